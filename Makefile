@@ -1,0 +1,27 @@
+SHELL := /bin/bash
+SUDO := $(shell [ "$$(id -u)" = 0 ] || echo sudo)
+E2E_API := http://127.0.0.1:8788/prod/api/
+
+.PHONY: demo test install chromium
+
+node_modules/.installed: package.json package-lock.json
+	npm ci --no-audit --no-fund
+	touch $@
+
+install: node_modules/.installed
+
+chromium:
+	@command -v chromium >/dev/null 2>&1 || { $(SUDO) apt-get update && DEBIAN_FRONTEND=noninteractive $(SUDO) apt-get install -y --no-install-recommends chromium; }
+
+# The app on the sample back end: http://127.0.0.1:5173/
+demo: install
+	bash scripts/demo.sh
+
+# Typecheck, lint, unit and state tests, production build, bundle budget, browser journeys.
+test: install chromium
+	npm run typecheck
+	npm run lint
+	npm run test:unit
+	VITE_API_ROOT=$(E2E_API) npm run build
+	npm run budget
+	npm run e2e

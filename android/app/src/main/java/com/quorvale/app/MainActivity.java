@@ -1,0 +1,5 @@
+package com.quorvale.app;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}

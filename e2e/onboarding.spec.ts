@@ -1,0 +1,28 @@
+import { expect, test } from '@playwright/test';
+import { resetBackend, seedPreferences } from './helpers';
+
+test.beforeEach(async () => {
+  await resetBackend();
+});
+
+test('a fresh start walks the onboarding to the company screen', async ({ page }) => {
+  await page.goto('/');
+  await expect(page.getByText('Attendance Management')).toBeVisible();
+  await expect(page.locator('html')).toHaveAttribute('data-theme', 'blue');
+  await page.getByRole('button', { name: 'Next' }).click();
+  await expect(page.getByText('Payroll Management')).toBeInViewport();
+  await page.getByRole('button', { name: 'Next' }).click();
+  await expect(page.getByText('Employee Self Service')).toBeInViewport();
+  await page.getByRole('button', { name: 'Get Started' }).click();
+  await expect(page.locator('[data-screen="Domain"]')).toBeVisible();
+  // The stage is kept: a restart opens the company screen directly.
+  await page.goto('/');
+  await expect(page.locator('[data-screen="Domain"]')).toBeVisible();
+});
+
+test('a signed-in installation opens the dashboard in the stored theme', async ({ page }) => {
+  await seedPreferences(page, { open_page: 'login', darkMode: '1' });
+  await page.goto('/');
+  await expect(page.locator('[data-screen="Dashboard"]')).toBeVisible();
+  await expect(page.locator('html')).toHaveAttribute('data-theme', 'dark');
+});

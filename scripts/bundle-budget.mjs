@@ -1,0 +1,69 @@
+// Fails when the first screen's JavaScript grows past the budget, when a screen's own chunk is too big,
+// or when a heavy library lands in the code every start loads. Prints the sizes.
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+const dist = 'dist';
+const BLANK_IONIC_KB = 325; // a blank Ionic React page: @ionic/react registers all its components on import
+const FIRST_SCREEN_MARGIN_KB = 75;
+const SCREEN_CHUNK_KB = 120;
+const FIRST_ROUTE = 'src/app/onboarding/MyHomePage.tsx';
+// Text that only each heavy library's own code carries.
+const HEAVY = {
+  'pdf.js': /GlobalWorkerOptions|pdfjs-dist/,
+  'sql.js': /initSqlJs|sql-wasm/,
+  'face model': /faceapi|tfjs|face-api/,
+  charts: /chartjs-|Chart\.register|"chart\.js"/,
+  maps: /leaflet-container|L\.version|Leaflet/,
+};
+
+const manifest = JSON.parse(readFileSync(join(dist, '.vite', 'manifest.json'), 'utf8'));
+const kb = (file) => gzipSync(readFileSync(join(dist, file))).length / 1024;
+
+function staticClosure(keys) {
+  const seen = new Set();
+  const walk = (k) => {
+    if (seen.has(k) || !manifest[k]) return;
+    seen.add(k);
+    for (const i of manifest[k].imports ?? []) walk(i);
+  };
+  keys.forEach(walk);
+  return seen;
+}
+
+const entryKeys = Object.keys(manifest).filter((k) => manifest[k].isEntry);
+const entryClosure = staticClosure(entryKeys);
+const firstClosure = staticClosure([...entryKeys, FIRST_ROUTE]);
+const sum = (keys) => [...keys].reduce((a, k) => a + kb(manifest[k].file), 0);
+
+const failures = [];
+const entryKb = sum(entryClosure);
+const firstKb = sum(firstClosure);
+const limit = BLANK_IONIC_KB + FIRST_SCREEN_MARGIN_KB;
+console.log(`entry JavaScript: ${entryKb.toFixed(1)} KB gzip`);
+console.log(`first screen (entry + ${FIRST_ROUTE}): ${firstKb.toFixed(1)} KB gzip, budget ${limit} KB`);
+if (firstKb > limit) failures.push(`first screen ${firstKb.toFixed(1)} KB > ${limit} KB`);
+
+for (const k of entryClosure) {
+  const text = readFileSync(join(dist, manifest[k].file), 'utf8');
+  for (const [name, re] of Object.entries(HEAVY)) {
+    if (re.test(text)) failures.push(`${name} is in the start-up code (${manifest[k].file})`);
+  }
+}
+
+const screens = Object.entries(manifest)
+  .filter(([k, v]) => !entryClosure.has(k) && v.file.endsWith('.js'))
+  .map(([k, v]) => [k, kb(v.file)])
+  .sort((a, b) => b[1] - a[1]);
+console.log('largest other chunks:');
+for (const [k, size] of screens.slice(0, 8)) console.log(`  ${size.toFixed(1).padStart(7)} KB  ${k}`);
+for (const [k, size] of screens) {
+  if (size > SCREEN_CHUNK_KB && !/node_modules/.test(k)) failures.push(`${k} is ${size.toFixed(1)} KB > ${SCREEN_CHUNK_KB} KB`);
+}
+
+if (failures.length) {
+  console.error('Bundle budget failed:\n  ' + failures.join('\n  '));
+  process.exit(1);
+}
+console.log('Bundle budget: ok');

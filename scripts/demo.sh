@@ -1,0 +1,16 @@
+#!/usr/bin/env bash
+# Starts the sample back end and serves the app against it, both on 127.0.0.1.
+set -euo pipefail
+cd "$(dirname "$0")/.."
+BACKEND_PORT=${BACKEND_PORT:-8787}
+npx tsx sample-backend/server.ts "$BACKEND_PORT" &
+backend=$!
+trap 'kill $backend 2>/dev/null || true' EXIT INT TERM
+cat <<MSG
+
+  Quorvale demo:  http://127.0.0.1:5173/
+  Company short name: demo
+  Employee: employee@demo / Demo@1234     Manager: manager@demo / Demo@1234
+
+MSG
+VITE_API_ROOT="http://127.0.0.1:${BACKEND_PORT}/prod/api/" npx vite --host 127.0.0.1 --port 5173 --strictPort

@@ -1,0 +1,87 @@
+import { IonApp, IonRouterOutlet, useIonRouter } from '@ionic/react';
+import { IonReactRouter } from '@ionic/react-router';
+import { observer } from 'mobx-react-lite';
+import { lazy, Suspense, useEffect, useLayoutEffect, type LazyExoticComponent } from 'react';
+import { Route, useParams } from 'react-router-dom';
+import { prefs } from '../util/preferences';
+import { themeVariables, type ThemeNotifier } from '../util/themes';
+import { navigator } from './navigator';
+import { firstScreenFor, namedRoutes } from './routes';
+import { isScreenName, screens, type ScreenName } from './screens';
+import type { ScreenComponent } from './screen-types';
+
+const lazyScreens = new Map<ScreenName, LazyExoticComponent<ScreenComponent>>();
+
+function screenComponent(name: ScreenName): LazyExoticComponent<ScreenComponent> {
+  let c = lazyScreens.get(name);
+  if (!c) {
+    c = lazy(screens[name]);
+    lazyScreens.set(name, c);
+  }
+  return c;
+}
+
+function ScreenHost({ name, args }: { name: ScreenName; args?: unknown }) {
+  const Screen = screenComponent(name);
+  return (
+    <Suspense fallback={null}>
+      <Screen args={args} />
+    </Suspense>
+  );
+}
+
+function PushedScreen() {
+  const { screen, key } = useParams();
+  if (!screen || !isScreenName(screen)) return null;
+  return <ScreenHost name={screen} args={navigator.args(key)} />;
+}
+
+/** Gives the navigator the router's verbs once the router is mounted. */
+function NavigatorBridge() {
+  const router = useIonRouter();
+  useLayoutEffect(() => {
+    navigator.attach({
+      push: (path, action) => router.push(path, 'forward', action),
+      navigateRoot: (path) => router.navigateRoot(path),
+      goBack: () => router.goBack(),
+      canGoBack: () => router.canGoBack(),
+    });
+  });
+  useEffect(() => () => navigator.attach(null), []);
+  return null;
+}
+
+export const MyApp = observer(function MyApp({
+  openPage,
+  themeNotifier,
+}: {
+  openPage: string | null;
+  themeNotifier: ThemeNotifier;
+}) {
+  const theme = themeNotifier.theme;
+  useEffect(() => {
+    // Every build of the root allows the announcement pop-up again.
+    void prefs.set('showPopupFirstTime', true);
+    const root = document.documentElement;
+    for (const [k, v] of Object.entries(themeVariables(theme))) root.style.setProperty(k, v);
+    root.dataset.theme = theme.name;
+  }, [theme]);
+  useEffect(() => {
+    document.title = 'Quorvale';
+  }, []);
+  const first = firstScreenFor(openPage);
+  return (
+    <IonApp>
+      <IonReactRouter>
+        <NavigatorBridge />
+        <IonRouterOutlet>
+          <Route path="/" element={<ScreenHost name={first} />} />
+          {Object.entries(namedRoutes).map(([path, t]) => (
+            <Route key={path} path={path} element={<ScreenHost name={t.screen} args={t.args} />} />
+          ))}
+          <Route path="/s/:screen/:key?" element={<PushedScreen />} />
+        </IonRouterOutlet>
+      </IonReactRouter>
+    </IonApp>
+  );
+});

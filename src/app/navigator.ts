@@ -1,0 +1,120 @@
+// The app's navigator: named routes are URLs; other screens are pushed by name with their arguments,
+// which stay in memory (and in session storage, so a reload keeps them) under a key in the URL.
+// "push", "replace" and "clearStack" are the three verbs the screens use.
+
+export type NavVerb = 'push' | 'replace' | 'clearStack' | 'pop';
+
+export interface NavRecord {
+  verb: NavVerb;
+  path: string;
+  screen?: string;
+  args?: unknown;
+}
+
+/** What the router gives the navigator once the app is mounted. */
+export interface RouterBridge {
+  push(path: string, action: 'push' | 'replace'): void;
+  navigateRoot(path: string): void;
+  goBack(): void;
+  canGoBack(): boolean;
+}
+
+const ARGS_PREFIX = 'nav-args:';
+const argsByKey = new Map<string, unknown>();
+let bridge: RouterBridge | null = null;
+let counter = 0;
+
+function newKey(): string {
+  counter += 1;
+  return `${Date.now().toString(36)}${counter.toString(36)}`;
+}
+
+function storeArgs(key: string, args: unknown): void {
+  argsByKey.set(key, args);
+  try {
+    sessionStorage.setItem(ARGS_PREFIX + key, JSON.stringify(args));
+  } catch {
+    // arguments that cannot be kept across a reload still work in this run
+  }
+}
+
+export function screenPath(screen: string, key?: string): string {
+  return key ? `/s/${encodeURIComponent(screen)}/${key}` : `/s/${encodeURIComponent(screen)}`;
+}
+
+function go(verb: NavVerb, path: string, screen?: string, args?: unknown): void {
+  navigator.log.push({ verb, path, screen, args });
+  if (!bridge) return;
+  if (verb === 'clearStack') bridge.navigateRoot(path);
+  else if (verb === 'pop') bridge.goBack();
+  else bridge.push(path, verb);
+}
+
+function target(screen: string, args: unknown): string {
+  if (args === undefined) return screenPath(screen);
+  const key = newKey();
+  storeArgs(key, args);
+  return screenPath(screen, key);
+}
+
+export const navigator = {
+  /** Every navigation made, newest last; tests read it. */
+  log: [] as NavRecord[],
+
+  attach(b: RouterBridge | null): void {
+    bridge = b;
+  },
+
+  /** Opens a named route (such as "/dashboard") on top of the stack. */
+  pushNamed(route: string): void {
+    go('push', route);
+  },
+  replaceNamed(route: string): void {
+    go('replace', route);
+  },
+  /** Opens a named route as the only screen on the stack. */
+  clearStackNamed(route: string): void {
+    go('clearStack', route);
+  },
+
+  /** Opens a screen by its name with its arguments on top of the stack. */
+  push(screen: string, args?: unknown): void {
+    go('push', target(screen, args), screen, args);
+  },
+  replace(screen: string, args?: unknown): void {
+    go('replace', target(screen, args), screen, args);
+  },
+  clearStack(screen: string, args?: unknown): void {
+    go('clearStack', target(screen, args), screen, args);
+  },
+
+  pop(): void {
+    go('pop', '');
+  },
+  canPop(): boolean {
+    return bridge?.canGoBack() ?? false;
+  },
+
+  /** The arguments a screen was opened with. */
+  args<T>(key: string | undefined): T | undefined {
+    if (!key) return undefined;
+    if (argsByKey.has(key)) return argsByKey.get(key) as T;
+    try {
+      const raw = sessionStorage.getItem(ARGS_PREFIX + key);
+      if (raw !== null) {
+        const v = JSON.parse(raw) as T;
+        argsByKey.set(key, v);
+        return v;
+      }
+    } catch {
+      // unreadable arguments: the screen opens without them
+    }
+    return undefined;
+  },
+
+  /** Tests only. */
+  reset(): void {
+    navigator.log = [];
+    bridge = null;
+  },
+};

@@ -1,0 +1,69 @@
+// The box "appData": offline QR punches waiting to be sent, kept in IndexedDB.
+import { clear, createStore, del, entries, set, type UseStore } from 'idb-keyval';
+
+export interface OfflineQrRecord {
+  uniqueKey: string;
+  qrId: string;
+  qrScanDatetime: string;
+  direction: string;
+  latitude: string;
+  longitude: string;
+  timestamp: string;
+  synced: boolean;
+}
+
+let store: UseStore | null = null;
+let mirror = new Map<string, OfflineQrRecord>();
+let lastMicros = 0;
+
+function opened(): UseStore {
+  if (!store) throw new Error('Box appData is not initialised');
+  return store;
+}
+
+export const HiveDb = {
+  async init(): Promise<void> {
+    const s = createStore('appData', 'box');
+    const all = await entries<string, OfflineQrRecord>(s);
+    mirror = new Map(all);
+    store = s;
+  },
+
+  async addData(key: string, record: OfflineQrRecord): Promise<void> {
+    const s = opened();
+    await set(key, record, s);
+    mirror.set(key, record);
+  },
+
+  /** A snapshot of the whole box. */
+  getAllData(): Record<string, OfflineQrRecord> {
+    opened();
+    return Object.fromEntries(mirror);
+  },
+
+  async deleteData(key: string): Promise<void> {
+    const s = opened();
+    await del(key, s);
+    mirror.delete(key);
+  },
+
+  async deleteAllData(): Promise<void> {
+    const s = opened();
+    await clear(s);
+    mirror.clear();
+  },
+
+  /** Record key: milliseconds since the epoch, "_", microseconds since the epoch; never the same twice. */
+  makeKey(now: () => number = () => performance.timeOrigin + performance.now()): string {
+    let micros = Math.floor(now() * 1000);
+    if (micros <= lastMicros) micros = lastMicros + 1;
+    lastMicros = micros;
+    return `${Math.floor(micros / 1000)}_${micros}`;
+  },
+
+  /** Tests only. */
+  _close(): void {
+    store = null;
+    mirror = new Map();
+  },
+};

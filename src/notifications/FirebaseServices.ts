@@ -1,0 +1,4 @@
+// Push messages. Filled in by the push-message service module.
+export class FirebaseServices {
+  async initNotification(): Promise<void> {}
+}

@@ -1,0 +1,40 @@
+// Every build-time setting of the app, read from Vite's environment (VITE_…) with its documented default.
+// .env.example lists the same names.
+const env: Record<string, string | undefined> = (import.meta as { env?: Record<string, string | undefined> }).env ?? {};
+
+function read(name: string, fallback: string): string {
+  const value = env[name];
+  return value === undefined || value === '' ? fallback : value;
+}
+
+function ensureTrailingSlash(url: string): string {
+  return url.endsWith('/') ? url : `${url}/`;
+}
+
+export const settings = {
+  /** API root; its path ends in "prod/api/". Every endpoint constant starts with it. */
+  apiRoot: ensureTrailingSlash(read('VITE_API_ROOT', 'https://api.quorvale.app/prod/api/')),
+  /** Shown after the company short name on the company screen. */
+  domainSuffix: read('VITE_DOMAIN_SUFFIX', '.quorvale.app'),
+  /** Public address of the company's storage bucket; "{bucket}" is replaced by the stored "assetsPath". */
+  assetsBase: read('VITE_ASSETS_BASE', 'https://{bucket}.s3.ap-south-1.amazonaws.com/'),
+  firebase: {
+    apiKey: read('VITE_FIREBASE_API_KEY', ''),
+    appId: read('VITE_FIREBASE_APP_ID', ''),
+    messagingSenderId: read('VITE_FIREBASE_SENDER_ID', ''),
+    projectId: read('VITE_FIREBASE_PROJECT_ID', ''),
+    storageBucket: read('VITE_FIREBASE_STORAGE_BUCKET', ''),
+  },
+  /** "on" sends crash reports to the crash service on the device; the web build logs them. */
+  crashReports: read('VITE_CRASH_REPORTS', 'on') === 'on',
+  /** Google sign-in web client id; empty means the web build reports the service as not configured. */
+  googleClientId: read('VITE_GOOGLE_CLIENT_ID', ''),
+  /** Map tile address template; empty draws markers and lines on a plain background. */
+  mapTiles: read('VITE_MAP_TILES', 'https://tile.openstreetmap.org/{z}/{x}/{y}.png'),
+  /** Reverse geocoder address for the web build (Nominatim-style "reverse" endpoint); empty disables it. */
+  geocoderUrl: read('VITE_GEOCODER_URL', ''),
+  /** Development builds log redacted request data; production builds only method, address and status. */
+  verboseLogs: read('VITE_VERBOSE_LOGS', env.DEV ? 'on' : 'off') === 'on',
+};
+
+export type Settings = typeof settings;
