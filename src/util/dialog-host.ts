@@ -1,0 +1,80 @@
+// Dialogs are described as data and shown by one host: Ionic overlays in the app, a recorder in tests.
+export interface DialogButton {
+  label: string;
+  /** Runs on a tap; without it the button closes the dialog. */
+  run?: (close: () => void) => void;
+}
+
+export interface DialogSpec {
+  /** which helper made it */
+  kind: string;
+  title?: string;
+  message: string;
+  image?: string;
+  buttons: DialogButton[];
+  /** a tap outside closes it */
+  dismissable: boolean;
+  /** extra rows for dialogs that show a table (route places) */
+  rows?: string[][];
+}
+
+export interface OpenDialog {
+  spec: DialogSpec;
+  close(): void;
+  /** settles when the dialog has closed */
+  closed: Promise<void>;
+}
+
+export interface DialogHost {
+  open(spec: DialogSpec): OpenDialog;
+}
+
+/** Keeps the dialogs shown, for tests: `press` taps a button of the newest open one. */
+export class RecordingDialogHost implements DialogHost {
+  readonly shown: DialogSpec[] = [];
+  readonly open_: OpenDialog[] = [];
+
+  open(spec: DialogSpec): OpenDialog {
+    let done!: () => void;
+    const closed = new Promise<void>((r) => (done = r));
+    const d: OpenDialog = {
+      spec,
+      closed,
+      close: () => {
+        const i = this.open_.indexOf(d);
+        if (i >= 0) this.open_.splice(i, 1);
+        done();
+      },
+    };
+    this.shown.push(spec);
+    this.open_.push(d);
+    return d;
+  }
+
+  get last(): DialogSpec | undefined {
+    return this.shown[this.shown.length - 1];
+  }
+
+  press(label: string): void {
+    const d = [...this.open_].reverse().find((x) => x.spec.buttons.some((b) => b.label === label));
+    if (!d) throw new Error(`No open dialog has a "${label}" button`);
+    const b = d.spec.buttons.find((x) => x.label === label)!;
+    if (b.run) b.run(d.close);
+    else d.close();
+  }
+
+  clear(): void {
+    this.shown.length = 0;
+    this.open_.length = 0;
+  }
+}
+
+let host: DialogHost = new RecordingDialogHost();
+
+export function setDialogHost(h: DialogHost): void {
+  host = h;
+}
+
+export function dialogHost(): DialogHost {
+  return host;
+}
