@@ -10,6 +10,11 @@ function chromiumPath(): string {
   }
 }
 
+// Ports and build folder can be moved so that several checkouts' journeys run side by side.
+const backendPort = Number(process.env.E2E_BACKEND_PORT ?? 8788);
+const appPort = Number(process.env.E2E_APP_PORT ?? 4173);
+const distDir = process.env.E2E_DIST ?? 'dist';
+
 export default defineConfig({
   testDir: 'e2e',
   timeout: 60_000,
@@ -19,7 +24,7 @@ export default defineConfig({
   retries: 0,
   reporter: [['list']],
   use: {
-    baseURL: 'http://127.0.0.1:4173',
+    baseURL: `http://127.0.0.1:${appPort}`,
     ...devices['Pixel 7'],
     browserName: 'chromium',
     launchOptions: {
@@ -30,14 +35,14 @@ export default defineConfig({
   },
   webServer: [
     {
-      command: 'npx tsx sample-backend/server.ts 8788',
-      url: 'http://127.0.0.1:8788/__requests',
+      command: `npx tsx sample-backend/server.ts ${backendPort}`,
+      url: `http://127.0.0.1:${backendPort}/__requests`,
       reuseExistingServer: false,
       timeout: 60_000,
     },
     {
-      command: 'npx vite preview --host 127.0.0.1 --port 4173 --strictPort',
-      url: 'http://127.0.0.1:4173/',
+      command: `npx vite preview --host 127.0.0.1 --port ${appPort} --strictPort --outDir ${distDir} --bypass-lock`,
+      url: `http://127.0.0.1:${appPort}/`,
       reuseExistingServer: false,
       timeout: 60_000,
     },

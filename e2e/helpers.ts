@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-export const BACKEND = 'http://127.0.0.1:8788';
+export const BACKEND = `http://127.0.0.1:${process.env.E2E_BACKEND_PORT ?? 8788}`;
 
 export async function resetBackend(): Promise<void> {
   await fetch(`${BACKEND}/__reset`, { method: 'POST' });
