@@ -1,0 +1,157 @@
+// Reverse geocoding: @capgo/nativegeocoder on the device; in the browser an HTTP geocoder
+// (Nominatim-style "reverse" endpoint) at settings.geocoderUrl, which fails cleanly when unset; a fake in tests.
+import { Capacitor } from '@capacitor/core';
+import { settings } from '../settings';
+
+export interface PlaceAddress {
+  street: string;
+  subLocality: string;
+  locality: string;
+  subAdministrativeArea: string;
+  administrativeArea: string;
+  postalCode: string;
+  countryName: string;
+  countryCode: string;
+}
+
+export class GeocodeError extends Error {
+  constructor(
+    readonly kind: 'unconfigured' | 'network' | 'notFound',
+    message: string,
+  ) {
+    super(message);
+    this.name = 'GeocodeError';
+  }
+}
+
+export interface GeocoderService {
+  /** Addresses for a position, best first; rejects with a GeocodeError, never answers an empty list. */
+  reverse(latitude: number, longitude: number): Promise<PlaceAddress[]>;
+}
+
+const GEOCODE_TIMEOUT_MS = 10_000;
+
+function str(v: unknown): string {
+  return typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '';
+}
+
+export function emptyAddress(): PlaceAddress {
+  return {
+    street: '',
+    subLocality: '',
+    locality: '',
+    subAdministrativeArea: '',
+    administrativeArea: '',
+    postalCode: '',
+    countryName: '',
+    countryCode: '',
+  };
+}
+
+/** The one-line form used on punches: street, sub-locality, sub-administrative area, postal code. */
+export function addressLine(a: PlaceAddress): string {
+  return [a.street, a.subLocality, a.subAdministrativeArea, a.postalCode].join(', ');
+}
+
+/** Reads a Nominatim "jsonv2" answer; anything without an "address" object is no address. */
+export function readNominatim(body: unknown): PlaceAddress | null {
+  if (typeof body !== 'object' || body === null) return null;
+  const addr = (body as Record<string, unknown>).address;
+  if (typeof addr !== 'object' || addr === null) return null;
+  const a = addr as Record<string, unknown>;
+  const road = str(a.road) || str(a.pedestrian) || str(a.footway);
+  const street = [str(a.house_number), road].filter((x) => x !== '').join(' ');
+  return {
+    street,
+    subLocality: str(a.suburb) || str(a.neighbourhood) || str(a.quarter),
+    locality: str(a.city) || str(a.town) || str(a.village),
+    subAdministrativeArea: str(a.county) || str(a.state_district) || str(a.city_district),
+    administrativeArea: str(a.state),
+    postalCode: str(a.postcode),
+    countryName: str(a.country),
+    countryCode: str(a.country_code).toUpperCase(),
+  };
+}
+
+export function webGeocoder(baseUrl: string = settings.geocoderUrl, fetcher: typeof fetch = (...a) => fetch(...a)): GeocoderService {
+  return {
+    async reverse(latitude, longitude) {
+      if (baseUrl === '') throw new GeocodeError('unconfigured', 'No geocoder is set up for the web build');
+      const url = new URL(baseUrl);
+      url.searchParams.set('format', 'jsonv2');
+      url.searchParams.set('lat', String(latitude));
+      url.searchParams.set('lon', String(longitude));
+      const abort = new AbortController();
+      const t = setTimeout(() => abort.abort(), GEOCODE_TIMEOUT_MS);
+      let body: unknown;
+      try {
+        // No credentials: the geocoder is a third party.
+        const r = await fetcher(url.toString(), { signal: abort.signal, credentials: 'omit', headers: { Accept: 'application/json' } });
+        if (!r.ok) throw new GeocodeError('network', `Geocoder answered ${r.status}`);
+        body = await r.json();
+      } catch (e) {
+        if (e instanceof GeocodeError) throw e;
+        throw new GeocodeError('network', e instanceof Error ? e.message : String(e));
+      } finally {
+        clearTimeout(t);
+      }
+      const a = readNominatim(body);
+      if (!a) throw new GeocodeError('notFound', 'No address for this position');
+      return [a];
+    },
+  };
+}
+
+export const deviceGeocoder: GeocoderService = {
+  async reverse(latitude, longitude) {
+    const { NativeGeocoder } = await import('@capgo/nativegeocoder');
+    let addresses: unknown[];
+    try {
+      addresses = (await NativeGeocoder.reverseGeocode({ latitude, longitude, maxResults: 1, useLocale: true })).addresses;
+    } catch (e) {
+      throw new GeocodeError('network', e instanceof Error ? e.message : String(e));
+    }
+    if (!Array.isArray(addresses) || addresses.length === 0) throw new GeocodeError('notFound', 'No address for this position');
+    return addresses.map((x) => {
+      const a = (typeof x === 'object' && x !== null ? x : {}) as Record<string, unknown>;
+      return {
+        street: [str(a.subThoroughfare), str(a.thoroughfare)].filter((s) => s !== '').join(' '),
+        subLocality: str(a.subLocality),
+        locality: str(a.locality),
+        subAdministrativeArea: str(a.subAdministrativeArea),
+        administrativeArea: str(a.administrativeArea),
+        postalCode: str(a.postalCode),
+        countryName: str(a.countryName),
+        countryCode: str(a.countryCode),
+      };
+    });
+  },
+};
+
+/** A scripted geocoder for tests: `addresses` answers, or `error` when set. */
+export class FakeGeocoder implements GeocoderService {
+  addresses: PlaceAddress[] = [
+    { ...emptyAddress(), street: 'Janpath', subLocality: 'Connaught Place', subAdministrativeArea: 'New Delhi', postalCode: '110001' },
+  ];
+  error: GeocodeError | null = null;
+  readonly calls: [number, number][] = [];
+
+  async reverse(latitude: number, longitude: number): Promise<PlaceAddress[]> {
+    this.calls.push([latitude, longitude]);
+    if (this.error) throw this.error;
+    if (this.addresses.length === 0) throw new GeocodeError('notFound', 'No address for this position');
+    return this.addresses.map((a) => ({ ...a }));
+  }
+}
+
+let chosen: GeocoderService | null = null;
+
+export function geocoder(): GeocoderService {
+  chosen ??= Capacitor.isNativePlatform() ? deviceGeocoder : webGeocoder();
+  return chosen;
+}
+
+/** Tests: put a fake in place; null goes back to the platform's own. */
+export function setGeocoder(s: GeocoderService | null): void {
+  chosen = s;
+}
