@@ -1,0 +1,61 @@
+import { describe, expect, it } from 'vitest';
+import fc from 'fast-check';
+import { availableOf, balanceCards, readBalanceRow, readBalanceRows } from './balance';
+
+const row = (kind: string, total: unknown, name = 'Casual Leave', extra: Record<string, unknown> = {}) => ({
+  _id: { leave_id: 'L1', leave_name: name, leave_crdr_type: kind, ...extra },
+  total,
+});
+
+describe('available balance', () => {
+  it.each([
+    ['a lone credit', [row('CR', 12)], 0, 12],
+    ['a lone debit is no balance', [row('DR', 2)], 0, -2],
+    ['a lone cancellation gives back only what was debited', [row('CANCEL', 1)], 0, 1],
+    [
+      'credit, debit and cancel in any order, less used',
+      [row('CANCEL', 1), row('CR', 12), row('DR', 3)],
+      2,
+      8,
+    ],
+    ['count rows with used days', [row('CR', 10), row('DR', 4), row('CANCEL', 1)], 2, 5],
+    ['a single credit less used', [row('CR', 8)], 3, 5],
+  ])('%s', (_label, rows, used, expected) => {
+    expect(availableOf(readBalanceRows(rows), used)).toBe(expected);
+  });
+
+  it('is unknown without rows, and rows of another kind or without a number do not count', () => {
+    expect(availableOf([])).toBeNull();
+    expect(readBalanceRows([row('XX', 5), row('CR', 'abc'), row('CR', '4')])).toHaveLength(1);
+    expect(availableOf(readBalanceRows([row('XX', 5), row('CR', '4')]))).toBe(4);
+  });
+
+  it('never throws on what the server sends', () => {
+    fc.assert(
+      fc.property(fc.anything(), (v) => {
+        readBalanceRow(v);
+      }),
+    );
+    fc.assert(fc.property(fc.anything(), (v) => Array.isArray(readBalanceRows(v))));
+  });
+});
+
+describe('balance strip cards', () => {
+  it('groups by shown name in character-code order with used and remaining days', () => {
+    const rows = readBalanceRows(
+      [
+        row('CR', 12, 'casual'),
+        row('CR', 6, 'Sick'),
+        row('DR', 3, 'casual'),
+        row('DR', 1, 'Sick', { short_name: 'SL' }),
+        row('CANCEL', 1, 'casual'),
+      ],
+      true,
+    );
+    expect(balanceCards(rows)).toEqual([
+      { name: 'SL', used: 1, remaining: -1 },
+      { name: 'Sick', used: 0, remaining: 6 },
+      { name: 'casual', used: 2, remaining: 10 },
+    ]);
+  });
+});

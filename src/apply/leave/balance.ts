@@ -1,0 +1,93 @@
+// The one leave balance rule, used by the leave form's strip and count, the dashboard chart and the
+// encashment screens: available = credited ("CR") − debited ("DR") + cancelled ("CANCEL") − used.
+import { asRecord, toNumber } from './format';
+
+export type BalanceKind = 'CR' | 'DR' | 'CANCEL';
+
+/** One row of a balance or count answer: a type's days of one kind. */
+export interface BalanceRow {
+  id: string;
+  name: string;
+  kind: BalanceKind;
+  total: number;
+}
+
+/** A type's summed rows. */
+export interface BalanceTotals {
+  name: string;
+  credited: number;
+  debited: number;
+  cancelled: number;
+}
+
+/**
+ * Reads one answer row {"_id": {"leave_id", "leave_name", "short_name"?, "leave_crdr_type"}, "total"}.
+ * A row of an unknown kind or without a numeric total is no balance at all (null), never a guess.
+ */
+export function readBalanceRow(raw: unknown, useShortName = false): BalanceRow | null {
+  const row = asRecord(raw);
+  const id = asRecord(row._id);
+  const kind = id.leave_crdr_type;
+  if (kind !== 'CR' && kind !== 'DR' && kind !== 'CANCEL') return null;
+  const total = toNumber(row.total);
+  if (!Number.isFinite(total)) return null;
+  const nameRaw = useShortName && 'short_name' in id ? id.short_name : id.leave_name;
+  return {
+    id: typeof id.leave_id === 'string' ? id.leave_id : String(id.leave_id ?? ''),
+    name: typeof nameRaw === 'string' ? nameRaw : String(nameRaw ?? ''),
+    kind,
+    total,
+  };
+}
+
+export function readBalanceRows(list: unknown, useShortName = false): BalanceRow[] {
+  if (!Array.isArray(list)) return [];
+  return list.map((r) => readBalanceRow(r, useShortName)).filter((r): r is BalanceRow => r !== null);
+}
+
+/** Sums the rows per shown name; names in ascending character-code order. */
+export function groupBalances(rows: readonly BalanceRow[]): BalanceTotals[] {
+  const byName = new Map<string, BalanceTotals>();
+  for (const r of rows) {
+    let t = byName.get(r.name);
+    if (!t) {
+      t = { name: r.name, credited: 0, debited: 0, cancelled: 0 };
+      byName.set(r.name, t);
+    }
+    if (r.kind === 'CR') t.credited += r.total;
+    else if (r.kind === 'DR') t.debited += r.total;
+    else t.cancelled += r.total;
+  }
+  return [...byName.values()].sort((a, b) => (a.name < b.name ? -1 : a.name > b.name ? 1 : 0));
+}
+
+/** Days taken: debited less what was cancelled again. */
+export function usedDays(t: BalanceTotals): number {
+  return t.debited - t.cancelled;
+}
+
+/** What is left to apply for, less days the server counts as used elsewhere. */
+export function availableDays(t: BalanceTotals, used = 0): number {
+  return t.credited - t.debited + t.cancelled - used;
+}
+
+/**
+ * The available figure of a count answer (rows of one type): that of the last name in order,
+ * or null when there are no rows.
+ */
+export function availableOf(rows: readonly BalanceRow[], used = 0): number | null {
+  const groups = groupBalances(rows);
+  if (groups.length === 0) return null;
+  return availableDays(groups[groups.length - 1], used);
+}
+
+/** One card of the "LEAVE BALANCE" strip. */
+export interface BalanceCard {
+  name: string;
+  used: number;
+  remaining: number;
+}
+
+export function balanceCards(rows: readonly BalanceRow[]): BalanceCard[] {
+  return groupBalances(rows).map((t) => ({ name: t.name, used: usedDays(t), remaining: availableDays(t) }));
+}

@@ -1,0 +1,46 @@
+// Multipart bodies of text fields, as the back end reads them: nested objects become
+// "key[sub][subsub]", lists of objects "key[0][sub]", lists of plain values repeat the plain key,
+// true/false and numbers are sent as their text and an empty value as the empty text.
+// Fields keep the order given, and a key may be given more than once.
+
+export type Field = readonly [key: string, value: unknown];
+
+function isPlain(v: unknown): boolean {
+  return v === null || v === undefined || typeof v !== 'object' || v instanceof Date;
+}
+
+function text(v: unknown): string {
+  if (v === null || v === undefined) return '';
+  if (v instanceof Date) return v.toISOString();
+  return String(v);
+}
+
+function flattenOne(key: string, value: unknown, out: [string, string][]): void {
+  if (Array.isArray(value)) {
+    if (value.every(isPlain)) {
+      for (const v of value) out.push([key, text(v)]);
+    } else {
+      value.forEach((v, i) => flattenOne(`${key}[${i}]`, v, out));
+    }
+    return;
+  }
+  if (!isPlain(value)) {
+    for (const [k, v] of Object.entries(value as Record<string, unknown>)) flattenOne(`${key}[${k}]`, v, out);
+    return;
+  }
+  out.push([key, text(value)]);
+}
+
+/** The text fields of a body, in order. */
+export function flattenFields(fields: Iterable<Field>): [string, string][] {
+  const out: [string, string][] = [];
+  for (const [k, v] of fields) flattenOne(k, v, out);
+  return out;
+}
+
+/** A FormData of the flattened fields. */
+export function toFormData(fields: Iterable<Field>): FormData {
+  const form = new FormData();
+  for (const [k, v] of flattenFields(fields)) form.append(k, v);
+  return form;
+}
