@@ -33,6 +33,8 @@ export const settings = {
   mapTiles: read('VITE_MAP_TILES', 'https://tile.openstreetmap.org/{z}/{x}/{y}.png'),
   /** Reverse geocoder address for the web build (Nominatim-style "reverse" endpoint); empty disables it. */
   geocoderUrl: read('VITE_GEOCODER_URL', ''),
+  /** Build number the web build reports to the version check (the device reads its own). */
+  appBuild: read('VITE_APP_BUILD', '1'),
   /** Development builds log redacted request data; production builds only method, address and status. */
   verboseLogs: read('VITE_VERBOSE_LOGS', env.DEV ? 'on' : 'off') === 'on',
 };

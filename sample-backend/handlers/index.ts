@@ -2,10 +2,11 @@
 import { http, type RequestHandler } from 'msw';
 import { recordRequest } from '../recorder';
 import { controlHandlers } from './control';
+import { dashboardHandlers } from './dashboard';
 
 const recordAll = http.all('*/prod/api/*', async ({ request }) => {
   await recordRequest(request);
   return undefined;
 });
 
-export const handlers: RequestHandler[] = [recordAll, ...controlHandlers];
+export const handlers: RequestHandler[] = [recordAll, ...controlHandlers, ...dashboardHandlers];
