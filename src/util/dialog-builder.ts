@@ -1,18 +1,38 @@
-// The blocking loading indicator, counted: each show adds one, each hide takes one away.
-import { dialogHost, type OpenDialog } from './dialog-host';
+// The blocking loading indicator, counted: each show adds one, each hide takes one away and closes it at
+// zero; a hide with none shown does nothing, so it can never close a screen or another dialog.
+import { createElement } from 'react';
+import { dialogHost, type DialogHost, type OpenDialog } from './dialog-host';
+import { ImageDialogView } from './dialog-builder-views';
 
 let count = 0;
 let open: OpenDialog | null = null;
+let openOn: DialogHost | null = null;
+
+// A new host (a new app root, or a test's recorder) starts with no indicator.
+function forgetOtherHost(): void {
+  if (openOn === dialogHost()) return;
+  count = 0;
+  open = null;
+  openOn = dialogHost();
+}
 
 export const DialogBuilder = {
   showLoadingIndicator(): void {
+    forgetOtherHost();
     count += 1;
     if (!open) {
-      open = dialogHost().open({ kind: 'loading', message: 'Please wait …', dismissable: false, buttons: [] });
+      open = dialogHost().open({
+        kind: 'loading',
+        message: 'Please wait …',
+        dismissable: false,
+        buttons: [],
+        onBack: () => DialogBuilder.backKey(),
+      });
     }
   },
 
   hideOpenDialog(): void {
+    forgetOtherHost();
     if (count === 0) return;
     count -= 1;
     if (count === 0 && open) {
@@ -30,5 +50,20 @@ export const DialogBuilder = {
 
   get count(): number {
     return count;
+  },
+};
+
+/** A dialog with one picture from the network ("Failed to load image!" when it cannot load). */
+export const ImageDialog = {
+  show(imageUrl: string): Promise<void> {
+    return dialogHost().open({
+      kind: 'imageUrl',
+      title: ' Attachment',
+      message: imageUrl,
+      image: imageUrl,
+      dismissable: true,
+      buttons: [{ label: 'Close' }],
+      render: (close) => createElement(ImageDialogView, { imageUrl, close }),
+    }).closed;
   },
 };

@@ -1,4 +1,6 @@
 // Dialogs are described as data and shown by one host: Ionic overlays in the app, a recorder in tests.
+import type { ReactNode } from 'react';
+
 export interface DialogButton {
   label: string;
   /** Runs on a tap; without it the button closes the dialog. */
@@ -16,6 +18,12 @@ export interface DialogSpec {
   dismissable: boolean;
   /** extra rows for dialogs that show a table (route places) */
   rows?: string[][];
+  /** The back key on it; without it the back key closes the dialog. */
+  onBack?: () => void;
+  /** A body of its own (pickers, filters, pictures); the recorder only keeps the spec. */
+  render?: (close: () => void) => ReactNode;
+  /** where it stands: a centred dialog (default) or a sheet at the bottom */
+  placement?: 'center' | 'bottom';
 }
 
 export interface OpenDialog {
@@ -61,6 +69,25 @@ export class RecordingDialogHost implements DialogHost {
     const b = d.spec.buttons.find((x) => x.label === label)!;
     if (b.run) b.run(d.close);
     else d.close();
+  }
+
+  /** The back key: closes the newest open dialog, or runs its own back handling. */
+  back(): void {
+    const d = this.open_[this.open_.length - 1];
+    if (!d) return;
+    if (d.spec.onBack) d.spec.onBack();
+    else d.close();
+  }
+
+  /** A tap outside the newest open dialog: only a dismissable one closes. */
+  tapOutside(): void {
+    const d = this.open_[this.open_.length - 1];
+    if (d?.spec.dismissable) d.close();
+  }
+
+  /** The open dialogs' specs, oldest first. */
+  get openSpecs(): DialogSpec[] {
+    return this.open_.map((d) => d.spec);
   }
 
   clear(): void {

@@ -1,11 +1,38 @@
-// Shared dialogs. (Signatures in place; the UI kit completes the views, images and the Ionic host.)
+// Shared dialogs and result views. Each helper only builds and shows; what happens next is the caller's.
+import { createElement, type ReactElement } from 'react';
+import { navigator as appNavigator } from '../app/navigator';
+import { network } from '../platform/network';
+import { downloadAttachment, getExternalDocumentsPath, pictureOrDownload } from './attachments';
 import { dialogHost } from './dialog-host';
+import { showFilterPopUp } from './filter/showFilterPopUp';
+import { changeDateFormat } from './format';
+import { myTextField } from './form/MyTextField';
+import { getSuggions } from './form/suggestions';
+import { getDropDown, getDynamicDropDown } from './form/TypeAhead';
+import { LoadingIcon, NoDataFoundUI, PlacesDialog, PolicyNotAssignUI, SuccessUI } from './singleton-views';
 
 type Run = (close: () => void) => void;
 
+/** One place of a journey as the server and the screens keep it. */
+export interface SourceDestination {
+  source?: unknown;
+  destination?: unknown;
+}
+
+function placeCell(v: unknown): string {
+  const t = v === null || v === undefined ? 'null' : String(v);
+  return t === 'null' ? '' : t.toUpperCase();
+}
+
 export const Singleton = {
+  /** True when the platform's first connectivity result is Wi-Fi or mobile data; sends nothing. */
   async isOnline(): Promise<boolean> {
-    return typeof navigator === 'undefined' ? true : navigator.onLine;
+    try {
+      const kind = await network().linkKind();
+      return kind === 'wifi' || kind === 'cellular';
+    } catch {
+      return false;
+    }
   },
 
   showImageDialog(title: string, message: string, image: string, onClickOK?: Run): Promise<void> {
@@ -58,4 +85,51 @@ export const Singleton = {
       ],
     });
   },
+
+  /** The panel that replaces a form after a successful submit. "Okay" opens a new dashboard by default. */
+  getSuccessUI(message: string, opts: { title?: string; onOkClick?: () => void } = {}): ReactElement {
+    return createElement(SuccessUI, {
+      title: opts.title ?? 'Apply Successfully!',
+      message,
+      onOkClick: opts.onOkClick ?? (() => appNavigator.push('Dashboard')),
+    });
+  },
+
+  getNoDataFoundUI(message: string): ReactElement {
+    return createElement(NoDataFoundUI, { message });
+  },
+
+  getPolicyNotAssignUI(message: string): ReactElement {
+    return createElement(PolicyNotAssignUI, { message });
+  },
+
+  getLodingIcon(): ReactElement {
+    return createElement(LoadingIcon);
+  },
+
+  /** The places of a journey, one row each in list order, upper case; "null" shows as an empty cell. */
+  getSourcDestinationPopUp(places: readonly SourceDestination[]): void {
+    const rows = (Array.isArray(places) ? places : []).map((p) => [placeCell(p?.source), placeCell(p?.destination)]);
+    dialogHost().open({
+      kind: 'places',
+      title: 'Place Details',
+      message: '',
+      rows,
+      dismissable: true,
+      buttons: [{ label: 'Close' }],
+      render: (close) => createElement(PlacesDialog, { rows, close }),
+    });
+  },
+
+  changeDateFormat,
+  getSuggions,
+  myTextField,
+  getDropDown,
+  getDynamicDropDown,
+  showFilterPopUp,
+  downloadAttachment,
+  /** A picture address opens the picture dialog; any other file is downloaded into our folder and opened. */
+  fileDownloadFolder: pictureOrDownload,
+  getExternalDocumentsPath,
 };
+

@@ -1,0 +1,129 @@
+// Camera, gallery and document picking: @capacitor/camera on the device, file inputs in the browser
+// (Android's WebView serves them on the device too), a fake in tests.
+import { Capacitor } from '@capacitor/core';
+
+export interface CameraService {
+  /** One photo from the rear camera, or null when the user takes none. */
+  takePhoto(): Promise<File | null>;
+  /** Images from the gallery, in the order picked; empty when none. */
+  pickImages(multiple: boolean): Promise<File[]>;
+  /** Documents with one of the extensions, in the order picked; empty when none. */
+  pickFiles(extensions: readonly string[], multiple: boolean): Promise<File[]>;
+}
+
+/** Opens a file input and settles with what was chosen (nothing when the chooser is cancelled). */
+export function chooseFiles(opts: { accept: string; multiple: boolean; capture?: 'environment' }): Promise<File[]> {
+  return new Promise((resolve) => {
+    const input = document.createElement('input');
+    input.type = 'file';
+    input.accept = opts.accept;
+    input.multiple = opts.multiple;
+    if (opts.capture) input.setAttribute('capture', opts.capture);
+    input.style.display = 'none';
+    let settled = false;
+    const finish = (list: File[]) => {
+      if (settled) return;
+      settled = true;
+      input.remove();
+      resolve(list);
+    };
+    input.addEventListener('change', () => finish(Array.from(input.files ?? [])));
+    input.addEventListener('cancel', () => finish([]));
+    document.body.appendChild(input);
+    input.click();
+  });
+}
+
+function extensionOf(name: string): string {
+  const i = name.lastIndexOf('.');
+  return i < 0 ? '' : name.slice(i + 1).toLowerCase();
+}
+
+/** A chooser's accept list is only a hint to the user; files of other kinds are dropped here. */
+export function keepAllowed(list: File[], extensions: readonly string[]): File[] {
+  return list.filter((f) => extensions.includes(extensionOf(f.name)));
+}
+
+export const webCamera: CameraService = {
+  async takePhoto() {
+    const [f] = await chooseFiles({ accept: 'image/*', multiple: false, capture: 'environment' });
+    return f ?? null;
+  },
+  async pickImages(multiple) {
+    return chooseFiles({ accept: 'image/*', multiple });
+  },
+  async pickFiles(extensions, multiple) {
+    const list = await chooseFiles({ accept: extensions.map((e) => `.${e}`).join(','), multiple });
+    return keepAllowed(list, extensions);
+  },
+};
+
+async function fileFromWebPath(webPath: string, index: number, format: string): Promise<File> {
+  const blob = await (await fetch(webPath)).blob();
+  const ext = format === 'png' ? 'png' : 'jpg';
+  return new File([blob], `photo-${Date.now()}-${index}.${ext}`, { type: blob.type || `image/${ext === 'jpg' ? 'jpeg' : ext}` });
+}
+
+function cancelled(e: unknown): boolean {
+  return /cancel/i.test(e instanceof Error ? e.message : String(e));
+}
+
+const deviceCamera: CameraService = {
+  async takePhoto() {
+    const { Camera, CameraSource, CameraResultType, CameraDirection } = await import('@capacitor/camera');
+    try {
+      const p = await Camera.getPhoto({
+        source: CameraSource.Camera,
+        direction: CameraDirection.Rear,
+        resultType: CameraResultType.Uri,
+        quality: 100,
+      });
+      return p.webPath ? await fileFromWebPath(p.webPath, 0, p.format) : null;
+    } catch (e) {
+      if (cancelled(e)) return null;
+      throw e;
+    }
+  },
+  async pickImages(multiple) {
+    const { Camera } = await import('@capacitor/camera');
+    try {
+      const r = await Camera.pickImages({ quality: 100, limit: multiple ? 0 : 1 });
+      return Promise.all(r.photos.map((p, i) => fileFromWebPath(p.webPath, i, p.format)));
+    } catch (e) {
+      if (cancelled(e)) return [];
+      throw e;
+    }
+  },
+  pickFiles: webCamera.pickFiles,
+};
+
+/** Hands out the files a test puts in. */
+export class FakeCamera implements CameraService {
+  photo: File | null = null;
+  images: File[] = [];
+  documents: File[] = [];
+  lastExtensions: readonly string[] = [];
+  lastMultiple: boolean | null = null;
+  async takePhoto() {
+    return this.photo;
+  }
+  async pickImages(multiple: boolean) {
+    this.lastMultiple = multiple;
+    return multiple ? this.images : this.images.slice(0, 1);
+  }
+  async pickFiles(extensions: readonly string[], multiple: boolean) {
+    this.lastExtensions = extensions;
+    this.lastMultiple = multiple;
+    return keepAllowed(multiple ? this.documents : this.documents.slice(0, 1), extensions);
+  }
+}
+
+let current: CameraService = Capacitor.isNativePlatform() ? deviceCamera : webCamera;
+
+export function camera(): CameraService {
+  return current;
+}
+
+export function setCamera(c: CameraService): void {
+  current = c;
+}

@@ -1,0 +1,125 @@
+// Files we save and open: @capacitor/filesystem with @capacitor-community/file-opener on the device,
+// Blob downloads in the browser, memory in tests. Names are always made by the caller's rules
+// (see util/attachments); this layer only refuses anything that is not a plain file name.
+import { Capacitor } from '@capacitor/core';
+
+export interface FilesService {
+  /** Writes the data into our own folder under the given plain name; gives the saved file's address. */
+  save(name: string, data: Blob): Promise<string>;
+  /** Opens a saved file with the system's viewer (in the browser: saves it through a download). */
+  open(uri: string, mime: string): Promise<void>;
+  /** Reads a saved file back. */
+  read(uri: string): Promise<Blob>;
+  /** The app's "Documents" folder on external storage, created when missing, or null when there is none. */
+  externalDocumentsPath(): Promise<string | null>;
+}
+
+const PLAIN_NAME = /^[A-Za-z0-9_-]{1,80}\.[A-Za-z0-9]{1,8}$/;
+
+export function assertPlainName(name: string): void {
+  if (!PLAIN_NAME.test(name)) throw new Error('Refused file name');
+}
+
+/** Our folder inside the app's own storage. */
+export const DOWNLOAD_FOLDER = 'downloads';
+
+function blobToBase64(b: Blob): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const r = new FileReader();
+    r.onload = () => resolve(String(r.result).replace(/^data:[^,]*,/, ''));
+    r.onerror = () => reject(r.error ?? new Error('read failed'));
+    r.readAsDataURL(b);
+  });
+}
+
+const deviceFiles: FilesService = {
+  async save(name, data) {
+    assertPlainName(name);
+    const { Filesystem, Directory } = await import('@capacitor/filesystem');
+    const r = await Filesystem.writeFile({
+      path: `${DOWNLOAD_FOLDER}/${name}`,
+      data: await blobToBase64(data),
+      directory: Directory.Data,
+      recursive: true,
+    });
+    return r.uri;
+  },
+  async open(uri, mime) {
+    const { FileOpener } = await import('@capacitor-community/file-opener');
+    await FileOpener.open({ filePath: uri, contentType: mime });
+  },
+  async read(uri) {
+    const { Filesystem } = await import('@capacitor/filesystem');
+    const r = await Filesystem.readFile({ path: uri });
+    if (typeof r.data !== 'string') return r.data;
+    const bin = atob(r.data);
+    const bytes = new Uint8Array(bin.length);
+    for (let i = 0; i < bin.length; i++) bytes[i] = bin.charCodeAt(i);
+    return new Blob([bytes]);
+  },
+  async externalDocumentsPath() {
+    const { Filesystem, Directory } = await import('@capacitor/filesystem');
+    try {
+      await Filesystem.mkdir({ path: 'Documents', directory: Directory.External, recursive: true });
+    } catch {
+      // already there
+    }
+    try {
+      const r = await Filesystem.getUri({ path: 'Documents', directory: Directory.External });
+      return r.uri;
+    } catch {
+      return null;
+    }
+  },
+};
+
+/** Keeps what was saved in this run; "open" hands the file to the browser as a download. */
+export class MemoryFiles implements FilesService {
+  readonly saved = new Map<string, Blob>();
+  readonly opened: { uri: string; mime: string }[] = [];
+  failOpen = false;
+
+  async save(name: string, data: Blob): Promise<string> {
+    assertPlainName(name);
+    const uri = `mem:${DOWNLOAD_FOLDER}/${name}`;
+    this.saved.set(uri, data);
+    return uri;
+  }
+  async open(uri: string, mime: string): Promise<void> {
+    if (this.failOpen || !this.saved.has(uri)) throw new Error('cannot open');
+    this.opened.push({ uri, mime });
+  }
+  async read(uri: string): Promise<Blob> {
+    const b = this.saved.get(uri);
+    if (!b) throw new Error('no such file');
+    return b;
+  }
+  async externalDocumentsPath(): Promise<string | null> {
+    return 'mem:Documents';
+  }
+}
+
+class WebFiles extends MemoryFiles {
+  override async open(uri: string, mime: string): Promise<void> {
+    const b = await this.read(uri);
+    const url = URL.createObjectURL(b.type ? b : new Blob([b], { type: mime }));
+    const a = document.createElement('a');
+    a.href = url;
+    a.download = uri.slice(uri.lastIndexOf('/') + 1);
+    document.body.appendChild(a);
+    a.click();
+    a.remove();
+    setTimeout(() => URL.revokeObjectURL(url), 60_000);
+    this.opened.push({ uri, mime });
+  }
+}
+
+let current: FilesService = Capacitor.isNativePlatform() ? deviceFiles : new WebFiles();
+
+export function files(): FilesService {
+  return current;
+}
+
+export function setFiles(f: FilesService): void {
+  current = f;
+}

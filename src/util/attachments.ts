@@ -1,0 +1,163 @@
+// Attachments kept by the back end: a signed short-lived link, then a picture dialog or a download
+// into our own folder, opened with the system's viewer.
+import axios from 'axios';
+import { createElement } from 'react';
+import { dio } from '../api-service/DioService';
+import { files } from '../platform/files';
+import { loadImagePath } from './constant-string';
+import { DialogBuilder } from './dialog-builder';
+import { dialogHost } from './dialog-host';
+import { Singleton } from './singleton';
+import { PictureDialog } from './singleton-views';
+
+/** The kinds we keep under their own extension and hand to the system's viewer. */
+export const ALLOWED_EXTENSIONS = ['pdf', 'jpg', 'jpeg', 'png', 'txt', 'doc', 'docx', 'xls', 'xlsx'] as const;
+
+const MIME: Record<string, string> = {
+  pdf: 'application/pdf',
+  jpg: 'image/jpeg',
+  jpeg: 'image/jpeg',
+  png: 'image/png',
+  txt: 'text/plain',
+  doc: 'application/msword',
+  docx: 'application/vnd.openxmlformats-officedocument.wordprocessingml.document',
+  xls: 'application/vnd.ms-excel',
+  xlsx: 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet',
+  bin: 'application/octet-stream',
+};
+
+const PICTURE_ENDINGS = ['.png', '.jpg', '.jpeg', '.svg', '.pjpeg', '.pjp'];
+
+/** The extension of the last path segment (query and fragment ignored) when allowed, else "bin". */
+export function safeExtension(path: string): string {
+  const noQuery = path.split(/[?#]/, 1)[0] ?? '';
+  const segment = noQuery.slice(Math.max(noQuery.lastIndexOf('/'), noQuery.lastIndexOf('\\')) + 1);
+  const dot = segment.lastIndexOf('.');
+  const ext = dot < 0 ? '' : segment.slice(dot + 1).toLowerCase();
+  return (ALLOWED_EXTENSIONS as readonly string[]).includes(ext) ? ext : 'bin';
+}
+
+function randomPart(): string {
+  const b = new Uint8Array(6);
+  crypto.getRandomValues(b);
+  return Array.from(b, (x) => x.toString(36).padStart(2, '0')).join('');
+}
+
+/** A name of our own for a file from elsewhere: time, a random part and the checked extension. */
+export function makeFileName(source: string, now: Date = new Date(), random: () => string = randomPart): string {
+  return `${now.getTime()}-${random()}.${safeExtension(source)}`;
+}
+
+const OUR_NAME = new RegExp(`^\\d+-[a-z0-9]+\\.(${[...ALLOWED_EXTENSIONS, 'bin'].join('|')})$`);
+
+/** A save path a caller gives is trusted only when it already is one of our names. */
+export function safeFileName(savePath: string): string {
+  const segment = savePath.slice(Math.max(savePath.lastIndexOf('/'), savePath.lastIndexOf('\\')) + 1);
+  return OUR_NAME.test(segment) ? segment : makeFileName(savePath);
+}
+
+export function mimeOf(name: string): string {
+  return MIME[safeExtension(name)] ?? MIME.bin;
+}
+
+export function isPictureAddress(url: string): boolean {
+  const u = url.toLowerCase();
+  return PICTURE_ENDINGS.some((e) => u.endsWith(e));
+}
+
+function oops(message: string): void {
+  void Singleton.showImageDialog('Oops!', message, 'assets/error.png');
+}
+
+function isWebAddress(url: string): boolean {
+  try {
+    const p = new URL(url).protocol;
+    return p === 'http:' || p === 'https:';
+  } catch {
+    return false;
+  }
+}
+
+/** Shows the picture at the address in the "Attachment" dialog. */
+export function showPicture(url: string): void {
+  dialogHost().open({
+    kind: 'picture',
+    title: 'Attachment',
+    message: url,
+    image: url,
+    dismissable: false,
+    buttons: [{ label: 'Close' }],
+    render: (close) => createElement(PictureDialog, { title: 'Attachment', url, failedText: 'Failed to load image', close }),
+  });
+}
+
+/**
+ * Downloads the address (with a plain client: no base address, no authorisation) into our folder and
+ * opens it. Tells the user when the download or the opening fails. Resolves to the saved file's address.
+ */
+export async function fileDownloadFolder(url: string, savePath: string): Promise<string | null> {
+  const name = safeFileName(savePath);
+  DialogBuilder.showLoadingIndicator();
+  let uri: string;
+  try {
+    if (!isWebAddress(url)) throw new Error('not a web address');
+    const r = await axios.create().get<Blob>(url, {
+      responseType: 'blob',
+      onDownloadProgress: (e) => {
+        if (e.total) console.debug(`${Math.floor((e.loaded / e.total) * 100)}%`);
+      },
+    });
+    uri = await files().save(name, r.data);
+  } catch (e) {
+    DialogBuilder.hideOpenDialog();
+    console.warn('Download failed', e instanceof Error ? e.message : e);
+    oops('Failed to download the file');
+    return null;
+  }
+  DialogBuilder.hideOpenDialog();
+  if (safeExtension(name) === 'bin') {
+    oops('This kind of file cannot be opened');
+    return uri;
+  }
+  try {
+    await files().open(uri, mimeOf(name));
+    console.info('File is saved to download folder.');
+  } catch (e) {
+    console.warn('Open failed', e instanceof Error ? e.message : e);
+    oops('Failed to open the file');
+  }
+  return uri;
+}
+
+/** A picture address (by the very end of it) opens the picture dialog; any other file is downloaded and opened. */
+export async function pictureOrDownload(url: string, savePath: string): Promise<void> {
+  if (isPictureAddress(url)) {
+    showPicture(url);
+    return;
+  }
+  await fileDownloadFolder(url, savePath);
+}
+
+/** Asks the back end for a signed link to a stored file, then shows or downloads it. */
+export async function downloadAttachment(storedPath: string): Promise<void> {
+  DialogBuilder.showLoadingIndicator();
+  let signed: string | null = null;
+  try {
+    const r = await dio().post(loadImagePath, JSON.stringify({ path: storedPath, expiry: 450 }));
+    const data = r.data as { status?: unknown; path?: unknown } | null;
+    if (data && data.status === true && typeof data.path === 'string') signed = data.path;
+  } catch (e) {
+    console.warn('Signed link failed', e instanceof Error ? e.message : e);
+  }
+  DialogBuilder.hideOpenDialog();
+  if (signed === null) {
+    Singleton.showmsg('Error', 'Failed to load data.');
+    return;
+  }
+  await pictureOrDownload(signed, makeFileName(storedPath));
+}
+
+/** The app's "Documents" folder on external storage, or null when there is none. */
+export function getExternalDocumentsPath(): Promise<string | null> {
+  return files().externalDocumentsPath();
+}

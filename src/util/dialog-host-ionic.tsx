@@ -1,0 +1,137 @@
+// The app's dialog host: each open dialog is an Ionic modal, the newest on top.
+import { IonButton, IonModal } from '@ionic/react';
+import { useEffect, useSyncExternalStore } from 'react';
+import type { DialogHost, DialogSpec, OpenDialog } from './dialog-host';
+import './dialog-host.css';
+
+/** "assets/x.png" is served from the site root whatever the current route is. */
+export function assetUrl(path: string): string {
+  return path.startsWith('assets/') ? `/${path}` : path;
+}
+
+interface Entry {
+  id: number;
+  spec: DialogSpec;
+  closing: boolean;
+  handle: OpenDialog;
+}
+
+export class IonicDialogHost implements DialogHost {
+  private entries: Entry[] = [];
+  private listeners = new Set<() => void>();
+  private nextId = 1;
+
+  open(spec: DialogSpec): OpenDialog {
+    let done!: () => void;
+    const closed = new Promise<void>((r) => (done = r));
+    const entry: Entry = {
+      id: this.nextId++,
+      spec,
+      closing: false,
+      handle: {
+        spec,
+        closed,
+        close: () => {
+          if (entry.closing) return;
+          entry.closing = true;
+          done();
+          this.changed();
+        },
+      },
+    };
+    this.entries = [...this.entries, entry];
+    this.changed();
+    return entry.handle;
+  }
+
+  /** The back key: the newest dialog handles it (the loading indicator resets its count) or closes. */
+  back(): boolean {
+    const top = this.top();
+    if (!top) return false;
+    if (top.spec.onBack) top.spec.onBack();
+    else top.handle.close();
+    return true;
+  }
+
+  top(): Entry | undefined {
+    return [...this.entries].reverse().find((e) => !e.closing);
+  }
+
+  /** Ionic has finished the closing animation (or the user dismissed it by a tap outside). */
+  dismissed(id: number): void {
+    const e = this.entries.find((x) => x.id === id);
+    if (!e) return;
+    e.handle.close();
+    this.entries = this.entries.filter((x) => x.id !== id);
+    this.changed();
+  }
+
+  subscribe = (l: () => void): (() => void) => {
+    this.listeners.add(l);
+    return () => this.listeners.delete(l);
+  };
+
+  snapshot = (): Entry[] => this.entries;
+
+  private changed(): void {
+    for (const l of this.listeners) l();
+  }
+}
+
+export function DialogBody({ spec, close }: { spec: DialogSpec; close: () => void }) {
+  if (spec.render) return <>{spec.render(close)}</>;
+  if (spec.kind === 'loading') {
+    return (
+      <div className="qv-dialog qv-loading" role="status">
+        <img src={assetUrl('assets/loading.gif')} width={50} height={50} alt="" />
+        <p>{spec.message}</p>
+      </div>
+    );
+  }
+  return (
+    <div className={`qv-dialog qv-${spec.kind}`}>
+      {spec.image && <img className="qv-dialog-image" src={assetUrl(spec.image)} width={200} height={100} alt="" />}
+      {spec.title !== undefined && <h2 className="qv-dialog-title">{spec.title}</h2>}
+      <div className="qv-dialog-message">{spec.message}</div>
+      {spec.buttons.length > 0 && (
+        <div className="qv-dialog-buttons">
+          {spec.buttons.map((b) => (
+            <IonButton key={b.label} size="small" onClick={() => (b.run ? b.run(close) : close())}>
+              {b.label}
+            </IonButton>
+          ))}
+        </div>
+      )}
+    </div>
+  );
+}
+
+/** Mounted once inside IonApp: shows the host's dialogs and gives them the back key first. */
+export function DialogOutlet({ host }: { host: IonicDialogHost }) {
+  const entries = useSyncExternalStore(host.subscribe, host.snapshot);
+  useEffect(() => {
+    const onBack = (ev: Event) => {
+      const detail = (ev as CustomEvent<{ register(priority: number, handler: () => void): void }>).detail;
+      // Above Ionic's own overlay handling, so that undismissable dialogs close too.
+      if (host.top()) detail.register(150, () => host.back());
+    };
+    document.addEventListener('ionBackButton', onBack);
+    return () => document.removeEventListener('ionBackButton', onBack);
+  }, [host]);
+  return (
+    <>
+      {entries.map((e) => (
+        <IonModal
+          key={e.id}
+          isOpen={!e.closing}
+          backdropDismiss={e.spec.dismissable}
+          className={`qv-dialog-modal qv-placement-${e.spec.placement ?? 'center'}`}
+          data-dialog={e.spec.kind}
+          onDidDismiss={() => host.dismissed(e.id)}
+        >
+          <DialogBody spec={e.spec} close={e.handle.close} />
+        </IonModal>
+      ))}
+    </>
+  );
+}

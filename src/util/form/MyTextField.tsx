@@ -1,0 +1,97 @@
+// The standard outlined text field, bound to a controller the screen owns.
+import { IonIcon, IonInput, IonTextarea } from '@ionic/react';
+import { observer } from 'mobx-react-lite';
+import { useState, type ReactNode } from 'react';
+import type { TextController } from './TextController';
+import { applyFilters, type InputFilter } from './validators';
+import './form.css';
+
+export interface MyTextFieldOptions {
+  formaters?: InputFilter[];
+  isEnable?: boolean;
+  isReadOnly?: boolean;
+  keyboardType?: 'text' | 'number' | 'email' | 'tel' | 'url' | 'decimal';
+  maxLenth?: number;
+  maxLines?: number;
+  onChanged?: (text: string) => void;
+  onTap?: () => void;
+  preffixIcon?: string;
+  suffixIcon?: string;
+  suffixIconColor?: string;
+  suffixText?: string;
+  validator?: (text: string) => string | null | undefined;
+}
+
+const INPUT_MODE = { text: 'text', number: 'numeric', email: 'email', tel: 'tel', url: 'url', decimal: 'decimal' } as const;
+
+export const MyTextField = observer(function MyTextField({
+  controller,
+  label,
+  formaters,
+  isEnable = true,
+  isReadOnly = false,
+  keyboardType = 'text',
+  maxLenth,
+  maxLines = 1,
+  onChanged,
+  onTap,
+  preffixIcon,
+  suffixIcon,
+  suffixIconColor,
+  suffixText,
+  validator,
+}: MyTextFieldOptions & { controller: TextController; label: string }) {
+  const [touched, setTouched] = useState(false);
+  const error = touched && validator ? validator(controller.text) : null;
+  const change = (raw: string, el: { value?: string | number | null } | null) => {
+    const t = applyFilters(raw, formaters, maxLenth);
+    // The field shows what the filters kept, not what was typed.
+    if (el && el.value !== t) el.value = t;
+    if (t === controller.text) return;
+    controller.setText(t);
+    onChanged?.(t);
+  };
+  const common = {
+    label,
+    labelPlacement: 'stacked' as const,
+    fill: 'outline' as const,
+    value: controller.text,
+    disabled: !isEnable,
+    readonly: isReadOnly,
+    className: `qv-field${isEnable ? '' : ' qv-field-disabled'}${error ? ' ion-invalid ion-touched' : ''}`,
+    errorText: error ?? undefined,
+    onIonBlur: () => setTouched(true),
+    onClick: () => {
+      if (isEnable) onTap?.();
+    },
+  };
+  const decor: ReactNode[] = [];
+  if (preffixIcon) decor.push(<IonIcon key="p" slot="start" icon={preffixIcon} aria-hidden="true" />);
+  if (suffixText) decor.push(<span key="t" slot="end">{suffixText}</span>);
+  if (suffixIcon) decor.push(<IonIcon key="s" slot="end" icon={suffixIcon} style={{ color: suffixIconColor }} aria-hidden="true" />);
+  if (maxLines > 1) {
+    return (
+      <IonTextarea
+        {...common}
+        rows={maxLines}
+        maxlength={maxLenth}
+        onIonInput={(e) => change(String(e.detail.value ?? ''), e.target)}
+      />
+    );
+  }
+  return (
+    <IonInput
+      {...common}
+      inputmode={INPUT_MODE[keyboardType]}
+      type={keyboardType === 'email' ? 'email' : 'text'}
+      maxlength={maxLenth}
+      onIonInput={(e) => change(String(e.detail.value ?? ''), e.target)}
+    >
+      {decor}
+    </IonInput>
+  );
+});
+
+export function myTextField(controller: TextController, label: string, opts: MyTextFieldOptions = {}) {
+  return <MyTextField controller={controller} label={label} {...opts} />;
+}

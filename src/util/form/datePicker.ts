@@ -1,0 +1,45 @@
+// The platform's date picker: the WebView's own date input, which is the system picker on Android.
+import { formatDate } from '../format';
+
+export interface DatePickOptions {
+  initial?: Date;
+  first?: Date;
+  last?: Date;
+}
+
+/** Settles with the picked date, or null when the user cancels. */
+export function pickDate(opts: DatePickOptions = {}): Promise<Date | null> {
+  const { initial = new Date(), first = new Date(1900, 0, 1), last = new Date(2100, 0, 1) } = opts;
+  return new Promise((resolve) => {
+    const input = document.createElement('input');
+    input.type = 'date';
+    input.min = formatDate(first, 'yyyy-MM-dd');
+    input.max = formatDate(last, 'yyyy-MM-dd');
+    input.value = formatDate(initial, 'yyyy-MM-dd');
+    input.style.cssText = 'position:fixed;bottom:0;left:0;opacity:0;width:1px;height:1px';
+    let done = false;
+    const finish = (d: Date | null) => {
+      if (done) return;
+      done = true;
+      input.remove();
+      resolve(d);
+    };
+    input.addEventListener('change', () => {
+      const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(input.value);
+      finish(m ? new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3])) : null);
+    });
+    input.addEventListener('cancel', () => finish(null));
+    document.body.appendChild(input);
+    input.focus();
+    try {
+      input.showPicker();
+    } catch {
+      input.click();
+    }
+  });
+}
+
+/** Writes a picked date into the controller as "yyyy-MM-dd"; a cancelled pick leaves it as it was. */
+export function writePickedDate(controller: { setText(t: string): void }, picked: Date | null): void {
+  if (picked) controller.setText(formatDate(picked, 'yyyy-MM-dd'));
+}

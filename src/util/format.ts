@@ -1,0 +1,76 @@
+// Dates by the patterns the screens use ("yyyy-MM-dd", "dd-MMM-yyyy", "hh:mm a", "kk:mm a", ...) and
+// numbers as the app writes them ("12.0" for a whole real number).
+import { format, isValid, parse } from 'date-fns';
+
+// Letters with the same meaning in our patterns and in date-fns; every other letter is literal text.
+const PATTERN_LETTERS = new Set('GyYMLdDEcaHhKkmsSQz'.split(''));
+
+/** Turns a pattern as the screens write it into date-fns tokens (unknown letters such as "T" become literals). */
+export function toDateFnsPattern(pattern: string): string {
+  let out = '';
+  let literal = '';
+  const flush = () => {
+    if (literal) out += `'${literal}'`;
+    literal = '';
+  };
+  for (let i = 0; i < pattern.length; i++) {
+    const c = pattern[i];
+    if (c === "'") {
+      flush();
+      const end = pattern.indexOf("'", i + 1);
+      if (end < 0) {
+        literal += pattern.slice(i + 1);
+        break;
+      }
+      out += end === i + 1 ? "''" : pattern.slice(i, end + 1);
+      i = end;
+    } else if (/[A-Za-z]/.test(c) && !PATTERN_LETTERS.has(c)) {
+      literal += c;
+    } else {
+      flush();
+      out += c;
+    }
+  }
+  flush();
+  return out;
+}
+
+const OPTIONS = { useAdditionalDayOfYearTokens: true, useAdditionalWeekYearTokens: true } as const;
+
+export function formatDate(date: Date, pattern: string): string {
+  return format(date, toDateFnsPattern(pattern), OPTIONS);
+}
+
+/** Reads a whole text by the pattern; null when it does not match or names no real date. */
+export function parseDate(text: string, pattern: string, reference: Date = new Date()): Date | null {
+  const d = parse(text.trim(), toDateFnsPattern(pattern), reference, OPTIONS);
+  return isValid(d) ? d : null;
+}
+
+export class DateFormatError extends Error {
+  constructor(text: string) {
+    super(`Not a date "yyyy-MM-dd": ${text}`);
+    this.name = 'DateFormatError';
+  }
+}
+
+/** "2024-03-05…" to "05-03-2024"; text after a complete date is ignored. Throws on anything else. */
+export function changeDateFormat(text: string): string {
+  const m = /^(\d{4})-(\d{1,2})-(\d{1,2})/.exec(text);
+  if (!m) throw new DateFormatError(text);
+  const d = new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3]));
+  if (d.getMonth() !== Number(m[2]) - 1 || d.getDate() !== Number(m[3])) throw new DateFormatError(text);
+  return formatDate(d, 'dd-MM-yyyy');
+}
+
+/** A worked-out real number: the shortest text that reads back to it, with ".0" after a whole number. */
+export function doubleText(n: number): string {
+  const s = String(n);
+  return /^-?\d+$/.test(s) ? `${s}.0` : s;
+}
+
+/** A number from a server text or number, as a real number text; "" when it is not a number. */
+export function amountText(v: unknown): string {
+  const n = typeof v === 'number' ? v : typeof v === 'string' && v.trim() !== '' ? Number(v) : NaN;
+  return Number.isFinite(n) ? doubleText(n) : '';
+}

@@ -1,0 +1,119 @@
+// The in-page result views and the dialog bodies of Singleton.
+import { IonButton, IonButtons, IonIcon, IonSpinner } from '@ionic/react';
+import { close as closeIcon } from 'ionicons/icons';
+import { useState } from 'react';
+import { assetUrl } from './dialog-host-ionic';
+import './dialog-host.css';
+
+export function SuccessUI({ title, message, onOkClick }: { title: string; message: string; onOkClick: () => void }) {
+  return (
+    <div className="qv-result qv-panel" data-view="success">
+      <img src={assetUrl('assets/Successful.png')} alt="" />
+      <h2>{title}</h2>
+      <p>{message}</p>
+      <IonButton onClick={onOkClick}>Okay</IonButton>
+    </div>
+  );
+}
+
+export function NoDataFoundUI({ message }: { message: string }) {
+  return (
+    <div className="qv-result" data-view="no-data">
+      <img src={assetUrl('assets/noRecordFound.png')} alt="" />
+      <h2>No Data Found!</h2>
+      <p>{message}</p>
+    </div>
+  );
+}
+
+export function PolicyNotAssignUI({ message }: { message: string }) {
+  return (
+    <div className="qv-result qv-panel" data-view="no-policy">
+      <img src={assetUrl('assets/Not Authorised person.png')} alt="" />
+      <h2>No policy assigned !</h2>
+      <p>{message}</p>
+    </div>
+  );
+}
+
+export function LoadingIcon() {
+  return <IonSpinner name="circular" style={{ color: 'rgba(89, 87, 87, 0.23)' }} aria-label="Loading" />;
+}
+
+/** Header of a dialog with its own close icon at the right. */
+export function DialogHead({ title, close, color }: { title: string; close: () => void; color?: string }) {
+  return (
+    <div className="qv-dialog-head">
+      <strong>{title}</strong>
+      <IonButtons>
+        <IonButton aria-label="Close" onClick={close} style={{ color }}>
+          <IonIcon slot="icon-only" icon={closeIcon} />
+        </IonButton>
+      </IonButtons>
+    </div>
+  );
+}
+
+export function PlacesDialog({ rows, close }: { rows: string[][]; close: () => void }) {
+  return (
+    <div className="qv-dialog" style={{ background: '#eeeeee', borderRadius: 10 }}>
+      <DialogHead title="Place Details" close={close} color="red" />
+      <table className="qv-places">
+        <thead>
+          <tr>
+            <th>Source</th>
+            <th>Destination</th>
+          </tr>
+        </thead>
+        <tbody>
+          {rows.map(([s, d], i) => (
+            <tr key={i} className={i % 2 === 0 ? 'qv-even' : 'qv-odd'}>
+              <td>{s}</td>
+              <td>{d}</td>
+            </tr>
+          ))}
+        </tbody>
+      </table>
+    </div>
+  );
+}
+
+/** One picture from the network, a spinner while it loads and a text when it cannot. */
+export function NetworkPicture({ url, failedText }: { url: string; failedText: string }) {
+  const [state, setState] = useState<'loading' | 'done' | 'failed'>('loading');
+  return (
+    <div style={{ textAlign: 'center' }}>
+      {state === 'loading' && <IonSpinner style={{ marginBottom: 8 }} />}
+      {state === 'failed' ? (
+        <p>{failedText}</p>
+      ) : (
+        <img
+          src={url}
+          alt=""
+          style={{ width: '100%', objectFit: 'cover', display: state === 'done' ? 'block' : 'none' }}
+          onLoad={() => setState('done')}
+          onError={() => setState('failed')}
+        />
+      )}
+    </div>
+  );
+}
+
+export function PictureDialog({
+  title,
+  url,
+  failedText,
+  close,
+}: {
+  title: string;
+  url: string;
+  failedText: string;
+  close: () => void;
+}) {
+  return (
+    <div className="qv-dialog" style={{ textAlign: 'left' }}>
+      <DialogHead title={title} close={close} color="var(--ion-color-primary)" />
+      <NetworkPicture url={url} failedText={failedText} />
+    </div>
+  );
+}
