@@ -40,3 +40,13 @@ export const settings = {
 };
 
 export type Settings = typeof settings;
+
+/** Leave types limited to one day around the current month, by id; the second takes its own date path. */
+export const oneDayLeaveTypeIds: readonly string[] = read(
+  'VITE_ONE_DAY_LEAVE_TYPE_IDS',
+  '624161b0604b83f0f7c55ff7,624161885947eff0f98867bb,624162d65947eff0f98867bd',
+)
+  .split(',')
+  .map((x) => x.trim())
+  .filter((x) => x !== '');
+

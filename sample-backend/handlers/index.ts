@@ -1,12 +1,19 @@
 // All handlers of the sample back end, grouped by service prefix. A module per prefix adds its list here.
 import { http, type RequestHandler } from 'msw';
 import { recordRequest } from '../recorder';
+import { scriptedHandlers } from '../scripted';
+import { attendanceHandlers } from './attendance';
+import { authHandlers } from './auth';
 import { controlHandlers } from './control';
+import { frameHandlers } from './frame';
+import { leaveHandlers } from './leave';
 import { dashboardHandlers } from './dashboard';
+import { loginHandlers } from './login';
+import { saasClientHandlers } from './saas-client';
 
 const recordAll = http.all('*/prod/api/*', async ({ request }) => {
   await recordRequest(request);
   return undefined;
 });
 
-export const handlers: RequestHandler[] = [recordAll, ...controlHandlers, ...dashboardHandlers];
+export const handlers: RequestHandler[] = [recordAll, ...scriptedHandlers, ...controlHandlers, ...authHandlers, ...saasClientHandlers, ...loginHandlers, ...dashboardHandlers, ...leaveHandlers, ...frameHandlers];

@@ -1,11 +1,9 @@
 // Number and date texts as the back end and the screens expect them.
 import { format } from 'date-fns';
+import { doubleText } from '../../util/format';
 
 /** Shortest decimal that reads back to the same value, with ".0" after a whole number (2.0, 1.5, 1500.0). */
-export function numText(n: number): string {
-  if (!Number.isFinite(n)) return String(n);
-  return Number.isInteger(n) && Math.abs(n) < 1e21 ? n.toFixed(1) : String(n);
-}
+export const numText = doubleText;
 
 /** Money is shown and posted to two decimals at most, so 733.33 × 3 is 2199.99, not 2199.9900000000002. */
 export function roundMoney(n: number): number {
