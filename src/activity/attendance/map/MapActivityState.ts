@@ -1,0 +1,280 @@
+// "Mobile Attendance": position → address → the day's attendance → allowed locations → offline rows,
+// then PUNCH IN / PUNCH OUT through the confirmation and the geofence, posted online or kept offline.
+import { format } from 'date-fns';
+import { makeAutoObservable, runInAction } from 'mobx';
+import { dio } from '../../../api-service/DioService';
+import { DatabaseHelper, OfflineJson, Word } from '../../../database/DatabaseHelper';
+import { decimalText, type DistanceModel } from '../../../model/DistanceModel';
+import { navigator } from '../../../app/navigator';
+import { GeocodeError, geocoder } from '../../../platform/geocoder';
+import { locationSettings } from '../../../platform/location-settings';
+import { MapReady, pointId, type CameraPosition, type MapController, type MarkerSpec } from '../../../platform/map/types';
+import { position } from '../../../platform/position';
+import { attdanceUrl, punchUrl } from '../../../util/constant-string';
+import { DialogBuilder } from '../../../util/dialog-builder';
+import { prefs } from '../../../util/preferences';
+import { Singleton } from '../../../util/singleton';
+import { initialFigures, readDayFigures, type DayFigures } from '../day/dayFigures';
+import {
+  ADDRESS_FAILED,
+  ERROR_IMAGE,
+  NO_ADDRESS,
+  POSITION_FAILED,
+  addressOf,
+  answerOf,
+  checkFence,
+  dateAndTime,
+  isTrue,
+  punchView,
+  readLocations,
+  reportAnswer,
+} from '../punch-common';
+
+export type Direction = 'in' | 'out';
+
+export const SAVED_OFFLINE = 'Your punch is saved on this device and will be sent when you are back online';
+export const SEND_FAILED = 'Your punch could not be sent. Please try again';
+export const SAVE_FAILED = 'Your punch could not be saved on this device. Please try again';
+
+export class MapActivityState {
+  userId = '';
+  date = '';
+  time = '';
+  latitude = 'NA';
+  longitude = 'NA';
+  source = '';
+  figures: DayFigures = initialFigures();
+  address: string | undefined = undefined;
+  devicePosition: { latitude: number; longitude: number } | undefined = undefined;
+  markers: MarkerSpec[] = [];
+  offlineRows: OfflineJson[] = [];
+  /** null when the store could not be read on the last load */
+  locations: DistanceModel[] | null = [];
+  verdicts: string[] = [];
+  punchList: unknown[] = [];
+  nearest = 0;
+  dayAnswer: unknown = undefined;
+  punchCamera: CameraPosition | undefined = undefined;
+  /** the day's attendance dialog, with whether the device was online when it opened */
+  dialog: { online: boolean } | null = null;
+
+  readonly mapReady = new MapReady();
+  private disposed = false;
+
+  constructor() {
+    makeAutoObservable<MapActivityState, 'disposed'>(this, { mapReady: false, disposed: false }, { autoBind: true });
+  }
+
+  onMapCreated(c: MapController): void {
+    this.mapReady.complete(c);
+  }
+
+  dispose(): void {
+    this.disposed = true;
+  }
+
+  async sharedData(): Promise<void> {
+    const { date, time } = dateAndTime();
+    this.userId = prefs.read('userId');
+    this.date = date;
+    this.time = time;
+    const permission = await position().requestPermission();
+    const enabled = await locationSettings().isLocationEnabled();
+    if (permission !== 'granted') {
+      // the permission dialog: its OK opens the app's settings page
+      void Singleton.showImageDialog('Permission', 'Please allow location permission', ERROR_IMAGE, (close) => {
+        close();
+        void locationSettings().openAppSettings();
+      });
+      return;
+    }
+    if (!enabled) {
+      if (await locationSettings().openLocationSettings()) void this.sharedData();
+      return;
+    }
+    DialogBuilder.showLoadingIndicator();
+    let fix;
+    try {
+      fix = await position().current();
+    } catch (e) {
+      DialogBuilder.hideOpenDialog();
+      console.error('Position request failed', e);
+      void Singleton.showImageDialog('Oops!', POSITION_FAILED, ERROR_IMAGE);
+      return;
+    }
+    runInAction(() => (this.devicePosition = { latitude: fix.latitude, longitude: fix.longitude }));
+    await this.getAddressFromLatLng(fix.latitude, fix.longitude);
+  }
+
+  async getAddressFromLatLng(latitude: number, longitude: number): Promise<void> {
+    let address: string | undefined;
+    try {
+      const places = await geocoder().reverse(latitude, longitude);
+      address = places.length > 0 ? addressOf(places[0]) : undefined;
+    } catch (e) {
+      if (e instanceof GeocodeError && e.kind === 'unconfigured') {
+        // a web build without an address service: the position itself stands for the address
+        address = `${decimalText(latitude)}, ${decimalText(longitude)}`;
+      } else if (!(e instanceof GeocodeError && e.kind === 'notFound')) {
+        DialogBuilder.hideOpenDialog();
+        console.error('Address lookup failed', e);
+        void Singleton.showImageDialog('Oops!', ADDRESS_FAILED, ERROR_IMAGE);
+        return;
+      }
+    }
+    DialogBuilder.hideOpenDialog();
+    const point = { latitude, longitude };
+    runInAction(() => {
+      this.latitude = decimalText(latitude);
+      this.longitude = decimalText(longitude);
+      if (address !== undefined && address !== '') this.address = address;
+      this.markers = [...this.markers, { id: pointId(point), position: point }];
+    });
+    void this.mapReady.controller.then((c) => c.moveCamera({ target: point, zoom: 15 }, { animate: true }));
+    runInAction(() => (this.punchCamera = punchView(latitude, longitude)));
+    await this.getAttendance();
+    await this.getAllData();
+  }
+
+  async getAttendance(): Promise<void> {
+    const online = await Singleton.isOnline();
+    runInAction(() => (this.punchList = []));
+    if (online) {
+      DialogBuilder.showLoadingIndicator();
+      try {
+        const r = await dio().get(attdanceUrl);
+        DialogBuilder.hideOpenDialog();
+        this.takeDayAnswer(r.statusCode, r.data);
+      } catch (e) {
+        DialogBuilder.hideOpenDialog();
+        const answer = answerOf(e);
+        if (answer) this.takeDayAnswer(answer.statusCode, answer.data);
+        else console.error('Day attendance request failed', e);
+      }
+    }
+    void this.getAttendanceMark();
+  }
+
+  private takeDayAnswer(statusCode: number, body: unknown): void {
+    this.dayAnswer = body;
+    if (statusCode !== 200) {
+      reportAnswer(body);
+      return;
+    }
+    if (!isTrue(body)) return;
+    const { figures, logs } = readDayFigures(body, this.figures);
+    this.figures = figures;
+    if (logs) this.punchList = logs;
+  }
+
+  async getAttendanceMark(): Promise<void> {
+    const locations = await readLocations();
+    runInAction(() => (this.locations = locations));
+  }
+
+  /** The signed-in user's punches of today kept on this device, read while offline. */
+  async getAllData(): Promise<void> {
+    if (await Singleton.isOnline()) return;
+    try {
+      const rows = await DatabaseHelper.instance.rowsOfDay(this.userId, format(new Date(), 'yyyy-MM-dd'));
+      runInAction(() => (this.offlineRows = rows));
+    } catch (e) {
+      console.error('Reading the offline punches failed', e);
+    }
+  }
+
+  async goToTheLake(): Promise<boolean> {
+    const view = this.punchCamera;
+    if (!view) return false;
+    const c = await this.mapReady.controller;
+    await c.moveCamera(view, { animate: true });
+    return true;
+  }
+
+  /** PUNCH IN / PUNCH OUT: turn the map, then ask. */
+  async punch(direction: Direction): Promise<void> {
+    if (!this.punchCamera) return;
+    if (!(await this.goToTheLake())) return;
+    const question = direction === 'in' ? 'Are you want to sign in' : 'Are you want to sign out';
+    void Singleton.showCustomImageDialog(
+      'Confirm!',
+      question,
+      'assets/surelogout.png',
+      (close) => {
+        close();
+        void this.markAttendance(direction);
+      },
+      (close) => close(),
+    );
+  }
+
+  async markAttendance(direction: Direction): Promise<void> {
+    const punchTime = format(new Date(), 'yyyy-MM-dd HH:mm:ss');
+    this.source = 'android';
+    const fence = checkFence(this.locations, this.latitude, this.longitude);
+    runInAction(() => {
+      this.verdicts = fence.verdicts;
+      if (fence.nearest !== undefined) this.nearest = fence.nearest;
+    });
+    if (!fence.allowed) return;
+    const address = this.address;
+    if (address === undefined) {
+      void Singleton.showImageDialog('Oops!', NO_ADDRESS, ERROR_IMAGE);
+      return;
+    }
+    if (await Singleton.isOnline()) {
+      await this.makePostRequest(this.latitude, this.longitude, address, this.source, this.userId, direction);
+    } else {
+      await this.save(punchTime, this.latitude, this.longitude, address, this.source, this.userId, direction);
+    }
+  }
+
+  async makePostRequest(latitude: string, longitude: string, address: string, source: string, user: string, direction: string): Promise<void> {
+    DialogBuilder.showLoadingIndicator();
+    const body = JSON.stringify({ latitude, longitude, location: address, source, user, direction, type_of_punch: 'inside office' });
+    try {
+      const r = await dio().post(punchUrl, body);
+      DialogBuilder.hideOpenDialog();
+      if (r.statusCode === 200 && isTrue(r.data)) {
+        void Singleton.showCustomImageDialog('Yay!', 'Attendance Marked Successfully', 'assets/save.png', this.onBackPressed, this.onBackPressed);
+        return;
+      }
+      reportAnswer(r.data);
+    } catch (e) {
+      DialogBuilder.hideOpenDialog();
+      const answer = answerOf(e);
+      if (answer && reportAnswer(answer.data)) return;
+      console.error('Punch request failed', e);
+      void Singleton.showImageDialog('Oops!', SEND_FAILED, ERROR_IMAGE);
+    }
+  }
+
+  async save(punchTime: string, latitude: string, longitude: string, address: string, source: string, user: string, direction: string): Promise<void> {
+    try {
+      await DatabaseHelper.instance.insert(new Word(punchTime, latitude, longitude, address, source, user, direction));
+    } catch (e) {
+      console.error('Keeping the offline punch failed', e);
+      void Singleton.showImageDialog('Oops!', SAVE_FAILED, ERROR_IMAGE);
+      return;
+    }
+    void this.getAllData();
+    void Singleton.showCustomImageDialog('Yay!', SAVED_OFFLINE, 'assets/save.png', this.onBackPressed, (close) => close());
+  }
+
+  onBackPressed(close?: () => void): void {
+    close?.();
+    if (this.disposed) return;
+    navigator.pushNamed('/dashboard');
+  }
+
+  /** The info icon: the day's dialog, only for a day answer that may be used. */
+  async attendanceDialog(): Promise<void> {
+    if (!isTrue(this.dayAnswer)) return;
+    const online = await Singleton.isOnline();
+    runInAction(() => (this.dialog = { online }));
+  }
+
+  closeDialog(): void {
+    this.dialog = null;
+  }
+}

@@ -1,0 +1,51 @@
+// What the screens need of a map: markers, a camera they can move, and a controller handed over once
+// the map exists. The Leaflet view (MapView.tsx) implements it; FakeMapController records moves for tests.
+export interface LatLng {
+  latitude: number;
+  longitude: number;
+}
+
+export interface CameraPosition {
+  target: LatLng;
+  zoom: number;
+  /** degrees; Leaflet draws north up, so bearing and tilt are kept but not drawn */
+  bearing?: number;
+  tilt?: number;
+}
+
+export interface MarkerSpec {
+  id: string;
+  position: LatLng;
+  /** info window title and text; none means no info window */
+  title?: string;
+  snippet?: string;
+}
+
+export interface MapController {
+  /** Moves the camera; with animate it settles when the movement has ended. */
+  moveCamera(camera: CameraPosition, opts?: { animate?: boolean }): Promise<void>;
+}
+
+/** The text form of a map point, used as a marker's identifier. */
+export function pointId(p: LatLng): string {
+  return `LatLng(${p.latitude}, ${p.longitude})`;
+}
+
+/** A controller that waits to be given, as the screens need one before the map has been created. */
+export class MapReady {
+  private give!: (c: MapController) => void;
+  readonly controller: Promise<MapController> = new Promise((r) => (this.give = r));
+  private done = false;
+  complete(c: MapController): void {
+    if (this.done) return;
+    this.done = true;
+    this.give(c);
+  }
+}
+
+export class FakeMapController implements MapController {
+  readonly moves: { camera: CameraPosition; animate: boolean }[] = [];
+  async moveCamera(camera: CameraPosition, opts: { animate?: boolean } = {}): Promise<void> {
+    this.moves.push({ camera, animate: opts.animate ?? false });
+  }
+}
