@@ -14,3 +14,36 @@ export async function seedPreferences(page: Page, values: Record<string, unknown
     for (const [k, x] of Object.entries(v)) localStorage.setItem(`CapacitorStorage.${k}`, JSON.stringify(x));
   }, values);
 }
+
+/** Closes a dialog with this button text when the app's dialog host shows one within a short wait. */
+export async function closeDialogIfShown(page: Page, title: string, button = 'OK', waitMs = 2_000): Promise<void> {
+  const heading = page.getByText(title, { exact: true });
+  try {
+    await heading.waitFor({ state: 'visible', timeout: waitMs });
+  } catch {
+    return;
+  }
+  await page.getByRole('button', { name: button, exact: true }).last().click();
+  await heading.waitFor({ state: 'hidden' });
+}
+
+const demoUsers = {
+  employee: { username: 'employee@demo', password: 'Demo@1234' },
+  manager: { username: 'manager@demo', password: 'Demo@1234' },
+} as const;
+
+/** Signs in through the real screens (company "demo", then the demo user) and waits for the dashboard. */
+export async function signIn(page: Page, role: 'employee' | 'manager'): Promise<void> {
+  const user = demoUsers[role];
+  await seedPreferences(page, { open_page: 'landing' });
+  await page.goto('/');
+  await page.locator('[data-screen="Domain"]').waitFor();
+  await closeDialogIfShown(page, 'Background location access');
+  await page.getByLabel('Company Name').fill('demo');
+  await page.getByRole('button', { name: 'SUBMIT', exact: true }).click();
+  await page.locator('[data-screen="Login"]').waitFor();
+  await page.getByLabel('Username').fill(user.username);
+  await page.getByLabel('Password', { exact: true }).fill(user.password);
+  await page.getByRole('button', { name: 'Sign In', exact: true }).click();
+  await page.locator('[data-screen="Dashboard"]').waitFor();
+}

@@ -5,8 +5,9 @@ import type { ScreenLoader } from './screen-types';
 
 export const screens = {
   MyHomePage: () => import('./onboarding/MyHomePage'),
-  Domain: placeholder('Domain'),
-  Login: placeholder('Login'),
+  Domain: () => import('../activity/domain/Domain'),
+  Login: () => import('../activity/login/Login'),
+  ForgotPassword: () => import('../activity/forgot-password/ForgotPassword'),
   Dashboard: placeholder('Dashboard'),
   Profile: placeholder('Profile'),
   Leave: placeholder('Leave'),

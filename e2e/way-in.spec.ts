@@ -1,0 +1,50 @@
+import { expect, test } from '@playwright/test';
+import { closeDialogIfShown, resetBackend, signIn } from './helpers';
+
+test.beforeEach(async () => {
+  await resetBackend();
+});
+
+test('onboarding, company "demo", the demo employee signs in, and the logo leads back to the company screen', async ({ page }) => {
+  await page.goto('/');
+  for (let i = 0; i < 2; i += 1) await page.getByRole('button', { name: 'Next' }).click();
+  await page.getByRole('button', { name: 'Get Started' }).click();
+
+  const domain = page.locator('[data-screen="Domain"]');
+  await expect(domain).toBeVisible();
+  await closeDialogIfShown(page, 'Background location access');
+  await expect(domain.getByText('Add Company Name')).toBeVisible();
+  // An empty name never leaves the screen.
+  await domain.getByRole('button', { name: 'SUBMIT', exact: true }).click();
+  await expect(domain.getByText('Company Name required!')).toBeVisible();
+  await domain.getByLabel('Company Name').fill('demo');
+  await domain.getByRole('button', { name: 'SUBMIT', exact: true }).click();
+
+  const login = page.locator('[data-screen="Login"]');
+  await expect(login).toBeVisible();
+  await login.getByLabel('Username').fill('employee@demo');
+  await login.getByLabel('Password', { exact: true }).fill('wrong');
+  await login.getByRole('button', { name: 'Sign In', exact: true }).click();
+  await expect(login.getByRole('alert')).toHaveText('Invalid username or password');
+  await closeDialogIfShown(page, 'Error');
+
+  await login.getByLabel('Password', { exact: true }).fill('Demo@1234');
+  await login.getByRole('button', { name: 'Sign In', exact: true }).click();
+  await expect(page.locator('[data-screen="Dashboard"]')).toBeVisible();
+
+  // A restart opens the dashboard directly; after the stored stage is set back, the login screen.
+  await page.evaluate(() => localStorage.setItem('CapacitorStorage.open_page', JSON.stringify('domain')));
+  await page.goto('/');
+  await expect(login).toBeVisible();
+  await closeDialogIfShown(page, 'Background location access', 'OK', 500);
+  await login.getByTestId('company-logo').click();
+  await expect(page.locator('[data-screen="Domain"]')).toBeVisible();
+  await page.goto('/');
+  await expect(page.locator('[data-screen="Domain"]')).toBeVisible();
+});
+
+test('the shared sign-in helper reaches the dashboard as the manager', async ({ page }) => {
+  await signIn(page, 'manager');
+  await expect(page.locator('[data-screen="Dashboard"]')).toBeVisible();
+  expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.open_page'))).toBe('"login"');
+});
