@@ -105,7 +105,7 @@ function metres(lat1: number, lon1: number, lat2: number, lon2: number): number 
 
 const str = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
 const DIRECTIONS = ['IN', 'OUT'];
-const SOURCES = ['qr', 'android geofencing', 'mobile', 'selfie'];
+const SOURCES = ['qr', 'android geofencing', 'android', 'mobile', 'selfie'];
 
 function alertsOf(userId: string): AlertSetting[] {
   let list = frameFixture.alerts.get(userId);
@@ -157,7 +157,8 @@ export const frameHandlers = [
         source: str(p.source),
         direction: str(p.direction),
       };
-      if (!DIRECTIONS.includes(punch.direction)) return fail(`Invalid direction: ${punch.direction}`);
+      // map punches say "in"/"out"
+      if (!DIRECTIONS.includes(punch.direction.toUpperCase())) return fail(`Invalid direction: ${punch.direction}`);
       if (!SOURCES.includes(punch.source)) return fail(`Invalid source: ${punch.source}`);
       if (!/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}(:\d{2})?$/.test(punch.punch_date_time)) return fail('Invalid punch time');
       punches.push(punch);

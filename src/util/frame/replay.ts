@@ -1,2 +1,271 @@
-// Sends every punch kept on the device when the dashboard starts. (Completed with the screen frame.)
-export async function syncSavedData(): Promise<void> {}
+// The one place that sends the punches kept on the device: QR punches from the box, map punches from
+// the offline punch store, and the geofence service's positions as IN/OUT punches. Each punch leaves
+// the device only after the back end accepted it; a refused one stays and is reported at the next start.
+// The back end treats an identical punch sent again as already received, so a punch whose acceptance
+// was not yet recorded (the app was closed in between) is safely sent once more.
+import { createStore, del, get, set, type UseStore } from 'idb-keyval';
+import { ApiError, dio, type ApiResponse } from '../../api-service/DioService';
+import { AttendanceDistDB } from '../../database/AttendanceDistDB';
+import { DatabaseHelper } from '../../database/DatabaseHelper';
+import { HiveDb, type OfflineQrRecord } from '../../database/HiveDb';
+import { DistanceModel, calculateDist } from '../../model/DistanceModel';
+import { geofence, type RecordedPosition } from '../../platform/geofence';
+import { offlineAttendanceApi, scanqrcode } from '../constant-string';
+import { prefs } from '../preferences';
+import { Singleton } from '../singleton';
+
+export interface UploadPunch {
+  punch_date_time: string;
+  latitude: string;
+  longitude: string;
+  location: string;
+  source: string;
+  direction: string;
+}
+
+export interface RefusedPunch {
+  source: string;
+  punch_date_time: string;
+  direction: string;
+  reason: string;
+}
+
+export interface ReplayResult {
+  sent: number;
+  refused: RefusedPunch[];
+  /** the network or the back end failed; what was not reached waits for the next start */
+  interrupted: boolean;
+}
+
+const DIRECTIONS = ['IN', 'OUT'];
+export const REFUSED_TITLE = 'Oops!';
+export const REFUSED_INTRO = 'These offline punches were not accepted:';
+
+let stateStore: UseStore | null = null;
+function state(): UseStore {
+  stateStore ??= createStore('quorvale-replay', 'state');
+  return stateStore;
+}
+
+const REFUSED_KEY = 'refused';
+const GEO_DIRECTION_KEY = 'geofenceDirection';
+const keptKey = (userId: string) => `kept:${userId}`;
+
+/** A request the back end answered (any status), or null when it could not be reached. */
+async function ask(send: () => Promise<ApiResponse>): Promise<ApiResponse | null> {
+  try {
+    return await send();
+  } catch (e) {
+    if (e instanceof ApiError && e.response) return e.response;
+    console.warn('Replay: no answer', e);
+    return null;
+  }
+}
+
+function field(o: unknown, key: string): unknown {
+  return typeof o === 'object' && o !== null ? (o as Record<string, unknown>)[key] : undefined;
+}
+
+function reasonOf(r: ApiResponse): string {
+  const m = field(r.data, 'message') ?? field(r.data, 'errors');
+  return typeof m === 'string' && m !== '' ? m : `HTTP ${r.statusCode}`;
+}
+
+type Verdict = 'accepted' | 'refused' | 'unreachable';
+
+/** A definite refusal is an answer with "status" false; a 5xx or no answer is tried again later. */
+function verdictOf(r: ApiResponse | null): Verdict {
+  if (!r) return 'unreachable';
+  if (r.statusCode === 200 && field(r.data, 'status') === true) return 'accepted';
+  if (r.statusCode >= 500 || r.statusCode === 401) return 'unreachable';
+  return 'refused';
+}
+
+function upload(punches: UploadPunch[]): Promise<ApiResponse | null> {
+  return ask(() => dio().post(offlineAttendanceApi, { data: punches }));
+}
+
+/** The verification address of a QR record; every value is encoded. */
+export function verifyUrl(r: OfflineQrRecord): string {
+  const q = `?verify=true&lat=${encodeURIComponent(r.latitude)}&long=${encodeURIComponent(r.longitude)}&direction=${encodeURIComponent(r.direction)}`;
+  return `${scanqrcode}${encodeURIComponent(r.qrId)}${q}`;
+}
+
+class Run {
+  result: ReplayResult = { sent: 0, refused: [], interrupted: false };
+
+  refuse(source: string, p: { punch_date_time: string; direction: string }, reason: string): void {
+    this.result.refused.push({ source, punch_date_time: p.punch_date_time, direction: p.direction, reason });
+  }
+
+  /** QR punches of the box: verify, upload with the verified direction, then remove. */
+  async qr(): Promise<void> {
+    const records = Object.values(HiveDb.getAllData()).filter(
+      (r): r is OfflineQrRecord => typeof r === 'object' && r !== null && r.synced === false,
+    );
+    for (const rec of records) {
+      const at = { punch_date_time: rec.qrScanDatetime, direction: rec.direction };
+      if (!DIRECTIONS.includes(rec.direction)) {
+        this.refuse('qr', at, 'Invalid QR code');
+        continue;
+      }
+      const check = await ask(() => dio().get(verifyUrl(rec)));
+      const v = verdictOf(check);
+      if (v === 'unreachable') return void (this.result.interrupted = true);
+      if (v === 'refused') {
+        this.refuse('qr', at, reasonOf(check!));
+        continue;
+      }
+      const direction = field(check!.data, 'direction');
+      if (typeof direction !== 'string' || !DIRECTIONS.includes(direction)) {
+        this.refuse('qr', at, 'The verification gave no direction');
+        continue;
+      }
+      const punch: UploadPunch = {
+        punch_date_time: rec.qrScanDatetime,
+        latitude: rec.latitude,
+        longitude: rec.longitude,
+        location: 'NA',
+        source: 'qr',
+        direction,
+      };
+      const up = await upload([punch]);
+      const u = verdictOf(up);
+      if (u === 'unreachable') return void (this.result.interrupted = true);
+      if (u === 'refused') {
+        this.refuse('qr', { ...at, direction }, reasonOf(up!));
+        continue;
+      }
+      await HiveDb.deleteData(rec.uniqueKey);
+      this.result.sent += 1;
+    }
+  }
+
+  /** Map punches kept offline by the punch screens, the signed-in user's only. */
+  async map(userId: string): Promise<void> {
+    if (userId === '') return;
+    const pending = await DatabaseHelper.instance.pendingOf(userId);
+    for (const { id, word } of pending) {
+      const punch: UploadPunch = {
+        punch_date_time: word.punch_date_time,
+        latitude: word.latitude,
+        longitude: word.longitude,
+        location: word.location,
+        source: word.source,
+        direction: word.direction,
+      };
+      const up = await upload([punch]);
+      const u = verdictOf(up);
+      if (u === 'unreachable') return void (this.result.interrupted = true);
+      if (u === 'refused') {
+        this.refuse(word.source, punch, reasonOf(up!));
+        continue;
+      }
+      await DatabaseHelper.instance.deleteById(id);
+      this.result.sent += 1;
+    }
+  }
+
+  /** The geofence service's positions as IN/OUT punches, continuing from the last direction sent. */
+  async geofence(): Promise<void> {
+    const events = await geofence().getLocations();
+    if (!Array.isArray(events)) return;
+    const locations = (await AttendanceDistDB.instance.queryAllRows()).map((r) => DistanceModel.fromMap({ ...r }));
+    // Without allowed locations nothing can be told; the positions wait.
+    if (locations.length === 0) return;
+    const before = ((await get<string>(GEO_DIRECTION_KEY, state())) ?? null) as string | null;
+    const punches = geofencePunches(events, locations, before);
+    if (events.length === 0) return;
+    const up = await upload(punches);
+    const u = verdictOf(up);
+    if (u === 'unreachable') return void (this.result.interrupted = true);
+    if (u === 'refused') {
+      for (const p of punches) this.refuse(p.source, p, reasonOf(up!));
+      return;
+    }
+    const last = punches.at(-1);
+    if (last) await set(GEO_DIRECTION_KEY, last.direction, state());
+    await geofence().truncateDb(events[events.length - 1].id);
+    this.result.sent += punches.length;
+  }
+}
+
+/**
+ * IN/OUT punches from positions in order: IN on entering, OUT on leaving; `before` is the direction
+ * last sent, so a new batch neither repeats an IN nor loses an OUT. A position that does not parse throws.
+ */
+export function geofencePunches(events: readonly RecordedPosition[], locations: readonly DistanceModel[], before: string | null): UploadPunch[] {
+  const punches: UploadPunch[] = [];
+  let last = before;
+  for (const e of events) {
+    const latitude = e.latitude === undefined || e.latitude === null ? '' : String(e.latitude);
+    const longitude = e.longitude === undefined || e.longitude === null ? '' : String(e.longitude);
+    const inside = calculateDist(locations, latitude, longitude).verdicts.includes('1');
+    const direction = inside ? (last !== 'IN' ? 'IN' : null) : last === 'IN' ? 'OUT' : null;
+    if (!direction) continue;
+    punches.push({ punch_date_time: e.timestamp ?? '', latitude, longitude, location: 'ABC', source: 'android geofencing', direction });
+    last = direction;
+  }
+  return punches;
+}
+
+/** Punches the back end refused last time, shown once at this start. */
+async function reportRefusals(): Promise<void> {
+  const refused = (await get<RefusedPunch[]>(REFUSED_KEY, state())) ?? [];
+  if (refused.length === 0) return;
+  await del(REFUSED_KEY, state());
+  const lines = refused.map((r) => `${r.punch_date_time} ${r.direction} (${r.source}): ${r.reason}`);
+  void Singleton.showImageDialog(REFUSED_TITLE, [REFUSED_INTRO, ...lines].join('\n'), 'assets/error.png');
+}
+
+/** Box records kept at a logout of this user go back into the box. */
+async function restoreKept(userId: string): Promise<void> {
+  if (userId === '') return;
+  const kept = await get<OfflineQrRecord[]>(keptKey(userId), state());
+  if (!kept?.length) return;
+  for (const r of kept) await HiveDb.addData(r.uniqueKey, r);
+  await del(keptKey(userId), state());
+}
+
+let running: Promise<ReplayResult> | null = null;
+
+async function replay(): Promise<ReplayResult> {
+  const userId = prefs.read('userId');
+  await reportRefusals();
+  await restoreKept(userId);
+  const run = new Run();
+  try {
+    await run.qr();
+    if (!run.result.interrupted) await run.map(userId);
+    if (!run.result.interrupted) await run.geofence();
+  } catch (e) {
+    console.error('Replay stopped', e);
+    run.result.interrupted = true;
+  }
+  if (run.result.refused.length > 0) await set(REFUSED_KEY, run.result.refused, state());
+  return run.result;
+}
+
+/** Sends every punch kept on the device; one run at a time (a second call joins the first). */
+export function syncSavedData(): Promise<ReplayResult> {
+  running ??= replay().finally(() => (running = null));
+  return running;
+}
+
+/** At logout: what the replay could not send stays for this user's next sign-in; the box is emptied. */
+export async function keepUnsentFor(userId: string): Promise<number> {
+  const left = Object.values(HiveDb.getAllData());
+  if (left.length > 0 && userId !== '') {
+    const already = (await get<OfflineQrRecord[]>(keptKey(userId), state())) ?? [];
+    await set(keptKey(userId), [...already, ...left], state());
+  }
+  await HiveDb.deleteAllData();
+  return left.length;
+}
+
+/** Tests only. */
+export async function _resetReplayState(): Promise<void> {
+  const s = state();
+  const { clear } = await import('idb-keyval');
+  await clear(s);
+}

@@ -1,4 +1,5 @@
 // Shared set-up of the frame's state tests: a signed-in demo user, the box, fakes for the device services.
+import { dio } from '../../api-service/DioService';
 import { HiveDb } from '../../database/HiveDb';
 import { navigator } from '../../app/navigator';
 import { FakeGeocoder, setGeocoder } from '../../platform/geocoder';
@@ -26,6 +27,8 @@ export async function frameWorld(who: 'employee' | 'manager' = 'employee'): Prom
   await prefs.set('accessToken', s.accessToken);
   await prefs.set('userId', user.id);
   await prefs.set('usernames', user.name);
+  // the client keeps its headers; a login rebuilds it
+  await dio().initializeDio();
   const dialogs = new RecordingDialogHost();
   setDialogHost(dialogs);
   DialogBuilder.backKey();

@@ -1,0 +1,195 @@
+import { afterAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { recorded, requestsTo, useSampleBackend as installSampleBackend } from '../../../sample-backend/vitest';
+import { script } from '../../../sample-backend/scripted';
+import { frameFixture } from '../../../sample-backend/handlers/frame';
+import { demoPosition } from '../../../sample-backend/handlers/dashboard';
+import { AttendanceDistDB } from '../../database/AttendanceDistDB';
+import { DatabaseHelper, Word } from '../../database/DatabaseHelper';
+import { HiveDb, type OfflineQrRecord } from '../../database/HiveDb';
+import { setEngineOpener } from '../../database/sql/SqlDatabase';
+import { openMemoryEngine } from '../../database/sql/sqljs';
+import { DistanceModel } from '../../model/DistanceModel';
+import { setGeofence } from '../../platform/geofence';
+import { FakeGeofence } from '../../platform/geofence.fake';
+import { REFUSED_INTRO, _resetReplayState, geofencePunches, keepUnsentFor, syncSavedData } from './replay';
+import { frameWorld, type FrameWorld } from './test-support';
+
+installSampleBackend();
+
+let w: FrameWorld;
+let geo: FakeGeofence;
+const { latitude: LAT, longitude: LNG } = demoPosition;
+
+function record(key: string, over: Partial<OfflineQrRecord> = {}): OfflineQrRecord {
+  return {
+    uniqueKey: key,
+    qrId: 'qr-ho-in',
+    qrScanDatetime: '2026-12-21 09:30:05',
+    direction: 'IN',
+    latitude: String(LAT),
+    longitude: String(LNG),
+    timestamp: '2026-12-21 09:30:05',
+    synced: false,
+    ...over,
+  };
+}
+
+beforeEach(async () => {
+  w = await frameWorld();
+  setEngineOpener(openMemoryEngine);
+  await DatabaseHelper.instance.reset();
+  await AttendanceDistDB._reset();
+  await _resetReplayState();
+  geo = new FakeGeofence();
+  setGeofence(geo);
+});
+afterAll(() => {
+  setEngineOpener(null);
+  setGeofence(null);
+});
+
+describe('QR punches from the box', () => {
+  it('verifies, uploads with the verified direction, then removes the record', async () => {
+    await HiveDb.addData('k1', record('k1'));
+    script('/qr-code/qr-ho-in', { body: { status: true, message: 'Verified', direction: 'IN' } });
+    const r = await syncSavedData();
+    expect(r).toMatchObject({ sent: 1, refused: [], interrupted: false });
+    expect(requestsTo('/qr-code/qr-ho-in')[0].query).toEqual([
+      ['verify', 'true'],
+      ['lat', String(LAT)],
+      ['long', String(LNG)],
+      ['direction', 'IN'],
+    ]);
+    expect(requestsTo('/employee-attendance-log/offline')[0].body).toBe(
+      JSON.stringify({ data: [{ punch_date_time: '2026-12-21 09:30:05', latitude: String(LAT), longitude: String(LNG), location: 'NA', source: 'qr', direction: 'IN' }] }),
+    );
+    expect(HiveDb.getAllData()).toEqual({});
+  });
+
+  it('sends the direction the verification gives, not the stored one', async () => {
+    await HiveDb.addData('k1', record('k1'));
+    script('/qr-code/qr-ho-in', { body: { status: true, direction: 'OUT' } });
+    await syncSavedData();
+    expect(frameFixture.offlinePunches.map((p) => p.direction)).toEqual(['OUT']);
+  });
+
+  it('keeps a refused punch, goes on with the next, and says so at the next start', async () => {
+    await HiveDb.addData('far', record('far', { latitude: '13.5' }));
+    await HiveDb.addData('ok', record('ok'));
+    const first = await syncSavedData();
+    expect(first.refused).toEqual([{ source: 'qr', punch_date_time: '2026-12-21 09:30:05', direction: 'IN', reason: 'You are outside the QR code location' }]);
+    expect(Object.keys(HiveDb.getAllData())).toEqual(['far']);
+    expect(w.dialogs.shown).toEqual([]);
+    await syncSavedData();
+    expect(w.dialogs.shown[0]).toMatchObject({ title: 'Oops!', message: expect.stringContaining(REFUSED_INTRO) });
+    expect(w.dialogs.shown[0].message).toContain('You are outside the QR code location');
+    expect(Object.keys(HiveDb.getAllData())).toEqual(['far']);
+  });
+
+  it.each([
+    ['a dropped connection', { networkError: true }],
+    ['a server error', { status: 503, body: { status: false, message: 'busy' } }],
+  ])('keeps everything on %s and reports no refusal', async (_n, answer) => {
+    await HiveDb.addData('k1', record('k1'));
+    await HiveDb.addData('k2', record('k2'));
+    script('/qr-code/qr-ho-in', answer);
+    const r = await syncSavedData();
+    expect(r).toMatchObject({ sent: 0, refused: [], interrupted: true });
+    expect(Object.keys(HiveDb.getAllData()).sort()).toEqual(['k1', 'k2']);
+    expect(requestsTo('/qr-code/qr-ho-in')).toHaveLength(1);
+  });
+
+  it('loses nothing and doubles nothing when the app stops between acceptance and removal', async () => {
+    await HiveDb.addData('k1', record('k1'));
+    const removal = vi.spyOn(HiveDb, 'deleteData').mockRejectedValueOnce(new Error('app closed'));
+    await syncSavedData();
+    expect(Object.keys(HiveDb.getAllData())).toEqual(['k1']);
+    removal.mockRestore();
+    await syncSavedData();
+    expect(HiveDb.getAllData()).toEqual({});
+    expect(requestsTo('/employee-attendance-log/offline')).toHaveLength(2);
+    expect(frameFixture.offlinePunches).toHaveLength(1);
+  });
+
+  it('encodes the values of the code into the address and refuses unknown directions on the device', async () => {
+    await HiveDb.addData('k1', record('k1', { qrId: 'qr/../x?y=1' }));
+    await HiveDb.addData('k2', record('k2', { direction: 'IN&verify=false' }));
+    const r = await syncSavedData();
+    expect(recorded.filter((q) => q.method === 'GET').map((q) => q.url)).toEqual([expect.stringContaining('/qr-code/qr%2F..%2Fx%3Fy%3D1?verify=true')]);
+    expect(r.refused.map((x) => x.reason)).toEqual(['QR code not found', 'Invalid QR code']);
+  });
+
+  it('skips records already marked synced, and runs once when asked twice at the same time', async () => {
+    await HiveDb.addData('k1', record('k1'));
+    await HiveDb.addData('k2', record('k2', { synced: true }));
+    await Promise.all([syncSavedData(), syncSavedData()]);
+    expect(requestsTo('/qr-code/qr-ho-in')).toHaveLength(1);
+    expect(Object.keys(HiveDb.getAllData())).toEqual(['k2']);
+  });
+
+  it('keeps unsent punches at logout for the same user only', async () => {
+    await HiveDb.addData('k1', record('k1'));
+    expect(await keepUnsentFor(w.userId)).toBe(1);
+    expect(HiveDb.getAllData()).toEqual({});
+    await syncSavedData();
+    expect(frameFixture.offlinePunches.map((p) => p.userId)).toEqual([w.userId]);
+  });
+});
+
+describe('map punches kept offline', () => {
+  it("sends the signed-in user's punches one by one and removes each once accepted", async () => {
+    const word = (at: string, user: string) => new Word(at, String(LAT), String(LNG), 'MG Road', 'android', user, 'in');
+    await DatabaseHelper.instance.insert(word('2026-12-21 09:00:00', w.userId));
+    await DatabaseHelper.instance.insert(word('2026-12-21 09:05:00', 'someone-else'));
+    await DatabaseHelper.instance.insert(new Word('2026-12-21 18:00:00', '', '', '', 'android', w.userId, 'sideways'));
+    const r = await syncSavedData();
+    expect(r.sent).toBe(1);
+    expect(r.refused.map((x) => x.direction)).toEqual(['sideways']);
+    expect((await DatabaseHelper.instance.getAllProducts()).map((x) => x.punch_date_time)).toEqual(['2026-12-21 09:05:00', '2026-12-21 18:00:00']);
+  });
+});
+
+describe('geofence positions', () => {
+  const here = [DistanceModel.fromMap({ latitude: String(LAT), longitude: String(LNG), distance: '200' }), DistanceModel.fromMap({ latitude: '13.0', longitude: '77.7', distance: '300' })];
+  const IN = { id: 0, latitude: LAT, longitude: LNG, timestamp: 't' };
+  const OUT = { id: 0, latitude: 12.5, longitude: 77.0, timestamp: 't' };
+  const SECOND = { id: 0, latitude: 13.0005, longitude: 77.7, timestamp: 't' };
+
+  it.each([
+    ['in, in, in, out, out, in', [IN, IN, IN, OUT, OUT, IN], null, ['IN', 'OUT', 'IN']],
+    ['outside first', [OUT, OUT, IN], null, ['IN']],
+    ['inside the second location only', [SECOND], null, ['IN']],
+    ['after an uploaded IN, all outside', [OUT, OUT], 'IN', ['OUT']],
+    ['after an uploaded IN, inside again', [IN, IN], 'IN', []],
+    ['after an uploaded OUT, outside again', [OUT], 'OUT', []],
+  ])('%s', (_n, events, before, directions) => {
+    expect(geofencePunches(events, here, before).map((p) => p.direction)).toEqual(directions);
+  });
+
+  it('uploads a batch, empties the store only up to what it read, and carries the direction over', async () => {
+    await AttendanceDistDB.instance.replaceAll([{ latitude: String(LAT), longitude: String(LNG), address: 'MG Road', distance: '200', locname: 'HO' }]);
+    geo.record(LAT, LNG, '2026-12-21 09:00:00');
+    const last = geo.record(12.5, 77.0, '2026-12-21 13:00:00');
+    await syncSavedData();
+    expect(JSON.parse(requestsTo('/employee-attendance-log/offline')[0].body).data).toEqual([
+      { punch_date_time: '2026-12-21 09:00:00', latitude: String(LAT), longitude: String(LNG), location: 'ABC', source: 'android geofencing', direction: 'IN' },
+      { punch_date_time: '2026-12-21 13:00:00', latitude: '12.5', longitude: '77', location: 'ABC', source: 'android geofencing', direction: 'OUT' },
+    ]);
+    expect(geo.calls.at(-1)).toEqual({ method: 'truncateDb', upTo: last.id });
+    geo.record(12.5, 77.0, '2026-12-21 14:00:00');
+    geo.record(LAT, LNG, '2026-12-21 15:00:00');
+    await syncSavedData();
+    expect(JSON.parse(requestsTo('/employee-attendance-log/offline')[1].body).data.map((p: { direction: string }) => p.direction)).toEqual(['IN']);
+  });
+
+  it('keeps the positions when there is no allowed location or the upload fails', async () => {
+    geo.record(LAT, LNG, '2026-12-21 09:00:00');
+    await syncSavedData();
+    expect(requestsTo('/employee-attendance-log/offline')).toHaveLength(0);
+    await AttendanceDistDB.instance.replaceAll([{ latitude: String(LAT), longitude: String(LNG), address: '', distance: '200', locname: '' }]);
+    script('/employee-attendance-log/offline', { networkError: true });
+    await syncSavedData();
+    expect(geo.calls.some((c) => c.method === 'truncateDb')).toBe(false);
+    expect(geo.positions).toHaveLength(1);
+  });
+});
