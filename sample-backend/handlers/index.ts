@@ -16,4 +16,4 @@ const recordAll = http.all('*/prod/api/*', async ({ request }) => {
   return undefined;
 });
 
-export const handlers: RequestHandler[] = [recordAll, ...scriptedHandlers, ...controlHandlers, ...authHandlers, ...saasClientHandlers, ...loginHandlers, ...dashboardHandlers, ...leaveHandlers, ...frameHandlers];
+export const handlers: RequestHandler[] = [recordAll, ...scriptedHandlers, ...controlHandlers, ...authHandlers, ...saasClientHandlers, ...loginHandlers, ...dashboardHandlers, ...leaveHandlers, ...frameHandlers, ...attendanceHandlers];

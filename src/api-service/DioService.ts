@@ -1,7 +1,13 @@
-// The one API client. (Contract in place; refresh, logging and failure kinds are completed with the API client.)
-import axios, { type AxiosInstance } from 'axios';
+// The one API client: the API root, the two time-outs, JSON answers, the standard headers, the three
+// hooks with their log lines, 401 -> one shared token refresh -> the request once more, and 403 as a
+// plain "Access Denied" answer. Failures reach the caller as ApiError with a kind it can tell apart.
+import axios, { AxiosError, type AxiosInstance, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 import { settings } from '../settings';
+import { tokenUpdateApi } from '../util/constant-string';
+import { log } from '../util/log';
+import { redactUrl } from '../util/redact';
 import { prefs } from '../util/preferences';
+import { PhaseTimeout, platformAdapter, timeouts } from './transport';
 
 export interface ApiResponse<T = unknown> {
   statusCode: number;
@@ -22,27 +28,109 @@ export class ApiError extends Error {
   }
 }
 
+export { timeouts };
+
+type Method = 'GET' | 'POST' | 'PATCH' | 'DELETE';
+
+interface Outgoing {
+  method: Method;
+  url: string;
+  body?: unknown;
+  /** a multipart request; jsonHeaders leaves the standard headers untouched */
+  multipart?: { jsonHeaders: boolean };
+}
+
+const failureCodes = new Set(['ERR_NETWORK', 'ECONNREFUSED', 'ECONNRESET', 'ENOTFOUND', 'EAI_AGAIN', 'EHOSTUNREACH', 'ENETUNREACH']);
+
+export function toApiError(e: unknown): ApiError {
+  if (e instanceof ApiError) return e;
+  if (e instanceof PhaseTimeout) return new ApiError(e.phase === 'connect' ? 'connectTimeout' : 'receiveTimeout', e.message);
+  if (axios.isAxiosError(e)) {
+    if (e.response) {
+      return new ApiError('badResponse', e.message, { statusCode: e.response.status, data: e.response.data });
+    }
+    if (e.code && failureCodes.has(e.code)) return new ApiError('connectionError', e.message);
+    return new ApiError('unknown', e.message);
+  }
+  return new ApiError('unknown', e instanceof Error ? e.message : String(e));
+}
+
+function addressOf(config: InternalAxiosRequestConfig): string {
+  const url = config.url ?? '';
+  return /^[a-z][a-z\d+.-]*:/i.test(url) ? url : (config.baseURL ?? '') + url;
+}
+
+/** A new form with the same parts, for sending a multipart request once more. */
+function freshForm(form: FormData): FormData {
+  const copy = new FormData();
+  form.forEach((value, key) => {
+    if (typeof value === 'string') copy.append(key, value);
+    else copy.append(key, value, value.name);
+  });
+  return copy;
+}
+
+function statusOf(e: unknown): number | undefined {
+  return axios.isAxiosError(e) ? e.response?.status : undefined;
+}
+
+const accessDenied = (): ApiResponse => ({ statusCode: 403, data: { errors: 'Access Denied' } });
+
 export class DioService {
   private static _singleton: DioService | null = null;
+  /** The refresh in flight: every 401 meanwhile waits for this one instead of starting its own. */
+  private static refreshing: Promise<boolean> | null = null;
+  private static prefsOpening: Promise<void> | null = null;
+
   private client: AxiosInstance | null = null;
   private ready: Promise<void>;
+  /** The standard headers of the current client. */
+  private headers: Record<string, string> = {};
   token = '';
 
   private constructor() {
     this.ready = this.initializeDio();
   }
 
+  /** The one instance; the first call starts the set-up, and requests wait for it. */
   static instance(): DioService {
     DioService._singleton ??= new DioService();
     return DioService._singleton;
   }
 
+  /** (Re)builds the client with the standard headers of the token stored now. Login awaits this. */
   async initializeDio(): Promise<void> {
-    const client = axios.create({ baseURL: settings.apiRoot, timeout: 90_000 });
-    client.defaults.headers.common = { ...this.getHeader() };
+    await DioService.openPrefs();
+    const client = axios.create({
+      baseURL: settings.apiRoot,
+      adapter: platformAdapter(timeouts),
+      responseType: 'json',
+      validateStatus: (s) => s >= 200 && s < 300,
+    });
+    client.interceptors.request.use((config) => {
+      log.dev(`Request made to ${redactUrl(addressOf(config))}  `);
+      return config;
+    });
+    client.interceptors.response.use(
+      (r: AxiosResponse) => {
+        const url = addressOf(r.config);
+        log.dev(`Response received from ${redactUrl(url)}: `, r.data);
+        log.http(r.config.method ?? 'get', url, r.status);
+        return r;
+      },
+      (e: unknown) => {
+        log.dev(`Error occurred: ${e instanceof Error ? e.message : String(e)}`);
+        if (axios.isAxiosError(e) && e.config) {
+          log.http(e.config.method ?? 'get', addressOf(e.config), e.response?.status ?? toApiError(e).kind);
+        }
+        return Promise.reject(e);
+      },
+    );
+    this.headers = this.getHeader();
     this.client = client;
   }
 
+  /** Reads "accessToken" ("" when missing) and keeps it. */
   getToken(): string {
     this.token = prefs.read('accessToken');
     return this.token;
@@ -55,29 +143,169 @@ export class DioService {
     return h;
   }
 
-  private async send(method: string, url: string, data?: unknown, headers?: Record<string, string>): Promise<ApiResponse> {
+  get(url: string): Promise<ApiResponse> {
+    log.dev(`GET request to ${redactUrl(url)} with parameters: null`);
+    return this.send({ method: 'GET', url });
+  }
+
+  post(url: string, body: unknown): Promise<ApiResponse> {
+    log.dev(`POST request to ${redactUrl(url)} with data: `, body);
+    return this.send({ method: 'POST', url, body });
+  }
+
+  patch(url: string, body: unknown): Promise<ApiResponse> {
+    log.dev(`PATCH request to ${redactUrl(url)} with data: `, body);
+    return this.send({ method: 'PATCH', url, body });
+  }
+
+  delete(url: string): Promise<ApiResponse> {
+    log.dev(`DELETE request to ${redactUrl(url)} with data: null`);
+    return this.send({ method: 'DELETE', url });
+  }
+
+  postMultipart(url: string, form: FormData, opts: { isContentTypeJson?: boolean } = {}): Promise<ApiResponse> {
+    log.dev(`POST Multipart request to ${redactUrl(url)} with data: `, form);
+    return this.send({ method: 'POST', url, body: form, multipart: { jsonHeaders: opts.isContentTypeJson === true } });
+  }
+
+  patchMultipart(url: string, form: FormData): Promise<ApiResponse> {
+    log.dev(`PATCH Multipart request to ${redactUrl(url)} with data: `, form);
+    return this.send({ method: 'PATCH', url, body: form, multipart: { jsonHeaders: false } });
+  }
+
+  // A form always travels as multipart with its own boundary, whatever the flag: under a JSON type the
+  // server could not read it. The flag only keeps the standard headers as they are for the call.
+  private headersFor(req: Outgoing): Record<string, string> {
+    const h = { ...this.headers };
+    if (req.body instanceof FormData) h['Content-Type'] = 'multipart/form-data';
+    return h;
+  }
+
+  private async send(req: Outgoing): Promise<ApiResponse> {
     await this.ready;
-    const r = await this.client!.request({ method, url, data, headers: { ...this.getHeader(), ...headers } });
+    const client = this.client!;
+    const headers = this.headersFor(req);
+    try {
+      return await this.attempt(client, req, req.body, headers);
+    } catch (e) {
+      return await this.recover(client, req, headers, e);
+    } finally {
+      // picks up a token stored meanwhile
+      if (req.multipart) this.headers = this.getHeader();
+    }
+  }
+
+  private async attempt(client: AxiosInstance, req: Outgoing, data: unknown, headers: Record<string, string>): Promise<ApiResponse> {
+    const r = await client.request({ method: req.method, url: req.url, data, headers });
     return { statusCode: r.status, data: r.data };
   }
 
-  get(url: string): Promise<ApiResponse> {
-    return this.send('GET', url);
+  private async recover(client: AxiosInstance, req: Outgoing, sent: Record<string, string>, e: unknown): Promise<ApiResponse> {
+    const status = statusOf(e);
+    if (status === 403) {
+      log.dev('Access Denied (403).');
+      return accessDenied();
+    }
+    if (status !== 401) throw toApiError(e);
+    log.dev('Unauthorized error (401). Attempting token refresh...');
+    if (!(await this.refreshAfter(sent.Authorization))) {
+      log.dev('Token refresh failed.');
+      throw toApiError(e);
+    }
+    log.dev('Token refreshed successfully. Retrying request...');
+    this.headers = this.getHeader();
+    // the request's own headers and body kind; only the token changes
+    const again = { ...sent };
+    delete again.Authorization;
+    if (this.headers.Authorization) again.Authorization = this.headers.Authorization;
+    const body = req.body instanceof FormData ? freshForm(req.body) : req.body;
+    try {
+      return await this.attempt(client, req, body, again);
+    } catch (e2) {
+      if (statusOf(e2) === 403) {
+        log.dev('Access Denied (403).');
+        return accessDenied();
+      }
+      throw toApiError(e2);
+    }
   }
-  post(url: string, body: unknown): Promise<ApiResponse> {
-    return this.send('POST', url, body);
+
+  /** A 401 for a token that has been replaced since the request left needs no refresh of its own. */
+  private async refreshAfter(sentAuthorization: string | undefined): Promise<boolean> {
+    const current = prefs.read('accessToken');
+    if (current !== '' && `Bearer ${current}` !== sentAuthorization && !DioService.refreshing) return true;
+    return DioService.refreshToken();
   }
-  patch(url: string, body: unknown): Promise<ApiResponse> {
-    return this.send('PATCH', url, body);
+
+  /**
+   * Exchanges the stored refresh token for a new pair. One exchange at a time for the whole app: callers
+   * that come while one runs share its outcome (a rotated refresh token is good only once). Never throws.
+   */
+  static refreshToken(): Promise<boolean> {
+    DioService.refreshing ??= DioService.exchange().finally(() => {
+      DioService.refreshing = null;
+    });
+    return DioService.refreshing;
   }
-  delete(url: string): Promise<ApiResponse> {
-    return this.send('DELETE', url);
+
+  private static openPrefs(): Promise<void> {
+    if (prefs.isLoaded) return Promise.resolve();
+    DioService.prefsOpening ??= (async () => {
+      log.dev('Preference store not open yet: opening it.');
+      try {
+        await prefs.load();
+      } catch (e) {
+        log.dev('Preference store could not be opened: ', String(e));
+      }
+    })();
+    return DioService.prefsOpening;
   }
-  postMultipart(url: string, form: FormData, opts: { isContentTypeJson?: boolean } = {}): Promise<ApiResponse> {
-    return this.send('POST', url, form, opts.isContentTypeJson ? undefined : { 'Content-Type': 'multipart/form-data' });
+
+  private static async exchange(): Promise<boolean> {
+    try {
+      log.dev('Refreshing token...');
+      await DioService.openPrefs();
+      // Its own plain client: none of the shared client's hooks, root or headers. It keeps the time-outs,
+      // since every request that met a 401 waits for this one.
+      const plain = axios.create({ adapter: platformAdapter(timeouts), responseType: 'text', transformResponse: [(d: unknown) => d] });
+      const r = await plain.post<string>(
+        tokenUpdateApi,
+        JSON.stringify({ token: prefs.get('refreshToken'), is_mobile: true }),
+        { headers: { 'Content-Type': 'application/json' } },
+      );
+      if (r.status !== 200) {
+        log.dev(`Token refresh failed: HTTP ${r.status}`);
+        return false;
+      }
+      const text = typeof r.data === 'string' ? r.data : JSON.stringify(r.data);
+      const answer: unknown = JSON.parse(text);
+      const a = answer !== null && typeof answer === 'object' ? (answer as Record<string, unknown>) : {};
+      if (String(a.status) !== 'true') {
+        log.dev('Token refresh failed: Invalid response status.');
+        return false;
+      }
+      if (typeof a.accessToken !== 'string' || a.accessToken.trim() === '') {
+        log.dev('Token refresh failed: no access token in the answer.');
+        return false;
+      }
+      await prefs.set('accessToken', a.accessToken);
+      if (text.includes('refreshToken') && typeof a.refreshToken === 'string' && a.refreshToken !== '') {
+        await prefs.set('refreshToken', a.refreshToken);
+        log.dev('Token refreshed successfully.');
+        return true;
+      }
+      log.dev('Token refresh failed: no refresh token in the answer.');
+      return false;
+    } catch (e) {
+      log.dev('Token refresh error: ', e instanceof AxiosError ? e.message : String(e));
+      return false;
+    }
   }
-  patchMultipart(url: string, form: FormData): Promise<ApiResponse> {
-    return this.send('PATCH', url, form, { 'Content-Type': 'multipart/form-data' });
+
+  /** Forgets the instance; for tests. */
+  static resetForTests(): void {
+    DioService._singleton = null;
+    DioService.refreshing = null;
   }
 }
 

@@ -1,0 +1,37 @@
+// "auth/" token refresh: a refresh token is good for one exchange. The exchange ends the old session
+// (its access token too) and issues a new pair, so a client that refreshes twice in parallel loses.
+import { http, HttpResponse } from 'msw';
+import { api, fail } from '../envelope';
+import { issueSession, sessions } from '../store';
+
+async function jsonBody(request: Request): Promise<Record<string, unknown> | null> {
+  try {
+    const v: unknown = await request.json();
+    return typeof v === 'object' && v !== null && !Array.isArray(v) ? (v as Record<string, unknown>) : null;
+  } catch {
+    return null;
+  }
+}
+
+export const authHandlers = [
+  http.post(api('auth/', '/refresh-token'), async ({ request }) => {
+    const body = await jsonBody(request);
+    const token = body?.token;
+    if (typeof token !== 'string' || token === '') return fail('Refresh token is required', 400);
+    const old = [...sessions.values()].find((s) => s.refreshToken === token);
+    if (!old) return fail('Invalid refresh token', 401);
+    sessions.delete(old.accessToken);
+    const s = issueSession(old.userId);
+    return HttpResponse.json({
+      status: true,
+      message: 'Token refreshed',
+      accessToken: s.accessToken,
+      refreshToken: s.refreshToken,
+    });
+  }),
+];
+
+/** Makes every access token issued so far refused as expired (the refresh tokens stay good). */
+export function expireAccessTokens(): void {
+  for (const s of sessions.values()) s.expiresAt = 0;
+}

@@ -1,0 +1,91 @@
+// Scripted answers: a test (or a journey, through POST /__script) makes any path answer with a given
+// status, body, delay or dropped connection, for a number of requests, before the normal handlers.
+import { delay, http, HttpResponse } from 'msw';
+import { fail } from './envelope';
+import { onReset, userOf } from './store';
+
+export interface ScriptedAnswer {
+  /** HTTP status, 200 when not given */
+  status?: number;
+  /** JSON body; the success envelope when not given */
+  body?: unknown;
+  /** wait this long before anything of the answer is sent */
+  delayMs?: number;
+  /** answer at once (the upload counts as received) but hold the body back this long */
+  stallMs?: number;
+  /** drop the connection instead of answering */
+  networkError?: boolean;
+  /** only requests of this method */
+  method?: string;
+  /** how many requests it answers; 1 when not given (Infinity for all) */
+  times?: number;
+  /** a request without a valid access token gets 401 and leaves the script as it is */
+  requireSession?: boolean;
+}
+
+interface Entry extends ScriptedAnswer {
+  path: string;
+  left: number;
+}
+
+const scripts: Entry[] = [];
+onReset(() => clearScripts());
+
+function pathOf(pathOrUrl: string): string {
+  return /^https?:\/\//.test(pathOrUrl) ? new URL(pathOrUrl).pathname : pathOrUrl.split('?')[0];
+}
+
+/** Queues an answer for requests whose path ends with the given text (or the path of a full address). */
+export function script(pathOrUrl: string, answer: ScriptedAnswer = {}): void {
+  scripts.push({ ...answer, path: pathOf(pathOrUrl), left: answer.times ?? 1 });
+}
+
+export function clearScripts(): void {
+  scripts.length = 0;
+}
+
+function stalled(text: string, ms: number): ReadableStream<Uint8Array> {
+  const bytes = new TextEncoder().encode(text);
+  const cut = Math.max(1, Math.floor(bytes.length / 2));
+  return new ReadableStream({
+    start(controller) {
+      controller.enqueue(bytes.slice(0, cut));
+      setTimeout(() => {
+        try {
+          controller.enqueue(bytes.slice(cut));
+          controller.close();
+        } catch {
+          // the client gave up first
+        }
+      }, ms);
+    },
+  });
+}
+
+async function answer(entry: Entry): Promise<Response> {
+  if (entry.delayMs) await delay(entry.delayMs);
+  if (entry.networkError) return HttpResponse.error();
+  const status = entry.status ?? 200;
+  const text = JSON.stringify(entry.body ?? { status: true, message: 'Success', data: [] });
+  const headers = { 'content-type': 'application/json' };
+  if (entry.stallMs) return new HttpResponse(stalled(text, entry.stallMs), { status, headers });
+  return new HttpResponse(text, { status, headers });
+}
+
+export const scriptedHandlers = [
+  http.post('*/__script', async ({ request }) => {
+    const b = (await request.json()) as ScriptedAnswer & { path?: string };
+    if (typeof b?.path !== 'string') return fail('path is required', 400);
+    script(b.path, { ...b, times: b.times ?? 1 });
+    return HttpResponse.json({ status: true });
+  }),
+  http.all('*/prod/api/*', async ({ request }) => {
+    const path = new URL(request.url).pathname;
+    const entry = scripts.find((s) => s.left > 0 && path.endsWith(s.path) && (!s.method || s.method === request.method));
+    if (!entry) return undefined;
+    if (entry.requireSession && !userOf(request)) return fail('Unauthorized', 401);
+    entry.left -= 1;
+    if (entry.left <= 0) scripts.splice(scripts.indexOf(entry), 1);
+    return answer(entry);
+  }),
+];

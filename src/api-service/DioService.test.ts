@@ -1,0 +1,325 @@
+import { http, HttpResponse } from 'msw';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { requestsTo, recorded, useSampleBackend } from '../../sample-backend/vitest';
+import { script, type ScriptedAnswer } from '../../sample-backend/scripted';
+import { issueSession, sessions } from '../../sample-backend/store';
+import { expireAccessTokens } from '../../sample-backend/handlers/auth';
+import { settings } from '../settings';
+import { leaveApplyTypeurl, leaveApplyUrl, saveDoc, tokenUpdateApi, updateGuestVisitor } from '../util/constant-string';
+import { setLogSink } from '../util/log';
+import { prefs } from '../util/preferences';
+import { ApiError, DioService, dio, timeouts } from './DioService';
+
+// eslint-disable-next-line react-hooks/rules-of-hooks -- a Vitest set-up helper, not a React hook
+const server = useSampleBackend();
+
+let lines: string[] = [];
+beforeAll(async () => {
+  await prefs.load();
+});
+beforeEach(() => {
+  lines = [];
+  setLogSink((l) => lines.push(l), true);
+});
+afterEach(() => {
+  timeouts.connectMs = 60_000;
+  timeouts.receiveMs = 90_000;
+});
+
+/** A signed-in user whose access token the back end now refuses as expired. */
+async function expiredSession() {
+  const s = issueSession('64f0c0a1e1d2a3b4c5d6e701');
+  expireAccessTokens();
+  await prefs.set('accessToken', s.accessToken);
+  await prefs.set('refreshToken', s.refreshToken);
+  await dio().initializeDio();
+  return s;
+}
+
+async function signedIn(token = 'at-1') {
+  await prefs.set('accessToken', token);
+  await prefs.set('refreshToken', 'rt-1');
+  await dio().initializeDio();
+}
+
+function guarded(url: string, body: unknown = { status: true, data: ['ok'] }) {
+  script(url, { requireSession: true, body, times: Infinity });
+}
+
+async function failure(p: Promise<unknown>): Promise<ApiError> {
+  const e = await p.then(
+    () => null,
+    (x: unknown) => x,
+  );
+  expect(e).toBeInstanceOf(ApiError);
+  return e as ApiError;
+}
+
+function form(): FormData {
+  const f = new FormData();
+  f.append('remark', 'sick');
+  f.append('file', new File(['%PDF-1.4 body'], 'note.pdf', { type: 'application/pdf' }));
+  return f;
+}
+
+describe('standard headers', () => {
+  it.each([
+    ['a stored token', 'tok-9', 'Bearer tok-9'],
+    ['an empty token', '', undefined],
+  ])('with %s', async (_, token, authorization) => {
+    await prefs.set('accessToken', token);
+    await dio().initializeDio();
+    script(leaveApplyUrl, { times: 1 });
+    await dio().post(leaveApplyUrl, { a: 1 });
+    const [r] = requestsTo('/leave/applyleave');
+    expect(r.headers.authorization).toBe(authorization);
+    expect(r.headers.accept).toBe('application/json');
+    expect(r.headers['content-type']).toBe('application/json');
+    expect(r.body).toBe('{"a":1}');
+  });
+
+  it('waits for the first set-up, and takes an incomplete address relative to the root', async () => {
+    await prefs.set('accessToken', 'first');
+    DioService.resetForTests();
+    script('/leave/leavetype');
+    const r = await dio().get('inbox/v1/leave/leavetype');
+    expect(r.statusCode).toBe(200);
+    const [sent] = requestsTo('/leave/leavetype');
+    expect(sent.url).toBe(`${settings.apiRoot}inbox/v1/leave/leavetype`);
+    expect(sent.headers.authorization).toBe('Bearer first');
+  });
+});
+
+describe('401 and the token refresh', () => {
+  it('refreshes once and sends the same request again with the new token', async () => {
+    const old = await expiredSession();
+    guarded(leaveApplyUrl, { status: true, message: 'Applied' });
+    const r = await dio().post(leaveApplyUrl, '{"leave_type":"CL","days":1}');
+    expect(r).toEqual({ statusCode: 200, data: { status: true, message: 'Applied' } });
+
+    const [refresh] = requestsTo('/auth/v1/refresh-token', 'POST');
+    expect(requestsTo('/auth/v1/refresh-token')).toHaveLength(1);
+    expect(refresh.url).toBe(tokenUpdateApi);
+    expect(refresh.body).toBe(`{"token":"${old.refreshToken}","is_mobile":true}`);
+    expect(refresh.headers.authorization).toBeUndefined();
+    expect(refresh.headers['content-type']).toBe('application/json');
+
+    const fresh = prefs.read('accessToken');
+    expect(fresh).not.toBe(old.accessToken);
+    expect(prefs.read('refreshToken')).not.toBe(old.refreshToken);
+    const sent = requestsTo('/leave/applyleave');
+    expect(sent.map((s) => s.headers.authorization)).toEqual([`Bearer ${old.accessToken}`, `Bearer ${fresh}`]);
+    expect(sent.map((s) => s.body)).toEqual(['{"leave_type":"CL","days":1}', '{"leave_type":"CL","days":1}']);
+    expect(lines).toEqual(
+      expect.arrayContaining([
+        'Unauthorized error (401). Attempting token refresh...',
+        'Refreshing token...',
+        'Token refreshed successfully.',
+        'Token refreshed successfully. Retrying request...',
+      ]),
+    );
+    // the next request carries the new token without another refresh
+    await dio().get(leaveApplyTypeurl).catch(() => undefined);
+    expect(requestsTo('/leave/leavetype')[0].headers.authorization).toBe(`Bearer ${fresh}`);
+  });
+
+  it.each([
+    ['status as the text "true"', { status: 'true', accessToken: 'at-new', refreshToken: 'rt-new' }],
+    ['status true', { status: true, accessToken: 'at-new', refreshToken: 'rt-new' }],
+  ])('counts %s as success', async (_, body) => {
+    await signedIn();
+    script(tokenUpdateApi, { body });
+    script(leaveApplyTypeurl, { status: 401 });
+    script(leaveApplyTypeurl, { body: { status: true } });
+    await expect(dio().get(leaveApplyTypeurl)).resolves.toMatchObject({ statusCode: 200 });
+    expect([prefs.read('accessToken'), prefs.read('refreshToken')]).toEqual(['at-new', 'rt-new']);
+  });
+
+  it.each<[string, ScriptedAnswer, [string, string], string]>([
+    ['an HTTP error', { status: 500, body: { status: false } }, ['at-1', 'rt-1'], 'Token refresh error: '],
+    ['a 2xx other than 200', { status: 201, body: { status: true, accessToken: 'x', refreshToken: 'y' } }, ['at-1', 'rt-1'], 'Token refresh failed: HTTP 201'],
+    ['status false', { body: { status: false, accessToken: 'x', refreshToken: 'y' } }, ['at-1', 'rt-1'], 'Token refresh failed: Invalid response status.'],
+    ['no access token', { body: { status: true, refreshToken: 'y' } }, ['at-1', 'rt-1'], 'Token refresh failed'],
+    ['a null access token', { body: { status: true, accessToken: null, refreshToken: 'y' } }, ['at-1', 'rt-1'], 'Token refresh failed'],
+    ['an empty access token', { body: { status: true, accessToken: '', refreshToken: 'y' } }, ['at-1', 'rt-1'], 'Token refresh failed'],
+    ['no refresh token', { body: { status: true, accessToken: 'at-2' } }, ['at-2', 'rt-1'], 'Token refresh failed'],
+    ['a dropped connection', { networkError: true }, ['at-1', 'rt-1'], 'Token refresh error: '],
+  ])('a refresh answer with %s fails the request with its 401', async (_, answer, stored, line) => {
+    await signedIn('at-1');
+    script(tokenUpdateApi, answer);
+    script(leaveApplyTypeurl, { status: 401, body: { status: false, message: 'jwt expired' } });
+    const e = await failure(dio().get(leaveApplyTypeurl));
+    expect(e.kind).toBe('badResponse');
+    expect(e.response).toEqual({ statusCode: 401, data: { status: false, message: 'jwt expired' } });
+    expect(requestsTo('/leave/leavetype')).toHaveLength(1);
+    expect([prefs.read('accessToken'), prefs.read('refreshToken')]).toEqual(stored);
+    expect(lines.some((l) => l.startsWith(line))).toBe(true);
+    expect(lines).toContain('Token refresh failed.');
+  });
+
+  it('a non-JSON refresh answer is a failed refresh', async () => {
+    await signedIn('at-1');
+    script(leaveApplyTypeurl, { status: 401 });
+    server.use(http.post('*/prod/api/auth/v1/refresh-token', () => new HttpResponse('<html>gateway</html>', { status: 200 })));
+    expect((await failure(dio().get(leaveApplyTypeurl))).response?.statusCode).toBe(401);
+    expect(prefs.read('accessToken')).toBe('at-1');
+  });
+
+  it('a spent refresh token is refused by the back end and the request fails', async () => {
+    const old = await expiredSession();
+    sessions.delete(old.accessToken);
+    guarded(leaveApplyTypeurl);
+    expect((await failure(dio().get(leaveApplyTypeurl))).response?.statusCode).toBe(401);
+    expect(prefs.read('refreshToken')).toBe(old.refreshToken);
+  });
+
+  it('a 401 on the request sent again reaches the caller, with no second refresh', async () => {
+    await expiredSession();
+    script(leaveApplyTypeurl, { status: 401, times: 2 });
+    const e = await failure(dio().get(leaveApplyTypeurl));
+    expect(e.response?.statusCode).toBe(401);
+    expect(requestsTo('/leave/leavetype')).toHaveLength(2);
+    expect(requestsTo('/refresh-token')).toHaveLength(1);
+  });
+
+  it('twenty requests meeting 401 together share one refresh, as does the dashboard\'s own update', async () => {
+    await expiredSession();
+    guarded(leaveApplyTypeurl);
+    const answers = await Promise.all([
+      ...Array.from({ length: 20 }, () => dio().get(leaveApplyTypeurl)),
+      DioService.refreshToken(),
+    ]);
+    expect(answers.slice(0, 20).every((a) => typeof a === 'object' && a.statusCode === 200)).toBe(true);
+    expect(answers[20]).toBe(true);
+    expect(requestsTo('/refresh-token')).toHaveLength(1);
+    const fresh = `Bearer ${prefs.read('accessToken')}`;
+    const sent = requestsTo('/leave/leavetype');
+    expect(sent.filter((s) => s.headers.authorization === fresh)).toHaveLength(20);
+  });
+});
+
+describe('403', () => {
+  it.each<[string, () => Promise<unknown>]>([
+    ['get', () => dio().get(leaveApplyTypeurl)],
+    ['post', () => dio().post(leaveApplyTypeurl, { a: 1 })],
+    ['patch', () => dio().patch(leaveApplyTypeurl, { a: 1 })],
+    ['delete', () => dio().delete(leaveApplyTypeurl)],
+    ['postMultipart', () => dio().postMultipart(leaveApplyTypeurl, form())],
+    ['patchMultipart', () => dio().patchMultipart(leaveApplyTypeurl, form())],
+  ])('%s answers status 403 with "Access Denied", whatever the server sent', async (_, call) => {
+    await signedIn();
+    script(leaveApplyTypeurl, { status: 403, body: { errors: 'Forbidden: role lacks leave.apply', detail: 'x' } });
+    await expect(call()).resolves.toEqual({ statusCode: 403, data: { errors: 'Access Denied' } });
+    expect(lines).toContain('Access Denied (403).');
+  });
+});
+
+describe('multipart', () => {
+  it('is sent again after a 401 as multipart with the same parts, only the token changed', async () => {
+    const old = await expiredSession();
+    guarded(saveDoc);
+    const r = await dio().postMultipart(saveDoc, form());
+    expect(r.statusCode).toBe(200);
+    const sent = requestsTo('/employee/document/save_userdocument');
+    expect(sent).toHaveLength(2);
+    for (const s of sent) {
+      expect(s.headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
+      expect(s.headers.accept).toBe('application/json');
+      // (jsdom's File reaches the mock back end without its name and bytes, so names and types are compared)
+      expect(s.parts?.map((p) => [p.name, p.value ?? p.type])).toEqual([
+        ['remark', 'sick'],
+        ['file', 'application/pdf'],
+      ]);
+    }
+    expect(sent[0].headers.authorization).toBe(`Bearer ${old.accessToken}`);
+    expect(sent[1].headers.authorization).toBe(`Bearer ${prefs.read('accessToken')}`);
+  });
+
+  it('a PATCH multipart is sent again as a PATCH multipart', async () => {
+    await expiredSession();
+    guarded(updateGuestVisitor);
+    await dio().patchMultipart(updateGuestVisitor, form());
+    const sent = requestsTo('/visitor_b/visit_b/id-proof/update', 'PATCH');
+    expect(sent.map((s) => s.parts?.length)).toEqual([2, 2]);
+  });
+
+  it('after a failed upload the next JSON request goes as JSON, with a token stored meanwhile', async () => {
+    await signedIn('at-1');
+    script(saveDoc, { status: 500, body: { status: false } });
+    await prefs.set('accessToken', 'at-2');
+    expect((await failure(dio().postMultipart(saveDoc, form()))).kind).toBe('badResponse');
+    script(leaveApplyUrl);
+    await dio().post(leaveApplyUrl, { a: 1 });
+    const [r] = requestsTo('/leave/applyleave');
+    expect(r.headers['content-type']).toBe('application/json');
+    expect(r.headers.authorization).toBe('Bearer at-2');
+  });
+
+  it('a JSON request running beside an upload keeps the JSON content type', async () => {
+    await signedIn();
+    script(saveDoc, { delayMs: 30 });
+    script(leaveApplyUrl);
+    await Promise.all([dio().postMultipart(saveDoc, form()), dio().post(leaveApplyUrl, { a: 1 })]);
+    expect(requestsTo('/leave/applyleave')[0].headers['content-type']).toBe('application/json');
+  });
+
+  it('with isContentTypeJson keeps the standard headers and still sends the form as multipart', async () => {
+    await signedIn('at-5');
+    script(saveDoc);
+    await dio().postMultipart(saveDoc, form(), { isContentTypeJson: true });
+    const [r] = requestsTo('/employee/document/save_userdocument');
+    expect(r.headers.authorization).toBe('Bearer at-5');
+    expect(r.headers.accept).toBe('application/json');
+    expect(r.parts?.map((p) => p.name)).toEqual(['remark', 'file']);
+  });
+});
+
+describe('failures a caller can tell apart', () => {
+  it.each<[string, () => Promise<unknown>, ScriptedAnswer, string]>([
+    ['no answer started (GET)', () => dio().get(leaveApplyTypeurl), { delayMs: 400 }, 'connectTimeout'],
+    ['body sent, answer not finished (POST)', () => dio().post(leaveApplyTypeurl, { a: 1 }), { stallMs: 400 }, 'receiveTimeout'],
+    ['a dropped connection', () => dio().get(leaveApplyTypeurl), { networkError: true }, 'connectionError'],
+    ['a server error', () => dio().get(leaveApplyTypeurl), { status: 500, body: { status: false, errors: 'boom' } }, 'badResponse'],
+    ['a refused request', () => dio().get(leaveApplyTypeurl), { status: 422, body: 'not json' }, 'badResponse'],
+  ])('%s', async (_, call, answer, kind) => {
+    await signedIn();
+    timeouts.connectMs = 150;
+    timeouts.receiveMs = 150;
+    script(leaveApplyTypeurl, answer);
+    const e = await failure(call());
+    expect(e.kind).toBe(kind);
+    if (kind === 'badResponse') expect(e.response).toEqual({ statusCode: answer.status, data: answer.body });
+    else expect(e.response).toBeUndefined();
+  });
+
+  it('an answer that is not JSON stays text', async () => {
+    await signedIn();
+    server.use(http.get('*/prod/api/inbox/v1/leave/leavetype', () => new HttpResponse('plain words', { status: 200 })));
+    await expect(dio().get(leaveApplyTypeurl)).resolves.toEqual({ statusCode: 200, data: 'plain words' });
+  });
+});
+
+describe('log lines', () => {
+  it('development builds log the lines with secrets redacted, in requests and answers', async () => {
+    await signedIn();
+    script(leaveApplyUrl, { body: { status: true, accessToken: 'at-secret', data: { pan: 'ABCDE1234F', name: 'Asha' } } });
+    await dio().post(leaveApplyUrl, { username: 'asha', password: 'Demo@1234', otp: '123456' });
+    expect(lines).toContain(`POST request to ${leaveApplyUrl} with data: {"username":"asha","password":"***","otp":"***"}`);
+    expect(lines).toContain(`Request made to ${leaveApplyUrl}  `);
+    expect(lines).toContain(
+      `Response received from ${leaveApplyUrl}: {"status":true,"accessToken":"***","data":{"pan":"***","name":"Asha"}}`,
+    );
+    expect(lines.join('\n')).not.toMatch(/Demo@1234|123456|at-secret|ABCDE1234F|at-1/);
+  });
+
+  it('production builds log only method, address and status', async () => {
+    setLogSink((l) => lines.push(l), false);
+    await signedIn();
+    script(leaveApplyUrl);
+    script(leaveApplyTypeurl, { status: 500 });
+    await dio().post(leaveApplyUrl, { password: 'Demo@1234' });
+    await dio().get(leaveApplyTypeurl).catch(() => undefined);
+    expect(lines).toEqual([`POST ${leaveApplyUrl} 200`, `GET ${leaveApplyTypeurl} 500`]);
+    expect(recorded).toHaveLength(2);
+  });
+});

@@ -1,0 +1,33 @@
+// The developer log. Development builds (settings.verboseLogs) write the client's lines with redacted
+// data; production builds write only one line per answer: method, address and status.
+import { settings } from '../settings';
+import { redactUrl, redactedText } from './redact';
+
+type Sink = (line: string) => void;
+
+let sink: Sink = (line) => console.log(line);
+let verbose = settings.verboseLogs;
+
+export const log = {
+  /** A developer line: the text as given, then each data value redacted. Dropped in production. */
+  dev(text: string, ...data: unknown[]): void {
+    if (!verbose) return;
+    sink(text + data.map((d) => redactedText(d)).join(''));
+  },
+  /** The line every build keeps for an answer or a failed request. */
+  http(method: string, url: string, status: number | string): void {
+    sink(`${method.toUpperCase()} ${redactUrl(url)} ${status}`);
+  },
+};
+
+/** Where lines go, and whether the developer lines are written; for tests. Returns the previous sink. */
+export function setLogSink(next: Sink, verboseLines = verbose): Sink {
+  const prev = sink;
+  sink = next;
+  verbose = verboseLines;
+  return prev;
+}
+
+export function isVerboseLog(): boolean {
+  return verbose;
+}

@@ -1,0 +1,28 @@
+// The one way a value from data gets into an address: every value is encoded, the fixed text of the
+// endpoint catalogue is left exactly as it is.
+
+export type QueryValue = string | number | boolean | null | undefined;
+
+/** A value for the place after a catalogue constant ending in "/", "=" or a path segment. */
+export function pathValue(v: QueryValue): string {
+  return encodeURIComponent(v === null || v === undefined ? '' : String(v));
+}
+
+/**
+ * Appends query pairs to a base address, each key and value encoded, pairs in the order given.
+ * The joiner follows the base: nothing after "?" or "&", "&" after an existing query, "?" otherwise.
+ * Pairs whose value is undefined are left out; null is sent as the empty text.
+ */
+export function withQuery(base: string, pairs: Record<string, QueryValue> | [string, QueryValue][]): string {
+  const list = Array.isArray(pairs) ? pairs : Object.entries(pairs);
+  const parts = list.filter(([, v]) => v !== undefined).map(([k, v]) => `${encodeURIComponent(k)}=${pathValue(v)}`);
+  if (parts.length === 0) return base;
+  const joined = parts.join('&');
+  if (base.endsWith('?') || base.endsWith('&')) return base + joined;
+  return base + (base.includes('?') ? '&' : '?') + joined;
+}
+
+/** A catalogue constant ending in "=" (or "/") followed by the encoded value, then further pairs. */
+export function withValue(base: string, value: QueryValue, more: Record<string, QueryValue> | [string, QueryValue][] = []): string {
+  return withQuery(base + pathValue(value), more);
+}
