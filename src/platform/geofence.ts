@@ -150,8 +150,8 @@ export class DeviceGeofence implements GeofenceService {
       {
         backgroundTitle: 'Attendance tracking',
         backgroundMessage: 'Recording your location for automatic attendance.',
-        // the Service Control screen has asked for the permission already
-        requestPermissions: false,
+        // asks again for what the Service Control screen could not get (background access)
+        requestPermissions: true,
         stale: false,
         distanceFilter: 25,
       },

@@ -1,0 +1,31 @@
+import { IonButton, IonCard, IonCardContent, IonIcon } from '@ionic/react';
+import { informationCircleOutline } from 'ionicons/icons';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { ReusableScaffold } from '../../util/frame/ReusableScaffold';
+import { BackgroundgeoserviceviewState } from './BackgroundgeoserviceviewState';
+
+const BackgroundgeoserviceviewView = observer(function BackgroundgeoserviceviewView() {
+  const [s] = useState(() => new BackgroundgeoserviceviewState());
+  useEffect(() => s.getPrefs(), [s]);
+
+  return (
+    <ReusableScaffold screen="Backgroundgeoserviceview" title="Service Control">
+      <IonCard style={{ background: '#fff' }}>
+        <IonCardContent style={{ display: 'flex', alignItems: 'center', gap: 8, flexWrap: 'wrap' }}>
+          <strong>Background Geo Service :</strong>
+          <IonButton fill="clear" size="small" aria-label="Information" onClick={() => s.showInformation()}>
+            <IonIcon slot="icon-only" icon={informationCircleOutline} />
+          </IonButton>
+          <IonButton style={{ marginLeft: 'auto' }} onClick={() => void s.toggle()}>
+            {s.buttonLabel}
+          </IonButton>
+        </IonCardContent>
+      </IonCard>
+    </ReusableScaffold>
+  );
+});
+
+export default function Backgroundgeoserviceview() {
+  return <BackgroundgeoserviceviewView />;
+}

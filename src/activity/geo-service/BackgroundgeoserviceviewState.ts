@@ -1,0 +1,82 @@
+// "Service Control": starts and stops the background geofence service and remembers what it last asked
+// for in "isGeoServiceRunning". The screen does not ask the service whether it really runs.
+import { makeAutoObservable } from 'mobx';
+import { geofence, type GeofenceService } from '../../platform/geofence';
+import { permissions, type PermissionsService } from '../../platform/permissions';
+import { DialogBuilder } from '../../util/dialog-builder';
+import { prefs } from '../../util/preferences';
+import { Singleton } from '../../util/singleton';
+
+export const informationText =
+  'To ensure accurate attendance tracking, our app requires continuous access to your location. This allows us to verify your presence in specific locations over time. Please make sure location services are enabled for this app, and that you grant it permission to track your location in the background.';
+export const permissionRefusedText = 'Enable to start background service! Please Allow Location permission!  ';
+
+export interface GeoServiceDeps {
+  service: GeofenceService;
+  permissions: PermissionsService;
+  wait(ms: number): Promise<void>;
+}
+
+const defaultDeps = (): GeoServiceDeps => ({
+  service: geofence(),
+  permissions: permissions(),
+  wait: (ms) => new Promise((r) => setTimeout(r, ms)),
+});
+
+export class BackgroundgeoserviceviewState {
+  isRunning = false;
+  private deps: GeoServiceDeps;
+
+  constructor(deps: Partial<GeoServiceDeps> = {}) {
+    this.deps = { ...defaultDeps(), ...deps };
+    makeAutoObservable<this, 'deps'>(this, { deps: false });
+  }
+
+  get buttonLabel(): string {
+    return this.isRunning ? 'Stop Service' : 'Start Service';
+  }
+
+  getPrefs(): void {
+    this.isRunning = prefs.read('isGeoServiceRunning');
+  }
+
+  setPrefs(flag: boolean): Promise<void> {
+    this.isRunning = flag;
+    return prefs.set('isGeoServiceRunning', flag);
+  }
+
+  showInformation(): void {
+    Singleton.showmsg('Information', informationText);
+  }
+
+  toggle(): Promise<void> {
+    return this.isRunning ? this.stopService() : this.startService();
+  }
+
+  async startService(): Promise<void> {
+    const answer = await this.deps.permissions.request('location');
+    if (answer !== 'granted') {
+      await Singleton.showImageDialog('Oops!', permissionRefusedText, 'assets/error.png');
+      return;
+    }
+    await this.run('startService', true, () => this.deps.service.startService());
+  }
+
+  stopService(): Promise<void> {
+    return this.run('stopService', false, () => this.deps.service.stopService());
+  }
+
+  private async run(method: string, flag: boolean, call: () => Promise<void>): Promise<void> {
+    DialogBuilder.showLoadingIndicator();
+    try {
+      await call();
+      await this.setPrefs(flag);
+      await this.deps.wait(500);
+    } catch (e) {
+      // the flag and the preference keep what they had
+      console.error(`Background geo service: ${method} failed`, e);
+    } finally {
+      DialogBuilder.hideOpenDialog();
+    }
+  }
+}
