@@ -260,3 +260,17 @@ export function punchListRows(logs: readonly unknown[]): { number: string; punch
     return { number: String(i + 1), punchIn: o.direction === 'in' ? t : '-', punchOut: o.direction === 'out' ? t : '-' };
   });
 }
+
+/** The Raw Data rows of the punches kept on this device. */
+export function rawRowsOfOffline(
+  rows: readonly { punch_date_time: string; direction: string; source: string; location: string }[],
+): RawRow[] {
+  return rows.map((r, i) => ({
+    number: String(i + 1),
+    time: localTime(r.punch_date_time, 'kk:mm a') ?? '',
+    direction: r.direction,
+    source: r.source,
+    location: r.location,
+    picture: punchPicture(r.direction),
+  }));
+}

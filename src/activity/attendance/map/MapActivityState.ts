@@ -14,7 +14,17 @@ import { attdanceUrl, punchUrl } from '../../../util/constant-string';
 import { DialogBuilder } from '../../../util/dialog-builder';
 import { prefs } from '../../../util/preferences';
 import { Singleton } from '../../../util/singleton';
-import { initialFigures, readDayFigures, type DayFigures } from '../day/dayFigures';
+import {
+  deviceRows,
+  initialFigures,
+  isObj,
+  rawRowsOfLogs,
+  rawRowsOfOffline,
+  readDayFigures,
+  type DayFigures,
+  type DeviceRow,
+  type RawRow,
+} from '../day/dayFigures';
 import {
   ADDRESS_FAILED,
   ERROR_IMAGE,
@@ -276,5 +286,17 @@ export class MapActivityState {
 
   closeDialog(): void {
     this.dialog = null;
+  }
+
+  /** The dialog's Raw Data: the day answer's punches online, this device's kept punches offline. */
+  get rawRows(): RawRow[] {
+    if (this.dialog && !this.dialog.online) return rawRowsOfOffline(this.offlineRows);
+    const raw = isObj(this.dayAnswer) && isObj(this.dayAnswer.raw_data) ? this.dayAnswer.raw_data.logs : undefined;
+    return Array.isArray(raw) ? rawRowsOfLogs(raw) : [];
+  }
+
+  get deviceRows(): DeviceRow[] {
+    const d = isObj(this.dayAnswer) ? this.dayAnswer.devices : undefined;
+    return Array.isArray(d) ? deviceRows(d) : [];
   }
 }

@@ -1,0 +1,179 @@
+// The day's four tabs ("Attendance", "Shift", "Raw Data", "Device"): in the map screen's dialog, and
+// inline on the selfie screen.
+import { IonButton, IonIcon, IonLabel, IonModal, IonSegment, IonSegmentButton } from '@ionic/react';
+import { closeOutline } from 'ionicons/icons';
+import { useState } from 'react';
+import { Singleton } from '../../../util/singleton';
+import { withMin, type DayFigures, type DeviceRow, type RawRow } from './dayFigures';
+import './day.css';
+
+export type DayTab = 'Attendance' | 'Shift' | 'Raw Data' | 'Device';
+const TABS: DayTab[] = ['Attendance', 'Shift', 'Raw Data', 'Device'];
+
+function Row({ label, value }: { label: string; value: string }) {
+  return (
+    <div className="qv-day-row">
+      <span className="qv-day-label">{label}</span>
+      <span className="qv-day-value">{value}</span>
+    </div>
+  );
+}
+
+function zeroIfNull(v: string): string {
+  return v === 'null' ? '0' : v;
+}
+
+function AttendanceTab({ f }: { f: DayFigures }) {
+  return (
+    <div>
+      <div className="qv-day-times">
+        <div>
+          <img src="assets/log_in.png" alt="" className="qv-day-icon qv-in" />
+          <span>In Time: </span>
+          <strong data-figure="inTime">{f.inTime}</strong>
+        </div>
+        <div>
+          <img src="assets/log_out.png" alt="" className="qv-day-icon qv-out" />
+          <span>Out Time: </span>
+          <strong data-figure="outTime">{f.outTime}</strong>
+        </div>
+      </div>
+      <Row label="Work Hrs: " value={zeroIfNull(f.workHrs)} />
+      <Row label="Actual Hrs: " value={zeroIfNull(f.actualHrs)} />
+      <Row label="Break Time: " value={withMin(f.lunchBreak)} />
+      <Row label="Late Come: " value={withMin(f.lateCome)} />
+      <Row label="Early Go: " value={withMin(f.earlyGo)} />
+      <Row label="Pre OT: " value={withMin(f.preOt)} />
+      <Row label="Post OT: " value={withMin(f.postOt)} />
+      <Row label="Total OT: " value={withMin(f.totalOt)} />
+    </div>
+  );
+}
+
+function ShiftTab({ f }: { f: DayFigures }) {
+  const hrs = (v: string) => `${v} Hrs`;
+  return (
+    <div>
+      <Row label="Shift: " value={`${f.shiftStart} To ${f.shiftEnd} ${f.shiftName}(${f.shiftCode})`} />
+      <Row label="Min Half Day: " value={hrs(f.minHalfDay)} />
+      <Row label="Min Full Day: " value={hrs(f.minFullDay)} />
+      <Row label="Max Half Day: " value={hrs(f.maxHalfDay)} />
+      <Row label="Max Full Day: " value={hrs(f.maxFullDay)} />
+      <Row label="Pre Buffer Time: " value={hrs(f.preBuffer)} />
+      <Row label="Post Buffer Time: " value={hrs(f.postBuffer)} />
+      <Row label="Late Come Allowed: " value={hrs(f.lateComeAllowed)} />
+      <Row label="Early Go Allowed: " value={hrs(f.earlyGoAllowed)} />
+      <Row label="Pre OT Allowed: " value={hrs(f.preOtAllowed)} />
+      <Row label="Post OT Allowed: " value={hrs(f.postOtAllowed)} />
+    </div>
+  );
+}
+
+/** One punch of the Raw Data tab; its time opens the punch's location when it has one. */
+export function UserWidget({ row, statusColumn }: { row: RawRow; statusColumn: boolean }) {
+  const picture = row.picture ? <img src={row.picture} alt={row.direction} className="qv-day-icon qv-tint" /> : null;
+  return (
+    <div className={statusColumn ? 'qv-raw qv-raw-5' : 'qv-raw'} data-raw-row="">
+      <strong>{row.number}</strong>
+      <button
+        type="button"
+        className="qv-raw-time"
+        onClick={() => {
+          if (row.location !== '') Singleton.showmsg('Location', row.location);
+        }}
+      >
+        {row.time}
+      </button>
+      <strong>{row.direction}</strong>
+      <strong>
+        {row.source}
+        {!statusColumn && picture}
+      </strong>
+      {statusColumn && <span>{picture}</span>}
+    </div>
+  );
+}
+
+function RawTab({ rows, statusColumn }: { rows: readonly RawRow[]; statusColumn: boolean }) {
+  return (
+    <div>
+      <div className={statusColumn ? 'qv-raw qv-raw-5 qv-head' : 'qv-raw qv-head'}>
+        <span>Sr</span>
+        <span>Time</span>
+        <span>Direction</span>
+        <span>Source</span>
+        {statusColumn && <span>Status</span>}
+      </div>
+      {rows.map((r) => (
+        <UserWidget key={r.number} row={r} statusColumn={statusColumn} />
+      ))}
+    </div>
+  );
+}
+
+function DeviceTab({ rows }: { rows: readonly DeviceRow[] }) {
+  return (
+    <div>
+      <div className="qv-dev qv-head">
+        <span>Device.no</span>
+        <span>Name</span>
+        <span>Last Sync</span>
+        <span>Status</span>
+      </div>
+      {rows.map((d, i) => (
+        <div className="qv-dev" key={`${d.serial}-${i}`}>
+          <span>{d.serial}</span>
+          <span>{d.name}</span>
+          <span>{d.lastSync}</span>
+          <span>{d.picture && <img src={d.picture} alt={d.picture.includes('green') ? 'online' : 'offline'} className="qv-day-icon" />}</span>
+        </div>
+      ))}
+    </div>
+  );
+}
+
+export interface DayTabsProps {
+  figures: DayFigures;
+  rawRows: readonly RawRow[];
+  deviceRows: readonly DeviceRow[];
+  /** the selfie screen's Raw Data has its own Status column */
+  statusColumn?: boolean;
+}
+
+export function DayTabs({ figures, rawRows, deviceRows, statusColumn = false }: DayTabsProps) {
+  const [tab, setTab] = useState<DayTab>('Attendance');
+  return (
+    <div className="qv-day-tabs">
+      <IonSegment scrollable value={tab} onIonChange={(e) => setTab((e.detail.value as DayTab) ?? 'Attendance')}>
+        {TABS.map((t) => (
+          <IonSegmentButton key={t} value={t}>
+            <IonLabel>{t}</IonLabel>
+          </IonSegmentButton>
+        ))}
+      </IonSegment>
+      <div className="qv-day-page" data-tab={tab}>
+        {tab === 'Attendance' && <AttendanceTab f={figures} />}
+        {tab === 'Shift' && <ShiftTab f={figures} />}
+        {tab === 'Raw Data' && <RawTab rows={rawRows} statusColumn={statusColumn} />}
+        {tab === 'Device' && <DeviceTab rows={deviceRows} />}
+      </div>
+    </div>
+  );
+}
+
+/** The map screen's day dialog: the date, a close icon and the four tabs; a tap outside does not close it. */
+export function AttendanceDialog({ open, date, onClose, ...tabs }: DayTabsProps & { open: boolean; date: string; onClose: () => void }) {
+  return (
+    <IonModal isOpen={open} backdropDismiss={false} onDidDismiss={onClose} className="qv-day-dialog">
+      <div className="qv-day-card" data-dialog="attendance">
+        <div className="qv-day-top">
+          <span>{date}</span>
+          <IonButton fill="clear" aria-label="Close" onClick={onClose}>
+            <IonIcon slot="icon-only" icon={closeOutline} />
+          </IonButton>
+        </div>
+        {open && <DayTabs {...tabs} />}
+      </div>
+    </IonModal>
+  );
+}
