@@ -101,13 +101,13 @@ export async function fileDownloadFolder(url: string, savePath: string): Promise
   let uri: string;
   try {
     if (!isWebAddress(url)) throw new Error('not a web address');
-    const r = await axios.create().get<Blob>(url, {
-      responseType: 'blob',
+    const r = await axios.create().get<ArrayBuffer>(url, {
+      responseType: 'arraybuffer',
       onDownloadProgress: (e) => {
         if (e.total) console.debug(`${Math.floor((e.loaded / e.total) * 100)}%`);
       },
     });
-    uri = await files().save(name, r.data);
+    uri = await files().save(name, new Blob([r.data], { type: mimeOf(name) }));
   } catch (e) {
     DialogBuilder.hideOpenDialog();
     console.warn('Download failed', e instanceof Error ? e.message : e);

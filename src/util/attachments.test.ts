@@ -1,0 +1,145 @@
+import { http, HttpResponse } from 'msw';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { useSampleBackend } from '../../sample-backend/vitest';
+import { MemoryFiles, setFiles } from '../platform/files';
+import { downloadAttachment, isPictureAddress, makeFileName, pictureOrDownload, safeExtension, safeFileName } from './attachments';
+import { loadImagePath } from './constant-string';
+import { DialogBuilder } from './dialog-builder';
+import { RecordingDialogHost, setDialogHost } from './dialog-host';
+
+// eslint-disable-next-line react-hooks/rules-of-hooks -- a Vitest set-up helper, not a React hook
+const server = useSampleBackend();
+let host: RecordingDialogHost;
+let disk: MemoryFiles;
+
+beforeEach(() => {
+  host = new RecordingDialogHost();
+  setDialogHost(host);
+  disk = new MemoryFiles();
+  setFiles(disk);
+});
+
+const FILES = 'https://files.example';
+
+let sentBodies: string[] = [];
+
+function signedLinkAnswers(answer: unknown, status = 200) {
+  sentBodies = [];
+  server.use(
+    http.post(loadImagePath, async ({ request }) => {
+      sentBodies.push(await request.text());
+      return HttpResponse.json(answer, { status });
+    }),
+    http.get(`${FILES}/*`, ({ request }) =>
+      new URL(request.url).pathname.includes('missing')
+        ? new HttpResponse(null, { status: 404 })
+        : new HttpResponse('%PDF-1.4 sample', { headers: { 'content-type': 'application/pdf' } }),
+    ),
+  );
+}
+
+describe('file names are ours', () => {
+  it.each([
+    ['uploads/leave/report.pdf', 'pdf'],
+    ['uploads/leave/REPORT.PDF', 'pdf'],
+    ['scan.jpeg', 'jpeg'],
+    ['a.pdf/../../x', 'bin'],
+    ['a.pdf/../../shared_prefs/x.xml', 'bin'],
+    ['x.php', 'bin'],
+    ['noextension', 'bin'],
+    ['folder.pdf/', 'bin'],
+    ['..\\..\\evil.docx', 'docx'],
+    ['sheet.xlsx?sig=abc/../../y.sh', 'xlsx'],
+    ['', 'bin'],
+  ])('%j → .%s', (path, ext) => {
+    expect(safeExtension(path)).toBe(ext);
+    const name = makeFileName(path);
+    expect(name).toMatch(new RegExp(`^\\d+-[a-z0-9]+\\.${ext}$`));
+    expect(name).not.toContain('/');
+  });
+
+  it('two names made in the same millisecond differ', () => {
+    const now = new Date(2024, 0, 1);
+    expect(makeFileName('a.pdf', now)).not.toBe(makeFileName('a.pdf', now));
+  });
+
+  it.each(['../../etc/passwd', '/data/x.pdf', 'report.pdf', 'C:\\x\\y.exe'])('a caller save path %j becomes a name of ours', (p) => {
+    expect(safeFileName(p)).toMatch(/^\d+-[a-z0-9]+\.(pdf|bin)$/);
+  });
+
+  it('keeps a name we made', () => {
+    const n = makeFileName('x.pdf');
+    expect(safeFileName(`/support/${n}`)).toBe(n);
+  });
+});
+
+describe('picture addresses', () => {
+  it.each([
+    ['https://f/x.JPG', true],
+    ['https://f/x.svg', true],
+    ['https://f/x.pjp', true],
+    ['https://f/x.jpg?X-Amz-Signature=1', false],
+    ['https://f/x.pdf', false],
+  ])('%s → %s', (url, want) => expect(isPictureAddress(url)).toBe(want));
+});
+
+describe('downloadAttachment', () => {
+  it('asks for a signed link with the path and expiry 450, then saves and opens the file', async () => {
+    signedLinkAnswers({ status: true, path: `${FILES}/signed/report.pdf?sig=1` });
+    await downloadAttachment('uploads/leave/report.PDF');
+    expect(sentBodies).toEqual(['{"path":"uploads/leave/report.PDF","expiry":450}']);
+    expect(disk.opened).toHaveLength(1);
+    expect(disk.opened[0]!.uri).toMatch(/^mem:downloads\/\d+-[a-z0-9]+\.pdf$/);
+    expect(disk.opened[0]!.mime).toBe('application/pdf');
+    expect(DialogBuilder.count).toBe(0);
+    expect(host.openSpecs).toEqual([]);
+  });
+
+  it('a signed picture address opens the "Attachment" dialog and downloads nothing', async () => {
+    signedLinkAnswers({ status: true, path: `${FILES}/signed/photo.JPG` });
+    await downloadAttachment('uploads/photo.jpg');
+    expect(host.openSpecs).toMatchObject([{ kind: 'picture', title: 'Attachment', image: `${FILES}/signed/photo.JPG` }]);
+    expect(disk.saved.size).toBe(0);
+  });
+
+  it.each([
+    ['status false', { status: false, path: `${FILES}/x.pdf` }, 200],
+    ['status as text', { status: 'true', path: `${FILES}/x.pdf` }, 200],
+    ['no path', { status: true }, 200],
+    ['server error', { status: false }, 500],
+  ])('%s shows "Error" / "Failed to load data."', async (_, answer, status) => {
+    signedLinkAnswers(answer, status);
+    await downloadAttachment('uploads/x.pdf');
+    expect(host.openSpecs).toMatchObject([{ kind: 'msg', title: 'Error', message: 'Failed to load data.' }]);
+    expect(DialogBuilder.count).toBe(0);
+    expect(disk.saved.size).toBe(0);
+  });
+
+  it('a failed download tells the user', async () => {
+    signedLinkAnswers({ status: true, path: `${FILES}/missing.pdf` });
+    await downloadAttachment('uploads/missing.pdf');
+    expect(host.openSpecs).toMatchObject([{ title: 'Oops!', message: 'Failed to download the file', image: 'assets/error.png' }]);
+    expect(DialogBuilder.count).toBe(0);
+  });
+
+  it('a failed opening tells the user', async () => {
+    signedLinkAnswers({ status: true, path: `${FILES}/x.pdf` });
+    disk.failOpen = true;
+    await downloadAttachment('uploads/x.pdf');
+    expect(host.openSpecs).toMatchObject([{ title: 'Oops!', message: 'Failed to open the file' }]);
+  });
+
+  it('a kind off the list is saved under "bin" and not opened', async () => {
+    signedLinkAnswers({ status: true, path: `${FILES}/x.php` });
+    await downloadAttachment('uploads/x.php');
+    expect([...disk.saved.keys()][0]).toMatch(/\.bin$/);
+    expect(disk.opened).toEqual([]);
+    expect(host.last).toMatchObject({ title: 'Oops!', message: 'This kind of file cannot be opened' });
+  });
+
+  it('refuses an address that is not http or https', async () => {
+    await pictureOrDownload('file:///data/data/app/shared_prefs/x.xml', 'x.pdf');
+    expect(disk.saved.size).toBe(0);
+    expect(host.last).toMatchObject({ title: 'Oops!', message: 'Failed to download the file' });
+  });
+});
