@@ -1,4 +1,4 @@
-// The dashboard's back end: app version, month counts, leave balances, policy with menus and allowed
+// The dashboard's back end (the leave balances are the leave module's): app version, month counts, policy with menus and allowed
 // locations, announcements with the view report and signed picture links, events, the candidate's
 // completion and profile, the candidate photo. Tests change `dashboardFixture` and it is reset after each.
 import { http, HttpResponse } from 'msw';
@@ -43,7 +43,11 @@ function seedMenus() {
         { icon: '0xe254', label: 'Draft', short_code: 785 },
       ],
     },
-    { icon: '0xe227', label: 'Payroll', subItems: [{ icon: '0xe8b0', label: 'Salary Slip', short_code: 794 }] },
+    {
+      icon: '0xe227',
+      label: 'Payroll',
+      subItems: [{ icon: '0xe8b0', label: 'Salary Slip', short_code: 794 }],
+    },
   ];
 }
 
@@ -82,22 +86,6 @@ function seedPolicy(user: DemoUser): Record<string, unknown> {
     diwali_wish: { show: false, multi: false, image_url: '', description: '', title: '' },
     is_mobile_email_verified: true,
   };
-}
-
-function seedLeave() {
-  const row = (id: string, name: string, kind: string, total: number, short?: string) => ({
-    _id: { leave_id: id, leave_name: name, ...(short ? { short_name: short } : {}), leave_crdr_type: kind },
-    total,
-  });
-  return [
-    row('lv-sl', 'SICK LEAVE', 'CR', 8, 'SL'),
-    row('lv-cl', 'CASUAL LEAVE', 'CR', 12, 'CL'),
-    row('lv-cl', 'CASUAL LEAVE', 'DR', 4, 'CL'),
-    row('lv-cl', 'CASUAL LEAVE', 'CANCEL', 1, 'CL'),
-    row('lv-sl', 'SICK LEAVE', 'DR', 2.5, 'SL'),
-    row('lv-co', 'COMPENSATORY OFF', 'CR', 2),
-    row('lv-co', 'COMPENSATORY OFF', 'DR', 1),
-  ];
 }
 
 function seedAnnouncements() {
@@ -153,7 +141,6 @@ function seed() {
     latestBuild: 1,
     /** builds below this number must update */
     minimumBuild: 1,
-    leave: seedLeave(),
     /** changes laid over every user's policy "data" */
     policy: {} as Record<string, unknown>,
     /** popped up by the back end at the next opening */
@@ -247,11 +234,15 @@ export const dashboardHandlers = [
     const q = new URL(request.url).searchParams;
     const build = Number(q.get('version_no'));
     if (!Number.isFinite(build) || q.get('device_type') !== '1') return fail('Invalid version request', 400);
-    if (build >= dashboardFixture.latestBuild) return HttpResponse.json({ status: false, message: 'Latest version' });
+    if (build >= dashboardFixture.latestBuild)
+      return HttpResponse.json({ status: false, message: 'Latest version' });
     return HttpResponse.json({
       status: true,
       message: 'Update available',
-      data: { release_type: build < dashboardFixture.minimumBuild ? 1 : 0, version_no: dashboardFixture.latestBuild },
+      data: {
+        release_type: build < dashboardFixture.minimumBuild ? 1 : 0,
+        version_no: dashboardFixture.latestBuild,
+      },
     });
   }),
 
@@ -276,18 +267,14 @@ export const dashboardHandlers = [
     });
   }),
 
-  http.get(api('inbox/', '/leave/getleavedeatils'), ({ request }) => {
-    const user = signedIn(request);
-    if (user instanceof Response) return user;
-    const id = new URL(request.url).searchParams.get('employee_id');
-    if (id !== user.id) return fail('Not allowed', 403);
-    return HttpResponse.json({ status: true, message: 'Success', result: dashboardFixture.leave });
-  }),
-
   http.get(api('auth/', '/get-policy'), ({ request }) => {
     const user = signedIn(request);
     if (user instanceof Response) return user;
-    return HttpResponse.json({ status: true, message: 'Success', data: { ...seedPolicy(user), ...dashboardFixture.policy } });
+    return HttpResponse.json({
+      status: true,
+      message: 'Success',
+      data: { ...seedPolicy(user), ...dashboardFixture.policy },
+    });
   }),
 
   http.get(api('communication/', '/announcement/getUserDesktopMobileData'), ({ request }) => {
@@ -306,7 +293,8 @@ export const dashboardHandlers = [
     const user = signedIn(request);
     if (user instanceof Response) return user;
     const body = await jsonBody(request);
-    if (body.user_id !== user.id || typeof body.desktop_mobile_id !== 'string') return fail('Invalid view report', 400);
+    if (body.user_id !== user.id || typeof body.desktop_mobile_id !== 'string')
+      return fail('Invalid view report', 400);
     dashboardFixture.views.push(body);
     // The back end decides when an announcement comes back; the demo shows each once.
     dashboardFixture.popupIds = dashboardFixture.popupIds.filter((id) => id !== body.desktop_mobile_id);
@@ -318,7 +306,8 @@ export const dashboardHandlers = [
     if (user instanceof Response) return user;
     const body = await jsonBody(request);
     const path = typeof body.path === 'string' ? dashboardFixture.pictures[body.path] : undefined;
-    if (!path || typeof body.expiry !== 'number') return HttpResponse.json({ status: false, message: 'File not found' });
+    if (!path || typeof body.expiry !== 'number')
+      return HttpResponse.json({ status: false, message: 'File not found' });
     return HttpResponse.json({ status: true, message: 'Success', path });
   }),
 

@@ -24,7 +24,11 @@ export interface AppUpdateService {
 
 export const webAppUpdate: AppUpdateService = {
   buildNumber: async () => settings.appBuild,
-  getAppUpdateInfo: async () => ({ availability: 'notAvailable', immediateAllowed: false, flexibleAllowed: false }),
+  getAppUpdateInfo: async () => ({
+    availability: 'notAvailable',
+    immediateAllowed: false,
+    flexibleAllowed: false,
+  }),
   performImmediateUpdate: async () => 'failed',
   startFlexibleUpdate: async () => 'failed',
   completeFlexibleUpdate: async () => {},

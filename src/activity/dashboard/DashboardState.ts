@@ -1,0 +1,513 @@
+// The dashboard's state: the start sequence, the month counts, the leave chart, the policy load, the
+// version check with the store update, the candidate's data and the announcement pop-ups.
+import { addMonths, differenceInCalendarDays, format, parse, subMonths } from 'date-fns';
+import { makeAutoObservable, runInAction } from 'mobx';
+import { dio } from '../../api-service/DioService';
+import { navigator } from '../../app/navigator';
+import { AttendanceDistDB } from '../../database/AttendanceDistDB';
+import { appUpdate } from '../../platform/app-update';
+import { crashReporter } from '../../platform/crash';
+import {
+  announcementApi,
+  announcementFrequencyApi,
+  candidateProfileUpdate,
+  getDashboardData,
+  getVersion,
+  leaveBalance,
+  policyurl,
+  profileDetails,
+  userData,
+} from '../../util/constant-string';
+import { dialogHost } from '../../util/dialog-host';
+import { syncSavedData } from '../../util/frame/replay';
+import { prefs } from '../../util/preferences';
+import { Singleton } from '../../util/singleton';
+import { readAnnouncement, showImagePopup, showPopup, viewReport, type Announcement } from './announcements';
+import { buildLeaveChart, type LeaveCountModel } from './leave-chart';
+import { placeholderColors, placeholderCounts, readMonthCounts, type StatusEntry } from './month-counts';
+import { isJwtExpired, plainRequest } from './plain-http';
+import { applyPolicy, type Greeting } from './policy';
+import { asList, asRecord, failureText, has, isTrue, text, type Json } from './records';
+import { expiredSession, forceUserLogout, refreshSession } from './session';
+
+/** One slice of the candidate's doughnut. */
+export interface ChartData {
+  x: string;
+  y: number;
+  color: number;
+}
+
+export type MonthMode = 'Y' | 'P' | 'N';
+
+/** What the store update did, for the log and the tests. */
+export type UpdateOutcome = 'none' | 'immediate' | 'flexible' | 'refused' | 'error';
+
+function log(...parts: unknown[]): void {
+  console.debug(...parts);
+}
+
+function encode(v: string): string {
+  return encodeURIComponent(v);
+}
+
+export class DashboardState {
+  strMonthYear = '';
+  strSelectedDate = '';
+  strUserId = '';
+  strUserName = '';
+  strToken = '';
+  strRefreshToken = '';
+  strProfilePercent = '0';
+  strUserType = '';
+  strDaysToJoin = '0';
+  strMonth = '';
+  strYear = '';
+  strInTime = '00:00';
+  strOutTime = '00:00';
+  strCertificates = 'No';
+  strDependents = 'No';
+  strDocuments = 'No';
+  strExperience = 'No';
+  strEducation = 'No';
+  strProfilePicture = 'assets/placeholder.jpg';
+  userInfoData: Json | null = null;
+  chartJoinData: ChartData[] = [];
+  isPopupFirstTime = false;
+  isGeoFencing = false;
+  isMobileAttendance = false;
+  statusCountMap: StatusEntry[] = [];
+  statusColorList: number[] = [];
+  leaveCountList: LeaveCountModel[] = [];
+  leaveChartList: LeaveCountModel[] = [];
+  leaveTooltipList: string[] = [];
+  leaveRemainList: number[] = [];
+
+  /** closed or replaced: late answers are dropped and no further start step runs */
+  closed = false;
+  /** one token update per start; the next 401 ends the session */
+  private tokenUpdated = false;
+  private monthSeq = 0;
+  private leaveSeq = 0;
+  /** the store update started by the version check, for whoever wants to wait for it */
+  updateTask: Promise<UpdateOutcome> | null = null;
+  /** the token update and reload started by a 401, likewise */
+  refreshTask: Promise<void> | null = null;
+  /** the candidate loads started by the policy load, likewise */
+  candidateTask: Promise<void> | null = null;
+
+  constructor(private readonly now: () => Date = () => new Date()) {
+    makeAutoObservable<DashboardState, 'now' | 'tokenUpdated' | 'monthSeq' | 'leaveSeq'>(this, {
+      now: false,
+      tokenUpdated: false,
+      monthSeq: false,
+      leaveSeq: false,
+      updateTask: false,
+      refreshTask: false,
+      candidateTask: false,
+    });
+  }
+
+  get isCandidate(): boolean {
+    return this.strUserType === 'CANDIDATE';
+  }
+
+  /** Leaving the screen: whatever is still on its way is not applied. */
+  dispose(): void {
+    this.closed = true;
+  }
+
+  /** The start sequence. Every step runs after the one before it, failed or not. */
+  async init(): Promise<void> {
+    this.statusCountMap = placeholderCounts();
+    const now = this.now();
+    runInAction(() => {
+      this.strMonthYear = format(now, 'MMM-yyyy');
+      this.strSelectedDate = format(now, 'yyyy-MM-dd');
+      this.strMonth = format(now, 'MM');
+      this.strYear = format(now, 'yyyy');
+      this.strUserName = prefs.read('usernames');
+      this.strToken = prefs.read('accessToken');
+      this.strRefreshToken = prefs.read('refreshToken');
+      this.strUserId = prefs.read('userId');
+      this.strUserType = prefs.read('userType');
+      this.isPopupFirstTime = prefs.read('showPopupFirstTime');
+      this.isMobileAttendance = prefs.read('mobile_attendance');
+      this.isGeoFencing = prefs.read('geo_fencing');
+      this.statusColorList = placeholderColors();
+    });
+    if (!(await Singleton.isOnline())) {
+      Singleton.showmsg('Message', 'No Internet Connection');
+      return;
+    }
+    const steps: [string, () => Promise<void>][] = [
+      ['version check', () => this.getVersions()],
+      ['month counts', () => this.getDashboard(this.strMonth, this.strYear, 'Y')],
+      ['announcements', () => this.getAnnouncementApi()],
+      ['offline punches', async () => void (await syncSavedData())],
+    ];
+    for (const [name, step] of steps) {
+      if (this.closed) return;
+      await this.attempt(name, step);
+    }
+  }
+
+  private async attempt(name: string, step: () => Promise<void>): Promise<void> {
+    try {
+      await step();
+    } catch (e) {
+      log(`Dashboard: ${name} failed`, e);
+      void crashReporter.recordError(e, false);
+    }
+  }
+
+  /** The month's counts; the first load ("Y") then loads the leave balances and the policy. */
+  async getDashboard(month: string, year: string, mode: MonthMode): Promise<void> {
+    const mm = month.length === 1 ? `0${month}` : month;
+    const seq = ++this.monthSeq;
+    runInAction(() => {
+      this.strToken = prefs.read('accessToken');
+      this.strRefreshToken = prefs.read('refreshToken');
+    });
+    const url = `${getDashboardData}${encode(mm)}&year=${encode(year)}`;
+    log('Dashboard month', url);
+    let goOn = mode === 'Y';
+    try {
+      const r = await plainRequest('GET', url, {
+        Accept: 'application/json',
+        authorization: `Bearer ${this.strToken}`,
+      });
+      if (this.closed) return;
+      if (r.statusCode === 200) {
+        const answer = asRecord(r.data);
+        // A late answer for a month no longer shown is dropped.
+        if (isTrue(answer.status) && seq === this.monthSeq) {
+          const counts = readMonthCounts(answer);
+          runInAction(() => {
+            this.statusCountMap = counts.entries;
+            this.statusColorList = counts.colors;
+            this.strInTime = counts.inTime;
+            this.strOutTime = counts.outTime;
+          });
+        }
+      } else {
+        goOn = false;
+        if (isJwtExpired(r)) expiredSession();
+        else if (r.statusCode === 401) this.refreshTask = this.tokenUpdate();
+      }
+    } catch (e) {
+      // The leave balances and the policy still load after a failed month request.
+      if (!goOn) throw e;
+      log('Dashboard month failed', e);
+      void crashReporter.recordError(e, false);
+    }
+    if (!goOn || this.closed) return;
+    await this.attempt('leave balances', () => this.getLeave());
+    if (this.closed) return;
+    await this.getNewPolicy();
+  }
+
+  /** A new access token (from the stored refresh token) once per start, then the first load again. */
+  async tokenUpdate(): Promise<void> {
+    if (this.tokenUpdated) {
+      // The token we just got was refused too: the session is over, no loop.
+      expiredSession();
+      return;
+    }
+    this.tokenUpdated = true;
+    if (!(await Singleton.isOnline())) return;
+    log('Dashboard: token update requested');
+    const outcome = await refreshSession();
+    if (this.closed) return;
+    if (outcome === 'ok') {
+      runInAction(() => (this.strToken = prefs.read('accessToken')));
+      await this.attempt('reload', () => this.getDashboard(this.strMonth, this.strYear, 'Y'));
+    } else if (outcome === 'invalid') {
+      dialogHost().open({
+        kind: 'msg',
+        title: 'Invalid Session',
+        message: 'Session Expired',
+        dismissable: true,
+        buttons: [
+          {
+            label: 'OK',
+            run: (close) => {
+              void prefs.set('login', false);
+              void prefs.set('open_page', 'domain');
+              close();
+              navigator.replace('Login');
+            },
+          },
+        ],
+      });
+    } else if (outcome === 'expired') {
+      expiredSession();
+    }
+  }
+
+  /** The leave ledger as one chart row per leave type; the lists come from one answer only. */
+  async getLeave(): Promise<void> {
+    const seq = ++this.leaveSeq;
+    this.leaveChartList = [];
+    this.leaveTooltipList = [];
+    this.leaveRemainList = [];
+    this.leaveCountList = [];
+    const r = await dio().get(`${leaveBalance}?employee_id=${encode(this.strUserId)}`);
+    if (seq !== this.leaveSeq || this.closed) return;
+    const answer = asRecord(r.data);
+    if (r.statusCode !== 200 || !isTrue(answer.status) || asList(answer.result).length === 0) return;
+    const chart = buildLeaveChart(answer.result);
+    runInAction(() => {
+      this.leaveCountList = chart.countList;
+      this.leaveChartList = chart.chartList;
+      this.leaveTooltipList = chart.tooltipList;
+      this.leaveRemainList = chart.remainList;
+    });
+  }
+
+  /** The policy flags, the menus and the allowed punch locations. */
+  async getNewPolicy(): Promise<void> {
+    if (await Singleton.isOnline()) {
+      const r = await dio().get(`${policyurl}?app_type=new`);
+      if (this.closed) return;
+      const answer = asRecord(r.data);
+      if (r.statusCode === 200 && isTrue(answer.status)) {
+        const outcome = applyPolicy(asRecord(answer.data), this.now());
+        if (outcome.profilePicture) this.strProfilePicture = outcome.profilePicture;
+        // Only a good answer replaces the list; until then the last good one stays in force.
+        try {
+          await AttendanceDistDB.instance.replaceAll(outcome.locations);
+        } catch (e) {
+          log('Dashboard: allowed locations not stored', e);
+          void crashReporter.recordError(e, false);
+        }
+        if (outcome.greeting) showGreeting(outcome.greeting);
+        if (outcome.replace && !this.closed) {
+          this.closed = true;
+          // A fresh dashboard in this one's place runs the whole start again.
+          navigator.replace('Dashboard', { fresh: Date.now() });
+          return;
+        }
+      }
+    }
+    if (this.isCandidate) this.candidateTask = this.candiDetails();
+  }
+
+  /** A candidate's profile completion, then the profile itself. */
+  async candiDetails(): Promise<void> {
+    try {
+      const r = await dio().get(`${profileDetails}${encode(this.strUserId)}`);
+      if (this.closed) return;
+      const answer = asRecord(r.data);
+      if (isTrue(answer.status)) {
+        this.strProfilePercent = text(answer.Profile_percantage_total_marks);
+      } else {
+        this.strProfilePercent = '0';
+        void Singleton.showImageDialog('Oops!', failureText(answer), 'assets/error.png');
+      }
+    } finally {
+      if (!this.closed) await this.attempt('user profile', () => this.getUserInfo(this.strUserId));
+    }
+  }
+
+  async getUserInfo(userId: string): Promise<void> {
+    const r = await dio().get(`${userData}${encode(userId)}`);
+    if (this.closed) return;
+    const answer = asRecord(r.data);
+    if (!isTrue(answer.status)) {
+      void Singleton.showImageDialog('Oops!', failureText(answer), 'assets/error.png');
+      return;
+    }
+    const info = asRecord(answer.data);
+    this.userInfoData = info;
+    if (has(info, 'joining_info')) {
+      const joining = asRecord(info.joining_info);
+      const raw = joining.date_of_joining;
+      let days = 0;
+      if (raw !== undefined && text(raw) !== 'null' && text(raw) !== '') {
+        const d = parse(text(raw).split('T')[0], 'yyyy-MM-dd', this.now());
+        if (!Number.isNaN(d.getTime())) days = differenceInCalendarDays(d, this.now());
+      }
+      this.strDaysToJoin = days < 0 ? '0' : String(days);
+      this.chartJoinData = [
+        { x: 'Complete', y: Number(this.strDaysToJoin), color: 0xffe49b0f },
+        { x: 'Pending', y: 0, color: 0xff888b8d },
+      ];
+    }
+    const sections: [
+      string,
+      'strCertificates' | 'strDependents' | 'strDocuments' | 'strExperience' | 'strEducation',
+    ][] = [
+      ['certifications_info', 'strCertificates'],
+      ['dependents_info', 'strDependents'],
+      ['document_info', 'strDocuments'],
+      ['job_experience_info', 'strExperience'],
+      ['educational_level_info', 'strEducation'],
+    ];
+    for (const [key, field] of sections) {
+      if (asList(info[key]).length > 0) this[field] = 'Yes';
+    }
+  }
+
+  /** Reports the installed build; the back end says whether an update is optional or forced. */
+  async getVersions(): Promise<void> {
+    const build = await appUpdate().buildNumber();
+    if (!(await Singleton.isOnline())) return;
+    const url = `${getVersion}${encode(build)}&device_type=1&app_type=1&is_newapp=true`;
+    const r = await dio().get(url);
+    log('Response Code:-  ', r.statusCode);
+    const answer = asRecord(r.data);
+    if (r.statusCode !== 200 || !isTrue(answer.status) || this.closed) return;
+    const releaseType = asRecord(answer.data).release_type;
+    log('version Type code: ', releaseType);
+    this.updateTask = text(releaseType) === '0' ? this.withoutForceInAppUpdate() : this.forceInAppAppUpdate();
+  }
+
+  withoutForceInAppUpdate(): Promise<UpdateOutcome> {
+    return storeUpdate(false);
+  }
+
+  forceInAppAppUpdate(): Promise<UpdateOutcome> {
+    return storeUpdate(true);
+  }
+
+  /** Announcements: the back end's pop-ups, once per start of the app. */
+  async getAnnouncementApi(): Promise<void> {
+    if (!(await Singleton.isOnline())) {
+      void Singleton.showImageDialog(
+        'No connection',
+        'Please check your internet connection',
+        'assets/checkinternet.png',
+      );
+      return;
+    }
+    runInAction(() => {
+      this.strToken = prefs.read('accessToken');
+      this.strUserId = prefs.read('userId');
+      this.isPopupFirstTime = prefs.read('showPopupFirstTime');
+    });
+    const r = await dio().get(announcementApi);
+    if (this.closed) return;
+    void prefs.set('showPopupFirstTime', false);
+    if (r.statusCode !== 200) return;
+    const answer = asRecord(r.data);
+    if (!isTrue(answer.status)) {
+      void Singleton.showImageDialog('Oops!', text(answer.message), 'assets/error.png');
+      return;
+    }
+    if (!this.isPopupFirstTime) return;
+    for (const raw of asList(answer.AnnouncementPopup)) {
+      const a = readAnnouncement(raw);
+      const opts = {
+        withLink: true,
+        onClose: () => void this.getAnnouncementFrequencyApi(viewReport(a, this.strUserId)),
+      };
+      if (a.messageType === 'Text') showPopup(a, opts);
+      else if (a.messageType === 'Image') void showImagePopup(a, opts);
+    }
+  }
+
+  /** Tells the back end the announcement was seen, so it decides when it comes back. */
+  async getAnnouncementFrequencyApi(report: Json): Promise<void> {
+    if (!(await Singleton.isOnline())) {
+      void Singleton.showImageDialog(
+        'No connection',
+        'Please check your internet connection',
+        'assets/checkinternet.png',
+      );
+      return;
+    }
+    try {
+      await dio().post(announcementFrequencyApi, report);
+    } catch (e) {
+      log('Dashboard: view report failed', e);
+    }
+  }
+
+  /** One calendar month back ("P") or on ("N"); the label moves at once, the counts follow. */
+  async changeMonth(type: 'P' | 'N', date: string): Promise<void> {
+    const d = parse(date, 'yyyy-MM-dd', this.now());
+    if (Number.isNaN(d.getTime())) return;
+    const next = type === 'P' ? subMonths(d, 1) : addMonths(d, 1);
+    runInAction(() => {
+      this.strMonthYear = format(next, 'MMM-yyyy');
+      this.strSelectedDate = format(next, 'yyyy-MM-dd');
+      this.strMonth = format(next, 'MM');
+      this.strYear = format(next, 'yyyy');
+    });
+    await this.getDashboard(String(next.getMonth() + 1), format(next, 'yyyy'), type);
+  }
+
+  /** Sends the picked picture as the candidate's photo. */
+  async uploadImage(file: Blob, shownPath: string): Promise<void> {
+    try {
+      const body = { logo: `data:image/png;base64,${await base64Of(file)}`, uid: this.strUserId };
+      const r = await dio().post(candidateProfileUpdate, body);
+      if (this.closed) return;
+      const answer = asRecord(r.data);
+      if (r.statusCode === 200) {
+        if (!isTrue(answer.status)) return;
+        void prefs.set('profilePath', text(answer.result));
+        runInAction(() => (this.strProfilePicture = shownPath));
+        void Singleton.showImageDialog('Yay!', 'Profile update successfully', 'assets/ApplySuccessfully.png');
+      } else {
+        void Singleton.showImageDialog('Oops!', text(answer.log), 'assets/error.png');
+      }
+    } catch (e) {
+      // Nothing else would tell the user the photo did not arrive.
+      const answer = asRecord((e as { response?: { data?: unknown } }).response?.data);
+      const message = has(answer, 'log')
+        ? text(answer.log)
+        : 'The photo could not be uploaded. Please try again.';
+      void Singleton.showImageDialog('Oops!', message, 'assets/error.png');
+    }
+  }
+}
+
+async function base64Of(file: Blob): Promise<string> {
+  const bytes = new Uint8Array(await file.arrayBuffer());
+  let bin = '';
+  for (let i = 0; i < bytes.length; i += 0x8000) bin += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
+  return btoa(bin);
+}
+
+/** The store's update, immediate when it allows one, else flexible; errors leave the app as it is. */
+export async function storeUpdate(forced: boolean): Promise<UpdateOutcome> {
+  const store = appUpdate();
+  try {
+    const info = await store.getAppUpdateInfo();
+    if (info.availability !== 'available') {
+      log('No update available.');
+      return 'none';
+    }
+    if (info.immediateAllowed) {
+      if ((await store.performImmediateUpdate()) !== 'success') return 'refused';
+      if (forced) await forceUserLogout();
+      else log('Immediate update applied successfully.');
+      return 'immediate';
+    }
+    if (info.flexibleAllowed) {
+      if ((await store.startFlexibleUpdate()) !== 'success') return 'refused';
+      await store.completeFlexibleUpdate();
+      if (!forced) log('Flexible update applied successfully.');
+      return 'flexible';
+    }
+    return 'none';
+  } catch (e) {
+    log('Error during update: ', e);
+    return 'error';
+  }
+}
+
+/** The policy's festival greeting: picture, text, the verification link, the title. */
+function showGreeting(g: Greeting): void {
+  dialogHost().open({
+    kind: 'greeting',
+    title: g.title,
+    message: g.showVerifyLink ? `${g.description}\nVerify email / mobile` : g.description,
+    image: g.imageUrl,
+    dismissable: true,
+    buttons: [],
+  });
+}
+
+export type { Announcement };

@@ -1,0 +1,97 @@
+// Announcement pop-ups, shared by the dashboard (which reports views) and the events page (which does not).
+import { loadImagePath } from '../../util/constant-string';
+import { dio } from '../../api-service/DioService';
+import { dialogHost } from '../../util/dialog-host';
+import { navigator } from '../../app/navigator';
+import { asRecord, text, type Json } from './records';
+
+export interface Announcement {
+  id: string;
+  messageType: string;
+  title: string;
+  message: string;
+  mobileImage: string;
+  externalLink: boolean;
+  link: string;
+  deviceType: string;
+  viewFreq: string;
+  fromDate: string;
+  toDate: string;
+}
+
+export function readAnnouncement(raw: unknown): Announcement {
+  const o = asRecord(raw);
+  return {
+    id: text(o._id),
+    messageType: text(o.message_type),
+    title: text(o.announcement_title),
+    message: text(o.message),
+    mobileImage: text(o.mobile_image),
+    externalLink: o.external_link === true,
+    link: text(o.link),
+    deviceType: text(o.device_type),
+    viewFreq: text(o.message_view_freq),
+    fromDate: text(o.from_date).split('T')[0],
+    toDate: text(o.to_date).split('T')[0],
+  };
+}
+
+/** The view report's body, keys in the order the back end reads them. */
+export function viewReport(a: Announcement, userId: string): Json {
+  return { desktop_mobile_id: a.id, user_id: userId, type: a.deviceType, message_view_freq: a.viewFreq };
+}
+
+export interface PopupOptions {
+  /** runs when the cross closes it; the back key closes it without this */
+  onClose?: () => void;
+  /** the "Click here" link is offered */
+  withLink: boolean;
+}
+
+export const ANNOUNCEMENT_ICON = 'assets/announcement_icon.png';
+
+function open(a: Announcement, image: string, message: string, opts: PopupOptions, kind: string): void {
+  const buttons = [
+    {
+      label: 'Close',
+      run: (close: () => void) => {
+        opts.onClose?.();
+        close();
+      },
+    },
+  ];
+  if (opts.withLink && a.externalLink) {
+    buttons.push({
+      label: 'Click here',
+      run: (close: () => void) => {
+        close();
+        navigator.push('ExternalLink', { url: a.link });
+      },
+    });
+  }
+  dialogHost().open({ kind, title: 'Announcement', message, image, dismissable: false, buttons });
+}
+
+/** The text pop-up: the title line and the message under the megaphone band. */
+export function showPopup(a: Announcement, opts: PopupOptions): void {
+  open(a, ANNOUNCEMENT_ICON, a.title === '' ? a.message : `${a.title}\n${a.message}`, opts, 'announcement');
+}
+
+/** The picture pop-up, once the picture's signed address is there. */
+export function showImagePopupb(address: string, a: Announcement, opts: PopupOptions): void {
+  open(a, address, '', opts, 'announcementImage');
+}
+
+/**
+ * Asks for a signed address of the announcement's picture and shows it. Any failure on the way
+ * shows nothing, as a picture that cannot be had is simply not announced.
+ */
+export async function showImagePopup(a: Announcement, opts: PopupOptions): Promise<void> {
+  try {
+    const r = await dio().post(loadImagePath, { path: a.mobileImage, expiry: 450 });
+    const answer = asRecord(r.data);
+    if (answer.status === true) showImagePopupb(text(answer.path), a, opts);
+  } catch {
+    // no picture, no pop-up
+  }
+}
