@@ -3,9 +3,13 @@
 
 export type QueryValue = string | number | boolean | null | undefined;
 
+const loneSurrogate = /[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/g;
+
 /** A value for the place after a catalogue constant ending in "/", "=" or a path segment. */
 export function pathValue(v: QueryValue): string {
-  return encodeURIComponent(v === null || v === undefined ? '' : String(v));
+  // a broken UTF-16 text from outside data must not throw here
+  const text = v === null || v === undefined ? '' : String(v);
+  return encodeURIComponent(text.replace(loneSurrogate, '\uFFFD'));
 }
 
 /**
@@ -15,7 +19,7 @@ export function pathValue(v: QueryValue): string {
  */
 export function withQuery(base: string, pairs: Record<string, QueryValue> | [string, QueryValue][]): string {
   const list = Array.isArray(pairs) ? pairs : Object.entries(pairs);
-  const parts = list.filter(([, v]) => v !== undefined).map(([k, v]) => `${encodeURIComponent(k)}=${pathValue(v)}`);
+  const parts = list.filter(([, v]) => v !== undefined).map(([k, v]) => `${pathValue(k)}=${pathValue(v)}`);
   if (parts.length === 0) return base;
   const joined = parts.join('&');
   if (base.endsWith('?') || base.endsWith('&')) return base + joined;
