@@ -91,10 +91,10 @@ describe('leave type and count', () => {
     expect(s.availableCount).toBe(1);
   });
 
-  it.each([
-    [2, 'rows', 3],
-    [3, 'long', 4],
-  ] as const)('with three short-leave days a range of leaveDays %i shows %s', async (days, view) => {
+  it.each<[number, string]>([
+    [2, 'rows'],
+    [3, 'long'],
+  ])('with three short-leave days a range of leaveDays %i shows %s', async (days, view) => {
     const s = await filled(dayFromToday(7), dayFromToday(7 + days));
     expect(s.rangeView).toBe(view);
   });

@@ -663,7 +663,7 @@ export class ApplyLeaveState {
 
   async applyCorrectionPunch(form: FormData): Promise<void> {
     DialogBuilder.showLoadingIndicator();
-    const a = await answerOf(dio().postMultipart(leaveApplyUrl, form));
+    const a = await answerOf(dio().post(leaveApplyUrl, form));
     DialogBuilder.hideOpenDialog();
     if (!a) return;
     if (a.body.status === true) {

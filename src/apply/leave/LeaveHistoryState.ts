@@ -1,0 +1,91 @@
+// The leave history: the user's own applications with their state, pending approver and day rows.
+import { format } from 'date-fns';
+import { makeAutoObservable, runInAction } from 'mobx';
+import { dio } from '../../api-service/DioService';
+import { leaveHistory } from '../../util/constant-string';
+import { DialogBuilder } from '../../util/dialog-builder';
+import { pendingStep, readApproverSteps } from '../../util/history/approver-steps';
+import type { Tone } from '../../util/history/HistoryList';
+import { prefs } from '../../util/preferences';
+import { Singleton } from '../../util/singleton';
+import { noConnection, oops } from './ApplyLeaveState';
+import { asList, asRecord, datePart, isRecord, str } from './format';
+import { answerOf, q } from './request';
+
+/** The badge of one day row's decision. */
+export function getStatus(row: Record<string, unknown>): { text: string; tone: Tone } {
+  const s = row.status;
+  if (s === 'NOT FINAL' || s === '') return { text: 'PENDING', tone: 'yellow' };
+  if (s === 'REJECT') return { text: 'REJECT', tone: 'red' };
+  if (s === 'APPROVE') return { text: 'APPROVE', tone: 'green' };
+  if (s === 'CANCEL') return { text: 'CANCELED', tone: 'grey' };
+  return { text: 'PENDING', tone: 'yellow' };
+}
+
+export type OverallMark = 'done' | 'rejected' | 'pending';
+
+export function overallMark(state: string): OverallMark {
+  if (state === 'DONE') return 'done';
+  if (state === 'EXPIRY' || state === 'REJECTED') return 'rejected';
+  return 'pending';
+}
+
+export interface LeaveHistoryRow {
+  key: string;
+  day: string;
+  month: string;
+  state: string;
+  pendingFrom: string;
+  reason: string;
+  leaveType: string;
+  days: { date: string; session: string; status: { text: string; tone: Tone } }[];
+}
+
+export function readLeaveHistoryRow(raw: Record<string, unknown>, i: number): LeaveHistoryRow {
+  const applied = new Date(str(raw.apply_date));
+  const [month, day] = Number.isNaN(applied.getTime()) ? ['', ''] : format(applied, 'MMM-dd').split('-');
+  const pending = pendingStep(readApproverSteps(raw.review_panel_details));
+  const leaveData = asRecord(raw.leave_data);
+  return {
+    key: typeof raw._id === 'string' ? raw._id : String(i),
+    day: day ?? '',
+    month: (month ?? '').toUpperCase(),
+    state: 'leave_approval_status' in raw ? str(raw.leave_approval_status).toUpperCase() : 'PENDING',
+    pendingFrom: pending?.userName ?? '',
+    reason: raw.reason === null || raw.reason === undefined ? str(raw.other_reason ?? '') : str(raw.reason),
+    leaveType:
+      leaveData.leave_name === null || leaveData.leave_name === undefined ? 'NA' : str(leaveData.leave_name),
+    days: asList(raw.date_breakup)
+      .filter(isRecord)
+      .map((d) => ({ date: datePart(d.from_date), session: str(d.day_type ?? ''), status: getStatus(d) })),
+  };
+}
+
+export class LeaveHistoryState {
+  userId = '';
+  applications: Record<string, unknown>[] = [];
+
+  constructor() {
+    makeAutoObservable(this, {}, { autoBind: true });
+  }
+
+  get rows(): LeaveHistoryRow[] {
+    return this.applications.map(readLeaveHistoryRow);
+  }
+
+  async sharedData(): Promise<void> {
+    this.userId = prefs.read('userId') ?? '';
+    await this.getHistory(this.userId);
+  }
+
+  async getHistory(employeeId: string): Promise<void> {
+    if (!(await Singleton.isOnline())) return noConnection();
+    DialogBuilder.showLoadingIndicator();
+    const a = await answerOf(dio().get(`${leaveHistory}?employee_id=${q(employeeId)}`));
+    DialogBuilder.hideOpenDialog();
+    if (!a) return;
+    if (a.statusCode !== 200) return oops(str(a.body.errors));
+    if (a.body.status !== true) return oops(str(a.body.message));
+    runInAction(() => (this.applications = asList(a.body.result).filter(isRecord)));
+  }
+}

@@ -1,0 +1,359 @@
+// The short-leave form: the policy, the taken count for the chosen day, date, time and its end,
+// day type, copied people, reason, comment, attachment; then the checks and the request.
+import { makeAutoObservable, runInAction } from 'mobx';
+import { dio } from '../../api-service/DioService';
+import {
+  applyShortLeave,
+  getShortLeaveData,
+  getShortLeavePastStatus,
+  getShortLeaveTakenCount,
+} from '../../util/constant-string';
+import { DialogBuilder } from '../../util/dialog-builder';
+import { toFormData, type Field } from '../../util/multipart';
+import { prefs } from '../../util/preferences';
+import { Singleton } from '../../util/singleton';
+import { IMG, noConnection, oops } from '../leave/ApplyLeaveState';
+import { addDays, asList, asRecord, daysBetween, str, ymd } from '../leave/format';
+import { answerOf, base64Of, q, type PickedFile } from '../leave/request';
+import {
+  dayTypesOf,
+  modelShortLeaveFromJson,
+  type CCData,
+  type Data,
+  type ModelShortLeave,
+  type ShortLeaveReason,
+} from './model-short-leave';
+
+const pad = (n: number) => String(n).padStart(2, '0');
+
+/** The end of a short leave of m minutes from h:min, and whether it would pass midnight. */
+export function endTime(h: number, min: number, m: number): { text: string; nextDay: boolean } {
+  const total = min + m;
+  if (total < 60) return { text: `${pad(h)}:${pad(total)}`, nextDay: false };
+  let eh = h + Math.floor(total / 60);
+  const nextDay = eh >= 24;
+  if (nextDay) eh -= 24;
+  return { text: `${pad(eh)}:${pad(total % 60)}`, nextDay };
+}
+
+/** A local date-time as the back end's date-time text: "2024-05-10 09:05:00.000". */
+export function dateTimeText(d: Date): string {
+  return `${ymd(d)} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}.${String(d.getMilliseconds()).padStart(3, '0')}`;
+}
+
+const fullName = (p: CCData) => [p.first_name, p.middle_name, p.last_name].join(' ');
+
+export class ApplyShortLiveState {
+  userId = '';
+  empCode = '';
+  openedAt = new Date();
+  model: ModelShortLeave | null = null;
+  data: Data | null = null;
+  reasons: ShortLeaveReason[] = [];
+  rawData: Record<string, unknown> | null = null;
+  allowedPastDays = 3;
+  allowedFutureDays = 2;
+  minutes = 0;
+  allowance = 0;
+  takenCount = 0;
+  availableCount = 0;
+  proofRequired = false;
+  dayTypes: string[] = [];
+  dayType = '';
+  date: Date | null = null;
+  dateText = '';
+  startHour = 0;
+  startMinute = 0;
+  startTime: string | null = null;
+  endTimeText = '';
+  endsNextDay = false;
+  ccSearch = '';
+  reasonText = '';
+  reasonName = '';
+  reasonId: string | null = null;
+  comment = '';
+  ccPeople: CCData[] = [];
+  ccEmails: string[] = [];
+  attachment: PickedFile | null = null;
+  attachmentName = '';
+  attached = false;
+  base64 = '';
+  size = 0;
+  ext = '';
+  policyAssigned = true;
+  applied = false;
+  pastDateAllowed = false;
+  lastStatusName = '';
+  applying = false;
+
+  constructor() {
+    makeAutoObservable(this, {}, { autoBind: true });
+  }
+
+  async init(): Promise<void> {
+    this.userId = prefs.read('userId') ?? '';
+    this.empCode = prefs.read('emp_code') ?? '';
+    this.openedAt = new Date();
+    this.attached = false;
+    this.size = 0;
+    this.base64 = '';
+    this.minutes = 0;
+    this.reasons = [];
+    await this.getShortLeaveDataFromAPI();
+  }
+
+  async getShortLeaveDataFromAPI(): Promise<void> {
+    if (!(await Singleton.isOnline())) return noConnection();
+    DialogBuilder.showLoadingIndicator();
+    const a = await answerOf(dio().get(`${getShortLeaveData}?employee_id=${q(this.userId)}`));
+    DialogBuilder.hideOpenDialog();
+    const wrong = () => void Singleton.showImageDialog('Opps', 'Somthing went wrong', IMG.error);
+    if (!a) return wrong();
+    if (a.body.status === false) {
+      runInAction(() => (this.policyAssigned = false));
+      void Singleton.showImageDialog('Oops!', 'No policy assign', 'assets/Nopolicy.png');
+      return;
+    }
+    try {
+      const m = modelShortLeaveFromJson(a.body);
+      const raw = asRecord(a.body.data);
+      runInAction(() => {
+        this.model = m;
+        this.data = m.data;
+        this.reasons = m.short_leave_reason;
+        this.rawData = raw;
+        this.allowedFutureDays = m.data.allowed_future_days;
+        this.allowedPastDays = m.data.allowed_past_days;
+        this.minutes = m.data.minutes;
+        this.allowance = m.data.no_of_short_leaves;
+        if ('proof_required' in raw) this.proofRequired = raw.proof_required === true;
+        this.dayTypes = dayTypesOf(raw.apply_type);
+      });
+    } catch {
+      wrong();
+    }
+  }
+
+  dateLimits(today = new Date()): { min: string; max: string } {
+    return {
+      min: ymd(addDays(today, -this.allowedPastDays)),
+      max: ymd(addDays(today, this.allowedFutureDays)),
+    };
+  }
+
+  /** The date picker closed with a day ("yyyy-MM-dd"), or "" when cancelled. */
+  async pickDate(day: string): Promise<void> {
+    const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(day);
+    if (!m) {
+      this.date = null;
+      this.dateText = '';
+      return;
+    }
+    this.date = new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3]));
+    this.dateText = day;
+    await this.getShortLeaveTakenCount();
+  }
+
+  async getShortLeaveTakenCount(): Promise<void> {
+    if (!this.date) return;
+    DialogBuilder.showLoadingIndicator();
+    const a = await answerOf(
+      dio().get(`${getShortLeaveTakenCount}?employee_id=${q(this.userId)}&from_date=${q(ymd(this.date))}`),
+    );
+    DialogBuilder.hideOpenDialog();
+    if (!a) return;
+    runInAction(() => {
+      this.takenCount = 0;
+      this.availableCount = 0;
+      if (a.statusCode === 200 && a.body.status === true && typeof a.body.data === 'number') {
+        this.takenCount = a.body.data;
+        this.availableCount = this.allowance - this.takenCount;
+      }
+    });
+  }
+
+  /** The time picker closed with a time, or null when cancelled. */
+  pickTime(t: { hour: number; minute: number } | null): void {
+    if (!t) return;
+    this.startHour = t.hour;
+    this.startMinute = t.minute;
+    this.startTime = `${pad(t.hour)}:${pad(t.minute)}`;
+    const e = endTime(t.hour, t.minute, this.minutes);
+    this.endTimeText = e.text;
+    this.endsNextDay = e.nextDay;
+  }
+
+  getDayTypes(typed: string): string[] {
+    const t = typed.toLowerCase();
+    return this.dayTypes.filter((d) => d.toLowerCase().includes(t));
+  }
+
+  chooseDayType(t: string): void {
+    this.dayType = t;
+  }
+
+  ccSuggestions(typed: string): CCData[] {
+    const t = typed.toUpperCase();
+    return (this.model?.ccdata ?? []).filter((p) => fullName(p).toUpperCase().includes(t));
+  }
+
+  addCc(p: CCData): void {
+    this.ccPeople.push(p);
+    this.ccEmails.push(p.email_official);
+  }
+
+  removeCc(i: number): void {
+    this.ccPeople.splice(i, 1);
+    this.ccEmails.splice(i, 1);
+  }
+
+  showSelectedCC(): { label: string; index: number }[] {
+    return this.ccPeople.map((p, index) => ({ label: `${p.first_name} ${p.last_name}`, index }));
+  }
+
+  reasonSuggestions(typed: string): ShortLeaveReason[] {
+    const t = typed.toUpperCase();
+    return this.reasons.filter((r) => r.name.toUpperCase().includes(t));
+  }
+
+  chooseReason(r: ShortLeaveReason): void {
+    this.reasonText = r.name;
+    this.reasonId = r._id;
+    this.reasonName = r.name;
+  }
+
+  pickAttachment(f: PickedFile | null): void {
+    if (!f) return;
+    this.attachment = f;
+    this.attached = true;
+    this.base64 = base64Of(f.bytes);
+    this.size = f.bytes.length;
+    this.attachmentName = f.name.split('/').pop() ?? f.name;
+    const dot = this.attachmentName.lastIndexOf('.');
+    this.ext = dot >= 0 ? this.attachmentName.slice(dot + 1) : this.attachmentName;
+  }
+
+  get isPastDate(): boolean {
+    return this.date !== null && daysBetween(this.openedAt, this.date) < 0;
+  }
+
+  /** The policy as sent back with the application. */
+  policyEcho(now = new Date()): Record<string, unknown> {
+    const d = this.data;
+    const stamp = dateTimeText(now);
+    return {
+      group: { _id: d?.group._id ?? '', name: d?.group.name ?? '' },
+      is_enable: d?.is_enable ?? null,
+      _id: d?._id ?? null,
+      allowed_future_days: d?.allowed_future_days ?? null,
+      allowed_past_days: d?.allowed_past_days ?? null,
+      allowed_to_apply_future_days: d?.allowed_to_apply_future_days ?? null,
+      allowed_to_apply_past_days: d?.allowed_to_apply_past_days ?? null,
+      short_leave_code: '',
+      short_code: d?.short_code ?? null,
+      __v: d?.__v ?? null,
+      minutes: d?.minutes ?? null,
+      no_of_short_leaves: d?.no_of_short_leaves ?? null,
+      createdAt: stamp,
+      updatedAt: stamp,
+    };
+  }
+
+  /** The body of the application, in the key order of its variant. */
+  body(past: boolean, now = new Date()): Field[] {
+    const day = ymd(this.date!);
+    const common: Field[] = [
+      ['other_reason', this.comment],
+      ['assign_policy_data', this.policyEcho(now)],
+      ['from_date', `${day} 00:00:00.000`],
+      ['to_date', `${day} 00:00:00.000`],
+      ['short_leave_from_date_time', `${day} ${this.startTime}`],
+      ['short_leave_to_date_time', `${day} ${this.endTimeText}`],
+      ['employee_code', this.empCode],
+      ['duration', this.dayType],
+      ['date_breakup', [{ from_date: day, to_date: day, day_type: 'Full day' }]],
+    ];
+    if (past) {
+      return [
+        ['reason_id', this.reasonId],
+        ['employee_id', this.userId],
+        ['carbon_copy', this.ccEmails.join(', ')],
+        ['reason', this.reasonName],
+        ...common,
+        ['imageSize', this.size],
+        ['imageExt', this.ext],
+        ['is_attached_image', this.attached],
+        ['buffer', this.base64],
+      ];
+    }
+    return [
+      ['reason_id', this.reasonId],
+      ['employee_id', this.userId],
+      ['reason', this.reasonName],
+      ['carbon_copy', [...this.ccEmails]],
+      ...common,
+      ['is_attached_image', this.attached],
+      ['buffer', this.base64],
+    ];
+  }
+
+  async applyShortLeavesAPI(): Promise<void> {
+    if (this.applying) return;
+    this.applying = true;
+    try {
+      await this.applyChecked();
+    } finally {
+      runInAction(() => (this.applying = false));
+    }
+  }
+
+  private async applyChecked(): Promise<void> {
+    if (!this.date) return oops('Please Select Date', IMG.date);
+    if (this.startTime === null) return oops('Please Select Time', 'assets/selecttime.png');
+    if (this.endsNextDay)
+      return oops(
+        'A short leave must end before midnight. Please choose an earlier time',
+        'assets/selecttime.png',
+      );
+    if (this.reasonName === '' || this.reasonName === 'Reason')
+      return oops('Please select valid reason', IMG.purpose);
+    if (this.proofRequired && !this.attached) return oops('Attachment is required !', IMG.purpose);
+    if (this.reasonName.toUpperCase() === 'OTHER' && this.comment.trim() === '') return oops('Enter comment');
+    const past = this.isPastDate;
+    if (past) {
+      const allowed = await this.pastShortLeaveStatus(this.date);
+      if (!allowed) return oops(`Already ${this.lastStatusName} on ${dateTimeText(this.date)}`);
+    }
+    const form = toFormData(this.body(past));
+    DialogBuilder.showLoadingIndicator();
+    const a = await answerOf(
+      past
+        ? dio().postMultipart(applyShortLeave, form, { isContentTypeJson: true })
+        : dio().post(applyShortLeave, form),
+    );
+    DialogBuilder.hideOpenDialog();
+    if (!a) return void Singleton.showImageDialog('Opps', 'Somthing went wrong', IMG.error);
+    if (a.statusCode !== 200) return oops(str(a.body.errors));
+    if (a.body.status === true) runInAction(() => (this.applied = true));
+    else oops(str(a.body.message));
+  }
+
+  async pastShortLeaveStatus(date: Date): Promise<boolean> {
+    this.pastDateAllowed = false;
+    const day = ymd(date);
+    const a = await answerOf(
+      dio().get(`${getShortLeavePastStatus}?user=${q(this.userId)}&from_date=${q(day)}&to_date=${q(day)}`),
+    );
+    if (a && a.statusCode === 200) {
+      const first = asRecord(asList(a.body.data)[0]);
+      const name = asRecord(first.attendance_status).name;
+      const text = typeof name === 'string' ? name : '';
+      runInAction(() => {
+        if (['HALF DAY', 'LATE COME', 'EARLY GO', 'EARLY GO LATE COME'].includes(text))
+          this.pastDateAllowed = true;
+        else this.lastStatusName = text;
+      });
+    }
+    return this.pastDateAllowed;
+  }
+}
