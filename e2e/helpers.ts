@@ -16,7 +16,12 @@ export async function seedPreferences(page: Page, values: Record<string, unknown
 }
 
 /** Closes a dialog with this button text when the app's dialog host shows one within a short wait. */
-export async function closeDialogIfShown(page: Page, title: string, button = 'OK', waitMs = 2_000): Promise<void> {
+export async function closeDialogIfShown(
+  page: Page,
+  title: string,
+  button = 'OK',
+  waitMs = 2_000,
+): Promise<void> {
   const heading = page.getByText(title, { exact: true });
   try {
     await heading.waitFor({ state: 'visible', timeout: waitMs });

@@ -5,7 +5,9 @@ test.beforeEach(async () => {
   await resetBackend();
 });
 
-test('onboarding, company "demo", the demo employee signs in, and the logo leads back to the company screen', async ({ page }) => {
+test('onboarding, company "demo", the demo employee signs in, and the logo leads back to the company screen', async ({
+  page,
+}) => {
   await page.goto('/');
   for (let i = 0; i < 2; i += 1) await page.getByRole('button', { name: 'Next' }).click();
   await page.getByRole('button', { name: 'Get Started' }).click();

@@ -82,7 +82,10 @@ export const loginHandlers = [
     if (google) {
       // The e-mail alone proves nothing: the account's ID token must be one issued for that e-mail.
       const email = typeof idToken === 'string' ? googleTokens.get(idToken) : undefined;
-      const u = email !== undefined && email.toLowerCase() === username.toLowerCase() ? findByLogin(email) : undefined;
+      const u =
+        email !== undefined && email.toLowerCase() === username.toLowerCase()
+          ? findByLogin(email)
+          : undefined;
       if (!u) return fail('Your Google account could not be verified');
       return loginAnswer(u);
     }

@@ -49,7 +49,14 @@ function textOr(v: unknown): string {
 
 /** The plugin's answers as the device map. */
 export function deviceMapOf(
-  info: { platform: string; model?: string; manufacturer?: string; osVersion?: string; androidSDKVersion?: number; isVirtual?: boolean },
+  info: {
+    platform: string;
+    model?: string;
+    manufacturer?: string;
+    osVersion?: string;
+    androidSDKVersion?: number;
+    isVirtual?: boolean;
+  },
   identifier: string | null,
 ): DeviceMap {
   const m = blankDeviceMap();

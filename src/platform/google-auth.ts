@@ -232,7 +232,8 @@ export function webBackend(clientId: string = settings.googleClientId): GoogleAu
       const token = await new Promise<string>((resolve, reject) => {
         g.accounts.id.initialize({ client_id: clientId, callback: (c) => resolve(c.credential) });
         g.accounts.id.prompt((n) => {
-          if (n.isNotDisplayed() || n.isSkippedMoment() || n.isDismissedMoment()) reject(new SignInCancelled());
+          if (n.isNotDisplayed() || n.isSkippedMoment() || n.isDismissedMoment())
+            reject(new SignInCancelled());
         });
       });
       return { email: emailOfIdToken(token), displayName: null, idToken: token };

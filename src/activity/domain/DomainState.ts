@@ -23,11 +23,16 @@ export type DomainAnswer =
 export function readDomainAnswer(r: PlainResult): DomainAnswer {
   const o = r.ok && r.status >= 200 && r.status <= 299 ? objectOf(r.json) : null;
   if (!o || typeof o.status !== 'boolean') return { kind: 'unreadable', text: failureText(r) };
-  if (o.status !== true) return { kind: 'refused', errors: typeof o.errors === 'string' ? o.errors : String(o.errors ?? '') };
+  if (o.status !== true)
+    return { kind: 'refused', errors: typeof o.errors === 'string' ? o.errors : String(o.errors ?? '') };
   // Without an address the login would go out with no company at all.
   if (typeof o.origin !== 'string' || o.origin === '') return { kind: 'unreadable', text: failureText(r) };
   const img = o.imageUrl;
-  return { kind: 'found', origin: o.origin, imageUrl: typeof img === 'string' ? img : img == null ? '' : String(img) };
+  return {
+    kind: 'found',
+    origin: o.origin,
+    imageUrl: typeof img === 'string' ? img : img == null ? '' : String(img),
+  };
 }
 
 export class DomainState {
@@ -90,7 +95,10 @@ export class DomainState {
       console.log('API DATA ', r.ok ? r.json : r.kind);
       answer = readDomainAnswer(r);
     } catch (e) {
-      answer = { kind: 'unreadable', text: failureText({ ok: false, kind: 'connection', detail: String(e) }) };
+      answer = {
+        kind: 'unreadable',
+        text: failureText({ ok: false, kind: 'connection', detail: String(e) }),
+      };
     } finally {
       DialogBuilder.hideOpenDialog();
     }

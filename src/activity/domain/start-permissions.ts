@@ -24,7 +24,10 @@ const devicePermissions: StartPermissions = {
     const answers = await Promise.all([
       ask('storage', async () => (await Camera.requestPermissions({ permissions: ['photos'] })).photos),
       ask('camera', async () => (await Camera.requestPermissions({ permissions: ['camera'] })).camera),
-      ask('location', async () => (await Geolocation.requestPermissions({ permissions: ['location'] })).location),
+      ask(
+        'location',
+        async () => (await Geolocation.requestPermissions({ permissions: ['location'] })).location,
+      ),
       // Android grants "all the time" only from the app's settings page; the plugin asks for use while open.
       ask('locationAlways', async () => 'not asked: granted in the system settings'),
       ask('locationWhenInUse', async () => (await Geolocation.checkPermissions()).coarseLocation),
@@ -62,7 +65,8 @@ export function startPermissions(): StartPermissions {
 /** Asks for the exact-alarm permission when refused and logs a refusal that stays. */
 export async function ensureExactAlarm(): Promise<void> {
   try {
-    if (await startPermissions().exactAlarmStillDenied()) console.log('Exact alarm permission is not granted.');
+    if (await startPermissions().exactAlarmStillDenied())
+      console.log('Exact alarm permission is not granted.');
   } catch (e) {
     console.log('Exact alarm permission could not be checked', e instanceof Error ? e.message : e);
   }

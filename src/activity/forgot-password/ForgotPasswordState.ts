@@ -9,7 +9,8 @@ import { errorsOf, failureText, objectOf, plainPost, type PlainResult } from '..
 
 export const forgotFieldText = 'Please enter Email/ Mobile';
 
-export type ForgotAnswer = { kind: 'sent' } | { kind: 'refused'; errors: string } | { kind: 'unreadable'; text: string };
+export type ForgotAnswer =
+  { kind: 'sent' } | { kind: 'refused'; errors: string } | { kind: 'unreadable'; text: string };
 
 export function readForgotAnswer(r: PlainResult): ForgotAnswer {
   const o = r.ok ? objectOf(r.json) : null;
@@ -66,13 +67,21 @@ export class ForgotPasswordState {
     }
     if (answer.kind === 'sent') {
       console.log('OTP Sent Successfully');
-      await Singleton.showImageDialog('Yay!', 'Please Check Your Email and Mobile For new Password', 'assets/ApplySuccessfully.png');
+      await Singleton.showImageDialog(
+        'Yay!',
+        'Please Check Your Email and Mobile For new Password',
+        'assets/ApplySuccessfully.png',
+      );
       navigator.clearStackNamed('/domain');
       return;
     }
     if (answer.kind === 'refused') console.log('No Username found');
     else console.log('error is ', answer.text);
-    void Singleton.showImageDialog('Oops!', answer.kind === 'refused' ? answer.errors : answer.text, 'assets/error.png');
+    void Singleton.showImageDialog(
+      'Oops!',
+      answer.kind === 'refused' ? answer.errors : answer.text,
+      'assets/error.png',
+    );
   }
 
   /** "Cancel" and the back key. */

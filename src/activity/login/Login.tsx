@@ -79,12 +79,20 @@ const LoginView = observer(function LoginView() {
                 aria-label={s.passwordHidden ? 'Show password' : 'Hide password'}
                 onClick={() => s.togglePasswordHidden()}
               >
-                <IonIcon slot="icon-only" icon={s.passwordHidden ? eyeOff : eye} style={{ color: s.passwordHidden ? '#607d8b' : '#2196f3' }} />
+                <IonIcon
+                  slot="icon-only"
+                  icon={s.passwordHidden ? eyeOff : eye}
+                  style={{ color: s.passwordHidden ? '#607d8b' : '#2196f3' }}
+                />
               </IonButton>
             </IonInput>
             {s.passwordError && <div className="way-in-field-error">{s.passwordError}</div>}
             <div className="way-in-row">
-              <IonToggle checked={s.rememberMe} onIonChange={(e) => s.setRememberMe(e.detail.checked)} labelPlacement="end">
+              <IonToggle
+                checked={s.rememberMe}
+                onIonChange={(e) => s.setRememberMe(e.detail.checked)}
+                labelPlacement="end"
+              >
                 Remember Me
               </IonToggle>
               <IonButton fill="clear" size="small" onClick={() => s.forgotPassword()}>
@@ -98,7 +106,12 @@ const LoginView = observer(function LoginView() {
               Sign In
             </IonButton>
             {s.googleReady ? (
-              <IonButton expand="block" fill="outline" onClick={() => void s.signInGoogle()} style={{ marginTop: 12 }}>
+              <IonButton
+                expand="block"
+                fill="outline"
+                onClick={() => void s.signInGoogle()}
+                style={{ marginTop: 12 }}
+              >
                 <IonIcon slot="start" icon={logoGoogle} aria-hidden="true" />
                 Sign in with Google
               </IonButton>

@@ -42,7 +42,10 @@ export class LoginState {
   rememberMe = false;
   logoUrl = '';
   origin = '';
-  device: Record<DeviceField, string> = Object.fromEntries(deviceFields.map((k) => [k, 'NA'])) as Record<DeviceField, string>;
+  device: Record<DeviceField, string> = Object.fromEntries(deviceFields.map((k) => [k, 'NA'])) as Record<
+    DeviceField,
+    string
+  >;
   pushToken = 'NA';
   errorText = '';
   /** the field validators' texts, shown after a submit with an empty field */
@@ -73,7 +76,9 @@ export class LoginState {
   /** When the screen opens: `init`, the push token and the Google set-up, none waiting for another. */
   start(): Promise<void> {
     const token = GetFCMToken().then((t) => runInAction(() => (this.pushToken = t)));
-    const google = Authentication.initializeFirebase().then(() => runInAction(() => (this.googleReady = true)));
+    const google = Authentication.initializeFirebase().then(() =>
+      runInAction(() => (this.googleReady = true)),
+    );
     return Promise.all([this.init(), token, google]).then(() => undefined);
   }
 

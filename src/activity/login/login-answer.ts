@@ -38,7 +38,8 @@ export function readLoginAnswer(r: PlainResult): LoginAnswer {
   if (r.status < 200 || r.status > 299) return bad(`status ${r.status}`);
   const o = objectOf(r.json);
   if (!o || typeof o.status !== 'boolean') return bad('no "status" truth value');
-  if (!o.status) return { kind: 'refused', errors: typeof o.errors === 'string' ? o.errors : String(o.errors ?? '') };
+  if (!o.status)
+    return { kind: 'refused', errors: typeof o.errors === 'string' ? o.errors : String(o.errors ?? '') };
 
   // Without a token every later request would go out as "Bearer null".
   if (typeof o.accessToken !== 'string' || o.accessToken === '') return bad('no "accessToken"');
@@ -58,7 +59,10 @@ export function readLoginAnswer(r: PlainResult): LoginAnswer {
   if (has(data, 'setting')) {
     const s = objectOf(data.setting);
     const f = s && [s.date_format, s.time_format, s.text_format];
-    formats = f && f.every((x) => typeof x === 'string') ? { dateformat: f[0] as string, timeformat: f[1] as string, textformat: f[2] as string } : null;
+    formats =
+      f && f.every((x) => typeof x === 'string')
+        ? { dateformat: f[0] as string, timeformat: f[1] as string, textformat: f[2] as string }
+        : null;
   }
   return {
     kind: 'session',

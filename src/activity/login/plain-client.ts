@@ -56,7 +56,12 @@ export const fetchTransport: PlainTransport = async (req) => {
           abort.abort();
         }, req.timeoutMs);
   try {
-    const r = await fetch(req.url, { method: 'POST', headers: req.headers, body: req.body, signal: abort.signal });
+    const r = await fetch(req.url, {
+      method: 'POST',
+      headers: req.headers,
+      body: req.body,
+      signal: abort.signal,
+    });
     const text = await r.text();
     return { ok: true, status: r.status, json: decode(text) };
   } catch (e) {
@@ -100,7 +105,9 @@ export function plainPost(req: PlainRequest): Promise<PlainResult> {
 
 /** A JSON object, or null for anything else. */
 export function objectOf(json: unknown): Record<string, unknown> | null {
-  return typeof json === 'object' && json !== null && !Array.isArray(json) ? (json as Record<string, unknown>) : null;
+  return typeof json === 'object' && json !== null && !Array.isArray(json)
+    ? (json as Record<string, unknown>)
+    : null;
 }
 
 /** The answer's own "errors" (or "message") text, when it has one. */
@@ -122,7 +129,10 @@ export function failureText(r: PlainResult): string {
       : 'Could not reach the server. Please check your internet connection and try again.';
   }
   if (r.status < 200 || r.status > 299) {
-    return errorsOf(r.json) ?? `The server could not handle the request (status ${r.status}). Please try again later.`;
+    return (
+      errorsOf(r.json) ??
+      `The server could not handle the request (status ${r.status}). Please try again later.`
+    );
   }
   return 'The server sent an answer the app could not read. Please try again later.';
 }
