@@ -1,0 +1,124 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { FakeCamera, setCamera } from '../../platform/camera';
+import { RecordingDialogHost, setDialogHost } from '../dialog-host';
+import { allowedExtensions, BROWSE, CAMERA, GALLERY, Image_Picker, SIZE_LIMIT, sheetChoices, type PickOptions } from './Image_Picker';
+
+let host: RecordingDialogHost;
+let cam: FakeCamera;
+let cropAnswer: 'crop' | 'leave';
+let compressed: string[];
+
+const file = (name: string, size: number, type = 'image/jpeg') => new File([new Uint8Array(size)], name, { type });
+const tick = () => new Promise((r) => setTimeout(r, 0));
+
+beforeEach(() => {
+  host = new RecordingDialogHost();
+  setDialogHost(host);
+  cam = new FakeCamera();
+  setCamera(cam);
+  cropAnswer = 'crop';
+  compressed = [];
+  Image_Picker.cropper = async (f) => (cropAnswer === 'crop' ? file(`cropped-${f.name}`, f.size) : null);
+  Image_Picker.compressor = async (f) => {
+    compressed.push(f.name);
+    return new Blob([new Uint8Array(10)], { type: 'image/jpeg' });
+  };
+});
+
+describe('the sheet', () => {
+  it.each<[PickOptions, string[]]>([
+    [{}, [CAMERA, GALLERY]],
+    [{ isMultipleFile: true }, [GALLERY]],
+    [{ isOnlyCamera: true, isFromFile: true }, [CAMERA]],
+    [{ isFromFile: true }, [CAMERA, GALLERY, BROWSE]],
+    [{ isFromFile: true, isMultipleFile: true }, [GALLERY, BROWSE]],
+  ])('%j offers %j', (o, want) => {
+    expect(sheetChoices(o)).toEqual(want);
+    void Image_Picker.pickImage(o);
+    expect(host.last!.buttons.map((b) => b.label)).toEqual(want);
+  });
+
+  it('dismissing the sheet gives nothing', async () => {
+    const p = Image_Picker.pickImage();
+    host.tapOutside();
+    expect(await p).toBeNull();
+  });
+
+  it.each([
+    [true, ['jpg', 'png', 'jpeg']],
+    [false, ['jpg', 'pdf', 'png', 'jpeg', 'txt']],
+  ])('only images %s: the browser offers %j', (onlyImage, exts) => {
+    expect(allowedExtensions(onlyImage)).toEqual(exts);
+  });
+});
+
+describe('picking', () => {
+  it('a camera photo comes back cropped', async () => {
+    cam.photo = file('p.jpg', 100);
+    const p = Image_Picker.pickImage();
+    host.press(CAMERA);
+    expect(await p).toMatchObject({ name: 'cropped-p.jpg' });
+  });
+
+  it('leaving the cropper keeps the sheet open for another choice', async () => {
+    cam.photo = file('p.jpg', 100);
+    cropAnswer = 'leave';
+    const p = Image_Picker.pickImage();
+    host.press(CAMERA);
+    await tick();
+    expect(host.openSpecs).toHaveLength(1);
+    cropAnswer = 'crop';
+    host.press(CAMERA);
+    expect(await p).toMatchObject({ name: 'cropped-p.jpg' });
+  });
+
+  it('a cancelled camera gives nothing and closes the sheet', async () => {
+    const p = Image_Picker.pickImage();
+    host.press(CAMERA);
+    expect(await p).toBeNull();
+    expect(host.openSpecs).toHaveLength(0);
+  });
+
+  it('several gallery images come back in order, uncropped, the large ones each in a file of its own', async () => {
+    cam.images = [file('a.jpg', SIZE_LIMIT + 1), file('b.jpg', 10), file('c.jpg', SIZE_LIMIT + 5)];
+    const p = Image_Picker.pickImage({ isMultipleFile: true });
+    host.press(GALLERY);
+    const out = (await p) as File[];
+    expect(compressed).toEqual(['a.jpg', 'c.jpg']);
+    expect(out[1]!.name).toBe('b.jpg');
+    expect(out[0]!.name).toMatch(/^\d+-[a-z0-9]+\.jpg$/);
+    expect(out[2]!.name).toMatch(/^\d+-[a-z0-9]+\.jpg$/);
+    expect(out[0]!.name).not.toBe(out[2]!.name);
+  });
+
+  it('picking no gallery images gives an empty list', async () => {
+    const p = Image_Picker.pickImage({ isMultipleFile: true });
+    host.press(GALLERY);
+    expect(await p).toEqual([]);
+  });
+
+  it.each([
+    [false, 'one file', 'a.pdf'],
+    [true, 'a list', ['a.pdf']],
+  ])('the file browser in multiple mode %s gives %s', async (multiple, _, want) => {
+    cam.documents = [file('a.pdf', 10, 'application/pdf'), file('x.exe', 10)];
+    const p = Image_Picker.pickImage({ isFromFile: true, isMultipleFile: multiple });
+    host.press(BROWSE);
+    const out = await p;
+    const names = Array.isArray(out) ? out.map((f) => f.name) : out?.name;
+    expect(names).toEqual(want);
+    expect(compressed).toEqual([]);
+  });
+});
+
+describe('compression threshold', () => {
+  it.each([
+    [SIZE_LIMIT, false],
+    [SIZE_LIMIT + 1, true],
+  ])('%s bytes compressed: %s', async (size, yes) => {
+    const f = file('big.jpg', size);
+    const out = await Image_Picker._compressFile(f);
+    expect(out === f).toBe(!yes);
+    if (yes) expect(out.type).toBe('image/jpeg');
+  });
+});

@@ -1,0 +1,170 @@
+// The one way screens take a photo or a document: a sheet offering the camera, the gallery and the
+// file browser; a single picture comes back cropped, and any picture above 1 MiB compressed into a
+// file of its own.
+import { IonIcon } from '@ionic/react';
+import { camera as cameraIcon, folderOpen, images } from 'ionicons/icons';
+import { createElement } from 'react';
+import { camera } from '../../platform/camera';
+import { makeFileName } from '../attachments';
+import { dialogHost } from '../dialog-host';
+import { CropperView } from './CropperView';
+
+export interface PickOptions {
+  isFromFile?: boolean;
+  isMultipleFile?: boolean;
+  isOnlyCamera?: boolean;
+  isOnlyImage?: boolean;
+}
+
+export type PickResult = File | File[] | null;
+
+export const SIZE_LIMIT = 1_048_576;
+
+export const CAMERA = 'Camera';
+export const GALLERY = 'Gallery';
+export const BROWSE = ' Browse';
+
+export function allowedExtensions(isOnlyImage: boolean): string[] {
+  return isOnlyImage ? ['jpg', 'png', 'jpeg'] : ['jpg', 'pdf', 'png', 'jpeg', 'txt'];
+}
+
+/** What the sheet offers for the four switches. */
+export function sheetChoices(o: PickOptions): string[] {
+  const out: string[] = [];
+  if (!o.isMultipleFile) out.push(CAMERA);
+  if (!o.isOnlyCamera) out.push(GALLERY);
+  if (o.isFromFile && !o.isOnlyCamera) out.push(BROWSE);
+  return out;
+}
+
+/** A cropper left without cropping: the sheet stays open. */
+const CROP_LEFT = Symbol('crop left');
+
+async function defaultCropper(file: File): Promise<File | null> {
+  let result: File | null = null;
+  let crop: (() => Promise<File | null>) | null = null;
+  await dialogHost().open({
+    kind: 'cropper',
+    title: 'Cropper',
+    message: file.name,
+    dismissable: false,
+    buttons: [
+      {
+        label: 'Crop',
+        run: (close) =>
+          void (crop?.() ?? Promise.resolve(null)).then((f) => {
+            result = f;
+            close();
+          }),
+      },
+      { label: 'Cancel' },
+    ],
+    render: (close) =>
+      createElement(CropperView, {
+        file,
+        onReady: (c: () => Promise<File | null>) => (crop = c),
+        onDone: (f: File | null) => {
+          result = f;
+          close();
+        },
+      }),
+  }).closed;
+  return result;
+}
+
+async function defaultCompressor(file: File): Promise<Blob> {
+  const { default: imageCompression } = await import('browser-image-compression');
+  return imageCompression(file, {
+    fileType: 'image/jpeg',
+    initialQuality: 0.35,
+    maxWidthOrHeight: 1920,
+    maxIteration: 5,
+    preserveExif: false,
+    // The worker would load the library from a CDN.
+    useWebWorker: false,
+  });
+}
+
+const icons: Record<string, string> = { [CAMERA]: cameraIcon, [GALLERY]: images, [BROWSE]: folderOpen };
+
+export const Image_Picker = {
+  /** The crop step; tests put a fake here. */
+  cropper: defaultCropper as (file: File) => Promise<File | null>,
+  /** The JPEG compressor; tests put a fake here. */
+  compressor: defaultCompressor as (file: File) => Promise<Blob>,
+
+  /** Shows the sheet; settles with the choice's result, or null when the sheet is dismissed. */
+  pickImage(o: PickOptions = {}): Promise<PickResult> {
+    let result: PickResult = null;
+    const run =
+      (choose: () => Promise<PickResult | typeof CROP_LEFT>) =>
+      (close: () => void): void =>
+        void choose().then(
+          (r) => {
+            if (r === CROP_LEFT) return;
+            result = r;
+            close();
+          },
+          (e: unknown) => {
+            console.warn('Pick failed', e instanceof Error ? e.message : e);
+            close();
+          },
+        );
+    const actions: Record<string, () => Promise<PickResult | typeof CROP_LEFT>> = {
+      [CAMERA]: () => Image_Picker._pickImageFile('camera', false),
+      [GALLERY]: () => Image_Picker._pickImageFile('gallery', !!o.isMultipleFile),
+      [BROWSE]: () => Image_Picker._pickFile(!!o.isMultipleFile, !!o.isOnlyImage),
+    };
+    const buttons = sheetChoices(o).map((label) => ({ label, run: run(actions[label]!) }));
+    return dialogHost()
+      .open({
+        kind: 'imagePicker',
+        message: '',
+        dismissable: true,
+        placement: 'bottom',
+        buttons,
+        render: (close) => (
+          <div className="qv-sheet">
+            {buttons.map((b) => (
+              <button key={b.label} type="button" onClick={() => b.run(close)}>
+                <IonIcon icon={icons[b.label]} aria-hidden="true" />
+                {b.label}
+              </button>
+            ))}
+          </div>
+        ),
+      })
+      .closed.then(() => result);
+  },
+
+  async _pickImageFile(source: 'camera' | 'gallery', several: boolean): Promise<PickResult | typeof CROP_LEFT> {
+    if (source === 'gallery' && several) {
+      const picked = await camera().pickImages(true);
+      const out: File[] = [];
+      for (const f of picked) out.push(await Image_Picker._compressFile(f));
+      return out;
+    }
+    const picked = source === 'camera' ? await camera().takePhoto() : ((await camera().pickImages(false))[0] ?? null);
+    if (!picked) return null;
+    const cropped = await Image_Picker.cropImage(picked);
+    if (!cropped) return CROP_LEFT;
+    return Image_Picker._compressFile(cropped);
+  },
+
+  async _pickFile(several: boolean, onlyImage: boolean): Promise<PickResult> {
+    const picked = await camera().pickFiles(allowedExtensions(onlyImage), several);
+    if (picked.length === 0) return null;
+    return several ? picked : picked[0]!;
+  },
+
+  cropImage(file: File): Promise<File | null> {
+    return Image_Picker.cropper(file);
+  },
+
+  /** Above 1 MiB a JPEG copy in a file of its own; otherwise the file itself. */
+  async _compressFile(file: File): Promise<File> {
+    if (file.size / 1024 / 1024 <= 1) return file;
+    const data = await Image_Picker.compressor(file);
+    return new File([data], makeFileName('x.jpg'), { type: 'image/jpeg' });
+  },
+};
