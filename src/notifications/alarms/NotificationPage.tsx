@@ -1,0 +1,144 @@
+import {
+  IonButton,
+  IonButtons,
+  IonCard,
+  IonCardContent,
+  IonFab,
+  IonFabButton,
+  IonHeader,
+  IonIcon,
+  IonInput,
+  IonItem,
+  IonModal,
+  IonTitle,
+  IonToggle,
+  IonToolbar,
+} from '@ionic/react';
+import { add, close, trashOutline } from 'ionicons/icons';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { ReusableScaffold } from '../../util/frame/ReusableScaffold';
+import { fromInputValue, inputValue } from './alarm-time';
+import { NotificationPageState, type AlarmForm } from './NotificationPageState';
+import './alarms.css';
+
+const AlarmFormDialog = observer(function AlarmFormDialog({ s, form }: { s: NotificationPageState; form: AlarmForm }) {
+  return (
+    <IonModal isOpen backdropDismiss={false} className="alarm-form" onDidDismiss={() => s.closeForm()}>
+      <IonHeader>
+        <IonToolbar>
+          <IonTitle>{form.heading}</IonTitle>
+          <IonButtons slot="end">
+            <IonButton aria-label="Close" onClick={() => s.closeForm()}>
+              <IonIcon slot="icon-only" icon={close} />
+            </IonButton>
+          </IonButtons>
+        </IonToolbar>
+      </IonHeader>
+      <div className="ion-padding alarm-form-body">
+        <IonInput
+          fill="outline"
+          placeholder="Title"
+          aria-label="Title"
+          value={form.title}
+          onIonInput={(e) => form.setTitle(String(e.detail.value ?? ''))}
+        />
+        <IonInput
+          fill="outline"
+          placeholder="Body"
+          aria-label="Body"
+          value={form.body}
+          onIonInput={(e) => form.setBody(String(e.detail.value ?? ''))}
+        />
+        <label className="alarm-form-time">
+          <span className="alarm-form-time-text" data-testid="alarm-display-time">
+            {form.displayTime}
+          </span>
+          {/* the platform's own time picker opens from this input */}
+          <input
+            type="time"
+            aria-label="Time"
+            value={inputValue(form.time)}
+            onChange={(e) => {
+              const t = fromInputValue(e.target.value);
+              if (t) form.setTime(t);
+            }}
+          />
+        </label>
+        <IonItem lines="none">
+          <IonToggle checked={form.isDaily} onIonChange={(e) => form.setDaily(e.detail.checked)}>
+            Repeat Daily
+          </IonToggle>
+        </IonItem>
+        <div className="alarm-form-buttons">
+          <IonButton fill="clear" onClick={() => s.closeForm()}>
+            Cancel
+          </IonButton>
+          <IonButton disabled={s.saving} onClick={() => void s.save()}>
+            Save
+          </IonButton>
+        </div>
+      </div>
+    </IonModal>
+  );
+});
+
+const NotificationPageView = observer(function NotificationPageView() {
+  const [s] = useState(() => new NotificationPageState());
+  useEffect(() => {
+    void s.loadAlarms();
+  }, [s]);
+
+  useEffect(() => {
+    // The system back action goes to the dashboard rather than closing the page.
+    const onBack = (e: Event) =>
+      (e as CustomEvent<{ register(priority: number, run: () => void): void }>).detail.register(100, () => s.back());
+    document.addEventListener('ionBackButton', onBack);
+    return () => document.removeEventListener('ionBackButton', onBack);
+  }, [s]);
+
+  return (
+    <ReusableScaffold screen="NotificationPage" title="Alarm" onBack={() => s.back()}>
+      <div className="alarm-page">
+        {s.alarms.map((a) => (
+          <IonCard
+            key={a.id}
+            button
+            className={`alarm-card ${a.isDaily ? 'alarm-daily' : 'alarm-once'}`}
+            data-testid="alarm-card"
+            onClick={() => s.editAlarm(a.id)}
+          >
+            <IonCardContent className="alarm-card-content">
+              <div className="alarm-card-text">
+                <div className="alarm-title">{a.title}</div>
+                <div className="alarm-body">{a.body}</div>
+                <div className="alarm-time">{a.formattedTime}</div>
+                <div className="alarm-kind">{a.isDaily ? 'Daily' : 'Once'}</div>
+              </div>
+              <IonButton
+                fill="clear"
+                aria-label="Delete"
+                onClick={(e) => {
+                  e.stopPropagation();
+                  void s.deleteAlarm(a.id);
+                }}
+              >
+                <IonIcon slot="icon-only" icon={trashOutline} />
+              </IonButton>
+            </IonCardContent>
+          </IonCard>
+        ))}
+      </div>
+      <IonFab slot="fixed" vertical="bottom" horizontal="end">
+        <IonFabButton aria-label="Add Alarm" onClick={() => s.showAddAlarmForm()}>
+          <IonIcon icon={add} />
+        </IonFabButton>
+      </IonFab>
+      {s.form && <AlarmFormDialog s={s} form={s.form} />}
+    </ReusableScaffold>
+  );
+});
+
+export default function NotificationPage() {
+  return <NotificationPageView />;
+}
