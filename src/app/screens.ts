@@ -20,6 +20,8 @@ export const screens = {
   SalarySlip: placeholder('SalarySlip'),
   SalaryStructure: placeholder('SalaryStructure'),
   TdsComputation: placeholder('TdsComputation'),
+  Backgroundgeoserviceview: () => import('../activity/geo-service/Backgroundgeoserviceview'),
+  NotificationPage: () => import('../notifications/alarms/NotificationPage'),
 } satisfies Record<string, ScreenLoader>;
 
 export type ScreenName = keyof typeof screens;
