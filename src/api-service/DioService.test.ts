@@ -2,7 +2,7 @@ import { http, HttpResponse } from 'msw';
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { requestsTo, recorded, useSampleBackend } from '../../sample-backend/vitest';
 import { script, type ScriptedAnswer } from '../../sample-backend/scripted';
-import { issueSession, sessions } from '../../sample-backend/store';
+import { issueSession } from '../../sample-backend/store';
 import { expireAccessTokens } from '../../sample-backend/handlers/auth';
 import { settings } from '../settings';
 import { leaveApplyTypeurl, leaveApplyUrl, saveDoc, tokenUpdateApi, updateGuestVisitor } from '../util/constant-string';
@@ -165,9 +165,10 @@ describe('401 and the token refresh', () => {
     expect(prefs.read('accessToken')).toBe('at-1');
   });
 
-  it('a spent refresh token is refused by the back end and the request fails', async () => {
+  it('a refresh token spent elsewhere is refused by the back end and the request fails', async () => {
     const old = await expiredSession();
-    sessions.delete(old.accessToken);
+    const spent = await fetch(tokenUpdateApi, { method: 'POST', body: JSON.stringify({ token: old.refreshToken, is_mobile: true }) });
+    expect(spent.status).toBe(200);
     guarded(leaveApplyTypeurl);
     expect((await failure(dio().get(leaveApplyTypeurl))).response?.statusCode).toBe(401);
     expect(prefs.read('refreshToken')).toBe(old.refreshToken);

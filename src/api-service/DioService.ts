@@ -36,8 +36,8 @@ interface Outgoing {
   method: Method;
   url: string;
   body?: unknown;
-  /** a multipart request; jsonHeaders leaves the standard headers untouched */
-  multipart?: { jsonHeaders: boolean };
+  /** a multipart call: the standard headers are built afresh after it */
+  multipart?: boolean;
 }
 
 const failureCodes = new Set(['ERR_NETWORK', 'ECONNREFUSED', 'ECONNRESET', 'ENOTFOUND', 'EAI_AGAIN', 'EHOSTUNREACH', 'ENETUNREACH']);
@@ -163,18 +163,20 @@ export class DioService {
     return this.send({ method: 'DELETE', url });
   }
 
-  postMultipart(url: string, form: FormData, opts: { isContentTypeJson?: boolean } = {}): Promise<ApiResponse> {
+  /** isContentTypeJson changes nothing on the wire: see headersFor. */
+  postMultipart(url: string, form: FormData, _opts: { isContentTypeJson?: boolean } = {}): Promise<ApiResponse> {
     log.dev(`POST Multipart request to ${redactUrl(url)} with data: `, form);
-    return this.send({ method: 'POST', url, body: form, multipart: { jsonHeaders: opts.isContentTypeJson === true } });
+    return this.send({ method: 'POST', url, body: form, multipart: true });
   }
 
   patchMultipart(url: string, form: FormData): Promise<ApiResponse> {
     log.dev(`PATCH Multipart request to ${redactUrl(url)} with data: `, form);
-    return this.send({ method: 'PATCH', url, body: form, multipart: { jsonHeaders: false } });
+    return this.send({ method: 'PATCH', url, body: form, multipart: true });
   }
 
-  // A form always travels as multipart with its own boundary, whatever the flag: under a JSON type the
-  // server could not read it. The flag only keeps the standard headers as they are for the call.
+  // A form always travels as multipart with its boundary (post() with a form too), whatever
+  // isContentTypeJson says: under a JSON type the server could not read it, and axios would turn the
+  // form into JSON. The shared headers are never changed for one call, so that flag has nothing to keep.
   private headersFor(req: Outgoing): Record<string, string> {
     const h = { ...this.headers };
     if (req.body instanceof FormData) h['Content-Type'] = 'multipart/form-data';
