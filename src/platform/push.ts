@@ -1,6 +1,7 @@
 // Push messages: @capacitor-firebase/messaging on the device. The browser build has no push service here,
 // so its messages come from a hook (journeys and the demo call window.__quorvalePush.deliver).
-import { Capacitor } from '@capacitor/core';
+import { Capacitor, registerPlugin } from '@capacitor/core';
+import type { FirebaseMessagingPlugin } from '@capacitor-firebase/messaging';
 import type { NoticePermission } from './local-notifications';
 
 export interface PushMessage {
@@ -60,15 +61,20 @@ function fromDevice(n: DeviceNotification): PushMessage {
   return { messageId: n.id, notification: hasPart ? { title: n.title, body: n.body } : undefined, data: record(n.data) };
 }
 
+let messagingPlugin: FirebaseMessagingPlugin | null = null;
+// Registered by name: the package's own entry also brings its web part, which needs the Firebase JS SDK.
+function messaging(): FirebaseMessagingPlugin {
+  messagingPlugin ??= registerPlugin<FirebaseMessagingPlugin>('FirebaseMessaging');
+  return messagingPlugin;
+}
+
 export const devicePush: PushService = {
   async requestPermission() {
-    const { FirebaseMessaging } = await import('@capacitor-firebase/messaging');
-    const r = (await FirebaseMessaging.requestPermissions()).receive;
+    const r = (await messaging().requestPermissions()).receive;
     return r === 'granted' ? 'granted' : r === 'denied' ? 'denied' : 'prompt';
   },
   async getToken() {
-    const { FirebaseMessaging } = await import('@capacitor-firebase/messaging');
-    return (await FirebaseMessaging.getToken()).token || null;
+    return (await messaging().getToken()).token || null;
   },
   async setForegroundPresentation() {
     // Android hands foreground messages to the app; iOS reads presentationOptions from capacitor.config.
@@ -78,14 +84,10 @@ export const devicePush: PushService = {
     return null;
   },
   onMessageOpened(handler) {
-    void import('@capacitor-firebase/messaging').then(({ FirebaseMessaging }) =>
-      FirebaseMessaging.addListener('notificationActionPerformed', (e) => handler(fromDevice(e.notification))),
-    );
+    void messaging().addListener('notificationActionPerformed', (e) => handler(fromDevice(e.notification)));
   },
   onForegroundMessage(handler) {
-    void import('@capacitor-firebase/messaging').then(({ FirebaseMessaging }) =>
-      FirebaseMessaging.addListener('notificationReceived', (e) => handler(fromDevice(e.notification))),
-    );
+    void messaging().addListener('notificationReceived', (e) => handler(fromDevice(e.notification)));
   },
   onBackgroundMessage() {
     // A closed app runs no JavaScript: the system shows the notification part itself.
