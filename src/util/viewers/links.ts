@@ -1,0 +1,62 @@
+// Outside links: only http and https are opened, a link without a scheme gets "https://", and they
+// open in the in-app browser (device) or a new tab (browser), never in the app's own WebView.
+import { makeAutoObservable, runInAction } from 'mobx';
+import { browser } from '../../platform/browser';
+
+const HAS_SCHEME = /^[a-z][a-z0-9+.-]*:\/\//i;
+const BARE_SCHEME = /^(javascript|data|file|vbscript|blob|about|intent|content|mailto|tel|sms|ftp):/i;
+
+/** The address to open, or null when the link is not one we open. */
+export function processUrl(link: string): string | null {
+  const t = (link ?? '').trim();
+  if (t === '' || BARE_SCHEME.test(t)) return null;
+  const full = HAS_SCHEME.test(t) ? t : `https://${t.replace(/^\/+/, '')}`;
+  try {
+    const u = new URL(full);
+    if ((u.protocol !== 'http:' && u.protocol !== 'https:') || u.hostname === '') return null;
+    return u.href;
+  } catch {
+    return null;
+  }
+}
+
+export const CANNOT_OPEN = 'This link cannot be opened';
+
+/** The state of the "External Link" and web page screens. */
+export class LinkState {
+  url: string | null;
+  message = '';
+  opened = false;
+
+  constructor(link: string) {
+    this.url = processUrl(link);
+    makeAutoObservable(this);
+  }
+
+  async open(): Promise<void> {
+    if (!this.url) {
+      this.message = CANNOT_OPEN;
+      return;
+    }
+    try {
+      await browser().open(this.url);
+      runInAction(() => {
+        this.opened = true;
+        this.message = '';
+      });
+    } catch {
+      runInAction(() => (this.message = CANNOT_OPEN));
+    }
+  }
+}
+
+/** Reads a link from a screen's arguments: a text, or an object with "link" or "url". */
+export function linkArg(args: unknown): string {
+  if (typeof args === 'string') return args;
+  if (args && typeof args === 'object') {
+    const a = args as Record<string, unknown>;
+    const v = a.link ?? a.url;
+    return typeof v === 'string' ? v : '';
+  }
+  return '';
+}
