@@ -1,0 +1,98 @@
+import { http, HttpResponse } from 'msw';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { requestsTo, useSampleBackend as sampleBackend } from '../../../sample-backend/vitest';
+import { coffCredits } from '../../../sample-backend/handlers/leave';
+import { leaveWorld, type LeaveWorld } from '../leave/test-world';
+import { coff_listState, coffCells, takenDays } from './coff_listState';
+
+const server = sampleBackend();
+let w: LeaveWorld;
+beforeEach(async () => {
+  w = await leaveWorld();
+});
+const messages = () => w.dialogs.shown.filter((d) => d.kind !== 'loading').map((d) => d.message);
+
+function credits(n: number): void {
+  const now = new Date();
+  coffCredits.length = 0;
+  for (let i = 0; i < n; i++)
+    coffCredits.push({
+      empCode: 'DEMO001',
+      row: {
+        attendance_date_against_coff_credit: new Date(
+          Date.UTC(now.getFullYear(), now.getMonth(), 1 + (i % 27)),
+        ).toISOString(),
+        leave_count: 1,
+      },
+    });
+}
+
+describe('compensatory-off list', () => {
+  it('pages by thirty and tells when nothing more comes', async () => {
+    credits(45);
+    const s = new coff_listState();
+    await s.sharedData();
+    expect(s.rows).toHaveLength(30);
+    await s.onEnd();
+    expect(s.rows).toHaveLength(45);
+    await s.onEnd();
+    expect([s.hasMore, s.page]).toEqual([false, 3]);
+    await s.onEnd();
+    expect(messages()).toEqual(['No More Data']);
+    const q = Object.fromEntries(requestsTo('/cofflist/')[0].query);
+    expect(q).toMatchObject({ bymobile: '1', search: 'DEMO001', page: '1', limit: '30', cp: 'true' });
+    expect(q.month).toMatch(/^\d{2}$/);
+  });
+
+  it('asks for a failed page again instead of skipping it', async () => {
+    credits(45);
+    const s = new coff_listState();
+    await s.sharedData();
+    server.use(
+      http.get('*/leaveopening/cofflist/', () => HttpResponse.json({ message: 'Busy' }, { status: 500 }), {
+        once: true,
+      }),
+    );
+    await s.onEnd();
+    expect(s.page).toBe(1);
+    await s.onEnd();
+    expect(s.rows).toHaveLength(45);
+    expect(s.page).toBe(2);
+    expect(requestsTo('/cofflist/').map((r) => Object.fromEntries(r.query).page)).not.toContain('3');
+  });
+
+  it('shows "No Data Found!" for an empty month and reloads on another month', async () => {
+    credits(0);
+    const s = new coff_listState();
+    await s.sharedData();
+    expect(s.showTable).toBe(false);
+    credits(3);
+    await s.selectMonth(new Date());
+    expect([s.showTable, s.rows.length]).toEqual([true, 3]);
+  });
+
+  it('writes missing values as "-" and lists only days actually taken', () => {
+    expect(coffCells({ attendance_out_time: 'null', attendance_in_time: null, leave_count: 1 })).toEqual([
+      '',
+      '-',
+      '-',
+      '-',
+      '',
+      '-',
+      '',
+      '1',
+    ]);
+    expect(
+      takenDays({
+        coff_taken: [
+          { leave_taken_count: 1, leave_date: '2024-03-01T00:00:00Z', status: 'A', comment: 'x' },
+          { leave_taken_count: 0 },
+          { leave_taken_count: 0.5, leave_date: 'null', status: null },
+        ],
+      }),
+    ).toEqual([
+      ['2024-03-01', 'FULL DAY', 'x'],
+      ['-', 'HALF DAY', '-'],
+    ]);
+  });
+});

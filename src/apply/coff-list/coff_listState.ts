@@ -1,0 +1,143 @@
+// The compensatory-off credits of the user, month by month, thirty a page, paged at the end of the list.
+import { format } from 'date-fns';
+import { makeAutoObservable, runInAction } from 'mobx';
+import { dio } from '../../api-service/DioService';
+import { COffList } from '../../util/constant-string';
+import { DialogBuilder } from '../../util/dialog-builder';
+import { dialogHost } from '../../util/dialog-host';
+import { createElement } from 'react';
+import { TakenDays } from './TakenDays';
+import { prefs } from '../../util/preferences';
+import { Singleton } from '../../util/singleton';
+import { noConnection, oops } from '../leave/ApplyLeaveState';
+import { asList, datePart, isRecord, str, toNumber } from '../leave/format';
+import { answerOf, q } from '../leave/request';
+
+const NODATA = 'assets/nodatafound.png';
+
+function time(v: unknown): string {
+  if (v === undefined || v === null || v === 'null') return '-';
+  const d = new Date(str(v));
+  return Number.isNaN(d.getTime()) ? '-' : format(d, 'yy-MM-dd hh:mm');
+}
+
+/** The eight cells of a credit's line. */
+export function coffCells(r: Record<string, unknown>): string[] {
+  return [
+    datePart(r.attendance_date_against_coff_credit),
+    'attendance_status' in r ? str(r.attendance_status) : '-',
+    time(r.attendance_in_time),
+    time(r.attendance_out_time),
+    datePart(r.coff_expiry_date),
+    'coff_extra_minute' in r ? str(r.coff_extra_minute) : '-',
+    datePart(r.leave_credit_date),
+    str(r.leave_count),
+  ];
+}
+
+/** The leave days taken against a credit, for its dialog. */
+export function takenDays(r: Record<string, unknown>): string[][] {
+  return asList(r.coff_taken)
+    .filter(isRecord)
+    .filter((t) => toNumber(t.leave_taken_count) > 0)
+    .slice(0, 200)
+    .map((t) => {
+      const date = datePart(t.leave_date);
+      return [
+        date === 'null' || date === '' ? '-' : date,
+        str(t.leave_taken_count) === '0.5' ? 'HALF DAY' : 'FULL DAY',
+        t.status === null || t.status === undefined ? '-' : str(t.comment ?? ''),
+      ];
+    });
+}
+
+export class coff_listState {
+  empCode = '';
+  month = new Date();
+  page = 1;
+  hasMore = true;
+  rows: Record<string, unknown>[] = [];
+  loading = false;
+
+  constructor() {
+    makeAutoObservable(this, {}, { autoBind: true });
+  }
+
+  get monthText(): string {
+    return format(this.month, 'MMM yyyy');
+  }
+
+  get showTable(): boolean {
+    return this.hasMore || this.page !== 1;
+  }
+
+  async sharedData(): Promise<void> {
+    this.empCode = prefs.read('emp_code') ?? '';
+    await this.getCoffList(1);
+  }
+
+  /** Loads one page of the selected month and appends it; the page number moves only once it arrived. */
+  async getCoffList(page: number): Promise<boolean> {
+    if (!(await Singleton.isOnline())) {
+      noConnection();
+      return false;
+    }
+    const mm = String(this.month.getMonth() + 1).padStart(2, '0');
+    const yyyy = String(this.month.getFullYear());
+    this.loading = true;
+    DialogBuilder.showLoadingIndicator();
+    const a = await answerOf(
+      dio().get(`${COffList}${q(this.empCode)}&page=${page}&limit=30&cp=true&month=${mm}&year=${yyyy}`),
+    );
+    DialogBuilder.hideOpenDialog();
+    runInAction(() => (this.loading = false));
+    if (!a) return false;
+    if (a.statusCode !== 200) {
+      oops(str(a.body.message ?? a.body.errors ?? ''));
+      return false;
+    }
+    if (a.body.status !== true) {
+      oops('No data found', NODATA);
+      return false;
+    }
+    const result = asList(a.body.result).filter(isRecord);
+    runInAction(() => {
+      this.page = page;
+      if (result.length === 0) this.hasMore = false;
+      else this.rows.push(...result);
+    });
+    return true;
+  }
+
+  async getCoffListmy(page: number): Promise<boolean> {
+    this.rows = [];
+    return this.getCoffList(page);
+  }
+
+  /** The list reached its end. */
+  async onEnd(): Promise<void> {
+    if (this.loading) return;
+    if (!this.hasMore) return oops('No More Data', NODATA);
+    await this.getCoffList(this.page + 1);
+  }
+
+  async selectMonth(picked: Date | null): Promise<void> {
+    if (!picked) return;
+    this.month = picked;
+    this.page = 1;
+    this.hasMore = true;
+    await this.getCoffListmy(1);
+  }
+
+  showTaken(r: Record<string, unknown>): void {
+    dialogHost().open({
+      kind: 'table',
+      title: 'Leave Date | Day Type | Comment',
+      message: '',
+      rows: [['Leave Date', 'Day Type', 'Comment'], ...takenDays(r)],
+      dismissable: false,
+      buttons: [{ label: 'Ok' }],
+      render: (close) => createElement(TakenDays, { rows: takenDays(r), close }),
+    });
+  }
+}

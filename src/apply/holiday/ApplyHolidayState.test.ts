@@ -1,0 +1,88 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { requestsTo, useSampleBackend as sampleBackend } from '../../../sample-backend/vitest';
+import { leaveWorld, type LeaveWorld } from '../leave/test-world';
+import { ApplyHolidayState, dayTypeOf, roundHalfAway } from './ApplyHolidayState';
+
+sampleBackend();
+let w: LeaveWorld;
+beforeEach(async () => {
+  w = await leaveWorld();
+});
+const y = new Date().getFullYear();
+const messages = () => w.dialogs.shown.filter((d) => d.kind !== 'loading').map((d) => d.message);
+
+async function opened(): Promise<ApplyHolidayState> {
+  const s = new ApplyHolidayState();
+  await s.sharedData();
+  return s;
+}
+
+describe('optional holiday rules', () => {
+  it.each([
+    ['FULL DAY', 'Full day', '1'],
+    ['1st HALF DAY', 'First half', '0.5'],
+    ['1st half day', 'Second half', '0.5'],
+    ['2nd HALF DAY', 'Second half', '0.5'],
+  ])('day type %s posts %s with %s', (t, posted, count) =>
+    expect(dayTypeOf(t)).toEqual({ postedDayType: posted, dayCount: count }),
+  );
+
+  it.each([
+    [1.5, 2],
+    [2.4, 2],
+    [-1.5, -2],
+  ])('available %d shows %d', (n, shown) => expect(roundHalfAway(n)).toBe(shown));
+});
+
+describe('applying for an optional holiday', () => {
+  it('accepts a listed optional day, counts and posts the JSON body', async () => {
+    const s = await opened();
+    await s.pickDay(`${y}-03-08`);
+    expect([s.dateText, s.consumedCount, s.availableShown]).toEqual([`08-03-${y}`, '0', '2']);
+    await s.apply();
+    expect(s.isApplied).toBe(true);
+    const body = JSON.parse(requestsTo('/holiday/applyholiday')[0].body);
+    expect(Object.keys(body)).toEqual([
+      'from_date',
+      'to_date',
+      'leave_count',
+      'assign_policy_data',
+      'date_breakup',
+    ]);
+    expect(body.date_breakup).toEqual([
+      { from_date: `${y}-03-08`, to_date: `${y}-03-08`, day_type: 'Full day' },
+    ]);
+  });
+
+  it('keeps the last accepted day, shown and posted, when a refused day is picked', async () => {
+    const s = await opened();
+    await s.pickDay(`${y}-10-24`);
+    await s.pickDay(`${y}-08-15`);
+    expect(messages()).toEqual(['Selected date has no optional holiday declare.']);
+    expect(s.dateText).toBe(`24-10-${y}`);
+    await s.apply();
+    const body = JSON.parse(requestsTo('/holiday/applyholiday')[0].body);
+    expect([body.from_date, body.leave_count, body.date_breakup[0].day_type]).toEqual([
+      `${y}-10-24`,
+      '0.5',
+      'First half',
+    ]);
+  });
+
+  it('refuses to apply while no valid day is chosen', async () => {
+    const s = await opened();
+    await s.pickDay(`${y}-01-26`);
+    await s.apply();
+    expect(messages()).toEqual(['Selected date has no optional holiday declare.', 'Please Select Day']);
+    expect(requestsTo('/attendance/info')).toHaveLength(0);
+  });
+
+  it('sends the attachment keys only with an attachment', async () => {
+    const s = await opened();
+    await s.pickDay(`${y}-03-08`);
+    s.pickAttachment({ name: 'scan.final.pdf', bytes: new Uint8Array(512) });
+    expect(s.attachmentText).toBe('attachment.pdf');
+    const body = JSON.parse(s.body());
+    expect([body.is_attached_image, body.imageSize, body.imageExt]).toEqual([true, '512', 'pdf']);
+  });
+});

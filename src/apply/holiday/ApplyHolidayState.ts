@@ -1,0 +1,190 @@
+// Applying for one optional holiday: the holiday policy, the day check, the consumed and available
+// counts, the attendance gate before posting, and the JSON posting.
+import { format } from 'date-fns';
+import { makeAutoObservable, runInAction } from 'mobx';
+import { dio } from '../../api-service/DioService';
+import { HDdetail, hdApply, hdCountApi, hdPolicy } from '../../util/constant-string';
+import { DialogBuilder } from '../../util/dialog-builder';
+import { prefs } from '../../util/preferences';
+import { Singleton } from '../../util/singleton';
+import { IMG, noConnection, oops } from '../leave/ApplyLeaveState';
+import { asList, asRecord, datePart, isRecord, parseYmd, str, toNumber } from '../leave/format';
+import { answerOf, base64Of, q, type PickedFile } from '../leave/request';
+
+/** Whole number, halves away from zero (1.5 shows 2). */
+export function roundHalfAway(n: number): number {
+  return Math.sign(n) * Math.round(Math.abs(n));
+}
+
+export function dayTypeOf(entryDayType: string): { postedDayType: string; dayCount: string } {
+  if (entryDayType === 'FULL DAY') return { postedDayType: 'Full day', dayCount: '1' };
+  if (entryDayType === '1st HALF DAY') return { postedDayType: 'First half', dayCount: '0.5' };
+  return { postedDayType: 'Second half', dayCount: '0.5' };
+}
+
+export class ApplyHolidayState {
+  dateText = '';
+  attachmentText = '';
+  currentUserId = '';
+  policyData: Record<string, unknown> | null = null;
+  allowedCount = '0';
+  consumedCount = '0';
+  availableCount = 0;
+  /** the accepted day, "yyyy-MM-dd"; a refused pick keeps it */
+  pickedDateText = '';
+  entryHolidayType = 'NA';
+  entryDayType = 'NA';
+  dayCount = '0';
+  postedDayType = '';
+  attachment: PickedFile | null = null;
+  attachmentExt = '';
+  attachmentBase64 = '';
+  attachmentSize = 0;
+  isCountLoading = false;
+  /** an accepted day is held */
+  isDateValid = false;
+  policyAssigned = true;
+  isApplied = false;
+  applying = false;
+
+  constructor() {
+    makeAutoObservable(this, {}, { autoBind: true });
+  }
+
+  get availableShown(): string {
+    return String(roundHalfAway(this.availableCount));
+  }
+
+  async sharedData(): Promise<void> {
+    this.currentUserId = prefs.read('userId') ?? '';
+    await this.getHolidayPolicy(this.currentUserId);
+  }
+
+  async getHolidayPolicy(employeeId: string): Promise<void> {
+    if (!(await Singleton.isOnline())) return noConnection();
+    const a = await answerOf(dio().get(`${hdPolicy}${q(employeeId)}`));
+    if (!a) return oops('Please check your internet connection');
+    if (a.statusCode !== 200) return oops(str(a.body.errors));
+    runInAction(() => {
+      if (a.body.status === true && isRecord(a.body.data)) {
+        this.policyData = a.body.data;
+        this.allowedCount = str(a.body.data.no_of_count_apply_optional_holidays);
+      } else {
+        this.policyAssigned = false;
+      }
+    });
+  }
+
+  /** The entry of the policy for a day (the later of two), or null. */
+  entryFor(day: string): { holidayType: string; dayType: string } | null {
+    let found: { holidayType: string; dayType: string } | null = null;
+    for (const e of asList(this.policyData?.data).filter(isRecord)) {
+      if (datePart(e.date) === day) found = { holidayType: str(e.holiday_type), dayType: str(e.day_type) };
+    }
+    return found;
+  }
+
+  /** Looks the day up; an optional holiday becomes the chosen day, anything else leaves the last one. */
+  getHDStatus(day: string): boolean {
+    const e = this.entryFor(day);
+    if (!e || e.holidayType === 'REGULAR' || e.holidayType === 'NA') return false;
+    const d = parseYmd(day);
+    if (!d) return false;
+    this.pickedDateText = day;
+    this.entryHolidayType = e.holidayType;
+    this.entryDayType = e.dayType;
+    this.dateText = format(d, 'dd-MM-yyyy');
+    this.isDateValid = true;
+    return true;
+  }
+
+  /** The date picker closed with a day, or "" when cancelled. */
+  async pickDay(day: string): Promise<void> {
+    if (day === '') return;
+    if (!this.getHDStatus(day)) return oops('Selected date has no optional holiday declare.', IMG.date);
+    await this.getTakenCount(this.currentUserId, day);
+  }
+
+  async getTakenCount(employeeId: string, day: string): Promise<void> {
+    if (!(await Singleton.isOnline())) return noConnection();
+    this.isCountLoading = true;
+    const a = await answerOf(dio().get(`${hdCountApi}${q(employeeId)}&from_date=${q(day)}`));
+    runInAction(() => {
+      if (a && a.statusCode === 200) {
+        this.consumedCount = a.body.status === true ? str(a.body.data) : '0.0';
+        this.availableCount = toNumber(this.allowedCount) - toNumber(this.consumedCount);
+      }
+      this.isCountLoading = false;
+    });
+  }
+
+  pickAttachment(f: PickedFile | null): void {
+    if (!f) return;
+    const last = f.name.split('/').pop() ?? f.name;
+    const ext = last.includes('.') ? last.slice(last.lastIndexOf('.') + 1) : '';
+    this.attachmentText = `attachment.${ext}`;
+    this.attachment = f;
+    this.attachmentExt = ext;
+    this.attachmentBase64 = base64Of(f.bytes);
+    this.attachmentSize = f.bytes.length;
+  }
+
+  async apply(): Promise<void> {
+    if (this.applying) return;
+    if (this.dateText === '' || !this.isDateValid) return oops('Please Select Day', IMG.date);
+    this.applying = true;
+    try {
+      await this.sandwitchApi(this.pickedDateText, this.pickedDateText);
+    } finally {
+      runInAction(() => (this.applying = false));
+    }
+  }
+
+  body(): string {
+    const { postedDayType, dayCount } = dayTypeOf(this.entryDayType);
+    this.postedDayType = postedDayType;
+    this.dayCount = dayCount;
+    const b: Record<string, unknown> = {
+      from_date: this.pickedDateText,
+      to_date: this.pickedDateText,
+      leave_count: dayCount,
+      assign_policy_data: this.policyData,
+      date_breakup: [
+        { from_date: this.pickedDateText, to_date: this.pickedDateText, day_type: postedDayType },
+      ],
+    };
+    if (this.attachmentText !== '') {
+      b.is_attached_image = true;
+      b.imageSize = String(this.attachmentSize);
+      b.imageExt = this.attachmentExt;
+      b.buffer = this.attachmentBase64;
+    }
+    return JSON.stringify(b);
+  }
+
+  async sandwitchApi(from: string, to: string): Promise<void> {
+    DialogBuilder.showLoadingIndicator();
+    const a = await answerOf(
+      dio().get(`${HDdetail}${q(this.currentUserId)}&from_date=${q(from)}&to_date=${q(to)}`),
+    );
+    DialogBuilder.hideOpenDialog();
+    if (!a || (a.statusCode === 200 && typeof a.body.status !== 'boolean')) {
+      Singleton.showmsg('Error', 'Somthing went wrong!');
+      return;
+    }
+    if (a.statusCode !== 200 || a.body.status !== true) return;
+    await this.applyHoliday(this.body());
+  }
+
+  async applyHoliday(body: string): Promise<void> {
+    DialogBuilder.showLoadingIndicator();
+    const a = await answerOf(dio().post(hdApply, body));
+    DialogBuilder.hideOpenDialog();
+    if (a && str(a.body.status) === 'true') {
+      runInAction(() => (this.isApplied = true));
+      return;
+    }
+    const b = asRecord(a?.body);
+    oops('message' in b ? str(b.message) : 'errors' in b ? str(b.errors) : "Somthing went's wrong!");
+  }
+}

@@ -1,0 +1,108 @@
+import { http, HttpResponse } from 'msw';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { requestsTo, useSampleBackend as sampleBackend } from '../../../sample-backend/vitest';
+import { leaveWorld, type LeaveWorld } from '../leave/test-world';
+import { ageOf, LeaveencashmentState } from './LeaveencashmentState';
+
+const server = sampleBackend();
+let w: LeaveWorld;
+beforeEach(async () => {
+  w = await leaveWorld();
+});
+const messages = () => w.dialogs.shown.filter((d) => d.kind !== 'loading').map((d) => d.message);
+const named = (s: LeaveencashmentState, n: string) => s.typeSuggestions(n)[0];
+
+async function chosen(name = 'Earned Leave'): Promise<LeaveencashmentState> {
+  const s = new LeaveencashmentState();
+  await s.init();
+  await s.chooseType(named(s, name));
+  return s;
+}
+
+describe('leave encashment', () => {
+  it('suggests types by name in any case', async () => {
+    const s = new LeaveencashmentState();
+    await s.init();
+    expect(s.typeSuggestions('eAr').map((e) => (e.leave_type as { name: string }).name)).toEqual([
+      'Earned Leave',
+    ]);
+  });
+
+  it('reads the balance by the one rule and posts the amount rounded to two decimals', async () => {
+    server.use(
+      http.get('*/leave/leavetypecount', () =>
+        HttpResponse.json({
+          status: true,
+          data: ['CR', 'DR', 'CANCEL'].map((k, i) => ({
+            _id: { leave_id: 'x', leave_name: 'Earned Leave', leave_crdr_type: k },
+            total: [12, 3, 1][i],
+          })),
+          emp_used_leave_count: 2,
+          ccdata: [],
+          employee_salary_data: { leave_encashment_per_day: 733.33 },
+        }),
+      ),
+    );
+    const s = await chosen();
+    expect(s.balanceText).toBe('8.0');
+    s.typeCount('3');
+    expect(s.amountText).toBe('2199.99');
+    await s.apply();
+    const body = JSON.parse(requestsTo('/leave/applyleaveencashment')[0].body);
+    expect(Object.keys(body)).toEqual([
+      'employee_id',
+      'applied_leave_encashment_amount',
+      'leave_name',
+      'leave_id',
+      'LeaveCount',
+      'employee_salary_data',
+      'assign_policy_data',
+    ]);
+    expect(body.applied_leave_encashment_amount).toBe('2199.99');
+    expect(s.isApplied).toBe(true);
+    expect(s.typeText).toBe('');
+  });
+
+  it('refuses a count above the policy limit and empties the field', async () => {
+    const s = await chosen();
+    s.typeCount('6');
+    expect(messages()).toEqual([' Leave count greater to allow leave encashment count. ']);
+    expect(s.countText).toBe('');
+  });
+
+  it.each<[string, (s: LeaveencashmentState) => void, string]>([
+    ['no type', (s) => (s.selectedLeaveId = ''), 'Please select type'],
+    ['no count', (s) => (s.countText = ''), 'Enter Leave count'],
+    ['no salary data', (s) => (s.salaryData = null), 'Salary Data Not Found'],
+    [
+      'a type that cannot be encashed',
+      (s) => (s.selectedLeaveType = { ...s.selectedLeaveType, encashment: false }),
+      'Encashment not allow on selected leave',
+    ],
+    ['no amount', (s) => (s.encashAmount = 0), 'Amount cant be empty'],
+    ['more than the balance', (s) => (s.availableBalance = 1), 'Leave count exhausted from leave balance'],
+    ['no age group', (s) => (s.ageApplicable = false), 'Age not applicable for apply encashment!'],
+    [
+      'a balance under the minimum',
+      (s) => (s.selectedLeaveType = { ...s.selectedLeaveType, min_leave_balance: 40 }),
+      'Minimum leave balance is greater than 40 !',
+    ],
+  ])('refuses %s', async (_label, spoil, message) => {
+    const s = await chosen();
+    s.typeCount('2');
+    spoil(s);
+    await s.apply();
+    expect(messages()).toEqual([message]);
+    expect(requestsTo('/leave/applyleaveencashment')).toHaveLength(0);
+  });
+
+  it.each([
+    [9125, 25],
+    [9124, 24],
+  ])('a birth date %i days back is age %i', (days, age) => {
+    const now = new Date(2024, 5, 1);
+    const b = new Date(2024, 5, 1 - days);
+    const t = `${b.getFullYear()}-${String(b.getMonth() + 1).padStart(2, '0')}-${String(b.getDate()).padStart(2, '0')}T00:00:00.000Z`;
+    expect(ageOf(t, now)).toBe(age);
+  });
+});

@@ -1,0 +1,256 @@
+// Applying to have days of a leave type paid out: the type (by age groups for "AGE" types), its
+// balance by the one balance rule, the per-day amount, the count and the amount, nine checks, posting.
+import { makeAutoObservable, runInAction } from 'mobx';
+import { dio } from '../../api-service/DioService';
+import { navigator } from '../../app/navigator';
+import { applyLeaveEncashment, leaveApplyTypeurl, leaveCountUrl } from '../../util/constant-string';
+import { DialogBuilder } from '../../util/dialog-builder';
+import { prefs } from '../../util/preferences';
+import { Singleton } from '../../util/singleton';
+import { availableOf, readBalanceRows } from '../leave/balance';
+import { IMG, noConnection, oops } from '../leave/ApplyLeaveState';
+import {
+  asList,
+  asRecord,
+  daysBetween,
+  isRecord,
+  numText,
+  parseYmd,
+  roundMoney,
+  str,
+  toNumber,
+} from '../leave/format';
+import { answerOf, q } from '../leave/request';
+
+const NOPOLICY = 'assets/Nopolicy.png';
+
+/** The encashment screen's balance row (six texts). */
+export interface LeaveCountModel {
+  strId: string;
+  strName: string;
+  strShortName: string;
+  strTotal: string;
+  strBalence: string;
+  strCancelTotal: string;
+}
+
+/** Whole years: whole days from the birth date divided by 365. */
+export function ageOf(birthDate: string, now = new Date()): number | null {
+  const d = parseYmd(birthDate.split('T')[0]);
+  return d ? Math.trunc(daysBetween(d, now) / 365) : null;
+}
+
+export class LeaveencashmentState {
+  typeText = '';
+  balanceText = '';
+  countText = '';
+  amountText = '';
+  policyAssigned = true;
+  currentUserId = '';
+  employeeAge = 0;
+  selectedLeaveName = '';
+  selectedLeaveId = '';
+  selectedLeaveType: Record<string, unknown> | null = null;
+  encashmentKind: string | null = null;
+  availableBalance: number | null = null;
+  ageApplicable = true;
+  ageGroupCount = 0;
+  leaveTypeRows: Record<string, unknown>[] = [];
+  leaveTypeAnswer: Record<string, unknown> | null = null;
+  isApplied = false;
+  salaryData: Record<string, unknown> | null = null;
+  perDayAmount: string | null = null;
+  encashAmount: number | null = null;
+  applying = false;
+
+  constructor() {
+    makeAutoObservable(this, {}, { autoBind: true });
+  }
+
+  async init(): Promise<void> {
+    this.currentUserId = prefs.read('userId') ?? '';
+    if (!(await Singleton.isOnline())) return noConnection();
+    await this.getLeaveList();
+  }
+
+  async getLeaveList(): Promise<void> {
+    this.employeeAge = 0;
+    DialogBuilder.showLoadingIndicator();
+    const a = await answerOf(dio().get(`${leaveApplyTypeurl}?employee_id=${q(this.currentUserId)}`));
+    DialogBuilder.hideOpenDialog();
+    if (!a) return;
+    if (a.statusCode !== 200) return oops('Something went wrong', NOPOLICY);
+    runInAction(() => {
+      if (a.body.status === true) {
+        this.leaveTypeAnswer = a.body;
+        this.leaveTypeRows = asList(a.body.data).filter(isRecord);
+      } else if (a.body.status === false) {
+        this.policyAssigned = false;
+      }
+    });
+  }
+
+  typeSuggestions(typed: string): Record<string, unknown>[] {
+    const t = typed.toUpperCase();
+    return this.leaveTypeRows.filter((e) => str(asRecord(e.leave_type).name).toUpperCase().includes(t));
+  }
+
+  async chooseType(entry: Record<string, unknown>): Promise<void> {
+    this.ageApplicable = true;
+    this.selectedLeaveType = entry;
+    this.selectedLeaveName = str(asRecord(entry.leave_type).name);
+    this.selectedLeaveId = str(asRecord(entry.leave_type)._id);
+    this.typeText = this.selectedLeaveName;
+    this.encashmentKind = 'encashment_type' in entry ? str(entry.encashment_type) : '';
+    if (this.encashmentKind === 'AGE') {
+      const info = asRecord(asRecord(this.leaveTypeAnswer?.existsEmployee).personal_info);
+      if (!('date_of_birth' in info)) return oops('Date of Birth not set in profile!', NOPOLICY);
+      const age = info.date_of_birth === null ? null : ageOf(str(info.date_of_birth));
+      if (age === null) {
+        this.selectedLeaveName = '';
+        this.selectedLeaveId = '';
+        this.typeText = '';
+        return oops('Date of Birth not set in profile!', NOPOLICY);
+      }
+      this.employeeAge = age;
+      for (const g of asList(entry.age_group_count).filter(isRecord)) {
+        if (toNumber(g.from) <= age && toNumber(g.to) >= age) {
+          this.countText = str(g.count);
+          this.ageGroupCount = toNumber(g.count) || 0;
+          this.ageApplicable = true;
+          break;
+        }
+        this.countText = '';
+        this.ageApplicable = false;
+      }
+    } else {
+      this.countText = '';
+    }
+    await this.leaveCountApi();
+  }
+
+  async leaveCountApi(): Promise<void> {
+    DialogBuilder.showLoadingIndicator();
+    this.amountText = '';
+    this.countText = this.encashmentKind === 'AGE' ? this.countText : '';
+    this.balanceText = '';
+    const a = await answerOf(
+      dio().get(`${leaveCountUrl}?employee_id=${q(this.currentUserId)}&leave_id=${q(this.selectedLeaveId)}`),
+    );
+    DialogBuilder.hideOpenDialog();
+    if (!a) return;
+    if (a.statusCode === 401) {
+      navigator.pop();
+      navigator.push('Dashboard');
+      return;
+    }
+    if (a.statusCode !== 200) return;
+    const b = a.body;
+    runInAction(() => {
+      if (b.status === true) {
+        if (b.employee_salary_data === false) {
+          oops('Salary Data Not Found', NOPOLICY);
+        } else if (isRecord(b.employee_salary_data)) {
+          this.salaryData = b.employee_salary_data;
+          this.perDayAmount = str(b.employee_salary_data.leave_encashment_per_day);
+        }
+        if (!Array.isArray(b.ccdata)) return;
+        const balance = availableOf(readBalanceRows(b.data), toNumber(b.emp_used_leave_count) || 0);
+        if (balance !== null) {
+          this.availableBalance = balance;
+          this.balanceText = numText(balance);
+        }
+        if (this.encashmentKind === 'AGE') {
+          this.countText = String(this.ageGroupCount);
+          this.setAmount(this.ageGroupCount);
+        }
+      } else if (b.status === false) {
+        this.availableBalance = 0;
+        this.balanceText = '0';
+      }
+    });
+  }
+
+  private setAmount(count: number): void {
+    const perDay = toNumber(this.perDayAmount);
+    if (!Number.isFinite(perDay)) return;
+    this.encashAmount = roundMoney(count * perDay);
+    this.amountText = numText(this.encashAmount);
+  }
+
+  /** Every change of the "Leave Count" field. */
+  typeCount(text: string): void {
+    this.countText = text;
+    const n = toNumber(text);
+    if (!(n > 0)) return;
+    const limit = toNumber(this.selectedLeaveType?.encashment_leave_count);
+    if (n > (this.availableBalance ?? 0) || (Number.isFinite(limit) && limit !== 0 && n > limit)) {
+      oops(' Leave count greater to allow leave encashment count. ', NOPOLICY);
+      this.countText = '';
+    } else {
+      this.setAmount(n);
+    }
+    this.amountText = this.encashAmount === null ? '' : numText(this.encashAmount);
+  }
+
+  async apply(): Promise<void> {
+    if (this.applying) return;
+    const e = this.selectedLeaveType ?? {};
+    const count = toNumber(this.countText);
+    if (this.selectedLeaveId === '' || this.selectedLeaveName === '' || this.selectedLeaveId === 'null')
+      return oops('Please select type', IMG.purpose);
+    if (this.countText === '') return oops('Enter Leave count', 'assets/enteramount.png');
+    if (this.salaryData === null) return oops('Salary Data Not Found', NOPOLICY);
+    if (str(e.encashment) === 'false') return oops('Encashment not allow on selected leave');
+    if (!this.encashAmount) return oops('Amount cant be empty');
+    if (count > (this.availableBalance ?? 0)) return oops('Leave count exhausted from leave balance');
+    if (!(count > 0)) return oops('Leave count can not be zero');
+    if (!this.ageApplicable) {
+      this.countText = '';
+      return oops('Age not applicable for apply encashment!');
+    }
+    const min = e.min_leave_balance;
+    if (str(min) !== '0' && (this.availableBalance ?? 0) < toNumber(min))
+      return oops(`Minimum leave balance is greater than ${str(min)} !`);
+    this.applying = true;
+    try {
+      await this.applyLeaveEncashmentApi({
+        employee_id: this.currentUserId,
+        applied_leave_encashment_amount: numText(roundMoney(this.encashAmount)),
+        leave_name: this.selectedLeaveName,
+        leave_id: this.selectedLeaveId,
+        LeaveCount: this.countText,
+        employee_salary_data: this.salaryData,
+        assign_policy_data: {
+          leave_name: this.selectedLeaveName,
+          leave_id: this.selectedLeaveId,
+          LeavePolicyData: this.selectedLeaveType,
+        },
+      });
+    } finally {
+      runInAction(() => (this.applying = false));
+    }
+  }
+
+  refreshForm(): void {
+    this.typeText = '';
+    this.balanceText = '';
+    this.countText = '';
+    this.amountText = '';
+    this.selectedLeaveId = '';
+    this.selectedLeaveName = '';
+    this.availableBalance = 0;
+    this.encashAmount = null;
+  }
+
+  async applyLeaveEncashmentApi(body: Record<string, unknown>): Promise<void> {
+    DialogBuilder.showLoadingIndicator();
+    const a = await answerOf(dio().post(applyLeaveEncashment, body));
+    DialogBuilder.hideOpenDialog();
+    runInAction(() => this.refreshForm());
+    if (!a) return;
+    if (a.statusCode === 200 && a.body.status === true) runInAction(() => (this.isApplied = true));
+    else if (a.statusCode === 200) oops('message' in a.body ? str(a.body.message) : str(a.body.errors));
+    else oops('Something went wrong!');
+  }
+}
