@@ -73,7 +73,10 @@ describe('set-up and sign-out', () => {
       success: false,
       message: 'Failed to initialize Firebase: Google sign-in is not configured for this build',
     });
-    expect((await web.signInWithGoogle()).success).toBe(false);
+    expect(await web.signInWithGoogle()).toEqual({
+      success: false,
+      message: 'Google sign in is not enabled for this project',
+    });
     expect((await web.signOut()).success).toBe(true);
   });
 });

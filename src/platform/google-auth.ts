@@ -226,7 +226,8 @@ export function webBackend(clientId: string = settings.googleClientId): GoogleAu
       return null;
     },
     async signIn() {
-      if (clientId === '') throw new Error('Google sign-in is not configured for this build');
+      if (clientId === '')
+        throw new CloudAuthError('operation-not-allowed', 'Google sign-in is not configured for this build');
       const g = await loadGsi();
       g.accounts.id.disableAutoSelect();
       const token = await new Promise<string>((resolve, reject) => {

@@ -4,6 +4,7 @@ import { recorded, requestsTo, useSampleBackend } from '../../../sample-backend/
 import { navigator } from '../../app/navigator';
 import { urlDomain } from '../../util/constant-string';
 import { DialogBuilder } from '../../util/dialog-builder';
+import { setLogSink } from '../../util/log';
 import { RecordingDialogHost, setDialogHost } from '../../util/dialog-host';
 import { prefKeys, prefs, type PrefKey } from '../../util/preferences';
 import { Singleton } from '../../util/singleton';
@@ -20,7 +21,7 @@ beforeEach(() => {
   setDialogHost(dialogs);
   navigator.reset();
   setStartPermissions({ requestAll: async () => ({}), exactAlarmStillDenied: async () => false });
-  vi.spyOn(console, 'log').mockImplementation(() => {});
+  setLogSink(() => {}, true);
 });
 afterEach(() => vi.restoreAllMocks());
 
@@ -125,9 +126,11 @@ describe('a check without a usable answer shows "Oops!", stores nothing and hide
 it('opening the screen shows the background location consent and asks for the permissions', async () => {
   const requestAll = vi.fn(async () => ({ camera: 'granted' }));
   setStartPermissions({ requestAll, exactAlarmStillDenied: async () => true });
+  const lines: string[] = [];
+  setLogSink((l) => lines.push(l), true);
   await new DomainState().start();
   expect(requestAll).toHaveBeenCalledTimes(1);
-  expect(console.log).toHaveBeenCalledWith('Exact alarm permission is not granted.');
+  expect(lines).toContain('Exact alarm permission is not granted.');
   expect(dialogs.shown).toEqual([
     expect.objectContaining({ kind: 'msg', title: consentTitle, message: consentText }),
   ]);

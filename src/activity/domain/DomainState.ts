@@ -4,6 +4,7 @@ import { makeAutoObservable } from 'mobx';
 import { navigator } from '../../app/navigator';
 import { urlDomain } from '../../util/constant-string';
 import { DialogBuilder } from '../../util/dialog-builder';
+import { log } from '../../util/log';
 import { prefs } from '../../util/preferences';
 import { Singleton } from '../../util/singleton';
 import { failureText, objectOf, plainPost, type PlainResult } from '../login/plain-client';
@@ -55,8 +56,8 @@ export class DomainState {
   start(): Promise<void> {
     const asking = startPermissions()
       .requestAll()
-      .then((answers) => console.log('Permissions:', answers))
-      .catch((e: unknown) => console.log('Permission requests failed', e));
+      .then((answers) => log.dev('Permissions: ', answers))
+      .catch((e: unknown) => log.dev('Permission requests failed: ', String(e)));
     const setUp = (async () => {
       await ensureExactAlarm();
       this.check_if_already_login();
@@ -92,7 +93,7 @@ export class DomainState {
         headers: { 'content-type': 'application/json' },
         timeoutMs: this.timeoutMs,
       });
-      console.log('API DATA ', r.ok ? r.json : r.kind);
+      log.dev('API DATA ', r.ok ? r.json : r.kind);
       answer = readDomainAnswer(r);
     } catch (e) {
       answer = {
@@ -114,7 +115,7 @@ export class DomainState {
         Singleton.showmsg('Message', answer.errors);
         return;
       case 'unreadable':
-        console.log('Company check failed:', answer.text);
+        log.dev('Company check failed: ', answer.text);
         void Singleton.showImageDialog('Oops!', answer.text, 'assets/error.png');
     }
   }

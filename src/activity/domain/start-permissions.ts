@@ -1,6 +1,8 @@
 // The permissions the way-in screens ask for when they open. Kept behind these two calls so that the
 // shared permission service can take their place in one spot.
 import { Capacitor } from '@capacitor/core';
+import { permissions } from '../../platform/permissions';
+import { log } from '../../util/log';
 
 export interface StartPermissions {
   /** asks for each permission the app needs and gives each answer by name */
@@ -20,17 +22,13 @@ async function ask(name: string, run: () => Promise<string>): Promise<[string, s
 const devicePermissions: StartPermissions = {
   async requestAll() {
     const { Camera } = await import('@capacitor/camera');
-    const { Geolocation } = await import('@capacitor/geolocation');
     const answers = await Promise.all([
       ask('storage', async () => (await Camera.requestPermissions({ permissions: ['photos'] })).photos),
-      ask('camera', async () => (await Camera.requestPermissions({ permissions: ['camera'] })).camera),
-      ask(
-        'location',
-        async () => (await Geolocation.requestPermissions({ permissions: ['location'] })).location,
-      ),
-      // Android grants "all the time" only from the app's settings page; the plugin asks for use while open.
+      ask('camera', () => permissions().request('camera')),
+      ask('location', () => permissions().request('location')),
+      // Android grants "all the time" only from the app's settings page.
       ask('locationAlways', async () => 'not asked: granted in the system settings'),
-      ask('locationWhenInUse', async () => (await Geolocation.checkPermissions()).coarseLocation),
+      ask('locationWhenInUse', () => permissions().request('location')),
     ]);
     return Object.fromEntries(answers);
   },
@@ -65,9 +63,8 @@ export function startPermissions(): StartPermissions {
 /** Asks for the exact-alarm permission when refused and logs a refusal that stays. */
 export async function ensureExactAlarm(): Promise<void> {
   try {
-    if (await startPermissions().exactAlarmStillDenied())
-      console.log('Exact alarm permission is not granted.');
+    if (await startPermissions().exactAlarmStillDenied()) log.dev('Exact alarm permission is not granted.');
   } catch (e) {
-    console.log('Exact alarm permission could not be checked', e instanceof Error ? e.message : e);
+    log.dev('Exact alarm permission could not be checked: ', e instanceof Error ? e.message : String(e));
   }
 }

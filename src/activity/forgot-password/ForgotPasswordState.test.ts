@@ -4,6 +4,7 @@ import { recorded, requestsTo, useSampleBackend } from '../../../sample-backend/
 import { navigator } from '../../app/navigator';
 import { ForgotPasswordUrl } from '../../util/constant-string';
 import { DialogBuilder } from '../../util/dialog-builder';
+import { setLogSink } from '../../util/log';
 import { RecordingDialogHost, setDialogHost } from '../../util/dialog-host';
 import { prefs } from '../../util/preferences';
 import { forgotFieldText, ForgotPasswordState } from './ForgotPasswordState';
@@ -17,7 +18,7 @@ beforeEach(() => {
   dialogs = new RecordingDialogHost();
   setDialogHost(dialogs);
   navigator.reset();
-  vi.spyOn(console, 'log').mockImplementation(() => {});
+  setLogSink(() => {}, true);
 });
 afterEach(() => vi.restoreAllMocks());
 

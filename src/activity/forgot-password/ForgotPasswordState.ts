@@ -3,6 +3,7 @@ import { makeAutoObservable } from 'mobx';
 import { navigator } from '../../app/navigator';
 import { ForgotPasswordUrl } from '../../util/constant-string';
 import { DialogBuilder } from '../../util/dialog-builder';
+import { log } from '../../util/log';
 import { prefs } from '../../util/preferences';
 import { Singleton } from '../../util/singleton';
 import { errorsOf, failureText, objectOf, plainPost, type PlainResult } from '../login/plain-client';
@@ -57,16 +58,16 @@ export class ForgotPasswordState {
         body: JSON.stringify({ username }),
         headers: { 'Content-Type': 'application/json', origin: this.origin },
       });
-      console.log('XXXXXXXX  ', r.ok ? r.status : r.kind);
+      log.dev('XXXXXXXX  ', r.ok ? r.json : r.kind);
       answer = readForgotAnswer(r);
     } catch (e) {
       answer = { kind: 'unreadable', text: 'Something went wrong. Please try again.' };
-      console.log('error is ', e);
+      log.dev('error is ', String(e));
     } finally {
       DialogBuilder.hideOpenDialog();
     }
     if (answer.kind === 'sent') {
-      console.log('OTP Sent Successfully');
+      log.dev('OTP Sent Successfully');
       await Singleton.showImageDialog(
         'Yay!',
         'Please Check Your Email and Mobile For new Password',
@@ -75,8 +76,8 @@ export class ForgotPasswordState {
       navigator.clearStackNamed('/domain');
       return;
     }
-    if (answer.kind === 'refused') console.log('No Username found');
-    else console.log('error is ', answer.text);
+    if (answer.kind === 'refused') log.dev('No Username found');
+    else log.dev('error is ', answer.text);
     void Singleton.showImageDialog(
       'Oops!',
       answer.kind === 'refused' ? answer.errors : answer.text,

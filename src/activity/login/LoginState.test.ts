@@ -1,5 +1,5 @@
 import { http, HttpResponse } from 'msw';
-import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { issueGoogleIdToken } from '../../../sample-backend/handlers/login';
 import { requestsTo, useSampleBackend } from '../../../sample-backend/vitest';
 import { dio } from '../../api-service/DioService';
@@ -9,6 +9,7 @@ import { setGoogleAuth } from '../../platform/google-auth';
 import { FakeGoogleAuth } from '../../platform/google-auth.fake';
 import { urlLogin } from '../../util/constant-string';
 import { DialogBuilder } from '../../util/dialog-builder';
+import { setLogSink } from '../../util/log';
 import { RecordingDialogHost, setDialogHost } from '../../util/dialog-host';
 import { prefKeys, prefs, type PrefKey } from '../../util/preferences';
 import { Singleton } from '../../util/singleton';
@@ -20,7 +21,7 @@ import { setPushTokenSource } from './push-token';
 const server = useSampleBackend();
 let dialogs: RecordingDialogHost;
 let google: FakeGoogleAuth;
-let logLines: MockInstance<typeof console.log>;
+const logLines: string[] = [];
 
 const employee = { username: 'employee@demo', password: 'Demo@1234', email: 'asha.verma@demo.quorvale.app' };
 
@@ -45,7 +46,8 @@ beforeEach(() => {
     }),
   );
   setPushTokenSource(async () => '');
-  logLines = vi.spyOn(console, 'log').mockImplementation(() => {});
+  logLines.length = 0;
+  setLogSink((l) => logLines.push(l), true);
 });
 afterEach(() => vi.restoreAllMocks());
 
@@ -166,7 +168,8 @@ describe('a good answer', () => {
       pass: 'Demo@1234',
     });
     expect(prefs.get('accessToken')).toMatch(/^at\./);
-    const logged = JSON.stringify(logLines.mock.calls);
+    const logged = logLines.join('\n');
+    expect(logged).toContain('Request body: ');
     for (const secret of [employee.password, prefs.get('accessToken'), prefs.get('refreshToken')]) {
       expect(logged).not.toContain(secret);
     }

@@ -7,6 +7,7 @@ import { deviceInfo, type DeviceMap } from '../../platform/device-info';
 import { Authentication } from '../../platform/google-auth';
 import { urlLogin } from '../../util/constant-string';
 import { DialogBuilder } from '../../util/dialog-builder';
+import { log } from '../../util/log';
 import { prefs } from '../../util/preferences';
 import { Singleton } from '../../util/singleton';
 import { ensureExactAlarm } from '../domain/start-permissions';
@@ -83,7 +84,7 @@ export class LoginState {
   }
 
   async init(): Promise<void> {
-    console.log('SP DATA: ', prefs.has('domainImgUrl'));
+    log.dev('SP DATA: ', prefs.has('domainImgUrl'));
     const img = prefs.get('domainImgUrl');
     if (img !== null) {
       runInAction(() => {
@@ -171,15 +172,15 @@ export class LoginState {
     let answer: LoginAnswer;
     try {
       const body = this.requestBody(username, password, mode === 'G' ? idToken : undefined);
-      const { password: _pw, id_token: _it, ...shown } = body;
-      console.log('Request body: ', shown);
+      // The log redacts the password and the ID token by their keys.
+      log.dev('Request body: ', body);
       const r = await plainPost({
         url: mode === 'G' ? `${urlLogin}?mode=google` : urlLogin,
         body: JSON.stringify(body),
         headers: { 'Content-Type': 'application/json', Origin: this.origin },
       });
       answer = readLoginAnswer(r);
-      console.log('API DATA ', answer.kind === 'session' ? 'session' : answer);
+      log.dev('API DATA ', r.ok ? r.json : r.kind);
     } catch (e) {
       answer = { kind: 'unreadable', text: 'Something went wrong. Please try again.', reason: String(e) };
     } finally {
@@ -197,12 +198,12 @@ export class LoginState {
       Singleton.showmsg('Error', errors);
       return;
     }
-    console.log('Login failed: ', answer.reason);
+    log.dev('Login failed: ', answer.reason);
     void Singleton.showImageDialog('Oops!', answer.text, 'assets/error.png');
   }
 
   private async storeSession(s: LoginSession, username: string, password: string): Promise<void> {
-    console.log('employee code is ', s.empCode);
+    log.dev('employee code is ', s.empCode);
     void prefs.set('userType', s.userType);
     void prefs.set('login', true);
     void prefs.set('switch', this.rememberMe);
@@ -222,7 +223,7 @@ export class LoginState {
       void prefs.set('timeformat', s.formats.timeformat);
       void prefs.set('textformat', s.formats.textformat);
     } else {
-      console.log('The company formats could not be read; the stored ones stay');
+      log.dev('The company formats could not be read; the stored ones stay');
     }
     void prefs.set('mobile_attendance', s.mobileAttendance);
     void prefs.set('isManagement', s.isManagement);

@@ -1,7 +1,9 @@
 // The device's push token for the login request; "NA" while the push service gives none.
-export type PushTokenSource = () => Promise<string>;
+import { push } from '../../platform/push';
 
-let source: PushTokenSource = async () => 'NA';
+export type PushTokenSource = () => Promise<string | null>;
+
+let source: PushTokenSource = () => push().getToken();
 
 export function setPushTokenSource(s: PushTokenSource): void {
   source = s;
@@ -10,7 +12,7 @@ export function setPushTokenSource(s: PushTokenSource): void {
 export async function GetFCMToken(): Promise<string> {
   try {
     const t = await source();
-    return t === '' ? 'NA' : t;
+    return t === null || t === '' ? 'NA' : t;
   } catch {
     return 'NA';
   }
