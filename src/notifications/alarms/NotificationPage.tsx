@@ -103,7 +103,6 @@ const NotificationPageView = observer(function NotificationPageView() {
         {s.alarms.map((a) => (
           <IonCard
             key={a.id}
-            button
             className={`alarm-card ${a.isDaily ? 'alarm-daily' : 'alarm-once'}`}
             data-testid="alarm-card"
             onClick={() => s.editAlarm(a.id)}
