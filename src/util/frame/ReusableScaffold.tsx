@@ -1,23 +1,29 @@
-// The common screen frame: app bar on top, the screen's content below. (The side menu and the app bar's
-// actions are completed with the screen frame.)
-import { IonBackButton, IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+// The common screen frame: an app bar over the screen's content on the grey page background. With
+// `main` the bar is the main app bar (photo → side menu, QR, inbox, events) and the frame carries the side menu.
+import { IonBackButton, IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonPage, IonTitle, IonToolbar, useIonViewWillEnter } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
-import type { ReactNode } from 'react';
+import { useId, useMemo, useRef, type ReactNode } from 'react';
+import { navigator } from '../../app/navigator';
+import { ComplexDrawer } from './ComplexDrawer';
+import { CustAppBar } from './CustAppBar';
+import { ScaffoldContext, type ScaffoldApi } from './scaffold-context';
+import './frame.css';
 
-export function CustBackAppBar({ title, onBack }: { title: string; onBack?: () => void }) {
+export function CustBackAppBar({ title, onBack, home }: { title: string; onBack?: () => void; home?: boolean }) {
+  const back = onBack ?? (home ? () => navigator.clearStackNamed('/dashboard') : undefined);
   return (
-    <IonHeader>
-      <IonToolbar>
+    <IonHeader className="ion-no-border">
+      <IonToolbar className="cust-back-app-bar">
         <IonButtons slot="start">
-          {onBack ? (
-            <IonButton aria-label="Back" onClick={onBack}>
+          {back ? (
+            <IonButton aria-label="Back" title="Menu Icon" onClick={back}>
               <IonIcon slot="icon-only" icon={arrowBack} />
             </IonButton>
           ) : (
             <IonBackButton defaultHref="/dashboard" />
           )}
         </IonButtons>
-        <IonTitle>{title}</IonTitle>
+        <IonTitle className="frame-title">{title}</IonTitle>
       </IonToolbar>
     </IonHeader>
   );
@@ -28,17 +34,49 @@ export function ReusableScaffold({
   title,
   children,
   onBack,
+  home,
+  main,
+  appBar,
 }: {
   /** data-screen name, used by tests and journeys */
   screen: string;
   title: string;
   children: ReactNode;
   onBack?: () => void;
+  /** the back arrow lands on the dashboard as the only screen */
+  home?: boolean;
+  /** the main app bar and the side menu */
+  main?: boolean;
+  /** a bar of the screen's own in place of the back bar */
+  appBar?: ReactNode;
 }) {
+  const id = useId().replace(/:/g, '');
+  const menuId = `menu-${id}`;
+  const contentId = `frame-${id}`;
+  const menu = useRef<HTMLIonMenuElement | null>(null);
+  const api = useMemo<ScaffoldApi>(
+    () => ({
+      openDrawer: () => void menu.current?.open(),
+      closeDrawer: () => void menu.current?.close(false),
+    }),
+    [],
+  );
+  // A page shown again takes its side menu back from the page that was on top.
+  useIonViewWillEnter(() => {
+    if (menu.current) menu.current.disabled = false;
+  });
+  const bar = appBar ?? (main ? <CustAppBar title={title} /> : <CustBackAppBar title={title} onBack={onBack} home={home} />);
   return (
     <IonPage data-screen={screen}>
-      <CustBackAppBar title={title} onBack={onBack} />
-      <IonContent>{children}</IonContent>
+      <ScaffoldContext.Provider value={main ? api : null}>
+        {main && <ComplexDrawer menuId={menuId} contentId={contentId} menuRef={menu} />}
+        <div id={contentId} className="ion-page">
+          {bar}
+          <IonContent className="frame-background">
+            <div className="frame-body">{children}</div>
+          </IonContent>
+        </div>
+      </ScaffoldContext.Provider>
     </IonPage>
   );
 }

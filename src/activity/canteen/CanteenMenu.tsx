@@ -1,0 +1,73 @@
+import { IonCard, IonDatetime, IonIcon, IonImg, IonItem, IonLabel, IonList, IonModal, IonText } from '@ionic/react';
+import { format } from 'date-fns';
+import { calendarOutline, chevronForward, locationSharp } from 'ionicons/icons';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import type { ScreenProps } from '../../app/screen-types';
+import { ReusableScaffold } from '../../util/frame/ReusableScaffold';
+import { CanteenMenuState, rowLine } from './CanteenMenuState';
+
+const CanteenMenuView = observer(function CanteenMenuView() {
+  const [state] = useState(() => new CanteenMenuState());
+  const [picking, setPicking] = useState(false);
+  const [picked, setPicked] = useState<string | null>(null);
+  useEffect(() => {
+    void state.queryAll();
+  }, [state]);
+  return (
+    <ReusableScaffold screen="CanteenMenu" title="Canteen List" home>
+      <IonItem button detail={false} onClick={() => setPicking(true)} data-testid="canteen-day">
+        <IonLabel>{state.dayText}</IonLabel>
+        <IonIcon slot="end" icon={calendarOutline} />
+      </IonItem>
+      <IonModal
+        isOpen={picking}
+        onDidDismiss={() => {
+          setPicking(false);
+          void state.selectDate(picked ? new Date(`${picked.slice(0, 10)}T00:00:00`) : null);
+          setPicked(null);
+        }}
+      >
+        <IonDatetime
+          presentation="date"
+          min="2000-01-01"
+          max={format(new Date(), 'yyyy-MM-dd')}
+          value={state.dayText}
+          showDefaultButtons
+          onIonChange={(e) => {
+            const v = e.detail.value;
+            setPicked(typeof v === 'string' ? v : null);
+            setPicking(false);
+          }}
+          onIonCancel={() => setPicking(false)}
+        />
+      </IonModal>
+      {state.noData ? (
+        <div className="ion-text-center ion-padding">
+          <IonImg src="assets/noRecordFound.png" alt="" style={{ width: 160, margin: '0 auto' }} />
+          <h3>No Data Found!</h3>
+          <p>No Canteen Data Found!</p>
+        </div>
+      ) : (
+        <>
+          <h4 className="ion-padding-horizontal">CANTEEN MENU</h4>
+          <IonList lines="none">
+            {state.rows.map((row, i) => (
+              <IonCard key={i}>
+                <IonItem>
+                  <IonIcon slot="start" icon={locationSharp} color="danger" />
+                  <IonText>{rowLine(row)}</IonText>
+                  <IonIcon slot="end" icon={chevronForward} color="medium" />
+                </IonItem>
+              </IonCard>
+            ))}
+          </IonList>
+        </>
+      )}
+    </ReusableScaffold>
+  );
+});
+
+export default function CanteenMenu(_props: ScreenProps) {
+  return <CanteenMenuView />;
+}

@@ -1,0 +1,84 @@
+import {
+  IonAccordion,
+  IonAccordionGroup,
+  IonBackButton,
+  IonButton,
+  IonButtons,
+  IonCard,
+  IonContent,
+  IonHeader,
+  IonImg,
+  IonItem,
+  IonLabel,
+  IonPage,
+  IonTitle,
+  IonToggle,
+  IonToolbar,
+} from '@ionic/react';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import type { ScreenProps } from '../../app/screen-types';
+import { CHANNELS, NotificationSettingState, type Alert } from './NotificationSettingState';
+
+const UserWidget = observer(function UserWidget({ alert, index }: { alert: Alert; index: number }) {
+  return (
+    <IonCard>
+      <IonAccordionGroup>
+        <IonAccordion value={String(index)}>
+          <IonItem slot="header">
+            <IonLabel>
+              <strong>{alert.name}</strong>
+            </IonLabel>
+            <IonToggle
+              slot="end"
+              aria-label={`${alert.name} alerts`}
+              checked={alert.master}
+              onClick={(e) => e.stopPropagation()}
+              onIonChange={(e) => alert.updateAlertSettings(e.detail.checked)}
+            />
+          </IonItem>
+          <div slot="content" className="ion-padding" style={{ display: 'flex', justifyContent: 'space-around' }}>
+            {CHANNELS.map((c) => (
+              <IonButton key={c} fill="clear" aria-label={c} aria-pressed={alert[c]} onClick={() => alert.tap(c)}>
+                <IonImg src={alert.image(c)} alt={c} style={{ width: 28, height: 28 }} />
+              </IonButton>
+            ))}
+          </div>
+        </IonAccordion>
+      </IonAccordionGroup>
+    </IonCard>
+  );
+});
+
+const NotificationSettingView = observer(function NotificationSettingView() {
+  const [state] = useState(() => new NotificationSettingState());
+  useEffect(() => {
+    void state.sharedPref();
+  }, [state]);
+  return (
+    <IonPage data-screen="NotificationSetting">
+      <IonHeader>
+        <IonToolbar color="primary">
+          <IonButtons slot="start">
+            <IonBackButton defaultHref="/dashboard" />
+          </IonButtons>
+          <IonTitle>Alert</IonTitle>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent>
+        {state.alerts.map((a, i) => (
+          <UserWidget key={`${a.id}-${i}`} alert={a} index={i} />
+        ))}
+        <div className="ion-padding">
+          <IonButton expand="block" onClick={() => void state.applyAlertApi()}>
+            Apply
+          </IonButton>
+        </div>
+      </IonContent>
+    </IonPage>
+  );
+});
+
+export default function NotificationSetting(_props: ScreenProps) {
+  return <NotificationSettingView />;
+}

@@ -1,0 +1,147 @@
+// The "Alert" screen: per event, the channels the user wants its alert on; "Apply" sends the whole list.
+import { makeAutoObservable, runInAction } from 'mobx';
+import { ApiError, dio, type ApiResponse } from '../../api-service/DioService';
+import { navigator } from '../../app/navigator';
+import { alerturl, applyAlert } from '../../util/constant-string';
+import { DialogBuilder } from '../../util/dialog-builder';
+import { prefs } from '../../util/preferences';
+import { Singleton } from '../../util/singleton';
+
+export const CHANNELS = ['mobile', 'email', 'whatsapp', 'desktop', 'sms'] as const;
+export type Channel = (typeof CHANNELS)[number];
+
+export const CHANNEL_IMAGES: Record<Channel, { on: string; off: string }> = {
+  mobile: { on: 'assets/icmobile.png', off: 'assets/mobile_grey.png' },
+  email: { on: 'assets/icenvelope.png', off: 'assets/envelope_grey.png' },
+  whatsapp: { on: 'assets/icwhatsapp.png', off: 'assets/whatsapp_grey.png' },
+  desktop: { on: 'assets/icdesktop.png', off: 'assets/desktop_grey.png' },
+  sms: { on: 'assets/icsms.png', off: 'assets/sms_grey.png' },
+};
+
+/** One event's alert setting; the master switch is the row's own. */
+export class Alert {
+  id = '';
+  name = '';
+  sms = false;
+  email = false;
+  mobile = false;
+  whatsapp = false;
+  desktop = false;
+  master = false;
+
+  constructor() {
+    makeAutoObservable(this);
+  }
+
+  static fromJson(o: unknown): Alert {
+    const a = new Alert();
+    const r = (typeof o === 'object' && o !== null ? o : {}) as Record<string, unknown>;
+    const text = (v: unknown) => (v === null || v === undefined ? '' : typeof v === 'string' ? v : String(v));
+    a.id = text(r._id);
+    a.name = text(r.name);
+    for (const c of CHANNELS) a[c] = r[c] === true;
+    a.checkStatus();
+    return a;
+  }
+
+  /** Turns the master switch on when any channel is on; never off. */
+  checkStatus(): void {
+    if (CHANNELS.some((c) => this[c])) this.master = true;
+  }
+
+  updateAlertSettings(on: boolean): void {
+    this.master = on;
+    for (const c of CHANNELS) this[c] = on;
+    this.checkStatus();
+  }
+
+  /** A channel flips only while the master switch is on. */
+  tap(c: Channel): void {
+    if (this.master) this[c] = !this[c];
+  }
+
+  image(c: Channel): string {
+    return this[c] ? CHANNEL_IMAGES[c].on : CHANNEL_IMAGES[c].off;
+  }
+
+  toJson(): Record<string, unknown> {
+    // mobile before email, as the back end reads it
+    return { _id: this.id, name: this.name, sms: this.sms, mobile: this.mobile, email: this.email, whatsapp: this.whatsapp, desktop: this.desktop };
+  }
+}
+
+function field(o: unknown, key: string): unknown {
+  return typeof o === 'object' && o !== null ? (o as Record<string, unknown>)[key] : undefined;
+}
+const text = (v: unknown) => (v === null || v === undefined ? '' : typeof v === 'string' ? v : JSON.stringify(v));
+
+export class NotificationSettingState {
+  userId = '';
+  alerts: Alert[] = [];
+
+  constructor() {
+    makeAutoObservable(this);
+  }
+
+  sharedPref(): Promise<void> {
+    this.userId = prefs.read('userId');
+    console.info('USERID:-  ', this.userId);
+    return this.getAlertData(this.userId);
+  }
+
+  async getAlertData(userId: string): Promise<void> {
+    this.alerts = [];
+    if (!(await Singleton.isOnline())) {
+      void Singleton.showImageDialog('No connection', 'Please check your internet connection', 'assets/checkinternet.png');
+      return;
+    }
+    DialogBuilder.showLoadingIndicator();
+    const r = await answerOf(() => dio().get(`${alerturl}${encodeURIComponent(userId)}`));
+    DialogBuilder.hideOpenDialog();
+    if (!r) return;
+    if (r.statusCode !== 200) {
+      void Singleton.showImageDialog('Oops!', text(field(r.data, 'errors')), 'assets/error.png');
+      return;
+    }
+    if (field(r.data, 'status') !== true) {
+      void Singleton.showImageDialog('Oops!', text(field(r.data, 'message')), 'assets/error.png');
+      return;
+    }
+    const data = field(r.data, 'data');
+    runInAction(() => (this.alerts = Array.isArray(data) ? data.map((x) => Alert.fromJson(x)) : []));
+  }
+
+  body(): string {
+    return JSON.stringify({ _id: this.userId, data: this.alerts.map((a) => a.toJson()) });
+  }
+
+  async applyAlertApi(): Promise<void> {
+    const body = this.body();
+    console.info('JSON:-  ', body);
+    DialogBuilder.showLoadingIndicator();
+    const r = await answerOf(() => dio().patch(applyAlert, body));
+    DialogBuilder.hideOpenDialog();
+    if (!r) return;
+    if (field(r.data, 'status') === true) {
+      void Singleton.showImageDialog('Yay!', text(field(r.data, 'message')), 'assets/ApplySuccessfully.png', (close) => {
+        close();
+        navigator.push('Dashboard');
+      });
+      return;
+    }
+    const t = JSON.stringify(r.data) ?? '';
+    if (t.includes('message')) void Singleton.showImageDialog('Oops!', text(field(r.data, 'message')), 'assets/error.png');
+    else if (t.includes('errors')) void Singleton.showImageDialog('Oops!', text(field(r.data, 'errors')), 'assets/error.png');
+  }
+}
+
+/** The answer, also of a refused request; null (after the connection message) when none came. */
+async function answerOf(send: () => Promise<ApiResponse>): Promise<ApiResponse | null> {
+  try {
+    return await send();
+  } catch (e) {
+    if (e instanceof ApiError && e.response) return e.response;
+    void Singleton.showImageDialog('No connection', 'Please check your internet connection', 'assets/checkinternet.png');
+    return null;
+  }
+}

@@ -1,0 +1,84 @@
+import { IonContent, IonIcon, IonItem, IonLabel, IonList, IonMenu } from '@ionic/react';
+import { alarmOutline, chevronDown, chevronUp, logOutOutline } from 'ionicons/icons';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState, type MutableRefObject } from 'react';
+import { ComplexDrawerState } from './ComplexDrawerState';
+import { menuIcon } from './menu-icons';
+
+const PRODUCT_LOGO = 'assets/quorvale-logo.png';
+
+function Logo({ src, onClick }: { src: string; onClick: () => void }) {
+  const [failed, setFailed] = useState(false);
+  return (
+    <img
+      className="drawer-logo"
+      src={src === '' || failed ? PRODUCT_LOGO : src}
+      alt=""
+      onError={() => setFailed(true)}
+      onClick={onClick}
+      data-testid="drawer-logo"
+    />
+  );
+}
+
+/** The side menu: groups from the stored menu list, "Alarm" and "Logout". */
+export const ComplexDrawer = observer(function ComplexDrawer({
+  menuId,
+  contentId,
+  menuRef,
+}: {
+  menuId: string;
+  contentId: string;
+  menuRef: MutableRefObject<HTMLIonMenuElement | null>;
+}) {
+  const [state] = useState(() => new ComplexDrawerState({ close: () => void menuRef.current?.close(false) }));
+  useEffect(() => state.initial(), [state]);
+  const logout = (
+    <IonItem button detail={false} className="logout" onClick={() => state.tapLogout()} data-testid="menu-logout">
+      <IonIcon slot="start" icon={logOutOutline} color="danger" />
+      <IonLabel color="danger">Logout</IonLabel>
+    </IonItem>
+  );
+  return (
+    <IonMenu menuId={menuId} contentId={contentId} ref={menuRef} className="complex-drawer" data-testid="side-menu">
+      <IonContent>
+        {!state.isNew ? (
+          <IonList lines="none">{logout}</IonList>
+        ) : (
+          <>
+            <div className="drawer-header">
+              <Logo src={state.logo} onClick={() => state.tapLogo()} />
+              <div>{state.userName}</div>
+            </div>
+            <IonList lines="none">
+              {state.groups.map((g, i) => (
+                <div key={i}>
+                  <IonItem button detail={false} onClick={() => state.toggleGroup(i)} data-testid={`menu-group-${g.label}`}>
+                    <IonIcon slot="start" icon={menuIcon(g.icon, 'group')} />
+                    <IonLabel>{g.label}</IonLabel>
+                    {g.subItems.length > 0 && <IonIcon slot="end" icon={state.arrowUp(i) ? chevronUp : chevronDown} />}
+                  </IonItem>
+                  {state.isOpen(i) &&
+                    g.subItems.map((item, j) => (
+                      <IonItem key={j} button detail={false} onClick={() => state.tapItem(item)} className="ion-padding-start">
+                        <IonIcon slot="start" icon={menuIcon(item.icon, 'item')} color="dark" />
+                        <IonLabel>{typeof item.label === 'string' ? item.label : String(item.label ?? '')}</IonLabel>
+                      </IonItem>
+                    ))}
+                </div>
+              ))}
+              <IonItem button detail={false} onClick={() => state.tapAlarm()}>
+                <IonIcon slot="start" icon={alarmOutline} color="dark" />
+                <IonLabel>Alarm</IonLabel>
+              </IonItem>
+              {logout}
+            </IonList>
+            <div className="drawer-footer">
+              <img src={PRODUCT_LOGO} alt="Quorvale" style={{ maxWidth: 120 }} />
+            </div>
+          </>
+        )}
+      </IonContent>
+    </IonMenu>
+  );
+});

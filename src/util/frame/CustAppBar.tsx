@@ -1,0 +1,54 @@
+import { IonButton, IonButtons, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
+import { giftOutline, mailOutline, qrCodeOutline } from 'ionicons/icons';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { CustAppBarState } from './CustAppBarState';
+import { useScaffold } from './scaffold-context';
+
+const PLACEHOLDER = 'assets/placeholder.jpg';
+
+function Avatar({ path }: { path: string }) {
+  const [failed, setFailed] = useState(false);
+  if (path === '' || failed) return <img className="frame-avatar placeholder" src={PLACEHOLDER} alt="" />;
+  return <img className="frame-avatar" src={path} alt="" onError={() => setFailed(true)} />;
+}
+
+/** The main app bar: photo (opens the side menu), title, QR punch, inbox with the pending count, events. */
+export const CustAppBar = observer(function CustAppBar({ title }: { title: string }) {
+  const [state] = useState(() => new CustAppBarState());
+  const scaffold = useScaffold();
+  useEffect(() => {
+    void state.getShared();
+    return () => state.dispose();
+  }, [state]);
+  return (
+    <IonHeader className="ion-no-border">
+      <IonToolbar color="primary" className="cust-app-bar">
+        <IonButtons slot="start">
+          <IonButton aria-label="Menu" data-testid="open-menu" onClick={() => scaffold?.openDrawer()}>
+            <Avatar path={state.profilePath} />
+          </IonButton>
+        </IonButtons>
+        <IonTitle className="frame-title">{title}</IonTitle>
+        <IonButtons slot="end">
+          {state.showQr && (
+            <IonButton aria-label="Scan QR code" data-testid="scan-qr" onClick={() => void state.scanQR()}>
+              <IonIcon slot="icon-only" icon={qrCodeOutline} style={{ fontSize: 25 }} />
+            </IonButton>
+          )}
+          <IonButton aria-label="Inbox" data-testid="inbox" onClick={() => state.tapInbox()} style={{ position: 'relative' }}>
+            <IonIcon slot="icon-only" icon={mailOutline} style={state.pendingCount === '0' ? undefined : { fontSize: 22 }} />
+            {state.pendingCount !== '0' && (
+              <span className="frame-badge" data-testid="pending-badge">
+                {state.pendingCount}
+              </span>
+            )}
+          </IonButton>
+          <IonButton aria-label="Events" onClick={() => state.tapEvents()}>
+            <IonIcon slot="icon-only" icon={giftOutline} style={{ fontSize: 22 }} />
+          </IonButton>
+        </IonButtons>
+      </IonToolbar>
+    </IonHeader>
+  );
+});

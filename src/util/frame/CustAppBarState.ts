@@ -1,0 +1,132 @@
+// The main app bar's state: photo, pending review count, QR button, and the start-up requests that load
+// what the QR punch checks against (saved QR codes, joining location, restriction rule).
+import { makeAutoObservable, runInAction } from 'mobx';
+import { ApiError, dio, type ApiResponse } from '../../api-service/DioService';
+import { navigator } from '../../app/navigator';
+import { viewFlags } from '../../model/ViewFlags';
+import { getSavedQrCodeDataApi, leaveApplyTypeurl, locationSettingApi, userDataApi } from '../constant-string';
+import { prefs } from '../preferences';
+import { Singleton } from '../singleton';
+import { QrPunch, textOf, type QrOutcome } from './qr/QrPunch';
+
+/** A start-up step that cannot go on: the later steps do not run. */
+class StepFailed extends Error {}
+
+function field(o: unknown, key: string): unknown {
+  return typeof o === 'object' && o !== null && !Array.isArray(o) ? (o as Record<string, unknown>)[key] : undefined;
+}
+
+function required(o: unknown, key: string): unknown {
+  const v = field(o, key);
+  if (v === undefined) throw new StepFailed(`"${key}" missing`);
+  return v;
+}
+
+/** The answer, also of a refused request; a request without answer ends the start-up. */
+async function answer(send: () => Promise<ApiResponse>): Promise<ApiResponse> {
+  try {
+    return await send();
+  } catch (e) {
+    if (e instanceof ApiError && e.response) return e.response;
+    throw new StepFailed(e instanceof Error ? e.message : String(e));
+  }
+}
+
+export class CustAppBarState {
+  profilePath = '';
+  userId = '';
+  scanQr = '';
+  pendingCount = '0';
+  savedQrList: unknown[] = [];
+  joiningLocationId = '';
+  restrictQrCodeToLocation = '';
+  readonly qr: QrPunch;
+  private alive = true;
+
+  constructor(qr: QrPunch = new QrPunch()) {
+    this.qr = qr;
+    makeAutoObservable<CustAppBarState, 'alive'>(this, { qr: false, alive: false });
+  }
+
+  get showQr(): boolean {
+    return this.scanQr === 'true';
+  }
+
+  dispose(): void {
+    this.alive = false;
+  }
+
+  /** The start-up steps, each after the one before; a failed step ends the sequence there. */
+  async getShared(): Promise<void> {
+    this.pendingCount = '0';
+    this.profilePath = prefs.read('profilePath');
+    this.userId = prefs.read('userId');
+    this.scanQr = prefs.read('scan_qr');
+    try {
+      await this.getLeaveTypes();
+      await this.getQrCodeSavedInformation();
+      await this.getUserData();
+      await this.LocationSetting();
+    } catch (e) {
+      console.info('App bar start-up ended', e);
+    }
+  }
+
+  async getLeaveTypes(): Promise<void> {
+    const r = await answer(() => dio().get(`${leaveApplyTypeurl}?employee_id=${encodeURIComponent(this.userId)}`));
+    const has = (JSON.stringify(r.data) ?? '').includes('review_pending_count');
+    runInAction(() => (this.pendingCount = has ? textOf(field(r.data, 'review_pending_count')) || '0' : '0'));
+  }
+
+  async getQrCodeSavedInformation(): Promise<void> {
+    const r = await answer(() => dio().get(getSavedQrCodeDataApi));
+    const data = field(r.data, 'data');
+    if (!Array.isArray(data)) {
+      runInAction(() => (this.pendingCount = '0'));
+      return;
+    }
+    void prefs.set('savedLocationData', JSON.stringify(data));
+    if (this.alive) runInAction(() => (this.savedQrList = data));
+  }
+
+  async getUserData(): Promise<void> {
+    if (!(await Singleton.isOnline())) {
+      Singleton.dialogNotification('No internate available');
+      return;
+    }
+    const r = await answer(() => dio().get(`${userDataApi}${encodeURIComponent(this.userId)}`));
+    if (r.statusCode !== 200) return Singleton.dialogNotification(textOf(field(r.data, 'errors')));
+    if (field(r.data, 'status') !== true) return Singleton.dialogNotification(textOf(field(r.data, 'message')));
+    const id = textOf(required(required(required(r.data, 'data'), 'joining_info'), 'joining_location_id'));
+    runInAction(() => (this.joiningLocationId = id));
+    void prefs.set('joiningLocationId', id);
+  }
+
+  async LocationSetting(): Promise<void> {
+    if (!(await Singleton.isOnline())) {
+      Singleton.dialogNotification('No internate available');
+      return;
+    }
+    const r = await answer(() => dio().get(locationSettingApi));
+    if (r.statusCode !== 200) return Singleton.dialogNotification(textOf(field(r.data, 'errors')));
+    if (field(r.data, 'status') !== true) return Singleton.dialogNotification(textOf(field(r.data, 'message')));
+    // kept as the text of the server's value ("true" / "false")
+    const flag = textOf(required(required(required(r.data, 'setting'), 'setting'), 'restrict_qr_code_to_location'));
+    runInAction(() => (this.restrictQrCodeToLocation = flag));
+    void prefs.set('restrictQrCodeToLocation', flag);
+  }
+
+  /** With reviews pending the inbox replaces this screen on its pending view; otherwise it is pushed plain. */
+  tapInbox(): void {
+    if (this.pendingCount === '0') navigator.push('Inbox');
+    else navigator.replace('Inbox', viewFlags('pending'));
+  }
+
+  tapEvents(): void {
+    navigator.push('Event');
+  }
+
+  scanQR(): Promise<QrOutcome> {
+    return this.qr.scanQR();
+  }
+}

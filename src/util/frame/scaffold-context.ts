@@ -1,0 +1,13 @@
+import { createContext, useContext } from 'react';
+
+/** What a screen frame offers its bars: the side menu, when the frame has one. */
+export interface ScaffoldApi {
+  openDrawer(): void;
+  closeDrawer(): void;
+}
+
+export const ScaffoldContext = createContext<ScaffoldApi | null>(null);
+
+export function useScaffold(): ScaffoldApi | null {
+  return useContext(ScaffoldContext);
+}
