@@ -1,0 +1,82 @@
+import { expect, test, type Page } from '@playwright/test';
+import { resetBackend, seedPreferences } from './helpers';
+
+test.beforeEach(async ({ page }) => {
+  await resetBackend();
+  await seedPreferences(page, { open_page: 'login' });
+});
+
+const storedAlarms = (page: Page) =>
+  page.evaluate(() => JSON.parse(localStorage.getItem('CapacitorStorage.alarms') ?? 'null') as string[] | null);
+
+test('the alarm page adds, keeps, edits and deletes alarms', async ({ page }) => {
+  await page.goto('/s/NotificationPage');
+  const screen = page.locator('[data-screen="NotificationPage"]');
+  await expect(screen.getByText('Alarm', { exact: true })).toBeVisible();
+  await expect(screen.getByTestId('alarm-card')).toHaveCount(0);
+
+  await screen.getByRole('button', { name: 'Add Alarm' }).click();
+  const form = page.locator('ion-modal.alarm-form');
+  await expect(form.getByText('Add Alarm')).toBeVisible();
+  await form.getByPlaceholder('Title').fill('Stand-up');
+  await form.getByPlaceholder('Body').fill('Team call');
+  await form.getByLabel('Time').fill('09:30');
+  await expect(form.getByTestId('alarm-display-time')).toHaveText('9:30 AM');
+  await form.getByText('Repeat Daily').click();
+  await form.getByRole('button', { name: 'Save' }).click();
+  await expect(form).toHaveCount(0);
+
+  const card = screen.getByTestId('alarm-card');
+  await expect(card).toHaveCount(1);
+  await expect(card).toContainText('Stand-up');
+  await expect(card).toContainText('9:30 AM');
+  await expect(card).toContainText('Daily');
+  expect(await storedAlarms(page)).toEqual(['{"title":"Stand-up","body":"Team call","formattedTime":"9:30 AM","isDaily":true,"id":0}']);
+
+  // The list is kept: a new start shows it again, and the edit form opens filled in.
+  await page.reload();
+  await expect(card).toHaveCount(1);
+  await card.click();
+  await expect(form.getByText('Edit Alarm')).toBeVisible();
+  await expect(form.getByPlaceholder('Title')).toHaveValue('Stand-up');
+  await form.getByPlaceholder('Title').fill('Stand-up moved');
+  await form.getByLabel('Time').fill('14:05');
+  await form.getByText('Repeat Daily').click();
+  await form.getByRole('button', { name: 'Save' }).click();
+  await expect(card).toContainText('Stand-up moved');
+  await expect(card).toContainText('2:05 PM');
+  await expect(card).toContainText('Once');
+
+  await card.getByRole('button', { name: 'Delete', exact: true }).click();
+  await expect(card).toHaveCount(0);
+  expect(await storedAlarms(page)).toEqual([]);
+});
+
+test.describe('with the location allowed', () => {
+  test.use({ permissions: ['geolocation'], geolocation: { latitude: 19.07, longitude: 72.87 } });
+
+  test('the Service Control screen starts and stops the background geo service', async ({ page }) => {
+    await page.goto('/s/Backgroundgeoserviceview');
+    const screen = page.locator('[data-screen="Backgroundgeoserviceview"]');
+    await expect(screen.getByText('Service Control')).toBeVisible();
+    await expect(screen.getByText('Background Geo Service :')).toBeVisible();
+
+    await screen.getByRole('button', { name: 'Start Service' }).click();
+    await expect(screen.getByRole('button', { name: 'Stop Service' })).toBeVisible();
+    // What the app last asked for is remembered across starts.
+    await page.reload();
+    await expect(screen.getByRole('button', { name: 'Stop Service' })).toBeVisible();
+    await screen.getByRole('button', { name: 'Stop Service' }).click();
+    await expect(screen.getByRole('button', { name: 'Start Service' })).toBeVisible();
+  });
+});
+
+test('without the location permission "Start Service" only explains why', async ({ page }) => {
+  await page.goto('/s/Backgroundgeoserviceview');
+  const screen = page.locator('[data-screen="Backgroundgeoserviceview"]');
+  await screen.getByRole('button', { name: 'Start Service' }).click();
+  // (the "Oops!" dialog itself is checked in the state tests)
+  await page.waitForTimeout(1500);
+  await expect(screen.getByRole('button', { name: 'Start Service' })).toBeVisible();
+  expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.isGeoServiceRunning'))).toBeNull();
+});
