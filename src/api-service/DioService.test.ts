@@ -174,6 +174,15 @@ describe('401 and the token refresh', () => {
     expect(prefs.read('refreshToken')).toBe(old.refreshToken);
   });
 
+  it('a refresh asked for from outside (the dashboard) also renews the shared headers', async () => {
+    await expiredSession();
+    guarded(leaveApplyTypeurl);
+    expect(await DioService.refreshToken()).toBe(true);
+    await dio().get(leaveApplyTypeurl);
+    const sent = requestsTo('/leave/leavetype');
+    expect(sent.map((s) => s.headers.authorization)).toEqual([`Bearer ${prefs.read('accessToken')}`]);
+  });
+
   it('a 401 on the request sent again reaches the caller, with no second refresh', async () => {
     await expiredSession();
     script(leaveApplyTypeurl, { status: 401, times: 2 });

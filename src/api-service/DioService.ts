@@ -244,9 +244,16 @@ export class DioService {
    * that come while one runs share its outcome (a rotated refresh token is good only once). Never throws.
    */
   static refreshToken(): Promise<boolean> {
-    DioService.refreshing ??= DioService.exchange().finally(() => {
-      DioService.refreshing = null;
-    });
+    DioService.refreshing ??= DioService.exchange()
+      .then((ok) => {
+        // the shared client's standard headers follow a refresh, whoever asked for it
+        const one = DioService._singleton;
+        if (ok && one) one.headers = one.getHeader();
+        return ok;
+      })
+      .finally(() => {
+        DioService.refreshing = null;
+      });
     return DioService.refreshing;
   }
 

@@ -43,8 +43,17 @@ function both(first: ProgressFn | undefined, then: () => void): ProgressFn {
 }
 
 /** XHR with the two clocks above; limits are read when each request starts. */
+function browserTransport(): AxiosAdapter {
+  try {
+    return axios.getAdapter('xhr');
+  } catch {
+    // no XHR here (a plain Node test run): fetch keeps the same clocks
+    return axios.getAdapter(['fetch', 'http']);
+  }
+}
+
 export function webAdapter(limits: Limits = timeouts): AxiosAdapter {
-  const xhr = axios.getAdapter('xhr');
+  const xhr = browserTransport();
   return (config) => {
     const abort = new AbortController();
     let fired: PhaseTimeout | null = null;
