@@ -43,6 +43,7 @@ const DateField = observer(function DateField({
   return (
     <IonInput
       label={label}
+      data-label={label}
       labelPlacement="stacked"
       fill="outline"
       className="qv-field"
@@ -81,6 +82,7 @@ export const FilterPopUp = observer(function FilterPopUp({
       <h3 style={{ marginTop: 0 }}>{tital}</h3>
       <IonInput
         aria-label={searchText}
+        data-label={searchText}
         placeholder={searchText}
         fill="outline"
         className="qv-field"

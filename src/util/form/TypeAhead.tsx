@@ -67,6 +67,7 @@ function TypeAheadView<T>({
     <div className={`qv-typeahead${axisDirection === 'up' ? ' qv-above' : ''}`}>
       <IonInput
         label={label}
+        data-label={label}
         labelPlacement="stacked"
         fill="outline"
         className={`qv-field${error ? ' ion-invalid ion-touched' : ''}`}

@@ -1,0 +1,102 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { infoValue, InfoRow } from './InfoRow';
+import { writePickedDate } from './datePicker';
+import { dropDownSuggestions, getSuggions, typeSuggestions } from './suggestions';
+import { TextController } from './TextController';
+import { getDropDown, getDynamicDropDown } from './TypeAhead';
+import { applyFilters, Validators } from './validators';
+
+const LEAVES = ['Casual Leave', 'Sick Leave'];
+
+describe('suggestions', () => {
+  it.each<[string, boolean, string[]]>([
+    ['leave', true, LEAVES],
+    ['SICK', true, ['Sick Leave']],
+    ['', true, LEAVES],
+    ['zzz', true, []],
+    ['SICK', false, LEAVES],
+  ])('getDropDown %j (searchable %s)', (p, searchable, want) => {
+    expect(dropDownSuggestions(LEAVES, p, searchable)).toEqual(want);
+  });
+
+  it('the filter type field matches lower case in list order', () => {
+    expect(typeSuggestions(['LEAVE', 'SHORT LEAVE', 'OD'], 'lea')).toEqual(['LEAVE', 'SHORT LEAVE']);
+  });
+
+  it('getSuggions keeps order and skips items without the key', () => {
+    const list = [{ company: 'Acme Ltd' }, { branch: 'x' }, { company: 'ACME west' }, { company: null }];
+    expect(getSuggions('acme', list, 'company')).toEqual([{ company: 'Acme Ltd' }, { company: 'ACME west' }]);
+  });
+});
+
+describe('Validators', () => {
+  it.each([
+    ['digitOnlyFormatter', '98a-76 5', '98765'],
+    ['emailFormatter', 'john+doe @mail.com', 'johndoe@mail.com'],
+    ['nameOnlyFormater', 'John Smith', 'JohnSmith'],
+    ['nameOnlyFormater', "O'Brien-2", 'OBrien'],
+  ] as const)('%s(%j) = %j', (name, input, want) => {
+    expect(Validators[name](input)).toBe(want);
+  });
+
+  it('cuts to the maximum length after filtering', () => {
+    expect(applyFilters('98-765-432-10-99', [Validators.digitOnlyFormatter], 10)).toBe('9876543210');
+  });
+});
+
+describe('InfoRow', () => {
+  it.each([
+    ['', ' '],
+    ['null', ' '],
+    [null, ' '],
+    ['Pune', 'Pune'],
+    [0, '0'],
+  ])('value %j shows %j', (v, want) => expect(infoValue(v)).toBe(want));
+
+  it('prints "null" as it is for the screens that want that', () => {
+    expect(infoValue(null, true)).toBe('null');
+    render(<InfoRow label="City" value="null" />);
+    expect(screen.getByText('City')).toBeTruthy();
+    expect(screen.getByText(':', { exact: false }).textContent).toBe(':  ');
+  });
+});
+
+describe('pickers', () => {
+  it('choosing puts the text in the controller before on-selected runs', async () => {
+    const c = new TextController();
+    const seen: string[] = [];
+    render(getDropDown(c, true, LEAVES, 'Leave Type', () => seen.push(c.text)));
+    fireEvent.click(document.querySelector('ion-input')!);
+    fireEvent.click(await screen.findByText('Sick Leave'));
+    expect(seen).toEqual(['Sick Leave']);
+  });
+
+  it('an empty suggestion list shows "No items found"; a choice only calls on-selected', async () => {
+    const c = new TextController('typed');
+    const onSelected = vi.fn();
+    const { unmount } = render(
+      getDynamicDropDown<{ name: string }>(c, true, 'Company', () => {}, async () => [], onSelected, (x) => x.name),
+    );
+    fireEvent.click(document.querySelector('ion-input')!);
+    expect(await screen.findByText('No items found')).toBeTruthy();
+    unmount();
+    render(
+      getDynamicDropDown<{ name: string }>(c, true, 'Company', () => {}, () => [{ name: 'Acme' }], onSelected, (x) => x.name),
+    );
+    fireEvent.click(document.querySelector('ion-input')!);
+    fireEvent.click(await screen.findByText('Acme'));
+    expect(onSelected).toHaveBeenCalledWith({ name: 'Acme' });
+    expect(c.text).toBe('typed');
+  });
+});
+
+describe('date fields', () => {
+  it('a picked date is written as yyyy-MM-dd; a cancelled pick leaves the text', () => {
+    const c = new TextController('2024-01-01');
+    act(() => writePickedDate(c, null));
+    expect(c.text).toBe('2024-01-01');
+    writePickedDate(c, new Date(2024, 2, 5));
+    expect(c.text).toBe('2024-03-05');
+  });
+});
