@@ -93,6 +93,7 @@ export const screens = {
   VisitGuestList: placeholder('VisitGuestList'),
   VisitorBList: placeholder('VisitorBList'),
   VisitorListdata: placeholder('VisitorListdata'),
+  VisitorEmpList: placeholder('VisitorEmpList'),
   VisitorPass: placeholder('VisitorPass'),
   WorkFromHome: placeholder('WorkFromHome'),
   CanteenMenu: () => import('../activity/canteen/CanteenMenu'),
