@@ -17,7 +17,7 @@ beforeEach(() => {
 });
 
 function labels(): string[] {
-  return Array.from(document.querySelectorAll('ion-input')).map((e) => e.getAttribute('data-label'));
+  return Array.from(document.querySelectorAll('ion-input')).map((e) => e.getAttribute('data-label') ?? '');
 }
 
 describe('showFilterPopUp', () => {
