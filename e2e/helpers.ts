@@ -15,21 +15,22 @@ export async function seedPreferences(page: Page, values: Record<string, unknown
   }, values);
 }
 
-/** Closes a dialog with this button text when the app's dialog host shows one within a short wait. */
+/** Closes a dialog with this button text when the app's dialog host shows one within a short wait; true if it did. */
 export async function closeDialogIfShown(
   page: Page,
   title: string,
   button = 'OK',
   waitMs = 2_000,
-): Promise<void> {
+): Promise<boolean> {
   const heading = page.getByText(title, { exact: true });
   try {
     await heading.waitFor({ state: 'visible', timeout: waitMs });
   } catch {
-    return;
+    return false;
   }
   await page.getByRole('button', { name: button, exact: true }).last().click();
   await heading.waitFor({ state: 'hidden' });
+  return true;
 }
 
 const demoUsers = {

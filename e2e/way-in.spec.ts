@@ -24,6 +24,19 @@ test('onboarding, company "demo", the demo employee signs in, and the logo leads
 
   const login = page.locator('[data-screen="Login"]');
   await expect(login).toBeVisible();
+  await expect(login.getByRole('img', { name: 'Company logo' })).toBeVisible();
+
+  // Forgot password, and back.
+  await login.getByRole('button', { name: 'Forgot Password?' }).click();
+  const forgot = page.locator('[data-screen="ForgotPassword"]');
+  await expect(forgot.getByText('Forgot Password', { exact: true })).toBeVisible();
+  await forgot.getByRole('button', { name: 'SUBMIT', exact: true }).click();
+  await expect(forgot.getByText('Please enter Email/ Mobile')).toBeVisible();
+  await forgot.getByLabel('Email/Mobile').fill(' employee@demo ');
+  await forgot.getByRole('button', { name: 'SUBMIT', exact: true }).click();
+  // With a dialog host on screen the "Yay!" dialog leads back to the login screen; otherwise "Cancel" does.
+  if (!(await closeDialogIfShown(page, 'Yay!'))) await forgot.getByRole('button', { name: 'Cancel' }).click();
+  await expect(login).toBeVisible();
   await login.getByLabel('Username').fill('employee@demo');
   await login.getByLabel('Password', { exact: true }).fill('wrong');
   await login.getByRole('button', { name: 'Sign In', exact: true }).click();

@@ -15,8 +15,8 @@ const DomainView = observer(function DomainView() {
     <IonPage data-screen="Domain">
       <IonContent>
         <div className="domain-page">
-          <img className="way-in-logo" src="assets/quorvale-logo.png" alt="Quorvale" />
-          <img className="domain-picture" src="assets/ic_domain.png" alt="" />
+          <img className="way-in-logo" src="/assets/quorvale-logo.png" alt="Quorvale" />
+          <img className="domain-picture" src="/assets/ic_domain.png" alt="" />
           <h1 className="way-in-title">Add Company Name</h1>
           <p className="way-in-subtitle">Please enter your company short name</p>
           <form

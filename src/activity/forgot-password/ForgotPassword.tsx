@@ -24,7 +24,7 @@ const ForgotPasswordView = observer(function ForgotPasswordView() {
               void s.submit();
             }}
           >
-            <img className="way-in-logo" src="assets/quorvale-logo.png" alt="Quorvale" />
+            <img className="way-in-logo" src="/assets/quorvale-logo.png" alt="Quorvale" />
             <h1 className="way-in-title">Forgot Password</h1>
             <p className="way-in-subtitle">{'Enter Email/Mobile to send OTP \nto reset password'}</p>
             <IonInput
@@ -47,7 +47,7 @@ const ForgotPasswordView = observer(function ForgotPasswordView() {
             </div>
           </form>
           <div className="way-in-foot">
-            <img src="assets/quorvale-logo.png" alt="Quorvale" />
+            <img src="/assets/quorvale-logo.png" alt="Quorvale" />
           </div>
         </div>
       </IonContent>

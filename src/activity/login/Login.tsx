@@ -9,7 +9,7 @@ import './way-in.css';
 function CompanyLogo({ url, onTap }: { url: string; onTap: () => void }) {
   const [state, setState] = useState<'loading' | 'shown' | 'failed'>(url === '' ? 'failed' : 'loading');
   useEffect(() => setState(url === '' ? 'failed' : 'loading'), [url]);
-  const src = state === 'failed' ? 'assets/quorvale-logo.png' : url;
+  const src = state === 'failed' ? '/assets/quorvale-logo.png' : url;
   return (
     <div onClick={onTap} role="button" aria-label="Company logo" data-testid="company-logo">
       {state === 'loading' && <IonSpinner name="crescent" />}
@@ -122,7 +122,7 @@ const LoginView = observer(function LoginView() {
             )}
           </form>
           <div className="way-in-foot">
-            <img src="assets/quorvale-logo.png" alt="Quorvale" />
+            <img src="/assets/quorvale-logo.png" alt="Quorvale" />
           </div>
         </div>
       </IonContent>
