@@ -8,7 +8,8 @@ export const screens = {
   Domain: () => import('../activity/domain/Domain'),
   Login: () => import('../activity/login/Login'),
   ForgotPassword: () => import('../activity/forgot-password/ForgotPassword'),
-  Dashboard: placeholder('Dashboard'),
+  Dashboard: () => import('../activity/dashboard/Dashboard'),
+  Event: () => import('../activity/events/Event'),
   Profile: placeholder('Profile'),
   Leave: placeholder('Leave'),
   ChangePassword: placeholder('ChangePassword'),
@@ -100,6 +101,9 @@ export const screens = {
   NotificationSetting: () => import('../activity/notification-setting/NotificationSetting'),
   Backgroundgeoserviceview: () => import('../activity/geo-service/Backgroundgeoserviceview'),
   NotificationPage: () => import('../notifications/alarms/NotificationPage'),
+  MapActivity: () => import('../activity/attendance/map/MapActivity'),
+  FaceAttendance: () => import('../activity/attendance/face/FaceAttendance'),
+  DistanceList: () => import('../activity/attendance/distance/DistanceList'),
 } satisfies Record<string, ScreenLoader>;
 
 export type ScreenName = keyof typeof screens;

@@ -4,6 +4,7 @@ import { userLogouts } from '../../util/constant-string';
 import { DioService, dio } from '../../api-service/DioService';
 import { navigator } from '../../app/navigator';
 import { geofence } from '../../platform/geofence';
+import { Authentication } from '../../platform/google-auth';
 import { endSession, prefs, type PrefKey } from '../../util/preferences';
 import { Singleton } from '../../util/singleton';
 
@@ -63,6 +64,7 @@ export async function forceUserLogout(): Promise<void> {
     return;
   }
   const r = await dio().get(userLogouts);
+  void Authentication.signOut();
   if (r.statusCode !== 200) return;
   void endSession();
   for (const key of removedOnForcedLogout) void prefs.remove(key);
@@ -72,5 +74,7 @@ export async function forceUserLogout(): Promise<void> {
   } catch {
     // the session is over either way
   }
+  // no request after this point carries the old tokens
+  await dio().initializeDio();
   navigator.clearStackNamed('/domain');
 }

@@ -1,0 +1,134 @@
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { dashboardFixture } from '../../../sample-backend/handlers/dashboard';
+import { script } from '../../../sample-backend/scripted';
+import { findUser, issueSession } from '../../../sample-backend/store';
+import { requestsTo, useSampleBackend as sampleBackend } from '../../../sample-backend/vitest';
+import { dio } from '../../api-service/DioService';
+import { announcementApi, eventlist } from '../../util/constant-string';
+import { DialogBuilder } from '../../util/dialog-builder';
+import { RecordingDialogHost, setDialogHost } from '../../util/dialog-host';
+import { prefs } from '../../util/preferences';
+import { Singleton } from '../../util/singleton';
+import { eventSentence, EventState, readEvent } from './EventState';
+
+sampleBackend();
+let host: RecordingDialogHost;
+const oops = () => host.shown.filter((d) => d.kind !== 'loading').map((d) => [d.title, d.message]);
+
+beforeAll(() => prefs.load());
+beforeEach(async () => {
+  host = new RecordingDialogHost();
+  setDialogHost(host);
+  const s = issueSession(findUser('employee@demo')!.id);
+  void prefs.set('accessToken', s.accessToken);
+  void prefs.set('refreshToken', s.refreshToken);
+  await dio().initializeDio();
+});
+afterEach(() => vi.restoreAllMocks());
+
+describe('event rows', () => {
+  it('keeps the texts of an entry, "null" for a missing one, and shows the date as "dd MMM"', () => {
+    const s = new EventState();
+    s.rawEvents = [
+      { status: 'BIRTH', name: 'Meera', date: '2026-12-20T18:30:00.000Z', photo: 'p.png' },
+      { status: 'WORK', name: 'Ravi' },
+    ];
+    s.rows = s.rawEvents.map(readEvent);
+    expect(s.rows).toEqual([
+      { status: 'BIRTH', name: 'Meera', date: '2026-12-20', photo: 'p.png' },
+      { status: 'WORK', name: 'Ravi', date: 'null', photo: 'null' },
+    ]);
+    expect([s.cardDate(0), s.cardDate(1)]).toEqual(['20 Dec', ' ']);
+  });
+
+  it.each([
+    ['BIRTH', "It's Meera'S Birthday today."],
+    ['MARRIAGE', "It's Meera'S Marriage anniversary today."],
+    ['WORK', "It's Meera'S Work anniversary today."],
+    ['RETIRE', "It's Meera'S today."],
+  ])('%s reads "%s"', (status, sentence) => {
+    expect(eventSentence({ status, name: 'Meera', date: '', photo: '' }).join('')).toBe(sentence);
+  });
+});
+
+describe('loading the page', () => {
+  it('loads the events, then the announcements, each behind the indicator', async () => {
+    const s = new EventState();
+    await s.sharedData();
+    expect(s.rows.map((r) => r.status)).toEqual(['BIRTH', 'WORK', 'MARRIAGE']);
+    expect(s.announcements.map((a) => a.id)).toEqual(['an-townhall', 'an-wellness', 'an-canteen']);
+    expect(requestsTo('/employee/user/emp/anniversary')).toHaveLength(1);
+    expect(host.shown.filter((d) => d.kind === 'loading')).toHaveLength(2);
+    expect(DialogBuilder.count).toBe(0);
+  });
+
+  it('offline: says so and loads nothing', async () => {
+    vi.spyOn(Singleton, 'isOnline').mockResolvedValue(false);
+    const s = new EventState();
+    await s.sharedData();
+    expect(oops()).toEqual([['Message', 'No internate']]);
+    expect(requestsTo('/employee/user/emp/anniversary')).toEqual([]);
+  });
+
+  it.each([
+    [
+      '"status" false: the no-policy view, even with data',
+      { body: { status: false, data: [{ name: 'x' }] } },
+      false,
+      [],
+    ],
+    [
+      'another status: "Oops!" with its errors',
+      { status: 400, body: { status: false, errors: 'Bad request' } },
+      true,
+      [['Oops!', 'Bad request']],
+    ],
+    [
+      'no answer: "Oops!" and the indicator hidden',
+      { networkError: true },
+      true,
+      [['Oops!', 'An error occurred. Please try again later.']],
+    ],
+  ])('events %s', async (_n, answer, policy, dialogs) => {
+    script(eventlist, answer);
+    const s = new EventState();
+    await s.getEventpolicy();
+    expect(s.policy).toBe(policy);
+    expect(s.rows).toEqual([]);
+    expect(oops()).toEqual(dialogs);
+    expect(DialogBuilder.count).toBe(0);
+  });
+
+  it.each([
+    ['"status" false: its message', { body: { status: false, message: 'Switched off' } }, 'Switched off'],
+    [
+      'another status: the fixed text',
+      { status: 400, body: { status: false, message: 'x' } },
+      'An error occurred. Please try again later.',
+    ],
+  ])('announcements %s', async (_n, answer, message) => {
+    script(announcementApi, answer);
+    const s = new EventState();
+    await s.getAnnouncementApi();
+    expect(oops()).toEqual([['Oops!', message]]);
+    expect(DialogBuilder.count).toBe(0);
+  });
+});
+
+describe('announcement rows', () => {
+  it('open their pop-ups without a link, and closing one reports nothing', async () => {
+    const s = new EventState();
+    await s.getAnnouncementApi();
+    host.clear();
+    const [townhall, wellness] = s.announcements;
+    s.open(townhall);
+    expect(host.last?.buttons.map((b) => b.label)).toEqual(['Close']);
+    host.press('Close');
+    s.open(wellness);
+    await vi.waitFor(() => expect(host.last?.kind).toBe('announcementImage'));
+    s.open({ ...townhall, messageType: 'Video' });
+    expect(host.shown).toHaveLength(2);
+    expect(requestsTo('/announcement/getMobileFrequency')).toEqual([]);
+    expect(dashboardFixture.views).toEqual([]);
+  });
+});

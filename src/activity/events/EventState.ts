@@ -1,0 +1,175 @@
+// The events page: today's birthdays and anniversaries, and the list of current announcements.
+import { format, parse } from 'date-fns';
+import { makeAutoObservable, runInAction } from 'mobx';
+import { ApiError, dio, type ApiResponse } from '../../api-service/DioService';
+import { announcementApi, eventlist } from '../../util/constant-string';
+import { DialogBuilder } from '../../util/dialog-builder';
+import { Singleton } from '../../util/singleton';
+import { readAnnouncement, showImagePopup, showPopup, type Announcement } from '../dashboard/announcements';
+import { asList, asRecord, has, isTrue, text } from '../dashboard/records';
+
+/** One event row: every value as text, a missing one as "null". */
+export interface ResponseEventData {
+  status: string;
+  name: string;
+  date: string;
+  photo: string;
+}
+
+const shown = (v: unknown) => (v === undefined ? 'null' : text(v));
+
+export function readEvent(raw: unknown): ResponseEventData {
+  const o = asRecord(raw);
+  return {
+    status: shown(o.status),
+    name: shown(o.name),
+    date: shown(o.date).split('T')[0],
+    photo: shown(o.photo),
+  };
+}
+
+export interface EventKind {
+  icon: string | null;
+  chip: string;
+  color: string;
+  word: string;
+}
+
+const kinds: Record<string, EventKind> = {
+  BIRTH: { icon: 'assets/Birthday.png', chip: 'Birthday', color: '#448aff', word: ' Birthday' },
+  MARRIAGE: {
+    icon: 'assets/marriageAnniversaryIcon.png',
+    chip: 'Marriage anniversary',
+    color: '#ff4081',
+    word: ' Marriage anniversary',
+  },
+  WORK: {
+    icon: 'assets/workAnnivesaryIcon.png',
+    chip: 'Work anniversary',
+    color: '#69f0ae',
+    word: ' Work anniversary',
+  },
+};
+
+export function eventKind(status: string): EventKind {
+  return kinds[status] ?? { icon: null, chip: '', color: '#ffffff', word: '' };
+}
+
+/** The expanded card's sentence, in its parts: before the bold name, the bold part, after it. */
+export function eventSentence(row: ResponseEventData): [string, string, string] {
+  return ["It's ", `${row.name}'S`, `${eventKind(row.status).word} today.`];
+}
+
+const OOPS_LATER = 'An error occurred. Please try again later.';
+
+function answerOf(e: unknown): ApiResponse | undefined {
+  return e instanceof ApiError ? e.response : undefined;
+}
+
+export class EventState {
+  rawEvents: unknown[] = [];
+  rows: ResponseEventData[] = [];
+  announcements: Announcement[] = [];
+  /** false once the events answer says "status" is not true */
+  policy = true;
+  tab: 'Event' | 'Announcement' = 'Event';
+  private closed = false;
+
+  constructor() {
+    makeAutoObservable<EventState, 'closed'>(this, { closed: false });
+  }
+
+  setTab(tab: 'Event' | 'Announcement'): void {
+    this.tab = tab;
+  }
+
+  dispose(): void {
+    this.closed = true;
+  }
+
+  /** The card's date as "dd MMM", or a blank when the entry has none or it does not read. */
+  cardDate(i: number): string {
+    if (!has(asRecord(this.rawEvents[i]), 'date')) return ' ';
+    const d = parse(this.rows[i]?.date ?? '', 'yyyy-MM-dd', new Date());
+    return Number.isNaN(d.getTime()) ? ' ' : format(d, 'dd MMM');
+  }
+
+  async sharedData(): Promise<void> {
+    if (!(await Singleton.isOnline())) {
+      Singleton.showmsg('Message', 'No internate');
+      return;
+    }
+    await this.getEventpolicy();
+    if (!this.closed) await this.getAnnouncementApi();
+  }
+
+  async getEventpolicy(): Promise<void> {
+    DialogBuilder.showLoadingIndicator();
+    this.rows = [];
+    let r: ApiResponse;
+    try {
+      r = await dio().get(eventlist);
+    } catch (e) {
+      DialogBuilder.hideOpenDialog();
+      // No answer: the tab stays empty, with the reason when the server gave one.
+      const errors = asRecord(answerOf(e)?.data).errors;
+      void Singleton.showImageDialog(
+        'Oops!',
+        errors === undefined ? OOPS_LATER : text(errors),
+        'assets/error.png',
+      );
+      return;
+    }
+    DialogBuilder.hideOpenDialog();
+    if (this.closed) return;
+    const answer = asRecord(r.data);
+    if (r.statusCode !== 200) {
+      void Singleton.showImageDialog('Oops!', text(answer.errors), 'assets/error.png');
+      return;
+    }
+    runInAction(() => {
+      if (!isTrue(answer.status)) {
+        this.policy = false;
+        return;
+      }
+      this.rawEvents = asList(answer.data);
+      this.rows = this.rawEvents.map(readEvent);
+    });
+  }
+
+  async getAnnouncementApi(): Promise<void> {
+    if (!(await Singleton.isOnline())) {
+      void Singleton.showImageDialog(
+        'No connection',
+        'Please check your internet connection',
+        'assets/checkinternet.png',
+      );
+      return;
+    }
+    DialogBuilder.showLoadingIndicator();
+    let r: ApiResponse;
+    try {
+      r = await dio().get(announcementApi);
+    } catch {
+      DialogBuilder.hideOpenDialog();
+      void Singleton.showImageDialog('Oops!', OOPS_LATER, 'assets/error.png');
+      return;
+    }
+    DialogBuilder.hideOpenDialog();
+    if (this.closed) return;
+    const answer = asRecord(r.data);
+    if (r.statusCode !== 200) {
+      void Singleton.showImageDialog('Oops!', OOPS_LATER, 'assets/error.png');
+    } else if (isTrue(answer.status)) {
+      runInAction(() => (this.announcements = asList(answer.AnnouncementList).map(readAnnouncement)));
+    } else {
+      void Singleton.showImageDialog('Oops!', text(answer.message), 'assets/error.png');
+    }
+  }
+
+  /** A tap on an announcement row: its pop-up, with no link and no view report. */
+  open(a: Announcement): void {
+    if (a.messageType === 'Text') showPopup(a, { withLink: false });
+    else if (a.messageType === 'Image') void showImagePopup(a, { withLink: false });
+  }
+}
