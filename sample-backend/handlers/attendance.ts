@@ -167,7 +167,8 @@ export const attendanceHandlers = [
     const direction = form.get('direction');
     const selfie = form.get('selfie');
     if (typeof direction !== 'string' || !directions.has(direction)) return fail('Invalid direction');
-    if (!(selfie instanceof File) || selfie.size === 0) return fail('Selfie is required');
+    // a file part, whichever File class the runtime has
+    if (selfie === null || typeof selfie === 'string' || selfie.size === 0) return fail('Selfie is required');
     const latitude = form.get('latitude');
     const longitude = form.get('longitude');
     const refused = fenceRefusal(latitude, longitude);

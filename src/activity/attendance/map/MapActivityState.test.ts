@@ -3,6 +3,7 @@ import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vites
 import { recorded, requestsTo, useSampleBackend as installSampleBackend } from '../../../../sample-backend/vitest';
 import { attendanceFixture } from '../../../../sample-backend/handlers/attendance';
 import { issueSession, users } from '../../../../sample-backend/store';
+import { dio } from '../../../api-service/DioService';
 import { navigator } from '../../../app/navigator';
 import { AttendanceDistDB } from '../../../database/AttendanceDistDB';
 import { DatabaseHelper } from '../../../database/DatabaseHelper';
@@ -52,6 +53,8 @@ beforeEach(async () => {
   ]);
   await prefs.set('userId', employee.id);
   await prefs.set('accessToken', issueSession(employee.id).accessToken);
+  // the shared client takes the stored token when it is (re)built, as after a login
+  await dio().initializeDio();
 });
 
 afterEach(() => {

@@ -1,0 +1,57 @@
+// "Location List": one card per allowed location; its arrow opens the location on a map with its details.
+import { IonButton, IonCard, IonIcon, IonModal } from '@ionic/react';
+import { chevronForward, locationSharp } from 'ionicons/icons';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import type { ScreenProps } from '../../../app/screen-types';
+import { navigator } from '../../../app/navigator';
+import MapView from '../../../platform/map/MapView';
+import { ReusableScaffold } from '../../../util/frame/ReusableScaffold';
+import { Singleton } from '../../../util/singleton';
+import '../attendance.css';
+import { DistanceListState, detailLines, rowText } from './DistanceListState';
+
+function DistanceList(_props: ScreenProps) {
+  const [s] = useState(() => new DistanceListState());
+  useEffect(() => {
+    void s.queryAll();
+  }, [s]);
+  const map = s.dialogMap;
+  return (
+    <ReusableScaffold screen="DistanceList" title="Location List" onBack={() => navigator.clearStackNamed('/dashboard')}>
+      {s.noData ? (
+        Singleton.getNoDataFoundUI('No Location List Data Found!')
+      ) : (
+        <div className="qv-punch-body">
+          <h3>LOCATION LIST</h3>
+          {s.locations.map((m, i) => (
+            <IonCard key={`${m.id ?? i}`} className="qv-loc-row" data-location={i}>
+              <span className="qv-loc-pin">
+                <IonIcon icon={locationSharp} />
+              </span>
+              <span className="qv-loc-text">{rowText(m)}</span>
+              <IonButton fill="clear" size="small" aria-label={`Open ${m.locname ?? ''}`} onClick={() => s.open(m)}>
+                <IonIcon slot="icon-only" icon={chevronForward} />
+              </IonButton>
+            </IonCard>
+          ))}
+        </div>
+      )}
+      <IonModal isOpen={s.selected !== null} onDidDismiss={s.close}>
+        {s.selected && (
+          <div className="qv-punch-body" data-dialog="location">
+            {map && <MapView initial={map.camera} markers={map.markers} height={260} />}
+            {detailLines(s.selected).map(([label, value]) => (
+              <div className="qv-day-row" key={label}>
+                <span className="qv-day-label">{label}</span>
+                <span className="qv-day-value">{value}</span>
+              </div>
+            ))}
+          </div>
+        )}
+      </IonModal>
+    </ReusableScaffold>
+  );
+}
+
+export default observer(DistanceList);
