@@ -5,7 +5,9 @@ import { redactUrl, redactedText } from './redact';
 
 type Sink = (line: string) => void;
 
-let sink: Sink = (line) => console.log(line);
+// Test runs stay quiet unless a test installs its own sink.
+const underTest = (import.meta as { env?: { MODE?: string } }).env?.MODE === 'test';
+let sink: Sink = underTest ? () => undefined : (line) => console.log(line);
 let verbose = settings.verboseLogs;
 
 export const log = {
