@@ -98,7 +98,7 @@ const NotificationPageView = observer(function NotificationPageView() {
   }, [s]);
 
   return (
-    <ReusableScaffold screen="NotificationPage" title="Alarm" onBack={() => s.back()}>
+    <ReusableScaffold screen="NotificationPage" title="Alarm" main>
       <div className="alarm-page">
         {s.alarms.map((a) => (
           <IonCard
