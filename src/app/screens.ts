@@ -11,12 +11,12 @@ export const screens = {
   Dashboard: () => import('../activity/dashboard/Dashboard'),
   Event: () => import('../activity/events/Event'),
   Profile: placeholder('Profile'),
-  Leave: placeholder('Leave'),
+  Leave: () => import('../apply/leave/Leave'),
   ChangePassword: placeholder('ChangePassword'),
   ApplyAdvance: placeholder('ApplyAdvance'),
   Inbox: placeholder('Inbox'),
   ApplyGatePass: placeholder('ApplyGatePass'),
-  ShortLeave: placeholder('ShortLeave'),
+  ShortLeave: () => import('../apply/short-leave/ShortLeave'),
   Outduty: placeholder('Outduty'),
   SalarySlip: placeholder('SalarySlip'),
   SalaryStructure: placeholder('SalaryStructure'),
@@ -104,6 +104,9 @@ export const screens = {
   MapActivity: () => import('../activity/attendance/map/MapActivity'),
   FaceAttendance: () => import('../activity/attendance/face/FaceAttendance'),
   DistanceList: () => import('../activity/attendance/distance/DistanceList'),
+  ApplyHoliday: () => import('../apply/holiday/ApplyHoliday'),
+  LeaveencashmentApply: () => import('../apply/leave-encashment/LeaveencashmentApply'),
+  coff_list: () => import('../apply/coff-list/coff_list'),
 } satisfies Record<string, ScreenLoader>;
 
 export type ScreenName = keyof typeof screens;

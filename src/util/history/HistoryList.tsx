@@ -57,7 +57,7 @@ export function HistoryList({
   return (
     <div className="hist">
       <div className="hist-heading">
-        <strong>{heading}</strong>
+        {heading !== '' && <strong>{heading}</strong>}
         {onRefresh && (
           <IonButton fill="clear" aria-label="Refresh" onClick={onRefresh}>
             <IonIcon slot="icon-only" icon={refresh} />

@@ -1,0 +1,105 @@
+// The "Apply" page of the short-leave screen.
+import { IonButton } from '@ionic/react';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { Singleton } from '../../util/singleton';
+import { Choice, Chips, DateField, Field, FilePick } from '../leave/fields';
+import { readPicked } from '../leave/request';
+import { ApplyShortLiveState } from './ApplyShortLiveState';
+import type { CCData, ShortLeaveReason } from './model-short-leave';
+
+export const ApplyShortLive = observer(function ApplyShortLive() {
+  const [s] = useState(() => new ApplyShortLiveState());
+  useEffect(() => {
+    void s.init();
+  }, [s]);
+  if (s.applied) return Singleton.getSuccessUI('Short leave applied successfully');
+  if (!s.policyAssigned) return Singleton.getPolicyNotAssignUI('No short leave policy assigned to you!');
+  const limits = s.dateLimits();
+  return (
+    <div data-screen="ApplyShortLive">
+      <div className="lv-form">
+        <div className="lv-heading">SHORT LEAVE BALANCE</div>
+        <div className="lv-counts">
+          <div>
+            <strong data-testid="available">{s.availableCount > 0 ? s.availableCount : 0}</strong>
+            <span>Available</span>
+          </div>
+          <div>
+            <strong data-testid="consume">{s.takenCount}</strong>
+            <span>Consume</span>
+          </div>
+        </div>
+        <div className="lv-heading">APPLY SHORT LEAVE </div>
+        <div className="lv-row">
+          <DateField
+            label=" Date "
+            testId="sl-date"
+            value={s.dateText}
+            min={limits.min}
+            max={limits.max}
+            onPick={(d) => void s.pickDate(d)}
+          />
+          <Field label="Time">
+            <input
+              type="time"
+              data-testid="sl-time"
+              value={s.startTime ?? ''}
+              onChange={(e) => {
+                const m = /^(\d{2}):(\d{2})$/.exec(e.target.value);
+                s.pickTime(m ? { hour: Number(m[1]), minute: Number(m[2]) } : null);
+              }}
+            />
+          </Field>
+        </div>
+        {s.endTimeText !== '' && <p className="lv-note">Till {s.endTimeText}</p>}
+        {s.dayTypes.length > 0 && (
+          <Choice<string>
+            label="Day Type"
+            testId="sl-day-type"
+            items={s.getDayTypes('')}
+            labelOf={(t) => t}
+            value={String(s.dayTypes.indexOf(s.dayType))}
+            onChoose={s.chooseDayType}
+          />
+        )}
+        <Choice<CCData>
+          label="Select cc"
+          testId="sl-cc"
+          items={s.ccSuggestions('')}
+          labelOf={(p) => [p.first_name, p.middle_name, p.last_name].join(' ')}
+          value=""
+          onChoose={s.addCc}
+        />
+        {s.ccPeople.length > 0 && (
+          <Chips names={s.showSelectedCC().map((c) => c.label)} onRemove={s.removeCc} />
+        )}
+        <Choice<ShortLeaveReason>
+          label="Select Reason"
+          testId="sl-reason"
+          items={s.reasonSuggestions('')}
+          labelOf={(r) => r.name}
+          value={String(s.reasons.findIndex((r) => r._id === s.reasonId))}
+          onChoose={s.chooseReason}
+        />
+        <Field label="Comment">
+          <input data-testid="sl-comment" value={s.comment} onChange={(e) => (s.comment = e.target.value)} />
+        </Field>
+        <FilePick
+          label="Attachment"
+          testId="sl-attachment"
+          text={s.attachmentName}
+          onFile={(f) => f && void readPicked(f).then(s.pickAttachment)}
+        />
+        <IonButton
+          expand="block"
+          data-testid="sl-apply"
+          disabled={s.applying}
+          onClick={() => void s.applyShortLeavesAPI()}
+        >
+          Apply
+        </IonButton>
+      </div>
+    </div>
+  );
+});

@@ -1,0 +1,18 @@
+// The short-leave screen: "Apply" and "History".
+import { navigator } from '../../app/navigator';
+import { ReusableScaffold } from '../../util/frame/ReusableScaffold';
+import { TabHost } from '../leave/TabHost';
+import { ApplyShortLive } from './ApplyShortLive';
+import { ShortLiveHistory } from './ShortLiveHistory';
+
+export function backpressed(): void {
+  navigator.replace('Dashboard');
+}
+
+export default function ShortLeave() {
+  return (
+    <ReusableScaffold screen="ShortLeave" title="Short Leave" main onBack={backpressed}>
+      <TabHost apply={() => <ApplyShortLive />} history={() => <ShortLiveHistory />} />
+    </ReusableScaffold>
+  );
+}
