@@ -18,6 +18,11 @@ export default tseslint.config(
     },
   },
   {
+    // useSampleBackend installs test hooks, not React hooks.
+    files: ['**/*.test.{ts,tsx}'],
+    rules: { 'react-hooks/rules-of-hooks': 'off' },
+  },
+  {
     files: ['scripts/**/*.mjs', '*.js'],
     languageOptions: { globals: { ...globals.node } },
   },
