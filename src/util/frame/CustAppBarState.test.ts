@@ -1,0 +1,73 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { requestsTo, useSampleBackend as installSampleBackend } from '../../../sample-backend/vitest';
+import { script } from '../../../sample-backend/scripted';
+import { frameFixture } from '../../../sample-backend/handlers/frame';
+import { navigator } from '../../app/navigator';
+import { FakeNetwork, setNetwork, webNetwork } from '../../platform/network';
+import { prefs } from '../preferences';
+import { CustAppBarState } from './CustAppBarState';
+import { frameWorld, type FrameWorld } from './test-support';
+
+installSampleBackend();
+let w: FrameWorld;
+const net = new FakeNetwork('wifi');
+
+beforeEach(async () => {
+  w = await frameWorld();
+  net.kind = 'wifi';
+  setNetwork(net);
+  return () => setNetwork(webNetwork);
+});
+
+const pending = (count: unknown) => script('/leave/leavetype', { body: { status: true, data: [], ...(count === undefined ? {} : { review_pending_count: count }) } });
+
+describe('start-up of the main app bar', () => {
+  it('loads in order and keeps the QR codes, joining location and restriction (as text) for the punch', async () => {
+    pending(3);
+    frameFixture.restrictQrCodeToLocation = false;
+    const s = new CustAppBarState();
+    await s.getShared();
+    expect(s.pendingCount).toBe('3');
+    expect(JSON.parse(prefs.read('savedLocationData')!)).toEqual(frameFixture.codes);
+    expect(prefs.read('joiningLocationId')).toBe('loc-head-office');
+    expect(prefs.read('restrictQrCodeToLocation')).toBe('false');
+    expect(requestsTo('/leave/leavetype')[0].query).toEqual([['employee_id', w.userId]]);
+  });
+
+  it('ends the sequence at a step without answer; the later steps do not run', async () => {
+    script('/time-office/v1/qr-code', { networkError: true });
+    await new CustAppBarState().getShared();
+    expect(requestsTo('/get-user/profile')).toEqual([]);
+    expect(requestsTo('/setting/4')).toEqual([]);
+  });
+
+  it('offline: says so for the two last steps and goes on', async () => {
+    net.kind = 'none';
+    await new CustAppBarState().getShared();
+    expect(w.dialogs.shown.map((d) => d.message)).toEqual(['No internate available', 'No internate available']);
+  });
+
+  it.each([
+    [undefined, 'push', undefined],
+    [0, 'push', undefined],
+    [5, 'replace', { applied: false, approved: false, draft: false, pending: true, expired: false }],
+  ])('pending count %j: the inbox button does a %s', async (count, verb, args) => {
+    pending(count);
+    const s = new CustAppBarState();
+    await s.getShared();
+    s.tapInbox();
+    expect(navigator.log.at(-1)).toMatchObject({ verb, screen: 'Inbox', args });
+  });
+
+  it.each([
+    ['true', true],
+    ['TRUE', false],
+    [null, false],
+  ])('scan_qr %j shows the QR button: %s', async (flag, shown) => {
+    if (flag === null) void prefs.remove('scan_qr');
+    else void prefs.set('scan_qr', flag);
+    const s = new CustAppBarState();
+    void s.getShared();
+    expect(s.showQr).toBe(shown);
+  });
+});
