@@ -23,7 +23,8 @@ export interface SqlDatabase extends SqlExecutor {
   readonly name: string;
   /**
    * Runs `fn` as one transaction: every statement of it commits, or none does when it throws.
-   * Statements issued on the database meanwhile wait until it ends.
+   * Statements issued on the database meanwhile wait until it ends, so `fn` must use `tx`, never the
+   * database itself.
    */
   transaction<T>(fn: (tx: SqlExecutor) => Promise<T>): Promise<T>;
   close(): Promise<void>;

@@ -11,8 +11,10 @@ function engineOver(conn: SQLiteDBConnection, release: () => Promise<void>): Sql
   const values = (params: readonly SqlValue[]) => [...params];
   return {
     async run(sql, params) {
-      // transaction=false: our own queue decides where transactions begin and end.
-      const r = await conn.run(sql, values(params), false);
+      // transaction=false: our own queue decides where transactions begin and end. Statements without
+      // parameters (tables, PRAGMA, deletes) go through execute, which takes any statement.
+      const r =
+        params.length === 0 && !/^\s*insert/i.test(sql) ? await conn.execute(sql, false) : await conn.run(sql, values(params), false);
       return { changes: r.changes?.changes ?? 0, lastInsertId: r.changes?.lastId ?? 0 };
     },
     async all(sql, params) {
