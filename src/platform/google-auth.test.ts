@@ -1,4 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { setLogSink } from '../util/log';
 import {
   CloudAuthError,
   emailOfIdToken,
@@ -10,9 +11,8 @@ import {
 import { FakeGoogleAuth } from './google-auth.fake';
 
 beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
+  setLogSink(() => {}, true);
 });
-afterEach(() => vi.restoreAllMocks());
 
 function failingSignIn(error: unknown): GoogleAuthBackend {
   return {

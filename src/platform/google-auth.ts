@@ -3,6 +3,7 @@
 import { Capacitor, registerPlugin } from '@capacitor/core';
 import type { FirebaseAuthenticationPlugin } from '@capacitor-firebase/authentication';
 import { settings } from '../settings';
+import { log } from '../util/log';
 
 export interface CloudUser {
   email: string | null;
@@ -82,41 +83,41 @@ export function guarded(b: GoogleAuthBackend): GoogleAuth {
   const signOut = async (): Promise<AuthResult> => {
     try {
       await b.signOut();
-      console.log('Sign-out successful');
+      log.dev('Sign-out successful');
       return { success: true, message: 'Successfully signed out' };
     } catch (e) {
-      console.log('Error during sign-out: ', text(e));
+      log.dev('Error during sign-out: ', text(e));
       return { success: false, message: `Failed to sign out: ${text(e)}` };
     }
   };
   return {
     async initializeFirebase() {
       try {
-        console.log('Initializing Firebase...');
+        log.dev('Initializing Firebase...');
         const left = await b.initialize();
-        console.log('Firebase initialized successfully.');
-        if (left !== null) console.log('Auto-logout: Current user ', left);
+        log.dev('Firebase initialized successfully.');
+        if (left !== null) log.dev('Auto-logout: Current user ', left);
         return { success: true, message: 'Firebase initialized successfully' };
       } catch (e) {
-        console.log('Firebase initialization error: ', text(e));
+        log.dev('Firebase initialization error: ', text(e));
         return { success: false, message: `Failed to initialize Firebase: ${text(e)}` };
       }
     },
     async signInWithGoogle() {
       try {
-        console.log('Starting Google Sign-In process...');
+        log.dev('Starting Google Sign-In process...');
         const user = await b.signIn();
         if (!user) return { success: false, message: 'Failed to get user details after sign in' };
-        console.log('Sign-in successful for user: ', user.email);
+        log.dev('Sign-in successful for user: ', user.email);
         return { success: true, message: 'Successfully signed in with Google', user };
       } catch (e) {
         if (e instanceof SignInCancelled) return { success: false, message: e.message };
         if (e instanceof CloudAuthError) {
           const message = messageForCode(e.code, e.message);
-          console.log('FirebaseAuthException: ', message);
+          log.dev('FirebaseAuthException: ', message);
           return { success: false, message };
         }
-        console.log('Unexpected error during sign in: ', text(e));
+        log.dev('Unexpected error during sign in: ', text(e));
         return { success: false, message: 'An unexpected error occurred. Please try again.' };
       }
     },
@@ -148,8 +149,8 @@ export const deviceBackend: GoogleAuthBackend = {
     // A fresh chooser every time, not the account picked last.
     await fa.signOut().catch(() => undefined);
     try {
-      console.log('Getting Google auth credentials...');
-      console.log('Signing in to Firebase...');
+      log.dev('Getting Google auth credentials...');
+      log.dev('Signing in to Firebase...');
       const r = await fa.signInWithGoogle();
       if (!r.user) return null;
       let idToken = r.credential?.idToken ?? null;

@@ -11,7 +11,6 @@ import { Singleton } from '../../util/singleton';
 import { consentText, consentTitle, DomainState } from './DomainState';
 import { setStartPermissions } from './start-permissions';
 
-// eslint-disable-next-line react-hooks/rules-of-hooks -- a Vitest set-up helper, not a React hook
 const server = useSampleBackend();
 let dialogs: RecordingDialogHost;
 

@@ -9,7 +9,6 @@ import { RecordingDialogHost, setDialogHost } from '../../util/dialog-host';
 import { prefs } from '../../util/preferences';
 import { forgotFieldText, ForgotPasswordState } from './ForgotPasswordState';
 
-// eslint-disable-next-line react-hooks/rules-of-hooks -- a Vitest set-up helper, not a React hook
 const server = useSampleBackend();
 let dialogs: RecordingDialogHost;
 

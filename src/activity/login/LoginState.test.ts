@@ -17,7 +17,6 @@ import { setStartPermissions } from '../domain/start-permissions';
 import { emptyFieldText, LoginState } from './LoginState';
 import { setPushTokenSource } from './push-token';
 
-// eslint-disable-next-line react-hooks/rules-of-hooks -- a Vitest set-up helper, not a React hook
 const server = useSampleBackend();
 let dialogs: RecordingDialogHost;
 let google: FakeGoogleAuth;
@@ -91,7 +90,7 @@ describe('the login request', () => {
   it.each([
     ['username', '', 'x'],
     ['password', 'x', ''],
-  ])('an empty %s shows "%s" and sends nothing', async (field, u, p) => {
+  ])('an empty %s shows the field text and sends nothing', async (field, u, p) => {
     const s = await started();
     await signIn(s, u, p);
     expect(field === 'username' ? s.usernameError : s.passwordError).toBe(emptyFieldText);

@@ -1,7 +1,7 @@
 // The way-in screens talk to the back end before there is a session, each with a plain client of its
 // own (no API root, no hooks, no token). On the device the request goes through Capacitor's native HTTP,
 // which can send the "Origin" header; a browser drops that header and sends its own.
-import { Capacitor, CapacitorHttp } from '@capacitor/core';
+import { Capacitor, CapacitorHttp, type HttpOptions, type HttpResponse } from '@capacitor/core';
 
 export type PlainFailureKind = 'connection' | 'timeout';
 
@@ -71,25 +71,31 @@ export const fetchTransport: PlainTransport = async (req) => {
   }
 };
 
-export const nativeTransport: PlainTransport = async (req) => {
-  try {
-    const r = await CapacitorHttp.request({
-      url: req.url,
-      method: 'POST',
-      headers: req.headers,
-      // Native HTTP keeps the keys in the order they were written.
-      data: decode(req.body) ?? req.body,
-      connectTimeout: req.timeoutMs,
-      readTimeout: req.timeoutMs,
-      responseType: 'text',
-    });
-    const data: unknown = r.data;
-    return { ok: true, status: r.status, json: typeof data === 'string' ? decode(data) : data };
-  } catch (e) {
-    const detail = describe(e);
-    return { ok: false, kind: /time(d)?\s?out/i.test(detail) ? 'timeout' : 'connection', detail };
-  }
-};
+type NativeRequest = (o: HttpOptions) => Promise<HttpResponse>;
+
+export function nativeTransportOn(request: NativeRequest): PlainTransport {
+  return async (req) => {
+    try {
+      const r = await request({
+        url: req.url,
+        method: 'POST',
+        headers: req.headers,
+        // Native HTTP keeps the keys in the order they were written.
+        data: decode(req.body) ?? req.body,
+        connectTimeout: req.timeoutMs,
+        readTimeout: req.timeoutMs,
+        responseType: 'text',
+      });
+      const data: unknown = r.data;
+      return { ok: true, status: r.status, json: typeof data === 'string' ? decode(data) : data };
+    } catch (e) {
+      const detail = describe(e);
+      return { ok: false, kind: /time(d)?\s?out/i.test(detail) ? 'timeout' : 'connection', detail };
+    }
+  };
+}
+
+export const nativeTransport = nativeTransportOn((o) => CapacitorHttp.request(o));
 
 let transport: PlainTransport | null = null;
 
