@@ -32,6 +32,7 @@ describe('the company check', () => {
   it('sends the name as typed, blanks kept, and stores the company in order before opening Login', async () => {
     void prefs.set('switch', true);
     const set = vi.spyOn(prefs, 'set');
+    const hide = vi.spyOn(DialogBuilder, 'hideOpenDialog');
     const s = new DomainState();
     s.setCompanyName('  demo ');
     await s.submit();
@@ -47,6 +48,7 @@ describe('the company check', () => {
       ['domainImgUrl', 'http://127.0.0.1/assets/quorvale-logo.png'],
     ]);
     expect(navigator.log).toEqual([expect.objectContaining({ verb: 'replace', screen: 'Login' })]);
+    expect(hide).toHaveBeenCalledTimes(1);
     expect(DialogBuilder.count).toBe(0);
   });
 

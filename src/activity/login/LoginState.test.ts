@@ -111,6 +111,7 @@ describe('a good answer', () => {
     const s = await started();
     s.setRememberMe(true);
     const set = vi.spyOn(prefs, 'set');
+    const hide = vi.spyOn(DialogBuilder, 'hideOpenDialog');
     let rebuiltDone!: () => void;
     const rebuilt = vi
       .spyOn(dio(), 'initializeDio')
@@ -173,6 +174,7 @@ describe('a good answer', () => {
       expect(logged).not.toContain(secret);
     }
     expect(navigator.log).toEqual([expect.objectContaining({ verb: 'replace', screen: 'Dashboard' })]);
+    expect(hide).toHaveBeenCalledTimes(1);
     expect(DialogBuilder.count).toBe(0);
   });
 
