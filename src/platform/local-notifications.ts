@@ -144,6 +144,7 @@ export interface ShownNotice {
 }
 
 const MAX_TIMER = 2_147_483_647;
+const KEEP_KEY = 'quorvale.scheduledNotices';
 
 /** The next moment at this local time of day strictly after `now` (same wall time on the next day). */
 function nextDaily(hour: number, minute: number, now: Date): Date {
@@ -158,10 +159,48 @@ export class WebLocalNotifications implements LocalNotificationsService {
   private scheduled = new Map<number, LocalNotice>();
   private onTap: ((id: number, extra: Record<string, string> | undefined) => void) | null = null;
 
-  constructor(private now: () => Date = () => new Date()) {}
+  constructor(
+    private now: () => Date = () => new Date(),
+    /** where the scheduled notices are kept, so a reloaded page arms them again; null keeps none */
+    private keep: Storage | null = typeof localStorage !== 'undefined' ? localStorage : null,
+  ) {}
 
   async init(onTap: (id: number, extra: Record<string, string> | undefined) => void): Promise<void> {
     this.onTap = onTap;
+    for (const n of this.kept()) {
+      if (this.scheduled.has(n.id)) continue;
+      // a one-off whose moment passed while the page was closed is not shown late
+      if (!n.daily && n.at && n.at.getTime() < this.now().getTime()) continue;
+      this.scheduled.set(n.id, n);
+      this.arm(n.id, n.daily ? nextDaily(n.daily.hour, n.daily.minute, this.now()) : n.at!);
+    }
+    this.save();
+  }
+
+  private kept(): LocalNotice[] {
+    try {
+      const raw: unknown = JSON.parse(this.keep?.getItem(KEEP_KEY) ?? '[]');
+      if (!Array.isArray(raw)) return [];
+      return raw.flatMap((x: unknown) => {
+        const o = (x ?? {}) as Record<string, unknown>;
+        const d = (o.daily ?? null) as { hour?: unknown; minute?: unknown } | null;
+        const at = typeof o.at === 'string' ? new Date(o.at) : undefined;
+        if (typeof o.id !== 'number' || !isNoticeId(o.id) || typeof o.title !== 'string' || typeof o.body !== 'string') return [];
+        const daily = d && typeof d.hour === 'number' && typeof d.minute === 'number' ? { hour: d.hour, minute: d.minute } : undefined;
+        if (!daily && (!at || Number.isNaN(at.getTime()))) return [];
+        return [{ id: o.id, title: o.title, body: o.body, channelId: typeof o.channelId === 'string' ? o.channelId : '', at, daily }];
+      });
+    } catch {
+      return [];
+    }
+  }
+
+  private save(): void {
+    try {
+      this.keep?.setItem(KEEP_KEY, JSON.stringify([...this.scheduled.values()]));
+    } catch {
+      // a full or missing storage only loses the re-arming after a reload
+    }
   }
 
   async createChannel(): Promise<void> {
@@ -177,12 +216,14 @@ export class WebLocalNotifications implements LocalNotificationsService {
     }
     this.scheduled.set(n.id, { ...n });
     this.arm(n.id, n.at ?? nextDaily(n.daily!.hour, n.daily!.minute, this.now()));
+    this.save();
   }
 
   async cancel(id: number): Promise<void> {
     checkId(id);
     this.clearTimer(id);
     this.scheduled.delete(id);
+    this.save();
   }
 
   async pending(): Promise<LocalNotice[]> {
@@ -223,7 +264,10 @@ export class WebLocalNotifications implements LocalNotificationsService {
       if (!n) return;
       this.show(n);
       if (n.daily) this.arm(id, nextDaily(n.daily.hour, n.daily.minute, this.now()));
-      else this.scheduled.delete(id);
+      else {
+        this.scheduled.delete(id);
+        this.save();
+      }
     }, Math.min(wait, MAX_TIMER));
     this.timers.set(id, t);
   }
