@@ -22,6 +22,8 @@ import { dialogHost } from '../../util/dialog-host';
 import { syncSavedData } from '../../util/frame/replay';
 import { prefs } from '../../util/preferences';
 import { Singleton } from '../../util/singleton';
+import { createElement } from 'react';
+import { GreetingPopup } from './AnnouncementPopup';
 import { readAnnouncement, showImagePopup, showPopup, viewReport, type Announcement } from './announcements';
 import { buildLeaveChart, type LeaveCountModel } from './leave-chart';
 import { placeholderColors, placeholderCounts, readMonthCounts, type StatusEntry } from './month-counts';
@@ -507,6 +509,7 @@ function showGreeting(g: Greeting): void {
     image: g.imageUrl,
     dismissable: true,
     buttons: [],
+    render: () => createElement(GreetingPopup, g),
   });
 }
 

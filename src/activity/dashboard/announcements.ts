@@ -3,6 +3,8 @@ import { loadImagePath } from '../../util/constant-string';
 import { dio } from '../../api-service/DioService';
 import { dialogHost } from '../../util/dialog-host';
 import { navigator } from '../../app/navigator';
+import { createElement } from 'react';
+import { AnnouncementPopup } from './AnnouncementPopup';
 import { asRecord, text, type Json } from './records';
 
 export interface Announcement {
@@ -50,36 +52,47 @@ export interface PopupOptions {
 
 export const ANNOUNCEMENT_ICON = 'assets/announcement_icon.png';
 
-function open(a: Announcement, image: string, message: string, opts: PopupOptions, kind: string): void {
-  const buttons = [
-    {
-      label: 'Close',
-      run: (close: () => void) => {
-        opts.onClose?.();
-        close();
-      },
-    },
-  ];
-  if (opts.withLink && a.externalLink) {
-    buttons.push({
-      label: 'Click here',
-      run: (close: () => void) => {
-        close();
-        navigator.push('ExternalLink', { url: a.link });
-      },
-    });
-  }
-  dialogHost().open({ kind, title: 'Announcement', message, image, dismissable: false, buttons });
+function open(a: Announcement, picture: string, opts: PopupOptions, kind: string): void {
+  const cover = kind === 'announcementImage';
+  const report = (close: () => void) => {
+    opts.onClose?.();
+    close();
+  };
+  // "Click here" opens the link in place of the pop-up, with no view report.
+  const follow = (close: () => void) => {
+    close();
+    navigator.push('ExternalLink', { url: a.link });
+  };
+  const withLink = opts.withLink && a.externalLink;
+  const buttons = [{ label: 'Close', run: report }];
+  if (withLink) buttons.push({ label: 'Click here', run: follow });
+  dialogHost().open({
+    kind,
+    title: 'Announcement',
+    message: cover ? '' : a.title === '' ? a.message : `${a.title}\n${a.message}`,
+    image: picture,
+    dismissable: false,
+    buttons,
+    render: (close) =>
+      createElement(AnnouncementPopup, {
+        picture,
+        cover,
+        title: cover ? '' : a.title,
+        message: cover ? '' : a.message,
+        onClose: () => report(close),
+        onLink: withLink ? () => follow(close) : undefined,
+      }),
+  });
 }
 
 /** The text pop-up: the title line and the message under the megaphone band. */
 export function showPopup(a: Announcement, opts: PopupOptions): void {
-  open(a, ANNOUNCEMENT_ICON, a.title === '' ? a.message : `${a.title}\n${a.message}`, opts, 'announcement');
+  open(a, ANNOUNCEMENT_ICON, opts, 'announcement');
 }
 
 /** The picture pop-up, once the picture's signed address is there. */
 export function showImagePopupb(address: string, a: Announcement, opts: PopupOptions): void {
-  open(a, address, '', opts, 'announcementImage');
+  open(a, address, opts, 'announcementImage');
 }
 
 /**
