@@ -153,6 +153,11 @@ const CandidateView = observer(function CandidateView({ s }: { s: DashboardState
   );
 });
 
+/** The view the user type asks for: the candidate's, or the employee's for every other type. */
+export const DashboardBody = observer(function DashboardBody({ s }: { s: DashboardState }) {
+  return s.isCandidate ? <CandidateView s={s} /> : <EmployeeView s={s} />;
+});
+
 const DashboardView = observer(function DashboardView() {
   const [state, setState] = useState<DashboardState | null>(null);
   useEffect(() => {
@@ -163,7 +168,7 @@ const DashboardView = observer(function DashboardView() {
   }, []);
   return (
     <ReusableScaffold screen="Dashboard" title="Dashboard">
-      {state && (state.isCandidate ? <CandidateView s={state} /> : <EmployeeView s={state} />)}
+      {state && <DashboardBody s={state} />}
     </ReusableScaffold>
   );
 });
