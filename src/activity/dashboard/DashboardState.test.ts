@@ -217,6 +217,15 @@ describe('month counts', () => {
     expect(requestsTo('/get-policy')).toEqual([]);
   });
 
+  it('a month step whose request fails keeps the new label and the old counts', async () => {
+    await signIn();
+    const s = new DashboardState();
+    script(getDashboardData, { networkError: true });
+    await expect(s.changeMonth('P', '2026-03-15')).resolves.toBeUndefined();
+    expect(s.strMonthYear).toBe('Feb-2026');
+    expect(s.statusCountMap).toEqual([]);
+  });
+
   it('a late answer for a month no longer shown is dropped', async () => {
     await signIn();
     const s = new DashboardState();

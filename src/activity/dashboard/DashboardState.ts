@@ -436,7 +436,9 @@ export class DashboardState {
       this.strMonth = format(next, 'MM');
       this.strYear = format(next, 'yyyy');
     });
-    await this.getDashboard(String(next.getMonth() + 1), format(next, 'yyyy'), type);
+    await this.attempt('month counts', () =>
+      this.getDashboard(String(next.getMonth() + 1), format(next, 'yyyy'), type),
+    );
   }
 
   /** Sends the picked picture as the candidate's photo. */
