@@ -21,6 +21,10 @@ function controllerOf(map: L.Map): MapController {
     moveCamera(camera: CameraPosition, opts = {}) {
       const to: L.LatLngExpression = [camera.target.latitude, camera.target.longitude];
       const zoom = Math.min(camera.zoom, MAX_ZOOM);
+      // the page may have been laid out after the map was made
+      map.invalidateSize();
+      // a move still under way (the first centring) gives way to this one
+      map.stop();
       const here = map.getCenter();
       const still = map.getZoom() === zoom && here.lat === camera.target.latitude && here.lng === camera.target.longitude;
       if (!opts.animate || still) {
@@ -38,7 +42,7 @@ function controllerOf(map: L.Map): MapController {
           resolve();
         }, 1500);
         map.once('moveend', done);
-        map.flyTo(to, zoom, { duration: 0.6 });
+        map.setView(to, zoom, { animate: true });
       });
     },
   };

@@ -49,3 +49,6 @@ export class FakeMapController implements MapController {
     this.moves.push({ camera, animate: opts.animate ?? false });
   }
 }
+
+/** Where a map opens before it knows the user's position. */
+export const MAP_START: CameraPosition = { target: { latitude: 12.9716, longitude: 77.5946 }, zoom: 14.4746, bearing: 0, tilt: 0 };

@@ -4,7 +4,6 @@ import { chevronForward, locationSharp } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import type { ScreenProps } from '../../../app/screen-types';
-import { navigator } from '../../../app/navigator';
 import MapView from '../../../platform/map/MapView';
 import { ReusableScaffold } from '../../../util/frame/ReusableScaffold';
 import { Singleton } from '../../../util/singleton';
@@ -18,7 +17,7 @@ function DistanceList(_props: ScreenProps) {
   }, [s]);
   const map = s.dialogMap;
   return (
-    <ReusableScaffold screen="DistanceList" title="Location List" onBack={() => navigator.clearStackNamed('/dashboard')}>
+    <ReusableScaffold screen="DistanceList" title="Location List" home>
       {s.noData ? (
         Singleton.getNoDataFoundUI('No Location List Data Found!')
       ) : (

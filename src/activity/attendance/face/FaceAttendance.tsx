@@ -18,7 +18,7 @@ function FaceAttendance(_props: ScreenProps) {
     void s.sharedData();
   }, [s]);
   return (
-    <ReusableScaffold screen="FaceAttendance" title="Selfie Attendance">
+    <ReusableScaffold screen="FaceAttendance" title="Selfie Attendance" main>
       {s.success ? (
         Singleton.getSuccessUI('Attendance mark  successfully', { onOkClick: s.onBackPressed })
       ) : (

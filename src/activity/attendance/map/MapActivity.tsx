@@ -20,7 +20,7 @@ function MapActivity(_props: ScreenProps) {
   }, [s]);
   const rows = punchListRows(s.punchList);
   return (
-    <ReusableScaffold screen="MapActivity" title="Mobile Attendance">
+    <ReusableScaffold screen="MapActivity" title="Mobile Attendance" main>
       <div className="qv-punch-body">
         <div className="qv-punch-header">
           <div>
