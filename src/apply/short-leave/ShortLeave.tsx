@@ -1,4 +1,5 @@
 // The short-leave screen: "Apply" and "History".
+import { useBackKey } from '../../activity/login/back-key';
 import { navigator } from '../../app/navigator';
 import { ReusableScaffold } from '../../util/frame/ReusableScaffold';
 import { TabHost } from '../leave/TabHost';
@@ -10,6 +11,8 @@ export function backpressed(): void {
 }
 
 export default function ShortLeave() {
+  // back always ends on a freshly built dashboard
+  useBackKey(backpressed);
   return (
     <ReusableScaffold screen="ShortLeave" title="Short Leave" main onBack={backpressed}>
       <TabHost apply={() => <ApplyShortLive />} history={() => <ShortLiveHistory />} />
