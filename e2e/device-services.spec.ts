@@ -6,6 +6,27 @@ test.beforeEach(async ({ page }) => {
   await seedPreferences(page, { open_page: 'login' });
 });
 
+/** Whether the page has kept the named SQLite file (sql.js keeps each file whole in IndexedDB). */
+const sqliteFileKept = (page: Page, name: string) =>
+  page.evaluate(
+    async (file) => {
+      // opening a database that is not there would create it empty, in the app's way
+      if (!(await indexedDB.databases()).some((d) => d.name === 'quorvale-sqlite')) return false;
+      return new Promise<boolean>((resolve) => {
+        const open = indexedDB.open('quorvale-sqlite');
+        open.onerror = () => resolve(false);
+        open.onsuccess = () => {
+          const db = open.result;
+          if (!db.objectStoreNames.contains('files')) return resolve(false);
+          const get = db.transaction('files').objectStore('files').get(file);
+          get.onsuccess = () => resolve(get.result instanceof Uint8Array && get.result.length > 0);
+          get.onerror = () => resolve(false);
+        };
+      });
+    },
+    name,
+  );
+
 const storedAlarms = (page: Page) =>
   page.evaluate(() => JSON.parse(localStorage.getItem('CapacitorStorage.alarms') ?? 'null') as string[] | null);
 
@@ -63,6 +84,8 @@ test.describe('with the location allowed', () => {
 
     await screen.getByRole('button', { name: 'Start Service' }).click();
     await expect(screen.getByRole('button', { name: 'Stop Service' })).toBeVisible();
+    // the position of the page went into the store of recorded positions
+    await expect.poll(() => sqliteFileKept(page, 'geofence.db')).toBe(true);
     // What the app last asked for is remembered across starts.
     await page.reload();
     await expect(screen.getByRole('button', { name: 'Stop Service' })).toBeVisible();
