@@ -167,7 +167,7 @@ const DashboardView = observer(function DashboardView() {
     return () => s.dispose();
   }, []);
   return (
-    <ReusableScaffold screen="Dashboard" title="Dashboard">
+    <ReusableScaffold screen="Dashboard" title="Dashboard" main>
       {state && <DashboardBody s={state} />}
     </ReusableScaffold>
   );

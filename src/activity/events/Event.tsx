@@ -12,18 +12,11 @@ import {
 import { megaphoneOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { navigator } from '../../app/navigator';
 import type { ScreenProps } from '../../app/screen-types';
 import { ReusableScaffold } from '../../util/frame/ReusableScaffold';
 import { Singleton } from '../../util/singleton';
 import { eventKind, eventSentence, EventState } from './EventState';
 import './events.css';
-
-/** Back goes to the dashboard already on the stack rather than stacking another one. */
-function back(): void {
-  if (navigator.canPop()) navigator.pop();
-  else navigator.clearStackNamed('/dashboard');
-}
 
 const EventTab = observer(function EventTab({ s }: { s: EventState }) {
   if (!s.policy) {
@@ -111,7 +104,7 @@ const EventView = observer(function EventView() {
     return () => s.dispose();
   }, []);
   return (
-    <ReusableScaffold screen="Event" title="Event" onBack={back}>
+    <ReusableScaffold screen="Event" title="Event" main>
       {state && (
         <>
           <IonSegment
