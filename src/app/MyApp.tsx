@@ -3,6 +3,8 @@ import { IonReactRouter } from '@ionic/react-router';
 import { observer } from 'mobx-react-lite';
 import { lazy, Suspense, useEffect, useLayoutEffect, type LazyExoticComponent } from 'react';
 import { Route, useParams } from 'react-router-dom';
+import { setDialogHost } from '../util/dialog-host';
+import { DialogOutlet, IonicDialogHost } from '../util/dialog-host-ionic';
 import { prefs } from '../util/preferences';
 import { themeVariables, type ThemeNotifier } from '../util/themes';
 import { navigator } from './navigator';
@@ -10,12 +12,15 @@ import { firstScreenFor, namedRoutes } from './routes';
 import { isScreenName, screens, type ScreenName } from './screens';
 import type { ScreenComponent } from './screen-types';
 
+// The app's dialogs stand above every screen.
+const dialogs = new IonicDialogHost();
+
 const lazyScreens = new Map<ScreenName, LazyExoticComponent<ScreenComponent>>();
 
 function screenComponent(name: ScreenName): LazyExoticComponent<ScreenComponent> {
   let c = lazyScreens.get(name);
   if (!c) {
-    c = lazy(screens[name]);
+    c = lazy<ScreenComponent>(screens[name]);
     lazyScreens.set(name, c);
   }
   return c;
@@ -69,6 +74,7 @@ export const MyApp = observer(function MyApp({
   useEffect(() => {
     document.title = 'Quorvale';
   }, []);
+  useLayoutEffect(() => setDialogHost(dialogs), []);
   const first = firstScreenFor(openPage);
   return (
     <IonApp>
@@ -82,6 +88,7 @@ export const MyApp = observer(function MyApp({
           <Route path="/s/:screen/:key?" element={<PushedScreen />} />
         </IonRouterOutlet>
       </IonReactRouter>
+      <DialogOutlet host={dialogs} />
     </IonApp>
   );
 });

@@ -23,7 +23,7 @@ const FILES = 'https://files.example';
 
 let sentBodies: string[] = [];
 
-function signedLinkAnswers(answer: unknown, status = 200) {
+function signedLinkAnswers(answer: Record<string, unknown>, status = 200) {
   sentBodies = [];
   server.use(
     http.post(loadImagePath, async ({ request }) => {

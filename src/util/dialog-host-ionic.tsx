@@ -1,5 +1,6 @@
-// The app's dialog host: each open dialog is an Ionic modal, the newest on top.
-import { IonButton, IonModal } from '@ionic/react';
+// The app's dialog host: each open dialog stands over every screen, the newest on top. (A plain layer
+// rather than inline IonModal: Ionic moves a presented modal's node, which React cannot unmount.)
+import { IonButton } from '@ionic/react';
 import { useEffect, useSyncExternalStore } from 'react';
 import type { DialogHost, DialogSpec, OpenDialog } from './dialog-host';
 import './dialog-host.css';
@@ -35,6 +36,7 @@ export class IonicDialogHost implements DialogHost {
           if (entry.closing) return;
           entry.closing = true;
           done();
+          this.entries = this.entries.filter((x) => x !== entry);
           this.changed();
         },
       },
@@ -57,13 +59,9 @@ export class IonicDialogHost implements DialogHost {
     return [...this.entries].reverse().find((e) => !e.closing);
   }
 
-  /** Ionic has finished the closing animation (or the user dismissed it by a tap outside). */
+  /** A tap outside a dismissable dialog. */
   dismissed(id: number): void {
-    const e = this.entries.find((x) => x.id === id);
-    if (!e) return;
-    e.handle.close();
-    this.entries = this.entries.filter((x) => x.id !== id);
-    this.changed();
+    this.entries.find((x) => x.id === id)?.handle.close();
   }
 
   subscribe = (l: () => void): (() => void) => {
@@ -121,16 +119,19 @@ export function DialogOutlet({ host }: { host: IonicDialogHost }) {
   return (
     <>
       {entries.map((e) => (
-        <IonModal
+        <div
           key={e.id}
-          isOpen={!e.closing}
-          backdropDismiss={e.spec.dismissable}
-          className={`qv-dialog-modal qv-placement-${e.spec.placement ?? 'center'}`}
+          className={`qv-layer qv-placement-${e.spec.placement ?? 'center'}`}
           data-dialog={e.spec.kind}
-          onDidDismiss={() => host.dismissed(e.id)}
+          role="dialog"
+          aria-modal="true"
+          aria-label={e.spec.title ?? e.spec.kind}
         >
-          <DialogBody spec={e.spec} close={e.handle.close} />
-        </IonModal>
+          <div className="qv-backdrop" onClick={() => e.spec.dismissable && host.dismissed(e.id)} />
+          <div className="qv-box">
+            <DialogBody spec={e.spec} close={e.handle.close} />
+          </div>
+        </div>
       ))}
     </>
   );

@@ -1,0 +1,73 @@
+import { expect, test, type Page } from '@playwright/test';
+import { resetBackend } from './helpers';
+
+test.beforeEach(async () => {
+  await resetBackend();
+});
+
+async function openDemo(page: Page) {
+  await page.goto('/s/UiKitDemo');
+  await expect(page.locator('[data-screen="UiKitDemo"]')).toBeVisible();
+}
+
+/** The hardware back key as Ionic delivers it. */
+async function backKey(page: Page) {
+  await page.evaluate(() => {
+    const handlers: [number, () => void][] = [];
+    document.dispatchEvent(
+      new CustomEvent('ionBackButton', { detail: { register: (p: number, h: () => void) => handlers.push([p, h]) } }),
+    );
+    handlers.sort((a, b) => b[0] - a[0])[0]?.[1]();
+  });
+}
+
+test('a dialog shows its picture and texts, and "OK" closes it', async ({ page }) => {
+  await openDemo(page);
+  await page.getByRole('button', { name: 'Oops dialog' }).click();
+  const dialog = page.locator('[data-dialog="image"]');
+  await expect(dialog.getByText('Oops!')).toBeVisible();
+  await expect(dialog.getByText('Something went wrong')).toBeVisible();
+  await expect(dialog.locator('img')).toHaveAttribute('src', '/assets/error.png');
+  expect(await dialog.locator('img').evaluate((i: HTMLImageElement) => i.naturalWidth)).toBeGreaterThan(0);
+  // Not closed by a tap outside.
+  await page.mouse.click(5, 5);
+  await expect(dialog.getByText('Something went wrong')).toBeVisible();
+  await dialog.getByRole('button', { name: 'OK' }).click();
+  await expect(page.getByText('Something went wrong')).toBeHidden();
+});
+
+test('the loading indicator closes when the work ends, and the back key closes it early', async ({ page }) => {
+  await openDemo(page);
+  await page.getByRole('button', { name: 'Loading' }).click();
+  await expect(page.getByText('Please wait …')).toBeVisible();
+  await expect(page.getByText('Please wait …')).toBeHidden({ timeout: 5_000 });
+
+  await page.getByRole('button', { name: 'Loading' }).click();
+  await expect(page.getByText('Please wait …')).toBeVisible();
+  await backKey(page);
+  await expect(page.getByText('Please wait …')).toBeHidden({ timeout: 1_000 });
+  await expect(page.locator('[data-screen="UiKitDemo"]')).toBeVisible();
+});
+
+test('a form field keeps only what its filter allows; a picker fills its field', async ({ page }) => {
+  await openDemo(page);
+  const mobile = page.getByLabel('Mobile');
+  await mobile.pressSequentially('98a-76 54x3210999');
+  await expect(mobile).toHaveValue('9876543210');
+
+  await page.getByLabel('Leave Type').click();
+  await page.getByRole('option', { name: 'Sick Leave' }).click();
+  await expect(page.getByLabel('Leave Type')).toHaveValue('Sick Leave');
+  await expect(page.getByTestId('selected')).toHaveText('Sick Leave');
+});
+
+test('the filter pop-up applies what was entered', async ({ page }) => {
+  await openDemo(page);
+  await page.getByRole('button', { name: 'Filter' }).click();
+  const popup = page.locator('[data-dialog="filter"]');
+  await expect(popup.getByText('Add Filter')).toBeVisible();
+  await popup.getByPlaceholder('Search').fill('asha');
+  await popup.getByRole('button', { name: 'Apply' }).click();
+  await expect(popup).toBeHidden();
+  await expect(page.getByTestId('applied')).toHaveText('asha |  |  | ');
+});
