@@ -7,7 +7,6 @@ import { loadImagePath } from './constant-string';
 import { DialogBuilder } from './dialog-builder';
 import { RecordingDialogHost, setDialogHost } from './dialog-host';
 
-// eslint-disable-next-line react-hooks/rules-of-hooks -- a Vitest set-up helper, not a React hook
 const server = useSampleBackend();
 let host: RecordingDialogHost;
 let disk: MemoryFiles;
