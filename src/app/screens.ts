@@ -107,6 +107,10 @@ export const screens = {
   ApplyHoliday: () => import('../apply/holiday/ApplyHoliday'),
   LeaveencashmentApply: () => import('../apply/leave-encashment/LeaveencashmentApply'),
   coff_list: () => import('../apply/coff-list/coff_list'),
+  PdfViewer: () => import('../util/viewers/PdfViewer'),
+  WebPage: () => import('../util/viewers/WebPage'),
+  ExternalLink: () => import('../util/viewers/ExternalLink'),
+  UiKitDemo: () => import('../util/ui-kit-demo/UiKitDemo'),
 } satisfies Record<string, ScreenLoader>;
 
 export type ScreenName = keyof typeof screens;
