@@ -1,0 +1,28 @@
+import { describe, expect, it } from 'vitest';
+import { injectScan, webScanner } from './scanner';
+
+describe('webScanner', () => {
+  it('shows a full-screen scan that the test hook answers, then takes it away', async () => {
+    const scan = webScanner.scan();
+    expect(document.querySelector('[data-testid="qr-scanner"]')).not.toBeNull();
+    expect(window.__quorvaleScan?.('{"_id":"qr-1","direction":"IN"}')).toBe(true);
+    await expect(scan).resolves.toBe('{"_id":"qr-1","direction":"IN"}');
+    expect(document.querySelector('[data-testid="qr-scanner"]')).toBeNull();
+  });
+
+  it('answers null when cancelled, and the hook has no scan to answer afterwards', async () => {
+    const scan = webScanner.scan();
+    document.querySelector<HTMLButtonElement>('[data-testid="qr-scanner"] button')!.click();
+    await expect(scan).resolves.toBeNull();
+    expect(injectScan('late')).toBe(false);
+  });
+
+  it('a new scan ends one left open', async () => {
+    const first = webScanner.scan();
+    const second = webScanner.scan();
+    await expect(first).resolves.toBeNull();
+    injectScan('x');
+    await expect(second).resolves.toBe('x');
+    expect(document.querySelectorAll('[data-testid="qr-scanner"]')).toHaveLength(0);
+  });
+});
