@@ -1,0 +1,60 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { DialogBuilder } from './dialog-builder';
+import { setDialogHost } from './dialog-host';
+import { DialogOutlet, IonicDialogHost } from './dialog-host-ionic';
+import { Singleton } from './singleton';
+
+let host: IonicDialogHost;
+
+beforeEach(() => {
+  host = new IonicDialogHost();
+  setDialogHost(host);
+  render(<DialogOutlet host={host} />);
+});
+
+function backKey(): void {
+  const handlers: [number, () => void][] = [];
+  const ev = new CustomEvent('ionBackButton', { detail: { register: (p: number, h: () => void) => handlers.push([p, h]) } });
+  act(() => {
+    document.dispatchEvent(ev);
+    handlers.sort((a, b) => b[0] - a[0])[0]?.[1]();
+  });
+}
+
+describe('IonicDialogHost', () => {
+  it('shows a dialog and takes it away when its button closes it', async () => {
+    let closed = false;
+    act(() => void Singleton.showImageDialog('Oops!', 'Something went wrong', 'assets/error.png').then(() => (closed = true)));
+    expect(screen.getByText('Something went wrong')).toBeTruthy();
+    fireEvent.click(screen.getByText('OK'));
+    expect(screen.queryByText('Something went wrong')).toBeNull();
+    await Promise.resolve();
+    expect(closed).toBe(true);
+  });
+
+  it('a tap outside closes only a dismissable dialog', () => {
+    act(() => void Singleton.showImageDialog('Oops!', 'kept', 'assets/error.png'));
+    fireEvent.click(document.querySelector('[data-dialog="image"] .qv-backdrop')!);
+    expect(screen.getByText('kept')).toBeTruthy();
+    act(() => Singleton.showmsg('Message', 'gone'));
+    fireEvent.click(document.querySelector('[data-dialog="msg"] .qv-backdrop')!);
+    expect(screen.queryByText('gone')).toBeNull();
+  });
+
+  it('the back key closes the top dialog, and on the indicator clears its count', () => {
+    act(() => void Singleton.showImageDialog('Oops!', 'below', 'assets/error.png'));
+    act(() => {
+      DialogBuilder.showLoadingIndicator();
+      DialogBuilder.showLoadingIndicator();
+    });
+    expect(screen.getByText('Please wait …')).toBeTruthy();
+    backKey();
+    expect(screen.queryByText('Please wait …')).toBeNull();
+    expect(DialogBuilder.count).toBe(0);
+    act(() => DialogBuilder.hideOpenDialog());
+    expect(screen.getByText('below')).toBeTruthy();
+    backKey();
+    expect(screen.queryByText('below')).toBeNull();
+  });
+});
