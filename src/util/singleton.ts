@@ -87,7 +87,7 @@ export const Singleton = {
   },
 
   /** The panel that replaces a form after a successful submit. "Okay" opens a new dashboard by default. */
-  getSuccessUI(message: string, opts: { title?: string; onOkClick?: () => void } = {}): ReactElement {
+  getSuccessUI(message: string, opts: { title?: string; onOkClick?: () => void; /** ignored: the button reads "Okay" */ buttonText?: string } = {}): ReactElement {
     return createElement(SuccessUI, {
       title: opts.title ?? 'Apply Successfully!',
       message,

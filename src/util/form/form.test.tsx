@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { infoValue, InfoRow } from './InfoRow';
+import { myTextField } from './MyTextField';
 import { writePickedDate } from './datePicker';
 import { dropDownSuggestions, getSuggions, typeSuggestions } from './suggestions';
 import { TextController } from './TextController';
@@ -98,5 +99,21 @@ describe('date fields', () => {
     expect(c.text).toBe('2024-01-01');
     writePickedDate(c, new Date(2024, 2, 5));
     expect(c.text).toBe('2024-03-05');
+  });
+});
+
+describe('myTextField', () => {
+  it('read-only still runs onTap; disabled takes nothing and looks translucent', () => {
+    const onTap = vi.fn();
+    const { unmount } = render(myTextField(new TextController(), 'Date', { isReadOnly: true, onTap }));
+    const field = document.querySelector('ion-input')!;
+    fireEvent.click(field);
+    expect(onTap).toHaveBeenCalledTimes(1);
+    unmount();
+    render(myTextField(new TextController(), 'Date', { isEnable: false, onTap }));
+    const off = document.querySelector('ion-input')!;
+    fireEvent.click(off);
+    expect(onTap).toHaveBeenCalledTimes(1);
+    expect(off.classList.contains('qv-field-disabled')).toBe(true);
   });
 });
