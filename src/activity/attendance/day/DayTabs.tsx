@@ -146,7 +146,7 @@ export function DayTabs({ figures, rawRows, deviceRows, statusColumn = false }: 
     <div className="qv-day-tabs">
       <IonSegment scrollable value={tab} onIonChange={(e) => setTab((e.detail.value as DayTab) ?? 'Attendance')}>
         {TABS.map((t) => (
-          <IonSegmentButton key={t} value={t}>
+          <IonSegmentButton key={t} value={t} onClick={() => setTab(t)}>
             <IonLabel>{t}</IonLabel>
           </IonSegmentButton>
         ))}

@@ -1,0 +1,29 @@
+import { fireEvent, render, screen } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { RecordingDialogHost, setDialogHost } from '../../../util/dialog-host';
+import { DayTabs } from './DayTabs';
+import { initialFigures, rawRowsOfLogs } from './dayFigures';
+
+describe('DayTabs', () => {
+  it('shows the starting figures and opens a punch location from its time', async () => {
+    const dialogs = new RecordingDialogHost();
+    setDialogHost(dialogs);
+    const rows = rawRowsOfLogs([
+      { punch_date_time: '2024-01-01T09:05:00', direction: 'in', source: 'android', location: 'Ward 5' },
+      { punch_date_time: '2024-01-01T18:00:00', direction: 'out', source: 'android' },
+    ]);
+    render(<DayTabs figures={initialFigures()} rawRows={rows} deviceRows={[]} />);
+    expect(await screen.findByText('Pre OT:')).toBeTruthy();
+    expect(screen.getAllByText('0 min')).toHaveLength(6);
+
+    fireEvent.click(screen.getByText('Shift'));
+    expect(await screen.findByText('0 To 0 0(0)')).toBeTruthy();
+    expect(screen.getAllByText('0 Hrs')).toHaveLength(10);
+
+    fireEvent.click(screen.getByText('Raw Data'));
+    fireEvent.click(await screen.findByText('18:00 PM'));
+    expect(dialogs.shown).toEqual([]);
+    fireEvent.click(screen.getByText('09:05 AM'));
+    expect(dialogs.last).toMatchObject({ title: 'Location', message: 'Ward 5' });
+  });
+});
