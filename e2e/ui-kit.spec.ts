@@ -15,7 +15,9 @@ async function backKey(page: Page) {
   await page.evaluate(() => {
     const handlers: [number, () => void][] = [];
     document.dispatchEvent(
-      new CustomEvent('ionBackButton', { detail: { register: (p: number, h: () => void) => handlers.push([p, h]) } }),
+      new CustomEvent('ionBackButton', {
+        detail: { register: (p: number, h: () => void) => handlers.push([p, h]) },
+      }),
     );
     handlers.sort((a, b) => b[0] - a[0])[0]?.[1]();
   });
@@ -36,7 +38,9 @@ test('a dialog shows its picture and texts, and "OK" closes it', async ({ page }
   await expect(page.getByText('Something went wrong')).toBeHidden();
 });
 
-test('the loading indicator closes when the work ends, and the back key closes it early', async ({ page }) => {
+test('the loading indicator closes when the work ends, and the back key closes it early', async ({
+  page,
+}) => {
   await openDemo(page);
   await page.getByRole('button', { name: 'Loading' }).click();
   await expect(page.getByText('Please wait …')).toBeVisible();

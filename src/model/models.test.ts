@@ -13,7 +13,15 @@ describe('readers never throw and always give texts', () => {
       fc.property(fc.oneof(anyJson, fc.record({ _id: anyJson, total: anyJson })), (v) => {
         const m = LeaveCountModel.fromLedgerRow(v);
         expect(allText(m)).toBe(true);
-        expect(Object.keys(m.toJson())).toEqual(['leave_id', 'leave_name', 'leave_crdr_type', 'total', 'balence', 'cancel', 'remain']);
+        expect(Object.keys(m.toJson())).toEqual([
+          'leave_id',
+          'leave_name',
+          'leave_crdr_type',
+          'total',
+          'balence',
+          'cancel',
+          'remain',
+        ]);
       }),
     );
   });
@@ -41,12 +49,24 @@ describe('LeaveCountModel', () => {
     ['DR', { strTotal: '0', strBalence: '2.5', strCancelTotal: '0' }],
     ['CANCEL', { strTotal: '0', strBalence: '0', strCancelTotal: '2.5' }],
   ])('a %s row puts its total in its own amount', (kind, amounts) => {
-    const m = LeaveCountModel.fromLedgerRow({ _id: { leave_id: 7, leave_name: 'Casual Leave', leave_crdr_type: kind }, total: '2.5' });
-    expect(m).toMatchObject({ strId: '7', strName: 'Casual Leave', strShortName: kind, strRemain: '', ...amounts });
+    const m = LeaveCountModel.fromLedgerRow({
+      _id: { leave_id: 7, leave_name: 'Casual Leave', leave_crdr_type: kind },
+      total: '2.5',
+    });
+    expect(m).toMatchObject({
+      strId: '7',
+      strName: 'Casual Leave',
+      strShortName: kind,
+      strRemain: '',
+      ...amounts,
+    });
   });
 
   it('shows a type under its short name when it has one', () => {
-    const m = LeaveCountModel.fromLedgerRow({ _id: { leave_name: 'Casual Leave', short_name: 'CL', leave_crdr_type: 'CR' }, total: 1 });
+    const m = LeaveCountModel.fromLedgerRow({
+      _id: { leave_name: 'Casual Leave', short_name: 'CL', leave_crdr_type: 'CR' },
+      total: 1,
+    });
     expect(m.strName).toBe('CL');
     expect(m.strTotal).toBe('1');
   });
@@ -73,6 +93,8 @@ describe('GetePassReason and LocalConvSDModel', () => {
 
   it('the trip pairs go out in the order added', () => {
     const list = [new LocalConvSDModel('Pune', 'Mumbai'), new LocalConvSDModel('Mumbai', 'Thane')];
-    expect(LocalConvSDModel.field(list)).toBe('[{"source":"Pune","destination":"Mumbai"},{"source":"Mumbai","destination":"Thane"}]');
+    expect(LocalConvSDModel.field(list)).toBe(
+      '[{"source":"Pune","destination":"Mumbai"},{"source":"Mumbai","destination":"Thane"}]',
+    );
   });
 });

@@ -12,7 +12,11 @@ export interface CameraService {
 }
 
 /** Opens a file input and settles with what was chosen (nothing when the chooser is cancelled). */
-export function chooseFiles(opts: { accept: string; multiple: boolean; capture?: 'environment' }): Promise<File[]> {
+export function chooseFiles(opts: {
+  accept: string;
+  multiple: boolean;
+  capture?: 'environment';
+}): Promise<File[]> {
   return new Promise((resolve) => {
     const input = document.createElement('input');
     input.type = 'file';
@@ -61,7 +65,9 @@ export const webCamera: CameraService = {
 async function fileFromWebPath(webPath: string, index: number, format: string): Promise<File> {
   const blob = await (await fetch(webPath)).blob();
   const ext = format === 'png' ? 'png' : 'jpg';
-  return new File([blob], `photo-${Date.now()}-${index}.${ext}`, { type: blob.type || `image/${ext === 'jpg' ? 'jpeg' : ext}` });
+  return new File([blob], `photo-${Date.now()}-${index}.${ext}`, {
+    type: blob.type || `image/${ext === 'jpg' ? 'jpeg' : ext}`,
+  });
 }
 
 function cancelled(e: unknown): boolean {

@@ -19,7 +19,8 @@ async function pluginFor(kind: PermissionKind) {
     const { Geolocation } = await import('@capacitor/geolocation');
     return {
       check: async () => (await Geolocation.checkPermissions()).location as CapState,
-      request: async () => (await Geolocation.requestPermissions({ permissions: ['location'] })).location as CapState,
+      request: async () =>
+        (await Geolocation.requestPermissions({ permissions: ['location'] })).location as CapState,
     };
   }
   const { Camera } = await import('@capacitor/camera');
@@ -40,7 +41,10 @@ const devicePermissions: PermissionsService = {
   },
   async openAppSettings() {
     const { NativeSettings, AndroidSettings, IOSSettings } = await import('capacitor-native-settings');
-    await NativeSettings.open({ optionAndroid: AndroidSettings.ApplicationDetails, optionIOS: IOSSettings.App });
+    await NativeSettings.open({
+      optionAndroid: AndroidSettings.ApplicationDetails,
+      optionIOS: IOSSettings.App,
+    });
   },
 };
 

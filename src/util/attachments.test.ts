@@ -2,7 +2,14 @@ import { http, HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { useSampleBackend } from '../../sample-backend/vitest';
 import { MemoryFiles, setFiles } from '../platform/files';
-import { downloadAttachment, isPictureAddress, makeFileName, pictureOrDownload, safeExtension, safeFileName } from './attachments';
+import {
+  downloadAttachment,
+  isPictureAddress,
+  makeFileName,
+  pictureOrDownload,
+  safeExtension,
+  safeFileName,
+} from './attachments';
 import { loadImagePath } from './constant-string';
 import { DialogBuilder } from './dialog-builder';
 import { RecordingDialogHost, setDialogHost } from './dialog-host';
@@ -62,9 +69,12 @@ describe('file names are ours', () => {
     expect(makeFileName('a.pdf', now)).not.toBe(makeFileName('a.pdf', now));
   });
 
-  it.each(['../../etc/passwd', '/data/x.pdf', 'report.pdf', 'C:\\x\\y.exe'])('a caller save path %j becomes a name of ours', (p) => {
-    expect(safeFileName(p)).toMatch(/^\d+-[a-z0-9]+\.(pdf|bin)$/);
-  });
+  it.each(['../../etc/passwd', '/data/x.pdf', 'report.pdf', 'C:\\x\\y.exe'])(
+    'a caller save path %j becomes a name of ours',
+    (p) => {
+      expect(safeFileName(p)).toMatch(/^\d+-[a-z0-9]+\.(pdf|bin)$/);
+    },
+  );
 
   it('keeps a name we made', () => {
     const n = makeFileName('x.pdf');
@@ -97,7 +107,9 @@ describe('downloadAttachment', () => {
   it('a signed picture address opens the "Attachment" dialog and downloads nothing', async () => {
     signedLinkAnswers({ status: true, path: `${FILES}/signed/photo.JPG` });
     await downloadAttachment('uploads/photo.jpg');
-    expect(host.openSpecs).toMatchObject([{ kind: 'picture', title: 'Attachment', image: `${FILES}/signed/photo.JPG` }]);
+    expect(host.openSpecs).toMatchObject([
+      { kind: 'picture', title: 'Attachment', image: `${FILES}/signed/photo.JPG` },
+    ]);
     expect(disk.saved.size).toBe(0);
   });
 
@@ -117,7 +129,9 @@ describe('downloadAttachment', () => {
   it('a failed download tells the user', async () => {
     signedLinkAnswers({ status: true, path: `${FILES}/missing.pdf` });
     await downloadAttachment('uploads/missing.pdf');
-    expect(host.openSpecs).toMatchObject([{ title: 'Oops!', message: 'Failed to download the file', image: 'assets/error.png' }]);
+    expect(host.openSpecs).toMatchObject([
+      { title: 'Oops!', message: 'Failed to download the file', image: 'assets/error.png' },
+    ]);
     expect(DialogBuilder.count).toBe(0);
   });
 

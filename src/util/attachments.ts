@@ -44,7 +44,11 @@ function randomPart(): string {
 }
 
 /** A name of our own for a file from elsewhere: time, a random part and the checked extension. */
-export function makeFileName(source: string, now: Date = new Date(), random: () => string = randomPart): string {
+export function makeFileName(
+  source: string,
+  now: Date = new Date(),
+  random: () => string = randomPart,
+): string {
   return `${now.getTime()}-${random()}.${safeExtension(source)}`;
 }
 
@@ -87,7 +91,8 @@ export function showPicture(url: string): void {
     image: url,
     dismissable: false,
     buttons: [{ label: 'Close' }],
-    render: (close) => createElement(PictureDialog, { title: 'Attachment', url, failedText: 'Failed to load image', close }),
+    render: (close) =>
+      createElement(PictureDialog, { title: 'Attachment', url, failedText: 'Failed to load image', close }),
   });
 }
 

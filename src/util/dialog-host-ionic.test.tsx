@@ -15,7 +15,9 @@ beforeEach(() => {
 
 function backKey(): void {
   const handlers: [number, () => void][] = [];
-  const ev = new CustomEvent('ionBackButton', { detail: { register: (p: number, h: () => void) => handlers.push([p, h]) } });
+  const ev = new CustomEvent('ionBackButton', {
+    detail: { register: (p: number, h: () => void) => handlers.push([p, h]) },
+  });
   act(() => {
     document.dispatchEvent(ev);
     handlers.sort((a, b) => b[0] - a[0])[0]?.[1]();
@@ -25,7 +27,12 @@ function backKey(): void {
 describe('IonicDialogHost', () => {
   it('shows a dialog and takes it away when its button closes it', async () => {
     let closed = false;
-    act(() => void Singleton.showImageDialog('Oops!', 'Something went wrong', 'assets/error.png').then(() => (closed = true)));
+    act(
+      () =>
+        void Singleton.showImageDialog('Oops!', 'Something went wrong', 'assets/error.png').then(
+          () => (closed = true),
+        ),
+    );
     expect(screen.getByText('Something went wrong')).toBeTruthy();
     fireEvent.click(screen.getByText('OK'));
     expect(screen.queryByText('Something went wrong')).toBeNull();

@@ -88,7 +88,9 @@ export function DialogBody({ spec, close }: { spec: DialogSpec; close: () => voi
   }
   return (
     <div className={`qv-dialog qv-${spec.kind}`}>
-      {spec.image && <img className="qv-dialog-image" src={assetUrl(spec.image)} width={200} height={100} alt="" />}
+      {spec.image && (
+        <img className="qv-dialog-image" src={assetUrl(spec.image)} width={200} height={100} alt="" />
+      )}
       {spec.title !== undefined && <h2 className="qv-dialog-title">{spec.title}</h2>}
       <div className="qv-dialog-message">{spec.message}</div>
       {spec.buttons.length > 0 && (

@@ -21,7 +21,7 @@ describe('formatDate', () => {
     ['EEEE', d, 'Tuesday'],
     ['dd MMM, EEE', d, '05 Mar, Tue'],
     ['yyyy-MM-dd HH:mm:ss', d, '2024-03-05 14:07:09'],
-    ["yyyy-MM-ddTHH:mm:ss", d, '2024-03-05T14:07:09'],
+    ['yyyy-MM-ddTHH:mm:ss', d, '2024-03-05T14:07:09'],
     ["h 'o''clock'", d, "2 o'clock"],
   ])('%s', (pattern, date, text) => {
     expect(formatDate(date, pattern)).toBe(text);

@@ -5,7 +5,15 @@ import { useState } from 'react';
 import { assetUrl } from './dialog-host-ionic';
 import './dialog-host.css';
 
-export function SuccessUI({ title, message, onOkClick }: { title: string; message: string; onOkClick: () => void }) {
+export function SuccessUI({
+  title,
+  message,
+  onOkClick,
+}: {
+  title: string;
+  message: string;
+  onOkClick: () => void;
+}) {
   return (
     <div className="qv-result qv-panel" data-view="success">
       <img src={assetUrl('assets/Successful.png')} alt="" />

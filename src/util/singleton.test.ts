@@ -22,16 +22,48 @@ describe('dialogs', () => {
       { title: 'Oops!', message: 'No data found', image: 'assets/nodatafound.png', dismissable: false },
       ['OK'],
     ],
-    ['showmsg', () => Singleton.showmsg('Error', 'Failed to load data.'), { title: 'Error', message: 'Failed to load data.', dismissable: true }, ['OK']],
-    ['dialogNotification', () => Singleton.dialogNotification('No internet available'), { kind: 'notification', message: 'No internet available', dismissable: true }, ['OK']],
-    ['showMyDialog', () => Singleton.showMyDialog('Probation start date not set'), { title: 'Detail', message: 'Probation start date not set', dismissable: true }, ['Ok']],
+    [
+      'showmsg',
+      () => Singleton.showmsg('Error', 'Failed to load data.'),
+      { title: 'Error', message: 'Failed to load data.', dismissable: true },
+      ['OK'],
+    ],
+    [
+      'dialogNotification',
+      () => Singleton.dialogNotification('No internet available'),
+      { kind: 'notification', message: 'No internet available', dismissable: true },
+      ['OK'],
+    ],
+    [
+      'showMyDialog',
+      () => Singleton.showMyDialog('Probation start date not set'),
+      { title: 'Detail', message: 'Probation start date not set', dismissable: true },
+      ['Ok'],
+    ],
     [
       'showCustomImageDialog',
-      () => Singleton.showCustomImageDialog('Confirm!', 'Are you want to sign out', 'assets/surelogout.png', noop, noop),
-      { title: 'Confirm!', message: 'Are you want to sign out', image: 'assets/surelogout.png', dismissable: false },
+      () =>
+        Singleton.showCustomImageDialog(
+          'Confirm!',
+          'Are you want to sign out',
+          'assets/surelogout.png',
+          noop,
+          noop,
+        ),
+      {
+        title: 'Confirm!',
+        message: 'Are you want to sign out',
+        image: 'assets/surelogout.png',
+        dismissable: false,
+      },
       ['Ok', 'Cancel'],
     ],
-    ['showCustomDialog', () => Singleton.showCustomDialog(noop, noop), { title: 'Yay!', message: 'Password changed successfully', dismissable: true }, ['Ok', 'Cancel']],
+    [
+      'showCustomDialog',
+      () => Singleton.showCustomDialog(noop, noop),
+      { title: 'Yay!', message: 'Password changed successfully', dismissable: true },
+      ['Ok', 'Cancel'],
+    ],
   ])('%s', (_, show, want, buttons) => {
     void show();
     expect(host.last).toMatchObject(want);
@@ -51,7 +83,9 @@ describe('dialogs', () => {
     host.press('OK');
     expect(seen).toEqual(['ran']);
     expect(host.openSpecs).toHaveLength(1);
-    const closed = Singleton.showImageDialog('Yay!', 'Saved', 'assets/ApplySuccessfully.png', (close) => close());
+    const closed = Singleton.showImageDialog('Yay!', 'Saved', 'assets/ApplySuccessfully.png', (close) =>
+      close(),
+    );
     host.press('OK');
     await closed;
     expect(host.openSpecs).toHaveLength(1);
@@ -59,7 +93,13 @@ describe('dialogs', () => {
 
   it('neither "Ok" nor "Cancel" of the confirmation closes it by itself', () => {
     const onOk = vi.fn();
-    void Singleton.showCustomImageDialog('Confirm!', 'Are you want to sign out', 'assets/surelogout.png', onOk, noop);
+    void Singleton.showCustomImageDialog(
+      'Confirm!',
+      'Are you want to sign out',
+      'assets/surelogout.png',
+      onOk,
+      noop,
+    );
     host.press('Ok');
     host.press('Cancel');
     host.tapOutside();
@@ -123,7 +163,7 @@ describe('result views', () => {
     expect(navigator.log).toMatchObject([{ verb: 'push', screen: 'Dashboard' }]);
   });
 
-  it('getSuccessUI takes the approval screens\' title and operation', async () => {
+  it("getSuccessUI takes the approval screens' title and operation", async () => {
     const back = vi.fn();
     render(Singleton.getSuccessUI('', { title: 'Information saved', onOkClick: back }));
     fireEvent.click(await screen.findByText('Okay'));
@@ -132,8 +172,18 @@ describe('result views', () => {
   });
 
   it.each([
-    ['getNoDataFoundUI', () => Singleton.getNoDataFoundUI('Leave history not found'), 'No Data Found!', '/assets/noRecordFound.png'],
-    ['getPolicyNotAssignUI', () => Singleton.getPolicyNotAssignUI('Leave policy not assign to you'), 'No policy assigned !', '/assets/Not Authorised person.png'],
+    [
+      'getNoDataFoundUI',
+      () => Singleton.getNoDataFoundUI('Leave history not found'),
+      'No Data Found!',
+      '/assets/noRecordFound.png',
+    ],
+    [
+      'getPolicyNotAssignUI',
+      () => Singleton.getPolicyNotAssignUI('Leave policy not assign to you'),
+      'No policy assigned !',
+      '/assets/Not Authorised person.png',
+    ],
   ])('%s shows its title and picture, and no button', (_, view, title, src) => {
     const { container } = render(view());
     expect(screen.getByText(title)).toBeTruthy();

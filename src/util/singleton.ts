@@ -55,11 +55,22 @@ export const Singleton = {
   },
 
   showMyDialog(text: string): Promise<void> {
-    return dialogHost().open({ kind: 'detail', title: 'Detail', message: text, dismissable: true, buttons: [{ label: 'Ok' }] })
-      .closed;
+    return dialogHost().open({
+      kind: 'detail',
+      title: 'Detail',
+      message: text,
+      dismissable: true,
+      buttons: [{ label: 'Ok' }],
+    }).closed;
   },
 
-  showCustomImageDialog(title: string, message: string, image: string, onOk: Run, onCancel: Run): Promise<void> {
+  showCustomImageDialog(
+    title: string,
+    message: string,
+    image: string,
+    onOk: Run,
+    onCancel: Run,
+  ): Promise<void> {
     return dialogHost().open({
       kind: 'customImage',
       title,
@@ -87,7 +98,14 @@ export const Singleton = {
   },
 
   /** The panel that replaces a form after a successful submit. "Okay" opens a new dashboard by default. */
-  getSuccessUI(message: string, opts: { title?: string; onOkClick?: () => void; /** ignored: the button reads "Okay" */ buttonText?: string } = {}): ReactElement {
+  getSuccessUI(
+    message: string,
+    opts: {
+      title?: string;
+      onOkClick?: () => void;
+      /** ignored: the button reads "Okay" */ buttonText?: string;
+    } = {},
+  ): ReactElement {
     return createElement(SuccessUI, {
       title: opts.title ?? 'Apply Successfully!',
       message,
@@ -109,7 +127,10 @@ export const Singleton = {
 
   /** The places of a journey, one row each in list order, upper case; "null" shows as an empty cell. */
   getSourcDestinationPopUp(places: readonly SourceDestination[]): void {
-    const rows = (Array.isArray(places) ? places : []).map((p) => [placeCell(p?.source), placeCell(p?.destination)]);
+    const rows = (Array.isArray(places) ? places : []).map((p) => [
+      placeCell(p?.source),
+      placeCell(p?.destination),
+    ]);
     dialogHost().open({
       kind: 'places',
       title: 'Place Details',
@@ -132,4 +153,3 @@ export const Singleton = {
   fileDownloadFolder: pictureOrDownload,
   getExternalDocumentsPath,
 };
-

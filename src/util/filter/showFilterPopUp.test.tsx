@@ -45,7 +45,16 @@ describe('FilterPopUp', () => {
   const base = { close: () => {}, onApply: () => {} };
 
   it('with the type and to-date fields hidden shows only search and from date, by the default texts', () => {
-    render(<FilterPopUp {...base} fromController={from} toController={to} searchController={search} showType={false} showToDate={false} />);
+    render(
+      <FilterPopUp
+        {...base}
+        fromController={from}
+        toController={to}
+        searchController={search}
+        showType={false}
+        showToDate={false}
+      />,
+    );
     expect(screen.getByText('Add Filter')).toBeTruthy();
     expect(labels()).toEqual(['Search', 'From Date']);
   });
@@ -71,7 +80,15 @@ describe('FilterPopUp', () => {
 
   it('a picked to-date goes into its controller as yyyy-MM-dd', async () => {
     render(
-      <FilterPopUp {...base} fromController={from} toController={to} searchController={search} showType={false} showToDate pick={async () => new Date(2024, 2, 5)} />,
+      <FilterPopUp
+        {...base}
+        fromController={from}
+        toController={to}
+        searchController={search}
+        showType={false}
+        showToDate
+        pick={async () => new Date(2024, 2, 5)}
+      />,
     );
     fireEvent.click(document.querySelectorAll('ion-input')[2]!);
     await waitFor(() => expect(to.text).toBe('2024-03-05'));

@@ -8,7 +8,15 @@ export function infoValue(value: unknown, keepNull = false): string {
   return v === '' || v === 'null' ? ' ' : v;
 }
 
-export function InfoRow({ label, value, keepNull = false }: { label: string; value: unknown; keepNull?: boolean }) {
+export function InfoRow({
+  label,
+  value,
+  keepNull = false,
+}: {
+  label: string;
+  value: unknown;
+  keepNull?: boolean;
+}) {
   return (
     <div className="qv-info-row">
       <span className="qv-info-label">{label}</span>

@@ -22,7 +22,14 @@ export interface MyTextFieldOptions {
   validator?: (text: string) => string | null | undefined;
 }
 
-const INPUT_MODE = { text: 'text', number: 'numeric', email: 'email', tel: 'tel', url: 'url', decimal: 'decimal' } as const;
+const INPUT_MODE = {
+  text: 'text',
+  number: 'numeric',
+  email: 'email',
+  tel: 'tel',
+  url: 'url',
+  decimal: 'decimal',
+} as const;
 
 export const MyTextField = observer(function MyTextField({
   controller,
@@ -67,8 +74,16 @@ export const MyTextField = observer(function MyTextField({
   };
   const decor: ReactNode[] = [];
   if (preffixIcon) decor.push(<IonIcon key="p" slot="start" icon={preffixIcon} aria-hidden="true" />);
-  if (suffixText) decor.push(<span key="t" slot="end">{suffixText}</span>);
-  if (suffixIcon) decor.push(<IonIcon key="s" slot="end" icon={suffixIcon} style={{ color: suffixIconColor }} aria-hidden="true" />);
+  if (suffixText)
+    decor.push(
+      <span key="t" slot="end">
+        {suffixText}
+      </span>,
+    );
+  if (suffixIcon)
+    decor.push(
+      <IonIcon key="s" slot="end" icon={suffixIcon} style={{ color: suffixIconColor }} aria-hidden="true" />,
+    );
   if (maxLines > 1) {
     return (
       <IonTextarea

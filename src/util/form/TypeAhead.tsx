@@ -91,7 +91,12 @@ function TypeAheadView<T>({
         }}
       >
         {icon && <IonIcon slot="start" icon={icon} aria-hidden="true" />}
-        <IonIcon slot="end" icon={chevronDown} style={{ color: arrowColor, fontSize: 30 }} aria-hidden="true" />
+        <IonIcon
+          slot="end"
+          icon={chevronDown}
+          style={{ color: arrowColor, fontSize: 30 }}
+          aria-hidden="true"
+        />
       </IonInput>
       {open && (
         <div className="qv-suggestions" role="listbox" aria-label={label}>
@@ -127,7 +132,11 @@ export function getDropDown(
   items: readonly string[],
   label: string,
   onSelected: (item: string) => void,
-  opts: { axisDirection?: AxisDirection; suffixIcon?: string; validator?: (t: string) => string | null | undefined } = {},
+  opts: {
+    axisDirection?: AxisDirection;
+    suffixIcon?: string;
+    validator?: (t: string) => string | null | undefined;
+  } = {},
 ) {
   return (
     <TypeAhead<string>

@@ -77,13 +77,29 @@ describe('pickers', () => {
     const c = new TextController('typed');
     const onSelected = vi.fn();
     const { unmount } = render(
-      getDynamicDropDown<{ name: string }>(c, true, 'Company', () => {}, async () => [], onSelected, (x) => x.name),
+      getDynamicDropDown<{ name: string }>(
+        c,
+        true,
+        'Company',
+        () => {},
+        async () => [],
+        onSelected,
+        (x) => x.name,
+      ),
     );
     fireEvent.click(document.querySelector('ion-input')!);
     expect(await screen.findByText('No items found')).toBeTruthy();
     unmount();
     render(
-      getDynamicDropDown<{ name: string }>(c, true, 'Company', () => {}, () => [{ name: 'Acme' }], onSelected, (x) => x.name),
+      getDynamicDropDown<{ name: string }>(
+        c,
+        true,
+        'Company',
+        () => {},
+        () => [{ name: 'Acme' }],
+        onSelected,
+        (x) => x.name,
+      ),
     );
     fireEvent.click(document.querySelector('ion-input')!);
     fireEvent.click(await screen.findByText('Acme'));

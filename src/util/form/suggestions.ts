@@ -1,7 +1,11 @@
 // The filtering rules of the pickers and the filter pop-up.
 
 /** `getDropDown`: searchable keeps the items whose upper case holds the pattern's; otherwise all items. */
-export function dropDownSuggestions(items: readonly string[], pattern: string, searchable: boolean): string[] {
+export function dropDownSuggestions(
+  items: readonly string[],
+  pattern: string,
+  searchable: boolean,
+): string[] {
   if (!searchable) return [...items];
   const p = pattern.toUpperCase();
   return items.filter((i) => i.toUpperCase().includes(p));

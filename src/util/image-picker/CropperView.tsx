@@ -36,7 +36,11 @@ export function CropperView({
       new Promise<File | null>((resolve) => {
         const canvas = cropper.current?.getCroppedCanvas();
         if (!canvas) return resolve(null);
-        canvas.toBlob((b) => resolve(b ? new File([b], makeFileName('x.jpg'), { type: 'image/jpeg' }) : null), 'image/jpeg', 0.9);
+        canvas.toBlob(
+          (b) => resolve(b ? new File([b], makeFileName('x.jpg'), { type: 'image/jpeg' }) : null),
+          'image/jpeg',
+          0.9,
+        );
       });
     onReady(crop);
     return () => {
@@ -49,7 +53,11 @@ export function CropperView({
   const crop = async () => {
     const canvas = cropper.current?.getCroppedCanvas();
     if (!canvas) return onDone(null);
-    canvas.toBlob((b) => onDone(b ? new File([b], makeFileName('x.jpg'), { type: 'image/jpeg' }) : null), 'image/jpeg', 0.9);
+    canvas.toBlob(
+      (b) => onDone(b ? new File([b], makeFileName('x.jpg'), { type: 'image/jpeg' }) : null),
+      'image/jpeg',
+      0.9,
+    );
   };
 
   return (
@@ -60,7 +68,12 @@ export function CropperView({
       </div>
       <div className="qv-dialog-buttons">
         {PRESETS.map(([label, ratio], i) => (
-          <IonButton key={i} size="small" fill="outline" onClick={() => cropper.current?.setAspectRatio(ratio)}>
+          <IonButton
+            key={i}
+            size="small"
+            fill="outline"
+            onClick={() => cropper.current?.setAspectRatio(ratio)}
+          >
             {label}
           </IonButton>
         ))}

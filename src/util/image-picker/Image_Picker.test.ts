@@ -1,14 +1,24 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { FakeCamera, setCamera } from '../../platform/camera';
 import { RecordingDialogHost, setDialogHost } from '../dialog-host';
-import { allowedExtensions, BROWSE, CAMERA, GALLERY, Image_Picker, SIZE_LIMIT, sheetChoices, type PickOptions } from './Image_Picker';
+import {
+  allowedExtensions,
+  BROWSE,
+  CAMERA,
+  GALLERY,
+  Image_Picker,
+  SIZE_LIMIT,
+  sheetChoices,
+  type PickOptions,
+} from './Image_Picker';
 
 let host: RecordingDialogHost;
 let cam: FakeCamera;
 let cropAnswer: 'crop' | 'leave';
 let compressed: string[];
 
-const file = (name: string, size: number, type = 'image/jpeg') => new File([new Uint8Array(size)], name, { type });
+const file = (name: string, size: number, type = 'image/jpeg') =>
+  new File([new Uint8Array(size)], name, { type });
 const tick = () => new Promise((r) => setTimeout(r, 0));
 
 beforeEach(() => {

@@ -137,14 +137,18 @@ export const Image_Picker = {
       .closed.then(() => result);
   },
 
-  async _pickImageFile(source: 'camera' | 'gallery', several: boolean): Promise<PickResult | typeof CROP_LEFT> {
+  async _pickImageFile(
+    source: 'camera' | 'gallery',
+    several: boolean,
+  ): Promise<PickResult | typeof CROP_LEFT> {
     if (source === 'gallery' && several) {
       const picked = await camera().pickImages(true);
       const out: File[] = [];
       for (const f of picked) out.push(await Image_Picker._compressFile(f));
       return out;
     }
-    const picked = source === 'camera' ? await camera().takePhoto() : ((await camera().pickImages(false))[0] ?? null);
+    const picked =
+      source === 'camera' ? await camera().takePhoto() : ((await camera().pickImages(false))[0] ?? null);
     if (!picked) return null;
     const cropped = await Image_Picker.cropImage(picked);
     if (!cropped) return CROP_LEFT;

@@ -51,8 +51,15 @@ const UiKitDemo = observer(function UiKitDemo() {
         <IonItemDivider>
           <IonLabel>Form fields</IonLabel>
         </IonItemDivider>
-        {Singleton.myTextField(s.name, 'Name', { formaters: [Validators.nameOnlyFormater], validator: (t) => (t ? null : 'Please enter name') })}
-        {Singleton.myTextField(s.mobile, 'Mobile', { formaters: [Validators.digitOnlyFormatter], maxLenth: 10, keyboardType: 'number' })}
+        {Singleton.myTextField(s.name, 'Name', {
+          formaters: [Validators.nameOnlyFormater],
+          validator: (t) => (t ? null : 'Please enter name'),
+        })}
+        {Singleton.myTextField(s.mobile, 'Mobile', {
+          formaters: [Validators.digitOnlyFormatter],
+          maxLenth: 10,
+          keyboardType: 'number',
+        })}
         {Singleton.myTextField(s.fromDate, 'Date', {
           isReadOnly: true,
           suffixIcon: calendar,
@@ -92,7 +99,8 @@ const UiKitDemo = observer(function UiKitDemo() {
           </IonButton>
           {Singleton.getLodingIcon()}
         </div>
-        {s.result === 'success' && Singleton.getSuccessUI('Leave applied successfully', { onOkClick: () => s.show('none') })}
+        {s.result === 'success' &&
+          Singleton.getSuccessUI('Leave applied successfully', { onOkClick: () => s.show('none') })}
         {s.result === 'noData' && Singleton.getNoDataFoundUI('Leave history not found')}
         {s.result === 'noPolicy' && Singleton.getPolicyNotAssignUI('Leave policy not assign to you')}
       </div>

@@ -11,7 +11,11 @@ import { Image_Picker } from '../image-picker/Image_Picker';
 import { PermissionService } from '../permissions';
 import { Singleton } from '../singleton';
 
-export const COMPANIES = [{ company: 'Acme Industries' }, { company: 'Bluebird Foods' }, { company: 'Acme Logistics' }];
+export const COMPANIES = [
+  { company: 'Acme Industries' },
+  { company: 'Bluebird Foods' },
+  { company: 'Acme Logistics' },
+];
 export const LEAVE_TYPES = ['Casual Leave', 'Sick Leave', 'Earned Leave'];
 
 /** A one-page PDF, enough for the viewer. */
@@ -54,7 +58,12 @@ export class UiKitDemoState {
 
   get formatted(): string[] {
     const d = new Date(2024, 2, 5, 14, 7);
-    return [formatDate(d, 'dd-MMM-yyyy'), formatDate(d, 'hh:mm a'), formatDate(d, 'MMM yyyy'), `Allowed :${doubleText(12)}`];
+    return [
+      formatDate(d, 'dd-MMM-yyyy'),
+      formatDate(d, 'hh:mm a'),
+      formatDate(d, 'MMM yyyy'),
+      `Allowed :${doubleText(12)}`,
+    ];
   }
 
   companies(pattern: string) {
@@ -70,7 +79,11 @@ export class UiKitDemoState {
   }
 
   offline(): void {
-    void Singleton.showImageDialog('No connection', 'Please check your internet connection', 'assets/checkinternet.png');
+    void Singleton.showImageDialog(
+      'No connection',
+      'Please check your internet connection',
+      'assets/checkinternet.png',
+    );
   }
 
   yay(): void {
@@ -125,7 +138,9 @@ export class UiKitDemoState {
       (close) => {
         close();
         runInAction(() => {
-          this.applied = [this.search.text, this.fromDate.text, this.toDate.text, this.filterType.text].join(' | ');
+          this.applied = [this.search.text, this.fromDate.text, this.toDate.text, this.filterType.text].join(
+            ' | ',
+          );
         });
       },
       this.fromDate,
@@ -139,7 +154,10 @@ export class UiKitDemoState {
 
   async pick(): Promise<void> {
     const r = await Image_Picker.pickImage({ isFromFile: true });
-    const names = r === null ? 'nothing' : (Array.isArray(r) ? r : [r]).map((f) => `${f.name} (${f.size} bytes)`).join(', ');
+    const names =
+      r === null
+        ? 'nothing'
+        : (Array.isArray(r) ? r : [r]).map((f) => `${f.name} (${f.size} bytes)`).join(', ');
     runInAction(() => (this.picked = names));
   }
 

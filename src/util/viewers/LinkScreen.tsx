@@ -5,7 +5,15 @@ import { ReusableScaffold } from '../frame/ReusableScaffold';
 import { LinkState } from './links';
 
 /** Opens the link outside the app as the screen opens; the screen shows what happened. */
-export const LinkScreen = observer(function LinkScreen({ screen, title, link }: { screen: string; title: string; link: string }) {
+export const LinkScreen = observer(function LinkScreen({
+  screen,
+  title,
+  link,
+}: {
+  screen: string;
+  title: string;
+  link: string;
+}) {
   const [state] = useState(() => new LinkState(link));
   useEffect(() => {
     void state.open();

@@ -1,15 +1,30 @@
 // "Document": a PDF that lies on the device (or at a web address), a page at a time, swiped sideways.
 // pdf.js and its worker load only when this screen opens; the worker is served by us.
-import { IonButton, IonButtons, IonContent, IonFab, IonFabButton, IonHeader, IonBackButton, IonPage, IonSpinner, IonTitle, IonToolbar } from '@ionic/react';
+import {
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonFab,
+  IonFabButton,
+  IonHeader,
+  IonBackButton,
+  IonPage,
+  IonSpinner,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import type { PDFDocumentProxy } from 'pdfjs-dist';
-import type { ScreenProps } from '../../app/screen-types';
+import type { ScreenComponent, ScreenProps } from '../../app/screen-types';
 import { files } from '../../platform/files';
 import { PdfViewerState } from './PdfViewerState';
 
 async function openDocument(path: string): Promise<PDFDocumentProxy> {
-  const [pdfjs, worker] = await Promise.all([import('pdfjs-dist'), import('pdfjs-dist/build/pdf.worker.min.mjs?url')]);
+  const [pdfjs, worker] = await Promise.all([
+    import('pdfjs-dist'),
+    import('pdfjs-dist/build/pdf.worker.min.mjs?url'),
+  ]);
   pdfjs.GlobalWorkerOptions.workerSrc = worker.default;
   if (/^https?:\/\//i.test(path)) return pdfjs.getDocument({ url: path }).promise;
   const data = new Uint8Array(await (await files().read(path)).arrayBuffer());
@@ -57,7 +72,11 @@ const PdfViewer = observer(function PdfViewer({ args }: ScreenProps) {
         if (!live || !canvas.current || !box.current) return;
         const base = p.getViewport({ scale: 1 });
         // Fitted to both width and height.
-        const scale = Math.min(box.current.clientWidth / base.width, (box.current.clientHeight || base.height) / base.height) || 1;
+        const scale =
+          Math.min(
+            box.current.clientWidth / base.width,
+            (box.current.clientHeight || base.height) / base.height,
+          ) || 1;
         const viewport = p.getViewport({ scale });
         const c = canvas.current;
         c.width = Math.floor(viewport.width);
@@ -88,7 +107,13 @@ const PdfViewer = observer(function PdfViewer({ args }: ScreenProps) {
       <IonContent>
         <div
           ref={box}
-          style={{ position: 'relative', height: '100%', background: '#fff', display: 'flex', justifyContent: 'center' }}
+          style={{
+            position: 'relative',
+            height: '100%',
+            background: '#fff',
+            display: 'flex',
+            justifyContent: 'center',
+          }}
           onTouchStart={(e) => (touchX.current = e.touches[0]?.clientX ?? null)}
           onTouchEnd={(e) => {
             const x0 = touchX.current;
@@ -111,13 +136,20 @@ const PdfViewer = observer(function PdfViewer({ args }: ScreenProps) {
             <IonButton size="small" onClick={() => state.setPage(page - 1)} disabled={page === 0}>
               ‹
             </IonButton>
-            <IonButton size="small" onClick={() => state.setPage(page + 1)} disabled={page >= state.pages - 1}>
+            <IonButton
+              size="small"
+              onClick={() => state.setPage(page + 1)}
+              disabled={page >= state.pages - 1}
+            >
               ›
             </IonButton>
           </div>
         )}
         <IonFab vertical="bottom" horizontal="end" slot="fixed">
-          <IonFabButton style={{ width: 'auto', '--border-radius': '16px', padding: '0 12px' }} onClick={() => state.goToMiddle()}>
+          <IonFabButton
+            style={{ width: 'auto', '--border-radius': '16px', padding: '0 12px' }}
+            onClick={() => state.goToMiddle()}
+          >
             {state.goToLabel}
           </IonFabButton>
         </IonFab>
@@ -126,4 +158,4 @@ const PdfViewer = observer(function PdfViewer({ args }: ScreenProps) {
   );
 });
 
-export default PdfViewer;
+export default PdfViewer as ScreenComponent;

@@ -5,5 +5,7 @@ import { linkArg } from './links';
 
 export default function WebPage({ args }: ScreenProps) {
   const a = (args && typeof args === 'object' ? args : {}) as { title?: unknown };
-  return <LinkScreen screen="WebPage" title={typeof a.title === 'string' ? a.title : ''} link={linkArg(args)} />;
+  return (
+    <LinkScreen screen="WebPage" title={typeof a.title === 'string' ? a.title : ''} link={linkArg(args)} />
+  );
 }
