@@ -75,3 +75,18 @@ test('the filter pop-up applies what was entered', async ({ page }) => {
   await expect(popup).toBeHidden();
   await expect(page.getByTestId('applied')).toHaveText('asha |  |  | ');
 });
+
+test('a saved PDF opens in the document viewer with its worker served by the app', async ({ page }) => {
+  const outside: string[] = [];
+  page.on('request', (r) => {
+    if (!r.url().startsWith('http://127.0.0.1')) outside.push(r.url());
+  });
+  await openDemo(page);
+  await page.getByRole('button', { name: 'PDF' }).click();
+  const viewer = page.locator('[data-screen="PdfViewer"]');
+  await expect(viewer.getByText('Document')).toBeVisible();
+  await expect(viewer.getByLabel('Page 1 of 1')).toBeVisible();
+  await expect(viewer.getByText('Go to 0')).toBeVisible();
+  await expect(viewer.getByRole('alert')).toHaveCount(0);
+  expect(outside).toEqual([]);
+});
