@@ -29,6 +29,8 @@ const UiKitDemo = observer(function UiKitDemo() {
     ['Broken picture', () => s.brokenPicture()],
     ['PDF', () => void s.pdf()],
     ['External link', () => s.link()],
+    ['Web page', () => s.webPage()],
+    ['Attachment', () => s.attachment()],
     ['Camera permission', () => void s.camera()],
   ];
   return (

@@ -10,6 +10,7 @@ import { doubleText, formatDate } from '../format';
 import { Image_Picker } from '../image-picker/Image_Picker';
 import { PermissionService } from '../permissions';
 import { Singleton } from '../singleton';
+import { LocalConvSDModel } from '../../model/LocalConvSDModel';
 
 export const COMPANIES = [
   { company: 'Acme Industries' },
@@ -119,11 +120,12 @@ export class UiKitDemoState {
   }
 
   places(): void {
-    Singleton.getSourcDestinationPopUp([
+    const trip = LocalConvSDModel.listFrom([
       { source: 'Pune', destination: 'Mumbai' },
       { source: 'Mumbai', destination: null },
       { source: 'Thane', destination: 'Nashik' },
     ]);
+    Singleton.getSourcDestinationPopUp(trip.map((p) => p.toJson()));
   }
 
   /** Holds the indicator for a moment, as a request would. */
@@ -176,6 +178,15 @@ export class UiKitDemoState {
 
   link(): void {
     navigator.push('ExternalLink', { link: 'example.com/news' });
+  }
+
+  webPage(): void {
+    navigator.push('WebPage', { url: 'https://github.com', title: 'Github' });
+  }
+
+  /** Signed link, then the picture dialog or a download; without a session the back end refuses it. */
+  attachment(): void {
+    void Singleton.downloadAttachment('employee/documents/offer-letter.pdf');
   }
 
   async camera(): Promise<void> {
