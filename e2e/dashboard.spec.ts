@@ -1,0 +1,64 @@
+import { expect, test, type Page } from '@playwright/test';
+import { format, subMonths } from 'date-fns';
+import { resetBackend, signIn } from './helpers';
+
+test.beforeEach(async () => {
+  await resetBackend();
+});
+
+/** Closes the start's announcement pop-ups with their cross, newest first, as many as are shown. */
+async function closeAnnouncements(page: Page): Promise<number> {
+  let closed = 0;
+  const close = page
+    .locator('[data-dialog^="announcement"]')
+    .getByRole('button', { name: 'Close', exact: true });
+  const shown = () =>
+    close
+      .last()
+      .waitFor({ state: 'visible', timeout: closed === 0 ? 8_000 : 1_500 })
+      .then(() => true)
+      .catch(() => false);
+  while (await shown()) {
+    await close.last().click();
+    closed += 1;
+    await page.waitForTimeout(300);
+  }
+  return closed;
+}
+
+test('the demo employee sees the month and the leave chart, steps back a month and opens the events page', async ({
+  page,
+}) => {
+  await signIn(page, 'employee');
+  const dashboard = page.locator('[data-screen="Dashboard"]').last();
+  const now = new Date();
+
+  await expect(dashboard.getByTestId('month-label')).toHaveText(format(now, 'MMM-yyyy'));
+  await expect(dashboard.getByTestId('first-in')).toContainText('09:12');
+  await expect(dashboard.getByTestId('last-out')).toContainText('18:40');
+  await expect(dashboard.getByTestId('month-legend')).toContainText('Weekly Off 8');
+  await expect(dashboard.getByTestId('month-legend').locator('li')).toHaveCount(11);
+  await expect(dashboard.getByRole('img', { name: 'Leave balances' })).toBeVisible();
+  await expect(dashboard.getByTestId('leave-table').locator('tr').first()).toContainText('Allowed :');
+
+  // The back end's announcement pop-ups (once per start of the app) are closed with their cross.
+  await closeAnnouncements(page);
+
+  await dashboard.getByRole('button', { name: 'Previous month' }).click();
+  await expect(dashboard.getByTestId('month-label')).toHaveText(format(subMonths(now, 1), 'MMM-yyyy'));
+  await expect(dashboard.getByTestId('month-legend')).toContainText('Weekly Off 8');
+
+  await dashboard.getByRole('button', { name: 'Events' }).click();
+  const events = page.locator('[data-screen="Event"]');
+  await expect(events.getByText('EVENT LIST')).toBeVisible();
+  await expect(events.getByTestId('event-card')).toHaveCount(3);
+  await events.getByText('Meera Nair', { exact: true }).click();
+  await expect(events.getByTestId('event-card').first()).toContainText("It's Meera Nair'S Birthday today.");
+  await events.locator('ion-segment-button').filter({ hasText: 'Announcement' }).dispatchEvent('click');
+  await expect(events.getByText('Quarterly town hall')).toBeVisible();
+
+  // Back returns to the dashboard already on the stack.
+  await page.goBack();
+  await expect(page.locator('[data-screen="Dashboard"]').last()).toBeVisible();
+  await expect(page.locator('[data-screen="Event"]')).toHaveCount(0);
+});
