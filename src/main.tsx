@@ -9,9 +9,14 @@ import '@ionic/react/css/flex-utils.css';
 import './app/app.css';
 import { MyApp } from './app/MyApp';
 import { startApp } from './app/startup';
+import { prefs } from './util/preferences';
 
 setupIonicReact({ mode: 'md' });
 
 void startApp().then(({ openPage, themeNotifier }) => {
   createRoot(document.getElementById('root')!).render(<MyApp openPage={openPage} themeNotifier={themeNotifier} />);
+  // A service that was running when the app was closed records again.
+  if (prefs.read('isGeoServiceRunning')) {
+    void import('./platform/geofence').then((m) => m.resumeGeofence(true)).catch((e: unknown) => console.error(e));
+  }
 });
