@@ -6,6 +6,7 @@ import { attendanceHandlers } from './attendance';
 import { authHandlers } from './auth';
 import { controlHandlers } from './control';
 import { frameHandlers } from './frame';
+import { inboxHandlers } from './inbox';
 import { leaveHandlers } from './leave';
 import { dashboardHandlers } from './dashboard';
 import { loginHandlers } from './login';
@@ -16,4 +17,4 @@ const recordAll = http.all('*/prod/api/*', async ({ request }) => {
   return undefined;
 });
 
-export const handlers: RequestHandler[] = [recordAll, ...scriptedHandlers, ...controlHandlers, ...authHandlers, ...saasClientHandlers, ...loginHandlers, ...dashboardHandlers, ...leaveHandlers, ...frameHandlers, ...attendanceHandlers];
+export const handlers: RequestHandler[] = [recordAll, ...scriptedHandlers, ...controlHandlers, ...authHandlers, ...saasClientHandlers, ...loginHandlers, ...dashboardHandlers, ...leaveHandlers, ...frameHandlers, ...attendanceHandlers, ...inboxHandlers];

@@ -1,0 +1,120 @@
+// The inbox screen: header band with refresh and filter, one card per item, more rows at the end.
+import { IonButton, IonCard, IonIcon, IonInfiniteScroll, IonInfiniteScrollContent, IonSpinner } from '@ionic/react';
+import { checkmarkCircle, chevronForward, closeCircle, refresh, timeOutline } from 'ionicons/icons';
+import { observer } from 'mobx-react-lite';
+import { memo, useEffect, useState } from 'react';
+import type { ScreenProps } from '../app/screen-types';
+import { ReusableScaffold } from '../util/frame/ReusableScaffold';
+import { Singleton } from '../util/singleton';
+import type { InboxItem } from './approval-args';
+import { text } from './frame/rules';
+import { formatDate, InboxState, pendingFrom, rowIcon, type RowIcon } from './InboxState';
+import './inbox.css';
+
+const ICON: Record<RowIcon, [string, string]> = {
+  done: [checkmarkCircle, 'green'],
+  pending: [timeOutline, 'orange'],
+  expiry: [closeCircle, 'black'],
+  rejected: [closeCircle, 'red'],
+};
+
+const Row = memo(function Row({
+  item,
+  index,
+  applied,
+  draft,
+  openable,
+  onOpen,
+}: {
+  item: InboxItem;
+  index: number;
+  applied: boolean;
+  draft: boolean;
+  openable: boolean;
+  onOpen: (i: number) => void;
+}) {
+  const [day, month] = formatDate(item.apply_date);
+  const icon = ICON[rowIcon(item, draft)];
+  const from = applied ? pendingFrom(item) : '';
+  const name = item.employee_name === undefined ? 'No Title' : text(item.employee_name);
+  const title = item.inbox_title === undefined ? 'No Title' : text(item.inbox_title);
+  return (
+    <IonCard className="inbox-row" data-row={index} data-apply-type={text(item.apply_type)}>
+      <div className="inbox-date">
+        <span>{day}</span>
+        <span>{month}</span>
+      </div>
+      <div className="inbox-middle">
+        <div className="inbox-name">{name}</div>
+        <div className="inbox-title">
+          {title}
+          {(applied || draft) && <IonIcon icon={icon[0]} style={{ color: icon[1], fontSize: 18 }} data-status={rowIcon(item, draft)} />}
+        </div>
+        {from !== '' && <div className="inbox-from">Pending From: {from}</div>}
+        {JSON.stringify(item).includes('incremental_data') && (
+          <div className="inbox-doc">( {item.incremental_data === undefined ? '' : text(item.incremental_data)} )</div>
+        )}
+      </div>
+      {openable && (
+        <IonButton fill="clear" color="medium" aria-label="Open" onClick={() => onOpen(index)}>
+          <IonIcon slot="icon-only" icon={chevronForward} />
+        </IonButton>
+      )}
+    </IonCard>
+  );
+});
+
+const InboxBody = observer(function InboxBody({ s }: { s: InboxState }) {
+  if (s.isLoading && s.items.length === 0)
+    return (
+      <div className="inbox-center">
+        <IonSpinner />
+      </div>
+    );
+  if (s.page === 1 && s.items.length === 0) return Singleton.getNoDataFoundUI('Inbox data not found');
+  const openable = s.flags.draft || !s.flags.expired;
+  return (
+    <div className="inbox-list">
+      {s.items.map((it, i) => (
+        <Row key={i} item={it} index={i} applied={s.flags.applied} draft={s.flags.draft} openable={openable} onOpen={s.open} />
+      ))}
+      {s.hasMore ? (
+        <IonInfiniteScroll
+          threshold="60px"
+          onIonInfinite={(e) => void s.loadMore().then(() => void e.target.complete())}
+        >
+          <IonInfiniteScrollContent />
+        </IonInfiniteScroll>
+      ) : (
+        <div className="inbox-center inbox-end">No more items</div>
+      )}
+    </div>
+  );
+});
+
+export default observer(function Inbox({ args }: ScreenProps) {
+  const [s] = useState(() => new InboxState(args));
+  useEffect(() => {
+    void s.sharedData();
+    // the system back key always leads to the dashboard, with nothing beneath it
+    const onBack = (e: Event) => (e as CustomEvent<{ register: (p: number, h: () => void) => void }>).detail.register(100, () => s.back());
+    document.addEventListener('ionBackButton', onBack);
+    return () => document.removeEventListener('ionBackButton', onBack);
+  }, [s]);
+  return (
+    <ReusableScaffold screen="Inbox" title={s.words.title} main>
+      <div className="inbox-band">
+        <span className="inbox-header">{s.words.header}</span>
+        <span className="inbox-actions">
+          <IonButton fill="clear" aria-label="Refresh" onClick={() => void s.refresh()}>
+            <IonIcon slot="icon-only" icon={refresh} />
+          </IonButton>
+          <IonButton fill="clear" onClick={() => s.showFilter()}>
+            Filter
+          </IonButton>
+        </span>
+      </div>
+      <InboxBody s={s} />
+    </ReusableScaffold>
+  );
+});

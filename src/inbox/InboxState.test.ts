@@ -1,0 +1,114 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { script } from '../../sample-backend/scripted';
+import { recorded, useSampleBackend } from '../../sample-backend/vitest';
+import { navigator } from '../app/navigator';
+import { viewFlags } from '../model/ViewFlags';
+import { inboxListUrl } from '../util/constant-string';
+import { InboxState, pendingFrom, rowIcon } from './InboxState';
+import { employeeLeave, inboxWorld, type InboxWorld } from './test-world';
+
+useSampleBackend();
+let w: InboxWorld;
+beforeEach(async () => {
+  w = await inboxWorld('manager');
+});
+
+function leaves(n: number) {
+  for (let i = 0; i < n; i += 1) employeeLeave([i + 1]);
+}
+
+const listCalls = () => recorded.filter((r) => r.path.includes('/inboxlist/')).map((r) => r.url.slice(r.url.indexOf('/inboxlist')));
+
+describe('inbox list', () => {
+  it('asks page by page for the view, 20 at a time, and stops at a short page', async () => {
+    leaves(45);
+    const s = new InboxState(viewFlags('pending'));
+    await s.sharedData();
+    expect(s.items).toHaveLength(20);
+    expect(s.hasMore).toBe(true);
+    await s.loadMore();
+    await s.loadMore();
+    expect(s.items).toHaveLength(45);
+    expect(s.hasMore).toBe(false);
+    await s.loadMore();
+    const id = w.user.id;
+    expect(listCalls()).toEqual([1, 2, 3].map((p) => `/inboxlist/pending?employee_id=${id}&page=${p}&limit=20&sort=descending`));
+  });
+
+  it('does not ask for more while a page is loading', async () => {
+    leaves(25);
+    const s = new InboxState(viewFlags('pending'));
+    await s.sharedData();
+    const a = s.loadMore();
+    const b = s.loadMore();
+    await Promise.all([a, b]);
+    expect(listCalls()).toHaveLength(2);
+    expect(s.page).toBe(2);
+  });
+
+  it('a filtered list pages like the unfiltered one, with its values encoded', async () => {
+    leaves(30);
+    const s = new InboxState(viewFlags('pending'));
+    await s.sharedData();
+    s.searchController.setText('  doc/ ');
+    s.fromDateController.setText('2020-01-01');
+    s.applyTypeController.setText('leave');
+    await s.onFilterApply();
+    expect(s.searchController.text).toBe('');
+    expect(s.items).toHaveLength(20);
+    await s.loadMore();
+    expect(s.items).toHaveLength(30);
+    expect(listCalls().slice(1)).toEqual(
+      [1, 2].map((p) => `/inboxlist/pending?page=${p}&limit=20&sort=descending&search=doc%2F&date_from=2020-01-01&apply_type=LEAVE`),
+    );
+    // a typed query cannot add keys of its own
+    s.searchController.setText('x&employee_id=y#z');
+    await s.onFilterApply();
+    expect(listCalls().at(-1)).toMatch(/&sort=descending&search=x%26employee_id%3Dy%23z$/);
+    // a refresh drops the filter and starts again
+    await s.refresh();
+    expect(s.items).toHaveLength(20);
+    expect(listCalls().at(-1)).toContain('employee_id=');
+  });
+
+  it.each([
+    [{ status: 200, body: { status: 'true', message: 'Nope' } }, 'Nope'],
+    [{ status: 200, body: { status: false, error: 'Bad view' } }, 'Bad view'],
+    [{ status: 200, body: { status: false } }, 'No entry Found'],
+    [{ status: 403, body: { errors: 'x' } }, 'Unexpected error occurred. Please try again.'],
+    [{ networkError: true }, 'Failed to load data. Please check your internet connection and try again.'],
+  ])('a failed page (%o) says "%s" and ends paging', async (answer, message) => {
+    script(`${inboxListUrl}/pending`, answer);
+    const s = new InboxState(viewFlags('pending'));
+    await s.sharedData();
+    expect(s.hasMore).toBe(false);
+    expect(s.isLoading).toBe(false);
+    expect(w.dialogs.last).toMatchObject({ title: 'Oops!', message, image: 'assets/error.png' });
+  });
+
+  it('lists what the employee applied in the applied view, and the pending approver', async () => {
+    employeeLeave([1]);
+    await inboxWorld('employee');
+    const s = new InboxState(viewFlags('applied'));
+    await s.sharedData();
+    expect(s.items).toHaveLength(1);
+    expect(pendingFrom(s.items[0])).toBe('Ravi Kumar');
+    expect(rowIcon(s.items[0], false)).toBe('pending');
+  });
+
+  it.each([
+    [{ leave_approval_status: 'DONE' }, false, 'done'],
+    [{}, false, 'pending'],
+    [{ leave_approval_status: 'EXPIRY' }, false, 'expiry'],
+    [{ leave_approval_status: 'CANCEL' }, false, 'rejected'],
+    [{ leave_approval_status: 'DONE', reject_return_index: 0 }, true, 'rejected'],
+  ])('row icon of %o (draft %s) is %s', (item, draft, icon) => expect(rowIcon(item, draft)).toBe(icon));
+
+  it('expired rows do not open; back clears the stack to the dashboard', async () => {
+    const s = new InboxState(viewFlags('expired'));
+    s.items.push({ apply_type: 'LEAVE' });
+    s.open(0);
+    s.back();
+    expect(navigator.log).toEqual([{ verb: 'clearStack', path: '/dashboard', screen: undefined, args: undefined }]);
+  });
+});

@@ -1,0 +1,207 @@
+// The inbox: one of five views, loaded 20 rows a page as the user reaches the end, filtered, refreshed.
+import { makeAutoObservable, runInAction } from 'mobx';
+import { dio, type ApiResponse } from '../api-service/DioService';
+import { navigator } from '../app/navigator';
+import type { ViewFlags } from '../model/ViewFlags';
+import { inboxListUrl } from '../util/constant-string';
+import { TextController } from '../util/form/TextController';
+import { showFilterPopUp } from '../util/filter/showFilterPopUp';
+import { log } from '../util/log';
+import { prefs } from '../util/preferences';
+import { Singleton } from '../util/singleton';
+import { withQuery } from '../util/url';
+import { readFlags, type InboxItem } from './approval-args';
+import { openItem } from './dispatch';
+import { isRecord, rec, text } from './frame/rules';
+import { viewWords } from './views';
+
+export const PAGE_SIZE = 20;
+
+function oops(message: string): void {
+  void Singleton.showImageDialog('Oops!', message, 'assets/error.png');
+}
+
+export type RowIcon = 'done' | 'pending' | 'expiry' | 'rejected';
+
+/** The row's status icon; a draft returned after a rejection is red whatever its status. */
+export function rowIcon(item: InboxItem, draft: boolean): RowIcon {
+  if (draft && JSON.stringify(item).includes('reject_return_index')) return 'rejected';
+  const s = item.leave_approval_status === undefined || item.leave_approval_status === null ? 'PENDING' : text(item.leave_approval_status);
+  if (s === 'DONE') return 'done';
+  if (s === 'PENDING') return 'pending';
+  if (s === 'EXPIRY') return 'expiry';
+  return 'rejected';
+}
+
+/** The first reviewer still to act. */
+export function pendingFrom(item: InboxItem): string {
+  const steps = Array.isArray(item.review_panel_details) ? item.review_panel_details.map(rec) : [];
+  const s = steps.find((x) => text(x.action_status) === 'PENDING');
+  return s ? text(s.user_name) : '';
+}
+
+/** "dd" over "MMM" of the apply date, as written (no time-zone move). */
+export function formatDate(applyDate: unknown): [string, string] {
+  const m = /^(\d{4})-(\d{2})-(\d{2})/.exec(text(applyDate));
+  if (!m) return ['', ''];
+  const months = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+  return [m[3], months[Number(m[2]) - 1] ?? ''];
+}
+
+interface Filter {
+  search: string;
+  from: string;
+  to: string;
+  type: string;
+}
+
+export class InboxState {
+  readonly flags: ViewFlags;
+  userId = '';
+  page = 1;
+  readonly sort = 'descending';
+  lastAnswer: unknown = null;
+  items: InboxItem[] = [];
+  isLoading = false;
+  hasMore = true;
+  applyTypes: string[] = [];
+  /** the filter in force: later pages continue it */
+  filter: Filter | null = null;
+  readonly searchController = new TextController();
+  readonly fromDateController = new TextController();
+  readonly toDateController = new TextController();
+  readonly applyTypeController = new TextController();
+
+  constructor(args: unknown) {
+    this.flags = readFlags(args);
+    makeAutoObservable(this, { flags: false, sort: false }, { autoBind: true });
+  }
+
+  get words() {
+    return viewWords(this.flags);
+  }
+
+  async sharedData(): Promise<void> {
+    const id = (await prefs.get('userId')) ?? '';
+    runInAction(() => (this.userId = String(id)));
+    log.dev('userId ', this.userId);
+    if (!(await Singleton.isOnline())) {
+      Singleton.showmsg('Message', 'No Internet Connection');
+      return;
+    }
+    await this.getInboxListData();
+  }
+
+  /** The address of the current page: the view's list, or the filter in force with its values encoded. */
+  listAddress(): string {
+    const base = `${inboxListUrl}/${this.words.word}`;
+    const f = this.filter;
+    if (!f) return withQuery(base, [['employee_id', this.userId], ['page', this.page], ['limit', PAGE_SIZE], ['sort', this.sort]]);
+    const pairs: [string, string | number][] = [['page', this.page], ['limit', PAGE_SIZE], ['sort', this.sort]];
+    if (f.search) pairs.push(['search', f.search]);
+    if (f.from) pairs.push(['date_from', f.from]);
+    if (f.to) pairs.push(['date_to', f.to]);
+    if (f.type) pairs.push(['apply_type', f.type.toUpperCase()]);
+    return withQuery(base, pairs);
+  }
+
+  async getInboxListData(): Promise<void> {
+    this.isLoading = true;
+    const url = this.listAddress();
+    let r: ApiResponse | null = null;
+    let failed = false;
+    try {
+      r = await dio().get(url);
+    } catch {
+      failed = true;
+    }
+    runInAction(() => {
+      if (failed || !r) {
+        this.hasMore = false;
+        oops('Failed to load data. Please check your internet connection and try again.');
+      } else if (r.statusCode !== 200) {
+        this.hasMore = false;
+        oops('Unexpected error occurred. Please try again.');
+      } else {
+        this.lastAnswer = r.data;
+        const d = rec(r.data);
+        if (d.status === true) {
+          const rows = Array.isArray(d.result) ? d.result.filter(isRecord) : [];
+          if (rows.length < PAGE_SIZE) this.hasMore = false;
+          this.items.push(...rows);
+          for (const it of rows) {
+            const t = text(it.apply_type);
+            if (!this.applyTypes.includes(t)) this.applyTypes.push(t);
+          }
+        } else {
+          this.hasMore = false;
+          oops('message' in d ? text(d.message) : 'error' in d ? text(d.error) : 'No entry Found');
+        }
+      }
+      this.isLoading = false;
+    });
+  }
+
+  /** The end of the list was reached: the next page, unless one is loading or none is left. */
+  loadMore(): Promise<void> {
+    if (this.isLoading || !this.hasMore) return Promise.resolve();
+    this.page += 1;
+    return this.getInboxListData();
+  }
+
+  refresh(): Promise<void> {
+    this.items = [];
+    this.page = 1;
+    this.hasMore = true;
+    this.filter = null;
+    return this.getInboxListData();
+  }
+
+  showFilter(): void {
+    showFilterPopUp(
+      (close) => void this.onFilterApply(close),
+      this.fromDateController,
+      true,
+      true,
+      this.searchController,
+      this.toDateController,
+      {
+        selectController: this.applyTypeController,
+        suggestionList: this.applyTypes,
+        searchText: 'Add Filter',
+        selectDropdownHintText: 'Search',
+        tital: 'Filter',
+      },
+    );
+  }
+
+  /** The filter's "Apply": page 1 of the filtered list; later pages keep the same filter. */
+  onFilterApply(close: () => void = () => {}): Promise<void> {
+    this.items = [];
+    this.page = 1;
+    this.hasMore = true;
+    close();
+    this.filter = {
+      search: this.searchController.text.trim(),
+      from: this.fromDateController.text.trim(),
+      to: this.toDateController.text.trim(),
+      type: this.applyTypeController.text,
+    };
+    this.toDateController.clear();
+    this.fromDateController.clear();
+    this.searchController.clear();
+    this.applyTypeController.clear();
+    return this.getInboxListData();
+  }
+
+  /** Rows of the expired view cannot be opened; the draft view has its own table. */
+  open(index: number): void {
+    const item = this.items[index];
+    if (!item || (this.flags.expired && !this.flags.draft)) return;
+    openItem(item, this.flags, this.flags.draft ? 'draft' : 'main');
+  }
+
+  back(): void {
+    navigator.clearStackNamed('/dashboard');
+  }
+}

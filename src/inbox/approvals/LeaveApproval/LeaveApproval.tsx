@@ -1,0 +1,134 @@
+// The leave approval screen, drawn in the shared approval frame.
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import type { ScreenProps } from '../../../app/screen-types';
+import {
+  ApprovalFrame,
+  CancelSection,
+  CommentField,
+  DayTable,
+  DetailCard,
+  FrameInfoRow,
+  AttachmentRow,
+  ReportingPerson,
+  RequesterCard,
+  SubmitButton,
+  type DayLine,
+} from '../../frame/ApprovalFrame';
+import { commonRows, reviewerCards, type BlockSource } from '../../frame/cards';
+import { appliedDayChip, approvedDayChip, formatDateString, list, rec, steps, text } from '../../frame/rules';
+import { LeaveApprovalState } from './LeaveApprovalState';
+
+function naIfEmpty(v: unknown): string {
+  const t = text(v);
+  return t === '' ? 'NA' : t;
+}
+
+function replacements(item: Record<string, unknown>): string {
+  return list(item.replacement_data_applier)
+    .map((r) => `${text(r.first_name)} ${text(r.last_name)} ( ${text(r.emp_code)} )`)
+    .join('  ');
+}
+
+function blockSources(s: LeaveApprovalState): BlockSource[] {
+  const d = s.days;
+  if (s.shortType === 'daywise')
+    return d.map((day, row) => ({ day, row, date: formatDateString(day.from_date), session: text(day.day_type) }));
+  if (s.shortType === 'summary' && d.length > 0)
+    return [
+      {
+        day: d[0],
+        row: 0,
+        date: `${formatDateString(s.item.from_date)} - ${formatDateString(s.item.to_date)}`,
+        session: text(d[0].day_type),
+      },
+    ];
+  return [];
+}
+
+const Pending = observer(function Pending({ s }: { s: LeaveApprovalState }) {
+  const item = s.item;
+  const leave = rec(item.leave_data);
+  const policy = rec(item.assign_policy_data);
+  const rows = [
+    { label: 'Apply Date', value: formatDateString(item.apply_date) },
+    { label: 'Day', value: text(leave.leave_count) },
+    { label: 'Leave type', value: text(leave.leave_name) },
+    { label: 'Reason', value: text(item.reason) },
+    { label: 'Document no. (', value: `${text(item.incremental_data)}) Attendance Date :- ${s.coffAttendanceDates}` },
+    { label: 'Comment', value: naIfEmpty(item.other_reason) },
+  ];
+  if (policy.replacement_employee === true) rows.push({ label: 'Replacement Employee', value: replacements(item) });
+  const cards = reviewerCards({
+    item,
+    userId: s.userId,
+    blocks: blockSources(s),
+    decisions: s.dayDecisions,
+    decide: (r, v) => s.decide(r, v),
+    chipB: true,
+    action: () => (
+      <div data-part="action-section">
+        <CommentField controller={s.commentController} />
+        <SubmitButton state={s} onSubmit={() => void s.submit()} />
+      </div>
+    ),
+  });
+  return (
+    <>
+      <RequesterCard
+        name={text(item.employee_name)}
+        common={commonRows(item)}
+        rows={rows}
+        attachment={s.hasAttachment ? () => s.openAttachment() : undefined}
+      />
+      <ReportingPerson cards={cards} />
+    </>
+  );
+});
+
+const AppliedOrApproved = observer(function AppliedOrApproved({ s, view }: { s: LeaveApprovalState; view: 'applied' | 'approved' }) {
+  const item = s.item;
+  const policy = rec(item.assign_policy_data);
+  const lines: DayLine[] = blockSources(s).map((b) => {
+    const status = text(b.day?.status);
+    const mine = s.myDayStatuses[b.row];
+    const chip =
+      view === 'applied' ? appliedDayChip(status) : s.myDayStatuses.length > 0 ? approvedDayChip(mine?.[0] ?? '') : undefined;
+    const shown = view === 'applied' ? status !== 'CANCEL' && status !== 'REJECT' : status === 'APPROVE';
+    return {
+      key: `${b.row}`,
+      date: b.date,
+      session: b.session,
+      chip,
+      cancel: shown && s.cancelAllowed(b.row) ? { chosen: s.dayCancelChoices[b.row] === 'CANCEL', onChoose: () => s.chooseCancel(b.row) } : undefined,
+    };
+  });
+  return (
+    <DetailCard>
+      <DayTable lines={lines} />
+      {policy.used_against_leave === true && <FrameInfoRow label="Against Leave Name: " value={text(policy.used_against_leave_name)} />}
+      {policy.replacement_employee === true && <FrameInfoRow label="Replacement Employee: " value={replacements(item)} />}
+      {s.hasAttachment && <AttachmentRow label="Attachment: " onOpen={() => s.openAttachment()} />}
+      <FrameInfoRow label="Document no.: " value={naIfEmpty(item.incremental_data)} />
+      <FrameInfoRow label="Comments: " value={naIfEmpty(item.other_reason)} />
+      {steps(item).map((st, i) => (
+        <FrameInfoRow key={i} label="Comments of reviewers : " value={text(st.comment)} />
+      ))}
+      {s.cancelSectionShown && <CancelSection state={s} button="Cancel Leave" onCancel={() => s.cancelLeave()} />}
+    </DetailCard>
+  );
+});
+
+export default function LeaveApproval({ args }: ScreenProps) {
+  const [s] = useState(() => new LeaveApprovalState(args));
+  useEffect(() => void s.sharedData(), [s]);
+  return (
+    <ApprovalFrame
+      screen="LeaveApproval"
+      state={s}
+      pending={() => <Pending s={s} />}
+      applied={() => <AppliedOrApproved s={s} view="applied" />}
+      approved={() => <AppliedOrApproved s={s} view="approved" />}
+    />
+  );
+}

@@ -1,0 +1,132 @@
+// Leave approval: each day decided on its own; the applicant or the last approver cancels days.
+import { makeObservable, observable, runInAction } from 'mobx';
+import { dio } from '../../../api-service/DioService';
+import { coffDetails, leaveAppliedDropdown, LeaveApprovalApi, LeaveCancelApi } from '../../../util/constant-string';
+import { Singleton } from '../../../util/singleton';
+import { pathValue } from '../../../util/url';
+import { downloadAttachment } from '../../../util/attachments';
+import { ApprovalState, oops } from '../../frame/ApprovalState';
+import {
+  allClosed,
+  cancelOffered,
+  commentOrNA,
+  dayActions,
+  list,
+  myDayStatuses,
+  rec,
+  text,
+  todayOrLater,
+} from '../../frame/rules';
+
+export class LeaveApprovalState extends ApprovalState {
+  coffAttendanceDates = '';
+  pastLeaveAllowCancel = false;
+  isUpcoming = false;
+  myDayStatuses: string[][] = [];
+
+  constructor(args: unknown) {
+    super(args);
+    makeObservable(this, {
+      coffAttendanceDates: observable,
+      pastLeaveAllowCancel: observable,
+      isUpcoming: observable,
+      myDayStatuses: observable.ref,
+    });
+  }
+
+  async sharedData(): Promise<void> {
+    await this.readUser();
+    const item = this.item;
+    const policy = rec(item.assign_policy_data);
+    runInAction(() => {
+      // the attachment key itself, as a non-empty text
+      const a = item.attachment;
+      this.hasAttachment = typeof a === 'string' && a !== '';
+      this.attachmentPath = this.hasAttachment ? (a as string) : '';
+      if ('past_leave_allow_cancel' in policy) this.pastLeaveAllowCancel = policy.past_leave_allow_cancel === true;
+      const d = this.days;
+      this.isUpcoming = d.length > 0 && todayOrLater(d[d.length - 1].from_date, this.today);
+    });
+    this.fillDayLists();
+    if (await Singleton.isOnline()) await this.loadReasons(leaveAppliedDropdown);
+    else Singleton.showmsg('Message', 'No internet');
+    runInAction(() => (this.myDayStatuses = myDayStatuses(item, this.userId)));
+    if (text(rec(item.leave_data).leave_name) === 'COMPENSATORY OFF') await this.getCoffDate();
+  }
+
+  async getCoffDate(): Promise<void> {
+    try {
+      const r = await dio().get(coffDetails + pathValue(text(this.item._id)));
+      if (r.statusCode !== 200) return oops('Unexpected error occurred. Please try again.');
+      const d = rec(r.data);
+      if (d.status !== true) return oops('message' in d ? text(d.message) : 'error' in d ? text(d.error) : 'No entry Found');
+      const dates = list(d.leave_book_data).map((e) => text(e.attendance_date_against_coff_credit).split('T')[0]);
+      runInAction(() => (this.coffAttendanceDates = dates.join(', ')));
+    } catch {
+      oops('Failed to load data. Please check your internet connection and try again.');
+    }
+  }
+
+  /** The day table's rows: one per day ("leave_short_type" true), one summary row, or none. */
+  get shortType(): 'daywise' | 'summary' | 'none' {
+    const t = text(rec(this.item.leave_data).leave_short_type);
+    return t === 'true' ? 'daywise' : t === 'false' ? 'summary' : 'none';
+  }
+
+  cancelView(): 'applied' | 'approved' | null {
+    return this.flags.applied ? 'applied' : this.flags.approved ? 'approved' : null;
+  }
+
+  /** The CANCEL radio of a day row is offered. */
+  cancelAllowed(row: number): boolean {
+    const view = this.cancelView();
+    const day = this.days[row];
+    if (!view || !day || !cancelOffered(view, this.item, this.userId)) return false;
+    return this.pastLeaveAllowCancel || todayOrLater(day.from_date, this.today);
+  }
+
+  get cancelSectionShown(): boolean {
+    const view = this.cancelView();
+    return (
+      view !== null &&
+      this.itemStatus !== '' &&
+      !allClosed(this.item) &&
+      cancelOffered(view, this.item, this.userId) &&
+      (this.pastLeaveAllowCancel || this.isUpcoming)
+    );
+  }
+
+  submit(): Promise<boolean> {
+    const body = {
+      data: {
+        leave_apply_id: this.item._id,
+        approval_by_employee_id: this.userId,
+        Comment: commentOrNA(this.commentController.text),
+        approve_date_breakup: dayActions(this.item, this.dayDecisions),
+      },
+      isExcel: false,
+    };
+    return this.send(LeaveApprovalApi, body);
+  }
+
+  cancelLeave(): void {
+    if (this.reasonName === '') return void Singleton.showImageDialog('Oops!', 'Please Select Reason', 'assets/selectpurpose.png');
+    if (this.cancelDates.length === 0)
+      return void Singleton.showImageDialog('Oops!', 'Please Select Cancel button ', 'assets/selectpurpose.png');
+    this.confirm('Are you sure you want to cancel leave?', () => {
+      void this.send(LeaveCancelApi, {
+        data: {
+          Comment: this.reasonName,
+          leaverejectid: this.reasonId,
+          cancel_by_employee_id: this.userId,
+          leave_apply_id: text(this.item._id),
+          approve_date_breakup: [...this.cancelDates],
+        },
+      });
+    });
+  }
+
+  openAttachment(): void {
+    void downloadAttachment(this.attachmentPath);
+  }
+}

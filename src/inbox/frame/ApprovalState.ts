@@ -1,0 +1,224 @@
+// What every approval screen's state shares: the item and flags it was opened with, the signed-in user,
+// the day lists, the reason list, the decision and cancellation requests with their outcome rules, and
+// the way back to the inbox.
+import { makeObservable, observable, action, runInAction } from 'mobx';
+import { ApiError, dio, type ApiResponse } from '../../api-service/DioService';
+import { navigator } from '../../app/navigator';
+import type { ViewFlags } from '../../model/ViewFlags';
+import { dialogHost } from '../../util/dialog-host';
+import { DialogBuilder } from '../../util/dialog-builder';
+import { TextController } from '../../util/form/TextController';
+import { prefs } from '../../util/preferences';
+import { Singleton } from '../../util/singleton';
+import { readApprovalArgs, type InboxItem } from '../approval-args';
+import { days, formatDateString, initialDecisions, isRecord, rec, text } from './rules';
+
+export interface Reason {
+  _id: string;
+  name: string;
+}
+
+export function readReasons(v: unknown): Reason[] {
+  return Array.isArray(v) ? v.filter(isRecord).map((r) => ({ _id: text(r._id), name: text(r.name) })) : [];
+}
+
+/** Reasons whose name holds the typed text, ignoring case. */
+export function reasonSuggestions(reasons: readonly Reason[], typed: string): Reason[] {
+  const t = typed.toLowerCase();
+  return reasons.filter((r) => r.name.toLowerCase().includes(t));
+}
+
+const REASON_PHRASES: Record<number, string> = {
+  400: 'Bad Request',
+  403: 'Forbidden',
+  404: 'Not Found',
+  409: 'Conflict',
+  422: 'Unprocessable Entity',
+  500: 'Internal Server Error',
+  502: 'Bad Gateway',
+  503: 'Service Unavailable',
+};
+
+export function oops(message: string, image = 'assets/error.png'): void {
+  void Singleton.showImageDialog('Oops!', message, image);
+}
+
+/** The failure text of an answer with a "status" other than true. */
+export function failureText(data: unknown): string {
+  const r = rec(data);
+  if (JSON.stringify(data ?? null).includes('message') && 'message' in r) return text(r.message);
+  const e = r.errors;
+  if (Array.isArray(e)) return e.map((x) => text(x)).join(', ');
+  return e === undefined ? 'Something went wrong' : text(e);
+}
+
+export interface SendOptions {
+  /** hide the indicator at once on any 200 answer (encashment and short-leave cancel do so) */
+  indicator?: boolean;
+}
+
+export class ApprovalState {
+  readonly item: InboxItem;
+  readonly flags: ViewFlags;
+  readonly itemStatus: string;
+  readonly today = new Date();
+
+  userId = '';
+  isSaved = false;
+  /** a decision or cancellation is on its way; a second tap is ignored */
+  sending = false;
+  dayDecisions: string[] = [];
+  dayCancelChoices: string[] = [];
+  cancelDates: string[] = [];
+  reasons: Reason[] = [];
+  reasonId = '';
+  reasonName = '';
+  readonly reasonController = new TextController();
+  readonly commentController = new TextController();
+  hasAttachment = false;
+  attachmentPath = '';
+
+  constructor(args: unknown) {
+    const a = readApprovalArgs(args);
+    this.item = a.item;
+    this.flags = a.flags;
+    this.itemStatus = a.itemStatus ?? '';
+    makeObservable(this, {
+      userId: observable,
+      isSaved: observable,
+      sending: observable,
+      dayDecisions: observable,
+      dayCancelChoices: observable,
+      cancelDates: observable,
+      reasons: observable.ref,
+      reasonId: observable,
+      reasonName: observable,
+      hasAttachment: observable,
+      attachmentPath: observable,
+      decide: action,
+      chooseCancel: action,
+      chooseReason: action,
+    });
+  }
+
+  get days() {
+    return days(this.item);
+  }
+
+  /** The day lists every screen starts from. */
+  protected fillDayLists(): void {
+    runInAction(() => {
+      this.dayDecisions = initialDecisions(this.item);
+      this.dayCancelChoices = this.days.map(() => '');
+    });
+  }
+
+  protected async readUser(): Promise<void> {
+    const id = (await prefs.get('userId')) ?? '';
+    runInAction(() => (this.userId = String(id)));
+  }
+
+  decide(row: number, value: 'APPROVE' | 'REJECT'): void {
+    if (row >= 0 && row < this.dayDecisions.length) this.dayDecisions[row] = value;
+  }
+
+  /** A chosen CANCEL stays chosen, and its date is kept once. */
+  chooseCancel(row: number): void {
+    if (row < 0 || row >= this.dayCancelChoices.length || this.dayCancelChoices[row] === 'CANCEL') return;
+    this.dayCancelChoices[row] = 'CANCEL';
+    this.cancelDates.push(formatDateString(this.days[row]?.from_date));
+  }
+
+  chooseReason(r: Reason): void {
+    this.reasonController.setText(r.name);
+    this.reasonName = r.name;
+    this.reasonId = r._id;
+  }
+
+  /** A reason list of the master data; failures are told, the screen stays usable. */
+  protected async loadReasons(url: string, quiet = false): Promise<void> {
+    try {
+      const r = await dio().get(url);
+      const d = rec(r.data);
+      if (r.statusCode !== 200) {
+        if (!quiet) oops('Unexpected error occurred. Please try again.');
+        return;
+      }
+      if (d.status === true) runInAction(() => (this.reasons = readReasons(d.data)));
+      else if (!quiet) oops('message' in d ? text(d.message) : 'error' in d ? text(d.error) : 'No reasons found');
+    } catch {
+      if (!quiet) oops('Failed to load data. Please check your internet connection and try again.');
+    }
+  }
+
+  /**
+   * Posts a decision or cancellation under the loading indicator and applies the outcome rules: only a
+   * 200 answer whose "status" is the boolean true saves; everything else is told and every choice kept.
+   */
+  async send(url: string, body: Record<string, unknown>, opts: SendOptions = {}): Promise<boolean> {
+    if (this.sending || this.isSaved) return false;
+    runInAction(() => (this.sending = true));
+    DialogBuilder.showLoadingIndicator();
+    let shown = true;
+    const hide = () => {
+      if (shown) DialogBuilder.hideOpenDialog();
+      shown = false;
+    };
+    try {
+      let r: ApiResponse;
+      try {
+        r = await dio().post(url, body);
+      } catch (e) {
+        const resp = e instanceof ApiError ? e.response : undefined;
+        if (!resp) {
+          hide();
+          oops(e instanceof Error ? e.message : String(e));
+          return false;
+        }
+        r = resp;
+      }
+      if (r.statusCode === 200) {
+        hide();
+        if (rec(r.data).status === true) {
+          runInAction(() => (this.isSaved = true));
+          return true;
+        }
+        oops(failureText(r.data));
+        return false;
+      }
+      hide();
+      if (r.statusCode === 401) return false;
+      if (opts.indicator === false) return false;
+      oops(REASON_PHRASES[r.statusCode] ?? `HTTP ${r.statusCode}`);
+      return false;
+    } finally {
+      hide();
+      runInAction(() => (this.sending = false));
+    }
+  }
+
+  /** The cancellation question; "Yes" runs the cancellation. */
+  protected confirm(question: string, onYes: () => void): void {
+    dialogHost().open({
+      kind: 'confirm',
+      title: 'Confirmation',
+      message: question,
+      dismissable: true,
+      buttons: [
+        { label: 'No' },
+        {
+          label: 'Yes',
+          run: (close) => {
+            close();
+            onYes();
+          },
+        },
+      ],
+    });
+  }
+
+  /** "Okay" of the success view: a fresh inbox in the same view takes this screen's place. */
+  backToInbox(): void {
+    navigator.replace('Inbox', { ...this.flags });
+  }
+}

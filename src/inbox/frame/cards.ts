@@ -1,0 +1,74 @@
+// Data for the frame's cards, built from the item: the common info rows and the reviewer cards of the
+// day-based screens (leave, short leave, holiday).
+import type { ReactNode } from 'react';
+import type { InboxItem } from '../approval-args';
+import type { DayBlock, InfoRowData, ReviewerCardData } from './ApprovalFrame';
+import { anyRecorded, chipAText, isOwnStep, rec, statusChip, stepIcon, steps, text, textOrEmpty, type Rec } from './rules';
+
+/** Emp Id, Plant, Department, Designation, Email, Contact No; `blank` shows empty and "null" as a blank. */
+export function commonRows(item: InboxItem, blank = false): InfoRowData[] {
+  const user = rec(item.user);
+  const join = rec(user.joining_info);
+  const v = (x: unknown, emptyWhenNull = false) => {
+    const t = emptyWhenNull ? textOrEmpty(x) : text(x);
+    return blank && (t === '' || t === 'null') ? ' ' : t;
+  };
+  return [
+    { label: 'Emp Id', value: v(item.employee_code) },
+    { label: 'Plant', value: v(join.joining_location) },
+    { label: 'Department', value: v(join.department, true) },
+    { label: 'Designation', value: v(join.designation, true) },
+    { label: 'Email', value: v(user.email_official) },
+    { label: 'Contact No', value: v(user.mobile_official) },
+  ];
+}
+
+export interface BlockSource {
+  /** the day row the block stands for (summary: the first) */
+  day: Rec | undefined;
+  row: number;
+  date: string;
+  session: string;
+}
+
+export interface ReviewerOptions {
+  item: InboxItem;
+  userId: string;
+  blocks: BlockSource[];
+  decisions: readonly string[];
+  decide: (row: number, v: 'APPROVE' | 'REJECT') => void;
+  /** chip A on a cancelled day (holiday shows it) */
+  chipAOnCancelled?: boolean;
+  /** chip B on cancelled days (leave) */
+  chipB?: boolean;
+  /** radios on cancelled days (holiday) */
+  radiosOnCancelled?: boolean;
+  action?: (step: Rec) => ReactNode;
+}
+
+/** One card per approver step: chips, radios while the step is pending, the action section on one's own. */
+export function reviewerCards(o: ReviewerOptions): ReviewerCardData[] {
+  const recorded = anyRecorded(o.item);
+  return steps(o.item).map((step, i) => {
+    const own = isOwnStep(step, o.userId);
+    const pendingStep = text(step.action_status) === 'PENDING';
+    const blocks: DayBlock[] = o.blocks.map((b) => {
+      const cancelled = text(b.day?.status) === 'CANCEL';
+      const block: DayBlock = { key: `${b.row}-${b.date}`, date: b.date, session: b.session };
+      if (!own && recorded && (!cancelled || o.chipAOnCancelled)) block.chipA = statusChip(chipAText(o.item, step, b.day));
+      if (o.chipB && cancelled) block.chipB = 'CANCEL';
+      if (pendingStep && (!cancelled || o.radiosOnCancelled))
+        block.radios = { value: o.decisions[b.row] ?? '', onChange: (v) => o.decide(b.row, v) };
+      return block;
+    });
+    return {
+      key: `${i}-${text(step.user_id)}`,
+      name: text(step.approval_emp_name),
+      subline: `${text(step.approval_emp_designation)}, ${text(step.approval_emp_location)}`,
+      icon: stepIcon(text(step.action_status)),
+      own,
+      blocks,
+      action: own ? o.action?.(step) : undefined,
+    };
+  });
+}

@@ -1,0 +1,238 @@
+// The approval frame's rules as plain functions: titles, which body, chips, icons, whose card acts,
+// and when cancelling is offered. Screens combine them; the views only draw what these decide.
+import type { ViewFlags } from '../../model/ViewFlags';
+import type { InboxItem } from '../approval-args';
+
+export type Rec = Record<string, unknown>;
+
+export function isRecord(v: unknown): v is Rec {
+  return typeof v === 'object' && v !== null && !Array.isArray(v);
+}
+
+export function rec(v: unknown): Rec {
+  return isRecord(v) ? v : {};
+}
+
+export function list(v: unknown): Rec[] {
+  return Array.isArray(v) ? v.map(rec) : [];
+}
+
+/** A value as the frame prints it: absent reads "null". */
+export function text(v: unknown): string {
+  if (v === undefined || v === null) return 'null';
+  if (typeof v === 'object') return JSON.stringify(v);
+  return String(v);
+}
+
+/** Empty when absent (Department, Designation and a few others). */
+export function textOrEmpty(v: unknown): string {
+  return v === undefined || v === null ? '' : text(v);
+}
+
+/** "yyyy-MM-dd" of a date-time text as written, without moving it between time zones. */
+export function formatDateString(v: unknown): string {
+  const t = textOrEmpty(v);
+  const m = /^(\d{4})-(\d{2})-(\d{2})/.exec(t);
+  return m ? `${m[1]}-${m[2]}-${m[3]}` : '';
+}
+
+/** The local calendar day of a date text ("yyyy-MM-dd" prefix), or null. */
+export function localDay(v: unknown): Date | null {
+  const d = formatDateString(v);
+  if (!d) return null;
+  const [y, m, day] = d.split('-').map(Number);
+  return new Date(y, m - 1, day);
+}
+
+export function areDatesEqual(a: Date, b: Date): boolean {
+  return a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();
+}
+
+/** The day is after today or is today. */
+export function todayOrLater(v: unknown, today: Date): boolean {
+  const d = localDay(v);
+  if (!d) return false;
+  return d.getTime() > today.getTime() || areDatesEqual(d, today);
+}
+
+const TITLE_ORDER: [keyof ViewFlags, string][] = [
+  ['applied', 'Applied Status'],
+  ['approved', 'Approved Status'],
+  ['draft', 'Draft Status'],
+  ['expired', 'Expired Status'],
+  ['pending', 'Pending Status'],
+];
+
+export function frameTitle(flags: ViewFlags): string {
+  return TITLE_ORDER.find(([k]) => flags[k])?.[1] ?? '';
+}
+
+export type FrameBody = 'success' | 'applied' | 'approved' | 'pending' | 'empty';
+
+/** The body: a saved screen shows its success view whatever the flags. */
+export function frameBody(flags: ViewFlags, isSaved: boolean): FrameBody {
+  if (isSaved) return 'success';
+  if (flags.applied) return 'applied';
+  if (flags.approved) return 'approved';
+  if (flags.pending) return 'pending';
+  return 'empty';
+}
+
+export interface Chip {
+  text: string;
+  color: string;
+  background: string;
+}
+
+const hex = (argb: number) => `#${(argb & 0xffffff).toString(16).padStart(6, '0')}`;
+
+type ChipTable = Record<string, [string, number, number]> & { other: [string, number, number] };
+
+function fromTable(t: ChipTable, status: string, textAsIs = false): Chip {
+  const row = t[status] ?? t.other;
+  return { text: textAsIs ? status : row[0], color: hex(row[1]), background: hex(row[2]) };
+}
+
+/** The reviewer cards' chip: colours by the status text, the text shown as it is. */
+export function statusChip(status: string): Chip {
+  return fromTable(
+    {
+      APPROVE: ['', 0xff3ec290, 0xffd8f3e9],
+      'NOT FINAL': ['', 0xfff1c232, 0xfffff5c3],
+      REJECT: ['', 0xffd9534f, 0xffffe5e5],
+      other: ['', 0xff999999, 0xffefefef],
+    },
+    status,
+    true,
+  );
+}
+
+/** Day table chip of the applied view, from the day row's own status. */
+export function appliedDayChip(status: string): Chip {
+  return fromTable(
+    {
+      APPROVE: ['Approved', 0xff3ec290, 0xffd8f3e9],
+      'NOT FINAL': ['Pending', 0xfff1c232, 0xfffff5c3],
+      REJECT: ['Rejected', 0xffd9534f, 0xffffe5e5],
+      CANCEL: ['Canceled', 0xffd9534f, 0xffffe5e5],
+      other: ['Unknown', 0xffd9534f, 0xfffff5c3],
+    },
+    status,
+  );
+}
+
+/** Day table chip of the approved view, from the first status the user recorded on the day. */
+export function approvedDayChip(status: string): Chip {
+  return fromTable(
+    {
+      APPROVE: ['Approved', 0xff3ec290, 0xffd8f3e9],
+      'NOT FINAL': ['Pending', 0xfff1c232, 0xfffff5c3],
+      REJECT: ['Reject', 0xffd9534f, 0xffffe5e5],
+      CANCEL: ['Cancelled', 0xffd9534f, 0xffefefef],
+      other: ['Pending', 0xff999999, 0xffefefef],
+    },
+    status,
+  );
+}
+
+export type StepIcon = 'done' | 'pending' | 'reject' | 'expiry' | 'unknown';
+
+export function stepIcon(actionStatus: string): StepIcon {
+  switch (actionStatus) {
+    case 'DONE':
+      return 'done';
+    case 'PENDING':
+      return 'pending';
+    case 'REJECT':
+      return 'reject';
+    case 'EXPIRY':
+      return 'expiry';
+    default:
+      return 'unknown';
+  }
+}
+
+export function steps(item: InboxItem): Rec[] {
+  return list(item.review_panel_details);
+}
+
+export function days(item: InboxItem): Rec[] {
+  return list(item.date_breakup);
+}
+
+export function isOwnStep(step: Rec, userId: string): boolean {
+  return userId !== '' && text(step.user_id) === userId;
+}
+
+/** The non-empty statuses one user recorded on a day row. */
+export function recordedBy(day: Rec, userId: string): string[] {
+  return list(day.review_panel)
+    .filter((e) => text(e.user_id) === userId && textOrEmpty(e.status) !== '')
+    .map((e) => text(e.status));
+}
+
+/** Per day row on which the user recorded something, those statuses (a user in two steps counts twice). */
+export function myDayStatuses(item: InboxItem, userId: string): string[][] {
+  const out: string[][] = [];
+  for (const s of steps(item)) {
+    if (!isOwnStep(s, userId)) continue;
+    for (const d of days(item)) {
+      const got = recordedBy(d, userId);
+      if (got.length) out.push(got);
+    }
+  }
+  return out;
+}
+
+/** Someone has recorded a status on some day row. */
+export function anyRecorded(item: InboxItem): boolean {
+  return days(item).some((d) => list(d.review_panel).some((e) => textOrEmpty(e.status) !== ''));
+}
+
+/**
+ * Chip A of a reviewer card for one day row: what the card's approver recorded there once their step is
+ * done, else "PENDING". Reading the card's own approver on that very row keeps longer chains right.
+ */
+export function chipAText(item: InboxItem, step: Rec, day: Rec | undefined): string {
+  if (text(step.action_status) !== 'DONE' || !day) return 'PENDING';
+  const got = recordedBy(day, text(step.user_id));
+  return got.length ? got.join(', ') : 'PENDING';
+}
+
+/** Who may cancel: the applicant while nobody acted or once all did; the last approver once done. */
+export function cancelOffered(view: 'applied' | 'approved', item: InboxItem, userId: string): boolean {
+  const st = steps(item);
+  if (st.length === 0) return false;
+  const first = st[0];
+  const last = st[st.length - 1];
+  if (view === 'applied') return text(first.action_status) === 'PENDING' || text(last.action_status) === 'DONE';
+  return isOwnStep(last, userId) && text(last.action_status) === 'DONE';
+}
+
+/** The CANCEL radio of a day row shows only for these statuses. */
+export function cancelRadioShown(view: 'applied' | 'approved', dayStatus: string): boolean {
+  return view === 'applied' ? dayStatus !== 'CANCEL' && dayStatus !== 'REJECT' : dayStatus === 'APPROVE';
+}
+
+export function allClosed(item: InboxItem): boolean {
+  const d = days(item);
+  return d.length > 0 && d.every((x) => text(x.status) === 'CANCEL' || text(x.status) === 'REJECT');
+}
+
+/** "NOT FINAL" days start as "APPROVE"; decided days keep their status. */
+export function initialDecisions(item: InboxItem): string[] {
+  return days(item).map((d) => (text(d.status) === 'NOT FINAL' ? 'APPROVE' : text(d.status)));
+}
+
+/** The comment sent: "NA" for an empty field. */
+export function commentOrNA(t: string): string {
+  return t === '' ? 'NA' : t;
+}
+
+/** The day list of a decision body. */
+export function dayActions(item: InboxItem, decisions: readonly string[]): Rec[] {
+  return days(item).map((d, i) => {
+    const date = formatDateString(d.from_date);
+    return { date_breakup: date, leave_action: { action_date: date, status: decisions[i] ?? text(d.status) } };
+  });
+}
