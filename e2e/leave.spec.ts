@@ -1,0 +1,75 @@
+import { expect, test, type Page } from '@playwright/test';
+import { format, addDays } from 'date-fns';
+import { resetBackend, signIn } from './helpers';
+
+test.beforeEach(async () => {
+  await resetBackend();
+});
+
+/** Closes the start's announcement pop-ups with their cross, newest first. */
+async function closeAnnouncements(page: Page): Promise<void> {
+  const close = page
+    .locator('[data-dialog^="announcement"]')
+    .getByRole('button', { name: 'Close', exact: true });
+  while (
+    await close
+      .last()
+      .isVisible({ timeout: 3_000 })
+      .catch(() => false)
+  ) {
+    await close.last().click();
+    await page.waitForTimeout(300);
+  }
+}
+
+/** A weekday at least a week ahead. */
+function futureWeekday(): Date {
+  let d = addDays(new Date(), 7);
+  while (d.getDay() === 0 || d.getDay() === 6) d = addDays(d, 1);
+  return d;
+}
+
+test('the demo employee applies for a leave and a short leave and finds both in the histories', async ({
+  page,
+}) => {
+  await signIn(page, 'employee');
+  await closeAnnouncements(page);
+
+  await page.goto('/leave');
+  const leave = page.locator('[data-screen="Leave"]').last();
+  await expect(leave.getByText('LEAVE BALANCE', { exact: true })).toBeVisible();
+  await leave.getByTestId('leave-type').selectOption({ label: 'Casual Leave' });
+  const day = format(futureWeekday(), 'yyyy-MM-dd');
+  await leave.getByTestId('from-date').fill(day);
+  await leave.getByTestId('to-date').fill(day);
+  await expect(leave.getByText('Available Leaves')).toBeVisible();
+  await leave.getByTestId('leave-reason').selectOption({ label: 'Personal work' });
+  await leave.getByTestId('comment').fill('Family visit');
+  await leave.getByTestId('apply').click();
+  await expect(leave.getByText('Leave applied successfully')).toBeVisible();
+
+  await leave.getByTestId('tab-history').click();
+  const leaveCard = leave.getByTestId('history-card').first();
+  await expect(leaveCard).toContainText('Personal work');
+  await expect(leaveCard).toContainText('Casual Leave');
+  await expect(leaveCard).toContainText('Pending From:');
+  await leaveCard.click();
+  await expect(leaveCard).toContainText(day);
+
+  await page.goto('/shortleave');
+  const short = page.locator('[data-screen="ShortLeave"]').last();
+  await short.getByTestId('sl-date').fill(format(addDays(new Date(), 1), 'yyyy-MM-dd'));
+  await expect(short.getByTestId('available')).toHaveText('3');
+  await short.getByTestId('sl-time').fill('10:00');
+  await expect(short.getByText('Till 11:30')).toBeVisible();
+  await short.getByTestId('sl-reason').selectOption({ label: 'Bank work' });
+  await short.getByTestId('sl-apply').click();
+  await expect(short.getByText('Short leave applied successfully')).toBeVisible();
+
+  await short.getByTestId('tab-history').click();
+  const shortCard = short.getByTestId('history-card').first();
+  await expect(shortCard).toContainText('Bank work');
+  await expect(shortCard).toContainText('SHORT LEAVE');
+  await shortCard.click();
+  await expect(shortCard).toContainText('10:00 To 11:30');
+});
