@@ -1,0 +1,108 @@
+import { expect, test, type Page } from '@playwright/test';
+import { BACKEND, resetBackend, signIn } from './helpers';
+
+// The demo QR code "qr-ho-in" sits at the Head Office, 100 m around 12.9716, 77.5946.
+const headOffice = { latitude: 12.9716, longitude: 77.5946 };
+
+const menus = [
+  {
+    icon: '0xe8b8',
+    label: 'Frame',
+    subItems: [
+      { icon: '0xe56c', label: 'Canteen List', short_code: 1163 },
+      { icon: '0xe7f4', label: 'Alert', short_code: 802 },
+      { icon: null, label: 'Attendance Calendar', short_code: 787 },
+    ],
+  },
+];
+
+interface Recorded {
+  method: string;
+  path: string;
+  body: string;
+}
+
+async function requests(path: string): Promise<Recorded[]> {
+  const all = (await (await fetch(`${BACKEND}/__requests`)).json()) as Recorded[];
+  return all.filter((r) => r.path.endsWith(path));
+}
+
+// a screen with the main app bar and the side menu
+const FRAMED = '/leave';
+
+async function openFramed(page: Page) {
+  await page.goto(FRAMED);
+  await expect(page.locator('[data-screen="Leave"]')).toBeVisible();
+}
+
+async function openMenuItem(page: Page, label: string) {
+  await page.getByTestId('open-menu').filter({ visible: true }).click();
+  const menu = page.getByTestId('side-menu').last();
+  await expect(menu).toBeVisible();
+  const item = menu.getByText(label, { exact: true });
+  // the group stays open from an earlier visit
+  if (!(await item.isVisible())) await menu.getByTestId('menu-group-Frame').click();
+  await item.click();
+}
+
+test.use({
+  permissions: ['geolocation', 'camera'],
+  geolocation: headOffice,
+  launchOptions: {
+    executablePath: '/usr/bin/chromium',
+    args: ['--disable-gpu', '--use-fake-ui-for-media-stream', '--use-fake-device-for-media-stream'],
+  },
+});
+
+test.beforeEach(async ({ page }) => {
+  await resetBackend();
+  await signIn(page, 'employee');
+  // once the dashboard's policy load has stored its menu list, ours takes its place
+  await expect.poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.menu_type'))).not.toBeNull();
+  await page.evaluate((m) => {
+    localStorage.setItem('CapacitorStorage.menus', JSON.stringify(JSON.stringify(m)));
+    localStorage.setItem('CapacitorStorage.menu_type', JSON.stringify('new'));
+    localStorage.setItem('CapacitorStorage.scan_qr', JSON.stringify('true'));
+  }, menus);
+});
+
+test('side menu codes, a QR punch from the app bar, logout', async ({ page }) => {
+  await openFramed(page);
+
+  await openMenuItem(page, 'Canteen List');
+  await expect(page.locator('[data-screen="CanteenMenu"]')).toBeVisible();
+  await expect(page.getByText('CANTEEN MENU')).toBeVisible();
+  await page.goBack();
+
+  await openMenuItem(page, 'Alert');
+  await expect(page.locator('[data-screen="NotificationSetting"]')).toBeVisible();
+  await expect(page.getByText('Leave Application')).toBeVisible();
+  await page.goBack();
+
+  // this code leaves the menu open under its screen: going back shows the menu again
+  await openMenuItem(page, 'Attendance Calendar');
+  await expect(page.locator('[data-screen="Attendance"]')).toBeVisible();
+  await page.goBack();
+  await expect(page.getByTestId('side-menu').filter({ visible: true }).getByText('Alarm')).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(page.getByTestId('side-menu').getByText('Alarm').filter({ visible: true })).toHaveCount(0);
+
+  // The QR button waits for the saved codes of the app bar's start-up.
+  await expect.poll(async () => (await requests('/settings/v1/setting/4')).length).toBeGreaterThan(0);
+  await page.getByTestId('scan-qr').filter({ visible: true }).click();
+  await expect(page.getByTestId('qr-scanner')).toBeVisible();
+  await page.evaluate(() => window.__quorvaleScan?.(JSON.stringify({ _id: 'qr-ho-in', direction: 'IN' })));
+  await expect(page.getByText('Attendance Marked Successfully')).toBeVisible();
+  await page.getByRole('button', { name: 'OK', exact: true }).last().click();
+  await expect(page.locator('[data-screen="Dashboard"]').last()).toBeVisible();
+  // the dashboard's start sends the punch kept in the box
+  await expect.poll(async () => (await requests('/employee-attendance-log/offline')).map((r) => JSON.parse(r.body).data[0]?.source)).toContain('qr');
+
+  await openFramed(page);
+  await page.getByTestId('open-menu').filter({ visible: true }).click();
+  await page.getByTestId('side-menu').last().getByTestId('menu-logout').click();
+  await expect(page.getByText('Are you want to Logout?')).toBeVisible();
+  await page.getByRole('button', { name: 'Logout', exact: true }).last().click();
+  await expect(page.locator('[data-screen="Login"]')).toBeVisible();
+  expect(await requests('/auth/v1/logout')).toHaveLength(1);
+});
