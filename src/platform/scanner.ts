@@ -121,6 +121,14 @@ export const deviceScanner: ScannerService = {
   },
   async scan() {
     const { BarcodeScanner, BarcodeFormat } = await import('@capacitor-mlkit/barcode-scanning');
+    if (Capacitor.getPlatform() === 'android') {
+      // Android's scanner screen comes as a Play services module, fetched on first use.
+      const { available } = await BarcodeScanner.isGoogleBarcodeScannerModuleAvailable();
+      if (!available) {
+        await BarcodeScanner.installGoogleBarcodeScannerModule();
+        throw new Error('The QR scanner is being installed; please try again in a moment');
+      }
+    }
     try {
       const { barcodes } = await BarcodeScanner.scan({ formats: [BarcodeFormat.QrCode] });
       const text = barcodes[0]?.rawValue ?? '';

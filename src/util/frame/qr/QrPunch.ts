@@ -139,7 +139,13 @@ export class QrPunch {
     if (!(await this.deps.permissions.camera())) return 'noCamera';
     if (!(await this.deps.permissions.location())) return 'noLocation';
 
-    const text = await scanner().scan();
+    let text: string | null;
+    try {
+      text = await scanner().scan();
+    } catch (e) {
+      void Singleton.showImageDialog('Oops!', e instanceof Error ? e.message : String(e), ERROR_IMAGE);
+      return 'cancelled';
+    }
     if (text === null || text === '') return 'cancelled';
     let decoded: unknown;
     try {
