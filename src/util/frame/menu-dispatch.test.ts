@@ -57,9 +57,8 @@ describe('menu codes', () => {
   });
 
   it('opens only screens the registry knows', () => {
-    // registered by the issues that build them
-    const coming = ['ApplyHoliday', 'LeaveencashmentApply', 'coff_list', 'MapActivity', 'FaceAttendance', 'DistanceList', 'Backgroundgeoserviceview'];
-    const missing = table.map(([, s]) => s).filter((s) => s !== '-' && !s.startsWith('/') && !isScreenName(s) && !coming.includes(s));
+    const opened = [...table.map(([, s]) => s), 'VisitorListdata', 'VisitorEmpList', 'NotificationPage', 'Dashboard', 'VisitorPass', 'Event'];
+    const missing = opened.filter((s) => s !== '-' && !s.startsWith('/') && !isScreenName(s));
     expect([...new Set(missing)]).toEqual([]);
   });
 
