@@ -15,7 +15,7 @@ it('keeps the plain frame: data-screen, title, content and its own back action',
   expect(container.querySelector('[data-screen="Sample"]')).not.toBeNull();
   expect(await screen.findByText('Sample title')).toBeTruthy();
   expect(screen.getByText('body')).toBeTruthy();
-  fireEvent.click(await screen.findByLabelText('Back'));
+  fireEvent.click(await screen.findByTestId('frame-back'));
   expect(onBack).toHaveBeenCalledTimes(1);
   expect(container.querySelector('ion-menu')).toBeNull();
 });
@@ -26,6 +26,6 @@ it('"home" lands on the dashboard as the only screen', async () => {
       <p />
     </ReusableScaffold>,
   );
-  fireEvent.click(await screen.findByLabelText('Back'));
+  fireEvent.click(await screen.findByTestId('frame-back'));
   expect(navigator.log).toEqual([{ verb: 'clearStack', path: '/dashboard', screen: undefined, args: undefined }]);
 });

@@ -16,7 +16,7 @@ export function CustBackAppBar({ title, onBack, home }: { title: string; onBack?
       <IonToolbar className="cust-back-app-bar">
         <IonButtons slot="start">
           {back ? (
-            <IonButton aria-label="Back" title="Menu Icon" onClick={back}>
+            <IonButton aria-label="Back" title="Menu Icon" data-testid="frame-back" onClick={back}>
               <IonIcon slot="icon-only" icon={arrowBack} />
             </IonButton>
           ) : (
