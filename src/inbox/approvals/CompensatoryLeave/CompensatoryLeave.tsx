@@ -1,0 +1,99 @@
+// The compensatory-leave credit approval screen, drawn in the shared approval frame.
+import { IonInput } from '@ionic/react';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import type { ScreenProps } from '../../../app/screen-types';
+import { ApprovalFrame, CommentField, DecisionRadios, FrameInfoRow, ReportingPerson, RequesterCard, StatusChip, SubmitButton, type ReviewerCardData } from '../../frame/ApprovalFrame';
+import { commonRows } from '../../frame/cards';
+import { isOwnStep, rec, statusChip, stepIcon, steps, text, textOrEmpty } from '../../frame/rules';
+import { CompensatoryLeaveState, reviewerStatusText } from './CompensatoryLeaveState';
+
+const CountField = observer(function CountField({ s }: { s: CompensatoryLeaveState }) {
+  return (
+    <IonInput
+      label="Leave"
+      labelPlacement="stacked"
+      fill="outline"
+      inputmode="decimal"
+      placeholder="Leave"
+      value={s.countController.text}
+      onIonInput={(e) => s.countController.setText(String(e.detail.value ?? ''))}
+    />
+  );
+});
+
+const Body = observer(function Body({ s }: { s: CompensatoryLeaveState }) {
+  const item = s.item;
+  const coff = rec(item.c_off_data);
+  const st = steps(item);
+  const last = st[st.length - 1] ?? {};
+  const pending = s.flags.pending && !s.flags.applied && !s.flags.approved;
+  const cards: ReviewerCardData[] = st.map((step, i) => {
+    const own = isOwnStep(step, s.userId);
+    const status = reviewerStatusText(item, i);
+    const showChip = !(pending && own);
+    const actionRow = (
+      <div className="ap-line">
+        <span>Action</span>
+        {showChip && <StatusChip chip={statusChip(status)} />}
+      </div>
+    );
+    const body = pending ? (
+      <>
+        <hr />
+        <FrameInfoRow label="Leave Count" value={text(coff.leave_count)} />
+        <CountField s={s} />
+        {actionRow}
+        {status === 'REJECT' && <p>{text(step.comment)}</p>}
+        {text(step.action_status) === 'PENDING' && <DecisionRadios name={`step ${i + 1}`} value={s.approveStatus} onChange={(v) => s.setApprove(v)} />}
+      </>
+    ) : (
+      <>
+        <hr />
+        <FrameInfoRow label="Leave Count" value={'approvedEncashmentLeaveCount' in last ? text(last.approvedEncashmentLeaveCount) : text(coff.leave_count)} />
+        <FrameInfoRow label="Comment" value={textOrEmpty(last.comment)} />
+        {actionRow}
+      </>
+    );
+    return {
+      key: `${i}`,
+      name: text(step.approval_emp_name),
+      subline: `(${text(step.approval_emp_code)}) ${text(step.approval_emp_department)} , ${text(step.approval_emp_location)}`,
+      icon: stepIcon(text(step.action_status)),
+      own,
+      blocks: [],
+      body,
+      action:
+        pending && own ? (
+          <div data-part="action-section">
+            <CommentField controller={s.commentController} />
+            <SubmitButton state={s} onSubmit={() => void s.submit()} />
+          </div>
+        ) : undefined,
+    };
+  });
+  return (
+    <>
+      <RequesterCard
+        name={text(item.employee_name)}
+        taken={{ label: 'Credit Leave Count', value: text(coff.leave_count) }}
+        common={commonRows(item)}
+        rows={[
+          { label: 'Leave Name', value: text(rec(item.leave_data).leave_name) },
+          { label: 'Attendance Date', value: text(coff.attendance_date_against_coff_credit) },
+          { label: 'Expiry Date', value: text(coff.coff_expiry_date) },
+          { label: 'Document no.', value: text(item.incremental_data) },
+        ]}
+        attachment={s.hasAttachment ? () => s.openAttachment() : undefined}
+      />
+      <ReportingPerson cards={cards} />
+    </>
+  );
+});
+
+export default observer(function CompensatoryLeave({ args }: ScreenProps) {
+  const [s] = useState(() => new CompensatoryLeaveState(args));
+  useEffect(() => void s.sharedData(), [s]);
+  const body = () => <Body s={s} />;
+  return <ApprovalFrame screen="CompensatoryLeave" state={s} applied={body} approved={body} pending={body} success={s.success} />;
+});

@@ -1,0 +1,89 @@
+// Compensatory-leave credit approval: one decision with an approved count above zero and no more than
+// the credited count; success leads to the dashboard.
+import { makeObservable, observable, runInAction } from 'mobx';
+import { navigator } from '../../../app/navigator';
+import { compensatoryLeaveApprovalApi } from '../../../util/constant-string';
+import { downloadAttachment } from '../../../util/attachments';
+import { TextController } from '../../../util/form/TextController';
+import { Singleton } from '../../../util/singleton';
+import { ApprovalState } from '../../frame/ApprovalState';
+import { commentOrNA, list, rec, steps, text, textOrEmpty } from '../../frame/rules';
+import type { InboxItem } from '../../approval-args';
+
+/** The status text of the card at `card`: what each approver decided once the card's step is done. */
+export function reviewerStatusText(item: InboxItem, card: number): string {
+  const st = steps(item);
+  const c = st[card];
+  if (!c) return 'PENDING';
+  const done = text(c.action_status) === 'DONE';
+  const lists: string[][] = [];
+  for (const s of st) {
+    const got = st
+      .filter((t) => textOrEmpty(t.status) !== '' || !('status' in t) || t.status === null)
+      .filter((t) => text(t.user_id) === text(s.user_id))
+      .map((t) => (done ? text(t.action_status_appr_rej) : 'PENDING'));
+    if (got.length) lists.push(got);
+  }
+  return lists[card]?.join(', ') ?? 'PENDING';
+}
+
+export class CompensatoryLeaveState extends ApprovalState {
+  approveStatus: 'APPROVE' | 'REJECT' = 'APPROVE';
+  readonly countController = new TextController();
+
+  constructor(args: unknown) {
+    super(args);
+    makeObservable(this, { approveStatus: observable });
+  }
+
+  get credited(): string {
+    return text(rec(this.item.c_off_data).leave_count);
+  }
+
+  async sharedData(): Promise<void> {
+    await this.readUser();
+    const first = list(this.item.apply_attachment)[0];
+    runInAction(() => {
+      this.hasAttachment = first !== undefined;
+      this.attachmentPath = first ? text(first.path) : '';
+    });
+    if (!(await Singleton.isOnline())) Singleton.showmsg('Message', 'No internet');
+    const c = rec(this.item.c_off_data).leave_count;
+    this.countController.setText(c === undefined || c === null ? '' : text(c));
+  }
+
+  setApprove(v: 'APPROVE' | 'REJECT'): void {
+    runInAction(() => (this.approveStatus = v));
+  }
+
+  submit(): Promise<boolean> {
+    const typed = this.countController.text;
+    const n = Number(typed.trim());
+    const bad = (m: string) => {
+      void Singleton.showImageDialog('Oops!', m, 'assets/error.png');
+      return Promise.resolve(false);
+    };
+    if (typed.trim() === '') return bad('Enter Leave Count');
+    if (!Number.isFinite(n) || n < 0) return bad('Enter a valid leave count');
+    if (n > Number(this.credited)) return bad('Leave count can not be greater to credit leave count');
+    if (n === 0) return bad('Leave count can not be zero');
+    return this.send(compensatoryLeaveApprovalApi, {
+      data: {
+        approval_by_employee_id: this.userId,
+        approvedEncashmentLeaveCount: typed,
+        comment: commentOrNA(this.commentController.text),
+        selectedAction: this.approveStatus,
+        _apply_id: this.item._id,
+      },
+      isExcel: 'false',
+    });
+  }
+
+  get success() {
+    return { title: `${this.approveStatus.toLowerCase()} successfully`, message: 'Save successfully', onOk: () => navigator.push('Dashboard') };
+  }
+
+  openAttachment(): void {
+    void downloadAttachment(this.attachmentPath);
+  }
+}

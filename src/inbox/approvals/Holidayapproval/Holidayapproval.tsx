@@ -1,0 +1,115 @@
+// The holiday approval screen, drawn in the shared approval frame.
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import type { ScreenProps } from '../../../app/screen-types';
+import {
+  ApprovalFrame,
+  AttachmentRow,
+  CancelSection,
+  CommentField,
+  DayTable,
+  DetailCard,
+  FrameInfoRow,
+  ReasonField,
+  ReportingPerson,
+  RequesterCard,
+  SubmitButton,
+} from '../../frame/ApprovalFrame';
+import { commonRows, reviewerCards } from '../../frame/cards';
+import { formatDateString, list, rec, steps, text } from '../../frame/rules';
+import { getStatusDecoration, holidayAppliedChip, HolidayapprovalState } from './HolidayapprovalState';
+
+function blank(v: unknown): string {
+  const t = text(v);
+  return t === '' || t === 'null' ? ' ' : t;
+}
+
+function comments(v: unknown): string {
+  const t = text(v);
+  if (v === undefined || t === 'n') return ' ';
+  return t === 'null' ? '' : t;
+}
+
+const Pending = observer(function Pending({ s }: { s: HolidayapprovalState }) {
+  const item = s.item;
+  const cards = reviewerCards({
+    item,
+    userId: s.userId,
+    blocks: s.days.map((d, row) => ({ day: d, row, date: formatDateString(d.from_date), session: text(d.day_type) })),
+    decisions: s.dayDecisions,
+    decide: (r, v) => s.decideDay(r, v),
+    chipAOnCancelled: true,
+    action: () => (
+      <div data-part="action-section">
+        <CommentField controller={s.commentController} />
+        {s.isRejectSelected && <ReasonField state={s} above all />}
+        <SubmitButton state={s} onSubmit={() => void s.submit()} />
+      </div>
+    ),
+  });
+  return (
+    <>
+      <RequesterCard
+        name={text(item.employee_name)}
+        taken={{ label: 'Holiday Taken  :  ', value: s.holidayTaken }}
+        common={commonRows(item, true)}
+        rows={[{ label: 'Apply type', value: blank(item.apply_type) }]}
+        attachment={s.hasAttachment ? () => s.openAttachment() : undefined}
+      />
+      <ReportingPerson cards={cards} />
+    </>
+  );
+});
+
+const Other = observer(function Other({ s, view }: { s: HolidayapprovalState; view: 'applied' | 'approved' }) {
+  const item = s.item;
+  const shortType = rec(item.leave_data).leave_short_type === true || text(rec(item.leave_data).leave_short_type) === 'true';
+  const lines = s.days.map((d, row) => {
+    const status = text(d.status);
+    const shown = view === 'applied' ? status !== 'CANCEL' && status !== 'REJECT' : status === 'APPROVE';
+    const mine = list(d.review_panel).find((e) => text(e.user_id) === s.userId);
+    return {
+      key: `${row}`,
+      date:
+        view === 'applied' && !shortType
+          ? `${formatDateString(d.from_date)} - ${formatDateString(d.to_date)}`
+          : formatDateString(d.from_date),
+      session: text(d.day_type),
+      chip:
+        view === 'applied'
+          ? holidayAppliedChip(item, d)
+          : mine
+            ? getStatusDecoration(text(mine.status))
+            : { text: '-', color: '#ee7f60', background: '#ffffff' },
+      cancel: shown && s.cancelAllowed(view, row) ? { chosen: s.dayCancelChoices[row] === 'CANCEL', onChoose: () => s.markCancel(row) } : undefined,
+    };
+  });
+  const st = steps(item);
+  const lastOwn = st.length > 0 && text(st[st.length - 1].user_id) === s.userId;
+  return (
+    <DetailCard>
+      <DayTable lines={lines} />
+      {view === 'approved' && <FrameInfoRow label="Document No :" value={`  ${text(item.incremental_data)} `} />}
+      {s.hasAttachment && <AttachmentRow label={view === 'applied' ? 'Attachment : ' : 'Attachment    : '} onOpen={() => s.openAttachment()} />}
+      <FrameInfoRow label={view === 'applied' ? 'Comments   : ' : 'Comments: '} value={comments(item.other_reason)} />
+      {view === 'applied' && st.map((x, i) => <FrameInfoRow key={i} label={`Comments of ${text(x.user_name)} : `} value={text(x.comment)} />)}
+      {s.isCancelSelected && (view === 'applied' || lastOwn) && (
+        <CancelSection state={s} button="Cancel" onCancel={() => s.cancelHolidayApi()} above={view === 'applied'} />
+      )}
+    </DetailCard>
+  );
+});
+
+export default function Holidayapproval({ args }: ScreenProps) {
+  const [s] = useState(() => new HolidayapprovalState(args));
+  useEffect(() => void s.sharedData(), [s]);
+  return (
+    <ApprovalFrame
+      screen="Holidayapproval"
+      state={s}
+      pending={() => <Pending s={s} />}
+      applied={() => <Other s={s} view="applied" />}
+      approved={() => <Other s={s} view="approved" />}
+    />
+  );
+}

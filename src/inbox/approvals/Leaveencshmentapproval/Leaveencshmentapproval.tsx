@@ -1,0 +1,132 @@
+// The leave-encashment approval screen, drawn in the shared approval frame.
+import { IonInput } from '@ionic/react';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import type { ScreenProps } from '../../../app/screen-types';
+import { ApprovalFrame, DecisionRadios, DetailCard, FrameInfoRow, ReportingPerson, RequesterCard, StatusChip, SubmitButton, type InfoRowData, type ReviewerCardData } from '../../frame/ApprovalFrame';
+import { commonRows } from '../../frame/cards';
+import { infoValue } from '../../../util/form/InfoRow';
+import { isOwnStep, rec, stepIcon, steps, text, textOrEmpty } from '../../frame/rules';
+import { encashChip, getAppliedPageStatus, LeaveencshmentapprovalState, reviewerStatus } from './LeaveencshmentapprovalState';
+
+const Field = observer(function Field({ label, value, onInput, readonly }: { label: string; value: string; onInput?: (t: string) => void; readonly?: boolean }) {
+  return (
+    <IonInput
+      label={label}
+      labelPlacement="stacked"
+      fill="outline"
+      inputmode="decimal"
+      readonly={readonly}
+      value={value}
+      onIonInput={(e) => onInput?.(String(e.detail.value ?? ''))}
+    />
+  );
+});
+
+function requestRows(s: LeaveencshmentapprovalState): InfoRowData[] {
+  const item = s.item;
+  const leave = rec(item.leave_data);
+  const v = (x: unknown) => infoValue(x);
+  return [
+    { label: 'Date ', value: v(text(item.apply_date).split('T')[0]) },
+    { label: 'Apply Type', value: v(item.apply_type) },
+    { label: 'Leave Name', value: v(leave.leave_name) },
+    { label: 'Leave Count', value: v(leave.leave_count) },
+    { label: 'Leave Balance', value: v(s.remainingLeave) },
+    { label: 'Applied Amount', value: v(item.applyLeaveEncashmentAmount) },
+    { label: 'Document No', value: v(item.incremental_data) },
+  ];
+}
+
+const Pending = observer(function Pending({ s }: { s: LeaveencshmentapprovalState }) {
+  const cards: ReviewerCardData[] = steps(s.item).map((step, i) => {
+    const own = isOwnStep(step, s.userId);
+    const t = reviewerStatus(step);
+    return {
+      key: `${i}`,
+      name: text(step.approval_emp_name),
+      subline: `${text(step.approval_emp_designation)}, ${text(step.approval_emp_location)}`,
+      icon: stepIcon(t),
+      own,
+      blocks: [],
+      body: own ? (
+        <div data-part="action-section">
+          <div className="ap-line">Action</div>
+          <Field label="Leave Count" value={s.countController.text} onInput={(x) => s.onCount(x)} />
+          <Field label="Amount " value={s.amountController.text} readonly />
+          <DecisionRadios name="encashment" value={s.approveStatus} onChange={(v) => s.setApprove(v)} />
+          <SubmitButton state={s} onSubmit={() => void s.makePostRequest()} />
+        </div>
+      ) : (
+        <>
+          <FrameInfoRow label="Approved Leave Count" value={textOrEmpty(step.approvedEncashmentLeaveCount)} />
+          <FrameInfoRow label="Approved Amount" value={textOrEmpty(step.approvedLeaveEncashmentAmount)} />
+          <div className="ap-line">
+            Action <StatusChip chip={encashChip(t)} />
+          </div>
+        </>
+      ),
+    };
+  });
+  return (
+    <>
+      <RequesterCard name={text(s.item.employee_name)} common={commonRows(s.item, true)} rows={requestRows(s)} />
+      <ReportingPerson cards={cards} />
+    </>
+  );
+});
+
+const Applied = observer(function Applied({ s }: { s: LeaveencshmentapprovalState }) {
+  const st = steps(s.item);
+  const last = st[st.length - 1];
+  const chip = getAppliedPageStatus(s.item);
+  return (
+    <DetailCard>
+      {requestRows(s)
+        .filter((r) => r.label !== 'Date ')
+        .map((r) => (
+          <FrameInfoRow key={r.label} {...r} />
+        ))}
+      <div className="ap-line">
+        Status : <StatusChip chip={chip} />
+      </div>
+      {last && 'approvedEncashmentLeaveCount' in last && (
+        <>
+          <FrameInfoRow label="Approved Leave Count" value={textOrEmpty(last.approvedEncashmentLeaveCount)} />
+          <FrameInfoRow label="Approved Amount" value={textOrEmpty(last.approvedLeaveEncashmentAmount)} />
+        </>
+      )}
+    </DetailCard>
+  );
+});
+
+const Approved = observer(function Approved({ s }: { s: LeaveencshmentapprovalState }) {
+  const mine = steps(s.item).find((x) => isOwnStep(x, s.userId));
+  const v = mine ? textOrEmpty(mine.action_status_appr_rej) : '';
+  return (
+    <>
+      <RequesterCard name={text(s.item.employee_name)} common={commonRows(s.item, true)} rows={requestRows(s)} />
+      <DetailCard>
+        <div className="ap-line">
+          Action <StatusChip chip={encashChip(v)} />
+        </div>
+        <FrameInfoRow label="Approved Leave Count" value={mine ? textOrEmpty(mine.approvedEncashmentLeaveCount) : ''} />
+        <FrameInfoRow label="Approved Amount" value={mine ? textOrEmpty(mine.approvedLeaveEncashmentAmount) : ''} />
+      </DetailCard>
+    </>
+  );
+});
+
+export default function Leaveencshmentapproval({ args }: ScreenProps) {
+  const [s] = useState(() => new LeaveencshmentapprovalState(args));
+  useEffect(() => void s.sharedData(), [s]);
+  return (
+    <ApprovalFrame
+      screen="Leaveencshmentapproval"
+      state={s}
+      pending={() => <Pending s={s} />}
+      applied={() => <Applied s={s} />}
+      approved={() => <Approved s={s} />}
+    />
+  );
+}

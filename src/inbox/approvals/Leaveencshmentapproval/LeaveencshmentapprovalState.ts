@@ -1,0 +1,167 @@
+// Leave-encashment approval: the applicant's balance and per-day amount are loaded; the approver may
+// lower the count (the amount follows, rounded to paise) or reject.
+import { makeObservable, observable, runInAction } from 'mobx';
+import { dio } from '../../../api-service/DioService';
+import { navigator } from '../../../app/navigator';
+import { availableOf, readBalanceRows } from '../../../apply/leave/balance';
+import { encashmentapproval, leaveCountUrl } from '../../../util/constant-string';
+import { DialogBuilder } from '../../../util/dialog-builder';
+import { doubleText } from '../../../util/format';
+import { TextController } from '../../../util/form/TextController';
+import { Singleton } from '../../../util/singleton';
+import { withQuery } from '../../../util/url';
+import { ApprovalState, oops } from '../../frame/ApprovalState';
+import { isRecord, rec, steps, text, type Chip, type Rec } from '../../frame/rules';
+import type { InboxItem } from '../../approval-args';
+
+const hex = (argb: number) => `#${(argb & 0xffffff).toString(16).padStart(6, '0')}`;
+
+/** The request's overall status for the applied view. */
+export function getAppliedPageStatus(item: InboxItem): Chip {
+  const st = steps(item);
+  let s: string;
+  if (st.length > 0) {
+    const last = st[st.length - 1];
+    s = 'action_status_appr_rej' in last && last.action_status_appr_rej !== null ? text(last.action_status_appr_rej) : text(last.action_status);
+    if (text(item.after_all_reject_forword) === 'false') {
+      if (st.some((x) => ['REJECT', 'CANCEL'].includes(text(x.action_status)))) s = 'REJECT';
+    }
+    if ('after_tat_expiry_forword' in item && item.after_tat_expiry_forword === false) {
+      if (st.some((x) => text(x.action_status) === 'EXPIRY')) s = 'EXPIRY';
+    }
+  } else s = text(item.leave_approval_status);
+  const c = (t: string, bg: number, fg: number): Chip => ({ text: t, background: hex(bg), color: hex(fg) });
+  switch (s) {
+    case 'APPROVE':
+    case 'DONE':
+      return c('APPROVED', 0xffd8f3e9, 0xff35f1ac);
+    case 'NOT FINAL':
+      return c('PENDING', 0xfffff5c3, 0xfff6d52f);
+    case 'REJECT':
+      return c('REJECTED', 0xffffe5e5, 0xfff54848);
+    case 'CANCEL':
+      return c('CANCEL', 0xffd6d4d4, 0xff575656);
+    case 'EXPIRY':
+      return c('EXPIRED', 0xffffe5e5, 0xfff54848);
+    default:
+      return c('PENDING', 0xfffff5c3, 0xfffacf03);
+  }
+}
+
+/** A reviewer's status text: their decision once made, else the step's state. */
+export function reviewerStatus(step: Rec): string {
+  const a = text(step.action_status);
+  let t = a === '' || a === 'null' ? 'PENDING' : a;
+  if ('action_status_appr_rej' in step && step.action_status_appr_rej !== null) t = text(step.action_status_appr_rej);
+  return t;
+}
+
+export function encashChip(value: string): Chip {
+  const t: Record<string, [number, number]> = {
+    APPROVE: [0xff3ec290, 0xffd8f3e9],
+    'NOT FINAL': [0xfff1c232, 0xfffff5c3],
+    REJECT: [0xffd9534f, 0xffffe5e5],
+  };
+  const [fg, bg] = t[value] ?? [0xff999999, 0xfffff59d];
+  return { text: ` ${value} `, color: hex(fg), background: hex(bg) };
+}
+
+export class LeaveencshmentapprovalState extends ApprovalState {
+  approveStatus: 'APPROVE' | 'REJECT' = 'APPROVE';
+  salaryData: Rec | null = null;
+  remainingLeave = '0';
+  perDayAmount: number | null = null;
+  readonly countController = new TextController();
+  readonly amountController = new TextController();
+
+  constructor(args: unknown) {
+    super(args);
+    makeObservable(this, { approveStatus: observable, salaryData: observable.ref, remainingLeave: observable, perDayAmount: observable });
+  }
+
+  get appliedCount(): number {
+    return Number(rec(this.item.leave_data).leave_count);
+  }
+
+  async sharedData(): Promise<void> {
+    await this.readUser();
+    this.countController.setText(text(rec(this.item.leave_data).leave_count));
+    this.amountController.setText(text(this.item.applyLeaveEncashmentAmount));
+    if (!(await Singleton.isOnline())) return Singleton.showmsg('Message', 'No internet');
+    await this.Leave_Count_Api();
+  }
+
+  async Leave_Count_Api(): Promise<void> {
+    DialogBuilder.showLoadingIndicator();
+    const url = withQuery(leaveCountUrl, [
+      ['employee_id', text(this.item.employee_id)],
+      ['leave_id', text(rec(this.item.leave_data).leave_id)],
+    ]);
+    try {
+      const r = await dio().get(url);
+      DialogBuilder.hideOpenDialog();
+      if (r.statusCode === 401) return navigator.pop();
+      if (r.statusCode !== 200) return;
+      const d = rec(r.data);
+      const salary = d.employee_salary_data;
+      if (!isRecord(salary)) void Singleton.showImageDialog('Oops!', 'Salary Data Not Found', 'assets/Nopolicy.png');
+      const per = isRecord(salary) ? Number(salary.leave_encashment_per_day) : NaN;
+      const rows = readBalanceRows(d.data);
+      const used = Number(d.emp_used_leave_count ?? 0) || 0;
+      runInAction(() => {
+        this.salaryData = isRecord(salary) ? salary : null;
+        this.perDayAmount = Number.isFinite(per) ? per : null;
+        if (d.status !== true) this.remainingLeave = '0';
+        else {
+          const left = availableOf(rows, used);
+          if (left !== null) this.remainingLeave = doubleText(left);
+        }
+      });
+    } catch {
+      DialogBuilder.hideOpenDialog();
+    }
+  }
+
+  setApprove(v: 'APPROVE' | 'REJECT'): void {
+    runInAction(() => (this.approveStatus = v));
+  }
+
+  /** Every change of the count: the amount follows; a count above the applied one is refused. */
+  onCount(t: string): void {
+    this.countController.setText(t);
+    const v = Number(t);
+    if (t.trim() === '') return this.amountController.setText('0');
+    if (!Number.isFinite(v) || v < 0) {
+      this.countController.clear();
+      return this.amountController.setText('0');
+    }
+    if (v === 0) return this.amountController.setText('0');
+    if (v <= this.appliedCount) {
+      if (this.perDayAmount !== null) this.amountController.setText(doubleText(Math.round(v * this.perDayAmount * 100) / 100));
+      return;
+    }
+    this.countController.clear();
+    this.amountController.clear();
+    oops(' Entered lave count is grater then applied leave count ! ');
+  }
+
+  makePostRequest(): Promise<boolean> {
+    if (this.countController.text === '' || this.amountController.text === '') {
+      void Singleton.showImageDialog('Oops!', 'Enter Leave count', 'assets/enteramount.png');
+      return Promise.resolve(false);
+    }
+    // without the per-day amount the applied amount would be approved for a lower count
+    if (this.perDayAmount === null) {
+      void Singleton.showImageDialog('Oops!', 'Salary Data Not Found', 'assets/Nopolicy.png');
+      return Promise.resolve(false);
+    }
+    return this.send(encashmentapproval, {
+      _apply_id: this.item._id,
+      approval_by_employee_id: this.userId,
+      approvedEncashmentLeaveCount: this.countController.text,
+      selectedAction: this.approveStatus,
+      approvedLeaveEncashmentAmount: this.amountController.text,
+      employee_salary_data: this.salaryData,
+    });
+  }
+}

@@ -1,0 +1,113 @@
+// Short-leave approval: one decision for the whole request, a reason when rejecting; cancelling from
+// the applied or approved view while the day is today or later.
+import { format } from 'date-fns';
+import { makeObservable, observable, runInAction } from 'mobx';
+import { dio } from '../../../api-service/DioService';
+import { shortLeaveApprovalApi, shortLeaveAppliedReasonDropdown, shortLeaveCancelApi, shortLeaveCountApi } from '../../../util/constant-string';
+import { downloadAttachment } from '../../../util/attachments';
+import { Singleton } from '../../../util/singleton';
+import { withValue } from '../../../util/url';
+import { ApprovalState, oops } from '../../frame/ApprovalState';
+import { allClosed, cancelOffered, formatDateString, myDayStatuses, rec, text, todayOrLater } from '../../frame/rules';
+
+/** 24-hour local time of a date-time text, or "" when it is none. */
+export function localHm(v: unknown): string {
+  const d = new Date(text(v));
+  return Number.isNaN(d.getTime()) ? '' : format(d, 'HH:mm');
+}
+
+export class ShortLeaveApprovalState extends ApprovalState {
+  approveStatus: 'APPROVE' | 'REJECT' = 'APPROVE';
+  shortLeaveTaken = '';
+  isUpcoming = false;
+  myDayStatuses: string[][] = [];
+
+  constructor(args: unknown) {
+    super(args);
+    makeObservable(this, { approveStatus: observable, shortLeaveTaken: observable, isUpcoming: observable, myDayStatuses: observable.ref });
+  }
+
+  async sharedData(): Promise<void> {
+    await this.readUser();
+    this.fillDayLists();
+    runInAction(() => {
+      const a = this.item.attachment;
+      this.hasAttachment = typeof a === 'string' && a !== '';
+      this.attachmentPath = this.hasAttachment ? (a as string) : '';
+      const d = this.days;
+      this.isUpcoming = d.length > 0 && todayOrLater(d[d.length - 1].from_date, this.today);
+      this.myDayStatuses = myDayStatuses(this.item, this.userId);
+    });
+    if (!(await Singleton.isOnline())) return Singleton.showmsg('Message', 'No Internet Connection');
+    await this.loadReasons(shortLeaveAppliedReasonDropdown);
+    await this.getShortLeaveCountApi();
+  }
+
+  async getShortLeaveCountApi(): Promise<void> {
+    const url = withValue(shortLeaveCountApi, text(this.item.employee_id), [['from_date', formatDateString(this.item.from_date)]]);
+    try {
+      const r = await dio().get(url);
+      if (r.statusCode !== 200) return oops('Unexpected error occurred. Please try again.');
+      const d = rec(r.data);
+      if (d.status === true) runInAction(() => (this.shortLeaveTaken = text(d.data)));
+      else oops('message' in d ? text(d.message) : 'error' in d ? text(d.error) : 'No entry Found');
+    } catch {
+      oops('Failed to load data. Please check your internet connection and try again.');
+    }
+  }
+
+  setApprove(v: 'APPROVE' | 'REJECT'): void {
+    runInAction(() => (this.approveStatus = v));
+  }
+
+  get dayType(): string {
+    if (!JSON.stringify(this.item).includes('duration')) return '';
+    const t = text(this.item.duration);
+    return t === '' ? 'NA' : t;
+  }
+
+  cancelAllowed(view: 'applied' | 'approved', row: number): boolean {
+    const day = this.days[row];
+    return !!day && cancelOffered(view, this.item, this.userId) && todayOrLater(day.from_date, this.today);
+  }
+
+  cancelSectionShown(view: 'applied' | 'approved'): boolean {
+    if (!this.isUpcoming || this.itemStatus === '' || !cancelOffered(view, this.item, this.userId)) return false;
+    return view === 'applied' ? this.dayDecisions[this.dayDecisions.length - 1] === 'APPROVE' : !allClosed(this.item);
+  }
+
+  submit(): Promise<boolean> {
+    if (this.approveStatus === 'REJECT' && this.reasonId === '') {
+      void Singleton.showImageDialog('Oops!', 'Reject reason not selected', 'assets/selectpurpose.png');
+      return Promise.resolve(false);
+    }
+    if (this.approveStatus === 'APPROVE') runInAction(() => ((this.reasonId = 'null'), (this.reasonName = 'null')));
+    return this.send(shortLeaveApprovalApi, {
+      short_leave_apply_id: this.item._id,
+      approval_by_employee_id: this.userId,
+      action_status_appr_rej: this.approveStatus,
+      rejectreason_id: this.reasonId,
+      rejectreason: this.reasonName,
+    });
+  }
+
+  cancelLeave(): void {
+    if (this.reasonName === '' || this.reasonName === 'null')
+      return void Singleton.showImageDialog('Oops!', 'Please Select Reason', 'assets/selectpurpose.png');
+    if (this.cancelDates.length === 0)
+      return void Singleton.showImageDialog('Oops!', 'Please Select Cancel button ', 'assets/selectpurpose.png');
+    this.confirm('Are you sure you want to cancel short leave?', () => {
+      void this.send(shortLeaveCancelApi, {
+        Comment: this.reasonName,
+        leaverejectid: this.reasonId,
+        cancel_by_employee_id: this.userId,
+        short_leave_apply_id: text(this.item._id),
+        approve_date_breakup: this.item.date_breakup,
+      });
+    });
+  }
+
+  openAttachment(): void {
+    void downloadAttachment(this.attachmentPath);
+  }
+}

@@ -1,0 +1,206 @@
+// Decision and cancellation bodies of the short-leave, holiday, compensatory-credit and encashment
+// screens, as raw text, and the checks that keep a wrong decision from being sent.
+import { beforeEach, describe, expect, it } from 'vitest';
+import { inboxItem } from '../../../sample-backend/handlers/inbox';
+import { requestsTo, useSampleBackend } from '../../../sample-backend/vitest';
+import { navigator } from '../../app/navigator';
+import { viewFlags, type InboxView } from '../../model/ViewFlags';
+import { dayFromToday, employeeLeave, inboxWorld, type InboxWorld } from '../test-world';
+import { CompensatoryLeaveState, reviewerStatusText } from './CompensatoryLeave/CompensatoryLeaveState';
+import { HolidayapprovalState } from './Holidayapproval/HolidayapprovalState';
+import { getAppliedPageStatus, LeaveencshmentapprovalState } from './Leaveencshmentapproval/LeaveencshmentapprovalState';
+import { ShortLeaveApprovalState } from './ShortLeaveApproval/ShortLeaveApprovalState';
+
+useSampleBackend();
+let w: InboxWorld;
+beforeEach(async () => {
+  w = await inboxWorld('manager');
+});
+
+const args = (item: Record<string, unknown>, view: InboxView = 'pending') => ({ item, flags: viewFlags(view), itemStatus: 'PENDING' });
+const settle = () => new Promise((r) => setTimeout(r, 50));
+
+describe('short-leave approval', () => {
+  const shortLeave = () =>
+    employeeLeave([1], 'SHORT LEAVE', {
+      short_leave_from_date_time: `${dayFromToday(1)}T10:00:00.000Z`,
+      short_leave_to_date_time: `${dayFromToday(1)}T11:00:00.000Z`,
+      duration: '1 hour',
+    });
+
+  it('approving sends the reason as the text "null"; rejecting needs a reason', async () => {
+    const a = shortLeave();
+    const s = new ShortLeaveApprovalState(args(inboxItem(a)));
+    await s.sharedData();
+    expect(s.shortLeaveTaken).toBe('1');
+    s.setApprove('REJECT');
+    expect(await s.submit()).toBe(false);
+    expect(w.dialogs.last?.message).toBe('Reject reason not selected');
+    s.setApprove('APPROVE');
+    expect(await s.submit()).toBe(true);
+    expect(requestsTo('/shortleave/approveshortleave')[0].body).toBe(
+      `{"short_leave_apply_id":"${a._id}","approval_by_employee_id":"${w.user.id}","action_status_appr_rej":"APPROVE","rejectreason_id":"null","rejectreason":"null"}`,
+    );
+    expect(a.leave_approval_status).toBe('DONE');
+  });
+
+  it('a rejection carries the chosen reason', async () => {
+    const a = shortLeave();
+    const s = new ShortLeaveApprovalState(args(inboxItem(a)));
+    await s.sharedData();
+    s.setApprove('REJECT');
+    s.chooseReason(s.reasons[1]);
+    expect(await s.submit()).toBe(true);
+    const r = s.reasons[1];
+    expect(requestsTo('/shortleave/approveshortleave')[0].body).toBe(
+      `{"short_leave_apply_id":"${a._id}","approval_by_employee_id":"${w.user.id}","action_status_appr_rej":"REJECT","rejectreason_id":"${r._id}","rejectreason":"${r.name}"}`,
+    );
+    expect(a.leave_approval_status).toBe('REJECTED');
+  });
+
+  it('the applicant cancels by sending the day rows as received', async () => {
+    const a = shortLeave();
+    const u = await inboxWorld('employee');
+    const item = inboxItem(a);
+    const s = new ShortLeaveApprovalState(args(item, 'applied'));
+    await s.sharedData();
+    expect(s.cancelSectionShown('applied')).toBe(true);
+    s.chooseReason(s.reasons[0]);
+    s.chooseCancel(0);
+    s.cancelLeave();
+    u.dialogs.press('Yes');
+    await settle();
+    expect(requestsTo('/shortleave/cancelshortleave')[0].body).toBe(
+      JSON.stringify({
+        Comment: s.reasons[0].name,
+        leaverejectid: s.reasons[0]._id,
+        cancel_by_employee_id: u.user.id,
+        short_leave_apply_id: a._id,
+        approve_date_breakup: item.date_breakup,
+      }),
+    );
+    expect(a.date_breakup[0].status).toBe('CANCEL');
+  });
+});
+
+describe('holiday approval', () => {
+  it('a cancelled day is sent as "CANCEL" whatever was chosen; a rejection needs no reason', async () => {
+    const a = employeeLeave([1, 2], 'HOLIDAY');
+    a.date_breakup[0].status = 'CANCEL';
+    const s = new HolidayapprovalState(args(inboxItem(a)));
+    await s.sharedData();
+    s.decideDay(0, 'APPROVE');
+    s.decideDay(1, 'REJECT');
+    expect(s.isRejectSelected).toBe(true);
+    expect(await s.submit()).toBe(true);
+    const [d1, d2] = [1, 2].map(dayFromToday);
+    expect(requestsTo('/holiday/approveholiday')[0].body).toBe(
+      `{"holiday_apply_id":"${a._id}","approval_by_employee_id":"${w.user.id}","leaverejectid":"","Comment":"NA","approve_date_breakup":[` +
+        `{"date_breakup":"${d1}","leave_action":{"action_date":"${d1}","status":"CANCEL"}},` +
+        `{"date_breakup":"${d2}","leave_action":{"action_date":"${d2}","status":"REJECT"}}]}`,
+    );
+    expect(a.date_breakup.map((d) => d.status)).toEqual(['CANCEL', 'REJECT']);
+  });
+
+  it('cancelling checks the day before the reason and posts the leave key', async () => {
+    const a = employeeLeave([0], 'HOLIDAY');
+    const u = await inboxWorld('employee');
+    const s = new HolidayapprovalState(args(inboxItem(a), 'applied'));
+    await s.sharedData();
+    s.cancelHolidayApi();
+    expect(u.dialogs.last).toMatchObject({ message: 'Please Select Cancel Date', image: 'assets/error.png' });
+    expect(s.cancelAllowed('applied', 0)).toBe(true);
+    s.markCancel(0);
+    s.cancelHolidayApi();
+    expect(u.dialogs.last?.message).toBe('Please Select Reason');
+    s.chooseReason(s.reasons[0]);
+    s.cancelHolidayApi();
+    u.dialogs.press('Yes');
+    await settle();
+    expect(requestsTo('/holiday/cancelholiday')[0].body).toBe(
+      `{"Comment":"${s.reasons[0].name}","leaverejectid":"${s.reasons[0]._id}","cancel_by_employee_id":"${u.user.id}","leave_apply_id":"${a._id}","approve_date_breakup":["${dayFromToday(0)}"]}`,
+    );
+    // the applied view offers the cancel reasons of flag 194
+    expect(requestsTo('/master-data/')[0].url).toContain('master_flag=194');
+  });
+});
+
+describe('compensatory-leave credit approval', () => {
+  const credit = () =>
+    employeeLeave([0], 'COMPENSATORY LEAVE CREDIT APPROVAL', { c_off_data: { leave_count: '1', attendance_date_against_coff_credit: 'x', coff_expiry_date: 'y' } });
+
+  it.each([
+    ['', 'Enter Leave Count'],
+    ['1.5', 'Leave count can not be greater to credit leave count'],
+    ['0', 'Leave count can not be zero'],
+    ['0.0', 'Leave count can not be zero'],
+    ['-0.5', 'Enter a valid leave count'],
+    ['abc', 'Enter a valid leave count'],
+  ])('count "%s" is refused: %s', async (count, message) => {
+    const s = new CompensatoryLeaveState(args(inboxItem(credit())));
+    await s.sharedData();
+    s.countController.setText(count);
+    expect(await s.submit()).toBe(false);
+    expect(w.dialogs.last?.message).toBe(message);
+    expect(requestsTo('/leave/approvecoffleavecredit')).toHaveLength(0);
+  });
+
+  it('sends the typed count with "isExcel" as text; success leads to the dashboard', async () => {
+    const a = credit();
+    const s = new CompensatoryLeaveState(args(inboxItem(a)));
+    await s.sharedData();
+    s.countController.setText('0.5');
+    s.setApprove('REJECT');
+    expect(await s.submit()).toBe(true);
+    expect(requestsTo('/leave/approvecoffleavecredit')[0].body).toBe(
+      `{"data":{"approval_by_employee_id":"${w.user.id}","approvedEncashmentLeaveCount":"0.5","comment":"NA","selectedAction":"REJECT","_apply_id":"${a._id}"},"isExcel":"false"}`,
+    );
+    expect(s.success.title).toBe('reject successfully');
+    s.success.onOk();
+    expect(navigator.log.at(-1)).toMatchObject({ verb: 'push', screen: 'Dashboard' });
+  });
+
+  it.each([
+    [[{ user_id: 'a', action_status: 'DONE', action_status_appr_rej: 'APPROVE' }, { user_id: 'b', action_status: 'PENDING' }], ['APPROVE', 'PENDING']],
+    [[{ user_id: 'a', action_status: 'DONE', status: '', action_status_appr_rej: 'APPROVE' }, { user_id: 'b', action_status: 'DONE', action_status_appr_rej: 'REJECT' }], ['REJECT', 'PENDING']],
+  ])('reviewer statuses of %o', (st, texts) => {
+    expect(st.map((_x, i) => reviewerStatusText({ review_panel_details: st }, i))).toEqual(texts);
+  });
+});
+
+describe('leave-encashment approval', () => {
+  const encash = () => employeeLeave([0], 'LEAVE ENCASHMENT', { leave_data: { _id: 'lt-el', leave_name: 'Earned Leave' }, leave_count: 3, amount: 2199.99 });
+
+  it('the amount follows the count, rounded; a count above the applied one is refused', async () => {
+    const s = new LeaveencshmentapprovalState(args(inboxItem(encash())));
+    s.perDayAmount = 733.33;
+    s.onCount('3');
+    expect(s.amountController.text).toBe('2199.99');
+    s.onCount('1.5');
+    expect(s.amountController.text).toBe('1100.0');
+    s.onCount('-1');
+    expect([s.countController.text, s.amountController.text]).toEqual(['', '0']);
+    s.onCount('3.5');
+    expect([s.countController.text, s.amountController.text]).toEqual(['', '']);
+    expect(w.dialogs.last?.message).toBe(' Entered lave count is grater then applied leave count ! ');
+  });
+
+  it('Submit is refused while no per-day amount is known', async () => {
+    const s = new LeaveencshmentapprovalState(args(inboxItem(encash())));
+    s.countController.setText('1');
+    s.amountController.setText('2199.99');
+    expect(await s.makePostRequest()).toBe(false);
+    expect(w.dialogs.last?.message).toBe('Salary Data Not Found');
+  });
+
+  it.each([
+    [{ review_panel_details: [{ action_status: 'PENDING' }] }, 'PENDING', '#facf03'],
+    [{ review_panel_details: [{ action_status: 'DONE', action_status_appr_rej: 'NOT FINAL' }] }, 'PENDING', '#f6d52f'],
+    [{ after_all_reject_forword: false, review_panel_details: [{ action_status: 'CANCEL' }, { action_status: 'PENDING' }] }, 'REJECTED', '#f54848'],
+    [{ review_panel_details: [{ action_status: 'REJECT' }, { action_status: 'PENDING' }] }, 'PENDING', '#facf03'],
+    [{ after_all_reject_forword: false, after_tat_expiry_forword: false, review_panel_details: [{ action_status: 'REJECT' }, { action_status: 'EXPIRY' }] }, 'EXPIRED', '#f54848'],
+    [{ review_panel_details: [], leave_approval_status: 'DONE' }, 'APPROVED', '#35f1ac'],
+  ])('overall status of %o is %s', (item, t, color) => {
+    expect(getAppliedPageStatus(item)).toMatchObject({ text: t, color });
+  });
+});
