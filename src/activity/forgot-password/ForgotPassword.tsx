@@ -1,10 +1,10 @@
-import { IonButton, IonContent, IonIcon, IonInput, IonPage } from '@ionic/react';
+import { IonButton, IonIcon, IonInput } from '@ionic/react';
 import { person } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
+import { WayInPage } from '../login/WayInPage';
 import { useCallback, useEffect, useState } from 'react';
 import { useBackKey } from '../login/back-key';
 import { ForgotPasswordState } from './ForgotPasswordState';
-import '../login/way-in.css';
 
 const ForgotPasswordView = observer(function ForgotPasswordView() {
   const [s] = useState(() => new ForgotPasswordState());
@@ -12,46 +12,29 @@ const ForgotPasswordView = observer(function ForgotPasswordView() {
   useBackKey(useCallback(() => s.cancel(), [s]));
 
   return (
-    <IonPage data-screen="ForgotPassword">
-      <IonContent>
-        <div className="way-in">
-          <div className="way-in-band" />
-          <form
-            className="way-in-card"
-            noValidate
-            onSubmit={(e) => {
-              e.preventDefault();
-              void s.submit();
-            }}
-          >
-            <img className="way-in-logo" src="/assets/quorvale-logo.png" alt="Quorvale" />
-            <h1 className="way-in-title">Forgot Password</h1>
-            <p className="way-in-subtitle">{'Enter Email/Mobile to send OTP \nto reset password'}</p>
-            <IonInput
-              name="username"
-              label="Email/Mobile"
-              labelPlacement="floating"
-              fill="outline"
-              placeholder="Enter Email/Mobile"
-              value={s.username}
-              onIonInput={(e) => s.setUsername(String(e.detail.value ?? ''))}
-            >
-              <IonIcon slot="start" icon={person} aria-hidden="true" />
-            </IonInput>
-            {s.fieldError && <div className="way-in-field-error">{s.fieldError}</div>}
-            <div className="way-in-buttons" style={{ marginTop: 16 }}>
-              <IonButton fill="outline" onClick={() => s.cancel()}>
-                Cancel
-              </IonButton>
-              <IonButton type="submit">SUBMIT</IonButton>
-            </div>
-          </form>
-          <div className="way-in-foot">
-            <img src="/assets/quorvale-logo.png" alt="Quorvale" />
-          </div>
-        </div>
-      </IonContent>
-    </IonPage>
+    <WayInPage screen="ForgotPassword" onSubmit={() => void s.submit()}>
+      <img className="way-in-logo" src="/assets/quorvale-logo.png" alt="Quorvale" />
+      <h1 className="way-in-title">Forgot Password</h1>
+      <p className="way-in-subtitle">{'Enter Email/Mobile to send OTP \nto reset password'}</p>
+      <IonInput
+        name="username"
+        label="Email/Mobile"
+        labelPlacement="floating"
+        fill="outline"
+        placeholder="Enter Email/Mobile"
+        value={s.username}
+        onIonInput={(e) => s.setUsername(String(e.detail.value ?? ''))}
+      >
+        <IonIcon slot="start" icon={person} aria-hidden="true" />
+      </IonInput>
+      {s.fieldError && <div className="way-in-field-error">{s.fieldError}</div>}
+      <div className="way-in-buttons" style={{ marginTop: 16 }}>
+        <IonButton fill="outline" onClick={() => s.cancel()}>
+          Cancel
+        </IonButton>
+        <IonButton type="submit">SUBMIT</IonButton>
+      </div>
+    </WayInPage>
   );
 });
 

@@ -1,10 +1,10 @@
-import { IonButton, IonContent, IonIcon, IonInput, IonPage, IonSpinner, IonToggle } from '@ionic/react';
+import { IonButton, IonIcon, IonInput, IonSpinner, IonToggle } from '@ionic/react';
 import { eye, eyeOff, lockClosed, logoGoogle, person } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
+import { WayInPage } from './WayInPage';
 import { useEffect, useState } from 'react';
 import { exitApp, useBackKey } from './back-key';
 import { LoginState } from './LoginState';
-import './way-in.css';
 
 function CompanyLogo({ url, onTap }: { url: string; onTap: () => void }) {
   const [state, setState] = useState<'loading' | 'shown' | 'failed'>(url === '' ? 'failed' : 'loading');
@@ -33,100 +33,83 @@ const LoginView = observer(function LoginView() {
   useBackKey(exitApp);
 
   return (
-    <IonPage data-screen="Login">
-      <IonContent>
-        <div className="way-in">
-          <div className="way-in-band" />
-          <form
-            className="way-in-card"
-            noValidate
-            onSubmit={(e) => {
-              e.preventDefault();
-              void s.signIn();
-            }}
-          >
-            <CompanyLogo url={s.logoUrl} onTap={() => s.changeCompany()} />
-            <h1 className="way-in-title">Sign In</h1>
-            <p className="way-in-subtitle">Please fill the credentials</p>
-            <IonInput
-              name="username"
-              label="Username"
-              labelPlacement="floating"
-              fill="outline"
-              placeholder="Enter Email/Mobile"
-              autocomplete="username"
-              value={s.username}
-              onIonInput={(e) => s.setUsername(String(e.detail.value ?? ''))}
-            >
-              <IonIcon slot="start" icon={person} aria-hidden="true" />
-            </IonInput>
-            {s.usernameError && <div className="way-in-field-error">{s.usernameError}</div>}
-            <IonInput
-              name="password"
-              label="Password"
-              labelPlacement="floating"
-              fill="outline"
-              type={s.passwordHidden ? 'password' : 'text'}
-              autocomplete="current-password"
-              value={s.password}
-              onIonInput={(e) => s.setPassword(String(e.detail.value ?? ''))}
-              style={{ marginTop: 12 }}
-            >
-              <IonIcon slot="start" icon={lockClosed} aria-hidden="true" />
-              <IonButton
-                slot="end"
-                fill="clear"
-                aria-label={s.passwordHidden ? 'Show password' : 'Hide password'}
-                onClick={() => s.togglePasswordHidden()}
-              >
-                <IonIcon
-                  slot="icon-only"
-                  icon={s.passwordHidden ? eyeOff : eye}
-                  style={{ color: s.passwordHidden ? '#607d8b' : '#2196f3' }}
-                />
-              </IonButton>
-            </IonInput>
-            {s.passwordError && <div className="way-in-field-error">{s.passwordError}</div>}
-            <div className="way-in-row">
-              <IonToggle
-                checked={s.rememberMe}
-                onIonChange={(e) => s.setRememberMe(e.detail.checked)}
-                labelPlacement="end"
-              >
-                Remember Me
-              </IonToggle>
-              <IonButton fill="clear" size="small" onClick={() => s.forgotPassword()}>
-                Forgot Password?
-              </IonButton>
-            </div>
-            <div className="way-in-error" role="alert">
-              {s.errorText}
-            </div>
-            <IonButton expand="block" type="submit">
-              Sign In
-            </IonButton>
-            {s.googleReady ? (
-              <IonButton
-                expand="block"
-                fill="outline"
-                onClick={() => void s.signInGoogle()}
-                style={{ marginTop: 12 }}
-              >
-                <IonIcon slot="start" icon={logoGoogle} aria-hidden="true" />
-                Sign in with Google
-              </IonButton>
-            ) : (
-              <div style={{ textAlign: 'center', marginTop: 12 }}>
-                <IonSpinner name="crescent" />
-              </div>
-            )}
-          </form>
-          <div className="way-in-foot">
-            <img src="/assets/quorvale-logo.png" alt="Quorvale" />
-          </div>
+    <WayInPage screen="Login" onSubmit={() => void s.signIn()}>
+      <CompanyLogo url={s.logoUrl} onTap={() => s.changeCompany()} />
+      <h1 className="way-in-title">Sign In</h1>
+      <p className="way-in-subtitle">Please fill the credentials</p>
+      <IonInput
+        name="username"
+        label="Username"
+        labelPlacement="floating"
+        fill="outline"
+        placeholder="Enter Email/Mobile"
+        autocomplete="username"
+        value={s.username}
+        onIonInput={(e) => s.setUsername(String(e.detail.value ?? ''))}
+      >
+        <IonIcon slot="start" icon={person} aria-hidden="true" />
+      </IonInput>
+      {s.usernameError && <div className="way-in-field-error">{s.usernameError}</div>}
+      <IonInput
+        name="password"
+        label="Password"
+        labelPlacement="floating"
+        fill="outline"
+        type={s.passwordHidden ? 'password' : 'text'}
+        autocomplete="current-password"
+        value={s.password}
+        onIonInput={(e) => s.setPassword(String(e.detail.value ?? ''))}
+        style={{ marginTop: 12 }}
+      >
+        <IonIcon slot="start" icon={lockClosed} aria-hidden="true" />
+        <IonButton
+          slot="end"
+          fill="clear"
+          aria-label={s.passwordHidden ? 'Show password' : 'Hide password'}
+          onClick={() => s.togglePasswordHidden()}
+        >
+          <IonIcon
+            slot="icon-only"
+            icon={s.passwordHidden ? eyeOff : eye}
+            style={{ color: s.passwordHidden ? '#607d8b' : '#2196f3' }}
+          />
+        </IonButton>
+      </IonInput>
+      {s.passwordError && <div className="way-in-field-error">{s.passwordError}</div>}
+      <div className="way-in-row">
+        <IonToggle
+          checked={s.rememberMe}
+          onIonChange={(e) => s.setRememberMe(e.detail.checked)}
+          labelPlacement="end"
+        >
+          Remember Me
+        </IonToggle>
+        <IonButton fill="clear" size="small" onClick={() => s.forgotPassword()}>
+          Forgot Password?
+        </IonButton>
+      </div>
+      <div className="way-in-error" role="alert">
+        {s.errorText}
+      </div>
+      <IonButton expand="block" type="submit">
+        Sign In
+      </IonButton>
+      {s.googleReady ? (
+        <IonButton
+          expand="block"
+          fill="outline"
+          onClick={() => void s.signInGoogle()}
+          style={{ marginTop: 12 }}
+        >
+          <IonIcon slot="start" icon={logoGoogle} aria-hidden="true" />
+          Sign in with Google
+        </IonButton>
+      ) : (
+        <div style={{ textAlign: 'center', marginTop: 12 }}>
+          <IonSpinner name="crescent" />
         </div>
-      </IonContent>
-    </IonPage>
+      )}
+    </WayInPage>
   );
 });
 
