@@ -54,6 +54,9 @@ export class FaceAttendanceState {
   figures: DayFigures = initialFigures();
   success = false;
   locations: DistanceModel[] | null = [];
+  /** set once the store has been read on this screen */
+  locationsRead = false;
+  private locationsLoad: Promise<void> | null = null;
   verdicts: string[] = [];
   rawLog: unknown[] = [];
   devices: unknown[] = [];
@@ -68,7 +71,7 @@ export class FaceAttendanceState {
   readonly mapReady = new MapReady();
 
   constructor() {
-    makeAutoObservable(this, { mapReady: false }, { autoBind: true });
+    makeAutoObservable<FaceAttendanceState, 'locationsLoad'>(this, { mapReady: false, locationsLoad: false }, { autoBind: true });
   }
 
   onMapCreated(c: MapController): void {
@@ -161,9 +164,21 @@ export class FaceAttendanceState {
     if (r.devices) this.devices = r.devices;
   }
 
-  async getAttendanceMark(): Promise<void> {
-    const locations = await readLocations();
-    runInAction(() => (this.locations = locations));
+  getAttendanceMark(): Promise<void> {
+    const load = readLocations().then((locations) => {
+      runInAction(() => {
+        this.locations = locations;
+        this.locationsRead = true;
+      });
+    });
+    this.locationsLoad = load;
+    return load;
+  }
+
+  /** The first read of the allowed locations, waited for by a punch made before it has finished. */
+  private async locationsForPunch(): Promise<DistanceModel[] | null> {
+    if (!this.locationsRead) await (this.locationsLoad ?? this.getAttendanceMark());
+    return this.locations;
   }
 
   async goToTheLake(): Promise<boolean> {
@@ -192,7 +207,7 @@ export class FaceAttendanceState {
 
   async markAttendance(direction: Direction): Promise<void> {
     this.source = 'android';
-    const fence = checkFence(this.locations, this.latitude, this.longitude);
+    const fence = checkFence(await this.locationsForPunch(), this.latitude, this.longitude);
     runInAction(() => {
       this.verdicts = fence.verdicts;
       if (fence.nearest !== undefined) this.nearest = fence.nearest;

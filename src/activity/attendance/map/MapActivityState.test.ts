@@ -190,6 +190,16 @@ describe('MapActivity punch', () => {
     expect(requestsTo('/employee-attendance-log', 'POST')).toHaveLength(0);
   });
 
+  it('a punch made before the allowed locations were read still waits for them', async () => {
+    const s = new MapActivityState();
+    s.latitude = '12.99';
+    s.longitude = '77.61';
+    s.address = 'Somewhere';
+    await s.markAttendance('in');
+    expect(dialogs.last?.message).toMatch(/^You are [\d.]+ meter away from location$/);
+    expect(requestsTo('/employee-attendance-log', 'POST')).toHaveLength(0);
+  });
+
   it("shows the back end's refusal when it checks the position itself", async () => {
     await AttendanceDistDB.instance.replaceAll([]);
     pos.fix = { ...outside };

@@ -60,6 +60,9 @@ export class MapActivityState {
   offlineRows: OfflineJson[] = [];
   /** null when the store could not be read on the last load */
   locations: DistanceModel[] | null = [];
+  /** set once the store has been read on this screen */
+  locationsRead = false;
+  private locationsLoad: Promise<void> | null = null;
   verdicts: string[] = [];
   punchList: unknown[] = [];
   nearest = 0;
@@ -72,7 +75,7 @@ export class MapActivityState {
   private disposed = false;
 
   constructor() {
-    makeAutoObservable<MapActivityState, 'disposed'>(this, { mapReady: false, disposed: false }, { autoBind: true });
+    makeAutoObservable<MapActivityState, 'disposed' | 'locationsLoad'>(this, { mapReady: false, disposed: false, locationsLoad: false }, { autoBind: true });
   }
 
   onMapCreated(c: MapController): void {
@@ -177,9 +180,21 @@ export class MapActivityState {
     if (logs) this.punchList = logs;
   }
 
-  async getAttendanceMark(): Promise<void> {
-    const locations = await readLocations();
-    runInAction(() => (this.locations = locations));
+  getAttendanceMark(): Promise<void> {
+    const load = readLocations().then((locations) => {
+      runInAction(() => {
+        this.locations = locations;
+        this.locationsRead = true;
+      });
+    });
+    this.locationsLoad = load;
+    return load;
+  }
+
+  /** The first read of the allowed locations, waited for by a punch made before it has finished. */
+  private async locationsForPunch(): Promise<DistanceModel[] | null> {
+    if (!this.locationsRead) await (this.locationsLoad ?? this.getAttendanceMark());
+    return this.locations;
   }
 
   /** The signed-in user's punches of today kept on this device, read while offline. */
@@ -221,7 +236,7 @@ export class MapActivityState {
   async markAttendance(direction: Direction): Promise<void> {
     const punchTime = format(new Date(), 'yyyy-MM-dd HH:mm:ss');
     this.source = 'android';
-    const fence = checkFence(this.locations, this.latitude, this.longitude);
+    const fence = checkFence(await this.locationsForPunch(), this.latitude, this.longitude);
     runInAction(() => {
       this.verdicts = fence.verdicts;
       if (fence.nearest !== undefined) this.nearest = fence.nearest;
