@@ -66,9 +66,12 @@ export function usedDays(t: BalanceTotals): number {
   return t.debited - t.cancelled;
 }
 
-/** What is left to apply for, less days the server counts as used elsewhere. */
+/**
+ * What is left to apply for, less days the server counts as used elsewhere. A cancellation gives back
+ * at most what was debited, so a lone cancelled row is no balance.
+ */
 export function availableDays(t: BalanceTotals, used = 0): number {
-  return t.credited - t.debited + t.cancelled - used;
+  return t.credited - t.debited + Math.min(t.cancelled, t.debited) - used;
 }
 
 /**
