@@ -1,0 +1,108 @@
+import { expect, test, type Page } from '@playwright/test';
+import { addDays, format } from 'date-fns';
+import { closeDialogIfShown, resetBackend, seedPreferences } from './helpers';
+
+test.beforeEach(async () => {
+  await resetBackend();
+});
+
+async function closeAnnouncements(page: Page): Promise<void> {
+  const close = page.locator('[data-dialog^="announcement"]').getByRole('button', { name: 'Close', exact: true });
+  while (await close.last().isVisible({ timeout: 3_000 }).catch(() => false)) {
+    await close.last().click();
+    await page.waitForTimeout(300);
+  }
+}
+
+/** Two weekdays in a row, at least a week ahead. */
+function twoWeekdays(): [string, string] {
+  let d = addDays(new Date(), 7);
+  while (d.getDay() === 0 || d.getDay() >= 5) d = addDays(d, 1);
+  return [format(d, 'yyyy-MM-dd'), format(addDays(d, 1), 'yyyy-MM-dd')];
+}
+
+/** Signs in through the way-in screens and waits for the dashboard (the dashboard may show more than one page element). */
+async function signIn(page: Page, who: 'employee' | 'manager'): Promise<void> {
+  await seedPreferences(page, { open_page: 'landing' });
+  await page.goto('/');
+  await page.locator('[data-screen="Domain"]').first().waitFor();
+  await closeDialogIfShown(page, 'Background location access');
+  await page.getByLabel('Company Name').fill('demo');
+  await page.getByRole('button', { name: 'SUBMIT', exact: true }).click();
+  await page.locator('[data-screen="Login"]').first().waitFor();
+  await page.getByLabel('Username').fill(`${who}@demo`);
+  await page.getByLabel('Password', { exact: true }).fill('Demo@1234');
+  await page.getByRole('button', { name: 'Sign In', exact: true }).click();
+  await page.locator('[data-screen="Dashboard"]').first().waitFor();
+}
+
+async function signInFresh(page: Page, who: 'employee' | 'manager'): Promise<void> {
+  await page.evaluate(() => {
+    localStorage.clear();
+    sessionStorage.clear();
+  });
+  await signIn(page, who);
+  await closeAnnouncements(page);
+}
+
+test('a leave goes from the employee through the manager’s inbox and back to the employee’s history', async ({ page }) => {
+  const [d1, d2] = twoWeekdays();
+
+  // the employee applies through the leave screens
+  await signIn(page, 'employee');
+  await closeAnnouncements(page);
+  await page.goto('/leave');
+  const leave = page.locator('[data-screen="Leave"]').last();
+  await expect(leave.getByText('LEAVE BALANCE', { exact: true })).toBeVisible();
+  await leave.getByTestId('leave-type').selectOption({ label: 'Casual Leave' });
+  await leave.getByTestId('from-date').fill(d1);
+  await leave.getByTestId('to-date').fill(d2);
+  await expect(leave.getByText('Available Leaves')).toBeVisible();
+  await leave.getByTestId('leave-reason').selectOption({ label: 'Personal work' });
+  await leave.getByTestId('apply').click();
+  await expect(leave.getByText('Leave applied successfully')).toBeVisible();
+
+  // the manager decides it day by day from the pending inbox
+  await signInFresh(page, 'manager');
+  await page.goto('/pendingList');
+  const inbox = page.locator('[data-screen="Inbox"]').last();
+  await expect(inbox.getByText('PENDING REQUEST')).toBeVisible();
+  const row = inbox.locator('[data-apply-type="LEAVE"]').filter({ hasText: 'Asha Verma' });
+  await expect(row).toHaveCount(1);
+  await row.getByRole('button', { name: 'Open' }).click();
+
+  const screen = page.locator('[data-screen="LeaveApproval"]').last();
+  await expect(screen.getByText('Pending Status')).toBeVisible();
+  await expect(screen.getByText('Reporting Person')).toBeVisible();
+  await screen.locator('[data-part="reviewer"][data-own="true"]').getByText('Ravi Kumar').click();
+  await screen.locator(`[data-radios="${d1}"] ion-radio[value="APPROVE"]`).click();
+  await screen.locator(`[data-radios="${d2}"] ion-radio[value="REJECT"]`).click();
+  await screen.locator('[data-part="action-section"] input').fill('Team shortage on the second day');
+  await screen.getByRole('button', { name: 'Submit' }).click();
+  await expect(screen.getByText('Information saved')).toBeVisible();
+  await screen.getByRole('button', { name: 'Okay' }).click();
+
+  // a fresh pending inbox without it, and the item under approved
+  const fresh = page.locator('[data-screen="Inbox"]').last();
+  await expect(fresh.getByText('Inbox data not found')).toBeVisible();
+  await page.goto('/approvedList');
+  const approved = page.locator('[data-screen="Inbox"]').last();
+  await expect(approved.getByText('APPROVED REQUEST')).toBeVisible();
+  await expect(approved.locator('[data-apply-type="LEAVE"]').filter({ hasText: 'Asha Verma' })).toHaveCount(1);
+  await approved.locator('[data-apply-type="LEAVE"]').getByRole('button', { name: 'Open' }).click();
+  const seen = page.locator('[data-screen="LeaveApproval"]').last();
+  await expect(seen.getByText('Approved Status')).toBeVisible();
+  await expect(seen.locator(`[data-part="day-table"] [data-day="${d1}"]`)).toContainText('Approved');
+  await expect(seen.locator(`[data-part="day-table"] [data-day="${d2}"]`)).toContainText('Reject');
+
+  // the employee's history shows the decision of each day
+  await signInFresh(page, 'employee');
+  await page.goto('/leave');
+  const mine = page.locator('[data-screen="Leave"]').last();
+  await mine.getByTestId('tab-history').click();
+  const card = mine.getByTestId('history-card').first();
+  await card.click();
+  await expect(card).toContainText(d1);
+  await expect(card).toContainText('APPROVE');
+  await expect(card).toContainText('REJECT');
+});
