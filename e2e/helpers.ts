@@ -51,5 +51,6 @@ export async function signIn(page: Page, role: 'employee' | 'manager'): Promise<
   await page.getByLabel('Username').fill(user.username);
   await page.getByLabel('Password', { exact: true }).fill(user.password);
   await page.getByRole('button', { name: 'Sign In', exact: true }).click();
-  await page.locator('[data-screen="Dashboard"]').waitFor();
+  // The dashboard replaces itself once after its start; either page will do.
+  await page.locator('[data-screen="Dashboard"]').last().waitFor();
 }
