@@ -56,7 +56,7 @@ const Row = memo(function Row({
         )}
       </div>
       {openable && (
-        <IonButton fill="clear" color="medium" aria-label="Open" onClick={() => onOpen(index)}>
+        <IonButton fill="clear" color="medium" aria-label="Open" data-action="open" onClick={() => onOpen(index)}>
           <IonIcon slot="icon-only" icon={chevronForward} />
         </IonButton>
       )}
@@ -64,7 +64,7 @@ const Row = memo(function Row({
   );
 });
 
-const InboxBody = observer(function InboxBody({ s }: { s: InboxState }) {
+export const InboxBody = observer(function InboxBody({ s }: { s: InboxState }) {
   if (s.isLoading && s.items.length === 0)
     return (
       <div className="inbox-center">

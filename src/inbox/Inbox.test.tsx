@@ -1,0 +1,46 @@
+import { render, screen } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { viewFlags } from '../model/ViewFlags';
+import { InboxBody } from './Inbox';
+import { InboxState } from './InboxState';
+
+const row = (n: number) => ({
+  apply_type: 'LEAVE',
+  apply_date: '2024-03-07T23:30:00.000Z',
+  employee_name: `Person ${n}`,
+  inbox_title: 'Leave Application',
+  incremental_data: `DOC/${n}`,
+  review_panel_details: [{ action_status: 'DONE', user_name: 'First' }, { action_status: 'PENDING', user_name: 'Ravi Kumar' }],
+});
+
+describe('Inbox view', () => {
+  it('shows "Inbox data not found" for an empty first page', async () => {
+    const s = new InboxState(viewFlags('pending'));
+    render(<InboxBody s={s} />);
+    expect(await screen.findByText('Inbox data not found')).toBeTruthy();
+  });
+
+  it('rows in the applied view: date as written, pending approver, document number, end of list', async () => {
+    const s = new InboxState(viewFlags('applied'));
+    s.items.push(row(1), { apply_type: 'LEAVE' });
+    s.hasMore = false;
+    const { container } = render(<InboxBody s={s} />);
+    expect(await screen.findByText('Person 1')).toBeTruthy();
+    expect(screen.getByText('07')).toBeTruthy();
+    expect(screen.getByText('Mar')).toBeTruthy();
+    expect(screen.getByText('Pending From: Ravi Kumar')).toBeTruthy();
+    expect(screen.getByText('( DOC/1 )')).toBeTruthy();
+    expect(screen.getAllByText('No Title')).toHaveLength(2);
+    expect(screen.getByText('No more items')).toBeTruthy();
+    expect(container.querySelectorAll('[data-action="open"]')).toHaveLength(2);
+  });
+
+  it('expired rows cannot be opened and show no pending approver', async () => {
+    const s = new InboxState(viewFlags('expired'));
+    s.items.push(row(1));
+    const { container } = render(<InboxBody s={s} />);
+    expect(await screen.findByText('Person 1')).toBeTruthy();
+    expect(screen.queryByText(/Pending From/)).toBeNull();
+    expect(container.querySelectorAll('[data-action="open"]')).toHaveLength(0);
+  });
+});

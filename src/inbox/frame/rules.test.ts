@@ -1,0 +1,111 @@
+import fc from 'fast-check';
+import { describe, expect, it } from 'vitest';
+import { viewFlags } from '../../model/ViewFlags';
+import { readApprovalArgs, readFlags } from '../approval-args';
+import { rowIcon, pendingFrom, formatDate } from '../InboxState';
+import { viewWords } from '../views';
+import { reviewerCards } from './cards';
+import { chipAText, frameBody, frameTitle, formatDateString, myDayStatuses, stepIcon } from './rules';
+
+const none = readFlags({});
+
+describe('titles and bodies by view', () => {
+  it.each([
+    [viewFlags('applied'), 'Applied Status', 'applied', 'applied'],
+    [viewFlags('approved'), 'Approved Status', 'approved', 'approved'],
+    [viewFlags('draft'), 'Draft Status', 'empty', 'draft'],
+    [viewFlags('expired'), 'Expired Status', 'empty', 'expired'],
+    [viewFlags('pending'), 'Pending Status', 'pending', 'pending'],
+    [{ ...none, applied: true, pending: true }, 'Applied Status', 'applied', 'applied'],
+    [{ ...none, draft: true, pending: true }, 'Draft Status', 'pending', 'draft'],
+    [{ ...none, expired: true, pending: true }, 'Expired Status', 'pending', 'expired'],
+    [none, '', 'empty', ''],
+  ])('%o: "%s", body %s, inbox word "%s"', (flags, title, body, word) => {
+    expect(frameTitle(flags)).toBe(title);
+    expect(frameBody(flags, false)).toBe(body);
+    expect(frameBody(flags, true)).toBe('success');
+    expect(viewWords(flags).word).toBe(word);
+  });
+
+  it('flags count only when exactly true', () => {
+    expect(readFlags({ applied: 'true', approved: 1, pending: true })).toEqual(viewFlags('pending'));
+  });
+});
+
+describe('reviewer cards', () => {
+  const day = (status: string, panel: { user_id: string; status: string }[]) => ({ from_date: '2030-05-02T00:00:00.000Z', day_type: 'Full day', status, review_panel: panel });
+  const item = {
+    review_panel_details: [
+      { user_id: 'a', action_status: 'DONE', approval_emp_name: 'A' },
+      { user_id: 'me', action_status: 'PENDING', approval_emp_name: 'Me' },
+      { user_id: 'c', action_status: 'PENDING', approval_emp_name: 'C' },
+    ],
+    date_breakup: [day('NOT FINAL', [{ user_id: 'a', status: 'APPROVE' }]), day('CANCEL', [{ user_id: 'a', status: 'REJECT' }])],
+  };
+  const cards = (o: { chipB?: boolean; chipAOnCancelled?: boolean; radiosOnCancelled?: boolean } = {}) =>
+    reviewerCards({
+      item,
+      userId: 'me',
+      blocks: item.date_breakup.map((d, row) => ({ day: d, row, date: formatDateString(d.from_date), session: d.day_type })),
+      decisions: ['APPROVE', 'CANCEL'],
+      decide: () => {},
+      action: () => 'ACTION',
+      ...o,
+    });
+
+  it('only one\'s own card acts; chip A is on the others; radios on pending steps, not on cancelled days', () => {
+    const [a, me, c] = cards({ chipB: true });
+    expect([a.own, me.own, c.own]).toEqual([false, true, false]);
+    expect([a.action, me.action, c.action]).toEqual([undefined, 'ACTION', undefined]);
+    expect(a.blocks.map((b) => b.chipA?.text)).toEqual(['APPROVE', undefined]);
+    expect(c.blocks.map((b) => b.chipA?.text)).toEqual(['PENDING', undefined]);
+    expect(me.blocks.map((b) => b.chipA)).toEqual([undefined, undefined]);
+    expect(me.blocks.map((b) => b.chipB)).toEqual([undefined, 'CANCEL']);
+    expect(a.blocks.map((b) => !!b.radios)).toEqual([false, false]);
+    expect(me.blocks.map((b) => !!b.radios)).toEqual([true, false]);
+    expect([a.icon, me.icon]).toEqual(['done', 'pending']);
+  });
+
+  it('the holiday variant shows chip A on cancelled days and no chip B', () => {
+    const [a, me] = cards({ chipAOnCancelled: true });
+    expect(a.blocks.map((b) => b.chipA?.text)).toEqual(['APPROVE', 'REJECT']);
+    expect(me.blocks.map((b) => b.chipB)).toEqual([undefined, undefined]);
+  });
+
+  it('no chip A while nobody has recorded anything', () => {
+    const fresh = { ...item, date_breakup: [day('NOT FINAL', [])] };
+    const [a] = reviewerCards({ item: fresh, userId: 'me', blocks: [{ day: fresh.date_breakup[0], row: 0, date: '', session: '' }], decisions: [], decide: () => {} });
+    expect(a.blocks[0].chipA).toBeUndefined();
+  });
+
+  it.each([
+    ['DONE', 'done'],
+    ['PENDING', 'pending'],
+    ['REJECT', 'reject'],
+    ['EXPIRY', 'expiry'],
+    ['CANCEL', 'unknown'],
+  ])('step %s shows the %s icon', (s, icon) => expect(stepIcon(s)).toBe(icon));
+
+  it('own statuses and chip A read the approver of the step', () => {
+    expect(myDayStatuses({ ...item, review_panel_details: [{ user_id: 'a' }] }, 'a')).toEqual([['APPROVE'], ['REJECT']]);
+    expect(chipAText(item, item.review_panel_details[0], item.date_breakup[1])).toBe('REJECT');
+    expect(chipAText(item, item.review_panel_details[2], item.date_breakup[0])).toBe('PENDING');
+  });
+});
+
+describe('readers of outside data never throw', () => {
+  it('on any JSON', () => {
+    fc.assert(
+      fc.property(fc.jsonValue(), (v) => {
+        const a = readApprovalArgs({ item: v, flags: v });
+        const item = typeof v === 'object' && v !== null && !Array.isArray(v) ? (v as Record<string, unknown>) : {};
+        rowIcon(item, true);
+        pendingFrom(item);
+        formatDate(item.apply_date);
+        myDayStatuses(item, 'x');
+        reviewerCards({ item, userId: 'x', blocks: [], decisions: [], decide: () => {} });
+        expect(typeof frameTitle(a.flags)).toBe('string');
+      }),
+    );
+  });
+});
