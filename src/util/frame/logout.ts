@@ -49,7 +49,10 @@ export const LOGOUT_CONFIRM = 'Are you want to Logout?';
 
 function reason(r: ApiResponse | undefined): string {
   const d = r?.data;
-  const m = typeof d === 'object' && d !== null ? ((d as Record<string, unknown>).message ?? (d as Record<string, unknown>).errors) : undefined;
+  const m =
+    typeof d === 'object' && d !== null
+      ? ((d as Record<string, unknown>).message ?? (d as Record<string, unknown>).errors)
+      : undefined;
   return typeof m === 'string' && m !== '' ? m : 'No connection';
 }
 
@@ -62,23 +65,41 @@ async function step(what: string, run: () => Promise<unknown>): Promise<void> {
   }
 }
 
-/** The caller has shown the loading indicator; it is hidden here on every path. True when signed out. */
-export async function userLogout(): Promise<boolean> {
+// A forced logout (after a required update) keeps the saved QR codes, the joining location and the box.
+const keptOnForcedLogout: readonly PrefKey[] = ['savedLocationData', 'joiningLocationId'];
+
+/**
+ * The caller has shown the loading indicator; it is hidden here on every path. True when signed out.
+ * `forced`: the logout after a required update, which leaves the offline punches where they are.
+ */
+export async function userLogout({ forced = false }: { forced?: boolean } = {}): Promise<boolean> {
   try {
     console.info(`Logout: ${userLogouts}`);
     if (!(await Singleton.isOnline())) {
       DialogBuilder.hideOpenDialog();
-      void Singleton.showImageDialog('Oops!', 'No connection', 'assets/checkinternet.png');
+      if (forced) {
+        void Singleton.showImageDialog(
+          'No connection',
+          'Please check your internet connection',
+          'assets/checkinternet.png',
+        );
+      } else {
+        void Singleton.showImageDialog('Oops!', 'No connection', 'assets/checkinternet.png');
+      }
       return false;
     }
     // While the session is still valid: send what can be sent (the rest is kept for this user).
-    await step('Replay before logout', () => syncSavedData());
+    if (!forced) await step('Replay before logout', () => syncSavedData());
     let answer: ApiResponse;
     try {
       answer = await dio().get(userLogouts);
     } catch (e) {
       DialogBuilder.hideOpenDialog();
-      void Singleton.showImageDialog('Oops!', reason(e instanceof ApiError ? e.response : undefined), 'assets/error.png');
+      void Singleton.showImageDialog(
+        'Oops!',
+        reason(e instanceof ApiError ? e.response : undefined),
+        'assets/error.png',
+      );
       return false;
     }
     if (answer.statusCode !== 200) {
@@ -89,9 +110,9 @@ export async function userLogout(): Promise<boolean> {
     // Only a logout the back end accepted ends the Google session.
     void Authentication.signOut();
     const userId = prefs.read('userId');
-    await step('Keeping unsent punches', () => keepUnsentFor(userId));
+    if (!forced) await step('Keeping unsent punches', () => keepUnsentFor(userId));
     void endSession();
-    for (const key of LOGOUT_KEYS) void prefs.remove(key);
+    for (const key of LOGOUT_KEYS) if (!forced || !keptOnForcedLogout.includes(key)) void prefs.remove(key);
     await step('stopService', () => geofence().stopService());
     await step('truncateDb', () => geofence().truncateDb());
     await step('Cancelling alarms', async () => {
