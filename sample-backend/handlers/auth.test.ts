@@ -2,7 +2,6 @@ import { describe, expect, it } from 'vitest';
 import { useSampleBackend } from '../vitest';
 import { issueSession, userOf } from '../store';
 
-// eslint-disable-next-line react-hooks/rules-of-hooks -- a Vitest set-up helper, not a React hook
 useSampleBackend();
 
 const root = 'https://h.test/prod/api/';

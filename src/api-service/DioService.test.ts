@@ -10,7 +10,6 @@ import { setLogSink } from '../util/log';
 import { prefs } from '../util/preferences';
 import { ApiError, DioService, dio, timeouts } from './DioService';
 
-// eslint-disable-next-line react-hooks/rules-of-hooks -- a Vitest set-up helper, not a React hook
 const server = useSampleBackend();
 
 let lines: string[] = [];
