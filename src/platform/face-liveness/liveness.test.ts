@@ -79,3 +79,13 @@ describe('eye openness from landmarks', () => {
     expect(openProbability(eyeAspectRatio(eye(h)))).toBeCloseTo(p, 5);
   });
 });
+
+describe('the time limit without frames', () => {
+  it('expires 15 s after the camera started even when no frame was judged', () => {
+    const m = new LivenessMachine(selfieRequest());
+    m.start(1000);
+    expect(m.expire(16000)).toBe(false);
+    expect(m.expire(16001)).toBe(true);
+    expect(m.feed(open, 16002)).toBe('timeout');
+  });
+});

@@ -88,6 +88,19 @@ export class LivenessMachine {
     return this.steps[this.current];
   }
 
+  /** Starts the clock (the camera is up); without it the clock starts at the first frame. */
+  start(nowMs: number): void {
+    this.startedAt ??= nowMs;
+  }
+
+  /** Ends the check when its time is up, whether or not a frame came; true when it timed out now. */
+  expire(nowMs: number): boolean {
+    if (this.status !== 'running' || this.startedAt === null) return false;
+    if (nowMs - this.startedAt <= this.request.timeLimitSeconds * 1000) return false;
+    this.status = 'timeout';
+    return true;
+  }
+
   /** Judges one frame seen at `nowMs`; the clock starts at the first frame. */
   feed(frame: FaceFrame, nowMs: number): LivenessStatus {
     if (this.status !== 'running') return this.status;

@@ -75,6 +75,7 @@ function LivenessPage({
     if (stage !== 'starting') return;
     let stream: MediaStream | null = null;
     let stopped = false;
+    let limit: ReturnType<typeof setInterval> | undefined;
     (async () => {
       try {
         stream = await navigator.mediaDevices.getUserMedia({ video: { facingMode: 'user' }, audio: false });
@@ -85,8 +86,16 @@ function LivenessPage({
         await loadModels();
         if (stopped) return;
         setStage('running');
-        while (!stopped) {
-          const status = machine.feed(await analyse(v), performance.now());
+        machine.start(performance.now());
+        // the time limit holds even while the model is still working on a frame
+        limit = setInterval(() => {
+          if (machine.expire(performance.now())) finish(null);
+          else tick((n) => n + 1);
+        }, 250);
+        while (!stopped && !finished.current) {
+          const frame = await analyse(v);
+          if (finished.current) return;
+          const status = machine.feed(frame, performance.now());
           tick((n) => n + 1);
           if (status === 'passed') {
             const blob = await photoOf(v);
@@ -106,6 +115,7 @@ function LivenessPage({
     })();
     return () => {
       stopped = true;
+      clearInterval(limit);
       stream?.getTracks().forEach((t) => t.stop());
     };
     // the loop runs once per start
