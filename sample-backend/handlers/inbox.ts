@@ -210,6 +210,12 @@ function reasonRows(flag: string) {
 const ok = (message = 'Success') => HttpResponse.json({ status: true, message });
 
 export const inboxHandlers = [
+  // an inbox opened with no view asks with an empty view word
+  http.get(api('inbox/', '/inboxlist/'), ({ request }) => {
+    if (!userOf(request)) return unauthorised();
+    return HttpResponse.json({ status: true, message: 'Success', result: [], total: 0 });
+  }),
+
   http.get(api('inbox/', '/inboxlist/:view'), ({ request, params }) => {
     const me = userOf(request);
     if (!me) return unauthorised();

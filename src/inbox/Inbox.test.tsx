@@ -23,6 +23,7 @@ describe('Inbox view', () => {
   it('rows in the applied view: date as written, pending approver, document number, end of list', async () => {
     const s = new InboxState(viewFlags('applied'));
     s.items.push(row(1), { apply_type: 'LEAVE' });
+    s.pages.push([...s.items]);
     s.hasMore = false;
     const { container } = render(<InboxBody s={s} />);
     expect(await screen.findByText('Person 1')).toBeTruthy();
@@ -38,6 +39,7 @@ describe('Inbox view', () => {
   it('expired rows cannot be opened and show no pending approver', async () => {
     const s = new InboxState(viewFlags('expired'));
     s.items.push(row(1));
+    s.pages.push([...s.items]);
     const { container } = render(<InboxBody s={s} />);
     expect(await screen.findByText('Person 1')).toBeTruthy();
     expect(screen.queryByText(/Pending From/)).toBeNull();

@@ -1,5 +1,6 @@
-// The inbox screen: header band with refresh and filter, one card per item, more rows at the end.
-import { IonButton, IonCard, IonIcon, IonInfiniteScroll, IonInfiniteScrollContent, IonSpinner } from '@ionic/react';
+// The inbox screen: header band with refresh and filter, one card per item, more rows asked for a
+// screen ahead of the end. Rows are plain elements the browser may skip drawing while off screen.
+import { IonButton, IonIcon, IonInfiniteScroll, IonInfiniteScrollContent, IonSpinner } from '@ionic/react';
 import { checkmarkCircle, chevronForward, closeCircle, refresh, timeOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { memo, useEffect, useState } from 'react';
@@ -17,6 +18,19 @@ const ICON: Record<RowIcon, [string, string]> = {
   expiry: [closeCircle, 'black'],
   rejected: [closeCircle, 'red'],
 };
+
+/** An icon drawn by the browser alone: a thousand rows of web components would slow the list down. */
+function RowGlyph({ icon, color, size, status }: { icon: string; color: string; size: number; status?: string }) {
+  const mask = `url("${icon}") center / contain no-repeat`;
+  return (
+    <span
+      className="inbox-glyph"
+      data-status={status}
+      aria-hidden="true"
+      style={{ width: size, height: size, backgroundColor: color, WebkitMask: mask, mask }}
+    />
+  );
+}
 
 const Row = memo(function Row({
   item,
@@ -39,7 +53,7 @@ const Row = memo(function Row({
   const name = item.employee_name === undefined ? 'No Title' : text(item.employee_name);
   const title = item.inbox_title === undefined ? 'No Title' : text(item.inbox_title);
   return (
-    <IonCard className="inbox-row" data-row={index} data-apply-type={text(item.apply_type)}>
+    <div className="inbox-row" data-row={index} data-apply-type={text(item.apply_type)}>
       <div className="inbox-date">
         <span>{day}</span>
         <span>{month}</span>
@@ -48,7 +62,7 @@ const Row = memo(function Row({
         <div className="inbox-name">{name}</div>
         <div className="inbox-title">
           {title}
-          {(applied || draft) && <IonIcon icon={icon[0]} style={{ color: icon[1], fontSize: 18 }} data-status={rowIcon(item, draft)} />}
+          {(applied || draft) && <RowGlyph icon={icon[0]} color={icon[1]} size={18} status={rowIcon(item, draft)} />}
         </div>
         {from !== '' && <div className="inbox-from">Pending From: {from}</div>}
         {JSON.stringify(item).includes('incremental_data') && (
@@ -56,11 +70,33 @@ const Row = memo(function Row({
         )}
       </div>
       {openable && (
-        <IonButton fill="clear" color="medium" aria-label="Open" data-action="open" onClick={() => onOpen(index)}>
-          <IonIcon slot="icon-only" icon={chevronForward} />
-        </IonButton>
+        <button type="button" className="inbox-open" aria-label="Open" data-action="open" onClick={() => onOpen(index)}>
+          <RowGlyph icon={chevronForward} color="#8c8c8c" size={26} />
+        </button>
       )}
-    </IonCard>
+    </div>
+  );
+});
+
+/** One page of rows; pages already shown are not drawn again when the next one arrives. */
+const Page = memo(function Page({
+  rows,
+  offset,
+  ...rest
+}: {
+  rows: InboxItem[];
+  offset: number;
+  applied: boolean;
+  draft: boolean;
+  openable: boolean;
+  onOpen: (i: number) => void;
+}) {
+  return (
+    <div className="inbox-page">
+      {rows.map((it, i) => (
+        <Row key={i} item={it} index={offset + i} {...rest} />
+      ))}
+    </div>
   );
 });
 
@@ -73,14 +109,16 @@ export const InboxBody = observer(function InboxBody({ s }: { s: InboxState }) {
     );
   if (s.page === 1 && s.items.length === 0) return Singleton.getNoDataFoundUI('Inbox data not found');
   const openable = s.flags.draft || !s.flags.expired;
+  const offsets: number[] = [];
+  s.pages.reduce((at, rows) => (offsets.push(at), at + rows.length), 0);
   return (
     <div className="inbox-list">
-      {s.items.map((it, i) => (
-        <Row key={i} item={it} index={i} applied={s.flags.applied} draft={s.flags.draft} openable={openable} onOpen={s.open} />
+      {s.pages.map((rows, p) => (
+        <Page key={p} rows={rows} offset={offsets[p]} applied={s.flags.applied} draft={s.flags.draft} openable={openable} onOpen={s.open} />
       ))}
       {s.hasMore ? (
         <IonInfiniteScroll
-          threshold="60px"
+          threshold="100%"
           onIonInfinite={(e) => void s.loadMore().then(() => void e.target.complete())}
         >
           <IonInfiniteScrollContent />

@@ -112,3 +112,14 @@ describe('inbox list', () => {
     expect(navigator.log).toEqual([{ verb: 'clearStack', path: '/dashboard', screen: undefined, args: undefined }]);
   });
 });
+
+describe('an inbox opened with no view', () => {
+  it('asks with an empty view word and shows nothing', async () => {
+    await inboxWorld('manager');
+    const s = new InboxState(undefined);
+    await s.sharedData();
+    expect(s.words).toEqual({ word: '', title: '', header: '' });
+    expect(listCalls()).toEqual([expect.stringMatching(/^\/inboxlist\/\?employee_id=/)]);
+    expect(s.items).toEqual([]);
+  });
+});

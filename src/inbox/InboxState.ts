@@ -1,5 +1,5 @@
 // The inbox: one of five views, loaded 20 rows a page as the user reaches the end, filtered, refreshed.
-import { makeAutoObservable, runInAction } from 'mobx';
+import { makeAutoObservable, observable, runInAction } from 'mobx';
 import { dio, type ApiResponse } from '../api-service/DioService';
 import { navigator } from '../app/navigator';
 import type { ViewFlags } from '../model/ViewFlags';
@@ -62,6 +62,8 @@ export class InboxState {
   readonly sort = 'descending';
   lastAnswer: unknown = null;
   items: InboxItem[] = [];
+  /** the rows again, page by page as they came, so a new page redraws only itself */
+  pages: InboxItem[][] = [];
   isLoading = false;
   hasMore = true;
   applyTypes: string[] = [];
@@ -74,7 +76,8 @@ export class InboxState {
 
   constructor(args: unknown) {
     this.flags = readFlags(args);
-    makeAutoObservable(this, { flags: false, sort: false }, { autoBind: true });
+    // rows stay the plain objects the server sent: the screens they open read them as they came
+    makeAutoObservable(this, { flags: false, sort: false, items: observable.shallow, pages: observable.shallow, lastAnswer: observable.ref }, { autoBind: true });
   }
 
   get words() {
@@ -129,6 +132,7 @@ export class InboxState {
           const rows = Array.isArray(d.result) ? d.result.filter(isRecord) : [];
           if (rows.length < PAGE_SIZE) this.hasMore = false;
           this.items.push(...rows);
+          if (rows.length) this.pages.push(rows);
           for (const it of rows) {
             const t = text(it.apply_type);
             if (!this.applyTypes.includes(t)) this.applyTypes.push(t);
@@ -151,6 +155,7 @@ export class InboxState {
 
   refresh(): Promise<void> {
     this.items = [];
+    this.pages = [];
     this.page = 1;
     this.hasMore = true;
     this.filter = null;
@@ -178,6 +183,7 @@ export class InboxState {
   /** The filter's "Apply": page 1 of the filtered list; later pages keep the same filter. */
   onFilterApply(close: () => void = () => {}): Promise<void> {
     this.items = [];
+    this.pages = [];
     this.page = 1;
     this.hasMore = true;
     close();
