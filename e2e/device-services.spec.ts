@@ -1,10 +1,12 @@
 import { expect, test, type Page } from '@playwright/test';
-import { resetBackend, seedPreferences } from './helpers';
+import { resetBackend, seedPreferences, signIn } from './helpers';
 
-test.beforeEach(async ({ page }) => {
+test.beforeEach(async () => {
   await resetBackend();
-  await seedPreferences(page, { open_page: 'login' });
 });
+
+/** The service-control screen has no app bar requests, so it opens without a session. */
+const startSignedInStage = (page: Page) => seedPreferences(page, { open_page: 'login' });
 
 /** Whether the page has kept the named SQLite file (sql.js keeps each file whole in IndexedDB). */
 const sqliteFileKept = (page: Page, name: string) =>
@@ -31,9 +33,11 @@ const storedAlarms = (page: Page) =>
   page.evaluate(() => JSON.parse(localStorage.getItem('CapacitorStorage.alarms') ?? 'null') as string[] | null);
 
 test('the alarm page adds, keeps, edits and deletes alarms', async ({ page }) => {
+  // The alarm page sits in the main frame, whose app bar talks to the back end.
+  await signIn(page, 'employee');
   await page.goto('/s/NotificationPage');
   const screen = page.locator('[data-screen="NotificationPage"]');
-  await expect(screen.getByText('Alarm', { exact: true })).toBeVisible();
+  await expect(screen.locator('ion-title', { hasText: 'Alarm' })).toBeVisible();
   await expect(screen.getByTestId('alarm-card')).toHaveCount(0);
 
   await screen.getByRole('button', { name: 'Add Alarm' }).click();
@@ -77,6 +81,7 @@ test.describe('with the location allowed', () => {
   test.use({ permissions: ['geolocation'], geolocation: { latitude: 19.07, longitude: 72.87 } });
 
   test('the Service Control screen starts and stops the background geo service', async ({ page }) => {
+    await startSignedInStage(page);
     await page.goto('/s/Backgroundgeoserviceview');
     const screen = page.locator('[data-screen="Backgroundgeoserviceview"]');
     await expect(screen.getByText('Service Control')).toBeVisible();
@@ -95,6 +100,7 @@ test.describe('with the location allowed', () => {
 });
 
 test('without the location permission "Start Service" only explains why', async ({ page }) => {
+  await startSignedInStage(page);
   await page.goto('/s/Backgroundgeoserviceview');
   const screen = page.locator('[data-screen="Backgroundgeoserviceview"]');
   await screen.getByRole('button', { name: 'Start Service' }).click();

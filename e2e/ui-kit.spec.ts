@@ -55,7 +55,8 @@ test('the loading indicator closes when the work ends, and the back key closes i
 
 test('a form field keeps only what its filter allows; a picker fills its field', async ({ page }) => {
   await openDemo(page);
-  const mobile = page.getByLabel('Mobile');
+  // Ionic clones a focused input for a moment while it scrolls it into view.
+  const mobile = page.getByLabel('Mobile').first();
   await mobile.pressSequentially('98a-76 54x3210999');
   await expect(mobile).toHaveValue('9876543210');
 
