@@ -185,6 +185,22 @@ describe('leave-encashment approval', () => {
     expect(w.dialogs.last?.message).toBe(' Entered lave count is grater then applied leave count ! ');
   });
 
+  it('loads the applicant\'s balance and pay per day, then sends the decision with the salary data', async () => {
+    const a = employeeLeave([0], 'LEAVE ENCASHMENT', { leave_data: { _id: '6650a1b2c3d4e5f601000003', leave_name: 'Earned Leave' }, leave_count: 3, amount: 2199.99 });
+    const s = new LeaveencshmentapprovalState(args(inboxItem(a)));
+    await s.sharedData();
+    expect(requestsTo('/leave/leavetypecount')[0].url).toContain(`?employee_id=${a.employee_id}&leave_id=6650a1b2c3d4e5f601000003`);
+    expect([s.remainingLeave, s.perDayAmount]).toEqual(['15.0', 733.33]);
+    expect([s.countController.text, s.amountController.text]).toEqual(['3', '2199.99']);
+    s.onCount('2');
+    expect(await s.makePostRequest()).toBe(true);
+    expect(requestsTo('/leave/approveleaveencashment')[0].body).toBe(
+      `{"_apply_id":"${a._id}","approval_by_employee_id":"${w.user.id}","approvedEncashmentLeaveCount":"2","selectedAction":"APPROVE",` +
+        `"approvedLeaveEncashmentAmount":"1466.66","employee_salary_data":{"leave_encashment_per_day":733.33}}`,
+    );
+    expect(a.leave_approval_status).toBe('DONE');
+  });
+
   it('Submit is refused while no per-day amount is known', async () => {
     const s = new LeaveencshmentapprovalState(args(inboxItem(encash())));
     s.countController.setText('1');

@@ -3,6 +3,7 @@ import { inboxItem } from '../../../../sample-backend/handlers/inbox';
 import { script } from '../../../../sample-backend/scripted';
 import { requestsTo, useSampleBackend } from '../../../../sample-backend/vitest';
 import { navigator } from '../../../app/navigator';
+import { FakeNetwork, setNetwork, webNetwork } from '../../../platform/network';
 import { viewFlags, type InboxView } from '../../../model/ViewFlags';
 import { LeaveApprovalApi, LeaveCancelApi } from '../../../util/constant-string';
 import { dayFromToday, employeeLeave, inboxWorld, type InboxWorld } from '../../test-world';
@@ -109,6 +110,32 @@ describe('leave approval', () => {
     expect(s.isSaved).toBe(false);
     expect(u.dialogs.last).toMatchObject({ title: 'Oops!', message: 'Too late' });
     expect(a.date_breakup[0].status).toBe('');
+  });
+});
+
+describe('opening', () => {
+  it.each([
+    [{ attachment: 'uploads/a.pdf' }, true],
+    [{ attachment: '' }, false],
+    [{ attachment: null }, false],
+    [{ other_reason: 'see attachment' }, false],
+  ])('%o has an attachment: %s', async (extra, has) => {
+    const s = await open('pending', { ...inboxItem(employeeLeave([1])), ...extra });
+    expect(s.hasAttachment).toBe(has);
+  });
+
+  it('offline it says so and still works out the own statuses', async () => {
+    setNetwork(new FakeNetwork('none'));
+    try {
+      const a = employeeLeave([1]);
+      a.date_breakup[0].review_panel[0].status = 'APPROVE';
+      const s = await open('approved', inboxItem(a));
+      expect(w.dialogs.last).toMatchObject({ title: 'Message', message: 'No internet' });
+      expect(s.reasons).toEqual([]);
+      expect(s.myDayStatuses).toEqual([['APPROVE']]);
+    } finally {
+      setNetwork(webNetwork);
+    }
   });
 });
 
