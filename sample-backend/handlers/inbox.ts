@@ -236,6 +236,8 @@ export const inboxHandlers = [
       .filter((a) => inView(a, me, view as View))
       .map(inboxItem)
       .filter((it) => matchesFilter(it, q))
+      // newest first; applications made in the same instant keep the order they were made in, reversed
+      .reverse()
       .sort((x, y) => String(y.apply_date).localeCompare(String(x.apply_date)));
     const result = all.slice((page - 1) * limit, page * limit);
     return HttpResponse.json({ status: true, message: 'Success', result, total: all.length });
