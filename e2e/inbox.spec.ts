@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { addDays, format } from 'date-fns';
-import { closeDialogIfShown, resetBackend, seedPreferences } from './helpers';
+import { resetBackend, signIn } from './helpers';
 
 test.beforeEach(async () => {
   await resetBackend();
@@ -19,21 +19,6 @@ function twoWeekdays(): [string, string] {
   let d = addDays(new Date(), 7);
   while (d.getDay() === 0 || d.getDay() >= 5) d = addDays(d, 1);
   return [format(d, 'yyyy-MM-dd'), format(addDays(d, 1), 'yyyy-MM-dd')];
-}
-
-/** Signs in through the way-in screens and waits for the dashboard (the dashboard may show more than one page element). */
-async function signIn(page: Page, who: 'employee' | 'manager'): Promise<void> {
-  await seedPreferences(page, { open_page: 'landing' });
-  await page.goto('/');
-  await page.locator('[data-screen="Domain"]').first().waitFor();
-  await closeDialogIfShown(page, 'Background location access');
-  await page.getByLabel('Company Name').fill('demo');
-  await page.getByRole('button', { name: 'SUBMIT', exact: true }).click();
-  await page.locator('[data-screen="Login"]').first().waitFor();
-  await page.getByLabel('Username').fill(`${who}@demo`);
-  await page.getByLabel('Password', { exact: true }).fill('Demo@1234');
-  await page.getByRole('button', { name: 'Sign In', exact: true }).click();
-  await page.locator('[data-screen="Dashboard"]').first().waitFor();
 }
 
 async function signInFresh(page: Page, who: 'employee' | 'manager'): Promise<void> {
