@@ -59,6 +59,9 @@ test('punches in on the map inside the fence', async ({ page }) => {
   // the day now lists the punch
   const again = await openMapPunch(page);
   await expect(again.locator('.qv-punch-row').nth(1)).toContainText(/\d\d:\d\d:(AM|PM)/);
+  // and the day's dialog shows its in time
+  await again.getByRole('button', { name: 'Day attendance' }).click();
+  await expect(page.locator('[data-dialog="attendance"] [data-figure="inTime"]')).toHaveText(/^\d\d:\d\d (AM|PM)$/);
 });
 
 test('is refused outside every allowed location', async ({ page, context }) => {
