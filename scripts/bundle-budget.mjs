@@ -4,7 +4,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-const dist = 'dist';
+const dist = process.argv[2] ?? 'dist';
 const BLANK_IONIC_KB = 325; // a blank Ionic React page: @ionic/react registers all its components on import
 const FIRST_SCREEN_MARGIN_KB = 75;
 const SCREEN_CHUNK_KB = 120;
