@@ -2,22 +2,26 @@
 // getUserMedia, face landmarks and expressions from @vladmandic/face-api with its model files served by
 // the app itself (public/models/face-api). Eye openness comes from the eyes' aspect ratio, the smile
 // from the "happy" expression. Loaded only when a selfie punch starts.
-import * as faceapi from '@vladmandic/face-api';
 import { useEffect, useRef, useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import { LivenessMachine, eyeAspectRatio, openProbability, type FaceFrame, type LivenessPhoto, type LivenessRequest, type LivenessService, type LivenessThreshold } from './liveness';
 import './liveness.css';
 
 const MODELS = `${import.meta.env.BASE_URL ?? '/'}models/face-api`;
-let models: Promise<void> | null = null;
+type FaceApi = typeof import('@vladmandic/face-api');
+let models: Promise<FaceApi> | null = null;
 
-function loadModels(): Promise<void> {
-  models ??= Promise.all([
-    faceapi.nets.tinyFaceDetector.loadFromUri(MODELS),
-    faceapi.nets.faceLandmark68Net.loadFromUri(MODELS),
-    faceapi.nets.faceExpressionNet.loadFromUri(MODELS),
-  ])
-    .then(() => undefined)
+// The face model library is large: it arrives only when a liveness check starts.
+function loadModels(): Promise<FaceApi> {
+  models ??= import('@vladmandic/face-api')
+    .then(async (faceapi) => {
+      await Promise.all([
+        faceapi.nets.tinyFaceDetector.loadFromUri(MODELS),
+        faceapi.nets.faceLandmark68Net.loadFromUri(MODELS),
+        faceapi.nets.faceExpressionNet.loadFromUri(MODELS),
+      ]);
+      return faceapi;
+    })
     .catch((e: unknown) => {
       models = null;
       throw e;
@@ -26,6 +30,7 @@ function loadModels(): Promise<void> {
 }
 
 async function analyse(video: HTMLVideoElement): Promise<FaceFrame> {
+  const faceapi = await loadModels();
   const r = await faceapi
     .detectSingleFace(video, new faceapi.TinyFaceDetectorOptions({ inputSize: 224, scoreThreshold: 0.5 }))
     .withFaceLandmarks()
