@@ -2,7 +2,7 @@
 // Like a real back end it checks the position itself against the user's allowed locations (the same
 // ones the dashboard's policy hands out) and refuses a punch outside every one of them.
 import { http, HttpResponse } from 'msw';
-import { api, fail } from '../envelope';
+import { api, fail, jsonBody } from '../envelope';
 import { onReset, userOf, type DemoUser } from '../store';
 import { dashboardFixture, demoPosition } from './dashboard';
 
@@ -19,7 +19,12 @@ export interface PunchLog {
 
 /** The dashboard's seeded allowed locations (its policy "geo_locations"), unless a test replaced them. */
 const seededLocations = [
-  { latitudes: String(demoPosition.latitude), longitudes: String(demoPosition.longitude), radius: '200', place_name: 'Head Office' },
+  {
+    latitudes: String(demoPosition.latitude),
+    longitudes: String(demoPosition.longitude),
+    radius: '200',
+    place_name: 'Head Office',
+  },
   { latitudes: '12.9719', longitudes: '77.5960', radius: '150', place_name: 'Brigade Road Annexe' },
 ];
 
@@ -27,7 +32,12 @@ function seed() {
   return {
     logs: [] as PunchLog[],
     devices: [
-      { serial_number: 'QV-BIO-0042', device_name: 'Main Gate', isOnline: true, last_ping: new Date().toISOString() },
+      {
+        serial_number: 'QV-BIO-0042',
+        device_name: 'Main Gate',
+        isOnline: true,
+        last_ping: new Date().toISOString(),
+      },
       { serial_number: 'QV-BIO-0043', device_name: null, isOnline: false },
     ] as Record<string, unknown>[],
   };
@@ -53,18 +63,27 @@ function metres(lat1: number, lon1: number, lat2: number, lon2: number): number 
 function fenceRefusal(latitude: unknown, longitude: unknown): string | null {
   const lat = Number(latitude);
   const lon = Number(longitude);
-  if (typeof latitude !== 'string' || typeof longitude !== 'string' || !Number.isFinite(lat) || !Number.isFinite(lon)) {
+  if (
+    typeof latitude !== 'string' ||
+    typeof longitude !== 'string' ||
+    !Number.isFinite(lat) ||
+    !Number.isFinite(lon)
+  ) {
     return 'Invalid position';
   }
   const locations = allowedLocations();
   if (locations.length === 0) return null;
-  const inside = locations.some((l) => metres(lat, lon, Number(l.latitudes), Number(l.longitudes)) <= Number(l.radius));
+  const inside = locations.some(
+    (l) => metres(lat, lon, Number(l.latitudes), Number(l.longitudes)) <= Number(l.radius),
+  );
   return inside ? null : 'You are outside every allowed punch location';
 }
 
 function sameDay(iso: string, now = new Date()): boolean {
   const d = new Date(iso);
-  return d.getFullYear() === now.getFullYear() && d.getMonth() === now.getMonth() && d.getDate() === now.getDate();
+  return (
+    d.getFullYear() === now.getFullYear() && d.getMonth() === now.getMonth() && d.getDate() === now.getDate()
+  );
 }
 
 function dayAnswer(user: DemoUser) {
@@ -113,15 +132,6 @@ function dayAnswer(user: DemoUser) {
 
 function signedIn(request: Request): DemoUser | Response {
   return userOf(request) ?? HttpResponse.json({ status: false, message: 'Unauthorized' }, { status: 401 });
-}
-
-async function jsonBody(request: Request): Promise<Record<string, unknown>> {
-  try {
-    const v: unknown = await request.clone().json();
-    return v !== null && typeof v === 'object' && !Array.isArray(v) ? (v as Record<string, unknown>) : {};
-  } catch {
-    return {};
-  }
 }
 
 const directions = new Set(['in', 'out']);

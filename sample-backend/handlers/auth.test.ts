@@ -22,7 +22,9 @@ describe('token refresh endpoint', () => {
     expect(first.status).toBe(200);
     expect(body.status).toBe(true);
     expect(body.refreshToken).not.toBe(s.refreshToken);
-    expect(userOf(new Request(root, { headers: { authorization: `Bearer ${body.accessToken}` } }))?.username).toBe('employee@demo');
+    expect(
+      userOf(new Request(root, { headers: { authorization: `Bearer ${body.accessToken}` } }))?.username,
+    ).toBe('employee@demo');
     expect(userOf(new Request(root, { headers: { authorization: `Bearer ${s.accessToken}` } }))).toBeNull();
 
     const again = await refresh(s.refreshToken);
@@ -39,7 +41,11 @@ describe('scripted answers from a journey', () => {
   it('POST /__script makes a path answer as told, then lets it go', async () => {
     await fetch('http://127.0.0.1/__script', {
       method: 'POST',
-      body: JSON.stringify({ path: '/auth/v1/refresh-token', status: 503, body: { status: false, errors: 'down' } }),
+      body: JSON.stringify({
+        path: '/auth/v1/refresh-token',
+        status: 503,
+        body: { status: false, errors: 'down' },
+      }),
     });
     const first = await refresh('rt-x');
     expect([first.status, await first.json()]).toEqual([503, { status: false, errors: 'down' }]);

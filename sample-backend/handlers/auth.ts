@@ -1,17 +1,8 @@
 // "auth/" token refresh: a refresh token is good for one exchange. The exchange ends the old session
 // (its access token too) and issues a new pair, so a client that refreshes twice in parallel loses.
 import { http, HttpResponse } from 'msw';
-import { api, fail } from '../envelope';
+import { api, fail, jsonBody } from '../envelope';
 import { issueSession, sessions } from '../store';
-
-async function jsonBody(request: Request): Promise<Record<string, unknown> | null> {
-  try {
-    const v: unknown = await request.json();
-    return typeof v === 'object' && v !== null && !Array.isArray(v) ? (v as Record<string, unknown>) : null;
-  } catch {
-    return null;
-  }
-}
 
 export const authHandlers = [
   http.post(api('auth/', '/refresh-token'), async ({ request }) => {

@@ -2,7 +2,7 @@
 // locations, announcements with the view report and signed picture links, events, the candidate's
 // completion and profile, the candidate photo. Tests change `dashboardFixture` and it is reset after each.
 import { http, HttpResponse } from 'msw';
-import { api, fail } from '../envelope';
+import { api, fail, jsonBody } from '../envelope';
 import { findUser, onReset, sessions, type DemoUser } from '../store';
 
 /** The demo position the allowed locations sit around (central Bengaluru). */
@@ -217,15 +217,6 @@ const colorCode = {
   lc: '#FF7043',
   eg: '#26A69A',
 };
-
-async function jsonBody(request: Request): Promise<Record<string, unknown>> {
-  try {
-    const v: unknown = await request.clone().json();
-    return v !== null && typeof v === 'object' ? (v as Record<string, unknown>) : {};
-  } catch {
-    return {};
-  }
-}
 
 export const dashboardHandlers = [
   http.get(api('auth/', '/app-version/'), ({ request }) => {

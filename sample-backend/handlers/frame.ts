@@ -37,10 +37,26 @@ export interface AlertSetting {
 }
 
 function seedCodes(): QrCodeEntry[] {
-  const at = { latitude: String(demoPosition.latitude), longitude: String(demoPosition.longitude), radius: '100' };
+  const at = {
+    latitude: String(demoPosition.latitude),
+    longitude: String(demoPosition.longitude),
+    radius: '100',
+  };
   return [
-    { _id: 'qr-ho-in', name: 'Head Office gate IN', direction: 'IN', location: { _id: 'loc-head-office', name: 'Head Office' }, ...at },
-    { _id: 'qr-ho-out', name: 'Head Office gate OUT', direction: 'OUT', location: { _id: 'loc-head-office', name: 'Head Office' }, ...at },
+    {
+      _id: 'qr-ho-in',
+      name: 'Head Office gate IN',
+      direction: 'IN',
+      location: { _id: 'loc-head-office', name: 'Head Office' },
+      ...at,
+    },
+    {
+      _id: 'qr-ho-out',
+      name: 'Head Office gate OUT',
+      direction: 'OUT',
+      location: { _id: 'loc-head-office', name: 'Head Office' },
+      ...at,
+    },
     {
       _id: 'qr-wh-in',
       name: 'Warehouse IN',
@@ -55,9 +71,33 @@ function seedCodes(): QrCodeEntry[] {
 
 function seedAlerts(): AlertSetting[] {
   return [
-    { _id: 'ev-leave', name: 'Leave Application', sms: false, email: true, mobile: true, whatsapp: false, desktop: false },
-    { _id: 'ev-attendance', name: 'Attendance Regularisation', sms: false, email: false, mobile: false, whatsapp: false, desktop: false },
-    { _id: 'ev-payslip', name: 'Salary Slip Published', sms: true, email: true, mobile: true, whatsapp: true, desktop: true },
+    {
+      _id: 'ev-leave',
+      name: 'Leave Application',
+      sms: false,
+      email: true,
+      mobile: true,
+      whatsapp: false,
+      desktop: false,
+    },
+    {
+      _id: 'ev-attendance',
+      name: 'Attendance Regularisation',
+      sms: false,
+      email: false,
+      mobile: false,
+      whatsapp: false,
+      desktop: false,
+    },
+    {
+      _id: 'ev-payslip',
+      name: 'Salary Slip Published',
+      sms: true,
+      email: true,
+      mobile: true,
+      whatsapp: true,
+      desktop: true,
+    },
   ];
 }
 
@@ -99,7 +139,10 @@ function signedIn(request: Request): DemoUser | Response {
 
 const P = 0.017453292519943295;
 function metres(lat1: number, lon1: number, lat2: number, lon2: number): number {
-  const a = 0.5 - Math.cos((lat2 - lat1) * P) / 2 + (Math.cos(lat1 * P) * Math.cos(lat2 * P) * (1 - Math.cos((lon2 - lon1) * P))) / 2;
+  const a =
+    0.5 -
+    Math.cos((lat2 - lat1) * P) / 2 +
+    (Math.cos(lat1 * P) * Math.cos(lat2 * P) * (1 - Math.cos((lon2 - lon1) * P))) / 2;
   return 12742000 * Math.asin(Math.sqrt(a));
 }
 
@@ -120,7 +163,12 @@ export const frameHandlers = [
   http.get(api('time-office/', '/qr-code'), ({ request }) => {
     const u = signedIn(request);
     if (u instanceof Response) return u;
-    return HttpResponse.json({ status: true, message: 'Success', data: frameFixture.codes, total: frameFixture.codes.length });
+    return HttpResponse.json({
+      status: true,
+      message: 'Success',
+      data: frameFixture.codes,
+      total: frameFixture.codes.length,
+    });
   }),
 
   // Verification of one scanned code: the back end checks the code, the direction and the radius again.
@@ -130,14 +178,22 @@ export const frameHandlers = [
     const q = new URL(request.url).searchParams;
     const code = frameFixture.codes.find((c) => c._id === params.id);
     if (!code) return fail('QR code not found');
-    if (q.get('verify') !== 'true') return HttpResponse.json({ status: true, message: 'Success', data: code });
+    if (q.get('verify') !== 'true')
+      return HttpResponse.json({ status: true, message: 'Success', data: code });
     const direction = q.get('direction') ?? '';
-    if (!DIRECTIONS.includes(direction) || direction !== code.direction) return fail('Invalid direction for this QR code');
+    if (!DIRECTIONS.includes(direction) || direction !== code.direction)
+      return fail('Invalid direction for this QR code');
     const lat = Number(q.get('lat'));
     const lng = Number(q.get('long'));
     if (!Number.isFinite(lat) || !Number.isFinite(lng)) return fail('Invalid location');
-    if (metres(Number(code.latitude), Number(code.longitude), lat, lng) > Number(code.radius)) return fail('You are outside the QR code location');
-    return HttpResponse.json({ status: true, message: 'Verified', direction: code.direction, data: { _id: code._id } });
+    if (metres(Number(code.latitude), Number(code.longitude), lat, lng) > Number(code.radius))
+      return fail('You are outside the QR code location');
+    return HttpResponse.json({
+      status: true,
+      message: 'Verified',
+      direction: code.direction,
+      data: { _id: code._id },
+    });
   }),
 
   http.post(api('time-office/', '/employee-attendance-log/offline'), async ({ request }) => {
@@ -158,33 +214,54 @@ export const frameHandlers = [
         direction: str(p.direction),
       };
       // map punches say "in"/"out"
-      if (!DIRECTIONS.includes(punch.direction.toUpperCase())) return fail(`Invalid direction: ${punch.direction}`);
+      if (!DIRECTIONS.includes(punch.direction.toUpperCase()))
+        return fail(`Invalid direction: ${punch.direction}`);
       if (!SOURCES.includes(punch.source)) return fail(`Invalid source: ${punch.source}`);
-      if (!/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}(:\d{2})?$/.test(punch.punch_date_time)) return fail('Invalid punch time');
+      if (!/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}(:\d{2})?$/.test(punch.punch_date_time))
+        return fail('Invalid punch time');
       punches.push(punch);
     }
     // A punch sent again (its acceptance was lost on the device) is already received, not a second punch.
-    const same = (a: OfflinePunch, b: OfflinePunch) => (Object.keys(a) as (keyof OfflinePunch)[]).every((k) => a[k] === b[k]);
-    for (const p of punches) if (!frameFixture.offlinePunches.some((q) => same(p, q))) frameFixture.offlinePunches.push(p);
-    return HttpResponse.json({ status: true, message: 'Attendance uploaded successfully', data: { count: punches.length } });
+    const same = (a: OfflinePunch, b: OfflinePunch) =>
+      (Object.keys(a) as (keyof OfflinePunch)[]).every((k) => a[k] === b[k]);
+    for (const p of punches)
+      if (!frameFixture.offlinePunches.some((q) => same(p, q))) frameFixture.offlinePunches.push(p);
+    return HttpResponse.json({
+      status: true,
+      message: 'Attendance uploaded successfully',
+      data: { count: punches.length },
+    });
   }),
 
   http.post(api('user/', '/visitor/generate-visitor-pass/get-qr-code-scanner'), async ({ request }) => {
     const u = signedIn(request);
     if (u instanceof Response) return u;
     const b = ((await request.json().catch(() => null)) ?? {}) as Record<string, unknown>;
-    const pass = frameFixture.visitorPasses.find((p) => p.pass_no === str(b.pass_no) && p.location === str(b.location_id));
+    const pass = frameFixture.visitorPasses.find(
+      (p) => p.pass_no === str(b.pass_no) && p.location === str(b.location_id),
+    );
     if (!pass) return HttpResponse.json({ status: false, message: 'Visitor pass not found' });
-    return HttpResponse.json({ status: true, message: 'Success', result: { _id: pass.visitId, pass_no: pass.pass_no } });
+    return HttpResponse.json({
+      status: true,
+      message: 'Success',
+      result: { _id: pass.visitId, pass_no: pass.pass_no },
+    });
   }),
 
   http.post(api('enterprise/', '/patrolling-qr-code/scan'), async ({ request }) => {
     const u = signedIn(request);
     if (u instanceof Response) return u;
     const b = ((await request.json().catch(() => null)) ?? {}) as Record<string, unknown>;
-    const point = frameFixture.patrolPoints.find((p) => p._id === str(b._id) && p.short_code === str(b.short_code));
+    const point = frameFixture.patrolPoints.find(
+      (p) => p._id === str(b._id) && p.short_code === str(b.short_code),
+    );
     if (!point) return HttpResponse.json({ status: false, errors: 'Patrol point not found' });
-    frameFixture.patrolScans.push({ userId: u.id, pointId: point._id, latitude: str(b.latitude), longitude: str(b.longitude) });
+    frameFixture.patrolScans.push({
+      userId: u.id,
+      pointId: point._id,
+      latitude: str(b.latitude),
+      longitude: str(b.longitude),
+    });
     return HttpResponse.json({ status: true, message: `Patrol recorded at ${point.qr_point_name}` });
   }),
 
@@ -237,7 +314,8 @@ export const frameHandlers = [
       const a = (typeof raw === 'object' && raw !== null ? raw : {}) as Record<string, unknown>;
       const row = list.find((x) => x._id === str(a._id));
       if (!row) continue;
-      for (const k of ['sms', 'email', 'mobile', 'whatsapp', 'desktop'] as const) if (typeof a[k] === 'boolean') row[k] = a[k];
+      for (const k of ['sms', 'email', 'mobile', 'whatsapp', 'desktop'] as const)
+        if (typeof a[k] === 'boolean') row[k] = a[k];
     }
     return HttpResponse.json({ status: true, message: 'Alert settings updated successfully' });
   }),

@@ -4,23 +4,17 @@
 // reason lists, and a control that seeds many items for the benchmark.
 import { http, HttpResponse } from 'msw';
 import { addApplication, applications, type Application, type ApproverStep } from '../applications';
-import { api, fail } from '../envelope';
+import { api, fail, jsonBody } from '../envelope';
 import { findUser, userOf, users, type DemoUser } from '../store';
 
 const VIEWS = ['applied', 'approved', 'draft', 'pending', 'expired'] as const;
 type View = (typeof VIEWS)[number];
 
 function unauthorised() {
-  return HttpResponse.json({ status: false, message: 'Unauthorized', errors: 'Unauthorized' }, { status: 401 });
-}
-
-async function jsonOf(request: Request): Promise<Record<string, unknown>> {
-  try {
-    const v: unknown = JSON.parse(await request.text());
-    return typeof v === 'object' && v !== null && !Array.isArray(v) ? (v as Record<string, unknown>) : {};
-  } catch {
-    return {};
-  }
+  return HttpResponse.json(
+    { status: false, message: 'Unauthorized', errors: 'Unauthorized' },
+    { status: 401 },
+  );
 }
 
 const rec = (v: unknown): Record<string, unknown> =>
@@ -40,7 +34,10 @@ function inView(a: Application, me: DemoUser, view: View): boolean {
     case 'approved':
       return a.review_panel_details.some((s) => s.user_id === me.id && s.action_status === 'DONE');
     case 'expired':
-      return a.leave_approval_status === 'EXPIRY' && (a.employee_id === me.id || a.review_panel_details.some((s) => s.user_id === me.id));
+      return (
+        a.leave_approval_status === 'EXPIRY' &&
+        (a.employee_id === me.id || a.review_panel_details.some((s) => s.user_id === me.id))
+      );
     default:
       return false;
   }
@@ -77,7 +74,11 @@ export function inboxItem(a: Application): Record<string, unknown> {
       mobile_official: '9000000001',
       joining_info: { department: 'Operations', designation: 'Associate', joining_location: 'Head office' },
     },
-    assign_policy_data: { past_leave_allow_cancel: false, used_against_leave: false, replacement_employee: false },
+    assign_policy_data: {
+      past_leave_allow_cancel: false,
+      used_against_leave: false,
+      replacement_employee: false,
+    },
     leave_data: {
       leave_id: leaveData._id ?? null,
       leave_name: leaveData.leave_name ?? (a.apply_type === 'HOLIDAY' ? d.holiday_name : null),
@@ -104,7 +105,14 @@ export function inboxItem(a: Application): Record<string, unknown> {
 
 function matchesFilter(item: Record<string, unknown>, q: URLSearchParams): boolean {
   const search = (q.get('search') ?? '').toLowerCase();
-  if (search && !['employee_name', 'employee_code', 'inbox_title', 'incremental_data'].some((k) => String(item[k] ?? '').toLowerCase().includes(search)))
+  if (
+    search &&
+    !['employee_name', 'employee_code', 'inbox_title', 'incremental_data'].some((k) =>
+      String(item[k] ?? '')
+        .toLowerCase()
+        .includes(search),
+    )
+  )
     return false;
   const day = String(item.apply_date).slice(0, 10);
   const from = q.get('date_from');
@@ -120,9 +128,11 @@ function find(id: unknown): Application | undefined {
   return applications.find((a) => a._id === id);
 }
 
-
 /** Only the approver of the step that waits now may decide. */
-function decider(request: Request, a: Application | undefined): { me: DemoUser; step: ApproverStep } | Response {
+function decider(
+  request: Request,
+  a: Application | undefined,
+): { me: DemoUser; step: ApproverStep } | Response {
   const me = userOf(request);
   if (!me) return unauthorised();
   if (!a) return fail('Application not found');
@@ -133,7 +143,12 @@ function decider(request: Request, a: Application | undefined): { me: DemoUser; 
 }
 
 /** Records the step's decisions day by day; the last step settles the overall status. */
-function settle(a: Application, step: ApproverStep, byDay: (dayIndex: number, current: string) => string, comment: string): void {
+function settle(
+  a: Application,
+  step: ApproverStep,
+  byDay: (dayIndex: number, current: string) => string,
+  comment: string,
+): void {
   a.date_breakup.forEach((d, i) => {
     const s = byDay(i, d.status);
     if (d.status !== 'CANCEL') d.status = s;
@@ -145,7 +160,8 @@ function settle(a: Application, step: ApproverStep, byDay: (dayIndex: number, cu
   });
   const decided = a.date_breakup.map((d) => d.status);
   step.action_status = 'DONE';
-  step.action_status_appr_rej = decided.length === 0 || decided.some((s) => s === 'APPROVE') ? 'APPROVE' : 'REJECT';
+  step.action_status_appr_rej =
+    decided.length === 0 || decided.some((s) => s === 'APPROVE') ? 'APPROVE' : 'REJECT';
   step.comment = comment;
   step.action_date = new Date().toISOString();
   if (!pendingStep(a)) {
@@ -177,7 +193,8 @@ function canceller(request: Request, a: Application | undefined): DemoUser | Res
   if (!a) return fail('Application not found');
   const st = a.review_panel_details;
   const last = st[st.length - 1];
-  const applicant = a.employee_id === me.id && (st[0]?.action_status === 'PENDING' || last?.action_status === 'DONE');
+  const applicant =
+    a.employee_id === me.id && (st[0]?.action_status === 'PENDING' || last?.action_status === 'DONE');
   const lastApprover = last?.user_id === me.id && last.action_status === 'DONE';
   if (!applicant && !lastApprover) return fail('You may not cancel this application');
   return me;
@@ -188,7 +205,8 @@ function cancelDays(a: Application, dates: Set<string> | 'all'): void {
     if (d.status === 'REJECT') continue;
     if (dates === 'all' || dates.has(ymd(d.from_date))) d.status = 'CANCEL';
   }
-  if (a.date_breakup.every((d) => d.status === 'CANCEL' || d.status === 'REJECT')) a.leave_approval_status = 'CANCEL';
+  if (a.date_breakup.every((d) => d.status === 'CANCEL' || d.status === 'REJECT'))
+    a.leave_approval_status = 'CANCEL';
 }
 
 const REASONS: Record<string, string[]> = {
@@ -226,7 +244,12 @@ export const inboxHandlers = [
       const a = find(view);
       if (!a || (a.employee_id !== me.id && !a.review_panel_details.some((s) => s.user_id === me.id)))
         return fail('Application not found');
-      return HttpResponse.json({ status: true, message: 'Success', data: inboxItem(a), leave_book_data: a.details.leave_book_data ?? [] });
+      return HttpResponse.json({
+        status: true,
+        message: 'Success',
+        data: inboxItem(a),
+        leave_book_data: a.details.leave_book_data ?? [],
+      });
     }
     const asked = q.get('employee_id');
     if (asked && asked !== me.id) return fail('Access Denied', 403);
@@ -244,7 +267,7 @@ export const inboxHandlers = [
   }),
 
   http.post(api('inbox/', '/leave/approveleave'), async ({ request }) => {
-    const b = await jsonOf(request);
+    const b = await jsonBody(request);
     const data = rec(b.data);
     const a = find(data.leave_apply_id);
     const who = decider(request, a);
@@ -256,19 +279,20 @@ export const inboxHandlers = [
   }),
 
   http.post(api('inbox/', '/shortleave/approveshortleave'), async ({ request }) => {
-    const b = await jsonOf(request);
+    const b = await jsonBody(request);
     const a = find(b.short_leave_apply_id);
     const who = decider(request, a);
     if (who instanceof Response) return who;
     const s = b.action_status_appr_rej;
     if (s !== 'APPROVE' && s !== 'REJECT') return fail('Invalid action');
-    if (s === 'REJECT' && (!b.rejectreason_id || b.rejectreason_id === 'null')) return fail('Reject reason is required');
+    if (s === 'REJECT' && (!b.rejectreason_id || b.rejectreason_id === 'null'))
+      return fail('Reject reason is required');
     settle(a!, who.step, () => s, String(b.rejectreason ?? ''));
     return ok('Short leave updated successfully');
   }),
 
   http.post(api('inbox/', '/holiday/approveholiday'), async ({ request }) => {
-    const b = await jsonOf(request);
+    const b = await jsonBody(request);
     const a = find(b.holiday_apply_id);
     const who = decider(request, a);
     if (who instanceof Response) return who;
@@ -279,7 +303,7 @@ export const inboxHandlers = [
   }),
 
   http.post(api('inbox/', '/leave/approvecoffleavecredit'), async ({ request }) => {
-    const data = rec((await jsonOf(request)).data);
+    const data = rec((await jsonBody(request)).data);
     const a = find(data._apply_id);
     const who = decider(request, a);
     if (who instanceof Response) return who;
@@ -294,7 +318,7 @@ export const inboxHandlers = [
   }),
 
   http.post(api('inbox/', '/leave/approveleaveencashment'), async ({ request }) => {
-    const b = await jsonOf(request);
+    const b = await jsonBody(request);
     const a = find(b._apply_id);
     const who = decider(request, a);
     if (who instanceof Response) return who;
@@ -311,7 +335,7 @@ export const inboxHandlers = [
   }),
 
   http.post(api('inbox/', '/leave/cancelleave'), async ({ request }) => {
-    const data = rec((await jsonOf(request)).data);
+    const data = rec((await jsonBody(request)).data);
     const a = find(data.leave_apply_id);
     const me = canceller(request, a);
     if (me instanceof Response) return me;
@@ -323,7 +347,7 @@ export const inboxHandlers = [
   }),
 
   http.post(api('inbox/', '/shortleave/cancelshortleave'), async ({ request }) => {
-    const b = await jsonOf(request);
+    const b = await jsonBody(request);
     const a = find(b.short_leave_apply_id);
     const me = canceller(request, a);
     if (me instanceof Response) return me;
@@ -333,7 +357,7 @@ export const inboxHandlers = [
   }),
 
   http.post(api('inbox/', '/holiday/cancelholiday'), async ({ request }) => {
-    const b = await jsonOf(request);
+    const b = await jsonBody(request);
     const a = find(b.leave_apply_id);
     const me = canceller(request, a);
     if (me instanceof Response) return me;
@@ -353,7 +377,7 @@ export const inboxHandlers = [
 
   // For the benchmark and journeys: the demo employee applies for `count` one-day leaves at once.
   http.post('*/__inbox/seed', async ({ request }) => {
-    const b = await jsonOf(request);
+    const b = await jsonBody(request);
     const count = Math.min(5000, Math.max(0, Number(b.count) || 0));
     const kind = typeof b.apply_type === 'string' ? b.apply_type : 'LEAVE';
     const applicant = users.find((u) => u.username === (b.username ?? 'employee@demo'));
@@ -373,11 +397,21 @@ export const inboxHandlers = [
         request: {},
         details:
           kind === 'COMPENSATORY LEAVE CREDIT APPROVAL'
-            ? { leave_data: { leave_name: 'COMPENSATORY OFF' }, c_off_data: { leave_count: '1', attendance_date_against_coff_credit: day, coff_expiry_date: day } }
-            : { leave_data: { _id: 'seed', leave_name: 'Casual Leave' }, leave_count: 1, leave_short_type: true },
+            ? {
+                leave_data: { leave_name: 'COMPENSATORY OFF' },
+                c_off_data: {
+                  leave_count: '1',
+                  attendance_date_against_coff_credit: day,
+                  coff_expiry_date: day,
+                },
+              }
+            : {
+                leave_data: { _id: 'seed', leave_name: 'Casual Leave' },
+                leave_count: 1,
+                leave_short_type: true,
+              },
       });
     }
     return HttpResponse.json({ status: true, count: applications.length });
   }),
 ];
-

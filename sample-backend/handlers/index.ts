@@ -17,4 +17,16 @@ const recordAll = http.all('*/prod/api/*', async ({ request }) => {
   return undefined;
 });
 
-export const handlers: RequestHandler[] = [recordAll, ...scriptedHandlers, ...controlHandlers, ...authHandlers, ...saasClientHandlers, ...loginHandlers, ...dashboardHandlers, ...leaveHandlers, ...frameHandlers, ...attendanceHandlers, ...inboxHandlers];
+export const handlers: RequestHandler[] = [
+  recordAll,
+  ...scriptedHandlers,
+  ...controlHandlers,
+  ...authHandlers,
+  ...saasClientHandlers,
+  ...loginHandlers,
+  ...dashboardHandlers,
+  ...leaveHandlers,
+  ...frameHandlers,
+  ...attendanceHandlers,
+  ...inboxHandlers,
+];

@@ -1,16 +1,7 @@
 // "auth/": password login, Google login and forgot password. (The token refresh lives in auth.ts.)
 import { http, HttpResponse } from 'msw';
-import { api, fail } from '../envelope';
+import { api, fail, jsonBody } from '../envelope';
 import { companies, findUser, issueSession, onReset, users, type DemoUser } from '../store';
-
-async function jsonBody(request: Request): Promise<Record<string, unknown> | null> {
-  try {
-    const v: unknown = await request.json();
-    return typeof v === 'object' && v !== null && !Array.isArray(v) ? (v as Record<string, unknown>) : null;
-  } catch {
-    return null;
-  }
-}
 
 /** Google ID tokens this back end accepts, each for one account's e-mail address. */
 const googleTokens = new Map<string, string>();
@@ -72,7 +63,7 @@ export const loginHandlers = [
 
   http.post(api('auth/', '/'), async ({ request }) => {
     const body = await jsonBody(request);
-    if (!body) return fail('Invalid request', 400);
+    if (Object.keys(body).length === 0) return fail('Invalid request', 400);
     const { username, password } = body;
     if (typeof username !== 'string' || typeof password !== 'string' || username === '' || password === '') {
       return fail('Username and password are required');

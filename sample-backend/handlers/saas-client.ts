@@ -1,16 +1,7 @@
 // "saas-client/": the company lookup behind the company screen.
 import { http, HttpResponse } from 'msw';
-import { api, fail } from '../envelope';
+import { api, fail, jsonBody } from '../envelope';
 import { companies } from '../store';
-
-async function jsonBody(request: Request): Promise<Record<string, unknown> | null> {
-  try {
-    const v: unknown = await request.json();
-    return typeof v === 'object' && v !== null && !Array.isArray(v) ? (v as Record<string, unknown>) : null;
-  } catch {
-    return null;
-  }
-}
 
 export const saasClientHandlers = [
   http.post(api('saas-client/', '/client-url'), async ({ request }) => {
