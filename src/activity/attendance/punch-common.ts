@@ -1,10 +1,24 @@
 // What the map and selfie punch screens share: the clock texts, the address line, reporting an answer,
-// and the geofence decision with its dialogs.
+// the geofence decision with its dialogs, and the steps of the load and the punch that both run alike.
 import { format } from 'date-fns';
-import { ApiError, type ApiResponse } from '../../api-service/DioService';
+import { runInAction } from 'mobx';
+import { ApiError, dio, type ApiResponse } from '../../api-service/DioService';
 import { AttendanceDistDB } from '../../database/AttendanceDistDB';
-import { DistanceModel, FormatError, REFUSAL_IMAGE, REFUSAL_TITLE, calculateDist, punchAllowed, refusalText } from '../../model/DistanceModel';
+import {
+  DistanceModel,
+  FormatError,
+  REFUSAL_IMAGE,
+  REFUSAL_TITLE,
+  calculateDist,
+  decimalText,
+  punchAllowed,
+  refusalText,
+} from '../../model/DistanceModel';
 import type { PlaceAddress } from '../../platform/geocoder';
+import { pointId, type CameraPosition, type MapReady, type MarkerSpec } from '../../platform/map/types';
+import { position, type Fix } from '../../platform/position';
+import { attdanceUrl } from '../../util/constant-string';
+import { DialogBuilder } from '../../util/dialog-builder';
 import { Singleton } from '../../util/singleton';
 
 export const ERROR_IMAGE = 'assets/error.png';
@@ -99,4 +113,129 @@ export const NO_ADDRESS = 'No address was found for your location, so the punch 
 /** Punch view: close up and tilted over the user's position. */
 export function punchView(latitude: number, longitude: number) {
   return { target: { latitude, longitude }, bearing: 192.8334901395799, tilt: 59.440717697143555, zoom: 19.151926040649414 };
+}
+
+/** The state both punch screens hold, which the shared steps below read and set. */
+export interface PunchScreen {
+  latitude: string;
+  longitude: string;
+  devicePosition: { latitude: number; longitude: number } | undefined;
+  markers: MarkerSpec[];
+  punchCamera: CameraPosition | undefined;
+  readonly mapReady: MapReady;
+  dayAnswer: unknown;
+  /** null when the store could not be read on the last load */
+  locations: DistanceModel[] | null;
+  /** set once the store has been read on this screen */
+  locationsRead: boolean;
+  locationsLoad: Promise<void> | null;
+  verdicts: string[];
+  nearest: number;
+}
+
+/** The current position, kept as the device's; a failure closes the indicator, is shown, and gives null. */
+export async function locate(s: PunchScreen): Promise<Fix | null> {
+  let fix: Fix;
+  try {
+    fix = await position().current();
+  } catch (e) {
+    DialogBuilder.hideOpenDialog();
+    console.error('Position request failed', e);
+    void Singleton.showImageDialog('Oops!', POSITION_FAILED, ERROR_IMAGE);
+    return null;
+  }
+  runInAction(() => (s.devicePosition = { latitude: fix.latitude, longitude: fix.longitude }));
+  return fix;
+}
+
+export function addressFailed(e: unknown): void {
+  DialogBuilder.hideOpenDialog();
+  console.error('Address lookup failed', e);
+  void Singleton.showImageDialog('Oops!', ADDRESS_FAILED, ERROR_IMAGE);
+}
+
+/** The position as text, a marker more, the map moved there, and the punch view ready for a punch. */
+export function placeOnMap(s: PunchScreen, latitude: number, longitude: number): void {
+  const point = { latitude, longitude };
+  runInAction(() => {
+    s.latitude = decimalText(latitude);
+    s.longitude = decimalText(longitude);
+    s.markers = [...s.markers, { id: pointId(point), position: point }];
+  });
+  void s.mapReady.controller.then((c) => c.moveCamera({ target: point, zoom: 15 }, { animate: true }));
+  runInAction(() => (s.punchCamera = punchView(latitude, longitude)));
+}
+
+/**
+ * The day's attendance: `clear` once the connection is known; online, the answer is kept as dayAnswer,
+ * an error answer is shown, and one with "status" true goes to `use`. The allowed locations are read after.
+ */
+export async function loadDay(s: PunchScreen, clear: () => void, use: (body: unknown) => void): Promise<void> {
+  const online = await Singleton.isOnline();
+  runInAction(clear);
+  const take = (statusCode: number, body: unknown) =>
+    runInAction(() => {
+      s.dayAnswer = body;
+      if (statusCode !== 200) reportAnswer(body);
+      else if (isTrue(body)) use(body);
+    });
+  if (online) {
+    DialogBuilder.showLoadingIndicator();
+    try {
+      const r = await dio().get(attdanceUrl);
+      DialogBuilder.hideOpenDialog();
+      take(r.statusCode, r.data);
+    } catch (e) {
+      DialogBuilder.hideOpenDialog();
+      const answer = answerOf(e);
+      if (answer) take(answer.statusCode, answer.data);
+      else console.error('Day attendance request failed', e);
+    }
+  }
+  void loadLocations(s);
+}
+
+export function loadLocations(s: PunchScreen): Promise<void> {
+  const load = readLocations().then((locations) => {
+    runInAction(() => {
+      s.locations = locations;
+      s.locationsRead = true;
+    });
+  });
+  s.locationsLoad = load;
+  return load;
+}
+
+/** The geofence on the allowed locations; a punch made before their first read has finished waits for it. */
+export async function passFence(s: PunchScreen): Promise<boolean> {
+  if (!s.locationsRead) await (s.locationsLoad ?? loadLocations(s));
+  const fence = checkFence(s.locations, s.latitude, s.longitude);
+  runInAction(() => {
+    s.verdicts = fence.verdicts;
+    if (fence.nearest !== undefined) s.nearest = fence.nearest;
+  });
+  return fence.allowed;
+}
+
+/** Turns the map to the punch view; false before a load has placed the user. */
+export async function goToTheLake(s: PunchScreen): Promise<boolean> {
+  const view = s.punchCamera;
+  if (!view) return false;
+  await (await s.mapReady.controller).moveCamera(view, { animate: true });
+  return true;
+}
+
+/** PUNCH IN / PUNCH OUT: turn the map, then ask; Ok closes the question and runs `onOk`. */
+export async function askToPunch(s: PunchScreen, direction: 'in' | 'out', onOk: () => void): Promise<void> {
+  if (!(await goToTheLake(s))) return;
+  void Singleton.showCustomImageDialog(
+    'Confirm!',
+    direction === 'in' ? 'Are you want to sign in' : 'Are you want to sign out',
+    'assets/surelogout.png',
+    (close) => {
+      close();
+      onOk();
+    },
+    (close) => close(),
+  );
 }

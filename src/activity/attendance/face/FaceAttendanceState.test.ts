@@ -1,27 +1,20 @@
 import { HttpResponse, http } from 'msw';
-import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { requestsTo, useSampleBackend as installSampleBackend } from '../../../../sample-backend/vitest';
 import { attendanceFixture } from '../../../../sample-backend/handlers/attendance';
-import { issueSession, users } from '../../../../sample-backend/store';
-import { dio } from '../../../api-service/DioService';
 import { navigator } from '../../../app/navigator';
-import { AttendanceDistDB } from '../../../database/AttendanceDistDB';
-import { setEngineOpener } from '../../../database/sql/SqlDatabase';
-import { openMemoryEngine } from '../../../database/sql/sqljs';
 import { setLiveness } from '../../../platform/face-liveness';
 import { FakeLiveness, blinkThenSmile } from '../../../platform/face-liveness/fake';
-import { FakeGeocoder, GeocodeError, setGeocoder } from '../../../platform/geocoder';
+import { FakeGeocoder, GeocodeError } from '../../../platform/geocoder';
 import { FakeMapController } from '../../../platform/map/types';
-import { FakePosition, setPosition } from '../../../platform/position';
-import { DialogBuilder } from '../../../util/dialog-builder';
-import { RecordingDialogHost, setDialogHost } from '../../../util/dialog-host';
-import { prefs } from '../../../util/preferences';
+import { FakePosition } from '../../../platform/position';
+import { RecordingDialogHost } from '../../../util/dialog-host';
 import { Singleton } from '../../../util/singleton';
+import { punchAndConfirm, punchWorld, punchWorldHooks } from '../test-world';
 import { FaceAttendanceState, selfieContentType, selfieFileName, selfieForm } from './FaceAttendanceState';
 
 const server = installSampleBackend();
 
-const employee = users[0];
 let dialogs: RecordingDialogHost;
 let pos: FakePosition;
 let geo: FakeGeocoder;
@@ -29,40 +22,15 @@ let face: FakeLiveness;
 let token: string;
 
 beforeEach(async () => {
-  dialogs = new RecordingDialogHost();
-  setDialogHost(dialogs);
-  DialogBuilder.backKey();
-  navigator.reset();
-  pos = new FakePosition();
-  pos.fix = { latitude: 12.9716, longitude: 77.5946, accuracy: 5, timestamp: 0 };
-  geo = new FakeGeocoder();
+  ({ dialogs, pos, geo, token } = await punchWorld({ latitude: 12.9716, longitude: 77.5946, accuracy: 5, timestamp: 0 }, [
+    { latitude: '12.9716', longitude: '77.5946', address: 'MG Road', distance: '200', locname: 'Head Office' },
+  ]));
   face = new FakeLiveness();
   face.frames = blinkThenSmile();
   face.path = "/data/cache/it's_me.jpg";
-  setPosition(pos);
-  setGeocoder(geo);
   setLiveness(face);
-  setEngineOpener(openMemoryEngine);
-  await AttendanceDistDB._reset();
-  await AttendanceDistDB.instance.replaceAll([
-    { latitude: '12.9716', longitude: '77.5946', address: 'MG Road', distance: '200', locname: 'Head Office' },
-  ]);
-  token = issueSession(employee.id).accessToken;
-  await prefs.set('userId', employee.id);
-  await prefs.set('accessToken', token);
-  // the shared client takes the stored token when it is (re)built, as after a login
-  await dio().initializeDio();
 });
-afterEach(() => {
-  expect(DialogBuilder.count).toBe(0);
-  vi.restoreAllMocks();
-});
-afterAll(() => {
-  setPosition(null);
-  setGeocoder(null);
-  setLiveness(null);
-  setEngineOpener(null);
-});
+punchWorldHooks(() => setLiveness(null));
 
 async function opened(): Promise<FaceAttendanceState> {
   const s = new FaceAttendanceState();
@@ -72,13 +40,7 @@ async function opened(): Promise<FaceAttendanceState> {
   return s;
 }
 
-async function punch(s: FaceAttendanceState, direction: 'in' | 'out') {
-  await s.punch(direction);
-  expect(dialogs.last).toMatchObject({ title: 'Confirm!', message: direction === 'in' ? 'Are you want to sign in' : 'Are you want to sign out' });
-  dialogs.press('Ok');
-  await vi.waitFor(() => expect(dialogs.last?.title).not.toBe('Confirm!'));
-  await vi.waitFor(() => expect(DialogBuilder.count).toBe(0));
-}
+const punch = (s: FaceAttendanceState, direction: 'in' | 'out') => punchAndConfirm(dialogs, s, direction);
 
 describe('FaceAttendance load', () => {
   it('reads the day into the tabs, devices included', async () => {

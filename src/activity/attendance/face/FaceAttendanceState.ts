@@ -3,19 +3,30 @@
 // face-liveness photo, and goes out as one multipart request on a client of its own.
 import axios from 'axios';
 import { makeAutoObservable, runInAction } from 'mobx';
-import { dio } from '../../../api-service/DioService';
 import { navigator } from '../../../app/navigator';
-import { decimalText, type DistanceModel } from '../../../model/DistanceModel';
+import type { DistanceModel } from '../../../model/DistanceModel';
 import { DEFAULT_THRESHOLDS, liveness, selfieRequest, type LivenessPhoto } from '../../../platform/face-liveness';
 import { GeocodeError, geocoder } from '../../../platform/geocoder';
-import { MapReady, pointId, type CameraPosition, type MapController, type MarkerSpec } from '../../../platform/map/types';
+import { MapReady, type CameraPosition, type MapController, type MarkerSpec } from '../../../platform/map/types';
 import { position } from '../../../platform/position';
-import { attdanceUrl, selfieApi } from '../../../util/constant-string';
+import { selfieApi } from '../../../util/constant-string';
 import { DialogBuilder } from '../../../util/dialog-builder';
 import { prefs } from '../../../util/preferences';
 import { Singleton } from '../../../util/singleton';
 import { deviceRows, initialFigures, rawRowsOfLogs, readDayFigures, type DayFigures, type DeviceRow, type RawRow } from '../day/dayFigures';
-import { ERROR_IMAGE, POSITION_FAILED, ADDRESS_FAILED, answerOf, checkFence, dateAndTime, isTrue, punchView, readLocations, reportAnswer } from '../punch-common';
+import {
+  ERROR_IMAGE,
+  addressFailed,
+  askToPunch,
+  dateAndTime,
+  isTrue,
+  loadDay,
+  locate,
+  passFence,
+  placeOnMap,
+  reportAnswer,
+  type PunchScreen,
+} from '../punch-common';
 
 export type Direction = 'in' | 'out';
 
@@ -44,7 +55,7 @@ export function selfieForm(direction: string, latitude: string, longitude: strin
   return form;
 }
 
-export class FaceAttendanceState {
+export class FaceAttendanceState implements PunchScreen {
   accessToken = '';
   latitude = 'NA';
   longitude = 'NA';
@@ -56,7 +67,7 @@ export class FaceAttendanceState {
   locations: DistanceModel[] | null = [];
   /** set once the store has been read on this screen */
   locationsRead = false;
-  private locationsLoad: Promise<void> | null = null;
+  locationsLoad: Promise<void> | null = null;
   verdicts: string[] = [];
   rawLog: unknown[] = [];
   devices: unknown[] = [];
@@ -71,7 +82,7 @@ export class FaceAttendanceState {
   readonly mapReady = new MapReady();
 
   constructor() {
-    makeAutoObservable<FaceAttendanceState, 'locationsLoad'>(this, { mapReady: false, locationsLoad: false }, { autoBind: true });
+    makeAutoObservable(this, { mapReady: false, locationsLoad: false }, { autoBind: true });
   }
 
   onMapCreated(c: MapController): void {
@@ -92,17 +103,8 @@ export class FaceAttendanceState {
       void Singleton.showImageDialog('Permission', 'Please allow location permission', ERROR_IMAGE);
       return;
     }
-    let fix;
-    try {
-      fix = await position().current();
-    } catch (e) {
-      DialogBuilder.hideOpenDialog();
-      console.error('Position request failed', e);
-      void Singleton.showImageDialog('Oops!', POSITION_FAILED, ERROR_IMAGE);
-      return;
-    }
-    runInAction(() => (this.devicePosition = { latitude: fix.latitude, longitude: fix.longitude }));
-    await this.getAddressFromLatLng(fix.latitude, fix.longitude);
+    const fix = await locate(this);
+    if (fix) await this.getAddressFromLatLng(fix.latitude, fix.longitude);
   }
 
   async getAddressFromLatLng(latitude: number, longitude: number): Promise<void> {
@@ -111,108 +113,43 @@ export class FaceAttendanceState {
     } catch (e) {
       // the address is not used here: a web build without an address service goes on
       if (!(e instanceof GeocodeError && e.kind === 'unconfigured')) {
-        DialogBuilder.hideOpenDialog();
-        console.error('Address lookup failed', e);
-        void Singleton.showImageDialog('Oops!', ADDRESS_FAILED, ERROR_IMAGE);
+        addressFailed(e);
         return;
       }
     }
-    const point = { latitude, longitude };
-    runInAction(() => {
-      this.latitude = decimalText(latitude);
-      this.longitude = decimalText(longitude);
-      this.markers = [...this.markers, { id: pointId(point), position: point }];
-    });
-    void this.mapReady.controller.then((c) => c.moveCamera({ target: point, zoom: 15 }, { animate: true }));
-    runInAction(() => (this.punchCamera = punchView(latitude, longitude)));
+    placeOnMap(this, latitude, longitude);
     DialogBuilder.hideOpenDialog();
     await this.getAttendance();
   }
 
-  async getAttendance(): Promise<void> {
-    const online = await Singleton.isOnline();
-    runInAction(() => {
-      this.rawLog = [];
-      this.devices = [];
-    });
-    if (online) {
-      DialogBuilder.showLoadingIndicator();
-      try {
-        const r = await dio().get(attdanceUrl);
-        DialogBuilder.hideOpenDialog();
-        this.takeDayAnswer(r.statusCode, r.data);
-      } catch (e) {
-        DialogBuilder.hideOpenDialog();
-        const answer = answerOf(e);
-        if (answer) this.takeDayAnswer(answer.statusCode, answer.data);
-        else console.error('Day attendance request failed', e);
-      }
-    }
-    void this.getAttendanceMark();
-  }
-
-  private takeDayAnswer(statusCode: number, body: unknown): void {
-    this.dayAnswer = body;
-    if (statusCode !== 200) {
-      reportAnswer(body);
-      return;
-    }
-    if (!isTrue(body)) return;
-    const r = readDayFigures(body, this.figures, { needDevices: true });
-    this.figures = r.figures;
-    if (r.logs) this.rawLog = r.logs;
-    if (r.devices) this.devices = r.devices;
-  }
-
-  getAttendanceMark(): Promise<void> {
-    const load = readLocations().then((locations) => {
-      runInAction(() => {
-        this.locations = locations;
-        this.locationsRead = true;
-      });
-    });
-    this.locationsLoad = load;
-    return load;
-  }
-
-  /** The first read of the allowed locations, waited for by a punch made before it has finished. */
-  private async locationsForPunch(): Promise<DistanceModel[] | null> {
-    if (!this.locationsRead) await (this.locationsLoad ?? this.getAttendanceMark());
-    return this.locations;
-  }
-
-  async goToTheLake(): Promise<boolean> {
-    const view = this.punchCamera;
-    if (!view) return false;
-    await (await this.mapReady.controller).moveCamera(view, { animate: true });
-    return true;
-  }
-
-  async punch(direction: Direction): Promise<void> {
-    if (!(await this.goToTheLake())) return;
-    let once = false;
-    void Singleton.showCustomImageDialog(
-      'Confirm!',
-      direction === 'in' ? 'Are you want to sign in' : 'Are you want to sign out',
-      'assets/surelogout.png',
-      (close) => {
-        close();
-        if (once) return;
-        once = true;
-        void this.markAttendance(direction);
+  getAttendance(): Promise<void> {
+    return loadDay(
+      this,
+      () => {
+        this.rawLog = [];
+        this.devices = [];
       },
-      (close) => close(),
+      (body) => {
+        const r = readDayFigures(body, this.figures, { needDevices: true });
+        this.figures = r.figures;
+        if (r.logs) this.rawLog = r.logs;
+        if (r.devices) this.devices = r.devices;
+      },
     );
+  }
+
+  punch(direction: Direction): Promise<void> {
+    let once = false;
+    return askToPunch(this, direction, () => {
+      if (once) return;
+      once = true;
+      void this.markAttendance(direction);
+    });
   }
 
   async markAttendance(direction: Direction): Promise<void> {
     this.source = 'android';
-    const fence = checkFence(await this.locationsForPunch(), this.latitude, this.longitude);
-    runInAction(() => {
-      this.verdicts = fence.verdicts;
-      if (fence.nearest !== undefined) this.nearest = fence.nearest;
-    });
-    if (!fence.allowed) return;
+    if (!(await passFence(this))) return;
     if (!(await Singleton.isOnline())) {
       void Singleton.showImageDialog('No connection', 'Please check your internet connection', 'assets/checkinternet.png');
       return;

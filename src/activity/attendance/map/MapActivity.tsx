@@ -1,14 +1,13 @@
 // "Mobile Attendance": the clock, the map with PUNCH IN / PUNCH OUT, and the day's punches.
 import { IonButton, IonCard, IonIcon } from '@ionic/react';
-import { informationCircleOutline, refreshOutline } from 'ionicons/icons';
+import { informationCircleOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import type { ScreenProps } from '../../../app/screen-types';
-import MapView from '../../../platform/map/MapView';
-import { MAP_START } from '../../../platform/map/types';
 import { ReusableScaffold } from '../../../util/frame/ReusableScaffold';
 import { AttendanceDialog } from '../day/DayTabs';
 import { punchListRows } from '../day/dayFigures';
+import { PunchHeader, PunchMapCard } from '../PunchParts';
 import '../attendance.css';
 import { MapActivityState } from './MapActivityState';
 
@@ -22,31 +21,12 @@ function MapActivity(_props: ScreenProps) {
   return (
     <ReusableScaffold screen="MapActivity" title="Mobile Attendance" main>
       <div className="qv-punch-body">
-        <div className="qv-punch-header">
-          <div>
-            <div className="qv-punch-time">{s.time}</div>
-            <div className="qv-punch-date">{s.date}</div>
-          </div>
-          <div>
-            <IonButton fill="clear" aria-label="Refresh" onClick={() => void s.sharedData()}>
-              <IonIcon slot="icon-only" icon={refreshOutline} />
-            </IonButton>
-            <IonButton fill="clear" aria-label="Day attendance" onClick={() => void s.attendanceDialog()}>
-              <IonIcon slot="icon-only" icon={informationCircleOutline} />
-            </IonButton>
-          </div>
-        </div>
-        <IonCard className="qv-punch-card">
-          <MapView className="qv-punch-map" initial={MAP_START} markers={s.markers} onReady={s.onMapCreated} />
-          <div className="qv-punch-buttons">
-            <IonButton color="success" onClick={() => void s.punch('in')}>
-              PUNCH IN
-            </IonButton>
-            <IonButton color="danger" onClick={() => void s.punch('out')}>
-              PUNCH OUT
-            </IonButton>
-          </div>
-        </IonCard>
+        <PunchHeader time={s.time} date={s.date} onRefresh={() => void s.sharedData()}>
+          <IonButton fill="clear" aria-label="Day attendance" onClick={() => void s.attendanceDialog()}>
+            <IonIcon slot="icon-only" icon={informationCircleOutline} />
+          </IonButton>
+        </PunchHeader>
+        <PunchMapCard markers={s.markers} onMapCreated={s.onMapCreated} punch={s.punch} />
         <IonCard className="qv-punch-list" data-list="punches">
           <div className="qv-punch-row qv-head">
             <span>SR</span>

@@ -1,28 +1,22 @@
 import { format } from 'date-fns';
-import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { recorded, requestsTo, useSampleBackend as installSampleBackend } from '../../../../sample-backend/vitest';
 import { attendanceFixture } from '../../../../sample-backend/handlers/attendance';
-import { issueSession, users } from '../../../../sample-backend/store';
-import { dio } from '../../../api-service/DioService';
 import { navigator } from '../../../app/navigator';
 import { AttendanceDistDB } from '../../../database/AttendanceDistDB';
 import { DatabaseHelper } from '../../../database/DatabaseHelper';
-import { setEngineOpener } from '../../../database/sql/SqlDatabase';
-import { openMemoryEngine } from '../../../database/sql/sqljs';
-import { FakeGeocoder, GeocodeError, emptyAddress, setGeocoder } from '../../../platform/geocoder';
+import { FakeGeocoder, GeocodeError, emptyAddress } from '../../../platform/geocoder';
 import { FakeLocationSettings, setLocationSettings } from '../../../platform/location-settings';
 import { FakeMapController } from '../../../platform/map/types';
-import { FakePosition, PositionError, setPosition } from '../../../platform/position';
-import { DialogBuilder } from '../../../util/dialog-builder';
-import { RecordingDialogHost, setDialogHost } from '../../../util/dialog-host';
-import { prefs } from '../../../util/preferences';
+import { FakePosition, PositionError } from '../../../platform/position';
+import { RecordingDialogHost } from '../../../util/dialog-host';
 import { Singleton } from '../../../util/singleton';
 import { ADDRESS_FAILED, NO_ADDRESS, POSITION_FAILED } from '../punch-common';
+import { employee, punchAndConfirm as confirmed, punchWorld, punchWorldHooks } from '../test-world';
 import { MapActivityState, SAVED_OFFLINE } from './MapActivityState';
 
 installSampleBackend();
 
-const employee = users[0];
 const inside = { latitude: 12.9716, longitude: 77.5946, accuracy: 5, timestamp: 0 };
 const outside = { latitude: 12.99, longitude: 77.61, accuracy: 5, timestamp: 0 };
 
@@ -32,42 +26,16 @@ let geo: FakeGeocoder;
 let map: FakeMapController;
 
 beforeEach(async () => {
-  dialogs = new RecordingDialogHost();
-  setDialogHost(dialogs);
-  DialogBuilder.backKey();
-  navigator.reset();
-  pos = new FakePosition();
-  pos.fix = { ...inside };
-  geo = new FakeGeocoder();
-  geo.addresses = [{ ...emptyAddress(), street: 'MG Road', subLocality: '', subAdministrativeArea: 'Bengaluru Urban', postalCode: '560001' }];
-  map = new FakeMapController();
-  setPosition(pos);
-  setGeocoder(geo);
-  setLocationSettings(new FakeLocationSettings());
-  setEngineOpener(openMemoryEngine);
-  await AttendanceDistDB._reset();
-  await DatabaseHelper.instance.reset();
-  await AttendanceDistDB.instance.replaceAll([
+  ({ dialogs, pos, geo } = await punchWorld(inside, [
     { latitude: '12.9716', longitude: '77.5946', address: 'MG Road, Bengaluru', distance: '200', locname: 'Head Office' },
     { latitude: '12.9719', longitude: '77.5960', address: 'Brigade Road', distance: '150', locname: 'Brigade Road Annexe' },
-  ]);
-  await prefs.set('userId', employee.id);
-  await prefs.set('accessToken', issueSession(employee.id).accessToken);
-  // the shared client takes the stored token when it is (re)built, as after a login
-  await dio().initializeDio();
+  ]));
+  geo.addresses = [{ ...emptyAddress(), street: 'MG Road', subLocality: '', subAdministrativeArea: 'Bengaluru Urban', postalCode: '560001' }];
+  map = new FakeMapController();
+  setLocationSettings(new FakeLocationSettings());
+  await DatabaseHelper.instance.reset();
 });
-
-afterEach(() => {
-  // the loading indicator is closed on every path
-  expect(DialogBuilder.count).toBe(0);
-  vi.restoreAllMocks();
-});
-afterAll(() => {
-  setPosition(null);
-  setGeocoder(null);
-  setLocationSettings(null);
-  setEngineOpener(null);
-});
+punchWorldHooks(() => setLocationSettings(null));
 
 async function opened(): Promise<MapActivityState> {
   const s = new MapActivityState();
@@ -77,13 +45,7 @@ async function opened(): Promise<MapActivityState> {
   return s;
 }
 
-async function punchAndConfirm(s: MapActivityState, direction: 'in' | 'out') {
-  await s.punch(direction);
-  expect(dialogs.last).toMatchObject({ title: 'Confirm!', message: direction === 'in' ? 'Are you want to sign in' : 'Are you want to sign out' });
-  dialogs.press('Ok');
-  await vi.waitFor(() => expect(dialogs.last?.title).not.toBe('Confirm!'));
-  await vi.waitFor(() => expect(DialogBuilder.count).toBe(0));
-}
+const punchAndConfirm = (s: MapActivityState, direction: 'in' | 'out') => confirmed(dialogs, s, direction);
 
 describe('MapActivity load', () => {
   it('runs position → address → day → locations and shows the day', async () => {

@@ -8,9 +8,9 @@ import { decimalText, type DistanceModel } from '../../../model/DistanceModel';
 import { navigator } from '../../../app/navigator';
 import { GeocodeError, geocoder } from '../../../platform/geocoder';
 import { locationSettings } from '../../../platform/location-settings';
-import { MapReady, pointId, type CameraPosition, type MapController, type MarkerSpec } from '../../../platform/map/types';
+import { MapReady, type CameraPosition, type MapController, type MarkerSpec } from '../../../platform/map/types';
 import { position } from '../../../platform/position';
-import { attdanceUrl, punchUrl } from '../../../util/constant-string';
+import { punchUrl } from '../../../util/constant-string';
 import { DialogBuilder } from '../../../util/dialog-builder';
 import { prefs } from '../../../util/preferences';
 import { Singleton } from '../../../util/singleton';
@@ -26,18 +26,20 @@ import {
   type RawRow,
 } from '../day/dayFigures';
 import {
-  ADDRESS_FAILED,
   ERROR_IMAGE,
   NO_ADDRESS,
-  POSITION_FAILED,
+  addressFailed,
   addressOf,
   answerOf,
-  checkFence,
+  askToPunch,
   dateAndTime,
   isTrue,
-  punchView,
-  readLocations,
+  loadDay,
+  locate,
+  passFence,
+  placeOnMap,
   reportAnswer,
+  type PunchScreen,
 } from '../punch-common';
 
 export type Direction = 'in' | 'out';
@@ -46,7 +48,7 @@ export const SAVED_OFFLINE = 'Your punch is saved on this device and will be sen
 export const SEND_FAILED = 'Your punch could not be sent. Please try again';
 export const SAVE_FAILED = 'Your punch could not be saved on this device. Please try again';
 
-export class MapActivityState {
+export class MapActivityState implements PunchScreen {
   userId = '';
   date = '';
   time = '';
@@ -62,7 +64,7 @@ export class MapActivityState {
   locations: DistanceModel[] | null = [];
   /** set once the store has been read on this screen */
   locationsRead = false;
-  private locationsLoad: Promise<void> | null = null;
+  locationsLoad: Promise<void> | null = null;
   verdicts: string[] = [];
   punchList: unknown[] = [];
   nearest = 0;
@@ -75,7 +77,7 @@ export class MapActivityState {
   private disposed = false;
 
   constructor() {
-    makeAutoObservable<MapActivityState, 'disposed' | 'locationsLoad'>(this, { mapReady: false, disposed: false, locationsLoad: false }, { autoBind: true });
+    makeAutoObservable<MapActivityState, 'disposed'>(this, { mapReady: false, disposed: false, locationsLoad: false }, { autoBind: true });
   }
 
   onMapCreated(c: MapController): void {
@@ -106,17 +108,8 @@ export class MapActivityState {
       return;
     }
     DialogBuilder.showLoadingIndicator();
-    let fix;
-    try {
-      fix = await position().current();
-    } catch (e) {
-      DialogBuilder.hideOpenDialog();
-      console.error('Position request failed', e);
-      void Singleton.showImageDialog('Oops!', POSITION_FAILED, ERROR_IMAGE);
-      return;
-    }
-    runInAction(() => (this.devicePosition = { latitude: fix.latitude, longitude: fix.longitude }));
-    await this.getAddressFromLatLng(fix.latitude, fix.longitude);
+    const fix = await locate(this);
+    if (fix) await this.getAddressFromLatLng(fix.latitude, fix.longitude);
   }
 
   async getAddressFromLatLng(latitude: number, longitude: number): Promise<void> {
@@ -129,72 +122,27 @@ export class MapActivityState {
         // a web build without an address service: the position itself stands for the address
         address = `${decimalText(latitude)}, ${decimalText(longitude)}`;
       } else if (!(e instanceof GeocodeError && e.kind === 'notFound')) {
-        DialogBuilder.hideOpenDialog();
-        console.error('Address lookup failed', e);
-        void Singleton.showImageDialog('Oops!', ADDRESS_FAILED, ERROR_IMAGE);
+        addressFailed(e);
         return;
       }
     }
     DialogBuilder.hideOpenDialog();
-    const point = { latitude, longitude };
-    runInAction(() => {
-      this.latitude = decimalText(latitude);
-      this.longitude = decimalText(longitude);
-      if (address !== undefined && address !== '') this.address = address;
-      this.markers = [...this.markers, { id: pointId(point), position: point }];
-    });
-    void this.mapReady.controller.then((c) => c.moveCamera({ target: point, zoom: 15 }, { animate: true }));
-    runInAction(() => (this.punchCamera = punchView(latitude, longitude)));
+    if (address !== undefined && address !== '') runInAction(() => (this.address = address));
+    placeOnMap(this, latitude, longitude);
     await this.getAttendance();
     await this.getAllData();
   }
 
-  async getAttendance(): Promise<void> {
-    const online = await Singleton.isOnline();
-    runInAction(() => (this.punchList = []));
-    if (online) {
-      DialogBuilder.showLoadingIndicator();
-      try {
-        const r = await dio().get(attdanceUrl);
-        DialogBuilder.hideOpenDialog();
-        this.takeDayAnswer(r.statusCode, r.data);
-      } catch (e) {
-        DialogBuilder.hideOpenDialog();
-        const answer = answerOf(e);
-        if (answer) this.takeDayAnswer(answer.statusCode, answer.data);
-        else console.error('Day attendance request failed', e);
-      }
-    }
-    void this.getAttendanceMark();
-  }
-
-  private takeDayAnswer(statusCode: number, body: unknown): void {
-    this.dayAnswer = body;
-    if (statusCode !== 200) {
-      reportAnswer(body);
-      return;
-    }
-    if (!isTrue(body)) return;
-    const { figures, logs } = readDayFigures(body, this.figures);
-    this.figures = figures;
-    if (logs) this.punchList = logs;
-  }
-
-  getAttendanceMark(): Promise<void> {
-    const load = readLocations().then((locations) => {
-      runInAction(() => {
-        this.locations = locations;
-        this.locationsRead = true;
-      });
-    });
-    this.locationsLoad = load;
-    return load;
-  }
-
-  /** The first read of the allowed locations, waited for by a punch made before it has finished. */
-  private async locationsForPunch(): Promise<DistanceModel[] | null> {
-    if (!this.locationsRead) await (this.locationsLoad ?? this.getAttendanceMark());
-    return this.locations;
+  getAttendance(): Promise<void> {
+    return loadDay(
+      this,
+      () => (this.punchList = []),
+      (body) => {
+        const { figures, logs } = readDayFigures(body, this.figures);
+        this.figures = figures;
+        if (logs) this.punchList = logs;
+      },
+    );
   }
 
   /** The signed-in user's punches of today kept on this device, read while offline. */
@@ -208,40 +156,15 @@ export class MapActivityState {
     }
   }
 
-  async goToTheLake(): Promise<boolean> {
-    const view = this.punchCamera;
-    if (!view) return false;
-    const c = await this.mapReady.controller;
-    await c.moveCamera(view, { animate: true });
-    return true;
-  }
-
   /** PUNCH IN / PUNCH OUT: turn the map, then ask. */
-  async punch(direction: Direction): Promise<void> {
-    if (!this.punchCamera) return;
-    if (!(await this.goToTheLake())) return;
-    const question = direction === 'in' ? 'Are you want to sign in' : 'Are you want to sign out';
-    void Singleton.showCustomImageDialog(
-      'Confirm!',
-      question,
-      'assets/surelogout.png',
-      (close) => {
-        close();
-        void this.markAttendance(direction);
-      },
-      (close) => close(),
-    );
+  punch(direction: Direction): Promise<void> {
+    return askToPunch(this, direction, () => void this.markAttendance(direction));
   }
 
   async markAttendance(direction: Direction): Promise<void> {
     const punchTime = format(new Date(), 'yyyy-MM-dd HH:mm:ss');
     this.source = 'android';
-    const fence = checkFence(await this.locationsForPunch(), this.latitude, this.longitude);
-    runInAction(() => {
-      this.verdicts = fence.verdicts;
-      if (fence.nearest !== undefined) this.nearest = fence.nearest;
-    });
-    if (!fence.allowed) return;
+    if (!(await passFence(this))) return;
     const address = this.address;
     if (address === undefined) {
       void Singleton.showImageDialog('Oops!', NO_ADDRESS, ERROR_IMAGE);
