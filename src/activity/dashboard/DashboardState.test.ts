@@ -119,12 +119,14 @@ describe('start sequence', () => {
     ['nothing fails', null, all],
     ['the version check fails', getVersion, all],
     ['the month request fails', getDashboardData, all],
+    ['the month request answers 503', [getDashboardData, { status: 503, body: { status: false } }], all],
     ['the leave load fails', leaveBalance, all],
     ['the policy load fails', policyurl, all],
     ['the announcements fail', announcementApi, all],
   ])('every step runs in order when %s', async (_n, failing, expected) => {
     await signIn();
-    if (failing) script(failing, { networkError: true });
+    if (typeof failing === 'string') script(failing, { networkError: true });
+    else if (failing) script(...failing);
     await started();
     expect(steps()).toEqual(expected);
   });

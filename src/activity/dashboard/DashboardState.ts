@@ -191,10 +191,13 @@ export class DashboardState {
             this.strOutTime = counts.outTime;
           });
         }
-      } else {
+      } else if (isJwtExpired(r)) {
         goOn = false;
-        if (isJwtExpired(r)) expiredSession();
-        else if (r.statusCode === 401) this.refreshTask = this.tokenUpdate();
+        expiredSession();
+      } else if (r.statusCode === 401) {
+        // The reload after the token update loads the leave balances and the policy.
+        goOn = false;
+        this.refreshTask = this.tokenUpdate();
       }
     } catch (e) {
       // The leave balances and the policy still load after a failed month request.
