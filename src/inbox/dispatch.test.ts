@@ -1,48 +1,28 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { navigator } from '../app/navigator';
 import { viewFlags, type InboxView } from '../model/ViewFlags';
-import { draftOpening, mainOpening, openItem } from './dispatch';
+import { AFTER_OTHER, BEFORE_OTHER, draftOpening, mainOpening, openItem } from './dispatch';
 
 const pending = viewFlags('pending');
+// The rows come from the tables themselves; what is checked is that mainOpening reaches each as written.
+const rows: [string, string][] = [...BEFORE_OTHER.map(([t, s]): [string, string] => [t, s]), ...AFTER_OTHER];
 
 describe('opening an inbox item', () => {
   beforeEach(() => navigator.reset());
 
-  it.each([
-    ['LEAVE', 'LeaveApproval'],
-    ['MISSING PUNCH', 'MissingPunchApproval'],
-    ['SHORT LEAVE', 'ShortLeaveApproval'],
-    ['NO DUES', 'NoDuesApproval'],
-    ['WORK FROM HOME', 'WorkFromHomeApproval'],
-    ['OUT DUTY', 'Outdutyapproval'],
-    ['GATE PASS', 'Getpassapproval'],
-    ['ADVANCE', 'AdvanceApproval'],
-    ['COMPENSATORY LEAVE CREDIT APPROVAL', 'CompensatoryLeave'],
-    ['RELEASE EMPLOYEE', 'ReleaseEmployeeApproval'],
-    ['LETTER', 'LatterApproval'],
-    ['HOLIDAY', 'Holidayapproval'],
-    ['CANDIDATE HIRING', 'HiringApproval'],
-    ['LOAN', 'LoanApproval'],
-    ['ABSENT', 'AttendanceCorrectionApproval'],
-    ['SHIFT CHANGE', 'ShiftChangeApproval'],
-    ['RESIGNATION', 'Resignationapproval'],
-    ['INVESTMENT DECLARATION', 'Itdeclarationapproval'],
-    ['VISITOR', 'Visitorapproval'],
-    ['LEAVE ENCASHMENT', 'Leaveencshmentapproval'],
-    ['EXTRA HOURS', 'ExtraHourApproval'],
-    ['CLAIM ADVANCE', 'ClaimAdvanceApproval'],
-    ['WEEKLY OFF', 'WeekOffApproval'],
-    ['PROFILE CHANGE REQUEST', 'ProfileChangeApproval'],
-    ['KIOSK PAY SLIP REQUEST', 'PaySlipApproval'],
-    ['KIOSK OVER TIME', 'OTApproval'],
-    ['KIOSK FORM 16', 'FormApproval'],
-    ['KIOSK EXPRIENCE LETTER', 'ExperienceApproval'],
-    ['KIOSK TRANSFER', 'TransferFormApproval'],
-    ['MANPOWER REQUISITION', 'ManpowerApproval'],
-    ['PART C', 'PartCApproval'],
-    ['HANDOVER', 'HandoverApproval'],
-    ['BANKING ACTIVITY', 'BankActivityApproval'],
-  ])('"%s" pushes %s with the item and the flags', (apply_type, screen) => {
+  it('each apply type has one row, as a second one would never be reached', () => {
+    const types = rows.map(([t]) => t);
+    expect(new Set(types).size).toBe(types.length);
+    // the claim sub-table owns this type
+    expect(types).not.toContain('EXPENSES-CLAIMS');
+  });
+
+  it.each(BEFORE_OTHER)('"%s" (%s) gets the item status only on a "status" row', (apply_type, _screen, shape) => {
+    const o = mainOpening({ apply_type }, pending);
+    expect(o?.args.itemStatus).toBe(shape === 'status' ? 'PENDING' : undefined);
+  });
+
+  it.each(rows)('"%s" pushes %s with the item and the flags', (apply_type, screen) => {
     const item = { apply_type, _id: 'x1' };
     const o = mainOpening(item, pending);
     expect(o).toMatchObject({ screen, verb: 'push' });

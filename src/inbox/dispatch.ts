@@ -13,8 +13,8 @@ export interface Opening {
 
 type Std = 'std' | 'status';
 
-/** Main table by "apply_type"; row 20 ("OTHER EXPENSES") and row 22 (claims) are handled in order below. */
-const BEFORE_OTHER: [string, ScreenName, Std][] = [
+/** Main table by "apply_type", up to the "OTHER EXPENSES" row (matched on "reimbursement_type"). */
+export const BEFORE_OTHER: readonly [string, ScreenName, Std][] = [
   ['LEAVE', 'LeaveApproval', 'status'],
   ['MISSING PUNCH', 'MissingPunchApproval', 'std'],
   ['SHORT LEAVE', 'ShortLeaveApproval', 'status'],
@@ -36,7 +36,9 @@ const BEFORE_OTHER: [string, ScreenName, Std][] = [
   ['VISITOR', 'Visitorapproval', 'std'],
 ];
 
-const AFTER_CLAIMS: [string, ScreenName][] = [
+/** The rows after it; the claim rows only match "EXPENSES-CLAIMS", so they need no place among these. */
+export const AFTER_OTHER: readonly [string, ScreenName][] = [
+  ['LEAVE ENCASHMENT', 'Leaveencshmentapproval'],
   ['EXTRA HOURS', 'ExtraHourApproval'],
   ['CLAIM ADVANCE', 'ClaimAdvanceApproval'],
   ['WEEKLY OFF', 'WeekOffApproval'],
@@ -73,18 +75,15 @@ export function mainOpening(item: InboxItem, flags: ViewFlags): Opening | null {
     if (type === kind) return push(screen, shape === 'status' ? { ...std, itemStatus: itemStatusOf(item) } : std);
   }
   if (rt === 'OTHER EXPENSES') return push('ApprovalOther', std);
-  if (type === 'LEAVE ENCASHMENT') return push('Leaveencshmentapproval', std);
-  if (type === 'EXPENSES-CLAIMS') {
-    if (rt === 'MISCELLANEOUS EXPENSES') return push('MiscellaneousClaimApproval', std);
-    if (rt === 'LOCAL CON. WITH GP AND OD') return { screen: 'LocalODGPApproval', args: std, verb: 'replace' };
-    if (rt === 'TRAVEL DEATILS') {
-      if (flags.applied) return push('DraftPreview', { item, mode: 'A', pending: flags.pending });
-      if (flags.approved) return push('DraftPreview', { item, mode: 'D', pending: flags.pending });
-      if (flags.pending) return push('DraftApproval', { item, mode: 'A' });
-    }
-    return null;
+  for (const [kind, screen] of AFTER_OTHER) if (type === kind) return push(screen, std);
+  if (type !== 'EXPENSES-CLAIMS') return null;
+  if (rt === 'MISCELLANEOUS EXPENSES') return push('MiscellaneousClaimApproval', std);
+  if (rt === 'LOCAL CON. WITH GP AND OD') return { screen: 'LocalODGPApproval', args: std, verb: 'replace' };
+  if (rt === 'TRAVEL DEATILS') {
+    if (flags.applied) return push('DraftPreview', { item, mode: 'A', pending: flags.pending });
+    if (flags.approved) return push('DraftPreview', { item, mode: 'D', pending: flags.pending });
+    if (flags.pending) return push('DraftApproval', { item, mode: 'A' });
   }
-  for (const [kind, screen] of AFTER_CLAIMS) if (type === kind) return push(screen, std);
   return null;
 }
 

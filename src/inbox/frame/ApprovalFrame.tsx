@@ -4,7 +4,8 @@
 import { IonButton, IonCard, IonCardContent, IonIcon, IonInput, IonItem, IonLabel, IonRadio, IonRadioGroup } from '@ionic/react';
 import { attach, checkmarkCircle, closeCircle, helpCircleOutline, hourglassOutline, timeOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import { useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
+import type { ScreenComponent } from '../../app/screen-types';
 import { ReusableScaffold } from '../../util/frame/ReusableScaffold';
 import { TextController } from '../../util/form/TextController';
 import { TypeAhead } from '../../util/form/TypeAhead';
@@ -239,6 +240,34 @@ export const CommentField = observer(function CommentField({ controller, label =
   );
 });
 
+/** A count or amount the approver types (or only reads). */
+export function DecimalField({
+  label,
+  value,
+  onInput,
+  readonly,
+  placeholder,
+}: {
+  label: string;
+  value: string;
+  onInput?: (t: string) => void;
+  readonly?: boolean;
+  placeholder?: string;
+}) {
+  return (
+    <IonInput
+      label={label}
+      labelPlacement="stacked"
+      fill="outline"
+      inputmode="decimal"
+      placeholder={placeholder}
+      readonly={readonly}
+      value={value}
+      onIonInput={(e) => onInput?.(String(e.detail.value ?? ''))}
+    />
+  );
+}
+
 export const ReasonField = observer(function ReasonField({
   state,
   above,
@@ -270,6 +299,27 @@ export const SubmitButton = observer(function SubmitButton({ state, onSubmit, la
   );
 });
 
+/** The own reviewer card's decision section: comment, the reason picker when one is asked for, submit. */
+export function ActionSection({
+  state,
+  onSubmit,
+  comment,
+  reason,
+}: {
+  state: ApprovalState;
+  onSubmit: () => void;
+  comment?: boolean;
+  reason?: { above?: boolean; all?: boolean };
+}) {
+  return (
+    <div data-part="action-section">
+      {comment && <CommentField controller={state.commentController} />}
+      {reason && <ReasonField state={state} above={reason.above} all={reason.all} />}
+      <SubmitButton state={state} onSubmit={onSubmit} />
+    </div>
+  );
+}
+
 export function CancelSection({ state, button, onCancel, above }: { state: ApprovalState; button: string; onCancel: () => void; above?: boolean }) {
   return (
     <div className="ap-cancel" data-part="cancel-section">
@@ -287,6 +337,20 @@ export function DetailCard({ children }: { children: ReactNode }) {
       <IonCardContent>{children}</IonCardContent>
     </IonCard>
   );
+}
+
+type Loaded = ApprovalState & { sharedData(): Promise<void> };
+
+/** A screen's state, made once and loaded when the screen opens. */
+export function useApprovalState<S extends Loaded>(make: () => S): S {
+  const [s] = useState(make);
+  useEffect(() => void s.sharedData(), [s]);
+  return s;
+}
+
+/** The attachment opener of the requester card, when the request has one. */
+export function attachmentOf(state: ApprovalState): (() => void) | undefined {
+  return state.hasAttachment ? () => state.openAttachment() : undefined;
 }
 
 /**
@@ -321,3 +385,30 @@ export const ApprovalFrame = observer(function ApprovalFrame({
     </ReusableScaffold>
   );
 });
+
+export interface ScreenViews<S> {
+  applied?: (s: S) => ReactNode;
+  approved?: (s: S) => ReactNode;
+  pending?: (s: S) => ReactNode;
+  success?: (s: S) => { title: string; message: string; onOk: () => void };
+}
+
+/** An approval screen: its state made from the screen's arguments, drawn in the frame with one body per view. */
+export function approvalScreen<S extends Loaded>(screen: string, make: (args: unknown) => S, views: ScreenViews<S>): ScreenComponent {
+  const { applied, approved, pending, success } = views;
+  const Screen = observer(function Screen({ args }: { args?: unknown }) {
+    const s = useApprovalState(() => make(args));
+    return (
+      <ApprovalFrame
+        screen={screen}
+        state={s}
+        applied={applied && (() => applied(s))}
+        approved={approved && (() => approved(s))}
+        pending={pending && (() => pending(s))}
+        success={success?.(s)}
+      />
+    );
+  });
+  Screen.displayName = screen;
+  return Screen;
+}

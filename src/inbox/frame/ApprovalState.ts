@@ -5,13 +5,14 @@ import { makeObservable, observable, action, runInAction } from 'mobx';
 import { ApiError, dio, type ApiResponse } from '../../api-service/DioService';
 import { navigator } from '../../app/navigator';
 import type { ViewFlags } from '../../model/ViewFlags';
+import { downloadAttachment } from '../../util/attachments';
 import { dialogHost } from '../../util/dialog-host';
 import { DialogBuilder } from '../../util/dialog-builder';
 import { TextController } from '../../util/form/TextController';
 import { prefs } from '../../util/preferences';
 import { Singleton } from '../../util/singleton';
 import { readApprovalArgs, type InboxItem } from '../approval-args';
-import { days, formatDateString, initialDecisions, isRecord, rec, text } from './rules';
+import { cancelOffered, days, formatDateString, initialDecisions, isRecord, myDayStatuses, rec, text, todayOrLater } from './rules';
 
 export interface Reason {
   _id: string;
@@ -67,9 +68,13 @@ export class ApprovalState {
   isSaved = false;
   /** a decision or cancellation is on its way; a second tap is ignored */
   sending = false;
+  /** the one decision of screens that decide the whole request at once */
+  approveStatus: 'APPROVE' | 'REJECT' = 'APPROVE';
   dayDecisions: string[] = [];
   dayCancelChoices: string[] = [];
   cancelDates: string[] = [];
+  /** per day, the statuses the signed-in user recorded */
+  myDayStatuses: string[][] = [];
   reasons: Reason[] = [];
   reasonId = '';
   reasonName = '';
@@ -87,9 +92,11 @@ export class ApprovalState {
       userId: observable,
       isSaved: observable,
       sending: observable,
+      approveStatus: observable,
       dayDecisions: observable,
       dayCancelChoices: observable,
       cancelDates: observable,
+      myDayStatuses: observable.ref,
       reasons: observable.ref,
       reasonId: observable,
       reasonName: observable,
@@ -116,6 +123,40 @@ export class ApprovalState {
   protected async readUser(): Promise<void> {
     const id = (await prefs.get('userId')) ?? '';
     runInAction(() => (this.userId = String(id)));
+  }
+
+  /** After readUser: the user's own statuses of each day. */
+  protected readMyDayStatuses(): void {
+    runInAction(() => (this.myDayStatuses = myDayStatuses(this.item, this.userId)));
+  }
+
+  /** The request's last day is today or later. */
+  protected lastDayUpcoming(): boolean {
+    const d = this.days;
+    return d.length > 0 && todayOrLater(d[d.length - 1].from_date, this.today);
+  }
+
+  /** A day may be cancelled by whom the view allows, on a day today or later unless past days are allowed. */
+  protected dayCancellable(view: 'applied' | 'approved', row: number, pastToo = false): boolean {
+    const day = this.days[row];
+    return !!day && cancelOffered(view, this.item, this.userId) && (pastToo || todayOrLater(day.from_date, this.today));
+  }
+
+  /** Screens whose attachment is the item's "attachment" key, as a non-empty text. */
+  protected readAttachmentKey(): void {
+    runInAction(() => {
+      const a = this.item.attachment;
+      this.hasAttachment = typeof a === 'string' && a !== '';
+      this.attachmentPath = this.hasAttachment ? (a as string) : '';
+    });
+  }
+
+  openAttachment(): void {
+    void downloadAttachment(this.attachmentPath);
+  }
+
+  setApprove(v: 'APPROVE' | 'REJECT'): void {
+    runInAction(() => (this.approveStatus = v));
   }
 
   decide(row: number, value: 'APPROVE' | 'REJECT'): void {
@@ -214,6 +255,17 @@ export class ApprovalState {
           },
         },
       ],
+    });
+  }
+
+  /**
+   * The cancellation question; "Yes" posts the chosen reason with `request` (the request's id and days,
+   * read when "Yes" is tapped), wrapped in "data" where the back end wants it so.
+   */
+  protected confirmCancel(what: string, url: string, request: () => Record<string, unknown>, wrap = false): void {
+    this.confirm(`Are you sure you want to cancel ${what}?`, () => {
+      const body = { Comment: this.reasonName, leaverejectid: this.reasonId, cancel_by_employee_id: this.userId, ...request() };
+      void this.send(url, wrap ? { data: body } : body);
     });
   }
 

@@ -2,8 +2,9 @@
 // day-based screens (leave, short leave, holiday).
 import type { ReactNode } from 'react';
 import type { InboxItem } from '../approval-args';
-import type { DayBlock, InfoRowData, ReviewerCardData } from './ApprovalFrame';
-import { anyRecorded, chipAText, isOwnStep, rec, statusChip, stepIcon, steps, text, textOrEmpty, type Rec } from './rules';
+import type { ApprovalState } from './ApprovalState';
+import type { DayBlock, DayLine, InfoRowData, ReviewerCardData } from './ApprovalFrame';
+import { anyRecorded, appliedDayChip, approvedDayChip, chipAText, isOwnStep, rec, statusChip, stepIcon, steps, text, textOrEmpty, type Chip, type Rec } from './rules';
 
 /** Emp Id, Plant, Department, Designation, Email, Contact No; `blank` shows empty and "null" as a blank. */
 export function commonRows(item: InboxItem, blank = false): InfoRowData[] {
@@ -71,4 +72,29 @@ export function reviewerCards(o: ReviewerOptions): ReviewerCardData[] {
       action: own ? o.action?.(step) : undefined,
     };
   });
+}
+
+/**
+ * The CANCEL radio of a day-table row: only on a day still standing in the view (applied: not cancelled
+ * or rejected; approved: approved) and when the screen's own rule allows it.
+ */
+export function dayCancel(
+  state: ApprovalState,
+  view: 'applied' | 'approved',
+  row: number,
+  status: string,
+  allowed: (row: number) => boolean,
+  choose: (row: number) => void = (r) => state.chooseCancel(r),
+): DayLine['cancel'] {
+  const standing = view === 'applied' ? status !== 'CANCEL' && status !== 'REJECT' : status === 'APPROVE';
+  return standing && allowed(row) ? { chosen: state.dayCancelChoices[row] === 'CANCEL', onChoose: () => choose(row) } : undefined;
+}
+
+/**
+ * A day-table row's chip: applied, the day's own status; approved, the first status the user recorded on
+ * the day (none when they recorded none).
+ */
+export function dayChip(view: 'applied' | 'approved', status: string, mine: readonly string[][], row: number): Chip | undefined {
+  if (view === 'applied') return appliedDayChip(status);
+  return mine.length > 0 ? approvedDayChip(mine[row]?.[0] ?? '') : undefined;
 }

@@ -86,10 +86,12 @@ export interface Chip {
 
 const hex = (argb: number) => `#${(argb & 0xffffff).toString(16).padStart(6, '0')}`;
 
-type ChipTable = Record<string, [string, number, number]> & { other: [string, number, number] };
+/** A chip per status: [text, colour, background] as ARGB numbers, "other" for every status not listed. */
+export type ChipTable = Record<string, [string, number, number]> & { other: [string, number, number] };
 
-function fromTable(t: ChipTable, status: string, textAsIs = false): Chip {
-  const row = t[status] ?? t.other;
+export function fromTable(t: ChipTable, status: string, textAsIs = false): Chip {
+  // own keys only, so a status such as "constructor" falls to "other"
+  const row = Object.prototype.hasOwnProperty.call(t, status) ? t[status] : t.other;
   return { text: textAsIs ? status : row[0], color: hex(row[1]), background: hex(row[2]) };
 }
 

@@ -1,26 +1,9 @@
 // The compensatory-leave credit approval screen, drawn in the shared approval frame.
-import { IonInput } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
-import type { ScreenProps } from '../../../app/screen-types';
-import { ApprovalFrame, CommentField, DecisionRadios, FrameInfoRow, ReportingPerson, RequesterCard, StatusChip, SubmitButton, type ReviewerCardData } from '../../frame/ApprovalFrame';
+import { ActionSection, approvalScreen, DecimalField, attachmentOf, DecisionRadios, FrameInfoRow, ReportingPerson, RequesterCard, StatusChip, type ReviewerCardData } from '../../frame/ApprovalFrame';
 import { commonRows } from '../../frame/cards';
 import { isOwnStep, rec, statusChip, stepIcon, steps, text, textOrEmpty } from '../../frame/rules';
 import { CompensatoryLeaveState, reviewerStatusText } from './CompensatoryLeaveState';
-
-const CountField = observer(function CountField({ s }: { s: CompensatoryLeaveState }) {
-  return (
-    <IonInput
-      label="Leave"
-      labelPlacement="stacked"
-      fill="outline"
-      inputmode="decimal"
-      placeholder="Leave"
-      value={s.countController.text}
-      onIonInput={(e) => s.countController.setText(String(e.detail.value ?? ''))}
-    />
-  );
-});
 
 const Body = observer(function Body({ s }: { s: CompensatoryLeaveState }) {
   const item = s.item;
@@ -42,7 +25,7 @@ const Body = observer(function Body({ s }: { s: CompensatoryLeaveState }) {
       <>
         <hr />
         <FrameInfoRow label="Leave Count" value={text(coff.leave_count)} />
-        <CountField s={s} />
+        <DecimalField label="Leave" placeholder="Leave" value={s.countController.text} onInput={(t) => s.countController.setText(t)} />
         {actionRow}
         {status === 'REJECT' && <p>{text(step.comment)}</p>}
         {text(step.action_status) === 'PENDING' && <DecisionRadios name={`step ${i + 1}`} value={s.approveStatus} onChange={(v) => s.setApprove(v)} />}
@@ -63,13 +46,7 @@ const Body = observer(function Body({ s }: { s: CompensatoryLeaveState }) {
       own,
       blocks: [],
       body,
-      action:
-        pending && own ? (
-          <div data-part="action-section">
-            <CommentField controller={s.commentController} />
-            <SubmitButton state={s} onSubmit={() => void s.submit()} />
-          </div>
-        ) : undefined,
+      action: pending && own ? <ActionSection state={s} onSubmit={() => void s.submit()} comment /> : undefined,
     };
   });
   return (
@@ -84,16 +61,18 @@ const Body = observer(function Body({ s }: { s: CompensatoryLeaveState }) {
           { label: 'Expiry Date', value: text(coff.coff_expiry_date) },
           { label: 'Document no.', value: text(item.incremental_data) },
         ]}
-        attachment={s.hasAttachment ? () => s.openAttachment() : undefined}
+        attachment={attachmentOf(s)}
       />
       <ReportingPerson cards={cards} />
     </>
   );
 });
 
-export default observer(function CompensatoryLeave({ args }: ScreenProps) {
-  const [s] = useState(() => new CompensatoryLeaveState(args));
-  useEffect(() => void s.sharedData(), [s]);
-  const body = () => <Body s={s} />;
-  return <ApprovalFrame screen="CompensatoryLeave" state={s} applied={body} approved={body} pending={body} success={s.success} />;
+const body = (s: CompensatoryLeaveState) => <Body s={s} />;
+
+export default approvalScreen('CompensatoryLeave', (args) => new CompensatoryLeaveState(args), {
+  applied: body,
+  approved: body,
+  pending: body,
+  success: (s) => s.success,
 });

@@ -1,9 +1,8 @@
 // Compensatory-leave credit approval: one decision with an approved count above zero and no more than
 // the credited count; success leads to the dashboard.
-import { makeObservable, observable, runInAction } from 'mobx';
+import { runInAction } from 'mobx';
 import { navigator } from '../../../app/navigator';
 import { compensatoryLeaveApprovalApi } from '../../../util/constant-string';
-import { downloadAttachment } from '../../../util/attachments';
 import { TextController } from '../../../util/form/TextController';
 import { Singleton } from '../../../util/singleton';
 import { ApprovalState } from '../../frame/ApprovalState';
@@ -28,13 +27,7 @@ export function reviewerStatusText(item: InboxItem, card: number): string {
 }
 
 export class CompensatoryLeaveState extends ApprovalState {
-  approveStatus: 'APPROVE' | 'REJECT' = 'APPROVE';
   readonly countController = new TextController();
-
-  constructor(args: unknown) {
-    super(args);
-    makeObservable(this, { approveStatus: observable });
-  }
 
   get credited(): string {
     return text(rec(this.item.c_off_data).leave_count);
@@ -50,10 +43,6 @@ export class CompensatoryLeaveState extends ApprovalState {
     if (!(await Singleton.isOnline())) Singleton.showmsg('Message', 'No internet');
     const c = rec(this.item.c_off_data).leave_count;
     this.countController.setText(c === undefined || c === null ? '' : text(c));
-  }
-
-  setApprove(v: 'APPROVE' | 'REJECT'): void {
-    runInAction(() => (this.approveStatus = v));
   }
 
   submit(): Promise<boolean> {
@@ -81,9 +70,5 @@ export class CompensatoryLeaveState extends ApprovalState {
 
   get success() {
     return { title: `${this.approveStatus.toLowerCase()} successfully`, message: 'Save successfully', onOk: () => navigator.push('Dashboard') };
-  }
-
-  openAttachment(): void {
-    void downloadAttachment(this.attachmentPath);
   }
 }

@@ -1,21 +1,18 @@
 // The holiday approval screen, drawn in the shared approval frame.
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
-import type { ScreenProps } from '../../../app/screen-types';
 import {
-  ApprovalFrame,
+  ActionSection,
+  approvalScreen,
+  attachmentOf,
   AttachmentRow,
   CancelSection,
-  CommentField,
   DayTable,
   DetailCard,
   FrameInfoRow,
-  ReasonField,
   ReportingPerson,
   RequesterCard,
-  SubmitButton,
 } from '../../frame/ApprovalFrame';
-import { commonRows, reviewerCards } from '../../frame/cards';
+import { commonRows, dayCancel, reviewerCards } from '../../frame/cards';
 import { formatDateString, list, rec, steps, text } from '../../frame/rules';
 import { getStatusDecoration, holidayAppliedChip, HolidayapprovalState } from './HolidayapprovalState';
 
@@ -39,13 +36,7 @@ const Pending = observer(function Pending({ s }: { s: HolidayapprovalState }) {
     decisions: s.dayDecisions,
     decide: (r, v) => s.decideDay(r, v),
     chipAOnCancelled: true,
-    action: () => (
-      <div data-part="action-section">
-        <CommentField controller={s.commentController} />
-        {s.isRejectSelected && <ReasonField state={s} above all />}
-        <SubmitButton state={s} onSubmit={() => void s.submit()} />
-      </div>
-    ),
+    action: () => <ActionSection state={s} onSubmit={() => void s.submit()} comment reason={s.isRejectSelected ? { above: true, all: true } : undefined} />,
   });
   return (
     <>
@@ -54,7 +45,7 @@ const Pending = observer(function Pending({ s }: { s: HolidayapprovalState }) {
         taken={{ label: 'Holiday Taken  :  ', value: s.holidayTaken }}
         common={commonRows(item, true)}
         rows={[{ label: 'Apply type', value: blank(item.apply_type) }]}
-        attachment={s.hasAttachment ? () => s.openAttachment() : undefined}
+        attachment={attachmentOf(s)}
       />
       <ReportingPerson cards={cards} />
     </>
@@ -65,8 +56,6 @@ const Other = observer(function Other({ s, view }: { s: HolidayapprovalState; vi
   const item = s.item;
   const shortType = rec(item.leave_data).leave_short_type === true || text(rec(item.leave_data).leave_short_type) === 'true';
   const lines = s.days.map((d, row) => {
-    const status = text(d.status);
-    const shown = view === 'applied' ? status !== 'CANCEL' && status !== 'REJECT' : status === 'APPROVE';
     const mine = list(d.review_panel).find((e) => text(e.user_id) === s.userId);
     return {
       key: `${row}`,
@@ -81,7 +70,7 @@ const Other = observer(function Other({ s, view }: { s: HolidayapprovalState; vi
           : mine
             ? getStatusDecoration(text(mine.status))
             : { text: '-', color: '#ee7f60', background: '#ffffff' },
-      cancel: shown && s.cancelAllowed(view, row) ? { chosen: s.dayCancelChoices[row] === 'CANCEL', onChoose: () => s.markCancel(row) } : undefined,
+      cancel: dayCancel(s, view, row, text(d.status), (r) => s.cancelAllowed(view, r), (r) => s.markCancel(r)),
     };
   });
   const st = steps(item);
@@ -100,16 +89,8 @@ const Other = observer(function Other({ s, view }: { s: HolidayapprovalState; vi
   );
 });
 
-export default function Holidayapproval({ args }: ScreenProps) {
-  const [s] = useState(() => new HolidayapprovalState(args));
-  useEffect(() => void s.sharedData(), [s]);
-  return (
-    <ApprovalFrame
-      screen="Holidayapproval"
-      state={s}
-      pending={() => <Pending s={s} />}
-      applied={() => <Other s={s} view="applied" />}
-      approved={() => <Other s={s} view="approved" />}
-    />
-  );
-}
+export default approvalScreen('Holidayapproval', (args) => new HolidayapprovalState(args), {
+  pending: (s) => <Pending s={s} />,
+  applied: (s) => <Other s={s} view="applied" />,
+  approved: (s) => <Other s={s} view="approved" />,
+});

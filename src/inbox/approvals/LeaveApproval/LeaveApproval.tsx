@@ -1,22 +1,20 @@
 // The leave approval screen, drawn in the shared approval frame.
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
-import type { ScreenProps } from '../../../app/screen-types';
 import {
-  ApprovalFrame,
+  ActionSection,
+  approvalScreen,
+  attachmentOf,
   CancelSection,
-  CommentField,
   DayTable,
   DetailCard,
   FrameInfoRow,
   AttachmentRow,
   ReportingPerson,
   RequesterCard,
-  SubmitButton,
   type DayLine,
 } from '../../frame/ApprovalFrame';
-import { commonRows, reviewerCards, type BlockSource } from '../../frame/cards';
-import { appliedDayChip, approvedDayChip, formatDateString, list, rec, steps, text } from '../../frame/rules';
+import { commonRows, dayCancel, dayChip, reviewerCards, type BlockSource } from '../../frame/cards';
+import { formatDateString, list, rec, steps, text } from '../../frame/rules';
 import { LeaveApprovalState } from './LeaveApprovalState';
 
 function naIfEmpty(v: unknown): string {
@@ -66,12 +64,7 @@ const Pending = observer(function Pending({ s }: { s: LeaveApprovalState }) {
     decisions: s.dayDecisions,
     decide: (r, v) => s.decide(r, v),
     chipB: true,
-    action: () => (
-      <div data-part="action-section">
-        <CommentField controller={s.commentController} />
-        <SubmitButton state={s} onSubmit={() => void s.submit()} />
-      </div>
-    ),
+    action: () => <ActionSection state={s} onSubmit={() => void s.submit()} comment />,
   });
   return (
     <>
@@ -79,7 +72,7 @@ const Pending = observer(function Pending({ s }: { s: LeaveApprovalState }) {
         name={text(item.employee_name)}
         common={commonRows(item)}
         rows={rows}
-        attachment={s.hasAttachment ? () => s.openAttachment() : undefined}
+        attachment={attachmentOf(s)}
       />
       <ReportingPerson cards={cards} />
     </>
@@ -89,20 +82,13 @@ const Pending = observer(function Pending({ s }: { s: LeaveApprovalState }) {
 const AppliedOrApproved = observer(function AppliedOrApproved({ s, view }: { s: LeaveApprovalState; view: 'applied' | 'approved' }) {
   const item = s.item;
   const policy = rec(item.assign_policy_data);
-  const lines: DayLine[] = blockSources(s).map((b) => {
-    const status = text(b.day?.status);
-    const mine = s.myDayStatuses[b.row];
-    const chip =
-      view === 'applied' ? appliedDayChip(status) : s.myDayStatuses.length > 0 ? approvedDayChip(mine?.[0] ?? '') : undefined;
-    const shown = view === 'applied' ? status !== 'CANCEL' && status !== 'REJECT' : status === 'APPROVE';
-    return {
-      key: `${b.row}`,
-      date: b.date,
-      session: b.session,
-      chip,
-      cancel: shown && s.cancelAllowed(b.row) ? { chosen: s.dayCancelChoices[b.row] === 'CANCEL', onChoose: () => s.chooseCancel(b.row) } : undefined,
-    };
-  });
+  const lines: DayLine[] = blockSources(s).map((b) => ({
+    key: `${b.row}`,
+    date: b.date,
+    session: b.session,
+    chip: dayChip(view, text(b.day?.status), s.myDayStatuses, b.row),
+    cancel: dayCancel(s, view, b.row, text(b.day?.status), (r) => s.cancelAllowed(r)),
+  }));
   return (
     <DetailCard>
       <DayTable lines={lines} />
@@ -119,16 +105,8 @@ const AppliedOrApproved = observer(function AppliedOrApproved({ s, view }: { s: 
   );
 });
 
-export default function LeaveApproval({ args }: ScreenProps) {
-  const [s] = useState(() => new LeaveApprovalState(args));
-  useEffect(() => void s.sharedData(), [s]);
-  return (
-    <ApprovalFrame
-      screen="LeaveApproval"
-      state={s}
-      pending={() => <Pending s={s} />}
-      applied={() => <AppliedOrApproved s={s} view="applied" />}
-      approved={() => <AppliedOrApproved s={s} view="approved" />}
-    />
-  );
-}
+export default approvalScreen('LeaveApproval', (args) => new LeaveApprovalState(args), {
+  pending: (s) => <Pending s={s} />,
+  applied: (s) => <AppliedOrApproved s={s} view="applied" />,
+  approved: (s) => <AppliedOrApproved s={s} view="approved" />,
+});

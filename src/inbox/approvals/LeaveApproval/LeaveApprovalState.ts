@@ -4,25 +4,13 @@ import { dio } from '../../../api-service/DioService';
 import { coffDetails, leaveAppliedDropdown, LeaveApprovalApi, LeaveCancelApi } from '../../../util/constant-string';
 import { Singleton } from '../../../util/singleton';
 import { pathValue } from '../../../util/url';
-import { downloadAttachment } from '../../../util/attachments';
 import { ApprovalState, oops } from '../../frame/ApprovalState';
-import {
-  allClosed,
-  cancelOffered,
-  commentOrNA,
-  dayActions,
-  list,
-  myDayStatuses,
-  rec,
-  text,
-  todayOrLater,
-} from '../../frame/rules';
+import { allClosed, cancelOffered, commentOrNA, dayActions, list, rec, text } from '../../frame/rules';
 
 export class LeaveApprovalState extends ApprovalState {
   coffAttendanceDates = '';
   pastLeaveAllowCancel = false;
   isUpcoming = false;
-  myDayStatuses: string[][] = [];
 
   constructor(args: unknown) {
     super(args);
@@ -30,7 +18,6 @@ export class LeaveApprovalState extends ApprovalState {
       coffAttendanceDates: observable,
       pastLeaveAllowCancel: observable,
       isUpcoming: observable,
-      myDayStatuses: observable.ref,
     });
   }
 
@@ -38,19 +25,15 @@ export class LeaveApprovalState extends ApprovalState {
     await this.readUser();
     const item = this.item;
     const policy = rec(item.assign_policy_data);
+    this.readAttachmentKey();
     runInAction(() => {
-      // the attachment key itself, as a non-empty text
-      const a = item.attachment;
-      this.hasAttachment = typeof a === 'string' && a !== '';
-      this.attachmentPath = this.hasAttachment ? (a as string) : '';
       if ('past_leave_allow_cancel' in policy) this.pastLeaveAllowCancel = policy.past_leave_allow_cancel === true;
-      const d = this.days;
-      this.isUpcoming = d.length > 0 && todayOrLater(d[d.length - 1].from_date, this.today);
+      this.isUpcoming = this.lastDayUpcoming();
     });
     this.fillDayLists();
     if (await Singleton.isOnline()) await this.loadReasons(leaveAppliedDropdown);
     else Singleton.showmsg('Message', 'No internet');
-    runInAction(() => (this.myDayStatuses = myDayStatuses(item, this.userId)));
+    this.readMyDayStatuses();
     if (text(rec(item.leave_data).leave_name) === 'COMPENSATORY OFF') await this.getCoffDate();
   }
 
@@ -80,9 +63,7 @@ export class LeaveApprovalState extends ApprovalState {
   /** The CANCEL radio of a day row is offered. */
   cancelAllowed(row: number): boolean {
     const view = this.cancelView();
-    const day = this.days[row];
-    if (!view || !day || !cancelOffered(view, this.item, this.userId)) return false;
-    return this.pastLeaveAllowCancel || todayOrLater(day.from_date, this.today);
+    return view !== null && this.dayCancellable(view, row, this.pastLeaveAllowCancel);
   }
 
   get cancelSectionShown(): boolean {
@@ -110,23 +91,8 @@ export class LeaveApprovalState extends ApprovalState {
   }
 
   cancelLeave(): void {
-    if (this.reasonName === '') return void Singleton.showImageDialog('Oops!', 'Please Select Reason', 'assets/selectpurpose.png');
-    if (this.cancelDates.length === 0)
-      return void Singleton.showImageDialog('Oops!', 'Please Select Cancel button ', 'assets/selectpurpose.png');
-    this.confirm('Are you sure you want to cancel leave?', () => {
-      void this.send(LeaveCancelApi, {
-        data: {
-          Comment: this.reasonName,
-          leaverejectid: this.reasonId,
-          cancel_by_employee_id: this.userId,
-          leave_apply_id: text(this.item._id),
-          approve_date_breakup: [...this.cancelDates],
-        },
-      });
-    });
-  }
-
-  openAttachment(): void {
-    void downloadAttachment(this.attachmentPath);
+    if (this.reasonName === '') return oops('Please Select Reason', 'assets/selectpurpose.png');
+    if (this.cancelDates.length === 0) return oops('Please Select Cancel button ', 'assets/selectpurpose.png');
+    this.confirmCancel('leave', LeaveCancelApi, () => ({ leave_apply_id: text(this.item._id), approve_date_breakup: [...this.cancelDates] }), true);
   }
 }

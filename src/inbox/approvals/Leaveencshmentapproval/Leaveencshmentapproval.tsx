@@ -1,27 +1,10 @@
 // The leave-encashment approval screen, drawn in the shared approval frame.
-import { IonInput } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
-import type { ScreenProps } from '../../../app/screen-types';
-import { ApprovalFrame, DecisionRadios, DetailCard, FrameInfoRow, ReportingPerson, RequesterCard, StatusChip, SubmitButton, type InfoRowData, type ReviewerCardData } from '../../frame/ApprovalFrame';
+import { approvalScreen, DecimalField, DecisionRadios, DetailCard, FrameInfoRow, ReportingPerson, RequesterCard, StatusChip, SubmitButton, type InfoRowData, type ReviewerCardData } from '../../frame/ApprovalFrame';
 import { commonRows } from '../../frame/cards';
 import { infoValue } from '../../../util/form/InfoRow';
 import { isOwnStep, rec, stepIcon, steps, text, textOrEmpty } from '../../frame/rules';
 import { encashChip, getAppliedPageStatus, LeaveencshmentapprovalState, reviewerStatus } from './LeaveencshmentapprovalState';
-
-const Field = observer(function Field({ label, value, onInput, readonly }: { label: string; value: string; onInput?: (t: string) => void; readonly?: boolean }) {
-  return (
-    <IonInput
-      label={label}
-      labelPlacement="stacked"
-      fill="outline"
-      inputmode="decimal"
-      readonly={readonly}
-      value={value}
-      onIonInput={(e) => onInput?.(String(e.detail.value ?? ''))}
-    />
-  );
-});
 
 function requestRows(s: LeaveencshmentapprovalState): InfoRowData[] {
   const item = s.item;
@@ -52,8 +35,8 @@ const Pending = observer(function Pending({ s }: { s: LeaveencshmentapprovalStat
       body: own ? (
         <div data-part="action-section">
           <div className="ap-line">Action</div>
-          <Field label="Leave Count" value={s.countController.text} onInput={(x) => s.onCount(x)} />
-          <Field label="Amount " value={s.amountController.text} readonly />
+          <DecimalField label="Leave Count" value={s.countController.text} onInput={(x) => s.onCount(x)} />
+          <DecimalField label="Amount " value={s.amountController.text} readonly />
           <DecisionRadios name="encashment" value={s.approveStatus} onChange={(v) => s.setApprove(v)} />
           <SubmitButton state={s} onSubmit={() => void s.makePostRequest()} />
         </div>
@@ -117,16 +100,8 @@ const Approved = observer(function Approved({ s }: { s: LeaveencshmentapprovalSt
   );
 });
 
-export default function Leaveencshmentapproval({ args }: ScreenProps) {
-  const [s] = useState(() => new LeaveencshmentapprovalState(args));
-  useEffect(() => void s.sharedData(), [s]);
-  return (
-    <ApprovalFrame
-      screen="Leaveencshmentapproval"
-      state={s}
-      pending={() => <Pending s={s} />}
-      applied={() => <Applied s={s} />}
-      approved={() => <Approved s={s} />}
-    />
-  );
-}
+export default approvalScreen('Leaveencshmentapproval', (args) => new LeaveencshmentapprovalState(args), {
+  pending: (s) => <Pending s={s} />,
+  applied: (s) => <Applied s={s} />,
+  approved: (s) => <Approved s={s} />,
+});

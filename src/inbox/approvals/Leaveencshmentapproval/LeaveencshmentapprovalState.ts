@@ -11,10 +11,8 @@ import { TextController } from '../../../util/form/TextController';
 import { Singleton } from '../../../util/singleton';
 import { withQuery } from '../../../util/url';
 import { ApprovalState, oops } from '../../frame/ApprovalState';
-import { isRecord, rec, steps, text, type Chip, type Rec } from '../../frame/rules';
+import { fromTable, isRecord, rec, steps, text, type Chip, type Rec } from '../../frame/rules';
 import type { InboxItem } from '../../approval-args';
-
-const hex = (argb: number) => `#${(argb & 0xffffff).toString(16).padStart(6, '0')}`;
 
 /** The request's overall status for the applied view. */
 export function getAppliedPageStatus(item: InboxItem): Chip {
@@ -30,22 +28,19 @@ export function getAppliedPageStatus(item: InboxItem): Chip {
       if (st.some((x) => text(x.action_status) === 'EXPIRY')) s = 'EXPIRY';
     }
   } else s = text(item.leave_approval_status);
-  const c = (t: string, bg: number, fg: number): Chip => ({ text: t, background: hex(bg), color: hex(fg) });
-  switch (s) {
-    case 'APPROVE':
-    case 'DONE':
-      return c('APPROVED', 0xffd8f3e9, 0xff35f1ac);
-    case 'NOT FINAL':
-      return c('PENDING', 0xfffff5c3, 0xfff6d52f);
-    case 'REJECT':
-      return c('REJECTED', 0xffffe5e5, 0xfff54848);
-    case 'CANCEL':
-      return c('CANCEL', 0xffd6d4d4, 0xff575656);
-    case 'EXPIRY':
-      return c('EXPIRED', 0xffffe5e5, 0xfff54848);
-    default:
-      return c('PENDING', 0xfffff5c3, 0xfffacf03);
-  }
+  const approved: [string, number, number] = ['APPROVED', 0xff35f1ac, 0xffd8f3e9];
+  return fromTable(
+    {
+      APPROVE: approved,
+      DONE: approved,
+      'NOT FINAL': ['PENDING', 0xfff6d52f, 0xfffff5c3],
+      REJECT: ['REJECTED', 0xfff54848, 0xffffe5e5],
+      CANCEL: ['CANCEL', 0xff575656, 0xffd6d4d4],
+      EXPIRY: ['EXPIRED', 0xfff54848, 0xffffe5e5],
+      other: ['PENDING', 0xfffacf03, 0xfffff5c3],
+    },
+    s,
+  );
 }
 
 /** A reviewer's status text: their decision once made, else the step's state. */
@@ -57,17 +52,19 @@ export function reviewerStatus(step: Rec): string {
 }
 
 export function encashChip(value: string): Chip {
-  const t: Record<string, [number, number]> = {
-    APPROVE: [0xff3ec290, 0xffd8f3e9],
-    'NOT FINAL': [0xfff1c232, 0xfffff5c3],
-    REJECT: [0xffd9534f, 0xffffe5e5],
-  };
-  const [fg, bg] = t[value] ?? [0xff999999, 0xfffff59d];
-  return { text: ` ${value} `, color: hex(fg), background: hex(bg) };
+  const chip = fromTable(
+    {
+      APPROVE: ['', 0xff3ec290, 0xffd8f3e9],
+      'NOT FINAL': ['', 0xfff1c232, 0xfffff5c3],
+      REJECT: ['', 0xffd9534f, 0xffffe5e5],
+      other: ['', 0xff999999, 0xfffff59d],
+    },
+    value,
+  );
+  return { ...chip, text: ` ${value} ` };
 }
 
 export class LeaveencshmentapprovalState extends ApprovalState {
-  approveStatus: 'APPROVE' | 'REJECT' = 'APPROVE';
   salaryData: Rec | null = null;
   remainingLeave = '0';
   perDayAmount: number | null = null;
@@ -76,7 +73,7 @@ export class LeaveencshmentapprovalState extends ApprovalState {
 
   constructor(args: unknown) {
     super(args);
-    makeObservable(this, { approveStatus: observable, salaryData: observable.ref, remainingLeave: observable, perDayAmount: observable });
+    makeObservable(this, { salaryData: observable.ref, remainingLeave: observable, perDayAmount: observable });
   }
 
   get appliedCount(): number {
@@ -120,10 +117,6 @@ export class LeaveencshmentapprovalState extends ApprovalState {
     } catch {
       DialogBuilder.hideOpenDialog();
     }
-  }
-
-  setApprove(v: 'APPROVE' | 'REJECT'): void {
-    runInAction(() => (this.approveStatus = v));
   }
 
   /** Every change of the count: the amount follows; a count above the applied one is refused. */

@@ -1,21 +1,19 @@
 // The short-leave approval screen, drawn in the shared approval frame.
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
-import type { ScreenProps } from '../../../app/screen-types';
 import {
-  ApprovalFrame,
+  ActionSection,
+  approvalScreen,
+  attachmentOf,
   AttachmentRow,
   CancelSection,
   DayTable,
   DetailCard,
   FrameInfoRow,
-  ReasonField,
   ReportingPerson,
   RequesterCard,
-  SubmitButton,
 } from '../../frame/ApprovalFrame';
-import { commonRows, reviewerCards } from '../../frame/cards';
-import { appliedDayChip, approvedDayChip, formatDateString, text } from '../../frame/rules';
+import { commonRows, dayCancel, dayChip, reviewerCards } from '../../frame/cards';
+import { formatDateString, text } from '../../frame/rules';
 import { localHm, ShortLeaveApprovalState } from './ShortLeaveApprovalState';
 
 const Pending = observer(function Pending({ s }: { s: ShortLeaveApprovalState }) {
@@ -30,12 +28,7 @@ const Pending = observer(function Pending({ s }: { s: ShortLeaveApprovalState })
     decide: (_r, v) => s.setApprove(v),
     chipAOnCancelled: true,
     radiosOnCancelled: true,
-    action: () => (
-      <div data-part="action-section">
-        {s.approveStatus === 'REJECT' && <ReasonField state={s} above />}
-        <SubmitButton state={s} onSubmit={() => void s.submit()} />
-      </div>
-    ),
+    action: () => <ActionSection state={s} onSubmit={() => void s.submit()} reason={s.approveStatus === 'REJECT' ? { above: true } : undefined} />,
   });
   return (
     <>
@@ -50,7 +43,7 @@ const Pending = observer(function Pending({ s }: { s: ShortLeaveApprovalState })
           { label: 'Document no.', value: text(item.incremental_data) },
           { label: 'Day Type', value: s.dayType },
         ]}
-        attachment={s.hasAttachment ? () => s.openAttachment() : undefined}
+        attachment={attachmentOf(s)}
       >
         <div className="ap-line">
           <span style={{ color: 'green' }}>In Time</span> {from}
@@ -66,17 +59,13 @@ const Other = observer(function Other({ s, view }: { s: ShortLeaveApprovalState;
   const item = s.item;
   const session = `${localHm(item.short_leave_from_date_time)} TO ${localHm(item.short_leave_to_date_time)}`;
   const na = (v: unknown) => (text(v) === '' ? 'NA' : text(v));
-  const lines = s.days.map((d, row) => {
-    const status = text(d.status);
-    const shown = view === 'applied' ? status !== 'CANCEL' && status !== 'REJECT' : status === 'APPROVE';
-    return {
-      key: `${row}`,
-      date: formatDateString(item.short_leave_from_date_time),
-      session,
-      chip: view === 'applied' ? appliedDayChip(status) : s.myDayStatuses.length ? approvedDayChip(s.myDayStatuses[row]?.[0] ?? '') : undefined,
-      cancel: shown && s.cancelAllowed(view, row) ? { chosen: s.dayCancelChoices[row] === 'CANCEL', onChoose: () => s.chooseCancel(row) } : undefined,
-    };
-  });
+  const lines = s.days.map((d, row) => ({
+    key: `${row}`,
+    date: formatDateString(item.short_leave_from_date_time),
+    session,
+    chip: dayChip(view, text(d.status), s.myDayStatuses, row),
+    cancel: dayCancel(s, view, row, text(d.status), (r) => s.cancelAllowed(view, r)),
+  }));
   return (
     <DetailCard>
       <DayTable lines={lines} />
@@ -89,16 +78,8 @@ const Other = observer(function Other({ s, view }: { s: ShortLeaveApprovalState;
   );
 });
 
-export default function ShortLeaveApproval({ args }: ScreenProps) {
-  const [s] = useState(() => new ShortLeaveApprovalState(args));
-  useEffect(() => void s.sharedData(), [s]);
-  return (
-    <ApprovalFrame
-      screen="ShortLeaveApproval"
-      state={s}
-      pending={() => <Pending s={s} />}
-      applied={() => <Other s={s} view="applied" />}
-      approved={() => <Other s={s} view="approved" />}
-    />
-  );
-}
+export default approvalScreen('ShortLeaveApproval', (args) => new ShortLeaveApprovalState(args), {
+  pending: (s) => <Pending s={s} />,
+  applied: (s) => <Other s={s} view="applied" />,
+  approved: (s) => <Other s={s} view="approved" />,
+});

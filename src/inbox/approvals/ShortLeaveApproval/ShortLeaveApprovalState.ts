@@ -4,11 +4,10 @@ import { format } from 'date-fns';
 import { makeObservable, observable, runInAction } from 'mobx';
 import { dio } from '../../../api-service/DioService';
 import { shortLeaveApprovalApi, shortLeaveAppliedReasonDropdown, shortLeaveCancelApi, shortLeaveCountApi } from '../../../util/constant-string';
-import { downloadAttachment } from '../../../util/attachments';
 import { Singleton } from '../../../util/singleton';
 import { withValue } from '../../../util/url';
 import { ApprovalState, oops } from '../../frame/ApprovalState';
-import { allClosed, cancelOffered, formatDateString, myDayStatuses, rec, text, todayOrLater } from '../../frame/rules';
+import { allClosed, cancelOffered, formatDateString, rec, text } from '../../frame/rules';
 
 /** 24-hour local time of a date-time text, or "" when it is none. */
 export function localHm(v: unknown): string {
@@ -17,27 +16,20 @@ export function localHm(v: unknown): string {
 }
 
 export class ShortLeaveApprovalState extends ApprovalState {
-  approveStatus: 'APPROVE' | 'REJECT' = 'APPROVE';
   shortLeaveTaken = '';
   isUpcoming = false;
-  myDayStatuses: string[][] = [];
 
   constructor(args: unknown) {
     super(args);
-    makeObservable(this, { approveStatus: observable, shortLeaveTaken: observable, isUpcoming: observable, myDayStatuses: observable.ref });
+    makeObservable(this, { shortLeaveTaken: observable, isUpcoming: observable });
   }
 
   async sharedData(): Promise<void> {
     await this.readUser();
     this.fillDayLists();
-    runInAction(() => {
-      const a = this.item.attachment;
-      this.hasAttachment = typeof a === 'string' && a !== '';
-      this.attachmentPath = this.hasAttachment ? (a as string) : '';
-      const d = this.days;
-      this.isUpcoming = d.length > 0 && todayOrLater(d[d.length - 1].from_date, this.today);
-      this.myDayStatuses = myDayStatuses(this.item, this.userId);
-    });
+    this.readAttachmentKey();
+    runInAction(() => (this.isUpcoming = this.lastDayUpcoming()));
+    this.readMyDayStatuses();
     if (!(await Singleton.isOnline())) return Singleton.showmsg('Message', 'No Internet Connection');
     await this.loadReasons(shortLeaveAppliedReasonDropdown);
     await this.getShortLeaveCountApi();
@@ -56,10 +48,6 @@ export class ShortLeaveApprovalState extends ApprovalState {
     }
   }
 
-  setApprove(v: 'APPROVE' | 'REJECT'): void {
-    runInAction(() => (this.approveStatus = v));
-  }
-
   get dayType(): string {
     if (!JSON.stringify(this.item).includes('duration')) return '';
     const t = text(this.item.duration);
@@ -67,8 +55,7 @@ export class ShortLeaveApprovalState extends ApprovalState {
   }
 
   cancelAllowed(view: 'applied' | 'approved', row: number): boolean {
-    const day = this.days[row];
-    return !!day && cancelOffered(view, this.item, this.userId) && todayOrLater(day.from_date, this.today);
+    return this.dayCancellable(view, row);
   }
 
   cancelSectionShown(view: 'applied' | 'approved'): boolean {
@@ -93,21 +80,8 @@ export class ShortLeaveApprovalState extends ApprovalState {
 
   cancelLeave(): void {
     if (this.reasonName === '' || this.reasonName === 'null')
-      return void Singleton.showImageDialog('Oops!', 'Please Select Reason', 'assets/selectpurpose.png');
-    if (this.cancelDates.length === 0)
-      return void Singleton.showImageDialog('Oops!', 'Please Select Cancel button ', 'assets/selectpurpose.png');
-    this.confirm('Are you sure you want to cancel short leave?', () => {
-      void this.send(shortLeaveCancelApi, {
-        Comment: this.reasonName,
-        leaverejectid: this.reasonId,
-        cancel_by_employee_id: this.userId,
-        short_leave_apply_id: text(this.item._id),
-        approve_date_breakup: this.item.date_breakup,
-      });
-    });
-  }
-
-  openAttachment(): void {
-    void downloadAttachment(this.attachmentPath);
+      return oops('Please Select Reason', 'assets/selectpurpose.png');
+    if (this.cancelDates.length === 0) return oops('Please Select Cancel button ', 'assets/selectpurpose.png');
+    this.confirmCancel('short leave', shortLeaveCancelApi, () => ({ short_leave_apply_id: text(this.item._id), approve_date_breakup: this.item.date_breakup }));
   }
 }
