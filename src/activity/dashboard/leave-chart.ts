@@ -7,31 +7,12 @@ import {
   usedDays,
   type BalanceRow,
 } from '../../apply/leave/balance';
+import { LeaveCountModel } from '../../model/LeaveCountModel';
 import { asList, asRecord, decimalText, text } from './records';
 
-/** One balance row, as the leave screens keep it (all texts). */
-export interface LeaveCountModel {
-  strId: string;
-  strName: string;
-  /** "CR", "DR" or "CANCEL"; summary rows have none */
-  strShortName?: string;
-  strTotal: string;
-  strBalence: string;
-  strCancelTotal: string;
-  strRemain: string;
-}
+export type { LeaveCountModel };
 
-export function leaveCountToJson(m: LeaveCountModel): Record<string, string> {
-  return {
-    leave_id: m.strId,
-    leave_name: m.strName,
-    leave_crdr_type: m.strShortName ?? '',
-    total: m.strTotal,
-    balence: m.strBalence,
-    cancel: m.strCancelTotal,
-    remain: m.strRemain,
-  };
-}
+export const leaveCountToJson = (m: LeaveCountModel): Record<string, string> => m.toJson();
 
 export interface LeaveChart {
   countList: LeaveCountModel[];
@@ -41,15 +22,14 @@ export interface LeaveChart {
 }
 
 function itemModel(row: BalanceRow, totalText: string): LeaveCountModel {
-  return {
+  return Object.assign(new LeaveCountModel(), {
     strId: row.id,
     strName: row.name,
     strShortName: row.kind,
     strTotal: row.kind === 'CR' ? totalText : '0',
     strBalence: row.kind === 'DR' ? totalText : '0',
     strCancelTotal: row.kind === 'CANCEL' ? totalText : '0',
-    strRemain: '',
-  };
+  });
 }
 
 /** Builds the chart rows from the answer's "result": leave types by name, in character-code order. */
@@ -70,14 +50,7 @@ export function buildLeaveChart(result: unknown): LeaveChart {
     // A lone item shows its own debited text, not the worked-out use.
     const used = single ? items[0].strBalence : decimalText(usedDays(t));
     const remain = availableDays(t);
-    chart.chartList.push({
-      strId: '',
-      strName: t.name,
-      strTotal: credited,
-      strBalence: used,
-      strCancelTotal: '',
-      strRemain: decimalText(remain),
-    });
+    chart.chartList.push(LeaveCountModel.summary(t.name, credited, used, decimalText(remain)));
     chart.tooltipList.push(`${credited}=${used}`);
     chart.remainList.push(remain);
   }

@@ -1,9 +1,9 @@
 // "Compensatory Off List": the user's compensatory-off credits by month.
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
 import { ReusableScaffold } from '../../util/frame/ReusableScaffold';
 import { Field } from '../leave/fields';
 import { coff_listState, coffCells } from './coff_listState';
+import { useLoadedState } from '../loaded-state';
 
 const HEADINGS = [
   'Attendance\nDate',
@@ -82,10 +82,7 @@ export const CoffListBody = observer(function CoffListBody({ s }: { s: coff_list
 });
 
 export default function CoffList() {
-  const [s] = useState(() => new coff_listState());
-  useEffect(() => {
-    void s.sharedData();
-  }, [s]);
+  const s = useLoadedState(() => new coff_listState(), 'sharedData');
   return (
     <ReusableScaffold screen="coff_list" title="Compensatory Off List" main>
       <CoffListBody s={s} />

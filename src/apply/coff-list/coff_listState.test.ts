@@ -10,7 +10,6 @@ let w: LeaveWorld;
 beforeEach(async () => {
   w = await leaveWorld();
 });
-const messages = () => w.dialogs.shown.filter((d) => d.kind !== 'loading').map((d) => d.message);
 
 function credits(n: number): void {
   const now = new Date();
@@ -38,7 +37,7 @@ describe('compensatory-off list', () => {
     await s.onEnd();
     expect([s.hasMore, s.page]).toEqual([false, 3]);
     await s.onEnd();
-    expect(messages()).toEqual(['No More Data']);
+    expect(w.messages()).toEqual(['No More Data']);
     const q = Object.fromEntries(requestsTo('/cofflist/')[0].query);
     expect(q).toMatchObject({ bymobile: '1', search: 'DEMO001', page: '1', limit: '30', cp: 'true' });
     expect(q.month).toMatch(/^\d{2}$/);

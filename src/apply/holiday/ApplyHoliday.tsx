@@ -1,12 +1,11 @@
 // "Apply For Holiday": one optional holiday of the user's holiday policy.
 import { IonButton } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
 import { ReusableScaffold } from '../../util/frame/ReusableScaffold';
 import { Singleton } from '../../util/singleton';
-import { DateField, FilePick } from '../leave/fields';
-import { readPicked } from '../leave/request';
+import { AttachmentPick, Counts, DateField } from '../leave/fields';
 import { ApplyHolidayState } from './ApplyHolidayState';
+import { useLoadedState } from '../loaded-state';
 
 export const ApplyHolidayBody = observer(function ApplyHolidayBody({ s }: { s: ApplyHolidayState }) {
   if (s.isApplied) return Singleton.getSuccessUI('Holiday applied successfully');
@@ -15,20 +14,11 @@ export const ApplyHolidayBody = observer(function ApplyHolidayBody({ s }: { s: A
   return (
     <div className="lv-form">
       <div className="lv-heading">HOLIDAYS LEAVE BALANCE</div>
-      <div className="lv-counts">
-        <div>
-          <strong data-testid="hd-available">
-            {s.isCountLoading ? Singleton.getLodingIcon() : s.availableShown}
-          </strong>
-          <span>Available</span>
-        </div>
-        <div>
-          <strong data-testid="hd-consume">
-            {s.isCountLoading ? Singleton.getLodingIcon() : s.consumedCount}
-          </strong>
-          <span>Consume</span>
-        </div>
-      </div>
+      <Counts
+        testIds={['hd-available', 'hd-consume']}
+        available={s.isCountLoading ? Singleton.getLodingIcon() : s.availableShown}
+        consumed={s.isCountLoading ? Singleton.getLodingIcon() : s.consumedCount}
+      />
       <div className="lv-heading">APPLY HOLIDAY</div>
       <DateField
         label="Date"
@@ -39,12 +29,7 @@ export const ApplyHolidayBody = observer(function ApplyHolidayBody({ s }: { s: A
         onPick={(d) => void s.pickDay(d)}
       />
       {s.dateText !== '' && <p className="lv-note">{s.dateText}</p>}
-      <FilePick
-        label="Attachment"
-        testId="hd-attachment"
-        text={s.attachmentText}
-        onFile={(f) => f && void readPicked(f).then(s.pickAttachment)}
-      />
+      <AttachmentPick testId="hd-attachment" text={s.attachmentText} onPicked={s.pickAttachment} />
       <IonButton expand="block" data-testid="hd-apply" disabled={s.applying} onClick={() => void s.apply()}>
         Apply
       </IonButton>
@@ -53,10 +38,7 @@ export const ApplyHolidayBody = observer(function ApplyHolidayBody({ s }: { s: A
 });
 
 export default function ApplyHoliday() {
-  const [s] = useState(() => new ApplyHolidayState());
-  useEffect(() => {
-    void s.sharedData();
-  }, [s]);
+  const s = useLoadedState(() => new ApplyHolidayState(), 'sharedData');
   return (
     <ReusableScaffold screen="ApplyHoliday" title="Apply For Holiday" main>
       <ApplyHolidayBody s={s} />

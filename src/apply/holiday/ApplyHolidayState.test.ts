@@ -9,7 +9,6 @@ beforeEach(async () => {
   w = await leaveWorld();
 });
 const y = new Date().getFullYear();
-const messages = () => w.dialogs.shown.filter((d) => d.kind !== 'loading').map((d) => d.message);
 
 async function opened(): Promise<ApplyHolidayState> {
   const s = new ApplyHolidayState();
@@ -58,7 +57,7 @@ describe('applying for an optional holiday', () => {
     const s = await opened();
     await s.pickDay(`${y}-10-24`);
     await s.pickDay(`${y}-08-15`);
-    expect(messages()).toEqual(['Selected date has no optional holiday declare.']);
+    expect(w.messages()).toEqual(['Selected date has no optional holiday declare.']);
     expect(s.dateText).toBe(`24-10-${y}`);
     await s.apply();
     const body = JSON.parse(requestsTo('/holiday/applyholiday')[0].body);
@@ -73,7 +72,7 @@ describe('applying for an optional holiday', () => {
     const s = await opened();
     await s.pickDay(`${y}-01-26`);
     await s.apply();
-    expect(messages()).toEqual(['Selected date has no optional holiday declare.', 'Please Select Day']);
+    expect(w.messages()).toEqual(['Selected date has no optional holiday declare.', 'Please Select Day']);
     expect(requestsTo('/attendance/info')).toHaveLength(0);
   });
 

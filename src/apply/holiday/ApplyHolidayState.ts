@@ -9,7 +9,7 @@ import { prefs } from '../../util/preferences';
 import { Singleton } from '../../util/singleton';
 import { IMG, noConnection, oops } from '../leave/ApplyLeaveState';
 import { asList, asRecord, datePart, isRecord, parseYmd, str, toNumber } from '../leave/format';
-import { answerOf, base64Of, q, type PickedFile } from '../leave/request';
+import { answerOf, applyOnce, base64Of, q, type PickedFile } from '../leave/request';
 
 /** Whole number, halves away from zero (1.5 shows 2). */
 export function roundHalfAway(n: number): number {
@@ -132,12 +132,7 @@ export class ApplyHolidayState {
   async apply(): Promise<void> {
     if (this.applying) return;
     if (this.dateText === '' || !this.isDateValid) return oops('Please Select Day', IMG.date);
-    this.applying = true;
-    try {
-      await this.sandwitchApi(this.pickedDateText, this.pickedDateText);
-    } finally {
-      runInAction(() => (this.applying = false));
-    }
+    await applyOnce(this, () => this.sandwitchApi(this.pickedDateText, this.pickedDateText));
   }
 
   body(): string {

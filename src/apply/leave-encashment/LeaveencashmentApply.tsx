@@ -1,11 +1,11 @@
 // "Leave Encashment": days of a leave type paid out.
 import { IonButton } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
 import { ReusableScaffold } from '../../util/frame/ReusableScaffold';
 import { Singleton } from '../../util/singleton';
 import { Choice, Field } from '../leave/fields';
 import { LeaveencashmentState } from './LeaveencashmentState';
+import { useLoadedState } from '../loaded-state';
 
 export const LeaveencashmentBody = observer(function LeaveencashmentBody({ s }: { s: LeaveencashmentState }) {
   if (s.isApplied) return Singleton.getSuccessUI('Leave Encashment applied successfully');
@@ -53,10 +53,7 @@ export const LeaveencashmentBody = observer(function LeaveencashmentBody({ s }: 
 });
 
 export default function LeaveencashmentApply() {
-  const [s] = useState(() => new LeaveencashmentState());
-  useEffect(() => {
-    void s.init();
-  }, [s]);
+  const s = useLoadedState(() => new LeaveencashmentState(), 'init');
   return (
     <ReusableScaffold screen="LeaveencashmentApply" title="Leave Encashment" main>
       <LeaveencashmentBody s={s} />

@@ -9,7 +9,6 @@ let w: LeaveWorld;
 beforeEach(async () => {
   w = await leaveWorld();
 });
-const messages = () => w.dialogs.shown.filter((d) => d.kind !== 'loading').map((d) => d.message);
 const named = (s: LeaveencashmentState, n: string) => s.typeSuggestions(n)[0];
 
 async function chosen(name = 'Earned Leave'): Promise<LeaveencashmentState> {
@@ -66,7 +65,7 @@ describe('leave encashment', () => {
   it('refuses a count above the policy limit and empties the field', async () => {
     const s = await chosen();
     s.typeCount('6');
-    expect(messages()).toEqual([' Leave count greater to allow leave encashment count. ']);
+    expect(w.messages()).toEqual([' Leave count greater to allow leave encashment count. ']);
     expect(s.countText).toBe('');
   });
 
@@ -92,7 +91,7 @@ describe('leave encashment', () => {
     s.typeCount('2');
     spoil(s);
     await s.apply();
-    expect(messages()).toEqual([message]);
+    expect(w.messages()).toEqual([message]);
     expect(requestsTo('/leave/applyleaveencashment')).toHaveLength(0);
   });
 

@@ -20,19 +20,9 @@ import {
   str,
   toNumber,
 } from '../leave/format';
-import { answerOf, q } from '../leave/request';
+import { answerOf, applyOnce, q } from '../leave/request';
 
 const NOPOLICY = 'assets/Nopolicy.png';
-
-/** The encashment screen's balance row (six texts). */
-export interface LeaveCountModel {
-  strId: string;
-  strName: string;
-  strShortName: string;
-  strTotal: string;
-  strBalence: string;
-  strCancelTotal: string;
-}
 
 /** Whole years: whole days from the birth date divided by 365. */
 export function ageOf(birthDate: string, now = new Date()): number | null {
@@ -212,11 +202,11 @@ export class LeaveencashmentState {
     const min = e.min_leave_balance;
     if (str(min) !== '0' && (this.availableBalance ?? 0) < toNumber(min))
       return oops(`Minimum leave balance is greater than ${str(min)} !`);
-    this.applying = true;
-    try {
-      await this.applyLeaveEncashmentApi({
+    const amount = numText(roundMoney(this.encashAmount));
+    await applyOnce(this, () =>
+      this.applyLeaveEncashmentApi({
         employee_id: this.currentUserId,
-        applied_leave_encashment_amount: numText(roundMoney(this.encashAmount)),
+        applied_leave_encashment_amount: amount,
         leave_name: this.selectedLeaveName,
         leave_id: this.selectedLeaveId,
         LeaveCount: this.countText,
@@ -226,10 +216,8 @@ export class LeaveencashmentState {
           leave_id: this.selectedLeaveId,
           LeavePolicyData: this.selectedLeaveType,
         },
-      });
-    } finally {
-      runInAction(() => (this.applying = false));
-    }
+      }),
+    );
   }
 
   refreshForm(): void {

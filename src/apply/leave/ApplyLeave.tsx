@@ -1,20 +1,16 @@
 // The "Apply" page of the leave screen.
 import { IonButton } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
 import { InfoRow } from '../../util/form/InfoRow';
 import { Singleton } from '../../util/singleton';
 import { ApplyLeaveState, type Json } from './ApplyLeaveState';
-import { Choice, Chips, DateField, Field, FilePick } from './fields';
-import { readPicked } from './request';
+import { AttachmentPick, Choice, DateField, PeoplePick, TextField } from './fields';
+import { useLoadedState } from '../loaded-state';
 
 const two = (n: number) => n.toFixed(2);
 
 export const ApplyLeave = observer(function ApplyLeave() {
-  const [s] = useState(() => new ApplyLeaveState());
-  useEffect(() => {
-    void s.init();
-  }, [s]);
+  const s = useLoadedState(() => new ApplyLeaveState(), 'init');
   if (!s.policyAssigned) return Singleton.getPolicyNotAssignUI('Leave policy not assign to you');
   if (s.isApplied) return Singleton.getSuccessUI('Leave applied successfully');
   const limits = s.dateLimits();
@@ -94,32 +90,26 @@ export const ApplyLeave = observer(function ApplyLeave() {
           </div>
         )}
         {s.ccRequired && (
-          <>
-            <Choice<{ entry: Json; label: string }>
-              label="Select CC"
-              testId="cc"
-              items={s.ccSuggestions('')}
-              labelOf={(x) => x.label}
-              value=""
-              onChoose={(x) => s.addCc(x.entry)}
-            />
-            {s.ccEmailList.length > 0 && <Chips names={s.ccNameList} onRemove={s.removeCc} />}
-          </>
+          <PeoplePick<{ entry: Json; label: string }>
+            label="Select CC"
+            testId="cc"
+            items={s.ccSuggestions('')}
+            labelOf={(x) => x.label}
+            onAdd={(x) => s.addCc(x.entry)}
+            names={s.ccNameList}
+            onRemove={s.removeCc}
+          />
         )}
         {s.replacementAsked && (
-          <>
-            <Choice<{ entry: Json; label: string }>
-              label="Select Replacement Employee"
-              testId="replacement"
-              items={s.replacementSuggestions('')}
-              labelOf={(x) => x.label}
-              value=""
-              onChoose={(x) => s.addReplacement(x.entry)}
-            />
-            {s.replacementIdList.length > 0 && (
-              <Chips names={s.replacementNameList} onRemove={s.removeReplacement} />
-            )}
-          </>
+          <PeoplePick<{ entry: Json; label: string }>
+            label="Select Replacement Employee"
+            testId="replacement"
+            items={s.replacementSuggestions('')}
+            labelOf={(x) => x.label}
+            onAdd={(x) => s.addReplacement(x.entry)}
+            names={s.replacementNameList}
+            onRemove={s.removeReplacement}
+          />
         )}
         {s.leaveReasonRequired && (
           <Choice<Json>
@@ -131,14 +121,16 @@ export const ApplyLeave = observer(function ApplyLeave() {
             onChoose={s.chooseReason}
           />
         )}
-        <Field label="Enter Comment">
-          <input data-testid="comment" value={s.comment} onChange={(e) => (s.comment = e.target.value)} />
-        </Field>
-        <FilePick
-          label="Attachment"
+        <TextField
+          label="Enter Comment"
+          testId="comment"
+          value={s.comment}
+          onChange={(t) => (s.comment = t)}
+        />
+        <AttachmentPick
           testId="attachment"
           text={s.attachmentPicked ? s.strAttachment : ''}
-          onFile={(f) => f && void readPicked(f).then(s.pickAttachment)}
+          onPicked={s.pickAttachment}
         />
         <p className="lv-note">{s.strInstruction}</p>
       </div>

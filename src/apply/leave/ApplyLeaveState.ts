@@ -29,7 +29,7 @@ import {
   toNumber,
   ymd,
 } from './format';
-import { answerOf, base64Of, q, type PickedFile } from './request';
+import { answerOf, applyOnce, base64Of, q, type PickedFile } from './request';
 
 export type Json = Record<string, unknown>;
 export type DayType = 'Full day' | 'First half' | 'Second half';
@@ -494,13 +494,7 @@ export class ApplyLeaveState {
 
   /** The "Apply" button: the checks in order, then the posting. */
   async apply(): Promise<void> {
-    if (this.applying) return;
-    this.applying = true;
-    try {
-      await this.runChecks();
-    } finally {
-      runInAction(() => (this.applying = false));
-    }
+    await applyOnce(this, () => this.runChecks());
   }
 
   private async runChecks(): Promise<void> {

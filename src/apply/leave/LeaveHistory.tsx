@@ -1,9 +1,9 @@
 // The "History" page of the leave screen.
 import { checkmarkCircle, closeCircle, time } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
 import { Badge, DetailRow, HistoryList, type HistoryCard } from '../../util/history/HistoryList';
 import { LeaveHistoryState, overallMark } from './LeaveHistoryState';
+import { useLoadedState } from '../loaded-state';
 
 const MARKS = {
   done: { icon: checkmarkCircle, tone: 'green' },
@@ -12,10 +12,7 @@ const MARKS = {
 } as const;
 
 export const LeaveHistory = observer(function LeaveHistory() {
-  const [s] = useState(() => new LeaveHistoryState());
-  useEffect(() => {
-    void s.sharedData();
-  }, [s]);
+  const s = useLoadedState(() => new LeaveHistoryState(), 'sharedData');
   const cards: HistoryCard[] = s.rows.map((r) => ({
     key: r.key,
     day: r.day,

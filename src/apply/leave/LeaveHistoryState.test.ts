@@ -68,9 +68,7 @@ describe('loading the leave history', () => {
     );
     const s = new LeaveHistoryState();
     await s.sharedData();
-    expect(w.dialogs.shown.filter((d) => d.kind !== 'loading').map((d) => d.message)).toEqual([
-      'Access Denied',
-    ]);
+    expect(w.messages()).toEqual(['Access Denied']);
     expect(s.rows).toEqual([]);
   });
 });

@@ -1,6 +1,7 @@
 // Small form controls of the leave screens: labelled native inputs and selects (the WebView's own pickers).
 import type { ReactNode } from 'react';
 import './leave.css';
+import { readPicked, type PickedFile } from './request';
 
 export function Field({ label, children }: { label: string; children: ReactNode }) {
   return (
@@ -108,6 +109,94 @@ export function Chips({ names, onRemove }: { names: string[]; onRemove: (i: numb
           </button>
         </span>
       ))}
+    </div>
+  );
+}
+
+/** A chooser that adds people, the chosen ones shown below it as removable chips. */
+export function PeoplePick<T>({
+  label,
+  testId,
+  items,
+  labelOf,
+  onAdd,
+  names,
+  onRemove,
+}: {
+  label: string;
+  testId: string;
+  items: T[];
+  labelOf: (t: T) => string;
+  onAdd: (t: T) => void;
+  names: string[];
+  onRemove: (i: number) => void;
+}) {
+  return (
+    <>
+      <Choice<T> label={label} testId={testId} items={items} labelOf={labelOf} value="" onChoose={onAdd} />
+      {names.length > 0 && <Chips names={names} onRemove={onRemove} />}
+    </>
+  );
+}
+
+export function TextField({
+  label,
+  testId,
+  value,
+  onChange,
+}: {
+  label: string;
+  testId: string;
+  value: string;
+  onChange: (text: string) => void;
+}) {
+  return (
+    <Field label={label}>
+      <input data-testid={testId} value={value} onChange={(e) => onChange(e.target.value)} />
+    </Field>
+  );
+}
+
+/** The "Attachment" picker of the forms: hands the picked file's name and bytes on. */
+export function AttachmentPick({
+  testId,
+  text,
+  onPicked,
+}: {
+  testId: string;
+  text: string;
+  onPicked: (file: PickedFile) => void;
+}) {
+  return (
+    <FilePick
+      label="Attachment"
+      testId={testId}
+      text={text}
+      onFile={(f) => f && void readPicked(f).then(onPicked)}
+    />
+  );
+}
+
+/** The "Available" and "Consume" boxes over a form. */
+export function Counts({
+  testIds,
+  available,
+  consumed,
+}: {
+  testIds: [available: string, consumed: string];
+  available: ReactNode;
+  consumed: ReactNode;
+}) {
+  return (
+    <div className="lv-counts">
+      <div>
+        <strong data-testid={testIds[0]}>{available}</strong>
+        <span>Available</span>
+      </div>
+      <div>
+        <strong data-testid={testIds[1]}>{consumed}</strong>
+        <span>Consume</span>
+      </div>
     </div>
   );
 }

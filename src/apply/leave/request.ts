@@ -1,4 +1,5 @@
 // Requests of the leave screens: answers of any status as values, a failure without an answer as null.
+import { runInAction } from 'mobx';
 import { ApiError, type ApiResponse } from '../../api-service/DioService';
 import { asRecord } from './format';
 
@@ -38,4 +39,15 @@ export interface PickedFile {
 export async function readPicked(file: File): Promise<PickedFile> {
   const buf = await file.arrayBuffer();
   return { name: file.name, bytes: new Uint8Array(buf) };
+}
+
+/** One posting at a time: a second tap while one runs does nothing. */
+export async function applyOnce(s: { applying: boolean }, run: () => Promise<void>): Promise<void> {
+  if (s.applying) return;
+  runInAction(() => (s.applying = true));
+  try {
+    await run();
+  } finally {
+    runInAction(() => (s.applying = false));
+  }
 }

@@ -8,6 +8,8 @@ import { prefs } from '../../util/preferences';
 export interface LeaveWorld {
   dialogs: RecordingDialogHost;
   userId: string;
+  /** the messages of the dialogs shown so far, loading indicators left out */
+  messages: () => string[];
 }
 
 /** Call in beforeEach, after the sample back end has been reset. */
@@ -22,7 +24,8 @@ export async function leaveWorld(who: 'employee' | 'manager' = 'employee'): Prom
   setDialogHost(dialogs);
   DialogBuilder.backKey();
   navigator.reset();
-  return { dialogs, userId: user.id };
+  const messages = () => dialogs.shown.filter((d) => d.kind !== 'loading').map((d) => d.message);
+  return { dialogs, userId: user.id, messages };
 }
 
 /** "yyyy-MM-dd" of today plus n days, local. */

@@ -1,18 +1,14 @@
 // The "Apply" page of the short-leave screen.
 import { IonButton } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
 import { Singleton } from '../../util/singleton';
-import { Choice, Chips, DateField, Field, FilePick } from '../leave/fields';
-import { readPicked } from '../leave/request';
+import { AttachmentPick, Choice, Counts, DateField, Field, PeoplePick, TextField } from '../leave/fields';
 import { ApplyShortLiveState } from './ApplyShortLiveState';
 import type { CCData, ShortLeaveReason } from './model-short-leave';
+import { useLoadedState } from '../loaded-state';
 
 export const ApplyShortLive = observer(function ApplyShortLive() {
-  const [s] = useState(() => new ApplyShortLiveState());
-  useEffect(() => {
-    void s.init();
-  }, [s]);
+  const s = useLoadedState(() => new ApplyShortLiveState(), 'init');
   if (s.applied) return Singleton.getSuccessUI('Short leave applied successfully');
   if (!s.policyAssigned) return Singleton.getPolicyNotAssignUI('No short leave policy assigned to you!');
   const limits = s.dateLimits();
@@ -20,16 +16,11 @@ export const ApplyShortLive = observer(function ApplyShortLive() {
     <div data-screen="ApplyShortLive">
       <div className="lv-form">
         <div className="lv-heading">SHORT LEAVE BALANCE</div>
-        <div className="lv-counts">
-          <div>
-            <strong data-testid="available">{s.availableCount > 0 ? s.availableCount : 0}</strong>
-            <span>Available</span>
-          </div>
-          <div>
-            <strong data-testid="consume">{s.takenCount}</strong>
-            <span>Consume</span>
-          </div>
-        </div>
+        <Counts
+          testIds={['available', 'consume']}
+          available={s.availableCount > 0 ? s.availableCount : 0}
+          consumed={s.takenCount}
+        />
         <div className="lv-heading">APPLY SHORT LEAVE </div>
         <div className="lv-row">
           <DateField
@@ -63,17 +54,15 @@ export const ApplyShortLive = observer(function ApplyShortLive() {
             onChoose={s.chooseDayType}
           />
         )}
-        <Choice<CCData>
+        <PeoplePick<CCData>
           label="Select cc"
           testId="sl-cc"
           items={s.ccSuggestions('')}
           labelOf={(p) => [p.first_name, p.middle_name, p.last_name].join(' ')}
-          value=""
-          onChoose={s.addCc}
+          onAdd={s.addCc}
+          names={s.showSelectedCC().map((c) => c.label)}
+          onRemove={s.removeCc}
         />
-        {s.ccPeople.length > 0 && (
-          <Chips names={s.showSelectedCC().map((c) => c.label)} onRemove={s.removeCc} />
-        )}
         <Choice<ShortLeaveReason>
           label="Select Reason"
           testId="sl-reason"
@@ -82,15 +71,8 @@ export const ApplyShortLive = observer(function ApplyShortLive() {
           value={String(s.reasons.findIndex((r) => r._id === s.reasonId))}
           onChoose={s.chooseReason}
         />
-        <Field label="Comment">
-          <input data-testid="sl-comment" value={s.comment} onChange={(e) => (s.comment = e.target.value)} />
-        </Field>
-        <FilePick
-          label="Attachment"
-          testId="sl-attachment"
-          text={s.attachmentName}
-          onFile={(f) => f && void readPicked(f).then(s.pickAttachment)}
-        />
+        <TextField label="Comment" testId="sl-comment" value={s.comment} onChange={(t) => (s.comment = t)} />
+        <AttachmentPick testId="sl-attachment" text={s.attachmentName} onPicked={s.pickAttachment} />
         <IonButton
           expand="block"
           data-testid="sl-apply"

@@ -14,7 +14,7 @@ import { prefs } from '../../util/preferences';
 import { Singleton } from '../../util/singleton';
 import { IMG, noConnection, oops } from '../leave/ApplyLeaveState';
 import { addDays, asList, asRecord, daysBetween, str, ymd } from '../leave/format';
-import { answerOf, base64Of, q, type PickedFile } from '../leave/request';
+import { answerOf, applyOnce, base64Of, q, type PickedFile } from '../leave/request';
 import {
   dayTypesOf,
   modelShortLeaveFromJson,
@@ -298,13 +298,7 @@ export class ApplyShortLiveState {
   }
 
   async applyShortLeavesAPI(): Promise<void> {
-    if (this.applying) return;
-    this.applying = true;
-    try {
-      await this.applyChecked();
-    } finally {
-      runInAction(() => (this.applying = false));
-    }
+    await applyOnce(this, () => this.applyChecked());
   }
 
   private async applyChecked(): Promise<void> {

@@ -1,9 +1,9 @@
 // The "History" page of the short-leave screen.
 import { checkmarkCircleOutline, closeOutline, alertCircleOutline, timeOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
 import { Badge, DetailRow, HistoryList, type HistoryCard } from '../../util/history/HistoryList';
 import { cardStatus, hhmm, STATUS_ICONS, ShortLiveHistoryState } from './ShortLiveHistoryState';
+import { useLoadedState } from '../loaded-state';
 
 const ICONS = {
   explicit: alertCircleOutline,
@@ -14,10 +14,7 @@ const ICONS = {
 const MONTHS = ['JAN', 'FEB', 'MAR', 'APR', 'MAY', 'JUN', 'JUL', 'AUG', 'SEP', 'OCT', 'NOV', 'DEC'];
 
 export const ShortLiveHistory = observer(function ShortLiveHistory() {
-  const [s] = useState(() => new ShortLiveHistoryState());
-  useEffect(() => {
-    void s.getShortLeaveList();
-  }, [s]);
+  const s = useLoadedState(() => new ShortLiveHistoryState(), 'getShortLeaveList');
   const cards: HistoryCard[] = s.list.map((r, i) => {
     const st = cardStatus(r);
     const applied = new Date(r.apply_date);

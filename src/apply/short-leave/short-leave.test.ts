@@ -14,7 +14,6 @@ let w: LeaveWorld;
 beforeEach(async () => {
   w = await leaveWorld();
 });
-const messages = () => w.dialogs.shown.filter((d) => d.kind !== 'loading').map((d) => d.message);
 
 const reason = (extra: Record<string, unknown> = {}) => ({
   _id: 'r1',
@@ -131,7 +130,7 @@ describe('applying for a short leave', () => {
     s.addCc(s.model!.ccdata[0]);
     s.chooseDayType('SECOND HALF');
     await s.applyShortLeavesAPI();
-    expect(messages()).toEqual([]);
+    expect(w.messages()).toEqual([]);
     expect(s.applied).toBe(true);
     const parts = requestsTo('/shortleave/applyshortleave')[0].parts!;
     const names = parts.map((p) => p.name);
@@ -182,7 +181,7 @@ describe('applying for a short leave', () => {
     attendanceDays.set(dayFromToday(-1), { name: 'ABSENT', day_status: 'ABSENT' });
     const s = await form(dayFromToday(-1));
     await s.applyShortLeavesAPI();
-    expect(messages()).toEqual([`Already ABSENT on ${dayFromToday(-1)} 00:00:00.000`]);
+    expect(w.messages()).toEqual([`Already ABSENT on ${dayFromToday(-1)} 00:00:00.000`]);
     expect(requestsTo('/shortleave/applyshortleave')).toHaveLength(0);
   });
 
@@ -205,7 +204,7 @@ describe('applying for a short leave', () => {
     const s = await form();
     spoil(s);
     await s.applyShortLeavesAPI();
-    expect(messages()).toEqual([message]);
+    expect(w.messages()).toEqual([message]);
     expect(requestsTo('/shortleave/applyshortleave')).toHaveLength(0);
   });
 
@@ -217,7 +216,7 @@ describe('applying for a short leave', () => {
     );
     const s = await form();
     await s.applyShortLeavesAPI();
-    expect(messages()).toEqual(['Access Denied']);
+    expect(w.messages()).toEqual(['Access Denied']);
     expect(w.dialogs.open_.some((d) => d.spec.kind === 'loading')).toBe(false);
   });
 });
