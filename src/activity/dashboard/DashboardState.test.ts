@@ -278,6 +278,19 @@ describe('session', () => {
     expect(navigator.log.map((r) => r.screen)).toEqual(['Login']);
   });
 
+  it('a 401 long after a good reload refreshes again instead of ending the session', async () => {
+    await signIn();
+    script(getDashboardData, { status: 401, body: { status: false } });
+    const s = await started();
+    await s.refreshTask;
+    script(getDashboardData, { status: 401, body: { status: false } });
+    await s.changeMonth('P', s.strSelectedDate);
+    await s.refreshTask;
+    expect(steps().filter((n) => n === 'refresh')).toHaveLength(2);
+    expect(navigator.log).toEqual([]);
+    expect(prefs.get('login')).toBe(true);
+  });
+
   it('a refused refresh shows "Invalid Session"; OK goes to the login screen', async () => {
     await signIn();
     void prefs.set('refreshToken', 'not-a-token');

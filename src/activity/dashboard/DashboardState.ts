@@ -86,7 +86,7 @@ export class DashboardState {
 
   /** closed or replaced: late answers are dropped and no further start step runs */
   closed = false;
-  /** one token update per start; the next 401 ends the session */
+  /** a token update since the last month answer; a second 401 ends the session instead of looping */
   private tokenUpdated = false;
   private monthSeq = 0;
   private leaveSeq = 0;
@@ -180,6 +180,8 @@ export class DashboardState {
       });
       if (this.closed) return;
       if (r.statusCode === 200) {
+        // The token works again: a later 401 (an hour on) gets its own refresh.
+        this.tokenUpdated = false;
         const answer = asRecord(r.data);
         // A late answer for a month no longer shown is dropped.
         if (isTrue(answer.status) && seq === this.monthSeq) {
