@@ -4,8 +4,44 @@ import { viewFlags, type InboxView } from '../model/ViewFlags';
 import { AFTER_OTHER, BEFORE_OTHER, draftOpening, mainOpening, openItem } from './dispatch';
 
 const pending = viewFlags('pending');
-// The rows come from the tables themselves; what is checked is that mainOpening reaches each as written.
 const rows: [string, string][] = [...BEFORE_OTHER.map(([t, s]): [string, string] => [t, s]), ...AFTER_OTHER];
+
+// What each kind must open, written out on its own so that a wrong pair in the code's tables shows.
+const expected: [string, string][] = [
+  ['LEAVE', 'LeaveApproval'],
+  ['MISSING PUNCH', 'MissingPunchApproval'],
+  ['SHORT LEAVE', 'ShortLeaveApproval'],
+  ['NO DUES', 'NoDuesApproval'],
+  ['WORK FROM HOME', 'WorkFromHomeApproval'],
+  ['OUT DUTY', 'Outdutyapproval'],
+  ['GATE PASS', 'Getpassapproval'],
+  ['ADVANCE', 'AdvanceApproval'],
+  ['COMPENSATORY LEAVE CREDIT APPROVAL', 'CompensatoryLeave'],
+  ['RELEASE EMPLOYEE', 'ReleaseEmployeeApproval'],
+  ['LETTER', 'LatterApproval'],
+  ['HOLIDAY', 'Holidayapproval'],
+  ['CANDIDATE HIRING', 'HiringApproval'],
+  ['LOAN', 'LoanApproval'],
+  ['ABSENT', 'AttendanceCorrectionApproval'],
+  ['SHIFT CHANGE', 'ShiftChangeApproval'],
+  ['RESIGNATION', 'Resignationapproval'],
+  ['INVESTMENT DECLARATION', 'Itdeclarationapproval'],
+  ['VISITOR', 'Visitorapproval'],
+  ['LEAVE ENCASHMENT', 'Leaveencshmentapproval'],
+  ['EXTRA HOURS', 'ExtraHourApproval'],
+  ['CLAIM ADVANCE', 'ClaimAdvanceApproval'],
+  ['WEEKLY OFF', 'WeekOffApproval'],
+  ['PROFILE CHANGE REQUEST', 'ProfileChangeApproval'],
+  ['KIOSK PAY SLIP REQUEST', 'PaySlipApproval'],
+  ['KIOSK OVER TIME', 'OTApproval'],
+  ['KIOSK FORM 16', 'FormApproval'],
+  ['KIOSK EXPRIENCE LETTER', 'ExperienceApproval'],
+  ['KIOSK TRANSFER', 'TransferFormApproval'],
+  ['MANPOWER REQUISITION', 'ManpowerApproval'],
+  ['PART C', 'PartCApproval'],
+  ['HANDOVER', 'HandoverApproval'],
+  ['BANKING ACTIVITY', 'BankActivityApproval'],
+];
 
 describe('opening an inbox item', () => {
   beforeEach(() => navigator.reset());
@@ -17,12 +53,19 @@ describe('opening an inbox item', () => {
     expect(types).not.toContain('EXPENSES-CLAIMS');
   });
 
-  it.each(BEFORE_OTHER)('"%s" (%s) gets the item status only on a "status" row', (apply_type, _screen, shape) => {
-    const o = mainOpening({ apply_type }, pending);
-    expect(o?.args.itemStatus).toBe(shape === 'status' ? 'PENDING' : undefined);
+  it.each(BEFORE_OTHER)(
+    '"%s" (%s) gets the item status only on a "status" row',
+    (apply_type, _screen, shape) => {
+      const o = mainOpening({ apply_type }, pending);
+      expect(o?.args.itemStatus).toBe(shape === 'status' ? 'PENDING' : undefined);
+    },
+  );
+
+  it('the code knows exactly the kinds of the table', () => {
+    expect(Object.fromEntries(rows)).toEqual(Object.fromEntries(expected));
   });
 
-  it.each(rows)('"%s" pushes %s with the item and the flags', (apply_type, screen) => {
+  it.each(expected)('"%s" pushes %s with the item and the flags', (apply_type, screen) => {
     const item = { apply_type, _id: 'x1' };
     const o = mainOpening(item, pending);
     expect(o).toMatchObject({ screen, verb: 'push' });
@@ -38,15 +81,59 @@ describe('opening an inbox item', () => {
     expect(mainOpening(item, pending)?.args.itemStatus).toBe(status);
   });
 
-  it.each<[Record<string, unknown>, InboxView, string | null, Record<string, unknown> | null, 'push' | 'replace']>([
+  it.each<
+    [Record<string, unknown>, InboxView, string | null, Record<string, unknown> | null, 'push' | 'replace']
+  >([
     // "OTHER EXPENSES" wins over the claim sub-table, but not over rows 1 to 19
-    [{ apply_type: 'EXPENSES-CLAIMS', reimbursement_type: 'OTHER EXPENSES' }, 'pending', 'ApprovalOther', { flags: true }, 'push'],
-    [{ apply_type: 'LEAVE', reimbursement_type: 'OTHER EXPENSES' }, 'pending', 'LeaveApproval', { flags: true }, 'push'],
-    [{ apply_type: 'EXPENSES-CLAIMS', reimbursement_type: 'MISCELLANEOUS EXPENSES' }, 'pending', 'MiscellaneousClaimApproval', { flags: true }, 'push'],
-    [{ apply_type: 'EXPENSES-CLAIMS', reimbursement_type: 'LOCAL CON. WITH GP AND OD' }, 'pending', 'LocalODGPApproval', { flags: true }, 'replace'],
-    [{ apply_type: 'EXPENSES-CLAIMS', reimbursement_type: 'TRAVEL DEATILS' }, 'applied', 'DraftPreview', { mode: 'A', pending: false }, 'push'],
-    [{ apply_type: 'EXPENSES-CLAIMS', reimbursement_type: 'TRAVEL DEATILS' }, 'approved', 'DraftPreview', { mode: 'D', pending: false }, 'push'],
-    [{ apply_type: 'EXPENSES-CLAIMS', reimbursement_type: 'TRAVEL DEATILS' }, 'pending', 'DraftApproval', { mode: 'A' }, 'push'],
+    [
+      { apply_type: 'EXPENSES-CLAIMS', reimbursement_type: 'OTHER EXPENSES' },
+      'pending',
+      'ApprovalOther',
+      { flags: true },
+      'push',
+    ],
+    [
+      { apply_type: 'LEAVE', reimbursement_type: 'OTHER EXPENSES' },
+      'pending',
+      'LeaveApproval',
+      { flags: true },
+      'push',
+    ],
+    [
+      { apply_type: 'EXPENSES-CLAIMS', reimbursement_type: 'MISCELLANEOUS EXPENSES' },
+      'pending',
+      'MiscellaneousClaimApproval',
+      { flags: true },
+      'push',
+    ],
+    [
+      { apply_type: 'EXPENSES-CLAIMS', reimbursement_type: 'LOCAL CON. WITH GP AND OD' },
+      'pending',
+      'LocalODGPApproval',
+      { flags: true },
+      'replace',
+    ],
+    [
+      { apply_type: 'EXPENSES-CLAIMS', reimbursement_type: 'TRAVEL DEATILS' },
+      'applied',
+      'DraftPreview',
+      { mode: 'A', pending: false },
+      'push',
+    ],
+    [
+      { apply_type: 'EXPENSES-CLAIMS', reimbursement_type: 'TRAVEL DEATILS' },
+      'approved',
+      'DraftPreview',
+      { mode: 'D', pending: false },
+      'push',
+    ],
+    [
+      { apply_type: 'EXPENSES-CLAIMS', reimbursement_type: 'TRAVEL DEATILS' },
+      'pending',
+      'DraftApproval',
+      { mode: 'A' },
+      'push',
+    ],
     [{ apply_type: 'EXPENSES-CLAIMS', reimbursement_type: 'HOTEL DEATILS' }, 'pending', null, null, 'push'],
     [{ apply_type: 'SOMETHING NEW' }, 'pending', null, null, 'push'],
     [{}, 'pending', null, null, 'push'],
@@ -80,7 +167,11 @@ describe('opening an inbox item', () => {
 
   it('opening navigates with the verb of the table', () => {
     openItem({ apply_type: 'LEAVE', _id: '1' }, pending, 'main');
-    openItem({ apply_type: 'EXPENSES-CLAIMS', reimbursement_type: 'LOCAL CON. WITH GP AND OD' }, pending, 'main');
+    openItem(
+      { apply_type: 'EXPENSES-CLAIMS', reimbursement_type: 'LOCAL CON. WITH GP AND OD' },
+      pending,
+      'main',
+    );
     openItem({ apply_type: 'LEAVE' }, viewFlags('draft'), 'draft');
     expect(navigator.log.map((r) => [r.verb, r.screen])).toEqual([
       ['push', 'LeaveApproval'],
