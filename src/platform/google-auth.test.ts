@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { setLogSink } from '../util/log';
 import {
   CloudAuthError,
@@ -87,4 +87,37 @@ it.each([
   [`h.${btoa('{"sub":1}')}.s`, null],
 ])('reads the e-mail of an ID token %#', (token, email) => {
   expect(emailOfIdToken(token)).toBe(email);
+});
+
+describe('the browser sign-in with a client id', () => {
+  const token = `h.${btoa(JSON.stringify({ email: 'web@demo.test' })).replace(/=+$/, '')}.s`;
+  const moment = (m: { notDisplayed?: boolean; dismissed?: string }) => ({
+    isNotDisplayed: () => m.notDisplayed ?? false,
+    isSkippedMoment: () => false,
+    isDismissedMoment: () => m.dismissed !== undefined,
+    getDismissedReason: () => m.dismissed ?? '',
+  });
+  afterEach(() => delete (window as { google?: unknown }).google);
+
+  it.each([
+    // the prompt reports the chosen account as dismissed before the credential arrives
+    ['an account chosen', { dismissed: 'credential_returned' }, true, 'Successfully signed in with Google'],
+    ['the prompt closed', { dismissed: 'cancel_called' }, false, 'Sign in cancelled by user'],
+    ['the prompt not shown', { notDisplayed: true }, false, 'Sign in cancelled by user'],
+  ])('%s', async (_case, m, chosen, message) => {
+    (window as { google?: unknown }).google = {
+      accounts: {
+        id: {
+          disableAutoSelect: () => undefined,
+          initialize(o: { callback: (c: { credential: string }) => void }) {
+            if (chosen) setTimeout(() => o.callback({ credential: token }), 0);
+          },
+          prompt: (listener: (n: ReturnType<typeof moment>) => void) => listener(moment(m)),
+        },
+      },
+    };
+    const r = await guarded(webBackend('client-id')).signInWithGoogle();
+    expect(r).toMatchObject({ success: chosen, message });
+    if (chosen) expect(r.user).toEqual({ email: 'web@demo.test', displayName: null, idToken: token });
+  });
 });

@@ -177,6 +177,7 @@ interface GsiNotification {
   isNotDisplayed(): boolean;
   isSkippedMoment(): boolean;
   isDismissedMoment(): boolean;
+  getDismissedReason?(): string;
 }
 interface Gsi {
   accounts: {
@@ -190,6 +191,9 @@ interface Gsi {
 
 let gsi: Promise<Gsi> | null = null;
 function loadGsi(): Promise<Gsi> {
+  // the page may have loaded Google's script already
+  const loaded = (window as unknown as { google?: Gsi }).google;
+  if (loaded?.accounts?.id) gsi = Promise.resolve(loaded);
   gsi ??= new Promise<Gsi>((resolve, reject) => {
     const s = document.createElement('script');
     s.src = 'https://accounts.google.com/gsi/client';
@@ -234,8 +238,9 @@ export function webBackend(clientId: string = settings.googleClientId): GoogleAu
       const token = await new Promise<string>((resolve, reject) => {
         g.accounts.id.initialize({ client_id: clientId, callback: (c) => resolve(c.credential) });
         g.accounts.id.prompt((n) => {
-          if (n.isNotDisplayed() || n.isSkippedMoment() || n.isDismissedMoment())
-            reject(new SignInCancelled());
+          // a chosen account also ends the prompt as "dismissed", and may say so before the callback runs
+          const dismissed = n.isDismissedMoment() && n.getDismissedReason?.() !== 'credential_returned';
+          if (n.isNotDisplayed() || n.isSkippedMoment() || dismissed) reject(new SignInCancelled());
         });
       });
       return { email: emailOfIdToken(token), displayName: null, idToken: token };

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeGeofence } from '../../platform/geofence.fake';
-import { FakePermissions } from '../../platform/permissions';
+import { FakePermissions, setPermissions } from '../../platform/permissions';
 import { DialogBuilder } from '../../util/dialog-builder';
 import { RecordingDialogHost, setDialogHost } from '../../util/dialog-host';
 import { prefs } from '../../util/preferences';
@@ -12,7 +12,7 @@ let perms: FakePermissions;
 const waits: number[] = [];
 
 function open(): BackgroundgeoserviceviewState {
-  const s = new BackgroundgeoserviceviewState({ service, permissions: perms, wait: async (ms) => void waits.push(ms) });
+  const s = new BackgroundgeoserviceviewState({ service, wait: async (ms) => void waits.push(ms) });
   s.getPrefs();
   return s;
 }
@@ -23,6 +23,7 @@ beforeEach(async () => {
   DialogBuilder.backKey();
   service = new FakeGeofence();
   perms = new FakePermissions();
+  setPermissions(perms);
   waits.length = 0;
   await prefs.remove('isGeoServiceRunning');
 });
@@ -45,12 +46,22 @@ describe('Service Control', () => {
     expect(again.buttonLabel).toBe('Start Service');
   });
 
-  it.each(['denied', 'permanentlyDenied'] as const)('with the location permission %s shows only "Oops!" and starts nothing', async (answer) => {
+  it.each([
+    ['permanently refused', 'permanentlyDenied', [['Oops!', permissionRefusedText, 'assets/error.png']]],
+    [
+      'refused once',
+      'denied',
+      [
+        ['Permission', 'Please allow location permission', 'assets/error.png'],
+        ['Oops!', permissionRefusedText, 'assets/error.png'],
+      ],
+    ],
+  ] as const)('with the location permission %s shows its dialogs and starts nothing', async (_case, answer, expected) => {
     perms.answers.location = answer;
     const s = open();
     const shown = s.startService();
-    await vi.waitFor(() => expect(dialogs.shown).toHaveLength(1));
-    expect(dialogs.shown.map((d) => [d.title, d.message, d.image])).toEqual([['Oops!', permissionRefusedText, 'assets/error.png']]);
+    await vi.waitFor(() => expect(dialogs.shown).toHaveLength(expected.length));
+    expect(dialogs.shown.map((d) => [d.title, d.message, d.image])).toEqual(expected);
     dialogs.press('OK');
     await shown;
     expect(service.calls).toEqual([]);

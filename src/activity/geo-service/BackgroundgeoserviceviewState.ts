@@ -2,8 +2,8 @@
 // for in "isGeoServiceRunning". The screen does not ask the service whether it really runs.
 import { makeAutoObservable } from 'mobx';
 import { geofence, type GeofenceService } from '../../platform/geofence';
-import { permissions, type PermissionsService } from '../../platform/permissions';
 import { DialogBuilder } from '../../util/dialog-builder';
+import { PermissionService } from '../../util/permissions';
 import { prefs } from '../../util/preferences';
 import { Singleton } from '../../util/singleton';
 
@@ -13,13 +13,11 @@ export const permissionRefusedText = 'Enable to start background service! Please
 
 export interface GeoServiceDeps {
   service: GeofenceService;
-  permissions: PermissionsService;
   wait(ms: number): Promise<void>;
 }
 
 const defaultDeps = (): GeoServiceDeps => ({
   service: geofence(),
-  permissions: permissions(),
   wait: (ms) => new Promise((r) => setTimeout(r, ms)),
 });
 
@@ -54,8 +52,8 @@ export class BackgroundgeoserviceviewState {
   }
 
   async startService(): Promise<void> {
-    const answer = await this.deps.permissions.request('location');
-    if (answer !== 'granted') {
+    // A refusal once still gets the settings dialog; a permanent one only this screen's message.
+    if (!(await PermissionService.requestLocationPermission({ isFromBg: true }))) {
       await Singleton.showImageDialog('Oops!', permissionRefusedText, 'assets/error.png');
       return;
     }
