@@ -4,9 +4,9 @@ import { BASE64_MIN, isSecretKey, redact, redactedText, redactUrl } from './reda
 describe('secret keys', () => {
   it.each([
     'password', 'Password', 'new_password', 'confirmPassword', 'old-password', 'PASSWORD', 'passwd', 'pwd',
-    'pass', 'user_pass', 'newPass',
-    'otp', 'OTP', 'mobile_otp', 'otpCode', 'emailOTP',
-    'token', 'accessToken', 'access_token', 'refreshToken', 'refresh-token', 'RefreshToken', 'fcm_token', 'Authorization',
+    'pass', 'user_pass', 'newPass', 'passcode',
+    'otp', 'OTP', 'mobile_otp', 'otpCode', 'emailOTP', 'otps',
+    'token', 'accessToken', 'access_token', 'refreshToken', 'refresh-token', 'RefreshToken', 'fcm_token', 'Authorization', 'fcmTokens', 'jwt',
     'aadhaar', 'aadhaar_no', 'aadharNumber', 'AADHAR', 'aadhaarnumber',
     'pan', 'PAN', 'pan_no', 'panNumber', 'PANNumber',
     'account_number', 'accountNumber', 'AccountNumber', 'account number', 'accountnumber', 'account_no', 'bank_acc_no', 'accNo',

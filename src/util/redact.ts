@@ -7,7 +7,7 @@ export const REDACTED = '***';
 /** Texts at least this long that are all base64 are taken as attachment contents. */
 export const BASE64_MIN = 256;
 
-const secretWords = new Set(['password', 'passwd', 'pass', 'pwd', 'otp', 'token', 'authorization', 'aadhaar', 'aadhar', 'pan', 'ifsc']);
+const secretWords = new Set(['password', 'passwd', 'pass', 'passcode', 'pwd', 'otp', 'otps', 'token', 'tokens', 'jwt', 'authorization', 'aadhaar', 'aadhar', 'pan', 'ifsc']);
 const secretJoined = ['password', 'accesstoken', 'refreshtoken', 'accountnumber', 'accountno', 'aadhaar', 'aadhar'];
 /** short forms that count only at the end of a key ("bank_acc_no", "accno") */
 const secretEndings = ['accno', 'acno', 'accnumber'];
