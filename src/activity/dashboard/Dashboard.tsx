@@ -2,7 +2,7 @@
 import { IonButton, IonCard, IonCardContent, IonIcon, IonProgressBar } from '@ionic/react';
 import { cameraOutline, chevronBack, chevronForward, logInOutline, logOutOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { navigator } from '../../app/navigator';
 import type { ScreenProps } from '../../app/screen-types';
 import { ReusableScaffold } from '../../util/frame/ReusableScaffold';
@@ -74,7 +74,6 @@ const EmployeeView = observer(function EmployeeView({ s }: { s: DashboardState }
 });
 
 const CandidateView = observer(function CandidateView({ s }: { s: DashboardState }) {
-  const input = useRef<HTMLInputElement>(null);
   const [broken, setBroken] = useState(false);
   const percent = Number(s.strProfilePercent);
   const checklist: [string, string][] = [
@@ -84,11 +83,6 @@ const CandidateView = observer(function CandidateView({ s }: { s: DashboardState
     ['Experience', s.strExperience],
     ['Education', s.strEducation],
   ];
-  const pick = (files: FileList | null) => {
-    const file = files?.[0];
-    if (!file) return;
-    void s.uploadImage(file, URL.createObjectURL(file));
-  };
   return (
     <div className="dash-candidate">
       <div className="dash-photo">
@@ -101,11 +95,10 @@ const CandidateView = observer(function CandidateView({ s }: { s: DashboardState
           type="button"
           className="dash-photo-add"
           aria-label="Change photo"
-          onClick={() => input.current?.click()}
+          onClick={() => void s.getImage()}
         >
           <IonIcon icon={cameraOutline} />
         </button>
-        <input ref={input} type="file" accept="image/*" hidden onChange={(e) => pick(e.target.files)} />
       </div>
       <IonCard className="dash-card dash-profile-card">
         <IonCardContent>

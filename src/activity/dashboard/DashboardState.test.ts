@@ -1,6 +1,6 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { dashboardFixture } from '../../../sample-backend/handlers/dashboard';
-import { script } from '../../../sample-backend/scripted';
+import { script, type ScriptedAnswer } from '../../../sample-backend/scripted';
 import { findUser, issueSession } from '../../../sample-backend/store';
 import { recorded, requestsTo, useSampleBackend as sampleBackend } from '../../../sample-backend/vitest';
 import { dio } from '../../api-service/DioService';
@@ -22,6 +22,7 @@ import {
 } from '../../util/constant-string';
 import { RecordingDialogHost, setDialogHost } from '../../util/dialog-host';
 import { prefs, type PrefKey } from '../../util/preferences';
+import { Image_Picker } from '../../util/image-picker/Image_Picker';
 import { Singleton } from '../../util/singleton';
 import { DashboardState, storeUpdate } from './DashboardState';
 
@@ -119,14 +120,18 @@ describe('start sequence', () => {
     ['nothing fails', null, all],
     ['the version check fails', getVersion, all],
     ['the month request fails', getDashboardData, all],
-    ['the month request answers 503', [getDashboardData, { status: 503, body: { status: false } }], all],
+    [
+      'the month request answers 503',
+      [getDashboardData, { status: 503, body: { status: false } }] as [string, ScriptedAnswer],
+      all,
+    ],
     ['the leave load fails', leaveBalance, all],
     ['the policy load fails', policyurl, all],
     ['the announcements fail', announcementApi, all],
   ])('every step runs in order when %s', async (_n, failing, expected) => {
     await signIn();
     if (typeof failing === 'string') script(failing, { networkError: true });
-    else if (failing) script(...failing);
+    else if (failing) script(failing[0], failing[1]);
     await started();
     expect(steps()).toEqual(expected);
   });
@@ -576,6 +581,21 @@ describe('candidate photo', () => {
     expect(s.strProfilePicture).toBe('blob:local-photo');
     expect(prefs.get('profilePath')).toBe(`candidate/${user.id}/logo.png`);
     expect([host.last?.title, host.last?.message]).toEqual(['Yay!', 'Profile update successfully']);
+  });
+
+  it('the camera button opens the shared picker for one picture; a cancel sends nothing', async () => {
+    const user = await signIn('CANDIDATE');
+    const s = new DashboardState();
+    s.strUserId = user.id;
+    const pick = vi.spyOn(Image_Picker, 'pickImage').mockResolvedValueOnce(null);
+    await s.getImage();
+    expect(requestsTo(new URL(candidateProfileUpdate).pathname)).toEqual([]);
+    pick.mockResolvedValueOnce(new File([photo], 'me.jpg', { type: 'image/jpeg' }));
+    vi.spyOn(URL, 'createObjectURL').mockReturnValue('blob:picked');
+    await s.getImage();
+    expect(pick).toHaveBeenCalledWith({ isMultipleFile: false, isOnlyImage: true });
+    expect(requestsTo(new URL(candidateProfileUpdate).pathname)).toHaveLength(1);
+    expect(s.strProfilePicture).toBe('blob:picked');
   });
 
   it.each([

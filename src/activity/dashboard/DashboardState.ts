@@ -19,6 +19,7 @@ import {
   userData,
 } from '../../util/constant-string';
 import { dialogHost } from '../../util/dialog-host';
+import { Image_Picker } from '../../util/image-picker/Image_Picker';
 import { syncSavedData } from '../../util/frame/replay';
 import { prefs } from '../../util/preferences';
 import { Singleton } from '../../util/singleton';
@@ -444,6 +445,14 @@ export class DashboardState {
     await this.attempt('month counts', () =>
       this.getDashboard(String(next.getMonth() + 1), format(next, 'yyyy'), type),
     );
+  }
+
+  /** The candidate's photo from the shared picker (camera or gallery, cropped); a cancel does nothing. */
+  async getImage(): Promise<void> {
+    const picked = await Image_Picker.pickImage({ isMultipleFile: false, isOnlyImage: true });
+    const file = Array.isArray(picked) ? picked[0] : picked;
+    if (!file) return;
+    await this.uploadImage(file, URL.createObjectURL(file));
   }
 
   /** Sends the picked picture as the candidate's photo. */
