@@ -38,6 +38,18 @@ test('a dialog shows its picture and texts, and "OK" closes it', async ({ page }
   await expect(page.getByText('Something went wrong')).toBeHidden();
 });
 
+test('dialog buttons read as written, not in capitals', async ({ page }) => {
+  await openDemo(page);
+  await page.getByRole('button', { name: 'Password dialog' }).click();
+  const dialog = page.locator('[data-dialog="custom"]');
+  await expect(dialog.getByText('Password changed successfully')).toBeVisible();
+  await expect(dialog.locator('ion-button')).toHaveText(['Ok', 'Cancel'], { useInnerText: true });
+  await dialog.getByRole('button', { name: 'Ok' }).click();
+  await expect(page.getByTestId('selected')).toHaveText('Password dialog Ok');
+  await page.getByRole('button', { name: 'Success view' }).click();
+  await expect(page.locator('[data-view="success"] ion-button')).toHaveText('Okay', { useInnerText: true });
+});
+
 test('the loading indicator closes when the work ends, and the back key closes it early', async ({
   page,
 }) => {

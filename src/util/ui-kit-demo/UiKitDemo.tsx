@@ -21,6 +21,7 @@ const UiKitDemo = observer(function UiKitDemo() {
     ['Notification', () => s.notification()],
     ['Detail', () => s.detail()],
     ['Confirm', () => s.confirm()],
+    ['Password dialog', () => s.passwordChanged()],
     ['Places', () => s.places()],
     ['Loading', () => void s.loading()],
     ['Filter', () => s.filter()],
@@ -32,6 +33,8 @@ const UiKitDemo = observer(function UiKitDemo() {
     ['Web page', () => s.webPage()],
     ['Attachment', () => s.attachment()],
     ['Camera permission', () => void s.camera()],
+    ['Location permission', () => void s.location()],
+    ['Online?', () => void s.online()],
   ];
   return (
     <ReusableScaffold screen="UiKitDemo" title="UI kit">

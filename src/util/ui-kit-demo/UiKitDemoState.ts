@@ -6,7 +6,7 @@ import { makeFileName } from '../attachments';
 import { DialogBuilder, ImageDialog } from '../dialog-builder';
 import { getSuggions } from '../form/suggestions';
 import { TextController } from '../form/TextController';
-import { doubleText, formatDate } from '../format';
+import { changeDateFormat, doubleText, formatDate } from '../format';
 import { Image_Picker } from '../image-picker/Image_Picker';
 import { PermissionService } from '../permissions';
 import { Singleton } from '../singleton';
@@ -63,6 +63,7 @@ export class UiKitDemoState {
       formatDate(d, 'dd-MMM-yyyy'),
       formatDate(d, 'hh:mm a'),
       formatDate(d, 'MMM yyyy'),
+      changeDateFormat('2024-03-05'),
       `Allowed :${doubleText(12)}`,
     ];
   }
@@ -114,6 +115,16 @@ export class UiKitDemoState {
       (close) => {
         close();
         this.select('Confirmed');
+      },
+      (close) => close(),
+    );
+  }
+
+  passwordChanged(): void {
+    Singleton.showCustomDialog(
+      (close) => {
+        close();
+        this.select('Password dialog Ok');
       },
       (close) => close(),
     );
@@ -187,6 +198,16 @@ export class UiKitDemoState {
   /** Signed link, then the picture dialog or a download; without a session the back end refuses it. */
   attachment(): void {
     void Singleton.downloadAttachment('employee/documents/offer-letter.pdf');
+  }
+
+  async online(): Promise<void> {
+    const on = await Singleton.isOnline();
+    this.select(on ? 'Online' : 'Offline');
+  }
+
+  async location(): Promise<void> {
+    const ok = await PermissionService.requestLocationPermission();
+    this.select(ok ? 'Location allowed' : 'Location refused');
   }
 
   async camera(): Promise<void> {
