@@ -6,7 +6,7 @@ import { demoPosition } from '../../../../sample-backend/handlers/dashboard';
 import { navigator } from '../../../app/navigator';
 import { HiveDb } from '../../../database/HiveDb';
 import { haversineMetres } from '../../../model/DistanceModel';
-import { GeocodeError } from '../../../platform/geocoder';
+import { GeocodeError, setGeocoder } from '../../../platform/geocoder';
 import { PositionError } from '../../../platform/position';
 import { DialogBuilder } from '../../dialog-builder';
 import { prefs } from '../../preferences';
@@ -65,6 +65,14 @@ describe('attendance codes', () => {
     const r = await scan(code('qr-ho-out', 'OUT'));
     expect(r.outcome).toBe('saved');
     expect(r.stored[0]).toMatchObject({ direction: 'OUT', latitude: String(demoPosition.latitude) });
+  });
+
+  it('punches when the address lookup never answers', async () => {
+    setGeocoder({ reverse: () => new Promise(() => {}) });
+    w.scanner.next = code('qr-ho-in');
+    expect(await new QrPunch({ permissions: granted, now, addressWaitMs: 20 }).scanQR()).toBe('saved');
+    expect(DialogBuilder.count).toBe(0);
+    expect(Object.values(HiveDb.getAllData())).toHaveLength(1);
   });
 
   it.each([

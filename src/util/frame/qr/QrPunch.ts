@@ -9,7 +9,7 @@ import { HiveDb, type OfflineQrRecord } from '../../../database/HiveDb';
 import { haversineMetres } from '../../../model/DistanceModel';
 import { addressLine, geocoder } from '../../../platform/geocoder';
 import { permissions } from '../../../platform/permissions';
-import { position, type Fix } from '../../../platform/position';
+import { position, withTimeout, type Fix } from '../../../platform/position';
 import { scanner } from '../../../platform/scanner';
 import { scanPatrolqrcode, visitorScan } from '../../constant-string';
 import { DialogBuilder } from '../../dialog-builder';
@@ -111,6 +111,8 @@ export type QrOutcome =
 export interface QrPunchDeps {
   permissions: QrPermissions;
   now: () => Date;
+  /** how long the punch waits for a street address before going on without it */
+  addressWaitMs: number;
 }
 
 export class QrPunch {
@@ -127,7 +129,7 @@ export class QrPunch {
   private deps: QrPunchDeps;
 
   constructor(deps: Partial<QrPunchDeps> = {}) {
-    this.deps = { permissions: systemPermissions, now: () => new Date(), ...deps };
+    this.deps = { permissions: systemPermissions, now: () => new Date(), addressWaitMs: 5_000, ...deps };
     makeAutoObservable<QrPunch, 'deps'>(this, { deps: false });
   }
 
@@ -185,7 +187,8 @@ export class QrPunch {
 
   async getAddressFromLatLng(fix: Fix): Promise<void> {
     try {
-      const [first] = await geocoder().reverse(fix.latitude, fix.longitude);
+      // a lookup that never answers (a device geocoder without network) must not hold the punch
+      const [first] = await withTimeout(geocoder().reverse(fix.latitude, fix.longitude), this.deps.addressWaitMs);
       runInAction(() => (this.address = addressLine(first)));
     } catch (e) {
       console.info('No address for the QR punch', e);
