@@ -182,6 +182,16 @@ describe('geofence positions', () => {
     expect(JSON.parse(requestsTo('/employee-attendance-log/offline')[1].body).data.map((p: { direction: string }) => p.direction)).toEqual(['IN']);
   });
 
+  it("does not carry one user's direction over to the next user of the device", async () => {
+    await AttendanceDistDB.instance.replaceAll([{ latitude: String(LAT), longitude: String(LNG), address: '', distance: '200', locname: '' }]);
+    geo.record(LAT, LNG, '2026-12-21 09:00:00');
+    await syncSavedData();
+    w = await frameWorld('manager');
+    geo.record(LAT, LNG, '2026-12-21 10:00:00');
+    await syncSavedData();
+    expect(requestsTo('/employee-attendance-log/offline').map((r) => JSON.parse(r.body).data.map((p: { direction: string }) => p.direction))).toEqual([['IN'], ['IN']]);
+  });
+
   it('keeps the positions when there is no allowed location or the upload fails', async () => {
     geo.record(LAT, LNG, '2026-12-21 09:00:00');
     await syncSavedData();

@@ -48,7 +48,8 @@ function state(): UseStore {
 }
 
 const REFUSED_KEY = 'refused';
-const GEO_DIRECTION_KEY = 'geofenceDirection';
+// per user: the next user of a shared device starts from no direction, not from the last one's "IN"
+const geoDirectionKey = (userId: string) => `geofenceDirection:${userId}`;
 const keptKey = (userId: string) => `kept:${userId}`;
 
 /** A request the back end answered (any status), or null when it could not be reached. */
@@ -167,13 +168,13 @@ class Run {
   }
 
   /** The geofence service's positions as IN/OUT punches, continuing from the last direction sent. */
-  async geofence(): Promise<void> {
+  async geofence(userId: string): Promise<void> {
     const events = await geofence().getLocations();
     if (!Array.isArray(events)) return;
     const locations = (await AttendanceDistDB.instance.queryAllRows()).map((r) => DistanceModel.fromMap({ ...r }));
     // Without allowed locations nothing can be told; the positions wait.
     if (locations.length === 0) return;
-    const before = ((await get<string>(GEO_DIRECTION_KEY, state())) ?? null) as string | null;
+    const before = ((await get<string>(geoDirectionKey(userId), state())) ?? null) as string | null;
     const punches = geofencePunches(events, locations, before);
     if (events.length === 0) return;
     const up = await upload(punches);
@@ -184,7 +185,7 @@ class Run {
       return;
     }
     const last = punches.at(-1);
-    if (last) await set(GEO_DIRECTION_KEY, last.direction, state());
+    if (last) await set(geoDirectionKey(userId), last.direction, state());
     await geofence().truncateDb(events[events.length - 1].id);
     this.result.sent += punches.length;
   }
@@ -237,7 +238,7 @@ async function replay(): Promise<ReplayResult> {
   try {
     await run.qr();
     if (!run.result.interrupted) await run.map(userId);
-    if (!run.result.interrupted) await run.geofence();
+    if (!run.result.interrupted) await run.geofence(userId);
   } catch (e) {
     console.error('Replay stopped', e);
     run.result.interrupted = true;
