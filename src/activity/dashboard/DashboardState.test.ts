@@ -296,6 +296,16 @@ describe('session', () => {
     expect(prefs.get('login')).toBe(true);
   });
 
+  it('a token update skipped offline does not count: the next 401 still refreshes', async () => {
+    await signIn();
+    const s = await started();
+    vi.spyOn(Singleton, 'isOnline').mockResolvedValueOnce(false);
+    await s.tokenUpdate();
+    await s.tokenUpdate();
+    expect(steps().filter((n) => n === 'refresh')).toHaveLength(1);
+    expect(navigator.log).toEqual([]);
+  });
+
   it('a refused refresh shows "Invalid Session"; OK goes to the login screen', async () => {
     await signIn();
     void prefs.set('refreshToken', 'not-a-token');

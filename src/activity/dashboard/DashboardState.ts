@@ -222,7 +222,11 @@ export class DashboardState {
       return;
     }
     this.tokenUpdated = true;
-    if (!(await Singleton.isOnline())) return;
+    if (!(await Singleton.isOnline())) {
+      // Nothing was tried: the next 401 still gets its refresh.
+      this.tokenUpdated = false;
+      return;
+    }
     log('Dashboard: token update requested');
     const outcome = await refreshSession();
     if (this.closed) return;
