@@ -8,6 +8,16 @@ test.beforeEach(async () => {
 /** The service-control screen has no app bar requests, so it opens without a session. */
 const startSignedInStage = (page: Page) => seedPreferences(page, { open_page: 'login' });
 
+/** Opens an entry of the side menu from a framed screen, as the user does (not from the dashboard, which
+ * replaces itself once after its start). */
+async function openFromMenu(page: Page, label: string, group?: string) {
+  await page.getByTestId('open-menu').filter({ visible: true }).click();
+  const menu = page.getByTestId('side-menu').last();
+  await expect(menu).toBeVisible();
+  if (group) await menu.getByTestId(`menu-group-${group}`).click();
+  await menu.getByText(label, { exact: true }).click();
+}
+
 /** Whether the page has kept the named SQLite file (sql.js keeps each file whole in IndexedDB). */
 const sqliteFileKept = (page: Page, name: string) =>
   page.evaluate(
@@ -35,7 +45,9 @@ const storedAlarms = (page: Page) =>
 test('the alarm page adds, keeps, edits and deletes alarms', async ({ page }) => {
   // The alarm page sits in the main frame, whose app bar talks to the back end.
   await signIn(page, 'employee');
-  await page.goto('/s/NotificationPage');
+  await page.goto('/leave');
+  await expect(page.locator('[data-screen="Leave"]')).toBeVisible();
+  await openFromMenu(page, 'Alarm');
   const screen = page.locator('[data-screen="NotificationPage"]');
   await expect(screen.locator('ion-title', { hasText: 'Alarm' })).toBeVisible();
   await expect(screen.getByTestId('alarm-card')).toHaveCount(0);
@@ -97,6 +109,23 @@ test.describe('with the location allowed', () => {
     await screen.getByRole('button', { name: 'Stop Service' }).click();
     await expect(screen.getByRole('button', { name: 'Start Service' })).toBeVisible();
   });
+});
+
+test('the side menu opens the Service Control screen', async ({ page }) => {
+  await signIn(page, 'employee');
+  // once the dashboard's policy load has stored its menu list, one with the service's entry takes its place
+  await expect.poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.menu_type'))).not.toBeNull();
+  await page.evaluate(() => {
+    const menus = [{ icon: '0xe55f', label: 'Tracking', subItems: [{ icon: null, label: 'Geo Service', short_code: 1118 }] }];
+    localStorage.setItem('CapacitorStorage.menus', JSON.stringify(JSON.stringify(menus)));
+    localStorage.setItem('CapacitorStorage.menu_type', JSON.stringify('new'));
+  });
+  await page.goto('/leave');
+  await expect(page.locator('[data-screen="Leave"]')).toBeVisible();
+  await openFromMenu(page, 'Geo Service', 'Tracking');
+  const screen = page.locator('[data-screen="Backgroundgeoserviceview"]');
+  await expect(screen.getByText('Service Control')).toBeVisible();
+  await expect(screen.getByRole('button', { name: 'Start Service' })).toBeVisible();
 });
 
 test('without the location permission "Start Service" only explains why', async ({ page }) => {
