@@ -31,7 +31,8 @@ export const companies: Company[] = [
   {
     short: 'demo',
     origin: 'https://demo.quorvale.app',
-    imageUrl: 'http://127.0.0.1/assets/quorvale-logo.png',
+    // answered as an address on the back end's own origin, which serves the picture
+    imageUrl: '/assets/quorvale-logo.png',
     assets: 'demo-assets',
   },
 ];

@@ -45,7 +45,7 @@ describe('the company check', () => {
       ['switch', false],
       ['open_page', 'domain'],
       ['domainurl', 'https://demo.quorvale.app'],
-      ['domainImgUrl', 'http://127.0.0.1/assets/quorvale-logo.png'],
+      ['domainImgUrl', new URL('/assets/quorvale-logo.png', urlDomain).href],
     ]);
     expect(navigator.log).toEqual([expect.objectContaining({ verb: 'replace', screen: 'Login' })]);
     expect(hide).toHaveBeenCalledTimes(1);
