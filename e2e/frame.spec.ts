@@ -77,6 +77,13 @@ test('side menu codes, a QR punch from the app bar, logout', async ({ page }) =>
   await openMenuItem(page, 'Alert');
   await expect(page.locator('[data-screen="NotificationSetting"]')).toBeVisible();
   await expect(page.getByText('Leave Application')).toBeVisible();
+  // a row's switch leaves the row open, so its channels can be tapped next
+  await page.getByText('Attendance Regularisation').click();
+  await expect(page.getByRole('button', { name: 'mobile' })).toBeVisible();
+  await page.getByRole('switch', { name: 'Attendance Regularisation alerts' }).click();
+  await expect(page.getByRole('switch', { name: 'Attendance Regularisation alerts' })).toBeChecked();
+  await page.waitForTimeout(500); // the row's closing animation, when it wrongly closes
+  await expect(page.getByRole('button', { name: 'mobile' })).toBeVisible();
   await page.goBack();
 
   // this code leaves the menu open under its screen: going back shows the menu again

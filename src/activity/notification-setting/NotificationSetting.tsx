@@ -16,9 +16,30 @@ import {
   IonToolbar,
 } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import type { ScreenProps } from '../../app/screen-types';
 import { CHANNELS, NotificationSettingState, type Alert } from './NotificationSettingState';
+
+/** The row's master switch; its click must not reach the row's header, which would open or close the row. */
+const MasterSwitch = observer(function MasterSwitch({ alert }: { alert: Alert }) {
+  const ref = useRef<HTMLIonToggleElement | null>(null);
+  useEffect(() => {
+    const el = ref.current;
+    // React's own stopPropagation comes too late: the accordion listens on the element itself
+    const stop = (e: Event) => e.stopPropagation();
+    el?.addEventListener('click', stop);
+    return () => el?.removeEventListener('click', stop);
+  }, []);
+  return (
+    <IonToggle
+      ref={ref}
+      slot="end"
+      aria-label={`${alert.name} alerts`}
+      checked={alert.master}
+      onIonChange={(e) => alert.updateAlertSettings(e.detail.checked)}
+    />
+  );
+});
 
 const UserWidget = observer(function UserWidget({ alert, index }: { alert: Alert; index: number }) {
   return (
@@ -29,13 +50,7 @@ const UserWidget = observer(function UserWidget({ alert, index }: { alert: Alert
             <IonLabel>
               <strong>{alert.name}</strong>
             </IonLabel>
-            <IonToggle
-              slot="end"
-              aria-label={`${alert.name} alerts`}
-              checked={alert.master}
-              onClick={(e) => e.stopPropagation()}
-              onIonChange={(e) => alert.updateAlertSettings(e.detail.checked)}
-            />
+            <MasterSwitch alert={alert} />
           </IonItem>
           <div slot="content" className="ion-padding" style={{ display: 'flex', justifyContent: 'space-around' }}>
             {CHANNELS.map((c) => (
