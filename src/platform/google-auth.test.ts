@@ -67,6 +67,25 @@ describe('set-up and sign-out', () => {
     expect(await broken.signOut()).toEqual({ success: false, message: 'Failed to sign out: stuck' });
   });
 
+  it('set-up signs out a cloud user left signed in, after saying so', async () => {
+    const lines: string[] = [];
+    setLogSink((l) => lines.push(l), true);
+    const calls: string[] = [];
+    const auth = guarded({
+      initialize: async () => 'left@demo.test',
+      signIn: async () => null,
+      signOut: async () => void calls.push('signOut'),
+    });
+    expect(await auth.initializeFirebase()).toEqual({ success: true, message: 'Firebase initialized successfully' });
+    expect(calls).toEqual(['signOut']);
+    expect(lines).toEqual([
+      'Initializing Firebase...',
+      'Firebase initialized successfully.',
+      'Auto-logout: Current user left@demo.test',
+      'Sign-out successful',
+    ]);
+  });
+
   it('the browser build without a client id reports the service as not configured', async () => {
     const web = guarded(webBackend(''));
     expect(await web.initializeFirebase()).toEqual({

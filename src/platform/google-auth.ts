@@ -72,7 +72,7 @@ function text(e: unknown): string {
 
 /** What each service does; `guarded` below turns it into the never-throwing operations. */
 export interface GoogleAuthBackend {
-  /** signs out a cloud user left signed in; gives its e-mail, if there was one */
+  /** gives the e-mail of a cloud user left signed in ("" when it has none), or null when nobody is */
   initialize(): Promise<string | null>;
   /** asks for an account; throws SignInCancelled, CloudAuthError or anything else */
   signIn(): Promise<CloudUser | null>;
@@ -96,7 +96,10 @@ export function guarded(b: GoogleAuthBackend): GoogleAuth {
         log.dev('Initializing Firebase...');
         const left = await b.initialize();
         log.dev('Firebase initialized successfully.');
-        if (left !== null) log.dev('Auto-logout: Current user ', left);
+        if (left !== null) {
+          log.dev('Auto-logout: Current user ', left);
+          await signOut();
+        }
         return { success: true, message: 'Firebase initialized successfully' };
       } catch (e) {
         log.dev('Firebase initialization error: ', text(e));
@@ -140,9 +143,7 @@ function isCancel(e: unknown): boolean {
 export const deviceBackend: GoogleAuthBackend = {
   async initialize() {
     const { user } = await firebaseAuth().getCurrentUser();
-    if (!user) return null;
-    await firebaseAuth().signOut();
-    return user.email ?? '';
+    return user ? (user.email ?? '') : null;
   },
   async signIn() {
     const fa = firebaseAuth();
