@@ -86,6 +86,17 @@ describe('QR punches from the box', () => {
     expect(Object.keys(HiveDb.getAllData())).toEqual(['far']);
   });
 
+  it("reports refused punches to their own user, not to the next user of the device", async () => {
+    await HiveDb.addData('far', record('far', { latitude: '13.5' }));
+    await syncSavedData();
+    w = await frameWorld('manager');
+    await syncSavedData();
+    expect(w.dialogs.shown).toEqual([]);
+    w = await frameWorld();
+    await syncSavedData();
+    expect(w.dialogs.shown[0]).toMatchObject({ title: 'Oops!', message: expect.stringContaining(REFUSED_INTRO) });
+  });
+
   it.each([
     ['a dropped connection', { networkError: true }],
     ['a server error', { status: 503, body: { status: false, message: 'busy' } }],

@@ -47,7 +47,8 @@ function state(): UseStore {
   return stateStore;
 }
 
-const REFUSED_KEY = 'refused';
+// per user, so that one user's refused punches are not reported to the next user of the device
+const refusedKey = (userId: string) => `refused:${userId}`;
 // per user: the next user of a shared device starts from no direction, not from the last one's "IN"
 const geoDirectionKey = (userId: string) => `geofenceDirection:${userId}`;
 const keptKey = (userId: string) => `kept:${userId}`;
@@ -211,10 +212,10 @@ export function geofencePunches(events: readonly RecordedPosition[], locations: 
 }
 
 /** Punches the back end refused last time, shown once at this start. */
-async function reportRefusals(): Promise<void> {
-  const refused = (await get<RefusedPunch[]>(REFUSED_KEY, state())) ?? [];
+async function reportRefusals(userId: string): Promise<void> {
+  const refused = (await get<RefusedPunch[]>(refusedKey(userId), state())) ?? [];
   if (refused.length === 0) return;
-  await del(REFUSED_KEY, state());
+  await del(refusedKey(userId), state());
   const lines = refused.map((r) => `${r.punch_date_time} ${r.direction} (${r.source}): ${r.reason}`);
   void Singleton.showImageDialog(REFUSED_TITLE, [REFUSED_INTRO, ...lines].join('\n'), 'assets/error.png');
 }
@@ -232,7 +233,7 @@ let running: Promise<ReplayResult> | null = null;
 
 async function replay(): Promise<ReplayResult> {
   const userId = prefs.read('userId');
-  await reportRefusals();
+  await reportRefusals(userId);
   await restoreKept(userId);
   const run = new Run();
   try {
@@ -243,7 +244,7 @@ async function replay(): Promise<ReplayResult> {
     console.error('Replay stopped', e);
     run.result.interrupted = true;
   }
-  if (run.result.refused.length > 0) await set(REFUSED_KEY, run.result.refused, state());
+  if (run.result.refused.length > 0) await set(refusedKey(userId), run.result.refused, state());
   return run.result;
 }
 
