@@ -115,6 +115,12 @@ describe('NotificationPage', () => {
     await s.save();
     expect(s.form).not.toBeNull();
     expect(prefs.read('alarms')).toHaveLength(1);
+    // a second "Save" schedules the stored alarm instead of adding it again
+    await s.save();
+    expect(s.form).toBeNull();
+    expect(s.alarms.map((a) => a.id)).toEqual([0]);
+    expect(prefs.read('alarms')).toHaveLength(1);
+    expect([...notices.scheduled.keys()]).toEqual([0]);
   });
 
   it('asks for the permissions, opens the settings when refused for good, and schedules anyway', async () => {

@@ -61,6 +61,8 @@ export class AlarmForm {
   body = '';
   time: TimeOfDay;
   isDaily = false;
+  /** the alarm an add form has already stored, so a retried "Save" does not add it twice */
+  storedId: number | null = null;
 
   constructor(
     readonly heading: 'Add Alarm' | 'Edit Alarm',
@@ -69,7 +71,7 @@ export class AlarmForm {
     private use24Hour: boolean,
   ) {
     this.time = time;
-    makeAutoObservable<this, 'use24Hour'>(this, { heading: false, editingId: false, use24Hour: false });
+    makeAutoObservable<this, 'use24Hour'>(this, { heading: false, editingId: false, storedId: false, use24Hour: false });
   }
 
   get displayTime(): string {
@@ -169,17 +171,19 @@ export class NotificationPageState {
     const f = this.form;
     if (!f || this.saving) return;
     this.saving = true;
-    const editing = f.editingId !== null;
+    const known = f.editingId ?? f.storedId;
+    const editing = known !== null;
     const alarm: Alarm = {
       title: f.title,
       body: f.body,
       formattedTime: f.displayTime,
       isDaily: f.isDaily,
-      id: f.editingId ?? this.nextId(),
+      id: known ?? this.nextId(),
     };
     this.alarms = editing ? this.alarms.map((a) => (a.id === alarm.id ? alarm : a)) : [...this.alarms, alarm];
     try {
       await this.saveAlarmsToSharedPreferences();
+      f.storedId = alarm.id;
       void this.loadAlarms();
       if (editing) void NotificationService.cancelNotification(alarm.id).catch((e: unknown) => console.error('Cancelling an alarm failed', e));
       await this.schedule(alarm, f.time);
