@@ -45,6 +45,8 @@ const storedAlarms = (page: Page) =>
 test('the alarm page adds, keeps, edits and deletes alarms', async ({ page }) => {
   // The alarm page sits in the main frame, whose app bar talks to the back end.
   await signIn(page, 'employee');
+  // the menu shows "Alarm" once the dashboard's policy load has stored the menu form
+  await expect.poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.menu_type'))).not.toBeNull();
   await page.goto('/leave');
   await expect(page.locator('[data-screen="Leave"]')).toBeVisible();
   await openFromMenu(page, 'Alarm');
