@@ -58,6 +58,20 @@ describe('short-leave approval', () => {
     expect(a.leave_approval_status).toBe('REJECTED');
   });
 
+  it('after a refused approval, a rejection still asks for its reason', async () => {
+    const a = shortLeave();
+    const first = new ShortLeaveApprovalState(args(inboxItem(a)));
+    const late = new ShortLeaveApprovalState(args(inboxItem(a)));
+    await Promise.all([first.sharedData(), late.sharedData()]);
+    expect(await first.submit()).toBe(true);
+    // the step is no longer pending: the back end refuses this one
+    expect(await late.submit()).toBe(false);
+    late.setApprove('REJECT');
+    expect(await late.submit()).toBe(false);
+    expect(w.dialogs.last?.message).toBe('Reject reason not selected');
+    expect(requestsTo('/shortleave/approveshortleave')).toHaveLength(2);
+  });
+
   it('the applicant cancels by sending the day rows as received', async () => {
     const a = shortLeave();
     const u = await inboxWorld('employee');

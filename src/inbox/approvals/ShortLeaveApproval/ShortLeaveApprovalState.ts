@@ -68,13 +68,14 @@ export class ShortLeaveApprovalState extends ApprovalState {
       void Singleton.showImageDialog('Oops!', 'Reject reason not selected', 'assets/selectpurpose.png');
       return Promise.resolve(false);
     }
-    if (this.approveStatus === 'APPROVE') runInAction(() => ((this.reasonId = 'null'), (this.reasonName = 'null')));
+    // the "null" texts go only into the body: after a failed approval a rejection still needs its reason
+    const approve = this.approveStatus === 'APPROVE';
     return this.send(shortLeaveApprovalApi, {
       short_leave_apply_id: this.item._id,
       approval_by_employee_id: this.userId,
       action_status_appr_rej: this.approveStatus,
-      rejectreason_id: this.reasonId,
-      rejectreason: this.reasonName,
+      rejectreason_id: approve ? 'null' : this.reasonId,
+      rejectreason: approve ? 'null' : this.reasonName,
     });
   }
 
