@@ -187,6 +187,53 @@ describe('the checks before applying, in their order', () => {
   });
 });
 
+describe('the attendance answer and minus leave in the chain', () => {
+  const post = () => requestsTo('/leave/applyleave');
+  it.each<[string, (s: ApplyLeaveState) => void, [string, string][], number]>([
+    [
+      'another status of the attendance request',
+      () =>
+        server.use(http.get('*/attendance/info', () => HttpResponse.json({ errors: 'x' }, { status: 500 }))),
+      [['UnDefined Error ', 'assets/error.png']],
+      0,
+    ],
+    [
+      'minus leave with nothing left',
+      (s) => {
+        s.leavePolicy!.minus_leave_allowed = true;
+        s.availableCount = 0;
+      },
+      [],
+      1,
+    ],
+    [
+      'minus leave leaves the missing proof to the posting step',
+      (s) => {
+        s.leavePolicy!.minus_leave_allowed = true;
+        s.proofNeeded = true;
+      },
+      [['Attachment is required', 'assets/selectattachment.png']],
+      0,
+    ],
+  ])('%s', async (_label, set, dialogs, posted) => {
+    const s = await filled();
+    set(s);
+    await s.apply();
+    expect(
+      w.dialogs.shown.filter((d) => d.kind !== 'loading').map((d) => [d.message, d.image]),
+    ).toEqual(dialogs);
+    expect(post()).toHaveLength(posted);
+  });
+
+  it('posts a policy without the clubbing key as clubbing allowed', async () => {
+    const s = await filled();
+    delete s.leavePolicy!.allow_to_club_leave;
+    await s.apply();
+    const v = Object.fromEntries(post()[0].parts!.map((p) => [p.name, p.value]));
+    expect(JSON.parse(v.assign_policy_data!).allow_to_club_leave).toBe(true);
+  });
+});
+
 describe('attendance rules', () => {
   const day = (date: string, name: string | null, dayStatus?: string, extra: Json = {}): Json => ({
     attendance_date: `${date}T00:00:00.000Z`,
