@@ -69,6 +69,8 @@ function LivenessPage({
   const [, tick] = useState(0);
   const video = useRef<HTMLVideoElement>(null);
   const finished = useRef(false);
+  // keyed on the camera being wanted, not on the stage: the step to "running" must not tear the loop down
+  const live = stage === 'starting' || stage === 'running';
 
   const finish = (p: LivenessPhoto | null) => {
     if (finished.current) return;
@@ -77,7 +79,7 @@ function LivenessPage({
   };
 
   useEffect(() => {
-    if (stage !== 'starting') return;
+    if (!live) return;
     let stream: MediaStream | null = null;
     let stopped = false;
     let limit: ReturnType<typeof setInterval> | undefined;
@@ -125,7 +127,7 @@ function LivenessPage({
     };
     // the loop runs once per start
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [stage]);
+  }, [live]);
 
   return (
     <div className="qv-liveness" role="dialog" aria-label="Face check" data-liveness={stage}>
