@@ -21,6 +21,8 @@ describe('DayTabs', () => {
     expect(screen.getAllByText('0 Hrs')).toHaveLength(10);
 
     fireEvent.click(screen.getByText('Raw Data'));
+    // the screens live under /s/…: a relative picture path would not load
+    expect((await screen.findByAltText('out')).getAttribute('src')).toBe('/assets/log_out.png');
     fireEvent.click(await screen.findByText('18:00 PM'));
     expect(dialogs.shown).toEqual([]);
     fireEvent.click(screen.getByText('09:05 AM'));

@@ -8,6 +8,7 @@ import MapView from '../../../platform/map/MapView';
 import { ReusableScaffold } from '../../../util/frame/ReusableScaffold';
 import { Singleton } from '../../../util/singleton';
 import '../attendance.css';
+import '../day/day.css';
 import { DistanceListState, detailLines, rowText } from './DistanceListState';
 
 function DistanceList(_props: ScreenProps) {
