@@ -1,4 +1,4 @@
-import { afterAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AttendanceDistDB } from '../../../database/AttendanceDistDB';
 import { setEngineOpener } from '../../../database/sql/SqlDatabase';
 import { openMemoryEngine } from '../../../database/sql/sqljs';
@@ -21,6 +21,14 @@ describe('DistanceList', () => {
     const s = new DistanceListState();
     await s.queryAll();
     expect([s.noData, s.locations]).toEqual([true, []]);
+  });
+
+  it('shows an empty list, not no data, when the store cannot be read', async () => {
+    vi.spyOn(AttendanceDistDB.instance, 'queryAllRows').mockRejectedValueOnce(new Error('locked'));
+    vi.spyOn(console, 'error').mockImplementationOnce(() => {});
+    const s = new DistanceListState();
+    await s.queryAll();
+    expect([s.noData, s.locations]).toEqual([false, []]);
   });
 
   it('lists the rows in store order and opens each on its own place', async () => {

@@ -43,7 +43,9 @@ export class DistanceListState {
     try {
       rows = (await AttendanceDistDB.instance.queryAllRows()).map((r) => ({ ...r }));
     } catch (e) {
+      // an unreadable store is not an empty one: the list stays empty under its heading
       console.error('Reading the allowed punch locations failed', e);
+      return;
     }
     runInAction(() => {
       this.locations = rows.map((r) => DistanceModel.fromMap(r));
