@@ -15,7 +15,6 @@ import {
 } from '../../frame/ApprovalFrame';
 import { commonRows, dayCancel, dayChip, reviewerCards, type BlockSource } from '../../frame/cards';
 import { formatDateString, list, rec, steps, text } from '../../frame/rules';
-import { doubleText } from '../../../util/format';
 import { LeaveApprovalState } from './LeaveApprovalState';
 
 function naIfEmpty(v: unknown): string {
@@ -71,7 +70,6 @@ const Pending = observer(function Pending({ s }: { s: LeaveApprovalState }) {
     <>
       <RequesterCard
         name={text(item.employee_name)}
-        taken={{ label: 'Leave Taken', value: doubleText(s.leaveTaken) }}
         common={commonRows(item)}
         rows={rows}
         attachment={attachmentOf(s)}

@@ -11,8 +11,6 @@ export class LeaveApprovalState extends ApprovalState {
   coffAttendanceDates = '';
   pastLeaveAllowCancel = false;
   isUpcoming = false;
-  /** the "Leave Taken" line; nothing loads a count for it yet */
-  readonly leaveTaken = 0;
 
   constructor(args: unknown) {
     super(args);
