@@ -91,8 +91,13 @@ test('side menu codes, a QR punch from the app bar, logout', async ({ page }) =>
   await expect(page.locator('[data-screen="Attendance"]')).toBeVisible();
   await page.goBack();
   await expect(page.getByTestId('side-menu').filter({ visible: true }).getByText('Alarm')).toBeVisible();
-  await page.keyboard.press('Escape');
-  await expect(page.getByTestId('side-menu').getByText('Alarm').filter({ visible: true })).toHaveCount(0);
+  // Escape is ignored while the menu is still opening, so it is pressed until the menu has gone.
+  await expect(async () => {
+    await page.keyboard.press('Escape');
+    await expect(page.getByTestId('side-menu').getByText('Alarm').filter({ visible: true })).toHaveCount(0, {
+      timeout: 1_000,
+    });
+  }).toPass({ timeout: 10_000 });
 
   // The QR button waits for the saved codes of the app bar's start-up.
   await expect.poll(async () => (await requests('/settings/v1/setting/4')).length).toBeGreaterThan(0);
