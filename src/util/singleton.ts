@@ -46,6 +46,15 @@ export const Singleton = {
     }).closed;
   },
 
+  /** The usual answer to a request that cannot go out: "No connection". */
+  showNoConnection(): Promise<void> {
+    return Singleton.showImageDialog(
+      'No connection',
+      'Please check your internet connection',
+      'assets/checkinternet.png',
+    );
+  },
+
   showmsg(title: string, message: string): void {
     dialogHost().open({ kind: 'msg', title, message, dismissable: true, buttons: [{ label: 'OK' }] });
   },

@@ -39,7 +39,7 @@ export class CanteenMenuState {
     this.dayText = format(this.selectedDay, 'yyyy-MM-dd');
     this.rows = [];
     if (!(await Singleton.isOnline())) {
-      void Singleton.showImageDialog('No connection', 'Please check your internet connection', 'assets/checkinternet.png');
+      void Singleton.showNoConnection();
       return;
     }
     DialogBuilder.showLoadingIndicator();
@@ -65,7 +65,8 @@ export class CanteenMenuState {
       }
     } catch (e) {
       DialogBuilder.hideOpenDialog();
-      if (e instanceof ApiError && e.response) void Singleton.showImageDialog('Oops!', text(field(e.response.data, 'errors')), 'assets/error.png');
+      if (e instanceof ApiError && e.response)
+        void Singleton.showImageDialog('Oops!', text(field(e.response.data, 'errors')), 'assets/error.png');
     }
   }
 

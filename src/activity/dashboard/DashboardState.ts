@@ -385,11 +385,7 @@ export class DashboardState {
   /** Announcements: the back end's pop-ups, once per start of the app. */
   async getAnnouncementApi(): Promise<void> {
     if (!(await Singleton.isOnline())) {
-      void Singleton.showImageDialog(
-        'No connection',
-        'Please check your internet connection',
-        'assets/checkinternet.png',
-      );
+      void Singleton.showNoConnection();
       return;
     }
     runInAction(() => {
@@ -421,11 +417,7 @@ export class DashboardState {
   /** Tells the back end the announcement was seen, so it decides when it comes back. */
   async getAnnouncementFrequencyApi(report: Json): Promise<void> {
     if (!(await Singleton.isOnline())) {
-      void Singleton.showImageDialog(
-        'No connection',
-        'Please check your internet connection',
-        'assets/checkinternet.png',
-      );
+      void Singleton.showNoConnection();
       return;
     }
     try {

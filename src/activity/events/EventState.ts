@@ -139,11 +139,7 @@ export class EventState {
 
   async getAnnouncementApi(): Promise<void> {
     if (!(await Singleton.isOnline())) {
-      void Singleton.showImageDialog(
-        'No connection',
-        'Please check your internet connection',
-        'assets/checkinternet.png',
-      );
+      void Singleton.showNoConnection();
       return;
     }
     DialogBuilder.showLoadingIndicator();

@@ -66,14 +66,23 @@ export class Alert {
 
   toJson(): Record<string, unknown> {
     // mobile before email, as the back end reads it
-    return { _id: this.id, name: this.name, sms: this.sms, mobile: this.mobile, email: this.email, whatsapp: this.whatsapp, desktop: this.desktop };
+    return {
+      _id: this.id,
+      name: this.name,
+      sms: this.sms,
+      mobile: this.mobile,
+      email: this.email,
+      whatsapp: this.whatsapp,
+      desktop: this.desktop,
+    };
   }
 }
 
 function field(o: unknown, key: string): unknown {
   return typeof o === 'object' && o !== null ? (o as Record<string, unknown>)[key] : undefined;
 }
-const text = (v: unknown) => (v === null || v === undefined ? '' : typeof v === 'string' ? v : JSON.stringify(v));
+const text = (v: unknown) =>
+  v === null || v === undefined ? '' : typeof v === 'string' ? v : JSON.stringify(v);
 
 export class NotificationSettingState {
   userId = '';
@@ -92,7 +101,7 @@ export class NotificationSettingState {
   async getAlertData(userId: string): Promise<void> {
     this.alerts = [];
     if (!(await Singleton.isOnline())) {
-      void Singleton.showImageDialog('No connection', 'Please check your internet connection', 'assets/checkinternet.png');
+      void Singleton.showNoConnection();
       return;
     }
     DialogBuilder.showLoadingIndicator();
@@ -123,15 +132,22 @@ export class NotificationSettingState {
     DialogBuilder.hideOpenDialog();
     if (!r) return;
     if (field(r.data, 'status') === true) {
-      void Singleton.showImageDialog('Yay!', text(field(r.data, 'message')), 'assets/ApplySuccessfully.png', (close) => {
-        close();
-        navigator.push('Dashboard');
-      });
+      void Singleton.showImageDialog(
+        'Yay!',
+        text(field(r.data, 'message')),
+        'assets/ApplySuccessfully.png',
+        (close) => {
+          close();
+          navigator.push('Dashboard');
+        },
+      );
       return;
     }
     const t = JSON.stringify(r.data) ?? '';
-    if (t.includes('message')) void Singleton.showImageDialog('Oops!', text(field(r.data, 'message')), 'assets/error.png');
-    else if (t.includes('errors')) void Singleton.showImageDialog('Oops!', text(field(r.data, 'errors')), 'assets/error.png');
+    if (t.includes('message'))
+      void Singleton.showImageDialog('Oops!', text(field(r.data, 'message')), 'assets/error.png');
+    else if (t.includes('errors'))
+      void Singleton.showImageDialog('Oops!', text(field(r.data, 'errors')), 'assets/error.png');
   }
 }
 
@@ -141,7 +157,7 @@ async function answerOf(send: () => Promise<ApiResponse>): Promise<ApiResponse |
     return await send();
   } catch (e) {
     if (e instanceof ApiError && e.response) return e.response;
-    void Singleton.showImageDialog('No connection', 'Please check your internet connection', 'assets/checkinternet.png');
+    void Singleton.showNoConnection();
     return null;
   }
 }

@@ -48,7 +48,7 @@ export function oops(message: string, image: string = IMG.error): void {
 }
 
 export function noConnection(): void {
-  void Singleton.showImageDialog('No connection', 'Please check your internet connection', IMG.internet);
+  void Singleton.showNoConnection();
 }
 
 const FROM = 'From Date';

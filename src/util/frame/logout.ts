@@ -78,11 +78,7 @@ export async function userLogout({ forced = false }: { forced?: boolean } = {}):
     if (!(await Singleton.isOnline())) {
       DialogBuilder.hideOpenDialog();
       if (forced) {
-        void Singleton.showImageDialog(
-          'No connection',
-          'Please check your internet connection',
-          'assets/checkinternet.png',
-        );
+        void Singleton.showNoConnection();
       } else {
         void Singleton.showImageDialog('Oops!', 'No connection', 'assets/checkinternet.png');
       }

@@ -81,11 +81,7 @@ export class UiKitDemoState {
   }
 
   offline(): void {
-    void Singleton.showImageDialog(
-      'No connection',
-      'Please check your internet connection',
-      'assets/checkinternet.png',
-    );
+    void Singleton.showNoConnection();
   }
 
   yay(): void {

@@ -5,15 +5,33 @@ import axios from 'axios';
 import { makeAutoObservable, runInAction } from 'mobx';
 import { navigator } from '../../../app/navigator';
 import type { DistanceModel } from '../../../model/DistanceModel';
-import { DEFAULT_THRESHOLDS, liveness, selfieRequest, type LivenessPhoto } from '../../../platform/face-liveness';
+import {
+  DEFAULT_THRESHOLDS,
+  liveness,
+  selfieRequest,
+  type LivenessPhoto,
+} from '../../../platform/face-liveness';
 import { GeocodeError, geocoder } from '../../../platform/geocoder';
-import { MapReady, type CameraPosition, type MapController, type MarkerSpec } from '../../../platform/map/types';
+import {
+  MapReady,
+  type CameraPosition,
+  type MapController,
+  type MarkerSpec,
+} from '../../../platform/map/types';
 import { position } from '../../../platform/position';
 import { selfieApi } from '../../../util/constant-string';
 import { DialogBuilder } from '../../../util/dialog-builder';
 import { prefs } from '../../../util/preferences';
 import { Singleton } from '../../../util/singleton';
-import { deviceRows, initialFigures, rawRowsOfLogs, readDayFigures, type DayFigures, type DeviceRow, type RawRow } from '../day/dayFigures';
+import {
+  deviceRows,
+  initialFigures,
+  rawRowsOfLogs,
+  readDayFigures,
+  type DayFigures,
+  type DeviceRow,
+  type RawRow,
+} from '../day/dayFigures';
 import {
   ERROR_IMAGE,
   addressFailed,
@@ -43,7 +61,12 @@ export function selfieContentType(fileName: string): string {
   return `application/${fileName.slice(fileName.lastIndexOf('.') + 1)}`;
 }
 
-export function selfieForm(direction: string, latitude: string, longitude: string, photo: LivenessPhoto): FormData {
+export function selfieForm(
+  direction: string,
+  latitude: string,
+  longitude: string,
+  photo: LivenessPhoto,
+): FormData {
   const name = selfieFileName(photo.path);
   const form = new FormData();
   form.append('direction', direction);
@@ -151,7 +174,7 @@ export class FaceAttendanceState implements PunchScreen {
     this.source = 'android';
     if (!(await passFence(this))) return;
     if (!(await Singleton.isOnline())) {
-      void Singleton.showImageDialog('No connection', 'Please check your internet connection', 'assets/checkinternet.png');
+      void Singleton.showNoConnection();
       return;
     }
     const photo = await liveness().detect(selfieRequest());
@@ -168,7 +191,11 @@ export class FaceAttendanceState implements PunchScreen {
     let body: unknown;
     try {
       const r = await axios.create().post(selfieApi, form, {
-        headers: { Accept: 'application/json', 'Content-Type': 'multipart/form-data', Authorization: `Bearer ${this.accessToken}` },
+        headers: {
+          Accept: 'application/json',
+          'Content-Type': 'multipart/form-data',
+          Authorization: `Bearer ${this.accessToken}`,
+        },
         // every answer is read as an answer; only "status" true is a success
         validateStatus: () => true,
         responseType: 'text',
@@ -184,13 +211,19 @@ export class FaceAttendanceState implements PunchScreen {
     DialogBuilder.hideOpenDialog();
     if (isTrue(body)) {
       runInAction(() => (this.success = true));
-      void Singleton.showImageDialog('Yay!', 'Attendance mark Successfully', 'assets/ApplySuccessfully.png', (close) => {
-        close();
-        this.onBackPressed();
-      });
+      void Singleton.showImageDialog(
+        'Yay!',
+        'Attendance mark Successfully',
+        'assets/ApplySuccessfully.png',
+        (close) => {
+          close();
+          this.onBackPressed();
+        },
+      );
       return;
     }
-    if (!reportAnswer(body, 'errors')) void Singleton.showImageDialog('Oops!', SELFIE_SEND_FAILED, ERROR_IMAGE);
+    if (!reportAnswer(body, 'errors'))
+      void Singleton.showImageDialog('Oops!', SELFIE_SEND_FAILED, ERROR_IMAGE);
   }
 
   onBackPressed(): void {

@@ -2,7 +2,13 @@
 // applicant or the last approver. Days the applicant cancelled are not decided again.
 import { makeObservable, observable, runInAction } from 'mobx';
 import { dio } from '../../../api-service/DioService';
-import { cancelHoliday, cancleHolidayReason, hdApprove, hdCountApi, holidayReason } from '../../../util/constant-string';
+import {
+  cancelHoliday,
+  cancleHolidayReason,
+  hdApprove,
+  hdCountApi,
+  holidayReason,
+} from '../../../util/constant-string';
 import { Singleton } from '../../../util/singleton';
 import { withValue } from '../../../util/url';
 import { ApprovalState, oops } from '../../frame/ApprovalState';
@@ -25,7 +31,11 @@ export function getStatusDecoration(status: string): Chip {
 /** The applied view's chip: an undecided day reads "Reject" once a reviewer rejected it (unless forwarded). */
 export function holidayAppliedChip(item: Rec, day: Rec): Chip {
   let s = text(day.status) === 'null' ? '' : text(day.status);
-  if (s === '' && text(item.after_all_reject_forword) === 'false' && list(day.review_panel).some((e) => text(e.status) === 'REJECT'))
+  if (
+    s === '' &&
+    text(item.after_all_reject_forword) === 'false' &&
+    list(day.review_panel).some((e) => text(e.status) === 'REJECT')
+  )
     s = 'REJECT';
   return fromTable(
     {
@@ -46,7 +56,11 @@ export class HolidayapprovalState extends ApprovalState {
 
   constructor(args: unknown) {
     super(args);
-    makeObservable(this, { isCancelSelected: observable, isRejectSelected: observable, holidayTaken: observable });
+    makeObservable(this, {
+      isCancelSelected: observable,
+      isRejectSelected: observable,
+      holidayTaken: observable,
+    });
   }
 
   /** the day decisions under this screen's name */
@@ -67,8 +81,7 @@ export class HolidayapprovalState extends ApprovalState {
   }
 
   async getTakenCount(employeeId: string, date: string): Promise<void> {
-    if (!(await Singleton.isOnline()))
-      return void Singleton.showImageDialog('No connection', 'Please check your internet connection', 'assets/checkinternet.png');
+    if (!(await Singleton.isOnline())) return void Singleton.showNoConnection();
     try {
       const r = await dio().get(withValue(hdCountApi, employeeId, [['from_date', date]]));
       if (r.statusCode === 200) {
@@ -97,7 +110,9 @@ export class HolidayapprovalState extends ApprovalState {
 
   submit(): Promise<boolean> {
     // a day the applicant cancelled stays cancelled whatever was chosen
-    const decisions = this.days.map((d, i) => (text(d.status) === 'CANCEL' ? 'CANCEL' : (this.dayDecisions[i] ?? text(d.status))));
+    const decisions = this.days.map((d, i) =>
+      text(d.status) === 'CANCEL' ? 'CANCEL' : (this.dayDecisions[i] ?? text(d.status)),
+    );
     return this.send(hdApprove, {
       holiday_apply_id: this.item._id,
       approval_by_employee_id: this.userId,
@@ -110,6 +125,9 @@ export class HolidayapprovalState extends ApprovalState {
   cancelHolidayApi(): void {
     if (this.cancelDates.length === 0) return oops('Please Select Cancel Date');
     if (this.reasonName === '') return oops('Please Select Reason', 'assets/selectpurpose.png');
-    this.confirmCancel('holiday', cancelHoliday, () => ({ leave_apply_id: text(this.item._id), approve_date_breakup: [...this.cancelDates] }));
+    this.confirmCancel('holiday', cancelHoliday, () => ({
+      leave_apply_id: text(this.item._id),
+      approve_date_breakup: [...this.cancelDates],
+    }));
   }
 }

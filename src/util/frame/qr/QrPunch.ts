@@ -46,10 +46,15 @@ export const systemPermissions: QrPermissions = {
     const a = await permissions().request('location');
     if (a === 'granted') return true;
     if (a === 'denied' || a === 'permanentlyDenied')
-      void Singleton.showImageDialog('Permission', 'Please allow location permission', ERROR_IMAGE, (close) => {
-        close();
-        void permissions().openAppSettings();
-      });
+      void Singleton.showImageDialog(
+        'Permission',
+        'Please allow location permission',
+        ERROR_IMAGE,
+        (close) => {
+          close();
+          void permissions().openAppSettings();
+        },
+      );
     return false;
   },
 };
@@ -63,7 +68,9 @@ export function textOf(v: unknown): string {
 }
 
 function field(o: unknown, key: string): unknown {
-  return typeof o === 'object' && o !== null && !Array.isArray(o) ? (o as Record<string, unknown>)[key] : undefined;
+  return typeof o === 'object' && o !== null && !Array.isArray(o)
+    ? (o as Record<string, unknown>)[key]
+    : undefined;
 }
 
 /** The saved QR code list as stored under "savedLocationData"; anything unreadable is an empty list. */
@@ -188,7 +195,10 @@ export class QrPunch {
   async getAddressFromLatLng(fix: Fix): Promise<void> {
     try {
       // a lookup that never answers (a device geocoder without network) must not hold the punch
-      const [first] = await withTimeout(geocoder().reverse(fix.latitude, fix.longitude), this.deps.addressWaitMs);
+      const [first] = await withTimeout(
+        geocoder().reverse(fix.latitude, fix.longitude),
+        this.deps.addressWaitMs,
+      );
       runInAction(() => (this.address = addressLine(first)));
     } catch (e) {
       console.info('No address for the QR punch', e);
@@ -201,14 +211,20 @@ export class QrPunch {
     return outcome;
   }
 
-  private async attendance(decoded: unknown, saved: unknown[], restrict: string, joiningLocationId: string): Promise<QrOutcome> {
+  private async attendance(
+    decoded: unknown,
+    saved: unknown[],
+    restrict: string,
+    joiningLocationId: string,
+  ): Promise<QrOutcome> {
     const qrId = textOf(field(decoded, '_id'));
     const direction = textOf(field(decoded, 'direction'));
     runInAction(() => {
       this.qrId = qrId;
       this.direction = direction;
     });
-    if (!(QR_DIRECTIONS as readonly string[]).includes(direction)) return this.fail('invalid', 'Invalid QR code', ERROR_IMAGE);
+    if (!(QR_DIRECTIONS as readonly string[]).includes(direction))
+      return this.fail('invalid', 'Invalid QR code', ERROR_IMAGE);
     const entry = saved.find((e) => textOf(field(e, '_id')) === qrId);
     if (restrict === 'true') {
       if (entry === undefined || textOf(field(field(entry, 'location'), '_id')) !== joiningLocationId)
@@ -222,7 +238,8 @@ export class QrPunch {
       console.warn('QR distance check failed', e);
       return this.fail('failed', LOCATION_FAILURE, NO_LOCATION_IMAGE);
     }
-    if (this.inRange.length > 0 && !this.inRange.includes('1')) return this.fail('unauthorized', 'Unauthorized access!', NO_LOCATION_IMAGE);
+    if (this.inRange.length > 0 && !this.inRange.includes('1'))
+      return this.fail('unauthorized', 'Unauthorized access!', NO_LOCATION_IMAGE);
     DialogBuilder.hideOpenDialog();
     return this.saveQrDataIntoDatabase(qrId, direction, this.latitude, this.longitude);
   }
@@ -231,7 +248,12 @@ export class QrPunch {
   calculateDist(latitude: string, longitude: string, entry: unknown): boolean {
     this.distances = [];
     this.inRange = [];
-    if (entry === undefined || entry === null || (typeof entry === 'object' && Object.keys(entry).length === 0)) return false;
+    if (
+      entry === undefined ||
+      entry === null ||
+      (typeof entry === 'object' && Object.keys(entry).length === 0)
+    )
+      return false;
     const lat = number(textOf(field(entry, 'latitude')));
     const lng = number(textOf(field(entry, 'longitude')));
     const radius = number(textOf(field(entry, 'radius')));
@@ -242,7 +264,12 @@ export class QrPunch {
     return true;
   }
 
-  async saveQrDataIntoDatabase(qrId: string, direction: string, latitude: string, longitude: string): Promise<QrOutcome> {
+  async saveQrDataIntoDatabase(
+    qrId: string,
+    direction: string,
+    latitude: string,
+    longitude: string,
+  ): Promise<QrOutcome> {
     const key = HiveDb.makeKey();
     const stamp = format(this.deps.now(), 'yyyy-MM-dd HH:mm:ss');
     const record: OfflineQrRecord = {
@@ -304,7 +331,11 @@ export class QrPunch {
       return 'patrol';
     }
     const hasErrors = (JSON.stringify(r.data) ?? '').includes('errors');
-    void Singleton.showImageDialog('Oops!', textOf(field(r.data, hasErrors ? 'errors' : 'message')), ERROR_IMAGE);
+    void Singleton.showImageDialog(
+      'Oops!',
+      textOf(field(r.data, hasErrors ? 'errors' : 'message')),
+      ERROR_IMAGE,
+    );
     return 'failed';
   }
 
@@ -314,14 +345,18 @@ export class QrPunch {
       return await dio().post(url, body);
     } catch (e) {
       if (e instanceof ApiError && e.response) return e.response;
-      queueMicrotask(() => void Singleton.showImageDialog('No connection', 'Please check your internet connection', 'assets/checkinternet.png'));
+      queueMicrotask(() => void Singleton.showNoConnection());
       return null;
     }
   }
 
   private requestFailed(r: ApiResponse): QrOutcome {
     const errors = field(r.data, 'errors') ?? field(r.data, 'message');
-    void Singleton.showImageDialog('Oops!', textOf(errors) || `The request failed (${r.statusCode})`, ERROR_IMAGE);
+    void Singleton.showImageDialog(
+      'Oops!',
+      textOf(errors) || `The request failed (${r.statusCode})`,
+      ERROR_IMAGE,
+    );
     return 'failed';
   }
 }
