@@ -96,8 +96,8 @@ test.describe('with the location allowed', () => {
 
   test('the Service Control screen starts and stops the background geo service', async ({ page }) => {
     await startSignedInStage(page);
-    await page.goto('/s/Backgroundgeoserviceview');
-    const screen = page.locator('[data-screen="Backgroundgeoserviceview"]');
+    await page.goto('/s/BackgroundGeoServiceView');
+    const screen = page.locator('[data-screen="BackgroundGeoServiceView"]');
     await expect(screen.getByText('Service Control')).toBeVisible();
     await expect(screen.getByText('Background Geo Service :')).toBeVisible();
 
@@ -125,15 +125,15 @@ test('the side menu opens the Service Control screen', async ({ page }) => {
   await page.goto('/leave');
   await expect(page.locator('[data-screen="Leave"]')).toBeVisible();
   await openFromMenu(page, 'Geo Service', 'Tracking');
-  const screen = page.locator('[data-screen="Backgroundgeoserviceview"]');
+  const screen = page.locator('[data-screen="BackgroundGeoServiceView"]');
   await expect(screen.getByText('Service Control')).toBeVisible();
   await expect(screen.getByRole('button', { name: 'Start Service' })).toBeVisible();
 });
 
 test('without the location permission "Start Service" only explains why', async ({ page }) => {
   await startSignedInStage(page);
-  await page.goto('/s/Backgroundgeoserviceview');
-  const screen = page.locator('[data-screen="Backgroundgeoserviceview"]');
+  await page.goto('/s/BackgroundGeoServiceView');
+  const screen = page.locator('[data-screen="BackgroundGeoServiceView"]');
   await screen.getByRole('button', { name: 'Start Service' }).click();
   // (the "Oops!" dialog itself is checked in the state tests)
   await page.waitForTimeout(1500);

@@ -1,12 +1,12 @@
 import { render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { useSampleBackend as sampleBackend } from '../../sample-backend/vitest';
-import { CoffListBody } from './coff-list/coff_list';
-import { coff_listState } from './coff-list/coff_listState';
+import { CoffListBody } from './comp-off-list/CompOffList';
+import { CompOffListState } from './comp-off-list/CompOffListState';
 import { ApplyHolidayBody } from './holiday/ApplyHoliday';
 import { ApplyHolidayState } from './holiday/ApplyHolidayState';
-import { LeaveencashmentBody } from './leave-encashment/LeaveencashmentApply';
-import { LeaveencashmentState } from './leave-encashment/LeaveencashmentState';
+import { LeaveEncashmentBody } from './leave-encashment/LeaveEncashmentApply';
+import { LeaveEncashmentState } from './leave-encashment/LeaveEncashmentState';
 import { leaveWorld } from './leave/test-world';
 
 sampleBackend();
@@ -28,17 +28,17 @@ describe('screens of the periphery', () => {
   });
 
   it('the encashment form shows balance and amount of the chosen type', async () => {
-    const s = new LeaveencashmentState();
+    const s = new LeaveEncashmentState();
     await s.init();
     await s.chooseType(s.typeSuggestions('earned')[0]);
     s.typeCount('2');
-    render(<LeaveencashmentBody s={s} />);
+    render(<LeaveEncashmentBody s={s} />);
     expect((screen.getByTestId('le-balance') as HTMLInputElement).value).toBe('15.0');
     expect((screen.getByTestId('le-amount') as HTMLInputElement).value).toBe('1466.66');
   });
 
   it('the comp-off list draws one line per credit', async () => {
-    const s = new coff_listState();
+    const s = new CompOffListState();
     await s.sharedData();
     render(<CoffListBody s={s} />);
     expect(screen.getAllByRole('row')).toHaveLength(1 + s.rows.length);

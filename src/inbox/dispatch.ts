@@ -26,7 +26,7 @@ export const BEFORE_OTHER: readonly [string, ScreenName, Std][] = [
   ['COMPENSATORY LEAVE CREDIT APPROVAL', 'CompensatoryLeave', 'std'],
   ['RELEASE EMPLOYEE', 'ReleaseEmployeeApproval', 'std'],
   ['LETTER', 'LatterApproval', 'std'],
-  ['HOLIDAY', 'Holidayapproval', 'std'],
+  ['HOLIDAY', 'HolidayApproval', 'std'],
   ['CANDIDATE HIRING', 'HiringApproval', 'std'],
   ['LOAN', 'LoanApproval', 'std'],
   ['ABSENT', 'AttendanceCorrectionApproval', 'std'],
@@ -38,7 +38,7 @@ export const BEFORE_OTHER: readonly [string, ScreenName, Std][] = [
 
 /** The rows after it; the claim rows only match "EXPENSES-CLAIMS", so they need no place among these. */
 export const AFTER_OTHER: readonly [string, ScreenName][] = [
-  ['LEAVE ENCASHMENT', 'Leaveencshmentapproval'],
+  ['LEAVE ENCASHMENT', 'LeaveEncashmentApproval'],
   ['EXTRA HOURS', 'ExtraHourApproval'],
   ['CLAIM ADVANCE', 'ClaimAdvanceApproval'],
   ['WEEKLY OFF', 'WeekOffApproval'],

@@ -22,7 +22,7 @@ import {
 } from '../../util/constant-string';
 import { RecordingDialogHost, setDialogHost } from '../../util/dialog-host';
 import { prefs, type PrefKey } from '../../util/preferences';
-import { Image_Picker } from '../../util/image-picker/Image_Picker';
+import { ImagePicker } from '../../util/image-picker/ImagePicker';
 import { Singleton } from '../../util/singleton';
 import { DashboardState, storeUpdate } from './DashboardState';
 
@@ -597,7 +597,7 @@ describe('candidate photo', () => {
     const user = await signIn('CANDIDATE');
     const s = new DashboardState();
     s.strUserId = user.id;
-    const pick = vi.spyOn(Image_Picker, 'pickImage').mockResolvedValueOnce(null);
+    const pick = vi.spyOn(ImagePicker, 'pickImage').mockResolvedValueOnce(null);
     await s.getImage();
     expect(requestsTo(new URL(candidateProfileUpdate).pathname)).toEqual([]);
     pick.mockResolvedValueOnce(new File([photo], 'me.jpg', { type: 'image/jpeg' }));

@@ -19,7 +19,7 @@ import {
   userData,
 } from '../../util/constant-string';
 import { dialogHost } from '../../util/dialog-host';
-import { Image_Picker } from '../../util/image-picker/Image_Picker';
+import { ImagePicker } from '../../util/image-picker/ImagePicker';
 import { syncSavedData } from '../../util/frame/replay';
 import { prefs } from '../../util/preferences';
 import { Singleton } from '../../util/singleton';
@@ -445,7 +445,7 @@ export class DashboardState {
 
   /** The candidate's photo from the shared picker (camera or gallery, cropped); a cancel does nothing. */
   async getImage(): Promise<void> {
-    const picked = await Image_Picker.pickImage({ isMultipleFile: false, isOnlyImage: true });
+    const picked = await ImagePicker.pickImage({ isMultipleFile: false, isOnlyImage: true });
     const file = Array.isArray(picked) ? picked[0] : picked;
     if (!file) return;
     await this.uploadImage(file, URL.createObjectURL(file));

@@ -132,7 +132,7 @@ export class ApplyHolidayState {
   async apply(): Promise<void> {
     if (this.applying) return;
     if (this.dateText === '' || !this.isDateValid) return oops('Please Select Day', IMG.date);
-    await applyOnce(this, () => this.sandwitchApi(this.pickedDateText, this.pickedDateText));
+    await applyOnce(this, () => this.sandwichApi(this.pickedDateText, this.pickedDateText));
   }
 
   body(): string {
@@ -157,7 +157,7 @@ export class ApplyHolidayState {
     return JSON.stringify(b);
   }
 
-  async sandwitchApi(from: string, to: string): Promise<void> {
+  async sandwichApi(from: string, to: string): Promise<void> {
     DialogBuilder.showLoadingIndicator();
     const a = await answerOf(
       dio().get(`${HDdetail}${q(this.currentUserId)}&from_date=${q(from)}&to_date=${q(to)}`),

@@ -513,10 +513,10 @@ export class ApplyLeaveState {
     const from = parseYmd(this.strFromDate);
     const to = parseYmd(this.strToDate);
     if (!from || !to) return oops('Wrong date selected', IMG.date);
-    await this.sandwitchApi(ymd(addDays(from, -1)), ymd(addDays(to, 1)));
+    await this.sandwichApi(ymd(addDays(from, -1)), ymd(addDays(to, 1)));
   }
 
-  async sandwitchApi(from: string, to: string): Promise<void> {
+  async sandwichApi(from: string, to: string): Promise<void> {
     DialogBuilder.showLoadingIndicator();
     const a = await answerOf(
       dio().get(`${attendanceinfo}?user=${q(this.userId)}&from_date=${q(from)}&to_date=${q(to)}`),

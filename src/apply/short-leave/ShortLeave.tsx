@@ -1,15 +1,15 @@
 // The short-leave screen: "Apply" and "History".
 import { TabScreen } from '../leave/TabHost';
-import { ApplyShortLive } from './ApplyShortLive';
-import { ShortLiveHistory } from './ShortLiveHistory';
+import { ApplyShortLeave } from './ApplyShortLeave';
+import { ShortLeaveHistory } from './ShortLeaveHistory';
 
 export default function ShortLeave() {
   return (
     <TabScreen
       screen="ShortLeave"
       title="Short Leave"
-      apply={() => <ApplyShortLive />}
-      history={() => <ShortLiveHistory />}
+      apply={() => <ApplyShortLeave />}
+      history={() => <ShortLeaveHistory />}
     />
   );
 }

@@ -4,10 +4,10 @@ import fc from 'fast-check';
 import { requestsTo, useSampleBackend as sampleBackend } from '../../../sample-backend/vitest';
 import { attendanceDays } from '../../../sample-backend/handlers/leave';
 import { dayFromToday, leaveWorld, type LeaveWorld } from '../leave/test-world';
-import { ApplyShortLiveState, endTime } from './ApplyShortLiveState';
+import { ApplyShortLeaveState, endTime } from './ApplyShortLeaveState';
 import { modelShortLeaveFromJson, dayTypesOf } from './model-short-leave';
 import { modelShortLeaveHistoryFromJson, type Result } from './model-short-leave-history';
-import { cardStatus, hhmm, ShortLiveHistoryState } from './ShortLiveHistoryState';
+import { cardStatus, hhmm, ShortLeaveHistoryState } from './ShortLeaveHistoryState';
 
 const server = sampleBackend();
 let w: LeaveWorld;
@@ -107,8 +107,8 @@ describe('end time', () => {
   });
 });
 
-async function form(day = dayFromToday(1)): Promise<ApplyShortLiveState> {
-  const s = new ApplyShortLiveState();
+async function form(day = dayFromToday(1)): Promise<ApplyShortLeaveState> {
+  const s = new ApplyShortLeaveState();
   await s.init();
   await s.pickDate(day);
   s.pickTime({ hour: 10, minute: 30 });
@@ -185,7 +185,7 @@ describe('applying for a short leave', () => {
     expect(requestsTo('/shortleave/applyshortleave')).toHaveLength(0);
   });
 
-  it.each<[string, (s: ApplyShortLiveState) => void, string]>([
+  it.each<[string, (s: ApplyShortLeaveState) => void, string]>([
     ['no date', (s) => (s.date = null), 'Please Select Date'],
     ['no time', (s) => (s.startTime = null), 'Please Select Time'],
     [
@@ -265,7 +265,7 @@ describe('short-leave history', () => {
   it('lists an application made on the form, and nothing when one record is unreadable', async () => {
     const s = await form();
     await s.applyShortLeavesAPI();
-    const h = new ShortLiveHistoryState();
+    const h = new ShortLeaveHistoryState();
     await h.getShortLeaveList();
     expect(h.list).toHaveLength(1);
     expect(cardStatus(h.list[0]).word).toBe('PENDING');

@@ -6,10 +6,10 @@ import { requestsTo, useSampleBackend } from '../../../sample-backend/vitest';
 import { navigator } from '../../app/navigator';
 import { viewFlags, type InboxView } from '../../model/ViewFlags';
 import { dayFromToday, employeeLeave, inboxWorld, type InboxWorld } from '../test-world';
-import { CompensatoryLeaveState, reviewerStatusText } from './CompensatoryLeave/CompensatoryLeaveState';
-import { HolidayapprovalState } from './Holidayapproval/HolidayapprovalState';
-import { getAppliedPageStatus, LeaveencshmentapprovalState } from './Leaveencshmentapproval/LeaveencshmentapprovalState';
-import { ShortLeaveApprovalState } from './ShortLeaveApproval/ShortLeaveApprovalState';
+import { CompensatoryLeaveState, reviewerStatusText } from './compensatory-leave/CompensatoryLeaveState';
+import { HolidayApprovalState } from './holiday-approval/HolidayApprovalState';
+import { getAppliedPageStatus, LeaveEncashmentApprovalState } from './leave-encashment-approval/LeaveEncashmentApprovalState';
+import { ShortLeaveApprovalState } from './short-leave-approval/ShortLeaveApprovalState';
 
 useSampleBackend();
 let w: InboxWorld;
@@ -101,7 +101,7 @@ describe('holiday approval', () => {
   it('a cancelled day is sent as "CANCEL" whatever was chosen; a rejection needs no reason', async () => {
     const a = employeeLeave([1, 2], 'HOLIDAY');
     a.date_breakup[0].status = 'CANCEL';
-    const s = new HolidayapprovalState(args(inboxItem(a)));
+    const s = new HolidayApprovalState(args(inboxItem(a)));
     await s.sharedData();
     s.decideDay(0, 'APPROVE');
     s.decideDay(1, 'REJECT');
@@ -119,7 +119,7 @@ describe('holiday approval', () => {
   it('cancelling checks the day before the reason and posts the leave key', async () => {
     const a = employeeLeave([0], 'HOLIDAY');
     const u = await inboxWorld('employee');
-    const s = new HolidayapprovalState(args(inboxItem(a), 'applied'));
+    const s = new HolidayApprovalState(args(inboxItem(a), 'applied'));
     await s.sharedData();
     s.cancelHolidayApi();
     expect(u.dialogs.last).toMatchObject({ message: 'Please Select Cancel Date', image: 'assets/error.png' });
@@ -186,7 +186,7 @@ describe('leave-encashment approval', () => {
   const encash = () => employeeLeave([0], 'LEAVE ENCASHMENT', { leave_data: { _id: 'lt-el', leave_name: 'Earned Leave' }, leave_count: 3, amount: 2199.99 });
 
   it('the amount follows the count, rounded; a count above the applied one is refused', async () => {
-    const s = new LeaveencshmentapprovalState(args(inboxItem(encash())));
+    const s = new LeaveEncashmentApprovalState(args(inboxItem(encash())));
     s.perDayAmount = 733.33;
     s.onCount('3');
     expect(s.amountController.text).toBe('2199.99');
@@ -201,7 +201,7 @@ describe('leave-encashment approval', () => {
 
   it('loads the applicant\'s balance and pay per day, then sends the decision with the salary data', async () => {
     const a = employeeLeave([0], 'LEAVE ENCASHMENT', { leave_data: { _id: '6650a1b2c3d4e5f601000003', leave_name: 'Earned Leave' }, leave_count: 3, amount: 2199.99 });
-    const s = new LeaveencshmentapprovalState(args(inboxItem(a)));
+    const s = new LeaveEncashmentApprovalState(args(inboxItem(a)));
     await s.sharedData();
     expect(requestsTo('/leave/leavetypecount')[0].url).toContain(`?employee_id=${a.employee_id}&leave_id=6650a1b2c3d4e5f601000003`);
     expect([s.remainingLeave, s.perDayAmount]).toEqual(['15.0', 733.33]);
@@ -216,7 +216,7 @@ describe('leave-encashment approval', () => {
   });
 
   it('Submit is refused while no per-day amount is known', async () => {
-    const s = new LeaveencshmentapprovalState(args(inboxItem(encash())));
+    const s = new LeaveEncashmentApprovalState(args(inboxItem(encash())));
     s.countController.setText('1');
     s.amountController.setText('2199.99');
     expect(await s.makePostRequest()).toBe(false);

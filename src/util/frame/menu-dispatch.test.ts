@@ -8,11 +8,11 @@ const table = `
 38 Basic c|71 VisitorListdata c|75 CertificateList c|78 DependentList c|83 EducationalList c|84 ExperienceList c
 89 SkillList o|90 CertificateListCandidate c|91 EducationalListCandidate c|92 ExperienceListCandidate c
 93 DependentListCandidate o|97 Leave o|100 MissingPunchList o|101 /mainoutduty c|102 /shortleave c|103 /applyGatePass c
-104 WorkFromHome c|105 ApplyWeeklyOff c|106 ApplyHoliday c|107 ApplyLoan c|108 ApplyAdvance o|109 LeaveencashmentApply c
+104 WorkFromHome c|105 ApplyWeeklyOff c|106 ApplyHoliday c|107 ApplyLoan c|108 ApplyAdvance o|109 LeaveEncashmentApply c
 115 Applyresignation c|149 - c|174 ManPowerApply c|299 AddAdditionalHrs o|309 EmailAndMobileVerification o|338 AddressList c
 343 ShiftChangeApply c|347 - o|358 Documents c|380 VisitorBList c|381 VisitGuestList c|388 OvertimeApproval c
 397 Reference o|405 /SalaryStructure o|409 BranchTransferList c|410 Reimbursement c|431 Documents c
-443 InternalJobProfileList o|452 - o|460 coff_list c|486 BankList c|548 RegimeSetting c|549 GatepassSecurity c
+443 InternalJobProfileList o|452 - o|460 CompOffList c|486 BankList c|548 RegimeSetting c|549 GatepassSecurity c
 576 DailyVisitList o|622 - c|628 LfcBlockInformationList c|639 AbsentList o|644 - o|651 CandidateProfile c|658 - o
 663 CandidateSalaryStructure o|666 Inbox c|667 Inbox c|668 Inbox c|669 Inbox c|687 ClaimAdvance o|691 ApplyLocalClaim o
 708 OtherList o|714 AttendanceCorrection c|730 ApplyLocalODGP o|755 VehicleInformationList c|784 MapActivity c|785 Inbox c
@@ -23,7 +23,7 @@ const table = `
 820 GatepassSecurity c|825 SalaryStructure o|827 PolicyList c|829 MyTicketList o|830 PendingTicketList o|834 ProfileChange o
 855 Uniformlist c|856 - o|882 ApplyPartC c|883 SalaryDistribution c|899 SaleList o|912 - o|917 MiscellaneousClaim o
 919 AddAttendanceList o|960 ListPlanner o|973 DailyVisitList o|1008 TeamList o|1015 ClientLocationList o|1112 SystemBlock c
-1113 DeviceLogManagement c|1118 Backgroundgeoserviceview c|1163 CanteenMenu c|1167 AttendanceKiosk o|1258 Bank c`
+1113 DeviceLogManagement c|1118 BackgroundGeoServiceView c|1163 CanteenMenu c|1167 AttendanceKiosk o|1258 Bank c`
   .trim()
   .split(/[|\n]/)
   .map((s) => s.trim().split(' '))

@@ -7,7 +7,7 @@ import { DialogBuilder, ImageDialog } from '../dialog-builder';
 import { getSuggions } from '../form/suggestions';
 import { TextController } from '../form/TextController';
 import { changeDateFormat, doubleText, formatDate } from '../format';
-import { Image_Picker } from '../image-picker/Image_Picker';
+import { ImagePicker } from '../image-picker/ImagePicker';
 import { PermissionService } from '../permissions';
 import { Singleton } from '../singleton';
 import { LocalConvSDModel } from '../../model/LocalConvSDModel';
@@ -162,7 +162,7 @@ export class UiKitDemoState {
   }
 
   async pick(): Promise<void> {
-    const r = await Image_Picker.pickImage({ isFromFile: true });
+    const r = await ImagePicker.pickImage({ isFromFile: true });
     const names =
       r === null
         ? 'nothing'

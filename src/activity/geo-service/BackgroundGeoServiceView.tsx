@@ -3,14 +3,14 @@ import { informationCircleOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { ReusableScaffold } from '../../util/frame/ReusableScaffold';
-import { BackgroundgeoserviceviewState } from './BackgroundgeoserviceviewState';
+import { BackgroundGeoServiceViewState } from './BackgroundGeoServiceViewState';
 
-const BackgroundgeoserviceviewView = observer(function BackgroundgeoserviceviewView() {
-  const [s] = useState(() => new BackgroundgeoserviceviewState());
+const BackgroundGeoServiceViewView = observer(function BackgroundGeoServiceViewView() {
+  const [s] = useState(() => new BackgroundGeoServiceViewState());
   useEffect(() => s.getPrefs(), [s]);
 
   return (
-    <ReusableScaffold screen="Backgroundgeoserviceview" title="Service Control">
+    <ReusableScaffold screen="BackgroundGeoServiceView" title="Service Control">
       <IonCard style={{ background: '#fff' }}>
         <IonCardContent style={{ display: 'flex', alignItems: 'center', gap: 8, flexWrap: 'wrap' }}>
           <strong>Background Geo Service :</strong>
@@ -26,6 +26,6 @@ const BackgroundgeoserviceviewView = observer(function BackgroundgeoserviceviewV
   );
 });
 
-export default function Backgroundgeoserviceview() {
-  return <BackgroundgeoserviceviewView />;
+export default function BackgroundGeoServiceView() {
+  return <BackgroundGeoServiceViewView />;
 }

@@ -64,7 +64,7 @@ export function encashChip(value: string): Chip {
   return { ...chip, text: ` ${value} ` };
 }
 
-export class LeaveencshmentapprovalState extends ApprovalState {
+export class LeaveEncashmentApprovalState extends ApprovalState {
   salaryData: Rec | null = null;
   remainingLeave = '0';
   perDayAmount: number | null = null;

@@ -4,10 +4,10 @@ import { observer } from 'mobx-react-lite';
 import { ReusableScaffold } from '../../util/frame/ReusableScaffold';
 import { Singleton } from '../../util/singleton';
 import { Choice, Field } from '../leave/fields';
-import { LeaveencashmentState } from './LeaveencashmentState';
+import { LeaveEncashmentState } from './LeaveEncashmentState';
 import { useLoadedState } from '../loaded-state';
 
-export const LeaveencashmentBody = observer(function LeaveencashmentBody({ s }: { s: LeaveencashmentState }) {
+export const LeaveEncashmentBody = observer(function LeaveEncashmentBody({ s }: { s: LeaveEncashmentState }) {
   if (s.isApplied) return Singleton.getSuccessUI('Leave Encashment applied successfully');
   if (!s.policyAssigned) return Singleton.getPolicyNotAssignUI('No Leave Encashment policy assigned to you!');
   const types = s.typeSuggestions('');
@@ -52,11 +52,11 @@ export const LeaveencashmentBody = observer(function LeaveencashmentBody({ s }: 
   );
 });
 
-export default function LeaveencashmentApply() {
-  const s = useLoadedState(() => new LeaveencashmentState(), 'init');
+export default function LeaveEncashmentApply() {
+  const s = useLoadedState(() => new LeaveEncashmentState(), 'init');
   return (
-    <ReusableScaffold screen="LeaveencashmentApply" title="Leave Encashment" main>
-      <LeaveencashmentBody s={s} />
+    <ReusableScaffold screen="LeaveEncashmentApply" title="Leave Encashment" main>
+      <LeaveEncashmentBody s={s} />
     </ReusableScaffold>
   );
 }

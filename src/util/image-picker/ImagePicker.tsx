@@ -87,7 +87,7 @@ async function defaultCompressor(file: File): Promise<Blob> {
 
 const icons: Record<string, string> = { [CAMERA]: cameraIcon, [GALLERY]: images, [BROWSE]: folderOpen };
 
-export const Image_Picker = {
+export const ImagePicker = {
   /** The crop step; tests put a fake here. */
   cropper: defaultCropper as (file: File) => Promise<File | null>,
   /** The JPEG compressor; tests put a fake here. */
@@ -111,9 +111,9 @@ export const Image_Picker = {
           },
         );
     const actions: Record<string, () => Promise<PickResult | typeof CROP_LEFT>> = {
-      [CAMERA]: () => Image_Picker._pickImageFile('camera', false),
-      [GALLERY]: () => Image_Picker._pickImageFile('gallery', !!o.isMultipleFile),
-      [BROWSE]: () => Image_Picker._pickFile(!!o.isMultipleFile, !!o.isOnlyImage),
+      [CAMERA]: () => ImagePicker._pickImageFile('camera', false),
+      [GALLERY]: () => ImagePicker._pickImageFile('gallery', !!o.isMultipleFile),
+      [BROWSE]: () => ImagePicker._pickFile(!!o.isMultipleFile, !!o.isOnlyImage),
     };
     const buttons = sheetChoices(o).map((label) => ({ label, run: run(actions[label]!) }));
     return dialogHost()
@@ -144,15 +144,15 @@ export const Image_Picker = {
     if (source === 'gallery' && several) {
       const picked = await camera().pickImages(true);
       const out: File[] = [];
-      for (const f of picked) out.push(await Image_Picker._compressFile(f));
+      for (const f of picked) out.push(await ImagePicker._compressFile(f));
       return out;
     }
     const picked =
       source === 'camera' ? await camera().takePhoto() : ((await camera().pickImages(false))[0] ?? null);
     if (!picked) return null;
-    const cropped = await Image_Picker.cropImage(picked);
+    const cropped = await ImagePicker.cropImage(picked);
     if (!cropped) return CROP_LEFT;
-    return Image_Picker._compressFile(cropped);
+    return ImagePicker._compressFile(cropped);
   },
 
   async _pickFile(several: boolean, onlyImage: boolean): Promise<PickResult> {
@@ -162,13 +162,13 @@ export const Image_Picker = {
   },
 
   cropImage(file: File): Promise<File | null> {
-    return Image_Picker.cropper(file);
+    return ImagePicker.cropper(file);
   },
 
   /** Above 1 MiB a JPEG copy in a file of its own; otherwise the file itself. */
   async _compressFile(file: File): Promise<File> {
     if (file.size / 1024 / 1024 <= 1) return file;
-    const data = await Image_Picker.compressor(file);
+    const data = await ImagePicker.compressor(file);
     return new File([data], makeFileName('x.jpg'), { type: 'image/jpeg' });
   },
 };

@@ -75,7 +75,7 @@ export function hhmm(dateTime: string): string {
   return m ? `${m[1]}:${m[2]}` : '';
 }
 
-export class ShortLiveHistoryState {
+export class ShortLeaveHistoryState {
   userId = '';
   answer: ModelShortLeaveHistory | null = null;
   list: Result[] = [];

@@ -51,7 +51,7 @@ export function takenDays(r: Record<string, unknown>): string[][] {
     });
 }
 
-export class coff_listState {
+export class CompOffListState {
   empCode = '';
   month = new Date();
   page = 1;

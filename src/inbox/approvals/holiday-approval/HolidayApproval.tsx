@@ -14,7 +14,7 @@ import {
 } from '../../frame/ApprovalFrame';
 import { commonRows, dayCancel, reviewerCards } from '../../frame/cards';
 import { formatDateString, list, rec, steps, text } from '../../frame/rules';
-import { getStatusDecoration, holidayAppliedChip, HolidayapprovalState } from './HolidayapprovalState';
+import { getStatusDecoration, holidayAppliedChip, HolidayApprovalState } from './HolidayApprovalState';
 
 function blank(v: unknown): string {
   const t = text(v);
@@ -27,7 +27,7 @@ function comments(v: unknown): string {
   return t === 'null' ? '' : t;
 }
 
-const Pending = observer(function Pending({ s }: { s: HolidayapprovalState }) {
+const Pending = observer(function Pending({ s }: { s: HolidayApprovalState }) {
   const item = s.item;
   const cards = reviewerCards({
     item,
@@ -52,7 +52,7 @@ const Pending = observer(function Pending({ s }: { s: HolidayapprovalState }) {
   );
 });
 
-const Other = observer(function Other({ s, view }: { s: HolidayapprovalState; view: 'applied' | 'approved' }) {
+const Other = observer(function Other({ s, view }: { s: HolidayApprovalState; view: 'applied' | 'approved' }) {
   const item = s.item;
   const shortType = rec(item.leave_data).leave_short_type === true || text(rec(item.leave_data).leave_short_type) === 'true';
   const lines = s.days.map((d, row) => {
@@ -89,7 +89,7 @@ const Other = observer(function Other({ s, view }: { s: HolidayapprovalState; vi
   );
 });
 
-export default approvalScreen('Holidayapproval', (args) => new HolidayapprovalState(args), {
+export default approvalScreen('HolidayApproval', (args) => new HolidayApprovalState(args), {
   pending: (s) => <Pending s={s} />,
   applied: (s) => <Other s={s} view="applied" />,
   approved: (s) => <Other s={s} view="approved" />,

@@ -2,7 +2,7 @@
 import { observer } from 'mobx-react-lite';
 import { ReusableScaffold } from '../../util/frame/ReusableScaffold';
 import { Field } from '../leave/fields';
-import { coff_listState, coffCells } from './coff_listState';
+import { CompOffListState, coffCells } from './CompOffListState';
 import { useLoadedState } from '../loaded-state';
 
 const HEADINGS = [
@@ -16,7 +16,7 @@ const HEADINGS = [
   'Leave\nCount',
 ];
 
-export const CoffListBody = observer(function CoffListBody({ s }: { s: coff_listState }) {
+export const CoffListBody = observer(function CoffListBody({ s }: { s: CompOffListState }) {
   const now = new Date();
   const max = `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, '0')}`;
   const value = `${s.month.getFullYear()}-${String(s.month.getMonth() + 1).padStart(2, '0')}`;
@@ -82,9 +82,9 @@ export const CoffListBody = observer(function CoffListBody({ s }: { s: coff_list
 });
 
 export default function CoffList() {
-  const s = useLoadedState(() => new coff_listState(), 'sharedData');
+  const s = useLoadedState(() => new CompOffListState(), 'sharedData');
   return (
-    <ReusableScaffold screen="coff_list" title="Compensatory Off List" main>
+    <ReusableScaffold screen="CompOffList" title="Compensatory Off List" main>
       <CoffListBody s={s} />
     </ReusableScaffold>
   );

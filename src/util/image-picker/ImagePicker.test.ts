@@ -6,11 +6,11 @@ import {
   BROWSE,
   CAMERA,
   GALLERY,
-  Image_Picker,
+  ImagePicker,
   SIZE_LIMIT,
   sheetChoices,
   type PickOptions,
-} from './Image_Picker';
+} from './ImagePicker';
 
 let host: RecordingDialogHost;
 let cam: FakeCamera;
@@ -28,8 +28,8 @@ beforeEach(() => {
   setCamera(cam);
   cropAnswer = 'crop';
   compressed = [];
-  Image_Picker.cropper = async (f) => (cropAnswer === 'crop' ? file(`cropped-${f.name}`, f.size) : null);
-  Image_Picker.compressor = async (f) => {
+  ImagePicker.cropper = async (f) => (cropAnswer === 'crop' ? file(`cropped-${f.name}`, f.size) : null);
+  ImagePicker.compressor = async (f) => {
     compressed.push(f.name);
     return new Blob([new Uint8Array(10)], { type: 'image/jpeg' });
   };
@@ -44,12 +44,12 @@ describe('the sheet', () => {
     [{ isFromFile: true, isMultipleFile: true }, [GALLERY, BROWSE]],
   ])('%j offers %j', (o, want) => {
     expect(sheetChoices(o)).toEqual(want);
-    void Image_Picker.pickImage(o);
+    void ImagePicker.pickImage(o);
     expect(host.last!.buttons.map((b) => b.label)).toEqual(want);
   });
 
   it('dismissing the sheet gives nothing', async () => {
-    const p = Image_Picker.pickImage();
+    const p = ImagePicker.pickImage();
     host.tapOutside();
     expect(await p).toBeNull();
   });
@@ -65,7 +65,7 @@ describe('the sheet', () => {
 describe('picking', () => {
   it('a camera photo comes back cropped', async () => {
     cam.photo = file('p.jpg', 100);
-    const p = Image_Picker.pickImage();
+    const p = ImagePicker.pickImage();
     host.press(CAMERA);
     expect(await p).toMatchObject({ name: 'cropped-p.jpg' });
   });
@@ -73,7 +73,7 @@ describe('picking', () => {
   it('leaving the cropper keeps the sheet open for another choice', async () => {
     cam.photo = file('p.jpg', 100);
     cropAnswer = 'leave';
-    const p = Image_Picker.pickImage();
+    const p = ImagePicker.pickImage();
     host.press(CAMERA);
     await tick();
     expect(host.openSpecs).toHaveLength(1);
@@ -83,7 +83,7 @@ describe('picking', () => {
   });
 
   it('a cancelled camera gives nothing and closes the sheet', async () => {
-    const p = Image_Picker.pickImage();
+    const p = ImagePicker.pickImage();
     host.press(CAMERA);
     expect(await p).toBeNull();
     expect(host.openSpecs).toHaveLength(0);
@@ -91,7 +91,7 @@ describe('picking', () => {
 
   it('several gallery images come back in order, uncropped, the large ones each in a file of its own', async () => {
     cam.images = [file('a.jpg', SIZE_LIMIT + 1), file('b.jpg', 10), file('c.jpg', SIZE_LIMIT + 5)];
-    const p = Image_Picker.pickImage({ isMultipleFile: true });
+    const p = ImagePicker.pickImage({ isMultipleFile: true });
     host.press(GALLERY);
     const out = (await p) as File[];
     expect(compressed).toEqual(['a.jpg', 'c.jpg']);
@@ -102,7 +102,7 @@ describe('picking', () => {
   });
 
   it('picking no gallery images gives an empty list', async () => {
-    const p = Image_Picker.pickImage({ isMultipleFile: true });
+    const p = ImagePicker.pickImage({ isMultipleFile: true });
     host.press(GALLERY);
     expect(await p).toEqual([]);
   });
@@ -112,7 +112,7 @@ describe('picking', () => {
     [true, 'a list', ['a.pdf']],
   ])('the file browser in multiple mode %s gives %s', async (multiple, _, want) => {
     cam.documents = [file('a.pdf', 10, 'application/pdf'), file('x.exe', 10)];
-    const p = Image_Picker.pickImage({ isFromFile: true, isMultipleFile: multiple });
+    const p = ImagePicker.pickImage({ isFromFile: true, isMultipleFile: multiple });
     host.press(BROWSE);
     const out = await p;
     const names = Array.isArray(out) ? out.map((f) => f.name) : out?.name;
@@ -127,7 +127,7 @@ describe('compression threshold', () => {
     [SIZE_LIMIT + 1, true],
   ])('%s bytes compressed: %s', async (size, yes) => {
     const f = file('big.jpg', size);
-    const out = await Image_Picker._compressFile(f);
+    const out = await ImagePicker._compressFile(f);
     expect(out === f).toBe(!yes);
     if (yes) expect(out.type).toBe('image/jpeg');
   });

@@ -30,7 +30,7 @@ export function ageOf(birthDate: string, now = new Date()): number | null {
   return d ? Math.trunc(daysBetween(d, now) / 365) : null;
 }
 
-export class LeaveencashmentState {
+export class LeaveEncashmentState {
   typeText = '';
   balanceText = '';
   countText = '';

@@ -4,15 +4,15 @@ import { FakePermissions, setPermissions } from '../../platform/permissions';
 import { DialogBuilder } from '../../util/dialog-builder';
 import { RecordingDialogHost, setDialogHost } from '../../util/dialog-host';
 import { prefs } from '../../util/preferences';
-import { BackgroundgeoserviceviewState, permissionRefusedText } from './BackgroundgeoserviceviewState';
+import { BackgroundGeoServiceViewState, permissionRefusedText } from './BackgroundGeoServiceViewState';
 
 let dialogs: RecordingDialogHost;
 let service: FakeGeofence;
 let perms: FakePermissions;
 const waits: number[] = [];
 
-function open(): BackgroundgeoserviceviewState {
-  const s = new BackgroundgeoserviceviewState({ service, wait: async (ms) => void waits.push(ms) });
+function open(): BackgroundGeoServiceViewState {
+  const s = new BackgroundGeoServiceViewState({ service, wait: async (ms) => void waits.push(ms) });
   s.getPrefs();
   return s;
 }

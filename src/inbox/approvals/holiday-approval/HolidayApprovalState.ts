@@ -49,7 +49,7 @@ export function holidayAppliedChip(item: Rec, day: Rec): Chip {
   );
 }
 
-export class HolidayapprovalState extends ApprovalState {
+export class HolidayApprovalState extends ApprovalState {
   isCancelSelected = false;
   isRejectSelected = false;
   holidayTaken = '-';

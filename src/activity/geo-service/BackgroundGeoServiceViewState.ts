@@ -21,7 +21,7 @@ const defaultDeps = (): GeoServiceDeps => ({
   wait: (ms) => new Promise((r) => setTimeout(r, ms)),
 });
 
-export class BackgroundgeoserviceviewState {
+export class BackgroundGeoServiceViewState {
   isRunning = false;
   private deps: GeoServiceDeps;
 

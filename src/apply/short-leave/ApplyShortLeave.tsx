@@ -3,17 +3,17 @@ import { IonButton } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { Singleton } from '../../util/singleton';
 import { AttachmentPick, Choice, Counts, DateField, Field, PeoplePick, TextField } from '../leave/fields';
-import { ApplyShortLiveState } from './ApplyShortLiveState';
+import { ApplyShortLeaveState } from './ApplyShortLeaveState';
 import type { CCData, ShortLeaveReason } from './model-short-leave';
 import { useLoadedState } from '../loaded-state';
 
-export const ApplyShortLive = observer(function ApplyShortLive() {
-  const s = useLoadedState(() => new ApplyShortLiveState(), 'init');
+export const ApplyShortLeave = observer(function ApplyShortLeave() {
+  const s = useLoadedState(() => new ApplyShortLeaveState(), 'init');
   if (s.applied) return Singleton.getSuccessUI('Short leave applied successfully');
   if (!s.policyAssigned) return Singleton.getPolicyNotAssignUI('No short leave policy assigned to you!');
   const limits = s.dateLimits();
   return (
-    <div data-screen="ApplyShortLive">
+    <div data-screen="ApplyShortLeave">
       <div className="lv-form">
         <div className="lv-heading">SHORT LEAVE BALANCE</div>
         <Counts

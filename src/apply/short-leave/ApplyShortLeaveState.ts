@@ -43,7 +43,7 @@ export function dateTimeText(d: Date): string {
 
 const fullName = (p: CCData) => [p.first_name, p.middle_name, p.last_name].join(' ');
 
-export class ApplyShortLiveState {
+export class ApplyShortLeaveState {
   userId = '';
   empCode = '';
   openedAt = new Date();

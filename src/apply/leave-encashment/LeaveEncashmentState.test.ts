@@ -2,17 +2,17 @@ import { http, HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { requestsTo, useSampleBackend as sampleBackend } from '../../../sample-backend/vitest';
 import { leaveWorld, type LeaveWorld } from '../leave/test-world';
-import { ageOf, LeaveencashmentState } from './LeaveencashmentState';
+import { ageOf, LeaveEncashmentState } from './LeaveEncashmentState';
 
 const server = sampleBackend();
 let w: LeaveWorld;
 beforeEach(async () => {
   w = await leaveWorld();
 });
-const named = (s: LeaveencashmentState, n: string) => s.typeSuggestions(n)[0];
+const named = (s: LeaveEncashmentState, n: string) => s.typeSuggestions(n)[0];
 
-async function chosen(name = 'Earned Leave'): Promise<LeaveencashmentState> {
-  const s = new LeaveencashmentState();
+async function chosen(name = 'Earned Leave'): Promise<LeaveEncashmentState> {
+  const s = new LeaveEncashmentState();
   await s.init();
   await s.chooseType(named(s, name));
   return s;
@@ -20,7 +20,7 @@ async function chosen(name = 'Earned Leave'): Promise<LeaveencashmentState> {
 
 describe('leave encashment', () => {
   it('suggests types by name in any case', async () => {
-    const s = new LeaveencashmentState();
+    const s = new LeaveEncashmentState();
     await s.init();
     expect(s.typeSuggestions('eAr').map((e) => (e.leave_type as { name: string }).name)).toEqual([
       'Earned Leave',
@@ -69,7 +69,7 @@ describe('leave encashment', () => {
     expect(s.countText).toBe('');
   });
 
-  it.each<[string, (s: LeaveencashmentState) => void, string]>([
+  it.each<[string, (s: LeaveEncashmentState) => void, string]>([
     ['no type', (s) => (s.selectedLeaveId = ''), 'Please select type'],
     ['no count', (s) => (s.countText = ''), 'Enter Leave count'],
     ['no salary data', (s) => (s.salaryData = null), 'Salary Data Not Found'],

@@ -4,9 +4,9 @@ import { approvalScreen, DecimalField, DecisionRadios, DetailCard, FrameInfoRow,
 import { commonRows } from '../../frame/cards';
 import { infoValue } from '../../../util/form/InfoRow';
 import { isOwnStep, rec, stepIcon, steps, text, textOrEmpty } from '../../frame/rules';
-import { encashChip, getAppliedPageStatus, LeaveencshmentapprovalState, reviewerStatus } from './LeaveencshmentapprovalState';
+import { encashChip, getAppliedPageStatus, LeaveEncashmentApprovalState, reviewerStatus } from './LeaveEncashmentApprovalState';
 
-function requestRows(s: LeaveencshmentapprovalState): InfoRowData[] {
+function requestRows(s: LeaveEncashmentApprovalState): InfoRowData[] {
   const item = s.item;
   const leave = rec(item.leave_data);
   const v = (x: unknown) => infoValue(x);
@@ -21,7 +21,7 @@ function requestRows(s: LeaveencshmentapprovalState): InfoRowData[] {
   ];
 }
 
-const Pending = observer(function Pending({ s }: { s: LeaveencshmentapprovalState }) {
+const Pending = observer(function Pending({ s }: { s: LeaveEncashmentApprovalState }) {
   const cards: ReviewerCardData[] = steps(s.item).map((step, i) => {
     const own = isOwnStep(step, s.userId);
     const t = reviewerStatus(step);
@@ -59,7 +59,7 @@ const Pending = observer(function Pending({ s }: { s: LeaveencshmentapprovalStat
   );
 });
 
-const Applied = observer(function Applied({ s }: { s: LeaveencshmentapprovalState }) {
+const Applied = observer(function Applied({ s }: { s: LeaveEncashmentApprovalState }) {
   const st = steps(s.item);
   const last = st[st.length - 1];
   const chip = getAppliedPageStatus(s.item);
@@ -83,7 +83,7 @@ const Applied = observer(function Applied({ s }: { s: LeaveencshmentapprovalStat
   );
 });
 
-const Approved = observer(function Approved({ s }: { s: LeaveencshmentapprovalState }) {
+const Approved = observer(function Approved({ s }: { s: LeaveEncashmentApprovalState }) {
   const mine = steps(s.item).find((x) => isOwnStep(x, s.userId));
   const v = mine ? textOrEmpty(mine.action_status_appr_rej) : '';
   return (
@@ -100,7 +100,7 @@ const Approved = observer(function Approved({ s }: { s: LeaveencshmentapprovalSt
   );
 });
 
-export default approvalScreen('Leaveencshmentapproval', (args) => new LeaveencshmentapprovalState(args), {
+export default approvalScreen('LeaveEncashmentApproval', (args) => new LeaveEncashmentApprovalState(args), {
   pending: (s) => <Pending s={s} />,
   applied: (s) => <Applied s={s} />,
   approved: (s) => <Approved s={s} />,

@@ -2,7 +2,7 @@
 import { checkmarkCircleOutline, closeOutline, alertCircleOutline, timeOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { Badge, DetailRow, HistoryList, type HistoryCard } from '../../util/history/HistoryList';
-import { cardStatus, hhmm, STATUS_ICONS, ShortLiveHistoryState } from './ShortLiveHistoryState';
+import { cardStatus, hhmm, STATUS_ICONS, ShortLeaveHistoryState } from './ShortLeaveHistoryState';
 import { useLoadedState } from '../loaded-state';
 
 const ICONS = {
@@ -13,8 +13,8 @@ const ICONS = {
 };
 const MONTHS = ['JAN', 'FEB', 'MAR', 'APR', 'MAY', 'JUN', 'JUL', 'AUG', 'SEP', 'OCT', 'NOV', 'DEC'];
 
-export const ShortLiveHistory = observer(function ShortLiveHistory() {
-  const s = useLoadedState(() => new ShortLiveHistoryState(), 'getShortLeaveList');
+export const ShortLeaveHistory = observer(function ShortLeaveHistory() {
+  const s = useLoadedState(() => new ShortLeaveHistoryState(), 'getShortLeaveList');
   const cards: HistoryCard[] = s.list.map((r, i) => {
     const st = cardStatus(r);
     const applied = new Date(r.apply_date);
@@ -45,7 +45,7 @@ export const ShortLiveHistory = observer(function ShortLiveHistory() {
     };
   });
   return (
-    <div data-screen="ShortLiveHistory">
+    <div data-screen="ShortLeaveHistory">
       <HistoryList
         heading="SHORT LEAVE BALANCE"
         cards={cards}

@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { requestsTo, useSampleBackend as sampleBackend } from '../../../sample-backend/vitest';
 import { coffCredits } from '../../../sample-backend/handlers/leave';
 import { leaveWorld, type LeaveWorld } from '../leave/test-world';
-import { coff_listState, coffCells, takenDays } from './coff_listState';
+import { CompOffListState, coffCells, takenDays } from './CompOffListState';
 
 const server = sampleBackend();
 let w: LeaveWorld;
@@ -29,7 +29,7 @@ function credits(n: number): void {
 describe('compensatory-off list', () => {
   it('pages by thirty and tells when nothing more comes', async () => {
     credits(45);
-    const s = new coff_listState();
+    const s = new CompOffListState();
     await s.sharedData();
     expect(s.rows).toHaveLength(30);
     await s.onEnd();
@@ -45,7 +45,7 @@ describe('compensatory-off list', () => {
 
   it('asks for a failed page again instead of skipping it', async () => {
     credits(45);
-    const s = new coff_listState();
+    const s = new CompOffListState();
     await s.sharedData();
     server.use(
       http.get('*/leaveopening/cofflist/', () => HttpResponse.json({ message: 'Busy' }, { status: 500 }), {
@@ -62,7 +62,7 @@ describe('compensatory-off list', () => {
 
   it('shows "No Data Found!" for an empty month and reloads on another month', async () => {
     credits(0);
-    const s = new coff_listState();
+    const s = new CompOffListState();
     await s.sharedData();
     expect(s.showTable).toBe(false);
     credits(3);
