@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { resetBackend, seedPreferences } from './helpers';
+import { resetBackend, screen, seedPreferences } from './helpers';
 
 test.beforeEach(async () => {
   await resetBackend();
@@ -14,15 +14,15 @@ test('a fresh start walks the onboarding to the company screen', async ({ page }
   await page.getByRole('button', { name: 'Next' }).click();
   await expect(page.getByText('Employee Self Service')).toBeInViewport();
   await page.getByRole('button', { name: 'Get Started' }).click();
-  await expect(page.locator('[data-screen="Domain"]')).toBeVisible();
+  await expect(screen(page, 'Domain')).toBeVisible();
   // The stage is kept: a restart opens the company screen directly.
   await page.goto('/');
-  await expect(page.locator('[data-screen="Domain"]')).toBeVisible();
+  await expect(screen(page, 'Domain')).toBeVisible();
 });
 
 test('a signed-in installation opens the dashboard in the stored theme', async ({ page }) => {
   await seedPreferences(page, { open_page: 'login', darkMode: '1' });
   await page.goto('/');
-  await expect(page.locator('[data-screen="Dashboard"]')).toBeVisible();
+  await expect(screen(page, 'Dashboard')).toBeVisible();
   await expect(page.locator('html')).toHaveAttribute('data-theme', 'dark');
 });
