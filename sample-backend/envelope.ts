@@ -1,4 +1,5 @@
 import { HttpResponse } from 'msw';
+import { userOf, type DemoUser } from './store';
 
 /** The back end's answer envelope. */
 export function ok(data: unknown, extra: Record<string, unknown> = {}) {
@@ -23,3 +24,46 @@ export async function jsonBody(request: Request): Promise<Record<string, unknown
     return {};
   }
 }
+
+/** The refusal of a request without a valid session. */
+export function unauthorised() {
+  return fail('Unauthorized', 401);
+}
+
+/** The user whose valid session the request carries, or the refusal to answer. */
+export function signedIn(request: Request): DemoUser | Response {
+  return userOf(request) ?? unauthorised();
+}
+
+/** The request's form body, or null when it is not one. */
+export async function formBody(request: Request): Promise<FormData | null> {
+  try {
+    return await request.formData();
+  } catch {
+    return null;
+  }
+}
+
+/** JSON text read leniently: what does not parse is the fallback. */
+export function parsed<T>(text: string | null, fallback: T): T {
+  if (text === null) return fallback;
+  try {
+    return JSON.parse(text) as T;
+  } catch {
+    return fallback;
+  }
+}
+
+const pad = (n: number) => String(n).padStart(2, '0');
+/** "yyyy-MM-dd" of a local date. */
+export const ymd = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+export const todayYmd = () => ymd(new Date());
+
+/** A real "yyyy-MM-dd" day. */
+export function isDay(s: unknown): s is string {
+  return typeof s === 'string' && /^\d{4}-\d{2}-\d{2}$/.test(s) && !Number.isNaN(Date.parse(s));
+}
+
+/** A text or number field as text; anything else is empty. */
+export const str = (v: unknown): string =>
+  typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '';

@@ -1,16 +1,28 @@
-// All handlers of the sample back end, grouped by service prefix. A module per prefix adds its list here.
+// All handlers of the sample back end, a module per service prefix ("auth/", "inbox/", "time-office/"…).
+// A new module adds its list here.
 import { http, type RequestHandler } from 'msw';
 import { recordRequest } from '../recorder';
 import { scriptedHandlers } from '../scripted';
-import { attendanceHandlers } from './attendance';
-import { authHandlers } from './auth';
+import { loginHandlers } from './auth/login';
+import { policyHandlers } from './auth/policy';
+import { tokenHandlers } from './auth/token';
+import { canteenHandlers } from './canteen-management';
+import { communicationHandlers } from './communication';
 import { controlHandlers } from './control';
-import { frameHandlers } from './frame';
-import { inboxHandlers } from './inbox';
-import { leaveHandlers } from './leave';
-import { dashboardHandlers } from './dashboard';
-import { loginHandlers } from './login';
+import { enterpriseHandlers } from './enterprise';
+import { decisionHandlers } from './inbox/decisions';
+import { encashmentHandlers, holidayHandlers } from './inbox/holiday';
+import { leaveHandlers } from './inbox/leave';
+import { inboxListHandlers } from './inbox/list';
+import { shortLeaveHandlers } from './inbox/short-leave';
+import { leaveOpeningHandlers } from './leave-opening';
+import { saasHandlers } from './saas';
 import { saasClientHandlers } from './saas-client';
+import { settingsHandlers } from './settings';
+import { calendarHandlers } from './time-office/calendar';
+import { punchHandlers } from './time-office/punch';
+import { qrHandlers } from './time-office/qr';
+import { userHandlers } from './user';
 
 const recordAll = http.all('*/prod/api/*', async ({ request }) => {
   await recordRequest(request);
@@ -21,12 +33,24 @@ export const handlers: RequestHandler[] = [
   recordAll,
   ...scriptedHandlers,
   ...controlHandlers,
-  ...authHandlers,
+  ...tokenHandlers,
   ...saasClientHandlers,
   ...loginHandlers,
-  ...dashboardHandlers,
+  ...policyHandlers,
+  ...calendarHandlers,
+  ...punchHandlers,
+  ...qrHandlers,
+  ...communicationHandlers,
+  ...userHandlers,
+  ...saasHandlers,
+  ...settingsHandlers,
+  ...enterpriseHandlers,
+  ...canteenHandlers,
   ...leaveHandlers,
-  ...frameHandlers,
-  ...attendanceHandlers,
-  ...inboxHandlers,
+  ...shortLeaveHandlers,
+  ...holidayHandlers,
+  ...encashmentHandlers,
+  ...leaveOpeningHandlers,
+  ...inboxListHandlers,
+  ...decisionHandlers,
 ];

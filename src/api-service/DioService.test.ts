@@ -3,7 +3,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { requestsTo, recorded, useSampleBackend } from '../../sample-backend/vitest';
 import { script, type ScriptedAnswer } from '../../sample-backend/scripted';
 import { issueSession } from '../../sample-backend/store';
-import { expireAccessTokens } from '../../sample-backend/handlers/auth';
+import { expireAccessTokens } from '../../sample-backend/handlers/auth/token';
 import { settings } from '../settings';
 import { leaveApplyTypeurl, leaveApplyUrl, saveDoc, tokenUpdateApi, updateGuestVisitor } from '../util/constant-string';
 import { setLogSink } from '../util/log';

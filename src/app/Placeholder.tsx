@@ -21,6 +21,16 @@ export function Placeholder({ name }: ScreenProps & { name: string }) {
   );
 }
 
+const placeholders = new WeakSet<object>();
+
+/** The loader of a screen that is not built yet. */
 export function placeholder(name: string) {
-  return async () => ({ default: (p: ScreenProps) => <Placeholder name={name} {...p} /> });
+  const load = async () => ({ default: (p: ScreenProps) => <Placeholder name={name} {...p} /> });
+  placeholders.add(load);
+  return load;
+}
+
+/** Whether a screen loader stands for a screen not built yet. */
+export function isPlaceholder(loader: object): boolean {
+  return placeholders.has(loader);
 }

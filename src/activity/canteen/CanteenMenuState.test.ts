@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { requestsTo, useSampleBackend as installSampleBackend } from '../../../sample-backend/vitest';
 import { script } from '../../../sample-backend/scripted';
-import { frameFixture } from '../../../sample-backend/handlers/frame';
+import { frameFixture } from '../../../sample-backend/fixtures/frame';
 import { FakeNetwork, setNetwork, webNetwork } from '../../platform/network';
 import { DialogBuilder } from '../../util/dialog-builder';
 import { frameWorld, type FrameWorld } from '../../util/frame/test-support';

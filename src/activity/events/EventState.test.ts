@@ -1,5 +1,5 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { dashboardFixture } from '../../../sample-backend/handlers/dashboard';
+import { dashboardFixture } from '../../../sample-backend/fixtures/dashboard';
 import { script } from '../../../sample-backend/scripted';
 import { findUser, issueSession } from '../../../sample-backend/store';
 import { requestsTo, useSampleBackend as sampleBackend } from '../../../sample-backend/vitest';

@@ -1,6 +1,6 @@
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { issueGoogleIdToken } from '../../../sample-backend/handlers/login';
+import { issueGoogleIdToken } from '../../../sample-backend/handlers/auth/login';
 import { requestsTo, useSampleBackend } from '../../../sample-backend/vitest';
 import { dio } from '../../api-service/DioService';
 import { navigator } from '../../app/navigator';

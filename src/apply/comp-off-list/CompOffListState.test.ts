@@ -1,7 +1,7 @@
 import { http, HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { requestsTo, useSampleBackend as sampleBackend } from '../../../sample-backend/vitest';
-import { coffCredits } from '../../../sample-backend/handlers/leave';
+import { coffCredits } from '../../../sample-backend/fixtures/leave';
 import { leaveWorld, type LeaveWorld } from '../leave/test-world';
 import { CompOffListState, coffCells, takenDays } from './CompOffListState';
 

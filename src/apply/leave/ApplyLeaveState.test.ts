@@ -1,7 +1,7 @@
 import { http, HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { requestsTo, useSampleBackend as sampleBackend } from '../../../sample-backend/vitest';
-import { attendanceDays, leaveTypes } from '../../../sample-backend/handlers/leave';
+import { attendanceDays, leaveTypes } from '../../../sample-backend/fixtures/leave';
 import { navigator } from '../../app/navigator';
 import { ApplyLeaveState, judgeAttendance, type Json } from './ApplyLeaveState';
 import { dayFromToday, leaveWorld, type LeaveWorld } from './test-world';

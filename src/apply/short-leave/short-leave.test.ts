@@ -2,7 +2,7 @@ import { http, HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
 import fc from 'fast-check';
 import { requestsTo, useSampleBackend as sampleBackend } from '../../../sample-backend/vitest';
-import { attendanceDays } from '../../../sample-backend/handlers/leave';
+import { attendanceDays } from '../../../sample-backend/fixtures/leave';
 import { dayFromToday, leaveWorld, type LeaveWorld } from '../leave/test-world';
 import { ApplyShortLeaveState, endTime } from './ApplyShortLeaveState';
 import { modelShortLeaveFromJson, dayTypesOf } from './model-short-leave';

@@ -1,7 +1,7 @@
 // Decision and cancellation bodies of the short-leave, holiday, compensatory-credit and encashment
 // screens, as raw text, and the checks that keep a wrong decision from being sent.
 import { beforeEach, describe, expect, it } from 'vitest';
-import { inboxItem } from '../../../sample-backend/handlers/inbox';
+import { inboxItem } from '../../../sample-backend/handlers/inbox/list';
 import { requestsTo, useSampleBackend } from '../../../sample-backend/vitest';
 import { navigator } from '../../app/navigator';
 import { viewFlags, type InboxView } from '../../model/ViewFlags';

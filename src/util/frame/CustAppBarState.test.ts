@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { requestsTo, useSampleBackend as installSampleBackend } from '../../../sample-backend/vitest';
 import { script } from '../../../sample-backend/scripted';
-import { frameFixture } from '../../../sample-backend/handlers/frame';
+import { frameFixture } from '../../../sample-backend/fixtures/frame';
 import { navigator } from '../../app/navigator';
 import { FakeNetwork, setNetwork, webNetwork } from '../../platform/network';
 import { prefs } from '../preferences';

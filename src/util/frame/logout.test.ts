@@ -1,7 +1,7 @@
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 import { requestsTo, useSampleBackend as installSampleBackend } from '../../../sample-backend/vitest';
 import { script } from '../../../sample-backend/scripted';
-import { frameFixture } from '../../../sample-backend/handlers/frame';
+import { frameFixture } from '../../../sample-backend/fixtures/frame';
 import { navigator } from '../../app/navigator';
 import { HiveDb } from '../../database/HiveDb';
 import { setGeofence } from '../../platform/geofence';

@@ -1,8 +1,8 @@
 import { afterAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { recorded, requestsTo, useSampleBackend as installSampleBackend } from '../../../sample-backend/vitest';
 import { script } from '../../../sample-backend/scripted';
-import { frameFixture } from '../../../sample-backend/handlers/frame';
-import { demoPosition } from '../../../sample-backend/handlers/dashboard';
+import { frameFixture } from '../../../sample-backend/fixtures/frame';
+import { demoPosition } from '../../../sample-backend/fixtures/dashboard';
 import { AttendanceDistDB } from '../../database/AttendanceDistDB';
 import { DatabaseHelper, Word } from '../../database/DatabaseHelper';
 import { HiveDb, type OfflineQrRecord } from '../../database/HiveDb';

@@ -1,7 +1,7 @@
 import { HttpResponse, http } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { requestsTo, useSampleBackend as installSampleBackend } from '../../../../sample-backend/vitest';
-import { attendanceFixture } from '../../../../sample-backend/handlers/attendance';
+import { attendanceFixture } from '../../../../sample-backend/fixtures/attendance';
 import { navigator } from '../../../app/navigator';
 import { setLiveness } from '../../../platform/face-liveness';
 import { FakeLiveness, blinkThenSmile } from '../../../platform/face-liveness/fake';

@@ -1,7 +1,7 @@
 import { format } from 'date-fns';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { recorded, requestsTo, useSampleBackend as installSampleBackend } from '../../../../sample-backend/vitest';
-import { attendanceFixture } from '../../../../sample-backend/handlers/attendance';
+import { attendanceFixture } from '../../../../sample-backend/fixtures/attendance';
 import { navigator } from '../../../app/navigator';
 import { AttendanceDistDB } from '../../../database/AttendanceDistDB';
 import { DatabaseHelper } from '../../../database/DatabaseHelper';

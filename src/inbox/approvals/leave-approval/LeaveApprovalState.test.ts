@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { inboxItem } from '../../../../sample-backend/handlers/inbox';
+import { inboxItem } from '../../../../sample-backend/handlers/inbox/list';
 import { script } from '../../../../sample-backend/scripted';
 import { requestsTo, useSampleBackend } from '../../../../sample-backend/vitest';
 import { navigator } from '../../../app/navigator';

@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { recorded, requestsTo, useSampleBackend as installSampleBackend } from '../../../../sample-backend/vitest';
 import { script } from '../../../../sample-backend/scripted';
-import { frameFixture } from '../../../../sample-backend/handlers/frame';
-import { demoPosition } from '../../../../sample-backend/handlers/dashboard';
+import { frameFixture } from '../../../../sample-backend/fixtures/frame';
+import { demoPosition } from '../../../../sample-backend/fixtures/dashboard';
 import { navigator } from '../../../app/navigator';
 import { HiveDb } from '../../../database/HiveDb';
 import { haversineMetres } from '../../../model/DistanceModel';

@@ -1,63 +1,11 @@
-// The attendance punches: the day's attendance of the signed-in user, the map punch and the selfie punch.
+// "time-office/" punches: the day's attendance of the signed-in user, the map punch and the selfie punch.
 // Like a real back end it checks the position itself against the user's allowed locations (the same
 // ones the dashboard's policy hands out) and refuses a punch outside every one of them.
 import { http, HttpResponse } from 'msw';
-import { api, fail, jsonBody } from '../envelope';
-import { onReset, userOf, type DemoUser } from '../store';
-import { dashboardFixture, demoPosition } from './dashboard';
-
-export interface PunchLog {
-  userId: string;
-  punch_date_time: string;
-  direction: string;
-  source: string;
-  location?: string;
-  latitude: string;
-  longitude: string;
-  selfie?: { name: string; type: string; size: number };
-}
-
-/** The dashboard's seeded allowed locations (its policy "geo_locations"), unless a test replaced them. */
-const seededLocations = [
-  {
-    latitudes: String(demoPosition.latitude),
-    longitudes: String(demoPosition.longitude),
-    radius: '200',
-    place_name: 'Head Office',
-  },
-  { latitudes: '12.9719', longitudes: '77.5960', radius: '150', place_name: 'Brigade Road Annexe' },
-];
-
-function seed() {
-  return {
-    logs: [] as PunchLog[],
-    devices: [
-      {
-        serial_number: 'QV-BIO-0042',
-        device_name: 'Main Gate',
-        isOnline: true,
-        last_ping: new Date().toISOString(),
-      },
-      { serial_number: 'QV-BIO-0043', device_name: null, isOnline: false },
-    ] as Record<string, unknown>[],
-  };
-}
-
-export let attendanceFixture = seed();
-onReset(() => (attendanceFixture = seed()));
-
-function allowedLocations(): Record<string, unknown>[] {
-  const overridden = dashboardFixture.policy.geo_locations;
-  return Array.isArray(overridden) ? (overridden as Record<string, unknown>[]) : seededLocations;
-}
-
-function metres(lat1: number, lon1: number, lat2: number, lon2: number): number {
-  const rad = Math.PI / 180;
-  const dLat = (lat2 - lat1) * rad;
-  const dLon = (lon2 - lon1) * rad;
-  const h = Math.sin(dLat / 2) ** 2 + Math.cos(lat1 * rad) * Math.cos(lat2 * rad) * Math.sin(dLon / 2) ** 2;
-  return 2 * 6371000 * Math.asin(Math.sqrt(h));
-}
+import { api, fail, jsonBody } from '../../envelope';
+import { allowedLocations, attendanceFixture } from '../../fixtures/attendance';
+import { metres } from '../../geo';
+import { userOf, type DemoUser } from '../../store';
 
 /** null when the position lies inside an allowed location (or none is set), else the refusal text. */
 function fenceRefusal(latitude: unknown, longitude: unknown): string | null {
@@ -136,7 +84,7 @@ function signedIn(request: Request): DemoUser | Response {
 
 const directions = new Set(['in', 'out']);
 
-export const attendanceHandlers = [
+export const punchHandlers = [
   http.get(api('time-office/', '/employee-attendance-log/daily'), ({ request }) => {
     const user = signedIn(request);
     if (user instanceof Response) return user;

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { useSampleBackend } from '../vitest';
-import { issueSession, userOf } from '../store';
+import { useSampleBackend } from '../../vitest';
+import { issueSession, userOf } from '../../store';
 
 useSampleBackend();
 

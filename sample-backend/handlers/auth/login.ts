@@ -1,7 +1,7 @@
 // "auth/": password login, Google login and forgot password. (The token refresh lives in auth.ts.)
 import { http, HttpResponse } from 'msw';
-import { api, fail, jsonBody } from '../envelope';
-import { companies, findUser, issueSession, onReset, users, type DemoUser } from '../store';
+import { api, fail, jsonBody } from '../../envelope';
+import { companies, findUser, issueSession, onReset, users, type DemoUser } from '../../store';
 
 /** Google ID tokens this back end accepts, each for one account's e-mail address. */
 const googleTokens = new Map<string, string>();

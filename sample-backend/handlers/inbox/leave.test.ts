@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { applications } from '../applications';
-import { issueSession, users } from '../store';
-import { useSampleBackend as sampleBackend } from '../vitest';
-import { leaveTypes } from './leave';
+import { applications } from '../../applications';
+import { issueSession, users } from '../../store';
+import { useSampleBackend as sampleBackend } from '../../vitest';
+import { leaveTypes } from '../../fixtures/leave';
 
 sampleBackend();
 const ROOT = 'http://127.0.0.1/prod/api/';

@@ -1,10 +1,12 @@
-// "auth/" token refresh: a refresh token is good for one exchange. The exchange ends the old session
-// (its access token too) and issues a new pair, so a client that refreshes twice in parallel loses.
+// "auth/" sessions: the token refresh and the logout. A refresh token is good for one exchange. The
+// exchange ends the old session (its access token too) and issues a new pair, so a client that
+// refreshes twice in parallel loses.
 import { http, HttpResponse } from 'msw';
-import { api, fail, jsonBody } from '../envelope';
-import { issueSession, sessions } from '../store';
+import { api, fail, jsonBody, signedIn } from '../../envelope';
+import { frameFixture } from '../../fixtures/frame';
+import { issueSession, sessions } from '../../store';
 
-export const authHandlers = [
+export const tokenHandlers = [
   http.post(api('auth/', '/refresh-token'), async ({ request }) => {
     const body = await jsonBody(request);
     const token = body?.token;
@@ -19,6 +21,15 @@ export const authHandlers = [
       accessToken: s.accessToken,
       refreshToken: s.refreshToken,
     });
+  }),
+
+  http.get(api('auth/', '/logout'), ({ request }) => {
+    const u = signedIn(request);
+    if (u instanceof Response) return u;
+    const token = /^Bearer (.+)$/.exec(request.headers.get('authorization') ?? '')?.[1];
+    if (token) sessions.delete(token);
+    frameFixture.logouts += 1;
+    return HttpResponse.json({ status: true, message: 'Logout successfully' });
   }),
 ];
 

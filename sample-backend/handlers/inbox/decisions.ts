@@ -1,0 +1,242 @@
+// "inbox/" decisions and cancellations of every approval kind, driven by one table each: only the
+// approver of the pending step may decide; only the applicant (while nobody acted, or once all did) or
+// the last approver may cancel. Each row says where its body carries the item, what it checks and how
+// its decision falls on the days.
+import { http, HttpResponse } from 'msw';
+import type { Application, ApproverStep } from '../../applications';
+import { api, fail, jsonBody, unauthorised } from '../../envelope';
+import { userOf, type DemoUser } from '../../store';
+import { find, pendingStep, rec } from './list';
+
+type Body = Record<string, unknown>;
+/** The decision of the day at this index, given its status now. */
+type ByDay = (dayIndex: number, current: string) => string;
+type StepFigures = ApproverStep & Record<string, unknown>;
+
+const done = (message: string) => HttpResponse.json({ status: true, message });
+
+/** Only the approver of the step that waits now may decide. */
+function decider(
+  request: Request,
+  a: Application | undefined,
+): { me: DemoUser; step: ApproverStep } | Response {
+  const me = userOf(request);
+  if (!me) return unauthorised();
+  if (!a) return fail('Application not found');
+  const step = pendingStep(a);
+  if (!step || step.user_id !== me.id || a.leave_approval_status !== 'PENDING')
+    return fail('You are not the approver of the pending step');
+  return { me, step };
+}
+
+/** Records the step's decisions day by day; the last step settles the overall status. */
+function settle(a: Application, step: ApproverStep, byDay: ByDay, comment: string): void {
+  a.date_breakup.forEach((d, i) => {
+    const s = byDay(i, d.status);
+    if (d.status !== 'CANCEL') d.status = s;
+    const mine = d.review_panel.find((r) => r.user_id === step.user_id);
+    if (mine) {
+      mine.status = d.status;
+      mine.action_status = 'DONE';
+    }
+  });
+  const decided = a.date_breakup.map((d) => d.status);
+  step.action_status = 'DONE';
+  step.action_status_appr_rej =
+    decided.length === 0 || decided.some((s) => s === 'APPROVE') ? 'APPROVE' : 'REJECT';
+  step.comment = comment;
+  step.action_date = new Date().toISOString();
+  if (!pendingStep(a)) {
+    if (a.date_breakup.length > 0 && decided.every((s) => s === 'CANCEL')) a.leave_approval_status = 'CANCEL';
+    else a.leave_approval_status = step.action_status_appr_rej === 'APPROVE' ? 'DONE' : 'REJECTED';
+  }
+}
+
+function ymd(v: unknown): string {
+  return String(v ?? '').slice(0, 10);
+}
+
+/** Decisions per day from the posted day list, matched by date; days not named keep their status. */
+function dayDecisions(a: Application, list: unknown): ByDay | Response {
+  const rows = Array.isArray(list) ? list.map(rec) : [];
+  const byDate = new Map<string, string>();
+  for (const r of rows) {
+    const s = String(rec(r.leave_action).status ?? '');
+    if (!['APPROVE', 'REJECT', 'CANCEL'].includes(s)) return fail('Invalid day status');
+    byDate.set(ymd(r.date_breakup), s);
+  }
+  return (i, cur) => byDate.get(ymd(a.date_breakup[i].from_date)) ?? (cur === '' ? 'APPROVE' : cur);
+}
+
+/** One action for the whole item: "APPROVE" or "REJECT". */
+function wholeAction(s: unknown): ByDay | Response {
+  return s === 'APPROVE' || s === 'REJECT' ? () => s : fail('Invalid action');
+}
+
+interface DecideKind {
+  path: string;
+  /** where the body keeps the item and its decision: itself or its "data" */
+  part: 'body' | 'data';
+  idKey: string;
+  message: string;
+  /** the decision by day and the comment, or the refusal; it may note the approved figures on the step */
+  decide(b: Body, a: Application, step: StepFigures): { byDay: ByDay; comment: string } | Response;
+}
+
+/** Checks, in order, whose first refusal wins; else the decision. */
+function decision(byDay: ByDay | Response, comment: string): { byDay: ByDay; comment: string } | Response {
+  return byDay instanceof Response ? byDay : { byDay, comment };
+}
+
+const decideKinds: DecideKind[] = [
+  {
+    path: '/leave/approveleave',
+    part: 'data',
+    idKey: 'leave_apply_id',
+    message: 'Leave approved successfully',
+    decide: (b, a) => decision(dayDecisions(a, b.approve_date_breakup), String(b.Comment ?? '')),
+  },
+  {
+    path: '/shortleave/approveshortleave',
+    part: 'body',
+    idKey: 'short_leave_apply_id',
+    message: 'Short leave updated successfully',
+    decide: (b) => {
+      const by = wholeAction(b.action_status_appr_rej);
+      if (by instanceof Response) return by;
+      if (b.action_status_appr_rej === 'REJECT' && (!b.rejectreason_id || b.rejectreason_id === 'null'))
+        return fail('Reject reason is required');
+      return decision(by, String(b.rejectreason ?? ''));
+    },
+  },
+  {
+    path: '/holiday/approveholiday',
+    part: 'body',
+    idKey: 'holiday_apply_id',
+    message: 'Holiday updated successfully',
+    decide: (b, a) => decision(dayDecisions(a, b.approve_date_breakup), String(b.Comment ?? '')),
+  },
+  {
+    path: '/leave/approvecoffleavecredit',
+    part: 'data',
+    idKey: '_apply_id',
+    message: 'Saved successfully',
+    decide: (b, a, step) => {
+      const by = wholeAction(b.selectedAction);
+      if (by instanceof Response) return by;
+      const count = Number(b.approvedEncashmentLeaveCount);
+      const credited = Number(rec(a.details.c_off_data).leave_count);
+      if (!(count > 0) || count > credited) return fail('Invalid leave count');
+      step.approvedEncashmentLeaveCount = String(count);
+      return decision(by, String(b.comment ?? ''));
+    },
+  },
+  {
+    path: '/leave/approveleaveencashment',
+    part: 'body',
+    idKey: '_apply_id',
+    message: 'Saved successfully',
+    decide: (b, a, step) => {
+      const by = wholeAction(b.selectedAction);
+      if (by instanceof Response) return by;
+      const count = Number(b.approvedEncashmentLeaveCount);
+      if (!(count >= 0) || count > Number(a.details.leave_count)) return fail('Invalid leave count');
+      // the amount paid is the server's own figure, whatever the client computed
+      step.approvedEncashmentLeaveCount = String(count);
+      step.approvedLeaveEncashmentAmount = String(Math.round(count * 733.33 * 100) / 100);
+      return decision(by, '');
+    },
+  },
+];
+
+/** The applicant while nobody acted or all did, or the last approver once done. */
+function canceller(request: Request, a: Application | undefined): DemoUser | Response {
+  const me = userOf(request);
+  if (!me) return unauthorised();
+  if (!a) return fail('Application not found');
+  const st = a.review_panel_details;
+  const last = st[st.length - 1];
+  const applicant =
+    a.employee_id === me.id && (st[0]?.action_status === 'PENDING' || last?.action_status === 'DONE');
+  const lastApprover = last?.user_id === me.id && last.action_status === 'DONE';
+  if (!applicant && !lastApprover) return fail('You may not cancel this application');
+  return me;
+}
+
+function cancelDays(a: Application, dates: Set<string> | 'all'): void {
+  for (const d of a.date_breakup) {
+    if (d.status === 'REJECT') continue;
+    if (dates === 'all' || dates.has(ymd(d.from_date))) d.status = 'CANCEL';
+  }
+  if (a.date_breakup.every((d) => d.status === 'CANCEL' || d.status === 'REJECT'))
+    a.leave_approval_status = 'CANCEL';
+}
+
+interface CancelKind {
+  path: string;
+  part: 'body' | 'data';
+  idKey: string;
+  message: string;
+  /** "named": only the days the body lists ("approve_date_breakup"), at least one; "all": every day */
+  days: 'named' | 'all';
+}
+
+const cancelKinds: CancelKind[] = [
+  {
+    path: '/leave/cancelleave',
+    part: 'data',
+    idKey: 'leave_apply_id',
+    message: 'Leave cancelled successfully',
+    days: 'named',
+  },
+  {
+    path: '/shortleave/cancelshortleave',
+    part: 'body',
+    idKey: 'short_leave_apply_id',
+    message: 'Short leave cancelled successfully',
+    days: 'all',
+  },
+  {
+    path: '/holiday/cancelholiday',
+    part: 'body',
+    idKey: 'leave_apply_id',
+    message: 'Holiday cancelled successfully',
+    days: 'named',
+  },
+];
+
+async function partOf(request: Request, part: 'body' | 'data'): Promise<Body> {
+  const b = await jsonBody(request);
+  return part === 'data' ? rec(b.data) : b;
+}
+
+export const decisionHandlers = [
+  ...decideKinds.map((k) =>
+    http.post(api('inbox/', k.path), async ({ request }) => {
+      const b = await partOf(request, k.part);
+      const a = find(b[k.idKey]);
+      const who = decider(request, a);
+      if (who instanceof Response) return who;
+      const d = k.decide(b, a!, who.step as StepFigures);
+      if (d instanceof Response) return d;
+      settle(a!, who.step, d.byDay, d.comment);
+      return done(k.message);
+    }),
+  ),
+  ...cancelKinds.map((k) =>
+    http.post(api('inbox/', k.path), async ({ request }) => {
+      const b = await partOf(request, k.part);
+      const a = find(b[k.idKey]);
+      const me = canceller(request, a);
+      if (me instanceof Response) return me;
+      if (!b.leaverejectid) return fail('Please Select Reason');
+      if (k.days === 'all') cancelDays(a!, 'all');
+      else {
+        const dates = Array.isArray(b.approve_date_breakup) ? b.approve_date_breakup.map(ymd) : [];
+        if (dates.length === 0) return fail('Please Select Cancel Date');
+        cancelDays(a!, new Set(dates));
+      }
+      return done(k.message);
+    }),
+  ),
+];

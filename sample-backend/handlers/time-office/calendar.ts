@@ -1,0 +1,108 @@
+// "time-office/" calendars: the dashboard's month counts (asked by a plain client, so an expired token is
+// answered as the real back end does) and the attendance of each day of a span.
+import { http, HttpResponse } from 'msw';
+import { api, fail, isDay, todayYmd, ymd } from '../../envelope';
+import { attendanceDays } from '../../fixtures/leave';
+import { findUser, sessions, type DemoUser } from '../../store';
+import { subject } from '../inbox/common';
+
+type Auth = { user: DemoUser } | { expired: true } | { none: true };
+
+function authOf(request: Request): Auth {
+  const m = /^Bearer (.+)$/.exec(request.headers.get('authorization') ?? '');
+  const s = m ? sessions.get(m[1]) : undefined;
+  const user = s ? findUser(s.userId) : undefined;
+  if (!s || !user) return { none: true };
+  if (s.expiresAt < Date.now()) return { expired: true };
+  return { user };
+}
+
+function monthCounts(month: number, year: number) {
+  const n = (month + year) % 4;
+  return {
+    weekly_off: 8,
+    holiday: month === 12 || month === 1 ? 2 : 1,
+    leave: 1 + (n % 2),
+    present: 16 + n,
+    absent: n === 3 ? 1 : 0,
+    missingPunch: n % 2,
+    workFromHome: 1,
+    outDuty: n === 0 ? 2 : 0,
+    eglc: 0,
+    lc: n,
+    eg: 1,
+  };
+}
+
+const colorCode = {
+  weekly_off: '#9E9E9E',
+  holiday: '#7E57C2',
+  leave: '#FFB300',
+  present: '#3DC290',
+  absent: '#E64E4E',
+  missingPunch: '#F42C2C',
+  workFromHome: '#29B6F6',
+  outduty: '#5C6BC0',
+  eglc: '#8D6E63',
+  lc: '#FF7043',
+  eg: '#26A69A',
+};
+
+function attendanceOf(day: string) {
+  const set = attendanceDays.get(day);
+  const d = new Date(`${day}T00:00:00`);
+  const weekend = d.getDay() === 0 || d.getDay() === 6;
+  const status =
+    set ??
+    (weekend
+      ? { name: 'WEEKLY OFF', day_status: 'WEEKLY OFF' }
+      : day < todayYmd()
+        ? { name: 'PRESENT', day_status: 'PRESENT' }
+        : null);
+  return {
+    attendance_date: `${day}T00:00:00.000Z`,
+    attendance_status: status ? { name: status.name, day_status: status.day_status } : null,
+    correction_mode: (set && set.correction_mode) ?? '',
+    leave_info: null,
+  };
+}
+
+export const calendarHandlers = [
+  http.get(api('time-office/', '/attendance/user-dashboard'), ({ request }) => {
+    const a = authOf(request);
+    if ('expired' in a) return HttpResponse.json({ status: false, log: 'jwt expired' }, { status: 500 });
+    if ('none' in a) return fail('Unauthorized', 401);
+    const q = new URL(request.url).searchParams;
+    const month = Number(q.get('month'));
+    const year = Number(q.get('year'));
+    if (!/^\d\d$/.test(q.get('month') ?? '') || month < 1 || month > 12 || !Number.isInteger(year)) {
+      return fail('Invalid month', 400);
+    }
+    return HttpResponse.json({
+      status: true,
+      message: 'Success',
+      data: monthCounts(month, year),
+      color_code: colorCode,
+      in_time: '09:12',
+      out_time: '18:40',
+    });
+  }),
+
+  http.get(api('time-office/', '/attendance/info'), ({ request }) => {
+    const q = new URL(request.url).searchParams;
+    const u = subject(request, q.get('user'));
+    if (u instanceof Response) return u;
+    const from = q.get('from_date');
+    const to = q.get('to_date');
+    if (!isDay(from) || !isDay(to) || from > to) return fail('Invalid dates');
+    const data = [];
+    for (
+      let d = new Date(`${from}T00:00:00`);
+      ymd(d) <= to && data.length < 400;
+      d.setDate(d.getDate() + 1)
+    ) {
+      data.push(attendanceOf(ymd(d)));
+    }
+    return HttpResponse.json({ status: true, message: 'Success', data });
+  }),
+];
