@@ -7,11 +7,11 @@ import { ApplyHolidayBody } from './holiday/ApplyHoliday';
 import { ApplyHolidayState } from './holiday/ApplyHolidayState';
 import { LeaveEncashmentBody } from './leave-encashment/LeaveEncashmentApply';
 import { LeaveEncashmentState } from './leave-encashment/LeaveEncashmentState';
-import { leaveWorld } from './leave/test-world';
+import { signedIn } from '../test/world';
 
 sampleBackend();
 beforeEach(async () => {
-  await leaveWorld();
+  await signedIn();
 });
 
 describe('screens of the periphery', () => {

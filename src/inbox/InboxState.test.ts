@@ -5,12 +5,12 @@ import { navigator } from '../app/navigator';
 import { viewFlags } from '../model/ViewFlags';
 import { inboxListUrl } from '../util/constant-string';
 import { InboxState, pendingFrom, rowIcon } from './InboxState';
-import { employeeLeave, inboxWorld, type InboxWorld } from './test-world';
+import { employeeLeave, signedIn, type World } from '../test/world';
 
 useSampleBackend();
-let w: InboxWorld;
+let w: World;
 beforeEach(async () => {
-  w = await inboxWorld('manager');
+  w = await signedIn('manager');
 });
 
 function leaves(n: number) {
@@ -88,7 +88,7 @@ describe('inbox list', () => {
 
   it('lists what the employee applied in the applied view, and the pending approver', async () => {
     employeeLeave([1]);
-    await inboxWorld('employee');
+    await signedIn('employee');
     const s = new InboxState(viewFlags('applied'));
     await s.sharedData();
     expect(s.items).toHaveLength(1);
@@ -115,7 +115,7 @@ describe('inbox list', () => {
 
 describe('an inbox opened with no view', () => {
   it('asks with an empty view word and shows nothing', async () => {
-    await inboxWorld('manager');
+    await signedIn('manager');
     const s = new InboxState(undefined);
     await s.sharedData();
     expect(s.words).toEqual({ word: '', title: '', header: '' });

@@ -4,16 +4,16 @@ import { script } from '../../../sample-backend/scripted';
 import { frameFixture } from '../../../sample-backend/fixtures/frame';
 import { FakeNetwork, setNetwork, webNetwork } from '../../platform/network';
 import { DialogBuilder } from '../../util/dialog-builder';
-import { frameWorld, type FrameWorld } from '../../util/frame/test-support';
+import { signedIn, type World } from '../../test/world';
 import { CanteenMenuState, rowLine } from './CanteenMenuState';
 
 installSampleBackend();
-let w: FrameWorld;
+let w: World;
 const net = new FakeNetwork('wifi');
 const day = new Date(2026, 11, 21);
 
 beforeEach(async () => {
-  w = await frameWorld();
+  w = await signedIn();
   net.kind = 'wifi';
   setNetwork(net);
   frameFixture.canteen['2026-12-21'] = [

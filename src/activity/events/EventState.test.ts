@@ -1,14 +1,13 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { dashboardFixture } from '../../../sample-backend/fixtures/dashboard';
 import { script } from '../../../sample-backend/scripted';
-import { findUser, issueSession } from '../../../sample-backend/store';
 import { requestsTo, useSampleBackend as sampleBackend } from '../../../sample-backend/vitest';
-import { dio } from '../../api-service/DioService';
 import { announcementApi, eventlist } from '../../util/constant-string';
 import { DialogBuilder } from '../../util/dialog-builder';
-import { RecordingDialogHost, setDialogHost } from '../../util/dialog-host';
+import { type RecordingDialogHost } from '../../util/dialog-host';
 import { prefs } from '../../util/preferences';
 import { Singleton } from '../../util/singleton';
+import { signedIn } from '../../test/world';
 import { eventSentence, EventState, readEvent } from './EventState';
 
 sampleBackend();
@@ -17,12 +16,7 @@ const oops = () => host.shown.filter((d) => d.kind !== 'loading').map((d) => [d.
 
 beforeAll(() => prefs.load());
 beforeEach(async () => {
-  host = new RecordingDialogHost();
-  setDialogHost(host);
-  const s = issueSession(findUser('employee@demo')!.id);
-  void prefs.set('accessToken', s.accessToken);
-  void prefs.set('refreshToken', s.refreshToken);
-  await dio().initializeDio();
+  ({ dialogs: host } = await signedIn());
 });
 afterEach(() => vi.restoreAllMocks());
 

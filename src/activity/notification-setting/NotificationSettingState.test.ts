@@ -5,15 +5,15 @@ import { frameFixture } from '../../../sample-backend/fixtures/frame';
 import { navigator } from '../../app/navigator';
 import { FakeNetwork, setNetwork, webNetwork } from '../../platform/network';
 import { prefs } from '../../util/preferences';
-import { frameWorld, type FrameWorld } from '../../util/frame/test-support';
+import { signedIn, type World } from '../../test/world';
 import { Alert, NotificationSettingState } from './NotificationSettingState';
 
 installSampleBackend();
-let w: FrameWorld;
+let w: World;
 const net = new FakeNetwork('wifi');
 
 beforeEach(async () => {
-  w = await frameWorld();
+  w = await signedIn();
   net.kind = 'wifi';
   setNetwork(net);
   return () => setNetwork(webNetwork);

@@ -2,13 +2,13 @@ import { http, HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { requestsTo, useSampleBackend as sampleBackend } from '../../../sample-backend/vitest';
 import { coffCredits } from '../../../sample-backend/fixtures/leave';
-import { leaveWorld, type LeaveWorld } from '../leave/test-world';
+import { signedIn, type World } from '../../test/world';
 import { CompOffListState, coffCells, takenDays } from './CompOffListState';
 
 const server = sampleBackend();
-let w: LeaveWorld;
+let w: World;
 beforeEach(async () => {
-  w = await leaveWorld();
+  w = await signedIn();
 });
 
 function credits(n: number): void {

@@ -1,12 +1,12 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { requestsTo, useSampleBackend as sampleBackend } from '../../../sample-backend/vitest';
-import { leaveWorld, type LeaveWorld } from '../leave/test-world';
+import { signedIn, type World } from '../../test/world';
 import { ApplyHolidayState, dayTypeOf, roundHalfAway } from './ApplyHolidayState';
 
 sampleBackend();
-let w: LeaveWorld;
+let w: World;
 beforeEach(async () => {
-  w = await leaveWorld();
+  w = await signedIn();
 });
 const y = new Date().getFullYear();
 

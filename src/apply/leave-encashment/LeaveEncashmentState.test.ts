@@ -1,13 +1,13 @@
 import { http, HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { requestsTo, useSampleBackend as sampleBackend } from '../../../sample-backend/vitest';
-import { leaveWorld, type LeaveWorld } from '../leave/test-world';
+import { signedIn, type World } from '../../test/world';
 import { ageOf, LeaveEncashmentState } from './LeaveEncashmentState';
 
 const server = sampleBackend();
-let w: LeaveWorld;
+let w: World;
 beforeEach(async () => {
-  w = await leaveWorld();
+  w = await signedIn();
 });
 const named = (s: LeaveEncashmentState, n: string) => s.typeSuggestions(n)[0];
 

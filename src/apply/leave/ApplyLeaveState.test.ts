@@ -4,12 +4,12 @@ import { requestsTo, useSampleBackend as sampleBackend } from '../../../sample-b
 import { attendanceDays, leaveTypes } from '../../../sample-backend/fixtures/leave';
 import { navigator } from '../../app/navigator';
 import { ApplyLeaveState, judgeAttendance, type Json } from './ApplyLeaveState';
-import { dayFromToday, leaveWorld, type LeaveWorld } from './test-world';
+import { dayFromToday, signedIn, type World } from '../../test/world';
 
 const server = sampleBackend();
-let w: LeaveWorld;
+let w: World;
 beforeEach(async () => {
-  w = await leaveWorld();
+  w = await signedIn();
 });
 
 async function opened(): Promise<ApplyLeaveState> {

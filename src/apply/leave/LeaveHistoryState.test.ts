@@ -2,12 +2,12 @@ import { http, HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { useSampleBackend as sampleBackend } from '../../../sample-backend/vitest';
 import { getStatus, LeaveHistoryState, overallMark, readLeaveHistoryRow } from './LeaveHistoryState';
-import { leaveWorld, type LeaveWorld } from './test-world';
+import { signedIn, type World } from '../../test/world';
 
 const server = sampleBackend();
-let w: LeaveWorld;
+let w: World;
 beforeEach(async () => {
-  w = await leaveWorld();
+  w = await signedIn();
 });
 
 describe('leave history rows', () => {

@@ -3,16 +3,16 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import fc from 'fast-check';
 import { requestsTo, useSampleBackend as sampleBackend } from '../../../sample-backend/vitest';
 import { attendanceDays } from '../../../sample-backend/fixtures/leave';
-import { dayFromToday, leaveWorld, type LeaveWorld } from '../leave/test-world';
+import { dayFromToday, signedIn, type World } from '../../test/world';
 import { ApplyShortLeaveState, endTime } from './ApplyShortLeaveState';
 import { modelShortLeaveFromJson, dayTypesOf } from './model-short-leave';
 import { modelShortLeaveHistoryFromJson, type Result } from './model-short-leave-history';
 import { cardStatus, hhmm, ShortLeaveHistoryState } from './ShortLeaveHistoryState';
 
 const server = sampleBackend();
-let w: LeaveWorld;
+let w: World;
 beforeEach(async () => {
-  w = await leaveWorld();
+  w = await signedIn();
 });
 
 const reason = (extra: Record<string, unknown> = {}) => ({

@@ -5,16 +5,16 @@ import { inboxItem } from '../../../sample-backend/handlers/inbox/list';
 import { requestsTo, useSampleBackend } from '../../../sample-backend/vitest';
 import { navigator } from '../../app/navigator';
 import { viewFlags, type InboxView } from '../../model/ViewFlags';
-import { dayFromToday, employeeLeave, inboxWorld, type InboxWorld } from '../test-world';
+import { dayFromToday, employeeLeave, signedIn, type World } from '../../test/world';
 import { CompensatoryLeaveState, reviewerStatusText } from './compensatory-leave/CompensatoryLeaveState';
 import { HolidayApprovalState } from './holiday-approval/HolidayApprovalState';
 import { getAppliedPageStatus, LeaveEncashmentApprovalState } from './leave-encashment-approval/LeaveEncashmentApprovalState';
 import { ShortLeaveApprovalState } from './short-leave-approval/ShortLeaveApprovalState';
 
 useSampleBackend();
-let w: InboxWorld;
+let w: World;
 beforeEach(async () => {
-  w = await inboxWorld('manager');
+  w = await signedIn('manager');
 });
 
 const args = (item: Record<string, unknown>, view: InboxView = 'pending') => ({ item, flags: viewFlags(view), itemStatus: 'PENDING' });
@@ -74,7 +74,7 @@ describe('short-leave approval', () => {
 
   it('the applicant cancels by sending the day rows as received', async () => {
     const a = shortLeave();
-    const u = await inboxWorld('employee');
+    const u = await signedIn('employee');
     const item = inboxItem(a);
     const s = new ShortLeaveApprovalState(args(item, 'applied'));
     await s.sharedData();
@@ -118,7 +118,7 @@ describe('holiday approval', () => {
 
   it('cancelling checks the day before the reason and posts the leave key', async () => {
     const a = employeeLeave([0], 'HOLIDAY');
-    const u = await inboxWorld('employee');
+    const u = await signedIn('employee');
     const s = new HolidayApprovalState(args(inboxItem(a), 'applied'));
     await s.sharedData();
     s.cancelHolidayApi();

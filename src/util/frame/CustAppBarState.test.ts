@@ -6,14 +6,14 @@ import { navigator } from '../../app/navigator';
 import { FakeNetwork, setNetwork, webNetwork } from '../../platform/network';
 import { prefs } from '../preferences';
 import { CustAppBarState } from './CustAppBarState';
-import { frameWorld, type FrameWorld } from './test-support';
+import { signedIn, type World } from '../../test/world';
 
 installSampleBackend();
-let w: FrameWorld;
+let w: World;
 const net = new FakeNetwork('wifi');
 
 beforeEach(async () => {
-  w = await frameWorld();
+  w = await signedIn();
   net.kind = 'wifi';
   setNetwork(net);
   return () => setNetwork(webNetwork);

@@ -15,11 +15,11 @@ import { DialogBuilder } from '../dialog-builder';
 import { prefs, type PrefKey } from '../preferences';
 import { LOGOUT_KEYS, confirmLogout, userLogout } from './logout';
 import { _resetReplayState, syncSavedData } from './replay';
-import { frameWorld, type FrameWorld } from './test-support';
+import { signedIn, type World } from '../../test/world';
 
 installSampleBackend();
 
-let w: FrameWorld;
+let w: World;
 let geo: FakeGeofence;
 let google: FakeGoogleAuth;
 let notices: FakeLocalNotifications;
@@ -34,7 +34,7 @@ const kept: [PrefKey, string][] = [
 ];
 
 beforeEach(async () => {
-  w = await frameWorld();
+  w = await signedIn();
   await _resetReplayState();
   geo = new FakeGeofence();
   geo.running = true;
@@ -83,7 +83,7 @@ describe('userLogout', () => {
     expect(frameFixture.offlinePunches).toHaveLength(1);
     expect(HiveDb.getAllData()).toEqual({});
     // the same user signs in again: the kept punch is back and offered again
-    const again = await frameWorld();
+    const again = await signedIn();
     await syncSavedData();
     expect(requestsTo('/qr-code/qr-gone')).toHaveLength(2);
     expect(again.userId).toBe(w.userId);

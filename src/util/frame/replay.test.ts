@@ -12,11 +12,11 @@ import { DistanceModel } from '../../model/DistanceModel';
 import { setGeofence } from '../../platform/geofence';
 import { FakeGeofence } from '../../platform/geofence.fake';
 import { REFUSED_INTRO, _resetReplayState, geofencePunches, keepUnsentFor, syncSavedData } from './replay';
-import { frameWorld, type FrameWorld } from './test-support';
+import { signedIn, type World } from '../../test/world';
 
 installSampleBackend();
 
-let w: FrameWorld;
+let w: World;
 let geo: FakeGeofence;
 const { latitude: LAT, longitude: LNG } = demoPosition;
 
@@ -35,7 +35,7 @@ function record(key: string, over: Partial<OfflineQrRecord> = {}): OfflineQrReco
 }
 
 beforeEach(async () => {
-  w = await frameWorld();
+  w = await signedIn();
   setEngineOpener(openMemoryEngine);
   await DatabaseHelper.instance.reset();
   await AttendanceDistDB._reset();
@@ -89,10 +89,10 @@ describe('QR punches from the box', () => {
   it("reports refused punches to their own user, not to the next user of the device", async () => {
     await HiveDb.addData('far', record('far', { latitude: '13.5' }));
     await syncSavedData();
-    w = await frameWorld('manager');
+    w = await signedIn('manager');
     await syncSavedData();
     expect(w.dialogs.shown).toEqual([]);
-    w = await frameWorld();
+    w = await signedIn();
     await syncSavedData();
     expect(w.dialogs.shown[0]).toMatchObject({ title: 'Oops!', message: expect.stringContaining(REFUSED_INTRO) });
   });
@@ -197,7 +197,7 @@ describe('geofence positions', () => {
     await AttendanceDistDB.instance.replaceAll([{ latitude: String(LAT), longitude: String(LNG), address: '', distance: '200', locname: '' }]);
     geo.record(LAT, LNG, '2026-12-21 09:00:00');
     await syncSavedData();
-    w = await frameWorld('manager');
+    w = await signedIn('manager');
     geo.record(LAT, LNG, '2026-12-21 10:00:00');
     await syncSavedData();
     expect(requestsTo('/employee-attendance-log/offline').map((r) => JSON.parse(r.body).data.map((p: { direction: string }) => p.direction))).toEqual([['IN'], ['IN']]);

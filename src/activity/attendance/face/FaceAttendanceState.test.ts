@@ -10,7 +10,7 @@ import { FakeMapController } from '../../../platform/map/types';
 import { FakePosition } from '../../../platform/position';
 import { RecordingDialogHost } from '../../../util/dialog-host';
 import { Singleton } from '../../../util/singleton';
-import { punchAndConfirm, punchWorld, punchWorldHooks } from '../test-world';
+import { punchAndConfirm, signedIn, worldHooks } from '../../../test/world';
 import { FaceAttendanceState, selfieContentType, selfieFileName, selfieForm } from './FaceAttendanceState';
 
 const server = installSampleBackend();
@@ -22,15 +22,16 @@ let face: FakeLiveness;
 let token: string;
 
 beforeEach(async () => {
-  ({ dialogs, pos, geo, token } = await punchWorld({ latitude: 12.9716, longitude: 77.5946, accuracy: 5, timestamp: 0 }, [
-    { latitude: '12.9716', longitude: '77.5946', address: 'MG Road', distance: '200', locname: 'Head Office' },
-  ]));
+  ({ dialogs, position: pos, geocoder: geo, token } = await signedIn('employee', {
+    at: { latitude: 12.9716, longitude: 77.5946, accuracy: 5, timestamp: 0 },
+    locations: [{ latitude: '12.9716', longitude: '77.5946', address: 'MG Road', distance: '200', locname: 'Head Office' }],
+  }));
   face = new FakeLiveness();
   face.frames = blinkThenSmile();
   face.path = "/data/cache/it's_me.jpg";
   setLiveness(face);
 });
-punchWorldHooks(() => setLiveness(null));
+worldHooks(() => setLiveness(null));
 
 async function opened(): Promise<FaceAttendanceState> {
   const s = new FaceAttendanceState();

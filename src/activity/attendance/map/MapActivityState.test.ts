@@ -12,11 +12,12 @@ import { FakePosition, PositionError } from '../../../platform/position';
 import { RecordingDialogHost } from '../../../util/dialog-host';
 import { Singleton } from '../../../util/singleton';
 import { ADDRESS_FAILED, NO_ADDRESS, POSITION_FAILED } from '../punch-common';
-import { employee, punchAndConfirm as confirmed, punchWorld, punchWorldHooks } from '../test-world';
+import { demoUser, punchAndConfirm as confirmed, signedIn, worldHooks } from '../../../test/world';
 import { MapActivityState, SAVED_OFFLINE } from './MapActivityState';
 
 installSampleBackend();
 
+const employee = demoUser('employee');
 const inside = { latitude: 12.9716, longitude: 77.5946, accuracy: 5, timestamp: 0 };
 const outside = { latitude: 12.99, longitude: 77.61, accuracy: 5, timestamp: 0 };
 
@@ -26,16 +27,19 @@ let geo: FakeGeocoder;
 let map: FakeMapController;
 
 beforeEach(async () => {
-  ({ dialogs, pos, geo } = await punchWorld(inside, [
-    { latitude: '12.9716', longitude: '77.5946', address: 'MG Road, Bengaluru', distance: '200', locname: 'Head Office' },
-    { latitude: '12.9719', longitude: '77.5960', address: 'Brigade Road', distance: '150', locname: 'Brigade Road Annexe' },
-  ]));
+  ({ dialogs, position: pos, geocoder: geo } = await signedIn('employee', {
+    at: inside,
+    locations: [
+      { latitude: '12.9716', longitude: '77.5946', address: 'MG Road, Bengaluru', distance: '200', locname: 'Head Office' },
+      { latitude: '12.9719', longitude: '77.5960', address: 'Brigade Road', distance: '150', locname: 'Brigade Road Annexe' },
+    ],
+  }));
   geo.addresses = [{ ...emptyAddress(), street: 'MG Road', subLocality: '', subAdministrativeArea: 'Bengaluru Urban', postalCode: '560001' }];
   map = new FakeMapController();
   setLocationSettings(new FakeLocationSettings());
   await DatabaseHelper.instance.reset();
 });
-punchWorldHooks(() => setLocationSettings(null));
+worldHooks(() => setLocationSettings(null));
 
 async function opened(): Promise<MapActivityState> {
   const s = new MapActivityState();

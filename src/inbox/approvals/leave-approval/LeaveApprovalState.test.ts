@@ -6,13 +6,13 @@ import { navigator } from '../../../app/navigator';
 import { FakeNetwork, setNetwork, webNetwork } from '../../../platform/network';
 import { viewFlags, type InboxView } from '../../../model/ViewFlags';
 import { LeaveApprovalApi, LeaveCancelApi } from '../../../util/constant-string';
-import { dayFromToday, employeeLeave, inboxWorld, type InboxWorld } from '../../test-world';
+import { dayFromToday, employeeLeave, signedIn, type World } from '../../../test/world';
 import { LeaveApprovalState } from './LeaveApprovalState';
 
 useSampleBackend();
-let w: InboxWorld;
+let w: World;
 beforeEach(async () => {
-  w = await inboxWorld('manager');
+  w = await signedIn('manager');
 });
 
 async function open(view: InboxView, item: Record<string, unknown>, itemStatus = 'PENDING') {
@@ -74,7 +74,7 @@ describe('leave approval', () => {
 
   it('the applicant cancels marked days after choosing a reason, once confirmed', async () => {
     const a = employeeLeave([1, 2]);
-    const u = await inboxWorld('employee');
+    const u = await signedIn('employee');
     const s = await open('applied', inboxItem(a));
     expect(s.cancelSectionShown).toBe(true);
     s.cancelLeave();
@@ -99,7 +99,7 @@ describe('leave approval', () => {
 
   it('a refused cancellation keeps the screen', async () => {
     const a = employeeLeave([1]);
-    const u = await inboxWorld('employee');
+    const u = await signedIn('employee');
     const s = await open('applied', inboxItem(a));
     s.chooseReason(s.reasons[0]);
     s.chooseCancel(0);

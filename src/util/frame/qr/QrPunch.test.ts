@@ -10,18 +10,18 @@ import { GeocodeError, setGeocoder } from '../../../platform/geocoder';
 import { PositionError } from '../../../platform/position';
 import { DialogBuilder } from '../../dialog-builder';
 import { prefs } from '../../preferences';
-import { frameWorld, type FrameWorld } from '../test-support';
+import { clockAt, signedIn, type World } from '../../../test/world';
 import { LOCATION_FAILURE, QrPunch, classify } from './QrPunch';
 
 installSampleBackend();
 
-let w: FrameWorld;
+let w: World;
 const granted = { camera: async () => true, location: async () => true };
-const now = () => new Date(2026, 11, 21, 9, 30, 5);
+const now = clockAt(2026, 11, 21, 9, 30, 5);
 const code = (id: string, direction = 'IN') => JSON.stringify({ _id: id, direction });
 
 beforeEach(async () => {
-  w = await frameWorld();
+  w = await signedIn();
   w.position.fix = { ...demoPosition, timestamp: 0 };
   void prefs.set('savedLocationData', JSON.stringify(frameFixture.codes));
   void prefs.set('joiningLocationId', 'loc-head-office');
