@@ -73,6 +73,16 @@ function wholeAction(s: unknown): ByDay | Response {
   return s === 'APPROVE' || s === 'REJECT' ? () => s : fail('Invalid action');
 }
 
+/** "selectedAction" for the whole item, with an approved count ("approvedEncashmentLeaveCount") that fits. */
+function approvedCount(b: Body, fits: (count: number) => boolean, step: StepFigures): ByDay | Response {
+  const by = wholeAction(b.selectedAction);
+  if (by instanceof Response) return by;
+  const count = Number(b.approvedEncashmentLeaveCount);
+  if (!fits(count)) return fail('Invalid leave count');
+  step.approvedEncashmentLeaveCount = String(count);
+  return by;
+}
+
 interface DecideKind {
   path: string;
   /** where the body keeps the item and its decision: itself or its "data" */
@@ -122,13 +132,11 @@ const decideKinds: DecideKind[] = [
     idKey: '_apply_id',
     message: 'Saved successfully',
     decide: (b, a, step) => {
-      const by = wholeAction(b.selectedAction);
-      if (by instanceof Response) return by;
-      const count = Number(b.approvedEncashmentLeaveCount);
       const credited = Number(rec(a.details.c_off_data).leave_count);
-      if (!(count > 0) || count > credited) return fail('Invalid leave count');
-      step.approvedEncashmentLeaveCount = String(count);
-      return decision(by, String(b.comment ?? ''));
+      return decision(
+        approvedCount(b, (n) => n > 0 && !(n > credited), step),
+        String(b.comment ?? ''),
+      );
     },
   },
   {
@@ -137,13 +145,12 @@ const decideKinds: DecideKind[] = [
     idKey: '_apply_id',
     message: 'Saved successfully',
     decide: (b, a, step) => {
-      const by = wholeAction(b.selectedAction);
-      if (by instanceof Response) return by;
-      const count = Number(b.approvedEncashmentLeaveCount);
-      if (!(count >= 0) || count > Number(a.details.leave_count)) return fail('Invalid leave count');
+      const by = approvedCount(b, (n) => n >= 0 && !(n > Number(a.details.leave_count)), step);
       // the amount paid is the server's own figure, whatever the client computed
-      step.approvedEncashmentLeaveCount = String(count);
-      step.approvedLeaveEncashmentAmount = String(Math.round(count * 733.33 * 100) / 100);
+      if (!(by instanceof Response))
+        step.approvedLeaveEncashmentAmount = String(
+          Math.round(Number(b.approvedEncashmentLeaveCount) * 733.33 * 100) / 100,
+        );
       return decision(by, '');
     },
   },
