@@ -12,7 +12,7 @@ import { Singleton } from '../util/singleton';
 import { withQuery } from '../util/url';
 import { readFlags, type InboxItem } from './approval-args';
 import { openItem } from './dispatch';
-import { isRecord, rec, text } from './frame/rules';
+import { isRecord, recordOf, textOrNull } from '../model/read';
 import { viewWords } from './views';
 
 export const PAGE_SIZE = 20;
@@ -26,7 +26,7 @@ export type RowIcon = 'done' | 'pending' | 'expiry' | 'rejected';
 /** The row's status icon; a draft returned after a rejection is red whatever its status. */
 export function rowIcon(item: InboxItem, draft: boolean): RowIcon {
   if (draft && JSON.stringify(item).includes('reject_return_index')) return 'rejected';
-  const s = item.leave_approval_status === undefined || item.leave_approval_status === null ? 'PENDING' : text(item.leave_approval_status);
+  const s = item.leave_approval_status === undefined || item.leave_approval_status === null ? 'PENDING' : textOrNull(item.leave_approval_status);
   if (s === 'DONE') return 'done';
   if (s === 'PENDING') return 'pending';
   if (s === 'EXPIRY') return 'expiry';
@@ -35,14 +35,14 @@ export function rowIcon(item: InboxItem, draft: boolean): RowIcon {
 
 /** The first reviewer still to act. */
 export function pendingFrom(item: InboxItem): string {
-  const steps = Array.isArray(item.review_panel_details) ? item.review_panel_details.map(rec) : [];
-  const s = steps.find((x) => text(x.action_status) === 'PENDING');
-  return s ? text(s.user_name) : '';
+  const steps = Array.isArray(item.review_panel_details) ? item.review_panel_details.map(recordOf) : [];
+  const s = steps.find((x) => textOrNull(x.action_status) === 'PENDING');
+  return s ? textOrNull(s.user_name) : '';
 }
 
 /** "dd" over "MMM" of the apply date, as written (no time-zone move). */
 export function formatDate(applyDate: unknown): [string, string] {
-  const m = /^(\d{4})-(\d{2})-(\d{2})/.exec(text(applyDate));
+  const m = /^(\d{4})-(\d{2})-(\d{2})/.exec(textOrNull(applyDate));
   if (!m) return ['', ''];
   const months = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
   return [m[3], months[Number(m[2]) - 1] ?? ''];
@@ -127,19 +127,19 @@ export class InboxState {
         oops('Unexpected error occurred. Please try again.');
       } else {
         this.lastAnswer = r.data;
-        const d = rec(r.data);
+        const d = recordOf(r.data);
         if (d.status === true) {
           const rows = Array.isArray(d.result) ? d.result.filter(isRecord) : [];
           if (rows.length < PAGE_SIZE) this.hasMore = false;
           this.items.push(...rows);
           if (rows.length) this.pages.push(rows);
           for (const it of rows) {
-            const t = text(it.apply_type);
+            const t = textOrNull(it.apply_type);
             if (!this.applyTypes.includes(t)) this.applyTypes.push(t);
           }
         } else {
           this.hasMore = false;
-          oops('message' in d ? text(d.message) : 'error' in d ? text(d.error) : 'No entry Found');
+          oops('message' in d ? textOrNull(d.message) : 'error' in d ? textOrNull(d.error) : 'No entry Found');
         }
       }
       this.isLoading = false;

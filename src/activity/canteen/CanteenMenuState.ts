@@ -2,25 +2,17 @@
 import { format, isSameDay } from 'date-fns';
 import { makeAutoObservable, runInAction } from 'mobx';
 import { ApiError, dio } from '../../api-service/DioService';
+import { fieldOf, textOrEmpty } from '../../model/read';
 import { canteenApi } from '../../util/constant-string';
 import { DialogBuilder } from '../../util/dialog-builder';
 import { Singleton } from '../../util/singleton';
 
 export type CanteenRow = Record<string, unknown>;
 
-function text(v: unknown): string {
-  if (v === null || v === undefined) return '';
-  return typeof v === 'string' ? v : typeof v === 'object' ? JSON.stringify(v) : String(v);
-}
-
 /** "location : item (count)", the count read under the key named by the item. */
 export function rowLine(row: CanteenRow): string {
-  const manu = text(row.manu);
-  return `${text(row.location)} : ${manu} (${text(row[manu])})`;
-}
-
-function field(o: unknown, key: string): unknown {
-  return typeof o === 'object' && o !== null ? (o as Record<string, unknown>)[key] : undefined;
+  const manu = textOrEmpty(row.manu);
+  return `${textOrEmpty(row.location)} : ${manu} (${textOrEmpty(row[manu])})`;
 }
 
 export class CanteenMenuState {
@@ -46,27 +38,27 @@ export class CanteenMenuState {
     try {
       const r = await dio().get(`${canteenApi}${encodeURIComponent(this.dayText)}&page=1&limit=100`);
       DialogBuilder.hideOpenDialog();
-      const data = field(r.data, 'data');
+      const data = fieldOf(r.data, 'data');
       if (r.statusCode !== 200) {
-        void Singleton.showImageDialog('Oops!', text(field(r.data, 'errors')), 'assets/error.png');
+        void Singleton.showImageDialog('Oops!', textOrEmpty(fieldOf(r.data, 'errors')), 'assets/error.png');
         return;
       }
       runInAction(() => {
-        if (field(r.data, 'status') === true && Array.isArray(data) && data.length > 0) {
+        if (fieldOf(r.data, 'status') === true && Array.isArray(data) && data.length > 0) {
           this.noData = false;
           this.rows = data.filter((x): x is CanteenRow => typeof x === 'object' && x !== null);
         } else {
           this.noData = true;
         }
       });
-      if (field(r.data, 'status') !== true) {
+      if (fieldOf(r.data, 'status') !== true) {
         const key = (JSON.stringify(r.data) ?? '').includes('message') ? 'message' : 'errors';
-        void Singleton.showImageDialog('Oops!', text(field(r.data, key)), 'assets/error.png');
+        void Singleton.showImageDialog('Oops!', textOrEmpty(fieldOf(r.data, key)), 'assets/error.png');
       }
     } catch (e) {
       DialogBuilder.hideOpenDialog();
       if (e instanceof ApiError && e.response)
-        void Singleton.showImageDialog('Oops!', text(field(e.response.data, 'errors')), 'assets/error.png');
+        void Singleton.showImageDialog('Oops!', textOrEmpty(fieldOf(e.response.data, 'errors')), 'assets/error.png');
     }
   }
 

@@ -12,7 +12,8 @@ import { TextController } from '../../util/form/TextController';
 import { prefs } from '../../util/preferences';
 import { Singleton } from '../../util/singleton';
 import { readApprovalArgs, type InboxItem } from '../approval-args';
-import { cancelOffered, days, formatDateString, initialDecisions, isRecord, myDayStatuses, rec, text, todayOrLater } from './rules';
+import { isRecord, recordOf, textOrNull } from '../../model/read';
+import { cancelOffered, days, formatDateString, initialDecisions, myDayStatuses, todayOrLater } from './rules';
 
 export interface Reason {
   _id: string;
@@ -20,7 +21,7 @@ export interface Reason {
 }
 
 export function readReasons(v: unknown): Reason[] {
-  return Array.isArray(v) ? v.filter(isRecord).map((r) => ({ _id: text(r._id), name: text(r.name) })) : [];
+  return Array.isArray(v) ? v.filter(isRecord).map((r) => ({ _id: textOrNull(r._id), name: textOrNull(r.name) })) : [];
 }
 
 /** Reasons whose name holds the typed text, ignoring case. */
@@ -46,11 +47,11 @@ export function oops(message: string, image = 'assets/error.png'): void {
 
 /** The failure text of an answer with a "status" other than true. */
 export function failureText(data: unknown): string {
-  const r = rec(data);
-  if (JSON.stringify(data ?? null).includes('message') && 'message' in r) return text(r.message);
+  const r = recordOf(data);
+  if (JSON.stringify(data ?? null).includes('message') && 'message' in r) return textOrNull(r.message);
   const e = r.errors;
-  if (Array.isArray(e)) return e.map((x) => text(x)).join(', ');
-  return e === undefined ? 'Something went wrong' : text(e);
+  if (Array.isArray(e)) return e.map((x) => textOrNull(x)).join(', ');
+  return e === undefined ? 'Something went wrong' : textOrNull(e);
 }
 
 export interface SendOptions {
@@ -180,13 +181,13 @@ export class ApprovalState {
   protected async loadReasons(url: string, quiet = false): Promise<void> {
     try {
       const r = await dio().get(url);
-      const d = rec(r.data);
+      const d = recordOf(r.data);
       if (r.statusCode !== 200) {
         if (!quiet) oops('Unexpected error occurred. Please try again.');
         return;
       }
       if (d.status === true) runInAction(() => (this.reasons = readReasons(d.data)));
-      else if (!quiet) oops('message' in d ? text(d.message) : 'error' in d ? text(d.error) : 'No reasons found');
+      else if (!quiet) oops('message' in d ? textOrNull(d.message) : 'error' in d ? textOrNull(d.error) : 'No reasons found');
     } catch {
       if (!quiet) oops('Failed to load data. Please check your internet connection and try again.');
     }
@@ -220,7 +221,7 @@ export class ApprovalState {
       }
       if (r.statusCode === 200) {
         hide();
-        if (rec(r.data).status === true) {
+        if (recordOf(r.data).status === true) {
           runInAction(() => (this.isSaved = true));
           return true;
         }

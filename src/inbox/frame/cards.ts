@@ -4,14 +4,15 @@ import type { ReactNode } from 'react';
 import type { InboxItem } from '../approval-args';
 import type { ApprovalState } from './ApprovalState';
 import type { DayBlock, DayLine, InfoRowData, ReviewerCardData } from './ApprovalFrame';
-import { anyRecorded, appliedDayChip, approvedDayChip, chipAText, isOwnStep, rec, statusChip, stepIcon, steps, text, textOrEmpty, type Chip, type Rec } from './rules';
+import { type Rec, recordOf, textOrEmpty, textOrNull } from '../../model/read';
+import { anyRecorded, appliedDayChip, approvedDayChip, chipAText, isOwnStep, statusChip, stepIcon, steps, type Chip } from './rules';
 
 /** Emp Id, Plant, Department, Designation, Email, Contact No; `blank` shows empty and "null" as a blank. */
 export function commonRows(item: InboxItem, blank = false): InfoRowData[] {
-  const user = rec(item.user);
-  const join = rec(user.joining_info);
+  const user = recordOf(item.user);
+  const join = recordOf(user.joining_info);
   const v = (x: unknown, emptyWhenNull = false) => {
-    const t = emptyWhenNull ? textOrEmpty(x) : text(x);
+    const t = emptyWhenNull ? textOrEmpty(x) : textOrNull(x);
     return blank && (t === '' || t === 'null') ? ' ' : t;
   };
   return [
@@ -52,9 +53,9 @@ export function reviewerCards(o: ReviewerOptions): ReviewerCardData[] {
   const recorded = anyRecorded(o.item);
   return steps(o.item).map((step, i) => {
     const own = isOwnStep(step, o.userId);
-    const pendingStep = text(step.action_status) === 'PENDING';
+    const pendingStep = textOrNull(step.action_status) === 'PENDING';
     const blocks: DayBlock[] = o.blocks.map((b) => {
-      const cancelled = text(b.day?.status) === 'CANCEL';
+      const cancelled = textOrNull(b.day?.status) === 'CANCEL';
       const block: DayBlock = { key: `${b.row}-${b.date}`, date: b.date, session: b.session };
       if (!own && recorded && (!cancelled || o.chipAOnCancelled)) block.chipA = statusChip(chipAText(o.item, step, b.day));
       if (o.chipB && cancelled) block.chipB = 'CANCEL';
@@ -63,10 +64,10 @@ export function reviewerCards(o: ReviewerOptions): ReviewerCardData[] {
       return block;
     });
     return {
-      key: `${i}-${text(step.user_id)}`,
-      name: text(step.approval_emp_name),
-      subline: `${text(step.approval_emp_designation)}, ${text(step.approval_emp_location)}`,
-      icon: stepIcon(text(step.action_status)),
+      key: `${i}-${textOrNull(step.user_id)}`,
+      name: textOrNull(step.approval_emp_name),
+      subline: `${textOrNull(step.approval_emp_designation)}, ${textOrNull(step.approval_emp_location)}`,
+      icon: stepIcon(textOrNull(step.action_status)),
       own,
       blocks,
       action: own ? o.action?.(step) : undefined,

@@ -5,6 +5,7 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import { dio } from '../../../api-service/DioService';
 import { DatabaseHelper, OfflineJson, Word } from '../../../database/DatabaseHelper';
 import { decimalText, type DistanceModel } from '../../../model/DistanceModel';
+import { isRecord } from '../../../model/read';
 import { navigator } from '../../../app/navigator';
 import { GeocodeError, geocoder } from '../../../platform/geocoder';
 import { locationSettings } from '../../../platform/location-settings';
@@ -17,7 +18,6 @@ import { Singleton } from '../../../util/singleton';
 import {
   deviceRows,
   initialFigures,
-  isObj,
   rawRowsOfLogs,
   rawRowsOfOffline,
   readDayFigures,
@@ -229,12 +229,12 @@ export class MapActivityState implements PunchScreen {
   /** The dialog's Raw Data: the day answer's punches online, this device's kept punches offline. */
   get rawRows(): RawRow[] {
     if (this.dialog && !this.dialog.online) return rawRowsOfOffline(this.offlineRows);
-    const raw = isObj(this.dayAnswer) && isObj(this.dayAnswer.raw_data) ? this.dayAnswer.raw_data.logs : undefined;
+    const raw = isRecord(this.dayAnswer) && isRecord(this.dayAnswer.raw_data) ? this.dayAnswer.raw_data.logs : undefined;
     return Array.isArray(raw) ? rawRowsOfLogs(raw) : [];
   }
 
   get deviceRows(): DeviceRow[] {
-    const d = isObj(this.dayAnswer) ? this.dayAnswer.devices : undefined;
+    const d = isRecord(this.dayAnswer) ? this.dayAnswer.devices : undefined;
     return Array.isArray(d) ? deviceRows(d) : [];
   }
 }

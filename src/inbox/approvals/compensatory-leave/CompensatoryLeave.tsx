@@ -2,12 +2,13 @@
 import { observer } from 'mobx-react-lite';
 import { ActionSection, approvalScreen, DecimalField, attachmentOf, DecisionRadios, FrameInfoRow, ReportingPerson, RequesterCard, StatusChip, type ReviewerCardData } from '../../frame/ApprovalFrame';
 import { commonRows } from '../../frame/cards';
-import { isOwnStep, rec, statusChip, stepIcon, steps, text, textOrEmpty } from '../../frame/rules';
+import { recordOf, textOrEmpty, textOrNull } from '../../../model/read';
+import { isOwnStep, statusChip, stepIcon, steps } from '../../frame/rules';
 import { CompensatoryLeaveState, reviewerStatusText } from './CompensatoryLeaveState';
 
 const Body = observer(function Body({ s }: { s: CompensatoryLeaveState }) {
   const item = s.item;
-  const coff = rec(item.c_off_data);
+  const coff = recordOf(item.c_off_data);
   const st = steps(item);
   const last = st[st.length - 1] ?? {};
   const pending = s.flags.pending && !s.flags.applied && !s.flags.approved;
@@ -24,25 +25,25 @@ const Body = observer(function Body({ s }: { s: CompensatoryLeaveState }) {
     const body = pending ? (
       <>
         <hr />
-        <FrameInfoRow label="Leave Count" value={text(coff.leave_count)} />
+        <FrameInfoRow label="Leave Count" value={textOrNull(coff.leave_count)} />
         <DecimalField label="Leave" placeholder="Leave" value={s.countController.text} onInput={(t) => s.countController.setText(t)} />
         {actionRow}
-        {status === 'REJECT' && <p>{text(step.comment)}</p>}
-        {text(step.action_status) === 'PENDING' && <DecisionRadios name={`step ${i + 1}`} value={s.approveStatus} onChange={(v) => s.setApprove(v)} />}
+        {status === 'REJECT' && <p>{textOrNull(step.comment)}</p>}
+        {textOrNull(step.action_status) === 'PENDING' && <DecisionRadios name={`step ${i + 1}`} value={s.approveStatus} onChange={(v) => s.setApprove(v)} />}
       </>
     ) : (
       <>
         <hr />
-        <FrameInfoRow label="Leave Count" value={'approvedEncashmentLeaveCount' in last ? text(last.approvedEncashmentLeaveCount) : text(coff.leave_count)} />
+        <FrameInfoRow label="Leave Count" value={'approvedEncashmentLeaveCount' in last ? textOrNull(last.approvedEncashmentLeaveCount) : textOrNull(coff.leave_count)} />
         <FrameInfoRow label="Comment" value={textOrEmpty(last.comment)} />
         {actionRow}
       </>
     );
     return {
       key: `${i}`,
-      name: text(step.approval_emp_name),
-      subline: `(${text(step.approval_emp_code)}) ${text(step.approval_emp_department)} , ${text(step.approval_emp_location)}`,
-      icon: stepIcon(text(step.action_status)),
+      name: textOrNull(step.approval_emp_name),
+      subline: `(${textOrNull(step.approval_emp_code)}) ${textOrNull(step.approval_emp_department)} , ${textOrNull(step.approval_emp_location)}`,
+      icon: stepIcon(textOrNull(step.action_status)),
       own,
       blocks: [],
       body,
@@ -52,14 +53,14 @@ const Body = observer(function Body({ s }: { s: CompensatoryLeaveState }) {
   return (
     <>
       <RequesterCard
-        name={text(item.employee_name)}
-        taken={{ label: 'Credit Leave Count', value: text(coff.leave_count) }}
+        name={textOrNull(item.employee_name)}
+        taken={{ label: 'Credit Leave Count', value: textOrNull(coff.leave_count) }}
         common={commonRows(item)}
         rows={[
-          { label: 'Leave Name', value: text(rec(item.leave_data).leave_name) },
-          { label: 'Attendance Date', value: text(coff.attendance_date_against_coff_credit) },
-          { label: 'Expiry Date', value: text(coff.coff_expiry_date) },
-          { label: 'Document no.', value: text(item.incremental_data) },
+          { label: 'Leave Name', value: textOrNull(recordOf(item.leave_data).leave_name) },
+          { label: 'Attendance Date', value: textOrNull(coff.attendance_date_against_coff_credit) },
+          { label: 'Expiry Date', value: textOrNull(coff.coff_expiry_date) },
+          { label: 'Document no.', value: textOrNull(item.incremental_data) },
         ]}
         attachment={attachmentOf(s)}
       />

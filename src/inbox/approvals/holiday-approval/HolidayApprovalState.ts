@@ -12,7 +12,8 @@ import {
 import { Singleton } from '../../../util/singleton';
 import { withValue } from '../../../util/url';
 import { ApprovalState, oops } from '../../frame/ApprovalState';
-import { commentOrNA, dayActions, fromTable, list, rec, text, type Chip, type Rec } from '../../frame/rules';
+import { type Rec, recordOf, recordsOf, textOrNull } from '../../../model/read';
+import { commentOrNA, dayActions, fromTable, type Chip } from '../../frame/rules';
 
 /** The approved view's chip of a status. */
 export function getStatusDecoration(status: string): Chip {
@@ -30,11 +31,11 @@ export function getStatusDecoration(status: string): Chip {
 
 /** The applied view's chip: an undecided day reads "Reject" once a reviewer rejected it (unless forwarded). */
 export function holidayAppliedChip(item: Rec, day: Rec): Chip {
-  let s = text(day.status) === 'null' ? '' : text(day.status);
+  let s = textOrNull(day.status) === 'null' ? '' : textOrNull(day.status);
   if (
     s === '' &&
-    text(item.after_all_reject_forword) === 'false' &&
-    list(day.review_panel).some((e) => text(e.status) === 'REJECT')
+    textOrNull(item.after_all_reject_forword) === 'false' &&
+    recordsOf(day.review_panel).some((e) => textOrNull(e.status) === 'REJECT')
   )
     s = 'REJECT';
   return fromTable(
@@ -76,7 +77,7 @@ export class HolidayApprovalState extends ApprovalState {
     if (!(await Singleton.isOnline())) return Singleton.showmsg('Message', 'No internet');
     await Promise.all([
       this.loadReasons(this.flags.applied ? cancleHolidayReason : holidayReason, true),
-      this.getTakenCount(text(this.item.employee_id), text(this.item.from_date)),
+      this.getTakenCount(textOrNull(this.item.employee_id), textOrNull(this.item.from_date)),
     ]);
   }
 
@@ -85,8 +86,8 @@ export class HolidayApprovalState extends ApprovalState {
     try {
       const r = await dio().get(withValue(hdCountApi, employeeId, [['from_date', date]]));
       if (r.statusCode === 200) {
-        const d = rec(r.data);
-        runInAction(() => (this.holidayTaken = d.status === true ? text(d.data) : '-'));
+        const d = recordOf(r.data);
+        runInAction(() => (this.holidayTaken = d.status === true ? textOrNull(d.data) : '-'));
       }
     } catch {
       // the count is only shown; it stays as it was
@@ -111,7 +112,7 @@ export class HolidayApprovalState extends ApprovalState {
   submit(): Promise<boolean> {
     // a day the applicant cancelled stays cancelled whatever was chosen
     const decisions = this.days.map((d, i) =>
-      text(d.status) === 'CANCEL' ? 'CANCEL' : (this.dayDecisions[i] ?? text(d.status)),
+      textOrNull(d.status) === 'CANCEL' ? 'CANCEL' : (this.dayDecisions[i] ?? textOrNull(d.status)),
     );
     return this.send(hdApprove, {
       holiday_apply_id: this.item._id,
@@ -126,7 +127,7 @@ export class HolidayApprovalState extends ApprovalState {
     if (this.cancelDates.length === 0) return oops('Please Select Cancel Date');
     if (this.reasonName === '') return oops('Please Select Reason', 'assets/selectpurpose.png');
     this.confirmCancel('holiday', cancelHoliday, () => ({
-      leave_apply_id: text(this.item._id),
+      leave_apply_id: textOrNull(this.item._id),
       approve_date_breakup: [...this.cancelDates],
     }));
   }

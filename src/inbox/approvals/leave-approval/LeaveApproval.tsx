@@ -14,31 +14,32 @@ import {
   type DayLine,
 } from '../../frame/ApprovalFrame';
 import { commonRows, dayCancel, dayChip, reviewerCards, type BlockSource } from '../../frame/cards';
-import { formatDateString, list, rec, steps, text } from '../../frame/rules';
+import { recordOf, recordsOf, textOrNull } from '../../../model/read';
+import { formatDateString, steps } from '../../frame/rules';
 import { LeaveApprovalState } from './LeaveApprovalState';
 
 function naIfEmpty(v: unknown): string {
-  const t = text(v);
+  const t = textOrNull(v);
   return t === '' ? 'NA' : t;
 }
 
 function replacements(item: Record<string, unknown>): string {
-  return list(item.replacement_data_applier)
-    .map((r) => `${text(r.first_name)} ${text(r.last_name)} ( ${text(r.emp_code)} )`)
+  return recordsOf(item.replacement_data_applier)
+    .map((r) => `${textOrNull(r.first_name)} ${textOrNull(r.last_name)} ( ${textOrNull(r.emp_code)} )`)
     .join('  ');
 }
 
 function blockSources(s: LeaveApprovalState): BlockSource[] {
   const d = s.days;
   if (s.shortType === 'daywise')
-    return d.map((day, row) => ({ day, row, date: formatDateString(day.from_date), session: text(day.day_type) }));
+    return d.map((day, row) => ({ day, row, date: formatDateString(day.from_date), session: textOrNull(day.day_type) }));
   if (s.shortType === 'summary' && d.length > 0)
     return [
       {
         day: d[0],
         row: 0,
         date: `${formatDateString(s.item.from_date)} - ${formatDateString(s.item.to_date)}`,
-        session: text(d[0].day_type),
+        session: textOrNull(d[0].day_type),
       },
     ];
   return [];
@@ -46,14 +47,14 @@ function blockSources(s: LeaveApprovalState): BlockSource[] {
 
 const Pending = observer(function Pending({ s }: { s: LeaveApprovalState }) {
   const item = s.item;
-  const leave = rec(item.leave_data);
-  const policy = rec(item.assign_policy_data);
+  const leave = recordOf(item.leave_data);
+  const policy = recordOf(item.assign_policy_data);
   const rows = [
     { label: 'Apply Date', value: formatDateString(item.apply_date) },
-    { label: 'Day', value: text(leave.leave_count) },
-    { label: 'Leave type', value: text(leave.leave_name) },
-    { label: 'Reason', value: text(item.reason) },
-    { label: 'Document no. (', value: `${text(item.incremental_data)}) Attendance Date :- ${s.coffAttendanceDates}` },
+    { label: 'Day', value: textOrNull(leave.leave_count) },
+    { label: 'Leave type', value: textOrNull(leave.leave_name) },
+    { label: 'Reason', value: textOrNull(item.reason) },
+    { label: 'Document no. (', value: `${textOrNull(item.incremental_data)}) Attendance Date :- ${s.coffAttendanceDates}` },
     { label: 'Comment', value: naIfEmpty(item.other_reason) },
   ];
   if (policy.replacement_employee === true) rows.push({ label: 'Replacement Employee', value: replacements(item) });
@@ -69,7 +70,7 @@ const Pending = observer(function Pending({ s }: { s: LeaveApprovalState }) {
   return (
     <>
       <RequesterCard
-        name={text(item.employee_name)}
+        name={textOrNull(item.employee_name)}
         common={commonRows(item)}
         rows={rows}
         attachment={attachmentOf(s)}
@@ -81,24 +82,24 @@ const Pending = observer(function Pending({ s }: { s: LeaveApprovalState }) {
 
 const AppliedOrApproved = observer(function AppliedOrApproved({ s, view }: { s: LeaveApprovalState; view: 'applied' | 'approved' }) {
   const item = s.item;
-  const policy = rec(item.assign_policy_data);
+  const policy = recordOf(item.assign_policy_data);
   const lines: DayLine[] = blockSources(s).map((b) => ({
     key: `${b.row}`,
     date: b.date,
     session: b.session,
-    chip: dayChip(view, text(b.day?.status), s.myDayStatuses, b.row),
-    cancel: dayCancel(s, view, b.row, text(b.day?.status), (r) => s.cancelAllowed(r)),
+    chip: dayChip(view, textOrNull(b.day?.status), s.myDayStatuses, b.row),
+    cancel: dayCancel(s, view, b.row, textOrNull(b.day?.status), (r) => s.cancelAllowed(r)),
   }));
   return (
     <DetailCard>
       <DayTable lines={lines} />
-      {policy.used_against_leave === true && <FrameInfoRow label="Against Leave Name: " value={text(policy.used_against_leave_name)} />}
+      {policy.used_against_leave === true && <FrameInfoRow label="Against Leave Name: " value={textOrNull(policy.used_against_leave_name)} />}
       {policy.replacement_employee === true && <FrameInfoRow label="Replacement Employee: " value={replacements(item)} />}
       {s.hasAttachment && <AttachmentRow label="Attachment: " onOpen={() => s.openAttachment()} />}
       <FrameInfoRow label="Document no.: " value={naIfEmpty(item.incremental_data)} />
       <FrameInfoRow label="Comments: " value={naIfEmpty(item.other_reason)} />
       {steps(item).map((st, i) => (
-        <FrameInfoRow key={i} label="Comments of reviewers : " value={text(st.comment)} />
+        <FrameInfoRow key={i} label="Comments of reviewers : " value={textOrNull(st.comment)} />
       ))}
       {s.cancelSectionShown && <CancelSection state={s} button="Cancel Leave" onCancel={() => s.cancelLeave()} />}
     </DetailCard>

@@ -3,15 +3,16 @@ import { observer } from 'mobx-react-lite';
 import { approvalScreen, DecimalField, DecisionRadios, DetailCard, FrameInfoRow, ReportingPerson, RequesterCard, StatusChip, SubmitButton, type InfoRowData, type ReviewerCardData } from '../../frame/ApprovalFrame';
 import { commonRows } from '../../frame/cards';
 import { infoValue } from '../../../util/form/InfoRow';
-import { isOwnStep, rec, stepIcon, steps, text, textOrEmpty } from '../../frame/rules';
+import { recordOf, textOrEmpty, textOrNull } from '../../../model/read';
+import { isOwnStep, stepIcon, steps } from '../../frame/rules';
 import { encashChip, getAppliedPageStatus, LeaveEncashmentApprovalState, reviewerStatus } from './LeaveEncashmentApprovalState';
 
 function requestRows(s: LeaveEncashmentApprovalState): InfoRowData[] {
   const item = s.item;
-  const leave = rec(item.leave_data);
+  const leave = recordOf(item.leave_data);
   const v = (x: unknown) => infoValue(x);
   return [
-    { label: 'Date ', value: v(text(item.apply_date).split('T')[0]) },
+    { label: 'Date ', value: v(textOrNull(item.apply_date).split('T')[0]) },
     { label: 'Apply Type', value: v(item.apply_type) },
     { label: 'Leave Name', value: v(leave.leave_name) },
     { label: 'Leave Count', value: v(leave.leave_count) },
@@ -27,8 +28,8 @@ const Pending = observer(function Pending({ s }: { s: LeaveEncashmentApprovalSta
     const t = reviewerStatus(step);
     return {
       key: `${i}`,
-      name: text(step.approval_emp_name),
-      subline: `${text(step.approval_emp_designation)}, ${text(step.approval_emp_location)}`,
+      name: textOrNull(step.approval_emp_name),
+      subline: `${textOrNull(step.approval_emp_designation)}, ${textOrNull(step.approval_emp_location)}`,
       icon: stepIcon(t),
       own,
       blocks: [],
@@ -53,7 +54,7 @@ const Pending = observer(function Pending({ s }: { s: LeaveEncashmentApprovalSta
   });
   return (
     <>
-      <RequesterCard name={text(s.item.employee_name)} common={commonRows(s.item, true)} rows={requestRows(s)} />
+      <RequesterCard name={textOrNull(s.item.employee_name)} common={commonRows(s.item, true)} rows={requestRows(s)} />
       <ReportingPerson cards={cards} />
     </>
   );
@@ -88,7 +89,7 @@ const Approved = observer(function Approved({ s }: { s: LeaveEncashmentApprovalS
   const v = mine ? textOrEmpty(mine.action_status_appr_rej) : '';
   return (
     <>
-      <RequesterCard name={text(s.item.employee_name)} common={commonRows(s.item, true)} rows={requestRows(s)} />
+      <RequesterCard name={textOrNull(s.item.employee_name)} common={commonRows(s.item, true)} rows={requestRows(s)} />
       <DetailCard>
         <div className="ap-line">
           Action <StatusChip chip={encashChip(v)} />

@@ -11,7 +11,8 @@ import { TextController } from '../../../util/form/TextController';
 import { Singleton } from '../../../util/singleton';
 import { withQuery } from '../../../util/url';
 import { ApprovalState, oops } from '../../frame/ApprovalState';
-import { fromTable, isRecord, rec, steps, text, type Chip, type Rec } from '../../frame/rules';
+import { isRecord, type Rec, recordOf, textOrNull } from '../../../model/read';
+import { fromTable, steps, type Chip } from '../../frame/rules';
 import type { InboxItem } from '../../approval-args';
 
 /** The request's overall status for the applied view. */
@@ -20,14 +21,14 @@ export function getAppliedPageStatus(item: InboxItem): Chip {
   let s: string;
   if (st.length > 0) {
     const last = st[st.length - 1];
-    s = 'action_status_appr_rej' in last && last.action_status_appr_rej !== null ? text(last.action_status_appr_rej) : text(last.action_status);
-    if (text(item.after_all_reject_forword) === 'false') {
-      if (st.some((x) => ['REJECT', 'CANCEL'].includes(text(x.action_status)))) s = 'REJECT';
+    s = 'action_status_appr_rej' in last && last.action_status_appr_rej !== null ? textOrNull(last.action_status_appr_rej) : textOrNull(last.action_status);
+    if (textOrNull(item.after_all_reject_forword) === 'false') {
+      if (st.some((x) => ['REJECT', 'CANCEL'].includes(textOrNull(x.action_status)))) s = 'REJECT';
     }
     if ('after_tat_expiry_forword' in item && item.after_tat_expiry_forword === false) {
-      if (st.some((x) => text(x.action_status) === 'EXPIRY')) s = 'EXPIRY';
+      if (st.some((x) => textOrNull(x.action_status) === 'EXPIRY')) s = 'EXPIRY';
     }
-  } else s = text(item.leave_approval_status);
+  } else s = textOrNull(item.leave_approval_status);
   const approved: [string, number, number] = ['APPROVED', 0xff35f1ac, 0xffd8f3e9];
   return fromTable(
     {
@@ -45,9 +46,9 @@ export function getAppliedPageStatus(item: InboxItem): Chip {
 
 /** A reviewer's status text: their decision once made, else the step's state. */
 export function reviewerStatus(step: Rec): string {
-  const a = text(step.action_status);
+  const a = textOrNull(step.action_status);
   let t = a === '' || a === 'null' ? 'PENDING' : a;
-  if ('action_status_appr_rej' in step && step.action_status_appr_rej !== null) t = text(step.action_status_appr_rej);
+  if ('action_status_appr_rej' in step && step.action_status_appr_rej !== null) t = textOrNull(step.action_status_appr_rej);
   return t;
 }
 
@@ -77,13 +78,13 @@ export class LeaveEncashmentApprovalState extends ApprovalState {
   }
 
   get appliedCount(): number {
-    return Number(rec(this.item.leave_data).leave_count);
+    return Number(recordOf(this.item.leave_data).leave_count);
   }
 
   async sharedData(): Promise<void> {
     await this.readUser();
-    this.countController.setText(text(rec(this.item.leave_data).leave_count));
-    this.amountController.setText(text(this.item.applyLeaveEncashmentAmount));
+    this.countController.setText(textOrNull(recordOf(this.item.leave_data).leave_count));
+    this.amountController.setText(textOrNull(this.item.applyLeaveEncashmentAmount));
     if (!(await Singleton.isOnline())) return Singleton.showmsg('Message', 'No internet');
     await this.Leave_Count_Api();
   }
@@ -91,15 +92,15 @@ export class LeaveEncashmentApprovalState extends ApprovalState {
   async Leave_Count_Api(): Promise<void> {
     DialogBuilder.showLoadingIndicator();
     const url = withQuery(leaveCountUrl, [
-      ['employee_id', text(this.item.employee_id)],
-      ['leave_id', text(rec(this.item.leave_data).leave_id)],
+      ['employee_id', textOrNull(this.item.employee_id)],
+      ['leave_id', textOrNull(recordOf(this.item.leave_data).leave_id)],
     ]);
     try {
       const r = await dio().get(url);
       DialogBuilder.hideOpenDialog();
       if (r.statusCode === 401) return navigator.pop();
       if (r.statusCode !== 200) return;
-      const d = rec(r.data);
+      const d = recordOf(r.data);
       const salary = d.employee_salary_data;
       if (!isRecord(salary)) void Singleton.showImageDialog('Oops!', 'Salary Data Not Found', 'assets/Nopolicy.png');
       const per = isRecord(salary) ? Number(salary.leave_encashment_per_day) : NaN;

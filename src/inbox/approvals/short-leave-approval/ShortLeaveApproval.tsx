@@ -13,7 +13,8 @@ import {
   RequesterCard,
 } from '../../frame/ApprovalFrame';
 import { commonRows, dayCancel, dayChip, reviewerCards } from '../../frame/cards';
-import { formatDateString, text } from '../../frame/rules';
+import { textOrNull } from '../../../model/read';
+import { formatDateString } from '../../frame/rules';
 import { localHm, ShortLeaveApprovalState } from './ShortLeaveApprovalState';
 
 const Pending = observer(function Pending({ s }: { s: ShortLeaveApprovalState }) {
@@ -34,13 +35,13 @@ const Pending = observer(function Pending({ s }: { s: ShortLeaveApprovalState })
     <>
       <h3 className="ap-section">SHORT LEAVE DETAILS</h3>
       <RequesterCard
-        name={text(item.employee_name)}
+        name={textOrNull(item.employee_name)}
         taken={{ label: 'Short Leave Taken', value: s.shortLeaveTaken }}
         common={commonRows(item)}
         rows={[
           { label: 'Leave type', value: 'Short Leave' },
-          { label: 'Reason', value: text(item.reason) },
-          { label: 'Document no.', value: text(item.incremental_data) },
+          { label: 'Reason', value: textOrNull(item.reason) },
+          { label: 'Document no.', value: textOrNull(item.incremental_data) },
           { label: 'Day Type', value: s.dayType },
         ]}
         attachment={attachmentOf(s)}
@@ -58,13 +59,13 @@ const Pending = observer(function Pending({ s }: { s: ShortLeaveApprovalState })
 const Other = observer(function Other({ s, view }: { s: ShortLeaveApprovalState; view: 'applied' | 'approved' }) {
   const item = s.item;
   const session = `${localHm(item.short_leave_from_date_time)} TO ${localHm(item.short_leave_to_date_time)}`;
-  const na = (v: unknown) => (text(v) === '' ? 'NA' : text(v));
+  const na = (v: unknown) => (textOrNull(v) === '' ? 'NA' : textOrNull(v));
   const lines = s.days.map((d, row) => ({
     key: `${row}`,
     date: formatDateString(item.short_leave_from_date_time),
     session,
-    chip: dayChip(view, text(d.status), s.myDayStatuses, row),
-    cancel: dayCancel(s, view, row, text(d.status), (r) => s.cancelAllowed(view, r)),
+    chip: dayChip(view, textOrNull(d.status), s.myDayStatuses, row),
+    cancel: dayCancel(s, view, row, textOrNull(d.status), (r) => s.cancelAllowed(view, r)),
   }));
   return (
     <DetailCard>
