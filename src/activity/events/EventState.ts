@@ -6,7 +6,7 @@ import { announcementApi, eventlist } from '../../util/constant-string';
 import { DialogBuilder } from '../../util/dialog-builder';
 import { Singleton } from '../../util/singleton';
 import { readAnnouncement, showImagePopup, showPopup, type Announcement } from '../dashboard/announcements';
-import { asList, asRecord, has, isTrue, text } from '../dashboard/records';
+import { hasKey, isTrue, listOf, printedText, recordOf } from '../../model/read';
 
 /** One event row: every value as text, a missing one as "null". */
 export interface ResponseEventData {
@@ -16,10 +16,10 @@ export interface ResponseEventData {
   photo: string;
 }
 
-const shown = (v: unknown) => (v === undefined ? 'null' : text(v));
+const shown = (v: unknown) => (v === undefined ? 'null' : printedText(v));
 
 export function readEvent(raw: unknown): ResponseEventData {
-  const o = asRecord(raw);
+  const o = recordOf(raw);
   return {
     status: shown(o.status),
     name: shown(o.name),
@@ -89,7 +89,7 @@ export class EventState {
 
   /** The card's date as "dd MMM", or a blank when the entry has none or it does not read. */
   cardDate(i: number): string {
-    if (!has(asRecord(this.rawEvents[i]), 'date')) return ' ';
+    if (!hasKey(recordOf(this.rawEvents[i]), 'date')) return ' ';
     const d = parse(this.rows[i]?.date ?? '', 'yyyy-MM-dd', new Date());
     return Number.isNaN(d.getTime()) ? ' ' : format(d, 'dd MMM');
   }
@@ -112,19 +112,19 @@ export class EventState {
     } catch (e) {
       DialogBuilder.hideOpenDialog();
       // No answer: the tab stays empty, with the reason when the server gave one.
-      const errors = asRecord(answerOf(e)?.data).errors;
+      const errors = recordOf(answerOf(e)?.data).errors;
       void Singleton.showImageDialog(
         'Oops!',
-        errors === undefined ? OOPS_LATER : text(errors),
+        errors === undefined ? OOPS_LATER : printedText(errors),
         'assets/error.png',
       );
       return;
     }
     DialogBuilder.hideOpenDialog();
     if (this.closed) return;
-    const answer = asRecord(r.data);
+    const answer = recordOf(r.data);
     if (r.statusCode !== 200) {
-      void Singleton.showImageDialog('Oops!', text(answer.errors), 'assets/error.png');
+      void Singleton.showImageDialog('Oops!', printedText(answer.errors), 'assets/error.png');
       return;
     }
     runInAction(() => {
@@ -132,7 +132,7 @@ export class EventState {
         this.policy = false;
         return;
       }
-      this.rawEvents = asList(answer.data);
+      this.rawEvents = listOf(answer.data);
       this.rows = this.rawEvents.map(readEvent);
     });
   }
@@ -153,13 +153,13 @@ export class EventState {
     }
     DialogBuilder.hideOpenDialog();
     if (this.closed) return;
-    const answer = asRecord(r.data);
+    const answer = recordOf(r.data);
     if (r.statusCode !== 200) {
       void Singleton.showImageDialog('Oops!', OOPS_LATER, 'assets/error.png');
     } else if (isTrue(answer.status)) {
-      runInAction(() => (this.announcements = asList(answer.AnnouncementList).map(readAnnouncement)));
+      runInAction(() => (this.announcements = listOf(answer.AnnouncementList).map(readAnnouncement)));
     } else {
-      void Singleton.showImageDialog('Oops!', text(answer.message), 'assets/error.png');
+      void Singleton.showImageDialog('Oops!', printedText(answer.message), 'assets/error.png');
     }
   }
 

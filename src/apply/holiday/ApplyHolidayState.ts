@@ -8,7 +8,8 @@ import { DialogBuilder } from '../../util/dialog-builder';
 import { prefs } from '../../util/preferences';
 import { Singleton } from '../../util/singleton';
 import { IMG, noConnection, oops } from '../leave/ApplyLeaveState';
-import { asList, asRecord, datePart, isRecord, parseYmd, str, toNumber } from '../leave/format';
+import { isRecord, listOf, numberOf, printedText, recordOf } from '../../model/read';
+import { datePart, parseYmd } from '../leave/format';
 import { answerOf, applyOnce, base64Of, q, type PickedFile } from '../leave/request';
 
 /** Whole number, halves away from zero (1.5 shows 2). */
@@ -64,11 +65,11 @@ export class ApplyHolidayState {
     if (!(await Singleton.isOnline())) return noConnection();
     const a = await answerOf(dio().get(`${hdPolicy}${q(employeeId)}`));
     if (!a) return oops('Please check your internet connection');
-    if (a.statusCode !== 200) return oops(str(a.body.errors));
+    if (a.statusCode !== 200) return oops(printedText(a.body.errors));
     runInAction(() => {
       if (a.body.status === true && isRecord(a.body.data)) {
         this.policyData = a.body.data;
-        this.allowedCount = str(a.body.data.no_of_count_apply_optional_holidays);
+        this.allowedCount = printedText(a.body.data.no_of_count_apply_optional_holidays);
       } else {
         this.policyAssigned = false;
       }
@@ -78,8 +79,8 @@ export class ApplyHolidayState {
   /** The entry of the policy for a day (the later of two), or null. */
   entryFor(day: string): { holidayType: string; dayType: string } | null {
     let found: { holidayType: string; dayType: string } | null = null;
-    for (const e of asList(this.policyData?.data).filter(isRecord)) {
-      if (datePart(e.date) === day) found = { holidayType: str(e.holiday_type), dayType: str(e.day_type) };
+    for (const e of listOf(this.policyData?.data).filter(isRecord)) {
+      if (datePart(e.date) === day) found = { holidayType: printedText(e.holiday_type), dayType: printedText(e.day_type) };
     }
     return found;
   }
@@ -111,8 +112,8 @@ export class ApplyHolidayState {
     const a = await answerOf(dio().get(`${hdCountApi}${q(employeeId)}&from_date=${q(day)}`));
     runInAction(() => {
       if (a && a.statusCode === 200) {
-        this.consumedCount = a.body.status === true ? str(a.body.data) : '0.0';
-        this.availableCount = toNumber(this.allowedCount) - toNumber(this.consumedCount);
+        this.consumedCount = a.body.status === true ? printedText(a.body.data) : '0.0';
+        this.availableCount = numberOf(this.allowedCount) - numberOf(this.consumedCount);
       }
       this.isCountLoading = false;
     });
@@ -175,11 +176,11 @@ export class ApplyHolidayState {
     DialogBuilder.showLoadingIndicator();
     const a = await answerOf(dio().post(hdApply, body));
     DialogBuilder.hideOpenDialog();
-    if (a && str(a.body.status) === 'true') {
+    if (a && printedText(a.body.status) === 'true') {
       runInAction(() => (this.isApplied = true));
       return;
     }
-    const b = asRecord(a?.body);
-    oops('message' in b ? str(b.message) : 'errors' in b ? str(b.errors) : "Somthing went's wrong!");
+    const b = recordOf(a?.body);
+    oops('message' in b ? printedText(b.message) : 'errors' in b ? printedText(b.errors) : "Somthing went's wrong!");
   }
 }

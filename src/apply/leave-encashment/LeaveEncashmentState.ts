@@ -9,17 +9,8 @@ import { prefs } from '../../util/preferences';
 import { Singleton } from '../../util/singleton';
 import { availableOf, readBalanceRows } from '../leave/balance';
 import { IMG, noConnection, oops } from '../leave/ApplyLeaveState';
-import {
-  asList,
-  asRecord,
-  daysBetween,
-  isRecord,
-  numText,
-  parseYmd,
-  roundMoney,
-  str,
-  toNumber,
-} from '../leave/format';
+import { isRecord, listOf, numberOf, printedText, recordOf } from '../../model/read';
+import { daysBetween, numText, parseYmd, roundMoney } from '../leave/format';
 import { answerOf, applyOnce, q } from '../leave/request';
 
 const NOPOLICY = 'assets/Nopolicy.png';
@@ -73,7 +64,7 @@ export class LeaveEncashmentState {
     runInAction(() => {
       if (a.body.status === true) {
         this.leaveTypeAnswer = a.body;
-        this.leaveTypeRows = asList(a.body.data).filter(isRecord);
+        this.leaveTypeRows = listOf(a.body.data).filter(isRecord);
       } else if (a.body.status === false) {
         this.policyAssigned = false;
       }
@@ -82,20 +73,20 @@ export class LeaveEncashmentState {
 
   typeSuggestions(typed: string): Record<string, unknown>[] {
     const t = typed.toUpperCase();
-    return this.leaveTypeRows.filter((e) => str(asRecord(e.leave_type).name).toUpperCase().includes(t));
+    return this.leaveTypeRows.filter((e) => printedText(recordOf(e.leave_type).name).toUpperCase().includes(t));
   }
 
   async chooseType(entry: Record<string, unknown>): Promise<void> {
     this.ageApplicable = true;
     this.selectedLeaveType = entry;
-    this.selectedLeaveName = str(asRecord(entry.leave_type).name);
-    this.selectedLeaveId = str(asRecord(entry.leave_type)._id);
+    this.selectedLeaveName = printedText(recordOf(entry.leave_type).name);
+    this.selectedLeaveId = printedText(recordOf(entry.leave_type)._id);
     this.typeText = this.selectedLeaveName;
-    this.encashmentKind = 'encashment_type' in entry ? str(entry.encashment_type) : '';
+    this.encashmentKind = 'encashment_type' in entry ? printedText(entry.encashment_type) : '';
     if (this.encashmentKind === 'AGE') {
-      const info = asRecord(asRecord(this.leaveTypeAnswer?.existsEmployee).personal_info);
+      const info = recordOf(recordOf(this.leaveTypeAnswer?.existsEmployee).personal_info);
       if (!('date_of_birth' in info)) return oops('Date of Birth not set in profile!', NOPOLICY);
-      const age = info.date_of_birth === null ? null : ageOf(str(info.date_of_birth));
+      const age = info.date_of_birth === null ? null : ageOf(printedText(info.date_of_birth));
       if (age === null) {
         this.selectedLeaveName = '';
         this.selectedLeaveId = '';
@@ -103,10 +94,10 @@ export class LeaveEncashmentState {
         return oops('Date of Birth not set in profile!', NOPOLICY);
       }
       this.employeeAge = age;
-      for (const g of asList(entry.age_group_count).filter(isRecord)) {
-        if (toNumber(g.from) <= age && toNumber(g.to) >= age) {
-          this.countText = str(g.count);
-          this.ageGroupCount = toNumber(g.count) || 0;
+      for (const g of listOf(entry.age_group_count).filter(isRecord)) {
+        if (numberOf(g.from) <= age && numberOf(g.to) >= age) {
+          this.countText = printedText(g.count);
+          this.ageGroupCount = numberOf(g.count) || 0;
           this.ageApplicable = true;
           break;
         }
@@ -142,10 +133,10 @@ export class LeaveEncashmentState {
           oops('Salary Data Not Found', NOPOLICY);
         } else if (isRecord(b.employee_salary_data)) {
           this.salaryData = b.employee_salary_data;
-          this.perDayAmount = str(b.employee_salary_data.leave_encashment_per_day);
+          this.perDayAmount = printedText(b.employee_salary_data.leave_encashment_per_day);
         }
         if (!Array.isArray(b.ccdata)) return;
-        const balance = availableOf(readBalanceRows(b.data), toNumber(b.emp_used_leave_count) || 0);
+        const balance = availableOf(readBalanceRows(b.data), numberOf(b.emp_used_leave_count) || 0);
         if (balance !== null) {
           this.availableBalance = balance;
           this.balanceText = numText(balance);
@@ -162,7 +153,7 @@ export class LeaveEncashmentState {
   }
 
   private setAmount(count: number): void {
-    const perDay = toNumber(this.perDayAmount);
+    const perDay = numberOf(this.perDayAmount);
     if (!Number.isFinite(perDay)) return;
     this.encashAmount = roundMoney(count * perDay);
     this.amountText = numText(this.encashAmount);
@@ -171,9 +162,9 @@ export class LeaveEncashmentState {
   /** Every change of the "Leave Count" field. */
   typeCount(text: string): void {
     this.countText = text;
-    const n = toNumber(text);
+    const n = numberOf(text);
     if (!(n > 0)) return;
-    const limit = toNumber(this.selectedLeaveType?.encashment_leave_count);
+    const limit = numberOf(this.selectedLeaveType?.encashment_leave_count);
     if (n > (this.availableBalance ?? 0) || (Number.isFinite(limit) && limit !== 0 && n > limit)) {
       oops(' Leave count greater to allow leave encashment count. ', NOPOLICY);
       this.countText = '';
@@ -186,12 +177,12 @@ export class LeaveEncashmentState {
   async apply(): Promise<void> {
     if (this.applying) return;
     const e = this.selectedLeaveType ?? {};
-    const count = toNumber(this.countText);
+    const count = numberOf(this.countText);
     if (this.selectedLeaveId === '' || this.selectedLeaveName === '' || this.selectedLeaveId === 'null')
       return oops('Please select type', IMG.purpose);
     if (this.countText === '') return oops('Enter Leave count', 'assets/enteramount.png');
     if (this.salaryData === null) return oops('Salary Data Not Found', NOPOLICY);
-    if (str(e.encashment) === 'false') return oops('Encashment not allow on selected leave');
+    if (printedText(e.encashment) === 'false') return oops('Encashment not allow on selected leave');
     if (!this.encashAmount) return oops('Amount cant be empty');
     if (count > (this.availableBalance ?? 0)) return oops('Leave count exhausted from leave balance');
     if (!(count > 0)) return oops('Leave count can not be zero');
@@ -200,8 +191,8 @@ export class LeaveEncashmentState {
       return oops('Age not applicable for apply encashment!');
     }
     const min = e.min_leave_balance;
-    if (str(min) !== '0' && (this.availableBalance ?? 0) < toNumber(min))
-      return oops(`Minimum leave balance is greater than ${str(min)} !`);
+    if (printedText(min) !== '0' && (this.availableBalance ?? 0) < numberOf(min))
+      return oops(`Minimum leave balance is greater than ${printedText(min)} !`);
     const amount = numText(roundMoney(this.encashAmount));
     await applyOnce(this, () =>
       this.applyLeaveEncashmentApi({
@@ -238,7 +229,7 @@ export class LeaveEncashmentState {
     runInAction(() => this.refreshForm());
     if (!a) return;
     if (a.statusCode === 200 && a.body.status === true) runInAction(() => (this.isApplied = true));
-    else if (a.statusCode === 200) oops('message' in a.body ? str(a.body.message) : str(a.body.errors));
+    else if (a.statusCode === 200) oops('message' in a.body ? printedText(a.body.message) : printedText(a.body.errors));
     else oops('Something went wrong!');
   }
 }

@@ -17,18 +17,8 @@ import { toFormData, type Field } from '../../util/multipart';
 import { prefs } from '../../util/preferences';
 import { Singleton } from '../../util/singleton';
 import { availableOf, balanceCards, readBalanceRows, type BalanceCard } from './balance';
-import {
-  addDays,
-  asList,
-  asRecord,
-  daysBetween,
-  isRecord,
-  numText,
-  parseYmd,
-  str,
-  toNumber,
-  ymd,
-} from './format';
+import { isRecord, listOf, numberOf, printedText, recordOf } from '../../model/read';
+import { addDays, daysBetween, numText, parseYmd, ymd } from './format';
 import { answerOf, applyOnce, base64Of, q, type PickedFile } from './request';
 
 export type Json = Record<string, unknown>;
@@ -64,7 +54,7 @@ function bool(v: unknown, fallback: boolean): boolean {
 }
 
 function limit(v: unknown): number {
-  const n = toNumber(v);
+  const n = numberOf(v);
   return Number.isFinite(n) ? n : 0;
 }
 
@@ -178,8 +168,8 @@ export class ApplyLeaveState {
     if (!a || a.statusCode !== 200) return;
     runInAction(() => {
       if (a.body.status === true) {
-        this.leaveTypeList = asList(a.body.data).filter(isRecord);
-        this.leaveReasonList = asList(a.body.leavereason).filter(isRecord);
+        this.leaveTypeList = listOf(a.body.data).filter(isRecord);
+        this.leaveReasonList = listOf(a.body.leavereason).filter(isRecord);
       } else {
         this.policyAssigned = false;
       }
@@ -188,12 +178,12 @@ export class ApplyLeaveState {
 
   getTypeSuggestions(typed: string): Json[] {
     const t = typed.toLowerCase();
-    return this.leaveTypeList.filter((e) => str(asRecord(e.leave_type).name).toLowerCase().includes(t));
+    return this.leaveTypeList.filter((e) => printedText(recordOf(e.leave_type).name).toLowerCase().includes(t));
   }
 
   getSuggestions(typed: string): Json[] {
     const t = typed.toLowerCase();
-    return this.leaveReasonList.filter((e) => str(e.name).toLowerCase().includes(t));
+    return this.leaveReasonList.filter((e) => printedText(e.name).toLowerCase().includes(t));
   }
 
   // ---------- the leave type ----------
@@ -208,9 +198,9 @@ export class ApplyLeaveState {
   }
 
   chooseLeaveType(entry: Json): void {
-    const lt = asRecord(entry.leave_type);
-    this.strLeaveId = str(lt._id);
-    this.strLeaveType = str(lt.name);
+    const lt = recordOf(entry.leave_type);
+    this.strLeaveId = printedText(lt._id);
+    this.strLeaveType = printedText(lt.name);
     this.leaveTypeText = this.strLeaveType;
     this.strFromDate = FROM;
     this.strToDate = TO;
@@ -231,13 +221,13 @@ export class ApplyLeaveState {
     this.availableCount = 0;
     this.assignPolicyMap = {};
     const chosen =
-      [...this.leaveTypeList].reverse().find((e) => str(asRecord(e.leave_type)._id) === this.strLeaveId) ??
+      [...this.leaveTypeList].reverse().find((e) => printedText(recordOf(e.leave_type)._id) === this.strLeaveId) ??
       entry;
-    this.strLeaveType = str(asRecord(chosen.leave_type).name);
+    this.strLeaveType = printedText(recordOf(chosen.leave_type).name);
     this.replacementAsked = bool(chosen.replacement_employee, false);
     this.futureDaysListAllowed = bool(chosen.future_leave_apply_days_allowed, false);
     this.leaveReasonRequired = bool(chosen.leave_reason, true);
-    if (this.futureDaysListAllowed) this.futureDayList = asList(chosen.future_leave_apply_days);
+    if (this.futureDaysListAllowed) this.futureDayList = listOf(chosen.future_leave_apply_days);
     this.againstLeaveUsed = bool(chosen.used_against_leave, false);
     if (this.againstLeaveUsed) {
       this.strAgainsId = typeof chosen.used_against_leave_id === 'string' ? chosen.used_against_leave_id : '';
@@ -249,7 +239,7 @@ export class ApplyLeaveState {
       typeof chosen.leave_instruction_val === 'string' ? chosen.leave_instruction_val : '';
     const against =
       chosen.used_policy_against_leave === true
-        ? [...this.leaveTypeList].reverse().find((e) => str(asRecord(e.leave_type)._id) === this.strAgainsId)
+        ? [...this.leaveTypeList].reverse().find((e) => printedText(recordOf(e.leave_type)._id) === this.strAgainsId)
         : chosen;
     // a used-against type missing from the list leaves the choice with the chosen entry's own policy
     this.leavePolicy = against ?? chosen;
@@ -294,7 +284,7 @@ export class ApplyLeaveState {
         return;
       }
       this.replacementUserList =
-        'ReplacementuserResult' in b ? asList(b.ReplacementuserResult).filter(isRecord) : [];
+        'ReplacementuserResult' in b ? listOf(b.ReplacementuserResult).filter(isRecord) : [];
       const own = availableOf(readBalanceRows(b.data), limit(b.emp_used_leave_count));
       if (own !== null) this.availableCount = own;
       this.ownAvailableCount = this.availableCount;
@@ -303,7 +293,7 @@ export class ApplyLeaveState {
         const other = availableOf(readBalanceRows(g.data), limit(g.emp_used_leave_count));
         if (other !== null) this.availableCount = other;
       }
-      this.ccList = asList(b.ccdata).filter(isRecord);
+      this.ccList = listOf(b.ccdata).filter(isRecord);
       // the figure shows once a count was read, whatever the CC list holds
       this.showAvailable = true;
     });
@@ -335,7 +325,7 @@ export class ApplyLeaveState {
       this.setFrom(d);
     } else {
       const after = this.policy('leave_applicable_after_specific_days');
-      if (limit(after) < 0) oops(`Leave Applicable After ${str(after)} Days`);
+      if (limit(after) < 0) oops(`Leave Applicable After ${printedText(after)} Days`);
       else if (
         limit(this.policy('future_allowed_days')) === 0 &&
         limit(this.policy('past_allowed_days')) === 0
@@ -428,26 +418,26 @@ export class ApplyLeaveState {
     if (!a) return;
     if (a.statusCode === 200) {
       runInAction(
-        () => (this.coffagainstDate = a.body.status === true ? str(a.body.push_str) : 'NO DATE FOUND'),
+        () => (this.coffagainstDate = a.body.status === true ? printedText(a.body.push_str) : 'NO DATE FOUND'),
       );
     } else {
-      oops(str(a.body.errors));
+      oops(printedText(a.body.errors));
     }
   }
 
   private static person(e: Json): string {
-    return `${str(e.first_name)} ${str(e.last_name)}`;
+    return `${printedText(e.first_name)} ${printedText(e.last_name)}`;
   }
 
   private static matches(e: Json, typed: string): boolean {
     const t = typed.toLowerCase();
-    return str(e.first_name).toLowerCase().includes(t) || str(e.last_name).toLowerCase().includes(t);
+    return printedText(e.first_name).toLowerCase().includes(t) || printedText(e.last_name).toLowerCase().includes(t);
   }
 
   ccSuggestions(typed: string): { entry: Json; label: string }[] {
     return this.ccList
       .filter((e) => ApplyLeaveState.matches(e, typed))
-      .map((e) => ({ entry: e, label: `${ApplyLeaveState.person(e)} ( ${str(e.emp_code)})` }));
+      .map((e) => ({ entry: e, label: `${ApplyLeaveState.person(e)} ( ${printedText(e.emp_code)})` }));
   }
 
   addCc(e: Json): void {
@@ -477,8 +467,8 @@ export class ApplyLeaveState {
   }
 
   chooseReason(e: Json): void {
-    this.strLeaveReasonId = str(e._id);
-    this.strLeaveReason = str(e.name);
+    this.strLeaveReasonId = printedText(e._id);
+    this.strLeaveReason = printedText(e.name);
     this.leaveReasonText = this.strLeaveReason;
   }
 
@@ -527,7 +517,7 @@ export class ApplyLeaveState {
     if (a.statusCode !== 200) return oops('UnDefined Error ');
     if (a.body.status !== true) return;
     this.boolShortLeaveDays = !(this.shortLeaveDays < this.leaveDays);
-    const days = asList(a.body.data).map(asRecord);
+    const days = listOf(a.body.data).map(recordOf);
     if (days.length > 0) {
       const verdict = judgeAttendance(days, {
         policy: this.leavePolicy ?? {},
@@ -573,7 +563,7 @@ export class ApplyLeaveState {
       return oops('Leave Reason is Required', IMG.purpose);
     if (!halfOk) return oops('Half day not allowed');
     if (maxYear !== 0 && maxYear < sum)
-      return oops(`Can't Apply Leave More Than ${str(this.policy('max_allowed_in_year'))} Days`);
+      return oops(`Can't Apply Leave More Than ${printedText(this.policy('max_allowed_in_year'))} Days`);
     if (minAt !== 0 && minAt > sum) return oops(`Can't Apply Leave Less Than ${numText(minAt)} Days`);
     if (this.strLeaveReason === '' && this.leaveReasonRequired)
       return oops('Leave Reason is Required', IMG.purpose);
@@ -664,7 +654,7 @@ export class ApplyLeaveState {
       runInAction(() => (this.isApplied = true));
       return;
     }
-    oops('errors' in a.body && str(a.body.errors) !== '' ? str(a.body.errors) : str(a.body.message));
+    oops('errors' in a.body && printedText(a.body.errors) !== '' ? printedText(a.body.errors) : printedText(a.body.message));
   }
 }
 
@@ -679,7 +669,7 @@ export interface AttendanceRules {
 }
 
 const nameOf = (d: Json | undefined): string | null => {
-  const s = asRecord(d?.attendance_status);
+  const s = recordOf(d?.attendance_status);
   return typeof s.name === 'string' ? s.name : null;
 };
 
@@ -713,7 +703,7 @@ export function judgeAttendance(days: Json[], r: AttendanceRules): 'present' | '
   let present = false;
   if (r.dayWise) {
     present = past.some(({ d }) => {
-      const s = asRecord(d.attendance_status);
+      const s = recordOf(d.attendance_status);
       if (typeof s.day_status !== 'string') return false;
       const ds = s.day_status;
       if (['HALF DAY', 'ABSENT', 'WEEKLY OFF', 'HOLIDAY'].includes(ds)) return false;
@@ -733,7 +723,7 @@ export function judgeAttendance(days: Json[], r: AttendanceRules): 'present' | '
     const a = nameOf(days[i - 1]);
     const b = nameOf(days[i + 1]);
     if (a === null && b === null) return false;
-    return a === 'LEAVE' && b === 'LEAVE' && str(asRecord(d.leave_info).name) !== r.leaveType;
+    return a === 'LEAVE' && b === 'LEAVE' && printedText(recordOf(d.leave_info).name) !== r.leaveType;
   });
   return failed ? 'club' : null;
 }

@@ -9,7 +9,8 @@ import type { Tone } from '../../util/history/HistoryList';
 import { prefs } from '../../util/preferences';
 import { Singleton } from '../../util/singleton';
 import { noConnection, oops } from './ApplyLeaveState';
-import { asList, asRecord, datePart, isRecord, str } from './format';
+import { isRecord, listOf, printedText, recordOf } from '../../model/read';
+import { datePart } from './format';
 import { answerOf, q } from './request';
 
 /** The badge of one day row's decision. */
@@ -42,22 +43,22 @@ export interface LeaveHistoryRow {
 }
 
 export function readLeaveHistoryRow(raw: Record<string, unknown>, i: number): LeaveHistoryRow {
-  const applied = new Date(str(raw.apply_date));
+  const applied = new Date(printedText(raw.apply_date));
   const [month, day] = Number.isNaN(applied.getTime()) ? ['', ''] : format(applied, 'MMM-dd').split('-');
   const pending = pendingStep(readApproverSteps(raw.review_panel_details));
-  const leaveData = asRecord(raw.leave_data);
+  const leaveData = recordOf(raw.leave_data);
   return {
     key: typeof raw._id === 'string' ? raw._id : String(i),
     day: day ?? '',
     month: (month ?? '').toUpperCase(),
-    state: 'leave_approval_status' in raw ? str(raw.leave_approval_status).toUpperCase() : 'PENDING',
+    state: 'leave_approval_status' in raw ? printedText(raw.leave_approval_status).toUpperCase() : 'PENDING',
     pendingFrom: pending?.userName ?? '',
-    reason: raw.reason === null || raw.reason === undefined ? str(raw.other_reason ?? '') : str(raw.reason),
+    reason: raw.reason === null || raw.reason === undefined ? printedText(raw.other_reason ?? '') : printedText(raw.reason),
     leaveType:
-      leaveData.leave_name === null || leaveData.leave_name === undefined ? 'NA' : str(leaveData.leave_name),
-    days: asList(raw.date_breakup)
+      leaveData.leave_name === null || leaveData.leave_name === undefined ? 'NA' : printedText(leaveData.leave_name),
+    days: listOf(raw.date_breakup)
       .filter(isRecord)
-      .map((d) => ({ date: datePart(d.from_date), session: str(d.day_type ?? ''), status: getStatus(d) })),
+      .map((d) => ({ date: datePart(d.from_date), session: printedText(d.day_type ?? ''), status: getStatus(d) })),
   };
 }
 
@@ -84,8 +85,8 @@ export class LeaveHistoryState {
     const a = await answerOf(dio().get(`${leaveHistory}?employee_id=${q(employeeId)}`));
     DialogBuilder.hideOpenDialog();
     if (!a) return;
-    if (a.statusCode !== 200) return oops(str(a.body.errors));
-    if (a.body.status !== true) return oops(str(a.body.message));
-    runInAction(() => (this.applications = asList(a.body.result).filter(isRecord)));
+    if (a.statusCode !== 200) return oops(printedText(a.body.errors));
+    if (a.body.status !== true) return oops(printedText(a.body.message));
+    runInAction(() => (this.applications = listOf(a.body.result).filter(isRecord)));
   }
 }

@@ -1,6 +1,6 @@
 // The one leave balance rule, used by the leave form's strip and count, the dashboard chart and the
 // encashment screens: available = credited ("CR") − debited ("DR") + cancelled ("CANCEL") − used.
-import { asRecord, toNumber } from './format';
+import { numberOf, recordOf } from '../../model/read';
 
 export type BalanceKind = 'CR' | 'DR' | 'CANCEL';
 
@@ -25,11 +25,11 @@ export interface BalanceTotals {
  * A row of an unknown kind or without a numeric total is no balance at all (null), never a guess.
  */
 export function readBalanceRow(raw: unknown, useShortName = false): BalanceRow | null {
-  const row = asRecord(raw);
-  const id = asRecord(row._id);
+  const row = recordOf(raw);
+  const id = recordOf(row._id);
   const kind = id.leave_crdr_type;
   if (kind !== 'CR' && kind !== 'DR' && kind !== 'CANCEL') return null;
-  const total = toNumber(row.total);
+  const total = numberOf(row.total);
   if (!Number.isFinite(total)) return null;
   const nameRaw = useShortName && 'short_name' in id ? id.short_name : id.leave_name;
   return {

@@ -1,5 +1,6 @@
 // Number and date texts as the back end and the screens expect them.
 import { format } from 'date-fns';
+import { stringOf } from '../../model/read';
 import { doubleText } from '../../util/format';
 
 /** Shortest decimal that reads back to the same value, with ".0" after a whole number (2.0, 1.5, 1500.0). */
@@ -8,22 +9,6 @@ export const numText = doubleText;
 /** Money is shown and posted to two decimals at most, so 733.33 × 3 is 2199.99, not 2199.9900000000002. */
 export function roundMoney(n: number): number {
   return Math.round((n + Number.EPSILON) * 100) / 100;
-}
-
-/** A JSON value read as a number; texts that hold a number count, anything else is NaN. */
-export function toNumber(v: unknown): number {
-  if (typeof v === 'number') return v;
-  if (typeof v === 'string' && v.trim() !== '') return Number(v);
-  return NaN;
-}
-
-/** The text of a JSON value, as the server's own text form would print it ("" for missing). */
-export function str(v: unknown): string {
-  if (v === undefined) return '';
-  if (v === null) return 'null';
-  if (typeof v === 'string') return v;
-  if (typeof v === 'number' || typeof v === 'boolean') return String(v);
-  return JSON.stringify(v);
 }
 
 /** Local calendar date as "yyyy-MM-dd". */
@@ -41,7 +26,7 @@ export function parseYmd(s: string): Date | null {
 
 /** The date part of an ISO date-time text (before the "T"). */
 export function datePart(s: unknown): string {
-  const t = typeof s === 'string' ? s : '';
+  const t = stringOf(s);
   const i = t.indexOf('T');
   return i >= 0 ? t.slice(0, i) : t;
 }
@@ -55,16 +40,4 @@ export function daysBetween(a: Date, b: Date): number {
 
 export function addDays(d: Date, n: number): Date {
   return new Date(d.getFullYear(), d.getMonth(), d.getDate() + n);
-}
-
-export function isRecord(v: unknown): v is Record<string, unknown> {
-  return typeof v === 'object' && v !== null && !Array.isArray(v);
-}
-
-export function asList(v: unknown): unknown[] {
-  return Array.isArray(v) ? v : [];
-}
-
-export function asRecord(v: unknown): Record<string, unknown> {
-  return isRecord(v) ? v : {};
 }

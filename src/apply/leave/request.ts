@@ -1,7 +1,7 @@
 // Requests of the leave screens: answers of any status as values, a failure without an answer as null.
 import { runInAction } from 'mobx';
 import { ApiError, type ApiResponse } from '../../api-service/DioService';
-import { asRecord } from './format';
+import { recordOf } from '../../model/read';
 
 export interface Answer {
   statusCode: number;
@@ -12,10 +12,10 @@ export interface Answer {
 export async function answerOf(p: Promise<ApiResponse>): Promise<Answer | null> {
   try {
     const r = await p;
-    return { statusCode: r.statusCode, body: asRecord(r.data) };
+    return { statusCode: r.statusCode, body: recordOf(r.data) };
   } catch (e) {
     if (e instanceof ApiError && e.response)
-      return { statusCode: e.response.statusCode, body: asRecord(e.response.data) };
+      return { statusCode: e.response.statusCode, body: recordOf(e.response.data) };
     return null;
   }
 }

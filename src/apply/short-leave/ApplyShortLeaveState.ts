@@ -13,7 +13,8 @@ import { toFormData, type Field } from '../../util/multipart';
 import { prefs } from '../../util/preferences';
 import { Singleton } from '../../util/singleton';
 import { IMG, noConnection, oops } from '../leave/ApplyLeaveState';
-import { addDays, asList, asRecord, daysBetween, str, ymd } from '../leave/format';
+import { listOf, printedText, recordOf } from '../../model/read';
+import { addDays, daysBetween, ymd } from '../leave/format';
 import { answerOf, applyOnce, base64Of, q, type PickedFile } from '../leave/request';
 import {
   dayTypesOf,
@@ -116,7 +117,7 @@ export class ApplyShortLeaveState {
     }
     try {
       const m = modelShortLeaveFromJson(a.body);
-      const raw = asRecord(a.body.data);
+      const raw = recordOf(a.body.data);
       runInAction(() => {
         this.model = m;
         this.data = m.data;
@@ -327,9 +328,9 @@ export class ApplyShortLeaveState {
     );
     DialogBuilder.hideOpenDialog();
     if (!a) return void Singleton.showImageDialog('Opps', 'Somthing went wrong', IMG.error);
-    if (a.statusCode !== 200) return oops(str(a.body.errors));
+    if (a.statusCode !== 200) return oops(printedText(a.body.errors));
     if (a.body.status === true) runInAction(() => (this.applied = true));
-    else oops(str(a.body.message));
+    else oops(printedText(a.body.message));
   }
 
   async pastShortLeaveStatus(date: Date): Promise<boolean> {
@@ -339,8 +340,8 @@ export class ApplyShortLeaveState {
       dio().get(`${getShortLeavePastStatus}?user=${q(this.userId)}&from_date=${q(day)}&to_date=${q(day)}`),
     );
     if (a && a.statusCode === 200) {
-      const first = asRecord(asList(a.body.data)[0]);
-      const name = asRecord(first.attendance_status).name;
+      const first = recordOf(listOf(a.body.data)[0]);
+      const name = recordOf(first.attendance_status).name;
       const text = typeof name === 'string' ? name : '';
       runInAction(() => {
         if (['HALF DAY', 'LATE COME', 'EARLY GO', 'EARLY GO LATE COME'].includes(text))

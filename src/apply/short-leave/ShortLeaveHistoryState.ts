@@ -6,7 +6,7 @@ import { DialogBuilder } from '../../util/dialog-builder';
 import type { Tone } from '../../util/history/HistoryList';
 import { prefs } from '../../util/preferences';
 import { oops } from '../leave/ApplyLeaveState';
-import { str } from '../leave/format';
+import { printedText } from '../../model/read';
 import { answerOf, q } from '../leave/request';
 import {
   modelShortLeaveHistoryFromJson,
@@ -95,7 +95,7 @@ export class ShortLeaveHistoryState {
     const a = await answerOf(dio().get(`${getShortLeaveHistory}?employee_id=${q(this.userId)}`));
     DialogBuilder.hideOpenDialog();
     if (!a || a.statusCode !== 200) return;
-    if (a.body.status !== true) return oops(str(a.body.message));
+    if (a.body.status !== true) return oops(printedText(a.body.message));
     try {
       const m = modelShortLeaveHistoryFromJson(a.body);
       runInAction(() => {
