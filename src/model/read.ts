@@ -67,11 +67,16 @@ export function textOf(v: unknown): string {
   return '';
 }
 
-/** A text, or a finite number written out (ids and coordinates sent either way); anything else "". */
-export function textOrNumberOf(v: unknown): string {
+/** A text, or a finite number written out (ids and coordinates come either way); anything else undefined. */
+export function optionalTextOrNumber(v: unknown): string | undefined {
   if (typeof v === 'string') return v;
   if (typeof v === 'number' && Number.isFinite(v)) return String(v);
-  return '';
+  return undefined;
+}
+
+/** As optionalTextOrNumber, with "" for anything else. */
+export function textOrNumberOf(v: unknown): string {
+  return optionalTextOrNumber(v) ?? '';
 }
 
 /** String(v), or "" for the rare value that cannot be written (an object without a prototype). */

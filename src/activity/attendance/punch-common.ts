@@ -4,6 +4,7 @@ import { format } from 'date-fns';
 import { runInAction } from 'mobx';
 import { ApiError, dio, type ApiResponse } from '../../api-service/DioService';
 import { AttendanceDistDB } from '../../database/AttendanceDistDB';
+import { fieldOf, stringOf, textOrEmpty } from '../../model/read';
 import {
   DistanceModel,
   FormatError,
@@ -32,16 +33,14 @@ export function dateAndTime(now: Date = new Date()): { date: string; time: strin
 /** Street, sub-locality, sub-administrative area and postal code; parts the geocoder did not give are left out. */
 export function addressOf(place: PlaceAddress): string {
   return [place.street, place.subLocality, place.subAdministrativeArea, place.postalCode]
-    .map((p) => (typeof p === 'string' ? p.trim() : ''))
+    .map((p) => stringOf(p).trim())
     .filter((p) => p !== '' && p !== 'null')
     .join(', ');
 }
 
 function field(body: unknown, key: string): string | undefined {
-  if (typeof body !== 'object' || body === null) return undefined;
-  const v = (body as Record<string, unknown>)[key];
-  if (v === undefined || v === null) return undefined;
-  return typeof v === 'string' ? v : JSON.stringify(v);
+  const v = fieldOf(body, key);
+  return v === undefined || v === null ? undefined : textOrEmpty(v);
 }
 
 /** Shows "Oops!" with the answer's "message", else its "errors"; false when it had neither. */
@@ -63,7 +62,7 @@ export function answerOf(e: unknown): ApiResponse | null {
 }
 
 export function isTrue(body: unknown): boolean {
-  return typeof body === 'object' && body !== null && (body as Record<string, unknown>).status === true;
+  return fieldOf(body, 'status') === true;
 }
 
 /** The allowed punch locations as the store holds them; null when the store could not be read. */

@@ -7,7 +7,8 @@ import { DialogBuilder } from '../../util/dialog-builder';
 import { log } from '../../util/log';
 import { prefs } from '../../util/preferences';
 import { Singleton } from '../../util/singleton';
-import { failureText, objectOf, plainPost, type PlainResult } from '../login/plain-client';
+import { recordOrNull } from '../../model/read';
+import { failureText, plainPost, type PlainResult } from '../login/plain-client';
 import { ensureExactAlarm, startPermissions } from './start-permissions';
 
 export const consentTitle = 'Background location access';
@@ -22,7 +23,7 @@ export type DomainAnswer =
 
 /** Reads the lookup's answer; nothing is stored from an answer this does not call "found". */
 export function readDomainAnswer(r: PlainResult): DomainAnswer {
-  const o = r.ok && r.status >= 200 && r.status <= 299 ? objectOf(r.json) : null;
+  const o = r.ok && r.status >= 200 && r.status <= 299 ? recordOrNull(r.json) : null;
   if (!o || typeof o.status !== 'boolean') return { kind: 'unreadable', text: failureText(r) };
   if (o.status !== true)
     return { kind: 'refused', errors: typeof o.errors === 'string' ? o.errors : String(o.errors ?? '') };

@@ -6,7 +6,8 @@ import { DialogBuilder } from '../../util/dialog-builder';
 import { log } from '../../util/log';
 import { prefs } from '../../util/preferences';
 import { Singleton } from '../../util/singleton';
-import { errorsOf, failureText, objectOf, plainPost, type PlainResult } from '../login/plain-client';
+import { recordOrNull } from '../../model/read';
+import { errorsOf, failureText, plainPost, type PlainResult } from '../login/plain-client';
 
 export const forgotFieldText = 'Please enter Email/ Mobile';
 
@@ -14,7 +15,7 @@ export type ForgotAnswer =
   { kind: 'sent' } | { kind: 'refused'; errors: string } | { kind: 'unreadable'; text: string };
 
 export function readForgotAnswer(r: PlainResult): ForgotAnswer {
-  const o = r.ok ? objectOf(r.json) : null;
+  const o = r.ok ? recordOrNull(r.json) : null;
   if (!r.ok || !o || typeof o.status !== 'boolean') return { kind: 'unreadable', text: failureText(r) };
   if (r.status === 200 && o.status === true) return { kind: 'sent' };
   // Any other readable answer is a refusal, also one with another status.

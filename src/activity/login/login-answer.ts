@@ -1,5 +1,6 @@
 // The login answer, read in full before anything is stored: an answer that breaks its shape stores nothing.
-import { failureText, objectOf, type PlainResult } from './plain-client';
+import { recordOrNull } from '../../model/read';
+import { failureText, type PlainResult } from './plain-client';
 
 export interface LoginSession {
   accessToken: string;
@@ -36,14 +37,14 @@ export function readLoginAnswer(r: PlainResult): LoginAnswer {
   const bad = (reason: string): LoginAnswer => ({ kind: 'unreadable', text: failureText(r), reason });
   if (!r.ok) return bad(r.kind);
   if (r.status < 200 || r.status > 299) return bad(`status ${r.status}`);
-  const o = objectOf(r.json);
+  const o = recordOrNull(r.json);
   if (!o || typeof o.status !== 'boolean') return bad('no "status" truth value');
   if (!o.status)
     return { kind: 'refused', errors: typeof o.errors === 'string' ? o.errors : String(o.errors ?? '') };
 
   // Without a token every later request would go out as "Bearer null".
   if (typeof o.accessToken !== 'string' || o.accessToken === '') return bad('no "accessToken"');
-  const data = objectOf(o.data);
+  const data = recordOrNull(o.data);
   if (!data) return bad('no "data"');
   for (const k of ['assets', 'profilePicture', 'name']) {
     if (typeof data[k] !== 'string') return bad(`"${k}" is not text`);
@@ -51,13 +52,13 @@ export function readLoginAnswer(r: PlainResult): LoginAnswer {
   let menuLabels: string[] = [];
   if (has(data, 'menus')) {
     if (!Array.isArray(data.menus)) return bad('"menus" is not a list');
-    const labels = data.menus.map((m) => objectOf(m)?.label);
+    const labels = data.menus.map((m) => recordOrNull(m)?.label);
     if (!labels.every((l): l is string => typeof l === 'string')) return bad('a menu label is not text');
     menuLabels = labels;
   }
   let formats: LoginSession['formats'] = defaultFormats;
   if (has(data, 'setting')) {
-    const s = objectOf(data.setting);
+    const s = recordOrNull(data.setting);
     const f = s && [s.date_format, s.time_format, s.text_format];
     formats =
       f && f.every((x) => typeof x === 'string')

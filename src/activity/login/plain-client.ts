@@ -2,6 +2,7 @@
 // own (no API root, no hooks, no token). On the device the request goes through Capacitor's native HTTP,
 // which can send the "Origin" header; a browser drops that header and sends its own.
 import { Capacitor, CapacitorHttp, type HttpOptions, type HttpResponse } from '@capacitor/core';
+import { messageOf, recordOrNull } from '../../model/read';
 
 export type PlainFailureKind = 'connection' | 'timeout';
 
@@ -41,10 +42,6 @@ function decode(text: string): unknown {
   }
 }
 
-function describe(e: unknown): string {
-  return e instanceof Error ? e.message : String(e);
-}
-
 export const fetchTransport: PlainTransport = async (req) => {
   const abort = new AbortController();
   let timedOut = false;
@@ -65,7 +62,7 @@ export const fetchTransport: PlainTransport = async (req) => {
     const text = await r.text();
     return { ok: true, status: r.status, json: decode(text) };
   } catch (e) {
-    return { ok: false, kind: timedOut ? 'timeout' : 'connection', detail: describe(e) };
+    return { ok: false, kind: timedOut ? 'timeout' : 'connection', detail: messageOf(e) };
   } finally {
     if (timer !== undefined) clearTimeout(timer);
   }
@@ -89,7 +86,7 @@ export function nativeTransportOn(request: NativeRequest): PlainTransport {
       const data: unknown = r.data;
       return { ok: true, status: r.status, json: typeof data === 'string' ? decode(data) : data };
     } catch (e) {
-      const detail = describe(e);
+      const detail = messageOf(e);
       return { ok: false, kind: /time(d)?\s?out/i.test(detail) ? 'timeout' : 'connection', detail };
     }
   };
@@ -109,16 +106,9 @@ export function plainPost(req: PlainRequest): Promise<PlainResult> {
   return t(req);
 }
 
-/** A JSON object, or null for anything else. */
-export function objectOf(json: unknown): Record<string, unknown> | null {
-  return typeof json === 'object' && json !== null && !Array.isArray(json)
-    ? (json as Record<string, unknown>)
-    : null;
-}
-
 /** The answer's own "errors" (or "message") text, when it has one. */
 export function errorsOf(json: unknown): string | null {
-  const o = objectOf(json);
+  const o = recordOrNull(json);
   if (!o) return null;
   for (const k of ['errors', 'message']) {
     const v = o[k];

@@ -2,6 +2,7 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { ApiError, dio, type ApiResponse } from '../../api-service/DioService';
 import { navigator } from '../../app/navigator';
+import { fieldOf, recordOf, textOrEmpty } from '../../model/read';
 import { alerturl, applyAlert } from '../../util/constant-string';
 import { DialogBuilder } from '../../util/dialog-builder';
 import { prefs } from '../../util/preferences';
@@ -35,10 +36,9 @@ export class Alert {
 
   static fromJson(o: unknown): Alert {
     const a = new Alert();
-    const r = (typeof o === 'object' && o !== null ? o : {}) as Record<string, unknown>;
-    const text = (v: unknown) => (v === null || v === undefined ? '' : typeof v === 'string' ? v : String(v));
-    a.id = text(r._id);
-    a.name = text(r.name);
+    const r = recordOf(o);
+    a.id = textOrEmpty(r._id);
+    a.name = textOrEmpty(r.name);
     for (const c of CHANNELS) a[c] = r[c] === true;
     a.checkStatus();
     return a;
@@ -78,11 +78,6 @@ export class Alert {
   }
 }
 
-function field(o: unknown, key: string): unknown {
-  return typeof o === 'object' && o !== null ? (o as Record<string, unknown>)[key] : undefined;
-}
-const text = (v: unknown) =>
-  v === null || v === undefined ? '' : typeof v === 'string' ? v : JSON.stringify(v);
 
 export class NotificationSettingState {
   userId = '';
@@ -109,14 +104,14 @@ export class NotificationSettingState {
     DialogBuilder.hideOpenDialog();
     if (!r) return;
     if (r.statusCode !== 200) {
-      void Singleton.showImageDialog('Oops!', text(field(r.data, 'errors')), 'assets/error.png');
+      void Singleton.showImageDialog('Oops!', textOrEmpty(fieldOf(r.data, 'errors')), 'assets/error.png');
       return;
     }
-    if (field(r.data, 'status') !== true) {
-      void Singleton.showImageDialog('Oops!', text(field(r.data, 'message')), 'assets/error.png');
+    if (fieldOf(r.data, 'status') !== true) {
+      void Singleton.showImageDialog('Oops!', textOrEmpty(fieldOf(r.data, 'message')), 'assets/error.png');
       return;
     }
-    const data = field(r.data, 'data');
+    const data = fieldOf(r.data, 'data');
     runInAction(() => (this.alerts = Array.isArray(data) ? data.map((x) => Alert.fromJson(x)) : []));
   }
 
@@ -131,10 +126,10 @@ export class NotificationSettingState {
     const r = await answerOf(() => dio().patch(applyAlert, body));
     DialogBuilder.hideOpenDialog();
     if (!r) return;
-    if (field(r.data, 'status') === true) {
+    if (fieldOf(r.data, 'status') === true) {
       void Singleton.showImageDialog(
         'Yay!',
-        text(field(r.data, 'message')),
+        textOrEmpty(fieldOf(r.data, 'message')),
         'assets/ApplySuccessfully.png',
         (close) => {
           close();
@@ -145,9 +140,9 @@ export class NotificationSettingState {
     }
     const t = JSON.stringify(r.data) ?? '';
     if (t.includes('message'))
-      void Singleton.showImageDialog('Oops!', text(field(r.data, 'message')), 'assets/error.png');
+      void Singleton.showImageDialog('Oops!', textOrEmpty(fieldOf(r.data, 'message')), 'assets/error.png');
     else if (t.includes('errors'))
-      void Singleton.showImageDialog('Oops!', text(field(r.data, 'errors')), 'assets/error.png');
+      void Singleton.showImageDialog('Oops!', textOrEmpty(fieldOf(r.data, 'errors')), 'assets/error.png');
   }
 }
 

@@ -17,7 +17,7 @@ import { toFormData, type Field } from '../../util/multipart';
 import { prefs } from '../../util/preferences';
 import { Singleton } from '../../util/singleton';
 import { availableOf, balanceCards, readBalanceRows, type BalanceCard } from './balance';
-import { isRecord, listOf, numberOf, printedText, recordOf } from '../../model/read';
+import { flagOf, isRecord, listOf, numberOf, printedText, recordOf } from '../../model/read';
 import { addDays, daysBetween, numText, parseYmd, ymd } from './format';
 import { answerOf, applyOnce, base64Of, q, type PickedFile } from './request';
 
@@ -48,10 +48,6 @@ const EXCEL = 'EXCEL MANUAL ATTENDANCE COUNT WISE';
 
 /** The id whose date pickers take the shorter path (no fixed count of 1). */
 const plainOneDayId = () => oneDayLeaveTypeIds[1];
-
-function bool(v: unknown, fallback: boolean): boolean {
-  return typeof v === 'boolean' ? v : fallback;
-}
 
 function limit(v: unknown): number {
   const n = numberOf(v);
@@ -224,11 +220,11 @@ export class ApplyLeaveState {
       [...this.leaveTypeList].reverse().find((e) => printedText(recordOf(e.leave_type)._id) === this.strLeaveId) ??
       entry;
     this.strLeaveType = printedText(recordOf(chosen.leave_type).name);
-    this.replacementAsked = bool(chosen.replacement_employee, false);
-    this.futureDaysListAllowed = bool(chosen.future_leave_apply_days_allowed, false);
-    this.leaveReasonRequired = bool(chosen.leave_reason, true);
+    this.replacementAsked = flagOf(chosen.replacement_employee, false);
+    this.futureDaysListAllowed = flagOf(chosen.future_leave_apply_days_allowed, false);
+    this.leaveReasonRequired = flagOf(chosen.leave_reason, true);
     if (this.futureDaysListAllowed) this.futureDayList = listOf(chosen.future_leave_apply_days);
-    this.againstLeaveUsed = bool(chosen.used_against_leave, false);
+    this.againstLeaveUsed = flagOf(chosen.used_against_leave, false);
     if (this.againstLeaveUsed) {
       this.strAgainsId = typeof chosen.used_against_leave_id === 'string' ? chosen.used_against_leave_id : '';
       this.strAgainsName =
@@ -249,9 +245,9 @@ export class ApplyLeaveState {
       LeavePolicyData: chosen,
       actual_policy_val: chosen,
     };
-    this.missPunchApplyAllowed = bool(this.policy('missing_punch_apply'), false);
-    this.ccRequired = bool(this.policy('cc'), false);
-    this.proofNeeded = bool(this.policy('proof_required'), false);
+    this.missPunchApplyAllowed = flagOf(this.policy('missing_punch_apply'), false);
+    this.ccRequired = flagOf(this.policy('cc'), false);
+    this.proofNeeded = flagOf(this.policy('proof_required'), false);
   }
 
   get availableShown(): boolean {

@@ -2,6 +2,7 @@
 // unless the back end accepted the logout; punches not yet sent are kept for this user's next sign-in.
 import { ApiError, dio, type ApiResponse } from '../../api-service/DioService';
 import { navigator } from '../../app/navigator';
+import { fieldOf } from '../../model/read';
 import { geofence } from '../../platform/geofence';
 import { Authentication } from '../../platform/google-auth';
 import { localNotifications } from '../../platform/local-notifications';
@@ -49,10 +50,7 @@ export const LOGOUT_CONFIRM = 'Are you want to Logout?';
 
 function reason(r: ApiResponse | undefined): string {
   const d = r?.data;
-  const m =
-    typeof d === 'object' && d !== null
-      ? ((d as Record<string, unknown>).message ?? (d as Record<string, unknown>).errors)
-      : undefined;
+  const m = fieldOf(d, 'message') ?? fieldOf(d, 'errors');
   return typeof m === 'string' && m !== '' ? m : 'No connection';
 }
 

@@ -1,6 +1,7 @@
 // What each menu code opens. The codes are shared with the back end's menu configuration; a code that
 // is not here does nothing. "closed": the menu is closed first; "open": the screen goes over the open menu.
 import { navigator } from '../../app/navigator';
+import { fieldOf, finiteNumberOrNull } from '../../model/read';
 import { viewFlags, type InboxView } from '../../model/ViewFlags';
 
 /** The menu's values a code may pass on or test. */
@@ -164,9 +165,7 @@ export const menuCodes: ReadonlyMap<number, MenuCode> = new Map<number, MenuCode
 
 /** The code of an item: its "short_code" when that is a JSON number (97 and 97.0 alike); texts never match. */
 export function codeOf(item: unknown): number | null {
-  if (typeof item !== 'object' || item === null) return null;
-  const c = (item as Record<string, unknown>).short_code;
-  return typeof c === 'number' && Number.isFinite(c) ? c : null;
+  return finiteNumberOrNull(fieldOf(item, 'short_code'));
 }
 
 export interface MenuHandle {
@@ -181,7 +180,7 @@ export function dispatchMenuItem(
   menu: MenuHandle,
   log: (line: string) => void = (l) => console.info(l),
 ): MenuTarget | null {
-  const raw = typeof item === 'object' && item !== null ? (item as Record<string, unknown>).short_code : undefined;
+  const raw = fieldOf(item, 'short_code');
   log(`USERTYPE = ${String(raw)}`);
   const code = codeOf(item);
   const entry = code === null ? undefined : menuCodes.get(code);

@@ -9,6 +9,7 @@ import { AttendanceDistDB } from '../../database/AttendanceDistDB';
 import { DatabaseHelper } from '../../database/DatabaseHelper';
 import { HiveDb, type OfflineQrRecord } from '../../database/HiveDb';
 import { DistanceModel, calculateDist } from '../../model/DistanceModel';
+import { fieldOf } from '../../model/read';
 import { geofence, type RecordedPosition } from '../../platform/geofence';
 import { offlineAttendanceApi, scanqrcode } from '../constant-string';
 import { prefs } from '../preferences';
@@ -64,12 +65,8 @@ async function ask(send: () => Promise<ApiResponse>): Promise<ApiResponse | null
   }
 }
 
-function field(o: unknown, key: string): unknown {
-  return typeof o === 'object' && o !== null ? (o as Record<string, unknown>)[key] : undefined;
-}
-
 function reasonOf(r: ApiResponse): string {
-  const m = field(r.data, 'message') ?? field(r.data, 'errors');
+  const m = fieldOf(r.data, 'message') ?? fieldOf(r.data, 'errors');
   return typeof m === 'string' && m !== '' ? m : `HTTP ${r.statusCode}`;
 }
 
@@ -78,7 +75,7 @@ type Verdict = 'accepted' | 'refused' | 'unreachable';
 /** A definite refusal is an answer with "status" false; a 5xx or no answer is tried again later. */
 function verdictOf(r: ApiResponse | null): Verdict {
   if (!r) return 'unreachable';
-  if (r.statusCode === 200 && field(r.data, 'status') === true) return 'accepted';
+  if (r.statusCode === 200 && fieldOf(r.data, 'status') === true) return 'accepted';
   if (r.statusCode >= 500 || r.statusCode === 401) return 'unreachable';
   return 'refused';
 }
@@ -118,7 +115,7 @@ class Run {
         this.refuse('qr', at, reasonOf(check!));
         continue;
       }
-      const direction = field(check!.data, 'direction');
+      const direction = fieldOf(check!.data, 'direction');
       if (typeof direction !== 'string' || !DIRECTIONS.includes(direction)) {
         this.refuse('qr', at, 'The verification gave no direction');
         continue;

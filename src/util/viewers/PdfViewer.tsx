@@ -17,6 +17,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import type { PDFDocumentProxy } from 'pdfjs-dist';
 import type { ScreenComponent, ScreenProps } from '../../app/screen-types';
+import { fieldOf, stringOf } from '../../model/read';
 import { files } from '../../platform/files';
 import { PdfViewerState } from './PdfViewerState';
 
@@ -33,8 +34,7 @@ async function openDocument(path: string): Promise<PDFDocumentProxy> {
 
 function pathArg(args: unknown): string {
   if (typeof args === 'string') return args;
-  const p = args && typeof args === 'object' ? (args as { path?: unknown }).path : undefined;
-  return typeof p === 'string' ? p : '';
+  return stringOf(fieldOf(args, 'path'));
 }
 
 const PdfViewer = observer(function PdfViewer({ args }: ScreenProps) {

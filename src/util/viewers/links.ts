@@ -1,6 +1,7 @@
 // Outside links: only http and https are opened, a link without a scheme gets "https://", and they
 // open in the in-app browser (device) or a new tab (browser), never in the app's own WebView.
 import { makeAutoObservable, runInAction } from 'mobx';
+import { fieldOf, stringOf } from '../../model/read';
 import { browser } from '../../platform/browser';
 
 const HAS_SCHEME = /^[a-z][a-z0-9+.-]*:\/\//i;
@@ -53,10 +54,5 @@ export class LinkState {
 /** Reads a link from a screen's arguments: a text, or an object with "link" or "url". */
 export function linkArg(args: unknown): string {
   if (typeof args === 'string') return args;
-  if (args && typeof args === 'object') {
-    const a = args as Record<string, unknown>;
-    const v = a.link ?? a.url;
-    return typeof v === 'string' ? v : '';
-  }
-  return '';
+  return stringOf(fieldOf(args, 'link') ?? fieldOf(args, 'url'));
 }
