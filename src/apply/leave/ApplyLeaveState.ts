@@ -17,7 +17,7 @@ import { toFormData, type Field } from '../../util/multipart';
 import { prefs } from '../../util/preferences';
 import { Singleton } from '../../util/singleton';
 import { availableOf, balanceCards, readBalanceRows, type BalanceCard } from './balance';
-import { flagOf, isRecord, listOf, numberOf, printedText, recordOf } from '../../model/read';
+import { flagOf, isRecord, listOf, numberOf, printedText, recordOf, stringOf, stringOrNull } from '../../model/read';
 import { addDays, daysBetween, numText, parseYmd, ymd } from './format';
 import { answerOf, applyOnce, base64Of, q, type PickedFile } from './request';
 
@@ -226,13 +226,13 @@ export class ApplyLeaveState {
     if (this.futureDaysListAllowed) this.futureDayList = listOf(chosen.future_leave_apply_days);
     this.againstLeaveUsed = flagOf(chosen.used_against_leave, false);
     if (this.againstLeaveUsed) {
-      this.strAgainsId = typeof chosen.used_against_leave_id === 'string' ? chosen.used_against_leave_id : '';
+      this.strAgainsId = stringOf(chosen.used_against_leave_id);
       this.strAgainsName =
-        typeof chosen.used_against_leave_name === 'string' ? chosen.used_against_leave_name : '';
+        stringOf(chosen.used_against_leave_name);
     }
     this.isOneDayType = oneDayLeaveTypeIds.includes(this.strLeaveId);
     this.strInstruction =
-      typeof chosen.leave_instruction_val === 'string' ? chosen.leave_instruction_val : '';
+      stringOf(chosen.leave_instruction_val);
     const against =
       chosen.used_policy_against_leave === true
         ? [...this.leaveTypeList].reverse().find((e) => printedText(recordOf(e.leave_type)._id) === this.strAgainsId)
@@ -437,7 +437,7 @@ export class ApplyLeaveState {
   }
 
   addCc(e: Json): void {
-    this.ccEmailList.push(typeof e.email_official === 'string' ? e.email_official : '');
+    this.ccEmailList.push(stringOf(e.email_official));
     this.ccNameList.push(ApplyLeaveState.person(e));
   }
 
@@ -453,7 +453,7 @@ export class ApplyLeaveState {
   }
 
   addReplacement(e: Json): void {
-    this.replacementIdList.push(typeof e._id === 'string' ? e._id : '');
+    this.replacementIdList.push(stringOf(e._id));
     this.replacementNameList.push(ApplyLeaveState.person(e));
   }
 
@@ -666,7 +666,7 @@ export interface AttendanceRules {
 
 const nameOf = (d: Json | undefined): string | null => {
   const s = recordOf(d?.attendance_status);
-  return typeof s.name === 'string' ? s.name : null;
+  return stringOrNull(s.name);
 };
 
 /**

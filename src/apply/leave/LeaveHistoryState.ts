@@ -9,7 +9,7 @@ import type { Tone } from '../../util/history/HistoryList';
 import { prefs } from '../../util/preferences';
 import { Singleton } from '../../util/singleton';
 import { noConnection, oops } from './ApplyLeaveState';
-import { isRecord, listOf, printedText, recordOf } from '../../model/read';
+import { isRecord, listOf, optionalString, printedText, recordOf } from '../../model/read';
 import { datePart } from './format';
 import { answerOf, q } from './request';
 
@@ -48,7 +48,7 @@ export function readLeaveHistoryRow(raw: Record<string, unknown>, i: number): Le
   const pending = pendingStep(readApproverSteps(raw.review_panel_details));
   const leaveData = recordOf(raw.leave_data);
   return {
-    key: typeof raw._id === 'string' ? raw._id : String(i),
+    key: optionalString(raw._id) ?? String(i),
     day: day ?? '',
     month: (month ?? '').toUpperCase(),
     state: 'leave_approval_status' in raw ? printedText(raw.leave_approval_status).toUpperCase() : 'PENDING',

@@ -1,6 +1,6 @@
 // The one leave balance rule, used by the leave form's strip and count, the dashboard chart and the
 // encashment screens: available = credited ("CR") − debited ("DR") + cancelled ("CANCEL") − used.
-import { numberOf, recordOf } from '../../model/read';
+import { numberOf, recordOf, textOrEmpty } from '../../model/read';
 
 export type BalanceKind = 'CR' | 'DR' | 'CANCEL';
 
@@ -33,8 +33,8 @@ export function readBalanceRow(raw: unknown, useShortName = false): BalanceRow |
   if (!Number.isFinite(total)) return null;
   const nameRaw = useShortName && 'short_name' in id ? id.short_name : id.leave_name;
   return {
-    id: typeof id.leave_id === 'string' ? id.leave_id : String(id.leave_id ?? ''),
-    name: typeof nameRaw === 'string' ? nameRaw : String(nameRaw ?? ''),
+    id: textOrEmpty(id.leave_id),
+    name: textOrEmpty(nameRaw),
     kind,
     total,
   };

@@ -13,7 +13,7 @@ import { toFormData, type Field } from '../../util/multipart';
 import { prefs } from '../../util/preferences';
 import { Singleton } from '../../util/singleton';
 import { IMG, noConnection, oops } from '../leave/ApplyLeaveState';
-import { listOf, printedText, recordOf } from '../../model/read';
+import { listOf, printedText, recordOf, stringOf } from '../../model/read';
 import { addDays, daysBetween, ymd } from '../leave/format';
 import { answerOf, applyOnce, base64Of, q, type PickedFile } from '../leave/request';
 import {
@@ -341,8 +341,7 @@ export class ApplyShortLeaveState {
     );
     if (a && a.statusCode === 200) {
       const first = recordOf(listOf(a.body.data)[0]);
-      const name = recordOf(first.attendance_status).name;
-      const text = typeof name === 'string' ? name : '';
+      const text = stringOf(recordOf(first.attendance_status).name);
       runInAction(() => {
         if (['HALF DAY', 'LATE COME', 'EARLY GO', 'EARLY GO LATE COME'].includes(text))
           this.pastDateAllowed = true;

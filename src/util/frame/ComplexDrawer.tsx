@@ -2,6 +2,7 @@ import { IonContent, IonIcon, IonItem, IonLabel, IonList, IonMenu } from '@ionic
 import { alarmOutline, chevronDown, chevronUp, logOutOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type MutableRefObject } from 'react';
+import { textOrEmpty } from '../../model/read';
 import { ComplexDrawerState } from './ComplexDrawerState';
 import { menuIcon } from './menu-icons';
 
@@ -62,7 +63,7 @@ export const ComplexDrawer = observer(function ComplexDrawer({
                     g.subItems.map((item, j) => (
                       <IonItem key={j} button detail={false} onClick={() => state.tapItem(item)} className="ion-padding-start">
                         <IonIcon slot="start" icon={menuIcon(item.icon, 'item')} color="dark" />
-                        <IonLabel>{typeof item.label === 'string' ? item.label : String(item.label ?? '')}</IonLabel>
+                        <IonLabel>{textOrEmpty(item.label)}</IonLabel>
                       </IonItem>
                     ))}
                 </div>
