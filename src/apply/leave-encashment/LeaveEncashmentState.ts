@@ -3,14 +3,15 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { dio } from '../../api-service/DioService';
 import { navigator } from '../../app/navigator';
+import { isRecord, listOf, numberOf, printedText, recordOf } from '../../model/read';
 import { applyLeaveEncashment, leaveApplyTypeurl, leaveCountUrl } from '../../util/constant-string';
 import { DialogBuilder } from '../../util/dialog-builder';
+import { formatAmount, multiplyAmount, parseAmount, type Cents } from '../../util/money';
 import { prefs } from '../../util/preferences';
 import { Singleton } from '../../util/singleton';
 import { availableOf, readBalanceRows } from '../leave/balance';
 import { IMG, noConnection, oops } from '../leave/ApplyLeaveState';
-import { isRecord, listOf, numberOf, printedText, recordOf } from '../../model/read';
-import { daysBetween, numText, parseYmd, roundMoney } from '../leave/format';
+import { daysBetween, numText, parseYmd } from '../leave/format';
 import { answerOf, applyOnce, q } from '../leave/request';
 
 const NOPOLICY = 'assets/Nopolicy.png';
@@ -41,7 +42,7 @@ export class LeaveEncashmentState {
   isApplied = false;
   salaryData: Record<string, unknown> | null = null;
   perDayAmount: string | null = null;
-  encashAmount: number | null = null;
+  encashAmount: Cents | null = null;
   applying = false;
 
   constructor() {
@@ -153,10 +154,10 @@ export class LeaveEncashmentState {
   }
 
   private setAmount(count: number): void {
-    const perDay = numberOf(this.perDayAmount);
-    if (!Number.isFinite(perDay)) return;
-    this.encashAmount = roundMoney(count * perDay);
-    this.amountText = numText(this.encashAmount);
+    const perDay = parseAmount(this.perDayAmount);
+    if (perDay === null) return;
+    this.encashAmount = multiplyAmount(perDay, count);
+    this.amountText = this.encashAmount === null ? '' : formatAmount(this.encashAmount);
   }
 
   /** Every change of the "Leave Count" field. */
@@ -171,7 +172,7 @@ export class LeaveEncashmentState {
     } else {
       this.setAmount(n);
     }
-    this.amountText = this.encashAmount === null ? '' : numText(this.encashAmount);
+    this.amountText = this.encashAmount === null ? '' : formatAmount(this.encashAmount);
   }
 
   async apply(): Promise<void> {
@@ -193,7 +194,7 @@ export class LeaveEncashmentState {
     const min = e.min_leave_balance;
     if (printedText(min) !== '0' && (this.availableBalance ?? 0) < numberOf(min))
       return oops(`Minimum leave balance is greater than ${printedText(min)} !`);
-    const amount = numText(roundMoney(this.encashAmount));
+    const amount = formatAmount(this.encashAmount);
     await applyOnce(this, () =>
       this.applyLeaveEncashmentApi({
         employee_id: this.currentUserId,

@@ -6,11 +6,6 @@ import { doubleText } from '../../util/format';
 /** Shortest decimal that reads back to the same value, with ".0" after a whole number (2.0, 1.5, 1500.0). */
 export const numText = doubleText;
 
-/** Money is shown and posted to two decimals at most, so 733.33 × 3 is 2199.99, not 2199.9900000000002. */
-export function roundMoney(n: number): number {
-  return Math.round((n + Number.EPSILON) * 100) / 100;
-}
-
 /** Local calendar date as "yyyy-MM-dd". */
 export function ymd(d: Date): string {
   return format(d, 'yyyy-MM-dd');

@@ -191,9 +191,9 @@ describe('leave-encashment approval', () => {
     s.onCount('3');
     expect(s.amountController.text).toBe('2199.99');
     s.onCount('1.5');
-    expect(s.amountController.text).toBe('1100.0');
+    expect(s.amountController.text).toBe('1100.00');
     s.onCount('-1');
-    expect([s.countController.text, s.amountController.text]).toEqual(['', '0']);
+    expect([s.countController.text, s.amountController.text]).toEqual(['', '0.00']);
     s.onCount('3.5');
     expect([s.countController.text, s.amountController.text]).toEqual(['', '']);
     expect(w.dialogs.last?.message).toBe(' Entered lave count is grater then applied leave count ! ');

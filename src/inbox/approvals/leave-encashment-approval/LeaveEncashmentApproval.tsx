@@ -3,9 +3,15 @@ import { observer } from 'mobx-react-lite';
 import { approvalScreen, DecimalField, DecisionRadios, DetailCard, FrameInfoRow, ReportingPerson, RequesterCard, StatusChip, SubmitButton, type InfoRowData, type ReviewerCardData } from '../../frame/ApprovalFrame';
 import { commonRows } from '../../frame/cards';
 import { infoValue } from '../../../util/form/InfoRow';
-import { recordOf, textOrEmpty, textOrNull } from '../../../model/read';
+import { type Rec, recordOf, textOrEmpty, textOrNull } from '../../../model/read';
+import { amountShown } from '../../../util/money';
 import { isOwnStep, stepIcon, steps } from '../../frame/rules';
 import { encashChip, getAppliedPageStatus, LeaveEncashmentApprovalState, reviewerStatus } from './LeaveEncashmentApprovalState';
+
+/** A reviewer's approved amount with two decimals, as the server's text when it is no amount. */
+function approvedAmount(step: Rec): string {
+  return amountShown(step.approvedLeaveEncashmentAmount, textOrEmpty(step.approvedLeaveEncashmentAmount));
+}
 
 function requestRows(s: LeaveEncashmentApprovalState): InfoRowData[] {
   const item = s.item;
@@ -17,7 +23,7 @@ function requestRows(s: LeaveEncashmentApprovalState): InfoRowData[] {
     { label: 'Leave Name', value: v(leave.leave_name) },
     { label: 'Leave Count', value: v(leave.leave_count) },
     { label: 'Leave Balance', value: v(s.remainingLeave) },
-    { label: 'Applied Amount', value: v(item.applyLeaveEncashmentAmount) },
+    { label: 'Applied Amount', value: amountShown(item.applyLeaveEncashmentAmount, v(item.applyLeaveEncashmentAmount)) },
     { label: 'Document No', value: v(item.incremental_data) },
   ];
 }
@@ -44,7 +50,7 @@ const Pending = observer(function Pending({ s }: { s: LeaveEncashmentApprovalSta
       ) : (
         <>
           <FrameInfoRow label="Approved Leave Count" value={textOrEmpty(step.approvedEncashmentLeaveCount)} />
-          <FrameInfoRow label="Approved Amount" value={textOrEmpty(step.approvedLeaveEncashmentAmount)} />
+          <FrameInfoRow label="Approved Amount" value={approvedAmount(step)} />
           <div className="ap-line">
             Action <StatusChip chip={encashChip(t)} />
           </div>
@@ -77,7 +83,7 @@ const Applied = observer(function Applied({ s }: { s: LeaveEncashmentApprovalSta
       {last && 'approvedEncashmentLeaveCount' in last && (
         <>
           <FrameInfoRow label="Approved Leave Count" value={textOrEmpty(last.approvedEncashmentLeaveCount)} />
-          <FrameInfoRow label="Approved Amount" value={textOrEmpty(last.approvedLeaveEncashmentAmount)} />
+          <FrameInfoRow label="Approved Amount" value={approvedAmount(last)} />
         </>
       )}
     </DetailCard>
@@ -95,7 +101,7 @@ const Approved = observer(function Approved({ s }: { s: LeaveEncashmentApprovalS
           Action <StatusChip chip={encashChip(v)} />
         </div>
         <FrameInfoRow label="Approved Leave Count" value={mine ? textOrEmpty(mine.approvedEncashmentLeaveCount) : ''} />
-        <FrameInfoRow label="Approved Amount" value={mine ? textOrEmpty(mine.approvedLeaveEncashmentAmount) : ''} />
+        <FrameInfoRow label="Approved Amount" value={mine ? approvedAmount(mine) : ''} />
       </DetailCard>
     </>
   );

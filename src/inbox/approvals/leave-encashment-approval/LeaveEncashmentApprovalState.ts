@@ -8,6 +8,7 @@ import { encashmentapproval, leaveCountUrl } from '../../../util/constant-string
 import { DialogBuilder } from '../../../util/dialog-builder';
 import { doubleText } from '../../../util/format';
 import { TextController } from '../../../util/form/TextController';
+import { amountNumber, amountShown, formatAmount, multiplyAmount, parseAmount } from '../../../util/money';
 import { Singleton } from '../../../util/singleton';
 import { withQuery } from '../../../util/url';
 import { ApprovalState, oops } from '../../frame/ApprovalState';
@@ -65,6 +66,9 @@ export function encashChip(value: string): Chip {
   return { ...chip, text: ` ${value} ` };
 }
 
+/** The amount field while no count is entered. */
+const NO_AMOUNT = '0.00';
+
 export class LeaveEncashmentApprovalState extends ApprovalState {
   salaryData: Rec | null = null;
   remainingLeave = '0';
@@ -84,7 +88,7 @@ export class LeaveEncashmentApprovalState extends ApprovalState {
   async sharedData(): Promise<void> {
     await this.readUser();
     this.countController.setText(textOrNull(recordOf(this.item.leave_data).leave_count));
-    this.amountController.setText(textOrNull(this.item.applyLeaveEncashmentAmount));
+    this.amountController.setText(amountShown(this.item.applyLeaveEncashmentAmount, textOrNull(this.item.applyLeaveEncashmentAmount)));
     if (!(await Singleton.isOnline())) return Singleton.showmsg('Message', 'No internet');
     await this.Leave_Count_Api();
   }
@@ -103,12 +107,12 @@ export class LeaveEncashmentApprovalState extends ApprovalState {
       const d = recordOf(r.data);
       const salary = d.employee_salary_data;
       if (!isRecord(salary)) void Singleton.showImageDialog('Oops!', 'Salary Data Not Found', 'assets/Nopolicy.png');
-      const per = isRecord(salary) ? Number(salary.leave_encashment_per_day) : NaN;
+      const per = isRecord(salary) ? parseAmount(salary.leave_encashment_per_day) : null;
       const rows = readBalanceRows(d.data);
       const used = Number(d.emp_used_leave_count ?? 0) || 0;
       runInAction(() => {
         this.salaryData = isRecord(salary) ? salary : null;
-        this.perDayAmount = Number.isFinite(per) ? per : null;
+        this.perDayAmount = per === null ? null : amountNumber(per);
         if (d.status !== true) this.remainingLeave = '0';
         else {
           const left = availableOf(rows, used);
@@ -124,14 +128,16 @@ export class LeaveEncashmentApprovalState extends ApprovalState {
   onCount(t: string): void {
     this.countController.setText(t);
     const v = Number(t);
-    if (t.trim() === '') return this.amountController.setText('0');
+    if (t.trim() === '') return this.amountController.setText(NO_AMOUNT);
     if (!Number.isFinite(v) || v < 0) {
       this.countController.clear();
-      return this.amountController.setText('0');
+      return this.amountController.setText(NO_AMOUNT);
     }
-    if (v === 0) return this.amountController.setText('0');
+    if (v === 0) return this.amountController.setText(NO_AMOUNT);
     if (v <= this.appliedCount) {
-      if (this.perDayAmount !== null) this.amountController.setText(doubleText(Math.round(v * this.perDayAmount * 100) / 100));
+      const per = parseAmount(this.perDayAmount);
+      const amount = per === null ? null : multiplyAmount(per, v);
+      if (amount !== null) this.amountController.setText(formatAmount(amount));
       return;
     }
     this.countController.clear();
