@@ -199,6 +199,17 @@ describe('leave-encashment approval', () => {
     expect(w.dialogs.last?.message).toBe(' Entered lave count is grater then applied leave count ! ');
   });
 
+  it.each([
+    [0.1, '3', '0.30'],
+    [480, '2', '960.00'],
+    [733.33, '0.5', '366.67'],
+  ])('a per-day amount of %j for %s days reads %s, no float artefact', (perDay, count, amount) => {
+    const s = new LeaveEncashmentApprovalState(args(inboxItem(encash())));
+    s.perDayAmount = perDay;
+    s.onCount(count);
+    expect(s.amountController.text).toBe(amount);
+  });
+
   it('loads the applicant\'s balance and pay per day, then sends the decision with the salary data', async () => {
     const a = employeeLeave([0], 'LEAVE ENCASHMENT', { leave_data: { _id: '6650a1b2c3d4e5f601000003', leave_name: 'Earned Leave' }, leave_count: 3, amount: 2199.99 });
     const s = new LeaveEncashmentApprovalState(args(inboxItem(a)));
