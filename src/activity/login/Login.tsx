@@ -66,6 +66,7 @@ const LoginView = observer(function LoginView() {
           slot="end"
           fill="clear"
           aria-label={s.passwordHidden ? 'Show password' : 'Hide password'}
+          disabled={!s.canRevealPassword}
           onClick={() => s.togglePasswordHidden()}
         >
           <IonIcon

@@ -40,6 +40,12 @@ export class LoginState {
   username = '';
   password = '';
   passwordHidden = true;
+  /**
+   * The password field holds the remembered password. It is never shown: "Show password" stays off
+   * until the field has been emptied and a new password typed, so the next person at the phone
+   * cannot read it.
+   */
+  passwordRemembered = false;
   rememberMe = false;
   logoUrl = '';
   origin = '';
@@ -65,9 +71,15 @@ export class LoginState {
   }
   setPassword(v: string): void {
     this.password = v;
-    if (v !== '') this.passwordError = null;
+    if (v === '') this.passwordRemembered = false;
+    else this.passwordError = null;
+  }
+  /** "Show password" is offered only for a password the user typed. */
+  get canRevealPassword(): boolean {
+    return !this.passwordRemembered;
   }
   togglePasswordHidden(): void {
+    if (!this.canRevealPassword) return;
     this.passwordHidden = !this.passwordHidden;
   }
   setRememberMe(v: boolean): void {
@@ -94,6 +106,8 @@ export class LoginState {
         if (this.rememberMe) {
           this.username = prefs.get('Name') ?? '';
           this.password = prefs.get('pass') ?? '';
+          this.passwordRemembered = this.password !== '';
+          if (this.passwordRemembered) this.passwordHidden = true;
         }
       });
     }
