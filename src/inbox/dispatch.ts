@@ -2,6 +2,7 @@
 // takes its place. The first matching row wins.
 import { navigator } from '../app/navigator';
 import type { ScreenName } from '../app/screens';
+import { textOrNull } from '../model/read';
 import type { ViewFlags } from '../model/ViewFlags';
 import type { ApprovalArgs, InboxItem } from './approval-args';
 
@@ -60,16 +61,12 @@ export function itemStatusOf(item: InboxItem): string {
   return s === undefined || s === null ? 'PENDING' : String(s);
 }
 
-function textOf(v: unknown): string {
-  return v === undefined || v === null ? 'null' : String(v);
-}
-
 const push = (screen: ScreenName, args: ApprovalArgs): Opening => ({ screen, args, verb: 'push' });
 
 /** The applied, approved and pending views (and an inbox with no view). */
 export function mainOpening(item: InboxItem, flags: ViewFlags): Opening | null {
   const type = item.apply_type;
-  const rt = textOf(item.reimbursement_type);
+  const rt = textOrNull(item.reimbursement_type);
   const std = { item, flags };
   for (const [kind, screen, shape] of BEFORE_OTHER) {
     if (type === kind) return push(screen, shape === 'status' ? { ...std, itemStatus: itemStatusOf(item) } : std);
@@ -90,7 +87,7 @@ export function mainOpening(item: InboxItem, flags: ViewFlags): Opening | null {
 /** The draft view: only claims open. */
 export function draftOpening(item: InboxItem, flags: ViewFlags): Opening | null {
   if (item.apply_type !== 'EXPENSES-CLAIMS') return null;
-  switch (textOf(item.reimbursement_type)) {
+  switch (textOrNull(item.reimbursement_type)) {
     case 'TRAVEL DEATILS':
       return push('DraftReimbursment', { item });
     case 'MISCELLANEOUS EXPENSES':
