@@ -40,17 +40,39 @@ const hostile = {
 const anything = fc.oneof(
   fc.jsonValue(),
   fc.anything(),
-  fc.constantFrom<unknown>(undefined, null, NaN, -0, Infinity, 10n, Symbol('s'), () => 1, new Date(0), cyclic, bare, hostile),
+  fc.constantFrom<unknown>(
+    undefined,
+    null,
+    NaN,
+    -0,
+    Infinity,
+    10n,
+    Symbol('s'),
+    () => 1,
+    new Date(0),
+    cyclic,
+    bare,
+    hostile,
+  ),
 );
 
 describe('readers of outside JSON', () => {
   it('never throw, and answer a value of their kind for anything', () => {
-    const readers = Object.entries(read).filter(([, f]) => typeof f === 'function') as [string, (v: unknown, x?: unknown) => unknown][];
+    const readers = Object.entries(read).filter(([, f]) => typeof f === 'function') as [
+      string,
+      (v: unknown, x?: unknown) => unknown,
+    ][];
     fc.assert(
       fc.property(anything, fc.string(), (v, key) => {
         for (const [name, f] of readers) {
-          const out = name === 'fieldOf' || name === 'hasKey' ? f(v, key) : name === 'flagOf' ? f(v, true) : f(v);
-          if (name.startsWith('text') || name === 'printedText' || name === 'stringOf' || name === 'messageOf')
+          const out =
+            name === 'fieldOf' || name === 'hasKey' ? f(v, key) : name === 'flagOf' ? f(v, true) : f(v);
+          if (
+            name.startsWith('text') ||
+            name === 'printedText' ||
+            name === 'stringOf' ||
+            name === 'messageOf'
+          )
             expect(typeof out, name).toBe('string');
         }
       }),
@@ -97,7 +119,11 @@ describe('readers of outside JSON', () => {
   });
 
   it('keeps "" apart from a missing value where asked to', () => {
-    expect([optionalTextOrNumber(''), optionalTextOrNumber(true), optionalTextOrNumber(7)]).toEqual(['', undefined, '7']);
+    expect([optionalTextOrNumber(''), optionalTextOrNumber(true), optionalTextOrNumber(7)]).toEqual([
+      '',
+      undefined,
+      '7',
+    ]);
   });
 
   it.each([
@@ -127,7 +153,12 @@ describe('readers of outside JSON', () => {
   });
 
   it('reads flags only from truth values', () => {
-    expect([flagOf(true, false), flagOf(false, true), flagOf('true', false), flagOf(1, true)]).toEqual([true, false, false, true]);
+    expect([flagOf(true, false), flagOf(false, true), flagOf('true', false), flagOf(1, true)]).toEqual([
+      true,
+      false,
+      false,
+      true,
+    ]);
   });
 
   it('reads objects and lists, never taking a list for an object', () => {
@@ -140,10 +171,20 @@ describe('readers of outside JSON', () => {
     expect(recordsOf([o, 3, [1]])).toEqual([o, {}, {}]);
     expect(onlyRecords([o, 3, [1], null])).toEqual([o]);
     expect([fieldOf(o, 'b'), fieldOf(['x'], '0'), fieldOf(null, 'a')]).toEqual([2, undefined, undefined]);
-    expect([hasKey(o, 'a'), hasKey(o, 'c'), hasKey(o, 'toString'), hasKey([1], '0')]).toEqual([true, false, false, false]);
+    expect([hasKey(o, 'a'), hasKey(o, 'c'), hasKey(o, 'toString'), hasKey([1], '0')]).toEqual([
+      true,
+      false,
+      false,
+      false,
+    ]);
   });
 
   it('reads the message of anything thrown', () => {
-    expect([messageOf(new TypeError('bad')), messageOf('plain'), messageOf(42), messageOf(bare)]).toEqual(['bad', 'plain', '42', '']);
+    expect([messageOf(new TypeError('bad')), messageOf('plain'), messageOf(42), messageOf(bare)]).toEqual([
+      'bad',
+      'plain',
+      '42',
+      '',
+    ]);
   });
 });

@@ -1,14 +1,32 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { addAmounts, amountNumber, amountShown, compareAmounts, formatAmount, multiplyAmount, parseAmount, type Cents } from './money';
+import {
+  addAmounts,
+  amountNumber,
+  amountShown,
+  compareAmounts,
+  formatAmount,
+  multiplyAmount,
+  parseAmount,
+  type Cents,
+} from './money';
 
 const cents = fc.bigInt({ min: -(10n ** 15n), max: 10n ** 15n });
 /** An amount as a user or the server writes it: whole part, and zero to two decimals. */
 const written = fc
-  .tuple(fc.boolean(), fc.bigInt({ min: 0n, max: 10n ** 12n }), fc.integer({ min: 0, max: 2 }), fc.integer({ min: 0, max: 99 }))
+  .tuple(
+    fc.boolean(),
+    fc.bigInt({ min: 0n, max: 10n ** 12n }),
+    fc.integer({ min: 0, max: 2 }),
+    fc.integer({ min: 0, max: 99 }),
+  )
   .map(([neg, whole, places, frac]) => {
     const f = places === 0 ? '' : `.${String(places === 1 ? frac % 10 : frac).padStart(places, '0')}`;
-    return { text: `${neg ? '-' : ''}${whole}${f}`, cents: (neg ? -1n : 1n) * (whole * 100n + BigInt(places === 0 ? 0 : places === 1 ? (frac % 10) * 10 : frac)) };
+    return {
+      text: `${neg ? '-' : ''}${whole}${f}`,
+      cents:
+        (neg ? -1n : 1n) * (whole * 100n + BigInt(places === 0 ? 0 : places === 1 ? (frac % 10) * 10 : frac)),
+    };
   });
 
 describe('money', () => {
@@ -104,6 +122,10 @@ describe('money', () => {
   });
 
   it('shows a received amount with two decimals, anything else as given', () => {
-    expect([amountShown(960, 'x'), amountShown('2199.99', 'x'), amountShown(null, 'null')]).toEqual(['960.00', '2199.99', 'null']);
+    expect([amountShown(960, 'x'), amountShown('2199.99', 'x'), amountShown(null, 'null')]).toEqual([
+      '960.00',
+      '2199.99',
+      'null',
+    ]);
   });
 });
