@@ -3,9 +3,20 @@ import { alarmOutline, chevronDown, chevronUp, logOutOutline } from 'ionicons/ic
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type MutableRefObject } from 'react';
 import { ComplexDrawerState } from './ComplexDrawerState';
+import '@fontsource/material-icons/latin-400.css';
+import '@fontsource/material-icons-sharp/latin-400.css';
 import { menuIcon } from './menu-icons';
 
 const PRODUCT_LOGO = 'assets/quorvale-logo.png';
+
+function MenuIcon({ icon, kind }: { icon: unknown; kind: 'group' | 'item' }) {
+  const g = menuIcon(icon, kind);
+  return (
+    <span slot="start" className={`menu-glyph menu-glyph-${kind}`} style={{ fontFamily: `'${g.font}'` }} aria-hidden="true">
+      {g.text}
+    </span>
+  );
+}
 
 function Logo({ src, onClick }: { src: string; onClick: () => void }) {
   const [failed, setFailed] = useState(false);
@@ -54,14 +65,14 @@ export const ComplexDrawer = observer(function ComplexDrawer({
               {state.groups.map((g, i) => (
                 <div key={i}>
                   <IonItem button detail={false} onClick={() => state.toggleGroup(i)} data-testid={`menu-group-${g.label}`}>
-                    <IonIcon slot="start" icon={menuIcon(g.icon, 'group')} />
+                    <MenuIcon icon={g.icon} kind="group" />
                     <IonLabel>{g.label}</IonLabel>
                     {g.subItems.length > 0 && <IonIcon slot="end" icon={state.arrowUp(i) ? chevronUp : chevronDown} />}
                   </IonItem>
                   {state.isOpen(i) &&
                     g.subItems.map((item, j) => (
                       <IonItem key={j} button detail={false} onClick={() => state.tapItem(item)} className="ion-padding-start">
-                        <IonIcon slot="start" icon={menuIcon(item.icon, 'item')} color="dark" />
+                        <MenuIcon icon={item.icon} kind="item" />
                         <IonLabel>{typeof item.label === 'string' ? item.label : String(item.label ?? '')}</IonLabel>
                       </IonItem>
                     ))}
