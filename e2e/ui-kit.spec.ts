@@ -100,6 +100,7 @@ test('a saved PDF opens in the document viewer with its worker served by the app
   await expect(viewer.getByText('Document')).toBeVisible();
   await expect(viewer.getByLabel('Page 1 of 1')).toBeVisible();
   await expect(viewer.getByText('Go to 0')).toBeVisible();
+  await expect(viewer.getByTestId('pdf-link')).toHaveAttribute('href', 'https://example.com/quorvale');
   await expect(viewer.getByRole('alert')).toHaveCount(0);
   expect(outside).toEqual([]);
 });
