@@ -96,20 +96,25 @@ export class MapActivityState implements PunchScreen {
     const permission = await position().requestPermission();
     const enabled = await locationSettings().isLocationEnabled();
     if (permission !== 'granted') {
-      // the permission dialog: its OK opens the app's settings page
+      // the permission dialog, then the location settings (where the app's permission is found too)
       void Singleton.showImageDialog('Permission', 'Please allow location permission', ERROR_IMAGE, (close) => {
         close();
-        void locationSettings().openAppSettings();
+        void this.openSettingsAndReload();
       });
       return;
     }
     if (!enabled) {
-      if (await locationSettings().openLocationSettings()) void this.sharedData();
+      await this.openSettingsAndReload();
       return;
     }
     DialogBuilder.showLoadingIndicator();
     const fix = await locate(this);
     if (fix) await this.getAddressFromLatLng(fix.latitude, fix.longitude);
+  }
+
+  /** Opens the location settings; once they could be opened, the screen loads again. */
+  async openSettingsAndReload(): Promise<void> {
+    if (await locationSettings().openLocationSettings()) void this.sharedData();
   }
 
   async getAddressFromLatLng(latitude: number, longitude: number): Promise<void> {
