@@ -146,7 +146,11 @@ export async function fileDownloadFolder(url: string, savePath: string): Promise
 }
 
 /** A picture address (by the very end of it) opens the picture dialog; any other file is downloaded and opened. */
-export async function pictureOrDownload(url: string, savePath: string, opts: PictureOptions = {}): Promise<void> {
+export async function pictureOrDownload(
+  url: string,
+  savePath: string,
+  opts: PictureOptions = {},
+): Promise<void> {
   if (isPictureAddress(url)) {
     showPicture(url, opts);
     return;

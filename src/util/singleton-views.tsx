@@ -87,7 +87,15 @@ export function PlacesDialog({ rows, close }: { rows: string[][]; close: () => v
 }
 
 /** One picture from the network, a spinner while it loads and a text (or an app picture) when it cannot. */
-export function NetworkPicture({ url, failedText, fallbackPicture }: { url: string; failedText: string; fallbackPicture?: string }) {
+export function NetworkPicture({
+  url,
+  failedText,
+  fallbackPicture,
+}: {
+  url: string;
+  failedText: string;
+  fallbackPicture?: string;
+}) {
   const [state, setState] = useState<'loading' | 'done' | 'failed'>('loading');
   return (
     <div style={{ textAlign: 'center' }}>

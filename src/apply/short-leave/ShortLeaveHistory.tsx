@@ -4,10 +4,18 @@ import { useScreenState } from '../../util/form/useScreenState';
 import { HistoryList } from '../../util/history/HistoryList';
 import { shortLeaveHistoryList, ShortLeaveHistoryState } from './ShortLeaveHistoryState';
 
-export const ShortLeaveHistoryBody = observer(function ShortLeaveHistoryBody({ s }: { s: ShortLeaveHistoryState }) {
+export const ShortLeaveHistoryBody = observer(function ShortLeaveHistoryBody({
+  s,
+}: {
+  s: ShortLeaveHistoryState;
+}) {
   return (
     <div data-screen="ShortLeaveHistory">
-      <HistoryList config={shortLeaveHistoryList} rows={s.list} onRefresh={() => void s.getShortLeaveList()} />
+      <HistoryList
+        config={shortLeaveHistoryList}
+        rows={s.list}
+        onRefresh={() => void s.getShortLeaveList()}
+      />
     </div>
   );
 });

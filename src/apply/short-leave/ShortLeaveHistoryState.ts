@@ -114,7 +114,10 @@ export const shortLeaveHistoryList: HistoryConfig<Result> = {
           banner: `${st.word} from ${st.name}`,
           rows: [
             { label: 'Date', value: r.date_breakup[0]?.from_date.slice(0, 10) ?? '' },
-            { label: 'Session', value: `${hhmm(r.short_leave_from_date_time)} To ${hhmm(r.short_leave_to_date_time)}` },
+            {
+              label: 'Session',
+              value: `${hhmm(r.short_leave_from_date_time)} To ${hhmm(r.short_leave_to_date_time)}`,
+            },
             { label: 'Status', badge: { text: st.word, tone: st.tone ?? 'grey' } },
           ],
         },

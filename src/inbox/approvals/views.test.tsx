@@ -44,14 +44,22 @@ const holiday = () => employeeLeave([1], 'HOLIDAY');
 
 const credit = (stepStatus: string | null = null) => {
   const a = employeeLeave([0], 'COMPENSATORY LEAVE CREDIT APPROVAL', {
-    c_off_data: { leave_count: '1', attendance_date_against_coff_credit: '2024-03-02', coff_expiry_date: '2024-06-02' },
+    c_off_data: {
+      leave_count: '1',
+      attendance_date_against_coff_credit: '2024-03-02',
+      coff_expiry_date: '2024-06-02',
+    },
   });
   a.review_panel_details[0].status = stepStatus;
   return a;
 };
 
 const encashment = () =>
-  employeeLeave([0], 'LEAVE ENCASHMENT', { leave_data: { _id: '6650a1b2c3d4e5f601000003', leave_name: 'Earned Leave' }, leave_count: 3, amount: 2199.99 });
+  employeeLeave([0], 'LEAVE ENCASHMENT', {
+    leave_data: { _id: '6650a1b2c3d4e5f601000003', leave_name: 'Earned Leave' },
+    leave_count: 3,
+    amount: 2199.99,
+  });
 
 /** Opens the screen's state for the item, as the inbox would, and loads it. */
 async function open(policy: AnyPolicy, a: Application, view: InboxView, who: Who): Promise<ApprovalState> {
@@ -62,7 +70,11 @@ async function open(policy: AnyPolicy, a: Application, view: InboxView, who: Who
 }
 
 /** The manager decides first, so that the approved view has a decision to show. */
-async function decided(policy: AnyPolicy, a: Application, decide: (s: ApprovalState) => Promise<boolean>): Promise<Application> {
+async function decided(
+  policy: AnyPolicy,
+  a: Application,
+  decide: (s: ApprovalState) => Promise<boolean>,
+): Promise<Application> {
   const s = await open(policy, a, 'pending', 'manager');
   expect(await decide(s)).toBe(true);
   return a;
@@ -126,7 +138,10 @@ const CASES: Case[] = [
     fixture: () => decided(asAny(leaveApprovalPolicy), leave(), approveAll),
     check: (d) => {
       const days = d.part('day-table')?.querySelectorAll('[data-day]') ?? [];
-      expect([...days].map((x) => x.textContent)).toEqual([expect.stringContaining('Approved'), expect.stringContaining('Approved')]);
+      expect([...days].map((x) => x.textContent)).toEqual([
+        expect.stringContaining('Approved'),
+        expect.stringContaining('Approved'),
+      ]);
       expect(d.part('cancel-section')).not.toBeNull();
     },
   },
@@ -182,7 +197,9 @@ const CASES: Case[] = [
       expect(d.text('requester')).toContain('Holiday Taken  :  : 1');
       expect(d.text('requester')).toContain('Apply type: HOLIDAY');
       expect(d.own()?.querySelector('.qv-typeahead')).toBeNull();
-      await act(async () => (s as unknown as { decideDay(r: number, v: 'REJECT'): void }).decideDay(0, 'REJECT'));
+      await act(async () =>
+        (s as unknown as { decideDay(r: number, v: 'REJECT'): void }).decideDay(0, 'REJECT'),
+      );
       expect(d.own()?.querySelector('[data-part="action-section"] .qv-typeahead')).not.toBeNull();
     },
   },
@@ -260,7 +277,9 @@ const CASES: Case[] = [
     check: (d) => {
       expect(d.text('requester')).toContain('Leave Balance: 15.0');
       expect(d.text('requester')).toContain('Applied Amount: 2199.99');
-      expect(d.own()?.querySelector('[data-part="action-section"] [data-radios="encashment"]')).not.toBeNull();
+      expect(
+        d.own()?.querySelector('[data-part="action-section"] [data-radios="encashment"]'),
+      ).not.toBeNull();
       expect(d.own()?.querySelectorAll('[data-part="action-section"] ion-input')).toHaveLength(2);
     },
   },
@@ -282,7 +301,10 @@ const CASES: Case[] = [
     view: 'approved',
     who: 'manager',
     policy: asAny(leaveEncashmentApprovalPolicy),
-    fixture: () => decided(asAny(leaveEncashmentApprovalPolicy), encashment(), (s) => (s as unknown as { makePostRequest(): Promise<boolean> }).makePostRequest()),
+    fixture: () =>
+      decided(asAny(leaveEncashmentApprovalPolicy), encashment(), (s) =>
+        (s as unknown as { makePostRequest(): Promise<boolean> }).makePostRequest(),
+      ),
     check: (d) => {
       expect(d.text('requester')).toContain('Leave Name: Earned Leave');
       expect(d.part('detail')?.querySelector('.ap-chip')?.textContent).toBe(' APPROVE ');
@@ -312,7 +334,11 @@ describe('an attachment picture that does not load', () => {
     ['leave', asAny(leaveApprovalPolicy), null],
   ])('%s: its pop-up', async (_kind, policy, fallback) => {
     const w = await inboxWorld('manager');
-    server.use(http.post(loadImagePath, () => HttpResponse.json({ status: true, path: 'https://files.example/gone.jpg' })));
+    server.use(
+      http.post(loadImagePath, () =>
+        HttpResponse.json({ status: true, path: 'https://files.example/gone.jpg' }),
+      ),
+    );
     const s = policy.make({ item: { attachment: 'uploads/gone.jpg' }, flags: viewFlags('pending') });
     s.attachmentPath = 'uploads/gone.jpg';
     s.openAttachment();

@@ -54,7 +54,14 @@ export type CardLine =
   | { kind: 'attachment'; label: string }
   | { kind: 'chip'; label: string; chip?: Chip }
   | { kind: 'text'; text: string }
-  | { kind: 'count'; label: string; controller: TextController; placeholder?: string; onInput?: (t: string) => void; readonly?: boolean }
+  | {
+      kind: 'count';
+      label: string;
+      controller: TextController;
+      placeholder?: string;
+      onInput?: (t: string) => void;
+      readonly?: boolean;
+    }
   | { kind: 'decision'; name: string; value: string; onChange: (v: Decision) => void }
   | { kind: 'days'; lines: DayLine[] }
   | { kind: 'cancel'; button: string; onCancel: () => void; above?: boolean };

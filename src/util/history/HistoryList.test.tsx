@@ -33,7 +33,13 @@ const shortRow = (status: string) =>
     apply_date: '2024-05-10T09:00:00',
     short_leave_from_date_time: '2024-05-10T10:30:00.000Z',
     short_leave_to_date_time: '2024-05-10T12:00:00.000Z',
-    date_breakup: [{ from_date: '2024-05-10T00:00:00.000Z', status, review_panel: [{ approval_emp_name: 'Ravi Kumar', action_status: 'DONE' }] }],
+    date_breakup: [
+      {
+        from_date: '2024-05-10T00:00:00.000Z',
+        status,
+        review_panel: [{ approval_emp_name: 'Ravi Kumar', action_status: 'DONE' }],
+      },
+    ],
   }) as unknown as Result;
 
 function cards<R>(config: HistoryConfig<R>, rows: R[]) {
@@ -53,7 +59,10 @@ describe('history cards', () => {
     expect(card.querySelector('.hist-details')).toBeNull();
     tap(card);
     const groups = [...card.querySelectorAll('.hist-day-row')].map((g) => g.textContent);
-    expect(groups).toEqual(['Date2024-03-08SessionFull dayStatus  APPROVE  ', 'Date2024-03-09SessionFirst halfStatus  REJECT  ']);
+    expect(groups).toEqual([
+      'Date2024-03-08SessionFull dayStatus  APPROVE  ',
+      'Date2024-03-09SessionFirst halfStatus  REJECT  ',
+    ]);
     tap(card);
     expect(card.querySelector('.hist-details')).toBeNull();
   });
@@ -76,7 +85,7 @@ describe('history cards', () => {
     expect(card.textContent).toContain('10:30 To 12:00');
   });
 
-  it('no rows: the empty view with the list\'s own text', () => {
+  it("no rows: the empty view with the list's own text", () => {
     const { getByTestId } = cards(shortLeaveHistoryList, []);
     expect(getByTestId('history-empty').textContent).toBe('No Data Found!no short leave data found');
   });
@@ -97,8 +106,13 @@ describe('history table', () => {
   };
 
   it('one row per record, the link column taps, scrolling to the end asks for more', () => {
-    const { container } = render(<HistoryList config={config} rows={[{ day: '2024-03-02', n: 1 }]} onEnd={() => ends++} />);
-    expect([...container.querySelectorAll('tr')].map((r) => r.textContent)).toEqual(['DayCount', '2024-03-021']);
+    const { container } = render(
+      <HistoryList config={config} rows={[{ day: '2024-03-02', n: 1 }]} onEnd={() => ends++} />,
+    );
+    expect([...container.querySelectorAll('tr')].map((r) => r.textContent)).toEqual([
+      'DayCount',
+      '2024-03-021',
+    ]);
     fireEvent.click(container.querySelector('td a')!);
     expect(taps).toEqual(['2024-03-02']);
     fireEvent.scroll(container.querySelector('.hist-table')!);
@@ -106,7 +120,9 @@ describe('history table', () => {
   });
 
   it('the screen may say it is empty whatever rows it holds', () => {
-    const { container, getByTestId } = render(<HistoryList config={config} rows={[{ day: 'x', n: 1 }]} empty />);
+    const { container, getByTestId } = render(
+      <HistoryList config={config} rows={[{ day: 'x', n: 1 }]} empty />,
+    );
     expect(getByTestId('history-empty').textContent).toBe('No Data Found!');
     expect(container.querySelector('table')).toBeNull();
   });

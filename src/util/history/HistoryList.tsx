@@ -105,7 +105,12 @@ function Cards<R>({ rules, rows }: { rules: CardRules<R>; rows: readonly R[] }) 
         const details = rules.details?.(r);
         return (
           <div className="hist-card" key={key} data-testid="history-card">
-            <IonItem lines="none" button={!!details} onClick={() => details && setOpen(expanded ? null : key)} detail={false}>
+            <IonItem
+              lines="none"
+              button={!!details}
+              onClick={() => details && setOpen(expanded ? null : key)}
+              detail={false}
+            >
               <div className="hist-date" slot="start">
                 <span className="hist-day">{day}</span>
                 <span className="hist-month">{month}</span>
@@ -224,7 +229,11 @@ export function HistoryList<R>({
               )}
             </div>
           )}
-          {layout.kind === 'cards' ? <Cards rules={layout} rows={rows} /> : <Table rules={layout} rows={rows} onEnd={onEnd} />}
+          {layout.kind === 'cards' ? (
+            <Cards rules={layout} rows={rows} />
+          ) : (
+            <Table rules={layout} rows={rows} onEnd={onEnd} />
+          )}
         </div>
       )}
     </>

@@ -1,7 +1,13 @@
 // The compensatory-leave credit screen's policy: "Credit Leave Count" and the credit's rows; every view
 // shows the reviewer cards, the pending one with the approved count and one decision for the request.
 import { commonRows } from '../../frame/cards';
-import { line, type ApprovalPolicy, type CardLine, type ReviewerCardData, type ViewModel } from '../../frame/policy';
+import {
+  line,
+  type ApprovalPolicy,
+  type CardLine,
+  type ReviewerCardData,
+  type ViewModel,
+} from '../../frame/policy';
 import { isOwnStep, rec, statusChip, stepIcon, steps, text, textOrEmpty } from '../../frame/rules';
 import { CompensatoryLeaveState, reviewerStatuses } from './CompensatoryLeaveState';
 
@@ -15,7 +21,10 @@ function cards(s: CompensatoryLeaveState, pending: boolean): ReviewerCardData[] 
     const lists = reviewerStatuses(item, i);
     const status = lists[i]?.join(', ') ?? 'PENDING';
     // the chip needs some status list; the pending view leaves it off one's own card
-    const actionRow = line.chip('Action', lists.length > 0 && !(pending && own) ? statusChip(status) : undefined);
+    const actionRow = line.chip(
+      'Action',
+      lists.length > 0 && !(pending && own) ? statusChip(status) : undefined,
+    );
     const body: CardLine[] = pending
       ? [
           line.divider(),
@@ -24,12 +33,24 @@ function cards(s: CompensatoryLeaveState, pending: boolean): ReviewerCardData[] 
           actionRow,
           ...(status === 'REJECT' ? [line.text(text(step.comment))] : []),
           ...(text(step.action_status) === 'PENDING'
-            ? [{ kind: 'decision', name: `step ${i + 1}`, value: s.approveStatus, onChange: (v) => s.setApprove(v) } satisfies CardLine]
+            ? [
+                {
+                  kind: 'decision',
+                  name: `step ${i + 1}`,
+                  value: s.approveStatus,
+                  onChange: (v) => s.setApprove(v),
+                } satisfies CardLine,
+              ]
             : []),
         ]
       : [
           line.divider(),
-          line.info('Leave Count', 'approvedEncashmentLeaveCount' in last ? text(last.approvedEncashmentLeaveCount) : text(coff.leave_count)),
+          line.info(
+            'Leave Count',
+            'approvedEncashmentLeaveCount' in last
+              ? text(last.approvedEncashmentLeaveCount)
+              : text(coff.leave_count),
+          ),
           line.info('Comment', textOrEmpty(last.comment)),
           actionRow,
         ];

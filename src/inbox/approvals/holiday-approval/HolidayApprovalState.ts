@@ -12,7 +12,17 @@ import {
 import { Singleton } from '../../../util/singleton';
 import { withValue } from '../../../util/url';
 import { ApprovalState, oops } from '../../frame/ApprovalState';
-import { commentOrNA, dayActions, fromTable, list, rec, steps, text, type Chip, type Rec } from '../../frame/rules';
+import {
+  commentOrNA,
+  dayActions,
+  fromTable,
+  list,
+  rec,
+  steps,
+  text,
+  type Chip,
+  type Rec,
+} from '../../frame/rules';
 
 /** The approved view's chip of a status. */
 export function getStatusDecoration(status: string): Chip {
@@ -106,7 +116,9 @@ export class HolidayApprovalState extends ApprovalState {
   /** The approved view's chip of a day: the user's own entry's status, "-" where they have none. */
   approvedDayChip(day: Rec): Chip {
     const mine = list(day.review_panel).find((e) => text(e.user_id) === this.userId);
-    return mine ? getStatusDecoration(text(mine.status)) : { text: '-', color: '#ee7f60', background: '#ffffff' };
+    return mine
+      ? getStatusDecoration(text(mine.status))
+      : { text: '-', color: '#ee7f60', background: '#ffffff' };
   }
 
   /** Once a day is marked, the applicant cancels from the applied view, the last approver from the approved one. */

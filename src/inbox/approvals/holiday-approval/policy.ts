@@ -31,11 +31,20 @@ function pending(s: HolidayApprovalState): ViewModel {
     reviewers: reviewerCards({
       item,
       userId: s.userId,
-      blocks: s.days.map((d, row) => ({ day: d, row, date: formatDateString(d.from_date), session: text(d.day_type) })),
+      blocks: s.days.map((d, row) => ({
+        day: d,
+        row,
+        date: formatDateString(d.from_date),
+        session: text(d.day_type),
+      })),
       decisions: s.dayDecisions,
       decide: (r, v) => s.decideDay(r, v),
       cancelledDay: 'chip',
-      action: { comment: true, reason: s.isRejectSelected ? { above: true, all: true } : undefined, onSubmit: () => void s.submit() },
+      action: {
+        comment: true,
+        reason: s.isRejectSelected ? { above: true, all: true } : undefined,
+        onSubmit: () => void s.submit(),
+      },
     }),
   };
 }
@@ -55,15 +64,31 @@ function other(s: HolidayApprovalState, view: 'applied' | 'approved'): ViewModel
             : formatDateString(d.from_date),
         session: text(d.day_type),
         chip: view === 'applied' ? holidayAppliedChip(item, d) : s.approvedDayChip(d),
-        cancel: dayCancel(s, view, row, text(d.status), (r) => s.cancelAllowed(view, r), (r) => s.markCancel(r)),
+        cancel: dayCancel(
+          s,
+          view,
+          row,
+          text(d.status),
+          (r) => s.cancelAllowed(view, r),
+          (r) => s.markCancel(r),
+        ),
       })),
     },
   ];
   if (view === 'approved') detail.push(line.info('Document No :', `  ${text(item.incremental_data)} `));
-  if (s.hasAttachment) detail.push(line.attachment(view === 'applied' ? 'Attachment : ' : 'Attachment    : '));
+  if (s.hasAttachment)
+    detail.push(line.attachment(view === 'applied' ? 'Attachment : ' : 'Attachment    : '));
   detail.push(line.info(view === 'applied' ? 'Comments   : ' : 'Comments: ', comments(item.other_reason)));
-  if (view === 'applied') for (const x of steps(item)) detail.push(line.info(`Comments of ${text(x.user_name)} : `, text(x.comment)));
-  if (s.cancelSectionShown(view)) detail.push({ kind: 'cancel', button: 'Cancel', onCancel: () => s.cancelHolidayApi(), above: view === 'applied' });
+  if (view === 'applied')
+    for (const x of steps(item))
+      detail.push(line.info(`Comments of ${text(x.user_name)} : `, text(x.comment)));
+  if (s.cancelSectionShown(view))
+    detail.push({
+      kind: 'cancel',
+      button: 'Cancel',
+      onCancel: () => s.cancelHolidayApi(),
+      above: view === 'applied',
+    });
   return { detail };
 }
 

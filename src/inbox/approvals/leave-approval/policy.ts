@@ -2,7 +2,13 @@
 // blocks, a comment-only action section, and cancelling from the applied and approved views.
 import { doubleText } from '../../../util/format';
 import { commonRows, dayCancel, dayChip, reviewerCards, type BlockSource } from '../../frame/cards';
-import { line, type ApprovalPolicy, type CardLine, type InfoRowData, type ViewModel } from '../../frame/policy';
+import {
+  line,
+  type ApprovalPolicy,
+  type CardLine,
+  type InfoRowData,
+  type ViewModel,
+} from '../../frame/policy';
 import { formatDateString, list, rec, steps, text } from '../../frame/rules';
 import { LeaveApprovalState } from './LeaveApprovalState';
 
@@ -22,7 +28,12 @@ export function replacements(item: Record<string, unknown>): string {
 export function blockSources(s: LeaveApprovalState): BlockSource[] {
   const d = s.days;
   if (s.shortType === 'daywise')
-    return d.map((day, row) => ({ day, row, date: formatDateString(day.from_date), session: text(day.day_type) }));
+    return d.map((day, row) => ({
+      day,
+      row,
+      date: formatDateString(day.from_date),
+      session: text(day.day_type),
+    }));
   if (s.shortType === 'summary' && d.length > 0)
     return [
       {
@@ -43,10 +54,14 @@ function pending(s: LeaveApprovalState): ViewModel {
     { label: 'Day', value: text(leave.leave_count) },
     { label: 'Leave type', value: text(leave.leave_name) },
     { label: 'Reason', value: text(item.reason) },
-    { label: 'Document no. (', value: `${text(item.incremental_data)}) Attendance Date :- ${s.coffAttendanceDates}` },
+    {
+      label: 'Document no. (',
+      value: `${text(item.incremental_data)}) Attendance Date :- ${s.coffAttendanceDates}`,
+    },
     { label: 'Comment', value: naIfEmpty(item.other_reason) },
   ];
-  if (rec(item.assign_policy_data).replacement_employee === true) rows.push({ label: 'Replacement Employee', value: replacements(item) });
+  if (rec(item.assign_policy_data).replacement_employee === true)
+    rows.push({ label: 'Replacement Employee', value: replacements(item) });
   return {
     requester: {
       name: text(item.employee_name),
@@ -82,12 +97,18 @@ function appliedOrApproved(s: LeaveApprovalState, view: 'applied' | 'approved'):
       })),
     },
   ];
-  if (policy.used_against_leave === true) detail.push(line.info('Against Leave Name: ', text(policy.used_against_leave_name)));
-  if (policy.replacement_employee === true) detail.push(line.info('Replacement Employee: ', replacements(item)));
+  if (policy.used_against_leave === true)
+    detail.push(line.info('Against Leave Name: ', text(policy.used_against_leave_name)));
+  if (policy.replacement_employee === true)
+    detail.push(line.info('Replacement Employee: ', replacements(item)));
   if (s.hasAttachment) detail.push(line.attachment('Attachment: '));
-  detail.push(line.info('Document no.: ', naIfEmpty(item.incremental_data)), line.info('Comments: ', naIfEmpty(item.other_reason)));
+  detail.push(
+    line.info('Document no.: ', naIfEmpty(item.incremental_data)),
+    line.info('Comments: ', naIfEmpty(item.other_reason)),
+  );
   for (const st of steps(item)) detail.push(line.info('Comments of reviewers : ', text(st.comment)));
-  if (s.cancelSectionShown) detail.push({ kind: 'cancel', button: 'Cancel Leave', onCancel: () => s.cancelLeave() });
+  if (s.cancelSectionShown)
+    detail.push({ kind: 'cancel', button: 'Cancel Leave', onCancel: () => s.cancelLeave() });
   return { detail };
 }
 

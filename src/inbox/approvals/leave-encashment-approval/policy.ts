@@ -2,9 +2,21 @@
 // own card edits the count (the amount follows) and decides; the applied view shows the overall status.
 import { infoValue } from '../../../util/form/InfoRow';
 import { commonRows } from '../../frame/cards';
-import { line, type ApprovalPolicy, type CardLine, type InfoRowData, type ReviewerCardData, type ViewModel } from '../../frame/policy';
+import {
+  line,
+  type ApprovalPolicy,
+  type CardLine,
+  type InfoRowData,
+  type ReviewerCardData,
+  type ViewModel,
+} from '../../frame/policy';
 import { isOwnStep, rec, stepIcon, steps, text, textOrEmpty } from '../../frame/rules';
-import { encashChip, getAppliedPageStatus, LeaveEncashmentApprovalState, reviewerStatus } from './LeaveEncashmentApprovalState';
+import {
+  encashChip,
+  getAppliedPageStatus,
+  LeaveEncashmentApprovalState,
+  reviewerStatus,
+} from './LeaveEncashmentApprovalState';
 
 export function requestRows(s: LeaveEncashmentApprovalState): InfoRowData[] {
   const item = s.item;
@@ -49,9 +61,19 @@ function pending(s: LeaveEncashmentApprovalState): ViewModel {
         ? {
             lines: [
               line.chip('Action'),
-              { kind: 'count', label: 'Leave Count', controller: s.countController, onInput: (x) => s.onCount(x) },
+              {
+                kind: 'count',
+                label: 'Leave Count',
+                controller: s.countController,
+                onInput: (x) => s.onCount(x),
+              },
               { kind: 'count', label: 'Amount ', controller: s.amountController, readonly: true },
-              { kind: 'decision', name: 'encashment', value: s.approveStatus, onChange: (v) => s.setApprove(v) },
+              {
+                kind: 'decision',
+                name: 'encashment',
+                value: s.approveStatus,
+                onChange: (v) => s.setApprove(v),
+              },
             ],
             onSubmit: () => void s.makePostRequest(),
           }
@@ -76,7 +98,10 @@ function approved(s: LeaveEncashmentApprovalState): ViewModel {
   const mine = steps(s.item).find((x) => isOwnStep(x, s.userId));
   return {
     requester: requester(s),
-    detail: [line.chip('Action', encashChip(mine ? textOrEmpty(mine.action_status_appr_rej) : '')), ...approvedRows(mine)],
+    detail: [
+      line.chip('Action', encashChip(mine ? textOrEmpty(mine.action_status_appr_rej) : '')),
+      ...approvedRows(mine),
+    ],
   };
 }
 

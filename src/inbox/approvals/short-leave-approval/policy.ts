@@ -29,11 +29,21 @@ function pending(s: ShortLeaveApprovalState): ViewModel {
     reviewers: reviewerCards({
       item,
       userId: s.userId,
-      blocks: [{ day: s.days[0], row: 0, date: formatDateString(item.short_leave_from_date_time), session: `${from} TO ${to}` }],
+      blocks: [
+        {
+          day: s.days[0],
+          row: 0,
+          date: formatDateString(item.short_leave_from_date_time),
+          session: `${from} TO ${to}`,
+        },
+      ],
       decisions: [s.approveStatus],
       decide: (_r, v) => s.setApprove(v),
       cancelledDay: 'open',
-      action: { reason: s.approveStatus === 'REJECT' ? { above: true } : undefined, onSubmit: () => void s.submit() },
+      action: {
+        reason: s.approveStatus === 'REJECT' ? { above: true } : undefined,
+        onSubmit: () => void s.submit(),
+      },
     }),
   };
 }
@@ -56,7 +66,13 @@ function other(s: ShortLeaveApprovalState, view: 'applied' | 'approved'): ViewMo
   if (view === 'approved') detail.push(line.info('Comments: ', na(item.other_reason)));
   detail.push(line.info('Document no.: ', na(item.incremental_data)), line.info('Day Type: ', s.dayType));
   if (s.hasAttachment) detail.push(line.attachment('Attachment: '));
-  if (s.cancelSectionShown(view)) detail.push({ kind: 'cancel', button: 'Cancel', onCancel: () => s.cancelLeave(), above: view === 'applied' });
+  if (s.cancelSectionShown(view))
+    detail.push({
+      kind: 'cancel',
+      button: 'Cancel',
+      onCancel: () => s.cancelLeave(),
+      above: view === 'applied',
+    });
   return { detail };
 }
 
