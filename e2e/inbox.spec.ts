@@ -59,6 +59,8 @@ test('a leave goes from the employee through the manager’s inbox and back to t
   const screen = page.locator('[data-screen="LeaveApproval"]').last();
   await expect(screen.getByText('Pending Status')).toBeVisible();
   await expect(screen.getByText('Reporting Person')).toBeVisible();
+  // two full days asked for
+  await expect(screen.locator('[data-part="requester"]')).toContainText('Leave Taken: 2.0');
   await screen.locator('[data-part="reviewer"][data-own="true"]').getByText('Ravi Kumar').click();
   await screen.locator(`[data-radios="${d1}"] ion-radio[value="APPROVE"]`).click();
   await screen.locator(`[data-radios="${d2}"] ion-radio[value="REJECT"]`).click();

@@ -82,8 +82,13 @@ function isWebAddress(url: string): boolean {
   }
 }
 
+export interface PictureOptions {
+  /** an app picture shown in place of one that fails to load (else a text says so) */
+  fallbackPicture?: string;
+}
+
 /** Shows the picture at the address in the "Attachment" dialog. */
-export function showPicture(url: string): void {
+export function showPicture(url: string, opts: PictureOptions = {}): void {
   dialogHost().open({
     kind: 'picture',
     title: 'Attachment',
@@ -92,7 +97,13 @@ export function showPicture(url: string): void {
     dismissable: false,
     buttons: [{ label: 'Close' }],
     render: (close) =>
-      createElement(PictureDialog, { title: 'Attachment', url, failedText: 'Failed to load image', close }),
+      createElement(PictureDialog, {
+        title: 'Attachment',
+        url,
+        failedText: 'Failed to load image',
+        fallbackPicture: opts.fallbackPicture,
+        close,
+      }),
   });
 }
 
@@ -135,16 +146,20 @@ export async function fileDownloadFolder(url: string, savePath: string): Promise
 }
 
 /** A picture address (by the very end of it) opens the picture dialog; any other file is downloaded and opened. */
-export async function pictureOrDownload(url: string, savePath: string): Promise<void> {
+export async function pictureOrDownload(
+  url: string,
+  savePath: string,
+  opts: PictureOptions = {},
+): Promise<void> {
   if (isPictureAddress(url)) {
-    showPicture(url);
+    showPicture(url, opts);
     return;
   }
   await fileDownloadFolder(url, savePath);
 }
 
 /** Asks the back end for a signed link to a stored file, then shows or downloads it. */
-export async function downloadAttachment(storedPath: string): Promise<void> {
+export async function downloadAttachment(storedPath: string, opts: PictureOptions = {}): Promise<void> {
   DialogBuilder.showLoadingIndicator();
   let signed: string | null = null;
   try {
@@ -159,7 +174,7 @@ export async function downloadAttachment(storedPath: string): Promise<void> {
     Singleton.showmsg('Error', 'Failed to load data.');
     return;
   }
-  await pictureOrDownload(signed, makeFileName(storedPath));
+  await pictureOrDownload(signed, makeFileName(storedPath), opts);
 }
 
 /** The app's "Documents" folder on external storage, or null when there is none. */

@@ -86,13 +86,23 @@ export function PlacesDialog({ rows, close }: { rows: string[][]; close: () => v
   );
 }
 
-/** One picture from the network, a spinner while it loads and a text when it cannot. */
-export function NetworkPicture({ url, failedText }: { url: string; failedText: string }) {
+/** One picture from the network, a spinner while it loads and a text (or an app picture) when it cannot. */
+export function NetworkPicture({
+  url,
+  failedText,
+  fallbackPicture,
+}: {
+  url: string;
+  failedText: string;
+  fallbackPicture?: string;
+}) {
   const [state, setState] = useState<'loading' | 'done' | 'failed'>('loading');
   return (
     <div style={{ textAlign: 'center' }}>
       {state === 'loading' && <IonSpinner style={{ marginBottom: 8 }} />}
-      {state === 'failed' ? (
+      {state === 'failed' && fallbackPicture ? (
+        <img src={assetUrl(fallbackPicture)} alt={failedText} style={{ width: '100%', objectFit: 'cover' }} />
+      ) : state === 'failed' ? (
         <p>{failedText}</p>
       ) : (
         <img
@@ -111,17 +121,19 @@ export function PictureDialog({
   title,
   url,
   failedText,
+  fallbackPicture,
   close,
 }: {
   title: string;
   url: string;
   failedText: string;
+  fallbackPicture?: string;
   close: () => void;
 }) {
   return (
     <div className="qv-dialog" style={{ textAlign: 'left' }}>
       <DialogHead title={title} close={close} color="var(--ion-color-primary)" />
-      <NetworkPicture url={url} failedText={failedText} />
+      <NetworkPicture url={url} failedText={failedText} fallbackPicture={fallbackPicture} />
     </div>
   );
 }

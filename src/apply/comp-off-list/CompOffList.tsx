@@ -1,6 +1,7 @@
 // "Compensatory Off List": the user's compensatory-off credits by month.
 import { observer } from 'mobx-react-lite';
 import { ReusableScaffold } from '../../util/frame/ReusableScaffold';
+import { HistoryList, type HistoryConfig } from '../../util/history/HistoryList';
 import { Field } from '../leave/fields';
 import { CompOffListState, coffCells } from './CompOffListState';
 import { useLoadedState } from '../loaded-state';
@@ -16,67 +17,50 @@ const HEADINGS = [
   'Leave\nCount',
 ];
 
+type Credit = Record<string, unknown>;
+
+/** A table of the credits; the attendance date opens the leave days taken against the credit. */
+export function compOffList(s: CompOffListState): HistoryConfig<Credit> {
+  return {
+    heading: '',
+    layout: {
+      kind: 'table',
+      columns: HEADINGS.map((heading, i) => ({
+        heading,
+        cell: (r: Credit) => coffCells(r)[i] ?? '',
+        onTap: i === 0 ? (r: Credit) => s.showTaken(r) : undefined,
+      })),
+    },
+  };
+}
+
 export const CoffListBody = observer(function CoffListBody({ s }: { s: CompOffListState }) {
   const now = new Date();
   const max = `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, '0')}`;
   const value = `${s.month.getFullYear()}-${String(s.month.getMonth() + 1).padStart(2, '0')}`;
   return (
     <div className="lv-form">
-      <Field label="Select Month">
-        <input
-          type="month"
-          data-testid="coff-month"
-          value={value}
-          max={max}
-          aria-label={s.monthText}
-          onChange={(e) => {
-            const m = /^(\d{4})-(\d{2})$/.exec(e.target.value);
-            void s.selectMonth(m ? new Date(Number(m[1]), Number(m[2]) - 1, 1) : null);
-          }}
-        />
-      </Field>
-      {s.showTable ? (
-        <div
-          className="lv-table"
-          onScroll={(e) => {
-            const el = e.currentTarget;
-            if (el.scrollTop + el.clientHeight >= el.scrollHeight) void s.onEnd();
-          }}
-          style={{ maxHeight: '70vh', overflowY: 'auto' }}
-        >
-          <table>
-            <thead>
-              <tr>
-                {HEADINGS.map((h) => (
-                  <th key={h}>{h}</th>
-                ))}
-              </tr>
-            </thead>
-            <tbody>
-              {s.rows.map((r, i) => {
-                const cells = coffCells(r);
-                return (
-                  <tr key={i}>
-                    <td>
-                      <a href="#" onClick={(e) => (e.preventDefault(), s.showTaken(r))}>
-                        {cells[0]}
-                      </a>
-                    </td>
-                    {cells.slice(1).map((c, j) => (
-                      <td key={j}>{c}</td>
-                    ))}
-                  </tr>
-                );
-              })}
-            </tbody>
-          </table>
-        </div>
-      ) : (
-        <div className="hist-empty">
-          <img src="assets/noRecordFound.png" alt="" />
-          <h3>No Data Found!</h3>
-        </div>
-      )}
+      <HistoryList
+        config={compOffList(s)}
+        rows={s.rows}
+        empty={!s.showTable}
+        onEnd={() => void s.onEnd()}
+        filter={
+          <Field label="Select Month">
+            <input
+              type="month"
+              data-testid="coff-month"
+              value={value}
+              max={max}
+              aria-label={s.monthText}
+              onChange={(e) => {
+                const m = /^(\d{4})-(\d{2})$/.exec(e.target.value);
+                void s.selectMonth(m ? new Date(Number(m[1]), Number(m[2]) - 1, 1) : null);
+              }}
+            />
+          </Field>
+        }
+      />
     </div>
   );
 });

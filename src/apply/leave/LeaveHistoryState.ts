@@ -1,11 +1,12 @@
 // The leave history: the user's own applications with their state, pending approver and day rows.
 import { format } from 'date-fns';
+import { checkmarkCircle, closeCircle, time } from 'ionicons/icons';
 import { makeAutoObservable, runInAction } from 'mobx';
 import { dio } from '../../api-service/DioService';
 import { leaveHistory } from '../../util/constant-string';
 import { DialogBuilder } from '../../util/dialog-builder';
 import { pendingStep, readApproverSteps } from '../../util/history/approver-steps';
-import type { Tone } from '../../util/history/HistoryList';
+import type { HistoryConfig, Mark, Tone } from '../../util/history/HistoryList';
 import { prefs } from '../../util/preferences';
 import { Singleton } from '../../util/singleton';
 import { noConnection, oops } from './ApplyLeaveState';
@@ -29,6 +30,12 @@ export function overallMark(state: string): OverallMark {
   if (state === 'EXPIRY' || state === 'REJECTED') return 'rejected';
   return 'pending';
 }
+
+const MARKS: Record<OverallMark, Mark> = {
+  done: { icon: checkmarkCircle, tone: 'green' },
+  rejected: { icon: closeCircle, tone: 'red' },
+  pending: { icon: time, tone: 'orange' },
+};
 
 export interface LeaveHistoryRow {
   key: string;
@@ -61,6 +68,29 @@ export function readLeaveHistoryRow(raw: Record<string, unknown>, i: number): Le
   };
 }
 
+/** The leave history as a list: reason over leave type, the overall mark, a group of rows per day. */
+export const leaveHistoryList: HistoryConfig<LeaveHistoryRow> = {
+  heading: '',
+  emptyText: 'Leave history not found',
+  layout: {
+    kind: 'cards',
+    key: (r) => r.key,
+    date: (r) => ({ day: r.day, month: r.month }),
+    title: (r) => r.reason,
+    subtitle: (r) => r.leaveType,
+    mark: (r) => MARKS[overallMark(r.state)],
+    pendingFrom: (r) => r.pendingFrom || undefined,
+    details: (r) =>
+      r.days.map((d) => ({
+        rows: [
+          { label: 'Date', value: d.date },
+          { label: 'Session', value: d.session },
+          { label: 'Status', badge: d.status },
+        ],
+      })),
+  },
+};
+
 export class LeaveHistoryState {
   userId = '';
   applications: Record<string, unknown>[] = [];
@@ -68,6 +98,9 @@ export class LeaveHistoryState {
   constructor() {
     makeAutoObservable(this, {}, { autoBind: true });
   }
+
+  /** Nothing runs on once the page closes. */
+  dispose(): void {}
 
   get rows(): LeaveHistoryRow[] {
     return this.applications.map(readLeaveHistoryRow);

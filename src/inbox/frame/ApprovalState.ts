@@ -269,6 +269,9 @@ export class ApprovalState {
     });
   }
 
+  /** Nothing of the screen runs on after it closes; screens with timers or watches stop them here. */
+  dispose(): void {}
+
   /** "Okay" of the success view: a fresh inbox in the same view takes this screen's place. */
   backToInbox(): void {
     navigator.replace('Inbox', { ...this.flags });

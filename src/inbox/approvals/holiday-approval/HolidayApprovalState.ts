@@ -12,7 +12,17 @@ import {
 import { Singleton } from '../../../util/singleton';
 import { withValue } from '../../../util/url';
 import { ApprovalState, oops } from '../../frame/ApprovalState';
-import { commentOrNA, dayActions, fromTable, list, rec, text, type Chip, type Rec } from '../../frame/rules';
+import {
+  commentOrNA,
+  dayActions,
+  fromTable,
+  list,
+  rec,
+  steps,
+  text,
+  type Chip,
+  type Rec,
+} from '../../frame/rules';
 
 /** The approved view's chip of a status. */
 export function getStatusDecoration(status: string): Chip {
@@ -101,6 +111,21 @@ export class HolidayApprovalState extends ApprovalState {
   markCancel(row: number): void {
     this.chooseCancel(row);
     runInAction(() => (this.isCancelSelected = true));
+  }
+
+  /** The approved view's chip of a day: the user's own entry's status, "-" where they have none. */
+  approvedDayChip(day: Rec): Chip {
+    const mine = list(day.review_panel).find((e) => text(e.user_id) === this.userId);
+    return mine
+      ? getStatusDecoration(text(mine.status))
+      : { text: '-', color: '#ee7f60', background: '#ffffff' };
+  }
+
+  /** Once a day is marked, the applicant cancels from the applied view, the last approver from the approved one. */
+  cancelSectionShown(view: 'applied' | 'approved'): boolean {
+    const st = steps(this.item);
+    const lastOwn = st.length > 0 && text(st[st.length - 1].user_id) === this.userId;
+    return this.isCancelSelected && (view === 'applied' || lastOwn);
   }
 
   /** The date rule has no policy exception here. */

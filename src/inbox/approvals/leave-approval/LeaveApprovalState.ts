@@ -5,7 +5,7 @@ import { coffDetails, leaveAppliedDropdown, LeaveApprovalApi, LeaveCancelApi } f
 import { Singleton } from '../../../util/singleton';
 import { pathValue } from '../../../util/url';
 import { ApprovalState, oops } from '../../frame/ApprovalState';
-import { allClosed, cancelOffered, commentOrNA, dayActions, list, rec, text } from '../../frame/rules';
+import { allClosed, cancelOffered, commentOrNA, dayActions, list, rec, text, textOrEmpty } from '../../frame/rules';
 
 export class LeaveApprovalState extends ApprovalState {
   coffAttendanceDates = '';
@@ -48,6 +48,11 @@ export class LeaveApprovalState extends ApprovalState {
     } catch {
       oops('Failed to load data. Please check your internet connection and try again.');
     }
+  }
+
+  /** The "Leave Taken" line: the days this application asks for, a half day counting 0.5. */
+  get leaveTaken(): number {
+    return this.days.reduce((n, d) => n + (/half/i.test(textOrEmpty(d.day_type)) ? 0.5 : 1), 0);
   }
 
   /** The day table's rows: one per day ("leave_short_type" true), one summary row, or none. */

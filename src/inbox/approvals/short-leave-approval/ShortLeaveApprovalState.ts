@@ -4,10 +4,13 @@ import { format } from 'date-fns';
 import { makeObservable, observable, runInAction } from 'mobx';
 import { dio } from '../../../api-service/DioService';
 import { shortLeaveApprovalApi, shortLeaveAppliedReasonDropdown, shortLeaveCancelApi, shortLeaveCountApi } from '../../../util/constant-string';
+import { downloadAttachment } from '../../../util/attachments';
 import { Singleton } from '../../../util/singleton';
 import { withValue } from '../../../util/url';
 import { ApprovalState, oops } from '../../frame/ApprovalState';
 import { allClosed, cancelOffered, formatDateString, rec, text } from '../../frame/rules';
+
+export const NO_IMAGE = 'assets/noImgFound.jpg';
 
 /** 24-hour local time of a date-time text, or "" when it is none. */
 export function localHm(v: unknown): string {
@@ -46,6 +49,11 @@ export class ShortLeaveApprovalState extends ApprovalState {
     } catch {
       oops('Failed to load data. Please check your internet connection and try again.');
     }
+  }
+
+  /** Its pop-up shows the app's "no image" picture for an attachment that does not load. */
+  override openAttachment(): void {
+    void downloadAttachment(this.attachmentPath, { fallbackPicture: NO_IMAGE });
   }
 
   get dayType(): string {
