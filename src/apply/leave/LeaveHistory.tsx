@@ -3,7 +3,7 @@ import { checkmarkCircle, closeCircle, time } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { Badge, DetailRow, HistoryList, type HistoryCard } from '../../util/history/HistoryList';
 import { LeaveHistoryState, overallMark } from './LeaveHistoryState';
-import { useLoadedState } from '../loaded-state';
+import { useScreenState } from '../../util/form/useScreenState';
 
 const MARKS = {
   done: { icon: checkmarkCircle, tone: 'green' },
@@ -12,7 +12,7 @@ const MARKS = {
 } as const;
 
 export const LeaveHistory = observer(function LeaveHistory() {
-  const s = useLoadedState(() => new LeaveHistoryState(), 'sharedData');
+  const s = useScreenState(() => new LeaveHistoryState(), (s) => s.sharedData());
   const cards: HistoryCard[] = s.rows.map((r) => ({
     key: r.key,
     day: r.day,
@@ -33,7 +33,7 @@ export const LeaveHistory = observer(function LeaveHistory() {
   }));
   return (
     <div data-screen="LeaveHistory">
-      <div className="lv-heading" style={{ padding: '0 16px' }}>
+      <div className="qv-heading" style={{ padding: '0 16px' }}>
         LEAVE HISTORY
       </div>
       <HistoryList heading="" cards={cards} emptyText="Leave history not found" />

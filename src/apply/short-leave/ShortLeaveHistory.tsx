@@ -3,7 +3,7 @@ import { checkmarkCircleOutline, closeOutline, alertCircleOutline, timeOutline }
 import { observer } from 'mobx-react-lite';
 import { Badge, DetailRow, HistoryList, type HistoryCard } from '../../util/history/HistoryList';
 import { cardStatus, hhmm, STATUS_ICONS, ShortLeaveHistoryState } from './ShortLeaveHistoryState';
-import { useLoadedState } from '../loaded-state';
+import { useScreenState } from '../../util/form/useScreenState';
 
 const ICONS = {
   explicit: alertCircleOutline,
@@ -14,7 +14,7 @@ const ICONS = {
 const MONTHS = ['JAN', 'FEB', 'MAR', 'APR', 'MAY', 'JUN', 'JUL', 'AUG', 'SEP', 'OCT', 'NOV', 'DEC'];
 
 export const ShortLeaveHistory = observer(function ShortLeaveHistory() {
-  const s = useLoadedState(() => new ShortLeaveHistoryState(), 'getShortLeaveList');
+  const s = useScreenState(() => new ShortLeaveHistoryState(), (s) => s.getShortLeaveList());
   const cards: HistoryCard[] = s.list.map((r, i) => {
     const st = cardStatus(r);
     const applied = new Date(r.apply_date);

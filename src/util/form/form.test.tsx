@@ -68,7 +68,7 @@ describe('pickers', () => {
     const c = new TextController();
     const seen: string[] = [];
     render(getDropDown(c, true, LEAVES, 'Leave Type', () => seen.push(c.text)));
-    fireEvent.click(document.querySelector('ion-input')!);
+    fireEvent.click(screen.getByRole('combobox', { name: 'Leave Type' }));
     fireEvent.click(await screen.findByText('Sick Leave'));
     expect(seen).toEqual(['Sick Leave']);
   });
@@ -87,7 +87,7 @@ describe('pickers', () => {
         (x) => x.name,
       ),
     );
-    fireEvent.click(document.querySelector('ion-input')!);
+    fireEvent.click(screen.getByRole('combobox', { name: 'Company' }));
     expect(await screen.findByText('No items found')).toBeTruthy();
     unmount();
     render(
@@ -101,7 +101,7 @@ describe('pickers', () => {
         (x) => x.name,
       ),
     );
-    fireEvent.click(document.querySelector('ion-input')!);
+    fireEvent.click(screen.getByRole('combobox', { name: 'Company' }));
     fireEvent.click(await screen.findByText('Acme'));
     expect(onSelected).toHaveBeenCalledWith({ name: 'Acme' });
     expect(c.text).toBe('typed');
