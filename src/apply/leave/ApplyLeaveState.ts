@@ -295,8 +295,8 @@ export class ApplyLeaveState extends FormState {
         if (other !== null) this.availableCount = other;
       }
       this.ccList = asList(b.ccdata).filter(isRecord);
-      // the figure shows once a count was read, whatever the CC list holds
-      this.showAvailable = true;
+      // The figure shows from the first answer that lists a CC candidate on, and stays.
+      if (this.ccList.length > 0) this.showAvailable = true;
     });
   }
 
