@@ -8,7 +8,11 @@ import { ReusableScaffold } from '../../util/frame/ReusableScaffold';
 import { Singleton } from '../../util/singleton';
 import { ApplyHolidayState } from './ApplyHolidayState';
 
-export const ApplyHolidayView = observer(function ApplyHolidayView({ state: s }: { state: ApplyHolidayState }) {
+export const ApplyHolidayView = observer(function ApplyHolidayView({
+  state: s,
+}: {
+  state: ApplyHolidayState;
+}) {
   const result = formResult(s, {
     success: 'Holiday applied successfully',
     notAssigned: 'No Holiday policy assigned to you!',

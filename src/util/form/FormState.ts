@@ -30,7 +30,8 @@ export function makeAutoObservableChain<T extends object>(
     for (const k of Reflect.ownKeys(p)) if (k !== 'constructor') keys.add(k);
   }
   const annotations: Record<PropertyKey, unknown> = {};
-  for (const k of keys) annotations[k] = k in overrides ? (overrides as Record<PropertyKey, unknown>)[k] : true;
+  for (const k of keys)
+    annotations[k] = k in overrides ? (overrides as Record<PropertyKey, unknown>)[k] : true;
   makeObservable(target, annotations as AnnotationsMap<T, never>, { autoBind: true });
 }
 
