@@ -72,9 +72,10 @@ test('a form field keeps only what its filter allows; a picker fills its field',
   await mobile.pressSequentially('98a-76 54x3210999');
   await expect(mobile).toHaveValue('9876543210');
 
-  await page.getByLabel('Leave Type').click();
-  await page.getByRole('option', { name: 'Sick Leave' }).click();
-  await expect(page.getByLabel('Leave Type')).toHaveValue('Sick Leave');
+  const leaveType = page.getByRole('combobox', { name: 'Leave Type', exact: true });
+  await leaveType.click();
+  await page.getByRole('listbox', { name: 'Leave Type' }).getByRole('option', { name: 'Sick Leave' }).click();
+  await expect(leaveType).toHaveValue('Sick Leave');
   await expect(page.getByTestId('selected')).toHaveText('Sick Leave');
 });
 

@@ -2,18 +2,15 @@ import { IonCard, IonDatetime, IonIcon, IonImg, IonItem, IonLabel, IonList, IonM
 import { format } from 'date-fns';
 import { calendarOutline, chevronForward, locationSharp } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import type { ScreenProps } from '../../app/screen-types';
+import { useScreenState } from '../../util/form/useScreenState';
 import { ReusableScaffold } from '../../util/frame/ReusableScaffold';
 import { CanteenMenuState, rowLine } from './CanteenMenuState';
 
-const CanteenMenuView = observer(function CanteenMenuView() {
-  const [state] = useState(() => new CanteenMenuState());
+export const CanteenMenuView = observer(function CanteenMenuView({ state }: { state: CanteenMenuState }) {
   const [picking, setPicking] = useState(false);
   const [picked, setPicked] = useState<string | null>(null);
-  useEffect(() => {
-    void state.queryAll();
-  }, [state]);
   return (
     <ReusableScaffold screen="CanteenMenu" title="Canteen List" home>
       <IonItem button detail={false} onClick={() => setPicking(true)} data-testid="canteen-day">
@@ -69,5 +66,9 @@ const CanteenMenuView = observer(function CanteenMenuView() {
 });
 
 export default function CanteenMenu(_props: ScreenProps) {
-  return <CanteenMenuView />;
+  const s = useScreenState(
+    () => new CanteenMenuState(),
+    (s) => s.queryAll(),
+  );
+  return <CanteenMenuView state={s} />;
 }

@@ -2,9 +2,10 @@
 import { IonButton, IonCard, IonCardContent, IonIcon, IonProgressBar } from '@ionic/react';
 import { cameraOutline, chevronBack, chevronForward, logInOutline, logOutOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { navigator } from '../../app/navigator';
 import type { ScreenProps } from '../../app/screen-types';
+import { useScreenState } from '../../util/form/useScreenState';
 import { ReusableScaffold } from '../../util/frame/ReusableScaffold';
 import { JoinDoughnut, LeaveChart, MonthRing } from './charts';
 import { DashboardState } from './DashboardState';
@@ -151,21 +152,14 @@ export const DashboardBody = observer(function DashboardBody({ s }: { s: Dashboa
   return s.isCandidate ? <CandidateView s={s} /> : <EmployeeView s={s} />;
 });
 
-const DashboardView = observer(function DashboardView() {
-  const [state, setState] = useState<DashboardState | null>(null);
-  useEffect(() => {
-    const s = new DashboardState();
-    setState(s);
-    void s.init();
-    return () => s.dispose();
-  }, []);
+export default function Dashboard(_props: ScreenProps) {
+  const s = useScreenState(
+    () => new DashboardState(),
+    (s) => s.init(),
+  );
   return (
     <ReusableScaffold screen="Dashboard" title="Dashboard" main>
-      {state && <DashboardBody s={state} />}
+      <DashboardBody s={s} />
     </ReusableScaffold>
   );
-});
-
-export default function Dashboard(_props: ScreenProps) {
-  return <DashboardView />;
 }

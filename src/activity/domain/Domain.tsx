@@ -1,16 +1,11 @@
 import { IonButton, IonContent, IonInput, IonPage } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
 import { settings } from '../../settings';
+import { useScreenState } from '../../util/form/useScreenState';
 import { DomainState } from './DomainState';
 import '../login/way-in.css';
 
-const DomainView = observer(function DomainView() {
-  const [s] = useState(() => new DomainState());
-  useEffect(() => {
-    void s.start();
-  }, [s]);
-
+export const DomainView = observer(function DomainView({ state: s }: { state: DomainState }) {
   return (
     <IonPage data-screen="Domain">
       <IonContent>
@@ -52,5 +47,9 @@ const DomainView = observer(function DomainView() {
 
 // The registry takes a plain function component.
 export default function Domain() {
-  return <DomainView />;
+  const s = useScreenState(
+    () => new DomainState(),
+    (s) => s.start(),
+  );
+  return <DomainView state={s} />;
 }

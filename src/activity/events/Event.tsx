@@ -11,8 +11,8 @@ import {
 } from '@ionic/react';
 import { megaphoneOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
 import type { ScreenProps } from '../../app/screen-types';
+import { useScreenState } from '../../util/form/useScreenState';
 import { ReusableScaffold } from '../../util/frame/ReusableScaffold';
 import { Singleton } from '../../util/singleton';
 import { eventKind, eventSentence, EventState } from './EventState';
@@ -95,36 +95,31 @@ const AnnouncementTab = observer(function AnnouncementTab({ s }: { s: EventState
   );
 });
 
-const EventView = observer(function EventView() {
-  const [state, setState] = useState<EventState | null>(null);
-  useEffect(() => {
-    const s = new EventState();
-    setState(s);
-    void s.sharedData();
-    return () => s.dispose();
-  }, []);
+export const EventView = observer(function EventView({ state }: { state: EventState }) {
   return (
     <ReusableScaffold screen="Event" title="Event" main>
-      {state && (
-        <>
-          <IonSegment
-            value={state.tab}
-            onIonChange={(e) => state.setTab(e.detail.value === 'Announcement' ? 'Announcement' : 'Event')}
-          >
-            <IonSegmentButton value="Event">
-              <IonLabel>Event</IonLabel>
-            </IonSegmentButton>
-            <IonSegmentButton value="Announcement">
-              <IonLabel>Announcement</IonLabel>
-            </IonSegmentButton>
-          </IonSegment>
-          {state.tab === 'Event' ? <EventTab s={state} /> : <AnnouncementTab s={state} />}
-        </>
-      )}
+      <>
+        <IonSegment
+          value={state.tab}
+          onIonChange={(e) => state.setTab(e.detail.value === 'Announcement' ? 'Announcement' : 'Event')}
+        >
+          <IonSegmentButton value="Event">
+            <IonLabel>Event</IonLabel>
+          </IonSegmentButton>
+          <IonSegmentButton value="Announcement">
+            <IonLabel>Announcement</IonLabel>
+          </IonSegmentButton>
+        </IonSegment>
+        {state.tab === 'Event' ? <EventTab s={state} /> : <AnnouncementTab s={state} />}
+      </>
     </ReusableScaffold>
   );
 });
 
 export default function Event(_props: ScreenProps) {
-  return <EventView />;
+  const s = useScreenState(
+    () => new EventState(),
+    (s) => s.sharedData(),
+  );
+  return <EventView state={s} />;
 }

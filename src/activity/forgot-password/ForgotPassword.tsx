@@ -2,13 +2,12 @@ import { IonButton, IonIcon, IonInput } from '@ionic/react';
 import { person } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { WayInPage } from '../login/WayInPage';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback } from 'react';
+import { useScreenState } from '../../util/form/useScreenState';
 import { useBackKey } from '../login/back-key';
 import { ForgotPasswordState } from './ForgotPasswordState';
 
-const ForgotPasswordView = observer(function ForgotPasswordView() {
-  const [s] = useState(() => new ForgotPasswordState());
-  useEffect(() => s.start(), [s]);
+export const ForgotPasswordView = observer(function ForgotPasswordView({ state: s }: { state: ForgotPasswordState }) {
   useBackKey(useCallback(() => s.cancel(), [s]));
 
   return (
@@ -40,5 +39,9 @@ const ForgotPasswordView = observer(function ForgotPasswordView() {
 
 // The registry takes a plain function component.
 export default function ForgotPassword() {
-  return <ForgotPasswordView />;
+  const s = useScreenState(
+    () => new ForgotPasswordState(),
+    (s) => s.start(),
+  );
+  return <ForgotPasswordView state={s} />;
 }

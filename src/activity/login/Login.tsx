@@ -3,6 +3,7 @@ import { eye, eyeOff, lockClosed, logoGoogle, person } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { WayInPage } from './WayInPage';
 import { useEffect, useState } from 'react';
+import { useScreenState } from '../../util/form/useScreenState';
 import { exitApp, useBackKey } from './back-key';
 import { LoginState } from './LoginState';
 
@@ -25,11 +26,7 @@ function CompanyLogo({ url, onTap }: { url: string; onTap: () => void }) {
   );
 }
 
-const LoginView = observer(function LoginView() {
-  const [s] = useState(() => new LoginState());
-  useEffect(() => {
-    void s.start();
-  }, [s]);
+export const LoginView = observer(function LoginView({ state: s }: { state: LoginState }) {
   useBackKey(exitApp);
 
   return (
@@ -115,5 +112,9 @@ const LoginView = observer(function LoginView() {
 
 // The registry takes a plain function component.
 export default function Login() {
-  return <LoginView />;
+  const s = useScreenState(
+    () => new LoginState(),
+    (s) => s.start(),
+  );
+  return <LoginView state={s} />;
 }

@@ -16,8 +16,9 @@ import {
   IonToolbar,
 } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import type { ScreenProps } from '../../app/screen-types';
+import { useScreenState } from '../../util/form/useScreenState';
 import { CHANNELS, NotificationSettingState, type Alert } from './NotificationSettingState';
 
 /** The row's master switch; its click must not reach the row's header, which would open or close the row. */
@@ -65,11 +66,11 @@ const UserWidget = observer(function UserWidget({ alert, index }: { alert: Alert
   );
 });
 
-const NotificationSettingView = observer(function NotificationSettingView() {
-  const [state] = useState(() => new NotificationSettingState());
-  useEffect(() => {
-    void state.sharedPref();
-  }, [state]);
+export const NotificationSettingView = observer(function NotificationSettingView({
+  state,
+}: {
+  state: NotificationSettingState;
+}) {
   return (
     <IonPage data-screen="NotificationSetting">
       <IonHeader>
@@ -95,5 +96,9 @@ const NotificationSettingView = observer(function NotificationSettingView() {
 });
 
 export default function NotificationSetting(_props: ScreenProps) {
-  return <NotificationSettingView />;
+  const s = useScreenState(
+    () => new NotificationSettingState(),
+    (s) => s.sharedPref(),
+  );
+  return <NotificationSettingView state={s} />;
 }

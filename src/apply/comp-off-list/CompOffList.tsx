@@ -1,10 +1,10 @@
 // "Compensatory Off List": the user's compensatory-off credits by month.
 import { observer } from 'mobx-react-lite';
+import { MonthField } from '../../util/form/fields';
+import { useScreenState } from '../../util/form/useScreenState';
 import { ReusableScaffold } from '../../util/frame/ReusableScaffold';
 import { HistoryList, type HistoryConfig } from '../../util/history/HistoryList';
-import { Field } from '../leave/fields';
 import { CompOffListState, coffCells } from './CompOffListState';
-import { useLoadedState } from '../loaded-state';
 
 const HEADINGS = [
   'Attendance\nDate',
@@ -34,31 +34,29 @@ export function compOffList(s: CompOffListState): HistoryConfig<Credit> {
   };
 }
 
-export const CoffListBody = observer(function CoffListBody({ s }: { s: CompOffListState }) {
+export const CompOffListView = observer(function CompOffListView({ state: s }: { state: CompOffListState }) {
   const now = new Date();
   const max = `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, '0')}`;
   const value = `${s.month.getFullYear()}-${String(s.month.getMonth() + 1).padStart(2, '0')}`;
   return (
-    <div className="lv-form">
+    <div className="qv-form">
       <HistoryList
         config={compOffList(s)}
         rows={s.rows}
         empty={!s.showTable}
         onEnd={() => void s.onEnd()}
         filter={
-          <Field label="Select Month">
-            <input
-              type="month"
-              data-testid="coff-month"
-              value={value}
-              max={max}
-              aria-label={s.monthText}
-              onChange={(e) => {
-                const m = /^(\d{4})-(\d{2})$/.exec(e.target.value);
-                void s.selectMonth(m ? new Date(Number(m[1]), Number(m[2]) - 1, 1) : null);
-              }}
-            />
-          </Field>
+          <MonthField
+            label="Select Month"
+            testId="coff-month"
+            value={value}
+            text={s.monthText}
+            max={max}
+            onPick={(v) => {
+              const m = /^(\d{4})-(\d{2})$/.exec(v);
+              void s.selectMonth(m ? new Date(Number(m[1]), Number(m[2]) - 1, 1) : null);
+            }}
+          />
         }
       />
     </div>
@@ -66,10 +64,13 @@ export const CoffListBody = observer(function CoffListBody({ s }: { s: CompOffLi
 });
 
 export default function CoffList() {
-  const s = useLoadedState(() => new CompOffListState(), 'sharedData');
+  const s = useScreenState(
+    () => new CompOffListState(),
+    (s) => s.sharedData(),
+  );
   return (
     <ReusableScaffold screen="CompOffList" title="Compensatory Off List" main>
-      <CoffListBody s={s} />
+      <CompOffListView state={s} />
     </ReusableScaffold>
   );
 }

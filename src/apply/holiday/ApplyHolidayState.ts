@@ -1,15 +1,17 @@
 // Applying for one optional holiday: the holiday policy, the day check, the consumed and available
 // counts, the attendance gate before posting, and the JSON posting.
 import { format } from 'date-fns';
-import { makeAutoObservable, runInAction } from 'mobx';
+import { runInAction } from 'mobx';
 import { dio } from '../../api-service/DioService';
 import { HDdetail, hdApply, hdCountApi, hdPolicy } from '../../util/constant-string';
 import { DialogBuilder } from '../../util/dialog-builder';
-import { prefs } from '../../util/preferences';
 import { Singleton } from '../../util/singleton';
 import { IMG, noConnection, oops } from '../leave/ApplyLeaveState';
-import { asList, asRecord, datePart, isRecord, parseYmd, str, toNumber } from '../leave/format';
-import { answerOf, applyOnce, base64Of, q, type PickedFile } from '../leave/request';
+import { parseYmd } from '../../util/form/days';
+import { FormState, makeAutoObservableChain } from '../../util/form/FormState';
+import { base64Of, type PickedFile } from '../../util/form/picked-file';
+import { asList, asRecord, datePart, isRecord, str, toNumber } from '../leave/format';
+import { answerOf, q } from '../leave/request';
 
 /** Whole number, halves away from zero (1.5 shows 2). */
 export function roundHalfAway(n: number): number {
@@ -22,10 +24,9 @@ export function dayTypeOf(entryDayType: string): { postedDayType: string; dayCou
   return { postedDayType: 'Second half', dayCount: '0.5' };
 }
 
-export class ApplyHolidayState {
+export class ApplyHolidayState extends FormState {
   dateText = '';
   attachmentText = '';
-  currentUserId = '';
   policyData: Record<string, unknown> | null = null;
   allowedCount = '0';
   consumedCount = '0';
@@ -43,12 +44,15 @@ export class ApplyHolidayState {
   isCountLoading = false;
   /** an accepted day is held */
   isDateValid = false;
-  policyAssigned = true;
-  isApplied = false;
-  applying = false;
 
   constructor() {
-    makeAutoObservable(this, {}, { autoBind: true });
+    super();
+    makeAutoObservableChain(this);
+  }
+
+  /** the user's id, as the screen's requests name it */
+  get currentUserId(): string {
+    return this.userId;
   }
 
   get availableShown(): string {
@@ -56,8 +60,7 @@ export class ApplyHolidayState {
   }
 
   async sharedData(): Promise<void> {
-    this.currentUserId = prefs.read('userId') ?? '';
-    await this.getHolidayPolicy(this.currentUserId);
+    await this.getHolidayPolicy(this.readUser());
   }
 
   async getHolidayPolicy(employeeId: string): Promise<void> {
@@ -132,7 +135,7 @@ export class ApplyHolidayState {
   async apply(): Promise<void> {
     if (this.applying) return;
     if (this.dateText === '' || !this.isDateValid) return oops('Please Select Day', IMG.date);
-    await applyOnce(this, () => this.sandwichApi(this.pickedDateText, this.pickedDateText));
+    await this.applyOnce(() => this.sandwichApi(this.pickedDateText, this.pickedDateText));
   }
 
   body(): string {

@@ -1,26 +1,18 @@
 // Applying to have days of a leave type paid out: the type (by age groups for "AGE" types), its
 // balance by the one balance rule, the per-day amount, the count and the amount, nine checks, posting.
-import { makeAutoObservable, runInAction } from 'mobx';
+import { runInAction } from 'mobx';
 import { dio } from '../../api-service/DioService';
 import { navigator } from '../../app/navigator';
 import { applyLeaveEncashment, leaveApplyTypeurl, leaveCountUrl } from '../../util/constant-string';
 import { DialogBuilder } from '../../util/dialog-builder';
-import { prefs } from '../../util/preferences';
 import { Singleton } from '../../util/singleton';
 import { availableOf, readBalanceRows } from '../leave/balance';
 import { IMG, noConnection, oops } from '../leave/ApplyLeaveState';
-import {
-  asList,
-  asRecord,
-  daysBetween,
-  isRecord,
-  numText,
-  parseYmd,
-  roundMoney,
-  str,
-  toNumber,
-} from '../leave/format';
-import { answerOf, applyOnce, q } from '../leave/request';
+import { doubleText as numText } from '../../util/format';
+import { daysBetween, parseYmd } from '../../util/form/days';
+import { FormState, makeAutoObservableChain } from '../../util/form/FormState';
+import { asList, asRecord, isRecord, roundMoney, str, toNumber } from '../leave/format';
+import { answerOf, q } from '../leave/request';
 
 const NOPOLICY = 'assets/Nopolicy.png';
 
@@ -30,13 +22,11 @@ export function ageOf(birthDate: string, now = new Date()): number | null {
   return d ? Math.trunc(daysBetween(d, now) / 365) : null;
 }
 
-export class LeaveEncashmentState {
+export class LeaveEncashmentState extends FormState {
   typeText = '';
   balanceText = '';
   countText = '';
   amountText = '';
-  policyAssigned = true;
-  currentUserId = '';
   employeeAge = 0;
   selectedLeaveName = '';
   selectedLeaveId = '';
@@ -47,18 +37,22 @@ export class LeaveEncashmentState {
   ageGroupCount = 0;
   leaveTypeRows: Record<string, unknown>[] = [];
   leaveTypeAnswer: Record<string, unknown> | null = null;
-  isApplied = false;
   salaryData: Record<string, unknown> | null = null;
   perDayAmount: string | null = null;
   encashAmount: number | null = null;
-  applying = false;
 
   constructor() {
-    makeAutoObservable(this, {}, { autoBind: true });
+    super();
+    makeAutoObservableChain(this);
+  }
+
+  /** the user's id, as the screen's requests name it */
+  get currentUserId(): string {
+    return this.userId;
   }
 
   async init(): Promise<void> {
-    this.currentUserId = prefs.read('userId') ?? '';
+    this.readUser();
     if (!(await Singleton.isOnline())) return noConnection();
     await this.getLeaveList();
   }
@@ -203,7 +197,7 @@ export class LeaveEncashmentState {
     if (str(min) !== '0' && (this.availableBalance ?? 0) < toNumber(min))
       return oops(`Minimum leave balance is greater than ${str(min)} !`);
     const amount = numText(roundMoney(this.encashAmount));
-    await applyOnce(this, () =>
+    await this.applyOnce(() =>
       this.applyLeaveEncashmentApi({
         employee_id: this.currentUserId,
         applied_leave_encashment_amount: amount,

@@ -1,6 +1,6 @@
 // The leave application form: balances, leave types and their policies, the available count, the
 // date range with its day types, the checks before applying (in their fixed order) and the posting.
-import { makeAutoObservable, runInAction } from 'mobx';
+import { runInAction } from 'mobx';
 import { dio } from '../../api-service/DioService';
 import { navigator } from '../../app/navigator';
 import { oneDayLeaveTypeIds } from '../../settings';
@@ -17,19 +17,12 @@ import { toFormData, type Field } from '../../util/multipart';
 import { prefs } from '../../util/preferences';
 import { Singleton } from '../../util/singleton';
 import { availableOf, balanceCards, readBalanceRows, type BalanceCard } from './balance';
-import {
-  addDays,
-  asList,
-  asRecord,
-  daysBetween,
-  isRecord,
-  numText,
-  parseYmd,
-  str,
-  toNumber,
-  ymd,
-} from './format';
-import { answerOf, applyOnce, base64Of, q, type PickedFile } from './request';
+import { doubleText as numText } from '../../util/format';
+import { addDays, daysBetween, parseYmd, ymd } from '../../util/form/days';
+import { FormState, makeAutoObservableChain } from '../../util/form/FormState';
+import { base64Of, type PickedFile } from '../../util/form/picked-file';
+import { asList, asRecord, isRecord, str, toNumber } from './format';
+import { answerOf, q } from './request';
 
 export type Json = Record<string, unknown>;
 export type DayType = 'Full day' | 'First half' | 'Second half';
@@ -73,11 +66,10 @@ export interface CcPerson {
   email: string;
 }
 
-export class ApplyLeaveState {
+export class ApplyLeaveState extends FormState {
   strLeaveType = 'Leave Type';
   strFromDate = FROM;
   strToDate = TO;
-  userId = '';
   strAgainsId = '';
   strAgainsName = '';
   strAttachment = NO_ATTACHMENT;
@@ -93,6 +85,8 @@ export class ApplyLeaveState {
   toDateText = '';
   leaveTypeText = '';
   leaveReasonText = '';
+  ccText = '';
+  replacementText = '';
   comment = '';
   leaveTypeList: Json[] = [];
   leaveReasonList: Json[] = [];
@@ -127,14 +121,11 @@ export class ApplyLeaveState {
   assignPolicyMap: Json = {};
   leaveDays = 0;
   attachmentFile: PickedFile | null = null;
-  isApplied = false;
-  policyAssigned = true;
-  /** an application is on its way; a second tap on "Apply" does nothing */
-  applying = false;
   private countSeq = 0;
 
   constructor() {
-    makeAutoObservable(this, {}, { autoBind: true });
+    super();
+    makeAutoObservableChain(this);
   }
 
   // ---------- opening ----------
@@ -143,7 +134,7 @@ export class ApplyLeaveState {
     const today = ymd(this.openedAt);
     this.strFromDate = today;
     this.strToDate = today;
-    this.userId = prefs.read('userId') ?? '';
+    this.readUser();
     this.empCode = prefs.read('emp_code') ?? '';
     this.employeeName = prefs.read('usernames') ?? '';
     if (!(await Singleton.isOnline())) {
@@ -304,8 +295,8 @@ export class ApplyLeaveState {
         if (other !== null) this.availableCount = other;
       }
       this.ccList = asList(b.ccdata).filter(isRecord);
-      // the figure shows once a count was read, whatever the CC list holds
-      this.showAvailable = true;
+      // The figure shows from the first answer that lists a CC candidate on, and stays.
+      if (this.ccList.length > 0) this.showAvailable = true;
     });
   }
 
@@ -494,7 +485,7 @@ export class ApplyLeaveState {
 
   /** The "Apply" button: the checks in order, then the posting. */
   async apply(): Promise<void> {
-    await applyOnce(this, () => this.runChecks());
+    await this.applyOnce(() => this.runChecks());
   }
 
   private async runChecks(): Promise<void> {

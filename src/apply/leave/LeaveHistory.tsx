@@ -7,7 +7,7 @@ import { leaveHistoryList, LeaveHistoryState } from './LeaveHistoryState';
 export const LeaveHistoryBody = observer(function LeaveHistoryBody({ s }: { s: LeaveHistoryState }) {
   return (
     <div data-screen="LeaveHistory">
-      <div className="lv-heading" style={{ padding: '0 16px' }}>
+      <div className="qv-heading" style={{ padding: '0 16px' }}>
         LEAVE HISTORY
       </div>
       <HistoryList config={leaveHistoryList} rows={s.rows} />

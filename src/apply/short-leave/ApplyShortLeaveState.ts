@@ -1,6 +1,6 @@
 // The short-leave form: the policy, the taken count for the chosen day, date, time and its end,
 // day type, copied people, reason, comment, attachment; then the checks and the request.
-import { makeAutoObservable, runInAction } from 'mobx';
+import { runInAction } from 'mobx';
 import { dio } from '../../api-service/DioService';
 import {
   applyShortLeave,
@@ -13,8 +13,11 @@ import { toFormData, type Field } from '../../util/multipart';
 import { prefs } from '../../util/preferences';
 import { Singleton } from '../../util/singleton';
 import { IMG, noConnection, oops } from '../leave/ApplyLeaveState';
-import { addDays, asList, asRecord, daysBetween, str, ymd } from '../leave/format';
-import { answerOf, applyOnce, base64Of, q, type PickedFile } from '../leave/request';
+import { addDays, daysBetween, ymd } from '../../util/form/days';
+import { FormState, makeAutoObservableChain } from '../../util/form/FormState';
+import { base64Of, type PickedFile } from '../../util/form/picked-file';
+import { asList, asRecord, str } from '../leave/format';
+import { answerOf, q } from '../leave/request';
 import {
   dayTypesOf,
   modelShortLeaveFromJson,
@@ -43,8 +46,7 @@ export function dateTimeText(d: Date): string {
 
 const fullName = (p: CCData) => [p.first_name, p.middle_name, p.last_name].join(' ');
 
-export class ApplyShortLeaveState {
-  userId = '';
+export class ApplyShortLeaveState extends FormState {
   empCode = '';
   openedAt = new Date();
   model: ModelShortLeave | null = null;
@@ -60,6 +62,7 @@ export class ApplyShortLeaveState {
   proofRequired = false;
   dayTypes: string[] = [];
   dayType = '';
+  dayTypeText = '';
   date: Date | null = null;
   dateText = '';
   startHour = 0;
@@ -80,18 +83,16 @@ export class ApplyShortLeaveState {
   base64 = '';
   size = 0;
   ext = '';
-  policyAssigned = true;
-  applied = false;
   pastDateAllowed = false;
   lastStatusName = '';
-  applying = false;
 
   constructor() {
-    makeAutoObservable(this, {}, { autoBind: true });
+    super();
+    makeAutoObservableChain(this);
   }
 
   async init(): Promise<void> {
-    this.userId = prefs.read('userId') ?? '';
+    this.readUser();
     this.empCode = prefs.read('emp_code') ?? '';
     this.openedAt = new Date();
     this.attached = false;
@@ -190,6 +191,7 @@ export class ApplyShortLeaveState {
 
   chooseDayType(t: string): void {
     this.dayType = t;
+    this.dayTypeText = t;
   }
 
   ccSuggestions(typed: string): CCData[] {
@@ -298,7 +300,7 @@ export class ApplyShortLeaveState {
   }
 
   async applyShortLeavesAPI(): Promise<void> {
-    await applyOnce(this, () => this.applyChecked());
+    await this.applyOnce(() => this.applyChecked());
   }
 
   private async applyChecked(): Promise<void> {
@@ -328,7 +330,7 @@ export class ApplyShortLeaveState {
     DialogBuilder.hideOpenDialog();
     if (!a) return void Singleton.showImageDialog('Opps', 'Somthing went wrong', IMG.error);
     if (a.statusCode !== 200) return oops(str(a.body.errors));
-    if (a.body.status === true) runInAction(() => (this.applied = true));
+    if (a.body.status === true) runInAction(() => (this.isApplied = true));
     else oops(str(a.body.message));
   }
 

@@ -3,7 +3,7 @@ import { IonLabel, IonSegment, IonSegmentButton } from '@ionic/react';
 import { useState, type ReactNode } from 'react';
 import { useBackKey } from '../../activity/login/back-key';
 import { navigator } from '../../app/navigator';
-import { ReusableScaffold } from '../../util/frame/ReusableScaffold';
+import { ReusableScaffold } from '../frame/ReusableScaffold';
 
 export function TabHost({ apply, history }: { apply: () => ReactNode; history: () => ReactNode }) {
   const [tab, setTab] = useState<'apply' | 'history'>('apply');
