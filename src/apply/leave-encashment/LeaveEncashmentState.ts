@@ -1,14 +1,13 @@
 // Applying to have days of a leave type paid out: the type (by age groups for "AGE" types), its
 // balance by the one balance rule, the per-day amount, the count and the amount, nine checks, posting.
 import { makeAutoObservable, runInAction } from 'mobx';
-import { dio } from '../../api-service/DioService';
+import { api, oops, statusOf } from '../../api-service/request';
 import { navigator } from '../../app/navigator';
 import { applyLeaveEncashment, leaveApplyTypeurl, leaveCountUrl } from '../../util/constant-string';
-import { DialogBuilder } from '../../util/dialog-builder';
 import { prefs } from '../../util/preferences';
 import { Singleton } from '../../util/singleton';
 import { availableOf, readBalanceRows } from '../leave/balance';
-import { IMG, noConnection, oops } from '../leave/ApplyLeaveState';
+import { IMG } from '../leave/ApplyLeaveState';
 import {
   asList,
   asRecord,
@@ -20,7 +19,8 @@ import {
   str,
   toNumber,
 } from '../leave/format';
-import { answerOf, applyOnce, q } from '../leave/request';
+import { applyOnce } from '../leave/request';
+import { withQuery } from '../../util/url';
 
 const NOPOLICY = 'assets/Nopolicy.png';
 
@@ -59,17 +59,18 @@ export class LeaveEncashmentState {
 
   async init(): Promise<void> {
     this.currentUserId = prefs.read('userId') ?? '';
-    if (!(await Singleton.isOnline())) return noConnection();
+    if (!(await Singleton.isOnline())) return void Singleton.showNoConnection();
     await this.getLeaveList();
   }
 
   async getLeaveList(): Promise<void> {
     this.employeeAge = 0;
-    DialogBuilder.showLoadingIndicator();
-    const a = await answerOf(dio().get(`${leaveApplyTypeurl}?employee_id=${q(this.currentUserId)}`));
-    DialogBuilder.hideOpenDialog();
-    if (!a) return;
-    if (a.statusCode !== 200) return oops('Something went wrong', NOPOLICY);
+    const a = await api.get(withQuery(leaveApplyTypeurl, { employee_id: this.currentUserId }), {
+      online: false,
+      envelope: false,
+      quiet: (f) => f.kind === 'refused',
+    });
+    if (!a.ok) return a.failure.kind === 'refused' ? oops('Something went wrong', NOPOLICY) : undefined;
     runInAction(() => {
       if (a.body.status === true) {
         this.leaveTypeAnswer = a.body;
@@ -120,21 +121,21 @@ export class LeaveEncashmentState {
   }
 
   async leaveCountApi(): Promise<void> {
-    DialogBuilder.showLoadingIndicator();
     this.amountText = '';
     this.countText = this.encashmentKind === 'AGE' ? this.countText : '';
     this.balanceText = '';
-    const a = await answerOf(
-      dio().get(`${leaveCountUrl}?employee_id=${q(this.currentUserId)}&leave_id=${q(this.selectedLeaveId)}`),
+    const a = await api.get(
+      withQuery(leaveCountUrl, { employee_id: this.currentUserId, leave_id: this.selectedLeaveId }),
+      { online: false, envelope: false, quiet: (f) => f.kind === 'refused' },
     );
-    DialogBuilder.hideOpenDialog();
-    if (!a) return;
-    if (a.statusCode === 401) {
-      navigator.pop();
-      navigator.push('Dashboard');
+    if (!a.ok) {
+      if (statusOf(a.failure) === 401) {
+        navigator.pop();
+        navigator.push('Dashboard');
+      }
       return;
     }
-    if (a.statusCode !== 200) return;
+    if (a.status !== 200) return;
     const b = a.body;
     runInAction(() => {
       if (b.status === true) {
@@ -232,13 +233,12 @@ export class LeaveEncashmentState {
   }
 
   async applyLeaveEncashmentApi(body: Record<string, unknown>): Promise<void> {
-    DialogBuilder.showLoadingIndicator();
-    const a = await answerOf(dio().post(applyLeaveEncashment, body));
-    DialogBuilder.hideOpenDialog();
+    const a = await api.post(applyLeaveEncashment, body, {
+      online: false,
+      order: 'message',
+      texts: { refused: 'Something went wrong!' },
+    });
     runInAction(() => this.refreshForm());
-    if (!a) return;
-    if (a.statusCode === 200 && a.body.status === true) runInAction(() => (this.isApplied = true));
-    else if (a.statusCode === 200) oops('message' in a.body ? str(a.body.message) : str(a.body.errors));
-    else oops('Something went wrong!');
+    if (a.ok) runInAction(() => (this.isApplied = true));
   }
 }
