@@ -1,6 +1,7 @@
 // The app's navigator: named routes are URLs; other screens are pushed by name with their arguments,
 // which stay in memory (and in session storage, so a reload keeps them) under a key in the URL.
 // "push", "replace" and "clearStack" are the three verbs the screens use.
+import { pathValue } from '../util/url';
 
 export type NavVerb = 'push' | 'replace' | 'clearStack' | 'pop';
 
@@ -39,7 +40,7 @@ function storeArgs(key: string, args: unknown): void {
 }
 
 export function screenPath(screen: string, key?: string): string {
-  return key ? `/s/${encodeURIComponent(screen)}/${key}` : `/s/${encodeURIComponent(screen)}`;
+  return key ? `/s/${pathValue(screen)}/${key}` : `/s/${pathValue(screen)}`;
 }
 
 function go(verb: NavVerb, path: string, screen?: string, args?: unknown): void {

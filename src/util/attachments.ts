@@ -2,7 +2,7 @@
 // into our own folder, opened with the system's viewer.
 import axios from 'axios';
 import { createElement } from 'react';
-import { dio } from '../api-service/DioService';
+import { api, oops } from '../api-service/request';
 import { files } from '../platform/files';
 import { loadImagePath } from './constant-string';
 import { DialogBuilder } from './dialog-builder';
@@ -67,10 +67,6 @@ export function mimeOf(name: string): string {
 export function isPictureAddress(url: string): boolean {
   const u = url.toLowerCase();
   return PICTURE_ENDINGS.some((e) => u.endsWith(e));
-}
-
-function oops(message: string): void {
-  void Singleton.showImageDialog('Oops!', message, 'assets/error.png');
 }
 
 function isWebAddress(url: string): boolean {
@@ -160,17 +156,15 @@ export async function pictureOrDownload(
 
 /** Asks the back end for a signed link to a stored file, then shows or downloads it. */
 export async function downloadAttachment(storedPath: string, opts: PictureOptions = {}): Promise<void> {
-  DialogBuilder.showLoadingIndicator();
-  let signed: string | null = null;
-  try {
-    const r = await dio().post(loadImagePath, JSON.stringify({ path: storedPath, expiry: 450 }));
-    const data = r.data as { status?: unknown; path?: unknown } | null;
-    if (data && data.status === true && typeof data.path === 'string') signed = data.path;
-  } catch (e) {
-    console.warn('Signed link failed', e instanceof Error ? e.message : e);
-  }
-  DialogBuilder.hideOpenDialog();
+  // asking for a link stores nothing: any failure is the one "Failed to load data."
+  const r = await api.post(loadImagePath, JSON.stringify({ path: storedPath, expiry: 450 }), {
+    online: false,
+    quiet: true,
+    submit: false,
+  });
+  const signed = r.ok && typeof r.body.path === 'string' ? r.body.path : null;
   if (signed === null) {
+    if (!r.ok) console.warn('Signed link failed', r.failure.kind);
     Singleton.showmsg('Error', 'Failed to load data.');
     return;
   }

@@ -32,6 +32,7 @@ import { isJwtExpired, plainRequest } from './plain-http';
 import { applyPolicy, type Greeting } from './policy';
 import { asList, asRecord, failureText, has, isTrue, text, type Json } from './records';
 import { expiredSession, forceUserLogout, refreshSession } from './session';
+import { pathValue } from '../../util/url';
 
 /** One slice of the candidate's doughnut. */
 export interface ChartData {
@@ -49,9 +50,7 @@ function log(...parts: unknown[]): void {
   console.debug(...parts);
 }
 
-function encode(v: string): string {
-  return encodeURIComponent(v);
-}
+const encode = pathValue;
 
 export class DashboardState {
   strMonthYear = '';

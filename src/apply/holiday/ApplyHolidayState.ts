@@ -2,16 +2,15 @@
 // counts, the attendance gate before posting, and the JSON posting.
 import { format } from 'date-fns';
 import { runInAction } from 'mobx';
-import { dio } from '../../api-service/DioService';
+import { api, bodyOf, oops } from '../../api-service/request';
 import { HDdetail, hdApply, hdCountApi, hdPolicy } from '../../util/constant-string';
-import { DialogBuilder } from '../../util/dialog-builder';
 import { Singleton } from '../../util/singleton';
-import { IMG, noConnection, oops } from '../leave/ApplyLeaveState';
+import { IMG } from '../leave/ApplyLeaveState';
 import { parseYmd } from '../../util/form/days';
 import { FormState, makeAutoObservableChain } from '../../util/form/FormState';
 import { base64Of, type PickedFile } from '../../util/form/picked-file';
-import { asList, asRecord, datePart, isRecord, str, toNumber } from '../leave/format';
-import { answerOf, q } from '../leave/request';
+import { asList, datePart, isRecord, str, toNumber } from '../leave/format';
+import { withValue } from '../../util/url';
 
 /** Whole number, halves away from zero (1.5 shows 2). */
 export function roundHalfAway(n: number): number {
@@ -64,10 +63,12 @@ export class ApplyHolidayState extends FormState {
   }
 
   async getHolidayPolicy(employeeId: string): Promise<void> {
-    if (!(await Singleton.isOnline())) return noConnection();
-    const a = await answerOf(dio().get(`${hdPolicy}${q(employeeId)}`));
-    if (!a) return oops('Please check your internet connection');
-    if (a.statusCode !== 200) return oops(str(a.body.errors));
+    const a = await api.get(withValue(hdPolicy, employeeId), {
+      indicator: false,
+      envelope: false,
+      texts: { unreached: 'Please check your internet connection' },
+    });
+    if (!a.ok) return;
     runInAction(() => {
       if (a.body.status === true && isRecord(a.body.data)) {
         this.policyData = a.body.data;
@@ -109,11 +110,16 @@ export class ApplyHolidayState extends FormState {
   }
 
   async getTakenCount(employeeId: string, day: string): Promise<void> {
-    if (!(await Singleton.isOnline())) return noConnection();
+    if (!(await Singleton.isOnline())) return void Singleton.showNoConnection();
     this.isCountLoading = true;
-    const a = await answerOf(dio().get(`${hdCountApi}${q(employeeId)}&from_date=${q(day)}`));
+    const a = await api.get(withValue(hdCountApi, employeeId, { from_date: day }), {
+      online: false,
+      indicator: false,
+      envelope: false,
+      quiet: (f) => f.kind === 'refused',
+    });
     runInAction(() => {
-      if (a && a.statusCode === 200) {
+      if (a.ok && a.status === 200) {
         this.consumedCount = a.body.status === true ? str(a.body.data) : '0.0';
         this.availableCount = toNumber(this.allowedCount) - toNumber(this.consumedCount);
       }
@@ -161,28 +167,28 @@ export class ApplyHolidayState extends FormState {
   }
 
   async sandwichApi(from: string, to: string): Promise<void> {
-    DialogBuilder.showLoadingIndicator();
-    const a = await answerOf(
-      dio().get(`${HDdetail}${q(this.currentUserId)}&from_date=${q(from)}&to_date=${q(to)}`),
-    );
-    DialogBuilder.hideOpenDialog();
-    if (!a || (a.statusCode === 200 && typeof a.body.status !== 'boolean')) {
+    const a = await api.get(withValue(HDdetail, this.currentUserId, { from_date: from, to_date: to }), {
+      online: false,
+      envelope: false,
+      quiet: true,
+    });
+    if ((!a.ok && a.failure.kind !== 'refused') || (a.ok && typeof a.body.status !== 'boolean')) {
       Singleton.showmsg('Error', 'Somthing went wrong!');
       return;
     }
-    if (a.statusCode !== 200 || a.body.status !== true) return;
+    if (!a.ok || a.status !== 200 || a.body.status !== true) return;
     await this.applyHoliday(this.body());
   }
 
   async applyHoliday(body: string): Promise<void> {
-    DialogBuilder.showLoadingIndicator();
-    const a = await answerOf(dio().post(hdApply, body));
-    DialogBuilder.hideOpenDialog();
-    if (a && str(a.body.status) === 'true') {
+    // "status" may come as the text "true" here
+    const a = await api.post(hdApply, body, { online: false, envelope: false, quiet: (f) => f.kind === 'refused' });
+    if (a.ok && str(a.body.status) === 'true') {
       runInAction(() => (this.isApplied = true));
       return;
     }
-    const b = asRecord(a?.body);
+    if (!a.ok && a.failure.kind !== 'refused') return;
+    const b = a.ok ? a.body : bodyOf(a.failure);
     oops('message' in b ? str(b.message) : 'errors' in b ? str(b.errors) : "Somthing went's wrong!");
   }
 }

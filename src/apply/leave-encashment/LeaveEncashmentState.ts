@@ -1,18 +1,17 @@
 // Applying to have days of a leave type paid out: the type (by age groups for "AGE" types), its
 // balance by the one balance rule, the per-day amount, the count and the amount, nine checks, posting.
 import { runInAction } from 'mobx';
-import { dio } from '../../api-service/DioService';
+import { api, oops, statusOf } from '../../api-service/request';
 import { navigator } from '../../app/navigator';
 import { applyLeaveEncashment, leaveApplyTypeurl, leaveCountUrl } from '../../util/constant-string';
-import { DialogBuilder } from '../../util/dialog-builder';
 import { Singleton } from '../../util/singleton';
 import { availableOf, readBalanceRows } from '../leave/balance';
-import { IMG, noConnection, oops } from '../leave/ApplyLeaveState';
+import { IMG } from '../leave/ApplyLeaveState';
 import { doubleText as numText } from '../../util/format';
 import { daysBetween, parseYmd } from '../../util/form/days';
 import { FormState, makeAutoObservableChain } from '../../util/form/FormState';
 import { asList, asRecord, isRecord, roundMoney, str, toNumber } from '../leave/format';
-import { answerOf, q } from '../leave/request';
+import { withQuery } from '../../util/url';
 
 const NOPOLICY = 'assets/Nopolicy.png';
 
@@ -53,17 +52,18 @@ export class LeaveEncashmentState extends FormState {
 
   async init(): Promise<void> {
     this.readUser();
-    if (!(await Singleton.isOnline())) return noConnection();
+    if (!(await Singleton.isOnline())) return void Singleton.showNoConnection();
     await this.getLeaveList();
   }
 
   async getLeaveList(): Promise<void> {
     this.employeeAge = 0;
-    DialogBuilder.showLoadingIndicator();
-    const a = await answerOf(dio().get(`${leaveApplyTypeurl}?employee_id=${q(this.currentUserId)}`));
-    DialogBuilder.hideOpenDialog();
-    if (!a) return;
-    if (a.statusCode !== 200) return oops('Something went wrong', NOPOLICY);
+    const a = await api.get(withQuery(leaveApplyTypeurl, { employee_id: this.currentUserId }), {
+      online: false,
+      envelope: false,
+      quiet: (f) => f.kind === 'refused',
+    });
+    if (!a.ok) return a.failure.kind === 'refused' ? oops('Something went wrong', NOPOLICY) : undefined;
     runInAction(() => {
       if (a.body.status === true) {
         this.leaveTypeAnswer = a.body;
@@ -114,21 +114,21 @@ export class LeaveEncashmentState extends FormState {
   }
 
   async leaveCountApi(): Promise<void> {
-    DialogBuilder.showLoadingIndicator();
     this.amountText = '';
     this.countText = this.encashmentKind === 'AGE' ? this.countText : '';
     this.balanceText = '';
-    const a = await answerOf(
-      dio().get(`${leaveCountUrl}?employee_id=${q(this.currentUserId)}&leave_id=${q(this.selectedLeaveId)}`),
+    const a = await api.get(
+      withQuery(leaveCountUrl, { employee_id: this.currentUserId, leave_id: this.selectedLeaveId }),
+      { online: false, envelope: false, quiet: (f) => f.kind === 'refused' },
     );
-    DialogBuilder.hideOpenDialog();
-    if (!a) return;
-    if (a.statusCode === 401) {
-      navigator.pop();
-      navigator.push('Dashboard');
+    if (!a.ok) {
+      if (statusOf(a.failure) === 401) {
+        navigator.pop();
+        navigator.push('Dashboard');
+      }
       return;
     }
-    if (a.statusCode !== 200) return;
+    if (a.status !== 200) return;
     const b = a.body;
     runInAction(() => {
       if (b.status === true) {
@@ -226,13 +226,12 @@ export class LeaveEncashmentState extends FormState {
   }
 
   async applyLeaveEncashmentApi(body: Record<string, unknown>): Promise<void> {
-    DialogBuilder.showLoadingIndicator();
-    const a = await answerOf(dio().post(applyLeaveEncashment, body));
-    DialogBuilder.hideOpenDialog();
+    const a = await api.post(applyLeaveEncashment, body, {
+      online: false,
+      order: 'message',
+      texts: { refused: 'Something went wrong!' },
+    });
     runInAction(() => this.refreshForm());
-    if (!a) return;
-    if (a.statusCode === 200 && a.body.status === true) runInAction(() => (this.isApplied = true));
-    else if (a.statusCode === 200) oops('message' in a.body ? str(a.body.message) : str(a.body.errors));
-    else oops('Something went wrong!');
+    if (a.ok) runInAction(() => (this.isApplied = true));
   }
 }

@@ -2,16 +2,13 @@
 import { format } from 'date-fns';
 import { checkmarkCircle, closeCircle, time } from 'ionicons/icons';
 import { makeAutoObservable, runInAction } from 'mobx';
-import { dio } from '../../api-service/DioService';
+import { api } from '../../api-service/request';
 import { leaveHistory } from '../../util/constant-string';
-import { DialogBuilder } from '../../util/dialog-builder';
 import { pendingStep, readApproverSteps } from '../../util/history/approver-steps';
 import type { HistoryConfig, Mark, Tone } from '../../util/history/HistoryList';
 import { prefs } from '../../util/preferences';
-import { Singleton } from '../../util/singleton';
-import { noConnection, oops } from './ApplyLeaveState';
+import { withQuery } from '../../util/url';
 import { asList, asRecord, datePart, isRecord, str } from './format';
-import { answerOf, q } from './request';
 
 /** The badge of one day row's decision. */
 export function getStatus(row: Record<string, unknown>): { text: string; tone: Tone } {
@@ -112,13 +109,8 @@ export class LeaveHistoryState {
   }
 
   async getHistory(employeeId: string): Promise<void> {
-    if (!(await Singleton.isOnline())) return noConnection();
-    DialogBuilder.showLoadingIndicator();
-    const a = await answerOf(dio().get(`${leaveHistory}?employee_id=${q(employeeId)}`));
-    DialogBuilder.hideOpenDialog();
-    if (!a) return;
-    if (a.statusCode !== 200) return oops(str(a.body.errors));
-    if (a.body.status !== true) return oops(str(a.body.message));
+    const a = await api.get(withQuery(leaveHistory, { employee_id: employeeId }));
+    if (!a.ok) return;
     runInAction(() => (this.applications = asList(a.body.result).filter(isRecord)));
   }
 }

@@ -1,14 +1,11 @@
 // The short-leave history: one card per application, its status worked out from its day rows.
 import { alertCircleOutline, checkmarkCircleOutline, closeOutline, timeOutline } from 'ionicons/icons';
 import { makeAutoObservable, runInAction } from 'mobx';
-import { dio } from '../../api-service/DioService';
+import { api } from '../../api-service/request';
 import { getShortLeaveHistory } from '../../util/constant-string';
-import { DialogBuilder } from '../../util/dialog-builder';
 import type { HistoryConfig, Mark, Tone } from '../../util/history/HistoryList';
 import { prefs } from '../../util/preferences';
-import { oops } from '../leave/ApplyLeaveState';
-import { str } from '../leave/format';
-import { answerOf, q } from '../leave/request';
+import { withQuery } from '../../util/url';
 import {
   modelShortLeaveHistoryFromJson,
   type ModelShortLeaveHistory,
@@ -145,11 +142,11 @@ export class ShortLeaveHistoryState {
   async getShortLeaveList(): Promise<void> {
     this.list = [];
     this.userId = prefs.read('userId') ?? '';
-    DialogBuilder.showLoadingIndicator();
-    const a = await answerOf(dio().get(`${getShortLeaveHistory}?employee_id=${q(this.userId)}`));
-    DialogBuilder.hideOpenDialog();
-    if (!a || a.statusCode !== 200) return;
-    if (a.body.status !== true) return oops(str(a.body.message));
+    const a = await api.get(withQuery(getShortLeaveHistory, { employee_id: this.userId }), {
+      online: false,
+      quiet: (f) => f.kind === 'refused',
+    });
+    if (!a.ok) return;
     try {
       const m = modelShortLeaveHistoryFromJson(a.body);
       runInAction(() => {

@@ -2,7 +2,7 @@
 // then PUNCH IN / PUNCH OUT through the confirmation and the geofence, posted online or kept offline.
 import { format } from 'date-fns';
 import { makeAutoObservable, runInAction } from 'mobx';
-import { dio } from '../../../api-service/DioService';
+import { api } from '../../../api-service/request';
 import { DatabaseHelper, OfflineJson, Word } from '../../../database/DatabaseHelper';
 import { decimalText, type DistanceModel } from '../../../model/DistanceModel';
 import { navigator } from '../../../app/navigator';
@@ -30,7 +30,6 @@ import {
   NO_ADDRESS,
   addressFailed,
   addressOf,
-  answerOf,
   askToPunch,
   dateAndTime,
   isTrue,
@@ -46,6 +45,8 @@ export type Direction = 'in' | 'out';
 
 export const SAVED_OFFLINE = 'Your punch is saved on this device and will be sent when you are back online';
 export const SEND_FAILED = 'Your punch could not be sent. Please try again';
+export const PUNCH_UNCONFIRMED =
+  "The app could not confirm that your punch arrived. Please look at the day's punches before punching again";
 export const SAVE_FAILED = 'Your punch could not be saved on this device. Please try again';
 
 export class MapActivityState implements PunchScreen {
@@ -183,23 +184,11 @@ export class MapActivityState implements PunchScreen {
   }
 
   async makePostRequest(latitude: string, longitude: string, address: string, source: string, user: string, direction: string): Promise<void> {
-    DialogBuilder.showLoadingIndicator();
     const body = JSON.stringify({ latitude, longitude, location: address, source, user, direction, type_of_punch: 'inside office' });
-    try {
-      const r = await dio().post(punchUrl, body);
-      DialogBuilder.hideOpenDialog();
-      if (r.statusCode === 200 && isTrue(r.data)) {
-        void Singleton.showCustomImageDialog('Yay!', 'Attendance Marked Successfully', 'assets/save.png', this.onBackPressed, this.onBackPressed);
-        return;
-      }
-      reportAnswer(r.data);
-    } catch (e) {
-      DialogBuilder.hideOpenDialog();
-      const answer = answerOf(e);
-      if (answer && reportAnswer(answer.data)) return;
-      console.error('Punch request failed', e);
-      void Singleton.showImageDialog('Oops!', SEND_FAILED, ERROR_IMAGE);
-    }
+    const r = await api.post(punchUrl, body, { online: false, order: 'message', texts: { unreached: SEND_FAILED, unknown: PUNCH_UNCONFIRMED } });
+    if (r.ok && r.status === 200) {
+      void Singleton.showCustomImageDialog('Yay!', 'Attendance Marked Successfully', 'assets/save.png', this.onBackPressed, this.onBackPressed);
+    } else if (r.ok) reportAnswer(r.body);
   }
 
   async save(punchTime: string, latitude: string, longitude: string, address: string, source: string, user: string, direction: string): Promise<void> {

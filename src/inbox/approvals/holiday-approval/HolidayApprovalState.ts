@@ -1,7 +1,7 @@
 // Holiday approval: each day decided, an optional reject reason; upcoming days cancelled by the
 // applicant or the last approver. Days the applicant cancelled are not decided again.
 import { makeObservable, observable, runInAction } from 'mobx';
-import { dio } from '../../../api-service/DioService';
+import { api } from '../../../api-service/request';
 import {
   cancelHoliday,
   cancleHolidayReason,
@@ -12,17 +12,7 @@ import {
 import { Singleton } from '../../../util/singleton';
 import { withValue } from '../../../util/url';
 import { ApprovalState, oops } from '../../frame/ApprovalState';
-import {
-  commentOrNA,
-  dayActions,
-  fromTable,
-  list,
-  rec,
-  steps,
-  text,
-  type Chip,
-  type Rec,
-} from '../../frame/rules';
+import { commentOrNA, dayActions, fromTable, list, steps, text, type Chip, type Rec } from '../../frame/rules';
 
 /** The approved view's chip of a status. */
 export function getStatusDecoration(status: string): Chip {
@@ -92,15 +82,14 @@ export class HolidayApprovalState extends ApprovalState {
 
   async getTakenCount(employeeId: string, date: string): Promise<void> {
     if (!(await Singleton.isOnline())) return void Singleton.showNoConnection();
-    try {
-      const r = await dio().get(withValue(hdCountApi, employeeId, [['from_date', date]]));
-      if (r.statusCode === 200) {
-        const d = rec(r.data);
-        runInAction(() => (this.holidayTaken = d.status === true ? text(d.data) : '-'));
-      }
-    } catch {
-      // the count is only shown; it stays as it was
-    }
+    // the count is only shown; on a refusal it stays as it was
+    const r = await api.get(withValue(hdCountApi, employeeId, [['from_date', date]]), {
+      online: false,
+      indicator: false,
+      envelope: false,
+      quiet: (f) => f.kind === 'refused' || f.kind === 'unreached',
+    });
+    if (r.ok && r.status === 200) runInAction(() => (this.holidayTaken = r.body.status === true ? text(r.body.data) : '-'));
   }
 
   decideDay(row: number, v: 'APPROVE' | 'REJECT'): void {

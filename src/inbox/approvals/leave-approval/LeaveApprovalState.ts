@@ -1,10 +1,9 @@
 // Leave approval: each day decided on its own; the applicant or the last approver cancels days.
 import { makeObservable, observable, runInAction } from 'mobx';
-import { dio } from '../../../api-service/DioService';
 import { coffDetails, leaveAppliedDropdown, LeaveApprovalApi, LeaveCancelApi } from '../../../util/constant-string';
 import { Singleton } from '../../../util/singleton';
 import { pathValue } from '../../../util/url';
-import { ApprovalState, oops } from '../../frame/ApprovalState';
+import { ApprovalState, oops, readEntry } from '../../frame/ApprovalState';
 import { allClosed, cancelOffered, commentOrNA, dayActions, list, rec, text, textOrEmpty } from '../../frame/rules';
 
 export class LeaveApprovalState extends ApprovalState {
@@ -38,16 +37,10 @@ export class LeaveApprovalState extends ApprovalState {
   }
 
   async getCoffDate(): Promise<void> {
-    try {
-      const r = await dio().get(coffDetails + pathValue(text(this.item._id)));
-      if (r.statusCode !== 200) return oops('Unexpected error occurred. Please try again.');
-      const d = rec(r.data);
-      if (d.status !== true) return oops('message' in d ? text(d.message) : 'error' in d ? text(d.error) : 'No entry Found');
-      const dates = list(d.leave_book_data).map((e) => text(e.attendance_date_against_coff_credit).split('T')[0]);
-      runInAction(() => (this.coffAttendanceDates = dates.join(', ')));
-    } catch {
-      oops('Failed to load data. Please check your internet connection and try again.');
-    }
+    const d = await readEntry(coffDetails + pathValue(text(this.item._id)));
+    if (!d) return;
+    const dates = list(d.leave_book_data).map((e) => text(e.attendance_date_against_coff_credit).split('T')[0]);
+    runInAction(() => (this.coffAttendanceDates = dates.join(', ')));
   }
 
   /** The "Leave Taken" line: the days this application asks for, a half day counting 0.5. */

@@ -2,13 +2,12 @@
 // the applied or approved view while the day is today or later.
 import { format } from 'date-fns';
 import { makeObservable, observable, runInAction } from 'mobx';
-import { dio } from '../../../api-service/DioService';
 import { shortLeaveApprovalApi, shortLeaveAppliedReasonDropdown, shortLeaveCancelApi, shortLeaveCountApi } from '../../../util/constant-string';
 import { downloadAttachment } from '../../../util/attachments';
 import { Singleton } from '../../../util/singleton';
 import { withValue } from '../../../util/url';
-import { ApprovalState, oops } from '../../frame/ApprovalState';
-import { allClosed, cancelOffered, formatDateString, rec, text } from '../../frame/rules';
+import { ApprovalState, oops, readEntry } from '../../frame/ApprovalState';
+import { allClosed, cancelOffered, formatDateString, text } from '../../frame/rules';
 
 export const NO_IMAGE = 'assets/noImgFound.jpg';
 
@@ -40,15 +39,8 @@ export class ShortLeaveApprovalState extends ApprovalState {
 
   async getShortLeaveCountApi(): Promise<void> {
     const url = withValue(shortLeaveCountApi, text(this.item.employee_id), [['from_date', formatDateString(this.item.from_date)]]);
-    try {
-      const r = await dio().get(url);
-      if (r.statusCode !== 200) return oops('Unexpected error occurred. Please try again.');
-      const d = rec(r.data);
-      if (d.status === true) runInAction(() => (this.shortLeaveTaken = text(d.data)));
-      else oops('message' in d ? text(d.message) : 'error' in d ? text(d.error) : 'No entry Found');
-    } catch {
-      oops('Failed to load data. Please check your internet connection and try again.');
-    }
+    const d = await readEntry(url);
+    if (d) runInAction(() => (this.shortLeaveTaken = text(d.data)));
   }
 
   /** Its pop-up shows the app's "no image" picture for an attachment that does not load. */
