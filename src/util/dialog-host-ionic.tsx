@@ -3,12 +3,11 @@
 import { IonButton } from '@ionic/react';
 import { useEffect, useSyncExternalStore } from 'react';
 import type { DialogHost, DialogSpec, OpenDialog } from './dialog-host';
+import { keepOfflinePictures, pictureUrl } from './pictures';
 import './dialog-host.css';
 
-/** "assets/x.png" is served from the site root whatever the current route is. */
-export function assetUrl(path: string): string {
-  return path.startsWith('assets/') ? `/${path}` : path;
-}
+/** The address of a picture the code names "assets/…" (kept under this name for the screens that use it). */
+export const assetUrl = pictureUrl;
 
 interface Entry {
   id: number;
@@ -109,6 +108,11 @@ export function DialogBody({ spec, close }: { spec: DialogSpec; close: () => voi
 /** Mounted once inside IonApp: shows the host's dialogs and gives them the back key first. */
 export function DialogOutlet({ host }: { host: IonicDialogHost }) {
   const entries = useSyncExternalStore(host.subscribe, host.snapshot);
+  useEffect(() => {
+    // once the first screen stands, so that it is not slowed down
+    const t = setTimeout(keepOfflinePictures, 1500);
+    return () => clearTimeout(t);
+  }, []);
   useEffect(() => {
     const onBack = (ev: Event) => {
       const detail = (ev as CustomEvent<{ register(priority: number, handler: () => void): void }>).detail;

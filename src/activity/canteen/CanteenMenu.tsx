@@ -6,6 +6,7 @@ import { useEffect, useState } from 'react';
 import type { ScreenProps } from '../../app/screen-types';
 import { ReusableScaffold } from '../../util/frame/ReusableScaffold';
 import { CanteenMenuState, rowLine } from './CanteenMenuState';
+import { pictureUrl } from '../../util/pictures';
 
 const CanteenMenuView = observer(function CanteenMenuView() {
   const [state] = useState(() => new CanteenMenuState());
@@ -44,7 +45,7 @@ const CanteenMenuView = observer(function CanteenMenuView() {
       </IonModal>
       {state.noData ? (
         <div className="ion-text-center ion-padding">
-          <IonImg src="assets/noRecordFound.png" alt="" style={{ width: 160, margin: '0 auto' }} />
+          <IonImg src={pictureUrl('assets/noRecordFound.png')} alt="" style={{ width: 160, margin: '0 auto' }} />
           <h3>No Data Found!</h3>
           <p>No Canteen Data Found!</p>
         </div>

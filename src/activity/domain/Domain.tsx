@@ -4,6 +4,7 @@ import { useEffect, useState } from 'react';
 import { settings } from '../../settings';
 import { DomainState } from './DomainState';
 import '../login/way-in.css';
+import { pictureUrl } from '../../util/pictures';
 
 const DomainView = observer(function DomainView() {
   const [s] = useState(() => new DomainState());
@@ -15,8 +16,8 @@ const DomainView = observer(function DomainView() {
     <IonPage data-screen="Domain">
       <IonContent>
         <div className="domain-page">
-          <img className="way-in-logo" src="/assets/quorvale-logo.png" alt="Quorvale" />
-          <img className="domain-picture" src="/assets/ic_domain.png" alt="" />
+          <img className="way-in-logo" src={pictureUrl('assets/quorvale-logo.png')} alt="Quorvale" />
+          <img className="domain-picture" src={pictureUrl('assets/ic_domain.png')} alt="" />
           <h1 className="way-in-title">Add Company Name</h1>
           <p className="way-in-subtitle">Please enter your company short name</p>
           <form

@@ -5,6 +5,7 @@ import { WayInPage } from '../login/WayInPage';
 import { useCallback, useEffect, useState } from 'react';
 import { useBackKey } from '../login/back-key';
 import { ForgotPasswordState } from './ForgotPasswordState';
+import { pictureUrl } from '../../util/pictures';
 
 const ForgotPasswordView = observer(function ForgotPasswordView() {
   const [s] = useState(() => new ForgotPasswordState());
@@ -13,7 +14,7 @@ const ForgotPasswordView = observer(function ForgotPasswordView() {
 
   return (
     <WayInPage screen="ForgotPassword" onSubmit={() => void s.submit()}>
-      <img className="way-in-logo" src="/assets/quorvale-logo.png" alt="Quorvale" />
+      <img className="way-in-logo" src={pictureUrl('assets/quorvale-logo.png')} alt="Quorvale" />
       <h1 className="way-in-title">Forgot Password</h1>
       <p className="way-in-subtitle">{'Enter Email/Mobile to send OTP \nto reset password'}</p>
       <IonInput

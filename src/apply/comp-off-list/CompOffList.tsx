@@ -4,6 +4,7 @@ import { ReusableScaffold } from '../../util/frame/ReusableScaffold';
 import { Field } from '../leave/fields';
 import { CompOffListState, coffCells } from './CompOffListState';
 import { useLoadedState } from '../loaded-state';
+import { pictureUrl } from '../../util/pictures';
 
 const HEADINGS = [
   'Attendance\nDate',
@@ -73,7 +74,7 @@ export const CoffListBody = observer(function CoffListBody({ s }: { s: CompOffLi
         </div>
       ) : (
         <div className="hist-empty">
-          <img src="assets/noRecordFound.png" alt="" />
+          <img src={pictureUrl('assets/noRecordFound.png')} alt="" />
           <h3>No Data Found!</h3>
         </div>
       )}

@@ -4,6 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type MutableRefObject } from 'react';
 import { ComplexDrawerState } from './ComplexDrawerState';
 import { menuIcon } from './menu-icons';
+import { pictureUrl } from '../pictures';
 
 const PRODUCT_LOGO = 'assets/quorvale-logo.png';
 
@@ -12,7 +13,7 @@ function Logo({ src, onClick }: { src: string; onClick: () => void }) {
   return (
     <img
       className="drawer-logo"
-      src={src === '' || failed ? PRODUCT_LOGO : src}
+      src={pictureUrl(src === '' || failed ? PRODUCT_LOGO : src)}
       alt=""
       onError={() => setFailed(true)}
       onClick={onClick}
@@ -74,7 +75,7 @@ export const ComplexDrawer = observer(function ComplexDrawer({
               {logout}
             </IonList>
             <div className="drawer-footer">
-              <img src={PRODUCT_LOGO} alt="Quorvale" style={{ maxWidth: 120 }} />
+              <img src={pictureUrl(PRODUCT_LOGO)} alt="Quorvale" style={{ maxWidth: 120 }} />
             </div>
           </>
         )}

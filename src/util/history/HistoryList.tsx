@@ -4,6 +4,7 @@ import { IonButton, IonIcon, IonItem, IonLabel, IonList } from '@ionic/react';
 import { chevronDown, chevronUp, refresh } from 'ionicons/icons';
 import { useState, type ReactNode } from 'react';
 import './history.css';
+import { pictureUrl } from '../pictures';
 
 export type Tone = 'green' | 'red' | 'orange' | 'yellow' | 'grey';
 
@@ -48,7 +49,7 @@ export function HistoryList({
   if (cards.length === 0) {
     return (
       <div className="hist-empty" data-testid="history-empty">
-        <img src="assets/noRecordFound.png" alt="" />
+        <img src={pictureUrl('assets/noRecordFound.png')} alt="" />
         <h3>No Data Found!</h3>
         <p>{emptyText}</p>
       </div>
