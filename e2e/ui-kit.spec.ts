@@ -29,7 +29,7 @@ test('a dialog shows its picture and texts, and "OK" closes it', async ({ page }
   const dialog = page.locator('[data-dialog="image"]');
   await expect(dialog.getByText('Oops!')).toBeVisible();
   await expect(dialog.getByText('Something went wrong')).toBeVisible();
-  await expect(dialog.locator('img')).toHaveAttribute('src', '/assets/error.png');
+  await expect(dialog.locator('img')).toHaveAttribute('src', '/assets/error.svg');
   expect(await dialog.locator('img').evaluate((i: HTMLImageElement) => i.naturalWidth)).toBeGreaterThan(0);
   // Not closed by a tap outside.
   await page.mouse.click(5, 5);

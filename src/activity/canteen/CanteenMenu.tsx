@@ -7,6 +7,7 @@ import type { ScreenProps } from '../../app/screen-types';
 import { useScreenState } from '../../util/form/useScreenState';
 import { ReusableScaffold } from '../../util/frame/ReusableScaffold';
 import { CanteenMenuState, rowLine } from './CanteenMenuState';
+import { pictureUrl } from '../../util/pictures';
 
 export const CanteenMenuView = observer(function CanteenMenuView({ state }: { state: CanteenMenuState }) {
   const [picking, setPicking] = useState(false);
@@ -41,7 +42,7 @@ export const CanteenMenuView = observer(function CanteenMenuView({ state }: { st
       </IonModal>
       {state.noData ? (
         <div className="ion-text-center ion-padding">
-          <IonImg src="assets/noRecordFound.png" alt="" style={{ width: 160, margin: '0 auto' }} />
+          <IonImg src={pictureUrl('assets/noRecordFound.png')} alt="" style={{ width: 160, margin: '0 auto' }} />
           <h3>No Data Found!</h3>
           <p>No Canteen Data Found!</p>
         </div>

@@ -10,11 +10,7 @@ import { ReusableScaffold } from '../../util/frame/ReusableScaffold';
 import { JoinDoughnut, LeaveChart, MonthRing } from './charts';
 import { DashboardState } from './DashboardState';
 import './dashboard.css';
-
-/** "assets/x" is served from the site root whatever the route; addresses stay as they are. */
-function picture(path: string): string {
-  return path.startsWith('assets/') ? `/${path}` : path;
-}
+import { pictureUrl } from '../../util/pictures';
 
 const EmployeeView = observer(function EmployeeView({ s }: { s: DashboardState }) {
   return (
@@ -88,7 +84,7 @@ const CandidateView = observer(function CandidateView({ s }: { s: DashboardState
     <div className="dash-candidate">
       <div className="dash-photo">
         <img
-          src={broken ? '/assets/placeholder.jpg' : picture(s.strProfilePicture)}
+          src={pictureUrl(broken ? 'assets/placeholder.jpg' : s.strProfilePicture)}
           alt=""
           onError={() => setBroken(true)}
         />

@@ -4,14 +4,15 @@ import { settings } from '../../settings';
 import { useScreenState } from '../../util/form/useScreenState';
 import { DomainState } from './DomainState';
 import '../login/way-in.css';
+import { pictureUrl } from '../../util/pictures';
 
 export const DomainView = observer(function DomainView({ state: s }: { state: DomainState }) {
   return (
     <IonPage data-screen="Domain">
       <IonContent>
         <div className="domain-page">
-          <img className="way-in-logo" src="/assets/quorvale-logo.png" alt="Quorvale" />
-          <img className="domain-picture" src="/assets/ic_domain.png" alt="" />
+          <img className="way-in-logo" src={pictureUrl('assets/quorvale-logo.png')} alt="Quorvale" />
+          <img className="domain-picture" src={pictureUrl('assets/ic_domain.png')} alt="" />
           <h1 className="way-in-title">Add Company Name</h1>
           <p className="way-in-subtitle">Please enter your company short name</p>
           <form

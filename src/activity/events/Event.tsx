@@ -17,12 +17,13 @@ import { ReusableScaffold } from '../../util/frame/ReusableScaffold';
 import { Singleton } from '../../util/singleton';
 import { eventKind, eventSentence, EventState } from './EventState';
 import './events.css';
+import { pictureUrl } from '../../util/pictures';
 
 const EventTab = observer(function EventTab({ s }: { s: EventState }) {
   if (!s.policy) {
     return (
       <div className="ev-no-policy">
-        <img src="/assets/Not Authorised person.png" alt="" />
+        <img src={pictureUrl('assets/Not Authorised person.png')} alt="" />
         <p>No policy assigned !</p>
       </div>
     );
@@ -41,15 +42,15 @@ const EventTab = observer(function EventTab({ s }: { s: EventState }) {
                 <IonItem slot="header" lines="none">
                   <img
                     className="ev-photo"
-                    src={row.photo === '' || row.photo === 'null' ? '/assets/placeholder.jpg' : row.photo}
-                    onError={(e) => (e.currentTarget.src = '/assets/placeholder.jpg')}
+                    src={row.photo === '' || row.photo === 'null' ? pictureUrl('assets/placeholder.jpg') : row.photo}
+                    onError={(e) => (e.currentTarget.src = pictureUrl('assets/placeholder.jpg'))}
                     alt=""
                   />
                   <IonLabel>
                     <b>{row.name}</b>
                     <p>{s.cardDate(i)}</p>
                   </IonLabel>
-                  {kind.icon && <img className="ev-kind" src={`/${kind.icon}`} alt={kind.chip} />}
+                  {kind.icon && <img className="ev-kind" src={pictureUrl(kind.icon)} alt={kind.chip} />}
                 </IonItem>
                 <div slot="content" className="ev-more">
                   <span>Event:</span>{' '}

@@ -6,13 +6,14 @@ import { useCallback } from 'react';
 import { useScreenState } from '../../util/form/useScreenState';
 import { useBackKey } from '../login/back-key';
 import { ForgotPasswordState } from './ForgotPasswordState';
+import { pictureUrl } from '../../util/pictures';
 
 export const ForgotPasswordView = observer(function ForgotPasswordView({ state: s }: { state: ForgotPasswordState }) {
   useBackKey(useCallback(() => s.cancel(), [s]));
 
   return (
     <WayInPage screen="ForgotPassword" onSubmit={() => void s.submit()}>
-      <img className="way-in-logo" src="/assets/quorvale-logo.png" alt="Quorvale" />
+      <img className="way-in-logo" src={pictureUrl('assets/quorvale-logo.png')} alt="Quorvale" />
       <h1 className="way-in-title">Forgot Password</h1>
       <p className="way-in-subtitle">{'Enter Email/Mobile to send OTP \nto reset password'}</p>
       <IonInput

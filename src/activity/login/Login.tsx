@@ -6,11 +6,12 @@ import { useEffect, useState } from 'react';
 import { useScreenState } from '../../util/form/useScreenState';
 import { exitApp, useBackKey } from './back-key';
 import { LoginState } from './LoginState';
+import { pictureUrl } from '../../util/pictures';
 
 function CompanyLogo({ url, onTap }: { url: string; onTap: () => void }) {
   const [state, setState] = useState<'loading' | 'shown' | 'failed'>(url === '' ? 'failed' : 'loading');
   useEffect(() => setState(url === '' ? 'failed' : 'loading'), [url]);
-  const src = state === 'failed' ? '/assets/quorvale-logo.png' : url;
+  const src = state === 'failed' ? pictureUrl('assets/quorvale-logo.png') : url;
   return (
     <div onClick={onTap} role="button" aria-label="Company logo" data-testid="company-logo">
       {state === 'loading' && <IonSpinner name="crescent" />}

@@ -20,6 +20,7 @@ import { useEffect, useRef } from 'react';
 import type { ScreenProps } from '../../app/screen-types';
 import { useScreenState } from '../../util/form/useScreenState';
 import { CHANNELS, NotificationSettingState, type Alert } from './NotificationSettingState';
+import { pictureUrl } from '../../util/pictures';
 
 /** The row's master switch; its click must not reach the row's header, which would open or close the row. */
 const MasterSwitch = observer(function MasterSwitch({ alert }: { alert: Alert }) {
@@ -56,7 +57,7 @@ const UserWidget = observer(function UserWidget({ alert, index }: { alert: Alert
           <div slot="content" className="ion-padding" style={{ display: 'flex', justifyContent: 'space-around' }}>
             {CHANNELS.map((c) => (
               <IonButton key={c} fill="clear" aria-label={c} aria-pressed={alert[c]} onClick={() => alert.tap(c)}>
-                <IonImg src={alert.image(c)} alt={c} style={{ width: 28, height: 28 }} />
+                <IonImg src={pictureUrl(alert.image(c))} alt={c} style={{ width: 28, height: 28 }} />
               </IonButton>
             ))}
           </div>

@@ -330,7 +330,7 @@ describe('approval screens by view', () => {
 describe('an attachment picture that does not load', () => {
   it.each([
     // short leave falls back to the app's "no image" picture, leave says so in words
-    ['short leave', asAny(shortLeaveApprovalPolicy), 'img[src="/assets/noImgFound.jpg"]'],
+    ['short leave', asAny(shortLeaveApprovalPolicy), 'img[src="/assets/noImgFound.svg"]'],
     ['leave', asAny(leaveApprovalPolicy), null],
   ])('%s: its pop-up', async (_kind, policy, fallback) => {
     const w = await inboxWorld('manager');

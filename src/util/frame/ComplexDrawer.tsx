@@ -6,6 +6,7 @@ import { ComplexDrawerState } from './ComplexDrawerState';
 import '@fontsource/material-icons/latin-400.css';
 import '@fontsource/material-icons-sharp/latin-400.css';
 import { menuIcon } from './menu-icons';
+import { pictureUrl } from '../pictures';
 
 const PRODUCT_LOGO = 'assets/quorvale-logo.png';
 
@@ -23,7 +24,7 @@ function Logo({ src, onClick }: { src: string; onClick: () => void }) {
   return (
     <img
       className="drawer-logo"
-      src={src === '' || failed ? PRODUCT_LOGO : src}
+      src={pictureUrl(src === '' || failed ? PRODUCT_LOGO : src)}
       alt=""
       onError={() => setFailed(true)}
       onClick={onClick}
@@ -85,7 +86,7 @@ export const ComplexDrawer = observer(function ComplexDrawer({
               {logout}
             </IonList>
             <div className="drawer-footer">
-              <img src={PRODUCT_LOGO} alt="Quorvale" style={{ maxWidth: 120 }} />
+              <img src={pictureUrl(PRODUCT_LOGO)} alt="Quorvale" style={{ maxWidth: 120 }} />
             </div>
           </>
         )}

@@ -5,6 +5,7 @@ import { IonButton, IonIcon, IonItem, IonLabel, IonList } from '@ionic/react';
 import { chevronDown, chevronUp, refresh } from 'ionicons/icons';
 import { useState, type ReactNode } from 'react';
 import './history.css';
+import { pictureUrl } from '../pictures';
 
 export type Tone = 'green' | 'red' | 'orange' | 'yellow' | 'grey';
 
@@ -185,7 +186,7 @@ function Table<R>({ rules, rows, onEnd }: { rules: TableRules<R>; rows: readonly
 export function HistoryEmpty({ text }: { text?: string }) {
   return (
     <div className="hist-empty" data-testid="history-empty">
-      <img src="assets/noRecordFound.png" alt="" />
+      <img src={pictureUrl('assets/noRecordFound.png')} alt="" />
       <h3>No Data Found!</h3>
       {text !== undefined && <p>{text}</p>}
     </div>
