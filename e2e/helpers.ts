@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 export const BACKEND = `http://127.0.0.1:${process.env.E2E_BACKEND_PORT ?? 8788}`;
 
@@ -53,4 +53,17 @@ export async function signIn(page: Page, role: 'employee' | 'manager'): Promise<
   await page.getByRole('button', { name: 'Sign In', exact: true }).click();
   // The dashboard replaces itself once after its start; either page will do.
   await page.locator('[data-screen="Dashboard"]').last().waitFor();
+}
+
+/** Types into a type-ahead field and picks one of the suggestions it then lists. */
+export async function pickSuggestion(
+  scope: Page | Locator,
+  label: string,
+  typed: string,
+  option: string,
+): Promise<void> {
+  const field = scope.getByRole('combobox', { name: label, exact: true });
+  await field.fill(typed);
+  const list = scope.getByRole('listbox', { name: label, exact: true });
+  await list.getByRole('option', { name: option, exact: true }).click();
 }

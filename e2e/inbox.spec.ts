@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { addDays, format } from 'date-fns';
-import { resetBackend, signIn } from './helpers';
+import { pickSuggestion, resetBackend, signIn } from './helpers';
 
 test.beforeEach(async () => {
   await resetBackend();
@@ -39,11 +39,11 @@ test('a leave goes from the employee through the manager’s inbox and back to t
   await page.goto('/leave');
   const leave = page.locator('[data-screen="Leave"]').last();
   await expect(leave.getByText('LEAVE BALANCE', { exact: true })).toBeVisible();
-  await leave.getByTestId('leave-type').selectOption({ label: 'Casual Leave' });
+  await pickSuggestion(leave, 'Leave Type', 'casual', 'Casual Leave');
   await leave.getByTestId('from-date').fill(d1);
   await leave.getByTestId('to-date').fill(d2);
   await expect(leave.getByText('Available Leaves')).toBeVisible();
-  await leave.getByTestId('leave-reason').selectOption({ label: 'Personal work' });
+  await pickSuggestion(leave, 'Leave Reason', 'pers', 'Personal work');
   await leave.getByTestId('apply').click();
   await expect(leave.getByText('Leave applied successfully')).toBeVisible();
 
@@ -59,6 +59,8 @@ test('a leave goes from the employee through the manager’s inbox and back to t
   const screen = page.locator('[data-screen="LeaveApproval"]').last();
   await expect(screen.getByText('Pending Status')).toBeVisible();
   await expect(screen.getByText('Reporting Person')).toBeVisible();
+  // two full days asked for
+  await expect(screen.locator('[data-part="requester"]')).toContainText('Leave Taken: 2.0');
   await screen.locator('[data-part="reviewer"][data-own="true"]').getByText('Ravi Kumar').click();
   await screen.locator(`[data-radios="${d1}"] ion-radio[value="APPROVE"]`).click();
   await screen.locator(`[data-radios="${d2}"] ion-radio[value="REJECT"]`).click();

@@ -8,6 +8,7 @@ import { DialogOutlet, IonicDialogHost } from '../util/dialog-host-ionic';
 import { prefs } from '../util/preferences';
 import { themeVariables, type ThemeNotifier } from '../util/themes';
 import { navigator } from './navigator';
+import { NotFound } from './NotFound';
 import { firstScreenFor, namedRoutes } from './routes';
 import { isScreenName, screens, type ScreenName } from './screens';
 import type { ScreenComponent } from './screen-types';
@@ -37,7 +38,7 @@ function ScreenHost({ name, args }: { name: ScreenName; args?: unknown }) {
 
 function PushedScreen() {
   const { screen, key } = useParams();
-  if (!screen || !isScreenName(screen)) return null;
+  if (!screen || !isScreenName(screen)) return <NotFound name={screen} />;
   return <ScreenHost name={screen} args={navigator.args(key)} />;
 }
 
@@ -86,6 +87,7 @@ export const MyApp = observer(function MyApp({
             <Route key={path} path={path} element={<ScreenHost name={t.screen} args={t.args} />} />
           ))}
           <Route path="/s/:screen/:key?" element={<PushedScreen />} />
+          <Route path="*" element={<NotFound />} />
         </IonRouterOutlet>
       </IonReactRouter>
       <DialogOutlet host={dialogs} />

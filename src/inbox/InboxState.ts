@@ -1,6 +1,7 @@
 // The inbox: one of five views, loaded 20 rows a page as the user reaches the end, filtered, refreshed.
 import { makeAutoObservable, observable, runInAction } from 'mobx';
-import { dio, type ApiResponse } from '../api-service/DioService';
+import { api, oops } from '../api-service/request';
+import { Singleton } from '../util/singleton';
 import { navigator } from '../app/navigator';
 import type { ViewFlags } from '../model/ViewFlags';
 import { inboxListUrl } from '../util/constant-string';
@@ -8,18 +9,14 @@ import { TextController } from '../util/form/TextController';
 import { showFilterPopUp } from '../util/filter/showFilterPopUp';
 import { log } from '../util/log';
 import { prefs } from '../util/preferences';
-import { Singleton } from '../util/singleton';
 import { withQuery } from '../util/url';
 import { readFlags, type InboxItem } from './approval-args';
 import { openItem } from './dispatch';
-import { isRecord, recordOf, textOrNull } from '../model/read';
+import { entryRefusal, LOAD_FAILED, LOAD_UNEXPECTED } from './frame/ApprovalState';
+import { onlyRecords, recordsOf, textOrNull } from '../model/read';
 import { viewWords } from './views';
 
 export const PAGE_SIZE = 20;
-
-function oops(message: string): void {
-  void Singleton.showImageDialog('Oops!', message, 'assets/error.png');
-}
 
 export type RowIcon = 'done' | 'pending' | 'expiry' | 'rejected';
 
@@ -35,7 +32,7 @@ export function rowIcon(item: InboxItem, draft: boolean): RowIcon {
 
 /** The first reviewer still to act. */
 export function pendingFrom(item: InboxItem): string {
-  const steps = Array.isArray(item.review_panel_details) ? item.review_panel_details.map(recordOf) : [];
+  const steps = recordsOf(item.review_panel_details);
   const s = steps.find((x) => textOrNull(x.action_status) === 'PENDING');
   return s ? textOrNull(s.user_name) : '';
 }
@@ -111,25 +108,23 @@ export class InboxState {
   async getInboxListData(): Promise<void> {
     this.isLoading = true;
     const url = this.listAddress();
-    let r: ApiResponse | null = null;
-    let failed = false;
-    try {
-      r = await dio().get(url);
-    } catch {
-      failed = true;
-    }
+    const r = await api.get(url, {
+      online: false,
+      indicator: false,
+      envelope: false,
+      texts: { unreached: LOAD_FAILED, refused: LOAD_UNEXPECTED },
+    });
     runInAction(() => {
-      if (failed || !r) {
+      if (!r.ok) {
         this.hasMore = false;
-        oops('Failed to load data. Please check your internet connection and try again.');
-      } else if (r.statusCode !== 200) {
+      } else if (r.status !== 200) {
         this.hasMore = false;
-        oops('Unexpected error occurred. Please try again.');
+        oops(LOAD_UNEXPECTED);
       } else {
         this.lastAnswer = r.data;
-        const d = recordOf(r.data);
+        const d = r.body;
         if (d.status === true) {
-          const rows = Array.isArray(d.result) ? d.result.filter(isRecord) : [];
+          const rows = onlyRecords(d.result);
           if (rows.length < PAGE_SIZE) this.hasMore = false;
           this.items.push(...rows);
           if (rows.length) this.pages.push(rows);
@@ -139,7 +134,7 @@ export class InboxState {
           }
         } else {
           this.hasMore = false;
-          oops('message' in d ? textOrNull(d.message) : 'error' in d ? textOrNull(d.error) : 'No entry Found');
+          oops(entryRefusal(d));
         }
       }
       this.isLoading = false;

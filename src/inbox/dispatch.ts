@@ -1,13 +1,13 @@
 // Which screen an inbox item opens, with which arguments, and whether it goes on top of the inbox or
 // takes its place. The first matching row wins.
 import { navigator } from '../app/navigator';
-import type { ScreenName } from '../app/screens';
+import type { InboxScreen } from '../app/screen-types';
 import { textOrNull } from '../model/read';
 import type { ViewFlags } from '../model/ViewFlags';
 import type { ApprovalArgs, InboxItem } from './approval-args';
 
 export interface Opening {
-  screen: ScreenName;
+  screen: InboxScreen;
   args: ApprovalArgs;
   verb: 'push' | 'replace';
 }
@@ -15,7 +15,7 @@ export interface Opening {
 type Std = 'std' | 'status';
 
 /** Main table by "apply_type", up to the "OTHER EXPENSES" row (matched on "reimbursement_type"). */
-export const BEFORE_OTHER: readonly [string, ScreenName, Std][] = [
+export const BEFORE_OTHER: readonly [string, InboxScreen, Std][] = [
   ['LEAVE', 'LeaveApproval', 'status'],
   ['MISSING PUNCH', 'MissingPunchApproval', 'std'],
   ['SHORT LEAVE', 'ShortLeaveApproval', 'status'],
@@ -38,7 +38,7 @@ export const BEFORE_OTHER: readonly [string, ScreenName, Std][] = [
 ];
 
 /** The rows after it; the claim rows only match "EXPENSES-CLAIMS", so they need no place among these. */
-export const AFTER_OTHER: readonly [string, ScreenName][] = [
+export const AFTER_OTHER: readonly [string, InboxScreen][] = [
   ['LEAVE ENCASHMENT', 'LeaveEncashmentApproval'],
   ['EXTRA HOURS', 'ExtraHourApproval'],
   ['CLAIM ADVANCE', 'ClaimAdvanceApproval'],
@@ -61,7 +61,7 @@ export function itemStatusOf(item: InboxItem): string {
   return s === undefined || s === null ? 'PENDING' : String(s);
 }
 
-const push = (screen: ScreenName, args: ApprovalArgs): Opening => ({ screen, args, verb: 'push' });
+const push = (screen: InboxScreen, args: ApprovalArgs): Opening => ({ screen, args, verb: 'push' });
 
 /** The applied, approved and pending views (and an inbox with no view). */
 export function mainOpening(item: InboxItem, flags: ViewFlags): Opening | null {

@@ -2,7 +2,8 @@
 // into our own folder, opened with the system's viewer.
 import axios from 'axios';
 import { createElement } from 'react';
-import { dio } from '../api-service/DioService';
+import { api, oops } from '../api-service/request';
+import { stringOrNull } from '../model/read';
 import { files } from '../platform/files';
 import { loadImagePath } from './constant-string';
 import { DialogBuilder } from './dialog-builder';
@@ -69,10 +70,6 @@ export function isPictureAddress(url: string): boolean {
   return PICTURE_ENDINGS.some((e) => u.endsWith(e));
 }
 
-function oops(message: string): void {
-  void Singleton.showImageDialog('Oops!', message, 'assets/error.png');
-}
-
 function isWebAddress(url: string): boolean {
   try {
     const p = new URL(url).protocol;
@@ -82,8 +79,13 @@ function isWebAddress(url: string): boolean {
   }
 }
 
+export interface PictureOptions {
+  /** an app picture shown in place of one that fails to load (else a text says so) */
+  fallbackPicture?: string;
+}
+
 /** Shows the picture at the address in the "Attachment" dialog. */
-export function showPicture(url: string): void {
+export function showPicture(url: string, opts: PictureOptions = {}): void {
   dialogHost().open({
     kind: 'picture',
     title: 'Attachment',
@@ -92,7 +94,13 @@ export function showPicture(url: string): void {
     dismissable: false,
     buttons: [{ label: 'Close' }],
     render: (close) =>
-      createElement(PictureDialog, { title: 'Attachment', url, failedText: 'Failed to load image', close }),
+      createElement(PictureDialog, {
+        title: 'Attachment',
+        url,
+        failedText: 'Failed to load image',
+        fallbackPicture: opts.fallbackPicture,
+        close,
+      }),
   });
 }
 
@@ -135,31 +143,33 @@ export async function fileDownloadFolder(url: string, savePath: string): Promise
 }
 
 /** A picture address (by the very end of it) opens the picture dialog; any other file is downloaded and opened. */
-export async function pictureOrDownload(url: string, savePath: string): Promise<void> {
+export async function pictureOrDownload(
+  url: string,
+  savePath: string,
+  opts: PictureOptions = {},
+): Promise<void> {
   if (isPictureAddress(url)) {
-    showPicture(url);
+    showPicture(url, opts);
     return;
   }
   await fileDownloadFolder(url, savePath);
 }
 
 /** Asks the back end for a signed link to a stored file, then shows or downloads it. */
-export async function downloadAttachment(storedPath: string): Promise<void> {
-  DialogBuilder.showLoadingIndicator();
-  let signed: string | null = null;
-  try {
-    const r = await dio().post(loadImagePath, JSON.stringify({ path: storedPath, expiry: 450 }));
-    const data = r.data as { status?: unknown; path?: unknown } | null;
-    if (data && data.status === true && typeof data.path === 'string') signed = data.path;
-  } catch (e) {
-    console.warn('Signed link failed', e instanceof Error ? e.message : e);
-  }
-  DialogBuilder.hideOpenDialog();
+export async function downloadAttachment(storedPath: string, opts: PictureOptions = {}): Promise<void> {
+  // asking for a link stores nothing: any failure is the one "Failed to load data."
+  const r = await api.post(loadImagePath, JSON.stringify({ path: storedPath, expiry: 450 }), {
+    online: false,
+    quiet: true,
+    submit: false,
+  });
+  const signed = r.ok ? stringOrNull(r.body.path) : null;
   if (signed === null) {
+    if (!r.ok) console.warn('Signed link failed', r.failure.kind);
     Singleton.showmsg('Error', 'Failed to load data.');
     return;
   }
-  await pictureOrDownload(signed, makeFileName(storedPath));
+  await pictureOrDownload(signed, makeFileName(storedPath), opts);
 }
 
 /** The app's "Documents" folder on external storage, or null when there is none. */

@@ -2,9 +2,10 @@
 // the geofence decision with its dialogs, and the steps of the load and the punch that both run alike.
 import { format } from 'date-fns';
 import { runInAction } from 'mobx';
-import { ApiError, dio, type ApiResponse } from '../../api-service/DioService';
+import { answerText, api, oops } from '../../api-service/request';
+import { DialogBuilder } from '../../util/dialog-builder';
 import { AttendanceDistDB } from '../../database/AttendanceDistDB';
-import { fieldOf, stringOf, textOrEmpty } from '../../model/read';
+import { fieldOf, stringOf } from '../../model/read';
 import {
   DistanceModel,
   FormatError,
@@ -19,7 +20,6 @@ import type { PlaceAddress } from '../../platform/geocoder';
 import { pointId, type CameraPosition, type MapReady, type MarkerSpec } from '../../platform/map/types';
 import { position, type Fix } from '../../platform/position';
 import { attdanceUrl } from '../../util/constant-string';
-import { DialogBuilder } from '../../util/dialog-builder';
 import { Singleton } from '../../util/singleton';
 
 export const ERROR_IMAGE = 'assets/error.png';
@@ -38,27 +38,12 @@ export function addressOf(place: PlaceAddress): string {
     .join(', ');
 }
 
-function field(body: unknown, key: string): string | undefined {
-  const v = fieldOf(body, key);
-  return v === undefined || v === null ? undefined : textOrEmpty(v);
-}
-
 /** Shows "Oops!" with the answer's "message", else its "errors"; false when it had neither. */
 export function reportAnswer(body: unknown, order: 'message' | 'errors' = 'message'): boolean {
-  const first = order === 'message' ? ['message', 'errors'] : ['errors', 'message'];
-  for (const k of first) {
-    const text = field(body, k);
-    if (text !== undefined) {
-      void Singleton.showImageDialog('Oops!', text, ERROR_IMAGE);
-      return true;
-    }
-  }
-  return false;
-}
-
-/** The answer of a request that failed with one, or null when it ended without an answer. */
-export function answerOf(e: unknown): ApiResponse | null {
-  return e instanceof ApiError && e.response ? e.response : null;
+  const text = answerText(body, order);
+  if (text === '') return false;
+  oops(text, ERROR_IMAGE);
+  return true;
 }
 
 export function isTrue(body: unknown): boolean {
@@ -179,17 +164,9 @@ export async function loadDay(s: PunchScreen, clear: () => void, use: (body: unk
       else if (isTrue(body)) use(body);
     });
   if (online) {
-    DialogBuilder.showLoadingIndicator();
-    try {
-      const r = await dio().get(attdanceUrl);
-      DialogBuilder.hideOpenDialog();
-      take(r.statusCode, r.data);
-    } catch (e) {
-      DialogBuilder.hideOpenDialog();
-      const answer = answerOf(e);
-      if (answer) take(answer.statusCode, answer.data);
-      else console.error('Day attendance request failed', e);
-    }
+    const r = await api.get(attdanceUrl, { online: false, envelope: false, quiet: (f) => f.kind === 'refused' });
+    if (r.ok) take(r.status, r.data);
+    else if (r.failure.kind === 'refused') take(r.failure.status, r.failure.data);
   }
   void loadLocations(s);
 }

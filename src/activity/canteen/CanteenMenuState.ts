@@ -1,11 +1,10 @@
 // The canteen counts of one day: how many of each menu item were sold at each location.
 import { format, isSameDay } from 'date-fns';
 import { makeAutoObservable, runInAction } from 'mobx';
-import { ApiError, dio } from '../../api-service/DioService';
-import { fieldOf, textOrEmpty } from '../../model/read';
+import { answerText, api, oops } from '../../api-service/request';
+import { textOrEmpty } from '../../model/read';
 import { canteenApi } from '../../util/constant-string';
-import { DialogBuilder } from '../../util/dialog-builder';
-import { Singleton } from '../../util/singleton';
+import { withValue } from '../../util/url';
 
 export type CanteenRow = Record<string, unknown>;
 
@@ -30,36 +29,18 @@ export class CanteenMenuState {
   async queryAll(): Promise<void> {
     this.dayText = format(this.selectedDay, 'yyyy-MM-dd');
     this.rows = [];
-    if (!(await Singleton.isOnline())) {
-      void Singleton.showNoConnection();
-      return;
-    }
-    DialogBuilder.showLoadingIndicator();
-    try {
-      const r = await dio().get(`${canteenApi}${encodeURIComponent(this.dayText)}&page=1&limit=100`);
-      DialogBuilder.hideOpenDialog();
-      const data = fieldOf(r.data, 'data');
-      if (r.statusCode !== 200) {
-        void Singleton.showImageDialog('Oops!', textOrEmpty(fieldOf(r.data, 'errors')), 'assets/error.png');
-        return;
+    const r = await api.get(withValue(canteenApi, this.dayText, { page: 1, limit: 100 }), { envelope: false });
+    if (!r.ok) return;
+    const data = r.body.data;
+    runInAction(() => {
+      if (r.body.status === true && Array.isArray(data) && data.length > 0) {
+        this.noData = false;
+        this.rows = data.filter((x): x is CanteenRow => typeof x === 'object' && x !== null);
+      } else {
+        this.noData = true;
       }
-      runInAction(() => {
-        if (fieldOf(r.data, 'status') === true && Array.isArray(data) && data.length > 0) {
-          this.noData = false;
-          this.rows = data.filter((x): x is CanteenRow => typeof x === 'object' && x !== null);
-        } else {
-          this.noData = true;
-        }
-      });
-      if (fieldOf(r.data, 'status') !== true) {
-        const key = (JSON.stringify(r.data) ?? '').includes('message') ? 'message' : 'errors';
-        void Singleton.showImageDialog('Oops!', textOrEmpty(fieldOf(r.data, key)), 'assets/error.png');
-      }
-    } catch (e) {
-      DialogBuilder.hideOpenDialog();
-      if (e instanceof ApiError && e.response)
-        void Singleton.showImageDialog('Oops!', textOrEmpty(fieldOf(e.response.data, 'errors')), 'assets/error.png');
-    }
+    });
+    if (r.body.status !== true) oops(answerText(r.body, 'message'));
   }
 
   /** After the date picker: a new day becomes the selected one; the list reloads either way. */

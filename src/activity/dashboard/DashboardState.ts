@@ -33,6 +33,7 @@ import { applyPolicy, type Greeting } from './policy';
 import { hasKey, isTrue, listOf, printedText, type Rec, recordOf } from '../../model/read';
 import { failureText } from './records';
 import { expiredSession, forceUserLogout, refreshSession } from './session';
+import { pathValue } from '../../util/url';
 
 /** One slice of the candidate's doughnut. */
 export interface ChartData {
@@ -50,9 +51,7 @@ function log(...parts: unknown[]): void {
   console.debug(...parts);
 }
 
-function encode(v: string): string {
-  return encodeURIComponent(v);
-}
+const encode = pathValue;
 
 export class DashboardState {
   strMonthYear = '';

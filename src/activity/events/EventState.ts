@@ -1,9 +1,8 @@
 // The events page: today's birthdays and anniversaries, and the list of current announcements.
 import { format, parse } from 'date-fns';
 import { makeAutoObservable, runInAction } from 'mobx';
-import { ApiError, dio, type ApiResponse } from '../../api-service/DioService';
+import { api, bodyOf, oops } from '../../api-service/request';
 import { announcementApi, eventlist } from '../../util/constant-string';
-import { DialogBuilder } from '../../util/dialog-builder';
 import { Singleton } from '../../util/singleton';
 import { readAnnouncement, showImagePopup, showPopup, type Announcement } from '../dashboard/announcements';
 import { hasKey, isTrue, listOf, printedText, recordOf } from '../../model/read';
@@ -62,10 +61,6 @@ export function eventSentence(row: ResponseEventData): [string, string, string] 
 
 const OOPS_LATER = 'An error occurred. Please try again later.';
 
-function answerOf(e: unknown): ApiResponse | undefined {
-  return e instanceof ApiError ? e.response : undefined;
-}
-
 export class EventState {
   rawEvents: unknown[] = [];
   rows: ResponseEventData[] = [];
@@ -104,29 +99,22 @@ export class EventState {
   }
 
   async getEventpolicy(): Promise<void> {
-    DialogBuilder.showLoadingIndicator();
     this.rows = [];
-    let r: ApiResponse;
-    try {
-      r = await dio().get(eventlist);
-    } catch (e) {
-      DialogBuilder.hideOpenDialog();
-      // No answer: the tab stays empty, with the reason when the server gave one.
-      const errors = recordOf(answerOf(e)?.data).errors;
-      void Singleton.showImageDialog(
-        'Oops!',
-        errors === undefined ? OOPS_LATER : printedText(errors),
-        'assets/error.png',
-      );
+    const r = await api.get(eventlist, {
+      online: false,
+      envelope: false,
+      texts: { unreached: OOPS_LATER },
+      quiet: (f) => f.kind === 'refused',
+    });
+    if (!r.ok) {
+      // the tab stays empty, with the reason when the server gave one
+      const errors = bodyOf(r.failure).errors;
+      if (r.failure.kind === 'refused') oops(errors === undefined ? OOPS_LATER : printedText(errors));
       return;
     }
-    DialogBuilder.hideOpenDialog();
     if (this.closed) return;
-    const answer = recordOf(r.data);
-    if (r.statusCode !== 200) {
-      void Singleton.showImageDialog('Oops!', printedText(answer.errors), 'assets/error.png');
-      return;
-    }
+    const answer = r.body;
+    if (r.status !== 200) return oops(printedText(answer.errors));
     runInAction(() => {
       if (!isTrue(answer.status)) {
         this.policy = false;
@@ -138,29 +126,16 @@ export class EventState {
   }
 
   async getAnnouncementApi(): Promise<void> {
-    if (!(await Singleton.isOnline())) {
-      void Singleton.showNoConnection();
-      return;
-    }
-    DialogBuilder.showLoadingIndicator();
-    let r: ApiResponse;
-    try {
-      r = await dio().get(announcementApi);
-    } catch {
-      DialogBuilder.hideOpenDialog();
-      void Singleton.showImageDialog('Oops!', OOPS_LATER, 'assets/error.png');
-      return;
-    }
-    DialogBuilder.hideOpenDialog();
-    if (this.closed) return;
-    const answer = recordOf(r.data);
-    if (r.statusCode !== 200) {
-      void Singleton.showImageDialog('Oops!', OOPS_LATER, 'assets/error.png');
-    } else if (isTrue(answer.status)) {
+    const r = await api.get(announcementApi, {
+      envelope: false,
+      texts: { refused: OOPS_LATER, unreached: OOPS_LATER },
+    });
+    if (!r.ok || this.closed) return;
+    const answer = r.body;
+    if (r.status !== 200) oops(OOPS_LATER);
+    else if (isTrue(answer.status)) {
       runInAction(() => (this.announcements = listOf(answer.AnnouncementList).map(readAnnouncement)));
-    } else {
-      void Singleton.showImageDialog('Oops!', printedText(answer.message), 'assets/error.png');
-    }
+    } else oops(printedText(answer.message));
   }
 
   /** A tap on an announcement row: its pop-up, with no link and no view report. */

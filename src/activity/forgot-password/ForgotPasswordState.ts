@@ -1,5 +1,6 @@
 // Forgot password: the back end sends a new password to the user's e-mail and mobile.
 import { makeAutoObservable } from 'mobx';
+import { timeouts } from '../../api-service/transport';
 import { navigator } from '../../app/navigator';
 import { ForgotPasswordUrl } from '../../util/constant-string';
 import { DialogBuilder } from '../../util/dialog-builder';
@@ -58,6 +59,7 @@ export class ForgotPasswordState {
         url: ForgotPasswordUrl,
         body: JSON.stringify({ username }),
         headers: { 'Content-Type': 'application/json', origin: this.origin },
+        limits: timeouts,
       });
       log.dev('XXXXXXXX  ', r.ok ? r.json : r.kind);
       answer = readForgotAnswer(r);

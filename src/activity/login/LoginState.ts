@@ -2,6 +2,7 @@
 // screen. A good answer is stored as the session, the API client is rebuilt, and the dashboard opens.
 import { makeAutoObservable, runInAction } from 'mobx';
 import { dio } from '../../api-service/DioService';
+import { timeouts } from '../../api-service/transport';
 import { navigator } from '../../app/navigator';
 import { deviceInfo, type DeviceMap } from '../../platform/device-info';
 import { Authentication } from '../../platform/google-auth';
@@ -192,6 +193,8 @@ export class LoginState {
         url: mode === 'G' ? `${urlLogin}?mode=google` : urlLogin,
         body: JSON.stringify(body),
         headers: { 'Content-Type': 'application/json', Origin: this.origin },
+        // an answer that never comes must not hold the screen
+        limits: timeouts,
       });
       answer = readLoginAnswer(r);
       log.dev('API DATA ', r.ok ? r.json : r.kind);

@@ -3,6 +3,7 @@
 // which can send the "Origin" header; a browser drops that header and sends its own.
 import { Capacitor, CapacitorHttp, type HttpOptions, type HttpResponse } from '@capacitor/core';
 import { messageOf, recordOrNull } from '../../model/read';
+import type { Limits } from '../../api-service/transport';
 
 export type PlainFailureKind = 'connection' | 'timeout';
 
@@ -29,6 +30,12 @@ export interface PlainRequest {
   headers: Record<string, string>;
   /** give up after this long; none when absent */
   timeoutMs?: number;
+  /** the shared client's connect and receive time-outs (a browser adds them up: fetch has one clock) */
+  limits?: Limits;
+}
+
+function totalMs(req: PlainRequest): number | undefined {
+  return req.timeoutMs ?? (req.limits ? req.limits.connectMs + req.limits.receiveMs : undefined);
 }
 
 export type PlainTransport = (req: PlainRequest) => Promise<PlainResult>;
@@ -45,13 +52,14 @@ function decode(text: string): unknown {
 export const fetchTransport: PlainTransport = async (req) => {
   const abort = new AbortController();
   let timedOut = false;
+  const ms = totalMs(req);
   const timer =
-    req.timeoutMs === undefined
+    ms === undefined
       ? undefined
       : setTimeout(() => {
           timedOut = true;
           abort.abort();
-        }, req.timeoutMs);
+        }, ms);
   try {
     const r = await fetch(req.url, {
       method: 'POST',
@@ -79,8 +87,8 @@ export function nativeTransportOn(request: NativeRequest): PlainTransport {
         headers: req.headers,
         // Native HTTP keeps the keys in the order they were written.
         data: decode(req.body) ?? req.body,
-        connectTimeout: req.timeoutMs,
-        readTimeout: req.timeoutMs,
+        connectTimeout: req.limits?.connectMs ?? req.timeoutMs,
+        readTimeout: req.limits?.receiveMs ?? req.timeoutMs,
         responseType: 'text',
       });
       const data: unknown = r.data;

@@ -1,12 +1,12 @@
 // The "Alert" screen: per event, the channels the user wants its alert on; "Apply" sends the whole list.
 import { makeAutoObservable, runInAction } from 'mobx';
-import { ApiError, dio, type ApiResponse } from '../../api-service/DioService';
+import { api } from '../../api-service/request';
 import { navigator } from '../../app/navigator';
-import { fieldOf, recordOf, textOrEmpty } from '../../model/read';
+import { recordOf, textOrEmpty } from '../../model/read';
 import { alerturl, applyAlert } from '../../util/constant-string';
-import { DialogBuilder } from '../../util/dialog-builder';
 import { prefs } from '../../util/preferences';
 import { Singleton } from '../../util/singleton';
+import { withValue } from '../../util/url';
 
 export const CHANNELS = ['mobile', 'email', 'whatsapp', 'desktop', 'sms'] as const;
 export type Channel = (typeof CHANNELS)[number];
@@ -78,7 +78,6 @@ export class Alert {
   }
 }
 
-
 export class NotificationSettingState {
   userId = '';
   alerts: Alert[] = [];
@@ -95,23 +94,12 @@ export class NotificationSettingState {
 
   async getAlertData(userId: string): Promise<void> {
     this.alerts = [];
-    if (!(await Singleton.isOnline())) {
-      void Singleton.showNoConnection();
+    const r = await api.get(withValue(alerturl, userId), { quiet: (f) => f.kind === 'unreached' });
+    if (!r.ok) {
+      if (r.failure.kind === 'unreached') void Singleton.showNoConnection();
       return;
     }
-    DialogBuilder.showLoadingIndicator();
-    const r = await answerOf(() => dio().get(`${alerturl}${encodeURIComponent(userId)}`));
-    DialogBuilder.hideOpenDialog();
-    if (!r) return;
-    if (r.statusCode !== 200) {
-      void Singleton.showImageDialog('Oops!', textOrEmpty(fieldOf(r.data, 'errors')), 'assets/error.png');
-      return;
-    }
-    if (fieldOf(r.data, 'status') !== true) {
-      void Singleton.showImageDialog('Oops!', textOrEmpty(fieldOf(r.data, 'message')), 'assets/error.png');
-      return;
-    }
-    const data = fieldOf(r.data, 'data');
+    const data = r.body.data;
     runInAction(() => (this.alerts = Array.isArray(data) ? data.map((x) => Alert.fromJson(x)) : []));
   }
 
@@ -122,14 +110,15 @@ export class NotificationSettingState {
   async applyAlertApi(): Promise<void> {
     const body = this.body();
     console.info('JSON:-  ', body);
-    DialogBuilder.showLoadingIndicator();
-    const r = await answerOf(() => dio().patch(applyAlert, body));
-    DialogBuilder.hideOpenDialog();
-    if (!r) return;
-    if (fieldOf(r.data, 'status') === true) {
+    const r = await api.patch(applyAlert, body, {
+      online: false,
+      order: 'message',
+      quiet: (f) => f.kind === 'unreached',
+    });
+    if (r.ok) {
       void Singleton.showImageDialog(
         'Yay!',
-        textOrEmpty(fieldOf(r.data, 'message')),
+        textOrEmpty(r.body.message),
         'assets/ApplySuccessfully.png',
         (close) => {
           close();
@@ -138,21 +127,6 @@ export class NotificationSettingState {
       );
       return;
     }
-    const t = JSON.stringify(r.data) ?? '';
-    if (t.includes('message'))
-      void Singleton.showImageDialog('Oops!', textOrEmpty(fieldOf(r.data, 'message')), 'assets/error.png');
-    else if (t.includes('errors'))
-      void Singleton.showImageDialog('Oops!', textOrEmpty(fieldOf(r.data, 'errors')), 'assets/error.png');
-  }
-}
-
-/** The answer, also of a refused request; null (after the connection message) when none came. */
-async function answerOf(send: () => Promise<ApiResponse>): Promise<ApiResponse | null> {
-  try {
-    return await send();
-  } catch (e) {
-    if (e instanceof ApiError && e.response) return e.response;
-    void Singleton.showNoConnection();
-    return null;
+    if (r.failure.kind === 'unreached') void Singleton.showNoConnection();
   }
 }

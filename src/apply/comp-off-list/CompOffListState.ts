@@ -1,18 +1,15 @@
 // The compensatory-off credits of the user, month by month, thirty a page, paged at the end of the list.
 import { format } from 'date-fns';
 import { makeAutoObservable, runInAction } from 'mobx';
-import { dio } from '../../api-service/DioService';
+import { api, oops } from '../../api-service/request';
 import { COffList } from '../../util/constant-string';
-import { DialogBuilder } from '../../util/dialog-builder';
 import { dialogHost } from '../../util/dialog-host';
 import { createElement } from 'react';
 import { TakenDays } from './TakenDays';
 import { prefs } from '../../util/preferences';
-import { Singleton } from '../../util/singleton';
-import { noConnection, oops } from '../leave/ApplyLeaveState';
 import { isRecord, listOf, numberOf, printedText } from '../../model/read';
 import { datePart } from '../leave/format';
-import { answerOf, q } from '../leave/request';
+import { withValue } from '../../util/url';
 
 const NODATA = 'assets/nodatafound.png';
 
@@ -79,26 +76,14 @@ export class CompOffListState {
 
   /** Loads one page of the selected month and appends it; the page number moves only once it arrived. */
   async getCoffList(page: number): Promise<boolean> {
-    if (!(await Singleton.isOnline())) {
-      noConnection();
-      return false;
-    }
     const mm = String(this.month.getMonth() + 1).padStart(2, '0');
     const yyyy = String(this.month.getFullYear());
+    const url = withValue(COffList, this.empCode, { page, limit: 30, cp: true, month: mm, year: yyyy });
     this.loading = true;
-    DialogBuilder.showLoadingIndicator();
-    const a = await answerOf(
-      dio().get(`${COffList}${q(this.empCode)}&page=${page}&limit=30&cp=true&month=${mm}&year=${yyyy}`),
-    );
-    DialogBuilder.hideOpenDialog();
+    const a = await api.get(url, { order: 'message', quiet: (f) => f.kind === 'declined' });
     runInAction(() => (this.loading = false));
-    if (!a) return false;
-    if (a.statusCode !== 200) {
-      oops(printedText(a.body.message ?? a.body.errors ?? ''));
-      return false;
-    }
-    if (a.body.status !== true) {
-      oops('No data found', NODATA);
+    if (!a.ok) {
+      if (a.failure.kind === 'declined') oops('No data found', NODATA);
       return false;
     }
     const result = listOf(a.body.result).filter(isRecord);

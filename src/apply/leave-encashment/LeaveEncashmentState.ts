@@ -1,18 +1,18 @@
 // Applying to have days of a leave type paid out: the type (by age groups for "AGE" types), its
 // balance by the one balance rule, the per-day amount, the count and the amount, nine checks, posting.
-import { makeAutoObservable, runInAction } from 'mobx';
-import { dio } from '../../api-service/DioService';
+import { runInAction } from 'mobx';
+import { api, oops, statusOf } from '../../api-service/request';
 import { navigator } from '../../app/navigator';
 import { isRecord, listOf, numberOf, printedText, recordOf } from '../../model/read';
 import { applyLeaveEncashment, leaveApplyTypeurl, leaveCountUrl } from '../../util/constant-string';
-import { DialogBuilder } from '../../util/dialog-builder';
-import { formatAmount, multiplyAmount, parseAmount, type Cents } from '../../util/money';
-import { prefs } from '../../util/preferences';
 import { Singleton } from '../../util/singleton';
 import { availableOf, readBalanceRows } from '../leave/balance';
-import { IMG, noConnection, oops } from '../leave/ApplyLeaveState';
-import { daysBetween, numText, parseYmd } from '../leave/format';
-import { answerOf, applyOnce, q } from '../leave/request';
+import { IMG } from '../leave/ApplyLeaveState';
+import { doubleText as numText } from '../../util/format';
+import { daysBetween, parseYmd } from '../../util/form/days';
+import { FormState, makeAutoObservableChain } from '../../util/form/FormState';
+import { formatAmount, multiplyAmount, parseAmount, type Cents } from '../../util/money';
+import { withQuery } from '../../util/url';
 
 const NOPOLICY = 'assets/Nopolicy.png';
 
@@ -22,13 +22,11 @@ export function ageOf(birthDate: string, now = new Date()): number | null {
   return d ? Math.trunc(daysBetween(d, now) / 365) : null;
 }
 
-export class LeaveEncashmentState {
+export class LeaveEncashmentState extends FormState {
   typeText = '';
   balanceText = '';
   countText = '';
   amountText = '';
-  policyAssigned = true;
-  currentUserId = '';
   employeeAge = 0;
   selectedLeaveName = '';
   selectedLeaveId = '';
@@ -39,29 +37,34 @@ export class LeaveEncashmentState {
   ageGroupCount = 0;
   leaveTypeRows: Record<string, unknown>[] = [];
   leaveTypeAnswer: Record<string, unknown> | null = null;
-  isApplied = false;
   salaryData: Record<string, unknown> | null = null;
   perDayAmount: string | null = null;
   encashAmount: Cents | null = null;
-  applying = false;
 
   constructor() {
-    makeAutoObservable(this, {}, { autoBind: true });
+    super();
+    makeAutoObservableChain(this);
+  }
+
+  /** the user's id, as the screen's requests name it */
+  get currentUserId(): string {
+    return this.userId;
   }
 
   async init(): Promise<void> {
-    this.currentUserId = prefs.read('userId') ?? '';
-    if (!(await Singleton.isOnline())) return noConnection();
+    this.readUser();
+    if (!(await Singleton.isOnline())) return void Singleton.showNoConnection();
     await this.getLeaveList();
   }
 
   async getLeaveList(): Promise<void> {
     this.employeeAge = 0;
-    DialogBuilder.showLoadingIndicator();
-    const a = await answerOf(dio().get(`${leaveApplyTypeurl}?employee_id=${q(this.currentUserId)}`));
-    DialogBuilder.hideOpenDialog();
-    if (!a) return;
-    if (a.statusCode !== 200) return oops('Something went wrong', NOPOLICY);
+    const a = await api.get(withQuery(leaveApplyTypeurl, { employee_id: this.currentUserId }), {
+      online: false,
+      envelope: false,
+      quiet: (f) => f.kind === 'refused',
+    });
+    if (!a.ok) return a.failure.kind === 'refused' ? oops('Something went wrong', NOPOLICY) : undefined;
     runInAction(() => {
       if (a.body.status === true) {
         this.leaveTypeAnswer = a.body;
@@ -112,21 +115,21 @@ export class LeaveEncashmentState {
   }
 
   async leaveCountApi(): Promise<void> {
-    DialogBuilder.showLoadingIndicator();
     this.amountText = '';
     this.countText = this.encashmentKind === 'AGE' ? this.countText : '';
     this.balanceText = '';
-    const a = await answerOf(
-      dio().get(`${leaveCountUrl}?employee_id=${q(this.currentUserId)}&leave_id=${q(this.selectedLeaveId)}`),
+    const a = await api.get(
+      withQuery(leaveCountUrl, { employee_id: this.currentUserId, leave_id: this.selectedLeaveId }),
+      { online: false, envelope: false, quiet: (f) => f.kind === 'refused' },
     );
-    DialogBuilder.hideOpenDialog();
-    if (!a) return;
-    if (a.statusCode === 401) {
-      navigator.pop();
-      navigator.push('Dashboard');
+    if (!a.ok) {
+      if (statusOf(a.failure) === 401) {
+        navigator.pop();
+        navigator.push('Dashboard');
+      }
       return;
     }
-    if (a.statusCode !== 200) return;
+    if (a.status !== 200) return;
     const b = a.body;
     runInAction(() => {
       if (b.status === true) {
@@ -195,7 +198,7 @@ export class LeaveEncashmentState {
     if (printedText(min) !== '0' && (this.availableBalance ?? 0) < numberOf(min))
       return oops(`Minimum leave balance is greater than ${printedText(min)} !`);
     const amount = formatAmount(this.encashAmount);
-    await applyOnce(this, () =>
+    await this.applyOnce(() =>
       this.applyLeaveEncashmentApi({
         employee_id: this.currentUserId,
         applied_leave_encashment_amount: amount,
@@ -224,13 +227,12 @@ export class LeaveEncashmentState {
   }
 
   async applyLeaveEncashmentApi(body: Record<string, unknown>): Promise<void> {
-    DialogBuilder.showLoadingIndicator();
-    const a = await answerOf(dio().post(applyLeaveEncashment, body));
-    DialogBuilder.hideOpenDialog();
+    const a = await api.post(applyLeaveEncashment, body, {
+      online: false,
+      order: 'message',
+      texts: { refused: 'Something went wrong!' },
+    });
     runInAction(() => this.refreshForm());
-    if (!a) return;
-    if (a.statusCode === 200 && a.body.status === true) runInAction(() => (this.isApplied = true));
-    else if (a.statusCode === 200) oops('message' in a.body ? printedText(a.body.message) : printedText(a.body.errors));
-    else oops('Something went wrong!');
+    if (a.ok) runInAction(() => (this.isApplied = true));
   }
 }

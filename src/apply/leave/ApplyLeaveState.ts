@@ -1,7 +1,7 @@
 // The leave application form: balances, leave types and their policies, the available count, the
 // date range with its day types, the checks before applying (in their fixed order) and the posting.
-import { makeAutoObservable, runInAction } from 'mobx';
-import { dio } from '../../api-service/DioService';
+import { runInAction } from 'mobx';
+import { api, oops, showFailure, statusOf } from '../../api-service/request';
 import { navigator } from '../../app/navigator';
 import { oneDayLeaveTypeIds } from '../../settings';
 import {
@@ -12,14 +12,16 @@ import {
   leaveBalance,
   leaveCountUrl,
 } from '../../util/constant-string';
-import { DialogBuilder } from '../../util/dialog-builder';
 import { toFormData, type Field } from '../../util/multipart';
 import { prefs } from '../../util/preferences';
 import { Singleton } from '../../util/singleton';
+import { withQuery, withValue } from '../../util/url';
 import { availableOf, balanceCards, readBalanceRows, type BalanceCard } from './balance';
+import { doubleText as numText } from '../../util/format';
+import { addDays, daysBetween, parseYmd, ymd } from '../../util/form/days';
+import { FormState, makeAutoObservableChain } from '../../util/form/FormState';
+import { base64Of, type PickedFile } from '../../util/form/picked-file';
 import { flagOf, isRecord, listOf, numberOf, printedText, recordOf, stringOf, stringOrNull } from '../../model/read';
-import { addDays, daysBetween, numText, parseYmd, ymd } from './format';
-import { answerOf, applyOnce, base64Of, q, type PickedFile } from './request';
 
 export type Json = Record<string, unknown>;
 export type DayType = 'Full day' | 'First half' | 'Second half';
@@ -33,9 +35,7 @@ export const IMG = {
   internet: 'assets/checkinternet.png',
 } as const;
 
-export function oops(message: string, image: string = IMG.error): void {
-  void Singleton.showImageDialog('Oops!', message, image);
-}
+export { oops };
 
 export function noConnection(): void {
   void Singleton.showNoConnection();
@@ -59,11 +59,10 @@ export interface CcPerson {
   email: string;
 }
 
-export class ApplyLeaveState {
+export class ApplyLeaveState extends FormState {
   strLeaveType = 'Leave Type';
   strFromDate = FROM;
   strToDate = TO;
-  userId = '';
   strAgainsId = '';
   strAgainsName = '';
   strAttachment = NO_ATTACHMENT;
@@ -79,6 +78,8 @@ export class ApplyLeaveState {
   toDateText = '';
   leaveTypeText = '';
   leaveReasonText = '';
+  ccText = '';
+  replacementText = '';
   comment = '';
   leaveTypeList: Json[] = [];
   leaveReasonList: Json[] = [];
@@ -113,14 +114,11 @@ export class ApplyLeaveState {
   assignPolicyMap: Json = {};
   leaveDays = 0;
   attachmentFile: PickedFile | null = null;
-  isApplied = false;
-  policyAssigned = true;
-  /** an application is on its way; a second tap on "Apply" does nothing */
-  applying = false;
   private countSeq = 0;
 
   constructor() {
-    makeAutoObservable(this, {}, { autoBind: true });
+    super();
+    makeAutoObservableChain(this);
   }
 
   // ---------- opening ----------
@@ -129,7 +127,7 @@ export class ApplyLeaveState {
     const today = ymd(this.openedAt);
     this.strFromDate = today;
     this.strToDate = today;
-    this.userId = prefs.read('userId') ?? '';
+    this.readUser();
     this.empCode = prefs.read('emp_code') ?? '';
     this.employeeName = prefs.read('usernames') ?? '';
     if (!(await Singleton.isOnline())) {
@@ -143,11 +141,14 @@ export class ApplyLeaveState {
   /** Loads the strip; true when the screen was closed for the dashboard. */
   async getRemainLeave(): Promise<boolean> {
     this.leaveBalanceList = [];
-    DialogBuilder.showLoadingIndicator();
-    const a = await answerOf(dio().get(`${leaveBalance}?employee_id=${q(this.userId)}`));
-    DialogBuilder.hideOpenDialog();
-    if (!a) return false;
-    if (a.statusCode !== 200) {
+    // the strip is a side show: only an unreadable answer is told here, the type list tells the rest
+    const a = await api.get(withQuery(leaveBalance, { employee_id: this.userId }), {
+      online: false,
+      envelope: false,
+      quiet: (f) => f.kind !== 'unreadable',
+    });
+    if (!a.ok) {
+      if (a.failure.kind !== 'refused') return false;
       navigator.replace('Dashboard');
       return true;
     }
@@ -158,10 +159,12 @@ export class ApplyLeaveState {
   }
 
   async getLeave(): Promise<void> {
-    DialogBuilder.showLoadingIndicator();
-    const a = await answerOf(dio().get(`${leaveApplyTypeurl}?employee_id=${q(this.userId)}`));
-    DialogBuilder.hideOpenDialog();
-    if (!a || a.statusCode !== 200) return;
+    const a = await api.get(withQuery(leaveApplyTypeurl, { employee_id: this.userId }), {
+      online: false,
+      envelope: false,
+      quiet: (f) => f.kind === 'refused',
+    });
+    if (!a.ok) return;
     runInAction(() => {
       if (a.body.status === true) {
         this.leaveTypeList = listOf(a.body.data).filter(isRecord);
@@ -256,19 +259,25 @@ export class ApplyLeaveState {
 
   async leaveCountApi(fromDate: string): Promise<void> {
     const seq = ++this.countSeq;
-    let url = `${leaveCountUrl}?employee_id=${q(this.userId)}&leave_id=${q(this.strLeaveId)}&from_date=${q(fromDate)}`;
-    if (this.againstLeaveUsed)
-      url += `&used_against_leave_name=${q(this.strAgainsName)}&used_against_leave_id=${q(this.strAgainsId)}`;
-    DialogBuilder.showLoadingIndicator();
-    const a = await answerOf(dio().get(url));
-    DialogBuilder.hideOpenDialog();
+    const url = withQuery(leaveCountUrl, [
+      ['employee_id', this.userId],
+      ['leave_id', this.strLeaveId],
+      ['from_date', fromDate],
+      ...(this.againstLeaveUsed
+        ? ([
+            ['used_against_leave_name', this.strAgainsName],
+            ['used_against_leave_id', this.strAgainsId],
+          ] as [string, string][])
+        : []),
+    ]);
+    const a = await api.get(url, { online: false, envelope: false, quiet: true });
     // a later pick's answer wins over an earlier one that arrives late
-    if (!a || seq !== this.countSeq) return;
-    if (a.statusCode === 401) {
-      navigator.push('Dashboard');
+    if (seq !== this.countSeq) return;
+    if (!a.ok) {
+      if (statusOf(a.failure) === 401) navigator.push('Dashboard');
+      else if (a.failure.kind !== 'refused') showFailure(a.failure);
       return;
     }
-    if (a.statusCode !== 200) return;
     runInAction(() => {
       const b = a.body;
       if (this.isOneDayType) {
@@ -290,8 +299,8 @@ export class ApplyLeaveState {
         if (other !== null) this.availableCount = other;
       }
       this.ccList = listOf(b.ccdata).filter(isRecord);
-      // the figure shows once a count was read, whatever the CC list holds
-      this.showAvailable = true;
+      // The figure shows from the first answer that lists a CC candidate on, and stays.
+      if (this.ccList.length > 0) this.showAvailable = true;
     });
   }
 
@@ -401,24 +410,16 @@ export class ApplyLeaveState {
   }
 
   async getCOffDetails(from: string, to: string, leaveId: string, count: number): Promise<void> {
-    DialogBuilder.showLoadingIndicator();
-    if (!(await Singleton.isOnline())) {
-      DialogBuilder.hideOpenDialog();
-      noConnection();
-      return;
-    }
-    const a = await answerOf(
-      dio().get(`${coffdetails}${q(from)}&td=${q(to)}&t_l_c=${numText(count)}&leave_id=${q(leaveId)}`),
+    const a = await api.get(
+      withValue(coffdetails, from, [
+        ['td', to],
+        ['t_l_c', numText(count)],
+        ['leave_id', leaveId],
+      ]),
+      { envelope: false },
     );
-    DialogBuilder.hideOpenDialog();
-    if (!a) return;
-    if (a.statusCode === 200) {
-      runInAction(
-        () => (this.coffagainstDate = a.body.status === true ? printedText(a.body.push_str) : 'NO DATE FOUND'),
-      );
-    } else {
-      oops(printedText(a.body.errors));
-    }
+    if (!a.ok) return;
+    runInAction(() => (this.coffagainstDate = a.body.status === true ? printedText(a.body.push_str) : 'NO DATE FOUND'));
   }
 
   private static person(e: Json): string {
@@ -480,7 +481,7 @@ export class ApplyLeaveState {
 
   /** The "Apply" button: the checks in order, then the posting. */
   async apply(): Promise<void> {
-    await applyOnce(this, () => this.runChecks());
+    await this.applyOnce(() => this.runChecks());
   }
 
   private async runChecks(): Promise<void> {
@@ -503,15 +504,15 @@ export class ApplyLeaveState {
   }
 
   async sandwichApi(from: string, to: string): Promise<void> {
-    DialogBuilder.showLoadingIndicator();
-    const a = await answerOf(
-      dio().get(`${attendanceinfo}?user=${q(this.userId)}&from_date=${q(from)}&to_date=${q(to)}`),
-    );
-    DialogBuilder.hideOpenDialog();
-    if (!a) return oops('UnDefined Error ');
-    if (a.statusCode === 401) return navigator.push('Dashboard');
-    if (a.statusCode !== 200) return oops('UnDefined Error ');
-    if (a.body.status !== true) return;
+    const a = await api.get(withQuery(attendanceinfo, { user: this.userId, from_date: from, to_date: to }), {
+      online: false,
+      texts: { refused: 'UnDefined Error ', unreached: 'UnDefined Error ' },
+      quiet: (f) => f.kind === 'declined' || statusOf(f) === 401,
+    });
+    if (!a.ok) {
+      if (statusOf(a.failure) === 401) navigator.push('Dashboard');
+      return;
+    }
     this.boolShortLeaveDays = !(this.shortLeaveDays < this.leaveDays);
     const days = listOf(a.body.data).map(recordOf);
     if (days.length > 0) {
@@ -642,15 +643,8 @@ export class ApplyLeaveState {
   }
 
   async applyCorrectionPunch(form: FormData): Promise<void> {
-    DialogBuilder.showLoadingIndicator();
-    const a = await answerOf(dio().post(leaveApplyUrl, form));
-    DialogBuilder.hideOpenDialog();
-    if (!a) return;
-    if (a.body.status === true) {
-      runInAction(() => (this.isApplied = true));
-      return;
-    }
-    oops('errors' in a.body && printedText(a.body.errors) !== '' ? printedText(a.body.errors) : printedText(a.body.message));
+    const a = await api.post(leaveApplyUrl, form, { online: false, order: 'errors' });
+    if (a.ok) runInAction(() => (this.isApplied = true));
   }
 }
 

@@ -1,17 +1,15 @@
 // The leave history: the user's own applications with their state, pending approver and day rows.
 import { format } from 'date-fns';
+import { checkmarkCircle, closeCircle, time } from 'ionicons/icons';
 import { makeAutoObservable, runInAction } from 'mobx';
-import { dio } from '../../api-service/DioService';
+import { api } from '../../api-service/request';
 import { leaveHistory } from '../../util/constant-string';
-import { DialogBuilder } from '../../util/dialog-builder';
 import { pendingStep, readApproverSteps } from '../../util/history/approver-steps';
-import type { Tone } from '../../util/history/HistoryList';
+import type { HistoryConfig, Mark, Tone } from '../../util/history/HistoryList';
 import { prefs } from '../../util/preferences';
-import { Singleton } from '../../util/singleton';
-import { noConnection, oops } from './ApplyLeaveState';
+import { withQuery } from '../../util/url';
 import { isRecord, listOf, optionalString, printedText, recordOf } from '../../model/read';
 import { datePart } from './format';
-import { answerOf, q } from './request';
 
 /** The badge of one day row's decision. */
 export function getStatus(row: Record<string, unknown>): { text: string; tone: Tone } {
@@ -30,6 +28,12 @@ export function overallMark(state: string): OverallMark {
   if (state === 'EXPIRY' || state === 'REJECTED') return 'rejected';
   return 'pending';
 }
+
+const MARKS: Record<OverallMark, Mark> = {
+  done: { icon: checkmarkCircle, tone: 'green' },
+  rejected: { icon: closeCircle, tone: 'red' },
+  pending: { icon: time, tone: 'orange' },
+};
 
 export interface LeaveHistoryRow {
   key: string;
@@ -62,6 +66,29 @@ export function readLeaveHistoryRow(raw: Record<string, unknown>, i: number): Le
   };
 }
 
+/** The leave history as a list: reason over leave type, the overall mark, a group of rows per day. */
+export const leaveHistoryList: HistoryConfig<LeaveHistoryRow> = {
+  heading: '',
+  emptyText: 'Leave history not found',
+  layout: {
+    kind: 'cards',
+    key: (r) => r.key,
+    date: (r) => ({ day: r.day, month: r.month }),
+    title: (r) => r.reason,
+    subtitle: (r) => r.leaveType,
+    mark: (r) => MARKS[overallMark(r.state)],
+    pendingFrom: (r) => r.pendingFrom || undefined,
+    details: (r) =>
+      r.days.map((d) => ({
+        rows: [
+          { label: 'Date', value: d.date },
+          { label: 'Session', value: d.session },
+          { label: 'Status', badge: d.status },
+        ],
+      })),
+  },
+};
+
 export class LeaveHistoryState {
   userId = '';
   applications: Record<string, unknown>[] = [];
@@ -69,6 +96,9 @@ export class LeaveHistoryState {
   constructor() {
     makeAutoObservable(this, {}, { autoBind: true });
   }
+
+  /** Nothing runs on once the page closes. */
+  dispose(): void {}
 
   get rows(): LeaveHistoryRow[] {
     return this.applications.map(readLeaveHistoryRow);
@@ -80,13 +110,8 @@ export class LeaveHistoryState {
   }
 
   async getHistory(employeeId: string): Promise<void> {
-    if (!(await Singleton.isOnline())) return noConnection();
-    DialogBuilder.showLoadingIndicator();
-    const a = await answerOf(dio().get(`${leaveHistory}?employee_id=${q(employeeId)}`));
-    DialogBuilder.hideOpenDialog();
-    if (!a) return;
-    if (a.statusCode !== 200) return oops(printedText(a.body.errors));
-    if (a.body.status !== true) return oops(printedText(a.body.message));
+    const a = await api.get(withQuery(leaveHistory, { employee_id: employeeId }));
+    if (!a.ok) return;
     runInAction(() => (this.applications = listOf(a.body.result).filter(isRecord)));
   }
 }

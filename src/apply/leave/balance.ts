@@ -91,6 +91,11 @@ export interface BalanceCard {
   remaining: number;
 }
 
+/** The strip's cards; a lone row shows its debited days as the used figure, as sent (a lone cancellation 0). */
 export function balanceCards(rows: readonly BalanceRow[]): BalanceCard[] {
-  return groupBalances(rows).map((t) => ({ name: t.name, used: usedDays(t), remaining: availableDays(t) }));
+  return groupBalances(rows).map((t) => ({
+    name: t.name,
+    used: rows.length === 1 ? t.debited : usedDays(t),
+    remaining: availableDays(t),
+  }));
 }

@@ -9,6 +9,7 @@ import { getSavedQrCodeDataApi, leaveApplyTypeurl, locationSettingApi, userDataA
 import { prefs } from '../preferences';
 import { Singleton } from '../singleton';
 import { QrPunch, type QrOutcome } from './qr/QrPunch';
+import { withQuery, withValue } from '../url';
 
 /** A start-up step that cannot go on: the later steps do not run. */
 class StepFailed extends Error {}
@@ -70,7 +71,7 @@ export class CustAppBarState {
   }
 
   async getLeaveTypes(): Promise<void> {
-    const r = await answer(() => dio().get(`${leaveApplyTypeurl}?employee_id=${encodeURIComponent(this.userId)}`));
+    const r = await answer(() => dio().get(withQuery(leaveApplyTypeurl, { employee_id: this.userId })));
     const has = (JSON.stringify(r.data) ?? '').includes('review_pending_count');
     runInAction(() => (this.pendingCount = has ? textOrEmpty(fieldOf(r.data, 'review_pending_count')) || '0' : '0'));
   }
@@ -91,7 +92,7 @@ export class CustAppBarState {
       Singleton.dialogNotification('No internate available');
       return;
     }
-    const r = await answer(() => dio().get(`${userDataApi}${encodeURIComponent(this.userId)}`));
+    const r = await answer(() => dio().get(withValue(userDataApi, this.userId)));
     if (r.statusCode !== 200) return Singleton.dialogNotification(textOrEmpty(fieldOf(r.data, 'errors')));
     if (fieldOf(r.data, 'status') !== true) return Singleton.dialogNotification(textOrEmpty(fieldOf(r.data, 'message')));
     const id = textOrEmpty(required(required(required(r.data, 'data'), 'joining_info'), 'joining_location_id'));

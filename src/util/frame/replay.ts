@@ -14,6 +14,7 @@ import { geofence, type RecordedPosition } from '../../platform/geofence';
 import { offlineAttendanceApi, scanqrcode } from '../constant-string';
 import { prefs } from '../preferences';
 import { Singleton } from '../singleton';
+import { pathValue, withQuery } from '../url';
 
 export interface UploadPunch {
   punch_date_time: string;
@@ -86,8 +87,12 @@ function upload(punches: UploadPunch[]): Promise<ApiResponse | null> {
 
 /** The verification address of a QR record; every value is encoded. */
 export function verifyUrl(r: OfflineQrRecord): string {
-  const q = `?verify=true&lat=${encodeURIComponent(r.latitude)}&long=${encodeURIComponent(r.longitude)}&direction=${encodeURIComponent(r.direction)}`;
-  return `${scanqrcode}${encodeURIComponent(r.qrId)}${q}`;
+  return withQuery(scanqrcode + pathValue(r.qrId), [
+    ['verify', 'true'],
+    ['lat', r.latitude],
+    ['long', r.longitude],
+    ['direction', r.direction],
+  ]);
 }
 
 class Run {

@@ -72,12 +72,36 @@ async function defaultCropper(file: File): Promise<File | null> {
   return result;
 }
 
+/**
+ * The longer side after compression: the picture shrinks only as far as keeps it at least 1920 wide and
+ * 1080 high (whichever it reaches first), and never grows.
+ */
+export function compressedLongSide(width: number, height: number): number {
+  const scale = Math.max(1, Math.min(width / 1920, height / 1080));
+  return Math.round(Math.max(width, height) / scale);
+}
+
+async function pictureSize(file: File): Promise<{ width: number; height: number } | null> {
+  try {
+    const bmp = await createImageBitmap(file);
+    const size = { width: bmp.width, height: bmp.height };
+    bmp.close();
+    return size;
+  } catch {
+    return null;
+  }
+}
+
 async function defaultCompressor(file: File): Promise<Blob> {
-  const { default: imageCompression } = await import('browser-image-compression');
+  const [{ default: imageCompression }, size] = await Promise.all([
+    import('browser-image-compression'),
+    pictureSize(file),
+  ]);
   return imageCompression(file, {
     fileType: 'image/jpeg',
     initialQuality: 0.35,
-    maxWidthOrHeight: 1920,
+    // an unreadable size leaves the dimensions as they are
+    ...(size ? { maxWidthOrHeight: compressedLongSide(size.width, size.height) } : {}),
     maxIteration: 5,
     preserveExif: false,
     // The worker would load the library from a CDN.

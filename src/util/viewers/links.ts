@@ -23,6 +23,18 @@ export function processUrl(link: string): string | null {
 
 export const CANNOT_OPEN = 'This link cannot be opened';
 
+/** Opens an outside link in the in-app browser (or a new tab); false when it is not one we open. */
+export async function openExternal(link: string): Promise<boolean> {
+  const url = processUrl(link);
+  if (!url) return false;
+  try {
+    await browser().open(url);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
 /** The state of the "External Link" and web page screens. */
 export class LinkState {
   url: string | null;
@@ -35,19 +47,11 @@ export class LinkState {
   }
 
   async open(): Promise<void> {
-    if (!this.url) {
-      this.message = CANNOT_OPEN;
-      return;
-    }
-    try {
-      await browser().open(this.url);
-      runInAction(() => {
-        this.opened = true;
-        this.message = '';
-      });
-    } catch {
-      runInAction(() => (this.message = CANNOT_OPEN));
-    }
+    const ok = this.url !== null && (await openExternal(this.url));
+    runInAction(() => {
+      this.opened = ok;
+      this.message = ok ? '' : CANNOT_OPEN;
+    });
   }
 }
 

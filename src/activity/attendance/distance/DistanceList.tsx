@@ -2,20 +2,16 @@
 import { IonButton, IonCard, IonIcon, IonModal } from '@ionic/react';
 import { chevronForward, locationSharp } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
 import type { ScreenProps } from '../../../app/screen-types';
 import MapView from '../../../platform/map/MapView';
+import { useScreenState } from '../../../util/form/useScreenState';
 import { ReusableScaffold } from '../../../util/frame/ReusableScaffold';
 import { Singleton } from '../../../util/singleton';
 import '../attendance.css';
 import '../day/day.css';
 import { DistanceListState, detailLines, rowText } from './DistanceListState';
 
-function DistanceList(_props: ScreenProps) {
-  const [s] = useState(() => new DistanceListState());
-  useEffect(() => {
-    void s.queryAll();
-  }, [s]);
+export const DistanceListView = observer(function DistanceListView({ state: s }: { state: DistanceListState }) {
   const map = s.dialogMap;
   return (
     <ReusableScaffold screen="DistanceList" title="Location List" home>
@@ -52,6 +48,12 @@ function DistanceList(_props: ScreenProps) {
       </IonModal>
     </ReusableScaffold>
   );
-}
+});
 
-export default observer(DistanceList);
+export default function DistanceList(_props: ScreenProps) {
+  const s = useScreenState(
+    () => new DistanceListState(),
+    (s) => s.queryAll(),
+  );
+  return <DistanceListView state={s} />;
+}

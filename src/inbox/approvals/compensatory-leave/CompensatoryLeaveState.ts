@@ -10,11 +10,15 @@ import { recordOf, recordsOf, textOrEmpty, textOrNull } from '../../../model/rea
 import { commentOrNA, steps } from '../../frame/rules';
 import type { InboxItem } from '../../approval-args';
 
-/** The status text of the card at `card`: what each approver decided once the card's step is done. */
-export function reviewerStatusText(item: InboxItem, card: number): string {
+/**
+ * The reviewer status lists behind the chips, for the card at `card`: per approver step, one value for
+ * each step of the same user that has a status (or none at all); the values are what each decided once
+ * the card's step is done, else "PENDING".
+ */
+export function reviewerStatuses(item: InboxItem, card: number): string[][] {
   const st = steps(item);
   const c = st[card];
-  if (!c) return 'PENDING';
+  if (!c) return [];
   const done = textOrNull(c.action_status) === 'DONE';
   const lists: string[][] = [];
   for (const s of st) {
@@ -24,7 +28,12 @@ export function reviewerStatusText(item: InboxItem, card: number): string {
       .map((t) => (done ? textOrNull(t.action_status_appr_rej) : 'PENDING'));
     if (got.length) lists.push(got);
   }
-  return lists[card]?.join(', ') ?? 'PENDING';
+  return lists;
+}
+
+/** The status text of the card at `card`: its entry of the status lists, "PENDING" when it has none. */
+export function reviewerStatusText(item: InboxItem, card: number): string {
+  return reviewerStatuses(item, card)[card]?.join(', ') ?? 'PENDING';
 }
 
 export class CompensatoryLeaveState extends ApprovalState {

@@ -1,7 +1,7 @@
 // Holiday approval: each day decided, an optional reject reason; upcoming days cancelled by the
 // applicant or the last approver. Days the applicant cancelled are not decided again.
 import { makeObservable, observable, runInAction } from 'mobx';
-import { dio } from '../../../api-service/DioService';
+import { api } from '../../../api-service/request';
 import {
   cancelHoliday,
   cancleHolidayReason,
@@ -12,8 +12,8 @@ import {
 import { Singleton } from '../../../util/singleton';
 import { withValue } from '../../../util/url';
 import { ApprovalState, oops } from '../../frame/ApprovalState';
-import { type Rec, recordOf, recordsOf, textOrNull } from '../../../model/read';
-import { commentOrNA, dayActions, fromTable, type Chip } from '../../frame/rules';
+import { commentOrNA, dayActions, fromTable, steps, type Chip } from '../../frame/rules';
+import { type Rec, recordsOf, textOrNull } from '../../../model/read';
 
 /** The approved view's chip of a status. */
 export function getStatusDecoration(status: string): Chip {
@@ -83,15 +83,14 @@ export class HolidayApprovalState extends ApprovalState {
 
   async getTakenCount(employeeId: string, date: string): Promise<void> {
     if (!(await Singleton.isOnline())) return void Singleton.showNoConnection();
-    try {
-      const r = await dio().get(withValue(hdCountApi, employeeId, [['from_date', date]]));
-      if (r.statusCode === 200) {
-        const d = recordOf(r.data);
-        runInAction(() => (this.holidayTaken = d.status === true ? textOrNull(d.data) : '-'));
-      }
-    } catch {
-      // the count is only shown; it stays as it was
-    }
+    // the count is only shown; on a refusal it stays as it was
+    const r = await api.get(withValue(hdCountApi, employeeId, [['from_date', date]]), {
+      online: false,
+      indicator: false,
+      envelope: false,
+      quiet: (f) => f.kind === 'refused' || f.kind === 'unreached',
+    });
+    if (r.ok && r.status === 200) runInAction(() => (this.holidayTaken = r.body.status === true ? textOrNull(r.body.data) : '-'));
   }
 
   decideDay(row: number, v: 'APPROVE' | 'REJECT'): void {
@@ -102,6 +101,21 @@ export class HolidayApprovalState extends ApprovalState {
   markCancel(row: number): void {
     this.chooseCancel(row);
     runInAction(() => (this.isCancelSelected = true));
+  }
+
+  /** The approved view's chip of a day: the user's own entry's status, "-" where they have none. */
+  approvedDayChip(day: Rec): Chip {
+    const mine = recordsOf(day.review_panel).find((e) => textOrNull(e.user_id) === this.userId);
+    return mine
+      ? getStatusDecoration(textOrNull(mine.status))
+      : { text: '-', color: '#ee7f60', background: '#ffffff' };
+  }
+
+  /** Once a day is marked, the applicant cancels from the applied view, the last approver from the approved one. */
+  cancelSectionShown(view: 'applied' | 'approved'): boolean {
+    const st = steps(this.item);
+    const lastOwn = st.length > 0 && textOrNull(st[st.length - 1].user_id) === this.userId;
+    return this.isCancelSelected && (view === 'applied' || lastOwn);
   }
 
   /** The date rule has no policy exception here. */

@@ -1,12 +1,11 @@
 // Leave approval: each day decided on its own; the applicant or the last approver cancels days.
 import { makeObservable, observable, runInAction } from 'mobx';
-import { dio } from '../../../api-service/DioService';
 import { coffDetails, leaveAppliedDropdown, LeaveApprovalApi, LeaveCancelApi } from '../../../util/constant-string';
 import { Singleton } from '../../../util/singleton';
 import { pathValue } from '../../../util/url';
-import { ApprovalState, oops } from '../../frame/ApprovalState';
-import { recordOf, recordsOf, textOrNull } from '../../../model/read';
+import { ApprovalState, oops, readEntry } from '../../frame/ApprovalState';
 import { allClosed, cancelOffered, commentOrNA, dayActions } from '../../frame/rules';
+import { recordOf, recordsOf, textOrEmpty, textOrNull } from '../../../model/read';
 
 export class LeaveApprovalState extends ApprovalState {
   coffAttendanceDates = '';
@@ -39,16 +38,15 @@ export class LeaveApprovalState extends ApprovalState {
   }
 
   async getCoffDate(): Promise<void> {
-    try {
-      const r = await dio().get(coffDetails + pathValue(textOrNull(this.item._id)));
-      if (r.statusCode !== 200) return oops('Unexpected error occurred. Please try again.');
-      const d = recordOf(r.data);
-      if (d.status !== true) return oops('message' in d ? textOrNull(d.message) : 'error' in d ? textOrNull(d.error) : 'No entry Found');
-      const dates = recordsOf(d.leave_book_data).map((e) => textOrNull(e.attendance_date_against_coff_credit).split('T')[0]);
-      runInAction(() => (this.coffAttendanceDates = dates.join(', ')));
-    } catch {
-      oops('Failed to load data. Please check your internet connection and try again.');
-    }
+    const d = await readEntry(coffDetails + pathValue(textOrNull(this.item._id)));
+    if (!d) return;
+    const dates = recordsOf(d.leave_book_data).map((e) => textOrNull(e.attendance_date_against_coff_credit).split('T')[0]);
+    runInAction(() => (this.coffAttendanceDates = dates.join(', ')));
+  }
+
+  /** The "Leave Taken" line: the days this application asks for, a half day counting 0.5. */
+  get leaveTaken(): number {
+    return this.days.reduce((n, d) => n + (/half/i.test(textOrEmpty(d.day_type)) ? 0.5 : 1), 0);
   }
 
   /** The day table's rows: one per day ("leave_short_type" true), one summary row, or none. */

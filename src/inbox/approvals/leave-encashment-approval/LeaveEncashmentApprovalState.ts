@@ -1,11 +1,10 @@
 // Leave-encashment approval: the applicant's balance and per-day amount are loaded; the approver may
 // lower the count (the amount follows, rounded to paise) or reject.
 import { makeObservable, observable, runInAction } from 'mobx';
-import { dio } from '../../../api-service/DioService';
+import { api, statusOf } from '../../../api-service/request';
 import { navigator } from '../../../app/navigator';
 import { availableOf, readBalanceRows } from '../../../apply/leave/balance';
 import { encashmentapproval, leaveCountUrl } from '../../../util/constant-string';
-import { DialogBuilder } from '../../../util/dialog-builder';
 import { doubleText } from '../../../util/format';
 import { TextController } from '../../../util/form/TextController';
 import { amountNumber, amountShown, formatAmount, multiplyAmount, parseAmount } from '../../../util/money';
@@ -94,34 +93,31 @@ export class LeaveEncashmentApprovalState extends ApprovalState {
   }
 
   async Leave_Count_Api(): Promise<void> {
-    DialogBuilder.showLoadingIndicator();
     const url = withQuery(leaveCountUrl, [
       ['employee_id', textOrNull(this.item.employee_id)],
       ['leave_id', textOrNull(recordOf(this.item.leave_data).leave_id)],
     ]);
-    try {
-      const r = await dio().get(url);
-      DialogBuilder.hideOpenDialog();
-      if (r.statusCode === 401) return navigator.pop();
-      if (r.statusCode !== 200) return;
-      const d = recordOf(r.data);
-      const salary = d.employee_salary_data;
-      if (!isRecord(salary)) void Singleton.showImageDialog('Oops!', 'Salary Data Not Found', 'assets/Nopolicy.png');
-      const per = isRecord(salary) ? parseAmount(salary.leave_encashment_per_day) : null;
-      const rows = readBalanceRows(d.data);
-      const used = Number(d.emp_used_leave_count ?? 0) || 0;
-      runInAction(() => {
-        this.salaryData = isRecord(salary) ? salary : null;
-        this.perDayAmount = per === null ? null : amountNumber(per);
-        if (d.status !== true) this.remainingLeave = '0';
-        else {
-          const left = availableOf(rows, used);
-          if (left !== null) this.remainingLeave = doubleText(left);
-        }
-      });
-    } catch {
-      DialogBuilder.hideOpenDialog();
+    const r = await api.get(url, { online: false, envelope: false, quiet: (f) => f.kind === 'refused' });
+    if (!r.ok) {
+      if (statusOf(r.failure) === 401) navigator.pop();
+      return;
     }
+    if (r.status !== 200) return;
+    const d = r.body;
+    const salary = d.employee_salary_data;
+    if (!isRecord(salary)) void Singleton.showImageDialog('Oops!', 'Salary Data Not Found', 'assets/Nopolicy.png');
+    const per = isRecord(salary) ? parseAmount(salary.leave_encashment_per_day) : null;
+    const rows = readBalanceRows(d.data);
+    const used = Number(d.emp_used_leave_count ?? 0) || 0;
+    runInAction(() => {
+      this.salaryData = isRecord(salary) ? salary : null;
+      this.perDayAmount = per === null ? null : amountNumber(per);
+      if (d.status !== true) this.remainingLeave = '0';
+      else {
+        const left = availableOf(rows, used);
+        if (left !== null) this.remainingLeave = doubleText(left);
+      }
+    });
   }
 
   /** Every change of the count: the amount follows; a count above the applied one is refused. */

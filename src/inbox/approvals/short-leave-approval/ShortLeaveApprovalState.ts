@@ -2,13 +2,15 @@
 // the applied or approved view while the day is today or later.
 import { format } from 'date-fns';
 import { makeObservable, observable, runInAction } from 'mobx';
-import { dio } from '../../../api-service/DioService';
 import { shortLeaveApprovalApi, shortLeaveAppliedReasonDropdown, shortLeaveCancelApi, shortLeaveCountApi } from '../../../util/constant-string';
+import { downloadAttachment } from '../../../util/attachments';
 import { Singleton } from '../../../util/singleton';
 import { withValue } from '../../../util/url';
-import { ApprovalState, oops } from '../../frame/ApprovalState';
-import { recordOf, textOrNull } from '../../../model/read';
+import { ApprovalState, oops, readEntry } from '../../frame/ApprovalState';
 import { allClosed, cancelOffered, formatDateString } from '../../frame/rules';
+import { textOrNull } from '../../../model/read';
+
+export const NO_IMAGE = 'assets/noImgFound.jpg';
 
 /** 24-hour local time of a date-time text, or "" when it is none. */
 export function localHm(v: unknown): string {
@@ -38,15 +40,13 @@ export class ShortLeaveApprovalState extends ApprovalState {
 
   async getShortLeaveCountApi(): Promise<void> {
     const url = withValue(shortLeaveCountApi, textOrNull(this.item.employee_id), [['from_date', formatDateString(this.item.from_date)]]);
-    try {
-      const r = await dio().get(url);
-      if (r.statusCode !== 200) return oops('Unexpected error occurred. Please try again.');
-      const d = recordOf(r.data);
-      if (d.status === true) runInAction(() => (this.shortLeaveTaken = textOrNull(d.data)));
-      else oops('message' in d ? textOrNull(d.message) : 'error' in d ? textOrNull(d.error) : 'No entry Found');
-    } catch {
-      oops('Failed to load data. Please check your internet connection and try again.');
-    }
+    const d = await readEntry(url);
+    if (d) runInAction(() => (this.shortLeaveTaken = textOrNull(d.data)));
+  }
+
+  /** Its pop-up shows the app's "no image" picture for an attachment that does not load. */
+  override openAttachment(): void {
+    void downloadAttachment(this.attachmentPath, { fallbackPicture: NO_IMAGE });
   }
 
   get dayType(): string {
