@@ -9,6 +9,7 @@ import { prefs } from '../util/preferences';
 import { themeVariables, type ThemeNotifier } from '../util/themes';
 import { navigator } from './navigator';
 import { firstScreenFor, namedRoutes } from './routes';
+import { gatedScreen } from './session-gate';
 import { isScreenName, screens, type ScreenName } from './screens';
 import type { ScreenComponent } from './screen-types';
 
@@ -27,10 +28,11 @@ function screenComponent(name: ScreenName): LazyExoticComponent<ScreenComponent>
 }
 
 function ScreenHost({ name, args }: { name: ScreenName; args?: unknown }) {
-  const Screen = screenComponent(name);
+  const shown = gatedScreen(name);
+  const Screen = screenComponent(shown);
   return (
     <Suspense fallback={null}>
-      <Screen args={args} />
+      <Screen args={shown === name ? args : undefined} />
     </Suspense>
   );
 }

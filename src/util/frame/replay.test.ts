@@ -11,7 +11,9 @@ import { HiveDb, type OfflineQrRecord } from '../../database/HiveDb';
 import { setEngineOpener } from '../../database/sql/SqlDatabase';
 import { openMemoryEngine } from '../../database/sql/sqljs';
 import { DistanceModel } from '../../model/DistanceModel';
+import { replayWhenOnline } from '../../app/startup';
 import { setGeofence } from '../../platform/geofence';
+import { FakeNetwork } from '../../platform/network';
 import { FakeGeofence } from '../../platform/geofence.fake';
 import { REFUSED_INTRO, _keepLegacy, _resetReplayState, geofencePunches, syncSavedData } from './replay';
 import { prefs } from '../preferences';
@@ -203,6 +205,23 @@ describe('QR punches by user', () => {
     expect(await run).toMatchObject({ sent: 0, interrupted: true });
     expect(frameFixture.offlinePunches).toEqual([]);
     expect(Object.keys(HiveDb.getAllData()).sort()).toEqual(['a', 'b']);
+  });
+});
+
+describe('when the connection comes back', () => {
+  it("sends the signed-in user's punches at once, and nothing without a session", async () => {
+    const net = new FakeNetwork('none');
+    const stop = replayWhenOnline(net);
+    await HiveDb.addData('k1', record('k1'));
+    void prefs.remove('accessToken');
+    net.goOnline();
+    await new Promise((r) => setTimeout(r, 50));
+    expect(recorded).toEqual([]);
+    await signInAs('employee');
+    net.goOnline();
+    await vi.waitFor(() => expect(frameFixture.offlinePunches).toHaveLength(1));
+    expect(HiveDb.getAllData()).toEqual({});
+    stop();
   });
 });
 

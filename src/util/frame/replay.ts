@@ -274,6 +274,12 @@ export function syncSavedData(): Promise<ReplayResult> {
   return running;
 }
 
+/** A replay for the signed-in user when the connection comes back; nothing without a session. */
+export function replayIfSignedIn(): Promise<ReplayResult> | null {
+  if (prefs.read('userId') === '' || prefs.read('accessToken') === '') return null;
+  return syncSavedData();
+}
+
 /** Tests only: a store of punches kept the way logouts kept them before box records named their user. */
 export async function _keepLegacy(userId: string, records: OfflineQrRecord[]): Promise<void> {
   await set(keptKey(userId), records, state());
