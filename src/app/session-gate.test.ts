@@ -12,11 +12,26 @@ beforeEach(() => {
 
 describe('gatedScreen', () => {
   it.each<[string, Record<string, string>, ScreenName, ScreenName]>([
-    ['a signed-in user gets the screen asked for', { accessToken: 't', userId: 'u', open_page: 'login' }, 'Inbox', 'Inbox'],
+    [
+      'a signed-in user gets the screen asked for',
+      { accessToken: 't', userId: 'u', open_page: 'login' },
+      'Inbox',
+      'Inbox',
+    ],
     ['after a session end the address opens the login screen', { open_page: 'domain' }, 'Inbox', 'Login'],
-    ['a token without its user is no session', { accessToken: 't', open_page: 'domain' }, 'Dashboard', 'Login'],
+    [
+      'a token without its user is no session',
+      { accessToken: 't', open_page: 'domain' },
+      'Dashboard',
+      'Login',
+    ],
     ['a first start opens the onboarding', {}, 'LeaveApproval', 'MyHomePage'],
-    ['a stale "login" start page without tokens still lands on the login screen', { open_page: 'login' }, 'Dashboard', 'Login'],
+    [
+      'a stale "login" start page without tokens still lands on the login screen',
+      { open_page: 'login' },
+      'Dashboard',
+      'Login',
+    ],
     ['the way in needs no session', { open_page: 'domain' }, 'Domain', 'Domain'],
   ])('%s', (_n, stored, asked, shown) => {
     for (const [k, v] of Object.entries(stored)) void prefs.set(k as 'accessToken', v);

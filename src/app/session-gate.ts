@@ -6,7 +6,13 @@ import { firstScreenFor } from './routes';
 import type { ScreenName } from './screens';
 
 /** The screens of the way in, and the developer's kit demo, which hold nothing of a user. */
-const withoutSession: ReadonlySet<ScreenName> = new Set<ScreenName>(['MyHomePage', 'Domain', 'Login', 'ForgotPassword', 'UiKitDemo']);
+const withoutSession: ReadonlySet<ScreenName> = new Set<ScreenName>([
+  'MyHomePage',
+  'Domain',
+  'Login',
+  'ForgotPassword',
+  'UiKitDemo',
+]);
 
 export function hasSession(): boolean {
   return prefs.read('accessToken') !== '' && prefs.read('userId') !== '';

@@ -67,7 +67,8 @@ beforeEach(async () => {
   setFiles(saved);
   await saved.save('1-abc.pdf', new Blob(['payslip']));
   for (const [k, v] of deviceKeys) void prefs.set(k, v as never);
-  for (const k of ['emp_code', 'menus', 'scan_qr', 'claim_id', 'savedLocationData', 'profilePath'] as const) void prefs.set(k, 'x');
+  for (const k of ['emp_code', 'menus', 'scan_qr', 'claim_id', 'savedLocationData', 'profilePath'] as const)
+    void prefs.set(k, 'x');
   void prefs.set('login', true);
   await HiveDb.addData('k1', waiting(w.userId));
 });
@@ -78,7 +79,8 @@ afterAll(() => {
   setRefreshSession(originalRefresh);
 });
 
-const ended = () => vi.waitFor(() => expect(navigator.log.at(-1)).toMatchObject({ verb: 'clearStack', path: '/domain' }));
+const ended = () =>
+  vi.waitFor(() => expect(navigator.log.at(-1)).toMatchObject({ verb: 'clearStack', path: '/domain' }));
 
 describe.each<[string, () => Promise<void>]>([
   [
@@ -120,7 +122,9 @@ describe.each<[string, () => Promise<void>]>([
     const before = storedKeys();
     await endIt();
     expect(storedKeys()).toEqual(
-      [...before.filter((k) => !LOGOUT_KEYS.includes(k as PrefKey)), 'open_page'].filter((k, i, a) => a.indexOf(k) === i).sort(),
+      [...before.filter((k) => !LOGOUT_KEYS.includes(k as PrefKey)), 'open_page']
+        .filter((k, i, a) => a.indexOf(k) === i)
+        .sort(),
     );
     for (const [k, v] of deviceKeys) expect(prefs.get(k)).toBe(v);
     expect(prefs.get('open_page')).toBe('domain');
