@@ -33,6 +33,7 @@ describe('gatedScreen', () => {
       'Login',
     ],
     ['the way in needs no session', { open_page: 'domain' }, 'Domain', 'Domain'],
+    ['nor does a viewer', { open_page: 'domain' }, 'PdfViewer', 'PdfViewer'],
   ])('%s', (_n, stored, asked, shown) => {
     for (const [k, v] of Object.entries(stored)) void prefs.set(k as 'accessToken', v);
     expect(gatedScreen(asked)).toBe(shown);

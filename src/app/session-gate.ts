@@ -5,13 +5,19 @@ import { prefs } from '../util/preferences';
 import { firstScreenFor } from './routes';
 import type { ScreenName } from './screens';
 
-/** The screens of the way in, and the developer's kit demo, which hold nothing of a user. */
+/**
+ * The screens of the way in, the developer's kit demo, and the viewers, which load nothing of a user
+ * themselves (the files they show are removed at every session end).
+ */
 const withoutSession: ReadonlySet<ScreenName> = new Set<ScreenName>([
   'MyHomePage',
   'Domain',
   'Login',
   'ForgotPassword',
   'UiKitDemo',
+  'PdfViewer',
+  'WebPage',
+  'ExternalLink',
 ]);
 
 export function hasSession(): boolean {
