@@ -10,6 +10,7 @@ import { themeVariables, type ThemeNotifier } from '../util/themes';
 import { navigator } from './navigator';
 import { NotFound } from './NotFound';
 import { firstScreenFor, namedRoutes } from './routes';
+import { gatedScreen } from './session-gate';
 import { isScreenName, screens, type ScreenName } from './screens';
 import type { ScreenComponent } from './screen-types';
 
@@ -28,10 +29,11 @@ function screenComponent(name: ScreenName): LazyExoticComponent<ScreenComponent>
 }
 
 function ScreenHost({ name, args }: { name: ScreenName; args?: unknown }) {
-  const Screen = screenComponent(name);
+  const shown = gatedScreen(name);
+  const Screen = screenComponent(shown);
   return (
     <Suspense fallback={null}>
-      <Screen args={args} />
+      <Screen args={shown === name ? args : undefined} />
     </Suspense>
   );
 }

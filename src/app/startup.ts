@@ -4,6 +4,7 @@ import { HiveDb } from '../database/HiveDb';
 import { FirebaseServices } from '../notifications/FirebaseServices';
 import { NotificationService } from '../notifications/NotificationService';
 import { initializeCloudApp } from '../platform/cloud';
+import { network, type NetworkService } from '../platform/network';
 import { installErrorHooks } from '../platform/crash';
 import { prefs, type PreferenceStore } from '../util/preferences';
 import { ThemeNotifier, themeFor } from '../util/themes';
@@ -39,6 +40,15 @@ async function step(name: string, run: () => Promise<unknown> | void): Promise<v
   }
 }
 
+/** Offline punches also go out when the connection comes back while the app is open (the one replay). */
+export function replayWhenOnline(net: NetworkService = network()): () => void {
+  return net.onOnline(() => {
+    void import('../util/frame/replay')
+      .then((m) => m.replayIfSignedIn())
+      .catch((e: unknown) => console.error('Replay after reconnecting failed', e));
+  });
+}
+
 export async function startApp(steps: StartSteps = defaultSteps): Promise<StartResult> {
   await step('cloud', steps.initializeCloudApp);
   await step('box', steps.openBox);
@@ -46,6 +56,7 @@ export async function startApp(steps: StartSteps = defaultSteps): Promise<StartR
   await step('time zones', steps.loadTimeZones);
   await step('error hooks', steps.installErrorHooks);
   await step('preferences', () => steps.store.load());
+  replayWhenOnline();
   const darkMode = steps.store.read('darkMode');
   const openPage = steps.store.read('open_page');
   return { openPage, themeNotifier: new ThemeNotifier(themeFor(darkMode)) };

@@ -1,4 +1,5 @@
-// The box "appData": offline QR punches waiting to be sent, kept in IndexedDB.
+// The box "appData": offline QR punches waiting to be sent, kept in IndexedDB. Each record names the
+// user who made it, so that it is only ever sent under that user's session.
 import { clear, createStore, del, entries, set, type UseStore } from 'idb-keyval';
 
 export interface OfflineQrRecord {
@@ -10,6 +11,8 @@ export interface OfflineQrRecord {
   longitude: string;
   timestamp: string;
   synced: boolean;
+  /** who punched; records kept before punches named their user have none */
+  userId?: string;
 }
 
 let store: UseStore | null = null;

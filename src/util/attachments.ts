@@ -1,5 +1,5 @@
 // Attachments kept by the back end: a signed short-lived link, then a picture dialog or a download
-// into our own folder, opened with the system's viewer.
+// (with a time-out and a size limit) into the app's private folder, opened with the system's viewer.
 import axios from 'axios';
 import { createElement } from 'react';
 import { api, oops } from '../api-service/request';
@@ -26,6 +26,11 @@ const MIME: Record<string, string> = {
   xlsx: 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet',
   bin: 'application/octet-stream',
 };
+
+/** A download gives up after this long, and once it passes this size; tests shorten them. */
+export const downloadLimits = { timeoutMs: 60_000, maxBytes: 25 * 1024 * 1024 };
+
+export const TOO_LARGE = 'The file is too large to download';
 
 const PICTURE_ENDINGS = ['.png', '.jpg', '.jpeg', '.svg', '.pjpeg', '.pjp'];
 
@@ -112,19 +117,35 @@ export async function fileDownloadFolder(url: string, savePath: string): Promise
   const name = safeFileName(savePath);
   DialogBuilder.showLoadingIndicator();
   let uri: string;
+  let tooLarge = false;
   try {
     if (!isWebAddress(url)) throw new Error('not a web address');
+    const { timeoutMs, maxBytes } = downloadLimits;
+    const abort = new AbortController();
+    // a clock of our own: every transport honours the abort
+    const clock = setTimeout(() => abort.abort(), timeoutMs);
     const r = await axios.create().get<ArrayBuffer>(url, {
       responseType: 'arraybuffer',
+      maxContentLength: maxBytes,
+      signal: abort.signal,
       onDownloadProgress: (e) => {
         if (e.total) console.debug(`${Math.floor((e.loaded / e.total) * 100)}%`);
+        // stop as soon as the size is known to be too large, not after the whole file has come
+        if (e.loaded > maxBytes || (e.total ?? 0) > maxBytes) {
+          tooLarge = true;
+          abort.abort();
+        }
       },
-    });
+    }).finally(() => clearTimeout(clock));
+    if (r.data.byteLength > maxBytes) {
+      tooLarge = true;
+      throw new Error('too large');
+    }
     uri = await files().save(name, new Blob([r.data], { type: mimeOf(name) }));
   } catch (e) {
     DialogBuilder.hideOpenDialog();
     console.warn('Download failed', e instanceof Error ? e.message : e);
-    oops('Failed to download the file');
+    oops(tooLarge ? TOO_LARGE : 'Failed to download the file');
     return null;
   }
   DialogBuilder.hideOpenDialog();

@@ -128,7 +128,7 @@ describe('isOnline looks at the first result only', () => {
   });
 
   it('a failing platform counts as offline', async () => {
-    setNetwork({ linkKind: () => Promise.reject(new Error('no plugin')) });
+    setNetwork({ linkKind: () => Promise.reject(new Error('no plugin')), onOnline: () => () => {} });
     expect(await Singleton.isOnline()).toBe(false);
   });
 });

@@ -97,6 +97,8 @@ export class DashboardState {
   refreshTask: Promise<void> | null = null;
   /** the candidate loads started by the policy load, likewise */
   candidateTask: Promise<void> | null = null;
+  /** the session end started by an expired or refused session, likewise */
+  endTask: Promise<void> | null = null;
 
   constructor(private readonly now: () => Date = () => new Date()) {
     makeAutoObservable<DashboardState, 'now' | 'tokenUpdated' | 'monthSeq' | 'leaveSeq'>(this, {
@@ -107,6 +109,7 @@ export class DashboardState {
       updateTask: false,
       refreshTask: false,
       candidateTask: false,
+      endTask: false,
     });
   }
 
@@ -196,7 +199,7 @@ export class DashboardState {
         }
       } else if (isJwtExpired(r)) {
         goOn = false;
-        expiredSession();
+        this.sessionEnded();
       } else if (r.statusCode === 401) {
         // The reload after the token update loads the leave balances and the policy.
         goOn = false;
@@ -218,7 +221,7 @@ export class DashboardState {
   async tokenUpdate(): Promise<void> {
     if (this.tokenUpdated) {
       // The token we just got was refused too: the session is over, no loop.
-      expiredSession();
+      this.sessionEnded();
       return;
     }
     this.tokenUpdated = true;
@@ -243,17 +246,21 @@ export class DashboardState {
           {
             label: 'OK',
             run: (close) => {
-              void prefs.set('login', false);
-              void prefs.set('open_page', 'domain');
               close();
-              navigator.replace('Login');
+              this.sessionEnded();
             },
           },
         ],
       });
     } else if (outcome === 'expired') {
-      expiredSession();
+      this.sessionEnded();
     }
+  }
+
+  /** The session is over: nothing more of this start is sent, and the login screen is the only screen. */
+  private sessionEnded(): void {
+    this.closed = true;
+    this.endTask = expiredSession();
   }
 
   /** The leave ledger as one chart row per leave type; the lists come from one answer only. */

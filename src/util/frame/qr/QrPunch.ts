@@ -268,6 +268,7 @@ export class QrPunch {
       longitude,
       timestamp: format(this.deps.now(), 'yyyy-MM-dd HH:mm:ss'),
       synced: false,
+      userId: prefs.read('userId'),
     };
     try {
       await HiveDb.addData(key, record);
