@@ -1,15 +1,15 @@
 import { IonApp, IonRouterOutlet, useIonRouter } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
-import { observer } from 'mobx-react-lite';
-import { lazy, Suspense, useEffect, useLayoutEffect, type LazyExoticComponent } from 'react';
+import { lazy, Suspense, useEffect, useLayoutEffect, useMemo, type LazyExoticComponent } from 'react';
 import { Route, useParams } from 'react-router-dom';
 import { setDialogHost } from '../util/dialog-host';
 import { DialogOutlet, IonicDialogHost } from '../util/dialog-host-ionic';
 import { prefs } from '../util/preferences';
-import { themeVariables, type ThemeNotifier } from '../util/themes';
+import { themeVariables, useThemeState, type ThemeNotifier } from '../util/themes';
 import { navigator } from './navigator';
 import { firstScreenFor, namedRoutes } from './routes';
-import { isScreenName, screens, type ScreenName } from './screens';
+import { loadedScreen, loadScreen } from './screen-preload';
+import { isScreenName, type ScreenName } from './screens';
 import type { ScreenComponent } from './screen-types';
 
 // The app's dialogs stand above every screen.
@@ -20,13 +20,16 @@ const lazyScreens = new Map<ScreenName, LazyExoticComponent<ScreenComponent>>();
 function screenComponent(name: ScreenName): LazyExoticComponent<ScreenComponent> {
   let c = lazyScreens.get(name);
   if (!c) {
-    c = lazy<ScreenComponent>(screens[name]);
+    c = lazy<ScreenComponent>(() => loadScreen(name));
     lazyScreens.set(name, c);
   }
   return c;
 }
 
 function ScreenHost({ name, args }: { name: ScreenName; args?: unknown }) {
+  // Chosen once per screen, so a screen that arrived through Suspense is not mounted a second time.
+  const Ready = useMemo(() => loadedScreen(name), [name]);
+  if (Ready) return <Ready args={args} />;
   const Screen = screenComponent(name);
   return (
     <Suspense fallback={null}>
@@ -56,21 +59,22 @@ function NavigatorBridge() {
   return null;
 }
 
-export const MyApp = observer(function MyApp({
+export function MyApp({
   openPage,
   themeNotifier,
 }: {
   openPage: string | null;
   themeNotifier: ThemeNotifier;
 }) {
-  const theme = themeNotifier.theme;
+  const themeState = useThemeState(themeNotifier);
+  const theme = themeState.theme;
   useEffect(() => {
     // Every build of the root allows the announcement pop-up again.
     void prefs.set('showPopupFirstTime', true);
     const root = document.documentElement;
     for (const [k, v] of Object.entries(themeVariables(theme))) root.style.setProperty(k, v);
     root.dataset.theme = theme.name;
-  }, [theme]);
+  }, [themeState, theme]);
   useEffect(() => {
     document.title = 'Quorvale';
   }, []);
@@ -91,4 +95,4 @@ export const MyApp = observer(function MyApp({
       <DialogOutlet host={dialogs} />
     </IonApp>
   );
-});
+}

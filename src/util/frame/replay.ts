@@ -102,6 +102,7 @@ class Run {
 
   /** QR punches of the box: verify, upload with the verified direction, then remove. */
   async qr(): Promise<void> {
+    await HiveDb.whenOpen();
     const records = Object.values(HiveDb.getAllData()).filter(
       (r): r is OfflineQrRecord => typeof r === 'object' && r !== null && r.synced === false,
     );
@@ -256,6 +257,7 @@ export function syncSavedData(): Promise<ReplayResult> {
 
 /** At logout: what the replay could not send stays for this user's next sign-in; the box is emptied. */
 export async function keepUnsentFor(userId: string): Promise<number> {
+  await HiveDb.whenOpen();
   const left = Object.values(HiveDb.getAllData());
   if (left.length > 0 && userId !== '') {
     const already = (await get<OfflineQrRecord[]>(keptKey(userId), state())) ?? [];
