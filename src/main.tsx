@@ -12,7 +12,8 @@ import { MyApp } from './app/MyApp';
 import MyHomePage from './app/onboarding/MyHomePage';
 import { firstScreenFor } from './app/routes';
 import { loadScreen, screenInHand } from './app/screen-preload';
-import { firstContentfulPaint, startApp } from './app/startup';
+import { startApp } from './app/startup';
+import { firstContentfulPaint } from './util/first-paint';
 import { prefs } from './util/preferences';
 
 setupIonicReact({ mode: 'md' });

@@ -1,12 +1,13 @@
 // The dashboard's charts. The legend and the figures for screen readers are drawn at once; a chart
-// itself is drawn once its data is there (never for the placeholder counts) and once Chart.js, whose
-// download starts with this module, has arrived.
+// itself is drawn once its data is there (never for the placeholder counts) and once Chart.js has
+// arrived: it is fetched after the screen's first paint, while the first requests run.
 import { lazy, Suspense } from 'react';
 import { colorToCss } from '../../util/colors';
+import { firstContentfulPaint } from '../../util/first-paint';
 import { leaveLabel, leaveTooltip, type LeaveCountModel } from './leave-chart';
 import type { StatusEntry } from './month-counts';
 
-const canvas = import('./chart-canvas');
+const canvas = firstContentfulPaint().then(() => import('./chart-canvas'));
 const MonthRingCanvas = lazy(() => canvas.then((m) => ({ default: m.MonthRingCanvas })));
 const LeaveChartCanvas = lazy(() => canvas.then((m) => ({ default: m.LeaveChartCanvas })));
 const JoinDoughnutCanvas = lazy(() => canvas.then((m) => ({ default: m.JoinDoughnutCanvas })));
