@@ -6,6 +6,7 @@ import { setDialogHost } from '../util/dialog-host';
 import { DialogOutlet, IonicDialogHost } from '../util/dialog-host-ionic';
 import { prefs } from '../util/preferences';
 import { themeVariables, useThemeState, type ThemeNotifier } from '../util/themes';
+import { FirstPageSeed, MAIN_OUTLET_ID } from './first-page';
 import { navigator } from './navigator';
 import { firstScreenFor, namedRoutes } from './routes';
 import { loadedScreen, loadScreen } from './screen-preload';
@@ -80,12 +81,14 @@ export function MyApp({
   }, []);
   useLayoutEffect(() => setDialogHost(dialogs), []);
   const first = firstScreenFor(openPage);
+  const home = useMemo(() => <Route path="/" element={<ScreenHost name={first} />} />, [first]);
   return (
     <IonApp>
       <IonReactRouter>
         <NavigatorBridge />
-        <IonRouterOutlet>
-          <Route path="/" element={<ScreenHost name={first} />} />
+        <FirstPageSeed route={home} />
+        <IonRouterOutlet id={MAIN_OUTLET_ID}>
+          {home}
           {Object.entries(namedRoutes).map(([path, t]) => (
             <Route key={path} path={path} element={<ScreenHost name={t.screen} args={t.args} />} />
           ))}
