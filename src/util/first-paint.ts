@@ -5,7 +5,9 @@ export function firstContentfulPaint(win: Window = window, latest = 3000): Promi
   return new Promise<void>((resolve) => {
     const done = () => win.setTimeout(resolve, 0);
     const timer = win.setTimeout(resolve, latest);
-    if (win.document.visibilityState === 'hidden' || typeof PerformanceObserver !== 'function') {
+    const paintTimed =
+      typeof PerformanceObserver === 'function' && (PerformanceObserver.supportedEntryTypes ?? []).includes('paint');
+    if (win.document.visibilityState === 'hidden' || !paintTimed) {
       win.clearTimeout(timer);
       done();
       return;
