@@ -134,27 +134,21 @@ async function paints(page: Page, ready: string): Promise<{ fcp: number; lcp: nu
   );
 }
 
-async function blankRun(): Promise<{ fcp: number; lcp: number }> {
-  const context = await phone(BLANK_PORT);
+/** A cold start of a page on `port`, measured once `ready` shows. */
+async function coldStart(port: number, ready: string): Promise<{ fcp: number; lcp: number }> {
+  const context = await phone(port);
   try {
     const page = await slowPage(context);
     await page.goto('/');
-    return await paints(page, '[data-testid="blank"]');
+    return await paints(page, ready);
   } finally {
     await context.close();
   }
 }
 
-async function firstScreenRun(): Promise<{ fcp: number; lcp: number }> {
-  const context = await phone(APP_PORT);
-  try {
-    const page = await slowPage(context);
-    await page.goto('/');
-    return await paints(page, '[data-screen="MyHomePage"]:not(.ion-page-invisible) >> role=button[name="Next"]');
-  } finally {
-    await context.close();
-  }
-}
+const blankRun = () => coldStart(BLANK_PORT, '[data-testid="blank"]');
+const firstScreenRun = () =>
+  coldStart(APP_PORT, '[data-screen="MyHomePage"]:not(.ion-page-invisible) >> role=button[name="Next"]');
 
 /** Signs in at full speed, then starts the app again in a new tab with the HTTP cache emptied. */
 async function dashboardRun(): Promise<{ fcp: number; lcp: number }> {
@@ -282,28 +276,37 @@ async function inbox() {
   await context.newCDPSession(setup).then((cdp) => cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 }));
   const perPage = await setup.evaluate(async (sel) => {
     const inbox = document.querySelector(sel)!;
-    const content = inbox.querySelector('ion-content') as HTMLElement & { getScrollElement(): Promise<HTMLElement> };
+    const content = inbox.querySelector('ion-content:has(.inbox-list)') as HTMLElement & { getScrollElement(): Promise<HTMLElement> };
     const scroller = await content.getScrollElement();
     const list = inbox.querySelector('.inbox-list')!;
     const count = () => list.getElementsByClassName('inbox-row').length;
     const times: number[] = [];
     const deadline = performance.now() + 180_000;
-    while (!list.querySelector('.inbox-end') && performance.now() < deadline) {
+    let misses = 0;
+    while (!list.querySelector('.inbox-end') && performance.now() < deadline && misses < 3) {
       const before = count();
       const t0 = performance.now();
       scroller.scrollTop = scroller.scrollHeight;
       scroller.dispatchEvent(new Event('scroll'));
-      await new Promise<void>((resolve) => {
-        const check = () => (count() > before || list.querySelector('.inbox-end') ? resolve() : requestAnimationFrame(check));
+      const grew = await new Promise<boolean>((resolve) => {
+        const give = performance.now() + 5000;
+        const check = () => {
+          if (count() > before || list.querySelector('.inbox-end')) resolve(true);
+          else if (performance.now() > give) resolve(false);
+          else requestAnimationFrame(check);
+        };
         requestAnimationFrame(check);
       });
-      times.push(performance.now() - t0);
+      if (grew) {
+        misses = 0;
+        times.push(performance.now() - t0);
+      } else misses += 1;
     }
     return { times, rows: count() };
   }, inboxSel);
   const frames = await (async () => {
     await setup.evaluate(async (sel) => {
-      const content = document.querySelector(`${sel} ion-content`) as HTMLElement & { scrollToTop(ms: number): Promise<void> };
+      const content = document.querySelector(`${sel} ion-content:has(.inbox-list)`) as HTMLElement & { scrollToTop(ms: number): Promise<void> };
       await content.scrollToTop(0);
       const w = window as unknown as { __frames: number[]; __framing: boolean };
       w.__frames = [];
@@ -316,15 +319,18 @@ async function inbox() {
       };
       requestAnimationFrame(tick);
     }, inboxSel);
-    const box = await setup.locator(`${inboxSel} ion-content`).boundingBox();
+    const box = await setup.locator(`${inboxSel} ion-content:has(.inbox-list)`).boundingBox();
     if (box) await setup.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
     const atEnd = () =>
       setup.evaluate(async (sel) => {
-        const content = document.querySelector(`${sel} ion-content`) as HTMLElement & { getScrollElement(): Promise<HTMLElement> };
+        const content = document.querySelector(`${sel} ion-content:has(.inbox-list)`) as HTMLElement & { getScrollElement(): Promise<HTMLElement> };
         const s = await content.getScrollElement();
         return s.scrollTop + s.clientHeight >= s.scrollHeight - 2;
       }, inboxSel);
-    for (let i = 0; i < 2000 && !(await atEnd()); i++) await setup.mouse.wheel(0, 400);
+    const stop = Date.now() + 90_000;
+    while (Date.now() < stop && !(await atEnd())) {
+      for (let i = 0; i < 10; i++) await setup.mouse.wheel(0, 400);
+    }
     return setup.evaluate(() => {
       const w = window as unknown as { __frames: number[]; __framing: boolean };
       w.__framing = false;

@@ -14,7 +14,7 @@ import {
 import { useEffect, useRef } from 'react';
 import { Bar, Doughnut } from 'react-chartjs-2';
 import { colorToCss } from '../../util/colors';
-import { leaveColumns, leaveLabel, leaveTooltip, type LeaveCountModel } from './leave-chart';
+import { leaveColumns, leaveLabel, leaveTooltip, type LeaveChartProps } from './leave-chart';
 import type { StatusEntry } from './month-counts';
 
 ChartJS.register(ArcElement, BarController, BarElement, CategoryScale, DoughnutController, LinearScale, Tooltip);
@@ -47,18 +47,38 @@ function useAnimationAfterFirstDraw(duration: number): false | { duration: numbe
   return drawn.current ? { duration } : false;
 }
 
-export function MonthRingCanvas({ entries, colors }: { entries: StatusEntry[]; colors: string[] }) {
-  const animation = useAnimationAfterFirstDraw(800);
+/** A ring of slices: the month's counts and the candidate's days to joining. */
+function Ring({
+  label,
+  slices,
+  cutout,
+  radius,
+  duration,
+}: {
+  label: string;
+  slices: { label: string; value: number; color: string }[];
+  cutout: string;
+  radius?: string;
+  duration: number;
+}) {
+  const animation = useAnimationAfterFirstDraw(duration);
   return (
     <Doughnut
-      aria-label="Month attendance"
+      aria-label={label}
       role="img"
       data={{
-        labels: entries.map((e) => e.key),
-        datasets: [{ data: entries.map((e) => e.value), backgroundColor: colors, borderWidth: 0 }],
+        labels: slices.map((s) => s.label),
+        datasets: [
+          {
+            data: slices.map((s) => s.value),
+            backgroundColor: slices.map((s) => s.color),
+            borderWidth: 0,
+          },
+        ],
       }}
       options={{
-        cutout: '62%',
+        cutout,
+        radius,
         animation: animation && { ...animation, animateRotate: true },
         plugins: { legend: { display: false }, tooltip: { enabled: false } },
         maintainAspectRatio: true,
@@ -67,15 +87,30 @@ export function MonthRingCanvas({ entries, colors }: { entries: StatusEntry[]; c
   );
 }
 
-export function LeaveChartCanvas({
-  rows,
-  tooltipList,
-  remainList,
-}: {
-  rows: LeaveCountModel[];
-  tooltipList: string[];
-  remainList: number[];
-}) {
+export function MonthRingCanvas({ entries, colors }: { entries: StatusEntry[]; colors: string[] }) {
+  return (
+    <Ring
+      label="Month attendance"
+      slices={entries.map((e, i) => ({ label: e.key, value: e.value, color: colors[i] }))}
+      cutout="62%"
+      duration={800}
+    />
+  );
+}
+
+export function JoinDoughnutCanvas({ slices }: { slices: { x: string; y: number; color: number }[] }) {
+  return (
+    <Ring
+      label="Days to joining"
+      slices={slices.map((s) => ({ label: s.x, value: s.y, color: colorToCss(s.color) }))}
+      cutout="90%"
+      radius="80%"
+      duration={1000}
+    />
+  );
+}
+
+export function LeaveChartCanvas({ rows, tooltipList, remainList }: LeaveChartProps) {
   const animation = useAnimationAfterFirstDraw(500);
   const columns = rows.map(leaveColumns);
   return (
@@ -118,32 +153,6 @@ export function LeaveChartCanvas({
             },
           },
         },
-      }}
-    />
-  );
-}
-
-export function JoinDoughnutCanvas({ slices }: { slices: { x: string; y: number; color: number }[] }) {
-  const animation = useAnimationAfterFirstDraw(1000);
-  return (
-    <Doughnut
-      aria-label="Days to joining"
-      role="img"
-      data={{
-        labels: slices.map((s) => s.x),
-        datasets: [
-          {
-            data: slices.map((s) => s.y),
-            backgroundColor: slices.map((s) => colorToCss(s.color)),
-            borderWidth: 0,
-          },
-        ],
-      }}
-      options={{
-        cutout: '90%',
-        radius: '80%',
-        animation,
-        plugins: { legend: { display: false }, tooltip: { enabled: false } },
       }}
     />
   );

@@ -4,7 +4,7 @@
 import { lazy, Suspense } from 'react';
 import { colorToCss } from '../../util/colors';
 import { firstContentfulPaint } from '../../util/first-paint';
-import { leaveLabel, leaveTooltip, type LeaveCountModel } from './leave-chart';
+import { leaveLabel, leaveTooltip, type LeaveChartProps } from './leave-chart';
 import type { StatusEntry } from './month-counts';
 
 const canvas = firstContentfulPaint().then(() => import('./chart-canvas'));
@@ -36,15 +36,7 @@ export function MonthRing({ entries, colors }: { entries: StatusEntry[]; colors:
   );
 }
 
-export function LeaveChart({
-  rows,
-  tooltipList,
-  remainList,
-}: {
-  rows: LeaveCountModel[];
-  tooltipList: string[];
-  remainList: number[];
-}) {
+export function LeaveChart({ rows, tooltipList, remainList }: LeaveChartProps) {
   return (
     <div className="dash-leave-chart">
       {rows.length > 0 && (
