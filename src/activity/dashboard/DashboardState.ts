@@ -5,6 +5,7 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import { dio } from '../../api-service/DioService';
 import { navigator } from '../../app/navigator';
 import { AttendanceDistDB } from '../../database/AttendanceDistDB';
+import { prefetchEngine } from '../../database/sql/SqlDatabase';
 import { appUpdate } from '../../platform/app-update';
 import { crashReporter } from '../../platform/crash';
 import {
@@ -145,6 +146,8 @@ export class DashboardState {
       Singleton.showmsg('Message', 'No Internet Connection');
       return;
     }
+    // The policy step stores the punch locations; the engine loads while the first requests run.
+    prefetchEngine();
     const steps: [string, () => Promise<void>][] = [
       ['version check', () => this.getVersions()],
       ['month counts', () => this.getDashboard(this.strMonth, this.strYear, 'Y')],

@@ -33,6 +33,13 @@ function itemModel(row: BalanceRow, totalText: string): LeaveCountModel {
   });
 }
 
+/** What the leave column chart draws. */
+export interface LeaveChartProps {
+  rows: LeaveCountModel[];
+  tooltipList: string[];
+  remainList: number[];
+}
+
 /** Builds the chart rows from the answer's "result": leave types by name, in character-code order. */
 export function buildLeaveChart(result: unknown): LeaveChart {
   const rows: BalanceRow[] = [];

@@ -114,6 +114,7 @@ class Run {
   /** The signed-in user's QR punches of the box: verify, upload with the verified direction, then remove. */
   async qr(): Promise<void> {
     if (this.userId === '') return;
+    await HiveDb.whenOpen();
     const records = Object.values(HiveDb.getAllData()).filter(
       (r): r is OfflineQrRecord =>
         typeof r === 'object' && r !== null && r.synced === false && r.userId === this.userId,
