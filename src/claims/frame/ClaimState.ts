@@ -188,7 +188,7 @@ export class ClaimStepState {
    * dialog closes and the record is read again. Refused or unanswered: rows, total and dialog stay.
    */
   async post(url: string, body: FormData): Promise<boolean> {
-    const r = await api.post(url, body, { ...this.opts(), order: 'errors' });
+    const r = await api.post(url, body, { order: 'errors' });
     if (this.closed || !r.ok) return false;
     const rec = draftDetail(r.body);
     this.host.adopt(rec.id);

@@ -93,7 +93,7 @@ export abstract class ItemForm implements ItemFormLike {
     const form = toFormData(fields);
     if (this.file) {
       const name = partName(this.file.name);
-      form.append(KINDS[this.kind].filePart, new Blob([this.file.bytes as BlobPart], { type: mimeOf(name) }), name);
+      form.append(KINDS[this.kind].filePart, new File([this.file.bytes as BlobPart], name, { type: mimeOf(name) }), name);
     }
     return form;
   }
