@@ -60,13 +60,8 @@ export class HotelForm extends ItemForm {
     return addAmounts(rate, ...this.pricedRows.map((r) => parseAmount(r.hotel_amt) ?? 0n));
   }
 
-  searchCities(text: string): Promise<Rec[]> {
-    return serverSearch(cityNewList, text);
-  }
-
-  searchHotels(text: string): Promise<Rec[]> {
-    return serverSearch(`${hotelNameApi}hotel_name=`, text);
-  }
+  readonly searchCities = (text: string): Promise<Rec[]> => serverSearch(cityNewList, text);
+  readonly searchHotels = (text: string): Promise<Rec[]> => serverSearch(`${hotelNameApi}hotel_name=`, text);
 
   chooseHotel(h: Rec): void {
     runInAction(() => (this.hotelName = textOrEmpty(h.hotel_name)));

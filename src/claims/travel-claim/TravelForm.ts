@@ -93,8 +93,11 @@ export class TravelForm extends ItemForm {
     return WHEELERS.includes(this.modeName);
   }
 
-  searchPlaces(text: string): Promise<Rec[]> {
-    return serverSearch(cityNewList, text);
+  /** the place search behind both place fields */
+  readonly searchPlaces = (text: string): Promise<Rec[]> => serverSearch(cityNewList, text);
+
+  setPlaceText(which: 'source' | 'destination', t: string): void {
+    runInAction(() => (which === 'source' ? (this.sourceText = t) : (this.destinationText = t)));
   }
 
   choosePlace(which: 'source' | 'destination', p: Rec): void {
