@@ -4,6 +4,7 @@ import { aboveCap, claimTotal, getDiffCalAmt, product, type FoodRates } from './
 import { CoTravellers } from './CoTravellers';
 import { foodDays, nightsOf } from './dates';
 import { partName, shortName } from './ItemForm';
+import { readAlongWith } from '../travel-claim/FoodForm';
 
 describe('claim money', () => {
   it.each([
@@ -62,6 +63,26 @@ describe('daily allowance', () => {
     ['an unreadable outside amount adds nothing', flat, { days: 1, people: 0, figure: 0n, nightStayOn: false, outside: '1.2.3' }, '600.00'],
   ])('%s', (_n, rates, o, shown) => {
     expect(formatAmount(getDiffCalAmt(rates, o))).toBe(shown);
+  });
+});
+
+describe('along-with answers', () => {
+  it.each([
+    ['nobody', [], 0, [], '0.00', false],
+    ['priced co-travellers add their rates', [{ name: 'A', food_amt: 600 }, { name: 'B', food_amt: '550.50' }], 2, ['A', 'B'], '1150.50', false],
+    [
+      "a matched co-traveller's night count replaces the figure",
+      [{ name: 'A', food_amt: 600 }, { name: 'B', policy_match: true, res_night_stay: { without_night_stay_count: 0, night_stay_count: 2 } }],
+      2,
+      ['A', 'B'],
+      '2.00',
+      false,
+    ],
+    ['the count without a night stay first', [{ name: 'B', policy_match: true, res_night_stay: { without_night_stay_count: 3, night_stay_count: 2 } }], 1, ['B'], '3.00', false],
+    ['an unmatched co-traveller', [{ name: 'C', policy_match: false }], 0, [], '0.00', true],
+  ])('%s', (_n, entries, matched, names, figure, mismatch) => {
+    const a = readAlongWith(entries);
+    expect([a.matched, a.names, formatAmount(a.figure), a.mismatch]).toEqual([matched, names, figure, mismatch]);
   });
 });
 

@@ -10,7 +10,7 @@ import { getDiffCalAmt, shownAmount, type FoodRates } from '../frame/amounts';
 import { IMG, type ClaimStepState } from '../frame/ClaimState';
 import { CoTravellers } from '../frame/CoTravellers';
 import { daySpan, foodDays } from '../frame/dates';
-import { ItemForm, type Check } from '../frame/ItemForm';
+import { ItemForm, type Check, type FormMode } from '../frame/ItemForm';
 import { decimalChars } from './TravelForm';
 
 export interface AlongWith {
@@ -63,8 +63,8 @@ export class FoodForm extends ItemForm {
   private asked = 0;
   readonly co: CoTravellers;
 
-  constructor(step: ClaimStepState) {
-    super(step, 'food');
+  constructor(step: ClaimStepState, mode?: FormMode) {
+    super(step, 'food', mode);
     this.co = new CoTravellers(step.record?.alongwithResult ?? []);
     makeObservable(this, Object.fromEntries(
       ['from', 'to', 'outside', 'outsideName', 'outsideAmount', 'nightStay', 'remark', 'amount', 'names',

@@ -10,7 +10,7 @@ import { product, shownAmount } from '../frame/amounts';
 import { IMG, type ClaimStepState } from '../frame/ClaimState';
 import { CoTravellers } from '../frame/CoTravellers';
 import { nightsOf, daySpan } from '../frame/dates';
-import { ItemForm, type Check } from '../frame/ItemForm';
+import { ItemForm, type Check, type FormMode } from '../frame/ItemForm';
 import { policyRows } from '../frame/read';
 import { serverSearch } from '../frame/search';
 import { decimalChars } from './TravelForm';
@@ -37,8 +37,8 @@ export class HotelForm extends ItemForm {
   private asked = 0;
   readonly co: CoTravellers;
 
-  constructor(step: ClaimStepState) {
-    super(step, 'hotel');
+  constructor(step: ClaimStepState, mode?: FormMode) {
+    super(step, 'hotel', mode);
     this.co = new CoTravellers(step.policy?.alongwithResult ?? [], true);
     makeObservable(this, Object.fromEntries(
       ['hotelName', 'cityText', 'city', 'cityRate', 'checkIn', 'checkOut', 'nights', 'perDay', 'stayTotal',

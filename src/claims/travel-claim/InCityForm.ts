@@ -6,7 +6,7 @@ import { parseAmount } from '../../util/money';
 import type { Field } from '../../util/multipart';
 import { aboveCap, product, shownAmount } from '../frame/amounts';
 import { IMG, type ClaimStepState } from '../frame/ClaimState';
-import { ItemForm, type Check } from '../frame/ItemForm';
+import { ItemForm, type Check, type FormMode } from '../frame/ItemForm';
 import { policyRows } from '../frame/read';
 import { decimalChars, WHEELERS } from './TravelForm';
 
@@ -23,8 +23,8 @@ export class InCityForm extends ItemForm {
   total = '';
   remark = '';
 
-  constructor(step: ClaimStepState) {
-    super(step, 'inCity');
+  constructor(step: ClaimStepState, mode?: FormMode) {
+    super(step, 'inCity', mode);
     makeObservable(this, Object.fromEntries(
       ['modeId', 'modeName', 'modeRate', 'kmMode', 'date', 'source', 'destination', 'amount', 'km', 'total',
         'remark'].map((k) => [k, observable]),

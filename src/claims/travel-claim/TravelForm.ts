@@ -9,7 +9,7 @@ import type { Field } from '../../util/multipart';
 import { aboveCap, product, shownAmount } from '../frame/amounts';
 import { IMG, noClaim, type ClaimStepState } from '../frame/ClaimState';
 import { CoTravellers } from '../frame/CoTravellers';
-import { ItemForm, type Check } from '../frame/ItemForm';
+import { ItemForm, type Check, type FormMode } from '../frame/ItemForm';
 import { policyRows } from '../frame/read';
 import { serverSearch } from '../frame/search';
 
@@ -67,8 +67,8 @@ export class TravelForm extends ItemForm {
   remark = '';
   readonly co: CoTravellers;
 
-  constructor(step: ClaimStepState) {
-    super(step, 'travel');
+  constructor(step: ClaimStepState, mode?: FormMode) {
+    super(step, 'travel', mode);
     this.co = new CoTravellers(step.policy?.alongwithResult ?? []);
     makeObservable(this, Object.fromEntries(
       ['date', 'sourceText', 'destinationText', 'source', 'destination', 'sourceDetail', 'destinationDetail',

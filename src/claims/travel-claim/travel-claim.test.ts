@@ -11,7 +11,7 @@ import { claimWithLeg, claimWorld, file, fillLeg, net, openClaim, place } from '
 import type { FoodForm } from './FoodForm';
 import type { HotelForm } from './HotelForm';
 import type { InCityForm } from './InCityForm';
-import type { TravelForm } from './TravelForm';
+import { TravelForm } from './TravelForm';
 
 const server = useSampleBackend();
 let w: LeaveWorld;
@@ -525,6 +525,21 @@ describe('a draft is never lost', () => {
     expect(f.file?.name).toBe('bill.png');
     expect(h.step.lists.travel).toHaveLength(1);
     expect(h.step.totalText).toBe('960.00');
+  });
+
+  it('a rework goes to the kind\'s rework endpoint with the rejected row\'s index after the fields', async () => {
+    const h = await claimWithLeg();
+    const f = new TravelForm(h.step, { rework: true, rejectedIndex: 0 });
+    runInAction(() => Object.assign(f, { date: '2026-03-09', modeId: 'mode-4w', modeName: 'FOUR WHEELER', departure: '08:00', arrival: '09:00' }));
+    f.choosePlace('source', await place(f, 'Delhi'));
+    f.choosePlace('destination', await place(f, 'Pune'));
+    f.chooseClass('cls-taxi');
+    f.setKm('10');
+    expect(await f.add()).toBe(true);
+    const raw = requestsTo('/reimbursement/applyrejecttraveldetails')[0].body;
+    expect(partNames(raw).slice(-2)).toEqual(['assign_policy_data', 'rejected_index']);
+    expect(partValue(raw, 'rejected_index')).toBe('0');
+    expect(h.step.rows.map((r) => [r.from_city, r.applyLeaveEncashmentAmount])).toEqual([['New Delhi', '120.00']]);
   });
 
   it('a second tap on Add while one is on its way sends nothing more', async () => {
