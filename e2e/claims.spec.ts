@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { pickSuggestion, resetBackend, signIn } from './helpers';
+import { closeAnnouncements, openMenuItem, pickSuggestion, resetBackend, signIn } from './helpers';
 
 // the side menu of this journey: the two claim screens
 const menus = [
@@ -17,29 +17,12 @@ test.beforeEach(async () => {
   await resetBackend();
 });
 
-async function closeAnnouncements(page: Page): Promise<void> {
-  const close = page.locator('[data-dialog^="announcement"]').getByRole('button', { name: 'Close', exact: true });
-  while (await close.last().isVisible({ timeout: 3_000 }).catch(() => false)) {
-    await close.last().click();
-    await page.waitForTimeout(300);
-  }
-}
-
 async function useClaimMenus(page: Page): Promise<void> {
   await expect.poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.menu_type'))).not.toBeNull();
   await page.evaluate((m) => {
     localStorage.setItem('CapacitorStorage.menus', JSON.stringify(JSON.stringify(m)));
     localStorage.setItem('CapacitorStorage.menu_type', JSON.stringify('new'));
   }, menus);
-}
-
-async function openMenuItem(page: Page, label: string): Promise<void> {
-  await page.getByTestId('open-menu').filter({ visible: true }).click();
-  const menu = page.getByTestId('side-menu').last();
-  await expect(menu).toBeVisible();
-  const item = menu.getByText(label, { exact: true });
-  if (!(await item.isVisible())) await menu.getByTestId('menu-group-Claims').click();
-  await item.click();
 }
 
 /** A drop-down of the form kit: open it and take the option. */
@@ -61,7 +44,7 @@ test('the demo employee composes a travel claim in four steps, keeps it as a dra
   await page.goto('/leave');
   await expect(page.locator('[data-screen="Leave"]')).toBeVisible();
 
-  await openMenuItem(page, 'Travel Claim');
+  await openMenuItem(page, 'Claims', 'Travel Claim');
   const claim = page.locator('[data-screen="Reimbursement"]').last();
   await expect(claim.getByText('Travel Claim', { exact: true }).first()).toBeVisible();
   await expect(claim.getByText('Travel Detail', { exact: true })).toBeVisible();
@@ -145,9 +128,10 @@ test('the demo employee composes a travel claim in four steps, keeps it as a dra
   const drafts = page.locator('[data-screen="Inbox"]').last();
   await expect(drafts.locator('[data-apply-type="EXPENSES-CLAIMS"]').filter({ hasText: 'Travel Claim' })).toHaveCount(1);
 
-  // a claim advance
+  // a claim advance (the dashboard stored its own menu list again)
+  await useClaimMenus(page);
   await page.goto('/leave');
-  await openMenuItem(page, 'Claim Advance');
+  await openMenuItem(page, 'Claims', 'Claim Advance');
   const advance = page.locator('[data-screen="ClaimAdvance"]').last();
   await pickSuggestion(advance, 'Select Purpose', 'Eve', 'Event advance');
   await advance.getByTestId('advance-amount').fill('3000');

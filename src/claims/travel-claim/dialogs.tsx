@@ -3,7 +3,7 @@ import { IonCheckbox, IonToggle } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useRef } from 'react';
 import { textOrEmpty, textOrNumberOf, type Rec } from '../../model/read';
-import { AttachmentPick, Chips, DateField, Field, TextField, TimeField } from '../../util/form/fields';
+import { AttachmentPick, Chips, Choice, DateField, Field, TextField, TimeField } from '../../util/form/fields';
 import { TypeAhead, type TextHolder } from '../../util/form/TypeAhead';
 import type { ClaimStepState } from '../frame/ClaimState';
 import type { CoTravellers } from '../frame/CoTravellers';
@@ -50,35 +50,6 @@ function Pick({
       testId={testId}
       searchable={false}
       suggestions={suggestions}
-      renderItem={labelOf}
-      onSelected={onChoose}
-    />
-  );
-}
-
-/** A type-ahead backed by a server search. */
-function Search({
-  label,
-  testId,
-  text,
-  search,
-  labelOf,
-  onChoose,
-}: {
-  label: string;
-  testId: string;
-  text: TextHolder;
-  search: (t: string) => Promise<Rec[]>;
-  labelOf: (r: Rec) => string;
-  onChoose: (r: Rec) => void;
-}) {
-  return (
-    <TypeAhead<Rec>
-      controller={text}
-      label={label}
-      testId={testId}
-      searchable
-      suggestions={search}
       renderItem={labelOf}
       onSelected={onChoose}
     />
@@ -143,20 +114,20 @@ export const TravelDialog = observer(function TravelDialog({ step, form: f }: { 
     <Shell step={step} form={f} title="Add Travel Detail">
       <div className="qv-heading">Traveling details</div>
       <DateField label="Travel Date" testId="travel-date" value={f.date} text={f.date || 'Travel Date'} min={MIN_DAY} max={MAX_DAY} onPick={(d) => void f.pickDate(d)} />
-      <Search
+      <Choice
         label="Source Place"
         testId="travel-source"
         text={holder(() => f.sourceText, (t) => f.setPlaceText('source', t))}
-        search={f.searchPlaces}
+        suggestions={f.searchPlaces}
         labelOf={(p) => textOrEmpty(p.name)}
         onChoose={(p) => f.choosePlace('source', p)}
       />
       <div className="claim-detail">{f.sourceDetail}</div>
-      <Search
+      <Choice
         label="Destination Place"
         testId="travel-destination"
         text={holder(() => f.destinationText, (t) => f.setPlaceText('destination', t))}
-        search={f.searchPlaces}
+        suggestions={f.searchPlaces}
         labelOf={(p) => textOrEmpty(p.name)}
         onChoose={(p) => f.choosePlace('destination', p)}
       />
@@ -185,19 +156,19 @@ export const TravelDialog = observer(function TravelDialog({ step, form: f }: { 
 export const HotelDialog = observer(function HotelDialog({ step, form: f }: { step: ClaimStepState; form: HotelForm }) {
   return (
     <Shell step={step} form={f} title="Add Hotel Detail">
-      <Search
+      <Choice
         label="Hotel Name"
         testId="hotel-name"
         text={holder(() => f.hotelName, (t) => f.setText('hotelName', t))}
-        search={f.searchHotels}
+        suggestions={f.searchHotels}
         labelOf={(h) => textOrEmpty(h.hotel_name)}
         onChoose={(h) => f.chooseHotel(h)}
       />
-      <Search
+      <Choice
         label="City"
         testId="hotel-city"
         text={holder(() => f.cityText, (t) => f.setText('cityText', t))}
-        search={f.searchCities}
+        suggestions={f.searchCities}
         labelOf={(p) => textOrEmpty(p.name)}
         onChoose={(p) => f.chooseCity(p)}
       />
