@@ -19,6 +19,7 @@ export interface StoredFile {
   name: string;
   type: string;
   size: number;
+  bytes: Uint8Array;
 }
 
 export const claims: Claim[] = [];

@@ -34,6 +34,23 @@ describe('claims of the sample back end', () => {
     expect((await call('/inboxlist/draft', { headers: auth(who('manager')) })).body.result).toEqual([]);
   });
 
+  it('a stored file is linked under its path and served by that link', async () => {
+    const me = who('employee');
+    const form = legForm();
+    form.append('attachment', new File(['%PDF-1.4'], 'ticket.pdf', { type: 'application/pdf' }), 'ticket.pdf');
+    const made = await call('/reimbursement/applytraveldetails', { method: 'POST', body: form, headers: auth(me) });
+    const path = made.body.result.traveling_details[0].attachment;
+    expect(path).toMatch(/^claims\//);
+    const link = await fetch('http://127.0.0.1/prod/api/saas/v1/common-filter-data/file-url', {
+      method: 'POST',
+      headers: { ...auth(me), 'Content-Type': 'application/json' },
+      body: JSON.stringify({ path, expiry: 450 }),
+    }).then((r) => r.json());
+    expect(link.status).toBe(true);
+    const file = await fetch(link.path);
+    expect([file.status, file.headers.get('content-type')]).toEqual([200, 'application/pdf']);
+  });
+
   it('an application id still reads through the inbox', async () => {
     const a = addApplication(who('employee'), {
       apply_type: 'CLAIM ADVANCE', from_date: '2026-03-02', to_date: '2026-03-02', reason: 'r', reason_id: null,

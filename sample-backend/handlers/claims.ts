@@ -145,8 +145,9 @@ async function rowPost(request: Request, path: string, rework: boolean): Promise
     if (!FILE_TYPES.includes(file.type)) return fail(`File type ${file.type || 'unknown'} not allowed`);
     const safe = file.name.replace(/[^A-Za-z0-9._-]/g, '_');
     const path = `claims/${claim._id}/${claimFiles.length + 1}-${safe}`;
-    claimFiles.push({ path, name: file.name, type: file.type, size: file.size });
-    dashboardFixture.pictures[path] = '/assets/quorvale-logo.png';
+    claimFiles.push({ path, name: file.name, type: file.type, size: file.size, bytes: new Uint8Array(await file.arrayBuffer()) });
+    // the file-link handler answers this address for the stored path
+    dashboardFixture.pictures[path] = `${new URL(request.url).origin}/claim-files/${encodeURIComponent(path)}`;
     row[kind.file] = path;
   }
   row._id = `${claim._id.slice(0, 12)}${String(claim.lists[kind.list].length + 1).padStart(12, '0')}`;
@@ -293,6 +294,13 @@ export const claimHandlers = [
       result: { ...claimRecord(c), assign_policy_data: c.assign_policy_data },
       alongwithResult: candidates(me),
     });
+  }),
+
+  // a stored claim file, as its short-lived link serves it
+  http.get('*/claim-files/:path', ({ params }) => {
+    const f = claimFiles.find((x) => x.path === params.path);
+    if (!f) return new HttpResponse(null, { status: 404 });
+    return new HttpResponse(f.bytes.slice().buffer, { headers: { 'Content-Type': f.type } });
   }),
 
   http.post(api('inbox/', '/reimbursement/applyadvance'), async ({ request }) => {
