@@ -43,7 +43,7 @@ describe('travel claim views', () => {
     render(<ItemCard kind={kind} row={row} index={0} />);
     for (const t of shown) expect(screen.getByText(t)).toBeTruthy();
     for (const t of hidden) expect(screen.queryByText(t)).toBeNull();
-    expect(screen.queryByRole('button', { name: 'Open attachment' }) !== null).toBe(button);
+    expect(screen.queryByLabelText('Open attachment') !== null).toBe(button);
   });
 
   it('the advance form gives way to the success view', async () => {
