@@ -40,19 +40,30 @@ export function policyUrl(): string {
 
 export const noClaim = (id: string) => id === '0' || id === 'null' || id === '';
 
+/** A claim opened again (a draft): its id, and the policy the claim was made under. */
+export interface OpenedClaim {
+  claimId: string;
+  policy: ClaimPolicy;
+}
+
 /** The host of a claim's steps. */
 export class ClaimHost {
   claimId = '0';
   masterData: unknown[] = [];
   stepIndex = 0;
   step: ClaimStepState;
+  /** a draft's own policy: its steps load no policy answer */
+  readonly policy: ClaimPolicy | null;
 
   constructor(
     readonly steps: readonly StepConfig[],
     readonly makeForm: (step: ClaimStepState) => ItemFormLike | null,
+    opened?: OpenedClaim,
   ) {
+    this.claimId = opened?.claimId ?? '0';
+    this.policy = opened?.policy ?? null;
     this.step = new ClaimStepState(this, steps[0]);
-    makeAutoObservable(this, { steps: false, makeForm: false }, { autoBind: true });
+    makeAutoObservable(this, { steps: false, makeForm: false, policy: false }, { autoBind: true });
   }
 
   /** A new claim: the id starts at "0" (also written for screens that read it), then the master list. */
@@ -139,7 +150,12 @@ export class ClaimStepState {
 
   async load(): Promise<void> {
     if (this.config.gated && noClaim(this.claimId)) return oops(NO_CLAIM);
-    const online = await this.loadPolicy();
+    const fixed = this.host.policy;
+    if (fixed) {
+      this.policy = fixed;
+      this.policyMatch = fixed.match ?? '0';
+    }
+    const online = fixed ? true : await this.loadPolicy();
     if (!online || this.closed) return;
     if (!noClaim(this.claimId)) await this.loadRecord(this.claimId);
   }

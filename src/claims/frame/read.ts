@@ -30,6 +30,11 @@ export function readPolicy(body: Rec): ClaimPolicy {
   return { data: recordOf(body.data), alongwithResult: onlyRecords(body.alongwithResult), match: claimPolicyMatch(body) };
 }
 
+/** The policy a claim was made under ("assign_policy_data" of its inbox item): its own, so it matches. */
+export function assignedPolicy(data: unknown, alongwithResult: unknown = []): ClaimPolicy {
+  return { data: recordOf(data), alongwithResult: onlyRecords(alongwithResult), match: '1' };
+}
+
 /** A kind's allowance object ("bill_required", "as_actual", food's rates), or null. */
 export function allowanceOf(p: ClaimPolicy | null, kind: KindKey): Rec | null {
   return p ? recordOrNull(p.data[KINDS[kind].allowanceKey]) : null;

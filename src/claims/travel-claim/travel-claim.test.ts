@@ -6,7 +6,9 @@ import { claimPolicy } from '../../../sample-backend/handlers/claims';
 import { requestsTo, useSampleBackend } from '../../../sample-backend/vitest';
 import type { LeaveWorld } from '../../apply/leave/test-world';
 import { prefs } from '../../util/preferences';
-import type { ClaimHost } from '../frame/ClaimState';
+import { ClaimHost } from '../frame/ClaimState';
+import { assignedPolicy } from '../frame/read';
+import { TRAVEL_CLAIM_STEPS, travelItemForm } from './travel-claim';
 import { claimWithLeg, claimWorld, file, fillLeg, net, openClaim, place } from '../frame/test-world';
 import type { FoodForm } from './FoodForm';
 import type { HotelForm } from './HotelForm';
@@ -225,6 +227,18 @@ describe('the claim gate and the claim id across steps', () => {
     expect(requestsTo(`/inboxlist/${own}`).length).toBeGreaterThan(0);
     expect(requestsTo('/inboxlist/misc-claim')).toHaveLength(0);
     expect(h.step.totalText).toBe('960.00');
+  });
+
+  it('a claim opened again keeps its id and its own policy: no policy request, the record at once', async () => {
+    const made = await claimWithLeg();
+    const id = made.claimId;
+    const policyReads = requestsTo('/reimbursement/getexpensesclaimspolicy').length;
+    const h = new ClaimHost(TRAVEL_CLAIM_STEPS, travelItemForm, { claimId: id, policy: assignedPolicy(claimPolicy()) });
+    await h.select(1);
+    expect(requestsTo('/reimbursement/getexpensesclaimspolicy')).toHaveLength(policyReads);
+    expect(h.step.lists.travel).toHaveLength(1);
+    expect(h.step.policyMatch).toBe('1');
+    expect(h.step.allowance('hotel')).toEqual({ as_actual: false, bill_required: false });
   });
 
   it('an answer that comes after its step was left is dropped', async () => {
