@@ -66,9 +66,9 @@ export class ClaimHost {
     makeAutoObservable(this, { steps: false, makeForm: false, policy: false }, { autoBind: true });
   }
 
-  /** A new claim: the id starts at "0" (also written for screens that read it), then the master list. */
+  /** A new claim's id starts at "0" (also written for screens that read it); then the master list. */
   async init(): Promise<void> {
-    await prefs.set('claim_id', '0');
+    if (this.policy === null) await prefs.set('claim_id', this.claimId);
     const firstStep = this.step.load();
     const r = await api.get(expenseMaster, {
       offline: () => oops('No Internet Connection available', IMG.offline),

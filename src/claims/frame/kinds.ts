@@ -141,6 +141,3 @@ export const KINDS: Record<KindKey, ItemKind> = {
     remarksKey: 'food_remarks',
   },
 };
-
-/** The four steps of a travel claim, in order. */
-export const TRAVEL_STEPS: readonly KindKey[] = ['travel', 'hotel', 'inCity', 'food'];
