@@ -67,3 +67,22 @@ export async function pickSuggestion(
   const list = scope.getByRole('listbox', { name: label, exact: true });
   await list.getByRole('option', { name: option, exact: true }).click();
 }
+
+/** Closes the start's announcement pop-ups with their cross, newest first. */
+export async function closeAnnouncements(page: Page): Promise<void> {
+  const close = page.locator('[data-dialog^="announcement"]').getByRole('button', { name: 'Close', exact: true });
+  while (await close.last().isVisible({ timeout: 3_000 }).catch(() => false)) {
+    await close.last().click();
+    await page.waitForTimeout(300);
+  }
+}
+
+/** Opens an entry of the side menu, opening its group when it is closed. */
+export async function openMenuItem(page: Page, group: string, label: string): Promise<void> {
+  await page.getByTestId('open-menu').filter({ visible: true }).click();
+  const menu = page.getByTestId('side-menu').last();
+  await menu.waitFor({ state: 'visible' });
+  const item = menu.getByText(label, { exact: true });
+  if (!(await item.isVisible())) await menu.getByTestId(`menu-group-${group}`).click();
+  await item.click();
+}

@@ -4,6 +4,7 @@ import { recordRequest } from '../recorder';
 import { scriptedHandlers } from '../scripted';
 import { attendanceHandlers } from './attendance';
 import { authHandlers } from './auth';
+import { claimHandlers } from './claims';
 import { controlHandlers } from './control';
 import { frameHandlers } from './frame';
 import { inboxHandlers } from './inbox';
@@ -28,5 +29,7 @@ export const handlers: RequestHandler[] = [
   ...leaveHandlers,
   ...frameHandlers,
   ...attendanceHandlers,
+  // before the inbox: claim records and the draft view answer under its paths
+  ...claimHandlers,
   ...inboxHandlers,
 ];

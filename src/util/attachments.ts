@@ -87,6 +87,8 @@ function isWebAddress(url: string): boolean {
 export interface PictureOptions {
   /** an app picture shown in place of one that fails to load (else a text says so) */
   fallbackPicture?: string;
+  /** every file, pictures too, is downloaded and handed to the system's viewer */
+  downloadOnly?: boolean;
 }
 
 /** Shows the picture at the address in the "Attachment" dialog. */
@@ -169,7 +171,7 @@ export async function pictureOrDownload(
   savePath: string,
   opts: PictureOptions = {},
 ): Promise<void> {
-  if (isPictureAddress(url)) {
+  if (isPictureAddress(url) && !opts.downloadOnly) {
     showPicture(url, opts);
     return;
   }

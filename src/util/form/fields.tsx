@@ -108,7 +108,8 @@ export function Choice<T>({
   label: string;
   testId: string;
   text: TextHolder;
-  suggestions: (typed: string) => T[];
+  /** the suggestions for the typed text; a search may answer later */
+  suggestions: (typed: string) => T[] | Promise<T[]>;
   labelOf: (t: T) => string;
   onChoose: (t: T) => void;
 }) {

@@ -1,0 +1,17 @@
+// Shared set-up of the claim state tests: the signed-in demo employee and a network that can go offline.
+import { dio } from '../../api-service/DioService';
+import { leaveWorld, type LeaveWorld } from '../../apply/leave/test-world';
+import { FakeNetwork, setNetwork } from '../../platform/network';
+
+export const net = new FakeNetwork('wifi');
+
+export async function claimWorld(who: 'employee' | 'manager' = 'employee'): Promise<LeaveWorld> {
+  const w = await leaveWorld(who);
+  await dio().initializeDio();
+  net.kind = 'wifi';
+  setNetwork(net);
+  return w;
+}
+
+/** A file as the attachment field hands it on. */
+export const file = (name: string, text = 'bill') => ({ name, bytes: new TextEncoder().encode(text) });
