@@ -76,7 +76,6 @@ export async function startApp(
   startGates.box.hold();
   startGates.push.hold();
   await step('preferences', () => steps.store.load());
-  replayWhenOnline();
   const darkMode = steps.store.read('darkMode');
   const openPage = steps.store.read('open_page');
   const themeNotifier = startThemeNotifier(themeFor(darkMode));

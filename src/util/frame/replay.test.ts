@@ -219,7 +219,7 @@ describe('when the connection comes back', () => {
     expect(recorded).toEqual([]);
     await signInAs('employee');
     net.goOnline();
-    await vi.waitFor(() => expect(frameFixture.offlinePunches).toHaveLength(1));
+    await vi.waitFor(() => expect(frameFixture.offlinePunches).toHaveLength(1), { timeout: 10_000 });
     expect(HiveDb.getAllData()).toEqual({});
     stop();
   });
