@@ -50,3 +50,6 @@ export const oneDayLeaveTypeIds: readonly string[] = read(
   .map((x) => x.trim())
   .filter((x) => x !== '');
 
+
+/** The loan type id a type-B advance is filed under (type B has no purpose ids of its own). */
+export const advanceTypeBLoanTypeId: string = read('VITE_ADVANCE_TYPE_B_LOAN_TYPE_ID', '625403bcd47bd81b315769e9');

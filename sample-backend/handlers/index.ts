@@ -10,6 +10,8 @@ import { inboxHandlers } from './inbox';
 import { leaveHandlers } from './leave';
 import { dashboardHandlers } from './dashboard';
 import { loginHandlers } from './login';
+import { moneyExitHandlers } from './money-exit';
+import { patrolHandlers } from './patrol';
 import { saasClientHandlers } from './saas-client';
 
 const recordAll = http.all('*/prod/api/*', async ({ request }) => {
@@ -29,4 +31,6 @@ export const handlers: RequestHandler[] = [
   ...frameHandlers,
   ...attendanceHandlers,
   ...inboxHandlers,
+  ...moneyExitHandlers,
+  ...patrolHandlers,
 ];

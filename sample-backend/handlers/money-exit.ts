@@ -1,0 +1,274 @@
+// Money and exit applications of the demo company: the advance policy and application, the gate-pass
+// policy and application, the banking-activity masters, policy, records and history.
+// The server uses its own policy and employee records: echoes a client sends are kept, never trusted.
+import { http, HttpResponse } from 'msw';
+import { addApplication, applications, newId } from '../applications';
+import { api, fail, jsonBody, ok } from '../envelope';
+import { onReset, userOf, type DemoUser } from '../store';
+
+function unauthorised() {
+  return HttpResponse.json({ status: false, message: 'Unauthorized', errors: 'Unauthorized' }, { status: 401 });
+}
+
+const today = () => new Date().toISOString().slice(0, 10);
+
+// ---------- fixtures ----------
+
+export const moneyFixture = {
+  joiningDate: '2022-03-15T00:00:00.000Z',
+  salary: { ctc: 600000, gross: 50000, net: 42000 },
+  advancePurposes: [
+    {
+      _id: '6660a1b2c3d4e5f602000001',
+      advance_type_name: 'Medical',
+      proof_reqired: 'true',
+      month_of_service: '6',
+      criteria_name: 'Gross',
+      multiple_of_criteria_for_employee: '1.5',
+      multiple_of_criteria_for_managment: '2',
+    },
+    {
+      _id: '6660a1b2c3d4e5f602000002',
+      advance_type_name: 'Festival',
+      proof_reqired: 'false',
+      month_of_service: 3,
+      criteria_name: 'Net',
+      multiple_of_criteria_for_employee: 0.5,
+      multiple_of_criteria_for_managment: 1,
+    },
+  ],
+  gatePassReasons: [
+    { _id: '6660a1b2c3d4e5f603000001', name: 'Bank work' },
+    { _id: '6660a1b2c3d4e5f603000002', name: 'Client visit' },
+    { _id: '6660a1b2c3d4e5f603000003', name: 'Other' },
+  ],
+  locations: [
+    { _id: 'loc-head-office', organization_short_name: 'QDM', locations: { branch_name: 'Head Office', location_url: '' } },
+    { _id: 'loc-whitefield', organization_short_name: 'QDM', locations: { branch_name: 'Whitefield Warehouse', location_url: '' } },
+  ],
+  bankTargets: [
+    { _id: 't1', activity_type: { _id: '6660a1b2c3d4e5f604000001', name: 'Savings Account' }, target: 20 },
+    { _id: 't2', activity_type: { _id: '6660a1b2c3d4e5f604000002', name: 'Current Account' }, target: 5 },
+  ],
+  masters: [
+    { _id: 'm360-1', master_flag: '360', name: 'Retail' },
+    { _id: 'm359-1', master_flag: '359', name: 'Branch walk-in' },
+    { _id: 'm67-1', master_flag: 67, name: 'Cash' },
+    { _id: 'm183-1', master_flag: '183', name: 'Insufficient service' },
+  ],
+};
+
+function employeeRecord(me: DemoUser): Record<string, unknown> {
+  return {
+    _id: me.id,
+    emp_id: me.empCode,
+    user_type: { name: 'EMPLOYEE' },
+    other_location: true,
+    joining_info: {
+      date_of_joining: moneyFixture.joiningDate,
+      joining_location_id: 'loc-head-office',
+      joining_location: 'Head Office',
+    },
+  };
+}
+
+function advancePolicy() {
+  return { _id: 'adv-policy-1', advance_type: 'A', advance_policy_data: moneyFixture.advancePurposes };
+}
+
+function gatePassPolicy() {
+  return {
+    _id: 'gp-policy-1',
+    gate_pass_type: [{ name: 'Returnable' }, { name: 'Non returnable' }],
+    duration_flexible: true,
+    official_hrs_option: 2,
+    personal_hrs_option: '1',
+    no_of_gate_passes: 4,
+    duration: '2',
+    proof_required: false,
+    allowed_to_apply_future_days: true,
+    allowed_to_apply_past_days: true,
+    allowed_future_days: 7,
+    allowed_past_days: 2,
+  };
+}
+
+function bankPolicy() {
+  return { _id: 'bank-policy-1', policy_name: 'Bank PMS', policy_data: { target: moneyFixture.bankTargets } };
+}
+
+interface BankRecord {
+  _id: string;
+  user_id: string;
+  apply_date: string;
+  apply_type: string;
+  banking_activity_data: Record<string, unknown>;
+}
+
+let bankRecords: BankRecord[] = [];
+onReset(() => {
+  bankRecords = [];
+});
+
+/** The fields of a multipart or JSON body as texts, in order. */
+async function formFields(request: Request): Promise<Record<string, string>> {
+  const type = request.headers.get('content-type') ?? '';
+  if (!type.includes('multipart/form-data')) {
+    const b = await jsonBody(request);
+    return Object.fromEntries(Object.entries(b).map(([k, v]) => [k, typeof v === 'string' ? v : JSON.stringify(v)]));
+  }
+  const out: Record<string, string> = {};
+  for (const [k, v] of (await request.clone().formData()).entries()) if (typeof v === 'string') out[k] = v;
+  return out;
+}
+
+function amountOf(text: string | undefined): number {
+  const n = Number(text);
+  return Number.isFinite(n) ? n : NaN;
+}
+
+// ---------- handlers ----------
+
+export const moneyExitHandlers = [
+  http.get(api('inbox/', '/advance/getadvancepolicy/'), ({ request }) => {
+    const me = userOf(request);
+    if (!me) return unauthorised();
+    if (new URL(request.url).searchParams.get('employee_id') !== me.id) return fail('Access Denied', 403);
+    return HttpResponse.json({
+      status: true,
+      message: 'Success',
+      data: advancePolicy(),
+      existsEmployee: employeeRecord(me),
+      employee_salary_data: moneyFixture.salary,
+    });
+  }),
+
+  http.post(api('inbox/', '/advance/applyadvance'), async ({ request }) => {
+    const me = userOf(request);
+    if (!me) return unauthorised();
+    const f = await formFields(request);
+    const purpose = moneyFixture.advancePurposes.find((p) => p._id === f.loan_type_id);
+    if (!purpose) return fail('Advance purpose not found');
+    const amount = amountOf(f.appliedLoanAmount);
+    const multiple = Number(purpose.multiple_of_criteria_for_employee);
+    const base = purpose.criteria_name === 'Gross' ? moneyFixture.salary.gross : moneyFixture.salary.net;
+    if (!(amount > 0)) return fail('Enter Advance Amount');
+    if (amount > multiple * base) return fail('Can not apply advance greater than the policy maximum');
+    if (purpose.proof_reqired === 'true' && f.attachment !== 'true') return fail('Please Select Attachment');
+    addApplication(me, {
+      apply_type: 'ADVANCE',
+      from_date: f.from_date ?? today(),
+      to_date: f.from_date ?? today(),
+      reason: purpose.advance_type_name,
+      reason_id: purpose._id,
+      other_reason: '',
+      days: [],
+      request: f,
+      details: { appliedLoanAmount: amount },
+    });
+    return HttpResponse.json({ status: true, message: 'Advance applied successfully' });
+  }),
+
+  http.get(api('inbox/', '/gatepass/getgatepasspolicy/'), ({ request }) => {
+    const me = userOf(request);
+    if (!me) return unauthorised();
+    if (new URL(request.url).searchParams.get('employee_id') !== me.id) return fail('Access Denied', 403);
+    return HttpResponse.json({
+      status: true,
+      message: 'Success',
+      data: gatePassPolicy(),
+      existsEmployee: employeeRecord(me),
+      location_Result: { locations: moneyFixture.locations },
+      gate_pass_reason: moneyFixture.gatePassReasons,
+    });
+  }),
+
+  http.post(api('inbox/', '/gatepass/applygatepass'), async ({ request }) => {
+    const me = userOf(request);
+    if (!me) return unauthorised();
+    const f = await formFields(request);
+    if (f.employee_id !== me.id) return fail('Access Denied', 403);
+    const minutes = Number(f.gp_duration);
+    const cap = (f.GatePassType === 'Personal' ? 1 : 2) * 60;
+    if (!(minutes > 0) || minutes > cap) return fail('Duration above the policy limit');
+    if (!moneyFixture.gatePassReasons.some((r) => r.name === f.reason)) return fail('Please select reason');
+    addApplication(me, {
+      apply_type: 'GATE PASS',
+      from_date: f.from_date,
+      to_date: f.to_date,
+      reason: f.reason,
+      reason_id: null,
+      other_reason: f.other_reason ?? '',
+      days: [{ from_date: f.from_date, to_date: f.to_date, day_type: 'Full day' }],
+      request: f,
+      details: { gp_duration: minutes, gp_type: f.gp_type },
+    });
+    return HttpResponse.json({ status: true, message: 'Gate pass applied successfully' });
+  }),
+
+  http.get(api('saas/', '/master-data/'), ({ request }) => {
+    const q = new URL(request.url).searchParams;
+    // reason lists ask by flag; the bank form asks for every record at once
+    if (q.has('master_flag')) return undefined;
+    if (!userOf(request)) return unauthorised();
+    return ok(moneyFixture.masters);
+  }),
+
+  http.get(api('inbox/', '/traveldesk/getBankPmsPolicy'), ({ request }) => {
+    if (!userOf(request)) return unauthorised();
+    return HttpResponse.json({ status: true, message: 'Success', getPolicyInfo: bankPolicy() });
+  }),
+
+  http.post(api('inbox/', '/traveldesk/applybankingactivity'), async ({ request }) => {
+    const me = userOf(request);
+    if (!me) return unauthorised();
+    const b = await jsonBody(request);
+    const d = (typeof b.bankingActivityData === 'object' && b.bankingActivityData) as Record<string, unknown>;
+    if (b.user_id !== me.id || !d || d.user_id !== me.id) return fail('Access Denied', 403);
+    const type = moneyFixture.bankTargets.find((t) => t.activity_type._id === (d.account_type as { _id?: string })?._id);
+    if (!type) return fail('Please select account type');
+    for (const k of ['customer_name', 'account_number', 'opening_date', 'opening_amount'])
+      if (typeof d[k] !== 'string' || d[k] === '') return fail(`Please enter ${k.replace('_', ' ')}`);
+    const rec: BankRecord = {
+      _id: newId('b'),
+      user_id: me.id,
+      apply_date: new Date().toISOString(),
+      apply_type: 'BANKING ACTIVITY',
+      banking_activity_data: {
+        category: { _id: '', name: '' },
+        account_type: type.activity_type,
+        customer_name: d.customer_name,
+        account_number: d.account_number,
+        opening_date: d.opening_date,
+        opening_amount: d.opening_amount,
+        comment: d.comment ?? '',
+      },
+    };
+    bankRecords.push(rec);
+    const app = addApplication(me, {
+      apply_type: 'BANKING ACTIVITY',
+      from_date: String(d.opening_date),
+      to_date: String(d.opening_date),
+      reason: null,
+      reason_id: null,
+      other_reason: String(d.comment ?? ''),
+      days: [],
+      request: b,
+      details: { banking_activity_data: rec.banking_activity_data },
+    });
+    rec._id = app._id;
+    return HttpResponse.json({ status: true, message: 'Save Successfully' });
+  }),
+
+  http.get(api('inbox/', '/traveldesk/getBankingActivitys'), ({ request }) => {
+    const me = userOf(request);
+    if (!me) return unauthorised();
+    const list = bankRecords
+      .filter((r) => r.user_id === me.id)
+      .map((r) => ({
+        ...r,
+        review_panel_details: applications.find((a) => a._id === r._id)?.review_panel_details ?? [],
+      }));
+    return HttpResponse.json({ status: true, message: 'Success', BankingActivityList: list });
+  }),
+];
