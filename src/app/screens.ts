@@ -37,7 +37,7 @@ export const screens = {
   AttendanceCorrection: placeholder('AttendanceCorrection'),
   AttendanceKiosk: placeholder('AttendanceKiosk'),
   AttendanceManagement: placeholder('AttendanceManagement'),
-  Bank: placeholder('Bank'),
+  Bank: () => import('../apply/bank/Bank'),
   BankList: placeholder('BankList'),
   Basic: placeholder('Basic'),
   BranchTransferList: placeholder('BranchTransferList'),
