@@ -7,7 +7,10 @@ import { api, fail, jsonBody, ok } from '../envelope';
 import { onReset, userOf, type DemoUser } from '../store';
 
 function unauthorised() {
-  return HttpResponse.json({ status: false, message: 'Unauthorized', errors: 'Unauthorized' }, { status: 401 });
+  return HttpResponse.json(
+    { status: false, message: 'Unauthorized', errors: 'Unauthorized' },
+    { status: 401 },
+  );
 }
 
 const today = () => new Date().toISOString().slice(0, 10);
@@ -43,8 +46,16 @@ export const moneyFixture = {
     { _id: '6660a1b2c3d4e5f603000003', name: 'Other' },
   ],
   locations: [
-    { _id: 'loc-head-office', organization_short_name: 'QDM', locations: { branch_name: 'Head Office', location_url: '' } },
-    { _id: 'loc-whitefield', organization_short_name: 'QDM', locations: { branch_name: 'Whitefield Warehouse', location_url: '' } },
+    {
+      _id: 'loc-head-office',
+      organization_short_name: 'QDM',
+      locations: { branch_name: 'Head Office', location_url: '' },
+    },
+    {
+      _id: 'loc-whitefield',
+      organization_short_name: 'QDM',
+      locations: { branch_name: 'Whitefield Warehouse', location_url: '' },
+    },
   ],
   bankTargets: [
     { _id: 't1', activity_type: { _id: '6660a1b2c3d4e5f604000001', name: 'Savings Account' }, target: 20 },
@@ -115,7 +126,9 @@ async function formFields(request: Request): Promise<Record<string, string>> {
   const type = request.headers.get('content-type') ?? '';
   if (!type.includes('multipart/form-data')) {
     const b = await jsonBody(request);
-    return Object.fromEntries(Object.entries(b).map(([k, v]) => [k, typeof v === 'string' ? v : JSON.stringify(v)]));
+    return Object.fromEntries(
+      Object.entries(b).map(([k, v]) => [k, typeof v === 'string' ? v : JSON.stringify(v)]),
+    );
   }
   const out: Record<string, string> = {};
   for (const [k, v] of (await request.clone().formData()).entries()) if (typeof v === 'string') out[k] = v;
@@ -225,7 +238,9 @@ export const moneyExitHandlers = [
     const b = await jsonBody(request);
     const d = (typeof b.bankingActivityData === 'object' && b.bankingActivityData) as Record<string, unknown>;
     if (b.user_id !== me.id || !d || d.user_id !== me.id) return fail('Access Denied', 403);
-    const type = moneyFixture.bankTargets.find((t) => t.activity_type._id === (d.account_type as { _id?: string })?._id);
+    const type = moneyFixture.bankTargets.find(
+      (t) => t.activity_type._id === (d.account_type as { _id?: string })?._id,
+    );
     if (!type) return fail('Please select account type');
     for (const k of ['customer_name', 'account_number', 'opening_date', 'opening_amount'])
       if (typeof d[k] !== 'string' || d[k] === '') return fail(`Please enter ${k.replace('_', ' ')}`);

@@ -7,7 +7,10 @@ import { userOf } from '../store';
 import { frameFixture } from './frame';
 
 function unauthorised() {
-  return HttpResponse.json({ status: false, message: 'Unauthorized', errors: 'Unauthorized' }, { status: 401 });
+  return HttpResponse.json(
+    { status: false, message: 'Unauthorized', errors: 'Unauthorized' },
+    { status: 401 },
+  );
 }
 
 export const patrolOrganizations = [
@@ -66,8 +69,13 @@ export const patrolHandlers = [
     if (!userOf(request)) return unauthorised();
     const org = new URL(request.url).searchParams.get('organization') ?? '';
     const list = LOCATIONS[org];
-    if (!list) return HttpResponse.json({ status: false, message: 'No location found', errors: 'No location found' });
-    return HttpResponse.json({ status: true, message: 'Success', locations: list.map((l) => ({ locations: l })) });
+    if (!list)
+      return HttpResponse.json({ status: false, message: 'No location found', errors: 'No location found' });
+    return HttpResponse.json({
+      status: true,
+      message: 'Success',
+      locations: list.map((l) => ({ locations: l })),
+    });
   }),
 
   http.get(api('enterprise/', '/patrolling-qr-code'), ({ request }) => {
@@ -93,7 +101,11 @@ export const patrolHandlers = [
     if (typeof p === 'string') return fail(p);
     const point = { _id: newId('q'), ...p, owner: me.id } as unknown as Point;
     points().push(point);
-    return HttpResponse.json({ status: true, message: 'Patrolling QR added successfully', data: shown(point) });
+    return HttpResponse.json({
+      status: true,
+      message: 'Patrolling QR added successfully',
+      data: shown(point),
+    });
   }),
 
   http.patch(api('enterprise/', '/patrolling-qr-code'), async ({ request }) => {
@@ -106,6 +118,10 @@ export const patrolHandlers = [
     const p = pointOf(b);
     if (typeof p === 'string') return fail(p);
     Object.assign(point, p);
-    return HttpResponse.json({ status: true, message: 'Patrolling QR updated successfully', data: shown(point) });
+    return HttpResponse.json({
+      status: true,
+      message: 'Patrolling QR updated successfully',
+      data: shown(point),
+    });
   }),
 ];

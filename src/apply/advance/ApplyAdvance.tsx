@@ -9,7 +9,11 @@ import { ReusableScaffold } from '../../util/frame/ReusableScaffold';
 import type { Rec } from '../../model/read';
 import { ApplyAdvanceState } from './ApplyAdvanceState';
 
-export const ApplyAdvanceView = observer(function ApplyAdvanceView({ state: s }: { state: ApplyAdvanceState }) {
+export const ApplyAdvanceView = observer(function ApplyAdvanceView({
+  state: s,
+}: {
+  state: ApplyAdvanceState;
+}) {
   const result = formResult(s, {
     success: 'Advance applied successfully',
     notAssigned: 'No Advance policy assigned to you!',

@@ -91,7 +91,10 @@ const typeB = (months: string[]) => ({
   data: {
     advance_type: 'B',
     advance_purpose: [{ advance_type_name: 'Wedding' }, { advance_type_name: 'House repair' }],
-    advance_policy_data_type_other: months.map((m, i) => ({ monthly_service: m, max_amount: `${(i + 1) * 10000}` })),
+    advance_policy_data_type_other: months.map((m, i) => ({
+      monthly_service: m,
+      max_amount: `${(i + 1) * 10000}`,
+    })),
   },
   existsEmployee: { user_type: { name: 'EMPLOYEE' }, joining_info: { date_of_joining: '2024-01-31' } },
   employee_salary_data: { ctc: 1, gross: 1, net: 1 },
@@ -182,8 +185,18 @@ describe('applying for an advance', () => {
   it.each<[string, (s: ApplyAdvanceState) => void, string, string]>([
     ['no purpose', (s) => (s.purposeId = ''), 'Please Select Purpose', 'assets/selectpurpose.png'],
     ['no amount', (s) => s.typeAmount(''), 'Enter Advance Amount', 'assets/enteramount.png'],
-    ['an amount that is no number', (s) => (s.amountText = '1.2.3'), 'Enter Advance Amount', 'assets/enteramount.png'],
-    ['a zero amount', (s) => s.typeAmount('00'), 'Enter Advance Amount is greater then zero', 'assets/enteramount.png'],
+    [
+      'an amount that is no number',
+      (s) => (s.amountText = '1.2.3'),
+      'Enter Advance Amount',
+      'assets/enteramount.png',
+    ],
+    [
+      'a zero amount',
+      (s) => s.typeAmount('00'),
+      'Enter Advance Amount is greater then zero',
+      'assets/enteramount.png',
+    ],
     ['no deduction month', (s) => (s.deductionText = ''), 'Please Select Day', 'assets/selectdate.png'],
     [
       'too little service',
@@ -192,7 +205,12 @@ describe('applying for an advance', () => {
       'assets/error.png',
     ],
     ['no proof', () => undefined, 'Please Select Attachment', 'assets/selectattachment.png'],
-    ['more than the maximum', (s) => (s.attach(png), s.typeAmount('75001')), 'Can not apply advance greater than 75000.00', 'assets/error.png'],
+    [
+      'more than the maximum',
+      (s) => (s.attach(png), s.typeAmount('75001')),
+      'Can not apply advance greater than 75000.00',
+      'assets/error.png',
+    ],
   ])('refuses %s', async (_label, spoil, message, image) => {
     const s = await opened();
     fill(s, 'Medical', '100');
@@ -230,7 +248,16 @@ describe('applying for an advance', () => {
   });
 
   it.each<[string, () => void, string]>([
-    ['a refused policy', () => server.use(http.get('*/advance/getadvancepolicy/', () => HttpResponse.json({ errors: 'Access Denied' }, { status: 403 }))), 'Access Denied'],
+    [
+      'a refused policy',
+      () =>
+        server.use(
+          http.get('*/advance/getadvancepolicy/', () =>
+            HttpResponse.json({ errors: 'Access Denied' }, { status: 403 }),
+          ),
+        ),
+      'Access Denied',
+    ],
     ['no connection', () => setNetwork(new FakeNetwork('none')), 'Please check your internet connection'],
   ])('%s leaves the form with a maximum of 0 and a dialog', async (_l, arrange, message) => {
     arrange();
@@ -244,7 +271,11 @@ describe('applying for an advance', () => {
     ['a 201 with "status" true', HttpResponse.json({ status: true }, { status: 201 }), null],
     ['a refusal', HttpResponse.json({ message: 'Policy closed' }, { status: 200 }), 'Policy closed'],
     ['a refusal without words', HttpResponse.json({ status: false }), "Somthing went's wrong!"],
-    ['a server error', HttpResponse.json({ errors: 'Down for maintenance' }, { status: 500 }), 'Down for maintenance'],
+    [
+      'a server error',
+      HttpResponse.json({ errors: 'Down for maintenance' }, { status: 500 }),
+      'Down for maintenance',
+    ],
   ])('an answer of %s', async (_l, answer, message) => {
     server.use(http.post('*/advance/applyadvance', () => answer.clone()));
     const s = await opened();

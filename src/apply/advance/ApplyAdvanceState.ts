@@ -2,7 +2,7 @@
 // service, proof and maximum rule) or type B (one maximum by the threshold row the service reaches).
 import { runInAction } from 'mobx';
 import { api, oops } from '../../api-service/request';
-import { hasKey, isRecord, recordOf, recordsOf, stringOf, textOf, textOrNumberOf, type Rec } from '../../model/read';
+import { hasKey, isRecord, recordOf, recordsOf, textOf, textOrNumberOf, type Rec } from '../../model/read';
 import { advanceTypeBLoanTypeId } from '../../settings';
 import { advanceApplyUrl, applyAdvanceData } from '../../util/constant-string';
 import { formatDate } from '../../util/format';
@@ -211,11 +211,19 @@ export class ApplyAdvanceState extends FormState {
   }
 
   private async send(): Promise<void> {
-    const a = await api.post(applyAdvanceData, toFormData(this.fields()), { envelope: false, order: 'message' });
+    const a = await api.post(applyAdvanceData, toFormData(this.fields()), {
+      envelope: false,
+      order: 'message',
+    });
     if (!a.ok) return;
     if (textOf(a.body.status) === 'true') return runInAction(() => void (this.isApplied = true));
     const b = a.body;
-    oops(hasKey(b, 'message') ? textOf(b.message) : hasKey(b, 'errors') ? textOf(b.errors) : "Somthing went's wrong!");
+    oops(
+      hasKey(b, 'message')
+        ? textOf(b.message)
+        : hasKey(b, 'errors')
+          ? textOf(b.errors)
+          : "Somthing went's wrong!",
+    );
   }
 }
-

@@ -64,7 +64,14 @@ export function purposeMaximum(purpose: Rec, employeeType: string, salary: Salar
         ? purpose.multiple_of_criteria_for_managment
         : undefined;
   const criteria = stringOf(purpose.criteria_name);
-  const base = criteria === 'CTC' ? salary.ctc : criteria === 'Gross' ? salary.gross : criteria === 'Net' ? salary.net : undefined;
+  const base =
+    criteria === 'CTC'
+      ? salary.ctc
+      : criteria === 'Gross'
+        ? salary.gross
+        : criteria === 'Net'
+          ? salary.net
+          : undefined;
   if (multiple === undefined || base === undefined) return null;
   const b = parseAmount(base);
   return b === null ? null : multiplyAmount(b, textOrNumberOf(multiple).trim());

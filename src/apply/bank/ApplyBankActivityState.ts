@@ -51,7 +51,10 @@ export class ApplyBankActivityState extends FormState {
     this.masterList360 = [];
     this.masterList359 = [];
     this.paymentTypes = [];
-    const a = await api.get(masterApi, { texts: { declined: 'No data found' }, image: 'assets/nodatafound.png' });
+    const a = await api.get(masterApi, {
+      texts: { declined: 'No data found' },
+      image: 'assets/nodatafound.png',
+    });
     if (!a.ok) return;
     runInAction(() => {
       for (const m of recordsOf(a.body.data)) {
@@ -139,7 +142,11 @@ export class ApplyBankActivityState extends FormState {
       data.imageExt = bankImageExt(name);
       data.buffer = base64Of(f.bytes);
     }
-    return JSON.stringify({ bankingActivityData: data, user_id: this.userId, getPolicyInfo: this.policyInfo });
+    return JSON.stringify({
+      bankingActivityData: data,
+      user_id: this.userId,
+      getPolicyInfo: this.policyInfo,
+    });
   }
 
   async apply(): Promise<void> {

@@ -85,7 +85,12 @@ export const BankActivityHistoryView = observer(function BankActivityHistoryView
 }) {
   return (
     <div data-screen="BankActivityhistory">
-      <HistoryList config={bankHistoryList} rows={s.rows} empty={s.showNoData} onRefresh={() => void s.load()} />
+      <HistoryList
+        config={bankHistoryList}
+        rows={s.rows}
+        empty={s.showNoData}
+        onRefresh={() => void s.load()}
+      />
     </div>
   );
 });

@@ -83,7 +83,10 @@ export function readBankHistoryRow(r: Rec, i: number): BankHistoryRow {
     applyType: textOf(r.apply_type),
     walk: walkSteps(readApproverSteps(r.review_panel_details)),
     openingDate: textOrNumberOf(data.opening_date),
-    amount: data.opening_amount === undefined ? '0.00' : amountShown(data.opening_amount, textOrNumberOf(data.opening_amount)),
+    amount:
+      data.opening_amount === undefined
+        ? '0.00'
+        : amountShown(data.opening_amount, textOrNumberOf(data.opening_amount)),
     accountType,
   };
 }

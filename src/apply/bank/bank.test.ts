@@ -5,7 +5,12 @@ import { navigator } from '../../app/navigator';
 import { readApproverSteps } from '../../util/history/approver-steps';
 import { leaveWorld, type LeaveWorld } from '../leave/test-world';
 import { ApplyBankActivityState, bankImageExt } from './ApplyBankActivityState';
-import { bankHistoryList, BankActivityHistoryState, readBankHistoryRow, walkSteps } from './BankActivityHistoryState';
+import {
+  bankHistoryList,
+  BankActivityHistoryState,
+  readBankHistoryRow,
+  walkSteps,
+} from './BankActivityHistoryState';
 
 const server = sampleBackend();
 let w: LeaveWorld;
@@ -108,19 +113,27 @@ describe('recording a banking activity', () => {
 
   it('shows "Oops!" with "errors" over the form for a refused policy, and the no-policy view for "status" false', async () => {
     server.use(
-      http.get('*/traveldesk/getBankPmsPolicy', () => HttpResponse.json({ errors: 'Access Denied' }, { status: 403 })),
+      http.get('*/traveldesk/getBankPmsPolicy', () =>
+        HttpResponse.json({ errors: 'Access Denied' }, { status: 403 }),
+      ),
     );
     const s = new ApplyBankActivityState();
     await s.init();
     expect([s.policyAssigned, w.messages()]).toEqual([true, ['Access Denied']]);
-    server.use(http.get('*/traveldesk/getBankPmsPolicy', () => HttpResponse.json({ status: false, message: 'No policy' })));
+    server.use(
+      http.get('*/traveldesk/getBankPmsPolicy', () =>
+        HttpResponse.json({ status: false, message: 'No policy' }),
+      ),
+    );
     await s.getPolicy();
     expect(s.policyAssigned).toBe(false);
   });
 
   it('keeps the form after a refused save', async () => {
     server.use(
-      http.post('*/traveldesk/applybankingactivity', () => HttpResponse.json({ status: false, errors: 'Duplicate account' })),
+      http.post('*/traveldesk/applybankingactivity', () =>
+        HttpResponse.json({ status: false, errors: 'Duplicate account' }),
+      ),
     );
     const s = await filled();
     await s.apply();
@@ -198,7 +211,9 @@ describe('the banking activity history', () => {
 
   it('stays on "No Data Found!" after a failed load and says why', async () => {
     server.use(
-      http.get('*/traveldesk/getBankingActivitys', () => HttpResponse.json({ status: false, errors: 'Access Denied' }, { status: 403 })),
+      http.get('*/traveldesk/getBankingActivitys', () =>
+        HttpResponse.json({ status: false, errors: 'Access Denied' }, { status: 403 }),
+      ),
     );
     const h = new BankActivityHistoryState();
     await h.load();

@@ -11,7 +11,11 @@ import { useScreenState } from '../../util/form/useScreenState';
 import { ReusableScaffold } from '../../util/frame/ReusableScaffold';
 import { ApplyGatePassState, locationText } from './ApplyGatePassState';
 
-export const ApplyGatePassView = observer(function ApplyGatePassView({ state: s }: { state: ApplyGatePassState }) {
+export const ApplyGatePassView = observer(function ApplyGatePassView({
+  state: s,
+}: {
+  state: ApplyGatePassState;
+}) {
   const result = formResult(s, {
     success: 'Gate Pass applied successfully',
     notAssigned: 'No Gate Pass policy assigned to you!',
@@ -31,7 +35,12 @@ export const ApplyGatePassView = observer(function ApplyGatePassView({ state: s 
         onPick={s.pickDay}
       />
       <div className="qv-row">
-        <TextField label="Source" testId="gp-source" value={s.sourceText} onChange={(t) => (s.sourceText = t)} />
+        <TextField
+          label="Source"
+          testId="gp-source"
+          value={s.sourceText}
+          onChange={(t) => (s.sourceText = t)}
+        />
         <TextField
           label="Destination"
           testId="gp-destination"
@@ -51,10 +60,18 @@ export const ApplyGatePassView = observer(function ApplyGatePassView({ state: s 
           </IonButton>
         </div>
       ))}
-      <div data-testid="gp-type">{getDropDown(textOf(s, 'gpType'), false, s.typeList, 'Type', s.chooseType)}</div>
+      <div data-testid="gp-type">
+        {getDropDown(textOf(s, 'gpType'), false, s.typeList, 'Type', s.chooseType)}
+      </div>
       <div className="qv-row">
         <div data-testid="gp-pass-type">
-          {getDropDown(textOf(s, 'gatePassType'), false, ['Official', 'Personal'], 'Pass type', s.choosePassType)}
+          {getDropDown(
+            textOf(s, 'gatePassType'),
+            false,
+            ['Official', 'Personal'],
+            'Pass type',
+            s.choosePassType,
+          )}
         </div>
         <div data-testid="gp-duration">
           {getDropDown(textOf(s, 'gpDuration'), false, s.durationList, 'Duration Min', s.chooseDuration)}
@@ -80,7 +97,11 @@ export const ApplyGatePassView = observer(function ApplyGatePassView({ state: s 
         onChoose={s.chooseReason}
       />
       <Field label="Comment">
-        <input data-testid="gp-comment" value={s.commentText} onChange={(e) => (s.commentText = e.target.value)} />
+        <input
+          data-testid="gp-comment"
+          value={s.commentText}
+          onChange={(e) => (s.commentText = e.target.value)}
+        />
       </Field>
       <AttachmentPick testId="gp-attachment" text={s.attachmentText} onPicked={s.attach} />
       <IonButton expand="block" data-testid="gp-apply" disabled={s.applying} onClick={() => void s.apply()}>

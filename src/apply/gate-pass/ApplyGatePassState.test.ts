@@ -148,18 +148,35 @@ describe('applying for a gate pass', () => {
     await s.apply();
     expect(s.isApplied).toBe(true);
     const parts = requestsTo('/gatepass/applygatepass')[0].parts!;
-    expect(parts.find((p) => p.name === 'source_destination')?.value).toBe('[{"source":"A","destination":"B"}]');
+    expect(parts.find((p) => p.name === 'source_destination')?.value).toBe(
+      '[{"source":"A","destination":"B"}]',
+    );
   });
 
   it.each<[string, (s: ApplyGatePassState) => void, string, string]>([
-    ['no location', (s) => ((s.locationId = ''), (s.locationName = '')), 'Please select Location', 'assets/error.png'],
+    [
+      'no location',
+      (s) => ((s.locationId = ''), (s.locationName = '')),
+      'Please select Location',
+      'assets/error.png',
+    ],
     ['no type', (s) => (s.gpType = ''), 'Please select type', 'assets/selectpurpose.png'],
     ['no date', (s) => (s.dateText = ''), 'Please Enter valid date', 'assets/selectdate.png'],
     ['no source', (s) => (s.sourceText = ''), 'Please Enter Source', 'assets/selectpurpose.png'],
-    ['no destination', (s) => (s.destinationText = ''), 'Please Enter Destination', 'assets/selectpurpose.png'],
+    [
+      'no destination',
+      (s) => (s.destinationText = ''),
+      'Please Enter Destination',
+      'assets/selectpurpose.png',
+    ],
     ['no minutes', (s) => (s.gpDuration = ''), 'Please select time', 'assets/selectpurpose.png'],
     ['no reason', (s) => (s.reasonId = ''), 'Please select reason', 'assets/selectpurpose.png'],
-    ['"other" without a comment', (s) => s.chooseReason(s.reasons[2]), 'Please Enter Comment', 'assets/selecttime.png'],
+    [
+      '"other" without a comment',
+      (s) => s.chooseReason(s.reasons[2]),
+      'Please Enter Comment',
+      'assets/selecttime.png',
+    ],
     ['no proof', (s) => (s.proofRequired = 'true'), 'Attachment Required', 'assets/selectattachment.png'],
   ])('refuses %s', async (_l, spoil, message, image) => {
     const s = await opened();
@@ -175,7 +192,11 @@ describe('applying for a gate pass', () => {
   it('asks no proof for a "proof_required" other than true', async () => {
     server.use(
       http.get('*/gatepass/getgatepasspolicy/', () =>
-        HttpResponse.json({ status: true, data: { proof_required: 'yes', allowed_past_days: 0, allowed_future_days: 0 }, gate_pass_reason: [{ _id: 'r', name: 'Bank work' }] }),
+        HttpResponse.json({
+          status: true,
+          data: { proof_required: 'yes', allowed_past_days: 0, allowed_future_days: 0 },
+          gate_pass_reason: [{ _id: 'r', name: 'Bank work' }],
+        }),
       ),
     );
     const s = await opened();
@@ -188,7 +209,16 @@ describe('applying for a gate pass', () => {
 
   it.each<[string, () => void, string]>([
     ['offline', () => setNetwork(new FakeNetwork('none')), 'Please check your internet connection'],
-    ['refused', () => server.use(http.get('*/gatepass/getgatepasspolicy/', () => HttpResponse.json({ errors: 'Access Denied' }, { status: 403 }))), 'Access Denied'],
+    [
+      'refused',
+      () =>
+        server.use(
+          http.get('*/gatepass/getgatepasspolicy/', () =>
+            HttpResponse.json({ errors: 'Access Denied' }, { status: 403 }),
+          ),
+        ),
+      'Access Denied',
+    ],
   ])('a policy load %s shows the dialog and closes the indicator', async (_l, arrange, message) => {
     arrange();
     const s = await opened();
@@ -201,7 +231,11 @@ describe('applying for a gate pass', () => {
   it.each<[string, Response, string]>([
     ['declined', HttpResponse.json({ status: false, message: 'Limit reached' }), 'Limit reached'],
     ['refused', HttpResponse.json({ errors: 'x' }, { status: 500 }), 'Something went wrong!'],
-    ['no answer', HttpResponse.error(), 'The app could not confirm that your request arrived. Please look at the history before applying again.'],
+    [
+      'no answer',
+      HttpResponse.error(),
+      'The app could not confirm that your request arrived. Please look at the history before applying again.',
+    ],
   ])('a %s application keeps the form and says so', async (_l, answer, message) => {
     server.use(http.post('*/gatepass/applygatepass', () => answer.clone()));
     const s = await opened();

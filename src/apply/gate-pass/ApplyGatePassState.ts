@@ -2,7 +2,16 @@
 // type when the policy makes the duration flexible), the from-location, a reason, a comment, a proof.
 import { runInAction } from 'mobx';
 import { api, oops } from '../../api-service/request';
-import { hasKey, intOf, printedText, recordOf, recordsOf, textOf, textOrNumberOf, type Rec } from '../../model/read';
+import {
+  hasKey,
+  intOf,
+  printedText,
+  recordOf,
+  recordsOf,
+  textOf,
+  textOrNumberOf,
+  type Rec,
+} from '../../model/read';
 import { applygatepass, getepass } from '../../util/constant-string';
 import { formatDate } from '../../util/format';
 import { addDays } from '../../util/form/days';
@@ -91,7 +100,8 @@ export class ApplyGatePassState extends FormState {
     }
     const data = recordOf(body.data);
     this.policyData = body.data;
-    if (hasKey(data, 'gate_pass_type')) this.typeList = recordsOf(data.gate_pass_type).map((t) => textOf(t.name));
+    if (hasKey(data, 'gate_pass_type'))
+      this.typeList = recordsOf(data.gate_pass_type).map((t) => textOf(t.name));
     this.durationFlexible = data.duration_flexible === true;
     const cap = (v: unknown) => (v === null || printedText(v) === 'null' ? 0 : (intOf(v) ?? 0) * 60);
     if (this.durationFlexible) {
@@ -111,7 +121,10 @@ export class ApplyGatePassState extends FormState {
       // the field shows what is sent: the joining location until another is picked
       this.fromLocationText = this.locationName;
     }
-    this.reasons = recordsOf(body.gate_pass_reason).map((r) => ({ id: textOrNumberOf(r._id), name: textOf(r.name) }));
+    this.reasons = recordsOf(body.gate_pass_reason).map((r) => ({
+      id: textOrNumberOf(r._id),
+      name: textOf(r.name),
+    }));
   }
 
   /** The date picker's range, or null before the policy set both day counts. */
@@ -205,7 +218,8 @@ export class ApplyGatePassState extends FormState {
     if (this.reasonId === '') return ['Please select reason', PURPOSE];
     if (this.reasonName.toUpperCase() === 'OTHER' && this.commentText === '')
       return ['Please Enter Comment', 'assets/selecttime.png'];
-    if (this.proofRequired === 'true' && !this.file) return ['Attachment Required', 'assets/selectattachment.png'];
+    if (this.proofRequired === 'true' && !this.file)
+      return ['Attachment Required', 'assets/selectattachment.png'];
     return null;
   }
 
@@ -238,7 +252,10 @@ export class ApplyGatePassState extends FormState {
       ['to_date', d],
       ['gp_type', this.gpType],
       ['gp_duration', this.gpDuration],
-      ['source_destination', JSON.stringify(this.places.map((p) => ({ source: p.source, destination: p.destination })))],
+      [
+        'source_destination',
+        JSON.stringify(this.places.map((p) => ({ source: p.source, destination: p.destination }))),
+      ],
       ['reason', this.reasonName],
     ];
     const rest: Field[] = [
