@@ -11,7 +11,8 @@ export type ApplyType =
   | 'COMPENSATORY LEAVE CREDIT APPROVAL'
   | 'ADVANCE'
   | 'GATE PASS'
-  | 'BANKING ACTIVITY';
+  | 'BANKING ACTIVITY'
+  | 'RESIGNATION';
 
 /** One approver step, in the format every application and day row carries. */
 export interface ApproverStep {

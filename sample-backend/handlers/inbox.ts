@@ -52,6 +52,7 @@ const TITLES: Record<string, string> = {
   ADVANCE: 'Advance Application',
   'GATE PASS': 'Gate Pass',
   'BANKING ACTIVITY': 'Banking Activity',
+  RESIGNATION: 'Resignation',
 };
 
 /** An application as the inbox lists it: undecided days read "NOT FINAL". */

@@ -61,6 +61,11 @@ export const moneyFixture = {
     { _id: 't1', activity_type: { _id: '6660a1b2c3d4e5f604000001', name: 'Savings Account' }, target: 20 },
     { _id: 't2', activity_type: { _id: '6660a1b2c3d4e5f604000002', name: 'Current Account' }, target: 5 },
   ],
+  resignationReasons: [
+    { _id: '6660a1b2c3d4e5f605000001', name: 'Higher studies' },
+    { _id: '6660a1b2c3d4e5f605000002', name: 'Better opportunity' },
+    { _id: '6660a1b2c3d4e5f605000003', name: 'Other' },
+  ],
   masters: [
     { _id: 'm360-1', master_flag: '360', name: 'Retail' },
     { _id: 'm359-1', master_flag: '359', name: 'Branch walk-in' },
@@ -217,6 +222,52 @@ export const moneyExitHandlers = [
       details: { gp_duration: minutes, gp_type: f.gp_type },
     });
     return HttpResponse.json({ status: true, message: 'Gate pass applied successfully' });
+  }),
+
+  http.get(api('inbox/', '/resignation/getresignationpolicy/'), ({ request }) => {
+    const me = userOf(request);
+    if (!me) return unauthorised();
+    if (new URL(request.url).searchParams.get('employee_id') !== me.id) return fail('Access Denied', 403);
+    return HttpResponse.json({
+      status: true,
+      message: 'Success',
+      data: { _id: 'res-policy-1', express_checkout: 'false', no_of_days: '30', salary_structure: 'true' },
+      existsEmployee: employeeRecord(me),
+      existsEmployee_salary: moneyFixture.salary.gross,
+      resignation_reason_Result: moneyFixture.resignationReasons,
+      fnf_setting_Result: {
+        status: true,
+        data: {
+          notice_period_editable: true,
+          apply_resignation_attachment: false,
+          apply_after_days_reject: 7,
+        },
+      },
+    });
+  }),
+
+  http.post(api('inbox/', '/resignation/applyresignation'), async ({ request }) => {
+    const me = userOf(request);
+    if (!me) return unauthorised();
+    const b = await jsonBody(request);
+    if (b.employee_id !== me.id) return fail('Access Denied', 403);
+    const reason = moneyFixture.resignationReasons.find((r) => r._id === b.reason_id);
+    if (!reason) return fail('Please Select Reason');
+    if (applications.some((a) => a.employee_id === me.id && a.apply_type === 'RESIGNATION'))
+      return fail('A resignation is already pending');
+    const day = typeof b.tentative_date === 'string' && b.tentative_date !== '' ? b.tentative_date : today();
+    addApplication(me, {
+      apply_type: 'RESIGNATION',
+      from_date: day,
+      to_date: day,
+      reason: reason.name,
+      reason_id: reason._id,
+      other_reason: typeof b.other_reason === 'string' ? b.other_reason : '',
+      days: [],
+      request: b,
+      details: {},
+    });
+    return HttpResponse.json({ status: true, message: 'Resignation applied successfully' });
   }),
 
   http.get(api('saas/', '/master-data/'), ({ request }) => {

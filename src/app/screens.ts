@@ -31,7 +31,7 @@ export const screens = {
   ApplyLocalODGP: placeholder('ApplyLocalODGP'),
   ApplyPartC: placeholder('ApplyPartC'),
   ApplyWeeklyOff: placeholder('ApplyWeeklyOff'),
-  Applyresignation: placeholder('Applyresignation'),
+  Applyresignation: () => import('../apply/resignation/Applyresignation'),
   Attendance: placeholder('Attendance'),
   AttendanceAnalysis: placeholder('AttendanceAnalysis'),
   AttendanceCorrection: placeholder('AttendanceCorrection'),
