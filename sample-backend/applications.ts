@@ -12,7 +12,8 @@ export type ApplyType =
   | 'ADVANCE'
   | 'GATE PASS'
   | 'BANKING ACTIVITY'
-  | 'RESIGNATION';
+  | 'RESIGNATION'
+  | 'PART C';
 
 /** One approver step, in the format every application and day row carries. */
 export interface ApproverStep {

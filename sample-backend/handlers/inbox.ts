@@ -53,6 +53,7 @@ const TITLES: Record<string, string> = {
   'GATE PASS': 'Gate Pass',
   'BANKING ACTIVITY': 'Banking Activity',
   RESIGNATION: 'Resignation',
+  'PART C': 'Part C Claim',
 };
 
 /** An application as the inbox lists it: undecided days read "NOT FINAL". */

@@ -66,6 +66,18 @@ export const moneyFixture = {
     { _id: '6660a1b2c3d4e5f605000002', name: 'Better opportunity' },
     { _id: '6660a1b2c3d4e5f605000003', name: 'Other' },
   ],
+  partCComponents: [
+    {
+      _id: 'pc-row-1',
+      component: { _id: '6660a1b2c3d4e5f606000001', display_name: 'Fuel Reimbursement' },
+      max: 5000,
+    },
+    {
+      _id: 'pc-row-2',
+      component: { _id: '6660a1b2c3d4e5f606000002', display_name: 'Telephone Allowance' },
+      max: 1500,
+    },
+  ],
   masters: [
     { _id: 'm360-1', master_flag: '360', name: 'Retail' },
     { _id: 'm359-1', master_flag: '359', name: 'Branch walk-in' },
@@ -268,6 +280,50 @@ export const moneyExitHandlers = [
       details: {},
     });
     return HttpResponse.json({ status: true, message: 'Resignation applied successfully' });
+  }),
+
+  http.get(api('payroll/', '/salary-part-c/components'), ({ request }) => {
+    if (!userOf(request)) return unauthorised();
+    return ok(moneyFixture.partCComponents);
+  }),
+
+  http.post(api('inbox/', '/profilechange/applypartc'), async ({ request }) => {
+    const me = userOf(request);
+    if (!me) return unauthorised();
+    const form = await request.clone().formData();
+    const text = (k: string) => {
+      const v = form.get(k);
+      return typeof v === 'string' ? v : '';
+    };
+    const file = form.get('documents_upload');
+    if (!file || typeof file === 'string') return fail('Select attachment');
+    let row: Record<string, unknown> = {};
+    try {
+      row = JSON.parse(text('assign_policy_data')) as Record<string, unknown>;
+    } catch {
+      return fail('Pact C Not Selected');
+    }
+    const c = moneyFixture.partCComponents.find(
+      (x) => x.component._id === (row.component as { _id?: string })?._id,
+    );
+    if (!c) return fail('Pact C Not Selected');
+    const amount = Number(text('applyLeaveEncashmentAmount'));
+    if (!(amount > 0)) return fail('Amount Empty');
+    if (amount > c.max) return fail(`Amount above the limit of ${c.max.toFixed(2)}`);
+    const month = text('month');
+    addApplication(me, {
+      apply_type: 'PART C',
+      from_date: text('from_date'),
+      to_date: text('from_date'),
+      reason: null,
+      reason_id: null,
+      other_reason: text('other_reason'),
+      days: [],
+      request: { month, component: c.component },
+      // the stored path is handed out only through the signed-link handler
+      details: { attachment: `uploads/partc/${newId('f')}-${file.name}`, amount },
+    });
+    return HttpResponse.json({ status: true, message: 'Part C applied successfully' });
   }),
 
   http.get(api('saas/', '/master-data/'), ({ request }) => {

@@ -29,7 +29,7 @@ export const screens = {
   ApplyLoan: placeholder('ApplyLoan'),
   ApplyLocalClaim: placeholder('ApplyLocalClaim'),
   ApplyLocalODGP: placeholder('ApplyLocalODGP'),
-  ApplyPartC: placeholder('ApplyPartC'),
+  ApplyPartC: () => import('../apply/part-c/ApplyPartC'),
   ApplyWeeklyOff: placeholder('ApplyWeeklyOff'),
   Applyresignation: () => import('../apply/resignation/Applyresignation'),
   Attendance: placeholder('Attendance'),

@@ -55,3 +55,12 @@ export function monthStartsAround(today = new Date()): [Date, Date, Date] {
 export function pickedAmong(value: string, days: readonly Date[]): Date | null {
   return days.find((d) => formatDate(d, 'yyyy-MM-dd') === value) ?? null;
 }
+
+/** A picked "yyyy-MM" as the first day of that month, or null when it is no month or after `latest`'s month. */
+export function pickedMonth(value: string, latest?: Date): Date | null {
+  const m = /^(\d{4})-(\d{2})$/.exec(value);
+  if (!m || Number(m[2]) < 1 || Number(m[2]) > 12) return null;
+  const d = new Date(Number(m[1]), Number(m[2]) - 1, 1);
+  if (latest && d.getTime() > new Date(latest.getFullYear(), latest.getMonth(), 1).getTime()) return null;
+  return d;
+}
