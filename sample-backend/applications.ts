@@ -13,7 +13,8 @@ export type ApplyType =
   | 'GATE PASS'
   | 'BANKING ACTIVITY'
   | 'RESIGNATION'
-  | 'PART C';
+  | 'PART C'
+  | 'LOAN';
 
 /** One approver step, in the format every application and day row carries. */
 export interface ApproverStep {

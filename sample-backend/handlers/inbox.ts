@@ -54,6 +54,7 @@ const TITLES: Record<string, string> = {
   'BANKING ACTIVITY': 'Banking Activity',
   RESIGNATION: 'Resignation',
   'PART C': 'Part C Claim',
+  LOAN: 'Loan Application',
 };
 
 /** An application as the inbox lists it: undecided days read "NOT FINAL". */

@@ -78,6 +78,30 @@ export const moneyFixture = {
       max: 1500,
     },
   ],
+  loanPurposes: [
+    { _id: '6660a1b2c3d4e5f607000001', loan_type_name: 'Home loan' },
+    { _id: '6660a1b2c3d4e5f607000002', loan_type_name: 'Vehicle loan' },
+  ],
+  loanRows: [
+    {
+      monthly_service: '6',
+      recovery_monthly: '10',
+      max_amount: '50000',
+      emi_amount_editable: true,
+      top_up_allow_b: false,
+    },
+    {
+      monthly_service: '24',
+      recovery_monthly: '12',
+      max_amount: 150000,
+      emi_amount_editable: false,
+      top_up_allow_b: true,
+    },
+  ],
+  loanReasons: [
+    { _id: '6660a1b2c3d4e5f608000001', name: 'Medical emergency' },
+    { _id: '6660a1b2c3d4e5f608000002', name: 'Other' },
+  ],
   masters: [
     { _id: 'm360-1', master_flag: '360', name: 'Retail' },
     { _id: 'm359-1', master_flag: '359', name: 'Branch walk-in' },
@@ -118,6 +142,26 @@ function gatePassPolicy() {
     allowed_to_apply_past_days: true,
     allowed_future_days: 7,
     allowed_past_days: 2,
+  };
+}
+
+function dayFromToday(n: number): string {
+  const d = new Date();
+  d.setDate(d.getDate() + n);
+  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+}
+
+function loanPolicy() {
+  return {
+    _id: 'loan-policy-1',
+    loan_type: 'B',
+    loan_purpose: moneyFixture.loanPurposes,
+    loan_policy_data_type_other: moneyFixture.loanRows,
+    holiday_applicable: true,
+    past_allowed_days: 2,
+    future_allowed_days: '30',
+    deduction_percentage: '50',
+    attachment_required: false,
   };
 }
 
@@ -324,6 +368,63 @@ export const moneyExitHandlers = [
       details: { attachment: `uploads/partc/${newId('f')}-${file.name}`, amount },
     });
     return HttpResponse.json({ status: true, message: 'Part C applied successfully' });
+  }),
+
+  http.get(api('inbox/', '/loan/getloanpolicy/'), ({ request }) => {
+    const me = userOf(request);
+    if (!me) return unauthorised();
+    if (new URL(request.url).searchParams.get('employee_id') !== me.id) return fail('Access Denied', 403);
+    return HttpResponse.json({
+      status: true,
+      message: 'Success',
+      data: loanPolicy(),
+      existsEmployee: employeeRecord(me),
+      employee_salary_data: { ...moneyFixture.salary, isBank: true, deduction: '2000' },
+      employee_loan_outstanding_data: 0,
+      holiday_data: {
+        status: true,
+        data: {
+          data: [
+            { date: `${dayFromToday(3)}T00:00:00.000Z`, description: 'Founders day' },
+            { date: dayFromToday(45), description: 'Harvest festival' },
+          ],
+        },
+      },
+      loan_reason_Result: moneyFixture.loanReasons,
+    });
+  }),
+
+  http.post(api('inbox/', '/loan/applyloan'), async ({ request }) => {
+    const me = userOf(request);
+    if (!me) return unauthorised();
+    const b = await jsonBody(request);
+    if (b.employee_id !== me.id) return fail('Access Denied', 403);
+    const purpose = moneyFixture.loanPurposes.find((p) => p._id === b.loan_type_id);
+    if (!purpose) return fail('Please Select purpose');
+    const amount = Number(b.appliedLoanAmount);
+    const emi = Number(b.repaymentAmountEmi);
+    // the server's own governing row: the highest threshold the joining date reaches
+    const joined = new Date(moneyFixture.joiningDate);
+    const now = new Date();
+    const months = (now.getFullYear() - joined.getUTCFullYear()) * 12 + now.getMonth() - joined.getUTCMonth();
+    const row = [...moneyFixture.loanRows].reverse().find((r) => Number(r.monthly_service) <= months);
+    if (!row) return fail('Can not apply loan');
+    if (!(amount > 0) || amount > Number(row.max_amount))
+      return fail('Can not apply loan greater than the policy maximum');
+    if (!(emi > 0)) return fail('Please Enter Repayment amount (EMI)');
+    if (!moneyFixture.loanReasons.some((r) => r._id === b.reason_id)) return fail('Please Select reason');
+    addApplication(me, {
+      apply_type: 'LOAN',
+      from_date: today(),
+      to_date: today(),
+      reason: typeof b.reason === 'string' ? b.reason : null,
+      reason_id: String(b.reason_id),
+      other_reason: typeof b.other_reason === 'string' ? b.other_reason : '',
+      days: [],
+      request: b,
+      details: { appliedLoanAmount: amount, repaymentAmountEmi: emi },
+    });
+    return HttpResponse.json({ status: true, message: 'Loan applied successfully' });
   }),
 
   http.get(api('saas/', '/master-data/'), ({ request }) => {

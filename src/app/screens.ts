@@ -26,7 +26,7 @@ export const screens = {
   AddAdditionalHrs: placeholder('AddAdditionalHrs'),
   AddAttendanceList: placeholder('AddAttendanceList'),
   AddressList: placeholder('AddressList'),
-  ApplyLoan: placeholder('ApplyLoan'),
+  ApplyLoan: () => import('../apply/loan/ApplyLoan'),
   ApplyLocalClaim: placeholder('ApplyLocalClaim'),
   ApplyLocalODGP: placeholder('ApplyLocalODGP'),
   ApplyPartC: () => import('../apply/part-c/ApplyPartC'),
