@@ -14,7 +14,8 @@ export type ApplyType =
   | 'BANKING ACTIVITY'
   | 'RESIGNATION'
   | 'PART C'
-  | 'LOAN';
+  | 'LOAN'
+  | 'MANPOWER REQUISITION';
 
 /** One approver step, in the format every application and day row carries. */
 export interface ApproverStep {

@@ -55,6 +55,7 @@ const TITLES: Record<string, string> = {
   RESIGNATION: 'Resignation',
   'PART C': 'Part C Claim',
   LOAN: 'Loan Application',
+  'MANPOWER REQUISITION': 'Manpower Requisition',
 };
 
 /** An application as the inbox lists it: undecided days read "NOT FINAL". */

@@ -102,11 +102,51 @@ export const moneyFixture = {
     { _id: '6660a1b2c3d4e5f608000001', name: 'Medical emergency' },
     { _id: '6660a1b2c3d4e5f608000002', name: 'Other' },
   ],
+  positions: [
+    {
+      position_id: 'POS-0001',
+      position_name: 'Warehouse Supervisor',
+      emp_name: 'Ravi Kumar',
+      status: 'FILLED',
+      monthly_ctc: 45000,
+      experience: 5,
+      department: { _id: 'm30-1', name: 'Operations' },
+      designation: { _id: 'm32-2', name: 'Team Lead' },
+      location: { _id: 'loc-whitefield', name: 'Whitefield Warehouse' },
+      qualification: { _id: 'm135-1', name: 'Graduate' },
+      rp_position: { name: 'POS-0000' },
+    },
+    {
+      position_id: 'POS-0002',
+      position_name: 'Inventory Associate',
+      emp_name: '',
+      status: 'OPEN',
+      monthly_ctc: '22000',
+      experience: '2',
+      department: { _id: 'm30-1', name: 'Operations' },
+      designation: { _id: 'm32-1', name: 'Associate' },
+      location: { _id: 'loc-whitefield', name: 'Whitefield Warehouse' },
+      qualification: { _id: 'm135-1', name: 'Graduate' },
+      gender: { _id: 'm50-1', name: 'Any' },
+      rp_position: { name: 'POS-0001' },
+    },
+    { position_id: 'POS-0000', position_name: 'Operations Head', emp_name: 'Meera Rao', status: 'FILLED' },
+  ],
   masters: [
     { _id: 'm360-1', master_flag: '360', name: 'Retail' },
     { _id: 'm359-1', master_flag: '359', name: 'Branch walk-in' },
     { _id: 'm67-1', master_flag: 67, name: 'Cash' },
     { _id: 'm183-1', master_flag: '183', name: 'Insufficient service' },
+    { _id: 'm30-1', master_flag: '30', name: 'Operations' },
+    { _id: 'm30-2', master_flag: 30, name: 'Finance' },
+    { _id: 'm32-1', master_flag: '32', name: 'Associate' },
+    { _id: 'm32-2', master_flag: '32', name: 'Team Lead' },
+    { _id: 'm40-1', master_flag: '40', name: 'Permanent' },
+    { _id: 'm135-1', master_flag: '135', name: 'Graduate' },
+    { _id: 'm23-1', master_flag: '23', name: 'CC-100' },
+    { _id: 'm229-1', master_flag: '229', name: 'Back office' },
+    { _id: 'm79-1', master_flag: '79', name: 'Individual contributor' },
+    { _id: 'm50-1', master_flag: '50', name: 'Any' },
   ],
 };
 
@@ -425,6 +465,60 @@ export const moneyExitHandlers = [
       details: { appliedLoanAmount: amount, repaymentAmountEmi: emi },
     });
     return HttpResponse.json({ status: true, message: 'Loan applied successfully' });
+  }),
+
+  http.get(api('saas/', '/master-data'), ({ request }) => {
+    if (!userOf(request)) return unauthorised();
+    return ok(moneyFixture.masters);
+  }),
+
+  http.post(api('workforce/', '/positions/position/all_position_ids'), async ({ request }) => {
+    if (!userOf(request)) return unauthorised();
+    const b = await jsonBody(request);
+    const list = moneyFixture.positions.filter((p) => b.status === undefined || p.status === b.status);
+    return ok(list.map((p) => p.position_id));
+  }),
+
+  http.post(api('workforce/', '/positions/position/position-info'), async ({ request }) => {
+    if (!userOf(request)) return unauthorised();
+    const b = await jsonBody(request);
+    const p = moneyFixture.positions.find((x) => x.position_id === b.position_id);
+    if (!p) return HttpResponse.json({ status: false, message: 'Position not found' });
+    const { status: _status, ...record } = p;
+    return ok(record);
+  }),
+
+  http.post(api('inbox/', '/profilechange/applymanpowerreq'), async ({ request }) => {
+    const me = userOf(request);
+    if (!me) return unauthorised();
+    const form = await request.clone().formData();
+    const raw = form.get('apply_man_power_data');
+    let d: Record<string, unknown> = {};
+    try {
+      d = JSON.parse(typeof raw === 'string' ? raw : '') as Record<string, unknown>;
+    } catch {
+      return fail('Enter Position Name');
+    }
+    if (typeof d.position !== 'string' || d.position.trim() === '') return fail('Enter Position Name');
+    if (!moneyFixture.positions.some((p) => p.position_id === d.positionInfo))
+      return fail('Select RP position');
+    if (d.selecttype === 'change') {
+      const existing = (d.existing_positionInfo ?? {}) as { position_id?: string };
+      if (!moneyFixture.positions.some((p) => p.position_id === existing.position_id && p.status === 'OPEN'))
+        return fail('Select Existing Position ID');
+    }
+    addApplication(me, {
+      apply_type: 'MANPOWER REQUISITION',
+      from_date: today(),
+      to_date: today(),
+      reason: null,
+      reason_id: null,
+      other_reason: typeof d.remarks === 'string' ? d.remarks : '',
+      days: [],
+      request: d,
+      details: {},
+    });
+    return HttpResponse.json({ status: true, message: 'Manpower requisition applied successfully' });
   }),
 
   http.get(api('saas/', '/master-data/'), ({ request }) => {

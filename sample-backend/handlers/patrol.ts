@@ -67,8 +67,9 @@ export const patrolHandlers = [
 
   http.get(api('enterprise/', '/location'), ({ request }) => {
     if (!userOf(request)) return unauthorised();
-    const org = new URL(request.url).searchParams.get('organization') ?? '';
-    const list = LOCATIONS[org];
+    const org = new URL(request.url).searchParams.get('organization');
+    // without an organisation: every location of the user's company
+    const list = org === null ? LOCATIONS['org-demo'] : LOCATIONS[org];
     if (!list)
       return HttpResponse.json({ status: false, message: 'No location found', errors: 'No location found' });
     return HttpResponse.json({

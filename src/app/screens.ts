@@ -68,7 +68,7 @@ export const screens = {
   JoinAadhList: placeholder('JoinAadhList'),
   LfcBlockInformationList: placeholder('LfcBlockInformationList'),
   ListPlanner: placeholder('ListPlanner'),
-  ManPowerApply: placeholder('ManPowerApply'),
+  ManPowerApply: () => import('../apply/manpower/ManPowerApply'),
   MiscellaneousClaim: placeholder('MiscellaneousClaim'),
   MissingPunchList: placeholder('MissingPunchList'),
   MyTicketList: placeholder('MyTicketList'),

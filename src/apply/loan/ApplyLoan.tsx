@@ -73,7 +73,7 @@ export const ApplyLoanView = observer(function ApplyLoanView({ state: s }: { sta
           <div data-testid="loan-holiday">
             {getDropDown(
               { text: s.holidayDate === 'Select Date' ? '' : s.holidayDate, setText: () => undefined },
-              true,
+              false,
               s.holidayDates,
               s.holidayDate,
               s.chooseHoliday,
