@@ -243,19 +243,22 @@ function amountOf(text: string | undefined): number {
 
 // ---------- handlers ----------
 
-export const moneyExitHandlers = [
-  http.get(api('inbox/', '/advance/getadvancepolicy/'), ({ request }) => {
+/** A policy GET of the signed-in employee only: the answer's keys after "status" and "message". */
+function ownPolicy(path: string, answer: (me: DemoUser) => Record<string, unknown>) {
+  return http.get(api('inbox/', path), ({ request }) => {
     const me = userOf(request);
     if (!me) return unauthorised();
     if (new URL(request.url).searchParams.get('employee_id') !== me.id) return fail('Access Denied', 403);
-    return HttpResponse.json({
-      status: true,
-      message: 'Success',
-      data: advancePolicy(),
-      existsEmployee: employeeRecord(me),
-      employee_salary_data: moneyFixture.salary,
-    });
-  }),
+    return HttpResponse.json({ status: true, message: 'Success', ...answer(me) });
+  });
+}
+
+export const moneyExitHandlers = [
+  ownPolicy('/advance/getadvancepolicy/', (me) => ({
+    data: advancePolicy(),
+    existsEmployee: employeeRecord(me),
+    employee_salary_data: moneyFixture.salary,
+  })),
 
   http.post(api('inbox/', '/advance/applyadvance'), async ({ request }) => {
     const me = userOf(request);
@@ -283,19 +286,12 @@ export const moneyExitHandlers = [
     return HttpResponse.json({ status: true, message: 'Advance applied successfully' });
   }),
 
-  http.get(api('inbox/', '/gatepass/getgatepasspolicy/'), ({ request }) => {
-    const me = userOf(request);
-    if (!me) return unauthorised();
-    if (new URL(request.url).searchParams.get('employee_id') !== me.id) return fail('Access Denied', 403);
-    return HttpResponse.json({
-      status: true,
-      message: 'Success',
-      data: gatePassPolicy(),
-      existsEmployee: employeeRecord(me),
-      location_Result: { locations: moneyFixture.locations },
-      gate_pass_reason: moneyFixture.gatePassReasons,
-    });
-  }),
+  ownPolicy('/gatepass/getgatepasspolicy/', (me) => ({
+    data: gatePassPolicy(),
+    existsEmployee: employeeRecord(me),
+    location_Result: { locations: moneyFixture.locations },
+    gate_pass_reason: moneyFixture.gatePassReasons,
+  })),
 
   http.post(api('inbox/', '/gatepass/applygatepass'), async ({ request }) => {
     const me = userOf(request);
@@ -320,27 +316,20 @@ export const moneyExitHandlers = [
     return HttpResponse.json({ status: true, message: 'Gate pass applied successfully' });
   }),
 
-  http.get(api('inbox/', '/resignation/getresignationpolicy/'), ({ request }) => {
-    const me = userOf(request);
-    if (!me) return unauthorised();
-    if (new URL(request.url).searchParams.get('employee_id') !== me.id) return fail('Access Denied', 403);
-    return HttpResponse.json({
+  ownPolicy('/resignation/getresignationpolicy/', (me) => ({
+    data: { _id: 'res-policy-1', express_checkout: 'false', no_of_days: '30', salary_structure: 'true' },
+    existsEmployee: employeeRecord(me),
+    existsEmployee_salary: moneyFixture.salary.gross,
+    resignation_reason_Result: moneyFixture.resignationReasons,
+    fnf_setting_Result: {
       status: true,
-      message: 'Success',
-      data: { _id: 'res-policy-1', express_checkout: 'false', no_of_days: '30', salary_structure: 'true' },
-      existsEmployee: employeeRecord(me),
-      existsEmployee_salary: moneyFixture.salary.gross,
-      resignation_reason_Result: moneyFixture.resignationReasons,
-      fnf_setting_Result: {
-        status: true,
-        data: {
-          notice_period_editable: true,
-          apply_resignation_attachment: false,
-          apply_after_days_reject: 7,
-        },
+      data: {
+        notice_period_editable: true,
+        apply_resignation_attachment: false,
+        apply_after_days_reject: 7,
       },
-    });
-  }),
+    },
+  })),
 
   http.post(api('inbox/', '/resignation/applyresignation'), async ({ request }) => {
     const me = userOf(request);
@@ -410,29 +399,22 @@ export const moneyExitHandlers = [
     return HttpResponse.json({ status: true, message: 'Part C applied successfully' });
   }),
 
-  http.get(api('inbox/', '/loan/getloanpolicy/'), ({ request }) => {
-    const me = userOf(request);
-    if (!me) return unauthorised();
-    if (new URL(request.url).searchParams.get('employee_id') !== me.id) return fail('Access Denied', 403);
-    return HttpResponse.json({
+  ownPolicy('/loan/getloanpolicy/', (me) => ({
+    data: loanPolicy(),
+    existsEmployee: employeeRecord(me),
+    employee_salary_data: { ...moneyFixture.salary, isBank: true, deduction: '2000' },
+    employee_loan_outstanding_data: 0,
+    holiday_data: {
       status: true,
-      message: 'Success',
-      data: loanPolicy(),
-      existsEmployee: employeeRecord(me),
-      employee_salary_data: { ...moneyFixture.salary, isBank: true, deduction: '2000' },
-      employee_loan_outstanding_data: 0,
-      holiday_data: {
-        status: true,
-        data: {
-          data: [
-            { date: `${dayFromToday(3)}T00:00:00.000Z`, description: 'Founders day' },
-            { date: dayFromToday(45), description: 'Harvest festival' },
-          ],
-        },
+      data: {
+        data: [
+          { date: `${dayFromToday(3)}T00:00:00.000Z`, description: 'Founders day' },
+          { date: dayFromToday(45), description: 'Harvest festival' },
+        ],
       },
-      loan_reason_Result: moneyFixture.loanReasons,
-    });
-  }),
+    },
+    loan_reason_Result: moneyFixture.loanReasons,
+  })),
 
   http.post(api('inbox/', '/loan/applyloan'), async ({ request }) => {
     const me = userOf(request);
