@@ -6,7 +6,8 @@ import { addApplication, applications, newId } from '../applications';
 import { api, fail, jsonBody, ok } from '../envelope';
 import { onReset, userOf, type DemoUser } from '../store';
 
-function unauthorised() {
+/** The answer to a request without a valid session. */
+export function unauthorised() {
   return HttpResponse.json(
     { status: false, message: 'Unauthorized', errors: 'Unauthorized' },
     { status: 401 },

@@ -5,13 +5,7 @@ import { newId } from '../applications';
 import { api, fail, jsonBody } from '../envelope';
 import { userOf } from '../store';
 import { frameFixture } from './frame';
-
-function unauthorised() {
-  return HttpResponse.json(
-    { status: false, message: 'Unauthorized', errors: 'Unauthorized' },
-    { status: 401 },
-  );
-}
+import { unauthorised } from './money-exit';
 
 export const patrolOrganizations = [
   { _id: 'org-demo', organization_name: 'Quorvale Demo Pvt Ltd', organization_short_name: 'QDM' },
