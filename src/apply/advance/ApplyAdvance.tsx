@@ -1,6 +1,8 @@
 // "Advance": a salary advance within the employee's advance policy.
 import { IonButton } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
+import { useBackKey } from '../../activity/login/back-key';
+import { navigator } from '../../app/navigator';
 import { formatDate } from '../../util/format';
 import { AttachmentPick, Choice, DateField, Field, textOf } from '../../util/form/fields';
 import { formResult } from '../../util/form/FormState';
@@ -59,11 +61,15 @@ export const ApplyAdvanceView = observer(function ApplyAdvanceView({
   );
 });
 
+const toDashboard = () => navigator.push('Dashboard');
+
 export default function ApplyAdvance() {
   const s = useScreenState(
     () => new ApplyAdvanceState(),
     (x) => x.init(),
   );
+  // back opens a dashboard over the form, which stays beneath it
+  useBackKey(toDashboard);
   return (
     <ReusableScaffold screen="ApplyAdvance" title="Advance" main>
       <ApplyAdvanceView state={s} />
