@@ -5,6 +5,7 @@ import { http, HttpResponse } from 'msw';
 import { addApplication, applications, newId } from '../applications';
 import { api, fail, jsonBody, ok } from '../envelope';
 import { onReset, userOf, type DemoUser } from '../store';
+import { dashboardFixture } from './dashboard';
 
 /** The answer to a request without a valid session. */
 export function unauthorised() {
@@ -219,9 +220,37 @@ interface BankRecord {
 }
 
 let bankRecords: BankRecord[] = [];
+/** Files sent with applications, by stored path; handed out only through the signed-link handler. */
+let uploads = new Map<string, { type: string; bytes: Uint8Array }>();
 onReset(() => {
   bankRecords = [];
+  uploads = new Map();
 });
+
+const UPLOADS = '/prod/api/uploads/';
+
+/** Keeps a file and lets the signed-link handler sign its stored path; undefined without a file. */
+function keepUpload(request: Request, folder: string, name: string, type: string, bytes: Uint8Array): string {
+  const path = `uploads/${folder}/${newId('f')}-${name.replace(/[^\w.-]/g, '_')}`;
+  uploads.set(path, { type, bytes });
+  dashboardFixture.pictures[path] =
+    `${new URL(request.url).origin}${UPLOADS}${path.slice('uploads/'.length)}`;
+  return path;
+}
+
+/** An inline file of a JSON or multipart body ("buffer", "imageExt"), kept; undefined without one. */
+function keepInline(request: Request, folder: string, f: Record<string, unknown>): string | undefined {
+  const buffer = typeof f.buffer === 'string' ? f.buffer : '';
+  if (buffer === '') return undefined;
+  const ext = typeof f.imageExt === 'string' && /^\w{1,5}$/.test(f.imageExt) ? f.imageExt : 'bin';
+  return keepUpload(
+    request,
+    folder,
+    `attachment.${ext}`,
+    'application/octet-stream',
+    Buffer.from(buffer, 'base64'),
+  );
+}
 
 /** The fields of a multipart or JSON body as texts, in order. */
 async function formFields(request: Request): Promise<Record<string, string>> {
@@ -255,6 +284,16 @@ function ownPolicy(path: string, answer: (me: DemoUser) => Record<string, unknow
 }
 
 export const moneyExitHandlers = [
+  // a signed link of a kept file (signed by the file-url handler)
+  http.get(`*${UPLOADS}*`, ({ request }) => {
+    const path = `uploads/${decodeURIComponent(new URL(request.url).pathname.slice(UPLOADS.length))}`;
+    const f = uploads.get(path);
+    if (!f) return new HttpResponse(null, { status: 404 });
+    return new HttpResponse(f.bytes as BodyInit, {
+      headers: { 'Content-Type': f.type || 'application/octet-stream' },
+    });
+  }),
+
   ownPolicy('/advance/getadvancepolicy/', (me) => ({
     data: advancePolicy(),
     existsEmployee: employeeRecord(me),
@@ -282,7 +321,7 @@ export const moneyExitHandlers = [
       other_reason: '',
       days: [],
       request: f,
-      details: { appliedLoanAmount: amount },
+      details: { appliedLoanAmount: amount, attachment: keepInline(request, 'advance', f) },
     });
     return HttpResponse.json({ status: true, message: 'Advance applied successfully' });
   }),
@@ -312,7 +351,7 @@ export const moneyExitHandlers = [
       other_reason: f.other_reason ?? '',
       days: [{ from_date: f.from_date, to_date: f.to_date, day_type: 'Full day' }],
       request: f,
-      details: { gp_duration: minutes, gp_type: f.gp_type },
+      details: { gp_duration: minutes, gp_type: f.gp_type, attachment: keepInline(request, 'gatepass', f) },
     });
     return HttpResponse.json({ status: true, message: 'Gate pass applied successfully' });
   }),
@@ -351,7 +390,7 @@ export const moneyExitHandlers = [
       other_reason: typeof b.other_reason === 'string' ? b.other_reason : '',
       days: [],
       request: b,
-      details: {},
+      details: { attachment: keepInline(request, 'resignation', b) },
     });
     return HttpResponse.json({ status: true, message: 'Resignation applied successfully' });
   }),
@@ -395,7 +434,16 @@ export const moneyExitHandlers = [
       days: [],
       request: { month, component: c.component },
       // the stored path is handed out only through the signed-link handler
-      details: { attachment: `uploads/partc/${newId('f')}-${file.name}`, amount },
+      details: {
+        attachment: keepUpload(
+          request,
+          'partc',
+          file.name,
+          file.type,
+          new Uint8Array(await file.arrayBuffer()),
+        ),
+        amount,
+      },
     });
     return HttpResponse.json({ status: true, message: 'Part C applied successfully' });
   }),
@@ -445,7 +493,11 @@ export const moneyExitHandlers = [
       other_reason: typeof b.other_reason === 'string' ? b.other_reason : '',
       days: [],
       request: b,
-      details: { appliedLoanAmount: amount, repaymentAmountEmi: emi },
+      details: {
+        appliedLoanAmount: amount,
+        repaymentAmountEmi: emi,
+        attachment: keepInline(request, 'loan', b),
+      },
     });
     return HttpResponse.json({ status: true, message: 'Loan applied successfully' });
   }),
@@ -476,6 +528,7 @@ export const moneyExitHandlers = [
     if (!me) return unauthorised();
     const form = await request.clone().formData();
     const raw = form.get('apply_man_power_data');
+    const doc = form.get('documents_upload');
     let d: Record<string, unknown> = {};
     try {
       d = JSON.parse(typeof raw === 'string' ? raw : '') as Record<string, unknown>;
@@ -499,7 +552,12 @@ export const moneyExitHandlers = [
       other_reason: typeof d.remarks === 'string' ? d.remarks : '',
       days: [],
       request: d,
-      details: {},
+      details: {
+        attachment:
+          doc && typeof doc !== 'string'
+            ? keepUpload(request, 'manpower', doc.name, doc.type, new Uint8Array(await doc.arrayBuffer()))
+            : undefined,
+      },
     });
     return HttpResponse.json({ status: true, message: 'Manpower requisition applied successfully' });
   }),
@@ -554,7 +612,10 @@ export const moneyExitHandlers = [
       other_reason: String(d.comment ?? ''),
       days: [],
       request: b,
-      details: { banking_activity_data: rec.banking_activity_data },
+      details: {
+        banking_activity_data: rec.banking_activity_data,
+        attachment: keepInline(request, 'bank', d),
+      },
     });
     rec._id = app._id;
     return HttpResponse.json({ status: true, message: 'Save Successfully' });

@@ -1,7 +1,10 @@
 import { http, HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { requestsTo, useSampleBackend as sampleBackend } from '../../../sample-backend/vitest';
+import { applications } from '../../../sample-backend/applications';
+import { api } from '../../api-service/request';
 import { navigator } from '../../app/navigator';
+import { loadImagePath } from '../../util/constant-string';
 import { readApproverSteps } from '../../util/history/approver-steps';
 import { leaveWorld, type LeaveWorld } from '../leave/test-world';
 import { ApplyBankActivityState, bankImageExt } from './ApplyBankActivityState';
@@ -76,6 +79,20 @@ describe('recording a banking activity', () => {
     expect(w.dialogs.last).toMatchObject({ title: 'Yay!', message: 'Save Successfully' });
     w.dialogs.press('OK');
     expect(navigator.log.at(-1)).toMatchObject({ verb: 'replace', screen: 'Dashboard' });
+  });
+
+  it('keeps the file behind the signed-link handler', async () => {
+    const s = await filled();
+    s.attach({ name: 'scan.png', bytes: new Uint8Array([104, 105]) });
+    await s.apply();
+    const stored = String(applications.at(-1)?.details.attachment);
+    expect(stored).toMatch(/^uploads\/bank\/.+-attachment\.png$/);
+    const a = await api.post(loadImagePath, { path: stored, expiry: 450 });
+    expect(a.ok).toBe(true);
+    const file = await fetch(String(a.body.path));
+    expect([...new Uint8Array(await file.arrayBuffer())]).toEqual([104, 105]);
+    const none = await api.post(loadImagePath, { path: 'uploads/bank/other.png', expiry: 450 }, { quiet: true });
+    expect(none.ok).toBe(false);
   });
 
   it('sends no attachment keys after a cancelled pick', async () => {
