@@ -88,7 +88,7 @@ describe('recording a banking activity', () => {
     const stored = String(applications.at(-1)?.details.attachment);
     expect(stored).toMatch(/^uploads\/bank\/.+-attachment\.png$/);
     const a = await api.post(loadImagePath, { path: stored, expiry: 450 });
-    expect(a.ok).toBe(true);
+    if (!a.ok) throw new Error('no signed link');
     const file = await fetch(String(a.body.path));
     expect([...new Uint8Array(await file.arrayBuffer())]).toEqual([104, 105]);
     const none = await api.post(loadImagePath, { path: 'uploads/bank/other.png', expiry: 450 }, { quiet: true });
