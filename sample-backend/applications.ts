@@ -9,7 +9,14 @@ export type ApplyType =
   | 'HOLIDAY'
   | 'LEAVE ENCASHMENT'
   | 'COMPENSATORY LEAVE CREDIT APPROVAL'
-  | 'CLAIM ADVANCE';
+  | 'CLAIM ADVANCE'
+  | 'ADVANCE'
+  | 'GATE PASS'
+  | 'BANKING ACTIVITY'
+  | 'RESIGNATION'
+  | 'PART C'
+  | 'LOAN'
+  | 'MANPOWER REQUISITION';
 
 /** One approver step, in the format every application and day row carries. */
 export interface ApproverStep {

@@ -198,17 +198,6 @@ export const claimHandlers = [
     });
   }),
 
-  // the expense master list; the reason lists ("/master-data/?master_flag=…") are the inbox's
-  http.get(api('saas/', '/master-data'), ({ request }) => {
-    const url = new URL(request.url);
-    if (url.pathname.endsWith('/') || url.searchParams.has('master_flag')) return undefined;
-    if (!userOf(request)) return unauthorised();
-    return HttpResponse.json({
-      status: true,
-      message: 'Success',
-      data: [{ _id: 'exp-travel', name: 'Travel', master_flag: 'EXPENSES' }],
-    });
-  }),
 
   http.get(api('saas/', '/places/'), ({ request }) => {
     if (!userOf(request)) return unauthorised();

@@ -11,6 +11,8 @@ import { inboxHandlers } from './inbox';
 import { leaveHandlers } from './leave';
 import { dashboardHandlers } from './dashboard';
 import { loginHandlers } from './login';
+import { moneyExitHandlers } from './money-exit';
+import { patrolHandlers } from './patrol';
 import { saasClientHandlers } from './saas-client';
 
 const recordAll = http.all('*/prod/api/*', async ({ request }) => {
@@ -32,4 +34,6 @@ export const handlers: RequestHandler[] = [
   // before the inbox: claim records and the draft view answer under its paths
   ...claimHandlers,
   ...inboxHandlers,
+  ...moneyExitHandlers,
+  ...patrolHandlers,
 ];

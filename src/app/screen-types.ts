@@ -34,6 +34,8 @@ export type ScreenArgs = OnlyScreens<{
   VisitorPass: { visitId: string };
   DailyVisitList: { variant: 'DailyVisitA' | 'DailyVisitWithoutDependantA' | 'DailyVisitB' | 'DailyVisitWithoutDependantB' };
   TeamList: { kind: 'NA' | 'Sale' };
+  /** "0" for a new point, else the point as the list holds it */
+  PetrolQR: { patrolData: '0' | Record<string, unknown> };
   Attendance: CalendarArgs;
   AttendanceKiosk: CalendarArgs;
   /** a new claim from the menu, or a draft claim of the inbox updated */

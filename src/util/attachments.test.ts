@@ -6,6 +6,8 @@ import {
   TOO_LARGE,
   downloadAttachment,
   downloadLimits,
+  extensionOf,
+  getMimeType,
   isPictureAddress,
   makeFileName,
   pictureOrDownload,
@@ -179,4 +181,24 @@ describe('downloadAttachment', () => {
     expect(disk.saved.size).toBe(0);
     expect(host.last).toMatchObject({ title: 'Oops!', message: 'Failed to download the file' });
   });
+});
+
+describe('upload content types', () => {
+  it.each([
+    ['scan.PDF', 'application/pdf'],
+    ['photo.jpeg', 'image/jpeg'],
+    ['IMG.2024.JPG', 'image/jpeg'],
+    ['song.MP3', 'audio/mpeg'],
+    ['clip.mp4', 'video/mp4'],
+    ['noext', 'application/octet-stream'],
+    ['backup.tar.gz', 'application/octet-stream'],
+    ['odd.constructor', 'application/octet-stream'],
+    ['', 'application/octet-stream'],
+  ])('%s is sent as %s', (name, type) => expect(getMimeType(name)).toBe(type));
+
+  it.each([
+    ['a.b.PnG', 'PnG'],
+    ['plain', ''],
+    ['trailing.', ''],
+  ])('the extension of %s is %j', (name, ext) => expect(extensionOf(name)).toBe(ext));
 });

@@ -70,6 +70,30 @@ export function mimeOf(name: string): string {
   return MIME[safeExtension(name)] ?? MIME.bin;
 }
 
+/** The text after the last "." of a file name, as written ("" without one). */
+export function extensionOf(name: string): string {
+  const dot = name.lastIndexOf('.');
+  return dot < 0 ? '' : name.slice(dot + 1);
+}
+
+const UPLOAD_MIME: Record<string, string> = {
+  jpg: 'image/jpeg',
+  jpeg: 'image/jpeg',
+  png: 'image/png',
+  gif: 'image/gif',
+  pdf: 'application/pdf',
+  txt: 'text/plain',
+  mp4: 'video/mp4',
+  mp3: 'audio/mpeg',
+};
+
+/** The content type of an upload part, by the extension after the last "." in any case. */
+export function getMimeType(name: string): string {
+  const dot = name.lastIndexOf('.');
+  const ext = (dot < 0 ? name : name.slice(dot + 1)).toLowerCase();
+  return Object.prototype.hasOwnProperty.call(UPLOAD_MIME, ext) ? UPLOAD_MIME[ext]! : 'application/octet-stream';
+}
+
 export function isPictureAddress(url: string): boolean {
   const u = url.toLowerCase();
   return PICTURE_ENDINGS.some((e) => u.endsWith(e));

@@ -5,6 +5,8 @@ import {
   amountNumber,
   amountShown,
   compareAmounts,
+  divideAmount,
+  percentOf,
   formatAmount,
   multiplyAmount,
   parseAmount,
@@ -128,4 +130,26 @@ describe('money', () => {
       'null',
     ]);
   });
+});
+
+describe('money factors', () => {
+  it.each<[bigint, unknown, bigint | null]>([
+    [1200000n, '12', 100000n],
+    [1000n, 3, 333n],
+    [2000n, 3, 667n],
+    [-2000n, 3, -667n],
+    [100n, '0.5', 200n],
+    [100n, 0, null],
+    [100n, 'x', null],
+  ])('%s ÷ %s is %s hundredths', (a, d, q) => expect(divideAmount(a, d)).toBe(q));
+
+  it.each<[bigint, unknown, bigint | null]>([
+    [4000000n, '50', 2000000n],
+    [333n, '50', 167n],
+    [100000n, '12.5', 12500n],
+    [100n, 'n/a', null],
+  ])('%s hundredths at %s per cent is %s', (a, p, r) => expect(percentOf(a, p)).toBe(r));
+
+  it('adds 0.10 and 0.20 to exactly 0.30', () =>
+    expect(formatAmount(addAmounts(parseAmount('0.10')!, parseAmount(0.2)!))).toBe('0.30'));
 });

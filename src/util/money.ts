@@ -74,6 +74,24 @@ export function multiplyAmount(amount: Cents, factor: unknown): Cents | null {
   return f ? roundDown(amount * f.units, f.places) : null;
 }
 
+/** An amount divided by a factor (a count of recoveries), rounded half-up once; null for no number or 0. */
+export function divideAmount(amount: Cents, divisor: unknown): Cents | null {
+  const d = decimalOf(divisor);
+  if (!d || d.units === 0n) return null;
+  const num = amount * 10n ** BigInt(d.places);
+  const negative = num < 0n !== d.units < 0n;
+  const a = num < 0n ? -num : num;
+  const b = d.units < 0n ? -d.units : d.units;
+  const q = (2n * a + b) / (2n * b);
+  return negative ? -q : q;
+}
+
+/** A per cent of an amount ("50" of 40000.00 is 20000.00), rounded half-up once. */
+export function percentOf(amount: Cents, percent: unknown): Cents | null {
+  const p = decimalOf(percent);
+  return p ? roundDown(amount * p.units, p.places + 2) : null;
+}
+
 export function compareAmounts(a: Cents, b: Cents): -1 | 0 | 1 {
   return a < b ? -1 : a > b ? 1 : 0;
 }

@@ -43,3 +43,24 @@ export function pickDate(opts: DatePickOptions = {}): Promise<Date | null> {
 export function writePickedDate(controller: { setText(t: string): void }, picked: Date | null): void {
   if (picked) controller.setText(formatDate(picked, 'yyyy-MM-dd'));
 }
+
+/** The first days of the previous, current and next month (a deduction month starts on one of them). */
+export function monthStartsAround(today = new Date()): [Date, Date, Date] {
+  const y = today.getFullYear();
+  const m = today.getMonth();
+  return [new Date(y, m - 1, 1), new Date(y, m, 1), new Date(y, m + 1, 1)];
+}
+
+/** A picked "yyyy-MM-dd" when it is one of the days offered, else null (the pick is ignored). */
+export function pickedAmong(value: string, days: readonly Date[]): Date | null {
+  return days.find((d) => formatDate(d, 'yyyy-MM-dd') === value) ?? null;
+}
+
+/** A picked "yyyy-MM" as the first day of that month, or null when it is no month or after `latest`'s month. */
+export function pickedMonth(value: string, latest?: Date): Date | null {
+  const m = /^(\d{4})-(\d{2})$/.exec(value);
+  if (!m || Number(m[2]) < 1 || Number(m[2]) > 12) return null;
+  const d = new Date(Number(m[1]), Number(m[2]) - 1, 1);
+  if (latest && d.getTime() > new Date(latest.getFullYear(), latest.getMonth(), 1).getTime()) return null;
+  return d;
+}
