@@ -43,3 +43,51 @@ export function pickDate(opts: DatePickOptions = {}): Promise<Date | null> {
 export function writePickedDate(controller: { setText(t: string): void }, picked: Date | null): void {
   if (picked) controller.setText(formatDate(picked, 'yyyy-MM-dd'));
 }
+
+/** An input of the given type opened as the platform's picker; settles with its value, or null when cancelled. */
+function pickWith(type: 'time' | 'month', value: string, attrs: Record<string, string> = {}): Promise<string | null> {
+  return new Promise((resolve) => {
+    const input = document.createElement('input');
+    input.type = type;
+    input.value = value;
+    for (const [k, v] of Object.entries(attrs)) input.setAttribute(k, v);
+    input.style.cssText = 'position:fixed;bottom:0;left:0;opacity:0;width:1px;height:1px';
+    let done = false;
+    const finish = (v: string | null) => {
+      if (done) return;
+      done = true;
+      input.remove();
+      resolve(v);
+    };
+    input.addEventListener('change', () => finish(input.value === '' ? null : input.value));
+    input.addEventListener('cancel', () => finish(null));
+    document.body.appendChild(input);
+    input.focus();
+    try {
+      input.showPicker();
+    } catch {
+      input.click();
+    }
+  });
+}
+
+export interface TimePickOptions {
+  initial?: Date;
+  /** the 12-hour (AM/PM) dial whatever the device's setting */
+  twelveHour?: boolean;
+}
+
+/** Settles with the picked time as "HH:mm" (hours 0 to 23), or null when the user cancels. */
+export async function pickTime(opts: TimePickOptions = {}): Promise<string | null> {
+  const now = opts.initial ?? new Date();
+  // An English (US) input draws the AM/PM dial; the value is always "HH:mm".
+  const v = await pickWith('time', formatDate(now, 'HH:mm'), opts.twelveHour ? { lang: 'en-US' } : {});
+  return v !== null && /^\d{2}:\d{2}/.test(v) ? v.slice(0, 5) : null;
+}
+
+/** Settles with the picked month as { year, month 1-12 }, or null when the user cancels. */
+export async function pickMonth(opts: { initial?: Date } = {}): Promise<{ year: number; month: number } | null> {
+  const v = await pickWith('month', formatDate(opts.initial ?? new Date(), 'yyyy-MM'));
+  const m = v === null ? null : /^(\d{4})-(\d{2})$/.exec(v);
+  return m ? { year: Number(m[1]), month: Number(m[2]) } : null;
+}
