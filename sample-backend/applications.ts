@@ -3,7 +3,17 @@
 import { findUser, onReset, type DemoUser } from './store';
 
 /** The words the inbox dispatches on. */
-export type ApplyType = 'LEAVE' | 'SHORT LEAVE' | 'HOLIDAY' | 'LEAVE ENCASHMENT' | 'COMPENSATORY LEAVE CREDIT APPROVAL';
+export type ApplyType =
+  | 'LEAVE'
+  | 'SHORT LEAVE'
+  | 'HOLIDAY'
+  | 'LEAVE ENCASHMENT'
+  | 'COMPENSATORY LEAVE CREDIT APPROVAL'
+  | 'ABSENT'
+  | 'MISSING PUNCH'
+  | 'OUT DUTY'
+  | 'EXTRA HOURS'
+  | 'SHIFT CHANGE';
 
 /** One approver step, in the format every application and day row carries. */
 export interface ApproverStep {

@@ -10,6 +10,7 @@ import { inboxHandlers } from './inbox';
 import { leaveHandlers } from './leave';
 import { dashboardHandlers } from './dashboard';
 import { loginHandlers } from './login';
+import { regularisationHandlers } from './regularisation';
 import { saasClientHandlers } from './saas-client';
 
 const recordAll = http.all('*/prod/api/*', async ({ request }) => {
@@ -25,6 +26,7 @@ export const handlers: RequestHandler[] = [
   ...saasClientHandlers,
   ...loginHandlers,
   ...dashboardHandlers,
+  ...regularisationHandlers,
   ...leaveHandlers,
   ...frameHandlers,
   ...attendanceHandlers,

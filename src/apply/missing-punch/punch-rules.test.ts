@@ -61,8 +61,15 @@ describe('getValidDate', () => {
     ['middle: In the day before', threePairs, '2024-03-04', 1, 'in', false],
     ['middle: In with the previous Out blank, up to its Out', middleBlankPrev, '2024-03-04', 1, 'in', true],
     ['last: In after its Out', lastBlankPrev, '2024-03-06', 1, 'in', false],
-    ['a dismissed picker\'s text', onePairInKnown, '00:00:00', 0, 'out', false],
-    ['a pair without its Out punch', { inPunches: [punch('05 09:00', 'in')], outPunches: [] }, '2024-03-05', 0, 'out', false],
+    ["a dismissed picker's text", onePairInKnown, '00:00:00', 0, 'out', false],
+    [
+      'a pair without its Out punch',
+      { inPunches: [punch('05 09:00', 'in')], outPunches: [] },
+      '2024-03-05',
+      0,
+      'out',
+      false,
+    ],
   ])('%s', (_, p, d, i, status, ok) => expect(getValidDate(p, d, i, status)).toBe(ok));
 });
 
@@ -133,17 +140,23 @@ describe('taps on a punch, by each screen', () => {
     expect([pick.mock.calls.length > 0, p.outPunches[0].stTime, said()]).toEqual([opened, 'NA', messages]);
   });
 
-  it.each<TapRule>(['checked', 'form', 'unchecked'])('%s rule: a system punch opens no picker', async (rule) => {
-    const p = day(['05 09:00', 'NA']);
-    const pick = vi.fn(async () => '2024-03-05');
-    await tapPunchDate(rule, p, 0, 'in', pick);
-    await tapPunchTime(rule, p, 0, 'in', pick);
-    expect(pick).not.toHaveBeenCalled();
-    expect(p.inPunches[0].stDate).toBe('2024-03-05');
-  });
+  it.each<TapRule>(['checked', 'form', 'unchecked'])(
+    '%s rule: a system punch opens no picker',
+    async (rule) => {
+      const p = day(['05 09:00', 'NA']);
+      const pick = vi.fn(async () => '2024-03-05');
+      await tapPunchDate(rule, p, 0, 'in', pick);
+      await tapPunchTime(rule, p, 0, 'in', pick);
+      expect(pick).not.toHaveBeenCalled();
+      expect(p.inPunches[0].stDate).toBe('2024-03-05');
+    },
+  );
 
   it('the form asks for a date first even on an undated system punch', async () => {
-    const p = { inPunches: [new MissingPunchModel('NA', 'NA', 'in', '1')], outPunches: [punch('05 18:00', 'out')] };
+    const p = {
+      inPunches: [new MissingPunchModel('NA', 'NA', 'in', '1')],
+      outPunches: [punch('05 18:00', 'out')],
+    };
     await tapPunchTime('form', p, 0, 'in', async () => '10:00');
     expect(said()).toEqual(['Select Valid Date']);
   });

@@ -51,7 +51,12 @@ const le: Cmp<string | number> = (a, b) => a !== null && b !== null && a <= b;
 const eq: Cmp<string | number> = (a, b) => a !== null && b !== null && a === b;
 
 /** The values one rule reads of a pair and its neighbours. */
-function around<T>(p: Punches, i: number, read: (m: MissingPunchModel) => T | null, raw: (m: MissingPunchModel) => string) {
+function around<T>(
+  p: Punches,
+  i: number,
+  read: (m: MissingPunchModel) => T | null,
+  raw: (m: MissingPunchModel) => string,
+) {
   const at = (list: MissingPunchModel[], k: number) => (k >= 0 && k < list.length ? list[k] : undefined);
   const own = { in: at(p.inPunches, i), out: at(p.outPunches, i) };
   const prevOut = at(p.outPunches, i - 1);
@@ -72,7 +77,12 @@ function around<T>(p: Punches, i: number, read: (m: MissingPunchModel) => T | nu
 /** Whether date d may become the date of pair i's In punch (status "in") or Out punch (any other). */
 export function getValidDate(p: Punches, d: string, i: number, status: string): boolean {
   const x = day(d);
-  const a = around(p, i, (m) => day(m.stDate), (m) => m.stDate);
+  const a = around(
+    p,
+    i,
+    (m) => day(m.stDate),
+    (m) => m.stDate,
+  );
   if (!a.exists || x === null) return false;
   const pos = pairPosition(p.inPunches.length, i);
   if (status === 'in') {
@@ -88,12 +98,22 @@ export function getValidDate(p: Punches, d: string, i: number, status: string): 
 
 /** Whether time t may become the time of pair i's In or Out punch; both dates of the pair must read. */
 export function getValidTime(p: Punches, t: string, i: number, status: string): boolean {
-  const dates = around(p, i, (m) => parseYmd(m.stDate), (m) => m.stDate);
+  const dates = around(
+    p,
+    i,
+    (m) => parseYmd(m.stDate),
+    (m) => m.stDate,
+  );
   if (!dates.exists || !dates.inV || !dates.outV) return false;
   const apart = daysBetween(dates.inV, dates.outV);
   if (status === 'in' ? apart >= 1 : apart !== 0) return true;
   const x = minutes(t);
-  const a = around(p, i, (m) => minutes(m.stTime), (m) => m.stTime);
+  const a = around(
+    p,
+    i,
+    (m) => minutes(m.stTime),
+    (m) => m.stTime,
+  );
   if (x === null) return false;
   const pos = pairPosition(p.inPunches.length, i);
   if (status === 'in') {
@@ -128,7 +148,9 @@ function entryOf(m: MissingPunchModel, place: Direction): PunchEntry {
     punch_status: m.strStatus,
     system_data: m.strSysData,
   };
-  e[place === 'in' ? 'punch_type_status_in' : 'punch_type_status_out'] = m.isManual ? 'BY MANUAL' : 'BY SYSTEM';
+  e[place === 'in' ? 'punch_type_status_in' : 'punch_type_status_out'] = m.isManual
+    ? 'BY MANUAL'
+    : 'BY SYSTEM';
   return e;
 }
 
@@ -182,7 +204,13 @@ function punchAt(p: Punches, i: number, which: Direction): MissingPunchModel | u
   return (which === 'in' ? p.inPunches : p.outPunches)[i];
 }
 
-export async function tapPunchDate(rule: TapRule, p: Punches, i: number, which: Direction, pick: Pick): Promise<void> {
+export async function tapPunchDate(
+  rule: TapRule,
+  p: Punches,
+  i: number,
+  which: Direction,
+  pick: Pick,
+): Promise<void> {
   const m = punchAt(p, i, which);
   if (!m || !m.isManual) return;
   const picked = await pick();
@@ -191,18 +219,26 @@ export async function tapPunchDate(rule: TapRule, p: Punches, i: number, which: 
     if (rule === 'checked') oops('Invalid Date', PUNCH_IMG.date);
     return;
   }
-  if (rule !== 'unchecked' && !getValidDate(p, picked, i, m.stStatus)) return oops('Invalid Date', PUNCH_IMG.date);
+  if (rule !== 'unchecked' && !getValidDate(p, picked, i, m.stStatus))
+    return oops('Invalid Date', PUNCH_IMG.date);
   runInAction(() => (m.stDate = picked));
 }
 
-export async function tapPunchTime(rule: TapRule, p: Punches, i: number, which: Direction, pick: Pick): Promise<void> {
+export async function tapPunchTime(
+  rule: TapRule,
+  p: Punches,
+  i: number,
+  which: Direction,
+  pick: Pick,
+): Promise<void> {
   const m = punchAt(p, i, which);
   if (!m) return;
   if (rule !== 'checked' && m.stDate === 'NA') return oops('Select Valid Date', PUNCH_IMG.date);
   if (!m.isManual) return;
   const picked = await pick();
   if (picked === null) return;
-  if (rule !== 'unchecked' && !getValidTime(p, picked, i, m.stStatus)) return oops('Invalid Time', PUNCH_IMG.time);
+  if (rule !== 'unchecked' && !getValidTime(p, picked, i, m.stStatus))
+    return oops('Invalid Time', PUNCH_IMG.time);
   runInAction(() => (m.stTime = picked));
 }
 
