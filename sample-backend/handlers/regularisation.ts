@@ -210,7 +210,7 @@ export const regularisationHandlers = [
         .filter((d) => !status || d.status.name === status)
         .filter((d) => !date || d.day === date)
         .filter((d) => !month || !year || d.day.slice(0, 7) === `${year}-${month}`)
-        .filter((d) => !search || u.name.toLowerCase().includes(search))
+        .filter(() => !search || u.name.toLowerCase().includes(search))
         .map((d) => row(u, d)),
     );
     const limit = Number(q.get('limit') ?? 30) || 30;
