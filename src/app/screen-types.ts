@@ -32,12 +32,17 @@ export type ScreenArgs = OnlyScreens<{
   ExternalLink: { link: string } | { url: string };
   WebPage: { url: string; title: string };
   VisitorPass: { visitId: string };
-  DailyVisitList: { variant: 'DailyVisitA' | 'DailyVisitWithoutDependantA' | 'DailyVisitB' | 'DailyVisitWithoutDependantB' };
+  DailyVisitList: {
+    variant: 'DailyVisitA' | 'DailyVisitWithoutDependantA' | 'DailyVisitB' | 'DailyVisitWithoutDependantB';
+  };
   TeamList: { kind: 'NA' | 'Sale' };
   Attendance: CalendarArgs;
   AttendanceKiosk: CalendarArgs;
   /** a new claim from the menu, or a draft claim of the inbox updated */
   ApplyLocalODGP: { mode: 'Ad' } | ApprovalArgs;
+  /** the day of the missing-punch list's row, "yyyy-MM-dd" */
+  EditMissPunch: { day: string };
+  MissPunchCorrection: { day: string };
   // the screens the inbox opens
   LeaveApproval: ApprovalArgs;
   MissingPunchApproval: ApprovalArgs;
