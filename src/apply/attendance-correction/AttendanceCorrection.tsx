@@ -27,7 +27,12 @@ const pickedDay = async (opts: Parameters<typeof pickDate>[0]) => {
 
 const Details = ({ row, onClose }: { row: Rec; onClose: () => void }) => (
   <div className="qv-sheet-backdrop" onClick={onClose}>
-    <div className="qv-sheet" role="dialog" aria-label="Employee Details" onClick={(e) => e.stopPropagation()}>
+    <div
+      className="qv-sheet"
+      role="dialog"
+      aria-label="Employee Details"
+      onClick={(e) => e.stopPropagation()}
+    >
       <h3>Employee Details</h3>
       {(
         [
@@ -47,7 +52,13 @@ const Details = ({ row, onClose }: { row: Rec; onClose: () => void }) => (
   </div>
 );
 
-const Sheet = observer(function Sheet({ s, sheet }: { s: AttendanceCorrectionState; sheet: CorrectionSheet }) {
+const Sheet = observer(function Sheet({
+  s,
+  sheet,
+}: {
+  s: AttendanceCorrectionState;
+  sheet: CorrectionSheet;
+}) {
   const day = parseYmd(sheet.day);
   const box = (text: string, onTap: () => void, testId: string) => (
     <button type="button" className="qv-punch-box qv-punch-manual" data-testid={testId} onClick={onTap}>
@@ -56,7 +67,13 @@ const Sheet = observer(function Sheet({ s, sheet }: { s: AttendanceCorrectionSta
   );
   return (
     <div className="qv-sheet-backdrop" onClick={s.closeSheet}>
-      <div className="qv-sheet" role="dialog" aria-label="Attendance Correction" data-testid="correction-sheet" onClick={(e) => e.stopPropagation()}>
+      <div
+        className="qv-sheet"
+        role="dialog"
+        aria-label="Attendance Correction"
+        data-testid="correction-sheet"
+        onClick={(e) => e.stopPropagation()}
+      >
         <div className="qv-line">
           <strong>Attendance Correction</strong>
           <IonButton fill="clear" size="small" aria-label="Close" onClick={s.closeSheet}>
@@ -90,7 +107,10 @@ const Sheet = observer(function Sheet({ s, sheet }: { s: AttendanceCorrectionSta
                 <div className="qv-pick-label">Shuffle Weeklyoff Date</div>
                 {box(
                   sheet.shuffleDate,
-                  () => void pickedDay({ first: new Date(1900, 0, 1), last: new Date() }).then(sheet.pickShuffleDate),
+                  () =>
+                    void pickedDay({ first: new Date(1900, 0, 1), last: new Date() }).then(
+                      sheet.pickShuffleDate,
+                    ),
                   'correction-shuffle',
                 )}
                 <Choice<string>
@@ -107,7 +127,12 @@ const Sheet = observer(function Sheet({ s, sheet }: { s: AttendanceCorrectionSta
               <div className="qv-row" role="radiogroup">
                 {(['Direct', 'Time'] as const).map((k) => (
                   <label key={k}>
-                    <input type="radio" name="present-kind" checked={sheet.presentKind === k} onChange={() => sheet.setPresentKind(k)} />
+                    <input
+                      type="radio"
+                      name="present-kind"
+                      checked={sheet.presentKind === k}
+                      onChange={() => sheet.setPresentKind(k)}
+                    />
                     {k}
                   </label>
                 ))}
@@ -123,7 +148,13 @@ const Sheet = observer(function Sheet({ s, sheet }: { s: AttendanceCorrectionSta
                     ['shiftTime', 'Shift Time'],
                   ] as const
                 ).map(([k, label]) => (
-                  <TextField key={k} label={label} testId={`correction-${k}`} value={sheet[k]} onChange={(t) => sheet.setMinutes(k, t)} />
+                  <TextField
+                    key={k}
+                    label={label}
+                    testId={`correction-${k}`}
+                    value={sheet[k]}
+                    onChange={(t) => sheet.setMinutes(k, t)}
+                  />
                 ))}
               </div>
             )}
@@ -133,10 +164,17 @@ const Sheet = observer(function Sheet({ s, sheet }: { s: AttendanceCorrectionSta
                   <div className="qv-punch-line" key={w}>
                     {box(
                       w === 'in' ? sheet.inDate : sheet.outDate,
-                      () => void pickedDay({ initial: day, first: addDays(day, -1), last: addDays(day, 1) }).then((d) => sheet.pickDate(w, d)),
+                      () =>
+                        void pickedDay({ initial: day, first: addDays(day, -1), last: addDays(day, 1) }).then(
+                          (d) => sheet.pickDate(w, d),
+                        ),
                       `correction-${w}-date`,
                     )}
-                    {box(w === 'in' ? sheet.inTime : sheet.outTime, () => void pickTime({ twelveHour: true }).then((t) => sheet.pickTime(w, t)), `correction-${w}-time`)}
+                    {box(
+                      w === 'in' ? sheet.inTime : sheet.outTime,
+                      () => void pickTime({ twelveHour: true }).then((t) => sheet.pickTime(w, t)),
+                      `correction-${w}-time`,
+                    )}
                     <span className="qv-punch-label">{w === 'in' ? 'In' : 'Out'}</span>
                   </div>
                 ))}
@@ -150,13 +188,27 @@ const Sheet = observer(function Sheet({ s, sheet }: { s: AttendanceCorrectionSta
                 onTime={(i, w) => void s.tapTime(i, w, punchTimePick)}
               />
             )}
-            <TextField label="Enter Reason" testId="correction-reason" value={sheet.reason} onChange={(t) => (sheet.reason = t)} />
+            <TextField
+              label="Enter Reason"
+              testId="correction-reason"
+              value={sheet.reason}
+              onChange={(t) => (sheet.reason = t)}
+            />
             {sheet.newStatus === 'MISSING PUNCH' && (
-              <AttachmentPick testId="correction-attachment" text={sheet.attachmentName} onPicked={sheet.pickAttachment} />
+              <AttachmentPick
+                testId="correction-attachment"
+                text={sheet.attachmentName}
+                onPicked={sheet.pickAttachment}
+              />
             )}
           </>
         )}
-        <IonButton expand="block" data-testid="correction-apply" disabled={s.applying} onClick={() => void s.apply()}>
+        <IonButton
+          expand="block"
+          data-testid="correction-apply"
+          disabled={s.applying}
+          onClick={() => void s.apply()}
+        >
           Apply
         </IonButton>
       </div>
@@ -164,7 +216,11 @@ const Sheet = observer(function Sheet({ s, sheet }: { s: AttendanceCorrectionSta
   );
 });
 
-export const AttendanceCorrectionView = observer(function AttendanceCorrectionView({ state: s }: { state: AttendanceCorrectionState }) {
+export const AttendanceCorrectionView = observer(function AttendanceCorrectionView({
+  state: s,
+}: {
+  state: AttendanceCorrectionState;
+}) {
   const [details, setDetails] = useState<Rec | null>(null);
   if (s.isApplied) return Singleton.getSuccessUI('Attendance Correction applied successfully');
   const calendarTap = () => {
@@ -176,7 +232,12 @@ export const AttendanceCorrectionView = observer(function AttendanceCorrectionVi
       <div className="qv-row">
         {s.listMode === 'Other' && (
           <>
-            <TextField label="Search" testId="correction-search" value={s.searchText} onChange={(t) => void s.setSearchText(t)} />
+            <TextField
+              label="Search"
+              testId="correction-search"
+              value={s.searchText}
+              onChange={(t) => void s.setSearchText(t)}
+            />
             <IonButton fill="clear" aria-label="Search" onClick={() => void s.search()}>
               <IonIcon icon={search} />
             </IonButton>
@@ -189,7 +250,13 @@ export const AttendanceCorrectionView = observer(function AttendanceCorrectionVi
       <div className="qv-row" role="radiogroup" style={{ justifyContent: 'center' }}>
         {(['Own', 'Other'] as const).map((m) => (
           <label key={m}>
-            <input type="radio" name="list-mode" data-testid={`mode-${m}`} checked={s.listMode === m} onChange={() => void s.chooseMode(m)} />
+            <input
+              type="radio"
+              name="list-mode"
+              data-testid={`mode-${m}`}
+              checked={s.listMode === m}
+              onChange={() => void s.chooseMode(m)}
+            />
             {m}
           </label>
         ))}
@@ -214,7 +281,12 @@ export const AttendanceCorrectionView = observer(function AttendanceCorrectionVi
           <IonButton fill="clear" aria-label="Details" onClick={() => setDetails(row)}>
             <IonIcon icon={informationCircleOutline} />
           </IonButton>
-          <IonButton fill="clear" aria-label="Correct" data-testid="correction-edit" onClick={() => s.editDetails(row)}>
+          <IonButton
+            fill="clear"
+            aria-label="Correct"
+            data-testid="correction-edit"
+            onClick={() => s.editDetails(row)}
+          >
             <IonIcon icon={createOutline} />
           </IonButton>
         </div>

@@ -12,7 +12,11 @@ import { PunchPairs } from './PunchPairs';
 import { punchDatePick, punchTimePick } from './punch-rules';
 import './punches.css';
 
-export const MissPunchFormView = observer(function MissPunchFormView({ state: s }: { state: MissPunchFormState }) {
+export const MissPunchFormView = observer(function MissPunchFormView({
+  state: s,
+}: {
+  state: MissPunchFormState;
+}) {
   if (s.isApplied)
     return Singleton.getSuccessUI('Miss punch applied successfully', { onOkClick: s.onBackPressed });
   return (
@@ -60,7 +64,12 @@ export const MissPunchFormView = observer(function MissPunchFormView({ state: s 
         labelOf={(r) => r.stName}
         onChoose={s.chooseReason}
       />
-      <TextField label="Enter Comment" testId="mp-comment" value={s.comment} onChange={(t) => (s.comment = t)} />
+      <TextField
+        label="Enter Comment"
+        testId="mp-comment"
+        value={s.comment}
+        onChange={(t) => (s.comment = t)}
+      />
       <AttachmentPick testId="mp-attachment" text={s.attachmentName} onPicked={s.pickAttachment} />
       <IonButton expand="block" data-testid="mp-apply" disabled={s.applying} onClick={() => void s.apply()}>
         Apply

@@ -22,7 +22,7 @@ import { toFormData } from '../../util/multipart';
 import { prefs } from '../../util/preferences';
 import { Singleton } from '../../util/singleton';
 import { withValue } from '../../util/url';
-import { appendFile, get, partName, post, wordsOf } from '../regularisation/requests';
+import { appendFile, countOf, get, partName, post, wordsOf } from '../regularisation/requests';
 import {
   punchDataOf,
   splitPunches,
@@ -126,7 +126,7 @@ export class MissPunchFormState {
       this.consumedCount = textOf(r.body.data) || '0';
       const policy = recordOf(r.body.employeeMissingPunchPolicy);
       this.allowedMonthlyCount = textOf(policy.allowed_monthly_count) || '0';
-      this.availableCount = numberOf(this.allowedMonthlyCount) - numberOf(this.consumedCount);
+      this.availableCount = countOf(this.allowedMonthlyCount) - countOf(this.consumedCount);
       this.proofRequired = isTrue(policy.proof_required_flag);
     });
   }

@@ -9,7 +9,11 @@ import { Singleton } from '../../util/singleton';
 import { MissingPunchListState, rowDate } from './MissingPunchListState';
 import './punches.css';
 
-export const MissingPunchListView = observer(function MissingPunchListView({ state: s }: { state: MissingPunchListState }) {
+export const MissingPunchListView = observer(function MissingPunchListView({
+  state: s,
+}: {
+  state: MissingPunchListState;
+}) {
   if (s.punchDays.length === 0) return Singleton.getNoDataFoundUI('Missing Punch data not found');
   return (
     <div className="qv-form">

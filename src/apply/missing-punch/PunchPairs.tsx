@@ -31,11 +31,21 @@ const Line = observer(function Line({
   const label = which === 'in' ? 'In' : 'Out';
   return (
     <div className="qv-punch-line" data-testid={`punch-${which}-${i}`}>
-      <button type="button" className={`qv-punch-box ${tone}`} data-testid={`punch-${which}-${i}-date`} onClick={() => props.onDate(i, which)}>
+      <button
+        type="button"
+        className={`qv-punch-box ${tone}`}
+        data-testid={`punch-${which}-${i}-date`}
+        onClick={() => props.onDate(i, which)}
+      >
         <img src={pictureUrl('assets/calender.png')} alt="" />
         {p.stDate === 'NA' ? '00:00:00' : p.stDate}
       </button>
-      <button type="button" className={`qv-punch-box ${tone}`} data-testid={`punch-${which}-${i}-time`} onClick={() => props.onTime(i, which)}>
+      <button
+        type="button"
+        className={`qv-punch-box ${tone}`}
+        data-testid={`punch-${which}-${i}-time`}
+        onClick={() => props.onTime(i, which)}
+      >
         <img src={pictureUrl('assets/clock.png')} alt="" />
         {p.stTime === 'NA' ? '00:00' : p.stTime}
       </button>

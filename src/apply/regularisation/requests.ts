@@ -62,3 +62,9 @@ export function appendFile(form: FormData, key: string, f: PickedFile): void {
   const name = partName(f.name);
   form.append(key, new Blob([f.bytes as BlobPart], { type: mimeOf(name) }), name);
 }
+
+/** A count from outside: a number or a numeric text, anything else 0. */
+export function countOf(v: unknown): number {
+  const n = typeof v === 'number' ? v : typeof v === 'string' && v.trim() !== '' ? Number(v) : NaN;
+  return Number.isFinite(n) ? n : 0;
+}
