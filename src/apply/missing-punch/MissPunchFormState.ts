@@ -8,7 +8,6 @@ import {
   isRecord,
   isTrue,
   listOf,
-  numberOf,
   onlyRecords,
   recordOf,
   textOf,

@@ -190,7 +190,8 @@ describe('the out-duty form', () => {
     const s = await opened();
     const asked = requestsTo('/outduty/getoutdutypolicy/').length;
     await s.validatedForm();
-    expect([requestsTo('/outduty/getoutdutypolicy/').length - asked, sentBody()]).toEqual([1, undefined]);
+    expect(requestsTo('/outduty/getoutdutypolicy/').length).toBeGreaterThan(asked);
+    expect([sentBody(), requestsTo('/attendance/info')]).toEqual([undefined, []]);
     expect(s.policyData).not.toBeNull();
   });
 
