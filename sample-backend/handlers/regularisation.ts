@@ -386,7 +386,8 @@ export const regularisationHandlers = [
     const to = f.get('to_date');
     if (!isDay(from) || !isDay(to) || !Array.isArray(rows) || rows.length === 0)
       return fail('Date/Extra Hours not selected');
-    if (!(f.get('attachment') instanceof File)) return fail('Attachment is required');
+    const file = f.get('attachment');
+    if (file === null || typeof file === 'string') return fail('Attachment is required');
     const request_: Record<string, unknown> = {};
     for (const [k, v] of f.entries()) request_[k] = typeof v === 'string' ? v : v.name;
     const days = (rows as Record<string, unknown>[]).map((r) => ({

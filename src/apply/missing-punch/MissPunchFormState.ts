@@ -4,15 +4,7 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { oops } from '../../api-service/request';
 import { navigator } from '../../app/navigator';
-import {
-  isRecord,
-  isTrue,
-  listOf,
-  onlyRecords,
-  recordOf,
-  textOf,
-  type Rec,
-} from '../../model/read';
+import { isRecord, isTrue, listOf, onlyRecords, recordOf, textOf, type Rec } from '../../model/read';
 import { MissingPunchModel, MissPunchReason } from '../../model/MissingPunchModel';
 import { missPunchApply, missPunchCount, missPunchDetail } from '../../util/constant-string';
 import { applyOnce } from '../../util/form/FormState';
