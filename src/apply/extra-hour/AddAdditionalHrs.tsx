@@ -3,7 +3,7 @@ import { IonButton } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { useRef } from 'react';
 import { pickDate } from '../../util/form/datePicker';
-import { Choice, TextField } from '../../util/form/fields';
+import { Choice, TextField, textOf as bind } from '../../util/form/fields';
 import { formResult } from '../../util/form/FormState';
 import { useScreenState } from '../../util/form/useScreenState';
 import { ReusableScaffold } from '../../util/frame/ReusableScaffold';
@@ -43,7 +43,7 @@ export const AddAdditionalHrsView = observer(function AddAdditionalHrsView({
       <Choice<string>
         label="Type"
         testId="eh-type"
-        text={{ text: s.extraHourType, setText: () => {} }}
+        text={bind(s, 'typeText')}
         suggestions={() => s.typeChoices}
         labelOf={(t) => t}
         onChoose={s.chooseType}

@@ -60,6 +60,8 @@ export class AddAdditionalHrsState extends FormState {
   toDateText = '';
   attachmentName = 'Attachment';
   extraHourType = '';
+  /** the text of the type field */
+  typeText = '';
   fromDate: Date | null = null;
   toDate: Date | null = null;
   attachment: PickedFile | null = null;
@@ -130,6 +132,7 @@ export class AddAdditionalHrsState extends FormState {
 
   chooseType(t: string): void {
     this.extraHourType = t;
+    this.typeText = t;
     this.createDesign();
   }
 

@@ -36,7 +36,7 @@ export const ShiftChangeApplyView = observer(function ShiftChangeApplyView({
       <Choice<string>
         label="Type"
         testId="sc-type"
-        text={{ text: s.type ?? '', setText: () => {} }}
+        text={bind(s, 'typeText')}
         suggestions={() => REQUEST_TYPES}
         labelOf={(t) => t}
         onChoose={s.chooseType}

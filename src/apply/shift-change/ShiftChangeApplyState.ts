@@ -33,6 +33,8 @@ export class ShiftChangeApplyState extends FormState {
   /** the chosen day as "yyyy-MM-dd 00:00:00.000", looked up and sent */
   fromDateText = '';
   type: string | null = null;
+  /** the text of the type field */
+  typeText = '';
   newShift: Rec | null = null;
   attendanceStatusText = 'NA';
   shiftDetailsText = 'NA';
@@ -81,6 +83,7 @@ export class ShiftChangeApplyState extends FormState {
 
   chooseType(t: string): void {
     this.type = t;
+    this.typeText = t;
   }
 
   /** The date picker closed; a new day drops the rostered shift of the last one. */
