@@ -11,8 +11,15 @@ test.beforeEach(async ({ page }) => {
 });
 
 async function closeAnnouncements(page: Page): Promise<void> {
-  const close = page.locator('[data-dialog^="announcement"]').getByRole('button', { name: 'Close', exact: true });
-  while (await close.last().isVisible({ timeout: 3_000 }).catch(() => false)) {
+  const close = page
+    .locator('[data-dialog^="announcement"]')
+    .getByRole('button', { name: 'Close', exact: true });
+  while (
+    await close
+      .last()
+      .isVisible({ timeout: 3_000 })
+      .catch(() => false)
+  ) {
     await close.last().click();
     await page.waitForTimeout(300);
   }
@@ -41,7 +48,9 @@ const weekdayFrom = (d: Date, step: 1 | -1): Date => {
   return x;
 };
 
-test('the employee regularises attendance five ways; the manager finds all five pending', async ({ page }) => {
+test('the employee regularises attendance five ways; the manager finds all five pending', async ({
+  page,
+}) => {
   await signIn(page, 'employee');
   await closeAnnouncements(page);
 
@@ -104,7 +113,9 @@ test('the employee regularises attendance five ways; the manager finds all five 
   await expect(eh.getByTestId('eh-day')).toHaveCount(1);
   await eh.getByRole('combobox', { name: /^Hours / }).selectOption('8');
   await eh.getByText('C-Off').click();
-  await eh.getByTestId('eh-attachment').setInputFiles({ name: 'sheet.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4') });
+  await eh
+    .getByTestId('eh-attachment')
+    .setInputFiles({ name: 'sheet.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4') });
   await expect(eh.getByText('sheet.pdf')).toBeVisible();
   await eh.getByTestId('eh-apply').click();
   await expect(eh.getByText('Extra Hour applied successfully')).toBeVisible();
@@ -127,5 +138,7 @@ test('the employee regularises attendance five ways; the manager finds all five 
   const inbox = page.locator('[data-screen="Inbox"]').last();
   await expect(inbox.getByText('PENDING REQUEST')).toBeVisible();
   for (const type of ['OUT DUTY', 'MISSING PUNCH', 'ABSENT', 'EXTRA HOURS', 'SHIFT CHANGE'])
-    await expect(inbox.locator(`[data-apply-type="${type}"]`).filter({ hasText: 'Asha Verma' })).toHaveCount(1);
+    await expect(inbox.locator(`[data-apply-type="${type}"]`).filter({ hasText: 'Asha Verma' })).toHaveCount(
+      1,
+    );
 });
