@@ -117,7 +117,7 @@ describe('the out-duty form', () => {
     expect(s.outDutyCount).toBe(count);
   });
 
-  it('refuses a count above what is left of the month', async () => {
+  it('refuses a count above what is left of the month; a count equal to it is sent', async () => {
     const s = await filled(1, 3);
     s.monthlyTaken = 2;
     await s.validatedForm();
@@ -125,12 +125,11 @@ describe('the out-duty form', () => {
       ["You can't apply out duty due to limit is exhausted"],
       undefined,
     ]);
-    s.chooseSession(2, 'First half');
-    s.chooseSession(1, 'Second half');
-    s.monthlyTaken = 2;
-    s.monthlyCount = 4;
-    expect(s.dayList().length).toBe(3);
-    expect(s.outDutyCount).toBe(2);
+    s.chooseSession(1, 'First half');
+    s.chooseSession(2, 'Second half');
+    await s.validatedForm();
+    expect(JSON.parse(sentBody()!).out_duty_count).toBe(2);
+    expect(s.isApplied).toBe(true);
   });
 
   it.each<[string, (s: ApplyOutDutyState) => void, string]>([

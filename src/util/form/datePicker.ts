@@ -8,35 +8,14 @@ export interface DatePickOptions {
 }
 
 /** Settles with the picked date, or null when the user cancels. */
-export function pickDate(opts: DatePickOptions = {}): Promise<Date | null> {
+export async function pickDate(opts: DatePickOptions = {}): Promise<Date | null> {
   const { initial = new Date(), first = new Date(1900, 0, 1), last = new Date(2100, 0, 1) } = opts;
-  return new Promise((resolve) => {
-    const input = document.createElement('input');
-    input.type = 'date';
-    input.min = formatDate(first, 'yyyy-MM-dd');
-    input.max = formatDate(last, 'yyyy-MM-dd');
-    input.value = formatDate(initial, 'yyyy-MM-dd');
-    input.style.cssText = 'position:fixed;bottom:0;left:0;opacity:0;width:1px;height:1px';
-    let done = false;
-    const finish = (d: Date | null) => {
-      if (done) return;
-      done = true;
-      input.remove();
-      resolve(d);
-    };
-    input.addEventListener('change', () => {
-      const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(input.value);
-      finish(m ? new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3])) : null);
-    });
-    input.addEventListener('cancel', () => finish(null));
-    document.body.appendChild(input);
-    input.focus();
-    try {
-      input.showPicker();
-    } catch {
-      input.click();
-    }
+  const v = await pickWith('date', formatDate(initial, 'yyyy-MM-dd'), {
+    min: formatDate(first, 'yyyy-MM-dd'),
+    max: formatDate(last, 'yyyy-MM-dd'),
   });
+  const m = v === null ? null : /^(\d{4})-(\d{2})-(\d{2})$/.exec(v);
+  return m ? new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3])) : null;
 }
 
 /** Writes a picked date into the controller as "yyyy-MM-dd"; a cancelled pick leaves it as it was. */
@@ -45,7 +24,11 @@ export function writePickedDate(controller: { setText(t: string): void }, picked
 }
 
 /** An input of the given type opened as the platform's picker; settles with its value, or null when cancelled. */
-function pickWith(type: 'time' | 'month', value: string, attrs: Record<string, string> = {}): Promise<string | null> {
+function pickWith(
+  type: 'date' | 'time' | 'month',
+  value: string,
+  attrs: Record<string, string> = {},
+): Promise<string | null> {
   return new Promise((resolve) => {
     const input = document.createElement('input');
     input.type = type;
@@ -86,7 +69,9 @@ export async function pickTime(opts: TimePickOptions = {}): Promise<string | nul
 }
 
 /** Settles with the picked month as { year, month 1-12 }, or null when the user cancels. */
-export async function pickMonth(opts: { initial?: Date } = {}): Promise<{ year: number; month: number } | null> {
+export async function pickMonth(
+  opts: { initial?: Date } = {},
+): Promise<{ year: number; month: number } | null> {
   const v = await pickWith('month', formatDate(opts.initial ?? new Date(), 'yyyy-MM'));
   const m = v === null ? null : /^(\d{4})-(\d{2})$/.exec(v);
   return m ? { year: Number(m[1]), month: Number(m[2]) } : null;
