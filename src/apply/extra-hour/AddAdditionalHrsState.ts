@@ -7,6 +7,7 @@ import { additionalPolicy, submitAddHrs } from '../../util/constant-string';
 import { addDays, daysBetween, ymd } from '../../util/form/days';
 import { FormState, makeAutoObservableChain } from '../../util/form/FormState';
 import { readPicked, type PickedFile } from '../../util/form/picked-file';
+import { compressWith, type CompressValues } from '../../util/image-picker/ImagePicker';
 import { toFormData } from '../../util/multipart';
 import { Singleton } from '../../util/singleton';
 import { withValue } from '../../util/url';
@@ -22,36 +23,14 @@ export const HOURS = ['1', '2', '3', '4', '8'];
 export const TYPES = ['Additional Hours', 'On-Call', 'On-Call Support', 'Night Shift'];
 const PICTURE = /(jpg|jpeg|png)/i;
 
-export interface Compression {
-  quality: number;
-  percentage: number;
-  targetWidth: number;
-  targetHeight: number;
-}
-
 /** The compressor's values for a picture: a third of its width but half of its height. */
-export function extraHourCompression(width: number, height: number): Compression {
+export function extraHourCompression(width: number, height: number): CompressValues {
   return {
     quality: 30,
     percentage: 70,
     targetWidth: Math.trunc(width / 3),
     targetHeight: Math.trunc(height / 2),
   };
-}
-
-/** The platform's compressor: the picture within the target size at the given quality. */
-export async function compressPicture(file: File): Promise<File> {
-  const bmp = await createImageBitmap(file);
-  const c = extraHourCompression(bmp.width, bmp.height);
-  bmp.close();
-  const { default: imageCompression } = await import('browser-image-compression');
-  const out = await imageCompression(file, {
-    initialQuality: c.quality / 100,
-    maxWidthOrHeight: Math.max(c.targetWidth, c.targetHeight),
-    useWebWorker: false,
-    preserveExif: false,
-  });
-  return new File([out], file.name, { type: out.type || file.type });
 }
 
 export class AddAdditionalHrsState extends FormState {
@@ -71,7 +50,7 @@ export class AddAdditionalHrsState extends FormState {
   readonly typeChoices = TYPES;
   comment = '';
   /** the compressor; tests put their own here */
-  compress: (f: File) => Promise<File> = compressPicture;
+  compress: (f: File) => Promise<File> = (f) => compressWith(f, extraHourCompression);
 
   constructor() {
     super();
