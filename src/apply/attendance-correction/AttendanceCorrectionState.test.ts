@@ -89,6 +89,14 @@ describe('the correction list and its filters', () => {
     expect(lists().pop()).toBe(query.replace('ME', w.userId));
   });
 
+  it('an answer to a list started earlier is dropped: no row twice', async () => {
+    const s = await opened();
+    await s.chooseMode('Own');
+    await Promise.all(['ABSENT', 'ABSENT'].map((t) => s.chooseType(t)));
+    expect(s.rows).toHaveLength(1);
+    expect(lists().pop()).toContain('status=ABSENT');
+  });
+
   it('a dismissed day picker loads nothing and forgets the date', async () => {
     const s = await opened();
     const before = lists().length;

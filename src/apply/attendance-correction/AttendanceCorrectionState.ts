@@ -65,7 +65,8 @@ export class AttendanceCorrectionState {
   ccList: Rec[] = [];
   sheet: CorrectionSheet | null = null;
   applying = false;
-  loading = false;
+  /** counts the lists started: a page that answers after a newer list started is dropped */
+  private listRun = 0;
 
   constructor() {
     makeAutoObservable(this, {}, { autoBind: true });
@@ -89,12 +90,14 @@ export class AttendanceCorrectionState {
   }
 
   async getList(filter: string): Promise<void> {
+    const run = this.listRun;
     const r = await get(this.address(filter), {
       online: false,
       envelope: false,
       texts: { refused: 'Something went wrong' },
       quiet: (f) => f.kind === 'unreadable',
     });
+    if (run !== this.listRun) return;
     if (!r.ok) {
       if (r.failure.kind === 'unreadable') oops('Unexpected response format');
       return;
@@ -121,6 +124,7 @@ export class AttendanceCorrectionState {
   }
 
   private restart(filter: string): Promise<void> {
+    this.listRun += 1;
     this.pageNo = 1;
     this.hasMore = true;
     this.rows = [];
