@@ -81,9 +81,7 @@ export const scriptedHandlers = [
   }),
   http.all('*/prod/api/*', async ({ request }) => {
     const path = new URL(request.url).pathname;
-    const entry = scripts.find(
-      (s) => s.left > 0 && path.endsWith(s.path) && (!s.method || s.method === request.method),
-    );
+    const entry = scripts.find((s) => s.left > 0 && path.endsWith(s.path) && (!s.method || s.method === request.method));
     if (!entry) return undefined;
     if (entry.requireSession && !userOf(request)) return fail('Unauthorized', 401);
     entry.left -= 1;

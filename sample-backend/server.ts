@@ -33,11 +33,7 @@ async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> 
   }
   const hasBody = req.method !== 'GET' && req.method !== 'HEAD';
   const body = hasBody ? await readBody(req) : undefined;
-  const request = new Request(url, {
-    method: req.method,
-    headers,
-    body: body && body.length ? new Uint8Array(body) : undefined,
-  });
+  const request = new Request(url, { method: req.method, headers, body: body && body.length ? new Uint8Array(body) : undefined });
   const response = await getResponse(handlers, request);
   if (!response) {
     res.writeHead(404, { ...cors, 'content-type': 'application/json' });

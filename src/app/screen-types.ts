@@ -32,9 +32,7 @@ export type ScreenArgs = OnlyScreens<{
   ExternalLink: { link: string } | { url: string };
   WebPage: { url: string; title: string };
   VisitorPass: { visitId: string };
-  DailyVisitList: {
-    variant: 'DailyVisitA' | 'DailyVisitWithoutDependantA' | 'DailyVisitB' | 'DailyVisitWithoutDependantB';
-  };
+  DailyVisitList: { variant: 'DailyVisitA' | 'DailyVisitWithoutDependantA' | 'DailyVisitB' | 'DailyVisitWithoutDependantB' };
   TeamList: { kind: 'NA' | 'Sale' };
   Attendance: CalendarArgs;
   AttendanceKiosk: CalendarArgs;

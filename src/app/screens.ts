@@ -118,8 +118,7 @@ export const screens = {
   ShortLeaveApproval: () => import('../inbox/approvals/short-leave-approval/ShortLeaveApproval'),
   HolidayApproval: () => import('../inbox/approvals/holiday-approval/HolidayApproval'),
   CompensatoryLeave: () => import('../inbox/approvals/compensatory-leave/CompensatoryLeave'),
-  LeaveEncashmentApproval: () =>
-    import('../inbox/approvals/leave-encashment-approval/LeaveEncashmentApproval'),
+  LeaveEncashmentApproval: () => import('../inbox/approvals/leave-encashment-approval/LeaveEncashmentApproval'),
   MissingPunchApproval: placeholder('MissingPunchApproval'),
   NoDuesApproval: placeholder('NoDuesApproval'),
   WorkFromHomeApproval: placeholder('WorkFromHomeApproval'),

@@ -182,11 +182,7 @@ export class ApplyHolidayState extends FormState {
 
   async applyHoliday(body: string): Promise<void> {
     // "status" may come as the text "true" here
-    const a = await api.post(hdApply, body, {
-      online: false,
-      envelope: false,
-      quiet: (f) => f.kind === 'refused',
-    });
+    const a = await api.post(hdApply, body, { online: false, envelope: false, quiet: (f) => f.kind === 'refused' });
     if (a.ok && str(a.body.status) === 'true') {
       runInAction(() => (this.isApplied = true));
       return;

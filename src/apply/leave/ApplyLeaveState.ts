@@ -423,9 +423,7 @@ export class ApplyLeaveState extends FormState {
       { envelope: false },
     );
     if (!a.ok) return;
-    runInAction(
-      () => (this.coffagainstDate = a.body.status === true ? str(a.body.push_str) : 'NO DATE FOUND'),
-    );
+    runInAction(() => (this.coffagainstDate = a.body.status === true ? str(a.body.push_str) : 'NO DATE FOUND'));
   }
 
   private static person(e: Json): string {
