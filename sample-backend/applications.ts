@@ -16,7 +16,12 @@ export type ApplyType =
   | 'RESIGNATION'
   | 'PART C'
   | 'LOAN'
-  | 'MANPOWER REQUISITION';
+  | 'MANPOWER REQUISITION'
+  | 'ABSENT'
+  | 'MISSING PUNCH'
+  | 'OUT DUTY'
+  | 'EXTRA HOURS'
+  | 'SHIFT CHANGE';
 
 /** One approver step, in the format every application and day row carries. */
 export interface ApproverStep {

@@ -13,6 +13,7 @@ import { dashboardHandlers } from './dashboard';
 import { loginHandlers } from './login';
 import { moneyExitHandlers } from './money-exit';
 import { patrolHandlers } from './patrol';
+import { regularisationHandlers } from './regularisation';
 import { saasClientHandlers } from './saas-client';
 
 const recordAll = http.all('*/prod/api/*', async ({ request }) => {
@@ -28,6 +29,7 @@ export const handlers: RequestHandler[] = [
   ...saasClientHandlers,
   ...loginHandlers,
   ...dashboardHandlers,
+  ...regularisationHandlers,
   ...leaveHandlers,
   ...frameHandlers,
   ...attendanceHandlers,

@@ -40,6 +40,9 @@ export type ScreenArgs = OnlyScreens<{
   AttendanceKiosk: CalendarArgs;
   /** a new claim from the menu, or a draft claim of the inbox updated */
   ApplyLocalODGP: { mode: 'Ad' } | ApprovalArgs;
+  /** the day of the missing-punch list's row, "yyyy-MM-dd" */
+  EditMissPunch: { day: string };
+  MissPunchCorrection: { day: string };
   // the screens the inbox opens
   LeaveApproval: ApprovalArgs;
   MissingPunchApproval: ApprovalArgs;

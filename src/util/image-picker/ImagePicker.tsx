@@ -109,6 +109,38 @@ async function defaultCompressor(file: File): Promise<Blob> {
   });
 }
 
+/** What a screen asks of the compressor: a quality (0-100), a percentage and a target size in pixels. */
+export interface CompressValues {
+  quality: number;
+  percentage: number;
+  targetWidth: number;
+  targetHeight: number;
+}
+
+/** The JPEG compressor with a screen's own values: the picture kept within the target size. */
+export async function compressWith(
+  file: File,
+  values: (width: number, height: number) => CompressValues,
+): Promise<File> {
+  const size = await pictureSize(file);
+  if (!size) return file;
+  const v = values(size.width, size.height);
+  const { default: imageCompression } = await import('browser-image-compression');
+  const out = await imageCompression(file, {
+    initialQuality: v.quality / 100,
+    // a target size decides; the percentage scales a picture only when no target is given
+    maxWidthOrHeight:
+      v.targetWidth > 0 || v.targetHeight > 0
+        ? Math.max(v.targetWidth, v.targetHeight)
+        : Math.max(1, Math.round((Math.max(size.width, size.height) * v.percentage) / 100)),
+    maxIteration: 5,
+    preserveExif: false,
+    // The worker would load the library from a CDN.
+    useWebWorker: false,
+  });
+  return new File([out], file.name, { type: out.type || file.type });
+}
+
 const icons: Record<string, string> = { [CAMERA]: cameraIcon, [GALLERY]: images, [BROWSE]: folderOpen };
 
 export const ImagePicker = {
