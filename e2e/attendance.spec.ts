@@ -1,32 +1,24 @@
 import { expect, test, type Page } from '@playwright/test';
-import { BACKEND, resetBackend, signIn } from './helpers';
+import { requests, resetBackend, screen, signIn, sqliteRows, untilDashboardSettles } from './helpers';
 
 // Inside "Head Office" (200 m around 12.9716, 77.5946) of the demo policy; the second spot is ~2 km away.
 const inside = { latitude: 12.9716, longitude: 77.5946 };
 const outside = { latitude: 12.99, longitude: 77.5946 };
 
-interface Recorded {
-  method: string;
-  path: string;
-  body: string;
-}
-
-async function requests(path: string, method = 'POST'): Promise<Recorded[]> {
-  const all = (await (await fetch(`${BACKEND}/__requests`)).json()) as Recorded[];
-  return all.filter((r) => r.path.endsWith(path) && r.method === method);
-}
+/** The punches the app posted to this address. */
+const posted = (path: string) => requests(path, 'POST');
 
 /** Opens "Mobile Attendance" (menu code 784's screen) and waits for its load to finish. */
 async function openMapPunch(page: Page) {
+  // the load is done once the day's answer is in, the position shows as a marker and the indicator is gone
+  const day = page.waitForResponse((r) => r.url().includes('/employee-attendance-log/daily'));
   await page.goto('/s/MapActivity');
-  const screen = page.locator('[data-screen="MapActivity"]');
-  await expect(screen).toBeVisible();
-  // the load is done once the position shows as a marker and the indicator is gone
-  await expect(screen.locator('.leaflet-marker-icon')).toHaveCount(1);
+  const map = screen(page, 'MapActivity');
+  await expect(map).toBeVisible();
+  await day;
+  await expect(map.locator('.leaflet-marker-icon')).toHaveCount(1);
   await expect(page.getByText('Please wait …')).toHaveCount(0);
-  // the allowed locations are read after the day's answer
-  await page.waitForTimeout(500);
-  return screen;
+  return map;
 }
 
 async function punchIn(page: Page) {
@@ -40,21 +32,19 @@ test.use({ geolocation: inside });
 test.beforeEach(async ({ page, context }) => {
   await resetBackend();
   // granted after the sign-in: the company screen's own location prompt is not part of this journey
+  // (the sign-in waits for the dashboard that stays, which has stored the allowed locations of its policy)
   await signIn(page, 'employee');
   await context.grantPermissions(['geolocation']);
-  // the dashboard stores the allowed locations of the policy a moment after its answer
-  await expect.poll(async () => (await requests('/auth/v1/get-policy', 'GET')).length).toBeGreaterThan(0);
-  await page.waitForTimeout(3000);
 });
 
 test('punches in on the map inside the fence', async ({ page }) => {
   await openMapPunch(page);
   await punchIn(page);
   await expect(page.getByText('Attendance Marked Successfully')).toBeVisible();
-  const [punch] = await requests('/time-office/v1/employee-attendance-log');
+  const [punch] = await posted('/time-office/v1/employee-attendance-log');
   expect(JSON.parse(punch.body)).toMatchObject({ latitude: '12.9716', longitude: '77.5946', source: 'android', direction: 'in', type_of_punch: 'inside office' });
   await page.getByRole('button', { name: 'Ok', exact: true }).click();
-  await expect(page.locator('[data-screen="Dashboard"]')).toBeVisible();
+  await expect(screen(page, 'Dashboard')).toBeVisible();
 
   // the day now lists the punch
   const again = await openMapPunch(page);
@@ -69,7 +59,7 @@ test('is refused outside every allowed location', async ({ page, context }) => {
   await openMapPunch(page);
   await punchIn(page);
   await expect(page.getByText(/^You are [\d.]+ meter away from location$/)).toBeVisible();
-  expect(await requests('/time-office/v1/employee-attendance-log')).toHaveLength(0);
+  expect(await posted('/time-office/v1/employee-attendance-log')).toHaveLength(0);
 });
 
 test('keeps an offline punch and sends it at the next dashboard start', async ({ page, context }) => {
@@ -77,19 +67,17 @@ test('keeps an offline punch and sends it at the next dashboard start', async ({
   await context.setOffline(true);
   await punchIn(page);
   await expect(page.getByText('Your punch is saved on this device and will be sent when you are back online')).toBeVisible();
-  expect(await requests('/time-office/v1/employee-attendance-log')).toHaveLength(0);
+  expect(await posted('/time-office/v1/employee-attendance-log')).toHaveLength(0);
 
   await context.setOffline(false);
   await page.getByRole('button', { name: 'Ok', exact: true }).click();
-  await expect(page.locator('[data-screen="Dashboard"]')).toBeVisible();
-  await expect.poll(async () => (await requests('/employee-attendance-log/offline')).length).toBe(1);
-  const [sent] = await requests('/employee-attendance-log/offline');
+  await expect(screen(page, 'Dashboard')).toBeVisible();
+  await expect.poll(async () => (await posted('/employee-attendance-log/offline')).length).toBe(1);
+  const [sent] = await posted('/employee-attendance-log/offline');
   expect(sent.body).toContain('"direction":"in"');
 
   // accepted punches leave the device: a second start sends nothing more
-  await page.reload();
-  await expect(page.locator('[data-screen="Dashboard"]')).toBeVisible();
-  await expect.poll(async () => (await requests('/auth/v1/get-policy', 'GET')).length).toBeGreaterThan(1);
-  await page.waitForTimeout(1000);
-  expect(await requests('/employee-attendance-log/offline')).toHaveLength(1);
+  await expect.poll(async () => (await sqliteRows(page, 'AttendanceDatabase.db', 'words')).length).toBe(0);
+  await untilDashboardSettles(page, () => page.reload());
+  expect(await posted('/employee-attendance-log/offline')).toHaveLength(1);
 });

@@ -1,36 +1,16 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 import { format, subMonths } from 'date-fns';
-import { resetBackend, signIn } from './helpers';
+import { closeAnnouncements, resetBackend, screen, signIn } from './helpers';
 
 test.beforeEach(async () => {
   await resetBackend();
 });
 
-/** Closes the start's announcement pop-ups with their cross, newest first, as many as are shown. */
-async function closeAnnouncements(page: Page): Promise<number> {
-  let closed = 0;
-  const close = page
-    .locator('[data-dialog^="announcement"]')
-    .getByRole('button', { name: 'Close', exact: true });
-  const shown = () =>
-    close
-      .last()
-      .waitFor({ state: 'visible', timeout: closed === 0 ? 8_000 : 1_500 })
-      .then(() => true)
-      .catch(() => false);
-  while (await shown()) {
-    await close.last().click();
-    closed += 1;
-    await page.waitForTimeout(300);
-  }
-  return closed;
-}
-
 test('the demo employee sees the month and the leave chart, steps back a month and opens the events page', async ({
   page,
 }) => {
   await signIn(page, 'employee');
-  const dashboard = page.locator('[data-screen="Dashboard"]').last();
+  const dashboard = screen(page, 'Dashboard');
   const now = new Date();
 
   await expect(dashboard.getByTestId('month-label')).toHaveText(format(now, 'MMM-yyyy'));
@@ -49,7 +29,7 @@ test('the demo employee sees the month and the leave chart, steps back a month a
   await expect(dashboard.getByTestId('month-legend')).toContainText('Weekly Off 8');
 
   await dashboard.getByRole('button', { name: 'Events' }).click();
-  const events = page.locator('[data-screen="Event"]');
+  const events = screen(page, 'Event');
   await expect(events.getByText('EVENT LIST')).toBeVisible();
   await expect(events.getByTestId('event-card')).toHaveCount(3);
   await events.getByText('Meera Nair', { exact: true }).click();
@@ -59,6 +39,6 @@ test('the demo employee sees the month and the leave chart, steps back a month a
 
   // Back returns to the dashboard already on the stack.
   await page.goBack();
-  await expect(page.locator('[data-screen="Dashboard"]').last()).toBeVisible();
+  await expect(screen(page, 'Dashboard')).toBeVisible();
   await expect(page.locator('[data-screen="Event"]')).toHaveCount(0);
 });

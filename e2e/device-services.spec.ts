@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { resetBackend, signIn } from './helpers';
+import { resetBackend, screen, seedPreferences, signIn, sqliteFile } from './helpers';
 
 test.beforeEach(async () => {
   await resetBackend();
@@ -19,26 +19,8 @@ async function openFromMenu(page: Page, label: string, group?: string) {
   await menu.getByText(label, { exact: true }).click();
 }
 
-/** Whether the page has kept the named SQLite file (sql.js keeps each file whole in IndexedDB). */
-const sqliteFileKept = (page: Page, name: string) =>
-  page.evaluate(
-    async (file) => {
-      // opening a database that is not there would create it empty, in the app's way
-      if (!(await indexedDB.databases()).some((d) => d.name === 'quorvale-sqlite')) return false;
-      return new Promise<boolean>((resolve) => {
-        const open = indexedDB.open('quorvale-sqlite');
-        open.onerror = () => resolve(false);
-        open.onsuccess = () => {
-          const db = open.result;
-          if (!db.objectStoreNames.contains('files')) return resolve(false);
-          const get = db.transaction('files').objectStore('files').get(file);
-          get.onsuccess = () => resolve(get.result instanceof Uint8Array && get.result.length > 0);
-          get.onerror = () => resolve(false);
-        };
-      });
-    },
-    name,
-  );
+/** Whether the page has kept the named SQLite file, with something in it. */
+const sqliteFileKept = async (page: Page, name: string) => ((await sqliteFile(page, name))?.length ?? 0) > 0;
 
 const storedAlarms = (page: Page) =>
   page.evaluate(() => JSON.parse(localStorage.getItem('CapacitorStorage.alarms') ?? 'null') as string[] | null);
@@ -49,13 +31,13 @@ test('the alarm page adds, keeps, edits and deletes alarms', async ({ page }) =>
   // the menu shows "Alarm" once the dashboard's policy load has stored the menu form
   await expect.poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.menu_type'))).not.toBeNull();
   await page.goto('/leave');
-  await expect(page.locator('[data-screen="Leave"]')).toBeVisible();
+  await expect(screen(page, 'Leave')).toBeVisible();
   await openFromMenu(page, 'Alarm');
-  const screen = page.locator('[data-screen="NotificationPage"]');
-  await expect(screen.locator('ion-title', { hasText: 'Alarm' })).toBeVisible();
-  await expect(screen.getByTestId('alarm-card')).toHaveCount(0);
+  const view = screen(page, 'NotificationPage');
+  await expect(view.locator('ion-title', { hasText: 'Alarm' })).toBeVisible();
+  await expect(view.getByTestId('alarm-card')).toHaveCount(0);
 
-  await screen.getByRole('button', { name: 'Add Alarm' }).click();
+  await view.getByRole('button', { name: 'Add Alarm' }).click();
   const form = page.locator('ion-modal.alarm-form');
   await expect(form.getByText('Add Alarm')).toBeVisible();
   await form.getByPlaceholder('Title').fill('Stand-up');
@@ -66,7 +48,7 @@ test('the alarm page adds, keeps, edits and deletes alarms', async ({ page }) =>
   await form.getByRole('button', { name: 'Save' }).click();
   await expect(form).toHaveCount(0);
 
-  const card = screen.getByTestId('alarm-card');
+  const card = view.getByTestId('alarm-card');
   await expect(card).toHaveCount(1);
   await expect(card).toContainText('Stand-up');
   await expect(card).toContainText('9:30 AM');
@@ -98,19 +80,19 @@ test.describe('with the location allowed', () => {
   test('the Service Control screen starts and stops the background geo service', async ({ page }) => {
     await startSignedInStage(page);
     await page.goto('/s/BackgroundGeoServiceView');
-    const screen = page.locator('[data-screen="BackgroundGeoServiceView"]');
-    await expect(screen.getByText('Service Control')).toBeVisible();
-    await expect(screen.getByText('Background Geo Service :')).toBeVisible();
+    const view = screen(page, 'BackgroundGeoServiceView');
+    await expect(view.getByText('Service Control')).toBeVisible();
+    await expect(view.getByText('Background Geo Service :')).toBeVisible();
 
-    await screen.getByRole('button', { name: 'Start Service' }).click();
-    await expect(screen.getByRole('button', { name: 'Stop Service' })).toBeVisible();
+    await view.getByRole('button', { name: 'Start Service' }).click();
+    await expect(view.getByRole('button', { name: 'Stop Service' })).toBeVisible();
     // the position of the page went into the store of recorded positions
     await expect.poll(() => sqliteFileKept(page, 'geofence.db')).toBe(true);
     // What the app last asked for is remembered across starts.
     await page.reload();
-    await expect(screen.getByRole('button', { name: 'Stop Service' })).toBeVisible();
-    await screen.getByRole('button', { name: 'Stop Service' }).click();
-    await expect(screen.getByRole('button', { name: 'Start Service' })).toBeVisible();
+    await expect(view.getByRole('button', { name: 'Stop Service' })).toBeVisible();
+    await view.getByRole('button', { name: 'Stop Service' }).click();
+    await expect(view.getByRole('button', { name: 'Start Service' })).toBeVisible();
   });
 });
 
@@ -124,20 +106,20 @@ test('the side menu opens the Service Control screen', async ({ page }) => {
     localStorage.setItem('CapacitorStorage.menu_type', JSON.stringify('new'));
   });
   await page.goto('/leave');
-  await expect(page.locator('[data-screen="Leave"]')).toBeVisible();
+  await expect(screen(page, 'Leave')).toBeVisible();
   await openFromMenu(page, 'Geo Service', 'Tracking');
-  const screen = page.locator('[data-screen="BackgroundGeoServiceView"]');
-  await expect(screen.getByText('Service Control')).toBeVisible();
-  await expect(screen.getByRole('button', { name: 'Start Service' })).toBeVisible();
+  const view = screen(page, 'BackgroundGeoServiceView');
+  await expect(view.getByText('Service Control')).toBeVisible();
+  await expect(view.getByRole('button', { name: 'Start Service' })).toBeVisible();
 });
 
 test('without the location permission "Start Service" only explains why', async ({ page }) => {
   await startSignedInStage(page);
   await page.goto('/s/BackgroundGeoServiceView');
-  const screen = page.locator('[data-screen="BackgroundGeoServiceView"]');
-  await screen.getByRole('button', { name: 'Start Service' }).click();
-  // (the "Oops!" dialog itself is checked in the state tests)
-  await page.waitForTimeout(1500);
-  await expect(screen.getByRole('button', { name: 'Start Service' })).toBeVisible();
+  const view = screen(page, 'BackgroundGeoServiceView');
+  await view.getByRole('button', { name: 'Start Service' }).click();
+  // (the "Oops!" dialog's text is checked in the state tests)
+  await expect(page.getByRole('dialog', { name: 'Oops!' })).toBeVisible();
+  await expect(view.getByRole('button', { name: 'Start Service' })).toBeVisible();
   expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.isGeoServiceRunning'))).toBeNull();
 });

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { BACKEND, resetBackend, signIn } from './helpers';
+import { requests, resetBackend, screen, signIn } from './helpers';
 
 // The demo QR code "qr-ho-in" sits at the Head Office, 100 m around 12.9716, 77.5946.
 const headOffice = { latitude: 12.9716, longitude: 77.5946 };
@@ -16,23 +16,12 @@ const menus = [
   },
 ];
 
-interface Recorded {
-  method: string;
-  path: string;
-  body: string;
-}
-
-async function requests(path: string): Promise<Recorded[]> {
-  const all = (await (await fetch(`${BACKEND}/__requests`)).json()) as Recorded[];
-  return all.filter((r) => r.path.endsWith(path));
-}
-
 // a screen with the main app bar and the side menu
 const FRAMED = '/leave';
 
 async function openFramed(page: Page) {
   await page.goto(FRAMED);
-  await expect(page.locator('[data-screen="Leave"]')).toBeVisible();
+  await expect(screen(page, 'Leave')).toBeVisible();
 }
 
 async function openMenuItem(page: Page, label: string) {
@@ -70,25 +59,26 @@ test('side menu codes, a QR punch from the app bar, logout', async ({ page }) =>
   await openFramed(page);
 
   await openMenuItem(page, 'Canteen List');
-  await expect(page.locator('[data-screen="CanteenMenu"]')).toBeVisible();
+  await expect(screen(page, 'CanteenMenu')).toBeVisible();
   await expect(page.getByText('CANTEEN MENU')).toBeVisible();
   await page.goBack();
 
   await openMenuItem(page, 'Alert');
-  await expect(page.locator('[data-screen="NotificationSetting"]')).toBeVisible();
+  await expect(screen(page, 'NotificationSetting')).toBeVisible();
   await expect(page.getByText('Leave Application')).toBeVisible();
   // a row's switch leaves the row open, so its channels can be tapped next
   await page.getByText('Attendance Regularisation').click();
   await expect(page.getByRole('button', { name: 'mobile' })).toBeVisible();
   await page.getByRole('switch', { name: 'Attendance Regularisation alerts' }).click();
   await expect(page.getByRole('switch', { name: 'Attendance Regularisation alerts' })).toBeChecked();
-  await page.waitForTimeout(500); // the row's closing animation, when it wrongly closes
+  // a tap that reached the row's header would have started closing it by now
+  await expect(page.locator('ion-accordion').filter({ hasText: 'Attendance Regularisation' })).toHaveClass(/\baccordion-expanded\b/);
   await expect(page.getByRole('button', { name: 'mobile' })).toBeVisible();
   await page.goBack();
 
   // this code leaves the menu open under its screen: going back shows the menu again
   await openMenuItem(page, 'Attendance Calendar');
-  await expect(page.locator('[data-screen="Attendance"]')).toBeVisible();
+  await expect(screen(page, 'Attendance')).toBeVisible();
   await page.goBack();
   await expect(page.getByTestId('side-menu').filter({ visible: true }).getByText('Alarm')).toBeVisible();
   // Escape is ignored while the menu is still opening, so it is pressed until the menu has gone.
@@ -106,7 +96,7 @@ test('side menu codes, a QR punch from the app bar, logout', async ({ page }) =>
   await page.evaluate(() => window.__quorvaleScan?.(JSON.stringify({ _id: 'qr-ho-in', direction: 'IN' })));
   await expect(page.getByText('Attendance Marked Successfully')).toBeVisible();
   await page.getByRole('button', { name: 'OK', exact: true }).last().click();
-  await expect(page.locator('[data-screen="Dashboard"]').last()).toBeVisible();
+  await expect(screen(page, 'Dashboard')).toBeVisible();
   // the dashboard's start sends the punch kept in the box
   await expect.poll(async () => (await requests('/employee-attendance-log/offline')).map((r) => JSON.parse(r.body).data[0]?.source)).toContain('qr');
 
@@ -115,6 +105,6 @@ test('side menu codes, a QR punch from the app bar, logout', async ({ page }) =>
   await page.getByTestId('side-menu').last().getByTestId('menu-logout').click();
   await expect(page.getByText('Are you want to Logout?')).toBeVisible();
   await page.getByRole('button', { name: 'Logout', exact: true }).last().click();
-  await expect(page.locator('[data-screen="Login"]')).toBeVisible();
+  await expect(screen(page, 'Login')).toBeVisible();
   expect(await requests('/auth/v1/logout')).toHaveLength(1);
 });

@@ -1,9 +1,24 @@
-import type { Locator, Page } from '@playwright/test';
+import { expect, type Locator, type Page, type Response } from '@playwright/test';
+import initSqlJs from 'sql.js';
 
 export const BACKEND = `http://127.0.0.1:${process.env.E2E_BACKEND_PORT ?? 8788}`;
 
 export async function resetBackend(): Promise<void> {
   await fetch(`${BACKEND}/__reset`, { method: 'POST' });
+}
+
+/** A request the sample back end recorded. */
+export interface Recorded {
+  method: string;
+  path: string;
+  query: [string, string][];
+  body: string;
+}
+
+/** The recorded requests whose path ends with this text, optionally of one method. */
+export async function requests(pathEnd: string, method?: string): Promise<Recorded[]> {
+  const all = (await (await fetch(`${BACKEND}/__requests`)).json()) as Recorded[];
+  return all.filter((r) => r.path.endsWith(pathEnd) && (!method || r.method === method));
 }
 
 /** Stores preference values the way the web preference store keeps them, before the app starts. */
@@ -13,6 +28,15 @@ export async function seedPreferences(page: Page, values: Record<string, unknown
     sessionStorage.setItem('seeded', '1');
     for (const [k, x] of Object.entries(v)) localStorage.setItem(`CapacitorStorage.${k}`, JSON.stringify(x));
   }, values);
+}
+
+/**
+ * The named screen on the page that stands: not one Ionic keeps hidden under the stack, nor one still
+ * waiting to enter. A screen is an Ionic page with `data-screen`, or a part of one with it.
+ */
+export function screen(page: Page, name: string): Locator {
+  const off = '.ion-page-hidden, .ion-page-invisible';
+  return page.locator(`[data-screen="${name}"]:not(${off}):not(:is(${off}) *)`);
 }
 
 /** Closes a dialog with this button text when the app's dialog host shows one within a short wait; true if it did. */
@@ -28,9 +52,16 @@ export async function closeDialogIfShown(
   } catch {
     return false;
   }
-  await page.getByRole('button', { name: button, exact: true }).last().click();
-  await heading.waitFor({ state: 'hidden' });
+  await closeDialog(page, title, button);
   return true;
+}
+
+/** Waits for the dialog with this title and closes it with its button. */
+export async function closeDialog(page: Page, title: string, button = 'OK'): Promise<void> {
+  const dialog = page.getByRole('dialog', { name: title });
+  await expect(dialog).toBeVisible();
+  await dialog.getByRole('button', { name: button, exact: true }).click();
+  await expect(dialog).toHaveCount(0);
 }
 
 const demoUsers = {
@@ -38,21 +69,88 @@ const demoUsers = {
   manager: { username: 'manager@demo', password: 'Demo@1234' },
 } as const;
 
-/** Signs in through the real screens (company "demo", then the demo user) and waits for the dashboard. */
+/** The pop-ups the last settled dashboard start of a page announced, for closeAnnouncements. */
+const announced = new WeakMap<Page, number>();
+
+const isAnnouncementAnswer = (r: Response) => r.url().includes('/announcement/getUserDesktopMobileData');
+
+/**
+ * Runs the step that opens the dashboard and waits for the dashboard that stays, past its policy load;
+ * notes how many pop-ups its start announces. After every sign-in the first policy load puts a fresh
+ * dashboard in place of the first one, and only the dashboard that stays asks for the announcements.
+ */
+export async function untilDashboardSettles(page: Page, step: () => Promise<unknown>): Promise<void> {
+  const answer = page.waitForResponse(isAnnouncementAnswer, { timeout: 45_000 });
+  await step();
+  const body = (await (await answer).json()) as { AnnouncementPopup?: unknown[] };
+  announced.set(page, Array.isArray(body.AnnouncementPopup) ? body.AnnouncementPopup.length : 0);
+  await expect(page.locator('[data-screen="Dashboard"]')).toHaveCount(1);
+  await expect(screen(page, 'Dashboard')).toBeVisible();
+}
+
+/** Signs in through the real screens (company "demo", then the demo user) and waits for the dashboard that stays. */
 export async function signIn(page: Page, role: 'employee' | 'manager'): Promise<void> {
   const user = demoUsers[role];
   await seedPreferences(page, { open_page: 'landing' });
   await page.goto('/');
-  await page.locator('[data-screen="Domain"]').waitFor();
-  await closeDialogIfShown(page, 'Background location access');
-  await page.getByLabel('Company Name').fill('demo');
-  await page.getByRole('button', { name: 'SUBMIT', exact: true }).click();
-  await page.locator('[data-screen="Login"]').waitFor();
-  await page.getByLabel('Username').fill(user.username);
-  await page.getByLabel('Password', { exact: true }).fill(user.password);
-  await page.getByRole('button', { name: 'Sign In', exact: true }).click();
-  // The dashboard replaces itself once after its start; either page will do.
-  await page.locator('[data-screen="Dashboard"]').last().waitFor();
+  const domain = screen(page, 'Domain');
+  await expect(domain).toBeVisible();
+  // The company screen asks for the background location consent each time it opens.
+  await closeDialog(page, 'Background location access');
+  await domain.getByLabel('Company Name').fill('demo');
+  await domain.getByRole('button', { name: 'SUBMIT', exact: true }).click();
+  const login = screen(page, 'Login');
+  await expect(login).toBeVisible();
+  await login.getByLabel('Username').fill(user.username);
+  await login.getByLabel('Password', { exact: true }).fill(user.password);
+  await untilDashboardSettles(page, () => login.getByRole('button', { name: 'Sign In', exact: true }).click());
+}
+
+/** Closes the start's announcement pop-ups with their cross, newest first, as many as the start announced. */
+export async function closeAnnouncements(page: Page): Promise<number> {
+  const expected = announced.get(page) ?? 0;
+  const popups = page.locator('[data-dialog^="announcement"]');
+  for (let left = expected; left > 0; left -= 1) {
+    await expect(popups).toHaveCount(left);
+    await popups.last().getByRole('button', { name: 'Close', exact: true }).click();
+  }
+  await expect(popups).toHaveCount(0);
+  announced.set(page, 0);
+  return expected;
+}
+
+/** The bytes of a SQLite file the page keeps (sql.js keeps each file whole in IndexedDB), or null. */
+export function sqliteFile(page: Page, name: string): Promise<number[] | null> {
+  return page.evaluate(async (file) => {
+    // opening a database that is not there would create it empty, in the app's way
+    if (!(await indexedDB.databases()).some((d) => d.name === 'quorvale-sqlite')) return null;
+    return new Promise<number[] | null>((resolve) => {
+      const open = indexedDB.open('quorvale-sqlite');
+      open.onerror = () => resolve(null);
+      open.onsuccess = () => {
+        const db = open.result;
+        if (!db.objectStoreNames.contains('files')) return resolve(null);
+        const get = db.transaction('files').objectStore('files').get(file);
+        get.onsuccess = () => resolve(get.result instanceof Uint8Array ? Array.from(get.result) : null);
+        get.onerror = () => resolve(null);
+      };
+    });
+  }, name);
+}
+
+/** The rows of a table of a SQLite file the page keeps; none when the file is not there. */
+export async function sqliteRows(page: Page, file: string, table: string): Promise<Record<string, unknown>[]> {
+  const bytes = await sqliteFile(page, file);
+  if (!bytes) return [];
+  const SQL = await initSqlJs();
+  const db = new SQL.Database(new Uint8Array(bytes));
+  try {
+    const [result] = db.exec(`SELECT * FROM ${table}`);
+    if (!result) return [];
+    return result.values.map((v) => Object.fromEntries(result.columns.map((c, i) => [c, v[i]])));
+  } finally {
+    db.close();
+  }
 }
 
 /** Types into a type-ahead field and picks one of the suggestions it then lists. */
@@ -66,15 +164,6 @@ export async function pickSuggestion(
   await field.fill(typed);
   const list = scope.getByRole('listbox', { name: label, exact: true });
   await list.getByRole('option', { name: option, exact: true }).click();
-}
-
-/** Closes the start's announcement pop-ups with their cross, newest first. */
-export async function closeAnnouncements(page: Page): Promise<void> {
-  const close = page.locator('[data-dialog^="announcement"]').getByRole('button', { name: 'Close', exact: true });
-  while (await close.last().isVisible({ timeout: 3_000 }).catch(() => false)) {
-    await close.last().click();
-    await page.waitForTimeout(300);
-  }
 }
 
 /** Opens an entry of the side menu, opening its group when it is closed. */

@@ -1,18 +1,10 @@
 import { expect, test, type Page } from '@playwright/test';
 import { addDays, format } from 'date-fns';
-import { pickSuggestion, resetBackend, signIn } from './helpers';
+import { closeAnnouncements, pickSuggestion, resetBackend, screen, signIn } from './helpers';
 
 test.beforeEach(async () => {
   await resetBackend();
 });
-
-async function closeAnnouncements(page: Page): Promise<void> {
-  const close = page.locator('[data-dialog^="announcement"]').getByRole('button', { name: 'Close', exact: true });
-  while (await close.last().isVisible({ timeout: 3_000 }).catch(() => false)) {
-    await close.last().click();
-    await page.waitForTimeout(300);
-  }
-}
 
 /** Two weekdays in a row, at least a week ahead. */
 function twoWeekdays(): [string, string] {
@@ -37,7 +29,7 @@ test('a leave goes from the employee through the manager’s inbox and back to t
   await signIn(page, 'employee');
   await closeAnnouncements(page);
   await page.goto('/leave');
-  const leave = page.locator('[data-screen="Leave"]').last();
+  const leave = screen(page, 'Leave');
   await expect(leave.getByText('LEAVE BALANCE', { exact: true })).toBeVisible();
   await pickSuggestion(leave, 'Leave Type', 'casual', 'Casual Leave');
   await leave.getByTestId('from-date').fill(d1);
@@ -50,34 +42,34 @@ test('a leave goes from the employee through the manager’s inbox and back to t
   // the manager decides it day by day from the pending inbox
   await signInFresh(page, 'manager');
   await page.goto('/pendingList');
-  const inbox = page.locator('[data-screen="Inbox"]').last();
+  const inbox = screen(page, 'Inbox');
   await expect(inbox.getByText('PENDING REQUEST')).toBeVisible();
   const row = inbox.locator('[data-apply-type="LEAVE"]').filter({ hasText: 'Asha Verma' });
   await expect(row).toHaveCount(1);
   await row.getByRole('button', { name: 'Open' }).click();
 
-  const screen = page.locator('[data-screen="LeaveApproval"]').last();
-  await expect(screen.getByText('Pending Status')).toBeVisible();
-  await expect(screen.getByText('Reporting Person')).toBeVisible();
+  const approval = screen(page, 'LeaveApproval');
+  await expect(approval.getByText('Pending Status')).toBeVisible();
+  await expect(approval.getByText('Reporting Person')).toBeVisible();
   // two full days asked for
-  await expect(screen.locator('[data-part="requester"]')).toContainText('Leave Taken: 2.0');
-  await screen.locator('[data-part="reviewer"][data-own="true"]').getByText('Ravi Kumar').click();
-  await screen.locator(`[data-radios="${d1}"] ion-radio[value="APPROVE"]`).click();
-  await screen.locator(`[data-radios="${d2}"] ion-radio[value="REJECT"]`).click();
-  await screen.locator('[data-part="action-section"] input').fill('Team shortage on the second day');
-  await screen.getByRole('button', { name: 'Submit' }).click();
-  await expect(screen.getByText('Information saved')).toBeVisible();
-  await screen.getByRole('button', { name: 'Okay' }).click();
+  await expect(approval.locator('[data-part="requester"]')).toContainText('Leave Taken: 2.0');
+  await approval.locator('[data-part="reviewer"][data-own="true"]').getByText('Ravi Kumar').click();
+  await approval.locator(`[data-radios="${d1}"] ion-radio[value="APPROVE"]`).click();
+  await approval.locator(`[data-radios="${d2}"] ion-radio[value="REJECT"]`).click();
+  await approval.locator('[data-part="action-section"] input').fill('Team shortage on the second day');
+  await approval.getByRole('button', { name: 'Submit' }).click();
+  await expect(approval.getByText('Information saved')).toBeVisible();
+  await approval.getByRole('button', { name: 'Okay' }).click();
 
   // a fresh pending inbox without it, and the item under approved
-  const fresh = page.locator('[data-screen="Inbox"]').last();
+  const fresh = screen(page, 'Inbox');
   await expect(fresh.getByText('Inbox data not found')).toBeVisible();
   await page.goto('/approvedList');
-  const approved = page.locator('[data-screen="Inbox"]').last();
+  const approved = screen(page, 'Inbox');
   await expect(approved.getByText('APPROVED REQUEST')).toBeVisible();
   await expect(approved.locator('[data-apply-type="LEAVE"]').filter({ hasText: 'Asha Verma' })).toHaveCount(1);
   await approved.locator('[data-apply-type="LEAVE"]').getByRole('button', { name: 'Open' }).click();
-  const seen = page.locator('[data-screen="LeaveApproval"]').last();
+  const seen = screen(page, 'LeaveApproval');
   await expect(seen.getByText('Approved Status')).toBeVisible();
   await expect(seen.locator(`[data-part="day-table"] [data-day="${d1}"]`)).toContainText('Approved');
   await expect(seen.locator(`[data-part="day-table"] [data-day="${d2}"]`)).toContainText('Reject');
@@ -85,7 +77,7 @@ test('a leave goes from the employee through the manager’s inbox and back to t
   // the employee's history shows the decision of each day
   await signInFresh(page, 'employee');
   await page.goto('/leave');
-  const mine = page.locator('[data-screen="Leave"]').last();
+  const mine = screen(page, 'Leave');
   await mine.getByTestId('tab-history').click();
   const card = mine.getByTestId('history-card').first();
   await card.click();

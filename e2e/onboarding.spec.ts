@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { resetBackend, signIn } from './helpers';
+import { resetBackend, screen, seedPreferences, signIn } from './helpers';
 
 test.beforeEach(async () => {
   await resetBackend();
@@ -14,10 +14,10 @@ test('a fresh start walks the onboarding to the company screen', async ({ page }
   await page.getByRole('button', { name: 'Next' }).click();
   await expect(page.getByText('Employee Self Service')).toBeInViewport();
   await page.getByRole('button', { name: 'Get Started' }).click();
-  await expect(page.locator('[data-screen="Domain"]')).toBeVisible();
+  await expect(screen(page, 'Domain')).toBeVisible();
   // The stage is kept: a restart opens the company screen directly.
   await page.goto('/');
-  await expect(page.locator('[data-screen="Domain"]')).toBeVisible();
+  await expect(screen(page, 'Domain')).toBeVisible();
 });
 
 test('a signed-in installation opens the dashboard in the stored theme', async ({ page }) => {
@@ -25,6 +25,6 @@ test('a signed-in installation opens the dashboard in the stored theme', async (
   await signIn(page, 'employee');
   await page.evaluate(() => localStorage.setItem('CapacitorStorage.darkMode', JSON.stringify('1')));
   await page.goto('/');
-  await expect(page.locator('[data-screen="Dashboard"]').last()).toBeVisible();
+  await expect(screen(page, 'Dashboard')).toBeVisible();
   await expect(page.locator('html')).toHaveAttribute('data-theme', 'dark');
 });

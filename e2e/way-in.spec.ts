@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { closeDialogIfShown, resetBackend, signIn } from './helpers';
+import { closeDialog, resetBackend, screen, signIn, untilDashboardSettles } from './helpers';
 
 test.beforeEach(async () => {
   await resetBackend();
@@ -12,9 +12,9 @@ test('onboarding, company "demo", the demo employee signs in, and the logo leads
   for (let i = 0; i < 2; i += 1) await page.getByRole('button', { name: 'Next' }).click();
   await page.getByRole('button', { name: 'Get Started' }).click();
 
-  const domain = page.locator('[data-screen="Domain"]');
+  const domain = screen(page, 'Domain');
   await expect(domain).toBeVisible();
-  await closeDialogIfShown(page, 'Background location access');
+  await closeDialog(page, 'Background location access');
   await expect(domain.getByText('Add Company Name')).toBeVisible();
   // An empty name never leaves the screen.
   await domain.getByRole('button', { name: 'SUBMIT', exact: true }).click();
@@ -22,44 +22,43 @@ test('onboarding, company "demo", the demo employee signs in, and the logo leads
   await domain.getByLabel('Company Name').fill('demo');
   await domain.getByRole('button', { name: 'SUBMIT', exact: true }).click();
 
-  const login = page.locator('[data-screen="Login"]');
+  const login = screen(page, 'Login');
   await expect(login).toBeVisible();
   await expect(login.getByRole('img', { name: 'Company logo' })).toBeVisible();
 
   // Forgot password, and back.
   await login.getByRole('button', { name: 'Forgot Password?' }).click();
-  const forgot = page.locator('[data-screen="ForgotPassword"]');
+  const forgot = screen(page, 'ForgotPassword');
   await expect(forgot.getByText('Forgot Password', { exact: true })).toBeVisible();
   await forgot.getByRole('button', { name: 'SUBMIT', exact: true }).click();
   await expect(forgot.getByText('Please enter Email/ Mobile')).toBeVisible();
   await forgot.getByLabel('Email/Mobile').fill(' employee@demo ');
   await forgot.getByRole('button', { name: 'SUBMIT', exact: true }).click();
-  // With a dialog host on screen the "Yay!" dialog leads back to the login screen; otherwise "Cancel" does.
-  if (!(await closeDialogIfShown(page, 'Yay!'))) await forgot.getByRole('button', { name: 'Cancel' }).click();
+  // The "Yay!" dialog leads back to the login screen.
+  await closeDialog(page, 'Yay!');
   await expect(login).toBeVisible();
   await login.getByLabel('Username').fill('employee@demo');
   await login.getByLabel('Password', { exact: true }).fill('wrong');
   await login.getByRole('button', { name: 'Sign In', exact: true }).click();
   await expect(login.getByRole('alert')).toHaveText('Invalid username or password');
-  await closeDialogIfShown(page, 'Error');
+  await closeDialog(page, 'Error');
 
   await login.getByLabel('Password', { exact: true }).fill('Demo@1234');
-  await login.getByRole('button', { name: 'Sign In', exact: true }).click();
-  await expect(page.locator('[data-screen="Dashboard"]')).toBeVisible();
+  await untilDashboardSettles(page, () => login.getByRole('button', { name: 'Sign In', exact: true }).click());
 
   // A restart opens the dashboard directly; after the stored stage is set back, the login screen.
   await page.evaluate(() => localStorage.setItem('CapacitorStorage.open_page', JSON.stringify('domain')));
   await page.goto('/');
   await expect(login).toBeVisible();
-  await closeDialogIfShown(page, 'Background location access', 'OK', 500);
   await login.getByTestId('company-logo').click();
-  await expect(page.locator('[data-screen="Domain"]')).toBeVisible();
+  await expect(screen(page, 'Domain')).toBeVisible();
   await page.goto('/');
-  await expect(page.locator('[data-screen="Domain"]')).toBeVisible();
+  await expect(screen(page, 'Domain')).toBeVisible();
 });
 
 test('the shared sign-in helper reaches the dashboard as the manager', async ({ page }) => {
   await signIn(page, 'manager');
-  await expect(page.locator('[data-screen="Dashboard"]')).toBeVisible();
+  await expect(screen(page, 'Dashboard')).toBeVisible();
+  await expect(page.locator('[data-screen="Dashboard"]')).toHaveCount(1);
   expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.open_page'))).toBe('"login"');
 });
