@@ -42,7 +42,13 @@ test('punches in on the map inside the fence', async ({ page }) => {
   await punchIn(page);
   await expect(page.getByText('Attendance Marked Successfully')).toBeVisible();
   const [punch] = await posted('/time-office/v1/employee-attendance-log');
-  expect(JSON.parse(punch.body)).toMatchObject({ latitude: '12.9716', longitude: '77.5946', source: 'android', direction: 'in', type_of_punch: 'inside office' });
+  expect(JSON.parse(punch.body)).toMatchObject({
+    latitude: '12.9716',
+    longitude: '77.5946',
+    source: 'android',
+    direction: 'in',
+    type_of_punch: 'inside office',
+  });
   await page.getByRole('button', { name: 'Ok', exact: true }).click();
   await expect(screen(page, 'Dashboard')).toBeVisible();
 
@@ -51,7 +57,9 @@ test('punches in on the map inside the fence', async ({ page }) => {
   await expect(again.locator('.qv-punch-row').nth(1)).toContainText(/\d\d:\d\d:(AM|PM)/);
   // and the day's dialog shows its in time
   await again.getByRole('button', { name: 'Day attendance' }).click();
-  await expect(page.locator('[data-dialog="attendance"] [data-figure="inTime"]')).toHaveText(/^\d\d:\d\d (AM|PM)$/);
+  await expect(page.locator('[data-dialog="attendance"] [data-figure="inTime"]')).toHaveText(
+    /^\d\d:\d\d (AM|PM)$/,
+  );
 });
 
 test('is refused outside every allowed location', async ({ page, context }) => {
@@ -66,7 +74,9 @@ test('keeps an offline punch and sends it at the next dashboard start', async ({
   await openMapPunch(page);
   await context.setOffline(true);
   await punchIn(page);
-  await expect(page.getByText('Your punch is saved on this device and will be sent when you are back online')).toBeVisible();
+  await expect(
+    page.getByText('Your punch is saved on this device and will be sent when you are back online'),
+  ).toBeVisible();
   expect(await posted('/time-office/v1/employee-attendance-log')).toHaveLength(0);
 
   await context.setOffline(false);

@@ -23,13 +23,17 @@ async function openFromMenu(page: Page, label: string, group?: string) {
 const sqliteFileKept = async (page: Page, name: string) => ((await sqliteFile(page, name))?.length ?? 0) > 0;
 
 const storedAlarms = (page: Page) =>
-  page.evaluate(() => JSON.parse(localStorage.getItem('CapacitorStorage.alarms') ?? 'null') as string[] | null);
+  page.evaluate(
+    () => JSON.parse(localStorage.getItem('CapacitorStorage.alarms') ?? 'null') as string[] | null,
+  );
 
 test('the alarm page adds, keeps, edits and deletes alarms', async ({ page }) => {
   // The alarm page sits in the main frame, whose app bar talks to the back end.
   await signIn(page, 'employee');
   // the menu shows "Alarm" once the dashboard's policy load has stored the menu form
-  await expect.poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.menu_type'))).not.toBeNull();
+  await expect
+    .poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.menu_type')))
+    .not.toBeNull();
   await page.goto('/leave');
   await expect(screen(page, 'Leave')).toBeVisible();
   await openFromMenu(page, 'Alarm');
@@ -53,7 +57,9 @@ test('the alarm page adds, keeps, edits and deletes alarms', async ({ page }) =>
   await expect(card).toContainText('Stand-up');
   await expect(card).toContainText('9:30 AM');
   await expect(card).toContainText('Daily');
-  expect(await storedAlarms(page)).toEqual(['{"title":"Stand-up","body":"Team call","formattedTime":"9:30 AM","isDaily":true,"id":0}']);
+  expect(await storedAlarms(page)).toEqual([
+    '{"title":"Stand-up","body":"Team call","formattedTime":"9:30 AM","isDaily":true,"id":0}',
+  ]);
 
   // The list is kept: a new start shows it again, and the edit form opens filled in.
   await page.reload();
@@ -99,9 +105,17 @@ test.describe('with the location allowed', () => {
 test('the side menu opens the Service Control screen', async ({ page }) => {
   await signIn(page, 'employee');
   // once the dashboard's policy load has stored its menu list, one with the service's entry takes its place
-  await expect.poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.menu_type'))).not.toBeNull();
+  await expect
+    .poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.menu_type')))
+    .not.toBeNull();
   await page.evaluate(() => {
-    const menus = [{ icon: '0xe55f', label: 'Tracking', subItems: [{ icon: null, label: 'Geo Service', short_code: 1118 }] }];
+    const menus = [
+      {
+        icon: '0xe55f',
+        label: 'Tracking',
+        subItems: [{ icon: null, label: 'Geo Service', short_code: 1118 }],
+      },
+    ];
     localStorage.setItem('CapacitorStorage.menus', JSON.stringify(JSON.stringify(menus)));
     localStorage.setItem('CapacitorStorage.menu_type', JSON.stringify('new'));
   });

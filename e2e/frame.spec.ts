@@ -47,7 +47,9 @@ test.beforeEach(async ({ page }) => {
   await resetBackend();
   await signIn(page, 'employee');
   // once the dashboard's policy load has stored its menu list, ours takes its place
-  await expect.poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.menu_type'))).not.toBeNull();
+  await expect
+    .poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.menu_type')))
+    .not.toBeNull();
   await page.evaluate((m) => {
     localStorage.setItem('CapacitorStorage.menus', JSON.stringify(JSON.stringify(m)));
     localStorage.setItem('CapacitorStorage.menu_type', JSON.stringify('new'));
@@ -72,7 +74,9 @@ test('side menu codes, a QR punch from the app bar, logout', async ({ page }) =>
   await page.getByRole('switch', { name: 'Attendance Regularisation alerts' }).click();
   await expect(page.getByRole('switch', { name: 'Attendance Regularisation alerts' })).toBeChecked();
   // a tap that reached the row's header would have started closing it by now
-  await expect(page.locator('ion-accordion').filter({ hasText: 'Attendance Regularisation' })).toHaveClass(/\baccordion-expanded\b/);
+  await expect(page.locator('ion-accordion').filter({ hasText: 'Attendance Regularisation' })).toHaveClass(
+    /\baccordion-expanded\b/,
+  );
   await expect(page.getByRole('button', { name: 'mobile' })).toBeVisible();
   await page.goBack();
 
@@ -98,7 +102,11 @@ test('side menu codes, a QR punch from the app bar, logout', async ({ page }) =>
   await page.getByRole('button', { name: 'OK', exact: true }).last().click();
   await expect(screen(page, 'Dashboard')).toBeVisible();
   // the dashboard's start sends the punch kept in the box
-  await expect.poll(async () => (await requests('/employee-attendance-log/offline')).map((r) => JSON.parse(r.body).data[0]?.source)).toContain('qr');
+  await expect
+    .poll(async () =>
+      (await requests('/employee-attendance-log/offline')).map((r) => JSON.parse(r.body).data[0]?.source),
+    )
+    .toContain('qr');
 
   await openFramed(page);
   await page.getByTestId('open-menu').filter({ visible: true }).click();

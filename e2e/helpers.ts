@@ -103,7 +103,9 @@ export async function signIn(page: Page, role: 'employee' | 'manager'): Promise<
   await expect(login).toBeVisible();
   await login.getByLabel('Username').fill(user.username);
   await login.getByLabel('Password', { exact: true }).fill(user.password);
-  await untilDashboardSettles(page, () => login.getByRole('button', { name: 'Sign In', exact: true }).click());
+  await untilDashboardSettles(page, () =>
+    login.getByRole('button', { name: 'Sign In', exact: true }).click(),
+  );
 }
 
 /** Closes the start's announcement pop-ups with their cross, newest first, as many as the start announced. */
@@ -139,7 +141,11 @@ export function sqliteFile(page: Page, name: string): Promise<number[] | null> {
 }
 
 /** The rows of a table of a SQLite file the page keeps; none when the file is not there. */
-export async function sqliteRows(page: Page, file: string, table: string): Promise<Record<string, unknown>[]> {
+export async function sqliteRows(
+  page: Page,
+  file: string,
+  table: string,
+): Promise<Record<string, unknown>[]> {
   const bytes = await sqliteFile(page, file);
   if (!bytes) return [];
   const SQL = await initSqlJs();

@@ -22,7 +22,9 @@ async function signInFresh(page: Page, who: 'employee' | 'manager'): Promise<voi
   await closeAnnouncements(page);
 }
 
-test('a leave goes from the employee through the manager’s inbox and back to the employee’s history', async ({ page }) => {
+test('a leave goes from the employee through the manager’s inbox and back to the employee’s history', async ({
+  page,
+}) => {
   const [d1, d2] = twoWeekdays();
 
   // the employee applies through the leave screens
@@ -67,7 +69,9 @@ test('a leave goes from the employee through the manager’s inbox and back to t
   await page.goto('/approvedList');
   const approved = screen(page, 'Inbox');
   await expect(approved.getByText('APPROVED REQUEST')).toBeVisible();
-  await expect(approved.locator('[data-apply-type="LEAVE"]').filter({ hasText: 'Asha Verma' })).toHaveCount(1);
+  await expect(approved.locator('[data-apply-type="LEAVE"]').filter({ hasText: 'Asha Verma' })).toHaveCount(
+    1,
+  );
   await approved.locator('[data-apply-type="LEAVE"]').getByRole('button', { name: 'Open' }).click();
   const seen = screen(page, 'LeaveApproval');
   await expect(seen.getByText('Approved Status')).toBeVisible();

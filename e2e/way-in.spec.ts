@@ -44,7 +44,9 @@ test('onboarding, company "demo", the demo employee signs in, and the logo leads
   await closeDialog(page, 'Error');
 
   await login.getByLabel('Password', { exact: true }).fill('Demo@1234');
-  await untilDashboardSettles(page, () => login.getByRole('button', { name: 'Sign In', exact: true }).click());
+  await untilDashboardSettles(page, () =>
+    login.getByRole('button', { name: 'Sign In', exact: true }).click(),
+  );
 
   // A restart opens the dashboard directly; after the stored stage is set back, the login screen.
   await page.evaluate(() => localStorage.setItem('CapacitorStorage.open_page', JSON.stringify('domain')));
