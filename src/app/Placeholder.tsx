@@ -1,8 +1,8 @@
 import { IonBackButton, IonButtons, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
 import type { ScreenProps } from './screen-types';
 
-/** Stands in for a screen that is not built yet; it names the screen and shows what it was given. */
-export function Placeholder({ name, args }: ScreenProps & { name: string }) {
+/** Stands in for a screen that is not built yet; it shows the screen's name only (its arguments may hold a user id). */
+export function Placeholder({ name }: ScreenProps & { name: string }) {
   return (
     <IonPage data-screen={name}>
       <IonHeader>
@@ -16,7 +16,6 @@ export function Placeholder({ name, args }: ScreenProps & { name: string }) {
       <IonContent className="ion-padding">
         <h2 data-testid="placeholder-name">{name}</h2>
         <p>This screen is not available yet.</p>
-        {args !== undefined && <pre data-testid="placeholder-args">{JSON.stringify(args, null, 2)}</pre>}
       </IonContent>
     </IonPage>
   );
