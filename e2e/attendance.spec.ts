@@ -18,6 +18,19 @@ async function openMapPunch(page: Page) {
   await day;
   await expect(map.locator('.leaflet-marker-icon')).toHaveCount(1);
   await expect(page.getByText('Please wait …')).toHaveCount(0);
+  // the allowed locations are read after the day's answer, by the web's SQLite engine; an offline punch
+  // is kept by it too, and its wasm cannot be fetched once the page is offline
+  await expect
+    .poll(() =>
+      page.evaluate(() =>
+        performance
+          .getEntriesByType('resource')
+          .some(
+            (e) => /sql-wasm-[^/]*\.wasm$/.test(e.name) && (e as PerformanceResourceTiming).responseEnd > 0,
+          ),
+      ),
+    )
+    .toBe(true);
   return map;
 }
 
