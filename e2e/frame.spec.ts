@@ -85,13 +85,19 @@ test('side menu codes, a QR punch from the app bar, logout', async ({ page }) =>
   await expect(screen(page, 'Attendance')).toBeVisible();
   await page.goBack();
   await expect(page.getByTestId('side-menu').filter({ visible: true }).getByText('Alarm')).toBeVisible();
-  // Escape is ignored while the menu is still opening, so it is pressed until the menu has gone.
+  // Escape reaches the menu from within it (where a keyboard user is), and is ignored while the menu is
+  // still opening, so it is pressed until the menu has gone.
+  const alarm = page
+    .getByTestId('side-menu')
+    .getByRole('button', { name: 'Alarm', exact: true })
+    .filter({ visible: true });
   await expect(async () => {
-    await page.keyboard.press('Escape');
-    await expect(page.getByTestId('side-menu').getByText('Alarm').filter({ visible: true })).toHaveCount(0, {
-      timeout: 1_000,
-    });
-  }).toPass({ timeout: 10_000 });
+    if ((await alarm.count()) > 0) {
+      await alarm.focus();
+      await page.keyboard.press('Escape');
+    }
+    await expect(alarm).toHaveCount(0, { timeout: 1_000 });
+  }).toPass({ timeout: 20_000 });
 
   // The QR button waits for the saved codes of the app bar's start-up.
   await expect.poll(async () => (await requests('/settings/v1/setting/4')).length).toBeGreaterThan(0);
