@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { resetBackend, screen, seedPreferences, signIn, sqliteFile } from './helpers';
+import { resetBackend, screen, signIn, sqliteFile } from './helpers';
 
 test.beforeEach(async () => {
   await resetBackend();

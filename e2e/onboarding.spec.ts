@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { resetBackend, screen, seedPreferences, signIn } from './helpers';
+import { resetBackend, screen, signIn } from './helpers';
 
 test.beforeEach(async () => {
   await resetBackend();
