@@ -1,14 +1,46 @@
 /// <reference types="vitest/config" />
-import { defineConfig } from 'vite';
+import { defineConfig, loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
+import type { Plugin } from 'vite';
+import { cspPlugin } from './src/build/csp';
 
-export default defineConfig({
-  plugins: [react()],
+// @ionic/react builds a few of its wrappers at the top of its module without marking the calls pure,
+// which keeps ion-nav and the tab components in every bundle; the marks let unused wrappers drop out.
+function ionicReactPureWrappers(): Plugin {
+  return {
+    name: 'ionic-react-pure-wrappers',
+    apply: 'build',
+    transform: {
+      filter: { id: /@ionic[\\/]react[\\/]dist[\\/]index\.js$/ },
+      handler(code) {
+        return code.replace(
+          /^const (\w+) = (createReactComponent|createForwardRef|React\.memo)\(/gm,
+          'const $1 = /*@__PURE__*/ $2(',
+        );
+      },
+    },
+  };
+}
+
+export default defineConfig(({ mode }) => ({
+  plugins: [react(), ionicReactPureWrappers(), cspPlugin(loadEnv(mode, process.cwd(), 'VITE_'))],
   build: {
     target: 'es2022',
     sourcemap: false,
     manifest: true,
     chunkSizeWarningLimit: 1500,
+    rolldownOptions: {
+      onLog(level, log, handler) {
+        // The onboarding is in the start-up code on purpose; its lazy entry in the screen table stays.
+        if (log.code === 'INEFFECTIVE_DYNAMIC_IMPORT' && /onboarding[\\/]MyHomePage/.test(log.message)) return;
+        handler(level, log);
+      },
+      treeshake: {
+        // @ionic/react names every component; a component module only registers itself when the app
+        // renders it, so the ones no screen uses drop out of the bundle.
+        moduleSideEffects: [{ test: /@ionic[\\/]core[\\/]components[\\/]ion-[\w-]+\.js$/, sideEffects: false }],
+      },
+    },
   },
   server: { host: '127.0.0.1', port: 5173, strictPort: true },
   preview: { host: '127.0.0.1', port: 4173, strictPort: true },
@@ -19,4 +51,5 @@ export default defineConfig({
     testTimeout: 20000,
     pool: 'threads',
   },
-});
+}));
+

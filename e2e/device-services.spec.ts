@@ -1,12 +1,13 @@
 import { expect, test, type Page } from '@playwright/test';
-import { resetBackend, screen, seedPreferences, signIn, sqliteFile } from './helpers';
+import { resetBackend, screen, signIn, sqliteFile } from './helpers';
 
 test.beforeEach(async () => {
   await resetBackend();
 });
 
 /** The service-control screen has no app bar requests, so it opens without a session. */
-const startSignedInStage = (page: Page) => seedPreferences(page, { open_page: 'login' });
+// a real sign-in: the screens of a user open only with a session
+const startSignedInStage = (page: Page) => signIn(page, 'employee');
 
 /** Opens an entry of the side menu from a framed screen, as the user does (not from the dashboard, which
  * replaces itself once after its start). */

@@ -158,3 +158,26 @@ export async function sqliteRows(
     db.close();
   }
 }
+
+/** Types into a type-ahead field and picks one of the suggestions it then lists. */
+export async function pickSuggestion(
+  scope: Page | Locator,
+  label: string,
+  typed: string,
+  option: string,
+): Promise<void> {
+  const field = scope.getByRole('combobox', { name: label, exact: true });
+  await field.fill(typed);
+  const list = scope.getByRole('listbox', { name: label, exact: true });
+  await list.getByRole('option', { name: option, exact: true }).click();
+}
+
+/** Opens an entry of the side menu, opening its group when it is closed. */
+export async function openMenuItem(page: Page, group: string, label: string): Promise<void> {
+  await page.getByTestId('open-menu').filter({ visible: true }).click();
+  const menu = page.getByTestId('side-menu').last();
+  await menu.waitFor({ state: 'visible' });
+  const item = menu.getByText(label, { exact: true });
+  if (!(await item.isVisible())) await menu.getByTestId(`menu-group-${group}`).click();
+  await item.click();
+}

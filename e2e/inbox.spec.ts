@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { addDays, format } from 'date-fns';
-import { closeAnnouncements, resetBackend, screen, signIn } from './helpers';
+import { closeAnnouncements, pickSuggestion, resetBackend, screen, signIn } from './helpers';
 
 test.beforeEach(async () => {
   await resetBackend();
@@ -33,11 +33,11 @@ test('a leave goes from the employee through the manager’s inbox and back to t
   await page.goto('/leave');
   const leave = screen(page, 'Leave');
   await expect(leave.getByText('LEAVE BALANCE', { exact: true })).toBeVisible();
-  await leave.getByTestId('leave-type').selectOption({ label: 'Casual Leave' });
+  await pickSuggestion(leave, 'Leave Type', 'casual', 'Casual Leave');
   await leave.getByTestId('from-date').fill(d1);
   await leave.getByTestId('to-date').fill(d2);
   await expect(leave.getByText('Available Leaves')).toBeVisible();
-  await leave.getByTestId('leave-reason').selectOption({ label: 'Personal work' });
+  await pickSuggestion(leave, 'Leave Reason', 'pers', 'Personal work');
   await leave.getByTestId('apply').click();
   await expect(leave.getByText('Leave applied successfully')).toBeVisible();
 
@@ -53,6 +53,8 @@ test('a leave goes from the employee through the manager’s inbox and back to t
   const approval = screen(page, 'LeaveApproval');
   await expect(approval.getByText('Pending Status')).toBeVisible();
   await expect(approval.getByText('Reporting Person')).toBeVisible();
+  // two full days asked for
+  await expect(approval.locator('[data-part="requester"]')).toContainText('Leave Taken: 2.0');
   await approval.locator('[data-part="reviewer"][data-own="true"]').getByText('Ravi Kumar').click();
   await approval.locator(`[data-radios="${d1}"] ion-radio[value="APPROVE"]`).click();
   await approval.locator(`[data-radios="${d2}"] ion-radio[value="REJECT"]`).click();

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { format, addDays } from 'date-fns';
-import { resetBackend, signIn } from './helpers';
+import { pickSuggestion, resetBackend, signIn } from './helpers';
 
 test.beforeEach(async () => {
   await resetBackend();
@@ -38,12 +38,14 @@ test('the demo employee applies for a leave and a short leave and finds both in 
   await page.goto('/leave');
   const leave = page.locator('[data-screen="Leave"]').last();
   await expect(leave.getByText('LEAVE BALANCE', { exact: true })).toBeVisible();
-  await leave.getByTestId('leave-type').selectOption({ label: 'Casual Leave' });
+  await pickSuggestion(leave, 'Leave Type', 'casual', 'Casual Leave');
+  await expect(leave.getByTestId('leave-type')).toHaveValue('Casual Leave');
   const day = format(futureWeekday(), 'yyyy-MM-dd');
   await leave.getByTestId('from-date').fill(day);
   await leave.getByTestId('to-date').fill(day);
   await expect(leave.getByText('Available Leaves')).toBeVisible();
-  await leave.getByTestId('leave-reason').selectOption({ label: 'Personal work' });
+  await pickSuggestion(leave, 'Leave Reason', 'pers', 'Personal work');
+  await expect(leave.getByTestId('leave-reason')).toHaveValue('Personal work');
   await leave.getByTestId('comment').fill('Family visit');
   await leave.getByTestId('apply').click();
   await expect(leave.getByText('Leave applied successfully')).toBeVisible();
@@ -62,7 +64,8 @@ test('the demo employee applies for a leave and a short leave and finds both in 
   await expect(short.getByTestId('available')).toHaveText('3');
   await short.getByTestId('sl-time').fill('10:00');
   await expect(short.getByText('Till 11:30')).toBeVisible();
-  await short.getByTestId('sl-reason').selectOption({ label: 'Bank work' });
+  await pickSuggestion(short, 'Select Reason', 'bank', 'Bank work');
+  await expect(short.getByTestId('sl-reason')).toHaveValue('Bank work');
   await short.getByTestId('sl-apply').click();
   await expect(short.getByText('Short leave applied successfully')).toBeVisible();
 

@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { resetBackend, screen, seedPreferences } from './helpers';
+import { resetBackend, screen, signIn } from './helpers';
 
 test.beforeEach(async () => {
   await resetBackend();
@@ -21,7 +21,9 @@ test('a fresh start walks the onboarding to the company screen', async ({ page }
 });
 
 test('a signed-in installation opens the dashboard in the stored theme', async ({ page }) => {
-  await seedPreferences(page, { open_page: 'login', darkMode: '1' });
+  // a real sign-in: the dashboard opens only with a session
+  await signIn(page, 'employee');
+  await page.evaluate(() => localStorage.setItem('CapacitorStorage.darkMode', JSON.stringify('1')));
   await page.goto('/');
   await expect(screen(page, 'Dashboard')).toBeVisible();
   await expect(page.locator('html')).toHaveAttribute('data-theme', 'dark');

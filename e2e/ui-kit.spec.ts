@@ -29,7 +29,7 @@ test('a dialog shows its picture and texts, and "OK" closes it', async ({ page }
   const dialog = page.locator('[data-dialog="image"]');
   await expect(dialog.getByText('Oops!')).toBeVisible();
   await expect(dialog.getByText('Something went wrong')).toBeVisible();
-  await expect(dialog.locator('img')).toHaveAttribute('src', '/assets/error.png');
+  await expect(dialog.locator('img')).toHaveAttribute('src', '/assets/error.svg');
   expect(await dialog.locator('img').evaluate((i: HTMLImageElement) => i.naturalWidth)).toBeGreaterThan(0);
   // Not closed by a tap outside.
   await page.mouse.click(5, 5);
@@ -72,9 +72,10 @@ test('a form field keeps only what its filter allows; a picker fills its field',
   await mobile.pressSequentially('98a-76 54x3210999');
   await expect(mobile).toHaveValue('9876543210');
 
-  await page.getByLabel('Leave Type').click();
-  await page.getByRole('option', { name: 'Sick Leave' }).click();
-  await expect(page.getByLabel('Leave Type')).toHaveValue('Sick Leave');
+  const leaveType = page.getByRole('combobox', { name: 'Leave Type', exact: true });
+  await leaveType.click();
+  await page.getByRole('listbox', { name: 'Leave Type' }).getByRole('option', { name: 'Sick Leave' }).click();
+  await expect(leaveType).toHaveValue('Sick Leave');
   await expect(page.getByTestId('selected')).toHaveText('Sick Leave');
 });
 
@@ -100,6 +101,7 @@ test('a saved PDF opens in the document viewer with its worker served by the app
   await expect(viewer.getByText('Document')).toBeVisible();
   await expect(viewer.getByLabel('Page 1 of 1')).toBeVisible();
   await expect(viewer.getByText('Go to 0')).toBeVisible();
+  await expect(viewer.getByTestId('pdf-link')).toHaveAttribute('href', 'https://example.com/quorvale');
   await expect(viewer.getByRole('alert')).toHaveCount(0);
   expect(outside).toEqual([]);
 });

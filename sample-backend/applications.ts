@@ -4,7 +4,24 @@ import { findUser, onReset, type DemoUser } from './store';
 
 /** The words the inbox dispatches on. */
 export type ApplyType =
-  'LEAVE' | 'SHORT LEAVE' | 'HOLIDAY' | 'LEAVE ENCASHMENT' | 'COMPENSATORY LEAVE CREDIT APPROVAL';
+  | 'LEAVE'
+  | 'SHORT LEAVE'
+  | 'HOLIDAY'
+  | 'LEAVE ENCASHMENT'
+  | 'COMPENSATORY LEAVE CREDIT APPROVAL'
+  | 'CLAIM ADVANCE'
+  | 'ADVANCE'
+  | 'GATE PASS'
+  | 'BANKING ACTIVITY'
+  | 'RESIGNATION'
+  | 'PART C'
+  | 'LOAN'
+  | 'MANPOWER REQUISITION'
+  | 'ABSENT'
+  | 'MISSING PUNCH'
+  | 'OUT DUTY'
+  | 'EXTRA HOURS'
+  | 'SHIFT CHANGE';
 
 /** One approver step, in the format every application and day row carries. */
 export interface ApproverStep {

@@ -1,19 +1,41 @@
-// Measures, does not assert: bundle sizes; the time from navigation to the first screen being usable
-// (median of 5 cold starts); and the inbox's time to show and scroll 1,000 items. Headless Chromium,
-// phone viewport, 4x CPU slowdown, against the sample back end on this machine.
+// Measures, does not assert. Builds the app and a blank Ionic React page (scripts/bench-blank) in the same
+// run and loads them in interleaved pairs (blank, app, app, blank, ...) in headless Chromium with a
+// 393 × 851 phone viewport and 4x CPU slowdown, against the sample back end on this machine. Prints
+// each figure as a ratio to the blank page (median of the pairs' ratios):
+// - the first screen of a new visitor: LCP;
+// - the signed-in cold start to the dashboard (stored session, HTTP cache emptied): FCP and LCP;
+// - the inbox with 1,000 items: the app's time per page of the infinite scroll, and the p95 frame time
+//   while wheel-scrolling the 1,000 loaded rows.
+// Usage: npm run bench [-- PAIRS]   (default 7); BENCH_PORT_BASE moves its three ports (default 4182).
 import { execSync, spawn, type ChildProcess } from 'node:child_process';
 import { setTimeout as sleep } from 'node:timers/promises';
-import { chromium, type Browser, type BrowserContext } from '@playwright/test';
+import { resolve } from 'node:path';
+import { chromium, type Browser, type BrowserContext, type Page } from '@playwright/test';
+import react from '@vitejs/plugin-react';
+import { build } from 'vite';
 
-const BACKEND_PORT = 4183;
-const APP_PORT = 4182;
+const PORT_BASE = Number(process.env.BENCH_PORT_BASE ?? 4182);
+const APP_PORT = PORT_BASE;
+const BACKEND_PORT = PORT_BASE + 1;
+const BLANK_PORT = PORT_BASE + 2;
 const DIST = 'dist-bench';
+const BLANK_DIST = `${DIST}/__blank`;
+const PAIRS = Math.max(7, Number(process.argv[2] ?? 7) || 7);
+const ONLY = process.env.BENCH_ONLY ?? 'first,dashboard,inbox';
 process.env.E2E_BACKEND_PORT = String(BACKEND_PORT);
 const { signIn } = await import('../e2e/helpers');
 
 execSync(`npx vite build --outDir ${DIST} --emptyOutDir`, {
   stdio: ['ignore', 'ignore', 'inherit'],
   env: { ...process.env, VITE_API_ROOT: `http://127.0.0.1:${BACKEND_PORT}/prod/api/` },
+});
+// The blank page: the same versions, Vite's plain set-up (no config file of ours).
+await build({
+  configFile: false,
+  root: resolve('scripts/bench-blank'),
+  plugins: [react()],
+  logLevel: 'error',
+  build: { outDir: resolve(BLANK_DIST), emptyOutDir: true },
 });
 try {
   execSync(`node scripts/bundle-budget.mjs ${DIST}`, { stdio: 'inherit' });
@@ -49,65 +71,281 @@ async function waitFor(url: string) {
   throw new Error(`${url} did not answer`);
 }
 
+const preview = (port: number, dir: string) =>
+  start('npx', ['vite', 'preview', '--host', '127.0.0.1', '--port', String(port), '--strictPort', '--outDir', dir, '--bypass-lock']);
 start('npx', ['tsx', 'sample-backend/server.ts', String(BACKEND_PORT)]);
-start('npx', ['vite', 'preview', '--host', '127.0.0.1', '--port', String(APP_PORT), '--strictPort', '--outDir', DIST, '--bypass-lock']);
+preview(APP_PORT, DIST);
+preview(BLANK_PORT, BLANK_DIST);
 await waitFor(`http://127.0.0.1:${BACKEND_PORT}/__requests`);
 await waitFor(`http://127.0.0.1:${APP_PORT}/`);
+await waitFor(`http://127.0.0.1:${BLANK_PORT}/`);
 
 const executablePath = process.env.CHROMIUM_PATH ?? execSync('command -v chromium', { encoding: 'utf8' }).trim();
 const browser: Browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--disable-background-networking'] });
 
-async function phone(): Promise<BrowserContext> {
-  return browser.newContext({
-    baseURL: `http://127.0.0.1:${APP_PORT}`,
-    viewport: { width: 412, height: 915 },
+async function phone(port: number): Promise<BrowserContext> {
+  const context = await browser.newContext({
+    baseURL: `http://127.0.0.1:${port}`,
+    viewport: { width: 393, height: 851 },
+    deviceScaleFactor: 2.75,
     isMobile: true,
     hasTouch: true,
   });
+  // tsx names the functions inside page.evaluate callbacks through a helper the page lacks
+  await context.addInitScript('globalThis.__name = (f) => f');
+  return context;
 }
 
-async function slowPage(context: BrowserContext) {
+/** A new page whose paint timings are recorded from the start, with the CPU slowed down. */
+async function slowPage(context: BrowserContext): Promise<Page> {
   const page = await context.newPage();
+  await page.addInitScript(() => {
+    const w = window as unknown as { __lcp: number; __fcp: number };
+    w.__lcp = 0;
+    w.__fcp = 0;
+    new PerformanceObserver((l) => {
+      for (const e of l.getEntries()) w.__lcp = e.startTime;
+    }).observe({ type: 'largest-contentful-paint', buffered: true });
+    new PerformanceObserver((l) => {
+      for (const e of l.getEntries()) if (e.name === 'first-contentful-paint') w.__fcp = e.startTime;
+    }).observe({ type: 'paint', buffered: true });
+  });
   const cdp = await context.newCDPSession(page);
+  await cdp.send('Network.clearBrowserCache');
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   return page;
 }
 
-const times: number[] = [];
-for (let run = 0; run < 5; run++) {
-  const context = await phone();
+/** FCP and LCP once `ready` shows; LCP is read after two more frames, so the last candidate is in. */
+async function paints(page: Page, ready: string): Promise<{ fcp: number; lcp: number }> {
+  await page.locator(ready).first().waitFor({ state: 'visible', timeout: 60_000 });
+  return page.evaluate(
+    () =>
+      new Promise<{ fcp: number; lcp: number }>((resolve) => {
+        requestAnimationFrame(() =>
+          requestAnimationFrame(() =>
+            setTimeout(() => {
+              const w = window as unknown as { __lcp: number; __fcp: number };
+              resolve({ fcp: w.__fcp, lcp: w.__lcp });
+            }, 100),
+          ),
+        );
+      }),
+  );
+}
+
+/** A cold start of a page on `port`, measured once `ready` shows. */
+async function coldStart(port: number, ready: string): Promise<{ fcp: number; lcp: number }> {
+  const context = await phone(port);
+  try {
+    const page = await slowPage(context);
+    await page.goto('/');
+    return await paints(page, ready);
+  } finally {
+    await context.close();
+  }
+}
+
+const blankRun = () => coldStart(BLANK_PORT, '[data-testid="blank"]');
+const firstScreenRun = () =>
+  coldStart(APP_PORT, '[data-screen="MyHomePage"]:not(.ion-page-invisible) >> role=button[name="Next"]');
+
+/** Signs in at full speed, then starts the app again in a new tab with the HTTP cache emptied. */
+async function dashboardRun(): Promise<{ fcp: number; lcp: number }> {
+  const context = await phone(APP_PORT);
+  try {
+    const setup = await context.newPage();
+    await signIn(setup, 'employee');
+    await setup.close();
+    const page = await slowPage(context);
+    await page.goto('/');
+    return await paints(page, '[data-screen="Dashboard"]:not(.ion-page-invisible) >> role=img[name="Leave balances"]');
+  } finally {
+    await context.close();
+  }
+}
+
+const median = (xs: number[]) => {
+  const s = [...xs].sort((a, b) => a - b);
+  const m = Math.floor(s.length / 2);
+  return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
+};
+const ms = (x: number) => `${Math.round(x)} ms`;
+
+interface Pair {
+  blank: { fcp: number; lcp: number };
+  app: { fcp: number; lcp: number };
+}
+
+/** Pairs in alternating order (blank first, then app first), so drift of the machine hits both alike. */
+async function pairs(app: () => Promise<{ fcp: number; lcp: number }>): Promise<Pair[]> {
+  const out: Pair[] = [];
+  for (let i = 0; i < PAIRS; i++) {
+    if (i % 2 === 0) {
+      const blank = await blankRun();
+      out.push({ blank, app: await app() });
+    } else {
+      const a = await app();
+      out.push({ blank: await blankRun(), app: a });
+    }
+  }
+  return out;
+}
+
+function report(name: string, ps: Pair[], metric: 'fcp' | 'lcp') {
+  const ratios = ps.map((p) => p.app[metric] / p.blank[metric]);
+  console.log(
+    `${name}: ${median(ratios).toFixed(2)} × blank (median of ${ps.length} pairs; app ${ms(median(ps.map((p) => p.app[metric])))}, ` +
+      `blank ${ms(median(ps.map((p) => p.blank[metric])))}; ratios ${ratios.map((r) => r.toFixed(2)).join(', ')})`,
+  );
+}
+
+// Warm the servers and the browser once, uncounted.
+await blankRun();
+await firstScreenRun();
+
+if (ONLY.includes('first')) {
+  const first = await pairs(firstScreenRun);
+  report('first screen LCP', first, 'lcp');
+}
+
+if (ONLY.includes('dashboard')) {
+  await fetch(`http://127.0.0.1:${BACKEND_PORT}/__reset`, { method: 'POST' });
+  const dash = await pairs(dashboardRun);
+  report('signed-in dashboard FCP', dash, 'fcp');
+  report('signed-in dashboard LCP', dash, 'lcp');
+}
+
+if (ONLY.includes('inbox')) await inbox();
+
+// BENCH_ONLY=probe: one signed-in start with its timeline (scripts, requests, long tasks, paints).
+if (ONLY.includes('probe')) {
+  const context = await phone(APP_PORT);
+  const setup = await context.newPage();
+  await signIn(setup, 'employee');
+  await setup.close();
   const page = await slowPage(context);
-  const t0 = Date.now();
+  await page.addInitScript(() => {
+    const w = window as unknown as { __long: [number, number][] };
+    w.__long = [];
+    new PerformanceObserver((l) => {
+      for (const e of l.getEntries()) w.__long.push([Math.round(e.startTime), Math.round(e.duration)]);
+    }).observe({ type: 'longtask', buffered: true });
+  });
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Profiler.enable');
+  await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
+  await cdp.send('Profiler.start');
   await page.goto('/');
-  await page.getByRole('button', { name: 'Next' }).waitFor({ state: 'visible' });
-  times.push(Date.now() - t0);
+  const p = await paints(page, '[data-screen="Dashboard"]:not(.ion-page-invisible) >> role=img[name="Leave balances"]');
+  const { profile } = await cdp.send('Profiler.stop');
+  const self = new Map<string, number>();
+  const byId = new Map(profile.nodes.map((n) => [n.id, n]));
+  const dt = profile.timeDeltas ?? [];
+  (profile.samples ?? []).forEach((id, i) => {
+    const n = byId.get(id)!;
+    const f = n.callFrame;
+    const key = `${f.functionName || '(anon)'} ${f.url.replace(/^.*\//, '')}:${f.lineNumber}`;
+    self.set(key, (self.get(key) ?? 0) + (dt[i] ?? 0) / 1000);
+  });
+  console.log('self time (ms):');
+  for (const [k, v] of [...self].sort((a, b) => b[1] - a[1]).slice(0, 30)) console.log(`  ${v.toFixed(0).padStart(6)}  ${k}`);
+  const timeline = await page.evaluate(() => ({
+    resources: performance
+      .getEntriesByType('resource')
+      .map((e) => `${Math.round(e.startTime)}-${Math.round((e as PerformanceResourceTiming).responseEnd)} ${e.name.replace(/^https?:\/\/[^/]+/, '')}`),
+    long: (window as unknown as { __long: [number, number][] }).__long,
+  }));
+  console.log(`probe: FCP ${ms(p.fcp)}, LCP ${ms(p.lcp)}`);
+  console.log(timeline.resources.join('\n'));
+  console.log('long tasks (start, ms):', JSON.stringify(timeline.long));
   await context.close();
 }
-times.sort((a, b) => a - b);
-console.log(`cold start to first screen: median ${times[2]} ms (runs: ${times.join(', ')} ms)`);
 
-await fetch(`http://127.0.0.1:${BACKEND_PORT}/__reset`, { method: 'POST' });
-await fetch(`http://127.0.0.1:${BACKEND_PORT}/__inbox/seed`, { method: 'POST', body: JSON.stringify({ count: 1000 }) });
-const context = await phone();
-const page = await context.newPage();
-await signIn(page, 'manager');
-await context.newCDPSession(page).then((cdp) => cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 }));
-const t0 = Date.now();
-await page.goto('/pendingList');
-const inbox = page.locator('[data-screen="Inbox"]').last();
-await inbox.locator('.inbox-row').first().waitFor();
-const shown = Date.now() - t0;
-const t1 = Date.now();
-while (!(await inbox.getByText('No more items').isVisible())) {
-  await inbox.locator('ion-content').last().evaluate(async (el) => {
-    const c = el as HTMLElement & { scrollToBottom(ms: number): Promise<void> };
-    await c.scrollToBottom(0);
-  });
-  await sleep(50);
-  if (Date.now() - t1 > 120_000) break;
+async function inbox() {
+  // The inbox: the app's own time per page (from the scroll that asks for it to its rows in the list),
+  // then the frames while wheel-scrolling all rows. Every query is scoped to the visible inbox page.
+  await fetch(`http://127.0.0.1:${BACKEND_PORT}/__reset`, { method: 'POST' });
+  await fetch(`http://127.0.0.1:${BACKEND_PORT}/__inbox/seed`, { method: 'POST', body: JSON.stringify({ count: 1000 }) });
+  const context = await phone(APP_PORT);
+  const setup = await context.newPage();
+  await signIn(setup, 'manager');
+  await setup.goto('/pendingList');
+  const inboxSel = '[data-screen="Inbox"]:not(.ion-page-invisible)';
+  await setup.locator(`${inboxSel} .inbox-row`).first().waitFor();
+  await context.newCDPSession(setup).then((cdp) => cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 }));
+  const perPage = await setup.evaluate(async (sel) => {
+    const inbox = document.querySelector(sel)!;
+    const content = inbox.querySelector('ion-content:has(.inbox-list)') as HTMLElement & { getScrollElement(): Promise<HTMLElement> };
+    const scroller = await content.getScrollElement();
+    const list = inbox.querySelector('.inbox-list')!;
+    const count = () => list.getElementsByClassName('inbox-row').length;
+    const times: number[] = [];
+    const deadline = performance.now() + 180_000;
+    let misses = 0;
+    while (!list.querySelector('.inbox-end') && performance.now() < deadline && misses < 3) {
+      const before = count();
+      const t0 = performance.now();
+      scroller.scrollTop = scroller.scrollHeight;
+      scroller.dispatchEvent(new Event('scroll'));
+      const grew = await new Promise<boolean>((resolve) => {
+        const give = performance.now() + 5000;
+        const check = () => {
+          if (count() > before || list.querySelector('.inbox-end')) resolve(true);
+          else if (performance.now() > give) resolve(false);
+          else requestAnimationFrame(check);
+        };
+        requestAnimationFrame(check);
+      });
+      if (grew) {
+        misses = 0;
+        times.push(performance.now() - t0);
+      } else misses += 1;
+    }
+    return { times, rows: count() };
+  }, inboxSel);
+  const frames = await (async () => {
+    await setup.evaluate(async (sel) => {
+      const content = document.querySelector(`${sel} ion-content:has(.inbox-list)`) as HTMLElement & { scrollToTop(ms: number): Promise<void> };
+      await content.scrollToTop(0);
+      const w = window as unknown as { __frames: number[]; __framing: boolean };
+      w.__frames = [];
+      w.__framing = true;
+      let last = performance.now();
+      const tick = (t: number) => {
+        w.__frames.push(t - last);
+        last = t;
+        if (w.__framing) requestAnimationFrame(tick);
+      };
+      requestAnimationFrame(tick);
+    }, inboxSel);
+    const box = await setup.locator(`${inboxSel} ion-content:has(.inbox-list)`).boundingBox();
+    if (box) await setup.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    const atEnd = () =>
+      setup.evaluate(async (sel) => {
+        const content = document.querySelector(`${sel} ion-content:has(.inbox-list)`) as HTMLElement & { getScrollElement(): Promise<HTMLElement> };
+        const s = await content.getScrollElement();
+        return s.scrollTop + s.clientHeight >= s.scrollHeight - 2;
+      }, inboxSel);
+    const stop = Date.now() + 90_000;
+    while (Date.now() < stop && !(await atEnd())) {
+      for (let i = 0; i < 10; i++) await setup.mouse.wheel(0, 400);
+    }
+    return setup.evaluate(() => {
+      const w = window as unknown as { __frames: number[]; __framing: boolean };
+      w.__framing = false;
+      return w.__frames.slice(1);
+    });
+  })();
+  await context.close();
+  const p95 = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.min(xs.length - 1, Math.floor(xs.length * 0.95))] ?? 0;
+  console.log(
+    `inbox: ${perPage.rows} rows in ${perPage.times.length} pages; per page median ${ms(median(perPage.times))}, ` +
+      `p95 ${ms(p95(perPage.times))} (4x CPU slowdown)`,
+  );
+  console.log(`inbox: wheel-scrolling ${perPage.rows} rows, ${frames.length} frames, p95 frame ${p95(frames).toFixed(1)} ms`);
 }
-const rows = await inbox.locator('.inbox-row').count();
-console.log(`inbox: first rows in ${shown} ms; ${rows} rows scrolled through in ${Date.now() - t1} ms`);
+
 await browser.close();
 stopAll();
 process.exit(0);

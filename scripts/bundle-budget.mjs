@@ -1,10 +1,12 @@
-// Fails when the first screen's JavaScript grows past the budget, when a screen's own chunk is too big,
-// or when a heavy library lands in the code every start loads. Prints the sizes.
-import { readFileSync } from 'node:fs';
+// Fails when the start-up code or the first screen's JavaScript grows past the budget, when a screen's
+// own chunk is too big, when a heavy library lands in the code every start loads, or when the bundle
+// registers Ionic components that no screen uses. Prints the sizes.
+import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 const dist = process.argv[2] ?? 'dist';
+const ENTRY_KB = 270;
 const BLANK_IONIC_KB = 325; // a blank Ionic React page: @ionic/react registers all its components on import
 const FIRST_SCREEN_MARGIN_KB = 75;
 const SCREEN_CHUNK_KB = 120;
@@ -16,7 +18,10 @@ const HEAVY = {
   'face model': /faceapi|tfjs|face-api/,
   charts: /chartjs-|Chart\.register|"chart\.js"/,
   maps: /leaflet-container|L\.version|Leaflet/,
+  'state library': /\[MobX\]/,
 };
+// @ionic/react keeps its tab wrappers whatever the app uses.
+const IONIC_KEPT = ['ion-tab', 'ion-tabs', 'ion-tab-bar', 'ion-tab-button'];
 
 const manifest = JSON.parse(readFileSync(join(dist, '.vite', 'manifest.json'), 'utf8'));
 const kb = (file) => gzipSync(readFileSync(join(dist, file))).length / 1024;
@@ -41,7 +46,8 @@ const failures = [];
 const entryKb = sum(entryClosure);
 const firstKb = sum(firstClosure);
 const limit = BLANK_IONIC_KB + FIRST_SCREEN_MARGIN_KB;
-console.log(`entry JavaScript: ${entryKb.toFixed(1)} KB gzip`);
+console.log(`entry JavaScript: ${entryKb.toFixed(1)} KB gzip, budget ${ENTRY_KB} KB`);
+if (entryKb > ENTRY_KB) failures.push(`entry ${entryKb.toFixed(1)} KB > ${ENTRY_KB} KB`);
 console.log(`first screen (entry + ${FIRST_ROUTE}): ${firstKb.toFixed(1)} KB gzip, budget ${limit} KB`);
 if (firstKb > limit) failures.push(`first screen ${firstKb.toFixed(1)} KB > ${limit} KB`);
 
@@ -61,6 +67,45 @@ for (const [k, size] of screens.slice(0, 8)) console.log(`  ${size.toFixed(1).pa
 for (const [k, size] of screens) {
   if (size > SCREEN_CHUNK_KB && !/node_modules/.test(k)) failures.push(`${k} is ${size.toFixed(1)} KB > ${SCREEN_CHUNK_KB} KB`);
 }
+
+// The Ionic components the app's code names, with the ones each of them registers in turn.
+function sourceFiles(dir) {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((e) =>
+    e.isDirectory() ? sourceFiles(join(dir, e.name)) : /\.tsx?$/.test(e.name) && !/\.test\./.test(e.name) ? [join(dir, e.name)] : [],
+  );
+}
+const kebab = (name) => name.replace(/[A-Z]/g, (c, i) => (i ? '-' : '') + c.toLowerCase());
+const named = new Set();
+for (const f of sourceFiles('src')) {
+  const text = readFileSync(f, 'utf8');
+  for (const m of text.matchAll(/import\s*\{([^}]*)\}\s*from\s*'@ionic\/react'/g)) {
+    for (const n of m[1].split(',').map((x) => x.trim().replace(/^type\s+/, ''))) if (/^Ion[A-Z]/.test(n)) named.add(kebab(n));
+  }
+}
+const allowed = new Set(IONIC_KEPT);
+const coreDir = 'node_modules/@ionic/core/components';
+const visit = (tag) => {
+  if (allowed.has(tag)) return;
+  allowed.add(tag);
+  let code = '';
+  try {
+    code = readFileSync(join(coreDir, `${tag}.js`), 'utf8');
+  } catch {
+    return; // a wrapper without a component of its own (IonPage, IonReactRouter)
+  }
+  const deps = code.match(/\[((?:"ion-[a-z-]+",?)+)\]\.forEach/);
+  for (const d of deps ? JSON.parse(`[${deps[1]}]`) : []) visit(d);
+};
+named.forEach(visit);
+const registered = new Set();
+for (const f of readdirSync(join(dist, 'assets')).filter((x) => x.endsWith('.js'))) {
+  const text = readFileSync(join(dist, 'assets', f), 'utf8');
+  for (const m of text.matchAll(/\[\d+,[`"'](ion-[a-z-]+)[`"'],\{/g)) registered.add(m[1]);
+}
+const unused = [...registered].filter((t) => !allowed.has(t)).sort();
+console.log(`Ionic components registered: ${registered.size}`);
+if (registered.size === 0) failures.push('no Ionic component found in the bundle: the check no longer reads it');
+if (unused.length) failures.push(`Ionic components no screen uses are registered: ${unused.join(', ')}`);
 
 if (failures.length) {
   console.error('Bundle budget failed:\n  ' + failures.join('\n  '));

@@ -7,6 +7,7 @@ import { loginHandlers } from './auth/login';
 import { policyHandlers } from './auth/policy';
 import { tokenHandlers } from './auth/token';
 import { canteenHandlers } from './canteen-management';
+import { claimHandlers } from './claims';
 import { communicationHandlers } from './communication';
 import { controlHandlers } from './control';
 import { enterpriseHandlers } from './enterprise';
@@ -16,6 +17,9 @@ import { leaveHandlers } from './inbox/leave';
 import { inboxListHandlers } from './inbox/list';
 import { shortLeaveHandlers } from './inbox/short-leave';
 import { leaveOpeningHandlers } from './leave-opening';
+import { moneyExitHandlers } from './money-exit';
+import { patrolHandlers } from './patrol';
+import { regularisationHandlers } from './regularisation';
 import { saasHandlers } from './saas';
 import { saasClientHandlers } from './saas-client';
 import { settingsHandlers } from './settings';
@@ -37,6 +41,8 @@ export const handlers: RequestHandler[] = [
   ...saasClientHandlers,
   ...loginHandlers,
   ...policyHandlers,
+  // before the calendar: the regularisation forms answer "/attendance/info" themselves
+  ...regularisationHandlers,
   ...calendarHandlers,
   ...punchHandlers,
   ...qrHandlers,
@@ -51,6 +57,11 @@ export const handlers: RequestHandler[] = [
   ...holidayHandlers,
   ...encashmentHandlers,
   ...leaveOpeningHandlers,
+  // before the inbox: claim records and the draft view answer under its paths
+  ...claimHandlers,
   ...inboxListHandlers,
   ...decisionHandlers,
+  // after saas: the first "/master-data/" answer stays the shared one
+  ...moneyExitHandlers,
+  ...patrolHandlers,
 ];

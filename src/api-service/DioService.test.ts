@@ -13,11 +13,14 @@ import { ApiError, DioService, dio, timeouts } from './DioService';
 const server = useSampleBackend();
 
 let lines: string[] = [];
+let refusals = 0;
 beforeAll(async () => {
   await prefs.load();
 });
 beforeEach(() => {
   lines = [];
+  refusals = 0;
+  DioService.onRefreshRefused = () => void (refusals += 1);
   setLogSink((l) => lines.push(l), true);
 });
 afterEach(() => {
@@ -134,16 +137,16 @@ describe('401 and the token refresh', () => {
     expect([prefs.read('accessToken'), prefs.read('refreshToken')]).toEqual(['at-new', 'rt-new']);
   });
 
-  it.each<[string, ScriptedAnswer, [string, string], string]>([
-    ['an HTTP error', { status: 500, body: { status: false } }, ['at-1', 'rt-1'], 'Token refresh error: '],
-    ['a 2xx other than 200', { status: 201, body: { status: true, accessToken: 'x', refreshToken: 'y' } }, ['at-1', 'rt-1'], 'Token refresh failed: HTTP 201'],
-    ['status false', { body: { status: false, accessToken: 'x', refreshToken: 'y' } }, ['at-1', 'rt-1'], 'Token refresh failed: Invalid response status.'],
-    ['no access token', { body: { status: true, refreshToken: 'y' } }, ['at-1', 'rt-1'], 'Token refresh failed'],
-    ['a null access token', { body: { status: true, accessToken: null, refreshToken: 'y' } }, ['at-1', 'rt-1'], 'Token refresh failed'],
-    ['an empty access token', { body: { status: true, accessToken: '', refreshToken: 'y' } }, ['at-1', 'rt-1'], 'Token refresh failed'],
-    ['no refresh token', { body: { status: true, accessToken: 'at-2' } }, ['at-2', 'rt-1'], 'Token refresh failed'],
-    ['a dropped connection', { networkError: true }, ['at-1', 'rt-1'], 'Token refresh error: '],
-  ])('a refresh answer with %s fails the request with its 401', async (_, answer, stored, line) => {
+  it.each<[string, ScriptedAnswer, [string, string], string, boolean]>([
+    ['an HTTP error', { status: 500, body: { status: false } }, ['at-1', 'rt-1'], 'Token refresh error: ', false],
+    ['a 2xx other than 200', { status: 201, body: { status: true, accessToken: 'x', refreshToken: 'y' } }, ['at-1', 'rt-1'], 'Token refresh failed: HTTP 201', true],
+    ['status false', { body: { status: false, accessToken: 'x', refreshToken: 'y' } }, ['at-1', 'rt-1'], 'Token refresh failed: Invalid response status.', true],
+    ['no access token', { body: { status: true, refreshToken: 'y' } }, ['at-1', 'rt-1'], 'Token refresh failed', true],
+    ['a null access token', { body: { status: true, accessToken: null, refreshToken: 'y' } }, ['at-1', 'rt-1'], 'Token refresh failed', true],
+    ['an empty access token', { body: { status: true, accessToken: '', refreshToken: 'y' } }, ['at-1', 'rt-1'], 'Token refresh failed', true],
+    ['no refresh token', { body: { status: true, accessToken: 'at-2' } }, ['at-2', 'rt-1'], 'Token refresh failed', false],
+    ['a dropped connection', { networkError: true }, ['at-1', 'rt-1'], 'Token refresh error: ', false],
+  ])('a refresh answer with %s fails the request with its 401', async (_, answer, stored, line, ends) => {
     await signedIn('at-1');
     script(tokenUpdateApi, answer);
     script(leaveApplyTypeurl, { status: 401, body: { status: false, message: 'jwt expired' } });
@@ -154,6 +157,8 @@ describe('401 and the token refresh', () => {
     expect([prefs.read('accessToken'), prefs.read('refreshToken')]).toEqual(stored);
     expect(lines.some((l) => l.startsWith(line))).toBe(true);
     expect(lines).toContain('Token refresh failed.');
+    // only an answer that refuses the session ends it; a failure to get one leaves it as it is
+    expect(refusals).toBe(ends ? 1 : 0);
   });
 
   it('a non-JSON refresh answer is a failed refresh', async () => {

@@ -76,10 +76,16 @@ function statusOf(e: unknown): number | undefined {
 
 const accessDenied = (): ApiResponse => ({ statusCode: 403, data: { errors: 'Access Denied' } });
 
+/** How a token exchange ended: new tokens, an answer that refuses them, or no usable answer at all. */
+type Exchange = 'ok' | 'refused' | 'failed';
+
 export class DioService {
   private static _singleton: DioService | null = null;
   /** The refresh in flight: every 401 meanwhile waits for this one instead of starting its own. */
-  private static refreshing: Promise<boolean> | null = null;
+  private static refreshing: Promise<Exchange> | null = null;
+  /** The back end refused to renew the session a request carried: that session has ended. */
+  static onRefreshRefused: () => void = () =>
+    void import('../util/frame/session-end').then((m) => m.endUserSession());
   private static prefsOpening: Promise<void> | null = null;
 
   private client: AxiosInstance | null = null;
@@ -210,8 +216,10 @@ export class DioService {
     }
     if (status !== 401) throw toApiError(e);
     log.dev('Unauthorized error (401). Attempting token refresh...');
-    if (!(await this.refreshAfter(sent.Authorization))) {
+    const renewed = await this.refreshAfter(sent.Authorization);
+    if (renewed !== 'ok') {
       log.dev('Token refresh failed.');
+      if (renewed === 'refused' && sent.Authorization) DioService.onRefreshRefused();
       throw toApiError(e);
     }
     log.dev('Token refreshed successfully. Retrying request...');
@@ -233,23 +241,27 @@ export class DioService {
   }
 
   /** A 401 for a token that has been replaced since the request left needs no refresh of its own. */
-  private async refreshAfter(sentAuthorization: string | undefined): Promise<boolean> {
+  private async refreshAfter(sentAuthorization: string | undefined): Promise<Exchange> {
     const current = prefs.read('accessToken');
-    if (current !== '' && `Bearer ${current}` !== sentAuthorization && !DioService.refreshing) return true;
-    return DioService.refreshToken();
+    if (current !== '' && `Bearer ${current}` !== sentAuthorization && !DioService.refreshing) return 'ok';
+    return DioService.sharedExchange();
   }
 
   /**
    * Exchanges the stored refresh token for a new pair. One exchange at a time for the whole app: callers
    * that come while one runs share its outcome (a rotated refresh token is good only once). Never throws.
    */
-  static refreshToken(): Promise<boolean> {
+  static async refreshToken(): Promise<boolean> {
+    return (await DioService.sharedExchange()) === 'ok';
+  }
+
+  private static sharedExchange(): Promise<Exchange> {
     DioService.refreshing ??= DioService.exchange()
-      .then((ok) => {
+      .then((outcome) => {
         // the shared client's standard headers follow a refresh, whoever asked for it
         const one = DioService._singleton;
-        if (ok && one) one.headers = one.getHeader();
-        return ok;
+        if (outcome === 'ok' && one) one.headers = one.getHeader();
+        return outcome;
       })
       .finally(() => {
         DioService.refreshing = null;
@@ -270,7 +282,7 @@ export class DioService {
     return DioService.prefsOpening;
   }
 
-  private static async exchange(): Promise<boolean> {
+  private static async exchange(): Promise<Exchange> {
     try {
       log.dev('Refreshing token...');
       await DioService.openPrefs();
@@ -284,30 +296,32 @@ export class DioService {
       );
       if (r.status !== 200) {
         log.dev(`Token refresh failed: HTTP ${r.status}`);
-        return false;
+        return 'refused';
       }
       const text = typeof r.data === 'string' ? r.data : JSON.stringify(r.data);
       const answer: unknown = JSON.parse(text);
       const a = answer !== null && typeof answer === 'object' ? (answer as Record<string, unknown>) : {};
       if (String(a.status) !== 'true') {
         log.dev('Token refresh failed: Invalid response status.');
-        return false;
+        return 'refused';
       }
       if (typeof a.accessToken !== 'string' || a.accessToken.trim() === '') {
         log.dev('Token refresh failed: no access token in the answer.');
-        return false;
+        return 'refused';
       }
       await prefs.set('accessToken', a.accessToken);
       if (text.includes('refreshToken') && typeof a.refreshToken === 'string' && a.refreshToken !== '') {
         await prefs.set('refreshToken', a.refreshToken);
         log.dev('Token refreshed successfully.');
-        return true;
+        return 'ok';
       }
       log.dev('Token refresh failed: no refresh token in the answer.');
-      return false;
+      return 'failed';
     } catch (e) {
       log.dev('Token refresh error: ', e instanceof AxiosError ? e.message : String(e));
-      return false;
+      // an answer that refuses the refresh token (4xx), as against a network or server failure
+      const status = statusOf(e);
+      return status !== undefined && status >= 400 && status < 500 ? 'refused' : 'failed';
     }
   }
 

@@ -1,15 +1,18 @@
 import { IonApp, IonRouterOutlet, useIonRouter } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
-import { observer } from 'mobx-react-lite';
-import { lazy, Suspense, useEffect, useLayoutEffect, type LazyExoticComponent } from 'react';
+import { lazy, Suspense, useEffect, useLayoutEffect, useMemo, type LazyExoticComponent } from 'react';
 import { Route, useParams } from 'react-router-dom';
 import { setDialogHost } from '../util/dialog-host';
 import { DialogOutlet, IonicDialogHost } from '../util/dialog-host-ionic';
 import { prefs } from '../util/preferences';
-import { themeVariables, type ThemeNotifier } from '../util/themes';
+import { themeVariables, useThemeState, type ThemeNotifier } from '../util/themes';
+import { FirstPageSeed, MAIN_OUTLET_ID } from './first-page';
 import { navigator } from './navigator';
+import { NotFound } from './NotFound';
 import { firstScreenFor, namedRoutes } from './routes';
-import { isScreenName, screens, type ScreenName } from './screens';
+import { gatedScreen } from './session-gate';
+import { loadedScreen, loadScreen } from './screen-preload';
+import { isScreenName, type ScreenName } from './screens';
 import type { ScreenComponent } from './screen-types';
 
 // The app's dialogs stand above every screen.
@@ -20,24 +23,28 @@ const lazyScreens = new Map<ScreenName, LazyExoticComponent<ScreenComponent>>();
 function screenComponent(name: ScreenName): LazyExoticComponent<ScreenComponent> {
   let c = lazyScreens.get(name);
   if (!c) {
-    c = lazy<ScreenComponent>(screens[name]);
+    c = lazy<ScreenComponent>(() => loadScreen(name));
     lazyScreens.set(name, c);
   }
   return c;
 }
 
 function ScreenHost({ name, args }: { name: ScreenName; args?: unknown }) {
-  const Screen = screenComponent(name);
+  const shown = gatedScreen(name);
+  // Chosen once per screen, so a screen that arrived through Suspense is not mounted a second time.
+  const Ready = useMemo(() => loadedScreen(shown), [shown]);
+  if (Ready) return <Ready args={shown === name ? args : undefined} />;
+  const Screen = screenComponent(shown);
   return (
     <Suspense fallback={null}>
-      <Screen args={args} />
+      <Screen args={shown === name ? args : undefined} />
     </Suspense>
   );
 }
 
 function PushedScreen() {
   const { screen, key } = useParams();
-  if (!screen || !isScreenName(screen)) return null;
+  if (!screen || !isScreenName(screen)) return <NotFound name={screen} />;
   return <ScreenHost name={screen} args={navigator.args(key)} />;
 }
 
@@ -56,39 +63,43 @@ function NavigatorBridge() {
   return null;
 }
 
-export const MyApp = observer(function MyApp({
+export function MyApp({
   openPage,
   themeNotifier,
 }: {
   openPage: string | null;
   themeNotifier: ThemeNotifier;
 }) {
-  const theme = themeNotifier.theme;
+  const themeState = useThemeState(themeNotifier);
+  const theme = themeState.theme;
   useEffect(() => {
     // Every build of the root allows the announcement pop-up again.
     void prefs.set('showPopupFirstTime', true);
     const root = document.documentElement;
     for (const [k, v] of Object.entries(themeVariables(theme))) root.style.setProperty(k, v);
     root.dataset.theme = theme.name;
-  }, [theme]);
+  }, [themeState, theme]);
   useEffect(() => {
     document.title = 'Quorvale';
   }, []);
   useLayoutEffect(() => setDialogHost(dialogs), []);
   const first = firstScreenFor(openPage);
+  const home = useMemo(() => <Route path="/" element={<ScreenHost name={first} />} />, [first]);
   return (
     <IonApp>
       <IonReactRouter>
         <NavigatorBridge />
-        <IonRouterOutlet>
-          <Route path="/" element={<ScreenHost name={first} />} />
+        <FirstPageSeed route={home} />
+        <IonRouterOutlet id={MAIN_OUTLET_ID}>
+          {home}
           {Object.entries(namedRoutes).map(([path, t]) => (
             <Route key={path} path={path} element={<ScreenHost name={t.screen} args={t.args} />} />
           ))}
           <Route path="/s/:screen/:key?" element={<PushedScreen />} />
+          <Route path="*" element={<NotFound />} />
         </IonRouterOutlet>
       </IonReactRouter>
       <DialogOutlet host={dialogs} />
     </IonApp>
   );
-});
+}

@@ -1,6 +1,11 @@
 // The app's navigator: named routes are URLs; other screens are pushed by name with their arguments,
 // which stay in memory (and in session storage, so a reload keeps them) under a key in the URL.
 // "push", "replace" and "clearStack" are the three verbs the screens use.
+import { pathValue } from '../util/url';
+
+import type { NamedRoute } from './routes';
+import type { ArgList, ScreenTarget } from './screen-types';
+import type { ScreenName } from './screens';
 
 export type NavVerb = 'push' | 'replace' | 'clearStack' | 'pop';
 
@@ -39,7 +44,7 @@ function storeArgs(key: string, args: unknown): void {
 }
 
 export function screenPath(screen: string, key?: string): string {
-  return key ? `/s/${encodeURIComponent(screen)}/${key}` : `/s/${encodeURIComponent(screen)}`;
+  return key ? `/s/${pathValue(screen)}/${key}` : `/s/${pathValue(screen)}`;
 }
 
 function go(verb: NavVerb, path: string, screen?: string, args?: unknown): void {
@@ -66,26 +71,30 @@ export const navigator = {
   },
 
   /** Opens a named route (such as "/dashboard") on top of the stack. */
-  pushNamed(route: string): void {
+  pushNamed(route: NamedRoute): void {
     go('push', route);
   },
-  replaceNamed(route: string): void {
+  replaceNamed(route: NamedRoute): void {
     go('replace', route);
   },
-  /** Opens a named route as the only screen on the stack. */
-  clearStackNamed(route: string): void {
+  /** Opens a named route (or "/", the first screen) as the only screen on the stack. */
+  clearStackNamed(route: NamedRoute | '/'): void {
     go('clearStack', route);
   },
 
   /** Opens a screen by its name with its arguments on top of the stack. */
-  push(screen: string, args?: unknown): void {
-    go('push', target(screen, args), screen, args);
+  push<N extends ScreenName>(screen: N, ...args: ArgList<N>): void {
+    go('push', target(screen, args[0]), screen, args[0]);
   },
-  replace(screen: string, args?: unknown): void {
-    go('replace', target(screen, args), screen, args);
+  replace<N extends ScreenName>(screen: N, ...args: ArgList<N>): void {
+    go('replace', target(screen, args[0]), screen, args[0]);
   },
-  clearStack(screen: string, args?: unknown): void {
-    go('clearStack', target(screen, args), screen, args);
+  clearStack<N extends ScreenName>(screen: N, ...args: ArgList<N>): void {
+    go('clearStack', target(screen, args[0]), screen, args[0]);
+  },
+  /** Opens a screen given as data (a menu row, an inbox row) with one of the verbs. */
+  open(to: ScreenTarget, verb: 'push' | 'replace' | 'clearStack' = 'push'): void {
+    go(verb, target(to.screen, to.args), to.screen, to.args);
   },
 
   pop(): void {

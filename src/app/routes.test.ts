@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { firstScreenFor, namedRoutes } from './routes';
+import type { ViewFlags } from '../model/ViewFlags';
+import { firstScreenFor, namedRoutes, type NamedRoute } from './routes';
 import { screens } from './screens';
 
 describe('first screen and routes', () => {
@@ -41,14 +42,14 @@ describe('first screen and routes', () => {
     for (const t of Object.values(namedRoutes)) expect(screens[t.screen]).toBeTypeOf('function');
   });
 
-  it.each([
+  it.each<[NamedRoute, string]>([
     ['/appliedList', 'applied'],
     ['/approvedList', 'approved'],
     ['/draftList', 'draft'],
     ['/pendingList', 'pending'],
     ['/expiredList', 'expired'],
   ])('%s opens the inbox with only its %s flag set', (route, view) => {
-    const flags = namedRoutes[route].args as Record<string, boolean>;
+    const flags = namedRoutes[route].args as ViewFlags;
     expect(Object.keys(flags)).toEqual(['applied', 'approved', 'draft', 'pending', 'expired']);
     expect(Object.entries(flags).filter(([, v]) => v)).toEqual([[view, true]]);
   });

@@ -1,14 +1,12 @@
 // The twenty named routes and the first screen. A first-stage route names the step already done,
 // so "/landing", "/domain" and "/login" each open the screen one step further on.
 import { viewFlags } from '../model/ViewFlags';
+import type { ScreenTarget } from './screen-types';
 import type { ScreenName } from './screens';
 
-export interface RouteTarget {
-  screen: ScreenName;
-  args?: unknown;
-}
+export type RouteTarget = ScreenTarget;
 
-export const namedRoutes: Record<string, RouteTarget> = {
+const routeTable = {
   '/main': { screen: 'MyHomePage' },
   '/landing': { screen: 'Domain' },
   '/domain': { screen: 'Login' },
@@ -29,7 +27,10 @@ export const namedRoutes: Record<string, RouteTarget> = {
   '/SalarySlip': { screen: 'SalarySlip' },
   '/SalaryStructure': { screen: 'SalaryStructure' },
   '/TdsComputation': { screen: 'TdsComputation' },
-};
+} satisfies Record<string, RouteTarget>;
+
+export type NamedRoute = keyof typeof routeTable;
+export const namedRoutes: Readonly<Record<NamedRoute, RouteTarget>> = routeTable;
 
 /** The first screen for a stored "open_page" value. */
 export function firstScreenFor(openPage: string | null): ScreenName {

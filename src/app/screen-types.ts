@@ -1,4 +1,7 @@
 import type { ComponentType } from 'react';
+import type { ViewFlags } from '../model/ViewFlags';
+import type { ApprovalArgs } from '../inbox/approval-args';
+import type { ScreenName } from './screens';
 
 /** Every screen takes the arguments it was opened with, if any. */
 export interface ScreenProps {
@@ -7,3 +10,102 @@ export interface ScreenProps {
 
 export type ScreenComponent = ComponentType<ScreenProps>;
 export type ScreenLoader = () => Promise<{ default: ScreenComponent }>;
+
+/** The people calendar of the menu: whose days, and how they are shown. */
+interface CalendarArgs {
+  empId: string;
+  name: string;
+  mode: string;
+}
+
+/** Keys of T that are not screen names make the type refuse T. */
+export type OnlyScreens<T extends { [K in keyof T]: K extends ScreenName ? unknown : never }> = T;
+
+/**
+ * The arguments of every screen that takes some; a screen not named here takes none. `| undefined`: the
+ * arguments may be left out.
+ */
+export type ScreenArgs = OnlyScreens<{
+  Dashboard: { fresh: number } | undefined;
+  Inbox: ViewFlags | undefined;
+  PdfViewer: { path: string };
+  ExternalLink: { link: string } | { url: string };
+  WebPage: { url: string; title: string };
+  VisitorPass: { visitId: string };
+  DailyVisitList: { variant: 'DailyVisitA' | 'DailyVisitWithoutDependantA' | 'DailyVisitB' | 'DailyVisitWithoutDependantB' };
+  TeamList: { kind: 'NA' | 'Sale' };
+  /** "0" for a new point, else the point as the list holds it */
+  PetrolQR: { patrolData: '0' | Record<string, unknown> };
+  Attendance: CalendarArgs;
+  AttendanceKiosk: CalendarArgs;
+  /** a new claim from the menu, or a draft claim of the inbox updated */
+  ApplyLocalODGP: { mode: 'Ad' } | ApprovalArgs;
+  /** the day of the missing-punch list's row, "yyyy-MM-dd" */
+  EditMissPunch: { day: string };
+  MissPunchCorrection: { day: string };
+  // the screens the inbox opens
+  LeaveApproval: ApprovalArgs;
+  MissingPunchApproval: ApprovalArgs;
+  ShortLeaveApproval: ApprovalArgs;
+  NoDuesApproval: ApprovalArgs;
+  WorkFromHomeApproval: ApprovalArgs;
+  Outdutyapproval: ApprovalArgs;
+  Getpassapproval: ApprovalArgs;
+  AdvanceApproval: ApprovalArgs;
+  CompensatoryLeave: ApprovalArgs;
+  ReleaseEmployeeApproval: ApprovalArgs;
+  LatterApproval: ApprovalArgs;
+  HolidayApproval: ApprovalArgs;
+  HiringApproval: ApprovalArgs;
+  LoanApproval: ApprovalArgs;
+  AttendanceCorrectionApproval: ApprovalArgs;
+  ShiftChangeApproval: ApprovalArgs;
+  Resignationapproval: ApprovalArgs;
+  Itdeclarationapproval: ApprovalArgs;
+  Visitorapproval: ApprovalArgs;
+  ApprovalOther: ApprovalArgs;
+  LeaveEncashmentApproval: ApprovalArgs;
+  ExtraHourApproval: ApprovalArgs;
+  ClaimAdvanceApproval: ApprovalArgs;
+  WeekOffApproval: ApprovalArgs;
+  ProfileChangeApproval: ApprovalArgs;
+  PaySlipApproval: ApprovalArgs;
+  OTApproval: ApprovalArgs;
+  FormApproval: ApprovalArgs;
+  ExperienceApproval: ApprovalArgs;
+  TransferFormApproval: ApprovalArgs;
+  ManpowerApproval: ApprovalArgs;
+  PartCApproval: ApprovalArgs;
+  HandoverApproval: ApprovalArgs;
+  BankActivityApproval: ApprovalArgs;
+  MiscellaneousClaimApproval: ApprovalArgs;
+  LocalODGPApproval: ApprovalArgs;
+  DraftPreview: ApprovalArgs;
+  DraftApproval: ApprovalArgs;
+  DraftReimbursment: ApprovalArgs;
+  DraftOtherList: ApprovalArgs;
+}>;
+
+/** What screen N is opened with. */
+export type ArgsOf<N extends ScreenName> = N extends keyof ScreenArgs ? ScreenArgs[N] : undefined;
+
+/** The argument list after the screen's name: none, optional or required. */
+export type ArgList<N extends ScreenName> = [ArgsOf<N>] extends [undefined]
+  ? []
+  : undefined extends ArgsOf<N>
+    ? [args?: ArgsOf<N>]
+    : [args: ArgsOf<N>];
+
+/** A screen with its arguments, as data (menu rows, named routes). */
+export type ScreenTarget = {
+  [N in ScreenName]: [ArgsOf<N>] extends [undefined]
+    ? { screen: N; args?: undefined }
+    : undefined extends ArgsOf<N>
+      ? { screen: N; args?: ArgsOf<N> }
+      : { screen: N; args: ArgsOf<N> };
+}[ScreenName];
+
+/** The screens that take exactly the inbox's arguments. */
+export type InboxScreen = {
+  [N in ScreenName]: [ArgsOf<N>] extends [undefined] ? never : ApprovalArgs extends ArgsOf<N> ? N : never;
+}[ScreenName];

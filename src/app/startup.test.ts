@@ -1,8 +1,11 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { HiveDb } from '../database/HiveDb';
 import { MemoryBackend, PreferenceStore } from '../util/preferences';
+import { startGates } from '../util/start-gate';
+import { themeNotifier } from '../util/themes';
 import { startApp, type StartSteps } from './startup';
 
-function steps(log: string[], fail?: string): StartSteps {
+function steps(log: string[], fail?: string, openBox?: () => Promise<void>): StartSteps {
   const mk = (name: string) => async () => {
     log.push(name);
     if (name === fail) throw new Error('boom');
@@ -15,7 +18,7 @@ function steps(log: string[], fail?: string): StartSteps {
   };
   return {
     initializeCloudApp: mk('cloud'),
-    openBox: mk('box'),
+    openBox: openBox ?? mk('box'),
     initNotification: mk('push'),
     loadTimeZones: mk('time zones'),
     installErrorHooks: () => void log.push('error hooks'),
@@ -23,28 +26,83 @@ function steps(log: string[], fail?: string): StartSteps {
   };
 }
 
+function deferred() {
+  let resolve!: () => void;
+  const promise = new Promise<void>((r) => (resolve = r));
+  return { promise, resolve };
+}
+
 describe('start-up', () => {
-  it('runs its steps in order and starts on the onboarding in blue', async () => {
+  afterEach(() => {
+    startGates.box.open();
+    startGates.push.open();
+    HiveDb._close();
+    vi.restoreAllMocks();
+  });
+
+  it('reads the preferences for the first screen, then runs the other steps in order after the first paint', async () => {
     const log: string[] = [];
-    const r = await startApp(steps(log));
-    expect(log).toEqual(['cloud', 'box', 'push', 'time zones', 'error hooks', 'preferences']);
+    const paint = deferred();
+    const r = await startApp(steps(log), paint.promise);
+    expect(log).toEqual(['preferences']);
     expect(r.openPage).toBe('a');
     expect(r.themeNotifier.theme.name).toBe('blue');
+    await Promise.resolve();
+    expect(log).toEqual(['preferences']);
+    paint.resolve();
+    await r.rest;
+    expect(log).toEqual(['preferences', 'cloud', 'box', 'push', 'time zones', 'error hooks']);
   });
 
-  it('still opens the app when a device service fails', async () => {
-    const log: string[] = [];
-    const r = await startApp(steps(log, 'push'));
-    expect(log).toContain('preferences');
-    expect(r.openPage).toBe('a');
-  });
+  it.each(['preferences', 'cloud', 'box', 'push', 'time zones'])(
+    'still opens the app and runs every later step when "%s" fails, logging the failure',
+    async (failing) => {
+      const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+      const log: string[] = [];
+      const s = steps(log, failing);
+      if (failing === 'preferences') s.store.load = () => (log.push('preferences'), Promise.reject(new Error('boom')));
+      const r = await startApp(s);
+      await r.rest;
+      expect(log).toEqual(['preferences', 'cloud', 'box', 'push', 'time zones', 'error hooks']);
+      expect(r.openPage).toBe('a');
+      expect(error).toHaveBeenCalledWith(`Start-up step "${failing}" failed`, expect.any(Error));
+    },
+  );
 
-  it('takes the stored first screen and theme', async () => {
+  it('takes the stored first screen and theme, and makes that notifier the app-wide one', async () => {
     const s = steps([]);
     void s.store.set('open_page', 'login');
     void s.store.set('darkMode', '1');
     const r = await startApp(s);
     expect(r.openPage).toBe('login');
     expect(r.themeNotifier.theme.name).toBe('dark');
+    expect(themeNotifier()).toBe(r.themeNotifier);
+    await r.rest;
+  });
+
+  it('a use of the box before its step has run waits for the step instead of failing', async () => {
+    await HiveDb.init();
+    await HiveDb.deleteAllData();
+    HiveDb._close();
+    const paint = deferred();
+    const r = await startApp(steps([], undefined, () => HiveDb.init()), paint.promise);
+    const rec = { uniqueKey: 'k', qrId: 'q', direction: 'IN', synced: false } as Parameters<typeof HiveDb.addData>[1];
+    const added = HiveDb.addData('k', rec);
+    const read = HiveDb.whenOpen().then(() => HiveDb.getAllData());
+    paint.resolve();
+    expect(await read).toEqual({});
+    await added;
+    expect(HiveDb.getAllData()).toEqual({ k: rec });
+    await r.rest;
+  });
+
+  it('a failed box step lets the waiting uses go on to the usual "not opened" failure', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const paint = deferred();
+    const r = await startApp(steps([], 'box'), paint.promise);
+    const added = HiveDb.addData('k', {} as never);
+    paint.resolve();
+    await expect(added).rejects.toThrow(/not initialised/);
+    await r.rest;
   });
 });

@@ -1,34 +1,38 @@
-// The start-up sequence, in its fixed order; each step waits for the one before it. A failing device
-// service is logged and skipped, so the app still opens.
-import { HiveDb } from '../database/HiveDb';
-import { FirebaseServices } from '../notifications/FirebaseServices';
-import { NotificationService } from '../notifications/NotificationService';
-import { initializeCloudApp } from '../platform/cloud';
-import { installErrorHooks } from '../platform/crash';
+// The start-up sequence. The first screen waits only for the preferences its table reads; the other
+// steps run after the first paint, in their fixed order, each after the one before it. A failing step
+// is logged and skipped, so the app still opens. A use of the box or of push messages before its step
+// has run waits for it (see start-gate).
+import type { NetworkService } from '../platform/network';
 import { prefs, type PreferenceStore } from '../util/preferences';
-import { ThemeNotifier, themeFor } from '../util/themes';
+import { startGates } from '../util/start-gate';
+import { startThemeNotifier, themeFor, type ThemeNotifier } from '../util/themes';
 
 export interface StartSteps {
   initializeCloudApp(): Promise<unknown>;
   openBox(): Promise<void>;
   initNotification(): Promise<void>;
   loadTimeZones(): Promise<void>;
-  installErrorHooks(): void;
+  installErrorHooks(): Promise<void> | void;
   store: PreferenceStore;
 }
 
+// The services load with their step, so their code is not in the first screen's way.
 export const defaultSteps: StartSteps = {
-  initializeCloudApp: () => initializeCloudApp(),
-  openBox: () => HiveDb.init(),
-  initNotification: () => new FirebaseServices().initNotification(),
-  loadTimeZones: () => NotificationService.loadTimeZones(),
-  installErrorHooks: () => installErrorHooks(),
+  initializeCloudApp: () => import('../platform/cloud').then((m) => m.initializeCloudApp()),
+  openBox: () => import('../database/HiveDb').then((m) => m.HiveDb.init()),
+  initNotification: () =>
+    import('../notifications/FirebaseServices').then((m) => new m.FirebaseServices().initNotification()),
+  loadTimeZones: () =>
+    import('../notifications/NotificationService').then((m) => m.NotificationService.loadTimeZones()),
+  installErrorHooks: () => import('../platform/crash').then((m) => m.installErrorHooks()),
   store: prefs,
 };
 
 export interface StartResult {
   openPage: string;
   themeNotifier: ThemeNotifier;
+  /** The steps after the first paint; resolves when the last has run. */
+  rest: Promise<void>;
 }
 
 async function step(name: string, run: () => Promise<unknown> | void): Promise<void> {
@@ -39,14 +43,45 @@ async function step(name: string, run: () => Promise<unknown> | void): Promise<v
   }
 }
 
-export async function startApp(steps: StartSteps = defaultSteps): Promise<StartResult> {
+/** Offline punches also go out when the connection comes back while the app is open (the one replay). */
+export function replayWhenOnline(net: NetworkService): () => void {
+  return net.onOnline(() => {
+    void import('../util/frame/replay')
+      .then((m) => m.replayIfSignedIn())
+      .catch((e: unknown) => console.error('Replay after reconnecting failed', e));
+  });
+}
+
+async function runRest(steps: StartSteps): Promise<void> {
   await step('cloud', steps.initializeCloudApp);
   await step('box', steps.openBox);
+  startGates.box.open();
   await step('push', steps.initNotification);
+  startGates.push.open();
   await step('time zones', steps.loadTimeZones);
   await step('error hooks', steps.installErrorHooks);
+  void import('../platform/network')
+    .then((m) => replayWhenOnline(m.network()))
+    .catch((e: unknown) => console.error('Watching the connection failed', e));
+}
+
+/**
+ * Reads the preferences the first screen needs and answers at once; the other steps start when
+ * `firstPaint` settles.
+ */
+export async function startApp(
+  steps: StartSteps = defaultSteps,
+  firstPaint: Promise<unknown> = Promise.resolve(),
+): Promise<StartResult> {
+  startGates.box.hold();
+  startGates.push.hold();
   await step('preferences', () => steps.store.load());
   const darkMode = steps.store.read('darkMode');
   const openPage = steps.store.read('open_page');
-  return { openPage, themeNotifier: new ThemeNotifier(themeFor(darkMode)) };
+  const themeNotifier = startThemeNotifier(themeFor(darkMode));
+  const rest = firstPaint.then(
+    () => runRest(steps),
+    () => runRest(steps),
+  );
+  return { openPage, themeNotifier, rest };
 }

@@ -1,6 +1,7 @@
 // Allowed punch locations: "empdb.db", table "attendance". The dashboard's policy load fills it; the
 // punch screens and the geofence replay read it without the network.
 import { LazyDatabase, idOf, textOf } from './sql/LazyDatabase';
+import { recordOf, textOrNumberOf } from '../model/read';
 
 export const attendanceTable = 'attendance';
 
@@ -29,21 +30,15 @@ const file = new LazyDatabase('empdb.db', {
 
 const insertSql = `INSERT INTO ${attendanceTable} (latitude, longitude, address, distance, locname) VALUES (?, ?, ?, ?, ?)`;
 
-function asText(v: unknown): string {
-  if (typeof v === 'string') return v;
-  if (typeof v === 'number' && Number.isFinite(v)) return String(v);
-  return '';
-}
-
 /** One entry of the policy answer's "geo_locations", read without ever throwing. */
 export function locationFromPolicy(item: unknown): AttendanceLocation {
-  const o = item !== null && typeof item === 'object' ? (item as Record<string, unknown>) : {};
+  const o = recordOf(item);
   return {
-    latitude: asText(o.latitudes),
-    longitude: asText(o.longitudes),
-    address: asText(o.location_name),
-    distance: asText(o.radius),
-    locname: asText(o.place_name),
+    latitude: textOrNumberOf(o.latitudes),
+    longitude: textOrNumberOf(o.longitudes),
+    address: textOrNumberOf(o.location_name),
+    distance: textOrNumberOf(o.radius),
+    locname: textOrNumberOf(o.place_name),
   };
 }
 

@@ -1,5 +1,7 @@
-// The box "appData": offline QR punches waiting to be sent, kept in IndexedDB.
+// The box "appData": offline QR punches waiting to be sent, kept in IndexedDB. Each record names the
+// user who made it, so that it is only ever sent under that user's session.
 import { clear, createStore, del, entries, set, type UseStore } from 'idb-keyval';
+import { startGates } from '../util/start-gate';
 
 export interface OfflineQrRecord {
   uniqueKey: string;
@@ -10,6 +12,8 @@ export interface OfflineQrRecord {
   longitude: string;
   timestamp: string;
   synced: boolean;
+  /** who punched; records kept before punches named their user have none */
+  userId?: string;
 }
 
 let store: UseStore | null = null;
@@ -29,7 +33,13 @@ export const HiveDb = {
     store = s;
   },
 
+  /** Resolves once start-up has opened the box (or given up on it); sync readers wait for this. */
+  whenOpen(): Promise<void> {
+    return startGates.box.wait();
+  },
+
   async addData(key: string, record: OfflineQrRecord): Promise<void> {
+    await startGates.box.wait();
     const s = opened();
     await set(key, record, s);
     mirror.set(key, record);
@@ -42,12 +52,14 @@ export const HiveDb = {
   },
 
   async deleteData(key: string): Promise<void> {
+    await startGates.box.wait();
     const s = opened();
     await del(key, s);
     mirror.delete(key);
   },
 
   async deleteAllData(): Promise<void> {
+    await startGates.box.wait();
     const s = opened();
     await clear(s);
     mirror.clear();

@@ -8,7 +8,7 @@ import type { ScreenProps } from '../app/screen-types';
 import { ReusableScaffold } from '../util/frame/ReusableScaffold';
 import { Singleton } from '../util/singleton';
 import type { InboxItem } from './approval-args';
-import { text } from './frame/rules';
+import { textOrNull } from '../model/read';
 import { formatDate, InboxState, pendingFrom, rowIcon, type RowIcon } from './InboxState';
 import './inbox.css';
 
@@ -50,10 +50,10 @@ const Row = memo(function Row({
   const [day, month] = formatDate(item.apply_date);
   const icon = ICON[rowIcon(item, draft)];
   const from = applied ? pendingFrom(item) : '';
-  const name = item.employee_name === undefined ? 'No Title' : text(item.employee_name);
-  const title = item.inbox_title === undefined ? 'No Title' : text(item.inbox_title);
+  const name = item.employee_name === undefined ? 'No Title' : textOrNull(item.employee_name);
+  const title = item.inbox_title === undefined ? 'No Title' : textOrNull(item.inbox_title);
   return (
-    <div className="inbox-row" data-row={index} data-apply-type={text(item.apply_type)}>
+    <div className="inbox-row" data-row={index} data-apply-type={textOrNull(item.apply_type)}>
       <div className="inbox-date">
         <span>{day}</span>
         <span>{month}</span>
@@ -66,7 +66,7 @@ const Row = memo(function Row({
         </div>
         {from !== '' && <div className="inbox-from">Pending From: {from}</div>}
         {JSON.stringify(item).includes('incremental_data') && (
-          <div className="inbox-doc">( {item.incremental_data === undefined ? '' : text(item.incremental_data)} )</div>
+          <div className="inbox-doc">( {item.incremental_data === undefined ? '' : textOrNull(item.incremental_data)} )</div>
         )}
       </div>
       {openable && (

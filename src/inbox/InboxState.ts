@@ -1,6 +1,7 @@
 // The inbox: one of five views, loaded 20 rows a page as the user reaches the end, filtered, refreshed.
 import { makeAutoObservable, observable, runInAction } from 'mobx';
-import { dio, type ApiResponse } from '../api-service/DioService';
+import { api, oops } from '../api-service/request';
+import { Singleton } from '../util/singleton';
 import { navigator } from '../app/navigator';
 import type { ViewFlags } from '../model/ViewFlags';
 import { inboxListUrl } from '../util/constant-string';
@@ -8,25 +9,21 @@ import { TextController } from '../util/form/TextController';
 import { showFilterPopUp } from '../util/filter/showFilterPopUp';
 import { log } from '../util/log';
 import { prefs } from '../util/preferences';
-import { Singleton } from '../util/singleton';
 import { withQuery } from '../util/url';
 import { readFlags, type InboxItem } from './approval-args';
 import { openItem } from './dispatch';
-import { isRecord, rec, text } from './frame/rules';
+import { entryRefusal, LOAD_FAILED, LOAD_UNEXPECTED } from './frame/ApprovalState';
+import { onlyRecords, recordsOf, textOrNull } from '../model/read';
 import { viewWords } from './views';
 
 export const PAGE_SIZE = 20;
-
-function oops(message: string): void {
-  void Singleton.showImageDialog('Oops!', message, 'assets/error.png');
-}
 
 export type RowIcon = 'done' | 'pending' | 'expiry' | 'rejected';
 
 /** The row's status icon; a draft returned after a rejection is red whatever its status. */
 export function rowIcon(item: InboxItem, draft: boolean): RowIcon {
   if (draft && JSON.stringify(item).includes('reject_return_index')) return 'rejected';
-  const s = item.leave_approval_status === undefined || item.leave_approval_status === null ? 'PENDING' : text(item.leave_approval_status);
+  const s = item.leave_approval_status === undefined || item.leave_approval_status === null ? 'PENDING' : textOrNull(item.leave_approval_status);
   if (s === 'DONE') return 'done';
   if (s === 'PENDING') return 'pending';
   if (s === 'EXPIRY') return 'expiry';
@@ -35,14 +32,14 @@ export function rowIcon(item: InboxItem, draft: boolean): RowIcon {
 
 /** The first reviewer still to act. */
 export function pendingFrom(item: InboxItem): string {
-  const steps = Array.isArray(item.review_panel_details) ? item.review_panel_details.map(rec) : [];
-  const s = steps.find((x) => text(x.action_status) === 'PENDING');
-  return s ? text(s.user_name) : '';
+  const steps = recordsOf(item.review_panel_details);
+  const s = steps.find((x) => textOrNull(x.action_status) === 'PENDING');
+  return s ? textOrNull(s.user_name) : '';
 }
 
 /** "dd" over "MMM" of the apply date, as written (no time-zone move). */
 export function formatDate(applyDate: unknown): [string, string] {
-  const m = /^(\d{4})-(\d{2})-(\d{2})/.exec(text(applyDate));
+  const m = /^(\d{4})-(\d{2})-(\d{2})/.exec(textOrNull(applyDate));
   if (!m) return ['', ''];
   const months = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
   return [m[3], months[Number(m[2]) - 1] ?? ''];
@@ -111,35 +108,33 @@ export class InboxState {
   async getInboxListData(): Promise<void> {
     this.isLoading = true;
     const url = this.listAddress();
-    let r: ApiResponse | null = null;
-    let failed = false;
-    try {
-      r = await dio().get(url);
-    } catch {
-      failed = true;
-    }
+    const r = await api.get(url, {
+      online: false,
+      indicator: false,
+      envelope: false,
+      texts: { unreached: LOAD_FAILED, refused: LOAD_UNEXPECTED },
+    });
     runInAction(() => {
-      if (failed || !r) {
+      if (!r.ok) {
         this.hasMore = false;
-        oops('Failed to load data. Please check your internet connection and try again.');
-      } else if (r.statusCode !== 200) {
+      } else if (r.status !== 200) {
         this.hasMore = false;
-        oops('Unexpected error occurred. Please try again.');
+        oops(LOAD_UNEXPECTED);
       } else {
         this.lastAnswer = r.data;
-        const d = rec(r.data);
+        const d = r.body;
         if (d.status === true) {
-          const rows = Array.isArray(d.result) ? d.result.filter(isRecord) : [];
+          const rows = onlyRecords(d.result);
           if (rows.length < PAGE_SIZE) this.hasMore = false;
           this.items.push(...rows);
           if (rows.length) this.pages.push(rows);
           for (const it of rows) {
-            const t = text(it.apply_type);
+            const t = textOrNull(it.apply_type);
             if (!this.applyTypes.includes(t)) this.applyTypes.push(t);
           }
         } else {
           this.hasMore = false;
-          oops('message' in d ? text(d.message) : 'error' in d ? text(d.error) : 'No entry Found');
+          oops(entryRefusal(d));
         }
       }
       this.isLoading = false;

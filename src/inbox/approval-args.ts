@@ -1,4 +1,5 @@
 // What the inbox hands to the screen it opens, and what every approval screen reads back from its args.
+import { optionalString, recordOf } from '../model/read';
 import type { ViewFlags } from '../model/ViewFlags';
 
 /** An inbox item: the request exactly as the list answer gave it, read by key. */
@@ -19,13 +20,9 @@ export interface ApprovalArgs {
 
 const FLAG_KEYS = ['applied', 'approved', 'draft', 'pending', 'expired'] as const;
 
-function isRecord(v: unknown): v is Record<string, unknown> {
-  return typeof v === 'object' && v !== null && !Array.isArray(v);
-}
-
 /** The five flags from anything: a flag counts only when it is exactly true. */
 export function readFlags(v: unknown): ViewFlags {
-  const r = isRecord(v) ? v : {};
+  const r = recordOf(v);
   const out = {} as ViewFlags;
   for (const k of FLAG_KEYS) out[k] = r[k] === true;
   return out;
@@ -33,12 +30,12 @@ export function readFlags(v: unknown): ViewFlags {
 
 /** Reads a screen's args; missing parts become an empty item and no flags. */
 export function readApprovalArgs(args: unknown): ApprovalArgs & { flags: ViewFlags } {
-  const r = isRecord(args) ? args : {};
+  const r = recordOf(args);
   return {
-    item: isRecord(r.item) ? r.item : {},
+    item: recordOf(r.item),
     flags: readFlags(r.flags),
-    itemStatus: typeof r.itemStatus === 'string' ? r.itemStatus : undefined,
-    mode: typeof r.mode === 'string' ? r.mode : undefined,
+    itemStatus: optionalString(r.itemStatus),
+    mode: optionalString(r.mode),
     pending: r.pending === true ? true : undefined,
   };
 }

@@ -1,12 +1,13 @@
 // Which screen an inbox item opens, with which arguments, and whether it goes on top of the inbox or
 // takes its place. The first matching row wins.
 import { navigator } from '../app/navigator';
-import type { ScreenName } from '../app/screens';
+import type { InboxScreen } from '../app/screen-types';
+import { textOrNull } from '../model/read';
 import type { ViewFlags } from '../model/ViewFlags';
 import type { ApprovalArgs, InboxItem } from './approval-args';
 
 export interface Opening {
-  screen: ScreenName;
+  screen: InboxScreen;
   args: ApprovalArgs;
   verb: 'push' | 'replace';
 }
@@ -14,7 +15,7 @@ export interface Opening {
 type Std = 'std' | 'status';
 
 /** Main table by "apply_type", up to the "OTHER EXPENSES" row (matched on "reimbursement_type"). */
-export const BEFORE_OTHER: readonly [string, ScreenName, Std][] = [
+export const BEFORE_OTHER: readonly [string, InboxScreen, Std][] = [
   ['LEAVE', 'LeaveApproval', 'status'],
   ['MISSING PUNCH', 'MissingPunchApproval', 'std'],
   ['SHORT LEAVE', 'ShortLeaveApproval', 'status'],
@@ -37,7 +38,7 @@ export const BEFORE_OTHER: readonly [string, ScreenName, Std][] = [
 ];
 
 /** The rows after it; the claim rows only match "EXPENSES-CLAIMS", so they need no place among these. */
-export const AFTER_OTHER: readonly [string, ScreenName][] = [
+export const AFTER_OTHER: readonly [string, InboxScreen][] = [
   ['LEAVE ENCASHMENT', 'LeaveEncashmentApproval'],
   ['EXTRA HOURS', 'ExtraHourApproval'],
   ['CLAIM ADVANCE', 'ClaimAdvanceApproval'],
@@ -60,16 +61,12 @@ export function itemStatusOf(item: InboxItem): string {
   return s === undefined || s === null ? 'PENDING' : String(s);
 }
 
-function textOf(v: unknown): string {
-  return v === undefined || v === null ? 'null' : String(v);
-}
-
-const push = (screen: ScreenName, args: ApprovalArgs): Opening => ({ screen, args, verb: 'push' });
+const push = (screen: InboxScreen, args: ApprovalArgs): Opening => ({ screen, args, verb: 'push' });
 
 /** The applied, approved and pending views (and an inbox with no view). */
 export function mainOpening(item: InboxItem, flags: ViewFlags): Opening | null {
   const type = item.apply_type;
-  const rt = textOf(item.reimbursement_type);
+  const rt = textOrNull(item.reimbursement_type);
   const std = { item, flags };
   for (const [kind, screen, shape] of BEFORE_OTHER) {
     if (type === kind) return push(screen, shape === 'status' ? { ...std, itemStatus: itemStatusOf(item) } : std);
@@ -90,7 +87,7 @@ export function mainOpening(item: InboxItem, flags: ViewFlags): Opening | null {
 /** The draft view: only claims open. */
 export function draftOpening(item: InboxItem, flags: ViewFlags): Opening | null {
   if (item.apply_type !== 'EXPENSES-CLAIMS') return null;
-  switch (textOf(item.reimbursement_type)) {
+  switch (textOrNull(item.reimbursement_type)) {
     case 'TRAVEL DEATILS':
       return push('DraftReimbursment', { item });
     case 'MISCELLANEOUS EXPENSES':

@@ -1,20 +1,9 @@
 // One allowed punch location as read from the store of allowed punch locations, and the geofence check
 // that both punch screens run against the locations they read on their last load.
+import { intOf, optionalTextOrNumber, recordOf } from './read';
 
 export interface DistanceRow {
   [key: string]: unknown;
-}
-
-function readText(v: unknown): string | undefined {
-  if (typeof v === 'string') return v;
-  if (typeof v === 'number' && Number.isFinite(v)) return String(v);
-  return undefined;
-}
-
-function readInt(v: unknown): number | undefined {
-  if (typeof v === 'number' && Number.isInteger(v)) return v;
-  if (typeof v === 'string' && /^-?\d+$/.test(v.trim())) return Number(v);
-  return undefined;
 }
 
 export class DistanceModel {
@@ -29,14 +18,14 @@ export class DistanceModel {
 
   /** Never throws: a key the row lacks, or holds something else than its kind, leaves the field absent. */
   static fromMap(row: DistanceRow | null | undefined): DistanceModel {
-    const r = row && typeof row === 'object' ? row : {};
+    const r = recordOf(row);
     return new DistanceModel(
-      readInt(r.id),
-      readText(r.latitude),
-      readText(r.longitude),
-      readText(r.address),
-      readText(r.distance),
-      readText(r.locname),
+      intOf(r.id),
+      optionalTextOrNumber(r.latitude),
+      optionalTextOrNumber(r.longitude),
+      optionalTextOrNumber(r.address),
+      optionalTextOrNumber(r.distance),
+      optionalTextOrNumber(r.locname),
     );
   }
 

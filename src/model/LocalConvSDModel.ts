@@ -1,4 +1,6 @@
 // One source-and-destination pair of a trip, as the user adds them.
+import { recordOf, textOrNumberOf } from './read';
+
 export class LocalConvSDModel {
   constructor(
     public strSource = '',
@@ -18,9 +20,8 @@ export class LocalConvSDModel {
   static listFrom(v: unknown): LocalConvSDModel[] {
     if (!Array.isArray(v)) return [];
     return v.map((e) => {
-      const r = e !== null && typeof e === 'object' ? (e as Record<string, unknown>) : {};
-      const t = (x: unknown) => (typeof x === 'string' ? x : typeof x === 'number' ? String(x) : '');
-      return new LocalConvSDModel(t(r.source), t(r.destination));
+      const r = recordOf(e);
+      return new LocalConvSDModel(textOrNumberOf(r.source), textOrNumberOf(r.destination));
     });
   }
 }

@@ -1,16 +1,160 @@
-// Reading values out of server JSON without ever throwing.
+// Reading values out of outside JSON (answers, stored texts, plugin results, screen arguments) without
+// ever throwing. Every reader takes `unknown` and answers a value of its kind for any input.
 
-/** The text of a JSON value: texts as they are, numbers and truth values written out, anything else "". */
+export type Rec = Record<string, unknown>;
+
+// ---- objects and lists
+
+export function isRecord(v: unknown): v is Rec {
+  return typeof v === 'object' && v !== null && !Array.isArray(v);
+}
+
+/** A JSON object as it is; anything else (lists too) is an empty object. */
+export function recordOf(v: unknown): Rec {
+  return isRecord(v) ? v : {};
+}
+
+/** A JSON object as it is, or null for anything else. */
+export function recordOrNull(v: unknown): Rec | null {
+  return isRecord(v) ? v : null;
+}
+
+export function listOf(v: unknown): unknown[] {
+  return Array.isArray(v) ? v : [];
+}
+
+/** A list with each element read as an object (non-objects become empty objects, so indexes stay). */
+export function recordsOf(v: unknown): Rec[] {
+  return listOf(v).map(recordOf);
+}
+
+/** Only the elements that are objects. */
+export function onlyRecords(v: unknown): Rec[] {
+  return listOf(v).filter(isRecord);
+}
+
+/** The value under a key of an object; undefined when there is no object. */
+export function fieldOf(o: unknown, key: string): unknown {
+  return isRecord(o) ? o[key] : undefined;
+}
+
+/** The object holds the key itself (a key whose value is null counts). */
+export function hasKey(o: unknown, key: string): boolean {
+  return isRecord(o) && Object.prototype.hasOwnProperty.call(o, key);
+}
+
+// ---- texts
+
+/** A text as it is; anything else "". */
+export function stringOf(v: unknown): string {
+  return typeof v === 'string' ? v : '';
+}
+
+/** A text as it is; anything else undefined. */
+export function optionalString(v: unknown): string | undefined {
+  return typeof v === 'string' ? v : undefined;
+}
+
+/** A text as it is, or null for anything else. */
+export function stringOrNull(v: unknown): string | null {
+  return typeof v === 'string' ? v : null;
+}
+
+/** Texts as they are, numbers, truth values and big integers written out, anything else "". */
 export function textOf(v: unknown): string {
   if (typeof v === 'string') return v;
   if (typeof v === 'number' || typeof v === 'boolean' || typeof v === 'bigint') return String(v);
   return '';
 }
 
-export function recordOf(v: unknown): Record<string, unknown> {
-  return v !== null && typeof v === 'object' && !Array.isArray(v) ? (v as Record<string, unknown>) : {};
+/** A text, or a finite number written out (ids and coordinates come either way); anything else undefined. */
+export function optionalTextOrNumber(v: unknown): string | undefined {
+  if (typeof v === 'string') return v;
+  if (typeof v === 'number' && Number.isFinite(v)) return String(v);
+  return undefined;
 }
 
-export function listOf(v: unknown): unknown[] {
-  return Array.isArray(v) ? v : [];
+/** As optionalTextOrNumber, with "" for anything else. */
+export function textOrNumberOf(v: unknown): string {
+  return optionalTextOrNumber(v) ?? '';
+}
+
+/** String(v), or "" for the rare value that cannot be written (an object without a prototype). */
+function written(v: unknown): string {
+  try {
+    return String(v);
+  } catch {
+    return '';
+  }
+}
+
+/** JSON text of a value; its written form where JSON cannot write it (cycles, big integers). */
+function jsonOf(v: unknown): string {
+  try {
+    const s = JSON.stringify(v) as string | undefined;
+    if (s !== undefined) return s;
+  } catch {
+    // falls through to the written form
+  }
+  return written(v);
+}
+
+function present(v: unknown): string {
+  if (typeof v === 'string') return v;
+  if (typeof v === 'object' && v !== null) return jsonOf(v);
+  return written(v);
+}
+
+/**
+ * A JSON value as the server's text form prints it: objects and lists as JSON, the JSON null as "null",
+ * and a missing value (undefined) as "".
+ */
+export function printedText(v: unknown): string {
+  return v === undefined ? '' : present(v);
+}
+
+/** As printedText, but missing and null both read "null" (the approval screens' labels). */
+export function textOrNull(v: unknown): string {
+  return v === undefined || v === null ? 'null' : present(v);
+}
+
+/** As printedText, but missing and null both read "". */
+export function textOrEmpty(v: unknown): string {
+  return v === undefined || v === null ? '' : present(v);
+}
+
+/** The message of a thrown value: an Error's message, anything else written out. */
+export function messageOf(e: unknown): string {
+  return e instanceof Error ? e.message : written(e);
+}
+
+// ---- numbers and flags
+
+/** A number, or a non-blank text read as one (" 5 " is 5, "x" NaN); anything else NaN. */
+export function numberOf(v: unknown): number {
+  if (typeof v === 'number') return v;
+  if (typeof v === 'string' && v.trim() !== '') return Number(v);
+  return NaN;
+}
+
+/** A finite JSON number (97 and 97.0 alike), or null; texts never count. */
+export function finiteNumberOrNull(v: unknown): number | null {
+  return typeof v === 'number' && Number.isFinite(v) ? v : null;
+}
+
+/** A whole number, or a text of one ("-12"); anything else undefined. */
+export function intOf(v: unknown): number | undefined {
+  if (typeof v === 'number' && Number.isInteger(v)) return v;
+  if (typeof v === 'string' && /^-?\d+$/.test(v.trim())) return Number(v);
+  return undefined;
+}
+
+/** True only for the JSON value true. */
+export function isTrue(v: unknown): boolean {
+  return v === true;
+}
+
+/** A truth value as it is; anything else the fallback. */
+export function flagOf(v: unknown, fallback: boolean): boolean {
+  return typeof v === 'boolean' ? v : fallback;
 }

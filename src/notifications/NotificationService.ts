@@ -33,7 +33,9 @@ function checkTime(t: TimeOfDay): void {
   }
 }
 
-let zone = 'UTC';
+// The device's zone; a use before the start-up step reads it then.
+let zone: string | null = null;
+const currentZone = (): string => (zone ??= deviceTimeZone());
 let channelsMade: Promise<void> | null = null;
 // Requests reach the service in the order the operations are called, even when nobody waits.
 let queue: Promise<unknown> = Promise.resolve();
@@ -63,7 +65,7 @@ export const NotificationService = {
   },
 
   get timeZone(): string {
-    return zone;
+    return currentZone();
   },
 
   /** Tests: pin the zone alarms are worked out in. */
@@ -75,7 +77,7 @@ export const NotificationService = {
   /** The first firing of `time` from `now`: today when still ahead, else tomorrow, in the device's zone. */
   nextOccurrence(time: TimeOfDay, now: Date = new Date()): Date {
     checkTime(time);
-    return nextOccurrence(time.hour, time.minute, now, zone);
+    return nextOccurrence(time.hour, time.minute, now, currentZone());
   },
 
   /** One notification at `at`; a moment already past is refused and nothing is scheduled. */

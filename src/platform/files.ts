@@ -10,6 +10,8 @@ export interface FilesService {
   open(uri: string, mime: string): Promise<void>;
   /** Reads a saved file back. */
   read(uri: string): Promise<Blob>;
+  /** Removes every file saved in our folder (the signed-in user's downloads), at the end of a session. */
+  removeAll(): Promise<void>;
   /** The app's "Documents" folder on external storage, created when missing, or null when there is none. */
   externalDocumentsPath(): Promise<string | null>;
 }
@@ -57,6 +59,16 @@ const deviceFiles: FilesService = {
     for (let i = 0; i < bin.length; i++) bytes[i] = bin.charCodeAt(i);
     return new Blob([bytes]);
   },
+  async removeAll() {
+    const { Filesystem, Directory } = await import('@capacitor/filesystem');
+    try {
+      await Filesystem.rmdir({ path: DOWNLOAD_FOLDER, directory: Directory.Data, recursive: true });
+    } catch (e) {
+      // nothing downloaded yet: no folder
+      const exists = await Filesystem.stat({ path: DOWNLOAD_FOLDER, directory: Directory.Data }).then(() => true, () => false);
+      if (exists) throw e;
+    }
+  },
   async externalDocumentsPath() {
     const { Filesystem, Directory } = await import('@capacitor/filesystem');
     try {
@@ -93,6 +105,9 @@ export class MemoryFiles implements FilesService {
     const b = this.saved.get(uri);
     if (!b) throw new Error('no such file');
     return b;
+  }
+  async removeAll(): Promise<void> {
+    this.saved.clear();
   }
   async externalDocumentsPath(): Promise<string | null> {
     return 'mem:Documents';

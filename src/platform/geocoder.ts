@@ -1,6 +1,7 @@
 // Reverse geocoding: @capgo/nativegeocoder on the device; in the browser an HTTP geocoder
 // (Nominatim-style "reverse" endpoint) at settings.geocoderUrl, which fails cleanly when unset; a fake in tests.
 import { Capacitor } from '@capacitor/core';
+import { fieldOf, messageOf, recordOf, textOrNumberOf } from '../model/read';
 import { settings } from '../settings';
 
 export interface PlaceAddress {
@@ -31,10 +32,6 @@ export interface GeocoderService {
 
 const GEOCODE_TIMEOUT_MS = 10_000;
 
-function str(v: unknown): string {
-  return typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '';
-}
-
 export function emptyAddress(): PlaceAddress {
   return {
     street: '',
@@ -55,10 +52,10 @@ export function addressLine(a: PlaceAddress): string {
 
 /** Reads a Nominatim "jsonv2" answer; anything without an "address" object is no address. */
 export function readNominatim(body: unknown): PlaceAddress | null {
-  if (typeof body !== 'object' || body === null) return null;
-  const addr = (body as Record<string, unknown>).address;
+  const addr = fieldOf(body, 'address');
   if (typeof addr !== 'object' || addr === null) return null;
-  const a = addr as Record<string, unknown>;
+  const a = recordOf(addr);
+  const str = textOrNumberOf;
   const road = str(a.road) || str(a.pedestrian) || str(a.footway);
   const street = [str(a.house_number), road].filter((x) => x !== '').join(' ');
   return {
@@ -91,7 +88,7 @@ export function webGeocoder(baseUrl: string = settings.geocoderUrl, fetcher: typ
         body = await r.json();
       } catch (e) {
         if (e instanceof GeocodeError) throw e;
-        throw new GeocodeError('network', e instanceof Error ? e.message : String(e));
+        throw new GeocodeError('network', messageOf(e));
       } finally {
         clearTimeout(t);
       }
@@ -109,20 +106,20 @@ export const deviceGeocoder: GeocoderService = {
     try {
       addresses = (await NativeGeocoder.reverseGeocode({ latitude, longitude, maxResults: 1, useLocale: true })).addresses;
     } catch (e) {
-      throw new GeocodeError('network', e instanceof Error ? e.message : String(e));
+      throw new GeocodeError('network', messageOf(e));
     }
     if (!Array.isArray(addresses) || addresses.length === 0) throw new GeocodeError('notFound', 'No address for this position');
     return addresses.map((x) => {
-      const a = (typeof x === 'object' && x !== null ? x : {}) as Record<string, unknown>;
+      const a = recordOf(x);
       return {
-        street: [str(a.subThoroughfare), str(a.thoroughfare)].filter((s) => s !== '').join(' '),
-        subLocality: str(a.subLocality),
-        locality: str(a.locality),
-        subAdministrativeArea: str(a.subAdministrativeArea),
-        administrativeArea: str(a.administrativeArea),
-        postalCode: str(a.postalCode),
-        countryName: str(a.countryName),
-        countryCode: str(a.countryCode),
+        street: [textOrNumberOf(a.subThoroughfare), textOrNumberOf(a.thoroughfare)].filter((s) => s !== '').join(' '),
+        subLocality: textOrNumberOf(a.subLocality),
+        locality: textOrNumberOf(a.locality),
+        subAdministrativeArea: textOrNumberOf(a.subAdministrativeArea),
+        administrativeArea: textOrNumberOf(a.administrativeArea),
+        postalCode: textOrNumberOf(a.postalCode),
+        countryName: textOrNumberOf(a.countryName),
+        countryCode: textOrNumberOf(a.countryCode),
       };
     });
   },

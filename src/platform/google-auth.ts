@@ -2,6 +2,7 @@
 // token the login screen sends to the back end. Every operation gives an AuthResult and never throws.
 import { Capacitor, registerPlugin } from '@capacitor/core';
 import type { FirebaseAuthenticationPlugin } from '@capacitor-firebase/authentication';
+import { fieldOf, messageOf, stringOrNull } from '../model/read';
 import { settings } from '../settings';
 import { log } from '../util/log';
 
@@ -66,10 +67,6 @@ export function messageForCode(code: string, message: string): string {
   return codeMessages[normaliseCode(code)] ?? `An error occurred: ${message}`;
 }
 
-function text(e: unknown): string {
-  return e instanceof Error ? e.message : String(e);
-}
-
 /** What each service does; `guarded` below turns it into the never-throwing operations. */
 export interface GoogleAuthBackend {
   /** gives the e-mail of a cloud user left signed in ("" when it has none), or null when nobody is */
@@ -86,8 +83,8 @@ export function guarded(b: GoogleAuthBackend): GoogleAuth {
       log.dev('Sign-out successful');
       return { success: true, message: 'Successfully signed out' };
     } catch (e) {
-      log.dev('Error during sign-out: ', text(e));
-      return { success: false, message: `Failed to sign out: ${text(e)}` };
+      log.dev('Error during sign-out: ', messageOf(e));
+      return { success: false, message: `Failed to sign out: ${messageOf(e)}` };
     }
   };
   return {
@@ -102,8 +99,8 @@ export function guarded(b: GoogleAuthBackend): GoogleAuth {
         }
         return { success: true, message: 'Firebase initialized successfully' };
       } catch (e) {
-        log.dev('Firebase initialization error: ', text(e));
-        return { success: false, message: `Failed to initialize Firebase: ${text(e)}` };
+        log.dev('Firebase initialization error: ', messageOf(e));
+        return { success: false, message: `Failed to initialize Firebase: ${messageOf(e)}` };
       }
     },
     async signInWithGoogle() {
@@ -120,7 +117,7 @@ export function guarded(b: GoogleAuthBackend): GoogleAuth {
           log.dev('FirebaseAuthException: ', message);
           return { success: false, message };
         }
-        log.dev('Unexpected error during sign in: ', text(e));
+        log.dev('Unexpected error during sign in: ', messageOf(e));
         return { success: false, message: 'An unexpected error occurred. Please try again.' };
       }
     },
@@ -137,7 +134,7 @@ function firebaseAuth(): FirebaseAuthenticationPlugin {
 }
 
 function isCancel(e: unknown): boolean {
-  return /cancel/i.test(text(e)) || (e as { code?: unknown })?.code === '12501';
+  return /cancel/i.test(messageOf(e)) || fieldOf(e, 'code') === '12501';
 }
 
 export const deviceBackend: GoogleAuthBackend = {
@@ -159,8 +156,8 @@ export const deviceBackend: GoogleAuthBackend = {
       return { email: r.user.email, displayName: r.user.displayName, idToken };
     } catch (e) {
       if (isCancel(e)) throw new SignInCancelled();
-      const code = (e as { code?: unknown })?.code;
-      if (typeof code === 'string' && code !== '') throw new CloudAuthError(code, text(e));
+      const code = fieldOf(e, 'code');
+      if (typeof code === 'string' && code !== '') throw new CloudAuthError(code, messageOf(e));
       throw e;
     }
   },
@@ -218,8 +215,7 @@ export function emailOfIdToken(token: string): string | null {
   try {
     const part = token.split('.')[1] ?? '';
     const json = atob(part.replace(/-/g, '+').replace(/_/g, '/'));
-    const email = (JSON.parse(json) as { email?: unknown }).email;
-    return typeof email === 'string' ? email : null;
+    return stringOrNull(fieldOf(JSON.parse(json), 'email'));
   } catch {
     return null;
   }

@@ -1,6 +1,7 @@
 // Local notifications: @capacitor/local-notifications on the device; in the browser, timers while the
 // page is open, shown through the Notification API when allowed and always kept in an in-app record.
 import { Capacitor } from '@capacitor/core';
+import { stringOf } from '../model/read';
 
 export type NoticePermission = 'granted' | 'denied' | 'prompt';
 
@@ -188,7 +189,7 @@ export class WebLocalNotifications implements LocalNotificationsService {
         if (typeof o.id !== 'number' || !isNoticeId(o.id) || typeof o.title !== 'string' || typeof o.body !== 'string') return [];
         const daily = d && typeof d.hour === 'number' && typeof d.minute === 'number' ? { hour: d.hour, minute: d.minute } : undefined;
         if (!daily && (!at || Number.isNaN(at.getTime()))) return [];
-        return [{ id: o.id, title: o.title, body: o.body, channelId: typeof o.channelId === 'string' ? o.channelId : '', at, daily }];
+        return [{ id: o.id, title: o.title, body: o.body, channelId: stringOf(o.channelId), at, daily }];
       });
     } catch {
       return [];

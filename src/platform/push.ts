@@ -2,6 +2,7 @@
 // so its messages come from a hook (journeys and the demo call window.__quorvalePush.deliver).
 import { Capacitor, registerPlugin } from '@capacitor/core';
 import type { FirebaseMessagingPlugin } from '@capacitor-firebase/messaging';
+import { optionalString, recordOf } from '../model/read';
 import type { NoticePermission } from './local-notifications';
 
 export interface PushMessage {
@@ -29,22 +30,14 @@ export interface PushService {
   onBackgroundMessage(handler: PushHandler): void;
 }
 
-function record(v: unknown): Record<string, unknown> {
-  return v !== null && typeof v === 'object' && !Array.isArray(v) ? (v as Record<string, unknown>) : {};
-}
-
-function optText(v: unknown): string | undefined {
-  return typeof v === 'string' ? v : undefined;
-}
-
 /** A message from outside, read without ever throwing. */
 export function readPushMessage(raw: unknown): PushMessage {
-  const o = record(raw);
-  const n = o.notification === undefined || o.notification === null ? undefined : record(o.notification);
+  const o = recordOf(raw);
+  const n = o.notification === undefined || o.notification === null ? undefined : recordOf(o.notification);
   return {
-    messageId: optText(o.messageId),
-    notification: n ? { title: optText(n.title), body: optText(n.body) } : undefined,
-    data: record(o.data),
+    messageId: optionalString(o.messageId),
+    notification: n ? { title: optionalString(n.title), body: optionalString(n.body) } : undefined,
+    data: recordOf(o.data),
   };
 }
 
@@ -58,7 +51,7 @@ interface DeviceNotification {
 function fromDevice(n: DeviceNotification): PushMessage {
   // The plugin flattens the message: one with neither title nor body was a data-only message.
   const hasPart = n.title !== undefined || n.body !== undefined;
-  return { messageId: n.id, notification: hasPart ? { title: n.title, body: n.body } : undefined, data: record(n.data) };
+  return { messageId: n.id, notification: hasPart ? { title: n.title, body: n.body } : undefined, data: recordOf(n.data) };
 }
 
 let messagingPlugin: FirebaseMessagingPlugin | null = null;

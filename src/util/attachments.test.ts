@@ -1,9 +1,13 @@
-import { http, HttpResponse } from 'msw';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { delay, http, HttpResponse } from 'msw';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { useSampleBackend } from '../../sample-backend/vitest';
 import { MemoryFiles, setFiles } from '../platform/files';
 import {
+  TOO_LARGE,
   downloadAttachment,
+  downloadLimits,
+  extensionOf,
+  getMimeType,
   isPictureAddress,
   makeFileName,
   pictureOrDownload,
@@ -150,9 +154,51 @@ describe('downloadAttachment', () => {
     expect(host.last).toMatchObject({ title: 'Oops!', message: 'This kind of file cannot be opened' });
   });
 
+  describe('limits', () => {
+    const limits = { ...downloadLimits };
+    afterEach(() => Object.assign(downloadLimits, limits));
+
+    it.each<[string, () => void, string]>([
+      ['an answer slower than the time-out', () => (downloadLimits.timeoutMs = 50), 'Failed to download the file'],
+      ['a file larger than the limit', () => (downloadLimits.maxBytes = 8), TOO_LARGE],
+    ])('%s is not kept and the user is told', async (_n, limit, message) => {
+      limit();
+      server.use(
+        http.get(`${FILES}/slow.pdf`, async () => {
+          await delay(300);
+          return new HttpResponse('%PDF-1.4 sample', { headers: { 'content-type': 'application/pdf' } });
+        }),
+      );
+      await pictureOrDownload(`${FILES}/slow.pdf`, 'x.pdf');
+      expect(disk.saved.size).toBe(0);
+      expect(host.last).toMatchObject({ title: 'Oops!', message });
+      expect(DialogBuilder.count).toBe(0);
+    });
+  });
+
   it('refuses an address that is not http or https', async () => {
     await pictureOrDownload('file:///data/data/app/shared_prefs/x.xml', 'x.pdf');
     expect(disk.saved.size).toBe(0);
     expect(host.last).toMatchObject({ title: 'Oops!', message: 'Failed to download the file' });
   });
+});
+
+describe('upload content types', () => {
+  it.each([
+    ['scan.PDF', 'application/pdf'],
+    ['photo.jpeg', 'image/jpeg'],
+    ['IMG.2024.JPG', 'image/jpeg'],
+    ['song.MP3', 'audio/mpeg'],
+    ['clip.mp4', 'video/mp4'],
+    ['noext', 'application/octet-stream'],
+    ['backup.tar.gz', 'application/octet-stream'],
+    ['odd.constructor', 'application/octet-stream'],
+    ['', 'application/octet-stream'],
+  ])('%s is sent as %s', (name, type) => expect(getMimeType(name)).toBe(type));
+
+  it.each([
+    ['a.b.PnG', 'PnG'],
+    ['plain', ''],
+    ['trailing.', ''],
+  ])('the extension of %s is %j', (name, ext) => expect(extensionOf(name)).toBe(ext));
 });

@@ -1,8 +1,9 @@
 // Attachments kept by the back end: a signed short-lived link, then a picture dialog or a download
-// into our own folder, opened with the system's viewer.
+// (with a time-out and a size limit) into the app's private folder, opened with the system's viewer.
 import axios from 'axios';
 import { createElement } from 'react';
-import { dio } from '../api-service/DioService';
+import { api, oops } from '../api-service/request';
+import { stringOrNull } from '../model/read';
 import { files } from '../platform/files';
 import { loadImagePath } from './constant-string';
 import { DialogBuilder } from './dialog-builder';
@@ -25,6 +26,11 @@ const MIME: Record<string, string> = {
   xlsx: 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet',
   bin: 'application/octet-stream',
 };
+
+/** A download gives up after this long, and once it passes this size; tests shorten them. */
+export const downloadLimits = { timeoutMs: 60_000, maxBytes: 25 * 1024 * 1024 };
+
+export const TOO_LARGE = 'The file is too large to download';
 
 const PICTURE_ENDINGS = ['.png', '.jpg', '.jpeg', '.svg', '.pjpeg', '.pjp'];
 
@@ -64,13 +70,33 @@ export function mimeOf(name: string): string {
   return MIME[safeExtension(name)] ?? MIME.bin;
 }
 
+/** The text after the last "." of a file name, as written ("" without one). */
+export function extensionOf(name: string): string {
+  const dot = name.lastIndexOf('.');
+  return dot < 0 ? '' : name.slice(dot + 1);
+}
+
+const UPLOAD_MIME: Record<string, string> = {
+  jpg: 'image/jpeg',
+  jpeg: 'image/jpeg',
+  png: 'image/png',
+  gif: 'image/gif',
+  pdf: 'application/pdf',
+  txt: 'text/plain',
+  mp4: 'video/mp4',
+  mp3: 'audio/mpeg',
+};
+
+/** The content type of an upload part, by the extension after the last "." in any case. */
+export function getMimeType(name: string): string {
+  const dot = name.lastIndexOf('.');
+  const ext = (dot < 0 ? name : name.slice(dot + 1)).toLowerCase();
+  return Object.prototype.hasOwnProperty.call(UPLOAD_MIME, ext) ? UPLOAD_MIME[ext]! : 'application/octet-stream';
+}
+
 export function isPictureAddress(url: string): boolean {
   const u = url.toLowerCase();
   return PICTURE_ENDINGS.some((e) => u.endsWith(e));
-}
-
-function oops(message: string): void {
-  void Singleton.showImageDialog('Oops!', message, 'assets/error.png');
 }
 
 function isWebAddress(url: string): boolean {
@@ -82,8 +108,15 @@ function isWebAddress(url: string): boolean {
   }
 }
 
+export interface PictureOptions {
+  /** an app picture shown in place of one that fails to load (else a text says so) */
+  fallbackPicture?: string;
+  /** every file, pictures too, is downloaded and handed to the system's viewer */
+  downloadOnly?: boolean;
+}
+
 /** Shows the picture at the address in the "Attachment" dialog. */
-export function showPicture(url: string): void {
+export function showPicture(url: string, opts: PictureOptions = {}): void {
   dialogHost().open({
     kind: 'picture',
     title: 'Attachment',
@@ -92,7 +125,13 @@ export function showPicture(url: string): void {
     dismissable: false,
     buttons: [{ label: 'Close' }],
     render: (close) =>
-      createElement(PictureDialog, { title: 'Attachment', url, failedText: 'Failed to load image', close }),
+      createElement(PictureDialog, {
+        title: 'Attachment',
+        url,
+        failedText: 'Failed to load image',
+        fallbackPicture: opts.fallbackPicture,
+        close,
+      }),
   });
 }
 
@@ -104,19 +143,35 @@ export async function fileDownloadFolder(url: string, savePath: string): Promise
   const name = safeFileName(savePath);
   DialogBuilder.showLoadingIndicator();
   let uri: string;
+  let tooLarge = false;
   try {
     if (!isWebAddress(url)) throw new Error('not a web address');
+    const { timeoutMs, maxBytes } = downloadLimits;
+    const abort = new AbortController();
+    // a clock of our own: every transport honours the abort
+    const clock = setTimeout(() => abort.abort(), timeoutMs);
     const r = await axios.create().get<ArrayBuffer>(url, {
       responseType: 'arraybuffer',
+      maxContentLength: maxBytes,
+      signal: abort.signal,
       onDownloadProgress: (e) => {
         if (e.total) console.debug(`${Math.floor((e.loaded / e.total) * 100)}%`);
+        // stop as soon as the size is known to be too large, not after the whole file has come
+        if (e.loaded > maxBytes || (e.total ?? 0) > maxBytes) {
+          tooLarge = true;
+          abort.abort();
+        }
       },
-    });
+    }).finally(() => clearTimeout(clock));
+    if (r.data.byteLength > maxBytes) {
+      tooLarge = true;
+      throw new Error('too large');
+    }
     uri = await files().save(name, new Blob([r.data], { type: mimeOf(name) }));
   } catch (e) {
     DialogBuilder.hideOpenDialog();
     console.warn('Download failed', e instanceof Error ? e.message : e);
-    oops('Failed to download the file');
+    oops(tooLarge ? TOO_LARGE : 'Failed to download the file');
     return null;
   }
   DialogBuilder.hideOpenDialog();
@@ -135,31 +190,33 @@ export async function fileDownloadFolder(url: string, savePath: string): Promise
 }
 
 /** A picture address (by the very end of it) opens the picture dialog; any other file is downloaded and opened. */
-export async function pictureOrDownload(url: string, savePath: string): Promise<void> {
-  if (isPictureAddress(url)) {
-    showPicture(url);
+export async function pictureOrDownload(
+  url: string,
+  savePath: string,
+  opts: PictureOptions = {},
+): Promise<void> {
+  if (isPictureAddress(url) && !opts.downloadOnly) {
+    showPicture(url, opts);
     return;
   }
   await fileDownloadFolder(url, savePath);
 }
 
 /** Asks the back end for a signed link to a stored file, then shows or downloads it. */
-export async function downloadAttachment(storedPath: string): Promise<void> {
-  DialogBuilder.showLoadingIndicator();
-  let signed: string | null = null;
-  try {
-    const r = await dio().post(loadImagePath, JSON.stringify({ path: storedPath, expiry: 450 }));
-    const data = r.data as { status?: unknown; path?: unknown } | null;
-    if (data && data.status === true && typeof data.path === 'string') signed = data.path;
-  } catch (e) {
-    console.warn('Signed link failed', e instanceof Error ? e.message : e);
-  }
-  DialogBuilder.hideOpenDialog();
+export async function downloadAttachment(storedPath: string, opts: PictureOptions = {}): Promise<void> {
+  // asking for a link stores nothing: any failure is the one "Failed to load data."
+  const r = await api.post(loadImagePath, JSON.stringify({ path: storedPath, expiry: 450 }), {
+    online: false,
+    quiet: true,
+    submit: false,
+  });
+  const signed = r.ok ? stringOrNull(r.body.path) : null;
   if (signed === null) {
+    if (!r.ok) console.warn('Signed link failed', r.failure.kind);
     Singleton.showmsg('Error', 'Failed to load data.');
     return;
   }
-  await pictureOrDownload(signed, makeFileName(storedPath));
+  await pictureOrDownload(signed, makeFileName(storedPath), opts);
 }
 
 /** The app's "Documents" folder on external storage, or null when there is none. */

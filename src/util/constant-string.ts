@@ -319,10 +319,10 @@ export const saveNewClient = `${root}enterprise/v1/customer/customer/locationpro
 export const clientData = `${root}enterprise/v1/customer?cp=true`;
 export const newClient = `${root}enterprise/v1/customer?cp=true&limit=10&page=1&search=`;
 export const location = `${root}enterprise/v1/location`;
-export const aadhaLocation = `${root}enterprise/v1/location?cp=true&task_code=751`;
+export const orgLocationList = `${root}enterprise/v1/location?cp=true&task_code=751`;
 export const getLocOrgenization = `${root}enterprise/v1/location?organization=`;
 export const organizationListDependent = `${root}enterprise/v1/organization?cp=true`;
-export const aadhaCompany = `${root}enterprise/v1/organization?cp=true&task_code=751`;
+export const orgCompanyList = `${root}enterprise/v1/organization?cp=true&task_code=751`;
 export const addPatrolQR = `${root}enterprise/v1/patrolling-qr-code`;
 export const scanPatrolqrcode = `${root}enterprise/v1/patrolling-qr-code/scan`;
 

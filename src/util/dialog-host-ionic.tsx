@@ -3,12 +3,10 @@
 import { IonButton } from '@ionic/react';
 import { useEffect, useSyncExternalStore } from 'react';
 import type { DialogHost, DialogSpec, OpenDialog } from './dialog-host';
+import { keepOfflinePictures, pictureUrl } from './pictures';
 import './dialog-host.css';
 
-/** "assets/x.png" is served from the site root whatever the current route is. */
-export function assetUrl(path: string): string {
-  return path.startsWith('assets/') ? `/${path}` : path;
-}
+/** The address of a picture the code names "assets/…" (kept under this name for the screens that use it). */
 
 interface Entry {
   id: number;
@@ -81,7 +79,7 @@ export function DialogBody({ spec, close }: { spec: DialogSpec; close: () => voi
   if (spec.kind === 'loading') {
     return (
       <div className="qv-dialog qv-loading" role="status">
-        <img src={assetUrl('assets/loading.gif')} width={50} height={50} alt="" />
+        <img src={pictureUrl('assets/loading.gif')} width={50} height={50} alt="" />
         <p>{spec.message}</p>
       </div>
     );
@@ -89,7 +87,7 @@ export function DialogBody({ spec, close }: { spec: DialogSpec; close: () => voi
   return (
     <div className={`qv-dialog qv-${spec.kind}`}>
       {spec.image && (
-        <img className="qv-dialog-image" src={assetUrl(spec.image)} width={200} height={100} alt="" />
+        <img className="qv-dialog-image" src={pictureUrl(spec.image)} width={200} height={100} alt="" />
       )}
       {spec.title !== undefined && <h2 className="qv-dialog-title">{spec.title}</h2>}
       <div className="qv-dialog-message">{spec.message}</div>
@@ -109,6 +107,11 @@ export function DialogBody({ spec, close }: { spec: DialogSpec; close: () => voi
 /** Mounted once inside IonApp: shows the host's dialogs and gives them the back key first. */
 export function DialogOutlet({ host }: { host: IonicDialogHost }) {
   const entries = useSyncExternalStore(host.subscribe, host.snapshot);
+  useEffect(() => {
+    // once the first screen stands, so that it is not slowed down
+    const t = setTimeout(keepOfflinePictures, 1500);
+    return () => clearTimeout(t);
+  }, []);
   useEffect(() => {
     const onBack = (ev: Event) => {
       const detail = (ev as CustomEvent<{ register(priority: number, handler: () => void): void }>).detail;

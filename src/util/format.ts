@@ -1,6 +1,7 @@
 // Dates by the patterns the screens use ("yyyy-MM-dd", "dd-MMM-yyyy", "hh:mm a", "kk:mm a", ...) and
 // numbers as the app writes them ("12.0" for a whole real number).
 import { format, isValid, parse } from 'date-fns';
+import { numberOf } from '../model/read';
 
 // Letters with the same meaning in our patterns and in date-fns; every other letter is literal text.
 const PATTERN_LETTERS = new Set('GyYMLdDEcaHhKkmsSQz'.split(''));
@@ -71,6 +72,6 @@ export function doubleText(n: number): string {
 
 /** A number from a server text or number, as a real number text; "" when it is not a number. */
 export function amountText(v: unknown): string {
-  const n = typeof v === 'number' ? v : typeof v === 'string' && v.trim() !== '' ? Number(v) : NaN;
+  const n = numberOf(v);
   return Number.isFinite(n) ? doubleText(n) : '';
 }

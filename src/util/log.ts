@@ -5,6 +5,12 @@ import { redactUrl, redactedText } from './redact';
 
 type Sink = (line: string) => void;
 
+/** An address without its query and fragment. */
+export function pathOf(url: string): string {
+  const cut = url.search(/[?#]/);
+  return cut < 0 ? url : url.slice(0, cut);
+}
+
 // Test runs stay quiet unless a test installs its own sink.
 const underTest = (import.meta as { env?: { MODE?: string } }).env?.MODE === 'test';
 let sink: Sink = underTest ? () => undefined : (line) => console.log(line);
@@ -16,9 +22,9 @@ export const log = {
     if (!verbose) return;
     sink(text + data.map((d) => redactedText(d)).join(''));
   },
-  /** The line every build keeps for an answer or a failed request. */
+  /** The line every build keeps for an answer or a failed request: method, path and status, no query values. */
   http(method: string, url: string, status: number | string): void {
-    sink(`${method.toUpperCase()} ${redactUrl(url)} ${status}`);
+    sink(`${method.toUpperCase()} ${verbose ? redactUrl(url) : pathOf(url)} ${status}`);
   },
 };
 

@@ -3,6 +3,8 @@
 // true/false and numbers are sent as their text and an empty value as the empty text.
 // Fields keep the order given, and a key may be given more than once.
 
+import { textOrEmpty } from '../model/read';
+
 export type Field = readonly [key: string, value: unknown];
 
 function isPlain(v: unknown): boolean {
@@ -10,9 +12,7 @@ function isPlain(v: unknown): boolean {
 }
 
 function text(v: unknown): string {
-  if (v === null || v === undefined) return '';
-  if (v instanceof Date) return v.toISOString();
-  return String(v);
+  return v instanceof Date ? v.toISOString() : textOrEmpty(v);
 }
 
 function flattenOne(key: string, value: unknown, out: [string, string][]): void {

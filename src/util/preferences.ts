@@ -131,23 +131,28 @@ export class PreferenceStore {
   /** Reads the stored values into memory; the first screen waits for this. */
   async load(): Promise<void> {
     const fresh = new Map<PrefKey, unknown>();
-    for (const key of await this.backend.keys()) {
-      if (!isKnown(key)) continue;
-      let raw = await this.backend.get(key);
-      if (raw === null) continue;
-      const def: KeyDef<Kind> = prefKeys[key];
-      if (def.secret) {
-        if (!isSealed(raw)) continue;
-        raw = await open(raw);
-        if (raw === null) continue;
-      }
-      const value = decode(def.kind, raw);
-      if (value !== undefined) fresh.set(key, value);
-    }
+    // Every key is read (and a secret opened) at once rather than one after another: the first screen waits.
+    const keys = (await this.backend.keys()).filter(isKnown);
+    const read = await Promise.all(keys.map((key) => this.readStored(key)));
+    keys.forEach((key, i) => {
+      if (read[i] !== undefined) fresh.set(key, read[i]);
+    });
     // Writes made while loading win over what was stored.
     for (const [k, v] of this.values) fresh.set(k, v);
     this.values = fresh;
     this.loaded = true;
+  }
+
+  private async readStored(key: PrefKey): Promise<unknown> {
+    let raw = await this.backend.get(key);
+    if (raw === null) return undefined;
+    const def: KeyDef<Kind> = prefKeys[key];
+    if (def.secret) {
+      if (!isSealed(raw)) return undefined;
+      raw = await open(raw);
+      if (raw === null) return undefined;
+    }
+    return decode(def.kind, raw);
   }
 
   get isLoaded(): boolean {

@@ -2,7 +2,7 @@
 import { IonButton, IonButtons, IonIcon, IonSpinner } from '@ionic/react';
 import { close as closeIcon } from 'ionicons/icons';
 import { useState } from 'react';
-import { assetUrl } from './dialog-host-ionic';
+import { pictureUrl } from './pictures';
 import './dialog-host.css';
 
 export function SuccessUI({
@@ -16,7 +16,7 @@ export function SuccessUI({
 }) {
   return (
     <div className="qv-result qv-panel" data-view="success">
-      <img src={assetUrl('assets/Successful.png')} alt="" />
+      <img src={pictureUrl('assets/Successful.png')} alt="" />
       <h2>{title}</h2>
       <p>{message}</p>
       <IonButton onClick={onOkClick}>Okay</IonButton>
@@ -27,7 +27,7 @@ export function SuccessUI({
 export function NoDataFoundUI({ message }: { message: string }) {
   return (
     <div className="qv-result" data-view="no-data">
-      <img src={assetUrl('assets/noRecordFound.png')} alt="" />
+      <img src={pictureUrl('assets/noRecordFound.png')} alt="" />
       <h2>No Data Found!</h2>
       <p>{message}</p>
     </div>
@@ -37,7 +37,7 @@ export function NoDataFoundUI({ message }: { message: string }) {
 export function PolicyNotAssignUI({ message }: { message: string }) {
   return (
     <div className="qv-result qv-panel" data-view="no-policy">
-      <img src={assetUrl('assets/Not Authorised person.png')} alt="" />
+      <img src={pictureUrl('assets/Not Authorised person.png')} alt="" />
       <h2>No policy assigned !</h2>
       <p>{message}</p>
     </div>
@@ -86,13 +86,23 @@ export function PlacesDialog({ rows, close }: { rows: string[][]; close: () => v
   );
 }
 
-/** One picture from the network, a spinner while it loads and a text when it cannot. */
-export function NetworkPicture({ url, failedText }: { url: string; failedText: string }) {
+/** One picture from the network, a spinner while it loads and a text (or an app picture) when it cannot. */
+export function NetworkPicture({
+  url,
+  failedText,
+  fallbackPicture,
+}: {
+  url: string;
+  failedText: string;
+  fallbackPicture?: string;
+}) {
   const [state, setState] = useState<'loading' | 'done' | 'failed'>('loading');
   return (
     <div style={{ textAlign: 'center' }}>
       {state === 'loading' && <IonSpinner style={{ marginBottom: 8 }} />}
-      {state === 'failed' ? (
+      {state === 'failed' && fallbackPicture ? (
+        <img src={pictureUrl(fallbackPicture)} alt={failedText} style={{ width: '100%', objectFit: 'cover' }} />
+      ) : state === 'failed' ? (
         <p>{failedText}</p>
       ) : (
         <img
@@ -111,17 +121,19 @@ export function PictureDialog({
   title,
   url,
   failedText,
+  fallbackPicture,
   close,
 }: {
   title: string;
   url: string;
   failedText: string;
+  fallbackPicture?: string;
   close: () => void;
 }) {
   return (
     <div className="qv-dialog" style={{ textAlign: 'left' }}>
       <DialogHead title={title} close={close} color="var(--ion-color-primary)" />
-      <NetworkPicture url={url} failedText={failedText} />
+      <NetworkPicture url={url} failedText={failedText} fallbackPicture={fallbackPicture} />
     </div>
   );
 }

@@ -128,7 +128,7 @@ describe('isOnline looks at the first result only', () => {
   });
 
   it('a failing platform counts as offline', async () => {
-    setNetwork({ linkKind: () => Promise.reject(new Error('no plugin')) });
+    setNetwork({ linkKind: () => Promise.reject(new Error('no plugin')), onOnline: () => () => {} });
     expect(await Singleton.isOnline()).toBe(false);
   });
 });
@@ -176,13 +176,13 @@ describe('result views', () => {
       'getNoDataFoundUI',
       () => Singleton.getNoDataFoundUI('Leave history not found'),
       'No Data Found!',
-      '/assets/noRecordFound.png',
+      '/assets/noRecordFound.svg',
     ],
     [
       'getPolicyNotAssignUI',
       () => Singleton.getPolicyNotAssignUI('Leave policy not assign to you'),
       'No policy assigned !',
-      '/assets/Not Authorised person.png',
+      '/assets/Not Authorised person.svg',
     ],
   ])('%s shows its title and picture, and no button', (_, view, title, src) => {
     const { container } = render(view());

@@ -1,5 +1,6 @@
-// The six colour themes, chosen by the "darkMode" preference, and the notifier the root listens to.
-import { makeAutoObservable } from 'mobx';
+// The six colour themes, chosen by the "darkMode" preference, and the one notifier the whole app
+// reads the theme from. No state library here: the root is in the start-up code.
+import { useSyncExternalStore } from 'react';
 
 const white = '#FFFFFF';
 const black = '#000000';
@@ -15,6 +16,12 @@ export interface TextStyle {
   color: string;
   bold?: boolean;
 }
+
+/** A role the theme leaves to the toolkit: Material's size, the surrounding colour. */
+export type RoleStyle = TextStyle | null;
+
+/** Cards: white, raised by 5 with a grey shadow at 20 %, in every theme. */
+export const cardStyle = { color: white, elevation: 5, shadow: 'rgba(158, 158, 158, 0.2)' } as const;
 
 export interface AppTheme {
   name: 'light' | 'dark' | 'green' | 'red' | 'blue' | 'yellow';
@@ -39,6 +46,10 @@ export interface AppTheme {
     titleSmall: TextStyle;
     bodyLarge: TextStyle;
     bodyMedium: TextStyle;
+    titleLarge: RoleStyle;
+    labelLarge: RoleStyle;
+    labelMedium: RoleStyle;
+    labelSmall: RoleStyle;
   };
 }
 
@@ -65,6 +76,10 @@ function coloured(name: AppTheme['name'], c: string): AppTheme {
       titleSmall: { size: name === 'green' ? 14 : 12, color: black },
       bodyLarge: { size: 14, color: c },
       bodyMedium: { size: 14, color: black, bold: true },
+      titleLarge: null,
+      labelLarge: name === 'green' ? { size: 17, color: black } : null,
+      labelMedium: name === 'green' || name === 'yellow' ? { size: 14, color: black } : null,
+      labelSmall: name === 'green' ? { size: 13, color: '#0F0E0EDD' } : null,
     },
   };
 }
@@ -91,6 +106,10 @@ export const lightTheme: AppTheme = {
     titleSmall: { size: 12, color: black },
     bodyLarge: { size: 14, color: white },
     bodyMedium: { size: 14, color: black, bold: true },
+    titleLarge: { size: 16, color: white },
+    labelLarge: { size: 16, color: black },
+    labelMedium: { size: 14, color: black },
+    labelSmall: { size: 12, color: grey },
   },
 };
 
@@ -116,6 +135,10 @@ export const darkTheme: AppTheme = {
     titleSmall: { size: 12, color: black },
     bodyLarge: { size: 14, color: white },
     bodyMedium: { size: 14, color: white, bold: true },
+    titleLarge: null,
+    labelLarge: null,
+    labelMedium: { size: 14, color: black },
+    labelSmall: null,
   },
 };
 
@@ -143,9 +166,53 @@ export function themeForChoice(choice: string): AppTheme | null {
   return byChoice[choice] ?? null;
 }
 
+type Role = keyof AppTheme['text'];
+
+/** Material's sizes for the roles a theme leaves to the toolkit. */
+const toolkitSizes: Record<Role, number> = {
+  headlineLarge: 32,
+  headlineMedium: 28,
+  headlineSmall: 24,
+  titleLarge: 22,
+  titleMedium: 16,
+  titleSmall: 14,
+  bodyLarge: 16,
+  bodyMedium: 14,
+  labelLarge: 14,
+  labelMedium: 12,
+  labelSmall: 11,
+};
+
+const kebab = (role: string) => role.replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`);
+
+/** Size, colour and weight of every text role, as "--q-text-<role>-size/-color/-weight". */
+function textVariables(t: AppTheme): Record<string, string> {
+  const out: Record<string, string> = {};
+  for (const role of Object.keys(toolkitSizes) as Role[]) {
+    const style = t.text[role];
+    const name = `--q-text-${kebab(role)}`;
+    out[`${name}-size`] = `${style?.size ?? toolkitSizes[role]}px`;
+    out[`${name}-color`] = style?.color ?? 'currentColor';
+    out[`${name}-weight`] = style?.bold ? '700' : style ? '400' : '500';
+  }
+  return out;
+}
+
+/** The card settings: colour, elevation and a shadow of that height in the theme's shadow colour. */
+function cardVariables(): Record<string, string> {
+  const c = cardStyle.shadow;
+  return {
+    '--q-card-elevation': String(cardStyle.elevation),
+    '--q-card-shadow-color': c,
+    '--q-card-shadow': `0 3px 5px -1px ${c}, 0 5px 8px 0 ${c}, 0 1px 14px 0 ${c}`,
+  };
+}
+
 /** The CSS variables a theme sets on the app's root element. */
 export function themeVariables(t: AppTheme): Record<string, string> {
   return {
+    ...textVariables(t),
+    ...cardVariables(),
     '--ion-color-primary': t.primary,
     '--ion-color-primary-contrast': t.button.text,
     '--ion-color-primary-shade': t.primary,
@@ -170,14 +237,61 @@ export function themeVariables(t: AppTheme): Record<string, string> {
   };
 }
 
+type Listener = () => void;
+
+/** One announcement of the notifier: a new object each time, even for the same theme again. */
+export interface ThemeState {
+  readonly theme: AppTheme;
+}
+
+/** Holds the theme in use and tells whoever listens (the root) on every change. */
 export class ThemeNotifier {
-  theme: AppTheme;
+  private state: ThemeState;
+  private readonly listeners = new Set<Listener>();
+
   constructor(start: AppTheme) {
-    this.theme = start;
-    makeAutoObservable(this);
+    this.state = { theme: start };
   }
-  /** Makes the theme current and tells the root; it does not touch the preference store. */
+
+  get theme(): AppTheme {
+    return this.state.theme;
+  }
+
+  /** Makes the theme current and tells the listeners; it does not touch the preference store. */
   setTheme(theme: AppTheme): void {
-    this.theme = theme;
+    this.state = { theme };
+    for (const l of [...this.listeners]) l();
   }
+
+  /** For useSyncExternalStore: the returned function stops listening. */
+  readonly subscribe = (listener: Listener): (() => void) => {
+    this.listeners.add(listener);
+    return () => void this.listeners.delete(listener);
+  };
+
+  readonly getSnapshot = (): ThemeState => this.state;
+}
+
+let app: ThemeNotifier | null = null;
+
+/** Start-up: the app's one notifier, with the theme "darkMode" names. */
+export function startThemeNotifier(start: AppTheme): ThemeNotifier {
+  app = new ThemeNotifier(start);
+  return app;
+}
+
+/** The app's one notifier, for any screen that changes the theme (blue until start-up makes it). */
+export function themeNotifier(): ThemeNotifier {
+  app ??= new ThemeNotifier(blueTheme);
+  return app;
+}
+
+/** The notifier's latest announcement; the component draws again on each. */
+export function useThemeState(notifier: ThemeNotifier = themeNotifier()): ThemeState {
+  return useSyncExternalStore(notifier.subscribe, notifier.getSnapshot, notifier.getSnapshot);
+}
+
+/** The theme in use. */
+export function useTheme(notifier?: ThemeNotifier): AppTheme {
+  return useThemeState(notifier).theme;
 }

@@ -33,6 +33,11 @@ describe('url helper', () => {
     );
   });
 
+  it('a lone surrogate becomes the replacement character', () => {
+    expect(withQuery('https://h/a', { n: 'a\uD800b', m: '\uDC00' })).toBe('https://h/a?n=a%EF%BF%BDb&m=%EF%BF%BD');
+    expect(pathValue('\uD83D\uDE00')).toBe('%F0%9F%98%80');
+  });
+
   it('never throws, even on a broken UTF-16 text', () => {
     fc.assert(fc.property(fc.string({ unit: 'binary' }), (v) => typeof withValue('https://h/a?id=', v) === 'string'));
   });

@@ -48,6 +48,13 @@ const TITLES: Record<string, string> = {
   HOLIDAY: 'Holiday Application',
   'LEAVE ENCASHMENT': 'Leave Encashment',
   'COMPENSATORY LEAVE CREDIT APPROVAL': 'Compensatory Leave Credit',
+  ADVANCE: 'Advance Application',
+  'GATE PASS': 'Gate Pass',
+  'BANKING ACTIVITY': 'Banking Activity',
+  RESIGNATION: 'Resignation',
+  'PART C': 'Part C Claim',
+  LOAN: 'Loan Application',
+  'MANPOWER REQUISITION': 'Manpower Requisition',
 };
 
 /** An application as the inbox lists it: undecided days read "NOT FINAL". */

@@ -2,8 +2,10 @@
 // the geofence decision with its dialogs, and the steps of the load and the punch that both run alike.
 import { format } from 'date-fns';
 import { runInAction } from 'mobx';
-import { ApiError, dio, type ApiResponse } from '../../api-service/DioService';
+import { answerText, api, oops } from '../../api-service/request';
+import { DialogBuilder } from '../../util/dialog-builder';
 import { AttendanceDistDB } from '../../database/AttendanceDistDB';
+import { fieldOf, stringOf } from '../../model/read';
 import {
   DistanceModel,
   FormatError,
@@ -18,7 +20,6 @@ import type { PlaceAddress } from '../../platform/geocoder';
 import { pointId, type CameraPosition, type MapReady, type MarkerSpec } from '../../platform/map/types';
 import { position, type Fix } from '../../platform/position';
 import { attdanceUrl } from '../../util/constant-string';
-import { DialogBuilder } from '../../util/dialog-builder';
 import { Singleton } from '../../util/singleton';
 
 export const ERROR_IMAGE = 'assets/error.png';
@@ -32,38 +33,21 @@ export function dateAndTime(now: Date = new Date()): { date: string; time: strin
 /** Street, sub-locality, sub-administrative area and postal code; parts the geocoder did not give are left out. */
 export function addressOf(place: PlaceAddress): string {
   return [place.street, place.subLocality, place.subAdministrativeArea, place.postalCode]
-    .map((p) => (typeof p === 'string' ? p.trim() : ''))
+    .map((p) => stringOf(p).trim())
     .filter((p) => p !== '' && p !== 'null')
     .join(', ');
 }
 
-function field(body: unknown, key: string): string | undefined {
-  if (typeof body !== 'object' || body === null) return undefined;
-  const v = (body as Record<string, unknown>)[key];
-  if (v === undefined || v === null) return undefined;
-  return typeof v === 'string' ? v : JSON.stringify(v);
-}
-
 /** Shows "Oops!" with the answer's "message", else its "errors"; false when it had neither. */
 export function reportAnswer(body: unknown, order: 'message' | 'errors' = 'message'): boolean {
-  const first = order === 'message' ? ['message', 'errors'] : ['errors', 'message'];
-  for (const k of first) {
-    const text = field(body, k);
-    if (text !== undefined) {
-      void Singleton.showImageDialog('Oops!', text, ERROR_IMAGE);
-      return true;
-    }
-  }
-  return false;
-}
-
-/** The answer of a request that failed with one, or null when it ended without an answer. */
-export function answerOf(e: unknown): ApiResponse | null {
-  return e instanceof ApiError && e.response ? e.response : null;
+  const text = answerText(body, order);
+  if (text === '') return false;
+  oops(text, ERROR_IMAGE);
+  return true;
 }
 
 export function isTrue(body: unknown): boolean {
-  return typeof body === 'object' && body !== null && (body as Record<string, unknown>).status === true;
+  return fieldOf(body, 'status') === true;
 }
 
 /** The allowed punch locations as the store holds them; null when the store could not be read. */
@@ -180,17 +164,9 @@ export async function loadDay(s: PunchScreen, clear: () => void, use: (body: unk
       else if (isTrue(body)) use(body);
     });
   if (online) {
-    DialogBuilder.showLoadingIndicator();
-    try {
-      const r = await dio().get(attdanceUrl);
-      DialogBuilder.hideOpenDialog();
-      take(r.statusCode, r.data);
-    } catch (e) {
-      DialogBuilder.hideOpenDialog();
-      const answer = answerOf(e);
-      if (answer) take(answer.statusCode, answer.data);
-      else console.error('Day attendance request failed', e);
-    }
+    const r = await api.get(attdanceUrl, { online: false, envelope: false, quiet: (f) => f.kind === 'refused' });
+    if (r.ok) take(r.status, r.data);
+    else if (r.failure.kind === 'refused') take(r.failure.status, r.failure.data);
   }
   void loadLocations(s);
 }

@@ -2,18 +2,16 @@ import { IonCard, IonDatetime, IonIcon, IonImg, IonItem, IonLabel, IonList, IonM
 import { format } from 'date-fns';
 import { calendarOutline, chevronForward, locationSharp } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import type { ScreenProps } from '../../app/screen-types';
+import { useScreenState } from '../../util/form/useScreenState';
 import { ReusableScaffold } from '../../util/frame/ReusableScaffold';
 import { CanteenMenuState, rowLine } from './CanteenMenuState';
+import { pictureUrl } from '../../util/pictures';
 
-const CanteenMenuView = observer(function CanteenMenuView() {
-  const [state] = useState(() => new CanteenMenuState());
+export const CanteenMenuView = observer(function CanteenMenuView({ state }: { state: CanteenMenuState }) {
   const [picking, setPicking] = useState(false);
   const [picked, setPicked] = useState<string | null>(null);
-  useEffect(() => {
-    void state.queryAll();
-  }, [state]);
   return (
     <ReusableScaffold screen="CanteenMenu" title="Canteen List" home>
       <IonItem button detail={false} onClick={() => setPicking(true)} data-testid="canteen-day">
@@ -44,7 +42,7 @@ const CanteenMenuView = observer(function CanteenMenuView() {
       </IonModal>
       {state.noData ? (
         <div className="ion-text-center ion-padding">
-          <IonImg src="assets/noRecordFound.png" alt="" style={{ width: 160, margin: '0 auto' }} />
+          <IonImg src={pictureUrl('assets/noRecordFound.png')} alt="" style={{ width: 160, margin: '0 auto' }} />
           <h3>No Data Found!</h3>
           <p>No Canteen Data Found!</p>
         </div>
@@ -69,5 +67,9 @@ const CanteenMenuView = observer(function CanteenMenuView() {
 });
 
 export default function CanteenMenu(_props: ScreenProps) {
-  return <CanteenMenuView />;
+  const s = useScreenState(
+    () => new CanteenMenuState(),
+    (s) => s.queryAll(),
+  );
+  return <CanteenMenuView state={s} />;
 }

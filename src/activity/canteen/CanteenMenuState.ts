@@ -1,26 +1,17 @@
 // The canteen counts of one day: how many of each menu item were sold at each location.
 import { format, isSameDay } from 'date-fns';
 import { makeAutoObservable, runInAction } from 'mobx';
-import { ApiError, dio } from '../../api-service/DioService';
+import { answerText, api, oops } from '../../api-service/request';
+import { textOrEmpty } from '../../model/read';
 import { canteenApi } from '../../util/constant-string';
-import { DialogBuilder } from '../../util/dialog-builder';
-import { Singleton } from '../../util/singleton';
+import { withValue } from '../../util/url';
 
 export type CanteenRow = Record<string, unknown>;
 
-function text(v: unknown): string {
-  if (v === null || v === undefined) return '';
-  return typeof v === 'string' ? v : typeof v === 'object' ? JSON.stringify(v) : String(v);
-}
-
 /** "location : item (count)", the count read under the key named by the item. */
 export function rowLine(row: CanteenRow): string {
-  const manu = text(row.manu);
-  return `${text(row.location)} : ${manu} (${text(row[manu])})`;
-}
-
-function field(o: unknown, key: string): unknown {
-  return typeof o === 'object' && o !== null ? (o as Record<string, unknown>)[key] : undefined;
+  const manu = textOrEmpty(row.manu);
+  return `${textOrEmpty(row.location)} : ${manu} (${textOrEmpty(row[manu])})`;
 }
 
 export class CanteenMenuState {
@@ -38,36 +29,18 @@ export class CanteenMenuState {
   async queryAll(): Promise<void> {
     this.dayText = format(this.selectedDay, 'yyyy-MM-dd');
     this.rows = [];
-    if (!(await Singleton.isOnline())) {
-      void Singleton.showNoConnection();
-      return;
-    }
-    DialogBuilder.showLoadingIndicator();
-    try {
-      const r = await dio().get(`${canteenApi}${encodeURIComponent(this.dayText)}&page=1&limit=100`);
-      DialogBuilder.hideOpenDialog();
-      const data = field(r.data, 'data');
-      if (r.statusCode !== 200) {
-        void Singleton.showImageDialog('Oops!', text(field(r.data, 'errors')), 'assets/error.png');
-        return;
+    const r = await api.get(withValue(canteenApi, this.dayText, { page: 1, limit: 100 }), { envelope: false });
+    if (!r.ok) return;
+    const data = r.body.data;
+    runInAction(() => {
+      if (r.body.status === true && Array.isArray(data) && data.length > 0) {
+        this.noData = false;
+        this.rows = data.filter((x): x is CanteenRow => typeof x === 'object' && x !== null);
+      } else {
+        this.noData = true;
       }
-      runInAction(() => {
-        if (field(r.data, 'status') === true && Array.isArray(data) && data.length > 0) {
-          this.noData = false;
-          this.rows = data.filter((x): x is CanteenRow => typeof x === 'object' && x !== null);
-        } else {
-          this.noData = true;
-        }
-      });
-      if (field(r.data, 'status') !== true) {
-        const key = (JSON.stringify(r.data) ?? '').includes('message') ? 'message' : 'errors';
-        void Singleton.showImageDialog('Oops!', text(field(r.data, key)), 'assets/error.png');
-      }
-    } catch (e) {
-      DialogBuilder.hideOpenDialog();
-      if (e instanceof ApiError && e.response)
-        void Singleton.showImageDialog('Oops!', text(field(e.response.data, 'errors')), 'assets/error.png');
-    }
+    });
+    if (r.body.status !== true) oops(answerText(r.body, 'message'));
   }
 
   /** After the date picker: a new day becomes the selected one; the list reloads either way. */

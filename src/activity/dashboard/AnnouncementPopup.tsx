@@ -3,8 +3,7 @@ import { IonButton, IonIcon, IonSpinner } from '@ionic/react';
 import { close as closeIcon } from 'ionicons/icons';
 import { useState } from 'react';
 import './popups.css';
-
-const asset = (p: string) => (p.startsWith('assets/') ? `/${p}` : p);
+import { pictureUrl } from '../../util/pictures';
 
 export interface PopupBody {
   picture: string;
@@ -29,7 +28,7 @@ export function AnnouncementPopup({ picture, cover, title, message, onClose, onL
       <div className="ann-band">
         {loading && <IonSpinner className="ann-spinner" />}
         <img
-          src={asset(picture)}
+          src={pictureUrl(picture)}
           alt=""
           className={cover ? 'ann-cover' : 'ann-icon'}
           onLoad={() => setLoading(false)}
@@ -65,7 +64,7 @@ export function GreetingPopup({
       <div className="greet-picture">
         {loading && !failed && <IonSpinner className="ann-spinner" />}
         <img
-          src={failed ? '/assets/noImgFound.jpg' : imageUrl}
+          src={failed ? pictureUrl('assets/noImgFound.jpg') : imageUrl}
           alt=""
           className={failed ? 'greet-missing' : 'ann-cover'}
           onLoad={() => setLoading(false)}

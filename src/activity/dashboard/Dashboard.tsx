@@ -2,18 +2,15 @@
 import { IonButton, IonCard, IonCardContent, IonIcon, IonProgressBar } from '@ionic/react';
 import { cameraOutline, chevronBack, chevronForward, logInOutline, logOutOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { navigator } from '../../app/navigator';
 import type { ScreenProps } from '../../app/screen-types';
+import { useScreenState } from '../../util/form/useScreenState';
 import { ReusableScaffold } from '../../util/frame/ReusableScaffold';
 import { JoinDoughnut, LeaveChart, MonthRing } from './charts';
 import { DashboardState } from './DashboardState';
 import './dashboard.css';
-
-/** "assets/x" is served from the site root whatever the route; addresses stay as they are. */
-function picture(path: string): string {
-  return path.startsWith('assets/') ? `/${path}` : path;
-}
+import { pictureUrl } from '../../util/pictures';
 
 const EmployeeView = observer(function EmployeeView({ s }: { s: DashboardState }) {
   return (
@@ -87,7 +84,7 @@ const CandidateView = observer(function CandidateView({ s }: { s: DashboardState
     <div className="dash-candidate">
       <div className="dash-photo">
         <img
-          src={broken ? '/assets/placeholder.jpg' : picture(s.strProfilePicture)}
+          src={pictureUrl(broken ? 'assets/placeholder.jpg' : s.strProfilePicture)}
           alt=""
           onError={() => setBroken(true)}
         />
@@ -151,21 +148,14 @@ export const DashboardBody = observer(function DashboardBody({ s }: { s: Dashboa
   return s.isCandidate ? <CandidateView s={s} /> : <EmployeeView s={s} />;
 });
 
-const DashboardView = observer(function DashboardView() {
-  const [state, setState] = useState<DashboardState | null>(null);
-  useEffect(() => {
-    const s = new DashboardState();
-    setState(s);
-    void s.init();
-    return () => s.dispose();
-  }, []);
+export default function Dashboard(_props: ScreenProps) {
+  const s = useScreenState(
+    () => new DashboardState(),
+    (s) => s.init(),
+  );
   return (
     <ReusableScaffold screen="Dashboard" title="Dashboard" main>
-      {state && <DashboardBody s={state} />}
+      <DashboardBody s={s} />
     </ReusableScaffold>
   );
-});
-
-export default function Dashboard(_props: ScreenProps) {
-  return <DashboardView />;
 }

@@ -246,14 +246,16 @@ describe('month counts', () => {
 });
 
 describe('session', () => {
-  it('"jwt expired" ends the session and puts the login screen on top', async () => {
+  it('"jwt expired" ends the session with the login screen alone; nothing more of the start is sent', async () => {
     await signIn();
     script(getDashboardData, { status: 500, body: { status: false, log: 'jwt expired' } });
-    await started();
-    expect(prefs.get('login')).toBe(false);
+    const s = await started();
+    await s.endTask;
+    expect(prefs.get('login')).toBeNull();
+    expect(prefs.get('accessToken')).toBeNull();
     expect(prefs.get('open_page')).toBe('domain');
-    expect(navigator.log.map((r) => [r.verb, r.screen])).toEqual([['push', 'Login']]);
-    expect(steps()).toEqual(['version', 'month', 'announcements', 'replay']);
+    expect(navigator.log.map((r) => [r.verb, r.path])).toEqual([['clearStack', '/domain']]);
+    expect(steps()).toEqual(['version', 'month']);
   });
 
   it('a 401 refreshes the token once and loads counts, leave and policy again', async () => {
@@ -278,9 +280,10 @@ describe('session', () => {
     script(getDashboardData, { status: 401, times: 2, body: { status: false } });
     const s = await started();
     await s.refreshTask;
+    await s.endTask;
     expect(steps().filter((n) => n === 'refresh')).toHaveLength(1);
     expect(prefs.get('open_page')).toBe('domain');
-    expect(navigator.log.map((r) => r.screen)).toEqual(['Login']);
+    expect(navigator.log.map((r) => r.path)).toEqual(['/domain']);
   });
 
   it('a 401 long after a good reload refreshes again instead of ending the session', async () => {
@@ -306,7 +309,7 @@ describe('session', () => {
     expect(navigator.log).toEqual([]);
   });
 
-  it('a refused refresh shows "Invalid Session"; OK goes to the login screen', async () => {
+  it('a refused refresh shows "Invalid Session"; OK ends the session with the login screen alone', async () => {
     await signIn();
     void prefs.set('refreshToken', 'not-a-token');
     script(getDashboardData, { status: 401, body: { status: false } });
@@ -314,8 +317,11 @@ describe('session', () => {
     await s.refreshTask;
     expect(host.openSpecs.map((d) => [d.title, d.message])).toEqual([['Invalid Session', 'Session Expired']]);
     host.press('OK');
-    expect(prefs.get('login')).toBe(false);
-    expect(navigator.log.map((r) => [r.verb, r.screen])).toEqual([['replace', 'Login']]);
+    await s.endTask;
+    expect(prefs.get('login')).toBeNull();
+    expect(prefs.get('accessToken')).toBeNull();
+    expect(prefs.get('open_page')).toBe('domain');
+    expect(navigator.log.map((r) => [r.verb, r.path])).toEqual([['clearStack', '/domain']]);
   });
 });
 

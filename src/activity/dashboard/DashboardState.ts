@@ -5,6 +5,7 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import { dio } from '../../api-service/DioService';
 import { navigator } from '../../app/navigator';
 import { AttendanceDistDB } from '../../database/AttendanceDistDB';
+import { prefetchEngine } from '../../database/sql/SqlDatabase';
 import { appUpdate } from '../../platform/app-update';
 import { crashReporter } from '../../platform/crash';
 import {
@@ -30,8 +31,10 @@ import { buildLeaveChart, type LeaveCountModel } from './leave-chart';
 import { placeholderColors, placeholderCounts, readMonthCounts, type StatusEntry } from './month-counts';
 import { isJwtExpired, plainRequest } from './plain-http';
 import { applyPolicy, type Greeting } from './policy';
-import { asList, asRecord, failureText, has, isTrue, text, type Json } from './records';
+import { hasKey, isTrue, listOf, printedText, type Rec, recordOf } from '../../model/read';
+import { failureText } from './records';
 import { expiredSession, forceUserLogout, refreshSession } from './session';
+import { pathValue } from '../../util/url';
 
 /** One slice of the candidate's doughnut. */
 export interface ChartData {
@@ -49,9 +52,7 @@ function log(...parts: unknown[]): void {
   console.debug(...parts);
 }
 
-function encode(v: string): string {
-  return encodeURIComponent(v);
-}
+const encode = pathValue;
 
 export class DashboardState {
   strMonthYear = '';
@@ -73,7 +74,7 @@ export class DashboardState {
   strExperience = 'No';
   strEducation = 'No';
   strProfilePicture = 'assets/placeholder.jpg';
-  userInfoData: Json | null = null;
+  userInfoData: Rec | null = null;
   chartJoinData: ChartData[] = [];
   isPopupFirstTime = false;
   isGeoFencing = false;
@@ -97,6 +98,8 @@ export class DashboardState {
   refreshTask: Promise<void> | null = null;
   /** the candidate loads started by the policy load, likewise */
   candidateTask: Promise<void> | null = null;
+  /** the session end started by an expired or refused session, likewise */
+  endTask: Promise<void> | null = null;
 
   constructor(private readonly now: () => Date = () => new Date()) {
     makeAutoObservable<DashboardState, 'now' | 'tokenUpdated' | 'monthSeq' | 'leaveSeq'>(this, {
@@ -107,6 +110,7 @@ export class DashboardState {
       updateTask: false,
       refreshTask: false,
       candidateTask: false,
+      endTask: false,
     });
   }
 
@@ -142,6 +146,8 @@ export class DashboardState {
       Singleton.showmsg('Message', 'No Internet Connection');
       return;
     }
+    // The policy step stores the punch locations; the engine loads while the first requests run.
+    prefetchEngine();
     const steps: [string, () => Promise<void>][] = [
       ['version check', () => this.getVersions()],
       ['month counts', () => this.getDashboard(this.strMonth, this.strYear, 'Y')],
@@ -183,7 +189,7 @@ export class DashboardState {
       if (r.statusCode === 200) {
         // The token works again: a later 401 (an hour on) gets its own refresh.
         this.tokenUpdated = false;
-        const answer = asRecord(r.data);
+        const answer = recordOf(r.data);
         // A late answer for a month no longer shown is dropped.
         if (isTrue(answer.status) && seq === this.monthSeq) {
           const counts = readMonthCounts(answer);
@@ -196,7 +202,7 @@ export class DashboardState {
         }
       } else if (isJwtExpired(r)) {
         goOn = false;
-        expiredSession();
+        this.sessionEnded();
       } else if (r.statusCode === 401) {
         // The reload after the token update loads the leave balances and the policy.
         goOn = false;
@@ -218,7 +224,7 @@ export class DashboardState {
   async tokenUpdate(): Promise<void> {
     if (this.tokenUpdated) {
       // The token we just got was refused too: the session is over, no loop.
-      expiredSession();
+      this.sessionEnded();
       return;
     }
     this.tokenUpdated = true;
@@ -243,17 +249,21 @@ export class DashboardState {
           {
             label: 'OK',
             run: (close) => {
-              void prefs.set('login', false);
-              void prefs.set('open_page', 'domain');
               close();
-              navigator.replace('Login');
+              this.sessionEnded();
             },
           },
         ],
       });
     } else if (outcome === 'expired') {
-      expiredSession();
+      this.sessionEnded();
     }
+  }
+
+  /** The session is over: nothing more of this start is sent, and the login screen is the only screen. */
+  private sessionEnded(): void {
+    this.closed = true;
+    this.endTask = expiredSession();
   }
 
   /** The leave ledger as one chart row per leave type; the lists come from one answer only. */
@@ -265,8 +275,8 @@ export class DashboardState {
     this.leaveCountList = [];
     const r = await dio().get(`${leaveBalance}?employee_id=${encode(this.strUserId)}`);
     if (seq !== this.leaveSeq || this.closed) return;
-    const answer = asRecord(r.data);
-    if (r.statusCode !== 200 || !isTrue(answer.status) || asList(answer.result).length === 0) return;
+    const answer = recordOf(r.data);
+    if (r.statusCode !== 200 || !isTrue(answer.status) || listOf(answer.result).length === 0) return;
     const chart = buildLeaveChart(answer.result);
     runInAction(() => {
       this.leaveCountList = chart.countList;
@@ -281,9 +291,9 @@ export class DashboardState {
     if (await Singleton.isOnline()) {
       const r = await dio().get(`${policyurl}?app_type=new`);
       if (this.closed) return;
-      const answer = asRecord(r.data);
+      const answer = recordOf(r.data);
       if (r.statusCode === 200 && isTrue(answer.status)) {
-        const outcome = applyPolicy(asRecord(answer.data), this.now());
+        const outcome = applyPolicy(recordOf(answer.data), this.now());
         if (outcome.profilePicture) this.strProfilePicture = outcome.profilePicture;
         // Only a good answer replaces the list; until then the last good one stays in force.
         try {
@@ -309,9 +319,9 @@ export class DashboardState {
     try {
       const r = await dio().get(`${profileDetails}${encode(this.strUserId)}`);
       if (this.closed) return;
-      const answer = asRecord(r.data);
+      const answer = recordOf(r.data);
       if (isTrue(answer.status)) {
-        this.strProfilePercent = text(answer.Profile_percantage_total_marks);
+        this.strProfilePercent = printedText(answer.Profile_percantage_total_marks);
       } else {
         this.strProfilePercent = '0';
         void Singleton.showImageDialog('Oops!', failureText(answer), 'assets/error.png');
@@ -324,19 +334,19 @@ export class DashboardState {
   async getUserInfo(userId: string): Promise<void> {
     const r = await dio().get(`${userData}${encode(userId)}`);
     if (this.closed) return;
-    const answer = asRecord(r.data);
+    const answer = recordOf(r.data);
     if (!isTrue(answer.status)) {
       void Singleton.showImageDialog('Oops!', failureText(answer), 'assets/error.png');
       return;
     }
-    const info = asRecord(answer.data);
+    const info = recordOf(answer.data);
     this.userInfoData = info;
-    if (has(info, 'joining_info')) {
-      const joining = asRecord(info.joining_info);
+    if (hasKey(info, 'joining_info')) {
+      const joining = recordOf(info.joining_info);
       const raw = joining.date_of_joining;
       let days = 0;
-      if (raw !== undefined && text(raw) !== 'null' && text(raw) !== '') {
-        const d = parse(text(raw).split('T')[0], 'yyyy-MM-dd', this.now());
+      if (raw !== undefined && printedText(raw) !== 'null' && printedText(raw) !== '') {
+        const d = parse(printedText(raw).split('T')[0], 'yyyy-MM-dd', this.now());
         if (!Number.isNaN(d.getTime())) days = differenceInCalendarDays(d, this.now());
       }
       this.strDaysToJoin = days < 0 ? '0' : String(days);
@@ -356,7 +366,7 @@ export class DashboardState {
       ['educational_level_info', 'strEducation'],
     ];
     for (const [key, field] of sections) {
-      if (asList(info[key]).length > 0) this[field] = 'Yes';
+      if (listOf(info[key]).length > 0) this[field] = 'Yes';
     }
   }
 
@@ -367,11 +377,11 @@ export class DashboardState {
     const url = `${getVersion}${encode(build)}&device_type=1&app_type=1&is_newapp=true`;
     const r = await dio().get(url);
     log('Response Code:-  ', r.statusCode);
-    const answer = asRecord(r.data);
+    const answer = recordOf(r.data);
     if (r.statusCode !== 200 || !isTrue(answer.status) || this.closed) return;
-    const releaseType = asRecord(answer.data).release_type;
+    const releaseType = recordOf(answer.data).release_type;
     log('version Type code: ', releaseType);
-    this.updateTask = text(releaseType) === '0' ? this.withoutForceInAppUpdate() : this.forceInAppAppUpdate();
+    this.updateTask = printedText(releaseType) === '0' ? this.withoutForceInAppUpdate() : this.forceInAppAppUpdate();
   }
 
   withoutForceInAppUpdate(): Promise<UpdateOutcome> {
@@ -397,13 +407,13 @@ export class DashboardState {
     if (this.closed) return;
     void prefs.set('showPopupFirstTime', false);
     if (r.statusCode !== 200) return;
-    const answer = asRecord(r.data);
+    const answer = recordOf(r.data);
     if (!isTrue(answer.status)) {
-      void Singleton.showImageDialog('Oops!', text(answer.message), 'assets/error.png');
+      void Singleton.showImageDialog('Oops!', printedText(answer.message), 'assets/error.png');
       return;
     }
     if (!this.isPopupFirstTime) return;
-    for (const raw of asList(answer.AnnouncementPopup)) {
+    for (const raw of listOf(answer.AnnouncementPopup)) {
       const a = readAnnouncement(raw);
       const opts = {
         withLink: true,
@@ -415,7 +425,7 @@ export class DashboardState {
   }
 
   /** Tells the back end the announcement was seen, so it decides when it comes back. */
-  async getAnnouncementFrequencyApi(report: Json): Promise<void> {
+  async getAnnouncementFrequencyApi(report: Rec): Promise<void> {
     if (!(await Singleton.isOnline())) {
       void Singleton.showNoConnection();
       return;
@@ -457,20 +467,20 @@ export class DashboardState {
       const body = { logo: `data:image/png;base64,${await base64Of(file)}`, uid: this.strUserId };
       const r = await dio().post(candidateProfileUpdate, body);
       if (this.closed) return;
-      const answer = asRecord(r.data);
+      const answer = recordOf(r.data);
       if (r.statusCode === 200) {
         if (!isTrue(answer.status)) return;
-        void prefs.set('profilePath', text(answer.result));
+        void prefs.set('profilePath', printedText(answer.result));
         runInAction(() => (this.strProfilePicture = shownPath));
         void Singleton.showImageDialog('Yay!', 'Profile update successfully', 'assets/ApplySuccessfully.png');
       } else {
-        void Singleton.showImageDialog('Oops!', text(answer.log), 'assets/error.png');
+        void Singleton.showImageDialog('Oops!', printedText(answer.log), 'assets/error.png');
       }
     } catch (e) {
       // Nothing else would tell the user the photo did not arrive.
-      const answer = asRecord((e as { response?: { data?: unknown } }).response?.data);
-      const message = has(answer, 'log')
-        ? text(answer.log)
+      const answer = recordOf((e as { response?: { data?: unknown } }).response?.data);
+      const message = hasKey(answer, 'log')
+        ? printedText(answer.log)
         : 'The photo could not be uploaded. Please try again.';
       void Singleton.showImageDialog('Oops!', message, 'assets/error.png');
     }
@@ -512,7 +522,7 @@ export async function storeUpdate(forced: boolean): Promise<UpdateOutcome> {
   }
 }
 
-/** The policy's festival greeting: picture, text, the verification link, the title. */
+/** The policy's festival greeting: picture, printedText, the verification link, the title. */
 function showGreeting(g: Greeting): void {
   dialogHost().open({
     kind: 'greeting',

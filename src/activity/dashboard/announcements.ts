@@ -5,7 +5,7 @@ import { dialogHost } from '../../util/dialog-host';
 import { navigator } from '../../app/navigator';
 import { createElement } from 'react';
 import { AnnouncementPopup } from './AnnouncementPopup';
-import { asRecord, text, type Json } from './records';
+import { printedText, type Rec, recordOf } from '../../model/read';
 
 export interface Announcement {
   id: string;
@@ -22,24 +22,24 @@ export interface Announcement {
 }
 
 export function readAnnouncement(raw: unknown): Announcement {
-  const o = asRecord(raw);
+  const o = recordOf(raw);
   return {
-    id: text(o._id),
-    messageType: text(o.message_type),
-    title: text(o.announcement_title),
-    message: text(o.message),
-    mobileImage: text(o.mobile_image),
+    id: printedText(o._id),
+    messageType: printedText(o.message_type),
+    title: printedText(o.announcement_title),
+    message: printedText(o.message),
+    mobileImage: printedText(o.mobile_image),
     externalLink: o.external_link === true,
-    link: text(o.link),
-    deviceType: text(o.device_type),
-    viewFreq: text(o.message_view_freq),
-    fromDate: text(o.from_date).split('T')[0],
-    toDate: text(o.to_date).split('T')[0],
+    link: printedText(o.link),
+    deviceType: printedText(o.device_type),
+    viewFreq: printedText(o.message_view_freq),
+    fromDate: printedText(o.from_date).split('T')[0],
+    toDate: printedText(o.to_date).split('T')[0],
   };
 }
 
 /** The view report's body, keys in the order the back end reads them. */
-export function viewReport(a: Announcement, userId: string): Json {
+export function viewReport(a: Announcement, userId: string): Rec {
   return { desktop_mobile_id: a.id, user_id: userId, type: a.deviceType, message_view_freq: a.viewFreq };
 }
 
@@ -102,8 +102,8 @@ export function showImagePopupb(address: string, a: Announcement, opts: PopupOpt
 export async function showImagePopup(a: Announcement, opts: PopupOptions): Promise<void> {
   try {
     const r = await dio().post(loadImagePath, { path: a.mobileImage, expiry: 450 });
-    const answer = asRecord(r.data);
-    if (answer.status === true) showImagePopupb(text(answer.path), a, opts);
+    const answer = recordOf(r.data);
+    if (answer.status === true) showImagePopupb(printedText(answer.path), a, opts);
   } catch {
     // no picture, no pop-up
   }

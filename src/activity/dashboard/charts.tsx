@@ -1,74 +1,28 @@
-// The dashboard's charts on Chart.js. Only this screen's chunk imports it.
-import {
-  ArcElement,
-  BarController,
-  BarElement,
-  CategoryScale,
-  Chart as ChartJS,
-  DoughnutController,
-  LinearScale,
-  Tooltip,
-  type Plugin,
-} from 'chart.js';
-import { Bar, Doughnut } from 'react-chartjs-2';
+// The dashboard's charts. The legend and the figures for screen readers are drawn at once; a chart
+// itself is drawn once its data is there (never for the placeholder counts) and once Chart.js has
+// arrived: it is fetched after the screen's first paint, while the first requests run.
+import { lazy, Suspense } from 'react';
 import { colorToCss } from '../../util/colors';
-import { leaveColumns, leaveLabel, leaveTooltip, type LeaveCountModel } from './leave-chart';
+import { firstContentfulPaint } from '../../util/first-paint';
+import { leaveLabel, leaveTooltip, type LeaveChartProps } from './leave-chart';
 import type { StatusEntry } from './month-counts';
 
-ChartJS.register(
-  ArcElement,
-  BarController,
-  BarElement,
-  CategoryScale,
-  DoughnutController,
-  LinearScale,
-  Tooltip,
-);
-
-/** Writes each column's value above it. */
-const columnValues: Plugin<'bar'> = {
-  id: 'columnValues',
-  afterDatasetsDraw(chart) {
-    const { ctx } = chart;
-    ctx.save();
-    ctx.font = '11px sans-serif';
-    ctx.fillStyle = '#333';
-    ctx.textAlign = 'center';
-    chart.data.datasets.forEach((ds, di) => {
-      chart.getDatasetMeta(di).data.forEach((bar, i) => {
-        const v = ds.data[i];
-        if (typeof v === 'number') ctx.fillText(String(v), bar.x, bar.y - 4);
-      });
-    });
-    ctx.restore();
-  },
-};
+const canvas = firstContentfulPaint().then(() => import('./chart-canvas'));
+const MonthRingCanvas = lazy(() => canvas.then((m) => ({ default: m.MonthRingCanvas })));
+const LeaveChartCanvas = lazy(() => canvas.then((m) => ({ default: m.LeaveChartCanvas })));
+const JoinDoughnutCanvas = lazy(() => canvas.then((m) => ({ default: m.JoinDoughnutCanvas })));
 
 export function MonthRing({ entries, colors }: { entries: StatusEntry[]; colors: number[] }) {
   const css = colors.map(colorToCss);
+  const drawn = entries.some((e) => e.value !== 0);
   return (
     <div className="dash-ring">
       <div className="dash-ring-chart">
-        <Doughnut
-          aria-label="Month attendance"
-          role="img"
-          data={{
-            labels: entries.map((e) => e.key),
-            datasets: [
-              {
-                data: entries.map((e) => e.value),
-                backgroundColor: css.slice(0, entries.length),
-                borderWidth: 0,
-              },
-            ],
-          }}
-          options={{
-            cutout: '62%',
-            animation: { duration: 800, animateRotate: true },
-            plugins: { legend: { display: false }, tooltip: { enabled: false } },
-            maintainAspectRatio: true,
-          }}
-        />
+        {drawn && (
+          <Suspense fallback={null}>
+            <MonthRingCanvas entries={entries} colors={css.slice(0, entries.length)} />
+          </Suspense>
+        )}
       </div>
       <ul className="dash-legend" data-testid="month-legend">
         {entries.map((e, i) => (
@@ -82,59 +36,14 @@ export function MonthRing({ entries, colors }: { entries: StatusEntry[]; colors:
   );
 }
 
-export function LeaveChart({
-  rows,
-  tooltipList,
-  remainList,
-}: {
-  rows: LeaveCountModel[];
-  tooltipList: string[];
-  remainList: number[];
-}) {
-  const columns = rows.map(leaveColumns);
+export function LeaveChart({ rows, tooltipList, remainList }: LeaveChartProps) {
   return (
     <div className="dash-leave-chart">
-      <Bar
-        aria-label="Leave balances"
-        role="img"
-        plugins={[columnValues]}
-        data={{
-          labels: rows.map((r) => leaveLabel(r.strName)),
-          datasets: [
-            {
-              label: 'Remaining',
-              data: columns.map((c) => c.remaining),
-              backgroundColor: colorToCss(0xff3dc290),
-            },
-            { label: 'Taken', data: columns.map((c) => c.taken), backgroundColor: colorToCss(0xffe64e4e) },
-          ],
-        }}
-        options={{
-          animation: { duration: 500 },
-          datasets: { bar: { categoryPercentage: 0.8, barPercentage: 1 } },
-          scales: {
-            x: { title: { display: true, text: 'LEAVE TYPE', font: { weight: 'bold', size: 14 } } },
-            y: {
-              beginAtZero: true,
-              title: { display: true, text: 'LEAVE COUNT', font: { weight: 'bold', size: 14 } },
-            },
-          },
-          plugins: {
-            legend: { display: false },
-            tooltip: {
-              backgroundColor: '#eeeeee',
-              titleColor: '#000',
-              bodyColor: '#000',
-              titleFont: { weight: 'bold', size: 16 },
-              callbacks: {
-                title: () => 'STATUS ',
-                label: () => '',
-                afterBody: (items) => leaveTooltip({ tooltipList, remainList }, items[0]?.dataIndex ?? 0),
-              },
-            },
-          },
-        }}
-      />
+      {rows.length > 0 && (
+        <Suspense fallback={null}>
+          <LeaveChartCanvas rows={rows} tooltipList={tooltipList} remainList={remainList} />
+        </Suspense>
+      )}
       {/* the same figures for screen readers and tests */}
       <table className="dash-sr-only" data-testid="leave-table">
         <tbody>
@@ -151,25 +60,10 @@ export function LeaveChart({
 }
 
 export function JoinDoughnut({ slices }: { slices: { x: string; y: number; color: number }[] }) {
+  if (slices.length === 0) return null;
   return (
-    <Doughnut
-      aria-label="Days to joining"
-      role="img"
-      data={{
-        labels: slices.map((s) => s.x),
-        datasets: [
-          {
-            data: slices.map((s) => s.y),
-            backgroundColor: slices.map((s) => colorToCss(s.color)),
-            borderWidth: 0,
-          },
-        ],
-      }}
-      options={{
-        cutout: '90%',
-        radius: '80%',
-        plugins: { legend: { display: false }, tooltip: { enabled: false } },
-      }}
-    />
+    <Suspense fallback={null}>
+      <JoinDoughnutCanvas slices={slices} />
+    </Suspense>
   );
 }

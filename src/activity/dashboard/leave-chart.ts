@@ -8,7 +8,8 @@ import {
   type BalanceRow,
 } from '../../apply/leave/balance';
 import { LeaveCountModel } from '../../model/LeaveCountModel';
-import { asList, asRecord, decimalText, text } from './records';
+import { listOf, printedText, recordOf } from '../../model/read';
+import { decimalText } from './records';
 
 export type { LeaveCountModel };
 
@@ -32,15 +33,22 @@ function itemModel(row: BalanceRow, totalText: string): LeaveCountModel {
   });
 }
 
+/** What the leave column chart draws. */
+export interface LeaveChartProps {
+  rows: LeaveCountModel[];
+  tooltipList: string[];
+  remainList: number[];
+}
+
 /** Builds the chart rows from the answer's "result": leave types by name, in character-code order. */
 export function buildLeaveChart(result: unknown): LeaveChart {
   const rows: BalanceRow[] = [];
   const countList: LeaveCountModel[] = [];
-  for (const raw of asList(result)) {
+  for (const raw of listOf(result)) {
     const row = readBalanceRow(raw, true);
     if (!row) continue;
     rows.push(row);
-    countList.push(itemModel(row, text(asRecord(raw).total)));
+    countList.push(itemModel(row, printedText(recordOf(raw).total)));
   }
   const chart: LeaveChart = { countList, chartList: [], tooltipList: [], remainList: [] };
   const single = countList.length === 1;

@@ -1,6 +1,6 @@
 // The month's attendance counts: eleven statuses, their labels with the count, and their colours.
 import { hexToColor } from '../../util/colors';
-import { asRecord, has, text, type Json } from './records';
+import { hasKey, numberOf, printedText, type Rec, recordOf } from '../../model/read';
 
 export interface StatusEntry {
   /** label with the count in it, e.g. "Present 12" */
@@ -50,7 +50,7 @@ export interface MonthCounts {
 }
 
 function countOf(v: unknown): number {
-  const n = typeof v === 'number' ? v : typeof v === 'string' && v.trim() !== '' ? Number(v) : NaN;
+  const n = numberOf(v);
   return Number.isFinite(n) ? n : 0;
 }
 
@@ -58,9 +58,9 @@ function countOf(v: unknown): number {
  * Reads a month answer with "status" true. A missing "missingPunch" is 0 in "#F42C2C"; a missing or
  * unreadable count is shown as 0 and a missing colour as opaque black, so one bad field never blanks the ring.
  */
-export function readMonthCounts(answer: Json): MonthCounts {
-  const data = { ...asRecord(answer.data) };
-  const colorCode = { ...asRecord(answer.color_code) };
+export function readMonthCounts(answer: Rec): MonthCounts {
+  const data = { ...recordOf(answer.data) };
+  const colorCode = { ...recordOf(answer.color_code) };
   if (data.missingPunch === undefined || data.missingPunch === null) {
     data.missingPunch = 0;
     colorCode.missingPunch = '#F42C2C';
@@ -69,16 +69,16 @@ export function readMonthCounts(answer: Json): MonthCounts {
   const colors: number[] = [];
   for (const [label, countKey, colorKey, optional] of statuses) {
     const raw = data[countKey];
-    const shown = raw === undefined ? '0' : text(raw);
+    const shown = raw === undefined ? '0' : printedText(raw);
     entries.push({ key: label + shown, value: countOf(raw) });
     colors.push(
-      optional && !has(colorCode, colorKey) ? hexToColor('#000000') : hexToColor(colorCode[colorKey]),
+      optional && !hasKey(colorCode, colorKey) ? hexToColor('#000000') : hexToColor(colorCode[colorKey]),
     );
   }
   return {
     entries,
     colors,
-    inTime: has(answer, 'in_time') && answer.in_time !== null ? text(answer.in_time) : '00:00',
-    outTime: has(answer, 'out_time') && answer.out_time !== null ? text(answer.out_time) : '00:00',
+    inTime: hasKey(answer, 'in_time') && answer.in_time !== null ? printedText(answer.in_time) : '00:00',
+    outTime: hasKey(answer, 'out_time') && answer.out_time !== null ? printedText(answer.out_time) : '00:00',
   };
 }

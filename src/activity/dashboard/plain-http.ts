@@ -2,6 +2,7 @@
 // are the dashboard's own to handle. Any status is an answer; a body that is not JSON is a failure.
 import axios from 'axios';
 import type { ApiResponse } from '../../api-service/DioService';
+import { fieldOf } from '../../model/read';
 
 export async function plainRequest(
   method: 'GET' | 'POST',
@@ -24,11 +25,5 @@ export async function plainRequest(
 
 /** The back end's expired-session answer. */
 export function isJwtExpired(r: ApiResponse): boolean {
-  const d = r.data;
-  return (
-    r.statusCode === 500 &&
-    d !== null &&
-    typeof d === 'object' &&
-    (d as Record<string, unknown>).log === 'jwt expired'
-  );
+  return r.statusCode === 500 && fieldOf(r.data, 'log') === 'jwt expired';
 }

@@ -2,7 +2,7 @@
 import { format } from 'date-fns';
 import { locationFromPolicy, type AttendanceLocation } from '../../database/AttendanceDistDB';
 import { prefs as defaultPrefs, type PreferenceStore } from '../../util/preferences';
-import { asList, asRecord, has, text, type Json } from './records';
+import { hasKey, listOf, printedText, type Rec, recordOf } from '../../model/read';
 
 export interface Greeting {
   imageUrl: string;
@@ -24,7 +24,7 @@ export interface PolicyOutcome {
 
 /** Writes the flags of a good policy answer ("data"), in their fixed order. */
 export function applyPolicy(
-  data: Json,
+  data: Rec,
   now: Date = new Date(),
   store: PreferenceStore = defaultPrefs,
 ): PolicyOutcome {
@@ -35,57 +35,57 @@ export function applyPolicy(
 
   // A change of either punch flag asks the punch screens to show the mock-location notice again.
   for (const key of ['mobile_attendance', 'geo_fencing'] as const) {
-    if (has(data, key)) {
+    if (hasKey(data, key)) {
       if (store.get(key) !== flag(key)) void store.set('ismockshow', '0');
       void store.set(key, flag(key));
     } else {
       void store.set(key, false);
       void store.set('ismockshow', '0');
     }
-    if (key === 'mobile_attendance' && has(data, 'profilePicture')) {
+    if (key === 'mobile_attendance' && hasKey(data, 'profilePicture')) {
       const pic =
-        data.profilePicture === null || data.profilePicture === undefined ? '' : text(data.profilePicture);
+        data.profilePicture === null || data.profilePicture === undefined ? '' : printedText(data.profilePicture);
       if (pic !== '') out.profilePicture = pic;
       void store.set('profilePath', pic);
     }
   }
 
-  void store.set('planner_frequency', has(data, 'planner_frequency') ? text(data.planner_frequency) : '1');
+  void store.set('planner_frequency', hasKey(data, 'planner_frequency') ? printedText(data.planner_frequency) : '1');
   void store.set('selfie_attendance', flag('selfie_attendance'));
   void store.set('local_conveyance', flag('local_conveyance'));
   void store.set('is_dropdown_dependent', flag('is_dropdown_dependent'));
   void store.set('is_dropdown_dependent_b', flag('is_dropdown_dependent_b'));
 
   void store.remove('menus');
-  void store.set('menus', has(data, 'menus') ? JSON.stringify(data.menus) : '');
-  void store.set('menu_type', has(data, 'menu_type') ? text(data.menu_type) : 'old');
+  void store.set('menus', hasKey(data, 'menus') ? JSON.stringify(data.menus) : '');
+  void store.set('menu_type', hasKey(data, 'menu_type') ? printedText(data.menu_type) : 'old');
 
-  if (has(data, 'user_type')) {
-    const userType = text(data.user_type);
+  if (hasKey(data, 'user_type')) {
+    const userType = printedText(data.user_type);
     if (store.get('userType') !== userType) out.replace = true;
     void store.set('userType', userType);
   } else {
     void store.set('userType', 'EMPLOYEE');
   }
 
-  if (!has(data, 'regime')) void store.set('onRegime', 0);
+  if (!hasKey(data, 'regime')) void store.set('onRegime', 0);
   else if (data.regime === 'old') void store.set('onRegime', 0);
   else if (data.regime === 'new') void store.set('onRegime', 1);
 
-  if (has(data, 'qr_code_attendance_apply')) {
-    const scanQr = text(data.qr_code_attendance_apply);
+  if (hasKey(data, 'qr_code_attendance_apply')) {
+    const scanQr = printedText(data.qr_code_attendance_apply);
     if (store.get('scan_qr') !== scanQr) out.replace = true;
     void store.set('scan_qr', scanQr);
   } else {
     void store.set('scan_qr', 'false');
   }
 
-  out.locations = asList(data.geo_locations).map(locationFromPolicy);
+  out.locations = listOf(data.geo_locations).map(locationFromPolicy);
 
   void store.set('mobile_visitor', flag('mobile_visitor'));
 
-  const wish = asRecord(data.diwali_wish);
-  if (has(data, 'diwali_wish') && wish.show === true && has(wish, 'multi')) {
+  const wish = recordOf(data.diwali_wish);
+  if (hasKey(data, 'diwali_wish') && wish.show === true && hasKey(wish, 'multi')) {
     let show = wish.multi === true;
     if (!show) {
       const today = format(now, 'yyyy-MM-dd');
@@ -102,9 +102,9 @@ export function applyPolicy(
     }
     if (show) {
       out.greeting = {
-        imageUrl: text(wish.image_url),
-        description: text(wish.description),
-        title: text(wish.title),
+        imageUrl: printedText(wish.image_url),
+        description: printedText(wish.description),
+        title: printedText(wish.title),
         showVerifyLink: data.is_mobile_email_verified === false,
       };
     }

@@ -1,9 +1,8 @@
 // The dashboard's ends of a session: its own token update (through the API client's single flight),
 // the expired session, and the logout after a forced update.
 import { DioService } from '../../api-service/DioService';
-import { navigator } from '../../app/navigator';
 import { userLogout } from '../../util/frame/logout';
-import { endSession } from '../../util/preferences';
+import { endUserSession } from '../../util/frame/session-end';
 
 /** How a token update ended: new tokens stored, or the session cannot be renewed. */
 export type RefreshOutcome = 'ok' | 'invalid' | 'expired' | 'failed';
@@ -16,10 +15,9 @@ export function setRefreshSession(fn: typeof refreshSession): void {
   refreshSession = fn;
 }
 
-/** "jwt expired": the login screen goes on top, the next start opens it. */
-export function expiredSession(): void {
-  void endSession();
-  navigator.push('Login');
+/** "jwt expired" (and a refused token update): the session ends, the login screen is the only screen. */
+export function expiredSession(): Promise<void> {
+  return endUserSession();
 }
 
 /** The logout after a forced update: like the menu's, but the offline punches stay for the next login. */

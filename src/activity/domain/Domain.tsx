@@ -1,22 +1,18 @@
 import { IonButton, IonContent, IonInput, IonPage } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
 import { settings } from '../../settings';
+import { useScreenState } from '../../util/form/useScreenState';
 import { DomainState } from './DomainState';
 import '../login/way-in.css';
+import { pictureUrl } from '../../util/pictures';
 
-const DomainView = observer(function DomainView() {
-  const [s] = useState(() => new DomainState());
-  useEffect(() => {
-    void s.start();
-  }, [s]);
-
+export const DomainView = observer(function DomainView({ state: s }: { state: DomainState }) {
   return (
     <IonPage data-screen="Domain">
       <IonContent>
         <div className="domain-page">
-          <img className="way-in-logo" src="/assets/quorvale-logo.png" alt="Quorvale" />
-          <img className="domain-picture" src="/assets/ic_domain.png" alt="" />
+          <img className="way-in-logo" src={pictureUrl('assets/quorvale-logo.png')} alt="Quorvale" />
+          <img className="domain-picture" src={pictureUrl('assets/ic_domain.png')} alt="" />
           <h1 className="way-in-title">Add Company Name</h1>
           <p className="way-in-subtitle">Please enter your company short name</p>
           <form
@@ -52,5 +48,9 @@ const DomainView = observer(function DomainView() {
 
 // The registry takes a plain function component.
 export default function Domain() {
-  return <DomainView />;
+  const s = useScreenState(
+    () => new DomainState(),
+    (s) => s.start(),
+  );
+  return <DomainView state={s} />;
 }

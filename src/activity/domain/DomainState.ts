@@ -7,7 +7,8 @@ import { DialogBuilder } from '../../util/dialog-builder';
 import { log } from '../../util/log';
 import { prefs } from '../../util/preferences';
 import { Singleton } from '../../util/singleton';
-import { failureText, objectOf, plainPost, type PlainResult } from '../login/plain-client';
+import { recordOrNull, textOrEmpty } from '../../model/read';
+import { failureText, plainPost, type PlainResult } from '../login/plain-client';
 import { ensureExactAlarm, startPermissions } from './start-permissions';
 
 export const consentTitle = 'Background location access';
@@ -22,17 +23,16 @@ export type DomainAnswer =
 
 /** Reads the lookup's answer; nothing is stored from an answer this does not call "found". */
 export function readDomainAnswer(r: PlainResult): DomainAnswer {
-  const o = r.ok && r.status >= 200 && r.status <= 299 ? objectOf(r.json) : null;
+  const o = r.ok && r.status >= 200 && r.status <= 299 ? recordOrNull(r.json) : null;
   if (!o || typeof o.status !== 'boolean') return { kind: 'unreadable', text: failureText(r) };
   if (o.status !== true)
-    return { kind: 'refused', errors: typeof o.errors === 'string' ? o.errors : String(o.errors ?? '') };
+    return { kind: 'refused', errors: textOrEmpty(o.errors) };
   // Without an address the login would go out with no company at all.
   if (typeof o.origin !== 'string' || o.origin === '') return { kind: 'unreadable', text: failureText(r) };
-  const img = o.imageUrl;
   return {
     kind: 'found',
     origin: o.origin,
-    imageUrl: typeof img === 'string' ? img : img == null ? '' : String(img),
+    imageUrl: textOrEmpty(o.imageUrl),
   };
 }
 

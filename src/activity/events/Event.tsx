@@ -11,18 +11,19 @@ import {
 } from '@ionic/react';
 import { megaphoneOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
 import type { ScreenProps } from '../../app/screen-types';
+import { useScreenState } from '../../util/form/useScreenState';
 import { ReusableScaffold } from '../../util/frame/ReusableScaffold';
 import { Singleton } from '../../util/singleton';
 import { eventKind, eventSentence, EventState } from './EventState';
 import './events.css';
+import { pictureUrl } from '../../util/pictures';
 
 const EventTab = observer(function EventTab({ s }: { s: EventState }) {
   if (!s.policy) {
     return (
       <div className="ev-no-policy">
-        <img src="/assets/Not Authorised person.png" alt="" />
+        <img src={pictureUrl('assets/Not Authorised person.png')} alt="" />
         <p>No policy assigned !</p>
       </div>
     );
@@ -41,15 +42,15 @@ const EventTab = observer(function EventTab({ s }: { s: EventState }) {
                 <IonItem slot="header" lines="none">
                   <img
                     className="ev-photo"
-                    src={row.photo === '' || row.photo === 'null' ? '/assets/placeholder.jpg' : row.photo}
-                    onError={(e) => (e.currentTarget.src = '/assets/placeholder.jpg')}
+                    src={row.photo === '' || row.photo === 'null' ? pictureUrl('assets/placeholder.jpg') : row.photo}
+                    onError={(e) => (e.currentTarget.src = pictureUrl('assets/placeholder.jpg'))}
                     alt=""
                   />
                   <IonLabel>
                     <b>{row.name}</b>
                     <p>{s.cardDate(i)}</p>
                   </IonLabel>
-                  {kind.icon && <img className="ev-kind" src={`/${kind.icon}`} alt={kind.chip} />}
+                  {kind.icon && <img className="ev-kind" src={pictureUrl(kind.icon)} alt={kind.chip} />}
                 </IonItem>
                 <div slot="content" className="ev-more">
                   <span>Event:</span>{' '}
@@ -95,36 +96,31 @@ const AnnouncementTab = observer(function AnnouncementTab({ s }: { s: EventState
   );
 });
 
-const EventView = observer(function EventView() {
-  const [state, setState] = useState<EventState | null>(null);
-  useEffect(() => {
-    const s = new EventState();
-    setState(s);
-    void s.sharedData();
-    return () => s.dispose();
-  }, []);
+export const EventView = observer(function EventView({ state }: { state: EventState }) {
   return (
     <ReusableScaffold screen="Event" title="Event" main>
-      {state && (
-        <>
-          <IonSegment
-            value={state.tab}
-            onIonChange={(e) => state.setTab(e.detail.value === 'Announcement' ? 'Announcement' : 'Event')}
-          >
-            <IonSegmentButton value="Event">
-              <IonLabel>Event</IonLabel>
-            </IonSegmentButton>
-            <IonSegmentButton value="Announcement">
-              <IonLabel>Announcement</IonLabel>
-            </IonSegmentButton>
-          </IonSegment>
-          {state.tab === 'Event' ? <EventTab s={state} /> : <AnnouncementTab s={state} />}
-        </>
-      )}
+      <>
+        <IonSegment
+          value={state.tab}
+          onIonChange={(e) => state.setTab(e.detail.value === 'Announcement' ? 'Announcement' : 'Event')}
+        >
+          <IonSegmentButton value="Event">
+            <IonLabel>Event</IonLabel>
+          </IonSegmentButton>
+          <IonSegmentButton value="Announcement">
+            <IonLabel>Announcement</IonLabel>
+          </IonSegmentButton>
+        </IonSegment>
+        {state.tab === 'Event' ? <EventTab s={state} /> : <AnnouncementTab s={state} />}
+      </>
     </ReusableScaffold>
   );
 });
 
 export default function Event(_props: ScreenProps) {
-  return <EventView />;
+  const s = useScreenState(
+    () => new EventState(),
+    (s) => s.sharedData(),
+  );
+  return <EventView state={s} />;
 }

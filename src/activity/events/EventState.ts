@@ -1,12 +1,11 @@
 // The events page: today's birthdays and anniversaries, and the list of current announcements.
 import { format, parse } from 'date-fns';
 import { makeAutoObservable, runInAction } from 'mobx';
-import { ApiError, dio, type ApiResponse } from '../../api-service/DioService';
+import { api, bodyOf, oops } from '../../api-service/request';
 import { announcementApi, eventlist } from '../../util/constant-string';
-import { DialogBuilder } from '../../util/dialog-builder';
 import { Singleton } from '../../util/singleton';
 import { readAnnouncement, showImagePopup, showPopup, type Announcement } from '../dashboard/announcements';
-import { asList, asRecord, has, isTrue, text } from '../dashboard/records';
+import { hasKey, isTrue, listOf, printedText, recordOf } from '../../model/read';
 
 /** One event row: every value as text, a missing one as "null". */
 export interface ResponseEventData {
@@ -16,10 +15,10 @@ export interface ResponseEventData {
   photo: string;
 }
 
-const shown = (v: unknown) => (v === undefined ? 'null' : text(v));
+const shown = (v: unknown) => (v === undefined ? 'null' : printedText(v));
 
 export function readEvent(raw: unknown): ResponseEventData {
-  const o = asRecord(raw);
+  const o = recordOf(raw);
   return {
     status: shown(o.status),
     name: shown(o.name),
@@ -62,10 +61,6 @@ export function eventSentence(row: ResponseEventData): [string, string, string] 
 
 const OOPS_LATER = 'An error occurred. Please try again later.';
 
-function answerOf(e: unknown): ApiResponse | undefined {
-  return e instanceof ApiError ? e.response : undefined;
-}
-
 export class EventState {
   rawEvents: unknown[] = [];
   rows: ResponseEventData[] = [];
@@ -89,7 +84,7 @@ export class EventState {
 
   /** The card's date as "dd MMM", or a blank when the entry has none or it does not read. */
   cardDate(i: number): string {
-    if (!has(asRecord(this.rawEvents[i]), 'date')) return ' ';
+    if (!hasKey(recordOf(this.rawEvents[i]), 'date')) return ' ';
     const d = parse(this.rows[i]?.date ?? '', 'yyyy-MM-dd', new Date());
     return Number.isNaN(d.getTime()) ? ' ' : format(d, 'dd MMM');
   }
@@ -104,63 +99,43 @@ export class EventState {
   }
 
   async getEventpolicy(): Promise<void> {
-    DialogBuilder.showLoadingIndicator();
     this.rows = [];
-    let r: ApiResponse;
-    try {
-      r = await dio().get(eventlist);
-    } catch (e) {
-      DialogBuilder.hideOpenDialog();
-      // No answer: the tab stays empty, with the reason when the server gave one.
-      const errors = asRecord(answerOf(e)?.data).errors;
-      void Singleton.showImageDialog(
-        'Oops!',
-        errors === undefined ? OOPS_LATER : text(errors),
-        'assets/error.png',
-      );
+    const r = await api.get(eventlist, {
+      online: false,
+      envelope: false,
+      texts: { unreached: OOPS_LATER },
+      quiet: (f) => f.kind === 'refused',
+    });
+    if (!r.ok) {
+      // the tab stays empty, with the reason when the server gave one
+      const errors = bodyOf(r.failure).errors;
+      if (r.failure.kind === 'refused') oops(errors === undefined ? OOPS_LATER : printedText(errors));
       return;
     }
-    DialogBuilder.hideOpenDialog();
     if (this.closed) return;
-    const answer = asRecord(r.data);
-    if (r.statusCode !== 200) {
-      void Singleton.showImageDialog('Oops!', text(answer.errors), 'assets/error.png');
-      return;
-    }
+    const answer = r.body;
+    if (r.status !== 200) return oops(printedText(answer.errors));
     runInAction(() => {
       if (!isTrue(answer.status)) {
         this.policy = false;
         return;
       }
-      this.rawEvents = asList(answer.data);
+      this.rawEvents = listOf(answer.data);
       this.rows = this.rawEvents.map(readEvent);
     });
   }
 
   async getAnnouncementApi(): Promise<void> {
-    if (!(await Singleton.isOnline())) {
-      void Singleton.showNoConnection();
-      return;
-    }
-    DialogBuilder.showLoadingIndicator();
-    let r: ApiResponse;
-    try {
-      r = await dio().get(announcementApi);
-    } catch {
-      DialogBuilder.hideOpenDialog();
-      void Singleton.showImageDialog('Oops!', OOPS_LATER, 'assets/error.png');
-      return;
-    }
-    DialogBuilder.hideOpenDialog();
-    if (this.closed) return;
-    const answer = asRecord(r.data);
-    if (r.statusCode !== 200) {
-      void Singleton.showImageDialog('Oops!', OOPS_LATER, 'assets/error.png');
-    } else if (isTrue(answer.status)) {
-      runInAction(() => (this.announcements = asList(answer.AnnouncementList).map(readAnnouncement)));
-    } else {
-      void Singleton.showImageDialog('Oops!', text(answer.message), 'assets/error.png');
-    }
+    const r = await api.get(announcementApi, {
+      envelope: false,
+      texts: { refused: OOPS_LATER, unreached: OOPS_LATER },
+    });
+    if (!r.ok || this.closed) return;
+    const answer = r.body;
+    if (r.status !== 200) oops(OOPS_LATER);
+    else if (isTrue(answer.status)) {
+      runInAction(() => (this.announcements = listOf(answer.AnnouncementList).map(readAnnouncement)));
+    } else oops(printedText(answer.message));
   }
 
   /** A tap on an announcement row: its pop-up, with no link and no view report. */

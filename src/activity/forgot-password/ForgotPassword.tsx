@@ -2,18 +2,18 @@ import { IonButton, IonIcon, IonInput } from '@ionic/react';
 import { person } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { WayInPage } from '../login/WayInPage';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback } from 'react';
+import { useScreenState } from '../../util/form/useScreenState';
 import { useBackKey } from '../login/back-key';
 import { ForgotPasswordState } from './ForgotPasswordState';
+import { pictureUrl } from '../../util/pictures';
 
-const ForgotPasswordView = observer(function ForgotPasswordView() {
-  const [s] = useState(() => new ForgotPasswordState());
-  useEffect(() => s.start(), [s]);
+export const ForgotPasswordView = observer(function ForgotPasswordView({ state: s }: { state: ForgotPasswordState }) {
   useBackKey(useCallback(() => s.cancel(), [s]));
 
   return (
     <WayInPage screen="ForgotPassword" onSubmit={() => void s.submit()}>
-      <img className="way-in-logo" src="/assets/quorvale-logo.png" alt="Quorvale" />
+      <img className="way-in-logo" src={pictureUrl('assets/quorvale-logo.png')} alt="Quorvale" />
       <h1 className="way-in-title">Forgot Password</h1>
       <p className="way-in-subtitle">{'Enter Email/Mobile to send OTP \nto reset password'}</p>
       <IonInput
@@ -40,5 +40,9 @@ const ForgotPasswordView = observer(function ForgotPasswordView() {
 
 // The registry takes a plain function component.
 export default function ForgotPassword() {
-  return <ForgotPasswordView />;
+  const s = useScreenState(
+    () => new ForgotPasswordState(),
+    (s) => s.start(),
+  );
+  return <ForgotPasswordView state={s} />;
 }

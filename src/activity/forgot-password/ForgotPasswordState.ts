@@ -1,12 +1,14 @@
 // Forgot password: the back end sends a new password to the user's e-mail and mobile.
 import { makeAutoObservable } from 'mobx';
+import { timeouts } from '../../api-service/transport';
 import { navigator } from '../../app/navigator';
 import { ForgotPasswordUrl } from '../../util/constant-string';
 import { DialogBuilder } from '../../util/dialog-builder';
 import { log } from '../../util/log';
 import { prefs } from '../../util/preferences';
 import { Singleton } from '../../util/singleton';
-import { errorsOf, failureText, objectOf, plainPost, type PlainResult } from '../login/plain-client';
+import { recordOrNull } from '../../model/read';
+import { errorsOf, failureText, plainPost, type PlainResult } from '../login/plain-client';
 
 export const forgotFieldText = 'Please enter Email/ Mobile';
 
@@ -14,7 +16,7 @@ export type ForgotAnswer =
   { kind: 'sent' } | { kind: 'refused'; errors: string } | { kind: 'unreadable'; text: string };
 
 export function readForgotAnswer(r: PlainResult): ForgotAnswer {
-  const o = r.ok ? objectOf(r.json) : null;
+  const o = r.ok ? recordOrNull(r.json) : null;
   if (!r.ok || !o || typeof o.status !== 'boolean') return { kind: 'unreadable', text: failureText(r) };
   if (r.status === 200 && o.status === true) return { kind: 'sent' };
   // Any other readable answer is a refusal, also one with another status.
@@ -57,6 +59,7 @@ export class ForgotPasswordState {
         url: ForgotPasswordUrl,
         body: JSON.stringify({ username }),
         headers: { 'Content-Type': 'application/json', origin: this.origin },
+        limits: timeouts,
       });
       log.dev('XXXXXXXX  ', r.ok ? r.json : r.kind);
       answer = readForgotAnswer(r);

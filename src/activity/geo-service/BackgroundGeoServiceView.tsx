@@ -1,14 +1,15 @@
 import { IonButton, IonCard, IonCardContent, IonIcon } from '@ionic/react';
 import { informationCircleOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useScreenState } from '../../util/form/useScreenState';
 import { ReusableScaffold } from '../../util/frame/ReusableScaffold';
 import { BackgroundGeoServiceViewState } from './BackgroundGeoServiceViewState';
 
-const BackgroundGeoServiceViewView = observer(function BackgroundGeoServiceViewView() {
-  const [s] = useState(() => new BackgroundGeoServiceViewState());
-  useEffect(() => s.getPrefs(), [s]);
-
+export const BackgroundGeoServiceViewView = observer(function BackgroundGeoServiceViewView({
+  state: s,
+}: {
+  state: BackgroundGeoServiceViewState;
+}) {
   return (
     <ReusableScaffold screen="BackgroundGeoServiceView" title="Service Control">
       <IonCard style={{ background: '#fff' }}>
@@ -27,5 +28,9 @@ const BackgroundGeoServiceViewView = observer(function BackgroundGeoServiceViewV
 });
 
 export default function BackgroundGeoServiceView() {
-  return <BackgroundGeoServiceViewView />;
+  const s = useScreenState(
+    () => new BackgroundGeoServiceViewState(),
+    (s) => s.getPrefs(),
+  );
+  return <BackgroundGeoServiceViewView state={s} />;
 }

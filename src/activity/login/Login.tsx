@@ -3,13 +3,15 @@ import { eye, eyeOff, lockClosed, logoGoogle, person } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { WayInPage } from './WayInPage';
 import { useEffect, useState } from 'react';
+import { useScreenState } from '../../util/form/useScreenState';
 import { exitApp, useBackKey } from './back-key';
 import { LoginState } from './LoginState';
+import { pictureUrl } from '../../util/pictures';
 
 function CompanyLogo({ url, onTap }: { url: string; onTap: () => void }) {
   const [state, setState] = useState<'loading' | 'shown' | 'failed'>(url === '' ? 'failed' : 'loading');
   useEffect(() => setState(url === '' ? 'failed' : 'loading'), [url]);
-  const src = state === 'failed' ? '/assets/quorvale-logo.png' : url;
+  const src = state === 'failed' ? pictureUrl('assets/quorvale-logo.png') : url;
   return (
     <div onClick={onTap} role="button" aria-label="Company logo" data-testid="company-logo">
       {state === 'loading' && <IonSpinner name="crescent" />}
@@ -25,11 +27,7 @@ function CompanyLogo({ url, onTap }: { url: string; onTap: () => void }) {
   );
 }
 
-const LoginView = observer(function LoginView() {
-  const [s] = useState(() => new LoginState());
-  useEffect(() => {
-    void s.start();
-  }, [s]);
+export const LoginView = observer(function LoginView({ state: s }: { state: LoginState }) {
   useBackKey(exitApp);
 
   return (
@@ -66,6 +64,7 @@ const LoginView = observer(function LoginView() {
           slot="end"
           fill="clear"
           aria-label={s.passwordHidden ? 'Show password' : 'Hide password'}
+          disabled={!s.canRevealPassword}
           onClick={() => s.togglePasswordHidden()}
         >
           <IonIcon
@@ -115,5 +114,9 @@ const LoginView = observer(function LoginView() {
 
 // The registry takes a plain function component.
 export default function Login() {
-  return <LoginView />;
+  const s = useScreenState(
+    () => new LoginState(),
+    (s) => s.start(),
+  );
+  return <LoginView state={s} />;
 }

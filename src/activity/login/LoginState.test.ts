@@ -197,6 +197,30 @@ describe('a good answer', () => {
     ]);
   });
 
+  it.each<[string, (s: LoginState) => void, boolean]>([
+    ['as filled in', () => undefined, false],
+    ['with more typed after it', (s) => s.setPassword(`${s.password}x`), false],
+    ['emptied and a new one typed', (s) => (s.setPassword(''), s.setPassword('new')), true],
+  ])('a remembered password %s can be revealed: %s', async (_, typing, revealable) => {
+    void prefs.set('switch', true);
+    void prefs.set('Name', employee.username);
+    void prefs.set('pass', employee.password);
+    const s = await started();
+    expect([s.username, s.password]).toEqual([employee.username, employee.password]);
+    typing(s);
+    s.togglePasswordHidden();
+    expect([s.canRevealPassword, s.passwordHidden]).toEqual([revealable, !revealable]);
+  });
+
+  it('a typed password can be revealed and hidden again when nothing is remembered', async () => {
+    const s = await started();
+    s.setPassword('typed');
+    s.togglePasswordHidden();
+    expect([s.canRevealPassword, s.passwordHidden]).toEqual([true, false]);
+    s.togglePasswordHidden();
+    expect(s.passwordHidden).toBe(true);
+  });
+
   it.each([
     [
       'no "setting"',

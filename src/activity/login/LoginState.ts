@@ -2,6 +2,7 @@
 // screen. A good answer is stored as the session, the API client is rebuilt, and the dashboard opens.
 import { makeAutoObservable, runInAction } from 'mobx';
 import { dio } from '../../api-service/DioService';
+import { timeouts } from '../../api-service/transport';
 import { navigator } from '../../app/navigator';
 import { deviceInfo, type DeviceMap } from '../../platform/device-info';
 import { Authentication } from '../../platform/google-auth';
@@ -40,6 +41,12 @@ export class LoginState {
   username = '';
   password = '';
   passwordHidden = true;
+  /**
+   * The password field holds the remembered password. It is never shown: "Show password" stays off
+   * until the field has been emptied and a new password typed, so the next person at the phone
+   * cannot read it.
+   */
+  passwordRemembered = false;
   rememberMe = false;
   logoUrl = '';
   origin = '';
@@ -65,9 +72,15 @@ export class LoginState {
   }
   setPassword(v: string): void {
     this.password = v;
-    if (v !== '') this.passwordError = null;
+    if (v === '') this.passwordRemembered = false;
+    else this.passwordError = null;
+  }
+  /** "Show password" is offered only for a password the user typed. */
+  get canRevealPassword(): boolean {
+    return !this.passwordRemembered;
   }
   togglePasswordHidden(): void {
+    if (!this.canRevealPassword) return;
     this.passwordHidden = !this.passwordHidden;
   }
   setRememberMe(v: boolean): void {
@@ -94,6 +107,8 @@ export class LoginState {
         if (this.rememberMe) {
           this.username = prefs.get('Name') ?? '';
           this.password = prefs.get('pass') ?? '';
+          this.passwordRemembered = this.password !== '';
+          if (this.passwordRemembered) this.passwordHidden = true;
         }
       });
     }
@@ -178,6 +193,8 @@ export class LoginState {
         url: mode === 'G' ? `${urlLogin}?mode=google` : urlLogin,
         body: JSON.stringify(body),
         headers: { 'Content-Type': 'application/json', Origin: this.origin },
+        // an answer that never comes must not hold the screen
+        limits: timeouts,
       });
       answer = readLoginAnswer(r);
       log.dev('API DATA ', r.ok ? r.json : r.kind);

@@ -1,6 +1,7 @@
 import { IonContent, IonPage } from '@ionic/react';
 import type { ReactNode } from 'react';
 import './way-in.css';
+import { pictureUrl } from '../../util/pictures';
 
 /** The card page the sign-in screens share: coloured band, one form, the product logo at the foot. */
 export function WayInPage({
@@ -28,7 +29,7 @@ export function WayInPage({
             {children}
           </form>
           <div className="way-in-foot">
-            <img src="/assets/quorvale-logo.png" alt="Quorvale" />
+            <img src={pictureUrl('assets/quorvale-logo.png')} alt="Quorvale" />
           </div>
         </div>
       </IonContent>

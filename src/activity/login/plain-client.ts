@@ -2,6 +2,8 @@
 // own (no API root, no hooks, no token). On the device the request goes through Capacitor's native HTTP,
 // which can send the "Origin" header; a browser drops that header and sends its own.
 import { Capacitor, CapacitorHttp, type HttpOptions, type HttpResponse } from '@capacitor/core';
+import { messageOf, recordOrNull } from '../../model/read';
+import type { Limits } from '../../api-service/transport';
 
 export type PlainFailureKind = 'connection' | 'timeout';
 
@@ -28,6 +30,12 @@ export interface PlainRequest {
   headers: Record<string, string>;
   /** give up after this long; none when absent */
   timeoutMs?: number;
+  /** the shared client's connect and receive time-outs (a browser adds them up: fetch has one clock) */
+  limits?: Limits;
+}
+
+function totalMs(req: PlainRequest): number | undefined {
+  return req.timeoutMs ?? (req.limits ? req.limits.connectMs + req.limits.receiveMs : undefined);
 }
 
 export type PlainTransport = (req: PlainRequest) => Promise<PlainResult>;
@@ -41,20 +49,17 @@ function decode(text: string): unknown {
   }
 }
 
-function describe(e: unknown): string {
-  return e instanceof Error ? e.message : String(e);
-}
-
 export const fetchTransport: PlainTransport = async (req) => {
   const abort = new AbortController();
   let timedOut = false;
+  const ms = totalMs(req);
   const timer =
-    req.timeoutMs === undefined
+    ms === undefined
       ? undefined
       : setTimeout(() => {
           timedOut = true;
           abort.abort();
-        }, req.timeoutMs);
+        }, ms);
   try {
     const r = await fetch(req.url, {
       method: 'POST',
@@ -65,7 +70,7 @@ export const fetchTransport: PlainTransport = async (req) => {
     const text = await r.text();
     return { ok: true, status: r.status, json: decode(text) };
   } catch (e) {
-    return { ok: false, kind: timedOut ? 'timeout' : 'connection', detail: describe(e) };
+    return { ok: false, kind: timedOut ? 'timeout' : 'connection', detail: messageOf(e) };
   } finally {
     if (timer !== undefined) clearTimeout(timer);
   }
@@ -82,14 +87,14 @@ export function nativeTransportOn(request: NativeRequest): PlainTransport {
         headers: req.headers,
         // Native HTTP keeps the keys in the order they were written.
         data: decode(req.body) ?? req.body,
-        connectTimeout: req.timeoutMs,
-        readTimeout: req.timeoutMs,
+        connectTimeout: req.limits?.connectMs ?? req.timeoutMs,
+        readTimeout: req.limits?.receiveMs ?? req.timeoutMs,
         responseType: 'text',
       });
       const data: unknown = r.data;
       return { ok: true, status: r.status, json: typeof data === 'string' ? decode(data) : data };
     } catch (e) {
-      const detail = describe(e);
+      const detail = messageOf(e);
       return { ok: false, kind: /time(d)?\s?out/i.test(detail) ? 'timeout' : 'connection', detail };
     }
   };
@@ -109,16 +114,9 @@ export function plainPost(req: PlainRequest): Promise<PlainResult> {
   return t(req);
 }
 
-/** A JSON object, or null for anything else. */
-export function objectOf(json: unknown): Record<string, unknown> | null {
-  return typeof json === 'object' && json !== null && !Array.isArray(json)
-    ? (json as Record<string, unknown>)
-    : null;
-}
-
 /** The answer's own "errors" (or "message") text, when it has one. */
 export function errorsOf(json: unknown): string | null {
-  const o = objectOf(json);
+  const o = recordOrNull(json);
   if (!o) return null;
   for (const k of ['errors', 'message']) {
     const v = o[k];

@@ -1,9 +1,11 @@
 // The device's push token for the login request; "NA" while the push service gives none.
 import { push } from '../../platform/push';
+import { startGates } from '../../util/start-gate';
 
 export type PushTokenSource = () => Promise<string | null>;
 
-let source: PushTokenSource = () => push().getToken();
+// The token is asked for once start-up has set up push messages.
+let source: PushTokenSource = () => startGates.push.wait().then(() => push().getToken());
 
 export function setPushTokenSource(s: PushTokenSource): void {
   source = s;

@@ -16,9 +16,11 @@ import {
   IonToolbar,
 } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import type { ScreenProps } from '../../app/screen-types';
+import { useScreenState } from '../../util/form/useScreenState';
 import { CHANNELS, NotificationSettingState, type Alert } from './NotificationSettingState';
+import { pictureUrl } from '../../util/pictures';
 
 /** The row's master switch; its click must not reach the row's header, which would open or close the row. */
 const MasterSwitch = observer(function MasterSwitch({ alert }: { alert: Alert }) {
@@ -55,7 +57,7 @@ const UserWidget = observer(function UserWidget({ alert, index }: { alert: Alert
           <div slot="content" className="ion-padding" style={{ display: 'flex', justifyContent: 'space-around' }}>
             {CHANNELS.map((c) => (
               <IonButton key={c} fill="clear" aria-label={c} aria-pressed={alert[c]} onClick={() => alert.tap(c)}>
-                <IonImg src={alert.image(c)} alt={c} style={{ width: 28, height: 28 }} />
+                <IonImg src={pictureUrl(alert.image(c))} alt={c} style={{ width: 28, height: 28 }} />
               </IonButton>
             ))}
           </div>
@@ -65,11 +67,11 @@ const UserWidget = observer(function UserWidget({ alert, index }: { alert: Alert
   );
 });
 
-const NotificationSettingView = observer(function NotificationSettingView() {
-  const [state] = useState(() => new NotificationSettingState());
-  useEffect(() => {
-    void state.sharedPref();
-  }, [state]);
+export const NotificationSettingView = observer(function NotificationSettingView({
+  state,
+}: {
+  state: NotificationSettingState;
+}) {
   return (
     <IonPage data-screen="NotificationSetting">
       <IonHeader>
@@ -95,5 +97,9 @@ const NotificationSettingView = observer(function NotificationSettingView() {
 });
 
 export default function NotificationSetting(_props: ScreenProps) {
-  return <NotificationSettingView />;
+  const s = useScreenState(
+    () => new NotificationSettingState(),
+    (s) => s.sharedPref(),
+  );
+  return <NotificationSettingView state={s} />;
 }

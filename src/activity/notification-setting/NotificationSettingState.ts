@@ -1,11 +1,12 @@
 // The "Alert" screen: per event, the channels the user wants its alert on; "Apply" sends the whole list.
 import { makeAutoObservable, runInAction } from 'mobx';
-import { ApiError, dio, type ApiResponse } from '../../api-service/DioService';
+import { api } from '../../api-service/request';
 import { navigator } from '../../app/navigator';
+import { recordOf, textOrEmpty } from '../../model/read';
 import { alerturl, applyAlert } from '../../util/constant-string';
-import { DialogBuilder } from '../../util/dialog-builder';
 import { prefs } from '../../util/preferences';
 import { Singleton } from '../../util/singleton';
+import { withValue } from '../../util/url';
 
 export const CHANNELS = ['mobile', 'email', 'whatsapp', 'desktop', 'sms'] as const;
 export type Channel = (typeof CHANNELS)[number];
@@ -35,10 +36,9 @@ export class Alert {
 
   static fromJson(o: unknown): Alert {
     const a = new Alert();
-    const r = (typeof o === 'object' && o !== null ? o : {}) as Record<string, unknown>;
-    const text = (v: unknown) => (v === null || v === undefined ? '' : typeof v === 'string' ? v : String(v));
-    a.id = text(r._id);
-    a.name = text(r.name);
+    const r = recordOf(o);
+    a.id = textOrEmpty(r._id);
+    a.name = textOrEmpty(r.name);
     for (const c of CHANNELS) a[c] = r[c] === true;
     a.checkStatus();
     return a;
@@ -78,12 +78,6 @@ export class Alert {
   }
 }
 
-function field(o: unknown, key: string): unknown {
-  return typeof o === 'object' && o !== null ? (o as Record<string, unknown>)[key] : undefined;
-}
-const text = (v: unknown) =>
-  v === null || v === undefined ? '' : typeof v === 'string' ? v : JSON.stringify(v);
-
 export class NotificationSettingState {
   userId = '';
   alerts: Alert[] = [];
@@ -100,23 +94,12 @@ export class NotificationSettingState {
 
   async getAlertData(userId: string): Promise<void> {
     this.alerts = [];
-    if (!(await Singleton.isOnline())) {
-      void Singleton.showNoConnection();
+    const r = await api.get(withValue(alerturl, userId), { quiet: (f) => f.kind === 'unreached' });
+    if (!r.ok) {
+      if (r.failure.kind === 'unreached') void Singleton.showNoConnection();
       return;
     }
-    DialogBuilder.showLoadingIndicator();
-    const r = await answerOf(() => dio().get(`${alerturl}${encodeURIComponent(userId)}`));
-    DialogBuilder.hideOpenDialog();
-    if (!r) return;
-    if (r.statusCode !== 200) {
-      void Singleton.showImageDialog('Oops!', text(field(r.data, 'errors')), 'assets/error.png');
-      return;
-    }
-    if (field(r.data, 'status') !== true) {
-      void Singleton.showImageDialog('Oops!', text(field(r.data, 'message')), 'assets/error.png');
-      return;
-    }
-    const data = field(r.data, 'data');
+    const data = r.body.data;
     runInAction(() => (this.alerts = Array.isArray(data) ? data.map((x) => Alert.fromJson(x)) : []));
   }
 
@@ -127,14 +110,15 @@ export class NotificationSettingState {
   async applyAlertApi(): Promise<void> {
     const body = this.body();
     console.info('JSON:-  ', body);
-    DialogBuilder.showLoadingIndicator();
-    const r = await answerOf(() => dio().patch(applyAlert, body));
-    DialogBuilder.hideOpenDialog();
-    if (!r) return;
-    if (field(r.data, 'status') === true) {
+    const r = await api.patch(applyAlert, body, {
+      online: false,
+      order: 'message',
+      quiet: (f) => f.kind === 'unreached',
+    });
+    if (r.ok) {
       void Singleton.showImageDialog(
         'Yay!',
-        text(field(r.data, 'message')),
+        textOrEmpty(r.body.message),
         'assets/ApplySuccessfully.png',
         (close) => {
           close();
@@ -143,21 +127,6 @@ export class NotificationSettingState {
       );
       return;
     }
-    const t = JSON.stringify(r.data) ?? '';
-    if (t.includes('message'))
-      void Singleton.showImageDialog('Oops!', text(field(r.data, 'message')), 'assets/error.png');
-    else if (t.includes('errors'))
-      void Singleton.showImageDialog('Oops!', text(field(r.data, 'errors')), 'assets/error.png');
-  }
-}
-
-/** The answer, also of a refused request; null (after the connection message) when none came. */
-async function answerOf(send: () => Promise<ApiResponse>): Promise<ApiResponse | null> {
-  try {
-    return await send();
-  } catch (e) {
-    if (e instanceof ApiError && e.response) return e.response;
-    void Singleton.showNoConnection();
-    return null;
+    if (r.failure.kind === 'unreached') void Singleton.showNoConnection();
   }
 }

@@ -1,9 +1,10 @@
 import type { Slide } from './slides';
+import { pictureUrl } from '../../util/pictures';
 
 export function SliderPage({ title, description, image }: Slide) {
   return (
     <div className="slider-page">
-      <img src={`/${image}`} alt="" className="slider-image" />
+      <img src={pictureUrl(image)} alt="" className="slider-image" />
       <h1 className="slider-title">{title}</h1>
       <p className="slider-body">{description}</p>
     </div>

@@ -1,23 +1,21 @@
 // The compensatory-off credits of the user, month by month, thirty a page, paged at the end of the list.
 import { format } from 'date-fns';
 import { makeAutoObservable, runInAction } from 'mobx';
-import { dio } from '../../api-service/DioService';
+import { api, oops } from '../../api-service/request';
 import { COffList } from '../../util/constant-string';
-import { DialogBuilder } from '../../util/dialog-builder';
 import { dialogHost } from '../../util/dialog-host';
 import { createElement } from 'react';
 import { TakenDays } from './TakenDays';
 import { prefs } from '../../util/preferences';
-import { Singleton } from '../../util/singleton';
-import { noConnection, oops } from '../leave/ApplyLeaveState';
-import { asList, datePart, isRecord, str, toNumber } from '../leave/format';
-import { answerOf, q } from '../leave/request';
+import { isRecord, listOf, numberOf, printedText } from '../../model/read';
+import { datePart } from '../leave/format';
+import { withValue } from '../../util/url';
 
 const NODATA = 'assets/nodatafound.png';
 
 function time(v: unknown): string {
   if (v === undefined || v === null || v === 'null') return '-';
-  const d = new Date(str(v));
+  const d = new Date(printedText(v));
   return Number.isNaN(d.getTime()) ? '-' : format(d, 'yy-MM-dd hh:mm');
 }
 
@@ -25,28 +23,28 @@ function time(v: unknown): string {
 export function coffCells(r: Record<string, unknown>): string[] {
   return [
     datePart(r.attendance_date_against_coff_credit),
-    'attendance_status' in r ? str(r.attendance_status) : '-',
+    'attendance_status' in r ? printedText(r.attendance_status) : '-',
     time(r.attendance_in_time),
     time(r.attendance_out_time),
     datePart(r.coff_expiry_date),
-    'coff_extra_minute' in r ? str(r.coff_extra_minute) : '-',
+    'coff_extra_minute' in r ? printedText(r.coff_extra_minute) : '-',
     datePart(r.leave_credit_date),
-    str(r.leave_count),
+    printedText(r.leave_count),
   ];
 }
 
 /** The leave days taken against a credit, for its dialog. */
 export function takenDays(r: Record<string, unknown>): string[][] {
-  return asList(r.coff_taken)
+  return listOf(r.coff_taken)
     .filter(isRecord)
-    .filter((t) => toNumber(t.leave_taken_count) > 0)
+    .filter((t) => numberOf(t.leave_taken_count) > 0)
     .slice(0, 200)
     .map((t) => {
       const date = datePart(t.leave_date);
       return [
         date === 'null' || date === '' ? '-' : date,
-        str(t.leave_taken_count) === '0.5' ? 'HALF DAY' : 'FULL DAY',
-        t.status === null || t.status === undefined ? '-' : str(t.comment ?? ''),
+        printedText(t.leave_taken_count) === '0.5' ? 'HALF DAY' : 'FULL DAY',
+        t.status === null || t.status === undefined ? '-' : printedText(t.comment ?? ''),
       ];
     });
 }
@@ -78,29 +76,17 @@ export class CompOffListState {
 
   /** Loads one page of the selected month and appends it; the page number moves only once it arrived. */
   async getCoffList(page: number): Promise<boolean> {
-    if (!(await Singleton.isOnline())) {
-      noConnection();
-      return false;
-    }
     const mm = String(this.month.getMonth() + 1).padStart(2, '0');
     const yyyy = String(this.month.getFullYear());
+    const url = withValue(COffList, this.empCode, { page, limit: 30, cp: true, month: mm, year: yyyy });
     this.loading = true;
-    DialogBuilder.showLoadingIndicator();
-    const a = await answerOf(
-      dio().get(`${COffList}${q(this.empCode)}&page=${page}&limit=30&cp=true&month=${mm}&year=${yyyy}`),
-    );
-    DialogBuilder.hideOpenDialog();
+    const a = await api.get(url, { order: 'message', quiet: (f) => f.kind === 'declined' });
     runInAction(() => (this.loading = false));
-    if (!a) return false;
-    if (a.statusCode !== 200) {
-      oops(str(a.body.message ?? a.body.errors ?? ''));
+    if (!a.ok) {
+      if (a.failure.kind === 'declined') oops('No data found', NODATA);
       return false;
     }
-    if (a.body.status !== true) {
-      oops('No data found', NODATA);
-      return false;
-    }
-    const result = asList(a.body.result).filter(isRecord);
+    const result = listOf(a.body.result).filter(isRecord);
     runInAction(() => {
       this.page = page;
       if (result.length === 0) this.hasMore = false;

@@ -1,34 +1,42 @@
 // "Apply For Holiday": one optional holiday of the user's holiday policy.
 import { IonButton } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
+import { AttachmentPick, Counts, DateField } from '../../util/form/fields';
+import { formResult } from '../../util/form/FormState';
+import { useScreenState } from '../../util/form/useScreenState';
 import { ReusableScaffold } from '../../util/frame/ReusableScaffold';
 import { Singleton } from '../../util/singleton';
-import { AttachmentPick, Counts, DateField } from '../leave/fields';
 import { ApplyHolidayState } from './ApplyHolidayState';
-import { useLoadedState } from '../loaded-state';
 
-export const ApplyHolidayBody = observer(function ApplyHolidayBody({ s }: { s: ApplyHolidayState }) {
-  if (s.isApplied) return Singleton.getSuccessUI('Holiday applied successfully');
-  if (!s.policyAssigned) return Singleton.getPolicyNotAssignUI('No Holiday policy assigned to you!');
+export const ApplyHolidayView = observer(function ApplyHolidayView({
+  state: s,
+}: {
+  state: ApplyHolidayState;
+}) {
+  const result = formResult(s, {
+    success: 'Holiday applied successfully',
+    notAssigned: 'No Holiday policy assigned to you!',
+  });
+  if (result) return result;
   const y = new Date().getFullYear();
   return (
-    <div className="lv-form">
-      <div className="lv-heading">HOLIDAYS LEAVE BALANCE</div>
+    <div className="qv-form">
+      <div className="qv-heading">HOLIDAYS LEAVE BALANCE</div>
       <Counts
         testIds={['hd-available', 'hd-consume']}
         available={s.isCountLoading ? Singleton.getLodingIcon() : s.availableShown}
         consumed={s.isCountLoading ? Singleton.getLodingIcon() : s.consumedCount}
       />
-      <div className="lv-heading">APPLY HOLIDAY</div>
+      <div className="qv-heading">APPLY HOLIDAY</div>
       <DateField
         label="Date"
         testId="hd-date"
         value={s.pickedDateText}
+        text={s.dateText}
         min={`${y}-01-01`}
         max={`${y}-12-31`}
         onPick={(d) => void s.pickDay(d)}
       />
-      {s.dateText !== '' && <p className="lv-note">{s.dateText}</p>}
       <AttachmentPick testId="hd-attachment" text={s.attachmentText} onPicked={s.pickAttachment} />
       <IonButton expand="block" data-testid="hd-apply" disabled={s.applying} onClick={() => void s.apply()}>
         Apply
@@ -38,10 +46,13 @@ export const ApplyHolidayBody = observer(function ApplyHolidayBody({ s }: { s: A
 });
 
 export default function ApplyHoliday() {
-  const s = useLoadedState(() => new ApplyHolidayState(), 'sharedData');
+  const s = useScreenState(
+    () => new ApplyHolidayState(),
+    (s) => s.sharedData(),
+  );
   return (
     <ReusableScaffold screen="ApplyHoliday" title="Apply For Holiday" main>
-      <ApplyHolidayBody s={s} />
+      <ApplyHolidayView state={s} />
     </ReusableScaffold>
   );
 }

@@ -1,15 +1,17 @@
 // Applying for one optional holiday: the holiday policy, the day check, the consumed and available
 // counts, the attendance gate before posting, and the JSON posting.
 import { format } from 'date-fns';
-import { makeAutoObservable, runInAction } from 'mobx';
-import { dio } from '../../api-service/DioService';
+import { runInAction } from 'mobx';
+import { api, bodyOf, oops } from '../../api-service/request';
 import { HDdetail, hdApply, hdCountApi, hdPolicy } from '../../util/constant-string';
-import { DialogBuilder } from '../../util/dialog-builder';
-import { prefs } from '../../util/preferences';
 import { Singleton } from '../../util/singleton';
-import { IMG, noConnection, oops } from '../leave/ApplyLeaveState';
-import { asList, asRecord, datePart, isRecord, parseYmd, str, toNumber } from '../leave/format';
-import { answerOf, applyOnce, base64Of, q, type PickedFile } from '../leave/request';
+import { IMG } from '../leave/ApplyLeaveState';
+import { parseYmd } from '../../util/form/days';
+import { FormState, makeAutoObservableChain } from '../../util/form/FormState';
+import { base64Of, type PickedFile } from '../../util/form/picked-file';
+import { isRecord, listOf, numberOf, printedText } from '../../model/read';
+import { datePart } from '../leave/format';
+import { withValue } from '../../util/url';
 
 /** Whole number, halves away from zero (1.5 shows 2). */
 export function roundHalfAway(n: number): number {
@@ -22,10 +24,9 @@ export function dayTypeOf(entryDayType: string): { postedDayType: string; dayCou
   return { postedDayType: 'Second half', dayCount: '0.5' };
 }
 
-export class ApplyHolidayState {
+export class ApplyHolidayState extends FormState {
   dateText = '';
   attachmentText = '';
-  currentUserId = '';
   policyData: Record<string, unknown> | null = null;
   allowedCount = '0';
   consumedCount = '0';
@@ -43,12 +44,15 @@ export class ApplyHolidayState {
   isCountLoading = false;
   /** an accepted day is held */
   isDateValid = false;
-  policyAssigned = true;
-  isApplied = false;
-  applying = false;
 
   constructor() {
-    makeAutoObservable(this, {}, { autoBind: true });
+    super();
+    makeAutoObservableChain(this);
+  }
+
+  /** the user's id, as the screen's requests name it */
+  get currentUserId(): string {
+    return this.userId;
   }
 
   get availableShown(): string {
@@ -56,19 +60,20 @@ export class ApplyHolidayState {
   }
 
   async sharedData(): Promise<void> {
-    this.currentUserId = prefs.read('userId') ?? '';
-    await this.getHolidayPolicy(this.currentUserId);
+    await this.getHolidayPolicy(this.readUser());
   }
 
   async getHolidayPolicy(employeeId: string): Promise<void> {
-    if (!(await Singleton.isOnline())) return noConnection();
-    const a = await answerOf(dio().get(`${hdPolicy}${q(employeeId)}`));
-    if (!a) return oops('Please check your internet connection');
-    if (a.statusCode !== 200) return oops(str(a.body.errors));
+    const a = await api.get(withValue(hdPolicy, employeeId), {
+      indicator: false,
+      envelope: false,
+      texts: { unreached: 'Please check your internet connection' },
+    });
+    if (!a.ok) return;
     runInAction(() => {
       if (a.body.status === true && isRecord(a.body.data)) {
         this.policyData = a.body.data;
-        this.allowedCount = str(a.body.data.no_of_count_apply_optional_holidays);
+        this.allowedCount = printedText(a.body.data.no_of_count_apply_optional_holidays);
       } else {
         this.policyAssigned = false;
       }
@@ -78,8 +83,8 @@ export class ApplyHolidayState {
   /** The entry of the policy for a day (the later of two), or null. */
   entryFor(day: string): { holidayType: string; dayType: string } | null {
     let found: { holidayType: string; dayType: string } | null = null;
-    for (const e of asList(this.policyData?.data).filter(isRecord)) {
-      if (datePart(e.date) === day) found = { holidayType: str(e.holiday_type), dayType: str(e.day_type) };
+    for (const e of listOf(this.policyData?.data).filter(isRecord)) {
+      if (datePart(e.date) === day) found = { holidayType: printedText(e.holiday_type), dayType: printedText(e.day_type) };
     }
     return found;
   }
@@ -106,13 +111,18 @@ export class ApplyHolidayState {
   }
 
   async getTakenCount(employeeId: string, day: string): Promise<void> {
-    if (!(await Singleton.isOnline())) return noConnection();
+    if (!(await Singleton.isOnline())) return void Singleton.showNoConnection();
     this.isCountLoading = true;
-    const a = await answerOf(dio().get(`${hdCountApi}${q(employeeId)}&from_date=${q(day)}`));
+    const a = await api.get(withValue(hdCountApi, employeeId, { from_date: day }), {
+      online: false,
+      indicator: false,
+      envelope: false,
+      quiet: (f) => f.kind === 'refused',
+    });
     runInAction(() => {
-      if (a && a.statusCode === 200) {
-        this.consumedCount = a.body.status === true ? str(a.body.data) : '0.0';
-        this.availableCount = toNumber(this.allowedCount) - toNumber(this.consumedCount);
+      if (a.ok && a.status === 200) {
+        this.consumedCount = a.body.status === true ? printedText(a.body.data) : '0.0';
+        this.availableCount = numberOf(this.allowedCount) - numberOf(this.consumedCount);
       }
       this.isCountLoading = false;
     });
@@ -132,7 +142,7 @@ export class ApplyHolidayState {
   async apply(): Promise<void> {
     if (this.applying) return;
     if (this.dateText === '' || !this.isDateValid) return oops('Please Select Day', IMG.date);
-    await applyOnce(this, () => this.sandwichApi(this.pickedDateText, this.pickedDateText));
+    await this.applyOnce(() => this.sandwichApi(this.pickedDateText, this.pickedDateText));
   }
 
   body(): string {
@@ -158,28 +168,28 @@ export class ApplyHolidayState {
   }
 
   async sandwichApi(from: string, to: string): Promise<void> {
-    DialogBuilder.showLoadingIndicator();
-    const a = await answerOf(
-      dio().get(`${HDdetail}${q(this.currentUserId)}&from_date=${q(from)}&to_date=${q(to)}`),
-    );
-    DialogBuilder.hideOpenDialog();
-    if (!a || (a.statusCode === 200 && typeof a.body.status !== 'boolean')) {
+    const a = await api.get(withValue(HDdetail, this.currentUserId, { from_date: from, to_date: to }), {
+      online: false,
+      envelope: false,
+      quiet: true,
+    });
+    if ((!a.ok && a.failure.kind !== 'refused') || (a.ok && typeof a.body.status !== 'boolean')) {
       Singleton.showmsg('Error', 'Somthing went wrong!');
       return;
     }
-    if (a.statusCode !== 200 || a.body.status !== true) return;
+    if (!a.ok || a.status !== 200 || a.body.status !== true) return;
     await this.applyHoliday(this.body());
   }
 
   async applyHoliday(body: string): Promise<void> {
-    DialogBuilder.showLoadingIndicator();
-    const a = await answerOf(dio().post(hdApply, body));
-    DialogBuilder.hideOpenDialog();
-    if (a && str(a.body.status) === 'true') {
+    // "status" may come as the text "true" here
+    const a = await api.post(hdApply, body, { online: false, envelope: false, quiet: (f) => f.kind === 'refused' });
+    if (a.ok && printedText(a.body.status) === 'true') {
       runInAction(() => (this.isApplied = true));
       return;
     }
-    const b = asRecord(a?.body);
-    oops('message' in b ? str(b.message) : 'errors' in b ? str(b.errors) : "Somthing went's wrong!");
+    if (!a.ok && a.failure.kind !== 'refused') return;
+    const b = a.ok ? a.body : bodyOf(a.failure);
+    oops('message' in b ? printedText(b.message) : 'errors' in b ? printedText(b.errors) : "Somthing went's wrong!");
   }
 }

@@ -1,33 +1,31 @@
 // "Leave Encashment": days of a leave type paid out.
 import { IonButton } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
+import { Choice, Field, textOf } from '../../util/form/fields';
+import { formResult } from '../../util/form/FormState';
+import { useScreenState } from '../../util/form/useScreenState';
 import { ReusableScaffold } from '../../util/frame/ReusableScaffold';
-import { Singleton } from '../../util/singleton';
-import { Choice, Field } from '../leave/fields';
 import { LeaveEncashmentState } from './LeaveEncashmentState';
-import { useLoadedState } from '../loaded-state';
 
-export const LeaveEncashmentBody = observer(function LeaveEncashmentBody({ s }: { s: LeaveEncashmentState }) {
-  if (s.isApplied) return Singleton.getSuccessUI('Leave Encashment applied successfully');
-  if (!s.policyAssigned) return Singleton.getPolicyNotAssignUI('No Leave Encashment policy assigned to you!');
-  const types = s.typeSuggestions('');
+export const LeaveEncashmentView = observer(function LeaveEncashmentView({
+  state: s,
+}: {
+  state: LeaveEncashmentState;
+}) {
+  const result = formResult(s, {
+    success: 'Leave Encashment applied successfully',
+    notAssigned: 'No Leave Encashment policy assigned to you!',
+  });
+  if (result) return result;
   return (
-    <div className="lv-form">
-      <div className="lv-heading">APPLY LEAVE ENCASHMENT</div>
+    <div className="qv-form">
+      <div className="qv-heading">APPLY LEAVE ENCASHMENT</div>
       <Choice<Record<string, unknown>>
         label="Leave Type"
         testId="le-type"
-        items={types}
+        text={textOf(s, 'typeText')}
+        suggestions={s.typeSuggestions}
         labelOf={(e) => String((e.leave_type as { name?: string } | undefined)?.name ?? '')}
-        value={
-          s.selectedLeaveId === ''
-            ? ''
-            : String(
-                types.findIndex(
-                  (e) => (e.leave_type as { _id?: string } | undefined)?._id === s.selectedLeaveId,
-                ),
-              )
-        }
         onChoose={(e) => void s.chooseType(e)}
       />
       <Field label="Leave Balance">
@@ -53,10 +51,13 @@ export const LeaveEncashmentBody = observer(function LeaveEncashmentBody({ s }: 
 });
 
 export default function LeaveEncashmentApply() {
-  const s = useLoadedState(() => new LeaveEncashmentState(), 'init');
+  const s = useScreenState(
+    () => new LeaveEncashmentState(),
+    (s) => s.init(),
+  );
   return (
     <ReusableScaffold screen="LeaveEncashmentApply" title="Leave Encashment" main>
-      <LeaveEncashmentBody s={s} />
+      <LeaveEncashmentView state={s} />
     </ReusableScaffold>
   );
 }

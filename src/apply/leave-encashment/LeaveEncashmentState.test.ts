@@ -62,6 +62,29 @@ describe('leave encashment', () => {
     expect(s.typeText).toBe('');
   });
 
+  it.each([
+    [480, '2', '960.00'],
+    ['0.1', '3', '0.30'],
+    [733.33, '1.5', '1100.00'],
+    [100.005, '1', '100.01'],
+  ])('a per-day amount of %j for %s days is shown and posted as %s', async (perDay, count, amount) => {
+    server.use(
+      http.get('*/leave/leavetypecount', () =>
+        HttpResponse.json({
+          status: true,
+          data: [{ _id: { leave_id: 'x', leave_name: 'Earned Leave', leave_crdr_type: 'CR' }, total: 4 }],
+          ccdata: [],
+          employee_salary_data: { leave_encashment_per_day: perDay },
+        }),
+      ),
+    );
+    const s = await chosen();
+    s.typeCount(count);
+    expect(s.amountText).toBe(amount);
+    await s.apply();
+    expect(JSON.parse(requestsTo('/leave/applyleaveencashment')[0].body).applied_leave_encashment_amount).toBe(amount);
+  });
+
   it('refuses a count above the policy limit and empties the field', async () => {
     const s = await chosen();
     s.typeCount('6');
@@ -78,7 +101,7 @@ describe('leave encashment', () => {
       (s) => (s.selectedLeaveType = { ...s.selectedLeaveType, encashment: false }),
       'Encashment not allow on selected leave',
     ],
-    ['no amount', (s) => (s.encashAmount = 0), 'Amount cant be empty'],
+    ['no amount', (s) => (s.encashAmount = 0n), 'Amount cant be empty'],
     ['more than the balance', (s) => (s.availableBalance = 1), 'Leave count exhausted from leave balance'],
     ['no age group', (s) => (s.ageApplicable = false), 'Age not applicable for apply encashment!'],
     [

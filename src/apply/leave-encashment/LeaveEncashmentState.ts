@@ -1,26 +1,18 @@
 // Applying to have days of a leave type paid out: the type (by age groups for "AGE" types), its
 // balance by the one balance rule, the per-day amount, the count and the amount, nine checks, posting.
-import { makeAutoObservable, runInAction } from 'mobx';
-import { dio } from '../../api-service/DioService';
+import { runInAction } from 'mobx';
+import { api, oops, statusOf } from '../../api-service/request';
 import { navigator } from '../../app/navigator';
+import { isRecord, listOf, numberOf, printedText, recordOf } from '../../model/read';
 import { applyLeaveEncashment, leaveApplyTypeurl, leaveCountUrl } from '../../util/constant-string';
-import { DialogBuilder } from '../../util/dialog-builder';
-import { prefs } from '../../util/preferences';
 import { Singleton } from '../../util/singleton';
 import { availableOf, readBalanceRows } from '../leave/balance';
-import { IMG, noConnection, oops } from '../leave/ApplyLeaveState';
-import {
-  asList,
-  asRecord,
-  daysBetween,
-  isRecord,
-  numText,
-  parseYmd,
-  roundMoney,
-  str,
-  toNumber,
-} from '../leave/format';
-import { answerOf, applyOnce, q } from '../leave/request';
+import { IMG } from '../leave/ApplyLeaveState';
+import { doubleText as numText } from '../../util/format';
+import { daysBetween, parseYmd } from '../../util/form/days';
+import { FormState, makeAutoObservableChain } from '../../util/form/FormState';
+import { formatAmount, multiplyAmount, parseAmount, type Cents } from '../../util/money';
+import { withQuery } from '../../util/url';
 
 const NOPOLICY = 'assets/Nopolicy.png';
 
@@ -30,13 +22,11 @@ export function ageOf(birthDate: string, now = new Date()): number | null {
   return d ? Math.trunc(daysBetween(d, now) / 365) : null;
 }
 
-export class LeaveEncashmentState {
+export class LeaveEncashmentState extends FormState {
   typeText = '';
   balanceText = '';
   countText = '';
   amountText = '';
-  policyAssigned = true;
-  currentUserId = '';
   employeeAge = 0;
   selectedLeaveName = '';
   selectedLeaveId = '';
@@ -47,33 +37,38 @@ export class LeaveEncashmentState {
   ageGroupCount = 0;
   leaveTypeRows: Record<string, unknown>[] = [];
   leaveTypeAnswer: Record<string, unknown> | null = null;
-  isApplied = false;
   salaryData: Record<string, unknown> | null = null;
   perDayAmount: string | null = null;
-  encashAmount: number | null = null;
-  applying = false;
+  encashAmount: Cents | null = null;
 
   constructor() {
-    makeAutoObservable(this, {}, { autoBind: true });
+    super();
+    makeAutoObservableChain(this);
+  }
+
+  /** the user's id, as the screen's requests name it */
+  get currentUserId(): string {
+    return this.userId;
   }
 
   async init(): Promise<void> {
-    this.currentUserId = prefs.read('userId') ?? '';
-    if (!(await Singleton.isOnline())) return noConnection();
+    this.readUser();
+    if (!(await Singleton.isOnline())) return void Singleton.showNoConnection();
     await this.getLeaveList();
   }
 
   async getLeaveList(): Promise<void> {
     this.employeeAge = 0;
-    DialogBuilder.showLoadingIndicator();
-    const a = await answerOf(dio().get(`${leaveApplyTypeurl}?employee_id=${q(this.currentUserId)}`));
-    DialogBuilder.hideOpenDialog();
-    if (!a) return;
-    if (a.statusCode !== 200) return oops('Something went wrong', NOPOLICY);
+    const a = await api.get(withQuery(leaveApplyTypeurl, { employee_id: this.currentUserId }), {
+      online: false,
+      envelope: false,
+      quiet: (f) => f.kind === 'refused',
+    });
+    if (!a.ok) return a.failure.kind === 'refused' ? oops('Something went wrong', NOPOLICY) : undefined;
     runInAction(() => {
       if (a.body.status === true) {
         this.leaveTypeAnswer = a.body;
-        this.leaveTypeRows = asList(a.body.data).filter(isRecord);
+        this.leaveTypeRows = listOf(a.body.data).filter(isRecord);
       } else if (a.body.status === false) {
         this.policyAssigned = false;
       }
@@ -82,20 +77,20 @@ export class LeaveEncashmentState {
 
   typeSuggestions(typed: string): Record<string, unknown>[] {
     const t = typed.toUpperCase();
-    return this.leaveTypeRows.filter((e) => str(asRecord(e.leave_type).name).toUpperCase().includes(t));
+    return this.leaveTypeRows.filter((e) => printedText(recordOf(e.leave_type).name).toUpperCase().includes(t));
   }
 
   async chooseType(entry: Record<string, unknown>): Promise<void> {
     this.ageApplicable = true;
     this.selectedLeaveType = entry;
-    this.selectedLeaveName = str(asRecord(entry.leave_type).name);
-    this.selectedLeaveId = str(asRecord(entry.leave_type)._id);
+    this.selectedLeaveName = printedText(recordOf(entry.leave_type).name);
+    this.selectedLeaveId = printedText(recordOf(entry.leave_type)._id);
     this.typeText = this.selectedLeaveName;
-    this.encashmentKind = 'encashment_type' in entry ? str(entry.encashment_type) : '';
+    this.encashmentKind = 'encashment_type' in entry ? printedText(entry.encashment_type) : '';
     if (this.encashmentKind === 'AGE') {
-      const info = asRecord(asRecord(this.leaveTypeAnswer?.existsEmployee).personal_info);
+      const info = recordOf(recordOf(this.leaveTypeAnswer?.existsEmployee).personal_info);
       if (!('date_of_birth' in info)) return oops('Date of Birth not set in profile!', NOPOLICY);
-      const age = info.date_of_birth === null ? null : ageOf(str(info.date_of_birth));
+      const age = info.date_of_birth === null ? null : ageOf(printedText(info.date_of_birth));
       if (age === null) {
         this.selectedLeaveName = '';
         this.selectedLeaveId = '';
@@ -103,10 +98,10 @@ export class LeaveEncashmentState {
         return oops('Date of Birth not set in profile!', NOPOLICY);
       }
       this.employeeAge = age;
-      for (const g of asList(entry.age_group_count).filter(isRecord)) {
-        if (toNumber(g.from) <= age && toNumber(g.to) >= age) {
-          this.countText = str(g.count);
-          this.ageGroupCount = toNumber(g.count) || 0;
+      for (const g of listOf(entry.age_group_count).filter(isRecord)) {
+        if (numberOf(g.from) <= age && numberOf(g.to) >= age) {
+          this.countText = printedText(g.count);
+          this.ageGroupCount = numberOf(g.count) || 0;
           this.ageApplicable = true;
           break;
         }
@@ -120,21 +115,21 @@ export class LeaveEncashmentState {
   }
 
   async leaveCountApi(): Promise<void> {
-    DialogBuilder.showLoadingIndicator();
     this.amountText = '';
     this.countText = this.encashmentKind === 'AGE' ? this.countText : '';
     this.balanceText = '';
-    const a = await answerOf(
-      dio().get(`${leaveCountUrl}?employee_id=${q(this.currentUserId)}&leave_id=${q(this.selectedLeaveId)}`),
+    const a = await api.get(
+      withQuery(leaveCountUrl, { employee_id: this.currentUserId, leave_id: this.selectedLeaveId }),
+      { online: false, envelope: false, quiet: (f) => f.kind === 'refused' },
     );
-    DialogBuilder.hideOpenDialog();
-    if (!a) return;
-    if (a.statusCode === 401) {
-      navigator.pop();
-      navigator.push('Dashboard');
+    if (!a.ok) {
+      if (statusOf(a.failure) === 401) {
+        navigator.pop();
+        navigator.push('Dashboard');
+      }
       return;
     }
-    if (a.statusCode !== 200) return;
+    if (a.status !== 200) return;
     const b = a.body;
     runInAction(() => {
       if (b.status === true) {
@@ -142,10 +137,10 @@ export class LeaveEncashmentState {
           oops('Salary Data Not Found', NOPOLICY);
         } else if (isRecord(b.employee_salary_data)) {
           this.salaryData = b.employee_salary_data;
-          this.perDayAmount = str(b.employee_salary_data.leave_encashment_per_day);
+          this.perDayAmount = printedText(b.employee_salary_data.leave_encashment_per_day);
         }
         if (!Array.isArray(b.ccdata)) return;
-        const balance = availableOf(readBalanceRows(b.data), toNumber(b.emp_used_leave_count) || 0);
+        const balance = availableOf(readBalanceRows(b.data), numberOf(b.emp_used_leave_count) || 0);
         if (balance !== null) {
           this.availableBalance = balance;
           this.balanceText = numText(balance);
@@ -162,36 +157,36 @@ export class LeaveEncashmentState {
   }
 
   private setAmount(count: number): void {
-    const perDay = toNumber(this.perDayAmount);
-    if (!Number.isFinite(perDay)) return;
-    this.encashAmount = roundMoney(count * perDay);
-    this.amountText = numText(this.encashAmount);
+    const perDay = parseAmount(this.perDayAmount);
+    if (perDay === null) return;
+    this.encashAmount = multiplyAmount(perDay, count);
+    this.amountText = this.encashAmount === null ? '' : formatAmount(this.encashAmount);
   }
 
   /** Every change of the "Leave Count" field. */
   typeCount(text: string): void {
     this.countText = text;
-    const n = toNumber(text);
+    const n = numberOf(text);
     if (!(n > 0)) return;
-    const limit = toNumber(this.selectedLeaveType?.encashment_leave_count);
+    const limit = numberOf(this.selectedLeaveType?.encashment_leave_count);
     if (n > (this.availableBalance ?? 0) || (Number.isFinite(limit) && limit !== 0 && n > limit)) {
       oops(' Leave count greater to allow leave encashment count. ', NOPOLICY);
       this.countText = '';
     } else {
       this.setAmount(n);
     }
-    this.amountText = this.encashAmount === null ? '' : numText(this.encashAmount);
+    this.amountText = this.encashAmount === null ? '' : formatAmount(this.encashAmount);
   }
 
   async apply(): Promise<void> {
     if (this.applying) return;
     const e = this.selectedLeaveType ?? {};
-    const count = toNumber(this.countText);
+    const count = numberOf(this.countText);
     if (this.selectedLeaveId === '' || this.selectedLeaveName === '' || this.selectedLeaveId === 'null')
       return oops('Please select type', IMG.purpose);
     if (this.countText === '') return oops('Enter Leave count', 'assets/enteramount.png');
     if (this.salaryData === null) return oops('Salary Data Not Found', NOPOLICY);
-    if (str(e.encashment) === 'false') return oops('Encashment not allow on selected leave');
+    if (printedText(e.encashment) === 'false') return oops('Encashment not allow on selected leave');
     if (!this.encashAmount) return oops('Amount cant be empty');
     if (count > (this.availableBalance ?? 0)) return oops('Leave count exhausted from leave balance');
     if (!(count > 0)) return oops('Leave count can not be zero');
@@ -200,10 +195,10 @@ export class LeaveEncashmentState {
       return oops('Age not applicable for apply encashment!');
     }
     const min = e.min_leave_balance;
-    if (str(min) !== '0' && (this.availableBalance ?? 0) < toNumber(min))
-      return oops(`Minimum leave balance is greater than ${str(min)} !`);
-    const amount = numText(roundMoney(this.encashAmount));
-    await applyOnce(this, () =>
+    if (printedText(min) !== '0' && (this.availableBalance ?? 0) < numberOf(min))
+      return oops(`Minimum leave balance is greater than ${printedText(min)} !`);
+    const amount = formatAmount(this.encashAmount);
+    await this.applyOnce(() =>
       this.applyLeaveEncashmentApi({
         employee_id: this.currentUserId,
         applied_leave_encashment_amount: amount,
@@ -232,13 +227,12 @@ export class LeaveEncashmentState {
   }
 
   async applyLeaveEncashmentApi(body: Record<string, unknown>): Promise<void> {
-    DialogBuilder.showLoadingIndicator();
-    const a = await answerOf(dio().post(applyLeaveEncashment, body));
-    DialogBuilder.hideOpenDialog();
+    const a = await api.post(applyLeaveEncashment, body, {
+      online: false,
+      order: 'message',
+      texts: { refused: 'Something went wrong!' },
+    });
     runInAction(() => this.refreshForm());
-    if (!a) return;
-    if (a.statusCode === 200 && a.body.status === true) runInAction(() => (this.isApplied = true));
-    else if (a.statusCode === 200) oops('message' in a.body ? str(a.body.message) : str(a.body.errors));
-    else oops('Something went wrong!');
+    if (a.ok) runInAction(() => (this.isApplied = true));
   }
 }

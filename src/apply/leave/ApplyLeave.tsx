@@ -1,23 +1,28 @@
 // The "Apply" page of the leave screen.
 import { IonButton } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
+import { AttachmentPick, Choice, DateField, PeoplePick, TextField, textOf } from '../../util/form/fields';
+import { formResult } from '../../util/form/FormState';
 import { InfoRow } from '../../util/form/InfoRow';
-import { Singleton } from '../../util/singleton';
+import { useScreenState } from '../../util/form/useScreenState';
 import { ApplyLeaveState, type Json } from './ApplyLeaveState';
-import { AttachmentPick, Choice, DateField, PeoplePick, TextField } from './fields';
-import { useLoadedState } from '../loaded-state';
+import './leave.css';
 
 const two = (n: number) => n.toFixed(2);
 
-export const ApplyLeave = observer(function ApplyLeave() {
-  const s = useLoadedState(() => new ApplyLeaveState(), 'init');
-  if (!s.policyAssigned) return Singleton.getPolicyNotAssignUI('Leave policy not assign to you');
-  if (s.isApplied) return Singleton.getSuccessUI('Leave applied successfully');
+type Person = { entry: Json; label: string };
+
+export const ApplyLeaveView = observer(function ApplyLeaveView({ state: s }: { state: ApplyLeaveState }) {
+  const result = formResult(s, {
+    success: 'Leave applied successfully',
+    notAssigned: 'Leave policy not assign to you',
+  });
+  if (result) return result;
   const limits = s.dateLimits();
   return (
     <div data-screen="ApplyLeave">
-      <div className="lv-form">
-        <div className="lv-heading">LEAVE BALANCE</div>
+      <div className="qv-form">
+        <div className="qv-heading">LEAVE BALANCE</div>
         {s.leaveBalanceList.length > 0 && (
           <div className="lv-strip" data-testid="balance-strip">
             {s.leaveBalanceList.map((c) => (
@@ -29,18 +34,16 @@ export const ApplyLeave = observer(function ApplyLeave() {
             ))}
           </div>
         )}
-        <div className="lv-heading">APPLY LEAVE</div>
+        <div className="qv-heading">APPLY LEAVE</div>
         <Choice<Json>
           label="Leave Type"
           testId="leave-type"
-          items={s.getTypeSuggestions('')}
+          text={textOf(s, 'leaveTypeText')}
+          suggestions={s.getTypeSuggestions}
           labelOf={(e) => String((e.leave_type as Json | undefined)?.name ?? '')}
-          value={String(
-            s.leaveTypeList.findIndex((e) => (e.leave_type as Json | undefined)?._id === s.strLeaveId),
-          )}
           onChoose={s.chooseLeaveType}
         />
-        <div className="lv-row">
+        <div className="qv-row">
           <DateField
             label="From Date"
             testId="from-date"
@@ -60,15 +63,17 @@ export const ApplyLeave = observer(function ApplyLeave() {
         </div>
         {s.rangeView === 'days' && <InfoRow label="Leave Days" value={String(s.leaveDays + 1)} />}
         {s.rangeView === 'long' && (
-          <p className="lv-note">
+          <p className="qv-note">
             Long leave always apply,approve and cancellation will in bulk.Leave Days:{s.leaveDays + 1}
           </p>
         )}
         {s.rangeView === 'rows' &&
           s.dayDateList.map((d, i) => (
-            <div className="lv-row" key={d}>
+            <div className="qv-row" key={d}>
               <strong>{d}</strong>
               <select
+                className="qv-box-select"
+                aria-label={`Day type of ${d}`}
                 data-testid={`day-type-${i}`}
                 value={s.dayTypeList[i] ?? 'Full day'}
                 onChange={(e) => s.setDayType(i, e.target.value)}
@@ -81,7 +86,7 @@ export const ApplyLeave = observer(function ApplyLeave() {
           ))}
         {s.availableShown && <InfoRow label="Available Leaves" value={two(s.availableCount)} />}
         {s.strLeaveType === 'COMPENSATORY OFF' && (
-          <div className="lv-row">
+          <div className="qv-row">
             <span>C-OFF Against Date</span>
             <IonButton size="small" onClick={() => void s.getCoff()}>
               Get
@@ -90,10 +95,11 @@ export const ApplyLeave = observer(function ApplyLeave() {
           </div>
         )}
         {s.ccRequired && (
-          <PeoplePick<{ entry: Json; label: string }>
+          <PeoplePick<Person>
             label="Select CC"
             testId="cc"
-            items={s.ccSuggestions('')}
+            text={textOf(s, 'ccText')}
+            suggestions={s.ccSuggestions}
             labelOf={(x) => x.label}
             onAdd={(x) => s.addCc(x.entry)}
             names={s.ccNameList}
@@ -101,10 +107,11 @@ export const ApplyLeave = observer(function ApplyLeave() {
           />
         )}
         {s.replacementAsked && (
-          <PeoplePick<{ entry: Json; label: string }>
+          <PeoplePick<Person>
             label="Select Replacement Employee"
             testId="replacement"
-            items={s.replacementSuggestions('')}
+            text={textOf(s, 'replacementText')}
+            suggestions={s.replacementSuggestions}
             labelOf={(x) => x.label}
             onAdd={(x) => s.addReplacement(x.entry)}
             names={s.replacementNameList}
@@ -115,9 +122,9 @@ export const ApplyLeave = observer(function ApplyLeave() {
           <Choice<Json>
             label="Leave Reason"
             testId="leave-reason"
-            items={s.getSuggestions('')}
+            text={textOf(s, 'leaveReasonText')}
+            suggestions={s.getSuggestions}
             labelOf={(e) => String(e.name ?? '')}
-            value={String(s.leaveReasonList.findIndex((e) => e._id === s.strLeaveReasonId))}
             onChoose={s.chooseReason}
           />
         )}
@@ -132,9 +139,9 @@ export const ApplyLeave = observer(function ApplyLeave() {
           text={s.attachmentPicked ? s.strAttachment : ''}
           onPicked={s.pickAttachment}
         />
-        <p className="lv-note">{s.strInstruction}</p>
+        <p className="qv-note">{s.strInstruction}</p>
       </div>
-      <div className="lv-apply">
+      <div className="qv-apply">
         <IonButton expand="block" data-testid="apply" disabled={s.applying} onClick={() => void s.apply()}>
           Apply
         </IonButton>
@@ -142,3 +149,11 @@ export const ApplyLeave = observer(function ApplyLeave() {
     </div>
   );
 });
+
+export function ApplyLeave() {
+  const s = useScreenState(
+    () => new ApplyLeaveState(),
+    (s) => s.init(),
+  );
+  return <ApplyLeaveView state={s} />;
+}

@@ -78,6 +78,27 @@ describe('leave type and count', () => {
     expect(s.availableShown).toBe(true);
   });
 
+  it('shows "Available Leaves" from the first count answer that lists a CC candidate on', async () => {
+    const withCc = await filled();
+    expect(withCc.ccList.length).toBeGreaterThan(0);
+    expect(withCc.availableShown).toBe(true);
+    // an empty "ccdata" keeps the figure as it was: hidden on a fresh form, shown after an earlier candidate
+    server.use(
+      http.get('*/leave/leavetypecount', () =>
+        HttpResponse.json({
+          status: true,
+          data: [{ _id: { leave_id: 'L', leave_name: 'Casual Leave', leave_crdr_type: 'CR' }, total: 4 }],
+          emp_used_leave_count: 0,
+          ccdata: [],
+        }),
+      ),
+    );
+    await withCc.pickFromDate(dayFromToday(8));
+    expect([withCc.availableCount, withCc.availableShown]).toEqual([4, true]);
+    const fresh = await filled();
+    expect([fresh.availableCount, fresh.availableShown]).toEqual([4, false]);
+  });
+
   it('narrows a one-day type to the month around today and fixes its count at 1', async () => {
     const s = await opened();
     s.chooseLeaveType({ leave_type: { _id: '624161b0604b83f0f7c55ff7', name: 'Birthday' } });

@@ -1,7 +1,7 @@
 // The leave application form: balances, leave types and their policies, the available count, the
 // date range with its day types, the checks before applying (in their fixed order) and the posting.
-import { makeAutoObservable, runInAction } from 'mobx';
-import { dio } from '../../api-service/DioService';
+import { runInAction } from 'mobx';
+import { api, oops, showFailure, statusOf } from '../../api-service/request';
 import { navigator } from '../../app/navigator';
 import { oneDayLeaveTypeIds } from '../../settings';
 import {
@@ -12,24 +12,16 @@ import {
   leaveBalance,
   leaveCountUrl,
 } from '../../util/constant-string';
-import { DialogBuilder } from '../../util/dialog-builder';
 import { toFormData, type Field } from '../../util/multipart';
 import { prefs } from '../../util/preferences';
 import { Singleton } from '../../util/singleton';
+import { withQuery, withValue } from '../../util/url';
 import { availableOf, balanceCards, readBalanceRows, type BalanceCard } from './balance';
-import {
-  addDays,
-  asList,
-  asRecord,
-  daysBetween,
-  isRecord,
-  numText,
-  parseYmd,
-  str,
-  toNumber,
-  ymd,
-} from './format';
-import { answerOf, applyOnce, base64Of, q, type PickedFile } from './request';
+import { doubleText as numText } from '../../util/format';
+import { addDays, daysBetween, parseYmd, ymd } from '../../util/form/days';
+import { FormState, makeAutoObservableChain } from '../../util/form/FormState';
+import { base64Of, type PickedFile } from '../../util/form/picked-file';
+import { flagOf, isRecord, listOf, numberOf, printedText, recordOf, stringOf, stringOrNull } from '../../model/read';
 
 export type Json = Record<string, unknown>;
 export type DayType = 'Full day' | 'First half' | 'Second half';
@@ -43,9 +35,7 @@ export const IMG = {
   internet: 'assets/checkinternet.png',
 } as const;
 
-export function oops(message: string, image: string = IMG.error): void {
-  void Singleton.showImageDialog('Oops!', message, image);
-}
+export { oops };
 
 export function noConnection(): void {
   void Singleton.showNoConnection();
@@ -59,12 +49,8 @@ const EXCEL = 'EXCEL MANUAL ATTENDANCE COUNT WISE';
 /** The id whose date pickers take the shorter path (no fixed count of 1). */
 const plainOneDayId = () => oneDayLeaveTypeIds[1];
 
-function bool(v: unknown, fallback: boolean): boolean {
-  return typeof v === 'boolean' ? v : fallback;
-}
-
 function limit(v: unknown): number {
-  const n = toNumber(v);
+  const n = numberOf(v);
   return Number.isFinite(n) ? n : 0;
 }
 
@@ -73,11 +59,10 @@ export interface CcPerson {
   email: string;
 }
 
-export class ApplyLeaveState {
+export class ApplyLeaveState extends FormState {
   strLeaveType = 'Leave Type';
   strFromDate = FROM;
   strToDate = TO;
-  userId = '';
   strAgainsId = '';
   strAgainsName = '';
   strAttachment = NO_ATTACHMENT;
@@ -93,6 +78,8 @@ export class ApplyLeaveState {
   toDateText = '';
   leaveTypeText = '';
   leaveReasonText = '';
+  ccText = '';
+  replacementText = '';
   comment = '';
   leaveTypeList: Json[] = [];
   leaveReasonList: Json[] = [];
@@ -127,14 +114,11 @@ export class ApplyLeaveState {
   assignPolicyMap: Json = {};
   leaveDays = 0;
   attachmentFile: PickedFile | null = null;
-  isApplied = false;
-  policyAssigned = true;
-  /** an application is on its way; a second tap on "Apply" does nothing */
-  applying = false;
   private countSeq = 0;
 
   constructor() {
-    makeAutoObservable(this, {}, { autoBind: true });
+    super();
+    makeAutoObservableChain(this);
   }
 
   // ---------- opening ----------
@@ -143,7 +127,7 @@ export class ApplyLeaveState {
     const today = ymd(this.openedAt);
     this.strFromDate = today;
     this.strToDate = today;
-    this.userId = prefs.read('userId') ?? '';
+    this.readUser();
     this.empCode = prefs.read('emp_code') ?? '';
     this.employeeName = prefs.read('usernames') ?? '';
     if (!(await Singleton.isOnline())) {
@@ -157,11 +141,14 @@ export class ApplyLeaveState {
   /** Loads the strip; true when the screen was closed for the dashboard. */
   async getRemainLeave(): Promise<boolean> {
     this.leaveBalanceList = [];
-    DialogBuilder.showLoadingIndicator();
-    const a = await answerOf(dio().get(`${leaveBalance}?employee_id=${q(this.userId)}`));
-    DialogBuilder.hideOpenDialog();
-    if (!a) return false;
-    if (a.statusCode !== 200) {
+    // the strip is a side show: only an unreadable answer is told here, the type list tells the rest
+    const a = await api.get(withQuery(leaveBalance, { employee_id: this.userId }), {
+      online: false,
+      envelope: false,
+      quiet: (f) => f.kind !== 'unreadable',
+    });
+    if (!a.ok) {
+      if (a.failure.kind !== 'refused') return false;
       navigator.replace('Dashboard');
       return true;
     }
@@ -172,14 +159,16 @@ export class ApplyLeaveState {
   }
 
   async getLeave(): Promise<void> {
-    DialogBuilder.showLoadingIndicator();
-    const a = await answerOf(dio().get(`${leaveApplyTypeurl}?employee_id=${q(this.userId)}`));
-    DialogBuilder.hideOpenDialog();
-    if (!a || a.statusCode !== 200) return;
+    const a = await api.get(withQuery(leaveApplyTypeurl, { employee_id: this.userId }), {
+      online: false,
+      envelope: false,
+      quiet: (f) => f.kind === 'refused',
+    });
+    if (!a.ok) return;
     runInAction(() => {
       if (a.body.status === true) {
-        this.leaveTypeList = asList(a.body.data).filter(isRecord);
-        this.leaveReasonList = asList(a.body.leavereason).filter(isRecord);
+        this.leaveTypeList = listOf(a.body.data).filter(isRecord);
+        this.leaveReasonList = listOf(a.body.leavereason).filter(isRecord);
       } else {
         this.policyAssigned = false;
       }
@@ -188,12 +177,12 @@ export class ApplyLeaveState {
 
   getTypeSuggestions(typed: string): Json[] {
     const t = typed.toLowerCase();
-    return this.leaveTypeList.filter((e) => str(asRecord(e.leave_type).name).toLowerCase().includes(t));
+    return this.leaveTypeList.filter((e) => printedText(recordOf(e.leave_type).name).toLowerCase().includes(t));
   }
 
   getSuggestions(typed: string): Json[] {
     const t = typed.toLowerCase();
-    return this.leaveReasonList.filter((e) => str(e.name).toLowerCase().includes(t));
+    return this.leaveReasonList.filter((e) => printedText(e.name).toLowerCase().includes(t));
   }
 
   // ---------- the leave type ----------
@@ -208,9 +197,9 @@ export class ApplyLeaveState {
   }
 
   chooseLeaveType(entry: Json): void {
-    const lt = asRecord(entry.leave_type);
-    this.strLeaveId = str(lt._id);
-    this.strLeaveType = str(lt.name);
+    const lt = recordOf(entry.leave_type);
+    this.strLeaveId = printedText(lt._id);
+    this.strLeaveType = printedText(lt.name);
     this.leaveTypeText = this.strLeaveType;
     this.strFromDate = FROM;
     this.strToDate = TO;
@@ -231,25 +220,25 @@ export class ApplyLeaveState {
     this.availableCount = 0;
     this.assignPolicyMap = {};
     const chosen =
-      [...this.leaveTypeList].reverse().find((e) => str(asRecord(e.leave_type)._id) === this.strLeaveId) ??
+      [...this.leaveTypeList].reverse().find((e) => printedText(recordOf(e.leave_type)._id) === this.strLeaveId) ??
       entry;
-    this.strLeaveType = str(asRecord(chosen.leave_type).name);
-    this.replacementAsked = bool(chosen.replacement_employee, false);
-    this.futureDaysListAllowed = bool(chosen.future_leave_apply_days_allowed, false);
-    this.leaveReasonRequired = bool(chosen.leave_reason, true);
-    if (this.futureDaysListAllowed) this.futureDayList = asList(chosen.future_leave_apply_days);
-    this.againstLeaveUsed = bool(chosen.used_against_leave, false);
+    this.strLeaveType = printedText(recordOf(chosen.leave_type).name);
+    this.replacementAsked = flagOf(chosen.replacement_employee, false);
+    this.futureDaysListAllowed = flagOf(chosen.future_leave_apply_days_allowed, false);
+    this.leaveReasonRequired = flagOf(chosen.leave_reason, true);
+    if (this.futureDaysListAllowed) this.futureDayList = listOf(chosen.future_leave_apply_days);
+    this.againstLeaveUsed = flagOf(chosen.used_against_leave, false);
     if (this.againstLeaveUsed) {
-      this.strAgainsId = typeof chosen.used_against_leave_id === 'string' ? chosen.used_against_leave_id : '';
+      this.strAgainsId = stringOf(chosen.used_against_leave_id);
       this.strAgainsName =
-        typeof chosen.used_against_leave_name === 'string' ? chosen.used_against_leave_name : '';
+        stringOf(chosen.used_against_leave_name);
     }
     this.isOneDayType = oneDayLeaveTypeIds.includes(this.strLeaveId);
     this.strInstruction =
-      typeof chosen.leave_instruction_val === 'string' ? chosen.leave_instruction_val : '';
+      stringOf(chosen.leave_instruction_val);
     const against =
       chosen.used_policy_against_leave === true
-        ? [...this.leaveTypeList].reverse().find((e) => str(asRecord(e.leave_type)._id) === this.strAgainsId)
+        ? [...this.leaveTypeList].reverse().find((e) => printedText(recordOf(e.leave_type)._id) === this.strAgainsId)
         : chosen;
     // a used-against type missing from the list leaves the choice with the chosen entry's own policy
     this.leavePolicy = against ?? chosen;
@@ -259,9 +248,9 @@ export class ApplyLeaveState {
       LeavePolicyData: chosen,
       actual_policy_val: chosen,
     };
-    this.missPunchApplyAllowed = bool(this.policy('missing_punch_apply'), false);
-    this.ccRequired = bool(this.policy('cc'), false);
-    this.proofNeeded = bool(this.policy('proof_required'), false);
+    this.missPunchApplyAllowed = flagOf(this.policy('missing_punch_apply'), false);
+    this.ccRequired = flagOf(this.policy('cc'), false);
+    this.proofNeeded = flagOf(this.policy('proof_required'), false);
   }
 
   get availableShown(): boolean {
@@ -270,19 +259,25 @@ export class ApplyLeaveState {
 
   async leaveCountApi(fromDate: string): Promise<void> {
     const seq = ++this.countSeq;
-    let url = `${leaveCountUrl}?employee_id=${q(this.userId)}&leave_id=${q(this.strLeaveId)}&from_date=${q(fromDate)}`;
-    if (this.againstLeaveUsed)
-      url += `&used_against_leave_name=${q(this.strAgainsName)}&used_against_leave_id=${q(this.strAgainsId)}`;
-    DialogBuilder.showLoadingIndicator();
-    const a = await answerOf(dio().get(url));
-    DialogBuilder.hideOpenDialog();
+    const url = withQuery(leaveCountUrl, [
+      ['employee_id', this.userId],
+      ['leave_id', this.strLeaveId],
+      ['from_date', fromDate],
+      ...(this.againstLeaveUsed
+        ? ([
+            ['used_against_leave_name', this.strAgainsName],
+            ['used_against_leave_id', this.strAgainsId],
+          ] as [string, string][])
+        : []),
+    ]);
+    const a = await api.get(url, { online: false, envelope: false, quiet: true });
     // a later pick's answer wins over an earlier one that arrives late
-    if (!a || seq !== this.countSeq) return;
-    if (a.statusCode === 401) {
-      navigator.push('Dashboard');
+    if (seq !== this.countSeq) return;
+    if (!a.ok) {
+      if (statusOf(a.failure) === 401) navigator.push('Dashboard');
+      else if (a.failure.kind !== 'refused') showFailure(a.failure);
       return;
     }
-    if (a.statusCode !== 200) return;
     runInAction(() => {
       const b = a.body;
       if (this.isOneDayType) {
@@ -294,7 +289,7 @@ export class ApplyLeaveState {
         return;
       }
       this.replacementUserList =
-        'ReplacementuserResult' in b ? asList(b.ReplacementuserResult).filter(isRecord) : [];
+        'ReplacementuserResult' in b ? listOf(b.ReplacementuserResult).filter(isRecord) : [];
       const own = availableOf(readBalanceRows(b.data), limit(b.emp_used_leave_count));
       if (own !== null) this.availableCount = own;
       this.ownAvailableCount = this.availableCount;
@@ -303,9 +298,9 @@ export class ApplyLeaveState {
         const other = availableOf(readBalanceRows(g.data), limit(g.emp_used_leave_count));
         if (other !== null) this.availableCount = other;
       }
-      this.ccList = asList(b.ccdata).filter(isRecord);
-      // the figure shows once a count was read, whatever the CC list holds
-      this.showAvailable = true;
+      this.ccList = listOf(b.ccdata).filter(isRecord);
+      // The figure shows from the first answer that lists a CC candidate on, and stays.
+      if (this.ccList.length > 0) this.showAvailable = true;
     });
   }
 
@@ -335,7 +330,7 @@ export class ApplyLeaveState {
       this.setFrom(d);
     } else {
       const after = this.policy('leave_applicable_after_specific_days');
-      if (limit(after) < 0) oops(`Leave Applicable After ${str(after)} Days`);
+      if (limit(after) < 0) oops(`Leave Applicable After ${printedText(after)} Days`);
       else if (
         limit(this.policy('future_allowed_days')) === 0 &&
         limit(this.policy('past_allowed_days')) === 0
@@ -415,43 +410,35 @@ export class ApplyLeaveState {
   }
 
   async getCOffDetails(from: string, to: string, leaveId: string, count: number): Promise<void> {
-    DialogBuilder.showLoadingIndicator();
-    if (!(await Singleton.isOnline())) {
-      DialogBuilder.hideOpenDialog();
-      noConnection();
-      return;
-    }
-    const a = await answerOf(
-      dio().get(`${coffdetails}${q(from)}&td=${q(to)}&t_l_c=${numText(count)}&leave_id=${q(leaveId)}`),
+    const a = await api.get(
+      withValue(coffdetails, from, [
+        ['td', to],
+        ['t_l_c', numText(count)],
+        ['leave_id', leaveId],
+      ]),
+      { envelope: false },
     );
-    DialogBuilder.hideOpenDialog();
-    if (!a) return;
-    if (a.statusCode === 200) {
-      runInAction(
-        () => (this.coffagainstDate = a.body.status === true ? str(a.body.push_str) : 'NO DATE FOUND'),
-      );
-    } else {
-      oops(str(a.body.errors));
-    }
+    if (!a.ok) return;
+    runInAction(() => (this.coffagainstDate = a.body.status === true ? printedText(a.body.push_str) : 'NO DATE FOUND'));
   }
 
   private static person(e: Json): string {
-    return `${str(e.first_name)} ${str(e.last_name)}`;
+    return `${printedText(e.first_name)} ${printedText(e.last_name)}`;
   }
 
   private static matches(e: Json, typed: string): boolean {
     const t = typed.toLowerCase();
-    return str(e.first_name).toLowerCase().includes(t) || str(e.last_name).toLowerCase().includes(t);
+    return printedText(e.first_name).toLowerCase().includes(t) || printedText(e.last_name).toLowerCase().includes(t);
   }
 
   ccSuggestions(typed: string): { entry: Json; label: string }[] {
     return this.ccList
       .filter((e) => ApplyLeaveState.matches(e, typed))
-      .map((e) => ({ entry: e, label: `${ApplyLeaveState.person(e)} ( ${str(e.emp_code)})` }));
+      .map((e) => ({ entry: e, label: `${ApplyLeaveState.person(e)} ( ${printedText(e.emp_code)})` }));
   }
 
   addCc(e: Json): void {
-    this.ccEmailList.push(typeof e.email_official === 'string' ? e.email_official : '');
+    this.ccEmailList.push(stringOf(e.email_official));
     this.ccNameList.push(ApplyLeaveState.person(e));
   }
 
@@ -467,7 +454,7 @@ export class ApplyLeaveState {
   }
 
   addReplacement(e: Json): void {
-    this.replacementIdList.push(typeof e._id === 'string' ? e._id : '');
+    this.replacementIdList.push(stringOf(e._id));
     this.replacementNameList.push(ApplyLeaveState.person(e));
   }
 
@@ -477,8 +464,8 @@ export class ApplyLeaveState {
   }
 
   chooseReason(e: Json): void {
-    this.strLeaveReasonId = str(e._id);
-    this.strLeaveReason = str(e.name);
+    this.strLeaveReasonId = printedText(e._id);
+    this.strLeaveReason = printedText(e.name);
     this.leaveReasonText = this.strLeaveReason;
   }
 
@@ -494,7 +481,7 @@ export class ApplyLeaveState {
 
   /** The "Apply" button: the checks in order, then the posting. */
   async apply(): Promise<void> {
-    await applyOnce(this, () => this.runChecks());
+    await this.applyOnce(() => this.runChecks());
   }
 
   private async runChecks(): Promise<void> {
@@ -517,17 +504,17 @@ export class ApplyLeaveState {
   }
 
   async sandwichApi(from: string, to: string): Promise<void> {
-    DialogBuilder.showLoadingIndicator();
-    const a = await answerOf(
-      dio().get(`${attendanceinfo}?user=${q(this.userId)}&from_date=${q(from)}&to_date=${q(to)}`),
-    );
-    DialogBuilder.hideOpenDialog();
-    if (!a) return oops('UnDefined Error ');
-    if (a.statusCode === 401) return navigator.push('Dashboard');
-    if (a.statusCode !== 200) return oops('UnDefined Error ');
-    if (a.body.status !== true) return;
+    const a = await api.get(withQuery(attendanceinfo, { user: this.userId, from_date: from, to_date: to }), {
+      online: false,
+      texts: { refused: 'UnDefined Error ', unreached: 'UnDefined Error ' },
+      quiet: (f) => f.kind === 'declined' || statusOf(f) === 401,
+    });
+    if (!a.ok) {
+      if (statusOf(a.failure) === 401) navigator.push('Dashboard');
+      return;
+    }
     this.boolShortLeaveDays = !(this.shortLeaveDays < this.leaveDays);
-    const days = asList(a.body.data).map(asRecord);
+    const days = listOf(a.body.data).map(recordOf);
     if (days.length > 0) {
       const verdict = judgeAttendance(days, {
         policy: this.leavePolicy ?? {},
@@ -573,7 +560,7 @@ export class ApplyLeaveState {
       return oops('Leave Reason is Required', IMG.purpose);
     if (!halfOk) return oops('Half day not allowed');
     if (maxYear !== 0 && maxYear < sum)
-      return oops(`Can't Apply Leave More Than ${str(this.policy('max_allowed_in_year'))} Days`);
+      return oops(`Can't Apply Leave More Than ${printedText(this.policy('max_allowed_in_year'))} Days`);
     if (minAt !== 0 && minAt > sum) return oops(`Can't Apply Leave Less Than ${numText(minAt)} Days`);
     if (this.strLeaveReason === '' && this.leaveReasonRequired)
       return oops('Leave Reason is Required', IMG.purpose);
@@ -656,15 +643,8 @@ export class ApplyLeaveState {
   }
 
   async applyCorrectionPunch(form: FormData): Promise<void> {
-    DialogBuilder.showLoadingIndicator();
-    const a = await answerOf(dio().post(leaveApplyUrl, form));
-    DialogBuilder.hideOpenDialog();
-    if (!a) return;
-    if (a.body.status === true) {
-      runInAction(() => (this.isApplied = true));
-      return;
-    }
-    oops('errors' in a.body && str(a.body.errors) !== '' ? str(a.body.errors) : str(a.body.message));
+    const a = await api.post(leaveApplyUrl, form, { online: false, order: 'errors' });
+    if (a.ok) runInAction(() => (this.isApplied = true));
   }
 }
 
@@ -679,8 +659,8 @@ export interface AttendanceRules {
 }
 
 const nameOf = (d: Json | undefined): string | null => {
-  const s = asRecord(d?.attendance_status);
-  return typeof s.name === 'string' ? s.name : null;
+  const s = recordOf(d?.attendance_status);
+  return stringOrNull(s.name);
 };
 
 /**
@@ -713,7 +693,7 @@ export function judgeAttendance(days: Json[], r: AttendanceRules): 'present' | '
   let present = false;
   if (r.dayWise) {
     present = past.some(({ d }) => {
-      const s = asRecord(d.attendance_status);
+      const s = recordOf(d.attendance_status);
       if (typeof s.day_status !== 'string') return false;
       const ds = s.day_status;
       if (['HALF DAY', 'ABSENT', 'WEEKLY OFF', 'HOLIDAY'].includes(ds)) return false;
@@ -733,7 +713,7 @@ export function judgeAttendance(days: Json[], r: AttendanceRules): 'present' | '
     const a = nameOf(days[i - 1]);
     const b = nameOf(days[i + 1]);
     if (a === null && b === null) return false;
-    return a === 'LEAVE' && b === 'LEAVE' && str(asRecord(d.leave_info).name) !== r.leaveType;
+    return a === 'LEAVE' && b === 'LEAVE' && printedText(recordOf(d.leave_info).name) !== r.leaveType;
   });
   return failed ? 'club' : null;
 }

@@ -1,7 +1,7 @@
 // The leave screen: "Apply" and "History".
 import { ApplyLeave } from './ApplyLeave';
 import { LeaveHistory } from './LeaveHistory';
-import { TabScreen } from './TabHost';
+import { TabScreen } from '../../util/form/TabHost';
 
 export default function Leave() {
   return (

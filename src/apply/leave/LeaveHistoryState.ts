@@ -1,16 +1,15 @@
 // The leave history: the user's own applications with their state, pending approver and day rows.
 import { format } from 'date-fns';
+import { checkmarkCircle, closeCircle, time } from 'ionicons/icons';
 import { makeAutoObservable, runInAction } from 'mobx';
-import { dio } from '../../api-service/DioService';
+import { api } from '../../api-service/request';
 import { leaveHistory } from '../../util/constant-string';
-import { DialogBuilder } from '../../util/dialog-builder';
 import { pendingStep, readApproverSteps } from '../../util/history/approver-steps';
-import type { Tone } from '../../util/history/HistoryList';
+import type { HistoryConfig, Mark, Tone } from '../../util/history/HistoryList';
 import { prefs } from '../../util/preferences';
-import { Singleton } from '../../util/singleton';
-import { noConnection, oops } from './ApplyLeaveState';
-import { asList, asRecord, datePart, isRecord, str } from './format';
-import { answerOf, q } from './request';
+import { withQuery } from '../../util/url';
+import { isRecord, listOf, optionalString, printedText, recordOf } from '../../model/read';
+import { datePart } from './format';
 
 /** The badge of one day row's decision. */
 export function getStatus(row: Record<string, unknown>): { text: string; tone: Tone } {
@@ -30,6 +29,12 @@ export function overallMark(state: string): OverallMark {
   return 'pending';
 }
 
+const MARKS: Record<OverallMark, Mark> = {
+  done: { icon: checkmarkCircle, tone: 'green' },
+  rejected: { icon: closeCircle, tone: 'red' },
+  pending: { icon: time, tone: 'orange' },
+};
+
 export interface LeaveHistoryRow {
   key: string;
   day: string;
@@ -42,24 +47,47 @@ export interface LeaveHistoryRow {
 }
 
 export function readLeaveHistoryRow(raw: Record<string, unknown>, i: number): LeaveHistoryRow {
-  const applied = new Date(str(raw.apply_date));
+  const applied = new Date(printedText(raw.apply_date));
   const [month, day] = Number.isNaN(applied.getTime()) ? ['', ''] : format(applied, 'MMM-dd').split('-');
   const pending = pendingStep(readApproverSteps(raw.review_panel_details));
-  const leaveData = asRecord(raw.leave_data);
+  const leaveData = recordOf(raw.leave_data);
   return {
-    key: typeof raw._id === 'string' ? raw._id : String(i),
+    key: optionalString(raw._id) ?? String(i),
     day: day ?? '',
     month: (month ?? '').toUpperCase(),
-    state: 'leave_approval_status' in raw ? str(raw.leave_approval_status).toUpperCase() : 'PENDING',
+    state: 'leave_approval_status' in raw ? printedText(raw.leave_approval_status).toUpperCase() : 'PENDING',
     pendingFrom: pending?.userName ?? '',
-    reason: raw.reason === null || raw.reason === undefined ? str(raw.other_reason ?? '') : str(raw.reason),
+    reason: raw.reason === null || raw.reason === undefined ? printedText(raw.other_reason ?? '') : printedText(raw.reason),
     leaveType:
-      leaveData.leave_name === null || leaveData.leave_name === undefined ? 'NA' : str(leaveData.leave_name),
-    days: asList(raw.date_breakup)
+      leaveData.leave_name === null || leaveData.leave_name === undefined ? 'NA' : printedText(leaveData.leave_name),
+    days: listOf(raw.date_breakup)
       .filter(isRecord)
-      .map((d) => ({ date: datePart(d.from_date), session: str(d.day_type ?? ''), status: getStatus(d) })),
+      .map((d) => ({ date: datePart(d.from_date), session: printedText(d.day_type ?? ''), status: getStatus(d) })),
   };
 }
+
+/** The leave history as a list: reason over leave type, the overall mark, a group of rows per day. */
+export const leaveHistoryList: HistoryConfig<LeaveHistoryRow> = {
+  heading: '',
+  emptyText: 'Leave history not found',
+  layout: {
+    kind: 'cards',
+    key: (r) => r.key,
+    date: (r) => ({ day: r.day, month: r.month }),
+    title: (r) => r.reason,
+    subtitle: (r) => r.leaveType,
+    mark: (r) => MARKS[overallMark(r.state)],
+    pendingFrom: (r) => r.pendingFrom || undefined,
+    details: (r) =>
+      r.days.map((d) => ({
+        rows: [
+          { label: 'Date', value: d.date },
+          { label: 'Session', value: d.session },
+          { label: 'Status', badge: d.status },
+        ],
+      })),
+  },
+};
 
 export class LeaveHistoryState {
   userId = '';
@@ -68,6 +96,9 @@ export class LeaveHistoryState {
   constructor() {
     makeAutoObservable(this, {}, { autoBind: true });
   }
+
+  /** Nothing runs on once the page closes. */
+  dispose(): void {}
 
   get rows(): LeaveHistoryRow[] {
     return this.applications.map(readLeaveHistoryRow);
@@ -79,13 +110,8 @@ export class LeaveHistoryState {
   }
 
   async getHistory(employeeId: string): Promise<void> {
-    if (!(await Singleton.isOnline())) return noConnection();
-    DialogBuilder.showLoadingIndicator();
-    const a = await answerOf(dio().get(`${leaveHistory}?employee_id=${q(employeeId)}`));
-    DialogBuilder.hideOpenDialog();
-    if (!a) return;
-    if (a.statusCode !== 200) return oops(str(a.body.errors));
-    if (a.body.status !== true) return oops(str(a.body.message));
-    runInAction(() => (this.applications = asList(a.body.result).filter(isRecord)));
+    const a = await api.get(withQuery(leaveHistory, { employee_id: employeeId }));
+    if (!a.ok) return;
+    runInAction(() => (this.applications = listOf(a.body.result).filter(isRecord)));
   }
 }

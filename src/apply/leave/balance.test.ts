@@ -42,6 +42,14 @@ describe('available balance', () => {
 });
 
 describe('balance strip cards', () => {
+  it.each([
+    ['credit', 'CR', 12, { used: 0, remaining: 12 }],
+    ['debit', 'DR', 2, { used: 2, remaining: -2 }],
+    ['cancellation', 'CANCEL', 1, { used: 0, remaining: 0 }],
+  ])('a lone %s row shows its used figure as sent', (_label, kind, total, want) => {
+    expect(balanceCards(readBalanceRows([row(kind, total)]))).toEqual([{ name: 'Casual Leave', ...want }]);
+  });
+
   it('groups by shown name in character-code order with used and remaining days', () => {
     const rows = readBalanceRows(
       [

@@ -1,6 +1,6 @@
 // The one leave balance rule, used by the leave form's strip and count, the dashboard chart and the
 // encashment screens: available = credited ("CR") − debited ("DR") + cancelled ("CANCEL") − used.
-import { asRecord, toNumber } from './format';
+import { numberOf, recordOf, textOrEmpty } from '../../model/read';
 
 export type BalanceKind = 'CR' | 'DR' | 'CANCEL';
 
@@ -25,16 +25,16 @@ export interface BalanceTotals {
  * A row of an unknown kind or without a numeric total is no balance at all (null), never a guess.
  */
 export function readBalanceRow(raw: unknown, useShortName = false): BalanceRow | null {
-  const row = asRecord(raw);
-  const id = asRecord(row._id);
+  const row = recordOf(raw);
+  const id = recordOf(row._id);
   const kind = id.leave_crdr_type;
   if (kind !== 'CR' && kind !== 'DR' && kind !== 'CANCEL') return null;
-  const total = toNumber(row.total);
+  const total = numberOf(row.total);
   if (!Number.isFinite(total)) return null;
   const nameRaw = useShortName && 'short_name' in id ? id.short_name : id.leave_name;
   return {
-    id: typeof id.leave_id === 'string' ? id.leave_id : String(id.leave_id ?? ''),
-    name: typeof nameRaw === 'string' ? nameRaw : String(nameRaw ?? ''),
+    id: textOrEmpty(id.leave_id),
+    name: textOrEmpty(nameRaw),
     kind,
     total,
   };
@@ -91,6 +91,11 @@ export interface BalanceCard {
   remaining: number;
 }
 
+/** The strip's cards; a lone row shows its debited days as the used figure, as sent (a lone cancellation 0). */
 export function balanceCards(rows: readonly BalanceRow[]): BalanceCard[] {
-  return groupBalances(rows).map((t) => ({ name: t.name, used: usedDays(t), remaining: availableDays(t) }));
+  return groupBalances(rows).map((t) => ({
+    name: t.name,
+    used: rows.length === 1 ? t.debited : usedDays(t),
+    remaining: availableDays(t),
+  }));
 }

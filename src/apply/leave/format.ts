@@ -1,70 +1,9 @@
-// Number and date texts as the back end and the screens expect them.
-import { format } from 'date-fns';
-import { doubleText } from '../../util/format';
-
-/** Shortest decimal that reads back to the same value, with ".0" after a whole number (2.0, 1.5, 1500.0). */
-export const numText = doubleText;
-
-/** Money is shown and posted to two decimals at most, so 733.33 × 3 is 2199.99, not 2199.9900000000002. */
-export function roundMoney(n: number): number {
-  return Math.round((n + Number.EPSILON) * 100) / 100;
-}
-
-/** A JSON value read as a number; texts that hold a number count, anything else is NaN. */
-export function toNumber(v: unknown): number {
-  if (typeof v === 'number') return v;
-  if (typeof v === 'string' && v.trim() !== '') return Number(v);
-  return NaN;
-}
-
-/** The text of a JSON value, as the server's own text form would print it ("" for missing). */
-export function str(v: unknown): string {
-  if (v === undefined) return '';
-  if (v === null) return 'null';
-  if (typeof v === 'string') return v;
-  if (typeof v === 'number' || typeof v === 'boolean') return String(v);
-  return JSON.stringify(v);
-}
-
-/** Local calendar date as "yyyy-MM-dd". */
-export function ymd(d: Date): string {
-  return format(d, 'yyyy-MM-dd');
-}
-
-/** "yyyy-MM-dd" read as local midnight, or null. */
-export function parseYmd(s: string): Date | null {
-  const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(s);
-  if (!m) return null;
-  const d = new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3]));
-  return d.getMonth() === Number(m[2]) - 1 ? d : null;
-}
+// The date part of the leave answers' date-time texts.
+import { stringOf } from '../../model/read';
 
 /** The date part of an ISO date-time text (before the "T"). */
 export function datePart(s: unknown): string {
-  const t = typeof s === 'string' ? s : '';
+  const t = stringOf(s);
   const i = t.indexOf('T');
   return i >= 0 ? t.slice(0, i) : t;
-}
-
-/** Whole calendar days from a to b (negative when b is earlier), immune to daylight-saving shifts. */
-export function daysBetween(a: Date, b: Date): number {
-  const ua = Date.UTC(a.getFullYear(), a.getMonth(), a.getDate());
-  const ub = Date.UTC(b.getFullYear(), b.getMonth(), b.getDate());
-  return Math.round((ub - ua) / 86_400_000);
-}
-
-export function addDays(d: Date, n: number): Date {
-  return new Date(d.getFullYear(), d.getMonth(), d.getDate() + n);
-}
-
-export function isRecord(v: unknown): v is Record<string, unknown> {
-  return typeof v === 'object' && v !== null && !Array.isArray(v);
-}
-
-export function asList(v: unknown): unknown[] {
-  return Array.isArray(v) ? v : [];
-}
-
-export function asRecord(v: unknown): Record<string, unknown> {
-  return isRecord(v) ? v : {};
 }

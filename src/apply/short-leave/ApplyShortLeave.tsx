@@ -1,28 +1,43 @@
 // The "Apply" page of the short-leave screen.
 import { IonButton } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
-import { Singleton } from '../../util/singleton';
-import { AttachmentPick, Choice, Counts, DateField, Field, PeoplePick, TextField } from '../leave/fields';
+import {
+  AttachmentPick,
+  Choice,
+  Counts,
+  DateField,
+  PeoplePick,
+  TextField,
+  textOf,
+  TimeField,
+} from '../../util/form/fields';
+import { formResult } from '../../util/form/FormState';
+import { useScreenState } from '../../util/form/useScreenState';
 import { ApplyShortLeaveState } from './ApplyShortLeaveState';
 import type { CCData, ShortLeaveReason } from './model-short-leave';
-import { useLoadedState } from '../loaded-state';
 
-export const ApplyShortLeave = observer(function ApplyShortLeave() {
-  const s = useLoadedState(() => new ApplyShortLeaveState(), 'init');
-  if (s.applied) return Singleton.getSuccessUI('Short leave applied successfully');
-  if (!s.policyAssigned) return Singleton.getPolicyNotAssignUI('No short leave policy assigned to you!');
+export const ApplyShortLeaveView = observer(function ApplyShortLeaveView({
+  state: s,
+}: {
+  state: ApplyShortLeaveState;
+}) {
+  const result = formResult(s, {
+    success: 'Short leave applied successfully',
+    notAssigned: 'No short leave policy assigned to you!',
+  });
+  if (result) return result;
   const limits = s.dateLimits();
   return (
     <div data-screen="ApplyShortLeave">
-      <div className="lv-form">
-        <div className="lv-heading">SHORT LEAVE BALANCE</div>
+      <div className="qv-form">
+        <div className="qv-heading">SHORT LEAVE BALANCE</div>
         <Counts
           testIds={['available', 'consume']}
           available={s.availableCount > 0 ? s.availableCount : 0}
           consumed={s.takenCount}
         />
-        <div className="lv-heading">APPLY SHORT LEAVE </div>
-        <div className="lv-row">
+        <div className="qv-heading">APPLY SHORT LEAVE </div>
+        <div className="qv-row">
           <DateField
             label=" Date "
             testId="sl-date"
@@ -31,33 +46,32 @@ export const ApplyShortLeave = observer(function ApplyShortLeave() {
             max={limits.max}
             onPick={(d) => void s.pickDate(d)}
           />
-          <Field label="Time">
-            <input
-              type="time"
-              data-testid="sl-time"
-              value={s.startTime ?? ''}
-              onChange={(e) => {
-                const m = /^(\d{2}):(\d{2})$/.exec(e.target.value);
-                s.pickTime(m ? { hour: Number(m[1]), minute: Number(m[2]) } : null);
-              }}
-            />
-          </Field>
+          <TimeField
+            label="Time"
+            testId="sl-time"
+            value={s.startTime ?? ''}
+            onPick={(v) => {
+              const m = /^(\d{2}):(\d{2})$/.exec(v);
+              s.pickTime(m ? { hour: Number(m[1]), minute: Number(m[2]) } : null);
+            }}
+          />
         </div>
-        {s.endTimeText !== '' && <p className="lv-note">Till {s.endTimeText}</p>}
+        {s.endTimeText !== '' && <p className="qv-note">Till {s.endTimeText}</p>}
         {s.dayTypes.length > 0 && (
           <Choice<string>
             label="Day Type"
             testId="sl-day-type"
-            items={s.getDayTypes('')}
+            text={textOf(s, 'dayTypeText')}
+            suggestions={s.getDayTypes}
             labelOf={(t) => t}
-            value={String(s.dayTypes.indexOf(s.dayType))}
             onChoose={s.chooseDayType}
           />
         )}
         <PeoplePick<CCData>
           label="Select cc"
           testId="sl-cc"
-          items={s.ccSuggestions('')}
+          text={textOf(s, 'ccSearch')}
+          suggestions={s.ccSuggestions}
           labelOf={(p) => [p.first_name, p.middle_name, p.last_name].join(' ')}
           onAdd={s.addCc}
           names={s.showSelectedCC().map((c) => c.label)}
@@ -66,9 +80,9 @@ export const ApplyShortLeave = observer(function ApplyShortLeave() {
         <Choice<ShortLeaveReason>
           label="Select Reason"
           testId="sl-reason"
-          items={s.reasonSuggestions('')}
+          text={textOf(s, 'reasonText')}
+          suggestions={s.reasonSuggestions}
           labelOf={(r) => r.name}
-          value={String(s.reasons.findIndex((r) => r._id === s.reasonId))}
           onChoose={s.chooseReason}
         />
         <TextField label="Comment" testId="sl-comment" value={s.comment} onChange={(t) => (s.comment = t)} />
@@ -85,3 +99,11 @@ export const ApplyShortLeave = observer(function ApplyShortLeave() {
     </div>
   );
 });
+
+export function ApplyShortLeave() {
+  const s = useScreenState(
+    () => new ApplyShortLeaveState(),
+    (s) => s.init(),
+  );
+  return <ApplyShortLeaveView state={s} />;
+}

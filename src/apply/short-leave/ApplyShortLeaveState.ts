@@ -1,20 +1,22 @@
 // The short-leave form: the policy, the taken count for the chosen day, date, time and its end,
 // day type, copied people, reason, comment, attachment; then the checks and the request.
-import { makeAutoObservable, runInAction } from 'mobx';
-import { dio } from '../../api-service/DioService';
+import { runInAction } from 'mobx';
+import { api, bodyOf, oops } from '../../api-service/request';
 import {
   applyShortLeave,
   getShortLeaveData,
   getShortLeavePastStatus,
   getShortLeaveTakenCount,
 } from '../../util/constant-string';
-import { DialogBuilder } from '../../util/dialog-builder';
 import { toFormData, type Field } from '../../util/multipart';
 import { prefs } from '../../util/preferences';
 import { Singleton } from '../../util/singleton';
-import { IMG, noConnection, oops } from '../leave/ApplyLeaveState';
-import { addDays, asList, asRecord, daysBetween, str, ymd } from '../leave/format';
-import { answerOf, applyOnce, base64Of, q, type PickedFile } from '../leave/request';
+import { withQuery } from '../../util/url';
+import { IMG } from '../leave/ApplyLeaveState';
+import { addDays, daysBetween, ymd } from '../../util/form/days';
+import { FormState, makeAutoObservableChain } from '../../util/form/FormState';
+import { base64Of, type PickedFile } from '../../util/form/picked-file';
+import { listOf, recordOf, stringOf } from '../../model/read';
 import {
   dayTypesOf,
   modelShortLeaveFromJson,
@@ -43,8 +45,7 @@ export function dateTimeText(d: Date): string {
 
 const fullName = (p: CCData) => [p.first_name, p.middle_name, p.last_name].join(' ');
 
-export class ApplyShortLeaveState {
-  userId = '';
+export class ApplyShortLeaveState extends FormState {
   empCode = '';
   openedAt = new Date();
   model: ModelShortLeave | null = null;
@@ -60,6 +61,7 @@ export class ApplyShortLeaveState {
   proofRequired = false;
   dayTypes: string[] = [];
   dayType = '';
+  dayTypeText = '';
   date: Date | null = null;
   dateText = '';
   startHour = 0;
@@ -80,18 +82,16 @@ export class ApplyShortLeaveState {
   base64 = '';
   size = 0;
   ext = '';
-  policyAssigned = true;
-  applied = false;
   pastDateAllowed = false;
   lastStatusName = '';
-  applying = false;
 
   constructor() {
-    makeAutoObservable(this, {}, { autoBind: true });
+    super();
+    makeAutoObservableChain(this);
   }
 
   async init(): Promise<void> {
-    this.userId = prefs.read('userId') ?? '';
+    this.readUser();
     this.empCode = prefs.read('emp_code') ?? '';
     this.openedAt = new Date();
     this.attached = false;
@@ -103,20 +103,23 @@ export class ApplyShortLeaveState {
   }
 
   async getShortLeaveDataFromAPI(): Promise<void> {
-    if (!(await Singleton.isOnline())) return noConnection();
-    DialogBuilder.showLoadingIndicator();
-    const a = await answerOf(dio().get(`${getShortLeaveData}?employee_id=${q(this.userId)}`));
-    DialogBuilder.hideOpenDialog();
+    const a = await api.get(withQuery(getShortLeaveData, { employee_id: this.userId }), {
+      envelope: false,
+      quiet: (f) => f.kind !== 'offline',
+    });
     const wrong = () => void Singleton.showImageDialog('Opps', 'Somthing went wrong', IMG.error);
-    if (!a) return wrong();
-    if (a.body.status === false) {
+    if (!a.ok && a.failure.kind === 'offline') return;
+    if (!a.ok && (a.failure.kind === 'unreached' || a.failure.kind === 'unknown')) return wrong();
+    // an unreadable answer has no fields: the model refuses it below
+    const body = a.ok ? a.body : bodyOf(a.failure);
+    if (body.status === false) {
       runInAction(() => (this.policyAssigned = false));
       void Singleton.showImageDialog('Oops!', 'No policy assign', 'assets/Nopolicy.png');
       return;
     }
     try {
-      const m = modelShortLeaveFromJson(a.body);
-      const raw = asRecord(a.body.data);
+      const m = modelShortLeaveFromJson(body);
+      const raw = recordOf(body.data);
       runInAction(() => {
         this.model = m;
         this.data = m.data;
@@ -156,16 +159,15 @@ export class ApplyShortLeaveState {
 
   async getShortLeaveTakenCount(): Promise<void> {
     if (!this.date) return;
-    DialogBuilder.showLoadingIndicator();
-    const a = await answerOf(
-      dio().get(`${getShortLeaveTakenCount}?employee_id=${q(this.userId)}&from_date=${q(ymd(this.date))}`),
+    const a = await api.get(
+      withQuery(getShortLeaveTakenCount, { employee_id: this.userId, from_date: ymd(this.date) }),
+      { online: false, envelope: false, quiet: (f) => f.kind === 'refused' },
     );
-    DialogBuilder.hideOpenDialog();
-    if (!a) return;
+    if (!a.ok && a.failure.kind !== 'refused' && a.failure.kind !== 'unreadable') return;
     runInAction(() => {
       this.takenCount = 0;
       this.availableCount = 0;
-      if (a.statusCode === 200 && a.body.status === true && typeof a.body.data === 'number') {
+      if (a.ok && a.status === 200 && a.body.status === true && typeof a.body.data === 'number') {
         this.takenCount = a.body.data;
         this.availableCount = this.allowance - this.takenCount;
       }
@@ -190,6 +192,7 @@ export class ApplyShortLeaveState {
 
   chooseDayType(t: string): void {
     this.dayType = t;
+    this.dayTypeText = t;
   }
 
   ccSuggestions(typed: string): CCData[] {
@@ -298,7 +301,7 @@ export class ApplyShortLeaveState {
   }
 
   async applyShortLeavesAPI(): Promise<void> {
-    await applyOnce(this, () => this.applyChecked());
+    await this.applyOnce(() => this.applyChecked());
   }
 
   private async applyChecked(): Promise<void> {
@@ -316,32 +319,29 @@ export class ApplyShortLeaveState {
     const past = this.isPastDate;
     if (past) {
       const allowed = await this.pastShortLeaveStatus(this.date);
+      if (allowed === null) return;
       if (!allowed) return oops(`Already ${this.lastStatusName} on ${dateTimeText(this.date)}`);
     }
     const form = toFormData(this.body(past));
-    DialogBuilder.showLoadingIndicator();
-    const a = await answerOf(
-      past
-        ? dio().postMultipart(applyShortLeave, form, { isContentTypeJson: true })
-        : dio().post(applyShortLeave, form),
-    );
-    DialogBuilder.hideOpenDialog();
-    if (!a) return void Singleton.showImageDialog('Opps', 'Somthing went wrong', IMG.error);
-    if (a.statusCode !== 200) return oops(str(a.body.errors));
-    if (a.body.status === true) runInAction(() => (this.applied = true));
-    else oops(str(a.body.message));
+    const a = await api.post(applyShortLeave, form, { online: false, quiet: (f) => f.kind === 'unreached' });
+    if (a.ok) runInAction(() => (this.isApplied = true));
+    else if (a.failure.kind === 'unreached') void Singleton.showImageDialog('Opps', 'Somthing went wrong', IMG.error);
   }
 
-  async pastShortLeaveStatus(date: Date): Promise<boolean> {
+  /** Whether a short leave may go on that past day; null when no answer could be read (already told). */
+  async pastShortLeaveStatus(date: Date): Promise<boolean | null> {
     this.pastDateAllowed = false;
     const day = ymd(date);
-    const a = await answerOf(
-      dio().get(`${getShortLeavePastStatus}?user=${q(this.userId)}&from_date=${q(day)}&to_date=${q(day)}`),
-    );
-    if (a && a.statusCode === 200) {
-      const first = asRecord(asList(a.body.data)[0]);
-      const name = asRecord(first.attendance_status).name;
-      const text = typeof name === 'string' ? name : '';
+    const a = await api.get(withQuery(getShortLeavePastStatus, { user: this.userId, from_date: day, to_date: day }), {
+      online: false,
+      indicator: false,
+      envelope: false,
+      quiet: (f) => f.kind === 'refused',
+    });
+    if (!a.ok && a.failure.kind !== 'refused') return null;
+    if (a.ok && a.status === 200) {
+      const first = recordOf(listOf(a.body.data)[0]);
+      const text = stringOf(recordOf(first.attendance_status).name);
       runInAction(() => {
         if (['HALF DAY', 'LATE COME', 'EARLY GO', 'EARLY GO LATE COME'].includes(text))
           this.pastDateAllowed = true;

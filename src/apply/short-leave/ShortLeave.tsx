@@ -1,5 +1,5 @@
 // The short-leave screen: "Apply" and "History".
-import { TabScreen } from '../leave/TabHost';
+import { TabScreen } from '../../util/form/TabHost';
 import { ApplyShortLeave } from './ApplyShortLeave';
 import { ShortLeaveHistory } from './ShortLeaveHistory';
 

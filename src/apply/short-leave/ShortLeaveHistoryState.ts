@@ -1,13 +1,11 @@
 // The short-leave history: one card per application, its status worked out from its day rows.
+import { alertCircleOutline, checkmarkCircleOutline, closeOutline, timeOutline } from 'ionicons/icons';
 import { makeAutoObservable, runInAction } from 'mobx';
-import { dio } from '../../api-service/DioService';
+import { api } from '../../api-service/request';
 import { getShortLeaveHistory } from '../../util/constant-string';
-import { DialogBuilder } from '../../util/dialog-builder';
-import type { Tone } from '../../util/history/HistoryList';
+import type { HistoryConfig, Mark, Tone } from '../../util/history/HistoryList';
 import { prefs } from '../../util/preferences';
-import { oops } from '../leave/ApplyLeaveState';
-import { str } from '../leave/format';
-import { answerOf, q } from '../leave/request';
+import { withQuery } from '../../util/url';
 import {
   modelShortLeaveHistoryFromJson,
   type ModelShortLeaveHistory,
@@ -75,6 +73,56 @@ export function hhmm(dateTime: string): string {
   return m ? `${m[1]}:${m[2]}` : '';
 }
 
+const ICONS = {
+  explicit: alertCircleOutline,
+  check: checkmarkCircleOutline,
+  clock: timeOutline,
+  close: closeOutline,
+};
+const MONTHS = ['JAN', 'FEB', 'MAR', 'APR', 'MAY', 'JUN', 'JUL', 'AUG', 'SEP', 'OCT', 'NOV', 'DEC'];
+
+/** An expired application reads "Expired"; the others carry the icon of their status word. */
+function mark(r: Result): Mark | undefined {
+  const st = cardStatus(r);
+  if (st.expired) return { text: 'Expired', tone: 'red' };
+  const icon = STATUS_ICONS[st.word];
+  return icon ? { icon: ICONS[icon.icon], tone: icon.tone } : undefined;
+}
+
+/** The short-leave history as a list; an expired card does not open. */
+export const shortLeaveHistoryList: HistoryConfig<Result> = {
+  heading: 'SHORT LEAVE BALANCE',
+  emptyText: 'no short leave data found',
+  layout: {
+    kind: 'cards',
+    key: (r, i) => r._id ?? String(i),
+    date: (r) => {
+      const applied = new Date(r.apply_date);
+      return { day: String(applied.getDate()), month: MONTHS[applied.getMonth()] ?? '' };
+    },
+    title: (r) => r.reason ?? '',
+    subtitle: (r) => r.apply_type,
+    mark,
+    details: (r) => {
+      const st = cardStatus(r);
+      if (st.expired) return undefined;
+      return [
+        {
+          banner: `${st.word} from ${st.name}`,
+          rows: [
+            { label: 'Date', value: r.date_breakup[0]?.from_date.slice(0, 10) ?? '' },
+            {
+              label: 'Session',
+              value: `${hhmm(r.short_leave_from_date_time)} To ${hhmm(r.short_leave_to_date_time)}`,
+            },
+            { label: 'Status', badge: { text: st.word, tone: st.tone ?? 'grey' } },
+          ],
+        },
+      ];
+    },
+  },
+};
+
 export class ShortLeaveHistoryState {
   userId = '';
   answer: ModelShortLeaveHistory | null = null;
@@ -84,6 +132,9 @@ export class ShortLeaveHistoryState {
     makeAutoObservable(this, {}, { autoBind: true });
   }
 
+  /** Nothing runs on once the page closes. */
+  dispose(): void {}
+
   get noData(): boolean {
     return this.list.length === 0;
   }
@@ -91,11 +142,11 @@ export class ShortLeaveHistoryState {
   async getShortLeaveList(): Promise<void> {
     this.list = [];
     this.userId = prefs.read('userId') ?? '';
-    DialogBuilder.showLoadingIndicator();
-    const a = await answerOf(dio().get(`${getShortLeaveHistory}?employee_id=${q(this.userId)}`));
-    DialogBuilder.hideOpenDialog();
-    if (!a || a.statusCode !== 200) return;
-    if (a.body.status !== true) return oops(str(a.body.message));
+    const a = await api.get(withQuery(getShortLeaveHistory, { employee_id: this.userId }), {
+      online: false,
+      quiet: (f) => f.kind === 'refused',
+    });
+    if (!a.ok) return;
     try {
       const m = modelShortLeaveHistoryFromJson(a.body);
       runInAction(() => {

@@ -131,7 +131,7 @@ describe('applying for a short leave', () => {
     s.chooseDayType('SECOND HALF');
     await s.applyShortLeavesAPI();
     expect(w.messages()).toEqual([]);
-    expect(s.applied).toBe(true);
+    expect(s.isApplied).toBe(true);
     const parts = requestsTo('/shortleave/applyshortleave')[0].parts!;
     const names = parts.map((p) => p.name);
     expect(names.slice(0, 5)).toEqual(['reason_id', 'employee_id', 'reason', 'carbon_copy', 'carbon_copy']);
@@ -160,7 +160,7 @@ describe('applying for a short leave', () => {
     const s = await form(dayFromToday(-1));
     s.addCc(s.model!.ccdata[0]);
     await s.applyShortLeavesAPI();
-    expect(s.applied).toBe(true);
+    expect(s.isApplied).toBe(true);
     const parts = requestsTo('/shortleave/applyshortleave')[0].parts!;
     expect(parts.slice(0, 4).map((p) => p.name)).toEqual([
       'reason_id',

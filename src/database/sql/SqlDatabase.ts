@@ -173,3 +173,9 @@ async function platformOpener(): Promise<EngineOpener> {
 export async function openDatabase(name: string, options: OpenOptions): Promise<SqlDatabase> {
   return openWith(await platformOpener(), name, options);
 }
+
+/** Starts loading the browser's engine (sql.js and its WebAssembly) before a store first needs it. */
+export function prefetchEngine(): void {
+  if (defaultOpener || Capacitor.isNativePlatform()) return;
+  void import('./sqljs').then((m) => m.prefetchSqlJs()).catch((e: unknown) => console.debug('sql.js prefetch failed', e));
+}

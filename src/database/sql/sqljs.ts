@@ -32,6 +32,13 @@ function library(): Promise<SqlJsStatic> {
   return sqlJs;
 }
 
+/** Fetches and compiles the engine now, so the first store that opens does not wait for it. */
+export function prefetchSqlJs(): void {
+  // the tests read the engine from disk when a store opens
+  if (inNode()) return;
+  void library().catch((e: unknown) => console.debug('sql.js prefetch failed', e));
+}
+
 function rows(db: Database, sql: string, params: readonly SqlValue[]): SqlRow[] {
   const st = db.prepare(sql);
   try {

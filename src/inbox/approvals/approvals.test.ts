@@ -191,12 +191,23 @@ describe('leave-encashment approval', () => {
     s.onCount('3');
     expect(s.amountController.text).toBe('2199.99');
     s.onCount('1.5');
-    expect(s.amountController.text).toBe('1100.0');
+    expect(s.amountController.text).toBe('1100.00');
     s.onCount('-1');
-    expect([s.countController.text, s.amountController.text]).toEqual(['', '0']);
+    expect([s.countController.text, s.amountController.text]).toEqual(['', '0.00']);
     s.onCount('3.5');
     expect([s.countController.text, s.amountController.text]).toEqual(['', '']);
     expect(w.dialogs.last?.message).toBe(' Entered lave count is grater then applied leave count ! ');
+  });
+
+  it.each([
+    [0.1, '3', '0.30'],
+    [480, '2', '960.00'],
+    [733.33, '0.5', '366.67'],
+  ])('a per-day amount of %j for %s days reads %s, no float artefact', (perDay, count, amount) => {
+    const s = new LeaveEncashmentApprovalState(args(inboxItem(encash())));
+    s.perDayAmount = perDay;
+    s.onCount(count);
+    expect(s.amountController.text).toBe(amount);
   });
 
   it('loads the applicant\'s balance and pay per day, then sends the decision with the salary data', async () => {

@@ -1,23 +1,20 @@
 // The approval screen frame every approval screen is drawn in: bar with the view title, body by view,
 // requester card, "Reporting Person" reviewer cards, day table with chips, CANCEL radios, cancel section
-// and the success view. Screens hand it data; it holds no rules of its own.
+// and the success view. Screens hand it a policy whose data it draws; it holds no rules of its own.
 import { IonButton, IonCard, IonCardContent, IonIcon, IonInput, IonItem, IonLabel, IonRadio, IonRadioGroup } from '@ionic/react';
 import { attach, checkmarkCircle, closeCircle, helpCircleOutline, hourglassOutline, timeOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import type { ScreenComponent } from '../../app/screen-types';
 import { ReusableScaffold } from '../../util/frame/ReusableScaffold';
 import { TextController } from '../../util/form/TextController';
 import { TypeAhead } from '../../util/form/TypeAhead';
+import { useScreenState } from '../../util/form/useScreenState';
 import { Singleton } from '../../util/singleton';
 import { reasonSuggestions, type ApprovalState, type Reason } from './ApprovalState';
+import type { ActionData, ApprovalPolicy, CardLine, DayBlock, DayLine, Decision, InfoRowData, ReasonData, RequesterData, ReviewerCardData, ViewModel } from './policy';
 import { frameBody, frameTitle, type Chip, type StepIcon } from './rules';
 import './frame.css';
-
-export interface InfoRowData {
-  label: string;
-  value: string;
-}
 
 export function FrameInfoRow({ label, value }: InfoRowData) {
   return (
@@ -60,44 +57,35 @@ export function AttachmentRow({ label, onOpen }: { label: string; onOpen: () => 
   );
 }
 
-export function RequesterCard({
-  name,
-  taken,
-  common,
-  rows,
-  attachment,
-  children,
-}: {
-  name: string;
-  taken?: InfoRowData;
-  common: InfoRowData[];
-  rows: InfoRowData[];
-  attachment?: () => void;
-  children?: ReactNode;
-}) {
+export function RequesterCard({ r, onAttachment }: { r: RequesterData; onAttachment: () => void }) {
   return (
     <IonCard className="ap-card" data-part="requester">
       <IonCardContent>
-        <h2 className="ap-heading">{name}</h2>
-        {taken && <FrameInfoRow {...taken} />}
-        {children}
+        <h2 className="ap-heading">{r.name}</h2>
+        {r.taken && <FrameInfoRow {...r.taken} />}
+        {r.inOut && (
+          <div className="ap-line">
+            <span style={{ color: 'green' }}>In Time</span> {r.inOut.from}
+            <span style={{ color: 'red' }}>Out Time</span> {r.inOut.to}
+          </div>
+        )}
         <hr />
-        {common.map((r) => (
-          <FrameInfoRow key={r.label} {...r} />
+        {r.common.map((x) => (
+          <FrameInfoRow key={x.label} {...x} />
         ))}
         <hr />
-        {rows.map((r) => (
-          <FrameInfoRow key={r.label} {...r} />
+        {r.rows.map((x) => (
+          <FrameInfoRow key={x.label} {...x} />
         ))}
-        {attachment && <AttachmentRow label="Attachment" onOpen={attachment} />}
+        {r.attachment && <AttachmentRow label="Attachment" onOpen={onAttachment} />}
       </IonCardContent>
     </IonCard>
   );
 }
 
-export function DecisionRadios({ value, onChange, name }: { value: string; onChange: (v: 'APPROVE' | 'REJECT') => void; name: string }) {
+export function DecisionRadios({ value, onChange, name }: { value: string; onChange: (v: Decision) => void; name: string }) {
   return (
-    <IonRadioGroup value={value} onIonChange={(e) => onChange(e.detail.value as 'APPROVE' | 'REJECT')} className="ap-radios" data-radios={name}>
+    <IonRadioGroup value={value} onIonChange={(e) => onChange(e.detail.value as Decision)} className="ap-radios" data-radios={name}>
       <IonItem lines="none">
         <IonRadio value="APPROVE" labelPlacement="end" aria-label={`Approve ${name}`}>
           Approve
@@ -110,15 +98,6 @@ export function DecisionRadios({ value, onChange, name }: { value: string; onCha
       </IonItem>
     </IonRadioGroup>
   );
-}
-
-export interface DayBlock {
-  key: string;
-  date: string;
-  session: string;
-  chipA?: Chip;
-  chipB?: string;
-  radios?: { value: string; onChange: (v: 'APPROVE' | 'REJECT') => void };
 }
 
 export function DayBlockView({ b }: { b: DayBlock }) {
@@ -141,20 +120,7 @@ export function DayBlockView({ b }: { b: DayBlock }) {
   );
 }
 
-export interface ReviewerCardData {
-  key: string;
-  name: string;
-  subline: string;
-  icon: StepIcon;
-  own: boolean;
-  blocks: DayBlock[];
-  /** rows and controls of the screen's own, above the action section */
-  body?: ReactNode;
-  /** the own card's action section */
-  action?: ReactNode;
-}
-
-export function ReviewerCard({ c }: { c: ReviewerCardData }) {
+export function ReviewerCard({ c, state }: { c: ReviewerCardData; state: ApprovalState }) {
   const [open, setOpen] = useState(false);
   return (
     <IonCard className="ap-card" data-part="reviewer" data-own={c.own ? 'true' : 'false'}>
@@ -171,31 +137,23 @@ export function ReviewerCard({ c }: { c: ReviewerCardData }) {
           {c.blocks.map((b) => (
             <DayBlockView key={b.key} b={b} />
           ))}
-          {c.body}
-          {c.action}
+          {c.body && <Lines lines={c.body} state={state} />}
+          {c.action && <ActionSection state={state} a={c.action} />}
         </IonCardContent>
       )}
     </IonCard>
   );
 }
 
-export function ReportingPerson({ cards }: { cards: ReviewerCardData[] }) {
+export function ReportingPerson({ cards, state }: { cards: ReviewerCardData[]; state: ApprovalState }) {
   return (
     <>
       <h3 className="ap-section">Reporting Person</h3>
       {cards.map((c) => (
-        <ReviewerCard key={c.key} c={c} />
+        <ReviewerCard key={c.key} c={c} state={state} />
       ))}
     </>
   );
-}
-
-export interface DayLine {
-  key: string;
-  date: string;
-  session: string;
-  chip?: Chip;
-  cancel?: { chosen: boolean; onChoose: () => void };
 }
 
 export function DayTable({ lines }: { lines: DayLine[] }) {
@@ -241,15 +199,15 @@ export const CommentField = observer(function CommentField({ controller, label =
 });
 
 /** A count or amount the approver types (or only reads). */
-export function DecimalField({
+export const CountField = observer(function CountField({
   label,
-  value,
+  controller,
   onInput,
   readonly,
   placeholder,
 }: {
   label: string;
-  value: string;
+  controller: TextController;
   onInput?: (t: string) => void;
   readonly?: boolean;
   placeholder?: string;
@@ -262,22 +220,15 @@ export function DecimalField({
       inputmode="decimal"
       placeholder={placeholder}
       readonly={readonly}
-      value={value}
-      onIonInput={(e) => onInput?.(String(e.detail.value ?? ''))}
+      value={controller.text}
+      onIonInput={(e) => {
+        if (!readonly) (onInput ?? ((t: string) => controller.setText(t)))(String(e.detail.value ?? ''));
+      }}
     />
   );
-}
+});
 
-export const ReasonField = observer(function ReasonField({
-  state,
-  above,
-  all,
-}: {
-  state: ApprovalState;
-  above?: boolean;
-  /** every reason whatever is typed */
-  all?: boolean;
-}) {
+export const ReasonField = observer(function ReasonField({ state, above, all }: { state: ApprovalState } & ReasonData) {
   return (
     <TypeAhead<Reason>
       controller={state.reasonController}
@@ -299,23 +250,14 @@ export const SubmitButton = observer(function SubmitButton({ state, onSubmit, la
   );
 });
 
-/** The own reviewer card's decision section: comment, the reason picker when one is asked for, submit. */
-export function ActionSection({
-  state,
-  onSubmit,
-  comment,
-  reason,
-}: {
-  state: ApprovalState;
-  onSubmit: () => void;
-  comment?: boolean;
-  reason?: { above?: boolean; all?: boolean };
-}) {
+/** The own reviewer card's decision section: its own lines, comment, the reason picker when one is asked for, submit. */
+export function ActionSection({ state, a }: { state: ApprovalState; a: ActionData }) {
   return (
     <div data-part="action-section">
-      {comment && <CommentField controller={state.commentController} />}
-      {reason && <ReasonField state={state} above={reason.above} all={reason.all} />}
-      <SubmitButton state={state} onSubmit={onSubmit} />
+      {a.lines && <Lines lines={a.lines} state={state} />}
+      {a.comment && <CommentField controller={state.commentController} />}
+      {a.reason && <ReasonField state={state} above={a.reason.above} all={a.reason.all} />}
+      <SubmitButton state={state} onSubmit={a.onSubmit} />
     </div>
   );
 }
@@ -339,76 +281,100 @@ export function DetailCard({ children }: { children: ReactNode }) {
   );
 }
 
-type Loaded = ApprovalState & { sharedData(): Promise<void> };
-
-/** A screen's state, made once and loaded when the screen opens. */
-export function useApprovalState<S extends Loaded>(make: () => S): S {
-  const [s] = useState(make);
-  useEffect(() => void s.sharedData(), [s]);
-  return s;
+function CardLineView({ l, state }: { l: CardLine; state: ApprovalState }) {
+  switch (l.kind) {
+    case 'divider':
+      return <hr />;
+    case 'info':
+      return <FrameInfoRow label={l.label} value={l.value} />;
+    case 'attachment':
+      return <AttachmentRow label={l.label} onOpen={() => state.openAttachment()} />;
+    case 'chip':
+      return (
+        <div className="ap-line">
+          <span>{l.label}</span>
+          {l.chip && <StatusChip chip={l.chip} />}
+        </div>
+      );
+    case 'text':
+      return <p>{l.text}</p>;
+    case 'count':
+      return <CountField label={l.label} controller={l.controller} onInput={l.onInput} readonly={l.readonly} placeholder={l.placeholder} />;
+    case 'decision':
+      return <DecisionRadios name={l.name} value={l.value} onChange={l.onChange} />;
+    case 'days':
+      return <DayTable lines={l.lines} />;
+    case 'cancel':
+      return <CancelSection state={state} button={l.button} onCancel={l.onCancel} above={l.above} />;
+  }
 }
 
-/** The attachment opener of the requester card, when the request has one. */
-export function attachmentOf(state: ApprovalState): (() => void) | undefined {
-  return state.hasAttachment ? () => state.openAttachment() : undefined;
+export function Lines({ lines, state }: { lines: CardLine[]; state: ApprovalState }) {
+  return (
+    <>
+      {lines.map((l, i) => (
+        <CardLineView key={i} l={l} state={state} />
+      ))}
+    </>
+  );
 }
+
+/** One view's body as its policy gives it. */
+export const ApprovalBody = observer(function ApprovalBody({ model, state }: { model: ViewModel; state: ApprovalState }) {
+  return (
+    <>
+      {model.heading && <h3 className="ap-section">{model.heading}</h3>}
+      {model.requester && <RequesterCard r={model.requester} onAttachment={() => state.openAttachment()} />}
+      {model.reviewers && <ReportingPerson cards={model.reviewers} state={state} />}
+      {model.detail && (
+        <DetailCard>
+          <Lines lines={model.detail} state={state} />
+        </DetailCard>
+      )}
+    </>
+  );
+});
+
+/** A view of the policy, drawn from the state as it stands (tests render this without the screen bar). */
+export const PolicyView = observer(function PolicyView<S extends ApprovalState>({
+  policy,
+  state,
+  view,
+}: {
+  policy: ApprovalPolicy<S>;
+  state: S;
+  view: 'applied' | 'approved' | 'pending';
+}) {
+  const build = policy.views[view];
+  return build ? <ApprovalBody model={build(state)} state={state} /> : null;
+}) as <S extends ApprovalState>(p: { policy: ApprovalPolicy<S>; state: S; view: 'applied' | 'approved' | 'pending' }) => ReactNode;
 
 /**
  * The screen: title from the flags, then the success view, or the body of the view the item was opened
  * from. Views a screen does not have stay empty.
  */
-export const ApprovalFrame = observer(function ApprovalFrame({
-  screen,
-  state,
-  applied,
-  approved,
-  pending,
-  success,
-}: {
-  screen: string;
-  state: ApprovalState;
-  applied?: () => ReactNode;
-  approved?: () => ReactNode;
-  pending?: () => ReactNode;
-  success?: { title: string; message: string; onOk: () => void };
-}) {
+export const ApprovalFrame = observer(function ApprovalFrame<S extends ApprovalState>({ policy, state }: { policy: ApprovalPolicy<S>; state: S }) {
   const body = frameBody(state.flags, state.isSaved);
-  const s = success ?? { title: 'Information saved', message: '', onOk: () => state.backToInbox() };
+  const s = policy.success?.(state) ?? { title: 'Information saved', message: '', onOk: () => state.backToInbox() };
   return (
-    <ReusableScaffold screen={screen} title={frameTitle(state.flags)} main>
+    <ReusableScaffold screen={policy.screen} title={frameTitle(state.flags)} main>
       <div data-body={body}>
         {body === 'success' && Singleton.getSuccessUI(s.message, { title: s.title, onOkClick: s.onOk })}
-        {body === 'applied' && applied?.()}
-        {body === 'approved' && approved?.()}
-        {body === 'pending' && pending?.()}
+        {body !== 'success' && body !== 'empty' && <PolicyView policy={policy} state={state} view={body} />}
       </div>
     </ReusableScaffold>
   );
-});
+}) as <S extends ApprovalState>(p: { policy: ApprovalPolicy<S>; state: S }) => ReactNode;
 
-export interface ScreenViews<S> {
-  applied?: (s: S) => ReactNode;
-  approved?: (s: S) => ReactNode;
-  pending?: (s: S) => ReactNode;
-  success?: (s: S) => { title: string; message: string; onOk: () => void };
-}
-
-/** An approval screen: its state made from the screen's arguments, drawn in the frame with one body per view. */
-export function approvalScreen<S extends Loaded>(screen: string, make: (args: unknown) => S, views: ScreenViews<S>): ScreenComponent {
-  const { applied, approved, pending, success } = views;
-  const Screen = observer(function Screen({ args }: { args?: unknown }) {
-    const s = useApprovalState(() => make(args));
-    return (
-      <ApprovalFrame
-        screen={screen}
-        state={s}
-        applied={applied && (() => applied(s))}
-        approved={approved && (() => approved(s))}
-        pending={pending && (() => pending(s))}
-        success={success?.(s)}
-      />
+/** An approval screen: its state made from the screen's arguments, loaded on open, drawn by its policy. */
+export function approvalScreen<S extends ApprovalState>(policy: ApprovalPolicy<S>): ScreenComponent {
+  function Screen({ args }: { args?: unknown }) {
+    const s = useScreenState(
+      () => policy.make(args),
+      (x) => policy.load(x),
     );
-  });
-  Screen.displayName = screen;
+    return <ApprovalFrame policy={policy} state={s} />;
+  }
+  Screen.displayName = policy.screen;
   return Screen;
 }

@@ -2,17 +2,16 @@
 // the day lists, the reason list, the decision and cancellation requests with their outcome rules, and
 // the way back to the inbox.
 import { makeObservable, observable, action, runInAction } from 'mobx';
-import { ApiError, dio, type ApiResponse } from '../../api-service/DioService';
+import { api, oops, reasonPhrase, statusOf, type Json } from '../../api-service/request';
 import { navigator } from '../../app/navigator';
 import type { ViewFlags } from '../../model/ViewFlags';
 import { downloadAttachment } from '../../util/attachments';
 import { dialogHost } from '../../util/dialog-host';
-import { DialogBuilder } from '../../util/dialog-builder';
 import { TextController } from '../../util/form/TextController';
 import { prefs } from '../../util/preferences';
-import { Singleton } from '../../util/singleton';
 import { readApprovalArgs, type InboxItem } from '../approval-args';
-import { cancelOffered, days, formatDateString, initialDecisions, isRecord, myDayStatuses, rec, text, todayOrLater } from './rules';
+import { isRecord, recordOf, textOrNull } from '../../model/read';
+import { cancelOffered, days, formatDateString, initialDecisions, myDayStatuses, todayOrLater } from './rules';
 
 export interface Reason {
   _id: string;
@@ -20,7 +19,7 @@ export interface Reason {
 }
 
 export function readReasons(v: unknown): Reason[] {
-  return Array.isArray(v) ? v.filter(isRecord).map((r) => ({ _id: text(r._id), name: text(r.name) })) : [];
+  return Array.isArray(v) ? v.filter(isRecord).map((r) => ({ _id: textOrNull(r._id), name: textOrNull(r.name) })) : [];
 }
 
 /** Reasons whose name holds the typed text, ignoring case. */
@@ -29,28 +28,47 @@ export function reasonSuggestions(reasons: readonly Reason[], typed: string): Re
   return reasons.filter((r) => r.name.toLowerCase().includes(t));
 }
 
-const REASON_PHRASES: Record<number, string> = {
-  400: 'Bad Request',
-  403: 'Forbidden',
-  404: 'Not Found',
-  409: 'Conflict',
-  422: 'Unprocessable Entity',
-  500: 'Internal Server Error',
-  502: 'Bad Gateway',
-  503: 'Service Unavailable',
-};
+export { oops };
 
-export function oops(message: string, image = 'assets/error.png'): void {
-  void Singleton.showImageDialog('Oops!', message, image);
+export const LOAD_FAILED = 'Failed to load data. Please check your internet connection and try again.';
+export const LOAD_UNEXPECTED = 'Unexpected error occurred. Please try again.';
+
+/** The words of a list answer whose "status" is not true. */
+export function entryRefusal(d: Json, none = 'No entry Found'): string {
+  return 'message' in d ? textOrNull(d.message) : 'error' in d ? textOrNull(d.error) : none;
+}
+
+/**
+ * A read of the inbox screens (no indicator, no online check): the answer when it is a 200 with "status"
+ * true, else null after the frame's failure texts (none when quiet).
+ */
+export async function readEntry(url: string, opts: { quiet?: boolean; none?: string } = {}): Promise<Json | null> {
+  const r = await api.get(url, {
+    online: false,
+    indicator: false,
+    envelope: false,
+    quiet: opts.quiet,
+    texts: { unreached: LOAD_FAILED, refused: LOAD_UNEXPECTED },
+  });
+  if (!r.ok) return null;
+  if (r.status !== 200) {
+    if (!opts.quiet) oops(LOAD_UNEXPECTED);
+    return null;
+  }
+  if (r.body.status !== true) {
+    if (!opts.quiet) oops(entryRefusal(r.body, opts.none));
+    return null;
+  }
+  return r.body;
 }
 
 /** The failure text of an answer with a "status" other than true. */
 export function failureText(data: unknown): string {
-  const r = rec(data);
-  if (JSON.stringify(data ?? null).includes('message') && 'message' in r) return text(r.message);
+  const r = recordOf(data);
+  if (JSON.stringify(data ?? null).includes('message') && 'message' in r) return textOrNull(r.message);
   const e = r.errors;
-  if (Array.isArray(e)) return e.map((x) => text(x)).join(', ');
-  return e === undefined ? 'Something went wrong' : text(e);
+  if (Array.isArray(e)) return e.map((x) => textOrNull(x)).join(', ');
+  return e === undefined ? 'Something went wrong' : textOrNull(e);
 }
 
 export interface SendOptions {
@@ -178,18 +196,8 @@ export class ApprovalState {
 
   /** A reason list of the master data; failures are told, the screen stays usable. */
   protected async loadReasons(url: string, quiet = false): Promise<void> {
-    try {
-      const r = await dio().get(url);
-      const d = rec(r.data);
-      if (r.statusCode !== 200) {
-        if (!quiet) oops('Unexpected error occurred. Please try again.');
-        return;
-      }
-      if (d.status === true) runInAction(() => (this.reasons = readReasons(d.data)));
-      else if (!quiet) oops('message' in d ? text(d.message) : 'error' in d ? text(d.error) : 'No reasons found');
-    } catch {
-      if (!quiet) oops('Failed to load data. Please check your internet connection and try again.');
-    }
+    const d = await readEntry(url, { quiet, none: 'No reasons found' });
+    if (d) runInAction(() => (this.reasons = readReasons(d.data)));
   }
 
   /**
@@ -199,41 +207,29 @@ export class ApprovalState {
   async send(url: string, body: Record<string, unknown>, opts: SendOptions = {}): Promise<boolean> {
     if (this.sending || this.isSaved) return false;
     runInAction(() => (this.sending = true));
-    DialogBuilder.showLoadingIndicator();
-    let shown = true;
-    const hide = () => {
-      if (shown) DialogBuilder.hideOpenDialog();
-      shown = false;
-    };
     try {
-      let r: ApiResponse;
-      try {
-        r = await dio().post(url, body);
-      } catch (e) {
-        const resp = e instanceof ApiError ? e.response : undefined;
-        if (!resp) {
-          hide();
-          oops(e instanceof Error ? e.message : String(e));
-          return false;
-        }
-        r = resp;
-      }
-      if (r.statusCode === 200) {
-        hide();
-        if (rec(r.data).status === true) {
-          runInAction(() => (this.isSaved = true));
-          return true;
-        }
-        oops(failureText(r.data));
+      const r = await api.post(url, body, {
+        online: false,
+        envelope: false,
+        // a refusal shows its status text only; a 200 without "status" true its own words
+        quiet: (f) => f.kind === 'refused',
+      });
+      if (!r.ok) {
+        const status = statusOf(r.failure);
+        if (r.failure.kind === 'refused' && status !== 401 && opts.indicator !== false) oops(reasonPhrase(r.failure.status));
         return false;
       }
-      hide();
-      if (r.statusCode === 401) return false;
-      if (opts.indicator === false) return false;
-      oops(REASON_PHRASES[r.statusCode] ?? `HTTP ${r.statusCode}`);
+      if (r.status !== 200) {
+        if (opts.indicator !== false) oops(reasonPhrase(r.status));
+        return false;
+      }
+      if (r.body.status === true) {
+        runInAction(() => (this.isSaved = true));
+        return true;
+      }
+      oops(failureText(r.data));
       return false;
     } finally {
-      hide();
       runInAction(() => (this.sending = false));
     }
   }
@@ -268,6 +264,9 @@ export class ApprovalState {
       void this.send(url, wrap ? { data: body } : body);
     });
   }
+
+  /** Nothing of the screen runs on after it closes; screens with timers or watches stop them here. */
+  dispose(): void {}
 
   /** "Okay" of the success view: a fresh inbox in the same view takes this screen's place. */
   backToInbox(): void {

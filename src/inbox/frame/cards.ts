@@ -1,17 +1,17 @@
 // Data for the frame's cards, built from the item: the common info rows and the reviewer cards of the
 // day-based screens (leave, short leave, holiday).
-import type { ReactNode } from 'react';
 import type { InboxItem } from '../approval-args';
 import type { ApprovalState } from './ApprovalState';
-import type { DayBlock, DayLine, InfoRowData, ReviewerCardData } from './ApprovalFrame';
-import { anyRecorded, appliedDayChip, approvedDayChip, chipAText, isOwnStep, rec, statusChip, stepIcon, steps, text, textOrEmpty, type Chip, type Rec } from './rules';
+import type { ActionData, DayBlock, DayLine, Decision, InfoRowData, ReviewerCardData } from './policy';
+import { type Rec, recordOf, textOrEmpty, textOrNull } from '../../model/read';
+import { anyRecorded, appliedDayChip, approvedDayChip, chipAText, isOwnStep, statusChip, stepIcon, steps, type Chip } from './rules';
 
 /** Emp Id, Plant, Department, Designation, Email, Contact No; `blank` shows empty and "null" as a blank. */
 export function commonRows(item: InboxItem, blank = false): InfoRowData[] {
-  const user = rec(item.user);
-  const join = rec(user.joining_info);
+  const user = recordOf(item.user);
+  const join = recordOf(user.joining_info);
   const v = (x: unknown, emptyWhenNull = false) => {
-    const t = emptyWhenNull ? textOrEmpty(x) : text(x);
+    const t = emptyWhenNull ? textOrEmpty(x) : textOrNull(x);
     return blank && (t === '' || t === 'null') ? ' ' : t;
   };
   return [
@@ -32,44 +32,48 @@ export interface BlockSource {
   session: string;
 }
 
-export interface ReviewerOptions {
+/**
+ * What a reviewer card shows on a day the applicant cancelled:
+ * - "marked": a grey "CANCEL" chip in place of the status chip, and no radios (leave);
+ * - "chip": the status chip as on any day, and no radios (holiday);
+ * - "open": the same as any other day, radios included (short leave).
+ */
+export type CancelledDay = 'marked' | 'chip' | 'open';
+
+/** The day-based screens' reviewer cards, as the screen's policy sets them. */
+export interface ReviewerPolicy {
   item: InboxItem;
   userId: string;
   blocks: BlockSource[];
   decisions: readonly string[];
-  decide: (row: number, v: 'APPROVE' | 'REJECT') => void;
-  /** chip A on a cancelled day (holiday shows it) */
-  chipAOnCancelled?: boolean;
-  /** chip B on cancelled days (leave) */
-  chipB?: boolean;
-  /** radios on cancelled days (holiday) */
-  radiosOnCancelled?: boolean;
-  action?: (step: Rec) => ReactNode;
+  decide: (row: number, v: Decision) => void;
+  cancelledDay: CancelledDay;
+  action?: ActionData;
 }
 
 /** One card per approver step: chips, radios while the step is pending, the action section on one's own. */
-export function reviewerCards(o: ReviewerOptions): ReviewerCardData[] {
+export function reviewerCards(o: ReviewerPolicy): ReviewerCardData[] {
   const recorded = anyRecorded(o.item);
   return steps(o.item).map((step, i) => {
     const own = isOwnStep(step, o.userId);
-    const pendingStep = text(step.action_status) === 'PENDING';
+    const pendingStep = textOrNull(step.action_status) === 'PENDING';
     const blocks: DayBlock[] = o.blocks.map((b) => {
-      const cancelled = text(b.day?.status) === 'CANCEL';
+      const cancelled = textOrNull(b.day?.status) === 'CANCEL';
       const block: DayBlock = { key: `${b.row}-${b.date}`, date: b.date, session: b.session };
-      if (!own && recorded && (!cancelled || o.chipAOnCancelled)) block.chipA = statusChip(chipAText(o.item, step, b.day));
-      if (o.chipB && cancelled) block.chipB = 'CANCEL';
-      if (pendingStep && (!cancelled || o.radiosOnCancelled))
+      if (!own && recorded && (!cancelled || o.cancelledDay !== 'marked')) block.chipA = statusChip(chipAText(o.item, step, b.day));
+      if (o.cancelledDay === 'marked' && cancelled) block.chipB = 'CANCEL';
+      if (pendingStep && (!cancelled || o.cancelledDay === 'open'))
         block.radios = { value: o.decisions[b.row] ?? '', onChange: (v) => o.decide(b.row, v) };
       return block;
     });
     return {
-      key: `${i}-${text(step.user_id)}`,
-      name: text(step.approval_emp_name),
-      subline: `${text(step.approval_emp_designation)}, ${text(step.approval_emp_location)}`,
-      icon: stepIcon(text(step.action_status)),
+      key: `${i}-${textOrNull(step.user_id)}`,
+      name: textOrNull(step.approval_emp_name),
+      subline: `${textOrNull(step.approval_emp_designation)}, ${textOrNull(step.approval_emp_location)}`,
+      icon: stepIcon(textOrNull(step.action_status)),
       own,
       blocks,
-      action: own ? o.action?.(step) : undefined,
+      action: own ? o.action : undefined,
     };
   });
 }

@@ -4,7 +4,7 @@ import { viewFlags } from '../../model/ViewFlags';
 import { readApprovalArgs, readFlags } from '../approval-args';
 import { rowIcon, pendingFrom, formatDate } from '../InboxState';
 import { viewWords } from '../views';
-import { reviewerCards } from './cards';
+import { reviewerCards, type CancelledDay } from './cards';
 import { chipAText, frameBody, frameTitle, formatDateString, myDayStatuses, stepIcon } from './rules';
 
 const none = readFlags({});
@@ -42,21 +42,22 @@ describe('reviewer cards', () => {
     ],
     date_breakup: [day('NOT FINAL', [{ user_id: 'a', status: 'APPROVE' }]), day('CANCEL', [{ user_id: 'a', status: 'REJECT' }])],
   };
-  const cards = (o: { chipB?: boolean; chipAOnCancelled?: boolean; radiosOnCancelled?: boolean } = {}) =>
+  const ACTION = { onSubmit: () => {} };
+  const cards = (o: { cancelledDay: CancelledDay }) =>
     reviewerCards({
       item,
       userId: 'me',
       blocks: item.date_breakup.map((d, row) => ({ day: d, row, date: formatDateString(d.from_date), session: d.day_type })),
       decisions: ['APPROVE', 'CANCEL'],
       decide: () => {},
-      action: () => 'ACTION',
+      action: ACTION,
       ...o,
     });
 
   it('only one\'s own card acts; chip A is on the others; radios on pending steps, not on cancelled days', () => {
-    const [a, me, c] = cards({ chipB: true });
+    const [a, me, c] = cards({ cancelledDay: 'marked' });
     expect([a.own, me.own, c.own]).toEqual([false, true, false]);
-    expect([a.action, me.action, c.action]).toEqual([undefined, 'ACTION', undefined]);
+    expect([a.action, me.action, c.action]).toEqual([undefined, ACTION, undefined]);
     expect(a.blocks.map((b) => b.chipA?.text)).toEqual(['APPROVE', undefined]);
     expect(c.blocks.map((b) => b.chipA?.text)).toEqual(['PENDING', undefined]);
     expect(me.blocks.map((b) => b.chipA)).toEqual([undefined, undefined]);
@@ -67,14 +68,14 @@ describe('reviewer cards', () => {
   });
 
   it('the holiday variant shows chip A on cancelled days and no chip B', () => {
-    const [a, me] = cards({ chipAOnCancelled: true });
+    const [a, me] = cards({ cancelledDay: 'chip' });
     expect(a.blocks.map((b) => b.chipA?.text)).toEqual(['APPROVE', 'REJECT']);
     expect(me.blocks.map((b) => b.chipB)).toEqual([undefined, undefined]);
   });
 
   it('no chip A while nobody has recorded anything', () => {
     const fresh = { ...item, date_breakup: [day('NOT FINAL', [])] };
-    const [a] = reviewerCards({ item: fresh, userId: 'me', blocks: [{ day: fresh.date_breakup[0], row: 0, date: '', session: '' }], decisions: [], decide: () => {} });
+    const [a] = reviewerCards({ item: fresh, userId: 'me', blocks: [{ day: fresh.date_breakup[0], row: 0, date: '', session: '' }], decisions: [], decide: () => {}, cancelledDay: 'marked' });
     expect(a.blocks[0].chipA).toBeUndefined();
   });
 
@@ -103,7 +104,7 @@ describe('readers of outside data never throw', () => {
         pendingFrom(item);
         formatDate(item.apply_date);
         myDayStatuses(item, 'x');
-        reviewerCards({ item, userId: 'x', blocks: [], decisions: [], decide: () => {} });
+        reviewerCards({ item, userId: 'x', blocks: [], decisions: [], decide: () => {}, cancelledDay: 'open' });
         expect(typeof frameTitle(a.flags)).toBe('string');
       }),
     );

@@ -2,32 +2,7 @@
 // and when cancelling is offered. Screens combine them; the views only draw what these decide.
 import type { ViewFlags } from '../../model/ViewFlags';
 import type { InboxItem } from '../approval-args';
-
-export type Rec = Record<string, unknown>;
-
-export function isRecord(v: unknown): v is Rec {
-  return typeof v === 'object' && v !== null && !Array.isArray(v);
-}
-
-export function rec(v: unknown): Rec {
-  return isRecord(v) ? v : {};
-}
-
-export function list(v: unknown): Rec[] {
-  return Array.isArray(v) ? v.map(rec) : [];
-}
-
-/** A value as the frame prints it: absent reads "null". */
-export function text(v: unknown): string {
-  if (v === undefined || v === null) return 'null';
-  if (typeof v === 'object') return JSON.stringify(v);
-  return String(v);
-}
-
-/** Empty when absent (Department, Designation and a few others). */
-export function textOrEmpty(v: unknown): string {
-  return v === undefined || v === null ? '' : text(v);
-}
+import { recordsOf, textOrEmpty, textOrNull, type Rec } from '../../model/read';
 
 /** "yyyy-MM-dd" of a date-time text as written, without moving it between time zones. */
 export function formatDateString(v: unknown): string {
@@ -155,22 +130,22 @@ export function stepIcon(actionStatus: string): StepIcon {
 }
 
 export function steps(item: InboxItem): Rec[] {
-  return list(item.review_panel_details);
+  return recordsOf(item.review_panel_details);
 }
 
 export function days(item: InboxItem): Rec[] {
-  return list(item.date_breakup);
+  return recordsOf(item.date_breakup);
 }
 
 export function isOwnStep(step: Rec, userId: string): boolean {
-  return userId !== '' && text(step.user_id) === userId;
+  return userId !== '' && textOrNull(step.user_id) === userId;
 }
 
 /** The non-empty statuses one user recorded on a day row. */
 export function recordedBy(day: Rec, userId: string): string[] {
-  return list(day.review_panel)
-    .filter((e) => text(e.user_id) === userId && textOrEmpty(e.status) !== '')
-    .map((e) => text(e.status));
+  return recordsOf(day.review_panel)
+    .filter((e) => textOrNull(e.user_id) === userId && textOrEmpty(e.status) !== '')
+    .map((e) => textOrNull(e.status));
 }
 
 /** Per day row on which the user recorded something, those statuses (a user in two steps counts twice). */
@@ -188,7 +163,7 @@ export function myDayStatuses(item: InboxItem, userId: string): string[][] {
 
 /** Someone has recorded a status on some day row. */
 export function anyRecorded(item: InboxItem): boolean {
-  return days(item).some((d) => list(d.review_panel).some((e) => textOrEmpty(e.status) !== ''));
+  return days(item).some((d) => recordsOf(d.review_panel).some((e) => textOrEmpty(e.status) !== ''));
 }
 
 /**
@@ -196,8 +171,8 @@ export function anyRecorded(item: InboxItem): boolean {
  * done, else "PENDING". Reading the card's own approver on that very row keeps longer chains right.
  */
 export function chipAText(item: InboxItem, step: Rec, day: Rec | undefined): string {
-  if (text(step.action_status) !== 'DONE' || !day) return 'PENDING';
-  const got = recordedBy(day, text(step.user_id));
+  if (textOrNull(step.action_status) !== 'DONE' || !day) return 'PENDING';
+  const got = recordedBy(day, textOrNull(step.user_id));
   return got.length ? got.join(', ') : 'PENDING';
 }
 
@@ -207,8 +182,8 @@ export function cancelOffered(view: 'applied' | 'approved', item: InboxItem, use
   if (st.length === 0) return false;
   const first = st[0];
   const last = st[st.length - 1];
-  if (view === 'applied') return text(first.action_status) === 'PENDING' || text(last.action_status) === 'DONE';
-  return isOwnStep(last, userId) && text(last.action_status) === 'DONE';
+  if (view === 'applied') return textOrNull(first.action_status) === 'PENDING' || textOrNull(last.action_status) === 'DONE';
+  return isOwnStep(last, userId) && textOrNull(last.action_status) === 'DONE';
 }
 
 /** The CANCEL radio of a day row shows only for these statuses. */
@@ -218,12 +193,12 @@ export function cancelRadioShown(view: 'applied' | 'approved', dayStatus: string
 
 export function allClosed(item: InboxItem): boolean {
   const d = days(item);
-  return d.length > 0 && d.every((x) => text(x.status) === 'CANCEL' || text(x.status) === 'REJECT');
+  return d.length > 0 && d.every((x) => textOrNull(x.status) === 'CANCEL' || textOrNull(x.status) === 'REJECT');
 }
 
 /** "NOT FINAL" days start as "APPROVE"; decided days keep their status. */
 export function initialDecisions(item: InboxItem): string[] {
-  return days(item).map((d) => (text(d.status) === 'NOT FINAL' ? 'APPROVE' : text(d.status)));
+  return days(item).map((d) => (textOrNull(d.status) === 'NOT FINAL' ? 'APPROVE' : textOrNull(d.status)));
 }
 
 /** The comment sent: "NA" for an empty field. */
@@ -235,6 +210,6 @@ export function commentOrNA(t: string): string {
 export function dayActions(item: InboxItem, decisions: readonly string[]): Rec[] {
   return days(item).map((d, i) => {
     const date = formatDateString(d.from_date);
-    return { date_breakup: date, leave_action: { action_date: date, status: decisions[i] ?? text(d.status) } };
+    return { date_breakup: date, leave_action: { action_date: date, status: decisions[i] ?? textOrNull(d.status) } };
   });
 }

@@ -3,6 +3,7 @@
 // to it whatever its place in the list.
 import { makeAutoObservable, runInAction } from 'mobx';
 import { navigator } from '../../app/navigator';
+import { recordOrNull, stringOf } from '../../model/read';
 import { localNotifications, type LocalNotificationsService } from '../../platform/local-notifications';
 import { permissions, type PermissionsService } from '../../platform/permissions';
 import { log } from '../../util/log';
@@ -29,9 +30,9 @@ export function readAlarm(text: unknown): Omit<Alarm, 'id'> & { id?: number } | 
   } catch {
     return null;
   }
-  if (o === null || typeof o !== 'object' || Array.isArray(o)) return null;
-  const r = o as Record<string, unknown>;
-  const str = (v: unknown) => (typeof v === 'string' ? v : '');
+  const r = recordOrNull(o);
+  if (!r) return null;
+  const str = stringOf;
   const id = typeof r.id === 'number' && Number.isInteger(r.id) && r.id >= 0 && r.id <= MAX_ID ? r.id : undefined;
   return { title: str(r.title), body: str(r.body), formattedTime: str(r.formattedTime), isDaily: r.isDaily === true, id };
 }

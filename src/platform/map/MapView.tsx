@@ -7,9 +7,9 @@ import iconUrl from 'leaflet/dist/images/marker-icon.png';
 import iconRetinaUrl from 'leaflet/dist/images/marker-icon-2x.png';
 import shadowUrl from 'leaflet/dist/images/marker-shadow.png';
 import { useEffect } from 'react';
-import { MapContainer, Marker, Popup, TileLayer, useMap } from 'react-leaflet';
+import { Circle, MapContainer, Marker, Popup, TileLayer, useMap } from 'react-leaflet';
 import { settings } from '../../settings';
-import type { CameraPosition, MapController, MarkerSpec } from './types';
+import type { CameraPosition, CircleSpec, MapController, MarkerSpec } from './types';
 
 const pin = L.icon({ iconUrl, iconRetinaUrl, shadowUrl, iconSize: [25, 41], iconAnchor: [12, 41], popupAnchor: [1, -34] });
 
@@ -68,13 +68,14 @@ function Ready({ onReady, onMove }: { onReady?: (c: MapController) => void; onMo
 export interface MapViewProps {
   initial: CameraPosition;
   markers: readonly MarkerSpec[];
+  circles?: readonly CircleSpec[];
   height?: number | string;
   onReady?: (c: MapController) => void;
   onCameraMove?: (c: CameraPosition) => void;
   className?: string;
 }
 
-export default function MapView({ initial, markers, height = 250, onReady, onCameraMove, className }: MapViewProps) {
+export default function MapView({ initial, markers, circles = [], height = 250, onReady, onCameraMove, className }: MapViewProps) {
   return (
     <div className={className} data-map="" style={{ height, width: '100%', background: '#e8eef3' }}>
       <MapContainer
@@ -94,6 +95,14 @@ export default function MapView({ initial, markers, height = 250, onReady, onCam
               </Popup>
             )}
           </Marker>
+        ))}
+        {circles.map((c, i) => (
+          <Circle
+            key={`${i}:${c.centre.latitude},${c.centre.longitude}`}
+            center={[c.centre.latitude, c.centre.longitude]}
+            radius={c.radiusMetres}
+            pathOptions={{ color: '#3F51B5', weight: 2, fillOpacity: 0.15 }}
+          />
         ))}
         <Ready onReady={onReady} onMove={onCameraMove} />
       </MapContainer>

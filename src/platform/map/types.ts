@@ -21,6 +21,12 @@ export interface MarkerSpec {
   snippet?: string;
 }
 
+/** A circle drawn on the map, such as a punch location's allowed radius. */
+export interface CircleSpec {
+  centre: LatLng;
+  radiusMetres: number;
+}
+
 export interface MapController {
   /** Moves the camera; with animate it settles when the movement has ended. */
   moveCamera(camera: CameraPosition, opts?: { animate?: boolean }): Promise<void>;

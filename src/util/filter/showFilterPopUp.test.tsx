@@ -17,7 +17,9 @@ beforeEach(() => {
 });
 
 function labels(): string[] {
-  return Array.from(document.querySelectorAll('ion-input')).map((e) => e.getAttribute('data-label') ?? '');
+  return Array.from(document.querySelectorAll('ion-input, .qv-typeahead')).map(
+    (e) => e.getAttribute('data-label') ?? '',
+  );
 }
 
 describe('showFilterPopUp', () => {
@@ -108,7 +110,7 @@ describe('FilterPopUp', () => {
         suggestionList={[' LEAVE ', 'SHORT LEAVE']}
       />,
     );
-    const field = document.querySelectorAll('ion-input')[2]!;
+    const field = screen.getByRole('combobox', { name: 'Leave Type' });
     fireEvent.click(field);
     fireEvent.click(await screen.findByText('SHORT LEAVE'));
     expect(type.text).toBe('SHORT LEAVE');

@@ -1,16 +1,24 @@
 // Type-ahead fields: `getDropDown` over a list of texts, `getDynamicDropDown` over suggestions the screen supplies.
-import { IonIcon, IonInput, IonSpinner } from '@ionic/react';
+// A WAI-ARIA combobox (downshift): the field and its suggestions are announced, arrow keys move through them,
+// Enter picks. A plain input, not IonInput, so no input shim clones it while it scrolls into view.
+import { IonIcon, IonSpinner } from '@ionic/react';
+import { useCombobox, type UseComboboxState, type UseComboboxStateChangeOptions } from 'downshift';
 import { chevronDown } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { dropDownSuggestions } from './suggestions';
-import type { TextController } from './TextController';
 import './form.css';
 
 export type AxisDirection = 'down' | 'up';
 
+/** The text a field shows and writes into: a TextController or any binding to a state's field. */
+export interface TextHolder {
+  readonly text: string;
+  setText(text: string): void;
+}
+
 export interface TypeAheadProps<T> {
-  controller: TextController;
+  controller: TextHolder;
   label: string;
   searchable: boolean;
   suggestions: (pattern: string) => T[] | Promise<T[]>;
@@ -22,9 +30,25 @@ export interface TypeAheadProps<T> {
   arrowColor?: string;
   icon?: string;
   validator?: (text: string) => string | null | undefined;
+  testId?: string;
 }
 
-function TypeAheadView<T>({
+const T = useCombobox.stateChangeTypes;
+
+/** The field's text changes only by typing or by what on-selected writes; a blur or Escape picks nothing. */
+function reducer<I>(state: UseComboboxState<I>, { type, changes }: UseComboboxStateChangeOptions<I>) {
+  switch (type) {
+    case T.InputClick:
+      return { ...changes, isOpen: true };
+    case T.InputBlur:
+    case T.InputKeyDownEscape:
+      return { ...changes, isOpen: false, selectedItem: state.selectedItem, inputValue: state.inputValue };
+    default:
+      return changes;
+  }
+}
+
+function TypeAheadView<I>({
   controller,
   label,
   searchable,
@@ -37,15 +61,34 @@ function TypeAheadView<T>({
   arrowColor = '#9e9e9e',
   icon,
   validator,
-}: TypeAheadProps<T>) {
-  const [open, setOpen] = useState(false);
-  const [items, setItems] = useState<T[] | null>(null);
+  testId,
+}: TypeAheadProps<I>) {
+  const [items, setItems] = useState<I[] | null>(null);
   const [touched, setTouched] = useState(false);
   const asked = useRef(0);
+  const { isOpen, highlightedIndex, getLabelProps, getInputProps, getMenuProps, getItemProps, openMenu } =
+    useCombobox<I>({
+      items: items ?? [],
+      inputValue: controller.text,
+      selectedItem: null,
+      itemToString: (it) => {
+        const shown = it === null ? '' : renderItem(it);
+        return typeof shown === 'string' ? shown : '';
+      },
+      stateReducer: reducer,
+      onInputValueChange: ({ type, inputValue }) => {
+        if (type !== T.InputChange || !searchable) return;
+        controller.setText(inputValue);
+        onChanged?.(inputValue);
+      },
+      onSelectedItemChange: ({ selectedItem }) => {
+        if (selectedItem !== null && selectedItem !== undefined) onSelected(selectedItem);
+      },
+    });
   const pattern = searchable ? controller.text : '';
 
   useEffect(() => {
-    if (!open) return;
+    if (!isOpen) return;
     const n = ++asked.current;
     setItems(null);
     void Promise.resolve(suggestions(pattern)).then(
@@ -56,78 +99,67 @@ function TypeAheadView<T>({
         if (n === asked.current) setItems([]);
       },
     );
-  }, [open, pattern, suggestions]);
+  }, [isOpen, pattern, suggestions]);
 
   const error = touched && validator ? validator(controller.text) : null;
-  const choose = (item: T) => {
-    setOpen(false);
-    onSelected(item);
-  };
   return (
-    <div className={`qv-typeahead${axisDirection === 'up' ? ' qv-above' : ''}`}>
-      <IonInput
-        label={label}
-        data-label={label}
-        labelPlacement="stacked"
-        fill="outline"
-        className={`qv-field${error ? ' ion-invalid ion-touched' : ''}`}
-        errorText={error ?? undefined}
-        placeholder={label}
-        value={controller.text}
-        readonly={!searchable}
-        inputmode={searchable ? 'text' : 'none'}
-        onClick={() => setOpen(true)}
-        onIonFocus={() => setOpen(true)}
-        onIonBlur={() => {
-          setTouched(true);
-          // Let a tap on a suggestion land before the list goes.
-          setTimeout(() => setOpen(false), 200);
-        }}
-        onIonInput={(e) => {
-          const t = String(e.detail.value ?? '');
-          controller.setText(t);
-          onChanged?.(t);
-          setOpen(true);
-        }}
-      >
-        {icon && <IonIcon slot="start" icon={icon} aria-hidden="true" />}
-        <IonIcon
-          slot="end"
-          icon={chevronDown}
-          style={{ color: arrowColor, fontSize: 30 }}
-          aria-hidden="true"
-        />
-      </IonInput>
-      {open && (
-        <div className="qv-suggestions" role="listbox" aria-label={label}>
-          {items === null ? (
-            <IonSpinner />
+    <div className={`qv-typeahead${axisDirection === 'up' ? ' qv-above' : ''}`} data-label={label}>
+      <div className={`qv-combo${error ? ' qv-invalid' : ''}`}>
+        <label className="qv-combo-label" {...getLabelProps()}>
+          {label}
+        </label>
+        <div className="qv-combo-box">
+          {icon && <IonIcon className="qv-combo-icon" icon={icon} aria-hidden="true" />}
+          <input
+            {...getInputProps({
+              onFocus: () => {
+                if (!isOpen) openMenu();
+              },
+              onBlur: () => setTouched(true),
+            })}
+            data-testid={testId}
+            placeholder={label}
+            readOnly={!searchable}
+            inputMode={searchable ? 'text' : 'none'}
+            aria-invalid={error ? true : undefined}
+          />
+          <IonIcon
+            className="qv-combo-arrow"
+            icon={chevronDown}
+            style={{ color: arrowColor }}
+            aria-hidden="true"
+          />
+        </div>
+        {error && <div className="qv-combo-error">{error}</div>}
+      </div>
+      <ul className="qv-suggestions" {...getMenuProps()} hidden={!isOpen}>
+        {isOpen &&
+          (items === null ? (
+            <li className="qv-empty" aria-busy="true">
+              <IonSpinner />
+            </li>
           ) : items.length === 0 ? (
-            <div className="qv-empty">{emptyText}</div>
+            <li className="qv-empty">{emptyText}</li>
           ) : (
-            items.map((it, i) => (
-              <div
-                key={i}
-                role="option"
-                aria-selected={false}
-                tabIndex={-1}
-                onMouseDown={(e) => e.preventDefault()}
-                onClick={() => choose(it)}
+            items.map((it, index) => (
+              <li
+                key={index}
+                className={highlightedIndex === index ? 'qv-highlighted' : undefined}
+                {...getItemProps({ item: it, index })}
               >
                 {renderItem(it)}
-              </div>
+              </li>
             ))
-          )}
-        </div>
-      )}
+          ))}
+      </ul>
     </div>
   );
 }
 
-export const TypeAhead = observer(TypeAheadView) as <T>(p: TypeAheadProps<T>) => ReactNode;
+export const TypeAhead = observer(TypeAheadView) as <I>(p: TypeAheadProps<I>) => ReactNode;
 
 export function getDropDown(
-  controller: TextController,
+  controller: TextHolder,
   searchable: boolean,
   items: readonly string[],
   label: string,
@@ -156,18 +188,18 @@ export function getDropDown(
   );
 }
 
-export function getDynamicDropDown<T>(
-  controller: TextController,
+export function getDynamicDropDown<I>(
+  controller: TextHolder,
   searchable: boolean,
   label: string,
   onChanged: (text: string) => void,
-  suggestions: (pattern: string) => T[] | Promise<T[]>,
-  onSelected: (item: T) => void,
-  itemBuilder: (item: T) => ReactNode,
+  suggestions: (pattern: string) => I[] | Promise<I[]>,
+  onSelected: (item: I) => void,
+  itemBuilder: (item: I) => ReactNode,
   opts: { axisDirection?: AxisDirection; validator?: (t: string) => string | null | undefined } = {},
 ) {
   return (
-    <TypeAhead<T>
+    <TypeAhead<I>
       controller={controller}
       label={label}
       searchable={searchable}

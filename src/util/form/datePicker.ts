@@ -8,26 +8,41 @@ export interface DatePickOptions {
 }
 
 /** Settles with the picked date, or null when the user cancels. */
-export function pickDate(opts: DatePickOptions = {}): Promise<Date | null> {
+export async function pickDate(opts: DatePickOptions = {}): Promise<Date | null> {
   const { initial = new Date(), first = new Date(1900, 0, 1), last = new Date(2100, 0, 1) } = opts;
+  const v = await pickWith('date', formatDate(initial, 'yyyy-MM-dd'), {
+    min: formatDate(first, 'yyyy-MM-dd'),
+    max: formatDate(last, 'yyyy-MM-dd'),
+  });
+  const m = v === null ? null : /^(\d{4})-(\d{2})-(\d{2})$/.exec(v);
+  return m ? new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3])) : null;
+}
+
+/** Writes a picked date into the controller as "yyyy-MM-dd"; a cancelled pick leaves it as it was. */
+export function writePickedDate(controller: { setText(t: string): void }, picked: Date | null): void {
+  if (picked) controller.setText(formatDate(picked, 'yyyy-MM-dd'));
+}
+
+/** An input of the given type opened as the platform's picker; settles with its value, or null when cancelled. */
+function pickWith(
+  type: 'date' | 'time' | 'month',
+  value: string,
+  attrs: Record<string, string> = {},
+): Promise<string | null> {
   return new Promise((resolve) => {
     const input = document.createElement('input');
-    input.type = 'date';
-    input.min = formatDate(first, 'yyyy-MM-dd');
-    input.max = formatDate(last, 'yyyy-MM-dd');
-    input.value = formatDate(initial, 'yyyy-MM-dd');
+    input.type = type;
+    input.value = value;
+    for (const [k, v] of Object.entries(attrs)) input.setAttribute(k, v);
     input.style.cssText = 'position:fixed;bottom:0;left:0;opacity:0;width:1px;height:1px';
     let done = false;
-    const finish = (d: Date | null) => {
+    const finish = (v: string | null) => {
       if (done) return;
       done = true;
       input.remove();
-      resolve(d);
+      resolve(v);
     };
-    input.addEventListener('change', () => {
-      const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(input.value);
-      finish(m ? new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3])) : null);
-    });
+    input.addEventListener('change', () => finish(input.value === '' ? null : input.value));
     input.addEventListener('cancel', () => finish(null));
     document.body.appendChild(input);
     input.focus();
@@ -39,7 +54,46 @@ export function pickDate(opts: DatePickOptions = {}): Promise<Date | null> {
   });
 }
 
-/** Writes a picked date into the controller as "yyyy-MM-dd"; a cancelled pick leaves it as it was. */
-export function writePickedDate(controller: { setText(t: string): void }, picked: Date | null): void {
-  if (picked) controller.setText(formatDate(picked, 'yyyy-MM-dd'));
+export interface TimePickOptions {
+  initial?: Date;
+  /** the 12-hour (AM/PM) dial whatever the device's setting */
+  twelveHour?: boolean;
+}
+
+/** Settles with the picked time as "HH:mm" (hours 0 to 23), or null when the user cancels. */
+export async function pickTime(opts: TimePickOptions = {}): Promise<string | null> {
+  const now = opts.initial ?? new Date();
+  // An English (US) input draws the AM/PM dial; the value is always "HH:mm".
+  const v = await pickWith('time', formatDate(now, 'HH:mm'), opts.twelveHour ? { lang: 'en-US' } : {});
+  return v !== null && /^\d{2}:\d{2}/.test(v) ? v.slice(0, 5) : null;
+}
+
+/** Settles with the picked month as { year, month 1-12 }, or null when the user cancels. */
+export async function pickMonth(
+  opts: { initial?: Date } = {},
+): Promise<{ year: number; month: number } | null> {
+  const v = await pickWith('month', formatDate(opts.initial ?? new Date(), 'yyyy-MM'));
+  const m = v === null ? null : /^(\d{4})-(\d{2})$/.exec(v);
+  return m ? { year: Number(m[1]), month: Number(m[2]) } : null;
+}
+
+/** The first days of the previous, current and next month (a deduction month starts on one of them). */
+export function monthStartsAround(today = new Date()): [Date, Date, Date] {
+  const y = today.getFullYear();
+  const m = today.getMonth();
+  return [new Date(y, m - 1, 1), new Date(y, m, 1), new Date(y, m + 1, 1)];
+}
+
+/** A picked "yyyy-MM-dd" when it is one of the days offered, else null (the pick is ignored). */
+export function pickedAmong(value: string, days: readonly Date[]): Date | null {
+  return days.find((d) => formatDate(d, 'yyyy-MM-dd') === value) ?? null;
+}
+
+/** A picked "yyyy-MM" as the first day of that month, or null when it is no month or after `latest`'s month. */
+export function pickedMonth(value: string, latest?: Date): Date | null {
+  const m = /^(\d{4})-(\d{2})$/.exec(value);
+  if (!m || Number(m[2]) < 1 || Number(m[2]) > 12) return null;
+  const d = new Date(Number(m[1]), Number(m[2]) - 1, 1);
+  if (latest && d.getTime() > new Date(latest.getFullYear(), latest.getMonth(), 1).getTime()) return null;
+  return d;
 }

@@ -1,8 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import { autorun } from 'mobx';
 import { describe, expect, it, vi } from 'vitest';
 import { infoValue, InfoRow } from './InfoRow';
 import { myTextField } from './MyTextField';
 import { writePickedDate } from './datePicker';
+import { formResult, FormState, makeAutoObservableChain } from './FormState';
 import { dropDownSuggestions, getSuggions, typeSuggestions } from './suggestions';
 import { TextController } from './TextController';
 import { getDropDown, getDynamicDropDown } from './TypeAhead';
@@ -68,7 +70,7 @@ describe('pickers', () => {
     const c = new TextController();
     const seen: string[] = [];
     render(getDropDown(c, true, LEAVES, 'Leave Type', () => seen.push(c.text)));
-    fireEvent.click(document.querySelector('ion-input')!);
+    fireEvent.click(screen.getByRole('combobox', { name: 'Leave Type' }));
     fireEvent.click(await screen.findByText('Sick Leave'));
     expect(seen).toEqual(['Sick Leave']);
   });
@@ -87,7 +89,7 @@ describe('pickers', () => {
         (x) => x.name,
       ),
     );
-    fireEvent.click(document.querySelector('ion-input')!);
+    fireEvent.click(screen.getByRole('combobox', { name: 'Company' }));
     expect(await screen.findByText('No items found')).toBeTruthy();
     unmount();
     render(
@@ -101,10 +103,46 @@ describe('pickers', () => {
         (x) => x.name,
       ),
     );
-    fireEvent.click(document.querySelector('ion-input')!);
+    fireEvent.click(screen.getByRole('combobox', { name: 'Company' }));
     fireEvent.click(await screen.findByText('Acme'));
     expect(onSelected).toHaveBeenCalledWith({ name: 'Acme' });
     expect(c.text).toBe('typed');
+  });
+});
+
+describe('the type-ahead as a combobox', () => {
+  it('announces its suggestions, moves through them with the arrow keys and picks with Enter', async () => {
+    const c = new TextController();
+    const picked = vi.fn();
+    render(getDropDown(c, true, LEAVES, 'Leave Type', picked));
+    const field = screen.getByRole('combobox', { name: 'Leave Type' });
+    fireEvent.keyDown(field, { key: 'ArrowDown' });
+    const list = await screen.findByRole('listbox', { name: 'Leave Type' });
+    await screen.findAllByRole('option');
+    expect(field.getAttribute('aria-expanded')).toBe('true');
+    fireEvent.keyDown(field, { key: 'ArrowDown' });
+    fireEvent.keyDown(field, { key: 'ArrowDown' });
+    const active = field.getAttribute('aria-activedescendant');
+    expect(document.getElementById(active!)?.textContent).toBe('Sick Leave');
+    expect(list.contains(document.getElementById(active!))).toBe(true);
+    fireEvent.keyDown(field, { key: 'Enter' });
+    expect(picked).toHaveBeenCalledWith('Sick Leave');
+    expect(c.text).toBe('Sick Leave');
+    expect(field.getAttribute('aria-expanded')).toBe('false');
+  });
+
+  it('typing filters; Escape and leaving the field keep the text and pick nothing', async () => {
+    const c = new TextController();
+    const picked = vi.fn();
+    render(getDropDown(c, true, LEAVES, 'Leave Type', picked));
+    const field = screen.getByRole('combobox', { name: 'Leave Type' });
+    fireEvent.change(field, { target: { value: 'cas' } });
+    expect(await screen.findByRole('option', { name: 'Casual Leave' })).toBeTruthy();
+    expect(screen.queryByRole('option', { name: 'Sick Leave' })).toBeNull();
+    fireEvent.keyDown(field, { key: 'ArrowDown' });
+    fireEvent.keyDown(field, { key: 'Escape' });
+    fireEvent.blur(field);
+    expect([c.text, picked.mock.calls.length]).toEqual(['cas', 0]);
   });
 });
 
@@ -131,5 +169,63 @@ describe('myTextField', () => {
     fireEvent.click(off);
     expect(onTap).toHaveBeenCalledTimes(1);
     expect(off.classList.contains('qv-field-disabled')).toBe(true);
+  });
+});
+
+class SampleForm extends FormState {
+  count = 0;
+  constructor(private readonly post: () => Promise<void>) {
+    super();
+    makeAutoObservableChain(this);
+  }
+  get twice(): number {
+    return this.count * 2;
+  }
+  bump(): void {
+    this.count++;
+  }
+  apply(): Promise<void> {
+    return this.applyOnce(this.post);
+  }
+}
+
+describe('form base state', () => {
+  it('a subclass is observable as a whole: its fields, getters and the inherited flags', () => {
+    const s = new SampleForm(async () => {});
+    const seen: string[] = [];
+    const stop = autorun(() => seen.push(`${s.twice}/${s.applying}`));
+    const { bump } = s;
+    bump();
+    stop();
+    expect(seen).toEqual(['0/false', '2/false']);
+  });
+
+  it('a second tap while a posting runs does nothing; the guard opens again when it ends, failed or not', async () => {
+    let finish!: () => void;
+    const post = vi.fn(() => new Promise<void>((r) => (finish = r)));
+    const s = new SampleForm(post);
+    const first = s.apply();
+    await s.apply();
+    expect([post.mock.calls.length, s.applying]).toEqual([1, true]);
+    finish();
+    await first;
+    expect(s.applying).toBe(false);
+    post.mockRejectedValueOnce(new Error('lost'));
+    await expect(s.apply()).rejects.toThrow('lost');
+    expect([post.mock.calls.length, s.applying]).toEqual([2, false]);
+  });
+
+  it.each([
+    [{ isApplied: true, policyAssigned: true }, 'Sent'],
+    [{ isApplied: false, policyAssigned: false }, 'None for you'],
+  ])('%j gives way to "%s"', (flags, text) => {
+    render(<>{formResult(flags, { success: 'Sent', notAssigned: 'None for you' })}</>);
+    expect(screen.getByText(text)).toBeTruthy();
+  });
+
+  it('the form itself shows while neither flag says otherwise', () => {
+    expect(
+      formResult({ isApplied: false, policyAssigned: true }, { success: 'a', notAssigned: 'b' }),
+    ).toBeNull();
   });
 });

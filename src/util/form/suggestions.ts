@@ -1,4 +1,5 @@
 // The filtering rules of the pickers and the filter pop-up.
+import { fieldOf } from '../../model/read';
 
 /** `getDropDown`: searchable keeps the items whose upper case holds the pattern's; otherwise all items. */
 export function dropDownSuggestions(
@@ -21,7 +22,7 @@ export function typeSuggestions(items: readonly string[], pattern: string): stri
 export function getSuggions<T>(pattern: string, list: readonly T[], key: string): T[] {
   const p = pattern.toLowerCase();
   return list.filter((item) => {
-    const v = item !== null && typeof item === 'object' ? (item as Record<string, unknown>)[key] : undefined;
+    const v = fieldOf(item, key);
     // An item without a value under the key is never suggested.
     return v !== undefined && v !== null && String(v).toLowerCase().includes(p);
   });

@@ -7,11 +7,11 @@ export interface ScreenState {
   dispose?(): void;
 }
 
-export function useScreenState<S extends ScreenState>(make: () => S, load?: (s: S) => unknown): S {
+export function useScreenState<S extends object>(make: () => S, load?: (s: S) => unknown): S {
   const [s] = useState(make);
   useEffect(() => {
     if (load) void load(s);
-    return () => s.dispose?.();
+    return () => (s as ScreenState).dispose?.();
     // The load step is fixed per screen; only a new state object loads again.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [s]);

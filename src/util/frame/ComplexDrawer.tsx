@@ -2,17 +2,30 @@ import { IonContent, IonIcon, IonItem, IonLabel, IonList, IonMenu } from '@ionic
 import { alarmOutline, chevronDown, chevronUp, logOutOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type MutableRefObject } from 'react';
+import { textOrEmpty } from '../../model/read';
 import { ComplexDrawerState } from './ComplexDrawerState';
+import '@fontsource/material-icons/latin-400.css';
+import '@fontsource/material-icons-sharp/latin-400.css';
 import { menuIcon } from './menu-icons';
+import { pictureUrl } from '../pictures';
 
 const PRODUCT_LOGO = 'assets/quorvale-logo.png';
+
+function MenuIcon({ icon, kind }: { icon: unknown; kind: 'group' | 'item' }) {
+  const g = menuIcon(icon, kind);
+  return (
+    <span slot="start" className={`menu-glyph menu-glyph-${kind}`} style={{ fontFamily: `'${g.font}'` }} aria-hidden="true">
+      {g.text}
+    </span>
+  );
+}
 
 function Logo({ src, onClick }: { src: string; onClick: () => void }) {
   const [failed, setFailed] = useState(false);
   return (
     <img
       className="drawer-logo"
-      src={src === '' || failed ? PRODUCT_LOGO : src}
+      src={pictureUrl(src === '' || failed ? PRODUCT_LOGO : src)}
       alt=""
       onError={() => setFailed(true)}
       onClick={onClick}
@@ -54,15 +67,15 @@ export const ComplexDrawer = observer(function ComplexDrawer({
               {state.groups.map((g, i) => (
                 <div key={i}>
                   <IonItem button detail={false} onClick={() => state.toggleGroup(i)} data-testid={`menu-group-${g.label}`}>
-                    <IonIcon slot="start" icon={menuIcon(g.icon, 'group')} />
+                    <MenuIcon icon={g.icon} kind="group" />
                     <IonLabel>{g.label}</IonLabel>
                     {g.subItems.length > 0 && <IonIcon slot="end" icon={state.arrowUp(i) ? chevronUp : chevronDown} />}
                   </IonItem>
                   {state.isOpen(i) &&
                     g.subItems.map((item, j) => (
                       <IonItem key={j} button detail={false} onClick={() => state.tapItem(item)} className="ion-padding-start">
-                        <IonIcon slot="start" icon={menuIcon(item.icon, 'item')} color="dark" />
-                        <IonLabel>{typeof item.label === 'string' ? item.label : String(item.label ?? '')}</IonLabel>
+                        <MenuIcon icon={item.icon} kind="item" />
+                        <IonLabel>{textOrEmpty(item.label)}</IonLabel>
                       </IonItem>
                     ))}
                 </div>
@@ -74,7 +87,7 @@ export const ComplexDrawer = observer(function ComplexDrawer({
               {logout}
             </IonList>
             <div className="drawer-footer">
-              <img src={PRODUCT_LOGO} alt="Quorvale" style={{ maxWidth: 120 }} />
+              <img src={pictureUrl(PRODUCT_LOGO)} alt="Quorvale" style={{ maxWidth: 120 }} />
             </div>
           </>
         )}

@@ -1,5 +1,4 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { happyOutline } from 'ionicons/icons';
 import { navigator } from '../../app/navigator';
 import { prefs } from '../preferences';
 import { ComplexDrawerState, buildGroups } from './ComplexDrawerState';
@@ -102,10 +101,18 @@ describe('ComplexDrawerState', () => {
 describe('menu icons', () => {
   it('reads hexadecimal and decimal code points alike', () => {
     expect(codePoint('0xe1b1')).toBe(57777);
-    expect(menuIcon('57777', 'group')).toBe(menuIcon('0xe1b1', 'group'));
+    expect(menuIcon('57777', 'group')).toEqual(menuIcon('0xe1b1', 'group'));
     expect(codePoint('home')).toBeNull();
   });
-  it.each([null, undefined, 'null'])('an item icon %j is the smiling face', (icon) => {
-    expect(menuIcon(icon, 'item')).toBe(happyOutline);
+  it.each([null, undefined, 'null'])('an item icon %j is the sharp smiling face', (icon) => {
+    expect(menuIcon(icon, 'item')).toEqual({ font: 'Material Icons Sharp', text: '\ue813' });
+  });
+  it.each([
+    ['0xe88a', '\ue88a'],
+    ['59530', '\ue88a'],
+    ['home', '\ue5c3'],
+    ['0x110000', '\ue5c3'],
+  ])('the glyph of %j is the code point sent, a neutral one when it is none', (icon, text) => {
+    expect(menuIcon(icon, 'group')).toEqual({ font: 'Material Icons', text });
   });
 });

@@ -2,6 +2,7 @@
 // and the taps (items go to the menu code table, "Alarm", the logo, "Logout").
 import { makeAutoObservable } from 'mobx';
 import { navigator } from '../../app/navigator';
+import { onlyRecords, recordOf, textOrNull } from '../../model/read';
 import { prefs } from '../preferences';
 import { confirmLogout } from './logout';
 import { dispatchMenuItem, type MenuContext, type MenuHandle, type MenuTarget } from './menu-dispatch';
@@ -13,11 +14,6 @@ export class CDM {
     readonly label: string,
     readonly subItems: Record<string, unknown>[],
   ) {}
-}
-
-function labelText(v: unknown): string {
-  if (v === null || v === undefined) return 'null';
-  return typeof v === 'string' ? v : typeof v === 'object' ? JSON.stringify(v) : String(v);
 }
 
 /**
@@ -39,13 +35,12 @@ export function buildGroups(menus: string): CDM[] {
   }
   const groups = [new CDM('0xe1b1', 'Dashboard', [])];
   for (const el of map) {
-    const o = (typeof el === 'object' && el !== null ? el : {}) as Record<string, unknown>;
+    const o = recordOf(el);
     if (typeof o.icon !== 'string' || !Array.isArray(o.subItems)) {
       console.error('Menu group of the wrong shape', el);
       break;
     }
-    const items = o.subItems.filter((x): x is Record<string, unknown> => typeof x === 'object' && x !== null && !Array.isArray(x));
-    groups.push(new CDM(o.icon, labelText(o.label), items));
+    groups.push(new CDM(o.icon, textOrNull(o.label), onlyRecords(o.subItems)));
   }
   return groups;
 }

@@ -4,13 +4,14 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { CustAppBarState } from './CustAppBarState';
 import { useScaffold } from './scaffold-context';
+import { pictureUrl } from '../pictures';
 
 const PLACEHOLDER = 'assets/placeholder.jpg';
 
 function Avatar({ path }: { path: string }) {
   const [failed, setFailed] = useState(false);
-  if (path === '' || failed) return <img className="frame-avatar placeholder" src={PLACEHOLDER} alt="" />;
-  return <img className="frame-avatar" src={path} alt="" onError={() => setFailed(true)} />;
+  if (path === '' || failed) return <img className="frame-avatar placeholder" src={pictureUrl(PLACEHOLDER)} alt="" />;
+  return <img className="frame-avatar" src={pictureUrl(path)} alt="" onError={() => setFailed(true)} />;
 }
 
 /** The main app bar: photo (opens the side menu), title, QR punch, inbox with the pending count, events. */

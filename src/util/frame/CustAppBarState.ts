@@ -4,20 +4,18 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import { ApiError, dio, type ApiResponse } from '../../api-service/DioService';
 import { navigator } from '../../app/navigator';
 import { viewFlags } from '../../model/ViewFlags';
+import { fieldOf, messageOf, textOrEmpty } from '../../model/read';
 import { getSavedQrCodeDataApi, leaveApplyTypeurl, locationSettingApi, userDataApi } from '../constant-string';
 import { prefs } from '../preferences';
 import { Singleton } from '../singleton';
-import { QrPunch, textOf, type QrOutcome } from './qr/QrPunch';
+import { QrPunch, type QrOutcome } from './qr/QrPunch';
+import { withQuery, withValue } from '../url';
 
 /** A start-up step that cannot go on: the later steps do not run. */
 class StepFailed extends Error {}
 
-function field(o: unknown, key: string): unknown {
-  return typeof o === 'object' && o !== null && !Array.isArray(o) ? (o as Record<string, unknown>)[key] : undefined;
-}
-
 function required(o: unknown, key: string): unknown {
-  const v = field(o, key);
+  const v = fieldOf(o, key);
   if (v === undefined) throw new StepFailed(`"${key}" missing`);
   return v;
 }
@@ -28,7 +26,7 @@ async function answer(send: () => Promise<ApiResponse>): Promise<ApiResponse> {
     return await send();
   } catch (e) {
     if (e instanceof ApiError && e.response) return e.response;
-    throw new StepFailed(e instanceof Error ? e.message : String(e));
+    throw new StepFailed(messageOf(e));
   }
 }
 
@@ -73,14 +71,14 @@ export class CustAppBarState {
   }
 
   async getLeaveTypes(): Promise<void> {
-    const r = await answer(() => dio().get(`${leaveApplyTypeurl}?employee_id=${encodeURIComponent(this.userId)}`));
+    const r = await answer(() => dio().get(withQuery(leaveApplyTypeurl, { employee_id: this.userId })));
     const has = (JSON.stringify(r.data) ?? '').includes('review_pending_count');
-    runInAction(() => (this.pendingCount = has ? textOf(field(r.data, 'review_pending_count')) || '0' : '0'));
+    runInAction(() => (this.pendingCount = has ? textOrEmpty(fieldOf(r.data, 'review_pending_count')) || '0' : '0'));
   }
 
   async getQrCodeSavedInformation(): Promise<void> {
     const r = await answer(() => dio().get(getSavedQrCodeDataApi));
-    const data = field(r.data, 'data');
+    const data = fieldOf(r.data, 'data');
     if (!Array.isArray(data)) {
       runInAction(() => (this.pendingCount = '0'));
       return;
@@ -94,10 +92,10 @@ export class CustAppBarState {
       Singleton.dialogNotification('No internate available');
       return;
     }
-    const r = await answer(() => dio().get(`${userDataApi}${encodeURIComponent(this.userId)}`));
-    if (r.statusCode !== 200) return Singleton.dialogNotification(textOf(field(r.data, 'errors')));
-    if (field(r.data, 'status') !== true) return Singleton.dialogNotification(textOf(field(r.data, 'message')));
-    const id = textOf(required(required(required(r.data, 'data'), 'joining_info'), 'joining_location_id'));
+    const r = await answer(() => dio().get(withValue(userDataApi, this.userId)));
+    if (r.statusCode !== 200) return Singleton.dialogNotification(textOrEmpty(fieldOf(r.data, 'errors')));
+    if (fieldOf(r.data, 'status') !== true) return Singleton.dialogNotification(textOrEmpty(fieldOf(r.data, 'message')));
+    const id = textOrEmpty(required(required(required(r.data, 'data'), 'joining_info'), 'joining_location_id'));
     runInAction(() => (this.joiningLocationId = id));
     void prefs.set('joiningLocationId', id);
   }
@@ -108,10 +106,10 @@ export class CustAppBarState {
       return;
     }
     const r = await answer(() => dio().get(locationSettingApi));
-    if (r.statusCode !== 200) return Singleton.dialogNotification(textOf(field(r.data, 'errors')));
-    if (field(r.data, 'status') !== true) return Singleton.dialogNotification(textOf(field(r.data, 'message')));
+    if (r.statusCode !== 200) return Singleton.dialogNotification(textOrEmpty(fieldOf(r.data, 'errors')));
+    if (fieldOf(r.data, 'status') !== true) return Singleton.dialogNotification(textOrEmpty(fieldOf(r.data, 'message')));
     // kept as the text of the server's value ("true" / "false")
-    const flag = textOf(required(required(required(r.data, 'setting'), 'setting'), 'restrict_qr_code_to_location'));
+    const flag = textOrEmpty(required(required(required(r.data, 'setting'), 'setting'), 'restrict_qr_code_to_location'));
     runInAction(() => (this.restrictQrCodeToLocation = flag));
     void prefs.set('restrictQrCodeToLocation', flag);
   }

@@ -2,6 +2,8 @@ import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 import { requestsTo, useSampleBackend as installSampleBackend } from '../../../sample-backend/vitest';
 import { script } from '../../../sample-backend/scripted';
 import { frameFixture } from '../../../sample-backend/fixtures/frame';
+import { issueSession, users } from '../../../sample-backend/store';
+import { dio } from '../../api-service/DioService';
 import { navigator } from '../../app/navigator';
 import { HiveDb } from '../../database/HiveDb';
 import { setGeofence } from '../../platform/geofence';
@@ -76,17 +78,19 @@ describe('userLogout', () => {
   });
 
   it('sends the waiting QR punches first and keeps what it could not send for the same user', async () => {
-    const rec = (k: string, qrId: string) => ({ uniqueKey: k, qrId, qrScanDatetime: '2026-12-21 09:00:00', direction: 'IN', latitude: '12.9716', longitude: '77.5946', timestamp: '', synced: false });
+    const rec = (k: string, qrId: string) => ({ uniqueKey: k, qrId, qrScanDatetime: '2026-12-21 09:00:00', direction: 'IN', latitude: '12.9716', longitude: '77.5946', timestamp: '', synced: false, userId: w.userId });
     await HiveDb.addData('a', rec('a', 'qr-ho-in'));
     await HiveDb.addData('b', rec('b', 'qr-gone'));
     await userLogout();
     expect(frameFixture.offlinePunches).toHaveLength(1);
-    expect(HiveDb.getAllData()).toEqual({});
-    // the same user signs in again: the kept punch is back and offered again
-    const again = await signedIn();
+    expect(Object.keys(HiveDb.getAllData())).toEqual(['b']);
+    // the same user signs in again: the kept punch is offered again
+    const user = users.find((u) => u.id === w.userId)!;
+    await prefs.set('accessToken', issueSession(user.id).accessToken);
+    await prefs.set('userId', user.id);
+    await dio().initializeDio();
     await syncSavedData();
     expect(requestsTo('/qr-code/qr-gone')).toHaveLength(2);
-    expect(again.userId).toBe(w.userId);
   });
 
   it.each([

@@ -1,6 +1,10 @@
 // What each menu code opens. The codes are shared with the back end's menu configuration; a code that
 // is not here does nothing. "closed": the menu is closed first; "open": the screen goes over the open menu.
 import { navigator } from '../../app/navigator';
+import { fieldOf, finiteNumberOrNull } from '../../model/read';
+import type { NamedRoute } from '../../app/routes';
+import type { ArgList, ScreenTarget } from '../../app/screen-types';
+import type { ScreenName } from '../../app/screens';
 import { viewFlags, type InboxView } from '../../model/ViewFlags';
 
 /** The menu's values a code may pass on or test. */
@@ -12,11 +16,8 @@ export interface MenuContext {
   isDropdownDependentB: boolean;
 }
 
-/** Screen names are those of the registry (src/app/screens.ts); a test holds the two together. */
-export type MenuTarget =
-  | { kind: 'screen'; screen: string; args?: unknown }
-  | { kind: 'route'; route: string }
-  | { kind: 'none' };
+/** A screen of the registry with its arguments, a named route, or nothing. */
+export type MenuTarget = ({ kind: 'screen' } & ScreenTarget) | { kind: 'route'; route: NamedRoute } | { kind: 'none' };
 
 export interface MenuCode {
   /** written to the log before the action; null writes nothing */
@@ -25,8 +26,10 @@ export interface MenuCode {
   target: MenuTarget | ((c: MenuContext) => MenuTarget);
 }
 
-const screen = (name: string, args?: unknown): MenuTarget => (args === undefined ? { kind: 'screen', screen: name } : { kind: 'screen', screen: name, args });
-const route = (r: string): MenuTarget => ({ kind: 'route', route: r });
+// the name and arguments are checked by the signature; the row keeps them as they are
+const screen = <N extends ScreenName>(name: N, ...[args]: ArgList<N>): MenuTarget =>
+  (args === undefined ? { kind: 'screen', screen: name } : { kind: 'screen', screen: name, args }) as MenuTarget;
+const route = (r: NamedRoute): MenuTarget => ({ kind: 'route', route: r });
 const none: MenuTarget = { kind: 'none' };
 const inbox = (v: InboxView) => screen('Inbox', viewFlags(v));
 const calendar = (c: MenuContext) => ({ empId: c.userId, name: c.userName, mode: '1' });
@@ -164,9 +167,7 @@ export const menuCodes: ReadonlyMap<number, MenuCode> = new Map<number, MenuCode
 
 /** The code of an item: its "short_code" when that is a JSON number (97 and 97.0 alike); texts never match. */
 export function codeOf(item: unknown): number | null {
-  if (typeof item !== 'object' || item === null) return null;
-  const c = (item as Record<string, unknown>).short_code;
-  return typeof c === 'number' && Number.isFinite(c) ? c : null;
+  return finiteNumberOrNull(fieldOf(item, 'short_code'));
 }
 
 export interface MenuHandle {
@@ -181,7 +182,7 @@ export function dispatchMenuItem(
   menu: MenuHandle,
   log: (line: string) => void = (l) => console.info(l),
 ): MenuTarget | null {
-  const raw = typeof item === 'object' && item !== null ? (item as Record<string, unknown>).short_code : undefined;
+  const raw = fieldOf(item, 'short_code');
   log(`USERTYPE = ${String(raw)}`);
   const code = codeOf(item);
   const entry = code === null ? undefined : menuCodes.get(code);
@@ -190,7 +191,7 @@ export function dispatchMenuItem(
   if (label !== null) log(label);
   if (entry.menu === 'closed') menu.close();
   const target = typeof entry.target === 'function' ? entry.target(ctx) : entry.target;
-  if (target.kind === 'screen') navigator.push(target.screen, target.args);
+  if (target.kind === 'screen') navigator.open(target);
   else if (target.kind === 'route') navigator.pushNamed(target.route);
   return target;
 }

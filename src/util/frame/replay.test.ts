@@ -2,6 +2,8 @@ import { afterAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { recorded, requestsTo, useSampleBackend as installSampleBackend } from '../../../sample-backend/vitest';
 import { script } from '../../../sample-backend/scripted';
 import { frameFixture } from '../../../sample-backend/fixtures/frame';
+import { findUser, issueSession } from '../../../sample-backend/store';
+import { dio } from '../../api-service/DioService';
 import { demoPosition } from '../../../sample-backend/fixtures/dashboard';
 import { AttendanceDistDB } from '../../database/AttendanceDistDB';
 import { DatabaseHelper, Word } from '../../database/DatabaseHelper';
@@ -9,9 +11,12 @@ import { HiveDb, type OfflineQrRecord } from '../../database/HiveDb';
 import { setEngineOpener } from '../../database/sql/SqlDatabase';
 import { openMemoryEngine } from '../../database/sql/sqljs';
 import { DistanceModel } from '../../model/DistanceModel';
+import { replayWhenOnline } from '../../app/startup';
 import { setGeofence } from '../../platform/geofence';
+import { FakeNetwork } from '../../platform/network';
 import { FakeGeofence } from '../../platform/geofence.fake';
-import { REFUSED_INTRO, _resetReplayState, geofencePunches, keepUnsentFor, syncSavedData } from './replay';
+import { REFUSED_INTRO, _keepLegacy, _resetReplayState, geofencePunches, syncSavedData } from './replay';
+import { prefs } from '../preferences';
 import { signedIn, type World } from '../../test/world';
 
 installSampleBackend();
@@ -30,6 +35,7 @@ function record(key: string, over: Partial<OfflineQrRecord> = {}): OfflineQrReco
     longitude: String(LNG),
     timestamp: '2026-12-21 09:30:05',
     synced: false,
+    userId: w.userId,
     ...over,
   };
 }
@@ -137,13 +143,85 @@ describe('QR punches from the box', () => {
     expect(requestsTo('/qr-code/qr-ho-in')).toHaveLength(1);
     expect(Object.keys(HiveDb.getAllData())).toEqual(['k2']);
   });
+});
 
-  it('keeps unsent punches at logout for the same user only', async () => {
-    await HiveDb.addData('k1', record('k1'));
-    expect(await keepUnsentFor(w.userId)).toBe(1);
-    expect(HiveDb.getAllData()).toEqual({});
+/** Another sign-in on the same device: the box and the kept punches stay as they are. */
+async function signInAs(who: 'employee' | 'manager'): Promise<void> {
+  const user = findUser(`${who}@demo`)!;
+  await prefs.set('accessToken', issueSession(user.id).accessToken);
+  await prefs.set('userId', user.id);
+  await dio().initializeDio();
+}
+
+describe('QR punches by user', () => {
+  const employee = () => findUser('employee@demo')!.id;
+  const manager = () => findUser('manager@demo')!.id;
+  type Arrange = () => Promise<void>;
+  // each its own minute: the back end takes an identical punch as one already received
+  const own = (key: string, over: Partial<OfflineQrRecord> = {}) =>
+    record(key, { qrScanDatetime: `2026-12-21 09:${String(key.charCodeAt(0) % 60).padStart(2, '0')}:00`, ...over });
+  const inBox = (key: string, userId: () => string | undefined): Arrange => () => HiveDb.addData(key, own(key, { userId: userId() }));
+  const legacy = (key: string): OfflineQrRecord => {
+    const r = own(key);
+    delete r.userId;
+    return r;
+  };
+
+  // who signs in after the records were kept, whose punches reach the back end, what stays on the device
+  it.each<[string, Arrange[], 'employee' | 'manager', string[], string[]]>([
+    ['her own records are sent', [inBox('a', employee), inBox('b', employee)], 'employee', ['employee', 'employee'], []],
+    ["another user's records stay for that user", [inBox('a', manager), inBox('b', employee)], 'employee', ['employee'], ['a']],
+    ['a box record naming no user is kept, never sent', [inBox('a', () => undefined)], 'employee', [], ['a']],
+    ['a legacy record kept at her logout is sent at her sign-in', [() => _keepLegacy(employee(), [legacy('a')])], 'employee', ['employee'], []],
+    ["a legacy record kept at another user's logout stays", [() => _keepLegacy(manager(), [legacy('a')])], 'employee', [], []],
+  ])('%s', async (_n, arrange, who, sentBy, left) => {
+    for (const a of arrange) await a();
+    await signInAs(who);
     await syncSavedData();
-    expect(frameFixture.offlinePunches.map((p) => p.userId)).toEqual([w.userId]);
+    const byName = new Map([[employee(), 'employee'], [manager(), 'manager']]);
+    expect(frameFixture.offlinePunches.map((p) => byName.get(p.userId))).toEqual(sentBy);
+    expect(Object.keys(HiveDb.getAllData()).sort()).toEqual(left);
+  });
+
+  it("sends a kept punch only once its own user signs in again, under that user's token", async () => {
+    await _keepLegacy(employee(), [legacy('old')]);
+    await HiveDb.addData('new', own('new'));
+    await signInAs('manager');
+    await syncSavedData();
+    expect(frameFixture.offlinePunches).toEqual([]);
+    await signInAs('employee');
+    await syncSavedData();
+    expect(frameFixture.offlinePunches.map((p) => p.userId)).toEqual([employee(), employee()]);
+    expect(HiveDb.getAllData()).toEqual({});
+  });
+
+  it('stops sending when the session ends while it runs', async () => {
+    await HiveDb.addData('a', record('a'));
+    await HiveDb.addData('b', record('b'));
+    script('/qr-code/qr-ho-in', { delayMs: 50, body: { status: true, direction: 'IN' } });
+    const run = syncSavedData();
+    await new Promise((r) => setTimeout(r, 10));
+    void prefs.remove('userId');
+    expect(await run).toMatchObject({ sent: 0, interrupted: true });
+    expect(frameFixture.offlinePunches).toEqual([]);
+    expect(Object.keys(HiveDb.getAllData()).sort()).toEqual(['a', 'b']);
+  });
+});
+
+describe('when the connection comes back', () => {
+  it("sends the signed-in user's punches at once, and nothing without a session", async () => {
+    const net = new FakeNetwork('none');
+    const stop = replayWhenOnline(net);
+    await HiveDb.addData('k1', record('k1'));
+    void prefs.remove('accessToken');
+    net.goOnline();
+    await new Promise((r) => setTimeout(r, 50));
+    expect(recorded).toEqual([]);
+    await signInAs('employee');
+    net.goOnline();
+    await vi.waitFor(() => expect(frameFixture.offlinePunches).toHaveLength(1), { timeout: 10_000 });
+    expect(HiveDb.getAllData()).toEqual({});
+    stop();
   });
 });
 

@@ -9,10 +9,12 @@ import { AttendanceDistDB } from '../../database/AttendanceDistDB';
 import { DatabaseHelper } from '../../database/DatabaseHelper';
 import { HiveDb, type OfflineQrRecord } from '../../database/HiveDb';
 import { DistanceModel, calculateDist } from '../../model/DistanceModel';
+import { fieldOf } from '../../model/read';
 import { geofence, type RecordedPosition } from '../../platform/geofence';
 import { offlineAttendanceApi, scanqrcode } from '../constant-string';
 import { prefs } from '../preferences';
 import { Singleton } from '../singleton';
+import { pathValue, withQuery } from '../url';
 
 export interface UploadPunch {
   punch_date_time: string;
@@ -64,12 +66,8 @@ async function ask(send: () => Promise<ApiResponse>): Promise<ApiResponse | null
   }
 }
 
-function field(o: unknown, key: string): unknown {
-  return typeof o === 'object' && o !== null ? (o as Record<string, unknown>)[key] : undefined;
-}
-
 function reasonOf(r: ApiResponse): string {
-  const m = field(r.data, 'message') ?? field(r.data, 'errors');
+  const m = fieldOf(r.data, 'message') ?? fieldOf(r.data, 'errors');
   return typeof m === 'string' && m !== '' ? m : `HTTP ${r.statusCode}`;
 }
 
@@ -78,7 +76,7 @@ type Verdict = 'accepted' | 'refused' | 'unreachable';
 /** A definite refusal is an answer with "status" false; a 5xx or no answer is tried again later. */
 function verdictOf(r: ApiResponse | null): Verdict {
   if (!r) return 'unreachable';
-  if (r.statusCode === 200 && field(r.data, 'status') === true) return 'accepted';
+  if (r.statusCode === 200 && fieldOf(r.data, 'status') === true) return 'accepted';
   if (r.statusCode >= 500 || r.statusCode === 401) return 'unreachable';
   return 'refused';
 }
@@ -89,8 +87,12 @@ function upload(punches: UploadPunch[]): Promise<ApiResponse | null> {
 
 /** The verification address of a QR record; every value is encoded. */
 export function verifyUrl(r: OfflineQrRecord): string {
-  const q = `?verify=true&lat=${encodeURIComponent(r.latitude)}&long=${encodeURIComponent(r.longitude)}&direction=${encodeURIComponent(r.direction)}`;
-  return `${scanqrcode}${encodeURIComponent(r.qrId)}${q}`;
+  return withQuery(scanqrcode + pathValue(r.qrId), [
+    ['verify', 'true'],
+    ['lat', r.latitude],
+    ['long', r.longitude],
+    ['direction', r.direction],
+  ]);
 }
 
 class Run {
@@ -100,10 +102,22 @@ class Run {
     this.result.refused.push({ source, punch_date_time: p.punch_date_time, direction: p.direction, reason });
   }
 
-  /** QR punches of the box: verify, upload with the verified direction, then remove. */
+  constructor(private readonly userId: string) {}
+
+  /** False once the session this run started in has ended: nothing more is sent under another one. */
+  private sameSession(): boolean {
+    if (prefs.read('userId') === this.userId) return true;
+    this.result.interrupted = true;
+    return false;
+  }
+
+  /** The signed-in user's QR punches of the box: verify, upload with the verified direction, then remove. */
   async qr(): Promise<void> {
+    if (this.userId === '') return;
+    await HiveDb.whenOpen();
     const records = Object.values(HiveDb.getAllData()).filter(
-      (r): r is OfflineQrRecord => typeof r === 'object' && r !== null && r.synced === false,
+      (r): r is OfflineQrRecord =>
+        typeof r === 'object' && r !== null && r.synced === false && r.userId === this.userId,
     );
     for (const rec of records) {
       const at = { punch_date_time: rec.qrScanDatetime, direction: rec.direction };
@@ -111,6 +125,7 @@ class Run {
         this.refuse('qr', at, 'Invalid QR code');
         continue;
       }
+      if (!this.sameSession()) return;
       const check = await ask(() => dio().get(verifyUrl(rec)));
       const v = verdictOf(check);
       if (v === 'unreachable') return void (this.result.interrupted = true);
@@ -118,7 +133,7 @@ class Run {
         this.refuse('qr', at, reasonOf(check!));
         continue;
       }
-      const direction = field(check!.data, 'direction');
+      const direction = fieldOf(check!.data, 'direction');
       if (typeof direction !== 'string' || !DIRECTIONS.includes(direction)) {
         this.refuse('qr', at, 'The verification gave no direction');
         continue;
@@ -131,6 +146,7 @@ class Run {
         source: 'qr',
         direction,
       };
+      if (!this.sameSession()) return;
       const up = await upload([punch]);
       const u = verdictOf(up);
       if (u === 'unreachable') return void (this.result.interrupted = true);
@@ -144,7 +160,8 @@ class Run {
   }
 
   /** Map punches kept offline by the punch screens, the signed-in user's only. */
-  async map(userId: string): Promise<void> {
+  async map(): Promise<void> {
+    const userId = this.userId;
     if (userId === '') return;
     const pending = await DatabaseHelper.instance.pendingOf(userId);
     for (const { id, word } of pending) {
@@ -156,6 +173,7 @@ class Run {
         source: word.source,
         direction: word.direction,
       };
+      if (!this.sameSession()) return;
       const up = await upload([punch]);
       const u = verdictOf(up);
       if (u === 'unreachable') return void (this.result.interrupted = true);
@@ -169,7 +187,9 @@ class Run {
   }
 
   /** The geofence service's positions as IN/OUT punches, continuing from the last direction sent. */
-  async geofence(userId: string): Promise<void> {
+  async geofence(): Promise<void> {
+    const userId = this.userId;
+    if (userId === '') return;
     const events = await geofence().getLocations();
     if (!Array.isArray(events)) return;
     const locations = (await AttendanceDistDB.instance.queryAllRows()).map((r) => DistanceModel.fromMap({ ...r }));
@@ -177,7 +197,7 @@ class Run {
     if (locations.length === 0) return;
     const before = ((await get<string>(geoDirectionKey(userId), state())) ?? null) as string | null;
     const punches = geofencePunches(events, locations, before);
-    if (events.length === 0) return;
+    if (events.length === 0 || !this.sameSession()) return;
     const up = await upload(punches);
     const u = verdictOf(up);
     if (u === 'unreachable') return void (this.result.interrupted = true);
@@ -220,12 +240,15 @@ async function reportRefusals(userId: string): Promise<void> {
   void Singleton.showImageDialog(REFUSED_TITLE, [REFUSED_INTRO, ...lines].join('\n'), 'assets/error.png');
 }
 
-/** Box records kept at a logout of this user go back into the box. */
+/**
+ * Punches kept at a logout before box records named their user wait in a store of that user: at that
+ * user's next sign-in they go back into the box, now with the user's id.
+ */
 async function restoreKept(userId: string): Promise<void> {
   if (userId === '') return;
   const kept = await get<OfflineQrRecord[]>(keptKey(userId), state());
   if (!kept?.length) return;
-  for (const r of kept) await HiveDb.addData(r.uniqueKey, r);
+  for (const r of kept) await HiveDb.addData(r.uniqueKey, { ...r, userId: r.userId ?? userId });
   await del(keptKey(userId), state());
 }
 
@@ -235,11 +258,11 @@ async function replay(): Promise<ReplayResult> {
   const userId = prefs.read('userId');
   await reportRefusals(userId);
   await restoreKept(userId);
-  const run = new Run();
+  const run = new Run(userId);
   try {
     await run.qr();
-    if (!run.result.interrupted) await run.map(userId);
-    if (!run.result.interrupted) await run.geofence(userId);
+    if (!run.result.interrupted) await run.map();
+    if (!run.result.interrupted) await run.geofence();
   } catch (e) {
     console.error('Replay stopped', e);
     run.result.interrupted = true;
@@ -254,15 +277,15 @@ export function syncSavedData(): Promise<ReplayResult> {
   return running;
 }
 
-/** At logout: what the replay could not send stays for this user's next sign-in; the box is emptied. */
-export async function keepUnsentFor(userId: string): Promise<number> {
-  const left = Object.values(HiveDb.getAllData());
-  if (left.length > 0 && userId !== '') {
-    const already = (await get<OfflineQrRecord[]>(keptKey(userId), state())) ?? [];
-    await set(keptKey(userId), [...already, ...left], state());
-  }
-  await HiveDb.deleteAllData();
-  return left.length;
+/** A replay for the signed-in user when the connection comes back; nothing without a session. */
+export function replayIfSignedIn(): Promise<ReplayResult> | null {
+  if (prefs.read('userId') === '' || prefs.read('accessToken') === '') return null;
+  return syncSavedData();
+}
+
+/** Tests only: a store of punches kept the way logouts kept them before box records named their user. */
+export async function _keepLegacy(userId: string, records: OfflineQrRecord[]): Promise<void> {
+  await set(keptKey(userId), records, state());
 }
 
 /** Tests only. */

@@ -1,26 +1,69 @@
-// One list frame for every application history: cards with a date block, title lines, a status mark,
-// an optional "Pending From:" strip and an expandable detail panel. Screens give the cards as data.
+// One list frame for every history: a configuration says how a record becomes a card (date block, title
+// lines, status mark, "Pending From:" strip, detail rows) or a table row (columns); the frame draws the
+// heading, the empty view, the filter slot and paging at the end of the list.
 import { IonButton, IonIcon, IonItem, IonLabel, IonList } from '@ionic/react';
 import { chevronDown, chevronUp, refresh } from 'ionicons/icons';
 import { useState, type ReactNode } from 'react';
 import './history.css';
+import { pictureUrl } from '../pictures';
 
 export type Tone = 'green' | 'red' | 'orange' | 'yellow' | 'grey';
 
-export interface HistoryCard {
-  key: string;
-  day: string;
-  month: string;
-  title: string;
-  subtitle: string;
-  /** a word or an icon after the subtitle */
-  mark?: { icon?: string; text?: string; tone: Tone };
-  pendingFrom?: string;
-  /** without details the card cannot open */
-  details?: ReactNode;
+export interface BadgeData {
+  text: string;
+  tone: Tone;
 }
 
-export function Badge({ text, tone }: { text: string; tone: Tone }) {
+/** A word or an icon after the subtitle. */
+export interface Mark {
+  icon?: string;
+  text?: string;
+  tone: Tone;
+}
+
+/** A detail row: a label and a value, or a label and a badge. */
+export type DetailRowData = { label: string; value: string } | { label: string; badge: BadgeData };
+
+/** A group of detail rows (one day, one application), under an optional banner line. */
+export interface DetailGroup {
+  banner?: string;
+  rows: DetailRowData[];
+}
+
+export interface CardRules<R> {
+  kind: 'cards';
+  key: (r: R, i: number) => string;
+  date: (r: R) => { day: string; month: string };
+  title: (r: R) => string;
+  subtitle: (r: R) => string;
+  /** the badge rule: the mark of a record's state */
+  mark?: (r: R) => Mark | undefined;
+  pendingFrom?: (r: R) => string | undefined;
+  /** without detail groups the card cannot open */
+  details?: (r: R) => DetailGroup[] | undefined;
+}
+
+export interface HistoryColumn<R> {
+  heading: string;
+  cell: (r: R) => string;
+  /** the cell is a link */
+  onTap?: (r: R) => void;
+}
+
+export interface TableRules<R> {
+  kind: 'table';
+  columns: HistoryColumn<R>[];
+}
+
+export interface HistoryConfig<R> {
+  /** the heading row over the list ("" for none) */
+  heading: string;
+  /** the line under "No Data Found!" (none when absent) */
+  emptyText?: string;
+  layout: CardRules<R> | TableRules<R>;
+}
+
+export function Badge({ text, tone }: BadgeData) {
   return <span className={`hist-badge hist-${tone}`}>{`  ${text}  `}</span>;
 }
 
@@ -33,72 +76,167 @@ export function DetailRow({ label, children }: { label: string; children: ReactN
   );
 }
 
-export function HistoryList({
-  heading,
-  cards,
-  emptyText,
-  onRefresh,
-}: {
-  heading: string;
-  cards: HistoryCard[];
-  emptyText: string;
-  onRefresh?: () => void;
-}) {
-  const [open, setOpen] = useState<string | null>(null);
-  if (cards.length === 0) {
-    return (
-      <div className="hist-empty" data-testid="history-empty">
-        <img src="assets/noRecordFound.png" alt="" />
-        <h3>No Data Found!</h3>
-        <p>{emptyText}</p>
-      </div>
-    );
-  }
+function Details({ groups }: { groups: DetailGroup[] }) {
   return (
-    <div className="hist">
-      <div className="hist-heading">
-        {heading !== '' && <strong>{heading}</strong>}
-        {onRefresh && (
-          <IonButton fill="clear" aria-label="Refresh" onClick={onRefresh}>
-            <IonIcon slot="icon-only" icon={refresh} />
-          </IonButton>
-        )}
-      </div>
-      <IonList>
-        {cards.map((c) => {
-          const expanded = open === c.key;
-          return (
-            <div className="hist-card" key={c.key} data-testid="history-card">
-              <IonItem
-                lines="none"
-                button={!!c.details}
-                onClick={() => c.details && setOpen(expanded ? null : c.key)}
-                detail={false}
-              >
-                <div className="hist-date" slot="start">
-                  <span className="hist-day">{c.day}</span>
-                  <span className="hist-month">{c.month}</span>
-                </div>
-                <IonLabel>
-                  <h3>{c.title}</h3>
-                  <p>
-                    {c.subtitle}{' '}
-                    {c.mark?.icon && <IonIcon icon={c.mark.icon} className={`hist-${c.mark.tone}-text`} />}
-                    {c.mark?.text && <span className={`hist-${c.mark.tone}-text`}>{c.mark.text}</span>}
-                  </p>
-                </IonLabel>
-                {c.details && <IonIcon slot="end" icon={expanded ? chevronUp : chevronDown} />}
-              </IonItem>
-              {c.pendingFrom && (
-                <div className="hist-pending">
-                  Pending From: <strong>{c.pendingFrom}</strong>
-                </div>
-              )}
-              {expanded && <div className="hist-details">{c.details}</div>}
-            </div>
-          );
-        })}
-      </IonList>
+    <>
+      {groups.map((g, i) => (
+        <div key={i} className="hist-day-row">
+          {g.banner !== undefined && <div className="hist-pending">{g.banner}</div>}
+          {g.rows.map((r) => (
+            <DetailRow key={r.label} label={r.label}>
+              {'badge' in r ? <Badge {...r.badge} /> : r.value}
+            </DetailRow>
+          ))}
+        </div>
+      ))}
+    </>
+  );
+}
+
+function Cards<R>({ rules, rows }: { rules: CardRules<R>; rows: readonly R[] }) {
+  const [open, setOpen] = useState<string | null>(null);
+  return (
+    <IonList>
+      {rows.map((r, i) => {
+        const key = rules.key(r, i);
+        const expanded = open === key;
+        const { day, month } = rules.date(r);
+        const mark = rules.mark?.(r);
+        const pendingFrom = rules.pendingFrom?.(r);
+        const details = rules.details?.(r);
+        return (
+          <div className="hist-card" key={key} data-testid="history-card">
+            <IonItem
+              lines="none"
+              button={!!details}
+              onClick={() => details && setOpen(expanded ? null : key)}
+              detail={false}
+            >
+              <div className="hist-date" slot="start">
+                <span className="hist-day">{day}</span>
+                <span className="hist-month">{month}</span>
+              </div>
+              <IonLabel>
+                <h3>{rules.title(r)}</h3>
+                <p>
+                  {rules.subtitle(r)}{' '}
+                  {mark?.icon && <IonIcon icon={mark.icon} className={`hist-${mark.tone}-text`} />}
+                  {mark?.text && <span className={`hist-${mark.tone}-text`}>{mark.text}</span>}
+                </p>
+              </IonLabel>
+              {details && <IonIcon slot="end" icon={expanded ? chevronUp : chevronDown} />}
+            </IonItem>
+            {pendingFrom && (
+              <div className="hist-pending">
+                Pending From: <strong>{pendingFrom}</strong>
+              </div>
+            )}
+            {expanded && details && (
+              <div className="hist-details">
+                <Details groups={details} />
+              </div>
+            )}
+          </div>
+        );
+      })}
+    </IonList>
+  );
+}
+
+function Table<R>({ rules, rows, onEnd }: { rules: TableRules<R>; rows: readonly R[]; onEnd?: () => void }) {
+  return (
+    <div
+      className="hist-table"
+      onScroll={(e) => {
+        const el = e.currentTarget;
+        if (onEnd && el.scrollTop + el.clientHeight >= el.scrollHeight) onEnd();
+      }}
+      style={{ maxHeight: '70vh', overflowY: 'auto' }}
+    >
+      <table>
+        <thead>
+          <tr>
+            {rules.columns.map((c) => (
+              <th key={c.heading}>{c.heading}</th>
+            ))}
+          </tr>
+        </thead>
+        <tbody>
+          {rows.map((r, i) => (
+            <tr key={i}>
+              {rules.columns.map((c) => (
+                <td key={c.heading}>
+                  {c.onTap ? (
+                    <a href="#" onClick={(e) => (e.preventDefault(), c.onTap?.(r))}>
+                      {c.cell(r)}
+                    </a>
+                  ) : (
+                    c.cell(r)
+                  )}
+                </td>
+              ))}
+            </tr>
+          ))}
+        </tbody>
+      </table>
     </div>
+  );
+}
+
+export function HistoryEmpty({ text }: { text?: string }) {
+  return (
+    <div className="hist-empty" data-testid="history-empty">
+      <img src={pictureUrl('assets/noRecordFound.png')} alt="" />
+      <h3>No Data Found!</h3>
+      {text !== undefined && <p>{text}</p>}
+    </div>
+  );
+}
+
+/**
+ * A history list as its configuration says. `empty` overrides when the empty view shows (default: no
+ * rows); `onEnd` is asked for the next page when a table is scrolled to its end; `filter` stands above.
+ */
+export function HistoryList<R>({
+  config,
+  rows,
+  onRefresh,
+  onEnd,
+  empty = rows.length === 0,
+  filter,
+}: {
+  config: HistoryConfig<R>;
+  rows: readonly R[];
+  onRefresh?: () => void;
+  onEnd?: () => void;
+  empty?: boolean;
+  filter?: ReactNode;
+}) {
+  const layout = config.layout;
+  return (
+    <>
+      {filter}
+      {empty ? (
+        <HistoryEmpty text={config.emptyText} />
+      ) : (
+        <div className="hist">
+          {(config.heading !== '' || onRefresh) && (
+            <div className="hist-heading">
+              {config.heading !== '' && <strong>{config.heading}</strong>}
+              {onRefresh && (
+                <IonButton fill="clear" aria-label="Refresh" onClick={onRefresh}>
+                  <IonIcon slot="icon-only" icon={refresh} />
+                </IonButton>
+              )}
+            </div>
+          )}
+          {layout.kind === 'cards' ? (
+            <Cards rules={layout} rows={rows} />
+          ) : (
+            <Table rules={layout} rows={rows} onEnd={onEnd} />
+          )}
+        </div>
+      )}
+    </>
   );
 }

@@ -1,5 +1,6 @@
 // Approver steps ("review_panel_details", and "review_panel" of a day row): one entry per approver in
 // the order of approval. Read leniently here for lists and cards; strict records live with their screens.
+import { recordOf, textOf } from '../../model/read';
 
 export interface ApproverStep {
   userId: string;
@@ -14,21 +15,17 @@ export interface ApproverStep {
   comment: string;
 }
 
-const text = (v: unknown): string =>
-  typeof v === 'string' ? v : typeof v === 'number' || typeof v === 'boolean' ? String(v) : '';
-
 export function readApproverStep(raw: unknown): ApproverStep {
-  const o =
-    typeof raw === 'object' && raw !== null && !Array.isArray(raw) ? (raw as Record<string, unknown>) : {};
+  const o = recordOf(raw);
   return {
-    userId: text(o.user_id),
-    userName: text(o.user_name),
-    name: text(o.approval_emp_name),
-    designation: text(o.approval_emp_designation),
-    location: text(o.approval_emp_location),
-    actionStatus: text(o.action_status),
-    decision: text(o.action_status_appr_rej),
-    comment: text(o.comment),
+    userId: textOf(o.user_id),
+    userName: textOf(o.user_name),
+    name: textOf(o.approval_emp_name),
+    designation: textOf(o.approval_emp_designation),
+    location: textOf(o.approval_emp_location),
+    actionStatus: textOf(o.action_status),
+    decision: textOf(o.action_status_appr_rej),
+    comment: textOf(o.comment),
   };
 }
 

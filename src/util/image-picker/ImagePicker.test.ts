@@ -5,6 +5,7 @@ import {
   allowedExtensions,
   BROWSE,
   CAMERA,
+  compressedLongSide,
   GALLERY,
   ImagePicker,
   SIZE_LIMIT,
@@ -130,5 +131,18 @@ describe('compression threshold', () => {
     const out = await ImagePicker._compressFile(f);
     expect(out === f).toBe(!yes);
     if (yes) expect(out.type).toBe('image/jpeg');
+  });
+});
+
+describe('compressed size', () => {
+  it.each([
+    // width, height → longer side after compression
+    [4000, 3000, 1920], // 1920 × 1440
+    [3000, 4000, 2560], // 1920 × 2560: the width holds 1920
+    [4000, 1500, 2880], // 2880 × 1080: the height holds 1080
+    [2000, 1000, 2000], // already below 1080 high: untouched
+    [1280, 720, 1280], // small pictures never grow
+  ])('%s × %s keeps its longer side at %s', (w, h, side) => {
+    expect(compressedLongSide(w, h)).toBe(side);
   });
 });

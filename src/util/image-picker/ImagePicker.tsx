@@ -72,17 +72,73 @@ async function defaultCropper(file: File): Promise<File | null> {
   return result;
 }
 
+/**
+ * The longer side after compression: the picture shrinks only as far as keeps it at least 1920 wide and
+ * 1080 high (whichever it reaches first), and never grows.
+ */
+export function compressedLongSide(width: number, height: number): number {
+  const scale = Math.max(1, Math.min(width / 1920, height / 1080));
+  return Math.round(Math.max(width, height) / scale);
+}
+
+async function pictureSize(file: File): Promise<{ width: number; height: number } | null> {
+  try {
+    const bmp = await createImageBitmap(file);
+    const size = { width: bmp.width, height: bmp.height };
+    bmp.close();
+    return size;
+  } catch {
+    return null;
+  }
+}
+
 async function defaultCompressor(file: File): Promise<Blob> {
-  const { default: imageCompression } = await import('browser-image-compression');
+  const [{ default: imageCompression }, size] = await Promise.all([
+    import('browser-image-compression'),
+    pictureSize(file),
+  ]);
   return imageCompression(file, {
     fileType: 'image/jpeg',
     initialQuality: 0.35,
-    maxWidthOrHeight: 1920,
+    // an unreadable size leaves the dimensions as they are
+    ...(size ? { maxWidthOrHeight: compressedLongSide(size.width, size.height) } : {}),
     maxIteration: 5,
     preserveExif: false,
     // The worker would load the library from a CDN.
     useWebWorker: false,
   });
+}
+
+/** What a screen asks of the compressor: a quality (0-100), a percentage and a target size in pixels. */
+export interface CompressValues {
+  quality: number;
+  percentage: number;
+  targetWidth: number;
+  targetHeight: number;
+}
+
+/** The JPEG compressor with a screen's own values: the picture kept within the target size. */
+export async function compressWith(
+  file: File,
+  values: (width: number, height: number) => CompressValues,
+): Promise<File> {
+  const size = await pictureSize(file);
+  if (!size) return file;
+  const v = values(size.width, size.height);
+  const { default: imageCompression } = await import('browser-image-compression');
+  const out = await imageCompression(file, {
+    initialQuality: v.quality / 100,
+    // a target size decides; the percentage scales a picture only when no target is given
+    maxWidthOrHeight:
+      v.targetWidth > 0 || v.targetHeight > 0
+        ? Math.max(v.targetWidth, v.targetHeight)
+        : Math.max(1, Math.round((Math.max(size.width, size.height) * v.percentage) / 100)),
+    maxIteration: 5,
+    preserveExif: false,
+    // The worker would load the library from a CDN.
+    useWebWorker: false,
+  });
+  return new File([out], file.name, { type: out.type || file.type });
 }
 
 const icons: Record<string, string> = { [CAMERA]: cameraIcon, [GALLERY]: images, [BROWSE]: folderOpen };

@@ -19,17 +19,18 @@ export const COMPANIES = [
 ];
 export const LEAVE_TYPES = ['Casual Leave', 'Sick Leave', 'Earned Leave'];
 
-/** A one-page PDF, enough for the viewer. */
+/** A one-page PDF with one web link, enough for the viewer. */
 export function samplePdf(): Blob {
   const body = [
     '%PDF-1.4',
     '1 0 obj << /Type /Catalog /Pages 2 0 R >> endobj',
     '2 0 obj << /Type /Pages /Kids [3 0 R] /Count 1 >> endobj',
-    '3 0 obj << /Type /Page /Parent 2 0 R /MediaBox [0 0 300 200] /Contents 4 0 R /Resources << /Font << /F1 5 0 R >> >> >> endobj',
+    '3 0 obj << /Type /Page /Parent 2 0 R /MediaBox [0 0 300 200] /Contents 4 0 R /Resources << /Font << /F1 5 0 R >> >> /Annots [6 0 R] >> endobj',
     '4 0 obj << /Length 44 >> stream',
     'BT /F1 24 Tf 40 100 Td (Quorvale) Tj ET',
     'endstream endobj',
     '5 0 obj << /Type /Font /Subtype /Type1 /BaseFont /Helvetica >> endobj',
+    '6 0 obj << /Type /Annot /Subtype /Link /Rect [40 90 200 130] /Border [0 0 0] /A << /S /URI /URI (https://example.com/quorvale) >> >> endobj',
     'trailer << /Root 1 0 R >>',
     '%%EOF',
   ].join('\n');

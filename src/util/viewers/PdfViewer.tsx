@@ -17,8 +17,9 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import type { PDFDocumentProxy } from 'pdfjs-dist';
 import type { ScreenComponent, ScreenProps } from '../../app/screen-types';
+import { fieldOf, stringOf } from '../../model/read';
 import { files } from '../../platform/files';
-import { PdfViewerState } from './PdfViewerState';
+import { pageLinks, PdfViewerState, type LinkAnnotation } from './PdfViewerState';
 
 async function openDocument(path: string): Promise<PDFDocumentProxy> {
   const [pdfjs, worker] = await Promise.all([
@@ -33,8 +34,7 @@ async function openDocument(path: string): Promise<PDFDocumentProxy> {
 
 function pathArg(args: unknown): string {
   if (typeof args === 'string') return args;
-  const p = args && typeof args === 'object' ? (args as { path?: unknown }).path : undefined;
-  return typeof p === 'string' ? p : '';
+  return stringOf(fieldOf(args, 'path'));
 }
 
 const PdfViewer = observer(function PdfViewer({ args }: ScreenProps) {
@@ -85,6 +85,13 @@ const PdfViewer = observer(function PdfViewer({ args }: ScreenProps) {
         task.promise.catch((e: unknown) => {
           if (live) state.onPageError(page, e);
         });
+        // The link layer: the page's web links as tappable boxes over the canvas.
+        void p.getAnnotations({ intent: 'display' }).then(
+          (list: LinkAnnotation[]) => {
+            if (live) state.setLinks(pageLinks(list, (r) => viewport.convertToViewportRectangle(r)));
+          },
+          () => undefined,
+        );
       },
       (e: unknown) => live && state.onPageError(page, e),
     );
@@ -122,7 +129,22 @@ const PdfViewer = observer(function PdfViewer({ args }: ScreenProps) {
             state.setPage(state.currentPage + (x1 < x0 ? 1 : -1));
           }}
         >
-          <canvas ref={canvas} aria-label={`Page ${page + 1} of ${state.pages}`} />
+          <div style={{ position: 'relative', alignSelf: 'flex-start' }}>
+            <canvas ref={canvas} aria-label={`Page ${page + 1} of ${state.pages}`} />
+            {state.links.map((l, i) => (
+              <a
+                key={i}
+                href={l.url}
+                data-testid="pdf-link"
+                aria-label={l.url}
+                onClick={(e) => {
+                  e.preventDefault();
+                  void state.followLink(l.url);
+                }}
+                style={{ position: 'absolute', left: l.left, top: l.top, width: l.width, height: l.height }}
+              />
+            ))}
+          </div>
           {state.errorMessage !== '' ? (
             <p role="alert" style={{ position: 'absolute', top: '40%', textAlign: 'center', width: '100%' }}>
               {state.errorMessage}
@@ -145,14 +167,16 @@ const PdfViewer = observer(function PdfViewer({ args }: ScreenProps) {
             </IonButton>
           </div>
         )}
-        <IonFab vertical="bottom" horizontal="end" slot="fixed">
-          <IonFabButton
-            style={{ width: 'auto', '--border-radius': '16px', padding: '0 12px' }}
-            onClick={() => state.goToMiddle()}
-          >
-            {state.goToLabel}
-          </IonFabButton>
-        </IonFab>
+        {state.isReady && (
+          <IonFab vertical="bottom" horizontal="end" slot="fixed">
+            <IonFabButton
+              style={{ width: 'auto', '--border-radius': '16px', padding: '0 12px' }}
+              onClick={() => state.goToMiddle()}
+            >
+              {state.goToLabel}
+            </IonFabButton>
+          </IonFab>
+        )}
       </IonContent>
     </IonPage>
   );

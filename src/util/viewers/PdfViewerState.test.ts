@@ -1,5 +1,9 @@
-import { describe, expect, it } from 'vitest';
-import { PdfViewerState } from './PdfViewerState';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { FakeBrowser, setBrowser } from '../../platform/browser';
+import { RecordingDialogHost, setDialogHost } from '../dialog-host';
+import { setLogSink } from '../log';
+import { CANNOT_OPEN } from './links';
+import { pageLinks, PdfViewerState } from './PdfViewerState';
 
 describe('PdfViewerState', () => {
   it.each([
@@ -34,5 +38,55 @@ describe('PdfViewerState', () => {
     expect(s.currentPage).toBe(2);
     s.setPage(-1);
     expect(s.currentPage).toBe(0);
+  });
+});
+
+describe('the link layer', () => {
+  // pdf.js puts the origin at the page's foot; the viewport flips it (a 100 × 200 page at scale 2)
+  const flip = ([x1, y1, x2, y2]: number[]) => [x1 * 2, (200 - y1) * 2, x2 * 2, (200 - y2) * 2];
+
+  it('places web links over the page and passes over other annotations', () => {
+    expect(
+      pageLinks(
+        [
+          { subtype: 'Link', url: 'https://example.com/a', rect: [10, 150, 60, 170] },
+          { subtype: 'Link', unsafeUrl: 'example.com/b', rect: [0, 0, 10, 10] },
+          { subtype: 'Link', rect: [0, 0, 10, 10] }, // a jump inside the document
+          { subtype: 'Text', url: 'https://example.com/c', rect: [0, 0, 10, 10] },
+          { subtype: 'Link', url: 'https://example.com/d', rect: [0, 0, 'x', 10] },
+        ],
+        flip,
+      ),
+    ).toEqual([
+      { url: 'https://example.com/a', left: 20, top: 60, width: 100, height: 40 },
+      { url: 'example.com/b', left: 0, top: 380, width: 20, height: 20 },
+    ]);
+  });
+
+  let b: FakeBrowser;
+  let host: RecordingDialogHost;
+  beforeEach(() => {
+    setBrowser((b = new FakeBrowser()));
+    setDialogHost((host = new RecordingDialogHost()));
+  });
+
+  it('a tapped link is logged and opened outside the app; one we do not open is told', async () => {
+    const lines: string[] = [];
+    const prev = setLogSink((l) => lines.push(l), true);
+    const s = new PdfViewerState('x.pdf');
+    await s.followLink('example.com/a');
+    await s.followLink('javascript:alert(1)');
+    setLogSink(prev, false);
+    expect(lines).toEqual(['goto uri: example.com/a', 'goto uri: javascript:alert(1)']);
+    expect(b.opened).toEqual(['https://example.com/a']);
+    expect(host.shown.map((d) => [d.title, d.message])).toEqual([['Oops!', CANNOT_OPEN]]);
+  });
+
+  it('a new page drops the links of the last one', () => {
+    const s = new PdfViewerState('x.pdf');
+    s.onRender(3);
+    s.setLinks([{ url: 'https://example.com', left: 0, top: 0, width: 1, height: 1 }]);
+    s.setPage(1);
+    expect(s.links).toEqual([]);
   });
 });

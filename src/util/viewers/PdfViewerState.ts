@@ -1,11 +1,56 @@
 // The "Document" screen's state: page count, current page, ready flag and error text.
 import { makeAutoObservable } from 'mobx';
+import { optionalString } from '../../model/read';
+import { log } from '../log';
+import { Singleton } from '../singleton';
+import { CANNOT_OPEN, openExternal } from './links';
+
+/** A link of the shown page, placed over the page in canvas pixels. */
+export interface PageLink {
+  url: string;
+  left: number;
+  top: number;
+  width: number;
+  height: number;
+}
+
+/** What the page layer needs of pdf.js: an annotation's kind, address and rectangle in PDF units. */
+export interface LinkAnnotation {
+  subtype?: unknown;
+  url?: unknown;
+  unsafeUrl?: unknown;
+  rect?: unknown;
+}
+
+/** The web links among a page's annotations, placed by the viewport's transformation. */
+export function pageLinks(
+  annotations: readonly LinkAnnotation[],
+  toViewport: (rect: number[]) => number[],
+): PageLink[] {
+  const out: PageLink[] = [];
+  for (const a of annotations) {
+    const url = optionalString(a.url) ?? optionalString(a.unsafeUrl) ?? '';
+    const rect = Array.isArray(a.rect) && a.rect.length === 4 && a.rect.every((n) => typeof n === 'number') ? a.rect : null;
+    if (a.subtype !== 'Link' || url === '' || !rect) continue;
+    const [x1, y1, x2, y2] = toViewport(rect as number[]);
+    out.push({
+      url,
+      left: Math.min(x1, x2),
+      top: Math.min(y1, y2),
+      width: Math.abs(x2 - x1),
+      height: Math.abs(y2 - y1),
+    });
+  }
+  return out;
+}
 
 export class PdfViewerState {
   pages = 0;
   currentPage = 0;
   isReady = false;
   errorMessage = '';
+  /** the links of the page shown */
+  links: PageLink[] = [];
 
   constructor(readonly path: string) {
     makeAutoObservable(this);
@@ -25,7 +70,7 @@ export class PdfViewerState {
   }
 
   onPageChanged(page: number, total: number): void {
-    console.debug(`page change: ${page}/${total}`);
+    log.dev(`page change: ${page}/${total}`);
     this.currentPage = page;
   }
 
@@ -37,6 +82,16 @@ export class PdfViewerState {
     this.errorMessage = `${page}: ${error instanceof Error ? error.message : String(error)}`;
   }
 
+  setLinks(links: PageLink[]): void {
+    this.links = links;
+  }
+
+  /** A link in the document was tapped: logged, then opened outside the app. */
+  async followLink(url: string): Promise<void> {
+    log.dev('goto uri: ', url);
+    if (!(await openExternal(url))) void Singleton.showImageDialog('Oops!', CANNOT_OPEN, 'assets/error.png');
+  }
+
   /** The floating button: the page numbered pages / 2, counted from 0. */
   goToMiddle(): void {
     this.setPage(Math.floor(this.pages / 2));
@@ -45,6 +100,9 @@ export class PdfViewerState {
   setPage(page: number): void {
     if (this.pages === 0) return;
     const p = Math.min(Math.max(page, 0), this.pages - 1);
-    if (p !== this.currentPage) this.onPageChanged(p, this.pages);
+    if (p !== this.currentPage) {
+      this.links = [];
+      this.onPageChanged(p, this.pages);
+    }
   }
 }

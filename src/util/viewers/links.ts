@@ -1,6 +1,7 @@
 // Outside links: only http and https are opened, a link without a scheme gets "https://", and they
 // open in the in-app browser (device) or a new tab (browser), never in the app's own WebView.
 import { makeAutoObservable, runInAction } from 'mobx';
+import { fieldOf, stringOf } from '../../model/read';
 import { browser } from '../../platform/browser';
 
 const HAS_SCHEME = /^[a-z][a-z0-9+.-]*:\/\//i;
@@ -22,6 +23,18 @@ export function processUrl(link: string): string | null {
 
 export const CANNOT_OPEN = 'This link cannot be opened';
 
+/** Opens an outside link in the in-app browser (or a new tab); false when it is not one we open. */
+export async function openExternal(link: string): Promise<boolean> {
+  const url = processUrl(link);
+  if (!url) return false;
+  try {
+    await browser().open(url);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
 /** The state of the "External Link" and web page screens. */
 export class LinkState {
   url: string | null;
@@ -34,29 +47,16 @@ export class LinkState {
   }
 
   async open(): Promise<void> {
-    if (!this.url) {
-      this.message = CANNOT_OPEN;
-      return;
-    }
-    try {
-      await browser().open(this.url);
-      runInAction(() => {
-        this.opened = true;
-        this.message = '';
-      });
-    } catch {
-      runInAction(() => (this.message = CANNOT_OPEN));
-    }
+    const ok = this.url !== null && (await openExternal(this.url));
+    runInAction(() => {
+      this.opened = ok;
+      this.message = ok ? '' : CANNOT_OPEN;
+    });
   }
 }
 
 /** Reads a link from a screen's arguments: a text, or an object with "link" or "url". */
 export function linkArg(args: unknown): string {
   if (typeof args === 'string') return args;
-  if (args && typeof args === 'object') {
-    const a = args as Record<string, unknown>;
-    const v = a.link ?? a.url;
-    return typeof v === 'string' ? v : '';
-  }
-  return '';
+  return stringOf(fieldOf(args, 'link') ?? fieldOf(args, 'url'));
 }

@@ -22,7 +22,7 @@ describe('DayTabs', () => {
 
     fireEvent.click(screen.getByText('Raw Data'));
     // the screens live under /s/…: a relative picture path would not load
-    expect((await screen.findByAltText('out')).getAttribute('src')).toBe('/assets/log_out.png');
+    expect((await screen.findByAltText('out')).getAttribute('src')).toBe('/assets/log_out.svg');
     fireEvent.click(await screen.findByText('18:00 PM'));
     expect(dialogs.shown).toEqual([]);
     fireEvent.click(screen.getByText('09:05 AM'));

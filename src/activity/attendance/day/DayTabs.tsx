@@ -3,7 +3,7 @@
 import { IonButton, IonIcon, IonLabel, IonModal, IonSegment, IonSegmentButton } from '@ionic/react';
 import { closeOutline } from 'ionicons/icons';
 import { useState } from 'react';
-import { assetUrl } from '../../../util/dialog-host-ionic';
+import { pictureUrl } from '../../../util/pictures';
 import { Singleton } from '../../../util/singleton';
 import { withMin, type DayFigures, type DeviceRow, type RawRow } from './dayFigures';
 import './day.css';
@@ -29,12 +29,12 @@ function AttendanceTab({ f }: { f: DayFigures }) {
     <div>
       <div className="qv-day-times">
         <div>
-          <img src={assetUrl('assets/log_in.png')} alt="" className="qv-day-icon qv-in" />
+          <img src={pictureUrl('assets/log_in.png')} alt="" className="qv-day-icon qv-in" />
           <span>In Time: </span>
           <strong data-figure="inTime">{f.inTime}</strong>
         </div>
         <div>
-          <img src={assetUrl('assets/log_out.png')} alt="" className="qv-day-icon qv-out" />
+          <img src={pictureUrl('assets/log_out.png')} alt="" className="qv-day-icon qv-out" />
           <span>Out Time: </span>
           <strong data-figure="outTime">{f.outTime}</strong>
         </div>
@@ -72,7 +72,7 @@ function ShiftTab({ f }: { f: DayFigures }) {
 
 /** One punch of the Raw Data tab; its time opens the punch's location when it has one. */
 export function UserWidget({ row, statusColumn }: { row: RawRow; statusColumn: boolean }) {
-  const picture = row.picture ? <img src={assetUrl(row.picture)} alt={row.direction} className="qv-day-icon qv-tint" /> : null;
+  const picture = row.picture ? <img src={pictureUrl(row.picture)} alt={row.direction} className="qv-day-icon qv-tint" /> : null;
   return (
     <div className={statusColumn ? 'qv-raw qv-raw-5' : 'qv-raw'} data-raw-row="">
       <strong>{row.number}</strong>
@@ -126,7 +126,7 @@ function DeviceTab({ rows }: { rows: readonly DeviceRow[] }) {
           <span>{d.serial}</span>
           <span>{d.name}</span>
           <span>{d.lastSync}</span>
-          <span>{d.picture && <img src={assetUrl(d.picture)} alt={d.picture.includes('green') ? 'online' : 'offline'} className="qv-day-icon" />}</span>
+          <span>{d.picture && <img src={pictureUrl(d.picture)} alt={d.picture.includes('green') ? 'online' : 'offline'} className="qv-day-icon" />}</span>
         </div>
       ))}
     </div>

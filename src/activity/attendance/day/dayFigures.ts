@@ -1,6 +1,7 @@
 // Reading the day answer of the daily attendance endpoint into the texts the punch screens and the
 // day's attendance dialog show, and the rows of its Raw Data and Device tabs.
 import { format } from 'date-fns';
+import { hasKey, isRecord, textOrEmpty, type Rec } from '../../../model/read';
 
 export interface DayFigures {
   inTime: string;
@@ -59,15 +60,7 @@ export function initialFigures(): DayFigures {
   };
 }
 
-type Obj = Record<string, unknown>;
-
-export function isObj(v: unknown): v is Obj {
-  return typeof v === 'object' && v !== null && !Array.isArray(v);
-}
-
-function has(o: Obj, key: string): boolean {
-  return Object.prototype.hasOwnProperty.call(o, key);
-}
+type Obj = Rec;
 
 /** Whole minutes as hours and minutes: 90 → "01:30", 1500 → "25:00", -90 → "-1:30". */
 export function durationToString(minutes: number): string {
@@ -126,21 +119,21 @@ export interface DayReading {
  */
 export function readDayFigures(answer: unknown, previous: DayFigures, opts: { needDevices?: boolean } = {}): DayReading {
   const f: DayFigures = { ...previous };
-  const a = isObj(answer) ? answer : {};
-  const info = isObj(a.attendance_info) ? a.attendance_info : null;
+  const a = isRecord(answer) ? answer : {};
+  const info = isRecord(a.attendance_info) ? a.attendance_info : null;
   if (info) {
     for (const [key, field] of [
       ['in_time', 'inTime'],
       ['out_time', 'outTime'],
     ] as const) {
-      if (!has(info, key)) f[field] = '-';
+      if (!hasKey(info, key)) f[field] = '-';
       else {
         const t = localTime(info[key], 'kk:mm a');
         if (t !== null) f[field] = t;
       }
     }
   }
-  const raw = isObj(a.raw_data) ? a.raw_data : null;
+  const raw = isRecord(a.raw_data) ? a.raw_data : null;
   const logs = raw && Array.isArray(raw.logs) ? raw.logs : undefined;
   const devices = Array.isArray(a.devices) ? a.devices : undefined;
   if (!logs || (opts.needDevices && !devices) || !info) return { figures: f, logs, devices };
@@ -149,9 +142,9 @@ export function readDayFigures(answer: unknown, previous: DayFigures, opts: { ne
     f.actualHrs = text(info, 'shift_working_hrs');
     f.lateCome = text(info, 'late_come_minutes');
     f.earlyGo = text(info, 'early_go_minutes');
-    if (has(info, 'actual_overtime') && info.actual_overtime !== null) {
+    if (hasKey(info, 'actual_overtime') && info.actual_overtime !== null) {
       const ot = info.actual_overtime;
-      if (!isObj(ot)) throw new Stop();
+      if (!isRecord(ot)) throw new Stop();
       f.preOt = minutes(ot, 'pre_ot');
       f.postOt = minutes(ot, 'post_ot');
       f.totalOt = minutes(ot, 'total_ot');
@@ -162,7 +155,7 @@ export function readDayFigures(answer: unknown, previous: DayFigures, opts: { ne
     }
     const sp = info.shift_policy;
     if (sp !== undefined && sp !== null) {
-      if (!isObj(sp)) throw new Stop();
+      if (!isRecord(sp)) throw new Stop();
       f.shiftName = shiftText(sp, 'shift_name', '');
       f.shiftStart = shiftText(sp, 'in_time', '');
       f.shiftEnd = shiftText(sp, 'out_time', '');
@@ -204,23 +197,17 @@ export interface RawRow {
   picture?: string;
 }
 
-function str(v: unknown): string {
-  if (typeof v === 'string') return v;
-  if (v === undefined || v === null) return '';
-  return typeof v === 'object' ? JSON.stringify(v) : String(v);
-}
-
 /** The Raw Data rows of the day's punch entries of the answer. */
 export function rawRowsOfLogs(logs: readonly unknown[]): RawRow[] {
   return logs.map((e, i) => {
-    const o = isObj(e) ? e : {};
-    const direction = str(o.direction);
+    const o = isRecord(e) ? e : {};
+    const direction = textOrEmpty(o.direction);
     return {
       number: String(i + 1),
       time: localTime(o.punch_date_time, 'kk:mm a') ?? '',
       direction,
-      source: str(o.source),
-      location: has(o, 'location') ? str(o.location) : '',
+      source: textOrEmpty(o.source),
+      location: hasKey(o, 'location') ? textOrEmpty(o.location) : '',
       picture: punchPicture(direction),
     };
   });
@@ -241,12 +228,12 @@ function readsBool(v: unknown): boolean | undefined {
 
 export function deviceRows(devices: readonly unknown[]): DeviceRow[] {
   return devices.map((e) => {
-    const o = isObj(e) ? e : {};
+    const o = isRecord(e) ? e : {};
     const online = readsBool(o.isOnline);
     return {
-      serial: str(o.serial_number),
-      name: str(o.device_name),
-      lastSync: has(o, 'last_ping') ? (localTime(o.last_ping, 'kk:mm:ss') ?? '00:00') : '00:00',
+      serial: textOrEmpty(o.serial_number),
+      name: textOrEmpty(o.device_name),
+      lastSync: hasKey(o, 'last_ping') ? (localTime(o.last_ping, 'kk:mm:ss') ?? '00:00') : '00:00',
       picture: online === true ? 'assets/green_circle.png' : online === false ? 'assets/red_circle.png' : undefined,
     };
   });
@@ -255,7 +242,7 @@ export function deviceRows(devices: readonly unknown[]): DeviceRow[] {
 /** The day's punch list of the map screen: the time under PUNCH IN or PUNCH OUT, "-" in the other. */
 export function punchListRows(logs: readonly unknown[]): { number: string; punchIn: string; punchOut: string }[] {
   return logs.map((e, i) => {
-    const o = isObj(e) ? e : {};
+    const o = isRecord(e) ? e : {};
     const t = localTime(o.punch_date_time, 'kk:mm:a') ?? '-';
     return { number: String(i + 1), punchIn: o.direction === 'in' ? t : '-', punchOut: o.direction === 'out' ? t : '-' };
   });

@@ -1,21 +1,20 @@
 // "Location List": one card per allowed location; its arrow opens the location on a map with its details.
 import { IonButton, IonCard, IonIcon, IonModal } from '@ionic/react';
-import { chevronForward, locationSharp } from 'ionicons/icons';
+import { chevronForward, close, locationSharp } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import type { ScreenProps } from '../../../app/screen-types';
 import MapView from '../../../platform/map/MapView';
+import { useScreenState } from '../../../util/form/useScreenState';
 import { ReusableScaffold } from '../../../util/frame/ReusableScaffold';
 import { Singleton } from '../../../util/singleton';
 import '../attendance.css';
 import '../day/day.css';
 import { DistanceListState, detailLines, rowText } from './DistanceListState';
 
-function DistanceList(_props: ScreenProps) {
-  const [s] = useState(() => new DistanceListState());
-  useEffect(() => {
-    void s.queryAll();
-  }, [s]);
+export const DistanceListView = observer(function DistanceListView({ state: s }: { state: DistanceListState }) {
+  // the map is made once the dialog stands at its size, so it is centred and its pin sits inside it
+  const [shown, setShown] = useState(false);
   const map = s.dialogMap;
   return (
     <ReusableScaffold screen="DistanceList" title="Location List" home>
@@ -37,10 +36,27 @@ function DistanceList(_props: ScreenProps) {
           ))}
         </div>
       )}
-      <IonModal isOpen={s.selected !== null} onDidDismiss={s.close}>
+      <IonModal
+        className="qv-loc-dialog"
+        isOpen={s.selected !== null}
+        onDidPresent={() => setShown(true)}
+        onDidDismiss={() => {
+          setShown(false);
+          s.close();
+        }}
+      >
         {s.selected && (
           <div className="qv-punch-body" data-dialog="location">
-            {map && <MapView initial={map.camera} markers={map.markers} height={260} />}
+            <div className="qv-loc-dialog-head">
+              <IonButton fill="clear" size="small" aria-label="Close" onClick={s.close}>
+                <IonIcon slot="icon-only" icon={close} />
+              </IonButton>
+            </div>
+            {map && (
+              <div className="qv-loc-map">
+                {shown && <MapView initial={map.camera} markers={map.markers} circles={map.circles} height="100%" />}
+              </div>
+            )}
             {detailLines(s.selected).map(([label, value]) => (
               <div className="qv-day-row" key={label}>
                 <span className="qv-day-label">{label}</span>
@@ -52,6 +68,12 @@ function DistanceList(_props: ScreenProps) {
       </IonModal>
     </ReusableScaffold>
   );
-}
+});
 
-export default observer(DistanceList);
+export default function DistanceList(_props: ScreenProps) {
+  const s = useScreenState(
+    () => new DistanceListState(),
+    (s) => s.queryAll(),
+  );
+  return <DistanceListView state={s} />;
+}

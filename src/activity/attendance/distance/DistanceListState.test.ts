@@ -2,6 +2,7 @@ import { afterAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AttendanceDistDB } from '../../../database/AttendanceDistDB';
 import { setEngineOpener } from '../../../database/sql/SqlDatabase';
 import { openMemoryEngine } from '../../../database/sql/sqljs';
+import { DistanceModel } from '../../../model/DistanceModel';
 import { DistanceListState, detailLines, rowText } from './DistanceListState';
 
 beforeEach(async () => {
@@ -40,6 +41,7 @@ describe('DistanceList', () => {
     expect(s.dialogMap).toEqual({
       camera: { target: { latitude: 12.9352, longitude: 77.6245 }, zoom: 15, bearing: 0, tilt: 0 },
       markers: [{ id: 'LatLng(12.9352, 77.6245)', position: { latitude: 12.9352, longitude: 77.6245 }, title: 'Site', snippet: 'Koramangala' }],
+      circles: [{ centre: { latitude: 12.9352, longitude: 77.6245 }, radiusMetres: 150 }],
     });
     expect(detailLines(s.selected!)).toEqual([
       ['Name', 'Site'],
@@ -48,6 +50,9 @@ describe('DistanceList', () => {
       ['Longitude', '77.6245'],
       ['Redius', '150 (In Meter)'],
     ]);
+    // a radius that does not read as a number draws no fence
+    s.open(DistanceModel.fromMap({ ...stored[1], distance: 'wide' }));
+    expect(s.dialogMap?.circles).toEqual([]);
     // a centre that does not read as numbers shows the details without a map
     s.open(s.locations[2]);
     expect(s.dialogMap).toBeNull();

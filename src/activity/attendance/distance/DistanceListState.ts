@@ -2,7 +2,7 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { AttendanceDistDB } from '../../../database/AttendanceDistDB';
 import { DistanceModel } from '../../../model/DistanceModel';
-import { pointId, type CameraPosition, type LatLng, type MarkerSpec } from '../../../platform/map/types';
+import { pointId, type CameraPosition, type CircleSpec, type LatLng, type MarkerSpec } from '../../../platform/map/types';
 
 const DECIMAL = /^\s*[+-]?(\d+(\.\d*)?|\.\d+)\s*$/;
 
@@ -61,14 +61,16 @@ export class DistanceListState {
     this.selected = null;
   }
 
-  /** The open dialog's map: centred on its own location, with its own marker. */
-  get dialogMap(): { camera: CameraPosition; markers: MarkerSpec[] } | null {
+  /** The open dialog's map: centred on its own location, with its own marker and its fence. */
+  get dialogMap(): { camera: CameraPosition; markers: MarkerSpec[]; circles: CircleSpec[] } | null {
     const m = this.selected;
     const c = m ? centreOf(m) : null;
     if (!m || !c) return null;
+    const radius = m.distance && DECIMAL.test(m.distance) ? Number(m.distance) : NaN;
     return {
       camera: { target: c, zoom: 15, bearing: 0, tilt: 0 },
       markers: [{ id: pointId(c), position: c, title: m.locname, snippet: m.address }],
+      circles: radius > 0 ? [{ centre: c, radiusMetres: radius }] : [],
     };
   }
 }

@@ -1,8 +1,8 @@
 // "Selfie Attendance": the clock, the map with PUNCH IN / PUNCH OUT, and the day in four tabs.
 import { IonCard } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
 import type { ScreenProps } from '../../../app/screen-types';
+import { useScreenState } from '../../../util/form/useScreenState';
 import { ReusableScaffold } from '../../../util/frame/ReusableScaffold';
 import { Singleton } from '../../../util/singleton';
 import { DayTabs } from '../day/DayTabs';
@@ -10,11 +10,7 @@ import { PunchHeader, PunchMapCard } from '../PunchParts';
 import '../attendance.css';
 import { FaceAttendanceState } from './FaceAttendanceState';
 
-function FaceAttendance(_props: ScreenProps) {
-  const [s] = useState(() => new FaceAttendanceState());
-  useEffect(() => {
-    void s.sharedData();
-  }, [s]);
+export const FaceAttendanceView = observer(function FaceAttendanceView({ state: s }: { state: FaceAttendanceState }) {
   return (
     <ReusableScaffold screen="FaceAttendance" title="Selfie Attendance" main>
       {s.success ? (
@@ -30,6 +26,12 @@ function FaceAttendance(_props: ScreenProps) {
       )}
     </ReusableScaffold>
   );
-}
+});
 
-export default observer(FaceAttendance);
+export default function FaceAttendance(_props: ScreenProps) {
+  const s = useScreenState(
+    () => new FaceAttendanceState(),
+    (s) => s.sharedData(),
+  );
+  return <FaceAttendanceView state={s} />;
+}

@@ -51,6 +51,15 @@ describe('FaceAttendance load', () => {
     expect(s.deviceRows.map((d) => d.picture)).toEqual(['assets/green_circle.png', 'assets/red_circle.png']);
   });
 
+  it('goes on when the geocoder finds no place at the position (the address is not used here)', async () => {
+    geo.error = new GeocodeError('notFound', 'no place');
+    const s = new FaceAttendanceState();
+    await s.sharedData();
+    await vi.waitFor(() => expect(s.figures.shiftName).toBe('General'));
+    expect(s.latitude).toBe('12.9716');
+    expect(requestsTo('/employee-attendance-log/daily')).toHaveLength(1);
+  });
+
   it('stops when the address lookup fails: no punch view, no day, no locations', async () => {
     geo.error = new GeocodeError('network', 'down');
     const s = new FaceAttendanceState();

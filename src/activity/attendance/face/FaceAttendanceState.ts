@@ -134,8 +134,9 @@ export class FaceAttendanceState implements PunchScreen {
     try {
       await geocoder().reverse(latitude, longitude);
     } catch (e) {
-      // the address is not used here: a web build without an address service goes on
-      if (!(e instanceof GeocodeError && e.kind === 'unconfigured')) {
+      // the address is not used here: no place at the position, or a web build without an address
+      // service, goes on
+      if (!(e instanceof GeocodeError && (e.kind === 'unconfigured' || e.kind === 'notFound'))) {
         addressFailed(e);
         return;
       }

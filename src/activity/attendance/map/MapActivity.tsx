@@ -2,8 +2,8 @@
 import { IonButton, IonCard, IonIcon } from '@ionic/react';
 import { informationCircleOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
 import type { ScreenProps } from '../../../app/screen-types';
+import { useScreenState } from '../../../util/form/useScreenState';
 import { ReusableScaffold } from '../../../util/frame/ReusableScaffold';
 import { AttendanceDialog } from '../day/DayTabs';
 import { punchListRows } from '../day/dayFigures';
@@ -11,12 +11,7 @@ import { PunchHeader, PunchMapCard } from '../PunchParts';
 import '../attendance.css';
 import { MapActivityState } from './MapActivityState';
 
-function MapActivity(_props: ScreenProps) {
-  const [s] = useState(() => new MapActivityState());
-  useEffect(() => {
-    void s.sharedData();
-    return () => s.dispose();
-  }, [s]);
+export const MapActivityView = observer(function MapActivityView({ state: s }: { state: MapActivityState }) {
   const rows = punchListRows(s.punchList);
   return (
     <ReusableScaffold screen="MapActivity" title="Mobile Attendance" main>
@@ -52,6 +47,12 @@ function MapActivity(_props: ScreenProps) {
       />
     </ReusableScaffold>
   );
-}
+});
 
-export default observer(MapActivity);
+export default function MapActivity(_props: ScreenProps) {
+  const s = useScreenState(
+    () => new MapActivityState(),
+    (s) => s.sharedData(),
+  );
+  return <MapActivityView state={s} />;
+}

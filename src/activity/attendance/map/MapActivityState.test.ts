@@ -113,6 +113,26 @@ describe('MapActivity load', () => {
     expect(dialogs.shown).toHaveLength(before);
   });
 
+  it('a refused permission, once its dialog is closed, opens the location settings and loads again', async () => {
+    const settings = new FakeLocationSettings();
+    settings.openLocationSettings = async () => {
+      settings.opened.push('location');
+      pos.permission = 'granted';
+      return true;
+    };
+    setLocationSettings(settings);
+    pos.permission = 'denied';
+    const s = new MapActivityState();
+    s.onMapCreated(map);
+    await s.sharedData();
+    expect(dialogs.last).toMatchObject({ title: 'Permission', message: 'Please allow location permission' });
+    expect(settings.opened).toEqual([]);
+    dialogs.press('OK');
+    await vi.waitFor(() => expect(s.locations?.length).toBe(2));
+    expect(settings.opened).toEqual(['location']);
+    expect(pos.calls).toHaveLength(1);
+  });
+
   it('with the location service off opens its settings and loads again', async () => {
     const settings = new FakeLocationSettings();
     settings.enabled = false;

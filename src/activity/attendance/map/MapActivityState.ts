@@ -2,9 +2,10 @@
 // then PUNCH IN / PUNCH OUT through the confirmation and the geofence, posted online or kept offline.
 import { format } from 'date-fns';
 import { makeAutoObservable, runInAction } from 'mobx';
-import { dio } from '../../../api-service/DioService';
+import { api } from '../../../api-service/request';
 import { DatabaseHelper, OfflineJson, Word } from '../../../database/DatabaseHelper';
 import { decimalText, type DistanceModel } from '../../../model/DistanceModel';
+import { isRecord } from '../../../model/read';
 import { navigator } from '../../../app/navigator';
 import { GeocodeError, geocoder } from '../../../platform/geocoder';
 import { locationSettings } from '../../../platform/location-settings';
@@ -17,7 +18,6 @@ import { Singleton } from '../../../util/singleton';
 import {
   deviceRows,
   initialFigures,
-  isObj,
   rawRowsOfLogs,
   rawRowsOfOffline,
   readDayFigures,
@@ -30,7 +30,6 @@ import {
   NO_ADDRESS,
   addressFailed,
   addressOf,
-  answerOf,
   askToPunch,
   dateAndTime,
   isTrue,
@@ -46,6 +45,8 @@ export type Direction = 'in' | 'out';
 
 export const SAVED_OFFLINE = 'Your punch is saved on this device and will be sent when you are back online';
 export const SEND_FAILED = 'Your punch could not be sent. Please try again';
+export const PUNCH_UNCONFIRMED =
+  "The app could not confirm that your punch arrived. Please look at the day's punches before punching again";
 export const SAVE_FAILED = 'Your punch could not be saved on this device. Please try again';
 
 export class MapActivityState implements PunchScreen {
@@ -96,20 +97,25 @@ export class MapActivityState implements PunchScreen {
     const permission = await position().requestPermission();
     const enabled = await locationSettings().isLocationEnabled();
     if (permission !== 'granted') {
-      // the permission dialog: its OK opens the app's settings page
+      // the permission dialog, then the location settings (where the app's permission is found too)
       void Singleton.showImageDialog('Permission', 'Please allow location permission', ERROR_IMAGE, (close) => {
         close();
-        void locationSettings().openAppSettings();
+        void this.openSettingsAndReload();
       });
       return;
     }
     if (!enabled) {
-      if (await locationSettings().openLocationSettings()) void this.sharedData();
+      await this.openSettingsAndReload();
       return;
     }
     DialogBuilder.showLoadingIndicator();
     const fix = await locate(this);
     if (fix) await this.getAddressFromLatLng(fix.latitude, fix.longitude);
+  }
+
+  /** Opens the location settings; once they could be opened, the screen loads again. */
+  async openSettingsAndReload(): Promise<void> {
+    if (await locationSettings().openLocationSettings()) void this.sharedData();
   }
 
   async getAddressFromLatLng(latitude: number, longitude: number): Promise<void> {
@@ -178,23 +184,11 @@ export class MapActivityState implements PunchScreen {
   }
 
   async makePostRequest(latitude: string, longitude: string, address: string, source: string, user: string, direction: string): Promise<void> {
-    DialogBuilder.showLoadingIndicator();
     const body = JSON.stringify({ latitude, longitude, location: address, source, user, direction, type_of_punch: 'inside office' });
-    try {
-      const r = await dio().post(punchUrl, body);
-      DialogBuilder.hideOpenDialog();
-      if (r.statusCode === 200 && isTrue(r.data)) {
-        void Singleton.showCustomImageDialog('Yay!', 'Attendance Marked Successfully', 'assets/save.png', this.onBackPressed, this.onBackPressed);
-        return;
-      }
-      reportAnswer(r.data);
-    } catch (e) {
-      DialogBuilder.hideOpenDialog();
-      const answer = answerOf(e);
-      if (answer && reportAnswer(answer.data)) return;
-      console.error('Punch request failed', e);
-      void Singleton.showImageDialog('Oops!', SEND_FAILED, ERROR_IMAGE);
-    }
+    const r = await api.post(punchUrl, body, { online: false, order: 'message', texts: { unreached: SEND_FAILED, unknown: PUNCH_UNCONFIRMED } });
+    if (r.ok && r.status === 200) {
+      void Singleton.showCustomImageDialog('Yay!', 'Attendance Marked Successfully', 'assets/save.png', this.onBackPressed, this.onBackPressed);
+    } else if (r.ok) reportAnswer(r.body);
   }
 
   async save(punchTime: string, latitude: string, longitude: string, address: string, source: string, user: string, direction: string): Promise<void> {
@@ -229,12 +223,12 @@ export class MapActivityState implements PunchScreen {
   /** The dialog's Raw Data: the day answer's punches online, this device's kept punches offline. */
   get rawRows(): RawRow[] {
     if (this.dialog && !this.dialog.online) return rawRowsOfOffline(this.offlineRows);
-    const raw = isObj(this.dayAnswer) && isObj(this.dayAnswer.raw_data) ? this.dayAnswer.raw_data.logs : undefined;
+    const raw = isRecord(this.dayAnswer) && isRecord(this.dayAnswer.raw_data) ? this.dayAnswer.raw_data.logs : undefined;
     return Array.isArray(raw) ? rawRowsOfLogs(raw) : [];
   }
 
   get deviceRows(): DeviceRow[] {
-    const d = isObj(this.dayAnswer) ? this.dayAnswer.devices : undefined;
+    const d = isRecord(this.dayAnswer) ? this.dayAnswer.devices : undefined;
     return Array.isArray(d) ? deviceRows(d) : [];
   }
 }

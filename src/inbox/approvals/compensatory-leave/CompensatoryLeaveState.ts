@@ -6,43 +6,53 @@ import { compensatoryLeaveApprovalApi } from '../../../util/constant-string';
 import { TextController } from '../../../util/form/TextController';
 import { Singleton } from '../../../util/singleton';
 import { ApprovalState } from '../../frame/ApprovalState';
-import { commentOrNA, list, rec, steps, text, textOrEmpty } from '../../frame/rules';
+import { recordOf, recordsOf, textOrEmpty, textOrNull } from '../../../model/read';
+import { commentOrNA, steps } from '../../frame/rules';
 import type { InboxItem } from '../../approval-args';
 
-/** The status text of the card at `card`: what each approver decided once the card's step is done. */
-export function reviewerStatusText(item: InboxItem, card: number): string {
+/**
+ * The reviewer status lists behind the chips, for the card at `card`: per approver step, one value for
+ * each step of the same user that has a status (or none at all); the values are what each decided once
+ * the card's step is done, else "PENDING".
+ */
+export function reviewerStatuses(item: InboxItem, card: number): string[][] {
   const st = steps(item);
   const c = st[card];
-  if (!c) return 'PENDING';
-  const done = text(c.action_status) === 'DONE';
+  if (!c) return [];
+  const done = textOrNull(c.action_status) === 'DONE';
   const lists: string[][] = [];
   for (const s of st) {
     const got = st
       .filter((t) => textOrEmpty(t.status) !== '' || !('status' in t) || t.status === null)
-      .filter((t) => text(t.user_id) === text(s.user_id))
-      .map((t) => (done ? text(t.action_status_appr_rej) : 'PENDING'));
+      .filter((t) => textOrNull(t.user_id) === textOrNull(s.user_id))
+      .map((t) => (done ? textOrNull(t.action_status_appr_rej) : 'PENDING'));
     if (got.length) lists.push(got);
   }
-  return lists[card]?.join(', ') ?? 'PENDING';
+  return lists;
+}
+
+/** The status text of the card at `card`: its entry of the status lists, "PENDING" when it has none. */
+export function reviewerStatusText(item: InboxItem, card: number): string {
+  return reviewerStatuses(item, card)[card]?.join(', ') ?? 'PENDING';
 }
 
 export class CompensatoryLeaveState extends ApprovalState {
   readonly countController = new TextController();
 
   get credited(): string {
-    return text(rec(this.item.c_off_data).leave_count);
+    return textOrNull(recordOf(this.item.c_off_data).leave_count);
   }
 
   async sharedData(): Promise<void> {
     await this.readUser();
-    const first = list(this.item.apply_attachment)[0];
+    const first = recordsOf(this.item.apply_attachment)[0];
     runInAction(() => {
       this.hasAttachment = first !== undefined;
-      this.attachmentPath = first ? text(first.path) : '';
+      this.attachmentPath = first ? textOrNull(first.path) : '';
     });
     if (!(await Singleton.isOnline())) Singleton.showmsg('Message', 'No internet');
-    const c = rec(this.item.c_off_data).leave_count;
-    this.countController.setText(c === undefined || c === null ? '' : text(c));
+    const c = recordOf(this.item.c_off_data).leave_count;
+    this.countController.setText(c === undefined || c === null ? '' : textOrNull(c));
   }
 
   submit(): Promise<boolean> {

@@ -1,7 +1,7 @@
 // Holiday approval: each day decided, an optional reject reason; upcoming days cancelled by the
 // applicant or the last approver. Days the applicant cancelled are not decided again.
 import { makeObservable, observable, runInAction } from 'mobx';
-import { dio } from '../../../api-service/DioService';
+import { api } from '../../../api-service/request';
 import {
   cancelHoliday,
   cancleHolidayReason,
@@ -12,7 +12,8 @@ import {
 import { Singleton } from '../../../util/singleton';
 import { withValue } from '../../../util/url';
 import { ApprovalState, oops } from '../../frame/ApprovalState';
-import { commentOrNA, dayActions, fromTable, list, rec, text, type Chip, type Rec } from '../../frame/rules';
+import { commentOrNA, dayActions, fromTable, steps, type Chip } from '../../frame/rules';
+import { type Rec, recordsOf, textOrNull } from '../../../model/read';
 
 /** The approved view's chip of a status. */
 export function getStatusDecoration(status: string): Chip {
@@ -30,11 +31,11 @@ export function getStatusDecoration(status: string): Chip {
 
 /** The applied view's chip: an undecided day reads "Reject" once a reviewer rejected it (unless forwarded). */
 export function holidayAppliedChip(item: Rec, day: Rec): Chip {
-  let s = text(day.status) === 'null' ? '' : text(day.status);
+  let s = textOrNull(day.status) === 'null' ? '' : textOrNull(day.status);
   if (
     s === '' &&
-    text(item.after_all_reject_forword) === 'false' &&
-    list(day.review_panel).some((e) => text(e.status) === 'REJECT')
+    textOrNull(item.after_all_reject_forword) === 'false' &&
+    recordsOf(day.review_panel).some((e) => textOrNull(e.status) === 'REJECT')
   )
     s = 'REJECT';
   return fromTable(
@@ -76,21 +77,20 @@ export class HolidayApprovalState extends ApprovalState {
     if (!(await Singleton.isOnline())) return Singleton.showmsg('Message', 'No internet');
     await Promise.all([
       this.loadReasons(this.flags.applied ? cancleHolidayReason : holidayReason, true),
-      this.getTakenCount(text(this.item.employee_id), text(this.item.from_date)),
+      this.getTakenCount(textOrNull(this.item.employee_id), textOrNull(this.item.from_date)),
     ]);
   }
 
   async getTakenCount(employeeId: string, date: string): Promise<void> {
     if (!(await Singleton.isOnline())) return void Singleton.showNoConnection();
-    try {
-      const r = await dio().get(withValue(hdCountApi, employeeId, [['from_date', date]]));
-      if (r.statusCode === 200) {
-        const d = rec(r.data);
-        runInAction(() => (this.holidayTaken = d.status === true ? text(d.data) : '-'));
-      }
-    } catch {
-      // the count is only shown; it stays as it was
-    }
+    // the count is only shown; on a refusal it stays as it was
+    const r = await api.get(withValue(hdCountApi, employeeId, [['from_date', date]]), {
+      online: false,
+      indicator: false,
+      envelope: false,
+      quiet: (f) => f.kind === 'refused' || f.kind === 'unreached',
+    });
+    if (r.ok && r.status === 200) runInAction(() => (this.holidayTaken = r.body.status === true ? textOrNull(r.body.data) : '-'));
   }
 
   decideDay(row: number, v: 'APPROVE' | 'REJECT'): void {
@@ -103,6 +103,21 @@ export class HolidayApprovalState extends ApprovalState {
     runInAction(() => (this.isCancelSelected = true));
   }
 
+  /** The approved view's chip of a day: the user's own entry's status, "-" where they have none. */
+  approvedDayChip(day: Rec): Chip {
+    const mine = recordsOf(day.review_panel).find((e) => textOrNull(e.user_id) === this.userId);
+    return mine
+      ? getStatusDecoration(textOrNull(mine.status))
+      : { text: '-', color: '#ee7f60', background: '#ffffff' };
+  }
+
+  /** Once a day is marked, the applicant cancels from the applied view, the last approver from the approved one. */
+  cancelSectionShown(view: 'applied' | 'approved'): boolean {
+    const st = steps(this.item);
+    const lastOwn = st.length > 0 && textOrNull(st[st.length - 1].user_id) === this.userId;
+    return this.isCancelSelected && (view === 'applied' || lastOwn);
+  }
+
   /** The date rule has no policy exception here. */
   cancelAllowed(view: 'applied' | 'approved', row: number): boolean {
     return this.dayCancellable(view, row);
@@ -111,7 +126,7 @@ export class HolidayApprovalState extends ApprovalState {
   submit(): Promise<boolean> {
     // a day the applicant cancelled stays cancelled whatever was chosen
     const decisions = this.days.map((d, i) =>
-      text(d.status) === 'CANCEL' ? 'CANCEL' : (this.dayDecisions[i] ?? text(d.status)),
+      textOrNull(d.status) === 'CANCEL' ? 'CANCEL' : (this.dayDecisions[i] ?? textOrNull(d.status)),
     );
     return this.send(hdApprove, {
       holiday_apply_id: this.item._id,
@@ -126,7 +141,7 @@ export class HolidayApprovalState extends ApprovalState {
     if (this.cancelDates.length === 0) return oops('Please Select Cancel Date');
     if (this.reasonName === '') return oops('Please Select Reason', 'assets/selectpurpose.png');
     this.confirmCancel('holiday', cancelHoliday, () => ({
-      leave_apply_id: text(this.item._id),
+      leave_apply_id: textOrNull(this.item._id),
       approve_date_breakup: [...this.cancelDates],
     }));
   }

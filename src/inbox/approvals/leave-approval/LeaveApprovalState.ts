@@ -1,11 +1,11 @@
 // Leave approval: each day decided on its own; the applicant or the last approver cancels days.
 import { makeObservable, observable, runInAction } from 'mobx';
-import { dio } from '../../../api-service/DioService';
 import { coffDetails, leaveAppliedDropdown, LeaveApprovalApi, LeaveCancelApi } from '../../../util/constant-string';
 import { Singleton } from '../../../util/singleton';
 import { pathValue } from '../../../util/url';
-import { ApprovalState, oops } from '../../frame/ApprovalState';
-import { allClosed, cancelOffered, commentOrNA, dayActions, list, rec, text } from '../../frame/rules';
+import { ApprovalState, oops, readEntry } from '../../frame/ApprovalState';
+import { allClosed, cancelOffered, commentOrNA, dayActions } from '../../frame/rules';
+import { recordOf, recordsOf, textOrEmpty, textOrNull } from '../../../model/read';
 
 export class LeaveApprovalState extends ApprovalState {
   coffAttendanceDates = '';
@@ -24,7 +24,7 @@ export class LeaveApprovalState extends ApprovalState {
   async sharedData(): Promise<void> {
     await this.readUser();
     const item = this.item;
-    const policy = rec(item.assign_policy_data);
+    const policy = recordOf(item.assign_policy_data);
     this.readAttachmentKey();
     runInAction(() => {
       if ('past_leave_allow_cancel' in policy) this.pastLeaveAllowCancel = policy.past_leave_allow_cancel === true;
@@ -34,25 +34,24 @@ export class LeaveApprovalState extends ApprovalState {
     if (await Singleton.isOnline()) await this.loadReasons(leaveAppliedDropdown);
     else Singleton.showmsg('Message', 'No internet');
     this.readMyDayStatuses();
-    if (text(rec(item.leave_data).leave_name) === 'COMPENSATORY OFF') await this.getCoffDate();
+    if (textOrNull(recordOf(item.leave_data).leave_name) === 'COMPENSATORY OFF') await this.getCoffDate();
   }
 
   async getCoffDate(): Promise<void> {
-    try {
-      const r = await dio().get(coffDetails + pathValue(text(this.item._id)));
-      if (r.statusCode !== 200) return oops('Unexpected error occurred. Please try again.');
-      const d = rec(r.data);
-      if (d.status !== true) return oops('message' in d ? text(d.message) : 'error' in d ? text(d.error) : 'No entry Found');
-      const dates = list(d.leave_book_data).map((e) => text(e.attendance_date_against_coff_credit).split('T')[0]);
-      runInAction(() => (this.coffAttendanceDates = dates.join(', ')));
-    } catch {
-      oops('Failed to load data. Please check your internet connection and try again.');
-    }
+    const d = await readEntry(coffDetails + pathValue(textOrNull(this.item._id)));
+    if (!d) return;
+    const dates = recordsOf(d.leave_book_data).map((e) => textOrNull(e.attendance_date_against_coff_credit).split('T')[0]);
+    runInAction(() => (this.coffAttendanceDates = dates.join(', ')));
+  }
+
+  /** The "Leave Taken" line: the days this application asks for, a half day counting 0.5. */
+  get leaveTaken(): number {
+    return this.days.reduce((n, d) => n + (/half/i.test(textOrEmpty(d.day_type)) ? 0.5 : 1), 0);
   }
 
   /** The day table's rows: one per day ("leave_short_type" true), one summary row, or none. */
   get shortType(): 'daywise' | 'summary' | 'none' {
-    const t = text(rec(this.item.leave_data).leave_short_type);
+    const t = textOrNull(recordOf(this.item.leave_data).leave_short_type);
     return t === 'true' ? 'daywise' : t === 'false' ? 'summary' : 'none';
   }
 
@@ -93,6 +92,6 @@ export class LeaveApprovalState extends ApprovalState {
   cancelLeave(): void {
     if (this.reasonName === '') return oops('Please Select Reason', 'assets/selectpurpose.png');
     if (this.cancelDates.length === 0) return oops('Please Select Cancel button ', 'assets/selectpurpose.png');
-    this.confirmCancel('leave', LeaveCancelApi, () => ({ leave_apply_id: text(this.item._id), approve_date_breakup: [...this.cancelDates] }), true);
+    this.confirmCancel('leave', LeaveCancelApi, () => ({ leave_apply_id: textOrNull(this.item._id), approve_date_breakup: [...this.cancelDates] }), true);
   }
 }

@@ -1,17 +1,18 @@
 // Leave-encashment approval: the applicant's balance and per-day amount are loaded; the approver may
 // lower the count (the amount follows, rounded to paise) or reject.
 import { makeObservable, observable, runInAction } from 'mobx';
-import { dio } from '../../../api-service/DioService';
+import { api, statusOf } from '../../../api-service/request';
 import { navigator } from '../../../app/navigator';
 import { availableOf, readBalanceRows } from '../../../apply/leave/balance';
 import { encashmentapproval, leaveCountUrl } from '../../../util/constant-string';
-import { DialogBuilder } from '../../../util/dialog-builder';
 import { doubleText } from '../../../util/format';
 import { TextController } from '../../../util/form/TextController';
+import { amountNumber, amountShown, formatAmount, multiplyAmount, parseAmount } from '../../../util/money';
 import { Singleton } from '../../../util/singleton';
 import { withQuery } from '../../../util/url';
 import { ApprovalState, oops } from '../../frame/ApprovalState';
-import { fromTable, isRecord, rec, steps, text, type Chip, type Rec } from '../../frame/rules';
+import { isRecord, type Rec, recordOf, textOrNull } from '../../../model/read';
+import { fromTable, steps, type Chip } from '../../frame/rules';
 import type { InboxItem } from '../../approval-args';
 
 /** The request's overall status for the applied view. */
@@ -20,14 +21,14 @@ export function getAppliedPageStatus(item: InboxItem): Chip {
   let s: string;
   if (st.length > 0) {
     const last = st[st.length - 1];
-    s = 'action_status_appr_rej' in last && last.action_status_appr_rej !== null ? text(last.action_status_appr_rej) : text(last.action_status);
-    if (text(item.after_all_reject_forword) === 'false') {
-      if (st.some((x) => ['REJECT', 'CANCEL'].includes(text(x.action_status)))) s = 'REJECT';
+    s = 'action_status_appr_rej' in last && last.action_status_appr_rej !== null ? textOrNull(last.action_status_appr_rej) : textOrNull(last.action_status);
+    if (textOrNull(item.after_all_reject_forword) === 'false') {
+      if (st.some((x) => ['REJECT', 'CANCEL'].includes(textOrNull(x.action_status)))) s = 'REJECT';
     }
     if ('after_tat_expiry_forword' in item && item.after_tat_expiry_forword === false) {
-      if (st.some((x) => text(x.action_status) === 'EXPIRY')) s = 'EXPIRY';
+      if (st.some((x) => textOrNull(x.action_status) === 'EXPIRY')) s = 'EXPIRY';
     }
-  } else s = text(item.leave_approval_status);
+  } else s = textOrNull(item.leave_approval_status);
   const approved: [string, number, number] = ['APPROVED', 0xff35f1ac, 0xffd8f3e9];
   return fromTable(
     {
@@ -45,9 +46,9 @@ export function getAppliedPageStatus(item: InboxItem): Chip {
 
 /** A reviewer's status text: their decision once made, else the step's state. */
 export function reviewerStatus(step: Rec): string {
-  const a = text(step.action_status);
+  const a = textOrNull(step.action_status);
   let t = a === '' || a === 'null' ? 'PENDING' : a;
-  if ('action_status_appr_rej' in step && step.action_status_appr_rej !== null) t = text(step.action_status_appr_rej);
+  if ('action_status_appr_rej' in step && step.action_status_appr_rej !== null) t = textOrNull(step.action_status_appr_rej);
   return t;
 }
 
@@ -64,6 +65,9 @@ export function encashChip(value: string): Chip {
   return { ...chip, text: ` ${value} ` };
 }
 
+/** The amount field while no count is entered. */
+const NO_AMOUNT = '0.00';
+
 export class LeaveEncashmentApprovalState extends ApprovalState {
   salaryData: Rec | null = null;
   remainingLeave = '0';
@@ -77,60 +81,59 @@ export class LeaveEncashmentApprovalState extends ApprovalState {
   }
 
   get appliedCount(): number {
-    return Number(rec(this.item.leave_data).leave_count);
+    return Number(recordOf(this.item.leave_data).leave_count);
   }
 
   async sharedData(): Promise<void> {
     await this.readUser();
-    this.countController.setText(text(rec(this.item.leave_data).leave_count));
-    this.amountController.setText(text(this.item.applyLeaveEncashmentAmount));
+    this.countController.setText(textOrNull(recordOf(this.item.leave_data).leave_count));
+    this.amountController.setText(amountShown(this.item.applyLeaveEncashmentAmount, textOrNull(this.item.applyLeaveEncashmentAmount)));
     if (!(await Singleton.isOnline())) return Singleton.showmsg('Message', 'No internet');
     await this.Leave_Count_Api();
   }
 
   async Leave_Count_Api(): Promise<void> {
-    DialogBuilder.showLoadingIndicator();
     const url = withQuery(leaveCountUrl, [
-      ['employee_id', text(this.item.employee_id)],
-      ['leave_id', text(rec(this.item.leave_data).leave_id)],
+      ['employee_id', textOrNull(this.item.employee_id)],
+      ['leave_id', textOrNull(recordOf(this.item.leave_data).leave_id)],
     ]);
-    try {
-      const r = await dio().get(url);
-      DialogBuilder.hideOpenDialog();
-      if (r.statusCode === 401) return navigator.pop();
-      if (r.statusCode !== 200) return;
-      const d = rec(r.data);
-      const salary = d.employee_salary_data;
-      if (!isRecord(salary)) void Singleton.showImageDialog('Oops!', 'Salary Data Not Found', 'assets/Nopolicy.png');
-      const per = isRecord(salary) ? Number(salary.leave_encashment_per_day) : NaN;
-      const rows = readBalanceRows(d.data);
-      const used = Number(d.emp_used_leave_count ?? 0) || 0;
-      runInAction(() => {
-        this.salaryData = isRecord(salary) ? salary : null;
-        this.perDayAmount = Number.isFinite(per) ? per : null;
-        if (d.status !== true) this.remainingLeave = '0';
-        else {
-          const left = availableOf(rows, used);
-          if (left !== null) this.remainingLeave = doubleText(left);
-        }
-      });
-    } catch {
-      DialogBuilder.hideOpenDialog();
+    const r = await api.get(url, { online: false, envelope: false, quiet: (f) => f.kind === 'refused' });
+    if (!r.ok) {
+      if (statusOf(r.failure) === 401) navigator.pop();
+      return;
     }
+    if (r.status !== 200) return;
+    const d = r.body;
+    const salary = d.employee_salary_data;
+    if (!isRecord(salary)) void Singleton.showImageDialog('Oops!', 'Salary Data Not Found', 'assets/Nopolicy.png');
+    const per = isRecord(salary) ? parseAmount(salary.leave_encashment_per_day) : null;
+    const rows = readBalanceRows(d.data);
+    const used = Number(d.emp_used_leave_count ?? 0) || 0;
+    runInAction(() => {
+      this.salaryData = isRecord(salary) ? salary : null;
+      this.perDayAmount = per === null ? null : amountNumber(per);
+      if (d.status !== true) this.remainingLeave = '0';
+      else {
+        const left = availableOf(rows, used);
+        if (left !== null) this.remainingLeave = doubleText(left);
+      }
+    });
   }
 
   /** Every change of the count: the amount follows; a count above the applied one is refused. */
   onCount(t: string): void {
     this.countController.setText(t);
     const v = Number(t);
-    if (t.trim() === '') return this.amountController.setText('0');
+    if (t.trim() === '') return this.amountController.setText(NO_AMOUNT);
     if (!Number.isFinite(v) || v < 0) {
       this.countController.clear();
-      return this.amountController.setText('0');
+      return this.amountController.setText(NO_AMOUNT);
     }
-    if (v === 0) return this.amountController.setText('0');
+    if (v === 0) return this.amountController.setText(NO_AMOUNT);
     if (v <= this.appliedCount) {
-      if (this.perDayAmount !== null) this.amountController.setText(doubleText(Math.round(v * this.perDayAmount * 100) / 100));
+      const per = parseAmount(this.perDayAmount);
+      const amount = per === null ? null : multiplyAmount(per, v);
+      if (amount !== null) this.amountController.setText(formatAmount(amount));
       return;
     }
     this.countController.clear();

@@ -2,16 +2,19 @@
 // the applied or approved view while the day is today or later.
 import { format } from 'date-fns';
 import { makeObservable, observable, runInAction } from 'mobx';
-import { dio } from '../../../api-service/DioService';
 import { shortLeaveApprovalApi, shortLeaveAppliedReasonDropdown, shortLeaveCancelApi, shortLeaveCountApi } from '../../../util/constant-string';
+import { downloadAttachment } from '../../../util/attachments';
 import { Singleton } from '../../../util/singleton';
 import { withValue } from '../../../util/url';
-import { ApprovalState, oops } from '../../frame/ApprovalState';
-import { allClosed, cancelOffered, formatDateString, rec, text } from '../../frame/rules';
+import { ApprovalState, oops, readEntry } from '../../frame/ApprovalState';
+import { allClosed, cancelOffered, formatDateString } from '../../frame/rules';
+import { textOrNull } from '../../../model/read';
+
+export const NO_IMAGE = 'assets/noImgFound.jpg';
 
 /** 24-hour local time of a date-time text, or "" when it is none. */
 export function localHm(v: unknown): string {
-  const d = new Date(text(v));
+  const d = new Date(textOrNull(v));
   return Number.isNaN(d.getTime()) ? '' : format(d, 'HH:mm');
 }
 
@@ -36,21 +39,19 @@ export class ShortLeaveApprovalState extends ApprovalState {
   }
 
   async getShortLeaveCountApi(): Promise<void> {
-    const url = withValue(shortLeaveCountApi, text(this.item.employee_id), [['from_date', formatDateString(this.item.from_date)]]);
-    try {
-      const r = await dio().get(url);
-      if (r.statusCode !== 200) return oops('Unexpected error occurred. Please try again.');
-      const d = rec(r.data);
-      if (d.status === true) runInAction(() => (this.shortLeaveTaken = text(d.data)));
-      else oops('message' in d ? text(d.message) : 'error' in d ? text(d.error) : 'No entry Found');
-    } catch {
-      oops('Failed to load data. Please check your internet connection and try again.');
-    }
+    const url = withValue(shortLeaveCountApi, textOrNull(this.item.employee_id), [['from_date', formatDateString(this.item.from_date)]]);
+    const d = await readEntry(url);
+    if (d) runInAction(() => (this.shortLeaveTaken = textOrNull(d.data)));
+  }
+
+  /** Its pop-up shows the app's "no image" picture for an attachment that does not load. */
+  override openAttachment(): void {
+    void downloadAttachment(this.attachmentPath, { fallbackPicture: NO_IMAGE });
   }
 
   get dayType(): string {
     if (!JSON.stringify(this.item).includes('duration')) return '';
-    const t = text(this.item.duration);
+    const t = textOrNull(this.item.duration);
     return t === '' ? 'NA' : t;
   }
 
@@ -83,6 +84,6 @@ export class ShortLeaveApprovalState extends ApprovalState {
     if (this.reasonName === '' || this.reasonName === 'null')
       return oops('Please Select Reason', 'assets/selectpurpose.png');
     if (this.cancelDates.length === 0) return oops('Please Select Cancel button ', 'assets/selectpurpose.png');
-    this.confirmCancel('short leave', shortLeaveCancelApi, () => ({ short_leave_apply_id: text(this.item._id), approve_date_breakup: this.item.date_breakup }));
+    this.confirmCancel('short leave', shortLeaveCancelApi, () => ({ short_leave_apply_id: textOrNull(this.item._id), approve_date_breakup: this.item.date_breakup }));
   }
 }

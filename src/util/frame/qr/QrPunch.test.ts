@@ -52,6 +52,7 @@ describe('attendance codes', () => {
         longitude: String(demoPosition.longitude),
         timestamp: '2026-12-21 09:30:05',
         synced: false,
+        userId: w.userId,
       },
     ]);
     expect(Object.keys(HiveDb.getAllData())).toEqual([r.stored[0].uniqueKey]);

@@ -7,6 +7,7 @@ import { ApiError, dio, type ApiResponse } from '../../../api-service/DioService
 import { navigator } from '../../../app/navigator';
 import { HiveDb, type OfflineQrRecord } from '../../../database/HiveDb';
 import { haversineMetres } from '../../../model/DistanceModel';
+import { fieldOf, listOf, messageOf, textOrEmpty } from '../../../model/read';
 import { addressLine, geocoder } from '../../../platform/geocoder';
 import { permissions } from '../../../platform/permissions';
 import { position, withTimeout, type Fix } from '../../../platform/position';
@@ -59,26 +60,12 @@ export const systemPermissions: QrPermissions = {
   },
 };
 
-/** The text form of a decoded JSON value; missing is empty. */
-export function textOf(v: unknown): string {
-  if (v === null || v === undefined) return '';
-  if (typeof v === 'string') return v;
-  if (typeof v === 'number' || typeof v === 'boolean') return String(v);
-  return JSON.stringify(v);
-}
-
-function field(o: unknown, key: string): unknown {
-  return typeof o === 'object' && o !== null && !Array.isArray(o)
-    ? (o as Record<string, unknown>)[key]
-    : undefined;
-}
-
 /** The saved QR code list as stored under "savedLocationData"; anything unreadable is an empty list. */
 export function savedEntries(raw: string | null): unknown[] {
   if (!raw) return [];
   try {
     const v: unknown = JSON.parse(raw);
-    return Array.isArray(v) ? v : [];
+    return listOf(v);
   } catch {
     return [];
   }
@@ -152,7 +139,7 @@ export class QrPunch {
     try {
       text = await scanner().scan();
     } catch (e) {
-      void Singleton.showImageDialog('Oops!', e instanceof Error ? e.message : String(e), ERROR_IMAGE);
+      void Singleton.showImageDialog('Oops!', messageOf(e), ERROR_IMAGE);
       return 'cancelled';
     }
     if (text === null || text === '') return 'cancelled';
@@ -217,17 +204,17 @@ export class QrPunch {
     restrict: string,
     joiningLocationId: string,
   ): Promise<QrOutcome> {
-    const qrId = textOf(field(decoded, '_id'));
-    const direction = textOf(field(decoded, 'direction'));
+    const qrId = textOrEmpty(fieldOf(decoded, '_id'));
+    const direction = textOrEmpty(fieldOf(decoded, 'direction'));
     runInAction(() => {
       this.qrId = qrId;
       this.direction = direction;
     });
     if (!(QR_DIRECTIONS as readonly string[]).includes(direction))
       return this.fail('invalid', 'Invalid QR code', ERROR_IMAGE);
-    const entry = saved.find((e) => textOf(field(e, '_id')) === qrId);
+    const entry = saved.find((e) => textOrEmpty(fieldOf(e, '_id')) === qrId);
     if (restrict === 'true') {
-      if (entry === undefined || textOf(field(field(entry, 'location'), '_id')) !== joiningLocationId)
+      if (entry === undefined || textOrEmpty(fieldOf(fieldOf(entry, 'location'), '_id')) !== joiningLocationId)
         return this.fail('unauthorized', 'Unauthorized access!', NO_LOCATION_IMAGE);
     } else if (entry === undefined) {
       return this.fail('invalid', 'Invalid QR code', ERROR_IMAGE);
@@ -254,9 +241,9 @@ export class QrPunch {
       (typeof entry === 'object' && Object.keys(entry).length === 0)
     )
       return false;
-    const lat = number(textOf(field(entry, 'latitude')));
-    const lng = number(textOf(field(entry, 'longitude')));
-    const radius = number(textOf(field(entry, 'radius')));
+    const lat = number(textOrEmpty(fieldOf(entry, 'latitude')));
+    const lng = number(textOrEmpty(fieldOf(entry, 'longitude')));
+    const radius = number(textOrEmpty(fieldOf(entry, 'radius')));
     const d = haversineMetres(lat, lng, number(latitude), number(longitude));
     this.distances.push(d);
     this.inRange.push(radius >= d ? '1' : '0');
@@ -281,6 +268,7 @@ export class QrPunch {
       longitude,
       timestamp: format(this.deps.now(), 'yyyy-MM-dd HH:mm:ss'),
       synced: false,
+      userId: prefs.read('userId'),
     };
     try {
       await HiveDb.addData(key, record);
@@ -298,27 +286,27 @@ export class QrPunch {
 
   async visitorQR(decoded: unknown): Promise<QrOutcome> {
     const body = {
-      location_id: textOf(field(decoded, 'location')),
-      pass_no: textOf(field(decoded, 'pass_no')),
+      location_id: textOrEmpty(fieldOf(decoded, 'location')),
+      pass_no: textOrEmpty(fieldOf(decoded, 'pass_no')),
       date: format(this.deps.now(), 'yyyy-MM-dd'),
     };
     const r = await this.send(visitorScan, body);
     DialogBuilder.hideOpenDialog();
     if (!r) return 'failed';
     if (r.statusCode !== 200) return this.requestFailed(r);
-    if (field(r.data, 'status') === true) {
-      navigator.push('VisitorPass', { visitId: textOf(field(field(r.data, 'result'), '_id')) });
+    if (fieldOf(r.data, 'status') === true) {
+      navigator.push('VisitorPass', { visitId: textOrEmpty(fieldOf(fieldOf(r.data, 'result'), '_id')) });
       return 'visitor';
     }
-    void Singleton.showImageDialog('Oops!', textOf(field(r.data, 'message')), ERROR_IMAGE);
+    void Singleton.showImageDialog('Oops!', textOrEmpty(fieldOf(r.data, 'message')), ERROR_IMAGE);
     return 'failed';
   }
 
   async apiQRPatrol(decoded: unknown): Promise<QrOutcome> {
     const body = {
-      _id: textOf(field(decoded, '_id')),
-      qr_point_name: textOf(field(decoded, 'qr_point_name')),
-      short_code: textOf(field(decoded, 'short_code')),
+      _id: textOrEmpty(fieldOf(decoded, '_id')),
+      qr_point_name: textOrEmpty(fieldOf(decoded, 'qr_point_name')),
+      short_code: textOrEmpty(fieldOf(decoded, 'short_code')),
       latitude: this.latitude,
       longitude: this.longitude,
     };
@@ -326,14 +314,14 @@ export class QrPunch {
     DialogBuilder.hideOpenDialog();
     if (!r) return 'failed';
     if (r.statusCode !== 200) return this.requestFailed(r);
-    if (field(r.data, 'status') === true) {
-      void Singleton.showImageDialog('Yay!', textOf(field(r.data, 'message')), 'assets/save.png');
+    if (fieldOf(r.data, 'status') === true) {
+      void Singleton.showImageDialog('Yay!', textOrEmpty(fieldOf(r.data, 'message')), 'assets/save.png');
       return 'patrol';
     }
     const hasErrors = (JSON.stringify(r.data) ?? '').includes('errors');
     void Singleton.showImageDialog(
       'Oops!',
-      textOf(field(r.data, hasErrors ? 'errors' : 'message')),
+      textOrEmpty(fieldOf(r.data, hasErrors ? 'errors' : 'message')),
       ERROR_IMAGE,
     );
     return 'failed';
@@ -351,10 +339,10 @@ export class QrPunch {
   }
 
   private requestFailed(r: ApiResponse): QrOutcome {
-    const errors = field(r.data, 'errors') ?? field(r.data, 'message');
+    const errors = fieldOf(r.data, 'errors') ?? fieldOf(r.data, 'message');
     void Singleton.showImageDialog(
       'Oops!',
-      textOf(errors) || `The request failed (${r.statusCode})`,
+      textOrEmpty(errors) || `The request failed (${r.statusCode})`,
       ERROR_IMAGE,
     );
     return 'failed';

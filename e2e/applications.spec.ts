@@ -1,0 +1,142 @@
+import { expect, test, type Page } from '@playwright/test';
+import { addDays, format } from 'date-fns';
+import { pickSuggestion, resetBackend, signIn } from './helpers';
+
+test.use({ permissions: ['geolocation'], geolocation: { latitude: 12.9352, longitude: 77.6245 } });
+
+test.beforeEach(async () => {
+  await resetBackend();
+});
+
+async function closeAnnouncements(page: Page): Promise<void> {
+  const close = page
+    .locator('[data-dialog^="announcement"]')
+    .getByRole('button', { name: 'Close', exact: true });
+  while (
+    await close
+      .last()
+      .isVisible({ timeout: 3_000 })
+      .catch(() => false)
+  ) {
+    await close.last().click();
+    await page.waitForTimeout(300);
+  }
+}
+
+/** Picks a choice of a pick list that cannot be typed into. */
+async function pickFromList(
+  scope: ReturnType<Page['locator']>,
+  label: string,
+  option: string,
+): Promise<void> {
+  await scope.getByRole('combobox', { name: label, exact: true }).click();
+  await scope
+    .getByRole('listbox', { name: label, exact: true })
+    .getByRole('option', { name: option, exact: true })
+    .click();
+}
+
+test('the demo employee applies for an advance and a gate pass and finds both in the applied inbox', async ({
+  page,
+}) => {
+  await signIn(page, 'employee');
+  await closeAnnouncements(page);
+
+  await page.goto('/advance');
+  const advance = page.locator('[data-screen="ApplyAdvance"]').last();
+  await expect(advance.getByText('APPLY FOR ADVANCE')).toBeVisible();
+  await pickSuggestion(advance, 'Purpose', 'fest', 'Festival');
+  await expect(advance.getByTestId('adv-max')).toHaveText('Max Advance Amount Applicable: 21000.00');
+  await advance.getByTestId('adv-amount').fill('15000');
+  const firstOfMonth = new Date(new Date().getFullYear(), new Date().getMonth(), 1);
+  await advance.getByTestId('adv-deduction').fill(format(firstOfMonth, 'yyyy-MM-dd'));
+  await expect(advance.getByText(format(firstOfMonth, 'dd-MM-yyyy'))).toBeVisible();
+  await advance.getByTestId('adv-apply').click();
+  await expect(advance.getByText('Advance applied successfully')).toBeVisible();
+
+  await page.goto('/applyGatePass');
+  const pass = page.locator('[data-screen="ApplyGatePass"]').last();
+  await expect(pass.getByText('APPLY GATE PASS')).toBeVisible();
+  await expect(pass.getByRole('combobox', { name: 'Select From Location', exact: true })).toHaveValue(
+    'Head Office',
+  );
+  await pass.getByTestId('gp-date').fill(format(addDays(new Date(), 1), 'yyyy-MM-dd'));
+  await pass.getByTestId('gp-source').fill('Head Office');
+  await pass.getByTestId('gp-destination').fill('City Bank');
+  await pass.getByTestId('gp-add-place').click();
+  await expect(pass.getByTestId('gp-place')).toHaveCount(1);
+  await pickFromList(pass, 'Type', 'Returnable');
+  await pickFromList(pass, 'Duration Min', '90');
+  await expect(pass.getByTestId('gp-duration-text')).toHaveText('01Hr:30Min');
+  await pickSuggestion(pass, 'Reason', 'bank', 'Bank work');
+  await pass.getByTestId('gp-apply').click();
+  await expect(pass.getByText('Gate Pass applied successfully')).toBeVisible();
+
+  await page.goto('/appliedList');
+  const inbox = page.locator('[data-screen="Inbox"]').last();
+  await expect(inbox.locator('[data-apply-type="ADVANCE"]')).toHaveCount(1);
+  await expect(inbox.locator('[data-apply-type="GATE PASS"]')).toHaveCount(1);
+});
+
+test('the demo employee records a banking activity and finds it under History', async ({ page }) => {
+  await signIn(page, 'employee');
+  await closeAnnouncements(page);
+  await page.goto('/s/Bank');
+  const bank = page.locator('[data-screen="Bank"]').last();
+  await expect(bank.getByText('ADD ACTIVITY')).toBeVisible();
+  await pickFromList(bank, 'Select Account type *', 'Savings Account');
+  await bank.getByTestId('bank-customer').fill('Meera Rao');
+  await bank.getByTestId('bank-account').fill('00112233');
+  await bank.getByTestId('bank-date').fill(format(new Date(), 'yyyy-MM-dd'));
+  await bank.getByTestId('bank-amount').fill('2500');
+  await bank.getByTestId('bank-apply').click();
+  await expect(page.getByText('Save Successfully')).toBeVisible();
+  await page.getByRole('button', { name: 'OK', exact: true }).click();
+  await expect(page.locator('[data-screen="Dashboard"]').last()).toBeVisible();
+
+  await page.goto('/s/Bank');
+  const again = page.locator('[data-screen="Bank"]').last();
+  await again.getByTestId('tab-history').click();
+  const card = again.getByTestId('history-card');
+  await expect(card).toHaveCount(1);
+  await expect(card).toContainText('(Savings Account)');
+  await card.locator('ion-item').click();
+  await expect(card).toContainText('PENDING from Ravi Kumar');
+  await expect(card).toContainText('2500.00');
+});
+
+test('the demo employee adds a patrol point, renames it and sees one point', async ({ page }) => {
+  await signIn(page, 'employee');
+  await closeAnnouncements(page);
+  await page.goto('/s/PatrolingQRList');
+  const list = page.locator('[data-screen="PatrolingQRList"]').last();
+  // no points yet
+  await expect(page.getByText('No data found', { exact: true })).toBeVisible();
+  await page.getByRole('button', { name: 'OK', exact: true }).click();
+  await list.getByTestId('qr-add').click();
+
+  const editor = page.locator('[data-screen="PetrolQR"]').last();
+  await expect(editor.getByText('ADD PATROLLING QR')).toBeVisible();
+  await pickSuggestion(editor, 'Company Name', 'demo', 'Quorvale Demo Pvt Ltd');
+  await pickSuggestion(editor, 'Location', 'head', 'Head Office');
+  await editor.getByTestId('qr-name').fill('Main Gate');
+  await editor.getByTestId('qr-code').fill('MG1');
+  await expect(editor.getByText('12.9352')).toBeVisible();
+  await editor.getByTestId('qr-submit').click();
+  await expect(editor.getByText('Patrolling QR added successfully')).toBeVisible();
+
+  await page.goto('/s/PatrolingQRList');
+  const listed = page.locator('[data-screen="PatrolingQRList"]').last();
+  await expect(listed.getByTestId('qr-card')).toHaveCount(1);
+  await listed.getByTestId('qr-edit').click();
+  const edit = page.locator('[data-screen="PetrolQR"]').last();
+  await expect(edit.getByTestId('qr-name')).toHaveValue('Main Gate');
+  await edit.getByTestId('qr-name').fill('Main Gate East');
+  await edit.getByTestId('qr-submit').click();
+  await expect(edit.getByText('Patrolling QR added successfully')).toBeVisible();
+
+  await page.goto('/s/PatrolingQRList');
+  const after = page.locator('[data-screen="PatrolingQRList"]').last();
+  await expect(after.getByTestId('qr-card')).toHaveCount(1);
+  await expect(after.getByTestId('qr-card')).toContainText('Main Gate East');
+});

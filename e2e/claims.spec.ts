@@ -1,0 +1,153 @@
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import { closeAnnouncements, openMenuItem, pickSuggestion, resetBackend, signIn } from './helpers';
+
+// the side menu of this journey: the two claim screens
+const menus = [
+  {
+    icon: '0xe8a1',
+    label: 'Claims',
+    subItems: [
+      { icon: '0xe539', label: 'Travel Claim', short_code: 410 },
+      { icon: '0xe227', label: 'Claim Advance', short_code: 687 },
+    ],
+  },
+];
+
+test.beforeEach(async () => {
+  await resetBackend();
+});
+
+async function useClaimMenus(page: Page): Promise<void> {
+  await expect.poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.menu_type'))).not.toBeNull();
+  await page.evaluate((m) => {
+    localStorage.setItem('CapacitorStorage.menus', JSON.stringify(JSON.stringify(m)));
+    localStorage.setItem('CapacitorStorage.menu_type', JSON.stringify('new'));
+  }, menus);
+}
+
+/** A drop-down of the form kit: open it and take the option. */
+async function choose(scope: Locator, label: string, option: string): Promise<void> {
+  await scope.getByRole('combobox', { name: label, exact: true }).click();
+  await scope.getByRole('listbox', { name: label, exact: true }).getByRole('option', { name: option, exact: true }).click();
+}
+
+async function expectTotal(screen: Locator, total: string): Promise<void> {
+  await expect(screen.getByTestId('claim-total')).toHaveText(total);
+}
+
+test('the demo employee composes a travel claim in four steps, keeps it as a draft, and applies for an advance the manager finds', async ({
+  page,
+}) => {
+  await signIn(page, 'employee');
+  await closeAnnouncements(page);
+  await useClaimMenus(page);
+  await page.goto('/leave');
+  await expect(page.locator('[data-screen="Leave"]')).toBeVisible();
+
+  await openMenuItem(page, 'Claims', 'Travel Claim');
+  const claim = page.locator('[data-screen="Reimbursement"]').last();
+  await expect(claim.getByText('Travel Claim', { exact: true }).first()).toBeVisible();
+  await expect(claim.getByText('Travel Detail', { exact: true })).toBeVisible();
+  await expectTotal(claim, '0.00');
+
+  // 1: a leg of 120 km at 8 by car
+  await claim.getByTestId('claim-add').click();
+  const leg = claim.getByRole('dialog', { name: 'Add Travel Detail' });
+  await leg.getByTestId('travel-date').fill('2026-03-02');
+  await pickSuggestion(leg, 'Source Place', 'Mum', 'Mumbai');
+  await pickSuggestion(leg, 'Destination Place', 'Pun', 'Pune');
+  await expect(leg.getByText('Tal.Haveli-Dist.Pune-Maharashtra-India')).toBeVisible();
+  await choose(leg, 'Travel Mode', 'FOUR WHEELER');
+  await leg.getByTestId('travel-departure').fill('09:00');
+  await leg.getByTestId('travel-arrival').fill('13:30');
+  await choose(leg, 'Class', 'Own car');
+  await leg.getByTestId('travel-km').fill('120');
+  await expect(leg.getByTestId('travel-total')).toHaveValue('960.00');
+  await leg.getByTestId('claim-dialog-add').click();
+  await expect(leg).toBeHidden();
+  await expect(claim.getByTestId('claim-card-travel')).toContainText('Rs. 960.00');
+  await expectTotal(claim, '960.00');
+
+  // 2: two nights in Mumbai at 2000
+  await claim.getByTestId('claim-step-2').click();
+  await expect(claim.getByText('Hotel Detail', { exact: true })).toBeVisible();
+  await expectTotal(claim, '960.00');
+  await claim.getByTestId('claim-add').click();
+  const stay = claim.getByRole('dialog', { name: 'Add Hotel Detail' });
+  await pickSuggestion(stay, 'Hotel Name', 'Sahy', 'Hotel Sahyadri');
+  await pickSuggestion(stay, 'City', 'Mum', 'Mumbai');
+  await stay.getByTestId('hotel-check-in').fill('2026-03-02');
+  await stay.getByTestId('hotel-check-out').fill('2026-03-04');
+  await expect(stay.getByTestId('hotel-nights')).toHaveValue('2');
+  await stay.getByTestId('hotel-per-day').fill('2000');
+  await expect(stay.getByTestId('hotel-total')).toHaveValue('4000.00');
+  await stay.getByTestId('claim-dialog-add').click();
+  await expect(stay).toBeHidden();
+  await expect(claim.getByTestId('claim-card-hotel')).toContainText('Rs. 4000.00');
+  await expectTotal(claim, '4960.00');
+
+  // 3: an auto ride of 300
+  await claim.getByTestId('claim-step-3').click();
+  await expect(claim.getByText('Intra City Travel Detail', { exact: true })).toBeVisible();
+  await expectTotal(claim, '4960.00');
+  await claim.getByTestId('claim-add').click();
+  const trip = claim.getByRole('dialog', { name: 'Add Intra City Detail' });
+  await choose(trip, 'Travel Mode', 'AUTO');
+  await trip.getByTestId('incity-date').fill('2026-03-03');
+  await trip.getByTestId('incity-source').fill('Station');
+  await trip.getByTestId('incity-destination').fill('Office');
+  await trip.getByTestId('incity-amount').fill('300');
+  await trip.getByTestId('claim-dialog-add').click();
+  await expect(trip).toBeHidden();
+  await expectTotal(claim, '5260.00');
+
+  // 4: three days without a night stay at 500
+  await claim.getByTestId('claim-step-4').click();
+  await expect(claim.getByText('Food Detail', { exact: true })).toBeVisible();
+  await expectTotal(claim, '5260.00');
+  await claim.getByTestId('claim-add').click();
+  const food = claim.getByRole('dialog');
+  await food.getByTestId('food-from').fill('2026-03-02');
+  await food.getByTestId('food-to').fill('2026-03-04');
+  await expect(food.getByTestId('food-amount')).toHaveValue('1500.00');
+  await food.getByTestId('claim-dialog-add').click();
+  await expect(food).toBeHidden();
+  await expect(claim.getByTestId('claim-card-food')).toContainText('1500.00');
+  await expectTotal(claim, '6760.00');
+
+  // the same total on every step
+  for (const step of [1, 2, 3]) {
+    await claim.getByTestId(`claim-step-${step}`).click();
+    await expectTotal(claim, '6760.00');
+  }
+  await claim.getByTestId('claim-step-4').click();
+  await claim.getByTestId('claim-save-draft').click();
+  await expect(page.locator('[data-screen="Dashboard"]').last()).toBeVisible();
+
+  await page.goto('/draftList');
+  const drafts = page.locator('[data-screen="Inbox"]').last();
+  await expect(drafts.locator('[data-apply-type="EXPENSES-CLAIMS"]').filter({ hasText: 'Travel Claim' })).toHaveCount(1);
+
+  // a claim advance (the dashboard stored its own menu list again)
+  await useClaimMenus(page);
+  await page.goto('/leave');
+  await openMenuItem(page, 'Claims', 'Claim Advance');
+  const advance = page.locator('[data-screen="ClaimAdvance"]').last();
+  await pickSuggestion(advance, 'Select Purpose', 'Eve', 'Event advance');
+  await advance.getByTestId('advance-amount').fill('3000');
+  await advance.getByTestId('advance-remark').fill('Expo stall');
+  await advance.getByTestId('advance-save').click();
+  await expect(advance.getByText('Advance claim applied successfully')).toBeVisible();
+
+  // the manager finds it in the pending inbox
+  await page.evaluate(() => {
+    localStorage.clear();
+    sessionStorage.clear();
+  });
+  await signIn(page, 'manager');
+  await closeAnnouncements(page);
+  await page.goto('/pendingList');
+  const inbox = page.locator('[data-screen="Inbox"]').last();
+  await expect(inbox.getByText('PENDING REQUEST')).toBeVisible();
+  await expect(inbox.locator('[data-apply-type="CLAIM ADVANCE"]').filter({ hasText: 'Asha Verma' })).toHaveCount(1);
+});

@@ -1,0 +1,144 @@
+import { expect, test, type Page } from '@playwright/test';
+import { addDays, format } from 'date-fns';
+import { pickSuggestion, resetBackend, signIn } from './helpers';
+
+// One zone and one moment for the app and the sample back end alike.
+test.use({ timezoneId: 'UTC' });
+
+test.beforeEach(async ({ page }) => {
+  await resetBackend();
+  await page.clock.setFixedTime(new Date());
+});
+
+async function closeAnnouncements(page: Page): Promise<void> {
+  const close = page
+    .locator('[data-dialog^="announcement"]')
+    .getByRole('button', { name: 'Close', exact: true });
+  while (
+    await close
+      .last()
+      .isVisible({ timeout: 3_000 })
+      .catch(() => false)
+  ) {
+    await close.last().click();
+    await page.waitForTimeout(300);
+  }
+}
+
+async function signInFresh(page: Page, who: 'employee' | 'manager'): Promise<void> {
+  await page.evaluate(() => {
+    localStorage.clear();
+    sessionStorage.clear();
+  });
+  await signIn(page, who);
+  await closeAnnouncements(page);
+}
+
+/** Answers the platform picker a tap opened (a date, time or month input laid over the page). */
+async function answerPicker(page: Page, kind: 'date' | 'time', value: string): Promise<void> {
+  const input = page.locator(`body > input[type="${kind}"]`);
+  await expect(input).toHaveCount(1);
+  await input.fill(value);
+  await expect(input).toHaveCount(0);
+}
+
+const weekdayFrom = (d: Date, step: 1 | -1): Date => {
+  let x = addDays(d, step);
+  while (x.getDay() === 0 || x.getDay() === 6) x = addDays(x, step);
+  return x;
+};
+
+test('the employee regularises attendance five ways; the manager finds all five pending', async ({
+  page,
+}) => {
+  await signIn(page, 'employee');
+  await closeAnnouncements(page);
+
+  // out duty for a day ahead, then the history
+  const odDay = format(weekdayFrom(addDays(new Date(), 6), 1), 'yyyy-MM-dd');
+  await page.goto('/mainoutduty');
+  const od = page.locator('[data-screen="Outduty"]').last();
+  await expect(od.getByText('Monthly Allow')).toBeVisible();
+  await od.getByTestId('od-from').click();
+  await answerPicker(page, 'date', odDay);
+  await od.getByTestId('od-to').click();
+  await answerPicker(page, 'date', odDay);
+  await expect(od.getByTestId('od-day')).toHaveCount(1);
+  await od.getByTestId('od-source').fill('Office');
+  await od.getByTestId('od-destination').fill('Client site');
+  await pickSuggestion(od, 'Select Reason', 'cli', 'Client visit');
+  await od.getByTestId('od-apply').click();
+  await expect(od.getByText('Out Duty applied successfully')).toBeVisible();
+  await od.getByTestId('tab-history').click();
+  const card = od.getByTestId('history-card').first();
+  await expect(card).toContainText('Client visit');
+  await expect(card).toContainText('OUT DUTY');
+
+  // a listed missing punch completed
+  await page.goto('/s/MissingPunchList');
+  const list = page.locator('[data-screen="MissingPunchList"]').last();
+  await expect(list.getByTestId('missing-punch-row')).toHaveCount(2);
+  await list.getByTestId('missing-punch-row').first().getByRole('button', { name: 'Apply' }).click();
+  const mp = page.locator('[data-screen="MissPunchCorrection"]').last();
+  const mpDay = (await mp.locator('.qv-line').first().locator('strong').textContent()) ?? '';
+  await expect(mp.getByTestId('punch-out-0-date')).toHaveText('00:00:00');
+  await mp.getByTestId('punch-out-0-date').click();
+  await answerPicker(page, 'date', mpDay);
+  await expect(mp.getByTestId('punch-out-0-date')).toHaveText(mpDay);
+  await mp.getByTestId('punch-out-0-time').click();
+  await answerPicker(page, 'time', '18:30');
+  await expect(mp.getByTestId('punch-out-0-time')).toHaveText('18:30');
+  await pickSuggestion(mp, 'Reason', 'forgot', 'Forgot to punch');
+  await mp.getByTestId('mp-apply').click();
+  await expect(mp.getByText('Miss punch applied successfully')).toBeVisible();
+
+  // an absent day corrected to a half day
+  await page.goto('/s/AttendanceCorrection');
+  const ac = page.locator('[data-screen="AttendanceCorrection"]').last();
+  await page.getByRole('button', { name: 'OK', exact: true }).last().click();
+  await ac.getByTestId('mode-Own').check();
+  const absent = ac.getByTestId('correction-row').filter({ hasText: 'ABSENT' });
+  await expect(absent).toHaveCount(1);
+  await absent.getByTestId('correction-edit').click();
+  const sheet = page.getByTestId('correction-sheet');
+  await pickSuggestion(sheet, 'Select Status', 'half d', 'HALF DAY');
+  await sheet.getByTestId('correction-reason').fill('Left at noon');
+  await sheet.getByTestId('correction-apply').click();
+  await expect(ac.getByText('Attendance Correction applied successfully')).toBeVisible();
+
+  // extra hours for today
+  await page.goto('/s/AddAdditionalHrs');
+  const eh = page.locator('[data-screen="AddAdditionalHrs"]').last();
+  await pickSuggestion(eh, 'Type', 'add', 'Additional Hours');
+  await expect(eh.getByTestId('eh-day')).toHaveCount(1);
+  await eh.getByRole('combobox', { name: /^Hours / }).selectOption('8');
+  await eh.getByText('C-Off').click();
+  await eh
+    .getByTestId('eh-attachment')
+    .setInputFiles({ name: 'sheet.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4') });
+  await expect(eh.getByText('sheet.pdf')).toBeVisible();
+  await eh.getByTestId('eh-apply').click();
+  await expect(eh.getByText('Extra Hour applied successfully')).toBeVisible();
+
+  // a shift change for the last weekday
+  const scDay = weekdayFrom(new Date(), -1);
+  await page.goto('/s/ShiftChangeApply');
+  const sc = page.locator('[data-screen="ShiftChangeApply"]').last();
+  await sc.getByTestId('sc-date').click();
+  await answerPicker(page, 'date', format(scDay, 'yyyy-MM-dd'));
+  await expect(sc.getByTestId('sc-shift')).toHaveText('General (GEN)');
+  await pickSuggestion(sc, 'Type', 'off', 'Official');
+  await pickSuggestion(sc, 'New Shift', 'eve', 'Evening (In Time:- 14:00 - Out Time:- 22:00)');
+  await sc.getByTestId('sc-apply').click();
+  await expect(sc.getByText('Shift change applied successfully')).toBeVisible();
+
+  // the manager's pending inbox holds all five
+  await signInFresh(page, 'manager');
+  await page.goto('/pendingList');
+  const inbox = page.locator('[data-screen="Inbox"]').last();
+  await expect(inbox.getByText('PENDING REQUEST')).toBeVisible();
+  for (const type of ['OUT DUTY', 'MISSING PUNCH', 'ABSENT', 'EXTRA HOURS', 'SHIFT CHANGE'])
+    await expect(inbox.locator(`[data-apply-type="${type}"]`).filter({ hasText: 'Asha Verma' })).toHaveCount(
+      1,
+    );
+});

@@ -1,0 +1,215 @@
+import { expect, test, type Page } from '@playwright/test';
+import { BACKEND, closeDialogIfShown, resetBackend, signIn } from './helpers';
+
+// The demo QR code "qr-ho-in" sits at the Head Office, 100 m around 12.9716, 77.5946.
+const headOffice = { latitude: 12.9716, longitude: 77.5946 };
+
+interface Recorded {
+  method: string;
+  path: string;
+  body: string;
+  headers: Record<string, string>;
+}
+
+async function requests(path = ''): Promise<Recorded[]> {
+  const all = (await (await fetch(`${BACKEND}/__requests`)).json()) as Recorded[];
+  return all.filter((r) => r.path.endsWith(path));
+}
+
+async function scriptAnswer(path: string, answer: Record<string, unknown>): Promise<void> {
+  await fetch(`${BACKEND}/__script`, { method: 'POST', body: JSON.stringify({ path, ...answer }) });
+}
+
+/** The screen the user sees (Ionic keeps hidden pages in the document). */
+const visibleScreen = (page: Page, name: string) => page.locator(`.ion-page:not(.ion-page-hidden)[data-screen="${name}"]`).last();
+const sessionScreens = '.ion-page:not(.ion-page-hidden):is([data-screen="Dashboard"], [data-screen="Leave"], [data-screen="Inbox"])';
+
+/** Signs in on the login screen that a session end left (the company is still known). */
+async function signInAgain(page: Page, username: string) {
+  const login = visibleScreen(page, 'Login');
+  await expect(login).toBeVisible();
+  await login.getByLabel('Username').fill(username);
+  await login.getByLabel('Password', { exact: true }).fill('Demo@1234');
+  await login.getByRole('button', { name: 'Sign In', exact: true }).click();
+  await expect(page.locator('[data-screen="Dashboard"]').last()).toBeVisible();
+}
+
+async function logOut(page: Page) {
+  await page.goto('/leave');
+  await expect(visibleScreen(page, 'Leave')).toBeVisible();
+  await page.getByTestId('open-menu').filter({ visible: true }).click();
+  await page.getByTestId('side-menu').last().getByTestId('menu-logout').click();
+  await page.getByRole('button', { name: 'Logout', exact: true }).last().click();
+  await expect(visibleScreen(page, 'Login')).toBeVisible();
+}
+
+/** Closes the start's announcement pop-ups, as many as are shown (a copy of the dashboard journey's). */
+async function closeAnnouncements(page: Page): Promise<void> {
+  const close = page.locator('[data-dialog^="announcement"]').getByRole('button', { name: 'Close', exact: true });
+  let wait = 8_000;
+  while (await close.last().waitFor({ state: 'visible', timeout: wait }).then(() => true, () => false)) {
+    await close.last().click();
+    wait = 1_500;
+    await page.waitForTimeout(300);
+  }
+}
+
+/** The hardware back key as Ionic delivers it. */
+async function backKey(page: Page) {
+  await page.evaluate(() => {
+    const handlers: [number, () => void][] = [];
+    document.dispatchEvent(
+      new CustomEvent('ionBackButton', {
+        detail: { register: (p: number, h: () => void) => handlers.push([p, h]) },
+      }),
+    );
+    handlers.sort((a, b) => b[0] - a[0])[0]?.[1]();
+  });
+}
+
+test.use({
+  permissions: ['geolocation', 'camera'],
+  geolocation: headOffice,
+  launchOptions: {
+    executablePath: '/usr/bin/chromium',
+    args: ['--disable-gpu', '--use-fake-ui-for-media-stream', '--use-fake-device-for-media-stream'],
+  },
+});
+
+test.beforeEach(async ({ page }) => {
+  await resetBackend();
+  // whatever the page does must pass the built page's Content-Security-Policy
+  await page.addInitScript(() => {
+    const w = window as unknown as { __csp: string[] };
+    w.__csp = [];
+    document.addEventListener('securitypolicyviolation', (e) => w.__csp.push(`${e.violatedDirective} ${e.blockedURI}`));
+  });
+});
+
+test.afterEach(async ({ page }) => {
+  expect(await page.evaluate(() => (window as unknown as { __csp: string[] }).__csp)).toEqual([]);
+});
+
+test('a QR punch kept offline is sent only under its own user, after the session expired', async ({ page, context }) => {
+  await signIn(page, 'employee');
+  const csp = await page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute('content');
+  expect(csp).toContain(`connect-src 'self' data: blob: ${new URL(BACKEND).origin}`);
+  await expect.poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.menu_type'))).not.toBeNull();
+  await page.evaluate(() => localStorage.setItem('CapacitorStorage.scan_qr', JSON.stringify('true')));
+  // a fresh start on the dashboard (its code stays loaded while offline), with the QR button in its app bar
+  const policies = (await requests('/auth/v1/get-policy')).length;
+  await page.goto('/dashboard');
+  await expect.poll(async () => (await requests('/auth/v1/get-policy')).length).toBeGreaterThan(policies);
+  // the QR button waits for the saved codes of the app bar's start-up
+  await expect.poll(async () => (await requests('/settings/v1/setting/4')).length).toBeGreaterThan(1);
+  await closeAnnouncements(page);
+
+  await context.setOffline(true);
+  await page.getByTestId('scan-qr').filter({ visible: true }).click();
+  await expect(page.getByTestId('qr-scanner')).toBeVisible();
+  await page.evaluate(() => window.__quorvaleScan?.(JSON.stringify({ _id: 'qr-ho-in', direction: 'IN' })));
+  await expect(page.getByText('Attendance Marked Successfully')).toBeVisible();
+  await page.getByRole('button', { name: 'OK', exact: true }).last().click();
+  await expect(page.locator('[data-screen="Dashboard"]').last()).toBeVisible();
+  await closeDialogIfShown(page, 'Message');
+
+  // Back online, her session has expired: the replay's first request meets a 401 and a refused refresh.
+  await scriptAnswer('/qr-code/qr-ho-in', { status: 401, body: { status: false, message: 'Unauthorized' } });
+  await scriptAnswer('/refresh-token', { status: 401, body: { status: false, message: 'Invalid refresh token' } });
+  await context.setOffline(false);
+  await expect(visibleScreen(page, 'Login')).toBeVisible();
+  await expect(page.locator(sessionScreens)).toHaveCount(0);
+  await backKey(page);
+  await page.goBack();
+  await expect(visibleScreen(page, 'Login')).toBeVisible();
+  await expect(page.locator(sessionScreens)).toHaveCount(0);
+
+  // The manager signs in on the same phone: nothing of hers is sent.
+  await signInAgain(page, 'manager@demo');
+  await expect.poll(async () => (await requests('/auth/v1/get-policy')).length).toBeGreaterThan(1);
+  await expect.poll(async () => (await requests('/announcement/getUserDesktopMobileData')).length).toBeGreaterThan(1);
+  await page.waitForTimeout(1000); // the start's replay runs after the announcements
+  expect(await requests('/employee-attendance-log/offline')).toEqual([]);
+  expect(await requests('/qr-code/qr-ho-in')).toHaveLength(1);
+
+  // She signs in again: her punch goes out, with her token.
+  await logOut(page);
+  await signInAgain(page, 'employee@demo');
+  await expect.poll(async () => (await requests('/employee-attendance-log/offline')).length).toBe(1);
+  const [upload] = await requests('/employee-attendance-log/offline');
+  expect(JSON.parse(upload.body).data[0]).toMatchObject({ source: 'qr', direction: 'IN' });
+  const months = await requests('/attendance/user-dashboard');
+  expect(upload.headers.authorization).toBe(months.at(-1)!.headers.authorization);
+});
+
+test('after logout, Back and a reload of a session screen end on the login side with no request sent', async ({ page }) => {
+  await signIn(page, 'employee');
+  await expect.poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.menu_type'))).not.toBeNull();
+  await page.goto('/s/Inbox');
+  await expect(visibleScreen(page, 'Inbox')).toBeVisible();
+  await logOut(page);
+  const sent = (await requests()).length;
+
+  await page.goBack();
+  await expect(visibleScreen(page, 'Login')).toBeVisible();
+  await expect(page.locator(sessionScreens)).toHaveCount(0);
+  await page.goto('/s/Inbox');
+  await expect(visibleScreen(page, 'Login')).toBeVisible();
+  await expect(page.locator(sessionScreens)).toHaveCount(0);
+  await page.waitForTimeout(1000);
+  expect((await requests()).slice(sent).map((r) => r.path)).toEqual([]);
+});
+
+test('the location dialog: its map with the fence, Back closes only the dialog, the button closes it', async ({ page }) => {
+  await signIn(page, 'employee');
+  // the dashboard stores the allowed locations of the policy a moment after its answer
+  await expect.poll(async () => (await requests('/auth/v1/get-policy')).length).toBeGreaterThan(0);
+  await page.goto('/s/DistanceList');
+  const list = visibleScreen(page, 'DistanceList');
+  await expect(list.locator('[data-location]').first()).toBeVisible();
+  await list.locator('[data-location]').first().getByRole('button').click();
+
+  const dialog = page.locator('[data-dialog="location"]');
+  await expect(dialog).toBeVisible();
+  await expect(dialog.locator('.leaflet-marker-icon')).toHaveCount(1);
+  await expect(dialog.locator('path.leaflet-interactive')).toHaveCount(1);
+  // the map has its size: the pin stands inside it
+  const map = (await dialog.locator('.leaflet-container').boundingBox())!;
+  const pin = (await dialog.locator('.leaflet-marker-icon').boundingBox())!;
+  expect(pin.x).toBeGreaterThan(map.x);
+  expect(pin.x + pin.width).toBeLessThan(map.x + map.width);
+  expect(pin.y).toBeGreaterThan(map.y);
+  expect(pin.y + pin.height).toBeLessThan(map.y + map.height);
+
+  await backKey(page);
+  await expect(dialog).toHaveCount(0);
+  await expect(list).toBeVisible();
+
+  await list.locator('[data-location]').first().getByRole('button').click();
+  await expect(dialog).toBeVisible();
+  await dialog.getByRole('button', { name: 'Close' }).click();
+  await expect(dialog).toHaveCount(0);
+  await expect(list).toBeVisible();
+});
+
+test('a punch kept offline is sent within seconds of the connection coming back', async ({ page, context }) => {
+  await signIn(page, 'employee');
+  await expect.poll(async () => (await requests('/auth/v1/get-policy')).length).toBeGreaterThan(0);
+  await page.waitForTimeout(3000); // the allowed locations are stored a moment after the policy answer
+  await page.goto('/s/MapActivity');
+  const screen = visibleScreen(page, 'MapActivity');
+  await expect(screen.locator('.leaflet-marker-icon')).toHaveCount(1);
+  await expect(page.getByText('Please wait …')).toHaveCount(0);
+  await page.waitForTimeout(500);
+
+  await context.setOffline(true);
+  await page.getByRole('button', { name: 'PUNCH IN', exact: true }).click();
+  await page.getByRole('button', { name: 'Ok', exact: true }).click();
+  await expect(page.getByText('Your punch is saved on this device and will be sent when you are back online')).toBeVisible();
+  expect(await requests('/employee-attendance-log/offline')).toEqual([]);
+
+  // the user stays on this screen: nothing but the connection's return sends it
+  await context.setOffline(false);
+  await expect.poll(async () => (await requests('/employee-attendance-log/offline')).length, { timeout: 5_000 }).toBe(1);
+  expect((await requests('/employee-attendance-log/offline'))[0].body).toContain('"direction":"in"');
+});

@@ -1,0 +1,159 @@
+// The dashboard's chart drawings on Chart.js, in a chunk of their own that charts.tsx starts loading
+// as soon as the dashboard's code runs, so the screen draws before the chart library has arrived.
+import {
+  ArcElement,
+  BarController,
+  BarElement,
+  CategoryScale,
+  Chart as ChartJS,
+  DoughnutController,
+  LinearScale,
+  Tooltip,
+  type Plugin,
+} from 'chart.js';
+import { useEffect, useRef } from 'react';
+import { Bar, Doughnut } from 'react-chartjs-2';
+import { colorToCss } from '../../util/colors';
+import { leaveColumns, leaveLabel, leaveTooltip, type LeaveChartProps } from './leave-chart';
+import type { StatusEntry } from './month-counts';
+
+ChartJS.register(ArcElement, BarController, BarElement, CategoryScale, DoughnutController, LinearScale, Tooltip);
+
+/** Writes each column's value above it. */
+const columnValues: Plugin<'bar'> = {
+  id: 'columnValues',
+  afterDatasetsDraw(chart) {
+    const { ctx } = chart;
+    ctx.save();
+    ctx.font = '11px sans-serif';
+    ctx.fillStyle = '#333';
+    ctx.textAlign = 'center';
+    chart.data.datasets.forEach((ds, di) => {
+      chart.getDatasetMeta(di).data.forEach((bar, i) => {
+        const v = ds.data[i];
+        if (typeof v === 'number') ctx.fillText(String(v), bar.x, bar.y - 4);
+      });
+    });
+    ctx.restore();
+  },
+};
+
+/** The first draw stands still; later changes (another month) animate over `duration` ms. */
+function useAnimationAfterFirstDraw(duration: number): false | { duration: number } {
+  const drawn = useRef(false);
+  useEffect(() => {
+    drawn.current = true;
+  });
+  return drawn.current ? { duration } : false;
+}
+
+/** A ring of slices: the month's counts and the candidate's days to joining. */
+function Ring({
+  label,
+  slices,
+  cutout,
+  radius,
+  duration,
+}: {
+  label: string;
+  slices: { label: string; value: number; color: string }[];
+  cutout: string;
+  radius?: string;
+  duration: number;
+}) {
+  const animation = useAnimationAfterFirstDraw(duration);
+  return (
+    <Doughnut
+      aria-label={label}
+      role="img"
+      data={{
+        labels: slices.map((s) => s.label),
+        datasets: [
+          {
+            data: slices.map((s) => s.value),
+            backgroundColor: slices.map((s) => s.color),
+            borderWidth: 0,
+          },
+        ],
+      }}
+      options={{
+        cutout,
+        radius,
+        animation: animation && { ...animation, animateRotate: true },
+        plugins: { legend: { display: false }, tooltip: { enabled: false } },
+        maintainAspectRatio: true,
+      }}
+    />
+  );
+}
+
+export function MonthRingCanvas({ entries, colors }: { entries: StatusEntry[]; colors: string[] }) {
+  return (
+    <Ring
+      label="Month attendance"
+      slices={entries.map((e, i) => ({ label: e.key, value: e.value, color: colors[i] }))}
+      cutout="62%"
+      duration={800}
+    />
+  );
+}
+
+export function JoinDoughnutCanvas({ slices }: { slices: { x: string; y: number; color: number }[] }) {
+  return (
+    <Ring
+      label="Days to joining"
+      slices={slices.map((s) => ({ label: s.x, value: s.y, color: colorToCss(s.color) }))}
+      cutout="90%"
+      radius="80%"
+      duration={1000}
+    />
+  );
+}
+
+export function LeaveChartCanvas({ rows, tooltipList, remainList }: LeaveChartProps) {
+  const animation = useAnimationAfterFirstDraw(500);
+  const columns = rows.map(leaveColumns);
+  return (
+    <Bar
+      aria-label="Leave balances"
+      role="img"
+      plugins={[columnValues]}
+      data={{
+        labels: rows.map((r) => leaveLabel(r.strName)),
+        datasets: [
+          {
+            label: 'Remaining',
+            data: columns.map((c) => c.remaining),
+            backgroundColor: colorToCss(0xff3dc290),
+          },
+          { label: 'Taken', data: columns.map((c) => c.taken), backgroundColor: colorToCss(0xffe64e4e) },
+        ],
+      }}
+      options={{
+        animation,
+        datasets: { bar: { categoryPercentage: 0.8, barPercentage: 1 } },
+        scales: {
+          x: { title: { display: true, text: 'LEAVE TYPE', font: { weight: 'bold', size: 14 } } },
+          y: {
+            beginAtZero: true,
+            title: { display: true, text: 'LEAVE COUNT', font: { weight: 'bold', size: 14 } },
+          },
+        },
+        plugins: {
+          legend: { display: false },
+          tooltip: {
+            backgroundColor: '#eeeeee',
+            titleColor: '#000',
+            bodyColor: '#000',
+            titleFont: { weight: 'bold', size: 16 },
+            callbacks: {
+              title: () => 'STATUS ',
+              label: () => '',
+              afterBody: (items) => leaveTooltip({ tooltipList, remainList }, items[0]?.dataIndex ?? 0),
+            },
+          },
+        },
+      }}
+    />
+  );
+}

@@ -1,0 +1,113 @@
+import { delay, http, HttpResponse } from 'msw';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { useSampleBackend } from '../../sample-backend/vitest';
+import { LoginState } from '../activity/login/LoginState';
+import { signedIn, type World } from '../test/world';
+import { FakeNetwork, setNetwork, webNetwork } from '../platform/network';
+import { leaveApplyUrl, leaveHistory, urlLogin } from '../util/constant-string';
+import { DialogBuilder } from '../util/dialog-builder';
+import { pathOf, setLogSink } from '../util/log';
+import { dio, timeouts } from './DioService';
+import { api, OUTCOME_UNKNOWN_TEXT, SOMETHING_WRONG, UNREACHED_TEXT, type FailureKind } from './request';
+
+const server = useSampleBackend();
+let w: World;
+const net = new FakeNetwork('wifi');
+
+beforeEach(async () => {
+  w = await signedIn();
+  await dio().initializeDio();
+  net.kind = 'wifi';
+  setNetwork(net);
+});
+afterEach(() => {
+  setNetwork(webNetwork);
+  timeouts.connectMs = 60_000;
+  timeouts.receiveMs = 90_000;
+});
+
+const cutOff = () => new HttpResponse('{"status":true,"data":[{"leave', { headers: { 'Content-Type': 'application/json' } });
+const html500 = () => new HttpResponse('<html><body>boom</body></html>', { status: 500, headers: { 'Content-Type': 'text/html' } });
+
+type Case = [string, 'GET' | 'POST', (() => Response | Promise<Response>) | null, FailureKind, string];
+
+describe('each failure kind shows its dialog', () => {
+  it.each<Case>([
+    ['a 200 with a cut-off body', 'GET', cutOff, 'unreadable', SOMETHING_WRONG],
+    ['a 200 that is not JSON', 'GET', () => HttpResponse.text('ok'), 'unreadable', SOMETHING_WRONG],
+    ['a 500 with an HTML body', 'GET', html500, 'refused', 'Internal Server Error'],
+    ['a 502 with an empty body', 'GET', () => new HttpResponse(null, { status: 502 }), 'refused', 'Bad Gateway'],
+    ['a 400 with its own words', 'GET', () => HttpResponse.json({ status: false, errors: 'No such user' }, { status: 400 }), 'refused', 'No such user'],
+    ['a 200 declined with a message', 'GET', () => HttpResponse.json({ status: false, message: 'Closed' }), 'declined', 'Closed'],
+    ['a 200 declined with no words', 'GET', () => HttpResponse.json({ status: false, message: '' }), 'declined', SOMETHING_WRONG],
+    ['a read whose connection fails', 'GET', () => HttpResponse.error(), 'unreached', UNREACHED_TEXT],
+    ['a submit whose connection is lost', 'POST', () => HttpResponse.error(), 'unknown', OUTCOME_UNKNOWN_TEXT],
+    ['a submit on a cut-off answer', 'POST', cutOff, 'unreadable', SOMETHING_WRONG],
+  ])('%s', async (_name, method, answer, kind, text) => {
+    const url = method === 'GET' ? leaveHistory : leaveApplyUrl;
+    if (answer) server.use(method === 'GET' ? http.get(url, answer) : http.post(url, answer));
+    const r = method === 'GET' ? await api.get(url) : await api.post(url, { x: 1 });
+    expect(r.ok ? 'ok' : r.failure.kind).toBe(kind);
+    expect(w.messages()).toEqual([text]);
+    expect(w.dialogs.last?.title).toBe('Oops!');
+    expect(DialogBuilder.count).toBe(0);
+  });
+
+  it('offline: "No connection" and nothing sent', async () => {
+    net.kind = 'none';
+    let sent = 0;
+    server.use(http.get(leaveHistory, () => ((sent += 1), HttpResponse.json({ status: true }))));
+    const r = await api.get(leaveHistory);
+    expect(r.ok ? 'ok' : r.failure.kind).toBe('offline');
+    expect(w.dialogs.last?.title).toBe('No connection');
+    expect(sent).toBe(0);
+  });
+
+  it('a submit that times out is told, never silent, and frees the indicator', async () => {
+    timeouts.connectMs = 50;
+    timeouts.receiveMs = 50;
+    await dio().initializeDio();
+    server.use(http.post(leaveApplyUrl, async () => (await delay('infinite'), HttpResponse.json({}))));
+    const r = await api.post(leaveApplyUrl, JSON.stringify({ from_date: '2024-01-02' }));
+    expect(r.ok ? 'ok' : r.failure.kind).toMatch(/unknown|unreached/);
+    expect(w.messages()[0]).toMatch(/could not confirm|Could not reach/);
+    expect(DialogBuilder.count).toBe(0);
+  });
+
+  it('a good answer is ok with its body, and no dialog', async () => {
+    server.use(http.get(leaveHistory, () => HttpResponse.json({ status: true, result: [1] })));
+    const r = await api.get(leaveHistory);
+    expect(r.ok && r.body.result).toEqual([1]);
+    expect(w.messages()).toEqual([]);
+  });
+});
+
+describe('login time-out', () => {
+  it('an answer that never comes ends in "Oops!" and frees the screen', async () => {
+    timeouts.connectMs = 40;
+    timeouts.receiveMs = 40;
+    server.use(http.post(urlLogin, async () => (await delay('infinite'), HttpResponse.json({}))));
+    const s = new LoginState();
+    s.setUsername('employee@demo');
+    s.setPassword('x');
+    await s.signIn();
+    expect(w.dialogs.last?.title).toBe('Oops!');
+    expect(w.messages().at(-1)).toMatch(/took too long/);
+    expect(DialogBuilder.count).toBe(0);
+  });
+});
+
+describe('production request lines', () => {
+  it('carry method, path and status, no query values', async () => {
+    const lines: string[] = [];
+    const prev = setLogSink((l) => lines.push(l), false);
+    try {
+      server.use(http.get(leaveHistory, () => HttpResponse.json({ status: true })));
+      await api.get(`${leaveHistory}?employee_id=E-77&search=secret`);
+    } finally {
+      setLogSink(prev, false);
+    }
+    expect(lines).toEqual([`GET ${pathOf(leaveHistory)} 200`]);
+    expect(lines.join()).not.toMatch(/E-77|secret/);
+  });
+});

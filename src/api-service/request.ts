@@ -1,0 +1,217 @@
+// The one way a screen talks to the back end: online check, the counted loading indicator, the request
+// through the shared client, the status and "status" envelope check, the shared dialog on failure, and a
+// typed result. What screens vary is an option; the defaults are the usual sequence.
+import { isRecord, messageOf } from '../model/read';
+import { DialogBuilder } from '../util/dialog-builder';
+import { log } from '../util/log';
+import { Singleton } from '../util/singleton';
+import { ApiError, dio, type ApiResponse } from './DioService';
+
+export type Json = Record<string, unknown>;
+
+export const ERROR_IMAGE = 'assets/error.png';
+export const SOMETHING_WRONG = 'Something went wrong';
+export const UNREACHED_TEXT = 'Could not reach the server. Please check your internet connection and try again.';
+export const OUTCOME_UNKNOWN_TEXT =
+  'The app could not confirm that your request arrived. Please look at the history before applying again.';
+
+/** Status texts for answers whose body says nothing readable (an HTML or empty error page). */
+export const REASON_PHRASES: Record<number, string> = {
+  400: 'Bad Request',
+  401: 'Unauthorized',
+  403: 'Forbidden',
+  404: 'Not Found',
+  405: 'Method Not Allowed',
+  408: 'Request Timeout',
+  409: 'Conflict',
+  413: 'Payload Too Large',
+  422: 'Unprocessable Entity',
+  429: 'Too Many Requests',
+  500: 'Internal Server Error',
+  502: 'Bad Gateway',
+  503: 'Service Unavailable',
+  504: 'Gateway Timeout',
+};
+
+export function reasonPhrase(status: number): string {
+  return REASON_PHRASES[status] ?? `HTTP ${status}`;
+}
+
+export type Failure =
+  /** the device has no network: nothing was sent */
+  | { kind: 'offline' }
+  /** an answer outside 200-299 */
+  | { kind: 'refused'; status: number; body: Json; data: unknown }
+  /** a 2xx answer whose "status" is not true */
+  | { kind: 'declined'; status: number; body: Json; data: unknown }
+  /** a 2xx answer that is not the JSON the call expects (also a cut-off body) */
+  | { kind: 'unreadable'; status: number; data: unknown }
+  /** no answer to a read, or a request that never reached the server */
+  | { kind: 'unreached'; detail: string }
+  /** a submit that left, then the connection was lost or timed out: it may have been stored */
+  | { kind: 'unknown'; detail: string };
+
+export type FailureKind = Failure['kind'];
+
+export type Result =
+  | { ok: true; status: number; body: Json; data: unknown }
+  | { ok: false; failure: Failure };
+
+/** The status code of an answer that came, else undefined. */
+export function statusOf(f: Failure): number | undefined {
+  return 'status' in f ? f.status : undefined;
+}
+
+/** The JSON object of an answer that came ({} when it had none). */
+export function bodyOf(f: Failure): Json {
+  return 'body' in f ? f.body : {};
+}
+
+export interface RequestOptions {
+  /** ask the platform first (default); false when the screen asked already */
+  online?: boolean;
+  /** the screen's own words for no network (default the "No connection" dialog) */
+  offline?: () => void;
+  /** the counted loading indicator around the request (default on) */
+  indicator?: boolean;
+  /** a 2xx answer must carry "status" true (default); false: any JSON object is the caller's */
+  envelope?: boolean;
+  /** which of the answer's texts wins (default: "errors" on a refusal, "message" on a declined answer) */
+  order?: 'errors' | 'message';
+  /** the screen's own failure texts, by kind; an unreadable answer keeps "Something went wrong" */
+  texts?: Partial<Record<'refused' | 'declined' | 'unreached' | 'unknown', string>>;
+  /** the picture of the "Oops!" dialog */
+  image?: string;
+  /** failures the screen tells itself (or keeps silent): no shared dialog for them */
+  quiet?: boolean | ((f: Failure) => boolean);
+  /** the answer's data may be anything 2xx (a list, a text); default a JSON object */
+  anyData?: boolean;
+  /** a submit: a lost answer is "outcome unknown" (default: every method but GET) */
+  submit?: boolean;
+}
+
+export type Method = 'GET' | 'POST' | 'PATCH' | 'DELETE';
+
+export interface Outgoing {
+  method: Method;
+  url: string;
+  body?: unknown;
+}
+
+function textOf(v: unknown): string {
+  if (typeof v === 'string') return v.trim();
+  if (Array.isArray(v)) return v.map((x) => textOf(x)).filter((x) => x !== '').join(', ');
+  if (v === null || v === undefined) return '';
+  return typeof v === 'object' ? JSON.stringify(v) : String(v);
+}
+
+/** The answer's own words ("errors"/"message" in the given order), or '' when it has none. */
+export function answerText(body: unknown, order: 'errors' | 'message' = 'errors'): string {
+  if (!isRecord(body)) return '';
+  const keys = order === 'errors' ? ['errors', 'message'] : ['message', 'errors'];
+  for (const k of keys) {
+    const t = textOf(body[k]);
+    if (t !== '') return t;
+  }
+  return '';
+}
+
+/** The text the shared dialog shows for a failure (offline has its own dialog). */
+export function failureMessage(f: Failure, opts: RequestOptions = {}): string {
+  const own = opts.texts ?? {};
+  switch (f.kind) {
+    case 'offline':
+      return 'Please check your internet connection';
+    case 'refused':
+      return own.refused ?? (answerText(f.body, opts.order ?? 'errors') || reasonPhrase(f.status));
+    case 'declined':
+      return own.declined ?? (answerText(f.body, opts.order ?? 'message') || SOMETHING_WRONG);
+    case 'unreadable':
+      return SOMETHING_WRONG;
+    case 'unreached':
+      return own.unreached ?? UNREACHED_TEXT;
+    case 'unknown':
+      return own.unknown ?? OUTCOME_UNKNOWN_TEXT;
+  }
+}
+
+/** "Oops!" with a text and the error picture: the app's one failure dialog. */
+export function oops(message: string, image = ERROR_IMAGE): void {
+  void Singleton.showImageDialog('Oops!', message || SOMETHING_WRONG, image);
+}
+
+/** Shows the shared dialog of a failure, as the options say. */
+export function showFailure(f: Failure, opts: RequestOptions = {}): void {
+  const quiet = typeof opts.quiet === 'function' ? opts.quiet(f) : opts.quiet === true;
+  if (quiet) return;
+  if (f.kind === 'offline') {
+    if (opts.offline) opts.offline();
+    else void Singleton.showNoConnection();
+    return;
+  }
+  oops(failureMessage(f, opts), opts.image);
+}
+
+/** Reads an answer (or a client failure) into a result; shows nothing. */
+export function judge(r: ApiResponse | ApiError | unknown, out: Outgoing, opts: RequestOptions = {}): Result {
+  let answer: ApiResponse | undefined;
+  if (r instanceof ApiError) answer = r.response;
+  else if (isRecord(r) && typeof r.statusCode === 'number') answer = r as unknown as ApiResponse;
+  if (!answer) {
+    const detail = messageOf(r);
+    const submit = opts.submit ?? out.method !== 'GET';
+    const kind = r instanceof ApiError && r.kind === 'connectTimeout' ? 'unreached' : submit ? 'unknown' : 'unreached';
+    return { ok: false, failure: { kind, detail } };
+  }
+  const { statusCode: status, data } = answer;
+  const body = isRecord(data) ? data : {};
+  if (status < 200 || status > 299) return { ok: false, failure: { kind: 'refused', status, body, data } };
+  if (!isRecord(data) && !opts.anyData) return { ok: false, failure: { kind: 'unreadable', status, data } };
+  if (opts.envelope !== false && body.status !== true) return { ok: false, failure: { kind: 'declined', status, body, data } };
+  return { ok: true, status, body, data };
+}
+
+function sendOf(out: Outgoing): Promise<ApiResponse> {
+  const c = dio();
+  switch (out.method) {
+    case 'GET':
+      return c.get(out.url);
+    case 'DELETE':
+      return c.delete(out.url);
+    case 'PATCH':
+      return out.body instanceof FormData ? c.patchMultipart(out.url, out.body) : c.patch(out.url, out.body);
+    case 'POST':
+      return out.body instanceof FormData ? c.postMultipart(out.url, out.body) : c.post(out.url, out.body);
+  }
+}
+
+/** The one request call: see the options for what a screen may change. */
+export async function request(out: Outgoing, opts: RequestOptions = {}): Promise<Result> {
+  if (opts.online !== false && !(await Singleton.isOnline())) {
+    const failure: Failure = { kind: 'offline' };
+    showFailure(failure, opts);
+    return { ok: false, failure };
+  }
+  const indicator = opts.indicator !== false;
+  if (indicator) DialogBuilder.showLoadingIndicator();
+  let result: Result;
+  try {
+    result = judge(await sendOf(out), out, opts);
+  } catch (e) {
+    result = judge(e, out, opts);
+  } finally {
+    if (indicator) DialogBuilder.hideOpenDialog();
+  }
+  if (!result.ok) {
+    log.dev(`${out.method} failed (${result.failure.kind})`);
+    showFailure(result.failure, opts);
+  }
+  return result;
+}
+
+export const api = {
+  get: (url: string, opts?: RequestOptions) => request({ method: 'GET', url }, opts),
+  post: (url: string, body: unknown, opts?: RequestOptions) => request({ method: 'POST', url, body }, opts),
+  patch: (url: string, body: unknown, opts?: RequestOptions) => request({ method: 'PATCH', url, body }, opts),
+  delete: (url: string, opts?: RequestOptions) => request({ method: 'DELETE', url }, opts),
+};

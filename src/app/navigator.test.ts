@@ -1,0 +1,68 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import type { InboxItem } from '../inbox/approval-args';
+import type { InboxScreen, OnlyScreens, ScreenTarget } from './screen-types';
+import type { MenuTarget } from '../util/frame/menu-dispatch';
+import { viewFlags } from '../model/ViewFlags';
+import { navigator } from './navigator';
+
+const item: InboxItem = { _id: 'x1' };
+
+// tsc checks these lines: each marked one must be refused, the others accepted. They never run.
+export function typeChecks(): void {
+  navigator.push('Leave');
+  navigator.push('Inbox');
+  navigator.replace('Inbox', viewFlags('pending'));
+  navigator.push('PdfViewer', { path: 'a.pdf' });
+  navigator.push('LeaveApproval', { item, flags: viewFlags('pending'), itemStatus: 'PENDING' });
+  navigator.clearStack('Dashboard', { fresh: 1 });
+  navigator.pushNamed('/dashboard');
+
+  // @ts-expect-error a screen that does not exist
+  navigator.push('Dashbord');
+  // @ts-expect-error a screen that takes no arguments
+  navigator.push('Leave', { id: 1 });
+  // @ts-expect-error arguments of the wrong shape
+  navigator.replace('Inbox', { pending: 'yes' });
+  // @ts-expect-error required arguments left out
+  navigator.push('PdfViewer');
+  // @ts-expect-error an approval screen without its item
+  navigator.push('LeaveApproval', { flags: viewFlags('pending') });
+  // @ts-expect-error a route that no table holds
+  navigator.pushNamed('/dashbord');
+
+  const rows: ScreenTarget[] = [{ screen: 'TeamList', args: { kind: 'Sale' } }, { screen: 'Basic' }];
+  // @ts-expect-error a misspelt menu target
+  const menu: MenuTarget = { kind: 'screen', screen: 'Basik' };
+  // @ts-expect-error a menu target with arguments of another screen
+  const menu2: MenuTarget = { kind: 'screen', screen: 'TeamList', args: { variant: 'DailyVisitA' } };
+  // @ts-expect-error an inbox row naming a screen that does not take an inbox item
+  const row: [string, InboxScreen] = ['LEAVE', 'Leave'];
+  // @ts-expect-error the argument table names only screens
+  type Typo = OnlyScreens<{ Dashbord: { fresh: number } }>;
+  void [rows, menu, menu2, row, undefined as unknown as Typo];
+}
+
+describe('the navigator', () => {
+  beforeEach(() => navigator.reset());
+
+  it('records each verb with the screen, its arguments and its address', () => {
+    navigator.push('Leave');
+    navigator.replace('Inbox', viewFlags('approved'));
+    navigator.open({ screen: 'TeamList', args: { kind: 'NA' } }, 'clearStack');
+    navigator.pushNamed('/dashboard');
+    const [a, b, c, d] = navigator.log;
+    expect(a).toEqual({ verb: 'push', path: '/s/Leave', screen: 'Leave', args: undefined });
+    expect(b).toMatchObject({ verb: 'replace', screen: 'Inbox', args: viewFlags('approved') });
+    expect(b.path).toMatch(/^\/s\/Inbox\/\w+$/);
+    expect(c).toMatchObject({ verb: 'clearStack', screen: 'TeamList', args: { kind: 'NA' } });
+    expect(d).toEqual({ verb: 'push', path: '/dashboard', screen: undefined, args: undefined });
+  });
+
+  it('gives a screen back the arguments it was pushed with, also after a reload', () => {
+    navigator.push('PdfViewer', { path: 'a.pdf' });
+    const key = navigator.log[0].path.split('/')[3];
+    expect(navigator.args(key)).toEqual({ path: 'a.pdf' });
+    expect(JSON.parse(sessionStorage.getItem(`nav-args:${key}`) ?? 'null')).toEqual({ path: 'a.pdf' });
+    expect(navigator.args('unknown-key')).toBeUndefined();
+  });
+});

@@ -1,0 +1,46 @@
+import { describe, expect, it, vi } from 'vitest';
+import type { ScreenComponent } from './screen-types';
+
+const Good: ScreenComponent = () => null;
+const InHand: ScreenComponent = () => null;
+let failures = 1;
+const calls: string[] = [];
+
+vi.mock('./screens', () => ({
+  screens: {
+    Good: async () => (calls.push('Good'), { default: Good }),
+    Flaky: async () => {
+      calls.push('Flaky');
+      if (failures-- > 0) throw new Error('chunk failed');
+      return { default: Good };
+    },
+    InHand: async () => (calls.push('InHand'), { default: InHand }),
+  },
+}));
+
+const { loadedScreen, loadScreen, screenInHand } = await import('./screen-preload');
+type Name = Parameters<typeof loadScreen>[0];
+
+describe('screens in hand', () => {
+  it('fetches a screen once; from then on it is in hand for drawing without Suspense', async () => {
+    expect(loadedScreen('Good' as Name)).toBeNull();
+    await Promise.all([loadScreen('Good' as Name), loadScreen('Good' as Name)]);
+    await loadScreen('Good' as Name);
+    expect(calls.filter((c) => c === 'Good')).toHaveLength(1);
+    expect(loadedScreen('Good' as Name)).toBe(Good);
+  });
+
+  it('tries a failed fetch again on the next call', async () => {
+    await expect(loadScreen('Flaky' as Name)).rejects.toThrow('chunk failed');
+    expect(loadedScreen('Flaky' as Name)).toBeNull();
+    await loadScreen('Flaky' as Name);
+    expect(loadedScreen('Flaky' as Name)).toBe(Good);
+  });
+
+  it('a screen bundled with the start-up code is in hand and never fetched', async () => {
+    screenInHand('InHand' as Name, InHand);
+    expect(loadedScreen('InHand' as Name)).toBe(InHand);
+    expect((await loadScreen('InHand' as Name)).default).toBe(InHand);
+    expect(calls).not.toContain('InHand');
+  });
+});

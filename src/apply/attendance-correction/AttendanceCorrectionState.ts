@@ -1,0 +1,414 @@
+// The attendance correction: rows to correct, the user's own ("Own") or those offered ("Other"), in pages
+// of 30 under the chosen filters; a row's sheet with the loads its new status needs, the checks and the
+// two postings (JSON for a direct or timed correction, multipart for missing punches).
+import { makeAutoObservable, runInAction } from 'mobx';
+import { oops } from '../../api-service/request';
+import { isRecord, isTrue, listOf, onlyRecords, recordOf, textOf, type Rec } from '../../model/read';
+import { MissingPunchModel, MissPunchReason } from '../../model/MissingPunchModel';
+import {
+  apiAtteCorrection,
+  attCorrection,
+  hdPolicy,
+  missPunchApply,
+  missPunchCount,
+  missPunchDetail,
+  woPolicyApi,
+} from '../../util/constant-string';
+import { applyOnce } from '../../util/form/FormState';
+import { toFormData } from '../../util/multipart';
+import { prefs } from '../../util/preferences';
+import { Singleton } from '../../util/singleton';
+import { pathValue, withValue } from '../../util/url';
+import {
+  punchDataOf,
+  splitPunches,
+  tapPunchDate,
+  tapPunchTime,
+  type Direction,
+  type Pick,
+} from '../missing-punch/punch-rules';
+import { appendFile, get, post, statusTextTrue, wordsOf } from '../regularisation/requests';
+import { CorrectionSheet, HOLIDAY_STATUSES } from './CorrectionSheet';
+
+export const TYPES = ['ABSENT', 'MISSING PUNCH'];
+const NO_TYPE = 'Select Type';
+const NO_DATE = 'Date';
+const pad2 = (n: number) => String(n).padStart(2, '0');
+
+export class AttendanceCorrectionState {
+  listMode: 'Own' | 'Other' = 'Other';
+  ownUserId = '';
+  searchText = '';
+  typeFilter = NO_TYPE;
+  dateFilter = NO_DATE;
+  consumedCount = '0';
+  allowedMonthlyCount = '0';
+  halfPresent = false;
+  proofRequired = false;
+  isApplied = false;
+  rows: Rec[] = [];
+  pageNo = 1;
+  hasMore = true;
+  /** the text typed into the type field */
+  typeText = '';
+  /** the filter keys of the load that started the list: the next pages repeat them */
+  listFilter = '';
+  holidayStatus: string[] = [];
+  weekOffStatus: string[] = [];
+  missingPunchData: unknown[] = [];
+  missingPunchReasonData: unknown[] = [];
+  inPunches: MissingPunchModel[] = [];
+  outPunches: MissingPunchModel[] = [];
+  punchReasons: MissPunchReason[] = [];
+  /** the day's shift policy object, or the empty text when the day has none */
+  shiftPolicy: unknown = '';
+  ccList: Rec[] = [];
+  sheet: CorrectionSheet | null = null;
+  applying = false;
+  /** counts the lists started: a page that answers after a newer list started is dropped */
+  private listRun = 0;
+
+  constructor() {
+    makeAutoObservable(this, {}, { autoBind: true });
+  }
+
+  /** the loaded pages in order (the list shows the same rows) */
+  get allRows(): Rec[] {
+    return this.rows;
+  }
+
+  async sharedData(): Promise<void> {
+    this.ownUserId = prefs.read('userId') ?? '';
+    if (!(await Singleton.isOnline())) return Singleton.showmsg('Message', 'No internate');
+    await this.getList('');
+  }
+
+  address(filter: string): string {
+    let a = `${attCorrection}&page=${this.pageNo}${filter}`;
+    if (this.listMode === 'Own') a += `&task_code=714&user=${pathValue(this.ownUserId)}`;
+    return a;
+  }
+
+  async getList(filter: string): Promise<void> {
+    const run = this.listRun;
+    const r = await get(this.address(filter), {
+      online: false,
+      envelope: false,
+      texts: { refused: 'Something went wrong' },
+      quiet: (f) => f.kind === 'unreadable',
+    });
+    if (run !== this.listRun) return;
+    if (!r.ok) {
+      if (r.failure.kind === 'unreadable') oops('Unexpected response format');
+      return;
+    }
+    const data = r.body.data;
+    if (!Array.isArray(data)) return oops('Unexpected response format');
+    runInAction(() => {
+      if (data.length === 0) {
+        this.hasMore = false;
+        if (this.pageNo === 1)
+          void Singleton.showImageDialog('Great!', 'You have no applied approvals', 'assets/msgs.png');
+        else oops('It looks like we do not have any more data to show', 'assets/notmoredata.png');
+      } else {
+        this.rows = [...this.rows, ...onlyRecords(data)];
+      }
+    });
+  }
+
+  /** The end of the list was reached. */
+  async nextPage(): Promise<void> {
+    if (!this.hasMore) return oops('No More Data', 'assets/nodatafound.png');
+    this.pageNo += 1;
+    await this.getList(this.listFilter);
+  }
+
+  private restart(filter: string): Promise<void> {
+    this.listRun += 1;
+    this.pageNo = 1;
+    this.hasMore = true;
+    this.rows = [];
+    this.listFilter = filter;
+    return this.getList(filter);
+  }
+
+  chooseMode(mode: 'Own' | 'Other'): Promise<void> {
+    this.listMode = mode;
+    return this.restart('');
+  }
+
+  search(): Promise<void> {
+    let f = `&search=${pathValue(this.searchText)}`;
+    if (this.dateFilter !== NO_DATE) f += `&date=${pathValue(this.dateFilter)}`;
+    return this.restart(f);
+  }
+
+  async setSearchText(t: string): Promise<void> {
+    this.searchText = t;
+    if (t === '') await this.restart('');
+  }
+
+  getTypeSuggestions(typed: string): string[] {
+    const t = typed.toLowerCase();
+    return TYPES.filter((x) => x.toLowerCase().includes(t));
+  }
+
+  /** A type chosen from the list, or the type field's text as edited. */
+  chooseType(value: string): Promise<void> {
+    this.typeFilter = value;
+    return this.restart(`&status=${pathValue(value)}`);
+  }
+
+  /** The day picker of mode Other closed: a "yyyy-MM-dd", or null when dismissed. */
+  async pickDay(day: string | null): Promise<void> {
+    if (day === null) {
+      this.dateFilter = NO_DATE;
+      return;
+    }
+    this.dateFilter = day;
+    let f = `&date=${pathValue(day)}`;
+    if (this.typeFilter === NO_TYPE) {
+      if (this.searchText !== '') f += `&search=${pathValue(this.searchText)}`;
+    } else f += `&status=${pathValue(this.typeFilter)}`;
+    await this.restart(f);
+  }
+
+  /** The month picker of mode Own closed. */
+  async pickMonth(m: { year: number; month: number } | null): Promise<void> {
+    if (!m) return;
+    let f = `&month=${pad2(m.month)}&year=${m.year}`;
+    if (this.typeFilter !== NO_TYPE) f += `&status=${pathValue(this.typeFilter)}`;
+    await this.restart(f);
+  }
+
+  // ---- the sheet
+
+  /** Opens the sheet for a row; nothing of another row's day stays. */
+  editDetails(row: Rec): void {
+    this.clearDay();
+    this.sheet = new CorrectionSheet(row);
+  }
+
+  closeSheet(): void {
+    this.sheet = null;
+  }
+
+  private clearDay(): void {
+    this.missingPunchData = [];
+    this.missingPunchReasonData = [];
+    this.inPunches = [];
+    this.outPunches = [];
+    this.punchReasons = [];
+    this.shiftPolicy = '';
+    this.ccList = [];
+    this.consumedCount = '0';
+    this.allowedMonthlyCount = '0';
+    this.proofRequired = false;
+    this.halfPresent = false;
+    this.weekOffStatus = [];
+    this.holidayStatus = [];
+  }
+
+  /** The employee whose day it is: the row's user in mode Other, else the signed-in user. */
+  private dayUser(row: Rec): string {
+    return this.listMode === 'Other' ? textOf(row.user) : this.ownUserId;
+  }
+
+  async chooseStatus(status: string): Promise<void> {
+    const sheet = this.sheet;
+    if (!sheet) return;
+    sheet.setStatus(status);
+    const user = this.dayUser(sheet.row);
+    if (HOLIDAY_STATUSES.includes(status)) await this.getHolidayStatus(sheet.day, user);
+    else if (status === 'WEEKLY OFF') await this.getWeekOffStatus(sheet.dayName, user);
+    else if (status === 'MISSING PUNCH') await this.getInOutData(user, sheet.day);
+  }
+
+  async getInOutData(user: string, day: string): Promise<void> {
+    this.clearDay();
+    const r = await get(withValue(missPunchDetail, user, { missing_punch: 'true', date: day }), {
+      envelope: false,
+      quiet: true,
+    });
+    if (r.ok) {
+      runInAction(() => {
+        this.missingPunchData = listOf(r.body.missing_punch);
+        this.missingPunchReasonData = listOf(r.body.missing_punch_reason);
+        const data = recordOf(r.body.data);
+        this.shiftPolicy = isRecord(data.shift_policy) ? data.shift_policy : '';
+        const p = splitPunches(this.missingPunchData);
+        this.inPunches = p.inPunches;
+        this.outPunches = p.outPunches;
+        this.punchReasons = MissPunchReason.listFromJson(this.missingPunchReasonData);
+      });
+    }
+    await this.getMSCount(user, day);
+  }
+
+  async getMSCount(user: string, day: string): Promise<void> {
+    this.ccList = [];
+    const r = await get(withValue(missPunchCount, user, { from_date: day }), { quiet: true });
+    if (!r.ok) return;
+    runInAction(() => {
+      this.ccList = onlyRecords(r.body.ccdata);
+      this.consumedCount = textOf(r.body.data) || '0';
+      const policy = recordOf(r.body.employeeMissingPunchPolicy);
+      this.allowedMonthlyCount = textOf(policy.allowed_monthly_count) || '0';
+      this.proofRequired = isTrue(policy.proof_required_flag);
+    });
+  }
+
+  async getWeekOffStatus(dayName: string, user: string): Promise<void> {
+    this.weekOffStatus = [];
+    this.halfPresent = false;
+    const r = await get(withValue(woPolicyApi, user), {
+      envelope: false,
+      texts: { refused: 'Something wrong' },
+    });
+    if (!r.ok) return;
+    runInAction(() => {
+      const first = onlyRecords(recordOf(r.body.data).data)[0];
+      const matches = first !== undefined && textOf(first.day) === dayName;
+      this.weekOffStatus = [matches ? '1' : '0'];
+      if (matches) this.halfPresent = isTrue(first.half_present);
+    });
+  }
+
+  async getHolidayStatus(day: string, user: string): Promise<void> {
+    this.holidayStatus = [];
+    const r = await get(withValue(hdPolicy, user), {
+      envelope: false,
+      texts: { refused: 'Something wrong' },
+    });
+    if (!r.ok) return;
+    runInAction(() => {
+      const list = onlyRecords(recordOf(r.body.data).data);
+      this.holidayStatus =
+        list.length === 0 ? ['0'] : list.map((h) => (textOf(h.date).split('T')[0] === day ? '1' : '0'));
+    });
+  }
+
+  // ---- the punch boxes of a missing punch
+
+  tapDate(i: number, which: Direction, pick: Pick): Promise<void> {
+    return tapPunchDate('checked', this, i, which, pick);
+  }
+
+  tapTime(i: number, which: Direction, pick: Pick): Promise<void> {
+    return tapPunchTime('checked', this, i, which, pick);
+  }
+
+  // ---- Apply
+
+  apply(): Promise<void> {
+    return applyOnce(this, () => this.applyChecked());
+  }
+
+  private async applyChecked(): Promise<void> {
+    const s = this.sheet;
+    if (!s) return;
+    if (!s.statusChosen) return oops('Please Select Status', 'assets/selectpurpose.png');
+    switch (s.newStatus) {
+      case 'WEEKLY OFF':
+        if (s.shuffleDate === 'Weeklyoff Date') return oops('Select Week off Date');
+        if (!this.halfPresent && s.dayType === 'Full day') return oops('Shuffle Weeklyoff Apply Not Allow');
+        return this.applyCorrectionPunch(this.directBody(s));
+      case 'PRESENT':
+        return s.presentKind === 'Direct'
+          ? this.applyCorrectionPunch(this.directBody(s))
+          : this.applyTimed(s);
+      case 'MISSING PUNCH':
+        return this.applyPunches(s);
+      default:
+        if (HOLIDAY_STATUSES.includes(s.newStatus) && !this.holidayStatus.includes('1'))
+          return oops('Selected date has no optional holiday declare.');
+        return this.applyCorrectionPunch(this.directBody(s));
+    }
+  }
+
+  directBody(s: CorrectionSheet): Record<string, string> {
+    return {
+      from_date: s.day,
+      to_date: s.day,
+      _employee_id: this.ownUserId,
+      early_go: s.earlyGo,
+      late_come: s.lateCome,
+      extra_time: s.extraTime,
+      shift_time: s.shiftTime,
+      applyer_id: textOf(s.row.user),
+      other_reason: s.reason,
+      punch_in: '',
+      punch_out: '',
+      old_attendance_status: textOf(recordOf(s.row.attendance_status).name),
+      new_attendance_status: s.newStatus,
+      apply_type_present: 'DIRECT',
+    };
+  }
+
+  private applyTimed(s: CorrectionSheet): Promise<void> {
+    if (s.inDate === 'Select Date') return Promise.resolve(oops('Select Valid In Date'));
+    if (s.outDate === 'Select Date') return Promise.resolve(oops('Select Valid Out Date'));
+    if (s.inTime === 'Select Time') return Promise.resolve(oops('Select In Time'));
+    if (s.outTime === 'Select Time') return Promise.resolve(oops('Select Out Time'));
+    const punchIn = `${s.inDate} ${s.inTime}:00`;
+    const punchOut = `${s.outDate} ${s.outTime}:00`;
+    if (punchOut < punchIn) return Promise.resolve(oops('Not valid date or time'));
+    return this.applyCorrectionPunch({
+      ...this.directBody(s),
+      from_date: s.inDate,
+      to_date: s.outDate,
+      punch_in: punchIn,
+      punch_out: punchOut,
+      apply_type_present: 'TIME',
+    });
+  }
+
+  /** The missing-punch form, text parts in order then the file part, or the refusal. */
+  missingPunchForm(s: CorrectionSheet): FormData | string {
+    const p = punchDataOf(this);
+    if (p.incomplete) return 'Enter all date and time';
+    if (this.proofRequired && !s.attachment) return 'Attachment is required';
+    const form = toFormData([
+      ['byweb', 'YES'],
+      ['_employee_id', this.ownUserId],
+      ['carbon_copy', ''],
+      ['applyer_id', textOf(s.row.user)],
+      ['other_reason', s.reason],
+      // the day corrected, not a picked punch's day
+      ['from_date', s.day],
+      ['to_date', s.day],
+      ['shift_policy_data', JSON.stringify(this.shiftPolicy)],
+      ['punch_data', JSON.stringify(p.data)],
+    ]);
+    if (s.attachment) appendFile(form, 'attachment', s.attachment);
+    return form;
+  }
+
+  private async applyPunches(s: CorrectionSheet): Promise<void> {
+    const form = this.missingPunchForm(s);
+    if (typeof form === 'string')
+      return oops(form, form === 'Attachment is required' ? 'assets/selectattachment.png' : undefined);
+    await this.applyMissingPunch(form);
+  }
+
+  private applyCorrectionPunch(body: Record<string, string>): Promise<void> {
+    return this.send(apiAtteCorrection, body);
+  }
+
+  private applyMissingPunch(form: FormData): Promise<void> {
+    return this.send(missPunchApply, form);
+  }
+
+  private async send(url: string, body: unknown): Promise<void> {
+    const r = await post(url, body, { online: false, envelope: false, quiet: (f) => f.kind !== 'offline' });
+    if (statusTextTrue(r)) {
+      runInAction(() => {
+        this.sheet = null;
+        this.isApplied = true;
+      });
+      return;
+    }
+    // an answer that is not JSON is only logged
+    if (r.ok || r.failure.kind === 'refused') oops(wordsOf(r, 'message', "Somthing went's wrong!"));
+  }
+}

@@ -1,0 +1,136 @@
+// The user's banking activities, one card each: date, account, type, the state its approver steps
+// say and who acted last; a card opens on the opening date, amount and account type.
+import { format } from 'date-fns';
+import { checkmarkCircleOutline, closeCircle, timeOutline } from 'ionicons/icons';
+import { makeAutoObservable, runInAction } from 'mobx';
+import { api } from '../../api-service/request';
+import { recordOf, recordsOf, textOf, textOrNumberOf, type Rec } from '../../model/read';
+import { bankActivityhistoryApi } from '../../util/constant-string';
+import { readApproverSteps, type ApproverStep } from '../../util/history/approver-steps';
+import type { HistoryConfig, Mark } from '../../util/history/HistoryList';
+import { amountShown } from '../../util/money';
+
+export interface Walk {
+  status: string;
+  actor: string;
+  expired: boolean;
+}
+
+/** The status word, the actor and the expiry of a record, from its approver steps in order. */
+export function walkSteps(steps: readonly ApproverStep[]): Walk {
+  const last = steps[steps.length - 1]?.name ?? '';
+  let status = '';
+  let actor = '';
+  for (const s of steps) {
+    const word = (fallback: string) => s.decision || fallback;
+    switch (s.actionStatus.toUpperCase()) {
+      case 'EXPIRY':
+        return { status: word('EXPIRY'), actor: last, expired: true };
+      case 'REJECT':
+        return { status: word('REJECTED'), actor: last, expired: false };
+      case 'CANCEL':
+        return { status: word('CANCELED'), actor: 'YOU', expired: false };
+      case 'PENDING':
+        return { status: word('PENDING'), actor: last, expired: false };
+      case 'DONE':
+      case 'APPROVE':
+        status = word('APPROVED');
+        actor = last;
+        break;
+      case '':
+        status = word('PENDING');
+        actor = last;
+        break;
+    }
+  }
+  return { status, actor, expired: false };
+}
+
+const MARKS: Record<string, Mark> = {
+  EXPIRY: { text: 'E', tone: 'red' },
+  DONE: { icon: checkmarkCircleOutline, tone: 'green' },
+  APPROVED: { icon: checkmarkCircleOutline, tone: 'green' },
+  PENDING: { icon: timeOutline, tone: 'orange' },
+  '': { icon: timeOutline, tone: 'orange' },
+  CANCELED: { icon: timeOutline, tone: 'grey' },
+  CANCEL: { icon: timeOutline, tone: 'grey' },
+  REJECTED: { icon: closeCircle, tone: 'orange' },
+  REJECT: { icon: closeCircle, tone: 'orange' },
+};
+
+export interface BankHistoryRow {
+  key: string;
+  day: string;
+  month: string;
+  title: string;
+  applyType: string;
+  walk: Walk;
+  openingDate: string;
+  amount: string;
+  accountType: string;
+}
+
+export function readBankHistoryRow(r: Rec, i: number): BankHistoryRow {
+  const d = new Date(textOf(r.apply_date));
+  const ok = !Number.isNaN(d.getTime());
+  const data = recordOf(r.banking_activity_data);
+  const accountType = textOf(recordOf(data.account_type).name);
+  return {
+    key: `${textOrNumberOf(r._id)}#${i}`,
+    day: ok ? format(d, 'd') : '',
+    month: ok ? format(d, 'MMM').toUpperCase() : '',
+    title: `${textOf(recordOf(data.category).name)} (${accountType})`,
+    applyType: textOf(r.apply_type),
+    walk: walkSteps(readApproverSteps(r.review_panel_details)),
+    openingDate: textOrNumberOf(data.opening_date),
+    amount:
+      data.opening_amount === undefined
+        ? '0.00'
+        : amountShown(data.opening_amount, textOrNumberOf(data.opening_amount)),
+    accountType,
+  };
+}
+
+export const bankHistoryList: HistoryConfig<BankHistoryRow> = {
+  heading: 'BANKING PMS HISTORY',
+  layout: {
+    kind: 'cards',
+    key: (r) => r.key,
+    date: (r) => ({ day: r.day, month: r.month }),
+    title: (r) => r.title,
+    subtitle: (r) => r.applyType,
+    mark: (r) => (r.walk.expired ? { text: 'Expired', tone: 'red' } : MARKS[r.walk.status]),
+    // an expired card stays shut
+    details: (r) =>
+      r.walk.expired
+        ? undefined
+        : [
+            {
+              banner: `${r.walk.status} from ${r.walk.actor}`,
+              rows: [
+                { label: 'Date', value: r.openingDate },
+                { label: 'Amount', value: r.amount },
+                { label: 'Type', value: r.accountType },
+              ],
+            },
+          ],
+  },
+};
+
+export class BankActivityHistoryState {
+  rows: BankHistoryRow[] = [];
+  showNoData = true;
+
+  constructor() {
+    makeAutoObservable(this, {}, { autoBind: true });
+  }
+
+  async load(): Promise<void> {
+    const a = await api.get(bankActivityhistoryApi, { envelope: false });
+    if (!a.ok) return;
+    runInAction(() => {
+      this.rows = recordsOf(a.body.BankingActivityList).map(readBankHistoryRow);
+      this.showNoData = this.rows.length === 0;
+    });
+  }
+}

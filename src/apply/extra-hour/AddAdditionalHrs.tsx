@@ -1,0 +1,127 @@
+// "Extra Hour": the dates, the type, a card per day with its hours and pay type, comment and picture.
+import { IonButton } from '@ionic/react';
+import { observer } from 'mobx-react-lite';
+import { useRef } from 'react';
+import { pickDate } from '../../util/form/datePicker';
+import { Choice, TextField, textOf as bind } from '../../util/form/fields';
+import { formResult } from '../../util/form/FormState';
+import { useScreenState } from '../../util/form/useScreenState';
+import { ReusableScaffold } from '../../util/frame/ReusableScaffold';
+import '../missing-punch/punches.css';
+import { AddAdditionalHrsState, HOURS } from './AddAdditionalHrsState';
+
+const dayPick = () => pickDate({ first: new Date(1950, 0, 1), last: new Date() });
+
+export const AddAdditionalHrsView = observer(function AddAdditionalHrsView({
+  state: s,
+}: {
+  state: AddAdditionalHrsState;
+}) {
+  const file = useRef<HTMLInputElement>(null);
+  const result = formResult(s, {
+    success: 'Extra Hour applied successfully',
+    notAssigned: 'Extra Hour policy not assign to you',
+  });
+  if (result) return result;
+  return (
+    <div className="qv-form" data-screen="AddAdditionalHrs">
+      <div className="qv-row">
+        {(['F', 'T'] as const).map((w) => (
+          <div className="qv-grow" key={w}>
+            <div className="qv-pick-label">{w === 'F' ? 'From Date' : 'To Date'}</div>
+            <button
+              type="button"
+              className="qv-punch-box qv-punch-system"
+              data-testid={w === 'F' ? 'eh-from' : 'eh-to'}
+              onClick={() => void dayPick().then((d) => s.pickDate(w, d))}
+            >
+              {w === 'F' ? s.fromDateText : s.toDateText}
+            </button>
+          </div>
+        ))}
+      </div>
+      <Choice<string>
+        label="Type"
+        testId="eh-type"
+        text={bind(s, 'typeText')}
+        suggestions={() => s.typeChoices}
+        labelOf={(t) => t}
+        onChoose={s.chooseType}
+      />
+      {s.dayRows.map((row, i) => (
+        <div className="qv-card-row" key={row.strDate} data-testid="eh-day">
+          <span className="qv-punch-box qv-punch-system">{row.strDate}</span>
+          <select
+            aria-label={`Hours ${row.strDate}`}
+            value={row.strExtraHrs}
+            onChange={(e) => s.chooseHours(i, e.target.value)}
+          >
+            <option value="0" disabled>
+              {row.strExtraHrs === '0' ? '0' : 'Hours'}
+            </option>
+            {HOURS.map((h) => (
+              <option key={h}>{h}</option>
+            ))}
+          </select>
+          <label>
+            <input
+              type="radio"
+              name={`pay-${i}`}
+              checked={row.strPayType === 'Encashment'}
+              onChange={() => s.choosePayType(i, 'Encashment')}
+            />
+            Encashment
+          </label>
+          {s.showCOff(i) && (
+            <label>
+              <input
+                type="radio"
+                name={`pay-${i}`}
+                checked={row.strPayType === 'C-Off'}
+                onChange={() => s.choosePayType(i, 'C-Off')}
+              />
+              C-Off
+            </label>
+          )}
+        </div>
+      ))}
+      <TextField label="Comments" testId="eh-comment" value={s.comment} onChange={(t) => (s.comment = t)} />
+      <div className="qv-attachment">
+        <span className="qv-box-label">Attachment</span>
+        <div className="qv-attachment-row">
+          <IonButton fill="outline" onClick={() => file.current?.click()}>
+            Select Attachment
+          </IonButton>
+          <span className="qv-attachment-name">{s.attachmentName}</span>
+        </div>
+        <input
+          ref={file}
+          type="file"
+          accept="image/*"
+          data-testid="eh-attachment"
+          aria-label="Attachment"
+          onChange={(e) => {
+            const f = e.target.files?.[0] ?? null;
+            e.target.value = '';
+            void s.pickAttachment(f);
+          }}
+        />
+      </div>
+      <IonButton expand="block" data-testid="eh-apply" disabled={s.applying} onClick={() => void s.apply()}>
+        {'  Apply  '}
+      </IonButton>
+    </div>
+  );
+});
+
+export default function AddAdditionalHrs() {
+  const s = useScreenState(
+    () => new AddAdditionalHrsState(),
+    (x) => x.sharedData(),
+  );
+  return (
+    <ReusableScaffold screen="AddAdditionalHrs" title="Extra Hour" main>
+      <AddAdditionalHrsView state={s} />
+    </ReusableScaffold>
+  );
+}

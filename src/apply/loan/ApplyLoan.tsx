@@ -1,0 +1,102 @@
+// "LOAN": a loan within the employee's loan policy.
+import { IonButton } from '@ionic/react';
+import { observer } from 'mobx-react-lite';
+import type { Rec } from '../../model/read';
+import { AttachmentPick, Choice, Field, TextField, textOf } from '../../util/form/fields';
+import { formResult } from '../../util/form/FormState';
+import { getDropDown, TypeAhead } from '../../util/form/TypeAhead';
+import { useScreenState } from '../../util/form/useScreenState';
+import { ReusableScaffold } from '../../util/frame/ReusableScaffold';
+import { ApplyLoanState, type Loanpurpose } from './ApplyLoanState';
+
+export const ApplyLoanView = observer(function ApplyLoanView({ state: s }: { state: ApplyLoanState }) {
+  const result = formResult(s, { success: 'Loan applied successfully', notAssigned: '' });
+  if (result) return result;
+  return (
+    <div className="qv-form">
+      <div className="qv-heading">APPLY FOR LOAN</div>
+      {s.loaded && (
+        <TypeAhead<Loanpurpose>
+          controller={textOf(s, 'purposeText')}
+          label="Purpose"
+          testId="loan-purpose"
+          searchable={false}
+          suggestions={s.purposeSuggestions}
+          renderItem={(p) => p.stname}
+          onSelected={s.choosePurpose}
+          axisDirection="down"
+        />
+      )}
+      {s.showMaxAmount && (
+        <>
+          <p data-testid="loan-max">Max Loan Amount Applicable {s.maxText}</p>
+          <p data-testid="loan-outstanding">Loan Outstanding Amount {s.outstandingText}</p>
+        </>
+      )}
+      {s.deduction !== '0' && <p data-testid="loan-deduction">Deduction Amount {s.deduction}</p>}
+      <Field label="Loan Amount">
+        <input
+          data-testid="loan-amount"
+          inputMode="decimal"
+          value={s.amountText}
+          onChange={(e) => s.typeAmount(e.target.value)}
+        />
+      </Field>
+      <Field label="Repayment Amount (EMI)">
+        <input
+          data-testid="loan-emi"
+          inputMode="decimal"
+          value={s.emiText}
+          readOnly={!s.emiEditable}
+          onChange={(e) => s.typeEmi(e.target.value)}
+        />
+      </Field>
+      <Choice<Rec>
+        label="Reason"
+        testId="loan-reason"
+        text={textOf(s, 'reasonText')}
+        suggestions={s.reasonSuggestions}
+        labelOf={(r) => String(r.name ?? '')}
+        onChoose={s.chooseReason}
+      />
+      {s.showComment && (
+        <TextField
+          label="Comment"
+          testId="loan-comment"
+          value={s.comment}
+          onChange={(t) => (s.comment = t)}
+        />
+      )}
+      <AttachmentPick testId="loan-attachment" text={s.attachmentText} onPicked={s.attach} />
+      {s.holidayApplicable && (
+        <>
+          <div data-testid="loan-holiday">
+            {getDropDown(
+              { text: s.holidayDate === 'Select Date' ? '' : s.holidayDate, setText: () => undefined },
+              false,
+              s.holidayDates,
+              s.holidayDate,
+              s.chooseHoliday,
+            )}
+          </div>
+          <p>Holiday Name:- {s.holidayDescription}</p>
+        </>
+      )}
+      <IonButton expand="block" data-testid="loan-apply" disabled={s.applying} onClick={() => void s.apply()}>
+        Apply
+      </IonButton>
+    </div>
+  );
+});
+
+export default function ApplyLoan() {
+  const s = useScreenState(
+    () => new ApplyLoanState(),
+    (x) => x.init(),
+  );
+  return (
+    <ReusableScaffold screen="ApplyLoan" title="LOAN" main>
+      <ApplyLoanView state={s} />
+    </ReusableScaffold>
+  );
+}

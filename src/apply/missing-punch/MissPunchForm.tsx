@@ -1,0 +1,102 @@
+// "Apply Missing Punch": the application form and the edit form of one day, one layout.
+import { IonButton } from '@ionic/react';
+import { observer } from 'mobx-react-lite';
+import { useBackKey } from '../../activity/login/back-key';
+import { MissPunchReason } from '../../model/MissingPunchModel';
+import { AttachmentPick, Choice, PeoplePick, TextField, textOf } from '../../util/form/fields';
+import { useScreenState } from '../../util/form/useScreenState';
+import { ReusableScaffold } from '../../util/frame/ReusableScaffold';
+import { Singleton } from '../../util/singleton';
+import { MissPunchFormState, type CcCandidate, type FormVariant } from './MissPunchFormState';
+import { PunchPairs } from './PunchPairs';
+import { punchDatePick, punchTimePick } from './punch-rules';
+import './punches.css';
+
+export const MissPunchFormView = observer(function MissPunchFormView({
+  state: s,
+}: {
+  state: MissPunchFormState;
+}) {
+  if (s.isApplied)
+    return Singleton.getSuccessUI('Miss punch applied successfully', { onOkClick: s.onBackPressed });
+  return (
+    <div className="qv-form" data-screen={s.variant === 'edit' ? 'EditMissPunch' : 'MissPunchCorrection'}>
+      <div className="qv-heading">SHIFT DETAIL</div>
+      {(
+        [
+          ['Date', s.day],
+          ['Shift Name', s.shiftName],
+          ['Shift Timing', s.shiftTiming],
+          ['Missing Punch Available', s.availableShown],
+          ['Missing Punch Consume', s.consumedCount],
+        ] as const
+      ).map(([k, v]) => (
+        <div className="qv-line" key={k}>
+          <span>{k}</span>
+          <strong>{v}</strong>
+        </div>
+      ))}
+      <div className="qv-heading">APPLY MISSING PUNCH (MP)</div>
+      {s.punchesLoaded && (
+        <PunchPairs
+          inPunches={s.inPunches}
+          outPunches={s.outPunches}
+          onDate={(i, w) => void s.tapDate(i, w, punchDatePick(s.day))}
+          onTime={(i, w) => void s.tapTime(i, w, punchTimePick)}
+          directions={s.variant === 'edit' ? { choices: s.directions, onChange: s.setDirection } : undefined}
+        />
+      )}
+      <PeoplePick<CcCandidate>
+        label="Select CC"
+        testId="mp-cc"
+        text={textOf(s, 'ccSearch')}
+        suggestions={s.ccSuggestions}
+        labelOf={s.ccLabel}
+        onAdd={s.addCc}
+        names={s.ccNames}
+        onRemove={s.removeCc}
+      />
+      <Choice<MissPunchReason>
+        label="Reason"
+        testId="mp-reason"
+        text={textOf(s, 'reasonText')}
+        suggestions={s.reasonSuggestions}
+        labelOf={(r) => r.stName}
+        onChoose={s.chooseReason}
+      />
+      <TextField
+        label="Enter Comment"
+        testId="mp-comment"
+        value={s.comment}
+        onChange={(t) => (s.comment = t)}
+      />
+      <AttachmentPick testId="mp-attachment" text={s.attachmentName} onPicked={s.pickAttachment} />
+      <IonButton expand="block" data-testid="mp-apply" disabled={s.applying} onClick={() => void s.apply()}>
+        Apply
+      </IonButton>
+    </div>
+  );
+});
+
+export function MissPunchForm({ variant, day }: { variant: FormVariant; day: string }) {
+  const s = useScreenState(
+    () => new MissPunchFormState(variant, day),
+    (x) => x.init(),
+  );
+  useBackKey(s.onBackPressed);
+  return (
+    <ReusableScaffold
+      screen={variant === 'edit' ? 'EditMissPunch' : 'MissPunchCorrection'}
+      title="Apply Missing Punch"
+      onBack={s.onBackPressed}
+    >
+      <MissPunchFormView state={s} />
+    </ReusableScaffold>
+  );
+}
+
+/** The day handed over by the list, "NA" when missing. */
+export function dayArg(args: unknown): string {
+  const d = typeof args === 'object' && args !== null ? (args as { day?: unknown }).day : undefined;
+  return typeof d === 'string' ? d : 'NA';
+}

@@ -1,0 +1,243 @@
+// The two missing-punch forms of one day: the application form ("correction": picks go through the
+// punch rules) and the edit form ("edit": directions set by hand, picks stored as picked). Both load the
+// day's punches and the month's count, check in the same order and post one multipart form.
+import { makeAutoObservable, runInAction } from 'mobx';
+import { oops } from '../../api-service/request';
+import { navigator } from '../../app/navigator';
+import { isRecord, isTrue, listOf, onlyRecords, recordOf, textOf, type Rec } from '../../model/read';
+import { MissingPunchModel, MissPunchReason } from '../../model/MissingPunchModel';
+import { missPunchApply, missPunchCount, missPunchDetail } from '../../util/constant-string';
+import { applyOnce } from '../../util/form/FormState';
+import type { PickedFile } from '../../util/form/picked-file';
+import { toFormData } from '../../util/multipart';
+import { prefs } from '../../util/preferences';
+import { Singleton } from '../../util/singleton';
+import { withValue } from '../../util/url';
+import { appendFile, countOf, get, partName, post, wordsOf } from '../regularisation/requests';
+import {
+  punchDataOf,
+  splitPunches,
+  tapPunchDate,
+  tapPunchTime,
+  type Direction,
+  type Pick,
+} from './punch-rules';
+
+export type FormVariant = 'correction' | 'edit';
+
+export interface CcCandidate extends Rec {
+  first_name?: unknown;
+  last_name?: unknown;
+  emp_code?: unknown;
+  email_official?: unknown;
+}
+
+export class MissPunchFormState {
+  readonly variant: FormVariant;
+  /** the day corrected, "yyyy-MM-dd", as the list handed it over */
+  readonly day: string;
+  userId = '';
+  punchesLoaded = false;
+  proofRequired = false;
+  attachment: PickedFile | null = null;
+  shiftPolicy: unknown = '';
+  ccList: CcCandidate[] = [];
+  missingPunchData: unknown[] = [];
+  missingPunchReasonData: unknown[] = [];
+  ccNames: string[] = [];
+  ccEmails: string[] = [];
+  attachmentName = 'Attachment';
+  reasonId = '';
+  reasonName = '';
+  consumedCount = '0';
+  allowedMonthlyCount = '0';
+  shiftTiming = '';
+  shiftName = '';
+  availableCount = 0;
+  isApplied = false;
+  applying = false;
+  comment = '';
+  reasonText = '';
+  ccSearch = '';
+  inPunches: MissingPunchModel[] = [];
+  outPunches: MissingPunchModel[] = [];
+  punchReasons: MissPunchReason[] = [];
+  readonly directions = ['in', 'out'];
+
+  constructor(variant: FormVariant, day: string) {
+    this.variant = variant;
+    this.day = day;
+    makeAutoObservable(this, { variant: false, day: false, directions: false }, { autoBind: true });
+  }
+
+  /** "Missing Punch Available": the count cut before its first "." (2.5 shows 2). */
+  get availableShown(): string {
+    return String(this.availableCount).split('.')[0];
+  }
+
+  async init(): Promise<void> {
+    this.userId = prefs.read('userId') ?? '';
+    if (!(await Singleton.isOnline())) return Singleton.showmsg('Message', 'No internet');
+    await this.getInOutData(this.userId, this.day);
+    await this.getMSCount(this.userId, this.day);
+  }
+
+  async getInOutData(user: string, day: string): Promise<void> {
+    const edit = this.variant === 'edit';
+    const r = await get(withValue(missPunchDetail, user, { missing_punch: 'true', date: day }), {
+      online: false,
+      envelope: false,
+      indicator: edit,
+      quiet: (f) => !edit && f.kind === 'refused',
+    });
+    if (!r.ok) return;
+    runInAction(() => {
+      this.missingPunchData = listOf(r.body.missing_punch);
+      this.missingPunchReasonData = listOf(r.body.missing_punch_reason);
+      const data = recordOf(r.body.data);
+      if (isRecord(data.shift_policy)) {
+        const p = data.shift_policy;
+        this.shiftPolicy = p;
+        this.shiftName = textOf(p.shift_name);
+        this.shiftTiming = `${textOf(p.in_time)} TO ${textOf(p.out_time)}`;
+      } else this.shiftPolicy = '';
+      this.punchesLoaded = true;
+      const split = splitPunches(this.missingPunchData);
+      this.inPunches = split.inPunches;
+      this.outPunches = split.outPunches;
+      this.punchReasons = MissPunchReason.listFromJson(this.missingPunchReasonData);
+    });
+  }
+
+  async getMSCount(user: string, day: string): Promise<void> {
+    const r = await get(withValue(missPunchCount, user, { from_date: day }), { online: false, quiet: true });
+    if (!r.ok) return;
+    runInAction(() => {
+      this.ccList.push(...onlyRecords(r.body.ccdata));
+      this.consumedCount = textOf(r.body.data) || '0';
+      const policy = recordOf(r.body.employeeMissingPunchPolicy);
+      this.allowedMonthlyCount = textOf(policy.allowed_monthly_count) || '0';
+      this.availableCount = countOf(this.allowedMonthlyCount) - countOf(this.consumedCount);
+      this.proofRequired = isTrue(policy.proof_required_flag);
+    });
+  }
+
+  // ---- the controls
+
+  tapDate(i: number, which: Direction, pick: Pick): Promise<void> {
+    return tapPunchDate(this.variant === 'edit' ? 'unchecked' : 'form', this, i, which, pick);
+  }
+
+  tapTime(i: number, which: Direction, pick: Pick): Promise<void> {
+    return tapPunchTime(this.variant === 'edit' ? 'unchecked' : 'form', this, i, which, pick);
+  }
+
+  /** The edit form's direction drop-down of a punch. */
+  setDirection(i: number, which: Direction, direction: string): void {
+    const p = (which === 'in' ? this.inPunches : this.outPunches)[i];
+    if (p) p.stStatus = direction;
+  }
+
+  ccSuggestions(typed: string): CcCandidate[] {
+    const t = typed.toLowerCase();
+    return this.ccList.filter(
+      (c) => textOf(c.first_name).toLowerCase().includes(t) || textOf(c.last_name).toLowerCase().includes(t),
+    );
+  }
+
+  ccLabel(c: CcCandidate): string {
+    return `${textOf(c.first_name)} ${textOf(c.last_name)} ( ${textOf(c.emp_code)})`;
+  }
+
+  addCc(c: CcCandidate): void {
+    this.ccEmails.push(textOf(c.email_official));
+    this.ccNames.push(`${textOf(c.first_name)} ${textOf(c.last_name)}`);
+  }
+
+  removeCc(i: number): void {
+    this.ccEmails.splice(i, 1);
+    this.ccNames.splice(i, 1);
+  }
+
+  reasonSuggestions(typed: string): MissPunchReason[] {
+    const t = typed.toLowerCase();
+    return this.punchReasons.filter((r) => r.stName.toLowerCase().includes(t));
+  }
+
+  chooseReason(r: MissPunchReason): void {
+    this.reasonId = r.stId;
+    this.reasonName = r.stName;
+    this.reasonText = r.stName;
+  }
+
+  /** A picked file; its label is the part of its name after the last "_". */
+  pickAttachment(f: PickedFile | null): void {
+    if (!f) return;
+    this.attachment = f;
+    const name = partName(f.name);
+    this.attachmentName = name.slice(name.lastIndexOf('_') + 1);
+  }
+
+  // ---- Apply
+
+  /** The form to post, text parts in order then the file part, or the refusal's words and picture. */
+  form(): FormData | { message: string; image?: string } {
+    const p = punchDataOf(this, { directions: this.variant === 'edit' });
+    if (p.incomplete) return { message: 'Enter all date and time' };
+    if (p.sameDirection) return { message: 'Not valid data' };
+    if (this.reasonId === '') return { message: 'Reason not selected', image: 'assets/selectpurpose.png' };
+    if (this.reasonName.toUpperCase() === 'OTHER' && this.comment.trim() === '')
+      return { message: 'Enter comment' };
+    if (this.proofRequired && !this.attachment)
+      return { message: 'Attachment is required', image: 'assets/selectattachment.png' };
+    const form = toFormData([
+      ['byweb', 'YES'],
+      ['employee_id', this.userId],
+      ['carbon_copy', this.ccEmails.join(', ')],
+      ['reason_id', this.reasonId],
+      ['reason', this.reasonName],
+      ['other_reason', this.comment],
+      ['from_date', this.day],
+      ['to_date', this.day],
+      ['shift_policy_data', JSON.stringify(this.shiftPolicy)],
+      ['punch_data', JSON.stringify(p.data)],
+    ]);
+    if (this.attachment) appendFile(form, 'attachment', this.attachment);
+    return form;
+  }
+
+  apply(): Promise<void> {
+    return applyOnce(this, async () => {
+      const form = this.form();
+      if (!(form instanceof FormData)) return oops(form.message, form.image);
+      await this.applyCorrectionPunch(form);
+    });
+  }
+
+  async applyCorrectionPunch(form: FormData): Promise<void> {
+    const r = await post(missPunchApply, form, {
+      online: false,
+      envelope: false,
+      quiet: (f) => f.kind !== 'offline',
+    });
+    if (r.ok && r.body.status === true) {
+      if (this.variant === 'correction') runInAction(() => (this.isApplied = true));
+      else
+        void Singleton.showImageDialog(
+          'Yay!',
+          'Punch Apply Successfully',
+          'assets/ApplySuccessfully.png',
+          () => this.onBackPressed(),
+        );
+      return;
+    }
+    if (!r.ok && r.failure.kind !== 'refused' && r.failure.kind !== 'declined') return;
+    // the edit form tells the answer's "message" only
+    oops(this.variant === 'edit' ? wordsOf(r, 'message', '') : wordsOf(r, 'errors', ''));
+  }
+
+  /** Back, and the success view's button: a new list in the form's place. */
+  onBackPressed(): void {
+    navigator.replace('MissingPunchList');
+  }
+}

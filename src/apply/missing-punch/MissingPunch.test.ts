@@ -1,0 +1,254 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { requestsTo, useSampleBackend } from '../../../sample-backend/vitest';
+import { script } from '../../../sample-backend/scripted';
+import { correctionDays } from '../../../sample-backend/regularisation-days';
+import { navigator } from '../../app/navigator';
+import { signedIn, type World } from '../../test/world';
+import { MissPunchFormState, type FormVariant } from './MissPunchFormState';
+import { MissingPunchListState, rowDate } from './MissingPunchListState';
+
+useSampleBackend();
+let w: World;
+beforeEach(async () => {
+  w = await signedIn();
+});
+const loadingOpen = () => w.dialogs.open_.filter((d) => d.spec.kind === 'loading').length;
+const lastNav = () => navigator.log[navigator.log.length - 1];
+
+describe('the missing-punch list', () => {
+  it("lists the days and opens the form each day asks for, in the list's place", async () => {
+    const s = new MissingPunchListState();
+    await s.init();
+    expect(s.punchDays.map((d) => d.is_editable)).toEqual([false, true]);
+    s.apply(s.punchDays[0]);
+    expect(lastNav()).toMatchObject({ verb: 'replace', screen: 'MissPunchCorrection' });
+    s.apply(s.punchDays[1]);
+    expect(lastNav()).toMatchObject({
+      verb: 'replace',
+      screen: 'EditMissPunch',
+      args: { day: rowDate(s.punchDays[1]) },
+    });
+  });
+
+  it.each([
+    ['true', 'EditMissPunch'],
+    [true, 'EditMissPunch'],
+    ['TRUE', 'MissPunchCorrection'],
+    ['false', 'MissPunchCorrection'],
+    ['', 'MissPunchCorrection'],
+    [undefined, 'MissPunchCorrection'],
+  ])('"is_editable" %j opens %s', (editable, screen) => {
+    new MissingPunchListState().apply({ attendance_date: '2024-01-05', is_editable: editable });
+    expect(lastNav().screen).toBe(screen);
+  });
+
+  it.each([
+    ['2024-01-05', '2024-01-05'],
+    ['', 'NA'],
+    [null, 'NA'],
+    ['soon', 'NA'],
+  ])('"attendance_date" %j shows %s', (d, shown) => expect(rowDate({ attendance_date: d })).toBe(shown));
+
+  it('a local day from a UTC time (the zone of the run)', () => {
+    const t = '2024-01-04T18:30:00.000Z';
+    const d = new Date(t);
+    const local = `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+    expect(rowDate({ attendance_date: t })).toBe(local);
+  });
+
+  it('a row without a readable date opens no form', () => {
+    const before = navigator.log.length;
+    new MissingPunchListState().apply({ attendance_date: null, is_editable: 'true' });
+    expect([navigator.log.length - before, w.messages()]).toEqual([0, ['Invalid Date']]);
+  });
+
+  it.each([
+    ['"status" false', { body: { status: false, message: 'none' } }, ['No data found']],
+    ['"status" the text "false"', { body: { status: 'false' } }, ['No data found']],
+    ['a refusal', { status: 500, body: { errors: 'down' } }, []],
+    ['no answer', { networkError: true }, ['Please check your internet connection']],
+  ])('%s leaves no rows and closes the indicator', async (_, answer, messages) => {
+    script('/attendance/user-missing-punch', answer as Parameters<typeof script>[1]);
+    const s = new MissingPunchListState();
+    await s.init();
+    expect([s.punchDays, w.messages(), loadingOpen()]).toEqual([[], messages, 0]);
+  });
+});
+
+const day = (editable: boolean) =>
+  correctionDays.find((d) => d.status.short_code === 'MP' && d.editable === editable)!.day;
+
+async function form(variant: FormVariant): Promise<MissPunchFormState> {
+  const s = new MissPunchFormState(variant, day(variant === 'edit'));
+  await s.init();
+  return s;
+}
+
+describe('the missing-punch forms', () => {
+  it('load the shift, the pairs, the reasons and the counts', async () => {
+    const s = await form('edit');
+    expect([s.shiftName, s.shiftTiming, s.punchesLoaded, s.inPunches.length, s.outPunches.length]).toEqual([
+      'General',
+      '09:00 TO 18:00',
+      true,
+      2,
+      2,
+    ]);
+    expect([s.consumedCount, s.allowedMonthlyCount, s.availableShown, s.ccList.length]).toEqual([
+      '0',
+      '3',
+      '3',
+      1,
+    ]);
+    expect(s.reasonSuggestions('OTH').map((r) => r.stName)).toEqual(['OTHER']);
+  });
+
+  it.each([
+    [3, 1, '2'],
+    [2, 3, '-1'],
+    [3, 0.5, '2'],
+  ])('allowed %d, used %d: available shows %s', (allowed, used, shown) => {
+    const s = new MissPunchFormState('correction', '2024-03-05');
+    s.availableCount = allowed - used;
+    expect(s.availableShown).toBe(shown);
+  });
+
+  it('the application form sends the completed punches, the day, the CC and the file part', async () => {
+    const s = await form('correction');
+    const d = day(false);
+    await s.tapTime(0, 'out', async () => '18:00');
+    expect(w.messages()).toEqual(['Select Valid Date']);
+    await s.tapDate(0, 'out', async () => d);
+    await s.tapTime(0, 'out', async () => '08:00');
+    await s.tapTime(0, 'out', async () => '18:30');
+    s.chooseReason(s.punchReasons[0]);
+    s.addCc(s.ccList[0]);
+    s.addCc(s.ccList[0]);
+    s.removeCc(0);
+    s.pickAttachment({ name: '/sdcard/IMG_20240105_0930.png', bytes: new Uint8Array(4) });
+    expect(s.attachmentName).toBe('0930.png');
+    const f = s.form() as FormData;
+    expect((f.get('attachment') as File).name).toBe('IMG_20240105_0930.png');
+    expect((f.get('attachment') as File).type).toBe('image/png');
+    await s.apply();
+    const [sent] = requestsTo('/missingpunch/applymissingpunch');
+    const parts = sent.parts!.filter((p) => p.name !== 'attachment');
+    expect(parts.map((p) => `${p.name}=${p.value}`)).toEqual([
+      'byweb=YES',
+      `employee_id=${w.userId}`,
+      'carbon_copy=ravi.kumar@demo.quorvale.app',
+      `reason_id=${s.punchReasons[0].stId}`,
+      'reason=Forgot to punch',
+      'other_reason=',
+      `from_date=${d}`,
+      `to_date=${d}`,
+      'shift_policy_data={"_id":"6650a1b2c3d4e5f608000001","shift_name":"General","shift_code":"GEN","in_time":"09:00","out_time":"18:00"}',
+      `punch_data=[{"punch_date_time":"${d} 09:02","direction":"in","punch_status":"in","system_data":"1","punch_type_status_in":"BY SYSTEM"},` +
+        `{"punch_date_time":"${d} 18:30","direction":"out","punch_status":"out","system_data":"0","punch_type_status_out":"BY MANUAL"}]`,
+    ]);
+    expect(w.messages()).toEqual(['Select Valid Date', 'Invalid Time']);
+    expect(s.isApplied).toBe(true);
+  });
+
+  it.each<[string, FormVariant, (s: MissPunchFormState) => void | Promise<void>, string]>([
+    ['a blank punch', 'correction', () => {}, 'Enter all date and time'],
+    [
+      'no reason',
+      'correction',
+      async (s) => {
+        await s.tapDate(0, 'out', async () => s.day);
+        await s.tapTime(0, 'out', async () => '18:00');
+      },
+      'Reason not selected',
+    ],
+    [
+      'reason OTHER with a blank comment',
+      'correction',
+      async (s) => {
+        await s.tapDate(0, 'out', async () => s.day);
+        await s.tapTime(0, 'out', async () => '18:00');
+        s.chooseReason(s.punchReasons.find((r) => r.stName === 'OTHER')!);
+        s.comment = '   ';
+      },
+      'Enter comment',
+    ],
+    [
+      'a same-direction pair, the rest complete',
+      'edit',
+      async (s) => {
+        await s.tapDate(1, 'in', async () => s.day);
+        await s.tapTime(1, 'in', async () => '14:00');
+        s.setDirection(0, 'out', 'in');
+      },
+      'Not valid data',
+    ],
+    [
+      'a same-direction pair after a blank punch elsewhere',
+      'edit',
+      (s) => s.setDirection(0, 'out', 'in'),
+      'Enter all date and time',
+    ],
+    [
+      'the attachment required and none picked, after the other checks',
+      'correction',
+      async (s) => {
+        await s.tapDate(0, 'out', async () => s.day);
+        await s.tapTime(0, 'out', async () => '18:00');
+        s.chooseReason(s.punchReasons[0]);
+        s.proofRequired = true;
+      },
+      'Attachment is required',
+    ],
+  ])('%s: refused, nothing sent', async (_, variant, act, message) => {
+    const s = await form(variant);
+    await act(s);
+    await s.apply();
+    expect(w.messages()).toEqual([message]);
+    expect(requestsTo('/missingpunch/applymissingpunch')).toHaveLength(0);
+  });
+
+  it('the edit form stores picks unchecked, shows "Yay!" and leaves by a new list', async () => {
+    const s = await form('edit');
+    await s.tapDate(1, 'in', async () => s.day);
+    await s.tapTime(1, 'in', async () => '23:59');
+    s.chooseReason(s.punchReasons[1]);
+    await s.apply();
+    expect(w.dialogs.last).toMatchObject({ title: 'Yay!', message: 'Punch Apply Successfully' });
+    w.dialogs.press(w.dialogs.last!.buttons[0].label);
+    expect(lastNav()).toMatchObject({ verb: 'replace', screen: 'MissingPunchList' });
+    const data = JSON.parse(
+      requestsTo('/missingpunch/applymissingpunch')[0].parts!.find((p) => p.name === 'punch_data')!.value!,
+    );
+    expect(data.map((e: { punch_date_time: string }) => e.punch_date_time.slice(11))).toEqual([
+      '09:10',
+      '13:00',
+      '23:59',
+      '18:05',
+    ]);
+  });
+
+  it.each<[FormVariant, string]>([
+    ['correction', 'Access Denied'],
+    ['edit', 'Access Denied'],
+  ])('the %s form shows a refusal in its own words and keeps everything', async (variant, message) => {
+    const s = await form(variant);
+    s.userId = 'someone-else';
+    await s.tapDate(variant === 'edit' ? 1 : 0, variant === 'edit' ? 'in' : 'out', async () => s.day);
+    await s.tapTime(variant === 'edit' ? 1 : 0, variant === 'edit' ? 'in' : 'out', async () => '18:00');
+    s.chooseReason(s.punchReasons[0]);
+    await s.apply();
+    expect([w.messages(), s.isApplied, loadingOpen()]).toEqual([[message], false, 0]);
+  });
+
+  it('the edit form tells a failed punch load; a failed count leaves the counts', async () => {
+    script('/attendance/info', { status: 500, body: { errors: 'Day not found' } });
+    script('/getmissingpunchcount/', { body: { status: false } });
+    const s = await form('edit');
+    expect([w.messages(), s.punchesLoaded, s.consumedCount, loadingOpen()]).toEqual([
+      ['Day not found'],
+      false,
+      '0',
+      0,
+    ]);
+  });
+});

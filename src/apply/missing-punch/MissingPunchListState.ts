@@ -1,0 +1,61 @@
+// The days with missing punches: one row per day; "Apply" puts the edit form (an editable day) or the
+// application form in the list's place.
+import { makeAutoObservable, runInAction } from 'mobx';
+import { format } from 'date-fns';
+import { oops } from '../../api-service/request';
+import { navigator } from '../../app/navigator';
+import { onlyRecords, textOf, type Rec } from '../../model/read';
+import { missingPunchList } from '../../util/constant-string';
+import { prefs } from '../../util/preferences';
+import { Singleton } from '../../util/singleton';
+import { withValue } from '../../util/url';
+import { get } from '../regularisation/requests';
+import { PUNCH_IMG } from './punch-rules';
+
+/** The row's day in local time as "yyyy-MM-dd", or "NA" when it has no readable date. */
+export function rowDate(row: Rec): string {
+  const t = textOf(row.attendance_date).trim();
+  if (t === '') return 'NA';
+  // a bare day is that day in every time zone
+  if (/^\d{4}-\d{2}-\d{2}$/.test(t)) return t;
+  const d = new Date(t);
+  return Number.isNaN(d.getTime()) ? 'NA' : format(d, 'yyyy-MM-dd');
+}
+
+/** Exactly "true" (the text, or the JSON truth value) opens the edit form. */
+export function isEditable(row: Rec): boolean {
+  return textOf(row.is_editable) === 'true';
+}
+
+export class MissingPunchListState {
+  ownUserId = '';
+  punchDays: Rec[] = [];
+
+  constructor() {
+    makeAutoObservable(this, {}, { autoBind: true });
+  }
+
+  async init(): Promise<void> {
+    this.ownUserId = prefs.read('userId') ?? '';
+    if (!(await Singleton.isOnline())) return Singleton.showmsg('Message', 'No Internet Connection');
+    await this.getPunchData();
+  }
+
+  async getPunchData(): Promise<void> {
+    const r = await get(withValue(missingPunchList, this.ownUserId), {
+      envelope: false,
+      quiet: (f) => f.kind === 'refused',
+    });
+    if (!r.ok) return;
+    if (textOf(r.body.status) === 'false') return oops('No data found', 'assets/nodatafound.png');
+    runInAction(() => (this.punchDays = onlyRecords(r.body.data)));
+  }
+
+  /** "Apply" of a row: the form takes the list's place. */
+  apply(row: Rec): void {
+    const day = rowDate(row);
+    if (day === 'NA') return oops('Invalid Date', PUNCH_IMG.date);
+    if (isEditable(row)) navigator.replace('EditMissPunch', { day });
+    else navigator.replace('MissPunchCorrection', { day });
+  }
+}

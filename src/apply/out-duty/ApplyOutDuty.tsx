@@ -1,0 +1,139 @@
+// The "Apply" page of the out-duty screen.
+import { IonButton } from '@ionic/react';
+import { observer } from 'mobx-react-lite';
+import { textOf, type Rec } from '../../model/read';
+import { pickDate, pickTime } from '../../util/form/datePicker';
+import { AttachmentPick, Choice, PeoplePick, TextField, textOf as bind } from '../../util/form/fields';
+import { formResult } from '../../util/form/FormState';
+import { useScreenState } from '../../util/form/useScreenState';
+import { pictureUrl } from '../../util/pictures';
+import '../missing-punch/punches.css';
+import { ApplyOutDutyState, fullName, type CcPerson } from './ApplyOutDutyState';
+
+const box = (label: string, text: string, testId: string, onTap: () => void) => (
+  <div className="qv-grow">
+    <div className="qv-pick-label">{label}</div>
+    <button type="button" className="qv-punch-box qv-punch-system" data-testid={testId} onClick={onTap}>
+      {text}
+    </button>
+  </div>
+);
+
+export const ApplyOutDutyView = observer(function ApplyOutDutyView({
+  state: s,
+}: {
+  state: ApplyOutDutyState;
+}) {
+  if (s.isApplied) return formResult(s, { success: 'Out Duty applied successfully', notAssigned: '' });
+  if (s.isLoading) return <div />;
+  if (!s.policyAssigned)
+    return (
+      <div className="qv-form" style={{ textAlign: 'center' }}>
+        <img
+          src={pictureUrl('assets/Not Authorised person.png')}
+          alt=""
+          style={{ width: 'calc(100vw / 2.6)' }}
+        />
+        <h3>No policy assigned !</h3>
+        <p>No Out Duty policy assigned to you!</p>
+      </div>
+    );
+  return (
+    <div className="qv-form" data-screen="ApplyOutDuty">
+      <div className="qv-heading">OUT DUTY BALENCE</div>
+      <div className="qv-counts">
+        <div>
+          <strong data-testid="od-allow">{s.monthlyCount}</strong>
+          <span>Monthly Allow</span>
+        </div>
+        <div>
+          <strong data-testid="od-taken">{s.monthlyTaken}</strong>
+          <span>Monthly Taken</span>
+        </div>
+      </div>
+      <div className="qv-heading">APPLY OUT DUTY </div>
+      <div className="qv-row">
+        {box('From Date ', s.fromDateText, 'od-from', () => void s.tapDate('from', pickDate))}
+        {box('To Date', s.toDateText, 'od-to', () => void s.tapDate('to', pickDate))}
+      </div>
+      {s.difference === 1 && (
+        <div className="qv-row">
+          {box('In Time ', s.inTime, 'od-in', () => void pickTime().then(s.pickInTime))}
+          {box('Out time', s.outTime, 'od-out', () => void pickTime().then(s.pickOutTime))}
+        </div>
+      )}
+      {s.showDayList &&
+        s.sessionList.map((_, i) => (
+          <div className="qv-punch-line" key={i} data-testid="od-day">
+            <span className="qv-punch-box qv-punch-system">{s.dayOf(i)}</span>
+            <select
+              aria-label={`Session ${i + 1}`}
+              value={s.shownSessionList[i]}
+              onChange={(e) => s.chooseSession(i, e.target.value)}
+            >
+              {s.sessionOptions.map((o) => (
+                <option key={o}>{o}</option>
+              ))}
+            </select>
+          </div>
+        ))}
+      <div className="qv-row">
+        <TextField label="Source" testId="od-source" value={s.source} onChange={(t) => (s.source = t)} />
+        <TextField
+          label="Destination"
+          testId="od-destination"
+          value={s.destination}
+          onChange={(t) => (s.destination = t)}
+        />
+        <IonButton shape="round" aria-label="Add" onClick={s.addPair}>
+          +
+        </IonButton>
+      </div>
+      {s.sourceDestinationList.map((p, i) => (
+        <div className="qv-row" key={i}>
+          <span className="qv-punch-box qv-punch-system">{p.strSource}</span>
+          <span className="qv-punch-box qv-punch-system">{p.strDestination}</span>
+          <IonButton shape="round" aria-label="Remove" onClick={() => s.removePair(i)}>
+            −
+          </IonButton>
+        </div>
+      ))}
+      <PeoplePick<CcPerson>
+        label="Select cc"
+        testId="od-cc"
+        text={bind(s, 'ccSearch')}
+        suggestions={s.ccSuggestions}
+        labelOf={fullName}
+        onAdd={s.addCc}
+        names={s.showSelectedCC()}
+        onRemove={s.removeCc}
+      />
+      <Choice<Rec>
+        label="Select Reason"
+        testId="od-reason"
+        text={bind(s, 'reasonText')}
+        suggestions={s.reasonSuggestions}
+        labelOf={(r) => textOf(r.name)}
+        onChoose={s.chooseReason}
+      />
+      <TextField label="Comment" testId="od-comment" value={s.comment} onChange={(t) => (s.comment = t)} />
+      <AttachmentPick testId="od-attachment" text={s.attachmentName} onPicked={s.pickAttachment} />
+      <IonButton
+        expand="block"
+        data-testid="od-apply"
+        disabled={s.applying}
+        onClick={() => void s.validatedForm()}
+      >
+        Apply
+      </IonButton>
+    </div>
+  );
+});
+
+export function ApplyOutDuty() {
+  const s = useScreenState(
+    () => new ApplyOutDutyState(),
+    (x) => x.init(),
+  );
+  return <ApplyOutDutyView state={s} />;
+}

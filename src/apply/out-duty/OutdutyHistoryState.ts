@@ -1,0 +1,145 @@
+// The out-duty history: the employee's applications as cards, each with its outcome worked out from its
+// days and the days' own chips.
+import { checkmarkCircleOutline, closeOutline, timeOutline } from 'ionicons/icons';
+import { makeAutoObservable, runInAction } from 'mobx';
+import { onlyRecords, recordsOf, textOf, type Rec } from '../../model/read';
+import { outdutyHistory } from '../../util/constant-string';
+import type { BadgeData, HistoryConfig, Mark } from '../../util/history/HistoryList';
+import { lastStep, readApproverSteps } from '../../util/history/approver-steps';
+import { prefs } from '../../util/preferences';
+import { withQuery } from '../../util/url';
+import { get } from '../regularisation/requests';
+
+export interface RowSummary {
+  word: string;
+  name: string;
+  expired: boolean;
+}
+
+const orDash = (t: string) => (t === '' ? '-' : t);
+
+/** Walks the days in order: the first stopping status wins; approvals and undecided days go on. */
+export function rowSummary(item: Rec): RowSummary {
+  const last = orDash(lastStep(readApproverSteps(item.review_panel_details))?.name ?? '');
+  const s: RowSummary = { word: '', name: '', expired: false };
+  for (const day of recordsOf(item.date_breakup)) {
+    switch (textOf(day.status).toUpperCase()) {
+      case 'EXPIRY':
+        return { word: 'EXPIRY', name: last, expired: true };
+      case 'REJECT':
+        return { word: 'REJECTED', name: last, expired: false };
+      case 'CANCEL':
+        return { word: 'CANCELED', name: 'YOU', expired: false };
+      case 'PENDING':
+        return { word: 'PENDING', name: last, expired: false };
+      case 'DONE':
+      case 'APPROVE':
+        Object.assign(s, { word: 'APPROVED', name: last });
+        break;
+      case '':
+        Object.assign(s, { word: 'PENDING', name: last });
+        break;
+      case 'NOT FINAL':
+        Object.assign(s, { word: 'NOT FINAL', name: last });
+        break;
+      default:
+        break;
+    }
+  }
+  return s;
+}
+
+/** The chip of one day; its status is compared as it is, letter case included. */
+export function dayChip(status: string): BadgeData {
+  switch (status) {
+    case 'REJECT':
+      return { text: 'REJECT', tone: 'red' };
+    case 'APPROVE':
+      return { text: 'APPROVE', tone: 'green' };
+    case 'CANCEL':
+      return { text: 'CANCELED', tone: 'grey' };
+    default:
+      return { text: 'PENDING', tone: 'yellow' };
+  }
+}
+
+/** The icon of a row's status word; a word not listed ("NOT FINAL") shows none. */
+export function statusMark(s: RowSummary): Mark | undefined {
+  if (s.expired) return { text: 'Expired', tone: 'red' };
+  switch (s.word) {
+    case 'APPROVED':
+      return { icon: checkmarkCircleOutline, tone: 'green' };
+    case 'PENDING':
+    case '':
+      return { icon: timeOutline, tone: 'orange' };
+    case 'CANCELED':
+      return { icon: timeOutline, tone: 'grey' };
+    case 'REJECTED':
+      return { icon: closeOutline, tone: 'orange' };
+    default:
+      return undefined;
+  }
+}
+
+const MONTHS = ['JAN', 'FEB', 'MAR', 'APR', 'MAY', 'JUN', 'JUL', 'AUG', 'SEP', 'OCT', 'NOV', 'DEC'];
+
+/** Day and month of "apply_date" as it was sent (no conversion to local time), "-" when unreadable. */
+export function applyDay(item: Rec): { day: string; month: string } {
+  const m = /^(\d{4})-(\d{2})-(\d{2})/.exec(textOf(item.apply_date));
+  const month = m ? MONTHS[Number(m[2]) - 1] : undefined;
+  return m && month ? { day: String(Number(m[3])), month } : { day: '-', month: '-' };
+}
+
+export const outDutyHistoryList: HistoryConfig<Rec> = {
+  heading: 'OUT DUTY HISTORY',
+  layout: {
+    kind: 'cards',
+    key: (r, i) => textOf(r._id) || String(i),
+    date: applyDay,
+    title: (r) => orDash(textOf(r.reason)),
+    subtitle: (r) => orDash(textOf(r.apply_type)),
+    mark: (r) => statusMark(rowSummary(r)),
+    details: (r) => {
+      const s = rowSummary(r);
+      if (s.expired) return undefined;
+      const days = onlyRecords(r.date_breakup);
+      const rows = days.map((d) => ({
+        rows: [
+          { label: 'Date', value: orDash(textOf(d.from_date).split('T')[0]) },
+          { label: 'Session', value: orDash(textOf(d.day_type)) },
+          { label: 'Stetus', badge: dayChip(textOf(d.status)) },
+        ],
+      }));
+      return [
+        { banner: `${s.word} from ${s.name}`, rows: rows.length ? [] : [{ label: 'Date', value: '-' }] },
+        ...rows,
+      ];
+    },
+  },
+};
+
+export class OutdutyHistoryState {
+  historyList: Rec[] = [];
+  isNoData = true;
+  isLoading = true;
+
+  constructor() {
+    makeAutoObservable(this, {}, { autoBind: true });
+  }
+
+  async getOutDutyList(): Promise<void> {
+    this.isLoading = true;
+    const user = prefs.read('userId') ?? '';
+    const r = await get(withQuery(outdutyHistory, { employee_id: user }), {
+      online: false,
+      envelope: false,
+      quiet: (f) => f.kind === 'refused',
+    });
+    runInAction(() => {
+      this.isLoading = false;
+      if (!r.ok) return;
+      this.historyList = onlyRecords(r.body.result);
+      this.isNoData = this.historyList.length === 0;
+    });
+  }
+}

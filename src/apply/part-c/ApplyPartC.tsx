@@ -1,0 +1,62 @@
+// "Apply Part C": an amount under one Part C component for one month, with a document.
+import { IonButton } from '@ionic/react';
+import { observer } from 'mobx-react-lite';
+import type { Rec } from '../../model/read';
+import { AttachmentPick, Choice, Field, MonthField, TextField, textOf } from '../../util/form/fields';
+import { formResult } from '../../util/form/FormState';
+import { useScreenState } from '../../util/form/useScreenState';
+import { ReusableScaffold } from '../../util/frame/ReusableScaffold';
+import { ApplyPartCState } from './ApplyPartCState';
+
+export const ApplyPartCView = observer(function ApplyPartCView({ state: s }: { state: ApplyPartCState }) {
+  const result = formResult(s, {
+    success: 'Part C applied successfully',
+    notAssigned: 'No Part C policy assigned to you!',
+  });
+  if (result) return result;
+  return (
+    <div className="qv-form">
+      <Choice<Rec>
+        label="Part C"
+        testId="pc-component"
+        text={textOf(s, 'componentText')}
+        suggestions={s.suggestions}
+        labelOf={(c) => String((c.component as { display_name?: string } | undefined)?.display_name ?? '')}
+        onChoose={s.choose}
+      />
+      <Field label="Amount">
+        <input
+          data-testid="pc-amount"
+          inputMode="decimal"
+          value={s.amountText}
+          onChange={(e) => (s.amountText = e.target.value)}
+        />
+      </Field>
+      <MonthField
+        label="Month"
+        testId="pc-month"
+        value={s.monthShown === '' ? '' : s.month}
+        text={s.monthShown}
+        max={s.latestMonth}
+        onPick={s.pickMonth}
+      />
+      <TextField label="Comment" testId="pc-comment" value={s.comment} onChange={(t) => (s.comment = t)} />
+      <AttachmentPick testId="pc-attachment" text={s.attachmentText} onPicked={s.attach} />
+      <IonButton data-testid="pc-apply" disabled={s.applying} onClick={() => void s.apply()}>
+        Apply
+      </IonButton>
+    </div>
+  );
+});
+
+export default function ApplyPartC() {
+  const s = useScreenState(
+    () => new ApplyPartCState(),
+    (x) => x.init(),
+  );
+  return (
+    <ReusableScaffold screen="ApplyPartC" title="Apply Part C" main>
+      <ApplyPartCView state={s} />
+    </ReusableScaffold>
+  );
+}

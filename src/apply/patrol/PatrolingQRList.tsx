@@ -1,0 +1,73 @@
+// "Patrol QR List": the patrolling QR points, twenty a page, each with an edit icon.
+import { IonFab, IonFabButton, IonIcon } from '@ionic/react';
+import { add, createOutline } from 'ionicons/icons';
+import { observer } from 'mobx-react-lite';
+import { useBackKey } from '../../activity/login/back-key';
+import { navigator } from '../../app/navigator';
+import { InfoRow } from '../../util/form/InfoRow';
+import { useScreenState } from '../../util/form/useScreenState';
+import { ReusableScaffold } from '../../util/frame/ReusableScaffold';
+import { PatrolingQRListState } from './PatrolingQRListState';
+
+export const PatrolingQRListView = observer(function PatrolingQRListView({
+  state: s,
+}: {
+  state: PatrolingQRListState;
+}) {
+  return (
+    <div className="qv-form">
+      <div className="qv-heading">PATROLLING QR LIST</div>
+      <div
+        style={{ maxHeight: '70vh', overflowY: 'auto' }}
+        data-testid="qr-list"
+        onScroll={(e) => {
+          const el = e.currentTarget;
+          if (el.scrollTop + el.clientHeight >= el.scrollHeight - 1) s.atEnd();
+        }}
+      >
+        {s.cards.map((c, i) => (
+          <div className="hist-card" key={i} data-testid="qr-card">
+            <InfoRow label="Company Name" value={c.company} />
+            <InfoRow label="Location" value={c.location} />
+            <InfoRow label="QR Point Name" value={c.name} />
+            <InfoRow label="Short Code" value={c.shortCode} />
+            <hr />
+            <div style={{ textAlign: 'right' }}>
+              <span style={{ color: 'grey' }}>Action </span>
+              <IonIcon
+                icon={createOutline}
+                role="button"
+                aria-label={`Edit ${c.name}`}
+                data-testid="qr-edit"
+                onClick={() => s.edit(c.point)}
+              />
+            </div>
+          </div>
+        ))}
+        <div style={{ textAlign: 'center' }} data-testid="qr-end">
+          {s.hideEndNote ? '' : 'No more data'}
+        </div>
+      </div>
+      <IonFab vertical="bottom" horizontal="end" slot="fixed">
+        <IonFabButton aria-label="Add patrolling QR" data-testid="qr-add" onClick={s.add}>
+          <IonIcon icon={add} />
+        </IonFabButton>
+      </IonFab>
+    </div>
+  );
+});
+
+const toDashboard = () => navigator.replace('Dashboard');
+
+export default function PatrolingQRList() {
+  const s = useScreenState(
+    () => new PatrolingQRListState(),
+    (x) => x.init(),
+  );
+  useBackKey(toDashboard);
+  return (
+    <ReusableScaffold screen="PatrolingQRList" title="Patrol QR List" main onBack={toDashboard}>
+      <PatrolingQRListView state={s} />
+    </ReusableScaffold>
+  );
+}

@@ -1,0 +1,70 @@
+// What the regularisation screens share about their requests: a failure without an answer says "No
+// connection"; the answer's own words; an attachment as the file part the back end keeps.
+import {
+  answerText,
+  bodyOf,
+  request,
+  type Failure,
+  type Outgoing,
+  type RequestOptions,
+  type Result,
+} from '../../api-service/request';
+import { mimeOf } from '../../util/attachments';
+import type { PickedFile } from '../../util/form/picked-file';
+import { textOf } from '../../model/read';
+import { Singleton } from '../../util/singleton';
+
+const noAnswer = (f: Failure) => f.kind === 'unreached' || f.kind === 'unknown';
+
+/** The shared request, with "No connection" for a request that got no answer. */
+export async function ask(out: Outgoing, opts: RequestOptions = {}): Promise<Result> {
+  const own = opts.quiet;
+  const r = await request(out, {
+    ...opts,
+    quiet: (f) =>
+      f.kind !== 'offline' && (noAnswer(f) || (typeof own === 'function' ? own(f) : own === true)),
+  });
+  if (!r.ok && noAnswer(r.failure)) void Singleton.showNoConnection();
+  return r;
+}
+
+export const get = (url: string, opts?: RequestOptions) => ask({ method: 'GET', url }, opts);
+export const post = (url: string, body: unknown, opts?: RequestOptions) =>
+  ask({ method: 'POST', url, body }, opts);
+
+/** The answer's "status" as text is "true" (the truth value or the text). */
+export function statusTextTrue(r: Result): boolean {
+  return r.ok && textOf(r.body.status) === 'true';
+}
+
+/** The JSON object of an answer that came, or {} (also after a failure). */
+export function answerBody(r: Result): Record<string, unknown> {
+  return r.ok ? r.body : bodyOf(r.failure);
+}
+
+/** The answer's words in the given order, else the fallback. */
+export function wordsOf(r: Result, order: 'errors' | 'message', fallback: string): string {
+  return answerText(answerBody(r), order) || fallback;
+}
+
+/** The failure came with an answer (an HTTP status), not a lost connection. */
+export function answered(r: Result): boolean {
+  return r.ok || !noAnswer(r.failure);
+}
+
+/** The name a file part carries: the base name, never a device path, without "'". */
+export function partName(path: string): string {
+  return (path.split(/[/\\]/).pop() ?? path).replace(/'/g, '');
+}
+
+/** Adds an attachment as a file part under its base name, typed by its own extension. */
+export function appendFile(form: FormData, key: string, f: PickedFile): void {
+  const name = partName(f.name);
+  form.append(key, new Blob([f.bytes as BlobPart], { type: mimeOf(name) }), name);
+}
+
+/** A count from outside: a number or a numeric text, anything else 0. */
+export function countOf(v: unknown): number {
+  const n = typeof v === 'number' ? v : typeof v === 'string' && v.trim() !== '' ? Number(v) : NaN;
+  return Number.isFinite(n) ? n : 0;
+}

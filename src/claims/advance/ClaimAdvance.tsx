@@ -1,0 +1,50 @@
+// "Apply Claim Advance": a purpose, an amount and a reason.
+import { IonButton } from '@ionic/react';
+import { observer } from 'mobx-react-lite';
+import { textOrEmpty, textOrNumberOf, type Rec } from '../../model/read';
+import { Choice, Field, textOf } from '../../util/form/fields';
+import { formResult } from '../../util/form/FormState';
+import { useScreenState } from '../../util/form/useScreenState';
+import { ReusableScaffold } from '../../util/frame/ReusableScaffold';
+import { ClaimAdvanceState } from './ClaimAdvanceState';
+
+export const ClaimAdvanceView = observer(function ClaimAdvanceView({ state: s }: { state: ClaimAdvanceState }) {
+  const result = formResult(s, {
+    success: 'Advance claim applied successfully',
+    notAssigned: 'No advance claim policy assigned to you!',
+  });
+  if (result) return result;
+  return (
+    <div className="qv-form">
+      <Choice<Rec>
+        label="Select Purpose"
+        testId="advance-purpose"
+        text={textOf(s, 'purposeText')}
+        suggestions={s.purposeSuggestions}
+        labelOf={(m) => textOrEmpty(m.name)}
+        onChoose={(m) => s.choosePurpose(textOrNumberOf(m._id))}
+      />
+      <Field label="Advance Amount">
+        <input data-testid="advance-amount" inputMode="numeric" value={s.amount} onChange={(e) => s.setAmount(e.target.value)} />
+      </Field>
+      <Field label="Remark/Reason">
+        <input data-testid="advance-remark" value={s.remark} onChange={(e) => s.setRemark(e.target.value)} />
+      </Field>
+      <IonButton expand="block" data-testid="advance-save" disabled={s.applying} onClick={() => void s.save()}>
+        Save
+      </IonButton>
+    </div>
+  );
+});
+
+export default function ClaimAdvance() {
+  const s = useScreenState(
+    () => new ClaimAdvanceState(),
+    (s) => s.init(),
+  );
+  return (
+    <ReusableScaffold screen="ClaimAdvance" title="Apply Claim Advance" main>
+      <ClaimAdvanceView state={s} />
+    </ReusableScaffold>
+  );
+}

@@ -1,0 +1,103 @@
+import { http, HttpResponse } from 'msw';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { applications } from '../../../sample-backend/applications';
+import { requestsTo, useSampleBackend } from '../../../sample-backend/vitest';
+import type { World } from '../../test/world';
+import { claimWorld, net } from '../frame/test-world';
+import { ClaimAdvanceState } from './ClaimAdvanceState';
+
+const server = useSampleBackend();
+let w: World;
+beforeEach(async () => {
+  w = await claimWorld();
+});
+
+async function opened(): Promise<ClaimAdvanceState> {
+  const s = new ClaimAdvanceState();
+  await s.init();
+  return s;
+}
+
+describe('claim advance', () => {
+  it('posts the body in key order, the remark twice; the name is the open balance\'s reason', async () => {
+    const s = await opened();
+    expect(s.modes.map((m) => m.name)).toEqual(['Travel advance', 'Event advance']);
+    s.choosePurpose('adv-travel');
+    expect([s.limit, s.balance]).toEqual(['10000', '2000']);
+    s.setAmount('2500');
+    s.setRemark('Site visit');
+    await s.save();
+    expect(requestsTo('/reimbursement/applyadvance')[0].body).toBe(
+      '{"loan_type_id":"adv-travel","loan_type_name":"Travel advance","appliedLoanAmount":"2500","reason":"Site visit","other_reason":"Site visit"}',
+    );
+    expect(s.isApplied).toBe(true);
+    expect(applications.at(-1)).toMatchObject({ apply_type: 'CLAIM ADVANCE', leave_approval_status: 'PENDING' });
+  });
+
+  it.each<[string, (s: ClaimAdvanceState) => void, string]>([
+    ['nothing chosen', () => undefined, 'Select advance purpose'],
+    ['no amount', (s) => s.choosePurpose('adv-event'), 'Enter advance amount'],
+    ['an amount of 0', (s) => (s.choosePurpose('adv-event'), s.setAmount('0')), 'Enter advance amount'],
+    ['no reason', (s) => (s.choosePurpose('adv-event'), s.setAmount('10')), 'Enter reason'],
+  ])('check: %s', async (_n, fill, message) => {
+    const s = await opened();
+    fill(s);
+    await s.save();
+    expect(w.messages()).toEqual([message]);
+    expect(requestsTo('/reimbursement/applyadvance')).toHaveLength(0);
+  });
+
+  it.each([
+    ['at the limit', 10000, true],
+    ['above the limit', 10001, false],
+  ])('an open balance %s', async (_n, balance, sent) => {
+    server.use(
+      http.get('*/reimbursement/getexpensesclaimspolicy', () =>
+        HttpResponse.json({
+          status: true,
+          data: { advance_mode: [{ _id: 'adv-travel', name: 'Travel', amount: 10000 }] },
+          advanceBalanceResult: [{ _id: 'adv-travel', reason: 'Open travel', balance }],
+        }),
+      ),
+    );
+    const s = await opened();
+    s.choosePurpose('adv-travel');
+    s.setAmount('100');
+    s.setRemark('r');
+    await s.save();
+    expect(w.messages()).toEqual(sent ? [] : ['Not apply before to balance limit below to 10000']);
+    expect(requestsTo('/reimbursement/applyadvance')).toHaveLength(sent ? 1 : 0);
+  });
+
+  it.each<[string, () => Response, string[], boolean]>([
+    ['no policy, with a message', () => HttpResponse.json({ status: false, message: 'No policy' }), ['No policy'], false],
+    ['no policy, silent', () => HttpResponse.json({ status: false }), [], false],
+    ['a refused load', () => HttpResponse.json({ errors: 'Server down' }, { status: 500 }), ['Server down'], false],
+  ])('%s: the no-policy view', async (_n, answer, messages, assigned) => {
+    server.use(http.get('*/reimbursement/getexpensesclaimspolicy', answer));
+    const s = await opened();
+    expect(w.messages()).toEqual(messages);
+    expect(s.policyAssigned).toBe(assigned);
+  });
+
+  it('offline: "No connection", the form stays', async () => {
+    net.kind = 'none';
+    const s = await opened();
+    expect(w.dialogs.last?.title).toBe('No connection');
+    expect(s.policyAssigned).toBe(true);
+  });
+
+  it('a refusal of the request says its words or its status and keeps the form; a second tap sends nothing more', async () => {
+    let sent = 0;
+    server.use(http.post('*/reimbursement/applyadvance', () => ((sent += 1), HttpResponse.json({}, { status: 502 }))));
+    const s = await opened();
+    s.choosePurpose('adv-event');
+    s.setAmount('100');
+    s.setRemark('r');
+    await Promise.all([s.save(), s.save()]);
+    expect(w.messages()).toEqual(['Bad Gateway']);
+    expect(sent).toBe(1);
+    expect(s.amount).toBe('100');
+    expect(s.isApplied).toBe(false);
+  });
+});

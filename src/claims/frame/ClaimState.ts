@@ -1,0 +1,223 @@
+// A claim being composed: the host owns the claim id and which step is shown; a step loads the policy,
+// then the claim record, one after the other, and holds the items of every kind, whose sum is the total.
+// A step that was left drops the answers that still arrive for it.
+import { makeAutoObservable, runInAction } from 'mobx';
+import { api, oops, type RequestOptions } from '../../api-service/request';
+import { draftDetail as draftDetailUrl, expenseMaster, travelPolicy } from '../../util/constant-string';
+import { listOf, type Rec } from '../../model/read';
+import { formatAmount, type Cents } from '../../util/money';
+import { prefs } from '../../util/preferences';
+import { withQuery, withValue } from '../../util/url';
+import { claimTotal } from './amounts';
+import type { KindKey } from './kinds';
+import { allowanceOf, draftDetail, emptyLists, readPolicy, type ClaimPolicy, type ClaimRecord, type Lists } from './read';
+
+export const IMG = {
+  error: 'assets/error.png',
+  offline: 'assets/checkinternet.png',
+  date: 'assets/selectdate.png',
+  purpose: 'assets/selectpurpose.png',
+  attachment: 'assets/selectattachment.png',
+  nothing: 'assets/nodatafound.png',
+} as const;
+
+export const NO_CLAIM = 'Add Travel Detail First';
+export const NO_POLICY_MATCH = 'Policy data not found';
+
+/** What differs between the steps of one claim screen. */
+export interface StepConfig {
+  kind: KindKey;
+  /** the step adds to a claim only once one exists */
+  gated: boolean;
+  offlineText: string;
+  /** the words for a policy answer whose "status" is not true (else its "message") */
+  policyDeclined?: string;
+}
+
+export function policyUrl(): string {
+  return withQuery(travelPolicy, { policytype: 'EXPENSES CLAIMS', byweb: 1 });
+}
+
+export const noClaim = (id: string) => id === '0' || id === 'null' || id === '';
+
+/** A claim opened again (a draft): its id, and the policy the claim was made under. */
+export interface OpenedClaim {
+  claimId: string;
+  policy: ClaimPolicy;
+}
+
+/** The host of a claim's steps. */
+export class ClaimHost {
+  claimId = '0';
+  masterData: unknown[] = [];
+  stepIndex = 0;
+  step: ClaimStepState;
+  /** a draft's own policy: its steps load no policy answer */
+  readonly policy: ClaimPolicy | null;
+
+  constructor(
+    readonly steps: readonly StepConfig[],
+    readonly makeForm: (step: ClaimStepState) => ItemFormLike | null,
+    opened?: OpenedClaim,
+  ) {
+    this.claimId = opened?.claimId ?? '0';
+    this.policy = opened?.policy ?? null;
+    this.step = new ClaimStepState(this, steps[0]);
+    makeAutoObservable(this, { steps: false, makeForm: false, policy: false }, { autoBind: true });
+  }
+
+  /** A new claim's id starts at "0" (also written for screens that read it); then the master list. */
+  async init(): Promise<void> {
+    if (this.policy === null) await prefs.set('claim_id', this.claimId);
+    const firstStep = this.step.load();
+    const r = await api.get(expenseMaster, {
+      offline: () => oops('No Internet Connection available', IMG.offline),
+    });
+    if (r.ok) runInAction(() => (this.masterData = listOf(r.body.data)));
+    await firstStep;
+  }
+
+  /** The first accepted row's id becomes the claim's; it is also written to "claim_id". */
+  adopt(id: string): void {
+    if (id === '' || id === this.claimId) return;
+    this.claimId = id;
+    void prefs.set('claim_id', id);
+  }
+
+  /** Shows step i afresh; the step shown before is dropped with its dialog. */
+  select(i: number): Promise<void> {
+    if (i === this.stepIndex || !this.steps[i]) return Promise.resolve();
+    this.step.dispose();
+    this.stepIndex = i;
+    this.step = new ClaimStepState(this, this.steps[i]);
+    return this.step.load();
+  }
+
+  dispose(): void {
+    this.step.dispose();
+  }
+}
+
+/** The open add dialog, as the step sees it. */
+export interface ItemFormLike {
+  readonly kind: KindKey;
+}
+
+export class ClaimStepState {
+  lists: Lists = emptyLists();
+  policy: ClaimPolicy | null = null;
+  record: ClaimRecord | null = null;
+  policyMatch: '1' | '0' = '0';
+  /** the open add dialog */
+  form: ItemFormLike | null = null;
+  closed = false;
+
+  constructor(
+    readonly host: ClaimHost,
+    readonly config: StepConfig,
+  ) {
+    makeAutoObservable(this, { host: false, config: false }, { autoBind: true });
+  }
+
+  get kind(): KindKey {
+    return this.config.kind;
+  }
+
+  get claimId(): string {
+    return this.host.claimId;
+  }
+
+  get rows(): Rec[] {
+    return this.lists[this.kind];
+  }
+
+  get total(): Cents {
+    return claimTotal(this.lists);
+  }
+
+  get totalText(): string {
+    return formatAmount(this.total);
+  }
+
+  /** The kind's allowance section of the policy. */
+  allowance(kind: KindKey = this.kind): Rec | null {
+    return allowanceOf(this.policy, kind);
+  }
+
+  private opts(extra: RequestOptions = {}): RequestOptions {
+    return { offline: () => oops(this.config.offlineText, IMG.offline), ...extra };
+  }
+
+  async load(): Promise<void> {
+    if (this.config.gated && noClaim(this.claimId)) return oops(NO_CLAIM);
+    const fixed = this.host.policy;
+    if (fixed) {
+      this.policy = fixed;
+      this.policyMatch = fixed.match ?? '0';
+    }
+    const online = fixed ? true : await this.loadPolicy();
+    if (!online || this.closed) return;
+    if (!noClaim(this.claimId)) await this.loadRecord(this.claimId);
+  }
+
+  /** false when offline: nothing more is loaded then. */
+  private async loadPolicy(): Promise<boolean> {
+    const r = await api.get(
+      policyUrl(),
+      this.opts(this.config.policyDeclined ? { texts: { declined: this.config.policyDeclined } } : {}),
+    );
+    if (this.closed) return false;
+    if (!r.ok) return r.failure.kind !== 'offline';
+    const p = readPolicy(r.body);
+    runInAction(() => {
+      this.policy = p;
+      if (p.match === null) oops('Employee Expense Claim  not Set');
+      else this.policyMatch = p.match;
+    });
+    return true;
+  }
+
+  async loadRecord(id: string): Promise<void> {
+    const r = await api.get(withValue(draftDetailUrl, id), this.opts());
+    if (this.closed || !r.ok) return;
+    this.take(draftDetail(r.body));
+  }
+
+  private take(rec: ClaimRecord): void {
+    this.record = rec;
+    this.lists = rec.lists;
+  }
+
+  /** The add button: the claim gate, then the kind's dialog. */
+  openAdd(): void {
+    if (this.config.gated && noClaim(this.claimId)) return oops(NO_CLAIM);
+    const f = this.host.makeForm(this);
+    if (f) this.form = f;
+  }
+
+  closeForm(): void {
+    this.form = null;
+  }
+
+  /**
+   * Posts one item. Accepted: the claim takes the answer's id, the rows come from the answer, the
+   * dialog closes and the record is read again. Refused or unanswered: rows, total and dialog stay.
+   */
+  async post(url: string, body: FormData): Promise<boolean> {
+    const r = await api.post(url, body, { order: 'errors' });
+    if (this.closed || !r.ok) return false;
+    const rec = draftDetail(r.body);
+    this.host.adopt(rec.id);
+    runInAction(() => {
+      this.lists = rec.lists;
+      this.form = null;
+    });
+    await this.loadRecord(rec.id || this.claimId);
+    return true;
+  }
+
+  dispose(): void {
+    this.closed = true;
+    this.form = null;
+  }
+}

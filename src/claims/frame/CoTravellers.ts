@@ -1,0 +1,65 @@
+// "Select CC": the co-travellers chosen for one item, as id–name pairs, from the candidates the policy
+// or the claim record lists. A person is chosen once and removed by id.
+import { makeAutoObservable } from 'mobx';
+import { textOrEmpty, textOrNumberOf, type Rec } from '../../model/read';
+
+export interface CoTraveller {
+  id: string;
+  name: string;
+}
+
+/** first name, middle name (when given) and last name, joined by blanks */
+export function personName(c: Rec, middle = false): string {
+  return [c.first_name, middle ? c.middle_name : undefined, c.last_name]
+    .map(textOrEmpty)
+    .filter((x) => x !== '')
+    .join(' ');
+}
+
+export class CoTravellers {
+  chosen: CoTraveller[] = [];
+  search = '';
+
+  constructor(
+    readonly candidates: readonly Rec[],
+    private readonly middleName = false,
+  ) {
+    makeAutoObservable<CoTravellers, 'middleName'>(this, { candidates: false, middleName: false }, { autoBind: true });
+  }
+
+  /** Candidates whose first or last name holds the typed text, in any case. */
+  suggestions(typed: string): Rec[] {
+    const t = typed.toLowerCase();
+    return this.candidates.filter(
+      (c) => textOrEmpty(c.first_name).toLowerCase().includes(t) || textOrEmpty(c.last_name).toLowerCase().includes(t),
+    );
+  }
+
+  labelOf(c: Rec): string {
+    return `${textOrEmpty(c.first_name)} ${textOrEmpty(c.last_name)} ( ${textOrEmpty(c.emp_code)})`;
+  }
+
+  /** false when the person was chosen already. */
+  add(c: Rec): boolean {
+    const id = textOrNumberOf(c._id);
+    if (id === '' || this.chosen.some((x) => x.id === id)) return false;
+    this.chosen.push({ id, name: personName(c, this.middleName) });
+    return true;
+  }
+
+  remove(id: string): void {
+    this.chosen = this.chosen.filter((x) => x.id !== id);
+  }
+
+  setSearch(t: string): void {
+    this.search = t;
+  }
+
+  get ids(): { id: string }[] {
+    return this.chosen.map((x) => ({ id: x.id }));
+  }
+
+  get names(): string[] {
+    return this.chosen.map((x) => x.name);
+  }
+}

@@ -1,0 +1,116 @@
+// One item's sub-form: its fields (each kind adds its own), an ordered table of checks, its attachment,
+// the ordered multipart body, and one guarded send. A rework is the same form posted with the index of
+// the rejected row to the kind's rework endpoint.
+import { makeObservable, observable, runInAction } from 'mobx';
+import { oops } from '../../api-service/request';
+import { isTrue } from '../../model/read';
+import { mimeOf } from '../../util/attachments';
+import type { PickedFile } from '../../util/form/picked-file';
+import { toFormData, type Field } from '../../util/multipart';
+import { IMG, NO_POLICY_MATCH, type ClaimStepState, type ItemFormLike } from './ClaimState';
+import { KINDS, type KindKey } from './kinds';
+
+export interface Check {
+  fails: () => boolean;
+  message: string | (() => string);
+  image: string;
+}
+
+export type FormMode = { rework: false } | { rework: true; rejectedIndex: number };
+
+/** The attachment label: the file name after its last "/", then after its last "_". */
+export function shortName(name: string): string {
+  const base = name.slice(name.lastIndexOf('/') + 1);
+  return base.slice(base.lastIndexOf('_') + 1);
+}
+
+/** The file part's name: the text after the last "/" with every "'" removed. */
+export function partName(name: string): string {
+  return name.slice(name.lastIndexOf('/') + 1).replace(/'/g, '');
+}
+
+export abstract class ItemForm implements ItemFormLike {
+  file: PickedFile | null = null;
+  attachmentLabel = 'Attachment';
+  sending = false;
+
+  constructor(
+    readonly step: ClaimStepState,
+    readonly kind: KindKey,
+    readonly mode: FormMode = { rework: false },
+  ) {
+    makeObservable<ItemForm, 'file' | 'attachmentLabel' | 'sending'>(this, {
+      file: observable.ref,
+      attachmentLabel: observable,
+      sending: observable,
+    });
+  }
+
+  /** The kind's own checks, in order, before the attachment and the policy match. */
+  protected abstract checks(): Check[];
+  /** The text fields, in order. */
+  abstract fields(): Field[];
+
+  /** A bill is needed for this item. */
+  protected billRequired(): boolean {
+    return isTrue(this.step.allowance(this.kind)?.bill_required);
+  }
+
+  /** Every check in order: the kind's, the bill, then whether the policy is the employee's own. */
+  allChecks(): Check[] {
+    return [
+      ...this.checks(),
+      { fails: () => this.billRequired() && !this.file, message: 'Attachment is required', image: IMG.attachment },
+      { fails: () => this.step.policyMatch !== '1', message: NO_POLICY_MATCH, image: IMG.error },
+    ];
+  }
+
+  /** The first failing check's message, shown; null when all pass. */
+  firstFailure(): string | null {
+    for (const c of this.allChecks()) {
+      if (c.fails()) {
+        const m = typeof c.message === 'function' ? c.message() : c.message;
+        oops(m, c.image);
+        return m;
+      }
+    }
+    return null;
+  }
+
+  /** A picked file; a cancelled pick (null) keeps the earlier one. */
+  pick(file: PickedFile | null): void {
+    if (!file) return;
+    runInAction(() => {
+      this.file = file;
+      this.attachmentLabel = shortName(file.name);
+    });
+  }
+
+  /** The body: the text fields in order, the rework index, then the one file part. */
+  toFormData(): FormData {
+    const fields = this.fields();
+    if (this.mode.rework) fields.push(['rejected_index', String(this.mode.rejectedIndex)]);
+    const form = toFormData(fields);
+    if (this.file) {
+      const name = partName(this.file.name);
+      form.append(KINDS[this.kind].filePart, new File([this.file.bytes as BlobPart], name, { type: mimeOf(name) }), name);
+    }
+    return form;
+  }
+
+  get url(): string {
+    return this.mode.rework ? KINDS[this.kind].reworkUrl : KINDS[this.kind].addUrl;
+  }
+
+  /** "Add": the checks, then one post at a time; a second tap while one runs does nothing. */
+  async add(): Promise<boolean> {
+    if (this.sending) return false;
+    if (this.firstFailure() !== null) return false;
+    runInAction(() => (this.sending = true));
+    try {
+      return await this.step.post(this.url, this.toFormData());
+    } finally {
+      runInAction(() => (this.sending = false));
+    }
+  }
+}

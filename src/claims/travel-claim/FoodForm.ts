@@ -1,0 +1,218 @@
+// "Add Food Detail": the daily allowance for a range of days from the food policy, the night-stay case,
+// the co-travellers the server prices and an outside person's amount. The user never types the amount.
+import { makeObservable, observable, runInAction } from 'mobx';
+import { api, oops } from '../../api-service/request';
+import { isTrue, onlyRecords, printedText, recordOf, textOrEmpty, type Rec } from '../../model/read';
+import { alongWithCount } from '../../util/constant-string';
+import { addAmounts, formatAmount, parseAmount, type Cents } from '../../util/money';
+import type { Field } from '../../util/multipart';
+import { getDiffCalAmt, shownAmount, type FoodRates } from '../frame/amounts';
+import { IMG, type ClaimStepState } from '../frame/ClaimState';
+import { CoTravellers } from '../frame/CoTravellers';
+import { daySpan, foodDays } from '../frame/dates';
+import { ItemForm, type Check, type FormMode } from '../frame/ItemForm';
+import { decimalChars } from './TravelForm';
+
+export interface AlongWith {
+  /** the co-travellers the answer counts */
+  matched: number;
+  names: string[];
+  figure: Cents;
+  /** an entry said the policy does not match */
+  mismatch: boolean;
+}
+
+/**
+ * Reads an along-with answer's entries: entries without "policy_match" add their rate to the figure;
+ * a matched entry's night count replaces it (the count without a night stay when above 0).
+ */
+export function readAlongWith(entries: readonly Rec[]): AlongWith {
+  const out: AlongWith = { matched: 0, names: [], figure: 0n, mismatch: false };
+  for (const e of entries) {
+    if (!('policy_match' in e)) {
+      out.matched += 1;
+      out.names.push(textOrEmpty(e.name));
+      out.figure = addAmounts(out.figure, parseAmount(e.food_amt) ?? 0n);
+    } else if (e.policy_match === false) {
+      out.mismatch = true;
+    } else if (e.policy_match === true) {
+      out.matched += 1;
+      out.names.push(textOrEmpty(e.name));
+      const n = recordOf(e.res_night_stay);
+      const without = parseAmount(n.without_night_stay_count) ?? 0n;
+      out.figure = without > 0n ? without : (parseAmount(n.night_stay_count) ?? 0n);
+    }
+  }
+  return out;
+}
+
+export class FoodForm extends ItemForm {
+  from = '';
+  to = '';
+  outside = false;
+  outsideName = '';
+  outsideAmount = '';
+  nightStay = false;
+  remark = '';
+  amount = '';
+  /** the last answer's names (sent as "alongwith"), count and figure */
+  names: string[] = [];
+  matched = 0;
+  figure: Cents = 0n;
+  alongWithAnswer: unknown = null;
+  private asked = 0;
+  readonly co: CoTravellers;
+
+  constructor(step: ClaimStepState, mode?: FormMode) {
+    super(step, 'food', mode);
+    this.co = new CoTravellers(step.record?.alongwithResult ?? []);
+    makeObservable(this, Object.fromEntries(
+      ['from', 'to', 'outside', 'outsideName', 'outsideAmount', 'nightStay', 'remark', 'amount', 'names',
+        'matched', 'figure', 'alongWithAnswer'].map((k) => [k, observable]),
+    ) as never);
+  }
+
+  get policy(): Rec {
+    return this.step.allowance('food') ?? {};
+  }
+
+  get rates(): FoodRates {
+    const p = this.policy;
+    return { nightStay: isTrue(p.night_stay), withStay: p.with_stay, withoutStay: p.without_stay, amount: p.amount };
+  }
+
+  get title(): string {
+    const p = this.policy;
+    return this.rates.nightStay
+      ? `Add Food Detail - DA with night stay ${shownAmount(p.with_stay)} DA without night stay ${shownAmount(p.without_stay)}`
+      : `Add Food Detail - DA amount per day ${shownAmount(p.amount)}`;
+  }
+
+  get days(): number {
+    return foodDays(this.from, this.to);
+  }
+
+  private recompute(): void {
+    const c = getDiffCalAmt(this.rates, {
+      days: this.days,
+      people: this.names.length > 0 ? this.matched : 0,
+      figure: this.figure,
+      nightStayOn: this.nightStay,
+      outside: this.outsideAmount,
+    });
+    runInAction(() => (this.amount = formatAmount(c)));
+  }
+
+  /** Asks the server about the chosen co-travellers; the last request asked is the one that counts. */
+  async ask(): Promise<void> {
+    const n = ++this.asked;
+    const body = {
+      alongwith_id: this.co.ids,
+      from: this.from,
+      to: this.to,
+      food_diffDay: String(this.days),
+      night_stay: String(isTrue(this.policy.night_stay)),
+      apply_data: this.step.record?.result ?? null,
+      policy: this.step.policy?.data ?? null,
+    };
+    const r = await api.post(alongWithCount, JSON.stringify(body), {
+      online: false,
+      submit: false,
+      quiet: (f) => f.kind === 'declined' && !('errors' in f.body),
+    });
+    if (n !== this.asked || this.step.closed) return;
+    if (!r.ok) {
+      runInAction(() => {
+        this.figure = 0n;
+        this.matched = 0;
+      });
+      return this.recompute();
+    }
+    const entries = onlyRecords(r.body.master_along_with_arr);
+    const a = readAlongWith(entries);
+    runInAction(() => {
+      this.alongWithAnswer = r.body.master_along_with_arr ?? null;
+      this.names = a.names;
+      this.matched = a.matched;
+      this.figure = a.figure;
+      if (a.mismatch) this.co.chosen = [];
+    });
+    if (a.mismatch) oops('DA policy not match');
+    this.recompute();
+  }
+
+  pickFrom(d: string): void {
+    runInAction(() => (this.from = d));
+  }
+
+  async pickTo(d: string): Promise<void> {
+    runInAction(() => (this.to = d));
+    if (d === '') return;
+    if ((daySpan(this.from, d) ?? 0) < 0) return oops('Invalid selected dates');
+    await this.ask();
+  }
+
+  async setNightStay(on: boolean): Promise<void> {
+    runInAction(() => (this.nightStay = on));
+    await this.ask();
+  }
+
+  async setOutside(on: boolean): Promise<void> {
+    runInAction(() => {
+      this.outside = on;
+      this.outsideName = '';
+      this.outsideAmount = '';
+    });
+    if (this.rates.nightStay && this.co.chosen.length > 0) await this.ask();
+    else this.recompute();
+  }
+
+  async setOutsideAmount(t: string): Promise<void> {
+    runInAction(() => (this.outsideAmount = decimalChars(t)));
+    if (this.co.chosen.length > 0) await this.ask();
+    else this.recompute();
+  }
+
+  setText(k: 'outsideName' | 'remark', t: string): void {
+    runInAction(() => (this[k] = t));
+  }
+
+  async addCo(c: Rec): Promise<void> {
+    if (this.co.add(c)) await this.ask();
+  }
+
+  async removeCo(id: string): Promise<void> {
+    this.co.remove(id);
+    await this.ask();
+  }
+
+  protected checks(): Check[] {
+    return [
+      { fails: () => this.from === '', message: 'Select from date', image: IMG.date },
+      { fails: () => this.to === '', message: 'Select to date', image: IMG.date },
+      { fails: () => (daySpan(this.from, this.to) ?? 0) < 0, message: 'Invalid selected dates', image: IMG.error },
+      { fails: () => !((parseAmount(this.amount) ?? 0n) > 0n), message: 'Invalid amount', image: IMG.error },
+      { fails: () => this.outside && this.outsideName.trim() === '', message: 'Enter Name', image: IMG.error },
+      { fails: () => this.outside && this.outsideAmount.trim() === '', message: 'Enter Amount', image: IMG.error },
+    ];
+  }
+
+  fields(): Field[] {
+    return [
+      ['result_id', this.step.claimId],
+      ['from_date', this.from],
+      ['to_date', this.to],
+      ['food_amt', this.amount],
+      ['reimbursement_type', 'FOOD DEATILS'],
+      ['div_out_side_person_name', String(this.outside)],
+      ['out_side_person_name', this.outsideName],
+      ['out_side_person_amt', this.outsideAmount === '' ? '' : shownAmount(this.outsideAmount)],
+      ['food_remarks', this.remark],
+      ['night_stay', String(this.nightStay)],
+      ['night_stay_div', printedText(this.policy.night_stay)],
+      ['master_along_with_arr', JSON.stringify(this.alongWithAnswer ?? null)],
+      ['alongwith', this.names.join(', ')],
+      ['alongwith_id', JSON.stringify(this.co.ids)],
+    ];
+  }
+}

@@ -1,0 +1,353 @@
+// Every approval screen drawn in each of its views from a small fixture: what the requester card, the
+// reviewer cards, the day table and the action and cancel sections show.
+import { act, cleanup, fireEvent, render } from '@testing-library/react';
+import { http, HttpResponse } from 'msw';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { inboxItem } from '../../../sample-backend/handlers/inbox/list';
+import type { Application } from '../../../sample-backend/applications';
+import { useSampleBackend } from '../../../sample-backend/vitest';
+import { viewFlags, type InboxView } from '../../model/ViewFlags';
+import { loadImagePath } from '../../util/constant-string';
+import { PolicyView } from '../frame/ApprovalFrame';
+import type { ApprovalState } from '../frame/ApprovalState';
+import type { ApprovalPolicy, ApprovalView } from '../frame/policy';
+import { dayFromToday, employeeLeave, signedIn } from '../../test/world';
+import { compensatoryLeavePolicy } from './compensatory-leave/policy';
+import { holidayApprovalPolicy } from './holiday-approval/policy';
+import { leaveApprovalPolicy } from './leave-approval/policy';
+import { leaveEncashmentApprovalPolicy } from './leave-encashment-approval/policy';
+import { shortLeaveApprovalPolicy } from './short-leave-approval/policy';
+
+const server = useSampleBackend();
+afterEach(cleanup);
+
+type Who = 'employee' | 'manager';
+type AnyPolicy = ApprovalPolicy<ApprovalState>;
+
+const asAny = <S extends ApprovalState>(p: ApprovalPolicy<S>) => p as unknown as AnyPolicy;
+
+/** A leave of a full day and a half day, tomorrow and the day after. */
+function leave(): Application {
+  const a = employeeLeave([1, 2]);
+  a.date_breakup[1].day_type = 'First half';
+  return a;
+}
+
+const shortLeave = () =>
+  employeeLeave([1], 'SHORT LEAVE', {
+    short_leave_from_date_time: `${dayFromToday(1)}T10:00:00.000Z`,
+    short_leave_to_date_time: `${dayFromToday(1)}T11:00:00.000Z`,
+    duration: '1 hour',
+  });
+
+const holiday = () => employeeLeave([1], 'HOLIDAY');
+
+const credit = (stepStatus: string | null = null) => {
+  const a = employeeLeave([0], 'COMPENSATORY LEAVE CREDIT APPROVAL', {
+    c_off_data: {
+      leave_count: '1',
+      attendance_date_against_coff_credit: '2024-03-02',
+      coff_expiry_date: '2024-06-02',
+    },
+  });
+  a.review_panel_details[0].status = stepStatus;
+  return a;
+};
+
+const encashment = () =>
+  employeeLeave([0], 'LEAVE ENCASHMENT', {
+    leave_data: { _id: '6650a1b2c3d4e5f601000003', leave_name: 'Earned Leave' },
+    leave_count: 3,
+    amount: 2199.99,
+  });
+
+/** Opens the screen's state for the item, as the inbox would, and loads it. */
+async function open(policy: AnyPolicy, a: Application, view: InboxView, who: Who): Promise<ApprovalState> {
+  await signedIn(who);
+  const s = policy.make({ item: inboxItem(a), flags: viewFlags(view), itemStatus: a.leave_approval_status });
+  await policy.load(s);
+  return s;
+}
+
+/** The manager decides first, so that the approved view has a decision to show. */
+async function decided(
+  policy: AnyPolicy,
+  a: Application,
+  decide: (s: ApprovalState) => Promise<boolean>,
+): Promise<Application> {
+  const s = await open(policy, a, 'pending', 'manager');
+  expect(await decide(s)).toBe(true);
+  return a;
+}
+
+function draw(policy: AnyPolicy, s: ApprovalState, view: ApprovalView) {
+  const r = render(<PolicyView policy={policy} state={s} view={view} />);
+  // reviewer cards start closed
+  for (const item of r.container.querySelectorAll('[data-part="reviewer"] > ion-item')) fireEvent.click(item);
+  const part = (name: string) => r.container.querySelector(`[data-part="${name}"]`);
+  const own = () => r.container.querySelector('[data-part="reviewer"][data-own="true"]');
+  return { ...r, part, own, text: (name: string) => part(name)?.textContent ?? null };
+}
+
+interface Case {
+  screen: string;
+  view: ApprovalView;
+  who: Who;
+  policy: AnyPolicy;
+  fixture: () => Application | Promise<Application>;
+  check: (d: ReturnType<typeof draw>, s: ApprovalState) => void | Promise<void>;
+}
+
+const approveAll = (s: ApprovalState) => (s as unknown as { submit(): Promise<boolean> }).submit();
+
+const CASES: Case[] = [
+  {
+    screen: 'LeaveApproval',
+    view: 'pending',
+    who: 'manager',
+    policy: asAny(leaveApprovalPolicy),
+    fixture: leave,
+    check: (d) => {
+      // a full day and a half day
+      expect(d.text('requester')).toContain('Leave Taken: 1.5');
+      expect(d.text('requester')).toContain('Leave type: Casual Leave');
+      expect(d.text('requester')).toContain('Comment: NA');
+      expect(d.own()?.querySelectorAll('[data-radios]')).toHaveLength(2);
+      expect(d.own()?.querySelector('[data-part="action-section"]')?.textContent).toBe('Submit');
+      expect(d.part('day-table')).toBeNull();
+    },
+  },
+  {
+    screen: 'LeaveApproval',
+    view: 'applied',
+    who: 'employee',
+    policy: asAny(leaveApprovalPolicy),
+    fixture: leave,
+    check: (d) => {
+      expect(d.part('requester')).toBeNull();
+      expect(d.part('day-table')?.querySelectorAll('[aria-label^="CANCEL"]')).toHaveLength(2);
+      expect(d.text('detail')).toContain('Comments: : NA');
+      expect(d.part('cancel-section')?.textContent).toContain('Cancel Leave');
+    },
+  },
+  {
+    screen: 'LeaveApproval',
+    view: 'approved',
+    who: 'manager',
+    policy: asAny(leaveApprovalPolicy),
+    fixture: () => decided(asAny(leaveApprovalPolicy), leave(), approveAll),
+    check: (d) => {
+      const days = d.part('day-table')?.querySelectorAll('[data-day]') ?? [];
+      expect([...days].map((x) => x.textContent)).toEqual([
+        expect.stringContaining('Approved'),
+        expect.stringContaining('Approved'),
+      ]);
+      expect(d.part('cancel-section')).not.toBeNull();
+    },
+  },
+  {
+    screen: 'ShortLeaveApproval',
+    view: 'pending',
+    who: 'manager',
+    policy: asAny(shortLeaveApprovalPolicy),
+    fixture: shortLeave,
+    check: async (d, s) => {
+      expect(d.container.textContent).toContain('SHORT LEAVE DETAILS');
+      expect(d.text('requester')).toContain('Short Leave Taken: 1');
+      expect(d.text('requester')).toContain('In Time');
+      expect(d.text('requester')).toContain('Day Type: 1 hour');
+      // the reason picker shows only while rejecting
+      expect(d.own()?.querySelector('.qv-typeahead')).toBeNull();
+      await act(async () => s.setApprove('REJECT'));
+      expect(d.own()?.querySelector('[data-part="action-section"] .qv-typeahead')).not.toBeNull();
+    },
+  },
+  {
+    screen: 'ShortLeaveApproval',
+    view: 'applied',
+    who: 'employee',
+    policy: asAny(shortLeaveApprovalPolicy),
+    fixture: shortLeave,
+    check: (d) => {
+      expect(d.text('detail')).toContain('Day Type: : 1 hour');
+      expect(d.text('detail')).not.toContain('Comments: ');
+      // undecided days count as approved: the applicant may cancel, the reasons open upward
+      expect(d.part('cancel-section')?.querySelector('.qv-typeahead.qv-above')).not.toBeNull();
+    },
+  },
+  {
+    screen: 'ShortLeaveApproval',
+    view: 'approved',
+    who: 'manager',
+    policy: asAny(shortLeaveApprovalPolicy),
+    fixture: () => decided(asAny(shortLeaveApprovalPolicy), shortLeave(), approveAll),
+    check: (d) => {
+      expect(d.text('day-table')).toContain('Approved');
+      expect(d.text('detail')).toContain('Comments: : NA');
+      expect(d.part('cancel-section')).not.toBeNull();
+    },
+  },
+  {
+    screen: 'HolidayApproval',
+    view: 'pending',
+    who: 'manager',
+    policy: asAny(holidayApprovalPolicy),
+    fixture: holiday,
+    check: async (d, s) => {
+      expect(d.text('requester')).toContain('Holiday Taken  :  : 1');
+      expect(d.text('requester')).toContain('Apply type: HOLIDAY');
+      expect(d.own()?.querySelector('.qv-typeahead')).toBeNull();
+      await act(async () =>
+        (s as unknown as { decideDay(r: number, v: 'REJECT'): void }).decideDay(0, 'REJECT'),
+      );
+      expect(d.own()?.querySelector('[data-part="action-section"] .qv-typeahead')).not.toBeNull();
+    },
+  },
+  {
+    screen: 'HolidayApproval',
+    view: 'applied',
+    who: 'employee',
+    policy: asAny(holidayApprovalPolicy),
+    fixture: holiday,
+    check: async (d, s) => {
+      expect(d.text('detail')).toContain('Comments of Ravi Kumar : : null');
+      expect(d.text('detail')).not.toContain('Document No');
+      // the cancel section waits for a marked day
+      expect(d.part('cancel-section')).toBeNull();
+      await act(async () => (s as unknown as { markCancel(r: number): void }).markCancel(0));
+      expect(d.part('cancel-section')).not.toBeNull();
+    },
+  },
+  {
+    screen: 'HolidayApproval',
+    view: 'approved',
+    who: 'manager',
+    policy: asAny(holidayApprovalPolicy),
+    fixture: () => decided(asAny(holidayApprovalPolicy), holiday(), approveAll),
+    check: (d) => {
+      expect(d.text('day-table')).toContain('APPROVED');
+      expect(d.text('detail')).toMatch(/Document No :: {3}DOC\/\d+ /);
+    },
+  },
+  {
+    screen: 'CompensatoryLeave',
+    view: 'pending',
+    who: 'manager',
+    policy: asAny(compensatoryLeavePolicy),
+    fixture: () => credit(),
+    check: (d) => {
+      expect(d.text('requester')).toContain('Credit Leave Count: 1');
+      expect(d.text('requester')).toContain('Expiry Date: 2024-06-02');
+      // one's own card in the pending view has no chip
+      expect(d.own()?.querySelector('.ap-chip')).toBeNull();
+      expect(d.own()?.querySelectorAll('[data-radios]')).toHaveLength(1);
+      expect(d.own()?.querySelector('[data-part="action-section"]')).not.toBeNull();
+    },
+  },
+  {
+    screen: 'CompensatoryLeave',
+    view: 'applied',
+    who: 'employee',
+    policy: asAny(compensatoryLeavePolicy),
+    fixture: () => credit(),
+    check: (d) => {
+      expect(d.text('reviewer')).toContain('Leave Count: 1');
+      expect(d.part('reviewer')?.querySelector('.ap-chip')?.textContent).toBe('PENDING');
+      expect(d.part('action-section')).toBeNull();
+    },
+  },
+  {
+    screen: 'CompensatoryLeave',
+    view: 'approved',
+    who: 'employee',
+    policy: asAny(compensatoryLeavePolicy),
+    // a step whose status is empty gives no reviewer status: no chip at all
+    fixture: () => credit(''),
+    check: (d) => {
+      expect(d.text('reviewer')).toContain('Action');
+      expect(d.part('reviewer')?.querySelector('.ap-chip')).toBeNull();
+    },
+  },
+  {
+    screen: 'LeaveEncashmentApproval',
+    view: 'pending',
+    who: 'manager',
+    policy: asAny(leaveEncashmentApprovalPolicy),
+    fixture: encashment,
+    check: (d) => {
+      expect(d.text('requester')).toContain('Leave Balance: 15.0');
+      expect(d.text('requester')).toContain('Applied Amount: 2199.99');
+      expect(
+        d.own()?.querySelector('[data-part="action-section"] [data-radios="encashment"]'),
+      ).not.toBeNull();
+      expect(d.own()?.querySelectorAll('[data-part="action-section"] ion-input')).toHaveLength(2);
+    },
+  },
+  {
+    screen: 'LeaveEncashmentApproval',
+    view: 'applied',
+    who: 'employee',
+    policy: asAny(leaveEncashmentApprovalPolicy),
+    fixture: encashment,
+    check: (d) => {
+      expect(d.part('requester')).toBeNull();
+      expect(d.text('detail')).not.toContain('Date ');
+      expect(d.part('detail')?.querySelector('.ap-chip')?.textContent).toBe('PENDING');
+      expect(d.text('detail')).not.toContain('Approved Amount');
+    },
+  },
+  {
+    screen: 'LeaveEncashmentApproval',
+    view: 'approved',
+    who: 'manager',
+    policy: asAny(leaveEncashmentApprovalPolicy),
+    fixture: () =>
+      decided(asAny(leaveEncashmentApprovalPolicy), encashment(), (s) =>
+        (s as unknown as { makePostRequest(): Promise<boolean> }).makePostRequest(),
+      ),
+    check: (d) => {
+      expect(d.text('requester')).toContain('Leave Name: Earned Leave');
+      expect(d.part('detail')?.querySelector('.ap-chip')?.textContent).toBe(' APPROVE ');
+      expect(d.text('detail')).toContain('Approved Leave Count: 3');
+      expect(d.text('detail')).toContain('Approved Amount: 2199.99');
+    },
+  },
+];
+
+describe('approval screens by view', () => {
+  beforeEach(async () => {
+    await signedIn('manager');
+  });
+
+  it.each(CASES.map((c) => [c.screen, c.view, c] as const))('%s, %s view', async (_screen, view, c) => {
+    const a = await c.fixture();
+    const s = await open(c.policy, a, view, c.who);
+    const d = draw(c.policy, s, view);
+    await c.check(d, s);
+  });
+});
+
+describe('an attachment picture that does not load', () => {
+  it.each([
+    // short leave falls back to the app's "no image" picture, leave says so in words
+    ['short leave', asAny(shortLeaveApprovalPolicy), 'img[src="/assets/noImgFound.svg"]'],
+    ['leave', asAny(leaveApprovalPolicy), null],
+  ])('%s: its pop-up', async (_kind, policy, fallback) => {
+    const w = await signedIn('manager');
+    server.use(
+      http.post(loadImagePath, () =>
+        HttpResponse.json({ status: true, path: 'https://files.example/gone.jpg' }),
+      ),
+    );
+    const s = policy.make({ item: { attachment: 'uploads/gone.jpg' }, flags: viewFlags('pending') });
+    s.attachmentPath = 'uploads/gone.jpg';
+    s.openAttachment();
+    await new Promise((r) => setTimeout(r, 50));
+    const spec = w.dialogs.openSpecs.at(-1);
+    expect(spec).toMatchObject({ kind: 'picture', title: 'Attachment' });
+    const { container } = render(<>{spec?.render?.(() => {})}</>);
+    fireEvent.error(container.querySelector('img')!);
+    if (fallback) expect(container.querySelector(fallback)).not.toBeNull();
+    else expect(container.textContent).toContain('Failed to load image');
+  });
+});

@@ -1,0 +1,125 @@
+// What an approval screen hands the frame: one policy object that makes and loads the screen's state
+// and, per view, says as data what to draw (taken line, rows, chips, reviewer cards, day table, cancel
+// and action sections). The screen's rules build this data; the frame's views only draw it.
+import type { TextController } from '../../util/form/TextController';
+import type { ApprovalState } from './ApprovalState';
+import type { Chip, StepIcon } from './rules';
+
+export type ApprovalView = 'applied' | 'approved' | 'pending';
+
+export type Decision = 'APPROVE' | 'REJECT';
+
+export interface InfoRowData {
+  label: string;
+  value: string;
+}
+
+/** A day in a reviewer card: its date and session, the chips and the decision radios. */
+export interface DayBlock {
+  key: string;
+  date: string;
+  session: string;
+  chipA?: Chip;
+  chipB?: string;
+  radios?: { value: string; onChange: (v: Decision) => void };
+}
+
+/** A day-table row of the applied and approved views. */
+export interface DayLine {
+  key: string;
+  date: string;
+  session: string;
+  chip?: Chip;
+  cancel?: { chosen: boolean; onChoose: () => void };
+}
+
+/** The reason type-ahead: above the field or below, filtered by the typed text or all reasons. */
+export interface ReasonData {
+  above?: boolean;
+  all?: boolean;
+}
+
+/** The own reviewer card's decision section: its own lines, then comment, reason and the submit button. */
+export interface ActionData {
+  lines?: CardLine[];
+  comment?: boolean;
+  reason?: ReasonData;
+  onSubmit: () => void;
+}
+
+/** One line of a card; the frame draws each kind in one way. */
+export type CardLine =
+  | { kind: 'divider' }
+  | { kind: 'info'; label: string; value: string }
+  | { kind: 'attachment'; label: string }
+  | { kind: 'chip'; label: string; chip?: Chip }
+  | { kind: 'text'; text: string }
+  | {
+      kind: 'count';
+      label: string;
+      controller: TextController;
+      placeholder?: string;
+      onInput?: (t: string) => void;
+      readonly?: boolean;
+    }
+  | { kind: 'decision'; name: string; value: string; onChange: (v: Decision) => void }
+  | { kind: 'days'; lines: DayLine[] }
+  | { kind: 'cancel'; button: string; onCancel: () => void; above?: boolean };
+
+export interface ReviewerCardData {
+  key: string;
+  name: string;
+  subline: string;
+  icon: StepIcon;
+  own: boolean;
+  blocks: DayBlock[];
+  /** lines of the screen's own, above the action section */
+  body?: CardLine[];
+  /** the own card's action section */
+  action?: ActionData;
+}
+
+export interface RequesterData {
+  name: string;
+  /** the taken line under the name */
+  taken?: InfoRowData;
+  /** the "In Time" / "Out Time" line */
+  inOut?: { from: string; to: string };
+  common: InfoRowData[];
+  rows: InfoRowData[];
+  /** the attachment row, opening the state's attachment */
+  attachment?: boolean;
+}
+
+/** One view's body, drawn in this order: heading, requester card, "Reporting Person", detail card. */
+export interface ViewModel {
+  heading?: string;
+  requester?: RequesterData;
+  reviewers?: ReviewerCardData[];
+  detail?: CardLine[];
+}
+
+export interface SuccessData {
+  title: string;
+  message: string;
+  onOk: () => void;
+}
+
+export interface ApprovalPolicy<S extends ApprovalState> {
+  screen: string;
+  make(args: unknown): S;
+  /** run once when the screen opens */
+  load(s: S): Promise<void>;
+  /** the views the screen has; the others stay empty */
+  views: Partial<Record<ApprovalView, (s: S) => ViewModel>>;
+  /** the success view; without one, "Information saved" leading back to the inbox */
+  success?(s: S): SuccessData;
+}
+
+export const line = {
+  divider: (): CardLine => ({ kind: 'divider' }),
+  info: (label: string, value: string): CardLine => ({ kind: 'info', label, value }),
+  attachment: (label: string): CardLine => ({ kind: 'attachment', label }),
+  chip: (label: string, chip?: Chip): CardLine => ({ kind: 'chip', label, chip }),
+  text: (text: string): CardLine => ({ kind: 'text', text }),
+};

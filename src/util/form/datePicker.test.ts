@@ -1,0 +1,45 @@
+import { describe, expect, it } from 'vitest';
+import { pickDate, pickMonth, pickTime } from './datePicker';
+
+/** Answers the picker input laid over the page: a value, or a cancel. */
+function answer(type: string, value: string | null): void {
+  const input = document.body.querySelector<HTMLInputElement>(`input[type="${type}"]`)!;
+  if (value === null) input.dispatchEvent(new Event('cancel'));
+  else {
+    input.value = value;
+    input.dispatchEvent(new Event('change'));
+  }
+}
+
+describe('the platform pickers', () => {
+  it.each([
+    ['19:05', '19:05'],
+    [null, null],
+  ])('a time picked as %s settles with %s and leaves no input behind', async (value, picked) => {
+    const p = pickTime({ twelveHour: true });
+    answer('time', value);
+    expect(await p).toBe(picked);
+    expect(document.body.querySelector('input')).toBeNull();
+  });
+
+  it('a date within its window, and its bounds on the input', async () => {
+    const p = pickDate({
+      initial: new Date(2024, 2, 1),
+      first: new Date(2024, 1, 29),
+      last: new Date(2024, 2, 2),
+    });
+    const input = document.body.querySelector<HTMLInputElement>('input[type="date"]')!;
+    expect([input.min, input.max, input.value]).toEqual(['2024-02-29', '2024-03-02', '2024-03-01']);
+    answer('date', '2024-02-29');
+    expect(await p).toEqual(new Date(2024, 1, 29));
+  });
+
+  it.each([
+    ['2024-05', { year: 2024, month: 5 }],
+    [null, null],
+  ])('a month picked as %s', async (value, picked) => {
+    const p = pickMonth({ initial: new Date(2024, 4, 1) });
+    answer('month', value);
+    expect(await p).toEqual(picked);
+  });
+});

@@ -1,0 +1,255 @@
+// The fields of the application forms: text, date, time and month, choice (the shared type-ahead),
+// attachment, the "Available"/"Consume" boxes and the people chips. Pickers are the platform's own,
+// opened from fields drawn in the app's look.
+import { IonButton, IonIcon } from '@ionic/react';
+import { attach, calendar, time as clock } from 'ionicons/icons';
+import { runInAction } from 'mobx';
+import { useId, useRef, type ReactNode } from 'react';
+import { readPicked, type PickedFile } from './picked-file';
+import { TypeAhead, type TextHolder } from './TypeAhead';
+import './form.css';
+
+/** A labelled box around a plain input. */
+export function Field({ label, children }: { label: string; children: ReactNode }) {
+  return (
+    <label className="qv-box-field">
+      <span className="qv-box-label">{label}</span>
+      {children}
+    </label>
+  );
+}
+
+type PickKind = 'date' | 'time' | 'month';
+const PICK_ICON: Record<PickKind, string> = { date: calendar, time: clock, month: calendar };
+
+/**
+ * A read-only field showing `text`, with the platform's picker for `kind` laid over it: a tap opens the
+ * picker, which hands back "yyyy-MM-dd", "HH:mm" or "yyyy-MM" ("" when cleared).
+ */
+function PickField({
+  kind,
+  label,
+  value,
+  text = value,
+  min,
+  max,
+  testId,
+  onPick,
+}: {
+  kind: PickKind;
+  label: string;
+  value: string;
+  text?: string;
+  min?: string;
+  max?: string;
+  testId?: string;
+  onPick: (value: string) => void;
+}) {
+  return (
+    <div className="qv-pick">
+      <span className="qv-pick-label" aria-hidden="true">
+        {label}
+      </span>
+      <div className="qv-pick-box" aria-hidden="true">
+        <span className="qv-pick-text">{text}</span>
+        <IonIcon icon={PICK_ICON[kind]} />
+      </div>
+      <input
+        className="qv-pick-native"
+        type={kind}
+        aria-label={label}
+        data-testid={testId}
+        value={value}
+        min={min}
+        max={max}
+        onClick={(e) => {
+          // A tap anywhere on the field opens the picker, not only on the browser's own icon.
+          try {
+            e.currentTarget.showPicker();
+          } catch {
+            /* not allowed here: the input takes the tap itself */
+          }
+        }}
+        onChange={(e) => onPick(e.target.value)}
+      />
+    </div>
+  );
+}
+
+type PickProps = Omit<Parameters<typeof PickField>[0], 'kind'>;
+export const DateField = (p: PickProps) => <PickField kind="date" {...p} />;
+export const TimeField = (p: PickProps) => <PickField kind="time" {...p} />;
+export const MonthField = (p: PickProps) => <PickField kind="month" {...p} />;
+
+/** A binding of a state's text field, for the fields that type into it. */
+export function textOf<S, K extends keyof S>(s: S, key: K): TextHolder {
+  return {
+    get text() {
+      return String(s[key] ?? '');
+    },
+    setText(t: string) {
+      runInAction(() => ((s as Record<K, unknown>)[key] = t));
+    },
+  };
+}
+
+/**
+ * A choice from the screen's suggestions: the shared type-ahead, typing allowed, the list opening
+ * downwards. The field shows what was typed, or what the choice writes into `text`.
+ */
+export function Choice<T>({
+  label,
+  testId,
+  text,
+  suggestions,
+  labelOf,
+  onChoose,
+}: {
+  label: string;
+  testId: string;
+  text: TextHolder;
+  /** the suggestions for the typed text; a search may answer later */
+  suggestions: (typed: string) => T[] | Promise<T[]>;
+  labelOf: (t: T) => string;
+  onChoose: (t: T) => void;
+}) {
+  return (
+    <TypeAhead<T>
+      controller={text}
+      label={label}
+      testId={testId}
+      searchable
+      suggestions={suggestions}
+      renderItem={labelOf}
+      onSelected={onChoose}
+      arrowColor="var(--ion-color-primary)"
+    />
+  );
+}
+
+export function Chips({ names, onRemove }: { names: string[]; onRemove: (i: number) => void }) {
+  return (
+    <div className="qv-chips">
+      {names.map((n, i) => (
+        <span className="qv-chip" key={i}>
+          {n}
+          <button type="button" aria-label={`Remove ${n}`} onClick={() => onRemove(i)}>
+            ×
+          </button>
+        </span>
+      ))}
+    </div>
+  );
+}
+
+/** A type-ahead that adds people, the chosen ones shown below it as removable chips. */
+export function PeoplePick<T>({
+  names,
+  onRemove,
+  onAdd,
+  ...choice
+}: {
+  label: string;
+  testId: string;
+  text: TextHolder;
+  suggestions: (typed: string) => T[];
+  labelOf: (t: T) => string;
+  onAdd: (t: T) => void;
+  names: string[];
+  onRemove: (i: number) => void;
+}) {
+  return (
+    <>
+      <Choice<T> {...choice} onChoose={onAdd} />
+      {names.length > 0 && <Chips names={names} onRemove={onRemove} />}
+    </>
+  );
+}
+
+export function TextField({
+  label,
+  testId,
+  value,
+  onChange,
+}: {
+  label: string;
+  testId: string;
+  value: string;
+  onChange: (text: string) => void;
+}) {
+  return (
+    <Field label={label}>
+      <input data-testid={testId} value={value} onChange={(e) => onChange(e.target.value)} />
+    </Field>
+  );
+}
+
+const ATTACHMENT_TYPES = '.jpg,.jpeg,.png,.pdf,.txt';
+
+/**
+ * The "Attachment" field: the app's own "Select Attachment" button opens the platform's file chooser;
+ * the picked file's name and bytes are handed on, and `text` says what was picked.
+ */
+export function AttachmentPick({
+  testId,
+  text,
+  onPicked,
+}: {
+  testId: string;
+  text: string;
+  onPicked: (file: PickedFile) => void;
+}) {
+  const input = useRef<HTMLInputElement>(null);
+  const id = useId();
+  return (
+    <div className="qv-attachment">
+      <span className="qv-box-label" id={id}>
+        Attachment
+      </span>
+      <div className="qv-attachment-row">
+        <IonButton fill="outline" aria-describedby={id} onClick={() => input.current?.click()}>
+          <IonIcon slot="start" icon={attach} aria-hidden="true" />
+          Select Attachment
+        </IonButton>
+        <span className="qv-attachment-name">{text}</span>
+      </div>
+      <input
+        ref={input}
+        type="file"
+        data-testid={testId}
+        accept={ATTACHMENT_TYPES}
+        aria-labelledby={id}
+        onChange={(e) => {
+          const f = e.target.files?.[0];
+          // Picking the same file again later still reads as a change.
+          e.target.value = '';
+          if (f) void readPicked(f).then(onPicked);
+        }}
+      />
+    </div>
+  );
+}
+
+/** The "Available" and "Consume" boxes over a form. */
+export function Counts({
+  testIds,
+  available,
+  consumed,
+}: {
+  testIds: [available: string, consumed: string];
+  available: ReactNode;
+  consumed: ReactNode;
+}) {
+  return (
+    <div className="qv-counts">
+      <div>
+        <strong data-testid={testIds[0]}>{available}</strong>
+        <span>Available</span>
+      </div>
+      <div>
+        <strong data-testid={testIds[1]}>{consumed}</strong>
+        <span>Consume</span>
+      </div>
+    </div>
+  );
+}

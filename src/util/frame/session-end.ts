@@ -1,0 +1,88 @@
+// Every way a session ends (the menu logout, the forced logout, "jwt expired", "Invalid Session", a refused
+// token refresh) ends here, so each leaves the device in the same state: the tokens and the user's keys
+// gone, the device services stopped, the user's downloads removed, a client without the old tokens and
+// the login screen as the only screen. Offline punches stay in the box under their user's id.
+import { dio } from '../../api-service/DioService';
+import { navigator } from '../../app/navigator';
+import { files } from '../../platform/files';
+import { geofence } from '../../platform/geofence';
+import { Authentication } from '../../platform/google-auth';
+import { localNotifications } from '../../platform/local-notifications';
+import { endSession, prefs, type PrefKey } from '../preferences';
+
+/** Removed at every session end, in this order ("claim_id", "strDate" and "strFlag" belong to the user too). */
+export const LOGOUT_KEYS: readonly PrefKey[] = [
+  'login',
+  'accessToken',
+  'refreshToken',
+  'userId',
+  'emp_code',
+  'usernames',
+  'mobile_attendance',
+  'selfie_attendance',
+  'local_conveyance',
+  'mobile_visitor',
+  'userType',
+  'strIn',
+  'strOut',
+  'geo_fencing',
+  'planner_frequency',
+  'scan_qr',
+  'visitorID',
+  'visitorON',
+  'strDT',
+  'menus',
+  'menu_type',
+  'profilePath',
+  'isGeoServiceRunning',
+  'alarms',
+  'savedLocationData',
+  'joiningLocationId',
+  'claim_id',
+  'strDate',
+  'strFlag',
+];
+
+/** The login screen's named route. */
+export const LOGIN_ROUTE = '/domain';
+
+async function step(what: string, run: () => Promise<unknown>): Promise<void> {
+  try {
+    console.info(what, await run());
+  } catch (e) {
+    // the user still ends signed out; what failed is only logged
+    console.error(`${what} failed`, e);
+  }
+}
+
+export interface SessionEndOptions {
+  /** keys of LOGOUT_KEYS that this end leaves in place (the forced logout keeps the saved QR codes) */
+  keep?: readonly PrefKey[];
+}
+
+let ending: Promise<void> | null = null;
+
+async function run(keep: readonly PrefKey[]): Promise<void> {
+  void Authentication.signOut();
+  void endSession();
+  for (const key of LOGOUT_KEYS) if (!keep.includes(key)) void prefs.remove(key);
+  await step('stopService', () => geofence().stopService());
+  await step('truncateDb', () => geofence().truncateDb());
+  await step('Cancelling alarms', async () => {
+    const n = localNotifications();
+    for (const p of await n.pending()) await n.cancel(p.id);
+  });
+  await step('Removing downloads', () => files().removeAll());
+  await prefs.flush();
+  // no request after this point carries the old tokens
+  await dio().initializeDio();
+  navigator.clearStackNamed(LOGIN_ROUTE);
+}
+
+/** Ends the signed-in session. Ends that come while one runs join it. Never throws. */
+export function endUserSession({ keep = [] }: SessionEndOptions = {}): Promise<void> {
+  ending ??= run(keep)
+    .catch((e: unknown) => console.error('Ending the session failed', e))
+    .finally(() => (ending = null));
+  return ending;
+}

@@ -1,0 +1,129 @@
+// The history lists as their configurations draw them: cards with marks, "Pending From:", detail groups
+// that open on a tap, the empty view, and the table layout with its link column and paging.
+import { cleanup, fireEvent, render } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { leaveHistoryList, readLeaveHistoryRow } from '../../apply/leave/LeaveHistoryState';
+import type { Result } from '../../apply/short-leave/model-short-leave-history';
+import { shortLeaveHistoryList } from '../../apply/short-leave/ShortLeaveHistoryState';
+import { HistoryList, type HistoryConfig } from './HistoryList';
+
+afterEach(cleanup);
+
+const leaveRow = readLeaveHistoryRow(
+  {
+    _id: 'l1',
+    apply_date: '2024-03-07T10:00:00',
+    leave_approval_status: 'pending',
+    reason: 'Family function',
+    leave_data: { leave_name: 'Casual Leave' },
+    review_panel_details: [{ action_status: 'PENDING', user_name: 'Ravi Kumar' }],
+    date_breakup: [
+      { from_date: '2024-03-08T00:00:00.000Z', day_type: 'Full day', status: 'APPROVE' },
+      { from_date: '2024-03-09T00:00:00.000Z', day_type: 'First half', status: 'REJECT' },
+    ],
+  },
+  0,
+);
+
+const shortRow = (status: string) =>
+  ({
+    _id: `s-${status}`,
+    reason: 'Bank',
+    apply_type: 'SHORT LEAVE',
+    apply_date: '2024-05-10T09:00:00',
+    short_leave_from_date_time: '2024-05-10T10:30:00.000Z',
+    short_leave_to_date_time: '2024-05-10T12:00:00.000Z',
+    date_breakup: [
+      {
+        from_date: '2024-05-10T00:00:00.000Z',
+        status,
+        review_panel: [{ approval_emp_name: 'Ravi Kumar', action_status: 'DONE' }],
+      },
+    ],
+  }) as unknown as Result;
+
+function cards<R>(config: HistoryConfig<R>, rows: R[]) {
+  const r = render(<HistoryList config={config} rows={rows} />);
+  return { ...r, cards: () => [...r.container.querySelectorAll('[data-testid="history-card"]')] };
+}
+
+const tap = (card: Element) => fireEvent.click(card.querySelector('ion-item')!);
+
+describe('history cards', () => {
+  it('leave: date block, reason over type, the pending approver, one group per day once opened', () => {
+    const d = cards(leaveHistoryList, [leaveRow]);
+    const [card] = d.cards();
+    expect(card.textContent).toContain('07MAR');
+    expect(card.textContent).toContain('Family function');
+    expect(card.textContent).toContain('Pending From: Ravi Kumar');
+    expect(card.querySelector('.hist-details')).toBeNull();
+    tap(card);
+    const groups = [...card.querySelectorAll('.hist-day-row')].map((g) => g.textContent);
+    expect(groups).toEqual([
+      'Date2024-03-08SessionFull dayStatus  APPROVE  ',
+      'Date2024-03-09SessionFirst halfStatus  REJECT  ',
+    ]);
+    tap(card);
+    expect(card.querySelector('.hist-details')).toBeNull();
+  });
+
+  it.each([
+    ['APPROVE', 'APPROVED from Ravi Kumar', 'hist-green', true],
+    ['REJECT', 'REJECTED from Ravi Kumar', 'hist-red', true],
+    ['EXPIRY', null, null, false],
+  ])('short leave %s: banner %s', (status, banner, badge, opens) => {
+    const d = cards(shortLeaveHistoryList, [shortRow(status)]);
+    const [card] = d.cards();
+    tap(card);
+    if (!opens) {
+      expect(card.textContent).toContain('Expired');
+      expect(card.querySelector('.hist-details')).toBeNull();
+      return;
+    }
+    expect(card.querySelector('.hist-details .hist-pending')?.textContent).toBe(banner);
+    expect(card.querySelector(`.hist-details .hist-badge.${badge}`)).not.toBeNull();
+    expect(card.textContent).toContain('10:30 To 12:00');
+  });
+
+  it("no rows: the empty view with the list's own text", () => {
+    const { getByTestId } = cards(shortLeaveHistoryList, []);
+    expect(getByTestId('history-empty').textContent).toBe('No Data Found!no short leave data found');
+  });
+});
+
+describe('history table', () => {
+  const taps: string[] = [];
+  let ends = 0;
+  const config: HistoryConfig<{ day: string; n: number }> = {
+    heading: '',
+    layout: {
+      kind: 'table',
+      columns: [
+        { heading: 'Day', cell: (r) => r.day, onTap: (r) => taps.push(r.day) },
+        { heading: 'Count', cell: (r) => String(r.n) },
+      ],
+    },
+  };
+
+  it('one row per record, the link column taps, scrolling to the end asks for more', () => {
+    const { container } = render(
+      <HistoryList config={config} rows={[{ day: '2024-03-02', n: 1 }]} onEnd={() => ends++} />,
+    );
+    expect([...container.querySelectorAll('tr')].map((r) => r.textContent)).toEqual([
+      'DayCount',
+      '2024-03-021',
+    ]);
+    fireEvent.click(container.querySelector('td a')!);
+    expect(taps).toEqual(['2024-03-02']);
+    fireEvent.scroll(container.querySelector('.hist-table')!);
+    expect(ends).toBe(1);
+  });
+
+  it('the screen may say it is empty whatever rows it holds', () => {
+    const { container, getByTestId } = render(
+      <HistoryList config={config} rows={[{ day: 'x', n: 1 }]} empty />,
+    );
+    expect(getByTestId('history-empty').textContent).toBe('No Data Found!');
+    expect(container.querySelector('table')).toBeNull();
+  });
+});

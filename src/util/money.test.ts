@@ -1,0 +1,155 @@
+import fc from 'fast-check';
+import { describe, expect, it } from 'vitest';
+import {
+  addAmounts,
+  amountNumber,
+  amountShown,
+  compareAmounts,
+  divideAmount,
+  percentOf,
+  formatAmount,
+  multiplyAmount,
+  parseAmount,
+  type Cents,
+} from './money';
+
+const cents = fc.bigInt({ min: -(10n ** 15n), max: 10n ** 15n });
+/** An amount as a user or the server writes it: whole part, and zero to two decimals. */
+const written = fc
+  .tuple(
+    fc.boolean(),
+    fc.bigInt({ min: 0n, max: 10n ** 12n }),
+    fc.integer({ min: 0, max: 2 }),
+    fc.integer({ min: 0, max: 99 }),
+  )
+  .map(([neg, whole, places, frac]) => {
+    const f = places === 0 ? '' : `.${String(places === 1 ? frac % 10 : frac).padStart(places, '0')}`;
+    return {
+      text: `${neg ? '-' : ''}${whole}${f}`,
+      cents:
+        (neg ? -1n : 1n) * (whole * 100n + BigInt(places === 0 ? 0 : places === 1 ? (frac % 10) * 10 : frac)),
+    };
+  });
+
+describe('money', () => {
+  it.each<[unknown, string | null]>([
+    ['960', '960.00'],
+    ['960.5', '960.50'],
+    [' 2199.99 ', '2199.99'],
+    ['.25', '0.25'],
+    ['7.', '7.00'],
+    ['+3', '3.00'],
+    ['-0.5', '-0.50'],
+    ['1e3', '1000.00'],
+    ['1.005', '1.01'],
+    ['2.675', '2.68'],
+    ['-2.675', '-2.68'],
+    ['0.004', '0.00'],
+    ['-0.004', '0.00'],
+    ['99999999999999999.999', '100000000000000000.00'],
+    [733.33, '733.33'],
+    [0.1 + 0.2, '0.30'],
+    [1e21, '1000000000000000000000.00'],
+    ['', null],
+    ['  ', null],
+    ['.', null],
+    ['1,000', null],
+    ['12.5.3', null],
+    ['abc', null],
+    ['1e99999', null],
+    [NaN, null],
+    [Infinity, null],
+    [null, null],
+    [undefined, null],
+    [true, null],
+    [{}, null],
+  ])('the typed or received amount %j reads %j', (v, text) => {
+    const c = parseAmount(v);
+    expect(c === null ? null : formatAmount(c)).toBe(text);
+  });
+
+  it('sums of parsed amounts equal the amount of the summed hundredths', () => {
+    fc.assert(
+      fc.property(fc.array(written, { maxLength: 20 }), (list) => {
+        const parsed = list.map((w) => parseAmount(w.text) as Cents);
+        expect(addAmounts(...parsed)).toBe(list.reduce((a, w) => a + w.cents, 0n));
+        expect(parseAmount(formatAmount(addAmounts(...parsed)))).toBe(addAmounts(...parsed));
+      }),
+    );
+  });
+
+  it('rounds half-up at two decimals: a third decimal of 5 or more goes away from zero', () => {
+    fc.assert(
+      fc.property(cents, fc.integer({ min: 0, max: 9 }), (c, third) => {
+        const a = c < 0n ? -c : c;
+        const text = `${c < 0n ? '-' : ''}${formatAmount(a)}${third}`;
+        const away = third >= 5 ? 1n : 0n;
+        expect(parseAmount(text)).toBe(c < 0n ? -(a + away) : a + away);
+      }),
+    );
+  });
+
+  it('multiplies exactly and rounds once', () => {
+    expect(multiplyAmount(73333n, 3)).toBe(219999n);
+    expect(multiplyAmount(73333n, '1.5')).toBe(110000n);
+    expect(multiplyAmount(73333n, 0.5)).toBe(36667n);
+    expect(multiplyAmount(-73333n, 0.5)).toBe(-36667n);
+    expect(multiplyAmount(10n, '0.001')).toBe(0n);
+    expect(multiplyAmount(100n, 'x')).toBeNull();
+    fc.assert(
+      fc.property(cents, fc.integer({ min: -1000, max: 1000 }), (c, n) => {
+        expect(multiplyAmount(c, n)).toBe(c * BigInt(n));
+        const p = c * BigInt(n);
+        const halfUp = p < 0n ? -((-p + 50n) / 100n) : (p + 50n) / 100n;
+        expect(multiplyAmount(c, n / 100)).toBe(halfUp);
+      }),
+    );
+  });
+
+  it('compares', () => {
+    expect([compareAmounts(1n, 2n), compareAmounts(2n, 2n), compareAmounts(3n, -3n)]).toEqual([-1, 0, 1]);
+  });
+
+  it('writes two decimals in a text and the exact value in a JSON number', () => {
+    fc.assert(
+      fc.property(fc.bigInt({ min: -(10n ** 13n), max: 10n ** 13n }), (c) => {
+        const text = formatAmount(c);
+        expect(text).toMatch(/^-?\d+\.\d{2}$/);
+        expect(parseAmount(text)).toBe(c);
+        expect(JSON.stringify({ a: amountNumber(c) })).toBe(`{"a":${Number(text)}}`);
+        expect(parseAmount(amountNumber(c))).toBe(c);
+      }),
+    );
+    expect(JSON.stringify([amountNumber(parseAmount(0.1 + 0.2) as Cents)])).toBe('[0.3]');
+  });
+
+  it('shows a received amount with two decimals, anything else as given', () => {
+    expect([amountShown(960, 'x'), amountShown('2199.99', 'x'), amountShown(null, 'null')]).toEqual([
+      '960.00',
+      '2199.99',
+      'null',
+    ]);
+  });
+});
+
+describe('money factors', () => {
+  it.each<[bigint, unknown, bigint | null]>([
+    [1200000n, '12', 100000n],
+    [1000n, 3, 333n],
+    [2000n, 3, 667n],
+    [-2000n, 3, -667n],
+    [100n, '0.5', 200n],
+    [100n, 0, null],
+    [100n, 'x', null],
+  ])('%s ÷ %s is %s hundredths', (a, d, q) => expect(divideAmount(a, d)).toBe(q));
+
+  it.each<[bigint, unknown, bigint | null]>([
+    [4000000n, '50', 2000000n],
+    [333n, '50', 167n],
+    [100000n, '12.5', 12500n],
+    [100n, 'n/a', null],
+  ])('%s hundredths at %s per cent is %s', (a, p, r) => expect(percentOf(a, p)).toBe(r));
+
+  it('adds 0.10 and 0.20 to exactly 0.30', () =>
+    expect(formatAmount(addAmounts(parseAmount('0.10')!, parseAmount(0.2)!))).toBe('0.30'));
+});

@@ -1,0 +1,117 @@
+// Amounts of money in whole hundredths (paise, cents), held as big integers so that adding and
+// multiplying never drift: 0.1 + 0.2 is 0.30, and 733.33 × 1.5 is 1100.00, not 1099.9949999999999.
+// Rounding is half-up (halves away from zero), done once, at two decimals.
+
+/** An amount in hundredths: 96000n is 960.00. */
+export type Cents = bigint;
+
+/** A decimal as digits and a count of places after the point: 1.5 is { units: 15n, places: 1 }. */
+interface Decimal {
+  units: bigint;
+  places: number;
+}
+
+const DECIMAL = /^([+-]?)(\d*)(?:\.(\d*))?(?:e([+-]?\d+))?$/i;
+const MAX_EXPONENT = 400;
+
+/** A decimal text ("960", "-0.5", ".25", "1e3") or a finite number read exactly; null for anything else. */
+function decimalOf(v: unknown): Decimal | null {
+  let text: string;
+  if (typeof v === 'number') {
+    if (!Number.isFinite(v)) return null;
+    // the shortest text that reads back to the number is the amount it was written as
+    text = String(v);
+  } else if (typeof v === 'string') text = v.trim();
+  else if (typeof v === 'bigint') text = v.toString();
+  else return null;
+  const m = DECIMAL.exec(text);
+  if (!m) return null;
+  const [, sign, whole = '', fraction = '', exp = '0'] = m;
+  if (whole === '' && fraction === '') return null;
+  const e = Number(exp);
+  if (!Number.isSafeInteger(e) || Math.abs(e) > MAX_EXPONENT) return null;
+  let units = BigInt((whole || '0') + fraction);
+  if (sign === '-') units = -units;
+  let places = fraction.length - e;
+  if (places < 0) {
+    units *= 10n ** BigInt(-places);
+    places = 0;
+  }
+  return { units, places };
+}
+
+/** Divides by 10^places, rounding half away from zero. */
+function roundDown(units: bigint, places: number): bigint {
+  if (places <= 0) return units * 10n ** BigInt(-places);
+  const d = 10n ** BigInt(places);
+  const negative = units < 0n;
+  const a = negative ? -units : units;
+  const q = (a + d / 2n) / d;
+  return negative ? -q : q;
+}
+
+function toCents(d: Decimal): Cents {
+  return roundDown(d.units, d.places - 2);
+}
+
+/**
+ * An amount typed by the user or received from the server: a decimal text or a JSON number, read as
+ * written (2.675 is 2.675, not the float below it). More than two decimals are rounded half-up, so
+ * 2.675 is 2.68 and -2.675 is -2.68; anything that is not a number is null.
+ */
+export function parseAmount(v: unknown): Cents | null {
+  const d = decimalOf(v);
+  return d ? toCents(d) : null;
+}
+
+export function addAmounts(...amounts: readonly Cents[]): Cents {
+  return amounts.reduce((a, b) => a + b, 0n);
+}
+
+/** An amount times a factor (a count of days, a rate), rounded half-up once at two decimals. */
+export function multiplyAmount(amount: Cents, factor: unknown): Cents | null {
+  const f = decimalOf(factor);
+  return f ? roundDown(amount * f.units, f.places) : null;
+}
+
+/** An amount divided by a factor (a count of recoveries), rounded half-up once; null for no number or 0. */
+export function divideAmount(amount: Cents, divisor: unknown): Cents | null {
+  const d = decimalOf(divisor);
+  if (!d || d.units === 0n) return null;
+  const num = amount * 10n ** BigInt(d.places);
+  const negative = num < 0n !== d.units < 0n;
+  const a = num < 0n ? -num : num;
+  const b = d.units < 0n ? -d.units : d.units;
+  const q = (2n * a + b) / (2n * b);
+  return negative ? -q : q;
+}
+
+/** A per cent of an amount ("50" of 40000.00 is 20000.00), rounded half-up once. */
+export function percentOf(amount: Cents, percent: unknown): Cents | null {
+  const p = decimalOf(percent);
+  return p ? roundDown(amount * p.units, p.places + 2) : null;
+}
+
+export function compareAmounts(a: Cents, b: Cents): -1 | 0 | 1 {
+  return a < b ? -1 : a > b ? 1 : 0;
+}
+
+/** Two decimals, no grouping: "960.00", "-0.05". */
+export function formatAmount(amount: Cents): string {
+  const negative = amount < 0n;
+  const a = negative ? -amount : amount;
+  const whole = a / 100n;
+  const rest = (a % 100n).toString().padStart(2, '0');
+  return `${negative ? '-' : ''}${whole}.${rest}`;
+}
+
+/** The amount as a JSON number: the number whose shortest text is the exact amount (2199.99). */
+export function amountNumber(amount: Cents): number {
+  return Number(formatAmount(amount));
+}
+
+/** A received amount written with two decimals; a value that is no amount is left as the text it was. */
+export function amountShown(v: unknown, otherwise: string): string {
+  const c = parseAmount(v);
+  return c === null ? otherwise : formatAmount(c);
+}

@@ -1,0 +1,105 @@
+import { act, render, screen } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import {
+  startThemeNotifier,
+  themeFor,
+  themeForChoice,
+  ThemeNotifier,
+  themeNotifier,
+  themeVariables,
+  useTheme,
+} from './themes';
+
+describe('themes', () => {
+  it.each([
+    ['0', 'light'],
+    ['1', 'dark'],
+    ['g', 'green'],
+    ['r', 'red'],
+    ['b', 'blue'],
+    ['o', 'yellow'],
+    ['x', 'blue'],
+    ['', 'blue'],
+    [null, 'blue'],
+  ])('"darkMode" %j gives the %s theme', (choice, name) => {
+    expect(themeFor(choice).name).toBe(name);
+  });
+
+  it('dark: black background and app bar, white body text and primary', () => {
+    const t = themeFor('1');
+    expect(t.background).toBe('#000000');
+    expect(t.appBar.background).toBe('#000000');
+    expect(t.text.bodyMedium.color).toBe('#FFFFFF');
+    expect(t.primary).toBe('#FFFFFF');
+  });
+
+  it('light: white app bar with black title and icons', () => {
+    const t = themeFor('0');
+    expect(t.appBar).toEqual({ background: '#FFFFFF', foreground: '#000000' });
+    expect(t.icon).toBe('#000000');
+  });
+
+  it('blue uses 0xFF3F51B5 for the screen and buttons', () => {
+    const v = themeVariables(themeFor('b'));
+    expect(v['--ion-background-color']).toBe('#3F51B5');
+    expect(v['--q-button-fill']).toBe('#3F51B5');
+  });
+
+  it('the notifier changes theme only through setTheme; unknown chooser values give no theme', () => {
+    const n = new ThemeNotifier(themeFor('b'));
+    n.setTheme(themeFor('r'));
+    expect(n.theme.name).toBe('red');
+    expect(themeForChoice('z')).toBeNull();
+  });
+});
+
+describe('theme roles and the app-wide notifier', () => {
+  it.each([
+    ['0', 'title-large', '16px', '#FFFFFF'],
+    ['0', 'label-small', '12px', '#9E9E9E'],
+    ['g', 'label-large', '17px', '#000000'],
+    ['g', 'label-small', '13px', '#0F0E0EDD'],
+    ['o', 'label-medium', '14px', '#000000'],
+    // roles a theme leaves to the toolkit keep Material's size and the surrounding colour
+    ['b', 'title-large', '22px', 'currentColor'],
+    ['r', 'label-medium', '12px', 'currentColor'],
+  ])('"%s": the %s text is %s in %s', (choice, role, size, color) => {
+    const v = themeVariables(themeFor(choice));
+    expect(v[`--q-text-${role}-size`]).toBe(size);
+    expect(v[`--q-text-${role}-color`]).toBe(color);
+  });
+
+  it('every theme gives the same card: elevation 5 with a grey shadow at 20 %', () => {
+    for (const choice of ['0', '1', 'g', 'r', 'b', 'o']) {
+      const v = themeVariables(themeFor(choice));
+      expect(v['--q-card-elevation']).toBe('5');
+      expect(v['--q-card-shadow-color']).toBe('rgba(158, 158, 158, 0.2)');
+      expect(v['--q-card']).toBe('#FFFFFF');
+    }
+  });
+
+  it('tells every listener on each setTheme, the same theme again included, until it stops listening', () => {
+    const n = new ThemeNotifier(themeFor('b'));
+    const seen: string[] = [];
+    const stop = n.subscribe(() => seen.push(n.theme.name));
+    const before = n.getSnapshot();
+    n.setTheme(themeFor('b'));
+    expect(n.getSnapshot()).not.toBe(before);
+    n.setTheme(themeFor('1'));
+    stop();
+    n.setTheme(themeFor('g'));
+    expect(seen).toEqual(['blue', 'dark']);
+  });
+
+  it('a component on the theme draws again when a screen changes it through the app-wide notifier', async () => {
+    const n = startThemeNotifier(themeFor('b'));
+    expect(themeNotifier()).toBe(n);
+    function Probe() {
+      return <span data-testid="theme">{useTheme().name}</span>;
+    }
+    render(<Probe />);
+    expect(screen.getByTestId('theme').textContent).toBe('blue');
+    act(() => themeNotifier().setTheme(themeFor('r')));
+    expect(screen.getByTestId('theme').textContent).toBe('red');
+  });
+});
