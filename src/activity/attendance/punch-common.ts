@@ -37,6 +37,10 @@ export function addressOf(place: PlaceAddress): string {
     .join(', ');
 }
 
+/** A punch that left, then its answer was lost: it may have been stored. */
+export const PUNCH_UNCONFIRMED =
+  "The app could not confirm that your punch arrived. Please look at the day's punches before punching again";
+
 /** Shows "Oops!" with the answer's "message", else its "errors"; false when it had neither. */
 export function reportAnswer(body: unknown, order: 'message' | 'errors' = 'message'): boolean {
   const text = answerText(body, order);

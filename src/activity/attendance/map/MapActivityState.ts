@@ -39,14 +39,14 @@ import {
   placeOnMap,
   reportAnswer,
   type PunchScreen,
+  PUNCH_UNCONFIRMED,
 } from '../punch-common';
 
 export type Direction = 'in' | 'out';
 
 export const SAVED_OFFLINE = 'Your punch is saved on this device and will be sent when you are back online';
 export const SEND_FAILED = 'Your punch could not be sent. Please try again';
-export const PUNCH_UNCONFIRMED =
-  "The app could not confirm that your punch arrived. Please look at the day's punches before punching again";
+export { PUNCH_UNCONFIRMED };
 export const SAVE_FAILED = 'Your punch could not be saved on this device. Please try again';
 
 export class MapActivityState implements PunchScreen {
