@@ -10,6 +10,7 @@ import './app/app.css';
 import { MyApp } from './app/MyApp';
 import { startApp } from './app/startup';
 import { prefs } from './util/preferences';
+import { log } from './util/log';
 
 setupIonicReact({ mode: 'md' });
 
@@ -17,6 +18,6 @@ void startApp().then(({ openPage, themeNotifier }) => {
   createRoot(document.getElementById('root')!).render(<MyApp openPage={openPage} themeNotifier={themeNotifier} />);
   // A service that was running when the app was closed records again.
   if (prefs.read('isGeoServiceRunning')) {
-    void import('./platform/geofence').then((m) => m.resumeGeofence(true)).catch((e: unknown) => console.error(e));
+    void import('./platform/geofence').then((m) => m.resumeGeofence(true)).catch((e: unknown) => log.error('Resuming the geofence failed', e));
   }
 });

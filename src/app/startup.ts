@@ -8,6 +8,7 @@ import { network, type NetworkService } from '../platform/network';
 import { installErrorHooks } from '../platform/crash';
 import { prefs, type PreferenceStore } from '../util/preferences';
 import { ThemeNotifier, themeFor } from '../util/themes';
+import { log } from '../util/log';
 
 export interface StartSteps {
   initializeCloudApp(): Promise<unknown>;
@@ -36,7 +37,7 @@ async function step(name: string, run: () => Promise<unknown> | void): Promise<v
   try {
     await run();
   } catch (e) {
-    console.error(`Start-up step "${name}" failed`, e);
+    log.error(`Start-up step "${name}" failed`, e);
   }
 }
 
@@ -45,7 +46,7 @@ export function replayWhenOnline(net: NetworkService = network()): () => void {
   return net.onOnline(() => {
     void import('../util/frame/replay')
       .then((m) => m.replayIfSignedIn())
-      .catch((e: unknown) => console.error('Replay after reconnecting failed', e));
+      .catch((e: unknown) => log.error('Replay after reconnecting failed', e));
   });
 }
 

@@ -1,6 +1,7 @@
 // Allowed punch locations: "empdb.db", table "attendance". The dashboard's policy load fills it; the
 // punch screens and the geofence replay read it without the network.
 import { LazyDatabase, idOf, textOf } from './sql/LazyDatabase';
+import { log } from '../util/log';
 
 export const attendanceTable = 'attendance';
 
@@ -80,7 +81,7 @@ export class AttendanceDistDB {
   deleteAll(): Promise<string> {
     file.database
       .then((db) => db.execute(`DELETE FROM ${attendanceTable}`))
-      .catch((e: unknown) => console.error('Emptying the allowed locations failed', e));
+      .catch((e: unknown) => log.error('Emptying the allowed locations failed', e));
     return Promise.resolve('1');
   }
 

@@ -20,6 +20,7 @@ import { pointId, type CameraPosition, type MapReady, type MarkerSpec } from '..
 import { position, type Fix } from '../../platform/position';
 import { attdanceUrl } from '../../util/constant-string';
 import { Singleton } from '../../util/singleton';
+import { log } from '../../util/log';
 
 export const ERROR_IMAGE = 'assets/error.png';
 
@@ -58,7 +59,7 @@ export async function readLocations(): Promise<DistanceModel[] | null> {
   try {
     return (await AttendanceDistDB.instance.queryAllRows()).map((r) => DistanceModel.fromMap({ ...r }));
   } catch (e) {
-    console.error('Reading the allowed punch locations failed', e);
+    log.error('Reading the allowed punch locations failed', e);
     return null;
   }
 }
@@ -87,7 +88,7 @@ export function checkFence(locations: readonly DistanceModel[] | null, latitude:
     return { allowed: false, verdicts: r.verdicts, nearest: r.nearest };
   } catch (e) {
     if (!(e instanceof FormatError)) throw e;
-    console.error('Geofence check stopped', e.message);
+    log.error('Geofence check stopped', e.message);
     void Singleton.showImageDialog('Oops!', LOCATIONS_UNREADABLE, ERROR_IMAGE);
     return { allowed: false, verdicts: [] };
   }
@@ -127,7 +128,7 @@ export async function locate(s: PunchScreen): Promise<Fix | null> {
     fix = await position().current();
   } catch (e) {
     DialogBuilder.hideOpenDialog();
-    console.error('Position request failed', e);
+    log.error('Position request failed', e);
     void Singleton.showImageDialog('Oops!', POSITION_FAILED, ERROR_IMAGE);
     return null;
   }
@@ -137,7 +138,7 @@ export async function locate(s: PunchScreen): Promise<Fix | null> {
 
 export function addressFailed(e: unknown): void {
   DialogBuilder.hideOpenDialog();
-  console.error('Address lookup failed', e);
+  log.error('Address lookup failed', e);
   void Singleton.showImageDialog('Oops!', ADDRESS_FAILED, ERROR_IMAGE);
 }
 

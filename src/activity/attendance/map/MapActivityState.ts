@@ -41,6 +41,7 @@ import {
   type PunchScreen,
   PUNCH_UNCONFIRMED,
 } from '../punch-common';
+import { log } from '../../../util/log';
 
 export type Direction = 'in' | 'out';
 
@@ -158,7 +159,7 @@ export class MapActivityState implements PunchScreen {
       const rows = await DatabaseHelper.instance.rowsOfDay(this.userId, format(new Date(), 'yyyy-MM-dd'));
       runInAction(() => (this.offlineRows = rows));
     } catch (e) {
-      console.error('Reading the offline punches failed', e);
+      log.error('Reading the offline punches failed', e);
     }
   }
 
@@ -195,7 +196,7 @@ export class MapActivityState implements PunchScreen {
     try {
       await DatabaseHelper.instance.insert(new Word(punchTime, latitude, longitude, address, source, user, direction));
     } catch (e) {
-      console.error('Keeping the offline punch failed', e);
+      log.error('Keeping the offline punch failed', e);
       void Singleton.showImageDialog('Oops!', SAVE_FAILED, ERROR_IMAGE);
       return;
     }
