@@ -20,22 +20,29 @@ async function scriptAnswer(path: string, answer: Record<string, unknown>): Prom
   await fetch(`${BACKEND}/__script`, { method: 'POST', body: JSON.stringify({ path, ...answer }) });
 }
 
-/** True once the app's on-device database files (kept whole in IndexedDB) hold the text. */
+/**
+ * True once the app's on-device database files (kept whole in IndexedDB) hold the text. The look never
+ * creates the database (the app's own first open must make its store) and lets go of it at once.
+ */
 function storedText(page: Page, text: string): Promise<boolean> {
   return page.evaluate(
     (wanted) =>
       new Promise<boolean>((resolve) => {
         const open = indexedDB.open('quorvale-sqlite');
+        open.onupgradeneeded = () => open.transaction?.abort();
         open.onerror = () => resolve(false);
         open.onsuccess = () => {
           const db = open.result;
-          if (!db.objectStoreNames.contains('files')) return resolve(false);
+          if (!db.objectStoreNames.contains('files')) {
+            db.close();
+            return resolve(false);
+          }
           const all = db.transaction('files').objectStore('files').getAll();
-          all.onerror = () => resolve(false);
-          all.onsuccess = () =>
-            resolve(
-              all.result.some((file: ArrayBuffer | Uint8Array) => new TextDecoder('latin1').decode(file).includes(wanted)),
-            );
+          all.onerror = () => (db.close(), resolve(false));
+          all.onsuccess = () => {
+            db.close();
+            resolve(all.result.some((file: ArrayBuffer | Uint8Array) => new TextDecoder('latin1').decode(file).includes(wanted)));
+          };
         };
       }),
     text,
