@@ -19,9 +19,21 @@ function capture(verbose: boolean): [string, LogLevel | undefined][] {
 
 describe('console lines', () => {
   it.each([
-    ['an error whose message carries a bearer token', new Error(`Request refused for Bearer ${jwt}`), `Error: Request refused for Bearer ${REDACTED}`],
-    ['a body with a password and a photo', { user: 'e@demo', password: 'hunter2', logo: photo }, `{"user":"e@demo","password":"${REDACTED}","logo":"${REDACTED}"}`],
-    ['a JSON text with a token', JSON.stringify({ accessToken: jwt, id: 7 }), `{"accessToken":"${REDACTED}","id":7}`],
+    [
+      'an error whose message carries a bearer token',
+      new Error(`Request refused for Bearer ${jwt}`),
+      `Error: Request refused for Bearer ${REDACTED}`,
+    ],
+    [
+      'a body with a password and a photo',
+      { user: 'e@demo', password: 'hunter2', logo: photo },
+      `{"user":"e@demo","password":"${REDACTED}","logo":"${REDACTED}"}`,
+    ],
+    [
+      'a JSON text with a token',
+      JSON.stringify({ accessToken: jwt, id: 7 }),
+      `{"accessToken":"${REDACTED}","id":7}`,
+    ],
   ])('redact %s, keeping the words', (_n, value, shown) => {
     const lines = capture(true);
     log.error('Keeping the punch failed', value);

@@ -115,7 +115,8 @@ export class DashboardState {
   }
 
   /** The dashboard's loads tell only a declined or unreadable answer, and only while it is open. */
-  private readonly told = (f: Failure): boolean => !this.closed && (f.kind === 'declined' || f.kind === 'unreadable');
+  private readonly told = (f: Failure): boolean =>
+    !this.closed && (f.kind === 'declined' || f.kind === 'unreadable');
 
   get isCandidate(): boolean {
     return this.strUserType === 'CANDIDATE';
@@ -183,7 +184,14 @@ export class DashboardState {
     let goOn = mode === 'Y';
     // Its 401 and its expired-session answer are the dashboard's own: the client does not refresh here.
     // The leave balances and the policy still load after a failed month request.
-    const r = await api.get(url, { online: false, indicator: false, envelope: false, quiet: true, refresh: false, token: this.strToken });
+    const r = await api.get(url, {
+      online: false,
+      indicator: false,
+      envelope: false,
+      quiet: true,
+      refresh: false,
+      token: this.strToken,
+    });
     if (this.closed) return;
     const a = answered(r);
     if (a?.status === 200) {
@@ -267,7 +275,11 @@ export class DashboardState {
     this.leaveTooltipList = [];
     this.leaveRemainList = [];
     this.leaveCountList = [];
-    const r = await api.get(withQuery(leaveBalance, { employee_id: this.strUserId }), { online: false, indicator: false, quiet: true });
+    const r = await api.get(withQuery(leaveBalance, { employee_id: this.strUserId }), {
+      online: false,
+      indicator: false,
+      quiet: true,
+    });
     if (seq !== this.leaveSeq || this.closed) return;
     if (!r.ok || r.status !== 200 || asList(r.body.result).length === 0) return;
     const chart = buildLeaveChart(r.body.result);
@@ -393,7 +405,10 @@ export class DashboardState {
       this.strUserId = prefs.read('userId');
       this.isPopupFirstTime = prefs.read('showPopupFirstTime');
     });
-    const r = await api.get(announcementApi, { indicator: false, quiet: (f) => f.kind !== 'offline' && !this.told(f) });
+    const r = await api.get(announcementApi, {
+      indicator: false,
+      quiet: (f) => f.kind !== 'offline' && !this.told(f),
+    });
     // offline, or no answer: the flag stays for a later opening
     if (this.closed || !(r.ok || this.told(r.failure))) return;
     void prefs.set('showPopupFirstTime', false);
@@ -454,7 +469,12 @@ export class DashboardState {
     }
     const body = { logo, uid: this.strUserId };
     // the photo's own words on every failure: the answer's "log", else the photo text
-    const r = await api.post(candidateProfileUpdate, body, { online: false, indicator: false, envelope: false, quiet: true });
+    const r = await api.post(candidateProfileUpdate, body, {
+      online: false,
+      indicator: false,
+      envelope: false,
+      quiet: true,
+    });
     if (this.closed) return;
     if (!r.ok) {
       const answer = r.failure.kind === 'refused' ? r.failure.body : {};

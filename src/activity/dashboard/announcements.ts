@@ -101,6 +101,10 @@ export function showImagePopupb(address: string, a: Announcement, opts: PopupOpt
  */
 export async function showImagePopup(a: Announcement, opts: PopupOptions): Promise<void> {
   // asking for a link stores nothing; no picture, no pop-up
-  const r = await api.post(loadImagePath, { path: a.mobileImage, expiry: 450 }, { online: false, indicator: false, quiet: true, submit: false });
+  const r = await api.post(
+    loadImagePath,
+    { path: a.mobileImage, expiry: 450 },
+    { online: false, indicator: false, quiet: true, submit: false },
+  );
   if (r.ok) showImagePopupb(text(r.body.path), a, opts);
 }

@@ -50,7 +50,13 @@ export async function userLogout({ forced = false }: { forced?: boolean } = {}):
       }
     }
     // the caller's indicator is up; the online check came before the replay
-    const r = await api.get(userLogouts, { online: false, indicator: false, envelope: false, anyData: true, quiet: true });
+    const r = await api.get(userLogouts, {
+      online: false,
+      indicator: false,
+      envelope: false,
+      anyData: true,
+      quiet: true,
+    });
     if (!r.ok || r.status !== 200) {
       DialogBuilder.hideOpenDialog();
       oops(reason(answered(r)?.data));
