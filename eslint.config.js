@@ -18,6 +18,12 @@ export default tseslint.config(
     },
   },
   {
+    // every console line goes through src/util/log.ts, which redacts
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}', 'src/util/log.ts'],
+    rules: { 'no-console': 'error' },
+  },
+  {
     // useSampleBackend installs test hooks, not React hooks.
     files: ['**/*.test.{ts,tsx}'],
     rules: { 'react-hooks/rules-of-hooks': 'off' },

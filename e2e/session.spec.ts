@@ -20,6 +20,35 @@ async function scriptAnswer(path: string, answer: Record<string, unknown>): Prom
   await fetch(`${BACKEND}/__script`, { method: 'POST', body: JSON.stringify({ path, ...answer }) });
 }
 
+/**
+ * True once the app's on-device database files (kept whole in IndexedDB) hold the text. The look never
+ * creates the database (the app's own first open must make its store) and lets go of it at once.
+ */
+function storedText(page: Page, text: string): Promise<boolean> {
+  return page.evaluate(
+    (wanted) =>
+      new Promise<boolean>((resolve) => {
+        const open = indexedDB.open('quorvale-sqlite');
+        open.onupgradeneeded = () => open.transaction?.abort();
+        open.onerror = () => resolve(false);
+        open.onsuccess = () => {
+          const db = open.result;
+          if (!db.objectStoreNames.contains('files')) {
+            db.close();
+            return resolve(false);
+          }
+          const all = db.transaction('files').objectStore('files').getAll();
+          all.onerror = () => (db.close(), resolve(false));
+          all.onsuccess = () => {
+            db.close();
+            resolve(all.result.some((file: ArrayBuffer | Uint8Array) => new TextDecoder('latin1').decode(file).includes(wanted)));
+          };
+        };
+      }),
+    text,
+  );
+}
+
 /** The screen the user sees (Ionic keeps hidden pages in the document). */
 const visibleScreen = (page: Page, name: string) => page.locator(`.ion-page:not(.ion-page-hidden)[data-screen="${name}"]`).last();
 const sessionScreens = '.ion-page:not(.ion-page-hidden):is([data-screen="Dashboard"], [data-screen="Leave"], [data-screen="Inbox"])';
@@ -162,8 +191,8 @@ test('after logout, Back and a reload of a session screen end on the login side 
 
 test('the location dialog: its map with the fence, Back closes only the dialog, the button closes it', async ({ page }) => {
   await signIn(page, 'employee');
-  // the dashboard stores the allowed locations of the policy a moment after its answer
-  await expect.poll(async () => (await requests('/auth/v1/get-policy')).length).toBeGreaterThan(0);
+  // the dashboard stores the allowed locations of the policy a moment after its answer; the reload waits for them
+  await expect.poll(() => storedText(page, 'Head Office')).toBe(true);
   await page.goto('/s/DistanceList');
   const list = visibleScreen(page, 'DistanceList');
   await expect(list.locator('[data-location]').first()).toBeVisible();

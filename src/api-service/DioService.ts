@@ -32,7 +32,15 @@ export { timeouts };
 
 type Method = 'GET' | 'POST' | 'PATCH' | 'DELETE';
 
-interface Outgoing {
+/** What one call may change of the client's ways. */
+export interface CallOptions {
+  /** false: a 401 is the caller's answer, with no token refresh and no second try (default true) */
+  refresh?: boolean;
+  /** the access token this call carries instead of the stored one */
+  token?: string;
+}
+
+interface Outgoing extends CallOptions {
   method: Method;
   url: string;
   body?: unknown;
@@ -149,35 +157,35 @@ export class DioService {
     return h;
   }
 
-  get(url: string): Promise<ApiResponse> {
+  get(url: string, call: CallOptions = {}): Promise<ApiResponse> {
     log.dev(`GET request to ${redactUrl(url)} with parameters: null`);
-    return this.send({ method: 'GET', url });
+    return this.send({ ...call, method: 'GET', url });
   }
 
-  post(url: string, body: unknown): Promise<ApiResponse> {
+  post(url: string, body: unknown, call: CallOptions = {}): Promise<ApiResponse> {
     log.dev(`POST request to ${redactUrl(url)} with data: `, body);
-    return this.send({ method: 'POST', url, body });
+    return this.send({ ...call, method: 'POST', url, body });
   }
 
-  patch(url: string, body: unknown): Promise<ApiResponse> {
+  patch(url: string, body: unknown, call: CallOptions = {}): Promise<ApiResponse> {
     log.dev(`PATCH request to ${redactUrl(url)} with data: `, body);
-    return this.send({ method: 'PATCH', url, body });
+    return this.send({ ...call, method: 'PATCH', url, body });
   }
 
-  delete(url: string): Promise<ApiResponse> {
+  delete(url: string, call: CallOptions = {}): Promise<ApiResponse> {
     log.dev(`DELETE request to ${redactUrl(url)} with data: null`);
-    return this.send({ method: 'DELETE', url });
+    return this.send({ ...call, method: 'DELETE', url });
   }
 
   /** isContentTypeJson changes nothing on the wire: see headersFor. */
-  postMultipart(url: string, form: FormData, _opts: { isContentTypeJson?: boolean } = {}): Promise<ApiResponse> {
+  postMultipart(url: string, form: FormData, opts: CallOptions & { isContentTypeJson?: boolean } = {}): Promise<ApiResponse> {
     log.dev(`POST Multipart request to ${redactUrl(url)} with data: `, form);
-    return this.send({ method: 'POST', url, body: form, multipart: true });
+    return this.send({ refresh: opts.refresh, token: opts.token, method: 'POST', url, body: form, multipart: true });
   }
 
-  patchMultipart(url: string, form: FormData): Promise<ApiResponse> {
+  patchMultipart(url: string, form: FormData, call: CallOptions = {}): Promise<ApiResponse> {
     log.dev(`PATCH Multipart request to ${redactUrl(url)} with data: `, form);
-    return this.send({ method: 'PATCH', url, body: form, multipart: true });
+    return this.send({ ...call, method: 'PATCH', url, body: form, multipart: true });
   }
 
   // A form always travels as multipart with its boundary (post() with a form too), whatever
@@ -186,6 +194,7 @@ export class DioService {
   private headersFor(req: Outgoing): Record<string, string> {
     const h = { ...this.headers };
     if (req.body instanceof FormData) h['Content-Type'] = 'multipart/form-data';
+    if (req.token !== undefined) h.Authorization = `Bearer ${req.token}`;
     return h;
   }
 
@@ -214,7 +223,7 @@ export class DioService {
       log.dev('Access Denied (403).');
       return accessDenied();
     }
-    if (status !== 401) throw toApiError(e);
+    if (status !== 401 || req.refresh === false) throw toApiError(e);
     log.dev('Unauthorized error (401). Attempting token refresh...');
     const renewed = await this.refreshAfter(sent.Authorization);
     if (renewed !== 'ok') {
@@ -335,4 +344,9 @@ export class DioService {
 /** The one client. */
 export function dio(): DioService {
   return DioService.instance();
+}
+
+/** A client built afresh from the tokens stored now (after a sign-in or a session end). */
+export function rebuildClient(): Promise<void> {
+  return DioService.instance().initializeDio();
 }

@@ -1,11 +1,13 @@
 import { delay, http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { useSampleBackend } from '../../sample-backend/vitest';
+import { issueSession } from '../../sample-backend/store';
+import { requestsTo, useSampleBackend } from '../../sample-backend/vitest';
 import { LoginState } from '../activity/login/LoginState';
 import { signedIn, type World } from '../test/world';
 import { FakeNetwork, setNetwork, webNetwork } from '../platform/network';
 import { leaveApplyUrl, leaveHistory, urlLogin } from '../util/constant-string';
 import { DialogBuilder } from '../util/dialog-builder';
+import { prefs } from '../util/preferences';
 import { pathOf, setLogSink } from '../util/log';
 import { dio, timeouts } from './DioService';
 import { api, OUTCOME_UNKNOWN_TEXT, SOMETHING_WRONG, UNREACHED_TEXT, type FailureKind } from './request';
@@ -79,6 +81,34 @@ describe('each failure kind shows its dialog', () => {
     const r = await api.get(leaveHistory);
     expect(r.ok && r.body.result).toEqual([1]);
     expect(w.messages()).toEqual([]);
+  });
+});
+
+describe('a call that keeps its own 401', () => {
+  const refused = () => HttpResponse.json({ status: false, message: 'Unauthorized' }, { status: 401 });
+
+  it.each([
+    ['the client refreshes and tries once more', {}, 1, 2],
+    ['refresh false: the 401 is the answer, no refresh', { refresh: false }, 0, 1],
+  ])('%s', async (_n, opts, refreshes, tries) => {
+    const session = issueSession(w.userId);
+    await prefs.set('accessToken', session.accessToken);
+    await prefs.set('refreshToken', session.refreshToken);
+    await dio().initializeDio();
+    let sent = 0;
+    server.use(http.get(leaveHistory, () => ((sent += 1), refused())));
+    const r = await api.get(leaveHistory, { quiet: true, ...opts });
+    expect(r.ok ? 'ok' : [r.failure.kind, 'status' in r.failure && r.failure.status]).toEqual(['refused', 401]);
+    expect(requestsTo('/refresh-token')).toHaveLength(refreshes);
+    expect(sent).toBe(tries);
+  });
+
+  it('carries the token it is given, not the stored one', async () => {
+    const seen: (string | null)[] = [];
+    server.use(http.get(leaveHistory, ({ request }) => (seen.push(request.headers.get('authorization')), HttpResponse.json({ status: true }))));
+    await api.get(leaveHistory, { token: 'opened-with' });
+    await api.get(leaveHistory);
+    expect(seen).toEqual(['Bearer opened-with', `Bearer ${prefs.read('accessToken')}`]);
   });
 });
 

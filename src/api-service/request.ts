@@ -5,7 +5,7 @@ import { isRecord, messageOf } from '../model/read';
 import { DialogBuilder } from '../util/dialog-builder';
 import { log } from '../util/log';
 import { Singleton } from '../util/singleton';
-import { ApiError, dio, type ApiResponse } from './DioService';
+import { ApiError, dio, type ApiResponse, type CallOptions } from './DioService';
 
 export type Json = Record<string, unknown>;
 
@@ -88,6 +88,10 @@ export interface RequestOptions {
   anyData?: boolean;
   /** a submit: a lost answer is "outcome unknown" (default: every method but GET) */
   submit?: boolean;
+  /** false: a 401 comes back as a refusal for the caller, with no token refresh (default true) */
+  refresh?: boolean;
+  /** the access token to send instead of the stored one (a screen that keeps the one it opened with) */
+  token?: string;
 }
 
 export type Method = 'GET' | 'POST' | 'PATCH' | 'DELETE';
@@ -171,18 +175,27 @@ export function judge(r: ApiResponse | ApiError | unknown, out: Outgoing, opts: 
   return { ok: true, status, body, data };
 }
 
-function sendOf(out: Outgoing): Promise<ApiResponse> {
+function sendOf(out: Outgoing, call: CallOptions): Promise<ApiResponse> {
   const c = dio();
   switch (out.method) {
     case 'GET':
-      return c.get(out.url);
+      return c.get(out.url, call);
     case 'DELETE':
-      return c.delete(out.url);
+      return c.delete(out.url, call);
     case 'PATCH':
-      return out.body instanceof FormData ? c.patchMultipart(out.url, out.body) : c.patch(out.url, out.body);
+      return out.body instanceof FormData ? c.patchMultipart(out.url, out.body, call) : c.patch(out.url, out.body, call);
     case 'POST':
-      return out.body instanceof FormData ? c.postMultipart(out.url, out.body) : c.post(out.url, out.body);
+      return out.body instanceof FormData ? c.postMultipart(out.url, out.body, call) : c.post(out.url, out.body, call);
   }
+}
+
+/** The answer that came, also a refused or declined one; null when none came (or nothing was sent). */
+export function answered(r: Result): { status: number; body: Json; data: unknown } | null {
+  if (r.ok) return { status: r.status, body: r.body, data: r.data };
+  const f = r.failure;
+  if (f.kind === 'refused' || f.kind === 'declined') return { status: f.status, body: f.body, data: f.data };
+  if (f.kind === 'unreadable') return { status: f.status, body: {}, data: f.data };
+  return null;
 }
 
 /** The one request call: see the options for what a screen may change. */
@@ -196,7 +209,10 @@ export async function request(out: Outgoing, opts: RequestOptions = {}): Promise
   if (indicator) DialogBuilder.showLoadingIndicator();
   let result: Result;
   try {
-    result = judge(await sendOf(out), out, opts);
+    const call: CallOptions = {};
+    if (opts.refresh !== undefined) call.refresh = opts.refresh;
+    if (opts.token !== undefined) call.token = opts.token;
+    result = judge(await sendOf(out, call), out, opts);
   } catch (e) {
     result = judge(e, out, opts);
   } finally {

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { HiveDb } from '../database/HiveDb';
 import { MemoryBackend, PreferenceStore } from '../util/preferences';
+import { setLogSink } from '../util/log';
 import { startGates } from '../util/start-gate';
 import { themeNotifier } from '../util/themes';
 import { startApp, type StartSteps } from './startup';
@@ -57,7 +58,8 @@ describe('start-up', () => {
   it.each(['preferences', 'cloud', 'box', 'push', 'time zones'])(
     'still opens the app and runs every later step when "%s" fails, logging the failure',
     async (failing) => {
-      const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+      const lines: string[] = [];
+      const prev = setLogSink((l) => lines.push(l));
       const log: string[] = [];
       const s = steps(log, failing);
       if (failing === 'preferences') s.store.load = () => (log.push('preferences'), Promise.reject(new Error('boom')));
@@ -65,7 +67,8 @@ describe('start-up', () => {
       await r.rest;
       expect(log).toEqual(['preferences', 'cloud', 'box', 'push', 'time zones', 'error hooks']);
       expect(r.openPage).toBe('a');
-      expect(error).toHaveBeenCalledWith(`Start-up step "${failing}" failed`, expect.any(Error));
+      setLogSink(prev);
+      expect(lines).toContain(`Start-up step "${failing}" failed Error: boom`);
     },
   );
 

@@ -6,6 +6,7 @@ import type { NetworkService } from '../platform/network';
 import { prefs, type PreferenceStore } from '../util/preferences';
 import { startGates } from '../util/start-gate';
 import { startThemeNotifier, themeFor, type ThemeNotifier } from '../util/themes';
+import { log } from '../util/log';
 
 export interface StartSteps {
   initializeCloudApp(): Promise<unknown>;
@@ -39,7 +40,7 @@ async function step(name: string, run: () => Promise<unknown> | void): Promise<v
   try {
     await run();
   } catch (e) {
-    console.error(`Start-up step "${name}" failed`, e);
+    log.error(`Start-up step "${name}" failed`, e);
   }
 }
 
@@ -48,7 +49,7 @@ export function replayWhenOnline(net: NetworkService): () => void {
   return net.onOnline(() => {
     void import('../util/frame/replay')
       .then((m) => m.replayIfSignedIn())
-      .catch((e: unknown) => console.error('Replay after reconnecting failed', e));
+      .catch((e: unknown) => log.error('Replay after reconnecting failed', e));
   });
 }
 
@@ -62,7 +63,7 @@ async function runRest(steps: StartSteps): Promise<void> {
   await step('error hooks', steps.installErrorHooks);
   void import('../platform/network')
     .then((m) => replayWhenOnline(m.network()))
-    .catch((e: unknown) => console.error('Watching the connection failed', e));
+    .catch((e: unknown) => log.error('Watching the connection failed', e));
 }
 
 /**

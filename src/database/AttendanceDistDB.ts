@@ -2,6 +2,7 @@
 // punch screens and the geofence replay read it without the network.
 import { LazyDatabase, idOf, textOf } from './sql/LazyDatabase';
 import { recordOf, textOrNumberOf } from '../model/read';
+import { log } from '../util/log';
 
 export const attendanceTable = 'attendance';
 
@@ -75,7 +76,7 @@ export class AttendanceDistDB {
   deleteAll(): Promise<string> {
     file.database
       .then((db) => db.execute(`DELETE FROM ${attendanceTable}`))
-      .catch((e: unknown) => console.error('Emptying the allowed locations failed', e));
+      .catch((e: unknown) => log.error('Emptying the allowed locations failed', e));
     return Promise.resolve('1');
   }
 

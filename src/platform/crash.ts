@@ -1,6 +1,7 @@
 // Crash reports: the crash service on the device, the developer log in the browser.
 import { Capacitor } from '@capacitor/core';
 import { settings } from '../settings';
+import { log } from '../util/log';
 
 export interface CrashReporter {
   recordError(error: unknown, fatal: boolean): Promise<void>;
@@ -14,7 +15,7 @@ function describe(error: unknown): { message: string; stack?: string } {
 export const webCrashReporter: CrashReporter = {
   async recordError(error, fatal) {
     const { message, stack } = describe(error);
-    console.error(fatal ? 'Fatal error:' : 'Error:', message, stack ?? '');
+    log.error(fatal ? 'Fatal error:' : 'Error:', message, stack ?? '');
   },
 };
 

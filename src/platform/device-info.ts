@@ -1,4 +1,5 @@
 // Device information for the login request. @capacitor/device gives a part of what Android's build
+import { log } from '../util/log';
 // record holds; every key it cannot give reads "NA".
 
 /** The device map, one text per key. */
@@ -82,7 +83,7 @@ export const capacitorDeviceInfo: DeviceInfoService = {
       );
       return deviceMapOf(info, id);
     } catch (e) {
-      console.log('Device information could not be read', e instanceof Error ? e.message : e);
+      log.info('Device information could not be read', e instanceof Error ? e.message : e);
       return blankDeviceMap();
     }
   },

@@ -6,6 +6,7 @@
 import { Capacitor, registerPlugin } from '@capacitor/core';
 import { format } from 'date-fns';
 import { LazyDatabase, idOf, textOf } from '../database/sql/LazyDatabase';
+import { log } from '../util/log';
 
 export const serviceChannel = 'com.quorvale.app/service';
 export const databaseChannel = 'com.quorvale.app/database';
@@ -78,7 +79,7 @@ export const positionLog = {
 };
 
 function logged(where: string) {
-  return (e: unknown) => console.error(`Recording a position (${where}) failed`, e);
+  return (e: unknown) => log.error(`Recording a position (${where}) failed`, e);
 }
 
 /** Records while the page is open; a closed page records nothing. */
@@ -95,7 +96,7 @@ export class WebGeofence implements GeofenceService {
     if (!geo) throw new Error('This browser has no location service');
     this.watchId = geo.watchPosition(
       (p) => void positionLog.add(p.coords.latitude, p.coords.longitude, p.timestamp).catch(logged('web')),
-      (e) => console.warn('Background geo service: no position', e.message),
+      (e) => log.warn('Background geo service: no position', e.message),
       { enableHighAccuracy: true, maximumAge: 0 },
     );
   }
@@ -157,7 +158,7 @@ export class DeviceGeofence implements GeofenceService {
       },
       (p, error) => {
         if (error) {
-          console.warn('Background geo service:', error.code ?? '', error.message);
+          log.warn('Background geo service:', error.code ?? '', error.message);
           return;
         }
         if (p) void positionLog.add(p.latitude, p.longitude, p.time ?? Date.now()).catch(logged('device'));

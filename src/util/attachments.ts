@@ -10,6 +10,7 @@ import { DialogBuilder } from './dialog-builder';
 import { dialogHost } from './dialog-host';
 import { Singleton } from './singleton';
 import { PictureDialog } from './singleton-views';
+import { log } from './log';
 
 /** The kinds we keep under their own extension and hand to the system's viewer. */
 export const ALLOWED_EXTENSIONS = ['pdf', 'jpg', 'jpeg', 'png', 'txt', 'doc', 'docx', 'xls', 'xlsx'] as const;
@@ -155,7 +156,7 @@ export async function fileDownloadFolder(url: string, savePath: string): Promise
       maxContentLength: maxBytes,
       signal: abort.signal,
       onDownloadProgress: (e) => {
-        if (e.total) console.debug(`${Math.floor((e.loaded / e.total) * 100)}%`);
+        if (e.total) log.info(`${Math.floor((e.loaded / e.total) * 100)}%`);
         // stop as soon as the size is known to be too large, not after the whole file has come
         if (e.loaded > maxBytes || (e.total ?? 0) > maxBytes) {
           tooLarge = true;
@@ -170,7 +171,7 @@ export async function fileDownloadFolder(url: string, savePath: string): Promise
     uri = await files().save(name, new Blob([r.data], { type: mimeOf(name) }));
   } catch (e) {
     DialogBuilder.hideOpenDialog();
-    console.warn('Download failed', e instanceof Error ? e.message : e);
+    log.warn('Download failed', e instanceof Error ? e.message : e);
     oops(tooLarge ? TOO_LARGE : 'Failed to download the file');
     return null;
   }
@@ -181,9 +182,9 @@ export async function fileDownloadFolder(url: string, savePath: string): Promise
   }
   try {
     await files().open(uri, mimeOf(name));
-    console.info('File is saved to download folder.');
+    log.info('File is saved to download folder.');
   } catch (e) {
-    console.warn('Open failed', e instanceof Error ? e.message : e);
+    log.warn('Open failed', e instanceof Error ? e.message : e);
     oops('Failed to open the file');
   }
   return uri;
@@ -212,7 +213,7 @@ export async function downloadAttachment(storedPath: string, opts: PictureOption
   });
   const signed = r.ok ? stringOrNull(r.body.path) : null;
   if (signed === null) {
-    if (!r.ok) console.warn('Signed link failed', r.failure.kind);
+    if (!r.ok) log.warn('Signed link failed', r.failure.kind);
     Singleton.showmsg('Error', 'Failed to load data.');
     return;
   }

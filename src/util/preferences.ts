@@ -3,6 +3,7 @@
 // @capacitor/preferences in the order made. Secret keys are sealed with AES-GCM at rest.
 import { Preferences } from '@capacitor/preferences';
 import { isSealed, open, seal } from './secret-box';
+import { log } from './log';
 
 type Kind = 'text' | 'bool' | 'int' | 'list';
 interface KeyDef<K extends Kind> {
@@ -197,7 +198,7 @@ export class PreferenceStore {
   private enqueue(job: () => Promise<void>): Promise<void> {
     const next = this.queue.then(job);
     // One failed write must not stop the ones after it.
-    this.queue = next.catch((e: unknown) => console.error('Preference write failed', e));
+    this.queue = next.catch((e: unknown) => log.error('Preference write failed', e));
     return next;
   }
 }

@@ -21,6 +21,7 @@ import { pointId, type CameraPosition, type MapReady, type MarkerSpec } from '..
 import { position, type Fix } from '../../platform/position';
 import { attdanceUrl } from '../../util/constant-string';
 import { Singleton } from '../../util/singleton';
+import { log } from '../../util/log';
 
 export const ERROR_IMAGE = 'assets/error.png';
 
@@ -37,6 +38,10 @@ export function addressOf(place: PlaceAddress): string {
     .filter((p) => p !== '' && p !== 'null')
     .join(', ');
 }
+
+/** A punch that left, then its answer was lost: it may have been stored. */
+export const PUNCH_UNCONFIRMED =
+  "The app could not confirm that your punch arrived. Please look at the day's punches before punching again";
 
 /** Shows "Oops!" with the answer's "message", else its "errors"; false when it had neither. */
 export function reportAnswer(body: unknown, order: 'message' | 'errors' = 'message'): boolean {
@@ -55,7 +60,7 @@ export async function readLocations(): Promise<DistanceModel[] | null> {
   try {
     return (await AttendanceDistDB.instance.queryAllRows()).map((r) => DistanceModel.fromMap({ ...r }));
   } catch (e) {
-    console.error('Reading the allowed punch locations failed', e);
+    log.error('Reading the allowed punch locations failed', e);
     return null;
   }
 }
@@ -84,7 +89,7 @@ export function checkFence(locations: readonly DistanceModel[] | null, latitude:
     return { allowed: false, verdicts: r.verdicts, nearest: r.nearest };
   } catch (e) {
     if (!(e instanceof FormatError)) throw e;
-    console.error('Geofence check stopped', e.message);
+    log.error('Geofence check stopped', e.message);
     void Singleton.showImageDialog('Oops!', LOCATIONS_UNREADABLE, ERROR_IMAGE);
     return { allowed: false, verdicts: [] };
   }
@@ -124,7 +129,7 @@ export async function locate(s: PunchScreen): Promise<Fix | null> {
     fix = await position().current();
   } catch (e) {
     DialogBuilder.hideOpenDialog();
-    console.error('Position request failed', e);
+    log.error('Position request failed', e);
     void Singleton.showImageDialog('Oops!', POSITION_FAILED, ERROR_IMAGE);
     return null;
   }
@@ -134,7 +139,7 @@ export async function locate(s: PunchScreen): Promise<Fix | null> {
 
 export function addressFailed(e: unknown): void {
   DialogBuilder.hideOpenDialog();
-  console.error('Address lookup failed', e);
+  log.error('Address lookup failed', e);
   void Singleton.showImageDialog('Oops!', ADDRESS_FAILED, ERROR_IMAGE);
 }
 

@@ -2,7 +2,7 @@
 // version check with the store update, the candidate's data and the announcement pop-ups.
 import { addMonths, differenceInCalendarDays, format, parse, subMonths } from 'date-fns';
 import { makeAutoObservable, runInAction } from 'mobx';
-import { dio } from '../../api-service/DioService';
+import { answered, api, oops, type Failure } from '../../api-service/request';
 import { navigator } from '../../app/navigator';
 import { AttendanceDistDB } from '../../database/AttendanceDistDB';
 import { prefetchEngine } from '../../database/sql/SqlDatabase';
@@ -22,6 +22,7 @@ import {
 import { dialogHost } from '../../util/dialog-host';
 import { ImagePicker } from '../../util/image-picker/ImagePicker';
 import { syncSavedData } from '../../util/frame/replay';
+import { log as devLog } from '../../util/log';
 import { prefs } from '../../util/preferences';
 import { Singleton } from '../../util/singleton';
 import { createElement } from 'react';
@@ -29,12 +30,10 @@ import { GreetingPopup } from './AnnouncementPopup';
 import { readAnnouncement, showImagePopup, showPopup, viewReport, type Announcement } from './announcements';
 import { buildLeaveChart, type LeaveCountModel } from './leave-chart';
 import { placeholderColors, placeholderCounts, readMonthCounts, type StatusEntry } from './month-counts';
-import { isJwtExpired, plainRequest } from './plain-http';
 import { applyPolicy, type Greeting } from './policy';
 import { hasKey, isTrue, listOf, printedText, type Rec, recordOf } from '../../model/read';
-import { failureText } from './records';
-import { expiredSession, forceUserLogout, refreshSession } from './session';
-import { pathValue } from '../../util/url';
+import { expiredSession, forceUserLogout, isJwtExpired, refreshSession } from './session';
+import { pathValue, withQuery } from '../../util/url';
 
 /** One slice of the candidate's doughnut. */
 export interface ChartData {
@@ -48,9 +47,11 @@ export type MonthMode = 'Y' | 'P' | 'N';
 /** What the store update did, for the log and the tests. */
 export type UpdateOutcome = 'none' | 'immediate' | 'flexible' | 'refused' | 'error';
 
-function log(...parts: unknown[]): void {
-  console.debug(...parts);
+function log(text: string, ...parts: unknown[]): void {
+  devLog.info(text, ...parts);
 }
+
+export const PHOTO_FAILED = 'The photo could not be uploaded. Please try again.';
 
 const encode = pathValue;
 
@@ -113,6 +114,10 @@ export class DashboardState {
       endTask: false,
     });
   }
+
+  /** The dashboard's loads tell only a declined or unreadable answer, and only while it is open. */
+  private readonly told = (f: Failure): boolean =>
+    !this.closed && (f.kind === 'declined' || f.kind === 'unreadable');
 
   get isCandidate(): boolean {
     return this.strUserType === 'CANDIDATE';
@@ -180,39 +185,39 @@ export class DashboardState {
     const url = `${getDashboardData}${encode(mm)}&year=${encode(year)}`;
     log('Dashboard month', url);
     let goOn = mode === 'Y';
-    try {
-      const r = await plainRequest('GET', url, {
-        Accept: 'application/json',
-        authorization: `Bearer ${this.strToken}`,
-      });
-      if (this.closed) return;
-      if (r.statusCode === 200) {
-        // The token works again: a later 401 (an hour on) gets its own refresh.
-        this.tokenUpdated = false;
-        const answer = recordOf(r.data);
-        // A late answer for a month no longer shown is dropped.
-        if (isTrue(answer.status) && seq === this.monthSeq) {
-          const counts = readMonthCounts(answer);
-          runInAction(() => {
-            this.statusCountMap = counts.entries;
-            this.statusColorList = counts.colors;
-            this.strInTime = counts.inTime;
-            this.strOutTime = counts.outTime;
-          });
-        }
-      } else if (isJwtExpired(r)) {
-        goOn = false;
-        this.sessionEnded();
-      } else if (r.statusCode === 401) {
-        // The reload after the token update loads the leave balances and the policy.
-        goOn = false;
-        this.refreshTask = this.tokenUpdate();
+    // Its 401 and its expired-session answer are the dashboard's own: the client does not refresh here.
+    // The leave balances and the policy still load after a failed month request.
+    const r = await api.get(url, {
+      online: false,
+      indicator: false,
+      envelope: false,
+      quiet: true,
+      refresh: false,
+      token: this.strToken,
+    });
+    if (this.closed) return;
+    const a = answered(r);
+    if (a?.status === 200) {
+      // The token works again: a later 401 (an hour on) gets its own refresh.
+      this.tokenUpdated = false;
+      const answer = a.body;
+      // A late answer for a month no longer shown is dropped.
+      if (isTrue(answer.status) && seq === this.monthSeq) {
+        const counts = readMonthCounts(answer);
+        runInAction(() => {
+          this.statusCountMap = counts.entries;
+          this.statusColorList = counts.colors;
+          this.strInTime = counts.inTime;
+          this.strOutTime = counts.outTime;
+        });
       }
-    } catch (e) {
-      // The leave balances and the policy still load after a failed month request.
-      if (!goOn) throw e;
-      log('Dashboard month failed', e);
-      void crashReporter.recordError(e, false);
+    } else if (a && isJwtExpired(a.status, a.body)) {
+      goOn = false;
+      this.sessionEnded();
+    } else if (a?.status === 401) {
+      // The reload after the token update loads the leave balances and the policy.
+      goOn = false;
+      this.refreshTask = this.tokenUpdate();
     }
     if (!goOn || this.closed) return;
     await this.attempt('leave balances', () => this.getLeave());
@@ -273,11 +278,14 @@ export class DashboardState {
     this.leaveTooltipList = [];
     this.leaveRemainList = [];
     this.leaveCountList = [];
-    const r = await dio().get(`${leaveBalance}?employee_id=${encode(this.strUserId)}`);
+    const r = await api.get(withQuery(leaveBalance, { employee_id: this.strUserId }), {
+      online: false,
+      indicator: false,
+      quiet: true,
+    });
     if (seq !== this.leaveSeq || this.closed) return;
-    const answer = recordOf(r.data);
-    if (r.statusCode !== 200 || !isTrue(answer.status) || listOf(answer.result).length === 0) return;
-    const chart = buildLeaveChart(answer.result);
+    if (!r.ok || r.status !== 200 || listOf(r.body.result).length === 0) return;
+    const chart = buildLeaveChart(r.body.result);
     runInAction(() => {
       this.leaveCountList = chart.countList;
       this.leaveChartList = chart.chartList;
@@ -289,11 +297,12 @@ export class DashboardState {
   /** The policy flags, the menus and the allowed punch locations. */
   async getNewPolicy(): Promise<void> {
     if (await Singleton.isOnline()) {
-      const r = await dio().get(`${policyurl}?app_type=new`);
+      const r = await api.get(`${policyurl}?app_type=new`, { online: false, indicator: false, quiet: true });
       if (this.closed) return;
-      const answer = recordOf(r.data);
-      if (r.statusCode === 200 && isTrue(answer.status)) {
-        const outcome = applyPolicy(recordOf(answer.data), this.now());
+      // without a policy answer the candidate loads wait for the next start
+      if (!r.ok && (r.failure.kind === 'refused' || r.failure.kind === 'unreached')) return;
+      if (r.ok && r.status === 200) {
+        const outcome = applyPolicy(recordOf(r.body.data), this.now());
         if (outcome.profilePicture) this.strProfilePicture = outcome.profilePicture;
         // Only a good answer replaces the list; until then the last good one stays in force.
         try {
@@ -317,29 +326,29 @@ export class DashboardState {
   /** A candidate's profile completion, then the profile itself. */
   async candiDetails(): Promise<void> {
     try {
-      const r = await dio().get(`${profileDetails}${encode(this.strUserId)}`);
+      const r = await api.get(`${profileDetails}${encode(this.strUserId)}`, {
+        online: false,
+        indicator: false,
+        order: 'errors',
+        quiet: (f) => !this.told(f),
+      });
       if (this.closed) return;
-      const answer = recordOf(r.data);
-      if (isTrue(answer.status)) {
-        this.strProfilePercent = printedText(answer.Profile_percantage_total_marks);
-      } else {
-        this.strProfilePercent = '0';
-        void Singleton.showImageDialog('Oops!', failureText(answer), 'assets/error.png');
-      }
+      if (r.ok) this.strProfilePercent = printedText(r.body.Profile_percantage_total_marks);
+      else if (this.told(r.failure)) this.strProfilePercent = '0';
     } finally {
       if (!this.closed) await this.attempt('user profile', () => this.getUserInfo(this.strUserId));
     }
   }
 
   async getUserInfo(userId: string): Promise<void> {
-    const r = await dio().get(`${userData}${encode(userId)}`);
-    if (this.closed) return;
-    const answer = recordOf(r.data);
-    if (!isTrue(answer.status)) {
-      void Singleton.showImageDialog('Oops!', failureText(answer), 'assets/error.png');
-      return;
-    }
-    const info = recordOf(answer.data);
+    const r = await api.get(`${userData}${encode(userId)}`, {
+      online: false,
+      indicator: false,
+      order: 'errors',
+      quiet: (f) => !this.told(f),
+    });
+    if (this.closed || !r.ok) return;
+    const info = recordOf(r.body.data);
     this.userInfoData = info;
     if (hasKey(info, 'joining_info')) {
       const joining = recordOf(info.joining_info);
@@ -375,11 +384,11 @@ export class DashboardState {
     const build = await appUpdate().buildNumber();
     if (!(await Singleton.isOnline())) return;
     const url = `${getVersion}${encode(build)}&device_type=1&app_type=1&is_newapp=true`;
-    const r = await dio().get(url);
-    log('Response Code:-  ', r.statusCode);
-    const answer = recordOf(r.data);
-    if (r.statusCode !== 200 || !isTrue(answer.status) || this.closed) return;
-    const releaseType = recordOf(answer.data).release_type;
+    const r = await api.get(url, { online: false, indicator: false, quiet: true });
+    const a = answered(r);
+    if (a) log('Response Code:-  ', a.status);
+    if (!r.ok || r.status !== 200 || this.closed) return;
+    const releaseType = recordOf(r.body.data).release_type;
     log('version Type code: ', releaseType);
     this.updateTask = printedText(releaseType) === '0' ? this.withoutForceInAppUpdate() : this.forceInAppAppUpdate();
   }
@@ -394,26 +403,20 @@ export class DashboardState {
 
   /** Announcements: the back end's pop-ups, once per start of the app. */
   async getAnnouncementApi(): Promise<void> {
-    if (!(await Singleton.isOnline())) {
-      void Singleton.showNoConnection();
-      return;
-    }
     runInAction(() => {
       this.strToken = prefs.read('accessToken');
       this.strUserId = prefs.read('userId');
       this.isPopupFirstTime = prefs.read('showPopupFirstTime');
     });
-    const r = await dio().get(announcementApi);
-    if (this.closed) return;
+    const r = await api.get(announcementApi, {
+      indicator: false,
+      quiet: (f) => f.kind !== 'offline' && !this.told(f),
+    });
+    // offline, or no answer: the flag stays for a later opening
+    if (this.closed || !(r.ok || this.told(r.failure))) return;
     void prefs.set('showPopupFirstTime', false);
-    if (r.statusCode !== 200) return;
-    const answer = recordOf(r.data);
-    if (!isTrue(answer.status)) {
-      void Singleton.showImageDialog('Oops!', printedText(answer.message), 'assets/error.png');
-      return;
-    }
-    if (!this.isPopupFirstTime) return;
-    for (const raw of listOf(answer.AnnouncementPopup)) {
+    if (!r.ok || r.status !== 200 || !this.isPopupFirstTime) return;
+    for (const raw of listOf(r.body.AnnouncementPopup)) {
       const a = readAnnouncement(raw);
       const opts = {
         withLink: true,
@@ -426,15 +429,13 @@ export class DashboardState {
 
   /** Tells the back end the announcement was seen, so it decides when it comes back. */
   async getAnnouncementFrequencyApi(report: Rec): Promise<void> {
-    if (!(await Singleton.isOnline())) {
-      void Singleton.showNoConnection();
-      return;
-    }
-    try {
-      await dio().post(announcementFrequencyApi, report);
-    } catch (e) {
-      log('Dashboard: view report failed', e);
-    }
+    const r = await api.post(announcementFrequencyApi, report, {
+      indicator: false,
+      envelope: false,
+      anyData: true,
+      quiet: (f) => f.kind !== 'offline',
+    });
+    if (!r.ok && r.failure.kind !== 'offline') log('Dashboard: view report failed', r.failure.kind);
   }
 
   /** One calendar month back ("P") or on ("N"); the label moves at once, the counts follow. */
@@ -463,26 +464,33 @@ export class DashboardState {
 
   /** Sends the picked picture as the candidate's photo. */
   async uploadImage(file: Blob, shownPath: string): Promise<void> {
+    let logo: string;
     try {
-      const body = { logo: `data:image/png;base64,${await base64Of(file)}`, uid: this.strUserId };
-      const r = await dio().post(candidateProfileUpdate, body);
-      if (this.closed) return;
-      const answer = recordOf(r.data);
-      if (r.statusCode === 200) {
-        if (!isTrue(answer.status)) return;
-        void prefs.set('profilePath', printedText(answer.result));
-        runInAction(() => (this.strProfilePicture = shownPath));
-        void Singleton.showImageDialog('Yay!', 'Profile update successfully', 'assets/ApplySuccessfully.png');
-      } else {
-        void Singleton.showImageDialog('Oops!', printedText(answer.log), 'assets/error.png');
-      }
-    } catch (e) {
-      // Nothing else would tell the user the photo did not arrive.
-      const answer = recordOf((e as { response?: { data?: unknown } }).response?.data);
-      const message = hasKey(answer, 'log')
-        ? printedText(answer.log)
-        : 'The photo could not be uploaded. Please try again.';
-      void Singleton.showImageDialog('Oops!', message, 'assets/error.png');
+      logo = `data:image/png;base64,${await base64Of(file)}`;
+    } catch {
+      return oops(PHOTO_FAILED);
+    }
+    const body = { logo, uid: this.strUserId };
+    // the photo's own words on every failure: the answer's "log", else the photo text
+    const r = await api.post(candidateProfileUpdate, body, {
+      online: false,
+      indicator: false,
+      envelope: false,
+      quiet: true,
+    });
+    if (this.closed) return;
+    if (!r.ok) {
+      const answer = r.failure.kind === 'refused' ? r.failure.body : {};
+      return oops(hasKey(answer, 'log') ? printedText(answer.log) : PHOTO_FAILED);
+    }
+    const answer = r.body;
+    if (r.status === 200) {
+      if (!isTrue(answer.status)) return;
+      void prefs.set('profilePath', printedText(answer.result));
+      runInAction(() => (this.strProfilePicture = shownPath));
+      void Singleton.showImageDialog('Yay!', 'Profile update successfully', 'assets/ApplySuccessfully.png');
+    } else {
+      void Singleton.showImageDialog('Oops!', printedText(answer.log), 'assets/error.png');
     }
   }
 }

@@ -1,6 +1,6 @@
 // Announcement pop-ups, shared by the dashboard (which reports views) and the events page (which does not).
 import { loadImagePath } from '../../util/constant-string';
-import { dio } from '../../api-service/DioService';
+import { api } from '../../api-service/request';
 import { dialogHost } from '../../util/dialog-host';
 import { navigator } from '../../app/navigator';
 import { createElement } from 'react';
@@ -100,11 +100,11 @@ export function showImagePopupb(address: string, a: Announcement, opts: PopupOpt
  * shows nothing, as a picture that cannot be had is simply not announced.
  */
 export async function showImagePopup(a: Announcement, opts: PopupOptions): Promise<void> {
-  try {
-    const r = await dio().post(loadImagePath, { path: a.mobileImage, expiry: 450 });
-    const answer = recordOf(r.data);
-    if (answer.status === true) showImagePopupb(printedText(answer.path), a, opts);
-  } catch {
-    // no picture, no pop-up
-  }
+  // asking for a link stores nothing; no picture, no pop-up
+  const r = await api.post(
+    loadImagePath,
+    { path: a.mobileImage, expiry: 450 },
+    { online: false, indicator: false, quiet: true, submit: false },
+  );
+  if (r.ok) showImagePopupb(printedText(r.body.path), a, opts);
 }

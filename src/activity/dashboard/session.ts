@@ -15,6 +15,11 @@ export function setRefreshSession(fn: typeof refreshSession): void {
   refreshSession = fn;
 }
 
+/** The back end's expired-session answer. */
+export function isJwtExpired(status: number, body: Record<string, unknown>): boolean {
+  return status === 500 && body.log === 'jwt expired';
+}
+
 /** "jwt expired" (and a refused token update): the session ends, the login screen is the only screen. */
 export function expiredSession(): Promise<void> {
   return endUserSession();

@@ -6,6 +6,7 @@ import { DialogBuilder } from '../../util/dialog-builder';
 import { PermissionService } from '../../util/permissions';
 import { prefs } from '../../util/preferences';
 import { Singleton } from '../../util/singleton';
+import { log } from '../../util/log';
 
 export const informationText =
   'To ensure accurate attendance tracking, our app requires continuous access to your location. This allows us to verify your presence in specific locations over time. Please make sure location services are enabled for this app, and that you grant it permission to track your location in the background.';
@@ -72,7 +73,7 @@ export class BackgroundGeoServiceViewState {
       await this.deps.wait(500);
     } catch (e) {
       // the flag and the preference keep what they had
-      console.error(`Background geo service: ${method} failed`, e);
+      log.error(`Background geo service: ${method} failed`, e);
     } finally {
       DialogBuilder.hideOpenDialog();
     }

@@ -1,7 +1,7 @@
 // Login with a user name and password, or with a Google account, to the company chosen on the company
 // screen. A good answer is stored as the session, the API client is rebuilt, and the dashboard opens.
 import { makeAutoObservable, runInAction } from 'mobx';
-import { dio } from '../../api-service/DioService';
+import { rebuildClient } from '../../api-service/DioService';
 import { timeouts } from '../../api-service/transport';
 import { navigator } from '../../app/navigator';
 import { deviceInfo, type DeviceMap } from '../../platform/device-info';
@@ -251,7 +251,7 @@ export class LoginState {
       void prefs.remove('Name');
       void prefs.remove('pass');
     }
-    await dio().initializeDio();
+    await rebuildClient();
     navigator.replace('Dashboard');
   }
 

@@ -7,6 +7,7 @@ import { alerturl, applyAlert } from '../../util/constant-string';
 import { prefs } from '../../util/preferences';
 import { Singleton } from '../../util/singleton';
 import { withValue } from '../../util/url';
+import { log } from '../../util/log';
 
 export const CHANNELS = ['mobile', 'email', 'whatsapp', 'desktop', 'sms'] as const;
 export type Channel = (typeof CHANNELS)[number];
@@ -88,7 +89,7 @@ export class NotificationSettingState {
 
   sharedPref(): Promise<void> {
     this.userId = prefs.read('userId');
-    console.info('USERID:-  ', this.userId);
+    log.info('USERID:-  ', this.userId);
     return this.getAlertData(this.userId);
   }
 
@@ -109,7 +110,7 @@ export class NotificationSettingState {
 
   async applyAlertApi(): Promise<void> {
     const body = this.body();
-    console.info('JSON:-  ', body);
+    log.info('JSON:-  ', body);
     const r = await api.patch(applyAlert, body, {
       online: false,
       order: 'message',

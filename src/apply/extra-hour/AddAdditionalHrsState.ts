@@ -12,6 +12,7 @@ import { toFormData } from '../../util/multipart';
 import { Singleton } from '../../util/singleton';
 import { withValue } from '../../util/url';
 import { appendFile, get, partName, post, wordsOf } from '../regularisation/requests';
+import { log } from '../../util/log';
 
 export interface DayRow {
   strDate: string;
@@ -140,7 +141,7 @@ export class AddAdditionalHrsState extends FormState {
       try {
         picked = await this.compress(file);
       } catch (e) {
-        console.warn('Error while picking the file: ', e instanceof Error ? e.message : e);
+        log.warn('Error while picking the file: ', e);
       }
     }
     const p = await readPicked(picked);

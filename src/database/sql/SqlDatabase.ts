@@ -2,6 +2,7 @@
 // file) in the browser and in tests, @capacitor-community/sqlite on the device. Statements run one at a
 // time in the order they were issued, whether or not the caller waits; parameters are always bound.
 import { Capacitor } from '@capacitor/core';
+import { log } from '../../util/log';
 
 export type SqlValue = string | number | null | Uint8Array;
 export type SqlRow = Record<string, SqlValue>;
@@ -177,5 +178,5 @@ export async function openDatabase(name: string, options: OpenOptions): Promise<
 /** Starts loading the browser's engine (sql.js and its WebAssembly) before a store first needs it. */
 export function prefetchEngine(): void {
   if (defaultOpener || Capacitor.isNativePlatform()) return;
-  void import('./sqljs').then((m) => m.prefetchSqlJs()).catch((e: unknown) => console.debug('sql.js prefetch failed', e));
+  void import('./sqljs').then((m) => m.prefetchSqlJs()).catch((e: unknown) => log.dev('sql.js prefetch failed', e));
 }

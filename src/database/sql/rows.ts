@@ -1,5 +1,6 @@
 // Inserting a row map: the column names come from the stores' own fixed maps, every value is bound.
 import type { SqlDatabase, SqlRow, SqlValue } from './SqlDatabase';
+import { log } from '../../util/log';
 
 export type RowMap = [column: string, value: SqlValue | undefined][];
 
@@ -21,7 +22,7 @@ export async function insertRow(db: SqlDatabase, table: string, row: RowMap): Pr
 /** Issues "delete from" for each table in order and answers "1" without waiting for them. */
 export function deleteTables(db: Promise<SqlDatabase>, tables: readonly string[], what: string): Promise<string> {
   for (const t of tables) {
-    db.then((d) => d.execute(`DELETE FROM "${t}"`)).catch((e: unknown) => console.error(`Emptying ${what} failed`, e));
+    db.then((d) => d.execute(`DELETE FROM "${t}"`)).catch((e: unknown) => log.error(`Emptying ${what} failed`, e));
   }
   return Promise.resolve('1');
 }

@@ -3,6 +3,7 @@
 import { createStore, del, get, set, type UseStore } from 'idb-keyval';
 import type { Database, SqlJsStatic } from 'sql.js';
 import type { EngineOpener, RunResult, SqlEngine, SqlRow, SqlValue } from './SqlDatabase';
+import { log } from '../../util/log';
 
 let sqlJs: Promise<SqlJsStatic> | null = null;
 let files: UseStore | null = null;
@@ -36,7 +37,7 @@ function library(): Promise<SqlJsStatic> {
 export function prefetchSqlJs(): void {
   // the tests read the engine from disk when a store opens
   if (inNode()) return;
-  void library().catch((e: unknown) => console.debug('sql.js prefetch failed', e));
+  void library().catch((e: unknown) => log.dev('sql.js prefetch failed', e));
 }
 
 function rows(db: Database, sql: string, params: readonly SqlValue[]): SqlRow[] {

@@ -126,7 +126,7 @@ export class NotificationPageState {
       await this.checkNotificationPermission();
       await this.checkExactAlarmPermission();
     } catch (e) {
-      console.error('Alarm permissions could not be checked', e);
+      log.error('Alarm permissions could not be checked', e);
     }
   }
 
@@ -186,13 +186,13 @@ export class NotificationPageState {
       await this.saveAlarmsToSharedPreferences();
       f.storedId = alarm.id;
       void this.loadAlarms();
-      if (editing) void NotificationService.cancelNotification(alarm.id).catch((e: unknown) => console.error('Cancelling an alarm failed', e));
+      if (editing) void NotificationService.cancelNotification(alarm.id).catch((e: unknown) => log.error('Cancelling an alarm failed', e));
       await this.schedule(alarm, f.time);
       runInAction(() => {
         if (this.form === f) this.form = null;
       });
     } catch (e) {
-      console.error('The alarm could not be scheduled', e);
+      log.error('The alarm could not be scheduled', e);
     } finally {
       runInAction(() => (this.saving = false));
     }
@@ -200,7 +200,7 @@ export class NotificationPageState {
 
   /** Deletes at once, without asking, and cancels the alarm's notification. */
   async deleteAlarm(id: number): Promise<void> {
-    void NotificationService.cancelNotification(id).catch((e: unknown) => console.error('Cancelling an alarm failed', e));
+    void NotificationService.cancelNotification(id).catch((e: unknown) => log.error('Cancelling an alarm failed', e));
     this.alarms = this.alarms.filter((a) => a.id !== id);
     await this.saveAlarmsToSharedPreferences();
   }

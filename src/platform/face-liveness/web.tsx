@@ -6,6 +6,7 @@ import { useEffect, useRef, useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import { LivenessMachine, eyeAspectRatio, openProbability, type FaceFrame, type LivenessPhoto, type LivenessRequest, type LivenessService, type LivenessThreshold } from './liveness';
 import './liveness.css';
+import { log } from '../../util/log';
 
 const MODELS = `${import.meta.env.BASE_URL ?? '/'}models/face-api`;
 type FaceApi = typeof import('@vladmandic/face-api');
@@ -116,7 +117,7 @@ function LivenessPage({
           await new Promise((r) => setTimeout(r, 80));
         }
       } catch (e) {
-        console.error('Liveness camera or model failed', e);
+        log.error('Liveness camera or model failed', e);
         if (!stopped) setStage('failed');
       }
     })();

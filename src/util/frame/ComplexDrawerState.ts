@@ -6,6 +6,7 @@ import { onlyRecords, recordOf, textOrNull } from '../../model/read';
 import { prefs } from '../preferences';
 import { confirmLogout } from './logout';
 import { dispatchMenuItem, type MenuContext, type MenuHandle, type MenuTarget } from './menu-dispatch';
+import { log } from '../log';
 
 /** One menu group. */
 export class CDM {
@@ -26,18 +27,18 @@ export function buildGroups(menus: string): CDM[] {
   try {
     map = menus === '' ? [] : JSON.parse(menus);
   } catch (e) {
-    console.error('Menu list is not JSON', e);
+    log.error('Menu list is not JSON', e);
     return [];
   }
   if (!Array.isArray(map)) {
-    console.error('Menu list is not a list');
+    log.error('Menu list is not a list');
     return [];
   }
   const groups = [new CDM('0xe1b1', 'Dashboard', [])];
   for (const el of map) {
     const o = recordOf(el);
     if (typeof o.icon !== 'string' || !Array.isArray(o.subItems)) {
-      console.error('Menu group of the wrong shape', el);
+      log.error('Menu group of the wrong shape', el);
       break;
     }
     groups.push(new CDM(o.icon, textOrNull(o.label), onlyRecords(o.subItems)));

@@ -1,11 +1,12 @@
 // The main app bar's state: photo, pending review count, QR button, and the start-up requests that load
 // what the QR punch checks against (saved QR codes, joining location, restriction rule).
 import { makeAutoObservable, runInAction } from 'mobx';
-import { ApiError, dio, type ApiResponse } from '../../api-service/DioService';
+import { answered, api } from '../../api-service/request';
 import { navigator } from '../../app/navigator';
 import { viewFlags } from '../../model/ViewFlags';
-import { fieldOf, messageOf, textOrEmpty } from '../../model/read';
+import { fieldOf, textOrEmpty } from '../../model/read';
 import { getSavedQrCodeDataApi, leaveApplyTypeurl, locationSettingApi, userDataApi } from '../constant-string';
+import { log } from '../log';
 import { prefs } from '../preferences';
 import { Singleton } from '../singleton';
 import { QrPunch, type QrOutcome } from './qr/QrPunch';
@@ -20,14 +21,25 @@ function required(o: unknown, key: string): unknown {
   return v;
 }
 
-/** The answer, also of a refused request; a request without answer ends the start-up. */
-async function answer(send: () => Promise<ApiResponse>): Promise<ApiResponse> {
-  try {
-    return await send();
-  } catch (e) {
-    if (e instanceof ApiError && e.response) return e.response;
-    throw new StepFailed(messageOf(e));
-  }
+const NO_NETWORK = 'No internate available';
+
+/**
+ * The answer, also of a refused request; a request without answer ends the start-up, and offline ends
+ * only its own step (null). The app bar tells its failures itself, in its own dialog.
+ */
+async function answer(url: string, online: boolean): Promise<{ statusCode: number; data: unknown } | null> {
+  const r = await api.get(url, {
+    online,
+    offline: () => Singleton.dialogNotification(NO_NETWORK),
+    indicator: false,
+    envelope: false,
+    anyData: true,
+    quiet: (f) => f.kind !== 'offline',
+  });
+  if (!r.ok && r.failure.kind === 'offline') return null;
+  const a = answered(r);
+  if (!a) throw new StepFailed(r.ok ? '' : r.failure.kind);
+  return { statusCode: a.status, data: a.data };
 }
 
 export class CustAppBarState {
@@ -66,18 +78,20 @@ export class CustAppBarState {
       await this.getUserData();
       await this.LocationSetting();
     } catch (e) {
-      console.info('App bar start-up ended', e);
+      log.info('App bar start-up ended', e);
     }
   }
 
   async getLeaveTypes(): Promise<void> {
-    const r = await answer(() => dio().get(withQuery(leaveApplyTypeurl, { employee_id: this.userId })));
+    const r = await answer(withQuery(leaveApplyTypeurl, { employee_id: this.userId }), false);
+    if (!r) return;
     const has = (JSON.stringify(r.data) ?? '').includes('review_pending_count');
     runInAction(() => (this.pendingCount = has ? textOrEmpty(fieldOf(r.data, 'review_pending_count')) || '0' : '0'));
   }
 
   async getQrCodeSavedInformation(): Promise<void> {
-    const r = await answer(() => dio().get(getSavedQrCodeDataApi));
+    const r = await answer(getSavedQrCodeDataApi, false);
+    if (!r) return;
     const data = fieldOf(r.data, 'data');
     if (!Array.isArray(data)) {
       runInAction(() => (this.pendingCount = '0'));
@@ -88,11 +102,8 @@ export class CustAppBarState {
   }
 
   async getUserData(): Promise<void> {
-    if (!(await Singleton.isOnline())) {
-      Singleton.dialogNotification('No internate available');
-      return;
-    }
-    const r = await answer(() => dio().get(withValue(userDataApi, this.userId)));
+    const r = await answer(withValue(userDataApi, this.userId), true);
+    if (!r) return;
     if (r.statusCode !== 200) return Singleton.dialogNotification(textOrEmpty(fieldOf(r.data, 'errors')));
     if (fieldOf(r.data, 'status') !== true) return Singleton.dialogNotification(textOrEmpty(fieldOf(r.data, 'message')));
     const id = textOrEmpty(required(required(required(r.data, 'data'), 'joining_info'), 'joining_location_id'));
@@ -101,11 +112,8 @@ export class CustAppBarState {
   }
 
   async LocationSetting(): Promise<void> {
-    if (!(await Singleton.isOnline())) {
-      Singleton.dialogNotification('No internate available');
-      return;
-    }
-    const r = await answer(() => dio().get(locationSettingApi));
+    const r = await answer(locationSettingApi, true);
+    if (!r) return;
     if (r.statusCode !== 200) return Singleton.dialogNotification(textOrEmpty(fieldOf(r.data, 'errors')));
     if (fieldOf(r.data, 'status') !== true) return Singleton.dialogNotification(textOrEmpty(fieldOf(r.data, 'message')));
     // kept as the text of the server's value ("true" / "false")

@@ -1,10 +1,11 @@
 // Logout from the side menu: tell the back end, then end the session. Nothing is removed unless the back
 // end accepted the logout; punches not yet sent stay in the box for this user's next sign-in.
-import { ApiError, dio, type ApiResponse } from '../../api-service/DioService';
+import { answered, api, oops } from '../../api-service/request';
 import { fieldOf } from '../../model/read';
 import { userLogouts } from '../constant-string';
 import { DialogBuilder } from '../dialog-builder';
 import { dialogHost } from '../dialog-host';
+import { log } from '../log';
 import type { PrefKey } from '../preferences';
 import { Singleton } from '../singleton';
 import { syncSavedData } from './replay';
@@ -14,8 +15,7 @@ export { LOGOUT_KEYS } from './session-end';
 
 export const LOGOUT_CONFIRM = 'Are you want to Logout?';
 
-function reason(r: ApiResponse | undefined): string {
-  const d = r?.data;
+function reason(d: unknown): string {
   const m = fieldOf(d, 'message') ?? fieldOf(d, 'errors');
   return typeof m === 'string' && m !== '' ? m : 'No connection';
 }
@@ -29,7 +29,7 @@ const keptOnForcedLogout: readonly PrefKey[] = ['savedLocationData', 'joiningLoc
  */
 export async function userLogout({ forced = false }: { forced?: boolean } = {}): Promise<boolean> {
   try {
-    console.info(`Logout: ${userLogouts}`);
+    log.info(`Logout: ${userLogouts}`);
     if (!(await Singleton.isOnline())) {
       DialogBuilder.hideOpenDialog();
       if (forced) {
@@ -42,26 +42,22 @@ export async function userLogout({ forced = false }: { forced?: boolean } = {}):
     // While the session is still valid: send what can be sent (the rest is kept for this user).
     if (!forced) {
       try {
-        console.info('Replay before logout', await syncSavedData());
+        log.info('Replay before logout', await syncSavedData());
       } catch (e) {
-        console.error('Replay before logout failed', e);
+        log.error('Replay before logout failed', e);
       }
     }
-    let answer: ApiResponse;
-    try {
-      answer = await dio().get(userLogouts);
-    } catch (e) {
+    // the caller's indicator is up; the online check came before the replay
+    const r = await api.get(userLogouts, {
+      online: false,
+      indicator: false,
+      envelope: false,
+      anyData: true,
+      quiet: true,
+    });
+    if (!r.ok || r.status !== 200) {
       DialogBuilder.hideOpenDialog();
-      void Singleton.showImageDialog(
-        'Oops!',
-        reason(e instanceof ApiError ? e.response : undefined),
-        'assets/error.png',
-      );
-      return false;
-    }
-    if (answer.statusCode !== 200) {
-      DialogBuilder.hideOpenDialog();
-      void Singleton.showImageDialog('Oops!', reason(answer), 'assets/error.png');
+      oops(reason(answered(r)?.data));
       return false;
     }
     // Only a logout the back end accepted ends the session (and the Google one with it).

@@ -6,6 +6,7 @@ import type { NamedRoute } from '../../app/routes';
 import type { ArgList, ScreenTarget } from '../../app/screen-types';
 import type { ScreenName } from '../../app/screens';
 import { viewFlags, type InboxView } from '../../model/ViewFlags';
+import { log as appLog } from '../log';
 
 /** The menu's values a code may pass on or test. */
 export interface MenuContext {
@@ -180,7 +181,7 @@ export function dispatchMenuItem(
   item: unknown,
   ctx: MenuContext,
   menu: MenuHandle,
-  log: (line: string) => void = (l) => console.info(l),
+  log: (line: string) => void = (l) => appLog.info(l),
 ): MenuTarget | null {
   const raw = fieldOf(item, 'short_code');
   log(`USERTYPE = ${String(raw)}`);

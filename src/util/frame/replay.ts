@@ -4,7 +4,7 @@
 // The back end treats an identical punch sent again as already received, so a punch whose acceptance
 // was not yet recorded (the app was closed in between) is safely sent once more.
 import { createStore, del, get, set, type UseStore } from 'idb-keyval';
-import { ApiError, dio, type ApiResponse } from '../../api-service/DioService';
+import { answered, api, type Result } from '../../api-service/request';
 import { AttendanceDistDB } from '../../database/AttendanceDistDB';
 import { DatabaseHelper } from '../../database/DatabaseHelper';
 import { HiveDb, type OfflineQrRecord } from '../../database/HiveDb';
@@ -12,6 +12,7 @@ import { DistanceModel, calculateDist } from '../../model/DistanceModel';
 import { fieldOf } from '../../model/read';
 import { geofence, type RecordedPosition } from '../../platform/geofence';
 import { offlineAttendanceApi, scanqrcode } from '../constant-string';
+import { log } from '../log';
 import { prefs } from '../preferences';
 import { Singleton } from '../singleton';
 import { pathValue, withQuery } from '../url';
@@ -55,18 +56,24 @@ const refusedKey = (userId: string) => `refused:${userId}`;
 const geoDirectionKey = (userId: string) => `geofenceDirection:${userId}`;
 const keptKey = (userId: string) => `kept:${userId}`;
 
-/** A request the back end answered (any status), or null when it could not be reached. */
-async function ask(send: () => Promise<ApiResponse>): Promise<ApiResponse | null> {
-  try {
-    return await send();
-  } catch (e) {
-    if (e instanceof ApiError && e.response) return e.response;
-    console.warn('Replay: no answer', e);
-    return null;
-  }
+interface Answer {
+  statusCode: number;
+  data: unknown;
 }
 
-function reasonOf(r: ApiResponse): string {
+/** In the background: no check first, no indicator, no dialog; what the back end answered (any status). */
+const quietly = { online: false, indicator: false, envelope: false, anyData: true, quiet: true } as const;
+
+/** A request the back end answered (any status), or null when it could not be reached. */
+async function ask(sending: Promise<Result>): Promise<Answer | null> {
+  const r = await sending;
+  const a = answered(r);
+  if (a) return { statusCode: a.status, data: a.data };
+  log.warn('Replay: no answer', r.ok ? '' : r.failure.kind);
+  return null;
+}
+
+function reasonOf(r: Answer): string {
   const m = fieldOf(r.data, 'message') ?? fieldOf(r.data, 'errors');
   return typeof m === 'string' && m !== '' ? m : `HTTP ${r.statusCode}`;
 }
@@ -74,15 +81,15 @@ function reasonOf(r: ApiResponse): string {
 type Verdict = 'accepted' | 'refused' | 'unreachable';
 
 /** A definite refusal is an answer with "status" false; a 5xx or no answer is tried again later. */
-function verdictOf(r: ApiResponse | null): Verdict {
+function verdictOf(r: Answer | null): Verdict {
   if (!r) return 'unreachable';
   if (r.statusCode === 200 && fieldOf(r.data, 'status') === true) return 'accepted';
   if (r.statusCode >= 500 || r.statusCode === 401) return 'unreachable';
   return 'refused';
 }
 
-function upload(punches: UploadPunch[]): Promise<ApiResponse | null> {
-  return ask(() => dio().post(offlineAttendanceApi, { data: punches }));
+function upload(punches: UploadPunch[]): Promise<Answer | null> {
+  return ask(api.post(offlineAttendanceApi, { data: punches }, quietly));
 }
 
 /** The verification address of a QR record; every value is encoded. */
@@ -126,7 +133,7 @@ class Run {
         continue;
       }
       if (!this.sameSession()) return;
-      const check = await ask(() => dio().get(verifyUrl(rec)));
+      const check = await ask(api.get(verifyUrl(rec), quietly));
       const v = verdictOf(check);
       if (v === 'unreachable') return void (this.result.interrupted = true);
       if (v === 'refused') {
@@ -264,7 +271,7 @@ async function replay(): Promise<ReplayResult> {
     if (!run.result.interrupted) await run.map();
     if (!run.result.interrupted) await run.geofence();
   } catch (e) {
-    console.error('Replay stopped', e);
+    log.error('Replay stopped', e);
     run.result.interrupted = true;
   }
   if (run.result.refused.length > 0) await set(refusedKey(userId), run.result.refused, state());

@@ -2,12 +2,13 @@
 // token refresh) ends here, so each leaves the device in the same state: the tokens and the user's keys
 // gone, the device services stopped, the user's downloads removed, a client without the old tokens and
 // the login screen as the only screen. Offline punches stay in the box under their user's id.
-import { dio } from '../../api-service/DioService';
+import { rebuildClient } from '../../api-service/DioService';
 import { navigator } from '../../app/navigator';
 import { files } from '../../platform/files';
 import { geofence } from '../../platform/geofence';
 import { Authentication } from '../../platform/google-auth';
 import { localNotifications } from '../../platform/local-notifications';
+import { log } from '../log';
 import { endSession, prefs, type PrefKey } from '../preferences';
 
 /** Removed at every session end, in this order ("claim_id", "strDate" and "strFlag" belong to the user too). */
@@ -48,10 +49,10 @@ export const LOGIN_ROUTE = '/domain';
 
 async function step(what: string, run: () => Promise<unknown>): Promise<void> {
   try {
-    console.info(what, await run());
+    log.info(what, await run());
   } catch (e) {
     // the user still ends signed out; what failed is only logged
-    console.error(`${what} failed`, e);
+    log.error(`${what} failed`, e);
   }
 }
 
@@ -75,14 +76,14 @@ async function run(keep: readonly PrefKey[]): Promise<void> {
   await step('Removing downloads', () => files().removeAll());
   await prefs.flush();
   // no request after this point carries the old tokens
-  await dio().initializeDio();
+  await rebuildClient();
   navigator.clearStackNamed(LOGIN_ROUTE);
 }
 
 /** Ends the signed-in session. Ends that come while one runs join it. Never throws. */
 export function endUserSession({ keep = [] }: SessionEndOptions = {}): Promise<void> {
   ending ??= run(keep)
-    .catch((e: unknown) => console.error('Ending the session failed', e))
+    .catch((e: unknown) => log.error('Ending the session failed', e))
     .finally(() => (ending = null));
   return ending;
 }

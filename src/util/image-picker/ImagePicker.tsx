@@ -8,6 +8,7 @@ import { camera } from '../../platform/camera';
 import { makeFileName } from '../attachments';
 import { dialogHost } from '../dialog-host';
 import { CropperView } from './CropperView';
+import { log } from '../log';
 
 export interface PickOptions {
   isFromFile?: boolean;
@@ -162,7 +163,7 @@ export const ImagePicker = {
             close();
           },
           (e: unknown) => {
-            console.warn('Pick failed', e instanceof Error ? e.message : e);
+            log.warn('Pick failed', e instanceof Error ? e.message : e);
             close();
           },
         );

@@ -3,6 +3,7 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import { AttendanceDistDB } from '../../../database/AttendanceDistDB';
 import { DistanceModel } from '../../../model/DistanceModel';
 import { pointId, type CameraPosition, type CircleSpec, type LatLng, type MarkerSpec } from '../../../platform/map/types';
+import { log } from '../../../util/log';
 
 const DECIMAL = /^\s*[+-]?(\d+(\.\d*)?|\.\d+)\s*$/;
 
@@ -44,7 +45,7 @@ export class DistanceListState {
       rows = (await AttendanceDistDB.instance.queryAllRows()).map((r) => ({ ...r }));
     } catch (e) {
       // an unreadable store is not an empty one: the list stays empty under its heading
-      console.error('Reading the allowed punch locations failed', e);
+      log.error('Reading the allowed punch locations failed', e);
       return;
     }
     runInAction(() => {

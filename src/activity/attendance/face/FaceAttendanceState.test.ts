@@ -119,6 +119,15 @@ describe('FaceAttendance punch', () => {
     await vi.waitFor(() => expect(dialogs.last?.message).toBe(text));
     expect(s.success).toBe(false);
   });
+
+  it('a 401 is shown as its answer: the token it opened with is not refreshed', async () => {
+    server.use(http.post('*/employee-attendance-log/selfie-attendance', () => HttpResponse.json({ status: false, errors: 'jwt expired' }, { status: 401 })));
+    const s = await opened();
+    await punch(s, 'in');
+    await vi.waitFor(() => expect(dialogs.last?.message).toBe('jwt expired'));
+    expect(requestsTo('/refresh-token')).toHaveLength(0);
+    expect(s.success).toBe(false);
+  });
 });
 
 describe('the selfie file', () => {

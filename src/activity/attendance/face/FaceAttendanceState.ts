@@ -1,8 +1,8 @@
 // "Selfie Attendance": the same load as the map punch (position, address, the day, the allowed
 // locations), with the day shown in tabs; a punch passes the geofence, needs a connection and a
-// face-liveness photo, and goes out as one multipart request on a client of its own.
-import axios from 'axios';
+// face-liveness photo, and goes out as one multipart request with the token the screen opened with.
 import { makeAutoObservable, runInAction } from 'mobx';
+import { api, bodyOf, oops } from '../../../api-service/request';
 import { navigator } from '../../../app/navigator';
 import type { DistanceModel } from '../../../model/DistanceModel';
 import {
@@ -34,10 +34,10 @@ import {
 } from '../day/dayFigures';
 import {
   ERROR_IMAGE,
+  PUNCH_UNCONFIRMED,
   addressFailed,
   askToPunch,
   dateAndTime,
-  isTrue,
   loadDay,
   locate,
   passFence,
@@ -186,31 +186,20 @@ export class FaceAttendanceState implements PunchScreen {
     void this.submitData(selfieForm(direction, this.latitude, this.longitude, photo));
   }
 
-  /** Sent on a client of its own, with the token read when the screen loaded. */
+  /**
+   * Sent with the token read when the screen loaded, which this request never refreshes: a 401 is its
+   * answer like any other. Every answer is read as an answer; only "status" true is a success.
+   */
   async submitData(form: FormData): Promise<void> {
-    DialogBuilder.showLoadingIndicator();
-    let body: unknown;
-    try {
-      const r = await axios.create().post(selfieApi, form, {
-        headers: {
-          Accept: 'application/json',
-          'Content-Type': 'multipart/form-data',
-          Authorization: `Bearer ${this.accessToken}`,
-        },
-        // every answer is read as an answer; only "status" true is a success
-        validateStatus: () => true,
-        responseType: 'text',
-        transformResponse: (x: unknown) => x,
-      });
-      body = JSON.parse(typeof r.data === 'string' ? r.data : '');
-    } catch (e) {
-      DialogBuilder.hideOpenDialog();
-      console.error('Selfie punch request failed', e);
-      void Singleton.showImageDialog('Oops!', SELFIE_SEND_FAILED, ERROR_IMAGE);
-      return;
-    }
-    DialogBuilder.hideOpenDialog();
-    if (isTrue(body)) {
+    // the network was asked before the photo was taken
+    const r = await api.post(selfieApi, form, {
+      online: false,
+      refresh: false,
+      token: this.accessToken,
+      texts: { unreached: SELFIE_SEND_FAILED, unknown: PUNCH_UNCONFIRMED },
+      quiet: (f) => f.kind === 'refused' || f.kind === 'declined' || f.kind === 'unreadable',
+    });
+    if (r.ok) {
       runInAction(() => (this.success = true));
       void Singleton.showImageDialog(
         'Yay!',
@@ -223,8 +212,9 @@ export class FaceAttendanceState implements PunchScreen {
       );
       return;
     }
-    if (!reportAnswer(body, 'errors'))
-      void Singleton.showImageDialog('Oops!', SELFIE_SEND_FAILED, ERROR_IMAGE);
+    if (r.failure.kind === 'refused' || r.failure.kind === 'declined' || r.failure.kind === 'unreadable') {
+      if (!reportAnswer(bodyOf(r.failure), 'errors')) oops(SELFIE_SEND_FAILED, ERROR_IMAGE);
+    }
   }
 
   onBackPressed(): void {

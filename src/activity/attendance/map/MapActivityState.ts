@@ -39,14 +39,15 @@ import {
   placeOnMap,
   reportAnswer,
   type PunchScreen,
+  PUNCH_UNCONFIRMED,
 } from '../punch-common';
+import { log } from '../../../util/log';
 
 export type Direction = 'in' | 'out';
 
 export const SAVED_OFFLINE = 'Your punch is saved on this device and will be sent when you are back online';
 export const SEND_FAILED = 'Your punch could not be sent. Please try again';
-export const PUNCH_UNCONFIRMED =
-  "The app could not confirm that your punch arrived. Please look at the day's punches before punching again";
+export { PUNCH_UNCONFIRMED };
 export const SAVE_FAILED = 'Your punch could not be saved on this device. Please try again';
 
 export class MapActivityState implements PunchScreen {
@@ -158,7 +159,7 @@ export class MapActivityState implements PunchScreen {
       const rows = await DatabaseHelper.instance.rowsOfDay(this.userId, format(new Date(), 'yyyy-MM-dd'));
       runInAction(() => (this.offlineRows = rows));
     } catch (e) {
-      console.error('Reading the offline punches failed', e);
+      log.error('Reading the offline punches failed', e);
     }
   }
 
@@ -195,7 +196,7 @@ export class MapActivityState implements PunchScreen {
     try {
       await DatabaseHelper.instance.insert(new Word(punchTime, latitude, longitude, address, source, user, direction));
     } catch (e) {
-      console.error('Keeping the offline punch failed', e);
+      log.error('Keeping the offline punch failed', e);
       void Singleton.showImageDialog('Oops!', SAVE_FAILED, ERROR_IMAGE);
       return;
     }

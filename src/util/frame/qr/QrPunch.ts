@@ -3,7 +3,7 @@
 // The same scan serves visitor passes and patrol points, which are sent at once.
 import { format } from 'date-fns';
 import { makeAutoObservable, runInAction } from 'mobx';
-import { ApiError, dio, type ApiResponse } from '../../../api-service/DioService';
+import { answered, api, oops, SOMETHING_WRONG } from '../../../api-service/request';
 import { navigator } from '../../../app/navigator';
 import { HiveDb, type OfflineQrRecord } from '../../../database/HiveDb';
 import { haversineMetres } from '../../../model/DistanceModel';
@@ -14,6 +14,7 @@ import { position, withTimeout, type Fix } from '../../../platform/position';
 import { scanner } from '../../../platform/scanner';
 import { scanPatrolqrcode, visitorScan } from '../../constant-string';
 import { DialogBuilder } from '../../dialog-builder';
+import { log } from '../../log';
 import { prefs } from '../../preferences';
 import { Singleton } from '../../singleton';
 
@@ -102,6 +103,11 @@ export type QrOutcome =
   | 'patrol'
   | 'failed';
 
+interface Answer {
+  statusCode: number;
+  data: unknown;
+}
+
 export interface QrPunchDeps {
   permissions: QrPermissions;
   now: () => Date;
@@ -147,7 +153,7 @@ export class QrPunch {
     try {
       decoded = JSON.parse(text);
     } catch (e) {
-      console.info('QR code is not JSON', e);
+      log.info('QR code is not JSON', e);
       return 'notJson';
     }
 
@@ -156,7 +162,7 @@ export class QrPunch {
     try {
       fix = await position().current({ timeoutMs: 15_000, highAccuracy: true });
     } catch (e) {
-      console.warn('No position for the QR punch', e);
+      log.warn('No position for the QR punch', e);
       return this.fail('noPosition', LOCATION_FAILURE, NO_LOCATION_IMAGE);
     }
     // The fix itself is the punch position; the street address is only a nicety.
@@ -188,7 +194,7 @@ export class QrPunch {
       );
       runInAction(() => (this.address = addressLine(first)));
     } catch (e) {
-      console.info('No address for the QR punch', e);
+      log.info('No address for the QR punch', e);
     }
   }
 
@@ -222,7 +228,7 @@ export class QrPunch {
     try {
       this.calculateDist(this.latitude, this.longitude, entry);
     } catch (e) {
-      console.warn('QR distance check failed', e);
+      log.warn('QR distance check failed', e);
       return this.fail('failed', LOCATION_FAILURE, NO_LOCATION_IMAGE);
     }
     if (this.inRange.length > 0 && !this.inRange.includes('1'))
@@ -273,7 +279,7 @@ export class QrPunch {
     try {
       await HiveDb.addData(key, record);
     } catch (e) {
-      console.error('Keeping the QR punch failed', e);
+      log.error('Keeping the QR punch failed', e);
       void Singleton.showImageDialog('Oops!', LOCATION_FAILURE, NO_LOCATION_IMAGE);
       return 'failed';
     }
@@ -327,18 +333,23 @@ export class QrPunch {
     return 'failed';
   }
 
-  /** The answer, or null after the request's own failure was shown (the indicator is hidden by the caller). */
-  private async send(url: string, body: unknown): Promise<ApiResponse | null> {
-    try {
-      return await dio().post(url, body);
-    } catch (e) {
-      if (e instanceof ApiError && e.response) return e.response;
-      queueMicrotask(() => void Singleton.showNoConnection());
+  /**
+   * The answer, also a refused one, or null after the request's own failure was shown. The scan's
+   * indicator is up: the caller hides it, and the failure's dialog follows.
+   */
+  private async send(url: string, body: unknown): Promise<Answer | null> {
+    const r = await api.post(url, body, { online: false, indicator: false, envelope: false, quiet: true });
+    if (!r.ok && r.failure.kind === 'unreadable') {
+      queueMicrotask(() => oops(SOMETHING_WRONG, ERROR_IMAGE));
       return null;
     }
+    const a = answered(r);
+    if (a) return { statusCode: a.status, data: a.data };
+    queueMicrotask(() => void Singleton.showNoConnection());
+    return null;
   }
 
-  private requestFailed(r: ApiResponse): QrOutcome {
+  private requestFailed(r: Answer): QrOutcome {
     const errors = fieldOf(r.data, 'errors') ?? fieldOf(r.data, 'message');
     void Singleton.showImageDialog(
       'Oops!',
