@@ -3,6 +3,7 @@ import { http, type RequestHandler } from 'msw';
 import { recordRequest } from '../recorder';
 import { scriptedHandlers } from '../scripted';
 import { attendanceHandlers } from './attendance';
+import { attendanceRecordHandlers } from './attendance-records';
 import { authHandlers } from './auth';
 import { controlHandlers } from './control';
 import { frameHandlers } from './frame';
@@ -28,5 +29,6 @@ export const handlers: RequestHandler[] = [
   ...leaveHandlers,
   ...frameHandlers,
   ...attendanceHandlers,
+  ...attendanceRecordHandlers,
   ...inboxHandlers,
 ];

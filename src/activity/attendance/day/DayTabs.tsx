@@ -51,6 +51,61 @@ function AttendanceTab({ f }: { f: DayFigures }) {
   );
 }
 
+/** The month screen's day detail: every value after a colon, and the shift's own box. */
+function MonthAttendanceTab({ f }: { f: DayFigures }) {
+  const min = (v: string) => `:${v} min`;
+  return (
+    <div>
+      <div className="qv-day-times">
+        <div>
+          <img src={pictureUrl('assets/log_in.png')} alt="" className="qv-day-icon qv-in" />
+          <span>In Time: </span>
+          <strong data-figure="inTime">{f.inTime}</strong>
+        </div>
+        <div>
+          <img src={pictureUrl('assets/log_out.png')} alt="" className="qv-day-icon qv-out" />
+          <span>Out Time</span>
+          <strong data-figure="outTime">{f.outTime}</strong>
+        </div>
+      </div>
+      <Row label="Work Hrs" value={`:${f.workHrs}`} />
+      <Row label="Actual Hrs" value={`:${f.actualHrs}`} />
+      <Row label="Break Time" value={min(f.lunchBreak)} />
+      <Row label="Late Come" value={f.lateCome === 'null' ? ':0' : min(f.lateCome)} />
+      <Row label="Early Go" value={f.earlyGo === 'null' ? ':0' : min(f.earlyGo)} />
+      <Row label="Pre OT" value={min(f.preOt)} />
+      <Row label="Post OT" value={min(f.postOt)} />
+      <Row label="Total OT" value={min(f.totalOt)} />
+    </div>
+  );
+}
+
+function MonthShiftTab({ f, noShift }: { f: DayFigures; noShift: boolean }) {
+  const hrs = (v: string) => `:${v} Hrs`;
+  return (
+    <div>
+      <div className="qv-day-times">
+        <div>
+          <strong>Shift</strong>
+          <span data-figure="shift">
+            {noShift ? 'No Shift Data Found' : `${f.shiftStart} To ${f.shiftEnd} ${f.shiftName}(${f.shiftCode})`}
+          </span>
+        </div>
+      </div>
+      <Row label="Min Half Day" value={hrs(f.minHalfDay)} />
+      <Row label="Min Full Day" value={hrs(f.minFullDay)} />
+      <Row label="Max Half Day" value={hrs(f.maxHalfDay)} />
+      <Row label="Max Full Day" value={hrs(f.maxFullDay)} />
+      <Row label="Pre Buffer Time" value={hrs(f.preBuffer)} />
+      <Row label="Post Buffer Time" value={hrs(f.postBuffer)} />
+      <Row label="Late Come Allowed" value={hrs(f.lateComeAllowed)} />
+      <Row label="Early Go Allowed" value={hrs(f.earlyGoAllowed)} />
+      <Row label="Pre OT Allowed" value={hrs(f.preOtAllowed)} />
+      <Row label="Post OT Allowed" value={hrs(f.postOtAllowed)} />
+    </div>
+  );
+}
+
 function ShiftTab({ f }: { f: DayFigures }) {
   const hrs = (v: string) => `${v} Hrs`;
   return (
@@ -71,7 +126,7 @@ function ShiftTab({ f }: { f: DayFigures }) {
 }
 
 /** One punch of the Raw Data tab; its time opens the punch's location when it has one. */
-export function UserWidget({ row, statusColumn }: { row: RawRow; statusColumn: boolean }) {
+export function UserWidget({ row, statusColumn, month = false }: { row: RawRow; statusColumn: boolean; month?: boolean }) {
   const picture = row.picture ? <img src={pictureUrl(row.picture)} alt={row.direction} className="qv-day-icon qv-tint" /> : null;
   return (
     <div className={statusColumn ? 'qv-raw qv-raw-5' : 'qv-raw'} data-raw-row="">
@@ -80,8 +135,11 @@ export function UserWidget({ row, statusColumn }: { row: RawRow; statusColumn: b
         type="button"
         className="qv-raw-time"
         onClick={() => {
-          if (row.location !== '') Singleton.showmsg('Location', row.location);
+          if (row.location === '') return;
+          if (month) void Singleton.showImageDialog('Location', row.location, 'assets/noanylocationassigned.png');
+          else Singleton.showmsg('Location', row.location);
         }}
+        style={month ? { whiteSpace: 'pre-line', textDecoration: 'underline' } : undefined}
       >
         {row.time}
       </button>
@@ -95,7 +153,7 @@ export function UserWidget({ row, statusColumn }: { row: RawRow; statusColumn: b
   );
 }
 
-function RawTab({ rows, statusColumn }: { rows: readonly RawRow[]; statusColumn: boolean }) {
+function RawTab({ rows, statusColumn, month }: { rows: readonly RawRow[]; statusColumn: boolean; month: boolean }) {
   return (
     <div>
       <div className={statusColumn ? 'qv-raw qv-raw-5 qv-head' : 'qv-raw qv-head'}>
@@ -106,7 +164,7 @@ function RawTab({ rows, statusColumn }: { rows: readonly RawRow[]; statusColumn:
         {statusColumn && <span>Status</span>}
       </div>
       {rows.map((r) => (
-        <UserWidget key={r.number} row={r} statusColumn={statusColumn} />
+        <UserWidget key={r.number} row={r} statusColumn={statusColumn} month={month} />
       ))}
     </div>
   );
@@ -139,9 +197,13 @@ export interface DayTabsProps {
   deviceRows: readonly DeviceRow[];
   /** the selfie screen's Raw Data has its own Status column */
   statusColumn?: boolean;
+  /** the attendance month's day detail: values after a colon, the shift's box, two-line punch times */
+  month?: boolean;
+  /** with `month`: the day has no shift ("No Shift Data Found") */
+  noShift?: boolean;
 }
 
-export function DayTabs({ figures, rawRows, deviceRows, statusColumn = false }: DayTabsProps) {
+export function DayTabs({ figures, rawRows, deviceRows, statusColumn = false, month = false, noShift = false }: DayTabsProps) {
   const [tab, setTab] = useState<DayTab>('Attendance');
   return (
     <div className="qv-day-tabs">
@@ -153,9 +215,9 @@ export function DayTabs({ figures, rawRows, deviceRows, statusColumn = false }: 
         ))}
       </IonSegment>
       <div className="qv-day-page" data-tab={tab}>
-        {tab === 'Attendance' && <AttendanceTab f={figures} />}
-        {tab === 'Shift' && <ShiftTab f={figures} />}
-        {tab === 'Raw Data' && <RawTab rows={rawRows} statusColumn={statusColumn} />}
+        {tab === 'Attendance' && (month ? <MonthAttendanceTab f={figures} /> : <AttendanceTab f={figures} />)}
+        {tab === 'Shift' && (month ? <MonthShiftTab f={figures} noShift={noShift} /> : <ShiftTab f={figures} />)}
+        {tab === 'Raw Data' && <RawTab rows={rawRows} statusColumn={statusColumn} month={month} />}
         {tab === 'Device' && <DeviceTab rows={deviceRows} />}
       </div>
     </div>

@@ -274,3 +274,78 @@ export function rawRowsOfOffline(
     picture: punchPicture(r.direction),
   }));
 }
+
+// ---- the day record of the attendance month answer
+
+/** Minutes as the month's day detail writes them: 0 is "0", else hours and minutes. */
+export function monthDuration(minutes: number): string {
+  return minutes === 0 ? '0' : durationToString(minutes);
+}
+
+function punchText(o: Obj, key: string): string {
+  const v = o[key];
+  if (v === undefined || v === null) return '-';
+  return localTime(v, 'kk:mm:ss') ?? '0';
+}
+
+function textOr0(o: Obj, key: string): string {
+  const v = o[key];
+  return typeof v === 'string' ? v : '0';
+}
+
+function minutesOf(o: Obj, key: string): string {
+  const v = o[key];
+  return monthDuration(typeof v === 'number' && Number.isFinite(v) ? Math.trunc(v) : 0);
+}
+
+/** The figures of one day record of the month answer; a missing key never stops the reading. */
+export function readMonthDay(record: unknown): DayFigures & { hasShift: boolean } {
+  const r = isObj(record) ? record : {};
+  const ot = isObj(r.actual_overtime) ? r.actual_overtime : null;
+  const sp = isObj(r.shift_policy) ? r.shift_policy : null;
+  const shift = (key: string) => (sp ? str(sp[key]) : '');
+  const bound = (key: string) => (sp ? minutesOf(sp, key) : '');
+  return {
+    inTime: punchText(r, 'in_time'),
+    outTime: punchText(r, 'out_time'),
+    workHrs: textOr0(r, 'total_working_hrs'),
+    actualHrs: textOr0(r, 'shift_working_hrs'),
+    lateCome: textOr0(r, 'late_come_minutes'),
+    earlyGo: textOr0(r, 'early_go_minutes'),
+    preOt: ot ? minutesOf(ot, 'pre_ot') : '0',
+    postOt: ot ? minutesOf(ot, 'post_ot') : '0',
+    totalOt: ot ? minutesOf(ot, 'total_ot') : '0',
+    hasShift: sp !== null,
+    shiftName: shift('shift_name'),
+    shiftStart: shift('in_time'),
+    shiftEnd: shift('out_time'),
+    shiftCode: shift('shift_code'),
+    lunchBreak: shift('lunch_break_duration'),
+    minHalfDay: bound('min_half_day_hrs'),
+    minFullDay: bound('min_full_day_hrs'),
+    maxHalfDay: bound('max_half_day_hrs'),
+    maxFullDay: bound('max_full_day_hrs'),
+    preBuffer: bound('pre_buffer_minutes'),
+    postBuffer: bound('post_buffer_minutes'),
+    lateComeAllowed: bound('late_come_minutes'),
+    earlyGoAllowed: bound('early_go_minutes'),
+    preOtAllowed: bound('pre_max_minutes'),
+    postOtAllowed: bound('post_max_minutes'),
+  };
+}
+
+/** The Raw Data rows of a month day record: the time on two lines, date then "kk:mm:ss". */
+export function rawRowsOfMonthDay(record: unknown): RawRow[] {
+  const list = isObj(record) && Array.isArray(record.raw_data) ? record.raw_data : [];
+  return list.map((e, i) => {
+    const o = isObj(e) ? e : {};
+    const day = localTime(o.punch_date_time, 'yyyy-MM-dd');
+    return {
+      number: String(i + 1),
+      time: day === null ? '' : `${day}\n${localTime(o.punch_date_time, 'kk:mm:ss')}`,
+      direction: str(o.direction),
+      source: str(o.source),
+      location: has(o, 'location') ? str(o.location) : '',
+    };
+  });
+}
