@@ -88,7 +88,7 @@ export const screens = {
   ShiftChangeApply: placeholder('ShiftChangeApply'),
   SkillList: placeholder('SkillList'),
   SystemBlock: placeholder('SystemBlock'),
-  TeamList: placeholder('TeamList'),
+  TeamList: () => import('../activity/attendance/team-list/TeamList'),
   Uniformlist: placeholder('Uniformlist'),
   VehicleInformationList: placeholder('VehicleInformationList'),
   VisitGuestList: placeholder('VisitGuestList'),
