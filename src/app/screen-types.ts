@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 import type { ViewFlags } from '../model/ViewFlags';
 import type { ApprovalArgs } from '../inbox/approval-args';
 import type { ScreenName } from './screens';
+import type { SetAttendanceArgs } from '../activity/attendance/attendance-management/SetAttendanceState';
 
 /** Every screen takes the arguments it was opened with, if any. */
 export interface ScreenProps {
@@ -36,6 +37,7 @@ export type ScreenArgs = OnlyScreens<{
   TeamList: { kind: 'NA' | 'Sale' };
   Attendance: CalendarArgs;
   AttendanceKiosk: CalendarArgs;
+  SetAttendance: SetAttendanceArgs;
   /** a new claim from the menu, or a draft claim of the inbox updated */
   ApplyLocalODGP: { mode: 'Ad' } | ApprovalArgs;
   // the screens the inbox opens
