@@ -77,7 +77,8 @@ const shiftPolicy = {
 export interface OvertimeRecord {
   _id: string;
   userId: string;
-  date: string;
+  /** days before today: the records follow the clock */
+  daysAgo: number;
   status: string;
   total_ot: number;
   comment: string;
@@ -85,22 +86,23 @@ export interface OvertimeRecord {
 }
 
 function seedOvertime(): OvertimeRecord[] {
-  const day = (n: number) => {
-    const d = new Date();
-    return ymdOf(new Date(d.getFullYear(), d.getMonth(), d.getDate() - n));
-  };
   return [
-    { _id: '6650d1b2c3d4e5f609000001', userId: EMPLOYEE, date: day(1), status: 'PENDING', total_ot: 95, comment: 'Month-end closing' },
-    { _id: '6650d1b2c3d4e5f609000002', userId: workers[0]._id, date: day(2), status: 'APPROVED', total_ot: 60, comment: 'Stock count' },
-    { _id: '6650d1b2c3d4e5f609000003', userId: workers[1]._id, date: day(3), status: 'CANCEL', total_ot: 45, comment: 'Shift handover' },
+    { _id: '6650d1b2c3d4e5f609000001', userId: EMPLOYEE, daysAgo: 1, status: 'PENDING', total_ot: 95, comment: 'Month-end closing' },
+    { _id: '6650d1b2c3d4e5f609000002', userId: workers[0]._id, daysAgo: 2, status: 'APPROVED', total_ot: 60, comment: 'Stock count' },
+    { _id: '6650d1b2c3d4e5f609000003', userId: workers[1]._id, daysAgo: 3, status: 'CANCEL', total_ot: 45, comment: 'Shift handover' },
   ];
+}
+
+export function overtimeDate(o: OvertimeRecord): string {
+  const d = new Date();
+  return ymdOf(new Date(d.getFullYear(), d.getMonth(), d.getDate() - o.daysAgo));
 }
 
 export let overtime = seedOvertime();
 onReset(() => (overtime = seedOvertime()));
 
 function overtimeOf(userId: string, day: string): Record<string, number> {
-  const r = overtime.find((o) => o.userId === userId && o.date === day && o.status === 'APPROVED');
+  const r = overtime.find((o) => o.userId === userId && overtimeDate(o) === day && o.status === 'APPROVED');
   const total = r ? Number(r.ot_minutes ?? r.total_ot) : 0;
   return { pre_ot: 0, post_ot: total, total_ot: total };
 }
@@ -179,7 +181,7 @@ function overtimeRow(o: OvertimeRecord) {
   return {
     _id: o._id,
     name: p ? `${p.first_name} ${p.last_name}` : '',
-    date: o.date,
+    date: overtimeDate(o),
     status: o.status,
     other_data: { total_ot: o.total_ot },
     employee_code: p?.emp_code ?? '',
@@ -278,7 +280,7 @@ export const attendanceRecordHandlers = [
     const rows = overtime
       .filter((o) => team.has(o.userId))
       .filter((o) => status === 'ALL' || label(o.status) === status)
-      .filter((o) => (!from || o.date >= from) && (!to || o.date <= to))
+      .filter((o) => (!from || overtimeDate(o) >= from) && (!to || overtimeDate(o) <= to))
       .map(overtimeRow)
       .filter((r) => search === '' || r.name.toLowerCase().includes(search));
     return ok(rows.slice((page - 1) * limit, page * limit), { reasons: OT_REASONS });
