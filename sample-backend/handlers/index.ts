@@ -4,6 +4,7 @@ import { recordRequest } from '../recorder';
 import { scriptedHandlers } from '../scripted';
 import { attendanceHandlers } from './attendance';
 import { attendanceRecordHandlers } from './attendance-records';
+import { locationAttendanceHandlers } from './location-attendance';
 import { authHandlers } from './auth';
 import { controlHandlers } from './control';
 import { frameHandlers } from './frame';
@@ -30,5 +31,6 @@ export const handlers: RequestHandler[] = [
   ...frameHandlers,
   ...attendanceHandlers,
   ...attendanceRecordHandlers,
+  ...locationAttendanceHandlers,
   ...inboxHandlers,
 ];

@@ -24,7 +24,10 @@ export const screens = {
   // Screens the side menu opens (and the visitor pass a scan opens); later issues swap these.
   AbsentList: placeholder('AbsentList'),
   AddAdditionalHrs: placeholder('AddAdditionalHrs'),
-  AddAttendanceList: placeholder('AddAttendanceList'),
+  AddAttendanceList: () => import('../activity/attendance/add-attendance/AddAttendanceList'),
+  AddAttendanceForm: () => import('../activity/attendance/add-attendance/AddAttendanceForm'),
+  ShowEmpAttendance: () => import('../activity/attendance/add-attendance/ShowEmpAttendance'),
+  UserProfile: placeholder('UserProfile'),
   AddressList: placeholder('AddressList'),
   ApplyLoan: placeholder('ApplyLoan'),
   ApplyLocalClaim: placeholder('ApplyLocalClaim'),
