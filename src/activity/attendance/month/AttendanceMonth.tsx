@@ -84,7 +84,7 @@ export const AttendanceMonth = observer(function AttendanceMonth({ state: s }: {
           {s.displayName}
         </span>
         <span style={{ position: 'relative' }}>
-          <IonButton fill="clear" aria-label="Menu" onClick={() => setMenu(!menu)}>
+          <IonButton fill="clear" aria-label="Attendance menu" onClick={() => setMenu(!menu)}>
             <IonIcon slot="icon-only" icon={ellipsisVertical} />
           </IonButton>
           {menu && (
