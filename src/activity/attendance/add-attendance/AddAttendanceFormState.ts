@@ -12,7 +12,7 @@ import { base64Of, readPicked } from '../../../util/form/picked-file';
 import { TextController } from '../../../util/form/TextController';
 import { ImagePicker } from '../../../util/image-picker/ImagePicker';
 import { withQuery, withValue } from '../../../util/url';
-import { noAnswer, ownFailures } from '../records-failures';
+import { noAnswer, ownFailures, showYay } from '../records-failures';
 import { TASK_CODE } from './AddAttendanceListState';
 
 export interface AddAttendanceFormArgs {
@@ -334,27 +334,14 @@ export class AddAttendanceFormState {
   async submitData(body: string): Promise<void> {
     const a = await api.post(changeAttendance, body, { online: false, quiet: true });
     if (a.ok) {
-      dialogHost().open({
-        kind: 'image',
-        title: 'Yay!',
-        message: 'Save successfully',
-        image: 'assets/ApplySuccessfully.png',
-        dismissable: false,
-        buttons: [
-          {
-            label: 'OK',
-            run: (close) => {
-              close();
-              runInAction(() => {
-                this.photo = null;
-                this.otherPhoto = null;
-                this.imageExtension = '';
-                this.listPosition += 1;
-              });
-              void this.getUsers();
-            },
-          },
-        ],
+      showYay('Save successfully', () => {
+        runInAction(() => {
+          this.photo = null;
+          this.otherPhoto = null;
+          this.imageExtension = '';
+          this.listPosition += 1;
+        });
+        void this.getUsers();
       });
       return;
     }

@@ -4,10 +4,9 @@ import { api, oops } from '../../../api-service/request';
 import { navigator } from '../../../app/navigator';
 import { isRecord, onlyRecords, printedText, recordOf, textOf, textOrNull, type Rec } from '../../../model/read';
 import { changeStatus, typeList } from '../../../util/constant-string';
-import { dialogHost } from '../../../util/dialog-host';
 import { applyOnce } from '../../../util/form/FormState';
 import { TextController } from '../../../util/form/TextController';
-import { noAnswer } from '../records-failures';
+import { noAnswer, showYay } from '../records-failures';
 import { listDay } from './AttendanceManagementState';
 
 export interface SetAttendanceArgs {
@@ -106,22 +105,7 @@ export class SetAttendanceState {
   async callApi(date: string, member: string, oldStatus: string, newStatus: Rec | null): Promise<void> {
     const a = await api.post(changeStatus, this.bodyOf(date, member, oldStatus, newStatus), { online: false, quiet: true });
     if (a.ok) {
-      dialogHost().open({
-        kind: 'image',
-        title: 'Yay!',
-        message: 'Status Changed successfully',
-        image: 'assets/ApplySuccessfully.png',
-        dismissable: false,
-        buttons: [
-          {
-            label: 'OK',
-            run: (close) => {
-              close();
-              navigator.replace('AttendanceManagement');
-            },
-          },
-        ],
-      });
+      showYay('Status Changed successfully', () => navigator.replace('AttendanceManagement'));
       return;
     }
     const f = a.failure;

@@ -24,21 +24,28 @@ function zeroIfNull(v: string): string {
   return v === 'null' ? '0' : v;
 }
 
+/** The box of the day's in and out punch. */
+function PunchTimes({ f, outLabel }: { f: DayFigures; outLabel: string }) {
+  return (
+    <div className="qv-day-times">
+      <div>
+        <img src={pictureUrl('assets/log_in.png')} alt="" className="qv-day-icon qv-in" />
+        <span>In Time: </span>
+        <strong data-figure="inTime">{f.inTime}</strong>
+      </div>
+      <div>
+        <img src={pictureUrl('assets/log_out.png')} alt="" className="qv-day-icon qv-out" />
+        <span>{outLabel}</span>
+        <strong data-figure="outTime">{f.outTime}</strong>
+      </div>
+    </div>
+  );
+}
+
 function AttendanceTab({ f }: { f: DayFigures }) {
   return (
     <div>
-      <div className="qv-day-times">
-        <div>
-          <img src={pictureUrl('assets/log_in.png')} alt="" className="qv-day-icon qv-in" />
-          <span>In Time: </span>
-          <strong data-figure="inTime">{f.inTime}</strong>
-        </div>
-        <div>
-          <img src={pictureUrl('assets/log_out.png')} alt="" className="qv-day-icon qv-out" />
-          <span>Out Time: </span>
-          <strong data-figure="outTime">{f.outTime}</strong>
-        </div>
-      </div>
+      <PunchTimes f={f} outLabel="Out Time: " />
       <Row label="Work Hrs: " value={zeroIfNull(f.workHrs)} />
       <Row label="Actual Hrs: " value={zeroIfNull(f.actualHrs)} />
       <Row label="Break Time: " value={withMin(f.lunchBreak)} />
@@ -56,18 +63,7 @@ function MonthAttendanceTab({ f }: { f: DayFigures }) {
   const min = (v: string) => `:${v} min`;
   return (
     <div>
-      <div className="qv-day-times">
-        <div>
-          <img src={pictureUrl('assets/log_in.png')} alt="" className="qv-day-icon qv-in" />
-          <span>In Time: </span>
-          <strong data-figure="inTime">{f.inTime}</strong>
-        </div>
-        <div>
-          <img src={pictureUrl('assets/log_out.png')} alt="" className="qv-day-icon qv-out" />
-          <span>Out Time</span>
-          <strong data-figure="outTime">{f.outTime}</strong>
-        </div>
-      </div>
+      <PunchTimes f={f} outLabel="Out Time" />
       <Row label="Work Hrs" value={`:${f.workHrs}`} />
       <Row label="Actual Hrs" value={`:${f.actualHrs}`} />
       <Row label="Break Time" value={min(f.lunchBreak)} />
