@@ -1,16 +1,14 @@
 // The worker's location-wise month, list and calendar, and a day's table of locations.
 import { format } from 'date-fns';
 import { makeAutoObservable, runInAction } from 'mobx';
-import { api, answerText, oops } from '../../../api-service/request';
-import { navigator } from '../../../app/navigator';
+import { api } from '../../../api-service/request';
 import { isRecord, onlyRecords, printedText, recordOf, type Rec } from '../../../model/read';
 import { hexToColor } from '../../../util/colors';
 import { empAttendanceList } from '../../../util/constant-string';
 import { parseYmd, ymd } from '../../../util/form/days';
 import { withQuery } from '../../../util/url';
 import { dayOf, meetingsOf, moveMonth, type Meeting, type StatusBadge } from '../calendar/meeting';
-import { monthFailure } from '../month/AttendanceState';
-import { noAnswer } from '../records-failures';
+import { monthLoadFailed } from '../month/AttendanceState';
 import { TASK_CODE } from './AddAttendanceListState';
 
 export interface ShowEmpArgs {
@@ -95,14 +93,7 @@ export class ShowEmpAttendanceState {
       runInAction(() => (this.dayRecords = onlyRecords(a.body.result)));
       return;
     }
-    const f = a.failure;
-    if (noAnswer(f)) return;
-    runInAction(() => (this.dayRecords = []));
-    if (monthFailure(f) === 'dashboard') return navigator.replace('Dashboard');
-    if (f.kind === 'declined') {
-      const t = answerText(f.body, 'errors');
-      if (t !== '') oops(t);
-    }
+    monthLoadFailed(a.failure, () => runInAction(() => (this.dayRecords = [])));
   }
 
   get meetings(): Meeting[] {

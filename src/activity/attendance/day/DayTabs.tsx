@@ -58,6 +58,30 @@ function AttendanceTab({ f }: { f: DayFigures }) {
   );
 }
 
+const SHIFT_ROWS: [string, keyof DayFigures][] = [
+  ['Min Half Day', 'minHalfDay'],
+  ['Min Full Day', 'minFullDay'],
+  ['Max Half Day', 'maxHalfDay'],
+  ['Max Full Day', 'maxFullDay'],
+  ['Pre Buffer Time', 'preBuffer'],
+  ['Post Buffer Time', 'postBuffer'],
+  ['Late Come Allowed', 'lateComeAllowed'],
+  ['Early Go Allowed', 'earlyGoAllowed'],
+  ['Pre OT Allowed', 'preOtAllowed'],
+  ['Post OT Allowed', 'postOtAllowed'],
+];
+
+/** The shift's bounds, one row each. */
+function ShiftRows({ f, label, value }: { f: DayFigures; label: (l: string) => string; value: (v: string) => string }) {
+  return (
+    <>
+      {SHIFT_ROWS.map(([l, k]) => (
+        <Row key={k} label={label(l)} value={value(f[k])} />
+      ))}
+    </>
+  );
+}
+
 /** The month screen's day detail: every value after a colon, and the shift's own box. */
 function MonthAttendanceTab({ f }: { f: DayFigures }) {
   const min = (v: string) => `:${v} min`;
@@ -88,16 +112,7 @@ function MonthShiftTab({ f, noShift }: { f: DayFigures; noShift: boolean }) {
           </span>
         </div>
       </div>
-      <Row label="Min Half Day" value={hrs(f.minHalfDay)} />
-      <Row label="Min Full Day" value={hrs(f.minFullDay)} />
-      <Row label="Max Half Day" value={hrs(f.maxHalfDay)} />
-      <Row label="Max Full Day" value={hrs(f.maxFullDay)} />
-      <Row label="Pre Buffer Time" value={hrs(f.preBuffer)} />
-      <Row label="Post Buffer Time" value={hrs(f.postBuffer)} />
-      <Row label="Late Come Allowed" value={hrs(f.lateComeAllowed)} />
-      <Row label="Early Go Allowed" value={hrs(f.earlyGoAllowed)} />
-      <Row label="Pre OT Allowed" value={hrs(f.preOtAllowed)} />
-      <Row label="Post OT Allowed" value={hrs(f.postOtAllowed)} />
+      <ShiftRows f={f} label={(l) => l} value={hrs} />
     </div>
   );
 }
@@ -107,16 +122,7 @@ function ShiftTab({ f }: { f: DayFigures }) {
   return (
     <div>
       <Row label="Shift: " value={`${f.shiftStart} To ${f.shiftEnd} ${f.shiftName}(${f.shiftCode})`} />
-      <Row label="Min Half Day: " value={hrs(f.minHalfDay)} />
-      <Row label="Min Full Day: " value={hrs(f.minFullDay)} />
-      <Row label="Max Half Day: " value={hrs(f.maxHalfDay)} />
-      <Row label="Max Full Day: " value={hrs(f.maxFullDay)} />
-      <Row label="Pre Buffer Time: " value={hrs(f.preBuffer)} />
-      <Row label="Post Buffer Time: " value={hrs(f.postBuffer)} />
-      <Row label="Late Come Allowed: " value={hrs(f.lateComeAllowed)} />
-      <Row label="Early Go Allowed: " value={hrs(f.earlyGoAllowed)} />
-      <Row label="Pre OT Allowed: " value={hrs(f.preOtAllowed)} />
-      <Row label="Post OT Allowed: " value={hrs(f.postOtAllowed)} />
+      <ShiftRows f={f} label={(l) => `${l}: `} value={hrs} />
     </div>
   );
 }

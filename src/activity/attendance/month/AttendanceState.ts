@@ -25,11 +25,18 @@ export type MonthKind = 'month' | 'kiosk';
 
 export const MENU_ENTRIES = ['Resync', 'Summery'] as const;
 
-/** What a month read shows when it fails; a failure without an answer keeps what the screen had. */
-export function monthFailure(f: Failure): 'dashboard' | 'keep' | 'empty' {
-  if (f.kind === 'refused' && f.status === 401) return 'dashboard';
-  if (f.kind === 'unreached' || f.kind === 'unknown' || f.kind === 'offline') return 'keep';
-  return 'empty';
+/**
+ * A failed month read: no answer keeps what the screen had ("No connection"); 401 opens a new dashboard;
+ * a declined month says its "errors" or "message"; any other failure only empties the month.
+ */
+export function monthLoadFailed(f: Failure, empty: () => void): void {
+  if (f.kind === 'unreached' || f.kind === 'unknown' || f.kind === 'offline') return void Singleton.showNoConnection();
+  empty();
+  if (f.kind === 'refused' && f.status === 401) return navigator.replace('Dashboard');
+  if (f.kind === 'declined') {
+    const text = answerText(f.body, 'errors');
+    if (text !== '') oops(text);
+  }
 }
 
 export class AttendanceState {
@@ -116,15 +123,7 @@ export class AttendanceState {
       });
       return;
     }
-    const f = a.failure;
-    const next = monthFailure(f);
-    if (next === 'keep') return void Singleton.showNoConnection();
-    runInAction(() => (this.dayRecords = []));
-    if (next === 'dashboard') return navigator.replace('Dashboard');
-    if (f.kind === 'declined') {
-      const text = answerText(f.body, 'errors');
-      if (text !== '') oops(text);
-    }
+    monthLoadFailed(a.failure, () => runInAction(() => (this.dayRecords = [])));
   }
 
   private get selected(): Date {
