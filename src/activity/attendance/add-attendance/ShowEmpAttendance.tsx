@@ -7,7 +7,12 @@ import { useScreenState } from '../../../util/form/useScreenState';
 import { ReusableScaffold } from '../../../util/frame/ReusableScaffold';
 import { MonthCalendar } from '../calendar/MonthCalendar';
 import { gridOf, MonthRow, StatusBadgeView } from '../month/AttendanceMonth';
-import { detailRows, ShowEmpAttendanceState, workerDayCells, type ShowEmpArgs } from './ShowEmpAttendanceState';
+import {
+  detailRows,
+  ShowEmpAttendanceState,
+  workerDayCells,
+  type ShowEmpArgs,
+} from './ShowEmpAttendanceState';
 import '../month/month.css';
 
 const HEADS: [string, number][] = [
@@ -18,14 +23,23 @@ const HEADS: [string, number][] = [
   ['PAID', 4],
 ];
 
-export const ShowEmpAttendanceView = observer(function ShowEmpAttendanceView({ state: s }: { state: ShowEmpAttendanceState }) {
+export const ShowEmpAttendanceView = observer(function ShowEmpAttendanceView({
+  state: s,
+}: {
+  state: ShowEmpAttendanceState;
+}) {
   const grid = { gridTemplateColumns: gridOf(HEADS) };
   return (
     <div data-testid="worker-month">
       <div className="qv-month-head">
         <span className="qv-month-name">{s.displayName}</span>
       </div>
-      <MonthRow label={s.monthLabel} viewMode={s.viewMode} onMonth={(d) => void s.changeMonth(d)} onView={s.switchView} />
+      <MonthRow
+        label={s.monthLabel}
+        viewMode={s.viewMode}
+        onMonth={(d) => void s.changeMonth(d)}
+        onView={s.switchView}
+      />
       {s.viewMode === 'L' ? (
         <div>
           <div className="qv-month-table qv-month-heads" style={grid}>
@@ -58,31 +72,34 @@ export const ShowEmpAttendanceView = observer(function ShowEmpAttendanceView({ s
           {s.snack}
         </div>
       )}
-      <IonModal isOpen={s.detail !== null} onDidDismiss={s.closeDetails}>
-        <div className="qv-dialog" data-testid="day-details" style={{ background: '#eee' }}>
-          <strong>{s.displayName}</strong>
-          <hr />
-          <table className="qv-detail-table">
-            <thead>
-              <tr>
-                <th>Location</th>
-                <th>Category</th>
-                <th>Status</th>
-                <th>OT</th>
-              </tr>
-            </thead>
-            <tbody>
-              {(s.detail ? detailRows(s.detail) : []).map((cells, i) => (
-                <tr key={i}>
-                  {cells.map((c, j) => (
-                    <td key={j}>{c}</td>
-                  ))}
+      {/* mounted only while open: an inline modal left in a page outlives the page's frame */}
+      {s.detail !== null && (
+        <IonModal isOpen onDidDismiss={s.closeDetails}>
+          <div className="qv-dialog" data-testid="day-details" style={{ background: '#eee' }}>
+            <strong>{s.displayName}</strong>
+            <hr />
+            <table className="qv-detail-table">
+              <thead>
+                <tr>
+                  <th>Location</th>
+                  <th>Category</th>
+                  <th>Status</th>
+                  <th>OT</th>
                 </tr>
-              ))}
-            </tbody>
-          </table>
-        </div>
-      </IonModal>
+              </thead>
+              <tbody>
+                {(s.detail ? detailRows(s.detail) : []).map((cells, i) => (
+                  <tr key={i}>
+                    {cells.map((c, j) => (
+                      <td key={j}>{c}</td>
+                    ))}
+                  </tr>
+                ))}
+              </tbody>
+            </table>
+          </div>
+        </IonModal>
+      )}
     </div>
   );
 });

@@ -1,7 +1,13 @@
 // The attendance month's view, shared by "Attendance" and the kiosk: header with its menu, month row,
 // list or calendar, the day detail and the snack bar of a date.
 import { IonButton, IonIcon, IonItem, IonList } from '@ionic/react';
-import { calendarOutline, ellipsisVertical, informationCircleOutline, listOutline, refresh } from 'ionicons/icons';
+import {
+  calendarOutline,
+  ellipsisVertical,
+  informationCircleOutline,
+  listOutline,
+  refresh,
+} from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { colorToCss } from '../../../util/colors';
@@ -37,7 +43,12 @@ export function MonthRow({
 }) {
   return (
     <div className="qv-month-row">
-      <button type="button" className="qv-cell-button" aria-label="Previous month" onClick={() => onMonth('P')}>
+      <button
+        type="button"
+        className="qv-cell-button"
+        aria-label="Previous month"
+        onClick={() => onMonth('P')}
+      >
         <img src={pictureUrl('assets/back_arrow.png')} width={24} height={24} alt="" />
       </button>
       <strong data-testid="month-label">{label}</strong>
@@ -45,10 +56,20 @@ export function MonthRow({
         <img src={pictureUrl('assets/next.png')} width={20} height={20} alt="" />
       </button>
       <span style={{ flex: 1 }} />
-      <IonButton fill="clear" aria-label="Calendar view" className={viewMode === 'C' ? 'qv-active' : 'qv-idle'} onClick={() => onView('C')}>
+      <IonButton
+        fill="clear"
+        aria-label="Calendar view"
+        className={viewMode === 'C' ? 'qv-active' : 'qv-idle'}
+        onClick={() => onView('C')}
+      >
         <IonIcon slot="icon-only" icon={calendarOutline} />
       </IonButton>
-      <IonButton fill="clear" aria-label="List view" className={viewMode === 'L' ? 'qv-active' : 'qv-idle'} onClick={() => onView('L')}>
+      <IonButton
+        fill="clear"
+        aria-label="List view"
+        className={viewMode === 'L' ? 'qv-active' : 'qv-idle'}
+        onClick={() => onView('L')}
+      >
         <IonIcon slot="icon-only" icon={listOutline} />
       </IonButton>
     </div>
@@ -57,7 +78,13 @@ export function MonthRow({
 
 export function StatusBadgeView({ code, color, onTap }: { code: string; color: number; onTap?: () => void }) {
   return (
-    <button type="button" className="qv-badge" style={{ background: colorToCss(color) }} onClick={onTap} data-testid="status-badge">
+    <button
+      type="button"
+      className="qv-badge"
+      style={{ background: colorToCss(color) }}
+      onClick={onTap}
+      data-testid="status-badge"
+    >
       {code}
     </button>
   );
@@ -111,7 +138,12 @@ export const AttendanceMonth = observer(function AttendanceMonth({ state: s }: {
           )}
         </span>
       </div>
-      <MonthRow label={s.monthLabel} viewMode={s.viewMode} onMonth={(d) => void s.changeMonth(d)} onView={s.switchView} />
+      <MonthRow
+        label={s.monthLabel}
+        viewMode={s.viewMode}
+        onMonth={(d) => void s.changeMonth(d)}
+        onView={s.switchView}
+      />
       {s.viewMode === 'L' ? (
         <div data-testid="month-list">
           <div className="qv-month-table qv-month-heads" style={grid}>
@@ -131,7 +163,11 @@ export const AttendanceMonth = observer(function AttendanceMonth({ state: s }: {
                 <span>{c.shiftHrs}</span>
                 {s.kind === 'month' && <span>{c.totalHrs}</span>}
                 <span>
-                  <StatusBadgeView code={c.badge.code} color={c.badge.color} onTap={() => s.getAttendanceInfo(r)} />
+                  <StatusBadgeView
+                    code={c.badge.code}
+                    color={c.badge.color}
+                    onTap={() => s.getAttendanceInfo(r)}
+                  />
                 </span>
                 <span className={c.paid === '0' ? 'qv-paid-0' : 'qv-paid'}>{c.paid}</span>
               </div>
@@ -146,16 +182,19 @@ export const AttendanceMonth = observer(function AttendanceMonth({ state: s }: {
           {s.snack}
         </div>
       )}
-      <AttendanceDialog
-        open={detail !== null}
-        date={detail ? dayCells(detail).date : ''}
-        onClose={s.closeDetail}
-        figures={readMonthDay(detail)}
-        noShift={!readMonthDay(detail).hasShift}
-        month
-        rawRows={rawRowsOfMonthDay(detail)}
-        deviceRows={deviceRows(s.devices)}
-      />
+      {/* mounted only while open: an inline modal left in a page outlives the page's frame */}
+      {detail !== null && (
+        <AttendanceDialog
+          open
+          date={detail ? dayCells(detail).date : ''}
+          onClose={s.closeDetail}
+          figures={readMonthDay(detail)}
+          noShift={!readMonthDay(detail).hasShift}
+          month
+          rawRows={rawRowsOfMonthDay(detail)}
+          deviceRows={deviceRows(s.devices)}
+        />
+      )}
     </div>
   );
 });
