@@ -6,7 +6,10 @@ test.use({ timezoneId: 'Asia/Kolkata' });
 const NOW = new Date('2024-03-05T10:00:00+05:30');
 
 // A 1 × 1 PNG, as a camera picture.
-const PIXEL = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64');
+const PIXEL = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
+  'base64',
+);
 
 interface Recorded {
   method: string;
@@ -68,7 +71,9 @@ test('the employee opens the month, its calendar, a day and resyncs', async ({ p
   await expect(s.getByTestId('month-label')).toHaveText('Mar-2024');
 });
 
-test('the manager sets a status, sees it in the month, approves overtime and marks a worker', async ({ page }) => {
+test('the manager sets a status, sees it in the month, approves overtime and marks a worker', async ({
+  page,
+}) => {
   await signIn(page, 'manager');
 
   // Daily Attendance: Asha's day becomes ABSENT
@@ -105,7 +110,10 @@ test('the manager sets a status, sees it in the month, approves overtime and mar
   await s.getByLabel('Enter OT Min').fill('95');
   await s.getByRole('button', { name: 'Submit', exact: true }).click();
   await expect(s.getByText('approve successfully')).toBeVisible();
-  expect(JSON.parse((await requests('/time-office/v1/overtime'))[0].body)).toMatchObject({ status: 'APPROVED', ot_minutes: '95' });
+  expect(JSON.parse((await requests('/time-office/v1/overtime'))[0].body)).toMatchObject({
+    status: 'APPROVED',
+    ot_minutes: '95',
+  });
 
   // Location-wise: Meena marked with one photo, seen in her month
   await page.goto('/s/AddAttendanceList');

@@ -22,14 +22,43 @@ const EMPLOYEE = '64f0c0a1e1d2a3b4c5d6e701';
 
 /** Seeded workers of the demo manager, beside the employee. */
 export const workers: Member[] = [
-  { _id: '6650c1b2c3d4e5f608000001', first_name: 'Meena', last_name: 'Das', emp_code: 'WRK101', company: 'Demo Works', photo: 'people/meena.png', managerId: MANAGER },
-  { _id: '6650c1b2c3d4e5f608000002', first_name: 'Imran', last_name: 'Khan', emp_code: 'WRK102', company: 'Demo Works', managerId: MANAGER },
-  { _id: '6650c1b2c3d4e5f608000003', first_name: 'Lata', last_name: 'Rao', emp_code: 'WRK103', company: 'Demo Works', managerId: MANAGER },
+  {
+    _id: '6650c1b2c3d4e5f608000001',
+    first_name: 'Meena',
+    last_name: 'Das',
+    emp_code: 'WRK101',
+    company: 'Demo Works',
+    photo: 'people/meena.png',
+    managerId: MANAGER,
+  },
+  {
+    _id: '6650c1b2c3d4e5f608000002',
+    first_name: 'Imran',
+    last_name: 'Khan',
+    emp_code: 'WRK102',
+    company: 'Demo Works',
+    managerId: MANAGER,
+  },
+  {
+    _id: '6650c1b2c3d4e5f608000003',
+    first_name: 'Lata',
+    last_name: 'Rao',
+    emp_code: 'WRK103',
+    company: 'Demo Works',
+    managerId: MANAGER,
+  },
 ];
 
 function memberOf(u: DemoUser): Member {
   const [first, ...rest] = u.name.split(' ');
-  return { _id: u.id, first_name: first, last_name: rest.join(' '), emp_code: u.empCode, company: 'Demo Pvt Ltd', managerId: u.managerId ?? '' };
+  return {
+    _id: u.id,
+    first_name: first,
+    last_name: rest.join(' '),
+    emp_code: u.empCode,
+    company: 'Demo Pvt Ltd',
+    managerId: u.managerId ?? '',
+  };
 }
 
 /** The members who report to a user. */
@@ -43,7 +72,10 @@ function allPeople(): Member[] {
 }
 
 function unauthorised() {
-  return HttpResponse.json({ status: false, message: 'Unauthorized', errors: 'Unauthorized' }, { status: 401 });
+  return HttpResponse.json(
+    { status: false, message: 'Unauthorized', errors: 'Unauthorized' },
+    { status: 401 },
+  );
 }
 
 const denied = () => fail('Access Denied', 403);
@@ -87,9 +119,30 @@ export interface OvertimeRecord {
 
 function seedOvertime(): OvertimeRecord[] {
   return [
-    { _id: '6650d1b2c3d4e5f609000001', userId: EMPLOYEE, daysAgo: 1, status: 'PENDING', total_ot: 95, comment: 'Month-end closing' },
-    { _id: '6650d1b2c3d4e5f609000002', userId: workers[0]._id, daysAgo: 2, status: 'APPROVED', total_ot: 60, comment: 'Stock count' },
-    { _id: '6650d1b2c3d4e5f609000003', userId: workers[1]._id, daysAgo: 3, status: 'CANCEL', total_ot: 45, comment: 'Shift handover' },
+    {
+      _id: '6650d1b2c3d4e5f609000001',
+      userId: EMPLOYEE,
+      daysAgo: 1,
+      status: 'PENDING',
+      total_ot: 95,
+      comment: 'Month-end closing',
+    },
+    {
+      _id: '6650d1b2c3d4e5f609000002',
+      userId: workers[0]._id,
+      daysAgo: 2,
+      status: 'APPROVED',
+      total_ot: 60,
+      comment: 'Stock count',
+    },
+    {
+      _id: '6650d1b2c3d4e5f609000003',
+      userId: workers[1]._id,
+      daysAgo: 3,
+      status: 'CANCEL',
+      total_ot: 45,
+      comment: 'Shift handover',
+    },
   ];
 }
 
@@ -128,17 +181,25 @@ function dayRecord(userId: string, day: string) {
     early_go_minutes: '0',
     actual_overtime: overtimeOf(userId, day),
     shift_policy: shiftPolicy,
-    raw_data: punches.length > 0 ? punches : worked ? [
-      { punch_date_time: inTime, direction: 'in', source: 'fingerprint', location: 'Main Gate' },
-      { punch_date_time: outTime, direction: 'out', source: 'fingerprint', location: '' },
-    ] : [],
+    raw_data:
+      punches.length > 0
+        ? punches
+        : worked
+          ? [
+              { punch_date_time: inTime, direction: 'in', source: 'fingerprint', location: 'Main Gate' },
+              { punch_date_time: outTime, direction: 'out', source: 'fingerprint', location: '' },
+            ]
+          : [],
   };
 }
 
 function monthAnswer(userId: string, month: number, year: number) {
   const last = new Date(year, month, 0).getDate();
-  const result = Array.from({ length: last }, (_, i) => dayRecord(userId, ymdOf(new Date(year, month - 1, i + 1))));
-  const count = (name: string) => result.filter((r) => (r.attendance_status as { name?: string } | undefined)?.name === name).length;
+  const result = Array.from({ length: last }, (_, i) =>
+    dayRecord(userId, ymdOf(new Date(year, month - 1, i + 1))),
+  );
+  const count = (name: string) =>
+    result.filter((r) => (r.attendance_status as { name?: string } | undefined)?.name === name).length;
   const ot = result.reduce((n, r) => n + r.actual_overtime.total_ot, 0);
   return {
     status: true,
@@ -210,15 +271,18 @@ export const attendanceRecordHandlers = [
     return HttpResponse.json(monthAnswer(who._id, month, year));
   }),
 
-  http.post(api('time-office/', '/employee-attendance-log/re-process-user-attendance'), async ({ request }) => {
-    const me = userOf(request);
-    if (!me) return unauthorised();
-    const b = await jsonBody(request);
-    const who = inScope(me, typeof b.user === 'string' ? b.user : '');
-    if (who instanceof Response) return who;
-    if (!isDay(b.from_date) || !isDay(b.to_date) || b.from_date > b.to_date) return fail('Invalid dates');
-    return ok(null, { message: `Attendance re-processed from ${b.from_date} to ${b.to_date}` });
-  }),
+  http.post(
+    api('time-office/', '/employee-attendance-log/re-process-user-attendance'),
+    async ({ request }) => {
+      const me = userOf(request);
+      if (!me) return unauthorised();
+      const b = await jsonBody(request);
+      const who = inScope(me, typeof b.user === 'string' ? b.user : '');
+      if (who instanceof Response) return who;
+      if (!isDay(b.from_date) || !isDay(b.to_date) || b.from_date > b.to_date) return fail('Invalid dates');
+      return ok(null, { message: `Attendance re-processed from ${b.from_date} to ${b.to_date}` });
+    },
+  ),
 
   http.get(api('inbox/', '/kiosk/getkiosk-policy'), ({ request }) => {
     if (!userOf(request)) return unauthorised();
@@ -239,7 +303,9 @@ export const attendanceRecordHandlers = [
     const search = (q.get('search') ?? '').trim().toLowerCase();
     const page = Math.max(1, Number(q.get('page')) || 1);
     const limit = Math.max(1, Number(q.get('limit')) || 20);
-    const team = teamOf(me.id).filter((m) => search === '' || `${m.first_name} ${m.last_name}`.toLowerCase().includes(search));
+    const team = teamOf(me.id).filter(
+      (m) => search === '' || `${m.first_name} ${m.last_name}`.toLowerCase().includes(search),
+    );
     return ok(team.slice((page - 1) * limit, page * limit).map((m) => teamRow(m, day)));
   }),
 
@@ -276,7 +342,8 @@ export const attendanceRecordHandlers = [
     const from = q.get('start_date');
     const to = q.get('end_date');
     const team = new Set(teamOf(me.id).map((m) => m._id));
-    const label = (s: string) => (s === 'CANCEL' ? 'REJECTED' : s === 'DONE' || s === 'APPROVE' ? 'APPROVED' : s);
+    const label = (s: string) =>
+      s === 'CANCEL' ? 'REJECTED' : s === 'DONE' || s === 'APPROVE' ? 'APPROVED' : s;
     const rows = overtime
       .filter((o) => team.has(o.userId))
       .filter((o) => status === 'ALL' || label(o.status) === status)
@@ -295,7 +362,8 @@ export const attendanceRecordHandlers = [
     if (r.status !== 'PENDING') return fail('Overtime already decided');
     if (b.status !== 'APPROVED' && b.status !== 'REJECTED') return fail('Invalid status');
     const minutes = typeof b.ot_minutes === 'string' ? b.ot_minutes : '';
-    if (b.status === 'APPROVED' && (!/^\d+$/.test(minutes) || Number(minutes) > r.total_ot)) return fail('Enter OT minuts');
+    if (b.status === 'APPROVED' && (!/^\d+$/.test(minutes) || Number(minutes) > r.total_ot))
+      return fail('Enter OT minuts');
     r.status = b.status;
     r.ot_minutes = minutes;
     r.comment = typeof b.comment === 'string' ? b.comment : r.comment;

@@ -42,7 +42,10 @@ export function dayStatus(userId: string, day: string, employeeId?: string): Rec
   const own = set.get(key(userId, day));
   if (own) return own;
   const leave = userId === employeeId ? attendanceDays.get(day) : undefined;
-  if (leave) return byName(leave.name) ?? { name: leave.name, short_code: leave.name.slice(0, 2), color_code: '#546E7A' };
+  if (leave)
+    return (
+      byName(leave.name) ?? { name: leave.name, short_code: leave.name.slice(0, 2), color_code: '#546E7A' }
+    );
   const d = new Date(`${day}T00:00:00`);
   if (d.getDay() === 0 || d.getDay() === 6) return byName('WEEKLY OFF');
   return day < ymdOf(new Date()) ? byName('PRESENT') : null;

@@ -9,16 +9,42 @@ import { masterStatuses, ymdOf } from './day-status';
 import { teamOf, workers } from './attendance-records';
 
 export const locations = [
-  { _id: '6650f1b2c3d4e5f60b000001', branch_name: 'Head Office', branch_code: 'HO', name: 'Demo Works', company_short_code: 'DW', plant_group: { _id: 'pg1', name: 'North' } },
-  { _id: '6650f1b2c3d4e5f60b000002', branch_name: 'Warehouse', branch_code: 'WH', name: 'Demo Works', company_short_code: 'DW', plant_group: null },
+  {
+    _id: '6650f1b2c3d4e5f60b000001',
+    branch_name: 'Head Office',
+    branch_code: 'HO',
+    name: 'Demo Works',
+    company_short_code: 'DW',
+    plant_group: { _id: 'pg1', name: 'North' },
+  },
+  {
+    _id: '6650f1b2c3d4e5f60b000002',
+    branch_name: 'Warehouse',
+    branch_code: 'WH',
+    name: 'Demo Works',
+    company_short_code: 'DW',
+    plant_group: null,
+  },
 ];
 export const categories = [
   { _id: '6650f1b2c3d4e5f60c000001', name: 'Skilled' },
   { _id: '6650f1b2c3d4e5f60c000002', name: 'Unskilled' },
 ];
 export const shifts = [
-  { _id: '6650f1b2c3d4e5f60d000001', shift_name: 'General', shift_code: 'GEN', in_time: '09:00', out_time: '18:00' },
-  { _id: '6650f1b2c3d4e5f60d000002', shift_name: 'Night', shift_code: 'NGT', in_time: '21:00', out_time: '06:00' },
+  {
+    _id: '6650f1b2c3d4e5f60d000001',
+    shift_name: 'General',
+    shift_code: 'GEN',
+    in_time: '09:00',
+    out_time: '18:00',
+  },
+  {
+    _id: '6650f1b2c3d4e5f60d000002',
+    shift_name: 'Night',
+    shift_code: 'NGT',
+    in_time: '21:00',
+    out_time: '06:00',
+  },
 ];
 const MARKABLE = ['PRESENT', 'ABSENT', 'HALF DAY'];
 
@@ -37,7 +63,7 @@ onReset(() => (marks = []));
 
 function workerRow(w: (typeof workers)[number], day: string) {
   const mark = marks.filter((m) => m.user === w._id && m.date === day).at(-1);
-  const status = mark ? masterStatuses.find((s) => s.name === mark.status) ?? null : null;
+  const status = mark ? (masterStatuses.find((s) => s.name === mark.status) ?? null) : null;
   const home = w._id === workers[2]._id ? locations[1] : locations[0];
   return {
     _id: w._id,
@@ -112,12 +138,22 @@ export const locationAttendanceHandlers = [
     const page = Math.max(1, Number(q.get('page')) || 1);
     const search = (q.get('search') ?? '').toLowerCase();
     const team = new Set(teamOf(me.id).map((m) => m._id));
-    const rows = workers.filter((w) => team.has(w._id)).map((w) => workerRow(w, day)).filter((r) => r.name.toLowerCase().includes(search));
+    const rows = workers
+      .filter((w) => team.has(w._id))
+      .map((w) => workerRow(w, day))
+      .filter((r) => r.name.toLowerCase().includes(search));
     const summary = MARKABLE.map((name) => {
       const s = masterStatuses.find((x) => x.name === name)!;
-      return { attendacne_status: { name: s.name, color_code: s.color_code }, count: rows.filter((r) => r.status?.name === name).length };
+      return {
+        attendacne_status: { name: s.name, color_code: s.color_code },
+        count: rows.filter((r) => r.status?.name === name).length,
+      };
     });
-    return HttpResponse.json({ status: true, data: rows.slice((page - 1) * limit, page * limit), attendanceSummary: summary });
+    return HttpResponse.json({
+      status: true,
+      data: rows.slice((page - 1) * limit, page * limit),
+      attendanceSummary: summary,
+    });
   }),
 
   http.get(api('time-office/', '/location-wise-attendance/calendar'), ({ request }) => {
@@ -144,7 +180,11 @@ export const locationAttendanceHandlers = [
     const q = new URL(request.url).searchParams;
     if (q.get('usertype') !== 'EMPLOYEE') return undefined;
     const search = (q.get('search') ?? '').toLowerCase();
-    return ok(people().filter((p) => `${p.first_name} ${p.last_name} ${p.emp_code}`.toLowerCase().includes(search)).slice(0, 30));
+    return ok(
+      people()
+        .filter((p) => `${p.first_name} ${p.last_name} ${p.emp_code}`.toLowerCase().includes(search))
+        .slice(0, 30),
+    );
   }),
 
   http.post(api('time-office/', '/location-wise-attendance'), async ({ request }) => {
@@ -154,13 +194,21 @@ export const locationAttendanceHandlers = [
     const b = await jsonBody(request);
     const user = typeof b.user === 'string' ? b.user : '';
     if (!teamOf(me.id).some((m) => m._id === user)) return denied();
-    const date = typeof b.attendance_date === 'string' && /^\d{4}-\d{2}-\d{2}$/.test(b.attendance_date) ? b.attendance_date : null;
+    const date =
+      typeof b.attendance_date === 'string' && /^\d{4}-\d{2}-\d{2}$/.test(b.attendance_date)
+        ? b.attendance_date
+        : null;
     if (!date) return fail('Invalid date');
-    if (typeof b.attendance_status !== 'string' || !MARKABLE.includes(b.attendance_status)) return fail('Select a valid status');
+    if (typeof b.attendance_status !== 'string' || !MARKABLE.includes(b.attendance_status))
+      return fail('Select a valid status');
     if (typeof b.overtime !== 'string' || !/^\d+$/.test(b.overtime)) return fail('Invalid overtime');
-    const loc = typeof b.location === 'object' && b.location !== null ? (b.location as Record<string, unknown>) : {};
-    const cat = typeof b.category === 'object' && b.category !== null ? (b.category as Record<string, unknown>) : {};
-    const photos = ['photo', 'other_photo'].filter((k) => typeof b[k] === 'string' && (b[k] as string).length > 0);
+    const loc =
+      typeof b.location === 'object' && b.location !== null ? (b.location as Record<string, unknown>) : {};
+    const cat =
+      typeof b.category === 'object' && b.category !== null ? (b.category as Record<string, unknown>) : {};
+    const photos = ['photo', 'other_photo'].filter(
+      (k) => typeof b[k] === 'string' && (b[k] as string).length > 0,
+    );
     marks.push({
       user,
       date,

@@ -26,15 +26,23 @@ describe('the location-wise list', () => {
   it.each([
     ['', '?limit=30&page=1&task_code=919&date=2024-03-05'],
     ['Meena D', '?limit=30&page=1&task_code=919&date=2024-03-05&search=Meena%20D'],
-  ])('asks for search %j at %s', (search, query) => expect(tail(workersUrl(1, new Date(2024, 2, 5), search))).toBe(query));
+  ])('asks for search %j at %s', (search, query) =>
+    expect(tail(workersUrl(1, new Date(2024, 2, 5), search))).toBe(query),
+  );
 
   it('lists the workers with counts, badges and location lines, and opens a row three ways', async () => {
     const s = new AddAttendanceListState();
     await s.init();
     expect(s.reportingUsers.map((r) => r.name)).toEqual(['Meena Das', 'Imran Khan', 'Lata Rao']);
     expect(s.attendanceSummary).toHaveLength(3);
-    expect([workerBadge(s.reportingUsers[0]).code, colorToCss(workerBadge(s.reportingUsers[0]).color)]).toEqual(['NP', 'rgb(0, 0, 0)']);
-    expect([locationLine(s.reportingUsers[0]), locationLine(s.reportingUsers[1])]).toEqual(['Head Office', ' (Demo Works)']);
+    expect([
+      workerBadge(s.reportingUsers[0]).code,
+      colorToCss(workerBadge(s.reportingUsers[0]).color),
+    ]).toEqual(['NP', 'rgb(0, 0, 0)']);
+    expect([locationLine(s.reportingUsers[0]), locationLine(s.reportingUsers[1])]).toEqual([
+      'Head Office',
+      ' (Demo Works)',
+    ]);
     s.openForm(1);
     s.openMonth(s.reportingUsers[1]);
     s.openProfile(s.reportingUsers[1]);
@@ -51,7 +59,9 @@ describe('the location-wise list', () => {
     s.searchController.setText('a');
     s.onSearchChanged('a');
     await s.onEnd();
-    expect(tail(requestsTo(LIST).at(-1)!.url)).toBe('?limit=30&page=2&task_code=919&date=2024-03-05&search=a');
+    expect(tail(requestsTo(LIST).at(-1)!.url)).toBe(
+      '?limit=30&page=2&task_code=919&date=2024-03-05&search=a',
+    );
     expect(w.messages()).toEqual(['It lookslike we do not have any more data to show']);
     await s.onEnd();
     expect(w.messages().at(-1)).toBe('No More Data');
@@ -61,7 +71,10 @@ describe('the location-wise list', () => {
   it('drops the answer of an earlier search and waits for a page before the next one', async () => {
     const s = new AddAttendanceListState();
     await s.init();
-    script(LIST, { delayMs: 200, body: { data: [{ _id: 'old', name: 'Old answer' }], attendanceSummary: [] } });
+    script(LIST, {
+      delayMs: 200,
+      body: { data: [{ _id: 'old', name: 'Old answer' }], attendanceSummary: [] },
+    });
     const late = s.onEnd();
     void s.onEnd();
     s.searchController.setText('Lata');
@@ -101,7 +114,15 @@ describe('the worker month', () => {
 
   it.each([
     [{ attendance_date: '2024-03-05' }, { location: '-', category: '-', paid: '0' }, 'NA'],
-    [{ attendance_date: '2024-03-05', attendance_status: { short_code: 'P', color_code: '#000' }, location: { name: 'HO' } }, { location: 'HO', category: '-', paid: '' }, 'P'],
+    [
+      {
+        attendance_date: '2024-03-05',
+        attendance_status: { short_code: 'P', color_code: '#000' },
+        location: { name: 'HO' },
+      },
+      { location: 'HO', category: '-', paid: '' },
+      'P',
+    ],
     [{ attendance_date: '2024-03-05', attendance_status: null, day_paid_status: 1 }, { paid: '1' }, 'NA'],
   ])('cells of %j', (r, cells, code) => {
     const c = workerDayCells(r);
@@ -110,7 +131,19 @@ describe('the worker month', () => {
   });
 
   it('shows "-" for a missing object in the day details', () => {
-    expect(detailRows({ locationAttendanceList: [{ location: { name: 'HO' }, category: { name: 'Skilled' }, attendance_status: { short_code: 'P' }, actual_overtime: { total_ot: 90 } }, { location: { name: 'WH' } }] })).toEqual([
+    expect(
+      detailRows({
+        locationAttendanceList: [
+          {
+            location: { name: 'HO' },
+            category: { name: 'Skilled' },
+            attendance_status: { short_code: 'P' },
+            actual_overtime: { total_ot: 90 },
+          },
+          { location: { name: 'WH' } },
+        ],
+      }),
+    ).toEqual([
       ['HO', 'Skilled', 'P', '90'],
       ['WH', '-', '-', '-'],
     ]);
@@ -119,7 +152,15 @@ describe('the worker month', () => {
 });
 
 describe('marking by hand', () => {
-  const row = () => ({ _id: workers[0]._id, name: 'Meena Das', emp_code: 'WRK101', category_id: 'c0', category: 'Skilled', location_id: '6650f1b2c3d4e5f60b000001', location: 'Head Office' });
+  const row = () => ({
+    _id: workers[0]._id,
+    name: 'Meena Das',
+    emp_code: 'WRK101',
+    category_id: 'c0',
+    category: 'Skilled',
+    location_id: '6650f1b2c3d4e5f60b000001',
+    location: 'Head Office',
+  });
   async function form(position = 1): Promise<AddAttendanceFormState> {
     const s = new AddAttendanceFormState({ position, row: row(), date: '2024-03-05' });
     await s.getShiftCatData();
@@ -140,8 +181,22 @@ describe('marking by hand', () => {
     }
     s.setOt('01', '30');
     const body = await s.bodyOf(s.workerId);
-    expect(Object.keys(JSON.parse(body))).toEqual(['user', 'attendance_date', 'attendance_status', 'overtime', 'location', 'category', 'shift_policy', 'imageExt', ...keys]);
-    expect(body.startsWith(`{"user":"${workers[0]._id}","attendance_date":"2024-03-05","attendance_status":"PRESENT","overtime":"90","location":{"_id":"6650f1b2c3d4e5f60b000001","name":"Head Office","code":"HO","company":"Demo Works","company_short_code":"DW","plant_group":{"_id":"pg1","name":"North"}},"category":{"_id":"c0","name":"Skilled"},"shift_policy":{"_id":"6650f1b2c3d4e5f60d000001"`)).toBe(true);
+    expect(Object.keys(JSON.parse(body))).toEqual([
+      'user',
+      'attendance_date',
+      'attendance_status',
+      'overtime',
+      'location',
+      'category',
+      'shift_policy',
+      'imageExt',
+      ...keys,
+    ]);
+    expect(
+      body.startsWith(
+        `{"user":"${workers[0]._id}","attendance_date":"2024-03-05","attendance_status":"PRESENT","overtime":"90","location":{"_id":"6650f1b2c3d4e5f60b000001","name":"Head Office","code":"HO","company":"Demo Works","company_short_code":"DW","plant_group":{"_id":"pg1","name":"North"}},"category":{"_id":"c0","name":"Skilled"},"shift_policy":{"_id":"6650f1b2c3d4e5f60d000001"`,
+      ),
+    ).toBe(true);
     if (taken[0] === 'photo') expect(JSON.parse(body).photo).toBe(btoa('photo'));
   });
 
@@ -156,10 +211,16 @@ describe('marking by hand', () => {
     const [lata] = await s.userSuggestions();
     s.pickUser(lata);
     await s.save();
-    expect(w.dialogs.last).toMatchObject({ title: 'Information', message: 'Are you sure to mark attendance of Lata Rao (WRK103)' });
+    expect(w.dialogs.last).toMatchObject({
+      title: 'Information',
+      message: 'Are you sure to mark attendance of Lata Rao (WRK103)',
+    });
     w.dialogs.press('Yes');
     await vi.waitFor(() => expect(w.dialogs.last?.title).toBe('Yay!'));
-    expect(JSON.parse(requestsTo(MARK, 'POST')[0].body)).toMatchObject({ user: workers[2]._id, location: { name: 'Warehouse' } });
+    expect(JSON.parse(requestsTo(MARK, 'POST')[0].body)).toMatchObject({
+      user: workers[2]._id,
+      location: { name: 'Warehouse' },
+    });
   });
 
   it('saves the existing worker once, moves on to the next, and shows the mark in the month', async () => {
@@ -167,7 +228,9 @@ describe('marking by hand', () => {
     vi.spyOn(ImagePicker, 'pickImage').mockResolvedValueOnce(photo('photo'));
     await s.takePhoto('photo');
     await Promise.all([s.save(), s.save()]);
-    expect(w.dialogs.shown.filter((d) => d.title === 'Information').map((d) => d.message)).toEqual(['Are you sure to mark attendance of Meena Das (WRK101)']);
+    expect(w.dialogs.shown.filter((d) => d.title === 'Information').map((d) => d.message)).toEqual([
+      'Are you sure to mark attendance of Meena Das (WRK101)',
+    ]);
     w.dialogs.press('Yes');
     await vi.waitFor(() => expect(w.dialogs.last?.title).toBe('Yay!'));
     expect(requestsTo(MARK, 'POST')).toHaveLength(1);
@@ -176,7 +239,10 @@ describe('marking by hand', () => {
     expect([s.listPosition, s.photo, s.selectedStatus]).toEqual([2, null, 'PRESENT']);
     const month = new ShowEmpAttendanceState({ empId: workers[0]._id, name: 'Meena Das' });
     await month.init();
-    expect(workerDayCells(month.dayRecords[4])).toMatchObject({ location: 'Head Office', badge: { code: 'P' } });
+    expect(workerDayCells(month.dayRecords[4])).toMatchObject({
+      location: 'Head Office',
+      badge: { code: 'P' },
+    });
   });
 
   it('keeps the last worker past the end, and the first on Back at position 1', async () => {

@@ -13,7 +13,13 @@ import { getDynamicDropDown } from '../../../util/form/TypeAhead';
 import { useScreenState } from '../../../util/form/useScreenState';
 import { changeDateFormat } from '../../../util/format';
 import { ReusableScaffold } from '../../../util/frame/ReusableScaffold';
-import { AddAttendanceFormState, HOUR_CHOICES, MINUTE_CHOICES, userText, type AddAttendanceFormArgs } from './AddAttendanceFormState';
+import {
+  AddAttendanceFormState,
+  HOUR_CHOICES,
+  MINUTE_CHOICES,
+  userText,
+  type AddAttendanceFormArgs,
+} from './AddAttendanceFormState';
 import '../month/month.css';
 
 function PhotoTile({ file, caption, onTap }: { file: File | null; caption: string; onTap: () => void }) {
@@ -34,7 +40,11 @@ function PhotoTile({ file, caption, onTap }: { file: File | null; caption: strin
 
 const s2 = (v: unknown) => printedText(v);
 
-export const AddAttendanceFormView = observer(function AddAttendanceFormView({ state: s }: { state: AddAttendanceFormState }) {
+export const AddAttendanceFormView = observer(function AddAttendanceFormView({
+  state: s,
+}: {
+  state: AddAttendanceFormState;
+}) {
   return (
     <div className="qv-form">
       <div style={{ textAlign: 'right' }}>
@@ -42,12 +52,21 @@ export const AddAttendanceFormView = observer(function AddAttendanceFormView({ s
           type="button"
           className="qv-cell-button"
           data-testid="form-date"
-          onClick={() => void pickDate({ first: new Date(2000, 0, 1), last: new Date(2101, 0, 1), initial: s.attendanceDate }).then(s.setDate)}
+          onClick={() =>
+            void pickDate({
+              first: new Date(2000, 0, 1),
+              last: new Date(2101, 0, 1),
+              initial: s.attendanceDate,
+            }).then(s.setDate)
+          }
         >
           <IonIcon icon={calendar} /> {changeDateFormat(ymd(s.attendanceDate))}
         </button>
       </div>
-      <IonRadioGroup value={s.entryType} onIonChange={(e) => s.setEntryType(e.detail.value === 'new' ? 'new' : 'existing')}>
+      <IonRadioGroup
+        value={s.entryType}
+        onIonChange={(e) => s.setEntryType(e.detail.value === 'new' ? 'new' : 'existing')}
+      >
         Type{' '}
         <IonRadio value="existing" labelPlacement="end">
           Existing
@@ -59,20 +78,50 @@ export const AddAttendanceFormView = observer(function AddAttendanceFormView({ s
       {s.entryType === 'existing' ? (
         <MyTextField controller={s.nameController} label="Name" isEnable={false} />
       ) : (
-        getDynamicDropDown<Rec>(s.userSearchController, true, 'Select User', s.onUserTyped, () => s.userSuggestions(), s.pickUser, (u) => <span>{userText(u)}</span>, {
-          axisDirection: 'down',
-        })
+        getDynamicDropDown<Rec>(
+          s.userSearchController,
+          true,
+          'Select User',
+          s.onUserTyped,
+          () => s.userSuggestions(),
+          s.pickUser,
+          (u) => <span>{userText(u)}</span>,
+          {
+            axisDirection: 'down',
+          },
+        )
       )}
-      {getDynamicDropDown<string>(s.attStatusController, true, s.selectedStatus, () => undefined, s.statusSuggestions, s.pickStatus, (t) => <span>{t}</span>, { axisDirection: 'down' })}
+      {getDynamicDropDown<string>(
+        s.attStatusController,
+        true,
+        s.selectedStatus,
+        () => undefined,
+        s.statusSuggestions,
+        s.pickStatus,
+        (t) => (
+          <span>{t}</span>
+        ),
+        { axisDirection: 'down' },
+      )}
       <div className="qv-two">
-        <IonSelect label="Hours" labelPlacement="stacked" value={s.otHours} onIonChange={(e) => s.setOt(String(e.detail.value), s.otMinutes)}>
+        <IonSelect
+          label="Hours"
+          labelPlacement="stacked"
+          value={s.otHours}
+          onIonChange={(e) => s.setOt(String(e.detail.value), s.otMinutes)}
+        >
           {HOUR_CHOICES.map((h) => (
             <IonSelectOption key={h} value={h}>
               {h}
             </IonSelectOption>
           ))}
         </IonSelect>
-        <IonSelect label="Minutes" labelPlacement="stacked" value={s.otMinutes} onIonChange={(e) => s.setOt(s.otHours, String(e.detail.value))}>
+        <IonSelect
+          label="Minutes"
+          labelPlacement="stacked"
+          value={s.otMinutes}
+          onIonChange={(e) => s.setOt(s.otHours, String(e.detail.value))}
+        >
           {MINUTE_CHOICES.map((m) => (
             <IonSelectOption key={m} value={m}>
               {m}
@@ -81,8 +130,30 @@ export const AddAttendanceFormView = observer(function AddAttendanceFormView({ s
         </IonSelect>
       </div>
       <div className="qv-two">
-        {getDynamicDropDown<Rec>(s.shiftController, true, s.shiftName, () => undefined, s.shiftSuggestions, s.chooseShift, (e) => <span>{s2(e.shift_name)}</span>, { axisDirection: 'down' })}
-        {getDynamicDropDown<Rec>(s.categoryController, true, s.categoryName, () => undefined, s.categorySuggestions, s.pickCategory, (e) => <span>{s2(e.name)}</span>, { axisDirection: 'down' })}
+        {getDynamicDropDown<Rec>(
+          s.shiftController,
+          true,
+          s.shiftName,
+          () => undefined,
+          s.shiftSuggestions,
+          s.chooseShift,
+          (e) => (
+            <span>{s2(e.shift_name)}</span>
+          ),
+          { axisDirection: 'down' },
+        )}
+        {getDynamicDropDown<Rec>(
+          s.categoryController,
+          true,
+          s.categoryName,
+          () => undefined,
+          s.categorySuggestions,
+          s.pickCategory,
+          (e) => (
+            <span>{s2(e.name)}</span>
+          ),
+          { axisDirection: 'down' },
+        )}
       </div>
       {getDynamicDropDown<Rec>(
         s.locationController,
@@ -91,7 +162,9 @@ export const AddAttendanceFormView = observer(function AddAttendanceFormView({ s
         () => undefined,
         s.locSuggestions,
         s.pickLocation,
-        (e) => <span>{`${s2(e.branch_name)} (${s2(e.company_short_code)})`}</span>,
+        (e) => (
+          <span>{`${s2(e.branch_name)} (${s2(e.company_short_code)})`}</span>
+        ),
         { axisDirection: 'down' },
       )}
       <div className="qv-two">
@@ -111,7 +184,10 @@ export const AddAttendanceFormView = observer(function AddAttendanceFormView({ s
 
 export default function AddAttendanceForm({ args }: ScreenProps) {
   const s = useScreenState(
-    () => new AddAttendanceFormState((args as AddAttendanceFormArgs | undefined) ?? { position: 1, row: {}, date: ymd(new Date()) }),
+    () =>
+      new AddAttendanceFormState(
+        (args as AddAttendanceFormArgs | undefined) ?? { position: 1, row: {}, date: ymd(new Date()) },
+      ),
     (s) => s.getShiftCatData(),
   );
   return (

@@ -76,7 +76,17 @@ export class AddAttendanceFormState {
     this.listPosition = args.position;
     makeAutoObservable<this, 'search' | 'searchCount'>(
       this,
-      { args: false, search: false, searchCount: false, nameController: false, userSearchController: false, attStatusController: false, shiftController: false, categoryController: false, locationController: false },
+      {
+        args: false,
+        search: false,
+        searchCount: false,
+        nameController: false,
+        userSearchController: false,
+        attStatusController: false,
+        shiftController: false,
+        categoryController: false,
+        locationController: false,
+      },
       { autoBind: true },
     );
   }
@@ -229,7 +239,9 @@ export class AddAttendanceFormState {
 
   shiftSuggestions(p: string): Rec[] {
     const q = p.toLowerCase();
-    return this.shiftRows.filter((s) => str(s.shift_name).toLowerCase().includes(q) || str(s.shift_code).toLowerCase().includes(q));
+    return this.shiftRows.filter(
+      (s) => str(s.shift_name).toLowerCase().includes(q) || str(s.shift_code).toLowerCase().includes(q),
+    );
   }
 
   categorySuggestions(p: string): Rec[] {

@@ -15,17 +15,33 @@ import { Photo } from '../team-list/TeamList';
 import { AddAttendanceListState, locationLine, workerBadge } from './AddAttendanceListState';
 import '../month/month.css';
 
-export const AddAttendanceListView = observer(function AddAttendanceListView({ state: s }: { state: AddAttendanceListState }) {
+export const AddAttendanceListView = observer(function AddAttendanceListView({
+  state: s,
+}: {
+  state: AddAttendanceListState;
+}) {
   return (
     <div className="qv-form">
       <div className="qv-two">
-        <MyTextField controller={s.searchController} label="Search by name" suffixIcon={search} onChanged={s.onSearchChanged} onTap={() => void s.onSearchTap()} />
+        <MyTextField
+          controller={s.searchController}
+          label="Search by name"
+          suffixIcon={search}
+          onChanged={s.onSearchChanged}
+          onTap={() => void s.onSearchTap()}
+        />
         <MyTextField
           controller={s.dateController}
           label="Date"
           isReadOnly
           suffixIcon={calendar}
-          onTap={() => void pickDate({ first: new Date(2000, 0, 1), last: new Date(2101, 0, 1), initial: s.attendanceDate }).then((d) => s.selectDate(d))}
+          onTap={() =>
+            void pickDate({
+              first: new Date(2000, 0, 1),
+              last: new Date(2101, 0, 1),
+              initial: s.attendanceDate,
+            }).then((d) => s.selectDate(d))
+          }
         />
       </div>
       {s.attendanceSummary.length > 0 && (
@@ -33,7 +49,9 @@ export const AddAttendanceListView = observer(function AddAttendanceListView({ s
           {s.attendanceSummary.map((c, i) => (
             <div key={i} className="qv-count-card">
               <strong>{printedText(c.count)}</strong>
-              <span style={{ color: colorToCss(s.countColor(c)) }}>{printedText((c.attendacne_status as Record<string, unknown> | undefined)?.name)}</span>
+              <span style={{ color: colorToCss(s.countColor(c)) }}>
+                {printedText((c.attendacne_status as Record<string, unknown> | undefined)?.name)}
+              </span>
             </div>
           ))}
         </div>
@@ -43,10 +61,20 @@ export const AddAttendanceListView = observer(function AddAttendanceListView({ s
           const b = workerBadge(r);
           return (
             <div key={`${textOf(r._id)}-${i}`} className="qv-team-card" data-testid="worker-row">
-              <button type="button" className="qv-cell-button" aria-label="Profile" onClick={() => s.openProfile(r)}>
+              <button
+                type="button"
+                className="qv-cell-button"
+                aria-label="Profile"
+                onClick={() => s.openProfile(r)}
+              >
                 <Photo src={printedText(r.photo)} />
               </button>
-              <button type="button" className="qv-cell-button" style={{ flex: 1, textAlign: 'left' }} onClick={() => s.openForm(i)}>
+              <button
+                type="button"
+                className="qv-cell-button"
+                style={{ flex: 1, textAlign: 'left' }}
+                onClick={() => s.openForm(i)}
+              >
                 <strong>{printedText(r.name)}</strong>
                 <div>{locationLine(r)}</div>
                 <div>{r.category === null ? '' : printedText(r.category)}</div>

@@ -35,7 +35,9 @@ export function workerBadge(row: Rec): StatusBadge {
 
 /** The location line: the location, or a blank and the company in parentheses. */
 export function locationLine(row: Rec): string {
-  return row.location === null || row.location === undefined ? ` (${printedText(row.company)})` : printedText(row.location);
+  return row.location === null || row.location === undefined
+    ? ` (${printedText(row.company)})`
+    : printedText(row.location);
 }
 
 export class AddAttendanceListState {
@@ -54,7 +56,11 @@ export class AddAttendanceListState {
   private generation = 0;
 
   constructor() {
-    makeAutoObservable<this, 'generation'>(this, { searchController: false, dateController: false, generation: false }, { autoBind: true });
+    makeAutoObservable<this, 'generation'>(
+      this,
+      { searchController: false, dateController: false, generation: false },
+      { autoBind: true },
+    );
   }
 
   async init(): Promise<void> {
@@ -77,7 +83,12 @@ export class AddAttendanceListState {
     const url = workersUrl(p, this.attendanceDate, search);
     if (fresh) this.isLoading = true;
     else this.paging = true;
-    const a = await api.get(url, { indicator: false, envelope: false, offline: () => undefined, quiet: true });
+    const a = await api.get(url, {
+      indicator: false,
+      envelope: false,
+      offline: () => undefined,
+      quiet: true,
+    });
     if (gen !== this.generation) return;
     runInAction(() => {
       this.isLoading = false;
@@ -135,7 +146,11 @@ export class AddAttendanceListState {
   }
 
   openForm(index: number): void {
-    navigator.push('AddAttendanceForm', { position: index + 1, row: this.reportingUsers[index], date: ymd(this.attendanceDate) });
+    navigator.push('AddAttendanceForm', {
+      position: index + 1,
+      row: this.reportingUsers[index],
+      date: ymd(this.attendanceDate),
+    });
   }
 
   openMonth(row: Rec): void {

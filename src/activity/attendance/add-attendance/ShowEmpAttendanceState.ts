@@ -44,7 +44,9 @@ export function workerDayCells(r: Rec): WorkerDayCells {
     day: date.slice(8, 10),
     location: mentions(r, 'location') ? nameIn(r.location) : '-',
     category: mentions(r, 'category') ? nameIn(r.category) : '-',
-    badge: hasStatus ? { code: text(st.short_code), name: text(st.name), color: hexToColor(st.color_code) } : { code: 'NA', name: 'NA', color: hexToColor('#000000') },
+    badge: hasStatus
+      ? { code: text(st.short_code), name: text(st.name), color: hexToColor(st.color_code) }
+      : { code: 'NA', name: 'NA', color: hexToColor('#000000') },
     paid: hasStatus ? (mentions(r, 'day_paid_status') ? printedText(r.day_paid_status) : '') : '0',
   };
 }
@@ -52,8 +54,14 @@ export function workerDayCells(r: Rec): WorkerDayCells {
 /** The day details: location, category, status code and overtime minutes of each entry; "-" for a missing object. */
 export function detailRows(r: Rec): string[][] {
   const list = mentions(r, 'locationAttendanceList') ? onlyRecords(r.locationAttendanceList) : [];
-  const inside = (v: unknown, key: string) => (isRecord(v) && v[key] !== undefined && v[key] !== null ? printedText(v[key]) : '-');
-  return list.map((e) => [inside(e.location, 'name'), inside(e.category, 'name'), inside(e.attendance_status, 'short_code'), inside(e.actual_overtime, 'total_ot')]);
+  const inside = (v: unknown, key: string) =>
+    isRecord(v) && v[key] !== undefined && v[key] !== null ? printedText(v[key]) : '-';
+  return list.map((e) => [
+    inside(e.location, 'name'),
+    inside(e.category, 'name'),
+    inside(e.attendance_status, 'short_code'),
+    inside(e.actual_overtime, 'total_ot'),
+  ]);
 }
 
 export class ShowEmpAttendanceState {

@@ -11,7 +11,11 @@ import { EndOfList } from '../records-views';
 import { AttendanceManagementState, statusColor, statusLabel } from './AttendanceManagementState';
 import '../month/month.css';
 
-export const AttendanceManagementView = observer(function AttendanceManagementView({ state: s }: { state: AttendanceManagementState }) {
+export const AttendanceManagementView = observer(function AttendanceManagementView({
+  state: s,
+}: {
+  state: AttendanceManagementState;
+}) {
   const { day, month } = s.dateColumn;
   return (
     <div className="qv-form">
@@ -34,7 +38,13 @@ export const AttendanceManagementView = observer(function AttendanceManagementVi
               <div style={{ flex: 1 }}>
                 <strong>{s.nameOf(r)}</strong>
                 <div>
-                  <span className="qv-pill" style={{ background: colorToCss(statusColor(r)), borderColor: colorToCss(statusColor(r)) }}>
+                  <span
+                    className="qv-pill"
+                    style={{
+                      background: colorToCss(statusColor(r)),
+                      borderColor: colorToCss(statusColor(r)),
+                    }}
+                  >
                     {statusLabel(r)}
                   </span>
                 </div>
@@ -44,7 +54,9 @@ export const AttendanceManagementView = observer(function AttendanceManagementVi
               </IonButton>
             </div>
           ))}
-          <div className="qv-list-end">{s.hasMore ? s.rows.length > 0 && <IonSpinner /> : 'No more items'}</div>
+          <div className="qv-list-end">
+            {s.hasMore ? s.rows.length > 0 && <IonSpinner /> : 'No more items'}
+          </div>
         </EndOfList>
       )}
     </div>

@@ -22,7 +22,9 @@ const path = (i = -1) => {
   const r = requestsTo(LIST).at(i)!;
   return r.url.slice(r.url.indexOf('?'));
 };
-const fullPage = (n = 20) => ({ body: { status: true, data: Array.from({ length: n }, (_, i) => ({ _id: `m${i}`, first_name: `M${i}` })) } });
+const fullPage = (n = 20) => ({
+  body: { status: true, data: Array.from({ length: n }, (_, i) => ({ _id: `m${i}`, first_name: `M${i}` })) },
+});
 
 async function opened(): Promise<AttendanceManagementState> {
   const s = new AttendanceManagementState();
@@ -49,10 +51,19 @@ describe('daily attendance', () => {
     s.dateController.setText('2024-03-05');
     script(LIST, fullPage());
     await s.onFilterApply(() => undefined);
-    expect(path()).toBe('?mobile=true&attendance_supervisor=true&limit=20&page=1&search=Meena%20Das&date=2024-3-5');
-    expect([s.hasMore, s.listDate, s.searchController.text, s.dateController.text]).toEqual([true, '2024-03-05', '', '']);
+    expect(path()).toBe(
+      '?mobile=true&attendance_supervisor=true&limit=20&page=1&search=Meena%20Das&date=2024-3-5',
+    );
+    expect([s.hasMore, s.listDate, s.searchController.text, s.dateController.text]).toEqual([
+      true,
+      '2024-03-05',
+      '',
+      '',
+    ]);
     await s.onEnd();
-    expect(path()).toBe('?mobile=true&attendance_supervisor=true&limit=20&page=2&search=Meena%20Das&date=2024-3-5');
+    expect(path()).toBe(
+      '?mobile=true&attendance_supervisor=true&limit=20&page=2&search=Meena%20Das&date=2024-3-5',
+    );
     expect([s.rows.length, s.hasMore]).toEqual([20, false]);
   });
 
@@ -70,7 +81,12 @@ describe('daily attendance', () => {
     ['declined with an error', { body: { status: false, error: 'Locked' } }, 'Locked', true],
     ['declined bare', { body: { status: false } }, 'No entry Found', true],
     ['a server error', { status: 500, body: {} }, 'Unexpected error occurred. Please try again.', true],
-    ['no answer', { networkError: true }, 'Failed to load data. Please check your internet connection and try again.', false],
+    [
+      'no answer',
+      { networkError: true },
+      'Failed to load data. Please check your internet connection and try again.',
+      false,
+    ],
   ])('%s on page 2', async (_, answer, text, noData) => {
     script(LIST, fullPage());
     const s = await opened();
@@ -87,19 +103,30 @@ describe('daily attendance', () => {
     s.open({ status: { name: 'LEAVE' } });
     expect(w.messages()).toEqual(['Leave can not be edited']);
     s.open(s.rows[1]);
-    expect(navigator.log.at(-1)).toMatchObject({ verb: 'replace', screen: 'SetAttendance', args: { row: s.rows[1] } });
+    expect(navigator.log.at(-1)).toMatchObject({
+      verb: 'replace',
+      screen: 'SetAttendance',
+      args: { row: s.rows[1] },
+    });
   });
 });
 
 describe('setting a status', () => {
-  async function form(row: Record<string, unknown>, listDate = '2024-03-05 10:00:00'): Promise<SetAttendanceState> {
+  async function form(
+    row: Record<string, unknown>,
+    listDate = '2024-03-05 10:00:00',
+  ): Promise<SetAttendanceState> {
     const s = new SetAttendanceState({ row, listDate });
     await s.getShared();
     return s;
   }
 
   it('checks Type then Comment, and sends the row status when none is picked, blanks as ""', async () => {
-    const s = await form({ _id: workers[0]._id, first_name: 'Meena', status: { _id: 's1', name: 'ABSENT', short_code: 'A', color_code: '#C62828' } });
+    const s = await form({
+      _id: workers[0]._id,
+      first_name: 'Meena',
+      status: { _id: 's1', name: 'ABSENT', short_code: 'A', color_code: '#C62828' },
+    });
     expect(s.statusList.map((e) => e.name)).not.toContain('LEAVE');
     s.typeController.setText('');
     await s.submit();

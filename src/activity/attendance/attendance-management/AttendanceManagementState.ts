@@ -64,7 +64,11 @@ export class AttendanceManagementState {
   readonly toDateController = new TextController();
 
   constructor() {
-    makeAutoObservable(this, { dateController: false, searchController: false, toDateController: false }, { autoBind: true });
+    makeAutoObservable(
+      this,
+      { dateController: false, searchController: false, toDateController: false },
+      { autoBind: true },
+    );
   }
 
   async sharedData(): Promise<void> {
@@ -93,7 +97,8 @@ export class AttendanceManagementState {
         return;
       }
       this.hasMore = false;
-      if (a.failure.kind === 'declined' || a.failure.kind === 'refused' || a.failure.kind === 'unreadable') this.noData = true;
+      if (a.failure.kind === 'declined' || a.failure.kind === 'refused' || a.failure.kind === 'unreadable')
+        this.noData = true;
     });
     if (!a.ok) oops(listFailureText(a.failure));
   }
@@ -106,11 +111,19 @@ export class AttendanceManagementState {
   }
 
   openFilter(): void {
-    showFilterPopUp((close) => void this.onFilterApply(close), this.dateController, false, false, this.searchController, this.toDateController, {
-      tital: 'Filter',
-      searchText: 'Add Filter',
-      suggestionList: [],
-    });
+    showFilterPopUp(
+      (close) => void this.onFilterApply(close),
+      this.dateController,
+      false,
+      false,
+      this.searchController,
+      this.toDateController,
+      {
+        tital: 'Filter',
+        searchText: 'Add Filter',
+        suggestionList: [],
+      },
+    );
   }
 
   async onFilterApply(close: () => void): Promise<void> {

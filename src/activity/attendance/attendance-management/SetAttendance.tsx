@@ -13,7 +13,11 @@ import { SetAttendanceState, type SetAttendanceArgs } from './SetAttendanceState
 
 const digits = { keyboardType: 'number' as const, formaters: [Validators.digitOnlyFormatter] };
 
-export const SetAttendanceView = observer(function SetAttendanceView({ state: s }: { state: SetAttendanceState }) {
+export const SetAttendanceView = observer(function SetAttendanceView({
+  state: s,
+}: {
+  state: SetAttendanceState;
+}) {
   return (
     <div className="qv-form">
       <h3 className="hist-heading">ATTENDANCE CORRECTION</h3>
@@ -26,7 +30,9 @@ export const SetAttendanceView = observer(function SetAttendanceView({ state: s 
         () => undefined,
         (p) => s.suggestions(p),
         (e) => s.pick(e),
-        (e) => <span>{printedText(e.name)}</span>,
+        (e) => (
+          <span>{printedText(e.name)}</span>
+        ),
         { axisDirection: 'down' },
       )}
       {s.minutesShown && (

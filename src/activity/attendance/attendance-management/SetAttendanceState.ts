@@ -2,7 +2,15 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { api, oops } from '../../../api-service/request';
 import { navigator } from '../../../app/navigator';
-import { isRecord, onlyRecords, printedText, recordOf, textOf, textOrNull, type Rec } from '../../../model/read';
+import {
+  isRecord,
+  onlyRecords,
+  printedText,
+  recordOf,
+  textOf,
+  textOrNull,
+  type Rec,
+} from '../../../model/read';
 import { changeStatus, typeList } from '../../../util/constant-string';
 import { applyOnce } from '../../../util/form/FormState';
 import { TextController } from '../../../util/form/TextController';
@@ -16,7 +24,12 @@ export interface SetAttendanceArgs {
 
 /** The new status sent: id, name and short code as text ("null" when missing), the colour unchanged. */
 export function newStatusOf(entry: Rec): Rec {
-  return { _id: textOrNull(entry._id), name: textOrNull(entry.name), short_code: textOrNull(entry.short_code), color_code: entry.color_code ?? null };
+  return {
+    _id: textOrNull(entry._id),
+    name: textOrNull(entry.name),
+    short_code: textOrNull(entry.short_code),
+    color_code: entry.color_code ?? null,
+  };
 }
 
 export class SetAttendanceState {
@@ -44,7 +57,8 @@ export class SetAttendanceState {
     const status = this.row.status;
     this.memberId = textOf(this.row._id);
     // a row without a status opens with an empty Type
-    const name = isRecord(status) && status.name !== undefined && status.name !== null ? printedText(status.name) : '';
+    const name =
+      isRecord(status) && status.name !== undefined && status.name !== null ? printedText(status.name) : '';
     this.selectedStatus = name;
     this.typeController.setText(name);
     this.newStatusMap = isRecord(status) ? newStatusOf(status) : null;
@@ -84,7 +98,12 @@ export class SetAttendanceState {
     return applyOnce(this, async () => {
       if (this.typeController.text === '') return oops('Please Select Type', 'assets/selectpurpose.png');
       if (this.commentController.text === '') return oops('Enter Comment');
-      await this.callApi(listDay(this.args.listDate), this.memberId, printedText(recordOf(this.row.status).short_code), this.newStatusMap);
+      await this.callApi(
+        listDay(this.args.listDate),
+        this.memberId,
+        printedText(recordOf(this.row.status).short_code),
+        this.newStatusMap,
+      );
     });
   }
 
@@ -103,7 +122,10 @@ export class SetAttendanceState {
   }
 
   async callApi(date: string, member: string, oldStatus: string, newStatus: Rec | null): Promise<void> {
-    const a = await api.post(changeStatus, this.bodyOf(date, member, oldStatus, newStatus), { online: false, quiet: true });
+    const a = await api.post(changeStatus, this.bodyOf(date, member, oldStatus, newStatus), {
+      online: false,
+      quiet: true,
+    });
     if (a.ok) {
       showYay('Status Changed successfully', () => navigator.replace('AttendanceManagement'));
       return;

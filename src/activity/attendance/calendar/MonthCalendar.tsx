@@ -18,9 +18,16 @@ export function MonthCalendar({ month, meetings }: { month: Date; meetings: read
     const k = ymd(e.from);
     byDay.set(k, [...(byDay.get(k) ?? []), e]);
   }
-  const cells = [...Array.from({ length: lead }, () => null), ...Array.from({ length: days }, (_, i) => new Date(y, m, i + 1))];
+  const cells = [
+    ...Array.from({ length: lead }, () => null),
+    ...Array.from({ length: days }, (_, i) => new Date(y, m, i + 1)),
+  ];
   return (
-    <div className="qv-cal" data-testid="month-calendar" data-month={`${y}-${String(m + 1).padStart(2, '0')}`}>
+    <div
+      className="qv-cal"
+      data-testid="month-calendar"
+      data-month={`${y}-${String(m + 1).padStart(2, '0')}`}
+    >
       {WEEKDAYS.map((d) => (
         <div key={d} className="qv-cal-head">
           {d}

@@ -72,7 +72,15 @@ const SHIFT_ROWS: [string, keyof DayFigures][] = [
 ];
 
 /** The shift's bounds, one row each. */
-function ShiftRows({ f, label, value }: { f: DayFigures; label: (l: string) => string; value: (v: string) => string }) {
+function ShiftRows({
+  f,
+  label,
+  value,
+}: {
+  f: DayFigures;
+  label: (l: string) => string;
+  value: (v: string) => string;
+}) {
   return (
     <>
       {SHIFT_ROWS.map(([l, k]) => (
@@ -108,7 +116,9 @@ function MonthShiftTab({ f, noShift }: { f: DayFigures; noShift: boolean }) {
         <div>
           <strong>Shift</strong>
           <span data-figure="shift">
-            {noShift ? 'No Shift Data Found' : `${f.shiftStart} To ${f.shiftEnd} ${f.shiftName}(${f.shiftCode})`}
+            {noShift
+              ? 'No Shift Data Found'
+              : `${f.shiftStart} To ${f.shiftEnd} ${f.shiftName}(${f.shiftCode})`}
           </span>
         </div>
       </div>
@@ -128,8 +138,18 @@ function ShiftTab({ f }: { f: DayFigures }) {
 }
 
 /** One punch of the Raw Data tab; its time opens the punch's location when it has one. */
-export function UserWidget({ row, statusColumn, month = false }: { row: RawRow; statusColumn: boolean; month?: boolean }) {
-  const picture = row.picture ? <img src={pictureUrl(row.picture)} alt={row.direction} className="qv-day-icon qv-tint" /> : null;
+export function UserWidget({
+  row,
+  statusColumn,
+  month = false,
+}: {
+  row: RawRow;
+  statusColumn: boolean;
+  month?: boolean;
+}) {
+  const picture = row.picture ? (
+    <img src={pictureUrl(row.picture)} alt={row.direction} className="qv-day-icon qv-tint" />
+  ) : null;
   return (
     <div className={statusColumn ? 'qv-raw qv-raw-5' : 'qv-raw'} data-raw-row="">
       <strong>{row.number}</strong>
@@ -138,7 +158,8 @@ export function UserWidget({ row, statusColumn, month = false }: { row: RawRow; 
         className="qv-raw-time"
         onClick={() => {
           if (row.location === '') return;
-          if (month) void Singleton.showImageDialog('Location', row.location, 'assets/noanylocationassigned.png');
+          if (month)
+            void Singleton.showImageDialog('Location', row.location, 'assets/noanylocationassigned.png');
           else Singleton.showmsg('Location', row.location);
         }}
         style={month ? { whiteSpace: 'pre-line', textDecoration: 'underline' } : undefined}
@@ -155,7 +176,15 @@ export function UserWidget({ row, statusColumn, month = false }: { row: RawRow; 
   );
 }
 
-function RawTab({ rows, statusColumn, month }: { rows: readonly RawRow[]; statusColumn: boolean; month: boolean }) {
+function RawTab({
+  rows,
+  statusColumn,
+  month,
+}: {
+  rows: readonly RawRow[];
+  statusColumn: boolean;
+  month: boolean;
+}) {
   return (
     <div>
       <div className={statusColumn ? 'qv-raw qv-raw-5 qv-head' : 'qv-raw qv-head'}>
@@ -186,7 +215,15 @@ function DeviceTab({ rows }: { rows: readonly DeviceRow[] }) {
           <span>{d.serial}</span>
           <span>{d.name}</span>
           <span>{d.lastSync}</span>
-          <span>{d.picture && <img src={pictureUrl(d.picture)} alt={d.picture.includes('green') ? 'online' : 'offline'} className="qv-day-icon" />}</span>
+          <span>
+            {d.picture && (
+              <img
+                src={pictureUrl(d.picture)}
+                alt={d.picture.includes('green') ? 'online' : 'offline'}
+                className="qv-day-icon"
+              />
+            )}
+          </span>
         </div>
       ))}
     </div>
@@ -205,11 +242,22 @@ export interface DayTabsProps {
   noShift?: boolean;
 }
 
-export function DayTabs({ figures, rawRows, deviceRows, statusColumn = false, month = false, noShift = false }: DayTabsProps) {
+export function DayTabs({
+  figures,
+  rawRows,
+  deviceRows,
+  statusColumn = false,
+  month = false,
+  noShift = false,
+}: DayTabsProps) {
   const [tab, setTab] = useState<DayTab>('Attendance');
   return (
     <div className="qv-day-tabs">
-      <IonSegment scrollable value={tab} onIonChange={(e) => setTab((e.detail.value as DayTab) ?? 'Attendance')}>
+      <IonSegment
+        scrollable
+        value={tab}
+        onIonChange={(e) => setTab((e.detail.value as DayTab) ?? 'Attendance')}
+      >
         {TABS.map((t) => (
           <IonSegmentButton key={t} value={t} onClick={() => setTab(t)}>
             <IonLabel>{t}</IonLabel>
@@ -218,7 +266,8 @@ export function DayTabs({ figures, rawRows, deviceRows, statusColumn = false, mo
       </IonSegment>
       <div className="qv-day-page" data-tab={tab}>
         {tab === 'Attendance' && (month ? <MonthAttendanceTab f={figures} /> : <AttendanceTab f={figures} />)}
-        {tab === 'Shift' && (month ? <MonthShiftTab f={figures} noShift={noShift} /> : <ShiftTab f={figures} />)}
+        {tab === 'Shift' &&
+          (month ? <MonthShiftTab f={figures} noShift={noShift} /> : <ShiftTab f={figures} />)}
         {tab === 'Raw Data' && <RawTab rows={rawRows} statusColumn={statusColumn} month={month} />}
         {tab === 'Device' && <DeviceTab rows={deviceRows} />}
       </div>
@@ -227,7 +276,12 @@ export function DayTabs({ figures, rawRows, deviceRows, statusColumn = false, mo
 }
 
 /** The map screen's day dialog: the date, a close icon and the four tabs; a tap outside does not close it. */
-export function AttendanceDialog({ open, date, onClose, ...tabs }: DayTabsProps & { open: boolean; date: string; onClose: () => void }) {
+export function AttendanceDialog({
+  open,
+  date,
+  onClose,
+  ...tabs
+}: DayTabsProps & { open: boolean; date: string; onClose: () => void }) {
   return (
     <IonModal isOpen={open} backdropDismiss={false} onDidDismiss={onClose} className="qv-day-dialog">
       <div className="qv-day-card" data-dialog="attendance">

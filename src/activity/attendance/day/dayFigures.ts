@@ -124,7 +124,11 @@ export interface DayReading {
  * itself; the rest is read in order and the first value of the wrong kind ends it, keeping what it
  * read before. Without a punch list (or, where asked for, a devices list) the rest is not read.
  */
-export function readDayFigures(answer: unknown, previous: DayFigures, opts: { needDevices?: boolean } = {}): DayReading {
+export function readDayFigures(
+  answer: unknown,
+  previous: DayFigures,
+  opts: { needDevices?: boolean } = {},
+): DayReading {
   const f: DayFigures = { ...previous };
   const a = isObj(answer) ? answer : {};
   const info = isObj(a.attendance_info) ? a.attendance_info : null;
@@ -247,17 +251,24 @@ export function deviceRows(devices: readonly unknown[]): DeviceRow[] {
       serial: str(o.serial_number),
       name: str(o.device_name),
       lastSync: has(o, 'last_ping') ? (localTime(o.last_ping, 'kk:mm:ss') ?? '00:00') : '00:00',
-      picture: online === true ? 'assets/green_circle.png' : online === false ? 'assets/red_circle.png' : undefined,
+      picture:
+        online === true ? 'assets/green_circle.png' : online === false ? 'assets/red_circle.png' : undefined,
     };
   });
 }
 
 /** The day's punch list of the map screen: the time under PUNCH IN or PUNCH OUT, "-" in the other. */
-export function punchListRows(logs: readonly unknown[]): { number: string; punchIn: string; punchOut: string }[] {
+export function punchListRows(
+  logs: readonly unknown[],
+): { number: string; punchIn: string; punchOut: string }[] {
   return logs.map((e, i) => {
     const o = isObj(e) ? e : {};
     const t = localTime(o.punch_date_time, 'kk:mm:a') ?? '-';
-    return { number: String(i + 1), punchIn: o.direction === 'in' ? t : '-', punchOut: o.direction === 'out' ? t : '-' };
+    return {
+      number: String(i + 1),
+      punchIn: o.direction === 'in' ? t : '-',
+      punchOut: o.direction === 'out' ? t : '-',
+    };
   });
 }
 

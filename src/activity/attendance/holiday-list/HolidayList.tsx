@@ -21,7 +21,9 @@ export const holidayCards: HistoryConfig<Rec> = {
           rows: [
             { label: 'Date', value: holidayDate(h).ymd },
             { label: 'Holiday Name', value: printedText(h.description) },
-            t.tone ? { label: 'Grant', badge: { text: t.label, tone: t.tone } } : { label: 'Grant', value: '' },
+            t.tone
+              ? { label: 'Grant', badge: { text: t.label, tone: t.tone } }
+              : { label: 'Grant', value: '' },
           ],
         },
       ];

@@ -29,7 +29,13 @@ describe('the holiday list', () => {
     const s = new HolidayListState();
     await s.getHolidayList();
     expect(requestsTo('/holiday/getholidaypolicy/')[0].query).toEqual([['employee_id', w.userId]]);
-    expect(s.holidays.map((h) => h.description)).toEqual(['Republic Day', 'Holi', 'Independence Day', 'Dussehra', 'Christmas Eve']);
+    expect(s.holidays.map((h) => h.description)).toEqual([
+      'Republic Day',
+      'Holi',
+      'Independence Day',
+      'Dussehra',
+      'Christmas Eve',
+    ]);
   });
 
   it.each([

@@ -43,14 +43,17 @@ describe('the day detail of a month record', () => {
     const dialogs = new RecordingDialogHost();
     setDialogHost(dialogs);
     const r = fixtureMonth[3];
-    render(<DayTabs figures={readMonthDay(r)} noShift month rawRows={rawRowsOfMonthDay(r)} deviceRows={[]} />);
+    render(
+      <DayTabs figures={readMonthDay(r)} noShift month rawRows={rawRowsOfMonthDay(r)} deviceRows={[]} />,
+    );
     await screen.findByText('Pre OT');
     for (const [label, value] of [
       ['Pre OT', ':0 min'],
       ['Post OT', ':01:35 min'],
       ['Break Time', ': min'],
       ['Work Hrs', ':0'],
-    ]) expect(screen.getByText(label).nextElementSibling?.textContent).toBe(value);
+    ])
+      expect(screen.getByText(label).nextElementSibling?.textContent).toBe(value);
     fireEvent.click(await screen.findByText('Shift'));
     expect(await screen.findByText('No Shift Data Found')).toBeTruthy();
     expect(screen.getByText('Min Half Day').nextElementSibling?.textContent).toBe(': Hrs');
@@ -58,6 +61,10 @@ describe('the day detail of a month record', () => {
     const time = await screen.findByText(/24:00:00/);
     expect(time.textContent).toBe('2024-03-02\n24:00:00');
     fireEvent.click(time);
-    expect(dialogs.last).toMatchObject({ title: 'Location', message: 'Gate 2', image: 'assets/noanylocationassigned.png' });
+    expect(dialogs.last).toMatchObject({
+      title: 'Location',
+      message: 'Gate 2',
+      image: 'assets/noanylocationassigned.png',
+    });
   });
 });

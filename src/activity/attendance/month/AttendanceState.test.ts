@@ -30,7 +30,12 @@ describe('the month screen', () => {
   it('loads the own month with the body in key order and the current month label', async () => {
     const s = await opened(new AttendanceState({ empId: 'x', name: 'y', mode: '1' }));
     expect(requestsTo(CAL)[0].body).toBe(`{"month":"3","year":"2024","user":"${w.userId}"}`);
-    expect([s.monthLabel, s.displayName, s.dayRecords.length, s.viewMode]).toEqual(['Mar-2024', 'Ravi Kumar', 31, 'L']);
+    expect([s.monthLabel, s.displayName, s.dayRecords.length, s.viewMode]).toEqual([
+      'Mar-2024',
+      'Ravi Kumar',
+      31,
+      'L',
+    ]);
   });
 
   it("loads a member's month in mode 2 and returns to the opener on back", async () => {
@@ -94,7 +99,10 @@ describe('the month screen', () => {
     const s = await opened(new AttendanceState(undefined));
     await s.changeMonth('P');
     s.chooseMenu('Resync');
-    expect(w.dialogs.last).toMatchObject({ title: 'Oh!', message: 'Do You Want To Re-Process Attendance for February 2024 ?' });
+    expect(w.dialogs.last).toMatchObject({
+      title: 'Oh!',
+      message: 'Do You Want To Re-Process Attendance for February 2024 ?',
+    });
     w.dialogs.press('Ok');
     await vi.waitFor(() => expect(w.dialogs.last?.title).toBe('Successful'));
     expect(requestsTo('/re-process-user-attendance')[0].body).toBe(
@@ -118,7 +126,9 @@ describe('the month screen', () => {
   });
 
   it('shows the summary of the last answer only', async () => {
-    script(CAL, { body: { status: true, result: fixtureMonth, summary: { early_go_minutes: 0, late_come_minutes: 0 } } });
+    script(CAL, {
+      body: { status: true, result: fixtureMonth, summary: { early_go_minutes: 0, late_come_minutes: 0 } },
+    });
     const s = await opened(new AttendanceState(undefined));
     s.chooseMenu('Summery');
     expect(Object.fromEntries(w.dialogs.last!.rows as unknown as [string, string][])['EGLC Min']).toBe('0.0');
@@ -147,7 +157,9 @@ describe('the kiosk screen', () => {
     script('/kiosk/getkiosk-policy', answer);
     const s = new AttendanceState(undefined, 'kiosk');
     await s.init();
-    expect(w.dialogs.shown.filter((d) => d.kind !== 'loading').map((d) => [d.title, d.message])).toEqual([['Opps!', text]]);
+    expect(w.dialogs.shown.filter((d) => d.kind !== 'loading').map((d) => [d.title, d.message])).toEqual([
+      ['Opps!', text],
+    ]);
     expect([s.backdatedDays, s.listRecords.length]).toEqual(['0', 0]);
   });
 });

@@ -30,7 +30,8 @@ export const MENU_ENTRIES = ['Resync', 'Summery'] as const;
  * a declined month says its "errors" or "message"; any other failure only empties the month.
  */
 export function monthLoadFailed(f: Failure, empty: () => void): void {
-  if (f.kind === 'unreached' || f.kind === 'unknown' || f.kind === 'offline') return void Singleton.showNoConnection();
+  if (f.kind === 'unreached' || f.kind === 'unknown' || f.kind === 'offline')
+    return void Singleton.showNoConnection();
   empty();
   if (f.kind === 'refused' && f.status === 401) return navigator.replace('Dashboard');
   if (f.kind === 'declined') {
@@ -60,7 +61,11 @@ export class AttendanceState {
     readonly args: AttendanceArgs | undefined,
     readonly kind: MonthKind = 'month',
   ) {
-    makeAutoObservable<this, 'disposed'>(this, { args: false, kind: false, disposed: false }, { autoBind: true });
+    makeAutoObservable<this, 'disposed'>(
+      this,
+      { args: false, kind: false, disposed: false },
+      { autoBind: true },
+    );
   }
 
   get mode(): string {
@@ -109,7 +114,11 @@ export class AttendanceState {
     if (f.kind === 'declined') return;
     if (f.kind === 'unreached' || f.kind === 'unknown') return void Singleton.showNoConnection();
     const body = 'body' in f ? f.body : {};
-    void Singleton.showImageDialog('Opps!', answerText(body, 'message') || answerText(body, 'errors') || 'Something went wrong', 'assets/error.png');
+    void Singleton.showImageDialog(
+      'Opps!',
+      answerText(body, 'message') || answerText(body, 'errors') || 'Something went wrong',
+      'assets/error.png',
+    );
   }
 
   async getAttendanceData(month: string, year: string): Promise<void> {
@@ -132,7 +141,9 @@ export class AttendanceState {
 
   /** The rows of the list view: the whole month, or the kiosk's window oldest first. */
   get listRecords(): Rec[] {
-    return this.kind === 'kiosk' ? kioskWindow(this.dayRecords, this.backdatedDays, new Date()) : this.dayRecords;
+    return this.kind === 'kiosk'
+      ? kioskWindow(this.dayRecords, this.backdatedDays, new Date())
+      : this.dayRecords;
   }
 
   get meetings(): Meeting[] {

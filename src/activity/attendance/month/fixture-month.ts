@@ -28,4 +28,3 @@ export const fixtureMonth: Record<string, unknown>[] = [
     raw_data: [{ punch_date_time: midnight, direction: 'in', source: 'qr', location: 'Gate 2' }],
   },
 ];
-

@@ -10,8 +10,20 @@ const black = 'rgb(0, 0, 0)';
 
 describe('the list cells of a day record', () => {
   it.each([
-    ['no status', 0, { day: '01', inTime: '-', outTime: '-', shiftHrs: '0', totalHrs: '0', paid: '0' }, 'NA', black],
-    ['null out time, midnight in', 1, { day: '02', inTime: '24:00:00', outTime: '-', shiftHrs: '09:00', totalHrs: '07:05', paid: '' }, 'P', 'rgb(46, 125, 50)'],
+    [
+      'no status',
+      0,
+      { day: '01', inTime: '-', outTime: '-', shiftHrs: '0', totalHrs: '0', paid: '0' },
+      'NA',
+      black,
+    ],
+    [
+      'null out time, midnight in',
+      1,
+      { day: '02', inTime: '24:00:00', outTime: '-', shiftHrs: '09:00', totalHrs: '07:05', paid: '' },
+      'P',
+      'rgb(46, 125, 50)',
+    ],
     ['hours without ":"', 2, { totalHrs: '0', paid: '1' }, 'A', black],
     ['unreadable in time, null colour', 3, { inTime: '-', paid: '' }, 'WO', black],
   ])('%s', (_, i, cells, code, colour) => {
@@ -44,14 +56,51 @@ describe('the list cells of a day record', () => {
 
 describe('the four tabs of a day record', () => {
   it.each([
-    ['no record keys', 0, { inTime: '-', outTime: '-', workHrs: '0', actualHrs: '0', preOt: '0', totalOt: '0', hasShift: false, minHalfDay: '' }],
-    ['midnight in, null out', 1, { inTime: '24:00:00', outTime: '-', workHrs: '07:05:59', actualHrs: '09:00' }],
-    ['0 and 95 minutes, null shift, unreadable in', 3, { inTime: '0', preOt: '0', postOt: '01:35', totalOt: '01:35', lateCome: '0', hasShift: false, shiftName: '' }],
+    [
+      'no record keys',
+      0,
+      {
+        inTime: '-',
+        outTime: '-',
+        workHrs: '0',
+        actualHrs: '0',
+        preOt: '0',
+        totalOt: '0',
+        hasShift: false,
+        minHalfDay: '',
+      },
+    ],
+    [
+      'midnight in, null out',
+      1,
+      { inTime: '24:00:00', outTime: '-', workHrs: '07:05:59', actualHrs: '09:00' },
+    ],
+    [
+      '0 and 95 minutes, null shift, unreadable in',
+      3,
+      {
+        inTime: '0',
+        preOt: '0',
+        postOt: '01:35',
+        totalOt: '01:35',
+        lateCome: '0',
+        hasShift: false,
+        shiftName: '',
+      },
+    ],
   ])('%s', (_, i, figures) => expect(readMonthDay(fixtureMonth[i])).toMatchObject(figures));
 
   it('reads the shift bounds as hours, a missing one as 0', () => {
-    const f = readMonthDay({ shift_policy: { min_half_day_hrs: 270, shift_name: 'General', shift_code: 'GEN' } });
-    expect([f.minHalfDay, f.preBuffer, f.shiftName, f.shiftCode, f.hasShift]).toEqual(['04:30', '0', 'General', 'GEN', true]);
+    const f = readMonthDay({
+      shift_policy: { min_half_day_hrs: 270, shift_name: 'General', shift_code: 'GEN' },
+    });
+    expect([f.minHalfDay, f.preBuffer, f.shiftName, f.shiftCode, f.hasShift]).toEqual([
+      '04:30',
+      '0',
+      'General',
+      'GEN',
+      true,
+    ]);
   });
 
   it('writes raw punch times on two lines', () => {
@@ -82,7 +131,9 @@ describe('month arrows', () => {
 });
 
 describe('the kiosk window', () => {
-  const days = ['2024-03-05', '2024-03-01', '2024-03-06', '2024-03-02', '2024-03-03', '2024-03-04'].map((d) => ({ attendance_date: d }));
+  const days = ['2024-03-05', '2024-03-01', '2024-03-06', '2024-03-02', '2024-03-03', '2024-03-04'].map(
+    (d) => ({ attendance_date: d }),
+  );
   const today = new Date(2024, 2, 5, 15, 0);
   it.each([
     ['0', []],
@@ -106,6 +157,10 @@ describe('resync and summary', () => {
     const rows = summaryRows({ summary: { present: 20, early_go_minutes: 12, late_come_minutes: '33' } });
     expect(Object.fromEntries(rows)).toMatchObject({ PRESENT: '20', 'EGLC Min': '45.0', 'Total OT': '' });
     expect(Object.fromEntries(summaryRows({}))['EGLC Min']).toBe('0.0');
-    expect(summaryRows({}, false).map((r) => r[0]).at(-1)).toBe('EGLC Min');
+    expect(
+      summaryRows({}, false)
+        .map((r) => r[0])
+        .at(-1),
+    ).toBe('EGLC Min');
   });
 });

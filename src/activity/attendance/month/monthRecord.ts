@@ -62,7 +62,11 @@ export function kioskWindow<R>(records: readonly R[], backdatedDays: string, tod
 export function resyncBody(date: Date, user: string): string {
   const first = new Date(date.getFullYear(), date.getMonth(), 1);
   const last = new Date(date.getFullYear(), date.getMonth() + 1, 0);
-  return JSON.stringify({ from_date: format(first, 'yyyy-MM-dd'), to_date: format(last, 'yyyy-MM-dd'), user });
+  return JSON.stringify({
+    from_date: format(first, 'yyyy-MM-dd'),
+    to_date: format(last, 'yyyy-MM-dd'),
+    user,
+  });
 }
 
 function minutesOf(v: unknown): number {

@@ -50,9 +50,14 @@ const Decision = observer(function Decision({ s, r }: { s: OvertimeApprovalState
         () => undefined,
         (p) => s.reasons(p),
         (t) => s.commentController.setText(t),
-        (t) => <span>{t}</span>,
+        (t) => (
+          <span>{t}</span>
+        ),
       )}
-      <IonRadioGroup value={s.decision} onIonChange={(e) => s.setDecision(e.detail.value === 'REJECT' ? 'REJECT' : 'APPROVE')}>
+      <IonRadioGroup
+        value={s.decision}
+        onIonChange={(e) => s.setDecision(e.detail.value === 'REJECT' ? 'REJECT' : 'APPROVE')}
+      >
         <IonRadio value="APPROVE" labelPlacement="end">
           Approve
         </IonRadio>{' '}
@@ -60,7 +65,9 @@ const Decision = observer(function Decision({ s, r }: { s: OvertimeApprovalState
           Reject
         </IonRadio>
       </IonRadioGroup>
-      {s.decision === 'APPROVE' && <MyTextField controller={s.otController} label="Enter OT Min" keyboardType="number" />}
+      {s.decision === 'APPROVE' && (
+        <MyTextField controller={s.otController} label="Enter OT Min" keyboardType="number" />
+      )}
       <IonButton size="small" onClick={() => void s.submit(r)}>
         Submit
       </IonButton>
@@ -87,7 +94,9 @@ export function overtimeCards(s: OvertimeApprovalState): HistoryConfig<Rec> {
           {
             rows: [
               { label: 'OT Min', value: printedText(recordOf(r.other_data).total_ot) },
-              st.tone ? { label: 'Status', badge: { text: st.label, tone: st.tone } } : { label: 'Status', value: '' },
+              st.tone
+                ? { label: 'Status', badge: { text: st.label, tone: st.tone } }
+                : { label: 'Status', value: '' },
             ],
           },
         ];
@@ -104,7 +113,11 @@ export function overtimeCards(s: OvertimeApprovalState): HistoryConfig<Rec> {
   };
 }
 
-export const OvertimeApprovalView = observer(function OvertimeApprovalView({ state: s }: { state: OvertimeApprovalState }) {
+export const OvertimeApprovalView = observer(function OvertimeApprovalView({
+  state: s,
+}: {
+  state: OvertimeApprovalState;
+}) {
   if (s.isApplied) return Singleton.getSuccessUI('Save successfully', { title: s.successTitle });
   return (
     <div className="qv-form">

@@ -36,7 +36,9 @@ describe('the overtime status', () => {
     ['approved', 'APPROVED', 'green', 'check', 'green'],
     ['EXPIRY', '', undefined, 'clock', 'orange'],
     [null, '', undefined, 'clock', 'orange'],
-  ])('%s shows %j', (status, label, tone, icon, iconTone) => expect(otStatus(status)).toEqual({ label, tone, icon, iconTone }));
+  ])('%s shows %j', (status, label, tone, icon, iconTone) =>
+    expect(otStatus(status)).toEqual({ label, tone, icon, iconTone }),
+  );
 
   it('reads the day and month of the date as it comes', () => {
     expect(otDate({ date: '2024-01-25T23:30:00.000Z' })).toEqual({ day: '25', month: 'JAN' });
@@ -55,7 +57,10 @@ describe('overtime approval', () => {
     const s = await opened();
     s.searchController.setText(' asha ');
     s.fromController.setText('2024-03-01');
-    script(LIST, { method: 'GET', body: { status: true, data: Array.from({ length: 20 }, (_, i) => ({ _id: `o${i}` })) } });
+    script(LIST, {
+      method: 'GET',
+      body: { status: true, data: Array.from({ length: 20 }, (_, i) => ({ _id: `o${i}` })) },
+    });
     await s.onFilterApply(() => undefined);
     expect(query()).toBe('?limit=20&page=1&search=asha&start_date=2024-03-01');
     await s.onEnd();
@@ -101,12 +106,19 @@ describe('overtime approval', () => {
     s.setDecision('REJECT');
     s.commentController.setText('Not needed');
     await s.submit(s.rows[0]);
-    expect(JSON.parse(requestsTo(LIST, 'POST')[0].body)).toMatchObject({ status: 'REJECTED', ot_minutes: '' });
+    expect(JSON.parse(requestsTo(LIST, 'POST')[0].body)).toMatchObject({
+      status: 'REJECTED',
+      ot_minutes: '',
+    });
     expect(s.successTitle).toBe('reject successfully');
   });
 
   it.each([
-    ['declined with errors', { method: 'POST', body: { status: false, errors: 'Locked', message: 'm' } }, ['Locked']],
+    [
+      'declined with errors',
+      { method: 'POST', body: { status: false, errors: 'Locked', message: 'm' } },
+      ['Locked'],
+    ],
     ['declined with a message', { method: 'POST', body: { status: false, message: 'Closed' } }, ['Closed']],
     ['refused', { method: 'POST', status: 403, body: {} }, ['Access Denied']],
     ['unanswered', { method: 'POST', networkError: true }, ['Please check your internet connection']],
@@ -123,7 +135,11 @@ describe('overtime approval', () => {
   it.each([
     ['declined', { method: 'GET', body: { status: false, error: 'Nope' } }, 'Nope'],
     ['refused', { method: 'GET', status: 500, body: {} }, 'Unexpected error occurred. Please try again.'],
-    ['unanswered', { method: 'GET', networkError: true }, 'Failed to load data. Please check your internet connection and try again.'],
+    [
+      'unanswered',
+      { method: 'GET', networkError: true },
+      'Failed to load data. Please check your internet connection and try again.',
+    ],
   ])('a %s list load says so and stops paging', async (_, answer, text) => {
     script(LIST, answer);
     const s = await opened();

@@ -27,8 +27,10 @@ export interface OtStatus {
 export function otStatus(status: unknown): OtStatus {
   const s = printedText(status).toUpperCase();
   if (s === 'PENDING') return { label: 'PENDING', tone: 'orange', icon: 'clock', iconTone: 'orange' };
-  if (s === 'REJECTED' || s === 'CANCEL') return { label: 'REJECTED', tone: 'red', icon: 'close', iconTone: 'orange' };
-  if (s === 'DONE' || s === 'APPROVE' || s === 'APPROVED') return { label: 'APPROVED', tone: 'green', icon: 'check', iconTone: 'green' };
+  if (s === 'REJECTED' || s === 'CANCEL')
+    return { label: 'REJECTED', tone: 'red', icon: 'close', iconTone: 'orange' };
+  if (s === 'DONE' || s === 'APPROVE' || s === 'APPROVED')
+    return { label: 'APPROVED', tone: 'green', icon: 'check', iconTone: 'green' };
   return { label: '', icon: 'clock', iconTone: 'orange' };
 }
 
@@ -112,13 +114,21 @@ export class OvertimeApprovalState {
   }
 
   openFilter(): void {
-    showFilterPopUp((close) => void this.onFilterApply(close), this.fromController, true, true, this.searchController, this.toController, {
-      tital: 'Filter',
-      searchText: 'Add Filter',
-      selectController: this.statusController,
-      selectDropdownHintText: 'Search',
-      suggestionList: STATUS_CHOICES,
-    });
+    showFilterPopUp(
+      (close) => void this.onFilterApply(close),
+      this.fromController,
+      true,
+      true,
+      this.searchController,
+      this.toController,
+      {
+        tital: 'Filter',
+        searchText: 'Add Filter',
+        selectController: this.statusController,
+        selectDropdownHintText: 'Search',
+        suggestionList: STATUS_CHOICES,
+      },
+    );
   }
 
   async onFilterApply(close: () => void): Promise<void> {
@@ -133,7 +143,8 @@ export class OvertimeApprovalState {
     add('end_date', this.toController.text.trim());
     add('status', this.statusController.text.toUpperCase());
     this.filterKeys = keys;
-    for (const c of [this.searchController, this.fromController, this.toController, this.statusController]) c.clear();
+    for (const c of [this.searchController, this.fromController, this.toController, this.statusController])
+      c.clear();
     await this.getInboxListData(this.pageUrl(1));
   }
 

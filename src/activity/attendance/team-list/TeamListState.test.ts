@@ -24,7 +24,11 @@ describe('the team list', () => {
     expect(s.photoUrl(s.members[1])).toBe('https://demo-assets.s3.ap-south-1.amazonaws.com/people/meena.png');
     expect(s.photoUrl(s.members[2])).toBe('');
     s.open(s.members[1]);
-    expect(navigator.log.at(-1)).toMatchObject({ verb: 'push', screen: 'Attendance', args: { empId: workers[0]._id, name: 'Meena Das', mode: '2' } });
+    expect(navigator.log.at(-1)).toMatchObject({
+      verb: 'push',
+      screen: 'Attendance',
+      args: { empId: workers[0]._id, name: 'Meena Das', mode: '2' },
+    });
   });
 
   it('shows the members of kind "Sale" without opening them', async () => {
