@@ -6,7 +6,7 @@ import { parseYmd } from '../../../util/form/days';
 import { useScreenState } from '../../../util/form/useScreenState';
 import { ReusableScaffold } from '../../../util/frame/ReusableScaffold';
 import { MonthCalendar } from '../calendar/MonthCalendar';
-import { gridOf, MonthRow, StatusBadgeView } from '../month/AttendanceMonth';
+import { DayTable, MonthRow, Snack, StatusBadgeView } from '../month/AttendanceMonth';
 import {
   detailRows,
   ShowEmpAttendanceState,
@@ -28,7 +28,6 @@ export const ShowEmpAttendanceView = observer(function ShowEmpAttendanceView({
 }: {
   state: ShowEmpAttendanceState;
 }) {
-  const grid = { gridTemplateColumns: gridOf(HEADS) };
   return (
     <div data-testid="worker-month">
       <div className="qv-month-head">
@@ -41,37 +40,32 @@ export const ShowEmpAttendanceView = observer(function ShowEmpAttendanceView({
         onView={s.switchView}
       />
       {s.viewMode === 'L' ? (
-        <div>
-          <div className="qv-month-table qv-month-heads" style={grid}>
-            {HEADS.map(([h]) => (
-              <span key={h}>{h}</span>
-            ))}
-          </div>
-          {s.dayRecords.map((r, i) => {
+        <DayTable
+          heads={HEADS}
+          rows={s.dayRecords}
+          onDate={s.tapDate}
+          cellsOf={(r) => {
             const c = workerDayCells(r);
-            return (
-              <div key={`${c.date}-${i}`} className="qv-month-table" style={grid} data-day={c.date}>
-                <button type="button" className="qv-cell-button" onClick={() => s.tapDate(r)}>
-                  {c.day}
-                </button>
-                <span>{c.location}</span>
-                <span>{c.category}</span>
-                <span>
+            return {
+              date: c.date,
+              day: c.day,
+              cells: [
+                <span key="loc">{c.location}</span>,
+                <span key="cat">{c.category}</span>,
+                <span key="status">
                   <StatusBadgeView code={c.badge.code} color={c.badge.color} onTap={() => s.showDetails(r)} />
-                </span>
-                <span className={c.paid === '0' ? 'qv-paid-0' : 'qv-paid'}>{c.paid}</span>
-              </div>
-            );
-          })}
-        </div>
+                </span>,
+                <span key="paid" className={c.paid === '0' ? 'qv-paid-0' : 'qv-paid'}>
+                  {c.paid}
+                </span>,
+              ],
+            };
+          }}
+        />
       ) : (
         <MonthCalendar month={parseYmd(s.selectedDate) ?? new Date()} meetings={s.meetings} />
       )}
-      {s.snack !== '' && (
-        <div className="qv-snack" role="status">
-          {s.snack}
-        </div>
-      )}
+      <Snack text={s.snack} clear={s.clearSnack} />
       {/* mounted only while open: an inline modal left in a page outlives the page's frame */}
       {s.detail !== null && (
         <IonModal isOpen onDidDismiss={s.closeDetails}>

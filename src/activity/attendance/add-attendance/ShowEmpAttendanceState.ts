@@ -119,6 +119,10 @@ export class ShowEmpAttendanceState {
     return this.getAttendanceData(String(d.getMonth() + 1), String(d.getFullYear()));
   }
 
+  clearSnack(): void {
+    this.snack = '';
+  }
+
   tapDate(r: Rec): void {
     const c = workerDayCells(r);
     this.snack = `Attendance Status of ${c.date} ${c.badge.name}`;

@@ -9,7 +9,7 @@ import {
   refresh,
 } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { colorToCss } from '../../../util/colors';
 import { parseYmd } from '../../../util/form/days';
 import { pictureUrl } from '../../../util/pictures';
@@ -94,16 +94,60 @@ export function gridOf(heads: readonly [string, number][]): string {
   return heads.map(([, w]) => `${w}fr`).join(' ');
 }
 
+/** The list view of a month: the column heads, then one row per record whose date cell can be tapped. */
+export function DayTable<R>({
+  heads,
+  rows,
+  cellsOf,
+  onDate,
+}: {
+  heads: readonly [string, number][];
+  rows: readonly R[];
+  cellsOf: (r: R) => { date: string; day: string; cells: ReactNode[] };
+  onDate: (r: R) => void;
+}) {
+  const grid = { gridTemplateColumns: gridOf(heads) };
+  return (
+    <div data-testid="month-list">
+      <div className="qv-month-table qv-month-heads" style={grid}>
+        {heads.map(([h]) => (
+          <span key={h}>{h}</span>
+        ))}
+      </div>
+      {rows.map((r, i) => {
+        const { date, day, cells } = cellsOf(r);
+        return (
+          <div key={`${date}-${i}`} className="qv-month-table" style={grid} data-day={date}>
+            <button type="button" className="qv-cell-button" onClick={() => onDate(r)}>
+              {day}
+            </button>
+            {cells}
+          </div>
+        );
+      })}
+    </div>
+  );
+}
+
+/** The snack bar of a tapped date; it goes after three seconds. */
+export function Snack({ text, clear }: { text: string; clear: () => void }) {
+  useEffect(() => {
+    if (text === '') return;
+    const t = setTimeout(clear, 3000);
+    return () => clearTimeout(t);
+  }, [text, clear]);
+  if (text === '') return null;
+  return (
+    <div className="qv-snack" role="status">
+      {text}
+    </div>
+  );
+}
+
 export const AttendanceMonth = observer(function AttendanceMonth({ state: s }: { state: AttendanceState }) {
   const heads = s.kind === 'kiosk' ? MONTH_HEADS.filter(([h]) => h !== 'TOTAL HRS') : MONTH_HEADS;
-  const grid = { gridTemplateColumns: gridOf(heads) };
   const detail = s.detail;
   const [menu, setMenu] = useState(false);
-  useEffect(() => {
-    if (s.snack === '') return;
-    const t = setTimeout(() => (s.snack = ''), 3000);
-    return () => clearTimeout(t);
-  }, [s, s.snack]);
   return (
     <div data-testid="attendance-month">
       <div className="qv-month-head">
@@ -145,43 +189,38 @@ export const AttendanceMonth = observer(function AttendanceMonth({ state: s }: {
         onView={s.switchView}
       />
       {s.viewMode === 'L' ? (
-        <div data-testid="month-list">
-          <div className="qv-month-table qv-month-heads" style={grid}>
-            {heads.map(([h]) => (
-              <span key={h}>{h}</span>
-            ))}
-          </div>
-          {s.listRecords.map((r, i) => {
+        <DayTable
+          heads={heads}
+          rows={s.listRecords}
+          onDate={s.tapDate}
+          cellsOf={(r) => {
             const c = dayCells(r);
-            return (
-              <div key={`${c.date}-${i}`} className="qv-month-table" style={grid} data-day={c.date}>
-                <button type="button" className="qv-cell-button" onClick={() => s.tapDate(r)}>
-                  {c.day}
-                </button>
-                <span>{c.inTime}</span>
-                <span>{c.outTime}</span>
-                <span>{c.shiftHrs}</span>
-                {s.kind === 'month' && <span>{c.totalHrs}</span>}
-                <span>
+            return {
+              date: c.date,
+              day: c.day,
+              cells: [
+                <span key="in">{c.inTime}</span>,
+                <span key="out">{c.outTime}</span>,
+                <span key="shift">{c.shiftHrs}</span>,
+                ...(s.kind === 'month' ? [<span key="total">{c.totalHrs}</span>] : []),
+                <span key="status">
                   <StatusBadgeView
                     code={c.badge.code}
                     color={c.badge.color}
                     onTap={() => s.getAttendanceInfo(r)}
                   />
-                </span>
-                <span className={c.paid === '0' ? 'qv-paid-0' : 'qv-paid'}>{c.paid}</span>
-              </div>
-            );
-          })}
-        </div>
+                </span>,
+                <span key="paid" className={c.paid === '0' ? 'qv-paid-0' : 'qv-paid'}>
+                  {c.paid}
+                </span>,
+              ],
+            };
+          }}
+        />
       ) : (
         <MonthCalendar month={parseYmd(s.selectedDate) ?? s.calendarDate} meetings={s.meetings} />
       )}
-      {s.snack !== '' && (
-        <div className="qv-snack" role="status">
-          {s.snack}
-        </div>
-      )}
+      <Snack text={s.snack} clear={s.clearSnack} />
       {/* mounted only while open: an inline modal left in a page outlives the page's frame */}
       {detail !== null && (
         <AttendanceDialog

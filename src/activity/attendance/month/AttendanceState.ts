@@ -168,6 +168,10 @@ export class AttendanceState {
     return this.getAttendanceData(String(d.getMonth() + 1), String(d.getFullYear()));
   }
 
+  clearSnack(): void {
+    this.snack = '';
+  }
+
   tapDate(record: Rec): void {
     const status = recordOf(record.attendance_status);
     const name = typeof status.name === 'string' ? status.name : 'NA';
