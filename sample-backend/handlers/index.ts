@@ -3,6 +3,8 @@ import { http, type RequestHandler } from 'msw';
 import { recordRequest } from '../recorder';
 import { scriptedHandlers } from '../scripted';
 import { attendanceHandlers } from './attendance';
+import { attendanceRecordHandlers } from './attendance-records';
+import { locationAttendanceHandlers } from './location-attendance';
 import { authHandlers } from './auth';
 import { claimHandlers } from './claims';
 import { controlHandlers } from './control';
@@ -35,6 +37,8 @@ export const handlers: RequestHandler[] = [
   ...attendanceHandlers,
   // before the inbox: claim records and the draft view answer under its paths
   ...claimHandlers,
+  ...attendanceRecordHandlers,
+  ...locationAttendanceHandlers,
   ...inboxHandlers,
   ...moneyExitHandlers,
   ...patrolHandlers,

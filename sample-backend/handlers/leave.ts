@@ -662,6 +662,7 @@ export function holidayPolicy() {
     _id: newId('h'),
     date: `${y}-${md}T00:00:00.000Z`,
     name,
+    description: name,
     holiday_type,
     day_type,
   });
