@@ -6,6 +6,7 @@ import { scriptedHandlers } from '../scripted';
 import { loginHandlers } from './auth/login';
 import { policyHandlers } from './auth/policy';
 import { tokenHandlers } from './auth/token';
+import { attendanceRecordHandlers } from './attendance-records';
 import { canteenHandlers } from './canteen-management';
 import { claimHandlers } from './claims';
 import { communicationHandlers } from './communication';
@@ -17,6 +18,7 @@ import { leaveHandlers } from './inbox/leave';
 import { inboxListHandlers } from './inbox/list';
 import { shortLeaveHandlers } from './inbox/short-leave';
 import { leaveOpeningHandlers } from './leave-opening';
+import { locationAttendanceHandlers } from './location-attendance';
 import { moneyExitHandlers } from './money-exit';
 import { patrolHandlers } from './patrol';
 import { regularisationHandlers } from './regularisation';
@@ -59,6 +61,8 @@ export const handlers: RequestHandler[] = [
   ...leaveOpeningHandlers,
   // before the inbox: claim records and the draft view answer under its paths
   ...claimHandlers,
+  ...attendanceRecordHandlers,
+  ...locationAttendanceHandlers,
   ...inboxListHandlers,
   ...decisionHandlers,
   // after saas: the first "/master-data/" answer stays the shared one

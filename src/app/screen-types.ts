@@ -2,6 +2,9 @@ import type { ComponentType } from 'react';
 import type { ViewFlags } from '../model/ViewFlags';
 import type { ApprovalArgs } from '../inbox/approval-args';
 import type { ScreenName } from './screens';
+import type { SetAttendanceArgs } from '../activity/attendance/attendance-management/SetAttendanceState';
+import type { AddAttendanceFormArgs } from '../activity/attendance/add-attendance/AddAttendanceFormState';
+import type { ShowEmpArgs } from '../activity/attendance/add-attendance/ShowEmpAttendanceState';
 
 /** Every screen takes the arguments it was opened with, if any. */
 export interface ScreenProps {
@@ -38,6 +41,11 @@ export type ScreenArgs = OnlyScreens<{
   PetrolQR: { patrolData: '0' | Record<string, unknown> };
   Attendance: CalendarArgs;
   AttendanceKiosk: CalendarArgs;
+  SetAttendance: SetAttendanceArgs;
+  AddAttendanceForm: AddAttendanceFormArgs;
+  ShowEmpAttendance: ShowEmpArgs;
+  /** the reports' profile screen of one employee */
+  UserProfile: { id: string };
   /** a new claim from the menu, or a draft claim of the inbox updated */
   ApplyLocalODGP: { mode: 'Ad' } | ApprovalArgs;
   /** the day of the missing-punch list's row, "yyyy-MM-dd" */

@@ -66,7 +66,7 @@ export default function PatrolingQRList() {
   );
   useBackKey(toDashboard);
   return (
-    <ReusableScaffold screen="PatrolingQRList" title="Patrol QR List" main onBack={toDashboard}>
+    <ReusableScaffold screen="PatrolingQRList" title="Patrol QR List'" main onBack={toDashboard}>
       <PatrolingQRListView state={s} />
     </ReusableScaffold>
   );

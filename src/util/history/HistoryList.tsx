@@ -41,6 +41,8 @@ export interface CardRules<R> {
   pendingFrom?: (r: R) => string | undefined;
   /** without detail groups the card cannot open */
   details?: (r: R) => DetailGroup[] | undefined;
+  /** more of an open card under its detail rows (links, a decision block) */
+  expanded?: (r: R) => ReactNode;
 }
 
 export interface HistoryColumn<R> {
@@ -134,6 +136,7 @@ function Cards<R>({ rules, rows }: { rules: CardRules<R>; rows: readonly R[] }) 
             {expanded && details && (
               <div className="hist-details">
                 <Details groups={details} />
+                {rules.expanded?.(r)}
               </div>
             )}
           </div>

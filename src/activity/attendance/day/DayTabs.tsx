@@ -24,21 +24,28 @@ function zeroIfNull(v: string): string {
   return v === 'null' ? '0' : v;
 }
 
+/** The box of the day's in and out punch. */
+function PunchTimes({ f, outLabel }: { f: DayFigures; outLabel: string }) {
+  return (
+    <div className="qv-day-times">
+      <div>
+        <img src={pictureUrl('assets/log_in.png')} alt="" className="qv-day-icon qv-in" />
+        <span>In Time: </span>
+        <strong data-figure="inTime">{f.inTime}</strong>
+      </div>
+      <div>
+        <img src={pictureUrl('assets/log_out.png')} alt="" className="qv-day-icon qv-out" />
+        <span>{outLabel}</span>
+        <strong data-figure="outTime">{f.outTime}</strong>
+      </div>
+    </div>
+  );
+}
+
 function AttendanceTab({ f }: { f: DayFigures }) {
   return (
     <div>
-      <div className="qv-day-times">
-        <div>
-          <img src={pictureUrl('assets/log_in.png')} alt="" className="qv-day-icon qv-in" />
-          <span>In Time: </span>
-          <strong data-figure="inTime">{f.inTime}</strong>
-        </div>
-        <div>
-          <img src={pictureUrl('assets/log_out.png')} alt="" className="qv-day-icon qv-out" />
-          <span>Out Time: </span>
-          <strong data-figure="outTime">{f.outTime}</strong>
-        </div>
-      </div>
+      <PunchTimes f={f} outLabel="Out Time: " />
       <Row label="Work Hrs: " value={zeroIfNull(f.workHrs)} />
       <Row label="Actual Hrs: " value={zeroIfNull(f.actualHrs)} />
       <Row label="Break Time: " value={withMin(f.lunchBreak)} />
@@ -51,28 +58,98 @@ function AttendanceTab({ f }: { f: DayFigures }) {
   );
 }
 
+const SHIFT_ROWS: [string, keyof DayFigures][] = [
+  ['Min Half Day', 'minHalfDay'],
+  ['Min Full Day', 'minFullDay'],
+  ['Max Half Day', 'maxHalfDay'],
+  ['Max Full Day', 'maxFullDay'],
+  ['Pre Buffer Time', 'preBuffer'],
+  ['Post Buffer Time', 'postBuffer'],
+  ['Late Come Allowed', 'lateComeAllowed'],
+  ['Early Go Allowed', 'earlyGoAllowed'],
+  ['Pre OT Allowed', 'preOtAllowed'],
+  ['Post OT Allowed', 'postOtAllowed'],
+];
+
+/** The shift's bounds, one row each. */
+function ShiftRows({
+  f,
+  label,
+  value,
+}: {
+  f: DayFigures;
+  label: (l: string) => string;
+  value: (v: string) => string;
+}) {
+  return (
+    <>
+      {SHIFT_ROWS.map(([l, k]) => (
+        <Row key={k} label={label(l)} value={value(f[k])} />
+      ))}
+    </>
+  );
+}
+
+/** The month screen's day detail: every value after a colon, and the shift's own box. */
+function MonthAttendanceTab({ f }: { f: DayFigures }) {
+  const min = (v: string) => `:${v} min`;
+  return (
+    <div>
+      <PunchTimes f={f} outLabel="Out Time" />
+      <Row label="Work Hrs" value={`:${f.workHrs}`} />
+      <Row label="Actual Hrs" value={`:${f.actualHrs}`} />
+      <Row label="Break Time" value={min(f.lunchBreak)} />
+      <Row label="Late Come" value={f.lateCome === 'null' ? ':0' : min(f.lateCome)} />
+      <Row label="Early Go" value={f.earlyGo === 'null' ? ':0' : min(f.earlyGo)} />
+      <Row label="Pre OT" value={min(f.preOt)} />
+      <Row label="Post OT" value={min(f.postOt)} />
+      <Row label="Total OT" value={min(f.totalOt)} />
+    </div>
+  );
+}
+
+function MonthShiftTab({ f, noShift }: { f: DayFigures; noShift: boolean }) {
+  const hrs = (v: string) => `:${v} Hrs`;
+  return (
+    <div>
+      <div className="qv-day-times">
+        <div>
+          <strong>Shift</strong>
+          <span data-figure="shift">
+            {noShift
+              ? 'No Shift Data Found'
+              : `${f.shiftStart} To ${f.shiftEnd} ${f.shiftName}(${f.shiftCode})`}
+          </span>
+        </div>
+      </div>
+      <ShiftRows f={f} label={(l) => l} value={hrs} />
+    </div>
+  );
+}
+
 function ShiftTab({ f }: { f: DayFigures }) {
   const hrs = (v: string) => `${v} Hrs`;
   return (
     <div>
       <Row label="Shift: " value={`${f.shiftStart} To ${f.shiftEnd} ${f.shiftName}(${f.shiftCode})`} />
-      <Row label="Min Half Day: " value={hrs(f.minHalfDay)} />
-      <Row label="Min Full Day: " value={hrs(f.minFullDay)} />
-      <Row label="Max Half Day: " value={hrs(f.maxHalfDay)} />
-      <Row label="Max Full Day: " value={hrs(f.maxFullDay)} />
-      <Row label="Pre Buffer Time: " value={hrs(f.preBuffer)} />
-      <Row label="Post Buffer Time: " value={hrs(f.postBuffer)} />
-      <Row label="Late Come Allowed: " value={hrs(f.lateComeAllowed)} />
-      <Row label="Early Go Allowed: " value={hrs(f.earlyGoAllowed)} />
-      <Row label="Pre OT Allowed: " value={hrs(f.preOtAllowed)} />
-      <Row label="Post OT Allowed: " value={hrs(f.postOtAllowed)} />
+      <ShiftRows f={f} label={(l) => `${l}: `} value={hrs} />
     </div>
   );
 }
 
 /** One punch of the Raw Data tab; its time opens the punch's location when it has one. */
-export function UserWidget({ row, statusColumn }: { row: RawRow; statusColumn: boolean }) {
-  const picture = row.picture ? <img src={pictureUrl(row.picture)} alt={row.direction} className="qv-day-icon qv-tint" /> : null;
+export function UserWidget({
+  row,
+  statusColumn,
+  month = false,
+}: {
+  row: RawRow;
+  statusColumn: boolean;
+  month?: boolean;
+}) {
+  const picture = row.picture ? (
+    <img src={pictureUrl(row.picture)} alt={row.direction} className="qv-day-icon qv-tint" />
+  ) : null;
   return (
     <div className={statusColumn ? 'qv-raw qv-raw-5' : 'qv-raw'} data-raw-row="">
       <strong>{row.number}</strong>
@@ -80,8 +157,12 @@ export function UserWidget({ row, statusColumn }: { row: RawRow; statusColumn: b
         type="button"
         className="qv-raw-time"
         onClick={() => {
-          if (row.location !== '') Singleton.showmsg('Location', row.location);
+          if (row.location === '') return;
+          if (month)
+            void Singleton.showImageDialog('Location', row.location, 'assets/noanylocationassigned.png');
+          else Singleton.showmsg('Location', row.location);
         }}
+        style={month ? { whiteSpace: 'pre-line', textDecoration: 'underline' } : undefined}
       >
         {row.time}
       </button>
@@ -95,7 +176,15 @@ export function UserWidget({ row, statusColumn }: { row: RawRow; statusColumn: b
   );
 }
 
-function RawTab({ rows, statusColumn }: { rows: readonly RawRow[]; statusColumn: boolean }) {
+function RawTab({
+  rows,
+  statusColumn,
+  month,
+}: {
+  rows: readonly RawRow[];
+  statusColumn: boolean;
+  month: boolean;
+}) {
   return (
     <div>
       <div className={statusColumn ? 'qv-raw qv-raw-5 qv-head' : 'qv-raw qv-head'}>
@@ -106,7 +195,7 @@ function RawTab({ rows, statusColumn }: { rows: readonly RawRow[]; statusColumn:
         {statusColumn && <span>Status</span>}
       </div>
       {rows.map((r) => (
-        <UserWidget key={r.number} row={r} statusColumn={statusColumn} />
+        <UserWidget key={r.number} row={r} statusColumn={statusColumn} month={month} />
       ))}
     </div>
   );
@@ -126,7 +215,15 @@ function DeviceTab({ rows }: { rows: readonly DeviceRow[] }) {
           <span>{d.serial}</span>
           <span>{d.name}</span>
           <span>{d.lastSync}</span>
-          <span>{d.picture && <img src={pictureUrl(d.picture)} alt={d.picture.includes('green') ? 'online' : 'offline'} className="qv-day-icon" />}</span>
+          <span>
+            {d.picture && (
+              <img
+                src={pictureUrl(d.picture)}
+                alt={d.picture.includes('green') ? 'online' : 'offline'}
+                className="qv-day-icon"
+              />
+            )}
+          </span>
         </div>
       ))}
     </div>
@@ -139,13 +236,28 @@ export interface DayTabsProps {
   deviceRows: readonly DeviceRow[];
   /** the selfie screen's Raw Data has its own Status column */
   statusColumn?: boolean;
+  /** the attendance month's day detail: values after a colon, the shift's box, two-line punch times */
+  month?: boolean;
+  /** with `month`: the day has no shift ("No Shift Data Found") */
+  noShift?: boolean;
 }
 
-export function DayTabs({ figures, rawRows, deviceRows, statusColumn = false }: DayTabsProps) {
+export function DayTabs({
+  figures,
+  rawRows,
+  deviceRows,
+  statusColumn = false,
+  month = false,
+  noShift = false,
+}: DayTabsProps) {
   const [tab, setTab] = useState<DayTab>('Attendance');
   return (
     <div className="qv-day-tabs">
-      <IonSegment scrollable value={tab} onIonChange={(e) => setTab((e.detail.value as DayTab) ?? 'Attendance')}>
+      <IonSegment
+        scrollable
+        value={tab}
+        onIonChange={(e) => setTab((e.detail.value as DayTab) ?? 'Attendance')}
+      >
         {TABS.map((t) => (
           <IonSegmentButton key={t} value={t} onClick={() => setTab(t)}>
             <IonLabel>{t}</IonLabel>
@@ -153,9 +265,10 @@ export function DayTabs({ figures, rawRows, deviceRows, statusColumn = false }: 
         ))}
       </IonSegment>
       <div className="qv-day-page" data-tab={tab}>
-        {tab === 'Attendance' && <AttendanceTab f={figures} />}
-        {tab === 'Shift' && <ShiftTab f={figures} />}
-        {tab === 'Raw Data' && <RawTab rows={rawRows} statusColumn={statusColumn} />}
+        {tab === 'Attendance' && (month ? <MonthAttendanceTab f={figures} /> : <AttendanceTab f={figures} />)}
+        {tab === 'Shift' &&
+          (month ? <MonthShiftTab f={figures} noShift={noShift} /> : <ShiftTab f={figures} />)}
+        {tab === 'Raw Data' && <RawTab rows={rawRows} statusColumn={statusColumn} month={month} />}
         {tab === 'Device' && <DeviceTab rows={deviceRows} />}
       </div>
     </div>
@@ -163,7 +276,12 @@ export function DayTabs({ figures, rawRows, deviceRows, statusColumn = false }: 
 }
 
 /** The map screen's day dialog: the date, a close icon and the four tabs; a tap outside does not close it. */
-export function AttendanceDialog({ open, date, onClose, ...tabs }: DayTabsProps & { open: boolean; date: string; onClose: () => void }) {
+export function AttendanceDialog({
+  open,
+  date,
+  onClose,
+  ...tabs
+}: DayTabsProps & { open: boolean; date: string; onClose: () => void }) {
   return (
     <IonModal isOpen={open} backdropDismiss={false} onDidDismiss={onClose} className="qv-day-dialog">
       <div className="qv-day-card" data-dialog="attendance">

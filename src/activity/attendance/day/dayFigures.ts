@@ -117,7 +117,11 @@ export interface DayReading {
  * itself; the rest is read in order and the first value of the wrong kind ends it, keeping what it
  * read before. Without a punch list (or, where asked for, a devices list) the rest is not read.
  */
-export function readDayFigures(answer: unknown, previous: DayFigures, opts: { needDevices?: boolean } = {}): DayReading {
+export function readDayFigures(
+  answer: unknown,
+  previous: DayFigures,
+  opts: { needDevices?: boolean } = {},
+): DayReading {
   const f: DayFigures = { ...previous };
   const a = isRecord(answer) ? answer : {};
   const info = isRecord(a.attendance_info) ? a.attendance_info : null;
@@ -240,11 +244,17 @@ export function deviceRows(devices: readonly unknown[]): DeviceRow[] {
 }
 
 /** The day's punch list of the map screen: the time under PUNCH IN or PUNCH OUT, "-" in the other. */
-export function punchListRows(logs: readonly unknown[]): { number: string; punchIn: string; punchOut: string }[] {
+export function punchListRows(
+  logs: readonly unknown[],
+): { number: string; punchIn: string; punchOut: string }[] {
   return logs.map((e, i) => {
     const o = isRecord(e) ? e : {};
     const t = localTime(o.punch_date_time, 'kk:mm:a') ?? '-';
-    return { number: String(i + 1), punchIn: o.direction === 'in' ? t : '-', punchOut: o.direction === 'out' ? t : '-' };
+    return {
+      number: String(i + 1),
+      punchIn: o.direction === 'in' ? t : '-',
+      punchOut: o.direction === 'out' ? t : '-',
+    };
   });
 }
 
@@ -260,4 +270,79 @@ export function rawRowsOfOffline(
     location: r.location,
     picture: punchPicture(r.direction),
   }));
+}
+
+// ---- the day record of the attendance month answer
+
+/** Minutes as the month's day detail writes them: 0 is "0", else hours and minutes. */
+export function monthDuration(minutes: number): string {
+  return minutes === 0 ? '0' : durationToString(minutes);
+}
+
+function punchText(o: Obj, key: string): string {
+  const v = o[key];
+  if (v === undefined || v === null) return '-';
+  return localTime(v, 'kk:mm:ss') ?? '0';
+}
+
+function textOr0(o: Obj, key: string): string {
+  const v = o[key];
+  return typeof v === 'string' ? v : '0';
+}
+
+function minutesOf(o: Obj, key: string): string {
+  const v = o[key];
+  return monthDuration(typeof v === 'number' && Number.isFinite(v) ? Math.trunc(v) : 0);
+}
+
+/** The figures of one day record of the month answer; a missing key never stops the reading. */
+export function readMonthDay(record: unknown): DayFigures & { hasShift: boolean } {
+  const r = isRecord(record) ? record : {};
+  const ot = isRecord(r.actual_overtime) ? r.actual_overtime : null;
+  const sp = isRecord(r.shift_policy) ? r.shift_policy : null;
+  const shift = (key: string) => (sp ? textOrEmpty(sp[key]) : '');
+  const bound = (key: string) => (sp ? minutesOf(sp, key) : '');
+  return {
+    inTime: punchText(r, 'in_time'),
+    outTime: punchText(r, 'out_time'),
+    workHrs: textOr0(r, 'total_working_hrs'),
+    actualHrs: textOr0(r, 'shift_working_hrs'),
+    lateCome: textOr0(r, 'late_come_minutes'),
+    earlyGo: textOr0(r, 'early_go_minutes'),
+    preOt: ot ? minutesOf(ot, 'pre_ot') : '0',
+    postOt: ot ? minutesOf(ot, 'post_ot') : '0',
+    totalOt: ot ? minutesOf(ot, 'total_ot') : '0',
+    hasShift: sp !== null,
+    shiftName: shift('shift_name'),
+    shiftStart: shift('in_time'),
+    shiftEnd: shift('out_time'),
+    shiftCode: shift('shift_code'),
+    lunchBreak: shift('lunch_break_duration'),
+    minHalfDay: bound('min_half_day_hrs'),
+    minFullDay: bound('min_full_day_hrs'),
+    maxHalfDay: bound('max_half_day_hrs'),
+    maxFullDay: bound('max_full_day_hrs'),
+    preBuffer: bound('pre_buffer_minutes'),
+    postBuffer: bound('post_buffer_minutes'),
+    lateComeAllowed: bound('late_come_minutes'),
+    earlyGoAllowed: bound('early_go_minutes'),
+    preOtAllowed: bound('pre_max_minutes'),
+    postOtAllowed: bound('post_max_minutes'),
+  };
+}
+
+/** The Raw Data rows of a month day record: the time on two lines, date then "kk:mm:ss". */
+export function rawRowsOfMonthDay(record: unknown): RawRow[] {
+  const list = isRecord(record) && Array.isArray(record.raw_data) ? record.raw_data : [];
+  return list.map((e, i) => {
+    const o = isRecord(e) ? e : {};
+    const day = localTime(o.punch_date_time, 'yyyy-MM-dd');
+    return {
+      number: String(i + 1),
+      time: day === null ? '' : `${day}\n${localTime(o.punch_date_time, 'kk:mm:ss')}`,
+      direction: textOrEmpty(o.direction),
+      source: textOrEmpty(o.source),
+      location: hasKey(o, 'location') ? textOrEmpty(o.location) : '',
+    };
+  });
 }

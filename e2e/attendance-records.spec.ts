@@ -1,0 +1,148 @@
+import { expect, test, type Page } from '@playwright/test';
+import { BACKEND, pickSuggestion, resetBackend, signIn } from './helpers';
+
+// A fixed zone and clock: the months shown and sent are March 2024, the day is 5 March.
+test.use({ timezoneId: 'Asia/Kolkata' });
+const NOW = new Date('2024-03-05T10:00:00+05:30');
+
+// A 1 × 1 PNG, as a camera picture.
+const PIXEL = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+interface Recorded {
+  method: string;
+  path: string;
+  body: string;
+}
+
+async function requests(path: string, method = 'POST'): Promise<Recorded[]> {
+  const all = (await (await fetch(`${BACKEND}/__requests`)).json()) as Recorded[];
+  return all.filter((r) => r.path.endsWith(path) && r.method === method);
+}
+
+/** The visible page of a screen (Ionic keeps hidden pages of the stack in the document). */
+function screenOf(page: Page, name: string) {
+  return page.locator(`[data-screen="${name}"]:not(.ion-page-invisible)`).last();
+}
+
+async function settled(page: Page) {
+  await expect(page.getByText('Please wait …')).toHaveCount(0);
+}
+
+test.beforeEach(async ({ page }) => {
+  await resetBackend();
+  await page.clock.setFixedTime(NOW);
+});
+
+test('the employee opens the month, its calendar, a day and resyncs', async ({ page }) => {
+  await signIn(page, 'employee');
+  await page.goto('/s/Attendance');
+  const s = screenOf(page, 'Attendance');
+  await expect(s.getByTestId('month-label')).toHaveText('Mar-2024');
+  await expect(s.locator('[data-day]')).toHaveCount(31);
+  await settled(page);
+
+  await s.getByRole('button', { name: 'Calendar view' }).click();
+  await expect(s.getByTestId('month-calendar')).toHaveAttribute('data-month', '2024-03');
+  await expect(s.locator('[data-day="2024-03-04"] .qv-cal-bar')).toHaveText('P');
+  await s.getByRole('button', { name: 'List view' }).click();
+  await settled(page);
+
+  await s.locator('[data-day="2024-03-04"]').getByTestId('status-badge').click();
+  const dialog = page.locator('[data-dialog="attendance"]');
+  await expect(dialog.locator('[data-figure="inTime"]')).toHaveText(/^\d\d:\d\d:\d\d$/);
+  await dialog.locator('ion-segment-button').filter({ hasText: 'Shift' }).click();
+  await expect(dialog.locator('[data-figure="shift"]')).toHaveText('09:00 To 18:00 General(GEN)');
+  await dialog.locator('ion-segment-button').filter({ hasText: 'Device' }).click();
+  await expect(dialog.getByText('QV-BIO-0042')).toBeVisible();
+  await dialog.getByRole('button', { name: 'Close' }).click();
+  await expect(dialog).toBeHidden();
+
+  await s.getByRole('button', { name: 'Attendance menu' }).click();
+  await s.getByText('Resync', { exact: true }).click();
+  await expect(page.getByText('Do You Want To Re-Process Attendance for March 2024 ?')).toBeVisible();
+  await page.getByRole('button', { name: 'Ok', exact: true }).click();
+  await expect(page.getByText('Successful', { exact: true })).toBeVisible();
+  const [resync] = await requests('/re-process-user-attendance');
+  expect(JSON.parse(resync.body)).toMatchObject({ from_date: '2024-03-01', to_date: '2024-03-31' });
+  await page.getByRole('button', { name: 'OK', exact: true }).click();
+  await expect(s.getByTestId('month-label')).toHaveText('Mar-2024');
+});
+
+test('the manager sets a status, sees it in the month, approves overtime and marks a worker', async ({
+  page,
+}) => {
+  await signIn(page, 'manager');
+
+  // Daily Attendance: Asha's day becomes ABSENT
+  await page.goto('/s/AttendanceManagement');
+  let s = screenOf(page, 'AttendanceManagement');
+  await expect(s.getByTestId('team-day')).toHaveCount(4);
+  await s.getByRole('button', { name: 'Set status of Asha' }).click();
+  s = screenOf(page, 'SetAttendance');
+  await expect(s.getByText('2024-03-05')).toBeVisible();
+  await settled(page);
+  await pickSuggestion(s, 'Type', 'abs', 'ABSENT');
+  await s.getByLabel('Comment').fill('Absent without notice');
+  await s.getByRole('button', { name: 'SUBMIT', exact: true }).click();
+  await expect(page.getByText('Status Changed successfully')).toBeVisible();
+  await page.getByRole('button', { name: 'OK', exact: true }).click();
+  await expect(screenOf(page, 'AttendanceManagement').getByTestId('team-day')).toHaveCount(4);
+  await settled(page);
+
+  // Team List → Asha's month shows the new status
+  await page.goto('/s/TeamList');
+  s = screenOf(page, 'TeamList');
+  await s.getByRole('button', { name: 'Open Asha Verma' }).click();
+  s = screenOf(page, 'Attendance');
+  await expect(s.getByTestId('display-name')).toHaveText('Asha Verma');
+  await expect(s.locator('[data-day="2024-03-05"]').getByTestId('status-badge')).toHaveText('A');
+  await settled(page);
+
+  // Overtime: the pending record approved with its minutes
+  await page.goto('/s/OvertimeApproval');
+  s = screenOf(page, 'OvertimeApproval');
+  await settled(page);
+  await s.getByText('Asha Verma').click();
+  await pickSuggestion(s, 'Select Reason', 'month', 'Month-end closing');
+  await s.getByLabel('Enter OT Min').fill('95');
+  await s.getByRole('button', { name: 'Submit', exact: true }).click();
+  await expect(s.getByText('approve successfully')).toBeVisible();
+  expect(JSON.parse((await requests('/time-office/v1/overtime'))[0].body)).toMatchObject({
+    status: 'APPROVED',
+    ot_minutes: '95',
+  });
+
+  // Location-wise: Meena marked with one photo, seen in her month
+  await page.goto('/s/AddAttendanceList');
+  s = screenOf(page, 'AddAttendanceList');
+  await s.getByText('Meena Das').click();
+  s = screenOf(page, 'AddAttendanceForm');
+  await expect(s.getByLabel('Name')).toHaveValue('Meena Das (WRK101)');
+  await settled(page);
+  const chooser = page.waitForEvent('filechooser');
+  await s.getByRole('button', { name: 'Photo', exact: true }).click();
+  await page.getByText('Camera', { exact: true }).click();
+  await (await chooser).setFiles({ name: 'meena.png', mimeType: 'image/png', buffer: PIXEL });
+  await page.getByRole('button', { name: 'Crop', exact: true }).click();
+  await expect(s.getByRole('button', { name: 'Photo', exact: true }).locator('img')).toBeVisible();
+  await s.getByRole('button', { name: 'Save', exact: true }).click();
+  await expect(page.getByText('Are you sure to mark attendance of Meena Das (WRK101)')).toBeVisible();
+  await page.getByRole('button', { name: 'Yes', exact: true }).click();
+  await expect(page.getByText('Save successfully')).toBeVisible();
+  const [mark] = await requests('/time-office/v1/location-wise-attendance');
+  expect(Object.keys(JSON.parse(mark.body))).toContain('photo');
+  expect(Object.keys(JSON.parse(mark.body))).not.toContain('other_photo');
+  await page.getByRole('button', { name: 'OK', exact: true }).click();
+  await settled(page);
+
+  await page.goto('/s/AddAttendanceList');
+  s = screenOf(page, 'AddAttendanceList');
+  await s.getByTestId('worker-row').first().getByTestId('status-badge').click();
+  s = screenOf(page, 'ShowEmpAttendance');
+  const day = s.locator('[data-day="2024-03-05"]');
+  await expect(day.getByTestId('status-badge')).toHaveText('P');
+  await expect(day).toContainText('Head Office');
+});

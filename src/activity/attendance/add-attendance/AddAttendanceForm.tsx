@@ -1,0 +1,198 @@
+// "Add Attendance": date, Existing/New, worker, status, overtime, shift, category, location, two camera
+// photos, and Back / Save / Next.
+import { IonButton, IonIcon, IonRadio, IonRadioGroup, IonSelect, IonSelectOption } from '@ionic/react';
+import { calendar, camera } from 'ionicons/icons';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import type { ScreenProps } from '../../../app/screen-types';
+import { printedText, type Rec } from '../../../model/read';
+import { ymd } from '../../../util/form/days';
+import { pickDate } from '../../../util/form/datePicker';
+import { MyTextField } from '../../../util/form/MyTextField';
+import { getDynamicDropDown } from '../../../util/form/TypeAhead';
+import { useScreenState } from '../../../util/form/useScreenState';
+import { changeDateFormat } from '../../../util/format';
+import { ReusableScaffold } from '../../../util/frame/ReusableScaffold';
+import {
+  AddAttendanceFormState,
+  HOUR_CHOICES,
+  MINUTE_CHOICES,
+  userText,
+  type AddAttendanceFormArgs,
+} from './AddAttendanceFormState';
+import '../month/month.css';
+
+function PhotoTile({ file, caption, onTap }: { file: File | null; caption: string; onTap: () => void }) {
+  const [url, setUrl] = useState('');
+  useEffect(() => {
+    if (!file) return setUrl('');
+    const u = URL.createObjectURL(file);
+    setUrl(u);
+    return () => URL.revokeObjectURL(u);
+  }, [file]);
+  return (
+    <button type="button" className="qv-photo-tile" aria-label={caption} onClick={onTap}>
+      {url ? <img src={url} alt={caption} /> : <IonIcon icon={camera} />}
+      {!url && <span>{caption}</span>}
+    </button>
+  );
+}
+
+const s2 = (v: unknown) => printedText(v);
+
+export const AddAttendanceFormView = observer(function AddAttendanceFormView({
+  state: s,
+}: {
+  state: AddAttendanceFormState;
+}) {
+  return (
+    <div className="qv-form">
+      <div style={{ textAlign: 'right' }}>
+        <button
+          type="button"
+          className="qv-cell-button"
+          data-testid="form-date"
+          onClick={() =>
+            void pickDate({
+              first: new Date(2000, 0, 1),
+              last: new Date(2101, 0, 1),
+              initial: s.attendanceDate,
+            }).then(s.setDate)
+          }
+        >
+          <IonIcon icon={calendar} /> {changeDateFormat(ymd(s.attendanceDate))}
+        </button>
+      </div>
+      <IonRadioGroup
+        value={s.entryType}
+        onIonChange={(e) => s.setEntryType(e.detail.value === 'new' ? 'new' : 'existing')}
+      >
+        Type{' '}
+        <IonRadio value="existing" labelPlacement="end">
+          Existing
+        </IonRadio>{' '}
+        <IonRadio value="new" labelPlacement="end">
+          New
+        </IonRadio>
+      </IonRadioGroup>
+      {s.entryType === 'existing' ? (
+        <MyTextField controller={s.nameController} label="Name" isEnable={false} />
+      ) : (
+        getDynamicDropDown<Rec>(
+          s.userSearchController,
+          true,
+          'Select User',
+          s.onUserTyped,
+          () => s.userSuggestions(),
+          s.pickUser,
+          (u) => <span>{userText(u)}</span>,
+          {
+            axisDirection: 'down',
+          },
+        )
+      )}
+      {getDynamicDropDown<string>(
+        s.attStatusController,
+        true,
+        s.selectedStatus,
+        () => undefined,
+        s.statusSuggestions,
+        s.pickStatus,
+        (t) => (
+          <span>{t}</span>
+        ),
+        { axisDirection: 'down' },
+      )}
+      <div className="qv-two">
+        <IonSelect
+          label="Hours"
+          labelPlacement="stacked"
+          value={s.otHours}
+          onIonChange={(e) => s.setOt(String(e.detail.value), s.otMinutes)}
+        >
+          {HOUR_CHOICES.map((h) => (
+            <IonSelectOption key={h} value={h}>
+              {h}
+            </IonSelectOption>
+          ))}
+        </IonSelect>
+        <IonSelect
+          label="Minutes"
+          labelPlacement="stacked"
+          value={s.otMinutes}
+          onIonChange={(e) => s.setOt(s.otHours, String(e.detail.value))}
+        >
+          {MINUTE_CHOICES.map((m) => (
+            <IonSelectOption key={m} value={m}>
+              {m}
+            </IonSelectOption>
+          ))}
+        </IonSelect>
+      </div>
+      <div className="qv-two">
+        {getDynamicDropDown<Rec>(
+          s.shiftController,
+          true,
+          s.shiftName,
+          () => undefined,
+          s.shiftSuggestions,
+          s.chooseShift,
+          (e) => (
+            <span>{s2(e.shift_name)}</span>
+          ),
+          { axisDirection: 'down' },
+        )}
+        {getDynamicDropDown<Rec>(
+          s.categoryController,
+          true,
+          s.categoryName,
+          () => undefined,
+          s.categorySuggestions,
+          s.pickCategory,
+          (e) => (
+            <span>{s2(e.name)}</span>
+          ),
+          { axisDirection: 'down' },
+        )}
+      </div>
+      {getDynamicDropDown<Rec>(
+        s.locationController,
+        true,
+        s.locationName,
+        () => undefined,
+        s.locSuggestions,
+        s.pickLocation,
+        (e) => (
+          <span>{`${s2(e.branch_name)} (${s2(e.company_short_code)})`}</span>
+        ),
+        { axisDirection: 'down' },
+      )}
+      <div className="qv-two">
+        <PhotoTile file={s.photo} caption="Photo" onTap={() => void s.takePhoto('photo')} />
+        <PhotoTile file={s.otherPhoto} caption="Other Photo" onTap={() => void s.takePhoto('otherPhoto')} />
+      </div>
+      <div className="qv-form-buttons">
+        <IonButton onClick={() => void s.back()}>Back</IonButton>
+        <IonButton onClick={() => void s.save()} disabled={s.applying}>
+          Save
+        </IonButton>
+        <IonButton onClick={() => void s.next()}>Next</IonButton>
+      </div>
+    </div>
+  );
+});
+
+export default function AddAttendanceForm({ args }: ScreenProps) {
+  const s = useScreenState(
+    () =>
+      new AddAttendanceFormState(
+        (args as AddAttendanceFormArgs | undefined) ?? { position: 1, row: {}, date: ymd(new Date()) },
+      ),
+    (s) => s.getShiftCatData(),
+  );
+  return (
+    <ReusableScaffold screen="AddAttendanceForm" title="Add Attendance" onBack={s.onbackPress}>
+      <AddAttendanceFormView state={s} />
+    </ReusableScaffold>
+  );
+}

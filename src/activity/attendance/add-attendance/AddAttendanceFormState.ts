@@ -1,0 +1,369 @@
+// "Add Attendance": one worker's day marked by hand at a location, with two camera photos; Back and Next
+// step through the list's workers by position, "New" marks a worker found in the directory.
+import { makeAutoObservable, runInAction } from 'mobx';
+import { api, oops } from '../../../api-service/request';
+import { navigator } from '../../../app/navigator';
+import { hasKey, onlyRecords, printedText, recordOf, textOf, type Rec } from '../../../model/read';
+import { changeAttendance, getSearchEmp, getShiftData, locWiseAtt } from '../../../util/constant-string';
+import { dialogHost } from '../../../util/dialog-host';
+import { parseYmd, ymd } from '../../../util/form/days';
+import { applyOnce } from '../../../util/form/FormState';
+import { base64Of, readPicked } from '../../../util/form/picked-file';
+import { TextController } from '../../../util/form/TextController';
+import { ImagePicker } from '../../../util/image-picker/ImagePicker';
+import { withQuery, withValue } from '../../../util/url';
+import { noAnswer, ownFailures, showYay } from '../records-failures';
+import { TASK_CODE } from './AddAttendanceListState';
+
+export interface AddAttendanceFormArgs {
+  /** the worker's place in the list, from 1 */
+  position: number;
+  row: Rec;
+  /** "yyyy-MM-dd" */
+  date: string;
+}
+
+const NODATA = 'assets/nodatafound.png';
+export const HOUR_CHOICES = Array.from({ length: 17 }, (_, i) => String(i).padStart(2, '0'));
+export const MINUTE_CHOICES = ['00', '15', '30', '45'];
+
+const str = (v: unknown) => (v === undefined || v === null ? '' : printedText(v));
+
+/** A found employee as the suggestions show them. */
+export function userText(u: Rec): string {
+  return `${textOf(u.first_name)} ${textOf(u.last_name)} (${textOf(u.emp_code)})`;
+}
+
+export class AddAttendanceFormState {
+  attendanceDate: Date;
+  workerId = '';
+  entryType: 'existing' | 'new' = 'existing';
+  selectedStatus = 'Select Attendance Status';
+  shiftId: string | null = null;
+  shiftName = 'Select Shift';
+  categoryId: string | null = null;
+  categoryName = 'Select Category';
+  locationId: string | null = null;
+  locationName = 'Select Location';
+  otHours = '00';
+  otMinutes = '00';
+  imageExtension = '';
+  listPosition: number;
+  categoryRows: Rec[] = [];
+  shiftRows: Rec[] = [];
+  statusChoices: string[] = [];
+  locationRows: Rec[] = [];
+  foundUsers: Rec[] = [];
+  workerRecord: Rec | null = null;
+  /** the worker picked in "New" mode; only this one is marked there */
+  newWorker: Rec | null = null;
+  locationValue: Rec = {};
+  selectedShift: Rec = {};
+  photo: File | null = null;
+  otherPhoto: File | null = null;
+  applying = false;
+  readonly nameController = new TextController();
+  readonly userSearchController = new TextController();
+  readonly attStatusController = new TextController();
+  readonly shiftController = new TextController();
+  readonly categoryController = new TextController();
+  readonly locationController = new TextController();
+  private search: Promise<void> = Promise.resolve();
+  private searchCount = 0;
+
+  constructor(readonly args: AddAttendanceFormArgs) {
+    this.attendanceDate = parseYmd(args.date) ?? new Date();
+    this.listPosition = args.position;
+    makeAutoObservable<this, 'search' | 'searchCount'>(
+      this,
+      {
+        args: false,
+        search: false,
+        searchCount: false,
+        nameController: false,
+        userSearchController: false,
+        attStatusController: false,
+        shiftController: false,
+        categoryController: false,
+        locationController: false,
+      },
+      { autoBind: true },
+    );
+  }
+
+  get overtimeMinutes(): number {
+    return Number(this.otHours) * 60 + Number(this.otMinutes);
+  }
+
+  async getShiftCatData(): Promise<void> {
+    this.shiftRows = [];
+    this.statusChoices = [];
+    this.categoryRows = [];
+    this.locationRows = [];
+    const a = await api.get(getShiftData, ownFailures);
+    if (!a.ok) {
+      if (noAnswer(a.failure)) return;
+      if (a.failure.kind === 'declined') oops('No data found', NODATA);
+      return;
+    }
+    const b = a.body;
+    runInAction(() => {
+      const data = onlyRecords(b.data);
+      if (data.length > 0) {
+        this.shiftRows = data;
+        this.chooseShift(data[0]);
+      }
+      this.statusChoices = (Array.isArray(b.attendanceStatus) ? b.attendanceStatus : []).map(str);
+      this.categoryRows = onlyRecords(b.categories);
+      this.locationRows = onlyRecords(b.locations);
+      this.takeWorker(this.args.row);
+    });
+  }
+
+  /** A worker row becomes the worker; shift, overtime, photos, date and mode stay. */
+  takeWorker(row: Rec): void {
+    this.workerRecord = row;
+    this.workerId = textOf(row._id);
+    this.nameController.setText(`${str(row.name)} (${str(row.emp_code)})`);
+    this.selectedStatus = 'PRESENT';
+    this.attStatusController.setText('PRESENT');
+    this.categoryId = str(row.category_id);
+    this.categoryName = str(row.category);
+    this.categoryController.setText(this.categoryName);
+    this.locationId = str(row.location_id);
+    this.locationName = str(row.location);
+    this.locationController.setText(this.locationName);
+    this.locationValue = {};
+    const entry = this.locationRows.find((l) => str(l._id) === this.locationId);
+    if (entry) {
+      this.locationValue = {
+        _id: this.locationId,
+        name: this.locationName,
+        code: str(entry.branch_code),
+        company: str(entry.name),
+        company_short_code: str(entry.company_short_code),
+        plant_group: entry.plant_group,
+      };
+    }
+  }
+
+  /** The worker at `listPosition`; past the last one the last stays, with "No data found". */
+  async getUsers(): Promise<void> {
+    const url = withQuery(locWiseAtt, [
+      ['limit', 1],
+      ['page', this.listPosition],
+      ['task_code', TASK_CODE],
+      ['date', ymd(this.attendanceDate)],
+    ]);
+    const a = await api.get(url, { ...ownFailures, envelope: false });
+    if (!a.ok) {
+      noAnswer(a.failure);
+      return;
+    }
+    const first = onlyRecords(a.body.data)[0];
+    if (a.body.status === false || !first) {
+      runInAction(() => {
+        if (!first && this.listPosition > 1) this.listPosition -= 1;
+      });
+      return oops('No data found', NODATA);
+    }
+    runInAction(() => this.takeWorker(first));
+  }
+
+  next(): Promise<void> {
+    this.listPosition += 1;
+    return this.getUsers();
+  }
+
+  back(): Promise<void> {
+    if (this.listPosition > 1) this.listPosition -= 1;
+    return this.getUsers();
+  }
+
+  setEntryType(t: 'existing' | 'new'): void {
+    this.entryType = t;
+  }
+
+  /** Typing in "Select User": three characters or more search the directory. */
+  onUserTyped(text: string): void {
+    if (text.length < 3) return;
+    this.search = this.getUserData(text);
+  }
+
+  async getUserData(text: string): Promise<void> {
+    this.foundUsers = [];
+    const n = ++this.searchCount;
+    const url = withValue(getSearchEmp, text, [['date', ymd(this.attendanceDate)]]);
+    const a = await api.get(url, { ...ownFailures, indicator: false });
+    if (n !== this.searchCount) return;
+    if (a.ok) {
+      runInAction(() => (this.foundUsers = onlyRecords(a.body.data)));
+      return;
+    }
+    if (noAnswer(a.failure)) return;
+    if (a.failure.kind === 'declined') oops('No data found', NODATA);
+  }
+
+  /** The users found by the search in flight, once it has answered. */
+  async userSuggestions(): Promise<Rec[]> {
+    await this.search;
+    return this.foundUsers;
+  }
+
+  pickUser(u: Rec): void {
+    const j = recordOf(u.joining_info);
+    this.newWorker = u;
+    this.workerRecord = u;
+    this.userSearchController.setText(userText(u));
+    this.selectedStatus = 'PRESENT';
+    this.attStatusController.setText('PRESENT');
+    this.categoryId = str(j.category_id);
+    this.categoryName = str(j.category);
+    this.categoryController.setText(this.categoryName);
+    this.locationId = str(j.joining_location_id);
+    this.locationName = str(j.joining_location);
+    this.locationController.setText(this.locationName);
+    this.locationValue = {
+      _id: str(j.joining_location_id),
+      name: str(j.joining_location),
+      code: str(j.joining_location_code),
+      company: str(u.company),
+      company_short_code: str(u.company_short_name),
+      plant_group: j.plant_group,
+    };
+  }
+
+  statusSuggestions(p: string): string[] {
+    return this.statusChoices.filter((t) => t.toLowerCase().includes(p.toLowerCase()));
+  }
+
+  shiftSuggestions(p: string): Rec[] {
+    const q = p.toLowerCase();
+    return this.shiftRows.filter(
+      (s) => str(s.shift_name).toLowerCase().includes(q) || str(s.shift_code).toLowerCase().includes(q),
+    );
+  }
+
+  categorySuggestions(p: string): Rec[] {
+    return this.categoryRows.filter((c) => str(c.name).toLowerCase().includes(p.toLowerCase()));
+  }
+
+  locSuggestions(p: string): Rec[] {
+    return this.locationRows.filter((l) => str(l.branch_name).toLowerCase().includes(p.toLowerCase()));
+  }
+
+  pickStatus(t: string): void {
+    this.selectedStatus = t;
+    this.attStatusController.setText(t);
+  }
+
+  chooseShift(s: Rec): void {
+    this.shiftId = str(s._id);
+    this.shiftName = str(s.shift_name);
+    this.shiftController.setText(this.shiftName);
+    this.selectedShift = s;
+  }
+
+  pickCategory(c: Rec): void {
+    this.categoryId = str(c._id);
+    this.categoryName = str(c.name);
+    this.categoryController.setText(this.categoryName);
+  }
+
+  pickLocation(l: Rec): void {
+    this.locationId = str(l._id);
+    this.locationName = str(l.branch_name);
+    this.locationController.setText(this.locationName);
+    this.locationValue = {
+      _id: str(l._id),
+      name: str(l.branch_name),
+      code: str(l.branch_code),
+      company: str(l.name),
+      company_short_code: str(l.company_short_code),
+      plant_group: l.plant_group,
+    };
+  }
+
+  setOt(hours: string, minutes: string): void {
+    this.otHours = hours;
+    this.otMinutes = minutes;
+  }
+
+  setDate(d: Date | null): void {
+    if (d && ymd(d) !== ymd(this.attendanceDate)) this.attendanceDate = d;
+  }
+
+  async takePhoto(which: 'photo' | 'otherPhoto'): Promise<void> {
+    const r = await ImagePicker.pickImage({ isFromFile: false, isMultipleFile: false, isOnlyCamera: true });
+    const file = r instanceof File ? r : null;
+    runInAction(() => (this[which] = file));
+  }
+
+  /** The request body in key order; each photo taken goes as "photo" or "other_photo", also alone. */
+  async bodyOf(user: string): Promise<string> {
+    const body: Rec = {
+      user,
+      attendance_date: ymd(this.attendanceDate),
+      attendance_status: this.selectedStatus,
+      overtime: String(this.overtimeMinutes),
+      location: this.locationValue,
+      category: { _id: this.categoryId, name: this.categoryName },
+      shift_policy: this.selectedShift,
+      imageExt: this.imageExtension,
+    };
+    if (this.photo) body.photo = base64Of((await readPicked(this.photo)).bytes);
+    if (this.otherPhoto) body.other_photo = base64Of((await readPicked(this.otherPhoto)).bytes);
+    return JSON.stringify(body);
+  }
+
+  save(): Promise<void> {
+    return applyOnce(this, async () => {
+      const isNew = this.entryType === 'new';
+      if (isNew && !this.newWorker) return oops('Select user');
+      if (this.shiftId === null) return oops('Select Shift type');
+      const user = isNew ? textOf(this.newWorker!._id) : this.workerId;
+      const who = isNew ? userText(this.newWorker!) : this.nameController.text;
+      const body = await this.bodyOf(user);
+      dialogHost().open({
+        kind: 'confirm',
+        title: 'Information',
+        message: `Are you sure to mark attendance of ${who}`,
+        dismissable: true,
+        buttons: [
+          { label: 'No' },
+          {
+            label: 'Yes',
+            run: (close) => {
+              close();
+              void applyOnce(this, () => this.submitData(body));
+            },
+          },
+        ],
+      });
+    });
+  }
+
+  async submitData(body: string): Promise<void> {
+    const a = await api.post(changeAttendance, body, { online: false, quiet: true });
+    if (a.ok) {
+      showYay('Save successfully', () => {
+        runInAction(() => {
+          this.photo = null;
+          this.otherPhoto = null;
+          this.imageExtension = '';
+          this.listPosition += 1;
+        });
+        void this.getUsers();
+      });
+      return;
+    }
+    const f = a.failure;
+    if (noAnswer(f)) return;
+    const b = 'body' in f ? f.body : {};
+    if (hasKey(b, 'errors')) oops(printedText(b.errors));
+  }
+
+  onbackPress(): void {
+    navigator.replace('AddAttendanceList');
+  }
+}

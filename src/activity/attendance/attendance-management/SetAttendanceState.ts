@@ -1,0 +1,139 @@
+// "Attendance Correnction": a supervisor's new status for one member's day, with minutes and a comment.
+import { makeAutoObservable, runInAction } from 'mobx';
+import { api, oops } from '../../../api-service/request';
+import { navigator } from '../../../app/navigator';
+import {
+  isRecord,
+  onlyRecords,
+  printedText,
+  recordOf,
+  textOf,
+  textOrNull,
+  type Rec,
+} from '../../../model/read';
+import { changeStatus, typeList } from '../../../util/constant-string';
+import { applyOnce } from '../../../util/form/FormState';
+import { TextController } from '../../../util/form/TextController';
+import { noAnswer, showYay } from '../records-failures';
+import { listDay } from './AttendanceManagementState';
+
+export interface SetAttendanceArgs {
+  row: Rec;
+  listDate: string;
+}
+
+/** The new status sent: id, name and short code as text ("null" when missing), the colour unchanged. */
+export function newStatusOf(entry: Rec): Rec {
+  return {
+    _id: textOrNull(entry._id),
+    name: textOrNull(entry.name),
+    short_code: textOrNull(entry.short_code),
+    color_code: entry.color_code ?? null,
+  };
+}
+
+export class SetAttendanceState {
+  statusList: Rec[] = [];
+  selectedStatus = '';
+  memberId = '';
+  newStatusMap: Rec | null = null;
+  applying = false;
+  readonly typeController = new TextController();
+  readonly earlyGoController = new TextController();
+  readonly lateComeController = new TextController();
+  readonly extraTimeController = new TextController();
+  readonly shiftTimeController = new TextController();
+  readonly commentController = new TextController();
+
+  constructor(readonly args: SetAttendanceArgs) {
+    makeAutoObservable(this, { args: false }, { autoBind: true });
+  }
+
+  get row(): Rec {
+    return recordOf(this.args.row);
+  }
+
+  async getShared(): Promise<void> {
+    const status = this.row.status;
+    this.memberId = textOf(this.row._id);
+    // a row without a status opens with an empty Type
+    const name =
+      isRecord(status) && status.name !== undefined && status.name !== null ? printedText(status.name) : '';
+    this.selectedStatus = name;
+    this.typeController.setText(name);
+    this.newStatusMap = isRecord(status) ? newStatusOf(status) : null;
+    await this.getTypeList();
+  }
+
+  async getTypeList(): Promise<void> {
+    this.statusList = [];
+    const a = await api.get(typeList, { online: false, quiet: true });
+    if (a.ok) {
+      const list = onlyRecords(a.body.data).filter((e) => printedText(e.name) !== 'LEAVE');
+      runInAction(() => (this.statusList = list));
+      return;
+    }
+    const f = a.failure;
+    if (noAnswer(f)) return;
+    if (f.kind === 'declined') oops('No data found', 'assets/nodatafound.png');
+    else oops('body' in f ? printedText(f.body.error) : '');
+  }
+
+  suggestions(pattern: string): Rec[] {
+    const p = pattern.toUpperCase();
+    return this.statusList.filter((e) => printedText(e.name).toUpperCase().includes(p));
+  }
+
+  pick(entry: Rec): void {
+    this.selectedStatus = printedText(entry.name);
+    this.typeController.setText(this.selectedStatus);
+    this.newStatusMap = newStatusOf(entry);
+  }
+
+  get minutesShown(): boolean {
+    return this.selectedStatus !== 'NOT PUNCH';
+  }
+
+  submit(): Promise<void> {
+    return applyOnce(this, async () => {
+      if (this.typeController.text === '') return oops('Please Select Type', 'assets/selectpurpose.png');
+      if (this.commentController.text === '') return oops('Enter Comment');
+      await this.callApi(
+        listDay(this.args.listDate),
+        this.memberId,
+        printedText(recordOf(this.row.status).short_code),
+        this.newStatusMap,
+      );
+    });
+  }
+
+  bodyOf(date: string, member: string, oldStatus: string, newStatus: Rec | null): string {
+    return JSON.stringify({
+      attendance_date: date,
+      user: member,
+      old_status: oldStatus,
+      extra_time: this.extraTimeController.text,
+      early_go_minutes: this.earlyGoController.text,
+      late_come_minutes: this.lateComeController.text,
+      comment: this.commentController.text,
+      shift_time: this.shiftTimeController.text,
+      new_status: newStatus,
+    });
+  }
+
+  async callApi(date: string, member: string, oldStatus: string, newStatus: Rec | null): Promise<void> {
+    const a = await api.post(changeStatus, this.bodyOf(date, member, oldStatus, newStatus), {
+      online: false,
+      quiet: true,
+    });
+    if (a.ok) {
+      showYay('Status Changed successfully', () => navigator.replace('AttendanceManagement'));
+      return;
+    }
+    const f = a.failure;
+    if (noAnswer(f)) return;
+    const body = 'body' in f ? f.body : {};
+    if ('message' in body) oops(printedText(body.message));
+    else if ('errors' in body) oops(printedText(body.errors));
+  }
+}

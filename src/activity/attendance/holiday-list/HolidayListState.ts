@@ -1,0 +1,57 @@
+// "Holiday List": the holidays of the user's holiday policy, one card each, in the answer's order.
+import { format } from 'date-fns';
+import { makeAutoObservable, runInAction } from 'mobx';
+import { api, oops } from '../../../api-service/request';
+import { isRecord, onlyRecords, printedText, recordOf, type Rec } from '../../../model/read';
+import { holidayList } from '../../../util/constant-string';
+import type { Tone } from '../../../util/history/HistoryList';
+import { prefs } from '../../../util/preferences';
+import { withValue } from '../../../util/url';
+import { noAnswer } from '../records-failures';
+
+/** The "Grant" label of a holiday type and its colour; any other word has neither. */
+export function holidayType(v: unknown): { label: string; tone?: Tone } {
+  const t = printedText(v).toUpperCase();
+  if (t === 'REGULAR') return { label: 'REGULAR', tone: 'green' };
+  if (t === 'OPTIONAL') return { label: 'OPTIONAL', tone: 'grey' };
+  return { label: '' };
+}
+
+/** The holiday's date in local time: day, month name and "yyyy-MM-dd"; empty when it does not read. */
+export function holidayDate(h: Rec): { day: string; month: string; ymd: string } {
+  const text = printedText(h.date);
+  const d = /^\d{4}-\d{2}-\d{2}$/.test(text) ? new Date(`${text}T00:00:00`) : new Date(text);
+  if (text === '' || Number.isNaN(d.getTime())) return { day: '', month: '', ymd: '' };
+  const [month, day] = format(d, 'MMM-dd').split('-');
+  return { day, month, ymd: format(d, 'yyyy-MM-dd') };
+}
+
+export class HolidayListState {
+  userId = '';
+  holidays: Rec[] = [];
+  noData = false;
+
+  constructor() {
+    makeAutoObservable(this, {}, { autoBind: true });
+  }
+
+  async getHolidayList(): Promise<void> {
+    this.holidays = [];
+    this.userId = prefs.read('userId') ?? '';
+    const a = await api.get(withValue(holidayList, this.userId), { online: false, quiet: true });
+    if (a.ok) {
+      const list = onlyRecords(recordOf(a.body.data).data);
+      runInAction(() => {
+        this.holidays = list;
+        if (list.length === 0) this.noData = true;
+      });
+      if (list.length === 0) oops('No data found', 'assets/nodatafound.png');
+      return;
+    }
+    const f = a.failure;
+    if (noAnswer(f)) return;
+    const body = 'body' in f ? f.body : {};
+    if (f.kind === 'declined') oops(printedText(body.message));
+    else if (f.kind === 'refused' && isRecord(body)) oops(printedText(body.errors ?? body.message));
+  }
+}

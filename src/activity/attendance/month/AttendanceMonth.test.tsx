@@ -1,0 +1,70 @@
+import { fireEvent, render, screen, within } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { RecordingDialogHost, setDialogHost } from '../../../util/dialog-host';
+import { DayTabs } from '../day/DayTabs';
+import { rawRowsOfMonthDay, readMonthDay } from '../day/dayFigures';
+import { AttendanceMonth } from './AttendanceMonth';
+import { AttendanceState } from './AttendanceState';
+import { fixtureMonth } from './fixture-month';
+
+function monthOf(kind: 'month' | 'kiosk' = 'month'): AttendanceState {
+  const s = new AttendanceState(undefined, kind);
+  s.dayRecords = fixtureMonth;
+  s.monthLabel = 'Mar-2024';
+  s.selectedDate = '2024-03-02';
+  return s;
+}
+
+describe('the month list', () => {
+  it('shows one row per record with its fallbacks, and the date snack bar', () => {
+    render(<AttendanceMonth state={monthOf()} />);
+    const row = (d: string) => within(document.querySelector(`[data-day="${d}"]`) as HTMLElement);
+    expect(row('2024-03-01').getByText('NA')).toBeTruthy();
+    expect(row('2024-03-01').getAllByText('-')).toHaveLength(2);
+    expect(row('2024-03-02').getByText('24:00:00')).toBeTruthy();
+    expect(row('2024-03-02').getByText('07:05')).toBeTruthy();
+    expect(screen.getByText('TOTAL HRS')).toBeTruthy();
+    fireEvent.click(row('2024-03-02').getByText('02'));
+    expect(screen.getByRole('status').textContent).toBe('Attendance Status of 2024-03-02 PRESENT');
+  });
+
+  it('shows the calendar on the selected month', () => {
+    const s = monthOf();
+    s.viewMode = 'C';
+    render(<AttendanceMonth state={s} />);
+    expect(screen.getByTestId('month-calendar').getAttribute('data-month')).toBe('2024-03');
+    const cell = document.querySelector('[data-day="2024-03-02"]') as HTMLElement;
+    expect(within(cell).getByText('P').style.background).toBe('rgb(46, 125, 50)');
+  });
+});
+
+describe('the day detail of a month record', () => {
+  it('writes each value after a colon, with the shift box and two-line punch times', async () => {
+    const dialogs = new RecordingDialogHost();
+    setDialogHost(dialogs);
+    const r = fixtureMonth[3];
+    render(
+      <DayTabs figures={readMonthDay(r)} noShift month rawRows={rawRowsOfMonthDay(r)} deviceRows={[]} />,
+    );
+    await screen.findByText('Pre OT');
+    for (const [label, value] of [
+      ['Pre OT', ':0 min'],
+      ['Post OT', ':01:35 min'],
+      ['Break Time', ': min'],
+      ['Work Hrs', ':0'],
+    ])
+      expect(screen.getByText(label).nextElementSibling?.textContent).toBe(value);
+    fireEvent.click(await screen.findByText('Shift'));
+    expect(await screen.findByText('No Shift Data Found')).toBeTruthy();
+    expect(screen.getByText('Min Half Day').nextElementSibling?.textContent).toBe(': Hrs');
+    fireEvent.click(screen.getByText('Raw Data'));
+    const time = await screen.findByText(/24:00:00/);
+    expect(time.textContent).toBe('2024-03-02\n24:00:00');
+    fireEvent.click(time);
+    expect(dialogs.last).toMatchObject({
+      title: 'Location',
+      message: 'Gate 2',
+      image: 'assets/noanylocationassigned.png',
+    });
+  });
+});

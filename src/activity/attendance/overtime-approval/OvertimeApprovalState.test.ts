@@ -1,0 +1,148 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { script } from '../../../../sample-backend/scripted';
+import { overtime } from '../../../../sample-backend/handlers/attendance-records';
+import { requestsTo, useSampleBackend } from '../../../../sample-backend/vitest';
+import type { World } from '../../../test/world';
+import { recordsWorld } from '../records-world';
+import { AttendanceState } from '../month/AttendanceState';
+import { otDate, otStatus, OvertimeApprovalState } from './OvertimeApprovalState';
+
+useSampleBackend();
+const world = recordsWorld();
+let w: World;
+beforeEach(() => {
+  w = world.get();
+});
+
+const LIST = '/time-office/v1/overtime';
+const query = (i = -1) => {
+  const r = requestsTo(LIST, 'GET').at(i)!;
+  return r.url.slice(r.url.indexOf('?'));
+};
+
+async function opened(): Promise<OvertimeApprovalState> {
+  const s = new OvertimeApprovalState();
+  await s.sharedData();
+  return s;
+}
+
+describe('the overtime status', () => {
+  it.each([
+    ['pending', 'PENDING', 'orange', 'clock', 'orange'],
+    ['CANCEL', 'REJECTED', 'red', 'close', 'orange'],
+    ['REJECTED', 'REJECTED', 'red', 'close', 'orange'],
+    ['DONE', 'APPROVED', 'green', 'check', 'green'],
+    ['APPROVE', 'APPROVED', 'green', 'check', 'green'],
+    ['approved', 'APPROVED', 'green', 'check', 'green'],
+    ['EXPIRY', '', undefined, 'clock', 'orange'],
+    [null, '', undefined, 'clock', 'orange'],
+  ])('%s shows %j', (status, label, tone, icon, iconTone) =>
+    expect(otStatus(status)).toEqual({ label, tone, icon, iconTone }),
+  );
+
+  it('reads the day and month of the date as it comes', () => {
+    expect(otDate({ date: '2024-01-25T23:30:00.000Z' })).toEqual({ day: '25', month: 'JAN' });
+  });
+});
+
+describe('overtime approval', () => {
+  it("lists the team's records with status ALL and stops paging on a short page", async () => {
+    const s = await opened();
+    expect(query()).toBe('?limit=20&page=1&status=ALL');
+    expect(s.rows.map((r) => r.status)).toEqual(['PENDING', 'APPROVED', 'CANCEL']);
+    expect([s.hasMore, s.reasons('urgent')]).toEqual([false, ['Urgent delivery']]);
+  });
+
+  it('sends a filter without a status key, upper-cases a typed status, and keeps the filter on the next page', async () => {
+    const s = await opened();
+    s.searchController.setText(' asha ');
+    s.fromController.setText('2024-03-01');
+    script(LIST, {
+      method: 'GET',
+      body: { status: true, data: Array.from({ length: 20 }, (_, i) => ({ _id: `o${i}` })) },
+    });
+    await s.onFilterApply(() => undefined);
+    expect(query()).toBe('?limit=20&page=1&search=asha&start_date=2024-03-01');
+    await s.onEnd();
+    expect(query()).toBe('?limit=20&page=2&search=asha&start_date=2024-03-01');
+    s.statusController.setText('pending');
+    await s.onFilterApply(() => undefined);
+    expect(query()).toBe('?limit=20&page=1&status=PENDING');
+    expect(s.rows.map((r) => r.name)).toEqual(['Asha Verma']);
+  });
+
+  it.each([
+    ['', '30', 'Select Reason'],
+    ['ok', '', 'Enter OT minuts'],
+    ['ok', 'abc', 'Enter OT minuts'],
+    ['ok', '-5', 'Enter OT minuts'],
+    ['ok', '96', 'Enter OT minuts'],
+  ])('approving with comment %j and minutes %j says %s', async (comment, minutes, text) => {
+    const s = await opened();
+    s.commentController.setText(comment);
+    s.otController.setText(minutes);
+    await s.submit(s.rows[0]);
+    expect(w.messages()).toEqual([text]);
+    expect(requestsTo(LIST, 'POST')).toHaveLength(0);
+  });
+
+  it("approves a pending record in key order and shows it in the employee's month", async () => {
+    const s = await opened();
+    s.commentController.setText('Month-end closing');
+    s.otController.setText('95');
+    await s.submit(s.rows[0]);
+    expect(requestsTo(LIST, 'POST')[0].body).toBe(
+      `{"_id":"${overtime[0]._id}","comment":"Month-end closing","status":"APPROVED","ot_minutes":"95","allow_ot_change":true}`,
+    );
+    expect([s.isApplied, s.successTitle]).toEqual([true, 'approve successfully']);
+    const month = new AttendanceState({ empId: overtime[0].userId, name: 'Asha Verma', mode: '2' });
+    await month.init();
+    await vi.waitFor(() => expect(month.dayRecords.length).toBe(31));
+    expect(month.dayRecords[3].actual_overtime).toEqual({ pre_ot: 0, post_ot: 95, total_ot: 95 });
+  });
+
+  it('rejects with the minutes as typed, "" when none', async () => {
+    const s = await opened();
+    s.setDecision('REJECT');
+    s.commentController.setText('Not needed');
+    await s.submit(s.rows[0]);
+    expect(JSON.parse(requestsTo(LIST, 'POST')[0].body)).toMatchObject({
+      status: 'REJECTED',
+      ot_minutes: '',
+    });
+    expect(s.successTitle).toBe('reject successfully');
+  });
+
+  it.each([
+    [
+      'declined with errors',
+      { method: 'POST', body: { status: false, errors: 'Locked', message: 'm' } },
+      ['Locked'],
+    ],
+    ['declined with a message', { method: 'POST', body: { status: false, message: 'Closed' } }, ['Closed']],
+    ['refused', { method: 'POST', status: 403, body: {} }, ['Access Denied']],
+    ['unanswered', { method: 'POST', networkError: true }, ['Please check your internet connection']],
+  ])('a %s decision says why and keeps the form', async (_, answer, messages) => {
+    const s = await opened();
+    script(LIST, answer);
+    s.commentController.setText('ok');
+    s.otController.setText('10');
+    await s.submit(s.rows[0]);
+    expect(w.messages()).toEqual(messages);
+    expect([s.isApplied, s.commentController.text]).toEqual([false, 'ok']);
+  });
+
+  it.each([
+    ['declined', { method: 'GET', body: { status: false, error: 'Nope' } }, 'Nope'],
+    ['refused', { method: 'GET', status: 500, body: {} }, 'Unexpected error occurred. Please try again.'],
+    [
+      'unanswered',
+      { method: 'GET', networkError: true },
+      'Failed to load data. Please check your internet connection and try again.',
+    ],
+  ])('a %s list load says so and stops paging', async (_, answer, text) => {
+    script(LIST, answer);
+    const s = await opened();
+    expect([w.messages(), s.hasMore]).toEqual([[text], false]);
+  });
+});

@@ -1,0 +1,199 @@
+// "Overtime Approval": the overtime records of the supervisor's team, twenty a page, with a filter; a
+// pending record is approved with the minutes granted, or rejected, with a comment.
+import { format } from 'date-fns';
+import { makeAutoObservable, runInAction } from 'mobx';
+import { api, oops } from '../../../api-service/request';
+import { isRecord, listOf, onlyRecords, printedText, recordOf, textOf, type Rec } from '../../../model/read';
+import { ApproveOT, getOTApproval } from '../../../util/constant-string';
+import { showFilterPopUp } from '../../../util/filter/showFilterPopUp';
+import { applyOnce } from '../../../util/form/FormState';
+import { TextController } from '../../../util/form/TextController';
+import type { Tone } from '../../../util/history/HistoryList';
+import { Singleton } from '../../../util/singleton';
+import { withQuery, type QueryValue } from '../../../util/url';
+import { listFailureText, PAGE_SIZE } from '../attendance-management/AttendanceManagementState';
+import { noAnswer } from '../records-failures';
+
+export const STATUS_CHOICES = ['ALL', 'PENDING', 'APPROVED', 'REJECTED'];
+
+export interface OtStatus {
+  label: string;
+  tone?: Tone;
+  icon: 'clock' | 'close' | 'check';
+  iconTone: Tone;
+}
+
+/** The label, colour and icon of a record's state word. */
+export function otStatus(status: unknown): OtStatus {
+  const s = printedText(status).toUpperCase();
+  if (s === 'PENDING') return { label: 'PENDING', tone: 'orange', icon: 'clock', iconTone: 'orange' };
+  if (s === 'REJECTED' || s === 'CANCEL')
+    return { label: 'REJECTED', tone: 'red', icon: 'close', iconTone: 'orange' };
+  if (s === 'DONE' || s === 'APPROVE' || s === 'APPROVED')
+    return { label: 'APPROVED', tone: 'green', icon: 'check', iconTone: 'green' };
+  return { label: '', icon: 'clock', iconTone: 'orange' };
+}
+
+/** Day and upper-case month of the record's date as it comes, without moving it to local time. */
+export function otDate(r: Rec): { day: string; month: string } {
+  const m = /^(\d{4})-(\d{2})-(\d{2})/.exec(printedText(r.date));
+  if (!m) return { day: '', month: '' };
+  return { day: m[3], month: format(new Date(Number(m[1]), Number(m[2]) - 1, 1), 'MMM').toUpperCase() };
+}
+
+export const DETAIL_ROWS: [string, string][] = [
+  ['Emp Code', 'employee_code'],
+  ['Company Name', 'company'],
+  ['Location', 'location'],
+  ['Department', 'department'],
+  ['Designation', 'designation'],
+  ['Amount', 'amount'],
+  ['Comment', 'comment'],
+];
+
+export class OvertimeApprovalState {
+  decision: 'APPROVE' | 'REJECT' = 'APPROVE';
+  pageNo = 1;
+  lastAnswer: Rec | null = null;
+  rows: Rec[] = [];
+  hasMore = true;
+  isApplied = false;
+  loading = false;
+  applying = false;
+  /** the keys of the filter in force; the next pages repeat them */
+  filterKeys: [string, QueryValue][] | null = null;
+  readonly searchController = new TextController();
+  readonly fromController = new TextController();
+  readonly toController = new TextController();
+  readonly statusController = new TextController();
+  readonly commentController = new TextController();
+  readonly otController = new TextController();
+
+  constructor() {
+    makeAutoObservable(this, {}, { autoBind: true });
+  }
+
+  async sharedData(): Promise<void> {
+    if (!(await Singleton.isOnline())) return Singleton.showmsg('Message', 'No internet');
+    await this.getInboxListData();
+  }
+
+  pageUrl(page: number): string {
+    return withQuery(`${getOTApproval}${page}`, this.filterKeys ?? [['status', 'ALL']]);
+  }
+
+  async getInboxListData(passedUrl?: string): Promise<void> {
+    if (this.loading) return;
+    this.loading = true;
+    const a = await api.get(passedUrl ?? this.pageUrl(this.pageNo), { online: false, quiet: true });
+    runInAction(() => {
+      this.loading = false;
+      if (a.ok) this.lastAnswer = a.body;
+      else if (a.failure.kind === 'declined') this.lastAnswer = a.failure.body;
+      if (a.ok) {
+        const data = onlyRecords(a.body.data);
+        if (data.length < PAGE_SIZE) this.hasMore = false;
+        this.rows.push(...data);
+      } else this.hasMore = false;
+    });
+    if (!a.ok) oops(listFailureText(a.failure));
+  }
+
+  async onEnd(): Promise<void> {
+    if (!this.hasMore || this.loading) return;
+    this.pageNo += 1;
+    await this.getInboxListData();
+  }
+
+  async refresh(): Promise<void> {
+    this.rows = [];
+    this.pageNo = 1;
+    this.hasMore = true;
+    this.filterKeys = null;
+    await this.getInboxListData();
+  }
+
+  openFilter(): void {
+    showFilterPopUp(
+      (close) => void this.onFilterApply(close),
+      this.fromController,
+      true,
+      true,
+      this.searchController,
+      this.toController,
+      {
+        tital: 'Filter',
+        searchText: 'Add Filter',
+        selectController: this.statusController,
+        selectDropdownHintText: 'Search',
+        suggestionList: STATUS_CHOICES,
+      },
+    );
+  }
+
+  async onFilterApply(close: () => void): Promise<void> {
+    close();
+    this.rows = [];
+    this.pageNo = 1;
+    this.hasMore = true;
+    const keys: [string, QueryValue][] = [];
+    const add = (k: string, v: string) => v !== '' && keys.push([k, v]);
+    add('search', this.searchController.text.trim());
+    add('start_date', this.fromController.text.trim());
+    add('end_date', this.toController.text.trim());
+    add('status', this.statusController.text.toUpperCase());
+    this.filterKeys = keys;
+    for (const c of [this.searchController, this.fromController, this.toController, this.statusController])
+      c.clear();
+    await this.getInboxListData(this.pageUrl(1));
+  }
+
+  /** The comment suggestions: the last answer's reasons that hold the typed text. */
+  reasons(pattern: string): string[] {
+    const p = pattern.toLowerCase();
+    return listOf(this.lastAnswer?.reasons)
+      .map(printedText)
+      .filter((t) => t.toLowerCase().includes(p));
+  }
+
+  setDecision(d: 'APPROVE' | 'REJECT'): void {
+    this.decision = d;
+  }
+
+  get successTitle(): string {
+    return `${this.decision.toLowerCase()} successfully`;
+  }
+
+  bodyOf(r: Rec): string {
+    return JSON.stringify({
+      _id: textOf(r._id),
+      comment: this.commentController.text,
+      status: this.decision === 'APPROVE' ? 'APPROVED' : 'REJECTED',
+      ot_minutes: this.otController.text,
+      allow_ot_change: true,
+    });
+  }
+
+  submit(r: Rec): Promise<void> {
+    return applyOnce(this, async () => {
+      if (this.commentController.text.length === 0) return oops('Select Reason');
+      if (this.decision === 'APPROVE') {
+        const m = this.otController.text;
+        const total = Number(recordOf(r.other_data).total_ot);
+        // whole minutes only, never more than the record's own overtime
+        if (!/^\d+$/.test(m) || !(Number(m) <= total)) return oops('Enter OT minuts');
+      }
+      const a = await api.post(ApproveOT, this.bodyOf(r), { online: false, quiet: true });
+      if (a.ok) {
+        runInAction(() => (this.isApplied = true));
+        return;
+      }
+      const f = a.failure;
+      if (noAnswer(f)) return;
+      const body = 'body' in f ? f.body : {};
+      if (!isRecord(body)) return;
+      if ('errors' in body) oops(printedText(body.errors));
+      else if ('message' in body) oops(printedText(body.message));
+    });
+  }
+}

@@ -1,0 +1,42 @@
+// Small views shared by the attendance records' lists.
+import { useIonViewDidEnter, useIonViewWillLeave } from '@ionic/react';
+import { useEffect, useRef, type ReactNode } from 'react';
+
+/** A scrolling list that asks for more once it is scrolled to its very end. */
+export function EndOfList({ onEnd, children }: { onEnd: () => void; children: ReactNode }) {
+  return (
+    <div
+      className="qv-end-list"
+      style={{ maxHeight: '75vh', overflowY: 'auto' }}
+      onScroll={(e) => {
+        const el = e.currentTarget;
+        if (el.scrollTop + el.clientHeight >= el.scrollHeight - 1) onEnd();
+      }}
+    >
+      {children}
+    </div>
+  );
+}
+
+/** The system back key of a screen, while it is shown. */
+export function useSystemBack(run: () => void): void {
+  const shown = useRef(true);
+  const latest = useRef(run);
+  latest.current = run;
+  useIonViewDidEnter(() => {
+    shown.current = true;
+  });
+  useIonViewWillLeave(() => {
+    shown.current = false;
+  });
+  useEffect(() => {
+    const onBack = (ev: Event) => {
+      if (!shown.current) return;
+      const detail = (ev as CustomEvent<{ register(priority: number, handler: () => void): void }>).detail;
+      // under open overlays (100) and the side menu (99), above the router's own step back
+      detail.register(90, () => latest.current());
+    };
+    document.addEventListener('ionBackButton', onBack);
+    return () => document.removeEventListener('ionBackButton', onBack);
+  }, []);
+}
