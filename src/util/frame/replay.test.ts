@@ -219,8 +219,14 @@ describe('when the connection comes back', () => {
     expect(recorded).toEqual([]);
     await signInAs('employee');
     net.goOnline();
-    await vi.waitFor(() => expect(frameFixture.offlinePunches).toHaveLength(1), { timeout: 10_000 });
-    expect(HiveDb.getAllData()).toEqual({});
+    // sent, then removed from the box once the back end has it
+    await vi.waitFor(
+      () => {
+        expect(frameFixture.offlinePunches).toHaveLength(1);
+        expect(HiveDb.getAllData()).toEqual({});
+      },
+      { timeout: 10_000 },
+    );
     stop();
   });
 });
