@@ -4,6 +4,7 @@ import { recordRequest } from '../recorder';
 import { scriptedHandlers } from '../scripted';
 import { attendanceHandlers } from './attendance';
 import { authHandlers } from './auth';
+import { claimReviewHandlers } from './claim-review';
 import { claimHandlers } from './claims';
 import { controlHandlers } from './control';
 import { frameHandlers } from './frame';
@@ -34,6 +35,7 @@ export const handlers: RequestHandler[] = [
   ...frameHandlers,
   ...attendanceHandlers,
   // before the inbox: claim records and the draft view answer under its paths
+  ...claimReviewHandlers,
   ...claimHandlers,
   ...inboxHandlers,
   ...moneyExitHandlers,
