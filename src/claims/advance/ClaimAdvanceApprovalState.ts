@@ -1,12 +1,12 @@
 // An approver deciding a claim advance: an approved amount no more than the applied one, a comment and,
 // on rejection only, a reason of master flag 183. The approver is the signed-in user.
 import { makeObservable, observable, runInAction } from 'mobx';
-import { formatDateString } from '../../inbox/frame/rules';
 import { ApprovalState, oops } from '../../inbox/frame/ApprovalState';
-import { commentOrNA } from '../../inbox/frame/rules';
+import { commentOrNA, formatDateString } from '../../inbox/frame/rules';
 import { textOrEmpty, textOrNull } from '../../model/read';
 import { advanceClaimApprove, loanReason } from '../../util/constant-string';
 import { parseAmount } from '../../util/money';
+import { TextController } from '../../util/form/TextController';
 import { Singleton } from '../../util/singleton';
 
 export const IMG = { purpose: 'assets/selectpurpose.png', amount: 'assets/enteramount.png' } as const;
@@ -28,14 +28,17 @@ export function advanceRefusal(o: { action: string; reasonId: string; typed: str
 }
 
 export class ClaimAdvanceApprovalState extends ApprovalState {
-  amount = '';
-  comment = '';
+  readonly amountController = new TextController();
   /** the action that was sent, for the success title */
   sentAction = '';
 
   constructor(args: unknown) {
     super(args);
-    makeObservable(this, { amount: observable, comment: observable, sentAction: observable });
+    makeObservable(this, { sentAction: observable });
+  }
+
+  get amount(): string {
+    return this.amountController.text;
   }
 
   get applyDate(): string {
@@ -45,18 +48,19 @@ export class ClaimAdvanceApprovalState extends ApprovalState {
   async sharedData(): Promise<void> {
     await this.readUser();
     this.readAttachmentKey();
-    runInAction(() => (this.amount = textOrEmpty(this.item.appliedLoanAmount)));
+    this.amountController.setText(textOrEmpty(this.item.appliedLoanAmount));
     if (!this.flags.pending) return;
     if (!(await Singleton.isOnline())) return Singleton.showmsg('Message', 'No internet');
     await this.loadReasons(loanReason);
   }
 
+  /** Digits only reach the amount. */
   setAmount(t: string): void {
-    runInAction(() => (this.amount = t.replace(/[^0-9]/g, '')));
+    this.amountController.setText(t.replace(/[^0-9]/g, ''));
   }
 
   setComment(t: string): void {
-    runInAction(() => (this.comment = t));
+    this.commentController.setText(t);
   }
 
   /** The decision body; the reason goes only with a rejection. */
@@ -70,7 +74,7 @@ export class ClaimAdvanceApprovalState extends ApprovalState {
       rejectreason: reject ? this.reasonName : '',
       rejectreason_id: reject ? this.reasonId : '',
       selectedAction: this.approveStatus,
-      Comment: commentOrNA(this.comment),
+      Comment: commentOrNA(this.commentController.text),
     };
   }
 
