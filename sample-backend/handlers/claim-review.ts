@@ -2,7 +2,7 @@
 // that waits now; a travel decision is taken from that step's entry of the sent item only (statuses,
 // approved amounts) checked against the stored claim, with the comments of the body.
 import { http, HttpResponse } from 'msw';
-import { applications, type Application, type ApproverStep } from '../applications';
+import { addApplication, applications, type Application, type ApproverStep } from '../applications';
 import { REVIEW_LISTS, sendTravelClaim } from '../claim-review';
 import { api, fail, jsonBody } from '../envelope';
 import { findUser, userOf, type DemoUser } from '../store';
@@ -152,5 +152,24 @@ export const claimReviewHandlers = [
     const u = findUser('employee@demo');
     if (!u) return fail('Unknown user');
     return HttpResponse.json({ status: true, _id: sendTravelClaim(u)._id });
+  }),
+
+  // journeys: the demo employee's claim advance of 5000, waiting for her manager
+  http.post('*/__claims/advance', () => {
+    const u = findUser('employee@demo');
+    if (!u) return fail('Unknown user');
+    const day = new Date().toISOString().slice(0, 10);
+    const a = addApplication(u, {
+      apply_type: 'CLAIM ADVANCE',
+      from_date: day,
+      to_date: day,
+      reason: 'Site visit',
+      reason_id: null,
+      other_reason: '',
+      request: {},
+      details: { loan_type_name: 'Travel advance', item: { appliedLoanAmount: '5000', loan_type_id: 'adv-travel' } },
+      days: [],
+    });
+    return HttpResponse.json({ status: true, _id: a._id });
   }),
 ];
