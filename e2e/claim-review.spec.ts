@@ -1,18 +1,9 @@
 import { expect, test, type Page } from '@playwright/test';
-import { BACKEND, closeAnnouncements, resetBackend, signIn } from './helpers';
+import { BACKEND, closeAnnouncements, resetBackend, signIn, signInFresh } from './helpers';
 
 test.beforeEach(async () => {
   await resetBackend();
 });
-
-async function signInFresh(page: Page, who: 'employee' | 'manager'): Promise<void> {
-  await page.evaluate(() => {
-    localStorage.clear();
-    sessionStorage.clear();
-  });
-  await signIn(page, who);
-  await closeAnnouncements(page);
-}
 
 async function openRow(page: Page, route: string, type: string) {
   await page.goto(route);

@@ -1,9 +1,9 @@
 // The claim advance approval in the approval frame: the employee card with the advance's rows, one card
 // per approver with its status box; the own pending card decides. The applied and approved views read.
 import { navigator } from '../../app/navigator';
-import { commonRows } from '../../inbox/frame/cards';
+import { commonRows, reviewerHeader } from '../../inbox/frame/cards';
 import { line, type ApprovalPolicy, type CardLine, type ReviewerCardData, type ViewModel } from '../../inbox/frame/policy';
-import { isOwnStep, sharedUserStatus, statusChip, statusesPresent, stepIcon, steps } from '../../inbox/frame/rules';
+import { isOwnStep, sharedUserStatus, statusChip, statusesPresent, steps } from '../../inbox/frame/rules';
 import { textOrEmpty, textOrNull } from '../../model/read';
 import { ClaimAdvanceApprovalState } from './ClaimAdvanceApprovalState';
 
@@ -40,10 +40,7 @@ function cards(s: ClaimAdvanceApprovalState, deciding: boolean): ReviewerCardDat
     const decides = deciding && own && textOrNull(step.action_status) === 'PENDING';
     if (decides) body.push({ kind: 'decision', name: `advance-${i}`, value: s.approveStatus, onChange: (v) => s.setApprove(v) });
     return {
-      key: `${i}-${textOrNull(step.user_id)}`,
-      name: textOrNull(step.approval_emp_name),
-      subline: `${textOrNull(step.approval_emp_designation)}, ${textOrNull(step.approval_emp_location)}`,
-      icon: stepIcon(textOrNull(step.action_status)),
+      ...reviewerHeader(step, i),
       own,
       blocks: [],
       body,

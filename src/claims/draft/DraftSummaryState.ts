@@ -2,9 +2,8 @@
 // per reviewer with the trip's dates and sums; a panel's button replaces the summary with a review.
 import { navigator } from '../../app/navigator';
 import { ApprovalState } from '../../inbox/frame/ApprovalState';
-import { commonRows } from '../../inbox/frame/cards';
+import { commonRows, reviewerHeader } from '../../inbox/frame/cards';
 import { line, type CardLine, type InfoRowData, type ReviewerCardData } from '../../inbox/frame/policy';
-import { stepIcon } from '../../inbox/frame/rules';
 import { recordOf, recordsOf, textOrNull, type Rec } from '../../model/read';
 import { entryTotalText, panelButton, steps, SUM_KEYS, sumShown, tripDates } from './travel-record';
 
@@ -62,10 +61,7 @@ export class DraftSummaryState extends ApprovalState {
     const button = panelButton(this.variant, entry, this.userId, this.pendingFlag);
     if (button) body.push({ kind: 'button', label: button, onClick: () => this.open(button, i) });
     return {
-      key: `${i}-${textOrNull(entry.user_id)}`,
-      name: textOrNull(entry.approval_emp_name),
-      subline: `${textOrNull(entry.approval_emp_designation)}, ${textOrNull(entry.approval_emp_location)}`,
-      icon: stepIcon(textOrNull(entry.action_status)),
+      ...reviewerHeader(entry, i),
       own: false,
       blocks: [],
       body,

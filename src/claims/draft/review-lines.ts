@@ -30,6 +30,14 @@ const outside: ReviewLine = {
   value: (r) => `${textOrNull(r.out_side_person_name)} (${textOrNull(r.out_side_person_amt)})`,
 };
 
+function foodLines(date: (r: Rec) => string): ReviewLine[] {
+  return [
+    { label: 'Expense Type:', value: key('reimbursement_type') },
+    { label: 'Date:', value: date },
+    { label: 'Along With:', value: soft('alongwith') },
+  ];
+}
+
 export const REVIEW_LINES: Record<string, GroupLines> = {
   travel: {
     lines: [
@@ -67,16 +75,8 @@ export const REVIEW_LINES: Record<string, GroupLines> = {
     remarksKey: 'intra_city_remarks',
   },
   food: {
-    lines: [
-      { label: 'Expense Type:', value: key('reimbursement_type') },
-      { label: 'Date:', value: key('from_date') },
-      { label: 'Along With:', value: soft('alongwith') },
-    ],
-    readOnlyLines: [
-      { label: 'Expense Type:', value: key('reimbursement_type') },
-      { label: 'Date:', value: (r) => `${textOrNull(r.from_date)} TO  ${textOrNull(r.to_date)}` },
-      { label: 'Along With:', value: soft('alongwith') },
-    ],
+    lines: foodLines(key('from_date')),
+    readOnlyLines: foodLines((r) => `${textOrNull(r.from_date)} TO  ${textOrNull(r.to_date)}`),
     invoiceKey: 'food_attachment',
     remarksKey: 'food_remarks',
   },
