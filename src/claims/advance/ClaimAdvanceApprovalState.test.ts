@@ -131,6 +131,18 @@ describe('claim advance decision', () => {
     expect(DialogBuilder.count).toBe(0);
   });
 
+  it('the attachment: a key lookup, and its link asked for by its stored path', async () => {
+    const plain = await opened(advance());
+    expect(plain.hasAttachment).toBe(false);
+    const a = advance();
+    a.details.attachment = 'claims/adv/quote.pdf';
+    const s = await opened(a);
+    expect(s.hasAttachment).toBe(true);
+    s.openAttachment();
+    await expect.poll(() => requestsTo('/common-filter-data/file-url').length).toBe(1);
+    expect(requestsTo('/common-filter-data/file-url')[0].body).toBe('{"path":"claims/adv/quote.pdf","expiry":450}');
+  });
+
   it('a second tap while sending is ignored', async () => {
     const s = await opened(advance());
     const first = s.submit();

@@ -6,6 +6,7 @@ import { commentOrNA, formatDateString } from '../../inbox/frame/rules';
 import { textOrEmpty, textOrNull } from '../../model/read';
 import { advanceClaimApprove, loanReason } from '../../util/constant-string';
 import { parseAmount } from '../../util/money';
+import { downloadAttachment } from '../../util/attachments';
 import { TextController } from '../../util/form/TextController';
 import { Singleton } from '../../util/singleton';
 
@@ -52,6 +53,11 @@ export class ClaimAdvanceApprovalState extends ApprovalState {
     if (!this.flags.pending) return;
     if (!(await Singleton.isOnline())) return Singleton.showmsg('Message', 'No internet');
     await this.loadReasons(loanReason);
+  }
+
+  /** The advance's document is only downloaded, as the claim cards' files are. */
+  override openAttachment(): void {
+    void downloadAttachment(this.attachmentPath, { downloadOnly: true });
   }
 
   /** Digits only reach the amount. */
