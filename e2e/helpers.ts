@@ -181,3 +181,13 @@ export async function openMenuItem(page: Page, group: string, label: string): Pr
   if (!(await item.isVisible())) await menu.getByTestId(`menu-group-${group}`).click();
   await item.click();
 }
+
+/** Signs in anew after another user: the stored session and screen arguments go first. */
+export async function signInFresh(page: Page, who: 'employee' | 'manager'): Promise<void> {
+  await page.evaluate(() => {
+    localStorage.clear();
+    sessionStorage.clear();
+  });
+  await signIn(page, who);
+  await closeAnnouncements(page);
+}

@@ -8,6 +8,7 @@ import { addApplication } from '../applications';
 import { claimFiles, claimRecord, claims, findClaim, newClaim, type Claim, type ClaimListKey } from '../claims';
 import { api, fail, jsonBody } from '../envelope';
 import { findUser, userOf, users, type DemoUser } from '../store';
+import { advanceBalances } from './claim-review';
 import { dashboardFixture } from './dashboard';
 
 const EXPENSES_CLAIMS_ID = '6651e0c2a1b2c3d4e5f60001';
@@ -194,7 +195,7 @@ export const claimHandlers = [
       data: claimPolicy(),
       existsEmployee: { _id: me.id, official_info: { expenses_claims_id: EXPENSES_CLAIMS_ID } },
       alongwithResult: candidates(me),
-      advanceBalanceResult: [{ _id: 'adv-travel', reason: 'Travel advance', balance: 2000 }],
+      advanceBalanceResult: advanceBalances(me.id),
     });
   }),
 
@@ -310,7 +311,11 @@ export const claimHandlers = [
       reason_id: null,
       other_reason: String(b.other_reason ?? ''),
       request: b,
-      details: { amount: b.appliedLoanAmount, loan_type_name: b.loan_type_name },
+      details: {
+        amount: b.appliedLoanAmount,
+        loan_type_name: b.loan_type_name,
+        item: { appliedLoanAmount: b.appliedLoanAmount, loan_type_id: b.loan_type_id },
+      },
       days: [],
     });
     return HttpResponse.json({ status: true, message: 'Advance claim applied successfully' });

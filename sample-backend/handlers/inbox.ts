@@ -107,6 +107,8 @@ export function inboxItem(a: Application): Record<string, unknown> {
   if (a.apply_type === 'LEAVE ENCASHMENT') item.applyLeaveEncashmentAmount = d.amount;
   if (a.apply_type === 'COMPENSATORY LEAVE CREDIT APPROVAL') item.c_off_data = d.c_off_data;
   if (typeof d.attachment === 'string') item.attachment = d.attachment;
+  // keys of the kind's own (claims)
+  Object.assign(item, rec(d.item));
   return item;
 }
 

@@ -6,6 +6,7 @@ import { attendanceHandlers } from './attendance';
 import { attendanceRecordHandlers } from './attendance-records';
 import { locationAttendanceHandlers } from './location-attendance';
 import { authHandlers } from './auth';
+import { claimReviewHandlers } from './claim-review';
 import { claimHandlers } from './claims';
 import { controlHandlers } from './control';
 import { frameHandlers } from './frame';
@@ -36,6 +37,7 @@ export const handlers: RequestHandler[] = [
   ...frameHandlers,
   ...attendanceHandlers,
   // before the inbox: claim records and the draft view answer under its paths
+  ...claimReviewHandlers,
   ...claimHandlers,
   ...attendanceRecordHandlers,
   ...locationAttendanceHandlers,

@@ -306,6 +306,14 @@ function CardLineView({ l, state }: { l: CardLine; state: ApprovalState }) {
       return <DayTable lines={l.lines} />;
     case 'cancel':
       return <CancelSection state={state} button={l.button} onCancel={l.onCancel} above={l.above} />;
+    case 'button':
+      return (
+        <div className="ap-center">
+          <IonButton size="small" onClick={l.onClick}>
+            {l.label}
+          </IonButton>
+        </div>
+      );
   }
 }
 

@@ -51,6 +51,16 @@ export interface ReviewerPolicy {
   action?: ActionData;
 }
 
+/** A reviewer card's header: the approver's name, designation and location, and the step's icon. */
+export function reviewerHeader(step: Rec, i: number): Pick<ReviewerCardData, 'key' | 'name' | 'subline' | 'icon'> {
+  return {
+    key: `${i}-${textOrNull(step.user_id)}`,
+    name: textOrNull(step.approval_emp_name),
+    subline: `${textOrNull(step.approval_emp_designation)}, ${textOrNull(step.approval_emp_location)}`,
+    icon: stepIcon(textOrNull(step.action_status)),
+  };
+}
+
 /** One card per approver step: chips, radios while the step is pending, the action section on one's own. */
 export function reviewerCards(o: ReviewerPolicy): ReviewerCardData[] {
   const recorded = anyRecorded(o.item);
@@ -67,10 +77,7 @@ export function reviewerCards(o: ReviewerPolicy): ReviewerCardData[] {
       return block;
     });
     return {
-      key: `${i}-${textOrNull(step.user_id)}`,
-      name: textOrNull(step.approval_emp_name),
-      subline: `${textOrNull(step.approval_emp_designation)}, ${textOrNull(step.approval_emp_location)}`,
-      icon: stepIcon(textOrNull(step.action_status)),
+      ...reviewerHeader(step, i),
       own,
       blocks,
       action: own ? o.action : undefined,

@@ -64,7 +64,9 @@ export type CardLine =
     }
   | { kind: 'decision'; name: string; value: string; onChange: (v: Decision) => void }
   | { kind: 'days'; lines: DayLine[] }
-  | { kind: 'cancel'; button: string; onCancel: () => void; above?: boolean };
+  | { kind: 'cancel'; button: string; onCancel: () => void; above?: boolean }
+  /** a button of the card's own (a claim panel's "Review" or "Info") */
+  | { kind: 'button'; label: string; onClick: () => void };
 
 export interface ReviewerCardData {
   key: string;

@@ -213,3 +213,25 @@ export function dayActions(item: InboxItem, decisions: readonly string[]): Rec[]
     return { date_breakup: date, leave_action: { action_date: date, status: decisions[i] ?? textOrNull(d.status) } };
   });
 }
+
+/** A step counts for statuses unless its "status" is the empty text (a missing "status" counts). */
+const countedStep = (s: Rec): boolean => !(typeof s.status === 'string' && s.status === '');
+
+/** Some step of the item counts for statuses. */
+export function statusesPresent(item: InboxItem): boolean {
+  return steps(item).some(countedStep);
+}
+
+/**
+ * The status box text of step i: over the counted steps sharing its "user_id", their decisions once
+ * step i is done, else "PENDING" once per step; "PENDING" when none counts.
+ */
+export function sharedUserStatus(item: InboxItem, i: number): string {
+  const all = steps(item);
+  const me = all[i];
+  if (!me) return 'PENDING';
+  const group = all.filter((s) => countedStep(s) && textOrNull(s.user_id) === textOrNull(me.user_id));
+  if (group.length === 0) return 'PENDING';
+  const done = textOrNull(me.action_status) === 'DONE';
+  return group.map((s) => (done ? textOrNull(s.action_status_appr_rej) : 'PENDING')).join(', ');
+}
