@@ -1,5 +1,5 @@
 // "Review & Approve": the reviewer's own pending step, row by row, with one comment per group.
-import { IonButton, IonFooter, IonIcon, IonInput, IonToolbar } from '@ionic/react';
+import { IonButton, IonIcon, IonInput } from '@ionic/react';
 import { informationCircleOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import type { ScreenProps } from '../../app/screen-types';
@@ -79,13 +79,11 @@ const Body = observer(function Body({ s }: { s: DraftApprovalReviewState }) {
 const SaveBar = observer(function SaveBar({ s }: { s: DraftApprovalReviewState }) {
   if (s.isSaved) return null;
   return (
-    <IonFooter>
-      <IonToolbar>
-        <IonButton expand="block" disabled={s.sending} onClick={() => void s.save()}>
-          Save &amp; Continue
-        </IonButton>
-      </IonToolbar>
-    </IonFooter>
+    <div className="qv-apply">
+      <IonButton expand="block" disabled={s.sending} onClick={() => void s.save()}>
+        Save &amp; Continue
+      </IonButton>
+    </div>
   );
 });
 

@@ -1,5 +1,5 @@
 // The four add dialogs of a travel claim: fields drawn from the form kit over each kind's sub-form.
-import { IonCheckbox, IonToggle } from '@ionic/react';
+import { IonToggle } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useRef } from 'react';
 import { textOrEmpty, textOrNumberOf, type Rec } from '../../model/read';
@@ -225,7 +225,13 @@ export const FoodDialog = observer(function FoodDialog({ step, form: f }: { step
       </div>
       <label className="qv-box-field">
         <span>Outside Person Allowed</span>
-        <IonCheckbox data-testid="food-outside" checked={f.outside} onIonChange={(e) => void f.setOutside(e.detail.checked)} />
+        <input
+          type="checkbox"
+          className="qv-check"
+          data-testid="food-outside"
+          checked={f.outside}
+          onChange={(e) => void f.setOutside(e.target.checked)}
+        />
       </label>
       {f.outside && (
         <div className="claim-row2">
