@@ -49,6 +49,13 @@ export interface ReviewerPolicy {
   decide: (row: number, v: Decision) => void;
   cancelledDay: CancelledDay;
   action?: ActionData;
+  /**
+   * Where the radios and the action section stand: on every card whose step is pending (the default), or
+   * only on the signed-in user's own card while its step is pending.
+   */
+  controls?: 'pending-step' | 'own-pending';
+  /** the day blocks' middle-column label */
+  sessionLabel?: string;
 }
 
 /** One card per approver step: chips, radios while the step is pending, the action section on one's own. */
@@ -57,12 +64,14 @@ export function reviewerCards(o: ReviewerPolicy): ReviewerCardData[] {
   return steps(o.item).map((step, i) => {
     const own = isOwnStep(step, o.userId);
     const pendingStep = textOrNull(step.action_status) === 'PENDING';
+    const acts = o.controls === 'own-pending' ? own && pendingStep : pendingStep;
     const blocks: DayBlock[] = o.blocks.map((b) => {
       const cancelled = textOrNull(b.day?.status) === 'CANCEL';
       const block: DayBlock = { key: `${b.row}-${b.date}`, date: b.date, session: b.session };
+      if (o.sessionLabel !== undefined) block.sessionLabel = o.sessionLabel;
       if (!own && recorded && (!cancelled || o.cancelledDay !== 'marked')) block.chipA = statusChip(chipAText(o.item, step, b.day));
       if (o.cancelledDay === 'marked' && cancelled) block.chipB = 'CANCEL';
-      if (pendingStep && (!cancelled || o.cancelledDay === 'open'))
+      if (acts && (!cancelled || o.cancelledDay === 'open'))
         block.radios = { value: o.decisions[b.row] ?? '', onChange: (v) => o.decide(b.row, v) };
       return block;
     });
@@ -73,7 +82,7 @@ export function reviewerCards(o: ReviewerPolicy): ReviewerCardData[] {
       icon: stepIcon(textOrNull(step.action_status)),
       own,
       blocks,
-      action: own ? o.action : undefined,
+      action: own && (o.controls !== 'own-pending' || pendingStep) ? o.action : undefined,
     };
   });
 }

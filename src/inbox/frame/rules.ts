@@ -1,5 +1,6 @@
 // The approval frame's rules as plain functions: titles, which body, chips, icons, whose card acts,
 // and when cancelling is offered. Screens combine them; the views only draw what these decide.
+import { format } from 'date-fns';
 import type { ViewFlags } from '../../model/ViewFlags';
 import type { InboxItem } from '../approval-args';
 import { recordsOf, textOrEmpty, textOrNull, type Rec } from '../../model/read';
@@ -212,4 +213,77 @@ export function dayActions(item: InboxItem, decisions: readonly string[]): Rec[]
     const date = formatDateString(d.from_date);
     return { date_breakup: date, leave_action: { action_date: date, status: decisions[i] ?? textOrNull(d.status) } };
   });
+}
+
+/**
+ * The applied view's day word of the attendance screens: the day's own status, except that an empty one
+ * reads "REJECT" once any approver rejected the day when rejections are not forwarded.
+ */
+export function attendanceDayWord(item: InboxItem, day: Rec | undefined): string {
+  const w = textOrEmpty(day?.status);
+  if (w !== '' || textOrNull(item.after_all_reject_forword) !== 'false') return w;
+  return recordsOf(day?.review_panel).some((r) => textOrNull(r.status) === 'REJECT') ? 'REJECT' : w;
+}
+
+/** Day chip of the attendance screens' applied view. */
+export function attendanceAppliedChip(word: string): Chip {
+  return fromTable(
+    {
+      APPROVE: ['Approved', 0xff3ec290, 0xffd8f3e9],
+      'NOT FINAL': ['Pending', 0xfff1c232, 0xfffff5c3],
+      REJECT: ['Reject', 0xffd9534f, 0xffffe5e5],
+      CANCEL: ['CANCEL', 0xff716f6f, 0xffd0cdcd],
+      other: ['Pending', 0xff999999, 0xffefefef],
+    },
+    word,
+  );
+}
+
+/** Day chip of the attendance screens' approved view: the user's first record on the day, "-" without one. */
+export function attendanceApprovedChip(day: Rec | undefined, userId: string): Chip {
+  const mine = recordsOf(day?.review_panel).find((r) => textOrNull(r.user_id) === userId);
+  if (!mine) return { text: '-', color: hex(0xffee7f60), background: hex(0xffffffff) };
+  return fromTable(
+    {
+      APPROVE: ['APPROVED', 0xff35f1ac, 0xffd8f3e9],
+      'NOT FINAL': ['PENDING', 0xfff6d52f, 0xfffff5c3],
+      REJECT: ['REJECTED', 0xfff54848, 0xffffe5e5],
+      CANCEL: ['CANCEL', 0xff575656, 0xffd6d4d4],
+      other: ['PENDING', 0xfff9d834, 0xfffff5c3],
+    },
+    textOrNull(mine.status),
+  );
+}
+
+/** A request-level decision badge ("action_status_appr_rej" of a step); a missing word reads "pending". */
+export function stepDecisionChip(word: unknown): Chip {
+  return fromTable(
+    {
+      APPROVE: ['Approved', 0xff3ec290, 0xffd8f3e9],
+      'NOT FINAL': ['Pending', 0xfff1c232, 0xfffff5c3],
+      REJECT: ['Rejected', 0xffd9534f, 0xffffe5e5],
+      CANCEL: ['Canceled', 0xffd9534f, 0xffffe5e5],
+      other: ['pending', 0xfff1c232, 0xfffff5c3],
+    },
+    textOrEmpty(word),
+  );
+}
+
+/** The request's final badge: the last step's decision; "Pending" in grey while it has none. */
+export function finalStatusChip(item: InboxItem): Chip {
+  const st = steps(item);
+  const last = st[st.length - 1];
+  if (!last || !('action_status_appr_rej' in last)) return { text: 'Pending', color: hex(0xff999999), background: hex(0xffefefef) };
+  return stepDecisionChip(last.action_status_appr_rej);
+}
+
+/** Every day has a decision: an empty status is not one. */
+export function everyDayDecided(decisions: readonly string[]): boolean {
+  return decisions.every((d) => d !== '');
+}
+
+/** 24-hour local time of a date-time text, or "" when it is none (null, "null", unreadable). */
+export function localHm(v: unknown): string {
+  const d = new Date(textOrNull(v));
+  return Number.isNaN(d.getTime()) ? '' : format(d, 'HH:mm');
 }
