@@ -5,12 +5,13 @@
 import { http, HttpResponse } from 'msw';
 import { addApplication, applications, type Application, type ApproverStep } from '../applications';
 import { api, fail, jsonBody } from '../envelope';
+import { attendanceItemKeys, seedDetails } from '../attendance-items';
 import { findUser, userOf, users, type DemoUser } from '../store';
 
 const VIEWS = ['applied', 'approved', 'draft', 'pending', 'expired'] as const;
 type View = (typeof VIEWS)[number];
 
-function unauthorised() {
+export function unauthorised() {
   return HttpResponse.json(
     { status: false, message: 'Unauthorized', errors: 'Unauthorized' },
     { status: 401 },
@@ -56,6 +57,9 @@ const TITLES: Record<string, string> = {
   'PART C': 'Part C Claim',
   LOAN: 'Loan Application',
   'MANPOWER REQUISITION': 'Manpower Requisition',
+  'OUT DUTY': 'Out Duty',
+  'MISSING PUNCH': 'Missing Punch',
+  'KIOSK OVER TIME': 'Kiosk Over Time',
 };
 
 /** An application as the inbox lists it: undecided days read "NOT FINAL". */
@@ -107,6 +111,7 @@ export function inboxItem(a: Application): Record<string, unknown> {
   if (a.apply_type === 'LEAVE ENCASHMENT') item.applyLeaveEncashmentAmount = d.amount;
   if (a.apply_type === 'COMPENSATORY LEAVE CREDIT APPROVAL') item.c_off_data = d.c_off_data;
   if (typeof d.attachment === 'string') item.attachment = d.attachment;
+  Object.assign(item, attendanceItemKeys(a));
   return item;
 }
 
@@ -131,12 +136,12 @@ function matchesFilter(item: Record<string, unknown>, q: URLSearchParams): boole
   return true;
 }
 
-function find(id: unknown): Application | undefined {
+export function find(id: unknown): Application | undefined {
   return applications.find((a) => a._id === id);
 }
 
 /** Only the approver of the step that waits now may decide. */
-function decider(
+export function decider(
   request: Request,
   a: Application | undefined,
 ): { me: DemoUser; step: ApproverStep } | Response {
@@ -150,7 +155,7 @@ function decider(
 }
 
 /** Records the step's decisions day by day; the last step settles the overall status. */
-function settle(
+export function settle(
   a: Application,
   step: ApproverStep,
   byDay: (dayIndex: number, current: string) => string,
@@ -182,7 +187,7 @@ function ymd(v: unknown): string {
 }
 
 /** Decisions per day from the posted day list, matched by date; days not named keep their status. */
-function dayDecisions(a: Application, list: unknown): ((i: number, cur: string) => string) | Response {
+export function dayDecisions(a: Application, list: unknown): ((i: number, cur: string) => string) | Response {
   const rows = Array.isArray(list) ? list.map(rec) : [];
   const byDate = new Map<string, string>();
   for (const r of rows) {
@@ -194,7 +199,7 @@ function dayDecisions(a: Application, list: unknown): ((i: number, cur: string) 
 }
 
 /** The applicant while nobody acted or all did, or the last approver once done. */
-function canceller(request: Request, a: Application | undefined): DemoUser | Response {
+export function canceller(request: Request, a: Application | undefined): DemoUser | Response {
   const me = userOf(request);
   if (!me) return unauthorised();
   if (!a) return fail('Application not found');
@@ -207,7 +212,7 @@ function canceller(request: Request, a: Application | undefined): DemoUser | Res
   return me;
 }
 
-function cancelDays(a: Application, dates: Set<string> | 'all'): void {
+export function cancelDays(a: Application, dates: Set<string> | 'all'): void {
   for (const d of a.date_breakup) {
     if (d.status === 'REJECT') continue;
     if (dates === 'all' || dates.has(ymd(d.from_date))) d.status = 'CANCEL';
@@ -403,7 +408,8 @@ export const inboxHandlers = [
         days: [{ from_date: day, to_date: day, day_type: 'Full day' }],
         request: {},
         details:
-          kind === 'COMPENSATORY LEAVE CREDIT APPROVAL'
+          seedDetails(kind, day) ??
+          (kind === 'COMPENSATORY LEAVE CREDIT APPROVAL'
             ? {
                 leave_data: { leave_name: 'COMPENSATORY OFF' },
                 c_off_data: {
@@ -416,7 +422,7 @@ export const inboxHandlers = [
                 leave_data: { _id: 'seed', leave_name: 'Casual Leave' },
                 leave_count: 1,
                 leave_short_type: true,
-              },
+              }),
       });
     }
     return HttpResponse.json({ status: true, count: applications.length });

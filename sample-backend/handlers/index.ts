@@ -3,6 +3,7 @@ import { http, type RequestHandler } from 'msw';
 import { recordRequest } from '../recorder';
 import { scriptedHandlers } from '../scripted';
 import { attendanceHandlers } from './attendance';
+import { attendanceApprovalHandlers } from './attendance-approvals';
 import { authHandlers } from './auth';
 import { claimHandlers } from './claims';
 import { controlHandlers } from './control';
@@ -35,6 +36,7 @@ export const handlers: RequestHandler[] = [
   ...attendanceHandlers,
   // before the inbox: claim records and the draft view answer under its paths
   ...claimHandlers,
+  ...attendanceApprovalHandlers,
   ...inboxHandlers,
   ...moneyExitHandlers,
   ...patrolHandlers,

@@ -1,0 +1,90 @@
+// Decisions and cancels of the attendance requests in the inbox: out duty day by day, missing punch
+// flat, kiosk over time as a whole; their reason lists. The actor is the token's user, and a body naming
+// another approver or canceller is refused.
+import { http, HttpResponse } from 'msw';
+import type { ApproverStep } from '../applications';
+import { api, fail, jsonBody } from '../envelope';
+import { userOf } from '../store';
+import { cancelDays, canceller, dayDecisions, decider, find, settle, unauthorised } from './inbox';
+
+const rec = (v: unknown): Record<string, unknown> =>
+  typeof v === 'object' && v !== null && !Array.isArray(v) ? (v as Record<string, unknown>) : {};
+
+const ok = (message: string) => HttpResponse.json({ status: true, message });
+const notYou = () => fail('Access Denied', 403);
+const ymd = (v: unknown) => String(v ?? '').slice(0, 10);
+
+const REASONS: Record<string, string[]> = {
+  '116': ['Punch not justified', 'Wrong time entered', 'No proof'],
+  '118': ['Plan changed', 'Visit postponed', 'Applied by mistake'],
+};
+
+function reasonRows(flag: string) {
+  return REASONS[flag].map((name, i) => ({
+    _id: `6650a1b2c3d4e5f6${flag.padStart(4, '0')}${String(i + 1).padStart(4, '0')}`,
+    name,
+    master_flag: flag,
+    status: true,
+  }));
+}
+
+export const attendanceApprovalHandlers = [
+  http.post(api('inbox/', '/outduty/approveoutduty'), async ({ request }) => {
+    const data = rec((await jsonBody(request)).data);
+    const a = find(data.leave_apply_id);
+    const who = decider(request, a);
+    if (who instanceof Response) return who;
+    if (data.approval_by_employee_id !== who.me.id) return notYou();
+    const by = dayDecisions(a!, data.approve_date_breakup);
+    if (by instanceof Response) return by;
+    settle(a!, who.step, by, String(data.Comment ?? ''));
+    return ok('Out duty updated successfully');
+  }),
+
+  http.post(api('inbox/', '/outduty/canceloutduty'), async ({ request }) => {
+    const b = await jsonBody(request);
+    const a = find(b.leave_apply_id);
+    const me = canceller(request, a);
+    if (me instanceof Response) return me;
+    if (b.cancel_by_employee_id !== me.id) return notYou();
+    if (!b.leaverejectid) return fail('Please Select Reason');
+    const dates = Array.isArray(b.approve_date_breakup) ? b.approve_date_breakup.map(ymd) : [];
+    if (dates.length === 0) return fail('Please Select Cancel Date');
+    cancelDays(a!, new Set(dates));
+    return ok('Out duty cancelled successfully');
+  }),
+
+  http.post(api('inbox/', '/missingpunch/approvemissingpunch'), async ({ request }) => {
+    const b = await jsonBody(request);
+    const a = find(b.missingpunch_apply_id);
+    const who = decider(request, a);
+    if (who instanceof Response) return who;
+    if (b.approval_by_employee_id !== who.me.id) return notYou();
+    const s = b.action_status_appr_rej;
+    if (s !== 'APPROVE' && s !== 'REJECT') return fail('Invalid action');
+    if (s === 'REJECT' && (!b.rejectreason_id || b.rejectreason_id === 'null')) return fail('Reject reason is required');
+    settle(a!, who.step, () => s, s === 'REJECT' ? String(b.rejectreason ?? '') : '');
+    return ok('Missing punch updated successfully');
+  }),
+
+  http.post(api('inbox/', '/traveldesk/approve-over-time-kiosk'), async ({ request }) => {
+    const data = rec((await jsonBody(request)).data);
+    const a = find(data._apply_id);
+    const who = decider(request, a);
+    if (who instanceof Response) return who;
+    if (data.approval_by_employee_id !== who.me.id) return notYou();
+    const s = data.selectedAction;
+    if (s !== 'APPROVE' && s !== 'REJECT') return fail('Invalid action');
+    const comment = String(data.other_comment ?? '');
+    (who.step as ApproverStep & Record<string, unknown>).other_comment = comment;
+    settle(a!, who.step, () => s, comment);
+    return ok('Over time updated successfully');
+  }),
+
+  http.get(api('saas/', '/master-data/'), ({ request }) => {
+    const flag = new URL(request.url).searchParams.get('master_flag') ?? '';
+    if (!(flag in REASONS)) return undefined;
+    if (!userOf(request)) return unauthorised();
+    return HttpResponse.json({ status: true, message: 'Success', data: reasonRows(flag) });
+  }),
+];
