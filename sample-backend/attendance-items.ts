@@ -1,4 +1,4 @@
-// The inbox keys of the attendance requests (out duty, missing punch, kiosk over time), read from what
+// The inbox keys of the attendance requests (out duty, extra hours, missing punch, kiosk over time), read from what
 // the application sent, and the details the inbox seed gives each of these kinds.
 import type { Application } from './applications';
 
@@ -12,9 +12,19 @@ function parsedField(v: unknown): unknown {
   }
 }
 
-export function attendanceItemKeys(a: Application): Record<string, unknown> {
+export function attendanceItemKeys(a: Application, item: Record<string, unknown>): Record<string, unknown> {
   const d = a.details;
   switch (a.apply_type) {
+    case 'EXTRA HOURS': {
+      const rows = parsedField(d.additional_hrs_data);
+      const sent = Array.isArray(rows) ? (rows as Record<string, unknown>[]) : [];
+      const days = Array.isArray(item.date_breakup) ? (item.date_breakup as Record<string, unknown>[]) : [];
+      // each day's pay type and hours as the application sent them
+      return {
+        additionalhourstype: d.additionalhourstype ?? null,
+        date_breakup: days.map((x, i) => ({ ...x, day_type: sent[i]?.day_type ?? x.day_type, hrs: sent[i]?.hrs ?? null })),
+      };
+    }
     case 'OUT DUTY': {
       const out: Record<string, unknown> = {
         source_destination: parsedField(d.source_destination) ?? [],
@@ -40,6 +50,11 @@ export function attendanceItemKeys(a: Application): Record<string, unknown> {
 /** A request of the kind as the seed makes it for the day, or null for the kinds seeded as leave. */
 export function seedDetails(kind: string, day: string): Record<string, unknown> | null {
   switch (kind) {
+    case 'EXTRA HOURS':
+      return {
+        additionalhourstype: 'Additional Hours',
+        additional_hrs_data: [{ from_date: day, to_date: day, day_type: 'C-Off', hrs: '8' }],
+      };
     case 'OUT DUTY':
       return {
         out_duty_count: 1,

@@ -1,4 +1,4 @@
-// Decisions and cancels of the attendance requests in the inbox: out duty day by day, missing punch
+// Decisions and cancels of the attendance requests in the inbox: out duty and extra hours day by day, missing punch
 // flat, kiosk over time as a whole; their reason lists. The actor is the token's user, and a body naming
 // another approver or canceller is refused.
 import { http, HttpResponse } from 'msw';
@@ -41,6 +41,21 @@ export const attendanceApprovalHandlers = [
     return ok('Out duty updated successfully');
   }),
 
+  // extra hours: the same day-by-day decision, with the item echoed as "inboxInfo" (a JSON text)
+  http.post(api('inbox/', '/leave/approveladditionalhrs'), async ({ request }) => {
+    const data = rec((await jsonBody(request)).data);
+    const a = find(data.leave_apply_id);
+    const who = decider(request, a);
+    if (who instanceof Response) return who;
+    if (data.approval_by_employee_id !== who.me.id) return notYou();
+    if (typeof data.inboxInfo !== 'string') return fail('inboxInfo is required');
+    const by = dayDecisions(a!, data.approve_date_breakup);
+    if (by instanceof Response) return by;
+    settle(a!, who.step, by, String(data.Comment ?? ''));
+    return ok('Extra hours updated successfully');
+  }),
+
+  // out duty and extra hours cancel here
   http.post(api('inbox/', '/outduty/canceloutduty'), async ({ request }) => {
     const b = await jsonBody(request);
     const a = find(b.leave_apply_id);

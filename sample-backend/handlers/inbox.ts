@@ -58,6 +58,7 @@ const TITLES: Record<string, string> = {
   LOAN: 'Loan Application',
   'MANPOWER REQUISITION': 'Manpower Requisition',
   'OUT DUTY': 'Out Duty',
+  'EXTRA HOURS': 'Extra Hours',
   'MISSING PUNCH': 'Missing Punch',
   'KIOSK OVER TIME': 'Kiosk Over Time',
 };
@@ -111,7 +112,7 @@ export function inboxItem(a: Application): Record<string, unknown> {
   if (a.apply_type === 'LEAVE ENCASHMENT') item.applyLeaveEncashmentAmount = d.amount;
   if (a.apply_type === 'COMPENSATORY LEAVE CREDIT APPROVAL') item.c_off_data = d.c_off_data;
   if (typeof d.attachment === 'string') item.attachment = d.attachment;
-  Object.assign(item, attendanceItemKeys(a));
+  Object.assign(item, attendanceItemKeys(a, item));
   return item;
 }
 

@@ -136,7 +136,7 @@ export const screens = {
   Itdeclarationapproval: placeholder('Itdeclarationapproval'),
   Visitorapproval: placeholder('Visitorapproval'),
   ApprovalOther: placeholder('ApprovalOther'),
-  ExtraHourApproval: placeholder('ExtraHourApproval'),
+  ExtraHourApproval: () => import('../inbox/approvals/extra-hour-approval/ExtraHourApproval'),
   ClaimAdvanceApproval: placeholder('ClaimAdvanceApproval'),
   WeekOffApproval: placeholder('WeekOffApproval'),
   ProfileChangeApproval: placeholder('ProfileChangeApproval'),

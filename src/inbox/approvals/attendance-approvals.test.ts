@@ -16,6 +16,8 @@ import { MissingPunchApprovalState, punchLines, punchRows, SELECT_REASON } from 
 import { missingPunchApprovalPolicy } from './missing-punch-approval/policy';
 import { OTApprovalState, overTime } from './ot-approval/OTApprovalState';
 import { otApprovalPolicy } from './ot-approval/policy';
+import { ExtraHourApprovalState } from './extra-hour-approval/ExtraHourApprovalState';
+import { extraHourApprovalPolicy } from './extra-hour-approval/policy';
 import { CHOOSE_EACH_DAY, OutDutyApprovalState } from './out-duty-approval/OutDutyApprovalState';
 import { outDutyApprovalPolicy } from './out-duty-approval/policy';
 
@@ -113,7 +115,7 @@ describe('out-duty approval', () => {
     script('/outduty/getoutdutycount', { body: { status: true, data: '' } });
     await s.getTakenCount();
     expect(s.takenCount).toBe('0');
-    expect(w.dialogs.shown.filter((d) => d.title === 'Oops!')).toEqual([]);
+    expect(w.dialogs.shown.filter((d) => d.title === 'Oops!').map((d) => d.message)).toEqual([]);
   });
 
   it('the applicant cancels the chosen days in the order chosen, after the date and reason checks', async () => {
@@ -150,6 +152,45 @@ describe('out-duty approval', () => {
     } finally {
       setNetwork(webNetwork);
     }
+  });
+});
+
+describe('extra-hour approval', () => {
+  it('echoes the item as one JSON text, and the back end records the days', async () => {
+    const a = kind('EXTRA HOURS');
+    // as the inbox hands it over: decoded from the list answer, sharing nothing with the store
+    const item = JSON.parse(JSON.stringify(inboxItem(a))) as Record<string, unknown>;
+    const s = new ExtraHourApprovalState(args(item, 'pending'));
+    await s.sharedData();
+    s.commentController.setText('ok');
+    expect(await s.submit()).toBe(true);
+    const d = dayFromToday(0);
+    const body = requestsTo('/leave/approveladditionalhrs')[0].body!;
+    expect(body).toBe(
+      `{"data":{"leave_apply_id":"${a._id}","approval_by_employee_id":"${w.user.id}","inboxInfo":${JSON.stringify(JSON.stringify(item))},` +
+        `"Comment":"ok","approve_date_breakup":[{"date_breakup":"${d}","leave_action":{"action_date":"${d}","status":"APPROVE"}}]},"isExcel":false}`,
+    );
+    expect(JSON.parse((JSON.parse(body) as { data: { inboxInfo: string } }).data.inboxInfo)).toEqual(item);
+    expect(a.date_breakup[0].status).toBe('APPROVE');
+  });
+
+  it('shows pay type and hours, and cancels on the out-duty cancel', async () => {
+    const a = employeeLeave([1], 'EXTRA HOURS', seedDetails('EXTRA HOURS', dayFromToday(1)) ?? {});
+    const u = await inboxWorld('employee');
+    const s = new ExtraHourApprovalState(args(inboxItem(a), 'applied'));
+    await s.sharedData();
+    const [day] = daysOf(extraHourApprovalPolicy.views.applied!(s).detail);
+    expect([day.sessionLabel, day.session]).toEqual(['Pay Type/Hour', 'C-Off/8']);
+    s.chooseCancel(0);
+    s.chooseReason(s.reasons[0]);
+    s.cancel();
+    expect(u.dialogs.last?.message).toBe('Are you sure you want to cancel Extra Hours?');
+    u.dialogs.press('Yes');
+    await wait();
+    expect(requestsTo('/outduty/canceloutduty')[0].body).toBe(
+      `{"Comment":"${s.reasons[0].name}","leaverejectid":"${s.reasons[0]._id}","cancel_by_employee_id":"${u.user.id}","leave_apply_id":"${a._id}","approve_date_breakup":["${dayFromToday(1)}"]}`,
+    );
+    expect(a.leave_approval_status).toBe('CANCEL');
   });
 });
 

@@ -20,6 +20,7 @@ import { shortLeaveApprovalPolicy } from './short-leave-approval/policy';
 import { seedDetails } from '../../../sample-backend/attendance-items';
 import { missingPunchApprovalPolicy } from './missing-punch-approval/policy';
 import { otApprovalPolicy } from './ot-approval/policy';
+import { extraHourApprovalPolicy } from './extra-hour-approval/policy';
 import { outDutyApprovalPolicy } from './out-duty-approval/policy';
 
 const server = useSampleBackend();
@@ -367,6 +368,29 @@ const CASES: Case[] = [
       const days = [...(d.part('day-table')?.querySelectorAll('[data-day]') ?? [])];
       expect(days.map((x) => x.querySelector('.ap-chip')?.textContent)).toEqual(['APPROVED', 'APPROVED']);
       expect(d.part('day-table')?.querySelectorAll('[aria-label^="CANCEL"]')).toHaveLength(2);
+    },
+  },
+  {
+    screen: 'ExtraHourApproval',
+    view: 'pending',
+    who: 'manager',
+    policy: asAny(extraHourApprovalPolicy),
+    fixture: () => attendance('EXTRA HOURS'),
+    check: (d) => {
+      expect(d.text('requester')).toContain('Type: Additional Hours');
+      expect(d.own()?.textContent).toContain('Pay Type/Hours : C-Off/8');
+      expect(radioCount(d)).toBe(2);
+    },
+  },
+  {
+    screen: 'ExtraHourApproval',
+    view: 'approved',
+    who: 'manager',
+    policy: asAny(extraHourApprovalPolicy),
+    fixture: () => decided(asAny(extraHourApprovalPolicy), attendance('EXTRA HOURS'), approveAll),
+    check: (d) => {
+      expect(d.part('day-table')?.textContent).toContain('Pay Type/Hours : C-Off/8');
+      expect(d.text('detail')).toContain('Comments of Ravi Kumar : : NA');
     },
   },
   {
