@@ -1,5 +1,6 @@
-// The inbox keys of the attendance requests (out duty, extra hours, missing punch, kiosk over time), read from what
-// the application sent, and the details the inbox seed gives each of these kinds.
+// The inbox keys of the attendance requests (out duty, extra hours, missing punch, attendance
+// correction, kiosk over time), read from what the application sent, and the details the inbox seed
+// gives each of these kinds.
 import type { Application } from './applications';
 
 /** A JSON text the form sent as one field, read back; anything else as it is. */
@@ -22,7 +23,11 @@ export function attendanceItemKeys(a: Application, item: Record<string, unknown>
       // each day's pay type and hours as the application sent them
       return {
         additionalhourstype: d.additionalhourstype ?? null,
-        date_breakup: days.map((x, i) => ({ ...x, day_type: sent[i]?.day_type ?? x.day_type, hrs: sent[i]?.hrs ?? null })),
+        date_breakup: days.map((x, i) => ({
+          ...x,
+          day_type: sent[i]?.day_type ?? x.day_type,
+          hrs: sent[i]?.hrs ?? null,
+        })),
       };
     }
     case 'OUT DUTY': {
@@ -35,13 +40,23 @@ export function attendanceItemKeys(a: Application, item: Record<string, unknown>
           leave_count: d.out_duty_count ?? a.date_breakup.length,
         },
       };
-      for (const k of ['full_in_date_time', 'full_out_date_time']) if (typeof d[k] === 'string') out[k] = d[k];
+      for (const k of ['full_in_date_time', 'full_out_date_time'])
+        if (typeof d[k] === 'string') out[k] = d[k];
       return out;
     }
     case 'MISSING PUNCH':
-      return { punch_data: parsedField(d.punch_data) ?? [], shift_policy_data: parsedField(d.shift_policy_data) ?? null };
+      return {
+        punch_data: parsedField(d.punch_data) ?? [],
+        shift_policy_data: parsedField(d.shift_policy_data) ?? null,
+      };
     case 'KIOSK OVER TIME':
       return { training_data: d.training_data ?? null };
+    case 'ABSENT': {
+      const out: Record<string, unknown> = {};
+      for (const k of ['new_attendance_status', 'early_go', 'late_come', 'extra_time', 'shift_time'])
+        if (k in d) out[k] = d[k];
+      return out;
+    }
     default:
       return {};
   }
@@ -66,10 +81,23 @@ export function seedDetails(kind: string, day: string): Record<string, unknown> 
     case 'MISSING PUNCH':
       return {
         punch_data: [
-          { punch_date_time: `${day} 09:05`, punch_status: 'in', _id: 'seed-in', punch_type_status_in: 'MANUAL' },
+          {
+            punch_date_time: `${day} 09:05`,
+            punch_status: 'in',
+            _id: 'seed-in',
+            punch_type_status_in: 'MANUAL',
+          },
           { punch_date_time: `${day} 18:10`, punch_status: 'out', _id: 'seed-out' },
         ],
         shift_policy_data: { shift_name: 'General', in_time: '09:00', out_time: '18:00' },
+      };
+    case 'ABSENT':
+      return {
+        new_attendance_status: 'HALF DAY',
+        early_go: 0,
+        late_come: 25,
+        extra_time: 0,
+        shift_time: 540,
       };
     case 'KIOSK OVER TIME':
       // made at a kiosk: the times in UTC as the kiosk stores them

@@ -1,10 +1,11 @@
-// Decisions and cancels of the attendance requests in the inbox: out duty and extra hours day by day, missing punch
-// flat, kiosk over time as a whole; their reason lists. The actor is the token's user, and a body naming
-// another approver or canceller is refused.
+// Decisions and cancels of the attendance requests in the inbox: out duty and extra hours day by day,
+// missing punch and attendance correction flat, kiosk over time as a whole; their reason lists and the
+// correction count. The actor is the token's user, and a body naming another approver or canceller is
+// refused.
 import { http, HttpResponse } from 'msw';
-import type { ApproverStep } from '../applications';
+import { applicationsOf, type ApproverStep } from '../applications';
 import { api, fail, jsonBody } from '../envelope';
-import { userOf } from '../store';
+import { findUser, userOf } from '../store';
 import { cancelDays, canceller, dayDecisions, decider, find, settle, unauthorised } from './inbox';
 
 const rec = (v: unknown): Record<string, unknown> =>
@@ -69,18 +70,33 @@ export const attendanceApprovalHandlers = [
     return ok('Out duty cancelled successfully');
   }),
 
-  http.post(api('inbox/', '/missingpunch/approvemissingpunch'), async ({ request }) => {
-    const b = await jsonBody(request);
-    const a = find(b.missingpunch_apply_id);
-    const who = decider(request, a);
-    if (who instanceof Response) return who;
-    if (b.approval_by_employee_id !== who.me.id) return notYou();
-    const s = b.action_status_appr_rej;
-    if (s !== 'APPROVE' && s !== 'REJECT') return fail('Invalid action');
-    if (s === 'REJECT' && (!b.rejectreason_id || b.rejectreason_id === 'null')) return fail('Reject reason is required');
-    settle(a!, who.step, () => s, s === 'REJECT' ? String(b.rejectreason ?? '') : '');
-    return ok('Missing punch updated successfully');
+  // the attendance correction's count: the applicant's corrections of the month
+  http.get(api('inbox/', '/missingpunch/getabsentcount'), ({ request }) => {
+    const me = userOf(request);
+    if (!me) return unauthorised();
+    const q = new URL(request.url).searchParams;
+    const who = findUser(q.get('employee_id') ?? '');
+    if (!who || (who.id !== me.id && who.managerId !== me.id)) return notYou();
+    const month = (q.get('from_date') ?? '').slice(0, 7);
+    const n = applicationsOf(who.id, 'ABSENT').filter((a) => a.from_date.slice(0, 7) === month).length;
+    return HttpResponse.json({ status: true, message: 'Success', data: n });
   }),
+
+  ...['/missingpunch/approvemissingpunch', '/missingpunch/approveabsent'].map((path) =>
+    http.post(api('inbox/', path), async ({ request }) => {
+      const b = await jsonBody(request);
+      const a = find(b.missingpunch_apply_id);
+      const who = decider(request, a);
+      if (who instanceof Response) return who;
+      if (b.approval_by_employee_id !== who.me.id) return notYou();
+      const s = b.action_status_appr_rej;
+      if (s !== 'APPROVE' && s !== 'REJECT') return fail('Invalid action');
+      if (s === 'REJECT' && (!b.rejectreason_id || b.rejectreason_id === 'null'))
+        return fail('Reject reason is required');
+      settle(a!, who.step, () => s, s === 'REJECT' ? String(b.rejectreason ?? '') : '');
+      return ok('Updated successfully');
+    }),
+  ),
 
   http.post(api('inbox/', '/traveldesk/approve-over-time-kiosk'), async ({ request }) => {
     const data = rec((await jsonBody(request)).data);

@@ -130,7 +130,7 @@ export const screens = {
   LatterApproval: placeholder('LatterApproval'),
   HiringApproval: placeholder('HiringApproval'),
   LoanApproval: placeholder('LoanApproval'),
-  AttendanceCorrectionApproval: placeholder('AttendanceCorrectionApproval'),
+  AttendanceCorrectionApproval: () => import('../inbox/approvals/attendance-correction-approval/AttendanceCorrectionApproval'),
   ShiftChangeApproval: placeholder('ShiftChangeApproval'),
   Resignationapproval: placeholder('Resignationapproval'),
   Itdeclarationapproval: placeholder('Itdeclarationapproval'),

@@ -16,6 +16,8 @@ import { MissingPunchApprovalState, punchLines, punchRows, SELECT_REASON } from 
 import { missingPunchApprovalPolicy } from './missing-punch-approval/policy';
 import { OTApprovalState, overTime } from './ot-approval/OTApprovalState';
 import { otApprovalPolicy } from './ot-approval/policy';
+import { AttendanceCorrectionApprovalState } from './attendance-correction-approval/AttendanceCorrectionApprovalState';
+import { attendanceCorrectionApprovalPolicy } from './attendance-correction-approval/policy';
 import { ExtraHourApprovalState } from './extra-hour-approval/ExtraHourApprovalState';
 import { extraHourApprovalPolicy } from './extra-hour-approval/policy';
 import { CHOOSE_EACH_DAY, OutDutyApprovalState } from './out-duty-approval/OutDutyApprovalState';
@@ -344,6 +346,46 @@ describe('missing-punch approval', () => {
     expect(w.dialogs.shown.find((d) => d.title === 'Oops!')?.message).toBe(message);
     expect(s.reasons).toEqual([]);
     expect(s.count).toBe('1');
+  });
+});
+
+describe('attendance-correction approval', () => {
+  it('refuses a rejection without a reason in a dialog, then sends the flat body to its own endpoint', async () => {
+    const a = kind('ABSENT');
+    const s = new AttendanceCorrectionApprovalState(args(inboxItem(a), 'pending'));
+    await s.sharedData();
+    expect(s.count).toBe('1');
+    s.setApprove('REJECT');
+    expect(await s.submit()).toBe(false);
+    expect(w.dialogs.last).toMatchObject({ title: 'Oops!', message: 'Reject reason not selected', image: 'assets/selectpurpose.png' });
+    const r = s.reasons[2];
+    s.chooseReason(r);
+    expect(await s.submit()).toBe(true);
+    expect(requestsTo('/missingpunch/approveabsent')[0].body).toBe(
+      `{"missingpunch_apply_id":"${a._id}","approval_by_employee_id":"${w.user.id}","action_status_appr_rej":"REJECT","rejectreason_id":"${r._id}","rejectreason":"${r.name}"}`,
+    );
+    expect(a.leave_approval_status).toBe('REJECTED');
+  });
+
+  it('shows the correction in every view and the minutes with the final badge once decided', () => {
+    const item = { ...inboxItem(kind('ABSENT')), from_date: '2024-03-05T00:00:00.000Z' };
+    const s = new AttendanceCorrectionApprovalState(args(item, 'applied'));
+    const m = attendanceCorrectionApprovalPolicy.views.applied!(s);
+    expect(m.requester?.rows).toEqual([
+      { label: 'Document no.', value: 'DOC/00001' },
+      { label: 'Apply for attendance status', value: 'HALF DAY' },
+      { label: 'Attendance Date', value: '05-03-2024' },
+      { label: 'Reason', value: 'NA' },
+    ]);
+    expect(m.detail?.map((l) => (l.kind === 'info' ? `${l.label}=${l.value}` : l.kind === 'chip' ? `${l.label}=${l.chip?.text}` : l.kind))).toEqual([
+      'EG Min=0',
+      'LC Min=25',
+      'Extra Min=0',
+      'Shift Min=540',
+      'Status=Pending',
+      'Reason: =NA',
+      'Document no.: =DOC/00001',
+    ]);
   });
 });
 

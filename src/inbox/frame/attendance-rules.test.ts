@@ -31,11 +31,14 @@ describe('attendance badges', () => {
     [undefined, ['pending', '#f1c232', '#fff5c3']],
   ])('step decision %o', (w, want) => expect(chip(stepDecisionChip(w))).toEqual(want));
 
-  it('the final badge is the last step\'s decision, grey "Pending" while it has none', () => {
-    expect(finalStatusChip({ review_panel_details: [{ action_status_appr_rej: 'APPROVE' }, {}] }).text).toBe('Pending');
-    expect(finalStatusChip({ review_panel_details: [{}, { action_status_appr_rej: 'REJECT' }] }).text).toBe('Rejected');
-    expect(finalStatusChip({ review_panel_details: [] }).color).toBe('#999999');
-  });
+  it.each([
+    [[{ action_status_appr_rej: 'APPROVE' }], ['Approved', '#3ec290', '#d8f3e9']],
+    [[{}, { action_status_appr_rej: 'NOT FINAL' }], ['Pending', '#f1c232', '#fff5c3']],
+    [[{}, { action_status_appr_rej: 'REJECT' }], ['Reject', '#d9534f', '#ffe5e5']],
+    [[{ action_status_appr_rej: 'APPROVE' }, {}], ['Pending', '#999999', '#efefef']],
+    [[{ action_status_appr_rej: 'CANCEL' }], ['Pending', '#999999', '#efefef']],
+    [[], ['Pending', '#999999', '#efefef']],
+  ])('the final badge of steps %o', (review_panel_details, want) => expect(chip(finalStatusChip({ review_panel_details }))).toEqual(want));
 
   it.each([
     ['', 'false', ['REJECT'], 'REJECT'],

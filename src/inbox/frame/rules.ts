@@ -269,12 +269,18 @@ export function stepDecisionChip(word: unknown): Chip {
   );
 }
 
-/** The request's final badge: the last step's decision; "Pending" in grey while it has none. */
+/** The request's final badge: the last step's decision word; any other (or none) a grey "Pending". */
 export function finalStatusChip(item: InboxItem): Chip {
   const st = steps(item);
-  const last = st[st.length - 1];
-  if (!last || !('action_status_appr_rej' in last)) return { text: 'Pending', color: hex(0xff999999), background: hex(0xffefefef) };
-  return stepDecisionChip(last.action_status_appr_rej);
+  return fromTable(
+    {
+      APPROVE: ['Approved', 0xff3ec290, 0xffd8f3e9],
+      'NOT FINAL': ['Pending', 0xfff1c232, 0xfffff5c3],
+      REJECT: ['Reject', 0xffd9534f, 0xffffe5e5],
+      other: ['Pending', 0xff999999, 0xffefefef],
+    },
+    textOrEmpty(st[st.length - 1]?.action_status_appr_rej),
+  );
 }
 
 /** Every day has a decision: an empty status is not one. */

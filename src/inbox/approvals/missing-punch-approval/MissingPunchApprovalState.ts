@@ -90,11 +90,15 @@ export class FlatDecisionState extends ApprovalState {
     if (d) runInAction(() => (this.count = textOrNull(d.data)));
   }
 
-  /** A rejection needs a chosen reason; an approval sends "null" in both reason keys (only in the body). */
-  protected decideFlat(url: string, idKey: string): Promise<boolean> {
+  /**
+   * A rejection needs a chosen reason, asked for under the drop-down or in a dialog; an approval sends
+   * "null" in both reason keys (only in the body).
+   */
+  protected decideFlat(url: string, idKey: string, missingReason: 'field' | 'dialog' = 'field'): Promise<boolean> {
     const approve = this.approveStatus === 'APPROVE';
     if (!approve && (this.reasonId === '' || this.reasonId === 'null')) {
-      runInAction(() => (this.reasonError = SELECT_REASON));
+      if (missingReason === 'dialog') void Singleton.showImageDialog('Oops!', 'Reject reason not selected', 'assets/selectpurpose.png');
+      else runInAction(() => (this.reasonError = SELECT_REASON));
       return Promise.resolve(false);
     }
     runInAction(() => (this.reasonError = ''));
