@@ -1,5 +1,5 @@
 // The inbox keys of the attendance requests (out duty, extra hours, missing punch, attendance
-// correction, kiosk over time), read from what the application sent, and the details the inbox seed
+// correction, shift change, kiosk over time), read from what the application sent, and the details the inbox seed
 // gives each of these kinds.
 import type { Application } from './applications';
 
@@ -51,6 +51,8 @@ export function attendanceItemKeys(a: Application, item: Record<string, unknown>
       };
     case 'KIOSK OVER TIME':
       return { training_data: d.training_data ?? null };
+    case 'SHIFT CHANGE':
+      return { shift_policy_data: d.shift_policy_data ?? false, new_shift_policy_data: d.new_shift_policy_data ?? null };
     case 'ABSENT': {
       const out: Record<string, unknown> = {};
       for (const k of ['new_attendance_status', 'early_go', 'late_come', 'extra_time', 'shift_time'])
@@ -65,6 +67,11 @@ export function attendanceItemKeys(a: Application, item: Record<string, unknown>
 /** A request of the kind as the seed makes it for the day, or null for the kinds seeded as leave. */
 export function seedDetails(kind: string, day: string): Record<string, unknown> | null {
   switch (kind) {
+    case 'SHIFT CHANGE':
+      return {
+        shift_policy_data: { shift_policy: { shift_name: 'General', in_time: '09:00', out_time: '18:00' } },
+        new_shift_policy_data: { _id: 'night', shift_name: 'Night', in_time: '21:00', out_time: '06:00' },
+      };
     case 'EXTRA HOURS':
       return {
         additionalhourstype: 'Additional Hours',

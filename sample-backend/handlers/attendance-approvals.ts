@@ -1,7 +1,7 @@
 // Decisions and cancels of the attendance requests in the inbox: out duty and extra hours day by day,
-// missing punch and attendance correction flat, kiosk over time as a whole; their reason lists and the
-// correction count. The actor is the token's user, and a body naming another approver or canceller is
-// refused.
+// missing punch and attendance correction flat, shift change and kiosk over time as a whole; their
+// reason lists and the correction count. The actor is the token's user, and a body naming another
+// approver or canceller is refused.
 import { http, HttpResponse } from 'msw';
 import { applicationsOf, type ApproverStep } from '../applications';
 import { api, fail, jsonBody } from '../envelope';
@@ -97,6 +97,18 @@ export const attendanceApprovalHandlers = [
       return ok('Updated successfully');
     }),
   ),
+
+  http.post(api('inbox/', '/shiftchange/approveshiftchange'), async ({ request }) => {
+    const data = rec((await jsonBody(request)).data);
+    const a = find(data._apply_id);
+    const who = decider(request, a);
+    if (who instanceof Response) return who;
+    if (data.approval_by_employee_id !== who.me.id) return notYou();
+    const s = data.selectedAction;
+    if (s !== 'APPROVE' && s !== 'REJECT') return fail('Invalid action');
+    settle(a!, who.step, () => s, '');
+    return ok('Shift change updated successfully');
+  }),
 
   http.post(api('inbox/', '/traveldesk/approve-over-time-kiosk'), async ({ request }) => {
     const data = rec((await jsonBody(request)).data);

@@ -131,7 +131,7 @@ export const screens = {
   HiringApproval: placeholder('HiringApproval'),
   LoanApproval: placeholder('LoanApproval'),
   AttendanceCorrectionApproval: () => import('../inbox/approvals/attendance-correction-approval/AttendanceCorrectionApproval'),
-  ShiftChangeApproval: placeholder('ShiftChangeApproval'),
+  ShiftChangeApproval: () => import('../inbox/approvals/shift-change-approval/ShiftChangeApproval'),
   Resignationapproval: placeholder('Resignationapproval'),
   Itdeclarationapproval: placeholder('Itdeclarationapproval'),
   Visitorapproval: placeholder('Visitorapproval'),

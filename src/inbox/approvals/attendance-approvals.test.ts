@@ -18,6 +18,9 @@ import { OTApprovalState, overTime } from './ot-approval/OTApprovalState';
 import { otApprovalPolicy } from './ot-approval/policy';
 import { AttendanceCorrectionApprovalState } from './attendance-correction-approval/AttendanceCorrectionApprovalState';
 import { attendanceCorrectionApprovalPolicy } from './attendance-correction-approval/policy';
+import { ShiftChangeApprovalState } from './shift-change-approval/ShiftChangeApprovalState';
+import { shiftChangeApprovalPolicy } from './shift-change-approval/policy';
+import { requestStatusChip } from '../frame/rules';
 import { ExtraHourApprovalState } from './extra-hour-approval/ExtraHourApprovalState';
 import { extraHourApprovalPolicy } from './extra-hour-approval/policy';
 import { CHOOSE_EACH_DAY, OutDutyApprovalState } from './out-duty-approval/OutDutyApprovalState';
@@ -386,6 +389,55 @@ describe('attendance-correction approval', () => {
       'Reason: =NA',
       'Document no.: =DOC/00001',
     ]);
+  });
+});
+
+describe('shift-change approval', () => {
+  it('decides the whole request; a refusal is told and keeps the choice', async () => {
+    const a = kind('SHIFT CHANGE');
+    const s = new ShiftChangeApprovalState(args(inboxItem(a), 'pending'));
+    await s.sharedData();
+    expect([s.existingShift, s.appliedShift]).toEqual(['General', 'Night (In Time:- 21:00 - Out Time:- 06:00)']);
+    s.setApprove('REJECT');
+    script('/shiftchange/approveshiftchange', { status: 500, body: {} });
+    expect(await s.submit()).toBe(false);
+    expect(w.dialogs.last).toMatchObject({ title: 'Oops!', message: 'Internal Server Error' });
+    expect(s.approveStatus).toBe('REJECT');
+    expect(await s.submit()).toBe(true);
+    expect(requestsTo('/shiftchange/approveshiftchange')[1].body).toBe(
+      `{"data":{"_apply_id":"${a._id}","approval_by_employee_id":"${w.user.id}","selectedAction":"REJECT"},"isExcel":false}`,
+    );
+    expect(a.leave_approval_status).toBe('REJECTED');
+  });
+
+  it('others\' cards show their step\'s word; the own card carries the radios while pending', () => {
+    const item = {
+      _id: 'S1',
+      shift_policy_data: false,
+      review_panel_details: [
+        { user_id: 'a', action_status: 'DONE', action_status_appr_rej: 'APPROVE' },
+        { user_id: 'me', action_status: 'PENDING' },
+      ],
+    };
+    const s = new ShiftChangeApprovalState(args(item, 'pending'));
+    (s as { userId: string }).userId = 'me';
+    expect(s.existingShift).toBe('NA');
+    const cards = shiftChangeApprovalPolicy.views.pending!(s).reviewers!;
+    expect(cards.map((c) => [c.icon, c.body?.[0]?.kind === 'chip' ? c.body[0].chip?.text : null, c.action !== undefined])).toEqual([
+      ['unknown', ' APPROVE ', false],
+      ['pending', null, true],
+    ]);
+  });
+
+  it.each<[string, Record<string, unknown>, string]>([
+    ['last step done without a decision', { review_panel_details: [{ action_status: 'DONE' }] }, 'PENDING'],
+    ['last step approved', { review_panel_details: [{ action_status: 'DONE', action_status_appr_rej: 'APPROVE' }] }, 'APPROVED'],
+    ['a rejection, not forwarded', { after_all_reject_forword: false, review_panel_details: [{ action_status: 'REJECT' }, { action_status: 'PENDING' }] }, 'REJECTED'],
+    ['a rejection, forwarded', { after_all_reject_forword: true, review_panel_details: [{ action_status: 'REJECT' }, { action_status: 'PENDING' }] }, 'PENDING'],
+    ['an expiry over a rejection', { review_panel_details: [{ action_status: 'REJECT' }, { action_status: 'EXPIRY' }] }, 'EXPIRED'],
+    ['an expiry, forwarded', { after_tat_expiry_forword: true, review_panel_details: [{ action_status: 'EXPIRY' }, { action_status: 'DONE', action_status_appr_rej: 'APPROVE' }] }, 'APPROVED'],
+  ])('the overall status: %s', (_, item, want) => {
+    expect(requestStatusChip(item).text).toBe(want);
   });
 });
 

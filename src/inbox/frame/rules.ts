@@ -293,3 +293,51 @@ export function localHm(v: unknown): string {
   const d = new Date(textOrNull(v));
   return Number.isNaN(d.getTime()) ? '' : format(d, 'HH:mm');
 }
+
+export interface RequestStatusOptions {
+  /** a last step reading "DONE" shows "APPROVED" (else "PENDING") */
+  doneApproved?: boolean;
+  /**
+   * the forward flags hold unless they are false ("after_all_reject_forword" as the text "false",
+   * "after_tat_expiry_forword" as the value false); without it they hold only when true
+   */
+  forwardsUnlessFalse?: boolean;
+}
+
+/**
+ * A request's overall badge from its steps: the last step's decision (or progress), a rejection or
+ * cancel anywhere when rejections are not forwarded, an expiry anywhere (over a rejection) when expiries
+ * are not forwarded; without steps, the request's own status.
+ */
+export function requestStatusChip(item: InboxItem, o: RequestStatusOptions = {}): Chip {
+  const st = steps(item);
+  let s: string;
+  if (st.length > 0) {
+    const last = st[st.length - 1];
+    s = 'action_status_appr_rej' in last && last.action_status_appr_rej !== null ? textOrNull(last.action_status_appr_rej) : textOrNull(last.action_status);
+    const stopAtReject = o.forwardsUnlessFalse ? textOrNull(item.after_all_reject_forword) === 'false' : item.after_all_reject_forword !== true;
+    const stopAtExpiry = o.forwardsUnlessFalse ? 'after_tat_expiry_forword' in item && item.after_tat_expiry_forword === false : item.after_tat_expiry_forword !== true;
+    if (stopAtReject && st.some((x) => ['REJECT', 'CANCEL'].includes(textOrNull(x.action_status)))) s = 'REJECT';
+    if (stopAtExpiry && st.some((x) => textOrNull(x.action_status) === 'EXPIRY')) s = 'EXPIRY';
+  } else s = textOrNull(item.leave_approval_status);
+  const pending: [string, number, number] = ['PENDING', 0xfffacf03, 0xfffff5c3];
+  return fromTable(
+    {
+      APPROVE: ['APPROVED', 0xff35f1ac, 0xffd8f3e9],
+      DONE: o.doneApproved ? ['APPROVED', 0xff35f1ac, 0xffd8f3e9] : pending,
+      'NOT FINAL': ['PENDING', 0xfff6d52f, 0xfffff5c3],
+      REJECT: ['REJECTED', 0xfff54848, 0xffffe5e5],
+      CANCEL: ['CANCEL', 0xff575656, 0xffd6d4d4],
+      EXPIRY: ['EXPIRED', 0xfff54848, 0xffffe5e5],
+      other: pending,
+    },
+    s,
+  );
+}
+
+/** A step's decision word once it acted, else its progress ("PENDING" when empty). */
+export function stepWord(step: Rec): string {
+  if ('action_status_appr_rej' in step) return textOrNull(step.action_status_appr_rej);
+  const a = textOrEmpty(step.action_status);
+  return a === '' ? 'PENDING' : a;
+}
