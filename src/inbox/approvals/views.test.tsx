@@ -21,6 +21,8 @@ import { seedDetails } from '../../../sample-backend/attendance-items';
 import { missingPunchApprovalPolicy } from './missing-punch-approval/policy';
 import { otApprovalPolicy } from './ot-approval/policy';
 import { extraHourApprovalPolicy } from './extra-hour-approval/policy';
+import { attendanceCorrectionApprovalPolicy } from './attendance-correction-approval/policy';
+import { shiftChangeApprovalPolicy } from './shift-change-approval/policy';
 import { outDutyApprovalPolicy } from './out-duty-approval/policy';
 
 const server = useSampleBackend();
@@ -391,6 +393,44 @@ const CASES: Case[] = [
     check: (d) => {
       expect(d.part('day-table')?.textContent).toContain('Pay Type/Hours : C-Off/8');
       expect(d.text('detail')).toContain('Comments of Ravi Kumar : : NA');
+    },
+  },
+  {
+    screen: 'ShiftChangeApproval',
+    view: 'pending',
+    who: 'manager',
+    policy: asAny(shiftChangeApprovalPolicy),
+    fixture: () => attendance('SHIFT CHANGE'),
+    check: (d) => {
+      expect(d.text('requester')).toContain('Apply Shift : Night (In Time:- 21:00 - Out Time:- 06:00)');
+      expect(d.text('requester')).toContain('Exist Shift: General');
+      expect(radioCount(d)).toBe(2);
+      expect(d.own()?.querySelector('ion-input')).toBeNull();
+    },
+  },
+  {
+    screen: 'ShiftChangeApproval',
+    view: 'applied',
+    who: 'employee',
+    policy: asAny(shiftChangeApprovalPolicy),
+    fixture: () => attendance('SHIFT CHANGE'),
+    check: (d) => {
+      expect(d.part('detail')?.querySelector('.ap-chip')?.textContent).toBe('PENDING');
+      expect(d.text('detail')).toContain('Comments of Ravi Kumar : : ');
+    },
+  },
+  {
+    screen: 'AttendanceCorrectionApproval',
+    view: 'pending',
+    who: 'manager',
+    policy: asAny(attendanceCorrectionApprovalPolicy),
+    fixture: () => attendance('ABSENT'),
+    check: (d) => {
+      expect(d.container.textContent).toContain('ATTENDANCE CORRECTION DETAILS');
+      expect(d.text('requester')).toContain('Count: 1');
+      expect(d.text('requester')).toContain('Apply for attendance status: HALF DAY');
+      expect(d.own()?.textContent).toContain('LC Min: 25');
+      expect(radioCount(d)).toBe(2);
     },
   },
   {
