@@ -3,7 +3,7 @@
 // reason lists and the correction count. The actor is the token's user, and a body naming another
 // approver or canceller is refused.
 import { http, HttpResponse } from 'msw';
-import { applicationsOf, type ApproverStep } from '../applications';
+import { applicationsOf, type Application, type ApproverStep } from '../applications';
 import { api, fail, jsonBody } from '../envelope';
 import { findUser, userOf } from '../store';
 import { cancelDays, canceller, dayDecisions, decider, find, settle, unauthorised } from './inbox';
@@ -29,32 +29,51 @@ function reasonRows(flag: string) {
   }));
 }
 
-export const attendanceApprovalHandlers = [
-  http.post(api('inbox/', '/outduty/approveoutduty'), async ({ request }) => {
-    const data = rec((await jsonBody(request)).data);
-    const a = find(data.leave_apply_id);
+interface Decided {
+  a: Application;
+  step: ApproverStep;
+  /** the body's keys (inside "data" where the body wraps them) */
+  f: Record<string, unknown>;
+}
+
+/**
+ * A decision post: the request named by `idKey`, decided by the approver of its pending step, who must
+ * be the token's user; `apply` records it and gives the success message or a refusal.
+ */
+function decision(path: string, idKey: string, wrapped: boolean, apply: (d: Decided) => string | Response) {
+  return http.post(api('inbox/', path), async ({ request }) => {
+    const b = await jsonBody(request);
+    const f = wrapped ? rec(b.data) : b;
+    const a = find(f[idKey]);
     const who = decider(request, a);
     if (who instanceof Response) return who;
-    if (data.approval_by_employee_id !== who.me.id) return notYou();
-    const by = dayDecisions(a!, data.approve_date_breakup);
-    if (by instanceof Response) return by;
-    settle(a!, who.step, by, String(data.Comment ?? ''));
-    return ok('Out duty updated successfully');
-  }),
+    if (f.approval_by_employee_id !== who.me.id) return notYou();
+    const r = apply({ a: a!, step: who.step, f });
+    return typeof r === 'string' ? ok(r) : r;
+  });
+}
+
+const isAction = (v: unknown): v is 'APPROVE' | 'REJECT' => v === 'APPROVE' || v === 'REJECT';
+
+/** Day by day: every posted day needs a decision. */
+function byDays({ a, step, f }: Decided, message: string): string | Response {
+  const by = dayDecisions(a, f.approve_date_breakup);
+  if (by instanceof Response) return by;
+  settle(a, step, by, String(f.Comment ?? ''));
+  return message;
+}
+
+export const attendanceApprovalHandlers = [
+  decision('/outduty/approveoutduty', 'leave_apply_id', true, (d) =>
+    byDays(d, 'Out duty updated successfully'),
+  ),
 
   // extra hours: the same day-by-day decision, with the item echoed as "inboxInfo" (a JSON text)
-  http.post(api('inbox/', '/leave/approveladditionalhrs'), async ({ request }) => {
-    const data = rec((await jsonBody(request)).data);
-    const a = find(data.leave_apply_id);
-    const who = decider(request, a);
-    if (who instanceof Response) return who;
-    if (data.approval_by_employee_id !== who.me.id) return notYou();
-    if (typeof data.inboxInfo !== 'string') return fail('inboxInfo is required');
-    const by = dayDecisions(a!, data.approve_date_breakup);
-    if (by instanceof Response) return by;
-    settle(a!, who.step, by, String(data.Comment ?? ''));
-    return ok('Extra hours updated successfully');
-  }),
+  decision('/leave/approveladditionalhrs', 'leave_apply_id', true, (d) =>
+    typeof d.f.inboxInfo === 'string'
+      ? byDays(d, 'Extra hours updated successfully')
+      : fail('inboxInfo is required'),
+  ),
 
   // out duty and extra hours cancel here
   http.post(api('inbox/', '/outduty/canceloutduty'), async ({ request }) => {
@@ -83,45 +102,30 @@ export const attendanceApprovalHandlers = [
   }),
 
   ...['/missingpunch/approvemissingpunch', '/missingpunch/approveabsent'].map((path) =>
-    http.post(api('inbox/', path), async ({ request }) => {
-      const b = await jsonBody(request);
-      const a = find(b.missingpunch_apply_id);
-      const who = decider(request, a);
-      if (who instanceof Response) return who;
-      if (b.approval_by_employee_id !== who.me.id) return notYou();
-      const s = b.action_status_appr_rej;
-      if (s !== 'APPROVE' && s !== 'REJECT') return fail('Invalid action');
-      if (s === 'REJECT' && (!b.rejectreason_id || b.rejectreason_id === 'null'))
+    decision(path, 'missingpunch_apply_id', false, ({ a, step, f }) => {
+      const s = f.action_status_appr_rej;
+      if (!isAction(s)) return fail('Invalid action');
+      if (s === 'REJECT' && (!f.rejectreason_id || f.rejectreason_id === 'null'))
         return fail('Reject reason is required');
-      settle(a!, who.step, () => s, s === 'REJECT' ? String(b.rejectreason ?? '') : '');
-      return ok('Updated successfully');
+      settle(a, step, () => s, s === 'REJECT' ? String(f.rejectreason ?? '') : '');
+      return 'Updated successfully';
     }),
   ),
 
-  http.post(api('inbox/', '/shiftchange/approveshiftchange'), async ({ request }) => {
-    const data = rec((await jsonBody(request)).data);
-    const a = find(data._apply_id);
-    const who = decider(request, a);
-    if (who instanceof Response) return who;
-    if (data.approval_by_employee_id !== who.me.id) return notYou();
-    const s = data.selectedAction;
-    if (s !== 'APPROVE' && s !== 'REJECT') return fail('Invalid action');
-    settle(a!, who.step, () => s, '');
-    return ok('Shift change updated successfully');
+  decision('/shiftchange/approveshiftchange', '_apply_id', true, ({ a, step, f }) => {
+    const s = f.selectedAction;
+    if (!isAction(s)) return fail('Invalid action');
+    settle(a, step, () => s, '');
+    return 'Shift change updated successfully';
   }),
 
-  http.post(api('inbox/', '/traveldesk/approve-over-time-kiosk'), async ({ request }) => {
-    const data = rec((await jsonBody(request)).data);
-    const a = find(data._apply_id);
-    const who = decider(request, a);
-    if (who instanceof Response) return who;
-    if (data.approval_by_employee_id !== who.me.id) return notYou();
-    const s = data.selectedAction;
-    if (s !== 'APPROVE' && s !== 'REJECT') return fail('Invalid action');
-    const comment = String(data.other_comment ?? '');
-    (who.step as ApproverStep & Record<string, unknown>).other_comment = comment;
-    settle(a!, who.step, () => s, comment);
-    return ok('Over time updated successfully');
+  decision('/traveldesk/approve-over-time-kiosk', '_apply_id', true, ({ a, step, f }) => {
+    const s = f.selectedAction;
+    if (!isAction(s)) return fail('Invalid action');
+    const comment = String(f.other_comment ?? '');
+    (step as ApproverStep & Record<string, unknown>).other_comment = comment;
+    settle(a, step, () => s, comment);
+    return 'Over time updated successfully';
   }),
 
   http.get(api('saas/', '/master-data/'), ({ request }) => {

@@ -111,3 +111,23 @@ export function dayChip(view: 'applied' | 'approved', status: string, mine: read
   if (view === 'applied') return appliedDayChip(status);
   return mine.length > 0 ? approvedDayChip(mine[row]?.[0] ?? '') : undefined;
 }
+
+/**
+ * The reviewer cards of a screen deciding the whole request: no day blocks, and on the signed-in user's
+ * own pending card the Approve / Reject choice, then the screen's own action parts.
+ */
+export function wholeRequestCards(s: ApprovalState, action: Omit<ActionData, 'lines'>): ReviewerCardData[] {
+  return reviewerCards({
+    item: s.item,
+    userId: s.userId,
+    blocks: [],
+    decisions: [],
+    decide: () => undefined,
+    cancelledDay: 'open',
+    controls: 'own-pending',
+    action: {
+      lines: [{ kind: 'decision', name: 'request', value: s.approveStatus, onChange: (v) => s.setApprove(v) }],
+      ...action,
+    },
+  });
+}

@@ -243,6 +243,11 @@ export function attendanceAppliedChip(word: string): Chip {
 export function attendanceApprovedChip(day: Rec | undefined, userId: string): Chip {
   const mine = recordsOf(day?.review_panel).find((r) => textOrNull(r.user_id) === userId);
   if (!mine) return { text: '-', color: hex(0xffee7f60), background: hex(0xffffffff) };
+  return approvedStatusChip(textOrNull(mine.status));
+}
+
+/** The approved views' chip of a recorded status. */
+export function approvedStatusChip(status: string): Chip {
   return fromTable(
     {
       APPROVE: ['APPROVED', 0xff35f1ac, 0xffd8f3e9],
@@ -251,7 +256,7 @@ export function attendanceApprovedChip(day: Rec | undefined, userId: string): Ch
       CANCEL: ['CANCEL', 0xff575656, 0xffd6d4d4],
       other: ['PENDING', 0xfff9d834, 0xfffff5c3],
     },
-    textOrNull(mine.status),
+    status,
   );
 }
 

@@ -1,6 +1,6 @@
 // The attendance-correction approval screen's policy: the same employee card in every view, the minutes
 // and final badge in the applied and approved views, and the decision on the own pending card.
-import { commonRows, reviewerCards } from '../../frame/cards';
+import { commonRows, wholeRequestCards } from '../../frame/cards';
 import { line, type ApprovalPolicy, type CardLine, type RequesterData, type ViewModel } from '../../frame/policy';
 import { finalStatusChip } from '../../frame/rules';
 import { textOrEmpty, textOrNull } from '../../../model/read';
@@ -33,19 +33,9 @@ function employee(s: AttendanceCorrectionApprovalState): RequesterData {
 }
 
 function pending(s: AttendanceCorrectionApprovalState): ViewModel {
-  const cards = reviewerCards({
-    item: s.item,
-    userId: s.userId,
-    blocks: [],
-    decisions: [],
-    decide: () => undefined,
-    cancelledDay: 'open',
-    controls: 'own-pending',
-    action: {
-      lines: [{ kind: 'decision', name: 'request', value: s.approveStatus, onChange: (v) => s.setApprove(v) }],
-      reason: s.approveStatus === 'REJECT' ? { above: true } : undefined,
-      onSubmit: () => void s.submit(),
-    },
+  const cards = wholeRequestCards(s, {
+    reason: s.approveStatus === 'REJECT' ? { above: true } : undefined,
+    onSubmit: () => void s.submit(),
   })
     .filter((c) => c.own)
     .map((c) => ({ ...c, body: [line.divider(), ...minutes(s.item)] }));

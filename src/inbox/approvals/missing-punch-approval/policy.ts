@@ -1,6 +1,6 @@
 // The missing-punch approval screen's policy: the shift and the punches asked for, the count, the final
 // badge, and on the signed-in user's own pending card the decision with a reason drop-down.
-import { commonRows, reviewerCards } from '../../frame/cards';
+import { commonRows, wholeRequestCards } from '../../frame/cards';
 import { line, type ApprovalPolicy, type CardLine, type ViewModel } from '../../frame/policy';
 import { finalStatusChip, steps } from '../../frame/rules';
 import { recordOf, textOrNull } from '../../../model/read';
@@ -18,19 +18,9 @@ export function finalStatusLine(item: Record<string, unknown>): CardLine {
 
 /** The own reviewer cards of a flat decision, with the radios and, when rejecting, the reason drop-down. */
 export function ownFlatCards(s: FlatDecisionState) {
-  return reviewerCards({
-    item: s.item,
-    userId: s.userId,
-    blocks: [],
-    decisions: [],
-    decide: () => undefined,
-    cancelledDay: 'open',
-    controls: 'own-pending',
-    action: {
-      lines: [{ kind: 'decision', name: 'request', value: s.approveStatus, onChange: (v) => s.setApprove(v) }],
-      reason: s.approveStatus === 'REJECT' ? { dropdown: { error: s.reasonError } } : undefined,
-      onSubmit: () => void (s as FlatDecisionState & { submit(): Promise<boolean> }).submit(),
-    },
+  return wholeRequestCards(s, {
+    reason: s.approveStatus === 'REJECT' ? { dropdown: { error: s.reasonError } } : undefined,
+    onSubmit: () => void (s as FlatDecisionState & { submit(): Promise<boolean> }).submit(),
   }).filter((c) => c.own);
 }
 

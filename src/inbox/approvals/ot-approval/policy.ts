@@ -1,6 +1,6 @@
 // The kiosk over-time approval screen's policy: the same applicant card in every view, and per approver
 // the request, the times, the step's badge and comment; the decision on the own pending card only.
-import { commonRows, reviewerCards } from '../../frame/cards';
+import { commonRows, wholeRequestCards } from '../../frame/cards';
 import { line, type ApprovalPolicy, type ApprovalView, type CardLine, type ViewModel } from '../../frame/policy';
 import { formatDateString, stepDecisionChip, steps } from '../../frame/rules';
 import { recordOf, textOrEmpty, textOrNull, type Rec } from '../../../model/read';
@@ -30,23 +30,12 @@ function stepLines(s: OTApprovalState, step: Rec, view: ApprovalView): CardLine[
 function view(s: OTApprovalState, v: ApprovalView): ViewModel {
   const item = s.item;
   const st = steps(item);
-  const cards = reviewerCards({
-    item,
-    userId: s.userId,
-    blocks: [],
-    decisions: [],
-    decide: () => undefined,
-    cancelledDay: 'open',
-    controls: 'own-pending',
-    action:
-      v === 'pending'
-        ? {
-            lines: [{ kind: 'decision', name: 'request', value: s.approveStatus, onChange: (x) => s.setApprove(x) }],
-            comment: true,
-            onSubmit: () => void s.submit(),
-          }
-        : undefined,
-  }).map((c, i) => ({ ...c, body: stepLines(s, st[i], v) }));
+  // the decision only in the pending view
+  const cards = wholeRequestCards(s, { comment: true, onSubmit: () => void s.submit() }).map((c, i) => ({
+    ...c,
+    action: v === 'pending' ? c.action : undefined,
+    body: stepLines(s, st[i], v),
+  }));
   return {
     requester: {
       name: textOrNull(item.employee_name),

@@ -1,6 +1,6 @@
 // The shift-change approval screen's policy: the shifts and the request's overall badge, one card with
 // the user's own decision once made, and the action on the own pending card.
-import { commonRows, reviewerCards } from '../../frame/cards';
+import { commonRows, wholeRequestCards } from '../../frame/cards';
 import { line, type ApprovalPolicy, type CardLine, type InfoRowData, type ViewModel } from '../../frame/policy';
 import { requestStatusChip, statusChip, stepIcon, stepWord, steps } from '../../frame/rules';
 import { textOrEmpty, textOrNull } from '../../../model/read';
@@ -50,19 +50,7 @@ function approved(s: ShiftChangeApprovalState): ViewModel {
 
 function pending(s: ShiftChangeApprovalState): ViewModel {
   const st = steps(s.item);
-  const cards = reviewerCards({
-    item: s.item,
-    userId: s.userId,
-    blocks: [],
-    decisions: [],
-    decide: () => undefined,
-    cancelledDay: 'open',
-    controls: 'own-pending',
-    action: {
-      lines: [{ kind: 'decision', name: 'request', value: s.approveStatus, onChange: (v) => s.setApprove(v) }],
-      onSubmit: () => void s.submit(),
-    },
-  }).map((c, i) => {
+  const cards = wholeRequestCards(s, { onSubmit: () => void s.submit() }).map((c, i) => {
     const w = stepWord(st[i]);
     return { ...c, icon: stepIcon(w), body: c.own ? undefined : [line.chip('Action', wordChip(w))] };
   });
