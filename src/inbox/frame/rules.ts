@@ -220,7 +220,7 @@ export function dayActions(item: InboxItem, decisions: readonly string[]): Rec[]
  * reads "REJECT" once any approver rejected the day when rejections are not forwarded.
  */
 export function attendanceDayWord(item: InboxItem, day: Rec | undefined): string {
-  const w = textOrEmpty(day?.status);
+  const w = textOrNull(day?.status) === 'null' ? '' : textOrNull(day?.status);
   if (w !== '' || textOrNull(item.after_all_reject_forword) !== 'false') return w;
   return recordsOf(day?.review_panel).some((r) => textOrNull(r.status) === 'REJECT') ? 'REJECT' : w;
 }

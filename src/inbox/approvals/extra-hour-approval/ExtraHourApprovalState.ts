@@ -1,7 +1,6 @@
 // Extra-hour approval: decided day by day like out duty, the whole item echoed as one JSON text, and
 // cancelled on the out-duty cancel.
 import { approveAH, outdutyAppliedDropdown, outdutyCancel } from '../../../util/constant-string';
-import { Singleton } from '../../../util/singleton';
 import { DayByDayAttendanceState } from '../out-duty-approval/OutDutyApprovalState';
 
 export class ExtraHourApprovalState extends DayByDayAttendanceState {
@@ -9,11 +8,7 @@ export class ExtraHourApprovalState extends DayByDayAttendanceState {
   private readonly inboxInfo = JSON.stringify(this.item);
 
   async sharedData(): Promise<void> {
-    this.readAttachmentKey();
-    this.fillDayLists();
-    await this.readUser();
-    if (!(await Singleton.isOnline())) return Singleton.showmsg('Message', 'No internet');
-    await this.loadReasons(outdutyAppliedDropdown);
+    await this.openWith(outdutyAppliedDropdown);
   }
 
   protected override decisionBody(): Record<string, unknown> {

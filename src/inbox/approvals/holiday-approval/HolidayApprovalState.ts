@@ -12,7 +12,7 @@ import {
 import { Singleton } from '../../../util/singleton';
 import { withValue } from '../../../util/url';
 import { ApprovalState, oops } from '../../frame/ApprovalState';
-import { approvedStatusChip, commentOrNA, dayActions, fromTable, steps, type Chip } from '../../frame/rules';
+import { approvedStatusChip, attendanceAppliedChip, attendanceDayWord, commentOrNA, dayActions, steps, type Chip } from '../../frame/rules';
 import { type Rec, recordsOf, textOrNull } from '../../../model/read';
 
 /** The approved view's chip of a status. */
@@ -20,23 +20,7 @@ export const getStatusDecoration: (status: string) => Chip = approvedStatusChip;
 
 /** The applied view's chip: an undecided day reads "Reject" once a reviewer rejected it (unless forwarded). */
 export function holidayAppliedChip(item: Rec, day: Rec): Chip {
-  let s = textOrNull(day.status) === 'null' ? '' : textOrNull(day.status);
-  if (
-    s === '' &&
-    textOrNull(item.after_all_reject_forword) === 'false' &&
-    recordsOf(day.review_panel).some((e) => textOrNull(e.status) === 'REJECT')
-  )
-    s = 'REJECT';
-  return fromTable(
-    {
-      APPROVE: ['Approved', 0xff3ec290, 0xffd8f3e9],
-      'NOT FINAL': ['Pending', 0xfff1c232, 0xfffff5c3],
-      REJECT: ['Reject', 0xffd9534f, 0xffffe5e5],
-      CANCEL: ['CANCEL', 0xff716f6f, 0xffd0cdcd],
-      other: ['Pending', 0xff999999, 0xffefefef],
-    },
-    s,
-  );
+  return attendanceAppliedChip(attendanceDayWord(item, day));
 }
 
 export class HolidayApprovalState extends ApprovalState {

@@ -49,6 +49,19 @@ export class DayByDayAttendanceState extends ApprovalState {
     return st.length > 0 && this.userId !== '' && textOrNull(st[st.length - 1].user_id) === this.userId;
   }
 
+  /** The opening: attachment and day lists, the user, then the reasons when online; false when offline. */
+  protected async openWith(reasonsUrl: string): Promise<boolean> {
+    this.readAttachmentKey();
+    this.fillDayLists();
+    await this.readUser();
+    if (!(await Singleton.isOnline())) {
+      Singleton.showmsg('Message', 'No internet');
+      return false;
+    }
+    await this.loadReasons(reasonsUrl);
+    return true;
+  }
+
   protected cancelOn(what: string, url: string): void {
     if (this.cancelDates.length === 0) return oops('Please Select Cancel Date');
     if (this.reasonName === '') return oops('Please Select Reason', 'assets/selectpurpose.png');
@@ -65,12 +78,8 @@ export class OutDutyApprovalState extends DayByDayAttendanceState {
   }
 
   async sharedData(): Promise<void> {
-    this.readAttachmentKey();
-    this.fillDayLists();
-    await this.readUser();
-    if (!(await Singleton.isOnline())) return Singleton.showmsg('Message', 'No internet');
-    await this.loadReasons(outdutyAppliedDropdown);
-    void this.getTakenCount();
+    // the count comes after, without holding up the opening
+    if (await this.openWith(outdutyAppliedDropdown)) void this.getTakenCount();
   }
 
   /** The applicant's out-duty count of the month; any failure leaves "-" and says nothing. */
