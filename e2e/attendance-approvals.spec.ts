@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { addDays, format } from 'date-fns';
-import { BACKEND, closeAnnouncements, pickSuggestion, resetBackend, signIn } from './helpers';
+import { answerPicker, BACKEND, closeAnnouncements, pickSuggestion, resetBackend, signIn, signInFresh } from './helpers';
 
 // One zone and one moment for the app and the sample back end alike.
 test.use({ timezoneId: 'UTC' });
@@ -9,22 +9,6 @@ test.beforeEach(async ({ page }) => {
   await resetBackend();
   await page.clock.setFixedTime(new Date());
 });
-
-async function signInFresh(page: Page, who: 'employee' | 'manager'): Promise<void> {
-  await page.evaluate(() => {
-    localStorage.clear();
-    sessionStorage.clear();
-  });
-  await signIn(page, who);
-  await closeAnnouncements(page);
-}
-
-async function answerPicker(page: Page, kind: 'date' | 'time', value: string): Promise<void> {
-  const input = page.locator(`body > input[type="${kind}"]`);
-  await expect(input).toHaveCount(1);
-  await input.fill(value);
-  await expect(input).toHaveCount(0);
-}
 
 /** The first Monday to Thursday after the date: it and the day after are weekdays. */
 const weekdayPairAfter = (d: Date): Date => {

@@ -86,3 +86,21 @@ export async function openMenuItem(page: Page, group: string, label: string): Pr
   if (!(await item.isVisible())) await menu.getByTestId(`menu-group-${group}`).click();
   await item.click();
 }
+
+/** Signs in again from a clean store, as another user would on the same device. */
+export async function signInFresh(page: Page, who: 'employee' | 'manager'): Promise<void> {
+  await page.evaluate(() => {
+    localStorage.clear();
+    sessionStorage.clear();
+  });
+  await signIn(page, who);
+  await closeAnnouncements(page);
+}
+
+/** Answers the platform picker a tap opened (a date or time input laid over the page). */
+export async function answerPicker(page: Page, kind: 'date' | 'time', value: string): Promise<void> {
+  const input = page.locator(`body > input[type="${kind}"]`);
+  await input.waitFor();
+  await input.fill(value);
+  await input.waitFor({ state: 'detached' });
+}
