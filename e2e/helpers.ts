@@ -191,3 +191,11 @@ export async function signInFresh(page: Page, who: 'employee' | 'manager'): Prom
   await signIn(page, who);
   await closeAnnouncements(page);
 }
+
+/** Answers the platform picker a tap opened (a date or time input laid over the page). */
+export async function answerPicker(page: Page, kind: 'date' | 'time', value: string): Promise<void> {
+  const input = page.locator(`body > input[type="${kind}"]`);
+  await input.waitFor();
+  await input.fill(value);
+  await input.waitFor({ state: 'detached' });
+}

@@ -22,7 +22,9 @@ export type ApplyType =
   | 'MISSING PUNCH'
   | 'OUT DUTY'
   | 'EXTRA HOURS'
-  | 'SHIFT CHANGE';
+  | 'SHIFT CHANGE'
+  | 'KIOSK OVER TIME'
+  | 'WORK FROM HOME';
 
 /** One approver step, in the format every application and day row carries. */
 export interface ApproverStep {

@@ -5,12 +5,13 @@
 import { http, HttpResponse } from 'msw';
 import { addApplication, applications, type Application, type ApproverStep } from '../applications';
 import { api, fail, jsonBody } from '../envelope';
+import { attendanceItemKeys, seedDetails } from '../attendance-items';
 import { findUser, userOf, users, type DemoUser } from '../store';
 
 const VIEWS = ['applied', 'approved', 'draft', 'pending', 'expired'] as const;
 type View = (typeof VIEWS)[number];
 
-function unauthorised() {
+export function unauthorised() {
   return HttpResponse.json(
     { status: false, message: 'Unauthorized', errors: 'Unauthorized' },
     { status: 401 },
@@ -56,6 +57,10 @@ const TITLES: Record<string, string> = {
   'PART C': 'Part C Claim',
   LOAN: 'Loan Application',
   'MANPOWER REQUISITION': 'Manpower Requisition',
+  'OUT DUTY': 'Out Duty',
+  'EXTRA HOURS': 'Extra Hours',
+  'MISSING PUNCH': 'Missing Punch',
+  'KIOSK OVER TIME': 'Kiosk Over Time',
 };
 
 /** An application as the inbox lists it: undecided days read "NOT FINAL". */
@@ -109,6 +114,7 @@ export function inboxItem(a: Application): Record<string, unknown> {
   if (typeof d.attachment === 'string') item.attachment = d.attachment;
   // keys of the kind's own (claims)
   Object.assign(item, rec(d.item));
+  Object.assign(item, attendanceItemKeys(a, item));
   return item;
 }
 
@@ -133,12 +139,12 @@ function matchesFilter(item: Record<string, unknown>, q: URLSearchParams): boole
   return true;
 }
 
-function find(id: unknown): Application | undefined {
+export function find(id: unknown): Application | undefined {
   return applications.find((a) => a._id === id);
 }
 
 /** Only the approver of the step that waits now may decide. */
-function decider(
+export function decider(
   request: Request,
   a: Application | undefined,
 ): { me: DemoUser; step: ApproverStep } | Response {
@@ -152,7 +158,7 @@ function decider(
 }
 
 /** Records the step's decisions day by day; the last step settles the overall status. */
-function settle(
+export function settle(
   a: Application,
   step: ApproverStep,
   byDay: (dayIndex: number, current: string) => string,
@@ -184,7 +190,7 @@ function ymd(v: unknown): string {
 }
 
 /** Decisions per day from the posted day list, matched by date; days not named keep their status. */
-function dayDecisions(a: Application, list: unknown): ((i: number, cur: string) => string) | Response {
+export function dayDecisions(a: Application, list: unknown): ((i: number, cur: string) => string) | Response {
   const rows = Array.isArray(list) ? list.map(rec) : [];
   const byDate = new Map<string, string>();
   for (const r of rows) {
@@ -196,7 +202,7 @@ function dayDecisions(a: Application, list: unknown): ((i: number, cur: string) 
 }
 
 /** The applicant while nobody acted or all did, or the last approver once done. */
-function canceller(request: Request, a: Application | undefined): DemoUser | Response {
+export function canceller(request: Request, a: Application | undefined): DemoUser | Response {
   const me = userOf(request);
   if (!me) return unauthorised();
   if (!a) return fail('Application not found');
@@ -209,7 +215,7 @@ function canceller(request: Request, a: Application | undefined): DemoUser | Res
   return me;
 }
 
-function cancelDays(a: Application, dates: Set<string> | 'all'): void {
+export function cancelDays(a: Application, dates: Set<string> | 'all'): void {
   for (const d of a.date_breakup) {
     if (d.status === 'REJECT') continue;
     if (dates === 'all' || dates.has(ymd(d.from_date))) d.status = 'CANCEL';
@@ -405,7 +411,8 @@ export const inboxHandlers = [
         days: [{ from_date: day, to_date: day, day_type: 'Full day' }],
         request: {},
         details:
-          kind === 'COMPENSATORY LEAVE CREDIT APPROVAL'
+          seedDetails(kind, day) ??
+          (kind === 'COMPENSATORY LEAVE CREDIT APPROVAL'
             ? {
                 leave_data: { leave_name: 'COMPENSATORY OFF' },
                 c_off_data: {
@@ -418,7 +425,7 @@ export const inboxHandlers = [
                 leave_data: { _id: 'seed', leave_name: 'Casual Leave' },
                 leave_count: 1,
                 leave_short_type: true,
-              },
+              }),
       });
     }
     return HttpResponse.json({ status: true, count: applications.length });

@@ -5,6 +5,7 @@ import { scriptedHandlers } from '../scripted';
 import { attendanceHandlers } from './attendance';
 import { attendanceRecordHandlers } from './attendance-records';
 import { locationAttendanceHandlers } from './location-attendance';
+import { attendanceApprovalHandlers } from './attendance-approvals';
 import { authHandlers } from './auth';
 import { claimReviewHandlers } from './claim-review';
 import { claimHandlers } from './claims';
@@ -41,6 +42,7 @@ export const handlers: RequestHandler[] = [
   ...claimHandlers,
   ...attendanceRecordHandlers,
   ...locationAttendanceHandlers,
+  ...attendanceApprovalHandlers,
   ...inboxHandlers,
   ...moneyExitHandlers,
   ...patrolHandlers,

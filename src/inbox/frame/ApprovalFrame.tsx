@@ -1,8 +1,8 @@
 // The approval screen frame every approval screen is drawn in: bar with the view title, body by view,
 // requester card, "Reporting Person" reviewer cards, day table with chips, CANCEL radios, cancel section
 // and the success view. Screens hand it a policy whose data it draws; it holds no rules of its own.
-import { IonButton, IonCard, IonCardContent, IonIcon, IonInput, IonItem, IonLabel, IonRadio, IonRadioGroup } from '@ionic/react';
-import { attach, checkmarkCircle, closeCircle, helpCircleOutline, hourglassOutline, timeOutline } from 'ionicons/icons';
+import { IonButton, IonCard, IonCardContent, IonIcon, IonInput, IonItem, IonLabel, IonRadio, IonRadioGroup, IonSelect, IonSelectOption } from '@ionic/react';
+import { attach, checkmarkCircle, closeCircle, helpCircleOutline, hourglassOutline, informationCircle, timeOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { useState, type ReactNode } from 'react';
 import type { ScreenComponent } from '../../app/screen-types';
@@ -12,7 +12,7 @@ import { TypeAhead } from '../../util/form/TypeAhead';
 import { useScreenState } from '../../util/form/useScreenState';
 import { Singleton } from '../../util/singleton';
 import { reasonSuggestions, type ApprovalState, type Reason } from './ApprovalState';
-import type { ActionData, ApprovalPolicy, CardLine, DayBlock, DayLine, Decision, InfoRowData, ReasonData, RequesterData, ReviewerCardData, ViewModel } from './policy';
+import type { ActionData, ApprovalPolicy, CardLine, DayBlock, DayLine, Decision, InfoRowData, PunchLine, ReasonData, RequesterData, ReviewerCardData, ViewModel } from './policy';
 import { frameBody, frameTitle, type Chip, type StepIcon } from './rules';
 import './frame.css';
 
@@ -57,7 +57,7 @@ export function AttachmentRow({ label, onOpen }: { label: string; onOpen: () => 
   );
 }
 
-export function RequesterCard({ r, onAttachment }: { r: RequesterData; onAttachment: () => void }) {
+export function RequesterCard({ r, onAttachment, state }: { r: RequesterData; onAttachment: () => void; state?: ApprovalState }) {
   return (
     <IonCard className="ap-card" data-part="requester">
       <IonCardContent>
@@ -77,6 +77,7 @@ export function RequesterCard({ r, onAttachment }: { r: RequesterData; onAttachm
         {r.rows.map((x) => (
           <FrameInfoRow key={x.label} {...x} />
         ))}
+        {r.lines && state && <Lines lines={r.lines} state={state} />}
         {r.attachment && <AttachmentRow label="Attachment" onOpen={onAttachment} />}
       </IonCardContent>
     </IonCard>
@@ -106,7 +107,9 @@ export function DayBlockView({ b }: { b: DayBlock }) {
       <hr />
       <div className="ap-line">
         <span>Date : {b.date}</span>
-        <span>Session : {b.session}</span>
+        <span>
+          {b.sessionLabel ?? 'Session'} : {b.session}
+        </span>
       </div>
       {(b.chipA || b.chipB !== undefined) && (
         <div className="ap-line">
@@ -163,7 +166,9 @@ export function DayTable({ lines }: { lines: DayLine[] }) {
         <div key={l.key} className="ap-day-line" data-day={l.date}>
           <div className="ap-line">
             <span>Date : {l.date}</span>
-            <span>Session : {l.session}</span>
+            <span>
+              {l.sessionLabel ?? 'Session'} : {l.session}
+            </span>
             {l.chip && (
               <span>
                 Status : <StatusChip chip={l.chip} />
@@ -228,7 +233,34 @@ export const CountField = observer(function CountField({
   );
 });
 
-export const ReasonField = observer(function ReasonField({ state, above, all }: { state: ApprovalState } & ReasonData) {
+/** The reason as a drop-down of all reasons; its text stands under it while no reason is chosen. */
+export const ReasonDropdown = observer(function ReasonDropdown({ state, error }: { state: ApprovalState; error?: string }) {
+  return (
+    <div data-part="reason-dropdown">
+      <IonSelect
+        label="Reason"
+        labelPlacement="stacked"
+        fill="outline"
+        interface="popover"
+        value={state.reasonId === '' || state.reasonId === 'null' ? undefined : state.reasonId}
+        onIonChange={(e) => {
+          const r = state.reasons.find((x) => x._id === e.detail.value);
+          if (r) state.chooseReason(r);
+        }}
+      >
+        {state.reasons.map((r) => (
+          <IonSelectOption key={r._id} value={r._id}>
+            {r.name}
+          </IonSelectOption>
+        ))}
+      </IonSelect>
+      {error && <div className="ap-error">{error}</div>}
+    </div>
+  );
+});
+
+export const ReasonField = observer(function ReasonField({ state, above, all, dropdown }: { state: ApprovalState } & ReasonData) {
+  if (dropdown) return <ReasonDropdown state={state} error={dropdown.error} />;
   return (
     <TypeAhead<Reason>
       controller={state.reasonController}
@@ -256,7 +288,7 @@ export function ActionSection({ state, a }: { state: ApprovalState; a: ActionDat
     <div data-part="action-section">
       {a.lines && <Lines lines={a.lines} state={state} />}
       {a.comment && <CommentField controller={state.commentController} />}
-      {a.reason && <ReasonField state={state} above={a.reason.above} all={a.reason.all} />}
+      {a.reason && <ReasonField state={state} {...a.reason} />}
       <SubmitButton state={state} onSubmit={a.onSubmit} />
     </div>
   );
@@ -278,6 +310,26 @@ export function DetailCard({ children }: { children: ReactNode }) {
     <IonCard className="ap-card" data-part="detail">
       <IonCardContent>{children}</IonCardContent>
     </IonCard>
+  );
+}
+
+/** The punches, an in and an out pair per line. */
+export function PunchRows({ lines }: { lines: PunchLine[] }) {
+  return (
+    <div className="ap-punches" data-part="punches">
+      {lines.map((p) => (
+        <div key={p.key} className="ap-punch" data-punch={p.key}>
+          <div className="ap-line">
+            <span>Date : {p.inDate}</span>
+            <span>In Time : {p.inTime}</span>
+          </div>
+          <div className="ap-line">
+            <span>Date : {p.outDate}</span>
+            <span>Out Time : {p.outTime}</span>
+          </div>
+        </div>
+      ))}
+    </div>
   );
 }
 
@@ -314,6 +366,18 @@ function CardLineView({ l, state }: { l: CardLine; state: ApprovalState }) {
           </IonButton>
         </div>
       );
+    case 'places':
+      return (
+        <div className="ap-info-row">
+          <span className="ap-info-label">{l.label}</span>
+          <span className="ap-info-value">{l.value}</span>
+          <IonButton fill="clear" size="small" aria-label="Place Details" onClick={l.onOpen}>
+            <IonIcon slot="icon-only" icon={informationCircle} style={{ color: '#f1c232' }} />
+          </IonButton>
+        </div>
+      );
+    case 'punches':
+      return <PunchRows lines={l.lines} />;
   }
 }
 
@@ -332,7 +396,7 @@ export const ApprovalBody = observer(function ApprovalBody({ model, state }: { m
   return (
     <>
       {model.heading && <h3 className="ap-section">{model.heading}</h3>}
-      {model.requester && <RequesterCard r={model.requester} onAttachment={() => state.openAttachment()} />}
+      {model.requester && <RequesterCard r={model.requester} onAttachment={() => state.openAttachment()} state={state} />}
       {model.reviewers && <ReportingPerson cards={model.reviewers} state={state} />}
       {model.detail && (
         <DetailCard>
