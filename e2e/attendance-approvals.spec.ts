@@ -116,8 +116,7 @@ test('an out duty is decided day by day and cancelled; a missing punch is reject
   await mp.own.locator('[data-radios="request"] ion-radio[value="REJECT"]').click();
   await mp.own.getByRole('button', { name: 'Submit' }).click();
   await expect(mp.own.getByText('Please select the reason')).toBeVisible();
-  await mp.own.locator('[data-part="reason-dropdown"] ion-select').click();
-  await page.locator('ion-popover').getByText('Wrong time entered', { exact: true }).click();
+  await mp.own.locator('[data-part="reason-dropdown"] select').selectOption({ label: 'Wrong time entered' });
   await mp.own.getByRole('button', { name: 'Submit' }).click();
   await saved(page, 'MissingPunchApproval');
 

@@ -1,7 +1,8 @@
 // The approval screen frame every approval screen is drawn in: bar with the view title, body by view,
 // requester card, "Reporting Person" reviewer cards, day table with chips, CANCEL radios, cancel section
 // and the success view. Screens hand it a policy whose data it draws; it holds no rules of its own.
-import { IonButton, IonCard, IonCardContent, IonIcon, IonInput, IonItem, IonLabel, IonRadio, IonRadioGroup, IonSelect, IonSelectOption } from '@ionic/react';
+import { IonButton, IonCard, IonCardContent, IonIcon, IonInput, IonItem, IonLabel, IonRadio, IonRadioGroup } from '@ionic/react';
+import { Field } from '../../util/form/fields';
 import { attach, checkmarkCircle, closeCircle, helpCircleOutline, hourglassOutline, informationCircle, timeOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { useState, type ReactNode } from 'react';
@@ -237,23 +238,26 @@ export const CountField = observer(function CountField({
 export const ReasonDropdown = observer(function ReasonDropdown({ state, error }: { state: ApprovalState; error?: string }) {
   return (
     <div data-part="reason-dropdown">
-      <IonSelect
-        label="Reason"
-        labelPlacement="stacked"
-        fill="outline"
-        interface="popover"
-        value={state.reasonId === '' || state.reasonId === 'null' ? undefined : state.reasonId}
-        onIonChange={(e) => {
-          const r = state.reasons.find((x) => x._id === e.detail.value);
-          if (r) state.chooseReason(r);
-        }}
-      >
-        {state.reasons.map((r) => (
-          <IonSelectOption key={r._id} value={r._id}>
-            {r.name}
-          </IonSelectOption>
-        ))}
-      </IonSelect>
+      {/* the platform's own select: Ionic's would put its select and popover into every bundle */}
+      <Field label="Reason">
+        <select
+          aria-label="Reason"
+          value={state.reasonId === '' || state.reasonId === 'null' ? '' : state.reasonId}
+          onChange={(e) => {
+            const r = state.reasons.find((x) => x._id === e.target.value);
+            if (r) state.chooseReason(r);
+          }}
+        >
+          <option value="" disabled>
+            Select
+          </option>
+          {state.reasons.map((r) => (
+            <option key={r._id} value={r._id}>
+              {r.name}
+            </option>
+          ))}
+        </select>
+      </Field>
       {error && <div className="ap-error">{error}</div>}
     </div>
   );
