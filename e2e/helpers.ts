@@ -167,9 +167,14 @@ export async function pickSuggestion(
   option: string,
 ): Promise<void> {
   const field = scope.getByRole('combobox', { name: label, exact: true });
-  await field.fill(typed);
-  const list = scope.getByRole('listbox', { name: label, exact: true });
-  await list.getByRole('option', { name: option, exact: true }).click();
+  const choice = scope.getByRole('listbox', { name: label, exact: true }).getByRole('option', { name: option, exact: true });
+  // the suggestions come from a list the screen may still be loading: type again until they show
+  await expect(async () => {
+    await field.fill('');
+    await field.fill(typed);
+    await expect(choice).toBeVisible({ timeout: 2_000 });
+  }).toPass({ timeout: 30_000 });
+  await choice.click();
 }
 
 /** Opens an entry of the side menu, opening its group when it is closed. */
