@@ -21,7 +21,8 @@ export type ApplyType =
   | 'MISSING PUNCH'
   | 'OUT DUTY'
   | 'EXTRA HOURS'
-  | 'SHIFT CHANGE';
+  | 'SHIFT CHANGE'
+  | 'EXPENSES-CLAIMS';
 
 /** One approver step, in the format every application and day row carries. */
 export interface ApproverStep {

@@ -45,6 +45,7 @@ function inView(a: Application, me: DemoUser, view: View): boolean {
 
 const TITLES: Record<string, string> = {
   LEAVE: 'Leave Application',
+  'EXPENSES-CLAIMS': 'Travel Claim',
   'SHORT LEAVE': 'Short Leave',
   HOLIDAY: 'Holiday Application',
   'LEAVE ENCASHMENT': 'Leave Encashment',
@@ -107,6 +108,7 @@ export function inboxItem(a: Application): Record<string, unknown> {
   if (a.apply_type === 'LEAVE ENCASHMENT') item.applyLeaveEncashmentAmount = d.amount;
   if (a.apply_type === 'COMPENSATORY LEAVE CREDIT APPROVAL') item.c_off_data = d.c_off_data;
   if (typeof d.attachment === 'string') item.attachment = d.attachment;
+  if (typeof d.reimbursement_type === 'string') item.reimbursement_type = d.reimbursement_type;
   return item;
 }
 

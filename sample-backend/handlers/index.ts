@@ -4,6 +4,7 @@ import { recordRequest } from '../recorder';
 import { scriptedHandlers } from '../scripted';
 import { attendanceHandlers } from './attendance';
 import { authHandlers } from './auth';
+import { claimDraftHandlers } from './claim-drafts';
 import { claimHandlers } from './claims';
 import { controlHandlers } from './control';
 import { frameHandlers } from './frame';
@@ -35,6 +36,7 @@ export const handlers: RequestHandler[] = [
   ...attendanceHandlers,
   // before the inbox: claim records and the draft view answer under its paths
   ...claimHandlers,
+  ...claimDraftHandlers,
   ...inboxHandlers,
   ...moneyExitHandlers,
   ...patrolHandlers,
