@@ -153,7 +153,7 @@ export const screens = {
   LocalODGPApproval: placeholder('LocalODGPApproval'),
   DraftPreview: placeholder('DraftPreview'),
   DraftApproval: placeholder('DraftApproval'),
-  DraftReimbursment: placeholder('DraftReimbursment'),
+  DraftReimbursment: () => import('../claims/draft/DraftReimbursment'),
   DraftOtherList: placeholder('DraftOtherList'),
 } satisfies Record<string, ScreenLoader>;
 

@@ -14,10 +14,10 @@ import type { HotelForm } from './HotelForm';
 import type { InCityForm } from './InCityForm';
 import type { TravelForm } from './TravelForm';
 
-const MIN_DAY = '2000-01-01';
-const MAX_DAY = '2100-01-01';
+export const MIN_DAY = '2000-01-01';
+export const MAX_DAY = '2100-01-01';
 
-const holder = (get: () => string, set: (t: string) => void = () => undefined): TextHolder => ({
+export const holder = (get: () => string, set: (t: string) => void = () => undefined): TextHolder => ({
   get text() {
     return get();
   },
@@ -25,7 +25,7 @@ const holder = (get: () => string, set: (t: string) => void = () => undefined): 
 });
 
 /** A drop-down over the form's current choices. */
-function Pick({
+export function Pick({
   label,
   testId,
   shown,
@@ -83,11 +83,11 @@ const CoPick = observer(function CoPick({
   );
 });
 
-const Attachment = observer(function Attachment({ form }: { form: ItemForm }) {
+export const Attachment = observer(function Attachment({ form }: { form: ItemForm }) {
   return <AttachmentPick testId="claim-attachment" text={form.attachmentLabel} onPicked={form.pick.bind(form)} />;
 });
 
-function Shell({ step, form, title, children }: { step: ClaimStepState; form: ItemForm; title: string; children: React.ReactNode }) {
+export function Shell({ step, form, title, children }: { step: ClaimStepState; form: ItemForm; title: string; children: React.ReactNode }) {
   return (
     <ItemDialog title={title} onClose={step.closeForm}>
       {children}
@@ -97,7 +97,7 @@ function Shell({ step, form, title, children }: { step: ClaimStepState; form: It
   );
 }
 
-const amountField = (label: string, testId: string, value: string, onChange?: (t: string) => void) => (
+export const amountField = (label: string, testId: string, value: string, onChange?: (t: string) => void) => (
   <Field label={label}>
     <input
       data-testid={testId}
@@ -216,7 +216,16 @@ export const InCityDialog = observer(function InCityDialog({ step, form: f }: { 
   );
 });
 
-export const FoodDialog = observer(function FoodDialog({ step, form: f }: { step: ClaimStepState; form: FoodForm }) {
+/** `onAmount` makes the amount typed (a rework's total). */
+export const FoodDialog = observer(function FoodDialog({
+  step,
+  form: f,
+  onAmount,
+}: {
+  step: ClaimStepState;
+  form: FoodForm;
+  onAmount?: (t: string) => void;
+}) {
   return (
     <Shell step={step} form={f} title={f.title}>
       <div className="claim-row2">
@@ -240,7 +249,7 @@ export const FoodDialog = observer(function FoodDialog({ step, form: f }: { step
         </label>
       )}
       <CoPick co={f.co} onAdd={(c) => void f.addCo(c)} onRemove={(id) => void f.removeCo(id)} />
-      {amountField('Amount', 'food-amount', f.amount)}
+      {amountField('Amount', 'food-amount', f.amount, onAmount)}
       <TextField label="Remark/Reason" testId="food-remark" value={f.remark} onChange={(t) => f.setText('remark', t)} />
     </Shell>
   );
