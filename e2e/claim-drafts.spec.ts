@@ -1,16 +1,10 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { BACKEND, closeAnnouncements, pickSuggestion, resetBackend, signIn } from './helpers';
+import { BACKEND, choose, closeAnnouncements, openInboxAs, pickSuggestion, resetBackend, signIn } from './helpers';
 
 test.beforeEach(async () => {
   await resetBackend();
   await fetch(`${BACKEND}/__seed/claim-drafts`, { method: 'POST' });
 });
-
-/** A drop-down of the form kit: open it and take the option. */
-async function choose(scope: Locator, label: string, option: string): Promise<void> {
-  await scope.getByRole('combobox', { name: label, exact: true }).click();
-  await scope.getByRole('listbox', { name: label, exact: true }).getByRole('option', { name: option, exact: true }).click();
-}
 
 async function openFromDrafts(page: Page, doc: string): Promise<Locator> {
   await page.goto('/draftList');
@@ -105,13 +99,6 @@ test('the demo employee finishes a saved draft with the advance linked and resub
   await expect(page.locator('[data-screen="Dashboard"]').last()).toBeVisible();
 
   // the manager has both waiting
-  await page.evaluate(() => {
-    localStorage.clear();
-    sessionStorage.clear();
-  });
-  await signIn(page, 'manager');
-  await closeAnnouncements(page);
-  await page.goto('/pendingList');
-  const inbox = page.locator('[data-screen="Inbox"]').last();
+  const inbox = await openInboxAs(page, 'manager', '/pendingList');
   await expect(inbox.locator('[data-apply-type="EXPENSES-CLAIMS"]').filter({ hasText: 'Asha Verma' })).toHaveCount(2);
 });

@@ -86,3 +86,21 @@ export async function openMenuItem(page: Page, group: string, label: string): Pr
   if (!(await item.isVisible())) await menu.getByTestId(`menu-group-${group}`).click();
   await item.click();
 }
+
+/** A drop-down of the form kit: open it and take the option. */
+export async function choose(scope: Locator, label: string, option: string): Promise<void> {
+  await scope.getByRole('combobox', { name: label, exact: true }).click();
+  await scope.getByRole('listbox', { name: label, exact: true }).getByRole('option', { name: option, exact: true }).click();
+}
+
+/** Leaves the session, signs in as another demo user and opens an inbox view ("/pendingList"). */
+export async function openInboxAs(page: Page, role: 'employee' | 'manager', route: string): Promise<Locator> {
+  await page.evaluate(() => {
+    localStorage.clear();
+    sessionStorage.clear();
+  });
+  await signIn(page, role);
+  await closeAnnouncements(page);
+  await page.goto(route);
+  return page.locator('[data-screen="Inbox"]').last();
+}

@@ -215,22 +215,7 @@ export class DraftClaim {
   /** Asks first; the body names the row by its place in the list as last loaded. */
   askDeleteRow(step: ClaimStepState, index: number): void {
     if (!this.canDelete || !step.rows[index]) return;
-    dialogHost().open({
-      kind: 'confirm',
-      title: 'Delete',
-      message: 'Are you sure to delete this row?',
-      dismissable: true,
-      buttons: [
-        { label: 'Cancel' },
-        {
-          label: 'Delete',
-          run: (close) => {
-            close();
-            void this.deleteRow(step, index);
-          },
-        },
-      ],
-    });
+    confirmDelete('Delete', 'Are you sure to delete this row?', () => void this.deleteRow(step, index), true);
   }
 
   async deleteRow(step: ClaimStepState, index: number): Promise<boolean> {
@@ -274,17 +259,12 @@ export class DraftClaim {
   }
 
   askDeleteClaim(step: ClaimStepState): void {
-    dialogHost().open({
-      kind: 'confirm',
-      title: 'Title',
-      message:
-        'Are you sure to delete claim? After delete no any information will retrieve . If any IOU attached ,it will revert.',
-      dismissable: true,
-      buttons: [
-        { label: 'Cancel' },
-        { label: 'Delete', run: () => void this.deleteClaim(step) },
-      ],
-    });
+    confirmDelete(
+      'Title',
+      'Are you sure to delete claim? After delete no any information will retrieve . If any IOU attached ,it will revert.',
+      () => void this.deleteClaim(step),
+      false,
+    );
   }
 
   deleteClaim(step: ClaimStepState): Promise<boolean> {
@@ -312,6 +292,26 @@ export class DraftClaim {
       runInAction(() => (this.sending = false));
     }
   }
+}
+
+/** "Cancel" / "Delete"; the claim's question stays beneath its answer, a row's closes first. */
+function confirmDelete(title: string, message: string, onDelete: () => void, closeFirst: boolean): void {
+  dialogHost().open({
+    kind: 'confirm',
+    title,
+    message,
+    dismissable: true,
+    buttons: [
+      { label: 'Cancel' },
+      {
+        label: 'Delete',
+        run: (close) => {
+          if (closeFirst) close();
+          onDelete();
+        },
+      },
+    ],
+  });
 }
 
 function fail(): null {

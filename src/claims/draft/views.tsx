@@ -17,6 +17,7 @@ import {
   MIN_DAY,
   Pick,
   Shell,
+  TravelAmounts,
   TravelDialog,
 } from '../travel-claim/dialogs';
 import { FoodForm } from '../travel-claim/FoodForm';
@@ -31,15 +32,7 @@ import './draft.css';
 const TravelEditDialog = observer(function TravelEditDialog({ step, form: f }: { step: ClaimStepState; form: TravelRework }) {
   return (
     <Shell step={step} form={f} title="Edit Travel Detail">
-      {f.wheeler ? (
-        amountField('Total Travel km', 'travel-km', f.km, f.setKmText.bind(f))
-      ) : (
-        <div className="claim-row2">
-          {amountField('No of person', 'travel-persons', f.persons, f.setPersons.bind(f))}
-          {amountField('Per Person Amount', 'travel-per-person', f.perPerson, f.setPerPerson.bind(f))}
-        </div>
-      )}
-      {amountField('Total Amount', 'travel-total', f.total)}
+      <TravelAmounts form={f} onKm={f.setKmText.bind(f)} />
       <TextField label="Remark/Reason" testId="travel-remark" value={f.remark} onChange={f.setRemark.bind(f)} />
     </Shell>
   );

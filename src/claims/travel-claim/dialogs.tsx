@@ -109,6 +109,23 @@ export const amountField = (label: string, testId: string, value: string, onChan
   </Field>
 );
 
+/** A leg's km (the wheelers) or persons and per-person amount, and its total. */
+export const TravelAmounts = observer(function TravelAmounts({ form: f, onKm }: { form: TravelForm; onKm: (t: string) => void }) {
+  return (
+    <>
+      {f.wheeler ? (
+        amountField('Total Travel km', 'travel-km', f.km, onKm)
+      ) : (
+        <div className="claim-row2">
+          {amountField('No of person', 'travel-persons', f.persons, f.setPersons.bind(f))}
+          {amountField('Per Person Amount', 'travel-per-person', f.perPerson, f.setPerPerson.bind(f))}
+        </div>
+      )}
+      {amountField('Total Amount', 'travel-total', f.total)}
+    </>
+  );
+});
+
 export const TravelDialog = observer(function TravelDialog({ step, form: f }: { step: ClaimStepState; form: TravelForm }) {
   return (
     <Shell step={step} form={f} title="Add Travel Detail">
@@ -138,15 +155,7 @@ export const TravelDialog = observer(function TravelDialog({ step, form: f }: { 
         <TimeField label="Arrival Time" testId="travel-arrival" value={f.arrival} text={f.arrival || 'Arrival Time'} onPick={(t) => f.setTime('arrival', t)} />
       </div>
       <Pick label="Class" testId="travel-class" shown={f.className} items={f.classes} labelOf={(c) => textOrEmpty(c.class_name)} onChoose={(c) => f.chooseClass(textOrNumberOf(c.class_id))} />
-      {f.wheeler ? (
-        amountField('Total Travel km', 'travel-km', f.km, f.setKm.bind(f))
-      ) : (
-        <div className="claim-row2">
-          {amountField('No of person', 'travel-persons', f.persons, f.setPersons.bind(f))}
-          {amountField('Per Person Amount', 'travel-per-person', f.perPerson, f.setPerPerson.bind(f))}
-        </div>
-      )}
-      {amountField('Total Amount', 'travel-total', f.total)}
+      <TravelAmounts form={f} onKm={f.setKm.bind(f)} />
       <CoPick co={f.co} onAdd={(c) => f.co.add(c)} onRemove={(id) => f.co.remove(id)} />
       <TextField label="Remark/Reason" testId="travel-remark" value={f.remark} onChange={f.setRemark.bind(f)} />
     </Shell>
