@@ -159,6 +159,15 @@ describe('reopening a claim', () => {
     expect(w.messages()).toContain('No internet available');
   });
 
+  it.each([0, 1, 2, 3])('an item without a policy still loads; the add button of step %i says "Policy data not found"', async (i) => {
+    const d = await openDraft({ ...items.draft, assign_policy_data: undefined });
+    const step = await onStep(d, i);
+    expect(step.rows).toHaveLength(1);
+    step.openAdd();
+    expect(step.form).toBeNull();
+    expect(w.messages().at(-1)).toBe('Policy data not found');
+  });
+
   it('reads missing advances and settings as none: the food step offers the submission without a link', async () => {
     server.use(
       http.get('*/inboxlist/:id', () =>
