@@ -1,5 +1,13 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { BACKEND, choose, closeAnnouncements, openInboxAs, pickSuggestion, resetBackend, signIn } from './helpers';
+import {
+  BACKEND,
+  choose,
+  closeAnnouncements,
+  openInboxAs,
+  pickSuggestion,
+  resetBackend,
+  signIn,
+} from './helpers';
 
 test.beforeEach(async () => {
   await resetBackend();
@@ -9,7 +17,11 @@ test.beforeEach(async () => {
 async function openFromDrafts(page: Page, doc: string): Promise<Locator> {
   await page.goto('/draftList');
   const drafts = page.locator('[data-screen="Inbox"]').last();
-  await drafts.locator('[data-apply-type="EXPENSES-CLAIMS"]').filter({ hasText: doc }).getByRole('button', { name: 'Open' }).click();
+  await drafts
+    .locator('[data-apply-type="EXPENSES-CLAIMS"]')
+    .filter({ hasText: doc })
+    .getByRole('button', { name: 'Open' })
+    .click();
   const claim = page.locator('[data-screen="DraftReimbursment"]').last();
   await expect(claim.getByText('Travel Detail', { exact: true })).toBeVisible();
   return claim;
@@ -28,7 +40,12 @@ test('the demo employee finishes a saved draft with the advance linked and resub
   // the draft left by "Save to draft": every row with its bill
   const claim = await openFromDrafts(page, 'CLM/00001');
   await expect(claim.getByTestId('claim-total')).toHaveText('4140.00');
-  for (const [step, kind] of [[1, 'travel'], [2, 'hotel'], [3, 'inCity'], [4, 'food']] as const) {
+  for (const [step, kind] of [
+    [1, 'travel'],
+    [2, 'hotel'],
+    [3, 'inCity'],
+    [4, 'food'],
+  ] as const) {
     await claim.getByTestId(`claim-step-${step}`).click();
     await expect(claim.getByTestId(`claim-card-${kind}`).getByLabel('Open attachment')).toBeVisible();
   }
@@ -100,5 +117,7 @@ test('the demo employee finishes a saved draft with the advance linked and resub
 
   // the manager has both waiting
   const inbox = await openInboxAs(page, 'manager', '/pendingList');
-  await expect(inbox.locator('[data-apply-type="EXPENSES-CLAIMS"]').filter({ hasText: 'Asha Verma' })).toHaveCount(2);
+  await expect(
+    inbox.locator('[data-apply-type="EXPENSES-CLAIMS"]').filter({ hasText: 'Asha Verma' }),
+  ).toHaveCount(2);
 });

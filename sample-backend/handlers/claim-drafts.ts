@@ -86,7 +86,8 @@ export const claimDraftHandlers = [
     if (c.lists.traveling_details.length === 0) return fail('Add Travel Detail First');
     const adv = advancesOf(me.id).find((a) => a._id === b.advance_claims_id);
     if (!adv) return fail('Advance not found');
-    if (!(adv.balance > 0) || Number(b.advance_claims_amount) !== adv.balance) return fail('Insufficient balance');
+    if (!(adv.balance > 0) || Number(b.advance_claims_amount) !== adv.balance)
+      return fail('Insufficient balance');
     if (typeof b.dateoffromadvance !== 'string' || !/^\d{4}-\d{2}-\d{2}$/.test(b.dateoffromadvance))
       return fail('Select date');
     adv.balance = 0;
@@ -118,6 +119,9 @@ export const claimDraftHandlers = [
     const me = users.find((u) => u.username === 'employee@demo');
     if (!me) return fail('No demo employee');
     const origin = new URL(request.url).origin;
-    return HttpResponse.json({ status: true, ...seedClaimDrafts(me.id, claimPolicy(), dashboardFixture.pictures, origin) });
+    return HttpResponse.json({
+      status: true,
+      ...seedClaimDrafts(me.id, claimPolicy(), dashboardFixture.pictures, origin),
+    });
   }),
 ];

@@ -52,10 +52,25 @@ function rejectEveryKind(): void {
   const flag = { approval_status_flag: 'REJECT', reviewers_comments: 'Bill missing' };
   c.lists.hotel_details.push({ hotel_name: 'Residency Grand', hotel_total_charge: '2000.00', ...flag });
   c.lists.intra_city_details.push(
-    { intra_city_travel_mode_name: 'AUTO', intra_city_travel_mode_id: 'ic-auto', intra_city_total_amount: '90', ...flag },
-    { intra_city_travel_mode_name: 'FOUR WHEELER', intra_city_travel_mode_id: 'ic-4w', intra_city_total_amount: '240', ...flag },
+    {
+      intra_city_travel_mode_name: 'AUTO',
+      intra_city_travel_mode_id: 'ic-auto',
+      intra_city_total_amount: '90',
+      ...flag,
+    },
+    {
+      intra_city_travel_mode_name: 'FOUR WHEELER',
+      intra_city_travel_mode_id: 'ic-4w',
+      intra_city_total_amount: '240',
+      ...flag,
+    },
   );
-  c.lists.food_allowance_details.push({ from_date: '2026-02-03', to_date: '2026-02-04', food_amt: '1000.00', ...flag });
+  c.lists.food_allowance_details.push({
+    from_date: '2026-02-03',
+    to_date: '2026-02-04',
+    food_amt: '1000.00',
+    ...flag,
+  });
 }
 
 describe('rules of a draft and a returned claim, as data', () => {
@@ -72,16 +87,28 @@ describe('rules of a draft and a returned claim, as data', () => {
   });
 
   it.each([
-    ['travel', '', true], ['hotel', '', true], ['inCity', '', true], ['food', '', true],
-    ['travel', 'REJECT', true], ['hotel', 'REJECT', false], ['inCity', 'REJECT', true], ['food', 'REJECT', false],
+    ['travel', '', true],
+    ['hotel', '', true],
+    ['inCity', '', true],
+    ['food', '', true],
+    ['travel', 'REJECT', true],
+    ['hotel', 'REJECT', false],
+    ['inCity', 'REJECT', true],
+    ['food', 'REJECT', false],
   ] as const)('the %s add button on a claim flagged %j: %s', (kind, flag, shown) => {
     expect(addShown(kind, flag)).toBe(shown);
   });
 
   it.each([
     [[], ['0']],
-    [[{ balance: 0 }, { balance: 500 }], ['0', '1']],
-    [[{ balance: 'lots' }, { balance: '12.5' }], ['0', '1']],
+    [
+      [{ balance: 0 }, { balance: 500 }],
+      ['0', '1'],
+    ],
+    [
+      [{ balance: 'lots' }, { balance: '12.5' }],
+      ['0', '1'],
+    ],
   ])('advance flags of %j', (rows, flags) => {
     expect(advanceFlagsOf(rows)).toEqual(flags);
   });
@@ -104,20 +131,28 @@ describe('rules of a draft and a returned claim, as data', () => {
     expect(reviewerOf(item)).toBe(name);
   });
 
-  it('the review text names the reviewer and the row\'s own comment', () => {
+  it("the review text names the reviewer and the row's own comment", () => {
     const item = { reject_return_index: '0', review_panel_details: panel };
-    expect(reviewText(item, { reviewers_comments: 'Too high' })).toBe('Review By:- Ravi Kumar \nComments:- Too high');
+    expect(reviewText(item, { reviewers_comments: 'Too high' })).toBe(
+      'Review By:- Ravi Kumar \nComments:- Too high',
+    );
     expect(reviewText(item, {})).toBe('Review By:- Ravi Kumar \nComments:- ');
   });
 
-  it('a rework rate comes from the row\'s own policy: the last match, or none', () => {
-    const policy = { intracity: [
-      { travel_mode_id: 'ic-4w', amount: 10 },
-      { travel_mode_id: 'ic-auto', amount: 500 },
-      { travel_mode_id: 'ic-4w', amount: 12 },
-    ] };
-    expect(inCityRate(policy, { intra_city_travel_mode_id: 'ic-4w', intra_city_total_amount: '99' })).toBe('12');
-    expect(inCityRate(policy, { intra_city_travel_mode_id: 'ic-bus', intra_city_total_amount: '99' })).toBeNull();
+  it("a rework rate comes from the row's own policy: the last match, or none", () => {
+    const policy = {
+      intracity: [
+        { travel_mode_id: 'ic-4w', amount: 10 },
+        { travel_mode_id: 'ic-auto', amount: 500 },
+        { travel_mode_id: 'ic-4w', amount: 12 },
+      ],
+    };
+    expect(inCityRate(policy, { intra_city_travel_mode_id: 'ic-4w', intra_city_total_amount: '99' })).toBe(
+      '12',
+    );
+    expect(
+      inCityRate(policy, { intra_city_travel_mode_id: 'ic-bus', intra_city_total_amount: '99' }),
+    ).toBeNull();
     expect(travelRate({ class_id: 'cls-3ac', assign_policy_data: claimPolicy() })).toBe('2500');
     expect(travelRate({ class_id: 'cls-3ac', applyLeaveEncashmentAmount: '3000' })).toBeNull();
   });
@@ -128,7 +163,11 @@ describe('rules of a draft and a returned claim, as data', () => {
     ['PENDING', false, false, false],
   ])('a claim flagged %j: delete %s, edit line %s, edit of a rejected row %s', (flag, del, line, edit) => {
     const d = new DraftClaim(flag === '' ? { _id: 'c1' } : { _id: 'c1', approval_status_flag: flag });
-    expect([d.canDelete, d.editLine, d.canEdit({ approval_status_flag: 'REJECT' })]).toEqual([del, line, edit]);
+    expect([d.canDelete, d.editLine, d.canEdit({ approval_status_flag: 'REJECT' })]).toEqual([
+      del,
+      line,
+      edit,
+    ]);
     expect(d.canEdit({})).toBe(false);
   });
 });
@@ -159,19 +198,25 @@ describe('reopening a claim', () => {
     expect(w.messages()).toContain('No internet available');
   });
 
-  it.each([0, 1, 2, 3])('an item without a policy still loads; the add button of step %i says "Policy data not found"', async (i) => {
-    const d = await openDraft({ ...items.draft, assign_policy_data: undefined });
-    const step = await onStep(d, i);
-    expect(step.rows).toHaveLength(1);
-    step.openAdd();
-    expect(step.form).toBeNull();
-    expect(w.messages().at(-1)).toBe('Policy data not found');
-  });
+  it.each([0, 1, 2, 3])(
+    'an item without a policy still loads; the add button of step %i says "Policy data not found"',
+    async (i) => {
+      const d = await openDraft({ ...items.draft, assign_policy_data: undefined });
+      const step = await onStep(d, i);
+      expect(step.rows).toHaveLength(1);
+      step.openAdd();
+      expect(step.form).toBeNull();
+      expect(w.messages().at(-1)).toBe('Policy data not found');
+    },
+  );
 
   it('reads missing advances and settings as none: the food step offers the submission without a link', async () => {
     server.use(
       http.get('*/inboxlist/:id', () =>
-        HttpResponse.json({ status: true, result: { _id: items.draft._id, traveling_details: [{ applyLeaveEncashmentAmount: 'x' }] } }),
+        HttpResponse.json({
+          status: true,
+          result: { _id: items.draft._id, traveling_details: [{ applyLeaveEncashmentAmount: 'x' }] },
+        }),
       ),
     );
     const d = await openDraft(items.draft);
@@ -221,17 +266,18 @@ describe('rows of a draft', () => {
     expect(step.rows).toHaveLength(1);
   });
 
-  it.each([
-    ['travel', 0, (f: TravelForm) => runInAction(() => (f.date = '2026-03-04'))],
-  ])('adding a %s row in a draft asks no same-date question', async (_k, i, fill) => {
-    const d = await openDraft(items.draft);
-    const step = await onStep(d, i);
-    step.openAdd();
-    const f = step.form as TravelForm;
-    fill(f);
-    await f.pickDate('2026-03-02');
-    expect(requestsTo('/reimbursement/chktraveldateexit')).toHaveLength(0);
-  });
+  it.each([['travel', 0, (f: TravelForm) => runInAction(() => (f.date = '2026-03-04'))]])(
+    'adding a %s row in a draft asks no same-date question',
+    async (_k, i, fill) => {
+      const d = await openDraft(items.draft);
+      const step = await onStep(d, i);
+      step.openAdd();
+      const f = step.form as TravelForm;
+      fill(f);
+      await f.pickDate('2026-03-02');
+      expect(requestsTo('/reimbursement/chktraveldateexit')).toHaveLength(0);
+    },
+  );
 
   it('the four add forms post in their order with the claim id from the item', async () => {
     const d = await openDraft(items.draft);
@@ -266,9 +312,21 @@ describe('rows of a draft', () => {
     expect(await h.add()).toBe(true);
     const hr = requestsTo('/reimbursement/applyhoteldetails')[0].body;
     expect(partNames(hr)).toEqual([
-      'result_id', 'hotel_name', 'check_in_date', 'check_out_date', 'hotel_city', 'hotel_city_id', 'reimbursement_type',
-      'hotel_total_amount', 'hotel_total_charge', 'hotel_no_of_days', 'hotel_remarks', 'hotel_invoice', 'alongwith',
-      'alongwith_id', 'hotel_attachment',
+      'result_id',
+      'hotel_name',
+      'check_in_date',
+      'check_out_date',
+      'hotel_city',
+      'hotel_city_id',
+      'reimbursement_type',
+      'hotel_total_amount',
+      'hotel_total_charge',
+      'hotel_no_of_days',
+      'hotel_remarks',
+      'hotel_invoice',
+      'alongwith',
+      'alongwith_id',
+      'hotel_attachment',
     ]);
     expect(hotelStep.lists.hotel).toHaveLength(2);
     expect(hotelStep.totalText).toBe('7040.00');
@@ -283,9 +341,18 @@ describe('rows of a draft', () => {
     c.setKm('10');
     expect(await c.add()).toBe(true);
     expect(partNames(requestsTo('/reimbursement/applyintracitydetails')[0].body)).toEqual([
-      'result_id', 'intra_city_travel_date', 'intra_city_travel_mode_name', 'intra_city_travel_mode_id',
-      'from_intra_city_name', 'from_intra_city_id', 'to_intra_city_name', 'to_intra_city_id', 'intra_city_km',
-      'reimbursement_type', 'intra_city_total_amount', 'intra_city_remarks',
+      'result_id',
+      'intra_city_travel_date',
+      'intra_city_travel_mode_name',
+      'intra_city_travel_mode_id',
+      'from_intra_city_name',
+      'from_intra_city_id',
+      'to_intra_city_name',
+      'to_intra_city_id',
+      'intra_city_km',
+      'reimbursement_type',
+      'intra_city_total_amount',
+      'intra_city_remarks',
     ]);
 
     const foodStep = await onStep(d, 3);
@@ -298,7 +365,11 @@ describe('rows of a draft', () => {
     expect(f.amount).toBe('500.00');
     expect(await f.add()).toBe(true);
     expect(partNames(requestsTo('/reimbursement/applyfooddetails')[0].body).slice(0, 5)).toEqual([
-      'result_id', 'from_date', 'to_date', 'food_amt', 'reimbursement_type',
+      'result_id',
+      'from_date',
+      'to_date',
+      'food_amt',
+      'reimbursement_type',
     ]);
     expect(foodStep.totalText).toBe('7660.00');
   });
@@ -321,7 +392,9 @@ describe('rework of a returned claim', () => {
     const rows = d.host.step.rows;
     expect(rows.map((r) => d.canEdit(r))).toEqual([true, false]);
     d.showReview(rows[0]);
-    expect(w.dialogs.last?.message).toBe('Review By:- Ravi Kumar \nComments:- The fare is above the AC 3 Tier rate');
+    expect(w.dialogs.last?.message).toBe(
+      'Review By:- Ravi Kumar \nComments:- The fare is above the AC 3 Tier rate',
+    );
     expect(d.canDelete).toBe(false);
   });
 
@@ -334,21 +407,37 @@ describe('rework of a returned claim', () => {
     f.setPersons('1');
     f.setPerPerson('2600');
     expect(await f.add()).toBe(false);
-    expect(w.messages().at(-1)).toBe('Entered amount greater than the permissible policy amount which is 2500.00');
+    expect(w.messages().at(-1)).toBe(
+      'Entered amount greater than the permissible policy amount which is 2500.00',
+    );
     f.setPerPerson('2500');
     expect(await f.add()).toBe(true);
     const raw = requestsTo('/reimbursement/applyrejecttraveldetails')[0].body;
     expect(partNames(raw)).toEqual([
-      'result_id', 'applyLeaveEncashmentAmount', 'reimbursement_type', 'other_reason', 'reject', 'rejected_index',
-      'totaltravelkm', 'noofperson', 'perpersonamount',
+      'result_id',
+      'applyLeaveEncashmentAmount',
+      'reimbursement_type',
+      'other_reason',
+      'reject',
+      'rejected_index',
+      'totaltravelkm',
+      'noofperson',
+      'perpersonamount',
     ]);
-    expect([partValue(raw, 'rejected_index'), partValue(raw, 'applyLeaveEncashmentAmount')]).toEqual(['0', '2500.00']);
+    expect([partValue(raw, 'rejected_index'), partValue(raw, 'applyLeaveEncashmentAmount')]).toEqual([
+      '0',
+      '2500.00',
+    ]);
     expect(step.rows[0].approval_status_flag).toBeUndefined();
   });
 
   it('a km rework without a rate of its own says "Policy data not found"; a per-person one goes uncapped', async () => {
     const c = findClaim(items.returned._id)!;
-    c.lists.traveling_details[0] = { ...c.lists.traveling_details[0], mode_name: 'FOUR WHEELER', class_id: 'cls-gone' };
+    c.lists.traveling_details[0] = {
+      ...c.lists.traveling_details[0],
+      mode_name: 'FOUR WHEELER',
+      class_id: 'cls-gone',
+    };
     const d = await openDraft(items.returned);
     d.openEdit(d.host.step, 0);
     expect(d.host.step.form).toBeNull();
@@ -376,13 +465,39 @@ describe('rework of a returned claim', () => {
     expect(await h.add()).toBe(true);
     const names = partNames(requestsTo('/reimbursement/applyrejecthoteldetails')[0].body);
     expect(names.slice(names.indexOf('hotel_no_of_days'), names.indexOf('hotel_no_of_days') + 3)).toEqual([
-      'hotel_no_of_days', 'rejected_index', 'hotel_remarks',
+      'hotel_no_of_days',
+      'rejected_index',
+      'hotel_remarks',
     ]);
   });
 
   it.each([
-    [0, 'amount', ['result_id', 'intra_city_km', 'rejected_index', 'reimbursement_type', 'intra_city_total_amount', 'intra_city_remarks'], '0.00'],
-    [1, 'km', ['result_id', 'intra_city_km', 'reimbursement_type', 'rejected_index', 'intra_city_total_amount', 'intra_city_remarks'], '60.00'],
+    [
+      0,
+      'amount',
+      [
+        'result_id',
+        'intra_city_km',
+        'rejected_index',
+        'reimbursement_type',
+        'intra_city_total_amount',
+        'intra_city_remarks',
+      ],
+      '0.00',
+    ],
+    [
+      1,
+      'km',
+      [
+        'result_id',
+        'intra_city_km',
+        'reimbursement_type',
+        'rejected_index',
+        'intra_city_total_amount',
+        'intra_city_remarks',
+      ],
+      '60.00',
+    ],
   ])('the in-city rework of row %i (%s) posts in its order', async (index, kind, order, total) => {
     rejectEveryKind();
     const d = await openDraft(items.returned);
@@ -415,7 +530,9 @@ describe('rework of a returned claim', () => {
     await f.pickTo('2026-02-04');
     f.setTotal('1200');
     expect(await f.add()).toBe(false);
-    expect(w.messages().at(-1)).toBe('Entered amount greater than the permissible policy amount which is 1000.00');
+    expect(w.messages().at(-1)).toBe(
+      'Entered amount greater than the permissible policy amount which is 1000.00',
+    );
     f.setTotal('900');
     expect(await f.add()).toBe(true);
     const names = partNames(requestsTo('/reimbursement/applyrejectfooddetails')[0].body);
@@ -444,7 +561,9 @@ describe('the claim as a whole', () => {
     expect(w.dialogs.last?.message).toBe('Send to approval successfully');
     w.dialogs.press('OK');
     expect(lastNav()).toMatchObject({ verb: 'clearStack', path: '/dashboard' });
-    expect(applications.map((a) => [a.apply_type, a.details.claim_id])).toEqual([['EXPENSES-CLAIMS', items.draft._id]]);
+    expect(applications.map((a) => [a.apply_type, a.details.claim_id])).toEqual([
+      ['EXPENSES-CLAIMS', items.draft._id],
+    ]);
   });
 
   it('links the advance with its whole balance, in key order, and goes straight to the dashboard', async () => {
@@ -501,7 +620,9 @@ describe('the claim as a whole', () => {
     expect(w.dialogs.last?.title).toBe('Title');
     w.dialogs.press('Delete');
     await until(() => w.dialogs.last?.title === 'Yay!');
-    expect(requestsTo('/reimbursement/reapplyclaim')[0].body).toBe(`{"_apply_id":"${items.returned._id}","delete_claim":true}`);
+    expect(requestsTo('/reimbursement/reapplyclaim')[0].body).toBe(
+      `{"_apply_id":"${items.returned._id}","delete_claim":true}`,
+    );
     expect(findClaim(items.returned._id)).toBeUndefined();
   });
 
@@ -513,11 +634,13 @@ describe('the claim as a whole', () => {
     expect(w.messages().at(-1)).toBe('Rework every rejected row first');
     findClaim(items.returned._id)!.lists.traveling_details[0].approval_status_flag = undefined;
     expect(await d.resubmit(food)).toBe(true);
-    expect(requestsTo('/reimbursement/reapplyclaim').at(-1)!.body).toBe(`{"_apply_id":"${items.returned._id}"}`);
+    expect(requestsTo('/reimbursement/reapplyclaim').at(-1)!.body).toBe(
+      `{"_apply_id":"${items.returned._id}"}`,
+    );
     expect(w.dialogs.last?.message).toBe('Send to approval successfully');
   });
 
-  it('a submission without an answer tells so and stays; another user\'s claim is refused', async () => {
+  it("a submission without an answer tells so and stays; another user's claim is refused", async () => {
     server.use(http.post('*/reimbursement/dataclaimsubmit', () => HttpResponse.error()));
     const d = await openDraft(items.draft);
     const food = await onStep(d, 3);

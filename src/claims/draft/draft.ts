@@ -4,11 +4,31 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { api, oops } from '../../api-service/request';
 import { navigator } from '../../app/navigator';
-import { hasKey, intOf, isTrue, onlyRecords, recordOf, textOrEmpty, textOrNumberOf, type Rec } from '../../model/read';
-import { deleteExpenseClaim, deleteTravelDetail, applyEditSubmit, sendApproval } from '../../util/constant-string';
+import {
+  hasKey,
+  intOf,
+  isTrue,
+  onlyRecords,
+  recordOf,
+  textOrEmpty,
+  textOrNumberOf,
+  type Rec,
+} from '../../model/read';
+import {
+  deleteExpenseClaim,
+  deleteTravelDetail,
+  applyEditSubmit,
+  sendApproval,
+} from '../../util/constant-string';
 import { dialogHost } from '../../util/dialog-host';
 import { Singleton } from '../../util/singleton';
-import { ClaimHost, NO_CLAIM, NO_POLICY_MATCH, type ClaimStepState, type StepConfig } from '../frame/ClaimState';
+import {
+  ClaimHost,
+  NO_CLAIM,
+  NO_POLICY_MATCH,
+  type ClaimStepState,
+  type StepConfig,
+} from '../frame/ClaimState';
 import type { ItemForm } from '../frame/ItemForm';
 import { KINDS, type KindKey } from '../frame/kinds';
 import { assignedPolicy, draftDetail, policyRows } from '../frame/read';
@@ -37,7 +57,11 @@ export function statusFlagOf(item: Rec): string {
 }
 
 /** The food step's claim buttons. */
-export function foodButtons(statusFlag: string, iouLinkSetting: boolean, advanceFlags: readonly string[]): FoodButton[] {
+export function foodButtons(
+  statusFlag: string,
+  iouLinkSetting: boolean,
+  advanceFlags: readonly string[],
+): FoodButton[] {
   if (statusFlag === 'REJECT') return ['submitClaim', 'deleteClaim'];
   if (iouLinkSetting) return ['withLink', 'withoutLink'];
   return advanceFlags.includes('1') ? ['withLink'] : ['withoutLink'];
@@ -93,7 +117,8 @@ export function travelRate(row: Rec): string | null {
 export function inCityRate(policy: Rec, row: Rec): string | null {
   let rate: string | null = null;
   for (const m of onlyRecords(policy.intracity))
-    if (textOrNumberOf(m.travel_mode_id) === textOrNumberOf(row.intra_city_travel_mode_id)) rate = textOrNumberOf(m.amount);
+    if (textOrNumberOf(m.travel_mode_id) === textOrNumberOf(row.intra_city_travel_mode_id))
+      rate = textOrNumberOf(m.amount);
   return rate;
 }
 
@@ -114,7 +139,11 @@ export class DraftClaim {
       claimId: textOrNumberOf(item._id),
       policy: assignedPolicy(item.assign_policy_data),
     });
-    makeAutoObservable<DraftClaim, 'addForm'>(this, { item: false, host: false, addForm: false }, { autoBind: true });
+    makeAutoObservable<DraftClaim, 'addForm'>(
+      this,
+      { item: false, host: false, addForm: false },
+      { autoBind: true },
+    );
   }
 
   /** No preference and no master list: the first step loads the claim. */
@@ -201,7 +230,8 @@ export class DraftClaim {
         break;
       case 'inCity': {
         const rate = inCityRate(this.policy, row);
-        if (rate === null && WHEELERS.includes(textOrEmpty(row.intra_city_travel_mode_name))) return oops(NO_POLICY_MATCH);
+        if (rate === null && WHEELERS.includes(textOrEmpty(row.intra_city_travel_mode_name)))
+          return oops(NO_POLICY_MATCH);
         f = new InCityRework(step, index, row, rate);
         break;
       }
@@ -268,7 +298,11 @@ export class DraftClaim {
   }
 
   deleteClaim(step: ClaimStepState): Promise<boolean> {
-    return this.finish(deleteExpenseClaim, { _apply_id: step.claimId, delete_claim: true }, 'Delete successfully');
+    return this.finish(
+      deleteExpenseClaim,
+      { _apply_id: step.claimId, delete_claim: true },
+      'Delete successfully',
+    );
   }
 
   /** Posts a whole-claim action; accepted: "Yay!", whose OK opens a fresh dashboard. */

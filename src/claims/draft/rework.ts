@@ -54,8 +54,16 @@ export class TravelRework extends TravelForm {
   override fields(): Field[] {
     const id = this.step.claimId;
     const priced: Field[] = this.wheeler
-      ? [['totaltravelkm', this.km], ['noofperson', ''], ['perpersonamount', '']]
-      : [['totaltravelkm', ''], ['noofperson', this.persons], ['perpersonamount', shownAmount(this.perPerson)]];
+      ? [
+          ['totaltravelkm', this.km],
+          ['noofperson', ''],
+          ['perpersonamount', ''],
+        ]
+      : [
+          ['totaltravelkm', ''],
+          ['noofperson', this.persons],
+          ['perpersonamount', shownAmount(this.perPerson)],
+        ];
     return [
       ...(noClaim(id) ? [] : ([['result_id', id]] as Field[])),
       ['applyLeaveEncashmentAmount', shownAmount(this.total)],
@@ -174,7 +182,8 @@ export class FoodRework extends FoodForm {
       ...super.checks(),
       {
         fails: () => (parseAmount(this.amount) ?? 0n) > due(),
-        message: () => `Entered amount greater than the permissible policy amount which is ${formatAmount(due())}`,
+        message: () =>
+          `Entered amount greater than the permissible policy amount which is ${formatAmount(due())}`,
         image: IMG.error,
       },
     ];

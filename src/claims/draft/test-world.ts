@@ -14,7 +14,10 @@ export async function seededItems(): Promise<{ draft: Rec; returned: Rec }> {
   const ids = seedClaimDrafts(me.id, claimPolicy(), dashboardFixture.pictures, 'http://127.0.0.1');
   const r = await api.get(withValue(draftDetail, 'draft'));
   const items = r.ok ? onlyRecords(r.body.result) : [];
-  return { draft: items.find((i) => i._id === ids.draft)!, returned: items.find((i) => i._id === ids.returned)! };
+  return {
+    draft: items.find((i) => i._id === ids.draft)!,
+    returned: items.find((i) => i._id === ids.returned)!,
+  };
 }
 
 export async function openDraft(item: Rec): Promise<DraftClaim> {

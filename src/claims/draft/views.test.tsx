@@ -26,7 +26,11 @@ describe('draft claim views', () => {
     expect(travel.getByTestId('claim-delete-row')).toBeTruthy();
     expect(travel.queryByTestId('claim-review')).toBeNull();
     expect(travel.queryByTestId('claim-edit-row')).toBeNull();
-    for (const [n, kind] of [[2, 'hotel'], [3, 'inCity'], [4, 'food']] as const) {
+    for (const [n, kind] of [
+      [2, 'hotel'],
+      [3, 'inCity'],
+      [4, 'food'],
+    ] as const) {
       await step(n);
       const card = within(screen.getByTestId(`claim-card-${kind}`));
       expect(card.getByTestId('claim-delete-row')).toBeTruthy();

@@ -9,9 +9,9 @@ import { DateField, TextField } from '../../util/form/fields';
 import type { ClaimStepState } from '../frame/ClaimState';
 import { ClaimStep, ClaimStepsHost, DialogButtons, ItemCard, ItemDialog } from '../frame/views';
 import {
-  amountField,
   FoodDialog,
   HotelDialog,
+  InCityAmounts,
   InCityDialog,
   MAX_DAY,
   MIN_DAY,
@@ -29,25 +29,36 @@ import { addShown, type DraftClaim, type FoodButton } from './draft';
 import { FoodRework, InCityRework, TravelRework } from './rework';
 import './draft.css';
 
-const TravelEditDialog = observer(function TravelEditDialog({ step, form: f }: { step: ClaimStepState; form: TravelRework }) {
+const TravelEditDialog = observer(function TravelEditDialog({
+  step,
+  form: f,
+}: {
+  step: ClaimStepState;
+  form: TravelRework;
+}) {
   return (
     <Shell step={step} form={f} title="Edit Travel Detail">
       <TravelAmounts form={f} onKm={f.setKmText.bind(f)} />
-      <TextField label="Remark/Reason" testId="travel-remark" value={f.remark} onChange={f.setRemark.bind(f)} />
+      <TextField
+        label="Remark/Reason"
+        testId="travel-remark"
+        value={f.remark}
+        onChange={f.setRemark.bind(f)}
+      />
     </Shell>
   );
 });
 
-const InCityEditDialog = observer(function InCityEditDialog({ step, form: f }: { step: ClaimStepState; form: InCityRework }) {
+const InCityEditDialog = observer(function InCityEditDialog({
+  step,
+  form: f,
+}: {
+  step: ClaimStepState;
+  form: InCityRework;
+}) {
   return (
     <Shell step={step} form={f} title="Edit Intra City Detail">
-      <div className="claim-row2">
-        {f.kmMode
-          ? amountField('KM', 'incity-km', f.km, f.setKm.bind(f))
-          : amountField('Amount', 'incity-amount', f.amount, f.setAmount.bind(f))}
-        {amountField('Total Amount', 'incity-total', f.total)}
-      </div>
-      <TextField label="Remark/Reason" testId="incity-remark" value={f.remark} onChange={(t) => f.setText('remark', t)} />
+      <InCityAmounts form={f} />
     </Shell>
   );
 });
@@ -86,7 +97,13 @@ const DraftCard = observer(function DraftCard({
 }) {
   const review = draft.hasReview && (
     <Line label="Info: ">
-      <IonButton fill="clear" size="small" aria-label="Review" data-testid="claim-review" onClick={() => draft.showReview(row)}>
+      <IonButton
+        fill="clear"
+        size="small"
+        aria-label="Review"
+        data-testid="claim-review"
+        onClick={() => draft.showReview(row)}
+      >
         <IonIcon slot="icon-only" icon={informationCircleOutline} />
       </IonButton>
     </Line>
@@ -98,7 +115,14 @@ const DraftCard = observer(function DraftCard({
     <>
       {draft.canDelete && (
         <div className="claim-card-action">
-          <IonButton fill="clear" color="danger" size="small" aria-label="Delete row" data-testid="claim-delete-row" onClick={() => draft.askDeleteRow(step, index)}>
+          <IonButton
+            fill="clear"
+            color="danger"
+            size="small"
+            aria-label="Delete row"
+            data-testid="claim-delete-row"
+            onClick={() => draft.askDeleteRow(step, index)}
+          >
             <IonIcon slot="icon-only" icon={trashOutline} />
           </IonButton>
         </div>
@@ -106,7 +130,13 @@ const DraftCard = observer(function DraftCard({
       {draft.editLine && (
         <div className="claim-card-action">
           {draft.canEdit(row) && (
-            <IonButton fill="clear" size="small" aria-label="Edit row" data-testid="claim-edit-row" onClick={() => draft.openEdit(step, index)}>
+            <IonButton
+              fill="clear"
+              size="small"
+              aria-label="Edit row"
+              data-testid="claim-edit-row"
+              onClick={() => draft.openEdit(step, index)}
+            >
               <IonIcon slot="icon-only" icon={createOutline} />
             </IonButton>
           )}
@@ -137,7 +167,13 @@ const BUTTON_TEXT: Record<FoodButton, string> = {
   deleteClaim: 'Delete Expense Claim',
 };
 
-const FoodButtons = observer(function FoodButtons({ draft, step }: { draft: DraftClaim; step: ClaimStepState }) {
+const FoodButtons = observer(function FoodButtons({
+  draft,
+  step,
+}: {
+  draft: DraftClaim;
+  step: ClaimStepState;
+}) {
   const run: Record<FoodButton, () => void> = {
     withLink: () => draft.openAdvance(step),
     withoutLink: () => void draft.submitWithoutLink(step),
@@ -158,7 +194,13 @@ const FoodButtons = observer(function FoodButtons({ draft, step }: { draft: Draf
   );
 });
 
-const AdvanceDialog = observer(function AdvanceDialog({ link, onClose }: { link: AdvanceLink; onClose: () => void }) {
+const AdvanceDialog = observer(function AdvanceDialog({
+  link,
+  onClose,
+}: {
+  link: AdvanceLink;
+  onClose: () => void;
+}) {
   const chosen = link.rows.find((a) => textOrNumberOf(a._id) === link.chosenId);
   return (
     <ItemDialog title="Add Advance Detail" onClose={onClose}>
@@ -170,14 +212,31 @@ const AdvanceDialog = observer(function AdvanceDialog({ link, onClose }: { link:
         labelOf={link.labelOf}
         onChoose={(a) => link.choose(textOrNumberOf(a._id))}
       />
-      <DateField label="Date" testId="advance-date" value={link.date} text={link.date || 'Date'} min={MIN_DAY} max={MAX_DAY} onPick={link.pickDate} />
-      <TextField label="Remark/Reason" testId="advance-remark" value={link.remark} onChange={link.setRemark} />
+      <DateField
+        label="Date"
+        testId="advance-date"
+        value={link.date}
+        text={link.date || 'Date'}
+        min={MIN_DAY}
+        max={MAX_DAY}
+        onPick={link.pickDate}
+      />
+      <TextField
+        label="Remark/Reason"
+        testId="advance-remark"
+        value={link.remark}
+        onChange={link.setRemark}
+      />
       <DialogButtons busy={link.sending} onAdd={() => void link.add()} onCancel={onClose} />
     </ItemDialog>
   );
 });
 
-export const DraftReimbursmentView = observer(function DraftReimbursmentView({ draft }: { draft: DraftClaim }) {
+export const DraftReimbursmentView = observer(function DraftReimbursmentView({
+  draft,
+}: {
+  draft: DraftClaim;
+}) {
   return (
     <>
       <ClaimStepsHost

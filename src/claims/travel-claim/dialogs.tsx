@@ -207,13 +207,10 @@ export const HotelDialog = observer(function HotelDialog({ step, form: f }: { st
   );
 });
 
-export const InCityDialog = observer(function InCityDialog({ step, form: f }: { step: ClaimStepState; form: InCityForm }) {
+/** A trip's km or amount, its total and its remark. */
+export const InCityAmounts = observer(function InCityAmounts({ form: f }: { form: InCityForm }) {
   return (
-    <Shell step={step} form={f} title="Add Intra City Detail">
-      <Pick label="Travel Mode" testId="incity-mode" shown={f.modeName} items={f.modes} labelOf={(m) => textOrEmpty(m.travel_mode_name)} onChoose={(m) => f.chooseMode(textOrNumberOf(m.travel_mode_id))} />
-      <DateField label="Travel Date" testId="incity-date" value={f.date} text={f.date || 'Travel Date'} min={MIN_DAY} max={MAX_DAY} onPick={(d) => f.pickDate(d)} />
-      <TextField label="Source Place" testId="incity-source" value={f.source} onChange={(t) => f.setText('source', t)} />
-      <TextField label="Destination Place" testId="incity-destination" value={f.destination} onChange={(t) => f.setText('destination', t)} />
+    <>
       <div className="claim-row2">
         {f.kmMode
           ? amountField('KM', 'incity-km', f.km, f.setKm.bind(f))
@@ -221,6 +218,18 @@ export const InCityDialog = observer(function InCityDialog({ step, form: f }: { 
         {amountField('Total Amount', 'incity-total', f.total)}
       </div>
       <TextField label="Remark/Reason" testId="incity-remark" value={f.remark} onChange={(t) => f.setText('remark', t)} />
+    </>
+  );
+});
+
+export const InCityDialog = observer(function InCityDialog({ step, form: f }: { step: ClaimStepState; form: InCityForm }) {
+  return (
+    <Shell step={step} form={f} title="Add Intra City Detail">
+      <Pick label="Travel Mode" testId="incity-mode" shown={f.modeName} items={f.modes} labelOf={(m) => textOrEmpty(m.travel_mode_name)} onChoose={(m) => f.chooseMode(textOrNumberOf(m.travel_mode_id))} />
+      <DateField label="Travel Date" testId="incity-date" value={f.date} text={f.date || 'Travel Date'} min={MIN_DAY} max={MAX_DAY} onPick={(d) => f.pickDate(d)} />
+      <TextField label="Source Place" testId="incity-source" value={f.source} onChange={(t) => f.setText('source', t)} />
+      <TextField label="Destination Place" testId="incity-destination" value={f.destination} onChange={(t) => f.setText('destination', t)} />
+      <InCityAmounts form={f} />
     </Shell>
   );
 });
