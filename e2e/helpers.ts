@@ -204,3 +204,16 @@ export async function answerPicker(page: Page, kind: 'date' | 'time', value: str
   await input.fill(value);
   await input.waitFor({ state: 'detached' });
 }
+
+/** A drop-down of the form kit: open it and take the option. */
+export async function choose(scope: Locator, label: string, option: string): Promise<void> {
+  await scope.getByRole('combobox', { name: label, exact: true }).click();
+  await scope.getByRole('listbox', { name: label, exact: true }).getByRole('option', { name: option, exact: true }).click();
+}
+
+/** Leaves the session, signs in as another demo user and opens an inbox view ("/pendingList"). */
+export async function openInboxAs(page: Page, role: 'employee' | 'manager', route: string): Promise<Locator> {
+  await signInFresh(page, role);
+  await page.goto(route);
+  return page.locator('[data-screen="Inbox"]').last();
+}

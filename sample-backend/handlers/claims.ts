@@ -5,6 +5,7 @@
 // the claim advance as an application in the approver's pending view.
 import { http, HttpResponse } from 'msw';
 import { addApplication } from '../applications';
+import { advancesOf, claimSettings } from '../claim-drafts';
 import { claimFiles, claimRecord, claims, findClaim, newClaim, type Claim, type ClaimListKey } from '../claims';
 import { api, fail, jsonBody } from '../envelope';
 import { findUser, userOf, users, type DemoUser } from '../store';
@@ -155,7 +156,8 @@ async function rowPost(request: Request, path: string, rework: boolean): Promise
   const list = claim.lists[kind.list];
   if (rework) {
     const i = Number(row.rejected_index);
-    if (!Number.isInteger(i) || i < 0 || i >= list.length) return fail('Rejected row not found');
+    if (!Number.isInteger(i) || i < 0 || i >= list.length || list[i].approval_status_flag !== 'REJECT')
+      return fail('Rejected row not found');
     delete row.rejected_index;
     list[i] = row;
   } else {
@@ -178,6 +180,7 @@ function draftItem(c: Claim, me: DemoUser): Record<string, unknown> {
     assign_policy_data: c.assign_policy_data,
     leave_approval_status: 'DRAFT',
     review_panel_details: [],
+    ...c.returned,
   };
 }
 
@@ -267,7 +270,10 @@ export const claimHandlers = [
   http.get(api('inbox/', '/inboxlist/draft'), ({ request }) => {
     const me = userOf(request);
     if (!me) return unauthorised();
-    const result = claims.filter((c) => c.employee_id === me.id).map((c) => draftItem(c, me)).reverse();
+    const result = claims
+      .filter((c) => c.employee_id === me.id && c.status === 'DRAFT')
+      .map((c) => draftItem(c, me))
+      .reverse();
     return HttpResponse.json({ status: true, message: 'Success', result, total: result.length });
   }),
 
@@ -283,6 +289,8 @@ export const claimHandlers = [
       message: 'Success',
       result: { ...claimRecord(c), assign_policy_data: c.assign_policy_data },
       alongwithResult: candidates(me),
+      advanceBalanceResult: advancesOf(c.employee_id),
+      expclaim_settingData: claimSettings,
     });
   }),
 

@@ -46,6 +46,7 @@ function inView(a: Application, me: DemoUser, view: View): boolean {
 
 const TITLES: Record<string, string> = {
   LEAVE: 'Leave Application',
+  'EXPENSES-CLAIMS': 'Travel Claim',
   'SHORT LEAVE': 'Short Leave',
   HOLIDAY: 'Holiday Application',
   'LEAVE ENCASHMENT': 'Leave Encashment',
@@ -115,6 +116,7 @@ export function inboxItem(a: Application): Record<string, unknown> {
   // keys of the kind's own (claims)
   Object.assign(item, rec(d.item));
   Object.assign(item, attendanceItemKeys(a, item));
+  if (typeof d.reimbursement_type === 'string') item.reimbursement_type = d.reimbursement_type;
   return item;
 }
 

@@ -8,6 +8,7 @@ import { locationAttendanceHandlers } from './location-attendance';
 import { attendanceApprovalHandlers } from './attendance-approvals';
 import { authHandlers } from './auth';
 import { claimReviewHandlers } from './claim-review';
+import { claimDraftHandlers } from './claim-drafts';
 import { claimHandlers } from './claims';
 import { controlHandlers } from './control';
 import { frameHandlers } from './frame';
@@ -43,6 +44,7 @@ export const handlers: RequestHandler[] = [
   ...attendanceRecordHandlers,
   ...locationAttendanceHandlers,
   ...attendanceApprovalHandlers,
+  ...claimDraftHandlers,
   ...inboxHandlers,
   ...moneyExitHandlers,
   ...patrolHandlers,

@@ -159,7 +159,7 @@ export const screens = {
   DraftApproval: () => import('../claims/draft/DraftApproval'),
   DraftApprovalReview: () => import('../claims/draft/DraftApprovalReview'),
   DraftReview: () => import('../claims/draft/DraftReview'),
-  DraftReimbursment: placeholder('DraftReimbursment'),
+  DraftReimbursment: () => import('../claims/draft/DraftReimbursment'),
   DraftOtherList: placeholder('DraftOtherList'),
 } satisfies Record<string, ScreenLoader>;
 
