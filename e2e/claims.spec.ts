@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { closeAnnouncements, openMenuItem, pickSuggestion, resetBackend, signIn } from './helpers';
+import { choose, closeAnnouncements, openInboxAs, openMenuItem, pickSuggestion, resetBackend, signIn } from './helpers';
 
 // the side menu of this journey: the two claim screens
 const menus = [
@@ -23,12 +23,6 @@ async function useClaimMenus(page: Page): Promise<void> {
     localStorage.setItem('CapacitorStorage.menus', JSON.stringify(JSON.stringify(m)));
     localStorage.setItem('CapacitorStorage.menu_type', JSON.stringify('new'));
   }, menus);
-}
-
-/** A drop-down of the form kit: open it and take the option. */
-async function choose(scope: Locator, label: string, option: string): Promise<void> {
-  await scope.getByRole('combobox', { name: label, exact: true }).click();
-  await scope.getByRole('listbox', { name: label, exact: true }).getByRole('option', { name: option, exact: true }).click();
 }
 
 async function expectTotal(screen: Locator, total: string): Promise<void> {
@@ -140,14 +134,7 @@ test('the demo employee composes a travel claim in four steps, keeps it as a dra
   await expect(advance.getByText('Advance claim applied successfully')).toBeVisible();
 
   // the manager finds it in the pending inbox
-  await page.evaluate(() => {
-    localStorage.clear();
-    sessionStorage.clear();
-  });
-  await signIn(page, 'manager');
-  await closeAnnouncements(page);
-  await page.goto('/pendingList');
-  const inbox = page.locator('[data-screen="Inbox"]').last();
+  const inbox = await openInboxAs(page, 'manager', '/pendingList');
   await expect(inbox.getByText('PENDING REQUEST')).toBeVisible();
   await expect(inbox.locator('[data-apply-type="CLAIM ADVANCE"]').filter({ hasText: 'Asha Verma' })).toHaveCount(1);
 });

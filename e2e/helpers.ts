@@ -167,9 +167,14 @@ export async function pickSuggestion(
   option: string,
 ): Promise<void> {
   const field = scope.getByRole('combobox', { name: label, exact: true });
-  await field.fill(typed);
-  const list = scope.getByRole('listbox', { name: label, exact: true });
-  await list.getByRole('option', { name: option, exact: true }).click();
+  const choice = scope.getByRole('listbox', { name: label, exact: true }).getByRole('option', { name: option, exact: true });
+  // the suggestions come from a list the screen may still be loading: type again until they show
+  await expect(async () => {
+    await field.fill('');
+    await field.fill(typed);
+    await expect(choice).toBeVisible({ timeout: 2_000 });
+  }).toPass({ timeout: 30_000 });
+  await choice.click();
 }
 
 /** Opens an entry of the side menu, opening its group when it is closed. */
@@ -180,4 +185,35 @@ export async function openMenuItem(page: Page, group: string, label: string): Pr
   const item = menu.getByText(label, { exact: true });
   if (!(await item.isVisible())) await menu.getByTestId(`menu-group-${group}`).click();
   await item.click();
+}
+
+/** Signs in anew after another user: the stored session and screen arguments go first. */
+export async function signInFresh(page: Page, who: 'employee' | 'manager'): Promise<void> {
+  await page.evaluate(() => {
+    localStorage.clear();
+    sessionStorage.clear();
+  });
+  await signIn(page, who);
+  await closeAnnouncements(page);
+}
+
+/** Answers the platform picker a tap opened (a date or time input laid over the page). */
+export async function answerPicker(page: Page, kind: 'date' | 'time', value: string): Promise<void> {
+  const input = page.locator(`body > input[type="${kind}"]`);
+  await input.waitFor();
+  await input.fill(value);
+  await input.waitFor({ state: 'detached' });
+}
+
+/** A drop-down of the form kit: open it and take the option. */
+export async function choose(scope: Locator, label: string, option: string): Promise<void> {
+  await scope.getByRole('combobox', { name: label, exact: true }).click();
+  await scope.getByRole('listbox', { name: label, exact: true }).getByRole('option', { name: option, exact: true }).click();
+}
+
+/** Leaves the session, signs in as another demo user and opens an inbox view ("/pendingList"). */
+export async function openInboxAs(page: Page, role: 'employee' | 'manager', route: string): Promise<Locator> {
+  await signInFresh(page, role);
+  await page.goto(route);
+  return page.locator('[data-screen="Inbox"]').last();
 }

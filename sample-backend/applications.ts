@@ -10,6 +10,7 @@ export type ApplyType =
   | 'LEAVE ENCASHMENT'
   | 'COMPENSATORY LEAVE CREDIT APPROVAL'
   | 'CLAIM ADVANCE'
+  | 'EXPENSES-CLAIMS'
   | 'ADVANCE'
   | 'GATE PASS'
   | 'BANKING ACTIVITY'
@@ -21,7 +22,9 @@ export type ApplyType =
   | 'MISSING PUNCH'
   | 'OUT DUTY'
   | 'EXTRA HOURS'
-  | 'SHIFT CHANGE';
+  | 'SHIFT CHANGE'
+  | 'KIOSK OVER TIME'
+  | 'WORK FROM HOME';
 
 /** One approver step, in the format every application and day row carries. */
 export interface ApproverStep {

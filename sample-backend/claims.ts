@@ -9,8 +9,11 @@ export interface Claim {
   _id: string;
   employee_id: string;
   apply_date: string;
-  status: 'DRAFT';
+  /** a submitted claim leaves the draft view */
+  status: 'DRAFT' | 'SUBMITTED';
   assign_policy_data: unknown;
+  /** set on a claim an approver sent back: the keys its inbox item carries */
+  returned?: { approval_status_flag: 'REJECT'; reject_return_index: string; review_panel_details: unknown[] };
   lists: Record<ClaimListKey, Record<string, unknown>[]>;
 }
 

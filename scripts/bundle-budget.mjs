@@ -47,7 +47,10 @@ const entryKb = sum(entryClosure);
 const firstKb = sum(firstClosure);
 const limit = BLANK_IONIC_KB + FIRST_SCREEN_MARGIN_KB;
 console.log(`entry JavaScript: ${entryKb.toFixed(1)} KB gzip, budget ${ENTRY_KB} KB`);
-if (entryKb > ENTRY_KB) failures.push(`entry ${entryKb.toFixed(1)} KB > ${ENTRY_KB} KB`);
+// @ionic/react is one module of the entry: an Ionic component that any screen uses is in the entry too,
+// so a heavy one (select, datetime, popover …) shows up here first.
+if (entryKb > ENTRY_KB)
+  failures.push(`entry ${entryKb.toFixed(1)} KB > ${ENTRY_KB} KB (an Ionic component new to some screen lands in the entry)`);
 console.log(`first screen (entry + ${FIRST_ROUTE}): ${firstKb.toFixed(1)} KB gzip, budget ${limit} KB`);
 if (firstKb > limit) failures.push(`first screen ${firstKb.toFixed(1)} KB > ${limit} KB`);
 

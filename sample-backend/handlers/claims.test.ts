@@ -75,6 +75,8 @@ describe('claims of the sample back end', () => {
     hotel.append('reimbursement_type', 'HOTEL DEATILS');
     expect((await call('/reimbursement/applyhoteldetails', { method: 'POST', body: hotel, headers: auth(me) })).body.errors).toBe('Add Travel Detail First');
     const id = (await call('/reimbursement/applytraveldetails', { method: 'POST', body: legForm(), headers: auth(me) })).body.result._id;
+    // an approver rejected the leg: only a rejected row takes a rework
+    claims.find((c) => c._id === id)!.lists.traveling_details[0].approval_status_flag = 'REJECT';
     const rework = legForm({ result_id: id, from_city: 'Thane', rejected_index: '0' });
     const r = await call('/reimbursement/applyrejecttraveldetails', { method: 'POST', body: rework, headers: auth(me) });
     expect(r.body.result.traveling_details.map((x: { from_city: string }) => x.from_city)).toEqual(['Thane']);

@@ -5,10 +5,12 @@
 // the claim advance as an application in the approver's pending view.
 import { http, HttpResponse } from 'msw';
 import { addApplication } from '../applications';
+import { advancesOf, claimSettings } from '../claim-drafts';
 import { claimFiles, claimRecord, claims, findClaim, newClaim, type Claim, type ClaimListKey } from '../claims';
 import { api, fail, jsonBody } from '../envelope';
 import { findUser, userOf, users, type DemoUser } from '../store';
 import { dashboardFixture } from '../fixtures/dashboard';
+import { advanceBalances } from './claim-review';
 
 const EXPENSES_CLAIMS_ID = '6651e0c2a1b2c3d4e5f60001';
 
@@ -154,7 +156,8 @@ async function rowPost(request: Request, path: string, rework: boolean): Promise
   const list = claim.lists[kind.list];
   if (rework) {
     const i = Number(row.rejected_index);
-    if (!Number.isInteger(i) || i < 0 || i >= list.length) return fail('Rejected row not found');
+    if (!Number.isInteger(i) || i < 0 || i >= list.length || list[i].approval_status_flag !== 'REJECT')
+      return fail('Rejected row not found');
     delete row.rejected_index;
     list[i] = row;
   } else {
@@ -177,6 +180,7 @@ function draftItem(c: Claim, me: DemoUser): Record<string, unknown> {
     assign_policy_data: c.assign_policy_data,
     leave_approval_status: 'DRAFT',
     review_panel_details: [],
+    ...c.returned,
   };
 }
 
@@ -194,7 +198,7 @@ export const claimHandlers = [
       data: claimPolicy(),
       existsEmployee: { _id: me.id, official_info: { expenses_claims_id: EXPENSES_CLAIMS_ID } },
       alongwithResult: candidates(me),
-      advanceBalanceResult: [{ _id: 'adv-travel', reason: 'Travel advance', balance: 2000 }],
+      advanceBalanceResult: advanceBalances(me.id),
     });
   }),
 
@@ -266,7 +270,10 @@ export const claimHandlers = [
   http.get(api('inbox/', '/inboxlist/draft'), ({ request }) => {
     const me = userOf(request);
     if (!me) return unauthorised();
-    const result = claims.filter((c) => c.employee_id === me.id).map((c) => draftItem(c, me)).reverse();
+    const result = claims
+      .filter((c) => c.employee_id === me.id && c.status === 'DRAFT')
+      .map((c) => draftItem(c, me))
+      .reverse();
     return HttpResponse.json({ status: true, message: 'Success', result, total: result.length });
   }),
 
@@ -282,6 +289,8 @@ export const claimHandlers = [
       message: 'Success',
       result: { ...claimRecord(c), assign_policy_data: c.assign_policy_data },
       alongwithResult: candidates(me),
+      advanceBalanceResult: advancesOf(c.employee_id),
+      expclaim_settingData: claimSettings,
     });
   }),
 
@@ -310,7 +319,11 @@ export const claimHandlers = [
       reason_id: null,
       other_reason: String(b.other_reason ?? ''),
       request: b,
-      details: { amount: b.appliedLoanAmount, loan_type_name: b.loan_type_name },
+      details: {
+        amount: b.appliedLoanAmount,
+        loan_type_name: b.loan_type_name,
+        item: { appliedLoanAmount: b.appliedLoanAmount, loan_type_id: b.loan_type_id },
+      },
       days: [],
     });
     return HttpResponse.json({ status: true, message: 'Advance claim applied successfully' });

@@ -7,7 +7,10 @@ import { loginHandlers } from './auth/login';
 import { policyHandlers } from './auth/policy';
 import { tokenHandlers } from './auth/token';
 import { attendanceRecordHandlers } from './attendance-records';
+import { attendanceApprovalHandlers } from './attendance-approvals';
 import { canteenHandlers } from './canteen-management';
+import { claimDraftHandlers } from './claim-drafts';
+import { claimReviewHandlers } from './claim-review';
 import { claimHandlers } from './claims';
 import { communicationHandlers } from './communication';
 import { controlHandlers } from './control';
@@ -60,9 +63,12 @@ export const handlers: RequestHandler[] = [
   ...encashmentHandlers,
   ...leaveOpeningHandlers,
   // before the inbox: claim records and the draft view answer under its paths
+  ...claimReviewHandlers,
   ...claimHandlers,
   ...attendanceRecordHandlers,
   ...locationAttendanceHandlers,
+  ...attendanceApprovalHandlers,
+  ...claimDraftHandlers,
   ...inboxListHandlers,
   ...decisionHandlers,
   // after saas: the first "/master-data/" answer stays the shared one

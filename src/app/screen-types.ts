@@ -21,6 +21,14 @@ interface CalendarArgs {
   mode: string;
 }
 
+/** A travel claim's review: the item, the entry's position and the entry total handed on. */
+export interface ClaimReviewArgs {
+  item: Record<string, unknown>;
+  index: number;
+  total: string;
+  mode?: string;
+}
+
 /** Keys of T that are not screen names make the type refuse T. */
 export type OnlyScreens<T extends { [K in keyof T]: K extends ScreenName ? unknown : never }> = T;
 
@@ -92,6 +100,8 @@ export type ScreenArgs = OnlyScreens<{
   DraftApproval: ApprovalArgs;
   DraftReimbursment: ApprovalArgs;
   DraftOtherList: ApprovalArgs;
+  DraftApprovalReview: ClaimReviewArgs;
+  DraftReview: ClaimReviewArgs;
 }>;
 
 /** What screen N is opened with. */

@@ -16,7 +16,7 @@ type StepFigures = ApproverStep & Record<string, unknown>;
 const done = (message: string) => HttpResponse.json({ status: true, message });
 
 /** Only the approver of the step that waits now may decide. */
-function decider(
+export function decider(
   request: Request,
   a: Application | undefined,
 ): { me: DemoUser; step: ApproverStep } | Response {
@@ -30,7 +30,7 @@ function decider(
 }
 
 /** Records the step's decisions day by day; the last step settles the overall status. */
-function settle(a: Application, step: ApproverStep, byDay: ByDay, comment: string): void {
+export function settle(a: Application, step: ApproverStep, byDay: ByDay, comment: string): void {
   a.date_breakup.forEach((d, i) => {
     const s = byDay(i, d.status);
     if (d.status !== 'CANCEL') d.status = s;
@@ -57,7 +57,7 @@ function ymd(v: unknown): string {
 }
 
 /** Decisions per day from the posted day list, matched by date; days not named keep their status. */
-function dayDecisions(a: Application, list: unknown): ByDay | Response {
+export function dayDecisions(a: Application, list: unknown): ByDay | Response {
   const rows = Array.isArray(list) ? list.map(rec) : [];
   const byDate = new Map<string, string>();
   for (const r of rows) {
@@ -157,7 +157,7 @@ const decideKinds: DecideKind[] = [
 ];
 
 /** The applicant while nobody acted or all did, or the last approver once done. */
-function canceller(request: Request, a: Application | undefined): DemoUser | Response {
+export function canceller(request: Request, a: Application | undefined): DemoUser | Response {
   const me = userOf(request);
   if (!me) return unauthorised();
   if (!a) return fail('Application not found');
@@ -170,7 +170,7 @@ function canceller(request: Request, a: Application | undefined): DemoUser | Res
   return me;
 }
 
-function cancelDays(a: Application, dates: Set<string> | 'all'): void {
+export function cancelDays(a: Application, dates: Set<string> | 'all'): void {
   for (const d of a.date_breakup) {
     if (d.status === 'REJECT') continue;
     if (dates === 'all' || dates.has(ymd(d.from_date))) d.status = 'CANCEL';

@@ -4,6 +4,7 @@
 import { http, HttpResponse } from 'msw';
 import { addApplication, applications, type Application, type ApproverStep } from '../../applications';
 import { api, fail, jsonBody, unauthorised } from '../../envelope';
+import { attendanceItemKeys, seedDetails } from '../../attendance-items';
 import { findUser, userOf, users, type DemoUser } from '../../store';
 
 const VIEWS = ['applied', 'approved', 'draft', 'pending', 'expired'] as const;
@@ -44,6 +45,7 @@ export function pendingCountOf(me: DemoUser): number {
 
 const TITLES: Record<string, string> = {
   LEAVE: 'Leave Application',
+  'EXPENSES-CLAIMS': 'Travel Claim',
   'SHORT LEAVE': 'Short Leave',
   HOLIDAY: 'Holiday Application',
   'LEAVE ENCASHMENT': 'Leave Encashment',
@@ -55,6 +57,10 @@ const TITLES: Record<string, string> = {
   'PART C': 'Part C Claim',
   LOAN: 'Loan Application',
   'MANPOWER REQUISITION': 'Manpower Requisition',
+  'OUT DUTY': 'Out Duty',
+  'EXTRA HOURS': 'Extra Hours',
+  'MISSING PUNCH': 'Missing Punch',
+  'KIOSK OVER TIME': 'Kiosk Over Time',
 };
 
 /** An application as the inbox lists it: undecided days read "NOT FINAL". */
@@ -106,6 +112,10 @@ export function inboxItem(a: Application): Record<string, unknown> {
   if (a.apply_type === 'LEAVE ENCASHMENT') item.applyLeaveEncashmentAmount = d.amount;
   if (a.apply_type === 'COMPENSATORY LEAVE CREDIT APPROVAL') item.c_off_data = d.c_off_data;
   if (typeof d.attachment === 'string') item.attachment = d.attachment;
+  // keys of the kind's own (claims)
+  Object.assign(item, rec(d.item));
+  Object.assign(item, attendanceItemKeys(a, item));
+  if (typeof d.reimbursement_type === 'string') item.reimbursement_type = d.reimbursement_type;
   return item;
 }
 
@@ -194,7 +204,8 @@ export const inboxListHandlers = [
         days: [{ from_date: day, to_date: day, day_type: 'Full day' }],
         request: {},
         details:
-          kind === 'COMPENSATORY LEAVE CREDIT APPROVAL'
+          seedDetails(kind, day) ??
+          (kind === 'COMPENSATORY LEAVE CREDIT APPROVAL'
             ? {
                 leave_data: { leave_name: 'COMPENSATORY OFF' },
                 c_off_data: {
@@ -207,7 +218,7 @@ export const inboxListHandlers = [
                 leave_data: { _id: 'seed', leave_name: 'Casual Leave' },
                 leave_count: 1,
                 leave_short_type: true,
-              },
+              }),
       });
     }
     return HttpResponse.json({ status: true, count: applications.length });

@@ -32,6 +32,8 @@ export interface StepConfig {
   offlineText: string;
   /** the words for a policy answer whose "status" is not true (else its "message") */
   policyDeclined?: string;
+  /** a draft's step: no same-date request, its own words for an amount */
+  draft?: boolean;
 }
 
 export function policyUrl(): string {
@@ -129,6 +131,12 @@ export class ClaimStepState {
 
   get rows(): Rec[] {
     return this.lists[this.kind];
+  }
+
+  /** Co-traveller candidates: the policy answer's, else the claim record's (a draft loads no policy). */
+  get coCandidates(): Rec[] {
+    const own = this.policy?.alongwithResult ?? [];
+    return own.length > 0 ? own : (this.record?.alongwithResult ?? []);
   }
 
   get total(): Cents {

@@ -34,8 +34,9 @@ export interface ItemKind {
   listKey: string;
   /** where a row keeps its amount, summed into the claim's total */
   amountKey: string;
-  /** "reimbursement_type" of a posted row, and the "type" of a delete */
+  /** "reimbursement_type" of a posted row */
   reimbursementType: string;
+  /** the "type" of a row deletion */
   deleteType: string;
   /** the multipart file part, and the key under which the stored row keeps its path */
   filePart: string;
@@ -56,7 +57,7 @@ export const KINDS: Record<KindKey, ItemKind> = {
     listKey: 'traveling_details',
     amountKey: 'applyLeaveEncashmentAmount',
     reimbursementType: 'TRAVEL DEATILS',
-    deleteType: 'TRAVEL DEATILS',
+    deleteType: 'TRAVEL',
     filePart: 'attachment',
     addUrl: applyTravelDetail,
     reworkUrl: applyEditTravelDetail,
@@ -77,7 +78,7 @@ export const KINDS: Record<KindKey, ItemKind> = {
     listKey: 'hotel_details',
     amountKey: 'hotel_total_charge',
     reimbursementType: 'HOTEL DEATILS',
-    deleteType: 'HOTEL DEATILS',
+    deleteType: 'HOTEL',
     filePart: 'hotel_attachment',
     addUrl: applyHotelDetail,
     reworkUrl: applyEditHotelDetail,
@@ -98,7 +99,7 @@ export const KINDS: Record<KindKey, ItemKind> = {
     listKey: 'intra_city_details',
     amountKey: 'intra_city_total_amount',
     reimbursementType: 'INTRA CITY DEATILS',
-    deleteType: 'INTRA CITY DEATILS',
+    deleteType: 'INTRACITY',
     filePart: 'intra_city_attachment',
     addUrl: applyInfraCityDetail,
     reworkUrl: applyEditInfraCityDetail,
@@ -119,7 +120,7 @@ export const KINDS: Record<KindKey, ItemKind> = {
     listKey: 'food_allowance_details',
     amountKey: 'food_amt',
     reimbursementType: 'FOOD DEATILS',
-    deleteType: 'FOOD DEATILS',
+    deleteType: 'FOOD',
     filePart: 'food_attachment',
     addUrl: applyFoodDetail,
     reworkUrl: applyEditFoodDetail,

@@ -52,6 +52,8 @@ export interface ClaimRecord {
   result: Rec;
   lists: Lists;
   alongwithResult: Rec[];
+  /** the whole answer: a draft also reads its advances and claim settings */
+  answer: Rec;
 }
 
 /** The claim record of a draftDetail answer or of an accepted row post ("result"). */
@@ -59,5 +61,5 @@ export function draftDetail(body: Rec): ClaimRecord {
   const result = recordOf(body.result);
   const lists = emptyLists();
   for (const k of Object.keys(lists) as KindKey[]) lists[k] = onlyRecords(result[KINDS[k].listKey]);
-  return { id: textOrNumberOf(result._id), result, lists, alongwithResult: onlyRecords(body.alongwithResult) };
+  return { id: textOrNumberOf(result._id), result, lists, alongwithResult: onlyRecords(body.alongwithResult), answer: body };
 }

@@ -55,12 +55,15 @@ export function ItemCard({
   index,
   review,
   actions,
+  afterLines,
 }: {
   kind: KindKey;
   row: Rec;
   index: number;
   review?: ReactNode;
   actions?: ReactNode;
+  /** lines right after the kind's own (a draft's review and "Along With: " lines) */
+  afterLines?: ReactNode;
 }) {
   const k = KINDS[kind];
   const path = textOrEmpty(row[k.filePart]);
@@ -80,6 +83,7 @@ export function ItemCard({
           </div>
         );
       })}
+      {afterLines}
       {(path !== '' || kind === 'food') && (
         <div className="claim-card-line">
           <span>Attachment: </span>
@@ -113,10 +117,15 @@ export const ClaimStep = observer(function ClaimStep({
   step,
   dialog,
   footer,
+  addShown = true,
+  card,
 }: {
   step: ClaimStepState;
   dialog: ReactNode;
   footer?: ReactNode;
+  addShown?: boolean;
+  /** a card of the screen's own (drafts add review and action lines) */
+  card?: (row: Rec, index: number) => ReactNode;
 }) {
   const k = KINDS[step.kind];
   return (
@@ -126,14 +135,14 @@ export const ClaimStep = observer(function ClaimStep({
         <strong>Total Claim Amount: </strong>
         <span data-testid="claim-total">{step.totalText}</span>
       </div>
-      {step.rows.map((row, i) => (
-        <ItemCard key={i} kind={step.kind} row={row} index={i} />
-      ))}
+      {step.rows.map((row, i) => (card ? <span key={i}>{card(row, i)}</span> : <ItemCard key={i} kind={step.kind} row={row} index={i} />))}
       <div className="claim-add">
         {footer}
-        <IonButton shape="round" size="small" aria-label="Add" data-testid="claim-add" onClick={step.openAdd}>
-          <IonIcon slot="icon-only" icon={add} />
-        </IonButton>
+        {addShown && (
+          <IonButton shape="round" size="small" aria-label="Add" data-testid="claim-add" onClick={step.openAdd}>
+            <IonIcon slot="icon-only" icon={add} />
+          </IonButton>
+        )}
       </div>
       {step.form && dialog}
     </section>

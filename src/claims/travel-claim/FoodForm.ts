@@ -92,14 +92,19 @@ export class FoodForm extends ItemForm {
     return foodDays(this.from, this.to);
   }
 
-  private recompute(): void {
-    const c = getDiffCalAmt(this.rates, {
+  /** The allowance the chosen days, people and outside amount give. */
+  get allowanceDue(): Cents {
+    return getDiffCalAmt(this.rates, {
       days: this.days,
       people: this.names.length > 0 ? this.matched : 0,
       figure: this.figure,
       nightStayOn: this.nightStay,
       outside: this.outsideAmount,
     });
+  }
+
+  private recompute(): void {
+    const c = this.allowanceDue;
     runInAction(() => (this.amount = formatAmount(c)));
   }
 
@@ -191,7 +196,7 @@ export class FoodForm extends ItemForm {
       { fails: () => this.from === '', message: 'Select from date', image: IMG.date },
       { fails: () => this.to === '', message: 'Select to date', image: IMG.date },
       { fails: () => (daySpan(this.from, this.to) ?? 0) < 0, message: 'Invalid selected dates', image: IMG.error },
-      { fails: () => !((parseAmount(this.amount) ?? 0n) > 0n), message: 'Invalid amount', image: IMG.error },
+      { fails: () => !((parseAmount(this.amount) ?? 0n) > 0n), message: this.step.config.draft ? 'Insufficient balance' : 'Invalid amount', image: IMG.error },
       { fails: () => this.outside && this.outsideName.trim() === '', message: 'Enter Name', image: IMG.error },
       { fails: () => this.outside && this.outsideAmount.trim() === '', message: 'Enter Amount', image: IMG.error },
     ];

@@ -69,7 +69,7 @@ export class TravelForm extends ItemForm {
 
   constructor(step: ClaimStepState, mode?: FormMode) {
     super(step, 'travel', mode);
-    this.co = new CoTravellers(step.policy?.alongwithResult ?? []);
+    this.co = new CoTravellers(step.coCandidates);
     makeObservable(this, Object.fromEntries(
       ['date', 'sourceText', 'destinationText', 'source', 'destination', 'sourceDetail', 'destinationDetail',
         'modeId', 'modeName', 'classId', 'className', 'classRate', 'departure', 'arrival', 'km', 'persons',
@@ -118,7 +118,7 @@ export class TravelForm extends ItemForm {
   /** A picked date ('' when the picker was cancelled), then the same-date warning. */
   async pickDate(d: string): Promise<void> {
     runInAction(() => (this.date = d));
-    if (d === '') return;
+    if (d === '' || this.step.config.draft) return;
     const r = await api.post(travelDateValid, JSON.stringify({ travel_date: d, type: 'TRAVEL' }), {
       online: false,
       indicator: false,

@@ -1,5 +1,5 @@
 // The four add dialogs of a travel claim: fields drawn from the form kit over each kind's sub-form.
-import { IonCheckbox, IonToggle } from '@ionic/react';
+import { IonToggle } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useRef } from 'react';
 import { textOrEmpty, textOrNumberOf, type Rec } from '../../model/read';
@@ -14,10 +14,10 @@ import type { HotelForm } from './HotelForm';
 import type { InCityForm } from './InCityForm';
 import type { TravelForm } from './TravelForm';
 
-const MIN_DAY = '2000-01-01';
-const MAX_DAY = '2100-01-01';
+export const MIN_DAY = '2000-01-01';
+export const MAX_DAY = '2100-01-01';
 
-const holder = (get: () => string, set: (t: string) => void = () => undefined): TextHolder => ({
+export const holder = (get: () => string, set: (t: string) => void = () => undefined): TextHolder => ({
   get text() {
     return get();
   },
@@ -25,7 +25,7 @@ const holder = (get: () => string, set: (t: string) => void = () => undefined): 
 });
 
 /** A drop-down over the form's current choices. */
-function Pick({
+export function Pick({
   label,
   testId,
   shown,
@@ -83,11 +83,11 @@ const CoPick = observer(function CoPick({
   );
 });
 
-const Attachment = observer(function Attachment({ form }: { form: ItemForm }) {
+export const Attachment = observer(function Attachment({ form }: { form: ItemForm }) {
   return <AttachmentPick testId="claim-attachment" text={form.attachmentLabel} onPicked={form.pick.bind(form)} />;
 });
 
-function Shell({ step, form, title, children }: { step: ClaimStepState; form: ItemForm; title: string; children: React.ReactNode }) {
+export function Shell({ step, form, title, children }: { step: ClaimStepState; form: ItemForm; title: string; children: React.ReactNode }) {
   return (
     <ItemDialog title={title} onClose={step.closeForm}>
       {children}
@@ -97,7 +97,7 @@ function Shell({ step, form, title, children }: { step: ClaimStepState; form: It
   );
 }
 
-const amountField = (label: string, testId: string, value: string, onChange?: (t: string) => void) => (
+export const amountField = (label: string, testId: string, value: string, onChange?: (t: string) => void) => (
   <Field label={label}>
     <input
       data-testid={testId}
@@ -108,6 +108,23 @@ const amountField = (label: string, testId: string, value: string, onChange?: (t
     />
   </Field>
 );
+
+/** A leg's km (the wheelers) or persons and per-person amount, and its total. */
+export const TravelAmounts = observer(function TravelAmounts({ form: f, onKm }: { form: TravelForm; onKm: (t: string) => void }) {
+  return (
+    <>
+      {f.wheeler ? (
+        amountField('Total Travel km', 'travel-km', f.km, onKm)
+      ) : (
+        <div className="claim-row2">
+          {amountField('No of person', 'travel-persons', f.persons, f.setPersons.bind(f))}
+          {amountField('Per Person Amount', 'travel-per-person', f.perPerson, f.setPerPerson.bind(f))}
+        </div>
+      )}
+      {amountField('Total Amount', 'travel-total', f.total)}
+    </>
+  );
+});
 
 export const TravelDialog = observer(function TravelDialog({ step, form: f }: { step: ClaimStepState; form: TravelForm }) {
   return (
@@ -138,15 +155,7 @@ export const TravelDialog = observer(function TravelDialog({ step, form: f }: { 
         <TimeField label="Arrival Time" testId="travel-arrival" value={f.arrival} text={f.arrival || 'Arrival Time'} onPick={(t) => f.setTime('arrival', t)} />
       </div>
       <Pick label="Class" testId="travel-class" shown={f.className} items={f.classes} labelOf={(c) => textOrEmpty(c.class_name)} onChoose={(c) => f.chooseClass(textOrNumberOf(c.class_id))} />
-      {f.wheeler ? (
-        amountField('Total Travel km', 'travel-km', f.km, f.setKm.bind(f))
-      ) : (
-        <div className="claim-row2">
-          {amountField('No of person', 'travel-persons', f.persons, f.setPersons.bind(f))}
-          {amountField('Per Person Amount', 'travel-per-person', f.perPerson, f.setPerPerson.bind(f))}
-        </div>
-      )}
-      {amountField('Total Amount', 'travel-total', f.total)}
+      <TravelAmounts form={f} onKm={f.setKm.bind(f)} />
       <CoPick co={f.co} onAdd={(c) => f.co.add(c)} onRemove={(id) => f.co.remove(id)} />
       <TextField label="Remark/Reason" testId="travel-remark" value={f.remark} onChange={f.setRemark.bind(f)} />
     </Shell>
@@ -198,13 +207,10 @@ export const HotelDialog = observer(function HotelDialog({ step, form: f }: { st
   );
 });
 
-export const InCityDialog = observer(function InCityDialog({ step, form: f }: { step: ClaimStepState; form: InCityForm }) {
+/** A trip's km or amount, its total and its remark. */
+export const InCityAmounts = observer(function InCityAmounts({ form: f }: { form: InCityForm }) {
   return (
-    <Shell step={step} form={f} title="Add Intra City Detail">
-      <Pick label="Travel Mode" testId="incity-mode" shown={f.modeName} items={f.modes} labelOf={(m) => textOrEmpty(m.travel_mode_name)} onChoose={(m) => f.chooseMode(textOrNumberOf(m.travel_mode_id))} />
-      <DateField label="Travel Date" testId="incity-date" value={f.date} text={f.date || 'Travel Date'} min={MIN_DAY} max={MAX_DAY} onPick={(d) => f.pickDate(d)} />
-      <TextField label="Source Place" testId="incity-source" value={f.source} onChange={(t) => f.setText('source', t)} />
-      <TextField label="Destination Place" testId="incity-destination" value={f.destination} onChange={(t) => f.setText('destination', t)} />
+    <>
       <div className="claim-row2">
         {f.kmMode
           ? amountField('KM', 'incity-km', f.km, f.setKm.bind(f))
@@ -212,11 +218,32 @@ export const InCityDialog = observer(function InCityDialog({ step, form: f }: { 
         {amountField('Total Amount', 'incity-total', f.total)}
       </div>
       <TextField label="Remark/Reason" testId="incity-remark" value={f.remark} onChange={(t) => f.setText('remark', t)} />
+    </>
+  );
+});
+
+export const InCityDialog = observer(function InCityDialog({ step, form: f }: { step: ClaimStepState; form: InCityForm }) {
+  return (
+    <Shell step={step} form={f} title="Add Intra City Detail">
+      <Pick label="Travel Mode" testId="incity-mode" shown={f.modeName} items={f.modes} labelOf={(m) => textOrEmpty(m.travel_mode_name)} onChoose={(m) => f.chooseMode(textOrNumberOf(m.travel_mode_id))} />
+      <DateField label="Travel Date" testId="incity-date" value={f.date} text={f.date || 'Travel Date'} min={MIN_DAY} max={MAX_DAY} onPick={(d) => f.pickDate(d)} />
+      <TextField label="Source Place" testId="incity-source" value={f.source} onChange={(t) => f.setText('source', t)} />
+      <TextField label="Destination Place" testId="incity-destination" value={f.destination} onChange={(t) => f.setText('destination', t)} />
+      <InCityAmounts form={f} />
     </Shell>
   );
 });
 
-export const FoodDialog = observer(function FoodDialog({ step, form: f }: { step: ClaimStepState; form: FoodForm }) {
+/** `onAmount` makes the amount typed (a rework's total). */
+export const FoodDialog = observer(function FoodDialog({
+  step,
+  form: f,
+  onAmount,
+}: {
+  step: ClaimStepState;
+  form: FoodForm;
+  onAmount?: (t: string) => void;
+}) {
   return (
     <Shell step={step} form={f} title={f.title}>
       <div className="claim-row2">
@@ -225,7 +252,13 @@ export const FoodDialog = observer(function FoodDialog({ step, form: f }: { step
       </div>
       <label className="qv-box-field">
         <span>Outside Person Allowed</span>
-        <IonCheckbox data-testid="food-outside" checked={f.outside} onIonChange={(e) => void f.setOutside(e.detail.checked)} />
+        <input
+          type="checkbox"
+          className="qv-check"
+          data-testid="food-outside"
+          checked={f.outside}
+          onChange={(e) => void f.setOutside(e.target.checked)}
+        />
       </label>
       {f.outside && (
         <div className="claim-row2">
@@ -240,7 +273,7 @@ export const FoodDialog = observer(function FoodDialog({ step, form: f }: { step
         </label>
       )}
       <CoPick co={f.co} onAdd={(c) => void f.addCo(c)} onRemove={(id) => void f.removeCo(id)} />
-      {amountField('Amount', 'food-amount', f.amount)}
+      {amountField('Amount', 'food-amount', f.amount, onAmount)}
       <TextField label="Remark/Reason" testId="food-remark" value={f.remark} onChange={(t) => f.setText('remark', t)} />
     </Shell>
   );

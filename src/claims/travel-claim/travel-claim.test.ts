@@ -1,7 +1,7 @@
 import { delay, http, HttpResponse } from 'msw';
 import { runInAction } from 'mobx';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { claimFiles } from '../../../sample-backend/claims';
+import { claimFiles, findClaim } from '../../../sample-backend/claims';
 import { claimPolicy } from '../../../sample-backend/handlers/claims';
 import { requestsTo, useSampleBackend } from '../../../sample-backend/vitest';
 import type { World } from '../../test/world';
@@ -544,6 +544,8 @@ describe('a draft is never lost', () => {
 
   it('a rework goes to the kind\'s rework endpoint with the rejected row\'s index after the fields', async () => {
     const h = await claimWithLeg();
+    // an approver rejected the leg: only a rejected row takes a rework
+    findClaim(h.claimId)!.lists.traveling_details[0].approval_status_flag = 'REJECT';
     const f = new TravelForm(h.step, { rework: true, rejectedIndex: 0 });
     runInAction(() => Object.assign(f, { date: '2026-03-09', modeId: 'mode-4w', modeName: 'FOUR WHEELER', departure: '08:00', arrival: '09:00' }));
     f.choosePlace('source', await place(f, 'Delhi'));

@@ -1,6 +1,6 @@
 // Every approval screen drawn in each of its views from a small fixture: what the requester card, the
 // reviewer cards, the day table and the action and cancel sections show.
-import { act, cleanup, fireEvent, render } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { inboxItem } from '../../../sample-backend/handlers/inbox/list';
@@ -17,6 +17,13 @@ import { holidayApprovalPolicy } from './holiday-approval/policy';
 import { leaveApprovalPolicy } from './leave-approval/policy';
 import { leaveEncashmentApprovalPolicy } from './leave-encashment-approval/policy';
 import { shortLeaveApprovalPolicy } from './short-leave-approval/policy';
+import { seedDetails } from '../../../sample-backend/attendance-items';
+import { missingPunchApprovalPolicy } from './missing-punch-approval/policy';
+import { otApprovalPolicy } from './ot-approval/policy';
+import { extraHourApprovalPolicy } from './extra-hour-approval/policy';
+import { attendanceCorrectionApprovalPolicy } from './attendance-correction-approval/policy';
+import { shiftChangeApprovalPolicy } from './shift-change-approval/policy';
+import { outDutyApprovalPolicy } from './out-duty-approval/policy';
 
 const server = useSampleBackend();
 afterEach(cleanup);
@@ -53,6 +60,15 @@ const credit = (stepStatus: string | null = null) => {
   a.review_panel_details[0].status = stepStatus;
   return a;
 };
+
+const attendance = (kind: Application['apply_type'], offsets = [1]) =>
+  employeeLeave(offsets, kind, seedDetails(kind, dayFromToday(offsets[0])) ?? {});
+const outDuty = () => {
+  const a = attendance('OUT DUTY', [1, 2]);
+  a.date_breakup[1].day_type = 'Second half';
+  return a;
+};
+const radioCount = (d: ReturnType<typeof draw>) => d.own()?.querySelectorAll('ion-radio').length ?? 0;
 
 const encashment = () =>
   employeeLeave([0], 'LEAVE ENCASHMENT', {
@@ -310,6 +326,166 @@ const CASES: Case[] = [
       expect(d.part('detail')?.querySelector('.ap-chip')?.textContent).toBe(' APPROVE ');
       expect(d.text('detail')).toContain('Approved Leave Count: 3');
       expect(d.text('detail')).toContain('Approved Amount: 2199.99');
+    },
+  },  {
+    screen: 'Outdutyapproval',
+    view: 'pending',
+    who: 'manager',
+    policy: asAny(outDutyApprovalPolicy),
+    fixture: outDuty,
+    check: async (d) => {
+      // the count comes after the opening, without holding it up
+      await waitFor(() => expect(d.text('requester')).toContain('Out Duty Taken :  1'));
+      expect(d.text('requester')).toContain("No of Day's: 1");
+      expect(d.text('requester')).toContain('In Time: 09:30');
+      expect(d.text('requester')).toContain('Out Time: 18:00');
+      expect(d.part('requester')?.querySelector('[aria-label="Place Details"]')).not.toBeNull();
+      expect(d.own()?.textContent).toContain('Session : Second half');
+      expect(radioCount(d)).toBe(4);
+      expect(d.own()?.querySelector('[data-part="action-section"]')?.textContent).toContain('Submit');
+    },
+  },
+  {
+    screen: 'Outdutyapproval',
+    view: 'applied',
+    who: 'employee',
+    policy: asAny(outDutyApprovalPolicy),
+    fixture: outDuty,
+    check: (d) => {
+      const days = [...(d.part('day-table')?.querySelectorAll('[data-day]') ?? [])];
+      expect(days.map((x) => x.textContent)).toEqual([expect.stringContaining('Pending'), expect.stringContaining('Second half')]);
+      expect(d.part('day-table')?.querySelectorAll('[aria-label^="CANCEL"]')).toHaveLength(2);
+      expect(d.text('detail')).toContain('In Time    : : 09:30');
+      expect(d.text('detail')).toContain('Comments     : : NA');
+      expect(d.part('cancel-section')).toBeNull();
+    },
+  },
+  {
+    screen: 'Outdutyapproval',
+    view: 'approved',
+    who: 'manager',
+    policy: asAny(outDutyApprovalPolicy),
+    fixture: () => decided(asAny(outDutyApprovalPolicy), outDuty(), approveAll),
+    check: (d) => {
+      const days = [...(d.part('day-table')?.querySelectorAll('[data-day]') ?? [])];
+      expect(days.map((x) => x.querySelector('.ap-chip')?.textContent)).toEqual(['APPROVED', 'APPROVED']);
+      expect(d.part('day-table')?.querySelectorAll('[aria-label^="CANCEL"]')).toHaveLength(2);
+    },
+  },
+  {
+    screen: 'ExtraHourApproval',
+    view: 'pending',
+    who: 'manager',
+    policy: asAny(extraHourApprovalPolicy),
+    fixture: () => attendance('EXTRA HOURS'),
+    check: (d) => {
+      expect(d.text('requester')).toContain('Type: Additional Hours');
+      expect(d.own()?.textContent).toContain('Pay Type/Hours : C-Off/8');
+      expect(radioCount(d)).toBe(2);
+    },
+  },
+  {
+    screen: 'ExtraHourApproval',
+    view: 'approved',
+    who: 'manager',
+    policy: asAny(extraHourApprovalPolicy),
+    fixture: () => decided(asAny(extraHourApprovalPolicy), attendance('EXTRA HOURS'), approveAll),
+    check: (d) => {
+      expect(d.part('day-table')?.textContent).toContain('Pay Type/Hours : C-Off/8');
+      expect(d.text('detail')).toContain('Comments of Ravi Kumar : : NA');
+    },
+  },
+  {
+    screen: 'ShiftChangeApproval',
+    view: 'pending',
+    who: 'manager',
+    policy: asAny(shiftChangeApprovalPolicy),
+    fixture: () => attendance('SHIFT CHANGE'),
+    check: (d) => {
+      expect(d.text('requester')).toContain('Apply Shift : Night (In Time:- 21:00 - Out Time:- 06:00)');
+      expect(d.text('requester')).toContain('Exist Shift: General');
+      expect(radioCount(d)).toBe(2);
+      expect(d.own()?.querySelector('ion-input')).toBeNull();
+    },
+  },
+  {
+    screen: 'ShiftChangeApproval',
+    view: 'applied',
+    who: 'employee',
+    policy: asAny(shiftChangeApprovalPolicy),
+    fixture: () => attendance('SHIFT CHANGE'),
+    check: (d) => {
+      expect(d.part('detail')?.querySelector('.ap-chip')?.textContent).toBe('PENDING');
+      expect(d.text('detail')).toContain('Comments of Ravi Kumar : : ');
+    },
+  },
+  {
+    screen: 'AttendanceCorrectionApproval',
+    view: 'pending',
+    who: 'manager',
+    policy: asAny(attendanceCorrectionApprovalPolicy),
+    fixture: () => attendance('ABSENT'),
+    check: (d) => {
+      expect(d.container.textContent).toContain('ATTENDANCE CORRECTION DETAILS');
+      expect(d.text('requester')).toContain('Count: 1');
+      expect(d.text('requester')).toContain('Apply for attendance status: HALF DAY');
+      expect(d.own()?.textContent).toContain('LC Min: 25');
+      expect(radioCount(d)).toBe(2);
+    },
+  },
+  {
+    screen: 'MissingPunchApproval',
+    view: 'pending',
+    who: 'manager',
+    policy: asAny(missingPunchApprovalPolicy),
+    fixture: () => attendance('MISSING PUNCH'),
+    check: (d) => {
+      expect(d.text('requester')).toContain('Missing punch count: 1');
+      expect(d.text('requester')).toContain('Shift Time: 09:00 TO 18:00');
+      expect(d.text('requester')).toContain('Final Status: NA');
+      expect(d.text('requester')).not.toContain('Designation');
+      expect(d.part('punches')?.textContent).toContain('In Time : 09:05 AM');
+      expect(d.part('punches')?.textContent).toContain('Out Time : 18:10 PM');
+      expect(d.container.querySelectorAll('[data-part="reviewer"]')).toHaveLength(1);
+      expect(radioCount(d)).toBe(2);
+      expect(d.part('reason-dropdown')).toBeNull();
+    },
+  },
+  {
+    screen: 'MissingPunchApproval',
+    view: 'applied',
+    who: 'employee',
+    policy: asAny(missingPunchApprovalPolicy),
+    fixture: () => attendance('MISSING PUNCH'),
+    check: (d) => {
+      expect(d.text('detail')).toContain('Document no.: : DOC/00001');
+      expect(d.part('detail')?.querySelector('.ap-chip')?.textContent).toBe('Pending');
+      expect(d.part('action-section')).toBeNull();
+    },
+  },
+  {
+    screen: 'OTApproval',
+    view: 'pending',
+    who: 'manager',
+    policy: asAny(otApprovalPolicy),
+    fixture: () => attendance('KIOSK OVER TIME', [0]),
+    check: (d) => {
+      expect(d.text('requester')).toContain('Document no.: DOC/00001');
+      expect(d.own()?.textContent).toContain('Request Type:- Over Time Day Status:- PRESENT');
+      expect(d.own()?.textContent).toContain('Total Time:- 03:00');
+      expect(radioCount(d)).toBe(2);
+      expect(d.own()?.querySelector('[data-part="action-section"] ion-input')).not.toBeNull();
+    },
+  },
+  {
+    screen: 'OTApproval',
+    view: 'approved',
+    who: 'manager',
+    policy: asAny(otApprovalPolicy),
+    fixture: () => decided(asAny(otApprovalPolicy), attendance('KIOSK OVER TIME', [0]), approveAll),
+    check: (d) => {
+      expect(d.own()?.querySelector('.ap-chip')?.textContent).toBe('Approved');
+      expect(d.part('action-section')).toBeNull();
     },
   },
 ];

@@ -2,7 +2,8 @@
 // requester card, "Reporting Person" reviewer cards, day table with chips, CANCEL radios, cancel section
 // and the success view. Screens hand it a policy whose data it draws; it holds no rules of its own.
 import { IonButton, IonCard, IonCardContent, IonIcon, IonInput, IonItem, IonLabel, IonRadio, IonRadioGroup } from '@ionic/react';
-import { attach, checkmarkCircle, closeCircle, helpCircleOutline, hourglassOutline, timeOutline } from 'ionicons/icons';
+import { Field } from '../../util/form/fields';
+import { attach, checkmarkCircle, closeCircle, helpCircleOutline, hourglassOutline, informationCircle, timeOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { useState, type ReactNode } from 'react';
 import type { ScreenComponent } from '../../app/screen-types';
@@ -12,7 +13,7 @@ import { TypeAhead } from '../../util/form/TypeAhead';
 import { useScreenState } from '../../util/form/useScreenState';
 import { Singleton } from '../../util/singleton';
 import { reasonSuggestions, type ApprovalState, type Reason } from './ApprovalState';
-import type { ActionData, ApprovalPolicy, CardLine, DayBlock, DayLine, Decision, InfoRowData, ReasonData, RequesterData, ReviewerCardData, ViewModel } from './policy';
+import type { ActionData, ApprovalPolicy, CardLine, DayBlock, DayLine, Decision, InfoRowData, PunchLine, ReasonData, RequesterData, ReviewerCardData, ViewModel } from './policy';
 import { frameBody, frameTitle, type Chip, type StepIcon } from './rules';
 import './frame.css';
 
@@ -57,7 +58,7 @@ export function AttachmentRow({ label, onOpen }: { label: string; onOpen: () => 
   );
 }
 
-export function RequesterCard({ r, onAttachment }: { r: RequesterData; onAttachment: () => void }) {
+export function RequesterCard({ r, onAttachment, state }: { r: RequesterData; onAttachment: () => void; state?: ApprovalState }) {
   return (
     <IonCard className="ap-card" data-part="requester">
       <IonCardContent>
@@ -77,6 +78,7 @@ export function RequesterCard({ r, onAttachment }: { r: RequesterData; onAttachm
         {r.rows.map((x) => (
           <FrameInfoRow key={x.label} {...x} />
         ))}
+        {r.lines && state && <Lines lines={r.lines} state={state} />}
         {r.attachment && <AttachmentRow label="Attachment" onOpen={onAttachment} />}
       </IonCardContent>
     </IonCard>
@@ -106,7 +108,9 @@ export function DayBlockView({ b }: { b: DayBlock }) {
       <hr />
       <div className="ap-line">
         <span>Date : {b.date}</span>
-        <span>Session : {b.session}</span>
+        <span>
+          {b.sessionLabel ?? 'Session'} : {b.session}
+        </span>
       </div>
       {(b.chipA || b.chipB !== undefined) && (
         <div className="ap-line">
@@ -163,7 +167,9 @@ export function DayTable({ lines }: { lines: DayLine[] }) {
         <div key={l.key} className="ap-day-line" data-day={l.date}>
           <div className="ap-line">
             <span>Date : {l.date}</span>
-            <span>Session : {l.session}</span>
+            <span>
+              {l.sessionLabel ?? 'Session'} : {l.session}
+            </span>
             {l.chip && (
               <span>
                 Status : <StatusChip chip={l.chip} />
@@ -228,7 +234,37 @@ export const CountField = observer(function CountField({
   );
 });
 
-export const ReasonField = observer(function ReasonField({ state, above, all }: { state: ApprovalState } & ReasonData) {
+/** The reason as a drop-down of all reasons; its text stands under it while no reason is chosen. */
+export const ReasonDropdown = observer(function ReasonDropdown({ state, error }: { state: ApprovalState; error?: string }) {
+  return (
+    <div data-part="reason-dropdown">
+      {/* the platform's own select: Ionic's would put its select and popover into every bundle */}
+      <Field label="Reason">
+        <select
+          aria-label="Reason"
+          value={state.reasonId === '' || state.reasonId === 'null' ? '' : state.reasonId}
+          onChange={(e) => {
+            const r = state.reasons.find((x) => x._id === e.target.value);
+            if (r) state.chooseReason(r);
+          }}
+        >
+          <option value="" disabled>
+            Select
+          </option>
+          {state.reasons.map((r) => (
+            <option key={r._id} value={r._id}>
+              {r.name}
+            </option>
+          ))}
+        </select>
+      </Field>
+      {error && <div className="ap-error">{error}</div>}
+    </div>
+  );
+});
+
+export const ReasonField = observer(function ReasonField({ state, above, all, dropdown }: { state: ApprovalState } & ReasonData) {
+  if (dropdown) return <ReasonDropdown state={state} error={dropdown.error} />;
   return (
     <TypeAhead<Reason>
       controller={state.reasonController}
@@ -256,7 +292,7 @@ export function ActionSection({ state, a }: { state: ApprovalState; a: ActionDat
     <div data-part="action-section">
       {a.lines && <Lines lines={a.lines} state={state} />}
       {a.comment && <CommentField controller={state.commentController} />}
-      {a.reason && <ReasonField state={state} above={a.reason.above} all={a.reason.all} />}
+      {a.reason && <ReasonField state={state} {...a.reason} />}
       <SubmitButton state={state} onSubmit={a.onSubmit} />
     </div>
   );
@@ -278,6 +314,26 @@ export function DetailCard({ children }: { children: ReactNode }) {
     <IonCard className="ap-card" data-part="detail">
       <IonCardContent>{children}</IonCardContent>
     </IonCard>
+  );
+}
+
+/** The punches, an in and an out pair per line. */
+export function PunchRows({ lines }: { lines: PunchLine[] }) {
+  return (
+    <div className="ap-punches" data-part="punches">
+      {lines.map((p) => (
+        <div key={p.key} className="ap-punch" data-punch={p.key}>
+          <div className="ap-line">
+            <span>Date : {p.inDate}</span>
+            <span>In Time : {p.inTime}</span>
+          </div>
+          <div className="ap-line">
+            <span>Date : {p.outDate}</span>
+            <span>Out Time : {p.outTime}</span>
+          </div>
+        </div>
+      ))}
+    </div>
   );
 }
 
@@ -306,6 +362,26 @@ function CardLineView({ l, state }: { l: CardLine; state: ApprovalState }) {
       return <DayTable lines={l.lines} />;
     case 'cancel':
       return <CancelSection state={state} button={l.button} onCancel={l.onCancel} above={l.above} />;
+    case 'button':
+      return (
+        <div className="ap-center">
+          <IonButton size="small" onClick={l.onClick}>
+            {l.label}
+          </IonButton>
+        </div>
+      );
+    case 'places':
+      return (
+        <div className="ap-info-row">
+          <span className="ap-info-label">{l.label}</span>
+          <span className="ap-info-value">{l.value}</span>
+          <IonButton fill="clear" size="small" aria-label="Place Details" onClick={l.onOpen}>
+            <IonIcon slot="icon-only" icon={informationCircle} style={{ color: '#f1c232' }} />
+          </IonButton>
+        </div>
+      );
+    case 'punches':
+      return <PunchRows lines={l.lines} />;
   }
 }
 
@@ -324,7 +400,7 @@ export const ApprovalBody = observer(function ApprovalBody({ model, state }: { m
   return (
     <>
       {model.heading && <h3 className="ap-section">{model.heading}</h3>}
-      {model.requester && <RequesterCard r={model.requester} onAttachment={() => state.openAttachment()} />}
+      {model.requester && <RequesterCard r={model.requester} onAttachment={() => state.openAttachment()} state={state} />}
       {model.reviewers && <ReportingPerson cards={model.reviewers} state={state} />}
       {model.detail && (
         <DetailCard>

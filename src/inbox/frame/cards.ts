@@ -49,6 +49,23 @@ export interface ReviewerPolicy {
   decide: (row: number, v: Decision) => void;
   cancelledDay: CancelledDay;
   action?: ActionData;
+  /**
+   * Where the radios and the action section stand: on every card whose step is pending (the default), or
+   * only on the signed-in user's own card while its step is pending.
+   */
+  controls?: 'pending-step' | 'own-pending';
+  /** the day blocks' middle-column label */
+  sessionLabel?: string;
+}
+
+/** A reviewer card's header: the approver's name, designation and location, and the step's icon. */
+export function reviewerHeader(step: Rec, i: number): Pick<ReviewerCardData, 'key' | 'name' | 'subline' | 'icon'> {
+  return {
+    key: `${i}-${textOrNull(step.user_id)}`,
+    name: textOrNull(step.approval_emp_name),
+    subline: `${textOrNull(step.approval_emp_designation)}, ${textOrNull(step.approval_emp_location)}`,
+    icon: stepIcon(textOrNull(step.action_status)),
+  };
 }
 
 /** One card per approver step: chips, radios while the step is pending, the action section on one's own. */
@@ -57,23 +74,22 @@ export function reviewerCards(o: ReviewerPolicy): ReviewerCardData[] {
   return steps(o.item).map((step, i) => {
     const own = isOwnStep(step, o.userId);
     const pendingStep = textOrNull(step.action_status) === 'PENDING';
+    const acts = o.controls === 'own-pending' ? own && pendingStep : pendingStep;
     const blocks: DayBlock[] = o.blocks.map((b) => {
       const cancelled = textOrNull(b.day?.status) === 'CANCEL';
       const block: DayBlock = { key: `${b.row}-${b.date}`, date: b.date, session: b.session };
+      if (o.sessionLabel !== undefined) block.sessionLabel = o.sessionLabel;
       if (!own && recorded && (!cancelled || o.cancelledDay !== 'marked')) block.chipA = statusChip(chipAText(o.item, step, b.day));
       if (o.cancelledDay === 'marked' && cancelled) block.chipB = 'CANCEL';
-      if (pendingStep && (!cancelled || o.cancelledDay === 'open'))
+      if (acts && (!cancelled || o.cancelledDay === 'open'))
         block.radios = { value: o.decisions[b.row] ?? '', onChange: (v) => o.decide(b.row, v) };
       return block;
     });
     return {
-      key: `${i}-${textOrNull(step.user_id)}`,
-      name: textOrNull(step.approval_emp_name),
-      subline: `${textOrNull(step.approval_emp_designation)}, ${textOrNull(step.approval_emp_location)}`,
-      icon: stepIcon(textOrNull(step.action_status)),
+      ...reviewerHeader(step, i),
       own,
       blocks,
-      action: own ? o.action : undefined,
+      action: own && (o.controls !== 'own-pending' || pendingStep) ? o.action : undefined,
     };
   });
 }
@@ -101,4 +117,24 @@ export function dayCancel(
 export function dayChip(view: 'applied' | 'approved', status: string, mine: readonly string[][], row: number): Chip | undefined {
   if (view === 'applied') return appliedDayChip(status);
   return mine.length > 0 ? approvedDayChip(mine[row]?.[0] ?? '') : undefined;
+}
+
+/**
+ * The reviewer cards of a screen deciding the whole request: no day blocks, and on the signed-in user's
+ * own pending card the Approve / Reject choice, then the screen's own action parts.
+ */
+export function wholeRequestCards(s: ApprovalState, action: Omit<ActionData, 'lines'>): ReviewerCardData[] {
+  return reviewerCards({
+    item: s.item,
+    userId: s.userId,
+    blocks: [],
+    decisions: [],
+    decide: () => undefined,
+    cancelledDay: 'open',
+    controls: 'own-pending',
+    action: {
+      lines: [{ kind: 'decision', name: 'request', value: s.approveStatus, onChange: (v) => s.setApprove(v) }],
+      ...action,
+    },
+  });
 }

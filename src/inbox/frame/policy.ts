@@ -21,6 +21,8 @@ export interface DayBlock {
   session: string;
   chipA?: Chip;
   chipB?: string;
+  /** the middle column's label; "Session" when not given */
+  sessionLabel?: string;
   radios?: { value: string; onChange: (v: Decision) => void };
 }
 
@@ -30,13 +32,26 @@ export interface DayLine {
   date: string;
   session: string;
   chip?: Chip;
+  /** the middle column's label; "Session" when not given */
+  sessionLabel?: string;
   cancel?: { chosen: boolean; onChoose: () => void };
+}
+
+/** One line of punches: the i-th in punch beside the i-th out punch; a missing side is empty. */
+export interface PunchLine {
+  key: string;
+  inDate: string;
+  inTime: string;
+  outDate: string;
+  outTime: string;
 }
 
 /** The reason type-ahead: above the field or below, filtered by the typed text or all reasons. */
 export interface ReasonData {
   above?: boolean;
   all?: boolean;
+  /** a drop-down of all reasons in place of the type-ahead, with this text under it while none is chosen */
+  dropdown?: { error?: string };
 }
 
 /** The own reviewer card's decision section: its own lines, then comment, reason and the submit button. */
@@ -64,7 +79,11 @@ export type CardLine =
     }
   | { kind: 'decision'; name: string; value: string; onChange: (v: Decision) => void }
   | { kind: 'days'; lines: DayLine[] }
-  | { kind: 'cancel'; button: string; onCancel: () => void; above?: boolean };
+  | { kind: 'cancel'; button: string; onCancel: () => void; above?: boolean }
+  /** a button of the card's own (a claim panel's "Review" or "Info") */
+  | { kind: 'button'; label: string; onClick: () => void }
+  | { kind: 'places'; label: string; value: string; onOpen: () => void }
+  | { kind: 'punches'; lines: PunchLine[] };
 
 export interface ReviewerCardData {
   key: string;
@@ -87,6 +106,8 @@ export interface RequesterData {
   inOut?: { from: string; to: string };
   common: InfoRowData[];
   rows: InfoRowData[];
+  /** lines after the rows, before the attachment row */
+  lines?: CardLine[];
   /** the attachment row, opening the state's attachment */
   attachment?: boolean;
 }

@@ -1,5 +1,6 @@
 // The approval frame's rules as plain functions: titles, which body, chips, icons, whose card acts,
 // and when cancelling is offered. Screens combine them; the views only draw what these decide.
+import { format } from 'date-fns';
 import type { ViewFlags } from '../../model/ViewFlags';
 import type { InboxItem } from '../approval-args';
 import { recordsOf, textOrEmpty, textOrNull, type Rec } from '../../model/read';
@@ -212,4 +213,158 @@ export function dayActions(item: InboxItem, decisions: readonly string[]): Rec[]
     const date = formatDateString(d.from_date);
     return { date_breakup: date, leave_action: { action_date: date, status: decisions[i] ?? textOrNull(d.status) } };
   });
+}
+
+/** A step counts for statuses unless its "status" is the empty text (a missing "status" counts). */
+const countedStep = (s: Rec): boolean => !(typeof s.status === 'string' && s.status === '');
+
+/** Some step of the item counts for statuses. */
+export function statusesPresent(item: InboxItem): boolean {
+  return steps(item).some(countedStep);
+}
+
+/**
+ * The status box text of step i: over the counted steps sharing its "user_id", their decisions once
+ * step i is done, else "PENDING" once per step; "PENDING" when none counts.
+ */
+export function sharedUserStatus(item: InboxItem, i: number): string {
+  const all = steps(item);
+  const me = all[i];
+  if (!me) return 'PENDING';
+  const group = all.filter((s) => countedStep(s) && textOrNull(s.user_id) === textOrNull(me.user_id));
+  if (group.length === 0) return 'PENDING';
+  const done = textOrNull(me.action_status) === 'DONE';
+  return group.map((s) => (done ? textOrNull(s.action_status_appr_rej) : 'PENDING')).join(', ');
+}
+
+/**
+ * The applied view's day word of the attendance screens: the day's own status, except that an empty one
+ * reads "REJECT" once any approver rejected the day when rejections are not forwarded.
+ */
+export function attendanceDayWord(item: InboxItem, day: Rec | undefined): string {
+  const w = textOrNull(day?.status) === 'null' ? '' : textOrNull(day?.status);
+  if (w !== '' || textOrNull(item.after_all_reject_forword) !== 'false') return w;
+  return recordsOf(day?.review_panel).some((r) => textOrNull(r.status) === 'REJECT') ? 'REJECT' : w;
+}
+
+/** Day chip of the attendance screens' applied view. */
+export function attendanceAppliedChip(word: string): Chip {
+  return fromTable(
+    {
+      APPROVE: ['Approved', 0xff3ec290, 0xffd8f3e9],
+      'NOT FINAL': ['Pending', 0xfff1c232, 0xfffff5c3],
+      REJECT: ['Reject', 0xffd9534f, 0xffffe5e5],
+      CANCEL: ['CANCEL', 0xff716f6f, 0xffd0cdcd],
+      other: ['Pending', 0xff999999, 0xffefefef],
+    },
+    word,
+  );
+}
+
+/** Day chip of the attendance screens' approved view: the user's first record on the day, "-" without one. */
+export function attendanceApprovedChip(day: Rec | undefined, userId: string): Chip {
+  const mine = recordsOf(day?.review_panel).find((r) => textOrNull(r.user_id) === userId);
+  if (!mine) return { text: '-', color: hex(0xffee7f60), background: hex(0xffffffff) };
+  return approvedStatusChip(textOrNull(mine.status));
+}
+
+/** The approved views' chip of a recorded status. */
+export function approvedStatusChip(status: string): Chip {
+  return fromTable(
+    {
+      APPROVE: ['APPROVED', 0xff35f1ac, 0xffd8f3e9],
+      'NOT FINAL': ['PENDING', 0xfff6d52f, 0xfffff5c3],
+      REJECT: ['REJECTED', 0xfff54848, 0xffffe5e5],
+      CANCEL: ['CANCEL', 0xff575656, 0xffd6d4d4],
+      other: ['PENDING', 0xfff9d834, 0xfffff5c3],
+    },
+    status,
+  );
+}
+
+/** A request-level decision badge ("action_status_appr_rej" of a step); a missing word reads "pending". */
+export function stepDecisionChip(word: unknown): Chip {
+  return fromTable(
+    {
+      APPROVE: ['Approved', 0xff3ec290, 0xffd8f3e9],
+      'NOT FINAL': ['Pending', 0xfff1c232, 0xfffff5c3],
+      REJECT: ['Rejected', 0xffd9534f, 0xffffe5e5],
+      CANCEL: ['Canceled', 0xffd9534f, 0xffffe5e5],
+      other: ['pending', 0xfff1c232, 0xfffff5c3],
+    },
+    textOrEmpty(word),
+  );
+}
+
+/** The request's final badge: the last step's decision word; any other (or none) a grey "Pending". */
+export function finalStatusChip(item: InboxItem): Chip {
+  const st = steps(item);
+  return fromTable(
+    {
+      APPROVE: ['Approved', 0xff3ec290, 0xffd8f3e9],
+      'NOT FINAL': ['Pending', 0xfff1c232, 0xfffff5c3],
+      REJECT: ['Reject', 0xffd9534f, 0xffffe5e5],
+      other: ['Pending', 0xff999999, 0xffefefef],
+    },
+    textOrEmpty(st[st.length - 1]?.action_status_appr_rej),
+  );
+}
+
+/** Every day has a decision: an empty status is not one. */
+export function everyDayDecided(decisions: readonly string[]): boolean {
+  return decisions.every((d) => d !== '');
+}
+
+/** 24-hour local time of a date-time text, or "" when it is none (null, "null", unreadable). */
+export function localHm(v: unknown): string {
+  const d = new Date(textOrNull(v));
+  return Number.isNaN(d.getTime()) ? '' : format(d, 'HH:mm');
+}
+
+export interface RequestStatusOptions {
+  /** a last step reading "DONE" shows "APPROVED" (else "PENDING") */
+  doneApproved?: boolean;
+  /**
+   * the forward flags hold unless they are false ("after_all_reject_forword" as the text "false",
+   * "after_tat_expiry_forword" as the value false); without it they hold only when true
+   */
+  forwardsUnlessFalse?: boolean;
+}
+
+/**
+ * A request's overall badge from its steps: the last step's decision (or progress), a rejection or
+ * cancel anywhere when rejections are not forwarded, an expiry anywhere (over a rejection) when expiries
+ * are not forwarded; without steps, the request's own status.
+ */
+export function requestStatusChip(item: InboxItem, o: RequestStatusOptions = {}): Chip {
+  const st = steps(item);
+  let s: string;
+  if (st.length > 0) {
+    const last = st[st.length - 1];
+    s = 'action_status_appr_rej' in last && last.action_status_appr_rej !== null ? textOrNull(last.action_status_appr_rej) : textOrNull(last.action_status);
+    const stopAtReject = o.forwardsUnlessFalse ? textOrNull(item.after_all_reject_forword) === 'false' : item.after_all_reject_forword !== true;
+    const stopAtExpiry = o.forwardsUnlessFalse ? 'after_tat_expiry_forword' in item && item.after_tat_expiry_forword === false : item.after_tat_expiry_forword !== true;
+    if (stopAtReject && st.some((x) => ['REJECT', 'CANCEL'].includes(textOrNull(x.action_status)))) s = 'REJECT';
+    if (stopAtExpiry && st.some((x) => textOrNull(x.action_status) === 'EXPIRY')) s = 'EXPIRY';
+  } else s = textOrNull(item.leave_approval_status);
+  const pending: [string, number, number] = ['PENDING', 0xfffacf03, 0xfffff5c3];
+  return fromTable(
+    {
+      APPROVE: ['APPROVED', 0xff35f1ac, 0xffd8f3e9],
+      DONE: o.doneApproved ? ['APPROVED', 0xff35f1ac, 0xffd8f3e9] : pending,
+      'NOT FINAL': ['PENDING', 0xfff6d52f, 0xfffff5c3],
+      REJECT: ['REJECTED', 0xfff54848, 0xffffe5e5],
+      CANCEL: ['CANCEL', 0xff575656, 0xffd6d4d4],
+      EXPIRY: ['EXPIRED', 0xfff54848, 0xffffe5e5],
+      other: pending,
+    },
+    s,
+  );
+}
+
+/** A step's decision word once it acted, else its progress ("PENDING" when empty). */
+export function stepWord(step: Rec): string {
+  if ('action_status_appr_rej' in step) return textOrNull(step.action_status_appr_rej);
+  const a = textOrEmpty(step.action_status);
+  return a === '' ? 'PENDING' : a;
 }

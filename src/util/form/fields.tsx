@@ -19,6 +19,33 @@ export function Field({ label, children }: { label: string; children: ReactNode 
   );
 }
 
+/** A short fixed list (hours, minutes) in the platform's own select, drawn as the form's boxes. */
+export function SelectField({
+  label,
+  testId,
+  value,
+  choices,
+  onChange,
+}: {
+  label: string;
+  testId?: string;
+  value: string;
+  choices: readonly string[];
+  onChange: (v: string) => void;
+}) {
+  return (
+    <Field label={label}>
+      <select data-testid={testId} value={value} onChange={(e) => onChange(e.target.value)}>
+        {choices.map((c) => (
+          <option key={c} value={c}>
+            {c}
+          </option>
+        ))}
+      </select>
+    </Field>
+  );
+}
+
 type PickKind = 'date' | 'time' | 'month';
 const PICK_ICON: Record<PickKind, string> = { date: calendar, time: clock, month: calendar };
 

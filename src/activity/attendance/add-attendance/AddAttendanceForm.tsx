@@ -1,6 +1,6 @@
 // "Add Attendance": date, Existing/New, worker, status, overtime, shift, category, location, two camera
 // photos, and Back / Save / Next.
-import { IonButton, IonIcon, IonRadio, IonRadioGroup, IonSelect, IonSelectOption } from '@ionic/react';
+import { IonButton, IonIcon, IonRadio, IonRadioGroup } from '@ionic/react';
 import { calendar, camera } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
@@ -8,6 +8,7 @@ import type { ScreenProps } from '../../../app/screen-types';
 import { printedText, type Rec } from '../../../model/read';
 import { ymd } from '../../../util/form/days';
 import { pickDate } from '../../../util/form/datePicker';
+import { SelectField } from '../../../util/form/fields';
 import { MyTextField } from '../../../util/form/MyTextField';
 import { getDynamicDropDown } from '../../../util/form/TypeAhead';
 import { useScreenState } from '../../../util/form/useScreenState';
@@ -104,30 +105,18 @@ export const AddAttendanceFormView = observer(function AddAttendanceFormView({
         { axisDirection: 'down' },
       )}
       <div className="qv-two">
-        <IonSelect
+        <SelectField
           label="Hours"
-          labelPlacement="stacked"
           value={s.otHours}
-          onIonChange={(e) => s.setOt(String(e.detail.value), s.otMinutes)}
-        >
-          {HOUR_CHOICES.map((h) => (
-            <IonSelectOption key={h} value={h}>
-              {h}
-            </IonSelectOption>
-          ))}
-        </IonSelect>
-        <IonSelect
+          choices={HOUR_CHOICES}
+          onChange={(v) => s.setOt(v, s.otMinutes)}
+        />
+        <SelectField
           label="Minutes"
-          labelPlacement="stacked"
           value={s.otMinutes}
-          onIonChange={(e) => s.setOt(s.otHours, String(e.detail.value))}
-        >
-          {MINUTE_CHOICES.map((m) => (
-            <IonSelectOption key={m} value={m}>
-              {m}
-            </IonSelectOption>
-          ))}
-        </IonSelect>
+          choices={MINUTE_CHOICES}
+          onChange={(v) => s.setOt(s.otHours, v)}
+        />
       </div>
       <div className="qv-two">
         {getDynamicDropDown<Rec>(

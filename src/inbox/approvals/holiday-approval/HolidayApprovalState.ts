@@ -12,42 +12,15 @@ import {
 import { Singleton } from '../../../util/singleton';
 import { withValue } from '../../../util/url';
 import { ApprovalState, oops } from '../../frame/ApprovalState';
-import { commentOrNA, dayActions, fromTable, steps, type Chip } from '../../frame/rules';
+import { approvedStatusChip, attendanceAppliedChip, attendanceDayWord, commentOrNA, dayActions, steps, type Chip } from '../../frame/rules';
 import { type Rec, recordsOf, textOrNull } from '../../../model/read';
 
 /** The approved view's chip of a status. */
-export function getStatusDecoration(status: string): Chip {
-  return fromTable(
-    {
-      APPROVE: ['APPROVED', 0xff35f1ac, 0xffd8f3e9],
-      'NOT FINAL': ['PENDING', 0xfff6d52f, 0xfffff5c3],
-      REJECT: ['REJECTED', 0xfff54848, 0xffffe5e5],
-      CANCEL: ['CANCEL', 0xff575656, 0xffd6d4d4],
-      other: ['PENDING', 0xfff9d834, 0xfffff5c3],
-    },
-    status,
-  );
-}
+export const getStatusDecoration: (status: string) => Chip = approvedStatusChip;
 
 /** The applied view's chip: an undecided day reads "Reject" once a reviewer rejected it (unless forwarded). */
 export function holidayAppliedChip(item: Rec, day: Rec): Chip {
-  let s = textOrNull(day.status) === 'null' ? '' : textOrNull(day.status);
-  if (
-    s === '' &&
-    textOrNull(item.after_all_reject_forword) === 'false' &&
-    recordsOf(day.review_panel).some((e) => textOrNull(e.status) === 'REJECT')
-  )
-    s = 'REJECT';
-  return fromTable(
-    {
-      APPROVE: ['Approved', 0xff3ec290, 0xffd8f3e9],
-      'NOT FINAL': ['Pending', 0xfff1c232, 0xfffff5c3],
-      REJECT: ['Reject', 0xffd9534f, 0xffffe5e5],
-      CANCEL: ['CANCEL', 0xff716f6f, 0xffd0cdcd],
-      other: ['Pending', 0xff999999, 0xffefefef],
-    },
-    s,
-  );
+  return attendanceAppliedChip(attendanceDayWord(item, day));
 }
 
 export class HolidayApprovalState extends ApprovalState {

@@ -12,36 +12,12 @@ import { Singleton } from '../../../util/singleton';
 import { withQuery } from '../../../util/url';
 import { ApprovalState, oops } from '../../frame/ApprovalState';
 import { isRecord, type Rec, recordOf, textOrNull } from '../../../model/read';
-import { fromTable, steps, type Chip } from '../../frame/rules';
+import { fromTable, requestStatusChip, type Chip } from '../../frame/rules';
 import type { InboxItem } from '../../approval-args';
 
 /** The request's overall status for the applied view. */
 export function getAppliedPageStatus(item: InboxItem): Chip {
-  const st = steps(item);
-  let s: string;
-  if (st.length > 0) {
-    const last = st[st.length - 1];
-    s = 'action_status_appr_rej' in last && last.action_status_appr_rej !== null ? textOrNull(last.action_status_appr_rej) : textOrNull(last.action_status);
-    if (textOrNull(item.after_all_reject_forword) === 'false') {
-      if (st.some((x) => ['REJECT', 'CANCEL'].includes(textOrNull(x.action_status)))) s = 'REJECT';
-    }
-    if ('after_tat_expiry_forword' in item && item.after_tat_expiry_forword === false) {
-      if (st.some((x) => textOrNull(x.action_status) === 'EXPIRY')) s = 'EXPIRY';
-    }
-  } else s = textOrNull(item.leave_approval_status);
-  const approved: [string, number, number] = ['APPROVED', 0xff35f1ac, 0xffd8f3e9];
-  return fromTable(
-    {
-      APPROVE: approved,
-      DONE: approved,
-      'NOT FINAL': ['PENDING', 0xfff6d52f, 0xfffff5c3],
-      REJECT: ['REJECTED', 0xfff54848, 0xffffe5e5],
-      CANCEL: ['CANCEL', 0xff575656, 0xffd6d4d4],
-      EXPIRY: ['EXPIRED', 0xfff54848, 0xffffe5e5],
-      other: ['PENDING', 0xfffacf03, 0xfffff5c3],
-    },
-    s,
-  );
+  return requestStatusChip(item, { doneApproved: true, forwardsUnlessFalse: true });
 }
 
 /** A reviewer's status text: their decision once made, else the step's state. */

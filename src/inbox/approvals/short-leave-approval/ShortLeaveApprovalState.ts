@@ -1,22 +1,17 @@
 // Short-leave approval: one decision for the whole request, a reason when rejecting; cancelling from
 // the applied or approved view while the day is today or later.
-import { format } from 'date-fns';
 import { makeObservable, observable, runInAction } from 'mobx';
 import { shortLeaveApprovalApi, shortLeaveAppliedReasonDropdown, shortLeaveCancelApi, shortLeaveCountApi } from '../../../util/constant-string';
 import { downloadAttachment } from '../../../util/attachments';
 import { Singleton } from '../../../util/singleton';
 import { withValue } from '../../../util/url';
 import { ApprovalState, oops, readEntry } from '../../frame/ApprovalState';
-import { allClosed, cancelOffered, formatDateString } from '../../frame/rules';
+import { allClosed, cancelOffered, formatDateString, localHm } from '../../frame/rules';
 import { textOrNull } from '../../../model/read';
 
 export const NO_IMAGE = 'assets/noImgFound.jpg';
 
-/** 24-hour local time of a date-time text, or "" when it is none. */
-export function localHm(v: unknown): string {
-  const d = new Date(textOrNull(v));
-  return Number.isNaN(d.getTime()) ? '' : format(d, 'HH:mm');
-}
+export { localHm };
 
 export class ShortLeaveApprovalState extends ApprovalState {
   shortLeaveTaken = '';

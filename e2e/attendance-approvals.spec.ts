@@ -1,0 +1,133 @@
+import { expect, test, type Page } from '@playwright/test';
+import { addDays, format } from 'date-fns';
+import { answerPicker, BACKEND, closeAnnouncements, pickSuggestion, resetBackend, signIn, signInFresh } from './helpers';
+
+// One zone and one moment for the app and the sample back end alike.
+test.use({ timezoneId: 'UTC' });
+
+test.beforeEach(async ({ page }) => {
+  await resetBackend();
+  await page.clock.setFixedTime(new Date());
+});
+
+/** The first Monday to Thursday after the date: it and the day after are weekdays. */
+const weekdayPairAfter = (d: Date): Date => {
+  let x = addDays(d, 1);
+  while (x.getDay() === 0 || x.getDay() >= 5) x = addDays(x, 1);
+  return x;
+};
+
+/** A request of the kind from the demo employee, as a kiosk or the seed makes it. */
+async function seed(kind: string): Promise<void> {
+  const r = await fetch(`${BACKEND}/__inbox/seed`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ count: 1, apply_type: kind }),
+  });
+  expect(r.ok).toBe(true);
+}
+
+/** Opens the pending inbox's item of the kind and the signed-in approver's own card on it. */
+async function openPending(page: Page, kind: string, screenName: string) {
+  await page.goto('/pendingList');
+  const inbox = page.locator('[data-screen="Inbox"]').last();
+  await expect(inbox.getByText('PENDING REQUEST')).toBeVisible();
+  await inbox.locator(`[data-apply-type="${kind}"]`).getByRole('button', { name: 'Open' }).click();
+  const screen = page.locator(`[data-screen="${screenName}"]`).last();
+  await expect(screen.getByText('Pending Status')).toBeVisible();
+  const own = screen.locator('[data-part="reviewer"][data-own="true"]');
+  await own.getByText('Ravi Kumar').click();
+  return { screen, own };
+}
+
+async function saved(page: Page, screenName: string): Promise<void> {
+  const screen = page.locator(`[data-screen="${screenName}"]`).last();
+  await expect(screen.getByText('Information saved')).toBeVisible();
+  await screen.getByRole('button', { name: 'Okay' }).click();
+  await expect(page.locator('[data-screen="Inbox"]').last().getByText('PENDING REQUEST')).toBeVisible();
+}
+
+test('an out duty is decided day by day and cancelled; a missing punch is rejected and a kiosk over time approved', async ({ page }) => {
+  const d1 = weekdayPairAfter(addDays(new Date(), 5));
+  const [day1, day2] = [d1, addDays(d1, 1)].map((d) => format(d, 'yyyy-MM-dd'));
+
+  // the employee applies for two days of out duty and finds it in the history
+  await signIn(page, 'employee');
+  await closeAnnouncements(page);
+  await page.goto('/mainoutduty');
+  const od = page.locator('[data-screen="Outduty"]').last();
+  await expect(od.getByText('Monthly Allow')).toBeVisible();
+  await od.getByTestId('od-from').click();
+  await answerPicker(page, 'date', day1);
+  await od.getByTestId('od-to').click();
+  await answerPicker(page, 'date', day2);
+  await expect(od.getByTestId('od-day')).toHaveCount(2);
+  await od.getByTestId('od-source').fill('Office');
+  await od.getByTestId('od-destination').fill('Client site');
+  await pickSuggestion(od, 'Select Reason', 'cli', 'Client visit');
+  await od.getByTestId('od-apply').click();
+  await expect(od.getByText('Out Duty applied successfully')).toBeVisible();
+  await od.getByTestId('tab-history').click();
+  await expect(od.getByTestId('history-card').first()).toContainText('OUT DUTY');
+
+  // the manager approves the first day and rejects the second
+  await signInFresh(page, 'manager');
+  const { screen, own } = await openPending(page, 'OUT DUTY', 'Outdutyapproval');
+  await expect(screen.locator('[data-part="requester"]')).toContainText("No of Day's");
+  await own.locator(`[data-radios="${day1}"] ion-radio[value="APPROVE"]`).click();
+  await own.locator(`[data-radios="${day2}"] ion-radio[value="REJECT"]`).click();
+  await own.locator('[data-part="action-section"] input').fill('Second day not needed');
+  await own.getByRole('button', { name: 'Submit' }).click();
+  await saved(page, 'Outdutyapproval');
+
+  // the employee sees both decisions, then cancels the approved upcoming day
+  await signInFresh(page, 'employee');
+  await page.goto('/mainoutduty');
+  const mine = page.locator('[data-screen="Outduty"]').last();
+  await mine.getByTestId('tab-history').click();
+  const card = mine.getByTestId('history-card').first();
+  await card.click();
+  await expect(card).toContainText('APPROVE');
+  await expect(card).toContainText('REJECT');
+
+  await page.goto('/appliedList');
+  const applied = page.locator('[data-screen="Inbox"]').last();
+  await applied.locator('[data-apply-type="OUT DUTY"]').getByRole('button', { name: 'Open' }).click();
+  const view = page.locator('[data-screen="Outdutyapproval"]').last();
+  await expect(view.getByText('Applied Status')).toBeVisible();
+  await expect(view.locator(`[data-part="day-table"] [data-day="${day1}"]`)).toContainText('Approved');
+  await expect(view.locator(`[data-part="day-table"] [data-day="${day2}"]`)).toContainText('Reject');
+  await expect(view.getByLabel(`CANCEL ${day2}`)).toHaveCount(0);
+  await view.getByLabel(`CANCEL ${day1}`).click();
+  const cancel = view.locator('[data-part="cancel-section"]');
+  await pickSuggestion(cancel, 'Reason', 'plan', 'Plan changed');
+  await cancel.getByRole('button', { name: 'Cancel' }).click();
+  await expect(page.getByText('Are you sure you want to cancel Out Duty?')).toBeVisible();
+  await page.getByRole('button', { name: 'Yes', exact: true }).click();
+  await expect(view.getByText('Information saved')).toBeVisible();
+
+  // a missing punch and a request made at a kiosk wait for the manager
+  await seed('MISSING PUNCH');
+  await seed('KIOSK OVER TIME');
+  await signInFresh(page, 'manager');
+
+  const mp = await openPending(page, 'MISSING PUNCH', 'MissingPunchApproval');
+  await expect(mp.screen.locator('[data-part="punches"]')).toContainText('09:05 AM');
+  await mp.own.locator('[data-radios="request"] ion-radio[value="REJECT"]').click();
+  await mp.own.getByRole('button', { name: 'Submit' }).click();
+  await expect(mp.own.getByText('Please select the reason')).toBeVisible();
+  await mp.own.locator('[data-part="reason-dropdown"] select').selectOption({ label: 'Wrong time entered' });
+  await mp.own.getByRole('button', { name: 'Submit' }).click();
+  await saved(page, 'MissingPunchApproval');
+
+  const ot = await openPending(page, 'KIOSK OVER TIME', 'OTApproval');
+  await expect(ot.own).toContainText('Request Type:- Over Time');
+  await ot.own.getByRole('textbox', { name: 'Add Comment' }).fill('Agreed with the shift lead');
+  await ot.own.getByRole('button', { name: 'Submit' }).click();
+  await saved(page, 'OTApproval');
+
+  const sent = (await (await fetch(`${BACKEND}/__requests`)).json()) as { path: string; body?: string }[];
+  const decision = sent.find((r) => r.path.endsWith('/approve-over-time-kiosk'));
+  expect(decision?.body).toContain('"selectedAction":"APPROVE"');
+  expect(decision?.body).toContain('"other_comment":"Agreed with the shift lead"');
+});

@@ -1,0 +1,69 @@
+// The claim advance approval in the approval frame: the employee card with the advance's rows, one card
+// per approver with its status box; the own pending card decides. The applied and approved views read.
+import { navigator } from '../../app/navigator';
+import { commonRows, reviewerHeader } from '../../inbox/frame/cards';
+import { line, type ApprovalPolicy, type CardLine, type ReviewerCardData, type ViewModel } from '../../inbox/frame/policy';
+import { isOwnStep, sharedUserStatus, statusChip, statusesPresent, steps } from '../../inbox/frame/rules';
+import { textOrEmpty, textOrNull } from '../../model/read';
+import { ClaimAdvanceApprovalState } from './ClaimAdvanceApprovalState';
+
+function requester(s: ClaimAdvanceApprovalState): ViewModel['requester'] {
+  const other = textOrNull(s.item.other_reason);
+  return {
+    name: textOrNull(s.item.employee_name),
+    common: commonRows(s.item),
+    rows: [
+      { label: 'Apply Date', value: s.applyDate },
+      { label: 'Reason', value: textOrNull(s.item.reason) },
+      { label: 'Document no.', value: textOrNull(s.item.incremental_data) },
+      { label: 'Comment', value: other === '' ? 'NA' : other },
+    ],
+    attachment: s.hasAttachment,
+  };
+}
+
+function cards(s: ClaimAdvanceApprovalState, deciding: boolean): ReviewerCardData[] {
+  const present = statusesPresent(s.item);
+  return steps(s.item).map((step, i) => {
+    const own = isOwnStep(step, s.userId);
+    const status = sharedUserStatus(s.item, i);
+    const body: CardLine[] = [];
+    if (deciding) {
+      const editable = own || !present;
+      body.push({ kind: 'count', label: 'Advance Amount', controller: s.amountController, readonly: !editable, onInput: (t) => s.setAmount(t), placeholder: textOrEmpty(s.item.appliedLoanAmount) });
+      body.push(line.chip('Action', !own && present ? statusChip(status) : undefined));
+    } else {
+      body.push(line.info('Advance Amount', textOrEmpty(step.approvedLoanAmount)));
+      body.push(line.chip('Action', present ? statusChip(status) : undefined));
+    }
+    if (status === 'REJECT') body.push(line.text(textOrEmpty(step.comment)));
+    const decides = deciding && own && textOrNull(step.action_status) === 'PENDING';
+    if (decides) body.push({ kind: 'decision', name: `advance-${i}`, value: s.approveStatus, onChange: (v) => s.setApprove(v) });
+    return {
+      ...reviewerHeader(step, i),
+      own,
+      blocks: [],
+      body,
+      action: decides
+        ? { comment: true, reason: s.approveStatus === 'REJECT' ? { above: true } : undefined, onSubmit: () => void s.submit() }
+        : undefined,
+    };
+  });
+}
+
+const view = (deciding: boolean) => (s: ClaimAdvanceApprovalState): ViewModel => ({
+  requester: requester(s),
+  reviewers: cards(s, deciding),
+});
+
+export const claimAdvanceApprovalPolicy: ApprovalPolicy<ClaimAdvanceApprovalState> = {
+  screen: 'ClaimAdvanceApproval',
+  make: (args) => new ClaimAdvanceApprovalState(args),
+  load: (s) => s.sharedData(),
+  views: { pending: view(true), applied: view(false), approved: view(false) },
+  success: (s) => ({
+    title: `${s.sentAction.toLowerCase()} successfully`,
+    message: 'Save successfully',
+    onOk: () => navigator.push('Dashboard'),
+  }),
+};

@@ -1,0 +1,90 @@
+// "Add Advance Detail": links one of the employee's advances to the claim with its whole balance. The
+// dialog keeps its own date and balance; nothing of the food dialog is written.
+import { makeAutoObservable, runInAction } from 'mobx';
+import { api, oops } from '../../api-service/request';
+import { navigator } from '../../app/navigator';
+import { textOrEmpty, textOrNumberOf, type Rec } from '../../model/read';
+import { advanceDetail } from '../../util/constant-string';
+import { formatAmount, parseAmount } from '../../util/money';
+import { IMG } from '../frame/ClaimState';
+
+/** An advance's balance; a non-number reads 0. */
+export function balanceOf(advance: Rec): bigint {
+  return parseAmount(advance.balance) ?? 0n;
+}
+
+export class AdvanceLink {
+  chosenId = '';
+  reason = '';
+  advanceId = '';
+  balance = 0n;
+  /** '' until a date is picked ("Date" is shown) */
+  date = '';
+  remark = '';
+  sending = false;
+
+  constructor(
+    readonly claimId: string,
+    readonly rows: readonly Rec[],
+  ) {
+    makeAutoObservable(this, { claimId: false, rows: false }, { autoBind: true });
+  }
+
+  labelOf(a: Rec): string {
+    return `${formatAmount(balanceOf(a))} (${textOrEmpty(a.reason)})`;
+  }
+
+  /** The last advance with the id gives the reason and the balance. */
+  choose(id: string): void {
+    this.chosenId = id;
+    for (const a of this.rows)
+      if (textOrNumberOf(a._id) === id) {
+        this.reason = textOrEmpty(a.reason);
+        this.advanceId = textOrNumberOf(a._id);
+        this.balance = balanceOf(a);
+      }
+  }
+
+  /** A cancelled picker ('') clears the date. */
+  pickDate(d: string): void {
+    this.date = d;
+  }
+
+  setRemark(t: string): void {
+    this.remark = t;
+  }
+
+  body(): string {
+    return JSON.stringify({
+      result_id: this.claimId,
+      dateoffromadvance: this.date,
+      advance_claims_amount: formatAmount(this.balance),
+      advance_claims_id: this.chosenId,
+      advance_claims_type: this.reason,
+      advance_claims_type_id: this.advanceId,
+      advance_comment: this.remark,
+    });
+  }
+
+  private firstFailure(): boolean {
+    if (this.chosenId === '') oops('Select advance mode', IMG.purpose);
+    else if (this.date === '') oops('Select date', IMG.date);
+    else if (this.balance <= 0n) oops('Insufficient balance', IMG.error);
+    else return false;
+    return true;
+  }
+
+  /** Accepted: straight to a fresh dashboard; refused: the dialog stays. */
+  async add(): Promise<boolean> {
+    if (this.sending || this.firstFailure()) return false;
+    this.sending = true;
+    try {
+      const r = await api.post(advanceDetail, this.body(), { order: 'errors' });
+      if (!r.ok) return false;
+      navigator.clearStackNamed('/dashboard');
+      return true;
+    } finally {
+      runInAction(() => (this.sending = false));
+    }
+  }
+}

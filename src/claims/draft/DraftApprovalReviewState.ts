@@ -1,0 +1,127 @@
+// A reviewer deciding their own pending step of a travel claim row by row. The inbox's item is never
+// written: Save decides on a copy of the entry, puts it into a copy of the item and sends that.
+import { oops } from '../../api-service/request';
+import { navigator } from '../../app/navigator';
+import { intOf, recordOf, textOrNull, textOrEmpty, type Rec } from '../../model/read';
+import { draftApproval } from '../../util/constant-string';
+import { ApprovalState } from '../../inbox/frame/ApprovalState';
+import { flagFalse, ItemDecisions, type DecisionGroup } from '../frame/decisions';
+import { steps } from './travel-record';
+
+/** The five groups of a travel claim, in check order. */
+export const TRAVEL_GROUPS: readonly DecisionGroup[] = [
+  {
+    key: 'travel',
+    listKey: 'traveling_details',
+    amountKey: 'travelling_amount',
+    capped: (p) => flagFalse(p, 'travelling_allowed', 'as_actual'),
+    lowerBound: 'belowZero',
+    counted: true,
+    commentKey: 'traveller_reviewer_comment',
+    commentMissing: 'Enter travel commnets',
+  },
+  {
+    key: 'hotel',
+    listKey: 'hotel_details',
+    amountKey: 'hotel_total_charge',
+    capped: (p) => flagFalse(p, 'hotels_allowed', 'as_actual'),
+    lowerBound: 'zeroOrBelow',
+    counted: true,
+    commentKey: 'hotel_reviewer_comment',
+    commentMissing: 'Enter hotel commnets',
+  },
+  {
+    key: 'inCity',
+    listKey: 'intra_city_details',
+    amountKey: 'intra_city_total_amount',
+    capped: (p) => flagFalse(p, 'intracity_allowed', 'as_actual'),
+    lowerBound: 'belowZero',
+    counted: true,
+    commentKey: 'intracity_reviewer_comment',
+    commentMissing: 'Enter intra city commnets',
+  },
+  {
+    key: 'food',
+    listKey: 'food_allowance_details',
+    amountKey: 'food_amt',
+    capped: (p) => flagFalse(p, 'food_allowed', 'as_actual') && flagFalse(p, 'food_allowed', 'hrs_applicable'),
+    lowerBound: 'zeroOrBelow',
+    counted: true,
+    commentKey: 'food_reviewer_comment',
+    commentMissing: 'Enter food commnets',
+  },
+  {
+    key: 'advance',
+    listKey: 'advance_claim_link_details',
+    amountKey: 'advance_claims_amount',
+    capped: () => false,
+    lowerBound: 'none',
+    counted: false,
+    commentKey: 'advance_reviewer_comment',
+    commentMissing: 'Enter advance claim commnets',
+  },
+];
+
+export interface ReviewArgs {
+  item: Rec;
+  index: number;
+  total: string;
+}
+
+export class DraftApprovalReviewState extends ApprovalState {
+  readonly index: number;
+  readonly entry: Rec;
+  readonly decisions: ItemDecisions;
+
+  constructor(args: unknown) {
+    super(args);
+    const a = recordOf(args);
+    this.index = intOf(a.index) ?? -1;
+    this.entry = steps(this.item)[this.index] ?? {};
+    this.decisions = new ItemDecisions(
+      TRAVEL_GROUPS,
+      this.entry,
+      recordOf(this.item.assign_policy_data),
+      textOrEmpty(a.total) || '0.00',
+    );
+  }
+
+  async load(): Promise<void> {
+    await this.readUser();
+  }
+
+  /** The body of a decided copy: the item as received with only this entry changed, as JSON text. */
+  body(entry: Rec): Record<string, unknown> {
+    const item = structuredClone(this.item);
+    const list = Array.isArray(item.review_panel_details) ? [...(item.review_panel_details as unknown[])] : [];
+    list[this.index] = entry;
+    item.review_panel_details = list;
+    const body: Record<string, unknown> = { inboxInfo: JSON.stringify(item), _apply_id: textOrNull(this.item._id) };
+    for (const g of TRAVEL_GROUPS) body[g.commentKey] = this.decisions.comments[g.key];
+    return body;
+  }
+
+  /** "Save & Continue": the checks, then the guarded send; true once saved. */
+  async save(): Promise<boolean> {
+    if (this.sending || this.isSaved) return false;
+    const c = this.decisions.check();
+    if (!c.ok) {
+      oops(c.message);
+      return false;
+    }
+    return this.send(draftApproval, this.body(c.entry));
+  }
+
+  /** The back arrow: the pending inbox takes this screen's place. */
+  back(): void {
+    navigator.replace('Inbox', { applied: false, approved: false, draft: false, pending: true, expired: false });
+  }
+}
+
+/** The read-only review: the row's decision icon only once the entry is "DONE". */
+export function rowIcon(entry: Rec, row: Rec): 'approve' | 'reject' | 'pending' {
+  const status = entry.action_status === undefined ? 'PENDING' : textOrNull(entry.action_status);
+  if (status !== 'DONE') return 'pending';
+  const s = textOrNull(row.status);
+  return s === 'APPROVE' ? 'approve' : s === 'REJECT' ? 'reject' : 'pending';
+}

@@ -1,0 +1,88 @@
+// The claim review screens drawn from the sample back end's claims: the summary's panels and buttons,
+// and the claim advance approval's fields by view.
+import { cleanup, fireEvent, render } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { addApplication } from '../../../sample-backend/applications';
+import { sendTravelClaim } from '../../../sample-backend/claim-review';
+import { inboxItem } from '../../../sample-backend/handlers/inbox/list';
+import { useSampleBackend } from '../../../sample-backend/vitest';
+import { PolicyView, ReportingPerson } from '../../inbox/frame/ApprovalFrame';
+import { demoUser, signedIn } from '../../test/world';
+import { viewFlags } from '../../model/ViewFlags';
+import { claimAdvanceApprovalPolicy } from '../advance/approval-policy';
+import { DraftSummaryState, type SummaryVariant } from './DraftSummaryState';
+
+useSampleBackend();
+afterEach(cleanup);
+
+const openAll = (c: HTMLElement) => {
+  for (const item of c.querySelectorAll('[data-part="reviewer"] > ion-item')) fireEvent.click(item);
+};
+
+describe('claim summary', () => {
+  it.each<[SummaryVariant, 'employee' | 'manager', string[]]>([
+    ['approval', 'manager', ['Review']],
+    ['approval', 'employee', ['Info']],
+    ['preview', 'employee', ['Info']],
+    ['preview', 'manager', []],
+  ])('%s signed in as %s: %j', async (variant, who, buttons) => {
+    const item = JSON.parse(JSON.stringify(inboxItem(sendTravelClaim(demoUser('employee'))))) as Record<string, unknown>;
+    await signedIn(who);
+    const s = new DraftSummaryState({ item, mode: 'A', pending: false }, variant);
+    await s.load();
+    const r = render(<ReportingPerson cards={s.panels} state={s} />);
+    openAll(r.container);
+    const text = r.container.textContent ?? '';
+    expect(text).toContain('Travel Start Date:: 2026-12-01');
+    expect(text).toContain('Travel End Date:: 2026-12-03');
+    expect(text).toContain('Traveling Expenses:: 2000');
+    expect(text).toContain('Advance:: 1000');
+    expect([...r.container.querySelectorAll('ion-button')].map((b) => b.textContent)).toEqual(buttons);
+    expect(s.rows.map((x) => x.label)).toEqual(['Document no.', 'Comment', 'Replacement Employee']);
+    expect(s.rows[1].value).toBe('NA');
+  });
+});
+
+describe('claim advance approval', () => {
+  async function drawn(view: 'pending' | 'applied', who: 'manager' | 'employee') {
+    const a = addApplication(demoUser('employee'), {
+      apply_type: 'CLAIM ADVANCE',
+      from_date: '2026-12-01',
+      to_date: '2026-12-01',
+      reason: 'Site visit',
+      reason_id: null,
+      other_reason: '',
+      request: {},
+      details: { item: { appliedLoanAmount: '5000' } },
+      days: [],
+    });
+    await signedIn(who);
+    const s = claimAdvanceApprovalPolicy.make({ item: JSON.parse(JSON.stringify(inboxItem(a))), flags: viewFlags(view) });
+    await claimAdvanceApprovalPolicy.load(s);
+    const r = render(<PolicyView policy={claimAdvanceApprovalPolicy} state={s} view={view} />);
+    openAll(r.container);
+    return { r, s };
+  }
+
+  it('pending: the own card holds the amount, the choice, the comment and Submit; the reason only on REJECT', async () => {
+    const { r, s } = await drawn('pending', 'manager');
+    const own = r.container.querySelector('[data-part="reviewer"][data-own="true"]')!;
+    // the amount field above "Action"
+    expect(own.querySelectorAll('ion-card-content > ion-input')).toHaveLength(1);
+    expect(own.querySelectorAll('ion-radio')).toHaveLength(2);
+    expect(own.querySelector('[data-part="action-section"]')?.textContent).toContain('Submit');
+    expect(own.textContent).not.toContain('Reason');
+    s.setApprove('REJECT');
+    cleanup();
+    const again = render(<PolicyView policy={claimAdvanceApprovalPolicy} state={s} view="pending" />);
+    openAll(again.container);
+    expect(again.container.querySelector('[data-part="action-section"]')?.innerHTML).toContain('Reason');
+  });
+
+  it('applied: no choice, comment, reason or Submit', async () => {
+    const { r } = await drawn('applied', 'employee');
+    expect(r.container.querySelectorAll('ion-radio')).toHaveLength(0);
+    expect(r.container.querySelector('[data-part="action-section"]')).toBeNull();
+    expect(r.container.textContent).toContain('Advance Amount');
+  });
+});

@@ -1,0 +1,131 @@
+// Per-item decisions of a claim reviewer: groups of rows, each row approved or rejected with an approved
+// amount, one comment per group, and the total of the approved rows. Every check runs on a copy of the
+// reviewer's entry; only a copy that passed them all is handed on, so a refused Save leaves no marks.
+import { makeAutoObservable } from 'mobx';
+import { hasKey, recordOf, recordsOf, textOrNull, type Rec } from '../../model/read';
+import { addAmounts, amountNumber, formatAmount, parseAmount, type Cents } from '../../util/money';
+
+export type LowerBound = 'none' | 'belowZero' | 'zeroOrBelow';
+
+/** One group of rows of a reviewer's entry, as a screen's table gives it. */
+export interface DecisionGroup {
+  key: string;
+  listKey: string;
+  amountKey: string;
+  /** an approved amount may not exceed the claimed one under this policy */
+  capped: (policy: Rec) => boolean;
+  lowerBound: LowerBound;
+  /** the row's amount counts in "Total Claim Amount: " */
+  counted: boolean;
+  commentKey: string;
+  commentMissing: string;
+}
+
+export const ABOVE_APPLIED = 'Entered amount greater than the applied amount';
+export const ENTER_AMOUNT = 'Enter amount';
+
+/** A policy flag counts as false only when it is the truth value false. */
+export const flagFalse = (policy: Rec, section: string, flag: string): boolean => recordOf(policy[section])[flag] === false;
+
+export interface RowDecision {
+  approve: boolean;
+  /** the approved amount as typed; the claimed amount until the reviewer types */
+  amount: string;
+}
+
+export type Checked = { ok: true; entry: Rec } | { ok: false; message: string };
+
+function belowBound(c: Cents, b: LowerBound): boolean {
+  return b === 'belowZero' ? c < 0n : b === 'zeroOrBelow' ? c <= 0n : false;
+}
+
+export class ItemDecisions {
+  rows: Record<string, RowDecision[]> = {};
+  comments: Record<string, string> = {};
+  /** the given total until the first choice or typed amount */
+  changed = false;
+
+  constructor(
+    readonly groups: readonly DecisionGroup[],
+    /** the reviewer's entry as received; never written */
+    readonly entry: Rec,
+    readonly policy: Rec,
+    readonly givenTotal: string,
+  ) {
+    for (const g of groups) {
+      this.rows[g.key] = this.list(g).map((r) => ({ approve: true, amount: textOrNull(r[g.amountKey]) }));
+      this.comments[g.key] = '';
+    }
+    makeAutoObservable<this, 'list'>(this, { groups: false, entry: false, policy: false, list: false }, { autoBind: true });
+  }
+
+  private list(g: DecisionGroup): Rec[] {
+    return hasKey(this.entry, g.listKey) ? recordsOf(this.entry[g.listKey]) : [];
+  }
+
+  /** The rows of a group as received. */
+  rowsOf(key: string): Rec[] {
+    const g = this.groups.find((x) => x.key === key);
+    return g ? this.list(g) : [];
+  }
+
+  choose(key: string, i: number, approve: boolean): void {
+    const r = this.rows[key]?.[i];
+    if (!r || r.approve === approve) return;
+    r.approve = approve;
+    this.changed = true;
+  }
+
+  /** Digits only reach the amount. */
+  typeAmount(key: string, i: number, text: string): void {
+    const r = this.rows[key]?.[i];
+    if (!r) return;
+    r.amount = text.replace(/[^0-9]/g, '');
+    this.changed = true;
+  }
+
+  setComment(key: string, text: string): void {
+    this.comments[key] = text;
+  }
+
+  /** The approved rows' approved amounts of the counted groups; an unreadable amount counts 0. */
+  get total(): Cents {
+    const all: Cents[] = [];
+    for (const g of this.groups)
+      if (g.counted) for (const r of this.rows[g.key]) if (r.approve) all.push(parseAmount(r.amount) ?? 0n);
+    return addAmounts(...all);
+  }
+
+  get totalText(): string {
+    return this.changed ? formatAmount(this.total) : this.givenTotal;
+  }
+
+  /**
+   * The checks in group order (per group: an emptied amount, an amount out of bounds, a rejected row
+   * without a comment), then the decided copy of the entry: each row's "status" and approved amount,
+   * a number where the row had a number, an untouched amount as received.
+   */
+  check(): Checked {
+    const copy = structuredClone(this.entry);
+    for (const g of this.groups) {
+      const decided = this.rows[g.key];
+      const list = hasKey(copy, g.listKey) ? recordsOf(copy[g.listKey]) : [];
+      let rejected = false;
+      for (let i = 0; i < decided.length; i++) {
+        const d = decided[i];
+        const row = list[i];
+        const approved = parseAmount(d.amount);
+        if (d.amount.trim() === '' || approved === null) return { ok: false, message: ENTER_AMOUNT };
+        const claimed = parseAmount(row[g.amountKey]) ?? 0n;
+        if ((g.capped(this.policy) && approved > claimed) || belowBound(approved, g.lowerBound))
+          return { ok: false, message: ABOVE_APPLIED };
+        if (!d.approve) rejected = true;
+        row.status = d.approve ? 'APPROVE' : 'REJECT';
+        const was = row[g.amountKey];
+        if (textOrNull(was) !== d.amount) row[g.amountKey] = typeof was === 'number' ? amountNumber(approved) : d.amount;
+      }
+      if (rejected && this.comments[g.key] === '') return { ok: false, message: g.commentMissing };
+    }
+    return { ok: true, entry: copy };
+  }
+}

@@ -1,0 +1,61 @@
+// The extra-hour approval screen's policy: a pay type and hours column, the "Type" row, the approvers'
+// comments, decisions day by day on the own pending card, and cancelling days.
+import { commonRows, reviewerCards } from '../../frame/cards';
+import { line, type ApprovalPolicy, type CardLine, type ViewModel } from '../../frame/policy';
+import { formatDateString, steps } from '../../frame/rules';
+import { textOrEmpty, textOrNull, type Rec } from '../../../model/read';
+import { attendanceDays } from '../out-duty-approval/policy';
+import { ExtraHourApprovalState } from './ExtraHourApprovalState';
+
+const na = (v: unknown) => (textOrNull(v) === '' ? 'NA' : textOrNull(v));
+const payHours = (d: Rec) => `${textOrNull(d.day_type)}/${textOrNull(d.hrs)}`;
+
+function pending(s: ExtraHourApprovalState): ViewModel {
+  const item = s.item;
+  const common = commonRows(item);
+  const contact = common.findIndex((r) => r.label === 'Contact No');
+  common.splice(contact, 0, { label: 'Type', value: textOrEmpty(item.additionalhourstype) });
+  return {
+    requester: {
+      name: textOrNull(item.employee_name),
+      common,
+      rows: [
+        { label: 'Document No', value: `${textOrNull(item.incremental_data)} ` },
+        { label: 'Reason', value: textOrNull(item.reason) },
+      ],
+      attachment: s.hasAttachment,
+    },
+    reviewers: reviewerCards({
+      item,
+      userId: s.userId,
+      blocks: s.days.map((day, row) => ({ day, row, date: formatDateString(day.from_date), session: payHours(day) })),
+      decisions: s.dayDecisions,
+      decide: (r, v) => s.decide(r, v),
+      cancelledDay: 'marked',
+      controls: 'own-pending',
+      sessionLabel: 'Pay Type/Hours',
+      action: { comment: true, onSubmit: () => void s.submit() },
+    }),
+  };
+}
+
+function view(s: ExtraHourApprovalState, v: 'applied' | 'approved'): ViewModel {
+  const item = s.item;
+  const detail: CardLine[] = [
+    attendanceDays(s, v, payHours, v === 'applied' ? 'Pay Type/Hour' : 'Pay Type/Hours'),
+    line.info('Document No :', `  ${textOrNull(item.incremental_data)} `),
+  ];
+  if (s.hasAttachment) detail.push(line.attachment('Attachment    : '));
+  detail.push(line.info(v === 'applied' ? 'Comments     : ' : 'Comments: ', na(item.other_reason)));
+  for (const st of steps(item)) detail.push(line.info(`Comments of ${textOrNull(st.user_name)} : `, textOrNull(st.comment)));
+  if (s.isCancelMode && (v === 'applied' || s.lastApproverIsMe))
+    detail.push({ kind: 'cancel', button: 'Cancel', onCancel: () => s.cancel(), above: v === 'applied' });
+  return { detail };
+}
+
+export const extraHourApprovalPolicy: ApprovalPolicy<ExtraHourApprovalState> = {
+  screen: 'ExtraHourApproval',
+  make: (args) => new ExtraHourApprovalState(args),
+  load: (s) => s.sharedData(),
+  views: { pending, applied: (s) => view(s, 'applied'), approved: (s) => view(s, 'approved') },
+};

@@ -1,0 +1,65 @@
+// The missing-punch approval screen's policy: the shift and the punches asked for, the count, the final
+// badge, and on the signed-in user's own pending card the decision with a reason drop-down.
+import { commonRows, wholeRequestCards } from '../../frame/cards';
+import { line, type ApprovalPolicy, type CardLine, type ViewModel } from '../../frame/policy';
+import { finalStatusChip, steps } from '../../frame/rules';
+import { recordOf, textOrNull } from '../../../model/read';
+import { MissingPunchApprovalState, punchLines } from './MissingPunchApprovalState';
+import type { FlatDecisionState } from './MissingPunchApprovalState';
+
+const na = (v: unknown) => (textOrNull(v) === '' ? 'NA' : textOrNull(v));
+
+/** The final status row: "NA" while the last step has no decision word, else its badge. */
+export function finalStatusLine(item: Record<string, unknown>): CardLine {
+  const st = steps(item);
+  const last = st[st.length - 1];
+  return last && 'action_status_appr_rej' in last ? line.chip('Final Status', finalStatusChip(item)) : line.info('Final Status', 'NA');
+}
+
+/** The own reviewer cards of a flat decision, with the radios and, when rejecting, the reason drop-down. */
+export function ownFlatCards(s: FlatDecisionState) {
+  return wholeRequestCards(s, {
+    reason: s.approveStatus === 'REJECT' ? { dropdown: { error: s.reasonError } } : undefined,
+    onSubmit: () => void (s as FlatDecisionState & { submit(): Promise<boolean> }).submit(),
+  }).filter((c) => c.own);
+}
+
+function pending(s: MissingPunchApprovalState): ViewModel {
+  const item = s.item;
+  const shift = recordOf(item.shift_policy_data);
+  return {
+    heading: 'SHIFT DETAILS',
+    requester: {
+      name: textOrNull(item.employee_name),
+      taken: { label: 'Missing punch count', value: s.count },
+      common: commonRows(item).filter((r) => r.label !== 'Designation'),
+      rows: [
+        { label: 'Shift Name', value: textOrNull(shift.shift_name) },
+        { label: 'Shift Time', value: `${textOrNull(shift.in_time)} TO ${textOrNull(shift.out_time)} ` },
+        { label: 'Reason', value: na(item.other_reason) },
+      ],
+      lines: [finalStatusLine(item), { kind: 'punches', lines: punchLines(s.punches) }],
+      attachment: s.hasAttachment,
+    },
+    reviewers: ownFlatCards(s),
+  };
+}
+
+function other(s: MissingPunchApprovalState): ViewModel {
+  const item = s.item;
+  const detail: CardLine[] = [
+    { kind: 'punches', lines: punchLines(s.punches) },
+    line.info('Document no.: ', na(item.incremental_data)),
+    line.info('Reason: ', na(item.other_reason)),
+  ];
+  if (s.hasAttachment) detail.push(line.attachment('Attachment: '));
+  detail.push(line.chip('Status', finalStatusChip(item)));
+  return { detail };
+}
+
+export const missingPunchApprovalPolicy: ApprovalPolicy<MissingPunchApprovalState> = {
+  screen: 'MissingPunchApproval',
+  make: (args) => new MissingPunchApprovalState(args),
+  load: (s) => s.sharedData(),
+  views: { pending, applied: other, approved: other },
+};

@@ -1,0 +1,50 @@
+// Kiosk over-time approval: one decision for the whole request with a comment sent as typed. It loads
+// nothing when it opens; the request's details come with the inbox item.
+import { format } from 'date-fns';
+import { otApproval } from '../../../util/constant-string';
+import { Singleton } from '../../../util/singleton';
+import { recordOf, textOrNull } from '../../../model/read';
+import { ApprovalState } from '../../frame/ApprovalState';
+
+/** An over-time in or out time, local, "yyyy/MMM/dd hh:mm:ss a"; "" when there is none. */
+export function overTime(v: unknown): string {
+  if (v === undefined || v === null) return '';
+  const d = new Date(textOrNull(v));
+  return Number.isNaN(d.getTime()) ? '' : format(d, 'yyyy/MMM/dd hh:mm:ss a');
+}
+
+export class OTApprovalState extends ApprovalState {
+  async sharedData(): Promise<void> {
+    await this.readUser();
+    if (!(await Singleton.isOnline())) Singleton.showmsg('Message', 'No internet');
+  }
+
+  get training(): Record<string, unknown> {
+    return recordOf(this.item.training_data);
+  }
+
+  get overTimeInfo(): Record<string, unknown> {
+    return recordOf(this.training.over_time_info);
+  }
+
+  /** The in and out times; both empty while the request has no in time. */
+  get times(): { inTime: string; outTime: string } {
+    const o = this.overTimeInfo;
+    if (!('in_time' in o)) return { inTime: '', outTime: '' };
+    return { inTime: overTime(o.in_time), outTime: overTime(o.out_time) };
+  }
+
+  submit(): Promise<boolean> {
+    const id = textOrNull(this.item._id);
+    return this.send(otApproval, {
+      data: {
+        selectedAction: this.approveStatus,
+        approval_by_employee_id: this.userId,
+        loan_apply_id: id,
+        _apply_id: id,
+        other_comment: this.commentController.text,
+      },
+      isExcel: false,
+    });
+  }
+}
