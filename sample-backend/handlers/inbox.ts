@@ -6,6 +6,7 @@ import { http, HttpResponse } from 'msw';
 import { addApplication, applications, type Application, type ApproverStep } from '../applications';
 import { api, fail, jsonBody } from '../envelope';
 import { findUser, userOf, users, type DemoUser } from '../store';
+import { moneyItemKeys } from '../money-items';
 
 const VIEWS = ['applied', 'approved', 'draft', 'pending', 'expired'] as const;
 type View = (typeof VIEWS)[number];
@@ -107,7 +108,14 @@ export function inboxItem(a: Application): Record<string, unknown> {
   if (a.apply_type === 'LEAVE ENCASHMENT') item.applyLeaveEncashmentAmount = d.amount;
   if (a.apply_type === 'COMPENSATORY LEAVE CREDIT APPROVAL') item.c_off_data = d.c_off_data;
   if (typeof d.attachment === 'string') item.attachment = d.attachment;
-  return item;
+  const money = moneyItemKeys(a);
+  if (money.component) {
+    item.assign_policy_data = { ...rec(item.assign_policy_data), component: money.component };
+    delete money.component;
+  }
+  if (a.apply_type === 'LOAN')
+    item.assign_policy_data = { ...rec(item.assign_policy_data), loan_type: 'B', loan_policy_data: [] };
+  return Object.assign(item, money);
 }
 
 function matchesFilter(item: Record<string, unknown>, q: URLSearchParams): boolean {
@@ -136,7 +144,7 @@ function find(id: unknown): Application | undefined {
 }
 
 /** Only the approver of the step that waits now may decide. */
-function decider(
+export function decider(
   request: Request,
   a: Application | undefined,
 ): { me: DemoUser; step: ApproverStep } | Response {
@@ -194,7 +202,7 @@ function dayDecisions(a: Application, list: unknown): ((i: number, cur: string) 
 }
 
 /** The applicant while nobody acted or all did, or the last approver once done. */
-function canceller(request: Request, a: Application | undefined): DemoUser | Response {
+export function canceller(request: Request, a: Application | undefined): DemoUser | Response {
   const me = userOf(request);
   if (!me) return unauthorised();
   if (!a) return fail('Application not found');
@@ -221,6 +229,10 @@ const REASONS: Record<string, string[]> = {
   '120': ['Not justified', 'Team shortage', 'Plan changed'],
   '172': ['Not eligible', 'Team shortage'],
   '194': ['Plan changed', 'Applied by mistake'],
+  '116': ['Not required', 'Applied by mistake'],
+  '119': ['Not justified', 'Work priority', 'Plan changed'],
+  '182': ['Not eligible', 'Outstanding too high'],
+  '183': ['Not eligible', 'Proof missing'],
 };
 
 function reasonRows(flag: string) {

@@ -11,6 +11,7 @@ import { inboxHandlers } from './inbox';
 import { leaveHandlers } from './leave';
 import { dashboardHandlers } from './dashboard';
 import { loginHandlers } from './login';
+import { moneyApprovalHandlers } from './money-approvals';
 import { moneyExitHandlers } from './money-exit';
 import { patrolHandlers } from './patrol';
 import { regularisationHandlers } from './regularisation';
@@ -35,6 +36,7 @@ export const handlers: RequestHandler[] = [
   ...attendanceHandlers,
   // before the inbox: claim records and the draft view answer under its paths
   ...claimHandlers,
+  ...moneyApprovalHandlers,
   ...inboxHandlers,
   ...moneyExitHandlers,
   ...patrolHandlers,

@@ -2,7 +2,7 @@
 // requester card, "Reporting Person" reviewer cards, day table with chips, CANCEL radios, cancel section
 // and the success view. Screens hand it a policy whose data it draws; it holds no rules of its own.
 import { IonButton, IonCard, IonCardContent, IonIcon, IonInput, IonItem, IonLabel, IonRadio, IonRadioGroup } from '@ionic/react';
-import { attach, checkmarkCircle, closeCircle, helpCircleOutline, hourglassOutline, timeOutline } from 'ionicons/icons';
+import { attach, checkmarkCircle, informationCircleOutline, closeCircle, helpCircleOutline, hourglassOutline, timeOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { useState, type ReactNode } from 'react';
 import type { ScreenComponent } from '../../app/screen-types';
@@ -57,7 +57,7 @@ export function AttachmentRow({ label, onOpen }: { label: string; onOpen: () => 
   );
 }
 
-export function RequesterCard({ r, onAttachment }: { r: RequesterData; onAttachment: () => void }) {
+export function RequesterCard({ r, onAttachment, state }: { r: RequesterData; onAttachment: () => void; state?: ApprovalState }) {
   return (
     <IonCard className="ap-card" data-part="requester">
       <IonCardContent>
@@ -77,6 +77,7 @@ export function RequesterCard({ r, onAttachment }: { r: RequesterData; onAttachm
         {r.rows.map((x) => (
           <FrameInfoRow key={x.label} {...x} />
         ))}
+        {r.lines && state && <Lines lines={r.lines} state={state} />}
         {r.attachment && <AttachmentRow label="Attachment" onOpen={onAttachment} />}
       </IonCardContent>
     </IonCard>
@@ -306,6 +307,20 @@ function CardLineView({ l, state }: { l: CardLine; state: ApprovalState }) {
       return <DayTable lines={l.lines} />;
     case 'cancel':
       return <CancelSection state={state} button={l.button} onCancel={l.onCancel} above={l.above} />;
+    case 'link':
+      return (
+        <div className="ap-info-row">
+          <span className="ap-info-label">{l.label}</span>
+          <span className="ap-info-value">
+            : {l.value}
+            <IonButton fill="clear" size="small" aria-label={l.button} onClick={l.onTap}>
+              <IonIcon slot="icon-only" icon={informationCircleOutline} />
+            </IonButton>
+          </span>
+        </div>
+      );
+    case 'reason':
+      return <ReasonField state={state} above={l.above} all={l.all} />;
   }
 }
 
@@ -324,7 +339,7 @@ export const ApprovalBody = observer(function ApprovalBody({ model, state }: { m
   return (
     <>
       {model.heading && <h3 className="ap-section">{model.heading}</h3>}
-      {model.requester && <RequesterCard r={model.requester} onAttachment={() => state.openAttachment()} />}
+      {model.requester && <RequesterCard r={model.requester} onAttachment={() => state.openAttachment()} state={state} />}
       {model.reviewers && <ReportingPerson cards={model.reviewers} state={state} />}
       {model.detail && (
         <DetailCard>

@@ -64,7 +64,11 @@ export type CardLine =
     }
   | { kind: 'decision'; name: string; value: string; onChange: (v: Decision) => void }
   | { kind: 'days'; lines: DayLine[] }
-  | { kind: 'cancel'; button: string; onCancel: () => void; above?: boolean };
+  | { kind: 'cancel'; button: string; onCancel: () => void; above?: boolean }
+  /** a row whose value carries a button (the gate pass's "Place Details") */
+  | { kind: 'link'; label: string; value: string; button: string; onTap: () => void }
+  /** the reason picker alone, as the own card's section places it */
+  | { kind: 'reason'; above?: boolean; all?: boolean };
 
 export interface ReviewerCardData {
   key: string;
@@ -89,6 +93,8 @@ export interface RequesterData {
   rows: InfoRowData[];
   /** the attachment row, opening the state's attachment */
   attachment?: boolean;
+  /** lines of the screen's own, after the rows */
+  lines?: CardLine[];
 }
 
 /** One view's body, drawn in this order: heading, requester card, "Reporting Person", detail card. */

@@ -1,0 +1,48 @@
+// The keys the money and pass approval screens read from an inbox item, made from the application as
+// it was applied for (its request fields and details).
+import type { Application } from './applications';
+
+const parsed = (v: unknown): unknown => {
+  if (typeof v !== 'string') return v;
+  try {
+    return JSON.parse(v);
+  } catch {
+    return null;
+  }
+};
+const rec = (v: unknown): Record<string, unknown> =>
+  typeof v === 'object' && v !== null && !Array.isArray(v) ? (v as Record<string, unknown>) : {};
+
+export function moneyItemKeys(a: Application): Record<string, unknown> {
+  const d = a.details;
+  const r = a.request;
+  switch (a.apply_type) {
+    case 'GATE PASS':
+      return {
+        gp_duration: d.gp_duration,
+        gp_type: d.gp_type ?? r.gp_type ?? null,
+        GatePassType: r.GatePassType ?? null,
+        short_leave_from_date_time: r.short_leave_from_date_time ?? a.date_breakup[0]?.from_date ?? null,
+        source_destination: parsed(r.source_destination) ?? [],
+        allowed_location_name: r.allowed_location_name ?? null,
+      };
+    case 'LOAN': {
+      const amounts = { appliedLoanAmount: String(d.appliedLoanAmount), repaymentAmountEmi: String(d.repaymentAmountEmi) };
+      return {
+        ...amounts,
+        employee_loan_outstanding_data: 0,
+        loan_type_id: r.loan_type_id ?? null,
+        actual_policy: rec(parsed(r.actual_policy)),
+        review_panel_details: a.review_panel_details.map((s) => ({ ...amounts, ...s })),
+      };
+    }
+    case 'PART C':
+      return {
+        applyLeaveEncashmentAmount: String(d.amount),
+        apply_attachment: typeof d.attachment === 'string' ? [{ path: d.attachment }] : [],
+        component: rec(r.component),
+      };
+    default:
+      return {};
+  }
+}
