@@ -3,7 +3,7 @@
 import { addApplication, type Application } from '../../../sample-backend/applications';
 import { dayFromToday, demoUser } from '../test-world';
 
-export function partCClaim(amount = 2500, attachment: string | undefined = 'uploads/partc/f1-bill.pdf'): Application {
+export function partCClaim(amount = 2500, attachment: string | null = 'uploads/partc/f1-bill.pdf'): Application {
   return addApplication(demoUser('employee'), {
     apply_type: 'PART C',
     from_date: '2024-03-05T18:30:00.000Z',
@@ -13,7 +13,7 @@ export function partCClaim(amount = 2500, attachment: string | undefined = 'uplo
     other_reason: '',
     days: [],
     request: { month: '2024-03', component: { _id: 'c-hra', display_name: 'HRA' } },
-    details: { amount, attachment },
+    details: { amount, attachment: attachment ?? undefined },
   });
 }
 
