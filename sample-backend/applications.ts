@@ -21,7 +21,10 @@ export type ApplyType =
   | 'MISSING PUNCH'
   | 'OUT DUTY'
   | 'EXTRA HOURS'
-  | 'SHIFT CHANGE';
+  | 'SHIFT CHANGE'
+  | 'VISITOR'
+  | 'KIOSK PAY SLIP REQUEST'
+  | 'INVESTMENT DECLARATION';
 
 /** One approver step, in the format every application and day row carries. */
 export interface ApproverStep {

@@ -1,6 +1,7 @@
 // The keys the money and pass approval screens read from an inbox item, made from the application as
 // it was applied for (its request fields and details).
-import type { Application } from './applications';
+import { addApplication, type Application } from './applications';
+import type { DemoUser } from './store';
 
 const parsed = (v: unknown): unknown => {
   if (typeof v !== 'string') return v;
@@ -42,7 +43,45 @@ export function moneyItemKeys(a: Application): Record<string, unknown> {
         apply_attachment: typeof d.attachment === 'string' ? [{ path: d.attachment }] : [],
         component: rec(r.component),
       };
+    case 'VISITOR':
+      return { visitor_details: rec(d.visitor_details) };
+    case 'KIOSK PAY SLIP REQUEST':
+      return { training_data: rec(d.training_data) };
     default:
       return {};
   }
+}
+
+/** A visit to the demo employee, waiting for their manager (the visitor apply screens come later). */
+export function seedVisitor(employee: DemoUser): Application {
+  const day = new Date().toISOString().slice(0, 10);
+  return addApplication(employee, {
+    apply_type: 'VISITOR',
+    from_date: day,
+    to_date: day,
+    reason: 'Vendor meeting',
+    reason_id: null,
+    other_reason: '',
+    days: [],
+    request: {},
+    details: {
+      visitor_details: { name: 'Kiran Rao', mobile_official: '9000000077', visit_pass: 'VP-0042', company: 'Acme Supplies', visit_reasons: 'Vendor meeting' },
+    },
+  });
+}
+
+/** A kiosk pay-slip request of the demo employee for three months. */
+export function seedPaySlipRequest(employee: DemoUser): Application {
+  const day = new Date().toISOString().slice(0, 10);
+  return addApplication(employee, {
+    apply_type: 'KIOSK PAY SLIP REQUEST',
+    from_date: day,
+    to_date: day,
+    reason: 'Bank loan papers',
+    reason_id: null,
+    other_reason: '',
+    days: [],
+    request: {},
+    details: { training_data: { request_type: 'Pay slip', from_month: '2026-01', to_month: '2026-03' } },
+  });
 }

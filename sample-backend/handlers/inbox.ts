@@ -57,6 +57,9 @@ const TITLES: Record<string, string> = {
   'PART C': 'Part C Claim',
   LOAN: 'Loan Application',
   'MANPOWER REQUISITION': 'Manpower Requisition',
+  VISITOR: 'Visitor',
+  'KIOSK PAY SLIP REQUEST': 'Pay Slip Request',
+  'INVESTMENT DECLARATION': 'Investment Declaration',
 };
 
 /** An application as the inbox lists it: undecided days read "NOT FINAL". */

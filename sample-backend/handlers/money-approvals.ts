@@ -3,7 +3,8 @@
 import { http, HttpResponse } from 'msw';
 import { applications, type Application, type ApproverStep } from '../applications';
 import { api, fail, jsonBody } from '../envelope';
-import { userOf } from '../store';
+import { seedPaySlipRequest, seedVisitor } from '../money-items';
+import { userOf, users } from '../store';
 import { canceller, decider } from './inbox';
 
 const rec = (v: unknown): Record<string, unknown> =>
@@ -105,6 +106,37 @@ export const moneyApprovalHandlers = [
     for (const d of a!.date_breakup) if (d.status !== 'REJECT') d.status = 'CANCEL';
     a!.leave_approval_status = 'CANCEL';
     return ok('Gate pass cancelled successfully');
+  }),
+
+  http.post(api('inbox/', '/gatepass/approvevisitor'), async ({ request }) => {
+    const data = rec((await jsonBody(request)).data);
+    const a = find(data._apply_id);
+    const who = decider(request, a);
+    if (who instanceof Response) return who;
+    const act = action(data.selectedAction);
+    if (!act) return fail('Invalid action');
+    decideWhole(a!, who.step as Step, act, text(data.other_comment), { other_comment: text(data.other_comment) });
+    return ok('Visitor updated successfully');
+  }),
+
+  http.post(api('inbox/', '/traveldesk/approve-payslip-kiosk'), async ({ request }) => {
+    const data = rec((await jsonBody(request)).data);
+    const a = find(data._apply_id);
+    const who = decider(request, a);
+    if (who instanceof Response) return who;
+    const act = action(data.selectedAction);
+    if (!act) return fail('Invalid action');
+    decideWhole(a!, who.step as Step, act, '', { other_comment: text(data.other_comment) });
+    return ok('Pay slip request updated successfully');
+  }),
+
+  // for journeys: the demo employee's visitor and pay-slip requests, whose apply screens come later
+  http.post('*/__inbox/seed-money', () => {
+    const employee = users.find((u) => u.username === 'employee@demo');
+    if (!employee) return fail('Unknown user');
+    seedVisitor(employee);
+    seedPaySlipRequest(employee);
+    return HttpResponse.json({ status: true });
   }),
 
   // passes of the employee in the month of the date, not rejected or cancelled

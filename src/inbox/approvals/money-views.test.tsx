@@ -13,6 +13,10 @@ import { gatePassApprovalPolicy } from './gate-pass-approval/policy';
 import { loanApprovalPolicy } from './loan-approval/policy';
 import { gatePass, loanRequest, partCClaim } from './money-world';
 import { partCApprovalPolicy } from './part-c-approval/policy';
+import { paySlipApprovalPolicy } from './pay-slip-approval/policy';
+import { visitorApprovalPolicy } from './visitor-approval/policy';
+import { seedPaySlipRequest, seedVisitor } from '../../../sample-backend/money-items';
+import { demoUser } from '../test-world';
 
 useSampleBackend();
 afterEach(cleanup);
@@ -179,6 +183,77 @@ const CASES: Case[] = [
       expect(d.text('detail')).toContain('Session: Full day');
       expect(d.part('detail')?.querySelector('.ap-chip')?.textContent).toBe('Approved');
       expect(d.part('cancel-section')).not.toBeNull();
+    },
+  },
+  {
+    screen: 'PaySlipApproval',
+    view: 'pending',
+    who: 'manager',
+    policy: asAny(paySlipApprovalPolicy),
+    fixture: () => seedPaySlipRequest(demoUser('employee')),
+    check: (d) => {
+      expect(d.text('requester')).not.toContain('Reason');
+      expect(d.own()?.textContent).toContain('From Month:- 2026-01  To Month:- 2026-03');
+      expect(d.own()?.querySelector('[data-part="action-section"]')?.textContent).toContain('Submit');
+    },
+  },
+  {
+    screen: 'PaySlipApproval',
+    view: 'applied',
+    who: 'employee',
+    policy: asAny(paySlipApprovalPolicy),
+    fixture: () => seedPaySlipRequest(demoUser('employee')),
+    check: (d) => {
+      expect(d.text('requester')).toContain('Comment: NA');
+      expect(d.text('reviewer')).toContain('Reason:- Bank loan papers');
+      expect(d.part('reviewer')?.querySelector('.ap-chip')?.textContent).toBe('pending');
+    },
+  },
+  {
+    screen: 'PaySlipApproval',
+    view: 'approved',
+    who: 'manager',
+    policy: asAny(paySlipApprovalPolicy),
+    fixture: () => decided(asAny(paySlipApprovalPolicy), seedPaySlipRequest(demoUser('employee')), () => undefined),
+    check: (d) => {
+      expect(d.text('reviewer')).toContain('Request Type:- Pay slip');
+      expect(d.part('reviewer')?.querySelector('.ap-chip')?.textContent).toBe('Approved');
+      expect(d.part('action-section')).toBeNull();
+    },
+  },
+  {
+    screen: 'Visitorapproval',
+    view: 'pending',
+    who: 'manager',
+    policy: asAny(visitorApprovalPolicy),
+    fixture: () => seedVisitor(demoUser('employee')),
+    check: (d) => {
+      expect(d.text('requester')).toContain('Visitor Name: Kiran Rao');
+      expect(d.text('requester')).toContain('Visit reason: Vendor meeting');
+      expect(d.own()?.querySelector('.ap-chip')).toBeNull();
+      expect(d.own()?.querySelectorAll('[data-radios]')).toHaveLength(1);
+    },
+  },
+  {
+    screen: 'Visitorapproval',
+    view: 'applied',
+    who: 'employee',
+    policy: asAny(visitorApprovalPolicy),
+    fixture: () => seedVisitor(demoUser('employee')),
+    check: (d) => {
+      expect(d.part('requester')).toBeNull();
+      expect(d.part('detail')?.querySelector('.ap-chip')?.textContent).toBe('PENDING');
+      expect(d.text('detail')).toContain('Company: Acme Supplies');
+    },
+  },
+  {
+    screen: 'Visitorapproval',
+    view: 'approved',
+    who: 'manager',
+    policy: asAny(visitorApprovalPolicy),
+    fixture: () => decided(asAny(visitorApprovalPolicy), seedVisitor(demoUser('employee')), () => undefined),
+    check: (d) => {
+      expect(d.part('detail')?.querySelector('.ap-chip')?.textContent).toBe(' APPROVE ');
     },
   },
 ];

@@ -356,3 +356,17 @@ export function cardDayStatuses(item: InboxItem, cardStep: Rec): string[][] {
   }
   return out;
 }
+
+/** The pay-slip request's decision badge, from a step's "action_status_appr_rej". */
+export function kioskDecisionChip(decision: string): Chip {
+  return fromTable(
+    {
+      APPROVE: ['Approved', 0xff3ec290, 0xffd8f3e9],
+      'NOT FINAL': ['Pending', 0xfff1c232, 0xfffff5c3],
+      REJECT: ['Rejected', 0xffd9534f, 0xffffe5e5],
+      CANCEL: ['Canceled', 0xffd9534f, 0xffffe5e5],
+      other: ['pending', 0xfff1c232, 0xfffff5c3],
+    },
+    decision,
+  );
+}
