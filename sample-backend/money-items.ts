@@ -43,6 +43,8 @@ export function moneyItemKeys(a: Application): Record<string, unknown> {
         apply_attachment: typeof d.attachment === 'string' ? [{ path: d.attachment }] : [],
         component: rec(r.component),
       };
+    case 'ADVANCE':
+      return { appliedLoanAmount: String(d.appliedLoanAmount), loan_type_name: a.reason };
     case 'VISITOR':
       return { visitor_details: rec(d.visitor_details) };
     case 'KIOSK PAY SLIP REQUEST':

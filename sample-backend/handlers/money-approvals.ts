@@ -85,6 +85,25 @@ export const moneyApprovalHandlers = [
     return ok('Loan updated successfully');
   }),
 
+  http.post(api('inbox/', '/advance/approveadvance'), async ({ request }) => {
+    const b = await jsonBody(request);
+    const a = find(b.advance_apply_id);
+    const who = decider(request, a);
+    if (who instanceof Response) return who;
+    const act = action(b.selectedAction);
+    if (!act) return fail('Invalid action');
+    const extra: Record<string, unknown> = { other_comment: text(b.Comment) };
+    if (act === 'REJECT') {
+      if (text(b.rejectreason_id) === '') return fail('Reject reason is required');
+    } else {
+      const amount = amountWithin(b.approvedLoanAmount, a!.details.appliedLoanAmount, 0.01);
+      if (amount === null) return fail('Invalid advance amount');
+      extra.approvedLoanAmount = amount.toFixed(2);
+    }
+    decideWhole(a!, who.step as Step, act, text(b.rejectreason), extra);
+    return ok('Advance updated successfully');
+  }),
+
   http.post(api('inbox/', '/gatepass/approvegatepass'), async ({ request }) => {
     const b = await jsonBody(request);
     const a = find(b.gate_pass_apply_id);

@@ -125,7 +125,7 @@ export const screens = {
   WorkFromHomeApproval: placeholder('WorkFromHomeApproval'),
   Outdutyapproval: placeholder('Outdutyapproval'),
   Getpassapproval: () => import('../inbox/approvals/gate-pass-approval/GatePassApproval'),
-  AdvanceApproval: placeholder('AdvanceApproval'),
+  AdvanceApproval: () => import('../inbox/approvals/advance-approval/AdvanceApproval'),
   ReleaseEmployeeApproval: placeholder('ReleaseEmployeeApproval'),
   LatterApproval: placeholder('LatterApproval'),
   HiringApproval: placeholder('HiringApproval'),

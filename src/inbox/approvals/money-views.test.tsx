@@ -15,6 +15,8 @@ import { gatePass, loanRequest, partCClaim } from './money-world';
 import { partCApprovalPolicy } from './part-c-approval/policy';
 import { paySlipApprovalPolicy } from './pay-slip-approval/policy';
 import { visitorApprovalPolicy } from './visitor-approval/policy';
+import { advanceApprovalPolicy } from './advance-approval/policy';
+import { advanceRequest } from './money-world';
 import { seedPaySlipRequest, seedVisitor } from '../../../sample-backend/money-items';
 import { demoUser } from '../test-world';
 
@@ -254,6 +256,47 @@ const CASES: Case[] = [
     fixture: () => decided(asAny(visitorApprovalPolicy), seedVisitor(demoUser('employee')), () => undefined),
     check: (d) => {
       expect(d.part('detail')?.querySelector('.ap-chip')?.textContent).toBe(' APPROVE ');
+    },
+  },
+  {
+    screen: 'AdvanceApproval',
+    view: 'pending',
+    who: 'manager',
+    policy: asAny(advanceApprovalPolicy),
+    fixture: () => advanceRequest(5000, 'uploads/advance/f1-attachment.pdf'),
+    check: async (d, s) => {
+      expect(d.container.textContent).toContain('APPLY ADVANCE DETAILS');
+      expect(d.text('requester')).toContain('Advance type: Festival');
+      expect(d.part('requester')?.querySelector('[aria-label="Open attachment"]')).not.toBeNull();
+      expect(d.own()?.querySelectorAll('ion-input[readonly]')).toHaveLength(0);
+      await act(async () => (s as unknown as { setDecision(v: 'REJECT'): void }).setDecision('REJECT'));
+      expect(d.own()?.querySelector('[data-part="action-section"] .qv-typeahead')).not.toBeNull();
+    },
+  },
+  {
+    screen: 'AdvanceApproval',
+    view: 'applied',
+    who: 'employee',
+    policy: asAny(advanceApprovalPolicy),
+    fixture: () => advanceRequest(),
+    check: (d) => {
+      expect(d.text('detail')).toContain('Advance Amt: 5000');
+      expect(d.part('detail')?.querySelector('.ap-chip')?.textContent).toBe('Pending');
+      expect(d.part('detail')?.querySelector('[aria-label="Open attachment"]')).toBeNull();
+    },
+  },
+  {
+    screen: 'AdvanceApproval',
+    view: 'approved',
+    who: 'manager',
+    policy: asAny(advanceApprovalPolicy),
+    fixture: () =>
+      decided(asAny(advanceApprovalPolicy), advanceRequest(), (s) => {
+        (s as unknown as { amountControllers: { setText(t: string): void }[] }).amountControllers[0].setText('4000');
+      }),
+    check: (d) => {
+      expect(d.text('detail')).toContain('Advance Amt: 4000.00');
+      expect(d.part('detail')?.querySelector('.ap-chip')?.textContent).toBe('Approved');
     },
   },
 ];

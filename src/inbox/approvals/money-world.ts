@@ -50,3 +50,17 @@ export function gatePass(dayOffset = 0, minutes = 90): Application {
     details: { gp_duration: minutes, gp_type: 'Official' },
   });
 }
+
+export function advanceRequest(amount = 5000, attachment?: string): Application {
+  return addApplication(demoUser('employee'), {
+    apply_type: 'ADVANCE',
+    from_date: dayFromToday(0),
+    to_date: dayFromToday(0),
+    reason: 'Festival',
+    reason_id: 'ap-1',
+    other_reason: '',
+    days: [],
+    request: {},
+    details: { appliedLoanAmount: amount, attachment },
+  });
+}

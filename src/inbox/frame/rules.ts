@@ -370,3 +370,58 @@ export function kioskDecisionChip(decision: string): Chip {
     decision,
   );
 }
+
+/** The advance's applied-view status: the last step's decision (or state), an earlier rejection first unless rejections pass on. */
+export function advanceAppliedStatus(item: InboxItem): string {
+  const st = steps(item);
+  const last = st[st.length - 1];
+  let v = !last ? '' : 'action_status_appr_rej' in last ? textOrNull(last.action_status_appr_rej) : textOrNull(last.action_status);
+  if (textOrNull(item.after_all_reject_forword) === 'false' && st.some((x) => textOrNull(x.action_status_appr_rej) === 'REJECT')) v = 'REJECT';
+  return v;
+}
+
+export function advanceAppliedChip(status: string): Chip {
+  return fromTable(
+    {
+      APPROVE: ['Approved', 0xff3ec290, 0xffd8f3e9],
+      'NOT FINAL': ['Pending', 0xfff1c232, 0xffefefef],
+      REJECT: ['Reject', 0xffd9534f, 0xffffe5e5],
+      DONE: ['Pending', 0xff999999, 0xffd8f3e9],
+      PENDING: ['Pending', 0xff999999, 0xfffff5c3],
+      other: ['Pending', 0xff999999, 0xffefefef],
+    },
+    status,
+  );
+}
+
+/** The advance's approved-view badge, from the first approver status list's first word. */
+export function advanceApprovedChip(status: string): Chip {
+  return fromTable(
+    {
+      APPROVE: ['Approved', 0xff3ec290, 0xffd8f3e9],
+      'NOT FINAL': ['Pending', 0xfff1c232, 0xfffff5c3],
+      REJECT: ['Reject', 0xffd9534f, 0xffffe5e5],
+      CANCEL: ['Cancelled', 0xffd9534f, 0xffefefef],
+      other: ['Pending', 0xff999999, 0xffefefef],
+    },
+    status,
+  );
+}
+
+/**
+ * The approver status lists: per step A, the decisions of the steps of A's approver with a "status"
+ * that is not empty, or "PENDING" for each while the deciding status is not "DONE"; empty lists dropped.
+ * The deciding status is A's own, or one card's for every A.
+ */
+export function approverStatusLists(item: InboxItem, deciding?: string): string[][] {
+  const st = steps(item);
+  const out: string[][] = [];
+  for (const a of st) {
+    const done = (deciding ?? textOrNull(a.action_status)) === 'DONE';
+    const list = st
+      .filter((b) => textOrNull(b.status) !== '' && textOrNull(b.user_id) === textOrNull(a.user_id))
+      .map((b) => (done ? textOrNull(b.action_status_appr_rej) : 'PENDING'));
+    if (list.length) out.push(list);
+  }
+  return out;
+}
