@@ -45,6 +45,8 @@ export function moneyItemKeys(a: Application): Record<string, unknown> {
       };
     case 'ADVANCE':
       return { appliedLoanAmount: String(d.appliedLoanAmount), loan_type_name: a.reason };
+    case 'BANKING ACTIVITY':
+      return { banking_activity_data: rec(d.banking_activity_data) };
     case 'VISITOR':
       return { visitor_details: rec(d.visitor_details) };
     case 'KIOSK PAY SLIP REQUEST':

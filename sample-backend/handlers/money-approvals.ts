@@ -127,6 +127,17 @@ export const moneyApprovalHandlers = [
     return ok('Gate pass cancelled successfully');
   }),
 
+  http.post(api('inbox/', '/traveldesk/approvebankingactivity'), async ({ request }) => {
+    const data = rec((await jsonBody(request)).data);
+    const a = find(data._apply_id);
+    const who = decider(request, a);
+    if (who instanceof Response) return who;
+    const act = action(data.selectedAction);
+    if (!act) return fail('Invalid action');
+    decideWhole(a!, who.step as Step, act, '', { other_comment: text(data.other_comment) });
+    return ok('Banking activity updated successfully');
+  }),
+
   http.post(api('inbox/', '/gatepass/approvevisitor'), async ({ request }) => {
     const data = rec((await jsonBody(request)).data);
     const a = find(data._apply_id);

@@ -148,7 +148,7 @@ export const screens = {
   ManpowerApproval: placeholder('ManpowerApproval'),
   PartCApproval: () => import('../inbox/approvals/part-c-approval/PartCApproval'),
   HandoverApproval: placeholder('HandoverApproval'),
-  BankActivityApproval: placeholder('BankActivityApproval'),
+  BankActivityApproval: () => import('../inbox/approvals/bank-activity-approval/BankActivityApproval'),
   MiscellaneousClaimApproval: placeholder('MiscellaneousClaimApproval'),
   LocalODGPApproval: placeholder('LocalODGPApproval'),
   DraftPreview: placeholder('DraftPreview'),

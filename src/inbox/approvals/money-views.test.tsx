@@ -16,7 +16,8 @@ import { partCApprovalPolicy } from './part-c-approval/policy';
 import { paySlipApprovalPolicy } from './pay-slip-approval/policy';
 import { visitorApprovalPolicy } from './visitor-approval/policy';
 import { advanceApprovalPolicy } from './advance-approval/policy';
-import { advanceRequest } from './money-world';
+import { advanceRequest, bankActivity } from './money-world';
+import { bankActivityApprovalPolicy } from './bank-activity-approval/policy';
 import { seedPaySlipRequest, seedVisitor } from '../../../sample-backend/money-items';
 import { demoUser } from '../test-world';
 
@@ -297,6 +298,33 @@ const CASES: Case[] = [
     check: (d) => {
       expect(d.text('detail')).toContain('Advance Amt: 4000.00');
       expect(d.part('detail')?.querySelector('.ap-chip')?.textContent).toBe('Approved');
+    },
+  },
+  {
+    screen: 'BankActivityApproval',
+    view: 'pending',
+    who: 'manager',
+    policy: asAny(bankActivityApprovalPolicy),
+    fixture: () => bankActivity(),
+    check: (d) => {
+      expect(d.text('requester')).toContain('Location: Head office');
+      expect(d.text('requester')).toContain('Name of customer: Meena Iyer');
+      expect(d.text('requester')).not.toContain('Plant');
+      expect(d.own()?.textContent).toContain('Date of A/C Opening: 2026-12-20');
+      expect(d.own()?.querySelector('[data-part="action-section"]')?.textContent).toContain('Submit');
+      expect(d.own()?.querySelector('ion-input[inputmode="decimal"]')).toBeNull();
+    },
+  },
+  {
+    screen: 'BankActivityApproval',
+    view: 'applied',
+    who: 'employee',
+    policy: asAny(bankActivityApprovalPolicy),
+    fixture: () => bankActivity(),
+    check: (d) => {
+      // a waiting step offers the choice here too, but nothing is sent from this view
+      expect(d.part('reviewer')?.querySelectorAll('[data-radios]')).toHaveLength(1);
+      expect(d.part('action-section')).toBeNull();
     },
   },
 ];

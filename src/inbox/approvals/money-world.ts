@@ -64,3 +64,24 @@ export function advanceRequest(amount = 5000, attachment?: string): Application 
     details: { appliedLoanAmount: amount, attachment },
   });
 }
+
+export function bankActivity(): Application {
+  return addApplication(demoUser('employee'), {
+    apply_type: 'BANKING ACTIVITY',
+    from_date: dayFromToday(0),
+    to_date: dayFromToday(0),
+    reason: null,
+    reason_id: null,
+    other_reason: '',
+    days: [],
+    request: {},
+    details: {
+      banking_activity_data: {
+        account_type: { _id: 't1', name: 'Savings' },
+        customer_name: 'Meena Iyer',
+        opening_date: '2026-12-20',
+        opening_amount: '5000',
+      },
+    },
+  });
+}
