@@ -47,6 +47,19 @@ export function moneyItemKeys(a: Application): Record<string, unknown> {
       return { appliedLoanAmount: String(d.appliedLoanAmount), loan_type_name: a.reason };
     case 'BANKING ACTIVITY':
       return { banking_activity_data: rec(d.banking_activity_data) };
+    case 'INVESTMENT DECLARATION': {
+      const docs = Array.isArray(d.docs) ? d.docs : [];
+      const last = a.review_panel_details[a.review_panel_details.length - 1];
+      return {
+        appliedLoanAmount: String(d.appliedLoanAmount),
+        itd_financialyear: '2026-2027',
+        tds_section_data: { title: '80C' },
+        tds_section_sub_data: { title: 'Life insurance' },
+        section_element_name: 'LIC premium',
+        tds_doc_status: last?.action_status_appr_rej ?? 'NOT FINAL',
+        date_breakup: a.date_breakup.map((x, i) => ({ ...x, doc: docs[i] ?? 'NO DOCUMENT', status: x.status === '' ? 'NOT FINAL' : x.status })),
+      };
+    }
     case 'VISITOR':
       return { visitor_details: rec(d.visitor_details) };
     case 'KIOSK PAY SLIP REQUEST':
@@ -87,5 +100,22 @@ export function seedPaySlipRequest(employee: DemoUser): Application {
     days: [],
     request: {},
     details: { training_data: { request_type: 'Pay slip', from_month: '2026-01', to_month: '2026-03' } },
+  });
+}
+
+/** An investment declaration of the demo employee with a PDF, a picture and a missing proof. */
+export function seedDeclaration(employee: DemoUser): Application {
+  const day = new Date().toISOString().slice(0, 10);
+  const entry = { from_date: day, to_date: day, day_type: 'Full day' };
+  return addApplication(employee, {
+    apply_type: 'INVESTMENT DECLARATION',
+    from_date: day,
+    to_date: day,
+    reason: null,
+    reason_id: null,
+    other_reason: '',
+    days: [entry, entry, entry],
+    request: {},
+    details: { appliedLoanAmount: 45000, docs: ['uploads/itd/f1-policy.pdf', 'uploads/itd/f2-receipt.jpg', 'NO DOCUMENT'] },
   });
 }

@@ -3,7 +3,7 @@
 import { http, HttpResponse } from 'msw';
 import { applications, type Application, type ApproverStep } from '../applications';
 import { api, fail, jsonBody } from '../envelope';
-import { seedPaySlipRequest, seedVisitor } from '../money-items';
+import { seedDeclaration, seedPaySlipRequest, seedVisitor } from '../money-items';
 import { userOf, users } from '../store';
 import { canceller, decider } from './inbox';
 
@@ -138,6 +138,27 @@ export const moneyApprovalHandlers = [
     return ok('Banking activity updated successfully');
   }),
 
+  http.post(api('inbox/', '/itdeclaration/approveitdeclaration'), async ({ request }) => {
+    const b = await jsonBody(request);
+    const a = find(b._apply_id);
+    const who = decider(request, a);
+    if (who instanceof Response) return who;
+    const amount = amountWithin(b.amount, a!.details.appliedLoanAmount);
+    if (amount === null) return fail('Invalid amount');
+    const rows = Array.isArray(b.approve_breakup) ? b.approve_breakup.map(rec) : [];
+    if (rows.length !== a!.date_breakup.length || rows.some((r) => action(r.status) === null)) return fail('Invalid entry decisions');
+    const step = who.step as Step;
+    a!.date_breakup.forEach((d, i) => {
+      d.status = String(rows[i].status);
+      const mine = d.review_panel.find((r) => r.user_id === step.user_id);
+      if (mine) mine.status = d.status;
+    });
+    const any = rows.some((r) => r.status === 'APPROVE') ? 'APPROVE' : 'REJECT';
+    Object.assign(step, { action_status: 'DONE', action_status_appr_rej: any, status: any, comment: text(b.Comment), approvedLoanAmount: amount.toFixed(2) });
+    if (!a!.review_panel_details.some((x) => x.action_status === 'PENDING')) a!.leave_approval_status = any === 'APPROVE' ? 'DONE' : 'REJECTED';
+    return ok('Investment declaration updated successfully');
+  }),
+
   http.post(api('inbox/', '/gatepass/approvevisitor'), async ({ request }) => {
     const data = rec((await jsonBody(request)).data);
     const a = find(data._apply_id);
@@ -166,6 +187,7 @@ export const moneyApprovalHandlers = [
     if (!employee) return fail('Unknown user');
     seedVisitor(employee);
     seedPaySlipRequest(employee);
+    seedDeclaration(employee);
     return HttpResponse.json({ status: true });
   }),
 

@@ -133,7 +133,7 @@ export const screens = {
   AttendanceCorrectionApproval: placeholder('AttendanceCorrectionApproval'),
   ShiftChangeApproval: placeholder('ShiftChangeApproval'),
   Resignationapproval: placeholder('Resignationapproval'),
-  Itdeclarationapproval: placeholder('Itdeclarationapproval'),
+  Itdeclarationapproval: () => import('../inbox/approvals/it-declaration-approval/ItDeclarationApproval'),
   Visitorapproval: () => import('../inbox/approvals/visitor-approval/VisitorApproval'),
   ApprovalOther: placeholder('ApprovalOther'),
   ExtraHourApproval: placeholder('ExtraHourApproval'),

@@ -18,7 +18,8 @@ import { visitorApprovalPolicy } from './visitor-approval/policy';
 import { advanceApprovalPolicy } from './advance-approval/policy';
 import { advanceRequest, bankActivity } from './money-world';
 import { bankActivityApprovalPolicy } from './bank-activity-approval/policy';
-import { seedPaySlipRequest, seedVisitor } from '../../../sample-backend/money-items';
+import { seedDeclaration, seedPaySlipRequest, seedVisitor } from '../../../sample-backend/money-items';
+import { itDeclarationApprovalPolicy } from './it-declaration-approval/policy';
 import { demoUser } from '../test-world';
 
 useSampleBackend();
@@ -325,6 +326,47 @@ const CASES: Case[] = [
       // a waiting step offers the choice here too, but nothing is sent from this view
       expect(d.part('reviewer')?.querySelectorAll('[data-radios]')).toHaveLength(1);
       expect(d.part('action-section')).toBeNull();
+    },
+  },
+  {
+    screen: 'Itdeclarationapproval',
+    view: 'pending',
+    who: 'manager',
+    policy: asAny(itDeclarationApprovalPolicy),
+    fixture: () => seedDeclaration(demoUser('employee')),
+    check: (d) => {
+      expect(d.text('requester')).toContain('TDS Section Data: 80C');
+      expect(d.text('requester')).not.toContain('Applied Amount');
+      const marks = [...(d.own()?.querySelectorAll('[data-mark]') ?? [])].map((x) => x.getAttribute('data-mark'));
+      expect(marks).toEqual(['pdf', 'image', 'none']);
+      expect(d.own()?.querySelectorAll('[data-radios]')).toHaveLength(3);
+    },
+  },
+  {
+    screen: 'Itdeclarationapproval',
+    view: 'applied',
+    who: 'employee',
+    policy: asAny(itDeclarationApprovalPolicy),
+    fixture: () => seedDeclaration(demoUser('employee')),
+    check: (d) => {
+      expect(d.part('detail')?.querySelector('.ap-chip')?.textContent).toBe('PENDING');
+      expect(d.text('detail')).toContain('Approved Amount:     -');
+    },
+  },
+  {
+    screen: 'Itdeclarationapproval',
+    view: 'approved',
+    who: 'manager',
+    policy: asAny(itDeclarationApprovalPolicy),
+    fixture: () =>
+      decided(asAny(itDeclarationApprovalPolicy), seedDeclaration(demoUser('employee')), (s) => {
+        (s as unknown as { commentController: { setText(t: string): void } }).commentController.setText('ok');
+      }),
+    check: (d) => {
+      expect(d.text('requester')).toContain('Applied Amount: 45000');
+      const badges = [...(d.own()?.querySelectorAll('.ap-chip') ?? [])].map((x) => x.textContent);
+      expect(badges).toEqual([' APPROVE ', ' APPROVE ', ' APPROVE ']);
+      expect(d.own()?.textContent).toContain('Approved Amount: 45000.00');
     },
   },
 ];

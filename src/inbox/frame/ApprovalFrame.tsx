@@ -2,7 +2,7 @@
 // requester card, "Reporting Person" reviewer cards, day table with chips, CANCEL radios, cancel section
 // and the success view. Screens hand it a policy whose data it draws; it holds no rules of its own.
 import { IonButton, IonCard, IonCardContent, IonIcon, IonInput, IonItem, IonLabel, IonRadio, IonRadioGroup } from '@ionic/react';
-import { attach, checkmarkCircle, informationCircleOutline, closeCircle, helpCircleOutline, hourglassOutline, timeOutline } from 'ionicons/icons';
+import { attach, checkmarkCircle, documentTextOutline, imageOutline, informationCircleOutline, closeCircle, helpCircleOutline, hourglassOutline, timeOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { useState, type ReactNode } from 'react';
 import type { ScreenComponent } from '../../app/screen-types';
@@ -321,6 +321,20 @@ function CardLineView({ l, state }: { l: CardLine; state: ApprovalState }) {
       );
     case 'reason':
       return <ReasonField state={state} above={l.above} all={l.all} />;
+    case 'document':
+      return (
+        <div className="ap-line" data-mark={l.mark}>
+          <span>{l.label}</span>
+          {l.mark === 'none' ? (
+            <span>NO DOCUMENT</span>
+          ) : (
+            <IonButton fill="clear" size="small" aria-label={l.mark === 'pdf' ? 'Open PDF' : 'Open picture'} onClick={l.onOpen}>
+              <IonIcon slot="icon-only" icon={l.mark === 'pdf' ? documentTextOutline : imageOutline} />
+            </IonButton>
+          )}
+          {l.chip && <StatusChip chip={l.chip} />}
+        </div>
+      );
   }
 }
 

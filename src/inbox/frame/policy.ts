@@ -67,6 +67,8 @@ export type CardLine =
   | { kind: 'cancel'; button: string; onCancel: () => void; above?: boolean }
   /** a row whose value carries a button (the gate pass's "Place Details") */
   | { kind: 'link'; label: string; value: string; button: string; onTap: () => void }
+  /** a proof document: its mark ("NO DOCUMENT" as text, a PDF or a picture button) and a decision badge */
+  | { kind: 'document'; label: string; mark: 'none' | 'pdf' | 'image'; onOpen: () => void; chip?: Chip }
   /** the reason picker alone, as the own card's section places it */
   | { kind: 'reason'; above?: boolean; all?: boolean };
 

@@ -425,3 +425,11 @@ export function approverStatusLists(item: InboxItem, deciding?: string): string[
   }
   return out;
 }
+
+/** How an entry's proof is shown: "NO DOCUMENT" as text, a PDF (the exact lower-case extension), else a picture. */
+export function documentMark(doc: unknown): 'none' | 'pdf' | 'image' {
+  const t = textOrNull(doc);
+  if (t === 'NO DOCUMENT') return 'none';
+  const dot = t.lastIndexOf('.');
+  return dot >= 0 && t.slice(dot + 1) === 'pdf' ? 'pdf' : 'image';
+}
