@@ -159,6 +159,40 @@ export const moneyApprovalHandlers = [
     return ok('Investment declaration updated successfully');
   }),
 
+  // the applicant replaces one entry's proof
+  http.post(api('inbox/', '/itdeclaration/singlefileuploadData'), async ({ request }) => {
+    const me = userOf(request);
+    if (!me) return HttpResponse.json({ status: false, message: 'Unauthorized' }, { status: 401 });
+    const form = await request.clone().formData();
+    const a = find(form.get('main_doc_id'));
+    if (!a || a.employee_id !== me.id) return fail('Access Denied', 403);
+    const i = Number(form.get('key_index'));
+    const entry = a.date_breakup[i];
+    const file = form.getAll('attachment').find((v) => typeof v !== 'string');
+    if (!entry || entry._id !== form.get('inner_doc_id') || !file) return fail('Please select attachment');
+    const docs = Array.isArray(a.details.docs) ? [...(a.details.docs as unknown[])] : [];
+    docs[i] = `uploads/itd/${(file as File).name}`;
+    a.details.docs = docs;
+    entry.status = '';
+    return ok('Document updated successfully');
+  }),
+
+  // the applicant applies again with new documents and amount
+  http.post(api('inbox/', '/itdeclaration/apply_again'), async ({ request }) => {
+    const me = userOf(request);
+    if (!me) return HttpResponse.json({ status: false, message: 'Unauthorized' }, { status: 401 });
+    const form = await request.clone().formData();
+    const a = find(form.get('apply_id'));
+    if (!a || a.employee_id !== me.id) return fail('Access Denied', 403);
+    const files = form.getAll('documents_upload').filter((v) => typeof v !== 'string');
+    if (files.length === 0) return fail('Image is required');
+    const amount = Number(form.get('itd_amount'));
+    if (!(amount >= 0)) return fail('Enter Amount');
+    a.details.appliedLoanAmount = amount;
+    a.details.docs = [...(Array.isArray(a.details.docs) ? (a.details.docs as unknown[]) : []), ...files.map((f) => `uploads/itd/${(f as File).name}`)];
+    return ok('Information Saved Successfully');
+  }),
+
   http.post(api('inbox/', '/gatepass/approvevisitor'), async ({ request }) => {
     const data = rec((await jsonBody(request)).data);
     const a = find(data._apply_id);

@@ -9,6 +9,7 @@ import type { ScreenComponent } from '../../app/screen-types';
 import { ReusableScaffold } from '../../util/frame/ReusableScaffold';
 import { TextController } from '../../util/form/TextController';
 import { TypeAhead } from '../../util/form/TypeAhead';
+import { AttachmentPick } from '../../util/form/fields';
 import { useScreenState } from '../../util/form/useScreenState';
 import { Singleton } from '../../util/singleton';
 import { reasonSuggestions, type ApprovalState, type Reason } from './ApprovalState';
@@ -321,6 +322,14 @@ function CardLineView({ l, state }: { l: CardLine; state: ApprovalState }) {
       );
     case 'reason':
       return <ReasonField state={state} above={l.above} all={l.all} />;
+    case 'pick':
+      return <AttachmentPick testId={`pick-${l.label}`} text={l.text} onPicked={l.onPicked} />;
+    case 'button':
+      return (
+        <IonButton expand="block" onClick={l.onTap}>
+          {l.label}
+        </IonButton>
+      );
     case 'document':
       return (
         <div className="ap-line" data-mark={l.mark}>

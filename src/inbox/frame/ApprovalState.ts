@@ -216,7 +216,7 @@ export class ApprovalState {
    * Posts a decision or cancellation under the loading indicator and applies the outcome rules: only a
    * 200 answer whose "status" is the boolean true saves; everything else is told and every choice kept.
    */
-  async send(url: string, body: Record<string, unknown>, opts: SendOptions = {}): Promise<boolean> {
+  async send(url: string, body: Record<string, unknown> | FormData, opts: SendOptions = {}): Promise<boolean> {
     if (this.sending || this.isSaved) return false;
     runInAction(() => (this.sending = true));
     try {

@@ -4,7 +4,8 @@ import { seedDeclaration } from '../../../../sample-backend/money-items';
 import { script } from '../../../../sample-backend/scripted';
 import { requestsTo, useSampleBackend } from '../../../../sample-backend/vitest';
 import { viewFlags } from '../../../model/ViewFlags';
-import { itdApprove } from '../../../util/constant-string';
+import { navigator } from '../../../app/navigator';
+import { itdAgainimge, itdApprove } from '../../../util/constant-string';
 import { documentMark } from '../../frame/rules';
 import { demoUser, inboxWorld, type InboxWorld } from '../../test-world';
 import { ItDeclarationApprovalState } from './ItDeclarationApprovalState';
@@ -76,5 +77,67 @@ describe('investment declaration approval', () => {
     expect(s.decisions[0]).toBe('REJECT');
     expect(w.dialogs.last?.title).toBe('Oops!');
     if (message) expect(w.dialogs.last?.message).toBe(message);
+  });
+});
+
+describe('proofs and applying again', () => {
+  const file = (name: string) => ({ name, bytes: new Uint8Array([1, 2, 3]) });
+  async function asApplicant() {
+    const a = seedDeclaration(demoUser('employee'));
+    const u = await inboxWorld('employee');
+    const s = new ItDeclarationApprovalState({ item: inboxItem(a), flags: viewFlags('applied'), itemStatus: 'PENDING' });
+    await s.sharedData();
+    return { a, u, s };
+  }
+
+  it('each entry sends its own pending proof, typed by its name', async () => {
+    const { a, u, s } = await asApplicant();
+    expect(await s.sendProof(0)).toBe(false);
+    expect(u.dialogs.last).toMatchObject({ title: 'Oops!', message: 'Please select attachment', image: 'assets/selectattachment.png' });
+    s.pickProof(1, file('receipt.png'));
+    s.pickProof(2, file('rent.pdf'));
+    expect(await s.sendProof(2)).toBe(true);
+    expect(requestsTo('/itdeclaration/singlefileuploadData')[0].parts).toEqual([
+      // jsdom's blobs lose their name and bytes on the way through Node's HTTP stack: the type stays
+      expect.objectContaining({ name: 'attachment', type: 'application/pdf' }),
+      { name: 'key_index', value: '2' },
+      { name: 'main_doc_id', value: a._id },
+      { name: 'inner_doc_id', value: a.date_breakup[2]._id },
+      { name: 'attachment', value: 'true' },
+      { name: 'imageSize', value: '3' },
+      { name: 'imageExt', value: 'pdf' },
+    ]);
+    expect(s.isSaved).toBe(true);
+  });
+
+  it('applies again with the listed documents and the amount; "Yay!" leads to the applied inbox', async () => {
+    const { a, u, s } = await asApplicant();
+    expect(await s.applyAgain()).toBe(false);
+    expect(u.dialogs.last?.message).toBe('Image is required');
+    s.pickAgain(file('a.jpg'));
+    s.addAgain();
+    s.pickAgain(file('b.pdf'));
+    s.addAgain();
+    s.amountController.setText('');
+    expect(await s.applyAgain()).toBe(true);
+    expect(requestsTo('/itdeclaration/apply_again')[0].parts).toEqual([
+      { name: 'documents_upload', value: '[{"documentFile":"a.jpg"},{"documentFile":"b.pdf"}]' },
+      { name: 'docs', value: '[]' },
+      { name: 'apply_id', value: a._id },
+      { name: 'itd_amount', value: '45000' },
+      expect.objectContaining({ name: 'documents_upload', type: 'image/jpeg' }),
+      expect.objectContaining({ name: 'documents_upload', type: 'application/pdf' }),
+    ]);
+    expect(u.dialogs.last).toMatchObject({ title: 'Yay!', message: 'Information Saved Successfully' });
+    u.dialogs.press('OK');
+    expect(navigator.log.at(-1)).toMatchObject({ verb: 'replace', screen: 'Inbox', args: viewFlags('applied') });
+  });
+
+  it('a refused apply keeps the list', async () => {
+    const { s } = await asApplicant();
+    s.pickAgain(file('a.jpg'));
+    script(itdAgainimge, { status: 200, body: { status: false, message: 'Closed' } });
+    expect(await s.applyAgain()).toBe(false);
+    expect(s.againDocs.map((d) => d.name)).toEqual(['a.jpg']);
   });
 });

@@ -2,8 +2,11 @@
 // and one comment; proofs open through the shared attachment path.
 import { makeObservable, observable, runInAction } from 'mobx';
 import { recordsOf, textOrNull } from '../../../model/read';
-import { downloadAttachment } from '../../../util/attachments';
-import { itdApprove } from '../../../util/constant-string';
+import { navigator } from '../../../app/navigator';
+import { viewFlags } from '../../../model/ViewFlags';
+import { downloadAttachment, extensionOf, getMimeType } from '../../../util/attachments';
+import { itdAgainimge, itdApprove, itdeditimge } from '../../../util/constant-string';
+import type { PickedFile } from '../../../util/form/picked-file';
 import { TextController } from '../../../util/form/TextController';
 import { compareAmounts, formatAmount, parseAmount } from '../../../util/money';
 import { Singleton } from '../../../util/singleton';
@@ -13,12 +16,18 @@ import { steps } from '../../frame/rules';
 export class ItDeclarationApprovalState extends ApprovalState {
   decisions: ('APPROVE' | 'REJECT')[] = [];
   readonly amountController: TextController;
+  /** per entry, the replacement proof waiting for that entry's Submit */
+  proofs: (PickedFile | null)[] = [];
+  /** the apply-again documents added with "+", and the one picked last */
+  againDocs: PickedFile[] = [];
+  againPicked: PickedFile | null = null;
 
   constructor(args: unknown) {
     super(args);
     this.amountController = new TextController(this.item.appliedLoanAmount === undefined ? '0' : textOrNull(this.item.appliedLoanAmount));
     this.decisions = this.entries.map(() => 'APPROVE');
-    makeObservable(this, { decisions: observable });
+    this.proofs = this.entries.map(() => null);
+    makeObservable(this, { decisions: observable, proofs: observable.shallow, againDocs: observable.shallow, againPicked: observable.ref });
   }
 
   get entries() {
@@ -42,6 +51,61 @@ export class ItDeclarationApprovalState extends ApprovalState {
 
   openProof(i: number): void {
     void downloadAttachment(textOrNull(this.entries[i]?.doc));
+  }
+
+  pickProof(i: number, f: PickedFile): void {
+    if (i >= 0 && i < this.proofs.length) runInAction(() => (this.proofs[i] = f));
+  }
+
+  /** Sends entry i's own replacement proof, typed by its file name. */
+  sendProof(i: number): Promise<boolean> {
+    const f = this.proofs[i];
+    const e = this.entries[i];
+    if (!f || !e) return (oops('Please select attachment', 'assets/selectattachment.png'), Promise.resolve(false));
+    const form = new FormData();
+    form.append('attachment', new Blob([f.bytes as BlobPart], { type: getMimeType(f.name) }), f.name);
+    form.append('key_index', String(i));
+    form.append('main_doc_id', textOrNull(this.item._id));
+    form.append('inner_doc_id', textOrNull(e._id));
+    form.append('attachment', 'true');
+    form.append('imageSize', String(f.bytes.length));
+    form.append('imageExt', extensionOf(f.name));
+    return this.send(itdeditimge, form);
+  }
+
+  pickAgain(f: PickedFile): void {
+    runInAction(() => (this.againPicked = f));
+  }
+
+  addAgain(): void {
+    const f = this.againPicked;
+    if (!f) return oops('Image is required');
+    runInAction(() => {
+      this.againDocs.push(f);
+      this.againPicked = null;
+    });
+  }
+
+  removeAgain(i: number): void {
+    runInAction(() => this.againDocs.splice(i, 1));
+  }
+
+  /** Applies again with the listed documents (and the one picked last); "Yay!" leads to the applied inbox. */
+  async applyAgain(): Promise<boolean> {
+    if (this.againPicked) this.addAgain();
+    if (this.againDocs.length === 0) return (oops('Image is required'), false);
+    const form = new FormData();
+    form.append('documents_upload', JSON.stringify(this.againDocs.map((d) => ({ documentFile: d.name }))));
+    form.append('docs', '[]');
+    form.append('apply_id', textOrNull(this.item._id));
+    form.append('itd_amount', this.amountController.text === '' ? textOrNull(this.item.appliedLoanAmount) : this.amountController.text);
+    for (const d of this.againDocs) form.append('documents_upload', new Blob([d.bytes as BlobPart], { type: getMimeType(d.name) }), d.name);
+    const ok = await this.send(itdAgainimge, form);
+    if (ok)
+      void Singleton.showImageDialog('Yay!', 'Information Saved Successfully', 'assets/ApplySuccessfully.png', () =>
+        navigator.replace('Inbox', viewFlags('applied')),
+      );
+    return ok;
   }
 
   submit(): Promise<boolean> {

@@ -97,8 +97,24 @@ function applied(s: ItDeclarationApprovalState): ViewModel {
     line.chip('Status', declarationOverallStatus(item).chip),
     line.info('Approved Amount', s.approvedAmount === 'null' ? '    -' : s.approvedAmount),
     line.divider(),
-    ...s.entries.map((e, i): CardLine => ({ kind: 'document', label: 'Document: ', mark: documentMark(e.doc), onOpen: () => s.openProof(i) })),
   ];
+  s.entries.forEach((e, i) => {
+    detail.push({ kind: 'document', label: 'Document: ', mark: documentMark(e.doc), onOpen: () => s.openProof(i) });
+    // an entry not approved may get a new proof of its own
+    if (textOrNull(e.status) !== 'APPROVE')
+      detail.push(
+        { kind: 'pick', label: `entry ${i + 1}`, text: s.proofs[i]?.name ?? '', onPicked: (f) => s.pickProof(i, f) },
+        { kind: 'button', label: 'Submit', onTap: () => void s.sendProof(i) },
+      );
+  });
+  detail.push(
+    line.divider(),
+    { kind: 'count', label: 'Amount', controller: s.amountController },
+    { kind: 'pick', label: 'apply again', text: s.againPicked?.name ?? '', onPicked: (f) => s.pickAgain(f) },
+    { kind: 'button', label: '+', onTap: () => s.addAgain() },
+  );
+  s.againDocs.forEach((d, i) => detail.push(line.text(d.name), { kind: 'button', label: '−', onTap: () => s.removeAgain(i) }));
+  detail.push({ kind: 'button', label: 'Apply', onTap: () => void s.applyAgain() });
   return { detail };
 }
 
