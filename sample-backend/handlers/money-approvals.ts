@@ -45,6 +45,21 @@ function amountWithin(v: unknown, applied: unknown, min = 0): number | null {
   return Number.isFinite(n) && n >= min && n <= Number(applied) ? n : null;
 }
 
+/** A decision of one action and a comment, keyed by "data"."_apply_id"; the comment may stand as the step's remark. */
+function simpleDecision(path: string, message: string, commentAsRemark: boolean) {
+  return http.post(api('inbox/', path), async ({ request }) => {
+    const data = rec((await jsonBody(request)).data);
+    const a = find(data._apply_id);
+    const who = decider(request, a);
+    if (who instanceof Response) return who;
+    const act = action(data.selectedAction);
+    if (!act) return fail('Invalid action');
+    const comment = text(data.other_comment);
+    decideWhole(a!, who.step as Step, act, commentAsRemark ? comment : '', { other_comment: comment });
+    return ok(message);
+  });
+}
+
 export const moneyApprovalHandlers = [
   http.post(api('inbox/', '/profilechange/approvepartc'), async ({ request }) => {
     const b = await jsonBody(request);
@@ -127,16 +142,7 @@ export const moneyApprovalHandlers = [
     return ok('Gate pass cancelled successfully');
   }),
 
-  http.post(api('inbox/', '/traveldesk/approvebankingactivity'), async ({ request }) => {
-    const data = rec((await jsonBody(request)).data);
-    const a = find(data._apply_id);
-    const who = decider(request, a);
-    if (who instanceof Response) return who;
-    const act = action(data.selectedAction);
-    if (!act) return fail('Invalid action');
-    decideWhole(a!, who.step as Step, act, '', { other_comment: text(data.other_comment) });
-    return ok('Banking activity updated successfully');
-  }),
+  simpleDecision('/traveldesk/approvebankingactivity', 'Banking activity updated successfully', false),
 
   http.post(api('inbox/', '/itdeclaration/approveitdeclaration'), async ({ request }) => {
     const b = await jsonBody(request);
@@ -193,27 +199,9 @@ export const moneyApprovalHandlers = [
     return ok('Information Saved Successfully');
   }),
 
-  http.post(api('inbox/', '/gatepass/approvevisitor'), async ({ request }) => {
-    const data = rec((await jsonBody(request)).data);
-    const a = find(data._apply_id);
-    const who = decider(request, a);
-    if (who instanceof Response) return who;
-    const act = action(data.selectedAction);
-    if (!act) return fail('Invalid action');
-    decideWhole(a!, who.step as Step, act, text(data.other_comment), { other_comment: text(data.other_comment) });
-    return ok('Visitor updated successfully');
-  }),
+  simpleDecision('/gatepass/approvevisitor', 'Visitor updated successfully', true),
 
-  http.post(api('inbox/', '/traveldesk/approve-payslip-kiosk'), async ({ request }) => {
-    const data = rec((await jsonBody(request)).data);
-    const a = find(data._apply_id);
-    const who = decider(request, a);
-    if (who instanceof Response) return who;
-    const act = action(data.selectedAction);
-    if (!act) return fail('Invalid action');
-    decideWhole(a!, who.step as Step, act, '', { other_comment: text(data.other_comment) });
-    return ok('Pay slip request updated successfully');
-  }),
+  simpleDecision('/traveldesk/approve-payslip-kiosk', 'Pay slip request updated successfully', false),
 
   // for journeys: the demo employee's visitor and pay-slip requests, whose apply screens come later
   http.post('*/__inbox/seed-money', () => {

@@ -2,9 +2,9 @@
 // and the pending view's details with one card per approver step (amount, badge, choice; on the own
 // pending card the comment, reason and Submit).
 import { textOrEmpty, textOrNull } from '../../../model/read';
-import { commonRows } from '../../frame/cards';
+import { cardHead, commonRows } from '../../frame/cards';
 import { line, type ApprovalPolicy, type CardLine, type ReviewerCardData, type ViewModel } from '../../frame/policy';
-import { advanceAppliedChip, advanceAppliedStatus, advanceApprovedChip, approverStatusLists, isOwnStep, statusChip, stepIcon, steps } from '../../frame/rules';
+import { advanceAppliedChip, advanceAppliedStatus, advanceApprovedChip, approverStatusLists, isOwnStep, statusChip, steps } from '../../frame/rules';
 import { AdvanceApprovalState } from './AdvanceApprovalState';
 
 function summary(s: AdvanceApprovalState, view: 'applied' | 'approved'): ViewModel {
@@ -44,12 +44,7 @@ function cards(s: AdvanceApprovalState): ReviewerCardData[] {
     ];
     if (pendingStep && !own) body.push({ kind: 'decision', name: `advance ${i}`, value: s.approveStatus, onChange: (v) => s.setDecision(v) });
     return {
-      key: `${i}-${textOrNull(step.user_id)}`,
-      name: textOrNull(step.approval_emp_name),
-      subline: `${textOrNull(step.approval_emp_designation)}, ${textOrNull(step.approval_emp_location)}`,
-      icon: stepIcon(textOrNull(step.action_status)),
-      own,
-      blocks: [],
+      ...cardHead(step, i, s.userId),
       body,
       action: acting
         ? {

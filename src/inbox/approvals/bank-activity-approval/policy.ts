@@ -2,8 +2,9 @@
 // per approver with the opening date and amount and the status chip; choices on waiting steps in every
 // view, Submit only in the pending view; it ends on "Save successfully".
 import { recordOf, textOrEmpty, textOrNull } from '../../../model/read';
+import { cardHead } from '../../frame/cards';
 import { line, type ApprovalPolicy, type ApprovalView, type CardLine, type ReviewerCardData, type ViewModel } from '../../frame/policy';
-import { chipsShown, isOwnStep, statusChip, statusWords, stepIcon, steps } from '../../frame/rules';
+import { chipsShown, isOwnStep, statusChip, statusWords, steps } from '../../frame/rules';
 import { BankActivityApprovalState } from './BankActivityApprovalState';
 
 function cards(s: BankActivityApprovalState, view: ApprovalView): ReviewerCardData[] {
@@ -29,12 +30,7 @@ function cards(s: BankActivityApprovalState, view: ApprovalView): ReviewerCardDa
       if (s.approveStatus === 'REJECT') body.push({ kind: 'reason', above: true });
     }
     return {
-      key: `${i}-${textOrNull(step.user_id)}`,
-      name: textOrNull(step.approval_emp_name),
-      subline: `${textOrNull(step.approval_emp_designation)}, ${textOrNull(step.approval_emp_location)}`,
-      icon: stepIcon(textOrNull(step.action_status)),
-      own,
-      blocks: [],
+      ...cardHead(step, i, s.userId),
       body,
       action: acting
         ? {

@@ -2,7 +2,7 @@
 // cards with one chip list worked out per card; the applied and approved views' day statuses, details
 // and cancel area.
 import { recordOf, textOrEmpty, textOrNull } from '../../../model/read';
-import { commonRows } from '../../frame/cards';
+import { cardHead, commonRows } from '../../frame/cards';
 import { line, type ApprovalPolicy, type CardLine, type DayBlock, type ReviewerCardData, type ViewModel } from '../../frame/policy';
 import {
   approvedDayChip,
@@ -13,7 +13,6 @@ import {
   passAppliedChip,
   passDayStatus,
   statusChip,
-  stepIcon,
   steps,
 } from '../../frame/rules';
 import { GatePassApprovalState } from './GatePassApprovalState';
@@ -46,11 +45,7 @@ function cards(s: GatePassApprovalState): ReviewerCardData[] {
       return b;
     });
     return {
-      key: `${i}-${textOrNull(step.user_id)}`,
-      name: textOrNull(step.approval_emp_name),
-      subline: `${textOrNull(step.approval_emp_designation)}, ${textOrNull(step.approval_emp_location)}`,
-      icon: stepIcon(textOrNull(step.action_status)),
-      own,
+      ...cardHead(step, i, s.userId),
       blocks,
       action:
         own && pendingStep

@@ -2,9 +2,9 @@
 // the employee card with one card per approver and their decisions per entry (approved), and on the own
 // pending card a choice per entry with one amount, one comment and Submit.
 import { recordOf, recordsOf, textOrEmpty, textOrNull, type Rec } from '../../../model/read';
-import { commonRows } from '../../frame/cards';
+import { cardHead, commonRows } from '../../frame/cards';
 import { line, type ApprovalPolicy, type CardLine, type InfoRowData, type ReviewerCardData, type ViewModel } from '../../frame/policy';
-import { actionBadge, declarationOverallStatus, documentMark, isOwnStep, stepIcon, stepStatus, steps } from '../../frame/rules';
+import { actionBadge, declarationOverallStatus, documentMark, isOwnStep, stepStatus, steps } from '../../frame/rules';
 import { ItDeclarationApprovalState } from './ItDeclarationApprovalState';
 
 const blank = (v: unknown) => {
@@ -44,17 +44,6 @@ function employee(s: ItDeclarationApprovalState, withApplied: boolean) {
   };
 }
 
-function head(step: Rec, i: number, own: boolean) {
-  return {
-    key: `${i}-${textOrNull(step.user_id)}`,
-    name: textOrNull(step.approval_emp_name),
-    subline: `${textOrNull(step.approval_emp_designation)}, ${textOrNull(step.approval_emp_location)}`,
-    icon: stepIcon(stepStatus(step)),
-    own,
-    blocks: [],
-  };
-}
-
 function approvedCards(s: ItDeclarationApprovalState): ReviewerCardData[] {
   return steps(s.item).map((step, k) => {
     const own = isOwnStep(step, s.userId);
@@ -67,7 +56,7 @@ function approvedCards(s: ItDeclarationApprovalState): ReviewerCardData[] {
         line.info('Approved Amount', step.approvedLoanAmount === undefined ? '0' : blank(step.approvedLoanAmount)),
         line.info('Comments', step.comment === undefined ? 'NA' : blank(step.comment)),
       );
-    return { ...head(step, k, own), body };
+    return { ...cardHead(step, k, s.userId, stepStatus(step)), body };
   });
 }
 
@@ -84,7 +73,7 @@ function pendingCards(s: ItDeclarationApprovalState): ReviewerCardData[] {
       { kind: 'decision', name: `entry ${i + 1}`, value: s.decisions[i], onChange: (v) => s.decideEntry(i, v) },
     ]);
     lines.push({ kind: 'count', label: 'Amount', controller: s.amountController });
-    return { ...head(step, k, own), body, action: acting ? { lines, comment: true, onSubmit: () => void s.submit() } : undefined };
+    return { ...cardHead(step, k, s.userId, stepStatus(step)), body, action: acting ? { lines, comment: true, onSubmit: () => void s.submit() } : undefined };
   });
 }
 

@@ -2,9 +2,9 @@
 // amounts, the approved view with the user's own decision, and the pending view's cards with amount and
 // EMI fields, the duration line, and on the own pending card the choice, reason, comment and Submit.
 import { textOrEmpty, textOrNull, type Rec } from '../../../model/read';
-import { commonRows } from '../../frame/cards';
+import { cardHead, commonRows } from '../../frame/cards';
 import { line, type ApprovalPolicy, type CardLine, type InfoRowData, type ReviewerCardData, type ViewModel } from '../../frame/policy';
-import { actionBadge, isOwnStep, overallStatus, stepIcon, stepStatus, steps } from '../../frame/rules';
+import { actionBadge, isOwnStep, overallStatus, stepStatus, steps } from '../../frame/rules';
 import { allowedMonths, LoanApprovalState } from './LoanApprovalState';
 
 const na = (v: unknown) => (textOrEmpty(v) === '' ? 'NA' : textOrNull(v));
@@ -77,12 +77,7 @@ function cards(s: LoanApprovalState): ReviewerCardData[] {
     if (!s.durationOk) body.push(line.text(`Your loan duration exhausted from ${allowedMonths(s.item)} months`));
     if (!own) body.push(line.chip('Action', actionBadge(stepStatus(step))));
     return {
-      key: `${i}-${textOrNull(step.user_id)}`,
-      name: textOrNull(step.approval_emp_name),
-      subline: `${textOrNull(step.approval_emp_designation)}, ${textOrNull(step.approval_emp_location)}`,
-      icon: stepIcon(stepStatus(step)),
-      own,
-      blocks: [],
+      ...cardHead(step, i, s.userId, stepStatus(step)),
       body,
       action: acting
         ? {

@@ -2,9 +2,9 @@
 // (applied), the request and months with the decision badge (approved), or the request and, on one's
 // own step, the choice, comment and Submit (pending).
 import { recordOf, textOrEmpty, textOrNull } from '../../../model/read';
-import { commonRows } from '../../frame/cards';
+import { cardHead, commonRows } from '../../frame/cards';
 import { line, type ApprovalPolicy, type ApprovalView, type CardLine, type ViewModel } from '../../frame/policy';
-import { formatDateString, isOwnStep, kioskDecisionChip, stepIcon, steps } from '../../frame/rules';
+import { formatDateString, isOwnStep, kioskDecisionChip, steps } from '../../frame/rules';
 import { PaySlipApprovalState } from './PaySlipApprovalState';
 
 function view(s: PaySlipApprovalState, v: ApprovalView): ViewModel {
@@ -35,12 +35,7 @@ function view(s: PaySlipApprovalState, v: ApprovalView): ViewModel {
       else body = [line.text(`Request Type:- ${textOrNull(t.request_type)}`), line.text(`From Month:- ${textOrNull(t.from_month)}  To Month:- ${textOrNull(t.to_month)}`)];
       const acting = v === 'pending' && own && textOrNull(step.action_status) === 'PENDING';
       return {
-        key: `${i}-${textOrNull(step.user_id)}`,
-        name: textOrNull(step.approval_emp_name),
-        subline: `${textOrNull(step.approval_emp_designation)}, ${textOrNull(step.approval_emp_location)}`,
-        icon: stepIcon(textOrNull(step.action_status)),
-        own,
-        blocks: [],
+        ...cardHead(step, i, s.userId),
         body,
         action: acting
           ? {

@@ -2,9 +2,9 @@
 // (applied), the user's own decision (approved), or the approver cards with one's own choice,
 // comment and Submit (pending).
 import { recordOf, textOrEmpty, textOrNull } from '../../../model/read';
-import { commonRows } from '../../frame/cards';
+import { cardHead, commonRows } from '../../frame/cards';
 import { line, type ApprovalPolicy, type CardLine, type InfoRowData, type ReviewerCardData, type ViewModel } from '../../frame/policy';
-import { actionBadge, isOwnStep, stepIcon, stepStatus, steps, visitorOverallStatus } from '../../frame/rules';
+import { actionBadge, isOwnStep, stepStatus, steps, visitorOverallStatus } from '../../frame/rules';
 import { VisitorApprovalState } from './VisitorApprovalState';
 
 const blank = (t: string) => (t === '' || t === 'null' ? ' ' : t);
@@ -52,12 +52,7 @@ function cards(s: VisitorApprovalState): ReviewerCardData[] {
     const own = isOwnStep(step, s.userId);
     const acting = own && textOrNull(step.action_status) === 'PENDING';
     return {
-      key: `${i}-${textOrNull(step.user_id)}`,
-      name: textOrNull(step.approval_emp_name),
-      subline: `${textOrNull(step.approval_emp_designation)}, ${textOrNull(step.approval_emp_location)}`,
-      icon: stepIcon(stepStatus(step)),
-      own,
-      blocks: [],
+      ...cardHead(step, i, s.userId, stepStatus(step)),
       body: [line.chip('Action', own ? undefined : actionBadge(stepStatus(step)))],
       action: acting
         ? {
