@@ -16,6 +16,7 @@ import { inboxHandlers } from './inbox';
 import { leaveHandlers } from './leave';
 import { dashboardHandlers } from './dashboard';
 import { loginHandlers } from './login';
+import { moneyApprovalHandlers } from './money-approvals';
 import { moneyExitHandlers } from './money-exit';
 import { patrolHandlers } from './patrol';
 import { regularisationHandlers } from './regularisation';
@@ -45,6 +46,7 @@ export const handlers: RequestHandler[] = [
   ...locationAttendanceHandlers,
   ...attendanceApprovalHandlers,
   ...claimDraftHandlers,
+  ...moneyApprovalHandlers,
   ...inboxHandlers,
   ...moneyExitHandlers,
   ...patrolHandlers,
