@@ -24,7 +24,10 @@ export type ApplyType =
   | 'EXTRA HOURS'
   | 'SHIFT CHANGE'
   | 'KIOSK OVER TIME'
-  | 'WORK FROM HOME';
+  | 'WORK FROM HOME'
+  | 'VISITOR'
+  | 'KIOSK PAY SLIP REQUEST'
+  | 'INVESTMENT DECLARATION';
 
 /** One approver step, in the format every application and day row carries. */
 export interface ApproverStep {

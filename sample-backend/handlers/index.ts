@@ -22,10 +22,11 @@ import { inboxListHandlers } from './inbox/list';
 import { shortLeaveHandlers } from './inbox/short-leave';
 import { leaveOpeningHandlers } from './leave-opening';
 import { locationAttendanceHandlers } from './location-attendance';
+import { moneyApprovalHandlers } from './money-approvals';
 import { moneyExitHandlers } from './money-exit';
 import { patrolHandlers } from './patrol';
 import { regularisationHandlers } from './regularisation';
-import { saasHandlers } from './saas';
+import { reasonHandlers, saasHandlers } from './saas';
 import { saasClientHandlers } from './saas-client';
 import { settingsHandlers } from './settings';
 import { calendarHandlers } from './time-office/calendar';
@@ -69,9 +70,12 @@ export const handlers: RequestHandler[] = [
   ...locationAttendanceHandlers,
   ...attendanceApprovalHandlers,
   ...claimDraftHandlers,
+  ...moneyApprovalHandlers,
   ...inboxListHandlers,
   ...decisionHandlers,
-  // after saas: the first "/master-data/" answer stays the shared one
+  // after the modules with reason lists of their own (a flag they answer first)
+  ...reasonHandlers,
+  // after the reasons: the first "/master-data/" answer stays the shared one
   ...moneyExitHandlers,
   ...patrolHandlers,
 ];

@@ -11,6 +11,10 @@ const REASONS: Record<string, string[]> = {
   '120': ['Not justified', 'Team shortage', 'Plan changed'],
   '172': ['Not eligible', 'Team shortage'],
   '194': ['Plan changed', 'Applied by mistake'],
+  '116': ['Not required', 'Applied by mistake'],
+  '119': ['Not justified', 'Work priority', 'Plan changed'],
+  '182': ['Not eligible', 'Outstanding too high'],
+  '183': ['Not eligible', 'Proof missing'],
 };
 
 function reasonRows(flag: string) {
@@ -32,7 +36,10 @@ export const saasHandlers = [
       return HttpResponse.json({ status: false, message: 'File not found' });
     return HttpResponse.json({ status: true, message: 'Success', path });
   }),
+];
 
+/** The shared reason lists: after the modules that answer a flag of their own. */
+export const reasonHandlers = [
   http.get(api('saas/', '/master-data/'), ({ request }) => {
     const flag = new URL(request.url).searchParams.get('master_flag') ?? '';
     if (!(flag in REASONS)) return undefined;

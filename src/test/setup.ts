@@ -1,6 +1,6 @@
 import 'fake-indexeddb/auto';
 import { webcrypto } from 'node:crypto';
-import { afterEach } from 'vitest';
+import { afterEach, vi } from 'vitest';
 import { cleanup } from '@testing-library/react';
 import { setupIonicReact } from '@ionic/react';
 
@@ -24,3 +24,9 @@ if (!window.matchMedia) {
 
 setupIonicReact({ mode: 'md' });
 afterEach(() => cleanup());
+
+// A condition a test waits for may take longer than vitest's one second on a busy machine (CI runs
+// the suite on all cores); a test that names its own time-out keeps it.
+const waitFor = vi.waitFor.bind(vi);
+vi.waitFor = ((callback, options) =>
+  waitFor(callback, typeof options === 'number' ? options : { timeout: 10_000, ...options })) as typeof vi.waitFor;

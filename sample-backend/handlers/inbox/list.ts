@@ -6,6 +6,7 @@ import { addApplication, applications, type Application, type ApproverStep } fro
 import { api, fail, jsonBody, unauthorised } from '../../envelope';
 import { attendanceItemKeys, seedDetails } from '../../attendance-items';
 import { findUser, userOf, users, type DemoUser } from '../../store';
+import { moneyItemKeys } from '../../money-items';
 
 const VIEWS = ['applied', 'approved', 'draft', 'pending', 'expired'] as const;
 type View = (typeof VIEWS)[number];
@@ -61,6 +62,9 @@ const TITLES: Record<string, string> = {
   'EXTRA HOURS': 'Extra Hours',
   'MISSING PUNCH': 'Missing Punch',
   'KIOSK OVER TIME': 'Kiosk Over Time',
+  VISITOR: 'Visitor',
+  'KIOSK PAY SLIP REQUEST': 'Pay Slip Request',
+  'INVESTMENT DECLARATION': 'Investment Declaration',
 };
 
 /** An application as the inbox lists it: undecided days read "NOT FINAL". */
@@ -116,7 +120,14 @@ export function inboxItem(a: Application): Record<string, unknown> {
   Object.assign(item, rec(d.item));
   Object.assign(item, attendanceItemKeys(a, item));
   if (typeof d.reimbursement_type === 'string') item.reimbursement_type = d.reimbursement_type;
-  return item;
+  const money = moneyItemKeys(a);
+  if (money.component) {
+    item.assign_policy_data = { ...rec(item.assign_policy_data), component: money.component };
+    delete money.component;
+  }
+  if (a.apply_type === 'LOAN')
+    item.assign_policy_data = { ...rec(item.assign_policy_data), loan_type: 'B', loan_policy_data: [] };
+  return Object.assign(item, money);
 }
 
 function matchesFilter(item: Record<string, unknown>, q: URLSearchParams): boolean {

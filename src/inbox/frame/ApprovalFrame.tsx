@@ -3,13 +3,25 @@
 // and the success view. Screens hand it a policy whose data it draws; it holds no rules of its own.
 import { IonButton, IonCard, IonCardContent, IonIcon, IonInput, IonItem, IonLabel, IonRadio, IonRadioGroup } from '@ionic/react';
 import { Field } from '../../util/form/fields';
-import { attach, checkmarkCircle, closeCircle, helpCircleOutline, hourglassOutline, informationCircle, timeOutline } from 'ionicons/icons';
+import {
+  attach,
+  checkmarkCircle,
+  closeCircle,
+  documentTextOutline,
+  helpCircleOutline,
+  hourglassOutline,
+  imageOutline,
+  informationCircle,
+  informationCircleOutline,
+  timeOutline,
+} from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { useState, type ReactNode } from 'react';
 import type { ScreenComponent } from '../../app/screen-types';
 import { ReusableScaffold } from '../../util/frame/ReusableScaffold';
 import { TextController } from '../../util/form/TextController';
 import { TypeAhead } from '../../util/form/TypeAhead';
+import { AttachmentPick } from '../../util/form/fields';
 import { useScreenState } from '../../util/form/useScreenState';
 import { Singleton } from '../../util/singleton';
 import { reasonSuggestions, type ApprovalState, type Reason } from './ApprovalState';
@@ -363,7 +375,11 @@ function CardLineView({ l, state }: { l: CardLine; state: ApprovalState }) {
     case 'cancel':
       return <CancelSection state={state} button={l.button} onCancel={l.onCancel} above={l.above} />;
     case 'button':
-      return (
+      return l.block ? (
+        <IonButton expand="block" onClick={l.onClick}>
+          {l.label}
+        </IonButton>
+      ) : (
         <div className="ap-center">
           <IonButton size="small" onClick={l.onClick}>
             {l.label}
@@ -382,6 +398,36 @@ function CardLineView({ l, state }: { l: CardLine; state: ApprovalState }) {
       );
     case 'punches':
       return <PunchRows lines={l.lines} />;
+    case 'link':
+      return (
+        <div className="ap-info-row">
+          <span className="ap-info-label">{l.label}</span>
+          <span className="ap-info-value">
+            : {l.value}
+            <IonButton fill="clear" size="small" aria-label={l.button} onClick={l.onTap}>
+              <IonIcon slot="icon-only" icon={informationCircleOutline} />
+            </IonButton>
+          </span>
+        </div>
+      );
+    case 'reason':
+      return <ReasonField state={state} above={l.above} all={l.all} />;
+    case 'pick':
+      return <AttachmentPick testId={`pick-${l.label}`} text={l.text} onPicked={l.onPicked} />;
+    case 'document':
+      return (
+        <div className="ap-line" data-mark={l.mark}>
+          <span>{l.label}</span>
+          {l.mark === 'none' ? (
+            <span>NO DOCUMENT</span>
+          ) : (
+            <IonButton fill="clear" size="small" aria-label={l.mark === 'pdf' ? 'Open PDF' : 'Open picture'} onClick={l.onOpen}>
+              <IonIcon slot="icon-only" icon={l.mark === 'pdf' ? documentTextOutline : imageOutline} />
+            </IonButton>
+          )}
+          {l.chip && <StatusChip chip={l.chip} />}
+        </div>
+      );
   }
 }
 

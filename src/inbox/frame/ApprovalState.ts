@@ -74,6 +74,18 @@ export function failureText(data: unknown): string {
 export interface SendOptions {
   /** hide the indicator at once on any 200 answer (encashment and short-leave cancel do so) */
   indicator?: boolean;
+  /** a refusal shows its "errors" before its "message" (the visitor decision) */
+  errorsFirst?: boolean;
+}
+
+/** The failure text with "errors" tried before "message". */
+export function failureTextErrorsFirst(data: unknown): string {
+  const r = recordOf(data);
+  if (JSON.stringify(data ?? null).includes('errors') && 'errors' in r) {
+    const e = r.errors;
+    return Array.isArray(e) ? e.map((x) => textOrNull(x)).join(', ') : textOrNull(e);
+  }
+  return 'message' in r ? textOrNull(r.message) : 'Something went wrong';
 }
 
 export class ApprovalState {
@@ -204,7 +216,7 @@ export class ApprovalState {
    * Posts a decision or cancellation under the loading indicator and applies the outcome rules: only a
    * 200 answer whose "status" is the boolean true saves; everything else is told and every choice kept.
    */
-  async send(url: string, body: Record<string, unknown>, opts: SendOptions = {}): Promise<boolean> {
+  async send(url: string, body: Record<string, unknown> | FormData, opts: SendOptions = {}): Promise<boolean> {
     if (this.sending || this.isSaved) return false;
     runInAction(() => (this.sending = true));
     try {
@@ -227,7 +239,7 @@ export class ApprovalState {
         runInAction(() => (this.isSaved = true));
         return true;
       }
-      oops(failureText(r.data));
+      oops(opts.errorsFirst ? failureTextErrorsFirst(r.data) : failureText(r.data));
       return false;
     } finally {
       runInAction(() => (this.sending = false));

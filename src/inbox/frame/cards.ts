@@ -138,3 +138,18 @@ export function wholeRequestCards(s: ApprovalState, action: Omit<ActionData, 'li
     },
   });
 }
+
+/**
+ * The head of a whole-request screen's reviewer card: key, name, "designation, location", the icon of
+ * the step's state (or of `status` when the screen reads another word) and whether it is one's own.
+ */
+export function cardHead(step: Rec, i: number, userId: string, status = textOrNull(step.action_status)) {
+  return {
+    key: `${i}-${textOrNull(step.user_id)}`,
+    name: textOrNull(step.approval_emp_name),
+    subline: `${textOrNull(step.approval_emp_designation)}, ${textOrNull(step.approval_emp_location)}`,
+    icon: stepIcon(status),
+    own: isOwnStep(step, userId),
+    blocks: [] as DayBlock[],
+  };
+}

@@ -1,6 +1,7 @@
 // What an approval screen hands the frame: one policy object that makes and loads the screen's state
 // and, per view, says as data what to draw (taken line, rows, chips, reviewer cards, day table, cancel
 // and action sections). The screen's rules build this data; the frame's views only draw it.
+import type { PickedFile } from '../../util/form/picked-file';
 import type { TextController } from '../../util/form/TextController';
 import type { ApprovalState } from './ApprovalState';
 import type { Chip, StepIcon } from './rules';
@@ -80,10 +81,18 @@ export type CardLine =
   | { kind: 'decision'; name: string; value: string; onChange: (v: Decision) => void }
   | { kind: 'days'; lines: DayLine[] }
   | { kind: 'cancel'; button: string; onCancel: () => void; above?: boolean }
-  /** a button of the card's own (a claim panel's "Review" or "Info") */
-  | { kind: 'button'; label: string; onClick: () => void }
+  /** a button of the card's own (a claim panel's "Review" or "Info"; `block` spans the card) */
+  | { kind: 'button'; label: string; onClick: () => void; block?: boolean }
   | { kind: 'places'; label: string; value: string; onOpen: () => void }
-  | { kind: 'punches'; lines: PunchLine[] };
+  | { kind: 'punches'; lines: PunchLine[] }
+  /** a row whose value carries a button (the gate pass's "Place Details") */
+  | { kind: 'link'; label: string; value: string; button: string; onTap: () => void }
+  /** a proof document: its mark ("NO DOCUMENT" as text, a PDF or a picture button) and a decision badge */
+  | { kind: 'document'; label: string; mark: 'none' | 'pdf' | 'image'; onOpen: () => void; chip?: Chip }
+  /** a file chooser with the name of the file picked */
+  | { kind: 'pick'; label: string; text: string; onPicked: (f: PickedFile) => void }
+  /** the reason picker alone, as the own card's section places it */
+  | { kind: 'reason'; above?: boolean; all?: boolean };
 
 export interface ReviewerCardData {
   key: string;

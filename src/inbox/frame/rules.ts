@@ -368,3 +368,224 @@ export function stepWord(step: Rec): string {
   const a = textOrEmpty(step.action_status);
   return a === '' ? 'PENDING' : a;
 }
+
+
+/**
+ * The status words of approver card i: one per step of the same "user_id" whose "status" is not the
+ * empty text (a missing one counts), the step's decision once card i's step is done, else "PENDING".
+ */
+export function statusWords(item: InboxItem, i: number): string {
+  const st = steps(item);
+  const me = st[i];
+  if (!me) return 'PENDING';
+  const done = textOrNull(me.action_status) === 'DONE';
+  const words = st
+    .filter((j) => textOrNull(j.user_id) === textOrNull(me.user_id) && textOrNull(j.status) !== '')
+    .map((j) => (done ? textOrNull(j.action_status_appr_rej) : 'PENDING'));
+  return words.length ? words.join(', ') : 'PENDING';
+}
+
+/** A card's status chip shows while some step has a "status" that is not the empty text. */
+export function chipsShown(item: InboxItem): boolean {
+  return steps(item).some((s) => textOrNull(s.status) !== '');
+}
+
+/** One step's status: its "action_status" ("PENDING" when empty), replaced by its decision once it has one. */
+export function stepStatus(step: Rec): string {
+  if ('action_status_appr_rej' in step) return textOrNull(step.action_status_appr_rej);
+  const s = textOrEmpty(step.action_status);
+  return s === '' ? 'PENDING' : s;
+}
+
+/** The action badge of another approver's card: the decision text with a blank either side. */
+export function actionBadge(text: string): Chip {
+  const c = fromTable(
+    {
+      APPROVE: ['', 0xff3ec290, 0xffd8f3e9],
+      'NOT FINAL': ['', 0xfff1c232, 0xfffff5c3],
+      REJECT: ['', 0xffd9534f, 0xffffe5e5],
+      other: ['', 0xff999999, 0xfffff59d],
+    },
+    text,
+    true,
+  );
+  return { ...c, text: ` ${text} ` };
+}
+
+/** The overall status record of a request: the word shown and the badge's colours. */
+export interface OverallStatus {
+  status: string;
+  chip: Chip;
+}
+
+const OVERALL: Record<string, [string, number, number]> = {
+  APPROVE: ['APPROVED', 0xff35f1ac, 0xffd8f3e9],
+  DONE: ['APPROVED', 0xff35f1ac, 0xffd8f3e9],
+  'NOT FINAL': ['PENDING', 0xfff6d52f, 0xfffff5c3],
+  REJECT: ['REJECTED', 0xfff54848, 0xffffe5e5],
+  CANCEL: ['CANCEL', 0xff575656, 0xffd6d4d4],
+  EXPIRY: ['EXPIRED', 0xfff54848, 0xffffe5e5],
+};
+
+/** The value mapped to its record; `doneApproves` false leaves "DONE" to the unknown row. */
+export function overallRecord(value: string, doneApproves = true): OverallStatus {
+  const row = Object.prototype.hasOwnProperty.call(OVERALL, value) && (doneApproves || value !== 'DONE') ? OVERALL[value] : null;
+  const [status, text, bg] = row ?? ['PENDING', 0xfffacf03, 0xfffff5c3];
+  return { status, chip: { text: status, color: hex(text), background: hex(bg) } };
+}
+
+/** The overall status of the loan, advance and pass members: reject rule, expiry rule, then the last decision. */
+export function overallStatus(item: InboxItem): OverallStatus {
+  const st = steps(item);
+  const last = st[st.length - 1];
+  let v = textOrEmpty(last?.action_status);
+  if (item.after_all_reject_forword !== true) {
+    for (const s of st) {
+      const hit = 'action_status_appr_rej' in s ? ['REJECT', 'CANCEL'].includes(textOrNull(s.action_status_appr_rej)) : false;
+      if (hit || ['REJECT', 'CANCEL'].includes(textOrNull(s.action_status))) {
+        v = 'REJECT';
+        break;
+      }
+    }
+  }
+  if (item.after_tat_expiry_forword !== true && st.some((s) => textOrNull(s.action_status) === 'EXPIRY')) v = 'EXPIRY';
+  if (last && 'action_status_appr_rej' in last) v = textOrNull(last.action_status_appr_rej);
+  return overallRecord(v);
+}
+
+/** The visitor member: the last step's decision, else its "action_status"; "DONE" is no approval here. */
+export function visitorOverallStatus(item: InboxItem): OverallStatus {
+  const st = steps(item);
+  const last = st[st.length - 1];
+  const v = last && 'action_status_appr_rej' in last ? textOrNull(last.action_status_appr_rej) : textOrEmpty(last?.action_status);
+  return overallRecord(v, false);
+}
+
+/** The declaration member: the item's "tds_doc_status" alone. */
+export function declarationOverallStatus(item: InboxItem): OverallStatus {
+  return overallRecord(textOrEmpty(item.tds_doc_status));
+}
+
+/** A gate pass's duration from its minutes: "01Hr:30Min"; an empty text is 0, a negative one keeps its sign on the hours. */
+export function durationText(minutes: unknown): string {
+  const t = textOrEmpty(minutes).trim();
+  const n = Math.trunc(Number(t === '' ? '0' : t));
+  const m = Number.isFinite(n) ? n : 0;
+  const hours = Math.trunc(m / 60);
+  const rest = ((m % 60) + 60) % 60;
+  return `${String(hours).padStart(2, '0')}Hr:${String(rest).padStart(2, '0')}Min`;
+}
+
+/** A gate-pass day's status in the applied view: an undecided day reads "REJECT" once someone rejected it, unless rejections pass on. */
+export function passDayStatus(item: InboxItem, day: Rec): string {
+  const s = textOrEmpty(day.status);
+  if (s !== '' || textOrNull(item.after_all_reject_forword) !== 'false') return s;
+  return recordsOf(day.review_panel).some((e) => textOrNull(e.status) === 'REJECT') ? 'REJECT' : s;
+}
+
+/** The applied view's chip of a gate-pass day. */
+export function passAppliedChip(status: string): Chip {
+  return fromTable(
+    {
+      APPROVE: ['Approved', 0xff3ec290, 0xffd8f3e9],
+      'NOT FINAL': ['Pending', 0xfff1c232, 0xfffff5c3],
+      REJECT: ['Reject', 0xffd9534f, 0xffffe5e5],
+      CANCEL: ['CANCELED', 0xff716f6f, 0xffd0cdcd],
+      other: ['Pending', 0xff999999, 0xffefefef],
+    },
+    status,
+  );
+}
+
+/**
+ * Per day row, the statuses every step's approver recorded there ("PENDING" for each while the card's
+ * own step is not done), worked out for one card and never shared between cards.
+ */
+export function cardDayStatuses(item: InboxItem, cardStep: Rec): string[][] {
+  const done = textOrNull(cardStep.action_status) === 'DONE';
+  const out: string[][] = [];
+  for (const s of steps(item)) {
+    for (const d of days(item)) {
+      const got = recordedBy(d, textOrNull(s.user_id));
+      if (got.length) out.push(done ? got : got.map(() => 'PENDING'));
+    }
+  }
+  return out;
+}
+
+/** The pay-slip request's decision badge, from a step's "action_status_appr_rej". */
+export function kioskDecisionChip(decision: string): Chip {
+  return fromTable(
+    {
+      APPROVE: ['Approved', 0xff3ec290, 0xffd8f3e9],
+      'NOT FINAL': ['Pending', 0xfff1c232, 0xfffff5c3],
+      REJECT: ['Rejected', 0xffd9534f, 0xffffe5e5],
+      CANCEL: ['Canceled', 0xffd9534f, 0xffffe5e5],
+      other: ['pending', 0xfff1c232, 0xfffff5c3],
+    },
+    decision,
+  );
+}
+
+/** The advance's applied-view status: the last step's decision (or state), an earlier rejection first unless rejections pass on. */
+export function advanceAppliedStatus(item: InboxItem): string {
+  const st = steps(item);
+  const last = st[st.length - 1];
+  let v = !last ? '' : 'action_status_appr_rej' in last ? textOrNull(last.action_status_appr_rej) : textOrNull(last.action_status);
+  if (textOrNull(item.after_all_reject_forword) === 'false' && st.some((x) => textOrNull(x.action_status_appr_rej) === 'REJECT')) v = 'REJECT';
+  return v;
+}
+
+export function advanceAppliedChip(status: string): Chip {
+  return fromTable(
+    {
+      APPROVE: ['Approved', 0xff3ec290, 0xffd8f3e9],
+      'NOT FINAL': ['Pending', 0xfff1c232, 0xffefefef],
+      REJECT: ['Reject', 0xffd9534f, 0xffffe5e5],
+      DONE: ['Pending', 0xff999999, 0xffd8f3e9],
+      PENDING: ['Pending', 0xff999999, 0xfffff5c3],
+      other: ['Pending', 0xff999999, 0xffefefef],
+    },
+    status,
+  );
+}
+
+/** The advance's approved-view badge, from the first approver status list's first word. */
+export function advanceApprovedChip(status: string): Chip {
+  return fromTable(
+    {
+      APPROVE: ['Approved', 0xff3ec290, 0xffd8f3e9],
+      'NOT FINAL': ['Pending', 0xfff1c232, 0xfffff5c3],
+      REJECT: ['Reject', 0xffd9534f, 0xffffe5e5],
+      CANCEL: ['Cancelled', 0xffd9534f, 0xffefefef],
+      other: ['Pending', 0xff999999, 0xffefefef],
+    },
+    status,
+  );
+}
+
+/**
+ * The approver status lists: per step A, the decisions of the steps of A's approver with a "status"
+ * that is not empty, or "PENDING" for each while the deciding status is not "DONE"; empty lists dropped.
+ * The deciding status is A's own, or one card's for every A.
+ */
+export function approverStatusLists(item: InboxItem, deciding?: string): string[][] {
+  const st = steps(item);
+  const out: string[][] = [];
+  for (const a of st) {
+    const done = (deciding ?? textOrNull(a.action_status)) === 'DONE';
+    const list = st
+      .filter((b) => textOrNull(b.status) !== '' && textOrNull(b.user_id) === textOrNull(a.user_id))
+      .map((b) => (done ? textOrNull(b.action_status_appr_rej) : 'PENDING'));
+    if (list.length) out.push(list);
+  }
+  return out;
+}
+
+/** How an entry's proof is shown: "NO DOCUMENT" as text, a PDF (the exact lower-case extension), else a picture. */
+export function documentMark(doc: unknown): 'none' | 'pdf' | 'image' {
+  const t = textOrNull(doc);
+  if (t === 'NO DOCUMENT') return 'none';
+  const dot = t.lastIndexOf('.');
+  return dot >= 0 && t.slice(dot + 1) === 'pdf' ? 'pdf' : 'image';
+}

@@ -1,0 +1,230 @@
+// Decisions on the money and pass requests of the sample back end: Part C, loan and gate pass. Only the
+// approver of the pending step decides; the decision and amounts go into that step (the views read them).
+import { http, HttpResponse } from 'msw';
+import { applications, type Application, type ApproverStep } from '../applications';
+import { api, fail, jsonBody } from '../envelope';
+import { seedDeclaration, seedPaySlipRequest, seedVisitor } from '../money-items';
+import { userOf, users } from '../store';
+import { canceller, decider } from './inbox/decisions';
+
+const rec = (v: unknown): Record<string, unknown> =>
+  typeof v === 'object' && v !== null && !Array.isArray(v) ? (v as Record<string, unknown>) : {};
+const find = (id: unknown) => applications.find((a) => a._id === id);
+const ok = (message: string) => HttpResponse.json({ status: true, message });
+const text = (v: unknown) => (typeof v === 'string' ? v : '');
+
+type Step = ApproverStep & Record<string, unknown>;
+
+/** The whole request decided by one step: days and the step's own entries follow; the last step settles it. */
+function decideWhole(a: Application, step: Step, action: 'APPROVE' | 'REJECT', comment: string, extra: Record<string, unknown> = {}): void {
+  Object.assign(step, extra);
+  step.action_status = 'DONE';
+  step.action_status_appr_rej = action;
+  step.status = action;
+  step.comment = comment;
+  step.action_date = new Date().toISOString();
+  for (const d of a.date_breakup) {
+    if (d.status === 'CANCEL') continue;
+    d.status = action;
+    const mine = d.review_panel.find((r) => r.user_id === step.user_id);
+    if (mine) {
+      mine.status = action;
+      mine.action_status = 'DONE';
+    }
+  }
+  const next = a.review_panel_details.find((s) => s.action_status === 'PENDING');
+  if (action === 'REJECT') a.leave_approval_status = 'REJECTED';
+  else if (!next) a.leave_approval_status = 'DONE';
+}
+
+const action = (v: unknown): 'APPROVE' | 'REJECT' | null => (v === 'APPROVE' || v === 'REJECT' ? v : null);
+
+/** A posted amount text within 0 and the applied amount, or null. */
+function amountWithin(v: unknown, applied: unknown, min = 0): number | null {
+  const n = typeof v === 'string' && v.trim() !== '' ? Number(v) : NaN;
+  return Number.isFinite(n) && n >= min && n <= Number(applied) ? n : null;
+}
+
+/** A decision of one action and a comment, keyed by "data"."_apply_id"; the comment may stand as the step's remark. */
+function simpleDecision(path: string, message: string, commentAsRemark: boolean) {
+  return http.post(api('inbox/', path), async ({ request }) => {
+    const data = rec((await jsonBody(request)).data);
+    const a = find(data._apply_id);
+    const who = decider(request, a);
+    if (who instanceof Response) return who;
+    const act = action(data.selectedAction);
+    if (!act) return fail('Invalid action');
+    const comment = text(data.other_comment);
+    decideWhole(a!, who.step as Step, act, commentAsRemark ? comment : '', { other_comment: comment });
+    return ok(message);
+  });
+}
+
+export const moneyApprovalHandlers = [
+  http.post(api('inbox/', '/profilechange/approvepartc'), async ({ request }) => {
+    const b = await jsonBody(request);
+    const data = rec(b.data);
+    const a = find(data.advance_apply_id);
+    const who = decider(request, a);
+    if (who instanceof Response) return who;
+    const act = action(data.selectedAction);
+    if (!act) return fail('Invalid action');
+    if (act === 'REJECT' && text(data.rejectreason) === '') return fail('Reject reason is required');
+    const amount = amountWithin(data.approvedLoanAmount, a!.details.amount);
+    if (amount === null) return fail('Invalid amount');
+    decideWhole(a!, who.step as Step, act, text(data.rejectreason), {
+      approvedLoanAmount: amount.toFixed(2),
+      other_comment: text(data.other_comment),
+    });
+    return ok('Part C updated successfully');
+  }),
+
+  http.post(api('inbox/', '/loan/approveloan'), async ({ request }) => {
+    const data = rec((await jsonBody(request)).data);
+    const a = find(data.loan_apply_id);
+    const who = decider(request, a);
+    if (who instanceof Response) return who;
+    const act = action(data.selectedAction);
+    if (!act) return fail('Invalid action');
+    const extra: Record<string, unknown> = { other_comment: text(data.other_comment) };
+    if (act === 'REJECT') {
+      if (text(data.rejectreason_id) === '') return fail('Reject reason is required');
+    } else {
+      const amount = amountWithin(data.approvedLoanAmount, a!.details.appliedLoanAmount, 0.01);
+      const emi = amount === null ? null : amountWithin(data.approvedrepaymentAmountEmi, amount, 0.01);
+      if (amount === null || emi === null) return fail('Invalid loan amount');
+      extra.approvedLoanAmount = amount.toFixed(2);
+      extra.approvedrepaymentAmountEmi = emi.toFixed(2);
+    }
+    decideWhole(a!, who.step as Step, act, text(data.rejectreason), extra);
+    return ok('Loan updated successfully');
+  }),
+
+  http.post(api('inbox/', '/advance/approveadvance'), async ({ request }) => {
+    const b = await jsonBody(request);
+    const a = find(b.advance_apply_id);
+    const who = decider(request, a);
+    if (who instanceof Response) return who;
+    const act = action(b.selectedAction);
+    if (!act) return fail('Invalid action');
+    const extra: Record<string, unknown> = { other_comment: text(b.Comment) };
+    if (act === 'REJECT') {
+      if (text(b.rejectreason_id) === '') return fail('Reject reason is required');
+    } else {
+      const amount = amountWithin(b.approvedLoanAmount, a!.details.appliedLoanAmount, 0.01);
+      if (amount === null) return fail('Invalid advance amount');
+      extra.approvedLoanAmount = amount.toFixed(2);
+    }
+    decideWhole(a!, who.step as Step, act, text(b.rejectreason), extra);
+    return ok('Advance updated successfully');
+  }),
+
+  http.post(api('inbox/', '/gatepass/approvegatepass'), async ({ request }) => {
+    const b = await jsonBody(request);
+    const a = find(b.gate_pass_apply_id);
+    const who = decider(request, a);
+    if (who instanceof Response) return who;
+    const act = action(b.action_status_appr_rej);
+    if (!act) return fail('Invalid action');
+    if (act === 'REJECT' && text(b.rejectreason_id) === '') return fail('Reject reason is required');
+    decideWhole(a!, who.step as Step, act, text(b.rejectreason));
+    return ok('Gate pass updated successfully');
+  }),
+
+  http.post(api('inbox/', '/gatepass/cancelgatepass'), async ({ request }) => {
+    const b = await jsonBody(request);
+    const a = find(b.gate_pass_apply_id);
+    const me = canceller(request, a);
+    if (me instanceof Response) return me;
+    if (text(b.leaverejectid) === '') return fail('Please Select Reason');
+    for (const d of a!.date_breakup) if (d.status !== 'REJECT') d.status = 'CANCEL';
+    a!.leave_approval_status = 'CANCEL';
+    return ok('Gate pass cancelled successfully');
+  }),
+
+  simpleDecision('/traveldesk/approvebankingactivity', 'Banking activity updated successfully', false),
+
+  http.post(api('inbox/', '/itdeclaration/approveitdeclaration'), async ({ request }) => {
+    const b = await jsonBody(request);
+    const a = find(b._apply_id);
+    const who = decider(request, a);
+    if (who instanceof Response) return who;
+    const amount = amountWithin(b.amount, a!.details.appliedLoanAmount);
+    if (amount === null) return fail('Invalid amount');
+    const rows = Array.isArray(b.approve_breakup) ? b.approve_breakup.map(rec) : [];
+    if (rows.length !== a!.date_breakup.length || rows.some((r) => action(r.status) === null)) return fail('Invalid entry decisions');
+    const step = who.step as Step;
+    a!.date_breakup.forEach((d, i) => {
+      d.status = String(rows[i].status);
+      const mine = d.review_panel.find((r) => r.user_id === step.user_id);
+      if (mine) mine.status = d.status;
+    });
+    const any = rows.some((r) => r.status === 'APPROVE') ? 'APPROVE' : 'REJECT';
+    Object.assign(step, { action_status: 'DONE', action_status_appr_rej: any, status: any, comment: text(b.Comment), approvedLoanAmount: amount.toFixed(2) });
+    if (!a!.review_panel_details.some((x) => x.action_status === 'PENDING')) a!.leave_approval_status = any === 'APPROVE' ? 'DONE' : 'REJECTED';
+    return ok('Investment declaration updated successfully');
+  }),
+
+  // the applicant replaces one entry's proof
+  http.post(api('inbox/', '/itdeclaration/singlefileuploadData'), async ({ request }) => {
+    const me = userOf(request);
+    if (!me) return HttpResponse.json({ status: false, message: 'Unauthorized' }, { status: 401 });
+    const form = await request.clone().formData();
+    const a = find(form.get('main_doc_id'));
+    if (!a || a.employee_id !== me.id) return fail('Access Denied', 403);
+    const i = Number(form.get('key_index'));
+    const entry = a.date_breakup[i];
+    const file = form.getAll('attachment').find((v) => typeof v !== 'string');
+    if (!entry || entry._id !== form.get('inner_doc_id') || !file) return fail('Please select attachment');
+    const docs = Array.isArray(a.details.docs) ? [...(a.details.docs as unknown[])] : [];
+    docs[i] = `uploads/itd/${(file as File).name}`;
+    a.details.docs = docs;
+    entry.status = '';
+    return ok('Document updated successfully');
+  }),
+
+  // the applicant applies again with new documents and amount
+  http.post(api('inbox/', '/itdeclaration/apply_again'), async ({ request }) => {
+    const me = userOf(request);
+    if (!me) return HttpResponse.json({ status: false, message: 'Unauthorized' }, { status: 401 });
+    const form = await request.clone().formData();
+    const a = find(form.get('apply_id'));
+    if (!a || a.employee_id !== me.id) return fail('Access Denied', 403);
+    const files = form.getAll('documents_upload').filter((v) => typeof v !== 'string');
+    if (files.length === 0) return fail('Image is required');
+    const amount = Number(form.get('itd_amount'));
+    if (!(amount >= 0)) return fail('Enter Amount');
+    a.details.appliedLoanAmount = amount;
+    a.details.docs = [...(Array.isArray(a.details.docs) ? (a.details.docs as unknown[]) : []), ...files.map((f) => `uploads/itd/${(f as File).name}`)];
+    return ok('Information Saved Successfully');
+  }),
+
+  simpleDecision('/gatepass/approvevisitor', 'Visitor updated successfully', true),
+
+  simpleDecision('/traveldesk/approve-payslip-kiosk', 'Pay slip request updated successfully', false),
+
+  // for journeys: the demo employee's visitor and pay-slip requests, whose apply screens come later
+  http.post('*/__inbox/seed-money', () => {
+    const employee = users.find((u) => u.username === 'employee@demo');
+    if (!employee) return fail('Unknown user');
+    seedVisitor(employee);
+    seedPaySlipRequest(employee);
+    seedDeclaration(employee);
+    return HttpResponse.json({ status: true });
+  }),
+
+  // passes of the employee in the month of the date, not rejected or cancelled
+  http.get(api('inbox/', '/gatepass/getgatepasscount'), ({ request }) => {
+    if (!userOf(request)) return HttpResponse.json({ status: false, message: 'Unauthorized' }, { status: 401 });
+    const q = new URL(request.url).searchParams;
+    const month = (q.get('from_date') ?? '').slice(0, 7);
+    const n = applications.filter(
+      (a) =>
+        a.apply_type === 'GATE PASS' &&
+        a.employee_id === q.get('employee_id') &&
+        a.from_date.slice(0, 7) === month &&
+        !['REJECTED', 'CANCEL'].includes(a.leave_approval_status),
+    ).length;
+    return HttpResponse.json({ status: true, message: 'Success', data: n });
+  }),
+];

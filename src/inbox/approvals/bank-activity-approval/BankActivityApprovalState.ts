@@ -1,0 +1,50 @@
+// Banking activity approval: one decision and comment for a recorded account opening, no amount; it
+// ends on "Save successfully" whose Okay opens the dashboard.
+import { format } from 'date-fns';
+import { makeObservable, observable, runInAction } from 'mobx';
+import { navigator } from '../../../app/navigator';
+import { textOrEmpty, textOrNull } from '../../../model/read';
+import { bankActivityApprovalApi, loanReason } from '../../../util/constant-string';
+import { Singleton } from '../../../util/singleton';
+import { ApprovalState } from '../../frame/ApprovalState';
+import { commentOrNA } from '../../frame/rules';
+
+/** "yyyy-MM-dd HH:mm:ss" in local time of an ISO date-time, or "" for none. */
+export function localDateTime(v: unknown): string {
+  const d = new Date(textOrEmpty(v));
+  return textOrEmpty(v) === '' || Number.isNaN(d.getTime()) ? '' : format(d, 'yyyy-MM-dd HH:mm:ss');
+}
+
+export class BankActivityApprovalState extends ApprovalState {
+  applyDate = '';
+
+  constructor(args: unknown) {
+    super(args);
+    makeObservable(this, { applyDate: observable });
+  }
+
+  async sharedData(): Promise<void> {
+    await this.readUser();
+    this.readAttachmentKey();
+    if (this.attachmentPath === 'false') runInAction(() => ((this.hasAttachment = false), (this.attachmentPath = '')));
+    runInAction(() => (this.applyDate = localDateTime(this.item.apply_date)));
+    if (!(await Singleton.isOnline())) return Singleton.showmsg('Message', 'No internet');
+    await this.loadReasons(loanReason);
+  }
+
+  submit(): Promise<boolean> {
+    return this.send(bankActivityApprovalApi, {
+      data: {
+        _apply_id: textOrNull(this.item._id),
+        approval_by_employee_id: this.userId,
+        selectedAction: this.approveStatus,
+        other_comment: commentOrNA(this.commentController.text),
+      },
+      isExcel: 'false',
+    });
+  }
+
+  openDashboard(): void {
+    navigator.push('Dashboard');
+  }
+}

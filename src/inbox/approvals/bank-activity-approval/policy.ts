@@ -1,0 +1,82 @@
+// The banking activity approval screen's policy: the record with the applicant's location, one card
+// per approver with the opening date and amount and the status chip; choices on waiting steps in every
+// view, Submit only in the pending view; it ends on "Save successfully".
+import { recordOf, textOrEmpty, textOrNull } from '../../../model/read';
+import { cardHead } from '../../frame/cards';
+import { line, type ApprovalPolicy, type ApprovalView, type CardLine, type ReviewerCardData, type ViewModel } from '../../frame/policy';
+import { chipsShown, isOwnStep, statusChip, statusWords, steps } from '../../frame/rules';
+import { BankActivityApprovalState } from './BankActivityApprovalState';
+
+function cards(s: BankActivityApprovalState, view: ApprovalView): ReviewerCardData[] {
+  const item = s.item;
+  const bank = recordOf(item.banking_activity_data);
+  const shown = chipsShown(item);
+  return steps(item).map((step, i) => {
+    const own = isOwnStep(step, s.userId);
+    const pendingStep = textOrNull(step.action_status) === 'PENDING';
+    const words = statusWords(item, i);
+    const body: CardLine[] = [
+      line.divider(),
+      line.info('Date of A/C Opening', textOrEmpty(bank.opening_date)),
+      line.info('Amount', textOrEmpty(bank.opening_amount)),
+      line.chip('Action', shown && !(view === 'pending' && own) ? statusChip(words) : undefined),
+    ];
+    if (words === 'REJECT') body.push(line.text(textOrNull(step.comment)));
+    if (pendingStep && !own) body.push({ kind: 'decision', name: `bank ${i}`, value: s.approveStatus, onChange: (v) => s.setApprove(v) });
+    // only the pending view sends; elsewhere the own waiting card keeps its choice and reason, unsent
+    const acting = own && pendingStep && view === 'pending';
+    if (own && pendingStep && view !== 'pending') {
+      body.push({ kind: 'decision', name: 'bank', value: s.approveStatus, onChange: (v) => s.setApprove(v) });
+      if (s.approveStatus === 'REJECT') body.push({ kind: 'reason', above: true });
+    }
+    return {
+      ...cardHead(step, i, s.userId),
+      body,
+      action: acting
+        ? {
+            lines: [{ kind: 'decision', name: 'bank', value: s.approveStatus, onChange: (v) => s.setApprove(v) }],
+            comment: true,
+            reason: s.approveStatus === 'REJECT' ? { above: true } : undefined,
+            onSubmit: () => void s.submit(),
+          }
+        : undefined,
+    };
+  });
+}
+
+function view(s: BankActivityApprovalState, v: ApprovalView): ViewModel {
+  const item = s.item;
+  const bank = recordOf(item.banking_activity_data);
+  const user = recordOf(item.user);
+  const join = recordOf(user.joining_info);
+  return {
+    requester: {
+      name: textOrNull(item.employee_name),
+      taken: { label: 'Date :  ', value: s.applyDate },
+      common: [
+        { label: 'Emp Id', value: textOrEmpty(item.employee_code) },
+        { label: 'Department', value: textOrEmpty(join.department) },
+        { label: 'Designation', value: textOrEmpty(join.designation) },
+        { label: 'Email', value: textOrNull(user.email_official) },
+        { label: 'Contact No', value: textOrNull(user.mobile_official) },
+      ],
+      rows: [
+        { label: 'Location', value: textOrNull(join.joining_location) },
+        { label: 'A/C Type', value: textOrNull(recordOf(bank.account_type).name) },
+        { label: 'Name of customer', value: textOrNull(bank.customer_name) },
+        { label: 'Date of A/C opening', value: textOrNull(bank.opening_date) },
+        { label: 'Opening Amount.', value: textOrNull(bank.opening_amount) },
+      ],
+      attachment: s.hasAttachment,
+    },
+    reviewers: cards(s, v),
+  };
+}
+
+export const bankActivityApprovalPolicy: ApprovalPolicy<BankActivityApprovalState> = {
+  screen: 'BankActivityApproval',
+  make: (args) => new BankActivityApprovalState(args),
+  load: (s) => s.sharedData(),
+  views: { applied: (s) => view(s, 'applied'), approved: (s) => view(s, 'approved'), pending: (s) => view(s, 'pending') },
+  success: (s) => ({ title: `${s.approveStatus.toLowerCase()} successfully`, message: 'Save successfully', onOk: () => s.openDashboard() }),
+};

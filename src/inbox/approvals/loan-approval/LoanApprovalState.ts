@@ -1,0 +1,134 @@
+// Loan approval: per approver step an amount and EMI pair; the own pending card may lower both within
+// the applied amount and the policy's repayment months, or reject with a reason.
+import { makeObservable, observable, runInAction } from 'mobx';
+import { recordOf, recordsOf, textOrEmpty, textOrNull, type Rec } from '../../../model/read';
+import { loanAppliedRejectReasonDropdown, loanApprove } from '../../../util/constant-string';
+import { TextController } from '../../../util/form/TextController';
+import { addAmounts, compareAmounts, formatAmount, parseAmount, type Cents } from '../../../util/money';
+import { Singleton } from '../../../util/singleton';
+import { ApprovalState, oops } from '../../frame/ApprovalState';
+import { commentOrNA, isOwnStep, steps } from '../../frame/rules';
+
+const given = (v: unknown) => {
+  const t = textOrEmpty(v);
+  return t !== '' && t !== 'null';
+};
+
+/** A step's amount or EMI: what it approved when it has a value, else what was applied for. */
+export function stepValue(step: Rec, approved: string, applied: string): string {
+  return given(step[approved]) ? textOrNull(step[approved]) : textOrNull(step[applied]);
+}
+
+/** The months a loan may take: the loan kind's duration (type "A") or the governing row's recovery months. */
+export function allowedMonths(item: Rec): number {
+  const policy = recordOf(item.assign_policy_data);
+  const months =
+    textOrNull(policy.loan_type) === 'A'
+      ? recordsOf(policy.loan_policy_data).find((k) => textOrNull(k._id) === textOrNull(item.loan_type_id))?.loan_duration
+      : recordOf(item.actual_policy).recovery_monthly;
+  const n = Number(textOrEmpty(months));
+  return Number.isFinite(n) ? n : 0;
+}
+
+const zero: Cents = 0n;
+
+export class LoanApprovalState extends ApprovalState {
+  amountControllers: TextController[] = [];
+  emiControllers: TextController[] = [];
+  durationOk = true;
+
+  constructor(args: unknown) {
+    super(args);
+    makeObservable(this, { durationOk: observable });
+    this.amountControllers = steps(this.item).map((s) => new TextController(stepValue(s, 'approvedLoanAmount', 'appliedLoanAmount')));
+    this.emiControllers = steps(this.item).map((s) => new TextController(stepValue(s, 'approvedrepaymentAmountEmi', 'repaymentAmountEmi')));
+  }
+
+  get applied(): Cents {
+    return parseAmount(this.item.appliedLoanAmount) ?? zero;
+  }
+
+  get outstanding(): Cents {
+    return parseAmount(this.item.employee_loan_outstanding_data) ?? zero;
+  }
+
+  /** The index of the signed-in user's step, or -1. */
+  get ownRow(): number {
+    return steps(this.item).findIndex((s) => isOwnStep(s, this.userId));
+  }
+
+  async sharedData(): Promise<void> {
+    this.readAttachmentKey();
+    if (this.attachmentPath === 'false') runInAction(() => ((this.hasAttachment = false), (this.attachmentPath = '')));
+    await this.readUser();
+    if (!(await Singleton.isOnline())) return Singleton.showmsg('Message', 'No internet');
+    await this.loadReasons(loanAppliedRejectReasonDropdown, true);
+  }
+
+  /** An amount above the applied one is set back to it and told. */
+  typeAmount(row: number, text: string): void {
+    const c = this.amountControllers[row];
+    if (!c) return;
+    c.setText(text);
+    const typed = parseAmount(text);
+    if (typed !== null && compareAmounts(typed, this.applied) > 0) {
+      c.setText(formatAmount(this.applied));
+      oops(`Enter loan amount ${text} is grether then applied loan amount ${formatAmount(this.applied)}`);
+    }
+    if (row === this.ownRow) this.checkDuration();
+  }
+
+  typeEmi(row: number, text: string): void {
+    this.emiControllers[row]?.setText(text);
+    if (row === this.ownRow) this.checkDuration();
+  }
+
+  /** The own card's amount and EMI repay within the allowed months; unreadable values leave it as it was. */
+  checkDuration(): void {
+    const row = this.ownRow;
+    const amount = parseAmount(this.amountControllers[row]?.text);
+    const emi = parseAmount(this.emiControllers[row]?.text);
+    if (amount === null || emi === null || emi <= zero) return;
+    const needed = Number(addAmounts(this.outstanding, amount)) / Number(emi);
+    runInAction(() => (this.durationOk = allowedMonths(this.item) >= needed));
+  }
+
+  setDecision(v: 'APPROVE' | 'REJECT'): void {
+    this.setApprove(v);
+  }
+
+  submit(): Promise<boolean> {
+    const row = this.ownRow;
+    const reject = this.approveStatus === 'REJECT';
+    const amountText = this.amountControllers[row]?.text || '0';
+    const emiText = this.emiControllers[row]?.text || '0';
+    const refuse = (m: string, p = 'assets/error.png') => (oops(m, p), Promise.resolve(false));
+    if (reject && this.reasonName === '') return refuse('Please Select Reason', 'assets/selectpurpose.png');
+    const amount = parseAmount(amountText);
+    const emi = parseAmount(emiText);
+    if (!reject) {
+      if (!this.durationOk) return Promise.resolve(false);
+      if (amount === null) return refuse('Enter Amount', 'assets/enteramount.png');
+      if (compareAmounts(amount, this.applied) > 0)
+        return refuse(`Enter loan amount ${formatAmount(amount)} is grether then applied loan amount ${formatAmount(this.applied)}`);
+      if (amount <= zero) return refuse('Please Enter loan amount is greater then zero', 'assets/enteramount.png');
+      if (emi === null) return refuse('Enter Amount', 'assets/enteramount.png');
+      if (compareAmounts(emi, addAmounts(amount, this.outstanding)) > 0) return refuse('Your emi amount more then loan amount');
+      if (emi <= zero) return refuse('Please Enter repayment amount is greater then zero', 'assets/enteramount.png');
+    }
+    const shown = (c: Cents | null, t: string) => (c === null ? t : formatAmount(c));
+    return this.send(loanApprove, {
+      data: {
+        loan_apply_id: textOrNull(this.item._id),
+        approval_by_employee_id: this.userId,
+        approvedLoanAmount: shown(amount, amountText),
+        approvedrepaymentAmountEmi: shown(emi, emiText),
+        selectedAction: this.approveStatus,
+        other_comment: commentOrNA(this.commentController.text),
+        rejectreason: reject ? this.reasonName : '',
+        rejectreason_id: reject ? this.reasonId : '',
+      },
+      isExcel: false,
+    });
+  }
+}

@@ -1,0 +1,380 @@
+// The money and pass approval screens drawn in each of their views from a small fixture.
+import { act, cleanup, fireEvent, render } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { inboxItem } from '../../../sample-backend/handlers/inbox/list';
+import type { Application } from '../../../sample-backend/applications';
+import { useSampleBackend } from '../../../sample-backend/vitest';
+import { viewFlags, type InboxView } from '../../model/ViewFlags';
+import { PolicyView } from '../frame/ApprovalFrame';
+import type { ApprovalState } from '../frame/ApprovalState';
+import type { ApprovalPolicy, ApprovalView } from '../frame/policy';
+import { signedIn } from '../../test/world';
+import { gatePassApprovalPolicy } from './gate-pass-approval/policy';
+import { loanApprovalPolicy } from './loan-approval/policy';
+import { gatePass, loanRequest, partCClaim } from './money-world';
+import { partCApprovalPolicy } from './part-c-approval/policy';
+import { paySlipApprovalPolicy } from './pay-slip-approval/policy';
+import { visitorApprovalPolicy } from './visitor-approval/policy';
+import { advanceApprovalPolicy } from './advance-approval/policy';
+import { advanceRequest, bankActivity } from './money-world';
+import { bankActivityApprovalPolicy } from './bank-activity-approval/policy';
+import { seedDeclaration, seedPaySlipRequest, seedVisitor } from '../../../sample-backend/money-items';
+import { itDeclarationApprovalPolicy } from './it-declaration-approval/policy';
+import { demoUser } from '../../test/world';
+
+useSampleBackend();
+afterEach(cleanup);
+
+type Who = 'employee' | 'manager';
+type AnyPolicy = ApprovalPolicy<ApprovalState>;
+const asAny = <S extends ApprovalState>(p: ApprovalPolicy<S>) => p as unknown as AnyPolicy;
+
+async function open(policy: AnyPolicy, a: Application, view: InboxView, who: Who): Promise<ApprovalState> {
+  await signedIn(who);
+  const s = policy.make({ item: inboxItem(a), flags: viewFlags(view), itemStatus: a.leave_approval_status });
+  await policy.load(s);
+  return s;
+}
+
+async function decided(policy: AnyPolicy, a: Application, decide: (s: ApprovalState) => Promise<boolean> | void): Promise<Application> {
+  const s = await open(policy, a, 'pending', 'manager');
+  await decide(s);
+  expect(await (s as unknown as { submit(): Promise<boolean> }).submit()).toBe(true);
+  return a;
+}
+
+function draw(policy: AnyPolicy, s: ApprovalState, view: ApprovalView) {
+  const r = render(<PolicyView policy={policy} state={s} view={view} />);
+  for (const item of r.container.querySelectorAll('[data-part="reviewer"] > ion-item')) fireEvent.click(item);
+  const part = (name: string) => r.container.querySelector(`[data-part="${name}"]`);
+  const own = () => r.container.querySelector('[data-part="reviewer"][data-own="true"]');
+  return { ...r, part, own, text: (name: string) => part(name)?.textContent ?? null };
+}
+
+interface Case {
+  screen: string;
+  view: ApprovalView;
+  who: Who;
+  policy: AnyPolicy;
+  fixture: () => Application | Promise<Application>;
+  check: (d: ReturnType<typeof draw>, s: ApprovalState) => void | Promise<void>;
+}
+
+const lower = (s: ApprovalState) => {
+  const l = s as unknown as { typeAmount(r: number, t: string): void; typeEmi(r: number, t: string): void };
+  l.typeAmount(0, '15000');
+  l.typeEmi(0, '1500');
+};
+
+const CASES: Case[] = [
+  {
+    screen: 'PartCApproval',
+    view: 'pending',
+    who: 'manager',
+    policy: asAny(partCApprovalPolicy),
+    fixture: () => partCClaim(),
+    check: async (d, s) => {
+      expect(d.text('requester')).toContain('Type: HRA (2024-03)');
+      expect(d.text('requester')).toContain('Apply Amount: 2500');
+      expect(d.text('requester')).toContain('Comment: NA');
+      expect(d.part('requester')?.querySelector('[aria-label="Open attachment"]')).not.toBeNull();
+      // the own card in the pending view has no chip, but the amount, the choice and Submit
+      expect(d.own()?.querySelector('.ap-chip')).toBeNull();
+      expect(d.own()?.querySelectorAll('[data-radios]')).toHaveLength(1);
+      expect(d.own()?.querySelector('.qv-typeahead')).toBeNull();
+      await act(async () => s.setApprove('REJECT'));
+      expect(d.own()?.querySelector('[data-part="action-section"] .qv-typeahead')).not.toBeNull();
+    },
+  },
+  {
+    screen: 'PartCApproval',
+    view: 'applied',
+    who: 'employee',
+    policy: asAny(partCApprovalPolicy),
+    fixture: () => partCClaim(2500, null),
+    check: (d) => {
+      expect(d.text('requester')).not.toContain('Reason');
+      expect(d.part('requester')?.querySelector('[aria-label="Open attachment"]')).toBeNull();
+      expect(d.part('action-section')).toBeNull();
+      expect(d.text('reviewer')).toContain('PENDING');
+    },
+  },
+  {
+    screen: 'PartCApproval',
+    view: 'approved',
+    who: 'manager',
+    policy: asAny(partCApprovalPolicy),
+    fixture: () => decided(asAny(partCApprovalPolicy), partCClaim(), () => undefined),
+    check: (d) => {
+      expect(d.own()?.querySelector('.ap-chip')?.textContent).toBe('APPROVE');
+      expect(d.part('action-section')).toBeNull();
+    },
+  },
+  {
+    screen: 'LoanApproval',
+    view: 'pending',
+    who: 'manager',
+    policy: asAny(loanApprovalPolicy),
+    fixture: () => loanRequest(),
+    check: async (d, s) => {
+      expect(d.text('requester')).toContain('Outstanding Amount: 0');
+      expect(d.text('requester')).toContain('Apply loan Amt : 20000');
+      expect(d.own()?.querySelectorAll('ion-input[readonly]')).toHaveLength(0);
+      expect(d.own()?.querySelector('[data-part="action-section"]')?.textContent).toContain('Submit');
+      await act(async () => (s as unknown as { typeEmi(r: number, t: string): void }).typeEmi(0, '100'));
+      expect(d.own()?.textContent).toContain('Your loan duration exhausted from 10 months');
+    },
+  },
+  {
+    screen: 'LoanApproval',
+    view: 'applied',
+    who: 'employee',
+    policy: asAny(loanApprovalPolicy),
+    fixture: () => decided(asAny(loanApprovalPolicy), loanRequest(), lower),
+    check: (d) => {
+      expect(d.text('detail')).toContain('Status');
+      expect(d.part('detail')?.querySelector('.ap-chip')?.textContent).toBe('APPROVED');
+      expect(d.text('detail')).toContain('Approved Amount: 15000.00');
+      expect(d.text('detail')).toContain('Repayment Amount(EMI): 1500.00');
+    },
+  },
+  {
+    screen: 'LoanApproval',
+    view: 'approved',
+    who: 'manager',
+    policy: asAny(loanApprovalPolicy),
+    fixture: () => decided(asAny(loanApprovalPolicy), loanRequest(), lower),
+    check: (d) => {
+      expect(d.part('detail')?.querySelector('.ap-chip')?.textContent).toBe(' APPROVE ');
+      expect(d.text('detail')).toContain('Approved Loan Amt: 15000.00');
+      expect(d.text('detail')).toContain('Other Comment: NA');
+    },
+  },
+  {
+    screen: 'Getpassapproval',
+    view: 'pending',
+    who: 'manager',
+    policy: asAny(gatePassApprovalPolicy),
+    fixture: () => gatePass(),
+    check: (d) => {
+      expect(d.text('requester')).toContain('Gate Pass Taken :  1');
+      expect(d.text('requester')).toContain('Pass Type: Official');
+      expect(d.text('requester')).toContain('Location: Head office (City centre)');
+      expect(d.part('requester')?.querySelector('[aria-label="Place Details"]')).not.toBeNull();
+      expect(d.own()?.textContent).toContain('Session : 01Hr:30Min');
+      expect(d.own()?.querySelectorAll('[data-radios]')).toHaveLength(1);
+    },
+  },
+  {
+    screen: 'Getpassapproval',
+    view: 'applied',
+    who: 'employee',
+    policy: asAny(gatePassApprovalPolicy),
+    fixture: () => gatePass(),
+    check: (d) => {
+      expect(d.text('detail')).toContain('Duration: 01Hr:30Min');
+      expect(d.part('detail')?.querySelector('.ap-chip')?.textContent).toBe('Pending');
+      expect(d.part('cancel-section')).not.toBeNull();
+    },
+  },
+  {
+    screen: 'Getpassapproval',
+    view: 'approved',
+    who: 'manager',
+    policy: asAny(gatePassApprovalPolicy),
+    fixture: () => decided(asAny(gatePassApprovalPolicy), gatePass(), () => undefined),
+    check: (d) => {
+      expect(d.text('detail')).toContain('Session: Full day');
+      expect(d.part('detail')?.querySelector('.ap-chip')?.textContent).toBe('Approved');
+      expect(d.part('cancel-section')).not.toBeNull();
+    },
+  },
+  {
+    screen: 'PaySlipApproval',
+    view: 'pending',
+    who: 'manager',
+    policy: asAny(paySlipApprovalPolicy),
+    fixture: () => seedPaySlipRequest(demoUser('employee')),
+    check: (d) => {
+      expect(d.text('requester')).not.toContain('Reason');
+      expect(d.own()?.textContent).toContain('From Month:- 2026-01  To Month:- 2026-03');
+      expect(d.own()?.querySelector('[data-part="action-section"]')?.textContent).toContain('Submit');
+    },
+  },
+  {
+    screen: 'PaySlipApproval',
+    view: 'applied',
+    who: 'employee',
+    policy: asAny(paySlipApprovalPolicy),
+    fixture: () => seedPaySlipRequest(demoUser('employee')),
+    check: (d) => {
+      expect(d.text('requester')).toContain('Comment: NA');
+      expect(d.text('reviewer')).toContain('Reason:- Bank loan papers');
+      expect(d.part('reviewer')?.querySelector('.ap-chip')?.textContent).toBe('pending');
+    },
+  },
+  {
+    screen: 'PaySlipApproval',
+    view: 'approved',
+    who: 'manager',
+    policy: asAny(paySlipApprovalPolicy),
+    fixture: () => decided(asAny(paySlipApprovalPolicy), seedPaySlipRequest(demoUser('employee')), () => undefined),
+    check: (d) => {
+      expect(d.text('reviewer')).toContain('Request Type:- Pay slip');
+      expect(d.part('reviewer')?.querySelector('.ap-chip')?.textContent).toBe('Approved');
+      expect(d.part('action-section')).toBeNull();
+    },
+  },
+  {
+    screen: 'Visitorapproval',
+    view: 'pending',
+    who: 'manager',
+    policy: asAny(visitorApprovalPolicy),
+    fixture: () => seedVisitor(demoUser('employee')),
+    check: (d) => {
+      expect(d.text('requester')).toContain('Visitor Name: Kiran Rao');
+      expect(d.text('requester')).toContain('Visit reason: Vendor meeting');
+      expect(d.own()?.querySelector('.ap-chip')).toBeNull();
+      expect(d.own()?.querySelectorAll('[data-radios]')).toHaveLength(1);
+    },
+  },
+  {
+    screen: 'Visitorapproval',
+    view: 'applied',
+    who: 'employee',
+    policy: asAny(visitorApprovalPolicy),
+    fixture: () => seedVisitor(demoUser('employee')),
+    check: (d) => {
+      expect(d.part('requester')).toBeNull();
+      expect(d.part('detail')?.querySelector('.ap-chip')?.textContent).toBe('PENDING');
+      expect(d.text('detail')).toContain('Company: Acme Supplies');
+    },
+  },
+  {
+    screen: 'Visitorapproval',
+    view: 'approved',
+    who: 'manager',
+    policy: asAny(visitorApprovalPolicy),
+    fixture: () => decided(asAny(visitorApprovalPolicy), seedVisitor(demoUser('employee')), () => undefined),
+    check: (d) => {
+      expect(d.part('detail')?.querySelector('.ap-chip')?.textContent).toBe(' APPROVE ');
+    },
+  },
+  {
+    screen: 'AdvanceApproval',
+    view: 'pending',
+    who: 'manager',
+    policy: asAny(advanceApprovalPolicy),
+    fixture: () => advanceRequest(5000, 'uploads/advance/f1-attachment.pdf'),
+    check: async (d, s) => {
+      expect(d.container.textContent).toContain('APPLY ADVANCE DETAILS');
+      expect(d.text('requester')).toContain('Advance type: Festival');
+      expect(d.part('requester')?.querySelector('[aria-label="Open attachment"]')).not.toBeNull();
+      expect(d.own()?.querySelectorAll('ion-input[readonly]')).toHaveLength(0);
+      await act(async () => (s as unknown as { setDecision(v: 'REJECT'): void }).setDecision('REJECT'));
+      expect(d.own()?.querySelector('[data-part="action-section"] .qv-typeahead')).not.toBeNull();
+    },
+  },
+  {
+    screen: 'AdvanceApproval',
+    view: 'applied',
+    who: 'employee',
+    policy: asAny(advanceApprovalPolicy),
+    fixture: () => advanceRequest(),
+    check: (d) => {
+      expect(d.text('detail')).toContain('Advance Amt: 5000');
+      expect(d.part('detail')?.querySelector('.ap-chip')?.textContent).toBe('Pending');
+      expect(d.part('detail')?.querySelector('[aria-label="Open attachment"]')).toBeNull();
+    },
+  },
+  {
+    screen: 'AdvanceApproval',
+    view: 'approved',
+    who: 'manager',
+    policy: asAny(advanceApprovalPolicy),
+    fixture: () =>
+      decided(asAny(advanceApprovalPolicy), advanceRequest(), (s) => {
+        (s as unknown as { amountControllers: { setText(t: string): void }[] }).amountControllers[0].setText('4000');
+      }),
+    check: (d) => {
+      expect(d.text('detail')).toContain('Advance Amt: 4000.00');
+      expect(d.part('detail')?.querySelector('.ap-chip')?.textContent).toBe('Approved');
+    },
+  },
+  {
+    screen: 'BankActivityApproval',
+    view: 'pending',
+    who: 'manager',
+    policy: asAny(bankActivityApprovalPolicy),
+    fixture: () => bankActivity(),
+    check: (d) => {
+      expect(d.text('requester')).toContain('Location: Head office');
+      expect(d.text('requester')).toContain('Name of customer: Meena Iyer');
+      expect(d.text('requester')).not.toContain('Plant');
+      expect(d.own()?.textContent).toContain('Date of A/C Opening: 2026-12-20');
+      expect(d.own()?.querySelector('[data-part="action-section"]')?.textContent).toContain('Submit');
+      expect(d.own()?.querySelector('ion-input[inputmode="decimal"]')).toBeNull();
+    },
+  },
+  {
+    screen: 'BankActivityApproval',
+    view: 'applied',
+    who: 'employee',
+    policy: asAny(bankActivityApprovalPolicy),
+    fixture: () => bankActivity(),
+    check: (d) => {
+      // a waiting step offers the choice here too, but nothing is sent from this view
+      expect(d.part('reviewer')?.querySelectorAll('[data-radios]')).toHaveLength(1);
+      expect(d.part('action-section')).toBeNull();
+    },
+  },
+  {
+    screen: 'Itdeclarationapproval',
+    view: 'pending',
+    who: 'manager',
+    policy: asAny(itDeclarationApprovalPolicy),
+    fixture: () => seedDeclaration(demoUser('employee')),
+    check: (d) => {
+      expect(d.text('requester')).toContain('TDS Section Data: 80C');
+      expect(d.text('requester')).not.toContain('Applied Amount');
+      const marks = [...(d.own()?.querySelectorAll('[data-mark]') ?? [])].map((x) => x.getAttribute('data-mark'));
+      expect(marks).toEqual(['pdf', 'image', 'none']);
+      expect(d.own()?.querySelectorAll('[data-radios]')).toHaveLength(3);
+    },
+  },
+  {
+    screen: 'Itdeclarationapproval',
+    view: 'applied',
+    who: 'employee',
+    policy: asAny(itDeclarationApprovalPolicy),
+    fixture: () => seedDeclaration(demoUser('employee')),
+    check: (d) => {
+      expect(d.part('detail')?.querySelector('.ap-chip')?.textContent).toBe('PENDING');
+      expect(d.text('detail')).toContain('Approved Amount:     -');
+    },
+  },
+  {
+    screen: 'Itdeclarationapproval',
+    view: 'approved',
+    who: 'manager',
+    policy: asAny(itDeclarationApprovalPolicy),
+    fixture: () =>
+      decided(asAny(itDeclarationApprovalPolicy), seedDeclaration(demoUser('employee')), (s) => {
+        (s as unknown as { commentController: { setText(t: string): void } }).commentController.setText('ok');
+      }),
+    check: (d) => {
+      expect(d.text('requester')).toContain('Applied Amount: 45000');
+      const badges = [...(d.own()?.querySelectorAll('.ap-chip') ?? [])].map((x) => x.textContent);
+      expect(badges).toEqual([' APPROVE ', ' APPROVE ', ' APPROVE ']);
+      expect(d.own()?.textContent).toContain('Approved Amount: 45000.00');
+    },
+  },
+];
+
+describe.each(CASES)('$screen, $view view', (c) => {
+  it('draws what its policy gives', async () => {
+    const a = await c.fixture();
+    const s = await open(c.policy, a, c.view, c.who);
+    await c.check(draw(c.policy, s, c.view), s);
+  });
+});

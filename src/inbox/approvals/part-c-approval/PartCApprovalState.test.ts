@@ -1,0 +1,122 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { inboxItem } from '../../../../sample-backend/handlers/inbox/list';
+import { script } from '../../../../sample-backend/scripted';
+import { requestsTo, useSampleBackend } from '../../../../sample-backend/vitest';
+import { navigator } from '../../../app/navigator';
+import { viewFlags, type InboxView } from '../../../model/ViewFlags';
+import { approvePartC } from '../../../util/constant-string';
+import { signedIn, type World } from '../../../test/world';
+import { partCClaim } from '../money-world';
+import { partCApprovalPolicy } from './policy';
+import { PartCApprovalState } from './PartCApprovalState';
+
+useSampleBackend();
+let w: World;
+beforeEach(async () => {
+  w = await signedIn('manager');
+});
+
+async function open(item: Record<string, unknown>, view: InboxView = 'pending') {
+  const s = new PartCApprovalState({ item, flags: viewFlags(view), itemStatus: 'PENDING' });
+  await s.sharedData();
+  return s;
+}
+
+describe('Part C approval', () => {
+  it('opens with the month, the attachment of "apply_attachment" and the reasons', async () => {
+    const s = await open(inboxItem(partCClaim()));
+    expect(s.monthLabel).toBe('2024-03');
+    expect([s.hasAttachment, s.attachmentPath]).toEqual([true, 'uploads/partc/f1-bill.pdf']);
+    expect(s.reasons.length).toBeGreaterThan(0);
+    expect(s.amountController.text).toBe('2500');
+  });
+
+  it.each([
+    [[{ path: '' }], false],
+    [[{ path: 'false' }], false],
+    [[], false],
+    [undefined, false],
+  ])('"apply_attachment" %o: attachment %s', async (v, has) => {
+    const s = await open({ ...inboxItem(partCClaim()), apply_attachment: v });
+    expect(s.hasAttachment).toBe(has);
+  });
+
+  it('approves a lower amount: the signed-in user, two decimals, "isExcel" as text, "NA" for no comment', async () => {
+    const a = partCClaim();
+    const s = await open(inboxItem(a));
+    s.amountController.setText('1999.5');
+    expect(await s.submit()).toBe(true);
+    expect(requestsTo('/profilechange/approvepartc')[0].body).toBe(
+      `{"data":{"advance_apply_id":"${a._id}","approval_by_employee_id":"${w.user.id}","selectedAction":"APPROVE",` +
+        `"rejectreason":"","approvedLoanAmount":"1999.50","approvedrepaymentAmountEmi":"1999.50","other_comment":"NA"},"isExcel":"false"}`,
+    );
+    expect(a.review_panel_details[0]).toMatchObject({ action_status: 'DONE', action_status_appr_rej: 'APPROVE', approvedLoanAmount: '1999.50' });
+    const ok = partCApprovalPolicy.success!(s);
+    expect([ok.title, ok.message]).toEqual(['approve successfully', 'Save successfully']);
+    ok.onOk();
+    expect(navigator.log.at(-1)).toMatchObject({ verb: 'push', screen: 'Dashboard' });
+  });
+
+  it('a rejection needs a reason and sends its name', async () => {
+    const a = partCClaim();
+    const s = await open(inboxItem(a));
+    s.setApprove('REJECT');
+    expect(await s.submit()).toBe(false);
+    expect(w.dialogs.last).toMatchObject({ title: 'Oops!', message: 'Please Select Reason', image: 'assets/selectpurpose.png' });
+    s.chooseReason(s.reasons[1]);
+    s.commentController.setText('No bill');
+    expect(await s.submit()).toBe(true);
+    const body = JSON.parse(requestsTo('/profilechange/approvepartc')[0].body) as { data: Record<string, string> };
+    expect(body.data).toMatchObject({ selectedAction: 'REJECT', rejectreason: s.reasons[1].name, other_comment: 'No bill' });
+    expect(partCApprovalPolicy.success!(s).title).toBe('reject successfully');
+    expect(a.leave_approval_status).toBe('REJECTED');
+  });
+
+  it.each([
+    ['', 'Enter Amount', 'assets/enteramount.png'],
+    ['12a', 'Enter Amount', 'assets/enteramount.png'],
+    ['2500.01', 'Can not apply more than 2500.00', 'assets/error.png'],
+  ])('amount %o is refused with %s and nothing is sent', async (typed, message, image) => {
+    const s = await open(inboxItem(partCClaim()));
+    s.amountController.setText(typed);
+    expect(await s.submit()).toBe(false);
+    expect(w.dialogs.last).toMatchObject({ title: 'Oops!', message, image });
+    expect(requestsTo('/profilechange/approvepartc')).toHaveLength(0);
+  });
+
+  it.each(['2500', '0'])('amount %s is accepted', async (typed) => {
+    const s = await open(inboxItem(partCClaim()));
+    s.amountController.setText(typed);
+    expect(await s.submit()).toBe(true);
+  });
+
+  it.each([
+    [{ status: 200, body: { status: 'true', message: 'Not yet' } }, 'Not yet'],
+    [{ status: 200, body: { status: false, errors: 'Closed' } }, 'Closed'],
+    [{ status: 403, body: { errors: 'Access Denied' } }, 'Forbidden'],
+  ])('a failed decision (%o) is told and the screen stays', async (answer, message) => {
+    const s = await open(inboxItem(partCClaim()));
+    script(approvePartC, answer);
+    expect(await s.submit()).toBe(false);
+    expect(s.isSaved).toBe(false);
+    expect(w.dialogs.last).toMatchObject({ title: 'Oops!', message });
+  });
+
+  it('no answer is told and the indicator closes; a second tap sends nothing more', async () => {
+    const s = await open(inboxItem(partCClaim()));
+    script(approvePartC, { networkError: true });
+    expect(await s.submit()).toBe(false);
+    expect(w.dialogs.last?.title).toBe('Oops!');
+    await Promise.all([s.submit(), s.submit()]);
+    expect(requestsTo('/profilechange/approvepartc')).toHaveLength(2);
+  });
+
+  it('an approver not on the pending step is refused', async () => {
+    const a = partCClaim();
+    const item = inboxItem(a);
+    a.review_panel_details[0].user_id = 'someone-else';
+    const s = await open(item);
+    expect(await s.submit()).toBe(false);
+    expect(w.dialogs.last?.message).toBe('You are not the approver of the pending step');
+  });
+});

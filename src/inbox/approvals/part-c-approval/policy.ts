@@ -1,0 +1,76 @@
+// The Part C approval screen's policy: the claim with its "Type (yyyy-MM)", one card per approver with
+// the applied amount and the status chip, and on the own pending card the amount, choice, reason and
+// comment; it ends on "Save successfully".
+import { recordOf, textOrEmpty, textOrNull } from '../../../model/read';
+import { commonRows } from '../../frame/cards';
+import { line, type ApprovalPolicy, type ApprovalView, type CardLine, type ReviewerCardData, type ViewModel } from '../../frame/policy';
+import { chipsShown, isOwnStep, statusChip, statusWords, stepIcon, steps } from '../../frame/rules';
+import { PartCApprovalState } from './PartCApprovalState';
+
+function cards(s: PartCApprovalState, view: ApprovalView): ReviewerCardData[] {
+  const item = s.item;
+  const shown = chipsShown(item);
+  return steps(item).map((step, i) => {
+    const own = isOwnStep(step, s.userId);
+    const pendingStep = textOrNull(step.action_status) === 'PENDING';
+    const words = statusWords(item, i);
+    const body: CardLine[] = [line.divider(), line.info('Amount', textOrEmpty(item.applyLeaveEncashmentAmount))];
+    if (view === 'approved') body.push(line.info('Comment', textOrEmpty(step.other_comment)));
+    body.push(line.chip('Action', shown && !(view === 'pending' && own) ? statusChip(words) : undefined));
+    if (words === 'REJECT') body.push(line.text(textOrNull(step.comment)));
+    // the own card decides only while its step waits; the other views have nothing to send
+    const acting = own && view === 'pending' && pendingStep;
+    return {
+      key: `${i}-${textOrNull(step.user_id)}`,
+      name: textOrNull(step.approval_emp_name),
+      subline: `(${textOrNull(step.approval_emp_code)}) ${textOrNull(step.approval_emp_department)} , ${textOrNull(step.approval_emp_location)}`,
+      icon: stepIcon(textOrNull(step.action_status)),
+      own,
+      blocks: [],
+      body,
+      action: acting
+        ? {
+            lines: [
+              { kind: 'count', label: 'Amount', placeholder: 'Amount', controller: s.amountController },
+              { kind: 'decision', name: 'claim', value: s.approveStatus, onChange: (v) => s.setApprove(v) },
+            ],
+            comment: true,
+            reason: s.approveStatus === 'REJECT' ? { above: true } : undefined,
+            onSubmit: () => void s.submit(),
+          }
+        : undefined,
+    };
+  });
+}
+
+function view(s: PartCApprovalState, v: ApprovalView): ViewModel {
+  const item = s.item;
+  const other = textOrEmpty(item.other_reason);
+  const rows = [
+    { label: 'Type', value: `${textOrNull(recordOf(recordOf(item.assign_policy_data).component).display_name)} (${s.monthLabel})` },
+    { label: 'Apply Amount', value: textOrNull(item.applyLeaveEncashmentAmount) },
+    ...(v === 'pending' ? [{ label: 'Reason', value: textOrEmpty(item.reason) }] : []),
+    { label: 'Document no.', value: textOrNull(item.incremental_data) },
+    { label: 'Comment', value: item.other_reason === '' ? 'NA' : other },
+  ];
+  return {
+    requester: { name: textOrNull(item.employee_name), common: commonRows(item), rows, attachment: s.hasAttachment },
+    reviewers: cards(s, v),
+  };
+}
+
+export const partCApprovalPolicy: ApprovalPolicy<PartCApprovalState> = {
+  screen: 'PartCApproval',
+  make: (args) => new PartCApprovalState(args),
+  load: (s) => s.sharedData(),
+  views: {
+    applied: (s) => view(s, 'applied'),
+    approved: (s) => view(s, 'approved'),
+    pending: (s) => view(s, 'pending'),
+  },
+  success: (s) => ({
+    title: `${s.approveStatus.toLowerCase()} successfully`,
+    message: 'Save successfully',
+    onOk: () => s.openDashboard(),
+  }),
+};

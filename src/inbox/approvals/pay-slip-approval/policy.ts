@@ -1,0 +1,57 @@
+// The pay-slip request approval screen's policy: the employee card, and per approver step the reason
+// (applied), the request and months with the decision badge (approved), or the request and, on one's
+// own step, the choice, comment and Submit (pending).
+import { recordOf, textOrEmpty, textOrNull } from '../../../model/read';
+import { cardHead, commonRows } from '../../frame/cards';
+import { line, type ApprovalPolicy, type ApprovalView, type CardLine, type ViewModel } from '../../frame/policy';
+import { formatDateString, isOwnStep, kioskDecisionChip, steps } from '../../frame/rules';
+import { PaySlipApprovalState } from './PaySlipApprovalState';
+
+function view(s: PaySlipApprovalState, v: ApprovalView): ViewModel {
+  const item = s.item;
+  const t = recordOf(item.training_data);
+  const other = textOrEmpty(item.other_reason);
+  const rows = [
+    { label: 'Apply Date', value: formatDateString(item.apply_date) },
+    ...(v === 'applied' ? [{ label: 'Reason', value: textOrNull(item.reason) }] : []),
+    { label: 'Document no.', value: textOrNull(item.incremental_data) },
+    ...(v === 'applied' ? [{ label: 'Comment', value: other === '' ? 'NA' : other }] : []),
+  ];
+  return {
+    requester: { name: textOrNull(item.employee_name), common: commonRows(item), rows },
+    reviewers: steps(item).map((step, i) => {
+      const own = isOwnStep(step, s.userId);
+      const badge = kioskDecisionChip(textOrEmpty(step.action_status_appr_rej));
+      let body: CardLine[];
+      if (v === 'applied') body = [line.text(`Reason:- ${textOrNull(item.reason)}${other !== '' ? ` - ${other}` : ''}`), line.chip('Status', badge)];
+      else if (v === 'approved')
+        body = [
+          line.text(`Request Type:- ${textOrNull(t.request_type)}`),
+          line.chip('Status', badge),
+          line.info('From Month', textOrNull(t.from_month)),
+          line.info('To Month', textOrNull(t.to_month)),
+          line.info('Comment', textOrEmpty(step.other_comment)),
+        ];
+      else body = [line.text(`Request Type:- ${textOrNull(t.request_type)}`), line.text(`From Month:- ${textOrNull(t.from_month)}  To Month:- ${textOrNull(t.to_month)}`)];
+      const acting = v === 'pending' && own && textOrNull(step.action_status) === 'PENDING';
+      return {
+        ...cardHead(step, i, s.userId),
+        body,
+        action: acting
+          ? {
+              lines: [{ kind: 'decision', name: 'pay slip', value: s.approveStatus, onChange: (x) => s.setApprove(x) }],
+              comment: true,
+              onSubmit: () => void s.submit(),
+            }
+          : undefined,
+      };
+    }),
+  };
+}
+
+export const paySlipApprovalPolicy: ApprovalPolicy<PaySlipApprovalState> = {
+  screen: 'PaySlipApproval',
+  make: (args) => new PaySlipApprovalState(args),
+  load: (s) => s.sharedData(),
+  views: { applied: (s) => view(s, 'applied'), approved: (s) => view(s, 'approved'), pending: (s) => view(s, 'pending') },
+};
