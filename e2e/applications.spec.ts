@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { addDays, format } from 'date-fns';
-import { pickSuggestion, resetBackend, signIn } from './helpers';
+import { closeAnnouncements, pickSuggestion, resetBackend, signIn } from './helpers';
 
 test.use({ permissions: ['geolocation'], geolocation: { latitude: 12.9352, longitude: 77.6245 } });
 
@@ -8,20 +8,6 @@ test.beforeEach(async () => {
   await resetBackend();
 });
 
-async function closeAnnouncements(page: Page): Promise<void> {
-  const close = page
-    .locator('[data-dialog^="announcement"]')
-    .getByRole('button', { name: 'Close', exact: true });
-  while (
-    await close
-      .last()
-      .isVisible({ timeout: 3_000 })
-      .catch(() => false)
-  ) {
-    await close.last().click();
-    await page.waitForTimeout(300);
-  }
-}
 
 /** Picks a choice of a pick list that cannot be typed into. */
 async function pickFromList(

@@ -1,26 +1,12 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 import { format, addDays } from 'date-fns';
-import { pickSuggestion, resetBackend, signIn } from './helpers';
+import { closeAnnouncements, pickSuggestion, resetBackend, signIn } from './helpers';
 
 test.beforeEach(async () => {
   await resetBackend();
 });
 
 /** Closes the start's announcement pop-ups with their cross, newest first. */
-async function closeAnnouncements(page: Page): Promise<void> {
-  const close = page
-    .locator('[data-dialog^="announcement"]')
-    .getByRole('button', { name: 'Close', exact: true });
-  while (
-    await close
-      .last()
-      .isVisible({ timeout: 3_000 })
-      .catch(() => false)
-  ) {
-    await close.last().click();
-    await page.waitForTimeout(300);
-  }
-}
 
 /** A weekday at least a week ahead. */
 function futureWeekday(): Date {

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { addDays, format } from 'date-fns';
-import { pickSuggestion, resetBackend, signIn } from './helpers';
+import { closeAnnouncements, pickSuggestion, resetBackend, signIn, signInFresh } from './helpers';
 
 // One zone and one moment for the app and the sample back end alike.
 test.use({ timezoneId: 'UTC' });
@@ -10,29 +10,7 @@ test.beforeEach(async ({ page }) => {
   await page.clock.setFixedTime(new Date());
 });
 
-async function closeAnnouncements(page: Page): Promise<void> {
-  const close = page
-    .locator('[data-dialog^="announcement"]')
-    .getByRole('button', { name: 'Close', exact: true });
-  while (
-    await close
-      .last()
-      .isVisible({ timeout: 3_000 })
-      .catch(() => false)
-  ) {
-    await close.last().click();
-    await page.waitForTimeout(300);
-  }
-}
 
-async function signInFresh(page: Page, who: 'employee' | 'manager'): Promise<void> {
-  await page.evaluate(() => {
-    localStorage.clear();
-    sessionStorage.clear();
-  });
-  await signIn(page, who);
-  await closeAnnouncements(page);
-}
 
 /** Answers the platform picker a tap opened (a date, time or month input laid over the page). */
 async function answerPicker(page: Page, kind: 'date' | 'time', value: string): Promise<void> {

@@ -1,14 +1,10 @@
 // The money and pass approval screens drawn in each of their views from a small fixture.
-import { act, cleanup, fireEvent, render } from '@testing-library/react';
+import { act, cleanup } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { inboxItem } from '../../../sample-backend/handlers/inbox/list';
 import type { Application } from '../../../sample-backend/applications';
 import { useSampleBackend } from '../../../sample-backend/vitest';
-import { viewFlags, type InboxView } from '../../model/ViewFlags';
-import { PolicyView } from '../frame/ApprovalFrame';
+import { asAny, draw, open, type AnyPolicy, type Case } from './render-harness';
 import type { ApprovalState } from '../frame/ApprovalState';
-import type { ApprovalPolicy, ApprovalView } from '../frame/policy';
-import { signedIn } from '../../test/world';
 import { gatePassApprovalPolicy } from './gate-pass-approval/policy';
 import { loanApprovalPolicy } from './loan-approval/policy';
 import { gatePass, loanRequest, partCClaim } from './money-world';
@@ -25,16 +21,7 @@ import { demoUser } from '../../test/world';
 useSampleBackend();
 afterEach(cleanup);
 
-type Who = 'employee' | 'manager';
-type AnyPolicy = ApprovalPolicy<ApprovalState>;
-const asAny = <S extends ApprovalState>(p: ApprovalPolicy<S>) => p as unknown as AnyPolicy;
 
-async function open(policy: AnyPolicy, a: Application, view: InboxView, who: Who): Promise<ApprovalState> {
-  await signedIn(who);
-  const s = policy.make({ item: inboxItem(a), flags: viewFlags(view), itemStatus: a.leave_approval_status });
-  await policy.load(s);
-  return s;
-}
 
 async function decided(policy: AnyPolicy, a: Application, decide: (s: ApprovalState) => Promise<boolean> | void): Promise<Application> {
   const s = await open(policy, a, 'pending', 'manager');
@@ -43,22 +30,7 @@ async function decided(policy: AnyPolicy, a: Application, decide: (s: ApprovalSt
   return a;
 }
 
-function draw(policy: AnyPolicy, s: ApprovalState, view: ApprovalView) {
-  const r = render(<PolicyView policy={policy} state={s} view={view} />);
-  for (const item of r.container.querySelectorAll('[data-part="reviewer"] > ion-item')) fireEvent.click(item);
-  const part = (name: string) => r.container.querySelector(`[data-part="${name}"]`);
-  const own = () => r.container.querySelector('[data-part="reviewer"][data-own="true"]');
-  return { ...r, part, own, text: (name: string) => part(name)?.textContent ?? null };
-}
 
-interface Case {
-  screen: string;
-  view: ApprovalView;
-  who: Who;
-  policy: AnyPolicy;
-  fixture: () => Application | Promise<Application>;
-  check: (d: ReturnType<typeof draw>, s: ApprovalState) => void | Promise<void>;
-}
 
 const lower = (s: ApprovalState) => {
   const l = s as unknown as { typeAmount(r: number, t: string): void; typeEmi(r: number, t: string): void };

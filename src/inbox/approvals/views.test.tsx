@@ -3,14 +3,12 @@
 import { act, cleanup, fireEvent, render, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { inboxItem } from '../../../sample-backend/handlers/inbox/list';
 import type { Application } from '../../../sample-backend/applications';
 import { useSampleBackend } from '../../../sample-backend/vitest';
-import { viewFlags, type InboxView } from '../../model/ViewFlags';
+import { asAny, draw, open, type AnyPolicy, type Case } from './render-harness';
+import { viewFlags } from '../../model/ViewFlags';
 import { loadImagePath } from '../../util/constant-string';
-import { PolicyView } from '../frame/ApprovalFrame';
 import type { ApprovalState } from '../frame/ApprovalState';
-import type { ApprovalPolicy, ApprovalView } from '../frame/policy';
 import { dayFromToday, employeeLeave, signedIn } from '../../test/world';
 import { compensatoryLeavePolicy } from './compensatory-leave/policy';
 import { holidayApprovalPolicy } from './holiday-approval/policy';
@@ -28,10 +26,7 @@ import { outDutyApprovalPolicy } from './out-duty-approval/policy';
 const server = useSampleBackend();
 afterEach(cleanup);
 
-type Who = 'employee' | 'manager';
-type AnyPolicy = ApprovalPolicy<ApprovalState>;
 
-const asAny = <S extends ApprovalState>(p: ApprovalPolicy<S>) => p as unknown as AnyPolicy;
 
 /** A leave of a full day and a half day, tomorrow and the day after. */
 function leave(): Application {
@@ -77,13 +72,6 @@ const encashment = () =>
     amount: 2199.99,
   });
 
-/** Opens the screen's state for the item, as the inbox would, and loads it. */
-async function open(policy: AnyPolicy, a: Application, view: InboxView, who: Who): Promise<ApprovalState> {
-  await signedIn(who);
-  const s = policy.make({ item: inboxItem(a), flags: viewFlags(view), itemStatus: a.leave_approval_status });
-  await policy.load(s);
-  return s;
-}
 
 /** The manager decides first, so that the approved view has a decision to show. */
 async function decided(
@@ -96,23 +84,7 @@ async function decided(
   return a;
 }
 
-function draw(policy: AnyPolicy, s: ApprovalState, view: ApprovalView) {
-  const r = render(<PolicyView policy={policy} state={s} view={view} />);
-  // reviewer cards start closed
-  for (const item of r.container.querySelectorAll('[data-part="reviewer"] > ion-item')) fireEvent.click(item);
-  const part = (name: string) => r.container.querySelector(`[data-part="${name}"]`);
-  const own = () => r.container.querySelector('[data-part="reviewer"][data-own="true"]');
-  return { ...r, part, own, text: (name: string) => part(name)?.textContent ?? null };
-}
 
-interface Case {
-  screen: string;
-  view: ApprovalView;
-  who: Who;
-  policy: AnyPolicy;
-  fixture: () => Application | Promise<Application>;
-  check: (d: ReturnType<typeof draw>, s: ApprovalState) => void | Promise<void>;
-}
 
 const approveAll = (s: ApprovalState) => (s as unknown as { submit(): Promise<boolean> }).submit();
 

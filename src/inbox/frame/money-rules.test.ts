@@ -2,13 +2,13 @@ import { describe, expect, it } from 'vitest';
 import {
   actionBadge,
   cardDayStatuses,
-  chipsShown,
+  statusesPresent,
   declarationOverallStatus,
   durationText,
   overallStatus,
   passAppliedChip,
   passDayStatus,
-  statusWords,
+  sharedUserStatus,
   stepStatus,
   visitorOverallStatus,
 } from './rules';
@@ -28,7 +28,7 @@ describe('status words of a card', () => {
       'APPROVE, REJECT',
     ],
   ])('%s', (_, st, i, words) => {
-    expect(statusWords({ review_panel_details: st }, i)).toBe(words);
+    expect(sharedUserStatus({ review_panel_details: st }, i)).toBe(words);
   });
 
   it.each([
@@ -36,7 +36,7 @@ describe('status words of a card', () => {
     [[step('a', 'PENDING', { status: '' }), step('b', 'PENDING', { status: null })], true],
     [[step('a', 'PENDING')], true],
   ])('chips shown for %o: %s', (st, shown) => {
-    expect(chipsShown({ review_panel_details: st })).toBe(shown);
+    expect(statusesPresent({ review_panel_details: st })).toBe(shown);
   });
 });
 

@@ -370,25 +370,7 @@ export function stepWord(step: Rec): string {
 }
 
 
-/**
- * The status words of approver card i: one per step of the same "user_id" whose "status" is not the
- * empty text (a missing one counts), the step's decision once card i's step is done, else "PENDING".
- */
-export function statusWords(item: InboxItem, i: number): string {
-  const st = steps(item);
-  const me = st[i];
-  if (!me) return 'PENDING';
-  const done = textOrNull(me.action_status) === 'DONE';
-  const words = st
-    .filter((j) => textOrNull(j.user_id) === textOrNull(me.user_id) && textOrNull(j.status) !== '')
-    .map((j) => (done ? textOrNull(j.action_status_appr_rej) : 'PENDING'));
-  return words.length ? words.join(', ') : 'PENDING';
-}
 
-/** A card's status chip shows while some step has a "status" that is not the empty text. */
-export function chipsShown(item: InboxItem): boolean {
-  return steps(item).some((s) => textOrNull(s.status) !== '');
-}
 
 /** One step's status: its "action_status" ("PENDING" when empty), replaced by its decision once it has one. */
 export function stepStatus(step: Rec): string {
@@ -550,18 +532,9 @@ export function advanceAppliedChip(status: string): Chip {
   );
 }
 
-/** The advance's approved-view badge, from the first approver status list's first word. */
+/** The advance's approved-view badge, from the first approver status list's first word: the day table's. */
 export function advanceApprovedChip(status: string): Chip {
-  return fromTable(
-    {
-      APPROVE: ['Approved', 0xff3ec290, 0xffd8f3e9],
-      'NOT FINAL': ['Pending', 0xfff1c232, 0xfffff5c3],
-      REJECT: ['Reject', 0xffd9534f, 0xffffe5e5],
-      CANCEL: ['Cancelled', 0xffd9534f, 0xffefefef],
-      other: ['Pending', 0xff999999, 0xffefefef],
-    },
-    status,
-  );
+  return approvedDayChip(status);
 }
 
 /**

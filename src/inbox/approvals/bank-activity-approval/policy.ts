@@ -4,17 +4,17 @@
 import { recordOf, textOrEmpty, textOrNull } from '../../../model/read';
 import { cardHead } from '../../frame/cards';
 import { line, type ApprovalPolicy, type ApprovalView, type CardLine, type ReviewerCardData, type ViewModel } from '../../frame/policy';
-import { chipsShown, isOwnStep, statusChip, statusWords, steps } from '../../frame/rules';
+import { statusesPresent, isOwnStep, statusChip, sharedUserStatus, steps } from '../../frame/rules';
 import { BankActivityApprovalState } from './BankActivityApprovalState';
 
 function cards(s: BankActivityApprovalState, view: ApprovalView): ReviewerCardData[] {
   const item = s.item;
   const bank = recordOf(item.banking_activity_data);
-  const shown = chipsShown(item);
+  const shown = statusesPresent(item);
   return steps(item).map((step, i) => {
     const own = isOwnStep(step, s.userId);
     const pendingStep = textOrNull(step.action_status) === 'PENDING';
-    const words = statusWords(item, i);
+    const words = sharedUserStatus(item, i);
     const body: CardLine[] = [
       line.divider(),
       line.info('Date of A/C Opening', textOrEmpty(bank.opening_date)),

@@ -4,16 +4,16 @@
 import { recordOf, textOrEmpty, textOrNull } from '../../../model/read';
 import { commonRows } from '../../frame/cards';
 import { line, type ApprovalPolicy, type ApprovalView, type CardLine, type ReviewerCardData, type ViewModel } from '../../frame/policy';
-import { chipsShown, isOwnStep, statusChip, statusWords, stepIcon, steps } from '../../frame/rules';
+import { statusesPresent, isOwnStep, statusChip, sharedUserStatus, stepIcon, steps } from '../../frame/rules';
 import { PartCApprovalState } from './PartCApprovalState';
 
 function cards(s: PartCApprovalState, view: ApprovalView): ReviewerCardData[] {
   const item = s.item;
-  const shown = chipsShown(item);
+  const shown = statusesPresent(item);
   return steps(item).map((step, i) => {
     const own = isOwnStep(step, s.userId);
     const pendingStep = textOrNull(step.action_status) === 'PENDING';
-    const words = statusWords(item, i);
+    const words = sharedUserStatus(item, i);
     const body: CardLine[] = [line.divider(), line.info('Amount', textOrEmpty(item.applyLeaveEncashmentAmount))];
     if (view === 'approved') body.push(line.info('Comment', textOrEmpty(step.other_comment)));
     body.push(line.chip('Action', shown && !(view === 'pending' && own) ? statusChip(words) : undefined));
