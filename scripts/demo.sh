@@ -6,6 +6,7 @@ BACKEND_PORT=${BACKEND_PORT:-8787}
 npx tsx sample-backend/server.ts "$BACKEND_PORT" &
 backend=$!
 trap 'kill $backend 2>/dev/null || true' EXIT INT TERM
+node scripts/demo-seed.mjs "$BACKEND_PORT"
 cat <<MSG
 
   Quorvale demo:  http://127.0.0.1:5173/
