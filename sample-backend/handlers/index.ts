@@ -21,6 +21,7 @@ import { moneyExitHandlers } from './money-exit';
 import { patrolHandlers } from './patrol';
 import { regularisationHandlers } from './regularisation';
 import { saasClientHandlers } from './saas-client';
+import { wfhApprovalHandlers } from './wfh-approval';
 
 const recordAll = http.all('*/prod/api/*', async ({ request }) => {
   await recordRequest(request);
@@ -47,6 +48,7 @@ export const handlers: RequestHandler[] = [
   ...attendanceApprovalHandlers,
   ...claimDraftHandlers,
   ...moneyApprovalHandlers,
+  ...wfhApprovalHandlers,
   ...inboxHandlers,
   ...moneyExitHandlers,
   ...patrolHandlers,
