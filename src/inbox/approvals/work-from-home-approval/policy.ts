@@ -22,7 +22,7 @@ function pending(s: WorkFromHomeApprovalState): ViewModel {
   return {
     requester: {
       name: textOrNull(item.employee_name),
-      taken: { label: 'Taken', value: `: ${doubleText(s.takenCount)}` },
+      taken: { label: 'Taken', value: doubleText(s.takenCount) },
       common: commonRows(item),
       rows,
       attachment: s.hasAttachment,
