@@ -9,6 +9,8 @@ import { oops, readEntry } from '../../frame/ApprovalState';
 import { days, everyDayDecided, formatDateString } from '../../frame/rules';
 import { LeaveApprovalState } from '../leave-approval/LeaveApprovalState';
 import { CHOOSE_EACH_DAY } from '../out-duty-approval/OutDutyApprovalState';
+import { NO_IMAGE } from '../short-leave-approval/ShortLeaveApprovalState';
+import { downloadAttachment } from '../../../util/attachments';
 
 /** The day entries of the decision: the short shape when "leave_short_type" is true, else with "action_date" first. */
 export function wfhDayEntries(item: Record<string, unknown>, decisions: readonly string[]): Record<string, unknown>[] {
@@ -58,6 +60,11 @@ export class WorkFromHomeApprovalState extends LeaveApprovalState {
     if (!d) return;
     const n = Number.parseFloat(textOrNull(d.data));
     if (Number.isFinite(n)) runInAction(() => (this.takenCount = n));
+  }
+
+  /** A picture that does not load shows the "no image" picture. */
+  override openAttachment(): void {
+    void downloadAttachment(this.attachmentPath, { fallbackPicture: NO_IMAGE });
   }
 
   override submit(): Promise<boolean> {
