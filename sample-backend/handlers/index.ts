@@ -33,6 +33,7 @@ import { calendarHandlers } from './time-office/calendar';
 import { punchHandlers } from './time-office/punch';
 import { qrHandlers } from './time-office/qr';
 import { userHandlers } from './user';
+import { wfhApprovalHandlers } from './wfh-approval';
 
 const recordAll = http.all('*/prod/api/*', async ({ request }) => {
   await recordRequest(request);
@@ -71,6 +72,7 @@ export const handlers: RequestHandler[] = [
   ...attendanceApprovalHandlers,
   ...claimDraftHandlers,
   ...moneyApprovalHandlers,
+  ...wfhApprovalHandlers,
   ...inboxListHandlers,
   ...decisionHandlers,
   // after the modules with reason lists of their own (a flag they answer first)

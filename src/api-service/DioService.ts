@@ -92,8 +92,13 @@ export class DioService {
   /** The refresh in flight: every 401 meanwhile waits for this one instead of starting its own. */
   private static refreshing: Promise<Exchange> | null = null;
   /** The back end refused to renew the session a request carried: that session has ended. */
-  static onRefreshRefused: () => void = () =>
-    void import('../util/frame/session-end').then((m) => m.endUserSession());
+  static onRefreshRefused: () => Promise<void> | void = () =>
+    import('../util/frame/session-end').then((m) => m.endUserSession());
+  /** The session end a refused refresh started, once it has run (a new sign-in waits for it in tests). */
+  private static refusal: Promise<unknown> = Promise.resolve();
+  static whenRefusalHandled(): Promise<unknown> {
+    return DioService.refusal;
+  }
   private static prefsOpening: Promise<void> | null = null;
 
   private client: AxiosInstance | null = null;
@@ -228,7 +233,8 @@ export class DioService {
     const renewed = await this.refreshAfter(sent.Authorization);
     if (renewed !== 'ok') {
       log.dev('Token refresh failed.');
-      if (renewed === 'refused' && sent.Authorization) DioService.onRefreshRefused();
+      if (renewed === 'refused' && sent.Authorization)
+        DioService.refusal = Promise.resolve(DioService.onRefreshRefused()).catch(() => undefined);
       throw toApiError(e);
     }
     log.dev('Token refreshed successfully. Retrying request...');

@@ -126,7 +126,7 @@ export const screens = {
   LeaveEncashmentApproval: () => import('../inbox/approvals/leave-encashment-approval/LeaveEncashmentApproval'),
   MissingPunchApproval: () => import('../inbox/approvals/missing-punch-approval/MissingPunchApproval'),
   NoDuesApproval: placeholder('NoDuesApproval'),
-  WorkFromHomeApproval: placeholder('WorkFromHomeApproval'),
+  WorkFromHomeApproval: () => import('../inbox/approvals/work-from-home-approval/WorkFromHomeApproval'),
   Outdutyapproval: () => import('../inbox/approvals/out-duty-approval/Outdutyapproval'),
   Getpassapproval: () => import('../inbox/approvals/gate-pass-approval/GatePassApproval'),
   AdvanceApproval: () => import('../inbox/approvals/advance-approval/AdvanceApproval'),

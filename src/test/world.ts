@@ -56,6 +56,8 @@ const frameKeys = [
 
 /** Signs the demo user in for the state classes and gives every test the same fresh surroundings. */
 export async function signedIn(who: Who = 'employee', options: WorldOptions = {}): Promise<World> {
+  // a session end an earlier test's refused refresh started must not remove this test's session
+  await DioService.whenRefusalHandled();
   for (const k of frameKeys) void prefs.remove(k);
   const user = demoUser(who);
   const s = issueSession(user.id);

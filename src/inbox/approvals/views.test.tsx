@@ -22,6 +22,7 @@ import { extraHourApprovalPolicy } from './extra-hour-approval/policy';
 import { attendanceCorrectionApprovalPolicy } from './attendance-correction-approval/policy';
 import { shiftChangeApprovalPolicy } from './shift-change-approval/policy';
 import { outDutyApprovalPolicy } from './out-duty-approval/policy';
+import { workFromHomeApprovalPolicy } from './work-from-home-approval/policy';
 
 const server = useSampleBackend();
 afterEach(cleanup);
@@ -88,7 +89,50 @@ async function decided(
 
 const approveAll = (s: ApprovalState) => (s as unknown as { submit(): Promise<boolean> }).submit();
 
+const wfh = () => {
+  const a = employeeLeave([1, 2], 'WORK FROM HOME');
+  a.date_breakup[1].day_type = 'First half';
+  return a;
+};
+
 const CASES: Case[] = [
+  {
+    screen: 'WorkFromHomeApproval',
+    view: 'pending',
+    who: 'manager',
+    policy: asAny(workFromHomeApprovalPolicy),
+    fixture: wfh,
+    check: async (d) => {
+      await waitFor(() => expect(d.text('requester')).toMatch(/Taken: [1-9]\d*\.\d/));
+      expect(d.own()?.querySelectorAll('[data-radios]')).toHaveLength(2);
+      expect(d.own()?.querySelector('[data-part="action-section"]')?.textContent).toContain('Submit');
+      expect(d.part('day-table')).toBeNull();
+    },
+  },
+  {
+    screen: 'WorkFromHomeApproval',
+    view: 'applied',
+    who: 'employee',
+    policy: asAny(workFromHomeApprovalPolicy),
+    fixture: wfh,
+    check: (d) => {
+      expect(d.part('requester')).toBeNull();
+      expect(d.part('day-table')?.querySelectorAll('[aria-label^="CANCEL"]')).toHaveLength(2);
+      expect(d.text('detail')).toContain('Document no.: : DOC/00001');
+      expect(d.part('cancel-section')?.textContent).toContain('Cancel');
+    },
+  },
+  {
+    screen: 'WorkFromHomeApproval',
+    view: 'approved',
+    who: 'manager',
+    policy: asAny(workFromHomeApprovalPolicy),
+    fixture: () => decided(asAny(workFromHomeApprovalPolicy), wfh(), approveAll),
+    check: (d) => {
+      const days = d.part('day-table')?.querySelectorAll('[data-day]') ?? [];
+      expect([...days].map((x) => x.textContent)).toEqual([expect.stringContaining('Approved'), expect.stringContaining('Approved')]);
+    },
+  },
   {
     screen: 'LeaveApproval',
     view: 'pending',

@@ -16,7 +16,8 @@ import {
   timeOutline,
 } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import { useState, type ReactNode } from 'react';
+import { useCallback, useState, type ReactNode } from 'react';
+import { useBackKey } from '../../activity/login/back-key';
 import type { ScreenComponent } from '../../app/screen-types';
 import { ReusableScaffold } from '../../util/frame/ReusableScaffold';
 import { TextController } from '../../util/form/TextController';
@@ -488,6 +489,13 @@ export const ApprovalFrame = observer(function ApprovalFrame<S extends ApprovalS
   );
 }) as <S extends ApprovalState>(p: { policy: ApprovalPolicy<S>; state: S }) => ReactNode;
 
+/** Takes the system back key while the screen stands. */
+export function DashboardBackKey({ state }: { state: ApprovalState }) {
+  const onBack = useCallback(() => state.backToDashboard(), [state]);
+  useBackKey(onBack);
+  return null;
+}
+
 /** An approval screen: its state made from the screen's arguments, loaded on open, drawn by its policy. */
 export function approvalScreen<S extends ApprovalState>(policy: ApprovalPolicy<S>): ScreenComponent {
   function Screen({ args }: { args?: unknown }) {
@@ -495,7 +503,12 @@ export function approvalScreen<S extends ApprovalState>(policy: ApprovalPolicy<S
       () => policy.make(args),
       (x) => policy.load(x),
     );
-    return <ApprovalFrame policy={policy} state={s} />;
+    return (
+      <>
+        {policy.backKey === 'dashboard' && <DashboardBackKey state={s} />}
+        <ApprovalFrame policy={policy} state={s} />
+      </>
+    );
   }
   Screen.displayName = policy.screen;
   return Screen;

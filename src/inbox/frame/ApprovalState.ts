@@ -284,4 +284,9 @@ export class ApprovalState {
   backToInbox(): void {
     navigator.replace('Inbox', { ...this.flags });
   }
+
+  /** The back key of screens that leave the inbox behind: a fresh dashboard is all that stands. */
+  backToDashboard(): void {
+    navigator.clearStack('Dashboard', { fresh: Date.now() });
+  }
 }

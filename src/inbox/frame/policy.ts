@@ -144,6 +144,8 @@ export interface ApprovalPolicy<S extends ApprovalState> {
   views: Partial<Record<ApprovalView, (s: S) => ViewModel>>;
   /** the success view; without one, "Information saved" leading back to the inbox */
   success?(s: S): SuccessData;
+  /** the system back key: by default back to the inbox; 'dashboard' opens a fresh dashboard instead */
+  backKey?: 'dashboard';
 }
 
 export const line = {

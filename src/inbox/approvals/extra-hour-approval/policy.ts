@@ -54,6 +54,7 @@ function view(s: ExtraHourApprovalState, v: 'applied' | 'approved'): ViewModel {
 }
 
 export const extraHourApprovalPolicy: ApprovalPolicy<ExtraHourApprovalState> = {
+  backKey: 'dashboard',
   screen: 'ExtraHourApproval',
   make: (args) => new ExtraHourApprovalState(args),
   load: (s) => s.sharedData(),

@@ -83,7 +83,8 @@ function pending(s: LeaveApprovalState): ViewModel {
   };
 }
 
-function appliedOrApproved(s: LeaveApprovalState, view: 'applied' | 'approved'): ViewModel {
+/** The applied and approved views; the work-from-home approval draws them too, with its own button. */
+export function appliedOrApproved(s: LeaveApprovalState, view: 'applied' | 'approved', button = 'Cancel Leave'): ViewModel {
   const item = s.item;
   const policy = recordOf(item.assign_policy_data);
   const detail: CardLine[] = [
@@ -109,7 +110,7 @@ function appliedOrApproved(s: LeaveApprovalState, view: 'applied' | 'approved'):
   );
   for (const st of steps(item)) detail.push(line.info('Comments of reviewers : ', textOrNull(st.comment)));
   if (s.cancelSectionShown)
-    detail.push({ kind: 'cancel', button: 'Cancel Leave', onCancel: () => s.cancelLeave() });
+    detail.push({ kind: 'cancel', button, onCancel: () => s.cancelLeave() });
   return { detail };
 }
 

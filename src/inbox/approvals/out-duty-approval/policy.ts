@@ -95,6 +95,7 @@ function approved(s: OutDutyApprovalState): ViewModel {
 }
 
 export const outDutyApprovalPolicy: ApprovalPolicy<OutDutyApprovalState> = {
+  backKey: 'dashboard',
   screen: 'Outdutyapproval',
   make: (args) => new OutDutyApprovalState(args),
   load: (s) => s.sharedData(),
