@@ -44,6 +44,14 @@ function seedMenus() {
       ],
     },
     {
+      icon: '0xe8a1',
+      label: 'Claims',
+      subItems: [
+        { icon: '0xe539', label: 'Travel Claim', short_code: 410 },
+        { icon: '0xe227', label: 'Claim Advance', short_code: 687 },
+      ],
+    },
+    {
       icon: '0xe227',
       label: 'Payroll',
       subItems: [{ icon: '0xe8b0', label: 'Salary Slip', short_code: 794 }],
