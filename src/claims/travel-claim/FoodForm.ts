@@ -65,7 +65,7 @@ export class FoodForm extends ItemForm {
 
   constructor(step: ClaimStepState, mode?: FormMode) {
     super(step, 'food', mode);
-    this.co = new CoTravellers(step.record?.alongwithResult ?? []);
+    this.co = new CoTravellers(step.record?.alongwithResult ?? [], false, step.kept);
     makeObservable(this, Object.fromEntries(
       ['from', 'to', 'outside', 'outsideName', 'outsideAmount', 'nightStay', 'remark', 'amount', 'names',
         'matched', 'figure', 'alongWithAnswer'].map((k) => [k, observable]),

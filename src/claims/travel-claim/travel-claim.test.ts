@@ -206,6 +206,22 @@ describe('travel step', () => {
     f.choosePlace('source', found[0]);
     expect(f.sourceDetail).toBe('Tal.Haveli-Dist.Pune-Maharashtra-India');
   });
+
+  it('a new dialog starts afresh but for the place detail lines and the "Select CC" text of the last one', async () => {
+    const h = await openClaim();
+    h.step.openAdd();
+    const f = h.step.form as TravelForm;
+    f.choosePlace('source', await place(f, 'pun'));
+    f.co.setSearch('ravi');
+    f.co.add(f.co.suggestions('ravi')[0]);
+    h.step.closeForm();
+    h.step.openAdd();
+    const g = h.step.form as TravelForm;
+    expect(g).not.toBe(f);
+    expect([g.sourceText, g.sourceDetail, g.destinationDetail, g.co.search, g.co.chosen]).toEqual(
+      ['', 'Tal.Haveli-Dist.Pune-Maharashtra-India', '', 'ravi', []],
+    );
+  });
 });
 
 describe('the claim gate and the claim id across steps', () => {
