@@ -1,28 +1,13 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { choose, closeAnnouncements, openInboxAs, openMenuItem, pickSuggestion, resetBackend, signIn } from './helpers';
 
-// the side menu of this journey: the two claim screens
-const menus = [
-  {
-    icon: '0xe8a1',
-    label: 'Claims',
-    subItems: [
-      { icon: '0xe539', label: 'Travel Claim', short_code: 410 },
-      { icon: '0xe227', label: 'Claim Advance', short_code: 687 },
-    ],
-  },
-];
-
 test.beforeEach(async () => {
   await resetBackend();
 });
 
-async function useClaimMenus(page: Page): Promise<void> {
+/** Waits until the dashboard has stored the menu of its policy answer. */
+async function menuStored(page: Page): Promise<void> {
   await expect.poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.menu_type'))).not.toBeNull();
-  await page.evaluate((m) => {
-    localStorage.setItem('CapacitorStorage.menus', JSON.stringify(JSON.stringify(m)));
-    localStorage.setItem('CapacitorStorage.menu_type', JSON.stringify('new'));
-  }, menus);
 }
 
 async function expectTotal(screen: Locator, total: string): Promise<void> {
@@ -34,7 +19,7 @@ test('the demo employee composes a travel claim in four steps, keeps it as a dra
 }) => {
   await signIn(page, 'employee');
   await closeAnnouncements(page);
-  await useClaimMenus(page);
+  await menuStored(page);
   await page.goto('/leave');
   await expect(page.locator('[data-screen="Leave"]')).toBeVisible();
 
@@ -122,8 +107,7 @@ test('the demo employee composes a travel claim in four steps, keeps it as a dra
   const drafts = page.locator('[data-screen="Inbox"]').last();
   await expect(drafts.locator('[data-apply-type="EXPENSES-CLAIMS"]').filter({ hasText: 'Travel Claim' })).toHaveCount(1);
 
-  // a claim advance (the dashboard stored its own menu list again)
-  await useClaimMenus(page);
+  // a claim advance, from the menu the dashboard stored
   await page.goto('/leave');
   await openMenuItem(page, 'Claims', 'Claim Advance');
   const advance = page.locator('[data-screen="ClaimAdvance"]').last();

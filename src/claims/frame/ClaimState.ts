@@ -113,6 +113,8 @@ export class ClaimStepState {
   /** the open add dialog */
   form: ItemFormLike | null = null;
   closed = false;
+  /** what one add dialog hands on to the next: the place detail lines and the "Select CC" text */
+  kept = { sourceDetail: '', destinationDetail: '', search: '' };
 
   constructor(
     readonly host: ClaimHost,

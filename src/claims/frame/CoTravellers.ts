@@ -1,6 +1,6 @@
 // "Select CC": the co-travellers chosen for one item, as id–name pairs, from the candidates the policy
 // or the claim record lists. A person is chosen once and removed by id.
-import { makeAutoObservable } from 'mobx';
+import { makeAutoObservable, observable } from 'mobx';
 import { textOrEmpty, textOrNumberOf, type Rec } from '../../model/read';
 
 export interface CoTraveller {
@@ -18,13 +18,22 @@ export function personName(c: Rec, middle = false): string {
 
 export class CoTravellers {
   chosen: CoTraveller[] = [];
-  search = '';
 
   constructor(
     readonly candidates: readonly Rec[],
     private readonly middleName = false,
+    /** where the search text lives; a step's holder keeps it from one dialog to the next */
+    private readonly kept: { search: string } = observable({ search: '' }),
   ) {
-    makeAutoObservable<CoTravellers, 'middleName'>(this, { candidates: false, middleName: false }, { autoBind: true });
+    makeAutoObservable<CoTravellers, 'middleName' | 'kept'>(
+      this,
+      { candidates: false, middleName: false, kept: false },
+      { autoBind: true },
+    );
+  }
+
+  get search(): string {
+    return this.kept.search;
   }
 
   /** Candidates whose first or last name holds the typed text, in any case. */
@@ -52,7 +61,7 @@ export class CoTravellers {
   }
 
   setSearch(t: string): void {
-    this.search = t;
+    this.kept.search = t;
   }
 
   get ids(): { id: string }[] {

@@ -65,7 +65,7 @@ export class FoodForm extends ItemForm {
 
   constructor(step: ClaimStepState, mode?: FormMode) {
     super(step, 'food', mode);
-    this.co = new CoTravellers(step.record?.alongwithResult ?? []);
+    this.co = new CoTravellers(step.record?.alongwithResult ?? [], false, step.kept);
     makeObservable(this, Object.fromEntries(
       ['from', 'to', 'outside', 'outsideName', 'outsideAmount', 'nightStay', 'remark', 'amount', 'names',
         'matched', 'figure', 'alongWithAnswer'].map((k) => [k, observable]),
@@ -109,7 +109,7 @@ export class FoodForm extends ItemForm {
   }
 
   /** Asks the server about the chosen co-travellers; the last request asked is the one that counts. */
-  async ask(): Promise<void> {
+  async ask(indicator = true): Promise<void> {
     const n = ++this.asked;
     const body = {
       alongwith_id: this.co.ids,
@@ -123,6 +123,7 @@ export class FoodForm extends ItemForm {
     const r = await api.post(alongWithCount, JSON.stringify(body), {
       online: false,
       submit: false,
+      indicator,
       quiet: (f) => f.kind === 'declined' && !('errors' in f.body),
     });
     if (n !== this.asked || this.step.closed) return;
@@ -183,12 +184,13 @@ export class FoodForm extends ItemForm {
   }
 
   async addCo(c: Rec): Promise<void> {
-    if (this.co.add(c)) await this.ask();
+    // choosing or dropping a co-traveller asks without the blocking indicator
+    if (this.co.add(c)) await this.ask(false);
   }
 
   async removeCo(id: string): Promise<void> {
     this.co.remove(id);
-    await this.ask();
+    await this.ask(false);
   }
 
   protected checks(): Check[] {

@@ -39,7 +39,7 @@ export class HotelForm extends ItemForm {
 
   constructor(step: ClaimStepState, mode?: FormMode) {
     super(step, 'hotel', mode);
-    this.co = new CoTravellers(step.coCandidates, true);
+    this.co = new CoTravellers(step.coCandidates, true, step.kept);
     makeObservable(this, Object.fromEntries(
       ['hotelName', 'cityText', 'city', 'cityRate', 'checkIn', 'checkOut', 'nights', 'perDay', 'stayTotal',
         'invoice', 'remark', 'pricedRows', 'alongwithIds', 'alongwithText'].map((k) => [k, observable]),

@@ -69,7 +69,9 @@ export class TravelForm extends ItemForm {
 
   constructor(step: ClaimStepState, mode?: FormMode) {
     super(step, 'travel', mode);
-    this.co = new CoTravellers(step.coCandidates);
+    this.co = new CoTravellers(step.coCandidates, false, step.kept);
+    this.sourceDetail = step.kept.sourceDetail;
+    this.destinationDetail = step.kept.destinationDetail;
     makeObservable(this, Object.fromEntries(
       ['date', 'sourceText', 'destinationText', 'source', 'destination', 'sourceDetail', 'destinationDetail',
         'modeId', 'modeName', 'classId', 'className', 'classRate', 'departure', 'arrival', 'km', 'persons',
@@ -106,11 +108,11 @@ export class TravelForm extends ItemForm {
       if (which === 'source') {
         this.source = place;
         this.sourceText = place.name;
-        this.sourceDetail = placeDetail(p);
+        this.sourceDetail = this.step.kept.sourceDetail = placeDetail(p);
       } else {
         this.destination = place;
         this.destinationText = place.name;
-        this.destinationDetail = placeDetail(p);
+        this.destinationDetail = this.step.kept.destinationDetail = placeDetail(p);
       }
     });
   }

@@ -15,6 +15,7 @@ import type { FoodForm } from './FoodForm';
 import type { HotelForm } from './HotelForm';
 import type { InCityForm } from './InCityForm';
 import { TravelForm } from './TravelForm';
+import { DialogBuilder } from '../../util/dialog-builder';
 
 const server = useSampleBackend();
 let w: World;
@@ -204,6 +205,22 @@ describe('travel step', () => {
     expect(w.messages()).toEqual(['No data found']);
     f.choosePlace('source', found[0]);
     expect(f.sourceDetail).toBe('Tal.Haveli-Dist.Pune-Maharashtra-India');
+  });
+
+  it('a new dialog starts afresh but for the place detail lines and the "Select CC" text of the last one', async () => {
+    const h = await openClaim();
+    h.step.openAdd();
+    const f = h.step.form as TravelForm;
+    f.choosePlace('source', await place(f, 'pun'));
+    f.co.setSearch('ravi');
+    f.co.add(f.co.suggestions('ravi')[0]);
+    h.step.closeForm();
+    h.step.openAdd();
+    const g = h.step.form as TravelForm;
+    expect(g).not.toBe(f);
+    expect([g.sourceText, g.sourceDetail, g.destinationDetail, g.co.search, g.co.chosen]).toEqual(
+      ['', 'Tal.Haveli-Dist.Pune-Maharashtra-India', '', 'ravi', []],
+    );
   });
 });
 
@@ -462,10 +479,17 @@ describe('food step', () => {
     const h = await claimWithLeg();
     const f = await food(h);
     const ravi = f.co.suggestions('ravi')[0];
+    const shown = vi.spyOn(DialogBuilder, 'showLoadingIndicator');
     await f.addCo(ravi);
     // without a night stay: 3 nights counted by the server × 500 × 2 people
     expect(f.amount).toBe('3000.00');
     await f.removeCo(String(ravi._id));
+    // choosing and dropping ask without the blocking indicator; a new to-date asks under it
+    expect(shown).not.toHaveBeenCalled();
+    await f.pickTo('2026-03-05');
+    expect(shown).toHaveBeenCalledTimes(1);
+    shown.mockRestore();
+    await f.pickTo('2026-03-04');
     expect(JSON.parse(requestsTo('/reimbursement/getfoodpolicyalongwith').at(-1)!.body).alongwith_id).toEqual([]);
     expect(f.names).toEqual([]);
     expect(f.amount).toBe('1500.00');
