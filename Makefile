@@ -17,10 +17,11 @@ chromium:
 demo: install
 	bash scripts/demo.sh
 
-# Typecheck, lint, unit and state tests, production build, bundle budget, browser journeys.
+# Typecheck, lint, format check, unit and state tests, production build, bundle budget, browser journeys.
 test: install chromium
 	npm run typecheck
 	npm run lint
+	npm run format:check
 	npm run test:unit
 	VITE_API_ROOT=$(E2E_API) npm run build
 	npm run budget

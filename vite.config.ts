@@ -32,13 +32,16 @@ export default defineConfig(({ mode }) => ({
     rolldownOptions: {
       onLog(level, log, handler) {
         // The onboarding is in the start-up code on purpose; its lazy entry in the screen table stays.
-        if (log.code === 'INEFFECTIVE_DYNAMIC_IMPORT' && /onboarding[\\/]MyHomePage/.test(log.message)) return;
+        if (log.code === 'INEFFECTIVE_DYNAMIC_IMPORT' && /onboarding[\\/]MyHomePage/.test(log.message))
+          return;
         handler(level, log);
       },
       treeshake: {
         // @ionic/react names every component; a component module only registers itself when the app
         // renders it, so the ones no screen uses drop out of the bundle.
-        moduleSideEffects: [{ test: /@ionic[\\/]core[\\/]components[\\/]ion-[\w-]+\.js$/, sideEffects: false }],
+        moduleSideEffects: [
+          { test: /@ionic[\\/]core[\\/]components[\\/]ion-[\w-]+\.js$/, sideEffects: false },
+        ],
       },
     },
   },
@@ -52,4 +55,3 @@ export default defineConfig(({ mode }) => ({
     pool: 'threads',
   },
 }));
-

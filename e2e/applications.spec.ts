@@ -8,7 +8,6 @@ test.beforeEach(async () => {
   await resetBackend();
 });
 
-
 /** Picks a choice of a pick list that cannot be typed into. */
 async function pickFromList(
   scope: ReturnType<Page['locator']>,

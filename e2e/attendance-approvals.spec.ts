@@ -1,6 +1,14 @@
 import { expect, test, type Page } from '@playwright/test';
 import { addDays, format } from 'date-fns';
-import { answerPicker, BACKEND, closeAnnouncements, pickSuggestion, resetBackend, signIn, signInFresh } from './helpers';
+import {
+  answerPicker,
+  BACKEND,
+  closeAnnouncements,
+  pickSuggestion,
+  resetBackend,
+  signIn,
+  signInFresh,
+} from './helpers';
 
 // One zone and one moment for the app and the sample back end alike.
 test.use({ timezoneId: 'UTC' });
@@ -47,7 +55,9 @@ async function saved(page: Page, screenName: string): Promise<void> {
   await expect(page.locator('[data-screen="Inbox"]').last().getByText('PENDING REQUEST')).toBeVisible();
 }
 
-test('an out duty is decided day by day and cancelled; a missing punch is rejected and a kiosk over time approved', async ({ page }) => {
+test('an out duty is decided day by day and cancelled; a missing punch is rejected and a kiosk over time approved', async ({
+  page,
+}) => {
   const d1 = weekdayPairAfter(addDays(new Date(), 5));
   const [day1, day2] = [d1, addDays(d1, 1)].map((d) => format(d, 'yyyy-MM-dd'));
 

@@ -45,12 +45,20 @@ test('the manager decides her travel claim row by row; her preview shows his dec
   await preview.getByRole('button', { name: 'Info' }).click();
   const read = page.locator('[data-screen="DraftReview"]').last();
   await expect(read.getByTestId('review-total').first()).toBeVisible();
-  await expect(read.locator('[data-testid="review-card-travel"][data-row="1"] [data-mark="reject"]')).toBeVisible();
-  await expect(read.locator('[data-testid="review-card-travel"][data-row="0"] [data-mark="approve"]')).toBeVisible();
-  await expect(read.locator('[data-testid="review-card-travel"][data-row="1"]')).toContainText('No ticket for the return');
+  await expect(
+    read.locator('[data-testid="review-card-travel"][data-row="1"] [data-mark="reject"]'),
+  ).toBeVisible();
+  await expect(
+    read.locator('[data-testid="review-card-travel"][data-row="0"] [data-mark="approve"]'),
+  ).toBeVisible();
+  await expect(read.locator('[data-testid="review-card-travel"][data-row="1"]')).toContainText(
+    'No ticket for the return',
+  );
 });
 
-test('the manager approves her claim advance for less; her applied view shows that amount', async ({ page }) => {
+test('the manager approves her claim advance for less; her applied view shows that amount', async ({
+  page,
+}) => {
   await fetch(`${BACKEND}/__claims/advance`, { method: 'POST' });
   await signIn(page, 'manager');
   await closeAnnouncements(page);

@@ -1,5 +1,13 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { choose, closeAnnouncements, openInboxAs, openMenuItem, pickSuggestion, resetBackend, signIn } from './helpers';
+import {
+  choose,
+  closeAnnouncements,
+  openInboxAs,
+  openMenuItem,
+  pickSuggestion,
+  resetBackend,
+  signIn,
+} from './helpers';
 
 test.beforeEach(async () => {
   await resetBackend();
@@ -7,7 +15,9 @@ test.beforeEach(async () => {
 
 /** Waits until the dashboard has stored the menu of its policy answer. */
 async function menuStored(page: Page): Promise<void> {
-  await expect.poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.menu_type'))).not.toBeNull();
+  await expect
+    .poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.menu_type')))
+    .not.toBeNull();
 }
 
 async function expectTotal(screen: Locator, total: string): Promise<void> {
@@ -105,7 +115,9 @@ test('the demo employee composes a travel claim in four steps, keeps it as a dra
 
   await page.goto('/draftList');
   const drafts = page.locator('[data-screen="Inbox"]').last();
-  await expect(drafts.locator('[data-apply-type="EXPENSES-CLAIMS"]').filter({ hasText: 'Travel Claim' })).toHaveCount(1);
+  await expect(
+    drafts.locator('[data-apply-type="EXPENSES-CLAIMS"]').filter({ hasText: 'Travel Claim' }),
+  ).toHaveCount(1);
 
   // a claim advance, from the menu the dashboard stored
   await page.goto('/leave');
@@ -120,5 +132,7 @@ test('the demo employee composes a travel claim in four steps, keeps it as a dra
   // the manager finds it in the pending inbox
   const inbox = await openInboxAs(page, 'manager', '/pendingList');
   await expect(inbox.getByText('PENDING REQUEST')).toBeVisible();
-  await expect(inbox.locator('[data-apply-type="CLAIM ADVANCE"]').filter({ hasText: 'Asha Verma' })).toHaveCount(1);
+  await expect(
+    inbox.locator('[data-apply-type="CLAIM ADVANCE"]').filter({ hasText: 'Asha Verma' }),
+  ).toHaveCount(1);
 });

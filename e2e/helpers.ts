@@ -167,7 +167,9 @@ export async function pickSuggestion(
   option: string,
 ): Promise<void> {
   const field = scope.getByRole('combobox', { name: label, exact: true });
-  const choice = scope.getByRole('listbox', { name: label, exact: true }).getByRole('option', { name: option, exact: true });
+  const choice = scope
+    .getByRole('listbox', { name: label, exact: true })
+    .getByRole('option', { name: option, exact: true });
   // the suggestions come from a list the screen may still be loading: type again until they show
   await expect(async () => {
     await field.fill('');
@@ -208,7 +210,10 @@ export async function answerPicker(page: Page, kind: 'date' | 'time', value: str
 /** A drop-down of the form kit: open it and take the option. */
 export async function choose(scope: Locator, label: string, option: string): Promise<void> {
   await scope.getByRole('combobox', { name: label, exact: true }).click();
-  await scope.getByRole('listbox', { name: label, exact: true }).getByRole('option', { name: option, exact: true }).click();
+  await scope
+    .getByRole('listbox', { name: label, exact: true })
+    .getByRole('option', { name: option, exact: true })
+    .click();
 }
 
 /** Leaves the session, signs in as another demo user and opens an inbox view ("/pendingList"). */

@@ -21,7 +21,9 @@ test.beforeEach(async () => {
 });
 
 async function useMoneyMenus(page: Page): Promise<void> {
-  await expect.poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.menu_type'))).not.toBeNull();
+  await expect
+    .poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.menu_type')))
+    .not.toBeNull();
   await page.evaluate((m) => {
     localStorage.setItem('CapacitorStorage.menus', JSON.stringify(JSON.stringify(m)));
     localStorage.setItem('CapacitorStorage.menu_type', JSON.stringify('new'));
@@ -31,7 +33,10 @@ async function useMoneyMenus(page: Page): Promise<void> {
 /** A pick list that cannot be typed into: open it and take the option. */
 async function pickFromList(scope: Locator, label: string, option: string): Promise<void> {
   await scope.getByRole('combobox', { name: label, exact: true }).click();
-  await scope.getByRole('listbox', { name: label, exact: true }).getByRole('option', { name: option, exact: true }).click();
+  await scope
+    .getByRole('listbox', { name: label, exact: true })
+    .getByRole('option', { name: option, exact: true })
+    .click();
 }
 
 async function signInFresh(page: Page, who: 'employee' | 'manager'): Promise<void> {
@@ -63,7 +68,9 @@ test('the manager rejects a gate pass, approves a loan for less and a Part C cla
   await page.goto('/applyGatePass');
   const pass = page.locator('[data-screen="ApplyGatePass"]').last();
   await expect(pass.getByText('APPLY GATE PASS')).toBeVisible();
-  await expect(pass.getByRole('combobox', { name: 'Select From Location', exact: true })).toHaveValue('Head Office');
+  await expect(pass.getByRole('combobox', { name: 'Select From Location', exact: true })).toHaveValue(
+    'Head Office',
+  );
   await pass.getByTestId('gp-date').fill(format(addDays(new Date(), 1), 'yyyy-MM-dd'));
   await pass.getByTestId('gp-source').fill('Head Office');
   await pass.getByTestId('gp-destination').fill('City Bank');
@@ -92,7 +99,9 @@ test('the manager rejects a gate pass, approves a loan for less and a Part C cla
   await pickSuggestion(partC, 'Part C', 'Fuel', 'Fuel Reimbursement');
   await partC.getByTestId('pc-amount').fill('2500');
   await partC.getByTestId('pc-month').fill(format(new Date(), 'yyyy-MM'));
-  await partC.getByTestId('pc-attachment').setInputFiles({ name: 'bill.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4 bill') });
+  await partC
+    .getByTestId('pc-attachment')
+    .setInputFiles({ name: 'bill.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4 bill') });
   await partC.getByTestId('pc-apply').click();
   await expect(partC.getByText('Part C applied successfully')).toBeVisible();
 
@@ -136,7 +145,12 @@ test('the manager rejects a gate pass, approves a loan for less and a Part C cla
   const seenPass = page.locator('[data-screen="Getpassapproval"]').last();
   await expect(seenPass.locator('[data-part="detail"] .ap-chip')).toHaveText('Reject');
   await page.goBack();
-  await page.locator('[data-screen="Inbox"]').last().locator('[data-apply-type="LOAN"]').getByRole('button', { name: 'Open' }).click();
+  await page
+    .locator('[data-screen="Inbox"]')
+    .last()
+    .locator('[data-apply-type="LOAN"]')
+    .getByRole('button', { name: 'Open' })
+    .click();
   const seenLoan = page.locator('[data-screen="LoanApproval"]').last();
   await expect(seenLoan.locator('[data-part="detail"] .ap-chip')).toHaveText('APPROVED');
   await expect(seenLoan.locator('[data-part="detail"]')).toContainText('Approved Amount: 15000.00');

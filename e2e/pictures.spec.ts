@@ -7,7 +7,9 @@ test.beforeEach(async () => {
 
 /** Every picture of the visible page and of open dialogs: loaded, and SVG or three times the size it is shown at. */
 async function expectPicturesWhole(page: Page): Promise<void> {
-  const visible = page.locator('.ion-page:not(.ion-page-invisible):not(.ion-page-hidden) img:visible, .qv-layer img:visible');
+  const visible = page.locator(
+    '.ion-page:not(.ion-page-invisible):not(.ion-page-hidden) img:visible, .qv-layer img:visible',
+  );
   await expect(visible.first()).toBeVisible();
   await expect
     .poll(() => visible.evaluateAll((imgs) => (imgs as HTMLImageElement[]).every((i) => i.complete)))
@@ -17,14 +19,18 @@ async function expectPicturesWhole(page: Page): Promise<void> {
       const src = i.currentSrc || i.src;
       if (i.naturalWidth === 0) return [`broken: ${src}`];
       const svg = new URL(src).pathname.endsWith('.svg');
-      if (!svg && i.naturalWidth < 3 * i.clientWidth) return [`blurred: ${src} ${i.naturalWidth}px shown at ${i.clientWidth}px`];
+      if (!svg && i.naturalWidth < 3 * i.clientWidth)
+        return [`blurred: ${src} ${i.naturalWidth}px shown at ${i.clientWidth}px`];
       return [];
     }),
   );
   expect(faults).toEqual([]);
 }
 
-test('the first screens, the dashboard and its side menu show whole pictures, with no request for a missing file', async ({ page, baseURL }) => {
+test('the first screens, the dashboard and its side menu show whole pictures, with no request for a missing file', async ({
+  page,
+  baseURL,
+}) => {
   const missing: string[] = [];
   page.on('response', (r) => {
     if (r.status() === 404 && r.url().startsWith(baseURL!)) missing.push(r.url());
@@ -37,9 +43,19 @@ test('the first screens, the dashboard and its side menu show whole pictures, wi
 
   await signIn(page, 'employee');
   // each announcement pop-up of the start shows its picture whole and is closed with its cross
-  const close = page.locator('[data-dialog^="announcement"]').getByRole('button', { name: 'Close', exact: true });
+  const close = page
+    .locator('[data-dialog^="announcement"]')
+    .getByRole('button', { name: 'Close', exact: true });
   let shown = 0;
-  while (await close.last().waitFor({ timeout: shown === 0 ? 8_000 : 2_000 }).then(() => true, () => false)) {
+  while (
+    await close
+      .last()
+      .waitFor({ timeout: shown === 0 ? 8_000 : 2_000 })
+      .then(
+        () => true,
+        () => false,
+      )
+  ) {
     await expectPicturesWhole(page);
     const before = await close.count();
     await close.last().click();
@@ -66,7 +82,11 @@ test('a dialog shown offline still has its picture', async ({ page, context }) =
   await expect(page.locator('[data-screen="UiKitDemo"]')).toBeVisible();
   // the app keeps the pictures it shows offline once it has started
   await expect
-    .poll(() => page.evaluate(() => performance.getEntriesByType('resource').some((e) => e.name.endsWith('/assets/checkinternet.svg'))))
+    .poll(() =>
+      page.evaluate(() =>
+        performance.getEntriesByType('resource').some((e) => e.name.endsWith('/assets/checkinternet.svg')),
+      ),
+    )
     .toBe(true);
   await context.setOffline(true);
   await page.getByRole('button', { name: 'Offline dialog' }).click();

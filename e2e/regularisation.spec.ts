@@ -10,8 +10,6 @@ test.beforeEach(async ({ page }) => {
   await page.clock.setFixedTime(new Date());
 });
 
-
-
 /** Answers the platform picker a tap opened (a date, time or month input laid over the page). */
 async function answerPicker(page: Page, kind: 'date' | 'time', value: string): Promise<void> {
   const input = page.locator(`body > input[type="${kind}"]`);

@@ -41,7 +41,11 @@ function storedText(page: Page, text: string): Promise<boolean> {
           all.onerror = () => (db.close(), resolve(false));
           all.onsuccess = () => {
             db.close();
-            resolve(all.result.some((file: ArrayBuffer | Uint8Array) => new TextDecoder('latin1').decode(file).includes(wanted)));
+            resolve(
+              all.result.some((file: ArrayBuffer | Uint8Array) =>
+                new TextDecoder('latin1').decode(file).includes(wanted),
+              ),
+            );
           };
         };
       }),
@@ -50,8 +54,10 @@ function storedText(page: Page, text: string): Promise<boolean> {
 }
 
 /** The screen the user sees (Ionic keeps hidden pages in the document). */
-const visibleScreen = (page: Page, name: string) => page.locator(`.ion-page:not(.ion-page-hidden)[data-screen="${name}"]`).last();
-const sessionScreens = '.ion-page:not(.ion-page-hidden):is([data-screen="Dashboard"], [data-screen="Leave"], [data-screen="Inbox"])';
+const visibleScreen = (page: Page, name: string) =>
+  page.locator(`.ion-page:not(.ion-page-hidden)[data-screen="${name}"]`).last();
+const sessionScreens =
+  '.ion-page:not(.ion-page-hidden):is([data-screen="Dashboard"], [data-screen="Leave"], [data-screen="Inbox"])';
 
 /** Signs in on the login screen that a session end left (the company is still known). */
 async function signInAgain(page: Page, username: string) {
@@ -74,9 +80,19 @@ async function logOut(page: Page) {
 
 /** Closes the start's announcement pop-ups, as many as are shown (a copy of the dashboard journey's). */
 async function closeAnnouncements(page: Page): Promise<void> {
-  const close = page.locator('[data-dialog^="announcement"]').getByRole('button', { name: 'Close', exact: true });
+  const close = page
+    .locator('[data-dialog^="announcement"]')
+    .getByRole('button', { name: 'Close', exact: true });
   let wait = 8_000;
-  while (await close.last().waitFor({ state: 'visible', timeout: wait }).then(() => true, () => false)) {
+  while (
+    await close
+      .last()
+      .waitFor({ state: 'visible', timeout: wait })
+      .then(
+        () => true,
+        () => false,
+      )
+  ) {
     await close.last().click();
     wait = 1_500;
     await page.waitForTimeout(300);
@@ -111,7 +127,9 @@ test.beforeEach(async ({ page }) => {
   await page.addInitScript(() => {
     const w = window as unknown as { __csp: string[] };
     w.__csp = [];
-    document.addEventListener('securitypolicyviolation', (e) => w.__csp.push(`${e.violatedDirective} ${e.blockedURI}`));
+    document.addEventListener('securitypolicyviolation', (e) =>
+      w.__csp.push(`${e.violatedDirective} ${e.blockedURI}`),
+    );
   });
 });
 
@@ -119,11 +137,16 @@ test.afterEach(async ({ page }) => {
   expect(await page.evaluate(() => (window as unknown as { __csp: string[] }).__csp)).toEqual([]);
 });
 
-test('a QR punch kept offline is sent only under its own user, after the session expired', async ({ page, context }) => {
+test('a QR punch kept offline is sent only under its own user, after the session expired', async ({
+  page,
+  context,
+}) => {
   await signIn(page, 'employee');
   const csp = await page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute('content');
   expect(csp).toContain(`connect-src 'self' data: blob: ${new URL(BACKEND).origin}`);
-  await expect.poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.menu_type'))).not.toBeNull();
+  await expect
+    .poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.menu_type')))
+    .not.toBeNull();
   await page.evaluate(() => localStorage.setItem('CapacitorStorage.scan_qr', JSON.stringify('true')));
   // a fresh start on the dashboard (its code stays loaded while offline), with the QR button in its app bar
   const policies = (await requests('/auth/v1/get-policy')).length;
@@ -144,7 +167,10 @@ test('a QR punch kept offline is sent only under its own user, after the session
 
   // Back online, her session has expired: the replay's first request meets a 401 and a refused refresh.
   await scriptAnswer('/qr-code/qr-ho-in', { status: 401, body: { status: false, message: 'Unauthorized' } });
-  await scriptAnswer('/refresh-token', { status: 401, body: { status: false, message: 'Invalid refresh token' } });
+  await scriptAnswer('/refresh-token', {
+    status: 401,
+    body: { status: false, message: 'Invalid refresh token' },
+  });
   await context.setOffline(false);
   await expect(visibleScreen(page, 'Login')).toBeVisible();
   await expect(page.locator(sessionScreens)).toHaveCount(0);
@@ -156,7 +182,9 @@ test('a QR punch kept offline is sent only under its own user, after the session
   // The manager signs in on the same phone: nothing of hers is sent.
   await signInAgain(page, 'manager@demo');
   await expect.poll(async () => (await requests('/auth/v1/get-policy')).length).toBeGreaterThan(1);
-  await expect.poll(async () => (await requests('/announcement/getUserDesktopMobileData')).length).toBeGreaterThan(1);
+  await expect
+    .poll(async () => (await requests('/announcement/getUserDesktopMobileData')).length)
+    .toBeGreaterThan(1);
   await page.waitForTimeout(1000); // the start's replay runs after the announcements
   expect(await requests('/employee-attendance-log/offline')).toEqual([]);
   expect(await requests('/qr-code/qr-ho-in')).toHaveLength(1);
@@ -171,9 +199,13 @@ test('a QR punch kept offline is sent only under its own user, after the session
   expect(upload.headers.authorization).toBe(months.at(-1)!.headers.authorization);
 });
 
-test('after logout, Back and a reload of a session screen end on the login side with no request sent', async ({ page }) => {
+test('after logout, Back and a reload of a session screen end on the login side with no request sent', async ({
+  page,
+}) => {
   await signIn(page, 'employee');
-  await expect.poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.menu_type'))).not.toBeNull();
+  await expect
+    .poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.menu_type')))
+    .not.toBeNull();
   await page.goto('/s/Inbox');
   await expect(visibleScreen(page, 'Inbox')).toBeVisible();
   await logOut(page);
@@ -189,7 +221,9 @@ test('after logout, Back and a reload of a session screen end on the login side 
   expect((await requests()).slice(sent).map((r) => r.path)).toEqual([]);
 });
 
-test('the location dialog: its map with the fence, Back closes only the dialog, the button closes it', async ({ page }) => {
+test('the location dialog: its map with the fence, Back closes only the dialog, the button closes it', async ({
+  page,
+}) => {
   await signIn(page, 'employee');
   // the dashboard stores the allowed locations of the policy a moment after its answer; the reload waits for them
   await expect.poll(() => storedText(page, 'Head Office')).toBe(true);
@@ -221,7 +255,10 @@ test('the location dialog: its map with the fence, Back closes only the dialog, 
   await expect(list).toBeVisible();
 });
 
-test('a punch kept offline is sent within seconds of the connection coming back', async ({ page, context }) => {
+test('a punch kept offline is sent within seconds of the connection coming back', async ({
+  page,
+  context,
+}) => {
   await signIn(page, 'employee');
   await expect.poll(async () => (await requests('/auth/v1/get-policy')).length).toBeGreaterThan(0);
   await page.waitForTimeout(3000); // the allowed locations are stored a moment after the policy answer
@@ -234,11 +271,15 @@ test('a punch kept offline is sent within seconds of the connection coming back'
   await context.setOffline(true);
   await page.getByRole('button', { name: 'PUNCH IN', exact: true }).click();
   await page.getByRole('button', { name: 'Ok', exact: true }).click();
-  await expect(page.getByText('Your punch is saved on this device and will be sent when you are back online')).toBeVisible();
+  await expect(
+    page.getByText('Your punch is saved on this device and will be sent when you are back online'),
+  ).toBeVisible();
   expect(await requests('/employee-attendance-log/offline')).toEqual([]);
 
   // the user stays on this screen: nothing but the connection's return sends it
   await context.setOffline(false);
-  await expect.poll(async () => (await requests('/employee-attendance-log/offline')).length, { timeout: 5_000 }).toBe(1);
+  await expect
+    .poll(async () => (await requests('/employee-attendance-log/offline')).length, { timeout: 5_000 })
+    .toBe(1);
   expect((await requests('/employee-attendance-log/offline'))[0].body).toContain('"direction":"in"');
 });

@@ -52,7 +52,10 @@ export function attendanceItemKeys(a: Application, item: Record<string, unknown>
     case 'KIOSK OVER TIME':
       return { training_data: d.training_data ?? null };
     case 'SHIFT CHANGE':
-      return { shift_policy_data: d.shift_policy_data ?? false, new_shift_policy_data: d.new_shift_policy_data ?? null };
+      return {
+        shift_policy_data: d.shift_policy_data ?? false,
+        new_shift_policy_data: d.new_shift_policy_data ?? null,
+      };
     case 'ABSENT': {
       const out: Record<string, unknown> = {};
       for (const k of ['new_attendance_status', 'early_go', 'late_come', 'extra_time', 'shift_time'])

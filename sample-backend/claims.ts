@@ -3,7 +3,8 @@
 import { newId } from './applications';
 import { onReset } from './store';
 
-export type ClaimListKey = 'traveling_details' | 'hotel_details' | 'intra_city_details' | 'food_allowance_details';
+export type ClaimListKey =
+  'traveling_details' | 'hotel_details' | 'intra_city_details' | 'food_allowance_details';
 
 export interface Claim {
   _id: string;

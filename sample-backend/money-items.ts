@@ -28,7 +28,10 @@ export function moneyItemKeys(a: Application): Record<string, unknown> {
         allowed_location_name: r.allowed_location_name ?? null,
       };
     case 'LOAN': {
-      const amounts = { appliedLoanAmount: String(d.appliedLoanAmount), repaymentAmountEmi: String(d.repaymentAmountEmi) };
+      const amounts = {
+        appliedLoanAmount: String(d.appliedLoanAmount),
+        repaymentAmountEmi: String(d.repaymentAmountEmi),
+      };
       return {
         ...amounts,
         employee_loan_outstanding_data: 0,
@@ -57,7 +60,11 @@ export function moneyItemKeys(a: Application): Record<string, unknown> {
         tds_section_sub_data: { title: 'Life insurance' },
         section_element_name: 'LIC premium',
         tds_doc_status: last?.action_status_appr_rej ?? 'NOT FINAL',
-        date_breakup: a.date_breakup.map((x, i) => ({ ...x, doc: docs[i] ?? 'NO DOCUMENT', status: x.status === '' ? 'NOT FINAL' : x.status })),
+        date_breakup: a.date_breakup.map((x, i) => ({
+          ...x,
+          doc: docs[i] ?? 'NO DOCUMENT',
+          status: x.status === '' ? 'NOT FINAL' : x.status,
+        })),
       };
     }
     case 'VISITOR':
@@ -82,7 +89,13 @@ export function seedVisitor(employee: DemoUser): Application {
     days: [],
     request: {},
     details: {
-      visitor_details: { name: 'Kiran Rao', mobile_official: '9000000077', visit_pass: 'VP-0042', company: 'Acme Supplies', visit_reasons: 'Vendor meeting' },
+      visitor_details: {
+        name: 'Kiran Rao',
+        mobile_official: '9000000077',
+        visit_pass: 'VP-0042',
+        company: 'Acme Supplies',
+        visit_reasons: 'Vendor meeting',
+      },
     },
   });
 }
@@ -116,6 +129,9 @@ export function seedDeclaration(employee: DemoUser): Application {
     other_reason: '',
     days: [entry, entry, entry],
     request: {},
-    details: { appliedLoanAmount: 45000, docs: ['uploads/itd/f1-policy.pdf', 'uploads/itd/f2-receipt.jpg', 'NO DOCUMENT'] },
+    details: {
+      appliedLoanAmount: 45000,
+      docs: ['uploads/itd/f1-policy.pdf', 'uploads/itd/f2-receipt.jpg', 'NO DOCUMENT'],
+    },
   });
 }

@@ -30,7 +30,8 @@ function svg(w: number, h: number, body: string): string {
 }
 
 // A scene: 120 × 120 with the round backdrop.
-const scene = (body: string, backdrop = C.tint) => svg(120, 120, `<circle cx="60" cy="60" r="56" fill="${backdrop}"/>${body}`);
+const scene = (body: string, backdrop = C.tint) =>
+  svg(120, 120, `<circle cx="60" cy="60" r="56" fill="${backdrop}"/>${body}`);
 // A small icon: 48 × 48, no backdrop.
 const icon = (body: string) => svg(48, 48, body);
 
@@ -63,17 +64,29 @@ const doc = (x = 32, y = 24, w = 50, h = 66) =>
   `<path d="M${x + 8} ${y} h${w - 22} l14 14 v${h - 22} a8 8 0 0 1 -8 8 h${-(w - 16)} a8 8 0 0 1 -8 -8 v${-(h - 16)} a8 8 0 0 1 8 -8 z" ${shape()}/>` +
   `<path d="M${x + w - 14} ${y} v10 a4 4 0 0 0 4 4 h10" ${line()}/>`;
 const docLines = (x = 42, y = 50, n = 3, w = 28) =>
-  Array.from({ length: n }, (_, i) => `<path d="M${x} ${y + i * 11} h${i === n - 1 ? w * 0.6 : w}" ${line(C.tint2, 4)}/>`).join('');
+  Array.from(
+    { length: n },
+    (_, i) => `<path d="M${x} ${y + i * 11} h${i === n - 1 ? w * 0.6 : w}" ${line(C.tint2, 4)}/>`,
+  ).join('');
 const calendar = (x = 26, y = 30, w = 60, h = 54) =>
   `<rect x="${x}" y="${y}" width="${w}" height="${h}" rx="9" ${shape()}/>` +
   `<path d="M${x} ${y + 18} h${w}" ${line()}/><path d="M${x + 2} ${y + 16} v-7 a7 7 0 0 1 7 -7 h${w - 18} a7 7 0 0 1 7 7 v7 z" fill="${C.indigo}"/>` +
   `<path d="M${x + 15} ${y - 6} v12 M${x + w - 15} ${y - 6} v12" ${line(C.deep, 5)}/>` +
   [0, 1, 2]
-    .flatMap((c) => [0, 1].map((r) => `<rect x="${x + 10 + c * 15}" y="${y + 25 + r * 12}" width="9" height="7" rx="2" fill="${c === 1 && r === 0 ? C.indigo : C.tint2}"/>`))
+    .flatMap((c) =>
+      [0, 1].map(
+        (r) =>
+          `<rect x="${x + 10 + c * 15}" y="${y + 25 + r * 12}" width="9" height="7" rx="2" fill="${c === 1 && r === 0 ? C.indigo : C.tint2}"/>`,
+      ),
+    )
     .join('');
 const clock = (cx = 56, cy = 58, r = 30) =>
   `<circle cx="${cx}" cy="${cy}" r="${r}" ${shape()}/>` +
-  [0, 90, 180, 270].map((a) => `<path d="M${cx} ${cy - r + 6} v4" transform="rotate(${a} ${cx} ${cy})" ${line(C.tint2, 4)}/>`).join('') +
+  [0, 90, 180, 270]
+    .map(
+      (a) => `<path d="M${cx} ${cy - r + 6} v4" transform="rotate(${a} ${cx} ${cy})" ${line(C.tint2, 4)}/>`,
+    )
+    .join('') +
   `<path d="M${cx} ${cy} v-17 M${cx} ${cy} l12 7" ${line(C.indigo, 5)}/><circle cx="${cx}" cy="${cy}" r="4" fill="${C.indigo}"/>`;
 const person = (cx = 56, top = 28, fill = C.white) =>
   `<circle cx="${cx}" cy="${top + 14}" r="14" ${shape(C.indigo, fill)}/>` +
@@ -82,8 +95,12 @@ const pin = (cx = 56, top = 24, s = 1, fill = C.white) =>
   `<path d="M${cx} ${top + 66 * s} c0 0 ${-27 * s} ${-27 * s} ${-27 * s} ${-43 * s} a${27 * s} ${27 * s} 0 0 1 ${54 * s} 0 c0 ${16 * s} ${-27 * s} ${43 * s} ${-27 * s} ${43 * s} z" ${shape(C.indigo, fill)}/>` +
   `<circle cx="${cx}" cy="${top + 23 * s}" r="${10 * s}" fill="${C.indigo}"/>`;
 const wifi = (cx = 56, cy = 80) =>
-  [14, 27, 40].map((r) => `<path d="M${cx - r * 0.7071} ${cy - r * 0.7071} a${r} ${r} 0 0 1 ${r * 1.4142} 0" ${line(C.indigo, 6)}/>`).join('') +
-  `<circle cx="${cx}" cy="${cy - 1}" r="5" fill="${C.indigo}"/>`;
+  [14, 27, 40]
+    .map(
+      (r) =>
+        `<path d="M${cx - r * 0.7071} ${cy - r * 0.7071} a${r} ${r} 0 0 1 ${r * 1.4142} 0" ${line(C.indigo, 6)}/>`,
+    )
+    .join('') + `<circle cx="${cx}" cy="${cy - 1}" r="5" fill="${C.indigo}"/>`;
 const magnifier = (cx = 66, cy = 62, r = 14) =>
   `<circle cx="${cx}" cy="${cy}" r="${r}" ${shape(C.indigo, C.tint)}/><path d="M${cx + r * 0.72} ${cy + r * 0.72} l12 12" ${line(C.indigo, 7)}/>`;
 const box = () =>
@@ -103,7 +120,12 @@ const wallet = () =>
 const bubble = (x: number, y: number, w: number, h: number, fill = C.white, tail: 'l' | 'r' = 'l') =>
   `<path d="M${x + 8} ${y} h${w - 16} a8 8 0 0 1 8 8 v${h - 16} a8 8 0 0 1 -8 8 h${tail === 'r' ? -8 : -(w - 24)} ${tail === 'r' ? 'l8 10 l-2 -10 h' + -(w - 22) : 'l-10 10 v-10 h-6'} a8 8 0 0 1 -8 -8 v${-(h - 16)} a8 8 0 0 1 8 -8 z" ${shape(C.indigo, fill)}/>`;
 const fingerprint = (cx = 56, cy = 60) =>
-  [8, 16, 24].map((r) => `<path d="M${cx - r} ${cy + 4} v-4 a${r} ${r} 0 0 1 ${2 * r} 0 v${r / 2 + 2}" ${line(C.indigo, 4.5)}/>`).join('') +
+  [8, 16, 24]
+    .map(
+      (r) =>
+        `<path d="M${cx - r} ${cy + 4} v-4 a${r} ${r} 0 0 1 ${2 * r} 0 v${r / 2 + 2}" ${line(C.indigo, 4.5)}/>`,
+    )
+    .join('') +
   `<path d="M${cx} ${cy} v16" ${line(C.indigo, 4.5)}/><path d="M${cx - 32} ${cy - 6} a32 32 0 0 1 64 0" ${line(C.tint2, 4.5)}/>`;
 const door = () =>
   `<path d="M60 30 h-26 a4 4 0 0 0 -4 4 v52 a4 4 0 0 0 4 4 h26" ${line(C.indigo, 5)}/><path d="M30 32 l22 8 v48 l-22 4 z" fill="${C.tint2}"/>` +
@@ -127,7 +149,14 @@ const megaphone = () =>
   `<path d="M86 50 a12 12 0 0 1 0 20 M92 42 a22 22 0 0 1 0 36" ${line(C.indigo, 4)}/>`;
 const building = () =>
   `<rect x="28" y="30" width="40" height="60" rx="4" ${shape()}/><path d="M68 50 h18 a4 4 0 0 1 4 4 v36 h-22" ${shape(C.indigo, C.tint2)}/>` +
-  [0, 1, 2, 3].flatMap((r) => [0, 1].map((c) => `<rect x="${36 + c * 14}" y="${38 + r * 11}" width="8" height="6" rx="1.5" fill="${C.tint2}"/>`)).join('') +
+  [0, 1, 2, 3]
+    .flatMap((r) =>
+      [0, 1].map(
+        (c) =>
+          `<rect x="${36 + c * 14}" y="${38 + r * 11}" width="8" height="6" rx="1.5" fill="${C.tint2}"/>`,
+      ),
+    )
+    .join('') +
   `<path d="M22 90 h74" ${line()}/>`;
 const picture = () =>
   `<rect x="22" y="30" width="70" height="56" rx="8" ${shape()}/><path d="M26 80 l20 -22 l14 14 l8 -8 l20 18" ${shape(C.indigo, C.tint2, 4)}/><circle cx="74" cy="46" r="6" fill="${C.orange}"/>`;
@@ -135,16 +164,27 @@ const dropdown = () =>
   `<rect x="18" y="44" width="78" height="30" rx="8" ${shape()}/><path d="M28 59 h34" ${line(C.tint2, 4)}/><path d="M74 55 l6 6 l6 -6" ${line(C.indigo, 4.5)}/>`;
 const checklist = () =>
   doc(30, 24, 52, 68) +
-  [0, 1, 2].map((i) => `<path d="M40 ${48 + i * 13} l3 3 l5 -6" ${line(i === 0 ? C.green : C.tint2, 3.5)}/><path d="M54 ${46 + i * 13} h18" ${line(C.tint2, 4)}/>`).join('');
-const paperclip = () => `<path d="M74 30 v34 a12 12 0 0 1 -24 0 v-30 a8 8 0 0 1 16 0 v28" ${line(C.deep, 5)}/>`;
+  [0, 1, 2]
+    .map(
+      (i) =>
+        `<path d="M40 ${48 + i * 13} l3 3 l5 -6" ${line(i === 0 ? C.green : C.tint2, 3.5)}/><path d="M54 ${46 + i * 13} h18" ${line(C.tint2, 4)}/>`,
+    )
+    .join('');
+const paperclip = () =>
+  `<path d="M74 30 v34 a12 12 0 0 1 -24 0 v-30 a8 8 0 0 1 16 0 v28" ${line(C.deep, 5)}/>`;
 const clipboard = () =>
   `<rect x="30" y="28" width="52" height="64" rx="8" ${shape()}/><rect x="44" y="22" width="24" height="12" rx="4" ${shape(C.indigo, C.tint2)}/>` +
   docLines(40, 50, 3, 32);
 
 // ---- small icons (48 box) ----
 const circleArrow = (dir: 'l' | 'r') =>
-  icon(`<circle cx="24" cy="24" r="21" fill="${C.indigo}"/><path d="${dir === 'r' ? 'M15 24 h17 M25 16 l8 8 l-8 8' : 'M33 24 h-17 M23 16 l-8 8 l8 8'}" ${line(C.white, 4.5)}/>`);
-const dot = (c: string) => icon(`<circle cx="24" cy="24" r="18" fill="${c}" opacity=".25"/><circle cx="24" cy="24" r="11" fill="${c}"/>`);
+  icon(
+    `<circle cx="24" cy="24" r="21" fill="${C.indigo}"/><path d="${dir === 'r' ? 'M15 24 h17 M25 16 l8 8 l-8 8' : 'M33 24 h-17 M23 16 l-8 8 l8 8'}" ${line(C.white, 4.5)}/>`,
+  );
+const dot = (c: string) =>
+  icon(
+    `<circle cx="24" cy="24" r="18" fill="${c}" opacity=".25"/><circle cx="24" cy="24" r="11" fill="${c}"/>`,
+  );
 const inOut = (dir: 'in' | 'out') =>
   icon(
     dir === 'in'
@@ -152,11 +192,14 @@ const inOut = (dir: 'in' | 'out') =>
       : `<path d="M20 8 h-10 a4 4 0 0 0 -4 4 v24 a4 4 0 0 0 4 4 h10" ${line(C.red, 4.5)}/><path d="M18 24 h24 M34 15 l9 9 l-9 9" ${line(C.red, 4.5)}/>`,
   );
 const channel: Record<string, (c: string) => string> = {
-  mobile: (c) => `<rect x="14" y="5" width="20" height="38" rx="4" ${shape(c, C.white, 3.5)}/><path d="M21 37 h6" ${line(c, 3.5)}/>`,
-  envelope: (c) => `<rect x="5" y="11" width="38" height="27" rx="4" ${shape(c, C.white, 3.5)}/><path d="M7 14 l17 13 l17 -13" ${line(c, 3.5)}/>`,
+  mobile: (c) =>
+    `<rect x="14" y="5" width="20" height="38" rx="4" ${shape(c, C.white, 3.5)}/><path d="M21 37 h6" ${line(c, 3.5)}/>`,
+  envelope: (c) =>
+    `<rect x="5" y="11" width="38" height="27" rx="4" ${shape(c, C.white, 3.5)}/><path d="M7 14 l17 13 l17 -13" ${line(c, 3.5)}/>`,
   whatsapp: (c) =>
     `<path d="M24 6 a18 18 0 1 1 -9.5 33.3 l-8.5 2.7 l2.7 -8.2 a18 18 0 0 1 15.3 -27.8 z" ${shape(c, C.white, 3.5)}/><path d="M18 17 c0 8 5 13 13 13 l2 -4 l-4 -2 l-2 2 c-2 -1 -4 -3 -5 -5 l2 -2 l-2 -4 z" fill="${c}"/>`,
-  desktop: (c) => `<rect x="5" y="8" width="38" height="26" rx="3" ${shape(c, C.white, 3.5)}/><path d="M18 42 h12 M24 34 v8" ${line(c, 3.5)}/>`,
+  desktop: (c) =>
+    `<rect x="5" y="8" width="38" height="26" rx="3" ${shape(c, C.white, 3.5)}/><path d="M18 42 h12 M24 34 v8" ${line(c, 3.5)}/>`,
   sms: (c) =>
     `<path d="M10 8 h28 a5 5 0 0 1 5 5 v16 a5 5 0 0 1 -5 5 h-18 l-9 7 v-7 h-1 a5 5 0 0 1 -5 -5 v-16 a5 5 0 0 1 5 -5 z" ${shape(c, C.white, 3.5)}/>` +
     [16, 24, 32].map((x) => `<circle cx="${x}" cy="21" r="2.5" fill="${c}"/>`).join(''),
@@ -171,7 +214,12 @@ const logoMark = (x: number, y: number, s: number, ground = C.indigo, ink = C.wh
 const logo = svg(120, 120, logoMark(4, 4, 112));
 
 // ---- onboarding slides (240 × 200) ----
-const slide = (body: string) => svg(240, 200, `<ellipse cx="120" cy="104" rx="104" ry="90" fill="${C.tint}"/><path d="M40 176 h160" ${line(C.tint2, 5)}/>${body}`);
+const slide = (body: string) =>
+  svg(
+    240,
+    200,
+    `<ellipse cx="120" cy="104" rx="104" ry="90" fill="${C.tint}"/><path d="M40 176 h160" ${line(C.tint2, 5)}/>${body}`,
+  );
 const slides: Record<string, string> = {
   ic_attendance: slide(
     phone(92, 34, 56, 104) +
@@ -183,14 +231,21 @@ const slides: Record<string, string> = {
   ic_payroll: slide(
     `<rect x="66" y="30" width="86" height="112" rx="10" ${shape()}/><path d="M80 52 h40 M80 68 h58 M80 84 h58 M80 100 h34" ${line(C.tint2, 5)}/>` +
       `<path d="M80 122 h24" ${line(C.indigo, 6)}/>` +
-      [0, 1, 2].map((i) => `<ellipse cx="176" cy="${150 - i * 12}" rx="22" ry="8" ${shape(C.deep, C.orange, 3.5)}/>`).join('') +
+      [0, 1, 2]
+        .map((i) => `<ellipse cx="176" cy="${150 - i * 12}" rx="22" ry="8" ${shape(C.deep, C.orange, 3.5)}/>`)
+        .join('') +
       `<circle cx="52" cy="120" r="20" ${shape(C.indigo, C.tint2)}/><path d="M46 113 h12 M46 119 h12 M52 119 l-6 10" ${line(C.indigo, 3.5)}/>`,
   ),
   ic_ESS: slide(
     `<rect x="52" y="40" width="136" height="96" rx="12" ${shape()}/>` +
       `<g transform="translate(34 34) scale(.9)">${person(56, 28, C.tint2)}</g>` +
       `<path d="M118 70 h50 M118 86 h50 M118 102 h30" ${line(C.tint2, 5)}/>` +
-      [0, 1, 2].map((i) => `<rect x="${68 + i * 40}" y="150" width="28" height="20" rx="6" fill="${[C.indigo, C.green, C.orange][i]}"/>`).join(''),
+      [0, 1, 2]
+        .map(
+          (i) =>
+            `<rect x="${68 + i * 40}" y="150" width="28" height="20" rx="6" fill="${[C.indigo, C.green, C.orange][i]}"/>`,
+        )
+        .join(''),
   ),
 };
 
@@ -202,13 +257,21 @@ const loading = svg(
 
 /** Every picture under public/assets, by file name without the extension. */
 const pictures: Record<string, string> = {
-  error: scene(`<circle cx="60" cy="60" r="32" fill="${C.red}"/><path d="M48 48 l24 24 M72 48 l-24 24" ${line(C.white, 8)}/>`),
+  error: scene(
+    `<circle cx="60" cy="60" r="32" fill="${C.red}"/><path d="M48 48 l24 24 M72 48 l-24 24" ${line(C.white, 8)}/>`,
+  ),
   errors: scene(doc() + docLines() + badge('bang')),
   Somerror: scene(doc() + docLines() + badge('bang')),
   toolarge: scene(doc() + docLines() + badge('up')),
-  warning: scene(`<path d="M60 24 l36 62 a4 4 0 0 1 -3.5 6 h-65 a4 4 0 0 1 -3.5 -6 z" ${shape(C.orange, C.orange)}/><path d="M60 48 v20" ${line(C.white, 8)}/><circle cx="60" cy="80" r="4.5" fill="${C.white}"/>`),
-  success: scene(`<circle cx="60" cy="60" r="32" fill="${C.green}"/><path d="M45 61 l10 10 l20 -22" ${line(C.white, 8)}/>`),
-  Successful: scene(`<circle cx="60" cy="60" r="32" fill="${C.green}"/><path d="M45 61 l10 10 l20 -22" ${line(C.white, 8)}/>`),
+  warning: scene(
+    `<path d="M60 24 l36 62 a4 4 0 0 1 -3.5 6 h-65 a4 4 0 0 1 -3.5 -6 z" ${shape(C.orange, C.orange)}/><path d="M60 48 v20" ${line(C.white, 8)}/><circle cx="60" cy="80" r="4.5" fill="${C.white}"/>`,
+  ),
+  success: scene(
+    `<circle cx="60" cy="60" r="32" fill="${C.green}"/><path d="M45 61 l10 10 l20 -22" ${line(C.white, 8)}/>`,
+  ),
+  Successful: scene(
+    `<circle cx="60" cy="60" r="32" fill="${C.green}"/><path d="M45 61 l10 10 l20 -22" ${line(C.white, 8)}/>`,
+  ),
   ApplySuccessfully: scene(doc() + docLines() + badge('check')),
   save: scene(clipboard() + badge('check')),
   checkinternet: scene(wifi() + badge('slash')),
@@ -232,16 +295,28 @@ const pictures: Record<string, string> = {
   AccessForbidden: scene(person() + badge('cross')),
   enteramount: scene(note() + badge('question')),
   Salarynotreleased: scene(wallet() + badge('clock')),
-  msgs: scene(bubble(20, 28, 56, 38) + `<g transform="translate(0 0)">${bubble(46, 52, 54, 34, C.tint2, 'r')}</g>`),
+  msgs: scene(
+    bubble(20, 28, 56, 38) + `<g transform="translate(0 0)">${bubble(46, 52, 54, 34, C.tint2, 'r')}</g>`,
+  ),
   missing_punch: scene(fingerprint() + badge('question')),
   reprocessattendance: scene(arrowsRound() + badge('clock')),
-  imgpdf: scene(doc() + `<rect x="24" y="58" width="40" height="20" rx="4" fill="${C.red}"/><path d="M31 68 h26" ${line(C.white, 4)}/>`),
+  imgpdf: scene(
+    doc() +
+      `<rect x="24" y="58" width="40" height="20" rx="4" fill="${C.red}"/><path d="M31 68 h26" ${line(C.white, 4)}/>`,
+  ),
   announcement_icon: scene(megaphone()),
   Birthday: scene(cake()),
   marriageAnniversaryIcon: scene(rings()),
   workAnnivesaryIcon: scene(briefcase()),
-  ic_domain: scene(building() + `<circle cx="88" cy="84" r="17" ${shape(C.indigo, C.tint2, 3.5)}/><path d="M71 84 h34 M88 67 c-8 10 -8 24 0 34 c8 -10 8 -24 0 -34" ${line(C.indigo, 3)}/>`),
-  placeholder: svg(120, 120, `<rect width="120" height="120" fill="${C.tint2}"/><circle cx="60" cy="46" r="20" fill="${C.white}"/><path d="M22 120 v-8 a26 26 0 0 1 26 -26 h24 a26 26 0 0 1 26 26 v8 z" fill="${C.white}"/>`),
+  ic_domain: scene(
+    building() +
+      `<circle cx="88" cy="84" r="17" ${shape(C.indigo, C.tint2, 3.5)}/><path d="M71 84 h34 M88 67 c-8 10 -8 24 0 34 c8 -10 8 -24 0 -34" ${line(C.indigo, 3)}/>`,
+  ),
+  placeholder: svg(
+    120,
+    120,
+    `<rect width="120" height="120" fill="${C.tint2}"/><circle cx="60" cy="46" r="20" fill="${C.white}"/><path d="M22 120 v-8 a26 26 0 0 1 26 -26 h24 a26 26 0 0 1 26 26 v8 z" fill="${C.white}"/>`,
+  ),
   noImgFound: scene(picture() + badge('slash')),
   back_arrow: circleArrow('l'),
   next: circleArrow('r'),
@@ -255,7 +330,13 @@ const pictures: Record<string, string> = {
   loading,
   ...slides,
   ...Object.fromEntries(
-    Object.entries({ mobile: 'mobile', envelope: 'envelope', whatsapp: 'whatsapp', desktop: 'desktop', sms: 'sms' }).flatMap(([k, f]) => [
+    Object.entries({
+      mobile: 'mobile',
+      envelope: 'envelope',
+      whatsapp: 'whatsapp',
+      desktop: 'desktop',
+      sms: 'sms',
+    }).flatMap(([k, f]) => [
       [`ic${k}`, icon(channel[f](C.indigo))],
       [`${k}_grey`, icon(channel[f](C.grey))],
     ]),
@@ -265,13 +346,23 @@ const pictures: Record<string, string> = {
 /** The splash: the logo on the theme's indigo, for a w × h screen. */
 function splash(w: number, h: number): string {
   const s = Math.min(w, h) * 0.34;
-  return svg(w, h, `<rect width="${w}" height="${h}" fill="${C.indigo}"/>${logoMark((w - s) / 2, (h - s) / 2, s, C.white, C.indigo)}`);
+  return svg(
+    w,
+    h,
+    `<rect width="${w}" height="${h}" fill="${C.indigo}"/>${logoMark((w - s) / 2, (h - s) / 2, s, C.white, C.indigo)}`,
+  );
 }
 
 /** The launcher icon: full bleed for the adaptive icon's foreground, or the whole icon with its ground. */
 const launcherForeground = svg(108, 108, logoMark(30, 30, 48, 'none', C.white));
 const launcherFull = (round: boolean) =>
-  svg(48, 48, round ? `<circle cx="24" cy="24" r="22" fill="${C.indigo}"/>${logoMark(10, 10, 28, 'none', C.white)}` : logoMark(2, 2, 44));
+  svg(
+    48,
+    48,
+    round
+      ? `<circle cx="24" cy="24" r="22" fill="${C.indigo}"/>${logoMark(10, 10, 28, 'none', C.white)}`
+      : logoMark(2, 2, 44),
+  );
 
 function main(): void {
   const root = join(import.meta.dirname, '..');
@@ -294,7 +385,13 @@ function main(): void {
   png(logo, join(assets, 'app-icon-180.png'), 180);
 
   const res = join(root, 'android', 'app', 'src', 'main', 'res');
-  const densities: [string, number][] = [['mdpi', 1], ['hdpi', 1.5], ['xhdpi', 2], ['xxhdpi', 3], ['xxxhdpi', 4]];
+  const densities: [string, number][] = [
+    ['mdpi', 1],
+    ['hdpi', 1.5],
+    ['xhdpi', 2],
+    ['xxhdpi', 3],
+    ['xxxhdpi', 4],
+  ];
   for (const [d, k] of densities) {
     png(launcherFull(false), join(res, `mipmap-${d}`, 'ic_launcher.png'), 48 * k);
     png(launcherFull(true), join(res, `mipmap-${d}`, 'ic_launcher_round.png'), 48 * k);

@@ -72,7 +72,18 @@ async function waitFor(url: string) {
 }
 
 const preview = (port: number, dir: string) =>
-  start('npx', ['vite', 'preview', '--host', '127.0.0.1', '--port', String(port), '--strictPort', '--outDir', dir, '--bypass-lock']);
+  start('npx', [
+    'vite',
+    'preview',
+    '--host',
+    '127.0.0.1',
+    '--port',
+    String(port),
+    '--strictPort',
+    '--outDir',
+    dir,
+    '--bypass-lock',
+  ]);
 start('npx', ['tsx', 'sample-backend/server.ts', String(BACKEND_PORT)]);
 preview(APP_PORT, DIST);
 preview(BLANK_PORT, BLANK_DIST);
@@ -80,8 +91,12 @@ await waitFor(`http://127.0.0.1:${BACKEND_PORT}/__requests`);
 await waitFor(`http://127.0.0.1:${APP_PORT}/`);
 await waitFor(`http://127.0.0.1:${BLANK_PORT}/`);
 
-const executablePath = process.env.CHROMIUM_PATH ?? execSync('command -v chromium', { encoding: 'utf8' }).trim();
-const browser: Browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--disable-background-networking'] });
+const executablePath =
+  process.env.CHROMIUM_PATH ?? execSync('command -v chromium', { encoding: 'utf8' }).trim();
+const browser: Browser = await chromium.launch({
+  executablePath,
+  args: ['--disable-gpu', '--disable-background-networking'],
+});
 
 async function phone(port: number): Promise<BrowserContext> {
   const context = await browser.newContext({
@@ -159,7 +174,10 @@ async function dashboardRun(): Promise<{ fcp: number; lcp: number }> {
     await setup.close();
     const page = await slowPage(context);
     await page.goto('/');
-    return await paints(page, '[data-screen="Dashboard"]:not(.ion-page-invisible) >> role=img[name="Leave balances"]');
+    return await paints(
+      page,
+      '[data-screen="Dashboard"]:not(.ion-page-invisible) >> role=img[name="Leave balances"]',
+    );
   } finally {
     await context.close();
   }
@@ -237,7 +255,10 @@ if (ONLY.includes('probe')) {
   await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
   await cdp.send('Profiler.start');
   await page.goto('/');
-  const p = await paints(page, '[data-screen="Dashboard"]:not(.ion-page-invisible) >> role=img[name="Leave balances"]');
+  const p = await paints(
+    page,
+    '[data-screen="Dashboard"]:not(.ion-page-invisible) >> role=img[name="Leave balances"]',
+  );
   const { profile } = await cdp.send('Profiler.stop');
   const self = new Map<string, number>();
   const byId = new Map(profile.nodes.map((n) => [n.id, n]));
@@ -249,11 +270,15 @@ if (ONLY.includes('probe')) {
     self.set(key, (self.get(key) ?? 0) + (dt[i] ?? 0) / 1000);
   });
   console.log('self time (ms):');
-  for (const [k, v] of [...self].sort((a, b) => b[1] - a[1]).slice(0, 30)) console.log(`  ${v.toFixed(0).padStart(6)}  ${k}`);
+  for (const [k, v] of [...self].sort((a, b) => b[1] - a[1]).slice(0, 30))
+    console.log(`  ${v.toFixed(0).padStart(6)}  ${k}`);
   const timeline = await page.evaluate(() => ({
     resources: performance
       .getEntriesByType('resource')
-      .map((e) => `${Math.round(e.startTime)}-${Math.round((e as PerformanceResourceTiming).responseEnd)} ${e.name.replace(/^https?:\/\/[^/]+/, '')}`),
+      .map(
+        (e) =>
+          `${Math.round(e.startTime)}-${Math.round((e as PerformanceResourceTiming).responseEnd)} ${e.name.replace(/^https?:\/\/[^/]+/, '')}`,
+      ),
     long: (window as unknown as { __long: [number, number][] }).__long,
   }));
   console.log(`probe: FCP ${ms(p.fcp)}, LCP ${ms(p.lcp)}`);
@@ -266,7 +291,10 @@ async function inbox() {
   // The inbox: the app's own time per page (from the scroll that asks for it to its rows in the list),
   // then the frames while wheel-scrolling all rows. Every query is scoped to the visible inbox page.
   await fetch(`http://127.0.0.1:${BACKEND_PORT}/__reset`, { method: 'POST' });
-  await fetch(`http://127.0.0.1:${BACKEND_PORT}/__inbox/seed`, { method: 'POST', body: JSON.stringify({ count: 1000 }) });
+  await fetch(`http://127.0.0.1:${BACKEND_PORT}/__inbox/seed`, {
+    method: 'POST',
+    body: JSON.stringify({ count: 1000 }),
+  });
   const context = await phone(APP_PORT);
   const setup = await context.newPage();
   await signIn(setup, 'manager');
@@ -276,7 +304,9 @@ async function inbox() {
   await context.newCDPSession(setup).then((cdp) => cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 }));
   const perPage = await setup.evaluate(async (sel) => {
     const inbox = document.querySelector(sel)!;
-    const content = inbox.querySelector('ion-content:has(.inbox-list)') as HTMLElement & { getScrollElement(): Promise<HTMLElement> };
+    const content = inbox.querySelector('ion-content:has(.inbox-list)') as HTMLElement & {
+      getScrollElement(): Promise<HTMLElement>;
+    };
     const scroller = await content.getScrollElement();
     const list = inbox.querySelector('.inbox-list')!;
     const count = () => list.getElementsByClassName('inbox-row').length;
@@ -306,7 +336,9 @@ async function inbox() {
   }, inboxSel);
   const frames = await (async () => {
     await setup.evaluate(async (sel) => {
-      const content = document.querySelector(`${sel} ion-content:has(.inbox-list)`) as HTMLElement & { scrollToTop(ms: number): Promise<void> };
+      const content = document.querySelector(`${sel} ion-content:has(.inbox-list)`) as HTMLElement & {
+        scrollToTop(ms: number): Promise<void>;
+      };
       await content.scrollToTop(0);
       const w = window as unknown as { __frames: number[]; __framing: boolean };
       w.__frames = [];
@@ -323,7 +355,9 @@ async function inbox() {
     if (box) await setup.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
     const atEnd = () =>
       setup.evaluate(async (sel) => {
-        const content = document.querySelector(`${sel} ion-content:has(.inbox-list)`) as HTMLElement & { getScrollElement(): Promise<HTMLElement> };
+        const content = document.querySelector(`${sel} ion-content:has(.inbox-list)`) as HTMLElement & {
+          getScrollElement(): Promise<HTMLElement>;
+        };
         const s = await content.getScrollElement();
         return s.scrollTop + s.clientHeight >= s.scrollHeight - 2;
       }, inboxSel);
@@ -338,12 +372,15 @@ async function inbox() {
     });
   })();
   await context.close();
-  const p95 = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.min(xs.length - 1, Math.floor(xs.length * 0.95))] ?? 0;
+  const p95 = (xs: number[]) =>
+    [...xs].sort((a, b) => a - b)[Math.min(xs.length - 1, Math.floor(xs.length * 0.95))] ?? 0;
   console.log(
     `inbox: ${perPage.rows} rows in ${perPage.times.length} pages; per page median ${ms(median(perPage.times))}, ` +
       `p95 ${ms(p95(perPage.times))} (4x CPU slowdown)`,
   );
-  console.log(`inbox: wheel-scrolling ${perPage.rows} rows, ${frames.length} frames, p95 frame ${p95(frames).toFixed(1)} ms`);
+  console.log(
+    `inbox: wheel-scrolling ${perPage.rows} rows, ${frames.length} frames, p95 frame ${p95(frames).toFixed(1)} ms`,
+  );
 }
 
 await browser.close();

@@ -50,7 +50,9 @@ console.log(`entry JavaScript: ${entryKb.toFixed(1)} KB gzip, budget ${ENTRY_KB}
 // @ionic/react is one module of the entry: an Ionic component that any screen uses is in the entry too,
 // so a heavy one (select, datetime, popover …) shows up here first.
 if (entryKb > ENTRY_KB)
-  failures.push(`entry ${entryKb.toFixed(1)} KB > ${ENTRY_KB} KB (an Ionic component new to some screen lands in the entry)`);
+  failures.push(
+    `entry ${entryKb.toFixed(1)} KB > ${ENTRY_KB} KB (an Ionic component new to some screen lands in the entry)`,
+  );
 console.log(`first screen (entry + ${FIRST_ROUTE}): ${firstKb.toFixed(1)} KB gzip, budget ${limit} KB`);
 if (firstKb > limit) failures.push(`first screen ${firstKb.toFixed(1)} KB > ${limit} KB`);
 
@@ -68,13 +70,18 @@ const screens = Object.entries(manifest)
 console.log('largest other chunks:');
 for (const [k, size] of screens.slice(0, 8)) console.log(`  ${size.toFixed(1).padStart(7)} KB  ${k}`);
 for (const [k, size] of screens) {
-  if (size > SCREEN_CHUNK_KB && !/node_modules/.test(k)) failures.push(`${k} is ${size.toFixed(1)} KB > ${SCREEN_CHUNK_KB} KB`);
+  if (size > SCREEN_CHUNK_KB && !/node_modules/.test(k))
+    failures.push(`${k} is ${size.toFixed(1)} KB > ${SCREEN_CHUNK_KB} KB`);
 }
 
 // The Ionic components the app's code names, with the ones each of them registers in turn.
 function sourceFiles(dir) {
   return readdirSync(dir, { withFileTypes: true }).flatMap((e) =>
-    e.isDirectory() ? sourceFiles(join(dir, e.name)) : /\.tsx?$/.test(e.name) && !/\.test\./.test(e.name) ? [join(dir, e.name)] : [],
+    e.isDirectory()
+      ? sourceFiles(join(dir, e.name))
+      : /\.tsx?$/.test(e.name) && !/\.test\./.test(e.name)
+        ? [join(dir, e.name)]
+        : [],
   );
 }
 const kebab = (name) => name.replace(/[A-Z]/g, (c, i) => (i ? '-' : '') + c.toLowerCase());
@@ -82,7 +89,8 @@ const named = new Set();
 for (const f of sourceFiles('src')) {
   const text = readFileSync(f, 'utf8');
   for (const m of text.matchAll(/import\s*\{([^}]*)\}\s*from\s*'@ionic\/react'/g)) {
-    for (const n of m[1].split(',').map((x) => x.trim().replace(/^type\s+/, ''))) if (/^Ion[A-Z]/.test(n)) named.add(kebab(n));
+    for (const n of m[1].split(',').map((x) => x.trim().replace(/^type\s+/, '')))
+      if (/^Ion[A-Z]/.test(n)) named.add(kebab(n));
   }
 }
 const allowed = new Set(IONIC_KEPT);
@@ -107,7 +115,8 @@ for (const f of readdirSync(join(dist, 'assets')).filter((x) => x.endsWith('.js'
 }
 const unused = [...registered].filter((t) => !allowed.has(t)).sort();
 console.log(`Ionic components registered: ${registered.size}`);
-if (registered.size === 0) failures.push('no Ionic component found in the bundle: the check no longer reads it');
+if (registered.size === 0)
+  failures.push('no Ionic component found in the bundle: the check no longer reads it');
 if (unused.length) failures.push(`Ionic components no screen uses are registered: ${unused.join(', ')}`);
 
 if (failures.length) {

@@ -10,7 +10,11 @@ for (let i = 0; i < 120; i += 1) {
   await new Promise((r) => setTimeout(r, 500));
 }
 const post = (path, body) =>
-  fetch(base + path, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body ?? {}) });
+  fetch(base + path, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(body ?? {}),
+  });
 for (const [path, body] of [
   ['/__inbox/seed', { count: 1, apply_type: 'KIOSK OVER TIME' }],
   ['/__inbox/seed-money'],

@@ -26,11 +26,17 @@ const painted = firstContentfulPaint();
 void (async () => {
   const { openPage, themeNotifier, rest } = await startApp(undefined, painted);
   // The first screen's code is in hand before the first render; should it fail, the screen loads as any other.
-  await loadScreen(firstScreenFor(openPage)).catch((e: unknown) => log.error('Loading the first screen failed', e));
-  createRoot(document.getElementById('root')!).render(<MyApp openPage={openPage} themeNotifier={themeNotifier} />);
+  await loadScreen(firstScreenFor(openPage)).catch((e: unknown) =>
+    log.error('Loading the first screen failed', e),
+  );
+  createRoot(document.getElementById('root')!).render(
+    <MyApp openPage={openPage} themeNotifier={themeNotifier} />,
+  );
   await rest;
   // A service that was running when the app was closed records again.
   if (prefs.read('isGeoServiceRunning')) {
-    void import('./platform/geofence').then((m) => m.resumeGeofence(true)).catch((e: unknown) => log.error('Resuming the geofence failed', e));
+    void import('./platform/geofence')
+      .then((m) => m.resumeGeofence(true))
+      .catch((e: unknown) => log.error('Resuming the geofence failed', e));
   }
 })();

@@ -62,10 +62,17 @@ export const oneDayLeaveTypeIds: readonly string[] = read(
   .filter((x) => x !== '');
 
 /** The loan type id a type-B advance is filed under (type B has no purpose ids of its own). */
-export const advanceTypeBLoanTypeId: string = read('VITE_ADVANCE_TYPE_B_LOAN_TYPE_ID', '625403bcd47bd81b315769e9');
+export const advanceTypeBLoanTypeId: string = read(
+  'VITE_ADVANCE_TYPE_B_LOAN_TYPE_ID',
+  '625403bcd47bd81b315769e9',
+);
 
 /** Where the patrol point map first looks, "latitude,longitude", before the device's position is known. */
 export const patrolMapStart: { latitude: number; longitude: number } = (() => {
-  const [lat, lng] = read('VITE_PATROL_MAP_START', '19.8747,75.3669').split(',').map((x) => Number(x.trim()));
-  return Number.isFinite(lat) && Number.isFinite(lng) ? { latitude: lat!, longitude: lng! } : { latitude: 19.8747, longitude: 75.3669 };
+  const [lat, lng] = read('VITE_PATROL_MAP_START', '19.8747,75.3669')
+    .split(',')
+    .map((x) => Number(x.trim()));
+  return Number.isFinite(lat) && Number.isFinite(lng)
+    ? { latitude: lat!, longitude: lng! }
+    : { latitude: 19.8747, longitude: 75.3669 };
 })();

@@ -12,10 +12,17 @@ const rec = (v: unknown): R => (typeof v === 'object' && v !== null && !Array.is
 const list = (v: unknown): R[] => (Array.isArray(v) ? v.map(rec) : []);
 
 function unauthorised() {
-  return HttpResponse.json({ status: false, message: 'Unauthorized', errors: 'Unauthorized' }, { status: 401 });
+  return HttpResponse.json(
+    { status: false, message: 'Unauthorized', errors: 'Unauthorized' },
+    { status: 401 },
+  );
 }
 
-function decider(request: Request, id: unknown, kind: Application['apply_type']): { me: DemoUser; a: Application; step: ApproverStep } | Response {
+function decider(
+  request: Request,
+  id: unknown,
+  kind: Application['apply_type'],
+): { me: DemoUser; a: Application; step: ApproverStep } | Response {
   const me = userOf(request);
   if (!me) return unauthorised();
   const a = applications.find((x) => x._id === id && x.apply_type === kind);
@@ -69,7 +76,8 @@ export function advanceBalances(userId: string): R[] {
   let travel = 2000;
   const rows: R[] = [];
   for (const a of applications) {
-    if (a.employee_id !== userId || a.apply_type !== 'CLAIM ADVANCE' || a.leave_approval_status !== 'DONE') continue;
+    if (a.employee_id !== userId || a.apply_type !== 'CLAIM ADVANCE' || a.leave_approval_status !== 'DONE')
+      continue;
     const approved = Number(rec(a.review_panel_details.at(-1)).approvedLoanAmount) || 0;
     const type = String(rec(a.details.item).loan_type_id ?? '');
     if (type === 'adv-travel') travel += approved;
@@ -99,7 +107,9 @@ export const claimReviewHandlers = [
     for (const [name, amountKey, , sumKey, comment] of REVIEW_LISTS) {
       const rows = list(step[name]);
       rejected ||= rows.some((r) => r.status === 'REJECT');
-      step[sumKey] = String(rows.filter((r) => r.status === 'APPROVE').reduce((s, r) => s + (Number(r[amountKey]) || 0), 0));
+      step[sumKey] = String(
+        rows.filter((r) => r.status === 'APPROVE').reduce((s, r) => s + (Number(r[amountKey]) || 0), 0),
+      );
       step[comment] = typeof b[comment] === 'string' ? b[comment] : '';
     }
     d.step.action_status = 'DONE';
@@ -107,7 +117,8 @@ export const claimReviewHandlers = [
     d.step.action_date = new Date().toISOString();
     // a rejected row sends the claim back to its owner
     if (rejected) d.a.leave_approval_status = 'DRAFT';
-    else if (!d.a.review_panel_details.some((s) => s.action_status === 'PENDING')) d.a.leave_approval_status = 'DONE';
+    else if (!d.a.review_panel_details.some((s) => s.action_status === 'PENDING'))
+      d.a.leave_approval_status = 'DONE';
     return HttpResponse.json({ status: true, message: 'Save successfully' });
   }),
 
@@ -167,7 +178,10 @@ export const claimReviewHandlers = [
       reason_id: null,
       other_reason: '',
       request: {},
-      details: { loan_type_name: 'Travel advance', item: { appliedLoanAmount: '5000', loan_type_id: 'adv-travel' } },
+      details: {
+        loan_type_name: 'Travel advance',
+        item: { appliedLoanAmount: '5000', loan_type_id: 'adv-travel' },
+      },
       days: [],
     });
     return HttpResponse.json({ status: true, _id: a._id });

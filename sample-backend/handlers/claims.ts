@@ -6,7 +6,15 @@
 import { http, HttpResponse } from 'msw';
 import { addApplication } from '../applications';
 import { advancesOf, claimSettings } from '../claim-drafts';
-import { claimFiles, claimRecord, claims, findClaim, newClaim, type Claim, type ClaimListKey } from '../claims';
+import {
+  claimFiles,
+  claimRecord,
+  claims,
+  findClaim,
+  newClaim,
+  type Claim,
+  type ClaimListKey,
+} from '../claims';
 import { api, fail, jsonBody } from '../envelope';
 import { findUser, userOf, users, type DemoUser } from '../store';
 import { dashboardFixture } from '../fixtures/dashboard';
@@ -18,7 +26,10 @@ const rec = (v: unknown): Record<string, unknown> =>
   typeof v === 'object' && v !== null && !Array.isArray(v) ? (v as Record<string, unknown>) : {};
 
 function unauthorised() {
-  return HttpResponse.json({ status: false, message: 'Unauthorized', errors: 'Unauthorized' }, { status: 401 });
+  return HttpResponse.json(
+    { status: false, message: 'Unauthorized', errors: 'Unauthorized' },
+    { status: 401 },
+  );
 }
 
 export function claimPolicy(): Record<string, unknown> {
@@ -56,7 +67,14 @@ export function claimPolicy(): Record<string, unknown> {
 
 const PLACES = [
   { _id: 'pl-mumbai', name: 'Mumbai', type: 'METRO', district: 'Mumbai', state: 'Maharashtra' },
-  { _id: 'pl-pune', name: 'Pune', type: 'NON METRO', district: 'Pune', state: 'Maharashtra', taluka: 'Haveli' },
+  {
+    _id: 'pl-pune',
+    name: 'Pune',
+    type: 'NON METRO',
+    district: 'Pune',
+    state: 'Maharashtra',
+    taluka: 'Haveli',
+  },
   { _id: 'pl-delhi', name: 'New Delhi', type: 'METRO', district: 'New Delhi', state: 'Delhi' },
   { _id: 'pl-nashik', name: 'Nashik', type: 'HILL STATION', district: 'Nashik', state: 'Maharashtra' },
   { _id: 'pl-punalur', name: 'Punalur', type: 'NON METRO', district: 'Kollam', state: 'Kerala' },
@@ -70,10 +88,12 @@ const PLACES = [
   country: { name: 'India' },
 }));
 
-const HOTELS = ['Harbour View Inn', 'Hotel Sahyadri', 'Residency Grand', 'Hotel Shivneri'].map((hotel_name, i) => ({
-  _id: `ht-${i + 1}`,
-  hotel_name,
-}));
+const HOTELS = ['Harbour View Inn', 'Hotel Sahyadri', 'Residency Grand', 'Hotel Shivneri'].map(
+  (hotel_name, i) => ({
+    _id: `ht-${i + 1}`,
+    hotel_name,
+  }),
+);
 
 /** Co-traveller candidates: everyone but the user. */
 function candidates(me: DemoUser): Record<string, unknown>[] {
@@ -81,7 +101,14 @@ function candidates(me: DemoUser): Record<string, unknown>[] {
     .filter((u) => u.id !== me.id)
     .map((u) => {
       const [first_name, ...rest] = u.name.split(' ');
-      return { _id: u.id, first_name, middle_name: '', last_name: rest.join(' '), emp_code: u.empCode, email_official: u.email };
+      return {
+        _id: u.id,
+        first_name,
+        middle_name: '',
+        last_name: rest.join(' '),
+        emp_code: u.empCode,
+        email_official: u.email,
+      };
     });
 }
 
@@ -96,7 +123,11 @@ function rateOf(placeType: unknown): number {
 const ROW_KINDS: Record<string, { list: ClaimListKey; type: string; file: string }> = {
   applytraveldetails: { list: 'traveling_details', type: 'TRAVEL DEATILS', file: 'attachment' },
   applyhoteldetails: { list: 'hotel_details', type: 'HOTEL DEATILS', file: 'hotel_attachment' },
-  applyintracitydetails: { list: 'intra_city_details', type: 'INTRA CITY DEATILS', file: 'intra_city_attachment' },
+  applyintracitydetails: {
+    list: 'intra_city_details',
+    type: 'INTRA CITY DEATILS',
+    file: 'intra_city_attachment',
+  },
   applyfooddetails: { list: 'food_allowance_details', type: 'FOOD DEATILS', file: 'food_attachment' },
 };
 
@@ -147,9 +178,16 @@ async function rowPost(request: Request, path: string, rework: boolean): Promise
     if (!FILE_TYPES.includes(file.type)) return fail(`File type ${file.type || 'unknown'} not allowed`);
     const safe = file.name.replace(/[^A-Za-z0-9._-]/g, '_');
     const path = `claims/${claim._id}/${claimFiles.length + 1}-${safe}`;
-    claimFiles.push({ path, name: file.name, type: file.type, size: file.size, bytes: new Uint8Array(await file.arrayBuffer()) });
+    claimFiles.push({
+      path,
+      name: file.name,
+      type: file.type,
+      size: file.size,
+      bytes: new Uint8Array(await file.arrayBuffer()),
+    });
     // the file-link handler answers this address for the stored path
-    dashboardFixture.pictures[path] = `${new URL(request.url).origin}/claim-files/${encodeURIComponent(path)}`;
+    dashboardFixture.pictures[path] =
+      `${new URL(request.url).origin}/claim-files/${encodeURIComponent(path)}`;
     row[kind.file] = path;
   }
   row._id = `${claim._id.slice(0, 12)}${String(claim.lists[kind.list].length + 1).padStart(12, '0')}`;
@@ -202,19 +240,22 @@ export const claimHandlers = [
     });
   }),
 
-
   http.get(api('saas/', '/places/'), ({ request }) => {
     if (!userOf(request)) return unauthorised();
     const search = (new URL(request.url).searchParams.get('search') ?? '').toLowerCase();
     const data = PLACES.filter((p) => p.name.toLowerCase().includes(search));
-    return data.length ? HttpResponse.json({ status: true, message: 'Success', data }) : fail('No data found');
+    return data.length
+      ? HttpResponse.json({ status: true, message: 'Success', data })
+      : fail('No data found');
   }),
 
   http.get(api('inbox/', '/reimbursement/gethoteldata'), ({ request }) => {
     if (!userOf(request)) return unauthorised();
     const name = (new URL(request.url).searchParams.get('hotel_name') ?? '').toLowerCase();
     const data = HOTELS.filter((h) => h.hotel_name.toLowerCase().includes(name));
-    return data.length ? HttpResponse.json({ status: true, message: 'Success', data }) : fail('No data found');
+    return data.length
+      ? HttpResponse.json({ status: true, message: 'Success', data })
+      : fail('No data found');
   }),
 
   http.post(api('inbox/', '/reimbursement/chktraveldateexit'), async ({ request }) => {
@@ -260,7 +301,14 @@ export const claimHandlers = [
       const u = findUser(String(id));
       if (!u) return [];
       return nightStay
-        ? [{ name: u.name, food_amt: food.with_stay, policy_match: true, res_night_stay: { without_night_stay_count: 0, night_stay_count: days } }]
+        ? [
+            {
+              name: u.name,
+              food_amt: food.with_stay,
+              policy_match: true,
+              res_night_stay: { without_night_stay_count: 0, night_stay_count: days },
+            },
+          ]
         : [{ name: u.name, food_amt: food.amount }];
     });
     return HttpResponse.json({ status: true, message: 'Success', master_along_with_arr: rows });
@@ -305,7 +353,9 @@ export const claimHandlers = [
     const me = userOf(request);
     if (!me) return unauthorised();
     const b = await jsonBody(request);
-    const mode = (claimPolicy().advance_mode as { _id: string; amount: number }[]).find((m) => m._id === b.loan_type_id);
+    const mode = (claimPolicy().advance_mode as { _id: string; amount: number }[]).find(
+      (m) => m._id === b.loan_type_id,
+    );
     if (!mode) return fail('Select advance purpose');
     const amount = Number(b.appliedLoanAmount);
     if (!(amount > 0)) return fail('Enter advance amount');

@@ -16,7 +16,13 @@ const text = (v: unknown) => (typeof v === 'string' ? v : '');
 type Step = ApproverStep & Record<string, unknown>;
 
 /** The whole request decided by one step: days and the step's own entries follow; the last step settles it. */
-function decideWhole(a: Application, step: Step, action: 'APPROVE' | 'REJECT', comment: string, extra: Record<string, unknown> = {}): void {
+function decideWhole(
+  a: Application,
+  step: Step,
+  action: 'APPROVE' | 'REJECT',
+  comment: string,
+  extra: Record<string, unknown> = {},
+): void {
   Object.assign(step, extra);
   step.action_status = 'DONE';
   step.action_status_appr_rej = action;
@@ -152,7 +158,8 @@ export const moneyApprovalHandlers = [
     const amount = amountWithin(b.amount, a!.details.appliedLoanAmount);
     if (amount === null) return fail('Invalid amount');
     const rows = Array.isArray(b.approve_breakup) ? b.approve_breakup.map(rec) : [];
-    if (rows.length !== a!.date_breakup.length || rows.some((r) => action(r.status) === null)) return fail('Invalid entry decisions');
+    if (rows.length !== a!.date_breakup.length || rows.some((r) => action(r.status) === null))
+      return fail('Invalid entry decisions');
     const step = who.step as Step;
     a!.date_breakup.forEach((d, i) => {
       d.status = String(rows[i].status);
@@ -160,8 +167,15 @@ export const moneyApprovalHandlers = [
       if (mine) mine.status = d.status;
     });
     const any = rows.some((r) => r.status === 'APPROVE') ? 'APPROVE' : 'REJECT';
-    Object.assign(step, { action_status: 'DONE', action_status_appr_rej: any, status: any, comment: text(b.Comment), approvedLoanAmount: amount.toFixed(2) });
-    if (!a!.review_panel_details.some((x) => x.action_status === 'PENDING')) a!.leave_approval_status = any === 'APPROVE' ? 'DONE' : 'REJECTED';
+    Object.assign(step, {
+      action_status: 'DONE',
+      action_status_appr_rej: any,
+      status: any,
+      comment: text(b.Comment),
+      approvedLoanAmount: amount.toFixed(2),
+    });
+    if (!a!.review_panel_details.some((x) => x.action_status === 'PENDING'))
+      a!.leave_approval_status = any === 'APPROVE' ? 'DONE' : 'REJECTED';
     return ok('Investment declaration updated successfully');
   }),
 
@@ -195,7 +209,10 @@ export const moneyApprovalHandlers = [
     const amount = Number(form.get('itd_amount'));
     if (!(amount >= 0)) return fail('Enter Amount');
     a.details.appliedLoanAmount = amount;
-    a.details.docs = [...(Array.isArray(a.details.docs) ? (a.details.docs as unknown[]) : []), ...files.map((f) => `uploads/itd/${(f as File).name}`)];
+    a.details.docs = [
+      ...(Array.isArray(a.details.docs) ? (a.details.docs as unknown[]) : []),
+      ...files.map((f) => `uploads/itd/${(f as File).name}`),
+    ];
     return ok('Information Saved Successfully');
   }),
 
@@ -215,7 +232,8 @@ export const moneyApprovalHandlers = [
 
   // passes of the employee in the month of the date, not rejected or cancelled
   http.get(api('inbox/', '/gatepass/getgatepasscount'), ({ request }) => {
-    if (!userOf(request)) return HttpResponse.json({ status: false, message: 'Unauthorized' }, { status: 401 });
+    if (!userOf(request))
+      return HttpResponse.json({ status: false, message: 'Unauthorized' }, { status: 401 });
     const q = new URL(request.url).searchParams;
     const month = (q.get('from_date') ?? '').slice(0, 7);
     const n = applications.filter(

@@ -12,12 +12,14 @@ const rec = (v: unknown): Record<string, unknown> =>
 const ymd = (v: unknown) => String(v ?? '').slice(0, 10);
 const notYou = () => fail('Access Denied', 403);
 
-const REASONS = ['Work needs office presence', 'Team meeting on site', 'Applied by mistake'].map((name, i) => ({
-  _id: `6650a1b2c3d4e5f60120${String(i + 1).padStart(4, '0')}`,
-  name,
-  master_flag: '120',
-  status: true,
-}));
+const REASONS = ['Work needs office presence', 'Team meeting on site', 'Applied by mistake'].map(
+  (name, i) => ({
+    _id: `6650a1b2c3d4e5f60120${String(i + 1).padStart(4, '0')}`,
+    name,
+    master_flag: '120',
+    status: true,
+  }),
+);
 
 export const wfhApprovalHandlers = [
   http.post(api('inbox/', '/workfromhome/approvewfh'), async ({ request }) => {
@@ -58,7 +60,10 @@ export const wfhApprovalHandlers = [
     const month = (q.get('from_date') ?? '').slice(0, 7);
     const n = applicationsOf(who.id, 'WORK FROM HOME')
       .filter((a) => a.from_date.slice(0, 7) === month)
-      .reduce((sum, a) => sum + a.date_breakup.filter((d) => d.status !== 'REJECT' && d.status !== 'CANCEL').length, 0);
+      .reduce(
+        (sum, a) => sum + a.date_breakup.filter((d) => d.status !== 'REJECT' && d.status !== 'CANCEL').length,
+        0,
+      );
     return HttpResponse.json({ status: true, message: 'Success', data: String(n) });
   }),
 

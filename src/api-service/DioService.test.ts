@@ -5,7 +5,13 @@ import { script, type ScriptedAnswer } from '../../sample-backend/scripted';
 import { issueSession } from '../../sample-backend/store';
 import { expireAccessTokens } from '../../sample-backend/handlers/auth/token';
 import { settings } from '../settings';
-import { leaveApplyTypeurl, leaveApplyUrl, saveDoc, tokenUpdateApi, updateGuestVisitor } from '../util/constant-string';
+import {
+  leaveApplyTypeurl,
+  leaveApplyUrl,
+  saveDoc,
+  tokenUpdateApi,
+  updateGuestVisitor,
+} from '../util/constant-string';
 import { setLogSink } from '../util/log';
 import { prefs } from '../util/preferences';
 import { ApiError, DioService, dio, timeouts } from './DioService';
@@ -110,7 +116,10 @@ describe('401 and the token refresh', () => {
     expect(fresh).not.toBe(old.accessToken);
     expect(prefs.read('refreshToken')).not.toBe(old.refreshToken);
     const sent = requestsTo('/leave/applyleave');
-    expect(sent.map((s) => s.headers.authorization)).toEqual([`Bearer ${old.accessToken}`, `Bearer ${fresh}`]);
+    expect(sent.map((s) => s.headers.authorization)).toEqual([
+      `Bearer ${old.accessToken}`,
+      `Bearer ${fresh}`,
+    ]);
     expect(sent.map((s) => s.body)).toEqual(['{"leave_type":"CL","days":1}', '{"leave_type":"CL","days":1}']);
     expect(lines).toEqual(
       expect.arrayContaining([
@@ -121,7 +130,9 @@ describe('401 and the token refresh', () => {
       ]),
     );
     // the next request carries the new token without another refresh
-    await dio().get(leaveApplyTypeurl).catch(() => undefined);
+    await dio()
+      .get(leaveApplyTypeurl)
+      .catch(() => undefined);
     expect(requestsTo('/leave/leavetype')[0].headers.authorization).toBe(`Bearer ${fresh}`);
   });
 
@@ -138,13 +149,55 @@ describe('401 and the token refresh', () => {
   });
 
   it.each<[string, ScriptedAnswer, [string, string], string, boolean]>([
-    ['an HTTP error', { status: 500, body: { status: false } }, ['at-1', 'rt-1'], 'Token refresh error: ', false],
-    ['a 2xx other than 200', { status: 201, body: { status: true, accessToken: 'x', refreshToken: 'y' } }, ['at-1', 'rt-1'], 'Token refresh failed: HTTP 201', true],
-    ['status false', { body: { status: false, accessToken: 'x', refreshToken: 'y' } }, ['at-1', 'rt-1'], 'Token refresh failed: Invalid response status.', true],
-    ['no access token', { body: { status: true, refreshToken: 'y' } }, ['at-1', 'rt-1'], 'Token refresh failed', true],
-    ['a null access token', { body: { status: true, accessToken: null, refreshToken: 'y' } }, ['at-1', 'rt-1'], 'Token refresh failed', true],
-    ['an empty access token', { body: { status: true, accessToken: '', refreshToken: 'y' } }, ['at-1', 'rt-1'], 'Token refresh failed', true],
-    ['no refresh token', { body: { status: true, accessToken: 'at-2' } }, ['at-2', 'rt-1'], 'Token refresh failed', false],
+    [
+      'an HTTP error',
+      { status: 500, body: { status: false } },
+      ['at-1', 'rt-1'],
+      'Token refresh error: ',
+      false,
+    ],
+    [
+      'a 2xx other than 200',
+      { status: 201, body: { status: true, accessToken: 'x', refreshToken: 'y' } },
+      ['at-1', 'rt-1'],
+      'Token refresh failed: HTTP 201',
+      true,
+    ],
+    [
+      'status false',
+      { body: { status: false, accessToken: 'x', refreshToken: 'y' } },
+      ['at-1', 'rt-1'],
+      'Token refresh failed: Invalid response status.',
+      true,
+    ],
+    [
+      'no access token',
+      { body: { status: true, refreshToken: 'y' } },
+      ['at-1', 'rt-1'],
+      'Token refresh failed',
+      true,
+    ],
+    [
+      'a null access token',
+      { body: { status: true, accessToken: null, refreshToken: 'y' } },
+      ['at-1', 'rt-1'],
+      'Token refresh failed',
+      true,
+    ],
+    [
+      'an empty access token',
+      { body: { status: true, accessToken: '', refreshToken: 'y' } },
+      ['at-1', 'rt-1'],
+      'Token refresh failed',
+      true,
+    ],
+    [
+      'no refresh token',
+      { body: { status: true, accessToken: 'at-2' } },
+      ['at-2', 'rt-1'],
+      'Token refresh failed',
+      false,
+    ],
     ['a dropped connection', { networkError: true }, ['at-1', 'rt-1'], 'Token refresh error: ', false],
   ])('a refresh answer with %s fails the request with its 401', async (_, answer, stored, line, ends) => {
     await signedIn('at-1');
@@ -164,14 +217,22 @@ describe('401 and the token refresh', () => {
   it('a non-JSON refresh answer is a failed refresh', async () => {
     await signedIn('at-1');
     script(leaveApplyTypeurl, { status: 401 });
-    server.use(http.post('*/prod/api/auth/v1/refresh-token', () => new HttpResponse('<html>gateway</html>', { status: 200 })));
+    server.use(
+      http.post(
+        '*/prod/api/auth/v1/refresh-token',
+        () => new HttpResponse('<html>gateway</html>', { status: 200 }),
+      ),
+    );
     expect((await failure(dio().get(leaveApplyTypeurl))).response?.statusCode).toBe(401);
     expect(prefs.read('accessToken')).toBe('at-1');
   });
 
   it('a refresh token spent elsewhere is refused by the back end and the request fails', async () => {
     const old = await expiredSession();
-    const spent = await fetch(tokenUpdateApi, { method: 'POST', body: JSON.stringify({ token: old.refreshToken, is_mobile: true }) });
+    const spent = await fetch(tokenUpdateApi, {
+      method: 'POST',
+      body: JSON.stringify({ token: old.refreshToken, is_mobile: true }),
+    });
     expect(spent.status).toBe(200);
     guarded(leaveApplyTypeurl);
     expect((await failure(dio().get(leaveApplyTypeurl))).response?.statusCode).toBe(401);
@@ -196,7 +257,7 @@ describe('401 and the token refresh', () => {
     expect(requestsTo('/refresh-token')).toHaveLength(1);
   });
 
-  it('twenty requests meeting 401 together share one refresh, as does the dashboard\'s own update', async () => {
+  it("twenty requests meeting 401 together share one refresh, as does the dashboard's own update", async () => {
     await expiredSession();
     guarded(leaveApplyTypeurl);
     const answers = await Promise.all([
@@ -222,7 +283,10 @@ describe('403', () => {
     ['patchMultipart', () => dio().patchMultipart(leaveApplyTypeurl, form())],
   ])('%s answers status 403 with "Access Denied", whatever the server sent', async (_, call) => {
     await signedIn();
-    script(leaveApplyTypeurl, { status: 403, body: { errors: 'Forbidden: role lacks leave.apply', detail: 'x' } });
+    script(leaveApplyTypeurl, {
+      status: 403,
+      body: { errors: 'Forbidden: role lacks leave.apply', detail: 'x' },
+    });
     await expect(call()).resolves.toEqual({ statusCode: 403, data: { errors: 'Access Denied' } });
     expect(lines).toContain('Access Denied (403).');
   });
@@ -291,10 +355,25 @@ describe('multipart', () => {
 describe('failures a caller can tell apart', () => {
   it.each<[string, () => Promise<unknown>, ScriptedAnswer, string]>([
     ['no answer started (GET)', () => dio().get(leaveApplyTypeurl), { delayMs: 400 }, 'connectTimeout'],
-    ['body sent, answer not finished (POST)', () => dio().post(leaveApplyTypeurl, { a: 1 }), { stallMs: 400 }, 'receiveTimeout'],
+    [
+      'body sent, answer not finished (POST)',
+      () => dio().post(leaveApplyTypeurl, { a: 1 }),
+      { stallMs: 400 },
+      'receiveTimeout',
+    ],
     ['a dropped connection', () => dio().get(leaveApplyTypeurl), { networkError: true }, 'connectionError'],
-    ['a server error', () => dio().get(leaveApplyTypeurl), { status: 500, body: { status: false, errors: 'boom' } }, 'badResponse'],
-    ['a refused request', () => dio().get(leaveApplyTypeurl), { status: 422, body: 'not json' }, 'badResponse'],
+    [
+      'a server error',
+      () => dio().get(leaveApplyTypeurl),
+      { status: 500, body: { status: false, errors: 'boom' } },
+      'badResponse',
+    ],
+    [
+      'a refused request',
+      () => dio().get(leaveApplyTypeurl),
+      { status: 422, body: 'not json' },
+      'badResponse',
+    ],
   ])('%s', async (_, call, answer, kind) => {
     await signedIn();
     timeouts.connectMs = 150;
@@ -308,7 +387,9 @@ describe('failures a caller can tell apart', () => {
 
   it('an answer that is not JSON stays text', async () => {
     await signedIn();
-    server.use(http.get('*/prod/api/inbox/v1/leave/leavetype', () => new HttpResponse('plain words', { status: 200 })));
+    server.use(
+      http.get('*/prod/api/inbox/v1/leave/leavetype', () => new HttpResponse('plain words', { status: 200 })),
+    );
     await expect(dio().get(leaveApplyTypeurl)).resolves.toEqual({ statusCode: 200, data: 'plain words' });
   });
 });
@@ -316,9 +397,13 @@ describe('failures a caller can tell apart', () => {
 describe('log lines', () => {
   it('development builds log the lines with secrets redacted, in requests and answers', async () => {
     await signedIn();
-    script(leaveApplyUrl, { body: { status: true, accessToken: 'at-secret', data: { pan: 'ABCDE1234F', name: 'Asha' } } });
+    script(leaveApplyUrl, {
+      body: { status: true, accessToken: 'at-secret', data: { pan: 'ABCDE1234F', name: 'Asha' } },
+    });
     await dio().post(leaveApplyUrl, { username: 'asha', password: 'Demo@1234', otp: '123456' });
-    expect(lines).toContain(`POST request to ${leaveApplyUrl} with data: {"username":"asha","password":"***","otp":"***"}`);
+    expect(lines).toContain(
+      `POST request to ${leaveApplyUrl} with data: {"username":"asha","password":"***","otp":"***"}`,
+    );
     expect(lines).toContain(`Request made to ${leaveApplyUrl}  `);
     expect(lines).toContain(
       `Response received from ${leaveApplyUrl}: {"status":true,"accessToken":"***","data":{"pan":"***","name":"Asha"}}`,
@@ -332,7 +417,9 @@ describe('log lines', () => {
     script(leaveApplyUrl);
     script(leaveApplyTypeurl, { status: 500 });
     await dio().post(leaveApplyUrl, { password: 'Demo@1234' });
-    await dio().get(leaveApplyTypeurl).catch(() => undefined);
+    await dio()
+      .get(leaveApplyTypeurl)
+      .catch(() => undefined);
     expect(lines).toEqual([`POST ${leaveApplyUrl} 200`, `GET ${leaveApplyTypeurl} 500`]);
     expect(recorded).toHaveLength(2);
   });

@@ -1,7 +1,12 @@
 // The one API client: the API root, the two time-outs, JSON answers, the standard headers, the three
 // hooks with their log lines, 401 -> one shared token refresh -> the request once more, and 403 as a
 // plain "Access Denied" answer. Failures reach the caller as ApiError with a kind it can tell apart.
-import axios, { AxiosError, type AxiosInstance, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+import axios, {
+  AxiosError,
+  type AxiosInstance,
+  type AxiosResponse,
+  type InternalAxiosRequestConfig,
+} from 'axios';
 import { settings } from '../settings';
 import { tokenUpdateApi } from '../util/constant-string';
 import { log } from '../util/log';
@@ -14,7 +19,8 @@ export interface ApiResponse<T = unknown> {
   data: T;
 }
 
-export type ApiErrorKind = 'badResponse' | 'connectTimeout' | 'receiveTimeout' | 'connectionError' | 'unknown';
+export type ApiErrorKind =
+  'badResponse' | 'connectTimeout' | 'receiveTimeout' | 'connectionError' | 'unknown';
 
 /** A failed request: its kind, and the answer when the server gave one. */
 export class ApiError extends Error {
@@ -48,11 +54,20 @@ interface Outgoing extends CallOptions {
   multipart?: boolean;
 }
 
-const failureCodes = new Set(['ERR_NETWORK', 'ECONNREFUSED', 'ECONNRESET', 'ENOTFOUND', 'EAI_AGAIN', 'EHOSTUNREACH', 'ENETUNREACH']);
+const failureCodes = new Set([
+  'ERR_NETWORK',
+  'ECONNREFUSED',
+  'ECONNRESET',
+  'ENOTFOUND',
+  'EAI_AGAIN',
+  'EHOSTUNREACH',
+  'ENETUNREACH',
+]);
 
 export function toApiError(e: unknown): ApiError {
   if (e instanceof ApiError) return e;
-  if (e instanceof PhaseTimeout) return new ApiError(e.phase === 'connect' ? 'connectTimeout' : 'receiveTimeout', e.message);
+  if (e instanceof PhaseTimeout)
+    return new ApiError(e.phase === 'connect' ? 'connectTimeout' : 'receiveTimeout', e.message);
   if (axios.isAxiosError(e)) {
     if (e.response) {
       return new ApiError('badResponse', e.message, { statusCode: e.response.status, data: e.response.data });
@@ -183,9 +198,20 @@ export class DioService {
   }
 
   /** isContentTypeJson changes nothing on the wire: see headersFor. */
-  postMultipart(url: string, form: FormData, opts: CallOptions & { isContentTypeJson?: boolean } = {}): Promise<ApiResponse> {
+  postMultipart(
+    url: string,
+    form: FormData,
+    opts: CallOptions & { isContentTypeJson?: boolean } = {},
+  ): Promise<ApiResponse> {
     log.dev(`POST Multipart request to ${redactUrl(url)} with data: `, form);
-    return this.send({ refresh: opts.refresh, token: opts.token, method: 'POST', url, body: form, multipart: true });
+    return this.send({
+      refresh: opts.refresh,
+      token: opts.token,
+      method: 'POST',
+      url,
+      body: form,
+      multipart: true,
+    });
   }
 
   patchMultipart(url: string, form: FormData, call: CallOptions = {}): Promise<ApiResponse> {
@@ -217,12 +243,22 @@ export class DioService {
     }
   }
 
-  private async attempt(client: AxiosInstance, req: Outgoing, data: unknown, headers: Record<string, string>): Promise<ApiResponse> {
+  private async attempt(
+    client: AxiosInstance,
+    req: Outgoing,
+    data: unknown,
+    headers: Record<string, string>,
+  ): Promise<ApiResponse> {
     const r = await client.request({ method: req.method, url: req.url, data, headers });
     return { statusCode: r.status, data: r.data };
   }
 
-  private async recover(client: AxiosInstance, req: Outgoing, sent: Record<string, string>, e: unknown): Promise<ApiResponse> {
+  private async recover(
+    client: AxiosInstance,
+    req: Outgoing,
+    sent: Record<string, string>,
+    e: unknown,
+  ): Promise<ApiResponse> {
     const status = statusOf(e);
     if (status === 403) {
       log.dev('Access Denied (403).');
@@ -303,7 +339,11 @@ export class DioService {
       await DioService.openPrefs();
       // Its own plain client: none of the shared client's hooks, root or headers. It keeps the time-outs,
       // since every request that met a 401 waits for this one.
-      const plain = axios.create({ adapter: platformAdapter(timeouts), responseType: 'text', transformResponse: [(d: unknown) => d] });
+      const plain = axios.create({
+        adapter: platformAdapter(timeouts),
+        responseType: 'text',
+        transformResponse: [(d: unknown) => d],
+      });
       const r = await plain.post<string>(
         tokenUpdateApi,
         JSON.stringify({ token: prefs.get('refreshToken'), is_mobile: true }),

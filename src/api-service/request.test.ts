@@ -28,8 +28,13 @@ afterEach(() => {
   timeouts.receiveMs = 90_000;
 });
 
-const cutOff = () => new HttpResponse('{"status":true,"data":[{"leave', { headers: { 'Content-Type': 'application/json' } });
-const html500 = () => new HttpResponse('<html><body>boom</body></html>', { status: 500, headers: { 'Content-Type': 'text/html' } });
+const cutOff = () =>
+  new HttpResponse('{"status":true,"data":[{"leave', { headers: { 'Content-Type': 'application/json' } });
+const html500 = () =>
+  new HttpResponse('<html><body>boom</body></html>', {
+    status: 500,
+    headers: { 'Content-Type': 'text/html' },
+  });
 
 type Case = [string, 'GET' | 'POST', (() => Response | Promise<Response>) | null, FailureKind, string];
 
@@ -38,12 +43,42 @@ describe('each failure kind shows its dialog', () => {
     ['a 200 with a cut-off body', 'GET', cutOff, 'unreadable', SOMETHING_WRONG],
     ['a 200 that is not JSON', 'GET', () => HttpResponse.text('ok'), 'unreadable', SOMETHING_WRONG],
     ['a 500 with an HTML body', 'GET', html500, 'refused', 'Internal Server Error'],
-    ['a 502 with an empty body', 'GET', () => new HttpResponse(null, { status: 502 }), 'refused', 'Bad Gateway'],
-    ['a 400 with its own words', 'GET', () => HttpResponse.json({ status: false, errors: 'No such user' }, { status: 400 }), 'refused', 'No such user'],
-    ['a 200 declined with a message', 'GET', () => HttpResponse.json({ status: false, message: 'Closed' }), 'declined', 'Closed'],
-    ['a 200 declined with no words', 'GET', () => HttpResponse.json({ status: false, message: '' }), 'declined', SOMETHING_WRONG],
+    [
+      'a 502 with an empty body',
+      'GET',
+      () => new HttpResponse(null, { status: 502 }),
+      'refused',
+      'Bad Gateway',
+    ],
+    [
+      'a 400 with its own words',
+      'GET',
+      () => HttpResponse.json({ status: false, errors: 'No such user' }, { status: 400 }),
+      'refused',
+      'No such user',
+    ],
+    [
+      'a 200 declined with a message',
+      'GET',
+      () => HttpResponse.json({ status: false, message: 'Closed' }),
+      'declined',
+      'Closed',
+    ],
+    [
+      'a 200 declined with no words',
+      'GET',
+      () => HttpResponse.json({ status: false, message: '' }),
+      'declined',
+      SOMETHING_WRONG,
+    ],
     ['a read whose connection fails', 'GET', () => HttpResponse.error(), 'unreached', UNREACHED_TEXT],
-    ['a submit whose connection is lost', 'POST', () => HttpResponse.error(), 'unknown', OUTCOME_UNKNOWN_TEXT],
+    [
+      'a submit whose connection is lost',
+      'POST',
+      () => HttpResponse.error(),
+      'unknown',
+      OUTCOME_UNKNOWN_TEXT,
+    ],
     ['a submit on a cut-off answer', 'POST', cutOff, 'unreadable', SOMETHING_WRONG],
   ])('%s', async (_name, method, answer, kind, text) => {
     const url = method === 'GET' ? leaveHistory : leaveApplyUrl;
@@ -98,14 +133,25 @@ describe('a call that keeps its own 401', () => {
     let sent = 0;
     server.use(http.get(leaveHistory, () => ((sent += 1), refused())));
     const r = await api.get(leaveHistory, { quiet: true, ...opts });
-    expect(r.ok ? 'ok' : [r.failure.kind, 'status' in r.failure && r.failure.status]).toEqual(['refused', 401]);
+    expect(r.ok ? 'ok' : [r.failure.kind, 'status' in r.failure && r.failure.status]).toEqual([
+      'refused',
+      401,
+    ]);
     expect(requestsTo('/refresh-token')).toHaveLength(refreshes);
     expect(sent).toBe(tries);
   });
 
   it('carries the token it is given, not the stored one', async () => {
     const seen: (string | null)[] = [];
-    server.use(http.get(leaveHistory, ({ request }) => (seen.push(request.headers.get('authorization')), HttpResponse.json({ status: true }))));
+    server.use(
+      http.get(
+        leaveHistory,
+        ({ request }) => (
+          seen.push(request.headers.get('authorization')),
+          HttpResponse.json({ status: true })
+        ),
+      ),
+    );
     await api.get(leaveHistory, { token: 'opened-with' });
     await api.get(leaveHistory);
     expect(seen).toEqual(['Bearer opened-with', `Bearer ${prefs.read('accessToken')}`]);

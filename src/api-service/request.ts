@@ -11,7 +11,8 @@ export type Json = Record<string, unknown>;
 
 export const ERROR_IMAGE = 'assets/error.png';
 export const SOMETHING_WRONG = 'Something went wrong';
-export const UNREACHED_TEXT = 'Could not reach the server. Please check your internet connection and try again.';
+export const UNREACHED_TEXT =
+  'Could not reach the server. Please check your internet connection and try again.';
 export const OUTCOME_UNKNOWN_TEXT =
   'The app could not confirm that your request arrived. Please look at the history before applying again.';
 
@@ -54,8 +55,7 @@ export type Failure =
 export type FailureKind = Failure['kind'];
 
 export type Result =
-  | { ok: true; status: number; body: Json; data: unknown }
-  | { ok: false; failure: Failure };
+  { ok: true; status: number; body: Json; data: unknown } | { ok: false; failure: Failure };
 
 /** The status code of an answer that came, else undefined. */
 export function statusOf(f: Failure): number | undefined {
@@ -104,7 +104,11 @@ export interface Outgoing {
 
 function textOf(v: unknown): string {
   if (typeof v === 'string') return v.trim();
-  if (Array.isArray(v)) return v.map((x) => textOf(x)).filter((x) => x !== '').join(', ');
+  if (Array.isArray(v))
+    return v
+      .map((x) => textOf(x))
+      .filter((x) => x !== '')
+      .join(', ');
   if (v === null || v === undefined) return '';
   return typeof v === 'object' ? JSON.stringify(v) : String(v);
 }
@@ -164,14 +168,16 @@ export function judge(r: ApiResponse | ApiError | unknown, out: Outgoing, opts: 
   if (!answer) {
     const detail = messageOf(r);
     const submit = opts.submit ?? out.method !== 'GET';
-    const kind = r instanceof ApiError && r.kind === 'connectTimeout' ? 'unreached' : submit ? 'unknown' : 'unreached';
+    const kind =
+      r instanceof ApiError && r.kind === 'connectTimeout' ? 'unreached' : submit ? 'unknown' : 'unreached';
     return { ok: false, failure: { kind, detail } };
   }
   const { statusCode: status, data } = answer;
   const body = isRecord(data) ? data : {};
   if (status < 200 || status > 299) return { ok: false, failure: { kind: 'refused', status, body, data } };
   if (!isRecord(data) && !opts.anyData) return { ok: false, failure: { kind: 'unreadable', status, data } };
-  if (opts.envelope !== false && body.status !== true) return { ok: false, failure: { kind: 'declined', status, body, data } };
+  if (opts.envelope !== false && body.status !== true)
+    return { ok: false, failure: { kind: 'declined', status, body, data } };
   return { ok: true, status, body, data };
 }
 
@@ -183,9 +189,13 @@ function sendOf(out: Outgoing, call: CallOptions): Promise<ApiResponse> {
     case 'DELETE':
       return c.delete(out.url, call);
     case 'PATCH':
-      return out.body instanceof FormData ? c.patchMultipart(out.url, out.body, call) : c.patch(out.url, out.body, call);
+      return out.body instanceof FormData
+        ? c.patchMultipart(out.url, out.body, call)
+        : c.patch(out.url, out.body, call);
     case 'POST':
-      return out.body instanceof FormData ? c.postMultipart(out.url, out.body, call) : c.post(out.url, out.body, call);
+      return out.body instanceof FormData
+        ? c.postMultipart(out.url, out.body, call)
+        : c.post(out.url, out.body, call);
   }
 }
 

@@ -29,12 +29,27 @@ function nativeError(code: string, message: string): Error {
 describe('native HTTP on the device', () => {
   it('sends the headers a browser forbids, the JSON body, and the two time-outs', async () => {
     const http = fakeHttp();
-    const client = axios.create({ baseURL: 'https://h.test/prod/api/', adapter: nativeAdapter(http, { connectMs: 60_000, receiveMs: 90_000 }) });
-    const r = await client.post('auth/v1/', { username: 'asha' }, { headers: { Origin: 'https://demo.quorvale.app', 'Content-Type': 'application/json' } });
+    const client = axios.create({
+      baseURL: 'https://h.test/prod/api/',
+      adapter: nativeAdapter(http, { connectMs: 60_000, receiveMs: 90_000 }),
+    });
+    const r = await client.post(
+      'auth/v1/',
+      { username: 'asha' },
+      { headers: { Origin: 'https://demo.quorvale.app', 'Content-Type': 'application/json' } },
+    );
     expect(r.data).toEqual({ status: true });
     const [o] = http.seen;
-    expect(o).toMatchObject({ url: 'https://h.test/prod/api/auth/v1/', method: 'POST', connectTimeout: 60_000, readTimeout: 90_000 });
-    expect(o.headers).toMatchObject({ Origin: 'https://demo.quorvale.app', 'Content-Type': 'application/json' });
+    expect(o).toMatchObject({
+      url: 'https://h.test/prod/api/auth/v1/',
+      method: 'POST',
+      connectTimeout: 60_000,
+      readTimeout: 90_000,
+    });
+    expect(o.headers).toMatchObject({
+      Origin: 'https://demo.quorvale.app',
+      'Content-Type': 'application/json',
+    });
     expect(o.data).toBe('{"username":"asha"}');
   });
 
@@ -56,10 +71,22 @@ describe('native HTTP on the device', () => {
 
   it.each<[string, Partial<HttpResponse> | Error, string, number?]>([
     ['an answer outside 200-299', { status: 404, data: { errors: 'Not found' } }, 'badResponse', 404],
-    ['the connect time-out', nativeError('SocketTimeoutException', 'failed to connect to h.test/10.0.0.1 (port 443) after 60000ms'), 'connectTimeout'],
+    [
+      'the connect time-out',
+      nativeError('SocketTimeoutException', 'failed to connect to h.test/10.0.0.1 (port 443) after 60000ms'),
+      'connectTimeout',
+    ],
     ['the read time-out', nativeError('SocketTimeoutException', 'timeout'), 'receiveTimeout'],
-    ['a refused connection', nativeError('ConnectException', 'Failed to connect to h.test'), 'connectionError'],
-    ['an unknown host', nativeError('UnknownHostException', 'Unable to resolve host "h.test"'), 'connectionError'],
+    [
+      'a refused connection',
+      nativeError('ConnectException', 'Failed to connect to h.test'),
+      'connectionError',
+    ],
+    [
+      'an unknown host',
+      nativeError('UnknownHostException', 'Unable to resolve host "h.test"'),
+      'connectionError',
+    ],
   ])('reports %s as the same kind as in the browser', async (_, answer, kind, status) => {
     const client = axios.create({ adapter: nativeAdapter(fakeHttp(answer)) });
     const e = toApiError(await client.get('https://h.test/x').catch((x: unknown) => x));
@@ -69,7 +96,9 @@ describe('native HTTP on the device', () => {
 
   it('is what the client uses when the app runs on the device', async () => {
     const native = vi.spyOn(Capacitor, 'isNativePlatform').mockReturnValue(true);
-    const request = vi.mocked(CapacitorHttp.request).mockResolvedValue({ status: 200, headers: {}, url: '', data: 'ok' });
+    const request = vi
+      .mocked(CapacitorHttp.request)
+      .mockResolvedValue({ status: 200, headers: {}, url: '', data: 'ok' });
     try {
       const r = await axios.create({ adapter: platformAdapter() }).get('https://h.test/x');
       expect(r.data).toBe('ok');

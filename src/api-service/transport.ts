@@ -7,7 +7,14 @@
 //  - receive: runs from that sign and restarts at every further progress event; it ends a request whose
 //    upload or answer stands still that long. A long upload that keeps moving never times out (there is
 //    no send time-out).
-import axios, { AxiosError, AxiosHeaders, type AxiosAdapter, type AxiosProgressEvent, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+import axios, {
+  AxiosError,
+  AxiosHeaders,
+  type AxiosAdapter,
+  type AxiosProgressEvent,
+  type AxiosResponse,
+  type InternalAxiosRequestConfig,
+} from 'axios';
 import { Capacitor, CapacitorHttp, type HttpOptions, type HttpResponse } from '@capacitor/core';
 
 export interface Limits {
@@ -113,7 +120,13 @@ export async function formEntries(form: FormData): Promise<FormEntry[]> {
       out.push({ key, value, type: 'string' });
     } else {
       const bytes = new Uint8Array(await value.arrayBuffer());
-      out.push({ key, value: base64Of(bytes), type: 'base64File', contentType: value.type, fileName: value.name });
+      out.push({
+        key,
+        value: base64Of(bytes),
+        type: 'base64File',
+        contentType: value.type,
+        fileName: value.name,
+      });
     }
   }
   return out;

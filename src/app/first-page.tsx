@@ -8,7 +8,13 @@ import { useContext, useState, type ReactElement } from 'react';
 
 export const MAIN_OUTLET_ID = 'main-outlet';
 
-export function FirstPageSeed({ route, outletId = MAIN_OUTLET_ID }: { route: ReactElement; outletId?: string }) {
+export function FirstPageSeed({
+  route,
+  outletId = MAIN_OUTLET_ID,
+}: {
+  route: ReactElement;
+  outletId?: string;
+}) {
   const manager = useContext(RouteManagerContext);
   const { routeInfo } = useIonRouter();
   useState(() => {

@@ -43,7 +43,9 @@ export type ScreenArgs = OnlyScreens<{
   ExternalLink: { link: string } | { url: string };
   WebPage: { url: string; title: string };
   VisitorPass: { visitId: string };
-  DailyVisitList: { variant: 'DailyVisitA' | 'DailyVisitWithoutDependantA' | 'DailyVisitB' | 'DailyVisitWithoutDependantB' };
+  DailyVisitList: {
+    variant: 'DailyVisitA' | 'DailyVisitWithoutDependantA' | 'DailyVisitB' | 'DailyVisitWithoutDependantB';
+  };
   TeamList: { kind: 'NA' | 'Sale' };
   /** "0" for a new point, else the point as the list holds it */
   PetrolQR: { patrolData: '0' | Record<string, unknown> };

@@ -123,7 +123,8 @@ export const screens = {
   ShortLeaveApproval: () => import('../inbox/approvals/short-leave-approval/ShortLeaveApproval'),
   HolidayApproval: () => import('../inbox/approvals/holiday-approval/HolidayApproval'),
   CompensatoryLeave: () => import('../inbox/approvals/compensatory-leave/CompensatoryLeave'),
-  LeaveEncashmentApproval: () => import('../inbox/approvals/leave-encashment-approval/LeaveEncashmentApproval'),
+  LeaveEncashmentApproval: () =>
+    import('../inbox/approvals/leave-encashment-approval/LeaveEncashmentApproval'),
   MissingPunchApproval: () => import('../inbox/approvals/missing-punch-approval/MissingPunchApproval'),
   NoDuesApproval: placeholder('NoDuesApproval'),
   WorkFromHomeApproval: () => import('../inbox/approvals/work-from-home-approval/WorkFromHomeApproval'),
@@ -134,7 +135,8 @@ export const screens = {
   LatterApproval: placeholder('LatterApproval'),
   HiringApproval: placeholder('HiringApproval'),
   LoanApproval: () => import('../inbox/approvals/loan-approval/LoanApproval'),
-  AttendanceCorrectionApproval: () => import('../inbox/approvals/attendance-correction-approval/AttendanceCorrectionApproval'),
+  AttendanceCorrectionApproval: () =>
+    import('../inbox/approvals/attendance-correction-approval/AttendanceCorrectionApproval'),
   ShiftChangeApproval: () => import('../inbox/approvals/shift-change-approval/ShiftChangeApproval'),
   Resignationapproval: placeholder('Resignationapproval'),
   Itdeclarationapproval: () => import('../inbox/approvals/it-declaration-approval/ItDeclarationApproval'),

@@ -62,7 +62,8 @@ describe('start-up', () => {
       const prev = setLogSink((l) => lines.push(l));
       const log: string[] = [];
       const s = steps(log, failing);
-      if (failing === 'preferences') s.store.load = () => (log.push('preferences'), Promise.reject(new Error('boom')));
+      if (failing === 'preferences')
+        s.store.load = () => (log.push('preferences'), Promise.reject(new Error('boom')));
       const r = await startApp(s);
       await r.rest;
       expect(log).toEqual(['preferences', 'cloud', 'box', 'push', 'time zones', 'error hooks']);
@@ -88,8 +89,13 @@ describe('start-up', () => {
     await HiveDb.deleteAllData();
     HiveDb._close();
     const paint = deferred();
-    const r = await startApp(steps([], undefined, () => HiveDb.init()), paint.promise);
-    const rec = { uniqueKey: 'k', qrId: 'q', direction: 'IN', synced: false } as Parameters<typeof HiveDb.addData>[1];
+    const r = await startApp(
+      steps([], undefined, () => HiveDb.init()),
+      paint.promise,
+    );
+    const rec = { uniqueKey: 'k', qrId: 'q', direction: 'IN', synced: false } as Parameters<
+      typeof HiveDb.addData
+    >[1];
     const added = HiveDb.addData('k', rec);
     const read = HiveDb.whenOpen().then(() => HiveDb.getAllData());
     paint.resolve();

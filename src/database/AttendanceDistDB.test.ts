@@ -4,8 +4,20 @@ import { AttendanceDistDB, locationFromPolicy, type AttendanceLocation } from '.
 import { setEngineOpener } from './sql/SqlDatabase';
 import { openMemoryEngine } from './sql/sqljs';
 
-const office: AttendanceLocation = { latitude: '19.07', longitude: '72.87', address: 'Head office', distance: '100', locname: 'Andheri' };
-const plant: AttendanceLocation = { latitude: '18.52', longitude: '73.85', address: 'Plant', distance: '250', locname: 'Pune' };
+const office: AttendanceLocation = {
+  latitude: '19.07',
+  longitude: '72.87',
+  address: 'Head office',
+  distance: '100',
+  locname: 'Andheri',
+};
+const plant: AttendanceLocation = {
+  latitude: '18.52',
+  longitude: '73.85',
+  address: 'Plant',
+  distance: '250',
+  locname: 'Pune',
+};
 const db = AttendanceDistDB.instance;
 
 beforeEach(() => setEngineOpener(openMemoryEngine));
@@ -14,7 +26,8 @@ afterEach(async () => {
   setEngineOpener(null);
 });
 
-const insert = (l: AttendanceLocation) => db.insert(l.latitude, l.longitude, l.address, l.distance, l.locname);
+const insert = (l: AttendanceLocation) =>
+  db.insert(l.latitude, l.longitude, l.address, l.distance, l.locname);
 
 describe('AttendanceDistDB', () => {
   it('starts with an empty table and answers rows in insert order with their ids', async () => {
@@ -47,7 +60,15 @@ describe('AttendanceDistDB', () => {
 
 describe('locationFromPolicy', () => {
   it('maps the policy keys and keeps numbers as their text', () => {
-    expect(locationFromPolicy({ latitudes: 19.07, longitudes: '72.87', location_name: 'HO', radius: 100, place_name: 'Andheri' })).toEqual({
+    expect(
+      locationFromPolicy({
+        latitudes: 19.07,
+        longitudes: '72.87',
+        location_name: 'HO',
+        radius: 100,
+        place_name: 'Andheri',
+      }),
+    ).toEqual({
       latitude: '19.07',
       longitude: '72.87',
       address: 'HO',

@@ -53,7 +53,13 @@ export class AttendanceDistDB {
   }
 
   /** Adds one location; answers the new row id. */
-  async insert(latitude: string, longitude: string, address: string, distance: string, locname: string): Promise<number> {
+  async insert(
+    latitude: string,
+    longitude: string,
+    address: string,
+    distance: string,
+    locname: string,
+  ): Promise<number> {
     const db = await file.database;
     return (await db.execute(insertSql, [latitude, longitude, address, distance, locname])).lastInsertId;
   }
@@ -61,7 +67,9 @@ export class AttendanceDistDB {
   /** Every row, in row order, keyed by the column names. */
   async queryAllRows(): Promise<AttendanceRow[]> {
     const db = await file.database;
-    const rows = await db.query(`SELECT id, latitude, longitude, address, distance, locname FROM ${attendanceTable} ORDER BY id`);
+    const rows = await db.query(
+      `SELECT id, latitude, longitude, address, distance, locname FROM ${attendanceTable} ORDER BY id`,
+    );
     return rows.map((r) => ({
       id: idOf(r, 'id'),
       latitude: textOf(r, 'latitude'),
@@ -85,7 +93,8 @@ export class AttendanceDistDB {
     const db = await file.database;
     await db.transaction(async (tx) => {
       await tx.execute(`DELETE FROM ${attendanceTable}`);
-      for (const r of rows) await tx.execute(insertSql, [r.latitude, r.longitude, r.address, r.distance, r.locname]);
+      for (const r of rows)
+        await tx.execute(insertSql, [r.latitude, r.longitude, r.address, r.distance, r.locname]);
     });
   }
 

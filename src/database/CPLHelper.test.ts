@@ -10,7 +10,14 @@ afterEach(async () => {
   setEngineOpener(null);
 });
 
-const acme = new ClientProjectLocDB({ client_id: 'c1', client_name: 'Acme', locationId: 'l1', locationName: 'Pune', projectId: 'p1', projectName: 'Audit' });
+const acme = new ClientProjectLocDB({
+  client_id: 'c1',
+  client_name: 'Acme',
+  locationId: 'l1',
+  locationName: 'Pune',
+  projectId: 'p1',
+  projectName: 'Audit',
+});
 
 describe('CPLHelper', () => {
   it('a fresh file has the three tables, empty', async () => {
@@ -28,8 +35,12 @@ describe('CPLHelper', () => {
     await cpl.insertLoc(acme);
     await cpl.insertProj(acme);
     const db = await cpl.database;
-    expect(await db.query('SELECT * FROM location')).toEqual([{ locid: 1, client_id: 'c1', locationId: 'l1', locationName: 'Pune' }]);
-    expect(await db.query('SELECT * FROM projects')).toEqual([{ projid: 1, client_id: 'c1', projectId: 'p1', projectName: 'Audit' }]);
+    expect(await db.query('SELECT * FROM location')).toEqual([
+      { locid: 1, client_id: 'c1', locationId: 'l1', locationName: 'Pune' },
+    ]);
+    expect(await db.query('SELECT * FROM projects')).toEqual([
+      { projid: 1, client_id: 'c1', projectId: 'p1', projectName: 'Audit' },
+    ]);
   });
 
   it('getAllClient right after deleteAll sees the emptied tables, and a fill after it stays', async () => {
@@ -44,7 +55,12 @@ describe('CPLHelper', () => {
   });
 
   it('keeps quotes in names as they are', async () => {
-    await cpl.insert(new ClientProjectLocDB({ client_id: "x'); DROP TABLE client; --", client_name: 'O"Brien' }));
-    expect((await cpl.getAllClient())[0]).toMatchObject({ client_id: "x'); DROP TABLE client; --", client_name: 'O"Brien' });
+    await cpl.insert(
+      new ClientProjectLocDB({ client_id: "x'); DROP TABLE client; --", client_name: 'O"Brien' }),
+    );
+    expect((await cpl.getAllClient())[0]).toMatchObject({
+      client_id: "x'); DROP TABLE client; --",
+      client_name: 'O"Brien',
+    });
   });
 });

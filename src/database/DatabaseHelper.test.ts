@@ -4,7 +4,8 @@ import { setEngineOpener } from './sql/SqlDatabase';
 import { openMemoryEngine } from './sql/sqljs';
 
 const db = DatabaseHelper.instance;
-const punch = (at: string, direction: string, user = 'u1') => new Word(at, '12.9716', '77.5946', 'MG Road, 560001', 'android', user, direction);
+const punch = (at: string, direction: string, user = 'u1') =>
+  new Word(at, '12.9716', '77.5946', 'MG Road, 560001', 'android', user, direction);
 
 beforeEach(async () => {
   setEngineOpener(openMemoryEngine);
@@ -17,7 +18,16 @@ describe('DatabaseHelper', () => {
     expect(await db.insert(punch('2024-05-10 09:01:00', 'in'))).toBe(1);
     expect(await db.insert(punch('2024-05-10 18:00:00', 'out'))).toBe(2);
     const rows = await db.getAllProducts();
-    expect(Object.keys(rows[0])).toEqual(['_id', 'punch_date_time', 'latitude', 'longitude', 'location', 'source', 'userid', 'direction']);
+    expect(Object.keys(rows[0])).toEqual([
+      '_id',
+      'punch_date_time',
+      'latitude',
+      'longitude',
+      'location',
+      'source',
+      'userid',
+      'direction',
+    ]);
     const second = OfflineJson.fromRow(rows[1]).toJson();
     expect(second).toEqual({
       punch_date_time: '2024-05-10 18:00:00',
@@ -57,7 +67,9 @@ describe('DatabaseHelper', () => {
   });
 
   it('stores quotes in a value as text', async () => {
-    await db.insert(new Word('2024-05-10 09:00:00', '1', '2', "O'Brien Rd'); DROP TABLE words; --", 'android', 'u1', 'in'));
+    await db.insert(
+      new Word('2024-05-10 09:00:00', '1', '2', "O'Brien Rd'); DROP TABLE words; --", 'android', 'u1', 'in'),
+    );
     expect((await db.rowsOfDay('u1', '2024-05-10'))[0].location).toBe("O'Brien Rd'); DROP TABLE words; --");
   });
 });

@@ -123,16 +123,20 @@ export class DatabaseHelper {
 
   /** A user's stored punches of one day ("yyyy-MM-dd"), oldest first. */
   async rowsOfDay(userId: string, day: string): Promise<OfflineJson[]> {
-    const rows = await (await this.database).query(
-      `SELECT * FROM ${WORDS} WHERE userid = ? AND substr(punch_date_time, 1, 10) = ? ORDER BY _id`,
-      [userId, day],
-    );
+    const rows = await (
+      await this.database
+    ).query(`SELECT * FROM ${WORDS} WHERE userid = ? AND substr(punch_date_time, 1, 10) = ? ORDER BY _id`, [
+      userId,
+      day,
+    ]);
     return rows.map(OfflineJson.fromRow);
   }
 
   /** A user's punches still to be sent, oldest first. */
   async pendingOf(userId: string): Promise<PendingPunch[]> {
-    const rows = await (await this.database).query(`SELECT * FROM ${WORDS} WHERE userid = ? ORDER BY _id`, [userId]);
+    const rows = await (
+      await this.database
+    ).query(`SELECT * FROM ${WORDS} WHERE userid = ? ORDER BY _id`, [userId]);
     return rows.map((r) => ({ id: idOf(r, '_id'), word: wordOf(r) }));
   }
 

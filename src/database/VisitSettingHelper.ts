@@ -60,7 +60,9 @@ export class DailyVisitSettingDB {
   settings: Partial<Record<VisitSettingColumn, string>> = {};
   options: Partial<Record<OptionIdColumn | OptionNameColumn, string>> = {};
 
-  constructor(init: { settings?: DailyVisitSettingDB['settings']; options?: DailyVisitSettingDB['options'] } = {}) {
+  constructor(
+    init: { settings?: DailyVisitSettingDB['settings']; options?: DailyVisitSettingDB['options'] } = {},
+  ) {
     this.settings = { ...init.settings };
     this.options = { ...init.options };
   }
@@ -91,7 +93,8 @@ const file = new LazyDatabase('VisitDatabase.db', {
   onCreate: [
     `CREATE TABLE IF NOT EXISTS visitsetting (_id INTEGER PRIMARY KEY, ${visitSettingColumns.map((c) => `${c} TEXT NOT NULL`).join(', ')})`,
     ...Object.values(optionTables).map(
-      ([table, key, id, name]) => `CREATE TABLE IF NOT EXISTS ${table} (${key} INTEGER PRIMARY KEY, ${id} TEXT NOT NULL, ${name} TEXT NOT NULL)`,
+      ([table, key, id, name]) =>
+        `CREATE TABLE IF NOT EXISTS ${table} (${key} INTEGER PRIMARY KEY, ${id} TEXT NOT NULL, ${name} TEXT NOT NULL)`,
     ),
   ],
 });

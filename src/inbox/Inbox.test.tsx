@@ -10,7 +10,10 @@ const row = (n: number) => ({
   employee_name: `Person ${n}`,
   inbox_title: 'Leave Application',
   incremental_data: `DOC/${n}`,
-  review_panel_details: [{ action_status: 'DONE', user_name: 'First' }, { action_status: 'PENDING', user_name: 'Ravi Kumar' }],
+  review_panel_details: [
+    { action_status: 'DONE', user_name: 'First' },
+    { action_status: 'PENDING', user_name: 'Ravi Kumar' },
+  ],
 });
 
 describe('Inbox view', () => {

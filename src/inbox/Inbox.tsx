@@ -20,7 +20,17 @@ const ICON: Record<RowIcon, [string, string]> = {
 };
 
 /** An icon drawn by the browser alone: a thousand rows of web components would slow the list down. */
-function RowGlyph({ icon, color, size, status }: { icon: string; color: string; size: number; status?: string }) {
+function RowGlyph({
+  icon,
+  color,
+  size,
+  status,
+}: {
+  icon: string;
+  color: string;
+  size: number;
+  status?: string;
+}) {
   const mask = `url("${icon}") center / contain no-repeat`;
   return (
     <span
@@ -62,15 +72,25 @@ const Row = memo(function Row({
         <div className="inbox-name">{name}</div>
         <div className="inbox-title">
           {title}
-          {(applied || draft) && <RowGlyph icon={icon[0]} color={icon[1]} size={18} status={rowIcon(item, draft)} />}
+          {(applied || draft) && (
+            <RowGlyph icon={icon[0]} color={icon[1]} size={18} status={rowIcon(item, draft)} />
+          )}
         </div>
         {from !== '' && <div className="inbox-from">Pending From: {from}</div>}
         {JSON.stringify(item).includes('incremental_data') && (
-          <div className="inbox-doc">( {item.incremental_data === undefined ? '' : textOrNull(item.incremental_data)} )</div>
+          <div className="inbox-doc">
+            ( {item.incremental_data === undefined ? '' : textOrNull(item.incremental_data)} )
+          </div>
         )}
       </div>
       {openable && (
-        <button type="button" className="inbox-open" aria-label="Open" data-action="open" onClick={() => onOpen(index)}>
+        <button
+          type="button"
+          className="inbox-open"
+          aria-label="Open"
+          data-action="open"
+          onClick={() => onOpen(index)}
+        >
           <RowGlyph icon={chevronForward} color="#8c8c8c" size={26} />
         </button>
       )}
@@ -114,7 +134,15 @@ export const InboxBody = observer(function InboxBody({ s }: { s: InboxState }) {
   return (
     <div className="inbox-list">
       {s.pages.map((rows, p) => (
-        <Page key={p} rows={rows} offset={offsets[p]} applied={s.flags.applied} draft={s.flags.draft} openable={openable} onOpen={s.open} />
+        <Page
+          key={p}
+          rows={rows}
+          offset={offsets[p]}
+          applied={s.flags.applied}
+          draft={s.flags.draft}
+          openable={openable}
+          onOpen={s.open}
+        />
       ))}
       {s.hasMore ? (
         <IonInfiniteScroll
@@ -135,7 +163,10 @@ export default observer(function Inbox({ args }: ScreenProps) {
   useEffect(() => {
     void s.sharedData();
     // the system back key always leads to the dashboard, with nothing beneath it
-    const onBack = (e: Event) => (e as CustomEvent<{ register: (p: number, h: () => void) => void }>).detail.register(100, () => s.back());
+    const onBack = (e: Event) =>
+      (e as CustomEvent<{ register: (p: number, h: () => void) => void }>).detail.register(100, () =>
+        s.back(),
+      );
     document.addEventListener('ionBackButton', onBack);
     return () => document.removeEventListener('ionBackButton', onBack);
   }, [s]);

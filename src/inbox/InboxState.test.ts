@@ -17,7 +17,8 @@ function leaves(n: number) {
   for (let i = 0; i < n; i += 1) employeeLeave([i + 1]);
 }
 
-const listCalls = () => recorded.filter((r) => r.path.includes('/inboxlist/')).map((r) => r.url.slice(r.url.indexOf('/inboxlist')));
+const listCalls = () =>
+  recorded.filter((r) => r.path.includes('/inboxlist/')).map((r) => r.url.slice(r.url.indexOf('/inboxlist')));
 
 describe('inbox list', () => {
   it('asks page by page for the view, 20 at a time, and stops at a short page', async () => {
@@ -32,7 +33,9 @@ describe('inbox list', () => {
     expect(s.hasMore).toBe(false);
     await s.loadMore();
     const id = w.user.id;
-    expect(listCalls()).toEqual([1, 2, 3].map((p) => `/inboxlist/pending?employee_id=${id}&page=${p}&limit=20&sort=descending`));
+    expect(listCalls()).toEqual(
+      [1, 2, 3].map((p) => `/inboxlist/pending?employee_id=${id}&page=${p}&limit=20&sort=descending`),
+    );
   });
 
   it('does not ask for more while a page is loading', async () => {
@@ -59,7 +62,10 @@ describe('inbox list', () => {
     await s.loadMore();
     expect(s.items).toHaveLength(30);
     expect(listCalls().slice(1)).toEqual(
-      [1, 2].map((p) => `/inboxlist/pending?page=${p}&limit=20&sort=descending&search=doc%2F&date_from=2020-01-01&apply_type=LEAVE`),
+      [1, 2].map(
+        (p) =>
+          `/inboxlist/pending?page=${p}&limit=20&sort=descending&search=doc%2F&date_from=2020-01-01&apply_type=LEAVE`,
+      ),
     );
     // a typed query cannot add keys of its own
     s.searchController.setText('x&employee_id=y#z');
@@ -109,7 +115,9 @@ describe('inbox list', () => {
     s.items.push({ apply_type: 'LEAVE' });
     s.open(0);
     s.back();
-    expect(navigator.log).toEqual([{ verb: 'clearStack', path: '/dashboard', screen: undefined, args: undefined }]);
+    expect(navigator.log).toEqual([
+      { verb: 'clearStack', path: '/dashboard', screen: undefined, args: undefined },
+    ]);
   });
 });
 

@@ -23,7 +23,10 @@ export type RowIcon = 'done' | 'pending' | 'expiry' | 'rejected';
 /** The row's status icon; a draft returned after a rejection is red whatever its status. */
 export function rowIcon(item: InboxItem, draft: boolean): RowIcon {
   if (draft && JSON.stringify(item).includes('reject_return_index')) return 'rejected';
-  const s = item.leave_approval_status === undefined || item.leave_approval_status === null ? 'PENDING' : textOrNull(item.leave_approval_status);
+  const s =
+    item.leave_approval_status === undefined || item.leave_approval_status === null
+      ? 'PENDING'
+      : textOrNull(item.leave_approval_status);
   if (s === 'DONE') return 'done';
   if (s === 'PENDING') return 'pending';
   if (s === 'EXPIRY') return 'expiry';
@@ -74,7 +77,17 @@ export class InboxState {
   constructor(args: unknown) {
     this.flags = readFlags(args);
     // rows stay the plain objects the server sent: the screens they open read them as they came
-    makeAutoObservable(this, { flags: false, sort: false, items: observable.shallow, pages: observable.shallow, lastAnswer: observable.ref }, { autoBind: true });
+    makeAutoObservable(
+      this,
+      {
+        flags: false,
+        sort: false,
+        items: observable.shallow,
+        pages: observable.shallow,
+        lastAnswer: observable.ref,
+      },
+      { autoBind: true },
+    );
   }
 
   get words() {
@@ -96,8 +109,18 @@ export class InboxState {
   listAddress(): string {
     const base = `${inboxListUrl}/${this.words.word}`;
     const f = this.filter;
-    if (!f) return withQuery(base, [['employee_id', this.userId], ['page', this.page], ['limit', PAGE_SIZE], ['sort', this.sort]]);
-    const pairs: [string, string | number][] = [['page', this.page], ['limit', PAGE_SIZE], ['sort', this.sort]];
+    if (!f)
+      return withQuery(base, [
+        ['employee_id', this.userId],
+        ['page', this.page],
+        ['limit', PAGE_SIZE],
+        ['sort', this.sort],
+      ]);
+    const pairs: [string, string | number][] = [
+      ['page', this.page],
+      ['limit', PAGE_SIZE],
+      ['sort', this.sort],
+    ];
     if (f.search) pairs.push(['search', f.search]);
     if (f.from) pairs.push(['date_from', f.from]);
     if (f.to) pairs.push(['date_to', f.to]);

@@ -69,7 +69,8 @@ export function mainOpening(item: InboxItem, flags: ViewFlags): Opening | null {
   const rt = textOrNull(item.reimbursement_type);
   const std = { item, flags };
   for (const [kind, screen, shape] of BEFORE_OTHER) {
-    if (type === kind) return push(screen, shape === 'status' ? { ...std, itemStatus: itemStatusOf(item) } : std);
+    if (type === kind)
+      return push(screen, shape === 'status' ? { ...std, itemStatus: itemStatusOf(item) } : std);
   }
   if (rt === 'OTHER EXPENSES') return push('ApprovalOther', std);
   for (const [kind, screen] of AFTER_OTHER) if (type === kind) return push(screen, std);

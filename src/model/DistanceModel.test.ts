@@ -17,12 +17,48 @@ const onRadius = String(haversineMetres(10.001, 20, 10, 20));
 
 describe('calculateDist and the verdict', () => {
   it.each([
-    { name: 'outside by 111.19 m', locs: [loc('10.0', '20.0', '100')], at: ['10.001', '20.0'], verdicts: ['0'], nearest: 111.19 },
-    { name: 'inside a wider radius', locs: [loc('10.0', '20.0', '120')], at: ['10.001', '20.0'], verdicts: ['1'], nearest: 111.19 },
-    { name: 'half way, 55.6 m', locs: [loc('10.0', '20.0', '50')], at: ['10.0005', '20.0'], verdicts: ['0'], nearest: 55.6 },
-    { name: 'longitude degrees shorter', locs: [loc('10.0', '20.0', '100')], at: ['10.0', '20.001'], verdicts: ['0'], nearest: 109.51 },
-    { name: 'at the centre with radius 0', locs: [loc('10.0', '20.0', '0')], at: ['10.0', '20.0'], verdicts: ['1'], nearest: 0 },
-    { name: 'exactly on the radius', locs: [loc('10.0', '20.0', onRadius)], at: ['10.001', '20.0'], verdicts: ['1'], nearest: 111.19 },
+    {
+      name: 'outside by 111.19 m',
+      locs: [loc('10.0', '20.0', '100')],
+      at: ['10.001', '20.0'],
+      verdicts: ['0'],
+      nearest: 111.19,
+    },
+    {
+      name: 'inside a wider radius',
+      locs: [loc('10.0', '20.0', '120')],
+      at: ['10.001', '20.0'],
+      verdicts: ['1'],
+      nearest: 111.19,
+    },
+    {
+      name: 'half way, 55.6 m',
+      locs: [loc('10.0', '20.0', '50')],
+      at: ['10.0005', '20.0'],
+      verdicts: ['0'],
+      nearest: 55.6,
+    },
+    {
+      name: 'longitude degrees shorter',
+      locs: [loc('10.0', '20.0', '100')],
+      at: ['10.0', '20.001'],
+      verdicts: ['0'],
+      nearest: 109.51,
+    },
+    {
+      name: 'at the centre with radius 0',
+      locs: [loc('10.0', '20.0', '0')],
+      at: ['10.0', '20.0'],
+      verdicts: ['1'],
+      nearest: 0,
+    },
+    {
+      name: 'exactly on the radius',
+      locs: [loc('10.0', '20.0', onRadius)],
+      at: ['10.001', '20.0'],
+      verdicts: ['1'],
+      nearest: 111.19,
+    },
     {
       name: 'outside the first, inside the second',
       locs: [loc('10.0', '20.0', '50'), loc('10.001', '20.0', '10')],
@@ -72,7 +108,9 @@ describe('the refusal text', () => {
   ])('%s', (d, text) => expect(refusalText(d)).toBe(text));
 
   it('writes decimals the shortest way that reads back', () => {
-    fc.assert(fc.property(fc.double({ noNaN: true, noDefaultInfinity: true }), (n) => Number(decimalText(n)) === n));
+    fc.assert(
+      fc.property(fc.double({ noNaN: true, noDefaultInfinity: true }), (n) => Number(decimalText(n)) === n),
+    );
   });
 });
 
@@ -87,14 +125,28 @@ describe('DistanceModel', () => {
       distance: '100',
       locname: undefined,
     });
-    expect(Object.keys(m.toJson())).toEqual(['id', 'latitude', 'longitude', 'address', 'distance', 'locname']);
+    expect(Object.keys(m.toJson())).toEqual([
+      'id',
+      'latitude',
+      'longitude',
+      'address',
+      'distance',
+      'locname',
+    ]);
   });
 
   it('never throws on a row of any shape', () => {
     fc.assert(
-      fc.property(fc.oneof(fc.object(), fc.constant(null), fc.dictionary(fc.constantFrom('id', 'latitude', 'distance'), fc.anything())), (row) => {
-        DistanceModel.fromMap(row as Record<string, unknown> | null);
-      }),
+      fc.property(
+        fc.oneof(
+          fc.object(),
+          fc.constant(null),
+          fc.dictionary(fc.constantFrom('id', 'latitude', 'distance'), fc.anything()),
+        ),
+        (row) => {
+          DistanceModel.fromMap(row as Record<string, unknown> | null);
+        },
+      ),
     );
   });
 });

@@ -68,7 +68,10 @@ const P = 0.017453292519943295;
 
 /** Metres between two points: haversine with twice a mean earth radius of 6,371 km. */
 export function haversineMetres(lat1: number, lon1: number, lat2: number, lon2: number): number {
-  const a = 0.5 - Math.cos((lat2 - lat1) * P) / 2 + (Math.cos(lat1 * P) * Math.cos(lat2 * P) * (1 - Math.cos((lon2 - lon1) * P))) / 2;
+  const a =
+    0.5 -
+    Math.cos((lat2 - lat1) * P) / 2 +
+    (Math.cos(lat1 * P) * Math.cos(lat2 * P) * (1 - Math.cos((lon2 - lon1) * P))) / 2;
   return 12742000 * Math.asin(Math.sqrt(a));
 }
 
@@ -85,7 +88,11 @@ export interface GeofenceResult {
  * The geofence check. Throws FormatError at the first location (or device text) that is not a decimal
  * number: no verdict is taken then, and the caller makes no punch.
  */
-export function calculateDist(locations: readonly DistanceModel[], latitude: string, longitude: string): GeofenceResult {
+export function calculateDist(
+  locations: readonly DistanceModel[],
+  latitude: string,
+  longitude: string,
+): GeofenceResult {
   if (locations.length === 0) return { compared: false, verdicts: [] };
   const verdicts: string[] = [];
   const distances: number[] = [];

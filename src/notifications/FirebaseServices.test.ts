@@ -25,7 +25,12 @@ afterEach(() => setLogSink(restore));
 
 describe('FirebaseServices', () => {
   it.each([
-    ['title and body', { title: 'Leave approved', body: 'Your leave for 24 Dec is approved' }, 'Leave approved', 'Your leave for 24 Dec is approved'],
+    [
+      'title and body',
+      { title: 'Leave approved', body: 'Your leave for 24 Dec is approved' },
+      'Leave approved',
+      'Your leave for 24 Dec is approved',
+    ],
     ['no title', { body: 'Body only' }, 'No Title', 'Body only'],
     ['no body', { title: 'Title only' }, 'Title only', 'No Body'],
     ['an empty notification part', {}, 'No Title', 'No Body'],
@@ -34,7 +39,12 @@ describe('FirebaseServices', () => {
     pushes.deliver({ messageId: 'm-1', notification, data: {} });
     await Promise.resolve();
     expect(notices.shown).toEqual([
-      expect.objectContaining({ id: messageHash({ messageId: 'm-1', data: {} }), title, body, channelId: 'your_channel_id' }),
+      expect.objectContaining({
+        id: messageHash({ messageId: 'm-1', data: {} }),
+        title,
+        body,
+        channelId: 'your_channel_id',
+      }),
     ]);
     expect(navigator.log).toEqual([]);
   });

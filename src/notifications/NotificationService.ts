@@ -28,7 +28,14 @@ export const dailyChannel: NoticeChannel = {
 };
 
 function checkTime(t: TimeOfDay): void {
-  if (!Number.isInteger(t.hour) || t.hour < 0 || t.hour > 23 || !Number.isInteger(t.minute) || t.minute < 0 || t.minute > 59) {
+  if (
+    !Number.isInteger(t.hour) ||
+    t.hour < 0 ||
+    t.hour > 23 ||
+    !Number.isInteger(t.minute) ||
+    t.minute < 0 ||
+    t.minute > 59
+  ) {
     throw new RangeError(`Not a time of day: ${t.hour}:${t.minute}`);
   }
 }
@@ -81,17 +88,38 @@ export const NotificationService = {
   },
 
   /** One notification at `at`; a moment already past is refused and nothing is scheduled. */
-  scheduleNotification(id: number, title: string, body: string, at: Date, now: () => Date = () => new Date()): Promise<void> {
+  scheduleNotification(
+    id: number,
+    title: string,
+    body: string,
+    at: Date,
+    now: () => Date = () => new Date(),
+  ): Promise<void> {
     return inOrder(async () => {
       if (!(at instanceof Date) || Number.isNaN(at.getTime())) throw new RangeError('Not a moment');
-      if (at.getTime() < now().getTime()) throw new RangeError('The moment for a one-off notification has passed');
+      if (at.getTime() < now().getTime())
+        throw new RangeError('The moment for a one-off notification has passed');
       await ensureChannels();
-      await localNotifications().schedule({ id, title, body, channelId: oneOffChannel.id, at, exact: true, smallIcon: 'splash' });
+      await localNotifications().schedule({
+        id,
+        title,
+        body,
+        channelId: oneOffChannel.id,
+        at,
+        exact: true,
+        smallIcon: 'splash',
+      });
     });
   },
 
   /** A notification every day at `time` of the device's zone, first at its next occurrence. */
-  scheduleDailyNotification(id: number, title: string, body: string, time: TimeOfDay, now: () => Date = () => new Date()): Promise<void> {
+  scheduleDailyNotification(
+    id: number,
+    title: string,
+    body: string,
+    time: TimeOfDay,
+    now: () => Date = () => new Date(),
+  ): Promise<void> {
     return inOrder(async () => {
       const at = NotificationService.nextOccurrence(time, now());
       await ensureChannels();

@@ -52,7 +52,14 @@ export function isTimeZone(zone: string): boolean {
 export function wallTimeIn(t: Date, zone: string): WallTime {
   const parts: Record<string, number> = {};
   for (const p of formatter(zone).formatToParts(t)) if (p.type !== 'literal') parts[p.type] = Number(p.value);
-  return { year: parts.year, month: parts.month, day: parts.day, hour: parts.hour, minute: parts.minute, second: parts.second };
+  return {
+    year: parts.year,
+    month: parts.month,
+    day: parts.day,
+    hour: parts.hour,
+    minute: parts.minute,
+    second: parts.second,
+  };
 }
 
 function asUtc(w: WallTime): number {
@@ -83,5 +90,8 @@ export function nextOccurrence(hour: number, minute: number, now: Date, zone: st
   if (at.getTime() >= now.getTime()) return at;
   // the calendar's next day, so a daylight-saving change keeps the wall time
   const d = new Date(Date.UTC(today.year, today.month - 1, today.day + 1));
-  return instantIn({ year: d.getUTCFullYear(), month: d.getUTCMonth() + 1, day: d.getUTCDate(), hour, minute, second: 0 }, zone);
+  return instantIn(
+    { year: d.getUTCFullYear(), month: d.getUTCMonth() + 1, day: d.getUTCDate(), hour, minute, second: 0 },
+    zone,
+  );
 }

@@ -23,7 +23,10 @@ const deviceCrashReporter: CrashReporter = {
   async recordError(error, fatal) {
     const { message, stack } = describe(error);
     const { FirebaseCrashlytics } = await import('@capacitor-firebase/crashlytics');
-    await FirebaseCrashlytics.recordException({ message: fatal ? `FATAL: ${message}` : message, stacktrace: undefined });
+    await FirebaseCrashlytics.recordException({
+      message: fatal ? `FATAL: ${message}` : message,
+      stacktrace: undefined,
+    });
     if (stack) await FirebaseCrashlytics.log({ message: stack });
   },
 };

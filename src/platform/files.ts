@@ -65,7 +65,10 @@ const deviceFiles: FilesService = {
       await Filesystem.rmdir({ path: DOWNLOAD_FOLDER, directory: Directory.Data, recursive: true });
     } catch (e) {
       // nothing downloaded yet: no folder
-      const exists = await Filesystem.stat({ path: DOWNLOAD_FOLDER, directory: Directory.Data }).then(() => true, () => false);
+      const exists = await Filesystem.stat({ path: DOWNLOAD_FOLDER, directory: Directory.Data }).then(
+        () => true,
+        () => false,
+      );
       if (exists) throw e;
     }
   },

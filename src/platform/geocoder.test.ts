@@ -3,7 +3,14 @@ import { describe, expect, it, vi } from 'vitest';
 import { addressLine, readNominatim, webGeocoder } from './geocoder';
 
 const answer = {
-  address: { house_number: '12', road: 'Janpath', suburb: 'Connaught Place', county: 'New Delhi', postcode: '110001', country_code: 'in' },
+  address: {
+    house_number: '12',
+    road: 'Janpath',
+    suburb: 'Connaught Place',
+    county: 'New Delhi',
+    postcode: '110001',
+    country_code: 'in',
+  },
 };
 
 describe('webGeocoder', () => {
@@ -34,7 +41,9 @@ describe('webGeocoder', () => {
     ['an answer without address', async () => new Response('{"error":"Unable to geocode"}'), 'notFound'],
     ['a body that is not JSON', async () => new Response('<html>'), 'network'],
   ])('rejects on %s', async (_n, impl, kind) => {
-    await expect(webGeocoder('https://geo.example/reverse', impl as typeof fetch).reverse(0, 0)).rejects.toMatchObject({ kind });
+    await expect(
+      webGeocoder('https://geo.example/reverse', impl as typeof fetch).reverse(0, 0),
+    ).rejects.toMatchObject({ kind });
   });
 });
 

@@ -70,7 +70,10 @@ export function readNominatim(body: unknown): PlaceAddress | null {
   };
 }
 
-export function webGeocoder(baseUrl: string = settings.geocoderUrl, fetcher: typeof fetch = (...a) => fetch(...a)): GeocoderService {
+export function webGeocoder(
+  baseUrl: string = settings.geocoderUrl,
+  fetcher: typeof fetch = (...a) => fetch(...a),
+): GeocoderService {
   return {
     async reverse(latitude, longitude) {
       if (baseUrl === '') throw new GeocodeError('unconfigured', 'No geocoder is set up for the web build');
@@ -83,7 +86,11 @@ export function webGeocoder(baseUrl: string = settings.geocoderUrl, fetcher: typ
       let body: unknown;
       try {
         // No credentials: the geocoder is a third party.
-        const r = await fetcher(url.toString(), { signal: abort.signal, credentials: 'omit', headers: { Accept: 'application/json' } });
+        const r = await fetcher(url.toString(), {
+          signal: abort.signal,
+          credentials: 'omit',
+          headers: { Accept: 'application/json' },
+        });
         if (!r.ok) throw new GeocodeError('network', `Geocoder answered ${r.status}`);
         body = await r.json();
       } catch (e) {
@@ -104,15 +111,20 @@ export const deviceGeocoder: GeocoderService = {
     const { NativeGeocoder } = await import('@capgo/nativegeocoder');
     let addresses: unknown[];
     try {
-      addresses = (await NativeGeocoder.reverseGeocode({ latitude, longitude, maxResults: 1, useLocale: true })).addresses;
+      addresses = (
+        await NativeGeocoder.reverseGeocode({ latitude, longitude, maxResults: 1, useLocale: true })
+      ).addresses;
     } catch (e) {
       throw new GeocodeError('network', messageOf(e));
     }
-    if (!Array.isArray(addresses) || addresses.length === 0) throw new GeocodeError('notFound', 'No address for this position');
+    if (!Array.isArray(addresses) || addresses.length === 0)
+      throw new GeocodeError('notFound', 'No address for this position');
     return addresses.map((x) => {
       const a = recordOf(x);
       return {
-        street: [textOrNumberOf(a.subThoroughfare), textOrNumberOf(a.thoroughfare)].filter((s) => s !== '').join(' '),
+        street: [textOrNumberOf(a.subThoroughfare), textOrNumberOf(a.thoroughfare)]
+          .filter((s) => s !== '')
+          .join(' '),
         subLocality: textOrNumberOf(a.subLocality),
         locality: textOrNumberOf(a.locality),
         subAdministrativeArea: textOrNumberOf(a.subAdministrativeArea),
@@ -128,7 +140,13 @@ export const deviceGeocoder: GeocoderService = {
 /** A scripted geocoder for tests: `addresses` answers, or `error` when set. */
 export class FakeGeocoder implements GeocoderService {
   addresses: PlaceAddress[] = [
-    { ...emptyAddress(), street: 'Janpath', subLocality: 'Connaught Place', subAdministrativeArea: 'New Delhi', postalCode: '110001' },
+    {
+      ...emptyAddress(),
+      street: 'Janpath',
+      subLocality: 'Connaught Place',
+      subAdministrativeArea: 'New Delhi',
+      postalCode: '110001',
+    },
   ];
   error: GeocodeError | null = null;
   readonly calls: [number, number][] = [];

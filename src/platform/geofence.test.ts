@@ -1,7 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { setEngineOpener } from '../database/sql/SqlDatabase';
 import { openMemoryEngine } from '../database/sql/sqljs';
-import { positionLog, positionTimestamp, resumeGeofence, WebGeofence, type GeofenceService } from './geofence';
+import {
+  positionLog,
+  positionTimestamp,
+  resumeGeofence,
+  WebGeofence,
+  type GeofenceService,
+} from './geofence';
 import { FakeGeofence } from './geofence.fake';
 
 type Watch = (p: GeolocationPosition) => void;
@@ -34,7 +40,8 @@ const subjects: [string, () => Subject][] = [
     () => ({
       service: new WebGeofence(),
       async report(lat, lon, t) {
-        for (const w of watchers.values()) w({ coords: { latitude: lat, longitude: lon }, timestamp: t } as GeolocationPosition);
+        for (const w of watchers.values())
+          w({ coords: { latitude: lat, longitude: lon }, timestamp: t } as GeolocationPosition);
         // the web service writes through the store's queue; a read behind it sees the row
         await positionLog.all();
       },

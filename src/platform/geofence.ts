@@ -37,7 +37,8 @@ export interface GeofenceService {
   readonly running: boolean;
 }
 
-export const positionTimestamp = (epochMs: number): string => format(new Date(epochMs), 'yyyy-MM-dd HH:mm:ss');
+export const positionTimestamp = (epochMs: number): string =>
+  format(new Date(epochMs), 'yyyy-MM-dd HH:mm:ss');
 
 const file = new LazyDatabase('geofence.db', {
   version: 1,
@@ -123,7 +124,13 @@ interface BackgroundLocation {
 }
 interface BackgroundGeolocationPlugin {
   addWatcher(
-    options: { backgroundMessage?: string; backgroundTitle?: string; requestPermissions?: boolean; stale?: boolean; distanceFilter?: number },
+    options: {
+      backgroundMessage?: string;
+      backgroundTitle?: string;
+      requestPermissions?: boolean;
+      stale?: boolean;
+      distanceFilter?: number;
+    },
     callback: (position?: BackgroundLocation, error?: Error & { code?: string }) => void,
   ): Promise<string>;
   removeWatcher(options: { id: string }): Promise<void>;
@@ -199,6 +206,9 @@ export function setGeofence(s: GeofenceService | null): void {
  * At start-up: a service the user had started ("isGeoServiceRunning") records again, since the
  * plugin's watcher ends with the app's process.
  */
-export async function resumeGeofence(wasRunning: boolean, service: GeofenceService = geofence()): Promise<void> {
+export async function resumeGeofence(
+  wasRunning: boolean,
+  service: GeofenceService = geofence(),
+): Promise<void> {
   if (wasRunning && !service.running) await service.startService();
 }

@@ -76,7 +76,10 @@ describe('set-up and sign-out', () => {
       signIn: async () => null,
       signOut: async () => void calls.push('signOut'),
     });
-    expect(await auth.initializeFirebase()).toEqual({ success: true, message: 'Firebase initialized successfully' });
+    expect(await auth.initializeFirebase()).toEqual({
+      success: true,
+      message: 'Firebase initialized successfully',
+    });
     expect(calls).toEqual(['signOut']);
     expect(lines).toEqual([
       'Initializing Firebase...',

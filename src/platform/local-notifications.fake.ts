@@ -1,6 +1,11 @@
 // Local notifications for tests: records every request in order, keeps what is pending, and lets a
 // test decide the permission answers.
-import type { LocalNotice, LocalNotificationsService, NoticeChannel, NoticePermission } from './local-notifications';
+import type {
+  LocalNotice,
+  LocalNotificationsService,
+  NoticeChannel,
+  NoticePermission,
+} from './local-notifications';
 
 export type NoticeCall =
   | { op: 'schedule'; notice: LocalNotice }

@@ -55,7 +55,8 @@ function checkId(id: number): void {
 }
 
 type PluginState = 'prompt' | 'prompt-with-rationale' | 'granted' | 'denied';
-const fromPlugin = (s: PluginState): NoticePermission => (s === 'granted' ? 'granted' : s === 'denied' ? 'denied' : 'prompt');
+const fromPlugin = (s: PluginState): NoticePermission =>
+  s === 'granted' ? 'granted' : s === 'denied' ? 'denied' : 'prompt';
 
 export const deviceLocalNotifications: LocalNotificationsService = {
   async init(onTap) {
@@ -115,7 +116,10 @@ export const deviceLocalNotifications: LocalNotificationsService = {
       body: p.body,
       channelId: '',
       at: p.schedule?.at ? new Date(p.schedule.at) : undefined,
-      daily: p.schedule?.on?.hour !== undefined ? { hour: p.schedule.on.hour, minute: p.schedule.on.minute ?? 0 } : undefined,
+      daily:
+        p.schedule?.on?.hour !== undefined
+          ? { hour: p.schedule.on.hour, minute: p.schedule.on.minute ?? 0 }
+          : undefined,
     }));
   },
   async checkPermission() {
@@ -186,8 +190,17 @@ export class WebLocalNotifications implements LocalNotificationsService {
         const o = (x ?? {}) as Record<string, unknown>;
         const d = (o.daily ?? null) as { hour?: unknown; minute?: unknown } | null;
         const at = typeof o.at === 'string' ? new Date(o.at) : undefined;
-        if (typeof o.id !== 'number' || !isNoticeId(o.id) || typeof o.title !== 'string' || typeof o.body !== 'string') return [];
-        const daily = d && typeof d.hour === 'number' && typeof d.minute === 'number' ? { hour: d.hour, minute: d.minute } : undefined;
+        if (
+          typeof o.id !== 'number' ||
+          !isNoticeId(o.id) ||
+          typeof o.title !== 'string' ||
+          typeof o.body !== 'string'
+        )
+          return [];
+        const daily =
+          d && typeof d.hour === 'number' && typeof d.minute === 'number'
+            ? { hour: d.hour, minute: d.minute }
+            : undefined;
         if (!daily && (!at || Number.isNaN(at.getTime()))) return [];
         return [{ id: o.id, title: o.title, body: o.body, channelId: stringOf(o.channelId), at, daily }];
       });
@@ -258,18 +271,21 @@ export class WebLocalNotifications implements LocalNotificationsService {
 
   private arm(id: number, at: Date): void {
     const wait = Math.max(0, at.getTime() - this.now().getTime());
-    const t = setTimeout(() => {
-      if (wait > MAX_TIMER) return this.arm(id, at);
-      this.timers.delete(id);
-      const n = this.scheduled.get(id);
-      if (!n) return;
-      this.show(n);
-      if (n.daily) this.arm(id, nextDaily(n.daily.hour, n.daily.minute, this.now()));
-      else {
-        this.scheduled.delete(id);
-        this.save();
-      }
-    }, Math.min(wait, MAX_TIMER));
+    const t = setTimeout(
+      () => {
+        if (wait > MAX_TIMER) return this.arm(id, at);
+        this.timers.delete(id);
+        const n = this.scheduled.get(id);
+        if (!n) return;
+        this.show(n);
+        if (n.daily) this.arm(id, nextDaily(n.daily.hour, n.daily.minute, this.now()));
+        else {
+          this.scheduled.delete(id);
+          this.save();
+        }
+      },
+      Math.min(wait, MAX_TIMER),
+    );
     this.timers.set(id, t);
   }
 

@@ -10,7 +10,8 @@ export interface LocationSettingsService {
   openAppSettings(): Promise<boolean>;
 }
 
-export const WEB_LOCATION_MESSAGE = 'Please turn on location access for this site in your browser settings and try again';
+export const WEB_LOCATION_MESSAGE =
+  'Please turn on location access for this site in your browser settings and try again';
 
 export const webLocationSettings: LocationSettingsService = {
   async isLocationEnabled() {
@@ -40,7 +41,12 @@ export const deviceLocationSettings: LocationSettingsService = {
   async openLocationSettings() {
     const { NativeSettings, AndroidSettings, IOSSettings } = await import('capacitor-native-settings');
     try {
-      return (await NativeSettings.open({ optionAndroid: AndroidSettings.Location, optionIOS: IOSSettings.LocationServices })).status;
+      return (
+        await NativeSettings.open({
+          optionAndroid: AndroidSettings.Location,
+          optionIOS: IOSSettings.LocationServices,
+        })
+      ).status;
     } catch {
       return false;
     }
@@ -48,7 +54,12 @@ export const deviceLocationSettings: LocationSettingsService = {
   async openAppSettings() {
     const { NativeSettings, AndroidSettings, IOSSettings } = await import('capacitor-native-settings');
     try {
-      return (await NativeSettings.open({ optionAndroid: AndroidSettings.ApplicationDetails, optionIOS: IOSSettings.App })).status;
+      return (
+        await NativeSettings.open({
+          optionAndroid: AndroidSettings.ApplicationDetails,
+          optionIOS: IOSSettings.App,
+        })
+      ).status;
     } catch {
       return false;
     }

@@ -17,7 +17,12 @@ describe('webPosition.current', () => {
       ok({ coords: { latitude: 12.5, longitude: 77.25, accuracy: 8 }, timestamp: 42 } as GeolocationPosition),
     );
     useGeolocation({ getCurrentPosition });
-    await expect(webPosition.current()).resolves.toEqual({ latitude: 12.5, longitude: 77.25, accuracy: 8, timestamp: 42 });
+    await expect(webPosition.current()).resolves.toEqual({
+      latitude: 12.5,
+      longitude: 77.25,
+      accuracy: 8,
+      timestamp: 42,
+    });
     expect(getCurrentPosition.mock.calls[0][2]).toMatchObject({ enableHighAccuracy: true, timeout: 15000 });
   });
 
@@ -26,7 +31,9 @@ describe('webPosition.current', () => {
     [2, 'unavailable'],
     [3, 'timeout'],
   ])('maps browser error code %i to %s', async (code, kind) => {
-    useGeolocation({ getCurrentPosition: (_ok, err) => err?.({ code, message: 'x' } as GeolocationPositionError) });
+    useGeolocation({
+      getCurrentPosition: (_ok, err) => err?.({ code, message: 'x' } as GeolocationPositionError),
+    });
     await expect(webPosition.current()).rejects.toMatchObject({ kind });
   });
 

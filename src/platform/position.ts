@@ -102,7 +102,9 @@ export const webPosition: PositionService = {
       await webPosition.current({ timeoutMs: DEFAULT_TIMEOUT_MS, highAccuracy: false });
       return 'granted';
     } catch (e) {
-      return e instanceof PositionError && e.kind === 'denied' ? 'denied' : await webPosition.checkPermission();
+      return e instanceof PositionError && e.kind === 'denied'
+        ? 'denied'
+        : await webPosition.checkPermission();
     }
   },
 };
@@ -118,10 +120,19 @@ export const devicePosition: PositionService = {
     const timeoutMs = options.timeoutMs ?? DEFAULT_TIMEOUT_MS;
     try {
       const p = await withTimeout(
-        Geolocation.getCurrentPosition({ enableHighAccuracy: options.highAccuracy ?? true, timeout: timeoutMs, maximumAge: 0 }),
+        Geolocation.getCurrentPosition({
+          enableHighAccuracy: options.highAccuracy ?? true,
+          timeout: timeoutMs,
+          maximumAge: 0,
+        }),
         timeoutMs,
       );
-      return { latitude: p.coords.latitude, longitude: p.coords.longitude, accuracy: p.coords.accuracy, timestamp: p.timestamp };
+      return {
+        latitude: p.coords.latitude,
+        longitude: p.coords.longitude,
+        accuracy: p.coords.accuracy,
+        timestamp: p.timestamp,
+      };
     } catch (e) {
       if (e instanceof PositionError) throw e;
       const msg = e instanceof Error ? e.message : String(e);

@@ -6,7 +6,9 @@ it('reads any outside message without throwing', () => {
   fc.assert(
     fc.property(fc.anything(), (raw) => {
       const m = readPushMessage(raw);
-      return typeof m.data === 'object' && (m.notification === undefined || typeof m.notification === 'object');
+      return (
+        typeof m.data === 'object' && (m.notification === undefined || typeof m.notification === 'object')
+      );
     }),
   );
   expect(readPushMessage({ notification: { title: 5, body: 'b' }, data: [1] })).toEqual({

@@ -51,7 +51,11 @@ interface DeviceNotification {
 function fromDevice(n: DeviceNotification): PushMessage {
   // The plugin flattens the message: one with neither title nor body was a data-only message.
   const hasPart = n.title !== undefined || n.body !== undefined;
-  return { messageId: n.id, notification: hasPart ? { title: n.title, body: n.body } : undefined, data: recordOf(n.data) };
+  return {
+    messageId: n.id,
+    notification: hasPart ? { title: n.title, body: n.body } : undefined,
+    data: recordOf(n.data),
+  };
 }
 
 let messagingPlugin: FirebaseMessagingPlugin | null = null;
@@ -91,7 +95,11 @@ export type Delivery = 'foreground' | 'opened' | 'background' | 'initial';
 
 /** The browser's push service: messages arrive through `deliver`. */
 export class WebPush implements PushService {
-  private handlers: Record<Exclude<Delivery, 'initial'>, PushHandler[]> = { foreground: [], opened: [], background: [] };
+  private handlers: Record<Exclude<Delivery, 'initial'>, PushHandler[]> = {
+    foreground: [],
+    opened: [],
+    background: [],
+  };
   private initial: PushMessage | null = null;
   token: string | null = null;
 
@@ -133,7 +141,8 @@ export function push(): PushService {
     if (Capacitor.isNativePlatform()) chosen = devicePush;
     else {
       const web = new WebPush();
-      if (typeof window !== 'undefined') (window as unknown as { __quorvalePush?: WebPush }).__quorvalePush = web;
+      if (typeof window !== 'undefined')
+        (window as unknown as { __quorvalePush?: WebPush }).__quorvalePush = web;
       chosen = web;
     }
   }

@@ -33,7 +33,8 @@ function overlay(onCancel: () => void): { root: HTMLElement; video: HTMLVideoEle
   const root = document.createElement('div');
   root.className = 'qr-scanner';
   root.setAttribute('data-testid', 'qr-scanner');
-  root.style.cssText = 'position:fixed;inset:0;z-index:99999;background:#000;display:flex;flex-direction:column;align-items:center;justify-content:center';
+  root.style.cssText =
+    'position:fixed;inset:0;z-index:99999;background:#000;display:flex;flex-direction:column;align-items:center;justify-content:center';
   const video = document.createElement('video');
   video.setAttribute('playsinline', '');
   video.muted = true;

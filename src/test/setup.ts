@@ -29,4 +29,7 @@ afterEach(() => cleanup());
 // the suite on all cores); a test that names its own time-out keeps it.
 const waitFor = vi.waitFor.bind(vi);
 vi.waitFor = ((callback, options) =>
-  waitFor(callback, typeof options === 'number' ? options : { timeout: 10_000, ...options })) as typeof vi.waitFor;
+  waitFor(
+    callback,
+    typeof options === 'number' ? options : { timeout: 10_000, ...options },
+  )) as typeof vi.waitFor;

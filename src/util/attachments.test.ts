@@ -159,7 +159,11 @@ describe('downloadAttachment', () => {
     afterEach(() => Object.assign(downloadLimits, limits));
 
     it.each<[string, () => void, string]>([
-      ['an answer slower than the time-out', () => (downloadLimits.timeoutMs = 50), 'Failed to download the file'],
+      [
+        'an answer slower than the time-out',
+        () => (downloadLimits.timeoutMs = 50),
+        'Failed to download the file',
+      ],
       ['a file larger than the limit', () => (downloadLimits.maxBytes = 8), TOO_LARGE],
     ])('%s is not kept and the user is told', async (_n, limit, message) => {
       limit();

@@ -92,7 +92,9 @@ const UPLOAD_MIME: Record<string, string> = {
 export function getMimeType(name: string): string {
   const dot = name.lastIndexOf('.');
   const ext = (dot < 0 ? name : name.slice(dot + 1)).toLowerCase();
-  return Object.prototype.hasOwnProperty.call(UPLOAD_MIME, ext) ? UPLOAD_MIME[ext]! : 'application/octet-stream';
+  return Object.prototype.hasOwnProperty.call(UPLOAD_MIME, ext)
+    ? UPLOAD_MIME[ext]!
+    : 'application/octet-stream';
 }
 
 export function isPictureAddress(url: string): boolean {
@@ -151,19 +153,22 @@ export async function fileDownloadFolder(url: string, savePath: string): Promise
     const abort = new AbortController();
     // a clock of our own: every transport honours the abort
     const clock = setTimeout(() => abort.abort(), timeoutMs);
-    const r = await axios.create().get<ArrayBuffer>(url, {
-      responseType: 'arraybuffer',
-      maxContentLength: maxBytes,
-      signal: abort.signal,
-      onDownloadProgress: (e) => {
-        if (e.total) log.info(`${Math.floor((e.loaded / e.total) * 100)}%`);
-        // stop as soon as the size is known to be too large, not after the whole file has come
-        if (e.loaded > maxBytes || (e.total ?? 0) > maxBytes) {
-          tooLarge = true;
-          abort.abort();
-        }
-      },
-    }).finally(() => clearTimeout(clock));
+    const r = await axios
+      .create()
+      .get<ArrayBuffer>(url, {
+        responseType: 'arraybuffer',
+        maxContentLength: maxBytes,
+        signal: abort.signal,
+        onDownloadProgress: (e) => {
+          if (e.total) log.info(`${Math.floor((e.loaded / e.total) * 100)}%`);
+          // stop as soon as the size is known to be too large, not after the whole file has come
+          if (e.loaded > maxBytes || (e.total ?? 0) > maxBytes) {
+            tooLarge = true;
+            abort.abort();
+          }
+        },
+      })
+      .finally(() => clearTimeout(clock));
     if (r.data.byteLength > maxBytes) {
       tooLarge = true;
       throw new Error('too large');

@@ -6,7 +6,8 @@ export function firstContentfulPaint(win: Window = window, latest = 3000): Promi
     const done = () => win.setTimeout(resolve, 0);
     const timer = win.setTimeout(resolve, latest);
     const paintTimed =
-      typeof PerformanceObserver === 'function' && (PerformanceObserver.supportedEntryTypes ?? []).includes('paint');
+      typeof PerformanceObserver === 'function' &&
+      (PerformanceObserver.supportedEntryTypes ?? []).includes('paint');
     if (win.document.visibilityState === 'hidden' || !paintTimed) {
       win.clearTimeout(timer);
       done();

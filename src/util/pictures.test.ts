@@ -28,7 +28,9 @@ const fileOf = (url: string) => join(pub, decodeURIComponent(url.slice(import.me
 
 describe('pictures', () => {
   it('finds the pictures the screens use', () => {
-    expect(used).toEqual(expect.arrayContaining(['assets/error.png', 'assets/quorvale-logo.png', 'assets/ic_ESS.png']));
+    expect(used).toEqual(
+      expect.arrayContaining(['assets/error.png', 'assets/quorvale-logo.png', 'assets/ic_ESS.png']),
+    );
   });
 
   it.each(used)('%s is a file of the app, reached the same from a nested address', (name) => {
@@ -58,7 +60,9 @@ describe('pictures', () => {
 
   it('index.html names an icon the app has', () => {
     const html = readFileSync(join(root, 'index.html'), 'utf8');
-    const icons = [...html.matchAll(/<link rel="(?:icon|apple-touch-icon)"[^>]*href="\/([^"]+)"/g)].map((m) => m[1]);
+    const icons = [...html.matchAll(/<link rel="(?:icon|apple-touch-icon)"[^>]*href="\/([^"]+)"/g)].map(
+      (m) => m[1],
+    );
     expect(icons.length).toBeGreaterThan(0);
     for (const i of icons) expect(statSync(join(pub, i)).isFile()).toBe(true);
   });

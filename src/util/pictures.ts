@@ -12,7 +12,12 @@ export function pictureUrl(name: string): string {
 }
 
 // Shown when the connection is gone; held in memory once the app has started, so that they still show then.
-const OFFLINE = ['assets/checkinternet.png', 'assets/save.png', 'assets/noanylocationassigned.png', 'assets/error.png'];
+const OFFLINE = [
+  'assets/checkinternet.png',
+  'assets/save.png',
+  'assets/noanylocationassigned.png',
+  'assets/error.png',
+];
 const kept: HTMLImageElement[] = [];
 
 /** Loads the pictures shown offline while the connection is there. */

@@ -20,7 +20,11 @@ type KindValue<K extends Kind> = K extends 'text'
       ? number
       : string[];
 
-const text = (fallback: string | null = null, secret = false): KeyDef<'text'> => ({ kind: 'text', fallback, secret });
+const text = (fallback: string | null = null, secret = false): KeyDef<'text'> => ({
+  kind: 'text',
+  fallback,
+  secret,
+});
 const bool = (fallback: boolean | null = null): KeyDef<'bool'> => ({ kind: 'bool', fallback });
 const int = (fallback: number | null = null): KeyDef<'int'> => ({ kind: 'int', fallback });
 const list = (fallback: string[] | null = null): KeyDef<'list'> => ({ kind: 'list', fallback });

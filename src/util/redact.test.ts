@@ -3,26 +3,80 @@ import { BASE64_MIN, isSecretKey, redact, redactedText, redactUrl } from './reda
 
 describe('secret keys', () => {
   it.each([
-    'password', 'Password', 'new_password', 'confirmPassword', 'old-password', 'PASSWORD', 'passwd', 'pwd',
-    'pass', 'user_pass', 'newPass', 'passcode',
-    'otp', 'OTP', 'mobile_otp', 'otpCode', 'emailOTP', 'otps',
-    'token', 'accessToken', 'access_token', 'refreshToken', 'refresh-token', 'RefreshToken', 'fcm_token', 'Authorization', 'fcmTokens', 'jwt',
-    'aadhaar', 'aadhaar_no', 'aadharNumber', 'AADHAR', 'aadhaarnumber',
-    'pan', 'PAN', 'pan_no', 'panNumber', 'PANNumber',
-    'account_number', 'accountNumber', 'AccountNumber', 'account number', 'accountnumber', 'account_no', 'bank_acc_no', 'accNo',
-    'ifsc', 'IFSC', 'ifsc_code', 'ifscCode',
+    'password',
+    'Password',
+    'new_password',
+    'confirmPassword',
+    'old-password',
+    'PASSWORD',
+    'passwd',
+    'pwd',
+    'pass',
+    'user_pass',
+    'newPass',
+    'passcode',
+    'otp',
+    'OTP',
+    'mobile_otp',
+    'otpCode',
+    'emailOTP',
+    'otps',
+    'token',
+    'accessToken',
+    'access_token',
+    'refreshToken',
+    'refresh-token',
+    'RefreshToken',
+    'fcm_token',
+    'Authorization',
+    'fcmTokens',
+    'jwt',
+    'aadhaar',
+    'aadhaar_no',
+    'aadharNumber',
+    'AADHAR',
+    'aadhaarnumber',
+    'pan',
+    'PAN',
+    'pan_no',
+    'panNumber',
+    'PANNumber',
+    'account_number',
+    'accountNumber',
+    'AccountNumber',
+    'account number',
+    'accountnumber',
+    'account_no',
+    'bank_acc_no',
+    'accNo',
+    'ifsc',
+    'IFSC',
+    'ifsc_code',
+    'ifscCode',
   ])('%s is redacted', (key) => {
     expect(isSecretKey(key)).toBe(true);
     expect(redact({ [key]: 'value-1' })).toEqual({ [key]: '***' });
   });
 
-  it.each(['username', 'name', 'company', 'passport_no', 'gate_pass_id', 'gatepass', 'visitorPass', 'panel', 'span', 'status', 'message', 'bank_name', 'account_type', 'emp_code'])(
-    '%s is kept',
-    (key) => {
-      expect(isSecretKey(key)).toBe(false);
-      expect(redact({ [key]: 'value-1' })).toEqual({ [key]: 'value-1' });
-    },
-  );
+  it.each([
+    'username',
+    'name',
+    'company',
+    'passport_no',
+    'gate_pass_id',
+    'gatepass',
+    'visitorPass',
+    'panel',
+    'span',
+    'status',
+    'message',
+    'bank_name',
+    'account_type',
+    'emp_code',
+  ])('%s is kept', (key) => {
+    expect(isSecretKey(key)).toBe(false);
+    expect(redact({ [key]: 'value-1' })).toEqual({ [key]: 'value-1' });
+  });
 });
 
 describe('redact', () => {
@@ -67,7 +121,11 @@ describe('redact', () => {
     f.append('remark', 'sick');
     f.append('password', 'Demo@1234');
     f.append('file', new File(['abc'], 'note.pdf', { type: 'application/pdf' }));
-    expect(redact(f)).toEqual({ remark: 'sick', password: '***', file: { file: 'note.pdf', type: 'application/pdf', size: 3 } });
+    expect(redact(f)).toEqual({
+      remark: 'sick',
+      password: '***',
+      file: { file: 'note.pdf', type: 'application/pdf', size: 3 },
+    });
   });
 
   it('survives a cycle', () => {
@@ -80,7 +138,10 @@ describe('redact', () => {
 describe('redactUrl', () => {
   it.each([
     ['https://h/prod/api/x/v1/a?user=5&otp=123456', 'https://h/prod/api/x/v1/a?user=5&otp=***'],
-    ['https://h/prod/api/x/v1/a?access_token=abc&page=1', 'https://h/prod/api/x/v1/a?access_token=***&page=1'],
+    [
+      'https://h/prod/api/x/v1/a?access_token=abc&page=1',
+      'https://h/prod/api/x/v1/a?access_token=***&page=1',
+    ],
     ['https://h/prod/api/saas/v1/bank/find?ifsc=HDFC0001', 'https://h/prod/api/saas/v1/bank/find?ifsc=***'],
     ['https://h/prod/api/x/v1/a?employee_id=7', 'https://h/prod/api/x/v1/a?employee_id=7'],
     ['https://h/prod/api/x/v1/a', 'https://h/prod/api/x/v1/a'],

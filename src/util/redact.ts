@@ -7,8 +7,32 @@ export const REDACTED = '***';
 /** Texts at least this long that are all base64 are taken as attachment contents. */
 export const BASE64_MIN = 256;
 
-const secretWords = new Set(['password', 'passwd', 'pass', 'passcode', 'pwd', 'otp', 'otps', 'token', 'tokens', 'jwt', 'authorization', 'aadhaar', 'aadhar', 'pan', 'ifsc']);
-const secretJoined = ['password', 'accesstoken', 'refreshtoken', 'accountnumber', 'accountno', 'aadhaar', 'aadhar'];
+const secretWords = new Set([
+  'password',
+  'passwd',
+  'pass',
+  'passcode',
+  'pwd',
+  'otp',
+  'otps',
+  'token',
+  'tokens',
+  'jwt',
+  'authorization',
+  'aadhaar',
+  'aadhar',
+  'pan',
+  'ifsc',
+]);
+const secretJoined = [
+  'password',
+  'accesstoken',
+  'refreshtoken',
+  'accountnumber',
+  'accountno',
+  'aadhaar',
+  'aadhar',
+];
 /** short forms that count only at the end of a key ("bank_acc_no", "accno") */
 const secretEndings = ['accno', 'acno', 'accnumber'];
 
@@ -25,7 +49,10 @@ function words(key: string): string[] {
 export function isSecretKey(key: string): boolean {
   const w = words(key);
   // "gate pass" and "visitor pass" are documents, not passwords
-  if (w.some((x, i) => secretWords.has(x) && !(x === 'pass' && (w[i - 1] === 'gate' || w[i - 1] === 'visitor')))) return true;
+  if (
+    w.some((x, i) => secretWords.has(x) && !(x === 'pass' && (w[i - 1] === 'gate' || w[i - 1] === 'visitor')))
+  )
+    return true;
   const joined = w.join('');
   return secretJoined.some((s) => joined.includes(s)) || secretEndings.some((s) => joined.endsWith(s));
 }
@@ -73,7 +100,8 @@ function walk(value: unknown, seen: WeakSet<object>, depth: number): unknown {
     value.forEach((v, k) => out.push([k, isSecretKey(k) ? REDACTED : walk(v, seen, depth + 1)]));
     return Object.fromEntries(out);
   }
-  if (value instanceof ArrayBuffer || ArrayBuffer.isView(value)) return { bytes: (value as ArrayBuffer).byteLength };
+  if (value instanceof ArrayBuffer || ArrayBuffer.isView(value))
+    return { bytes: (value as ArrayBuffer).byteLength };
   if (Array.isArray(value)) return value.map((v) => walk(v, seen, depth + 1));
   const out: Record<string, unknown> = {};
   for (const [k, v] of Object.entries(value)) out[k] = isSecretKey(k) ? REDACTED : walk(v, seen, depth + 1);

@@ -101,7 +101,11 @@ export function NetworkPicture({
     <div style={{ textAlign: 'center' }}>
       {state === 'loading' && <IonSpinner style={{ marginBottom: 8 }} />}
       {state === 'failed' && fallbackPicture ? (
-        <img src={pictureUrl(fallbackPicture)} alt={failedText} style={{ width: '100%', objectFit: 'cover' }} />
+        <img
+          src={pictureUrl(fallbackPicture)}
+          alt={failedText}
+          style={{ width: '100%', objectFit: 'cover' }}
+        />
       ) : state === 'failed' ? (
         <p>{failedText}</p>
       ) : (

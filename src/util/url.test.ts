@@ -5,17 +5,37 @@ import { pathValue, withQuery, withValue } from './url';
 
 describe('url helper', () => {
   it.each([
-    ['a base without a query', deviceListApi, { task_code: 66, status: 'A&B' }, `${deviceListApi}?task_code=66&status=A%26B`],
+    [
+      'a base without a query',
+      deviceListApi,
+      { task_code: 66, status: 'A&B' },
+      `${deviceListApi}?task_code=66&status=A%26B`,
+    ],
     ['a base ending in "?"', travelPolicy, { type: 'hotel stay' }, `${travelPolicy}type=hotel%20stay`],
-    ['a base with a complete query', userDataApi + '42', { from: '2024-01-01' }, `${userDataApi}42&from=2024-01-01`],
-    ['values that would add pairs or segments', deviceListApi, { q: '1&admin=true', p: '../x#y' }, `${deviceListApi}?q=1%26admin%3Dtrue&p=..%2Fx%23y`],
+    [
+      'a base with a complete query',
+      userDataApi + '42',
+      { from: '2024-01-01' },
+      `${userDataApi}42&from=2024-01-01`,
+    ],
+    [
+      'values that would add pairs or segments',
+      deviceListApi,
+      { q: '1&admin=true', p: '../x#y' },
+      `${deviceListApi}?q=1%26admin%3Dtrue&p=..%2Fx%23y`,
+    ],
     ['undefined left out, null as empty', deviceListApi, { a: undefined, b: null }, `${deviceListApi}?b=`],
   ])('%s', (_, base, pairs, expected) => {
     expect(withQuery(base, pairs)).toBe(expected);
   });
 
   it('keeps the order of the pairs given as a list', () => {
-    expect(withQuery('https://h/a?', [['z', 1], ['a', 2]])).toBe('https://h/a?z=1&a=2');
+    expect(
+      withQuery('https://h/a?', [
+        ['z', 1],
+        ['a', 2],
+      ]),
+    ).toBe('https://h/a?z=1&a=2');
   });
 
   it('appends an encoded value to a constant ending in "=" or "/", then more pairs', () => {
@@ -27,18 +47,26 @@ describe('url helper', () => {
     fc.assert(
       fc.property(fc.string({ unit: 'grapheme' }), fc.string({ unit: 'grapheme' }), (a, b) => {
         const url = new URL(withQuery('https://h.test/prod/api/x/v1/p?fixed=1', { a, b }));
-        expect([...url.searchParams.entries()]).toEqual([['fixed', '1'], ['a', a], ['b', b]]);
+        expect([...url.searchParams.entries()]).toEqual([
+          ['fixed', '1'],
+          ['a', a],
+          ['b', b],
+        ]);
         expect(url.pathname).toBe('/prod/api/x/v1/p');
       }),
     );
   });
 
   it('a lone surrogate becomes the replacement character', () => {
-    expect(withQuery('https://h/a', { n: 'a\uD800b', m: '\uDC00' })).toBe('https://h/a?n=a%EF%BF%BDb&m=%EF%BF%BD');
+    expect(withQuery('https://h/a', { n: 'a\uD800b', m: '\uDC00' })).toBe(
+      'https://h/a?n=a%EF%BF%BDb&m=%EF%BF%BD',
+    );
     expect(pathValue('\uD83D\uDE00')).toBe('%F0%9F%98%80');
   });
 
   it('never throws, even on a broken UTF-16 text', () => {
-    fc.assert(fc.property(fc.string({ unit: 'binary' }), (v) => typeof withValue('https://h/a?id=', v) === 'string'));
+    fc.assert(
+      fc.property(fc.string({ unit: 'binary' }), (v) => typeof withValue('https://h/a?id=', v) === 'string'),
+    );
   });
 });

@@ -27,6 +27,10 @@ export function withQuery(base: string, pairs: Record<string, QueryValue> | [str
 }
 
 /** A catalogue constant ending in "=" (or "/") followed by the encoded value, then further pairs. */
-export function withValue(base: string, value: QueryValue, more: Record<string, QueryValue> | [string, QueryValue][] = []): string {
+export function withValue(
+  base: string,
+  value: QueryValue,
+  more: Record<string, QueryValue> | [string, QueryValue][] = [],
+): string {
   return withQuery(base + pathValue(value), more);
 }

@@ -6,7 +6,17 @@ import MapView from '../../platform/map/MapView';
 import { MAP_START, type MapController, type MarkerSpec } from '../../platform/map/types';
 
 /** `children`: icon buttons of the screen's own, after the refresh. */
-export function PunchHeader({ time, date, onRefresh, children }: { time: string; date: string; onRefresh: () => void; children?: ReactNode }) {
+export function PunchHeader({
+  time,
+  date,
+  onRefresh,
+  children,
+}: {
+  time: string;
+  date: string;
+  onRefresh: () => void;
+  children?: ReactNode;
+}) {
   return (
     <div className="qv-punch-header">
       <div>

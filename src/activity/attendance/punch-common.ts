@@ -65,7 +65,8 @@ export async function readLocations(): Promise<DistanceModel[] | null> {
   }
 }
 
-export const LOCATIONS_UNREADABLE = 'The allowed punch locations could not be read. Please refresh and try again';
+export const LOCATIONS_UNREADABLE =
+  'The allowed punch locations could not be read. Please refresh and try again';
 
 export interface FenceOutcome {
   allowed: boolean;
@@ -77,7 +78,11 @@ export interface FenceOutcome {
  * The geofence decision on the locations of the last load. Refusals are shown here: the distance
  * message, or "Oops!" when a location (or the position) does not read as numbers.
  */
-export function checkFence(locations: readonly DistanceModel[] | null, latitude: string, longitude: string): FenceOutcome {
+export function checkFence(
+  locations: readonly DistanceModel[] | null,
+  latitude: string,
+  longitude: string,
+): FenceOutcome {
   if (locations === null) {
     void Singleton.showImageDialog('Oops!', LOCATIONS_UNREADABLE, ERROR_IMAGE);
     return { allowed: false, verdicts: [] };
@@ -95,13 +100,20 @@ export function checkFence(locations: readonly DistanceModel[] | null, latitude:
   }
 }
 
-export const POSITION_FAILED = 'Your location could not be found. Please check that location is on and try again';
+export const POSITION_FAILED =
+  'Your location could not be found. Please check that location is on and try again';
 export const ADDRESS_FAILED = 'The address of your location could not be found. Please try again';
-export const NO_ADDRESS = 'No address was found for your location, so the punch was not made. Please refresh and try again';
+export const NO_ADDRESS =
+  'No address was found for your location, so the punch was not made. Please refresh and try again';
 
 /** Punch view: close up and tilted over the user's position. */
 export function punchView(latitude: number, longitude: number) {
-  return { target: { latitude, longitude }, bearing: 192.8334901395799, tilt: 59.440717697143555, zoom: 19.151926040649414 };
+  return {
+    target: { latitude, longitude },
+    bearing: 192.8334901395799,
+    tilt: 59.440717697143555,
+    zoom: 19.151926040649414,
+  };
 }
 
 /** The state both punch screens hold, which the shared steps below read and set. */
@@ -159,7 +171,11 @@ export function placeOnMap(s: PunchScreen, latitude: number, longitude: number):
  * The day's attendance: `clear` once the connection is known; online, the answer is kept as dayAnswer,
  * an error answer is shown, and one with "status" true goes to `use`. The allowed locations are read after.
  */
-export async function loadDay(s: PunchScreen, clear: () => void, use: (body: unknown) => void): Promise<void> {
+export async function loadDay(
+  s: PunchScreen,
+  clear: () => void,
+  use: (body: unknown) => void,
+): Promise<void> {
   const online = await Singleton.isOnline();
   runInAction(clear);
   const take = (statusCode: number, body: unknown) =>
@@ -169,7 +185,11 @@ export async function loadDay(s: PunchScreen, clear: () => void, use: (body: unk
       else if (isTrue(body)) use(body);
     });
   if (online) {
-    const r = await api.get(attdanceUrl, { online: false, envelope: false, quiet: (f) => f.kind === 'refused' });
+    const r = await api.get(attdanceUrl, {
+      online: false,
+      envelope: false,
+      quiet: (f) => f.kind === 'refused',
+    });
     if (r.ok) take(r.status, r.data);
     else if (r.failure.kind === 'refused') take(r.failure.status, r.failure.data);
   }

@@ -1,4 +1,14 @@
-import { IonCard, IonDatetime, IonIcon, IonImg, IonItem, IonLabel, IonList, IonModal, IonText } from '@ionic/react';
+import {
+  IonCard,
+  IonDatetime,
+  IonIcon,
+  IonImg,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonModal,
+  IonText,
+} from '@ionic/react';
 import { format } from 'date-fns';
 import { calendarOutline, chevronForward, locationSharp } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
@@ -42,7 +52,11 @@ export const CanteenMenuView = observer(function CanteenMenuView({ state }: { st
       </IonModal>
       {state.noData ? (
         <div className="ion-text-center ion-padding">
-          <IonImg src={pictureUrl('assets/noRecordFound.png')} alt="" style={{ width: 160, margin: '0 auto' }} />
+          <IonImg
+            src={pictureUrl('assets/noRecordFound.png')}
+            alt=""
+            style={{ width: 160, margin: '0 auto' }}
+          />
           <h3>No Data Found!</h3>
           <p>No Canteen Data Found!</p>
         </div>

@@ -29,7 +29,9 @@ export class CanteenMenuState {
   async queryAll(): Promise<void> {
     this.dayText = format(this.selectedDay, 'yyyy-MM-dd');
     this.rows = [];
-    const r = await api.get(withValue(canteenApi, this.dayText, { page: 1, limit: 100 }), { envelope: false });
+    const r = await api.get(withValue(canteenApi, this.dayText, { page: 1, limit: 100 }), {
+      envelope: false,
+    });
     if (!r.ok) return;
     const data = r.body.data;
     runInAction(() => {

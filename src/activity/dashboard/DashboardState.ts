@@ -390,7 +390,8 @@ export class DashboardState {
     if (!r.ok || r.status !== 200 || this.closed) return;
     const releaseType = recordOf(r.body.data).release_type;
     log('version Type code: ', releaseType);
-    this.updateTask = printedText(releaseType) === '0' ? this.withoutForceInAppUpdate() : this.forceInAppAppUpdate();
+    this.updateTask =
+      printedText(releaseType) === '0' ? this.withoutForceInAppUpdate() : this.forceInAppAppUpdate();
   }
 
   withoutForceInAppUpdate(): Promise<UpdateOutcome> {

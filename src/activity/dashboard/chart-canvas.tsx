@@ -17,7 +17,15 @@ import { colorToCss } from '../../util/colors';
 import { leaveColumns, leaveLabel, leaveTooltip, type LeaveChartProps } from './leave-chart';
 import type { StatusEntry } from './month-counts';
 
-ChartJS.register(ArcElement, BarController, BarElement, CategoryScale, DoughnutController, LinearScale, Tooltip);
+ChartJS.register(
+  ArcElement,
+  BarController,
+  BarElement,
+  CategoryScale,
+  DoughnutController,
+  LinearScale,
+  Tooltip,
+);
 
 /** Writes each column's value above it. */
 const columnValues: Plugin<'bar'> = {

@@ -44,13 +44,18 @@ export function applyPolicy(
     }
     if (key === 'mobile_attendance' && hasKey(data, 'profilePicture')) {
       const pic =
-        data.profilePicture === null || data.profilePicture === undefined ? '' : printedText(data.profilePicture);
+        data.profilePicture === null || data.profilePicture === undefined
+          ? ''
+          : printedText(data.profilePicture);
       if (pic !== '') out.profilePicture = pic;
       void store.set('profilePath', pic);
     }
   }
 
-  void store.set('planner_frequency', hasKey(data, 'planner_frequency') ? printedText(data.planner_frequency) : '1');
+  void store.set(
+    'planner_frequency',
+    hasKey(data, 'planner_frequency') ? printedText(data.planner_frequency) : '1',
+  );
   void store.set('selfie_attendance', flag('selfie_attendance'));
   void store.set('local_conveyance', flag('local_conveyance'));
   void store.set('is_dropdown_dependent', flag('is_dropdown_dependent'));

@@ -25,8 +25,7 @@ export type DomainAnswer =
 export function readDomainAnswer(r: PlainResult): DomainAnswer {
   const o = r.ok && r.status >= 200 && r.status <= 299 ? recordOrNull(r.json) : null;
   if (!o || typeof o.status !== 'boolean') return { kind: 'unreadable', text: failureText(r) };
-  if (o.status !== true)
-    return { kind: 'refused', errors: textOrEmpty(o.errors) };
+  if (o.status !== true) return { kind: 'refused', errors: textOrEmpty(o.errors) };
   // Without an address the login would go out with no company at all.
   if (typeof o.origin !== 'string' || o.origin === '') return { kind: 'unreadable', text: failureText(r) };
   return {

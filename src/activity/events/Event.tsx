@@ -42,7 +42,11 @@ const EventTab = observer(function EventTab({ s }: { s: EventState }) {
                 <IonItem slot="header" lines="none">
                   <img
                     className="ev-photo"
-                    src={row.photo === '' || row.photo === 'null' ? pictureUrl('assets/placeholder.jpg') : row.photo}
+                    src={
+                      row.photo === '' || row.photo === 'null'
+                        ? pictureUrl('assets/placeholder.jpg')
+                        : row.photo
+                    }
                     onError={(e) => (e.currentTarget.src = pictureUrl('assets/placeholder.jpg'))}
                     alt=""
                   />

@@ -8,7 +8,11 @@ import { useBackKey } from '../login/back-key';
 import { ForgotPasswordState } from './ForgotPasswordState';
 import { pictureUrl } from '../../util/pictures';
 
-export const ForgotPasswordView = observer(function ForgotPasswordView({ state: s }: { state: ForgotPasswordState }) {
+export const ForgotPasswordView = observer(function ForgotPasswordView({
+  state: s,
+}: {
+  state: ForgotPasswordState;
+}) {
   useBackKey(useCallback(() => s.cancel(), [s]));
 
   return (

@@ -56,17 +56,20 @@ describe('Service Control', () => {
         ['Oops!', permissionRefusedText, 'assets/error.png'],
       ],
     ],
-  ] as const)('with the location permission %s shows its dialogs and starts nothing', async (_case, answer, expected) => {
-    perms.answers.location = answer;
-    const s = open();
-    const shown = s.startService();
-    await vi.waitFor(() => expect(dialogs.shown).toHaveLength(expected.length));
-    expect(dialogs.shown.map((d) => [d.title, d.message, d.image])).toEqual(expected);
-    dialogs.press('OK');
-    await shown;
-    expect(service.calls).toEqual([]);
-    expect(s.isRunning).toBe(false);
-  });
+  ] as const)(
+    'with the location permission %s shows its dialogs and starts nothing',
+    async (_case, answer, expected) => {
+      perms.answers.location = answer;
+      const s = open();
+      const shown = s.startService();
+      await vi.waitFor(() => expect(dialogs.shown).toHaveLength(expected.length));
+      expect(dialogs.shown.map((d) => [d.title, d.message, d.image])).toEqual(expected);
+      dialogs.press('OK');
+      await shown;
+      expect(service.calls).toEqual([]);
+      expect(s.isRunning).toBe(false);
+    },
+  );
 
   it.each([
     ['startService', false],
@@ -83,6 +86,9 @@ describe('Service Control', () => {
 
   it('the information icon explains the background location', () => {
     open().showInformation();
-    expect(dialogs.last).toMatchObject({ title: 'Information', message: expect.stringContaining('track your location in the background') });
+    expect(dialogs.last).toMatchObject({
+      title: 'Information',
+      message: expect.stringContaining('track your location in the background'),
+    });
   });
 });

@@ -10,7 +10,8 @@ import { log } from '../../util/log';
 
 export const informationText =
   'To ensure accurate attendance tracking, our app requires continuous access to your location. This allows us to verify your presence in specific locations over time. Please make sure location services are enabled for this app, and that you grant it permission to track your location in the background.';
-export const permissionRefusedText = 'Enable to start background service! Please Allow Location permission!  ';
+export const permissionRefusedText =
+  'Enable to start background service! Please Allow Location permission!  ';
 
 export interface GeoServiceDeps {
   service: GeofenceService;

@@ -31,8 +31,7 @@ export function readLoginAnswer(r: PlainResult): LoginAnswer {
   if (r.status < 200 || r.status > 299) return bad(`status ${r.status}`);
   const o = recordOrNull(r.json);
   if (!o || typeof o.status !== 'boolean') return bad('no "status" truth value');
-  if (!o.status)
-    return { kind: 'refused', errors: textOrEmpty(o.errors) };
+  if (!o.status) return { kind: 'refused', errors: textOrEmpty(o.errors) };
 
   // Without a token every later request would go out as "Bearer null".
   if (typeof o.accessToken !== 'string' || o.accessToken === '') return bad('no "accessToken"');

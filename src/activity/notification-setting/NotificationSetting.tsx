@@ -54,9 +54,19 @@ const UserWidget = observer(function UserWidget({ alert, index }: { alert: Alert
             </IonLabel>
             <MasterSwitch alert={alert} />
           </IonItem>
-          <div slot="content" className="ion-padding" style={{ display: 'flex', justifyContent: 'space-around' }}>
+          <div
+            slot="content"
+            className="ion-padding"
+            style={{ display: 'flex', justifyContent: 'space-around' }}
+          >
             {CHANNELS.map((c) => (
-              <IonButton key={c} fill="clear" aria-label={c} aria-pressed={alert[c]} onClick={() => alert.tap(c)}>
+              <IonButton
+                key={c}
+                fill="clear"
+                aria-label={c}
+                aria-pressed={alert[c]}
+                onClick={() => alert.tap(c)}
+              >
                 <IonImg src={pictureUrl(alert.image(c))} alt={c} style={{ width: 28, height: 28 }} />
               </IonButton>
             ))}

@@ -37,22 +37,47 @@ describe('NotificationSettingState', () => {
     s.alerts[1].tap('sms');
     await s.applyAlertApi();
     const sent = requestsTo('/event/alert', 'PATCH')[0].body;
-    expect(sent.startsWith(`{"_id":"${w.userId}","data":[{"_id":"ev-leave","name":"Leave Application","sms":false,"mobile":true,"email":true,`)).toBe(true);
-    expect(frameFixture.alerts.get(w.userId)![1]).toMatchObject({ sms: false, mobile: true, email: true, whatsapp: true, desktop: true });
+    expect(
+      sent.startsWith(
+        `{"_id":"${w.userId}","data":[{"_id":"ev-leave","name":"Leave Application","sms":false,"mobile":true,"email":true,`,
+      ),
+    ).toBe(true);
+    expect(frameFixture.alerts.get(w.userId)![1]).toMatchObject({
+      sms: false,
+      mobile: true,
+      email: true,
+      whatsapp: true,
+      desktop: true,
+    });
     expect(w.dialogs.last).toMatchObject({ title: 'Yay!', message: 'Alert settings updated successfully' });
     w.dialogs.press('OK');
     expect(navigator.log.at(-1)).toMatchObject({ verb: 'push', screen: 'Dashboard' });
   });
 
   it('a row with every channel off ignores taps until its switch is on; off turns all five off', () => {
-    const a = Alert.fromJson({ _id: 'e', name: 'E', sms: false, email: false, mobile: false, whatsapp: false, desktop: false });
+    const a = Alert.fromJson({
+      _id: 'e',
+      name: 'E',
+      sms: false,
+      email: false,
+      mobile: false,
+      whatsapp: false,
+      desktop: false,
+    });
     a.tap('email');
     expect([a.master, a.email, a.image('email')]).toEqual([false, false, 'assets/envelope_grey.png']);
     a.updateAlertSettings(true);
     for (const c of ['mobile', 'email', 'whatsapp', 'desktop', 'sms'] as const) a.tap(c);
     expect(a.master).toBe(true);
     a.updateAlertSettings(false);
-    expect([a.sms, a.email, a.mobile, a.whatsapp, a.desktop, a.image('sms')]).toEqual([false, false, false, false, false, 'assets/sms_grey.png']);
+    expect([a.sms, a.email, a.mobile, a.whatsapp, a.desktop, a.image('sms')]).toEqual([
+      false,
+      false,
+      false,
+      false,
+      false,
+      'assets/sms_grey.png',
+    ]);
   });
 
   it('counts the text "true" as a failure', async () => {

@@ -7,7 +7,8 @@ export interface Slide {
 export const slides: Slide[] = [
   {
     title: 'Attendance Management',
-    description: 'Still using Emails, Attendance Slips, Excel sheets to manage Attendance?\nLet that be a thing in the past.',
+    description:
+      'Still using Emails, Attendance Slips, Excel sheets to manage Attendance?\nLet that be a thing in the past.',
     image: 'assets/ic_attendance.png',
   },
   {

@@ -91,7 +91,11 @@ describe('recording a banking activity', () => {
     if (!a.ok) throw new Error('no signed link');
     const file = await fetch(String(a.body.path));
     expect([...new Uint8Array(await file.arrayBuffer())]).toEqual([104, 105]);
-    const none = await api.post(loadImagePath, { path: 'uploads/bank/other.png', expiry: 450 }, { quiet: true });
+    const none = await api.post(
+      loadImagePath,
+      { path: 'uploads/bank/other.png', expiry: 450 },
+      { quiet: true },
+    );
     expect(none.ok).toBe(false);
   });
 

@@ -84,7 +84,8 @@ export class ApplyHolidayState extends FormState {
   entryFor(day: string): { holidayType: string; dayType: string } | null {
     let found: { holidayType: string; dayType: string } | null = null;
     for (const e of listOf(this.policyData?.data).filter(isRecord)) {
-      if (datePart(e.date) === day) found = { holidayType: printedText(e.holiday_type), dayType: printedText(e.day_type) };
+      if (datePart(e.date) === day)
+        found = { holidayType: printedText(e.holiday_type), dayType: printedText(e.day_type) };
     }
     return found;
   }
@@ -183,13 +184,23 @@ export class ApplyHolidayState extends FormState {
 
   async applyHoliday(body: string): Promise<void> {
     // "status" may come as the text "true" here
-    const a = await api.post(hdApply, body, { online: false, envelope: false, quiet: (f) => f.kind === 'refused' });
+    const a = await api.post(hdApply, body, {
+      online: false,
+      envelope: false,
+      quiet: (f) => f.kind === 'refused',
+    });
     if (a.ok && printedText(a.body.status) === 'true') {
       runInAction(() => (this.isApplied = true));
       return;
     }
     if (!a.ok && a.failure.kind !== 'refused') return;
     const b = a.ok ? a.body : bodyOf(a.failure);
-    oops('message' in b ? printedText(b.message) : 'errors' in b ? printedText(b.errors) : "Somthing went's wrong!");
+    oops(
+      'message' in b
+        ? printedText(b.message)
+        : 'errors' in b
+          ? printedText(b.errors)
+          : "Somthing went's wrong!",
+    );
   }
 }

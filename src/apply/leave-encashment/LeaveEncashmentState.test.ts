@@ -82,7 +82,9 @@ describe('leave encashment', () => {
     s.typeCount(count);
     expect(s.amountText).toBe(amount);
     await s.apply();
-    expect(JSON.parse(requestsTo('/leave/applyleaveencashment')[0].body).applied_leave_encashment_amount).toBe(amount);
+    expect(
+      JSON.parse(requestsTo('/leave/applyleaveencashment')[0].body).applied_leave_encashment_amount,
+    ).toBe(amount);
   });
 
   it('refuses a count above the policy limit and empties the field', async () => {

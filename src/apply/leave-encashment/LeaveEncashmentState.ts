@@ -77,7 +77,9 @@ export class LeaveEncashmentState extends FormState {
 
   typeSuggestions(typed: string): Record<string, unknown>[] {
     const t = typed.toUpperCase();
-    return this.leaveTypeRows.filter((e) => printedText(recordOf(e.leave_type).name).toUpperCase().includes(t));
+    return this.leaveTypeRows.filter((e) =>
+      printedText(recordOf(e.leave_type).name).toUpperCase().includes(t),
+    );
   }
 
   async chooseType(entry: Record<string, unknown>): Promise<void> {

@@ -240,9 +240,9 @@ describe('the attendance answer and minus leave in the chain', () => {
     const s = await filled();
     set(s);
     await s.apply();
-    expect(
-      w.dialogs.shown.filter((d) => d.kind !== 'loading').map((d) => [d.message, d.image]),
-    ).toEqual(dialogs);
+    expect(w.dialogs.shown.filter((d) => d.kind !== 'loading').map((d) => [d.message, d.image])).toEqual(
+      dialogs,
+    );
     expect(post()).toHaveLength(posted);
   });
 

@@ -21,7 +21,16 @@ import { doubleText as numText } from '../../util/format';
 import { addDays, daysBetween, parseYmd, ymd } from '../../util/form/days';
 import { FormState, makeAutoObservableChain } from '../../util/form/FormState';
 import { base64Of, type PickedFile } from '../../util/form/picked-file';
-import { flagOf, isRecord, listOf, numberOf, printedText, recordOf, stringOf, stringOrNull } from '../../model/read';
+import {
+  flagOf,
+  isRecord,
+  listOf,
+  numberOf,
+  printedText,
+  recordOf,
+  stringOf,
+  stringOrNull,
+} from '../../model/read';
 
 export type Json = Record<string, unknown>;
 export type DayType = 'Full day' | 'First half' | 'Second half';
@@ -177,7 +186,9 @@ export class ApplyLeaveState extends FormState {
 
   getTypeSuggestions(typed: string): Json[] {
     const t = typed.toLowerCase();
-    return this.leaveTypeList.filter((e) => printedText(recordOf(e.leave_type).name).toLowerCase().includes(t));
+    return this.leaveTypeList.filter((e) =>
+      printedText(recordOf(e.leave_type).name).toLowerCase().includes(t),
+    );
   }
 
   getSuggestions(typed: string): Json[] {
@@ -220,8 +231,9 @@ export class ApplyLeaveState extends FormState {
     this.availableCount = 0;
     this.assignPolicyMap = {};
     const chosen =
-      [...this.leaveTypeList].reverse().find((e) => printedText(recordOf(e.leave_type)._id) === this.strLeaveId) ??
-      entry;
+      [...this.leaveTypeList]
+        .reverse()
+        .find((e) => printedText(recordOf(e.leave_type)._id) === this.strLeaveId) ?? entry;
     this.strLeaveType = printedText(recordOf(chosen.leave_type).name);
     this.replacementAsked = flagOf(chosen.replacement_employee, false);
     this.futureDaysListAllowed = flagOf(chosen.future_leave_apply_days_allowed, false);
@@ -230,15 +242,15 @@ export class ApplyLeaveState extends FormState {
     this.againstLeaveUsed = flagOf(chosen.used_against_leave, false);
     if (this.againstLeaveUsed) {
       this.strAgainsId = stringOf(chosen.used_against_leave_id);
-      this.strAgainsName =
-        stringOf(chosen.used_against_leave_name);
+      this.strAgainsName = stringOf(chosen.used_against_leave_name);
     }
     this.isOneDayType = oneDayLeaveTypeIds.includes(this.strLeaveId);
-    this.strInstruction =
-      stringOf(chosen.leave_instruction_val);
+    this.strInstruction = stringOf(chosen.leave_instruction_val);
     const against =
       chosen.used_policy_against_leave === true
-        ? [...this.leaveTypeList].reverse().find((e) => printedText(recordOf(e.leave_type)._id) === this.strAgainsId)
+        ? [...this.leaveTypeList]
+            .reverse()
+            .find((e) => printedText(recordOf(e.leave_type)._id) === this.strAgainsId)
         : chosen;
     // a used-against type missing from the list leaves the choice with the chosen entry's own policy
     this.leavePolicy = against ?? chosen;
@@ -419,7 +431,9 @@ export class ApplyLeaveState extends FormState {
       { envelope: false },
     );
     if (!a.ok) return;
-    runInAction(() => (this.coffagainstDate = a.body.status === true ? printedText(a.body.push_str) : 'NO DATE FOUND'));
+    runInAction(
+      () => (this.coffagainstDate = a.body.status === true ? printedText(a.body.push_str) : 'NO DATE FOUND'),
+    );
   }
 
   private static person(e: Json): string {
@@ -428,7 +442,10 @@ export class ApplyLeaveState extends FormState {
 
   private static matches(e: Json, typed: string): boolean {
     const t = typed.toLowerCase();
-    return printedText(e.first_name).toLowerCase().includes(t) || printedText(e.last_name).toLowerCase().includes(t);
+    return (
+      printedText(e.first_name).toLowerCase().includes(t) ||
+      printedText(e.last_name).toLowerCase().includes(t)
+    );
   }
 
   ccSuggestions(typed: string): { entry: Json; label: string }[] {

@@ -57,12 +57,21 @@ export function readLeaveHistoryRow(raw: Record<string, unknown>, i: number): Le
     month: (month ?? '').toUpperCase(),
     state: 'leave_approval_status' in raw ? printedText(raw.leave_approval_status).toUpperCase() : 'PENDING',
     pendingFrom: pending?.userName ?? '',
-    reason: raw.reason === null || raw.reason === undefined ? printedText(raw.other_reason ?? '') : printedText(raw.reason),
+    reason:
+      raw.reason === null || raw.reason === undefined
+        ? printedText(raw.other_reason ?? '')
+        : printedText(raw.reason),
     leaveType:
-      leaveData.leave_name === null || leaveData.leave_name === undefined ? 'NA' : printedText(leaveData.leave_name),
+      leaveData.leave_name === null || leaveData.leave_name === undefined
+        ? 'NA'
+        : printedText(leaveData.leave_name),
     days: listOf(raw.date_breakup)
       .filter(isRecord)
-      .map((d) => ({ date: datePart(d.from_date), session: printedText(d.day_type ?? ''), status: getStatus(d) })),
+      .map((d) => ({
+        date: datePart(d.from_date),
+        session: printedText(d.day_type ?? ''),
+        status: getStatus(d),
+      })),
   };
 }
 

@@ -12,7 +12,12 @@ describe('available balance', () => {
     ['a lone credit', [row('CR', 12)], 0, 12],
     ['a lone debit is no balance', [row('DR', 2)], 0, -2],
     ['a lone cancellation gives back only what was debited', [row('CANCEL', 1)], 0, 0],
-    ['a cancellation above the debit gives back the debit', [row('CR', 5), row('DR', 1), row('CANCEL', 3)], 0, 5],
+    [
+      'a cancellation above the debit gives back the debit',
+      [row('CR', 5), row('DR', 1), row('CANCEL', 3)],
+      0,
+      5,
+    ],
     [
       'credit, debit and cancel in any order, less used',
       [row('CANCEL', 1), row('CR', 12), row('DR', 3)],

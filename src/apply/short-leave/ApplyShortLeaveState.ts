@@ -325,19 +325,23 @@ export class ApplyShortLeaveState extends FormState {
     const form = toFormData(this.body(past));
     const a = await api.post(applyShortLeave, form, { online: false, quiet: (f) => f.kind === 'unreached' });
     if (a.ok) runInAction(() => (this.isApplied = true));
-    else if (a.failure.kind === 'unreached') void Singleton.showImageDialog('Opps', 'Somthing went wrong', IMG.error);
+    else if (a.failure.kind === 'unreached')
+      void Singleton.showImageDialog('Opps', 'Somthing went wrong', IMG.error);
   }
 
   /** Whether a short leave may go on that past day; null when no answer could be read (already told). */
   async pastShortLeaveStatus(date: Date): Promise<boolean | null> {
     this.pastDateAllowed = false;
     const day = ymd(date);
-    const a = await api.get(withQuery(getShortLeavePastStatus, { user: this.userId, from_date: day, to_date: day }), {
-      online: false,
-      indicator: false,
-      envelope: false,
-      quiet: (f) => f.kind === 'refused',
-    });
+    const a = await api.get(
+      withQuery(getShortLeavePastStatus, { user: this.userId, from_date: day, to_date: day }),
+      {
+        online: false,
+        indicator: false,
+        envelope: false,
+        quiet: (f) => f.kind === 'refused',
+      },
+    );
     if (!a.ok && a.failure.kind !== 'refused') return null;
     if (a.ok && a.status === 200) {
       const first = recordOf(listOf(a.body.data)[0]);

@@ -8,7 +8,11 @@ import { useScreenState } from '../../util/form/useScreenState';
 import { ReusableScaffold } from '../../util/frame/ReusableScaffold';
 import { ClaimAdvanceState } from './ClaimAdvanceState';
 
-export const ClaimAdvanceView = observer(function ClaimAdvanceView({ state: s }: { state: ClaimAdvanceState }) {
+export const ClaimAdvanceView = observer(function ClaimAdvanceView({
+  state: s,
+}: {
+  state: ClaimAdvanceState;
+}) {
   const result = formResult(s, {
     success: 'Advance claim applied successfully',
     notAssigned: 'No advance claim policy assigned to you!',
@@ -25,12 +29,22 @@ export const ClaimAdvanceView = observer(function ClaimAdvanceView({ state: s }:
         onChoose={(m) => s.choosePurpose(textOrNumberOf(m._id))}
       />
       <Field label="Advance Amount">
-        <input data-testid="advance-amount" inputMode="numeric" value={s.amount} onChange={(e) => s.setAmount(e.target.value)} />
+        <input
+          data-testid="advance-amount"
+          inputMode="numeric"
+          value={s.amount}
+          onChange={(e) => s.setAmount(e.target.value)}
+        />
       </Field>
       <Field label="Remark/Reason">
         <input data-testid="advance-remark" value={s.remark} onChange={(e) => s.setRemark(e.target.value)} />
       </Field>
-      <IonButton expand="block" data-testid="advance-save" disabled={s.applying} onClick={() => void s.save()}>
+      <IonButton
+        expand="block"
+        data-testid="advance-save"
+        disabled={s.applying}
+        onClick={() => void s.save()}
+      >
         Save
       </IonButton>
     </div>

@@ -32,13 +32,19 @@ function advance(amount: unknown = '5000'): Application {
     reason_id: null,
     other_reason: '',
     request: {},
-    details: { loan_type_name: 'Travel advance', item: { appliedLoanAmount: amount, loan_type_id: 'adv-travel' } },
+    details: {
+      loan_type_name: 'Travel advance',
+      item: { appliedLoanAmount: amount, loan_type_id: 'adv-travel' },
+    },
     days: [],
   });
 }
 
 async function opened(a: Application, view: InboxView = 'pending') {
-  const s = new ClaimAdvanceApprovalState({ item: JSON.parse(JSON.stringify(inboxItem(a))), flags: viewFlags(view) });
+  const s = new ClaimAdvanceApprovalState({
+    item: JSON.parse(JSON.stringify(inboxItem(a))),
+    flags: viewFlags(view),
+  });
   await s.sharedData();
   return s;
 }
@@ -55,8 +61,20 @@ describe('status box', () => {
     ['a done step', [step('1', 'DONE', 'APPROVE')], 0, 'APPROVE', '#3ec290'],
     ['a rejected step', [step('1', 'DONE', 'REJECT')], 0, 'REJECT', '#d9534f'],
     ['not final', [step('1', 'DONE', 'NOT FINAL')], 0, 'NOT FINAL', '#f1c232'],
-    ['one user in two steps, done', [step('1', 'DONE', 'APPROVE'), step('2', 'PENDING'), step('1', 'DONE', 'REJECT')], 0, 'APPROVE, REJECT', '#999999'],
-    ['one user in two steps, pending', [step('1', 'PENDING'), step('1', 'PENDING')], 1, 'PENDING, PENDING', '#999999'],
+    [
+      'one user in two steps, done',
+      [step('1', 'DONE', 'APPROVE'), step('2', 'PENDING'), step('1', 'DONE', 'REJECT')],
+      0,
+      'APPROVE, REJECT',
+      '#999999',
+    ],
+    [
+      'one user in two steps, pending',
+      [step('1', 'PENDING'), step('1', 'PENDING')],
+      1,
+      'PENDING, PENDING',
+      '#999999',
+    ],
     ['an empty "status" does not count', [step('1', 'DONE', 'APPROVE', '')], 0, 'PENDING', '#999999'],
   ])('%s', (_n, steps, i, text, colour) => {
     const t = sharedUserStatus({ review_panel_details: steps }, i);
@@ -67,13 +85,37 @@ describe('status box', () => {
 
 describe('submit checks', () => {
   it.each<[string, { action: string; reasonId: string; typed: string; applied: unknown }, string | null]>([
-    ['rejecting without a reason, even with a wrong amount', { action: 'REJECT', reasonId: '', typed: '0', applied: '500' }, 'Reject reason not selected'],
-    ['an applied amount that is no number', { action: 'APPROVE', reasonId: '', typed: '100', applied: 'five' }, 'Invalid amount'],
-    ['above the applied amount', { action: 'APPROVE', reasonId: '', typed: '501', applied: 500 }, 'Entered amount 501 is greater than the applied amount 500'],
+    [
+      'rejecting without a reason, even with a wrong amount',
+      { action: 'REJECT', reasonId: '', typed: '0', applied: '500' },
+      'Reject reason not selected',
+    ],
+    [
+      'an applied amount that is no number',
+      { action: 'APPROVE', reasonId: '', typed: '100', applied: 'five' },
+      'Invalid amount',
+    ],
+    [
+      'above the applied amount',
+      { action: 'APPROVE', reasonId: '', typed: '501', applied: 500 },
+      'Entered amount 501 is greater than the applied amount 500',
+    ],
     ['equal passes', { action: 'APPROVE', reasonId: '', typed: '500', applied: '500' }, null],
-    ['empty counts 0', { action: 'APPROVE', reasonId: '', typed: '', applied: '500' }, 'Entered advance amount should be greater than zero'],
-    ['"null" counts 0', { action: 'APPROVE', reasonId: '', typed: 'null', applied: '500' }, 'Entered advance amount should be greater than zero'],
-    ['0', { action: 'REJECT', reasonId: 'r', typed: '0', applied: '500' }, 'Entered advance amount should be greater than zero'],
+    [
+      'empty counts 0',
+      { action: 'APPROVE', reasonId: '', typed: '', applied: '500' },
+      'Entered advance amount should be greater than zero',
+    ],
+    [
+      '"null" counts 0',
+      { action: 'APPROVE', reasonId: '', typed: 'null', applied: '500' },
+      'Entered advance amount should be greater than zero',
+    ],
+    [
+      '0',
+      { action: 'REJECT', reasonId: 'r', typed: '0', applied: '500' },
+      'Entered advance amount should be greater than zero',
+    ],
     ['a leading zero passes', { action: 'APPROVE', reasonId: '', typed: '050', applied: '500' }, null],
   ])('%s', (_n, o, message) => {
     expect(advanceRefusal(o)?.message ?? null).toBe(message);
@@ -100,7 +142,9 @@ describe('claim advance decision', () => {
     const mine = await opened(a, 'applied');
     expect((mine.item.review_panel_details as Record<string, unknown>[])[0].approvedLoanAmount).toBe('4000');
     const r = await api.get(policyUrl());
-    expect(r.ok && r.body.advanceBalanceResult).toEqual([{ _id: 'adv-travel', reason: 'Travel advance', balance: 6000 }]);
+    expect(r.ok && r.body.advanceBalanceResult).toEqual([
+      { _id: 'adv-travel', reason: 'Travel advance', balance: 6000 },
+    ]);
   });
 
   it('rejects with a reason and a comment', async () => {
@@ -117,8 +161,16 @@ describe('claim advance decision', () => {
   });
 
   it.each<[string, () => Response, string]>([
-    ['200, "status" false: its message', () => HttpResponse.json({ status: false, message: 'Closed' }), 'Closed'],
-    ['200, "status" false: else its errors', () => HttpResponse.json({ status: false, errors: 'Nope' }), 'Nope'],
+    [
+      '200, "status" false: its message',
+      () => HttpResponse.json({ status: false, message: 'Closed' }),
+      'Closed',
+    ],
+    [
+      '200, "status" false: else its errors',
+      () => HttpResponse.json({ status: false, errors: 'Nope' }),
+      'Nope',
+    ],
     ['403', () => HttpResponse.json({ errors: 'Access Denied' }, { status: 403 }), 'Forbidden'],
     ['no answer', () => HttpResponse.error(), ''],
   ])('%s: told once, the indicator closed, not saved', async (_n, answer, message) => {
@@ -140,7 +192,9 @@ describe('claim advance decision', () => {
     expect(s.hasAttachment).toBe(true);
     s.openAttachment();
     await expect.poll(() => requestsTo('/common-filter-data/file-url').length).toBe(1);
-    expect(requestsTo('/common-filter-data/file-url')[0].body).toBe('{"path":"claims/adv/quote.pdf","expiry":450}');
+    expect(requestsTo('/common-filter-data/file-url')[0].body).toBe(
+      '{"path":"claims/adv/quote.pdf","expiry":450}',
+    );
   });
 
   it('a second tap while sending is ignored', async () => {
@@ -162,7 +216,9 @@ describe('claim advance decision', () => {
   });
 
   it('reasons not loaded: told, the screen stays usable', async () => {
-    server.use(http.get('*/saas/v1/master-data/', () => HttpResponse.json({ status: false, message: 'No reasons' })));
+    server.use(
+      http.get('*/saas/v1/master-data/', () => HttpResponse.json({ status: false, message: 'No reasons' })),
+    );
     const s = await opened(advance());
     expect(w.dialogs.last?.message).toBe('No reasons');
     expect(await s.submit()).toBe(true);

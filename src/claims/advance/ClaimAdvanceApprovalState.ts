@@ -15,16 +15,25 @@ export const IMG = { purpose: 'assets/selectpurpose.png', amount: 'assets/entera
 export type Refusal = { message: string; image?: string };
 
 /** The Submit checks, in order; null when the decision may go. */
-export function advanceRefusal(o: { action: string; reasonId: string; typed: string; applied: unknown }): Refusal | null {
-  if (o.action === 'REJECT' && o.reasonId === '') return { message: 'Reject reason not selected', image: IMG.purpose };
+export function advanceRefusal(o: {
+  action: string;
+  reasonId: string;
+  typed: string;
+  applied: unknown;
+}): Refusal | null {
+  if (o.action === 'REJECT' && o.reasonId === '')
+    return { message: 'Reject reason not selected', image: IMG.purpose };
   const applied = parseAmount(o.applied);
   if (applied === null) return { message: 'Invalid amount' };
   const t = o.typed.trim();
   const entered = t === '' || t === 'null' ? 0n : parseAmount(t);
   if (entered === null) return { message: 'Invalid amount' };
   if (entered > applied)
-    return { message: `Entered amount ${o.typed} is greater than the applied amount ${textOrNull(o.applied)}` };
-  if (entered <= 0n) return { message: 'Entered advance amount should be greater than zero', image: IMG.amount };
+    return {
+      message: `Entered amount ${o.typed} is greater than the applied amount ${textOrNull(o.applied)}`,
+    };
+  if (entered <= 0n)
+    return { message: 'Entered advance amount should be greater than zero', image: IMG.amount };
   return null;
 }
 

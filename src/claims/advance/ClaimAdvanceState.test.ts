@@ -19,7 +19,7 @@ async function opened(): Promise<ClaimAdvanceState> {
 }
 
 describe('claim advance', () => {
-  it('posts the body in key order, the remark twice; the name is the open balance\'s reason', async () => {
+  it("posts the body in key order, the remark twice; the name is the open balance's reason", async () => {
     const s = await opened();
     expect(s.modes.map((m) => m.name)).toEqual(['Travel advance', 'Event advance']);
     s.choosePurpose('adv-travel');
@@ -31,7 +31,10 @@ describe('claim advance', () => {
       '{"loan_type_id":"adv-travel","loan_type_name":"Travel advance","appliedLoanAmount":"2500","reason":"Site visit","other_reason":"Site visit"}',
     );
     expect(s.isApplied).toBe(true);
-    expect(applications.at(-1)).toMatchObject({ apply_type: 'CLAIM ADVANCE', leave_approval_status: 'PENDING' });
+    expect(applications.at(-1)).toMatchObject({
+      apply_type: 'CLAIM ADVANCE',
+      leave_approval_status: 'PENDING',
+    });
   });
 
   it.each<[string, (s: ClaimAdvanceState) => void, string]>([
@@ -70,9 +73,19 @@ describe('claim advance', () => {
   });
 
   it.each<[string, () => Response, string[], boolean]>([
-    ['no policy, with a message', () => HttpResponse.json({ status: false, message: 'No policy' }), ['No policy'], false],
+    [
+      'no policy, with a message',
+      () => HttpResponse.json({ status: false, message: 'No policy' }),
+      ['No policy'],
+      false,
+    ],
     ['no policy, silent', () => HttpResponse.json({ status: false }), [], false],
-    ['a refused load', () => HttpResponse.json({ errors: 'Server down' }, { status: 500 }), ['Server down'], false],
+    [
+      'a refused load',
+      () => HttpResponse.json({ errors: 'Server down' }, { status: 500 }),
+      ['Server down'],
+      false,
+    ],
   ])('%s: the no-policy view', async (_n, answer, messages, assigned) => {
     server.use(http.get('*/reimbursement/getexpensesclaimspolicy', answer));
     const s = await opened();
@@ -89,7 +102,9 @@ describe('claim advance', () => {
 
   it('a refusal of the request says its words or its status and keeps the form; a second tap sends nothing more', async () => {
     let sent = 0;
-    server.use(http.post('*/reimbursement/applyadvance', () => ((sent += 1), HttpResponse.json({}, { status: 502 }))));
+    server.use(
+      http.post('*/reimbursement/applyadvance', () => ((sent += 1), HttpResponse.json({}, { status: 502 }))),
+    );
     const s = await opened();
     s.choosePurpose('adv-event');
     s.setAmount('100');

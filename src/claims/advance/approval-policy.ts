@@ -2,7 +2,13 @@
 // per approver with its status box; the own pending card decides. The applied and approved views read.
 import { navigator } from '../../app/navigator';
 import { commonRows, reviewerHeader } from '../../inbox/frame/cards';
-import { line, type ApprovalPolicy, type CardLine, type ReviewerCardData, type ViewModel } from '../../inbox/frame/policy';
+import {
+  line,
+  type ApprovalPolicy,
+  type CardLine,
+  type ReviewerCardData,
+  type ViewModel,
+} from '../../inbox/frame/policy';
 import { isOwnStep, sharedUserStatus, statusChip, statusesPresent, steps } from '../../inbox/frame/rules';
 import { textOrEmpty, textOrNull } from '../../model/read';
 import { ClaimAdvanceApprovalState } from './ClaimAdvanceApprovalState';
@@ -30,7 +36,14 @@ function cards(s: ClaimAdvanceApprovalState, deciding: boolean): ReviewerCardDat
     const body: CardLine[] = [];
     if (deciding) {
       const editable = own || !present;
-      body.push({ kind: 'count', label: 'Advance Amount', controller: s.amountController, readonly: !editable, onInput: (t) => s.setAmount(t), placeholder: textOrEmpty(s.item.appliedLoanAmount) });
+      body.push({
+        kind: 'count',
+        label: 'Advance Amount',
+        controller: s.amountController,
+        readonly: !editable,
+        onInput: (t) => s.setAmount(t),
+        placeholder: textOrEmpty(s.item.appliedLoanAmount),
+      });
       body.push(line.chip('Action', !own && present ? statusChip(status) : undefined));
     } else {
       body.push(line.info('Advance Amount', textOrEmpty(step.approvedLoanAmount)));
@@ -38,23 +51,35 @@ function cards(s: ClaimAdvanceApprovalState, deciding: boolean): ReviewerCardDat
     }
     if (status === 'REJECT') body.push(line.text(textOrEmpty(step.comment)));
     const decides = deciding && own && textOrNull(step.action_status) === 'PENDING';
-    if (decides) body.push({ kind: 'decision', name: `advance-${i}`, value: s.approveStatus, onChange: (v) => s.setApprove(v) });
+    if (decides)
+      body.push({
+        kind: 'decision',
+        name: `advance-${i}`,
+        value: s.approveStatus,
+        onChange: (v) => s.setApprove(v),
+      });
     return {
       ...reviewerHeader(step, i),
       own,
       blocks: [],
       body,
       action: decides
-        ? { comment: true, reason: s.approveStatus === 'REJECT' ? { above: true } : undefined, onSubmit: () => void s.submit() }
+        ? {
+            comment: true,
+            reason: s.approveStatus === 'REJECT' ? { above: true } : undefined,
+            onSubmit: () => void s.submit(),
+          }
         : undefined,
     };
   });
 }
 
-const view = (deciding: boolean) => (s: ClaimAdvanceApprovalState): ViewModel => ({
-  requester: requester(s),
-  reviewers: cards(s, deciding),
-});
+const view =
+  (deciding: boolean) =>
+  (s: ClaimAdvanceApprovalState): ViewModel => ({
+    requester: requester(s),
+    reviewers: cards(s, deciding),
+  });
 
 export const claimAdvanceApprovalPolicy: ApprovalPolicy<ClaimAdvanceApprovalState> = {
   screen: 'ClaimAdvanceApproval',

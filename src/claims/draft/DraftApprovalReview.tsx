@@ -32,15 +32,32 @@ const Groups = observer(function Groups({ s }: { s: DraftApprovalReviewState }) 
         return (
           <section key={g.key} data-group={g.key}>
             {rows.map((row, i) => (
-              <ReviewRowCard key={i} group={g.key} index={i} lines={linesOf(g.key, row, false)} invoice={invoiceOf(g.key, row)} remarks={remarksOf(g.key, row)}>
+              <ReviewRowCard
+                key={i}
+                group={g.key}
+                index={i}
+                lines={linesOf(g.key, row, false)}
+                invoice={invoiceOf(g.key, row)}
+                remarks={remarksOf(g.key, row)}
+              >
                 {g.key === 'food' && (
                   <div className="claim-card-line">
                     <span>Details: </span>
                     <span>
-                      <IonButton fill="clear" size="small" aria-label="Daily allowance" onClick={() => void Singleton.showMyDialog(daText(row, policy))}>
+                      <IonButton
+                        fill="clear"
+                        size="small"
+                        aria-label="Daily allowance"
+                        onClick={() => void Singleton.showMyDialog(daText(row, policy))}
+                      >
                         <IonIcon slot="icon-only" icon={informationCircleOutline} />
                       </IonButton>
-                      <IonButton fill="clear" size="small" aria-label="Outside persons" onClick={() => void Singleton.showMyDialog(outsidePersonsText(s.item))}>
+                      <IonButton
+                        fill="clear"
+                        size="small"
+                        aria-label="Outside persons"
+                        onClick={() => void Singleton.showMyDialog(outsidePersonsText(s.item))}
+                      >
                         <IonIcon slot="icon-only" icon={informationCircleOutline} />
                       </IonButton>
                     </span>

@@ -44,7 +44,8 @@ export const TRAVEL_GROUPS: readonly DecisionGroup[] = [
     key: 'food',
     listKey: 'food_allowance_details',
     amountKey: 'food_amt',
-    capped: (p) => flagFalse(p, 'food_allowed', 'as_actual') && flagFalse(p, 'food_allowed', 'hrs_applicable'),
+    capped: (p) =>
+      flagFalse(p, 'food_allowed', 'as_actual') && flagFalse(p, 'food_allowed', 'hrs_applicable'),
     lowerBound: 'zeroOrBelow',
     counted: true,
     commentKey: 'food_reviewer_comment',
@@ -93,10 +94,15 @@ export class DraftApprovalReviewState extends ApprovalState {
   /** The body of a decided copy: the item as received with only this entry changed, as JSON text. */
   body(entry: Rec): Record<string, unknown> {
     const item = structuredClone(this.item);
-    const list = Array.isArray(item.review_panel_details) ? [...(item.review_panel_details as unknown[])] : [];
+    const list = Array.isArray(item.review_panel_details)
+      ? [...(item.review_panel_details as unknown[])]
+      : [];
     list[this.index] = entry;
     item.review_panel_details = list;
-    const body: Record<string, unknown> = { inboxInfo: JSON.stringify(item), _apply_id: textOrNull(this.item._id) };
+    const body: Record<string, unknown> = {
+      inboxInfo: JSON.stringify(item),
+      _apply_id: textOrNull(this.item._id),
+    };
     for (const g of TRAVEL_GROUPS) body[g.commentKey] = this.decisions.comments[g.key];
     return body;
   }
@@ -114,7 +120,13 @@ export class DraftApprovalReviewState extends ApprovalState {
 
   /** The back arrow: the pending inbox takes this screen's place. */
   back(): void {
-    navigator.replace('Inbox', { applied: false, approved: false, draft: false, pending: true, expired: false });
+    navigator.replace('Inbox', {
+      applied: false,
+      approved: false,
+      draft: false,
+      pending: true,
+      expired: false,
+    });
   }
 }
 

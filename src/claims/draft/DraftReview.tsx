@@ -24,7 +24,14 @@ export default function DraftReview({ args }: ScreenProps) {
       <span data-testid="review-total">{total}</span>
     </div>
   );
-  const back = () => navigator.replace('Inbox', { applied: false, approved: false, draft: false, pending: true, expired: false });
+  const back = () =>
+    navigator.replace('Inbox', {
+      applied: false,
+      approved: false,
+      draft: false,
+      pending: true,
+      expired: false,
+    });
   return (
     <ReusableScaffold screen="DraftReview" title="Review" onBack={back}>
       {line}
@@ -35,17 +42,37 @@ export default function DraftReview({ args }: ScreenProps) {
         return (
           <section key={g.key} data-group={g.key}>
             {rows.map((row, i) => (
-              <ReviewRowCard key={i} group={g.key} index={i} lines={linesOf(g.key, row, true)} invoice={invoiceOf(g.key, row)} remarks={remarksOf(g.key, row)}>
+              <ReviewRowCard
+                key={i}
+                group={g.key}
+                index={i}
+                lines={linesOf(g.key, row, true)}
+                invoice={invoiceOf(g.key, row)}
+                remarks={remarksOf(g.key, row)}
+              >
                 {g.key === 'food' && (
                   <div className="claim-card-line">
                     <span>Details: </span>
-                    <IonButton fill="clear" size="small" aria-label="Daily allowance" onClick={() => void Singleton.showMyDialog(daText(row, policy))}>
+                    <IonButton
+                      fill="clear"
+                      size="small"
+                      aria-label="Daily allowance"
+                      onClick={() => void Singleton.showMyDialog(daText(row, policy))}
+                    >
                       <IonIcon slot="icon-only" icon={informationCircleOutline} />
                     </IonButton>
                   </div>
                 )}
                 <ReadOnlySlot
-                  amount={<IonInput label="Amount:" labelPlacement="stacked" fill="outline" readonly value={textOrNull(row[g.amountKey])} />}
+                  amount={
+                    <IonInput
+                      label="Amount:"
+                      labelPlacement="stacked"
+                      fill="outline"
+                      readonly
+                      value={textOrNull(row[g.amountKey])}
+                    />
+                  }
                   mark={rowIcon(entry, row)}
                   comment={comment}
                 />

@@ -10,7 +10,10 @@ import { DraftSummaryState, type SummaryVariant } from './DraftSummaryState';
 const Body = observer(function Body({ s }: { s: DraftSummaryState }) {
   return (
     <>
-      <RequesterCard r={{ name: textOrNull(s.item.employee_name), common: s.common, rows: s.rows }} onAttachment={() => undefined} />
+      <RequesterCard
+        r={{ name: textOrNull(s.item.employee_name), common: s.common, rows: s.rows }}
+        onAttachment={() => undefined}
+      />
       <ReportingPerson cards={s.panels} state={s} />
     </>
   );

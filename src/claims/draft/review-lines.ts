@@ -21,7 +21,10 @@ export interface GroupLines {
 
 const advance: ReviewLine[] = [
   { label: 'Expense Type:', value: () => 'ADVANCE DETAILS' },
-  { label: 'Advance Type:', value: (r) => `${textOrNull(r.advance_claims_amount)} (${textOrNull(r.advance_claims_type)})` },
+  {
+    label: 'Advance Type:',
+    value: (r) => `${textOrNull(r.advance_claims_amount)} (${textOrNull(r.advance_claims_type)})`,
+  },
   { label: 'Date:', value: key('dateoffromadvance') },
 ];
 
@@ -88,7 +91,8 @@ export function linesOf(group: string, row: Rec, readOnly: boolean): { label: st
   const g = REVIEW_LINES[group];
   const lines = (readOnly && g.readOnlyLines) || g.lines;
   const out = lines.map((l) => ({ label: l.label, value: l.value(row) }));
-  if (readOnly && group === 'food' && hasKey(row, 'out_side_person_name')) out.push({ label: outside.label, value: outside.value(row) });
+  if (readOnly && group === 'food' && hasKey(row, 'out_side_person_name'))
+    out.push({ label: outside.label, value: outside.value(row) });
   return out;
 }
 

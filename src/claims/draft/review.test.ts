@@ -11,7 +11,14 @@ import { DialogBuilder } from '../../util/dialog-builder';
 import { demoUser, signedIn, type World } from '../../test/world';
 import { ABOVE_APPLIED, ENTER_AMOUNT, ItemDecisions } from '../frame/decisions';
 import { DraftApprovalReviewState, rowIcon, TRAVEL_GROUPS } from './DraftApprovalReviewState';
-import { daText, entryTotalText, outsidePersonsText, panelButton, sumShown, tripDates } from './travel-record';
+import {
+  daText,
+  entryTotalText,
+  outsidePersonsText,
+  panelButton,
+  sumShown,
+  tripDates,
+} from './travel-record';
 
 const server = useSampleBackend();
 let w: World;
@@ -21,10 +28,26 @@ beforeEach(async () => {
 
 describe('travel claim record', () => {
   it.each<[string, Record<string, unknown>, string, string]>([
-    ['four sums, the advance apart', { travelling_amount_sum: '100', hotel_amount_sum: '200', intra_city_amount_sum: '0', food_amount_sum: '50', advance_claim_amount_sum: '500' }, '350.00', '500'],
+    [
+      'four sums, the advance apart',
+      {
+        travelling_amount_sum: '100',
+        hotel_amount_sum: '200',
+        intra_city_amount_sum: '0',
+        food_amount_sum: '50',
+        advance_claim_amount_sum: '500',
+      },
+      '350.00',
+      '500',
+    ],
     ['no sums at all', {}, '0.00', '0'],
     ['halves and numbers', { travelling_amount_sum: 125.5, hotel_amount_sum: '0.25' }, '125.75', '0'],
-    ['a sum that is no number counts 0 and shows as received', { travelling_amount_sum: 'n/a', hotel_amount_sum: '10' }, '10.00', '0'],
+    [
+      'a sum that is no number counts 0 and shows as received',
+      { travelling_amount_sum: 'n/a', hotel_amount_sum: '10' },
+      '10.00',
+      '0',
+    ],
   ])('%s', (_n, entry, total, advance) => {
     expect(entryTotalText(entry)).toBe(total);
     expect(sumShown(entry, 'advance_claim_amount_sum')).toBe(advance);
@@ -32,7 +55,11 @@ describe('travel claim record', () => {
   });
 
   it.each<[string, unknown, { start: string; end: string }]>([
-    ['ordered as text', [{ from_date: '2024-03-05' }, { from_date: '2024-03-01' }, { from_date: '2024-03-03' }], { start: '2024-03-01', end: '2024-03-05' }],
+    [
+      'ordered as text',
+      [{ from_date: '2024-03-05' }, { from_date: '2024-03-01' }, { from_date: '2024-03-03' }],
+      { start: '2024-03-01', end: '2024-03-05' },
+    ],
     ['no legs', undefined, { start: '', end: '' }],
     ['one leg', [{ from_date: '2024-03-02' }], { start: '2024-03-02', end: '2024-03-02' }],
   ])('trip dates: %s', (_n, legs, dates) => {
@@ -54,19 +81,37 @@ describe('travel claim record', () => {
   });
 
   it('the daily allowance and the outside persons of the whole claim', () => {
-    const row = { night_stay: false, from_date: '2024-03-01', to_date: '2024-03-03', alongwith_id: ['x'], out_side_person_amt: '' };
+    const row = {
+      night_stay: false,
+      from_date: '2024-03-01',
+      to_date: '2024-03-03',
+      alongwith_id: ['x'],
+      out_side_person_amt: '',
+    };
     const policy = { food_allowed: { with_stay: 800, without_stay: 300 } };
-    expect(daText(row, policy)).toBe('DA without night stay:- 300 * 3 Days * 2 Person + 0 Outside person amount');
+    expect(daText(row, policy)).toBe(
+      'DA without night stay:- 300 * 3 Days * 2 Person + 0 Outside person amount',
+    );
     expect(daText({ ...row, night_stay: true, out_side_person_amt: '150' }, policy)).toBe(
       'DA with night stay:- 800 * 3 Days * 2 Person + 150 Outside person amount',
     );
-    const item = { food_allowance_details: [{ out_side_person_name: 'Ravi', out_side_person_amt: '150' }, { out_side_person_name: '', out_side_person_amt: '' }] };
+    const item = {
+      food_allowance_details: [
+        { out_side_person_name: 'Ravi', out_side_person_amt: '150' },
+        { out_side_person_name: '', out_side_person_amt: '' },
+      ],
+    };
     expect(outsidePersonsText(item)).toBe('Outside Person name:- , Ravi,  \nOutside Person amount:- , 150, ');
     expect(outsidePersonsText({})).toBe('Outside Person name:-  \nOutside Person amount:- ');
   });
 
   it.each<[string, Record<string, unknown>, Record<string, unknown>, string]>([
-    ['not done: the clock, whatever the row says', { action_status: 'REJECT' }, { status: 'APPROVE' }, 'pending'],
+    [
+      'not done: the clock, whatever the row says',
+      { action_status: 'REJECT' },
+      { status: 'APPROVE' },
+      'pending',
+    ],
     ['no status counts as pending', {}, { status: 'APPROVE' }, 'pending'],
     ['done, approved', { action_status: 'DONE' }, { status: 'APPROVE' }, 'approve'],
     ['done, rejected', { action_status: 'DONE' }, { status: 'REJECT' }, 'reject'],
@@ -87,7 +132,10 @@ function decisions(entry: Record<string, unknown>, policy: Record<string, unknow
 
 describe('per-item decisions', () => {
   it('the total follows choices and typed amounts; advances never count', () => {
-    const d = decisions({ traveling_details: legs('1000', '500'), advance_claim_link_details: [{ advance_claims_amount: '700' }] });
+    const d = decisions({
+      traveling_details: legs('1000', '500'),
+      advance_claim_link_details: [{ advance_claims_amount: '700' }],
+    });
     expect(d.totalText).toBe('1500.00');
     d.choose('travel', 1, false);
     expect(d.totalText).toBe('1000.00');
@@ -102,25 +150,124 @@ describe('per-item decisions', () => {
     expect(d.totalText).toBe('500.00');
   });
 
-  const travelCap = (asActual?: boolean) => (asActual === undefined ? { travelling_allowed: {} } : { travelling_allowed: { as_actual: asActual } });
+  const travelCap = (asActual?: boolean) =>
+    asActual === undefined ? { travelling_allowed: {} } : { travelling_allowed: { as_actual: asActual } };
 
-  it.each<[string, Record<string, unknown>, Record<string, unknown>, (d: ItemDecisions) => void, string | null]>([
-    ['capped: above the claim', { traveling_details: legs('1000', '500') }, travelCap(false), (d) => d.typeAmount('travel', 0, '1200'), ABOVE_APPLIED],
-    ['as actual: above the claim passes', { traveling_details: legs('1000', '500') }, travelCap(true), (d) => d.typeAmount('travel', 0, '1200'), null],
-    ['no flag: not capped', { traveling_details: legs('1000', '500') }, travelCap(), (d) => d.typeAmount('travel', 0, '1200'), null],
-    ['travel 0 passes', { traveling_details: legs('1000', '500') }, travelCap(false), (d) => d.typeAmount('travel', 0, '0'), null],
-    ['hotel 0 is refused', { hotel_details: [{ hotel_total_charge: '900' }] }, {}, (d) => d.typeAmount('hotel', 0, '0'), ABOVE_APPLIED],
-    ['food 0 is refused', { food_allowance_details: [{ food_amt: '900' }] }, {}, (d) => d.typeAmount('food', 0, '0'), ABOVE_APPLIED],
-    ['in-city 0 passes', { intra_city_details: [{ intra_city_total_amount: '90' }] }, {}, (d) => d.typeAmount('inCity', 0, '0'), null],
-    ['food capped only without hours', { food_allowance_details: [{ food_amt: '900' }] }, { food_allowed: { as_actual: false, hrs_applicable: true } }, (d) => d.typeAmount('food', 0, '950'), null],
-    ['food capped', { food_allowance_details: [{ food_amt: '900' }] }, { food_allowed: { as_actual: false, hrs_applicable: false } }, (d) => d.typeAmount('food', 0, '950'), ABOVE_APPLIED],
-    ['an emptied amount', { hotel_details: [{ hotel_total_charge: '900' }] }, {}, (d) => d.typeAmount('hotel', 0, ''), ENTER_AMOUNT],
-    ['a rejected leg needs the travel comment', { traveling_details: legs('1000', '500') }, {}, (d) => d.choose('travel', 1, false), 'Enter travel commnets'],
-    ['blanks count as a comment', { traveling_details: legs('1000', '500') }, {}, (d) => (d.choose('travel', 1, false), d.setComment('travel', ' ')), null],
-    ['a rejected advance needs its comment', { advance_claim_link_details: [{ advance_claims_amount: '700' }] }, {}, (d) => d.choose('advance', 0, false), 'Enter advance claim commnets'],
-    ['order: the travel comment before a hotel amount', { traveling_details: legs('1000', '500'), hotel_details: [{ hotel_total_charge: '900' }] }, {}, (d) => (d.choose('travel', 0, false), d.typeAmount('hotel', 0, '')), 'Enter travel commnets'],
-    ['order: a travel amount before its comment', { traveling_details: legs('1000', '500') }, travelCap(false), (d) => (d.choose('travel', 0, false), d.typeAmount('travel', 1, '600')), ABOVE_APPLIED],
-    ['order: hotel, then in-city, then food comments', { hotel_details: [{ hotel_total_charge: '9' }], food_allowance_details: [{ food_amt: '9' }] }, {}, (d) => (d.choose('food', 0, false), d.choose('hotel', 0, false)), 'Enter hotel commnets'],
+  it.each<
+    [string, Record<string, unknown>, Record<string, unknown>, (d: ItemDecisions) => void, string | null]
+  >([
+    [
+      'capped: above the claim',
+      { traveling_details: legs('1000', '500') },
+      travelCap(false),
+      (d) => d.typeAmount('travel', 0, '1200'),
+      ABOVE_APPLIED,
+    ],
+    [
+      'as actual: above the claim passes',
+      { traveling_details: legs('1000', '500') },
+      travelCap(true),
+      (d) => d.typeAmount('travel', 0, '1200'),
+      null,
+    ],
+    [
+      'no flag: not capped',
+      { traveling_details: legs('1000', '500') },
+      travelCap(),
+      (d) => d.typeAmount('travel', 0, '1200'),
+      null,
+    ],
+    [
+      'travel 0 passes',
+      { traveling_details: legs('1000', '500') },
+      travelCap(false),
+      (d) => d.typeAmount('travel', 0, '0'),
+      null,
+    ],
+    [
+      'hotel 0 is refused',
+      { hotel_details: [{ hotel_total_charge: '900' }] },
+      {},
+      (d) => d.typeAmount('hotel', 0, '0'),
+      ABOVE_APPLIED,
+    ],
+    [
+      'food 0 is refused',
+      { food_allowance_details: [{ food_amt: '900' }] },
+      {},
+      (d) => d.typeAmount('food', 0, '0'),
+      ABOVE_APPLIED,
+    ],
+    [
+      'in-city 0 passes',
+      { intra_city_details: [{ intra_city_total_amount: '90' }] },
+      {},
+      (d) => d.typeAmount('inCity', 0, '0'),
+      null,
+    ],
+    [
+      'food capped only without hours',
+      { food_allowance_details: [{ food_amt: '900' }] },
+      { food_allowed: { as_actual: false, hrs_applicable: true } },
+      (d) => d.typeAmount('food', 0, '950'),
+      null,
+    ],
+    [
+      'food capped',
+      { food_allowance_details: [{ food_amt: '900' }] },
+      { food_allowed: { as_actual: false, hrs_applicable: false } },
+      (d) => d.typeAmount('food', 0, '950'),
+      ABOVE_APPLIED,
+    ],
+    [
+      'an emptied amount',
+      { hotel_details: [{ hotel_total_charge: '900' }] },
+      {},
+      (d) => d.typeAmount('hotel', 0, ''),
+      ENTER_AMOUNT,
+    ],
+    [
+      'a rejected leg needs the travel comment',
+      { traveling_details: legs('1000', '500') },
+      {},
+      (d) => d.choose('travel', 1, false),
+      'Enter travel commnets',
+    ],
+    [
+      'blanks count as a comment',
+      { traveling_details: legs('1000', '500') },
+      {},
+      (d) => (d.choose('travel', 1, false), d.setComment('travel', ' ')),
+      null,
+    ],
+    [
+      'a rejected advance needs its comment',
+      { advance_claim_link_details: [{ advance_claims_amount: '700' }] },
+      {},
+      (d) => d.choose('advance', 0, false),
+      'Enter advance claim commnets',
+    ],
+    [
+      'order: the travel comment before a hotel amount',
+      { traveling_details: legs('1000', '500'), hotel_details: [{ hotel_total_charge: '900' }] },
+      {},
+      (d) => (d.choose('travel', 0, false), d.typeAmount('hotel', 0, '')),
+      'Enter travel commnets',
+    ],
+    [
+      'order: a travel amount before its comment',
+      { traveling_details: legs('1000', '500') },
+      travelCap(false),
+      (d) => (d.choose('travel', 0, false), d.typeAmount('travel', 1, '600')),
+      ABOVE_APPLIED,
+    ],
+    [
+      'order: hotel, then in-city, then food comments',
+      { hotel_details: [{ hotel_total_charge: '9' }], food_allowance_details: [{ food_amt: '9' }] },
+      {},
+      (d) => (d.choose('food', 0, false), d.choose('hotel', 0, false)),
+      'Enter hotel commnets',
+    ],
   ])('%s', (_n, entry, policy, act, message) => {
     const before = JSON.stringify(entry);
     const d = decisions(entry, policy);
@@ -131,7 +278,10 @@ describe('per-item decisions', () => {
   });
 
   it('the decided copy: statuses, approved amounts, numbers stay numbers, untouched amounts as received', () => {
-    const entry = { traveling_details: [{ travelling_amount: 1000 }, { travelling_amount: '500.5' }], hotel_details: [{ hotel_total_charge: '900' }] };
+    const entry = {
+      traveling_details: [{ travelling_amount: 1000 }, { travelling_amount: '500.5' }],
+      hotel_details: [{ hotel_total_charge: '900' }],
+    };
     const d = decisions(entry);
     d.typeAmount('travel', 0, '800');
     d.choose('hotel', 0, false);
@@ -147,7 +297,11 @@ function opened() {
   const a = sendTravelClaim(demoUser('employee'));
   // the item as the inbox list answer hands it over
   const item = JSON.parse(JSON.stringify(inboxItem(a))) as Record<string, unknown>;
-  const s = new DraftApprovalReviewState({ item, index: 0, total: entryTotalText((item.review_panel_details as Record<string, unknown>[])[0]) });
+  const s = new DraftApprovalReviewState({
+    item,
+    index: 0,
+    total: entryTotalText((item.review_panel_details as Record<string, unknown>[])[0]),
+  });
   return { a, item, s, received: JSON.stringify(item) };
 }
 
@@ -177,7 +331,9 @@ describe('travel claim decision', () => {
       `{"inboxInfo":${JSON.stringify(body.inboxInfo)},"_apply_id":"${a._id}","traveller_reviewer_comment":"No ticket","hotel_reviewer_comment":"","intracity_reviewer_comment":"","food_reviewer_comment":"","advance_reviewer_comment":""}`,
     );
     const sent = JSON.parse(body.inboxInfo) as Record<string, unknown>;
-    const expected = JSON.parse(received) as { review_panel_details: Record<string, Record<string, unknown>[]>[] };
+    const expected = JSON.parse(received) as {
+      review_panel_details: Record<string, Record<string, unknown>[]>[];
+    };
     const e = expected.review_panel_details[0];
     for (const g of TRAVEL_GROUPS) for (const r of e[g.listKey]) r.status = 'APPROVE';
     e.traveling_details[1].status = 'REJECT';
@@ -186,7 +342,12 @@ describe('travel claim decision', () => {
     expect(JSON.stringify(item)).toBe(received);
     // the back end wrote the step and sent the claim back to its owner
     const step = a.review_panel_details[0] as unknown as Record<string, unknown>;
-    expect(step).toMatchObject({ action_status: 'DONE', action_status_appr_rej: 'REJECT', traveller_reviewer_comment: 'No ticket', hotel_amount_sum: '2000' });
+    expect(step).toMatchObject({
+      action_status: 'DONE',
+      action_status_appr_rej: 'REJECT',
+      traveller_reviewer_comment: 'No ticket',
+      hotel_amount_sum: '2000',
+    });
     expect(a.leave_approval_status).toBe('DRAFT');
     // a second tap after saving sends nothing
     expect(await s.save()).toBe(false);
@@ -203,8 +364,16 @@ describe('travel claim decision', () => {
   });
 
   it.each<[string, () => Response, string]>([
-    ['200 with "status" false: its message', () => HttpResponse.json({ status: false, message: 'Step closed', errors: 'x' }), 'Step closed'],
-    ['200 with "status" false, no message: its errors', () => HttpResponse.json({ status: false, errors: 'Bad rows' }), 'Bad rows'],
+    [
+      '200 with "status" false: its message',
+      () => HttpResponse.json({ status: false, message: 'Step closed', errors: 'x' }),
+      'Step closed',
+    ],
+    [
+      '200 with "status" false, no message: its errors',
+      () => HttpResponse.json({ status: false, errors: 'Bad rows' }),
+      'Bad rows',
+    ],
     ['"status" as text is no success', () => HttpResponse.json({ status: 'true', message: 'Hm' }), 'Hm'],
     ['403', () => HttpResponse.json({ errors: 'Access Denied' }, { status: 403 }), 'Forbidden'],
     ['no answer', () => HttpResponse.error(), ''],
@@ -259,6 +428,10 @@ describe('travel claim decision', () => {
   it('the back arrow puts the pending inbox in its place', () => {
     const { s } = opened();
     s.back();
-    expect(navigator.log.at(-1)).toMatchObject({ verb: 'replace', screen: 'Inbox', args: { pending: true, applied: false } });
+    expect(navigator.log.at(-1)).toMatchObject({
+      verb: 'replace',
+      screen: 'Inbox',
+      args: { pending: true, applied: false },
+    });
   });
 });

@@ -46,7 +46,8 @@ export const steps = (item: Rec): Rec[] => recordsOf(item.review_panel_details);
 
 export const isPending = (entry: Rec): boolean => textOrNull(entry.action_status) === 'PENDING';
 
-export const isOwn = (entry: Rec, userId: string): boolean => userId !== '' && textOrNull(entry.user_id) === userId;
+export const isOwn = (entry: Rec, userId: string): boolean =>
+  userId !== '' && textOrNull(entry.user_id) === userId;
 
 /**
  * The button under a panel. "Review" only on the signed-in user's own pending entry (and, in the

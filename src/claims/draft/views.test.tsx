@@ -26,7 +26,10 @@ describe('claim summary', () => {
     ['preview', 'employee', ['Info']],
     ['preview', 'manager', []],
   ])('%s signed in as %s: %j', async (variant, who, buttons) => {
-    const item = JSON.parse(JSON.stringify(inboxItem(sendTravelClaim(demoUser('employee'))))) as Record<string, unknown>;
+    const item = JSON.parse(JSON.stringify(inboxItem(sendTravelClaim(demoUser('employee'))))) as Record<
+      string,
+      unknown
+    >;
     await signedIn(who);
     const s = new DraftSummaryState({ item, mode: 'A', pending: false }, variant);
     await s.load();
@@ -57,7 +60,10 @@ describe('claim advance approval', () => {
       days: [],
     });
     await signedIn(who);
-    const s = claimAdvanceApprovalPolicy.make({ item: JSON.parse(JSON.stringify(inboxItem(a))), flags: viewFlags(view) });
+    const s = claimAdvanceApprovalPolicy.make({
+      item: JSON.parse(JSON.stringify(inboxItem(a))),
+      flags: viewFlags(view),
+    });
     await claimAdvanceApprovalPolicy.load(s);
     const r = render(<PolicyView policy={claimAdvanceApprovalPolicy} state={s} view={view} />);
     openAll(r.container);

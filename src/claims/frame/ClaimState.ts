@@ -10,7 +10,15 @@ import { prefs } from '../../util/preferences';
 import { withQuery, withValue } from '../../util/url';
 import { claimTotal } from './amounts';
 import type { KindKey } from './kinds';
-import { allowanceOf, draftDetail, emptyLists, readPolicy, type ClaimPolicy, type ClaimRecord, type Lists } from './read';
+import {
+  allowanceOf,
+  draftDetail,
+  emptyLists,
+  readPolicy,
+  type ClaimPolicy,
+  type ClaimRecord,
+  type Lists,
+} from './read';
 
 export const IMG = {
   error: 'assets/error.png',

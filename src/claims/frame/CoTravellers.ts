@@ -40,7 +40,9 @@ export class CoTravellers {
   suggestions(typed: string): Rec[] {
     const t = typed.toLowerCase();
     return this.candidates.filter(
-      (c) => textOrEmpty(c.first_name).toLowerCase().includes(t) || textOrEmpty(c.last_name).toLowerCase().includes(t),
+      (c) =>
+        textOrEmpty(c.first_name).toLowerCase().includes(t) ||
+        textOrEmpty(c.last_name).toLowerCase().includes(t),
     );
   }
 

@@ -60,7 +60,11 @@ export abstract class ItemForm implements ItemFormLike {
   allChecks(): Check[] {
     return [
       ...this.checks(),
-      { fails: () => this.billRequired() && !this.file, message: 'Attachment is required', image: IMG.attachment },
+      {
+        fails: () => this.billRequired() && !this.file,
+        message: 'Attachment is required',
+        image: IMG.attachment,
+      },
       { fails: () => this.step.policyMatch !== '1', message: NO_POLICY_MATCH, image: IMG.error },
     ];
   }
@@ -93,7 +97,11 @@ export abstract class ItemForm implements ItemFormLike {
     const form = toFormData(fields);
     if (this.file) {
       const name = partName(this.file.name);
-      form.append(KINDS[this.kind].filePart, new File([this.file.bytes as BlobPart], name, { type: mimeOf(name) }), name);
+      form.append(
+        KINDS[this.kind].filePart,
+        new File([this.file.bytes as BlobPart], name, { type: mimeOf(name) }),
+        name,
+      );
     }
     return form;
   }

@@ -43,7 +43,11 @@ describe('claim money', () => {
       },
       '1470.30',
     ],
-    ['an unreadable amount counts 0.00', { travel: [{ applyLeaveEncashmentAmount: 'abc' }, {}], food: [{ food_amt: '5' }] }, '5.00'],
+    [
+      'an unreadable amount counts 0.00',
+      { travel: [{ applyLeaveEncashmentAmount: 'abc' }, {}], food: [{ food_amt: '5' }] },
+      '5.00',
+    ],
   ])('total: %s', (_n, lists, shown) => {
     expect(formatAmount(claimTotal(lists))).toBe(shown);
   });
@@ -53,14 +57,54 @@ describe('daily allowance', () => {
   const night: FoodRates = { nightStay: true, withStay: 800, withoutStay: 500, amount: 600 };
   const flat: FoodRates = { nightStay: false, withStay: 800, withoutStay: 500, amount: 600 };
   it.each([
-    ['night stay on, alone, 3 days', night, { days: 3, people: 0, figure: 0n, nightStayOn: true, outside: '' }, '2400.00'],
-    ['night stay off, alone, 3 days', night, { days: 3, people: 0, figure: 0n, nightStayOn: false, outside: '' }, '1500.00'],
-    ['a night count replaces the days', night, { days: 3, people: 1, figure: 200n, nightStayOn: true, outside: '' }, '3200.00'],
-    ['a matched co-traveller without a count', night, { days: 2, people: 1, figure: 0n, nightStayOn: false, outside: '' }, '2000.00'],
-    ['flat rate, alone', flat, { days: 2, people: 0, figure: 0n, nightStayOn: false, outside: '' }, '1200.00'],
-    ['flat rate, co-travellers priced', flat, { days: 2, people: 2, figure: 110000n, nightStayOn: false, outside: '' }, '3400.00'],
-    ['an outside amount is added', flat, { days: 1, people: 0, figure: 0n, nightStayOn: false, outside: '150.5' }, '750.50'],
-    ['an unreadable outside amount adds nothing', flat, { days: 1, people: 0, figure: 0n, nightStayOn: false, outside: '1.2.3' }, '600.00'],
+    [
+      'night stay on, alone, 3 days',
+      night,
+      { days: 3, people: 0, figure: 0n, nightStayOn: true, outside: '' },
+      '2400.00',
+    ],
+    [
+      'night stay off, alone, 3 days',
+      night,
+      { days: 3, people: 0, figure: 0n, nightStayOn: false, outside: '' },
+      '1500.00',
+    ],
+    [
+      'a night count replaces the days',
+      night,
+      { days: 3, people: 1, figure: 200n, nightStayOn: true, outside: '' },
+      '3200.00',
+    ],
+    [
+      'a matched co-traveller without a count',
+      night,
+      { days: 2, people: 1, figure: 0n, nightStayOn: false, outside: '' },
+      '2000.00',
+    ],
+    [
+      'flat rate, alone',
+      flat,
+      { days: 2, people: 0, figure: 0n, nightStayOn: false, outside: '' },
+      '1200.00',
+    ],
+    [
+      'flat rate, co-travellers priced',
+      flat,
+      { days: 2, people: 2, figure: 110000n, nightStayOn: false, outside: '' },
+      '3400.00',
+    ],
+    [
+      'an outside amount is added',
+      flat,
+      { days: 1, people: 0, figure: 0n, nightStayOn: false, outside: '150.5' },
+      '750.50',
+    ],
+    [
+      'an unreadable outside amount adds nothing',
+      flat,
+      { days: 1, people: 0, figure: 0n, nightStayOn: false, outside: '1.2.3' },
+      '600.00',
+    ],
   ])('%s', (_n, rates, o, shown) => {
     expect(formatAmount(getDiffCalAmt(rates, o))).toBe(shown);
   });
@@ -69,20 +113,55 @@ describe('daily allowance', () => {
 describe('along-with answers', () => {
   it.each([
     ['nobody', [], 0, [], '0.00', false],
-    ['priced co-travellers add their rates', [{ name: 'A', food_amt: 600 }, { name: 'B', food_amt: '550.50' }], 2, ['A', 'B'], '1150.50', false],
+    [
+      'priced co-travellers add their rates',
+      [
+        { name: 'A', food_amt: 600 },
+        { name: 'B', food_amt: '550.50' },
+      ],
+      2,
+      ['A', 'B'],
+      '1150.50',
+      false,
+    ],
     [
       "a matched co-traveller's night count replaces the figure",
-      [{ name: 'A', food_amt: 600 }, { name: 'B', policy_match: true, res_night_stay: { without_night_stay_count: 0, night_stay_count: 2 } }],
+      [
+        { name: 'A', food_amt: 600 },
+        {
+          name: 'B',
+          policy_match: true,
+          res_night_stay: { without_night_stay_count: 0, night_stay_count: 2 },
+        },
+      ],
       2,
       ['A', 'B'],
       '2.00',
       false,
     ],
-    ['the count without a night stay first', [{ name: 'B', policy_match: true, res_night_stay: { without_night_stay_count: 3, night_stay_count: 2 } }], 1, ['B'], '3.00', false],
+    [
+      'the count without a night stay first',
+      [
+        {
+          name: 'B',
+          policy_match: true,
+          res_night_stay: { without_night_stay_count: 3, night_stay_count: 2 },
+        },
+      ],
+      1,
+      ['B'],
+      '3.00',
+      false,
+    ],
     ['an unmatched co-traveller', [{ name: 'C', policy_match: false }], 0, [], '0.00', true],
   ])('%s', (_n, entries, matched, names, figure, mismatch) => {
     const a = readAlongWith(entries);
-    expect([a.matched, a.names, formatAmount(a.figure), a.mismatch]).toEqual([matched, names, figure, mismatch]);
+    expect([a.matched, a.names, formatAmount(a.figure), a.mismatch]).toEqual([
+      matched,
+      names,
+      figure,
+      mismatch,
+    ]);
   });
 });
 

@@ -35,7 +35,12 @@ export function ReviewRowCard({
         <div className="claim-card-line">
           <span>Invoice: </span>
           <span>
-            <IonButton fill="clear" size="small" aria-label="Open invoice" onClick={() => void downloadAttachment(invoice, { downloadOnly: true })}>
+            <IonButton
+              fill="clear"
+              size="small"
+              aria-label="Open invoice"
+              onClick={() => void downloadAttachment(invoice, { downloadOnly: true })}
+            >
               <IonIcon slot="icon-only" icon={invoice.includes('pdf') ? documentText : image} />
             </IonButton>
           </span>
@@ -79,7 +84,10 @@ export const DecisionSlot = observer(function DecisionSlot({
         onIonInput={(e) => d.typeAmount(group, index, String(e.detail.value ?? ''))}
       />
       <hr />
-      <IonRadioGroup value={r.approve ? 'APPROVE' : 'REJECT'} onIonChange={(e) => d.choose(group, index, e.detail.value === 'APPROVE')}>
+      <IonRadioGroup
+        value={r.approve ? 'APPROVE' : 'REJECT'}
+        onIonChange={(e) => d.choose(group, index, e.detail.value === 'APPROVE')}
+      >
         <IonRadio value="APPROVE" color="success" labelPlacement="end">
           APPROVE
         </IonRadio>
@@ -98,7 +106,15 @@ const MARKS = {
 } as const;
 
 /** The read-only slot: the amount, the row's mark and the group's comment. */
-export function ReadOnlySlot({ amount, mark, comment }: { amount: ReactNode; mark: keyof typeof MARKS; comment: string }) {
+export function ReadOnlySlot({
+  amount,
+  mark,
+  comment,
+}: {
+  amount: ReactNode;
+  mark: keyof typeof MARKS;
+  comment: string;
+}) {
   const [icon, color, label] = MARKS[mark];
   return (
     <div data-part="read-only">

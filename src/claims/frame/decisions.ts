@@ -25,7 +25,8 @@ export const ABOVE_APPLIED = 'Entered amount greater than the applied amount';
 export const ENTER_AMOUNT = 'Enter amount';
 
 /** A policy flag counts as false only when it is the truth value false. */
-export const flagFalse = (policy: Rec, section: string, flag: string): boolean => recordOf(policy[section])[flag] === false;
+export const flagFalse = (policy: Rec, section: string, flag: string): boolean =>
+  recordOf(policy[section])[flag] === false;
 
 export interface RowDecision {
   approve: boolean;
@@ -56,7 +57,11 @@ export class ItemDecisions {
       this.rows[g.key] = this.list(g).map((r) => ({ approve: true, amount: textOrNull(r[g.amountKey]) }));
       this.comments[g.key] = '';
     }
-    makeAutoObservable<this, 'list'>(this, { groups: false, entry: false, policy: false, list: false }, { autoBind: true });
+    makeAutoObservable<this, 'list'>(
+      this,
+      { groups: false, entry: false, policy: false, list: false },
+      { autoBind: true },
+    );
   }
 
   private list(g: DecisionGroup): Rec[] {
@@ -122,7 +127,8 @@ export class ItemDecisions {
         if (!d.approve) rejected = true;
         row.status = d.approve ? 'APPROVE' : 'REJECT';
         const was = row[g.amountKey];
-        if (textOrNull(was) !== d.amount) row[g.amountKey] = typeof was === 'number' ? amountNumber(approved) : d.amount;
+        if (textOrNull(was) !== d.amount)
+          row[g.amountKey] = typeof was === 'number' ? amountNumber(approved) : d.amount;
       }
       if (rejected && this.comments[g.key] === '') return { ok: false, message: g.commentMissing };
     }

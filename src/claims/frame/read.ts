@@ -27,7 +27,11 @@ export interface ClaimPolicy {
 }
 
 export function readPolicy(body: Rec): ClaimPolicy {
-  return { data: recordOf(body.data), alongwithResult: onlyRecords(body.alongwithResult), match: claimPolicyMatch(body) };
+  return {
+    data: recordOf(body.data),
+    alongwithResult: onlyRecords(body.alongwithResult),
+    match: claimPolicyMatch(body),
+  };
 }
 
 /** The policy a claim was made under ("assign_policy_data" of its inbox item): its own, so it matches. */
@@ -61,5 +65,11 @@ export function draftDetail(body: Rec): ClaimRecord {
   const result = recordOf(body.result);
   const lists = emptyLists();
   for (const k of Object.keys(lists) as KindKey[]) lists[k] = onlyRecords(result[KINDS[k].listKey]);
-  return { id: textOrNumberOf(result._id), result, lists, alongwithResult: onlyRecords(body.alongwithResult), answer: body };
+  return {
+    id: textOrNumberOf(result._id),
+    result,
+    lists,
+    alongwithResult: onlyRecords(body.alongwithResult),
+    answer: body,
+  };
 }

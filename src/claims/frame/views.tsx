@@ -135,11 +135,23 @@ export const ClaimStep = observer(function ClaimStep({
         <strong>Total Claim Amount: </strong>
         <span data-testid="claim-total">{step.totalText}</span>
       </div>
-      {step.rows.map((row, i) => (card ? <span key={i}>{card(row, i)}</span> : <ItemCard key={i} kind={step.kind} row={row} index={i} />))}
+      {step.rows.map((row, i) =>
+        card ? (
+          <span key={i}>{card(row, i)}</span>
+        ) : (
+          <ItemCard key={i} kind={step.kind} row={row} index={i} />
+        ),
+      )}
       <div className="claim-add">
         {footer}
         {addShown && (
-          <IonButton shape="round" size="small" aria-label="Add" data-testid="claim-add" onClick={step.openAdd}>
+          <IonButton
+            shape="round"
+            size="small"
+            aria-label="Add"
+            data-testid="claim-add"
+            onClick={step.openAdd}
+          >
             <IonIcon slot="icon-only" icon={add} />
           </IonButton>
         )}
@@ -150,7 +162,15 @@ export const ClaimStep = observer(function ClaimStep({
 });
 
 /** A modal dialog that a tap outside does not close. */
-export function ItemDialog({ title, onClose, children }: { title: string; onClose: () => void; children: ReactNode }) {
+export function ItemDialog({
+  title,
+  onClose,
+  children,
+}: {
+  title: string;
+  onClose: () => void;
+  children: ReactNode;
+}) {
   return (
     <div className="claim-dialog-backdrop">
       <div className="claim-dialog" role="dialog" aria-modal="true" aria-label={title}>
@@ -166,7 +186,15 @@ export function ItemDialog({ title, onClose, children }: { title: string; onClos
   );
 }
 
-export function DialogButtons({ onAdd, onCancel, busy }: { onAdd: () => void; onCancel: () => void; busy: boolean }) {
+export function DialogButtons({
+  onAdd,
+  onCancel,
+  busy,
+}: {
+  onAdd: () => void;
+  onCancel: () => void;
+  busy: boolean;
+}) {
   return (
     <div className="claim-dialog-buttons">
       <IonButton data-testid="claim-dialog-add" disabled={busy} onClick={onAdd}>

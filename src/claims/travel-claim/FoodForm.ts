@@ -66,10 +66,25 @@ export class FoodForm extends ItemForm {
   constructor(step: ClaimStepState, mode?: FormMode) {
     super(step, 'food', mode);
     this.co = new CoTravellers(step.record?.alongwithResult ?? [], false, step.kept);
-    makeObservable(this, Object.fromEntries(
-      ['from', 'to', 'outside', 'outsideName', 'outsideAmount', 'nightStay', 'remark', 'amount', 'names',
-        'matched', 'figure', 'alongWithAnswer'].map((k) => [k, observable]),
-    ) as never);
+    makeObservable(
+      this,
+      Object.fromEntries(
+        [
+          'from',
+          'to',
+          'outside',
+          'outsideName',
+          'outsideAmount',
+          'nightStay',
+          'remark',
+          'amount',
+          'names',
+          'matched',
+          'figure',
+          'alongWithAnswer',
+        ].map((k) => [k, observable]),
+      ) as never,
+    );
   }
 
   get policy(): Rec {
@@ -78,7 +93,12 @@ export class FoodForm extends ItemForm {
 
   get rates(): FoodRates {
     const p = this.policy;
-    return { nightStay: isTrue(p.night_stay), withStay: p.with_stay, withoutStay: p.without_stay, amount: p.amount };
+    return {
+      nightStay: isTrue(p.night_stay),
+      withStay: p.with_stay,
+      withoutStay: p.without_stay,
+      amount: p.amount,
+    };
   }
 
   get title(): string {
@@ -197,10 +217,26 @@ export class FoodForm extends ItemForm {
     return [
       { fails: () => this.from === '', message: 'Select from date', image: IMG.date },
       { fails: () => this.to === '', message: 'Select to date', image: IMG.date },
-      { fails: () => (daySpan(this.from, this.to) ?? 0) < 0, message: 'Invalid selected dates', image: IMG.error },
-      { fails: () => !((parseAmount(this.amount) ?? 0n) > 0n), message: this.step.config.draft ? 'Insufficient balance' : 'Invalid amount', image: IMG.error },
-      { fails: () => this.outside && this.outsideName.trim() === '', message: 'Enter Name', image: IMG.error },
-      { fails: () => this.outside && this.outsideAmount.trim() === '', message: 'Enter Amount', image: IMG.error },
+      {
+        fails: () => (daySpan(this.from, this.to) ?? 0) < 0,
+        message: 'Invalid selected dates',
+        image: IMG.error,
+      },
+      {
+        fails: () => !((parseAmount(this.amount) ?? 0n) > 0n),
+        message: this.step.config.draft ? 'Insufficient balance' : 'Invalid amount',
+        image: IMG.error,
+      },
+      {
+        fails: () => this.outside && this.outsideName.trim() === '',
+        message: 'Enter Name',
+        image: IMG.error,
+      },
+      {
+        fails: () => this.outside && this.outsideAmount.trim() === '',
+        message: 'Enter Amount',
+        image: IMG.error,
+      },
     ];
   }
 

@@ -40,10 +40,27 @@ export class HotelForm extends ItemForm {
   constructor(step: ClaimStepState, mode?: FormMode) {
     super(step, 'hotel', mode);
     this.co = new CoTravellers(step.coCandidates, true, step.kept);
-    makeObservable(this, Object.fromEntries(
-      ['hotelName', 'cityText', 'city', 'cityRate', 'checkIn', 'checkOut', 'nights', 'perDay', 'stayTotal',
-        'invoice', 'remark', 'pricedRows', 'alongwithIds', 'alongwithText'].map((k) => [k, observable]),
-    ) as never);
+    makeObservable(
+      this,
+      Object.fromEntries(
+        [
+          'hotelName',
+          'cityText',
+          'city',
+          'cityRate',
+          'checkIn',
+          'checkOut',
+          'nights',
+          'perDay',
+          'stayTotal',
+          'invoice',
+          'remark',
+          'pricedRows',
+          'alongwithIds',
+          'alongwithText',
+        ].map((k) => [k, observable]),
+      ) as never,
+    );
   }
 
   get cityId(): string {
@@ -74,7 +91,9 @@ export class HotelForm extends ItemForm {
   /** A city is accepted only with a rate row for its place type (the last one wins). */
   chooseCity(place: Rec): void {
     const type = textOrEmpty(recordOf(place.place_type).name);
-    const rates = policyRows(this.step.policy, 'hotel').filter((r) => textOrEmpty(r.place_type_name) === type);
+    const rates = policyRows(this.step.policy, 'hotel').filter(
+      (r) => textOrEmpty(r.place_type_name) === type,
+    );
     const rate = rates[rates.length - 1];
     if (!rate) {
       runInAction(() => {
@@ -171,12 +190,17 @@ export class HotelForm extends ItemForm {
       { fails: () => this.hotelName.trim() === '', message: 'Enter Hotel Name', image: IMG.error },
       { fails: () => this.city === null, message: 'Selected city not permissible', image: IMG.purpose },
       { fails: () => this.checkIn === '', message: 'Select check in', image: IMG.date },
-      { fails: () => this.checkOut === '' || (daySpan(this.checkIn, this.checkOut) ?? -1) < 0, message: 'Select check out', image: IMG.date },
+      {
+        fails: () => this.checkOut === '' || (daySpan(this.checkIn, this.checkOut) ?? -1) < 0,
+        message: 'Select check out',
+        image: IMG.date,
+      },
       { fails: () => per() === null, message: 'Enter amount', image: IMG.error },
       { fails: () => per()! <= 0n, message: 'Enter amount greater than zero', image: IMG.error },
       {
         fails: () => asActualFalse() && per()! > this.cap,
-        message: () => `Entered amount greater than the permissible policy amount which is ${formatAmount(this.cap)}`,
+        message: () =>
+          `Entered amount greater than the permissible policy amount which is ${formatAmount(this.cap)}`,
         image: IMG.error,
       },
     ];

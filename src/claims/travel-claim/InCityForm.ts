@@ -25,10 +25,24 @@ export class InCityForm extends ItemForm {
 
   constructor(step: ClaimStepState, mode?: FormMode) {
     super(step, 'inCity', mode);
-    makeObservable(this, Object.fromEntries(
-      ['modeId', 'modeName', 'modeRate', 'kmMode', 'date', 'source', 'destination', 'amount', 'km', 'total',
-        'remark'].map((k) => [k, observable]),
-    ) as never);
+    makeObservable(
+      this,
+      Object.fromEntries(
+        [
+          'modeId',
+          'modeName',
+          'modeRate',
+          'kmMode',
+          'date',
+          'source',
+          'destination',
+          'amount',
+          'km',
+          'total',
+          'remark',
+        ].map((k) => [k, observable]),
+      ) as never,
+    );
   }
 
   get modes(): Rec[] {
@@ -86,11 +100,20 @@ export class InCityForm extends ItemForm {
       { fails: () => this.date === '', message: 'Select travel date', image: IMG.date },
       { fails: () => this.source === '', message: 'Enter source place', image: IMG.error },
       { fails: () => this.destination === '', message: 'Enter destination place', image: IMG.error },
-      { fails: () => this.kmMode && !(km() !== null && km()! > 0n), message: 'Enter Kilometer', image: IMG.error },
-      { fails: () => !this.kmMode && !(amount() !== null && amount()! >= 0n), message: 'Enter Amount', image: IMG.error },
+      {
+        fails: () => this.kmMode && !(km() !== null && km()! > 0n),
+        message: 'Enter Kilometer',
+        image: IMG.error,
+      },
+      {
+        fails: () => !this.kmMode && !(amount() !== null && amount()! >= 0n),
+        message: 'Enter Amount',
+        image: IMG.error,
+      },
       {
         fails: () => !this.kmMode && asActualFalse() && aboveCap(this.amount, this.modeRate),
-        message: () => `Entered amount greater than the permissible policy amount which is ${shownAmount(this.modeRate)}`,
+        message: () =>
+          `Entered amount greater than the permissible policy amount which is ${shownAmount(this.modeRate)}`,
         image: IMG.error,
       },
     ];

@@ -32,7 +32,10 @@ export function ReimbursementView({ host }: { host: ClaimHost }) {
           dialog={<StepDialog step={step} />}
           footer={
             step.kind === 'food' ? (
-              <IonButton data-testid="claim-save-draft" onClick={() => navigator.clearStackNamed('/dashboard')}>
+              <IonButton
+                data-testid="claim-save-draft"
+                onClick={() => navigator.clearStackNamed('/dashboard')}
+              >
                 Save to draft
               </IonButton>
             ) : undefined

@@ -72,11 +72,32 @@ export class TravelForm extends ItemForm {
     this.co = new CoTravellers(step.coCandidates, false, step.kept);
     this.sourceDetail = step.kept.sourceDetail;
     this.destinationDetail = step.kept.destinationDetail;
-    makeObservable(this, Object.fromEntries(
-      ['date', 'sourceText', 'destinationText', 'source', 'destination', 'sourceDetail', 'destinationDetail',
-        'modeId', 'modeName', 'classId', 'className', 'classRate', 'departure', 'arrival', 'km', 'persons',
-        'perPerson', 'total', 'remark'].map((k) => [k, observable]),
-    ) as never);
+    makeObservable(
+      this,
+      Object.fromEntries(
+        [
+          'date',
+          'sourceText',
+          'destinationText',
+          'source',
+          'destination',
+          'sourceDetail',
+          'destinationDetail',
+          'modeId',
+          'modeName',
+          'classId',
+          'className',
+          'classRate',
+          'departure',
+          'arrival',
+          'km',
+          'persons',
+          'perPerson',
+          'total',
+          'remark',
+        ].map((k) => [k, observable]),
+      ) as never,
+    );
   }
 
   get rows(): Rec[] {
@@ -221,7 +242,11 @@ export class TravelForm extends ItemForm {
         image: IMG.error,
       },
       { fails: () => this.wheeler && km() === null, message: 'Enter total travel KM', image: IMG.error },
-      { fails: () => this.wheeler && km()! <= 0n, message: 'Enter total travel KM greater than zero', image: IMG.error },
+      {
+        fails: () => this.wheeler && km()! <= 0n,
+        message: 'Enter total travel KM greater than zero',
+        image: IMG.error,
+      },
     ];
   }
 
@@ -230,8 +255,16 @@ export class TravelForm extends ItemForm {
     const [ah = '', am = ''] = this.arrival.split(':');
     const id = this.step.claimId;
     const priced: Field[] = this.wheeler
-      ? [['totaltravelkm', this.km], ['noofperson', ''], ['perpersonamount', '']]
-      : [['noofperson', this.persons], ['totaltravelkm', ''], ['perpersonamount', shownAmount(this.perPerson)]];
+      ? [
+          ['totaltravelkm', this.km],
+          ['noofperson', ''],
+          ['perpersonamount', ''],
+        ]
+      : [
+          ['noofperson', this.persons],
+          ['totaltravelkm', ''],
+          ['perpersonamount', shownAmount(this.perPerson)],
+        ];
     return [
       ...(noClaim(id) ? [] : ([['result_id', id]] as Field[])),
       ['from_date', this.date],

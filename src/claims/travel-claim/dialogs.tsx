@@ -3,7 +3,15 @@ import { IonToggle } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useRef } from 'react';
 import { textOrEmpty, textOrNumberOf, type Rec } from '../../model/read';
-import { AttachmentPick, Chips, Choice, DateField, Field, TextField, TimeField } from '../../util/form/fields';
+import {
+  AttachmentPick,
+  Chips,
+  Choice,
+  DateField,
+  Field,
+  TextField,
+  TimeField,
+} from '../../util/form/fields';
 import { TypeAhead, type TextHolder } from '../../util/form/TypeAhead';
 import type { ClaimStepState } from '../frame/ClaimState';
 import type { CoTravellers } from '../frame/CoTravellers';
@@ -76,18 +84,28 @@ const CoPick = observer(function CoPick({
         renderItem={co.labelOf}
         onSelected={onAdd}
       />
-      {co.chosen.length > 0 && (
-        <Chips names={co.names} onRemove={(i) => onRemove(co.chosen[i].id)} />
-      )}
+      {co.chosen.length > 0 && <Chips names={co.names} onRemove={(i) => onRemove(co.chosen[i].id)} />}
     </>
   );
 });
 
 export const Attachment = observer(function Attachment({ form }: { form: ItemForm }) {
-  return <AttachmentPick testId="claim-attachment" text={form.attachmentLabel} onPicked={form.pick.bind(form)} />;
+  return (
+    <AttachmentPick testId="claim-attachment" text={form.attachmentLabel} onPicked={form.pick.bind(form)} />
+  );
 });
 
-export function Shell({ step, form, title, children }: { step: ClaimStepState; form: ItemForm; title: string; children: React.ReactNode }) {
+export function Shell({
+  step,
+  form,
+  title,
+  children,
+}: {
+  step: ClaimStepState;
+  form: ItemForm;
+  title: string;
+  children: React.ReactNode;
+}) {
   return (
     <ItemDialog title={title} onClose={step.closeForm}>
       {children}
@@ -110,7 +128,13 @@ export const amountField = (label: string, testId: string, value: string, onChan
 );
 
 /** A leg's km (the wheelers) or persons and per-person amount, and its total. */
-export const TravelAmounts = observer(function TravelAmounts({ form: f, onKm }: { form: TravelForm; onKm: (t: string) => void }) {
+export const TravelAmounts = observer(function TravelAmounts({
+  form: f,
+  onKm,
+}: {
+  form: TravelForm;
+  onKm: (t: string) => void;
+}) {
   return (
     <>
       {f.wheeler ? (
@@ -126,15 +150,32 @@ export const TravelAmounts = observer(function TravelAmounts({ form: f, onKm }: 
   );
 });
 
-export const TravelDialog = observer(function TravelDialog({ step, form: f }: { step: ClaimStepState; form: TravelForm }) {
+export const TravelDialog = observer(function TravelDialog({
+  step,
+  form: f,
+}: {
+  step: ClaimStepState;
+  form: TravelForm;
+}) {
   return (
     <Shell step={step} form={f} title="Add Travel Detail">
       <div className="qv-heading">Traveling details</div>
-      <DateField label="Travel Date" testId="travel-date" value={f.date} text={f.date || 'Travel Date'} min={MIN_DAY} max={MAX_DAY} onPick={(d) => void f.pickDate(d)} />
+      <DateField
+        label="Travel Date"
+        testId="travel-date"
+        value={f.date}
+        text={f.date || 'Travel Date'}
+        min={MIN_DAY}
+        max={MAX_DAY}
+        onPick={(d) => void f.pickDate(d)}
+      />
       <Choice
         label="Source Place"
         testId="travel-source"
-        text={holder(() => f.sourceText, (t) => f.setPlaceText('source', t))}
+        text={holder(
+          () => f.sourceText,
+          (t) => f.setPlaceText('source', t),
+        )}
         suggestions={f.searchPlaces}
         labelOf={(p) => textOrEmpty(p.name)}
         onChoose={(p) => f.choosePlace('source', p)}
@@ -143,32 +184,75 @@ export const TravelDialog = observer(function TravelDialog({ step, form: f }: { 
       <Choice
         label="Destination Place"
         testId="travel-destination"
-        text={holder(() => f.destinationText, (t) => f.setPlaceText('destination', t))}
+        text={holder(
+          () => f.destinationText,
+          (t) => f.setPlaceText('destination', t),
+        )}
         suggestions={f.searchPlaces}
         labelOf={(p) => textOrEmpty(p.name)}
         onChoose={(p) => f.choosePlace('destination', p)}
       />
       <div className="claim-detail">{f.destinationDetail}</div>
-      <Pick label="Travel Mode" testId="travel-mode" shown={f.modeName} items={f.modes} labelOf={(m) => textOrEmpty(m.name)} onChoose={(m) => f.chooseMode(textOrNumberOf(m._id))} />
+      <Pick
+        label="Travel Mode"
+        testId="travel-mode"
+        shown={f.modeName}
+        items={f.modes}
+        labelOf={(m) => textOrEmpty(m.name)}
+        onChoose={(m) => f.chooseMode(textOrNumberOf(m._id))}
+      />
       <div className="claim-row2">
-        <TimeField label="Departure Time" testId="travel-departure" value={f.departure} text={f.departure || 'Departure Time'} onPick={(t) => f.setTime('departure', t)} />
-        <TimeField label="Arrival Time" testId="travel-arrival" value={f.arrival} text={f.arrival || 'Arrival Time'} onPick={(t) => f.setTime('arrival', t)} />
+        <TimeField
+          label="Departure Time"
+          testId="travel-departure"
+          value={f.departure}
+          text={f.departure || 'Departure Time'}
+          onPick={(t) => f.setTime('departure', t)}
+        />
+        <TimeField
+          label="Arrival Time"
+          testId="travel-arrival"
+          value={f.arrival}
+          text={f.arrival || 'Arrival Time'}
+          onPick={(t) => f.setTime('arrival', t)}
+        />
       </div>
-      <Pick label="Class" testId="travel-class" shown={f.className} items={f.classes} labelOf={(c) => textOrEmpty(c.class_name)} onChoose={(c) => f.chooseClass(textOrNumberOf(c.class_id))} />
+      <Pick
+        label="Class"
+        testId="travel-class"
+        shown={f.className}
+        items={f.classes}
+        labelOf={(c) => textOrEmpty(c.class_name)}
+        onChoose={(c) => f.chooseClass(textOrNumberOf(c.class_id))}
+      />
       <TravelAmounts form={f} onKm={f.setKm.bind(f)} />
       <CoPick co={f.co} onAdd={(c) => f.co.add(c)} onRemove={(id) => f.co.remove(id)} />
-      <TextField label="Remark/Reason" testId="travel-remark" value={f.remark} onChange={f.setRemark.bind(f)} />
+      <TextField
+        label="Remark/Reason"
+        testId="travel-remark"
+        value={f.remark}
+        onChange={f.setRemark.bind(f)}
+      />
     </Shell>
   );
 });
 
-export const HotelDialog = observer(function HotelDialog({ step, form: f }: { step: ClaimStepState; form: HotelForm }) {
+export const HotelDialog = observer(function HotelDialog({
+  step,
+  form: f,
+}: {
+  step: ClaimStepState;
+  form: HotelForm;
+}) {
   return (
     <Shell step={step} form={f} title="Add Hotel Detail">
       <Choice
         label="Hotel Name"
         testId="hotel-name"
-        text={holder(() => f.hotelName, (t) => f.setText('hotelName', t))}
+        text={holder(
+          () => f.hotelName,
+          (t) => f.setText('hotelName', t),
+        )}
         suggestions={f.searchHotels}
         labelOf={(h) => textOrEmpty(h.hotel_name)}
         onChoose={(h) => f.chooseHotel(h)}
@@ -176,21 +260,45 @@ export const HotelDialog = observer(function HotelDialog({ step, form: f }: { st
       <Choice
         label="City"
         testId="hotel-city"
-        text={holder(() => f.cityText, (t) => f.setText('cityText', t))}
+        text={holder(
+          () => f.cityText,
+          (t) => f.setText('cityText', t),
+        )}
         suggestions={f.searchCities}
         labelOf={(p) => textOrEmpty(p.name)}
         onChoose={(p) => f.chooseCity(p)}
       />
       <div className="claim-row2">
-        <DateField label="Check In" testId="hotel-check-in" value={f.checkIn} text={f.checkIn || 'Check In'} min={MIN_DAY} max={MAX_DAY} onPick={(d) => f.pickCheckIn(d)} />
-        <DateField label="Check Out" testId="hotel-check-out" value={f.checkOut} text={f.checkOut || 'Check Out'} min={MIN_DAY} max={MAX_DAY} onPick={(d) => f.pickCheckOut(d)} />
+        <DateField
+          label="Check In"
+          testId="hotel-check-in"
+          value={f.checkIn}
+          text={f.checkIn || 'Check In'}
+          min={MIN_DAY}
+          max={MAX_DAY}
+          onPick={(d) => f.pickCheckIn(d)}
+        />
+        <DateField
+          label="Check Out"
+          testId="hotel-check-out"
+          value={f.checkOut}
+          text={f.checkOut || 'Check Out'}
+          min={MIN_DAY}
+          max={MAX_DAY}
+          onPick={(d) => f.pickCheckOut(d)}
+        />
       </div>
       <div className="claim-row2">
         {amountField('No of Days', 'hotel-nights', f.nights)}
         {amountField('Amount Per Day', 'hotel-per-day', f.perDay, f.setPerDay.bind(f))}
       </div>
       {amountField('Amount Per Day', 'hotel-total', f.stayTotal)}
-      <TextField label="Invoice No" testId="hotel-invoice" value={f.invoice} onChange={(t) => f.setText('invoice', t)} />
+      <TextField
+        label="Invoice No"
+        testId="hotel-invoice"
+        value={f.invoice}
+        onChange={(t) => f.setText('invoice', t)}
+      />
       <CoPick co={f.co} onAdd={(c) => f.addCo(c)} onRemove={(id) => f.removeCo(id)} />
       {f.pricedRows.length > 0 && (
         <div className="claim-card">
@@ -202,7 +310,12 @@ export const HotelDialog = observer(function HotelDialog({ step, form: f }: { st
           ))}
         </div>
       )}
-      <TextField label="Remark/Reason" testId="hotel-remark" value={f.remark} onChange={(t) => f.setText('remark', t)} />
+      <TextField
+        label="Remark/Reason"
+        testId="hotel-remark"
+        value={f.remark}
+        onChange={(t) => f.setText('remark', t)}
+      />
     </Shell>
   );
 });
@@ -217,18 +330,54 @@ export const InCityAmounts = observer(function InCityAmounts({ form: f }: { form
           : amountField('Amount', 'incity-amount', f.amount, f.setAmount.bind(f))}
         {amountField('Total Amount', 'incity-total', f.total)}
       </div>
-      <TextField label="Remark/Reason" testId="incity-remark" value={f.remark} onChange={(t) => f.setText('remark', t)} />
+      <TextField
+        label="Remark/Reason"
+        testId="incity-remark"
+        value={f.remark}
+        onChange={(t) => f.setText('remark', t)}
+      />
     </>
   );
 });
 
-export const InCityDialog = observer(function InCityDialog({ step, form: f }: { step: ClaimStepState; form: InCityForm }) {
+export const InCityDialog = observer(function InCityDialog({
+  step,
+  form: f,
+}: {
+  step: ClaimStepState;
+  form: InCityForm;
+}) {
   return (
     <Shell step={step} form={f} title="Add Intra City Detail">
-      <Pick label="Travel Mode" testId="incity-mode" shown={f.modeName} items={f.modes} labelOf={(m) => textOrEmpty(m.travel_mode_name)} onChoose={(m) => f.chooseMode(textOrNumberOf(m.travel_mode_id))} />
-      <DateField label="Travel Date" testId="incity-date" value={f.date} text={f.date || 'Travel Date'} min={MIN_DAY} max={MAX_DAY} onPick={(d) => f.pickDate(d)} />
-      <TextField label="Source Place" testId="incity-source" value={f.source} onChange={(t) => f.setText('source', t)} />
-      <TextField label="Destination Place" testId="incity-destination" value={f.destination} onChange={(t) => f.setText('destination', t)} />
+      <Pick
+        label="Travel Mode"
+        testId="incity-mode"
+        shown={f.modeName}
+        items={f.modes}
+        labelOf={(m) => textOrEmpty(m.travel_mode_name)}
+        onChoose={(m) => f.chooseMode(textOrNumberOf(m.travel_mode_id))}
+      />
+      <DateField
+        label="Travel Date"
+        testId="incity-date"
+        value={f.date}
+        text={f.date || 'Travel Date'}
+        min={MIN_DAY}
+        max={MAX_DAY}
+        onPick={(d) => f.pickDate(d)}
+      />
+      <TextField
+        label="Source Place"
+        testId="incity-source"
+        value={f.source}
+        onChange={(t) => f.setText('source', t)}
+      />
+      <TextField
+        label="Destination Place"
+        testId="incity-destination"
+        value={f.destination}
+        onChange={(t) => f.setText('destination', t)}
+      />
       <InCityAmounts form={f} />
     </Shell>
   );
@@ -247,8 +396,24 @@ export const FoodDialog = observer(function FoodDialog({
   return (
     <Shell step={step} form={f} title={f.title}>
       <div className="claim-row2">
-        <DateField label="From Date" testId="food-from" value={f.from} text={f.from || 'From Date'} min={MIN_DAY} max={MAX_DAY} onPick={(d) => f.pickFrom(d)} />
-        <DateField label="To Date" testId="food-to" value={f.to} text={f.to || 'To Date'} min={MIN_DAY} max={MAX_DAY} onPick={(d) => void f.pickTo(d)} />
+        <DateField
+          label="From Date"
+          testId="food-from"
+          value={f.from}
+          text={f.from || 'From Date'}
+          min={MIN_DAY}
+          max={MAX_DAY}
+          onPick={(d) => f.pickFrom(d)}
+        />
+        <DateField
+          label="To Date"
+          testId="food-to"
+          value={f.to}
+          text={f.to || 'To Date'}
+          min={MIN_DAY}
+          max={MAX_DAY}
+          onPick={(d) => void f.pickTo(d)}
+        />
       </div>
       <label className="qv-box-field">
         <span>Outside Person Allowed</span>
@@ -262,19 +427,33 @@ export const FoodDialog = observer(function FoodDialog({
       </label>
       {f.outside && (
         <div className="claim-row2">
-          <TextField label="Name" testId="food-outside-name" value={f.outsideName} onChange={(t) => f.setText('outsideName', t)} />
+          <TextField
+            label="Name"
+            testId="food-outside-name"
+            value={f.outsideName}
+            onChange={(t) => f.setText('outsideName', t)}
+          />
           {amountField('Amount', 'food-outside-amount', f.outsideAmount, (t) => void f.setOutsideAmount(t))}
         </div>
       )}
       {f.rates.nightStay && (
         <label className="qv-box-field">
           <span>Night Stay: </span>
-          <IonToggle data-testid="food-night-stay" checked={f.nightStay} onIonChange={(e) => void f.setNightStay(e.detail.checked)} />
+          <IonToggle
+            data-testid="food-night-stay"
+            checked={f.nightStay}
+            onIonChange={(e) => void f.setNightStay(e.detail.checked)}
+          />
         </label>
       )}
       <CoPick co={f.co} onAdd={(c) => void f.addCo(c)} onRemove={(id) => void f.removeCo(id)} />
       {amountField('Amount', 'food-amount', f.amount, onAmount)}
-      <TextField label="Remark/Reason" testId="food-remark" value={f.remark} onChange={(t) => f.setText('remark', t)} />
+      <TextField
+        label="Remark/Reason"
+        testId="food-remark"
+        value={f.remark}
+        onChange={(t) => f.setText('remark', t)}
+      />
     </Shell>
   );
 });

@@ -11,7 +11,10 @@ export async function openClaim(): Promise<ClaimHost> {
   return h;
 }
 
-export async function place(form: { searchPlaces?: (t: string) => Promise<Rec[]>; searchCities?: (t: string) => Promise<Rec[]> }, text: string): Promise<Rec> {
+export async function place(
+  form: { searchPlaces?: (t: string) => Promise<Rec[]>; searchCities?: (t: string) => Promise<Rec[]> },
+  text: string,
+): Promise<Rec> {
   const search = form.searchPlaces ?? form.searchCities!;
   return (await search.call(form, text))[0];
 }

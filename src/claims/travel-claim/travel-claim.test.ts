@@ -43,7 +43,9 @@ function policyWith(edit: (data: Record<string, unknown>, answer: Record<string,
         status: true,
         data,
         existsEmployee: { official_info: { expenses_claims_id: data.expenses_claims_id } },
-        alongwithResult: [{ _id: '64f0c0a1e1d2a3b4c5d6e702', first_name: 'Ravi', last_name: 'Kumar', emp_code: 'DEMO002' }],
+        alongwithResult: [
+          { _id: '64f0c0a1e1d2a3b4c5d6e702', first_name: 'Ravi', last_name: 'Kumar', emp_code: 'DEMO002' },
+        ],
       };
       edit(data, answer);
       void request;
@@ -69,10 +71,30 @@ describe('travel step', () => {
     expect(await f.add()).toBe(true);
     const raw = requestsTo('/reimbursement/applytraveldetails')[0].body;
     expect(partNames(raw)).toEqual([
-      'from_date', 'from_city', 'from_city_id', 'to_city', 'to_city_id', 'applyLeaveEncashmentAmount',
-      'reimbursement_type', 'night_stay', 'night_stay_div', 'mode_id', 'mode_name', 'other_reason', 'class_id',
-      'class_name', 'departure_hrs', 'departure_min', 'arrival_hrs', 'arrival_min', 'totaltravelkm', 'noofperson',
-      'perpersonamount', 'alongwith', 'alongwith_id', 'assign_policy_data',
+      'from_date',
+      'from_city',
+      'from_city_id',
+      'to_city',
+      'to_city_id',
+      'applyLeaveEncashmentAmount',
+      'reimbursement_type',
+      'night_stay',
+      'night_stay_div',
+      'mode_id',
+      'mode_name',
+      'other_reason',
+      'class_id',
+      'class_name',
+      'departure_hrs',
+      'departure_min',
+      'arrival_hrs',
+      'arrival_min',
+      'totaltravelkm',
+      'noofperson',
+      'perpersonamount',
+      'alongwith',
+      'alongwith_id',
+      'assign_policy_data',
     ]);
     expect(partValue(raw, 'applyLeaveEncashmentAmount')).toBe('960.00');
     expect(partValue(raw, 'totaltravelkm')).toBe('120');
@@ -110,19 +132,84 @@ describe('travel step', () => {
   });
 
   it.each<[string, (f: TravelForm) => void, string, string]>([
-    ['nothing entered', (f) => runInAction(() => Object.assign(f, { date: '', source: null, modeId: '' })), 'Select travel date', 'assets/selectdate.png'],
-    ['no source', (f) => runInAction(() => (f.source = null)), 'Select source place', 'assets/selectpurpose.png'],
-    ['no destination', (f) => runInAction(() => (f.destination = null)), 'Select destination place', 'assets/selectpurpose.png'],
+    [
+      'nothing entered',
+      (f) => runInAction(() => Object.assign(f, { date: '', source: null, modeId: '' })),
+      'Select travel date',
+      'assets/selectdate.png',
+    ],
+    [
+      'no source',
+      (f) => runInAction(() => (f.source = null)),
+      'Select source place',
+      'assets/selectpurpose.png',
+    ],
+    [
+      'no destination',
+      (f) => runInAction(() => (f.destination = null)),
+      'Select destination place',
+      'assets/selectpurpose.png',
+    ],
     ['no mode', (f) => runInAction(() => (f.modeId = '')), 'Select travel mode', 'assets/selectpurpose.png'],
-    ['no departure', (f) => runInAction(() => (f.departure = '')), 'Select Departure Time', 'assets/error.png'],
+    [
+      'no departure',
+      (f) => runInAction(() => (f.departure = '')),
+      'Select Departure Time',
+      'assets/error.png',
+    ],
     ['no arrival', (f) => runInAction(() => (f.arrival = '')), 'Select Arrival Time', 'assets/error.png'],
-    ['a new mode clears the class', (f) => f.chooseMode('mode-train'), 'Select class', 'assets/selectpurpose.png'],
-    ['the same place twice', (f) => runInAction(() => (f.destination = { ...f.source! })), 'Sourse and Destination place is same', 'assets/selectpurpose.png'],
-    ['per person: no persons', (f) => (f.chooseMode('mode-train'), f.chooseClass('cls-sl')), 'Enter number of person', 'assets/error.png'],
-    ['per person: no amount', (f) => (f.chooseMode('mode-train'), f.chooseClass('cls-sl'), f.setPersons('1')), 'Enter per person amount', 'assets/error.png'],
-    ['per person: an amount of no number', (f) => (f.chooseMode('mode-train'), f.chooseClass('cls-sl'), f.setPersons('1'), f.setPerPerson('1.2.3')), 'Enter per person amount', 'assets/error.png'],
-    ['per person: 0', (f) => (f.chooseMode('mode-train'), f.chooseClass('cls-sl'), f.setPersons('1'), f.setPerPerson('0')), 'Enter amount greater than zero', 'assets/error.png'],
-    ['per person: above the class rate', (f) => (f.chooseMode('mode-train'), f.chooseClass('cls-sl'), f.setPersons('1'), f.setPerPerson('900.01')), 'Entered amount greater than the permissible policy amount which is 900.00', 'assets/error.png'],
+    [
+      'a new mode clears the class',
+      (f) => f.chooseMode('mode-train'),
+      'Select class',
+      'assets/selectpurpose.png',
+    ],
+    [
+      'the same place twice',
+      (f) => runInAction(() => (f.destination = { ...f.source! })),
+      'Sourse and Destination place is same',
+      'assets/selectpurpose.png',
+    ],
+    [
+      'per person: no persons',
+      (f) => (f.chooseMode('mode-train'), f.chooseClass('cls-sl')),
+      'Enter number of person',
+      'assets/error.png',
+    ],
+    [
+      'per person: no amount',
+      (f) => (f.chooseMode('mode-train'), f.chooseClass('cls-sl'), f.setPersons('1')),
+      'Enter per person amount',
+      'assets/error.png',
+    ],
+    [
+      'per person: an amount of no number',
+      (f) => (
+        f.chooseMode('mode-train'),
+        f.chooseClass('cls-sl'),
+        f.setPersons('1'),
+        f.setPerPerson('1.2.3')
+      ),
+      'Enter per person amount',
+      'assets/error.png',
+    ],
+    [
+      'per person: 0',
+      (f) => (f.chooseMode('mode-train'), f.chooseClass('cls-sl'), f.setPersons('1'), f.setPerPerson('0')),
+      'Enter amount greater than zero',
+      'assets/error.png',
+    ],
+    [
+      'per person: above the class rate',
+      (f) => (
+        f.chooseMode('mode-train'),
+        f.chooseClass('cls-sl'),
+        f.setPersons('1'),
+        f.setPerPerson('900.01')
+      ),
+      'Entered amount greater than the permissible policy amount which is 900.00',
+      'assets/error.png',
+    ],
     ['wheeler: no km', (f) => f.setKm(''), 'Enter total travel KM', 'assets/error.png'],
     ['wheeler: 0 km', (f) => f.setKm('0'), 'Enter total travel KM greater than zero', 'assets/error.png'],
   ])('the leg check: %s', async (_n, spoil, message, image) => {
@@ -166,8 +253,16 @@ describe('travel step', () => {
   });
 
   it.each<[string, (d: Record<string, unknown>, a: Record<string, unknown>) => void, string[]]>([
-    ['another expense claim', (_d, a) => (a.existsEmployee = { official_info: { expenses_claims_id: 'other' } }), ['Policy data not found']],
-    ['no expense claim on the employee', (_d, a) => (a.existsEmployee = { official_info: {} }), ['Employee Expense Claim  not Set', 'Policy data not found']],
+    [
+      'another expense claim',
+      (_d, a) => (a.existsEmployee = { official_info: { expenses_claims_id: 'other' } }),
+      ['Policy data not found'],
+    ],
+    [
+      'no expense claim on the employee',
+      (_d, a) => (a.existsEmployee = { official_info: {} }),
+      ['Employee Expense Claim  not Set', 'Policy data not found'],
+    ],
   ])('a policy of %s: every add ends in "Policy data not found"', async (_n, edit, messages) => {
     policyWith(edit);
     const h = await openClaim();
@@ -177,7 +272,11 @@ describe('travel step', () => {
   });
 
   it('a policy answer that is not true says "Policy not assign"', async () => {
-    server.use(http.get('*/reimbursement/getexpensesclaimspolicy', () => HttpResponse.json({ status: false, message: 'none' })));
+    server.use(
+      http.get('*/reimbursement/getexpensesclaimspolicy', () =>
+        HttpResponse.json({ status: false, message: 'none' }),
+      ),
+    );
     await openClaim();
     expect(w.messages()).toEqual(['Policy not assign']);
   });
@@ -186,8 +285,13 @@ describe('travel step', () => {
     const h = await claimWithLeg();
     const f = await fillLeg(h, '');
     await f.pickDate('2026-03-02');
-    expect(w.messages().at(-1)).toBe('Aleady add same date with source place Mumbai to destinatin place Pune');
-    expect(JSON.parse(requestsTo('/reimbursement/chktraveldateexit')[0].body)).toEqual({ travel_date: '2026-03-02', type: 'TRAVEL' });
+    expect(w.messages().at(-1)).toBe(
+      'Aleady add same date with source place Mumbai to destinatin place Pune',
+    );
+    expect(JSON.parse(requestsTo('/reimbursement/chktraveldateexit')[0].body)).toEqual({
+      travel_date: '2026-03-02',
+      type: 'TRAVEL',
+    });
     expect(f.date).toBe('2026-03-02');
     await f.pickDate('');
     expect(f.date).toBe('');
@@ -218,24 +322,31 @@ describe('travel step', () => {
     h.step.openAdd();
     const g = h.step.form as TravelForm;
     expect(g).not.toBe(f);
-    expect([g.sourceText, g.sourceDetail, g.destinationDetail, g.co.search, g.co.chosen]).toEqual(
-      ['', 'Tal.Haveli-Dist.Pune-Maharashtra-India', '', 'ravi', []],
-    );
+    expect([g.sourceText, g.sourceDetail, g.destinationDetail, g.co.search, g.co.chosen]).toEqual([
+      '',
+      'Tal.Haveli-Dist.Pune-Maharashtra-India',
+      '',
+      'ravi',
+      [],
+    ]);
   });
 });
 
 describe('the claim gate and the claim id across steps', () => {
-  it.each([1, 2, 3])('step %s before any leg: "Add Travel Detail First", nothing loaded, add says the same', async (i) => {
-    const h = await openClaim();
-    const before = requestsTo('/reimbursement/getexpensesclaimspolicy').length;
-    await h.select(i);
-    expect(w.messages()).toEqual(['Add Travel Detail First']);
-    expect(requestsTo('/reimbursement/getexpensesclaimspolicy')).toHaveLength(before);
-    h.step.openAdd();
-    expect(w.messages()).toEqual(['Add Travel Detail First', 'Add Travel Detail First']);
-    expect(h.step.form).toBeNull();
-    expect(h.step.totalText).toBe('0.00');
-  });
+  it.each([1, 2, 3])(
+    'step %s before any leg: "Add Travel Detail First", nothing loaded, add says the same',
+    async (i) => {
+      const h = await openClaim();
+      const before = requestsTo('/reimbursement/getexpensesclaimspolicy').length;
+      await h.select(i);
+      expect(w.messages()).toEqual(['Add Travel Detail First']);
+      expect(requestsTo('/reimbursement/getexpensesclaimspolicy')).toHaveLength(before);
+      h.step.openAdd();
+      expect(w.messages()).toEqual(['Add Travel Detail First', 'Add Travel Detail First']);
+      expect(h.step.form).toBeNull();
+      expect(h.step.totalText).toBe('0.00');
+    },
+  );
 
   it('another screen writing "claim_id" does not redirect the steps', async () => {
     const h = await claimWithLeg();
@@ -251,7 +362,10 @@ describe('the claim gate and the claim id across steps', () => {
     const made = await claimWithLeg();
     const id = made.claimId;
     const policyReads = requestsTo('/reimbursement/getexpensesclaimspolicy').length;
-    const h = new ClaimHost(TRAVEL_CLAIM_STEPS, travelItemForm, { claimId: id, policy: assignedPolicy(claimPolicy()) });
+    const h = new ClaimHost(TRAVEL_CLAIM_STEPS, travelItemForm, {
+      claimId: id,
+      policy: assignedPolicy(claimPolicy()),
+    });
     await h.select(1);
     expect(requestsTo('/reimbursement/getexpensesclaimspolicy')).toHaveLength(policyReads);
     expect(h.step.lists.travel).toHaveLength(1);
@@ -266,7 +380,10 @@ describe('the claim gate and the claim id across steps', () => {
       http.get('*/inboxlist/:id', async () => {
         asked += 1;
         await delay(60);
-        return HttpResponse.json({ status: true, result: { _id: 'x', hotel_details: [{ hotel_total_charge: 1 }] } });
+        return HttpResponse.json({
+          status: true,
+          result: { _id: 'x', hotel_details: [{ hotel_total_charge: 1 }] },
+        });
       }),
     );
     const loading = h.select(1);
@@ -300,8 +417,20 @@ describe('hotel step', () => {
     expect(await f.add()).toBe(true);
     const raw = requestsTo('/reimbursement/applyhoteldetails')[0].body;
     expect(partNames(raw)).toEqual([
-      'result_id', 'hotel_name', 'check_in_date', 'check_out_date', 'hotel_city', 'hotel_city_id', 'reimbursement_type',
-      'hotel_total_amount', 'hotel_total_charge', 'hotel_no_of_days', 'hotel_remarks', 'hotel_invoice', 'alongwith', 'alongwith_id',
+      'result_id',
+      'hotel_name',
+      'check_in_date',
+      'check_out_date',
+      'hotel_city',
+      'hotel_city_id',
+      'reimbursement_type',
+      'hotel_total_amount',
+      'hotel_total_charge',
+      'hotel_no_of_days',
+      'hotel_remarks',
+      'hotel_invoice',
+      'alongwith',
+      'alongwith_id',
     ]);
     expect(partValue(raw, 'hotel_total_charge')).toBe('4000.00');
     expect(h.step.totalText).toBe('4960.00');
@@ -309,13 +438,28 @@ describe('hotel step', () => {
 
   it.each<[string, (f: HotelForm) => void | Promise<void>, string, string]>([
     ['no hotel name', (f) => f.setText('hotelName', '  '), 'Enter Hotel Name', 'assets/error.png'],
-    ['no city', (f) => runInAction(() => (f.city = null)), 'Selected city not permissible', 'assets/selectpurpose.png'],
+    [
+      'no city',
+      (f) => runInAction(() => (f.city = null)),
+      'Selected city not permissible',
+      'assets/selectpurpose.png',
+    ],
     ['no check in', (f) => runInAction(() => (f.checkIn = '')), 'Select check in', 'assets/selectdate.png'],
-    ['a new check in empties the check out', (f) => f.pickCheckIn('2026-03-03'), 'Select check out', 'assets/selectdate.png'],
+    [
+      'a new check in empties the check out',
+      (f) => f.pickCheckIn('2026-03-03'),
+      'Select check out',
+      'assets/selectdate.png',
+    ],
     ['no amount', (f) => f.setPerDay(''), 'Enter amount', 'assets/error.png'],
     ['an amount of no number', (f) => f.setPerDay('1.2.3'), 'Enter amount', 'assets/error.png'],
     ['an amount of 0', (f) => f.setPerDay('0'), 'Enter amount greater than zero', 'assets/error.png'],
-    ['above the city rate', (f) => f.setPerDay('2500.01'), 'Entered amount greater than the permissible policy amount which is 2500.00', 'assets/error.png'],
+    [
+      'above the city rate',
+      (f) => f.setPerDay('2500.01'),
+      'Entered amount greater than the permissible policy amount which is 2500.00',
+      'assets/error.png',
+    ],
   ])('the stay check: %s', async (_n, spoil, message, image) => {
     const h = await claimWithLeg();
     const f = await stay(h);
@@ -400,9 +544,18 @@ describe('in-city step', () => {
     expect(await f.add()).toBe(true);
     const raw = requestsTo('/reimbursement/applyintracitydetails')[0].body;
     expect(partNames(raw)).toEqual([
-      'result_id', 'intra_city_travel_date', 'intra_city_travel_mode_name', 'intra_city_travel_mode_id',
-      'from_intra_city_name', 'from_intra_city_id', 'to_intra_city_name', 'to_intra_city_id', 'intra_city_km',
-      'reimbursement_type', 'intra_city_total_amount', 'intra_city_remarks',
+      'result_id',
+      'intra_city_travel_date',
+      'intra_city_travel_mode_name',
+      'intra_city_travel_mode_id',
+      'from_intra_city_name',
+      'from_intra_city_id',
+      'to_intra_city_name',
+      'to_intra_city_id',
+      'intra_city_km',
+      'reimbursement_type',
+      'intra_city_total_amount',
+      'intra_city_remarks',
     ]);
     expect(partValue(raw, 'intra_city_km')).toBe('12');
     expect(partValue(raw, 'intra_city_total_amount')).toBe('60.00');
@@ -415,7 +568,12 @@ describe('in-city step', () => {
     ['no destination', 'ic-auto', (f) => f.setText('destination', ''), 'Enter destination place'],
     ['km mode, 0 km', 'ic-4w', (f) => f.setKm('0'), 'Enter Kilometer'],
     ['amount mode, no amount', 'ic-auto', () => undefined, 'Enter Amount'],
-    ['amount above the mode amount', 'ic-auto', (f) => f.setAmount('500.5'), 'Entered amount greater than the permissible policy amount which is 500.00'],
+    [
+      'amount above the mode amount',
+      'ic-auto',
+      (f) => f.setAmount('500.5'),
+      'Entered amount greater than the permissible policy amount which is 500.00',
+    ],
   ])('the trip check: %s', async (_n, mode, spoil, message) => {
     const h = await claimWithLeg();
     const f = await trip(h, mode);
@@ -456,7 +614,15 @@ describe('food step', () => {
     // the server counts 3 nights for the co-traveller: 3 × 800 × 2
     expect(f.amount).toBe('4800.00');
     const asked = requestsTo('/reimbursement/getfoodpolicyalongwith').at(-1)!;
-    expect(Object.keys(JSON.parse(asked.body))).toEqual(['alongwith_id', 'from', 'to', 'food_diffDay', 'night_stay', 'apply_data', 'policy']);
+    expect(Object.keys(JSON.parse(asked.body))).toEqual([
+      'alongwith_id',
+      'from',
+      'to',
+      'food_diffDay',
+      'night_stay',
+      'apply_data',
+      'policy',
+    ]);
     expect(JSON.parse(asked.body).food_diffDay).toBe('3');
     await f.setOutside(true);
     f.setText('outsideName', 'Driver');
@@ -465,9 +631,20 @@ describe('food step', () => {
     expect(await f.add()).toBe(true);
     const raw = requestsTo('/reimbursement/applyfooddetails')[0].body;
     expect(partNames(raw)).toEqual([
-      'result_id', 'from_date', 'to_date', 'food_amt', 'reimbursement_type', 'div_out_side_person_name',
-      'out_side_person_name', 'out_side_person_amt', 'food_remarks', 'night_stay', 'night_stay_div',
-      'master_along_with_arr', 'alongwith', 'alongwith_id',
+      'result_id',
+      'from_date',
+      'to_date',
+      'food_amt',
+      'reimbursement_type',
+      'div_out_side_person_name',
+      'out_side_person_name',
+      'out_side_person_amt',
+      'food_remarks',
+      'night_stay',
+      'night_stay_div',
+      'master_along_with_arr',
+      'alongwith',
+      'alongwith_id',
     ]);
     expect(partValue(raw, 'food_amt')).toBe('4950.00');
     expect(partValue(raw, 'night_stay_div')).toBe('true');
@@ -490,7 +667,9 @@ describe('food step', () => {
     expect(shown).toHaveBeenCalledTimes(1);
     shown.mockRestore();
     await f.pickTo('2026-03-04');
-    expect(JSON.parse(requestsTo('/reimbursement/getfoodpolicyalongwith').at(-1)!.body).alongwith_id).toEqual([]);
+    expect(JSON.parse(requestsTo('/reimbursement/getfoodpolicyalongwith').at(-1)!.body).alongwith_id).toEqual(
+      [],
+    );
     expect(f.names).toEqual([]);
     expect(f.amount).toBe('1500.00');
   });
@@ -498,9 +677,19 @@ describe('food step', () => {
   it.each<[string, (f: FoodForm) => void | Promise<void>, string, string]>([
     ['no from date', (f) => f.pickFrom(''), 'Select from date', 'assets/selectdate.png'],
     ['no to date', (f) => f.pickTo(''), 'Select to date', 'assets/selectdate.png'],
-    ['a to date before the from date', (f) => f.pickFrom('2026-03-09'), 'Invalid selected dates', 'assets/error.png'],
+    [
+      'a to date before the from date',
+      (f) => f.pickFrom('2026-03-09'),
+      'Invalid selected dates',
+      'assets/error.png',
+    ],
     ['an outside person without a name', (f) => f.setOutside(true), 'Enter Name', 'assets/error.png'],
-    ['an outside person without an amount', async (f) => (await f.setOutside(true), f.setText('outsideName', 'X')), 'Enter Amount', 'assets/error.png'],
+    [
+      'an outside person without an amount',
+      async (f) => (await f.setOutside(true), f.setText('outsideName', 'X')),
+      'Enter Amount',
+      'assets/error.png',
+    ],
   ])('the food check: %s', async (_n, spoil, message, image) => {
     const h = await claimWithLeg();
     const f = await food(h);
@@ -536,16 +725,36 @@ describe('a draft is never lost', () => {
       type: 'application/pdf',
     });
     await h.select(0);
-    expect(h.step.lists.hotel[0]).toMatchObject({ hotel_name: 'Residency Grand', hotel_total_charge: '1800.00' });
+    expect(h.step.lists.hotel[0]).toMatchObject({
+      hotel_name: 'Residency Grand',
+      hotel_total_charge: '1800.00',
+    });
     expect(h.step.lists.hotel[0].hotel_attachment).toBe(claimFiles[0].path);
     expect(claimFiles[0]).toMatchObject({ type: 'application/pdf' });
     expect(h.step.totalText).toBe('2760.00');
   });
 
   it.each<[string, () => void, string]>([
-    ['a refusal with its words', () => server.use(http.post('*/applyhoteldetails', () => HttpResponse.json({ status: false, errors: 'Duplicate stay' }))), 'Duplicate stay'],
-    ['a refusal without words shows its status', () => server.use(http.post('*/applyhoteldetails', () => HttpResponse.json({}, { status: 500 }))), 'Internal Server Error'],
-    ['no answer', () => server.use(http.post('*/applyhoteldetails', () => HttpResponse.error())), 'The app could not confirm that your request arrived. Please look at the history before applying again.'],
+    [
+      'a refusal with its words',
+      () =>
+        server.use(
+          http.post('*/applyhoteldetails', () =>
+            HttpResponse.json({ status: false, errors: 'Duplicate stay' }),
+          ),
+        ),
+      'Duplicate stay',
+    ],
+    [
+      'a refusal without words shows its status',
+      () => server.use(http.post('*/applyhoteldetails', () => HttpResponse.json({}, { status: 500 }))),
+      'Internal Server Error',
+    ],
+    [
+      'no answer',
+      () => server.use(http.post('*/applyhoteldetails', () => HttpResponse.error())),
+      'The app could not confirm that your request arrived. Please look at the history before applying again.',
+    ],
     ['offline', () => (net.kind = 'none'), 'Please check your internet connection'],
   ])('%s: told, and the dialog, its entries and the rows stay', async (_n, fail, message) => {
     const h = await claimWithLeg();
@@ -566,12 +775,20 @@ describe('a draft is never lost', () => {
     expect(h.step.totalText).toBe('960.00');
   });
 
-  it('a rework goes to the kind\'s rework endpoint with the rejected row\'s index after the fields', async () => {
+  it("a rework goes to the kind's rework endpoint with the rejected row's index after the fields", async () => {
     const h = await claimWithLeg();
     // an approver rejected the leg: only a rejected row takes a rework
     findClaim(h.claimId)!.lists.traveling_details[0].approval_status_flag = 'REJECT';
     const f = new TravelForm(h.step, { rework: true, rejectedIndex: 0 });
-    runInAction(() => Object.assign(f, { date: '2026-03-09', modeId: 'mode-4w', modeName: 'FOUR WHEELER', departure: '08:00', arrival: '09:00' }));
+    runInAction(() =>
+      Object.assign(f, {
+        date: '2026-03-09',
+        modeId: 'mode-4w',
+        modeName: 'FOUR WHEELER',
+        departure: '08:00',
+        arrival: '09:00',
+      }),
+    );
     f.choosePlace('source', await place(f, 'Delhi'));
     f.choosePlace('destination', await place(f, 'Pune'));
     f.chooseClass('cls-taxi');
@@ -580,7 +797,9 @@ describe('a draft is never lost', () => {
     const raw = requestsTo('/reimbursement/applyrejecttraveldetails')[0].body;
     expect(partNames(raw).slice(-2)).toEqual(['assign_policy_data', 'rejected_index']);
     expect(partValue(raw, 'rejected_index')).toBe('0');
-    expect(h.step.rows.map((r) => [r.from_city, r.applyLeaveEncashmentAmount])).toEqual([['New Delhi', '120.00']]);
+    expect(h.step.rows.map((r) => [r.from_city, r.applyLeaveEncashmentAmount])).toEqual([
+      ['New Delhi', '120.00'],
+    ]);
   });
 
   it('a second tap on Add while one is on its way sends nothing more', async () => {

@@ -10,7 +10,12 @@ import { TravelForm } from './TravelForm';
 const OFFLINE = 'No internet available';
 
 export const TRAVEL_CLAIM_STEPS: StepConfig[] = [
-  { kind: 'travel', gated: false, offlineText: 'No Internet Connection', policyDeclined: 'Policy not assign' },
+  {
+    kind: 'travel',
+    gated: false,
+    offlineText: 'No Internet Connection',
+    policyDeclined: 'Policy not assign',
+  },
   { kind: 'hotel', gated: true, offlineText: OFFLINE },
   { kind: 'inCity', gated: true, offlineText: OFFLINE },
   { kind: 'food', gated: true, offlineText: OFFLINE },

@@ -31,15 +31,38 @@ describe('travel claim views', () => {
     expect(screen.getByTestId('claim-save-draft')).toBeTruthy();
     await act(async () => fireEvent.click(screen.getByTestId('claim-add')));
     const dialog = screen.getByRole('dialog');
-    expect(dialog.getAttribute('aria-label')).toBe('Add Food Detail - DA with night stay 800.00 DA without night stay 500.00');
+    expect(dialog.getAttribute('aria-label')).toBe(
+      'Add Food Detail - DA with night stay 800.00 DA without night stay 500.00',
+    );
     await act(async () => fireEvent.click(within(dialog).getByText('Cancel')));
     expect(screen.queryByRole('dialog')).toBeNull();
   });
 
   it.each<[string, KindKey, Record<string, unknown>, string[], string[], boolean]>([
-    ['a travel row without a file or remark', 'travel', { from_date: '2026-03-02', applyLeaveEncashmentAmount: 450 }, ['Rs. 450.00'], ['Attachment:', 'Remarks:'], false],
-    ['a hotel row with a file and a remark', 'hotel', { hotel_total_charge: 'abc', hotel_attachment: 'claims/1-bill.pdf', hotel_remarks: 'Late check-out' }, ['Rs. 0.00', 'Attachment:', 'Late check-out'], [], true],
-    ['a food row: the amount alone, the attachment label always, the outside person', 'food', { food_amt: '450', out_side_person_name: 'Driver', out_side_person_amt: '150' }, ['450.00', 'Attachment:', 'Along With:', 'Driver (150)'], ['Rs. 450.00'], false],
+    [
+      'a travel row without a file or remark',
+      'travel',
+      { from_date: '2026-03-02', applyLeaveEncashmentAmount: 450 },
+      ['Rs. 450.00'],
+      ['Attachment:', 'Remarks:'],
+      false,
+    ],
+    [
+      'a hotel row with a file and a remark',
+      'hotel',
+      { hotel_total_charge: 'abc', hotel_attachment: 'claims/1-bill.pdf', hotel_remarks: 'Late check-out' },
+      ['Rs. 0.00', 'Attachment:', 'Late check-out'],
+      [],
+      true,
+    ],
+    [
+      'a food row: the amount alone, the attachment label always, the outside person',
+      'food',
+      { food_amt: '450', out_side_person_name: 'Driver', out_side_person_amt: '150' },
+      ['450.00', 'Attachment:', 'Along With:', 'Driver (150)'],
+      ['Rs. 450.00'],
+      false,
+    ],
   ])('a card: %s', (_n, kind, row, shown, hidden, button) => {
     render(<ItemCard kind={kind} row={row} index={0} />);
     for (const t of shown) expect(screen.getByText(t)).toBeTruthy();

@@ -143,7 +143,11 @@ async function runTransaction<T>(engine: SqlEngine, fn: (tx: SqlExecutor) => Pro
 }
 
 /** Opens a file with the given engine, creating its tables when the file is new. */
-export async function openWith(opener: EngineOpener, name: string, options: OpenOptions): Promise<SqlDatabase> {
+export async function openWith(
+  opener: EngineOpener,
+  name: string,
+  options: OpenOptions,
+): Promise<SqlDatabase> {
   const engine = await opener(name);
   const [row] = await engine.all('PRAGMA user_version', []);
   const version = Number(row?.user_version ?? 0);
@@ -178,5 +182,7 @@ export async function openDatabase(name: string, options: OpenOptions): Promise<
 /** Starts loading the browser's engine (sql.js and its WebAssembly) before a store first needs it. */
 export function prefetchEngine(): void {
   if (defaultOpener || Capacitor.isNativePlatform()) return;
-  void import('./sqljs').then((m) => m.prefetchSqlJs()).catch((e: unknown) => log.dev('sql.js prefetch failed', e));
+  void import('./sqljs')
+    .then((m) => m.prefetchSqlJs())
+    .catch((e: unknown) => log.dev('sql.js prefetch failed', e));
 }

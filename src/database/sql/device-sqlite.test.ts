@@ -41,9 +41,15 @@ vi.mock('@capacitor-community/sqlite', () => ({
 describe('device SQLite engine', () => {
   it('names the file for the plugin, leaves transactions to our queue and binds parameters', async () => {
     const { openDeviceEngine } = await import('./device-sqlite');
-    const db = await openWith(openDeviceEngine, 'empdb.db', { version: 1, onCreate: ['CREATE TABLE t (v TEXT)'] });
+    const db = await openWith(openDeviceEngine, 'empdb.db', {
+      version: 1,
+      onCreate: ['CREATE TABLE t (v TEXT)'],
+    });
     expect(connections).toEqual(['empdb']);
-    expect(await db.execute('INSERT INTO t (v) VALUES (?)', ["it's"])).toEqual({ changes: 1, lastInsertId: 7 });
+    expect(await db.execute('INSERT INTO t (v) VALUES (?)', ["it's"])).toEqual({
+      changes: 1,
+      lastInsertId: 7,
+    });
     await expect(
       db.transaction(async (tx) => {
         await tx.execute('DELETE FROM t');

@@ -14,7 +14,9 @@ function engineOver(conn: SQLiteDBConnection, release: () => Promise<void>): Sql
       // transaction=false: our own queue decides where transactions begin and end. Statements without
       // parameters (tables, PRAGMA, deletes) go through execute, which takes any statement.
       const r =
-        params.length === 0 && !/^\s*insert/i.test(sql) ? await conn.execute(sql, false) : await conn.run(sql, values(params), false);
+        params.length === 0 && !/^\s*insert/i.test(sql)
+          ? await conn.execute(sql, false)
+          : await conn.run(sql, values(params), false);
       return { changes: r.changes?.changes ?? 0, lastInsertId: r.changes?.lastId ?? 0 };
     },
     async all(sql, params) {
@@ -44,7 +46,9 @@ export const openDeviceEngine: EngineOpener = async (name) => {
   const sqlite = new SQLiteConnection(CapacitorSQLite);
   const db = baseName(name);
   const known = (await sqlite.isConnection(db, false)).result === true;
-  const conn = known ? await sqlite.retrieveConnection(db, false) : await sqlite.createConnection(db, false, 'no-encryption', 1, false);
+  const conn = known
+    ? await sqlite.retrieveConnection(db, false)
+    : await sqlite.createConnection(db, false, 'no-encryption', 1, false);
   if (!(await conn.isDBOpen()).result) await conn.open();
   return engineOver(conn, async () => {
     await conn.close();

@@ -20,9 +20,15 @@ export async function insertRow(db: SqlDatabase, table: string, row: RowMap): Pr
 }
 
 /** Issues "delete from" for each table in order and answers "1" without waiting for them. */
-export function deleteTables(db: Promise<SqlDatabase>, tables: readonly string[], what: string): Promise<string> {
+export function deleteTables(
+  db: Promise<SqlDatabase>,
+  tables: readonly string[],
+  what: string,
+): Promise<string> {
   for (const t of tables) {
-    db.then((d) => d.execute(`DELETE FROM "${t}"`)).catch((e: unknown) => log.error(`Emptying ${what} failed`, e));
+    db.then((d) => d.execute(`DELETE FROM "${t}"`)).catch((e: unknown) =>
+      log.error(`Emptying ${what} failed`, e),
+    );
   }
   return Promise.resolve('1');
 }

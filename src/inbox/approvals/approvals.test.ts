@@ -8,7 +8,10 @@ import { viewFlags, type InboxView } from '../../model/ViewFlags';
 import { dayFromToday, employeeLeave, signedIn, type World } from '../../test/world';
 import { CompensatoryLeaveState, reviewerStatusText } from './compensatory-leave/CompensatoryLeaveState';
 import { HolidayApprovalState } from './holiday-approval/HolidayApprovalState';
-import { getAppliedPageStatus, LeaveEncashmentApprovalState } from './leave-encashment-approval/LeaveEncashmentApprovalState';
+import {
+  getAppliedPageStatus,
+  LeaveEncashmentApprovalState,
+} from './leave-encashment-approval/LeaveEncashmentApprovalState';
 import { ShortLeaveApprovalState } from './short-leave-approval/ShortLeaveApprovalState';
 
 useSampleBackend();
@@ -17,7 +20,11 @@ beforeEach(async () => {
   w = await signedIn('manager');
 });
 
-const args = (item: Record<string, unknown>, view: InboxView = 'pending') => ({ item, flags: viewFlags(view), itemStatus: 'PENDING' });
+const args = (item: Record<string, unknown>, view: InboxView = 'pending') => ({
+  item,
+  flags: viewFlags(view),
+  itemStatus: 'PENDING',
+});
 const settle = () => new Promise((r) => setTimeout(r, 50));
 
 describe('short-leave approval', () => {
@@ -141,7 +148,9 @@ describe('holiday approval', () => {
 
 describe('compensatory-leave credit approval', () => {
   const credit = () =>
-    employeeLeave([0], 'COMPENSATORY LEAVE CREDIT APPROVAL', { c_off_data: { leave_count: '1', attendance_date_against_coff_credit: 'x', coff_expiry_date: 'y' } });
+    employeeLeave([0], 'COMPENSATORY LEAVE CREDIT APPROVAL', {
+      c_off_data: { leave_count: '1', attendance_date_against_coff_credit: 'x', coff_expiry_date: 'y' },
+    });
 
   it.each([
     ['', 'Enter Leave Count'],
@@ -175,15 +184,32 @@ describe('compensatory-leave credit approval', () => {
   });
 
   it.each([
-    [[{ user_id: 'a', action_status: 'DONE', action_status_appr_rej: 'APPROVE' }, { user_id: 'b', action_status: 'PENDING' }], ['APPROVE', 'PENDING']],
-    [[{ user_id: 'a', action_status: 'DONE', status: '', action_status_appr_rej: 'APPROVE' }, { user_id: 'b', action_status: 'DONE', action_status_appr_rej: 'REJECT' }], ['REJECT', 'PENDING']],
+    [
+      [
+        { user_id: 'a', action_status: 'DONE', action_status_appr_rej: 'APPROVE' },
+        { user_id: 'b', action_status: 'PENDING' },
+      ],
+      ['APPROVE', 'PENDING'],
+    ],
+    [
+      [
+        { user_id: 'a', action_status: 'DONE', status: '', action_status_appr_rej: 'APPROVE' },
+        { user_id: 'b', action_status: 'DONE', action_status_appr_rej: 'REJECT' },
+      ],
+      ['REJECT', 'PENDING'],
+    ],
   ])('reviewer statuses of %o', (st, texts) => {
     expect(st.map((_x, i) => reviewerStatusText({ review_panel_details: st }, i))).toEqual(texts);
   });
 });
 
 describe('leave-encashment approval', () => {
-  const encash = () => employeeLeave([0], 'LEAVE ENCASHMENT', { leave_data: { _id: 'lt-el', leave_name: 'Earned Leave' }, leave_count: 3, amount: 2199.99 });
+  const encash = () =>
+    employeeLeave([0], 'LEAVE ENCASHMENT', {
+      leave_data: { _id: 'lt-el', leave_name: 'Earned Leave' },
+      leave_count: 3,
+      amount: 2199.99,
+    });
 
   it('the amount follows the count, rounded; a count above the applied one is refused', async () => {
     const s = new LeaveEncashmentApprovalState(args(inboxItem(encash())));
@@ -210,11 +236,17 @@ describe('leave-encashment approval', () => {
     expect(s.amountController.text).toBe(amount);
   });
 
-  it('loads the applicant\'s balance and pay per day, then sends the decision with the salary data', async () => {
-    const a = employeeLeave([0], 'LEAVE ENCASHMENT', { leave_data: { _id: '6650a1b2c3d4e5f601000003', leave_name: 'Earned Leave' }, leave_count: 3, amount: 2199.99 });
+  it("loads the applicant's balance and pay per day, then sends the decision with the salary data", async () => {
+    const a = employeeLeave([0], 'LEAVE ENCASHMENT', {
+      leave_data: { _id: '6650a1b2c3d4e5f601000003', leave_name: 'Earned Leave' },
+      leave_count: 3,
+      amount: 2199.99,
+    });
     const s = new LeaveEncashmentApprovalState(args(inboxItem(a)));
     await s.sharedData();
-    expect(requestsTo('/leave/leavetypecount')[0].url).toContain(`?employee_id=${a.employee_id}&leave_id=6650a1b2c3d4e5f601000003`);
+    expect(requestsTo('/leave/leavetypecount')[0].url).toContain(
+      `?employee_id=${a.employee_id}&leave_id=6650a1b2c3d4e5f601000003`,
+    );
     expect([s.remainingLeave, s.perDayAmount]).toEqual(['15.0', 733.33]);
     expect([s.countController.text, s.amountController.text]).toEqual(['3', '2199.99']);
     s.onCount('2');
@@ -236,10 +268,33 @@ describe('leave-encashment approval', () => {
 
   it.each([
     [{ review_panel_details: [{ action_status: 'PENDING' }] }, 'PENDING', '#facf03'],
-    [{ review_panel_details: [{ action_status: 'DONE', action_status_appr_rej: 'NOT FINAL' }] }, 'PENDING', '#f6d52f'],
-    [{ after_all_reject_forword: false, review_panel_details: [{ action_status: 'CANCEL' }, { action_status: 'PENDING' }] }, 'REJECTED', '#f54848'],
-    [{ review_panel_details: [{ action_status: 'REJECT' }, { action_status: 'PENDING' }] }, 'PENDING', '#facf03'],
-    [{ after_all_reject_forword: false, after_tat_expiry_forword: false, review_panel_details: [{ action_status: 'REJECT' }, { action_status: 'EXPIRY' }] }, 'EXPIRED', '#f54848'],
+    [
+      { review_panel_details: [{ action_status: 'DONE', action_status_appr_rej: 'NOT FINAL' }] },
+      'PENDING',
+      '#f6d52f',
+    ],
+    [
+      {
+        after_all_reject_forword: false,
+        review_panel_details: [{ action_status: 'CANCEL' }, { action_status: 'PENDING' }],
+      },
+      'REJECTED',
+      '#f54848',
+    ],
+    [
+      { review_panel_details: [{ action_status: 'REJECT' }, { action_status: 'PENDING' }] },
+      'PENDING',
+      '#facf03',
+    ],
+    [
+      {
+        after_all_reject_forword: false,
+        after_tat_expiry_forword: false,
+        review_panel_details: [{ action_status: 'REJECT' }, { action_status: 'EXPIRY' }],
+      },
+      'EXPIRED',
+      '#f54848',
+    ],
     [{ review_panel_details: [], leave_approval_status: 'DONE' }, 'APPROVED', '#35f1ac'],
   ])('overall status of %o is %s', (item, t, color) => {
     expect(getAppliedPageStatus(item)).toMatchObject({ text: t, color });

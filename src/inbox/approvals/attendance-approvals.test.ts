@@ -12,7 +12,12 @@ import { viewFlags, type InboxView } from '../../model/ViewFlags';
 import { approveOutDuty, missingPunchApprovalApi, otApproval } from '../../util/constant-string';
 import type { CardLine, DayLine, ReviewerCardData } from '../frame/policy';
 import { dayFromToday, demoUser, employeeLeave, signedIn, type World } from '../../test/world';
-import { MissingPunchApprovalState, punchLines, punchRows, SELECT_REASON } from './missing-punch-approval/MissingPunchApprovalState';
+import {
+  MissingPunchApprovalState,
+  punchLines,
+  punchRows,
+  SELECT_REASON,
+} from './missing-punch-approval/MissingPunchApprovalState';
 import { missingPunchApprovalPolicy } from './missing-punch-approval/policy';
 import { OTApprovalState, overTime } from './ot-approval/OTApprovalState';
 import { otApprovalPolicy } from './ot-approval/policy';
@@ -65,7 +70,8 @@ describe('out-duty approval', () => {
     s.decide(1, 'REJECT');
     expect(await s.submit()).toBe(true);
     const [d1, d2] = [1, 2].map(dayFromToday);
-    const act = (d: string, st: string) => `{"date_breakup":"${d}","leave_action":{"action_date":"${d}","status":"${st}"}}`;
+    const act = (d: string, st: string) =>
+      `{"date_breakup":"${d}","leave_action":{"action_date":"${d}","status":"${st}"}}`;
     expect(requestsTo('/outduty/approveoutduty')[0].body).toBe(
       `{"data":{"leave_apply_id":"${a._id}","approval_by_employee_id":"${w.user.id}","Comment":"NA",` +
         `"approve_date_breakup":[${act(d1, 'APPROVE')},${act(d2, 'REJECT')}]},"isExcel":false}`,
@@ -78,7 +84,11 @@ describe('out-duty approval', () => {
     (item.date_breakup as Record<string, unknown>[])[0].status = '';
     const s = await openOutDuty('pending', item);
     expect(await s.submit()).toBe(false);
-    expect(w.dialogs.last).toMatchObject({ title: 'Oops!', message: CHOOSE_EACH_DAY, image: 'assets/selectpurpose.png' });
+    expect(w.dialogs.last).toMatchObject({
+      title: 'Oops!',
+      message: CHOOSE_EACH_DAY,
+      image: 'assets/selectpurpose.png',
+    });
     expect(requestsTo('/outduty/approveoutduty')).toHaveLength(0);
   });
 
@@ -133,11 +143,17 @@ describe('out-duty approval', () => {
     s.chooseCancel(0);
     expect(s.isCancelMode).toBe(true);
     s.cancel();
-    expect(u.dialogs.last).toMatchObject({ message: 'Please Select Reason', image: 'assets/selectpurpose.png' });
+    expect(u.dialogs.last).toMatchObject({
+      message: 'Please Select Reason',
+      image: 'assets/selectpurpose.png',
+    });
     const r = s.reasons[0];
     s.chooseReason(r);
     s.cancel();
-    expect(u.dialogs.last).toMatchObject({ title: 'Confirmation', message: 'Are you sure you want to cancel Out Duty?' });
+    expect(u.dialogs.last).toMatchObject({
+      title: 'Confirmation',
+      message: 'Are you sure you want to cancel Out Duty?',
+    });
     u.dialogs.press('Yes');
     await wait();
     const [d1, d2] = [1, 2].map(dayFromToday);
@@ -205,15 +221,55 @@ describe('who may cancel which out-duty day', () => {
     _id: 'O1',
     leave_data: { leave_short_type: true },
     review_panel_details: st,
-    date_breakup: days.map(([n, status]) => ({ from_date: `${dayFromToday(n)}T00:00:00.000Z`, status, review_panel: [] })),
+    date_breakup: days.map(([n, status]) => ({
+      from_date: `${dayFromToday(n)}T00:00:00.000Z`,
+      status,
+      review_panel: [],
+    })),
   });
 
   it.each<[string, 'applied' | 'approved', [number, string][], Record<string, unknown>[], boolean[]]>([
-    ['applicant, nobody acted: today on, not yesterday', 'applied', [[-1, 'NOT FINAL'], [0, 'NOT FINAL'], [1, 'NOT FINAL']], [step('m', 'PENDING')], [false, true, true]],
-    ['applicant, cancelled and rejected days', 'applied', [[1, 'CANCEL'], [1, 'REJECT'], [1, 'APPROVE']], [step('m', 'PENDING')], [false, false, true]],
-    ['applicant, first acted, last not done', 'applied', [[1, 'NOT FINAL']], [step('a', 'DONE'), step('m', 'PENDING')], [false]],
+    [
+      'applicant, nobody acted: today on, not yesterday',
+      'applied',
+      [
+        [-1, 'NOT FINAL'],
+        [0, 'NOT FINAL'],
+        [1, 'NOT FINAL'],
+      ],
+      [step('m', 'PENDING')],
+      [false, true, true],
+    ],
+    [
+      'applicant, cancelled and rejected days',
+      'applied',
+      [
+        [1, 'CANCEL'],
+        [1, 'REJECT'],
+        [1, 'APPROVE'],
+      ],
+      [step('m', 'PENDING')],
+      [false, false, true],
+    ],
+    [
+      'applicant, first acted, last not done',
+      'applied',
+      [[1, 'NOT FINAL']],
+      [step('a', 'DONE'), step('m', 'PENDING')],
+      [false],
+    ],
     ['applicant, all done', 'applied', [[1, 'APPROVE']], [step('a', 'DONE'), step('m', 'DONE')], [true]],
-    ['last approver, done: approved days only', 'approved', [[1, 'APPROVE'], [1, 'REJECT'], [-1, 'APPROVE']], [step('me', 'DONE')], [true, false, false]],
+    [
+      'last approver, done: approved days only',
+      'approved',
+      [
+        [1, 'APPROVE'],
+        [1, 'REJECT'],
+        [-1, 'APPROVE'],
+      ],
+      [step('me', 'DONE')],
+      [true, false, false],
+    ],
     ['an approver not last', 'approved', [[1, 'APPROVE']], [step('me', 'DONE'), step('m', 'DONE')], [false]],
     ['last approver, not done', 'approved', [[1, 'APPROVE']], [step('me', 'PENDING')], [false]],
   ])('%s', async (_, view, d, st, offered) => {
@@ -225,7 +281,11 @@ describe('who may cancel which out-duty day', () => {
 });
 
 describe('whose card carries the decision', () => {
-  const step = (user_id: string, action_status: string) => ({ user_id, action_status, approval_emp_name: user_id });
+  const step = (user_id: string, action_status: string) => ({
+    user_id,
+    action_status,
+    approval_emp_name: user_id,
+  });
   const cardsOf = (cards: ReviewerCardData[] | undefined) =>
     (cards ?? []).map((c) => [c.name, c.blocks.some((b) => b.radios !== undefined), c.action !== undefined]);
   const chain = [step('me', 'PENDING'), step('other', 'PENDING'), step('done', 'DONE')];
@@ -245,29 +305,50 @@ describe('whose card carries the decision', () => {
       ['done', false, false],
     ]);
     (s as { userId: string }).userId = 'done';
-    expect(cardsOf(outDutyApprovalPolicy.views.pending!(s).reviewers).map((c) => c[2])).toEqual([false, false, false]);
+    expect(cardsOf(outDutyApprovalPolicy.views.pending!(s).reviewers).map((c) => c[2])).toEqual([
+      false,
+      false,
+      false,
+    ]);
   });
 
   it('over time: the decision on the own pending card in the pending view only', () => {
     const s = new OTApprovalState(args(item(), 'pending'));
     (s as { userId: string }).userId = 'me';
-    expect(otApprovalPolicy.views.pending!(s).reviewers?.map((c) => c.action !== undefined)).toEqual([true, false, false]);
+    expect(otApprovalPolicy.views.pending!(s).reviewers?.map((c) => c.action !== undefined)).toEqual([
+      true,
+      false,
+      false,
+    ]);
     const applied = new OTApprovalState(args(item(), 'applied'));
     (applied as { userId: string }).userId = 'me';
-    expect(otApprovalPolicy.views.applied!(applied).reviewers?.map((c) => c.action !== undefined)).toEqual([false, false, false]);
+    expect(otApprovalPolicy.views.applied!(applied).reviewers?.map((c) => c.action !== undefined)).toEqual([
+      false,
+      false,
+      false,
+    ]);
   });
 
   it('missing punch: only the own entries are listed, with controls while pending', () => {
     const s = new MissingPunchApprovalState(args(item(), 'pending'));
     (s as { userId: string }).userId = 'me';
-    expect(missingPunchApprovalPolicy.views.pending!(s).reviewers?.map((c) => [c.name, c.action !== undefined])).toEqual([['me', true]]);
+    expect(
+      missingPunchApprovalPolicy.views.pending!(s).reviewers?.map((c) => [c.name, c.action !== undefined]),
+    ).toEqual([['me', true]]);
     (s as { userId: string }).userId = 'done';
-    expect(missingPunchApprovalPolicy.views.pending!(s).reviewers?.map((c) => [c.name, c.action !== undefined])).toEqual([['done', false]]);
+    expect(
+      missingPunchApprovalPolicy.views.pending!(s).reviewers?.map((c) => [c.name, c.action !== undefined]),
+    ).toEqual([['done', false]]);
   });
 });
 
 describe('punch lines', () => {
-  const punch = (at: string, status: string, extra: Record<string, unknown> = {}) => ({ punch_date_time: at, punch_status: status, _id: at, ...extra });
+  const punch = (at: string, status: string, extra: Record<string, unknown> = {}) => ({
+    punch_date_time: at,
+    punch_status: status,
+    _id: at,
+    ...extra,
+  });
   // UTC texts of local moments: whatever the zone the tests run in, they read back as these local times
   const utcOf = (h: number, m: number, day = 5) => new Date(2024, 2, day, h, m).toISOString();
 
@@ -360,7 +441,11 @@ describe('attendance-correction approval', () => {
     expect(s.count).toBe('1');
     s.setApprove('REJECT');
     expect(await s.submit()).toBe(false);
-    expect(w.dialogs.last).toMatchObject({ title: 'Oops!', message: 'Reject reason not selected', image: 'assets/selectpurpose.png' });
+    expect(w.dialogs.last).toMatchObject({
+      title: 'Oops!',
+      message: 'Reject reason not selected',
+      image: 'assets/selectpurpose.png',
+    });
     const r = s.reasons[2];
     s.chooseReason(r);
     expect(await s.submit()).toBe(true);
@@ -380,7 +465,15 @@ describe('attendance-correction approval', () => {
       { label: 'Attendance Date', value: '05-03-2024' },
       { label: 'Reason', value: 'NA' },
     ]);
-    expect(m.detail?.map((l) => (l.kind === 'info' ? `${l.label}=${l.value}` : l.kind === 'chip' ? `${l.label}=${l.chip?.text}` : l.kind))).toEqual([
+    expect(
+      m.detail?.map((l) =>
+        l.kind === 'info'
+          ? `${l.label}=${l.value}`
+          : l.kind === 'chip'
+            ? `${l.label}=${l.chip?.text}`
+            : l.kind,
+      ),
+    ).toEqual([
       'EG Min=0',
       'LC Min=25',
       'Extra Min=0',
@@ -397,7 +490,10 @@ describe('shift-change approval', () => {
     const a = kind('SHIFT CHANGE');
     const s = new ShiftChangeApprovalState(args(inboxItem(a), 'pending'));
     await s.sharedData();
-    expect([s.existingShift, s.appliedShift]).toEqual(['General', 'Night (In Time:- 21:00 - Out Time:- 06:00)']);
+    expect([s.existingShift, s.appliedShift]).toEqual([
+      'General',
+      'Night (In Time:- 21:00 - Out Time:- 06:00)',
+    ]);
     s.setApprove('REJECT');
     script('/shiftchange/approveshiftchange', { status: 500, body: {} });
     expect(await s.submit()).toBe(false);
@@ -410,7 +506,7 @@ describe('shift-change approval', () => {
     expect(a.leave_approval_status).toBe('REJECTED');
   });
 
-  it('others\' cards show their step\'s word; the own card carries the radios while pending', () => {
+  it("others' cards show their step's word; the own card carries the radios while pending", () => {
     const item = {
       _id: 'S1',
       shift_policy_data: false,
@@ -423,7 +519,13 @@ describe('shift-change approval', () => {
     (s as { userId: string }).userId = 'me';
     expect(s.existingShift).toBe('NA');
     const cards = shiftChangeApprovalPolicy.views.pending!(s).reviewers!;
-    expect(cards.map((c) => [c.icon, c.body?.[0]?.kind === 'chip' ? c.body[0].chip?.text : null, c.action !== undefined])).toEqual([
+    expect(
+      cards.map((c) => [
+        c.icon,
+        c.body?.[0]?.kind === 'chip' ? c.body[0].chip?.text : null,
+        c.action !== undefined,
+      ]),
+    ).toEqual([
       ['unknown', ' APPROVE ', false],
       ['pending', null, true],
     ]);
@@ -431,11 +533,43 @@ describe('shift-change approval', () => {
 
   it.each<[string, Record<string, unknown>, string]>([
     ['last step done without a decision', { review_panel_details: [{ action_status: 'DONE' }] }, 'PENDING'],
-    ['last step approved', { review_panel_details: [{ action_status: 'DONE', action_status_appr_rej: 'APPROVE' }] }, 'APPROVED'],
-    ['a rejection, not forwarded', { after_all_reject_forword: false, review_panel_details: [{ action_status: 'REJECT' }, { action_status: 'PENDING' }] }, 'REJECTED'],
-    ['a rejection, forwarded', { after_all_reject_forword: true, review_panel_details: [{ action_status: 'REJECT' }, { action_status: 'PENDING' }] }, 'PENDING'],
-    ['an expiry over a rejection', { review_panel_details: [{ action_status: 'REJECT' }, { action_status: 'EXPIRY' }] }, 'EXPIRED'],
-    ['an expiry, forwarded', { after_tat_expiry_forword: true, review_panel_details: [{ action_status: 'EXPIRY' }, { action_status: 'DONE', action_status_appr_rej: 'APPROVE' }] }, 'APPROVED'],
+    [
+      'last step approved',
+      { review_panel_details: [{ action_status: 'DONE', action_status_appr_rej: 'APPROVE' }] },
+      'APPROVED',
+    ],
+    [
+      'a rejection, not forwarded',
+      {
+        after_all_reject_forword: false,
+        review_panel_details: [{ action_status: 'REJECT' }, { action_status: 'PENDING' }],
+      },
+      'REJECTED',
+    ],
+    [
+      'a rejection, forwarded',
+      {
+        after_all_reject_forword: true,
+        review_panel_details: [{ action_status: 'REJECT' }, { action_status: 'PENDING' }],
+      },
+      'PENDING',
+    ],
+    [
+      'an expiry over a rejection',
+      { review_panel_details: [{ action_status: 'REJECT' }, { action_status: 'EXPIRY' }] },
+      'EXPIRED',
+    ],
+    [
+      'an expiry, forwarded',
+      {
+        after_tat_expiry_forword: true,
+        review_panel_details: [
+          { action_status: 'EXPIRY' },
+          { action_status: 'DONE', action_status_appr_rej: 'APPROVE' },
+        ],
+      },
+      'APPROVED',
+    ],
   ])('the overall status: %s', (_, item, want) => {
     expect(requestStatusChip(item).text).toBe(want);
   });

@@ -21,16 +21,16 @@ import { demoUser } from '../../test/world';
 useSampleBackend();
 afterEach(cleanup);
 
-
-
-async function decided(policy: AnyPolicy, a: Application, decide: (s: ApprovalState) => Promise<boolean> | void): Promise<Application> {
+async function decided(
+  policy: AnyPolicy,
+  a: Application,
+  decide: (s: ApprovalState) => Promise<boolean> | void,
+): Promise<Application> {
   const s = await open(policy, a, 'pending', 'manager');
   await decide(s);
   expect(await (s as unknown as { submit(): Promise<boolean> }).submit()).toBe(true);
   return a;
 }
-
-
 
 const lower = (s: ApprovalState) => {
   const l = s as unknown as { typeAmount(r: number, t: string): void; typeEmi(r: number, t: string): void };
@@ -190,7 +190,8 @@ const CASES: Case[] = [
     view: 'approved',
     who: 'manager',
     policy: asAny(paySlipApprovalPolicy),
-    fixture: () => decided(asAny(paySlipApprovalPolicy), seedPaySlipRequest(demoUser('employee')), () => undefined),
+    fixture: () =>
+      decided(asAny(paySlipApprovalPolicy), seedPaySlipRequest(demoUser('employee')), () => undefined),
     check: (d) => {
       expect(d.text('reviewer')).toContain('Request Type:- Pay slip');
       expect(d.part('reviewer')?.querySelector('.ap-chip')?.textContent).toBe('Approved');
@@ -266,7 +267,9 @@ const CASES: Case[] = [
     policy: asAny(advanceApprovalPolicy),
     fixture: () =>
       decided(asAny(advanceApprovalPolicy), advanceRequest(), (s) => {
-        (s as unknown as { amountControllers: { setText(t: string): void }[] }).amountControllers[0].setText('4000');
+        (s as unknown as { amountControllers: { setText(t: string): void }[] }).amountControllers[0].setText(
+          '4000',
+        );
       }),
     check: (d) => {
       expect(d.text('detail')).toContain('Advance Amt: 4000.00');
@@ -309,7 +312,9 @@ const CASES: Case[] = [
     check: (d) => {
       expect(d.text('requester')).toContain('TDS Section Data: 80C');
       expect(d.text('requester')).not.toContain('Applied Amount');
-      const marks = [...(d.own()?.querySelectorAll('[data-mark]') ?? [])].map((x) => x.getAttribute('data-mark'));
+      const marks = [...(d.own()?.querySelectorAll('[data-mark]') ?? [])].map((x) =>
+        x.getAttribute('data-mark'),
+      );
       expect(marks).toEqual(['pdf', 'image', 'none']);
       expect(d.own()?.querySelectorAll('[data-radios]')).toHaveLength(3);
     },

@@ -3,7 +3,10 @@
 import { addApplication, type Application } from '../../../sample-backend/applications';
 import { dayFromToday, demoUser } from '../../test/world';
 
-export function partCClaim(amount = 2500, attachment: string | null = 'uploads/partc/f1-bill.pdf'): Application {
+export function partCClaim(
+  amount = 2500,
+  attachment: string | null = 'uploads/partc/f1-bill.pdf',
+): Application {
   return addApplication(demoUser('employee'), {
     apply_type: 'PART C',
     from_date: '2024-03-05T18:30:00.000Z',

@@ -14,7 +14,12 @@ export type AnyPolicy = ApprovalPolicy<ApprovalState>;
 export const asAny = <S extends ApprovalState>(p: ApprovalPolicy<S>) => p as unknown as AnyPolicy;
 
 /** Opens the screen's state for the item, as the inbox would, and loads it. */
-export async function open(policy: AnyPolicy, a: Application, view: InboxView, who: Who): Promise<ApprovalState> {
+export async function open(
+  policy: AnyPolicy,
+  a: Application,
+  view: InboxView,
+  who: Who,
+): Promise<ApprovalState> {
   await signedIn(who);
   const s = policy.make({ item: inboxItem(a), flags: viewFlags(view), itemStatus: a.leave_approval_status });
   await policy.load(s);

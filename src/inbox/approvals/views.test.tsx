@@ -27,8 +27,6 @@ import { workFromHomeApprovalPolicy } from './work-from-home-approval/policy';
 const server = useSampleBackend();
 afterEach(cleanup);
 
-
-
 /** A leave of a full day and a half day, tomorrow and the day after. */
 function leave(): Application {
   const a = employeeLeave([1, 2]);
@@ -73,7 +71,6 @@ const encashment = () =>
     amount: 2199.99,
   });
 
-
 /** The manager decides first, so that the approved view has a decision to show. */
 async function decided(
   policy: AnyPolicy,
@@ -84,8 +81,6 @@ async function decided(
   expect(await decide(s)).toBe(true);
   return a;
 }
-
-
 
 const approveAll = (s: ApprovalState) => (s as unknown as { submit(): Promise<boolean> }).submit();
 
@@ -130,7 +125,10 @@ const CASES: Case[] = [
     fixture: () => decided(asAny(workFromHomeApprovalPolicy), wfh(), approveAll),
     check: (d) => {
       const days = d.part('day-table')?.querySelectorAll('[data-day]') ?? [];
-      expect([...days].map((x) => x.textContent)).toEqual([expect.stringContaining('Approved'), expect.stringContaining('Approved')]);
+      expect([...days].map((x) => x.textContent)).toEqual([
+        expect.stringContaining('Approved'),
+        expect.stringContaining('Approved'),
+      ]);
     },
   },
   {
@@ -343,7 +341,8 @@ const CASES: Case[] = [
       expect(d.text('detail')).toContain('Approved Leave Count: 3');
       expect(d.text('detail')).toContain('Approved Amount: 2199.99');
     },
-  },  {
+  },
+  {
     screen: 'Outdutyapproval',
     view: 'pending',
     who: 'manager',
@@ -369,7 +368,10 @@ const CASES: Case[] = [
     fixture: outDuty,
     check: (d) => {
       const days = [...(d.part('day-table')?.querySelectorAll('[data-day]') ?? [])];
-      expect(days.map((x) => x.textContent)).toEqual([expect.stringContaining('Pending'), expect.stringContaining('Second half')]);
+      expect(days.map((x) => x.textContent)).toEqual([
+        expect.stringContaining('Pending'),
+        expect.stringContaining('Second half'),
+      ]);
       expect(d.part('day-table')?.querySelectorAll('[aria-label^="CANCEL"]')).toHaveLength(2);
       expect(d.text('detail')).toContain('In Time    : : 09:30');
       expect(d.text('detail')).toContain('Comments     : : NA');

@@ -1,7 +1,17 @@
 // The approval screen frame every approval screen is drawn in: bar with the view title, body by view,
 // requester card, "Reporting Person" reviewer cards, day table with chips, CANCEL radios, cancel section
 // and the success view. Screens hand it a policy whose data it draws; it holds no rules of its own.
-import { IonButton, IonCard, IonCardContent, IonIcon, IonInput, IonItem, IonLabel, IonRadio, IonRadioGroup } from '@ionic/react';
+import {
+  IonButton,
+  IonCard,
+  IonCardContent,
+  IonIcon,
+  IonInput,
+  IonItem,
+  IonLabel,
+  IonRadio,
+  IonRadioGroup,
+} from '@ionic/react';
 import { Field } from '../../util/form/fields';
 import {
   attach,
@@ -26,7 +36,20 @@ import { AttachmentPick } from '../../util/form/fields';
 import { useScreenState } from '../../util/form/useScreenState';
 import { Singleton } from '../../util/singleton';
 import { reasonSuggestions, type ApprovalState, type Reason } from './ApprovalState';
-import type { ActionData, ApprovalPolicy, CardLine, DayBlock, DayLine, Decision, InfoRowData, PunchLine, ReasonData, RequesterData, ReviewerCardData, ViewModel } from './policy';
+import type {
+  ActionData,
+  ApprovalPolicy,
+  CardLine,
+  DayBlock,
+  DayLine,
+  Decision,
+  InfoRowData,
+  PunchLine,
+  ReasonData,
+  RequesterData,
+  ReviewerCardData,
+  ViewModel,
+} from './policy';
 import { frameBody, frameTitle, type Chip, type StepIcon } from './rules';
 import './frame.css';
 
@@ -71,7 +94,15 @@ export function AttachmentRow({ label, onOpen }: { label: string; onOpen: () => 
   );
 }
 
-export function RequesterCard({ r, onAttachment, state }: { r: RequesterData; onAttachment: () => void; state?: ApprovalState }) {
+export function RequesterCard({
+  r,
+  onAttachment,
+  state,
+}: {
+  r: RequesterData;
+  onAttachment: () => void;
+  state?: ApprovalState;
+}) {
   return (
     <IonCard className="ap-card" data-part="requester">
       <IonCardContent>
@@ -98,9 +129,22 @@ export function RequesterCard({ r, onAttachment, state }: { r: RequesterData; on
   );
 }
 
-export function DecisionRadios({ value, onChange, name }: { value: string; onChange: (v: Decision) => void; name: string }) {
+export function DecisionRadios({
+  value,
+  onChange,
+  name,
+}: {
+  value: string;
+  onChange: (v: Decision) => void;
+  name: string;
+}) {
   return (
-    <IonRadioGroup value={value} onIonChange={(e) => onChange(e.detail.value as Decision)} className="ap-radios" data-radios={name}>
+    <IonRadioGroup
+      value={value}
+      onIonChange={(e) => onChange(e.detail.value as Decision)}
+      className="ap-radios"
+      data-radios={name}
+    >
       <IonItem lines="none">
         <IonRadio value="APPROVE" labelPlacement="end" aria-label={`Approve ${name}`}>
           Approve
@@ -129,7 +173,9 @@ export function DayBlockView({ b }: { b: DayBlock }) {
         <div className="ap-line">
           <span>Action</span>
           {b.chipA && <StatusChip chip={b.chipA} />}
-          {b.chipB !== undefined && <StatusChip chip={{ text: b.chipB, color: '#999999', background: '#efefef' }} />}
+          {b.chipB !== undefined && (
+            <StatusChip chip={{ text: b.chipB, color: '#999999', background: '#efefef' }} />
+          )}
         </div>
       )}
       {b.radios && <DecisionRadios name={b.date} value={b.radios.value} onChange={b.radios.onChange} />}
@@ -204,7 +250,13 @@ export function DayTable({ lines }: { lines: DayLine[] }) {
   );
 }
 
-export const CommentField = observer(function CommentField({ controller, label = 'Add Comment' }: { controller: TextController; label?: string }) {
+export const CommentField = observer(function CommentField({
+  controller,
+  label = 'Add Comment',
+}: {
+  controller: TextController;
+  label?: string;
+}) {
   return (
     <IonInput
       label={label}
@@ -248,7 +300,13 @@ export const CountField = observer(function CountField({
 });
 
 /** The reason as a drop-down of all reasons; its text stands under it while no reason is chosen. */
-export const ReasonDropdown = observer(function ReasonDropdown({ state, error }: { state: ApprovalState; error?: string }) {
+export const ReasonDropdown = observer(function ReasonDropdown({
+  state,
+  error,
+}: {
+  state: ApprovalState;
+  error?: string;
+}) {
   return (
     <div data-part="reason-dropdown">
       {/* the platform's own select: Ionic's would put its select and popover into every bundle */}
@@ -276,7 +334,12 @@ export const ReasonDropdown = observer(function ReasonDropdown({ state, error }:
   );
 });
 
-export const ReasonField = observer(function ReasonField({ state, above, all, dropdown }: { state: ApprovalState } & ReasonData) {
+export const ReasonField = observer(function ReasonField({
+  state,
+  above,
+  all,
+  dropdown,
+}: { state: ApprovalState } & ReasonData) {
   if (dropdown) return <ReasonDropdown state={state} error={dropdown.error} />;
   return (
     <TypeAhead<Reason>
@@ -291,7 +354,15 @@ export const ReasonField = observer(function ReasonField({ state, above, all, dr
   );
 });
 
-export const SubmitButton = observer(function SubmitButton({ state, onSubmit, label = 'Submit' }: { state: ApprovalState; onSubmit: () => void; label?: string }) {
+export const SubmitButton = observer(function SubmitButton({
+  state,
+  onSubmit,
+  label = 'Submit',
+}: {
+  state: ApprovalState;
+  onSubmit: () => void;
+  label?: string;
+}) {
   return (
     <IonButton expand="block" disabled={state.sending} onClick={onSubmit}>
       {label}
@@ -311,7 +382,17 @@ export function ActionSection({ state, a }: { state: ApprovalState; a: ActionDat
   );
 }
 
-export function CancelSection({ state, button, onCancel, above }: { state: ApprovalState; button: string; onCancel: () => void; above?: boolean }) {
+export function CancelSection({
+  state,
+  button,
+  onCancel,
+  above,
+}: {
+  state: ApprovalState;
+  button: string;
+  onCancel: () => void;
+  above?: boolean;
+}) {
   return (
     <div className="ap-cancel" data-part="cancel-section">
       <ReasonField state={state} above={above} />
@@ -368,7 +449,15 @@ function CardLineView({ l, state }: { l: CardLine; state: ApprovalState }) {
     case 'text':
       return <p>{l.text}</p>;
     case 'count':
-      return <CountField label={l.label} controller={l.controller} onInput={l.onInput} readonly={l.readonly} placeholder={l.placeholder} />;
+      return (
+        <CountField
+          label={l.label}
+          controller={l.controller}
+          onInput={l.onInput}
+          readonly={l.readonly}
+          placeholder={l.placeholder}
+        />
+      );
     case 'decision':
       return <DecisionRadios name={l.name} value={l.value} onChange={l.onChange} />;
     case 'days':
@@ -422,7 +511,12 @@ function CardLineView({ l, state }: { l: CardLine; state: ApprovalState }) {
           {l.mark === 'none' ? (
             <span>NO DOCUMENT</span>
           ) : (
-            <IonButton fill="clear" size="small" aria-label={l.mark === 'pdf' ? 'Open PDF' : 'Open picture'} onClick={l.onOpen}>
+            <IonButton
+              fill="clear"
+              size="small"
+              aria-label={l.mark === 'pdf' ? 'Open PDF' : 'Open picture'}
+              onClick={l.onOpen}
+            >
               <IonIcon slot="icon-only" icon={l.mark === 'pdf' ? documentTextOutline : imageOutline} />
             </IonButton>
           )}
@@ -443,11 +537,19 @@ export function Lines({ lines, state }: { lines: CardLine[]; state: ApprovalStat
 }
 
 /** One view's body as its policy gives it. */
-export const ApprovalBody = observer(function ApprovalBody({ model, state }: { model: ViewModel; state: ApprovalState }) {
+export const ApprovalBody = observer(function ApprovalBody({
+  model,
+  state,
+}: {
+  model: ViewModel;
+  state: ApprovalState;
+}) {
   return (
     <>
       {model.heading && <h3 className="ap-section">{model.heading}</h3>}
-      {model.requester && <RequesterCard r={model.requester} onAttachment={() => state.openAttachment()} state={state} />}
+      {model.requester && (
+        <RequesterCard r={model.requester} onAttachment={() => state.openAttachment()} state={state} />
+      )}
       {model.reviewers && <ReportingPerson cards={model.reviewers} state={state} />}
       {model.detail && (
         <DetailCard>
@@ -470,15 +572,29 @@ export const PolicyView = observer(function PolicyView<S extends ApprovalState>(
 }) {
   const build = policy.views[view];
   return build ? <ApprovalBody model={build(state)} state={state} /> : null;
-}) as <S extends ApprovalState>(p: { policy: ApprovalPolicy<S>; state: S; view: 'applied' | 'approved' | 'pending' }) => ReactNode;
+}) as <S extends ApprovalState>(p: {
+  policy: ApprovalPolicy<S>;
+  state: S;
+  view: 'applied' | 'approved' | 'pending';
+}) => ReactNode;
 
 /**
  * The screen: title from the flags, then the success view, or the body of the view the item was opened
  * from. Views a screen does not have stay empty.
  */
-export const ApprovalFrame = observer(function ApprovalFrame<S extends ApprovalState>({ policy, state }: { policy: ApprovalPolicy<S>; state: S }) {
+export const ApprovalFrame = observer(function ApprovalFrame<S extends ApprovalState>({
+  policy,
+  state,
+}: {
+  policy: ApprovalPolicy<S>;
+  state: S;
+}) {
   const body = frameBody(state.flags, state.isSaved);
-  const s = policy.success?.(state) ?? { title: 'Information saved', message: '', onOk: () => state.backToInbox() };
+  const s = policy.success?.(state) ?? {
+    title: 'Information saved',
+    message: '',
+    onOk: () => state.backToInbox(),
+  };
   return (
     <ReusableScaffold screen={policy.screen} title={frameTitle(state.flags)} main>
       <div data-body={body}>

@@ -11,7 +11,14 @@ import { TextController } from '../../util/form/TextController';
 import { prefs } from '../../util/preferences';
 import { readApprovalArgs, type InboxItem } from '../approval-args';
 import { isRecord, recordOf, textOrNull } from '../../model/read';
-import { cancelOffered, days, formatDateString, initialDecisions, myDayStatuses, todayOrLater } from './rules';
+import {
+  cancelOffered,
+  days,
+  formatDateString,
+  initialDecisions,
+  myDayStatuses,
+  todayOrLater,
+} from './rules';
 
 export interface Reason {
   _id: string;
@@ -19,7 +26,9 @@ export interface Reason {
 }
 
 export function readReasons(v: unknown): Reason[] {
-  return Array.isArray(v) ? v.filter(isRecord).map((r) => ({ _id: textOrNull(r._id), name: textOrNull(r.name) })) : [];
+  return Array.isArray(v)
+    ? v.filter(isRecord).map((r) => ({ _id: textOrNull(r._id), name: textOrNull(r.name) }))
+    : [];
 }
 
 /** Reasons whose name holds the typed text, ignoring case. */
@@ -42,7 +51,10 @@ export function entryRefusal(d: Json, none = 'No entry Found'): string {
  * A read of the inbox screens (no indicator, no online check): the answer when it is a 200 with "status"
  * true, else null after the frame's failure texts (none when quiet).
  */
-export async function readEntry(url: string, opts: { quiet?: boolean; none?: string } = {}): Promise<Json | null> {
+export async function readEntry(
+  url: string,
+  opts: { quiet?: boolean; none?: string } = {},
+): Promise<Json | null> {
   const r = await api.get(url, {
     online: false,
     indicator: false,
@@ -169,7 +181,11 @@ export class ApprovalState {
   /** A day may be cancelled by whom the view allows, on a day today or later unless past days are allowed. */
   protected dayCancellable(view: 'applied' | 'approved', row: number, pastToo = false): boolean {
     const day = this.days[row];
-    return !!day && cancelOffered(view, this.item, this.userId) && (pastToo || todayOrLater(day.from_date, this.today));
+    return (
+      !!day &&
+      cancelOffered(view, this.item, this.userId) &&
+      (pastToo || todayOrLater(day.from_date, this.today))
+    );
   }
 
   /** Screens whose attachment is the item's "attachment" key, as a non-empty text. */
@@ -216,7 +232,11 @@ export class ApprovalState {
    * Posts a decision or cancellation under the loading indicator and applies the outcome rules: only a
    * 200 answer whose "status" is the boolean true saves; everything else is told and every choice kept.
    */
-  async send(url: string, body: Record<string, unknown> | FormData, opts: SendOptions = {}): Promise<boolean> {
+  async send(
+    url: string,
+    body: Record<string, unknown> | FormData,
+    opts: SendOptions = {},
+  ): Promise<boolean> {
     if (this.sending || this.isSaved) return false;
     runInAction(() => (this.sending = true));
     try {
@@ -228,7 +248,8 @@ export class ApprovalState {
       });
       if (!r.ok) {
         const status = statusOf(r.failure);
-        if (r.failure.kind === 'refused' && status !== 401 && opts.indicator !== false) oops(reasonPhrase(r.failure.status));
+        if (r.failure.kind === 'refused' && status !== 401 && opts.indicator !== false)
+          oops(reasonPhrase(r.failure.status));
         return false;
       }
       if (r.status !== 200) {
@@ -270,9 +291,19 @@ export class ApprovalState {
    * The cancellation question; "Yes" posts the chosen reason with `request` (the request's id and days,
    * read when "Yes" is tapped), wrapped in "data" where the back end wants it so.
    */
-  protected confirmCancel(what: string, url: string, request: () => Record<string, unknown>, wrap = false): void {
+  protected confirmCancel(
+    what: string,
+    url: string,
+    request: () => Record<string, unknown>,
+    wrap = false,
+  ): void {
     this.confirm(`Are you sure you want to cancel ${what}?`, () => {
-      const body = { Comment: this.reasonName, leaverejectid: this.reasonId, cancel_by_employee_id: this.userId, ...request() };
+      const body = {
+        Comment: this.reasonName,
+        leaverejectid: this.reasonId,
+        cancel_by_employee_id: this.userId,
+        ...request(),
+      };
       void this.send(url, wrap ? { data: body } : body);
     });
   }

@@ -17,7 +17,9 @@ beforeEach(() => navigator.reset());
 
 function backKey(): void {
   const handlers: [number, () => void][] = [];
-  const ev = new CustomEvent('ionBackButton', { detail: { register: (p: number, h: () => void) => handlers.push([p, h]) } });
+  const ev = new CustomEvent('ionBackButton', {
+    detail: { register: (p: number, h: () => void) => handlers.push([p, h]) },
+  });
   act(() => {
     document.dispatchEvent(ev);
     handlers.sort((a, b) => b[0] - a[0])[0]?.[1]();

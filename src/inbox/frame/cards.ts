@@ -4,7 +4,17 @@ import type { InboxItem } from '../approval-args';
 import type { ApprovalState } from './ApprovalState';
 import type { ActionData, DayBlock, DayLine, Decision, InfoRowData, ReviewerCardData } from './policy';
 import { type Rec, recordOf, textOrEmpty, textOrNull } from '../../model/read';
-import { anyRecorded, appliedDayChip, approvedDayChip, chipAText, isOwnStep, statusChip, stepIcon, steps, type Chip } from './rules';
+import {
+  anyRecorded,
+  appliedDayChip,
+  approvedDayChip,
+  chipAText,
+  isOwnStep,
+  statusChip,
+  stepIcon,
+  steps,
+  type Chip,
+} from './rules';
 
 /** Emp Id, Plant, Department, Designation, Email, Contact No; `blank` shows empty and "null" as a blank. */
 export function commonRows(item: InboxItem, blank = false): InfoRowData[] {
@@ -59,7 +69,10 @@ export interface ReviewerPolicy {
 }
 
 /** A reviewer card's header: the approver's name, designation and location, and the step's icon. */
-export function reviewerHeader(step: Rec, i: number): Pick<ReviewerCardData, 'key' | 'name' | 'subline' | 'icon'> {
+export function reviewerHeader(
+  step: Rec,
+  i: number,
+): Pick<ReviewerCardData, 'key' | 'name' | 'subline' | 'icon'> {
   return {
     key: `${i}-${textOrNull(step.user_id)}`,
     name: textOrNull(step.approval_emp_name),
@@ -79,7 +92,8 @@ export function reviewerCards(o: ReviewerPolicy): ReviewerCardData[] {
       const cancelled = textOrNull(b.day?.status) === 'CANCEL';
       const block: DayBlock = { key: `${b.row}-${b.date}`, date: b.date, session: b.session };
       if (o.sessionLabel !== undefined) block.sessionLabel = o.sessionLabel;
-      if (!own && recorded && (!cancelled || o.cancelledDay !== 'marked')) block.chipA = statusChip(chipAText(o.item, step, b.day));
+      if (!own && recorded && (!cancelled || o.cancelledDay !== 'marked'))
+        block.chipA = statusChip(chipAText(o.item, step, b.day));
       if (o.cancelledDay === 'marked' && cancelled) block.chipB = 'CANCEL';
       if (acts && (!cancelled || o.cancelledDay === 'open'))
         block.radios = { value: o.decisions[b.row] ?? '', onChange: (v) => o.decide(b.row, v) };
@@ -107,14 +121,21 @@ export function dayCancel(
   choose: (row: number) => void = (r) => state.chooseCancel(r),
 ): DayLine['cancel'] {
   const standing = view === 'applied' ? status !== 'CANCEL' && status !== 'REJECT' : status === 'APPROVE';
-  return standing && allowed(row) ? { chosen: state.dayCancelChoices[row] === 'CANCEL', onChoose: () => choose(row) } : undefined;
+  return standing && allowed(row)
+    ? { chosen: state.dayCancelChoices[row] === 'CANCEL', onChoose: () => choose(row) }
+    : undefined;
 }
 
 /**
  * A day-table row's chip: applied, the day's own status; approved, the first status the user recorded on
  * the day (none when they recorded none).
  */
-export function dayChip(view: 'applied' | 'approved', status: string, mine: readonly string[][], row: number): Chip | undefined {
+export function dayChip(
+  view: 'applied' | 'approved',
+  status: string,
+  mine: readonly string[][],
+  row: number,
+): Chip | undefined {
   if (view === 'applied') return appliedDayChip(status);
   return mine.length > 0 ? approvedDayChip(mine[row]?.[0] ?? '') : undefined;
 }
@@ -133,7 +154,9 @@ export function wholeRequestCards(s: ApprovalState, action: Omit<ActionData, 'li
     cancelledDay: 'open',
     controls: 'own-pending',
     action: {
-      lines: [{ kind: 'decision', name: 'request', value: s.approveStatus, onChange: (v) => s.setApprove(v) }],
+      lines: [
+        { kind: 'decision', name: 'request', value: s.approveStatus, onChange: (v) => s.setApprove(v) },
+      ],
       ...action,
     },
   });

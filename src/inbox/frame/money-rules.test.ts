@@ -13,17 +13,39 @@ import {
   visitorOverallStatus,
 } from './rules';
 
-const step = (user_id: string, action_status: string, extra: Record<string, unknown> = {}) => ({ user_id, action_status, ...extra });
+const step = (user_id: string, action_status: string, extra: Record<string, unknown> = {}) => ({
+  user_id,
+  action_status,
+  ...extra,
+});
 
 describe('status words of a card', () => {
   it.each([
-    ['one done approver', [step('a', 'DONE', { action_status_appr_rej: 'APPROVE', status: 'x' })], 0, 'APPROVE'],
-    ['a step not done reads PENDING', [step('a', 'EXPIRY', { action_status_appr_rej: 'REJECT', status: 'x' })], 0, 'PENDING'],
-    ['an empty status gives no word', [step('a', 'DONE', { action_status_appr_rej: 'APPROVE', status: '' })], 0, 'PENDING'],
+    [
+      'one done approver',
+      [step('a', 'DONE', { action_status_appr_rej: 'APPROVE', status: 'x' })],
+      0,
+      'APPROVE',
+    ],
+    [
+      'a step not done reads PENDING',
+      [step('a', 'EXPIRY', { action_status_appr_rej: 'REJECT', status: 'x' })],
+      0,
+      'PENDING',
+    ],
+    [
+      'an empty status gives no word',
+      [step('a', 'DONE', { action_status_appr_rej: 'APPROVE', status: '' })],
+      0,
+      'PENDING',
+    ],
     ['a missing status counts', [step('a', 'DONE', { action_status_appr_rej: 'REJECT' })], 0, 'REJECT'],
     [
       'one approver in two done steps',
-      [step('a', 'DONE', { action_status_appr_rej: 'APPROVE', status: 'x' }), step('a', 'DONE', { action_status_appr_rej: 'REJECT', status: 'x' })],
+      [
+        step('a', 'DONE', { action_status_appr_rej: 'APPROVE', status: 'x' }),
+        step('a', 'DONE', { action_status_appr_rej: 'REJECT', status: 'x' }),
+      ],
       1,
       'APPROVE, REJECT',
     ],
@@ -52,7 +74,9 @@ describe('one step', () => {
     ['NOT FINAL', '#f1c232', '#fff5c3'],
     ['REJECT', '#d9534f', '#ffe5e5'],
     ['PENDING', '#999999', '#fff59d'],
-  ])('badge %s', (t, color, background) => expect(actionBadge(t)).toEqual({ text: ` ${t} `, color, background }));
+  ])('badge %s', (t, color, background) =>
+    expect(actionBadge(t)).toEqual({ text: ` ${t} `, color, background }),
+  );
 });
 
 describe('overall status', () => {
@@ -62,12 +86,40 @@ describe('overall status', () => {
     after_tat_expiry_forword: expiry,
   });
   it.each([
-    ['first rejected, last undecided', item([step('a', 'DONE', { action_status_appr_rej: 'REJECT' }), step('b', 'PENDING')]), 'REJECTED', '#f54848'],
-    ['last decision wins', item([step('a', 'DONE', { action_status_appr_rej: 'REJECT' }), step('b', 'DONE', { action_status_appr_rej: 'APPROVE' })]), 'APPROVED', '#35f1ac'],
-    ['an earlier cancel is a rejection', item([step('a', 'DONE', { action_status_appr_rej: 'CANCEL' }), step('b', 'PENDING')]), 'REJECTED', '#f54848'],
+    [
+      'first rejected, last undecided',
+      item([step('a', 'DONE', { action_status_appr_rej: 'REJECT' }), step('b', 'PENDING')]),
+      'REJECTED',
+      '#f54848',
+    ],
+    [
+      'last decision wins',
+      item([
+        step('a', 'DONE', { action_status_appr_rej: 'REJECT' }),
+        step('b', 'DONE', { action_status_appr_rej: 'APPROVE' }),
+      ]),
+      'APPROVED',
+      '#35f1ac',
+    ],
+    [
+      'an earlier cancel is a rejection',
+      item([step('a', 'DONE', { action_status_appr_rej: 'CANCEL' }), step('b', 'PENDING')]),
+      'REJECTED',
+      '#f54848',
+    ],
     ['rejections passed on', item([step('a', 'REJECT'), step('b', 'CANCEL')], true), 'CANCEL', '#575656'],
-    ['expiry outranks a rejection', item([step('a', 'REJECT'), step('b', 'EXPIRY'), step('c', 'PENDING')]), 'EXPIRED', '#f54848'],
-    ['expiry passed on', item([step('a', 'EXPIRY'), step('c', 'PENDING')], false, true), 'PENDING', '#facf03'],
+    [
+      'expiry outranks a rejection',
+      item([step('a', 'REJECT'), step('b', 'EXPIRY'), step('c', 'PENDING')]),
+      'EXPIRED',
+      '#f54848',
+    ],
+    [
+      'expiry passed on',
+      item([step('a', 'EXPIRY'), step('c', 'PENDING')], false, true),
+      'PENDING',
+      '#facf03',
+    ],
     ['last done without decision', item([step('a', 'DONE')]), 'APPROVED', '#35f1ac'],
     ['not final', item([step('a', 'DONE', { action_status_appr_rej: 'NOT FINAL' })]), 'PENDING', '#f6d52f'],
     ['no steps', item([]), 'PENDING', '#facf03'],
@@ -80,13 +132,17 @@ describe('overall status', () => {
     [[step('a', 'DONE')], 'PENDING'],
     [[step('a', 'REJECT'), step('b', 'DONE', { action_status_appr_rej: 'APPROVE' })], 'APPROVED'],
     [[step('a', 'DONE', { action_status_appr_rej: 'REJECT' }), step('b', 'PENDING')], 'PENDING'],
-  ])('visitor member %o: %s', (st, status) => expect(visitorOverallStatus({ review_panel_details: st }).status).toBe(status));
+  ])('visitor member %o: %s', (st, status) =>
+    expect(visitorOverallStatus({ review_panel_details: st }).status).toBe(status),
+  );
 
   it.each([
     ['DONE', 'APPROVED'],
     ['REJECT', 'REJECTED'],
     [undefined, 'PENDING'],
-  ])('declaration member %s: %s', (v, status) => expect(declarationOverallStatus({ tds_doc_status: v }).status).toBe(status));
+  ])('declaration member %s: %s', (v, status) =>
+    expect(declarationOverallStatus({ tds_doc_status: v }).status).toBe(status),
+  );
 });
 
 describe('gate pass', () => {
@@ -98,7 +154,10 @@ describe('gate pass', () => {
     ['-90', '-1Hr:30Min'],
   ])('duration of %o is %s', (m, t) => expect(durationText(m)).toBe(t));
 
-  const day = (status: string, panel: string[]) => ({ status, review_panel: panel.map((s, i) => ({ user_id: `u${i}`, status: s })) });
+  const day = (status: string, panel: string[]) => ({
+    status,
+    review_panel: panel.map((s, i) => ({ user_id: `u${i}`, status: s })),
+  });
   it.each([
     ['', false, ['REJECT'], 'Reject', '#d9534f'],
     ['', true, ['REJECT'], 'Pending', '#999999'],

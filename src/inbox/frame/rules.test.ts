@@ -33,28 +33,41 @@ describe('titles and bodies by view', () => {
 });
 
 describe('reviewer cards', () => {
-  const day = (status: string, panel: { user_id: string; status: string }[]) => ({ from_date: '2030-05-02T00:00:00.000Z', day_type: 'Full day', status, review_panel: panel });
+  const day = (status: string, panel: { user_id: string; status: string }[]) => ({
+    from_date: '2030-05-02T00:00:00.000Z',
+    day_type: 'Full day',
+    status,
+    review_panel: panel,
+  });
   const item = {
     review_panel_details: [
       { user_id: 'a', action_status: 'DONE', approval_emp_name: 'A' },
       { user_id: 'me', action_status: 'PENDING', approval_emp_name: 'Me' },
       { user_id: 'c', action_status: 'PENDING', approval_emp_name: 'C' },
     ],
-    date_breakup: [day('NOT FINAL', [{ user_id: 'a', status: 'APPROVE' }]), day('CANCEL', [{ user_id: 'a', status: 'REJECT' }])],
+    date_breakup: [
+      day('NOT FINAL', [{ user_id: 'a', status: 'APPROVE' }]),
+      day('CANCEL', [{ user_id: 'a', status: 'REJECT' }]),
+    ],
   };
   const ACTION = { onSubmit: () => {} };
   const cards = (o: { cancelledDay: CancelledDay }) =>
     reviewerCards({
       item,
       userId: 'me',
-      blocks: item.date_breakup.map((d, row) => ({ day: d, row, date: formatDateString(d.from_date), session: d.day_type })),
+      blocks: item.date_breakup.map((d, row) => ({
+        day: d,
+        row,
+        date: formatDateString(d.from_date),
+        session: d.day_type,
+      })),
       decisions: ['APPROVE', 'CANCEL'],
       decide: () => {},
       action: ACTION,
       ...o,
     });
 
-  it('only one\'s own card acts; chip A is on the others; radios on pending steps, not on cancelled days', () => {
+  it("only one's own card acts; chip A is on the others; radios on pending steps, not on cancelled days", () => {
     const [a, me, c] = cards({ cancelledDay: 'marked' });
     expect([a.own, me.own, c.own]).toEqual([false, true, false]);
     expect([a.action, me.action, c.action]).toEqual([undefined, ACTION, undefined]);
@@ -75,7 +88,14 @@ describe('reviewer cards', () => {
 
   it('no chip A while nobody has recorded anything', () => {
     const fresh = { ...item, date_breakup: [day('NOT FINAL', [])] };
-    const [a] = reviewerCards({ item: fresh, userId: 'me', blocks: [{ day: fresh.date_breakup[0], row: 0, date: '', session: '' }], decisions: [], decide: () => {}, cancelledDay: 'marked' });
+    const [a] = reviewerCards({
+      item: fresh,
+      userId: 'me',
+      blocks: [{ day: fresh.date_breakup[0], row: 0, date: '', session: '' }],
+      decisions: [],
+      decide: () => {},
+      cancelledDay: 'marked',
+    });
     expect(a.blocks[0].chipA).toBeUndefined();
   });
 
@@ -88,7 +108,10 @@ describe('reviewer cards', () => {
   ])('step %s shows the %s icon', (s, icon) => expect(stepIcon(s)).toBe(icon));
 
   it('own statuses and chip A read the approver of the step', () => {
-    expect(myDayStatuses({ ...item, review_panel_details: [{ user_id: 'a' }] }, 'a')).toEqual([['APPROVE'], ['REJECT']]);
+    expect(myDayStatuses({ ...item, review_panel_details: [{ user_id: 'a' }] }, 'a')).toEqual([
+      ['APPROVE'],
+      ['REJECT'],
+    ]);
     expect(chipAText(item, item.review_panel_details[0], item.date_breakup[1])).toBe('REJECT');
     expect(chipAText(item, item.review_panel_details[2], item.date_breakup[0])).toBe('PENDING');
   });
@@ -99,12 +122,20 @@ describe('readers of outside data never throw', () => {
     fc.assert(
       fc.property(fc.jsonValue(), (v) => {
         const a = readApprovalArgs({ item: v, flags: v });
-        const item = typeof v === 'object' && v !== null && !Array.isArray(v) ? (v as Record<string, unknown>) : {};
+        const item =
+          typeof v === 'object' && v !== null && !Array.isArray(v) ? (v as Record<string, unknown>) : {};
         rowIcon(item, true);
         pendingFrom(item);
         formatDate(item.apply_date);
         myDayStatuses(item, 'x');
-        reviewerCards({ item, userId: 'x', blocks: [], decisions: [], decide: () => {}, cancelledDay: 'open' });
+        reviewerCards({
+          item,
+          userId: 'x',
+          blocks: [],
+          decisions: [],
+          decide: () => {},
+          cancelledDay: 'open',
+        });
         expect(typeof frameTitle(a.flags)).toBe('string');
       }),
     );

@@ -183,7 +183,8 @@ export function cancelOffered(view: 'applied' | 'approved', item: InboxItem, use
   if (st.length === 0) return false;
   const first = st[0];
   const last = st[st.length - 1];
-  if (view === 'applied') return textOrNull(first.action_status) === 'PENDING' || textOrNull(last.action_status) === 'DONE';
+  if (view === 'applied')
+    return textOrNull(first.action_status) === 'PENDING' || textOrNull(last.action_status) === 'DONE';
   return isOwnStep(last, userId) && textOrNull(last.action_status) === 'DONE';
 }
 
@@ -194,7 +195,9 @@ export function cancelRadioShown(view: 'applied' | 'approved', dayStatus: string
 
 export function allClosed(item: InboxItem): boolean {
   const d = days(item);
-  return d.length > 0 && d.every((x) => textOrNull(x.status) === 'CANCEL' || textOrNull(x.status) === 'REJECT');
+  return (
+    d.length > 0 && d.every((x) => textOrNull(x.status) === 'CANCEL' || textOrNull(x.status) === 'REJECT')
+  );
 }
 
 /** "NOT FINAL" days start as "APPROVE"; decided days keep their status. */
@@ -211,7 +214,10 @@ export function commentOrNA(t: string): string {
 export function dayActions(item: InboxItem, decisions: readonly string[]): Rec[] {
   return days(item).map((d, i) => {
     const date = formatDateString(d.from_date);
-    return { date_breakup: date, leave_action: { action_date: date, status: decisions[i] ?? textOrNull(d.status) } };
+    return {
+      date_breakup: date,
+      leave_action: { action_date: date, status: decisions[i] ?? textOrNull(d.status) },
+    };
   });
 }
 
@@ -341,10 +347,18 @@ export function requestStatusChip(item: InboxItem, o: RequestStatusOptions = {})
   let s: string;
   if (st.length > 0) {
     const last = st[st.length - 1];
-    s = 'action_status_appr_rej' in last && last.action_status_appr_rej !== null ? textOrNull(last.action_status_appr_rej) : textOrNull(last.action_status);
-    const stopAtReject = o.forwardsUnlessFalse ? textOrNull(item.after_all_reject_forword) === 'false' : item.after_all_reject_forword !== true;
-    const stopAtExpiry = o.forwardsUnlessFalse ? 'after_tat_expiry_forword' in item && item.after_tat_expiry_forword === false : item.after_tat_expiry_forword !== true;
-    if (stopAtReject && st.some((x) => ['REJECT', 'CANCEL'].includes(textOrNull(x.action_status)))) s = 'REJECT';
+    s =
+      'action_status_appr_rej' in last && last.action_status_appr_rej !== null
+        ? textOrNull(last.action_status_appr_rej)
+        : textOrNull(last.action_status);
+    const stopAtReject = o.forwardsUnlessFalse
+      ? textOrNull(item.after_all_reject_forword) === 'false'
+      : item.after_all_reject_forword !== true;
+    const stopAtExpiry = o.forwardsUnlessFalse
+      ? 'after_tat_expiry_forword' in item && item.after_tat_expiry_forword === false
+      : item.after_tat_expiry_forword !== true;
+    if (stopAtReject && st.some((x) => ['REJECT', 'CANCEL'].includes(textOrNull(x.action_status))))
+      s = 'REJECT';
     if (stopAtExpiry && st.some((x) => textOrNull(x.action_status) === 'EXPIRY')) s = 'EXPIRY';
   } else s = textOrNull(item.leave_approval_status);
   const pending: [string, number, number] = ['PENDING', 0xfffacf03, 0xfffff5c3];
@@ -368,9 +382,6 @@ export function stepWord(step: Rec): string {
   const a = textOrEmpty(step.action_status);
   return a === '' ? 'PENDING' : a;
 }
-
-
-
 
 /** One step's status: its "action_status" ("PENDING" when empty), replaced by its decision once it has one. */
 export function stepStatus(step: Rec): string {
@@ -411,7 +422,10 @@ const OVERALL: Record<string, [string, number, number]> = {
 
 /** The value mapped to its record; `doneApproves` false leaves "DONE" to the unknown row. */
 export function overallRecord(value: string, doneApproves = true): OverallStatus {
-  const row = Object.prototype.hasOwnProperty.call(OVERALL, value) && (doneApproves || value !== 'DONE') ? OVERALL[value] : null;
+  const row =
+    Object.prototype.hasOwnProperty.call(OVERALL, value) && (doneApproves || value !== 'DONE')
+      ? OVERALL[value]
+      : null;
   const [status, text, bg] = row ?? ['PENDING', 0xfffacf03, 0xfffff5c3];
   return { status, chip: { text: status, color: hex(text), background: hex(bg) } };
 }
@@ -423,14 +437,18 @@ export function overallStatus(item: InboxItem): OverallStatus {
   let v = textOrEmpty(last?.action_status);
   if (item.after_all_reject_forword !== true) {
     for (const s of st) {
-      const hit = 'action_status_appr_rej' in s ? ['REJECT', 'CANCEL'].includes(textOrNull(s.action_status_appr_rej)) : false;
+      const hit =
+        'action_status_appr_rej' in s
+          ? ['REJECT', 'CANCEL'].includes(textOrNull(s.action_status_appr_rej))
+          : false;
       if (hit || ['REJECT', 'CANCEL'].includes(textOrNull(s.action_status))) {
         v = 'REJECT';
         break;
       }
     }
   }
-  if (item.after_tat_expiry_forword !== true && st.some((s) => textOrNull(s.action_status) === 'EXPIRY')) v = 'EXPIRY';
+  if (item.after_tat_expiry_forword !== true && st.some((s) => textOrNull(s.action_status) === 'EXPIRY'))
+    v = 'EXPIRY';
   if (last && 'action_status_appr_rej' in last) v = textOrNull(last.action_status_appr_rej);
   return overallRecord(v);
 }
@@ -439,7 +457,10 @@ export function overallStatus(item: InboxItem): OverallStatus {
 export function visitorOverallStatus(item: InboxItem): OverallStatus {
   const st = steps(item);
   const last = st[st.length - 1];
-  const v = last && 'action_status_appr_rej' in last ? textOrNull(last.action_status_appr_rej) : textOrEmpty(last?.action_status);
+  const v =
+    last && 'action_status_appr_rej' in last
+      ? textOrNull(last.action_status_appr_rej)
+      : textOrEmpty(last?.action_status);
   return overallRecord(v, false);
 }
 
@@ -513,8 +534,16 @@ export function kioskDecisionChip(decision: string): Chip {
 export function advanceAppliedStatus(item: InboxItem): string {
   const st = steps(item);
   const last = st[st.length - 1];
-  let v = !last ? '' : 'action_status_appr_rej' in last ? textOrNull(last.action_status_appr_rej) : textOrNull(last.action_status);
-  if (textOrNull(item.after_all_reject_forword) === 'false' && st.some((x) => textOrNull(x.action_status_appr_rej) === 'REJECT')) v = 'REJECT';
+  let v = !last
+    ? ''
+    : 'action_status_appr_rej' in last
+      ? textOrNull(last.action_status_appr_rej)
+      : textOrNull(last.action_status);
+  if (
+    textOrNull(item.after_all_reject_forword) === 'false' &&
+    st.some((x) => textOrNull(x.action_status_appr_rej) === 'REJECT')
+  )
+    v = 'REJECT';
   return v;
 }
 

@@ -22,7 +22,13 @@ import { fromInputValue, inputValue } from './alarm-time';
 import { NotificationPageState, type AlarmForm } from './NotificationPageState';
 import './alarms.css';
 
-const AlarmFormDialog = observer(function AlarmFormDialog({ s, form }: { s: NotificationPageState; form: AlarmForm }) {
+const AlarmFormDialog = observer(function AlarmFormDialog({
+  s,
+  form,
+}: {
+  s: NotificationPageState;
+  form: AlarmForm;
+}) {
   return (
     <IonModal isOpen backdropDismiss={false} className="alarm-form" onDidDismiss={() => s.closeForm()}>
       <IonHeader>
@@ -92,7 +98,9 @@ const NotificationPageView = observer(function NotificationPageView() {
   useEffect(() => {
     // The system back action goes to the dashboard rather than closing the page.
     const onBack = (e: Event) =>
-      (e as CustomEvent<{ register(priority: number, run: () => void): void }>).detail.register(100, () => s.back());
+      (e as CustomEvent<{ register(priority: number, run: () => void): void }>).detail.register(100, () =>
+        s.back(),
+      );
     document.addEventListener('ionBackButton', onBack);
     return () => document.removeEventListener('ionBackButton', onBack);
   }, [s]);

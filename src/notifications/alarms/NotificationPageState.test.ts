@@ -14,10 +14,20 @@ let notices: FakeLocalNotifications;
 let perms: FakePermissions;
 
 function page(): NotificationPageState {
-  return new NotificationPageState({ now: () => NOW, use24Hour: false, notifications: notices, permissions: perms });
+  return new NotificationPageState({
+    now: () => NOW,
+    use24Hour: false,
+    notifications: notices,
+    permissions: perms,
+  });
 }
 
-async function add(s: NotificationPageState, title: string, time: { hour: number; minute: number }, daily = false) {
+async function add(
+  s: NotificationPageState,
+  title: string,
+  time: { hour: number; minute: number },
+  daily = false,
+) {
   s.showAddAlarmForm();
   s.form!.setTitle(title);
   s.form!.setBody(`${title} body`);
@@ -27,7 +37,9 @@ async function add(s: NotificationPageState, title: string, time: { hour: number
 }
 
 const ops = () =>
-  notices.calls.flatMap((c) => (c.op === 'cancel' ? [`cancel ${c.id}`] : c.op === 'schedule' ? [`schedule ${c.notice.id}`] : []));
+  notices.calls.flatMap((c) =>
+    c.op === 'cancel' ? [`cancel ${c.id}`] : c.op === 'schedule' ? [`schedule ${c.notice.id}`] : [],
+  );
 
 beforeEach(async () => {
   notices = new FakeLocalNotifications();
@@ -50,8 +62,12 @@ describe('NotificationPage', () => {
     s.form!.setTime({ hour: 10, minute: 30 });
     await s.save();
     expect(s.form).toBeNull();
-    expect(prefs.read('alarms')).toEqual(['{"title":"","body":"","formattedTime":"10:30 AM","isDaily":false,"id":0}']);
-    expect(notices.scheduled.get(0)?.at?.toISOString()).toBe(new Date('2026-12-21T10:30:00+05:30').toISOString());
+    expect(prefs.read('alarms')).toEqual([
+      '{"title":"","body":"","formattedTime":"10:30 AM","isDaily":false,"id":0}',
+    ]);
+    expect(notices.scheduled.get(0)?.at?.toISOString()).toBe(
+      new Date('2026-12-21T10:30:00+05:30').toISOString(),
+    );
   });
 
   it.each([
@@ -67,7 +83,7 @@ describe('NotificationPage', () => {
     expect(s.alarms).toHaveLength(1);
   });
 
-  it('edits and deletes by the alarm\'s own id, whatever its place in the list', async () => {
+  it("edits and deletes by the alarm's own id, whatever its place in the list", async () => {
     const s = page();
     await add(s, 'A', { hour: 11, minute: 0 });
     await add(s, 'B', { hour: 12, minute: 0 });
@@ -75,7 +91,12 @@ describe('NotificationPage', () => {
     notices.calls.length = 0;
 
     s.editAlarm(1);
-    expect(s.form).toMatchObject({ heading: 'Edit Alarm', title: 'B', time: { hour: 12, minute: 0 }, isDaily: false });
+    expect(s.form).toMatchObject({
+      heading: 'Edit Alarm',
+      title: 'B',
+      time: { hour: 12, minute: 0 },
+      isDaily: false,
+    });
     s.form!.setTitle('B2');
     await s.save();
     expect(ops()).toEqual(['cancel 1', 'schedule 1']);
@@ -150,11 +171,18 @@ describe('NotificationPage', () => {
       ['u', 0],
       ['v', 2],
     ]);
-    fc.assert(fc.property(fc.oneof(fc.string(), fc.json()), (t) => readAlarm(t) === null || typeof readAlarm(t)?.title === 'string'));
+    fc.assert(
+      fc.property(
+        fc.oneof(fc.string(), fc.json()),
+        (t) => readAlarm(t) === null || typeof readAlarm(t)?.title === 'string',
+      ),
+    );
   });
 
   it('the back action opens the dashboard alone', () => {
     page().back();
-    expect(navigator.log).toEqual([{ verb: 'clearStack', path: '/dashboard', screen: undefined, args: undefined }]);
+    expect(navigator.log).toEqual([
+      { verb: 'clearStack', path: '/dashboard', screen: undefined, args: undefined },
+    ]);
   });
 });

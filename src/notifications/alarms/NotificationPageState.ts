@@ -23,7 +23,7 @@ export interface Alarm {
 const MAX_ID = 2147483647;
 
 /** One stored alarm text, read without ever throwing; null for a text that is no alarm. */
-export function readAlarm(text: unknown): Omit<Alarm, 'id'> & { id?: number } | null {
+export function readAlarm(text: unknown): (Omit<Alarm, 'id'> & { id?: number }) | null {
   let o: unknown;
   try {
     o = typeof text === 'string' ? JSON.parse(text) : null;
@@ -33,13 +33,26 @@ export function readAlarm(text: unknown): Omit<Alarm, 'id'> & { id?: number } | 
   const r = recordOrNull(o);
   if (!r) return null;
   const str = stringOf;
-  const id = typeof r.id === 'number' && Number.isInteger(r.id) && r.id >= 0 && r.id <= MAX_ID ? r.id : undefined;
-  return { title: str(r.title), body: str(r.body), formattedTime: str(r.formattedTime), isDaily: r.isDaily === true, id };
+  const id =
+    typeof r.id === 'number' && Number.isInteger(r.id) && r.id >= 0 && r.id <= MAX_ID ? r.id : undefined;
+  return {
+    title: str(r.title),
+    body: str(r.body),
+    formattedTime: str(r.formattedTime),
+    isDaily: r.isDaily === true,
+    id,
+  };
 }
 
 /** The stored text: the keys in their order, then the id. */
 export function encodeAlarm(a: Alarm): string {
-  return JSON.stringify({ title: a.title, body: a.body, formattedTime: a.formattedTime, isDaily: a.isDaily, id: a.id });
+  return JSON.stringify({
+    title: a.title,
+    body: a.body,
+    formattedTime: a.formattedTime,
+    isDaily: a.isDaily,
+    id: a.id,
+  });
 }
 
 /** Gives every alarm an id no other alarm has (texts stored before ids, or copied ones, get new ones). */
@@ -72,7 +85,12 @@ export class AlarmForm {
     private use24Hour: boolean,
   ) {
     this.time = time;
-    makeAutoObservable<this, 'use24Hour'>(this, { heading: false, editingId: false, storedId: false, use24Hour: false });
+    makeAutoObservable<this, 'use24Hour'>(this, {
+      heading: false,
+      editingId: false,
+      storedId: false,
+      use24Hour: false,
+    });
   }
 
   get displayTime(): string {
@@ -149,7 +167,12 @@ export class NotificationPageState {
 
   showAddAlarmForm(): void {
     const soon = new Date(this.deps.now().getTime() + 60_000);
-    this.form = new AlarmForm('Add Alarm', null, { hour: soon.getHours(), minute: soon.getMinutes() }, this.deps.use24Hour);
+    this.form = new AlarmForm(
+      'Add Alarm',
+      null,
+      { hour: soon.getHours(), minute: soon.getMinutes() },
+      this.deps.use24Hour,
+    );
   }
 
   editAlarm(id: number): void {
@@ -186,7 +209,10 @@ export class NotificationPageState {
       await this.saveAlarmsToSharedPreferences();
       f.storedId = alarm.id;
       void this.loadAlarms();
-      if (editing) void NotificationService.cancelNotification(alarm.id).catch((e: unknown) => log.error('Cancelling an alarm failed', e));
+      if (editing)
+        void NotificationService.cancelNotification(alarm.id).catch((e: unknown) =>
+          log.error('Cancelling an alarm failed', e),
+        );
       await this.schedule(alarm, f.time);
       runInAction(() => {
         if (this.form === f) this.form = null;
@@ -200,7 +226,9 @@ export class NotificationPageState {
 
   /** Deletes at once, without asking, and cancels the alarm's notification. */
   async deleteAlarm(id: number): Promise<void> {
-    void NotificationService.cancelNotification(id).catch((e: unknown) => log.error('Cancelling an alarm failed', e));
+    void NotificationService.cancelNotification(id).catch((e: unknown) =>
+      log.error('Cancelling an alarm failed', e),
+    );
     this.alarms = this.alarms.filter((a) => a.id !== id);
     await this.saveAlarmsToSharedPreferences();
   }
@@ -228,6 +256,12 @@ export class NotificationPageState {
     const now = () => this.deps.now();
     return a.isDaily
       ? NotificationService.scheduleDailyNotification(a.id, a.title, a.body, time, now)
-      : NotificationService.scheduleNotification(a.id, a.title, a.body, this.convertTimeOfDayToDateTime(time), now);
+      : NotificationService.scheduleNotification(
+          a.id,
+          a.title,
+          a.body,
+          this.convertTimeOfDayToDateTime(time),
+          now,
+        );
   }
 }

@@ -1,5 +1,13 @@
 // A liveness check for tests: scripted face frames run through the real step logic on a scripted clock.
-import { DEFAULT_THRESHOLDS, LivenessMachine, type FaceFrame, type LivenessPhoto, type LivenessRequest, type LivenessService, type LivenessThreshold } from './liveness';
+import {
+  DEFAULT_THRESHOLDS,
+  LivenessMachine,
+  type FaceFrame,
+  type LivenessPhoto,
+  type LivenessRequest,
+  type LivenessService,
+  type LivenessThreshold,
+} from './liveness';
 
 export class FakeLiveness implements LivenessService {
   /** frames with the time they are seen at, in ms from the start */
@@ -20,7 +28,11 @@ export class FakeLiveness implements LivenessService {
     const m = new LivenessMachine(request, this.thresholds);
     for (const { at, frame } of this.frames) {
       const s = m.feed(frame, at);
-      if (s === 'passed') return { path: this.path, blob: new Blob([new Uint8Array([0xff, 0xd8, 0xff, 0xd9])], { type: 'image/jpeg' }) };
+      if (s === 'passed')
+        return {
+          path: this.path,
+          blob: new Blob([new Uint8Array([0xff, 0xd8, 0xff, 0xd9])], { type: 'image/jpeg' }),
+        };
       if (s === 'timeout') return null;
     }
     return null;

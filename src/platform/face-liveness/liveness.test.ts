@@ -15,14 +15,80 @@ function run(frames: [number, FaceFrame][]) {
 
 describe('the liveness check', () => {
   it.each<[string, [number, FaceFrame][], string]>([
-    ['a blink, then a smile', [[0, open], [200, closed], [400, open], [900, smile]], 'passed'],
-    ['a smile before the blink does not count', [[0, smile], [200, open], [400, closed]], 'running'],
-    ['closed eyes never seen open are no blink', [[0, closed], [300, closed], [600, smile]], 'running'],
-    ['one eye closed is no blink', [[0, open], [200, { ...open, leftEyeOpen: 0.05 }], [600, smile]], 'running'],
-    ['a smile exactly at the threshold is no smile', [[0, open], [200, closed], [600, { ...open, smiling: 0.9 }]], 'running'],
-    ['no face at all', [[0, none], [5000, none], [15001, none]], 'timeout'],
-    ['the face gone after the blink', [[0, open], [200, closed], [400, none], [15001, smile]], 'timeout'],
-    ['a smile at the 15th second still counts', [[0, open], [200, closed], [15000, smile]], 'passed'],
+    [
+      'a blink, then a smile',
+      [
+        [0, open],
+        [200, closed],
+        [400, open],
+        [900, smile],
+      ],
+      'passed',
+    ],
+    [
+      'a smile before the blink does not count',
+      [
+        [0, smile],
+        [200, open],
+        [400, closed],
+      ],
+      'running',
+    ],
+    [
+      'closed eyes never seen open are no blink',
+      [
+        [0, closed],
+        [300, closed],
+        [600, smile],
+      ],
+      'running',
+    ],
+    [
+      'one eye closed is no blink',
+      [
+        [0, open],
+        [200, { ...open, leftEyeOpen: 0.05 }],
+        [600, smile],
+      ],
+      'running',
+    ],
+    [
+      'a smile exactly at the threshold is no smile',
+      [
+        [0, open],
+        [200, closed],
+        [600, { ...open, smiling: 0.9 }],
+      ],
+      'running',
+    ],
+    [
+      'no face at all',
+      [
+        [0, none],
+        [5000, none],
+        [15001, none],
+      ],
+      'timeout',
+    ],
+    [
+      'the face gone after the blink',
+      [
+        [0, open],
+        [200, closed],
+        [400, none],
+        [15001, smile],
+      ],
+      'timeout',
+    ],
+    [
+      'a smile at the 15th second still counts',
+      [
+        [0, open],
+        [200, closed],
+        [15000, smile],
+      ],
+      'passed',
+    ],
   ])('%s', (_n, frames, status) => {
     expect(run(frames).last).toBe(status);
   });
@@ -44,7 +110,9 @@ describe('the liveness check', () => {
       { kind: 'smile', value: 0.5 },
       { kind: 'blink', value: 0.3 },
     ]);
-    [open, { ...open, leftEyeOpen: 0.25, rightEyeOpen: 0.2 }, { ...open, smiling: 0.6 }].forEach((f, i) => m.feed(f, i * 100));
+    [open, { ...open, leftEyeOpen: 0.25, rightEyeOpen: 0.2 }, { ...open, smiling: 0.6 }].forEach((f, i) =>
+      m.feed(f, i * 100),
+    );
     expect(m.status).toBe('passed');
   });
 });

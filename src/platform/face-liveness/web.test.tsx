@@ -23,7 +23,9 @@ vi.mock('@vladmandic/face-api', () => {
     nets: { tinyFaceDetector: net, faceLandmark68Net: net, faceExpressionNet: net },
     TinyFaceDetectorOptions: class {},
     detectSingleFace: () => ({
-      withFaceLandmarks: () => ({ withFaceExpressions: () => Promise.resolve(script[Math.min(seen++, script.length - 1)]) }),
+      withFaceLandmarks: () => ({
+        withFaceExpressions: () => Promise.resolve(script[Math.min(seen++, script.length - 1)]),
+      }),
     }),
   };
 });
@@ -38,7 +40,9 @@ describe('the camera check in the browser', () => {
     });
     vi.spyOn(HTMLMediaElement.prototype, 'play').mockResolvedValue();
     vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockReturnValue(null);
-    vi.spyOn(HTMLCanvasElement.prototype, 'toBlob').mockImplementation((cb) => cb(new Blob([new Uint8Array([0xff, 0xd8])])));
+    vi.spyOn(HTMLCanvasElement.prototype, 'toBlob').mockImplementation((cb) =>
+      cb(new Blob([new Uint8Array([0xff, 0xd8])])),
+    );
     const { createWebLiveness } = await import('./web');
     const photo = await createWebLiveness().detect({ ...selfieRequest(), showInfo: false });
     expect(photo?.path).toMatch(/\.jpg$/);

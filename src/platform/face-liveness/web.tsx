@@ -4,7 +4,16 @@
 // from the "happy" expression. Loaded only when a selfie punch starts.
 import { useEffect, useRef, useState } from 'react';
 import { createRoot } from 'react-dom/client';
-import { LivenessMachine, eyeAspectRatio, openProbability, type FaceFrame, type LivenessPhoto, type LivenessRequest, type LivenessService, type LivenessThreshold } from './liveness';
+import {
+  LivenessMachine,
+  eyeAspectRatio,
+  openProbability,
+  type FaceFrame,
+  type LivenessPhoto,
+  type LivenessRequest,
+  type LivenessService,
+  type LivenessThreshold,
+} from './liveness';
 import './liveness.css';
 import { log } from '../../util/log';
 
@@ -135,7 +144,10 @@ function LivenessPage({
       {stage === 'info' && (
         <div className="qv-liveness-info">
           <h2>Face check</h2>
-          <p>Look at the camera in good light. When asked, blink, then smile. You have {request.timeLimitSeconds} seconds.</p>
+          <p>
+            Look at the camera in good light. When asked, blink, then smile. You have{' '}
+            {request.timeLimitSeconds} seconds.
+          </p>
           <button type="button" onClick={() => setStage('starting')}>
             Start
           </button>
@@ -151,7 +163,11 @@ function LivenessPage({
               </span>
             ))}
           </div>
-          <div>{stage === 'starting' ? 'Starting the camera…' : `${machine.step?.title ?? ''} · ${machine.secondsLeft(performance.now())} s`}</div>
+          <div>
+            {stage === 'starting'
+              ? 'Starting the camera…'
+              : `${machine.step?.title ?? ''} · ${machine.secondsLeft(performance.now())} s`}
+          </div>
         </>
       )}
       {stage === 'failed' && <p>The camera could not be started.</p>}

@@ -11,7 +11,14 @@ import { Circle, MapContainer, Marker, Popup, TileLayer, useMap } from 'react-le
 import { settings } from '../../settings';
 import type { CameraPosition, CircleSpec, MapController, MarkerSpec } from './types';
 
-const pin = L.icon({ iconUrl, iconRetinaUrl, shadowUrl, iconSize: [25, 41], iconAnchor: [12, 41], popupAnchor: [1, -34] });
+const pin = L.icon({
+  iconUrl,
+  iconRetinaUrl,
+  shadowUrl,
+  iconSize: [25, 41],
+  iconAnchor: [12, 41],
+  popupAnchor: [1, -34],
+});
 
 /** Leaflet tops out at zoom 19 with most tile servers. */
 const MAX_ZOOM = 19;
@@ -26,7 +33,8 @@ function controllerOf(map: L.Map): MapController {
       // a move still under way (the first centring) gives way to this one
       map.stop();
       const here = map.getCenter();
-      const still = map.getZoom() === zoom && here.lat === camera.target.latitude && here.lng === camera.target.longitude;
+      const still =
+        map.getZoom() === zoom && here.lat === camera.target.latitude && here.lng === camera.target.longitude;
       if (!opts.animate || still) {
         map.setView(to, zoom, { animate: false });
         return Promise.resolve();
@@ -48,7 +56,13 @@ function controllerOf(map: L.Map): MapController {
   };
 }
 
-function Ready({ onReady, onMove }: { onReady?: (c: MapController) => void; onMove?: (c: CameraPosition) => void }) {
+function Ready({
+  onReady,
+  onMove,
+}: {
+  onReady?: (c: MapController) => void;
+  onMove?: (c: CameraPosition) => void;
+}) {
   const map = useMap();
   useEffect(() => {
     onReady?.(controllerOf(map));
@@ -75,7 +89,15 @@ export interface MapViewProps {
   className?: string;
 }
 
-export default function MapView({ initial, markers, circles = [], height = 250, onReady, onCameraMove, className }: MapViewProps) {
+export default function MapView({
+  initial,
+  markers,
+  circles = [],
+  height = 250,
+  onReady,
+  onCameraMove,
+  className,
+}: MapViewProps) {
   return (
     <div className={className} data-map="" style={{ height, width: '100%', background: '#e8eef3' }}>
       <MapContainer
@@ -85,9 +107,17 @@ export default function MapView({ initial, markers, circles = [], height = 250, 
         zoomControl
         attributionControl={settings.mapTiles !== ''}
       >
-        {settings.mapTiles !== '' && <TileLayer url={settings.mapTiles} maxZoom={MAX_ZOOM} attribution="&copy; map contributors" />}
+        {settings.mapTiles !== '' && (
+          <TileLayer url={settings.mapTiles} maxZoom={MAX_ZOOM} attribution="&copy; map contributors" />
+        )}
         {markers.map((m) => (
-          <Marker key={m.id} position={[m.position.latitude, m.position.longitude]} icon={pin} draggable={false} title={m.id}>
+          <Marker
+            key={m.id}
+            position={[m.position.latitude, m.position.longitude]}
+            icon={pin}
+            draggable={false}
+            title={m.id}
+          >
             {m.title !== undefined && (
               <Popup>
                 <strong>{m.title}</strong>

@@ -57,4 +57,9 @@ export class FakeMapController implements MapController {
 }
 
 /** Where a map opens before it knows the user's position. */
-export const MAP_START: CameraPosition = { target: { latitude: 12.9716, longitude: 77.5946 }, zoom: 14.4746, bearing: 0, tilt: 0 };
+export const MAP_START: CameraPosition = {
+  target: { latitude: 12.9716, longitude: 77.5946 },
+  zoom: 14.4746,
+  bearing: 0,
+  tilt: 0,
+};

@@ -14,7 +14,12 @@ const PRODUCT_LOGO = 'assets/quorvale-logo.png';
 function MenuIcon({ icon, kind }: { icon: unknown; kind: 'group' | 'item' }) {
   const g = menuIcon(icon, kind);
   return (
-    <span slot="start" className={`menu-glyph menu-glyph-${kind}`} style={{ fontFamily: `'${g.font}'` }} aria-hidden="true">
+    <span
+      slot="start"
+      className={`menu-glyph menu-glyph-${kind}`}
+      style={{ fontFamily: `'${g.font}'` }}
+      aria-hidden="true"
+    >
       {g.text}
     </span>
   );
@@ -47,13 +52,25 @@ export const ComplexDrawer = observer(function ComplexDrawer({
   const [state] = useState(() => new ComplexDrawerState({ close: () => void menuRef.current?.close(false) }));
   useEffect(() => state.initial(), [state]);
   const logout = (
-    <IonItem button detail={false} className="logout" onClick={() => state.tapLogout()} data-testid="menu-logout">
+    <IonItem
+      button
+      detail={false}
+      className="logout"
+      onClick={() => state.tapLogout()}
+      data-testid="menu-logout"
+    >
       <IonIcon slot="start" icon={logOutOutline} color="danger" />
       <IonLabel color="danger">Logout</IonLabel>
     </IonItem>
   );
   return (
-    <IonMenu menuId={menuId} contentId={contentId} ref={menuRef} className="complex-drawer" data-testid="side-menu">
+    <IonMenu
+      menuId={menuId}
+      contentId={contentId}
+      ref={menuRef}
+      className="complex-drawer"
+      data-testid="side-menu"
+    >
       <IonContent>
         {!state.isNew ? (
           <IonList lines="none">{logout}</IonList>
@@ -66,14 +83,27 @@ export const ComplexDrawer = observer(function ComplexDrawer({
             <IonList lines="none">
               {state.groups.map((g, i) => (
                 <div key={i}>
-                  <IonItem button detail={false} onClick={() => state.toggleGroup(i)} data-testid={`menu-group-${g.label}`}>
+                  <IonItem
+                    button
+                    detail={false}
+                    onClick={() => state.toggleGroup(i)}
+                    data-testid={`menu-group-${g.label}`}
+                  >
                     <MenuIcon icon={g.icon} kind="group" />
                     <IonLabel>{g.label}</IonLabel>
-                    {g.subItems.length > 0 && <IonIcon slot="end" icon={state.arrowUp(i) ? chevronUp : chevronDown} />}
+                    {g.subItems.length > 0 && (
+                      <IonIcon slot="end" icon={state.arrowUp(i) ? chevronUp : chevronDown} />
+                    )}
                   </IonItem>
                   {state.isOpen(i) &&
                     g.subItems.map((item, j) => (
-                      <IonItem key={j} button detail={false} onClick={() => state.tapItem(item)} className="ion-padding-start">
+                      <IonItem
+                        key={j}
+                        button
+                        detail={false}
+                        onClick={() => state.tapItem(item)}
+                        className="ion-padding-start"
+                      >
                         <MenuIcon icon={item.icon} kind="item" />
                         <IonLabel>{textOrEmpty(item.label)}</IonLabel>
                       </IonItem>

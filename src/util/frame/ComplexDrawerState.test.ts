@@ -5,7 +5,14 @@ import { ComplexDrawerState, buildGroups } from './ComplexDrawerState';
 import { codePoint, menuIcon } from './menu-icons';
 
 const menus = JSON.stringify([
-  { icon: '0xe616', label: 'Leave', subItems: [{ icon: null, label: 'Apply Leave', short_code: 97 }, { label: 'Text code', short_code: '97' }] },
+  {
+    icon: '0xe616',
+    label: 'Leave',
+    subItems: [
+      { icon: null, label: 'Apply Leave', short_code: 97 },
+      { label: 'Text code', short_code: '97' },
+    ],
+  },
   { icon: '59573', label: 'Inbox', subItems: [{ icon: '0xe88b', label: 'Pending', short_code: 666 }] },
   { icon: '0xe227', label: 42, subItems: [] },
   { icon: '0xe227', label: 'Payroll', subItems: [] },
@@ -48,7 +55,15 @@ describe('ComplexDrawerState', () => {
   it.each([
     ['no JSON', '{not json', []],
     ['no list', '{"a":1}', []],
-    ['an icon that is no text', JSON.stringify([{ icon: '0xe616', label: 'A', subItems: [] }, { icon: 5, label: 'B', subItems: [] }, { icon: '1', label: 'C', subItems: [] }]), ['Dashboard', 'A']],
+    [
+      'an icon that is no text',
+      JSON.stringify([
+        { icon: '0xe616', label: 'A', subItems: [] },
+        { icon: 5, label: 'B', subItems: [] },
+        { icon: '1', label: 'C', subItems: [] },
+      ]),
+      ['Dashboard', 'A'],
+    ],
     ['subItems that is no list', JSON.stringify([{ icon: '1', label: 'A', subItems: {} }]), ['Dashboard']],
   ])('a menu list with %s stops where it breaks', (_n, list, labels) => {
     expect(buildGroups(list).map((g) => g.label)).toEqual(labels);
@@ -94,7 +109,10 @@ describe('ComplexDrawerState', () => {
     void prefs.set('is_dropdown_dependent', false);
     const again = drawer('new').s;
     again.tapItem({ short_code: 576 });
-    expect(navigator.log.map((n) => n.args)).toEqual([{ variant: 'DailyVisitA' }, { variant: 'DailyVisitWithoutDependantA' }]);
+    expect(navigator.log.map((n) => n.args)).toEqual([
+      { variant: 'DailyVisitA' },
+      { variant: 'DailyVisitWithoutDependantA' },
+    ]);
   });
 });
 

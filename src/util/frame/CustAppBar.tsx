@@ -10,7 +10,8 @@ const PLACEHOLDER = 'assets/placeholder.jpg';
 
 function Avatar({ path }: { path: string }) {
   const [failed, setFailed] = useState(false);
-  if (path === '' || failed) return <img className="frame-avatar placeholder" src={pictureUrl(PLACEHOLDER)} alt="" />;
+  if (path === '' || failed)
+    return <img className="frame-avatar placeholder" src={pictureUrl(PLACEHOLDER)} alt="" />;
   return <img className="frame-avatar" src={pictureUrl(path)} alt="" onError={() => setFailed(true)} />;
 }
 
@@ -37,8 +38,17 @@ export const CustAppBar = observer(function CustAppBar({ title }: { title: strin
               <IonIcon slot="icon-only" icon={qrCodeOutline} style={{ fontSize: 25 }} />
             </IonButton>
           )}
-          <IonButton aria-label="Inbox" data-testid="inbox" onClick={() => state.tapInbox()} style={{ position: 'relative' }}>
-            <IonIcon slot="icon-only" icon={mailOutline} style={state.pendingCount === '0' ? undefined : { fontSize: 22 }} />
+          <IonButton
+            aria-label="Inbox"
+            data-testid="inbox"
+            onClick={() => state.tapInbox()}
+            style={{ position: 'relative' }}
+          >
+            <IonIcon
+              slot="icon-only"
+              icon={mailOutline}
+              style={state.pendingCount === '0' ? undefined : { fontSize: 22 }}
+            />
             {state.pendingCount !== '0' && (
               <span className="frame-badge" data-testid="pending-badge">
                 {state.pendingCount}

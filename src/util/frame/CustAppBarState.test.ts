@@ -19,7 +19,10 @@ beforeEach(async () => {
   return () => setNetwork(webNetwork);
 });
 
-const pending = (count: unknown) => script('/leave/leavetype', { body: { status: true, data: [], ...(count === undefined ? {} : { review_pending_count: count }) } });
+const pending = (count: unknown) =>
+  script('/leave/leavetype', {
+    body: { status: true, data: [], ...(count === undefined ? {} : { review_pending_count: count }) },
+  });
 
 describe('start-up of the main app bar', () => {
   it('loads in order and keeps the QR codes, joining location and restriction (as text) for the punch', async () => {
@@ -44,7 +47,10 @@ describe('start-up of the main app bar', () => {
   it('offline: says so for the two last steps and goes on', async () => {
     net.kind = 'none';
     await new CustAppBarState().getShared();
-    expect(w.dialogs.shown.map((d) => d.message)).toEqual(['No internate available', 'No internate available']);
+    expect(w.dialogs.shown.map((d) => d.message)).toEqual([
+      'No internate available',
+      'No internate available',
+    ]);
   });
 
   it.each([

@@ -5,7 +5,12 @@ import { answered, api } from '../../api-service/request';
 import { navigator } from '../../app/navigator';
 import { viewFlags } from '../../model/ViewFlags';
 import { fieldOf, textOrEmpty } from '../../model/read';
-import { getSavedQrCodeDataApi, leaveApplyTypeurl, locationSettingApi, userDataApi } from '../constant-string';
+import {
+  getSavedQrCodeDataApi,
+  leaveApplyTypeurl,
+  locationSettingApi,
+  userDataApi,
+} from '../constant-string';
 import { log } from '../log';
 import { prefs } from '../preferences';
 import { Singleton } from '../singleton';
@@ -86,7 +91,9 @@ export class CustAppBarState {
     const r = await answer(withQuery(leaveApplyTypeurl, { employee_id: this.userId }), false);
     if (!r) return;
     const has = (JSON.stringify(r.data) ?? '').includes('review_pending_count');
-    runInAction(() => (this.pendingCount = has ? textOrEmpty(fieldOf(r.data, 'review_pending_count')) || '0' : '0'));
+    runInAction(
+      () => (this.pendingCount = has ? textOrEmpty(fieldOf(r.data, 'review_pending_count')) || '0' : '0'),
+    );
   }
 
   async getQrCodeSavedInformation(): Promise<void> {
@@ -105,8 +112,11 @@ export class CustAppBarState {
     const r = await answer(withValue(userDataApi, this.userId), true);
     if (!r) return;
     if (r.statusCode !== 200) return Singleton.dialogNotification(textOrEmpty(fieldOf(r.data, 'errors')));
-    if (fieldOf(r.data, 'status') !== true) return Singleton.dialogNotification(textOrEmpty(fieldOf(r.data, 'message')));
-    const id = textOrEmpty(required(required(required(r.data, 'data'), 'joining_info'), 'joining_location_id'));
+    if (fieldOf(r.data, 'status') !== true)
+      return Singleton.dialogNotification(textOrEmpty(fieldOf(r.data, 'message')));
+    const id = textOrEmpty(
+      required(required(required(r.data, 'data'), 'joining_info'), 'joining_location_id'),
+    );
     runInAction(() => (this.joiningLocationId = id));
     void prefs.set('joiningLocationId', id);
   }
@@ -115,9 +125,12 @@ export class CustAppBarState {
     const r = await answer(locationSettingApi, true);
     if (!r) return;
     if (r.statusCode !== 200) return Singleton.dialogNotification(textOrEmpty(fieldOf(r.data, 'errors')));
-    if (fieldOf(r.data, 'status') !== true) return Singleton.dialogNotification(textOrEmpty(fieldOf(r.data, 'message')));
+    if (fieldOf(r.data, 'status') !== true)
+      return Singleton.dialogNotification(textOrEmpty(fieldOf(r.data, 'message')));
     // kept as the text of the server's value ("true" / "false")
-    const flag = textOrEmpty(required(required(required(r.data, 'setting'), 'setting'), 'restrict_qr_code_to_location'));
+    const flag = textOrEmpty(
+      required(required(required(r.data, 'setting'), 'setting'), 'restrict_qr_code_to_location'),
+    );
     runInAction(() => (this.restrictQrCodeToLocation = flag));
     void prefs.set('restrictQrCodeToLocation', flag);
   }

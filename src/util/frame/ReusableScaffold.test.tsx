@@ -27,5 +27,7 @@ it('"home" lands on the dashboard as the only screen', async () => {
     </ReusableScaffold>,
   );
   fireEvent.click(await screen.findByTestId('frame-back'));
-  expect(navigator.log).toEqual([{ verb: 'clearStack', path: '/dashboard', screen: undefined, args: undefined }]);
+  expect(navigator.log).toEqual([
+    { verb: 'clearStack', path: '/dashboard', screen: undefined, args: undefined },
+  ]);
 });

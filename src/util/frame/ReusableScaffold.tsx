@@ -1,6 +1,17 @@
 // The common screen frame: an app bar over the screen's content on the grey page background. With
 // `main` the bar is the main app bar (photo → side menu, QR, inbox, events) and the frame carries the side menu.
-import { IonBackButton, IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonPage, IonTitle, IonToolbar, useIonViewWillEnter } from '@ionic/react';
+import {
+  IonBackButton,
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonPage,
+  IonTitle,
+  IonToolbar,
+  useIonViewWillEnter,
+} from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
 import { useId, useMemo, useRef, type ReactNode } from 'react';
 import { navigator } from '../../app/navigator';
@@ -9,7 +20,15 @@ import { CustAppBar } from './CustAppBar';
 import { ScaffoldContext, type ScaffoldApi } from './scaffold-context';
 import './frame.css';
 
-export function CustBackAppBar({ title, onBack, home }: { title: string; onBack?: () => void; home?: boolean }) {
+export function CustBackAppBar({
+  title,
+  onBack,
+  home,
+}: {
+  title: string;
+  onBack?: () => void;
+  home?: boolean;
+}) {
   const back = onBack ?? (home ? () => navigator.clearStackNamed('/dashboard') : undefined);
   return (
     <IonHeader className="ion-no-border">
@@ -65,7 +84,9 @@ export function ReusableScaffold({
   useIonViewWillEnter(() => {
     if (menu.current) menu.current.disabled = false;
   });
-  const bar = appBar ?? (main ? <CustAppBar title={title} /> : <CustBackAppBar title={title} onBack={onBack} home={home} />);
+  const bar =
+    appBar ??
+    (main ? <CustAppBar title={title} /> : <CustBackAppBar title={title} onBack={onBack} home={home} />);
   return (
     <IonPage data-screen={screen}>
       <ScaffoldContext.Provider value={main ? api : null}>

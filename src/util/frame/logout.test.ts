@@ -52,7 +52,12 @@ beforeEach(async () => {
   void prefs.set('strDate', '2026-12-01');
   void prefs.set('menus', '[]');
   void prefs.set('scan_qr', 'true');
-  await notices.schedule({ id: 7, title: 'Alarm', body: 'Stand-up', at: new Date(Date.now() + 3600_000) } as never);
+  await notices.schedule({
+    id: 7,
+    title: 'Alarm',
+    body: 'Stand-up',
+    at: new Date(Date.now() + 3600_000),
+  } as never);
   DialogBuilder.showLoadingIndicator();
 });
 afterAll(() => {
@@ -73,12 +78,27 @@ describe('userLogout', () => {
     expect(notices.calls.at(-1)).toEqual({ op: 'cancel', id: 7 });
     expect(google.calls).toContain('signOut');
     expect(DialogBuilder.count).toBe(0);
-    expect(navigator.log.at(-1)).toEqual({ verb: 'clearStack', path: '/domain', screen: undefined, args: undefined });
+    expect(navigator.log.at(-1)).toEqual({
+      verb: 'clearStack',
+      path: '/domain',
+      screen: undefined,
+      args: undefined,
+    });
     expect(frameFixture.logouts).toBe(1);
   });
 
   it('sends the waiting QR punches first and keeps what it could not send for the same user', async () => {
-    const rec = (k: string, qrId: string) => ({ uniqueKey: k, qrId, qrScanDatetime: '2026-12-21 09:00:00', direction: 'IN', latitude: '12.9716', longitude: '77.5946', timestamp: '', synced: false, userId: w.userId });
+    const rec = (k: string, qrId: string) => ({
+      uniqueKey: k,
+      qrId,
+      qrScanDatetime: '2026-12-21 09:00:00',
+      direction: 'IN',
+      latitude: '12.9716',
+      longitude: '77.5946',
+      timestamp: '',
+      synced: false,
+      userId: w.userId,
+    });
     await HiveDb.addData('a', rec('a', 'qr-ho-in'));
     await HiveDb.addData('b', rec('b', 'qr-gone'));
     await userLogout();
@@ -96,7 +116,11 @@ describe('userLogout', () => {
   it.each([
     ['offline', () => (net.kind = 'none'), 'No connection'],
     ['a dropped connection', () => script('/auth/v1/logout', { networkError: true }), 'No connection'],
-    ['a server error', () => script('/auth/v1/logout', { status: 500, body: { status: false, message: 'Try later' } }), 'Try later'],
+    [
+      'a server error',
+      () => script('/auth/v1/logout', { status: 500, body: { status: false, message: 'Try later' } }),
+      'Try later',
+    ],
   ])('on %s shows "Oops!", hides the indicator and removes nothing', async (_n, arrange, message) => {
     arrange();
     expect(await userLogout()).toBe(false);

@@ -29,7 +29,13 @@ const table = `
   .map((s) => s.trim().split(' '))
   .map(([code, opens, menu]) => [Number(code), opens, menu] as const);
 
-const ctx: MenuContext = { userId: 'u1', userName: 'Asha Verma', userType: 'EMPLOYEE', isDropdownDependent: false, isDropdownDependentB: false };
+const ctx: MenuContext = {
+  userId: 'u1',
+  userName: 'Asha Verma',
+  userType: 'EMPLOYEE',
+  isDropdownDependent: false,
+  isDropdownDependentB: false,
+};
 
 let closes = 0;
 let logs: string[] = [];
@@ -52,12 +58,21 @@ describe('menu codes', () => {
     expect(closes).toBe(m === 'c' ? 1 : 0);
     const nav = navigator.log;
     if (opens === '-') expect(nav).toEqual([]);
-    else if (opens.startsWith('/')) expect(nav).toEqual([{ verb: 'push', path: opens, screen: undefined, args: undefined }]);
+    else if (opens.startsWith('/'))
+      expect(nav).toEqual([{ verb: 'push', path: opens, screen: undefined, args: undefined }]);
     else expect(nav).toMatchObject([{ verb: 'push', screen: opens }]);
   });
 
   it('opens only screens the registry knows', () => {
-    const opened = [...table.map(([, s]) => s), 'VisitorListdata', 'VisitorEmpList', 'NotificationPage', 'Dashboard', 'VisitorPass', 'Event'];
+    const opened = [
+      ...table.map(([, s]) => s),
+      'VisitorListdata',
+      'VisitorEmpList',
+      'NotificationPage',
+      'Dashboard',
+      'VisitorPass',
+      'Event',
+    ];
     const missing = opened.filter((s) => s !== '-' && !s.startsWith('/') && !isScreenName(s));
     expect([...new Set(missing)]).toEqual([]);
   });

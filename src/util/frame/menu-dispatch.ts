@@ -18,7 +18,8 @@ export interface MenuContext {
 }
 
 /** A screen of the registry with its arguments, a named route, or nothing. */
-export type MenuTarget = ({ kind: 'screen' } & ScreenTarget) | { kind: 'route'; route: NamedRoute } | { kind: 'none' };
+export type MenuTarget =
+  ({ kind: 'screen' } & ScreenTarget) | { kind: 'route'; route: NamedRoute } | { kind: 'none' };
 
 export interface MenuCode {
   /** written to the log before the action; null writes nothing */
@@ -29,14 +30,24 @@ export interface MenuCode {
 
 // the name and arguments are checked by the signature; the row keeps them as they are
 const screen = <N extends ScreenName>(name: N, ...[args]: ArgList<N>): MenuTarget =>
-  (args === undefined ? { kind: 'screen', screen: name } : { kind: 'screen', screen: name, args }) as MenuTarget;
+  (args === undefined
+    ? { kind: 'screen', screen: name }
+    : { kind: 'screen', screen: name, args }) as MenuTarget;
 const route = (r: NamedRoute): MenuTarget => ({ kind: 'route', route: r });
 const none: MenuTarget = { kind: 'none' };
 const inbox = (v: InboxView) => screen('Inbox', viewFlags(v));
 const calendar = (c: MenuContext) => ({ empId: c.userId, name: c.userName, mode: '1' });
 
-const closed = (label: MenuCode['label'], target: MenuCode['target']): MenuCode => ({ label, menu: 'closed', target });
-const open = (label: MenuCode['label'], target: MenuCode['target']): MenuCode => ({ label, menu: 'open', target });
+const closed = (label: MenuCode['label'], target: MenuCode['target']): MenuCode => ({
+  label,
+  menu: 'closed',
+  target,
+});
+const open = (label: MenuCode['label'], target: MenuCode['target']): MenuCode => ({
+  label,
+  menu: 'open',
+  target,
+});
 
 export const menuCodes: ReadonlyMap<number, MenuCode> = new Map<number, MenuCode>([
   [38, closed('BASIC', screen('Basic'))],
@@ -88,7 +99,10 @@ export const menuCodes: ReadonlyMap<number, MenuCode> = new Map<number, MenuCode
     576,
     open(
       (c) => `DAILY VISIT ${String(c.isDropdownDependent)}`,
-      (c) => screen('DailyVisitList', { variant: c.isDropdownDependent ? 'DailyVisitA' : 'DailyVisitWithoutDependantA' }),
+      (c) =>
+        screen('DailyVisitList', {
+          variant: c.isDropdownDependent ? 'DailyVisitA' : 'DailyVisitWithoutDependantA',
+        }),
     ),
   ],
   [622, closed('VACCINATION DETAIL', none)],
@@ -132,7 +146,10 @@ export const menuCodes: ReadonlyMap<number, MenuCode> = new Map<number, MenuCode
   [815, open('CLMS Employee List', screen('CLMSEmployeeList'))],
   [816, closed('AADHAR BASED JOINING', screen('JoinAadhList'))],
   [817, closed('PATROLING', screen('PatrolingQRList'))],
-  [818, closed('VISITOR LIST', (c) => screen(c.userType === 'SECURITY' ? 'VisitorListdata' : 'VisitorEmpList'))],
+  [
+    818,
+    closed('VISITOR LIST', (c) => screen(c.userType === 'SECURITY' ? 'VisitorListdata' : 'VisitorEmpList')),
+  ],
   [819, closed('VISITOR PENDING', screen('PendingEmpList'))],
   [820, closed('GATEPASS LIST', screen('GatepassSecurity'))],
   [825, open('CANDIDATE SALARY STRUCTURE', screen('SalaryStructure'))],
@@ -153,7 +170,10 @@ export const menuCodes: ReadonlyMap<number, MenuCode> = new Map<number, MenuCode
     973,
     open(
       (c) => `DAILY VISIT B ${String(c.isDropdownDependentB)}`,
-      (c) => screen('DailyVisitList', { variant: c.isDropdownDependentB ? 'DailyVisitB' : 'DailyVisitWithoutDependantB' }),
+      (c) =>
+        screen('DailyVisitList', {
+          variant: c.isDropdownDependentB ? 'DailyVisitB' : 'DailyVisitWithoutDependantB',
+        }),
     ),
   ],
   [1008, open('Team Visit List', screen('TeamList', { kind: 'Sale' }))],

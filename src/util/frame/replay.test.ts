@@ -1,5 +1,9 @@
 import { afterAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { recorded, requestsTo, useSampleBackend as installSampleBackend } from '../../../sample-backend/vitest';
+import {
+  recorded,
+  requestsTo,
+  useSampleBackend as installSampleBackend,
+} from '../../../sample-backend/vitest';
 import { script } from '../../../sample-backend/scripted';
 import { frameFixture } from '../../../sample-backend/fixtures/frame';
 import { findUser, issueSession } from '../../../sample-backend/store';
@@ -67,7 +71,18 @@ describe('QR punches from the box', () => {
       ['direction', 'IN'],
     ]);
     expect(requestsTo('/employee-attendance-log/offline')[0].body).toBe(
-      JSON.stringify({ data: [{ punch_date_time: '2026-12-21 09:30:05', latitude: String(LAT), longitude: String(LNG), location: 'NA', source: 'qr', direction: 'IN' }] }),
+      JSON.stringify({
+        data: [
+          {
+            punch_date_time: '2026-12-21 09:30:05',
+            latitude: String(LAT),
+            longitude: String(LNG),
+            location: 'NA',
+            source: 'qr',
+            direction: 'IN',
+          },
+        ],
+      }),
     );
     expect(HiveDb.getAllData()).toEqual({});
   });
@@ -83,16 +98,26 @@ describe('QR punches from the box', () => {
     await HiveDb.addData('far', record('far', { latitude: '13.5' }));
     await HiveDb.addData('ok', record('ok'));
     const first = await syncSavedData();
-    expect(first.refused).toEqual([{ source: 'qr', punch_date_time: '2026-12-21 09:30:05', direction: 'IN', reason: 'You are outside the QR code location' }]);
+    expect(first.refused).toEqual([
+      {
+        source: 'qr',
+        punch_date_time: '2026-12-21 09:30:05',
+        direction: 'IN',
+        reason: 'You are outside the QR code location',
+      },
+    ]);
     expect(Object.keys(HiveDb.getAllData())).toEqual(['far']);
     expect(w.dialogs.shown).toEqual([]);
     await syncSavedData();
-    expect(w.dialogs.shown[0]).toMatchObject({ title: 'Oops!', message: expect.stringContaining(REFUSED_INTRO) });
+    expect(w.dialogs.shown[0]).toMatchObject({
+      title: 'Oops!',
+      message: expect.stringContaining(REFUSED_INTRO),
+    });
     expect(w.dialogs.shown[0].message).toContain('You are outside the QR code location');
     expect(Object.keys(HiveDb.getAllData())).toEqual(['far']);
   });
 
-  it("reports refused punches to their own user, not to the next user of the device", async () => {
+  it('reports refused punches to their own user, not to the next user of the device', async () => {
     await HiveDb.addData('far', record('far', { latitude: '13.5' }));
     await syncSavedData();
     w = await signedIn('manager');
@@ -100,7 +125,10 @@ describe('QR punches from the box', () => {
     expect(w.dialogs.shown).toEqual([]);
     w = await signedIn();
     await syncSavedData();
-    expect(w.dialogs.shown[0]).toMatchObject({ title: 'Oops!', message: expect.stringContaining(REFUSED_INTRO) });
+    expect(w.dialogs.shown[0]).toMatchObject({
+      title: 'Oops!',
+      message: expect.stringContaining(REFUSED_INTRO),
+    });
   });
 
   it.each([
@@ -132,7 +160,9 @@ describe('QR punches from the box', () => {
     await HiveDb.addData('k1', record('k1', { qrId: 'qr/../x?y=1' }));
     await HiveDb.addData('k2', record('k2', { direction: 'IN&verify=false' }));
     const r = await syncSavedData();
-    expect(recorded.filter((q) => q.method === 'GET').map((q) => q.url)).toEqual([expect.stringContaining('/qr-code/qr%2F..%2Fx%3Fy%3D1?verify=true')]);
+    expect(recorded.filter((q) => q.method === 'GET').map((q) => q.url)).toEqual([
+      expect.stringContaining('/qr-code/qr%2F..%2Fx%3Fy%3D1?verify=true'),
+    ]);
     expect(r.refused.map((x) => x.reason)).toEqual(['QR code not found', 'Invalid QR code']);
   });
 
@@ -159,8 +189,14 @@ describe('QR punches by user', () => {
   type Arrange = () => Promise<void>;
   // each its own minute: the back end takes an identical punch as one already received
   const own = (key: string, over: Partial<OfflineQrRecord> = {}) =>
-    record(key, { qrScanDatetime: `2026-12-21 09:${String(key.charCodeAt(0) % 60).padStart(2, '0')}:00`, ...over });
-  const inBox = (key: string, userId: () => string | undefined): Arrange => () => HiveDb.addData(key, own(key, { userId: userId() }));
+    record(key, {
+      qrScanDatetime: `2026-12-21 09:${String(key.charCodeAt(0) % 60).padStart(2, '0')}:00`,
+      ...over,
+    });
+  const inBox =
+    (key: string, userId: () => string | undefined): Arrange =>
+    () =>
+      HiveDb.addData(key, own(key, { userId: userId() }));
   const legacy = (key: string): OfflineQrRecord => {
     const r = own(key);
     delete r.userId;
@@ -169,16 +205,43 @@ describe('QR punches by user', () => {
 
   // who signs in after the records were kept, whose punches reach the back end, what stays on the device
   it.each<[string, Arrange[], 'employee' | 'manager', string[], string[]]>([
-    ['her own records are sent', [inBox('a', employee), inBox('b', employee)], 'employee', ['employee', 'employee'], []],
-    ["another user's records stay for that user", [inBox('a', manager), inBox('b', employee)], 'employee', ['employee'], ['a']],
+    [
+      'her own records are sent',
+      [inBox('a', employee), inBox('b', employee)],
+      'employee',
+      ['employee', 'employee'],
+      [],
+    ],
+    [
+      "another user's records stay for that user",
+      [inBox('a', manager), inBox('b', employee)],
+      'employee',
+      ['employee'],
+      ['a'],
+    ],
     ['a box record naming no user is kept, never sent', [inBox('a', () => undefined)], 'employee', [], ['a']],
-    ['a legacy record kept at her logout is sent at her sign-in', [() => _keepLegacy(employee(), [legacy('a')])], 'employee', ['employee'], []],
-    ["a legacy record kept at another user's logout stays", [() => _keepLegacy(manager(), [legacy('a')])], 'employee', [], []],
+    [
+      'a legacy record kept at her logout is sent at her sign-in',
+      [() => _keepLegacy(employee(), [legacy('a')])],
+      'employee',
+      ['employee'],
+      [],
+    ],
+    [
+      "a legacy record kept at another user's logout stays",
+      [() => _keepLegacy(manager(), [legacy('a')])],
+      'employee',
+      [],
+      [],
+    ],
   ])('%s', async (_n, arrange, who, sentBy, left) => {
     for (const a of arrange) await a();
     await signInAs(who);
     await syncSavedData();
-    const byName = new Map([[employee(), 'employee'], [manager(), 'manager']]);
+    const byName = new Map([
+      [employee(), 'employee'],
+      [manager(), 'manager'],
+    ]);
     expect(frameFixture.offlinePunches.map((p) => byName.get(p.userId))).toEqual(sentBy);
     expect(Object.keys(HiveDb.getAllData()).sort()).toEqual(left);
   });
@@ -233,19 +296,28 @@ describe('when the connection comes back', () => {
 
 describe('map punches kept offline', () => {
   it("sends the signed-in user's punches one by one and removes each once accepted", async () => {
-    const word = (at: string, user: string) => new Word(at, String(LAT), String(LNG), 'MG Road', 'android', user, 'in');
+    const word = (at: string, user: string) =>
+      new Word(at, String(LAT), String(LNG), 'MG Road', 'android', user, 'in');
     await DatabaseHelper.instance.insert(word('2026-12-21 09:00:00', w.userId));
     await DatabaseHelper.instance.insert(word('2026-12-21 09:05:00', 'someone-else'));
-    await DatabaseHelper.instance.insert(new Word('2026-12-21 18:00:00', '', '', '', 'android', w.userId, 'sideways'));
+    await DatabaseHelper.instance.insert(
+      new Word('2026-12-21 18:00:00', '', '', '', 'android', w.userId, 'sideways'),
+    );
     const r = await syncSavedData();
     expect(r.sent).toBe(1);
     expect(r.refused.map((x) => x.direction)).toEqual(['sideways']);
-    expect((await DatabaseHelper.instance.getAllProducts()).map((x) => x.punch_date_time)).toEqual(['2026-12-21 09:05:00', '2026-12-21 18:00:00']);
+    expect((await DatabaseHelper.instance.getAllProducts()).map((x) => x.punch_date_time)).toEqual([
+      '2026-12-21 09:05:00',
+      '2026-12-21 18:00:00',
+    ]);
   });
 });
 
 describe('geofence positions', () => {
-  const here = [DistanceModel.fromMap({ latitude: String(LAT), longitude: String(LNG), distance: '200' }), DistanceModel.fromMap({ latitude: '13.0', longitude: '77.7', distance: '300' })];
+  const here = [
+    DistanceModel.fromMap({ latitude: String(LAT), longitude: String(LNG), distance: '200' }),
+    DistanceModel.fromMap({ latitude: '13.0', longitude: '77.7', distance: '300' }),
+  ];
   const IN = { id: 0, latitude: LAT, longitude: LNG, timestamp: 't' };
   const OUT = { id: 0, latitude: 12.5, longitude: 77.0, timestamp: 't' };
   const SECOND = { id: 0, latitude: 13.0005, longitude: 77.7, timestamp: 't' };
@@ -262,36 +334,64 @@ describe('geofence positions', () => {
   });
 
   it('uploads a batch, empties the store only up to what it read, and carries the direction over', async () => {
-    await AttendanceDistDB.instance.replaceAll([{ latitude: String(LAT), longitude: String(LNG), address: 'MG Road', distance: '200', locname: 'HO' }]);
+    await AttendanceDistDB.instance.replaceAll([
+      { latitude: String(LAT), longitude: String(LNG), address: 'MG Road', distance: '200', locname: 'HO' },
+    ]);
     geo.record(LAT, LNG, '2026-12-21 09:00:00');
     const last = geo.record(12.5, 77.0, '2026-12-21 13:00:00');
     await syncSavedData();
     expect(JSON.parse(requestsTo('/employee-attendance-log/offline')[0].body).data).toEqual([
-      { punch_date_time: '2026-12-21 09:00:00', latitude: String(LAT), longitude: String(LNG), location: 'ABC', source: 'android geofencing', direction: 'IN' },
-      { punch_date_time: '2026-12-21 13:00:00', latitude: '12.5', longitude: '77', location: 'ABC', source: 'android geofencing', direction: 'OUT' },
+      {
+        punch_date_time: '2026-12-21 09:00:00',
+        latitude: String(LAT),
+        longitude: String(LNG),
+        location: 'ABC',
+        source: 'android geofencing',
+        direction: 'IN',
+      },
+      {
+        punch_date_time: '2026-12-21 13:00:00',
+        latitude: '12.5',
+        longitude: '77',
+        location: 'ABC',
+        source: 'android geofencing',
+        direction: 'OUT',
+      },
     ]);
     expect(geo.calls.at(-1)).toEqual({ method: 'truncateDb', upTo: last.id });
     geo.record(12.5, 77.0, '2026-12-21 14:00:00');
     geo.record(LAT, LNG, '2026-12-21 15:00:00');
     await syncSavedData();
-    expect(JSON.parse(requestsTo('/employee-attendance-log/offline')[1].body).data.map((p: { direction: string }) => p.direction)).toEqual(['IN']);
+    expect(
+      JSON.parse(requestsTo('/employee-attendance-log/offline')[1].body).data.map(
+        (p: { direction: string }) => p.direction,
+      ),
+    ).toEqual(['IN']);
   });
 
   it("does not carry one user's direction over to the next user of the device", async () => {
-    await AttendanceDistDB.instance.replaceAll([{ latitude: String(LAT), longitude: String(LNG), address: '', distance: '200', locname: '' }]);
+    await AttendanceDistDB.instance.replaceAll([
+      { latitude: String(LAT), longitude: String(LNG), address: '', distance: '200', locname: '' },
+    ]);
     geo.record(LAT, LNG, '2026-12-21 09:00:00');
     await syncSavedData();
     w = await signedIn('manager');
     geo.record(LAT, LNG, '2026-12-21 10:00:00');
     await syncSavedData();
-    expect(requestsTo('/employee-attendance-log/offline').map((r) => JSON.parse(r.body).data.map((p: { direction: string }) => p.direction))).toEqual([['IN'], ['IN']]);
+    expect(
+      requestsTo('/employee-attendance-log/offline').map((r) =>
+        JSON.parse(r.body).data.map((p: { direction: string }) => p.direction),
+      ),
+    ).toEqual([['IN'], ['IN']]);
   });
 
   it('keeps the positions when there is no allowed location or the upload fails', async () => {
     geo.record(LAT, LNG, '2026-12-21 09:00:00');
     await syncSavedData();
     expect(requestsTo('/employee-attendance-log/offline')).toHaveLength(0);
-    await AttendanceDistDB.instance.replaceAll([{ latitude: String(LAT), longitude: String(LNG), address: '', distance: '200', locname: '' }]);
+    await AttendanceDistDB.instance.replaceAll([
+      { latitude: String(LAT), longitude: String(LNG), address: '', distance: '200', locname: '' },
+    ]);
     script('/employee-attendance-log/offline', { networkError: true });
     await syncSavedData();
     expect(geo.calls.some((c) => c.method === 'truncateDb')).toBe(false);

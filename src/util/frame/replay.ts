@@ -199,7 +199,9 @@ class Run {
     if (userId === '') return;
     const events = await geofence().getLocations();
     if (!Array.isArray(events)) return;
-    const locations = (await AttendanceDistDB.instance.queryAllRows()).map((r) => DistanceModel.fromMap({ ...r }));
+    const locations = (await AttendanceDistDB.instance.queryAllRows()).map((r) =>
+      DistanceModel.fromMap({ ...r }),
+    );
     // Without allowed locations nothing can be told; the positions wait.
     if (locations.length === 0) return;
     const before = ((await get<string>(geoDirectionKey(userId), state())) ?? null) as string | null;
@@ -223,7 +225,11 @@ class Run {
  * IN/OUT punches from positions in order: IN on entering, OUT on leaving; `before` is the direction
  * last sent, so a new batch neither repeats an IN nor loses an OUT. A position that does not parse throws.
  */
-export function geofencePunches(events: readonly RecordedPosition[], locations: readonly DistanceModel[], before: string | null): UploadPunch[] {
+export function geofencePunches(
+  events: readonly RecordedPosition[],
+  locations: readonly DistanceModel[],
+  before: string | null,
+): UploadPunch[] {
   const punches: UploadPunch[] = [];
   let last = before;
   for (const e of events) {
@@ -232,7 +238,14 @@ export function geofencePunches(events: readonly RecordedPosition[], locations: 
     const inside = calculateDist(locations, latitude, longitude).verdicts.includes('1');
     const direction = inside ? (last !== 'IN' ? 'IN' : null) : last === 'IN' ? 'OUT' : null;
     if (!direction) continue;
-    punches.push({ punch_date_time: e.timestamp ?? '', latitude, longitude, location: 'ABC', source: 'android geofencing', direction });
+    punches.push({
+      punch_date_time: e.timestamp ?? '',
+      latitude,
+      longitude,
+      location: 'ABC',
+      source: 'android geofencing',
+      direction,
+    });
     last = direction;
   }
   return punches;

@@ -30,7 +30,10 @@ export function pageLinks(
   const out: PageLink[] = [];
   for (const a of annotations) {
     const url = optionalString(a.url) ?? optionalString(a.unsafeUrl) ?? '';
-    const rect = Array.isArray(a.rect) && a.rect.length === 4 && a.rect.every((n) => typeof n === 'number') ? a.rect : null;
+    const rect =
+      Array.isArray(a.rect) && a.rect.length === 4 && a.rect.every((n) => typeof n === 'number')
+        ? a.rect
+        : null;
     if (a.subtype !== 'Link' || url === '' || !rect) continue;
     const [x1, y1, x2, y2] = toViewport(rect as number[]);
     out.push({

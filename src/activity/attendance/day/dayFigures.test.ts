@@ -1,6 +1,14 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { deviceRows, durationToString, initialFigures, punchListRows, rawRowsOfLogs, readDayFigures, withMin } from './dayFigures';
+import {
+  deviceRows,
+  durationToString,
+  initialFigures,
+  punchListRows,
+  rawRowsOfLogs,
+  readDayFigures,
+  withMin,
+} from './dayFigures';
 
 // Times without a zone read as local time, so the figures do not depend on the machine's zone.
 const day = {
@@ -31,7 +39,12 @@ const day = {
   },
   raw_data: {
     logs: [
-      { punch_date_time: '2024-01-01T09:05:00', direction: 'in', source: 'android', location: 'Ward 5, 411001' },
+      {
+        punch_date_time: '2024-01-01T09:05:00',
+        direction: 'in',
+        source: 'android',
+        location: 'Ward 5, 411001',
+      },
       { punch_date_time: '2024-01-01T13:30:00', direction: 'out device', source: 'device' },
       { punch_date_time: '2024-01-01T14:00:00', direction: 'in', source: 'android' },
     ],
@@ -73,7 +86,11 @@ describe('reading the day figures', () => {
       postOtAllowed: '02:00',
     });
     expect(logs).toHaveLength(3);
-    expect([withMin(figures.lateCome), withMin(figures.earlyGo), withMin(figures.preOt)]).toEqual(['5 min', '0', '01:30 min']);
+    expect([withMin(figures.lateCome), withMin(figures.earlyGo), withMin(figures.preOt)]).toEqual([
+      '5 min',
+      '0',
+      '01:30 min',
+    ]);
   });
 
   it('without overtime shows 0, and a null shift keeps the starting values', () => {
@@ -81,7 +98,13 @@ describe('reading the day figures', () => {
     delete info.actual_overtime;
     const { figures } = readDayFigures({ ...day, attendance_info: info }, initialFigures());
     expect([figures.preOt, figures.postOt, figures.totalOt]).toEqual(['0', '0', '0']);
-    expect([figures.shiftStart, figures.shiftEnd, figures.shiftName, figures.shiftCode, figures.minHalfDay]).toEqual(['0', '0', '0', '0', '0']);
+    expect([
+      figures.shiftStart,
+      figures.shiftEnd,
+      figures.shiftName,
+      figures.shiftCode,
+      figures.minHalfDay,
+    ]).toEqual(['0', '0', '0', '0', '0']);
   });
 
   it('stops at the first value of the wrong kind and keeps what it read before', () => {
@@ -95,7 +118,9 @@ describe('reading the day figures', () => {
     const r = readDayFigures({ ...day, raw_data: {} }, initialFigures());
     expect(r.logs).toBeUndefined();
     expect([r.figures.inTime, r.figures.workHrs]).toEqual(['09:05 AM', '0']);
-    expect(readDayFigures({ ...day, devices: undefined }, initialFigures(), { needDevices: true }).figures.workHrs).toBe('0');
+    expect(
+      readDayFigures({ ...day, devices: undefined }, initialFigures(), { needDevices: true }).figures.workHrs,
+    ).toBe('0');
   });
 
   it('keeps an in time that does not read', () => {
@@ -105,7 +130,9 @@ describe('reading the day figures', () => {
   });
 
   it('never throws on an answer of any shape', () => {
-    fc.assert(fc.property(fc.anything(), (a) => void readDayFigures(a, initialFigures(), { needDevices: true })));
+    fc.assert(
+      fc.property(fc.anything(), (a) => void readDayFigures(a, initialFigures(), { needDevices: true })),
+    );
   });
 });
 
@@ -123,11 +150,34 @@ describe('durationToString', () => {
 describe('the Raw Data, Device and punch list rows', () => {
   it('numbers the punches, shows local times and picks the picture by direction', () => {
     expect(rawRowsOfLogs(day.raw_data.logs)).toEqual([
-      { number: '1', time: '09:05 AM', direction: 'in', source: 'android', location: 'Ward 5, 411001', picture: 'assets/log_in.png' },
-      { number: '2', time: '13:30 PM', direction: 'out device', source: 'device', location: '', picture: 'assets/log_out.png' },
-      { number: '3', time: '14:00 PM', direction: 'in', source: 'android', location: '', picture: 'assets/log_in.png' },
+      {
+        number: '1',
+        time: '09:05 AM',
+        direction: 'in',
+        source: 'android',
+        location: 'Ward 5, 411001',
+        picture: 'assets/log_in.png',
+      },
+      {
+        number: '2',
+        time: '13:30 PM',
+        direction: 'out device',
+        source: 'device',
+        location: '',
+        picture: 'assets/log_out.png',
+      },
+      {
+        number: '3',
+        time: '14:00 PM',
+        direction: 'in',
+        source: 'android',
+        location: '',
+        picture: 'assets/log_in.png',
+      },
     ]);
-    expect(rawRowsOfLogs([{ punch_date_time: '2024-01-01T09:05:00', direction: 'break', source: 'x' }])[0].picture).toBeUndefined();
+    expect(
+      rawRowsOfLogs([{ punch_date_time: '2024-01-01T09:05:00', direction: 'break', source: 'x' }])[0].picture,
+    ).toBeUndefined();
   });
 
   it('lists the devices with their last sync and status', () => {
@@ -139,12 +189,13 @@ describe('the Raw Data, Device and punch list rows', () => {
   });
 
   it('puts each punch under its own column of the day list', () => {
-    expect(punchListRows([...day.raw_data.logs, { punch_date_time: '2024-01-01T18:00:00', direction: 'out' }])).toEqual([
+    expect(
+      punchListRows([...day.raw_data.logs, { punch_date_time: '2024-01-01T18:00:00', direction: 'out' }]),
+    ).toEqual([
       { number: '1', punchIn: '09:05:AM', punchOut: '-' },
       { number: '2', punchIn: '-', punchOut: '-' },
       { number: '3', punchIn: '14:00:PM', punchOut: '-' },
       { number: '4', punchIn: '-', punchOut: '18:00:PM' },
     ]);
   });
-
 });

@@ -238,7 +238,8 @@ export function deviceRows(devices: readonly unknown[]): DeviceRow[] {
       serial: textOrEmpty(o.serial_number),
       name: textOrEmpty(o.device_name),
       lastSync: hasKey(o, 'last_ping') ? (localTime(o.last_ping, 'kk:mm:ss') ?? '00:00') : '00:00',
-      picture: online === true ? 'assets/green_circle.png' : online === false ? 'assets/red_circle.png' : undefined,
+      picture:
+        online === true ? 'assets/green_circle.png' : online === false ? 'assets/red_circle.png' : undefined,
     };
   });
 }

@@ -12,7 +12,11 @@ import '../attendance.css';
 import '../day/day.css';
 import { DistanceListState, detailLines, rowText } from './DistanceListState';
 
-export const DistanceListView = observer(function DistanceListView({ state: s }: { state: DistanceListState }) {
+export const DistanceListView = observer(function DistanceListView({
+  state: s,
+}: {
+  state: DistanceListState;
+}) {
   // the map is made once the dialog stands at its size, so it is centred and its pin sits inside it
   const [shown, setShown] = useState(false);
   const map = s.dialogMap;
@@ -29,7 +33,12 @@ export const DistanceListView = observer(function DistanceListView({ state: s }:
                 <IonIcon icon={locationSharp} />
               </span>
               <span className="qv-loc-text">{rowText(m)}</span>
-              <IonButton fill="clear" size="small" aria-label={`Open ${m.locname ?? ''}`} onClick={() => s.open(m)}>
+              <IonButton
+                fill="clear"
+                size="small"
+                aria-label={`Open ${m.locname ?? ''}`}
+                onClick={() => s.open(m)}
+              >
                 <IonIcon slot="icon-only" icon={chevronForward} />
               </IonButton>
             </IonCard>
@@ -54,7 +63,9 @@ export const DistanceListView = observer(function DistanceListView({ state: s }:
             </div>
             {map && (
               <div className="qv-loc-map">
-                {shown && <MapView initial={map.camera} markers={map.markers} circles={map.circles} height="100%" />}
+                {shown && (
+                  <MapView initial={map.camera} markers={map.markers} circles={map.circles} height="100%" />
+                )}
               </div>
             )}
             {detailLines(s.selected).map(([label, value]) => (

@@ -36,11 +36,22 @@ describe('DistanceList', () => {
     await AttendanceDistDB.instance.replaceAll(stored);
     const s = new DistanceListState();
     await s.queryAll();
-    expect(s.locations.map(rowText)).toEqual(['Gate 2 : Head office (100 Meter)', 'Site : Koramangala (150 Meter)', 'Depot : Unmapped (50 Meter)']);
+    expect(s.locations.map(rowText)).toEqual([
+      'Gate 2 : Head office (100 Meter)',
+      'Site : Koramangala (150 Meter)',
+      'Depot : Unmapped (50 Meter)',
+    ]);
     s.open(s.locations[1]);
     expect(s.dialogMap).toEqual({
       camera: { target: { latitude: 12.9352, longitude: 77.6245 }, zoom: 15, bearing: 0, tilt: 0 },
-      markers: [{ id: 'LatLng(12.9352, 77.6245)', position: { latitude: 12.9352, longitude: 77.6245 }, title: 'Site', snippet: 'Koramangala' }],
+      markers: [
+        {
+          id: 'LatLng(12.9352, 77.6245)',
+          position: { latitude: 12.9352, longitude: 77.6245 },
+          title: 'Site',
+          snippet: 'Koramangala',
+        },
+      ],
       circles: [{ centre: { latitude: 12.9352, longitude: 77.6245 }, radiusMetres: 150 }],
     });
     expect(detailLines(s.selected!)).toEqual([

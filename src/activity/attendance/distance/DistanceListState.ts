@@ -2,7 +2,13 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { AttendanceDistDB } from '../../../database/AttendanceDistDB';
 import { DistanceModel } from '../../../model/DistanceModel';
-import { pointId, type CameraPosition, type CircleSpec, type LatLng, type MarkerSpec } from '../../../platform/map/types';
+import {
+  pointId,
+  type CameraPosition,
+  type CircleSpec,
+  type LatLng,
+  type MarkerSpec,
+} from '../../../platform/map/types';
 import { log } from '../../../util/log';
 
 const DECIMAL = /^\s*[+-]?(\d+(\.\d*)?|\.\d+)\s*$/;

@@ -10,7 +10,11 @@ import { PunchHeader, PunchMapCard } from '../PunchParts';
 import '../attendance.css';
 import { FaceAttendanceState } from './FaceAttendanceState';
 
-export const FaceAttendanceView = observer(function FaceAttendanceView({ state: s }: { state: FaceAttendanceState }) {
+export const FaceAttendanceView = observer(function FaceAttendanceView({
+  state: s,
+}: {
+  state: FaceAttendanceState;
+}) {
   return (
     <ReusableScaffold screen="FaceAttendance" title="Selfie Attendance" main>
       {s.success ? (
@@ -20,7 +24,13 @@ export const FaceAttendanceView = observer(function FaceAttendanceView({ state: 
           <PunchHeader time={s.time} date={s.date} onRefresh={() => void s.sharedData()} />
           <PunchMapCard markers={s.markers} onMapCreated={s.onMapCreated} punch={s.punch} />
           <IonCard className="qv-punch-list">
-            <DayTabs key={s.tabsKey} figures={s.figures} rawRows={s.rawRows} deviceRows={s.deviceRows} statusColumn />
+            <DayTabs
+              key={s.tabsKey}
+              figures={s.figures}
+              rawRows={s.rawRows}
+              deviceRows={s.deviceRows}
+              statusColumn
+            />
           </IonCard>
         </div>
       )}

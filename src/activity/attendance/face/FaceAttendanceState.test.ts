@@ -22,9 +22,22 @@ let face: FakeLiveness;
 let token: string;
 
 beforeEach(async () => {
-  ({ dialogs, position: pos, geocoder: geo, token } = await signedIn('employee', {
+  ({
+    dialogs,
+    position: pos,
+    geocoder: geo,
+    token,
+  } = await signedIn('employee', {
     at: { latitude: 12.9716, longitude: 77.5946, accuracy: 5, timestamp: 0 },
-    locations: [{ latitude: '12.9716', longitude: '77.5946', address: 'MG Road', distance: '200', locname: 'Head Office' }],
+    locations: [
+      {
+        latitude: '12.9716',
+        longitude: '77.5946',
+        address: 'MG Road',
+        distance: '200',
+        locname: 'Head Office',
+      },
+    ],
   }));
   face = new FakeLiveness();
   face.frames = blinkThenSmile();
@@ -85,7 +98,9 @@ describe('FaceAttendance punch', () => {
       { name: 'longitude', value: '77.5946' },
       expect.objectContaining({ name: 'selfie', type: 'image/jpg' }),
     ]);
-    expect((selfieForm('in', '1', '2', { path: face.path, blob: new Blob(['x']) }).get('selfie') as File).name).toBe('its_me.jpg');
+    expect(
+      (selfieForm('in', '1', '2', { path: face.path, blob: new Blob(['x']) }).get('selfie') as File).name,
+    ).toBe('its_me.jpg');
     expect(up.headers.authorization).toBe(`Bearer ${token}`);
     expect(up.headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
     expect(attendanceFixture.logs).toHaveLength(1);
@@ -98,9 +113,21 @@ describe('FaceAttendance punch', () => {
 
   it.each([
     ['the check is closed', () => (face.closedByUser = true), 'Please try again'],
-    ['the check times out', () => (face.frames = blinkThenSmile().map((f) => ({ ...f, at: f.at * 20 }))), 'Please try again'],
-    ['the device is offline', () => vi.spyOn(Singleton, 'isOnline').mockResolvedValue(false), 'Please check your internet connection'],
-    ['the position is outside the fence', () => (pos.fix = { ...pos.fix!, latitude: 12.99 }), 'You are 2045.99 meter away from location'],
+    [
+      'the check times out',
+      () => (face.frames = blinkThenSmile().map((f) => ({ ...f, at: f.at * 20 }))),
+      'Please try again',
+    ],
+    [
+      'the device is offline',
+      () => vi.spyOn(Singleton, 'isOnline').mockResolvedValue(false),
+      'Please check your internet connection',
+    ],
+    [
+      'the position is outside the fence',
+      () => (pos.fix = { ...pos.fix!, latitude: 12.99 }),
+      'You are 2045.99 meter away from location',
+    ],
   ])('sends nothing when %s', async (_n, arrange, message) => {
     arrange();
     const s = await opened();
@@ -113,7 +140,11 @@ describe('FaceAttendance punch', () => {
     [{ status: false, errors: 'Face not clear', message: 'Failed' }, 'Face not clear'],
     [{ status: 'true', message: 'Not accepted' }, 'Not accepted'],
   ])('shows a refusal %j', async (answer, text) => {
-    server.use(http.post('*/employee-attendance-log/selfie-attendance', () => HttpResponse.json(answer, { status: 400 })));
+    server.use(
+      http.post('*/employee-attendance-log/selfie-attendance', () =>
+        HttpResponse.json(answer, { status: 400 }),
+      ),
+    );
     const s = await opened();
     await punch(s, 'in');
     await vi.waitFor(() => expect(dialogs.last?.message).toBe(text));
@@ -121,7 +152,11 @@ describe('FaceAttendance punch', () => {
   });
 
   it('a 401 is shown as its answer: the token it opened with is not refreshed', async () => {
-    server.use(http.post('*/employee-attendance-log/selfie-attendance', () => HttpResponse.json({ status: false, errors: 'jwt expired' }, { status: 401 })));
+    server.use(
+      http.post('*/employee-attendance-log/selfie-attendance', () =>
+        HttpResponse.json({ status: false, errors: 'jwt expired' }, { status: 401 }),
+      ),
+    );
     const s = await opened();
     await punch(s, 'in');
     await vi.waitFor(() => expect(dialogs.last?.message).toBe('jwt expired'));

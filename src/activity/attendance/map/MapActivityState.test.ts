@@ -1,6 +1,10 @@
 import { format } from 'date-fns';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { recorded, requestsTo, useSampleBackend as installSampleBackend } from '../../../../sample-backend/vitest';
+import {
+  recorded,
+  requestsTo,
+  useSampleBackend as installSampleBackend,
+} from '../../../../sample-backend/vitest';
 import { attendanceFixture } from '../../../../sample-backend/fixtures/attendance';
 import { navigator } from '../../../app/navigator';
 import { AttendanceDistDB } from '../../../database/AttendanceDistDB';
@@ -27,14 +31,38 @@ let geo: FakeGeocoder;
 let map: FakeMapController;
 
 beforeEach(async () => {
-  ({ dialogs, position: pos, geocoder: geo } = await signedIn('employee', {
+  ({
+    dialogs,
+    position: pos,
+    geocoder: geo,
+  } = await signedIn('employee', {
     at: inside,
     locations: [
-      { latitude: '12.9716', longitude: '77.5946', address: 'MG Road, Bengaluru', distance: '200', locname: 'Head Office' },
-      { latitude: '12.9719', longitude: '77.5960', address: 'Brigade Road', distance: '150', locname: 'Brigade Road Annexe' },
+      {
+        latitude: '12.9716',
+        longitude: '77.5946',
+        address: 'MG Road, Bengaluru',
+        distance: '200',
+        locname: 'Head Office',
+      },
+      {
+        latitude: '12.9719',
+        longitude: '77.5960',
+        address: 'Brigade Road',
+        distance: '150',
+        locname: 'Brigade Road Annexe',
+      },
     ],
   }));
-  geo.addresses = [{ ...emptyAddress(), street: 'MG Road', subLocality: '', subAdministrativeArea: 'Bengaluru Urban', postalCode: '560001' }];
+  geo.addresses = [
+    {
+      ...emptyAddress(),
+      street: 'MG Road',
+      subLocality: '',
+      subAdministrativeArea: 'Bengaluru Urban',
+      postalCode: '560001',
+    },
+  ];
   map = new FakeMapController();
   setLocationSettings(new FakeLocationSettings());
   await DatabaseHelper.instance.reset();
@@ -66,7 +94,9 @@ describe('MapActivity load', () => {
     // the part the geocoder did not give is left out
     expect(s.address).toBe('MG Road, Bengaluru Urban, 560001');
     expect(s.markers.map((m) => m.id)).toEqual(['LatLng(12.9716, 77.5946)']);
-    await vi.waitFor(() => expect(map.moves[0]?.camera).toEqual({ target: { latitude: 12.9716, longitude: 77.5946 }, zoom: 15 }));
+    await vi.waitFor(() =>
+      expect(map.moves[0]?.camera).toEqual({ target: { latitude: 12.9716, longitude: 77.5946 }, zoom: 15 }),
+    );
     expect(s.punchCamera?.zoom).toBe(19.151926040649414);
     expect(s.punchList).toHaveLength(1);
     expect(s.figures.inTime).toMatch(/^\d\d:\d\d (AM|PM)$/);
@@ -160,7 +190,11 @@ describe('MapActivity punch', () => {
       `{"latitude":"12.9716","longitude":"77.5946","location":"MG Road, Bengaluru Urban, 560001","source":"android","user":"${employee.id}","direction":"in","type_of_punch":"inside office"}`,
     );
     expect(map.moves.at(-1)?.camera).toMatchObject({ bearing: 192.8334901395799, tilt: 59.440717697143555 });
-    expect(dialogs.last).toMatchObject({ title: 'Yay!', message: 'Attendance Marked Successfully', image: 'assets/save.png' });
+    expect(dialogs.last).toMatchObject({
+      title: 'Yay!',
+      message: 'Attendance Marked Successfully',
+      image: 'assets/save.png',
+    });
     dialogs.press('Cancel');
     expect(navigator.log.at(-1)).toMatchObject({ verb: 'push', path: '/dashboard' });
     expect(await DatabaseHelper.instance.getAllProducts()).toEqual([]);
@@ -195,7 +229,11 @@ describe('MapActivity punch', () => {
     await vi.waitFor(() => expect(s.locations).toEqual([]));
     await punchAndConfirm(s, 'in');
     expect(requestsTo('/employee-attendance-log', 'POST')).toHaveLength(1);
-    expect(dialogs.last).toMatchObject({ title: 'Oops!', message: 'You are outside every allowed punch location', image: 'assets/error.png' });
+    expect(dialogs.last).toMatchObject({
+      title: 'Oops!',
+      message: 'You are outside every allowed punch location',
+      image: 'assets/error.png',
+    });
     expect(navigator.log).toEqual([]);
   });
 
@@ -208,7 +246,9 @@ describe('MapActivity punch', () => {
     expect(rows).toEqual([
       {
         _id: 1,
-        punch_date_time: expect.stringMatching(new RegExp(`^${format(new Date(), 'yyyy-MM-dd')} \\d\\d:\\d\\d:\\d\\d$`)),
+        punch_date_time: expect.stringMatching(
+          new RegExp(`^${format(new Date(), 'yyyy-MM-dd')} \\d\\d:\\d\\d:\\d\\d$`),
+        ),
         latitude: '12.9716',
         longitude: '77.5946',
         location: 'MG Road, Bengaluru Urban, 560001',

@@ -9,7 +9,12 @@ import { isRecord } from '../../../model/read';
 import { navigator } from '../../../app/navigator';
 import { GeocodeError, geocoder } from '../../../platform/geocoder';
 import { locationSettings } from '../../../platform/location-settings';
-import { MapReady, type CameraPosition, type MapController, type MarkerSpec } from '../../../platform/map/types';
+import {
+  MapReady,
+  type CameraPosition,
+  type MapController,
+  type MarkerSpec,
+} from '../../../platform/map/types';
 import { position } from '../../../platform/position';
 import { punchUrl } from '../../../util/constant-string';
 import { DialogBuilder } from '../../../util/dialog-builder';
@@ -79,7 +84,11 @@ export class MapActivityState implements PunchScreen {
   private disposed = false;
 
   constructor() {
-    makeAutoObservable<MapActivityState, 'disposed'>(this, { mapReady: false, disposed: false, locationsLoad: false }, { autoBind: true });
+    makeAutoObservable<MapActivityState, 'disposed'>(
+      this,
+      { mapReady: false, disposed: false, locationsLoad: false },
+      { autoBind: true },
+    );
   }
 
   onMapCreated(c: MapController): void {
@@ -99,10 +108,15 @@ export class MapActivityState implements PunchScreen {
     const enabled = await locationSettings().isLocationEnabled();
     if (permission !== 'granted') {
       // the permission dialog, then the location settings (where the app's permission is found too)
-      void Singleton.showImageDialog('Permission', 'Please allow location permission', ERROR_IMAGE, (close) => {
-        close();
-        void this.openSettingsAndReload();
-      });
+      void Singleton.showImageDialog(
+        'Permission',
+        'Please allow location permission',
+        ERROR_IMAGE,
+        (close) => {
+          close();
+          void this.openSettingsAndReload();
+        },
+      );
       return;
     }
     if (!enabled) {
@@ -184,24 +198,65 @@ export class MapActivityState implements PunchScreen {
     }
   }
 
-  async makePostRequest(latitude: string, longitude: string, address: string, source: string, user: string, direction: string): Promise<void> {
-    const body = JSON.stringify({ latitude, longitude, location: address, source, user, direction, type_of_punch: 'inside office' });
-    const r = await api.post(punchUrl, body, { online: false, order: 'message', texts: { unreached: SEND_FAILED, unknown: PUNCH_UNCONFIRMED } });
+  async makePostRequest(
+    latitude: string,
+    longitude: string,
+    address: string,
+    source: string,
+    user: string,
+    direction: string,
+  ): Promise<void> {
+    const body = JSON.stringify({
+      latitude,
+      longitude,
+      location: address,
+      source,
+      user,
+      direction,
+      type_of_punch: 'inside office',
+    });
+    const r = await api.post(punchUrl, body, {
+      online: false,
+      order: 'message',
+      texts: { unreached: SEND_FAILED, unknown: PUNCH_UNCONFIRMED },
+    });
     if (r.ok && r.status === 200) {
-      void Singleton.showCustomImageDialog('Yay!', 'Attendance Marked Successfully', 'assets/save.png', this.onBackPressed, this.onBackPressed);
+      void Singleton.showCustomImageDialog(
+        'Yay!',
+        'Attendance Marked Successfully',
+        'assets/save.png',
+        this.onBackPressed,
+        this.onBackPressed,
+      );
     } else if (r.ok) reportAnswer(r.body);
   }
 
-  async save(punchTime: string, latitude: string, longitude: string, address: string, source: string, user: string, direction: string): Promise<void> {
+  async save(
+    punchTime: string,
+    latitude: string,
+    longitude: string,
+    address: string,
+    source: string,
+    user: string,
+    direction: string,
+  ): Promise<void> {
     try {
-      await DatabaseHelper.instance.insert(new Word(punchTime, latitude, longitude, address, source, user, direction));
+      await DatabaseHelper.instance.insert(
+        new Word(punchTime, latitude, longitude, address, source, user, direction),
+      );
     } catch (e) {
       log.error('Keeping the offline punch failed', e);
       void Singleton.showImageDialog('Oops!', SAVE_FAILED, ERROR_IMAGE);
       return;
     }
     void this.getAllData();
-    void Singleton.showCustomImageDialog('Yay!', SAVED_OFFLINE, 'assets/save.png', this.onBackPressed, (close) => close());
+    void Singleton.showCustomImageDialog(
+      'Yay!',
+      SAVED_OFFLINE,
+      'assets/save.png',
+      this.onBackPressed,
+      (close) => close(),
+    );
   }
 
   onBackPressed(close?: () => void): void {
@@ -224,7 +279,10 @@ export class MapActivityState implements PunchScreen {
   /** The dialog's Raw Data: the day answer's punches online, this device's kept punches offline. */
   get rawRows(): RawRow[] {
     if (this.dialog && !this.dialog.online) return rawRowsOfOffline(this.offlineRows);
-    const raw = isRecord(this.dayAnswer) && isRecord(this.dayAnswer.raw_data) ? this.dayAnswer.raw_data.logs : undefined;
+    const raw =
+      isRecord(this.dayAnswer) && isRecord(this.dayAnswer.raw_data)
+        ? this.dayAnswer.raw_data.logs
+        : undefined;
     return Array.isArray(raw) ? rawRowsOfLogs(raw) : [];
   }
 

@@ -30,7 +30,10 @@ describe('advance approval', () => {
       `{"advance_apply_id":"${a._id}","approval_by_employee_id":"${w.user.id}","approvedLoanAmount":"5000.00",` +
         `"approvedrepaymentAmountEmi":"5000.00","rejectreason":"","rejectreason_id":"","selectedAction":"APPROVE","Comment":"NA"}`,
     );
-    expect(a.review_panel_details[0]).toMatchObject({ action_status_appr_rej: 'APPROVE', approvedLoanAmount: '5000.00' });
+    expect(a.review_panel_details[0]).toMatchObject({
+      action_status_appr_rej: 'APPROVE',
+      approvedLoanAmount: '5000.00',
+    });
   });
 
   it.each([
@@ -77,18 +80,49 @@ describe('advance approval', () => {
     if (message) expect(w.dialogs.last?.message).toBe(message);
   });
 
-  const step = (user_id: string, action_status: string, extra: Record<string, unknown> = {}) => ({ user_id, action_status, status: 'x', ...extra });
+  const step = (user_id: string, action_status: string, extra: Record<string, unknown> = {}) => ({
+    user_id,
+    action_status,
+    status: 'x',
+    ...extra,
+  });
   it.each([
-    ['an earlier rejection decides', 'false', [step('a', 'DONE', { action_status_appr_rej: 'REJECT' }), step('b', 'DONE', { action_status_appr_rej: 'APPROVE' })], 'Reject'],
-    ['rejections passed on', true, [step('a', 'DONE', { action_status_appr_rej: 'REJECT' }), step('b', 'DONE', { action_status_appr_rej: 'APPROVE' })], 'Approved'],
+    [
+      'an earlier rejection decides',
+      'false',
+      [
+        step('a', 'DONE', { action_status_appr_rej: 'REJECT' }),
+        step('b', 'DONE', { action_status_appr_rej: 'APPROVE' }),
+      ],
+      'Reject',
+    ],
+    [
+      'rejections passed on',
+      true,
+      [
+        step('a', 'DONE', { action_status_appr_rej: 'REJECT' }),
+        step('b', 'DONE', { action_status_appr_rej: 'APPROVE' }),
+      ],
+      'Approved',
+    ],
     ['last not final', 'false', [step('a', 'DONE', { action_status_appr_rej: 'NOT FINAL' })], 'Pending'],
     ['last pending', 'false', [step('a', 'PENDING')], 'Pending'],
   ])('applied status: %s', (_, forward, st, text) => {
-    expect(advanceAppliedChip(advanceAppliedStatus({ after_all_reject_forword: forward, review_panel_details: st })).text).toBe(text);
+    expect(
+      advanceAppliedChip(
+        advanceAppliedStatus({ after_all_reject_forword: forward, review_panel_details: st }),
+      ).text,
+    ).toBe(text);
   });
 
-  it('status lists per step, or with one card\'s deciding status', () => {
-    const item = { review_panel_details: [step('a', 'DONE', { action_status_appr_rej: 'APPROVE' }), step('b', 'PENDING'), step('c', 'DONE', { status: '' })] };
+  it("status lists per step, or with one card's deciding status", () => {
+    const item = {
+      review_panel_details: [
+        step('a', 'DONE', { action_status_appr_rej: 'APPROVE' }),
+        step('b', 'PENDING'),
+        step('c', 'DONE', { status: '' }),
+      ],
+    };
     expect(approverStatusLists(item)).toEqual([['APPROVE'], ['PENDING']]);
     expect(approverStatusLists(item, 'DONE')).toEqual([['APPROVE'], ['null']]);
   });

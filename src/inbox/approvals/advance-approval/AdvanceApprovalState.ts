@@ -36,7 +36,8 @@ export class AdvanceApprovalState extends ApprovalState {
 
   async sharedData(): Promise<void> {
     this.readAttachmentKey();
-    if (this.attachmentPath === 'false') runInAction(() => ((this.hasAttachment = false), (this.attachmentPath = '')));
+    if (this.attachmentPath === 'false')
+      runInAction(() => ((this.hasAttachment = false), (this.attachmentPath = '')));
     await this.readUser();
     if (!(await Singleton.isOnline())) return Singleton.showmsg('Message', 'No Internet Connection');
     await this.loadReasons(advanceReasonDropdownApi);
@@ -57,14 +58,19 @@ export class AdvanceApprovalState extends ApprovalState {
     const reject = this.approveStatus === 'REJECT';
     const typed = this.amountControllers[this.ownRow]?.text || '0';
     const refuse = (m: string, p: string) => (oops(m, p), Promise.resolve(false));
-    if (reject && this.reasonId === '') return refuse('Reject reason not selected', 'assets/selectpurpose.png');
+    if (reject && this.reasonId === '')
+      return refuse('Reject reason not selected', 'assets/selectpurpose.png');
     const amount = parseAmount(typed);
     const applied = parseAmount(this.item.appliedLoanAmount);
     if (!reject) {
       if (amount === null) return refuse('Enter Amount', 'assets/enteramount.png');
       if (applied !== null && compareAmounts(amount, applied) > 0)
-        return refuse(`Entered amount ${formatAmount(amount)} is greater than the applied amount ${formatAmount(applied)}`, 'assets/error.png');
-      if (amount <= 0n) return refuse('Entered advance amount should be greater than zero', 'assets/enteramount.png');
+        return refuse(
+          `Entered amount ${formatAmount(amount)} is greater than the applied amount ${formatAmount(applied)}`,
+          'assets/error.png',
+        );
+      if (amount <= 0n)
+        return refuse('Entered advance amount should be greater than zero', 'assets/enteramount.png');
     }
     const text = amount === null ? typed : formatAmount(amount);
     return this.send(advanceApprovalApi, {

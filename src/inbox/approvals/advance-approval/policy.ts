@@ -3,8 +3,22 @@
 // pending card the comment, reason and Submit).
 import { textOrEmpty, textOrNull } from '../../../model/read';
 import { cardHead, commonRows } from '../../frame/cards';
-import { line, type ApprovalPolicy, type CardLine, type ReviewerCardData, type ViewModel } from '../../frame/policy';
-import { advanceAppliedChip, advanceAppliedStatus, advanceApprovedChip, approverStatusLists, isOwnStep, statusChip, steps } from '../../frame/rules';
+import {
+  line,
+  type ApprovalPolicy,
+  type CardLine,
+  type ReviewerCardData,
+  type ViewModel,
+} from '../../frame/policy';
+import {
+  advanceAppliedChip,
+  advanceAppliedStatus,
+  advanceApprovedChip,
+  approverStatusLists,
+  isOwnStep,
+  statusChip,
+  steps,
+} from '../../frame/rules';
 import { AdvanceApprovalState } from './AdvanceApprovalState';
 
 function summary(s: AdvanceApprovalState, view: 'applied' | 'approved'): ViewModel {
@@ -25,8 +39,14 @@ function summary(s: AdvanceApprovalState, view: 'applied' | 'approved'): ViewMod
   const detail: CardLine[] = [
     line.info('Advance Amt', amount),
     line.chip('Status', chip),
-    line.info('Comments: ', item.other_reason === undefined || item.other_reason === null ? 'NA' : textOrNull(item.other_reason)),
-    line.info('Document no.: ', textOrEmpty(item.incremental_data) === '' ? 'NA' : textOrNull(item.incremental_data)),
+    line.info(
+      'Comments: ',
+      item.other_reason === undefined || item.other_reason === null ? 'NA' : textOrNull(item.other_reason),
+    ),
+    line.info(
+      'Document no.: ',
+      textOrEmpty(item.incremental_data) === '' ? 'NA' : textOrNull(item.incremental_data),
+    ),
   ];
   if (s.hasAttachment) detail.push(line.attachment('Attachment: '));
   return { detail };
@@ -40,15 +60,31 @@ function cards(s: AdvanceApprovalState): ReviewerCardData[] {
     const acting = own && pendingStep;
     const body: CardLine[] = [
       { kind: 'count', label: 'Advance Amount', controller: s.amountControllers[i], readonly: !acting },
-      line.chip('Action', !own && lists.length > 0 ? statusChip(lists[i]?.join(', ') ?? 'PENDING') : undefined),
+      line.chip(
+        'Action',
+        !own && lists.length > 0 ? statusChip(lists[i]?.join(', ') ?? 'PENDING') : undefined,
+      ),
     ];
-    if (pendingStep && !own) body.push({ kind: 'decision', name: `advance ${i}`, value: s.approveStatus, onChange: (v) => s.setDecision(v) });
+    if (pendingStep && !own)
+      body.push({
+        kind: 'decision',
+        name: `advance ${i}`,
+        value: s.approveStatus,
+        onChange: (v) => s.setDecision(v),
+      });
     return {
       ...cardHead(step, i, s.userId),
       body,
       action: acting
         ? {
-            lines: [{ kind: 'decision', name: 'advance', value: s.approveStatus, onChange: (v) => s.setDecision(v) }],
+            lines: [
+              {
+                kind: 'decision',
+                name: 'advance',
+                value: s.approveStatus,
+                onChange: (v) => s.setDecision(v),
+              },
+            ],
             comment: true,
             reason: s.approveStatus === 'REJECT' ? { above: true } : undefined,
             onSubmit: () => void s.submit(),

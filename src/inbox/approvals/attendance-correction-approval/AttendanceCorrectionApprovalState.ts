@@ -1,6 +1,10 @@
 // Attendance-correction approval: the missing punch's flat decision on its own endpoint, a type-ahead
 // reason when rejecting, and the applicant's count for the day.
-import { attendanceCorrectionApprovalApi, attendanceCorrectionCountApi, attendanceCorrectionReason } from '../../../util/constant-string';
+import {
+  attendanceCorrectionApprovalApi,
+  attendanceCorrectionCountApi,
+  attendanceCorrectionReason,
+} from '../../../util/constant-string';
 import { changeDateFormat } from '../../../util/format';
 import { Singleton } from '../../../util/singleton';
 import { textOrNull } from '../../../model/read';

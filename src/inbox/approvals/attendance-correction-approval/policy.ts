@@ -1,7 +1,13 @@
 // The attendance-correction approval screen's policy: the same employee card in every view, the minutes
 // and final badge in the applied and approved views, and the decision on the own pending card.
 import { commonRows, wholeRequestCards } from '../../frame/cards';
-import { line, type ApprovalPolicy, type CardLine, type RequesterData, type ViewModel } from '../../frame/policy';
+import {
+  line,
+  type ApprovalPolicy,
+  type CardLine,
+  type RequesterData,
+  type ViewModel,
+} from '../../frame/policy';
 import { finalStatusChip } from '../../frame/rules';
 import { textOrEmpty, textOrNull } from '../../../model/read';
 import { AttendanceCorrectionApprovalState, attendanceDate } from './AttendanceCorrectionApprovalState';

@@ -30,8 +30,14 @@ describe('banking activity approval', () => {
     expect(requestsTo('/traveldesk/approvebankingactivity')[0].body).toBe(
       `{"data":{"_apply_id":"${a._id}","approval_by_employee_id":"${w.user.id}","selectedAction":"REJECT","other_comment":"NA"},"isExcel":"false"}`,
     );
-    expect(a.review_panel_details[0]).toMatchObject({ action_status: 'DONE', action_status_appr_rej: 'REJECT' });
-    expect(bankActivityApprovalPolicy.success!(s)).toMatchObject({ title: 'reject successfully', message: 'Save successfully' });
+    expect(a.review_panel_details[0]).toMatchObject({
+      action_status: 'DONE',
+      action_status_appr_rej: 'REJECT',
+    });
+    expect(bankActivityApprovalPolicy.success!(s)).toMatchObject({
+      title: 'reject successfully',
+      message: 'Save successfully',
+    });
   });
 
   it.each([

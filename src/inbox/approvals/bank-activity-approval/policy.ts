@@ -3,7 +3,14 @@
 // view, Submit only in the pending view; it ends on "Save successfully".
 import { recordOf, textOrEmpty, textOrNull } from '../../../model/read';
 import { cardHead } from '../../frame/cards';
-import { line, type ApprovalPolicy, type ApprovalView, type CardLine, type ReviewerCardData, type ViewModel } from '../../frame/policy';
+import {
+  line,
+  type ApprovalPolicy,
+  type ApprovalView,
+  type CardLine,
+  type ReviewerCardData,
+  type ViewModel,
+} from '../../frame/policy';
 import { statusesPresent, isOwnStep, statusChip, sharedUserStatus, steps } from '../../frame/rules';
 import { BankActivityApprovalState } from './BankActivityApprovalState';
 
@@ -22,7 +29,13 @@ function cards(s: BankActivityApprovalState, view: ApprovalView): ReviewerCardDa
       line.chip('Action', shown && !(view === 'pending' && own) ? statusChip(words) : undefined),
     ];
     if (words === 'REJECT') body.push(line.text(textOrNull(step.comment)));
-    if (pendingStep && !own) body.push({ kind: 'decision', name: `bank ${i}`, value: s.approveStatus, onChange: (v) => s.setApprove(v) });
+    if (pendingStep && !own)
+      body.push({
+        kind: 'decision',
+        name: `bank ${i}`,
+        value: s.approveStatus,
+        onChange: (v) => s.setApprove(v),
+      });
     // only the pending view sends; elsewhere the own waiting card keeps its choice and reason, unsent
     const acting = own && pendingStep && view === 'pending';
     if (own && pendingStep && view !== 'pending') {
@@ -34,7 +47,9 @@ function cards(s: BankActivityApprovalState, view: ApprovalView): ReviewerCardDa
       body,
       action: acting
         ? {
-            lines: [{ kind: 'decision', name: 'bank', value: s.approveStatus, onChange: (v) => s.setApprove(v) }],
+            lines: [
+              { kind: 'decision', name: 'bank', value: s.approveStatus, onChange: (v) => s.setApprove(v) },
+            ],
             comment: true,
             reason: s.approveStatus === 'REJECT' ? { above: true } : undefined,
             onSubmit: () => void s.submit(),
@@ -77,6 +92,14 @@ export const bankActivityApprovalPolicy: ApprovalPolicy<BankActivityApprovalStat
   screen: 'BankActivityApproval',
   make: (args) => new BankActivityApprovalState(args),
   load: (s) => s.sharedData(),
-  views: { applied: (s) => view(s, 'applied'), approved: (s) => view(s, 'approved'), pending: (s) => view(s, 'pending') },
-  success: (s) => ({ title: `${s.approveStatus.toLowerCase()} successfully`, message: 'Save successfully', onOk: () => s.openDashboard() }),
+  views: {
+    applied: (s) => view(s, 'applied'),
+    approved: (s) => view(s, 'approved'),
+    pending: (s) => view(s, 'pending'),
+  },
+  success: (s) => ({
+    title: `${s.approveStatus.toLowerCase()} successfully`,
+    message: 'Save successfully',
+    onOk: () => s.openDashboard(),
+  }),
 };

@@ -79,6 +79,10 @@ export class CompensatoryLeaveState extends ApprovalState {
   }
 
   get success() {
-    return { title: `${this.approveStatus.toLowerCase()} successfully`, message: 'Save successfully', onOk: () => navigator.push('Dashboard') };
+    return {
+      title: `${this.approveStatus.toLowerCase()} successfully`,
+      message: 'Save successfully',
+      onOk: () => navigator.push('Dashboard'),
+    };
   }
 }

@@ -14,7 +14,10 @@ export class ExtraHourApprovalState extends DayByDayAttendanceState {
   protected override decisionBody(): Record<string, unknown> {
     const b = super.decisionBody();
     const { leave_apply_id, approval_by_employee_id, ...rest } = b.data as Record<string, unknown>;
-    return { data: { leave_apply_id, approval_by_employee_id, inboxInfo: this.inboxInfo, ...rest }, isExcel: false };
+    return {
+      data: { leave_apply_id, approval_by_employee_id, inboxInfo: this.inboxInfo, ...rest },
+      isExcel: false,
+    };
   }
 
   submit(): Promise<boolean> {

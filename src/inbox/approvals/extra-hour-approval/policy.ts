@@ -28,7 +28,12 @@ function pending(s: ExtraHourApprovalState): ViewModel {
     reviewers: reviewerCards({
       item,
       userId: s.userId,
-      blocks: s.days.map((day, row) => ({ day, row, date: formatDateString(day.from_date), session: payHours(day) })),
+      blocks: s.days.map((day, row) => ({
+        day,
+        row,
+        date: formatDateString(day.from_date),
+        session: payHours(day),
+      })),
       decisions: s.dayDecisions,
       decide: (r, v) => s.decide(r, v),
       cancelledDay: 'marked',
@@ -47,7 +52,8 @@ function view(s: ExtraHourApprovalState, v: 'applied' | 'approved'): ViewModel {
   ];
   if (s.hasAttachment) detail.push(line.attachment('Attachment    : '));
   detail.push(line.info(v === 'applied' ? 'Comments     : ' : 'Comments: ', na(item.other_reason)));
-  for (const st of steps(item)) detail.push(line.info(`Comments of ${textOrNull(st.user_name)} : `, textOrNull(st.comment)));
+  for (const st of steps(item))
+    detail.push(line.info(`Comments of ${textOrNull(st.user_name)} : `, textOrNull(st.comment)));
   if (s.isCancelMode && (v === 'applied' || s.lastApproverIsMe))
     detail.push({ kind: 'cancel', button: 'Cancel', onCancel: () => s.cancel(), above: v === 'applied' });
   return { detail };

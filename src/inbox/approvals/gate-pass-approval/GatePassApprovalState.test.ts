@@ -47,7 +47,10 @@ describe('gate pass approval', () => {
     const s = await open(inboxItem(a));
     s.setApprove('REJECT');
     expect(await s.submit()).toBe(false);
-    expect(w.dialogs.last).toMatchObject({ message: 'Please Select Reason', image: 'assets/selectpurpose.png' });
+    expect(w.dialogs.last).toMatchObject({
+      message: 'Please Select Reason',
+      image: 'assets/selectpurpose.png',
+    });
     const r = s.reasons[0];
     s.chooseReason(r);
     expect(await s.submit()).toBe(true);
@@ -79,20 +82,50 @@ describe('gate pass approval', () => {
 
 describe('cancelling a pass', () => {
   const step = (user_id: string, action_status: string) => ({ user_id, action_status });
-  const item = (offset: number, st: Record<string, unknown>[], dayStatus = 'NOT FINAL', panel: Record<string, unknown>[] = []) => ({
+  const item = (
+    offset: number,
+    st: Record<string, unknown>[],
+    dayStatus = 'NOT FINAL',
+    panel: Record<string, unknown>[] = [],
+  ) => ({
     _id: 'G1',
     review_panel_details: st,
-    date_breakup: [{ from_date: `${dayFromToday(offset)}T00:00:00.000Z`, status: dayStatus, review_panel: panel }],
+    date_breakup: [
+      { from_date: `${dayFromToday(offset)}T00:00:00.000Z`, status: dayStatus, review_panel: panel },
+    ],
   });
   it.each<[string, InboxView, ReturnType<typeof item>, boolean]>([
     ['applicant, today, nobody acted', 'applied', item(0, [step('m', 'PENDING')]), true],
     ['applicant, tomorrow', 'applied', item(1, [step('m', 'PENDING')]), false],
     ['applicant, all done', 'applied', item(0, [step('a', 'DONE'), step('m', 'DONE')], 'APPROVE'), true],
-    ['applicant, first done, last pending', 'applied', item(0, [step('a', 'DONE'), step('m', 'PENDING')]), false],
+    [
+      'applicant, first done, last pending',
+      'applied',
+      item(0, [step('a', 'DONE'), step('m', 'PENDING')]),
+      false,
+    ],
     ['applicant, every day closed', 'applied', item(0, [step('m', 'PENDING')], 'CANCEL'), false],
-    ['final approver, done', 'approved', item(0, [step('me', 'DONE')], 'APPROVE', [{ user_id: 'me', status: 'APPROVE' }]), true],
-    ['approver not last on the day', 'approved', item(0, [step('me', 'DONE'), step('m', 'DONE')], 'APPROVE', [{ user_id: 'me', status: 'APPROVE' }, { user_id: 'm', status: 'APPROVE' }]), false],
-    ['final approver rejected', 'approved', item(0, [step('me', 'DONE')], 'REJECT', [{ user_id: 'me', status: 'REJECT' }]), false],
+    [
+      'final approver, done',
+      'approved',
+      item(0, [step('me', 'DONE')], 'APPROVE', [{ user_id: 'me', status: 'APPROVE' }]),
+      true,
+    ],
+    [
+      'approver not last on the day',
+      'approved',
+      item(0, [step('me', 'DONE'), step('m', 'DONE')], 'APPROVE', [
+        { user_id: 'me', status: 'APPROVE' },
+        { user_id: 'm', status: 'APPROVE' },
+      ]),
+      false,
+    ],
+    [
+      'final approver rejected',
+      'approved',
+      item(0, [step('me', 'DONE')], 'REJECT', [{ user_id: 'me', status: 'REJECT' }]),
+      false,
+    ],
   ])('%s', async (_, view, it_, shown) => {
     const s = await open(it_, view);
     (s as { userId: string }).userId = 'me';
@@ -108,7 +141,10 @@ describe('cancelling a pass', () => {
     expect(u.dialogs.last?.message).toBe('Please Select Reason');
     s.chooseReason(s.reasons[0]);
     s.cancelPass();
-    expect(u.dialogs.last).toMatchObject({ title: 'Confirmation', message: 'Are you sure you want to cancel Gate Pass?' });
+    expect(u.dialogs.last).toMatchObject({
+      title: 'Confirmation',
+      message: 'Are you sure you want to cancel Gate Pass?',
+    });
     u.dialogs.press('No');
     expect(requestsTo('/gatepass/cancelgatepass')).toHaveLength(0);
     s.cancelPass();

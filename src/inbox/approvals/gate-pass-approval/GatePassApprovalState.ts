@@ -2,7 +2,12 @@
 // and cancelling on the pass's own date by the applicant or the approver who gave the final approval.
 import { makeObservable, observable, runInAction } from 'mobx';
 import { recordOf, recordsOf, textOrEmpty, textOrNull } from '../../../model/read';
-import { cancelgetpass, gatepassApprove, getgatepassAppliedRejectReasonDropdown, getgatepasscount } from '../../../util/constant-string';
+import {
+  cancelgetpass,
+  gatepassApprove,
+  getgatepassAppliedRejectReasonDropdown,
+  getgatepasscount,
+} from '../../../util/constant-string';
 import { Singleton, type SourceDestination } from '../../../util/singleton';
 import { withValue } from '../../../util/url';
 import { ApprovalState, oops, readEntry } from '../../frame/ApprovalState';
@@ -30,7 +35,8 @@ export class GatePassApprovalState extends ApprovalState {
 
   async sharedData(): Promise<void> {
     this.readAttachmentKey();
-    if (this.attachmentPath === 'false') runInAction(() => ((this.hasAttachment = false), (this.attachmentPath = '')));
+    if (this.attachmentPath === 'false')
+      runInAction(() => ((this.hasAttachment = false), (this.attachmentPath = '')));
     await this.readUser();
     this.readMyDayStatuses();
     if (!(await Singleton.isOnline())) return Singleton.showmsg('Message', 'No internet');
@@ -39,7 +45,9 @@ export class GatePassApprovalState extends ApprovalState {
   }
 
   private async loadCount(): Promise<void> {
-    const url = withValue(getgatepasscount, textOrNull(this.item.employee_id), [['from_date', formatDateString(this.item.short_leave_from_date_time)]]);
+    const url = withValue(getgatepasscount, textOrNull(this.item.employee_id), [
+      ['from_date', formatDateString(this.item.short_leave_from_date_time)],
+    ]);
     const d = await readEntry(url, { quiet: true });
     const n = Number(d?.data);
     if (d && Number.isInteger(n)) runInAction(() => (this.passesTaken = n));
@@ -62,7 +70,11 @@ export class GatePassApprovalState extends ApprovalState {
         action_status_appr_rej: 'REJECT',
       });
     }
-    return this.send(gatepassApprove, { gate_pass_apply_id: id, approval_by_employee_id: this.userId, action_status_appr_rej: 'APPROVE' });
+    return this.send(gatepassApprove, {
+      gate_pass_apply_id: id,
+      approval_by_employee_id: this.userId,
+      action_status_appr_rej: 'APPROVE',
+    });
   }
 
   /** The cancel area: the pass date is today, and the view's own rule. */
@@ -74,7 +86,12 @@ export class GatePassApprovalState extends ApprovalState {
     if (view === 'applied') return (first === 'PENDING' || last === 'DONE') && this.notAllClosed;
     const panel = recordsOf(recordOf(this.days[0]).review_panel);
     const final = panel[panel.length - 1];
-    return !!final && textOrNull(final.status) === 'APPROVE' && textOrNull(final.user_id) === this.userId && last === 'DONE';
+    return (
+      !!final &&
+      textOrNull(final.status) === 'APPROVE' &&
+      textOrNull(final.user_id) === this.userId &&
+      last === 'DONE'
+    );
   }
 
   cancelPass(): void {

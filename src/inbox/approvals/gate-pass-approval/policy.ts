@@ -3,7 +3,14 @@
 // and cancel area.
 import { recordOf, textOrEmpty, textOrNull } from '../../../model/read';
 import { cardHead, commonRows } from '../../frame/cards';
-import { line, type ApprovalPolicy, type CardLine, type DayBlock, type ReviewerCardData, type ViewModel } from '../../frame/policy';
+import {
+  line,
+  type ApprovalPolicy,
+  type CardLine,
+  type DayBlock,
+  type ReviewerCardData,
+  type ViewModel,
+} from '../../frame/policy';
 import {
   approvedDayChip,
   cardDayStatuses,
@@ -28,7 +35,13 @@ function location(s: GatePassApprovalState): string | null {
 }
 
 function documentLine(s: GatePassApprovalState): CardLine {
-  return { kind: 'link', label: 'Document No', value: `${textOrNull(s.item.incremental_data)} `, button: 'Place Details', onTap: () => s.showPlaces() };
+  return {
+    kind: 'link',
+    label: 'Document No',
+    value: `${textOrNull(s.item.incremental_data)} `,
+    button: 'Place Details',
+    onTap: () => s.showPlaces(),
+  };
 }
 
 function cards(s: GatePassApprovalState): ReviewerCardData[] {
@@ -49,7 +62,10 @@ function cards(s: GatePassApprovalState): ReviewerCardData[] {
       blocks,
       action:
         own && pendingStep
-          ? { reason: s.approveStatus === 'REJECT' ? { above: true, all: true } : undefined, onSubmit: () => void s.submit() }
+          ? {
+              reason: s.approveStatus === 'REJECT' ? { above: true, all: true } : undefined,
+              onSubmit: () => void s.submit(),
+            }
           : undefined,
     };
   });
@@ -58,8 +74,12 @@ function cards(s: GatePassApprovalState): ReviewerCardData[] {
 function pending(s: GatePassApprovalState): ViewModel {
   const item = s.item;
   const lines: CardLine[] = [documentLine(s), line.info('Type', textOrNull(item.gp_type))];
-  if (item.GatePassType !== undefined && item.GatePassType !== null) lines.push(line.info('Pass Type', textOrNull(item.GatePassType)));
-  lines.push(line.info('Reason', item.reason === undefined || item.reason === null ? 'NA' : textOrNull(item.reason)), line.info('Comments', na(item.other_reason)));
+  if (item.GatePassType !== undefined && item.GatePassType !== null)
+    lines.push(line.info('Pass Type', textOrNull(item.GatePassType)));
+  lines.push(
+    line.info('Reason', item.reason === undefined || item.reason === null ? 'NA' : textOrNull(item.reason)),
+    line.info('Comments', na(item.other_reason)),
+  );
   const loc = location(s);
   if (loc !== null) lines.push(line.info('Location', loc));
   return {
@@ -81,7 +101,10 @@ function other(s: GatePassApprovalState, view: 'applied' | 'approved'): ViewMode
   s.days.forEach((d, u) => {
     detail.push(line.info('Date', formatDateString(d.from_date)));
     if (view === 'applied') {
-      detail.push(line.info('Duration', durationText(item.gp_duration)), line.chip('Status', passAppliedChip(passDayStatus(item, d))));
+      detail.push(
+        line.info('Duration', durationText(item.gp_duration)),
+        line.chip('Status', passAppliedChip(passDayStatus(item, d))),
+      );
     } else {
       detail.push(line.info('Session', textOrNull(d.day_type)));
       const mine = s.myDayStatuses[u];
@@ -89,10 +112,15 @@ function other(s: GatePassApprovalState, view: 'applied' | 'approved'): ViewMode
     }
   });
   if (s.hasAttachment) detail.push(line.attachment('Attachment: '));
-  detail.push(documentLine(s), line.info('Reason: ', na(item.reason)), line.info('Comments: ', na(item.other_reason)));
+  detail.push(
+    documentLine(s),
+    line.info('Reason: ', na(item.reason)),
+    line.info('Comments: ', na(item.other_reason)),
+  );
   const loc = location(s);
   if (loc !== null) detail.push(line.info('Location: ', loc));
-  for (const step of steps(item)) detail.push(line.info(`Comments of ${textOrNull(step.user_name)} `, textOrNull(step.comment)));
+  for (const step of steps(item))
+    detail.push(line.info(`Comments of ${textOrNull(step.user_name)} `, textOrNull(step.comment)));
   if (s.cancelShown(view)) detail.push({ kind: 'cancel', button: 'Cancel', onCancel: () => s.cancelPass() });
   return { detail };
 }

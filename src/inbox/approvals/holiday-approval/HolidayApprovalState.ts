@@ -12,7 +12,15 @@ import {
 import { Singleton } from '../../../util/singleton';
 import { withValue } from '../../../util/url';
 import { ApprovalState, oops } from '../../frame/ApprovalState';
-import { approvedStatusChip, attendanceAppliedChip, attendanceDayWord, commentOrNA, dayActions, steps, type Chip } from '../../frame/rules';
+import {
+  approvedStatusChip,
+  attendanceAppliedChip,
+  attendanceDayWord,
+  commentOrNA,
+  dayActions,
+  steps,
+  type Chip,
+} from '../../frame/rules';
 import { type Rec, recordsOf, textOrNull } from '../../../model/read';
 
 /** The approved view's chip of a status. */
@@ -63,7 +71,8 @@ export class HolidayApprovalState extends ApprovalState {
       envelope: false,
       quiet: (f) => f.kind === 'refused' || f.kind === 'unreached',
     });
-    if (r.ok && r.status === 200) runInAction(() => (this.holidayTaken = r.body.status === true ? textOrNull(r.body.data) : '-'));
+    if (r.ok && r.status === 200)
+      runInAction(() => (this.holidayTaken = r.body.status === true ? textOrNull(r.body.data) : '-'));
   }
 
   decideDay(row: number, v: 'APPROVE' | 'REJECT'): void {

@@ -40,13 +40,17 @@ describe('investment declaration approval', () => {
     s.commentController.setText('Third proof missing');
     expect(await s.submit()).toBe(true);
     const [e0, e1, e2] = a.date_breakup.map((d) => d._id);
-    const row = (id: string, doc: string, i: number, st: string) => `{"date_breakup_id":"${id}","doc":"${doc}","index":"${i}","status":"${st}"}`;
+    const row = (id: string, doc: string, i: number, st: string) =>
+      `{"date_breakup_id":"${id}","doc":"${doc}","index":"${i}","status":"${st}"}`;
     expect(requestsTo('/itdeclaration/approveitdeclaration')[0].body).toBe(
       `{"_apply_id":"${a._id}","amount":"40000.00","approval_by_employee_id":"${w.user.id}","Comment":"Third proof missing",` +
         `"approve_breakup":[${row(e0, 'uploads/itd/f1-policy.pdf', 0, 'APPROVE')},${row(e1, 'uploads/itd/f2-receipt.jpg', 1, 'APPROVE')},${row(e2, 'NO DOCUMENT', 2, 'REJECT')}]}`,
     );
     expect(a.date_breakup.map((d) => d.status)).toEqual(['APPROVE', 'APPROVE', 'REJECT']);
-    expect(a.review_panel_details[0]).toMatchObject({ approvedLoanAmount: '40000.00', comment: 'Third proof missing' });
+    expect(a.review_panel_details[0]).toMatchObject({
+      approvedLoanAmount: '40000.00',
+      comment: 'Third proof missing',
+    });
   });
 
   it.each([
@@ -85,7 +89,11 @@ describe('proofs and applying again', () => {
   async function asApplicant() {
     const a = seedDeclaration(demoUser('employee'));
     const u = await signedIn('employee');
-    const s = new ItDeclarationApprovalState({ item: inboxItem(a), flags: viewFlags('applied'), itemStatus: 'PENDING' });
+    const s = new ItDeclarationApprovalState({
+      item: inboxItem(a),
+      flags: viewFlags('applied'),
+      itemStatus: 'PENDING',
+    });
     await s.sharedData();
     return { a, u, s };
   }
@@ -93,7 +101,11 @@ describe('proofs and applying again', () => {
   it('each entry sends its own pending proof, typed by its name', async () => {
     const { a, u, s } = await asApplicant();
     expect(await s.sendProof(0)).toBe(false);
-    expect(u.dialogs.last).toMatchObject({ title: 'Oops!', message: 'Please select attachment', image: 'assets/selectattachment.png' });
+    expect(u.dialogs.last).toMatchObject({
+      title: 'Oops!',
+      message: 'Please select attachment',
+      image: 'assets/selectattachment.png',
+    });
     s.pickProof(1, file('receipt.png'));
     s.pickProof(2, file('rent.pdf'));
     expect(await s.sendProof(2)).toBe(true);
@@ -130,7 +142,11 @@ describe('proofs and applying again', () => {
     ]);
     expect(u.dialogs.last).toMatchObject({ title: 'Yay!', message: 'Information Saved Successfully' });
     u.dialogs.press('OK');
-    expect(navigator.log.at(-1)).toMatchObject({ verb: 'replace', screen: 'Inbox', args: viewFlags('applied') });
+    expect(navigator.log.at(-1)).toMatchObject({
+      verb: 'replace',
+      screen: 'Inbox',
+      args: viewFlags('applied'),
+    });
   });
 
   it('a refused apply keeps the list', async () => {

@@ -24,10 +24,17 @@ export class ItDeclarationApprovalState extends ApprovalState {
 
   constructor(args: unknown) {
     super(args);
-    this.amountController = new TextController(this.item.appliedLoanAmount === undefined ? '0' : textOrNull(this.item.appliedLoanAmount));
+    this.amountController = new TextController(
+      this.item.appliedLoanAmount === undefined ? '0' : textOrNull(this.item.appliedLoanAmount),
+    );
     this.decisions = this.entries.map(() => 'APPROVE');
     this.proofs = this.entries.map(() => null);
-    makeObservable(this, { decisions: observable, proofs: observable.shallow, againDocs: observable.shallow, againPicked: observable.ref });
+    makeObservable(this, {
+      decisions: observable,
+      proofs: observable.shallow,
+      againDocs: observable.shallow,
+      againPicked: observable.ref,
+    });
   }
 
   get entries() {
@@ -61,7 +68,8 @@ export class ItDeclarationApprovalState extends ApprovalState {
   sendProof(i: number): Promise<boolean> {
     const f = this.proofs[i];
     const e = this.entries[i];
-    if (!f || !e) return (oops('Please select attachment', 'assets/selectattachment.png'), Promise.resolve(false));
+    if (!f || !e)
+      return (oops('Please select attachment', 'assets/selectattachment.png'), Promise.resolve(false));
     const form = new FormData();
     form.append('attachment', new Blob([f.bytes as BlobPart], { type: getMimeType(f.name) }), f.name);
     form.append('key_index', String(i));
@@ -98,12 +106,21 @@ export class ItDeclarationApprovalState extends ApprovalState {
     form.append('documents_upload', JSON.stringify(this.againDocs.map((d) => ({ documentFile: d.name }))));
     form.append('docs', '[]');
     form.append('apply_id', textOrNull(this.item._id));
-    form.append('itd_amount', this.amountController.text === '' ? textOrNull(this.item.appliedLoanAmount) : this.amountController.text);
-    for (const d of this.againDocs) form.append('documents_upload', new Blob([d.bytes as BlobPart], { type: getMimeType(d.name) }), d.name);
+    form.append(
+      'itd_amount',
+      this.amountController.text === ''
+        ? textOrNull(this.item.appliedLoanAmount)
+        : this.amountController.text,
+    );
+    for (const d of this.againDocs)
+      form.append('documents_upload', new Blob([d.bytes as BlobPart], { type: getMimeType(d.name) }), d.name);
     const ok = await this.send(itdAgainimge, form);
     if (ok)
-      void Singleton.showImageDialog('Yay!', 'Information Saved Successfully', 'assets/ApplySuccessfully.png', () =>
-        navigator.replace('Inbox', viewFlags('applied')),
+      void Singleton.showImageDialog(
+        'Yay!',
+        'Information Saved Successfully',
+        'assets/ApplySuccessfully.png',
+        () => navigator.replace('Inbox', viewFlags('applied')),
       );
     return ok;
   }

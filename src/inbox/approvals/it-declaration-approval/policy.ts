@@ -3,8 +3,22 @@
 // pending card a choice per entry with one amount, one comment and Submit.
 import { recordOf, recordsOf, textOrEmpty, textOrNull, type Rec } from '../../../model/read';
 import { cardHead, commonRows } from '../../frame/cards';
-import { line, type ApprovalPolicy, type CardLine, type InfoRowData, type ReviewerCardData, type ViewModel } from '../../frame/policy';
-import { actionBadge, declarationOverallStatus, documentMark, isOwnStep, stepStatus, steps } from '../../frame/rules';
+import {
+  line,
+  type ApprovalPolicy,
+  type CardLine,
+  type InfoRowData,
+  type ReviewerCardData,
+  type ViewModel,
+} from '../../frame/policy';
+import {
+  actionBadge,
+  declarationOverallStatus,
+  documentMark,
+  isOwnStep,
+  stepStatus,
+  steps,
+} from '../../frame/rules';
 import { ItDeclarationApprovalState } from './ItDeclarationApprovalState';
 
 const blank = (v: unknown) => {
@@ -25,7 +39,13 @@ function sectionRows(item: Rec): InfoRowData[] {
 function decided(s: ItDeclarationApprovalState, k: number): CardLine[] {
   return s.entries.map((e, i) => {
     const d = textOrEmpty(recordsOf(e.review_panel)[k]?.status);
-    return { kind: 'document', label: 'Document: ', mark: documentMark(e.doc), onOpen: () => s.openProof(i), chip: actionBadge(d === '' ? '-' : d) };
+    return {
+      kind: 'document',
+      label: 'Document: ',
+      mark: documentMark(e.doc),
+      onOpen: () => s.openProof(i),
+      chip: actionBadge(d === '' ? '-' : d),
+    };
   });
 }
 
@@ -53,7 +73,10 @@ function approvedCards(s: ItDeclarationApprovalState): ReviewerCardData[] {
     if (done)
       body.push(
         ...decided(s, k),
-        line.info('Approved Amount', step.approvedLoanAmount === undefined ? '0' : blank(step.approvedLoanAmount)),
+        line.info(
+          'Approved Amount',
+          step.approvedLoanAmount === undefined ? '0' : blank(step.approvedLoanAmount),
+        ),
         line.info('Comments', step.comment === undefined ? 'NA' : blank(step.comment)),
       );
     return { ...cardHead(step, k, s.userId, stepStatus(step)), body };
@@ -70,10 +93,19 @@ function pendingCards(s: ItDeclarationApprovalState): ReviewerCardData[] {
     const acting = own && textOrNull(step.action_status) === 'PENDING';
     const lines: CardLine[] = s.entries.flatMap((e, i): CardLine[] => [
       { kind: 'document', label: 'Document: ', mark: documentMark(e.doc), onOpen: () => s.openProof(i) },
-      { kind: 'decision', name: `entry ${i + 1}`, value: s.decisions[i], onChange: (v) => s.decideEntry(i, v) },
+      {
+        kind: 'decision',
+        name: `entry ${i + 1}`,
+        value: s.decisions[i],
+        onChange: (v) => s.decideEntry(i, v),
+      },
     ]);
     lines.push({ kind: 'count', label: 'Amount', controller: s.amountController });
-    return { ...cardHead(step, k, s.userId, stepStatus(step)), body, action: acting ? { lines, comment: true, onSubmit: () => void s.submit() } : undefined };
+    return {
+      ...cardHead(step, k, s.userId, stepStatus(step)),
+      body,
+      action: acting ? { lines, comment: true, onSubmit: () => void s.submit() } : undefined,
+    };
   });
 }
 
@@ -88,11 +120,21 @@ function applied(s: ItDeclarationApprovalState): ViewModel {
     line.divider(),
   ];
   s.entries.forEach((e, i) => {
-    detail.push({ kind: 'document', label: 'Document: ', mark: documentMark(e.doc), onOpen: () => s.openProof(i) });
+    detail.push({
+      kind: 'document',
+      label: 'Document: ',
+      mark: documentMark(e.doc),
+      onOpen: () => s.openProof(i),
+    });
     // an entry not approved may get a new proof of its own
     if (textOrNull(e.status) !== 'APPROVE')
       detail.push(
-        { kind: 'pick', label: `entry ${i + 1}`, text: s.proofs[i]?.name ?? '', onPicked: (f) => s.pickProof(i, f) },
+        {
+          kind: 'pick',
+          label: `entry ${i + 1}`,
+          text: s.proofs[i]?.name ?? '',
+          onPicked: (f) => s.pickProof(i, f),
+        },
         { kind: 'button', label: 'Submit', block: true, onClick: () => void s.sendProof(i) },
       );
   });
@@ -102,7 +144,14 @@ function applied(s: ItDeclarationApprovalState): ViewModel {
     { kind: 'pick', label: 'apply again', text: s.againPicked?.name ?? '', onPicked: (f) => s.pickAgain(f) },
     { kind: 'button', label: '+', block: true, onClick: () => s.addAgain() },
   );
-  s.againDocs.forEach((d, i) => detail.push(line.text(d.name), { kind: 'button', label: '−', block: true, onClick: () => s.removeAgain(i) }));
+  s.againDocs.forEach((d, i) =>
+    detail.push(line.text(d.name), {
+      kind: 'button',
+      label: '−',
+      block: true,
+      onClick: () => s.removeAgain(i),
+    }),
+  );
   detail.push({ kind: 'button', label: 'Apply', block: true, onClick: () => void s.applyAgain() });
   return { detail };
 }

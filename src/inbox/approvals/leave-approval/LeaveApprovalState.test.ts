@@ -29,7 +29,8 @@ describe('leave approval', () => {
     s.decide(1, 'REJECT');
     expect(await s.submit()).toBe(true);
     const [d1, d2, d3] = [1, 2, 3].map(dayFromToday);
-    const act = (d: string, st: string) => `{"date_breakup":"${d}","leave_action":{"action_date":"${d}","status":"${st}"}}`;
+    const act = (d: string, st: string) =>
+      `{"date_breakup":"${d}","leave_action":{"action_date":"${d}","status":"${st}"}}`;
     expect(requestsTo('/leave/approveleave')[0].body).toBe(
       `{"data":{"leave_apply_id":"${a._id}","approval_by_employee_id":"${w.user.id}","Comment":"NA",` +
         `"approve_date_breakup":[${act(d1, 'APPROVE')},${act(d2, 'REJECT')},${act(d3, 'APPROVE')}]},"isExcel":false}`,
@@ -38,7 +39,11 @@ describe('leave approval', () => {
     expect(a.date_breakup.map((d) => d.status)).toEqual(['APPROVE', 'REJECT', 'APPROVE']);
     expect(a.leave_approval_status).toBe('DONE');
     s.backToInbox();
-    expect(navigator.log.at(-1)).toMatchObject({ verb: 'replace', screen: 'Inbox', args: viewFlags('pending') });
+    expect(navigator.log.at(-1)).toMatchObject({
+      verb: 'replace',
+      screen: 'Inbox',
+      args: viewFlags('pending'),
+    });
   });
 
   it('a second tap while the decision runs sends nothing more', async () => {
@@ -54,7 +59,10 @@ describe('leave approval', () => {
     const s = await open('pending', item);
     expect(await s.submit()).toBe(false);
     expect(s.isSaved).toBe(false);
-    expect(w.dialogs.last).toMatchObject({ title: 'Oops!', message: 'You are not the approver of the pending step' });
+    expect(w.dialogs.last).toMatchObject({
+      title: 'Oops!',
+      message: 'You are not the approver of the pending step',
+    });
   });
 
   it.each([
@@ -78,14 +86,20 @@ describe('leave approval', () => {
     const s = await open('applied', inboxItem(a));
     expect(s.cancelSectionShown).toBe(true);
     s.cancelLeave();
-    expect(u.dialogs.last).toMatchObject({ message: 'Please Select Reason', image: 'assets/selectpurpose.png' });
+    expect(u.dialogs.last).toMatchObject({
+      message: 'Please Select Reason',
+      image: 'assets/selectpurpose.png',
+    });
     s.chooseReason(s.reasons[0]);
     s.cancelLeave();
     expect(u.dialogs.last?.message).toBe('Please Select Cancel button ');
     s.chooseCancel(1);
     s.chooseCancel(1);
     s.cancelLeave();
-    expect(u.dialogs.last).toMatchObject({ title: 'Confirmation', message: 'Are you sure you want to cancel leave?' });
+    expect(u.dialogs.last).toMatchObject({
+      title: 'Confirmation',
+      message: 'Are you sure you want to cancel leave?',
+    });
     u.dialogs.press('Yes');
     await new Promise((r) => setTimeout(r, 50));
     const d2 = dayFromToday(2);
@@ -141,23 +155,112 @@ describe('opening', () => {
 
 describe('who may cancel which day', () => {
   const step = (user_id: string, action_status: string) => ({ user_id, action_status });
-  const item = (days: [number, string][], st: Record<string, unknown>[], policy: Record<string, unknown> = {}) => ({
+  const item = (
+    days: [number, string][],
+    st: Record<string, unknown>[],
+    policy: Record<string, unknown> = {},
+  ) => ({
     _id: 'L1',
     leave_data: { leave_short_type: 'true' },
     assign_policy_data: policy,
     review_panel_details: st,
-    date_breakup: days.map(([n, status]) => ({ from_date: `${dayFromToday(n)}T00:00:00.000Z`, status, review_panel: [] })),
+    date_breakup: days.map(([n, status]) => ({
+      from_date: `${dayFromToday(n)}T00:00:00.000Z`,
+      status,
+      review_panel: [],
+    })),
   });
 
-  it.each<[string, InboxView, [number, string][], Record<string, unknown>[], Record<string, unknown>, boolean[], boolean]>([
-    ['applicant, nobody acted', 'applied', [[0, 'NOT FINAL'], [1, 'NOT FINAL']], [step('m', 'PENDING')], {}, [true, true], true],
-    ['applicant, yesterday without the policy', 'applied', [[-1, 'NOT FINAL'], [1, 'NOT FINAL']], [step('m', 'PENDING')], {}, [false, true], true],
-    ['applicant, past days allowed', 'applied', [[-2, 'NOT FINAL'], [-1, 'NOT FINAL']], [step('m', 'PENDING')], { past_leave_allow_cancel: true }, [true, true], true],
-    ['applicant, the leave is over', 'applied', [[-2, 'NOT FINAL'], [-1, 'NOT FINAL']], [step('m', 'PENDING')], {}, [false, false], false],
-    ['applicant, first approver acted, last not done', 'applied', [[1, 'NOT FINAL']], [step('a', 'DONE'), step('m', 'PENDING')], {}, [false], false],
-    ['applicant, every day closed', 'applied', [[1, 'CANCEL'], [2, 'REJECT']], [step('m', 'PENDING')], {}, [true, true], false],
+  it.each<
+    [
+      string,
+      InboxView,
+      [number, string][],
+      Record<string, unknown>[],
+      Record<string, unknown>,
+      boolean[],
+      boolean,
+    ]
+  >([
+    [
+      'applicant, nobody acted',
+      'applied',
+      [
+        [0, 'NOT FINAL'],
+        [1, 'NOT FINAL'],
+      ],
+      [step('m', 'PENDING')],
+      {},
+      [true, true],
+      true,
+    ],
+    [
+      'applicant, yesterday without the policy',
+      'applied',
+      [
+        [-1, 'NOT FINAL'],
+        [1, 'NOT FINAL'],
+      ],
+      [step('m', 'PENDING')],
+      {},
+      [false, true],
+      true,
+    ],
+    [
+      'applicant, past days allowed',
+      'applied',
+      [
+        [-2, 'NOT FINAL'],
+        [-1, 'NOT FINAL'],
+      ],
+      [step('m', 'PENDING')],
+      { past_leave_allow_cancel: true },
+      [true, true],
+      true,
+    ],
+    [
+      'applicant, the leave is over',
+      'applied',
+      [
+        [-2, 'NOT FINAL'],
+        [-1, 'NOT FINAL'],
+      ],
+      [step('m', 'PENDING')],
+      {},
+      [false, false],
+      false,
+    ],
+    [
+      'applicant, first approver acted, last not done',
+      'applied',
+      [[1, 'NOT FINAL']],
+      [step('a', 'DONE'), step('m', 'PENDING')],
+      {},
+      [false],
+      false,
+    ],
+    [
+      'applicant, every day closed',
+      'applied',
+      [
+        [1, 'CANCEL'],
+        [2, 'REJECT'],
+      ],
+      [step('m', 'PENDING')],
+      {},
+      [true, true],
+      false,
+    ],
     ['last approver, done', 'approved', [[1, 'APPROVE']], [step('me', 'DONE')], {}, [true], true],
-    ['an approver not last', 'approved', [[1, 'APPROVE']], [step('me', 'DONE'), step('m', 'DONE')], {}, [false], false],
+    [
+      'an approver not last',
+      'approved',
+      [[1, 'APPROVE']],
+      [step('me', 'DONE'), step('m', 'DONE')],
+      {},
+      [false],
+      false,
+    ],
   ])('%s', async (_, view, d, st, policy, allowed, section) => {
     const s = await open(view, item(d, st, policy));
     (s as { userId: string }).userId = 'me';

@@ -1,6 +1,11 @@
 // Leave approval: each day decided on its own; the applicant or the last approver cancels days.
 import { makeObservable, observable, runInAction } from 'mobx';
-import { coffDetails, leaveAppliedDropdown, LeaveApprovalApi, LeaveCancelApi } from '../../../util/constant-string';
+import {
+  coffDetails,
+  leaveAppliedDropdown,
+  LeaveApprovalApi,
+  LeaveCancelApi,
+} from '../../../util/constant-string';
 import { Singleton } from '../../../util/singleton';
 import { pathValue } from '../../../util/url';
 import { ApprovalState, oops, readEntry } from '../../frame/ApprovalState';
@@ -27,7 +32,8 @@ export class LeaveApprovalState extends ApprovalState {
     const policy = recordOf(item.assign_policy_data);
     this.readAttachmentKey();
     runInAction(() => {
-      if ('past_leave_allow_cancel' in policy) this.pastLeaveAllowCancel = policy.past_leave_allow_cancel === true;
+      if ('past_leave_allow_cancel' in policy)
+        this.pastLeaveAllowCancel = policy.past_leave_allow_cancel === true;
       this.isUpcoming = this.lastDayUpcoming();
     });
     this.fillDayLists();
@@ -40,7 +46,9 @@ export class LeaveApprovalState extends ApprovalState {
   async getCoffDate(): Promise<void> {
     const d = await readEntry(coffDetails + pathValue(textOrNull(this.item._id)));
     if (!d) return;
-    const dates = recordsOf(d.leave_book_data).map((e) => textOrNull(e.attendance_date_against_coff_credit).split('T')[0]);
+    const dates = recordsOf(d.leave_book_data).map(
+      (e) => textOrNull(e.attendance_date_against_coff_credit).split('T')[0],
+    );
     runInAction(() => (this.coffAttendanceDates = dates.join(', ')));
   }
 
@@ -91,7 +99,13 @@ export class LeaveApprovalState extends ApprovalState {
 
   cancelLeave(): void {
     if (this.reasonName === '') return oops('Please Select Reason', 'assets/selectpurpose.png');
-    if (this.cancelDates.length === 0) return oops('Please Select Cancel button ', 'assets/selectpurpose.png');
-    this.confirmCancel('leave', LeaveCancelApi, () => ({ leave_apply_id: textOrNull(this.item._id), approve_date_breakup: [...this.cancelDates] }), true);
+    if (this.cancelDates.length === 0)
+      return oops('Please Select Cancel button ', 'assets/selectpurpose.png');
+    this.confirmCancel(
+      'leave',
+      LeaveCancelApi,
+      () => ({ leave_apply_id: textOrNull(this.item._id), approve_date_breakup: [...this.cancelDates] }),
+      true,
+    );
   }
 }

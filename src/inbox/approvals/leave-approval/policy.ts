@@ -84,7 +84,11 @@ function pending(s: LeaveApprovalState): ViewModel {
 }
 
 /** The applied and approved views; the work-from-home approval draws them too, with its own button. */
-export function appliedOrApproved(s: LeaveApprovalState, view: 'applied' | 'approved', button = 'Cancel Leave'): ViewModel {
+export function appliedOrApproved(
+  s: LeaveApprovalState,
+  view: 'applied' | 'approved',
+  button = 'Cancel Leave',
+): ViewModel {
   const item = s.item;
   const policy = recordOf(item.assign_policy_data);
   const detail: CardLine[] = [
@@ -109,8 +113,7 @@ export function appliedOrApproved(s: LeaveApprovalState, view: 'applied' | 'appr
     line.info('Comments: ', naIfEmpty(item.other_reason)),
   );
   for (const st of steps(item)) detail.push(line.info('Comments of reviewers : ', textOrNull(st.comment)));
-  if (s.cancelSectionShown)
-    detail.push({ kind: 'cancel', button, onCancel: () => s.cancelLeave() });
+  if (s.cancelSectionShown) detail.push({ kind: 'cancel', button, onCancel: () => s.cancelLeave() });
   return { detail };
 }
 

@@ -24,7 +24,8 @@ export function getAppliedPageStatus(item: InboxItem): Chip {
 export function reviewerStatus(step: Rec): string {
   const a = textOrNull(step.action_status);
   let t = a === '' || a === 'null' ? 'PENDING' : a;
-  if ('action_status_appr_rej' in step && step.action_status_appr_rej !== null) t = textOrNull(step.action_status_appr_rej);
+  if ('action_status_appr_rej' in step && step.action_status_appr_rej !== null)
+    t = textOrNull(step.action_status_appr_rej);
   return t;
 }
 
@@ -53,7 +54,11 @@ export class LeaveEncashmentApprovalState extends ApprovalState {
 
   constructor(args: unknown) {
     super(args);
-    makeObservable(this, { salaryData: observable.ref, remainingLeave: observable, perDayAmount: observable });
+    makeObservable(this, {
+      salaryData: observable.ref,
+      remainingLeave: observable,
+      perDayAmount: observable,
+    });
   }
 
   get appliedCount(): number {
@@ -63,7 +68,9 @@ export class LeaveEncashmentApprovalState extends ApprovalState {
   async sharedData(): Promise<void> {
     await this.readUser();
     this.countController.setText(textOrNull(recordOf(this.item.leave_data).leave_count));
-    this.amountController.setText(amountShown(this.item.applyLeaveEncashmentAmount, textOrNull(this.item.applyLeaveEncashmentAmount)));
+    this.amountController.setText(
+      amountShown(this.item.applyLeaveEncashmentAmount, textOrNull(this.item.applyLeaveEncashmentAmount)),
+    );
     if (!(await Singleton.isOnline())) return Singleton.showmsg('Message', 'No internet');
     await this.Leave_Count_Api();
   }
@@ -81,7 +88,8 @@ export class LeaveEncashmentApprovalState extends ApprovalState {
     if (r.status !== 200) return;
     const d = r.body;
     const salary = d.employee_salary_data;
-    if (!isRecord(salary)) void Singleton.showImageDialog('Oops!', 'Salary Data Not Found', 'assets/Nopolicy.png');
+    if (!isRecord(salary))
+      void Singleton.showImageDialog('Oops!', 'Salary Data Not Found', 'assets/Nopolicy.png');
     const per = isRecord(salary) ? parseAmount(salary.leave_encashment_per_day) : null;
     const rows = readBalanceRows(d.data);
     const used = Number(d.emp_used_leave_count ?? 0) || 0;

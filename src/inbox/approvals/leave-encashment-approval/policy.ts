@@ -30,7 +30,10 @@ export function requestRows(s: LeaveEncashmentApprovalState): InfoRowData[] {
     { label: 'Leave Name', value: v(leave.leave_name) },
     { label: 'Leave Count', value: v(leave.leave_count) },
     { label: 'Leave Balance', value: v(s.remainingLeave) },
-    { label: 'Applied Amount', value: amountShown(item.applyLeaveEncashmentAmount, v(item.applyLeaveEncashmentAmount)) },
+    {
+      label: 'Applied Amount',
+      value: amountShown(item.applyLeaveEncashmentAmount, v(item.applyLeaveEncashmentAmount)),
+    },
     { label: 'Document No', value: v(item.incremental_data) },
   ];
 }

@@ -27,11 +27,25 @@ describe('loan approval', () => {
     [{ approvedLoanAmount: 'null', appliedLoanAmount: '1000' }, '1000'],
     [{ approvedLoanAmount: '', appliedLoanAmount: '1000' }, '1000'],
     [{}, 'null'],
-  ])('a step %o starts at %s', (step, v) => expect(stepValue(step, 'approvedLoanAmount', 'appliedLoanAmount')).toBe(v));
+  ])('a step %o starts at %s', (step, v) =>
+    expect(stepValue(step, 'approvedLoanAmount', 'appliedLoanAmount')).toBe(v),
+  );
 
   it.each([
     [{ assign_policy_data: { loan_type: 'B' }, actual_policy: { recovery_monthly: '10' } }, 10],
-    [{ assign_policy_data: { loan_type: 'A', loan_policy_data: [{ _id: 'x', loan_duration: 6 }, { _id: 'k', loan_duration: 12 }] }, loan_type_id: 'k' }, 12],
+    [
+      {
+        assign_policy_data: {
+          loan_type: 'A',
+          loan_policy_data: [
+            { _id: 'x', loan_duration: 6 },
+            { _id: 'k', loan_duration: 12 },
+          ],
+        },
+        loan_type_id: 'k',
+      },
+      12,
+    ],
     [{ assign_policy_data: { loan_type: 'B' } }, 0],
   ])('allowed months of %o: %s', (item, n) => expect(allowedMonths(item)).toBe(n));
 
@@ -46,16 +60,26 @@ describe('loan approval', () => {
       `{"data":{"loan_apply_id":"${a._id}","approval_by_employee_id":"${w.user.id}","approvedLoanAmount":"15000.00",` +
         `"approvedrepaymentAmountEmi":"1500.00","selectedAction":"APPROVE","other_comment":"NA","rejectreason":"","rejectreason_id":""},"isExcel":false}`,
     );
-    expect(a.review_panel_details[0]).toMatchObject({ action_status_appr_rej: 'APPROVE', approvedLoanAmount: '15000.00', approvedrepaymentAmountEmi: '1500.00' });
+    expect(a.review_panel_details[0]).toMatchObject({
+      action_status_appr_rej: 'APPROVE',
+      approvedLoanAmount: '15000.00',
+      approvedrepaymentAmountEmi: '1500.00',
+    });
     s.backToInbox();
-    expect(navigator.log.at(-1)).toMatchObject({ verb: 'replace', screen: 'Inbox', args: viewFlags('pending') });
+    expect(navigator.log.at(-1)).toMatchObject({
+      verb: 'replace',
+      screen: 'Inbox',
+      args: viewFlags('pending'),
+    });
   });
 
   it('an amount typed above the applied one is set back and told', async () => {
     const s = await open(inboxItem(loanRequest()));
     s.typeAmount(0, '20000.01');
     expect(s.amountControllers[0].text).toBe('20000.00');
-    expect(w.dialogs.last?.message).toBe('Enter loan amount 20000.01 is grether then applied loan amount 20000.00');
+    expect(w.dialogs.last?.message).toBe(
+      'Enter loan amount 20000.01 is grether then applied loan amount 20000.00',
+    );
     s.typeAmount(0, '20000');
     expect(s.amountControllers[0].text).toBe('20000');
   });
@@ -95,8 +119,14 @@ describe('loan approval', () => {
     expect(w.dialogs.last?.message).toBe('Please Select Reason');
     s.chooseReason(s.reasons[0]);
     expect(await s.submit()).toBe(true);
-    const data = (JSON.parse(requestsTo('/loan/approveloan')[0].body) as { data: Record<string, unknown> }).data;
-    expect(data).toMatchObject({ selectedAction: 'REJECT', rejectreason: s.reasons[0].name, rejectreason_id: s.reasons[0]._id, approvedLoanAmount: '0.00' });
+    const data = (JSON.parse(requestsTo('/loan/approveloan')[0].body) as { data: Record<string, unknown> })
+      .data;
+    expect(data).toMatchObject({
+      selectedAction: 'REJECT',
+      rejectreason: s.reasons[0].name,
+      rejectreason_id: s.reasons[0]._id,
+      approvedLoanAmount: '0.00',
+    });
     expect(a.leave_approval_status).toBe('REJECTED');
   });
 

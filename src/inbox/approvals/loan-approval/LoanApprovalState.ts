@@ -24,7 +24,8 @@ export function allowedMonths(item: Rec): number {
   const policy = recordOf(item.assign_policy_data);
   const months =
     textOrNull(policy.loan_type) === 'A'
-      ? recordsOf(policy.loan_policy_data).find((k) => textOrNull(k._id) === textOrNull(item.loan_type_id))?.loan_duration
+      ? recordsOf(policy.loan_policy_data).find((k) => textOrNull(k._id) === textOrNull(item.loan_type_id))
+          ?.loan_duration
       : recordOf(item.actual_policy).recovery_monthly;
   const n = Number(textOrEmpty(months));
   return Number.isFinite(n) ? n : 0;
@@ -40,8 +41,12 @@ export class LoanApprovalState extends ApprovalState {
   constructor(args: unknown) {
     super(args);
     makeObservable(this, { durationOk: observable });
-    this.amountControllers = steps(this.item).map((s) => new TextController(stepValue(s, 'approvedLoanAmount', 'appliedLoanAmount')));
-    this.emiControllers = steps(this.item).map((s) => new TextController(stepValue(s, 'approvedrepaymentAmountEmi', 'repaymentAmountEmi')));
+    this.amountControllers = steps(this.item).map(
+      (s) => new TextController(stepValue(s, 'approvedLoanAmount', 'appliedLoanAmount')),
+    );
+    this.emiControllers = steps(this.item).map(
+      (s) => new TextController(stepValue(s, 'approvedrepaymentAmountEmi', 'repaymentAmountEmi')),
+    );
   }
 
   get applied(): Cents {
@@ -59,7 +64,8 @@ export class LoanApprovalState extends ApprovalState {
 
   async sharedData(): Promise<void> {
     this.readAttachmentKey();
-    if (this.attachmentPath === 'false') runInAction(() => ((this.hasAttachment = false), (this.attachmentPath = '')));
+    if (this.attachmentPath === 'false')
+      runInAction(() => ((this.hasAttachment = false), (this.attachmentPath = '')));
     await this.readUser();
     if (!(await Singleton.isOnline())) return Singleton.showmsg('Message', 'No internet');
     await this.loadReasons(loanAppliedRejectReasonDropdown, true);
@@ -110,11 +116,16 @@ export class LoanApprovalState extends ApprovalState {
       if (!this.durationOk) return Promise.resolve(false);
       if (amount === null) return refuse('Enter Amount', 'assets/enteramount.png');
       if (compareAmounts(amount, this.applied) > 0)
-        return refuse(`Enter loan amount ${formatAmount(amount)} is grether then applied loan amount ${formatAmount(this.applied)}`);
-      if (amount <= zero) return refuse('Please Enter loan amount is greater then zero', 'assets/enteramount.png');
+        return refuse(
+          `Enter loan amount ${formatAmount(amount)} is grether then applied loan amount ${formatAmount(this.applied)}`,
+        );
+      if (amount <= zero)
+        return refuse('Please Enter loan amount is greater then zero', 'assets/enteramount.png');
       if (emi === null) return refuse('Enter Amount', 'assets/enteramount.png');
-      if (compareAmounts(emi, addAmounts(amount, this.outstanding)) > 0) return refuse('Your emi amount more then loan amount');
-      if (emi <= zero) return refuse('Please Enter repayment amount is greater then zero', 'assets/enteramount.png');
+      if (compareAmounts(emi, addAmounts(amount, this.outstanding)) > 0)
+        return refuse('Your emi amount more then loan amount');
+      if (emi <= zero)
+        return refuse('Please Enter repayment amount is greater then zero', 'assets/enteramount.png');
     }
     const shown = (c: Cents | null, t: string) => (c === null ? t : formatAmount(c));
     return this.send(loanApprove, {

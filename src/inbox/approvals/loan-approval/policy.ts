@@ -3,7 +3,14 @@
 // EMI fields, the duration line, and on the own pending card the choice, reason, comment and Submit.
 import { textOrEmpty, textOrNull, type Rec } from '../../../model/read';
 import { cardHead, commonRows } from '../../frame/cards';
-import { line, type ApprovalPolicy, type CardLine, type InfoRowData, type ReviewerCardData, type ViewModel } from '../../frame/policy';
+import {
+  line,
+  type ApprovalPolicy,
+  type CardLine,
+  type InfoRowData,
+  type ReviewerCardData,
+  type ViewModel,
+} from '../../frame/policy';
 import { actionBadge, isOwnStep, overallStatus, stepStatus, steps } from '../../frame/rules';
 import { allowedMonths, LoanApprovalState } from './LoanApprovalState';
 
@@ -27,14 +34,30 @@ function applied(s: LoanApprovalState): ViewModel {
   const last = st[st.length - 1] ?? {};
   const overall = overallStatus(item);
   const detail: CardLine[] = appliedRows(item).map((r) => line.info(r.label, r.value));
-  if (textOrEmpty(item.other_reason) !== '') detail.push(line.info('Other Reason', textOrNull(item.other_reason)));
+  if (textOrEmpty(item.other_reason) !== '')
+    detail.push(line.info('Other Reason', textOrNull(item.other_reason)));
   detail.push(line.chip('Status', overall.chip));
   if (overall.status === 'APPROVED')
-    detail.push(line.info('Approved Amount', textOrNull(last.approvedLoanAmount)), line.info('Repayment Amount(EMI)', textOrNull(last.approvedrepaymentAmountEmi)));
+    detail.push(
+      line.info('Approved Amount', textOrNull(last.approvedLoanAmount)),
+      line.info('Repayment Amount(EMI)', textOrNull(last.approvedrepaymentAmountEmi)),
+    );
   if (s.hasAttachment) detail.push(line.attachment('Attachment: '));
-  detail.push(line.info('Document No', `${textOrNull(item.incremental_data)} `), line.info('Comments: ', na(item.other_reason)));
+  detail.push(
+    line.info('Document No', `${textOrNull(item.incremental_data)} `),
+    line.info('Comments: ', na(item.other_reason)),
+  );
   for (const step of st)
-    detail.push(line.info(`Comments of ${textOrNull(step.user_name)} `, said(step.comment) ? textOrNull(step.comment) : said(step.other_comment) ? textOrNull(step.other_comment) : 'NA'));
+    detail.push(
+      line.info(
+        `Comments of ${textOrNull(step.user_name)} `,
+        said(step.comment)
+          ? textOrNull(step.comment)
+          : said(step.other_comment)
+            ? textOrNull(step.other_comment)
+            : 'NA',
+      ),
+    );
   return { detail };
 }
 
@@ -42,7 +65,10 @@ function header(s: LoanApprovalState) {
   const item = s.item;
   return {
     name: textOrNull(item.employee_name),
-    taken: { label: '  Outstanding Amount', value: `${textOrEmpty(item.employee_loan_outstanding_data) || '0'} ` },
+    taken: {
+      label: '  Outstanding Amount',
+      value: `${textOrEmpty(item.employee_loan_outstanding_data) || '0'} `,
+    },
     common: commonRows(item, true),
     rows: appliedRows(item),
   };
@@ -71,17 +97,32 @@ function cards(s: LoanApprovalState): ReviewerCardData[] {
     const own = isOwnStep(step, s.userId);
     const acting = own && textOrNull(step.action_status) === 'PENDING';
     const body: CardLine[] = [
-      { kind: 'count', label: 'Loan Amount', controller: s.amountControllers[i], readonly: !acting, onInput: (t) => s.typeAmount(i, t) },
-      { kind: 'count', label: 'Repayment Amt', controller: s.emiControllers[i], readonly: !acting, onInput: (t) => s.typeEmi(i, t) },
+      {
+        kind: 'count',
+        label: 'Loan Amount',
+        controller: s.amountControllers[i],
+        readonly: !acting,
+        onInput: (t) => s.typeAmount(i, t),
+      },
+      {
+        kind: 'count',
+        label: 'Repayment Amt',
+        controller: s.emiControllers[i],
+        readonly: !acting,
+        onInput: (t) => s.typeEmi(i, t),
+      },
     ];
-    if (!s.durationOk) body.push(line.text(`Your loan duration exhausted from ${allowedMonths(s.item)} months`));
+    if (!s.durationOk)
+      body.push(line.text(`Your loan duration exhausted from ${allowedMonths(s.item)} months`));
     if (!own) body.push(line.chip('Action', actionBadge(stepStatus(step))));
     return {
       ...cardHead(step, i, s.userId, stepStatus(step)),
       body,
       action: acting
         ? {
-            lines: [{ kind: 'decision', name: 'loan', value: s.approveStatus, onChange: (v) => s.setDecision(v) }],
+            lines: [
+              { kind: 'decision', name: 'loan', value: s.approveStatus, onChange: (v) => s.setDecision(v) },
+            ],
             reason: s.approveStatus === 'REJECT' ? { above: true, all: true } : undefined,
             comment: true,
             onSubmit: () => void s.submit(),

@@ -2,7 +2,11 @@
 // a reason from the drop-down when rejecting, and the applicant's missing-punch count.
 import { format } from 'date-fns';
 import { makeObservable, observable, runInAction } from 'mobx';
-import { missingPunchApprovalApi, missingPunchCountApi, missingPunchReasonApi } from '../../../util/constant-string';
+import {
+  missingPunchApprovalApi,
+  missingPunchCountApi,
+  missingPunchReasonApi,
+} from '../../../util/constant-string';
 import { Singleton } from '../../../util/singleton';
 import { withValue } from '../../../util/url';
 import { recordsOf, textOrNull, type Rec } from '../../../model/read';
@@ -85,7 +89,9 @@ export class FlatDecisionState extends ApprovalState {
   }
 
   protected async loadCount(base: string): Promise<void> {
-    const url = withValue(base, textOrNull(this.item.employee_id), [['from_date', formatDateString(this.item.from_date)]]);
+    const url = withValue(base, textOrNull(this.item.employee_id), [
+      ['from_date', formatDateString(this.item.from_date)],
+    ]);
     const d = await readEntry(url);
     if (d) runInAction(() => (this.count = textOrNull(d.data)));
   }
@@ -94,10 +100,15 @@ export class FlatDecisionState extends ApprovalState {
    * A rejection needs a chosen reason, asked for under the drop-down or in a dialog; an approval sends
    * "null" in both reason keys (only in the body).
    */
-  protected decideFlat(url: string, idKey: string, missingReason: 'field' | 'dialog' = 'field'): Promise<boolean> {
+  protected decideFlat(
+    url: string,
+    idKey: string,
+    missingReason: 'field' | 'dialog' = 'field',
+  ): Promise<boolean> {
     const approve = this.approveStatus === 'APPROVE';
     if (!approve && (this.reasonId === '' || this.reasonId === 'null')) {
-      if (missingReason === 'dialog') void Singleton.showImageDialog('Oops!', 'Reject reason not selected', 'assets/selectpurpose.png');
+      if (missingReason === 'dialog')
+        void Singleton.showImageDialog('Oops!', 'Reject reason not selected', 'assets/selectpurpose.png');
       else runInAction(() => (this.reasonError = SELECT_REASON));
       return Promise.resolve(false);
     }

@@ -13,7 +13,9 @@ const na = (v: unknown) => (textOrNull(v) === '' ? 'NA' : textOrNull(v));
 export function finalStatusLine(item: Record<string, unknown>): CardLine {
   const st = steps(item);
   const last = st[st.length - 1];
-  return last && 'action_status_appr_rej' in last ? line.chip('Final Status', finalStatusChip(item)) : line.info('Final Status', 'NA');
+  return last && 'action_status_appr_rej' in last
+    ? line.chip('Final Status', finalStatusChip(item))
+    : line.info('Final Status', 'NA');
 }
 
 /** The own reviewer cards of a flat decision, with the radios and, when rejecting, the reason drop-down. */

@@ -1,7 +1,13 @@
 // The kiosk over-time approval screen's policy: the same applicant card in every view, and per approver
 // the request, the times, the step's badge and comment; the decision on the own pending card only.
 import { commonRows, wholeRequestCards } from '../../frame/cards';
-import { line, type ApprovalPolicy, type ApprovalView, type CardLine, type ViewModel } from '../../frame/policy';
+import {
+  line,
+  type ApprovalPolicy,
+  type ApprovalView,
+  type CardLine,
+  type ViewModel,
+} from '../../frame/policy';
 import { formatDateString, stepDecisionChip, steps } from '../../frame/rules';
 import { recordOf, textOrEmpty, textOrNull, type Rec } from '../../../model/read';
 import { OTApprovalState } from './OTApprovalState';
@@ -12,7 +18,11 @@ function stepLines(s: OTApprovalState, step: Rec, view: ApprovalView): CardLine[
   const t = s.times;
   const out: CardLine[] = [];
   if (view !== 'applied')
-    out.push(line.text(`Request Type:- ${textOrNull(s.training.request_type)} Day Status:- ${textOrNull(o.day_status_type)}`));
+    out.push(
+      line.text(
+        `Request Type:- ${textOrNull(s.training.request_type)} Day Status:- ${textOrNull(o.day_status_type)}`,
+      ),
+    );
   out.push(
     line.text(`PostTime:- ${textOrNull(ot.post_ot)}`),
     line.text(`PreTime:- ${textOrNull(ot.pre_ot)}`),
@@ -23,7 +33,10 @@ function stepLines(s: OTApprovalState, step: Rec, view: ApprovalView): CardLine[
     line.text(`Total Hours:- ${textOrNull(o.total_working_hrs)}`),
   );
   if (view !== 'pending')
-    out.push(line.chip('Status', stepDecisionChip(step.action_status_appr_rej)), line.info('Comment', textOrEmpty(step.other_comment)));
+    out.push(
+      line.chip('Status', stepDecisionChip(step.action_status_appr_rej)),
+      line.info('Comment', textOrEmpty(step.other_comment)),
+    );
   return out;
 }
 

@@ -1,7 +1,12 @@
 // Out-duty approval: each day decided on its own by the approver of the pending step; the applicant or
 // the last approver cancels days that lie today or later.
 import { makeObservable, observable, runInAction } from 'mobx';
-import { approveOutDuty, getOutDutyCount, outdutyAppliedDropdown, outdutyCancel } from '../../../util/constant-string';
+import {
+  approveOutDuty,
+  getOutDutyCount,
+  outdutyAppliedDropdown,
+  outdutyCancel,
+} from '../../../util/constant-string';
 import { Singleton } from '../../../util/singleton';
 import { withQuery } from '../../../util/url';
 import { recordsOf, textOrEmpty, textOrNull } from '../../../model/read';
@@ -65,7 +70,10 @@ export class DayByDayAttendanceState extends ApprovalState {
   protected cancelOn(what: string, url: string): void {
     if (this.cancelDates.length === 0) return oops('Please Select Cancel Date');
     if (this.reasonName === '') return oops('Please Select Reason', 'assets/selectpurpose.png');
-    this.confirmCancel(what, url, () => ({ leave_apply_id: textOrNull(this.item._id), approve_date_breakup: [...this.cancelDates] }));
+    this.confirmCancel(what, url, () => ({
+      leave_apply_id: textOrNull(this.item._id),
+      approve_date_breakup: [...this.cancelDates],
+    }));
   }
 }
 

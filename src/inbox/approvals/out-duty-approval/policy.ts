@@ -2,7 +2,14 @@
 // document number, the taken count, decisions day by day on the own pending card, and cancelling days.
 import { commonRows, dayCancel, reviewerCards } from '../../frame/cards';
 import { line, type ApprovalPolicy, type CardLine, type ViewModel } from '../../frame/policy';
-import { attendanceAppliedChip, attendanceApprovedChip, attendanceDayWord, formatDateString, localHm, steps } from '../../frame/rules';
+import {
+  attendanceAppliedChip,
+  attendanceApprovedChip,
+  attendanceDayWord,
+  formatDateString,
+  localHm,
+  steps,
+} from '../../frame/rules';
 import { recordOf, textOrNull } from '../../../model/read';
 import { OutDutyApprovalState, type DayByDayAttendanceState } from './OutDutyApprovalState';
 
@@ -41,7 +48,12 @@ function pending(s: OutDutyApprovalState): ViewModel {
     reviewers: reviewerCards({
       item,
       userId: s.userId,
-      blocks: s.days.map((day, row) => ({ day, row, date: formatDateString(day.from_date), session: textOrNull(day.day_type) })),
+      blocks: s.days.map((day, row) => ({
+        day,
+        row,
+        date: formatDateString(day.from_date),
+        session: textOrNull(day.day_type),
+      })),
       decisions: s.dayDecisions,
       decide: (r, v) => s.decide(r, v),
       cancelledDay: 'marked',
@@ -52,16 +64,27 @@ function pending(s: OutDutyApprovalState): ViewModel {
 }
 
 /** The applied and approved views' day list of a day-by-day attendance screen. */
-export function attendanceDays(s: DayByDayAttendanceState, view: 'applied' | 'approved', session: (d: Record<string, unknown>) => string, sessionLabel?: string): CardLine {
+export function attendanceDays(
+  s: DayByDayAttendanceState,
+  view: 'applied' | 'approved',
+  session: (d: Record<string, unknown>) => string,
+  sessionLabel?: string,
+): CardLine {
   const short = recordOf(s.item.leave_data).leave_short_type === true;
   return {
     kind: 'days',
     lines: s.days.map((d, row) => ({
       key: `${row}`,
-      date: view === 'approved' || short ? formatDateString(d.from_date) : `${formatDateString(d.from_date)} - ${formatDateString(d.to_date)}`,
+      date:
+        view === 'approved' || short
+          ? formatDateString(d.from_date)
+          : `${formatDateString(d.from_date)} - ${formatDateString(d.to_date)}`,
       session: session(d),
       sessionLabel,
-      chip: view === 'applied' ? attendanceAppliedChip(attendanceDayWord(s.item, d)) : attendanceApprovedChip(d, s.userId),
+      chip:
+        view === 'applied'
+          ? attendanceAppliedChip(attendanceDayWord(s.item, d))
+          : attendanceApprovedChip(d, s.userId),
       cancel: dayCancel(s, view, row, textOrNull(d.status), (r) => s.cancelAllowed(view, r)),
     })),
   };
@@ -71,12 +94,15 @@ function applied(s: OutDutyApprovalState): ViewModel {
   const item = s.item;
   const detail: CardLine[] = [attendanceDays(s, 'applied', (d) => textOrNull(d.day_type))];
   if ('full_in_date_time' in item) detail.push(line.info('In Time    : ', localHm(item.full_in_date_time)));
-  if ('full_out_date_time' in item) detail.push(line.info('Out Time    : ', localHm(item.full_out_date_time)));
+  if ('full_out_date_time' in item)
+    detail.push(line.info('Out Time    : ', localHm(item.full_out_date_time)));
   detail.push(places(s, 'Document No :'));
   if (s.hasAttachment) detail.push(line.attachment('Attachment    : '));
   detail.push(line.info('Comments     : ', na(item.other_reason)));
-  for (const st of steps(item)) detail.push(line.info(`Comments of ${textOrNull(st.user_name)} : `, textOrNull(st.comment)));
-  if (s.isCancelMode) detail.push({ kind: 'cancel', button: 'Cancel', onCancel: () => s.cancel(), above: true });
+  for (const st of steps(item))
+    detail.push(line.info(`Comments of ${textOrNull(st.user_name)} : `, textOrNull(st.comment)));
+  if (s.isCancelMode)
+    detail.push({ kind: 'cancel', button: 'Cancel', onCancel: () => s.cancel(), above: true });
   return { detail };
 }
 
@@ -90,7 +116,8 @@ function approved(s: OutDutyApprovalState): ViewModel {
   ];
   if (s.hasAttachment) detail.push(line.attachment('Attachment    : '));
   detail.push(line.info('Comments: ', na(item.other_reason)));
-  if (s.isCancelMode && s.lastApproverIsMe) detail.push({ kind: 'cancel', button: 'Cancel', onCancel: () => s.cancel() });
+  if (s.isCancelMode && s.lastApproverIsMe)
+    detail.push({ kind: 'cancel', button: 'Cancel', onCancel: () => s.cancel() });
   return { detail };
 }
 

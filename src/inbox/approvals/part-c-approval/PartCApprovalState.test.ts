@@ -50,7 +50,11 @@ describe('Part C approval', () => {
       `{"data":{"advance_apply_id":"${a._id}","approval_by_employee_id":"${w.user.id}","selectedAction":"APPROVE",` +
         `"rejectreason":"","approvedLoanAmount":"1999.50","approvedrepaymentAmountEmi":"1999.50","other_comment":"NA"},"isExcel":"false"}`,
     );
-    expect(a.review_panel_details[0]).toMatchObject({ action_status: 'DONE', action_status_appr_rej: 'APPROVE', approvedLoanAmount: '1999.50' });
+    expect(a.review_panel_details[0]).toMatchObject({
+      action_status: 'DONE',
+      action_status_appr_rej: 'APPROVE',
+      approvedLoanAmount: '1999.50',
+    });
     const ok = partCApprovalPolicy.success!(s);
     expect([ok.title, ok.message]).toEqual(['approve successfully', 'Save successfully']);
     ok.onOk();
@@ -62,12 +66,22 @@ describe('Part C approval', () => {
     const s = await open(inboxItem(a));
     s.setApprove('REJECT');
     expect(await s.submit()).toBe(false);
-    expect(w.dialogs.last).toMatchObject({ title: 'Oops!', message: 'Please Select Reason', image: 'assets/selectpurpose.png' });
+    expect(w.dialogs.last).toMatchObject({
+      title: 'Oops!',
+      message: 'Please Select Reason',
+      image: 'assets/selectpurpose.png',
+    });
     s.chooseReason(s.reasons[1]);
     s.commentController.setText('No bill');
     expect(await s.submit()).toBe(true);
-    const body = JSON.parse(requestsTo('/profilechange/approvepartc')[0].body) as { data: Record<string, string> };
-    expect(body.data).toMatchObject({ selectedAction: 'REJECT', rejectreason: s.reasons[1].name, other_comment: 'No bill' });
+    const body = JSON.parse(requestsTo('/profilechange/approvepartc')[0].body) as {
+      data: Record<string, string>;
+    };
+    expect(body.data).toMatchObject({
+      selectedAction: 'REJECT',
+      rejectreason: s.reasons[1].name,
+      other_comment: 'No bill',
+    });
     expect(partCApprovalPolicy.success!(s).title).toBe('reject successfully');
     expect(a.leave_approval_status).toBe('REJECTED');
   });

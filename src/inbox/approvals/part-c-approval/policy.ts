@@ -3,7 +3,14 @@
 // comment; it ends on "Save successfully".
 import { recordOf, textOrEmpty, textOrNull } from '../../../model/read';
 import { commonRows } from '../../frame/cards';
-import { line, type ApprovalPolicy, type ApprovalView, type CardLine, type ReviewerCardData, type ViewModel } from '../../frame/policy';
+import {
+  line,
+  type ApprovalPolicy,
+  type ApprovalView,
+  type CardLine,
+  type ReviewerCardData,
+  type ViewModel,
+} from '../../frame/policy';
 import { statusesPresent, isOwnStep, statusChip, sharedUserStatus, stepIcon, steps } from '../../frame/rules';
 import { PartCApprovalState } from './PartCApprovalState';
 
@@ -14,7 +21,10 @@ function cards(s: PartCApprovalState, view: ApprovalView): ReviewerCardData[] {
     const own = isOwnStep(step, s.userId);
     const pendingStep = textOrNull(step.action_status) === 'PENDING';
     const words = sharedUserStatus(item, i);
-    const body: CardLine[] = [line.divider(), line.info('Amount', textOrEmpty(item.applyLeaveEncashmentAmount))];
+    const body: CardLine[] = [
+      line.divider(),
+      line.info('Amount', textOrEmpty(item.applyLeaveEncashmentAmount)),
+    ];
     if (view === 'approved') body.push(line.info('Comment', textOrEmpty(step.other_comment)));
     body.push(line.chip('Action', shown && !(view === 'pending' && own) ? statusChip(words) : undefined));
     if (words === 'REJECT') body.push(line.text(textOrNull(step.comment)));
@@ -47,14 +57,22 @@ function view(s: PartCApprovalState, v: ApprovalView): ViewModel {
   const item = s.item;
   const other = textOrEmpty(item.other_reason);
   const rows = [
-    { label: 'Type', value: `${textOrNull(recordOf(recordOf(item.assign_policy_data).component).display_name)} (${s.monthLabel})` },
+    {
+      label: 'Type',
+      value: `${textOrNull(recordOf(recordOf(item.assign_policy_data).component).display_name)} (${s.monthLabel})`,
+    },
     { label: 'Apply Amount', value: textOrNull(item.applyLeaveEncashmentAmount) },
     ...(v === 'pending' ? [{ label: 'Reason', value: textOrEmpty(item.reason) }] : []),
     { label: 'Document no.', value: textOrNull(item.incremental_data) },
     { label: 'Comment', value: item.other_reason === '' ? 'NA' : other },
   ];
   return {
-    requester: { name: textOrNull(item.employee_name), common: commonRows(item), rows, attachment: s.hasAttachment },
+    requester: {
+      name: textOrNull(item.employee_name),
+      common: commonRows(item),
+      rows,
+      attachment: s.hasAttachment,
+    },
     reviewers: cards(s, v),
   };
 }

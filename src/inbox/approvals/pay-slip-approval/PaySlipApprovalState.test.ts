@@ -30,7 +30,10 @@ describe('pay-slip request approval', () => {
       `{"data":{"selectedAction":"APPROVE","approval_by_employee_id":"${w.user.id}","loan_apply_id":"${a._id}",` +
         `"_apply_id":"${a._id}","other_comment":""},"isExcel":false}`,
     );
-    expect(a.review_panel_details[0]).toMatchObject({ action_status: 'DONE', action_status_appr_rej: 'APPROVE' });
+    expect(a.review_panel_details[0]).toMatchObject({
+      action_status: 'DONE',
+      action_status_appr_rej: 'APPROVE',
+    });
   });
 
   it.each([

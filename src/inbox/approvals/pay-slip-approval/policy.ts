@@ -3,7 +3,13 @@
 // own step, the choice, comment and Submit (pending).
 import { recordOf, textOrEmpty, textOrNull } from '../../../model/read';
 import { cardHead, commonRows } from '../../frame/cards';
-import { line, type ApprovalPolicy, type ApprovalView, type CardLine, type ViewModel } from '../../frame/policy';
+import {
+  line,
+  type ApprovalPolicy,
+  type ApprovalView,
+  type CardLine,
+  type ViewModel,
+} from '../../frame/policy';
 import { formatDateString, isOwnStep, kioskDecisionChip, steps } from '../../frame/rules';
 import { PaySlipApprovalState } from './PaySlipApprovalState';
 
@@ -23,7 +29,11 @@ function view(s: PaySlipApprovalState, v: ApprovalView): ViewModel {
       const own = isOwnStep(step, s.userId);
       const badge = kioskDecisionChip(textOrEmpty(step.action_status_appr_rej));
       let body: CardLine[];
-      if (v === 'applied') body = [line.text(`Reason:- ${textOrNull(item.reason)}${other !== '' ? ` - ${other}` : ''}`), line.chip('Status', badge)];
+      if (v === 'applied')
+        body = [
+          line.text(`Reason:- ${textOrNull(item.reason)}${other !== '' ? ` - ${other}` : ''}`),
+          line.chip('Status', badge),
+        ];
       else if (v === 'approved')
         body = [
           line.text(`Request Type:- ${textOrNull(t.request_type)}`),
@@ -32,14 +42,25 @@ function view(s: PaySlipApprovalState, v: ApprovalView): ViewModel {
           line.info('To Month', textOrNull(t.to_month)),
           line.info('Comment', textOrEmpty(step.other_comment)),
         ];
-      else body = [line.text(`Request Type:- ${textOrNull(t.request_type)}`), line.text(`From Month:- ${textOrNull(t.from_month)}  To Month:- ${textOrNull(t.to_month)}`)];
+      else
+        body = [
+          line.text(`Request Type:- ${textOrNull(t.request_type)}`),
+          line.text(`From Month:- ${textOrNull(t.from_month)}  To Month:- ${textOrNull(t.to_month)}`),
+        ];
       const acting = v === 'pending' && own && textOrNull(step.action_status) === 'PENDING';
       return {
         ...cardHead(step, i, s.userId),
         body,
         action: acting
           ? {
-              lines: [{ kind: 'decision', name: 'pay slip', value: s.approveStatus, onChange: (x) => s.setApprove(x) }],
+              lines: [
+                {
+                  kind: 'decision',
+                  name: 'pay slip',
+                  value: s.approveStatus,
+                  onChange: (x) => s.setApprove(x),
+                },
+              ],
               comment: true,
               onSubmit: () => void s.submit(),
             }
@@ -53,5 +74,9 @@ export const paySlipApprovalPolicy: ApprovalPolicy<PaySlipApprovalState> = {
   screen: 'PaySlipApproval',
   make: (args) => new PaySlipApprovalState(args),
   load: (s) => s.sharedData(),
-  views: { applied: (s) => view(s, 'applied'), approved: (s) => view(s, 'approved'), pending: (s) => view(s, 'pending') },
+  views: {
+    applied: (s) => view(s, 'applied'),
+    approved: (s) => view(s, 'approved'),
+    pending: (s) => view(s, 'pending'),
+  },
 };

@@ -29,7 +29,11 @@ export class ShiftChangeApprovalState extends ApprovalState {
 
   submit(): Promise<boolean> {
     return this.send(shiftApprovel, {
-      data: { _apply_id: this.item._id, approval_by_employee_id: this.userId, selectedAction: this.approveStatus },
+      data: {
+        _apply_id: this.item._id,
+        approval_by_employee_id: this.userId,
+        selectedAction: this.approveStatus,
+      },
       isExcel: false,
     });
   }

@@ -1,7 +1,13 @@
 // The shift-change approval screen's policy: the shifts and the request's overall badge, one card with
 // the user's own decision once made, and the action on the own pending card.
 import { commonRows, wholeRequestCards } from '../../frame/cards';
-import { line, type ApprovalPolicy, type CardLine, type InfoRowData, type ViewModel } from '../../frame/policy';
+import {
+  line,
+  type ApprovalPolicy,
+  type CardLine,
+  type InfoRowData,
+  type ViewModel,
+} from '../../frame/policy';
 import { requestStatusChip, statusChip, stepIcon, stepWord, steps } from '../../frame/rules';
 import { textOrEmpty, textOrNull } from '../../../model/read';
 import { ShiftChangeApprovalState } from './ShiftChangeApprovalState';
@@ -10,7 +16,11 @@ const na = (v: unknown) => (textOrNull(v) === '' ? 'NA' : textOrNull(v));
 /** The badge of a decision word, padded with a blank each side; words not listed show grey on yellow. */
 const wordChip = (w: string) => {
   const c = statusChip(w);
-  return { ...c, text: ` ${w} `, background: ['APPROVE', 'NOT FINAL', 'REJECT'].includes(w) ? c.background : '#fff59d' };
+  return {
+    ...c,
+    text: ` ${w} `,
+    background: ['APPROVE', 'NOT FINAL', 'REJECT'].includes(w) ? c.background : '#fff59d',
+  };
 };
 
 function shiftRows(s: ShiftChangeApprovalState): InfoRowData[] {
@@ -24,7 +34,8 @@ function shiftRows(s: ShiftChangeApprovalState): InfoRowData[] {
 
 function applicant(s: ShiftChangeApprovalState) {
   const rows = shiftRows(s);
-  if (textOrEmpty(s.item.other_reason) !== '') rows.push({ label: 'Other Reason', value: textOrNull(s.item.other_reason) });
+  if (textOrEmpty(s.item.other_reason) !== '')
+    rows.push({ label: 'Other Reason', value: textOrNull(s.item.other_reason) });
   return { name: textOrNull(s.item.employee_name), common: commonRows(s.item), rows };
 }
 
@@ -45,7 +56,10 @@ function applied(s: ShiftChangeApprovalState): ViewModel {
 
 function approved(s: ShiftChangeApprovalState): ViewModel {
   const mine = steps(s.item).find((st) => textOrNull(st.user_id) === s.userId);
-  return { requester: applicant(s), detail: [line.chip('Action', wordChip(textOrEmpty(mine?.action_status_appr_rej)))] };
+  return {
+    requester: applicant(s),
+    detail: [line.chip('Action', wordChip(textOrEmpty(mine?.action_status_appr_rej)))],
+  };
 }
 
 function pending(s: ShiftChangeApprovalState): ViewModel {

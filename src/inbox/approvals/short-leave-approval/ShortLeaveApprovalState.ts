@@ -1,7 +1,12 @@
 // Short-leave approval: one decision for the whole request, a reason when rejecting; cancelling from
 // the applied or approved view while the day is today or later.
 import { makeObservable, observable, runInAction } from 'mobx';
-import { shortLeaveApprovalApi, shortLeaveAppliedReasonDropdown, shortLeaveCancelApi, shortLeaveCountApi } from '../../../util/constant-string';
+import {
+  shortLeaveApprovalApi,
+  shortLeaveAppliedReasonDropdown,
+  shortLeaveCancelApi,
+  shortLeaveCountApi,
+} from '../../../util/constant-string';
 import { downloadAttachment } from '../../../util/attachments';
 import { Singleton } from '../../../util/singleton';
 import { withValue } from '../../../util/url';
@@ -34,7 +39,9 @@ export class ShortLeaveApprovalState extends ApprovalState {
   }
 
   async getShortLeaveCountApi(): Promise<void> {
-    const url = withValue(shortLeaveCountApi, textOrNull(this.item.employee_id), [['from_date', formatDateString(this.item.from_date)]]);
+    const url = withValue(shortLeaveCountApi, textOrNull(this.item.employee_id), [
+      ['from_date', formatDateString(this.item.from_date)],
+    ]);
     const d = await readEntry(url);
     if (d) runInAction(() => (this.shortLeaveTaken = textOrNull(d.data)));
   }
@@ -55,8 +62,11 @@ export class ShortLeaveApprovalState extends ApprovalState {
   }
 
   cancelSectionShown(view: 'applied' | 'approved'): boolean {
-    if (!this.isUpcoming || this.itemStatus === '' || !cancelOffered(view, this.item, this.userId)) return false;
-    return view === 'applied' ? this.dayDecisions[this.dayDecisions.length - 1] === 'APPROVE' : !allClosed(this.item);
+    if (!this.isUpcoming || this.itemStatus === '' || !cancelOffered(view, this.item, this.userId))
+      return false;
+    return view === 'applied'
+      ? this.dayDecisions[this.dayDecisions.length - 1] === 'APPROVE'
+      : !allClosed(this.item);
   }
 
   submit(): Promise<boolean> {
@@ -78,7 +88,11 @@ export class ShortLeaveApprovalState extends ApprovalState {
   cancelLeave(): void {
     if (this.reasonName === '' || this.reasonName === 'null')
       return oops('Please Select Reason', 'assets/selectpurpose.png');
-    if (this.cancelDates.length === 0) return oops('Please Select Cancel button ', 'assets/selectpurpose.png');
-    this.confirmCancel('short leave', shortLeaveCancelApi, () => ({ short_leave_apply_id: textOrNull(this.item._id), approve_date_breakup: this.item.date_breakup }));
+    if (this.cancelDates.length === 0)
+      return oops('Please Select Cancel button ', 'assets/selectpurpose.png');
+    this.confirmCancel('short leave', shortLeaveCancelApi, () => ({
+      short_leave_apply_id: textOrNull(this.item._id),
+      approve_date_breakup: this.item.date_breakup,
+    }));
   }
 }

@@ -3,7 +3,14 @@
 // comment and Submit (pending).
 import { recordOf, textOrEmpty, textOrNull } from '../../../model/read';
 import { cardHead, commonRows } from '../../frame/cards';
-import { line, type ApprovalPolicy, type CardLine, type InfoRowData, type ReviewerCardData, type ViewModel } from '../../frame/policy';
+import {
+  line,
+  type ApprovalPolicy,
+  type CardLine,
+  type InfoRowData,
+  type ReviewerCardData,
+  type ViewModel,
+} from '../../frame/policy';
 import { actionBadge, isOwnStep, stepStatus, steps, visitorOverallStatus } from '../../frame/rules';
 import { VisitorApprovalState } from './VisitorApprovalState';
 
@@ -44,7 +51,10 @@ function employee(s: VisitorApprovalState) {
 
 function approved(s: VisitorApprovalState): ViewModel {
   const mine = steps(s.item).find((x) => isOwnStep(x, s.userId)) ?? {};
-  return { requester: employee(s), detail: [line.chip('Action', actionBadge(textOrEmpty(mine.action_status_appr_rej)))] };
+  return {
+    requester: employee(s),
+    detail: [line.chip('Action', actionBadge(textOrEmpty(mine.action_status_appr_rej)))],
+  };
 }
 
 function cards(s: VisitorApprovalState): ReviewerCardData[] {
@@ -56,7 +66,9 @@ function cards(s: VisitorApprovalState): ReviewerCardData[] {
       body: [line.chip('Action', own ? undefined : actionBadge(stepStatus(step)))],
       action: acting
         ? {
-            lines: [{ kind: 'decision', name: 'visit', value: s.approveStatus, onChange: (x) => s.setApprove(x) }],
+            lines: [
+              { kind: 'decision', name: 'visit', value: s.approveStatus, onChange: (x) => s.setApprove(x) },
+            ],
             comment: true,
             onSubmit: () => void s.submit(),
           }

@@ -17,7 +17,8 @@ beforeEach(async () => {
 });
 
 const wait = () => new Promise((r) => setTimeout(r, 50));
-const wfh = (short: boolean, offsets = [1, 2]) => employeeLeave(offsets, 'WORK FROM HOME', { leave_short_type: short });
+const wfh = (short: boolean, offsets = [1, 2]) =>
+  employeeLeave(offsets, 'WORK FROM HOME', { leave_short_type: short });
 
 async function openWfh(view: InboxView, item: Record<string, unknown>) {
   const s = new WorkFromHomeApprovalState({ item, flags: viewFlags(view) });
@@ -28,25 +29,30 @@ async function openWfh(view: InboxView, item: Record<string, unknown>) {
 
 describe('work-from-home approval', () => {
   const [d1, d2] = [1, 2].map(dayFromToday);
-  const short = (d: string, st: string) => `{"date_breakup":"${d}","leave_action":{"action_date":"${d}","status":"${st}"}}`;
-  const long = (d: string, st: string) => `{"action_date":"${d}","date_breakup":"${d}","leave_action":{"action_date":"${d}","status":"${st}"}}`;
+  const short = (d: string, st: string) =>
+    `{"date_breakup":"${d}","leave_action":{"action_date":"${d}","status":"${st}"}}`;
+  const long = (d: string, st: string) =>
+    `{"action_date":"${d}","date_breakup":"${d}","leave_action":{"action_date":"${d}","status":"${st}"}}`;
 
   it.each([
     [true, short],
     [false, long],
-  ])('leave_short_type %s: the body has no "isExcel" and its day entries in that shape', async (isShort, entry) => {
-    const a = wfh(isShort);
-    const s = await openWfh('pending', inboxItem(a));
-    s.decide(1, 'REJECT');
-    s.commentController.setText('fine');
-    expect(await s.submit()).toBe(true);
-    expect(requestsTo('/workfromhome/approvewfh')[0].body).toBe(
-      `{"data":{"leave_apply_id":"${a._id}","approval_by_employee_id":"${w.user.id}","Comment":"fine",` +
-        `"approve_date_breakup":[${entry(d1, 'APPROVE')},${entry(d2, 'REJECT')}]}}`,
-    );
-    expect(a.date_breakup.map((d) => d.status)).toEqual(['APPROVE', 'REJECT']);
-    expect(s.isSaved).toBe(true);
-  });
+  ])(
+    'leave_short_type %s: the body has no "isExcel" and its day entries in that shape',
+    async (isShort, entry) => {
+      const a = wfh(isShort);
+      const s = await openWfh('pending', inboxItem(a));
+      s.decide(1, 'REJECT');
+      s.commentController.setText('fine');
+      expect(await s.submit()).toBe(true);
+      expect(requestsTo('/workfromhome/approvewfh')[0].body).toBe(
+        `{"data":{"leave_apply_id":"${a._id}","approval_by_employee_id":"${w.user.id}","Comment":"fine",` +
+          `"approve_date_breakup":[${entry(d1, 'APPROVE')},${entry(d2, 'REJECT')}]}}`,
+      );
+      expect(a.date_breakup.map((d) => d.status)).toEqual(['APPROVE', 'REJECT']);
+      expect(s.isSaved).toBe(true);
+    },
+  );
 
   it.each([
     ['Plan changed', 'typed', 'Plan changed'],
@@ -102,11 +108,17 @@ describe('work-from-home approval', () => {
     const s = await openWfh('applied', inboxItem(a));
     s.chooseCancel(1);
     s.cancelLeave();
-    expect(u.dialogs.last).toMatchObject({ message: 'Please Select Reason', image: 'assets/selectpurpose.png' });
+    expect(u.dialogs.last).toMatchObject({
+      message: 'Please Select Reason',
+      image: 'assets/selectpurpose.png',
+    });
     const r = s.reasons[0];
     s.chooseReason(r);
     s.cancelLeave();
-    expect(u.dialogs.last).toMatchObject({ title: 'Confirmation', message: 'Are you sure you want to cancel Work From Home?' });
+    expect(u.dialogs.last).toMatchObject({
+      title: 'Confirmation',
+      message: 'Are you sure you want to cancel Work From Home?',
+    });
     u.dialogs.press('Yes');
     await wait();
     expect(requestsTo('/leave/cancelleave')[0].body).toBe(

@@ -13,12 +13,17 @@ import { NO_IMAGE } from '../short-leave-approval/ShortLeaveApprovalState';
 import { downloadAttachment } from '../../../util/attachments';
 
 /** The day entries of the decision: the short shape when "leave_short_type" is true, else with "action_date" first. */
-export function wfhDayEntries(item: Record<string, unknown>, decisions: readonly string[]): Record<string, unknown>[] {
+export function wfhDayEntries(
+  item: Record<string, unknown>,
+  decisions: readonly string[],
+): Record<string, unknown>[] {
   const short = recordOf(item.leave_data).leave_short_type === true;
   return days(item).map((d, i) => {
     const date = formatDateString(d.from_date);
     const leave_action = { action_date: date, status: decisions[i] ?? textOrNull(d.status) };
-    return short ? { date_breakup: date, leave_action } : { action_date: date, date_breakup: date, leave_action };
+    return short
+      ? { date_breakup: date, leave_action }
+      : { action_date: date, date_breakup: date, leave_action };
   });
 }
 
@@ -39,7 +44,8 @@ export class WorkFromHomeApprovalState extends LeaveApprovalState {
     this.readAttachmentKey();
     const policy = recordOf(this.item.assign_policy_data);
     runInAction(() => {
-      if ('past_leave_allow_cancel' in policy) this.pastLeaveAllowCancel = policy.past_leave_allow_cancel === true;
+      if ('past_leave_allow_cancel' in policy)
+        this.pastLeaveAllowCancel = policy.past_leave_allow_cancel === true;
       this.isUpcoming = this.lastDayUpcoming();
     });
     this.fillDayLists();
@@ -55,7 +61,9 @@ export class WorkFromHomeApprovalState extends LeaveApprovalState {
 
   /** The applicant's work-from-home days up to the request's last day; a failure says nothing. */
   async getTakenCount(): Promise<void> {
-    const url = withQuery(getWFHCount + pathValue(textOrNull(this.item.employee_id)), [['from_date', formatDateString(this.item.to_date)]]);
+    const url = withQuery(getWFHCount + pathValue(textOrNull(this.item.employee_id)), [
+      ['from_date', formatDateString(this.item.to_date)],
+    ]);
     const d = await readEntry(url, { quiet: true });
     if (!d) return;
     const n = Number.parseFloat(textOrNull(d.data));
@@ -85,7 +93,11 @@ export class WorkFromHomeApprovalState extends LeaveApprovalState {
 
   override cancelLeave(): void {
     if (this.reasonName === '') return oops('Please Select Reason', 'assets/selectpurpose.png');
-    if (this.cancelDates.length === 0) return oops('Please Select Cancel button ', 'assets/selectpurpose.png');
-    this.confirmCancel('Work From Home', LeaveCancelApi, () => ({ leave_apply_id: textOrNull(this.item._id), approve_date_breakup: [...this.cancelDates] }));
+    if (this.cancelDates.length === 0)
+      return oops('Please Select Cancel button ', 'assets/selectpurpose.png');
+    this.confirmCancel('Work From Home', LeaveCancelApi, () => ({
+      leave_apply_id: textOrNull(this.item._id),
+      approve_date_breakup: [...this.cancelDates],
+    }));
   }
 }

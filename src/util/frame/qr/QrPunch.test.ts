@@ -1,5 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { recorded, requestsTo, useSampleBackend as installSampleBackend } from '../../../../sample-backend/vitest';
+import {
+  recorded,
+  requestsTo,
+  useSampleBackend as installSampleBackend,
+} from '../../../../sample-backend/vitest';
 import { script } from '../../../../sample-backend/scripted';
 import { frameFixture } from '../../../../sample-backend/fixtures/frame';
 import { demoPosition } from '../../../../sample-backend/fixtures/dashboard';
@@ -35,13 +39,22 @@ async function scan(text: string | null) {
   return { outcome, dialog: w.dialogs.last, stored: Object.values(HiveDb.getAllData()) };
 }
 
-const away = (metres: number) => ({ latitude: demoPosition.latitude + metres / 111_195, longitude: demoPosition.longitude, timestamp: 0 });
+const away = (metres: number) => ({
+  latitude: demoPosition.latitude + metres / 111_195,
+  longitude: demoPosition.longitude,
+  timestamp: 0,
+});
 
 describe('attendance codes', () => {
   it('keeps an inside punch in the box with the fix itself and opens the dashboard on OK', async () => {
     const r = await scan(code('qr-ho-in'));
     expect(r.outcome).toBe('saved');
-    expect(r.dialog).toMatchObject({ title: 'Yay!', message: 'Attendance Marked Successfully', image: 'assets/save.png', dismissable: false });
+    expect(r.dialog).toMatchObject({
+      title: 'Yay!',
+      message: 'Attendance Marked Successfully',
+      image: 'assets/save.png',
+      dismissable: false,
+    });
     expect(r.stored).toEqual([
       {
         uniqueKey: expect.stringMatching(/^\d+_\d+$/),
@@ -78,12 +91,47 @@ describe('attendance codes', () => {
 
   it.each([
     ['outside the radius', 'true', code('qr-ho-in'), away(500), 'unauthorized', 'Unauthorized access!'],
-    ['a code of another joining location', 'true', code('qr-wh-in'), away(0), 'unauthorized', 'Unauthorized access!'],
-    ['a code not saved, restricted', 'true', code('qr-nope'), away(0), 'unauthorized', 'Unauthorized access!'],
+    [
+      'a code of another joining location',
+      'true',
+      code('qr-wh-in'),
+      away(0),
+      'unauthorized',
+      'Unauthorized access!',
+    ],
+    [
+      'a code not saved, restricted',
+      'true',
+      code('qr-nope'),
+      away(0),
+      'unauthorized',
+      'Unauthorized access!',
+    ],
     ['a code not saved, unrestricted', 'false', code('qr-nope'), away(0), 'invalid', 'Invalid QR code'],
-    ['outside the radius, unrestricted', 'false', code('qr-wh-in'), away(0), 'unauthorized', 'Unauthorized access!'],
-    ['a direction the back end does not know', 'true', code('qr-ho-in', 'IN&verify=false'), away(0), 'invalid', 'Invalid QR code'],
-    ['JSON with no known word', 'true', JSON.stringify({ hello: 'world' }), away(0), 'invalid', 'Invalid QR code'],
+    [
+      'outside the radius, unrestricted',
+      'false',
+      code('qr-wh-in'),
+      away(0),
+      'unauthorized',
+      'Unauthorized access!',
+    ],
+    [
+      'a direction the back end does not know',
+      'true',
+      code('qr-ho-in', 'IN&verify=false'),
+      away(0),
+      'invalid',
+      'Invalid QR code',
+    ],
+    [
+      'JSON with no known word',
+      'true',
+      JSON.stringify({ hello: 'world' }),
+      away(0),
+      'invalid',
+      'Invalid QR code',
+    ],
   ])('refuses %s and stores nothing', async (_n, restrict, text, fix, outcome, message) => {
     void prefs.set('restrictQrCodeToLocation', restrict);
     w.position.fix = fix;
@@ -96,7 +144,17 @@ describe('attendance codes', () => {
 
   it('counts a position exactly on the radius as inside', async () => {
     const fix = away(80);
-    const entry = { ...frameFixture.codes[0], radius: String(haversineMetres(Number(frameFixture.codes[0].latitude), Number(frameFixture.codes[0].longitude), fix.latitude, fix.longitude)) };
+    const entry = {
+      ...frameFixture.codes[0],
+      radius: String(
+        haversineMetres(
+          Number(frameFixture.codes[0].latitude),
+          Number(frameFixture.codes[0].longitude),
+          fix.latitude,
+          fix.longitude,
+        ),
+      ),
+    };
     void prefs.set('savedLocationData', JSON.stringify([entry]));
     w.position.fix = fix;
     expect((await scan(code('qr-ho-in'))).outcome).toBe('saved');
@@ -104,7 +162,11 @@ describe('attendance codes', () => {
 
   it.each([
     ['a position time-out', () => (w.position.error = new PositionError('timeout', 't'))],
-    ['a saved radius that is not a number', () => void prefs.set('savedLocationData', JSON.stringify([{ ...frameFixture.codes[0], radius: 'wide' }]))],
+    [
+      'a saved radius that is not a number',
+      () =>
+        void prefs.set('savedLocationData', JSON.stringify([{ ...frameFixture.codes[0], radius: 'wide' }])),
+    ],
   ])('shows the location message on %s', async (_n, arrange) => {
     arrange();
     const r = await scan(code('qr-ho-in'));
@@ -135,25 +197,64 @@ describe('visitor passes and patrol points', () => {
 
   it('opens the visitor pass the back end found', async () => {
     expect((await scan(pass)).outcome).toBe('visitor');
-    expect(JSON.parse(requestsTo('/get-qr-code-scanner', 'POST')[0].body)).toEqual({ location_id: 'loc-head-office', pass_no: 'VP-1001', date: '2026-12-21' });
-    expect(navigator.log.at(-1)).toMatchObject({ verb: 'push', screen: 'VisitorPass', args: { visitId: 'visit-5001' } });
+    expect(JSON.parse(requestsTo('/get-qr-code-scanner', 'POST')[0].body)).toEqual({
+      location_id: 'loc-head-office',
+      pass_no: 'VP-1001',
+      date: '2026-12-21',
+    });
+    expect(navigator.log.at(-1)).toMatchObject({
+      verb: 'push',
+      screen: 'VisitorPass',
+      args: { visitId: 'visit-5001' },
+    });
   });
 
   it('records a patrol point with the fix and says so', async () => {
     const r = await scan(point);
     expect(r.dialog).toMatchObject({ title: 'Yay!', message: 'Patrol recorded at North Gate' });
     expect(requestsTo('/patrolling-qr-code/scan')[0].body).toBe(
-      JSON.stringify({ _id: 'pp-1', qr_point_name: 'North Gate', short_code: 'NG1', latitude: String(demoPosition.latitude), longitude: String(demoPosition.longitude) }),
+      JSON.stringify({
+        _id: 'pp-1',
+        qr_point_name: 'North Gate',
+        short_code: 'NG1',
+        latitude: String(demoPosition.latitude),
+        longitude: String(demoPosition.longitude),
+      }),
     );
   });
 
   it.each([
-    ['an unknown pass', JSON.stringify({ location: 'x', pass_no: 'VP-0' }), undefined, 'Oops!', 'Visitor pass not found'],
-    ['an unknown point', JSON.stringify({ _id: 'pp-9', qr_point_name: 'x', short_code: 'y' }), undefined, 'Oops!', 'Patrol point not found'],
-    ['a server error', pass, { status: 500, body: { status: false, errors: 'Visitor service down' } }, 'Oops!', 'Visitor service down'],
-    ['a dropped connection', point, { networkError: true }, 'No connection', 'Please check your internet connection'],
-  ])('shows the request\'s own failure on %s', async (_n, text, answer, title, message) => {
-    if (answer) script(JSON.parse(text).pass_no ? '/get-qr-code-scanner' : '/patrolling-qr-code/scan', answer);
+    [
+      'an unknown pass',
+      JSON.stringify({ location: 'x', pass_no: 'VP-0' }),
+      undefined,
+      'Oops!',
+      'Visitor pass not found',
+    ],
+    [
+      'an unknown point',
+      JSON.stringify({ _id: 'pp-9', qr_point_name: 'x', short_code: 'y' }),
+      undefined,
+      'Oops!',
+      'Patrol point not found',
+    ],
+    [
+      'a server error',
+      pass,
+      { status: 500, body: { status: false, errors: 'Visitor service down' } },
+      'Oops!',
+      'Visitor service down',
+    ],
+    [
+      'a dropped connection',
+      point,
+      { networkError: true },
+      'No connection',
+      'Please check your internet connection',
+    ],
+  ])("shows the request's own failure on %s", async (_n, text, answer, title, message) => {
+    if (answer)
+      script(JSON.parse(text).pass_no ? '/get-qr-code-scanner' : '/patrolling-qr-code/scan', answer);
     const r = await scan(text);
     expect(r.outcome).toBe('failed');
     expect(r.dialog).toMatchObject({ title, message });

@@ -220,7 +220,10 @@ export class QrPunch {
       return this.fail('invalid', 'Invalid QR code', ERROR_IMAGE);
     const entry = saved.find((e) => textOrEmpty(fieldOf(e, '_id')) === qrId);
     if (restrict === 'true') {
-      if (entry === undefined || textOrEmpty(fieldOf(fieldOf(entry, 'location'), '_id')) !== joiningLocationId)
+      if (
+        entry === undefined ||
+        textOrEmpty(fieldOf(fieldOf(entry, 'location'), '_id')) !== joiningLocationId
+      )
         return this.fail('unauthorized', 'Unauthorized access!', NO_LOCATION_IMAGE);
     } else if (entry === undefined) {
       return this.fail('invalid', 'Invalid QR code', ERROR_IMAGE);
