@@ -316,6 +316,11 @@ export class ApprovalState {
     navigator.replace('Inbox', { ...this.flags });
   }
 
+  /** "Okay" of the screens whose success opens the dashboard over them. */
+  openDashboard(): void {
+    navigator.push('Dashboard');
+  }
+
   /** The back key of screens that leave the inbox behind: a fresh dashboard is all that stands. */
   backToDashboard(): void {
     navigator.clearStack('Dashboard', { fresh: Date.now() });

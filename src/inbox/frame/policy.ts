@@ -155,3 +155,23 @@ export const line = {
   chip: (label: string, chip?: Chip): CardLine => ({ kind: 'chip', label, chip }),
   text: (text: string): CardLine => ({ kind: 'text', text }),
 };
+
+/** The three views of a screen that draws each with one function of the view. */
+export function allViews<S extends ApprovalState>(
+  view: (s: S, v: ApprovalView) => ViewModel,
+): ApprovalPolicy<S>['views'] {
+  return {
+    applied: (s) => view(s, 'applied'),
+    approved: (s) => view(s, 'approved'),
+    pending: (s) => view(s, 'pending'),
+  };
+}
+
+/** The success of screens that end on "approve/reject successfully" whose "Okay" opens the dashboard. */
+export function savedToDashboard(s: ApprovalState): SuccessData {
+  return {
+    title: `${s.approveStatus.toLowerCase()} successfully`,
+    message: 'Save successfully',
+    onOk: () => s.openDashboard(),
+  };
+}

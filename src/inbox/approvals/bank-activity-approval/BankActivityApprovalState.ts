@@ -2,7 +2,6 @@
 // ends on "Save successfully" whose Okay opens the dashboard.
 import { format } from 'date-fns';
 import { makeObservable, observable, runInAction } from 'mobx';
-import { navigator } from '../../../app/navigator';
 import { textOrEmpty, textOrNull } from '../../../model/read';
 import { bankActivityApprovalApi, loanReason } from '../../../util/constant-string';
 import { Singleton } from '../../../util/singleton';
@@ -43,9 +42,5 @@ export class BankActivityApprovalState extends ApprovalState {
       },
       isExcel: 'false',
     });
-  }
-
-  openDashboard(): void {
-    navigator.push('Dashboard');
   }
 }

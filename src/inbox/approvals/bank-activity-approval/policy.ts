@@ -10,6 +10,8 @@ import {
   type CardLine,
   type ReviewerCardData,
   type ViewModel,
+  allViews,
+  savedToDashboard,
 } from '../../frame/policy';
 import { statusesPresent, isOwnStep, statusChip, sharedUserStatus, steps } from '../../frame/rules';
 import { BankActivityApprovalState } from './BankActivityApprovalState';
@@ -92,14 +94,6 @@ export const bankActivityApprovalPolicy: ApprovalPolicy<BankActivityApprovalStat
   screen: 'BankActivityApproval',
   make: (args) => new BankActivityApprovalState(args),
   load: (s) => s.sharedData(),
-  views: {
-    applied: (s) => view(s, 'applied'),
-    approved: (s) => view(s, 'approved'),
-    pending: (s) => view(s, 'pending'),
-  },
-  success: (s) => ({
-    title: `${s.approveStatus.toLowerCase()} successfully`,
-    message: 'Save successfully',
-    onOk: () => s.openDashboard(),
-  }),
+  views: allViews(view),
+  success: savedToDashboard,
 };

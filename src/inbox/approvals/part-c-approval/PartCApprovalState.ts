@@ -1,7 +1,6 @@
 // Part C approval: one decision for the whole claim with an approved amount up to the applied one, a
 // reason when rejecting, and "Save successfully" whose Okay opens the dashboard.
 import { makeObservable, observable, runInAction } from 'mobx';
-import { navigator } from '../../../app/navigator';
 import { recordOf, recordsOf, textOrEmpty, textOrNull } from '../../../model/read';
 import { approvePartC, loanReason } from '../../../util/constant-string';
 import { TextController } from '../../../util/form/TextController';
@@ -63,9 +62,5 @@ export class PartCApprovalState extends ApprovalState {
   private refuse(message: string, picture: string): Promise<boolean> {
     oops(message, picture);
     return Promise.resolve(false);
-  }
-
-  openDashboard(): void {
-    navigator.push('Dashboard');
   }
 }

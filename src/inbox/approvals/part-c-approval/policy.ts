@@ -10,6 +10,8 @@ import {
   type CardLine,
   type ReviewerCardData,
   type ViewModel,
+  allViews,
+  savedToDashboard,
 } from '../../frame/policy';
 import { statusesPresent, isOwnStep, statusChip, sharedUserStatus, stepIcon, steps } from '../../frame/rules';
 import { PartCApprovalState } from './PartCApprovalState';
@@ -81,14 +83,6 @@ export const partCApprovalPolicy: ApprovalPolicy<PartCApprovalState> = {
   screen: 'PartCApproval',
   make: (args) => new PartCApprovalState(args),
   load: (s) => s.sharedData(),
-  views: {
-    applied: (s) => view(s, 'applied'),
-    approved: (s) => view(s, 'approved'),
-    pending: (s) => view(s, 'pending'),
-  },
-  success: (s) => ({
-    title: `${s.approveStatus.toLowerCase()} successfully`,
-    message: 'Save successfully',
-    onOk: () => s.openDashboard(),
-  }),
+  views: allViews(view),
+  success: savedToDashboard,
 };

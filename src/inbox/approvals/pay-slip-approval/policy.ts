@@ -9,6 +9,7 @@ import {
   type ApprovalView,
   type CardLine,
   type ViewModel,
+  allViews,
 } from '../../frame/policy';
 import { formatDateString, isOwnStep, kioskDecisionChip, steps } from '../../frame/rules';
 import { PaySlipApprovalState } from './PaySlipApprovalState';
@@ -74,9 +75,5 @@ export const paySlipApprovalPolicy: ApprovalPolicy<PaySlipApprovalState> = {
   screen: 'PaySlipApproval',
   make: (args) => new PaySlipApprovalState(args),
   load: (s) => s.sharedData(),
-  views: {
-    applied: (s) => view(s, 'applied'),
-    approved: (s) => view(s, 'approved'),
-    pending: (s) => view(s, 'pending'),
-  },
+  views: allViews(view),
 };
