@@ -36,7 +36,7 @@ void (async () => {
   // A service that was running when the app was closed records again.
   if (prefs.read('isGeoServiceRunning')) {
     void import('./platform/geofence')
-      .then((m) => m.resumeGeofence(true))
+      .then((m) => m.resumeGeofence(true, prefs.read('userId')))
       .catch((e: unknown) => log.error('Resuming the geofence failed', e));
   }
 })();

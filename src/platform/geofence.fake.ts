@@ -7,13 +7,20 @@ export type GeofenceCall = 'startService' | 'stopService' | 'getLocations' | 'tr
 export class FakeGeofence implements GeofenceService {
   running = false;
   positions: RecordedPosition[] = [];
-  readonly calls: { method: GeofenceCall; upTo?: number }[] = [];
+  readonly calls: { method: GeofenceCall; upTo?: number; userId?: string }[] = [];
+  /** who the running service records for */
+  recordingFor = '';
   private failures = new Map<GeofenceCall, Error>();
   private nextId = 1;
 
-  /** Records one position, as the service would. */
-  record(latitude: number, longitude: number, timestamp: string): RecordedPosition {
-    const p = { id: this.nextId++, latitude, longitude, timestamp };
+  /** Records one position, as the service would (for whom it was started, or the given user). */
+  record(
+    latitude: number,
+    longitude: number,
+    timestamp: string,
+    userId = this.recordingFor,
+  ): RecordedPosition {
+    const p = { id: this.nextId++, latitude, longitude, timestamp, userId };
     this.positions.push(p);
     return p;
   }
@@ -23,8 +30,12 @@ export class FakeGeofence implements GeofenceService {
     this.failures.set(method, error);
   }
 
-  private call(method: GeofenceCall, upTo?: number): void {
-    this.calls.push(upTo === undefined ? { method } : { method, upTo });
+  private call(method: GeofenceCall, upTo?: number, userId?: string): void {
+    this.calls.push({
+      method,
+      ...(upTo === undefined ? {} : { upTo }),
+      ...(userId === undefined ? {} : { userId }),
+    });
     const e = this.failures.get(method);
     if (e) {
       this.failures.delete(method);
@@ -32,9 +43,10 @@ export class FakeGeofence implements GeofenceService {
     }
   }
 
-  async startService(): Promise<void> {
-    this.call('startService');
+  async startService(userId: string): Promise<void> {
+    this.call('startService', undefined, userId);
     this.running = true;
+    this.recordingFor = userId;
   }
 
   async stopService(): Promise<void> {
@@ -42,13 +54,15 @@ export class FakeGeofence implements GeofenceService {
     this.running = false;
   }
 
-  async getLocations(): Promise<RecordedPosition[]> {
-    this.call('getLocations');
-    return this.positions.map((p) => ({ ...p }));
+  async getLocations(userId?: string): Promise<RecordedPosition[]> {
+    this.call('getLocations', undefined, userId);
+    return this.positions.filter((p) => userId === undefined || p.userId === userId).map((p) => ({ ...p }));
   }
 
-  async truncateDb(upTo?: number): Promise<void> {
-    this.call('truncateDb', upTo);
-    this.positions = upTo === undefined ? [] : this.positions.filter((p) => p.id > upTo);
+  async truncateDb(upTo?: number, userId?: string): Promise<void> {
+    this.call('truncateDb', upTo, userId);
+    const gone = (p: RecordedPosition) =>
+      (userId === undefined || p.userId === userId) && (upTo === undefined || p.id <= upTo);
+    this.positions = this.positions.filter((p) => !gone(p));
   }
 }

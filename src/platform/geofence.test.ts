@@ -75,7 +75,7 @@ describe.each(subjects)('geofence service (%s)', (_name, make) => {
     const { service, report } = make();
     expect(await service.getLocations()).toEqual([]);
     await report(1, 1, at(8, 0));
-    await service.startService();
+    await service.startService('u1');
     expect(service.running).toBe(true);
     await report(19.07, 72.87, at(9, 5));
     await report(19.08, 72.88, at(9, 30));
@@ -91,7 +91,7 @@ describe.each(subjects)('geofence service (%s)', (_name, make) => {
 
   it('truncateDb up to the uploaded id keeps what was recorded during the upload; without one it empties', async () => {
     const { service, report } = make();
-    await service.startService();
+    await service.startService('u1');
     await report(1, 1, at(9, 0));
     await report(2, 2, at(9, 1));
     const uploaded = await service.getLocations();
@@ -107,6 +107,23 @@ describe.each(subjects)('geofence service (%s)', (_name, make) => {
     expect((await service.getLocations())[0].id).toBeGreaterThan(left[0].id);
   });
 
+  it("keeps each user's positions apart: read and truncated per user, and those of no user on their own", async () => {
+    const { service, report } = make();
+    await service.startService('u1');
+    await report(1, 1, at(9, 0));
+    await service.stopService();
+    await service.startService('u2');
+    await report(2, 2, at(9, 1));
+    await report(3, 3, at(9, 2));
+    expect((await service.getLocations('u1')).map((p) => [p.latitude, p.userId])).toEqual([[1, 'u1']]);
+    const second = await service.getLocations('u2');
+    expect(second.map((p) => p.latitude)).toEqual([2, 3]);
+    // an upload of u2 up to its last id leaves u1's older position alone
+    await service.truncateDb(second[1].id, 'u2');
+    await service.truncateDb(undefined, '');
+    expect((await service.getLocations()).map((p) => p.latitude)).toEqual([1]);
+  });
+
   it('stopping a service that is not running succeeds quietly', async () => {
     const { service } = make();
     await expect(service.stopService()).resolves.toBeUndefined();
@@ -118,23 +135,24 @@ describe('web geofence', () => {
   it('refuses to start without a location service', async () => {
     useGeolocation(false);
     const s = new WebGeofence();
-    await expect(s.startService()).rejects.toThrow(/no location service/);
+    await expect(s.startService('u1')).rejects.toThrow(/no location service/);
     expect(s.running).toBe(false);
   });
 
   it('starting twice keeps one watch, so positions are not recorded twice', async () => {
     const s = new WebGeofence();
-    await s.startService();
-    await s.startService();
+    await s.startService('u1');
+    await s.startService('u1');
     expect(watchers.size).toBe(1);
   });
 });
 
-it('resumeGeofence starts the service again only when it had been started', async () => {
+it('resumeGeofence starts the service again, for the signed-in user, only when it had been started', async () => {
   const f = new FakeGeofence();
-  await resumeGeofence(false, f);
+  await resumeGeofence(false, 'u1', f);
+  await resumeGeofence(true, '', f);
   expect(f.calls).toEqual([]);
-  await resumeGeofence(true, f);
-  await resumeGeofence(true, f);
-  expect(f.calls).toEqual([{ method: 'startService' }]);
+  await resumeGeofence(true, 'u1', f);
+  await resumeGeofence(true, 'u1', f);
+  expect(f.calls).toEqual([{ method: 'startService', userId: 'u1' }]);
 });

@@ -1,6 +1,7 @@
 // The background geofence service behind its two channels: "com.quorvale.app/service" (startService,
 // stopService) and "com.quorvale.app/database" (getLocations, truncateDb). Positions are kept in our own
-// SQLite file "geofence.db" until the dashboard's replay has sent them.
+// SQLite file "geofence.db" under the user who started the service, until the replay of that user's
+// session has sent them (a session that expired keeps them for its user's next sign-in).
 // Device: @capacitor-community/background-geolocation with a background notification, so recording goes
 // on while the app is in the background. Web: navigator.geolocation while the page is open.
 import { Capacitor, registerPlugin } from '@capacitor/core';
@@ -19,20 +20,23 @@ export interface RecordedPosition {
   longitude: number;
   /** local time of the fix, "yyyy-MM-dd HH:mm:ss" */
   timestamp: string;
+  /** who the service recorded for; '' for positions kept before positions named their user */
+  userId: string;
 }
 
 export interface GeofenceService {
-  /** Starts recording; resolves once the service runs. */
-  startService(): Promise<void>;
+  /** Starts recording for `userId`; resolves once the service runs. */
+  startService(userId: string): Promise<void>;
   /** Stops recording; stopping a service that is not running succeeds quietly. */
   stopService(): Promise<void>;
-  /** Every recorded position, oldest first; an empty store answers []. */
-  getLocations(): Promise<RecordedPosition[]>;
+  /** The recorded positions of `userId` (of everyone without one), oldest first; none answers []. */
+  getLocations(userId?: string): Promise<RecordedPosition[]>;
   /**
-   * Deletes the recorded positions up to and including the id `upTo` (the last one uploaded), so
-   * positions recorded during an upload are kept; with no argument deletes every position.
+   * Deletes the recorded positions of `userId` (of everyone without one) up to and including the id
+   * `upTo` (the last one uploaded), so positions recorded during an upload are kept; without `upTo`
+   * every position of theirs.
    */
-  truncateDb(upTo?: number): Promise<void>;
+  truncateDb(upTo?: number, userId?: string): Promise<void>;
   /** whether this run of the app asked the service to record */
   readonly running: boolean;
 }
@@ -41,38 +45,52 @@ export const positionTimestamp = (epochMs: number): string =>
   format(new Date(epochMs), 'yyyy-MM-dd HH:mm:ss');
 
 const file = new LazyDatabase('geofence.db', {
-  version: 1,
+  version: 2,
   onCreate: [
     // AUTOINCREMENT: ids are never reused after a truncate, so an old "up to" mark cannot hit new rows.
-    'CREATE TABLE IF NOT EXISTS positions (id INTEGER PRIMARY KEY AUTOINCREMENT, latitude REAL NOT NULL, longitude REAL NOT NULL, timestamp TEXT NOT NULL)',
+    "CREATE TABLE IF NOT EXISTS positions (id INTEGER PRIMARY KEY AUTOINCREMENT, latitude REAL NOT NULL, longitude REAL NOT NULL, timestamp TEXT NOT NULL, user_id TEXT NOT NULL DEFAULT '')",
   ],
+  onUpgrade: { 2: ["ALTER TABLE positions ADD COLUMN user_id TEXT NOT NULL DEFAULT ''"] },
 });
+
+/** The WHERE clause and parameters choosing the rows of one user (or of everyone). */
+function ofUser(userId: string | undefined): [string, string[]] {
+  return userId === undefined ? ['', []] : [' AND user_id = ?', [userId]];
+}
 
 /** The store of recorded positions, shared by the device and the web service. */
 export const positionLog = {
-  async add(latitude: number, longitude: number, epochMs: number): Promise<void> {
+  async add(userId: string, latitude: number, longitude: number, epochMs: number): Promise<void> {
     if (!Number.isFinite(latitude) || !Number.isFinite(longitude)) return;
     const db = await file.database;
-    await db.execute('INSERT INTO positions (latitude, longitude, timestamp) VALUES (?, ?, ?)', [
+    await db.execute('INSERT INTO positions (latitude, longitude, timestamp, user_id) VALUES (?, ?, ?, ?)', [
       latitude,
       longitude,
       positionTimestamp(epochMs),
+      userId,
     ]);
   },
-  async all(): Promise<RecordedPosition[]> {
+  async all(userId?: string): Promise<RecordedPosition[]> {
     const db = await file.database;
-    const rows = await db.query('SELECT id, latitude, longitude, timestamp FROM positions ORDER BY id');
+    const [where, params] = ofUser(userId);
+    const rows = await db.query(
+      `SELECT id, latitude, longitude, timestamp, user_id FROM positions WHERE 1 = 1${where} ORDER BY id`,
+      params,
+    );
     return rows.map((r) => ({
       id: idOf(r, 'id'),
       latitude: Number(r.latitude),
       longitude: Number(r.longitude),
       timestamp: textOf(r, 'timestamp'),
+      userId: textOf(r, 'user_id'),
     }));
   },
-  async truncate(upTo?: number): Promise<void> {
+  async truncate(upTo?: number, userId?: string): Promise<void> {
     const db = await file.database;
-    if (upTo === undefined) await db.execute('DELETE FROM positions');
-    else if (Number.isFinite(upTo)) await db.execute('DELETE FROM positions WHERE id <= ?', [upTo]);
+    const [where, params] = ofUser(userId);
+    if (upTo === undefined) await db.execute(`DELETE FROM positions WHERE 1 = 1${where}`, params);
+    else if (Number.isFinite(upTo))
+      await db.execute(`DELETE FROM positions WHERE id <= ?${where}`, [upTo, ...params]);
     else throw new RangeError(`truncateDb: not a position id: ${String(upTo)}`);
   },
   /** Tests only. */
@@ -91,12 +109,13 @@ export class WebGeofence implements GeofenceService {
     return this.watchId !== null;
   }
 
-  async startService(): Promise<void> {
+  async startService(userId: string): Promise<void> {
     if (this.watchId !== null) return;
     const geo = typeof navigator !== 'undefined' ? navigator.geolocation : undefined;
     if (!geo) throw new Error('This browser has no location service');
     this.watchId = geo.watchPosition(
-      (p) => void positionLog.add(p.coords.latitude, p.coords.longitude, p.timestamp).catch(logged('web')),
+      (p) =>
+        void positionLog.add(userId, p.coords.latitude, p.coords.longitude, p.timestamp).catch(logged('web')),
       (e) => log.warn('Background geo service: no position', e.message),
       { enableHighAccuracy: true, maximumAge: 0 },
     );
@@ -108,12 +127,12 @@ export class WebGeofence implements GeofenceService {
     this.watchId = null;
   }
 
-  getLocations(): Promise<RecordedPosition[]> {
-    return positionLog.all();
+  getLocations(userId?: string): Promise<RecordedPosition[]> {
+    return positionLog.all(userId);
   }
 
-  truncateDb(upTo?: number): Promise<void> {
-    return positionLog.truncate(upTo);
+  truncateDb(upTo?: number, userId?: string): Promise<void> {
+    return positionLog.truncate(upTo, userId);
   }
 }
 
@@ -151,7 +170,7 @@ export class DeviceGeofence implements GeofenceService {
     return this.watcherId !== null;
   }
 
-  async startService(): Promise<void> {
+  async startService(userId: string): Promise<void> {
     if (this.watcherId !== null) return;
     const bg = backgroundPlugin();
     this.watcherId = await bg.addWatcher(
@@ -168,7 +187,8 @@ export class DeviceGeofence implements GeofenceService {
           log.warn('Background geo service:', error.code ?? '', error.message);
           return;
         }
-        if (p) void positionLog.add(p.latitude, p.longitude, p.time ?? Date.now()).catch(logged('device'));
+        if (p)
+          void positionLog.add(userId, p.latitude, p.longitude, p.time ?? Date.now()).catch(logged('device'));
       },
     );
   }
@@ -180,12 +200,12 @@ export class DeviceGeofence implements GeofenceService {
     await backgroundPlugin().removeWatcher({ id });
   }
 
-  getLocations(): Promise<RecordedPosition[]> {
-    return positionLog.all();
+  getLocations(userId?: string): Promise<RecordedPosition[]> {
+    return positionLog.all(userId);
   }
 
-  truncateDb(upTo?: number): Promise<void> {
-    return positionLog.truncate(upTo);
+  truncateDb(upTo?: number, userId?: string): Promise<void> {
+    return positionLog.truncate(upTo, userId);
   }
 }
 
@@ -203,12 +223,13 @@ export function setGeofence(s: GeofenceService | null): void {
 }
 
 /**
- * At start-up: a service the user had started ("isGeoServiceRunning") records again, since the
- * plugin's watcher ends with the app's process.
+ * At start-up: a service the signed-in user had started ("isGeoServiceRunning") records again for
+ * them, since the plugin's watcher ends with the app's process.
  */
 export async function resumeGeofence(
   wasRunning: boolean,
+  userId: string,
   service: GeofenceService = geofence(),
 ): Promise<void> {
-  if (wasRunning && !service.running) await service.startService();
+  if (wasRunning && userId !== '' && !service.running) await service.startService(userId);
 }

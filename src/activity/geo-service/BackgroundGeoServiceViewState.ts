@@ -59,7 +59,9 @@ export class BackgroundGeoServiceViewState {
       await Singleton.showImageDialog('Oops!', permissionRefusedText, 'assets/error.png');
       return;
     }
-    await this.run('startService', true, () => this.deps.service.startService());
+    // positions are kept under the user who started the service, so they are sent only for them
+    const userId = prefs.read('userId');
+    await this.run('startService', true, () => this.deps.service.startService(userId));
   }
 
   stopService(): Promise<void> {

@@ -73,4 +73,26 @@ describe('SqlDatabase on sql.js', () => {
     expect(await again.query('SELECT v FROM t')).toEqual([{ v: 'survives' }]);
     expect(await again.query('PRAGMA user_version')).toEqual([{ user_version: 1 }]);
   });
+
+  it('upgrades an older file step by step and keeps its rows; a current file is left alone', async () => {
+    const first = await openWith(openSqlJsEngine, 'kept.db', create);
+    await first.execute('INSERT INTO t (v) VALUES (?)', ['old row']);
+    await first.close();
+    const v3 = {
+      version: 3,
+      onCreate: ['CREATE TABLE t (id INTEGER PRIMARY KEY, v TEXT NOT NULL, a TEXT, b TEXT)'],
+      onUpgrade: {
+        2: ['ALTER TABLE t ADD COLUMN a TEXT'],
+        3: ["ALTER TABLE t ADD COLUMN b TEXT DEFAULT 'x'"],
+      },
+    };
+    const upgraded = await openWith(openSqlJsEngine, 'kept.db', v3);
+    expect(await upgraded.query('SELECT v, a, b FROM t')).toEqual([{ v: 'old row', a: null, b: 'x' }]);
+    expect(await upgraded.query('PRAGMA user_version')).toEqual([{ user_version: 3 }]);
+    await upgraded.close();
+    // opening at the same version again must not run the steps a second time (the ALTERs would fail)
+    const again = await openWith(openSqlJsEngine, 'kept.db', v3);
+    opened.push(again);
+    expect(await again.query('SELECT v FROM t')).toEqual([{ v: 'old row' }]);
+  });
 });

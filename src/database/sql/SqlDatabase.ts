@@ -36,6 +36,8 @@ export interface OpenOptions {
   version: number;
   /** statements of the create step, run in order in one transaction when the file is new */
   onCreate: readonly string[];
+  /** statements that bring a file of version n - 1 to version n, keyed by n; run in one transaction */
+  onUpgrade?: Readonly<Record<number, readonly string[]>>;
 }
 
 /** One engine's raw connection; the queue and the create step are shared above it. */
@@ -142,7 +144,7 @@ async function runTransaction<T>(engine: SqlEngine, fn: (tx: SqlExecutor) => Pro
   }
 }
 
-/** Opens a file with the given engine, creating its tables when the file is new. */
+/** Opens a file with the given engine, creating its tables when the file is new and upgrading an older one. */
 export async function openWith(
   opener: EngineOpener,
   name: string,
@@ -155,6 +157,12 @@ export async function openWith(
     await runTransaction(engine, async (tx) => {
       for (const statement of options.onCreate) await tx.execute(statement);
       // PRAGMA takes no bound parameters; the version is our own whole number.
+      await tx.execute(`PRAGMA user_version = ${Math.trunc(options.version)}`);
+    });
+  } else if (version < options.version) {
+    await runTransaction(engine, async (tx) => {
+      for (let v = version + 1; v <= options.version; v++)
+        for (const statement of options.onUpgrade?.[v] ?? []) await tx.execute(statement);
       await tx.execute(`PRAGMA user_version = ${Math.trunc(options.version)}`);
     });
   }

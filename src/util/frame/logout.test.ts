@@ -74,7 +74,7 @@ describe('userLogout', () => {
     for (const [k, v] of kept) expect(prefs.get(k)).toBe(v);
     expect(prefs.get('open_page')).toBe('domain');
     expect(geo.calls.map((c) => c.method)).toEqual(['getLocations', 'stopService', 'truncateDb']);
-    expect(geo.calls.at(-1)).toEqual({ method: 'truncateDb' });
+    expect(geo.calls.at(-1)).toEqual({ method: 'truncateDb', userId: '' });
     expect(notices.calls.at(-1)).toEqual({ op: 'cancel', id: 7 });
     expect(google.calls).toContain('signOut');
     expect(DialogBuilder.count).toBe(0);

@@ -318,9 +318,9 @@ describe('geofence positions', () => {
     DistanceModel.fromMap({ latitude: String(LAT), longitude: String(LNG), distance: '200' }),
     DistanceModel.fromMap({ latitude: '13.0', longitude: '77.7', distance: '300' }),
   ];
-  const IN = { id: 0, latitude: LAT, longitude: LNG, timestamp: 't' };
-  const OUT = { id: 0, latitude: 12.5, longitude: 77.0, timestamp: 't' };
-  const SECOND = { id: 0, latitude: 13.0005, longitude: 77.7, timestamp: 't' };
+  const IN = { id: 0, latitude: LAT, longitude: LNG, timestamp: 't', userId: '' };
+  const OUT = { id: 0, latitude: 12.5, longitude: 77.0, timestamp: 't', userId: '' };
+  const SECOND = { id: 0, latitude: 13.0005, longitude: 77.7, timestamp: 't', userId: '' };
 
   it.each([
     ['in, in, in, out, out, in', [IN, IN, IN, OUT, OUT, IN], null, ['IN', 'OUT', 'IN']],
@@ -337,8 +337,8 @@ describe('geofence positions', () => {
     await AttendanceDistDB.instance.replaceAll([
       { latitude: String(LAT), longitude: String(LNG), address: 'MG Road', distance: '200', locname: 'HO' },
     ]);
-    geo.record(LAT, LNG, '2026-12-21 09:00:00');
-    const last = geo.record(12.5, 77.0, '2026-12-21 13:00:00');
+    geo.record(LAT, LNG, '2026-12-21 09:00:00', w.userId);
+    const last = geo.record(12.5, 77.0, '2026-12-21 13:00:00', w.userId);
     await syncSavedData();
     expect(JSON.parse(requestsTo('/employee-attendance-log/offline')[0].body).data).toEqual([
       {
@@ -358,9 +358,9 @@ describe('geofence positions', () => {
         direction: 'OUT',
       },
     ]);
-    expect(geo.calls.at(-1)).toEqual({ method: 'truncateDb', upTo: last.id });
-    geo.record(12.5, 77.0, '2026-12-21 14:00:00');
-    geo.record(LAT, LNG, '2026-12-21 15:00:00');
+    expect(geo.calls.at(-1)).toEqual({ method: 'truncateDb', upTo: last.id, userId: w.userId });
+    geo.record(12.5, 77.0, '2026-12-21 14:00:00', w.userId);
+    geo.record(LAT, LNG, '2026-12-21 15:00:00', w.userId);
     await syncSavedData();
     expect(
       JSON.parse(requestsTo('/employee-attendance-log/offline')[1].body).data.map(
@@ -369,15 +369,20 @@ describe('geofence positions', () => {
     ).toEqual(['IN']);
   });
 
-  it("does not carry one user's direction over to the next user of the device", async () => {
+  it("sends only the signed-in user's positions and does not carry one user's direction over to the next", async () => {
     await AttendanceDistDB.instance.replaceAll([
       { latitude: String(LAT), longitude: String(LNG), address: '', distance: '200', locname: '' },
     ]);
-    geo.record(LAT, LNG, '2026-12-21 09:00:00');
+    geo.record(LAT, LNG, '2026-12-21 09:00:00', w.userId);
     await syncSavedData();
+    const employee = w.userId;
+    // recorded for her after her session was sent, then the manager signs in on the device
+    geo.record(12.5, 77.0, '2026-12-21 09:30:00', employee);
     w = await signedIn('manager');
-    geo.record(LAT, LNG, '2026-12-21 10:00:00');
+    geo.record(LAT, LNG, '2026-12-21 10:00:00', w.userId);
     await syncSavedData();
+    // hers wait for her next sign-in
+    expect(geo.positions.map((p) => [p.userId, p.timestamp])).toEqual([[employee, '2026-12-21 09:30:00']]);
     expect(
       requestsTo('/employee-attendance-log/offline').map((r) =>
         JSON.parse(r.body).data.map((p: { direction: string }) => p.direction),
@@ -386,7 +391,7 @@ describe('geofence positions', () => {
   });
 
   it('keeps the positions when there is no allowed location or the upload fails', async () => {
-    geo.record(LAT, LNG, '2026-12-21 09:00:00');
+    geo.record(LAT, LNG, '2026-12-21 09:00:00', w.userId);
     await syncSavedData();
     expect(requestsTo('/employee-attendance-log/offline')).toHaveLength(0);
     await AttendanceDistDB.instance.replaceAll([

@@ -197,7 +197,7 @@ class Run {
   async geofence(): Promise<void> {
     const userId = this.userId;
     if (userId === '') return;
-    const events = await geofence().getLocations();
+    const events = await geofence().getLocations(userId);
     if (!Array.isArray(events)) return;
     const locations = (await AttendanceDistDB.instance.queryAllRows()).map((r) =>
       DistanceModel.fromMap({ ...r }),
@@ -216,7 +216,7 @@ class Run {
     }
     const last = punches.at(-1);
     if (last) await set(geoDirectionKey(userId), last.direction, state());
-    await geofence().truncateDb(events[events.length - 1].id);
+    await geofence().truncateDb(events[events.length - 1].id, userId);
     this.result.sent += punches.length;
   }
 }

@@ -71,6 +71,9 @@ beforeEach(async () => {
     void prefs.set(k, 'x');
   void prefs.set('login', true);
   await HiveDb.addData('k1', waiting(w.userId));
+  // the service ran for her; a position kept before positions named their user cannot be told apart
+  geo.record(12.97, 77.59, '2026-12-21 09:00:00', w.userId);
+  geo.record(12.97, 77.59, '2026-12-21 08:00:00', '');
 });
 afterAll(() => {
   setGeofence(null);
@@ -118,7 +121,7 @@ describe.each<[string, () => Promise<void>]>([
     },
   ],
 ])('%s', (_n, endIt) => {
-  it('leaves the same keys, keeps her punch for her, removes her downloads, Login alone', async () => {
+  it('leaves the same keys, keeps her punch and positions for her, removes her downloads, Login alone', async () => {
     const before = storedKeys();
     await endIt();
     expect(storedKeys()).toEqual(
@@ -131,6 +134,9 @@ describe.each<[string, () => Promise<void>]>([
     expect(HiveDb.getAllData()).toEqual({ k1: waiting(w.userId) });
     expect(saved.saved.size).toBe(0);
     expect(geo.calls.map((c) => c.method)).toEqual(expect.arrayContaining(['stopService', 'truncateDb']));
+    expect(geo.running).toBe(false);
+    // her position waits for her next sign-in
+    expect(geo.positions.map((p) => p.userId)).toEqual([w.userId]);
     expect(dio().getHeader().Authorization).toBeUndefined();
     expect(navigator.log.filter((r) => r.verb !== 'clearStack')).toEqual([]);
   });

@@ -1,7 +1,8 @@
 // Every way a session ends (the menu logout, the forced logout, "jwt expired", "Invalid Session", a refused
 // token refresh) ends here, so each leaves the device in the same state: the tokens and the user's keys
 // gone, the device services stopped, the user's downloads removed, a client without the old tokens and
-// the login screen as the only screen. Offline punches stay in the box under their user's id.
+// the login screen as the only screen. Offline punches and recorded positions stay under their user's
+// id, for that user's next sign-in.
 import { rebuildClient } from '../../api-service/DioService';
 import { navigator } from '../../app/navigator';
 import { files } from '../../platform/files';
@@ -68,7 +69,8 @@ async function run(keep: readonly PrefKey[]): Promise<void> {
   void endSession();
   for (const key of LOGOUT_KEYS) if (!keep.includes(key)) void prefs.remove(key);
   await step('stopService', () => geofence().stopService());
-  await step('truncateDb', () => geofence().truncateDb());
+  // positions kept before they named their user cannot be told apart: those go
+  await step('truncateDb', () => geofence().truncateDb(undefined, ''));
   await step('Cancelling alarms', async () => {
     const n = localNotifications();
     for (const p of await n.pending()) await n.cancel(p.id);
