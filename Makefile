@@ -1,6 +1,13 @@
 SHELL := /bin/bash
 SUDO := $(shell [ "$$(id -u)" = 0 ] || echo sudo)
-E2E_API := http://127.0.0.1:8788/prod/api/
+# The journeys' sample back end and app take ports free at the start of the run, so that another
+# checkout's `make test` can run beside this one; set E2E_BACKEND_PORT / E2E_APP_PORT to choose them.
+ifeq ($(origin E2E_BACKEND_PORT)$(origin E2E_APP_PORT),undefinedundefined)
+E2E_PORTS := $(shell node scripts/free-ports.mjs 2)
+export E2E_BACKEND_PORT := $(word 1,$(E2E_PORTS))
+export E2E_APP_PORT := $(word 2,$(E2E_PORTS))
+endif
+E2E_API = http://127.0.0.1:$(or $(E2E_BACKEND_PORT),8788)/prod/api/
 
 .PHONY: demo test install chromium
 
