@@ -80,10 +80,38 @@ const isAnnouncementAnswer = (r: Response) => r.url().includes('/announcement/ge
  * dashboard in place of the first one, and only the dashboard that stays asks for the announcements.
  */
 export async function untilDashboardSettles(page: Page, step: () => Promise<unknown>): Promise<void> {
-  const answer = page.waitForResponse(isAnnouncementAnswer, { timeout: 45_000 });
-  await step();
-  const body = (await (await answer).json()) as { AnnouncementPopup?: unknown[] };
-  announced.set(page, Array.isArray(body.AnnouncementPopup) ? body.AnnouncementPopup.length : 0);
+  type Announced = { AnnouncementPopup?: unknown[] };
+  const since = Date.now();
+  const answers: Promise<Announced | null>[] = [];
+  // Only a request made by this step counts: a reload can cut off the page before it, whose answer
+  // then has no body to read.
+  const note = (r: Response) => {
+    if (isAnnouncementAnswer(r) && r.request().timing().startTime >= since)
+      answers.push(
+        r.json().then(
+          (b: Announced) => b,
+          () => null,
+        ),
+      );
+  };
+  page.on('response', note);
+  let body: Announced | null = null;
+  try {
+    await step();
+    await expect
+      .poll(
+        async () => {
+          for (const a of answers) body ??= await a;
+          return body !== null;
+        },
+        { timeout: 45_000 },
+      )
+      .toBe(true);
+  } finally {
+    page.off('response', note);
+  }
+  const popups = (body as Announced | null)?.AnnouncementPopup;
+  announced.set(page, Array.isArray(popups) ? popups.length : 0);
   await expect(page.locator('[data-screen="Dashboard"]')).toHaveCount(1);
   await expect(screen(page, 'Dashboard')).toBeVisible();
 }
