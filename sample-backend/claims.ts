@@ -27,6 +27,9 @@ export interface StoredFile {
 }
 
 export const claims: Claim[] = [];
+
+/** Draft-view items of claims kept in other modules (miscellaneous claims), by the owner's id. */
+export const moreDraftItems: ((userId: string) => Record<string, unknown>[])[] = [];
 export const claimFiles: StoredFile[] = [];
 
 export function newClaim(employeeId: string, policy: unknown): Claim {

@@ -11,6 +11,7 @@ import {
   claimRecord,
   claims,
   findClaim,
+  moreDraftItems,
   newClaim,
   type Claim,
   type ClaimListKey,
@@ -318,10 +319,13 @@ export const claimHandlers = [
   http.get(api('inbox/', '/inboxlist/draft'), ({ request }) => {
     const me = userOf(request);
     if (!me) return unauthorised();
-    const result = claims
-      .filter((c) => c.employee_id === me.id && c.status === 'DRAFT')
-      .map((c) => draftItem(c, me))
-      .reverse();
+    const result = [
+      ...moreDraftItems.flatMap((f) => f(me.id)),
+      ...claims
+        .filter((c) => c.employee_id === me.id && c.status === 'DRAFT')
+        .map((c) => draftItem(c, me))
+        .reverse(),
+    ];
     return HttpResponse.json({ status: true, message: 'Success', result, total: result.length });
   }),
 
