@@ -46,9 +46,9 @@ export class MiscellaneousClaimApprovalState extends ApprovalState {
     super(args);
     makeObservable(this, {
       popup: observable.ref,
-      openClaimPopup: action,
-      openStepPopup: action,
-      closePopup: action,
+      openClaimPopup: action.bound,
+      openStepPopup: action.bound,
+      closePopup: action.bound,
     });
   }
 

@@ -51,8 +51,8 @@ export class ReviewAndApproveState extends ApprovalState {
     makeObservable(this, {
       amounts: observable,
       totals: observable.ref,
-      typeAmount: action,
-      setAction: action,
+      typeAmount: action.bound,
+      setAction: action.bound,
     });
   }
 
