@@ -5,9 +5,8 @@
 // Requests about other claims go on to the travel-claim handlers.
 import { http, HttpResponse } from 'msw';
 import { applications, type Application } from '../applications';
-import { claimFiles } from '../claims';
+import { CLAIM_FILE_TYPES, keepClaimFile } from '../claims';
 import { api, fail, formBody, jsonBody, unauthorised } from '../envelope';
-import { dashboardFixture } from '../fixtures/dashboard';
 import {
   amountOf,
   findMiscClaim,
@@ -31,8 +30,6 @@ const parse = (v: unknown): unknown => {
     return undefined;
   }
 };
-
-const FILE_TYPES = ['image/jpeg', 'image/jpg', 'image/png', 'application/pdf', 'text/plain'];
 
 /** "yyyy-MM" of a month index counted from year 0. */
 const monthText = (n: number) => `${Math.floor(n / 12)}-${String((n % 12) + 1).padStart(2, '0')}`;
@@ -82,6 +79,8 @@ async function linePost(request: Request): Promise<Response> {
   if (amount === null || amount <= 0) return fail('Amount Empty');
   if (amount > Number(known.max_amount)) return fail(`Amount above the limit of ${String(known.max_amount)}`);
   if (miscPolicy().proof_required === true && !file) return fail('Attachment is required');
+  if (file && !CLAIM_FILE_TYPES.includes(file.type))
+    return fail(`File type ${file.type || 'unknown'} not allowed`);
   let claim: MiscClaim | null = null;
   if (row.result_id !== undefined) {
     const c = ownDraft(me, row.result_id);
@@ -102,21 +101,7 @@ async function linePost(request: Request): Promise<Response> {
     reimbursement_type: MISC_TYPE,
     miscellaneous_type_data: type,
   };
-  if (file) {
-    if (!FILE_TYPES.includes(file.type)) return fail(`File type ${file.type || 'unknown'} not allowed`);
-    const path = `claims/${claim._id}/${claimFiles.length + 1}-${file.name.replace(/[^A-Za-z0-9._-]/g, '_')}`;
-    claimFiles.push({
-      path,
-      name: file.name,
-      type: file.type,
-      size: file.size,
-      bytes: new Uint8Array(await file.arrayBuffer()),
-    });
-    // the file-link handler answers this address for the stored path
-    dashboardFixture.pictures[path] =
-      `${new URL(request.url).origin}/claim-files/${encodeURIComponent(path)}`;
-    line.attachment = path;
-  }
+  if (file) line.attachment = await keepClaimFile(claim._id, file, new URL(request.url).origin);
   claim.lines.push(line);
   return HttpResponse.json({ status: true, message: 'Saved successfully', result: miscRecord(claim) });
 }

@@ -1,15 +1,13 @@
 // "Add Miscellaneous Claim": one typed line of the claim, its date inside the claim's month window,
 // its amount, remark and proof; the checks in order, then one multipart post at a time.
 import { makeAutoObservable, runInAction } from 'mobx';
-import { oops } from '../../api-service/request';
 import { textOrNull, type Rec } from '../../model/read';
 import { getMimeType } from '../../util/attachments';
 import type { PickedFile } from '../../util/form/picked-file';
 import { formatAmount, parseAmount, type Cents } from '../../util/money';
 import { toFormData, type Field } from '../../util/multipart';
 import { IMG } from '../frame/ClaimState';
-import type { Check } from '../frame/ItemForm';
-import { partName } from '../frame/ItemForm';
+import { partName, showFirstFailure, type Check } from '../frame/ItemForm';
 import { MISCELLANEOUS_LINE } from '../frame/kinds';
 import { dateWindow, NO_DATE, pickedLineDate, type DateWindow } from './rules';
 
@@ -113,14 +111,7 @@ export class MiscLineForm {
 
   /** The first failing check, shown; null when all pass. */
   firstFailure(): string | null {
-    for (const c of this.checks()) {
-      if (c.fails()) {
-        const m = typeof c.message === 'function' ? c.message() : c.message;
-        oops(m, c.image);
-        return m;
-      }
-    }
-    return null;
+    return showFirstFailure(this.checks());
   }
 
   /** The text fields in order: "result_id" only once the claim exists. */

@@ -4,7 +4,7 @@ import { hasKey, recordOf, recordsOf, textOrEmpty, textOrNull, type Rec } from '
 import { ymd } from '../../util/form/days';
 import { addAmounts, formatAmount, parseAmount, type Cents } from '../../util/money';
 import type { ViewFlags } from '../../model/ViewFlags';
-import { fromTable, isOwnStep, type Chip } from '../../inbox/frame/rules';
+import { fromTable, isOwnStep, stepDecisionChip, type Chip } from '../../inbox/frame/rules';
 import { ABOVE_APPLIED } from '../frame/decisions';
 import { MISCELLANEOUS_LINE } from '../frame/kinds';
 
@@ -155,18 +155,7 @@ export function cardBadge(step: Rec): Chip {
 }
 
 /** The step pop-up's "Status" badge, from the step's "action_status_appr_rej". */
-export function popupBadge(step: Rec): Chip {
-  return fromTable(
-    {
-      APPROVE: ['Approved', 0xff3ec290, 0xffd8f3e9],
-      'NOT FINAL': ['Pending', 0xfff1c232, 0xfffff5c3],
-      REJECT: ['Rejected', 0xffd9534f, 0xffffe5e5],
-      CANCEL: ['Canceled', 0xffd9534f, 0xffffe5e5],
-      other: ['pending', 0xfff1c232, 0xfffff5c3],
-    },
-    textOrNull(step.action_status_appr_rej),
-  );
-}
+export const popupBadge = (step: Rec): Chip => stepDecisionChip(step.action_status_appr_rej);
 
 /** "Review": only the signed-in user's own step while it waits, in the pending view. */
 export function reviewAllowed(step: Rec, userId: string, flags: ViewFlags): boolean {
