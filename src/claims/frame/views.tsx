@@ -42,6 +42,20 @@ export const ClaimStepsHost = observer(function ClaimStepsHost({
   );
 });
 
+/** A row's stored file, fetched and opened (downloaded only); its icon by whether it is a PDF. */
+export function FileButton({ path, label }: { path: string; label: string }) {
+  return (
+    <IonButton
+      fill="clear"
+      size="small"
+      aria-label={label}
+      onClick={() => void downloadAttachment(path, { downloadOnly: true })}
+    >
+      <IonIcon slot="icon-only" icon={path.includes('pdf') ? documentText : image} />
+    </IonButton>
+  );
+}
+
 function lineValue(row: Rec, line: CardLine): string {
   const v = typeof line.key === 'function' ? line.key(row) : row[line.key];
   if (line.money) return formatAmount(parseAmount(v) ?? 0n);
@@ -87,18 +101,7 @@ export function ItemCard({
       {(path !== '' || kind === 'food') && (
         <div className="claim-card-line">
           <span>Attachment: </span>
-          <span>
-            {path !== '' && (
-              <IonButton
-                fill="clear"
-                size="small"
-                aria-label="Open attachment"
-                onClick={() => void downloadAttachment(path, { downloadOnly: true })}
-              >
-                <IonIcon slot="icon-only" icon={path.includes('pdf') ? documentText : image} />
-              </IonButton>
-            )}
-          </span>
+          <span>{path !== '' && <FileButton path={path} label="Open attachment" />}</span>
         </div>
       )}
       {remarks !== '' && (
@@ -146,18 +149,7 @@ export function LineCard({
       {invoice && (
         <div className="claim-card-line">
           <span>Invoice: </span>
-          <span>
-            {path !== '' && (
-              <IonButton
-                fill="clear"
-                size="small"
-                aria-label="Open invoice"
-                onClick={() => void downloadAttachment(path, { downloadOnly: true })}
-              >
-                <IonIcon slot="icon-only" icon={path.includes('pdf') ? documentText : image} />
-              </IonButton>
-            )}
-          </span>
+          <span>{path !== '' && <FileButton path={path} label="Open invoice" />}</span>
         </div>
       )}
       {actions}
