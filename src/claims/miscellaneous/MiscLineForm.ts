@@ -71,6 +71,11 @@ export class MiscLineForm {
     return dateWindow(this.chosenCycle, this.host.claimMonth, this.host.backMonths, this.today);
   }
 
+  /** The picker's value: the chosen date, or none. */
+  get dateValue(): string {
+    return this.lineDate === NO_DATE ? '' : this.lineDate;
+  }
+
   /** The picker's answer; a dismissed picker ("") or a date outside the window is no date. */
   pickDate(value: string): void {
     this.lineDate = pickedLineDate(value, this.window);

@@ -77,6 +77,12 @@ export class MiscellaneousClaimState implements LineHost {
     return { daily: rupees(t.daily), monthly: rupees(t.monthly), total: rupees(t.total) };
   }
 
+  /** What the body shows: the success view, the no-policy view, or the claim. */
+  get view(): 'success' | 'no-policy' | 'claim' {
+    if (this.isSubmitted) return 'success';
+    return this.policyAssigned ? 'claim' : 'no-policy';
+  }
+
   /** A draft's bar always stands; a new claim's once it holds lines. */
   get barShown(): boolean {
     return this.draft || this.linesLoaded;

@@ -56,7 +56,7 @@ const LineDialog = observer(function LineDialog({ s, f }: { s: MiscellaneousClai
         <DatePick
           label="Date"
           testId="misc-date"
-          value={f.lineDate === 'Selected Date' ? '' : f.lineDate}
+          value={f.dateValue}
           text={f.lineDate}
           min={w.first}
           max={w.last}
@@ -139,17 +139,10 @@ export const MiscellaneousClaimBody = observer(function MiscellaneousClaimBody({
   s: MiscellaneousClaimState;
 }) {
   return (
-    <div
-      className="misc-claim"
-      data-view={s.isSubmitted ? 'success' : s.policyAssigned ? 'claim' : 'no-policy'}
-    >
-      {s.isSubmitted ? (
-        Singleton.getSuccessUI(APPLIED)
-      ) : s.policyAssigned ? (
-        <ClaimView s={s} />
-      ) : (
-        Singleton.getPolicyNotAssignUI('')
-      )}
+    <div className="misc-claim" data-view={s.view}>
+      {s.view === 'success' && Singleton.getSuccessUI(APPLIED)}
+      {s.view === 'no-policy' && Singleton.getPolicyNotAssignUI('')}
+      {s.view === 'claim' && <ClaimView s={s} />}
       <div className="misc-add">
         <IonButton shape="round" aria-label="Add" data-testid="misc-add" onClick={s.openAdd}>
           <IonIcon slot="icon-only" icon={add} />
