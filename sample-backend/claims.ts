@@ -1,6 +1,7 @@
 // The travel claims of the sample back end: each claim is a draft of four row lists, made by its first
 // travel row, and the files posted with its rows.
 import { newId } from './applications';
+import { dashboardFixture } from './fixtures/dashboard';
 import { onReset } from './store';
 
 export type ClaimListKey =
@@ -27,7 +28,27 @@ export interface StoredFile {
 }
 
 export const claims: Claim[] = [];
+
+/** Draft-view items of claims kept in other modules (miscellaneous claims), by the owner's id. */
+export const moreDraftItems: ((userId: string) => Record<string, unknown>[])[] = [];
 export const claimFiles: StoredFile[] = [];
+
+export const CLAIM_FILE_TYPES = ['image/jpeg', 'image/jpg', 'image/png', 'application/pdf', 'text/plain'];
+
+/** Keeps a file posted with a claim's row; the file-link handler answers its stored path. */
+export async function keepClaimFile(claimId: string, file: File, origin: string): Promise<string> {
+  const safe = file.name.replace(/[^A-Za-z0-9._-]/g, '_');
+  const path = `claims/${claimId}/${claimFiles.length + 1}-${safe}`;
+  claimFiles.push({
+    path,
+    name: file.name,
+    type: file.type,
+    size: file.size,
+    bytes: new Uint8Array(await file.arrayBuffer()),
+  });
+  dashboardFixture.pictures[path] = `${origin}/claim-files/${encodeURIComponent(path)}`;
+  return path;
+}
 
 export function newClaim(employeeId: string, policy: unknown): Claim {
   const c: Claim = {

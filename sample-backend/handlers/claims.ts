@@ -7,17 +7,19 @@ import { http, HttpResponse } from 'msw';
 import { addApplication } from '../applications';
 import { advancesOf, claimSettings } from '../claim-drafts';
 import {
+  CLAIM_FILE_TYPES,
   claimFiles,
   claimRecord,
   claims,
   findClaim,
+  keepClaimFile,
+  moreDraftItems,
   newClaim,
   type Claim,
   type ClaimListKey,
 } from '../claims';
 import { api, fail, jsonBody } from '../envelope';
 import { findUser, userOf, users, type DemoUser } from '../store';
-import { dashboardFixture } from '../fixtures/dashboard';
 import { advanceBalances } from './claim-review';
 
 const EXPENSES_CLAIMS_ID = '6651e0c2a1b2c3d4e5f60001';
@@ -131,8 +133,6 @@ const ROW_KINDS: Record<string, { list: ClaimListKey; type: string; file: string
   applyfooddetails: { list: 'food_allowance_details', type: 'FOOD DEATILS', file: 'food_attachment' },
 };
 
-const FILE_TYPES = ['image/jpeg', 'image/jpg', 'image/png', 'application/pdf', 'text/plain'];
-
 function canRead(c: Claim, me: DemoUser): boolean {
   return c.employee_id === me.id || findUser(c.employee_id)?.managerId === me.id;
 }
@@ -175,20 +175,8 @@ async function rowPost(request: Request, path: string, rework: boolean): Promise
     if (claim.employee_id !== me.id) return fail('Access Denied', 403);
   }
   if (file) {
-    if (!FILE_TYPES.includes(file.type)) return fail(`File type ${file.type || 'unknown'} not allowed`);
-    const safe = file.name.replace(/[^A-Za-z0-9._-]/g, '_');
-    const path = `claims/${claim._id}/${claimFiles.length + 1}-${safe}`;
-    claimFiles.push({
-      path,
-      name: file.name,
-      type: file.type,
-      size: file.size,
-      bytes: new Uint8Array(await file.arrayBuffer()),
-    });
-    // the file-link handler answers this address for the stored path
-    dashboardFixture.pictures[path] =
-      `${new URL(request.url).origin}/claim-files/${encodeURIComponent(path)}`;
-    row[kind.file] = path;
+    if (!CLAIM_FILE_TYPES.includes(file.type)) return fail(`File type ${file.type || 'unknown'} not allowed`);
+    row[kind.file] = await keepClaimFile(claim._id, file, new URL(request.url).origin);
   }
   row._id = `${claim._id.slice(0, 12)}${String(claim.lists[kind.list].length + 1).padStart(12, '0')}`;
   const list = claim.lists[kind.list];
@@ -318,10 +306,13 @@ export const claimHandlers = [
   http.get(api('inbox/', '/inboxlist/draft'), ({ request }) => {
     const me = userOf(request);
     if (!me) return unauthorised();
-    const result = claims
-      .filter((c) => c.employee_id === me.id && c.status === 'DRAFT')
-      .map((c) => draftItem(c, me))
-      .reverse();
+    const result = [
+      ...moreDraftItems.flatMap((f) => f(me.id)),
+      ...claims
+        .filter((c) => c.employee_id === me.id && c.status === 'DRAFT')
+        .map((c) => draftItem(c, me))
+        .reverse(),
+    ];
     return HttpResponse.json({ status: true, message: 'Success', result, total: result.length });
   }),
 

@@ -22,6 +22,7 @@ import { inboxListHandlers } from './inbox/list';
 import { shortLeaveHandlers } from './inbox/short-leave';
 import { leaveOpeningHandlers } from './leave-opening';
 import { locationAttendanceHandlers } from './location-attendance';
+import { miscellaneousHandlers } from './miscellaneous';
 import { moneyApprovalHandlers } from './money-approvals';
 import { moneyExitHandlers } from './money-exit';
 import { patrolHandlers } from './patrol';
@@ -65,6 +66,8 @@ export const handlers: RequestHandler[] = [
   ...encashmentHandlers,
   ...leaveOpeningHandlers,
   // before the inbox: claim records and the draft view answer under its paths
+  // (miscellaneous claims first: their policy, record and delete share the travel claims' paths)
+  ...miscellaneousHandlers,
   ...claimReviewHandlers,
   ...claimHandlers,
   ...attendanceRecordHandlers,

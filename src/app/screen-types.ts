@@ -4,6 +4,7 @@ import type { ApprovalArgs } from '../inbox/approval-args';
 import type { ScreenName } from './screens';
 import type { SetAttendanceArgs } from '../activity/attendance/attendance-management/SetAttendanceState';
 import type { AddAttendanceFormArgs } from '../activity/attendance/add-attendance/AddAttendanceFormState';
+import type { ReviewAndApproveArgs } from '../claims/miscellaneous/ReviewAndApproveState';
 import type { ShowEmpArgs } from '../activity/attendance/add-attendance/ShowEmpAttendanceState';
 
 /** Every screen takes the arguments it was opened with, if any. */
@@ -97,6 +98,7 @@ export type ScreenArgs = OnlyScreens<{
   HandoverApproval: ApprovalArgs;
   BankActivityApproval: ApprovalArgs;
   MiscellaneousClaimApproval: ApprovalArgs;
+  ReviewAndApprove: ReviewAndApproveArgs;
   LocalODGPApproval: ApprovalArgs;
   DraftPreview: ApprovalArgs;
   DraftApproval: ApprovalArgs;

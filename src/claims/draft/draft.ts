@@ -20,7 +20,6 @@ import {
   applyEditSubmit,
   sendApproval,
 } from '../../util/constant-string';
-import { dialogHost } from '../../util/dialog-host';
 import { Singleton } from '../../util/singleton';
 import {
   ClaimHost,
@@ -29,6 +28,7 @@ import {
   type ClaimStepState,
   type StepConfig,
 } from '../frame/ClaimState';
+import { confirmDelete } from '../frame/confirm';
 import type { ItemForm } from '../frame/ItemForm';
 import { KINDS, type KindKey } from '../frame/kinds';
 import { assignedPolicy, draftDetail, policyRows } from '../frame/read';
@@ -326,26 +326,6 @@ export class DraftClaim {
       runInAction(() => (this.sending = false));
     }
   }
-}
-
-/** "Cancel" / "Delete"; the claim's question stays beneath its answer, a row's closes first. */
-function confirmDelete(title: string, message: string, onDelete: () => void, closeFirst: boolean): void {
-  dialogHost().open({
-    kind: 'confirm',
-    title,
-    message,
-    dismissable: true,
-    buttons: [
-      { label: 'Cancel' },
-      {
-        label: 'Delete',
-        run: (close) => {
-          if (closeFirst) close();
-          onDelete();
-        },
-      },
-    ],
-  });
 }
 
 function fail(): null {

@@ -29,6 +29,18 @@ export function partName(name: string): string {
   return name.slice(name.lastIndexOf('/') + 1).replace(/'/g, '');
 }
 
+/** The first failing check of a table, shown as "Oops!" with its picture; null when all pass. */
+export function showFirstFailure(checks: readonly Check[]): string | null {
+  for (const c of checks) {
+    if (c.fails()) {
+      const m = typeof c.message === 'function' ? c.message() : c.message;
+      oops(m, c.image);
+      return m;
+    }
+  }
+  return null;
+}
+
 export abstract class ItemForm implements ItemFormLike {
   file: PickedFile | null = null;
   attachmentLabel = 'Attachment';
@@ -71,14 +83,7 @@ export abstract class ItemForm implements ItemFormLike {
 
   /** The first failing check's message, shown; null when all pass. */
   firstFailure(): string | null {
-    for (const c of this.allChecks()) {
-      if (c.fails()) {
-        const m = typeof c.message === 'function' ? c.message() : c.message;
-        oops(m, c.image);
-        return m;
-      }
-    }
-    return null;
+    return showFirstFailure(this.allChecks());
   }
 
   /** A picked file; a cancelled pick (null) keeps the earlier one. */

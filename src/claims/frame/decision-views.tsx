@@ -1,11 +1,11 @@
 // The claim frame's review card: a row's label and value lines, its invoice and remarks, and a slot for
 // the decision (radios and approved amount) or the read-only mark (icon and comment).
-import { IonButton, IonIcon, IonInput, IonRadio, IonRadioGroup } from '@ionic/react';
-import { checkmarkCircle, closeCircle, documentText, image, timeOutline } from 'ionicons/icons';
+import { IonIcon, IonInput, IonRadio, IonRadioGroup } from '@ionic/react';
+import { checkmarkCircle, closeCircle, timeOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { downloadAttachment } from '../../util/attachments';
 import type { ItemDecisions } from './decisions';
+import { FileButton } from './views';
 import './claims.css';
 
 export function ReviewRowCard({
@@ -35,14 +35,7 @@ export function ReviewRowCard({
         <div className="claim-card-line">
           <span>Invoice: </span>
           <span>
-            <IonButton
-              fill="clear"
-              size="small"
-              aria-label="Open invoice"
-              onClick={() => void downloadAttachment(invoice, { downloadOnly: true })}
-            >
-              <IonIcon slot="icon-only" icon={invoice.includes('pdf') ? documentText : image} />
-            </IonButton>
+            <FileButton path={invoice} label="Open invoice" />
           </span>
         </div>
       )}

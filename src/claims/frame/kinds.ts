@@ -9,6 +9,7 @@ import {
   applyFoodDetail,
   applyHotelDetail,
   applyInfraCityDetail,
+  applyMiscellaneousExpenses,
   applyTravelDetail,
 } from '../../util/constant-string';
 
@@ -141,4 +142,41 @@ export const KINDS: Record<KindKey, ItemKind> = {
     ],
     remarksKey: 'food_remarks',
   },
+};
+
+/**
+ * A line kind of the claims kept as one list of lines ("other_expenses_details"): a miscellaneous
+ * claim. Such a claim has no steps; its lines are posted and deleted one by one.
+ */
+export interface LineKind {
+  listKey: string;
+  amountKey: string;
+  reimbursementType: string;
+  deleteType: string;
+  filePart: string;
+  addUrl: string;
+  /** the card's lines, in order */
+  lines: CardLine[];
+}
+
+const typeData = (row: Record<string, unknown>, key: string): string => {
+  const t = row.miscellaneous_type_data;
+  const v = typeof t === 'object' && t !== null ? (t as Record<string, unknown>)[key] : undefined;
+  return v === undefined || v === null ? '' : String(v);
+};
+
+export const MISCELLANEOUS_LINE: LineKind = {
+  listKey: 'other_expenses_details',
+  amountKey: 'totalamt',
+  reimbursementType: 'MISCELLANEOUS EXPENSES',
+  deleteType: 'other',
+  filePart: 'attachment',
+  addUrl: applyMiscellaneousExpenses,
+  lines: [
+    { label: 'Type: ', key: (r) => typeData(r, 'expenses_type_name') },
+    { label: 'Cycle: ', key: (r) => typeData(r, 'frequency_cycle') },
+    { label: 'Amount: ', key: 'totalamt', money: true },
+    { label: 'Date: ', key: 'from_date' },
+    { label: 'Comment: ', key: 'other_reason' },
+  ],
 };

@@ -8,7 +8,7 @@ import { textOrEmpty, type Rec } from '../../model/read';
 import { downloadAttachment } from '../../util/attachments';
 import { formatAmount, parseAmount } from '../../util/money';
 import type { ClaimHost, ClaimStepState } from './ClaimState';
-import { KINDS, type CardLine, type KindKey } from './kinds';
+import { KINDS, type CardLine, type KindKey, type LineKind } from './kinds';
 import './claims.css';
 
 export const ClaimStepsHost = observer(function ClaimStepsHost({
@@ -41,6 +41,20 @@ export const ClaimStepsHost = observer(function ClaimStepsHost({
     </div>
   );
 });
+
+/** A row's stored file, fetched and opened (downloaded only); its icon by whether it is a PDF. */
+export function FileButton({ path, label }: { path: string; label: string }) {
+  return (
+    <IonButton
+      fill="clear"
+      size="small"
+      aria-label={label}
+      onClick={() => void downloadAttachment(path, { downloadOnly: true })}
+    >
+      <IonIcon slot="icon-only" icon={path.includes('pdf') ? documentText : image} />
+    </IonButton>
+  );
+}
 
 function lineValue(row: Rec, line: CardLine): string {
   const v = typeof line.key === 'function' ? line.key(row) : row[line.key];
@@ -87,18 +101,7 @@ export function ItemCard({
       {(path !== '' || kind === 'food') && (
         <div className="claim-card-line">
           <span>Attachment: </span>
-          <span>
-            {path !== '' && (
-              <IonButton
-                fill="clear"
-                size="small"
-                aria-label="Open attachment"
-                onClick={() => void downloadAttachment(path, { downloadOnly: true })}
-              >
-                <IonIcon slot="icon-only" icon={path.includes('pdf') ? documentText : image} />
-              </IonButton>
-            )}
-          </span>
+          <span>{path !== '' && <FileButton path={path} label="Open attachment" />}</span>
         </div>
       )}
       {remarks !== '' && (
@@ -108,6 +111,47 @@ export function ItemCard({
         </div>
       )}
       {review}
+      {actions}
+    </div>
+  );
+}
+
+/**
+ * One line of a one-list claim (a miscellaneous claim): the kind's lines, its invoice when the claim
+ * shows one, then the screen's own actions (the delete icon).
+ */
+export function LineCard({
+  kind,
+  row,
+  index,
+  invoice,
+  actions,
+}: {
+  kind: LineKind;
+  row: Rec;
+  index: number;
+  /** the "Invoice" line with the row's file */
+  invoice: boolean;
+  actions?: ReactNode;
+}) {
+  const path = textOrEmpty(row[kind.filePart]);
+  return (
+    <div className="claim-card" data-testid="claim-line-card" data-row={index}>
+      {kind.lines.map((line) => (
+        <div className="claim-card-line" key={line.label}>
+          <span>{line.label}</span>
+          <span>
+            {line.prefix ?? ''}
+            {lineValue(row, line)}
+          </span>
+        </div>
+      ))}
+      {invoice && (
+        <div className="claim-card-line">
+          <span>Invoice: </span>
+          <span>{path !== '' && <FileButton path={path} label="Open invoice" />}</span>
+        </div>
+      )}
       {actions}
     </div>
   );
@@ -190,15 +234,18 @@ export function DialogButtons({
   onAdd,
   onCancel,
   busy,
+  addLabel = 'Add',
 }: {
   onAdd: () => void;
   onCancel: () => void;
   busy: boolean;
+  /** the first button's words ("Save" in the line dialogs) */
+  addLabel?: string;
 }) {
   return (
     <div className="claim-dialog-buttons">
       <IonButton data-testid="claim-dialog-add" disabled={busy} onClick={onAdd}>
-        Add
+        {addLabel}
       </IonButton>
       <IonButton fill="outline" onClick={onCancel}>
         Cancel

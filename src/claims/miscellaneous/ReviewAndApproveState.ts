@@ -1,0 +1,147 @@
+// An approver deciding their own step of a miscellaneous claim: each line's amount up to the one
+// applied when the screen opened, one Approve/Reject and one comment for the claim. The inbox's item is
+// never written: Save puts the entered amounts into a copy of the item, with only the own step changed.
+import { action, makeObservable, observable, runInAction } from 'mobx';
+import { api, oops } from '../../api-service/request';
+import { navigator } from '../../app/navigator';
+import { ApprovalState } from '../../inbox/frame/ApprovalState';
+import { steps } from '../../inbox/frame/rules';
+import { intOf, recordOf, recordsOf, textOrNull, type Rec } from '../../model/read';
+import { draftFuelMiscellaneousApproval } from '../../util/constant-string';
+import { addAmounts, amountNumber, formatAmount, parseAmount } from '../../util/money';
+import { MISCELLANEOUS_LINE } from '../frame/kinds';
+import {
+  ABOVE_APPLIED,
+  AMOUNT_EMPTY,
+  amountOf,
+  cycleTotals,
+  reviewAmountError,
+  rupees,
+  type CycleTotals,
+} from './rules';
+
+export const REVIEW_SAVED = 'Miscellaneous applied successfully';
+
+export interface ReviewAndApproveArgs {
+  item: Rec;
+  /** the position of the own step in "review_panel_details" */
+  index: number;
+}
+
+/** The amount as the item carries it: as received when unchanged, else a number for a number. */
+function written(received: unknown, entered: string): unknown {
+  const c = parseAmount(entered) ?? 0n;
+  if (parseAmount(received) === c) return received;
+  return typeof received === 'number' ? amountNumber(c) : formatAmount(c);
+}
+
+export class ReviewAndApproveState extends ApprovalState {
+  readonly index: number;
+  /** the step's lines as they were when the screen opened */
+  readonly lines: readonly Rec[];
+  amounts: string[];
+  totals: CycleTotals;
+
+  constructor(args: unknown) {
+    super(args);
+    this.index = intOf(recordOf(args).index) ?? -1;
+    this.lines = structuredClone(recordsOf(steps(this.item)[this.index]?.[MISCELLANEOUS_LINE.listKey]));
+    this.amounts = this.lines.map((l) => textOrNull(amountOf(l)));
+    this.totals = cycleTotals(this.lines);
+    makeObservable(this, {
+      amounts: observable,
+      totals: observable.ref,
+      typeAmount: action.bound,
+      setAction: action.bound,
+    });
+  }
+
+  async load(): Promise<void> {
+    await this.readUser();
+  }
+
+  get totalTexts(): { daily: string; monthly: string; total: string } {
+    const t = this.totals;
+    return { daily: rupees(t.daily), monthly: rupees(t.monthly), total: rupees(t.total) };
+  }
+
+  setAction(v: 'APPROVE' | 'REJECT'): void {
+    this.approveStatus = v;
+  }
+
+  /** Digits only reach the field; the totals follow an amount within the applied one. */
+  typeAmount(i: number, text: string): void {
+    if (i < 0 || i >= this.amounts.length) return;
+    const t = text.replace(/[^0-9]/g, '');
+    this.amounts[i] = t;
+    if (t === '' || this.errorOf(i) !== null) return;
+    this.totals = cycleTotals(this.lines, (_, k) => this.amounts[k]);
+  }
+
+  /** The error line under line i's field. */
+  errorOf(i: number): string | null {
+    return reviewAmountError(this.amounts[i] ?? '', amountOf(this.lines[i] ?? {}));
+  }
+
+  /** The sum of the entered amounts. */
+  get entered(): string {
+    return formatAmount(addAmounts(...this.amounts.map((a) => parseAmount(a) ?? 0n)));
+  }
+
+  /** The checks: an amount above its applied one wins over an empty one. */
+  check(): string | null {
+    let empty = false;
+    for (let i = 0; i < this.amounts.length; i++) {
+      const e = this.errorOf(i);
+      if (e === ABOVE_APPLIED) return ABOVE_APPLIED;
+      if (e === AMOUNT_EMPTY) empty = true;
+    }
+    return empty ? AMOUNT_EMPTY : null;
+  }
+
+  /** The body: a copy of the item whose own step carries the entered amounts and their sum. */
+  body(): Record<string, unknown> {
+    const item = structuredClone(this.item);
+    const step = steps(item)[this.index];
+    const sum = this.entered;
+    if (step) {
+      const list = recordsOf(step[MISCELLANEOUS_LINE.listKey]);
+      list.forEach((l, k) => {
+        if (k < this.amounts.length) l.totalamt = written(l.totalamt, this.amounts[k]);
+      });
+      step.other_expenses_details_amount_sum = sum;
+    }
+    return {
+      selectedAction: this.approveStatus,
+      _apply_id: textOrNull(this.item._id),
+      other_comment: this.commentController.text,
+      paid_amount: sum,
+      inboxInfo: JSON.stringify(item),
+    };
+  }
+
+  /** "Save": the checks, then one post at a time; true once saved. */
+  async save(): Promise<boolean> {
+    if (this.sending || this.isSaved) return false;
+    const c = this.check();
+    if (c !== null) {
+      oops(c);
+      return false;
+    }
+    runInAction(() => (this.sending = true));
+    try {
+      const r = await api.post(draftFuelMiscellaneousApproval, JSON.stringify(this.body()), {
+        order: 'message',
+      });
+      if (!r.ok) return false;
+      runInAction(() => (this.isSaved = true));
+      return true;
+    } finally {
+      runInAction(() => (this.sending = false));
+    }
+  }
+
+  cancel(): void {
+    navigator.clearStackNamed('/dashboard');
+  }
+}
