@@ -51,7 +51,8 @@ describe('the navigator', () => {
     navigator.open({ screen: 'TeamList', args: { kind: 'NA' } }, 'clearStack');
     navigator.pushNamed('/dashboard');
     const [a, b, c, d] = navigator.log;
-    expect(a).toEqual({ verb: 'push', path: '/s/Leave', screen: 'Leave', args: undefined });
+    expect(a).toMatchObject({ verb: 'push', screen: 'Leave', args: undefined });
+    expect(a.path).toMatch(/^\/s\/Leave\/\w+$/);
     expect(b).toMatchObject({ verb: 'replace', screen: 'Inbox', args: viewFlags('approved') });
     expect(b.path).toMatch(/^\/s\/Inbox\/\w+$/);
     expect(c).toMatchObject({ verb: 'clearStack', screen: 'TeamList', args: { kind: 'NA' } });
@@ -64,5 +65,15 @@ describe('the navigator', () => {
     expect(navigator.args(key)).toEqual({ path: 'a.pdf' });
     expect(JSON.parse(sessionStorage.getItem(`nav-args:${key}`) ?? 'null')).toEqual({ path: 'a.pdf' });
     expect(navigator.args('unknown-key')).toBeUndefined();
+  });
+
+  it('gives each opening of a screen its own address, with or without arguments', () => {
+    navigator.push('Leave');
+    navigator.push('Leave');
+    navigator.push('PdfViewer', { path: 'a.pdf' });
+    navigator.push('PdfViewer', { path: 'a.pdf' });
+    const paths = navigator.log.map((r) => r.path);
+    expect(new Set(paths).size).toBe(4);
+    expect(navigator.args(paths[0].split('/')[3])).toBeUndefined();
   });
 });

@@ -55,10 +55,11 @@ function go(verb: NavVerb, path: string, screen?: string, args?: unknown): void 
   else bridge.push(path, verb);
 }
 
+// Every opening gets its own address: the router reuses the page of an address already on the stack,
+// so a second opening of a screen would show the first one as it was left.
 function target(screen: string, args: unknown): string {
-  if (args === undefined) return screenPath(screen);
   const key = newKey();
-  storeArgs(key, args);
+  if (args !== undefined) storeArgs(key, args);
   return screenPath(screen, key);
 }
 
