@@ -55,11 +55,9 @@ export class FoodForm extends ItemForm {
   nightStay = false;
   remark = '';
   amount = '';
-  /** the last answer's names (sent as "alongwith"), count and figure */
+  /** the last answer's names (sent as "alongwith") and figure */
   names: string[] = [];
-  matched = 0;
   figure: Cents = 0n;
-  alongWithAnswer: unknown = null;
   private asked = 0;
   readonly co: CoTravellers;
 
@@ -79,12 +77,28 @@ export class FoodForm extends ItemForm {
           'remark',
           'amount',
           'names',
-          'matched',
           'figure',
-          'alongWithAnswer',
         ].map((k) => [k, observable]),
       ) as never,
     );
+  }
+
+  /** the count of the last along-with answer; kept by the step from one dialog to the next */
+  get matched(): number {
+    return this.step.kept.matched;
+  }
+
+  set matched(n: number) {
+    this.step.kept.matched = n;
+  }
+
+  /** the last along-with answer's list, sent with the row; kept by the step as well */
+  get alongWithAnswer(): unknown {
+    return this.step.kept.alongWithAnswer;
+  }
+
+  set alongWithAnswer(v: unknown) {
+    this.step.kept.alongWithAnswer = v;
   }
 
   get policy(): Rec {
