@@ -8,7 +8,7 @@ import { addAmounts, formatAmount, parseAmount, type Cents } from '../../util/mo
 import type { Field } from '../../util/multipart';
 import { getDiffCalAmt, shownAmount, type FoodRates } from '../frame/amounts';
 import { IMG, type ClaimStepState } from '../frame/ClaimState';
-import { CoTravellers } from '../frame/CoTravellers';
+import { CoTravellers, nameWithCode } from '../frame/CoTravellers';
 import { daySpan, foodDays } from '../frame/dates';
 import { ItemForm, type Check, type FormMode } from '../frame/ItemForm';
 import { decimalChars } from './TravelForm';
@@ -55,15 +55,28 @@ export class FoodForm extends ItemForm {
   nightStay = false;
   remark = '';
   amount = '';
-  /** the last answer's names (sent as "alongwith") and figure */
-  names: string[] = [];
+  /** the last answer's names and figure */
+  answerNames: string[] = [];
   figure: Cents = 0n;
   private asked = 0;
   readonly co: CoTravellers;
 
-  constructor(step: ClaimStepState, mode?: FormMode) {
+  constructor(
+    step: ClaimStepState,
+    mode?: FormMode,
+    /**
+     * "answer": the along-with answer names the co-travellers (and a policy mismatch drops them);
+     * "choice": they keep the names they were chosen by, full name and code (a draft's food rework)
+     */
+    readonly naming: 'answer' | 'choice' = 'answer',
+  ) {
     super(step, 'food', mode);
-    this.co = new CoTravellers(step.record?.alongwithResult ?? [], false, step.kept);
+    this.co = new CoTravellers(
+      step.record?.alongwithResult ?? [],
+      false,
+      step.kept,
+      naming === 'choice' ? nameWithCode : undefined,
+    );
     makeObservable(
       this,
       Object.fromEntries(
@@ -76,11 +89,16 @@ export class FoodForm extends ItemForm {
           'nightStay',
           'remark',
           'amount',
-          'names',
+          'answerNames',
           'figure',
         ].map((k) => [k, observable]),
       ) as never,
     );
+  }
+
+  /** the names shown and sent as "alongwith" */
+  get names(): string[] {
+    return this.naming === 'choice' ? this.co.names : this.answerNames;
   }
 
   /** the count of the last along-with answer; kept by the step from one dialog to the next */
@@ -172,10 +190,10 @@ export class FoodForm extends ItemForm {
     const a = readAlongWith(entries);
     runInAction(() => {
       this.alongWithAnswer = r.body.master_along_with_arr ?? null;
-      this.names = a.names;
+      this.answerNames = a.names;
       this.matched = a.matched;
       this.figure = a.figure;
-      if (a.mismatch) this.co.chosen = [];
+      if (a.mismatch && this.naming === 'answer') this.co.chosen = [];
     });
     if (a.mismatch) oops('DA policy not match');
     this.recompute();
