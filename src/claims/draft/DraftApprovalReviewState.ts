@@ -63,6 +63,9 @@ export const TRAVEL_GROUPS: readonly DecisionGroup[] = [
   },
 ];
 
+/** The decision's words for an answer other than 200, as the screen has always spelt them. */
+export const SOMETHING_WENT_WRONG = 'Somthing went wrong';
+
 export interface ReviewArgs {
   item: Rec;
   index: number;
@@ -115,7 +118,8 @@ export class DraftApprovalReviewState extends ApprovalState {
       oops(c.message);
       return false;
     }
-    return this.send(draftApproval, this.body(c.entry));
+    // any status but 200, a refused access right included, has the screen's own words
+    return this.send(draftApproval, this.body(c.entry), { texts: { refused: SOMETHING_WENT_WRONG } });
   }
 
   /** The back arrow: the pending inbox takes this screen's place. */

@@ -375,7 +375,13 @@ describe('travel claim decision', () => {
       'Bad rows',
     ],
     ['"status" as text is no success', () => HttpResponse.json({ status: 'true', message: 'Hm' }), 'Hm'],
-    ['403', () => HttpResponse.json({ errors: 'Access Denied' }, { status: 403 }), 'Forbidden'],
+    [
+      "403: the screen's own words, not the status text",
+      () => HttpResponse.json({ errors: 'Access Denied' }, { status: 403 }),
+      'Somthing went wrong',
+    ],
+    ['500', () => HttpResponse.json({ errors: 'Boom' }, { status: 500 }), 'Somthing went wrong'],
+    ['201', () => HttpResponse.json({ status: true }, { status: 201 }), 'Somthing went wrong'],
     ['no answer', () => HttpResponse.error(), ''],
   ])('%s: told, nothing saved, the item unchanged', async (_n, answer, message) => {
     server.use(http.post('*/reimbursement/approvaltraveller', answer));
@@ -405,7 +411,7 @@ describe('travel claim decision', () => {
     const her = await signedIn('employee');
     await s.load();
     expect(await s.save()).toBe(false);
-    expect(her.dialogs.last?.message).toBe('Forbidden');
+    expect(her.dialogs.last?.message).toBe('Somthing went wrong');
     w = await signedIn('manager');
     const t = opened();
     await t.s.load();
