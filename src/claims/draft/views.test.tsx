@@ -6,7 +6,7 @@ import { addApplication } from '../../../sample-backend/applications';
 import { sendTravelClaim } from '../../../sample-backend/claim-review';
 import { inboxItem } from '../../../sample-backend/handlers/inbox/list';
 import { useSampleBackend } from '../../../sample-backend/vitest';
-import { PolicyView, ReportingPerson } from '../../inbox/frame/ApprovalFrame';
+import { PolicyView, ReportingPerson, RequesterCard } from '../../inbox/frame/ApprovalFrame';
 import { demoUser, signedIn } from '../../test/world';
 import { viewFlags } from '../../model/ViewFlags';
 import { claimAdvanceApprovalPolicy } from '../advance/approval-policy';
@@ -43,6 +43,38 @@ describe('claim summary', () => {
     expect([...r.container.querySelectorAll('ion-button')].map((b) => b.textContent)).toEqual(buttons);
     expect(s.rows.map((x) => x.label)).toEqual(['Document no.', 'Comment', 'Replacement Employee']);
     expect(s.rows[1].value).toBe('NA');
+  });
+});
+
+describe('claim summary employee card', () => {
+  it.each<[string, unknown, string[] | null]>([
+    [
+      'one text per replacement beside the label',
+      [
+        { first_name: 'Ravi', last_name: 'Kumar', emp_code: 'DEMO002' },
+        { first_name: 'Mina', last_name: 'Shah', emp_code: 'DEMO009' },
+      ],
+      [': Ravi Kumar ( DEMO002 )', ': Mina Shah ( DEMO009 )'],
+    ],
+    ['the label alone without replacements', [], []],
+    ['no row when the policy asks for none', null, null],
+  ])('%s', async (_n, replacements, texts) => {
+    const item = JSON.parse(JSON.stringify(inboxItem(sendTravelClaim(demoUser('employee'))))) as Record<
+      string,
+      Record<string, unknown>
+    >;
+    if (replacements === null) item.assign_policy_data.replacement_employee = false;
+    else (item as Record<string, unknown>).replacement_data_applier = replacements;
+    await signedIn('manager');
+    const s = new DraftSummaryState({ item, mode: 'A', pending: false }, 'approval');
+    const r = render(
+      <RequesterCard r={{ name: 'x', common: [], rows: s.rows }} onAttachment={() => undefined} />,
+    );
+    const row = [...r.container.querySelectorAll('.ap-info-row')].find((x) =>
+      x.textContent?.startsWith('Replacement Employee'),
+    );
+    if (texts === null) return expect(row).toBeUndefined();
+    expect([...row!.querySelectorAll('.ap-info-value')].map((v) => v.textContent)).toEqual(texts);
   });
 });
 
