@@ -6,10 +6,11 @@ import { intOf, recordOf, textOrNull, textOrEmpty, type Rec } from '../../model/
 import { draftApproval } from '../../util/constant-string';
 import { ApprovalState } from '../../inbox/frame/ApprovalState';
 import { flagFalse, ItemDecisions, type DecisionGroup } from '../frame/decisions';
+import type { CardKindKey } from '../frame/kinds';
 import { steps } from './travel-record';
 
 /** The five groups of a travel claim, in check order. */
-export const TRAVEL_GROUPS: readonly DecisionGroup[] = [
+export const TRAVEL_GROUPS: readonly (DecisionGroup & { key: CardKindKey })[] = [
   {
     key: 'travel',
     listKey: 'traveling_details',

@@ -1,13 +1,14 @@
 // The claim frame's review card: a row's label and value lines, its invoice and remarks, and a slot for
 // the decision (radios and approved amount) or the read-only mark (icon and comment).
-import { IonButton, IonIcon, IonInput, IonRadio, IonRadioGroup } from '@ionic/react';
-import { checkmarkCircle, closeCircle, documentText, image, timeOutline } from 'ionicons/icons';
+import { IonIcon, IonInput, IonRadio, IonRadioGroup } from '@ionic/react';
+import { checkmarkCircle, closeCircle, timeOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { downloadAttachment } from '../../util/attachments';
 import type { ItemDecisions } from './decisions';
+import { CardFileLine, CardLineRow } from './views';
 import './claims.css';
 
+/** A review card from lines given by the screen (the travel claim's come from the kinds table). */
 export function ReviewRowCard({
   group,
   index,
@@ -26,32 +27,14 @@ export function ReviewRowCard({
   return (
     <div className="claim-card" data-testid={`review-card-${group}`} data-row={index}>
       {lines.map((l) => (
-        <div className="claim-card-line" key={l.label}>
-          <span>{l.label}</span>
-          <span>{l.value}</span>
-        </div>
+        <CardLineRow key={l.label} label={l.label}>
+          {l.value}
+        </CardLineRow>
       ))}
       {invoice !== '' && (
-        <div className="claim-card-line">
-          <span>Invoice: </span>
-          <span>
-            <IonButton
-              fill="clear"
-              size="small"
-              aria-label="Open invoice"
-              onClick={() => void downloadAttachment(invoice, { downloadOnly: true })}
-            >
-              <IonIcon slot="icon-only" icon={invoice.includes('pdf') ? documentText : image} />
-            </IonButton>
-          </span>
-        </div>
+        <CardFileLine line={{ label: 'Invoice: ', path: invoice, action: 'Open invoice' }} />
       )}
-      {remarks !== null && (
-        <div className="claim-card-line">
-          <span>Remarks: </span>
-          <span>{remarks}</span>
-        </div>
-      )}
+      {remarks !== null && <CardLineRow label="Remarks: ">{remarks}</CardLineRow>}
       {children}
     </div>
   );

@@ -4,11 +4,11 @@ import { IonButton, IonIcon } from '@ionic/react';
 import { add, close as closeIcon, documentText, image } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { textOrEmpty, type Rec } from '../../model/read';
+import type { Rec } from '../../model/read';
 import { downloadAttachment } from '../../util/attachments';
-import { formatAmount, parseAmount } from '../../util/money';
+import { cardLines, cardTestId, fileLine, remarksLine, type FileLine } from './cards';
 import type { ClaimHost, ClaimStepState } from './ClaimState';
-import { KINDS, type CardLine, type KindKey } from './kinds';
+import { KINDS, type CardKindKey, type CardView } from './kinds';
 import './claims.css';
 
 export const ClaimStepsHost = observer(function ClaimStepsHost({
@@ -42,13 +42,39 @@ export const ClaimStepsHost = observer(function ClaimStepsHost({
   );
 });
 
-function lineValue(row: Rec, line: CardLine): string {
-  const v = typeof line.key === 'function' ? line.key(row) : row[line.key];
-  if (line.money) return formatAmount(parseAmount(v) ?? 0n);
-  return textOrEmpty(v);
+/** One label and value line of a card. */
+export function CardLineRow({ label, children }: { label: string; children: ReactNode }) {
+  return (
+    <div className="claim-card-line">
+      <span>{label}</span>
+      <span>{children}</span>
+    </div>
+  );
 }
 
-/** One item as a card; `review` and `actions` are for the screens that rework drafts. */
+/** The file line: its label, and a download-only button while there is a path. */
+export function CardFileLine({ line }: { line: FileLine }) {
+  return (
+    <CardLineRow label={line.label}>
+      {line.path !== '' && (
+        <IonButton
+          fill="clear"
+          size="small"
+          aria-label={line.action}
+          onClick={() => void downloadAttachment(line.path, { downloadOnly: true })}
+        >
+          <IonIcon slot="icon-only" icon={line.path.includes('pdf') ? documentText : image} />
+        </IonButton>
+      )}
+    </CardLineRow>
+  );
+}
+
+/**
+ * One item as a card, in the view it is shown in (a new claim's step by default, a draft's, or either
+ * review); `info` is a draft's review line, put where the kind has it; `review` and `actions` follow the
+ * remarks (a draft's delete and edit lines, a review's decision).
+ */
 export function ItemCard({
   kind,
   row,
@@ -56,57 +82,37 @@ export function ItemCard({
   review,
   actions,
   afterLines,
+  view = 'entry',
+  info,
 }: {
-  kind: KindKey;
+  kind: CardKindKey;
   row: Rec;
   index: number;
   review?: ReactNode;
   actions?: ReactNode;
-  /** lines right after the kind's own (a draft's review and "Along With: " lines) */
+  /** lines right after the kind's own */
   afterLines?: ReactNode;
+  view?: CardView;
+  info?: ReactNode;
 }) {
-  const k = KINDS[kind];
-  const path = textOrEmpty(row[k.filePart]);
-  const remarks = textOrEmpty(row[k.remarksKey]);
+  const file = fileLine(kind, row, view);
+  const remarks = remarksLine(kind, row, view);
   return (
-    <div className="claim-card" data-testid={`claim-card-${kind}`} data-row={index}>
-      {k.lines.map((line) => {
-        const value = lineValue(row, line);
-        if (line.optional && value === '') return null;
-        return (
-          <div className="claim-card-line" key={line.label}>
-            <span>{line.label}</span>
-            <span>
-              {line.prefix ?? ''}
-              {value}
-            </span>
-          </div>
-        );
-      })}
-      {afterLines}
-      {(path !== '' || kind === 'food') && (
-        <div className="claim-card-line">
-          <span>Attachment: </span>
-          <span>
-            {path !== '' && (
-              <IonButton
-                fill="clear"
-                size="small"
-                aria-label="Open attachment"
-                onClick={() => void downloadAttachment(path, { downloadOnly: true })}
-              >
-                <IonIcon slot="icon-only" icon={path.includes('pdf') ? documentText : image} />
-              </IonButton>
-            )}
+    <div className="claim-card" data-testid={cardTestId(kind, view)} data-row={index}>
+      {cardLines(kind, row, view).map((l, i) =>
+        l === 'info' ? (
+          <span key="info" style={{ display: 'contents' }}>
+            {info}
           </span>
-        </div>
+        ) : (
+          <CardLineRow key={`${i}-${l.label}`} label={l.label}>
+            {l.value}
+          </CardLineRow>
+        ),
       )}
-      {remarks !== '' && (
-        <div className="claim-card-line">
-          <span>Remarks: </span>
-          <span>{remarks}</span>
-        </div>
-      )}
+      {afterLines}
+      {file && <CardFileLine line={file} />}
+      {remarks !== null && <CardLineRow label="Remarks: ">{remarks}</CardLineRow>}
       {review}
       {actions}
     </div>
