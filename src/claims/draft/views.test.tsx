@@ -1,6 +1,6 @@
 // The claim review screens drawn from the sample back end's claims: the summary's panels and buttons,
 // and the claim advance approval's fields by view.
-import { cleanup, fireEvent, render } from '@testing-library/react';
+import { cleanup, fireEvent, render, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { addApplication } from '../../../sample-backend/applications';
 import { sendTravelClaim } from '../../../sample-backend/claim-review';
@@ -10,6 +10,8 @@ import { PolicyView, ReportingPerson, RequesterCard } from '../../inbox/frame/Ap
 import { demoUser, signedIn } from '../../test/world';
 import { viewFlags } from '../../model/ViewFlags';
 import { claimAdvanceApprovalPolicy } from '../advance/approval-policy';
+import DraftApprovalReview from './DraftApprovalReview';
+import DraftReview from './DraftReview';
 import { DraftSummaryState, type SummaryVariant } from './DraftSummaryState';
 
 useSampleBackend();
@@ -75,6 +77,50 @@ describe('claim summary employee card', () => {
     );
     if (texts === null) return expect(row).toBeUndefined();
     expect([...row!.querySelectorAll('.ap-info-value')].map((v) => v.textContent)).toEqual(texts);
+  });
+});
+
+describe('claim reviews drawn', () => {
+  type Card = [string, number, string[], number];
+  const lineOf = (c: Element, label: string) =>
+    [...c.querySelectorAll('.claim-card-line')].find((l) => l.firstElementChild?.textContent === label);
+  // per card kind: how many, a text each shows, the invoice buttons among them
+  const cards: Card[] = [
+    ['travel', 2, ['Expense Type:', 'Desination:', 'Remarks: '], 1],
+    ['hotel', 1, ['Hotel Name:', 'Harbour View Inn', 'Check Out:'], 0],
+    ['inCity', 1, ['Travel Mode:', 'AUTO'], 0],
+    ['food', 1, ['Date:', 'Details: '], 0],
+    ['advance', 1, ['ADVANCE DETAILS', '1000 (Travel advance)'], 0],
+  ];
+  it.each<['Review & Approve' | 'Review', string, number, number]>([
+    // screen, the food date line, the food Details buttons, radios per row
+    ['Review & Approve', 'Date:2026-12-01', 2, 2],
+    ['Review', 'Date:2026-12-01 TO  2026-12-03', 1, 0],
+  ])('%s: every group’s cards from the kinds table', async (screen, foodDate, details, radios) => {
+    const a = sendTravelClaim(demoUser('employee'));
+    const item = JSON.parse(JSON.stringify(inboxItem(a))) as Record<string, unknown>;
+    await signedIn('manager');
+    const args = { item, index: 0, total: '6300.00', mode: 'A' };
+    const r = render(screen === 'Review' ? <DraftReview args={args} /> : <DraftApprovalReview args={args} />);
+    await waitFor(() =>
+      expect(r.container.querySelector('[data-testid="review-card-travel"]')).not.toBeNull(),
+    );
+    for (const [kind, count, texts, invoices] of cards) {
+      const drawn = [...r.container.querySelectorAll(`[data-testid="review-card-${kind}"]`)];
+      expect(drawn).toHaveLength(count);
+      for (const t of texts) expect(drawn[0].textContent).toContain(t);
+      expect(drawn.filter((c) => lineOf(c, 'Invoice: ')?.querySelector('ion-button'))).toHaveLength(invoices);
+      expect(drawn[0].querySelectorAll('ion-radio')).toHaveLength(radios);
+    }
+    const foodCard = r.container.querySelector('[data-testid="review-card-food"]')!;
+    expect(foodCard.textContent).toContain(foodDate);
+    expect(lineOf(foodCard, 'Details: ')?.querySelectorAll('ion-button')).toHaveLength(details);
+    expect(
+      [...r.container.querySelectorAll('[data-testid="review-total"]')].map((t) => t.textContent),
+    ).toEqual(['6300.00', '6300.00']);
+    // the decision review has a comment per group, the read-only one a mark per row
+    expect(r.container.querySelectorAll('[data-testid^="comment-"]')).toHaveLength(radios ? 5 : 0);
+    expect(r.container.querySelectorAll('[data-mark="pending"]')).toHaveLength(radios ? 0 : 6);
   });
 });
 
