@@ -11,7 +11,7 @@ import { draftApproval } from '../../util/constant-string';
 import { DialogBuilder } from '../../util/dialog-builder';
 import { demoUser, signedIn, type World } from '../../test/world';
 import { claimWorld } from '../frame/test-world';
-import { openDraft, seededItems } from './test-world';
+import { draftView, openDraft, seededItems } from './test-world';
 import { ABOVE_APPLIED, ENTER_AMOUNT, ItemDecisions } from '../frame/decisions';
 import { DraftApprovalReviewState, rowIcon, TRAVEL_GROUPS } from './DraftApprovalReviewState';
 import {
@@ -457,6 +457,14 @@ describe('travel claim decision', () => {
     s.decisions.setComment('travel', 'No ticket');
     expect(await s.save()).toBe(true);
     expect(a.leave_approval_status).toBe('DRAFT');
+    // back in her draft view as a returned claim: the leg rejected with the comment, from his step
+    await signedIn('employee');
+    const back = (await draftView()).find((i) => i._id === draft._id)!;
+    expect(back).toMatchObject({ approval_status_flag: 'REJECT', reject_return_index: '0' });
+    const again = await openDraft(back);
+    expect(again.host.step.rows.map((r) => [r.approval_status_flag, r.reviewers_comments])).toEqual([
+      ['REJECT', 'No ticket'],
+    ]);
   });
 
   it('the back arrow puts the pending inbox in its place', () => {
