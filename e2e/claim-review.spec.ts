@@ -1,5 +1,14 @@
 import { expect, test, type Page } from '@playwright/test';
-import { BACKEND, closeAnnouncements, resetBackend, signIn, signInFresh } from './helpers';
+import {
+  BACKEND,
+  choose,
+  closeAnnouncements,
+  openMenuItem,
+  resetBackend,
+  signIn,
+  signInFresh,
+} from './helpers';
+import { addLeg, addMumbaiStay } from './claim-steps';
 
 test.beforeEach(async () => {
   await resetBackend();
@@ -13,10 +22,56 @@ async function openRow(page: Page, route: string, type: string) {
   await row.getByRole('button', { name: 'Open' }).click();
 }
 
-test('the manager decides her travel claim row by row; her preview shows his decisions', async ({ page }) => {
-  await fetch(`${BACKEND}/__claims/send-travel`, { method: 'POST' });
-  await signIn(page, 'manager');
+/** As the demo employee: a claim of two legs and a stay, kept as a draft, then sent with the advance linked. */
+async function fileAndSubmitClaim(page: Page): Promise<void> {
+  await signIn(page, 'employee');
   await closeAnnouncements(page);
+  await expect
+    .poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.menu_type')))
+    .not.toBeNull();
+  await page.goto('/leave');
+  await expect(page.locator('[data-screen="Leave"]')).toBeVisible();
+  await openMenuItem(page, 'Claims', 'Travel Claim');
+  const claim = page.locator('[data-screen="Reimbursement"]').last();
+  await expect(claim.getByText('Travel Detail', { exact: true })).toBeVisible();
+  await addLeg(claim, '2026-03-02', 'Mumbai', 'Pune', '120', '960.00');
+  await addLeg(claim, '2026-03-04', 'Pune', 'Mumbai', '100', '800.00');
+  await expect(claim.getByTestId('claim-card-travel')).toHaveCount(2);
+
+  await claim.getByTestId('claim-step-2').click();
+  await expect(claim.getByText('Hotel Detail', { exact: true })).toBeVisible();
+  await addMumbaiStay(claim);
+  await expect(claim.getByTestId('claim-total')).toHaveText('5760.00');
+
+  await claim.getByTestId('claim-step-4').click();
+  await claim.getByTestId('claim-save-draft').click();
+  await expect(page.locator('[data-screen="Dashboard"]').last()).toBeVisible();
+
+  await page.goto('/draftList');
+  const drafts = page.locator('[data-screen="Inbox"]').last();
+  await drafts
+    .locator('[data-apply-type="EXPENSES-CLAIMS"]')
+    .filter({ hasText: 'Travel Claim' })
+    .getByRole('button', { name: 'Open' })
+    .click();
+  const draft = page.locator('[data-screen="DraftReimbursment"]').last();
+  await expect(draft.getByTestId('claim-total')).toHaveText('5760.00');
+  await draft.getByTestId('claim-step-4').click();
+  await draft.getByText('Submit Approval With Link IOU', { exact: true }).click();
+  const advance = draft.getByRole('dialog', { name: 'Add Advance Detail' });
+  await choose(advance, 'Mode Of Advance', '2000.00 (Travel advance)');
+  await advance.getByTestId('advance-date').fill('2026-03-05');
+  await advance.getByTestId('advance-remark').fill('Pune visit');
+  await advance.getByTestId('claim-dialog-add').click();
+  await expect(page.locator('[data-screen="Dashboard"]').last()).toBeVisible();
+}
+
+test('her travel claim, filed and sent from the screens, is decided row by row; her preview shows his decisions', async ({
+  page,
+}) => {
+  test.setTimeout(120_000);
+  await fileAndSubmitClaim(page);
+  await signInFresh(page, 'manager');
   await openRow(page, '/pendingList', 'EXPENSES-CLAIMS');
 
   const summary = page.locator('[data-screen="DraftApproval"]').last();
@@ -26,14 +81,15 @@ test('the manager decides her travel claim row by row; her preview shows his dec
   await summary.getByRole('button', { name: 'Review' }).click();
 
   const review = page.locator('[data-screen="DraftApprovalReview"]').last();
-  await expect(review.getByTestId('review-total').first()).toHaveText('6300.00');
+  await expect(review.getByTestId('review-total').first()).toHaveText('5760.00');
+  await expect(review.getByTestId('review-card-advance')).toContainText('2000.00 (Travel advance)');
   const leg = review.locator('[data-testid="review-card-travel"][data-row="1"]');
   await leg.locator('ion-radio[value="REJECT"]').click();
-  await expect(review.getByTestId('review-total').first()).toHaveText('5500.00');
+  await expect(review.getByTestId('review-total').first()).toHaveText('4960.00');
   await review.getByTestId('comment-travel').locator('input').fill('No ticket for the return');
   const hotel = review.locator('[data-testid="review-card-hotel"][data-row="0"]');
-  await hotel.getByRole('textbox', { name: 'Approved amount' }).fill('2000');
-  await expect(review.getByTestId('review-total').first()).toHaveText('5000.00');
+  await hotel.getByRole('textbox', { name: 'Approved amount' }).fill('3000');
+  await expect(review.getByTestId('review-total').first()).toHaveText('3960.00');
   await review.getByRole('button', { name: 'Save & Continue' }).click();
   await expect(review.getByText('Save successfully')).toBeVisible();
   await expect(review.getByRole('button', { name: 'Save & Continue' })).toHaveCount(0);
@@ -54,6 +110,15 @@ test('the manager decides her travel claim row by row; her preview shows his dec
   await expect(read.locator('[data-testid="review-card-travel"][data-row="1"]')).toContainText(
     'No ticket for the return',
   );
+  // the rejected leg brought the claim back to her draft view
+  await page.goto('/draftList');
+  await expect(
+    page
+      .locator('[data-screen="Inbox"]')
+      .last()
+      .locator('[data-apply-type="EXPENSES-CLAIMS"]')
+      .filter({ hasText: 'Travel Claim' }),
+  ).toHaveCount(1);
 });
 
 test('the manager approves her claim advance for less; her applied view shows that amount', async ({

@@ -8,6 +8,7 @@ import {
   resetBackend,
   signIn,
 } from './helpers';
+import { addMumbaiStay } from './claim-steps';
 
 test.beforeEach(async () => {
   await resetBackend();
@@ -61,17 +62,7 @@ test('the demo employee composes a travel claim in four steps, keeps it as a dra
   await claim.getByTestId('claim-step-2').click();
   await expect(claim.getByText('Hotel Detail', { exact: true })).toBeVisible();
   await expectTotal(claim, '960.00');
-  await claim.getByTestId('claim-add').click();
-  const stay = claim.getByRole('dialog', { name: 'Add Hotel Detail' });
-  await pickSuggestion(stay, 'Hotel Name', 'Sahy', 'Hotel Sahyadri');
-  await pickSuggestion(stay, 'City', 'Mum', 'Mumbai');
-  await stay.getByTestId('hotel-check-in').fill('2026-03-02');
-  await stay.getByTestId('hotel-check-out').fill('2026-03-04');
-  await expect(stay.getByTestId('hotel-nights')).toHaveValue('2');
-  await stay.getByTestId('hotel-per-day').fill('2000');
-  await expect(stay.getByTestId('hotel-total')).toHaveValue('4000.00');
-  await stay.getByTestId('claim-dialog-add').click();
-  await expect(stay).toBeHidden();
+  await addMumbaiStay(claim);
   await expect(claim.getByTestId('claim-card-hotel')).toContainText('Rs. 4000.00');
   await expectTotal(claim, '4960.00');
 

@@ -1,6 +1,6 @@
 // A sent travel claim of the sample back end: an application of "EXPENSES-CLAIMS" whose one approver
 // step carries its own copy of the five row lists, sums and comments, as the review screens read it.
-import { addApplication, type Application } from './applications';
+import { addApplication, newId, type Application } from './applications';
 import { findUser, type DemoUser } from './store';
 
 export const REVIEW_LISTS = [
@@ -133,6 +133,53 @@ export function withLists(
   }
 }
 
+/**
+ * Makes an "EXPENSES-CLAIMS" application a travel claim as the reviews read it: the item's policy,
+ * replacements and food rows, and every step's own copy of the lists.
+ */
+export function asSentClaim(
+  a: Application,
+  lists: Record<string, Record<string, unknown>[]>,
+  policy: unknown,
+  replacements: Record<string, unknown>[] = [],
+): Application {
+  a.details.item = {
+    reimbursement_type: 'TRAVEL DEATILS',
+    inbox_title: 'Travel Claim',
+    assign_policy_data: policy,
+    replacement_data_applier: replacements,
+    food_allowance_details: structuredClone(lists.food_allowance_details ?? []),
+  };
+  for (const s of a.review_panel_details) withLists(s as unknown as Record<string, unknown>, lists);
+  return a;
+}
+
+/**
+ * A submitted claim's rows as the reviews list them: a leg's amount also under "travelling_amount",
+ * the linked advance (if any) as the advance part.
+ */
+export function reviewListsOf(
+  lists: Record<string, Record<string, unknown>[]>,
+  link: Record<string, unknown> | null,
+): Record<string, Record<string, unknown>[]> {
+  const out = structuredClone(lists);
+  out.traveling_details = (out.traveling_details ?? []).map((r) => ({
+    ...r,
+    travelling_amount: r.applyLeaveEncashmentAmount,
+  }));
+  out.advance_claim_link_details = link
+    ? [
+        {
+          _id: newId('l'),
+          advance_claims_amount: link.advance_claims_amount,
+          advance_claims_type: link.advance_claims_type,
+          dateoffromadvance: link.dateoffromadvance,
+        },
+      ]
+    : [];
+  return out;
+}
+
 /** The demo employee's travel claim, sent and waiting for her manager. */
 export function sendTravelClaim(applicant: DemoUser): Application {
   const a = addApplication(applicant, {
@@ -146,13 +193,12 @@ export function sendTravelClaim(applicant: DemoUser): Application {
     details: {},
     days: [],
   });
-  const lists = rows(a._id);
   const replacement = findUser(applicant.managerId ?? '');
-  a.details.item = {
-    reimbursement_type: 'TRAVEL DEATILS',
-    inbox_title: 'Travel Claim',
-    assign_policy_data: sentClaimPolicy(),
-    replacement_data_applier: replacement
+  return asSentClaim(
+    a,
+    rows(a._id),
+    sentClaimPolicy(),
+    replacement
       ? [
           {
             first_name: replacement.name.split(' ')[0],
@@ -161,8 +207,5 @@ export function sendTravelClaim(applicant: DemoUser): Application {
           },
         ]
       : [],
-    food_allowance_details: structuredClone(lists.food_allowance_details),
-  };
-  for (const s of a.review_panel_details) withLists(s as unknown as Record<string, unknown>, lists);
-  return a;
+  );
 }

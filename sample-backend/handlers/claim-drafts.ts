@@ -5,6 +5,7 @@
 import { http, HttpResponse } from 'msw';
 import { addApplication } from '../applications';
 import { advancesOf, seedClaimDrafts } from '../claim-drafts';
+import { asSentClaim, reviewListsOf } from '../claim-review';
 import { claimRecord, claims, findClaim, type Claim, type ClaimListKey } from '../claims';
 import { api, fail, jsonBody } from '../envelope';
 import { userOf, users, type DemoUser } from '../store';
@@ -34,7 +35,7 @@ function submit(me: DemoUser, c: Claim, link: Record<string, unknown> | null): v
   c.status = 'SUBMITTED';
   delete c.returned;
   const day = String(c.lists.traveling_details[0]?.from_date ?? c.apply_date).slice(0, 10);
-  addApplication(me, {
+  const a = addApplication(me, {
     apply_type: 'EXPENSES-CLAIMS',
     from_date: day,
     to_date: day,
@@ -45,6 +46,8 @@ function submit(me: DemoUser, c: Claim, link: Record<string, unknown> | null): v
     details: { reimbursement_type: 'TRAVEL DEATILS', claim_id: c._id },
     days: [],
   });
+  // the reviewers read the rows from their own steps
+  asSentClaim(a, reviewListsOf(c.lists, link), c.assign_policy_data);
 }
 
 const submitted = (message: string) => HttpResponse.json({ status: true, message });

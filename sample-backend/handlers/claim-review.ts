@@ -3,7 +3,8 @@
 // approved amounts) checked against the stored claim, with the comments of the body.
 import { http, HttpResponse } from 'msw';
 import { addApplication, applications, type Application, type ApproverStep } from '../applications';
-import { REVIEW_LISTS, sendTravelClaim } from '../claim-review';
+import { REVIEW_LISTS } from '../claim-review';
+import { findClaim } from '../claims';
 import { api, fail, jsonBody } from '../envelope';
 import { findUser, userOf, type DemoUser } from '../store';
 
@@ -72,6 +73,29 @@ function decide(a: Application, step: R, sent: R): string | null {
   return null;
 }
 
+/**
+ * A claim sent from the draft screens goes back to its owner's draft view as a returned claim: each
+ * row carries the step's decision and the part's comment, the step that returned it is named.
+ */
+function returnClaim(a: Application, at: number, step: R): void {
+  const c = findClaim(a.details.claim_id);
+  if (!c) return;
+  c.status = 'DRAFT';
+  c.returned = {
+    approval_status_flag: 'REJECT',
+    reject_return_index: String(at),
+    review_panel_details: structuredClone(a.review_panel_details),
+  };
+  for (const [name, , , , comment] of REVIEW_LISTS) {
+    if (name === 'advance_claim_link_details') continue;
+    const decided = list(step[name]);
+    c.lists[name].forEach((row, i) => {
+      row.approval_status_flag = decided[i]?.status === 'REJECT' ? 'REJECT' : 'APPROVE';
+      row.reviewers_comments = typeof step[comment] === 'string' ? step[comment] : '';
+    });
+  }
+}
+
 export function advanceBalances(userId: string): R[] {
   let travel = 2000;
   const rows: R[] = [];
@@ -116,8 +140,10 @@ export const claimReviewHandlers = [
     d.step.action_status_appr_rej = rejected ? 'REJECT' : 'APPROVE';
     d.step.action_date = new Date().toISOString();
     // a rejected row sends the claim back to its owner
-    if (rejected) d.a.leave_approval_status = 'DRAFT';
-    else if (!d.a.review_panel_details.some((s) => s.action_status === 'PENDING'))
+    if (rejected) {
+      d.a.leave_approval_status = 'DRAFT';
+      returnClaim(d.a, at, step);
+    } else if (!d.a.review_panel_details.some((s) => s.action_status === 'PENDING'))
       d.a.leave_approval_status = 'DONE';
     return HttpResponse.json({ status: true, message: 'Save successfully' });
   }),
@@ -156,13 +182,6 @@ export const claimReviewHandlers = [
       message: 'Success',
       data: ADVANCE_REASONS.map((name, i) => ({ _id: `adv-r${i + 1}`, name })),
     });
-  }),
-
-  // journeys: the demo employee's travel claim, sent to her manager
-  http.post('*/__claims/send-travel', () => {
-    const u = findUser('employee@demo');
-    if (!u) return fail('Unknown user');
-    return HttpResponse.json({ status: true, _id: sendTravelClaim(u)._id });
   }),
 
   // journeys: the demo employee's claim advance of 5000, waiting for her manager

@@ -1,16 +1,15 @@
 // "Review & Approve": the reviewer's own pending step, row by row, with one comment per group.
-import { IonButton, IonIcon, IonInput } from '@ionic/react';
-import { informationCircleOutline } from 'ionicons/icons';
+import { IonButton, IonInput } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import type { ScreenProps } from '../../app/screen-types';
 import { recordOf, textOrNull } from '../../model/read';
 import { ReusableScaffold } from '../../util/frame/ReusableScaffold';
 import { useScreenState } from '../../util/form/useScreenState';
 import { Singleton } from '../../util/singleton';
-import { DecisionSlot, ReviewRowCard } from '../frame/decision-views';
+import { DecisionSlot } from '../frame/decision-views';
+import { ItemCard } from '../frame/views';
+import { FoodDetailsLine } from './FoodDetailsLine';
 import { DraftApprovalReviewState, TRAVEL_GROUPS } from './DraftApprovalReviewState';
-import { invoiceOf, linesOf, remarksOf } from './review-lines';
-import { daText, outsidePersonsText } from './travel-record';
 
 const Total = observer(function Total({ s }: { s: DraftApprovalReviewState }) {
   return (
@@ -32,39 +31,19 @@ const Groups = observer(function Groups({ s }: { s: DraftApprovalReviewState }) 
         return (
           <section key={g.key} data-group={g.key}>
             {rows.map((row, i) => (
-              <ReviewRowCard
+              <ItemCard
                 key={i}
-                group={g.key}
+                kind={g.key}
+                row={row}
                 index={i}
-                lines={linesOf(g.key, row, false)}
-                invoice={invoiceOf(g.key, row)}
-                remarks={remarksOf(g.key, row)}
-              >
-                {g.key === 'food' && (
-                  <div className="claim-card-line">
-                    <span>Details: </span>
-                    <span>
-                      <IonButton
-                        fill="clear"
-                        size="small"
-                        aria-label="Daily allowance"
-                        onClick={() => void Singleton.showMyDialog(daText(row, policy))}
-                      >
-                        <IonIcon slot="icon-only" icon={informationCircleOutline} />
-                      </IonButton>
-                      <IonButton
-                        fill="clear"
-                        size="small"
-                        aria-label="Outside persons"
-                        onClick={() => void Singleton.showMyDialog(outsidePersonsText(s.item))}
-                      >
-                        <IonIcon slot="icon-only" icon={informationCircleOutline} />
-                      </IonButton>
-                    </span>
-                  </div>
-                )}
-                <DecisionSlot d={d} group={g.key} index={i} current={textOrNull(row[g.amountKey])} />
-              </ReviewRowCard>
+                view="review"
+                actions={
+                  <>
+                    {g.key === 'food' && <FoodDetailsLine row={row} policy={policy} item={s.item} />}
+                    <DecisionSlot d={d} group={g.key} index={i} current={textOrNull(row[g.amountKey])} />
+                  </>
+                }
+              />
             ))}
             <IonInput
               label="Comments"

@@ -6,10 +6,11 @@ import { intOf, recordOf, textOrNull, textOrEmpty, type Rec } from '../../model/
 import { draftApproval } from '../../util/constant-string';
 import { ApprovalState } from '../../inbox/frame/ApprovalState';
 import { flagFalse, ItemDecisions, type DecisionGroup } from '../frame/decisions';
+import type { CardKindKey } from '../frame/kinds';
 import { steps } from './travel-record';
 
 /** The five groups of a travel claim, in check order. */
-export const TRAVEL_GROUPS: readonly DecisionGroup[] = [
+export const TRAVEL_GROUPS: readonly (DecisionGroup & { key: CardKindKey })[] = [
   {
     key: 'travel',
     listKey: 'traveling_details',
@@ -63,6 +64,9 @@ export const TRAVEL_GROUPS: readonly DecisionGroup[] = [
   },
 ];
 
+/** The decision's words for an answer other than 200, as the screen has always spelt them. */
+export const SOMETHING_WENT_WRONG = 'Somthing went wrong';
+
 export interface ReviewArgs {
   item: Rec;
   index: number;
@@ -115,7 +119,8 @@ export class DraftApprovalReviewState extends ApprovalState {
       oops(c.message);
       return false;
     }
-    return this.send(draftApproval, this.body(c.entry));
+    // any status but 200, a refused access right included, has the screen's own words
+    return this.send(draftApproval, this.body(c.entry), { texts: { refused: SOMETHING_WENT_WRONG } });
   }
 
   /** The back arrow: the pending inbox takes this screen's place. */

@@ -1,16 +1,15 @@
 // "Review": one reviewer's step read-only, each row with its mark once the step is done, the group's
 // comment on every card and the given total twice. The food row's daily allowance opens its reckoning.
-import { IonButton, IonIcon, IonInput } from '@ionic/react';
-import { informationCircleOutline } from 'ionicons/icons';
+import { IonInput } from '@ionic/react';
 import type { ScreenProps } from '../../app/screen-types';
 import { hasKey, recordOf, recordsOf, textOrEmpty, textOrNull } from '../../model/read';
 import { navigator } from '../../app/navigator';
 import { ReusableScaffold } from '../../util/frame/ReusableScaffold';
-import { Singleton } from '../../util/singleton';
-import { ReadOnlySlot, ReviewRowCard } from '../frame/decision-views';
+import { ReadOnlySlot } from '../frame/decision-views';
+import { ItemCard } from '../frame/views';
+import { FoodDetailsLine } from './FoodDetailsLine';
 import { rowIcon, TRAVEL_GROUPS } from './DraftApprovalReviewState';
-import { invoiceOf, linesOf, remarksOf } from './review-lines';
-import { daText, steps } from './travel-record';
+import { steps } from './travel-record';
 
 export default function DraftReview({ args }: ScreenProps) {
   const a = recordOf(args);
@@ -42,41 +41,31 @@ export default function DraftReview({ args }: ScreenProps) {
         return (
           <section key={g.key} data-group={g.key}>
             {rows.map((row, i) => (
-              <ReviewRowCard
+              <ItemCard
                 key={i}
-                group={g.key}
+                kind={g.key}
+                row={row}
                 index={i}
-                lines={linesOf(g.key, row, true)}
-                invoice={invoiceOf(g.key, row)}
-                remarks={remarksOf(g.key, row)}
-              >
-                {g.key === 'food' && (
-                  <div className="claim-card-line">
-                    <span>Details: </span>
-                    <IonButton
-                      fill="clear"
-                      size="small"
-                      aria-label="Daily allowance"
-                      onClick={() => void Singleton.showMyDialog(daText(row, policy))}
-                    >
-                      <IonIcon slot="icon-only" icon={informationCircleOutline} />
-                    </IonButton>
-                  </div>
-                )}
-                <ReadOnlySlot
-                  amount={
-                    <IonInput
-                      label="Amount:"
-                      labelPlacement="stacked"
-                      fill="outline"
-                      readonly
-                      value={textOrNull(row[g.amountKey])}
+                view="readOnly"
+                actions={
+                  <>
+                    {g.key === 'food' && <FoodDetailsLine row={row} policy={policy} />}
+                    <ReadOnlySlot
+                      amount={
+                        <IonInput
+                          label="Amount:"
+                          labelPlacement="stacked"
+                          fill="outline"
+                          readonly
+                          value={textOrNull(row[g.amountKey])}
+                        />
+                      }
+                      mark={rowIcon(entry, row)}
+                      comment={comment}
                     />
-                  }
-                  mark={rowIcon(entry, row)}
-                  comment={comment}
-                />
-              </ReviewRowCard>
+                  </>
+                }
+              />
             ))}
             <hr />
           </section>

@@ -35,10 +35,11 @@ export class DraftSummaryState extends ApprovalState {
       { label: 'Comment', value: other === '' ? 'NA' : other },
     ];
     if (recordOf(this.item.assign_policy_data).replacement_employee === true) {
+      // one text per replacement, each beside the label
       const names = recordsOf(this.item.replacement_data_applier).map(
         (r) => `${textOrNull(r.first_name)} ${textOrNull(r.last_name)} ( ${textOrNull(r.emp_code)} )`,
       );
-      rows.push({ label: 'Replacement Employee', value: names.join(', ') });
+      rows.push({ label: 'Replacement Employee', value: '', values: names });
     }
     return rows;
   }

@@ -539,6 +539,29 @@ describe('rework of a returned claim', () => {
     expect(names.slice(3, 6)).toEqual(['food_amt', 'rejected_index', 'reimbursement_type']);
   });
 
+  it.each<['add' | 'rework', string]>([
+    ['add', 'Ravi Kumar'],
+    ['rework', 'Ravi Kumar (DEMO002)'],
+  ])(
+    'the food %s dialog names a chosen co-traveller %j; removal takes name and id out',
+    async (which, named) => {
+      rejectEveryKind();
+      const d = await openDraft(which === 'add' ? items.draft : items.returned);
+      const step = await onStep(d, 3);
+      if (which === 'add') step.openAdd();
+      else d.openEdit(step, 0);
+      const f = step.form as FoodForm;
+      f.pickFrom('2026-02-03');
+      await f.pickTo('2026-02-04');
+      await f.addCo(f.co.suggestions('ravi')[0]);
+      expect(f.names).toEqual([named]);
+      const raw = () => requestsTo('/reimbursement/getfoodpolicyalongwith').at(-1)!.body;
+      expect(JSON.parse(raw()).alongwith_id).toHaveLength(1);
+      await f.removeCo(f.co.chosen[0].id);
+      expect([f.names, JSON.parse(raw()).alongwith_id]).toEqual([[], []]);
+    },
+  );
+
   it('the back end refuses a rework of a row that was not rejected', async () => {
     const d = await openDraft(items.returned);
     const step = d.host.step;

@@ -2,6 +2,7 @@
 // their checks and total, and the decision body as raw text, against the sample back end.
 import { http, HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
+import { applications } from '../../../sample-backend/applications';
 import { sendTravelClaim } from '../../../sample-backend/claim-review';
 import { inboxItem } from '../../../sample-backend/handlers/inbox/list';
 import { requestsTo, useSampleBackend } from '../../../sample-backend/vitest';
@@ -9,6 +10,8 @@ import { navigator } from '../../app/navigator';
 import { draftApproval } from '../../util/constant-string';
 import { DialogBuilder } from '../../util/dialog-builder';
 import { demoUser, signedIn, type World } from '../../test/world';
+import { claimWorld } from '../frame/test-world';
+import { draftView, openDraft, seededItems } from './test-world';
 import { ABOVE_APPLIED, ENTER_AMOUNT, ItemDecisions } from '../frame/decisions';
 import { DraftApprovalReviewState, rowIcon, TRAVEL_GROUPS } from './DraftApprovalReviewState';
 import {
@@ -375,7 +378,13 @@ describe('travel claim decision', () => {
       'Bad rows',
     ],
     ['"status" as text is no success', () => HttpResponse.json({ status: 'true', message: 'Hm' }), 'Hm'],
-    ['403', () => HttpResponse.json({ errors: 'Access Denied' }, { status: 403 }), 'Forbidden'],
+    [
+      "403: the screen's own words, not the status text",
+      () => HttpResponse.json({ errors: 'Access Denied' }, { status: 403 }),
+      'Somthing went wrong',
+    ],
+    ['500', () => HttpResponse.json({ errors: 'Boom' }, { status: 500 }), 'Somthing went wrong'],
+    ['201', () => HttpResponse.json({ status: true }, { status: 201 }), 'Somthing went wrong'],
     ['no answer', () => HttpResponse.error(), ''],
   ])('%s: told, nothing saved, the item unchanged', async (_n, answer, message) => {
     server.use(http.post('*/reimbursement/approvaltraveller', answer));
@@ -405,7 +414,7 @@ describe('travel claim decision', () => {
     const her = await signedIn('employee');
     await s.load();
     expect(await s.save()).toBe(false);
-    expect(her.dialogs.last?.message).toBe('Forbidden');
+    expect(her.dialogs.last?.message).toBe('Somthing went wrong');
     w = await signedIn('manager');
     const t = opened();
     await t.s.load();
@@ -423,6 +432,39 @@ describe('travel claim decision', () => {
     expect(await tamper((e) => (e.intra_city_details[0].intra_city_total_amount = '450'))).toBe(true);
     expect(a.leave_approval_status).toBe('PENDING');
     expect(t.a.leave_approval_status).toBe('DONE');
+  });
+
+  it('a claim sent from the draft screens reaches its reviewer with its rows, its sums and its advance', async () => {
+    await claimWorld();
+    const { draft } = await seededItems();
+    const d = await openDraft(draft);
+    await d.host.select(3);
+    d.openAdvance(d.host.step);
+    const link = d.advance!;
+    link.choose(String(link.rows[0]._id));
+    link.pickDate('2026-03-05');
+    link.setRemark('Pune visit');
+    expect(await link.add()).toBe(true);
+    const a = applications.find((x) => x.details.claim_id === draft._id)!;
+    w = await signedIn('manager');
+    const item = JSON.parse(JSON.stringify(inboxItem(a))) as Record<string, unknown>;
+    const entry = (item.review_panel_details as Record<string, unknown>[])[0];
+    expect(TRAVEL_GROUPS.map((g) => (entry[g.listKey] as unknown[]).length)).toEqual([1, 1, 1, 1, 1]);
+    const s = new DraftApprovalReviewState({ item, index: 0, total: entryTotalText(entry) });
+    await s.load();
+    expect(s.decisions.totalText).toBe('4140.00');
+    s.decisions.choose('travel', 0, false);
+    s.decisions.setComment('travel', 'No ticket');
+    expect(await s.save()).toBe(true);
+    expect(a.leave_approval_status).toBe('DRAFT');
+    // back in her draft view as a returned claim: the leg rejected with the comment, from his step
+    await signedIn('employee');
+    const back = (await draftView()).find((i) => i._id === draft._id)!;
+    expect(back).toMatchObject({ approval_status_flag: 'REJECT', reject_return_index: '0' });
+    const again = await openDraft(back);
+    expect(again.host.step.rows.map((r) => [r.approval_status_flag, r.reviewers_comments])).toEqual([
+      ['REJECT', 'No ticket'],
+    ]);
   });
 
   it('the back arrow puts the pending inbox in its place', () => {

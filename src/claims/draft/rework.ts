@@ -161,7 +161,7 @@ export class FoodRework extends FoodForm {
     step: ClaimStepState,
     readonly index: number,
   ) {
-    super(step);
+    super(step, undefined, 'choice');
     makeObservable(this, { typed: observable });
   }
 

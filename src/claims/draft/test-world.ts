@@ -9,11 +9,16 @@ import { draftDetail } from '../../util/constant-string';
 import { withValue } from '../../util/url';
 import { DraftClaim } from './draft';
 
+/** The signed-in user's draft view. */
+export async function draftView(): Promise<Rec[]> {
+  const r = await api.get(withValue(draftDetail, 'draft'));
+  return r.ok ? onlyRecords(r.body.result) : [];
+}
+
 export async function seededItems(): Promise<{ draft: Rec; returned: Rec }> {
   const me = users.find((u) => u.username === 'employee@demo')!;
   const ids = seedClaimDrafts(me.id, claimPolicy(), dashboardFixture.pictures, 'http://127.0.0.1');
-  const r = await api.get(withValue(draftDetail, 'draft'));
-  const items = r.ok ? onlyRecords(r.body.result) : [];
+  const items = await draftView();
   return {
     draft: items.find((i) => i._id === ids.draft)!,
     returned: items.find((i) => i._id === ids.returned)!,

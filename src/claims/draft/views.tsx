@@ -4,10 +4,10 @@ import { IonButton, IonIcon } from '@ionic/react';
 import { createOutline, informationCircleOutline, trashOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { navigator } from '../../app/navigator';
-import { textOrEmpty, textOrNumberOf, type Rec } from '../../model/read';
+import { textOrNumberOf, type Rec } from '../../model/read';
 import { DateField, TextField } from '../../util/form/fields';
 import type { ClaimStepState } from '../frame/ClaimState';
-import { ClaimStep, ClaimStepsHost, DialogButtons, ItemCard, ItemDialog } from '../frame/views';
+import { CardLineRow, ClaimStep, ClaimStepsHost, DialogButtons, ItemCard, ItemDialog } from '../frame/views';
 import {
   FoodDialog,
   HotelDialog,
@@ -75,15 +75,6 @@ const DraftStepDialog = observer(function DraftStepDialog({ step }: { step: Clai
   return null;
 });
 
-function Line({ label, children }: { label: string; children: React.ReactNode }) {
-  return (
-    <div className="claim-card-line">
-      <span>{label}</span>
-      <span>{children}</span>
-    </div>
-  );
-}
-
 const DraftCard = observer(function DraftCard({
   draft,
   step,
@@ -96,7 +87,7 @@ const DraftCard = observer(function DraftCard({
   index: number;
 }) {
   const review = draft.hasReview && (
-    <Line label="Info: ">
+    <CardLineRow label="Info: ">
       <IonButton
         fill="clear"
         size="small"
@@ -106,10 +97,7 @@ const DraftCard = observer(function DraftCard({
       >
         <IonIcon slot="icon-only" icon={informationCircleOutline} />
       </IonButton>
-    </Line>
-  );
-  const along = (step.kind === 'travel' || step.kind === 'hotel') && (
-    <Line label="Along With: ">{textOrEmpty(row.alongwith)}</Line>
+    </CardLineRow>
   );
   const actions = (
     <>
@@ -144,20 +132,7 @@ const DraftCard = observer(function DraftCard({
       )}
     </>
   );
-  return (
-    <ItemCard
-      kind={step.kind}
-      row={row}
-      index={index}
-      afterLines={
-        <>
-          {review}
-          {along}
-        </>
-      }
-      actions={actions}
-    />
-  );
+  return <ItemCard kind={step.kind} row={row} index={index} view="draft" info={review} actions={actions} />;
 });
 
 const BUTTON_TEXT: Record<FoodButton, string> = {

@@ -1,10 +1,11 @@
 // A claim being composed: the host owns the claim id and which step is shown; a step loads the policy,
 // then the claim record, one after the other, and holds the items of every kind, whose sum is the total.
 // A step that was left drops the answers that still arrive for it.
-import { makeAutoObservable, runInAction } from 'mobx';
+import { makeAutoObservable, observable, runInAction } from 'mobx';
 import { api, oops, type RequestOptions } from '../../api-service/request';
 import { draftDetail as draftDetailUrl, expenseMaster, travelPolicy } from '../../util/constant-string';
 import { listOf, type Rec } from '../../model/read';
+import type { PickedFile } from '../../util/form/picked-file';
 import { formatAmount, type Cents } from '../../util/money';
 import { prefs } from '../../util/preferences';
 import { withQuery, withValue } from '../../util/url';
@@ -113,6 +114,24 @@ export interface ItemFormLike {
   readonly kind: KindKey;
 }
 
+/** The values a step keeps from one add dialog to the next. */
+export interface KeptValues {
+  /** travel: the place detail lines */
+  sourceDetail: string;
+  destinationDetail: string;
+  /** the "Select CC" text */
+  search: string;
+  /** hotel: the city last accepted, sent with the co-traveller request */
+  city: Rec | null;
+  /** hotel: the priced co-travellers' rates of the last answer, the people part of the combined limit */
+  pricedSum: Cents;
+  /** hotel: the bill picked last (a new dialog sends only a file picked in it) */
+  file: PickedFile | null;
+  /** food: the last along-with answer's list, sent as "master_along_with_arr", and its matched count */
+  alongWithAnswer: unknown;
+  matched: number;
+}
+
 export class ClaimStepState {
   lists: Lists = emptyLists();
   policy: ClaimPolicy | null = null;
@@ -121,14 +140,24 @@ export class ClaimStepState {
   /** the open add dialog */
   form: ItemFormLike | null = null;
   closed = false;
-  /** what one add dialog hands on to the next: the place detail lines and the "Select CC" text */
-  kept = { sourceDetail: '', destinationDetail: '', search: '' };
+  /** what one add dialog hands on to the next (the rest of a dialog starts afresh) */
+  kept: KeptValues = {
+    sourceDetail: '',
+    destinationDetail: '',
+    search: '',
+    city: null,
+    pricedSum: 0n,
+    file: null,
+    alongWithAnswer: null,
+    matched: 0,
+  };
 
   constructor(
     readonly host: ClaimHost,
     readonly config: StepConfig,
   ) {
-    makeAutoObservable(this, { host: false, config: false }, { autoBind: true });
+    // kept values are held as given (a city row, a file, an answer's list), not copied
+    makeAutoObservable(this, { host: false, config: false, kept: observable.shallow }, { autoBind: true });
   }
 
   get kind(): KindKey {

@@ -16,6 +16,13 @@ export function personName(c: Rec, middle = false): string {
     .join(' ');
 }
 
+const codeOf = (c: Rec) => (textOrEmpty(c.emp_code) === 'null' ? '' : textOrEmpty(c.emp_code));
+
+/** A chosen person as a draft's food rework names them: full name and code, "Asha Rao (DEMO001)". */
+export function nameWithCode(c: Rec): string {
+  return `${personName(c, true)} (${codeOf(c)})`;
+}
+
 export class CoTravellers {
   chosen: CoTraveller[] = [];
 
@@ -24,10 +31,12 @@ export class CoTravellers {
     private readonly middleName = false,
     /** where the search text lives; a step's holder keeps it from one dialog to the next */
     private readonly kept: { search: string } = observable({ search: '' }),
+    /** how a chosen person is named (default: first, middle when asked, last name) */
+    private readonly nameOf?: (c: Rec) => string,
   ) {
-    makeAutoObservable<CoTravellers, 'middleName' | 'kept'>(
+    makeAutoObservable<CoTravellers, 'middleName' | 'kept' | 'nameOf'>(
       this,
-      { candidates: false, middleName: false, kept: false },
+      { candidates: false, middleName: false, kept: false, nameOf: false },
       { autoBind: true },
     );
   }
@@ -54,7 +63,7 @@ export class CoTravellers {
   add(c: Rec): boolean {
     const id = textOrNumberOf(c._id);
     if (id === '' || this.chosen.some((x) => x.id === id)) return false;
-    this.chosen.push({ id, name: personName(c, this.middleName) });
+    this.chosen.push({ id, name: this.nameOf ? this.nameOf(c) : personName(c, this.middleName) });
     return true;
   }
 

@@ -5,9 +5,10 @@ import { checkmarkCircle, closeCircle, timeOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import type { ItemDecisions } from './decisions';
-import { FileButton } from './views';
+import { CardFileLine, CardLineRow } from './views';
 import './claims.css';
 
+/** A review card from lines given by the screen (the travel claim's come from the kinds table). */
 export function ReviewRowCard({
   group,
   index,
@@ -26,25 +27,14 @@ export function ReviewRowCard({
   return (
     <div className="claim-card" data-testid={`review-card-${group}`} data-row={index}>
       {lines.map((l) => (
-        <div className="claim-card-line" key={l.label}>
-          <span>{l.label}</span>
-          <span>{l.value}</span>
-        </div>
+        <CardLineRow key={l.label} label={l.label}>
+          {l.value}
+        </CardLineRow>
       ))}
       {invoice !== '' && (
-        <div className="claim-card-line">
-          <span>Invoice: </span>
-          <span>
-            <FileButton path={invoice} label="Open invoice" />
-          </span>
-        </div>
+        <CardFileLine line={{ label: 'Invoice: ', path: invoice, action: 'Open invoice' }} />
       )}
-      {remarks !== null && (
-        <div className="claim-card-line">
-          <span>Remarks: </span>
-          <span>{remarks}</span>
-        </div>
-      )}
+      {remarks !== null && <CardLineRow label="Remarks: ">{remarks}</CardLineRow>}
       {children}
     </div>
   );

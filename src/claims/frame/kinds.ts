@@ -12,8 +12,14 @@ import {
   applyMiscellaneousExpenses,
   applyTravelDetail,
 } from '../../util/constant-string';
+import { textOrNull } from '../../model/read';
 
 export type KindKey = 'travel' | 'hotel' | 'inCity' | 'food';
+/** Every kind a card shows: the line items, and the advances linked to a claim under review. */
+export type CardKindKey = KindKey | 'advance';
+
+/** Where a card is shown: a new claim's step, a draft's step, the decision review, the read-only review. */
+export type CardView = 'entry' | 'draft' | 'review' | 'readOnly';
 
 export interface CardLine {
   label: string;
@@ -25,9 +31,39 @@ export interface CardLine {
   prefix?: string;
   /** hidden when the row has no text for it */
   optional?: boolean;
+  /** how a missing value reads: '' (default), "null" as the reviews show it, or '' for "null" too */
+  read?: 'text' | 'null' | 'soft';
+  /** shown only when the row has this key */
+  when?: string;
 }
 
-export interface ItemKind {
+/** A kind's card: its lines in each view, its file and its remarks. */
+export interface CardKind {
+  key: CardKindKey;
+  /** a new claim's card lines, in order; a draft's start with them */
+  lines: CardLine[];
+  /** a draft's lines after the kind's own ("Along With: " of legs and stays) */
+  draftLines?: CardLine[];
+  /** where a draft's review line ("Info: ") stands: after this many of `lines` (default all of them) */
+  infoAfter?: number;
+  /** the file's key; the line shows when the row has a path */
+  filePart?: string;
+  /** the file line's label shows even without a file (its button only with one) */
+  fileLineAlways?: boolean;
+  remarksKey?: string;
+  /** the two reviews' lines (the file and remarks lines follow from the kind's keys) */
+  review?: { lines: CardLine[]; readOnlyLines?: CardLine[] };
+}
+
+const review = (label: string, key: string, read: CardLine['read'] = 'null'): CardLine => ({
+  label,
+  key,
+  read,
+});
+const alongWith = (label: string): CardLine => review(label, 'alongwith', 'soft');
+const expenseType = review('Expense Type:', 'reimbursement_type');
+
+export interface ItemKind extends CardKind {
   key: KindKey;
   /** the step's heading over its cards */
   heading: string;
@@ -46,8 +82,6 @@ export interface ItemKind {
   /** the policy sections read for the kind: the allowance object and its list */
   allowanceKey: string;
   policyListKey?: string;
-  /** the card's lines, in order; the attachment line comes from `filePart` */
-  lines: CardLine[];
   remarksKey: string;
 }
 
@@ -71,7 +105,18 @@ export const KINDS: Record<KindKey, ItemKind> = {
       { label: 'Mode: ', key: 'mode_name' },
       { label: 'Amount: ', key: 'applyLeaveEncashmentAmount', money: true, prefix: 'Rs. ' },
     ],
+    draftLines: [{ label: 'Along With: ', key: 'alongwith' }],
     remarksKey: 'other_reason',
+    review: {
+      lines: [
+        expenseType,
+        review('Travel Date:', 'from_date'),
+        review('Mode: ', 'mode_name', 'soft'),
+        review('Source:', 'from_city'),
+        review('Desination:', 'to_city'),
+        alongWith('Along With:'),
+      ],
+    },
   },
   hotel: {
     key: 'hotel',
@@ -92,7 +137,18 @@ export const KINDS: Record<KindKey, ItemKind> = {
       { label: 'Check Out: ', key: 'check_out_date' },
       { label: 'Amount: ', key: 'hotel_total_charge', money: true, prefix: 'Rs. ' },
     ],
+    draftLines: [{ label: 'Along With: ', key: 'alongwith' }],
     remarksKey: 'hotel_remarks',
+    review: {
+      lines: [
+        expenseType,
+        review('Hotel Name:', 'hotel_name'),
+        review('City:', 'hotel_city'),
+        alongWith('Along With:'),
+        review('Check In:', 'check_in_date'),
+        review('Check Out:', 'check_out_date'),
+      ],
+    },
   },
   inCity: {
     key: 'inCity',
@@ -114,6 +170,15 @@ export const KINDS: Record<KindKey, ItemKind> = {
       { label: 'Amount: ', key: 'intra_city_total_amount', money: true, prefix: 'Rs. ' },
     ],
     remarksKey: 'intra_city_remarks',
+    review: {
+      lines: [
+        expenseType,
+        review('Travel Mode:', 'intra_city_travel_mode_name'),
+        review('Travel Date:', 'intra_city_travel_date'),
+        review('Source:', 'from_intra_city_name'),
+        review('Desination:', 'to_intra_city_name'),
+      ],
+    },
   },
   food: {
     key: 'food',
@@ -140,7 +205,26 @@ export const KINDS: Record<KindKey, ItemKind> = {
         optional: true,
       },
     ],
+    // a draft's review line comes right after "Along With: "
+    infoAfter: 4,
+    fileLineAlways: true,
     remarksKey: 'food_remarks',
+    review: {
+      lines: [expenseType, review('Date:', 'from_date'), alongWith('Along With:')],
+      readOnlyLines: [
+        expenseType,
+        {
+          label: 'Date:',
+          key: (r) => `${textOrNull(r.from_date)} TO  ${textOrNull(r.to_date)}`,
+        },
+        alongWith('Along With:'),
+        {
+          label: 'Outside With: ',
+          key: (r) => `${textOrNull(r.out_side_person_name)} (${textOrNull(r.out_side_person_amt)})`,
+          when: 'out_side_person_name',
+        },
+      ],
+    },
   },
 };
 
@@ -180,3 +264,21 @@ export const MISCELLANEOUS_LINE: LineKind = {
     { label: 'Comment: ', key: 'other_reason' },
   ],
 };
+
+/** An advance linked to a claim: shown in the reviews only. */
+export const LINKED_ADVANCE: CardKind = {
+  key: 'advance',
+  lines: [],
+  review: {
+    lines: [
+      { label: 'Expense Type:', key: () => 'ADVANCE DETAILS' },
+      {
+        label: 'Advance Type:',
+        key: (r) => `${textOrNull(r.advance_claims_amount)} (${textOrNull(r.advance_claims_type)})`,
+      },
+      review('Date:', 'dateoffromadvance'),
+    ],
+  },
+};
+
+export const CARD_KINDS: Record<CardKindKey, CardKind> = { ...KINDS, advance: LINKED_ADVANCE };

@@ -6,9 +6,9 @@ import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { textOrEmpty, type Rec } from '../../model/read';
 import { downloadAttachment } from '../../util/attachments';
-import { formatAmount, parseAmount } from '../../util/money';
+import { cardLines, cardTestId, fileLine, lineItems, remarksLine, type FileLine } from './cards';
 import type { ClaimHost, ClaimStepState } from './ClaimState';
-import { KINDS, type CardLine, type KindKey, type LineKind } from './kinds';
+import { KINDS, type CardKindKey, type CardView, type LineKind } from './kinds';
 import './claims.css';
 
 export const ClaimStepsHost = observer(function ClaimStepsHost({
@@ -42,6 +42,16 @@ export const ClaimStepsHost = observer(function ClaimStepsHost({
   );
 });
 
+/** One label and value line of a card. */
+export function CardLineRow({ label, children }: { label: string; children: ReactNode }) {
+  return (
+    <div className="claim-card-line">
+      <span>{label}</span>
+      <span>{children}</span>
+    </div>
+  );
+}
+
 /** A row's stored file, fetched and opened (downloaded only); its icon by whether it is a PDF. */
 export function FileButton({ path, label }: { path: string; label: string }) {
   return (
@@ -56,13 +66,20 @@ export function FileButton({ path, label }: { path: string; label: string }) {
   );
 }
 
-function lineValue(row: Rec, line: CardLine): string {
-  const v = typeof line.key === 'function' ? line.key(row) : row[line.key];
-  if (line.money) return formatAmount(parseAmount(v) ?? 0n);
-  return textOrEmpty(v);
+/** The file line: its label, and a download-only button while there is a path. */
+export function CardFileLine({ line }: { line: FileLine }) {
+  return (
+    <CardLineRow label={line.label}>
+      {line.path !== '' && <FileButton path={line.path} label={line.action} />}
+    </CardLineRow>
+  );
 }
 
-/** One item as a card; `review` and `actions` are for the screens that rework drafts. */
+/**
+ * One item as a card, in the view it is shown in (a new claim's step by default, a draft's, or either
+ * review); `info` is a draft's review line, put where the kind has it; `review` and `actions` follow the
+ * remarks (a draft's delete and edit lines, a review's decision).
+ */
 export function ItemCard({
   kind,
   row,
@@ -70,46 +87,37 @@ export function ItemCard({
   review,
   actions,
   afterLines,
+  view = 'entry',
+  info,
 }: {
-  kind: KindKey;
+  kind: CardKindKey;
   row: Rec;
   index: number;
   review?: ReactNode;
   actions?: ReactNode;
-  /** lines right after the kind's own (a draft's review and "Along With: " lines) */
+  /** lines right after the kind's own */
   afterLines?: ReactNode;
+  view?: CardView;
+  info?: ReactNode;
 }) {
-  const k = KINDS[kind];
-  const path = textOrEmpty(row[k.filePart]);
-  const remarks = textOrEmpty(row[k.remarksKey]);
+  const file = fileLine(kind, row, view);
+  const remarks = remarksLine(kind, row, view);
   return (
-    <div className="claim-card" data-testid={`claim-card-${kind}`} data-row={index}>
-      {k.lines.map((line) => {
-        const value = lineValue(row, line);
-        if (line.optional && value === '') return null;
-        return (
-          <div className="claim-card-line" key={line.label}>
-            <span>{line.label}</span>
-            <span>
-              {line.prefix ?? ''}
-              {value}
-            </span>
-          </div>
-        );
-      })}
+    <div className="claim-card" data-testid={cardTestId(kind, view)} data-row={index}>
+      {cardLines(kind, row, view).map((l, i) =>
+        l === 'info' ? (
+          <span key="info" style={{ display: 'contents' }}>
+            {info}
+          </span>
+        ) : (
+          <CardLineRow key={`${i}-${l.label}`} label={l.label}>
+            {l.value}
+          </CardLineRow>
+        ),
+      )}
       {afterLines}
-      {(path !== '' || kind === 'food') && (
-        <div className="claim-card-line">
-          <span>Attachment: </span>
-          <span>{path !== '' && <FileButton path={path} label="Open attachment" />}</span>
-        </div>
-      )}
-      {remarks !== '' && (
-        <div className="claim-card-line">
-          <span>Remarks: </span>
-          <span>{remarks}</span>
-        </div>
-      )}
+      {file && <CardFileLine line={file} />}
+      {remarks !== null && <CardLineRow label="Remarks: ">{remarks}</CardLineRow>}
       {review}
       {actions}
     </div>
@@ -134,23 +142,17 @@ export function LineCard({
   invoice: boolean;
   actions?: ReactNode;
 }) {
-  const path = textOrEmpty(row[kind.filePart]);
   return (
     <div className="claim-card" data-testid="claim-line-card" data-row={index}>
-      {kind.lines.map((line) => (
-        <div className="claim-card-line" key={line.label}>
-          <span>{line.label}</span>
-          <span>
-            {line.prefix ?? ''}
-            {lineValue(row, line)}
-          </span>
-        </div>
+      {lineItems(row, kind.lines).map((l, i) => (
+        <CardLineRow key={`${i}-${l.label}`} label={l.label}>
+          {l.value}
+        </CardLineRow>
       ))}
       {invoice && (
-        <div className="claim-card-line">
-          <span>Invoice: </span>
-          <span>{path !== '' && <FileButton path={path} label="Open invoice" />}</span>
-        </div>
+        <CardFileLine
+          line={{ label: 'Invoice: ', path: textOrEmpty(row[kind.filePart]), action: 'Open invoice' }}
+        />
       )}
       {actions}
     </div>

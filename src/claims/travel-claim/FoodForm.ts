@@ -8,7 +8,7 @@ import { addAmounts, formatAmount, parseAmount, type Cents } from '../../util/mo
 import type { Field } from '../../util/multipart';
 import { getDiffCalAmt, shownAmount, type FoodRates } from '../frame/amounts';
 import { IMG, type ClaimStepState } from '../frame/ClaimState';
-import { CoTravellers } from '../frame/CoTravellers';
+import { CoTravellers, nameWithCode } from '../frame/CoTravellers';
 import { daySpan, foodDays } from '../frame/dates';
 import { ItemForm, type Check, type FormMode } from '../frame/ItemForm';
 import { decimalChars } from './TravelForm';
@@ -55,17 +55,28 @@ export class FoodForm extends ItemForm {
   nightStay = false;
   remark = '';
   amount = '';
-  /** the last answer's names (sent as "alongwith"), count and figure */
-  names: string[] = [];
-  matched = 0;
+  /** the last answer's names and figure */
+  answerNames: string[] = [];
   figure: Cents = 0n;
-  alongWithAnswer: unknown = null;
   private asked = 0;
   readonly co: CoTravellers;
 
-  constructor(step: ClaimStepState, mode?: FormMode) {
+  constructor(
+    step: ClaimStepState,
+    mode?: FormMode,
+    /**
+     * "answer": the along-with answer names the co-travellers (and a policy mismatch drops them);
+     * "choice": they keep the names they were chosen by, full name and code (a draft's food rework)
+     */
+    readonly naming: 'answer' | 'choice' = 'answer',
+  ) {
     super(step, 'food', mode);
-    this.co = new CoTravellers(step.record?.alongwithResult ?? [], false, step.kept);
+    this.co = new CoTravellers(
+      step.record?.alongwithResult ?? [],
+      false,
+      step.kept,
+      naming === 'choice' ? nameWithCode : undefined,
+    );
     makeObservable(
       this,
       Object.fromEntries(
@@ -78,13 +89,34 @@ export class FoodForm extends ItemForm {
           'nightStay',
           'remark',
           'amount',
-          'names',
-          'matched',
+          'answerNames',
           'figure',
-          'alongWithAnswer',
         ].map((k) => [k, observable]),
       ) as never,
     );
+  }
+
+  /** the names shown and sent as "alongwith" */
+  get names(): string[] {
+    return this.naming === 'choice' ? this.co.names : this.answerNames;
+  }
+
+  /** the count of the last along-with answer; kept by the step from one dialog to the next */
+  get matched(): number {
+    return this.step.kept.matched;
+  }
+
+  set matched(n: number) {
+    this.step.kept.matched = n;
+  }
+
+  /** the last along-with answer's list, sent with the row; kept by the step as well */
+  get alongWithAnswer(): unknown {
+    return this.step.kept.alongWithAnswer;
+  }
+
+  set alongWithAnswer(v: unknown) {
+    this.step.kept.alongWithAnswer = v;
   }
 
   get policy(): Rec {
@@ -158,10 +190,10 @@ export class FoodForm extends ItemForm {
     const a = readAlongWith(entries);
     runInAction(() => {
       this.alongWithAnswer = r.body.master_along_with_arr ?? null;
-      this.names = a.names;
+      this.answerNames = a.names;
       this.matched = a.matched;
       this.figure = a.figure;
-      if (a.mismatch) this.co.chosen = [];
+      if (a.mismatch && this.naming === 'answer') this.co.chosen = [];
     });
     if (a.mismatch) oops('DA policy not match');
     this.recompute();

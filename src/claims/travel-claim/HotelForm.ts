@@ -5,6 +5,7 @@ import { api, oops } from '../../api-service/request';
 import { onlyRecords, recordOf, textOrEmpty, textOrNumberOf, type Rec } from '../../model/read';
 import { alongWithRequest, cityNewList, hotelNameApi } from '../../util/constant-string';
 import { addAmounts, formatAmount, parseAmount, type Cents } from '../../util/money';
+import type { PickedFile } from '../../util/form/picked-file';
 import type { Field } from '../../util/multipart';
 import { product, shownAmount } from '../frame/amounts';
 import { IMG, type ClaimStepState } from '../frame/ClaimState';
@@ -71,10 +72,13 @@ export class HotelForm extends ItemForm {
     return this.city ? textOrEmpty(this.city.name) : '';
   }
 
-  /** The cap of the amount per day: the priced co-travellers' rates plus the city's, or the city's alone. */
+  /**
+   * The cap of the amount per day: while co-travellers are named, the last answer's priced rates (kept
+   * from an earlier dialog until this one asks) plus this city's rate; else the city's rate alone.
+   */
   get cap(): Cents {
     const rate = parseAmount(this.cityRate) ?? 0n;
-    return addAmounts(rate, ...this.pricedRows.map((r) => parseAmount(r.hotel_amt) ?? 0n));
+    return this.co.chosen.length > 0 ? addAmounts(rate, this.step.kept.pricedSum) : rate;
   }
 
   readonly searchCities = (text: string): Promise<Rec[]> => serverSearch(cityNewList, text);
@@ -97,13 +101,13 @@ export class HotelForm extends ItemForm {
     const rate = rates[rates.length - 1];
     if (!rate) {
       runInAction(() => {
-        this.city = null;
+        this.city = this.step.kept.city = null;
         this.cityRate = '0';
       });
       return oops('Selected city not permissible', IMG.purpose);
     }
     runInAction(() => {
-      this.city = place;
+      this.city = this.step.kept.city = place;
       this.cityText = textOrEmpty(place.name);
       this.cityRate = textOrNumberOf(rate.amount);
     });
@@ -144,6 +148,12 @@ export class HotelForm extends ItemForm {
     });
   }
 
+  /** The bill; a new dialog of a new claim's step starts with it kept, but sends only one picked anew. */
+  override pick(file: PickedFile | null): void {
+    super.pick(file);
+    if (file && !this.step.config.draft) runInAction(() => (this.step.kept.file = file));
+  }
+
   addCo(c: Rec): void {
     if (this.co.add(c)) void this.askAlongWith();
   }
@@ -158,7 +168,7 @@ export class HotelForm extends ItemForm {
     const n = ++this.asked;
     const body = {
       alongwith_id: this.co.ids,
-      hotel_city_details: this.city ?? null,
+      hotel_city_details: this.step.kept.city,
       policy: this.step.policy?.data ?? null,
     };
     const r = await api.post(alongWithRequest, JSON.stringify(body), {
@@ -171,6 +181,7 @@ export class HotelForm extends ItemForm {
     const priced = rows.filter((x) => (parseAmount(x.hotel_amt) ?? 0n) > 0n);
     runInAction(() => {
       this.pricedRows = priced;
+      this.step.kept.pricedSum = addAmounts(...priced.map((x) => parseAmount(x.hotel_amt) ?? 0n));
       if (rows.length === 0) {
         this.alongwithIds = this.co.ids;
         this.alongwithText = '';

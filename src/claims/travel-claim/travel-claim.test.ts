@@ -516,6 +516,42 @@ describe('hotel step', () => {
     expect(partValue(raw, 'alongwith_id')).toBe('[]');
     expect(partValue(raw, 'alongwith')).toBe('');
   });
+  it('a new dialog keeps the accepted city for the co-traveller request, the priced rates and the bill', async () => {
+    const h = await claimWithLeg();
+    const f = await stay(h);
+    const ravi = f.co.suggestions('ravi')[0];
+    f.pick(file('bill.pdf'));
+    f.addCo(ravi);
+    await delay(20);
+    expect(formatCap(f)).toBe('5000.00');
+    h.step.closeForm();
+    h.step.openAdd();
+    const g = h.step.form as HotelForm;
+    expect([g.city, g.cityRate, g.file, g.attachmentLabel, g.co.chosen, g.pricedRows]).toEqual([
+      null,
+      '0',
+      null,
+      'Attachment',
+      [],
+      [],
+    ]);
+    expect(h.step.kept.file?.name).toBe('bill.pdf');
+    // unanswered along-with requests: the kept priced rate stays in the cap, beside the city now chosen
+    server.use(
+      http.post('*/reimbursement/gethotelpolicyalongwith', () => HttpResponse.json({ status: false })),
+    );
+    g.addCo(ravi);
+    await delay(20);
+    const asked = requestsTo('/reimbursement/gethotelpolicyalongwith');
+    expect(JSON.parse(asked.at(-1)!.body).hotel_city_details.name).toBe('Mumbai');
+    expect(formatCap(g)).toBe('2500.00');
+    g.chooseCity(await place(g, 'Pune'));
+    await delay(20);
+    expect(formatCap(g)).toBe('4000.00');
+    // a city without a rate clears the kept city too
+    g.chooseCity(await place(g, 'Nashik'));
+    expect(h.step.kept.city).toBeNull();
+  });
 });
 
 function formatCap(f: HotelForm): string {
@@ -697,6 +733,27 @@ describe('food step', () => {
     expect(await f.add()).toBe(false);
     expect(w.messages().at(-1)).toBe(message);
     expect(w.dialogs.last?.image).toBe(image);
+  });
+
+  it('a new dialog starts afresh but for the last along-with answer and its matched count', async () => {
+    const h = await claimWithLeg();
+    const f = await food(h);
+    await f.setNightStay(true);
+    await f.addCo(f.co.suggestions('ravi')[0]);
+    const answer = f.alongWithAnswer;
+    expect([f.matched, (answer as unknown[]).length]).toEqual([1, 1]);
+    h.step.closeForm();
+    h.step.openAdd();
+    const g = h.step.form as FoodForm;
+    expect(g).not.toBe(f);
+    expect([g.from, g.nightStay, g.names, g.co.chosen, g.matched, g.alongWithAnswer]).toEqual([
+      '',
+      false,
+      [],
+      [],
+      1,
+      answer,
+    ]);
   });
 
   it('with no food policy held the add button says "Policy data not found"', async () => {

@@ -53,7 +53,18 @@ import type {
 import { frameBody, frameTitle, type Chip, type StepIcon } from './rules';
 import './frame.css';
 
-export function FrameInfoRow({ label, value }: InfoRowData) {
+export function FrameInfoRow({ label, value, values }: InfoRowData) {
+  if (values)
+    return (
+      <div className="ap-info-row" style={{ gridTemplateColumns: `repeat(${values.length + 1}, 1fr)` }}>
+        <span className="ap-info-label">{label}</span>
+        {values.map((v, i) => (
+          <span className="ap-info-value" key={i}>
+            : {v}
+          </span>
+        ))}
+      </div>
+    );
   return (
     <div className="ap-info-row">
       <span className="ap-info-label">{label}</span>

@@ -2,7 +2,7 @@
 // the day lists, the reason list, the decision and cancellation requests with their outcome rules, and
 // the way back to the inbox.
 import { makeObservable, observable, action, runInAction } from 'mobx';
-import { api, oops, reasonPhrase, statusOf, type Json } from '../../api-service/request';
+import { api, oops, reasonPhrase, statusOf, type Json, type RequestOptions } from '../../api-service/request';
 import { navigator } from '../../app/navigator';
 import type { ViewFlags } from '../../model/ViewFlags';
 import { downloadAttachment } from '../../util/attachments';
@@ -88,6 +88,11 @@ export interface SendOptions {
   indicator?: boolean;
   /** a refusal shows its "errors" before its "message" (the visitor decision) */
   errorsFirst?: boolean;
+  /**
+   * The screen's own failure texts (the request path's): with `refused`, an answer other than 200
+   * shows that text in place of its status text
+   */
+  texts?: RequestOptions['texts'];
 }
 
 /** The failure text with "errors" tried before "message". */
@@ -240,20 +245,22 @@ export class ApprovalState {
     if (this.sending || this.isSaved) return false;
     runInAction(() => (this.sending = true));
     try {
+      const own = opts.texts?.refused;
       const r = await api.post(url, body, {
         online: false,
         envelope: false,
-        // a refusal shows its status text only; a 200 without "status" true its own words
+        texts: opts.texts,
+        // a refusal shows its status text (or the screen's own words); a 200 without "status" true its own
         quiet: (f) => f.kind === 'refused',
       });
       if (!r.ok) {
         const status = statusOf(r.failure);
         if (r.failure.kind === 'refused' && status !== 401 && opts.indicator !== false)
-          oops(reasonPhrase(r.failure.status));
+          oops(own ?? reasonPhrase(r.failure.status));
         return false;
       }
       if (r.status !== 200) {
-        if (opts.indicator !== false) oops(reasonPhrase(r.status));
+        if (opts.indicator !== false) oops(own ?? reasonPhrase(r.status));
         return false;
       }
       if (r.body.status === true) {

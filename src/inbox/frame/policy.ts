@@ -13,6 +13,8 @@ export type Decision = 'APPROVE' | 'REJECT';
 export interface InfoRowData {
   label: string;
   value: string;
+  /** several texts in place of `value`, each after ": ", sharing the line with the label in equal widths */
+  values?: string[];
 }
 
 /** A day in a reviewer card: its date and session, the chips and the decision radios. */

@@ -1,0 +1,33 @@
+// The food row's "Details: " line of both reviews: its daily-allowance reckoning, and in the decision
+// review also the outside persons of the whole claim.
+import { IonButton, IonIcon } from '@ionic/react';
+import { informationCircleOutline } from 'ionicons/icons';
+import type { Rec } from '../../model/read';
+import { Singleton } from '../../util/singleton';
+import { CardLineRow } from '../frame/views';
+import { daText, outsidePersonsText } from './travel-record';
+
+export function FoodDetailsLine({ row, policy, item }: { row: Rec; policy: Rec; item?: Rec }) {
+  return (
+    <CardLineRow label="Details: ">
+      <IonButton
+        fill="clear"
+        size="small"
+        aria-label="Daily allowance"
+        onClick={() => void Singleton.showMyDialog(daText(row, policy))}
+      >
+        <IonIcon slot="icon-only" icon={informationCircleOutline} />
+      </IonButton>
+      {item && (
+        <IonButton
+          fill="clear"
+          size="small"
+          aria-label="Outside persons"
+          onClick={() => void Singleton.showMyDialog(outsidePersonsText(item))}
+        >
+          <IonIcon slot="icon-only" icon={informationCircleOutline} />
+        </IonButton>
+      )}
+    </CardLineRow>
+  );
+}

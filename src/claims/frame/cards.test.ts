@@ -1,0 +1,173 @@
+// The card lines of every kind in every view, from the one kinds table: order, labels, values, the
+// draft's review line in its place, the file line and the remarks.
+import { describe, expect, it } from 'vitest';
+import { cardLines, fileLine, remarksLine } from './cards';
+import type { CardKindKey, CardView } from './kinds';
+
+const leg = {
+  reimbursement_type: 'TRAVEL DEATILS',
+  from_date: '2026-03-02',
+  from_city: 'Mumbai',
+  to_city: 'Pune',
+  mode_name: null,
+  applyLeaveEncashmentAmount: '960',
+  alongwith: 'null',
+  attachment: 'claims/leg.pdf',
+  other_reason: 'null',
+};
+const food = {
+  reimbursement_type: 'FOOD DEATILS',
+  from_date: '2026-03-02',
+  to_date: '2026-03-04',
+  food_amt: 1500,
+  alongwith: 'Ravi Kumar',
+  out_side_person_name: 'Driver',
+  out_side_person_amt: '150',
+};
+const advance = {
+  advance_claims_amount: '1000',
+  advance_claims_type: 'Travel advance',
+  dateoffromadvance: '2026-11-30',
+};
+
+/** Lines as "label|value", the draft's review line as "INFO". */
+const show = (kind: CardKindKey, row: Record<string, unknown>, view: CardView) =>
+  cardLines(kind, row, view).map((l) => (l === 'info' ? 'INFO' : `${l.label}|${l.value}`));
+
+describe('card lines', () => {
+  it.each<[string, CardKindKey, Record<string, unknown>, CardView, string[]]>([
+    [
+      'a new claim’s leg',
+      'travel',
+      leg,
+      'entry',
+      ['Travel Date: |2026-03-02', 'Source: |Mumbai', 'Destination: |Pune', 'Mode: |', 'Amount: |Rs. 960.00'],
+    ],
+    [
+      'a draft’s leg: the review line, then "Along With: "',
+      'travel',
+      leg,
+      'draft',
+      [
+        'Travel Date: |2026-03-02',
+        'Source: |Mumbai',
+        'Destination: |Pune',
+        'Mode: |',
+        'Amount: |Rs. 960.00',
+        'INFO',
+        'Along With: |null',
+      ],
+    ],
+    [
+      'a draft’s food row: the review line after "Along With: ", before "Outside With: "',
+      'food',
+      food,
+      'draft',
+      [
+        'From Date: |2026-03-02',
+        'To Date: |2026-03-04',
+        'Amount: |1500.00',
+        'Along With: |Ravi Kumar',
+        'INFO',
+        'Outside With: |Driver (150)',
+      ],
+    ],
+    [
+      'a draft’s in-city trip: the review line last',
+      'inCity',
+      { intra_city_total_amount: '40' },
+      'draft',
+      ['Travel Mode: |', 'Travel Date: |', 'Source: |', 'Destination: |', 'Amount: |Rs. 40.00', 'INFO'],
+    ],
+    [
+      'the decision review’s leg: missing reads "null", mode and co-travellers empty',
+      'travel',
+      leg,
+      'review',
+      [
+        'Expense Type:|TRAVEL DEATILS',
+        'Travel Date:|2026-03-02',
+        'Mode: |',
+        'Source:|Mumbai',
+        'Desination:|Pune',
+        'Along With:|',
+      ],
+    ],
+    [
+      'the decision review’s food row: one date, no outside person',
+      'food',
+      food,
+      'review',
+      ['Expense Type:|FOOD DEATILS', 'Date:|2026-03-02', 'Along With:|Ravi Kumar'],
+    ],
+    [
+      'the read-only review’s food row: both dates, the outside person',
+      'food',
+      food,
+      'readOnly',
+      [
+        'Expense Type:|FOOD DEATILS',
+        'Date:|2026-03-02 TO  2026-03-04',
+        'Along With:|Ravi Kumar',
+        'Outside With: |Driver (150)',
+      ],
+    ],
+    [
+      'the read-only review’s food row without an outside person',
+      'food',
+      { from_date: '2026-03-02' },
+      'readOnly',
+      ['Expense Type:|null', 'Date:|2026-03-02 TO  null', 'Along With:|'],
+    ],
+    [
+      'a linked advance',
+      'advance',
+      advance,
+      'review',
+      ['Expense Type:|ADVANCE DETAILS', 'Advance Type:|1000 (Travel advance)', 'Date:|2026-11-30'],
+    ],
+  ])('%s', (_n, kind, row, view, lines) => {
+    expect(show(kind, row, view)).toEqual(lines);
+  });
+
+  it.each<[string, CardKindKey, Record<string, unknown>, CardView, [string, string] | null, string | null]>([
+    [
+      'a leg’s file and a "null" remark on a step',
+      'travel',
+      leg,
+      'entry',
+      ['Attachment: ', 'claims/leg.pdf'],
+      'null',
+    ],
+    [
+      'the same in a review: "Invoice: ", the remark empty',
+      'travel',
+      leg,
+      'review',
+      ['Invoice: ', 'claims/leg.pdf'],
+      '',
+    ],
+    [
+      'a food row without a file keeps its label on a step',
+      'food',
+      food,
+      'draft',
+      ['Attachment: ', ''],
+      null,
+    ],
+    ['in a review a food row without a file has no line', 'food', food, 'readOnly', null, null],
+    [
+      'a file that is no text in a review',
+      'hotel',
+      { hotel_attachment: 7, hotel_remarks: '' },
+      'review',
+      null,
+      '',
+    ],
+    ['an advance has neither', 'advance', advance, 'review', null, null],
+  ])('file and remarks: %s', (_n, kind, row, view, file, remarks) => {
+    const f = fileLine(kind, row, view);
+    expect(f && [f.label, f.path]).toEqual(file);
+    expect(remarksLine(kind, row, view)).toBe(remarks);
+  });
+});
