@@ -75,6 +75,19 @@ describe('claims of the sample back end', () => {
     expect([file.status, file.headers.get('content-type')]).toEqual([200, 'application/pdf']);
   });
 
+  it('a first leg with a refused file type is refused and opens no claim', async () => {
+    const form = legForm();
+    form.append('attachment', new File(['MZ'], 'run.exe', { type: 'application/x-msdownload' }), 'run.exe');
+    const before = claims.length;
+    const made = await call('/reimbursement/applytraveldetails', {
+      method: 'POST',
+      body: form,
+      headers: auth(who('employee')),
+    });
+    expect(made.body.status).toBe(false);
+    expect(claims).toHaveLength(before);
+  });
+
   it('an application id still reads through the inbox', async () => {
     const a = addApplication(who('employee'), {
       apply_type: 'CLAIM ADVANCE',

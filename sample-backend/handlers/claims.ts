@@ -157,6 +157,9 @@ async function rowPost(request: Request, path: string, rework: boolean): Promise
     else return fail(`Unexpected file part ${k}`, 400);
   }
   if (row.reimbursement_type !== kind.type) return fail('Invalid reimbursement type');
+  // refused before anything is kept, so a refused first row opens no empty claim
+  if (file && !CLAIM_FILE_TYPES.includes(file.type))
+    return fail(`File type ${file.type || 'unknown'} not allowed`);
   const id = row.result_id;
   delete row.result_id;
   let claim: Claim | undefined;
@@ -174,10 +177,7 @@ async function rowPost(request: Request, path: string, rework: boolean): Promise
     if (!claim) return fail('Claim not found');
     if (claim.employee_id !== me.id) return fail('Access Denied', 403);
   }
-  if (file) {
-    if (!CLAIM_FILE_TYPES.includes(file.type)) return fail(`File type ${file.type || 'unknown'} not allowed`);
-    row[kind.file] = await keepClaimFile(claim._id, file, new URL(request.url).origin);
-  }
+  if (file) row[kind.file] = await keepClaimFile(claim._id, file, new URL(request.url).origin);
   row._id = `${claim._id.slice(0, 12)}${String(claim.lists[kind.list].length + 1).padStart(12, '0')}`;
   const list = claim.lists[kind.list];
   if (rework) {
