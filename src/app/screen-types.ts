@@ -102,6 +102,8 @@ export type ScreenArgs = OnlyScreens<{
   DraftApproval: ApprovalArgs;
   DraftReimbursment: ApprovalArgs;
   DraftOtherList: ApprovalArgs;
+  OtherApprovalReview: ClaimReviewArgs;
+  OtherDraftReview: ClaimReviewArgs;
   DraftApprovalReview: ClaimReviewArgs;
   DraftReview: ClaimReviewArgs;
 }>;

@@ -74,13 +74,18 @@ export class DraftApprovalReviewState extends ApprovalState {
   readonly entry: Rec;
   readonly decisions: ItemDecisions;
 
-  constructor(args: unknown) {
+  constructor(
+    args: unknown,
+    /** the groups decided, in check order, and where the decision goes */
+    readonly groups: readonly DecisionGroup[] = TRAVEL_GROUPS,
+    readonly url: string = draftApproval,
+  ) {
     super(args);
     const a = recordOf(args);
     this.index = intOf(a.index) ?? -1;
     this.entry = steps(this.item)[this.index] ?? {};
     this.decisions = new ItemDecisions(
-      TRAVEL_GROUPS,
+      groups,
       this.entry,
       recordOf(this.item.assign_policy_data),
       textOrEmpty(a.total) || '0.00',
@@ -103,7 +108,7 @@ export class DraftApprovalReviewState extends ApprovalState {
       inboxInfo: JSON.stringify(item),
       _apply_id: textOrNull(this.item._id),
     };
-    for (const g of TRAVEL_GROUPS) body[g.commentKey] = this.decisions.comments[g.key];
+    for (const g of this.groups) body[g.commentKey] = this.decisions.comments[g.key];
     return body;
   }
 
@@ -115,7 +120,12 @@ export class DraftApprovalReviewState extends ApprovalState {
       oops(c.message);
       return false;
     }
-    return this.send(draftApproval, this.body(c.entry));
+    return this.post(this.body(c.entry));
+  }
+
+  /** Sends a decided body. */
+  protected post(body: Record<string, unknown>): Promise<boolean> {
+    return this.send(this.url, body);
   }
 
   /** The back arrow: the pending inbox takes this screen's place. */

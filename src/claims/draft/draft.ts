@@ -206,6 +206,8 @@ export class DraftClaim {
       case 'food':
         if (!step.allowance('food')) return fail();
         return new FoodForm(step);
+      default:
+        return null;
     }
   }
 
@@ -329,7 +331,12 @@ export class DraftClaim {
 }
 
 /** "Cancel" / "Delete"; the claim's question stays beneath its answer, a row's closes first. */
-function confirmDelete(title: string, message: string, onDelete: () => void, closeFirst: boolean): void {
+export function confirmDelete(
+  title: string,
+  message: string,
+  onDelete: () => void,
+  closeFirst: boolean,
+): void {
   dialogHost().open({
     kind: 'confirm',
     title,

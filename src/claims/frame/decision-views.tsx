@@ -63,12 +63,15 @@ export const DecisionSlot = observer(function DecisionSlot({
   group,
   index,
   current,
+  readonly = false,
 }: {
   d: ItemDecisions;
   group: string;
   index: number;
   /** the row's amount as received, the field's label and hint */
   current: string;
+  /** the amount is shown, never typed (a linked advance) */
+  readonly?: boolean;
 }) {
   const r = d.rows[group][index];
   return (
@@ -80,6 +83,7 @@ export const DecisionSlot = observer(function DecisionSlot({
         inputmode="numeric"
         placeholder={current}
         aria-label="Approved amount"
+        disabled={readonly}
         value={r.amount}
         onIonInput={(e) => d.typeAmount(group, index, String(e.detail.value ?? ''))}
       />
@@ -105,6 +109,12 @@ const MARKS = {
   pending: [timeOutline, 'warning', 'Pending'],
 } as const;
 
+/** A decided row's mark: approved, rejected or still pending. */
+export function MarkIcon({ mark }: { mark: keyof typeof MARKS }) {
+  const [icon, color, label] = MARKS[mark];
+  return <IonIcon icon={icon} color={color} aria-label={label} data-mark={mark} />;
+}
+
 /** The read-only slot: the amount, the row's mark and the group's comment. */
 export function ReadOnlySlot({
   amount,
@@ -115,12 +125,11 @@ export function ReadOnlySlot({
   mark: keyof typeof MARKS;
   comment: string;
 }) {
-  const [icon, color, label] = MARKS[mark];
   return (
     <div data-part="read-only">
       {amount}
       <hr />
-      <IonIcon icon={icon} color={color} aria-label={label} data-mark={mark} />
+      <MarkIcon mark={mark} />
       <div className="claim-card-line">
         <span>Comment:- </span>
         <span>{comment}</span>

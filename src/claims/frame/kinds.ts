@@ -9,10 +9,12 @@ import {
   applyFoodDetail,
   applyHotelDetail,
   applyInfraCityDetail,
+  applyOtherClaim,
+  applyrejectotherClaims,
   applyTravelDetail,
 } from '../../util/constant-string';
 
-export type KindKey = 'travel' | 'hotel' | 'inCity' | 'food';
+export type KindKey = 'travel' | 'hotel' | 'inCity' | 'food' | 'other';
 
 export interface CardLine {
   label: string;
@@ -141,4 +143,33 @@ export const KINDS: Record<KindKey, ItemKind> = {
     ],
     remarksKey: 'food_remarks',
   },
+  other: {
+    key: 'other',
+    heading: 'Other Detail',
+    listKey: 'other_expenses_details',
+    amountKey: 'totalamt',
+    reimbursementType: 'OTHER EXPENSES',
+    deleteType: 'other',
+    filePart: 'attachment',
+    addUrl: applyOtherClaim,
+    reworkUrl: applyrejectotherClaims,
+    allowanceKey: 'other_allowed',
+    lines: [
+      { label: 'Invoice Date: ', key: 'from_date' },
+      { label: 'Invoice Number: ', key: 'invoice_no' },
+      { label: 'Supplier Name: ', key: 'vendor' },
+      { label: 'Amount: ', key: 'totalamt', money: true, prefix: 'Rs. ' },
+    ],
+    remarksKey: 'other_reason',
+  },
 };
+
+/** An advance linked to a claim ("advance_claim_link_details"), as the review cards show it. */
+export const ADVANCE_LINES: CardLine[] = [
+  { label: 'Expense Type:', key: () => 'ADVANCE DETAILS' },
+  {
+    label: 'Advance Type:',
+    key: (r) => `${String(r.advance_claims_amount ?? '')} (${String(r.advance_claims_type ?? '')})`,
+  },
+  { label: 'Date:', key: 'dateoffromadvance' },
+];

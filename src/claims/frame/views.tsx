@@ -56,6 +56,8 @@ export function ItemCard({
   review,
   actions,
   afterLines,
+  fileLabel = 'Attachment: ',
+  remarksLine,
 }: {
   kind: KindKey;
   row: Rec;
@@ -64,6 +66,10 @@ export function ItemCard({
   actions?: ReactNode;
   /** lines right after the kind's own (a draft's review and "Along With: " lines) */
   afterLines?: ReactNode;
+  /** the label of the attachment line */
+  fileLabel?: string;
+  /** a remarks line of the screen's own in place of the plain one, given the remarks text */
+  remarksLine?: (remarks: string) => ReactNode;
 }) {
   const k = KINDS[kind];
   const path = textOrEmpty(row[k.filePart]);
@@ -86,7 +92,7 @@ export function ItemCard({
       {afterLines}
       {(path !== '' || kind === 'food') && (
         <div className="claim-card-line">
-          <span>Attachment: </span>
+          <span>{fileLabel}</span>
           <span>
             {path !== '' && (
               <IonButton
@@ -101,12 +107,14 @@ export function ItemCard({
           </span>
         </div>
       )}
-      {remarks !== '' && (
-        <div className="claim-card-line">
-          <span>Remarks: </span>
-          <span>{remarks}</span>
-        </div>
-      )}
+      {remarksLine
+        ? remarksLine(remarks)
+        : remarks !== '' && (
+            <div className="claim-card-line">
+              <span>Remarks: </span>
+              <span>{remarks}</span>
+            </div>
+          )}
       {review}
       {actions}
     </div>
