@@ -19,6 +19,7 @@ import { api, fail, jsonBody } from '../envelope';
 import { findUser, userOf, users, type DemoUser } from '../store';
 import { dashboardFixture } from '../fixtures/dashboard';
 import { advanceBalances } from './claim-review';
+import { otherDraftItems, otherPolicyKeys } from './other-claims';
 
 const EXPENSES_CLAIMS_ID = '6651e0c2a1b2c3d4e5f60001';
 
@@ -237,6 +238,7 @@ export const claimHandlers = [
       existsEmployee: { _id: me.id, official_info: { expenses_claims_id: EXPENSES_CLAIMS_ID } },
       alongwithResult: candidates(me),
       advanceBalanceResult: advanceBalances(me.id),
+      ...otherPolicyKeys(me.id),
     });
   }),
 
@@ -321,6 +323,7 @@ export const claimHandlers = [
     const result = claims
       .filter((c) => c.employee_id === me.id && c.status === 'DRAFT')
       .map((c) => draftItem(c, me))
+      .concat(otherDraftItems(me))
       .reverse();
     return HttpResponse.json({ status: true, message: 'Success', result, total: result.length });
   }),

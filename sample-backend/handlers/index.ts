@@ -23,6 +23,7 @@ import { shortLeaveHandlers } from './inbox/short-leave';
 import { leaveOpeningHandlers } from './leave-opening';
 import { locationAttendanceHandlers } from './location-attendance';
 import { moneyApprovalHandlers } from './money-approvals';
+import { otherClaimHandlers } from './other-claims';
 import { moneyExitHandlers } from './money-exit';
 import { patrolHandlers } from './patrol';
 import { regularisationHandlers } from './regularisation';
@@ -66,6 +67,8 @@ export const handlers: RequestHandler[] = [
   ...leaveOpeningHandlers,
   // before the inbox: claim records and the draft view answer under its paths
   ...claimReviewHandlers,
+  // before the travel claims: the other claims' line deletion shares their address
+  ...otherClaimHandlers,
   ...claimHandlers,
   ...attendanceRecordHandlers,
   ...locationAttendanceHandlers,
