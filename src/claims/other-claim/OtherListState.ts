@@ -156,7 +156,7 @@ export class OtherListState implements LineOwner {
     if (!r?.ok || this.closed) return false;
     void Singleton.showImageDialog('Yay!', 'Delete successfully', SUCCESS_IMAGE, (close) => {
       close();
-      navigator.replace('OtherList');
+      navigator.replace('OtherList', { fresh: Date.now() });
     });
     return true;
   }
