@@ -6,6 +6,7 @@ import { ApprovalState } from '../../inbox/frame/ApprovalState';
 import { commonRows, reviewerHeader } from '../../inbox/frame/cards';
 import type { CardLine, ReviewerCardData, ViewModel } from '../../inbox/frame/policy';
 import { textOrNull, type Rec } from '../../model/read';
+import { downloadAttachment } from '../../util/attachments';
 import { steps } from '../draft/travel-record';
 import {
   ADVANCE_SUM,
@@ -25,6 +26,11 @@ export class ApprovalOtherState extends ApprovalState {
   async load(): Promise<void> {
     this.readAttachmentKey();
     await this.readUser();
+  }
+
+  /** The claim's own file is downloaded and opened, a picture as any other file. */
+  override openAttachment(): void {
+    void downloadAttachment(this.attachmentPath, { downloadOnly: true });
   }
 
   get steps(): Rec[] {

@@ -6,7 +6,7 @@ import { createOutline, documentText, image, informationCircleOutline, trashOutl
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { StatusChip } from '../../inbox/frame/ApprovalFrame';
-import { textOrEmpty, type Rec } from '../../model/read';
+import type { Rec } from '../../model/read';
 import { downloadAttachment } from '../../util/attachments';
 import { dialogHost } from '../../util/dialog-host';
 import { DateField, Field, TextField } from '../../util/form/fields';
@@ -197,7 +197,7 @@ function InvoiceIcon({ path }: { path: string }) {
       fill="clear"
       size="small"
       aria-label="Open invoice"
-      onClick={() => void downloadAttachment(path, { downloadOnly: true })}
+      onClick={() => void downloadAttachment(path)}
     >
       <IonIcon slot="icon-only" icon={path.includes('pdf') ? documentText : image} />
     </IonButton>
@@ -255,6 +255,3 @@ export function openExpenseDetails(step: Rec): void {
     ),
   });
 }
-
-/** The path of a row's invoice, or '' without one. */
-export const invoicePath = (row: Rec): string => textOrEmpty(row.attachment);
