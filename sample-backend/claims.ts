@@ -1,6 +1,7 @@
 // The travel claims of the sample back end: each claim is a draft of four row lists, made by its first
 // travel row, and the files posted with its rows.
 import { newId } from './applications';
+import { dashboardFixture } from './fixtures/dashboard';
 import { onReset } from './store';
 
 export type ClaimListKey =
@@ -40,6 +41,22 @@ export function newClaim(employeeId: string, policy: unknown): Claim {
   };
   claims.push(c);
   return c;
+}
+
+/** Keeps a posted file under the claim and links its path for the file-link handler; the path. */
+export async function storeClaimFile(request: Request, claimId: string, file: File): Promise<string> {
+  const safe = file.name.replace(/[^A-Za-z0-9._-]/g, '_');
+  const path = `claims/${claimId}/${claimFiles.length + 1}-${safe}`;
+  claimFiles.push({
+    path,
+    name: file.name,
+    type: file.type,
+    size: file.size,
+    bytes: new Uint8Array(await file.arrayBuffer()),
+  });
+  // the file-link handler answers this address for the stored path
+  dashboardFixture.pictures[path] = `${new URL(request.url).origin}/claim-files/${encodeURIComponent(path)}`;
+  return path;
 }
 
 export function findClaim(id: unknown): Claim | undefined {

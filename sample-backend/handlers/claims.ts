@@ -12,12 +12,12 @@ import {
   claims,
   findClaim,
   newClaim,
+  storeClaimFile,
   type Claim,
   type ClaimListKey,
 } from '../claims';
 import { api, fail, jsonBody } from '../envelope';
 import { findUser, userOf, users, type DemoUser } from '../store';
-import { dashboardFixture } from '../fixtures/dashboard';
 import { advanceBalances } from './claim-review';
 import { otherDraftItems, otherPolicyKeys } from './other-claims';
 
@@ -177,19 +177,7 @@ async function rowPost(request: Request, path: string, rework: boolean): Promise
   }
   if (file) {
     if (!FILE_TYPES.includes(file.type)) return fail(`File type ${file.type || 'unknown'} not allowed`);
-    const safe = file.name.replace(/[^A-Za-z0-9._-]/g, '_');
-    const path = `claims/${claim._id}/${claimFiles.length + 1}-${safe}`;
-    claimFiles.push({
-      path,
-      name: file.name,
-      type: file.type,
-      size: file.size,
-      bytes: new Uint8Array(await file.arrayBuffer()),
-    });
-    // the file-link handler answers this address for the stored path
-    dashboardFixture.pictures[path] =
-      `${new URL(request.url).origin}/claim-files/${encodeURIComponent(path)}`;
-    row[kind.file] = path;
+    row[kind.file] = await storeClaimFile(request, claim._id, file);
   }
   row._id = `${claim._id.slice(0, 12)}${String(claim.lists[kind.list].length + 1).padStart(12, '0')}`;
   const list = claim.lists[kind.list];

@@ -4,9 +4,8 @@
 // approver's decision on their own pending step only, and the rework of rejected lines in her draft view.
 import { http, HttpResponse } from 'msw';
 import { addApplication, applications, approverSteps, type Application } from '../applications';
-import { claimFiles } from '../claims';
+import { storeClaimFile } from '../claims';
 import { api, fail, isDay, jsonBody, str, todayYmd, unauthorised } from '../envelope';
-import { dashboardFixture } from '../fixtures/dashboard';
 import {
   findOtherClaim,
   newOtherClaim,
@@ -140,20 +139,7 @@ async function keep(request: Request, c: OtherClaim, row: Row, file: File | null
     reimbursement_type: 'OTHER EXPENSES',
     vendor: str(row.vendor),
   };
-  if (file) {
-    const safe = file.name.replace(/[^A-Za-z0-9._-]/g, '_');
-    const path = `claims/${c._id}/${claimFiles.length + 1}-${safe}`;
-    claimFiles.push({
-      path,
-      name: file.name,
-      type: file.type,
-      size: file.size,
-      bytes: new Uint8Array(await file.arrayBuffer()),
-    });
-    dashboardFixture.pictures[path] =
-      `${new URL(request.url).origin}/claim-files/${encodeURIComponent(path)}`;
-    line.attachment = path;
-  }
+  if (file) line.attachment = await storeClaimFile(request, c._id, file);
   return line;
 }
 

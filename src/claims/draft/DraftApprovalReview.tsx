@@ -1,5 +1,5 @@
 // "Review & Approve": the reviewer's own pending step, row by row, with one comment per group.
-import { IonButton, IonIcon, IonInput } from '@ionic/react';
+import { IonButton, IonIcon } from '@ionic/react';
 import { informationCircleOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import type { ScreenProps } from '../../app/screen-types';
@@ -7,18 +7,13 @@ import { recordOf, textOrNull } from '../../model/read';
 import { ReusableScaffold } from '../../util/frame/ReusableScaffold';
 import { useScreenState } from '../../util/form/useScreenState';
 import { Singleton } from '../../util/singleton';
-import { DecisionSlot, ReviewRowCard } from '../frame/decision-views';
+import { DecisionSlot, GroupComment, ReviewRowCard, ReviewTotal } from '../frame/decision-views';
 import { DraftApprovalReviewState, TRAVEL_GROUPS } from './DraftApprovalReviewState';
 import { invoiceOf, linesOf, remarksOf } from './review-lines';
 import { daText, outsidePersonsText } from './travel-record';
 
 const Total = observer(function Total({ s }: { s: DraftApprovalReviewState }) {
-  return (
-    <div className="claim-total">
-      <strong>Total Claim Amount: </strong>
-      <span data-testid="review-total">{s.decisions.totalText}</span>
-    </div>
-  );
+  return <ReviewTotal total={s.decisions.totalText} />;
 });
 
 const Groups = observer(function Groups({ s }: { s: DraftApprovalReviewState }) {
@@ -66,14 +61,7 @@ const Groups = observer(function Groups({ s }: { s: DraftApprovalReviewState }) 
                 <DecisionSlot d={d} group={g.key} index={i} current={textOrNull(row[g.amountKey])} />
               </ReviewRowCard>
             ))}
-            <IonInput
-              label="Comments"
-              labelPlacement="stacked"
-              fill="outline"
-              data-testid={`comment-${g.key}`}
-              value={d.comments[g.key]}
-              onIonInput={(e) => d.setComment(g.key, String(e.detail.value ?? ''))}
-            />
+            <GroupComment d={d} group={g.key} />
             <hr />
           </section>
         );

@@ -8,6 +8,18 @@ import { ApprovalState } from '../../inbox/frame/ApprovalState';
 import { flagFalse, ItemDecisions, type DecisionGroup } from '../frame/decisions';
 import { steps } from './travel-record';
 
+/** The advances linked to a claim: decided at their amount, never counted in the total. */
+export const ADVANCE_GROUP: DecisionGroup = {
+  key: 'advance',
+  listKey: 'advance_claim_link_details',
+  amountKey: 'advance_claims_amount',
+  capped: () => false,
+  lowerBound: 'none',
+  counted: false,
+  commentKey: 'advance_reviewer_comment',
+  commentMissing: 'Enter advance claim commnets',
+};
+
 /** The five groups of a travel claim, in check order. */
 export const TRAVEL_GROUPS: readonly DecisionGroup[] = [
   {
@@ -51,16 +63,7 @@ export const TRAVEL_GROUPS: readonly DecisionGroup[] = [
     commentKey: 'food_reviewer_comment',
     commentMissing: 'Enter food commnets',
   },
-  {
-    key: 'advance',
-    listKey: 'advance_claim_link_details',
-    amountKey: 'advance_claims_amount',
-    capped: () => false,
-    lowerBound: 'none',
-    counted: false,
-    commentKey: 'advance_reviewer_comment',
-    commentMissing: 'Enter advance claim commnets',
-  },
+  ADVANCE_GROUP,
 ];
 
 export interface ReviewArgs {

@@ -7,7 +7,7 @@ import { hasKey, recordOf, recordsOf, textOrEmpty, textOrNull } from '../../mode
 import { navigator } from '../../app/navigator';
 import { ReusableScaffold } from '../../util/frame/ReusableScaffold';
 import { Singleton } from '../../util/singleton';
-import { ReadOnlySlot, ReviewRowCard } from '../frame/decision-views';
+import { ReadOnlySlot, ReviewRowCard, ReviewTotal } from '../frame/decision-views';
 import { rowIcon, TRAVEL_GROUPS } from './DraftApprovalReviewState';
 import { invoiceOf, linesOf, remarksOf } from './review-lines';
 import { daText, steps } from './travel-record';
@@ -18,12 +18,7 @@ export default function DraftReview({ args }: ScreenProps) {
   const entry = steps(item)[Number(a.index)] ?? {};
   const policy = recordOf(item.assign_policy_data);
   const total = textOrEmpty(a.total);
-  const line = (
-    <div className="claim-total">
-      <strong>Total Claim Amount: </strong>
-      <span data-testid="review-total">{total}</span>
-    </div>
-  );
+  const line = <ReviewTotal total={total} />;
   const back = () =>
     navigator.replace('Inbox', {
       applied: false,

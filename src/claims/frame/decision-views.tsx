@@ -57,6 +57,36 @@ export function ReviewRowCard({
   );
 }
 
+/** "Total Claim Amount: " and the total a review shows. */
+export function ReviewTotal({ total }: { total: string }) {
+  return (
+    <div className="claim-total">
+      <strong>Total Claim Amount: </strong>
+      <span data-testid="review-total">{total}</span>
+    </div>
+  );
+}
+
+/** The "Comments" field under a group's rows. */
+export const GroupComment = observer(function GroupComment({
+  d,
+  group,
+}: {
+  d: ItemDecisions;
+  group: string;
+}) {
+  return (
+    <IonInput
+      label="Comments"
+      labelPlacement="stacked"
+      fill="outline"
+      data-testid={`comment-${group}`}
+      value={d.comments[group]}
+      onIonInput={(e) => d.setComment(group, String(e.detail.value ?? ''))}
+    />
+  );
+});
+
 /** The decision slot of one row: the approved amount and APPROVE / REJECT. */
 export const DecisionSlot = observer(function DecisionSlot({
   d,

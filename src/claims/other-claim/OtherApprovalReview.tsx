@@ -1,23 +1,18 @@
 // "Review & Approve": the reviewer's own pending step of an other claim, line by line and advance by
 // advance, with one comment per group and the total of the approved lines.
-import { IonButton, IonInput } from '@ionic/react';
+import { IonButton } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import type { ScreenProps } from '../../app/screen-types';
 import { textOrEmpty, textOrNull, type Rec } from '../../model/read';
 import { ReusableScaffold } from '../../util/frame/ReusableScaffold';
 import { useScreenState } from '../../util/form/useScreenState';
-import { DecisionSlot, ReviewRowCard } from '../frame/decision-views';
+import { DecisionSlot, GroupComment, ReviewRowCard, ReviewTotal } from '../frame/decision-views';
 import { OtherApprovalReviewState } from './OtherApprovalReviewState';
 import { reviewLines } from './review-lines';
 import { OTHER_GROUPS } from './rules';
 
 const Total = observer(function Total({ s }: { s: OtherApprovalReviewState }) {
-  return (
-    <div className="claim-total">
-      <strong>Total Claim Amount: </strong>
-      <span data-testid="review-total">{s.decisions.totalText}</span>
-    </div>
-  );
+  return <ReviewTotal total={s.decisions.totalText} />;
 });
 
 function remarksOf(row: Rec): string | null {
@@ -53,14 +48,7 @@ export const ReviewGroups = observer(function ReviewGroups({ s }: { s: OtherAppr
                 />
               </ReviewRowCard>
             ))}
-            <IonInput
-              label="Comments"
-              labelPlacement="stacked"
-              fill="outline"
-              data-testid={`comment-${g.key}`}
-              value={d.comments[g.key]}
-              onIonInput={(e) => d.setComment(g.key, String(e.detail.value ?? ''))}
-            />
+            <GroupComment d={d} group={g.key} />
             <hr />
           </section>
         );

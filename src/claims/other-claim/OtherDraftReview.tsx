@@ -5,7 +5,7 @@ import type { ScreenProps } from '../../app/screen-types';
 import { navigator } from '../../app/navigator';
 import { hasKey, recordOf, recordsOf, textOrEmpty, textOrNull } from '../../model/read';
 import { ReusableScaffold } from '../../util/frame/ReusableScaffold';
-import { MarkIcon, ReviewRowCard } from '../frame/decision-views';
+import { MarkIcon, ReviewRowCard, ReviewTotal } from '../frame/decision-views';
 import { steps } from '../draft/travel-record';
 import { reviewLines } from './review-lines';
 import { decisionMark, OTHER_GROUPS } from './rules';
@@ -31,12 +31,7 @@ export default function OtherDraftReview({ args }: ScreenProps) {
   const step = steps(recordOf(a.item))[Number(a.index)] ?? {};
   const total = textOrEmpty(a.total);
   const back = backOf(textOrEmpty(a.mode));
-  const line = (
-    <div className="claim-total">
-      <strong>Total Claim Amount: </strong>
-      <span data-testid="review-total">{total}</span>
-    </div>
-  );
+  const line = <ReviewTotal total={total} />;
   return (
     <ReusableScaffold screen="OtherDraftReview" title="Review" onBack={back ?? (() => undefined)}>
       {line}

@@ -26,6 +26,17 @@ beforeEach(async () => {
 const lastNav = () => navigator.log[navigator.log.length - 1];
 const policyPath = '/reimbursement/getexpensesclaimspolicy';
 const linePath = '/reimbursement/applyotherexpenses';
+/** The text parts of a line, in the order sent. */
+const LINE_PARTS = [
+  'from_date',
+  'gate_pass',
+  'other_reason',
+  'totalamt',
+  'invoice_no',
+  'reimbursement_type',
+  'assign_policy_data',
+  'vendor',
+];
 
 async function opened(): Promise<OtherListState> {
   const s = new OtherListState();
@@ -159,17 +170,7 @@ describe('"Add Other Detail"', () => {
     const s = await opened();
     await addLine(s, { file: "IMG_2024_bill's.pdf" });
     const first = requestsTo(linePath)[0];
-    expect(partNames(first.body)).toEqual([
-      'from_date',
-      'gate_pass',
-      'other_reason',
-      'totalamt',
-      'invoice_no',
-      'reimbursement_type',
-      'assign_policy_data',
-      'vendor',
-      'attachment',
-    ]);
+    expect(partNames(first.body)).toEqual([...LINE_PARTS, 'attachment']);
     expect(first.parts?.at(-1)).toMatchObject({ name: 'attachment', type: 'application/pdf' });
     expect(partValue(first.body, 'totalamt')).toBe('1000');
     expect(JSON.parse(partValue(first.body, 'assign_policy_data')!)).toMatchObject({
@@ -467,18 +468,7 @@ describe('the returned claim in her draft view', () => {
     expect(f.amount).toBe('240.50');
     expect(await f.add()).toBe(true);
     const raw = requestsTo('/reimbursement/applyrejectotherexpenses')[0].body;
-    expect(partNames(raw)).toEqual([
-      'result_id',
-      'rejected_index',
-      'from_date',
-      'gate_pass',
-      'other_reason',
-      'totalamt',
-      'invoice_no',
-      'reimbursement_type',
-      'assign_policy_data',
-      'vendor',
-    ]);
+    expect(partNames(raw)).toEqual(['result_id', 'rejected_index', ...LINE_PARTS]);
     expect([
       partValue(raw, 'result_id'),
       partValue(raw, 'rejected_index'),

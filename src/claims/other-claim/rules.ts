@@ -7,6 +7,7 @@ import { hasKey, recordOf, recordsOf, textOrEmpty, type Rec } from '../../model/
 import { amountShown, formatAmount, parseAmount, type Cents } from '../../util/money';
 import { noClaim } from '../frame/ClaimState';
 import type { DecisionGroup } from '../frame/decisions';
+import { ADVANCE_GROUP } from '../draft/DraftApprovalReviewState';
 import { isOwn, isPending } from '../draft/travel-record';
 
 export interface Limits {
@@ -74,7 +75,7 @@ export function modeLetter(flags: { applied: boolean; approved: boolean; pending
 }
 
 export const STEP_LINES = 'other_expenses_details';
-export const STEP_ADVANCES = 'advance_claim_link_details';
+export const STEP_ADVANCES = ADVANCE_GROUP.listKey;
 export const OTHER_SUM = 'other_expenses_details_amount_sum';
 export const ADVANCE_SUM = 'advance_claim_amount_sum';
 
@@ -117,16 +118,7 @@ export const OTHER_GROUPS: readonly DecisionGroup[] = [
     commentKey: 'traveller_reviewer_comment',
     commentMissing: 'Enter other commnets',
   },
-  {
-    key: 'advance',
-    listKey: STEP_ADVANCES,
-    amountKey: 'advance_claims_amount',
-    capped: () => false,
-    lowerBound: 'none',
-    counted: false,
-    commentKey: 'advance_reviewer_comment',
-    commentMissing: 'Enter advance claim commnets',
-  },
+  ADVANCE_GROUP,
 ];
 
 /** The read-only mark of a decided line or advance. */

@@ -89,9 +89,19 @@ export const LineDialog = observer(function LineDialog({ step }: { step: ClaimSt
   );
 });
 
-/** A line of the entry screen: its remark pop-up and the delete mark. */
-export function OtherRow({ row, index, onDelete }: { row: Rec; index: number; onDelete: () => void }) {
-  const remark = remarkOf(row);
+/** A line's card: "Invoice: " for its file, its remark line, and one mark at the right. */
+function LineCard({
+  row,
+  index,
+  remark,
+  action,
+}: {
+  row: Rec;
+  index: number;
+  /** the remark line's pop-up text; null: no remark line */
+  remark: string | null;
+  action?: { label: string; testId: string; icon: string; color?: string; onClick: () => void };
+}) {
   return (
     <ItemCard
       kind="other"
@@ -99,26 +109,47 @@ export function OtherRow({ row, index, onDelete }: { row: Rec; index: number; on
       index={index}
       fileLabel="Invoice: "
       remarksLine={() =>
-        remark !== '' && (
+        remark !== null && (
           <Line label="Remark/Reason: ">
             <RemarkButton text={remark} testId="other-remark-info" />
           </Line>
         )
       }
       actions={
-        <div className="claim-card-action">
-          <IonButton
-            fill="clear"
-            color="danger"
-            size="small"
-            aria-label="Delete row"
-            data-testid="other-delete-row"
-            onClick={onDelete}
-          >
-            <IonIcon slot="icon-only" icon={trashOutline} />
-          </IonButton>
-        </div>
+        action && (
+          <div className="claim-card-action">
+            <IonButton
+              fill="clear"
+              color={action.color}
+              size="small"
+              aria-label={action.label}
+              data-testid={action.testId}
+              onClick={action.onClick}
+            >
+              <IonIcon slot="icon-only" icon={action.icon} />
+            </IonButton>
+          </div>
+        )
       }
+    />
+  );
+}
+
+/** A line of the entry screen: its remark pop-up and the delete mark. */
+export function OtherRow({ row, index, onDelete }: { row: Rec; index: number; onDelete: () => void }) {
+  const remark = remarkOf(row);
+  return (
+    <LineCard
+      row={row}
+      index={index}
+      remark={remark === '' ? null : remark}
+      action={{
+        label: 'Delete row',
+        testId: 'other-delete-row',
+        icon: trashOutline,
+        color: 'danger',
+        onClick: onDelete,
+      }}
     />
   );
 }
@@ -126,31 +157,11 @@ export function OtherRow({ row, index, onDelete }: { row: Rec; index: number; on
 /** A line of a draft: the remark with the reviewer's comment, and the edit mark of a rejected line. */
 export function DraftRow({ row, index, onEdit }: { row: Rec; index: number; onEdit?: () => void }) {
   return (
-    <ItemCard
-      kind="other"
+    <LineCard
       row={row}
       index={index}
-      fileLabel="Invoice: "
-      remarksLine={() => (
-        <Line label="Remark/Reason: ">
-          <RemarkButton text={draftRemark(row)} testId="other-remark-info" />
-        </Line>
-      )}
-      actions={
-        onEdit && (
-          <div className="claim-card-action">
-            <IonButton
-              fill="clear"
-              size="small"
-              aria-label="Edit row"
-              data-testid="other-edit-row"
-              onClick={onEdit}
-            >
-              <IonIcon slot="icon-only" icon={createOutline} />
-            </IonButton>
-          </div>
-        )
-      }
+      remark={draftRemark(row)}
+      action={onEdit && { label: 'Edit row', testId: 'other-edit-row', icon: createOutline, onClick: onEdit }}
     />
   );
 }
