@@ -1,4 +1,5 @@
 import { http, HttpResponse } from 'msw';
+import { runInAction } from 'mobx';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { applications } from '../../../sample-backend/applications';
 import { findOtherClaim } from '../../../sample-backend/other-claims';
@@ -7,7 +8,13 @@ import { api } from '../../api-service/request';
 import { navigator } from '../../app/navigator';
 import { onlyRecords, recordOf, type Rec } from '../../model/read';
 import { signedIn, worldHooks, type World } from '../../test/world';
-import { draftDetail } from '../../util/constant-string';
+import {
+  applyOtherClaim,
+  applyrejectotherClaims,
+  deleteTravelDetail,
+  draftDetail,
+  otherExpanceClaimWithIOU,
+} from '../../util/constant-string';
 import { withValue } from '../../util/url';
 import { claimWorld, file, net, partNames, partValue } from '../frame/test-world';
 import { ApprovalOtherState } from './ApprovalOtherState';
@@ -496,5 +503,63 @@ describe('the returned claim in her draft view', () => {
       screen: 'Inbox',
       args: { draft: true, pending: false },
     });
+  });
+});
+
+describe('the sample back end refuses', () => {
+  const words = (r: Awaited<ReturnType<typeof api.post>>) =>
+    r.ok ? 'accepted' : String(recordOf('body' in r.failure ? r.failure.body : {}).errors);
+
+  it.each<[string, (s: OtherListState) => [string, unknown], string]>([
+    [
+      'a link whose amount is not the balance as received',
+      (s) => [
+        otherExpanceClaimWithIOU,
+        JSON.stringify({
+          result_id: s.claimId,
+          dateoffromadvance: '2026-03-03',
+          advance_claims_amount: '2000.00',
+          advance_claims_id: 'adv-travel',
+        }),
+      ],
+      'Invalid amount',
+    ],
+    [
+      'a delete past the last line',
+      (s) => [deleteTravelDetail, JSON.stringify({ _apply_id: s.claimId, ival: '1', type: 'other' })],
+      'Line not found',
+    ],
+    [
+      'a rework of a claim not sent back',
+      (s) => {
+        const f = new OtherLineForm(s.step, s, 0);
+        fill(f);
+        return [applyrejectotherClaims, f.toFormData()];
+      },
+      'Only a returned claim takes re-entered lines',
+    ],
+  ])('%s', async (_n, make, want) => {
+    const s = await opened();
+    await addLine(s);
+    const [url, body] = make(s);
+    expect(words(await api.post(url, body, { quiet: true }))).toBe(want);
+  });
+
+  it("a line on another employee's claim, and one out of the range", async () => {
+    const s = await opened();
+    await addLine(s);
+    w = await signedIn('manager');
+    const m = await opened();
+    m.step.openAdd();
+    const f = form(m);
+    fill(f);
+    runInAction(() => (m.host.claimId = s.claimId));
+    const r = await api.post(applyOtherClaim, f.toFormData(), { quiet: true });
+    expect(!r.ok && r.failure.kind === 'refused' && r.failure.status).toBe(403);
+    runInAction(() => (m.host.claimId = '0'));
+    f.setAmount('99');
+    expect(words(await api.post(applyOtherClaim, f.toFormData(), { quiet: true }))).toBe(
+      'Amount should be between 100.00 & 5000.00',
+    );
   });
 });
