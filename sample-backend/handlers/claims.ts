@@ -21,6 +21,7 @@ import {
 import { api, fail, jsonBody } from '../envelope';
 import { findUser, userOf, users, type DemoUser } from '../store';
 import { advanceBalances } from './claim-review';
+import { otherDraftItems, otherPolicyKeys } from './other-claims';
 
 const EXPENSES_CLAIMS_ID = '6651e0c2a1b2c3d4e5f60001';
 
@@ -225,6 +226,7 @@ export const claimHandlers = [
       existsEmployee: { _id: me.id, official_info: { expenses_claims_id: EXPENSES_CLAIMS_ID } },
       alongwithResult: candidates(me),
       advanceBalanceResult: advanceBalances(me.id),
+      ...otherPolicyKeys(me.id),
     });
   }),
 
@@ -311,6 +313,7 @@ export const claimHandlers = [
       ...claims
         .filter((c) => c.employee_id === me.id && c.status === 'DRAFT')
         .map((c) => draftItem(c, me))
+        .concat(otherDraftItems(me))
         .reverse(),
     ];
     return HttpResponse.json({ status: true, message: 'Success', result, total: result.length });

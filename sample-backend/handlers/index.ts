@@ -24,6 +24,7 @@ import { leaveOpeningHandlers } from './leave-opening';
 import { locationAttendanceHandlers } from './location-attendance';
 import { miscellaneousHandlers } from './miscellaneous';
 import { moneyApprovalHandlers } from './money-approvals';
+import { otherClaimHandlers } from './other-claims';
 import { moneyExitHandlers } from './money-exit';
 import { patrolHandlers } from './patrol';
 import { regularisationHandlers } from './regularisation';
@@ -69,6 +70,8 @@ export const handlers: RequestHandler[] = [
   // (miscellaneous claims first: their policy, record and delete share the travel claims' paths)
   ...miscellaneousHandlers,
   ...claimReviewHandlers,
+  // before the travel claims: the other claims' line deletion shares their address
+  ...otherClaimHandlers,
   ...claimHandlers,
   ...attendanceRecordHandlers,
   ...locationAttendanceHandlers,

@@ -104,6 +104,10 @@ export type ScreenArgs = OnlyScreens<{
   DraftApproval: ApprovalArgs;
   DraftReimbursment: ApprovalArgs;
   DraftOtherList: ApprovalArgs;
+  /** a fresh screen in place of one whose line was deleted */
+  OtherList: { fresh: number } | undefined;
+  OtherApprovalReview: ClaimReviewArgs;
+  OtherDraftReview: ClaimReviewArgs;
   DraftApprovalReview: ClaimReviewArgs;
   DraftReview: ClaimReviewArgs;
 }>;

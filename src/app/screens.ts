@@ -78,7 +78,7 @@ export const screens = {
   EditMissPunch: () => import('../apply/missing-punch/EditMissPunch'),
   MissPunchCorrection: () => import('../apply/missing-punch/MissPunchCorrection'),
   MyTicketList: placeholder('MyTicketList'),
-  OtherList: placeholder('OtherList'),
+  OtherList: () => import('../claims/other-claim/OtherList'),
   OvertimeApproval: () => import('../activity/attendance/overtime-approval/OvertimeApproval'),
   PatrolingQRList: () => import('../apply/patrol/PatrolingQRList'),
   PetrolQR: () => import('../apply/patrol/PetrolQR'),
@@ -141,7 +141,7 @@ export const screens = {
   Resignationapproval: placeholder('Resignationapproval'),
   Itdeclarationapproval: () => import('../inbox/approvals/it-declaration-approval/ItDeclarationApproval'),
   Visitorapproval: () => import('../inbox/approvals/visitor-approval/VisitorApproval'),
-  ApprovalOther: placeholder('ApprovalOther'),
+  ApprovalOther: () => import('../claims/other-claim/ApprovalOther'),
   ExtraHourApproval: () => import('../inbox/approvals/extra-hour-approval/ExtraHourApproval'),
   ClaimAdvanceApproval: () => import('../claims/advance/ClaimAdvanceApproval'),
   WeekOffApproval: placeholder('WeekOffApproval'),
@@ -163,7 +163,9 @@ export const screens = {
   DraftApprovalReview: () => import('../claims/draft/DraftApprovalReview'),
   DraftReview: () => import('../claims/draft/DraftReview'),
   DraftReimbursment: () => import('../claims/draft/DraftReimbursment'),
-  DraftOtherList: placeholder('DraftOtherList'),
+  DraftOtherList: () => import('../claims/other-claim/DraftOtherList'),
+  OtherApprovalReview: () => import('../claims/other-claim/OtherApprovalReview'),
+  OtherDraftReview: () => import('../claims/other-claim/OtherDraftReview'),
 } satisfies Record<string, ScreenLoader>;
 
 export type ScreenName = keyof typeof screens;

@@ -13,11 +13,25 @@ export function balanceOf(advance: Rec): bigint {
   return parseAmount(advance.balance) ?? 0n;
 }
 
+/** What differs where an advance is linked: the endpoint, the lowest balance and its words, the amount sent. */
+export interface LinkOptions {
+  url: string;
+  /** the balance must be at least this (else `tooLow`); by default above 0 */
+  minimum?: bigint;
+  tooLow: string;
+  /** the balance goes out as the advance gave it, not in two decimals */
+  asReceived?: boolean;
+}
+
+const TRAVEL_LINK: LinkOptions = { url: advanceDetail, tooLow: 'Insufficient balance' };
+
 export class AdvanceLink {
   chosenId = '';
   reason = '';
   advanceId = '';
   balance = 0n;
+  /** the chosen advance's balance as it came */
+  received: unknown = null;
   /** '' until a date is picked ("Date" is shown) */
   date = '';
   remark = '';
@@ -26,8 +40,9 @@ export class AdvanceLink {
   constructor(
     readonly claimId: string,
     readonly rows: readonly Rec[],
+    readonly options: LinkOptions = TRAVEL_LINK,
   ) {
-    makeAutoObservable(this, { claimId: false, rows: false }, { autoBind: true });
+    makeAutoObservable(this, { claimId: false, rows: false, options: false }, { autoBind: true });
   }
 
   labelOf(a: Rec): string {
@@ -42,6 +57,7 @@ export class AdvanceLink {
         this.reason = textOrEmpty(a.reason);
         this.advanceId = textOrNumberOf(a._id);
         this.balance = balanceOf(a);
+        this.received = a.balance;
       }
   }
 
@@ -58,7 +74,9 @@ export class AdvanceLink {
     return JSON.stringify({
       result_id: this.claimId,
       dateoffromadvance: this.date,
-      advance_claims_amount: formatAmount(this.balance),
+      advance_claims_amount: this.options.asReceived
+        ? textOrNumberOf(this.received)
+        : formatAmount(this.balance),
       advance_claims_id: this.chosenId,
       advance_claims_type: this.reason,
       advance_claims_type_id: this.advanceId,
@@ -69,7 +87,8 @@ export class AdvanceLink {
   private firstFailure(): boolean {
     if (this.chosenId === '') oops('Select advance mode', IMG.purpose);
     else if (this.date === '') oops('Select date', IMG.date);
-    else if (this.balance <= 0n) oops('Insufficient balance', IMG.error);
+    else if (this.options.minimum === undefined ? this.balance <= 0n : this.balance < this.options.minimum)
+      oops(this.options.tooLow, IMG.error);
     else return false;
     return true;
   }
@@ -79,7 +98,7 @@ export class AdvanceLink {
     if (this.sending || this.firstFailure()) return false;
     this.sending = true;
     try {
-      const r = await api.post(advanceDetail, this.body(), { order: 'errors' });
+      const r = await api.post(this.options.url, this.body(), { order: 'errors' });
       if (!r.ok) return false;
       navigator.clearStackNamed('/dashboard');
       return true;

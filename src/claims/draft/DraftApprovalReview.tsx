@@ -1,23 +1,18 @@
 // "Review & Approve": the reviewer's own pending step, row by row, with one comment per group.
-import { IonButton, IonInput } from '@ionic/react';
+import { IonButton } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import type { ScreenProps } from '../../app/screen-types';
 import { recordOf, textOrNull } from '../../model/read';
 import { ReusableScaffold } from '../../util/frame/ReusableScaffold';
 import { useScreenState } from '../../util/form/useScreenState';
 import { Singleton } from '../../util/singleton';
-import { DecisionSlot } from '../frame/decision-views';
 import { ItemCard } from '../frame/views';
 import { FoodDetailsLine } from './FoodDetailsLine';
+import { DecisionSlot, GroupComment, ReviewTotal } from '../frame/decision-views';
 import { DraftApprovalReviewState, TRAVEL_GROUPS } from './DraftApprovalReviewState';
 
 const Total = observer(function Total({ s }: { s: DraftApprovalReviewState }) {
-  return (
-    <div className="claim-total">
-      <strong>Total Claim Amount: </strong>
-      <span data-testid="review-total">{s.decisions.totalText}</span>
-    </div>
-  );
+  return <ReviewTotal total={s.decisions.totalText} />;
 });
 
 const Groups = observer(function Groups({ s }: { s: DraftApprovalReviewState }) {
@@ -45,14 +40,7 @@ const Groups = observer(function Groups({ s }: { s: DraftApprovalReviewState }) 
                 }
               />
             ))}
-            <IonInput
-              label="Comments"
-              labelPlacement="stacked"
-              fill="outline"
-              data-testid={`comment-${g.key}`}
-              value={d.comments[g.key]}
-              onIonInput={(e) => d.setComment(g.key, String(e.detail.value ?? ''))}
-            />
+            <GroupComment d={d} group={g.key} />
             <hr />
           </section>
         );

@@ -9,6 +9,18 @@ import { flagFalse, ItemDecisions, type DecisionGroup } from '../frame/decisions
 import type { CardKindKey } from '../frame/kinds';
 import { steps } from './travel-record';
 
+/** The advances linked to a claim: decided at their amount, never counted in the total. */
+export const ADVANCE_GROUP: DecisionGroup & { key: 'advance' } = {
+  key: 'advance',
+  listKey: 'advance_claim_link_details',
+  amountKey: 'advance_claims_amount',
+  capped: () => false,
+  lowerBound: 'none',
+  counted: false,
+  commentKey: 'advance_reviewer_comment',
+  commentMissing: 'Enter advance claim commnets',
+};
+
 /** The five groups of a travel claim, in check order. */
 export const TRAVEL_GROUPS: readonly (DecisionGroup & { key: CardKindKey })[] = [
   {
@@ -52,16 +64,7 @@ export const TRAVEL_GROUPS: readonly (DecisionGroup & { key: CardKindKey })[] = 
     commentKey: 'food_reviewer_comment',
     commentMissing: 'Enter food commnets',
   },
-  {
-    key: 'advance',
-    listKey: 'advance_claim_link_details',
-    amountKey: 'advance_claims_amount',
-    capped: () => false,
-    lowerBound: 'none',
-    counted: false,
-    commentKey: 'advance_reviewer_comment',
-    commentMissing: 'Enter advance claim commnets',
-  },
+  ADVANCE_GROUP,
 ];
 
 /** The decision's words for an answer other than 200, as the screen has always spelt them. */
@@ -78,13 +81,18 @@ export class DraftApprovalReviewState extends ApprovalState {
   readonly entry: Rec;
   readonly decisions: ItemDecisions;
 
-  constructor(args: unknown) {
+  constructor(
+    args: unknown,
+    /** the groups decided, in check order, and where the decision goes */
+    readonly groups: readonly DecisionGroup[] = TRAVEL_GROUPS,
+    readonly url: string = draftApproval,
+  ) {
     super(args);
     const a = recordOf(args);
     this.index = intOf(a.index) ?? -1;
     this.entry = steps(this.item)[this.index] ?? {};
     this.decisions = new ItemDecisions(
-      TRAVEL_GROUPS,
+      groups,
       this.entry,
       recordOf(this.item.assign_policy_data),
       textOrEmpty(a.total) || '0.00',
@@ -107,7 +115,7 @@ export class DraftApprovalReviewState extends ApprovalState {
       inboxInfo: JSON.stringify(item),
       _apply_id: textOrNull(this.item._id),
     };
-    for (const g of TRAVEL_GROUPS) body[g.commentKey] = this.decisions.comments[g.key];
+    for (const g of this.groups) body[g.commentKey] = this.decisions.comments[g.key];
     return body;
   }
 
@@ -119,8 +127,12 @@ export class DraftApprovalReviewState extends ApprovalState {
       oops(c.message);
       return false;
     }
-    // any status but 200, a refused access right included, has the screen's own words
-    return this.send(draftApproval, this.body(c.entry), { texts: { refused: SOMETHING_WENT_WRONG } });
+    return this.post(this.body(c.entry));
+  }
+
+  /** Sends a decided body; any status but 200, a refused access right included, has the screen's own words. */
+  protected post(body: Record<string, unknown>): Promise<boolean> {
+    return this.send(this.url, body, { texts: { refused: SOMETHING_WENT_WRONG } });
   }
 
   /** The back arrow: the pending inbox takes this screen's place. */

@@ -5,9 +5,9 @@ import type { ScreenProps } from '../../app/screen-types';
 import { hasKey, recordOf, recordsOf, textOrEmpty, textOrNull } from '../../model/read';
 import { navigator } from '../../app/navigator';
 import { ReusableScaffold } from '../../util/frame/ReusableScaffold';
-import { ReadOnlySlot } from '../frame/decision-views';
 import { ItemCard } from '../frame/views';
 import { FoodDetailsLine } from './FoodDetailsLine';
+import { ReadOnlySlot, ReviewTotal } from '../frame/decision-views';
 import { rowIcon, TRAVEL_GROUPS } from './DraftApprovalReviewState';
 import { steps } from './travel-record';
 
@@ -17,12 +17,7 @@ export default function DraftReview({ args }: ScreenProps) {
   const entry = steps(item)[Number(a.index)] ?? {};
   const policy = recordOf(item.assign_policy_data);
   const total = textOrEmpty(a.total);
-  const line = (
-    <div className="claim-total">
-      <strong>Total Claim Amount: </strong>
-      <span data-testid="review-total">{total}</span>
-    </div>
-  );
+  const line = <ReviewTotal total={total} />;
   const back = () =>
     navigator.replace('Inbox', {
       applied: false,

@@ -206,6 +206,8 @@ export class DraftClaim {
       case 'food':
         if (!step.allowance('food')) return fail();
         return new FoodForm(step);
+      default:
+        return null;
     }
   }
 

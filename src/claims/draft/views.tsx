@@ -169,7 +169,7 @@ const FoodButtons = observer(function FoodButtons({
   );
 });
 
-const AdvanceDialog = observer(function AdvanceDialog({
+export const AdvanceDialog = observer(function AdvanceDialog({
   link,
   onClose,
 }: {

@@ -95,6 +95,11 @@ export abstract class ItemForm implements ItemFormLike {
     });
   }
 
+  /** The content type of the file part. */
+  protected fileType(name: string): string {
+    return mimeOf(name);
+  }
+
   /** The body: the text fields in order, the rework index, then the one file part. */
   toFormData(): FormData {
     const fields = this.fields();
@@ -104,7 +109,7 @@ export abstract class ItemForm implements ItemFormLike {
       const name = partName(this.file.name);
       form.append(
         KINDS[this.kind].filePart,
-        new File([this.file.bytes as BlobPart], name, { type: mimeOf(name) }),
+        new File([this.file.bytes as BlobPart], name, { type: this.fileType(name) }),
         name,
       );
     }

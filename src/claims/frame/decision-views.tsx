@@ -40,18 +40,51 @@ export function ReviewRowCard({
   );
 }
 
+/** "Total Claim Amount: " and the total a review shows. */
+export function ReviewTotal({ total }: { total: string }) {
+  return (
+    <div className="claim-total">
+      <strong>Total Claim Amount: </strong>
+      <span data-testid="review-total">{total}</span>
+    </div>
+  );
+}
+
+/** The "Comments" field under a group's rows. */
+export const GroupComment = observer(function GroupComment({
+  d,
+  group,
+}: {
+  d: ItemDecisions;
+  group: string;
+}) {
+  return (
+    <IonInput
+      label="Comments"
+      labelPlacement="stacked"
+      fill="outline"
+      data-testid={`comment-${group}`}
+      value={d.comments[group]}
+      onIonInput={(e) => d.setComment(group, String(e.detail.value ?? ''))}
+    />
+  );
+});
+
 /** The decision slot of one row: the approved amount and APPROVE / REJECT. */
 export const DecisionSlot = observer(function DecisionSlot({
   d,
   group,
   index,
   current,
+  readonly = false,
 }: {
   d: ItemDecisions;
   group: string;
   index: number;
   /** the row's amount as received, the field's label and hint */
   current: string;
+  /** the amount is shown, never typed (a linked advance) */
+  readonly?: boolean;
 }) {
   const r = d.rows[group][index];
   return (
@@ -63,6 +96,7 @@ export const DecisionSlot = observer(function DecisionSlot({
         inputmode="numeric"
         placeholder={current}
         aria-label="Approved amount"
+        disabled={readonly}
         value={r.amount}
         onIonInput={(e) => d.typeAmount(group, index, String(e.detail.value ?? ''))}
       />
@@ -88,6 +122,12 @@ const MARKS = {
   pending: [timeOutline, 'warning', 'Pending'],
 } as const;
 
+/** A decided row's mark: approved, rejected or still pending. */
+export function MarkIcon({ mark }: { mark: keyof typeof MARKS }) {
+  const [icon, color, label] = MARKS[mark];
+  return <IonIcon icon={icon} color={color} aria-label={label} data-mark={mark} />;
+}
+
 /** The read-only slot: the amount, the row's mark and the group's comment. */
 export function ReadOnlySlot({
   amount,
@@ -98,12 +138,11 @@ export function ReadOnlySlot({
   mark: keyof typeof MARKS;
   comment: string;
 }) {
-  const [icon, color, label] = MARKS[mark];
   return (
     <div data-part="read-only">
       {amount}
       <hr />
-      <IonIcon icon={icon} color={color} aria-label={label} data-mark={mark} />
+      <MarkIcon mark={mark} />
       <div className="claim-card-line">
         <span>Comment:- </span>
         <span>{comment}</span>

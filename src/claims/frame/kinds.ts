@@ -10,11 +10,13 @@ import {
   applyHotelDetail,
   applyInfraCityDetail,
   applyMiscellaneousExpenses,
+  applyOtherClaim,
+  applyrejectotherClaims,
   applyTravelDetail,
 } from '../../util/constant-string';
 import { textOrNull } from '../../model/read';
 
-export type KindKey = 'travel' | 'hotel' | 'inCity' | 'food';
+export type KindKey = 'travel' | 'hotel' | 'inCity' | 'food' | 'other';
 /** Every kind a card shows: the line items, and the advances linked to a claim under review. */
 export type CardKindKey = KindKey | 'advance';
 
@@ -226,6 +228,25 @@ export const KINDS: Record<KindKey, ItemKind> = {
       ],
     },
   },
+  other: {
+    key: 'other',
+    heading: 'Other Detail',
+    listKey: 'other_expenses_details',
+    amountKey: 'totalamt',
+    reimbursementType: 'OTHER EXPENSES',
+    deleteType: 'other',
+    filePart: 'attachment',
+    addUrl: applyOtherClaim,
+    reworkUrl: applyrejectotherClaims,
+    allowanceKey: 'other_allowed',
+    lines: [
+      { label: 'Invoice Date: ', key: 'from_date' },
+      { label: 'Invoice Number: ', key: 'invoice_no' },
+      { label: 'Supplier Name: ', key: 'vendor' },
+      { label: 'Amount: ', key: 'totalamt', money: true, prefix: 'Rs. ' },
+    ],
+    remarksKey: 'other_reason',
+  },
 };
 
 /**
@@ -282,3 +303,13 @@ export const LINKED_ADVANCE: CardKind = {
 };
 
 export const CARD_KINDS: Record<CardKindKey, CardKind> = { ...KINDS, advance: LINKED_ADVANCE };
+
+/** An advance linked to a claim ("advance_claim_link_details"), as the review cards show it. */
+export const ADVANCE_LINES: CardLine[] = [
+  { label: 'Expense Type:', key: () => 'ADVANCE DETAILS' },
+  {
+    label: 'Advance Type:',
+    key: (r) => `${String(r.advance_claims_amount ?? '')} (${String(r.advance_claims_type ?? '')})`,
+  },
+  { label: 'Date:', key: 'dateoffromadvance' },
+];

@@ -5,7 +5,7 @@ import { KINDS, type KindKey } from './kinds';
 export type Lists = Record<KindKey, Rec[]>;
 
 export function emptyLists(): Lists {
-  return { travel: [], hotel: [], inCity: [], food: [] };
+  return { travel: [], hotel: [], inCity: [], food: [], other: [] };
 }
 
 /**

@@ -6,9 +6,17 @@ import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { textOrEmpty, type Rec } from '../../model/read';
 import { downloadAttachment } from '../../util/attachments';
-import { cardLines, cardTestId, fileLine, lineItems, remarksLine, type FileLine } from './cards';
+import {
+  cardLines,
+  cardTestId,
+  fileLine,
+  inReview,
+  lineItems,
+  remarksLine as remarksOf,
+  type FileLine,
+} from './cards';
 import type { ClaimHost, ClaimStepState } from './ClaimState';
-import { KINDS, type CardKindKey, type CardView, type LineKind } from './kinds';
+import { CARD_KINDS, KINDS, type CardKindKey, type CardView, type LineKind } from './kinds';
 import './claims.css';
 
 export const ClaimStepsHost = observer(function ClaimStepsHost({
@@ -89,6 +97,8 @@ export function ItemCard({
   afterLines,
   view = 'entry',
   info,
+  fileLabel = 'Attachment: ',
+  remarksLine,
 }: {
   kind: CardKindKey;
   row: Rec;
@@ -99,9 +109,13 @@ export function ItemCard({
   afterLines?: ReactNode;
   view?: CardView;
   info?: ReactNode;
+  /** the label of the attachment line */
+  fileLabel?: string;
+  /** a remarks line of the screen's own in place of the plain one, given the remarks text */
+  remarksLine?: (remarks: string) => ReactNode;
 }) {
   const file = fileLine(kind, row, view);
-  const remarks = remarksLine(kind, row, view);
+  const remarks = remarksOf(kind, row, view);
   return (
     <div className="claim-card" data-testid={cardTestId(kind, view)} data-row={index}>
       {cardLines(kind, row, view).map((l, i) =>
@@ -116,8 +130,10 @@ export function ItemCard({
         ),
       )}
       {afterLines}
-      {file && <CardFileLine line={file} />}
-      {remarks !== null && <CardLineRow label="Remarks: ">{remarks}</CardLineRow>}
+      {file && <CardFileLine line={inReview(view) ? file : { ...file, label: fileLabel }} />}
+      {remarksLine
+        ? remarksLine(textOrEmpty(row[CARD_KINDS[kind].remarksKey ?? '']))
+        : remarks !== null && <CardLineRow label="Remarks: ">{remarks}</CardLineRow>}
       {review}
       {actions}
     </div>

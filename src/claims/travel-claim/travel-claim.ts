@@ -35,6 +35,9 @@ export function travelItemForm(step: ClaimStepState): ItemForm | null {
         return null;
       }
       return new FoodForm(step);
+    default:
+      // a travel claim has no other kinds of items
+      return null;
   }
 }
 

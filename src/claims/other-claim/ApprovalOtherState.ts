@@ -1,0 +1,104 @@
+// The other claim's summary for its approvers and its applicant: the applicant card with the document's
+// "Expense Details", and one panel per approver step with its dates and sums. "Review" stands only on
+// the signed-in user's own pending step in the pending view; every other panel offers "Info".
+import { navigator } from '../../app/navigator';
+import { ApprovalState } from '../../inbox/frame/ApprovalState';
+import { commonRows, reviewerHeader } from '../../inbox/frame/cards';
+import type { CardLine, ReviewerCardData, ViewModel } from '../../inbox/frame/policy';
+import { textOrNull, type Rec } from '../../model/read';
+import { downloadAttachment } from '../../util/attachments';
+import { steps } from '../draft/travel-record';
+import {
+  ADVANCE_SUM,
+  applyDay,
+  cardButton,
+  modeLetter,
+  OTHER_SUM,
+  stepDates,
+  stepTotal,
+  sumText,
+} from './rules';
+
+export class ApprovalOtherState extends ApprovalState {
+  /** opens the "Expense Details" pop-up of a step (the view sets it) */
+  showDetails: (step: Rec) => void = () => undefined;
+
+  async load(): Promise<void> {
+    this.readAttachmentKey();
+    await this.readUser();
+  }
+
+  /** The claim's own file is downloaded and opened, a picture as any other file. */
+  override openAttachment(): void {
+    void downloadAttachment(this.attachmentPath, { downloadOnly: true });
+  }
+
+  get steps(): Rec[] {
+    return steps(this.item);
+  }
+
+  model(pendingView: boolean): ViewModel {
+    const other = textOrNull(this.item.other_reason);
+    return {
+      requester: {
+        name: textOrNull(this.item.employee_name),
+        common: commonRows(this.item),
+        rows: [{ label: 'Apply Date', value: applyDay(this.item.apply_date) }],
+        lines: [
+          {
+            kind: 'link',
+            label: 'Document no.',
+            value: textOrNull(this.item.incremental_data),
+            button: 'Expense Details',
+            onTap: () => {
+              const first = this.steps[0];
+              if (first) this.showDetails(first);
+            },
+          },
+          { kind: 'info', label: 'Comment', value: other === '' ? 'NA' : other },
+        ],
+        attachment: this.hasAttachment,
+      },
+      reviewers: this.steps.map((step, i) => this.panel(step, i, pendingView)),
+    };
+  }
+
+  panel(step: Rec, i: number, pendingView: boolean): ReviewerCardData {
+    const dates = stepDates(step);
+    const action: CardLine =
+      textOrNull(step.action_status) === 'DONE'
+        ? {
+            kind: 'link',
+            label: 'Action:',
+            value: '',
+            button: 'Expense Details',
+            onTap: () => this.showDetails(step),
+          }
+        : { kind: 'info', label: 'Action:', value: '' };
+    const button = cardButton(step, this.userId, pendingView);
+    return {
+      ...reviewerHeader(step, i),
+      own: false,
+      blocks: [],
+      body: [
+        { kind: 'info', label: 'Start Date:', value: dates.start },
+        { kind: 'info', label: 'End Date:', value: dates.end },
+        { kind: 'info', label: 'Other Expenses:', value: sumText(step, OTHER_SUM) },
+        { kind: 'info', label: 'Advance:', value: sumText(step, ADVANCE_SUM) },
+        action,
+        { kind: 'button', label: button, onClick: () => this.open(button, i) },
+      ],
+    };
+  }
+
+  /** "Review" or "Info" in the summary's place, with the step, its sum and the view's letter. */
+  open(button: 'Review' | 'Info', index: number): void {
+    const step = this.steps[index];
+    if (!step) return;
+    const args = { item: this.item, index, total: stepTotal(step) };
+    if (button === 'Review') {
+      if (cardButton(step, this.userId, this.flags.pending) !== 'Review') return;
+      navigator.replace('OtherApprovalReview', args);
+    } else navigator.replace('OtherDraftReview', { ...args, mode: modeLetter(this.flags) });
+  }
+}

@@ -1,0 +1,196 @@
+// "Other Claim": the employee's one open other claim, loaded with the expense policy (open claim, lines,
+// advances, IOU setting) and then the other-claim limits, line by line; the lines are the claim frame's
+// items, so the total is theirs. Rows are deleted by position after a question; the claim is sent with
+// or without one advance linked.
+import { makeAutoObservable, runInAction } from 'mobx';
+import { api, oops, type Json } from '../../api-service/request';
+import { navigator } from '../../app/navigator';
+import { recordOf, recordOrNull, textOrNumberOf, type Rec } from '../../model/read';
+import { deleteTravelDetail, otherExpanceClaim, otherExpanceClaimWithIOU } from '../../util/constant-string';
+import { Singleton } from '../../util/singleton';
+import { AdvanceLink } from '../draft/AdvanceLink';
+import { advanceFlagsOf, advancesOf, deleteBody, SUCCESS_IMAGE } from '../draft/draft';
+import { confirmDelete } from '../frame/confirm';
+import { ClaimHost, IMG, policyUrl } from '../frame/ClaimState';
+import { assignedPolicy } from '../frame/read';
+import { linesOf, loadLimits, OFFLINE, OTHER_STEP, OtherLineForm, type LineOwner } from './OtherClaimLine';
+import { NO_LIMITS, limitRule, submitButtons, type Limits } from './rules';
+
+export const NO_LINE = 'No expense line added';
+
+/** One claim request at a time: a second tap while one runs does nothing. */
+export class Once {
+  sending = false;
+
+  constructor() {
+    makeAutoObservable(this, {}, { autoBind: true });
+  }
+
+  async run<T>(task: () => Promise<T>): Promise<T | null> {
+    if (this.sending) return null;
+    this.sending = true;
+    try {
+      return await task();
+    } finally {
+      runInAction(() => (this.sending = false));
+    }
+  }
+}
+
+/** Sends the claim; accepted: "Yay!", whose OK opens a fresh dashboard. */
+export async function sendClaim(once: Once, claimId: string): Promise<boolean> {
+  const r = await once.run(() =>
+    api.post(otherExpanceClaim, JSON.stringify({ _apply_id: claimId }), { order: 'errors' }),
+  );
+  if (!r?.ok) return false;
+  void Singleton.showImageDialog('Yay!', 'Send to approval successfully', SUCCESS_IMAGE, (close) => {
+    close();
+    navigator.clearStackNamed('/dashboard');
+  });
+  return true;
+}
+
+export class OtherListState implements LineOwner {
+  readonly host: ClaimHost;
+  readonly once = new Once();
+  advances: Rec[] = [];
+  advanceFlags: string[] = [];
+  openClaim: Rec = {};
+  /** the expense policy ("data") as received; echoed in every line */
+  claimPolicy: unknown = null;
+  limits: Limits = NO_LIMITS;
+  linkIou = false;
+  policyAssigned = true;
+  link: AdvanceLink | null = null;
+  closed = false;
+
+  constructor() {
+    this.host = new ClaimHost([OTHER_STEP], (step) => new OtherLineForm(step, this), {
+      claimId: '0',
+      policy: assignedPolicy({}),
+    });
+    makeAutoObservable(this, { host: false, once: false }, { autoBind: true });
+  }
+
+  get step() {
+    return this.host.step;
+  }
+
+  get claimId(): string {
+    return this.host.claimId;
+  }
+
+  get lines(): Rec[] {
+    return this.step.rows;
+  }
+
+  get buttons() {
+    return submitButtons(this.claimId, this.linkIou, this.advanceFlags);
+  }
+
+  policyText(): string {
+    return JSON.stringify(this.claimPolicy ?? null);
+  }
+
+  async accepted(_answer: Json): Promise<void> {
+    await this.sharedData();
+  }
+
+  /** The expense policy, then the limits: the second's limits win; it runs also after a refusal. */
+  async sharedData(): Promise<void> {
+    await this.getTravelPolicy();
+    if (this.closed) return;
+    await this.getAmountPolicy();
+  }
+
+  async getTravelPolicy(): Promise<void> {
+    runInAction(() => {
+      this.step.lists = { ...this.step.lists, other: [] };
+      this.advances = [];
+      this.advanceFlags = [];
+      this.openClaim = {};
+    });
+    const r = await api.get(policyUrl(), {
+      offline: () => oops(OFFLINE, IMG.offline),
+      quiet: (f) => f.kind === 'declined',
+    });
+    if (this.closed) return;
+    if (!r.ok) {
+      if (r.failure.kind === 'declined') runInAction(() => (this.policyAssigned = false));
+      return;
+    }
+    this.take(r.body);
+  }
+
+  private take(b: Json): void {
+    runInAction(() => {
+      this.policyAssigned = true;
+      this.claimPolicy = b.data ?? null;
+      const open = recordOrNull(b.dataExistResult_other_expensese);
+      if (open) {
+        this.openClaim = open;
+        this.host.claimId = textOrNumberOf(open._id);
+        this.step.lists = { ...this.step.lists, other: linesOf(open) };
+      }
+      this.advances = advancesOf(b);
+      this.advanceFlags = advanceFlagsOf(this.advances);
+      this.linkIou = recordOf(b.expclaim_settingData).show_link_iou_other_expense === true;
+      this.limits = limitRule(b.data, this.limits);
+    });
+  }
+
+  async getAmountPolicy(): Promise<void> {
+    const l = await loadLimits(this.limits);
+    if (l && !this.closed) runInAction(() => (this.limits = l));
+  }
+
+  /** Asks first; the body names the line by its place in the list as last loaded. */
+  askDelete(index: number): void {
+    if (!this.lines[index]) return;
+    confirmDelete('Delete', 'Are you sure to delete this row?', () => void this.deleteRow(index), true);
+  }
+
+  /** Accepted: "Yay!", whose OK puts a fresh screen in this one's place. */
+  async deleteRow(index: number): Promise<boolean> {
+    const body = deleteBody(this.claimId, index, 'other');
+    const r = await this.once.run(() => api.post(deleteTravelDetail, body, { order: 'errors' }));
+    if (!r?.ok || this.closed) return false;
+    void Singleton.showImageDialog('Yay!', 'Delete successfully', SUCCESS_IMAGE, (close) => {
+      close();
+      navigator.replace('OtherList', { fresh: Date.now() });
+    });
+    return true;
+  }
+
+  private hasLine(): boolean {
+    if (this.lines.length > 0) return true;
+    oops(NO_LINE);
+    return false;
+  }
+
+  submitWithout(): Promise<boolean> {
+    if (!this.hasLine()) return Promise.resolve(false);
+    return sendClaim(this.once, this.claimId);
+  }
+
+  /** "Add Advance Detail": every advance offered; its whole balance, as received, is linked. */
+  openAdvance(): void {
+    if (!this.hasLine()) return;
+    this.link = new AdvanceLink(this.claimId, this.advances, {
+      url: otherExpanceClaimWithIOU,
+      minimum: 100n,
+      tooLow: 'Invalid amount',
+      asReceived: true,
+    });
+  }
+
+  closeAdvance(): void {
+    this.link = null;
+  }
+
+  dispose(): void {
+    this.closed = true;
+    this.link = null;
+    this.host.dispose();
+  }
+}

@@ -1,0 +1,256 @@
+import { describe, expect, it } from 'vitest';
+import type { Rec } from '../../model/read';
+import { ItemDecisions } from '../frame/decisions';
+import { backOf } from './OtherDraftReview';
+import {
+  applyDay,
+  cardButton,
+  detailCards,
+  draftRemark,
+  limitRule,
+  lineBadge,
+  NO_LIMITS,
+  OTHER_GROUPS,
+  rangeRefusal,
+  stepDates,
+  submitButtons,
+  sumText,
+  type Limits,
+  type SubmitButton,
+} from './rules';
+
+const L = (min: bigint, max: bigint): Limits => ({ min, max });
+
+describe('the limit rule over the two policy answers', () => {
+  it.each<[string, Rec[], Limits]>([
+    [
+      'the other-claim policy wins',
+      [
+        { min_amount: 50, max_amount: 9000 },
+        { min_amount: 100, max_amount: 5000 },
+      ],
+      L(10000n, 500000n),
+    ],
+    [
+      'one key keeps the other limit',
+      [{ min_amount: 50, max_amount: 9000 }, { max_amount: 5000 }],
+      L(5000n, 500000n),
+    ],
+    ['neither key clears both', [{ min_amount: 50, max_amount: 9000 }, {}], NO_LIMITS],
+    ['a null limit is 0', [{ min_amount: null, max_amount: '5000.0' }], L(0n, 500000n)],
+    ['only the expense policy', [{ min_amount: 100.5, max_amount: 200 }], L(10050n, 20000n)],
+  ])('%s', (_n, datas, want) => {
+    expect(datas.reduce<Limits>((l, d) => limitRule(d, l), NO_LIMITS)).toEqual(want);
+  });
+});
+
+describe('the range check of a line', () => {
+  const both = L(10000n, 500000n);
+  const msg = 'Amount should be between 100.00 & 5000.00';
+  it.each<[string, Limits, string | null]>([
+    ['99', both, msg],
+    ['100', both, null],
+    ['5000', both, null],
+    ['5001', both, msg],
+    ['99.5', both, msg],
+    ['abc', both, msg],
+    ['0', L(0n, 500000n), null],
+    ['99999', L(10000n, 0n), null],
+    ['007', NO_LIMITS, null],
+  ])('%s within %o', (amount, limits, want) => {
+    expect(rangeRefusal(amount, limits)).toBe(want);
+  });
+});
+
+describe('the submit buttons', () => {
+  it.each<[string, boolean, string[], SubmitButton[]]>([
+    ['0', true, ['1'], []],
+    ['0', false, ['0'], []],
+    ['c1', true, ['0'], ['withLink', 'withoutLink']],
+    ['c1', true, ['1'], ['withLink', 'withoutLink']],
+    ['c1', false, ['0'], ['withoutLink']],
+    ['c1', false, ['0', '1'], ['withLink']],
+    ['c1', false, ['0', '0'], ['withoutLink']],
+  ])('claim %s, IOU setting %s, flags %o', (id, iou, flags, want) => {
+    expect(submitButtons(id, iou, flags)).toEqual(want);
+  });
+});
+
+describe('the pop-up badges', () => {
+  it.each([
+    ['APPROVE', 'Approved', '#3ec290', '#d8f3e9'],
+    ['NOT FINAL', 'Pending', '#f1c232', '#fff5c3'],
+    ['REJECT', 'Rejected', '#d9534f', '#ffe5e5'],
+    ['CANCEL', 'Canceled', '#d9534f', '#ffe5e5'],
+    ['', 'pending', '#f1c232', '#fff5c3'],
+    ['approve', 'pending', '#f1c232', '#fff5c3'],
+    ['constructor', 'pending', '#f1c232', '#fff5c3'],
+  ])('%j', (status, text, color, background) => {
+    expect(lineBadge(status)).toEqual({ text, color, background });
+  });
+
+  it('reads every line and advance of the step, an invoice only under its key', () => {
+    const step = {
+      other_expenses_details: [
+        {
+          from_date: '2026-03-01',
+          vendor: 'Cafe',
+          invoice_no: 'A1',
+          totalamt: 250,
+          status: 'APPROVE',
+          attachment: 'x.pdf',
+        },
+        { from_date: '2026-03-02', totalamt: '99.5' },
+      ],
+      advance_claim_link_details: [
+        { dateoffromadvance: '2026-03-03', advance_claims_type: 'Travel', status: 'REJECT' },
+      ],
+    };
+    const c = detailCards(step);
+    expect(c.lines.map((l) => [l.rows[3][1], l.invoice, l.badge.text])).toEqual([
+      ['250.00', 'x.pdf', 'Approved'],
+      ['99.50', null, 'pending'],
+    ]);
+    expect(c.advances[0].rows).toEqual([
+      ['Date', '2026-03-03'],
+      ['Type', 'Travel'],
+      ['Amount', 'null'],
+    ]);
+    expect(c.advances[0].badge.text).toBe('Rejected');
+  });
+});
+
+describe('the own-step rule', () => {
+  const me = 'u1';
+  it.each<[string, Rec, string, boolean, 'Review' | 'Info']>([
+    ['own pending step, pending view', { user_id: 'u1', action_status: 'PENDING' }, me, true, 'Review'],
+    ['own id as a number', { user_id: 7, action_status: 'PENDING' }, '7', true, 'Review'],
+    ['own step already decided', { user_id: 'u1', action_status: 'DONE' }, me, true, 'Info'],
+    ["another's pending step", { user_id: 'u2', action_status: 'PENDING' }, me, true, 'Info'],
+    ['own pending step, applied view', { user_id: 'u1', action_status: 'PENDING' }, me, false, 'Info'],
+    ['no signed-in user', { user_id: '', action_status: 'PENDING' }, '', true, 'Info'],
+  ])('%s', (_n, step, userId, pendingView, want) => {
+    expect(cardButton(step, userId, pendingView)).toBe(want);
+  });
+
+  it('two steps of one user: each by its own status', () => {
+    const steps = [
+      { user_id: 'u1', action_status: 'DONE' },
+      { user_id: 'u1', action_status: 'PENDING' },
+    ];
+    expect(steps.map((s) => cardButton(s, 'u1', true))).toEqual(['Info', 'Review']);
+  });
+
+  it('the read-only review goes back only by a known letter', () => {
+    expect(['A', 'D', 'P', 'X', ''].map((m) => typeof backOf(m))).toEqual([
+      'function',
+      'function',
+      'function',
+      'undefined',
+      'undefined',
+    ]);
+  });
+});
+
+describe('what the summary panels show', () => {
+  it('dates in text order, sums in two decimals, "0.00" without a sum', () => {
+    const step = {
+      other_expenses_details: [
+        { from_date: '2024-03-10' },
+        { from_date: '2024-02-28' },
+        { from_date: '2024-03-01' },
+      ],
+      other_expenses_details_amount_sum: '1500',
+    };
+    expect(stepDates(step)).toEqual({ start: '2024-02-28', end: '2024-03-10' });
+    expect(stepDates({})).toEqual({ start: '', end: '' });
+    expect(sumText(step, 'other_expenses_details_amount_sum')).toBe('1500.00');
+    expect(sumText(step, 'advance_claim_amount_sum')).toBe('0.00');
+    expect(sumText({ s: 'n/a' }, 's')).toBe('n/a');
+  });
+
+  it('the apply day is the local day; a draft remark carries the comment', () => {
+    expect(applyDay('2024-03-05T23:30:00')).toBe('2024-03-05');
+    expect(applyDay('')).toBe('');
+    expect(draftRemark({})).toBe(' ( Comments:-  ) ');
+    expect(draftRemark({ other_reason: 'Taxi', reviewers_comments: 'No bill' })).toBe(
+      'Taxi ( Comments:- No bill ) ',
+    );
+  });
+});
+
+describe('the review: its checks in order and its total', () => {
+  const entry = {
+    other_expenses_details: [
+      { totalamt: '100', vendor: 'A' },
+      { totalamt: 50, vendor: 'B' },
+    ],
+    advance_claim_link_details: [{ advance_claims_amount: '2000' }],
+  };
+  const fresh = () => new ItemDecisions(OTHER_GROUPS, entry, {}, '150.00');
+
+  it.each<[string, (d: ItemDecisions) => void, string | null]>([
+    ['everything approved, no comment needed', () => undefined, null],
+    ['the claimed amount passes', (d) => d.typeAmount('other', 0, '100'), null],
+    [
+      'above the claimed amount',
+      (d) => d.typeAmount('other', 0, '101'),
+      'Entered amount greater than the applied amount',
+    ],
+    [
+      '0 is refused the same way',
+      (d) => d.typeAmount('other', 1, '0'),
+      'Entered amount greater than the applied amount',
+    ],
+    ['an emptied amount', (d) => d.typeAmount('other', 1, ''), 'Enter amount'],
+    ['a rejected line needs the comment', (d) => d.choose('other', 0, false), 'Enter other commnets'],
+    [
+      'the amount check comes first',
+      (d) => {
+        d.choose('other', 0, false);
+        d.typeAmount('other', 1, '60');
+      },
+      'Entered amount greater than the applied amount',
+    ],
+    [
+      'a rejected advance needs its comment',
+      (d) => d.choose('advance', 0, false),
+      'Enter advance claim commnets',
+    ],
+    [
+      'spaces count as a comment',
+      (d) => {
+        d.choose('other', 0, false);
+        d.setComment('other', ' ');
+      },
+      null,
+    ],
+  ])('%s', (_n, act, want) => {
+    const d = fresh();
+    act(d);
+    const c = d.check();
+    expect(c.ok ? null : c.message).toBe(want);
+  });
+
+  it('the total is the approved lines, the advance never counted; the entry is never written', () => {
+    const d = fresh();
+    expect(d.totalText).toBe('150.00');
+    d.choose('other', 0, false);
+    expect(d.totalText).toBe('50.00');
+    d.choose('other', 0, true);
+    expect(d.totalText).toBe('150.00');
+    d.typeAmount('other', 1, '30');
+    d.choose('advance', 0, false);
+    expect(d.totalText).toBe('130.00');
+    d.setComment('advance', 'Not this trip');
+    const c = d.check();
+    expect(c.ok && c.entry).toEqual({
+      other_expenses_details: [
+        { totalamt: '100', vendor: 'A', status: 'APPROVE' },
+        { totalamt: 30, vendor: 'B', status: 'APPROVE' },
+      ],
+      advance_claim_link_details: [{ advance_claims_amount: '2000', status: 'REJECT' }],
+    });
+    expect(entry.other_expenses_details[1]).toEqual({ totalamt: 50, vendor: 'B' });
+  });
+});
