@@ -19,6 +19,8 @@ import { api, fail, jsonBody } from '../envelope';
 import { findUser, userOf, users, type DemoUser } from '../store';
 import { dashboardFixture } from '../fixtures/dashboard';
 import { advanceBalances } from './claim-review';
+import { localClaimSettings } from '../local-claims';
+import { localDraftItems } from './local-claims';
 
 const EXPENSES_CLAIMS_ID = '6651e0c2a1b2c3d4e5f60001';
 
@@ -237,6 +239,7 @@ export const claimHandlers = [
       existsEmployee: { _id: me.id, official_info: { expenses_claims_id: EXPENSES_CLAIMS_ID } },
       alongwithResult: candidates(me),
       advanceBalanceResult: advanceBalances(me.id),
+      settingData: localClaimSettings,
     });
   }),
 
@@ -321,7 +324,8 @@ export const claimHandlers = [
     const result = claims
       .filter((c) => c.employee_id === me.id && c.status === 'DRAFT')
       .map((c) => draftItem(c, me))
-      .reverse();
+      .reverse()
+      .concat(localDraftItems(me));
     return HttpResponse.json({ status: true, message: 'Success', result, total: result.length });
   }),
 

@@ -21,6 +21,7 @@ import { leaveHandlers } from './inbox/leave';
 import { inboxListHandlers } from './inbox/list';
 import { shortLeaveHandlers } from './inbox/short-leave';
 import { leaveOpeningHandlers } from './leave-opening';
+import { localClaimHandlers } from './local-claims';
 import { locationAttendanceHandlers } from './location-attendance';
 import { moneyApprovalHandlers } from './money-approvals';
 import { moneyExitHandlers } from './money-exit';
@@ -65,6 +66,7 @@ export const handlers: RequestHandler[] = [
   ...encashmentHandlers,
   ...leaveOpeningHandlers,
   // before the inbox: claim records and the draft view answer under its paths
+  ...localClaimHandlers,
   ...claimReviewHandlers,
   ...claimHandlers,
   ...attendanceRecordHandlers,
