@@ -30,7 +30,7 @@ export const screens = {
   UserProfile: placeholder('UserProfile'),
   AddressList: placeholder('AddressList'),
   ApplyLoan: () => import('../apply/loan/ApplyLoan'),
-  ApplyLocalClaim: placeholder('ApplyLocalClaim'),
+  ApplyLocalClaim: () => import('../claims/local-conveyance/ApplyLocalClaim'),
   ApplyLocalODGP: placeholder('ApplyLocalODGP'),
   ApplyPartC: () => import('../apply/part-c/ApplyPartC'),
   ApplyWeeklyOff: placeholder('ApplyWeeklyOff'),
