@@ -31,7 +31,7 @@ export const screens = {
   AddressList: placeholder('AddressList'),
   ApplyLoan: () => import('../apply/loan/ApplyLoan'),
   ApplyLocalClaim: () => import('../claims/local-conveyance/ApplyLocalClaim'),
-  ApplyLocalODGP: placeholder('ApplyLocalODGP'),
+  ApplyLocalODGP: () => import('../claims/local-odgp/ApplyLocalODGP'),
   ApplyPartC: () => import('../apply/part-c/ApplyPartC'),
   ApplyWeeklyOff: placeholder('ApplyWeeklyOff'),
   Applyresignation: () => import('../apply/resignation/Applyresignation'),

@@ -35,29 +35,41 @@ const pad = (n: number) => String(n).padStart(2, '0');
 export const localYmd = (d: Date): string =>
   `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
 
+/** Minutes east of UTC of the device at an instant. */
+export type Zone = (at: Date) => number;
+export const deviceZone: Zone = (at) => -at.getTimezoneOffset();
+
 /**
- * A date-time text as a local calendar day: one with a zone (a trailing Z, +05:30) is converted to the
- * device's time, one without is taken as local. Null when it is no date.
+ * The local calendar day of a date-time text, as a UTC midnight: one with a zone (a trailing Z, +05:30)
+ * is converted to the device's time, one without is taken as local. Null when it is no date.
  */
-export function localDate(v: unknown): Date | null {
+export function localDate(v: unknown, zone: Zone = deviceZone): Date | null {
   const t = textOrEmpty(v).trim();
   const m =
-    /^(\d{4})-(\d{1,2})-(\d{1,2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:\.\d+)?)?)?(Z|[+-]\d{2}:?\d{2})?$/.exec(
+    /^(\d{4})-(\d{1,2})-(\d{1,2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:\.\d+)?)?(Z|[+-]\d{2}:?\d{2})?)?$/.exec(
       t,
     );
   if (!m) return null;
-  if (m[7] && m[4] !== undefined) {
-    const d = new Date(t);
-    return Number.isNaN(d.getTime()) ? null : d;
+  let day: Date;
+  if (m[7]) {
+    const at = new Date(t);
+    if (Number.isNaN(at.getTime())) return null;
+    const shifted = new Date(at.getTime() + zone(at) * 60_000);
+    day = new Date(Date.UTC(shifted.getUTCFullYear(), shifted.getUTCMonth(), shifted.getUTCDate()));
+  } else {
+    day = new Date(Date.UTC(Number(m[1]), Number(m[2]) - 1, Number(m[3])));
+    if (day.getUTCMonth() !== Number(m[2]) - 1) return null;
   }
-  const d = new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3]), Number(m[4] ?? 0), Number(m[5] ?? 0));
-  return d.getMonth() === Number(m[2]) - 1 ? d : null;
+  return day;
 }
 
+/** "yyyy-MM-dd" of a calendar day held as a UTC midnight. */
+const dayText = (d: Date): string => d.toISOString().slice(0, 10);
+
 /** "yyyy-MM-dd" of a date-time text in local time, '' when it is no date. */
-export function localDay(v: unknown): string {
-  const d = localDate(v);
-  return d ? localYmd(d) : '';
+export function localDay(v: unknown, zone: Zone = deviceZone): string {
+  const d = localDate(v, zone);
+  return d ? dayText(d) : '';
 }
 
 /** The parts every row of one gate pass or out duty shares. */
@@ -85,10 +97,10 @@ function baseRow(e: Rec, date: string, fallbackType: 'GP' | 'OD', reasonKey: str
  * per approved day, dated by that day; as a range "leave_count" days from its first day, when that day
  * is approved.
  */
-export function rowsOfMonth(answer: Rec): LocalOTGPModel[] {
+export function rowsOfMonth(answer: Rec, zone: Zone = deviceZone): LocalOTGPModel[] {
   const rows: LocalOTGPModel[] = [];
   for (const gp of recordsOf(answer.exist_GP))
-    rows.push(baseRow(gp, localDay(gp.from_date), 'GP', 'GatePassType'));
+    rows.push(baseRow(gp, localDay(gp.from_date, zone), 'GP', 'GatePassType'));
   for (const od of recordsOf(answer.exist_OUT_DUTY)) {
     if (!hasKey(od, 'leave_data')) continue;
     const data = recordOf(od.leave_data);
@@ -97,17 +109,17 @@ export function rowsOfMonth(answer: Rec): LocalOTGPModel[] {
       for (const d of days)
         if (textOrNull(d.status) === 'APPROVE')
           rows.push(
-            baseRow(od, localDay(hasKey(d, 'from_date') ? d.from_date : od.from_date), 'OD', 'reason'),
+            baseRow(od, localDay(hasKey(d, 'from_date') ? d.from_date : od.from_date, zone), 'OD', 'reason'),
           );
       continue;
     }
     if (days.length === 0 || textOrNull(days[0].status) !== 'APPROVE') continue;
-    const start = localDate(od.from_date);
+    const start = localDate(od.from_date, zone);
     const count = intOf(data.leave_count);
     if (!start || count === undefined) continue;
     for (let j = 0; j < count; j++) {
-      const day = new Date(start.getFullYear(), start.getMonth(), start.getDate() + j);
-      rows.push(baseRow(od, localYmd(day), 'OD', 'reason'));
+      const day = new Date(start.getTime() + j * 86_400_000);
+      rows.push(baseRow(od, dayText(day), 'OD', 'reason'));
     }
   }
   return rows;
