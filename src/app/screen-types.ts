@@ -104,6 +104,7 @@ export type ScreenArgs = OnlyScreens<{
   DraftOtherList: ApprovalArgs;
   DraftApprovalReview: ClaimReviewArgs;
   DraftReview: ClaimReviewArgs;
+  LocalODGPApprovalReview: ClaimReviewArgs & { mode: 'review' | 'info' };
 }>;
 
 /** What screen N is opened with. */

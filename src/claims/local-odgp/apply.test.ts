@@ -23,7 +23,7 @@ function dayOf(offset: number, day: number): string {
 }
 const lastDay = new Date(new Date().getFullYear(), new Date().getMonth(), 0).getDate();
 
-function serve(path: string, body: unknown, status = 200) {
+function serve(path: string, body: Record<string, unknown>, status = 200) {
   server.use(http.post(`*${path}`, () => HttpResponse.json(body, { status })));
 }
 
