@@ -186,7 +186,7 @@ describe('local duty review: Save', () => {
   });
 
   it("the back end takes only the caller's own step, and km never above the claim", async () => {
-    const { s, item } = await reviewing();
+    const { item } = await reviewing();
     const tampered = structuredClone(item);
     const row = recordsOf(entryOf(tampered).exist_GP_OD)[0];
     Object.assign(row, { status: 'APPROVE', km_amt: '11' });
@@ -322,6 +322,10 @@ describe('local duty summary', () => {
     return s;
   }
 
+  const press = (s: LocalODGPApprovalState, i: number) => {
+    for (const l of s.panels[i].body ?? []) if (l.kind === 'button') l.onClick();
+  };
+
   const shown = (s: LocalODGPApprovalState) =>
     s.panels.map((p) =>
       (p.body ?? []).map((l) =>
@@ -348,7 +352,7 @@ describe('local duty summary', () => {
     ]);
     expect(s.rows).toEqual([{ label: 'Apply Date', value: '2026-12-20T10:00:00.000Z' }]);
     expect(s.hasAttachment).toBe(false);
-    s.panels[0].body?.find((l) => l.kind === 'button' && l.onClick())!;
+    press(s, 0);
     expect(navigator.log.at(-1)).toMatchObject({
       verb: 'replace',
       screen: 'LocalODGPApprovalReview',
@@ -388,9 +392,9 @@ describe('local duty summary', () => {
       ],
     ]);
     const before = navigator.log.length;
-    s.panels[0].body?.find((l) => l.kind === 'button' && l.onClick());
+    press(s, 0);
     expect(navigator.log).toHaveLength(before);
-    s.panels[1].body?.find((l) => l.kind === 'button' && l.onClick());
+    press(s, 1);
     expect(navigator.log.at(-1)).toMatchObject({
       screen: 'LocalODGPApprovalReview',
       args: { index: 1, total: '0', mode: 'info' },
