@@ -23,7 +23,15 @@ function Line({ label, value }: { label: string; value: string }) {
 }
 
 /** The row's mode drop-down; a read-back mode the policy lacks shows as the row's own until changed. */
-function ModeSelect({ s, i, r }: { s: ApplyLocalODGPState; i: number; r: LocalOTGPModel }) {
+const ModeSelect = observer(function ModeSelect({
+  s,
+  i,
+  r,
+}: {
+  s: ApplyLocalODGPState;
+  i: number;
+  r: LocalOTGPModel;
+}) {
   const known = s.modes.some((m) => textOrNumberOf(m.travel_mode_id) === r.modeId);
   return (
     <Field label="Travel Mode">
@@ -43,7 +51,7 @@ function ModeSelect({ s, i, r }: { s: ApplyLocalODGPState; i: number; r: LocalOT
       </select>
     </Field>
   );
-}
+});
 
 const RowCard = observer(function RowCard({ s, i }: { s: ApplyLocalODGPState; i: number }) {
   const r = s.rows[i];
