@@ -1,6 +1,6 @@
 // "Review & Approve" of a local duty claim: the rows of one reviewer's step as the frame's review cards,
 // with the bulk choice, radios or status chips, the km input where allowed, the comment and Save.
-import { IonButton, IonIcon, IonRadio, IonRadioGroup } from '@ionic/react';
+import { IonButton, IonIcon } from '@ionic/react';
 import { informationCircleOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import type { ScreenProps } from '../../app/screen-types';
@@ -9,7 +9,7 @@ import { Field, SelectField } from '../../util/form/fields';
 import { useScreenState } from '../../util/form/useScreenState';
 import { ReusableScaffold } from '../../util/frame/ReusableScaffold';
 import { Singleton, type SourceDestination } from '../../util/singleton';
-import { ReviewRowCard } from '../frame/decision-views';
+import { ApproveReject, ReviewRowCard } from '../frame/decision-views';
 import { LOCAL_GROUP, LocalODGPApprovalReviewState, BULK, type Bulk } from './LocalODGPApprovalReviewState';
 import { rowChip } from './rules';
 import '../frame/claims.css';
@@ -87,17 +87,7 @@ const Row = observer(function Row({ s, i, row }: { s: LocalODGPApprovalReviewSta
           </span>
         </div>
       ) : (
-        <IonRadioGroup
-          value={decided?.approve ? 'APPROVE' : 'REJECT'}
-          onIonChange={(e) => s.choose(i, e.detail.value === 'APPROVE')}
-        >
-          <IonRadio value="APPROVE" color="success" labelPlacement="end">
-            APPROVE
-          </IonRadio>
-          <IonRadio value="REJECT" color="danger" labelPlacement="end">
-            REJECT
-          </IonRadio>
-        </IonRadioGroup>
+        <ApproveReject approve={decided?.approve ?? true} onChoose={(a) => s.choose(i, a)} />
       )}
     </ReviewRowCard>
   );
