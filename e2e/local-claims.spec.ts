@@ -82,7 +82,7 @@ test('local claims: a day by km with a pass and a document, the month priced, de
   const summary = screen(page, 'LocalODGPApproval');
   await expect(summary.getByText('Pending Status')).toBeVisible();
   await summary.locator('[data-part="reviewer"]').getByText('Ravi Kumar').click();
-  await expect(summary.getByText('Total Amount:')).toBeVisible();
+  await expect(summary.getByText('Total Amount')).toBeVisible();
   await summary.getByRole('button', { name: 'Review' }).click();
   const review = screen(page, 'LocalODGPApprovalReview');
   await expect(review.getByTestId('odgp-review-total').first()).toHaveText('350.00');

@@ -93,7 +93,7 @@ const Row = observer(function Row({ s, i, row }: { s: LocalODGPApprovalReviewSta
   );
 });
 
-const Body = observer(function Body({ s }: { s: LocalODGPApprovalReviewState }) {
+export const ReviewBody = observer(function ReviewBody({ s }: { s: LocalODGPApprovalReviewState }) {
   const c = s.entry.traveller_reviewer_comment;
   return (
     <div className="qv-form">
@@ -148,7 +148,7 @@ export default function LocalODGPApprovalReview({ args }: ScreenProps) {
   );
   return (
     <ReusableScaffold screen="LocalODGPApprovalReview" title="Review & Approve" onBack={() => s.back()}>
-      <Body s={s} />
+      <ReviewBody s={s} />
     </ReusableScaffold>
   );
 }

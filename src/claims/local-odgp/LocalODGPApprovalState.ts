@@ -88,10 +88,10 @@ export class LocalODGPApprovalState extends ApprovalState {
     const dates = period(view === 'pending' ? rowDates(entry) : steps(this.item).flatMap(rowDates));
     const button = panelButton(view, entry, this.userId);
     const body: CardLine[] = [
-      line.info('Start Date:', dates.start),
-      line.info('End Date:', dates.end),
-      line.info(view === 'pending' ? 'Total KM:' : 'Total Km', sumOf(entry, KM_SUM)),
-      line.info('Total Amount:', sumOf(entry, AMOUNT_SUM)),
+      line.info('Start Date', dates.start),
+      line.info('End Date', dates.end),
+      line.info(view === 'pending' ? 'Total KM' : 'Total Km', sumOf(entry, KM_SUM)),
+      line.info('Total Amount', sumOf(entry, AMOUNT_SUM)),
     ];
     if (view !== 'pending') body.push(line.text('Action'));
     body.push({
@@ -102,7 +102,7 @@ export class LocalODGPApprovalState extends ApprovalState {
     });
     if (view === 'approved') {
       const c = entry.traveller_reviewer_comment;
-      body.push(line.info('Commnet:- ', c === null || c === undefined ? '' : textOrEmpty(c)));
+      body.push(line.text(`Commnet:- ${c === null || c === undefined ? '' : textOrEmpty(c)}`));
     }
     return { ...reviewerHeader(entry, i), own: false, blocks: [], body };
   }

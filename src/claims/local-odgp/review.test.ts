@@ -1,3 +1,4 @@
+import { runInAction } from 'mobx';
 import { http, HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { applications } from '../../../sample-backend/applications';
@@ -96,7 +97,7 @@ describe('local duty review: km rates', () => {
       total: '80',
       mode: 'review',
     });
-    r.kmAllowed = true;
+    runInAction(() => (r.kmAllowed = true));
     expect(r.kmEditable(0)).toBe(false);
   });
 });
@@ -346,9 +347,9 @@ describe('local duty summary', () => {
   it('pending view: each step its own period; "Review" only on the own pending step', async () => {
     const s = await summary('pending');
     expect(shown(s)).toEqual([
-      ['Start Date:2026-12-01', 'End Date:2026-12-05', 'Total KM:0', 'Total Amount:150.00', 'Review'],
-      ['Start Date:2026-11-30', 'End Date:2026-11-30', 'Total KM:30', 'Total Amount:0', 'Info'],
-      ['Start Date:', 'End Date:', 'Total KM:0', 'Total Amount:0', 'Info'],
+      ['Start Date2026-12-01', 'End Date2026-12-05', 'Total KM0', 'Total Amount150.00', 'Review'],
+      ['Start Date2026-11-30', 'End Date2026-11-30', 'Total KM30', 'Total Amount0', 'Info'],
+      ['Start Date', 'End Date', 'Total KM0', 'Total Amount0', 'Info'],
     ]);
     expect(s.rows).toEqual([{ label: 'Apply Date', value: '2026-12-20T10:00:00.000Z' }]);
     expect(s.hasAttachment).toBe(false);
@@ -364,28 +365,28 @@ describe('local duty summary', () => {
     const s = await summary('approved');
     expect(shown(s)).toEqual([
       [
-        'Start Date:2026-11-30',
-        'End Date:2026-12-05',
+        'Start Date2026-11-30',
+        'End Date2026-12-05',
         'Total Km0',
-        'Total Amount:150.00',
+        'Total Amount150.00',
         'Action',
         'PENDING',
         'Commnet:- ',
       ],
       [
-        'Start Date:2026-11-30',
-        'End Date:2026-12-05',
+        'Start Date2026-11-30',
+        'End Date2026-12-05',
         'Total Km30',
-        'Total Amount:0',
+        'Total Amount0',
         'Action',
         'Info',
         'Commnet:- ',
       ],
       [
-        'Start Date:2026-11-30',
-        'End Date:2026-12-05',
+        'Start Date2026-11-30',
+        'End Date2026-12-05',
         'Total Km0',
-        'Total Amount:0',
+        'Total Amount0',
         'Action',
         'PENDING',
         'Commnet:- ',
