@@ -4,7 +4,12 @@ import { claimPolicy } from '../../../sample-backend/handlers/claims';
 import { localClaimSettings } from '../../../sample-backend/local-claims';
 import { requestsTo, useSampleBackend } from '../../../sample-backend/vitest';
 import { applications } from '../../../sample-backend/applications';
+import { api } from '../../api-service/request';
+import { mainOpening } from '../../inbox/dispatch';
+import { viewFlags } from '../../model/ViewFlags';
 import { worldHooks, type World } from '../../test/world';
+import { inboxListUrl } from '../../util/constant-string';
+import { withQuery } from '../../util/url';
 import { DialogBuilder } from '../../util/dialog-builder';
 import { claimWorld, file, net, partNames, partValue } from '../frame/test-world';
 import { ABOVE_POLICY, kmText, LocalConveyanceForm } from './LocalConveyanceForm';
@@ -317,8 +322,15 @@ describe('local conveyance: the claim', () => {
       'application/pdf',
     ]);
     expect(JSON.parse(partValue(raw, 'assign_policy_data')!)).toEqual(claimPolicyWithModes());
-    const claim = applications.find((a) => a.details.reimbursement_type === 'LOCAL CONVEYANCE');
-    expect(claim?.review_panel_details).toEqual([]);
+    const claim = applications.find((a) => a.details.reimbursement_type === 'LOCAL CONVEYANCE')!;
+    expect(claim.review_panel_details).toEqual([]);
+    // listed in her applied view, where it opens nothing
+    const listed = await api.get(withQuery(`${inboxListUrl}/applied`, { employee_id: w.userId, page: 1 }));
+    const item = (listed.ok ? (listed.body.result as Record<string, unknown>[]) : []).find(
+      (x) => x._id === claim._id,
+    )!;
+    expect(item).toMatchObject({ apply_type: 'EXPENSES-CLAIMS', reimbursement_type: 'LOCAL CONVEYANCE' });
+    expect(mainOpening(item, viewFlags('applied'))).toBeNull();
   });
 
   it('amount mode without food: no openkm/closekm, food "0", empty picks', async () => {

@@ -1,5 +1,6 @@
 import { http, HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
+import { addApplication } from '../../../sample-backend/applications';
 import { claimPolicy } from '../../../sample-backend/handlers/claims';
 import { requestsTo, useSampleBackend } from '../../../sample-backend/vitest';
 import { worldHooks, type World } from '../../test/world';
@@ -44,6 +45,43 @@ describe('local duty claim: a month', () => {
     ]);
     expect([s.rows[0].from, s.rows[0].to, s.rows[1].route]).toEqual(['Head office', 'Warehouse', []]);
     expect([s.monthField, s.total, s.modes.length]).toEqual(['', '0', 3]);
+  });
+
+  it('with the gate passes and out duties the other handlers hold, once approved', async () => {
+    const day = dayOf(0, 20);
+    const gp = addApplication(w.user, {
+      apply_type: 'GATE PASS',
+      from_date: day,
+      to_date: day,
+      reason: 'Bank',
+      reason_id: null,
+      other_reason: '',
+      days: [{ from_date: day, to_date: day, day_type: 'Full day' }],
+      request: { GatePassType: 'Official', source_destination: '[{"source":"Office","destination":"Bank"}]' },
+      details: {},
+    });
+    const od = addApplication(w.user, {
+      apply_type: 'OUT DUTY',
+      from_date: day,
+      to_date: day,
+      reason: 'Visit',
+      reason_id: null,
+      other_reason: '',
+      days: [{ from_date: day, to_date: day, day_type: 'Full day' }],
+      request: {},
+      details: { out_duty_short_type: true, out_duty_count: 1 },
+    });
+    // one not approved yet stays out
+    addApplication(w.user, { ...od, days: [{ from_date: day, to_date: day, day_type: 'Full day' }] });
+    gp.leave_approval_status = 'DONE';
+    od.date_breakup[0].status = 'APPROVE';
+    const s = await openMonth();
+    const mine = s.rows.filter((r) => r.sourceId === gp._id || r.sourceId === od._id);
+    expect(mine.map((r) => [r.date, r.from, r.to, r.reason])).toEqual([
+      [day, 'Office', 'Bank', 'Official'],
+      [day, '', '', 'Visit'],
+    ]);
+    expect(s.rows).toHaveLength(9);
   });
 
   it('a picked month asks for its rows; a later month is not offered', async () => {
