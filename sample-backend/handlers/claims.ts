@@ -22,6 +22,8 @@ import { api, fail, jsonBody } from '../envelope';
 import { findUser, userOf, users, type DemoUser } from '../store';
 import { advanceBalances } from './claim-review';
 import { otherDraftItems, otherPolicyKeys } from './other-claims';
+import { localClaimSettings } from '../local-claims';
+import { localDraftItems } from './local-claims';
 
 const EXPENSES_CLAIMS_ID = '6651e0c2a1b2c3d4e5f60001';
 
@@ -227,6 +229,7 @@ export const claimHandlers = [
       alongwithResult: candidates(me),
       advanceBalanceResult: advanceBalances(me.id),
       ...otherPolicyKeys(me.id),
+      settingData: localClaimSettings,
     });
   }),
 
@@ -315,6 +318,7 @@ export const claimHandlers = [
         .map((c) => draftItem(c, me))
         .concat(otherDraftItems(me))
         .reverse(),
+      ...localDraftItems(me),
     ];
     return HttpResponse.json({ status: true, message: 'Success', result, total: result.length });
   }),

@@ -21,6 +21,7 @@ import { leaveHandlers } from './inbox/leave';
 import { inboxListHandlers } from './inbox/list';
 import { shortLeaveHandlers } from './inbox/short-leave';
 import { leaveOpeningHandlers } from './leave-opening';
+import { localClaimHandlers } from './local-claims';
 import { locationAttendanceHandlers } from './location-attendance';
 import { miscellaneousHandlers } from './miscellaneous';
 import { moneyApprovalHandlers } from './money-approvals';
@@ -69,6 +70,7 @@ export const handlers: RequestHandler[] = [
   // before the inbox: claim records and the draft view answer under its paths
   // (miscellaneous claims first: their policy, record and delete share the travel claims' paths)
   ...miscellaneousHandlers,
+  ...localClaimHandlers,
   ...claimReviewHandlers,
   // before the travel claims: the other claims' line deletion shares their address
   ...otherClaimHandlers,

@@ -110,6 +110,7 @@ export type ScreenArgs = OnlyScreens<{
   OtherDraftReview: ClaimReviewArgs;
   DraftApprovalReview: ClaimReviewArgs;
   DraftReview: ClaimReviewArgs;
+  LocalODGPApprovalReview: ClaimReviewArgs & { mode: 'review' | 'info' };
 }>;
 
 /** What screen N is opened with. */

@@ -101,20 +101,33 @@ export const DecisionSlot = observer(function DecisionSlot({
         onIonInput={(e) => d.typeAmount(group, index, String(e.detail.value ?? ''))}
       />
       <hr />
-      <IonRadioGroup
-        value={r.approve ? 'APPROVE' : 'REJECT'}
-        onIonChange={(e) => d.choose(group, index, e.detail.value === 'APPROVE')}
-      >
-        <IonRadio value="APPROVE" color="success" labelPlacement="end">
-          APPROVE
-        </IonRadio>
-        <IonRadio value="REJECT" color="danger" labelPlacement="end">
-          REJECT
-        </IonRadio>
-      </IonRadioGroup>
+      <ApproveReject approve={r.approve} onChoose={(a) => d.choose(group, index, a)} />
     </div>
   );
 });
+
+/** A row's APPROVE / REJECT radios. */
+export function ApproveReject({
+  approve,
+  onChoose,
+}: {
+  approve: boolean;
+  onChoose: (approve: boolean) => void;
+}) {
+  return (
+    <IonRadioGroup
+      value={approve ? 'APPROVE' : 'REJECT'}
+      onIonChange={(e) => onChoose(e.detail.value === 'APPROVE')}
+    >
+      <IonRadio value="APPROVE" color="success" labelPlacement="end">
+        APPROVE
+      </IonRadio>
+      <IonRadio value="REJECT" color="danger" labelPlacement="end">
+        REJECT
+      </IonRadio>
+    </IonRadioGroup>
+  );
+}
 
 const MARKS = {
   approve: [checkmarkCircle, 'success', 'Approved'],

@@ -19,6 +19,11 @@ export interface DecisionGroup {
   counted: boolean;
   commentKey: string;
   commentMissing: string;
+  /**
+   * Rows whose amounts are worked out rather than typed: only an approved row's amount is checked, and
+   * one that is no number above 0 stops Save with these words.
+   */
+  invalidAmount?: string;
 }
 
 export const ABOVE_APPLIED = 'Entered amount greater than the applied amount';
@@ -89,6 +94,20 @@ export class ItemDecisions {
     this.changed = true;
   }
 
+  /** The bulk choice: every row of the group approved or rejected. */
+  chooseAll(key: string, approve: boolean): void {
+    for (const r of this.rows[key] ?? []) r.approve = approve;
+    this.changed = true;
+  }
+
+  /** An amount worked out by the screen (a km edit), as it stands. */
+  setAmount(key: string, i: number, text: string): void {
+    const r = this.rows[key]?.[i];
+    if (!r) return;
+    r.amount = text;
+    this.changed = true;
+  }
+
   setComment(key: string, text: string): void {
     this.comments[key] = text;
   }
@@ -120,15 +139,20 @@ export class ItemDecisions {
         const d = decided[i];
         const row = list[i];
         const approved = parseAmount(d.amount);
-        if (d.amount.trim() === '' || approved === null) return { ok: false, message: ENTER_AMOUNT };
-        const claimed = parseAmount(row[g.amountKey]) ?? 0n;
-        if ((g.capped(this.policy) && approved > claimed) || belowBound(approved, g.lowerBound))
-          return { ok: false, message: ABOVE_APPLIED };
+        if (g.invalidAmount !== undefined) {
+          if (d.approve && (approved === null || approved <= 0n))
+            return { ok: false, message: g.invalidAmount };
+        } else {
+          if (d.amount.trim() === '' || approved === null) return { ok: false, message: ENTER_AMOUNT };
+          const claimed = parseAmount(row[g.amountKey]) ?? 0n;
+          if ((g.capped(this.policy) && approved > claimed) || belowBound(approved, g.lowerBound))
+            return { ok: false, message: ABOVE_APPLIED };
+        }
         if (!d.approve) rejected = true;
         row.status = d.approve ? 'APPROVE' : 'REJECT';
         const was = row[g.amountKey];
         if (textOrNull(was) !== d.amount)
-          row[g.amountKey] = typeof was === 'number' ? amountNumber(approved) : d.amount;
+          row[g.amountKey] = typeof was === 'number' && approved !== null ? amountNumber(approved) : d.amount;
       }
       if (rejected && this.comments[g.key] === '') return { ok: false, message: g.commentMissing };
     }

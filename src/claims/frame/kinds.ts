@@ -13,6 +13,7 @@ import {
   applyOtherClaim,
   applyrejectotherClaims,
   applyTravelDetail,
+  locConvApply,
 } from '../../util/constant-string';
 import { textOrNull } from '../../model/read';
 
@@ -313,3 +314,54 @@ export const ADVANCE_LINES: CardLine[] = [
   },
   { label: 'Date:', key: 'dateoffromadvance' },
 ];
+
+/**
+ * A claim made as one form rather than a list of rows: the local conveyance claim. Its policy section
+ * is a row kind's (the in-city modes and rules); it posts once, with any number of documents.
+ */
+export interface FormKind {
+  key: 'localConveyance';
+  /** the row kind whose policy section (allowance and modes) the form reads */
+  policyKind: KindKey;
+  reimbursementType: string;
+  /** the multipart part of every document */
+  filePart: string;
+  addUrl: string;
+}
+
+export const LOCAL_CONVEYANCE: FormKind = {
+  key: 'localConveyance',
+  policyKind: 'inCity',
+  reimbursementType: 'LOCAL CONVEYANCE',
+  filePart: 'documents_upload',
+  addUrl: locConvApply,
+};
+
+/**
+ * The row of a claim whose rows come from elsewhere (the local duty claim: the month's gate passes and
+ * out-duty days). Its JSON keys in the order of a new claim and of a rework, where each is written.
+ */
+export interface RowKind {
+  key: 'localDuty';
+  /** the item's and each reviewer's list of rows */
+  listKey: string;
+  amountKey: string;
+  kmKey: string;
+  /** modes claimed by kilometres; every other is an amount up to the policy's */
+  vehicleModes: readonly string[];
+  newKeys: readonly string[];
+  reworkKeys: readonly string[];
+}
+
+const ROW_KEYS = ['id', 'Date', 'ApplyType', 'TravelMode', 'From', 'To', 'KM', 'Amount', 'Reason'];
+const ROW_TAIL = ['select_intra_travel_mode', 'km_amt', 'total_a_m_t', 'mode'];
+
+export const LOCAL_DUTY: RowKind = {
+  key: 'localDuty',
+  listKey: 'exist_GP_OD',
+  amountKey: 'total_a_m_t',
+  kmKey: 'km_amt',
+  vehicleModes: ['TWO WHEELER', 'FOUR WHEELER', 'PETROL FOUR WHEELER', 'DIESEL FOUR WHEELER'],
+  newKeys: ['attachment', 'source_destination_arr', ...ROW_KEYS, ...ROW_TAIL],
+  reworkKeys: ['attachment', ...ROW_KEYS, ...ROW_TAIL, 'approval_status_flag'],
+};

@@ -1,0 +1,120 @@
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import {
+  closeAnnouncements,
+  openInboxAs,
+  openMenuItem,
+  pickSuggestion,
+  requests,
+  resetBackend,
+  screen,
+  signIn,
+} from './helpers';
+
+test.beforeEach(async () => {
+  await resetBackend();
+});
+
+const pad = (n: number) => String(n).padStart(2, '0');
+const now = new Date();
+const fifth = `${now.getFullYear()}-${pad(now.getMonth() + 1)}-05`;
+
+async function openRow(inbox: Locator): Promise<void> {
+  const row = inbox.locator('[data-apply-type="EXPENSES-CLAIMS"]').filter({ hasText: 'Asha Verma' });
+  await expect(row).toHaveCount(1);
+  await row.getByRole('button', { name: 'Open' }).click();
+}
+
+async function menuStored(page: Page): Promise<void> {
+  await expect
+    .poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.menu_type')))
+    .not.toBeNull();
+}
+
+test('local claims: a day by km with a pass and a document, the month priced, decided row by row, reworked and pending again', async ({
+  page,
+}) => {
+  test.setTimeout(120_000);
+  await signIn(page, 'employee');
+  await closeAnnouncements(page);
+  await menuStored(page);
+
+  // a day's conveyance by opening and closing km, with the day's pass and a document
+  await openMenuItem(page, 'Claims', 'Local Conveyance');
+  const day = screen(page, 'ApplyLocalClaim');
+  await expect(day.getByText('Local Claim', { exact: true }).first()).toBeVisible();
+  await day.getByTestId('local-date').fill(fifth);
+  await pickSuggestion(day, 'Travel Mode', 'two', 'TWO WHEELER');
+  await pickSuggestion(day, 'Reference Pass No', 'GP', 'GP/00041');
+  await expect(day.getByText('GP/00041')).toBeVisible();
+  await day.getByTestId('local-open-km').fill('100');
+  await day.getByTestId('local-close-km').fill('125');
+  await expect(day.getByTestId('local-travel-km')).toHaveValue('25.0');
+  await expect(day.getByTestId('local-total')).toHaveValue('125.00');
+  await day.getByTestId('local-documents').setInputFiles({
+    name: 'IMG_20240105_bill.png',
+    mimeType: 'image/png',
+    buffer: Buffer.from('bill'),
+  });
+  await expect(day.getByTestId('local-document')).toHaveText('bill.png');
+  await day.getByTestId('local-apply').click();
+  await expect(day.getByText('Local claim applied successfully')).toBeVisible();
+  const [sent] = await requests('/reimbursement/applylocalconveyance');
+  expect(sent.body).toContain('name="openkm"\r\n\r\n100\r\n');
+  expect(sent.body).toContain('name="gate_pass"\r\n\r\n["gp-fixture-0000000000001"]\r\n');
+
+  // the month's local duty, every row priced by two-wheeler
+  await openMenuItem(page, 'Claims', 'Local Duty Claim');
+  const month = screen(page, 'ApplyLocalODGP');
+  await expect(month.getByText('VISIT LIST')).toBeVisible();
+  const rows = month.getByTestId('odgp-row');
+  await expect(rows).toHaveCount(7);
+  for (let i = 0; i < 7; i++) {
+    await rows.nth(i).getByTestId('odgp-mode').selectOption({ label: 'TWO WHEELER' });
+    await rows.nth(i).getByTestId('odgp-km').fill('10');
+  }
+  await expect(month.getByTestId('odgp-total')).toHaveText('350.00');
+  await month.getByTestId('odgp-submit').click();
+  await expect(month.getByText('Local claim applied successfully')).toBeVisible();
+
+  // the manager rejects the first row, lowers the second's km and saves
+  let inbox = await openInboxAs(page, 'manager', '/pendingList');
+  await openRow(inbox);
+  const summary = screen(page, 'LocalODGPApproval');
+  await expect(summary.getByText('Pending Status')).toBeVisible();
+  await summary.locator('[data-part="reviewer"]').getByText('Ravi Kumar').click();
+  await expect(summary.getByText('Total Amount')).toBeVisible();
+  await summary.getByRole('button', { name: 'Review' }).click();
+  const review = screen(page, 'LocalODGPApprovalReview');
+  await expect(review.getByTestId('odgp-review-total').first()).toHaveText('350.00');
+  await review
+    .locator('[data-testid="review-card-localDuty"][data-row="0"] ion-radio[value="REJECT"]')
+    .click();
+  await expect(review.getByTestId('odgp-review-total').first()).toHaveText('300.00');
+  await review
+    .locator('[data-testid="review-card-localDuty"][data-row="1"]')
+    .getByTestId('odgp-review-km')
+    .fill('4');
+  await expect(review.getByTestId('odgp-review-total').first()).toHaveText('270.00');
+  await review.getByTestId('odgp-review-comment').fill('No pass for this day');
+  await review.getByTestId('odgp-review-save').click();
+  await expect(screen(page, 'Inbox')).toBeVisible();
+
+  // she reworks the rejected row from her draft view
+  inbox = await openInboxAs(page, 'employee', '/draftList');
+  await openRow(inbox);
+  const rework = screen(page, 'ApplyLocalODGP');
+  const reworkRows = rework.getByTestId('odgp-row');
+  await expect(reworkRows).toHaveCount(7);
+  await expect(reworkRows.nth(0)).toContainText('No pass for this day');
+  await expect(reworkRows.nth(1).getByTestId('odgp-km')).toBeDisabled();
+  await reworkRows.nth(0).getByTestId('odgp-mode').selectOption({ label: 'AUTO' });
+  await reworkRows.nth(0).getByTestId('odgp-km').fill('45');
+  await rework.getByTestId('odgp-submit').click();
+  await expect(rework.getByText('Local claim applied successfully')).toBeVisible();
+
+  // pending for him again
+  inbox = await openInboxAs(page, 'manager', '/pendingList');
+  await expect(
+    inbox.locator('[data-apply-type="EXPENSES-CLAIMS"]').filter({ hasText: 'Asha Verma' }),
+  ).toHaveCount(1);
+});

@@ -1,0 +1,195 @@
+// "Local Claim": the form of one day's local conveyance over its item form.
+import { IonButton, IonIcon } from '@ionic/react';
+import { attach, remove } from 'ionicons/icons';
+import { observer } from 'mobx-react-lite';
+import { useRef } from 'react';
+import { textOrEmpty, textOrNumberOf, type Rec } from '../../model/read';
+import { Chips, Choice, DateField, Field } from '../../util/form/fields';
+import { formResult } from '../../util/form/FormState';
+import { readPicked } from '../../util/form/picked-file';
+import { useScreenState } from '../../util/form/useScreenState';
+import { ReusableScaffold } from '../../util/frame/ReusableScaffold';
+import { holder, MAX_DAY, MIN_DAY } from '../travel-claim/dialogs';
+import { LocalConveyanceForm } from './LocalConveyanceForm';
+
+const DOCUMENT_TYPES = '.jpg,.jpeg,.png,.pdf,.txt';
+
+const Documents = observer(function Documents({ f }: { f: LocalConveyanceForm }) {
+  const input = useRef<HTMLInputElement>(null);
+  return (
+    <>
+      <div className="qv-attachment">
+        <div className="qv-attachment-row">
+          <span className="qv-attachment-name" data-testid="local-attachment-label">
+            {f.attachmentLabel}
+          </span>
+          <IonButton fill="outline" aria-label="Pick documents" onClick={() => input.current?.click()}>
+            <IonIcon slot="icon-only" icon={attach} />
+          </IonButton>
+        </div>
+        <input
+          ref={input}
+          type="file"
+          multiple
+          hidden
+          data-testid="local-documents"
+          accept={DOCUMENT_TYPES}
+          onChange={(e) => {
+            const files = [...(e.target.files ?? [])];
+            e.target.value = '';
+            void Promise.all(files.map(readPicked)).then((p) => f.addDocuments(p));
+          }}
+        />
+      </div>
+      {f.documents.map((d, i) => (
+        <div className="qv-attachment-row" key={i} data-testid="local-document">
+          <span className="qv-attachment-name">{d.strFilePath}</span>
+          <IonButton
+            color="danger"
+            size="small"
+            aria-label="Remove document"
+            onClick={() => f.removeDocument(i)}
+          >
+            <IonIcon slot="icon-only" icon={remove} />
+          </IonButton>
+        </div>
+      ))}
+    </>
+  );
+});
+
+export const LocalClaimView = observer(function LocalClaimView({ f }: { f: LocalConveyanceForm }) {
+  const result = formResult(f, {
+    success: 'Local claim applied successfully',
+    notAssigned: 'No local claim policy assigned to you!',
+  });
+  if (result) return result;
+  return (
+    <div className="qv-form">
+      <div className="qv-heading">Local Claim</div>
+      <DateField
+        label="Travel Date"
+        testId="local-date"
+        value={f.date}
+        text={f.date || 'Travel Date'}
+        min={MIN_DAY}
+        max={MAX_DAY}
+        onPick={(d) => void f.pickDate(d === '' ? null : d)}
+      />
+      <Choice<Rec>
+        label="Travel Mode"
+        testId="local-mode"
+        text={holder(
+          () => f.modeText,
+          (t) => f.set('modeText', t),
+        )}
+        suggestions={(t) => f.modeSuggestions(t)}
+        labelOf={(m) => textOrEmpty(m.travel_mode_name)}
+        onChoose={(m) => f.chooseMode(textOrNumberOf(m.travel_mode_id))}
+      />
+      {f.foodSetting && (
+        <Field label="Food">
+          <input
+            data-testid="local-food"
+            inputMode="numeric"
+            value={f.food}
+            onChange={(e) => f.set('food', e.target.value)}
+          />
+        </Field>
+      )}
+      <Choice<Rec>
+        label="Reference Pass No"
+        testId="local-pass"
+        text={holder(
+          () => f.passText,
+          (t) => f.set('passText', t),
+        )}
+        suggestions={(t) => f.passSuggestions(t)}
+        labelOf={(p) => textOrEmpty(p.incremental_data)}
+        onChoose={(p) => f.pickPass(p)}
+      />
+      {f.passLabels.length > 0 && <Chips names={f.passLabels} onRemove={(i) => f.removePass(i)} />}
+      <Choice<Rec>
+        label="Travaling along with"
+        testId="local-along"
+        text={holder(
+          () => f.coText,
+          (t) => f.set('coText', t),
+        )}
+        suggestions={(t) => f.coSuggestions(t)}
+        labelOf={LocalConveyanceForm.coLabel}
+        onChoose={(c) => f.pickCo(c)}
+      />
+      {f.coTravellers.length > 0 && (
+        <Chips names={f.coTravellers.map((c) => c.name)} onRemove={(i) => f.removeCo(i)} />
+      )}
+      {f.kmMode && f.openCloseSetting && (
+        <div className="qv-row">
+          <Field label="Opening KM">
+            <input
+              data-testid="local-open-km"
+              inputMode="decimal"
+              value={f.openKm}
+              onChange={(e) => f.setOpenKm(e.target.value)}
+            />
+          </Field>
+          <Field label="Closing KM">
+            <input
+              data-testid="local-close-km"
+              inputMode="decimal"
+              value={f.closeKm}
+              onChange={(e) => f.setCloseKm(e.target.value)}
+            />
+          </Field>
+        </div>
+      )}
+      {f.kmMode && (
+        <Field label="Travel KM">
+          <input
+            data-testid="local-travel-km"
+            inputMode="numeric"
+            readOnly={f.openKm !== ''}
+            value={f.travelKm}
+            onChange={(e) => f.setTravelKm(e.target.value)}
+          />
+        </Field>
+      )}
+      {!f.kmMode && (
+        <Field label="Amount">
+          <input
+            data-testid="local-amount"
+            inputMode="numeric"
+            value={f.amount}
+            onChange={(e) => f.setAmount(e.target.value)}
+          />
+        </Field>
+      )}
+      <Field label="Total Amount">
+        <input data-testid="local-total" readOnly value={f.total} />
+      </Field>
+      <Field label="Remark/Reason">
+        <input
+          data-testid="local-remark"
+          value={f.remark}
+          onChange={(e) => f.set('remark', e.target.value)}
+        />
+      </Field>
+      <Documents f={f} />
+      <IonButton expand="block" data-testid="local-apply" disabled={f.sending} onClick={() => void f.add()}>
+        Apply
+      </IonButton>
+    </div>
+  );
+});
+
+export default function ApplyLocalClaim() {
+  const f = useScreenState(
+    () => new LocalConveyanceForm(),
+    (x) => x.load(),
+  );
+  return (
+    <ReusableScaffold screen="ApplyLocalClaim" title="Local Claim" main>
+      <LocalClaimView f={f} />
+    </ReusableScaffold>
+  );
+}

@@ -1,0 +1,398 @@
+import { http, HttpResponse } from 'msw';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { claimPolicy } from '../../../sample-backend/handlers/claims';
+import { localClaimSettings } from '../../../sample-backend/local-claims';
+import { requestsTo, useSampleBackend } from '../../../sample-backend/vitest';
+import { applications } from '../../../sample-backend/applications';
+import { api } from '../../api-service/request';
+import { mainOpening } from '../../inbox/dispatch';
+import { viewFlags } from '../../model/ViewFlags';
+import { worldHooks, type World } from '../../test/world';
+import { inboxListUrl } from '../../util/constant-string';
+import { withQuery } from '../../util/url';
+import { DialogBuilder } from '../../util/dialog-builder';
+import { claimWorld, file, net, partNames, partValue } from '../frame/test-world';
+import { ABOVE_POLICY, kmText, LocalConveyanceForm } from './LocalConveyanceForm';
+
+const server = useSampleBackend();
+worldHooks();
+let w: World;
+beforeEach(async () => {
+  w = await claimWorld();
+});
+
+type Edit = (data: Record<string, unknown>, answer: Record<string, unknown>) => void;
+
+/** Serves the demo policy changed by `edit`. */
+function policyWith(edit: Edit) {
+  server.use(
+    http.get('*/reimbursement/getexpensesclaimspolicy', () => {
+      const data = claimPolicy();
+      data.intracity = [
+        { travel_mode_id: 'ic-auto', travel_mode_name: 'AUTO', amount: 100 },
+        { travel_mode_id: 'ic-2w', travel_mode_name: 'TWO WHEELER', amount: 4 },
+        { travel_mode_id: 'ic-4w', travel_mode_name: 'Four Wheeler', amount: 12 },
+      ];
+      const answer: Record<string, unknown> = {
+        status: true,
+        data,
+        alongwithResult: [
+          { _id: 'u2', first_name: 'Ravi', last_name: 'Kumar', emp_code: 'DEMO002', email_official: 'r@x' },
+          { _id: 'u3', first_name: 'Meera', last_name: 'Nair', emp_code: 'DEMO003' },
+        ],
+        settingData: { ...localClaimSettings },
+      };
+      edit(data, answer);
+      return HttpResponse.json(answer);
+    }),
+  );
+}
+
+async function opened(edit: Edit = () => undefined): Promise<LocalConveyanceForm> {
+  policyWith(edit);
+  const f = new LocalConveyanceForm();
+  await f.load();
+  return f;
+}
+
+const sec = (data: Record<string, unknown>, key: string) => data[key] as Record<string, unknown>;
+
+/** A day with the fixture gate pass of the 5th of this month. */
+function passDay(): string {
+  const d = new Date();
+  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-05`;
+}
+
+describe('local conveyance: policy', () => {
+  it('the demo policy: modes, co-travellers and both settings', async () => {
+    const f = new LocalConveyanceForm();
+    await f.load();
+    expect(f.modes.map((m) => m.travel_mode_name)).toEqual(['AUTO', 'TWO WHEELER', 'FOUR WHEELER']);
+    expect(f.coChoices.map((c) => c.first_name)).toEqual(['Ravi']);
+    expect([f.foodSetting, f.openCloseSetting, f.policyAssigned]).toEqual([true, true, true]);
+    expect(requestsTo('/reimbursement/getexpensesclaimspolicy')[0].url).toContain(
+      'getexpensesclaimspolicy?policytype=EXPENSES%20CLAIMS&byweb=1',
+    );
+  });
+
+  it.each<[string, Edit, boolean]>([
+    ['food setting missing', (_d, a) => delete sec(a, 'settingData').food_allow_in_local_conveyance, false],
+    ['food setting true', () => undefined, true],
+    ['no settings at all', (_d, a) => delete a.settingData, false],
+  ])('%s: food shown %s', async (_n, edit, food) => {
+    const f = await opened(edit);
+    expect(f.foodSetting).toBe(food);
+  });
+
+  it('a policy that says no gives the no-policy view, no dialog', async () => {
+    server.use(
+      http.get('*/reimbursement/getexpensesclaimspolicy', () =>
+        HttpResponse.json({ status: false, message: 'No policy' }),
+      ),
+    );
+    const f = new LocalConveyanceForm();
+    await f.load();
+    expect(f.policyAssigned).toBe(false);
+    expect(w.messages()).toEqual([]);
+  });
+
+  it('a 403 shows its errors and keeps the empty form; offline shows no connection', async () => {
+    server.use(
+      http.get('*/reimbursement/getexpensesclaimspolicy', () =>
+        HttpResponse.json({ errors: 'Access Denied' }, { status: 403 }),
+      ),
+    );
+    const f = new LocalConveyanceForm();
+    await f.load();
+    expect(w.dialogs.last).toMatchObject({ title: 'Oops!', message: 'Access Denied' });
+    expect([f.policyAssigned, f.modes.length]).toEqual([true, 0]);
+    net.kind = 'none';
+    const g = new LocalConveyanceForm();
+    await g.load();
+    expect(w.dialogs.last).toMatchObject({ title: 'No connection', image: 'assets/checkinternet.png' });
+    expect(DialogBuilder.count).toBe(0);
+  });
+});
+
+describe('local conveyance: day and passes', () => {
+  it('a day lists its passes without the indicator; a new day clears the picked ones', async () => {
+    const f = await opened();
+    await f.pickDate(passDay());
+    expect(f.passChoices.map((p) => p.incremental_data)).toEqual(['GP/00041']);
+    expect(JSON.parse(requestsTo('/reimbursement/chkgatepassdateexit')[0].body)).toEqual({
+      travel_date: passDay(),
+      type: 'TRAVEL',
+    });
+    f.pickPass(f.passChoices[0]);
+    f.pickPass(f.passChoices[0]);
+    expect(f.passLabels).toEqual(['GP/00041']);
+    await f.pickDate(passDay().replace(/-05$/, '-06'));
+    expect([f.passIds, f.passChoices]).toEqual([[], []]);
+    expect(w.dialogs.last).toMatchObject({ message: 'No Data Found', image: 'assets/error.png' });
+    await f.pickDate(null);
+    expect(f.date).toBe('');
+  });
+});
+
+describe('local conveyance: km, amount and total', () => {
+  it.each<[string, (f: LocalConveyanceForm) => void, string, string]>([
+    ['100 to 125 at 4', (f) => (f.setOpenKm('100'), f.setCloseKm('125')), '25.0', '100.00'],
+    ['25 km typed at 4.5', (f) => f.setTravelKm('25'), '25', '112.50'],
+    ['closing below opening', (f) => (f.setOpenKm('100'), f.setCloseKm('90')), '', ''],
+    [
+      'a new opening empties closing',
+      (f) => (f.setOpenKm('100'), f.setCloseKm('125'), f.setOpenKm('10')),
+      '',
+      '',
+    ],
+    ['travel km is read-only with an opening', (f) => (f.setOpenKm('100'), f.setTravelKm('40')), '', ''],
+    ['closing without opening', (f) => (f.setTravelKm('10'), f.setCloseKm('125')), '10', '40.00'],
+  ])('%s', async (_n, act, km, total) => {
+    const f = await opened((d) => {
+      if (_n.includes('4.5')) (d.intracity as Record<string, unknown>[])[1].amount = 4.5;
+    });
+    f.chooseMode('ic-2w');
+    expect(f.kmMode).toBe(true);
+    act(f);
+    expect([f.travelKm, f.total]).toEqual([km, total]);
+  });
+
+  it('a mode change empties every km and amount field; other letter case is an amount mode', async () => {
+    const f = await opened();
+    f.chooseMode('ic-2w');
+    f.setOpenKm('100');
+    f.setCloseKm('125');
+    f.chooseMode('ic-4w');
+    expect([f.openKm, f.closeKm, f.travelKm, f.amount, f.total, f.kmMode]).toEqual([
+      '',
+      '',
+      '',
+      '',
+      '',
+      false,
+    ]);
+    f.setAmount('1a50');
+    expect([f.amount, f.total]).toEqual(['150', '150.00']);
+  });
+
+  it('km texts keep one decimal at least', () => {
+    expect([kmText(2500n), kmText(1250n), kmText(1205n)]).toEqual(['25.0', '12.5', '12.05']);
+  });
+});
+
+describe('local conveyance: Apply checks in order', () => {
+  type Case = [string, Edit, (f: LocalConveyanceForm) => Promise<void> | void, string, string];
+  const day = async (f: LocalConveyanceForm) => f.pickDate(passDay());
+  const auto = async (f: LocalConveyanceForm) => (await day(f), f.chooseMode('ic-auto'));
+  it.each<Case>([
+    ['no day', () => undefined, () => undefined, 'Select travel date', 'assets/selectdate.png'],
+    ['no mode', () => undefined, day, 'Select travel mode', 'assets/error.png'],
+    [
+      'no pass',
+      (d) => (sec(d, 'intracity_allowed').gate_pass = true),
+      auto,
+      'Select Gatepass',
+      'assets/error.png',
+    ],
+    [
+      'no km',
+      () => undefined,
+      async (f) => (await day(f), f.chooseMode('ic-2w')),
+      'Enter Traveling KM',
+      'assets/error.png',
+    ],
+    ['no amount', () => undefined, auto, 'Enter Amount', 'assets/error.png'],
+    [
+      'amount above the mode',
+      () => undefined,
+      async (f) => (await auto(f), f.setAmount('150')),
+      `${ABOVE_POLICY}100`,
+      'assets/error.png',
+    ],
+    [
+      'no document',
+      (d) => (sec(d, 'intracity_allowed').bill_required = true),
+      async (f) => (await auto(f), f.setAmount('80')),
+      'Attachment is required',
+      'assets/selectattachment.png',
+    ],
+    [
+      'food above the food amount',
+      (d) => Object.assign(sec(d, 'food_allowed'), { hrs_applicable: false, as_actual: false, amount: 250 }),
+      async (f) => (await auto(f), f.setAmount('80'), f.set('food', '300')),
+      `${ABOVE_POLICY}250`,
+      'assets/error.png',
+    ],
+  ])('%s', async (_n, edit, act, message, image) => {
+    const f = await opened(edit);
+    await act(f);
+    expect(await f.add()).toBe(false);
+    expect(w.dialogs.last).toMatchObject({ title: 'Oops!', message, image });
+    expect(requestsTo('/reimbursement/applylocalconveyance')).toHaveLength(0);
+  });
+
+  it.each<[string, Edit, string]>([
+    ['as actual', (d) => (sec(d, 'intracity_allowed').as_actual = true), '150'],
+    [
+      'hours applicable food',
+      (d) => Object.assign(sec(d, 'food_allowed'), { hrs_applicable: true, amount: 250 }),
+      '80',
+    ],
+  ])('%s passes', async (_n, edit, amount) => {
+    const f = await opened(edit);
+    await f.pickDate(passDay());
+    f.chooseMode('ic-auto');
+    f.setAmount(amount);
+    f.set('food', '300');
+    expect(await f.add()).toBe(true);
+    expect(f.isApplied).toBe(true);
+  });
+});
+
+describe('local conveyance: the claim', () => {
+  it('km mode with opening and closing km, a pass, co-travellers and documents, in field order', async () => {
+    const f = await opened();
+    await f.pickDate(passDay());
+    f.chooseMode('ic-2w');
+    f.set('food', '120');
+    f.pickPass(f.passChoices[0]);
+    f.pickCo(f.coChoices[0]);
+    f.pickCo(f.coChoices[1]);
+    f.setOpenKm('100');
+    f.setCloseKm('125');
+    f.set('remark', 'Bank visit');
+    f.addDocuments([file("IMG_2024_bill's.PNG"), file('statement_may.pdf')]);
+    expect(f.documents.map((d) => d.strFilePath)).toEqual(["bill's.PNG", 'may.pdf']);
+    expect(f.attachmentLabel).toBe('may.pdf');
+    const [first, second] = [f.add(), f.add()];
+    expect([await first, await second]).toEqual([true, false]);
+    const sent = requestsTo('/reimbursement/applylocalconveyance');
+    expect(sent).toHaveLength(1);
+    const raw = sent[0].body;
+    expect(partNames(raw)).toEqual([
+      'from_date',
+      'mode_name',
+      'mode_id',
+      'food_amt',
+      'gate_pass',
+      'alongwith',
+      'alongwith_id',
+      'other_reason',
+      'travelkm',
+      'openkm',
+      'closekm',
+      'totalamt',
+      'reimbursement_type',
+      'source_destination',
+      'assign_policy_data',
+      'documents_upload',
+      'documents_upload',
+    ]);
+    const values = Object.fromEntries(
+      [
+        'food_amt',
+        'gate_pass',
+        'alongwith',
+        'alongwith_id',
+        'other_reason',
+        'travelkm',
+        'openkm',
+        'closekm',
+        'totalamt',
+      ].map((k) => [k, partValue(raw, k)]),
+    );
+    expect(values).toEqual({
+      food_amt: '120',
+      gate_pass: '["gp-fixture-0000000000001"]',
+      alongwith: 'Ravi Kumar, Meera Nair',
+      alongwith_id: '[{"id":"u2"},{"id":"u3"}]',
+      other_reason: 'Bank visit',
+      travelkm: '25.0',
+      openkm: '100',
+      closekm: '125',
+      totalamt: '100.00',
+    });
+    // jsdom's multipart writer names every file "blob": the names are read from the form itself
+    expect((f.toFormData().getAll('documents_upload') as File[]).map((x) => [x.name, x.type])).toEqual([
+      ['bills.PNG', 'image/png'],
+      ['may.pdf', 'application/pdf'],
+    ]);
+    expect([...raw.matchAll(/Content-Type: ([^\r]+)/g)].slice(-2).map((m) => m[1])).toEqual([
+      'image/png',
+      'application/pdf',
+    ]);
+    expect(JSON.parse(partValue(raw, 'assign_policy_data')!)).toEqual(claimPolicyWithModes());
+    const claim = applications.find((a) => a.details.reimbursement_type === 'LOCAL CONVEYANCE')!;
+    expect(claim.review_panel_details).toEqual([]);
+    // listed in her applied view, where it opens nothing
+    const listed = await api.get(withQuery(`${inboxListUrl}/applied`, { employee_id: w.userId, page: 1 }));
+    const item = (listed.ok ? (listed.body.result as Record<string, unknown>[]) : []).find(
+      (x) => x._id === claim._id,
+    )!;
+    expect(item).toMatchObject({ apply_type: 'EXPENSES-CLAIMS', reimbursement_type: 'LOCAL CONVEYANCE' });
+    expect(mainOpening(item, viewFlags('applied'))).toBeNull();
+  });
+
+  it('amount mode without food: no openkm/closekm, food "0", empty picks', async () => {
+    const f = await opened((_d, a) => delete sec(a, 'settingData').food_allow_in_local_conveyance);
+    await f.pickDate(passDay());
+    f.chooseMode('ic-auto');
+    f.set('food', '50');
+    f.setAmount('80');
+    expect(await f.add()).toBe(true);
+    const raw = requestsTo('/reimbursement/applylocalconveyance')[0].body;
+    expect(partNames(raw)).not.toContain('openkm');
+    expect(
+      ['food_amt', 'gate_pass', 'alongwith', 'alongwith_id', 'travelkm', 'totalamt'].map((k) =>
+        partValue(raw, k),
+      ),
+    ).toEqual(['0', '[]', '', '[]', '80', '80.00']);
+  });
+
+  it.each<[string, () => void, string]>([
+    [
+      'a refusal with a message',
+      () =>
+        server.use(
+          http.post('*/reimbursement/applylocalconveyance', () =>
+            HttpResponse.json({ status: false, message: 'Claim exists for the day' }),
+          ),
+        ),
+      'Claim exists for the day',
+    ],
+    [
+      'a refusal with a status',
+      () =>
+        server.use(
+          http.post('*/reimbursement/applylocalconveyance', () =>
+            HttpResponse.json({ errors: 'Too late' }, { status: 422 }),
+          ),
+        ),
+      'Too late',
+    ],
+    [
+      'no answer',
+      () => server.use(http.post('*/reimbursement/applylocalconveyance', () => HttpResponse.error())),
+      'The app could not confirm that your request arrived. Please look at the history before applying again.',
+    ],
+  ])('%s keeps everything entered', async (_n, serve, message) => {
+    const f = await opened();
+    await f.pickDate(passDay());
+    f.chooseMode('ic-auto');
+    f.setAmount('80');
+    serve();
+    expect(await f.add()).toBe(false);
+    expect(w.dialogs.last).toMatchObject({ title: 'Oops!', message });
+    expect([f.isApplied, f.amount, f.total]).toEqual([false, '80', '80.00']);
+  });
+});
+
+function claimPolicyWithModes(): Record<string, unknown> {
+  const data = claimPolicy();
+  data.intracity = [
+    { travel_mode_id: 'ic-auto', travel_mode_name: 'AUTO', amount: 100 },
+    { travel_mode_id: 'ic-2w', travel_mode_name: 'TWO WHEELER', amount: 4 },
+    { travel_mode_id: 'ic-4w', travel_mode_name: 'Four Wheeler', amount: 12 },
+  ];
+  return data;
+}

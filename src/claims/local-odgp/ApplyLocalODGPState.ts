@@ -1,0 +1,184 @@
+// "Local Claim ODGP": a month's gate passes and out-duty days priced row by row ("Ad"), or the rework of a
+// returned claim where only its rejected rows change ("Up"). Each row holds what its fields show; the
+// total is the sum of the rows' amounts.
+import { runInAction } from 'mobx';
+import { api, oops } from '../../api-service/request';
+import { onlyRecords, recordOf, textOrEmpty, textOrNumberOf, type Rec } from '../../model/read';
+import { localODGPDraftApproval, localodgpApply, localwithODandGP } from '../../util/constant-string';
+import { FormState, makeAutoObservableChain } from '../../util/form/FormState';
+import { parseAmount } from '../../util/money';
+import { aboveCap, product, shownAmount } from '../frame/amounts';
+import { IMG, policyUrl } from '../frame/ClaimState';
+import {
+  isVehicleMode,
+  localYmd,
+  returnedComment,
+  rowJson,
+  rowsOfItem,
+  rowsOfMonth,
+  rowsTotal,
+  type LocalOTGPModel,
+} from './rows';
+
+export type ODGPMode = 'Ad' | 'Up';
+export const ABOVE_POLICY = 'Entered amount greater than the permissible policy amount which is ';
+
+export const monthOf = (d: Date): string => localYmd(d).slice(0, 7);
+
+export class ApplyLocalODGPState extends FormState {
+  readonly mode: ODGPMode;
+  readonly item: Rec;
+  /** the "Date" field: empty until a month is picked */
+  monthField = '';
+  monthText: string;
+  policyData: Rec = {};
+  modes: Rec[] = [];
+  rows: LocalOTGPModel[] = [];
+  /** the returned claim's comment, shown on every card ("Up") */
+  comment = '';
+  private closed = false;
+
+  constructor(
+    args: unknown,
+    readonly today: () => Date = () => new Date(),
+  ) {
+    super();
+    const a = recordOf(args);
+    this.mode = a.mode === 'Up' ? 'Up' : 'Ad';
+    this.item = recordOf(a.item);
+    this.monthText = monthOf(today());
+    makeAutoObservableChain(this, { mode: false, item: false, today: false });
+  }
+
+  get total(): string {
+    return rowsTotal(this.rows);
+  }
+
+  /** The latest month the picker offers. */
+  get latestMonth(): string {
+    return monthOf(this.today());
+  }
+
+  async init(): Promise<void> {
+    this.readUser();
+    if (this.mode === 'Up') {
+      this.rows = rowsOfItem(this.item);
+      this.comment = returnedComment(this.item);
+    }
+    const online = await this.loadPolicy();
+    if (online && this.mode === 'Ad' && !this.closed) await this.loadMonth(this.monthText);
+  }
+
+  /** false when offline: nothing more is loaded. */
+  private async loadPolicy(): Promise<boolean> {
+    runInAction(() => (this.modes = []));
+    const r = await api.get(policyUrl(), { quiet: (f) => f.kind === 'declined' });
+    if (this.closed) return false;
+    runInAction(() => {
+      if (r.ok) {
+        this.policyData = recordOf(r.body.data);
+        this.modes = onlyRecords(this.policyData.intracity);
+      } else if (r.failure.kind === 'declined') this.policyAssigned = false;
+    });
+    return r.ok || r.failure.kind !== 'offline';
+  }
+
+  async loadMonth(month: string): Promise<void> {
+    runInAction(() => (this.rows = []));
+    const r = await api.post(localwithODandGP, JSON.stringify({ travel_date: month, type: 'TRAVEL' }), {
+      texts: { declined: 'Policy not assign' },
+    });
+    if (this.closed || !r.ok) return;
+    runInAction(() => (this.rows = rowsOfMonth(r.body)));
+  }
+
+  /** A picked month ("yyyy-MM"); a month after the current one, or none, changes nothing. */
+  async pickMonth(value: string): Promise<void> {
+    if (!/^\d{4}-\d{2}$/.test(value) || value > this.latestMonth) return;
+    runInAction(() => {
+      this.monthField = value;
+      this.monthText = value;
+    });
+    await this.loadMonth(value);
+  }
+
+  editable(i: number): boolean {
+    const r = this.rows[i];
+    return !!r && (this.mode === 'Ad' || r.approvalStatusFlag === 'REJECT');
+  }
+
+  /** A mode chosen on a row: its name and policy amount; the row's km and amount start again. */
+  chooseMode(i: number, id: string): void {
+    if (!this.editable(i)) return;
+    const r = this.rows[i];
+    r.kmAmt = '';
+    r.amount = '';
+    for (const m of this.modes)
+      if (textOrNumberOf(m.travel_mode_id) === id) {
+        r.modeName = textOrEmpty(m.travel_mode_name);
+        r.modeId = id;
+        r.policyAmount = textOrNumberOf(m.amount);
+      }
+  }
+
+  /**
+   * The row's km-or-amount field: 0-9 and "." only. A vehicle row's amount is km × rate; any other row's
+   * is the amount, up to the policy amount. An empty or unreadable text empties the amount.
+   */
+  typeKm(i: number, typed: string): void {
+    if (!this.editable(i)) return;
+    const r = this.rows[i];
+    const text = typed.replace(/[^0-9.]/g, '');
+    if (r.modeName === '') {
+      r.kmAmt = '';
+      return oops('Select travel mode', IMG.purpose);
+    }
+    const v = text.trim() === '' ? null : parseAmount(text);
+    if (v !== null && !isVehicleMode(r.modeName) && aboveCap(text, r.policyAmount)) {
+      r.kmAmt = '';
+      r.amount = '';
+      return oops(`${ABOVE_POLICY}${r.policyAmount}`);
+    }
+    r.kmAmt = text;
+    if (v === null) r.amount = '';
+    else r.amount = isVehicleMode(r.modeName) ? (product(r.policyAmount, text) ?? '') : shownAmount(text);
+  }
+
+  /** The first Submit check that fails, or null; with no rows nothing is sent either. */
+  check(): string | null {
+    if (this.rows.some((r) => r.kmAmt === '')) return 'All Entry Should Be Fill';
+    if (this.rows.length > 0 && this.rows.every((r) => (parseAmount(r.kmAmt) ?? 0n) === 0n))
+      return 'Invalid Data Found';
+    return null;
+  }
+
+  /** The submit of the mode as JSON text, keys in order. */
+  body(): string {
+    if (this.mode === 'Ad')
+      return JSON.stringify({
+        exist_GP_OD: this.rows.map((r) => rowJson(r, 'new')),
+        assign_policy_data: this.policyData,
+      });
+    return JSON.stringify({
+      _apply_id: textOrEmpty(this.item._id),
+      exist_GP_OD: this.rows.map((r) => rowJson(r, 'rework')),
+      inboxInfo: this.item,
+    });
+  }
+
+  /** "Save & Submit": the checks, then one post at a time. */
+  async submit(): Promise<void> {
+    if (this.applying || this.isApplied) return;
+    const failed = this.check();
+    if (failed) return oops(failed);
+    if (this.rows.length === 0) return;
+    await this.applyOnce(async () => {
+      const r = await api.post(this.mode === 'Ad' ? localodgpApply : localODGPDraftApproval, this.body());
+      if (r.ok && !this.closed) runInAction(() => (this.isApplied = true));
+    });
+  }
+
+  override dispose(): void {
+    this.closed = true;
+  }
+}

@@ -1,0 +1,204 @@
+// "Review & Approve" of a local duty claim: one reviewer's copy of the rows, each approved or rejected
+// (or all at once), vehicle rows' km lowered while the claim's settings allow it; or the same rows read
+// with their statuses. Everything works on copies: the inbox's item changes only on the server.
+import { makeObservable, observable, runInAction } from 'mobx';
+import { api, oops } from '../../api-service/request';
+import { navigator } from '../../app/navigator';
+import { ApprovalState } from '../../inbox/frame/ApprovalState';
+import { intOf, isTrue, recordOf, recordsOf, textOrEmpty, textOrNull, type Rec } from '../../model/read';
+import { localODGPApproval, locodgpPolicy } from '../../util/constant-string';
+import { divideAmount, formatAmount, multiplyAmount, parseAmount, type Cents } from '../../util/money';
+import { withValue } from '../../util/url';
+import { product } from '../frame/amounts';
+import { ItemDecisions, type DecisionGroup } from '../frame/decisions';
+import { LOCAL_DUTY } from '../frame/kinds';
+import { steps } from '../draft/travel-record';
+import { isVehicleMode } from './rows';
+
+export const LOCAL_GROUP: DecisionGroup = {
+  key: 'localDuty',
+  listKey: LOCAL_DUTY.listKey,
+  amountKey: LOCAL_DUTY.amountKey,
+  capped: () => false,
+  lowerBound: 'none',
+  counted: true,
+  commentKey: 'traveller_reviewer_comment',
+  commentMissing: 'Enter commnets',
+  invalidAmount: 'Invalid Data Found',
+};
+
+export const BULK = ['All Approve', 'All Reject'] as const;
+export type Bulk = (typeof BULK)[number];
+export const ABOVE_CLAIMED = 'Entered amount greater than the permissible policy amount which is ';
+
+/** How a row's amount follows its km: at the policy rate, or in the ratio the row was claimed at. */
+export type KmRate = { rate: string } | { amount: Cents; km: string } | null;
+
+/** The row's policy rate ("KM") when above 0, else its amount per km while its km is above 0. */
+export function kmRate(row: Rec): KmRate {
+  const policy = parseAmount(row.KM);
+  if (policy !== null && policy > 0n) return { rate: textOrEmpty(row.KM) };
+  const km = parseAmount(row.km_amt);
+  const amount = parseAmount(row.total_a_m_t);
+  return km !== null && km > 0n && amount !== null ? { amount, km: textOrEmpty(row.km_amt) } : null;
+}
+
+/** The amount of `km` km at the row's rate, two decimals; null when either is no number. */
+export function amountAt(rate: KmRate, km: string): string | null {
+  if (!rate) return null;
+  if ('rate' in rate) return product(rate.rate, km);
+  const scaled = multiplyAmount(rate.amount, km);
+  const a = scaled === null ? null : divideAmount(scaled, rate.km);
+  return a === null ? null : formatAmount(a);
+}
+
+export class LocalODGPApprovalReviewState extends ApprovalState {
+  readonly index: number;
+  readonly entry: Rec;
+  readonly info: boolean;
+  readonly decisions: ItemDecisions;
+  readonly rates: KmRate[];
+  kmAllowed = false;
+  bulk: Bulk = 'All Approve';
+  comment = '';
+  /** what each km input shows */
+  kmInput: string[];
+  /** the km last accepted per row; null while untouched */
+  km: (string | null)[];
+
+  constructor(args: unknown) {
+    super(args);
+    const a = recordOf(args);
+    this.index = intOf(a.index) ?? -1;
+    this.entry = steps(this.item)[this.index] ?? {};
+    this.info = a.mode === 'info';
+    this.decisions = new ItemDecisions([LOCAL_GROUP], this.entry, {}, textOrEmpty(a.total) || '0');
+    const rows = this.rows;
+    this.rates = rows.map(kmRate);
+    this.kmInput = rows.map((r) => textOrEmpty(r.km_amt));
+    this.km = rows.map(() => null);
+    makeObservable(this, {
+      kmAllowed: observable,
+      bulk: observable,
+      comment: observable,
+      kmInput: observable,
+      km: observable,
+    });
+  }
+
+  get rows(): Rec[] {
+    return this.decisions.rowsOf(LOCAL_GROUP.key);
+  }
+
+  /** The claimant's rows, as submitted. */
+  get claimed(): Rec[] {
+    return recordsOf(this.item[LOCAL_DUTY.listKey]);
+  }
+
+  async load(): Promise<void> {
+    await this.readUser();
+    const r = await api.get(withValue(locodgpPolicy, textOrEmpty(this.item._id)));
+    if (r.ok)
+      runInAction(
+        () => (this.kmAllowed = isTrue(recordOf(r.body.expclaim_settingData).allow_edit_km_onapproval)),
+      );
+  }
+
+  /** A km input on a vehicle row in review mode, while the settings allow it and a rate is known. */
+  kmEditable(i: number): boolean {
+    const row = this.rows[i];
+    return (
+      !this.info && this.kmAllowed && !!row && isVehicleMode(textOrEmpty(row.mode)) && this.rates[i] !== null
+    );
+  }
+
+  chooseBulk(choice: Bulk): void {
+    runInAction(() => (this.bulk = choice));
+    this.decisions.chooseAll(LOCAL_GROUP.key, choice === 'All Approve');
+  }
+
+  choose(i: number, approve: boolean): void {
+    this.decisions.choose(LOCAL_GROUP.key, i, approve);
+  }
+
+  setComment(t: string): void {
+    runInAction(() => (this.comment = t));
+  }
+
+  /**
+   * A km entry: up to the claimant's km, the row's amount follows at its rate. More than claimed is
+   * refused and the input shows the km last accepted; an empty or unreadable entry changes nothing.
+   */
+  typeKm(i: number, text: string): void {
+    if (!this.kmEditable(i)) return;
+    runInAction(() => (this.kmInput[i] = text));
+    const v = text.trim() === '' ? null : parseAmount(text.trim());
+    if (v === null) return;
+    const claimedText = textOrEmpty(this.claimed[i]?.km_amt);
+    const claimed = parseAmount(claimedText) ?? 0n;
+    if (v > claimed) {
+      runInAction(() => (this.kmInput[i] = this.km[i] ?? textOrEmpty(this.rows[i].km_amt)));
+      return oops(`${ABOVE_CLAIMED}${claimedText}`);
+    }
+    const amount = amountAt(this.rates[i], text.trim());
+    if (amount === null) return;
+    runInAction(() => (this.km[i] = text.trim()));
+    this.decisions.setAmount(LOCAL_GROUP.key, i, amount);
+  }
+
+  /** The row's current amount. */
+  amountOf(i: number): string {
+    return this.decisions.rows[LOCAL_GROUP.key][i]?.amount ?? '';
+  }
+
+  /** The body of a decided entry: the item as received with only that entry changed, as JSON text. */
+  body(entry: Rec): string {
+    const item = structuredClone(this.item);
+    const list = Array.isArray(item.review_panel_details)
+      ? [...(item.review_panel_details as unknown[])]
+      : [];
+    list[this.index] = entry;
+    item.review_panel_details = list;
+    return JSON.stringify({
+      _apply_id: textOrNull(this.item._id),
+      inboxInfo: JSON.stringify(item),
+      traveller_reviewer_comment: this.comment,
+    });
+  }
+
+  /** "Save & Continue": the checks on a copy, the km edits into it, then one guarded send. */
+  async save(): Promise<boolean> {
+    if (this.info || this.sending || this.isSaved) return false;
+    runInAction(() => this.decisions.setComment(LOCAL_GROUP.key, this.comment));
+    const c = this.decisions.check();
+    if (!c.ok) {
+      oops(c.message);
+      return false;
+    }
+    const rows = recordsOf(c.entry[LOCAL_DUTY.listKey]);
+    this.km.forEach((km, i) => {
+      if (km !== null && rows[i]) rows[i][LOCAL_DUTY.kmKey] = km;
+    });
+    runInAction(() => (this.sending = true));
+    try {
+      const r = await api.post(localODGPApproval, this.body(c.entry));
+      if (!r.ok) return false;
+      runInAction(() => (this.isSaved = true));
+      this.back();
+      return true;
+    } finally {
+      runInAction(() => (this.sending = false));
+    }
+  }
+
+  /** The back arrow and a saved decision: the pending inbox takes this screen's place. */
+  back(): void {
+    navigator.replace('Inbox', {
+      applied: false,
+      approved: false,
+      draft: false,
+      pending: true,
+      expired: false,
+    });
+  }
+}

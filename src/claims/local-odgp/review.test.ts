@@ -1,0 +1,415 @@
+import { runInAction } from 'mobx';
+import { http, HttpResponse } from 'msw';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { applications } from '../../../sample-backend/applications';
+import { inboxItem, pendingCountOf } from '../../../sample-backend/handlers/inbox/list';
+import { isLocalDuty } from '../../../sample-backend/local-claims';
+import { requestsTo, useSampleBackend } from '../../../sample-backend/vitest';
+import { api, bodyOf, statusOf } from '../../api-service/request';
+import { navigator } from '../../app/navigator';
+import { inboxListUrl, localODGPApproval } from '../../util/constant-string';
+import { withQuery } from '../../util/url';
+import { recordsOf, type Rec } from '../../model/read';
+import { demoUser, worldHooks, type World } from '../../test/world';
+import { claimWorld } from '../frame/test-world';
+import { ApplyLocalODGPState } from './ApplyLocalODGPState';
+import { LocalODGPApprovalReviewState, amountAt, kmRate } from './LocalODGPApprovalReviewState';
+import { LocalODGPApprovalState, summaryTitle } from './LocalODGPApprovalState';
+import { rowChip } from './rules';
+import { submittedClaim } from './test-world';
+
+const server = useSampleBackend();
+worldHooks();
+let w: World;
+beforeEach(async () => {
+  w = await claimWorld();
+});
+
+const entryOf = (item: Rec, i = 0) => recordsOf(item.review_panel_details)[i];
+const stored = () => JSON.parse(JSON.stringify(inboxItem(applications.filter(isLocalDuty).at(-1)!))) as Rec;
+
+/** The demo employee's claim, opened by the demo manager for review. */
+async function reviewing(mode: 'review' | 'info' = 'review') {
+  const item = await submittedClaim();
+  w = await claimWorld('manager');
+  const before = structuredClone(item);
+  const s = new LocalODGPApprovalReviewState({
+    item,
+    index: 0,
+    total: entryOf(item).exist_GP_OD_amount_sum,
+    mode,
+  });
+  await s.load();
+  return { s, item, before };
+}
+
+describe('local duty review: totals', () => {
+  it('follow the approved rows after row, km and bulk changes', async () => {
+    const { s } = await reviewing();
+    expect(requestsTo(`/inboxlist/${String(s.item._id)}`)).toHaveLength(1);
+    expect([s.kmAllowed, s.decisions.totalText]).toEqual([true, '350.00']);
+    s.choose(0, false);
+    expect(s.decisions.totalText).toBe('300.00');
+    s.choose(0, true);
+    expect(s.decisions.totalText).toBe('350.00');
+    s.choose(0, false);
+    s.typeKm(1, '4');
+    expect([s.amountOf(1), s.decisions.totalText]).toEqual(['20.00', '270.00']);
+    s.chooseBulk('All Reject');
+    expect(s.decisions.totalText).toBe('0.00');
+    s.chooseBulk('All Approve');
+    expect(s.decisions.totalText).toBe('320.00');
+  });
+
+  it.each<[string, string, string, string | null]>([
+    [
+      'above the claimed km: refused, the last accepted km shown',
+      '12',
+      '10',
+      'Entered amount greater than the permissible policy amount which is 10',
+    ],
+    ['empty: nothing changes', '', '', null],
+    ['unreadable: nothing changes', '4..', '4..', null],
+  ])('a km entry %s', async (_n, typed, shown, message) => {
+    const { s } = await reviewing();
+    s.typeKm(1, typed);
+    expect([s.kmInput[1], s.amountOf(1), s.decisions.totalText]).toEqual([shown, '50.00', '350.00']);
+    if (message) expect(w.dialogs.last).toMatchObject({ title: 'Oops!', message });
+  });
+});
+
+describe('local duty review: km rates', () => {
+  it.each<[string, Rec, string, string | null]>([
+    ['the policy rate', { KM: '3.5', km_amt: '20', total_a_m_t: '100' }, '12', '42.00'],
+    ['no policy rate: amount per km', { KM: '0', km_amt: '20', total_a_m_t: '100' }, '12', '60.00'],
+    ['a third of a claim', { KM: '', km_amt: '3', total_a_m_t: '100' }, '3', '100.00'],
+    ['neither: no rate', { KM: '0', km_amt: '0', total_a_m_t: '100' }, '5', null],
+  ])('%s', (_n, row, km, amount) => {
+    expect(amountAt(kmRate(row), km)).toBe(amount);
+  });
+
+  it('no km input in info mode, nor on a row of an amount mode', async () => {
+    const { s } = await reviewing('info');
+    expect(s.rows.map((_, i) => s.kmEditable(i))).toEqual(s.rows.map(() => false));
+    const r = new LocalODGPApprovalReviewState({
+      item: { review_panel_details: [{ exist_GP_OD: [{ mode: 'AUTO', KM: '500', km_amt: '80' }] }] },
+      index: 0,
+      total: '80',
+      mode: 'review',
+    });
+    runInAction(() => (r.kmAllowed = true));
+    expect(r.kmEditable(0)).toBe(false);
+  });
+});
+
+describe('local duty review: Save', () => {
+  it('a rejected row needs a comment; an approved row at 0 is refused; nothing is sent', async () => {
+    const { s } = await reviewing();
+    s.choose(2, false);
+    await s.save();
+    expect(w.dialogs.last).toMatchObject({ message: 'Enter commnets' });
+    s.setComment('  ');
+    s.typeKm(1, '0');
+    await s.save();
+    expect(w.dialogs.last).toMatchObject({ message: 'Invalid Data Found' });
+    expect(requestsTo('/approvallocalgpodclaimexpenses')).toHaveLength(0);
+  });
+
+  it('sends the item with only its own entry changed, in key order; then the pending inbox', async () => {
+    const { s, item, before } = await reviewing();
+    s.choose(0, false);
+    s.typeKm(1, '4');
+    s.setComment('No pass for the 5th');
+    const [a, b] = [s.save(), s.save()];
+    expect([await a, await b]).toEqual([true, false]);
+    const sent = requestsTo('/approvallocalgpodclaimexpenses');
+    expect(sent).toHaveLength(1);
+    const body = JSON.parse(sent[0].body) as Rec;
+    expect(Object.keys(body)).toEqual(['_apply_id', 'inboxInfo', 'traveller_reviewer_comment']);
+    expect(body.traveller_reviewer_comment).toBe('No pass for the 5th');
+    const info = JSON.parse(String(body.inboxInfo)) as Rec;
+    const entry = entryOf(info);
+    const rows = recordsOf(entry.exist_GP_OD);
+    expect(rows.map((r) => r.status)).toEqual(['REJECT', ...Array(6).fill('APPROVE')]);
+    expect([rows[1].km_amt, rows[1].total_a_m_t, rows[2].km_amt, rows[2].total_a_m_t]).toEqual([
+      '4',
+      '20.00',
+      '10',
+      '50.00',
+    ]);
+    const strip = (x: Rec) => ({ ...x, review_panel_details: null });
+    expect(strip(info)).toEqual(strip(before));
+    const { exist_GP_OD: _r, ...restEntry } = entry;
+    const { exist_GP_OD: _b, ...restBefore } = entryOf(before);
+    void _r;
+    void _b;
+    expect(restEntry).toEqual(restBefore);
+    expect(item).toEqual(before);
+    expect(navigator.log.at(-1)).toMatchObject({ verb: 'replace', screen: 'Inbox', args: { pending: true } });
+    expect(w.messages()).toEqual([]);
+    expect(stored().leave_approval_status).toBe('REJECTED');
+  });
+
+  it.each<[string, () => void, string]>([
+    [
+      'refused',
+      () =>
+        server.use(
+          http.post('*/approvallocalgpodclaimexpenses', () =>
+            HttpResponse.json({ errors: 'Step closed' }, { status: 409 }),
+          ),
+        ),
+      'Step closed',
+    ],
+    [
+      'declined',
+      () =>
+        server.use(
+          http.post('*/approvallocalgpodclaimexpenses', () =>
+            HttpResponse.json({ status: false, message: 'Try later' }),
+          ),
+        ),
+      'Try later',
+    ],
+    [
+      'unanswered',
+      () => server.use(http.post('*/approvallocalgpodclaimexpenses', () => HttpResponse.error())),
+      'The app could not confirm that your request arrived. Please look at the history before applying again.',
+    ],
+  ])('a %s decision is told; the inbox item stays as it was', async (_n, arrange, message) => {
+    const { s, item, before } = await reviewing();
+    s.choose(0, false);
+    s.setComment('x');
+    arrange();
+    expect(await s.save()).toBe(false);
+    expect(w.dialogs.last).toMatchObject({ title: 'Oops!', message });
+    expect([item, s.isSaved]).toEqual([before, false]);
+  });
+
+  it("the back end takes only the caller's own step, and km never above the claim", async () => {
+    const { item } = await reviewing();
+    const tampered = structuredClone(item);
+    const row = recordsOf(entryOf(tampered).exist_GP_OD)[0];
+    Object.assign(row, { status: 'APPROVE', km_amt: '11' });
+    for (const r of recordsOf(entryOf(tampered).exist_GP_OD).slice(1)) r.status = 'APPROVE';
+    const answer = async (body: Rec) => {
+      const r = await api.post(localODGPApproval, JSON.stringify(body), { quiet: true });
+      return r.ok ? { status: 200, body: r.body } : { status: statusOf(r.failure), body: bodyOf(r.failure) };
+    };
+    const sent = (inbox: Rec) => ({
+      _apply_id: item._id,
+      inboxInfo: JSON.stringify(inbox),
+      traveller_reviewer_comment: '',
+    });
+    expect((await answer(sent(tampered))).body.errors).toBe('Km above the claimed km');
+    const other = structuredClone(item);
+    other.exist_GP_OD = [];
+    expect((await answer(sent(other))).body.errors).toBe('The claim has changed');
+    w = await claimWorld('employee');
+    expect((await answer(sent(item))).status).toBe(403);
+  });
+});
+
+describe('local duty review: info mode', () => {
+  it.each<[unknown, string, string]>([
+    ['APPROVE', 'Approved', '#3ec290'],
+    ['NOT FINAL', 'Pending', '#f1c232'],
+    ['REJECT', 'Rejected', '#d9534f'],
+    ['CANCEL', 'Canceled', '#d9534f'],
+    [undefined, 'pending', '#f1c232'],
+    ['toString', 'pending', '#f1c232'],
+  ])('the chip of %s reads %s', (status, text, color) => {
+    expect(rowChip(status)).toMatchObject({ text, color });
+  });
+
+  it('sends nothing', async () => {
+    const { s } = await reviewing('info');
+    expect(await s.save()).toBe(false);
+    expect(requestsTo('/approvallocalgpodclaimexpenses')).toHaveLength(0);
+  });
+});
+
+describe('local duty claim: rework', () => {
+  it('only the rejected rows change; the item goes back as received; then pending for the manager again', async () => {
+    const { s } = await reviewing();
+    s.choose(0, false);
+    s.setComment('Wrong mode');
+    expect(await s.save()).toBe(true);
+    w = await claimWorld('employee');
+    const r = await api.get(withQuery(`${inboxListUrl}/draft`, { employee_id: w.userId, page: 1 }));
+    const item = recordsOf(r.ok ? r.body.result : []).find(
+      (x) => x.reimbursement_type === 'LOCAL CON. WITH GP AND OD',
+    )!;
+    const before = structuredClone(item);
+    const up = new ApplyLocalODGPState({ mode: 'Up', item });
+    await up.init();
+    expect(requestsTo('/chkgatepassdateexit_monthly')).toHaveLength(1);
+    expect(up.rows.map((_, i) => up.editable(i))).toEqual([true, ...Array(6).fill(false)]);
+    expect([up.comment, up.total]).toEqual(['Wrong mode', '350.00']);
+    up.typeKm(1, '99');
+    expect(up.rows[1].kmAmt).toBe('10');
+    up.chooseMode(0, 'ic-auto');
+    up.typeKm(0, '45');
+    expect(up.total).toBe('345.00');
+    await up.submit();
+    expect(up.isApplied).toBe(true);
+    const raw = requestsTo('/reapplylocalgpodclaim')[0].body;
+    expect(raw.startsWith(`{"_apply_id":"${String(item._id)}","exist_GP_OD":[{"attachment":"","id":`)).toBe(
+      true,
+    );
+    const body = JSON.parse(raw) as Rec;
+    expect(Object.keys(body)).toEqual(['_apply_id', 'exist_GP_OD', 'inboxInfo']);
+    expect(body.inboxInfo).toEqual(before);
+    expect(Object.keys(recordsOf(body.exist_GP_OD)[0])).not.toContain('source_destination_arr');
+    expect(recordsOf(body.exist_GP_OD)[0]).toMatchObject({
+      mode: 'AUTO',
+      km_amt: '45',
+      total_a_m_t: '45.00',
+      approval_status_flag: 'REJECT',
+    });
+    expect(pendingCountOf(demoUser('manager'))).toBe(1);
+    expect(stored().leave_approval_status).toBe('PENDING');
+  });
+
+  it('the back end refuses a change to a row not sent back', async () => {
+    const { s } = await reviewing();
+    s.choose(0, false);
+    s.setComment('Wrong mode');
+    await s.save();
+    w = await claimWorld('employee');
+    const up = new ApplyLocalODGPState({ mode: 'Up', item: stored() });
+    await up.init();
+    up.rows[1].kmAmt = '9';
+    up.rows[1].amount = '45.00';
+    await up.submit();
+    expect(w.dialogs.last).toMatchObject({ message: 'Only rejected rows may change' });
+    expect(up.isApplied).toBe(false);
+  });
+});
+
+describe('local duty summary', () => {
+  const flags = (v: string) => ({
+    applied: v === 'applied',
+    approved: v === 'approved',
+    draft: v === 'draft',
+    pending: v === 'pending',
+    expired: v === 'expired',
+  });
+  const item: Rec = {
+    employee_name: 'Asha Verma',
+    apply_date: '2026-12-20T10:00:00.000Z',
+    review_panel_details: [
+      {
+        user_id: 'me',
+        action_status: 'PENDING',
+        exist_GP_OD: [{ Date: '2026-12-05' }, { Date: '2026-12-01' }, { Date: '2026-12-03' }],
+        exist_GP_OD_amount_sum: '150.00',
+      },
+      {
+        user_id: 'other',
+        action_status: 'DONE',
+        exist_GP_OD: [{ Date: '2026-11-30' }],
+        exist_GP_OD_totalkm_sum: '30',
+        traveller_reviewer_comment: null,
+      },
+      { user_id: 'third', action_status: 'PENDING', exist_GP_OD: [] },
+    ],
+  };
+
+  async function summary(view: string, userId = 'me') {
+    const s = new LocalODGPApprovalState({ item, flags: flags(view) });
+    await s.load();
+    s.userId = userId;
+    return s;
+  }
+
+  const press = (s: LocalODGPApprovalState, i: number) => {
+    for (const l of s.panels[i].body ?? []) if (l.kind === 'button') l.onClick();
+  };
+
+  const shown = (s: LocalODGPApprovalState) =>
+    s.panels.map((p) =>
+      (p.body ?? []).map((l) =>
+        'label' in l ? `${l.label}${'value' in l ? l.value : ''}` : 'text' in l ? l.text : '',
+      ),
+    );
+
+  it.each([
+    ['applied', 'Applied Status'],
+    ['approved', 'Approved Status'],
+    ['draft', 'Draft Status'],
+    ['expired', 'Expired Status'],
+    ['pending', 'Pending Status'],
+  ])('%s is titled %s', (v, title) => {
+    expect(summaryTitle(flags(v))).toBe(title);
+  });
+
+  it('pending view: each step its own period; "Review" only on the own pending step', async () => {
+    const s = await summary('pending');
+    expect(shown(s)).toEqual([
+      ['Start Date2026-12-01', 'End Date2026-12-05', 'Total KM0', 'Total Amount150.00', 'Review'],
+      ['Start Date2026-11-30', 'End Date2026-11-30', 'Total KM30', 'Total Amount0', 'Info'],
+      ['Start Date', 'End Date', 'Total KM0', 'Total Amount0', 'Info'],
+    ]);
+    expect(s.rows).toEqual([{ label: 'Apply Date', value: '2026-12-20T10:00:00.000Z' }]);
+    expect(s.hasAttachment).toBe(false);
+    press(s, 0);
+    expect(navigator.log.at(-1)).toMatchObject({
+      verb: 'replace',
+      screen: 'LocalODGPApprovalReview',
+      args: { index: 0, total: '150.00', mode: 'review' },
+    });
+  });
+
+  it('approved view: the period of all steps, an inert "PENDING", the comment empty when none', async () => {
+    const s = await summary('approved');
+    expect(shown(s)).toEqual([
+      [
+        'Start Date2026-11-30',
+        'End Date2026-12-05',
+        'Total Km0',
+        'Total Amount150.00',
+        'Action',
+        'PENDING',
+        'Commnet:- ',
+      ],
+      [
+        'Start Date2026-11-30',
+        'End Date2026-12-05',
+        'Total Km30',
+        'Total Amount0',
+        'Action',
+        'Info',
+        'Commnet:- ',
+      ],
+      [
+        'Start Date2026-11-30',
+        'End Date2026-12-05',
+        'Total Km0',
+        'Total Amount0',
+        'Action',
+        'PENDING',
+        'Commnet:- ',
+      ],
+    ]);
+    const before = navigator.log.length;
+    press(s, 0);
+    expect(navigator.log).toHaveLength(before);
+    press(s, 1);
+    expect(navigator.log.at(-1)).toMatchObject({
+      screen: 'LocalODGPApprovalReview',
+      args: { index: 1, total: '0', mode: 'info' },
+    });
+  });
+
+  it('applied view: no comment line; draft alone: no body', async () => {
+    expect(shown(await summary('applied'))[1]).not.toContain('Commnet:- ');
+    expect((await summary('draft')).panels).toEqual([]);
+    const withFile = new LocalODGPApprovalState({
+      item: { ...item, attachment: 'claims/a.pdf' },
+      flags: flags('pending'),
+    });
+    await withFile.load();
+    expect([withFile.hasAttachment, withFile.attachmentPath]).toEqual([true, 'claims/a.pdf']);
+  });
+});
