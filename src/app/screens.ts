@@ -103,7 +103,7 @@ export const screens = {
   VisitorListdata: placeholder('VisitorListdata'),
   VisitorEmpList: placeholder('VisitorEmpList'),
   VisitorPass: placeholder('VisitorPass'),
-  WorkFromHome: placeholder('WorkFromHome'),
+  WorkFromHome: () => import('../apply/work-from-home/WorkFromHome'),
   CanteenMenu: () => import('../activity/canteen/CanteenMenu'),
   NotificationSetting: () => import('../activity/notification-setting/NotificationSetting'),
   BackgroundGeoServiceView: () => import('../activity/geo-service/BackgroundGeoServiceView'),
