@@ -22,7 +22,8 @@ export const screens = {
   SalaryStructure: placeholder('SalaryStructure'),
   TdsComputation: placeholder('TdsComputation'),
   // Screens the side menu opens (and the visitor pass a scan opens); later issues swap these.
-  AbsentList: placeholder('AbsentList'),
+  AbsentList: () => import('../apply/regularization/AbsentList'),
+  EditAbsent: () => import('../apply/regularization/EditAbsent'),
   AddAdditionalHrs: () => import('../apply/extra-hour/AddAdditionalHrs'),
   AddAttendanceList: () => import('../activity/attendance/add-attendance/AddAttendanceList'),
   AddAttendanceForm: () => import('../activity/attendance/add-attendance/AddAttendanceForm'),
