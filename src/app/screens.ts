@@ -34,7 +34,7 @@ export const screens = {
   ApplyLocalClaim: placeholder('ApplyLocalClaim'),
   ApplyLocalODGP: placeholder('ApplyLocalODGP'),
   ApplyPartC: () => import('../apply/part-c/ApplyPartC'),
-  ApplyWeeklyOff: placeholder('ApplyWeeklyOff'),
+  ApplyWeeklyOff: () => import('../apply/weekly-off/ApplyWeeklyOff'),
   Applyresignation: () => import('../apply/resignation/Applyresignation'),
   Attendance: () => import('../activity/attendance/month/Attendance'),
   AttendanceAnalysis: placeholder('AttendanceAnalysis'),
