@@ -88,6 +88,7 @@ export type ScreenArgs = OnlyScreens<{
   ExtraHourApproval: ApprovalArgs;
   ClaimAdvanceApproval: ApprovalArgs;
   WeekOffApproval: ApprovalArgs;
+  AbsentApproval: ApprovalArgs;
   ProfileChangeApproval: ApprovalArgs;
   PaySlipApproval: ApprovalArgs;
   OTApproval: ApprovalArgs;
