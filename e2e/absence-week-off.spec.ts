@@ -1,11 +1,13 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 import { addDays, format } from 'date-fns';
 import {
   answerPicker,
   choose,
   closeAnnouncements,
+  openPending,
   pickSuggestion,
   resetBackend,
+  saved,
   signIn,
   signInFresh,
 } from './helpers';
@@ -27,26 +29,6 @@ function weekdayPair(): [string, string] {
     if (x.getDay() % 6 !== 0 && y.getDay() % 6 !== 0 && x.getMonth() === y.getMonth())
       return [ymd(x), ymd(y)];
   }
-}
-
-/** Opens the pending inbox's item of the kind and the signed-in approver's own card on it. */
-async function openPending(page: Page, kind: string, screenName: string) {
-  await page.goto('/pendingList');
-  const inbox = page.locator('[data-screen="Inbox"]').last();
-  await expect(inbox.getByText('PENDING REQUEST')).toBeVisible();
-  await inbox.locator(`[data-apply-type="${kind}"]`).getByRole('button', { name: 'Open' }).click();
-  const screen = page.locator(`[data-screen="${screenName}"]`).last();
-  await expect(screen.getByText('Pending Status')).toBeVisible();
-  const own = screen.locator('[data-part="reviewer"][data-own="true"]');
-  await own.getByText('Ravi Kumar').click();
-  return { screen, own };
-}
-
-async function saved(page: Page, screenName: string, title: string): Promise<void> {
-  const screen = page.locator(`[data-screen="${screenName}"]`).last();
-  await expect(screen.getByText(title)).toBeVisible();
-  await screen.getByRole('button', { name: 'Okay' }).click();
-  await expect(page.locator('[data-screen="Inbox"]').last().getByText('PENDING REQUEST')).toBeVisible();
 }
 
 test('work from home, a weekly off and an absent day are applied, decided and seen in the history', async ({

@@ -86,12 +86,12 @@ export const EditAbsentView = observer(function EditAbsentView({ state: s }: { s
       <PeoplePick<Rec>
         label="Select CC"
         testId="absent-cc"
-        text={textOf(s, 'ccSearch')}
-        suggestions={s.ccSuggestions}
-        labelOf={s.ccLabel}
-        onAdd={s.addCc}
-        names={s.ccNames}
-        onRemove={s.removeCc}
+        text={textOf(s.cc, 'search')}
+        suggestions={s.cc.suggestions}
+        labelOf={s.cc.label}
+        onAdd={s.cc.add}
+        names={s.cc.names}
+        onRemove={s.cc.remove}
       />
       <Choice<Reason>
         label="Reason"

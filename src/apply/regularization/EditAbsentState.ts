@@ -9,6 +9,8 @@ import { hasKey, isRecord, onlyRecords, textOf, textOrEmpty, type Rec } from '..
 import { absent, absentApply, absentPolicy } from '../../util/constant-string';
 import { addDays, parseYmd } from '../../util/form/days';
 import { pickDate, pickTime } from '../../util/form/datePicker';
+import { getSuggions } from '../../util/form/suggestions';
+import { CcChoice } from '../../util/form/cc-choice';
 import { log } from '../../util/log';
 import { prefs } from '../../util/preferences';
 import { withValue } from '../../util/url';
@@ -54,16 +56,14 @@ export class EditAbsentState {
   reasonId = '';
   reasonName = '';
   reasonText = '';
-  ccSearch = '';
   comment = '';
   inDate: string | null = null;
   inTime: string | null = null;
   outDate: string | null = null;
   outTime: string | null = null;
   reasons: Reason[] = [];
-  ccCandidates: Rec[] = [];
-  ccNames: string[] = [];
-  ccEmails: string[] = [];
+  /** the people copied */
+  readonly cc = new CcChoice();
   consumedCount = '0';
   allowedMonthlyCount = '0';
   rowInTime = '';
@@ -90,7 +90,7 @@ export class EditAbsentState {
 
   async getCCReason(): Promise<void> {
     this.reasons = [];
-    this.ccCandidates = [];
+    this.cc.setCandidates([]);
     const url = withValue(absent, this.userId, [
       ['date', this.absentDate],
       ['missing_punch', 'true'],
@@ -102,7 +102,7 @@ export class EditAbsentState {
         _id: textOrEmpty(x._id),
         name: textOrEmpty(x.name),
       }));
-      this.ccCandidates = onlyRecords(r.body.ccdata);
+      this.cc.setCandidates(onlyRecords(r.body.ccdata));
     });
   }
 
@@ -167,32 +167,8 @@ export class EditAbsentState {
     });
   }
 
-  ccSuggestions(typed: string): Rec[] {
-    const t = typed.toLowerCase();
-    return this.ccCandidates.filter(
-      (p) =>
-        textOrEmpty(p.first_name).toLowerCase().includes(t) ||
-        textOrEmpty(p.last_name).toLowerCase().includes(t),
-    );
-  }
-
-  ccLabel(p: Rec): string {
-    return `${textOrEmpty(p.first_name)} ${textOrEmpty(p.last_name)} ( ${textOrEmpty(p.emp_code)})`;
-  }
-
-  addCc(p: Rec): void {
-    this.ccEmails.push(textOrEmpty(p.email_official));
-    this.ccNames.push(`${textOrEmpty(p.first_name)} ${textOrEmpty(p.last_name)}`);
-  }
-
-  removeCc(i: number): void {
-    this.ccNames.splice(i, 1);
-    this.ccEmails.splice(i, 1);
-  }
-
   reasonSuggestions(typed: string): Reason[] {
-    const t = typed.toLowerCase();
-    return this.reasons.filter((r) => r.name.toLowerCase().includes(t));
+    return getSuggions(typed, this.reasons, 'name');
   }
 
   chooseReason(r: Reason): void {
@@ -222,7 +198,7 @@ export class EditAbsentState {
       other_reason: this.comment.trim() === '' ? '' : this.comment,
       from_date: this.inDate,
       to_date: this.outDate,
-      carbon_copy: this.ccEmails.join(', ').trim(),
+      carbon_copy: this.cc.joined.trim(),
       punch_in: `${this.inDate} ${this.inTime}`,
       punch_out: `${this.outDate} ${this.outTime}`,
     };

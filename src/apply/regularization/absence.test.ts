@@ -151,9 +151,9 @@ describe('absent application', () => {
     const s = await open();
     await fill(s, '00:00', '00:00');
     s.comment = '   ';
-    s.addCc(s.ccCandidates[0]);
+    s.cc.add(s.cc.candidates[0]);
     await s.apply();
-    const cc = s.ccEmails[0];
+    const cc = s.cc.emails[0];
     expect(requestsTo('/missingpunch/applyabsent')[0].body).toBe(
       `{"_employee_id":"${w.userId}","reason_id":"${s.reasonId}","reason":"${s.reasonName}","other_reason":"",` +
         `"from_date":"${day}","to_date":"${day}","carbon_copy":"${cc}","punch_in":"${day} 00:00","punch_out":"${day} 00:00"}`,

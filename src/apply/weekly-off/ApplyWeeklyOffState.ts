@@ -8,6 +8,7 @@ import { onlyRecords, recordOf, textOf, textOrEmpty, type Rec } from '../../mode
 import { extensionOf } from '../../util/attachments';
 import { woApply, woDetail, woPolicyApi } from '../../util/constant-string';
 import { addDays, parseYmd, ymd } from '../../util/form/days';
+import { getSuggions } from '../../util/form/suggestions';
 import { FormState, makeAutoObservableChain } from '../../util/form/FormState';
 import { base64Of, type PickedFile } from '../../util/form/picked-file';
 import { log } from '../../util/log';
@@ -185,8 +186,7 @@ export class ApplyWeeklyOffState extends FormState {
   }
 
   getReasonSuggions(typed: string): Reason[] {
-    const t = typed.toLowerCase();
-    return this.reasons.filter((r) => r.name.toLowerCase().includes(t));
+    return getSuggions(typed, this.reasons, 'name');
   }
 
   chooseReason(r: Reason): void {

@@ -1,14 +1,16 @@
 // The week-off approval against the sample back end: the body as raw text (approve and reject, the
 // comment rule, one row per day), the chips of each card, the controls only on the own pending card.
 import { cleanup } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { approverSteps, type Application } from '../../../sample-backend/applications';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { applications, approverSteps, type Application } from '../../../sample-backend/applications';
 import { inboxItem } from '../../../sample-backend/handlers/inbox/list';
 import { script } from '../../../sample-backend/scripted';
 import { requestsTo, useSampleBackend } from '../../../sample-backend/vitest';
 import { viewFlags, type InboxView } from '../../model/ViewFlags';
 import { draw } from '../../inbox/approvals/render-harness';
 import { dayFromToday, demoUser, employeeLeave, signedIn, type World } from '../../test/world';
+import { MemoryFiles, setFiles } from '../../platform/files';
+import { ApplyWeeklyOffState } from './ApplyWeeklyOffState';
 import { dayCounts, dayText, WeekOffApprovalState } from './WeekOffApprovalState';
 import { weekOffApprovalPolicy } from './week-off-approval-policy';
 import type { ApprovalState } from '../../inbox/frame/ApprovalState';
@@ -163,5 +165,49 @@ describe('week-off cards', () => {
       title: 'reject successfully',
       message: 'Save successfully',
     });
+  });
+});
+
+describe('week-off attachment', () => {
+  let disk: MemoryFiles;
+  beforeEach(() => {
+    disk = new MemoryFiles();
+    setFiles(disk);
+  });
+  afterEach(() => setFiles(null));
+
+  /** The employee applies for a coming day with a picture attached; the manager opens the item. */
+  async function withPicture(): Promise<WeekOffApprovalState> {
+    await signedIn('employee');
+    const f = new ApplyWeeklyOffState();
+    await f.sharedData();
+    await f.pickFrom([1, 2].map(dayFromToday).find((d) => new Date(`${d}T00:00:00`).getDay() !== 0)!);
+    f.chooseReason(f.reasons[0]);
+    f.chooseDayType('Full day');
+    f.pickAttachment({ name: 'IMG_photo.png', bytes: new Uint8Array([137, 80, 78, 71]) });
+    await f.apply();
+    expect(f.isApplied).toBe(true);
+    w = await signedIn('manager');
+    return opened(applications.at(-1)!);
+  }
+
+  it('is downloaded under a name of our own and opened, a picture too', async () => {
+    const s = await withPicture();
+    expect(s.hasAttachment).toBe(true);
+    s.openAttachment();
+    await vi.waitFor(() => expect(disk.opened).toHaveLength(1));
+    expect(disk.opened[0].uri).toMatch(/\/\d+-[a-z0-9]+\.png$/);
+    expect(JSON.parse(requestsTo('/common-filter-data/file-url')[0].body)).toEqual({
+      path: s.attachmentPath,
+      expiry: 450,
+    });
+  });
+
+  it('a refused link is told', async () => {
+    const s = await withPicture();
+    script('/common-filter-data/file-url', { body: { status: false } });
+    s.openAttachment();
+    await vi.waitFor(() => expect(w.messages().at(-1)).toBe('Failed to load data.'));
+    expect(disk.opened).toHaveLength(0);
   });
 });

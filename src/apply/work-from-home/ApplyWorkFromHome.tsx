@@ -72,12 +72,12 @@ export const ApplyWorkFromHomeView = observer(function ApplyWorkFromHomeView({
         <PeoplePick<Rec>
           label="Select cc"
           testId="wfh-cc"
-          text={textOf(s, 'ccSearch')}
-          suggestions={s.ccSuggestions}
-          labelOf={s.ccLabel}
-          onAdd={s.addCc}
-          names={s.ccNames}
-          onRemove={s.removeCc}
+          text={textOf(s.cc, 'search')}
+          suggestions={s.cc.suggestions}
+          labelOf={s.cc.label}
+          onAdd={s.cc.add}
+          names={s.cc.names}
+          onRemove={s.cc.remove}
         />
         <Choice<Reason>
           label="Select Reason"

@@ -11,8 +11,10 @@ import {
   HDdetail,
 } from '../../util/constant-string';
 import { addDays, daysBetween, parseYmd, ymd } from '../../util/form/days';
+import { getSuggions } from '../../util/form/suggestions';
 import { FormState, makeAutoObservableChain } from '../../util/form/FormState';
 import { base64Of, type PickedFile } from '../../util/form/picked-file';
+import { CcChoice } from '../../util/form/cc-choice';
 import { log } from '../../util/log';
 import { prefs } from '../../util/preferences';
 import { Singleton } from '../../util/singleton';
@@ -105,7 +107,6 @@ export class ApplyWorkFromHomeState extends FormState {
   shortWorkFromHomeDays = 0;
   fromText = '';
   toText = '';
-  ccSearch = '';
   reasonText = '';
   comment = '';
   attachment: PickedFile | null = null;
@@ -115,10 +116,9 @@ export class ApplyWorkFromHomeState extends FormState {
   dayDates: string[] = [];
   selectedInDate: Date | null = null;
   selectedOutDate: Date | null = null;
-  ccNames: string[] = [];
-  ccEmails: string[] = [];
-  ccCandidates: Rec[] = [];
   reasons: Reason[] = [];
+  /** the people copied */
+  readonly cc = new CcChoice();
   policy: Rec | null = null;
   reasonId = '';
   reasonName = '';
@@ -156,7 +156,7 @@ export class ApplyWorkFromHomeState extends FormState {
       return;
     }
     runInAction(() => {
-      this.ccCandidates = onlyRecords(body.ccdata);
+      this.cc.setCandidates(onlyRecords(body.ccdata));
       this.reasons = onlyRecords(body.wfh_reason_Result).map((x) => ({
         _id: textOrEmpty(x._id),
         name: textOrEmpty(x.name),
@@ -238,7 +238,6 @@ export class ApplyWorkFromHomeState extends FormState {
     const r = await api.get(withValue(getWFHCount, this.userId, [['from_date', ymd(date)]]), {
       online: false,
       envelope: false,
-      quiet: true,
     });
     if (!r.ok || r.status !== 200 || r.body.status !== true) return;
     runInAction(() => {
@@ -247,32 +246,8 @@ export class ApplyWorkFromHomeState extends FormState {
     });
   }
 
-  ccSuggestions(typed: string): Rec[] {
-    const t = typed.toLowerCase();
-    return this.ccCandidates.filter(
-      (p) =>
-        textOrEmpty(p.first_name).toLowerCase().includes(t) ||
-        textOrEmpty(p.last_name).toLowerCase().includes(t),
-    );
-  }
-
-  ccLabel(p: Rec): string {
-    return `${textOrEmpty(p.first_name)} ${textOrEmpty(p.last_name)} ( ${textOrEmpty(p.emp_code)})`;
-  }
-
-  addCc(p: Rec): void {
-    this.ccEmails.push(textOrEmpty(p.email_official));
-    this.ccNames.push(`${textOrEmpty(p.first_name)} ${textOrEmpty(p.last_name)}`);
-  }
-
-  removeCc(i: number): void {
-    this.ccNames.splice(i, 1);
-    this.ccEmails.splice(i, 1);
-  }
-
   getTypeSuggestions(typed: string): Reason[] {
-    const t = typed.toLowerCase();
-    return this.reasons.filter((r) => r.name.toLowerCase().includes(t));
+    return getSuggions(typed, this.reasons, 'name');
   }
 
   chooseReason(r: Reason): void {
@@ -344,7 +319,7 @@ export class ApplyWorkFromHomeState extends FormState {
 
   /** The body in its key order: the attachment keys follow a reordered head. */
   body(rows: DayRow[], count: number, shortType: boolean): Record<string, unknown> {
-    const cc = this.ccEmails.join(', ');
+    const cc = this.cc.joined;
     const tail: [string, unknown][] = [
       ['assign_policy_data', this.policy ?? {}],
       ['from_date', this.fromText],

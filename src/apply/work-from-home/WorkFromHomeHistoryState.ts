@@ -109,7 +109,7 @@ export class WorkFromHomeHistoryState {
     this.userId = prefs.read('userId') ?? '';
     const url = withValue(wfhHistory, this.userId);
     log.dev('wfh history ', url);
-    const r = await api.get(url, { online: false, quiet: (f) => f.kind === 'refused' });
+    const r = await api.get(url, { online: false });
     if (!r.ok) return;
     const result = onlyRecords(r.body.result);
     runInAction(() => {

@@ -1,6 +1,7 @@
 // The work-from-home form and history against the sample back end: Apply's refusals in order, the day
 // rows and the count, the attendance walk, both bodies as raw text, the outcome walk and the day chips.
 import { beforeEach, describe, expect, it } from 'vitest';
+import { UNREACHED_TEXT } from '../../api-service/request';
 import { applications } from '../../../sample-backend/applications';
 import { wfhPolicy, wfhReasons } from '../../../sample-backend/fixtures/absence-week-off';
 import { attendanceDays } from '../../../sample-backend/fixtures/leave';
@@ -187,6 +188,7 @@ describe('attendance walk', () => {
     ],
     ['a declined answer', { body: { status: false, message: 'Attendance locked' } }, 'Attendance locked'],
     ['a refused answer', { status: 500, body: { status: false, errors: 'Server down' } }, 'Server down'],
+    ['no answer', { networkError: true }, UNREACHED_TEXT],
   ])('%s stops Apply and says why', async (_, answer, text) => {
     const s = await opened({});
     const [d] = weekdays(1);
