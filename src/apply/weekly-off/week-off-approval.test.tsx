@@ -174,7 +174,6 @@ describe('week-off attachment', () => {
     disk = new MemoryFiles();
     setFiles(disk);
   });
-  afterEach(() => setFiles(null));
 
   /** The employee applies for a coming day with a picture attached; the manager opens the item. */
   async function withPicture(): Promise<WeekOffApprovalState> {
