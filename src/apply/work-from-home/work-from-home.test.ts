@@ -4,7 +4,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { UNREACHED_TEXT } from '../../api-service/request';
 import { applications } from '../../../sample-backend/applications';
 import { wfhPolicy, wfhReasons } from '../../../sample-backend/fixtures/absence-week-off';
-import { attendanceDays } from '../../../sample-backend/fixtures/leave';
+import { correctionDays } from '../../../sample-backend/regularisation-days';
 import { script } from '../../../sample-backend/scripted';
 import { requestsTo, useSampleBackend } from '../../../sample-backend/vitest';
 import { dayFromToday, employeeLeave, signedIn, type World } from '../../test/world';
@@ -199,10 +199,9 @@ describe('attendance walk', () => {
     expect(requestsTo('/workfromhome/applywfh')).toHaveLength(0);
   });
 
-  it('a past absent day of the sample attendance goes through', async () => {
+  it("the demo employee's absent day goes through", async () => {
     const s = await opened({});
-    const day = dayFromToday(-1);
-    attendanceDays.set(day, { name: 'ABSENT', day_status: 'ABSENT' });
+    const day = correctionDays.find((d) => d.status.name === 'ABSENT')!.day;
     await filled(s, day, day);
     await s.apply();
     expect(s.isApplied).toBe(true);
