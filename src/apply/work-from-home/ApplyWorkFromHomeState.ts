@@ -1,7 +1,7 @@
 // The work-from-home form: the policy with its reasons and copy candidates, the month's taken count, the
 // From/To range with a session per day, then Apply's checks in order, the attendance walk and the request.
 import { runInAction } from 'mobx';
-import { api, oops } from '../../api-service/request';
+import { api, bodyOf, oops } from '../../api-service/request';
 import { isRecord, onlyRecords, recordOf, textOf, textOrEmpty, type Rec } from '../../model/read';
 import { extensionOf } from '../../util/attachments';
 import {
@@ -140,14 +140,15 @@ export class ApplyWorkFromHomeState extends FormState {
   }
 
   async getWFHPolicy(): Promise<void> {
+    // a refusal of any status reads as no policy; no answer at all is told as such
     const r = await api.get(withValue(getWorkFromHomePolicyData, this.userId), {
       online: false,
       envelope: false,
-      quiet: (f) => f.kind !== 'unreached' && f.kind !== 'unreadable',
+      quiet: (f) => f.kind === 'refused',
     });
     if (!r.ok && r.failure.kind !== 'refused') return;
-    const body = r.ok ? r.body : 'body' in r.failure ? r.failure.body : {};
-    if (!r.ok || body.status !== true) {
+    const body = r.ok ? r.body : bodyOf(r.failure);
+    if (body.status !== true) {
       runInAction(() => {
         this.policyAssigned = false;
         this.policy = {};

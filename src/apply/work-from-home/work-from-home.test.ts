@@ -107,6 +107,25 @@ describe('Apply', () => {
   });
 });
 
+describe('policy', () => {
+  it.each([
+    ['declined', { body: { status: false, message: 'none' } }],
+    ['refused', { status: 403, body: { status: false, errors: 'Access Denied' } }],
+  ])('a %s policy answer gives the not-assigned view', async (_, answer) => {
+    script('/workfromhome/getwfhpolicy/', answer);
+    const s = new ApplyWorkFromHomeState();
+    await s.init();
+    expect([s.policyAssigned, s.policy]).toEqual([false, {}]);
+    expect(w.dialogs.last).toMatchObject({ message: 'No policy assign', image: 'assets/Nopolicy.png' });
+  });
+
+  it('the policy fills the counts, reasons and people', async () => {
+    const s = await opened();
+    expect([s.availableCount, s.shortWorkFromHomeDays, s.reasons.length]).toEqual([6, 5, 3]);
+    expect(s.cc.candidates.map((p) => p.emp_code)).toEqual(['DEMO002']);
+  });
+});
+
 describe('day rows and count', () => {
   it('rows follow the range; a changed From rebuilds them; a dismissed To picker keeps them', async () => {
     const s = await opened({});
