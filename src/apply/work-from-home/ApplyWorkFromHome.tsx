@@ -51,6 +51,7 @@ export const ApplyWorkFromHomeView = observer(function ApplyWorkFromHomeView({
             label="To Date"
             testId="wfh-to"
             value={s.toText}
+            disabled={s.selectedInDate === null}
             min={to.min}
             max={to.max}
             onPick={s.pickTo}
