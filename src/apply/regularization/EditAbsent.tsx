@@ -2,8 +2,8 @@
 import { IonButton } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import type { ScreenProps } from '../../app/screen-types';
-import type { Rec } from '../../model/read';
-import { Choice, PeoplePick, TextField, textOf } from '../../util/form/fields';
+import { Choice, TextField, textOf } from '../../util/form/fields';
+import { CcPick } from '../../util/form/CcPick';
 import { useScreenState } from '../../util/form/useScreenState';
 import { ReusableScaffold } from '../../util/frame/ReusableScaffold';
 import { pictureUrl } from '../../util/pictures';
@@ -83,16 +83,7 @@ export const EditAbsentView = observer(function EditAbsentView({ state: s }: { s
       <DateTime s={s} kind="in" />
       <hr />
       <DateTime s={s} kind="out" />
-      <PeoplePick<Rec>
-        label="Select CC"
-        testId="absent-cc"
-        text={textOf(s.cc, 'search')}
-        suggestions={s.cc.suggestions}
-        labelOf={s.cc.label}
-        onAdd={s.cc.add}
-        names={s.cc.names}
-        onRemove={s.cc.remove}
-      />
+      <CcPick cc={s.cc} label="Select CC" testId="absent-cc" />
       <Choice<Reason>
         label="Reason"
         testId="absent-reason"

@@ -4,7 +4,9 @@
 import { textOrEmpty, textOrNull } from '../../model/read';
 import { cardHead, commonRows } from '../../inbox/frame/cards';
 import {
+  allViews,
   line,
+  savedToInbox,
   type ApprovalPolicy,
   type ApprovalView,
   type CardLine,
@@ -82,14 +84,6 @@ export const absentApprovalPolicy: ApprovalPolicy<AbsentApprovalState> = {
   screen: 'AbsentApproval',
   make: (args) => new AbsentApprovalState(args),
   load: (s) => s.sharedData(),
-  views: {
-    pending: (s) => view(s, 'pending'),
-    applied: (s) => view(s, 'applied'),
-    approved: (s) => view(s, 'approved'),
-  },
-  success: (s) => ({
-    title: `${s.approveStatus.toLowerCase()} successfully`,
-    message: 'Save successfully',
-    onOk: () => s.backToInbox(),
-  }),
+  views: allViews(view),
+  success: savedToInbox,
 };

@@ -1,18 +1,17 @@
 // The "Apply" page of the work-from-home screen.
 import { IonButton } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
-import type { Rec } from '../../model/read';
 import {
   AttachmentPick,
   Choice,
   Counts,
   DateField,
-  PeoplePick,
   SelectField,
   TextField,
   textOf,
 } from '../../util/form/fields';
 import { formResult } from '../../util/form/FormState';
+import { CcPick } from '../../util/form/CcPick';
 import { useScreenState } from '../../util/form/useScreenState';
 import { ApplyWorkFromHomeState, type Reason } from './ApplyWorkFromHomeState';
 
@@ -70,16 +69,7 @@ export const ApplyWorkFromHomeView = observer(function ApplyWorkFromHomeView({
               />
             </div>
           ))}
-        <PeoplePick<Rec>
-          label="Select cc"
-          testId="wfh-cc"
-          text={textOf(s.cc, 'search')}
-          suggestions={s.cc.suggestions}
-          labelOf={s.cc.label}
-          onAdd={s.cc.add}
-          names={s.cc.names}
-          onRemove={s.cc.remove}
-        />
+        <CcPick cc={s.cc} label="Select cc" testId="wfh-cc" />
         <Choice<Reason>
           label="Select Reason"
           testId="wfh-reason"
