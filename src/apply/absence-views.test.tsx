@@ -3,7 +3,7 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { useSampleBackend } from '../../sample-backend/vitest';
-import { signedIn } from '../test/world';
+import { signedIn, worldHooks } from '../test/world';
 import { EditAbsentView } from './regularization/EditAbsent';
 import { EditAbsentState } from './regularization/EditAbsentState';
 import { ApplyWeeklyOffView } from './weekly-off/ApplyWeeklyOff';
@@ -14,6 +14,7 @@ import { WorkFromHomeHistoryBody } from './work-from-home/WorkFromHomeHistory';
 import { WorkFromHomeHistoryState } from './work-from-home/WorkFromHomeHistoryState';
 
 useSampleBackend();
+worldHooks();
 beforeEach(async () => {
   await signedIn();
 });
@@ -22,11 +23,11 @@ describe('work from home', () => {
   it.each([
     [true, ['Full day', 'First half', 'Second half']],
     [false, ['Full day']],
-  ])('half days %s: each day row offers %j', (half, choices) => {
+  ])('half days %s: each day row offers %j', async (half, choices) => {
     const s = new ApplyWorkFromHomeState();
     s.policy = { allowed_half_day: half };
     s.shortWorkFromHomeDays = 5;
-    s.pickFrom('2030-05-06');
+    await s.pickFrom('2030-05-06');
     s.pickTo('2030-05-07');
     render(<ApplyWorkFromHomeView state={s} />);
     expect(screen.getAllByTestId('wfh-day')).toHaveLength(2);
@@ -34,10 +35,10 @@ describe('work from home', () => {
     expect(options).toEqual(choices);
   });
 
-  it('a range longer than the setting shows no day rows', () => {
+  it('a range longer than the setting shows no day rows', async () => {
     const s = new ApplyWorkFromHomeState();
     s.shortWorkFromHomeDays = 1;
-    s.pickFrom('2030-05-06');
+    await s.pickFrom('2030-05-06');
     s.pickTo('2030-05-07');
     render(<ApplyWorkFromHomeView state={s} />);
     expect(screen.queryAllByTestId('wfh-day')).toHaveLength(0);

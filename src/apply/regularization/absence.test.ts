@@ -7,11 +7,12 @@ import { correctionDays } from '../../../sample-backend/regularisation-days';
 import { script } from '../../../sample-backend/scripted';
 import { requestsTo, useSampleBackend } from '../../../sample-backend/vitest';
 import { navigator } from '../../app/navigator';
-import { signedIn, type World } from '../../test/world';
+import { signedIn, worldHooks, type World } from '../../test/world';
 import { AbsentListState, rowDays } from './AbsentListState';
 import { availableText, EditAbsentState, type Pick } from './EditAbsentState';
 
 useSampleBackend();
+worldHooks();
 let w: World;
 beforeEach(async () => {
   w = await signedIn();

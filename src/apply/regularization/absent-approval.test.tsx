@@ -9,11 +9,12 @@ import { viewFlags, type InboxView } from '../../model/ViewFlags';
 import { draw } from '../../inbox/approvals/render-harness';
 import type { ApprovalState } from '../../inbox/frame/ApprovalState';
 import type { ApprovalPolicy, ApprovalView } from '../../inbox/frame/policy';
-import { dayFromToday, demoUser, employeeLeave, signedIn, type World } from '../../test/world';
+import { dayFromToday, demoUser, employeeLeave, signedIn, worldHooks, type World } from '../../test/world';
 import { AbsentApprovalState } from './AbsentApprovalState';
 import { absentApprovalPolicy, grid, reasonLine } from './absent-approval-policy';
 
 useSampleBackend();
+worldHooks();
 afterEach(cleanup);
 let w: World;
 beforeEach(async () => {

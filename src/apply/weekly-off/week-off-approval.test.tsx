@@ -8,7 +8,7 @@ import { script } from '../../../sample-backend/scripted';
 import { requestsTo, useSampleBackend } from '../../../sample-backend/vitest';
 import { viewFlags, type InboxView } from '../../model/ViewFlags';
 import { draw } from '../../inbox/approvals/render-harness';
-import { dayFromToday, demoUser, employeeLeave, signedIn, type World } from '../../test/world';
+import { dayFromToday, demoUser, employeeLeave, signedIn, worldHooks, type World } from '../../test/world';
 import { MemoryFiles, setFiles } from '../../platform/files';
 import { ApplyWeeklyOffState } from './ApplyWeeklyOffState';
 import { dayCounts, dayText, WeekOffApprovalState } from './WeekOffApprovalState';
@@ -17,6 +17,7 @@ import type { ApprovalState } from '../../inbox/frame/ApprovalState';
 import type { ApprovalPolicy, ApprovalView } from '../../inbox/frame/policy';
 
 useSampleBackend();
+worldHooks();
 afterEach(cleanup);
 let w: World;
 beforeEach(async () => {

@@ -6,11 +6,12 @@ import { weekOffPolicy, weekOffReasons } from '../../../sample-backend/fixtures/
 import { attendanceDays } from '../../../sample-backend/fixtures/leave';
 import { script } from '../../../sample-backend/scripted';
 import { requestsTo, useSampleBackend } from '../../../sample-backend/vitest';
-import { dayFromToday, signedIn, type World } from '../../test/world';
+import { dayFromToday, signedIn, worldHooks, type World } from '../../test/world';
 import { addDays, parseYmd, ymd } from '../../util/form/days';
 import { ApplyWeeklyOffState, SANDWICH, sandwichCheck } from './ApplyWeeklyOffState';
 
 useSampleBackend();
+worldHooks();
 let w: World;
 beforeEach(async () => {
   w = await signedIn();

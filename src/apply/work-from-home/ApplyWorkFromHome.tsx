@@ -44,7 +44,7 @@ export const ApplyWorkFromHomeView = observer(function ApplyWorkFromHomeView({
             value={s.fromText}
             min={from.min}
             max={from.max}
-            onPick={s.pickFrom}
+            onPick={(v) => void s.pickFrom(v)}
           />
           <DateField
             label="To Date"

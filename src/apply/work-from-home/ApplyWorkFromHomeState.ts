@@ -190,14 +190,15 @@ export class ApplyWorkFromHomeState extends FormState {
     return { min: ymd(last < first ? last : first), max: ymd(last) };
   }
 
-  /** The From picker closed with "yyyy-MM-dd"; a dismissed picker ("") changes nothing. */
-  pickFrom(day: string): void {
+  /** The From picker closed with "yyyy-MM-dd"; a dismissed picker ("") changes nothing. Settles with the count. */
+  pickFrom(day: string): Promise<void> {
     const d = parseYmd(day);
-    if (!d) return;
+    if (!d) return Promise.resolve();
     this.selectedInDate = d;
     this.fromText = day;
-    void this.getTakenCount(d);
     if (this.selectedOutDate) this.buildDayRows();
+    // the rows stand at once; the month's count follows when it comes
+    return this.getTakenCount(d);
   }
 
   /** The To picker closed with "yyyy-MM-dd"; a dismissed picker keeps the rows as they were. */

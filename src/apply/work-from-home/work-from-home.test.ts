@@ -7,7 +7,7 @@ import { wfhPolicy, wfhReasons } from '../../../sample-backend/fixtures/absence-
 import { correctionDays } from '../../../sample-backend/regularisation-days';
 import { script } from '../../../sample-backend/scripted';
 import { requestsTo, useSampleBackend } from '../../../sample-backend/vitest';
-import { dayFromToday, employeeLeave, signedIn, type World } from '../../test/world';
+import { dayFromToday, employeeLeave, signedIn, worldHooks, type World } from '../../test/world';
 import {
   ApplyWorkFromHomeState,
   attendanceConflict,
@@ -20,6 +20,7 @@ import { outcomeOf, WorkFromHomeHistoryState } from './WorkFromHomeHistoryState'
 import { getStatus } from '../leave/LeaveHistoryState';
 
 useSampleBackend();
+worldHooks();
 let w: World;
 beforeEach(async () => {
   w = await signedIn();
@@ -49,12 +50,9 @@ async function opened(policy?: Record<string, unknown>) {
   return s;
 }
 
-const settle = () => new Promise((r) => setTimeout(r, 30));
-
 async function filled(s: ApplyWorkFromHomeState, from: string, to: string, reason = 'Focus work') {
-  s.pickFrom(from);
+  await s.pickFrom(from);
   s.pickTo(to);
-  await settle();
   const r = s.reasons.find((x) => x.name === reason);
   if (r) s.chooseReason(r);
 }
@@ -63,11 +61,11 @@ describe('Apply', () => {
   const [d1, d2] = weekdays(2);
   it.each<[string, (s: ApplyWorkFromHomeState) => Promise<void>, string, string]>([
     ['no From date', async () => {}, 'Please Select From Date', 'assets/selectdate.png'],
-    ['no To date', async (s) => s.pickFrom(d1), 'Please Select To Date', 'assets/selectdate.png'],
+    ['no To date', (s) => s.pickFrom(d1), 'Please Select To Date', 'assets/selectdate.png'],
     [
       'no reason',
       async (s) => {
-        s.pickFrom(d1);
+        await s.pickFrom(d1);
         s.pickTo(d1);
       },
       'Please Select Work From Home Reason',
@@ -130,10 +128,10 @@ describe('day rows and count', () => {
   it('rows follow the range; a changed From rebuilds them; a dismissed To picker keeps them', async () => {
     const s = await opened({});
     const [a, b, c] = weekdays(3);
-    s.pickFrom(a);
+    await s.pickFrom(a);
     s.pickTo(c);
     expect(s.dayDates[0]).toBe(a);
-    s.pickFrom(b);
+    await s.pickFrom(b);
     expect(s.dayDates[0]).toBe(b);
     s.pickTo('');
     expect(s.dayDates[0]).toBe(b);
