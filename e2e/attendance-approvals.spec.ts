@@ -1,11 +1,13 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 import { addDays, format } from 'date-fns';
 import {
   answerPicker,
   BACKEND,
   closeAnnouncements,
+  openPending,
   pickSuggestion,
   resetBackend,
+  saved,
   signIn,
   signInFresh,
 } from './helpers';
@@ -33,26 +35,6 @@ async function seed(kind: string): Promise<void> {
     body: JSON.stringify({ count: 1, apply_type: kind }),
   });
   expect(r.ok).toBe(true);
-}
-
-/** Opens the pending inbox's item of the kind and the signed-in approver's own card on it. */
-async function openPending(page: Page, kind: string, screenName: string) {
-  await page.goto('/pendingList');
-  const inbox = page.locator('[data-screen="Inbox"]').last();
-  await expect(inbox.getByText('PENDING REQUEST')).toBeVisible();
-  await inbox.locator(`[data-apply-type="${kind}"]`).getByRole('button', { name: 'Open' }).click();
-  const screen = page.locator(`[data-screen="${screenName}"]`).last();
-  await expect(screen.getByText('Pending Status')).toBeVisible();
-  const own = screen.locator('[data-part="reviewer"][data-own="true"]');
-  await own.getByText('Ravi Kumar').click();
-  return { screen, own };
-}
-
-async function saved(page: Page, screenName: string): Promise<void> {
-  const screen = page.locator(`[data-screen="${screenName}"]`).last();
-  await expect(screen.getByText('Information saved')).toBeVisible();
-  await screen.getByRole('button', { name: 'Okay' }).click();
-  await expect(page.locator('[data-screen="Inbox"]').last().getByText('PENDING REQUEST')).toBeVisible();
 }
 
 test('an out duty is decided day by day and cancelled; a missing punch is rejected and a kiosk over time approved', async ({

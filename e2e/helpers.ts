@@ -250,3 +250,24 @@ export async function openInboxAs(page: Page, role: 'employee' | 'manager', rout
   await page.goto(route);
   return page.locator('[data-screen="Inbox"]').last();
 }
+
+/** Opens the pending inbox's item of the kind and the signed-in approver's own card on it. */
+export async function openPending(page: Page, kind: string, screenName: string) {
+  await page.goto('/pendingList');
+  const inbox = page.locator('[data-screen="Inbox"]').last();
+  await expect(inbox.getByText('PENDING REQUEST')).toBeVisible();
+  await inbox.locator(`[data-apply-type="${kind}"]`).getByRole('button', { name: 'Open' }).click();
+  const screen = page.locator(`[data-screen="${screenName}"]`).last();
+  await expect(screen.getByText('Pending Status')).toBeVisible();
+  const own = screen.locator('[data-part="reviewer"][data-own="true"]');
+  await own.getByText('Ravi Kumar').click();
+  return { screen, own };
+}
+
+/** The approval screen's success view, then "Okay" back to the pending inbox. */
+export async function saved(page: Page, screenName: string, title = 'Information saved'): Promise<void> {
+  const screen = page.locator(`[data-screen="${screenName}"]`).last();
+  await expect(screen.getByText(title)).toBeVisible();
+  await screen.getByRole('button', { name: 'Okay' }).click();
+  await expect(page.locator('[data-screen="Inbox"]').last().getByText('PENDING REQUEST')).toBeVisible();
+}

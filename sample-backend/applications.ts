@@ -25,6 +25,7 @@ export type ApplyType =
   | 'SHIFT CHANGE'
   | 'KIOSK OVER TIME'
   | 'WORK FROM HOME'
+  | 'WEEKLY OFF'
   | 'VISITOR'
   | 'KIOSK PAY SLIP REQUEST'
   | 'INVESTMENT DECLARATION';

@@ -58,10 +58,21 @@ export function attendanceItemKeys(a: Application, item: Record<string, unknown>
       };
     case 'ABSENT': {
       const out: Record<string, unknown> = {};
-      for (const k of ['new_attendance_status', 'early_go', 'late_come', 'extra_time', 'shift_time'])
+      for (const k of [
+        'new_attendance_status',
+        'early_go',
+        'late_come',
+        'extra_time',
+        'shift_time',
+        'punch_in',
+        'punch_out',
+        'apply_type_present',
+      ])
         if (k in d) out[k] = d[k];
       return out;
     }
+    case 'WEEKLY OFF':
+      return { actual_weekly_off_date: d.actual_weekly_off_date ?? null };
     default:
       return {};
   }

@@ -5,6 +5,7 @@
 import { http, HttpResponse } from 'msw';
 import { applicationsOf, type Application, type ApproverStep } from '../applications';
 import { api, fail, jsonBody, unauthorised } from '../envelope';
+import { absencePolicy } from '../fixtures/absence-week-off';
 import { findUser, userOf } from '../store';
 import { cancelDays, canceller, dayDecisions, decider, settle } from './inbox/decisions';
 import { find } from './inbox/list';
@@ -99,7 +100,12 @@ export const attendanceApprovalHandlers = [
     if (!who || (who.id !== me.id && who.managerId !== me.id)) return notYou();
     const month = (q.get('from_date') ?? '').slice(0, 7);
     const n = applicationsOf(who.id, 'ABSENT').filter((a) => a.from_date.slice(0, 7) === month).length;
-    return HttpResponse.json({ status: true, message: 'Success', data: n });
+    return HttpResponse.json({
+      status: true,
+      message: 'Success',
+      data: n,
+      employeeMissingPunchPolicy: absencePolicy,
+    });
   }),
 
   ...['/missingpunch/approvemissingpunch', '/missingpunch/approveabsent'].map((path) =>

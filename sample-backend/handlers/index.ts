@@ -6,6 +6,7 @@ import { scriptedHandlers } from '../scripted';
 import { loginHandlers } from './auth/login';
 import { policyHandlers } from './auth/policy';
 import { tokenHandlers } from './auth/token';
+import { absenceWeekOffHandlers } from './absence-week-off';
 import { attendanceRecordHandlers } from './attendance-records';
 import { attendanceApprovalHandlers } from './attendance-approvals';
 import { canteenHandlers } from './canteen-management';
@@ -51,6 +52,8 @@ export const handlers: RequestHandler[] = [
   ...saasClientHandlers,
   ...loginHandlers,
   ...policyHandlers,
+  // before the attendance decisions and the reasons: the absent decision and week-off reasons
+  ...absenceWeekOffHandlers,
   // before the calendar: the regularisation forms answer "/attendance/info" themselves
   ...regularisationHandlers,
   ...calendarHandlers,

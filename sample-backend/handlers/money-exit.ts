@@ -241,7 +241,7 @@ function keepUpload(request: Request, folder: string, name: string, type: string
 }
 
 /** An inline file of a JSON or multipart body ("buffer", "imageExt"), kept; undefined without one. */
-function keepInline(request: Request, folder: string, f: Record<string, unknown>): string | undefined {
+export function keepInline(request: Request, folder: string, f: Record<string, unknown>): string | undefined {
   const buffer = typeof f.buffer === 'string' ? f.buffer : '';
   if (buffer === '') return undefined;
   const ext = typeof f.imageExt === 'string' && /^\w{1,5}$/.test(f.imageExt) ? f.imageExt : 'bin';

@@ -11,6 +11,7 @@ import {
   type ApplyType,
 } from '../applications';
 import { api, fail, ok } from '../envelope';
+import { weekOffPolicy, weekOffReasons } from '../fixtures/absence-week-off';
 import { appliedDays, dayOf, openDaysOf, ymd } from '../regularisation-days';
 import { userOf, users, type DemoUser } from '../store';
 
@@ -62,7 +63,7 @@ const isDay = (s: unknown): s is string => typeof s === 'string' && /^\d{4}-\d{2
 const text = (v: unknown) => (typeof v === 'string' ? v : '');
 const query = (request: Request) => new URL(request.url).searchParams;
 
-function ccOf(u: DemoUser) {
+export function ccOf(u: DemoUser) {
   return users
     .filter((x) => x.id !== u.id)
     .map((x) => {
@@ -252,7 +253,7 @@ export const regularisationHandlers = [
   http.get(api('inbox/', '/weeklyoff/getweeklyoffpolicy/'), ({ request }) => {
     const a = actor(request, query(request).get('employee_id'));
     if (a instanceof Response) return a;
-    return ok({ _id: '6650a1b2c3d4e5f60b000001', data: [{ day: 'Sunday', half_present: false }] });
+    return ok(weekOffPolicy, { weekly_off_reason: weekOffReasons });
   }),
 
   http.post(api('inbox/', '/missingpunch/applyabsent'), async ({ request }) => {
@@ -263,9 +264,14 @@ export const regularisationHandlers = [
     const a = actor(request, b.applyer_id);
     if (a instanceof Response) return a;
     if (!isDay(b.from_date) || !isDay(b.to_date)) return fail('Invalid dates');
-    if (text(b.new_attendance_status) === '') return fail('Select the new status');
+    // the absent application names its punches; the correction names the new status
+    const absent = text(b.new_attendance_status) === '' && 'punch_in' in b;
+    if (!absent && text(b.new_attendance_status) === '') return fail('Select the new status');
+    if (absent && (!isDay(b.punch_in) || !isDay(b.punch_out))) return fail('Enter in and out time');
     appliedDays.add(`${a.who.id}|${b.from_date.slice(0, 10)}`);
     return apply(a.who, 'ABSENT', b.from_date, b.to_date, oneDay(b.from_date), b, {
+      reason: absent ? text(b.reason) : undefined,
+      reason_id: absent ? text(b.reason_id) : undefined,
       other_reason: text(b.other_reason),
     });
   }),

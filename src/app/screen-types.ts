@@ -5,6 +5,7 @@ import type { ScreenName } from './screens';
 import type { SetAttendanceArgs } from '../activity/attendance/attendance-management/SetAttendanceState';
 import type { AddAttendanceFormArgs } from '../activity/attendance/add-attendance/AddAttendanceFormState';
 import type { ReviewAndApproveArgs } from '../claims/miscellaneous/ReviewAndApproveState';
+import type { EditAbsentArgs } from '../apply/regularization/EditAbsentState';
 import type { ShowEmpArgs } from '../activity/attendance/add-attendance/ShowEmpAttendanceState';
 
 /** Every screen takes the arguments it was opened with, if any. */
@@ -62,6 +63,7 @@ export type ScreenArgs = OnlyScreens<{
   /** the day of the missing-punch list's row, "yyyy-MM-dd" */
   EditMissPunch: { day: string };
   MissPunchCorrection: { day: string };
+  EditAbsent: EditAbsentArgs;
   // the screens the inbox opens
   LeaveApproval: ApprovalArgs;
   MissingPunchApproval: ApprovalArgs;
@@ -87,6 +89,7 @@ export type ScreenArgs = OnlyScreens<{
   ExtraHourApproval: ApprovalArgs;
   ClaimAdvanceApproval: ApprovalArgs;
   WeekOffApproval: ApprovalArgs;
+  AbsentApproval: ApprovalArgs;
   ProfileChangeApproval: ApprovalArgs;
   PaySlipApproval: ApprovalArgs;
   OTApproval: ApprovalArgs;

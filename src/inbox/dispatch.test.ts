@@ -66,11 +66,28 @@ describe('opening an inbox item', () => {
   });
 
   it.each(expected)('"%s" pushes %s with the item and the flags', (apply_type, screen) => {
-    const item = { apply_type, _id: 'x1' };
+    // the table's "ABSENT" row is the correction's, which names the new status
+    const item = {
+      apply_type,
+      _id: 'x1',
+      ...(apply_type === 'ABSENT' ? { new_attendance_status: 'PRESENT' } : {}),
+    };
     const o = mainOpening(item, pending);
     expect(o).toMatchObject({ screen, verb: 'push' });
     expect(o?.args.item).toBe(item);
     expect(o?.args.flags).toEqual(pending);
+  });
+
+  it.each([
+    [{ apply_type: 'ABSENT' }, 'AbsentApproval'],
+    [{ apply_type: 'ABSENT', new_attendance_status: '' }, 'AbsentApproval'],
+    [{ apply_type: 'ABSENT', new_attendance_status: 'HALF DAY' }, 'AttendanceCorrectionApproval'],
+  ])('an "ABSENT" item %o opens %s', (item, screen) => {
+    expect(mainOpening(item, pending)).toMatchObject({
+      screen,
+      verb: 'push',
+      args: { item, flags: pending },
+    });
   });
 
   it.each([

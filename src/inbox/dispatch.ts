@@ -2,7 +2,7 @@
 // takes its place. The first matching row wins.
 import { navigator } from '../app/navigator';
 import type { InboxScreen } from '../app/screen-types';
-import { textOrNull } from '../model/read';
+import { textOrEmpty, textOrNull } from '../model/read';
 import type { ViewFlags } from '../model/ViewFlags';
 import type { ApprovalArgs, InboxItem } from './approval-args';
 
@@ -61,6 +61,11 @@ export function itemStatusOf(item: InboxItem): string {
   return s === undefined || s === null ? 'PENDING' : String(s);
 }
 
+/** An "ABSENT" item the absent application made (a correction names the new status). */
+export function absentApplication(item: InboxItem): boolean {
+  return textOrEmpty(item.new_attendance_status) === '';
+}
+
 const push = (screen: InboxScreen, args: ApprovalArgs): Opening => ({ screen, args, verb: 'push' });
 
 /** The applied, approved and pending views (and an inbox with no view). */
@@ -68,6 +73,7 @@ export function mainOpening(item: InboxItem, flags: ViewFlags): Opening | null {
   const type = item.apply_type;
   const rt = textOrNull(item.reimbursement_type);
   const std = { item, flags };
+  if (type === 'ABSENT' && absentApplication(item)) return push('AbsentApproval', std);
   for (const [kind, screen, shape] of BEFORE_OTHER) {
     if (type === kind)
       return push(screen, shape === 'status' ? { ...std, itemStatus: itemStatusOf(item) } : std);

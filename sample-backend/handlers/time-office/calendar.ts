@@ -3,6 +3,7 @@
 import { http, HttpResponse } from 'msw';
 import { api, fail, isDay, todayYmd, ymd } from '../../envelope';
 import { attendanceDays } from '../../fixtures/leave';
+import { dayOf } from '../../regularisation-days';
 import { findUser, sessions, type DemoUser } from '../../store';
 import { subject } from '../inbox/common';
 
@@ -48,8 +49,17 @@ const colorCode = {
   eg: '#26A69A',
 };
 
-function attendanceOf(day: string) {
-  const set = attendanceDays.get(day);
+/** The user's absent days that may be regularised show as absent in their attendance. */
+function absentOn(
+  userId: string,
+  day: string,
+): { name: string; day_status: string; correction_mode?: string } | undefined {
+  const d = dayOf(userId, day);
+  return d && d.status.name === 'ABSENT' ? { name: 'ABSENT', day_status: 'ABSENT' } : undefined;
+}
+
+function attendanceOf(day: string, userId: string) {
+  const set = attendanceDays.get(day) ?? absentOn(userId, day);
   const d = new Date(`${day}T00:00:00`);
   const weekend = d.getDay() === 0 || d.getDay() === 6;
   const status =
@@ -101,7 +111,7 @@ export const calendarHandlers = [
       ymd(d) <= to && data.length < 400;
       d.setDate(d.getDate() + 1)
     ) {
-      data.push(attendanceOf(ymd(d)));
+      data.push(attendanceOf(ymd(d), u.id));
     }
     return HttpResponse.json({ status: true, message: 'Success', data });
   }),

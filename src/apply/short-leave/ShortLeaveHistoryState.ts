@@ -6,55 +6,28 @@ import { getShortLeaveHistory } from '../../util/constant-string';
 import type { HistoryConfig, Mark, Tone } from '../../util/history/HistoryList';
 import { prefs } from '../../util/preferences';
 import { withQuery } from '../../util/url';
+import { walkOutcome, type Outcome } from '../../util/history/outcome';
 import {
   modelShortLeaveHistoryFromJson,
+  type DateBreakup,
   type ModelShortLeaveHistory,
   type Result,
 } from './model-short-leave-history';
 
-export interface CardStatus {
-  word: string;
-  name: string;
-  tone: Tone | null;
-  expired: boolean;
-}
+export type CardStatus = Outcome;
+
+const lastName = (row: DateBreakup) => row.review_panel[row.review_panel.length - 1]?.approval_emp_name ?? '';
 
 /** Walks the day rows in order: the first stopping status wins, approvals and undecided rows go on. */
 export function cardStatus(r: Result): CardStatus {
-  const s: CardStatus = { word: '', name: '', tone: null, expired: false };
-  for (const row of r.date_breakup) {
-    const last = row.review_panel[row.review_panel.length - 1];
-    const lastName = last?.approval_emp_name ?? '';
-    switch (row.status.toUpperCase()) {
-      case 'EXPIRY':
-        return { word: 'EXPIRY', name: s.name, tone: 'red', expired: true };
-      case 'REJECT':
-        return { word: 'REJECTED', name: lastName, tone: 'red', expired: false };
-      case 'CANCEL':
-        return { word: 'CANCELED', name: 'YOU', tone: 'grey', expired: false };
-      case 'PENDING': {
-        // the approver the row waits for, else the latest one
-        const waiting = row.review_panel.find((p) => p.action_status === 'PENDING');
-        return {
-          word: 'PENDING',
-          name: waiting?.approval_emp_name ?? lastName,
-          tone: 'orange',
-          expired: false,
-        };
-      }
-      case 'DONE':
-      case 'APPROVE':
-        Object.assign(s, { word: 'APPROVED', name: lastName, tone: 'green' });
-        break;
-      case '':
-      case 'NOT FINAL':
-        Object.assign(s, { word: 'PENDING', name: lastName, tone: 'yellow' });
-        break;
-      default:
-        break;
-    }
-  }
-  return s;
+  return walkOutcome(r.date_breakup, {
+    status: (row) => row.status,
+    name: lastName,
+    // the approver the row waits for, else the latest one
+    pendingName: (row) =>
+      row.review_panel.find((p) => p.action_status === 'PENDING')?.approval_emp_name ?? lastName(row),
+    expiryName: (soFar) => soFar,
+  });
 }
 
 /** Icons of the status words (none for "CANCELED"). */

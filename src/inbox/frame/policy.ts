@@ -177,3 +177,8 @@ export function savedToDashboard(s: ApprovalState): SuccessData {
     onOk: () => s.openDashboard(),
   };
 }
+
+/** The success of screens that end on "approve/reject successfully" whose "Okay" goes back to the inbox. */
+export function savedToInbox(s: ApprovalState): SuccessData {
+  return { ...savedToDashboard(s), onOk: () => s.backToInbox() };
+}

@@ -61,6 +61,7 @@ function PickField({
   min,
   max,
   testId,
+  disabled,
   onPick,
 }: {
   kind: PickKind;
@@ -70,6 +71,8 @@ function PickField({
   min?: string;
   max?: string;
   testId?: string;
+  /** the field takes no tap (a picker that needs another field first) */
+  disabled?: boolean;
   onPick: (value: string) => void;
 }) {
   return (
@@ -89,6 +92,7 @@ function PickField({
         value={value}
         min={min}
         max={max}
+        disabled={disabled}
         onClick={(e) => {
           // A tap anywhere on the field opens the picker, not only on the browser's own icon.
           try {

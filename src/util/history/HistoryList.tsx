@@ -43,7 +43,11 @@ export interface CardRules<R> {
   details?: (r: R) => DetailGroup[] | undefined;
   /** more of an open card under its detail rows (links, a decision block) */
   expanded?: (r: R) => ReactNode;
+  /** which card is open after a tap on `key` (default: that card, or none when it was the open one) */
+  toggle?: (open: string | null, key: string) => string | null;
 }
+
+const oneOpen = (open: string | null, key: string) => (open === key ? null : key);
 
 export interface HistoryColumn<R> {
   heading: string;
@@ -111,7 +115,7 @@ function Cards<R>({ rules, rows }: { rules: CardRules<R>; rows: readonly R[] }) 
             <IonItem
               lines="none"
               button={!!details}
-              onClick={() => details && setOpen(expanded ? null : key)}
+              onClick={() => details && setOpen((rules.toggle ?? oneOpen)(open, key))}
               detail={false}
             >
               <div className="hist-date" slot="start">

@@ -1,0 +1,125 @@
+import { expect, test } from '@playwright/test';
+import { addDays, format } from 'date-fns';
+import {
+  answerPicker,
+  choose,
+  closeAnnouncements,
+  openPending,
+  pickSuggestion,
+  resetBackend,
+  saved,
+  signIn,
+  signInFresh,
+} from './helpers';
+
+// One zone and one moment for the app and the sample back end alike.
+test.use({ timezoneId: 'UTC' });
+
+test.beforeEach(async ({ page }) => {
+  await resetBackend();
+  await page.clock.setFixedTime(new Date());
+});
+
+const ymd = (d: Date) => format(d, 'yyyy-MM-dd');
+
+/** The first two coming weekdays in a row within one month (the To picker stays in the From month). */
+function weekdayPair(): [string, string] {
+  for (let x = addDays(new Date(), 1); ; x = addDays(x, 1)) {
+    const y = addDays(x, 1);
+    if (x.getDay() % 6 !== 0 && y.getDay() % 6 !== 0 && x.getMonth() === y.getMonth())
+      return [ymd(x), ymd(y)];
+  }
+}
+
+test('work from home, a weekly off and an absent day are applied, decided and seen in the history', async ({
+  page,
+}) => {
+  const [day1, day2] = weekdayPair();
+  const weekOffDay = [1, 2].map((n) => addDays(new Date(), n)).find((d) => d.getDay() !== 0)!;
+
+  // the employee applies for two days of work from home and finds them in the history
+  await signIn(page, 'employee');
+  await closeAnnouncements(page);
+  await page.goto('/s/WorkFromHome');
+  const wfh = page.locator('[data-screen="WorkFromHome"]').last();
+  await expect(wfh.getByTestId('wfh-available')).toHaveText('6.00');
+  await wfh.getByTestId('wfh-from').fill(day1);
+  await wfh.getByTestId('wfh-to').fill(day2);
+  await expect(wfh.getByTestId('wfh-day')).toHaveCount(2);
+  await pickSuggestion(wfh, 'Select Reason', 'focus', 'Focus work');
+  await wfh.getByTestId('wfh-apply').click();
+  await expect(wfh.getByText('Work from home applied successfully')).toBeVisible();
+  await wfh.getByTestId('tab-history').click();
+  const card = wfh.getByTestId('history-card').first();
+  await expect(card).toContainText('Focus work');
+  await expect(card).toContainText('WORK FROM HOME');
+
+  // a weekly off for a coming day
+  await page.goto('/s/ApplyWeeklyOff');
+  const wo = page.locator('[data-screen="ApplyWeeklyOff"]').last();
+  await expect(wo.getByText('APPLY WEEKLY OFF', { exact: true })).toBeVisible();
+  await wo.getByTestId('wo-from').fill(ymd(weekOffDay));
+  await choose(wo, 'Select Type', 'Full day');
+  await pickSuggestion(wo, 'Reason', 'trav', 'Travel');
+  await wo.getByTestId('wo-apply').click();
+  await expect(wo.getByText('Weekly off applied successfully')).toBeVisible();
+
+  // an absent day from the list, regularised with its punches
+  await page.goto('/s/AbsentList');
+  const list = page.locator('[data-screen="AbsentList"]').last();
+  const row = list.getByTestId('absent-row');
+  await expect(row).toHaveCount(1);
+  const absentDay = (await row.getByTestId('absent-day').textContent()) ?? '';
+  await row.getByRole('button', { name: 'Apply' }).click();
+  const form = page.locator('[data-screen="EditAbsent"]').last();
+  await expect(form.getByTestId('absent-available')).toHaveText('3.0');
+  await form.getByTestId('absent-in-date').click();
+  await answerPicker(page, 'date', absentDay);
+  await form.getByTestId('absent-in-time').click();
+  await answerPicker(page, 'time', '09:00');
+  await form.getByTestId('absent-out-date').click();
+  await answerPicker(page, 'date', absentDay);
+  await form.getByTestId('absent-out-time').click();
+  await answerPicker(page, 'time', '18:00');
+  await expect(form.getByTestId('absent-out-time')).toHaveText('18:00');
+  await pickSuggestion(form, 'Reason', 'forgot', 'Forgot to punch');
+  await form.getByTestId('absent-apply').click();
+  await expect(form.getByText('Absent applied successfully')).toBeVisible();
+  await form.getByRole('button', { name: 'Okay' }).click();
+  await expect(
+    page.locator('[data-screen="AbsentList"]').last().getByText('Absent data not found'),
+  ).toBeVisible();
+
+  // the manager approves one work-from-home day and rejects the other
+  await signInFresh(page, 'manager');
+  const w = await openPending(page, 'WORK FROM HOME', 'WorkFromHomeApproval');
+  await w.own.locator(`[data-radios="${day1}"] ion-radio[value="APPROVE"]`).click();
+  await w.own.locator(`[data-radios="${day2}"] ion-radio[value="REJECT"]`).click();
+  await w.own.getByRole('button', { name: 'Submit' }).click();
+  await saved(page, 'WorkFromHomeApproval', 'Information saved');
+
+  // rejects the weekly off with a reason
+  const o = await openPending(page, 'WEEKLY OFF', 'WeekOffApproval');
+  await expect(o.screen.locator('[data-part="requester"]')).toContainText('Full Day - 1 Half Day - 0');
+  await o.own.locator('[data-radios="week-off"] ion-radio[value="REJECT"]').click();
+  await pickSuggestion(o.own, 'Reason', 'short', 'Team short-staffed');
+  await o.own.getByRole('button', { name: 'Submit' }).click();
+  await saved(page, 'WeekOffApproval', 'reject successfully');
+
+  // approves the absent day on the absent approval
+  const a = await openPending(page, 'ABSENT', 'AbsentApproval');
+  await expect(a.own).toContainText('09:00');
+  await expect(a.own).toContainText('Reason:- Forgot to punch');
+  await a.own.getByRole('button', { name: 'Submit' }).click();
+  await saved(page, 'AbsentApproval', 'approve successfully');
+
+  // the employee's history shows both days' decisions
+  await signInFresh(page, 'employee');
+  await page.goto('/s/WorkFromHome');
+  const mine = page.locator('[data-screen="WorkFromHome"]').last();
+  await mine.getByTestId('tab-history').click();
+  const decided = mine.getByTestId('history-card').first();
+  await decided.locator('ion-item').click();
+  await expect(decided).toContainText('APPROVE');
+  await expect(decided).toContainText('REJECT');
+});

@@ -1,0 +1,89 @@
+// The absent approval screen's policy: the employee card, and one card per approver with the punch grid
+// (or for "DIRECT" the minutes grid) and the reason line; the own pending card decides, the others of the
+// applied and approved views show their step's decision badge.
+import { textOrEmpty, textOrNull } from '../../model/read';
+import { cardHead, commonRows } from '../../inbox/frame/cards';
+import {
+  allViews,
+  line,
+  savedToInbox,
+  type ApprovalPolicy,
+  type ApprovalView,
+  type CardLine,
+  type ViewModel,
+} from '../../inbox/frame/policy';
+import { formatDateString, stepDecisionChip, steps } from '../../inbox/frame/rules';
+import { naIfEmpty } from '../../inbox/approvals/leave-approval/policy';
+import { AbsentApprovalState } from './AbsentApprovalState';
+
+export function grid(s: AbsentApprovalState): CardLine[] {
+  const item = s.item;
+  if (s.direct)
+    return [
+      line.info('Early Go Min', textOrEmpty(item.early_go)),
+      line.info('Late Come Min', textOrEmpty(item.late_come)),
+      line.divider(),
+      line.info('Extra Min', textOrEmpty(item.extra_time)),
+      line.info('Shift Min', textOrEmpty(item.shift_time)),
+    ];
+  return [
+    line.info('In Date', s.inDate),
+    line.info('In Time', s.inTime),
+    line.divider(),
+    line.info('Out Date', s.outDate),
+    line.info('Out Time', s.outTime),
+  ];
+}
+
+export function reasonLine(item: Record<string, unknown>): string {
+  const other = textOrNull(item.other_reason);
+  return `Reason:- ${textOrNull(item.reason)}${other !== '' ? ` - ${other}` : ''}`;
+}
+
+function view(s: AbsentApprovalState, v: ApprovalView): ViewModel {
+  const item = s.item;
+  return {
+    requester: {
+      name: textOrNull(item.employee_name),
+      common: commonRows(item),
+      rows: [
+        { label: 'Apply Date', value: formatDateString(item.apply_date) },
+        { label: 'Reason', value: textOrNull(item.reason) },
+        { label: 'Document no.', value: textOrNull(item.incremental_data) },
+        { label: 'Comment', value: naIfEmpty(item.other_reason) },
+      ],
+    },
+    reviewers: steps(item).map((step, i) => {
+      const head = cardHead(step, i, s.userId);
+      const acts = v === 'pending' && head.own && textOrNull(step.action_status) === 'PENDING';
+      const body = [...grid(s), line.text(reasonLine(item))];
+      if (v !== 'pending') body.push(line.chip('Status', stepDecisionChip(step.action_status_appr_rej)));
+      return {
+        ...head,
+        body,
+        action: acts
+          ? {
+              lines: [
+                {
+                  kind: 'decision',
+                  name: 'absent',
+                  value: s.approveStatus,
+                  onChange: (d) => s.setApprove(d),
+                },
+              ],
+              reason: s.reasonVisible ? { dropdown: {} } : undefined,
+              onSubmit: () => void s.submit(),
+            }
+          : undefined,
+      };
+    }),
+  };
+}
+
+export const absentApprovalPolicy: ApprovalPolicy<AbsentApprovalState> = {
+  screen: 'AbsentApproval',
+  make: (args) => new AbsentApprovalState(args),
+  load: (s) => s.sharedData(),
+  views: allViews(view),
+  success: savedToInbox,
+};

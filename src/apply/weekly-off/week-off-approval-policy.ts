@@ -1,0 +1,88 @@
+// The week-off approval screen's policy: the employee card with the day counts and the weekly off that
+// moves, and one card per approver with the day at its position, its own approver's chip, and on the own
+// pending card the decision, comment, reason and "Submit".
+import { textOrNull } from '../../model/read';
+import { cardHead, commonRows } from '../../inbox/frame/cards';
+import {
+  allViews,
+  line,
+  savedToInbox,
+  type ApprovalPolicy,
+  type ApprovalView,
+  type CardLine,
+  type ReviewerCardData,
+  type ViewModel,
+} from '../../inbox/frame/policy';
+import { chipAText, days, formatDateString, statusChip, steps } from '../../inbox/frame/rules';
+import { naIfEmpty } from '../../inbox/approvals/leave-approval/policy';
+import { dayCounts, dayText, WeekOffApprovalState } from './WeekOffApprovalState';
+
+function cards(s: WeekOffApprovalState, view: ApprovalView): ReviewerCardData[] {
+  const rows = days(s.item);
+  return steps(s.item).map((step, i) => {
+    const head = cardHead(step, i, s.userId);
+    // a card past the day rows shows the first
+    const day = rows[i] ?? rows[0];
+    const acts = view === 'pending' && head.own && textOrNull(step.action_status) === 'PENDING';
+    const chipText = chipAText(s.item, step, day);
+    const body: CardLine[] = [];
+    if (chipText === 'REJECT') body.push(line.text(textOrNull(step.comment)));
+    return {
+      ...head,
+      blocks: [
+        {
+          key: `${i}`,
+          date: formatDateString(day?.from_date) || dayText(day?.from_date),
+          session: textOrNull(day?.day_type),
+          chipA: view === 'pending' && head.own ? undefined : statusChip(chipText),
+        },
+      ],
+      body,
+      action: acts
+        ? {
+            lines: [
+              {
+                kind: 'decision',
+                name: 'week-off',
+                value: s.approveStatus,
+                onChange: (v) => s.setApprove(v),
+              },
+            ],
+            comment: true,
+            reason: s.approveStatus === 'REJECT' ? { above: true } : undefined,
+            onSubmit: () => void s.submit(),
+          }
+        : undefined,
+    };
+  });
+}
+
+function view(s: WeekOffApprovalState, v: ApprovalView): ViewModel {
+  const item = s.item;
+  const { full, half } = dayCounts(item);
+  const common = commonRows(item);
+  common.splice(3, 0, { label: 'Actual Weekly Off', value: dayText(item.actual_weekly_off_date) });
+  return {
+    requester: {
+      name: textOrNull(item.employee_name),
+      taken: { label: 'Taken', value: `Full Day - ${full} Half Day - ${half}` },
+      common,
+      rows: [
+        { label: 'Apply Date', value: formatDateString(item.apply_date) },
+        { label: 'Reason', value: textOrNull(item.reason) },
+        { label: 'Document no.', value: textOrNull(item.incremental_data) },
+        { label: 'Comment', value: naIfEmpty(item.other_reason) },
+      ],
+      attachment: s.hasAttachment,
+    },
+    reviewers: cards(s, v),
+  };
+}
+
+export const weekOffApprovalPolicy: ApprovalPolicy<WeekOffApprovalState> = {
+  screen: 'WeekOffApproval',
+  make: (args) => new WeekOffApprovalState(args),
+  load: (s) => s.sharedData(),
+  views: allViews(view),
+  success: savedToInbox,
+};

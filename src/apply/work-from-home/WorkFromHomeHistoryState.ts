@@ -1,0 +1,140 @@
+// The work-from-home history: one card per application, its outcome walked from its day rows, each day's
+// chip as the leave history reads it, and a day filter over the loaded list.
+import { alertCircleOutline, checkmarkCircleOutline, closeOutline, timeOutline } from 'ionicons/icons';
+import { makeAutoObservable, runInAction } from 'mobx';
+import { api } from '../../api-service/request';
+import { onlyRecords, recordsOf, textOrEmpty, type Rec } from '../../model/read';
+import { wfhHistory } from '../../util/constant-string';
+import type { HistoryConfig, Mark, Tone } from '../../util/history/HistoryList';
+import { walkOutcome, type Outcome } from '../../util/history/outcome';
+import { log } from '../../util/log';
+import { prefs } from '../../util/preferences';
+import { withValue } from '../../util/url';
+import { getStatus } from '../leave/LeaveHistoryState';
+
+/** The last approver step's name, the one every outcome word names. */
+function lastApprover(r: Rec): string {
+  const st = recordsOf(r.review_panel_details);
+  return textOrEmpty(st[st.length - 1]?.approval_emp_name);
+}
+
+export function outcomeOf(r: Rec): Outcome {
+  const name = lastApprover(r);
+  return walkOutcome(recordsOf(r.date_breakup), {
+    status: (d) => textOrEmpty(d.status),
+    name: () => name,
+    notFinalWord: 'NOT FINAL',
+  });
+}
+
+export const STATUS_ICONS: Record<string, { icon: string; tone: Tone }> = {
+  EXPIRY: { icon: alertCircleOutline, tone: 'red' },
+  DONE: { icon: checkmarkCircleOutline, tone: 'green' },
+  PENDING: { icon: timeOutline, tone: 'orange' },
+  CANCELED: { icon: timeOutline, tone: 'grey' },
+  CANCEL: { icon: timeOutline, tone: 'grey' },
+  '': { icon: timeOutline, tone: 'orange' },
+  REJECTED: { icon: closeOutline, tone: 'orange' },
+  REJECT: { icon: closeOutline, tone: 'orange' },
+  APPROVED: { icon: checkmarkCircleOutline, tone: 'green' },
+};
+
+function mark(r: Rec): Mark | undefined {
+  const o = outcomeOf(r);
+  if (o.expired) return { text: 'Expired', tone: 'red' };
+  return Object.prototype.hasOwnProperty.call(STATUS_ICONS, o.word) ? STATUS_ICONS[o.word] : undefined;
+}
+
+const MONTHS = ['JAN', 'FEB', 'MAR', 'APR', 'MAY', 'JUN', 'JUL', 'AUG', 'SEP', 'OCT', 'NOV', 'DEC'];
+const dayOf = (v: unknown) => textOrEmpty(v).split('T')[0];
+
+/** The history as cards; an expired card does not open, and a tap while any card is open closes it. */
+export const wfhHistoryList: HistoryConfig<Rec> = {
+  heading: 'WORK FROM HOME BALANCE',
+  emptyText: 'Work from home data not found',
+  layout: {
+    kind: 'cards',
+    key: (r, i) => `${i}-${textOrEmpty(r._id)}`,
+    // the day and month as written, without moving between time zones
+    date: (r) => {
+      const m = /^(\d{4})-(\d{2})-(\d{2})/.exec(textOrEmpty(r.apply_date));
+      return { day: m ? String(Number(m[3])) : '', month: m ? (MONTHS[Number(m[2]) - 1] ?? '') : '' };
+    },
+    title: (r) => textOrEmpty(r.reason),
+    subtitle: (r) => textOrEmpty(r.apply_type),
+    mark,
+    toggle: (open, key) => (open === null ? key : null),
+    details: (r) => {
+      const o = outcomeOf(r);
+      if (o.expired) return undefined;
+      const days = recordsOf(r.date_breakup);
+      return [
+        { banner: `${o.word} from ${o.name}`, rows: [] },
+        ...days.map((d) => ({
+          rows: [
+            { label: 'Date', value: dayOf(d.from_date) },
+            { label: 'Session', value: textOrEmpty(d.day_type) },
+            { label: 'Status', badge: getStatus(d) },
+          ],
+        })),
+      ];
+    },
+  },
+};
+
+export class WorkFromHomeHistoryState {
+  userId = '';
+  rows: Rec[] = [];
+  hasRows = false;
+  /** the day marked in the filter, "yyyy-MM-dd" ('' for none) */
+  filterDay = '';
+  filterOpen = false;
+
+  constructor() {
+    makeAutoObservable(this, {}, { autoBind: true });
+  }
+
+  dispose(): void {}
+
+  /** The applications with a day on the marked date; all of them without a mark. */
+  get shown(): Rec[] {
+    if (this.filterDay === '') return this.rows;
+    return this.rows.filter((r) =>
+      recordsOf(r.date_breakup).some((d) => dayOf(d.from_date) === this.filterDay),
+    );
+  }
+
+  async getWfhList(): Promise<void> {
+    this.rows = [];
+    this.userId = prefs.read('userId') ?? '';
+    const url = withValue(wfhHistory, this.userId);
+    log.dev('wfh history ', url);
+    const r = await api.get(url, { online: false });
+    if (!r.ok) return;
+    const result = onlyRecords(r.body.result);
+    runInAction(() => {
+      this.rows = result;
+      this.hasRows = result.length > 0;
+    });
+  }
+
+  /** The refresh icon: the mark goes and the list loads again. */
+  refresh(): Promise<void> {
+    this.filterDay = '';
+    return this.getWfhList();
+  }
+
+  markDay(day: string): void {
+    this.filterDay = day;
+  }
+
+  setFilterOpen(open: boolean): void {
+    this.filterOpen = open;
+  }
+
+  /** "Apply" of the filter: the sheet closes and the list loads, kept to the marked day. */
+  applyFilter(): Promise<void> {
+    this.filterOpen = false;
+    return this.getWfhList();
+  }
+}
