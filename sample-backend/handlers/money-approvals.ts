@@ -3,8 +3,7 @@
 import { http, HttpResponse } from 'msw';
 import { applications, type Application, type ApproverStep } from '../applications';
 import { api, fail, jsonBody } from '../envelope';
-import { seedDeclaration, seedPaySlipRequest, seedVisitor } from '../money-items';
-import { userOf, users } from '../store';
+import { userOf } from '../store';
 import { canceller, decider } from './inbox/decisions';
 
 const rec = (v: unknown): Record<string, unknown> =>
@@ -219,16 +218,6 @@ export const moneyApprovalHandlers = [
   simpleDecision('/gatepass/approvevisitor', 'Visitor updated successfully', true),
 
   simpleDecision('/traveldesk/approve-payslip-kiosk', 'Pay slip request updated successfully', false),
-
-  // for journeys: the demo employee's visitor and pay-slip requests, whose apply screens come later
-  http.post('*/__inbox/seed-money', () => {
-    const employee = users.find((u) => u.username === 'employee@demo');
-    if (!employee) return fail('Unknown user');
-    seedVisitor(employee);
-    seedPaySlipRequest(employee);
-    seedDeclaration(employee);
-    return HttpResponse.json({ status: true });
-  }),
 
   // passes of the employee in the month of the date, not rejected or cancelled
   http.get(api('inbox/', '/gatepass/getgatepasscount'), ({ request }) => {
