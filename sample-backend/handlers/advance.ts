@@ -40,7 +40,7 @@ export const advanceHandlers = [
       other_reason: '',
       days: [],
       request: f,
-      details: { appliedLoanAmount: amount, attachment: keepInline(request, 'advance', f) },
+      details: { appliedLoanAmount: amount, attachment: keepInline('advance', f) },
     });
     return HttpResponse.json({ status: true, message: 'Advance applied successfully' });
   }),

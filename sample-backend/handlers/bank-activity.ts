@@ -69,7 +69,7 @@ export const bankActivityHandlers = [
       request: b,
       details: {
         banking_activity_data: rec.banking_activity_data,
-        attachment: keepInline(request, 'bank', d),
+        attachment: keepInline('bank', d),
       },
     });
     rec._id = app._id;

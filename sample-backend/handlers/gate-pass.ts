@@ -50,7 +50,7 @@ export const gatePassHandlers = [
       other_reason: f.other_reason ?? '',
       days: [{ from_date: f.from_date, to_date: f.to_date, day_type: 'Full day' }],
       request: f,
-      details: { gp_duration: minutes, gp_type: f.gp_type, attachment: keepInline(request, 'gatepass', f) },
+      details: { gp_duration: minutes, gp_type: f.gp_type, attachment: keepInline('gatepass', f) },
     });
     return HttpResponse.json({ status: true, message: 'Gate pass applied successfully' });
   }),

@@ -71,7 +71,7 @@ export const loanHandlers = [
       details: {
         appliedLoanAmount: amount,
         repaymentAmountEmi: emi,
-        attachment: keepInline(request, 'loan', b),
+        attachment: keepInline('loan', b),
       },
     });
     return HttpResponse.json({ status: true, message: 'Loan applied successfully' });

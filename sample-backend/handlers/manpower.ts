@@ -75,7 +75,7 @@ export const manpowerHandlers = [
       details: {
         attachment:
           doc && typeof doc !== 'string'
-            ? keepUpload(request, 'manpower', doc.name, doc.type, new Uint8Array(await doc.arrayBuffer()))
+            ? keepUpload('manpower', doc.name, doc.type, new Uint8Array(await doc.arrayBuffer()))
             : undefined,
       },
     });

@@ -5,6 +5,7 @@ import { applications, type Application, type ApproverStep } from '../applicatio
 import { api, fail, jsonBody } from '../envelope';
 import { userOf } from '../store';
 import { canceller, decider } from './inbox/decisions';
+import { keepUpload } from './uploads';
 
 const rec = (v: unknown): Record<string, unknown> =>
   typeof v === 'object' && v !== null && !Array.isArray(v) ? (v as Record<string, unknown>) : {};
@@ -13,6 +14,11 @@ const ok = (message: string) => HttpResponse.json({ status: true, message });
 const text = (v: unknown) => (typeof v === 'string' ? v : '');
 
 type Step = ApproverStep & Record<string, unknown>;
+
+/** A declaration proof sent, kept for the signed-link handler; its stored path. */
+async function keepProof(f: File): Promise<string> {
+  return keepUpload('itd', f.name, f.type, new Uint8Array(await f.arrayBuffer()));
+}
 
 /** The whole request decided by one step: days and the step's own entries follow; the last step settles it. */
 function decideWhole(
@@ -190,7 +196,7 @@ export const moneyApprovalHandlers = [
     const file = form.getAll('attachment').find((v) => typeof v !== 'string');
     if (!entry || entry._id !== form.get('inner_doc_id') || !file) return fail('Please select attachment');
     const docs = Array.isArray(a.details.docs) ? [...(a.details.docs as unknown[])] : [];
-    docs[i] = `uploads/itd/${(file as File).name}`;
+    docs[i] = await keepProof(file as File);
     a.details.docs = docs;
     entry.status = '';
     return ok('Document updated successfully');
@@ -208,10 +214,9 @@ export const moneyApprovalHandlers = [
     const amount = Number(form.get('itd_amount'));
     if (!(amount >= 0)) return fail('Enter Amount');
     a.details.appliedLoanAmount = amount;
-    a.details.docs = [
-      ...(Array.isArray(a.details.docs) ? (a.details.docs as unknown[]) : []),
-      ...files.map((f) => `uploads/itd/${(f as File).name}`),
-    ];
+    const kept: string[] = [];
+    for (const f of files) kept.push(await keepProof(f as File));
+    a.details.docs = [...(Array.isArray(a.details.docs) ? (a.details.docs as unknown[]) : []), ...kept];
     return ok('Information Saved Successfully');
   }),
 

@@ -47,13 +47,7 @@ export const partCHandlers = [
       request: { month, component: c.component },
       // the stored path is handed out only through the signed-link handler
       details: {
-        attachment: keepUpload(
-          request,
-          'partc',
-          file.name,
-          file.type,
-          new Uint8Array(await file.arrayBuffer()),
-        ),
+        attachment: keepUpload('partc', file.name, file.type, new Uint8Array(await file.arrayBuffer())),
         amount,
       },
     });

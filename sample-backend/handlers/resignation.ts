@@ -42,7 +42,7 @@ export const resignationHandlers = [
       other_reason: typeof b.other_reason === 'string' ? b.other_reason : '',
       days: [],
       request: b,
-      details: { attachment: keepInline(request, 'resignation', b) },
+      details: { attachment: keepInline('resignation', b) },
     });
     return HttpResponse.json({ status: true, message: 'Resignation applied successfully' });
   }),

@@ -1,52 +1,29 @@
-// Files sent with applications: kept by stored path, signed by the file-url handler and served at the
-// signed address only.
+// Files sent with applications: kept by stored path (../uploads.ts), signed by the file-url handler and
+// served at the signed address only.
 import { http, HttpResponse } from 'msw';
 import { newId } from '../applications';
-import { dashboardFixture } from '../fixtures/dashboard';
-import { onReset } from '../store';
-
-/** Files sent with applications, by stored path; handed out only through the signed-link handler. */
-let uploads = new Map<string, { type: string; bytes: Uint8Array }>();
-onReset(() => {
-  uploads = new Map();
-});
-
-const UPLOADS = '/prod/api/uploads/';
+import { keepFile, keptFile, UPLOADS } from '../uploads';
 
 /** Keeps a file and lets the signed-link handler sign its stored path; undefined without a file. */
-export function keepUpload(
-  request: Request,
-  folder: string,
-  name: string,
-  type: string,
-  bytes: Uint8Array,
-): string {
+export function keepUpload(folder: string, name: string, type: string, bytes: Uint8Array): string {
   const path = `uploads/${folder}/${newId('f')}-${name.replace(/[^\w.-]/g, '_')}`;
-  uploads.set(path, { type, bytes });
-  dashboardFixture.pictures[path] =
-    `${new URL(request.url).origin}${UPLOADS}${path.slice('uploads/'.length)}`;
+  keepFile(path, type, bytes);
   return path;
 }
 
 /** An inline file of a JSON or multipart body ("buffer", "imageExt"), kept; undefined without one. */
-export function keepInline(request: Request, folder: string, f: Record<string, unknown>): string | undefined {
+export function keepInline(folder: string, f: Record<string, unknown>): string | undefined {
   const buffer = typeof f.buffer === 'string' ? f.buffer : '';
   if (buffer === '') return undefined;
   const ext = typeof f.imageExt === 'string' && /^\w{1,5}$/.test(f.imageExt) ? f.imageExt : 'bin';
-  return keepUpload(
-    request,
-    folder,
-    `attachment.${ext}`,
-    'application/octet-stream',
-    Buffer.from(buffer, 'base64'),
-  );
+  return keepUpload(folder, `attachment.${ext}`, 'application/octet-stream', Buffer.from(buffer, 'base64'));
 }
 
 export const uploadHandlers = [
   // a signed link of a kept file (signed by the file-url handler)
   http.get(`*${UPLOADS}*`, ({ request }) => {
     const path = `uploads/${decodeURIComponent(new URL(request.url).pathname.slice(UPLOADS.length))}`;
-    const f = uploads.get(path);
+    const f = keptFile(path);
     if (!f) return new HttpResponse(null, { status: 404 });
     return new HttpResponse(f.bytes as BodyInit, {
       headers: { 'Content-Type': f.type || 'application/octet-stream' },
