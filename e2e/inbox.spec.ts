@@ -63,9 +63,10 @@ test('a leave goes from the employee through the manager’s inbox and back to t
   await expect(approval.getByText('Information saved')).toBeVisible();
   await approval.getByRole('button', { name: 'Okay' }).click();
 
-  // a fresh pending inbox without it, and the item under approved
-  const fresh = screen(page, 'Inbox');
-  await expect(fresh.getByText('Inbox data not found')).toBeVisible();
+  // a fresh pending inbox without it (the demo's held visitor request still there), and the item under approved
+  const fresh = screen(page, 'Inbox').last();
+  await expect(fresh.locator('[data-apply-type="VISITOR"]')).toBeVisible();
+  await expect(fresh.locator('[data-apply-type="LEAVE"]')).toHaveCount(0);
   await page.goto('/approvedList');
   const approved = screen(page, 'Inbox');
   await expect(approved.getByText('APPROVED REQUEST')).toBeVisible();

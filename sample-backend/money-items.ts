@@ -1,7 +1,9 @@
 // The keys the money and pass approval screens read from an inbox item, made from the application as
 // it was applied for (its request fields and details).
 import { addApplication, type Application } from './applications';
+import { receiptJpeg } from './fixtures/receipt';
 import type { DemoUser } from './store';
+import { keepFile } from './uploads';
 
 const parsed = (v: unknown): unknown => {
   if (typeof v !== 'string') return v;
@@ -116,9 +118,14 @@ export function seedPaySlipRequest(employee: DemoUser): Application {
   });
 }
 
-/** An investment declaration of the demo employee with a PDF, a picture and a missing proof. */
+/**
+ * An investment declaration of the demo employee with a PDF, a picture and a missing proof; the two
+ * proofs are kept, so the file-url handler signs them.
+ */
 export function seedDeclaration(employee: DemoUser): Application {
   const day = new Date().toISOString().slice(0, 10);
+  keepFile('uploads/itd/f1-policy.pdf', 'application/pdf', new TextEncoder().encode('%PDF-1.4 policy'));
+  keepFile('uploads/itd/f2-receipt.jpg', 'image/jpeg', receiptJpeg);
   const entry = { from_date: day, to_date: day, day_type: 'Full day' };
   return addApplication(employee, {
     apply_type: 'INVESTMENT DECLARATION',

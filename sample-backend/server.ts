@@ -3,8 +3,10 @@
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import { getResponse } from 'msw';
 import { handlers } from './handlers/index';
+import { holdDemoRequests } from './fixtures/demo-requests';
 
 const port = Number(process.argv[2] ?? process.env.BACKEND_PORT ?? 8787);
+holdDemoRequests();
 
 const cors: Record<string, string> = {
   'access-control-allow-origin': '*',

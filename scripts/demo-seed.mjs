@@ -1,5 +1,6 @@
 // Puts in the demo inbox and draft view the requests no screen of the app makes yet: a kiosk's
-// over-time request, visitor, pay-slip and declaration requests, a saved and a returned travel claim.
+// over-time request, a saved and a returned travel claim (the back end holds the visitor, pay-slip and
+// declaration requests itself).
 const base = `http://127.0.0.1:${process.argv[2] ?? 8787}`;
 for (let i = 0; i < 120; i += 1) {
   try {
@@ -17,7 +18,6 @@ const post = (path, body) =>
   });
 for (const [path, body] of [
   ['/__inbox/seed', { count: 1, apply_type: 'KIOSK OVER TIME' }],
-  ['/__inbox/seed-money'],
   ['/__seed/claim-drafts'],
 ]) {
   const r = await post(path, body).catch((e) => ({ ok: false, status: String(e) }));

@@ -15,7 +15,7 @@ import { openDaysOf } from '../regularisation-days';
 import { userOf, users, type DemoUser } from '../store';
 import { dayDecisions, decider, settle } from './inbox/decisions';
 import { find, rec } from './inbox/list';
-import { keepInline } from './money-exit';
+import { keepInline } from './uploads';
 import { ccOf } from './regularisation';
 
 const denied = () => fail('Access Denied', 403);
@@ -76,7 +76,7 @@ export const absenceWeekOffHandlers = [
     const count = b.wfh_count;
     if (typeof count !== 'number' || !(count > 0)) return fail('Invalid work from home count');
     if (!wfhReasons.some((r) => r._id === b.reason_id)) return fail('Please Select Work From Home Reason');
-    const attachment = b.is_attached_image === 'true' ? keepInline(request, 'wfh', b) : undefined;
+    const attachment = b.is_attached_image === 'true' ? keepInline('wfh', b) : undefined;
     const a = addApplication(me, {
       apply_type: 'WORK FROM HOME',
       from_date: b.from_date,
@@ -152,7 +152,7 @@ export const absenceWeekOffHandlers = [
     const days = rowsOf(b.date_breakup);
     if (!isDay(b.from_date) || !isDay(b.to_date) || !days) return fail('Invalid dates');
     if (!weekOffReasons.some((r) => r._id === b.reason_id)) return fail('Select Reason');
-    const attachment = b.is_attached_image === 'true' ? keepInline(request, 'weekoff', b) : undefined;
+    const attachment = b.is_attached_image === 'true' ? keepInline('weekoff', b) : undefined;
     const a = addApplication(me, {
       apply_type: 'WEEKLY OFF',
       from_date: b.from_date,

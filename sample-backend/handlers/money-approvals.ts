@@ -3,9 +3,9 @@
 import { http, HttpResponse } from 'msw';
 import { applications, type Application, type ApproverStep } from '../applications';
 import { api, fail, jsonBody } from '../envelope';
-import { seedDeclaration, seedPaySlipRequest, seedVisitor } from '../money-items';
-import { userOf, users } from '../store';
+import { userOf } from '../store';
 import { canceller, decider } from './inbox/decisions';
+import { keepUpload } from './uploads';
 
 const rec = (v: unknown): Record<string, unknown> =>
   typeof v === 'object' && v !== null && !Array.isArray(v) ? (v as Record<string, unknown>) : {};
@@ -14,6 +14,11 @@ const ok = (message: string) => HttpResponse.json({ status: true, message });
 const text = (v: unknown) => (typeof v === 'string' ? v : '');
 
 type Step = ApproverStep & Record<string, unknown>;
+
+/** A declaration proof sent, kept for the signed-link handler; its stored path. */
+async function keepProof(f: File): Promise<string> {
+  return keepUpload('itd', f.name, f.type, new Uint8Array(await f.arrayBuffer()));
+}
 
 /** The whole request decided by one step: days and the step's own entries follow; the last step settles it. */
 function decideWhole(
@@ -191,7 +196,7 @@ export const moneyApprovalHandlers = [
     const file = form.getAll('attachment').find((v) => typeof v !== 'string');
     if (!entry || entry._id !== form.get('inner_doc_id') || !file) return fail('Please select attachment');
     const docs = Array.isArray(a.details.docs) ? [...(a.details.docs as unknown[])] : [];
-    docs[i] = `uploads/itd/${(file as File).name}`;
+    docs[i] = await keepProof(file as File);
     a.details.docs = docs;
     entry.status = '';
     return ok('Document updated successfully');
@@ -209,26 +214,15 @@ export const moneyApprovalHandlers = [
     const amount = Number(form.get('itd_amount'));
     if (!(amount >= 0)) return fail('Enter Amount');
     a.details.appliedLoanAmount = amount;
-    a.details.docs = [
-      ...(Array.isArray(a.details.docs) ? (a.details.docs as unknown[]) : []),
-      ...files.map((f) => `uploads/itd/${(f as File).name}`),
-    ];
+    const kept: string[] = [];
+    for (const f of files) kept.push(await keepProof(f as File));
+    a.details.docs = [...(Array.isArray(a.details.docs) ? (a.details.docs as unknown[]) : []), ...kept];
     return ok('Information Saved Successfully');
   }),
 
   simpleDecision('/gatepass/approvevisitor', 'Visitor updated successfully', true),
 
   simpleDecision('/traveldesk/approve-payslip-kiosk', 'Pay slip request updated successfully', false),
-
-  // for journeys: the demo employee's visitor and pay-slip requests, whose apply screens come later
-  http.post('*/__inbox/seed-money', () => {
-    const employee = users.find((u) => u.username === 'employee@demo');
-    if (!employee) return fail('Unknown user');
-    seedVisitor(employee);
-    seedPaySlipRequest(employee);
-    seedDeclaration(employee);
-    return HttpResponse.json({ status: true });
-  }),
 
   // passes of the employee in the month of the date, not rejected or cancelled
   http.get(api('inbox/', '/gatepass/getgatepasscount'), ({ request }) => {

@@ -2,10 +2,9 @@
 // user sees, a new point and a changed one. Points live in the store the app bar's scan reads.
 import { http, HttpResponse } from 'msw';
 import { newId } from '../applications';
-import { api, fail, jsonBody } from '../envelope';
+import { api, fail, jsonBody, unauthorised } from '../envelope';
 import { userOf } from '../store';
 import { frameFixture } from '../fixtures/frame';
-import { unauthorised } from './money-exit';
 
 export const patrolOrganizations = [
   { _id: 'org-demo', organization_name: 'Quorvale Demo Pvt Ltd', organization_short_name: 'QDM' },

@@ -4,6 +4,7 @@ import { http, HttpResponse } from 'msw';
 import { api, jsonBody, signedIn, unauthorised } from '../envelope';
 import { dashboardFixture } from '../fixtures/dashboard';
 import { userOf } from '../store';
+import { uploadLink } from '../uploads';
 
 /** The reasons of each master list, by its flag. */
 const REASONS: Record<string, string[]> = {
@@ -31,7 +32,10 @@ export const saasHandlers = [
     const user = signedIn(request);
     if (user instanceof Response) return user;
     const body = await jsonBody(request);
-    const path = typeof body.path === 'string' ? dashboardFixture.pictures[body.path] : undefined;
+    const path =
+      typeof body.path === 'string'
+        ? (dashboardFixture.pictures[body.path] ?? uploadLink(body.path, new URL(request.url).origin))
+        : undefined;
     if (!path || typeof body.expiry !== 'number')
       return HttpResponse.json({ status: false, message: 'File not found' });
     return HttpResponse.json({ status: true, message: 'Success', path });

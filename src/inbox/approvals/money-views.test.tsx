@@ -12,7 +12,7 @@ import { partCApprovalPolicy } from './part-c-approval/policy';
 import { paySlipApprovalPolicy } from './pay-slip-approval/policy';
 import { visitorApprovalPolicy } from './visitor-approval/policy';
 import { advanceApprovalPolicy } from './advance-approval/policy';
-import { advanceRequest, bankActivity } from './money-world';
+import { advanceRequest, bankActivity, withSecondApprover } from './money-world';
 import { bankActivityApprovalPolicy } from './bank-activity-approval/policy';
 import { seedDeclaration, seedPaySlipRequest, seedVisitor } from '../../../sample-backend/money-items';
 import { itDeclarationApprovalPolicy } from './it-declaration-approval/policy';
@@ -80,6 +80,63 @@ const CASES: Case[] = [
     check: (d) => {
       expect(d.own()?.querySelector('.ap-chip')?.textContent).toBe('APPROVE');
       expect(d.part('action-section')).toBeNull();
+    },
+  },
+  {
+    screen: 'PartCApproval',
+    view: 'pending',
+    who: 'manager',
+    policy: asAny(partCApprovalPolicy),
+    fixture: () => withSecondApprover(partCClaim()),
+    check: async (d, s) => {
+      // the next approver's waiting card shows the screen's one choice too, without Submit or reason
+      const next = d.container.querySelectorAll('[data-part="reviewer"]')[1];
+      expect(next?.querySelectorAll('[data-radios]')).toHaveLength(1);
+      expect(next?.querySelector('[data-part="action-section"]')).toBeNull();
+      await act(async () => s.setApprove('REJECT'));
+      expect(next?.querySelector('.qv-typeahead')).toBeNull();
+    },
+  },
+  {
+    screen: 'PartCApproval',
+    view: 'approved',
+    who: 'manager',
+    policy: asAny(partCApprovalPolicy),
+    fixture: () => decided(asAny(partCApprovalPolicy), withSecondApprover(partCClaim()), () => undefined),
+    check: (d) => {
+      // the own decided card has none; the waiting one has the choice, and nothing is sent from here
+      expect(d.own()?.querySelector('[data-radios]')).toBeNull();
+      expect(
+        d.container.querySelectorAll('[data-part="reviewer"]')[1]?.querySelectorAll('[data-radios]'),
+      ).toHaveLength(1);
+      expect(d.part('action-section')).toBeNull();
+    },
+  },
+  {
+    screen: 'PartCApproval',
+    view: 'approved',
+    who: 'manager',
+    policy: asAny(partCApprovalPolicy),
+    fixture: () =>
+      decided(asAny(partCApprovalPolicy), withSecondApprover(partCClaim(), true), () => undefined),
+    check: async (d, s) => {
+      // the manager's own later step still waits: its choice, and with "Reject" the reason, unsent
+      const later = d.container.querySelectorAll('[data-part="reviewer"][data-own="true"]')[1];
+      expect(later?.querySelectorAll('[data-radios]')).toHaveLength(1);
+      expect(later?.querySelector('.qv-typeahead')).toBeNull();
+      await act(async () => s.setApprove('REJECT'));
+      expect(later?.querySelector('.qv-typeahead')).not.toBeNull();
+      expect(d.part('action-section')).toBeNull();
+    },
+  },
+  {
+    screen: 'PartCApproval',
+    view: 'applied',
+    who: 'employee',
+    policy: asAny(partCApprovalPolicy),
+    fixture: () => withSecondApprover(partCClaim()),
+    check: (d) => {
+      expect(d.container.querySelector('[data-radios]')).toBeNull();
     },
   },
   {

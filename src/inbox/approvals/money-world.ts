@@ -88,3 +88,17 @@ export function bankActivity(): Application {
     },
   });
 }
+
+/** The request with a second step after the manager's, waiting too: someone outside the demo users', or the manager's again. */
+export function withSecondApprover(a: Application, again = false): Application {
+  const first = a.review_panel_details[0]!;
+  const other = {
+    user_id: '64f0c0a1e1d2a3b4c5d6e7ff',
+    user_name: 'Meera Rao',
+    approval_emp_name: 'Meera Rao',
+    approval_emp_code: 'DEMO009',
+    approval_emp_department: 'Finance',
+  };
+  a.review_panel_details.push({ ...first, _id: `${first._id}-2`, ...(again ? {} : other) });
+  return a;
+}

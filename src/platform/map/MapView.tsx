@@ -65,6 +65,14 @@ function Ready({
 }) {
   const map = useMap();
   useEffect(() => {
+    // Leaflet 1.9 ends a zoom animation on a timer that still fires after the map is removed, and
+    // then reads the removed panes: a screen left during a zoom must not throw.
+    const settle = () => {
+      (map as unknown as { _animatingZoom: boolean })._animatingZoom = false;
+    };
+    map.on('unload', settle);
+  }, [map]);
+  useEffect(() => {
     onReady?.(controllerOf(map));
     if (!onMove) return;
     const moved = () => {

@@ -1,6 +1,6 @@
 // The Part C approval screen's policy: the claim with its "Type (yyyy-MM)", one card per approver with
-// the applied amount and the status chip, and on the own pending card the amount, choice, reason and
-// comment; it ends on "Save successfully".
+// the applied amount and the status chip, the one choice on every waiting step (approved and pending
+// views), and on the own pending card the amount, choice, reason and comment; it ends on "Save successfully".
 import { recordOf, textOrEmpty, textOrNull } from '../../../model/read';
 import { commonRows } from '../../frame/cards';
 import {
@@ -32,6 +32,16 @@ function cards(s: PartCApprovalState, view: ApprovalView): ReviewerCardData[] {
     if (words === 'REJECT') body.push(line.text(textOrNull(step.comment)));
     // the own card decides only while its step waits; the other views have nothing to send
     const acting = own && view === 'pending' && pendingStep;
+    // every waiting step shows the screen's one choice (approved and pending views), unsent but kept
+    if (pendingStep && view !== 'applied' && !acting) {
+      body.push({
+        kind: 'decision',
+        name: own ? 'claim' : `claim ${i}`,
+        value: s.approveStatus,
+        onChange: (v) => s.setApprove(v),
+      });
+      if (own && s.approveStatus === 'REJECT') body.push({ kind: 'reason', above: true });
+    }
     return {
       key: `${i}-${textOrNull(step.user_id)}`,
       name: textOrNull(step.approval_emp_name),

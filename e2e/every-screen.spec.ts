@@ -1,0 +1,164 @@
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import { BACKEND, closeAnnouncements, resetBackend, signIn } from './helpers';
+
+// Every entry of the demo side menu, read from the page: each screen it opens shows whole pictures and
+// logs no error, and Back leads to the dashboard again.
+
+test.use({
+  permissions: ['geolocation', 'camera'],
+  geolocation: { latitude: 12.9716, longitude: 77.5946 },
+  launchOptions: {
+    executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
+    args: ['--disable-gpu', '--use-fake-ui-for-media-stream', '--use-fake-device-for-media-stream'],
+  },
+});
+
+// the picture every address outside this machine answers (map tiles, the company's photo bucket)
+const outside = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mN88P9/PQAI8wNPvd7FTwAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+test.beforeEach(async ({ page }) => {
+  await resetBackend();
+  await page.route(
+    (url) => url.hostname !== '127.0.0.1',
+    (r) =>
+      r.request().resourceType() === 'image'
+        ? r.fulfill({ contentType: 'image/png', body: outside })
+        : r.abort(),
+  );
+  // no page transitions: each screen stands at once, so the walk through the menu stays short
+  await page.addInitScript(() => {
+    (window as unknown as { Ionic: unknown }).Ionic = { config: { animated: false } };
+  });
+});
+
+const off = '.ion-page-hidden, .ion-page-invisible';
+/** The screens of the main stack that are shown. */
+const shown = (page: Page) => page.locator(`#main-outlet > .ion-page:not(${off})`);
+const dialogs = (page: Page) => page.locator('.qv-layer[role="dialog"]');
+
+interface Entry {
+  group: string;
+  label: string | null;
+}
+
+/** The side menu of the dashboard, opened (it may still stand open from the last visit). */
+async function openMenu(page: Page): Promise<Locator> {
+  await expect(shown(page)).toHaveCount(1);
+  const menu = shown(page).getByTestId('side-menu');
+  const alarm = menu.getByText('Alarm', { exact: true });
+  if (!(await alarm.isVisible())) await shown(page).getByTestId('open-menu').click();
+  await expect(alarm).toBeVisible();
+  return menu;
+}
+
+/** Every entry of the menu as the page shows it: each group's items, an item-less group itself, "Alarm". */
+async function menuEntries(page: Page): Promise<Entry[]> {
+  const menu = await openMenu(page);
+  const entries: Entry[] = [];
+  const labels = await menu.locator('[data-testid^="menu-group-"] ion-label').allTextContents();
+  for (const group of labels) {
+    const header = menu.getByTestId(`menu-group-${group}`);
+    if ((await header.locator('ion-icon[slot="end"]').count()) === 0) {
+      entries.push({ group, label: null });
+      continue;
+    }
+    const items = header.locator('xpath=..').locator(':scope > ion-item:not([data-testid])');
+    if ((await items.count()) === 0) await header.click();
+    await expect(items.first()).toBeVisible();
+    for (const label of await items.locator('ion-label').allTextContents()) entries.push({ group, label });
+  }
+  entries.push({ group: '', label: 'Alarm' });
+  return entries;
+}
+
+/**
+ * Pictures of the shown screen and of open dialogs that did not load: each one with an address, and
+ * each one shown (a picture loaded only once in view has none before).
+ */
+async function brokenPictures(page: Page): Promise<string[]> {
+  const imgs = page
+    .locator(`#main-outlet > .ion-page:not(${off}) img, .qv-layer img`)
+    .and(page.locator('img[src], img:visible'));
+  await expect
+    .poll(() => imgs.evaluateAll((all) => (all as HTMLImageElement[]).every((i) => i.complete)))
+    .toBe(true);
+  return imgs.evaluateAll((all) =>
+    (all as HTMLImageElement[])
+      .filter((i) => i.naturalWidth === 0)
+      .map((i) => i.getAttribute('src') ?? '(no src)'),
+  );
+}
+
+async function visitEveryEntry(page: Page, who: 'employee' | 'manager'): Promise<string[]> {
+  const faults: string[] = [];
+  let current = `${who} sign-in`;
+  page.on('console', (m) => {
+    if (m.type() === 'error') faults.push(`${current}: console: ${m.text()}`);
+  });
+  page.on('pageerror', (e) => faults.push(`${current}: page error: ${e.message}`));
+  let inFlight = 0;
+  const toBackend = (url: string) => url.startsWith(BACKEND);
+  page.on('request', (r) => void (toBackend(r.url()) && (inFlight += 1)));
+  const done = (r: { url(): string }) => void (toBackend(r.url()) && (inFlight -= 1));
+  page.on('requestfinished', done);
+  page.on('requestfailed', done);
+  const settled = () => expect.poll(() => inFlight).toBe(0);
+  /** Closes each dialog the screen shows (an empty list's "No data found") with its first button. */
+  const closeDialogs = async () => {
+    await settled();
+    while ((await dialogs(page).count()) > 0) {
+      const d = dialogs(page).last();
+      await d.evaluate((el) => el.setAttribute('data-closing', ''));
+      await d.getByRole('button').first().click();
+      await expect(page.locator('[data-closing]')).toHaveCount(0);
+    }
+  };
+
+  await signIn(page, who);
+  await closeAnnouncements(page);
+  const home = page.url();
+  const entries = await menuEntries(page);
+  expect(entries.filter((e) => e.label !== null && e.group !== '')).not.toHaveLength(0);
+  for (const { group, label } of entries) {
+    current = `${who} ${group}/${label ?? ''}`;
+    const menu = await openMenu(page);
+    // the page under the new one, to tell the two apart when the entry opens another dashboard
+    await shown(page).evaluate((p) => p.setAttribute('data-under', ''));
+    const header = menu.getByTestId(`menu-group-${group}`);
+    if (label === null) await header.click();
+    else {
+      const item = group
+        ? header.locator('xpath=..').getByText(label, { exact: true })
+        : menu.getByText(label, { exact: true });
+      if (!(await item.isVisible())) await header.click();
+      await item.click();
+    }
+    const opened = page.locator(`#main-outlet > .ion-page:not(${off}):not([data-under])`);
+    await expect(opened).toHaveCount(1);
+    await expect(shown(page)).toHaveCount(1);
+    const title = opened.locator('ion-title').first();
+    await expect(title).toBeVisible();
+    current += ` (${await opened.getAttribute('data-screen')})`;
+    // the pictures that come with the screen's data are in place once its requests are answered
+    await settled();
+    for (const b of await brokenPictures(page)) faults.push(`${current}: broken picture ${b}`);
+    await closeDialogs();
+    await page.goBack();
+    await expect(page).toHaveURL(home);
+    await expect(shown(page)).toHaveCount(1);
+    await expect(shown(page)).toHaveAttribute('data-under', '');
+    await shown(page).evaluate((p) => p.removeAttribute('data-under'));
+    await closeDialogs();
+  }
+  return faults;
+}
+
+for (const who of ['employee', 'manager'] as const) {
+  test(`every screen of the demo ${who}'s side menu opens whole, with no error`, async ({ page }) => {
+    test.setTimeout(90_000);
+    expect(await visitEveryEntry(page, who)).toEqual([]);
+  });
+}
