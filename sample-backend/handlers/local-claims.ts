@@ -5,7 +5,7 @@
 import { http, HttpResponse } from 'msw';
 import { addApplication, applications, type Application } from '../applications';
 import { claimFiles } from '../claims';
-import { api, fail, formBody, jsonBody, unauthorised } from '../envelope';
+import { api, fail, formBody, isDay, jsonBody, todayYmd, unauthorised } from '../envelope';
 import { dashboardFixture } from '../fixtures/dashboard';
 import {
   centsOf,
@@ -127,10 +127,11 @@ export const localClaimHandlers = [
     const me = userOf(request);
     if (!me) return unauthorised();
     const b = await jsonBody(request);
-    const day = String(b.travel_date ?? '');
-    if (!/^\d{4}-\d{2}-\d{2}$/.test(day)) return fail('Invalid travel date');
+    const day = b.travel_date;
+    // one check serves every claim's date (local conveyance, other-claim bills): a day not after today
+    // passes, with its gate passes and out duties, none as empty lists
+    if (!isDay(day) || day > todayYmd()) return fail('No Data Found');
     const p = passesOfDay(me.id, day);
-    if (p.gp.length + p.od.length === 0) return fail('No Data Found');
     return HttpResponse.json({ status: true, message: 'Success', exist_GP: p.gp, exist_OUT_DUTY: p.od });
   }),
 

@@ -238,15 +238,6 @@ export const otherClaimHandlers = [
     return HttpResponse.json({ status: true, message: 'Success', data: { ...OTHER_LIMITS } });
   }),
 
-  // a day of a bill: none in the future
-  http.post(api('inbox/', '/reimbursement/chkgatepassdateexit'), async ({ request }) => {
-    if (!userOf(request)) return unauthorised();
-    const b = await jsonBody(request);
-    return isDay(b.travel_date) && b.travel_date <= todayYmd()
-      ? HttpResponse.json({ status: true, message: 'Found' })
-      : HttpResponse.json({ status: false, message: 'No Data Found' });
-  }),
-
   http.post(api('inbox/', '/reimbursement/applyotherexpenses'), async ({ request }) => {
     const me = userOf(request);
     if (!me) return unauthorised();

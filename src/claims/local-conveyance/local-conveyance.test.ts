@@ -126,8 +126,13 @@ describe('local conveyance: day and passes', () => {
     f.pickPass(f.passChoices[0]);
     f.pickPass(f.passChoices[0]);
     expect(f.passLabels).toEqual(['GP/00041']);
+    // a day without passes: none to choose, and no complaint
+    const shown = w.dialogs.shown.length;
     await f.pickDate(passDay().replace(/-05$/, '-06'));
     expect([f.passIds, f.passChoices]).toEqual([[], []]);
+    expect(w.dialogs.shown).toHaveLength(shown);
+    // a day to come is refused
+    await f.pickDate(`${new Date().getFullYear() + 1}-01-05`);
     expect(w.dialogs.last).toMatchObject({ message: 'No Data Found', image: 'assets/error.png' });
     await f.pickDate(null);
     expect(f.date).toBe('');
