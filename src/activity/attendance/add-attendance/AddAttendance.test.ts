@@ -200,6 +200,27 @@ describe('marking by hand', () => {
     if (taken[0] === 'photo') expect(JSON.parse(body).photo).toBe(btoa('photo'));
   });
 
+  it('offers the users found 3 seconds after the suggestions are asked for, searching from 3 characters', async () => {
+    const s = await form();
+    s.setEntryType('new');
+    s.onUserTyped('La');
+    expect(requestsTo('/employee/user', 'GET')).toHaveLength(0);
+    vi.useFakeTimers({ toFake: ['setTimeout'] });
+    try {
+      let offered: string[] | null = null;
+      // asked before the search: the list is the one held when the wait ends
+      void s.userSuggestions().then((l) => (offered = l.map((u) => String(u.first_name))));
+      s.onUserTyped('Lat');
+      await s.search;
+      await vi.advanceTimersByTimeAsync(2999);
+      expect(offered).toBeNull();
+      await vi.advanceTimersByTimeAsync(1);
+      expect(offered).toEqual(['Lata']);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('in "New" mode marks only a picked worker, and names the worker sent', async () => {
     const s = await form();
     s.setEntryType('new');
@@ -208,7 +229,8 @@ describe('marking by hand', () => {
     s.onUserTyped('Lat');
     await s.save();
     expect(w.messages()).toEqual(['Select user']);
-    const [lata] = await s.userSuggestions();
+    await s.search;
+    const [lata] = s.foundUsers;
     s.pickUser(lata);
     await s.save();
     expect(w.dialogs.last).toMatchObject({
