@@ -58,6 +58,9 @@ test('the employee opens the month, its calendar, a day and resyncs', async ({ p
   await s.getByRole('button', { name: 'List view' }).click();
   await settled(page);
 
+  await s.locator('[data-day="2024-03-04"]').getByRole('button', { name: '04', exact: true }).click();
+  await expect(page.getByTestId('snack-bar')).toHaveText('Attendance Status of 2024-03-04 PRESENT');
+  await expect(page.getByTestId('snack-bar')).toHaveCount(0);
   await s.locator('[data-day="2024-03-04"]').getByTestId('status-badge').click();
   const dialog = page.locator('[data-dialog="attendance"]');
   await expect(dialog.locator('[data-figure="inTime"]')).toHaveText(/^\d\d:\d\d:\d\d$/);

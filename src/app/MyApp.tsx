@@ -12,6 +12,7 @@ import {
 import { Route, useLocation, useParams, useResolvedPath } from 'react-router-dom';
 import { setDialogHost } from '../util/dialog-host';
 import { DialogOutlet, IonicDialogHost } from '../util/dialog-host-ionic';
+import { SnackBarOutlet } from '../util/snack-bar-views';
 import { prefs } from '../util/preferences';
 import { themeVariables, useThemeState, type ThemeNotifier } from '../util/themes';
 import { FirstPageSeed, MAIN_OUTLET_ID } from './first-page';
@@ -123,6 +124,7 @@ export function MyApp({
         </IonRouterOutlet>
       </IonReactRouter>
       <DialogOutlet host={dialogs} />
+      <SnackBarOutlet />
     </IonApp>
   );
 }

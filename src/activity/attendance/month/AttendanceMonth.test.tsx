@@ -1,6 +1,7 @@
 import { fireEvent, render, screen, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { RecordingDialogHost, setDialogHost } from '../../../util/dialog-host';
+import { SnackBarOutlet } from '../../../util/snack-bar-views';
 import { DayTabs } from '../day/DayTabs';
 import { rawRowsOfMonthDay, readMonthDay } from '../day/dayFigures';
 import { AttendanceMonth } from './AttendanceMonth';
@@ -17,7 +18,12 @@ function monthOf(kind: 'month' | 'kiosk' = 'month'): AttendanceState {
 
 describe('the month list', () => {
   it('shows one row per record with its fallbacks, and the date snack bar', () => {
-    render(<AttendanceMonth state={monthOf()} />);
+    render(
+      <>
+        <AttendanceMonth state={monthOf()} />
+        <SnackBarOutlet />
+      </>,
+    );
     const row = (d: string) => within(document.querySelector(`[data-day="${d}"]`) as HTMLElement);
     expect(row('2024-03-01').getByText('NA')).toBeTruthy();
     expect(row('2024-03-01').getAllByText('-')).toHaveLength(2);
