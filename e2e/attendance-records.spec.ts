@@ -64,6 +64,20 @@ test('the employee opens the month, its calendar, a day and resyncs', async ({ p
   await s.locator('[data-day="2024-03-04"]').getByTestId('status-badge').click();
   const dialog = page.locator('[data-dialog="attendance"]');
   await expect(dialog.locator('[data-figure="inTime"]')).toHaveText(/^\d\d:\d\d:\d\d$/);
+  await dialog.locator('ion-segment-button').filter({ hasText: 'Raw Data' }).click();
+  const source = dialog.getByRole('img', { name: 'fingerprint' }).first();
+  await expect(source).toBeVisible();
+  // drawn by the self-hosted icon font
+  await expect
+    .poll(() =>
+      page.evaluate(() =>
+        [...document.fonts].some(
+          (f) => f.family.replace(/"/g, '') === 'Material Icons' && f.status === 'loaded',
+        ),
+      ),
+    )
+    .toBe(true);
+  expect(await source.evaluate((e) => getComputedStyle(e).fontFamily)).toContain('Material Icons');
   await dialog.locator('ion-segment-button').filter({ hasText: 'Shift' }).click();
   await expect(dialog.locator('[data-figure="shift"]')).toHaveText('09:00 To 18:00 General(GEN)');
   await dialog.locator('ion-segment-button').filter({ hasText: 'Device' }).click();

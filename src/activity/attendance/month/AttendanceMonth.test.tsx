@@ -4,6 +4,7 @@ import { RecordingDialogHost, setDialogHost } from '../../../util/dialog-host';
 import { SnackBarOutlet } from '../../../util/snack-bar-views';
 import { DayTabs } from '../day/DayTabs';
 import { rawRowsOfMonthDay, readMonthDay } from '../day/dayFigures';
+import { sourceIcon } from '../day/source-icons';
 import { AttendanceMonth } from './AttendanceMonth';
 import { AttendanceState } from './AttendanceState';
 import { fixtureMonth } from './fixture-month';
@@ -66,6 +67,7 @@ describe('the day detail of a month record', () => {
     fireEvent.click(screen.getByText('Raw Data'));
     const time = await screen.findByText(/24:00:00/);
     expect(time.textContent).toBe('2024-03-02\n24:00:00');
+    expect(screen.getByRole('img', { name: 'qr_code' }).textContent).toBe(String.fromCodePoint(0xef6b));
     fireEvent.click(time);
     expect(dialogs.last).toMatchObject({
       title: 'Location',
@@ -73,4 +75,18 @@ describe('the day detail of a month record', () => {
       image: 'assets/noanylocationassigned.png',
     });
   });
+});
+
+describe('the icon of a raw punch source', () => {
+  it.each([
+    ['fingerprint', 'fingerprint'],
+    ['qr', 'qr_code'],
+    ['selfie', 'face'],
+    ['face', 'face'],
+    ['android', 'phone_android'],
+    ['ios', 'phone_android'],
+    ['Android', 'calendar_today'],
+    ['', 'calendar_today'],
+    ['toString', 'calendar_today'],
+  ])('%j draws %s', (source, name) => expect(sourceIcon(source).name).toBe(name));
 });
