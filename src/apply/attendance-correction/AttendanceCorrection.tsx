@@ -8,7 +8,7 @@ import { navigator } from '../../app/navigator';
 import { recordOf, textOf, type Rec } from '../../model/read';
 import { addDays, parseYmd, ymd } from '../../util/form/days';
 import { pickDate, pickMonth, pickTime } from '../../util/form/datePicker';
-import { AttachmentPick, Choice, TextField, textOf as bind } from '../../util/form/fields';
+import { AttachmentTap, Choice, TextField, textOf as bind } from '../../util/form/fields';
 import { TypeAhead } from '../../util/form/TypeAhead';
 import { useScreenState } from '../../util/form/useScreenState';
 import { ReusableScaffold } from '../../util/frame/ReusableScaffold';
@@ -195,10 +195,10 @@ const Sheet = observer(function Sheet({
               onChange={(t) => (sheet.reason = t)}
             />
             {sheet.newStatus === 'MISSING PUNCH' && (
-              <AttachmentPick
+              <AttachmentTap
                 testId="correction-attachment"
                 text={sheet.attachmentName}
-                onPicked={sheet.pickAttachment}
+                onTap={() => void sheet.selectAttachment()}
               />
             )}
           </>

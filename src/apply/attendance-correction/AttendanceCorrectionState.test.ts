@@ -1,4 +1,5 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { ImagePicker } from '../../util/image-picker/ImagePicker';
 import { requestsTo, useSampleBackend } from '../../../sample-backend/vitest';
 import { script } from '../../../sample-backend/scripted';
 import { correctionDays } from '../../../sample-backend/regularisation-days';
@@ -266,6 +267,24 @@ describe('the correction sheet', () => {
       '2024-03-05 21:30:00',
       '2024-03-06 06:05:00',
       'TIME',
+    ]);
+  });
+
+  it('takes the attachment from the image picker sheet, one picture; a dismissed sheet keeps the field', async () => {
+    const s = await sheetFor('MP');
+    await s.chooseStatus('MISSING PUNCH');
+    const pick = vi
+      .spyOn(ImagePicker, 'pickImage')
+      .mockResolvedValueOnce(null)
+      .mockResolvedValueOnce(new File([new Uint8Array(4)], 'gate.png', { type: 'image/png' }));
+    await s.sheet!.selectAttachment();
+    expect([s.sheet!.hasAttachment, s.sheet!.attachmentName]).toEqual([false, 'Attachment']);
+    await s.sheet!.selectAttachment();
+    expect(pick).toHaveBeenLastCalledWith({ isFromFile: true, isOnlyImage: true, isMultipleFile: false });
+    expect([s.sheet!.hasAttachment, s.sheet!.attachmentName, s.sheet!.attachment!.bytes.length]).toEqual([
+      true,
+      'gate.png',
+      4,
     ]);
   });
 

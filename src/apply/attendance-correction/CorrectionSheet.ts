@@ -2,7 +2,8 @@
 // that status needs. Every opening starts afresh.
 import { makeAutoObservable } from 'mobx';
 import { format } from 'date-fns';
-import type { PickedFile } from '../../util/form/picked-file';
+import { readPicked, type PickedFile } from '../../util/form/picked-file';
+import { ImagePicker } from '../../util/image-picker/ImagePicker';
 import { parseYmd } from '../../util/form/days';
 import { recordOf, textOf, type Rec } from '../../model/read';
 
@@ -122,6 +123,12 @@ export class CorrectionSheet {
     if (t === null) return;
     if (which === 'in') this.inTime = t;
     else this.outTime = t;
+  }
+
+  /** The attachment field's tap: one picture from the camera, the gallery or the files. */
+  async selectAttachment(): Promise<void> {
+    const f = await ImagePicker.pickOne({ isFromFile: true, isOnlyImage: true });
+    if (f) this.pickAttachment(await readPicked(f));
   }
 
   pickAttachment(f: PickedFile | null): void {

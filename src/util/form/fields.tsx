@@ -257,6 +257,28 @@ export function AttachmentPick({
   );
 }
 
+/**
+ * The attachment as a read-only field with a paper clip: a tap hands the choice to the screen, which
+ * opens the image picker's sheet (camera, gallery, files).
+ */
+export function AttachmentTap({ testId, text, onTap }: { testId: string; text: string; onTap: () => void }) {
+  const id = useId();
+  return (
+    <div className="qv-attachment">
+      <span className="qv-box-label" id={id}>
+        Attachment
+      </span>
+      <div className="qv-attachment-row">
+        <IonButton fill="outline" aria-describedby={id} data-testid={testId} onClick={onTap}>
+          <IonIcon slot="start" icon={attach} aria-hidden="true" />
+          Select Attachment
+        </IonButton>
+        <span className="qv-attachment-name">{text}</span>
+      </div>
+    </div>
+  );
+}
+
 /** The "Available" and "Consume" boxes over a form. */
 export function Counts({
   testIds,
