@@ -163,7 +163,7 @@ const Sheet = observer(function Sheet({
                 {(['in', 'out'] as const).map((w) => (
                   <div className="qv-punch-line" key={w}>
                     {box(
-                      w === 'in' ? sheet.inDate : sheet.outDate,
+                      sheet.dateText(w),
                       () =>
                         void pickedDay({ initial: day, first: addDays(day, -1), last: addDays(day, 1) }).then(
                           (d) => sheet.pickDate(w, d),
@@ -171,7 +171,7 @@ const Sheet = observer(function Sheet({
                       `correction-${w}-date`,
                     )}
                     {box(
-                      w === 'in' ? sheet.inTime : sheet.outTime,
+                      sheet.timeText(w),
                       () => void pickTime({ twelveHour: true }).then((t) => sheet.pickTime(w, t)),
                       `correction-${w}-time`,
                     )}
