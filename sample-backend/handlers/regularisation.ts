@@ -11,7 +11,7 @@ import {
   type ApplyType,
 } from '../applications';
 import { api, fail, ok } from '../envelope';
-import { appliedDays, dayOf, openDaysOf, ymd } from '../regularisation-days';
+import { appliedDays, dayOf, openDaysOf, ymdOf as ymd } from './day-status';
 import { userOf, users, type DemoUser } from '../store';
 
 function unauthorised() {
