@@ -18,7 +18,7 @@ import { themeVariables, useThemeState, type ThemeNotifier } from '../util/theme
 import { FirstPageSeed, MAIN_OUTLET_ID } from './first-page';
 import { navigator } from './navigator';
 import { NotFound } from './NotFound';
-import { firstScreenFor, namedRoutes } from './routes';
+import { firstScreenFor, namedRoutes, samePath } from './routes';
 import { gatedScreen } from './session-gate';
 import { loadedScreen, loadScreen } from './screen-preload';
 import { isScreenName, type ScreenName } from './screens';
@@ -36,10 +36,9 @@ const lazyScreens = new Map<ScreenName, LazyExoticComponent<ScreenComponent>>();
  */
 function whileRouteShown(Screen: ScreenComponent): ScreenComponent {
   return function Arrived(props) {
-    const own = useResolvedPath('.').pathname;
-    const here = useLocation().pathname;
-    const [shown, setShown] = useState(own === here);
-    if (!shown && own === here) setShown(true);
+    const current = samePath(useResolvedPath('.').pathname, useLocation().pathname);
+    const [shown, setShown] = useState(current);
+    if (!shown && current) setShown(true);
     return shown ? <Screen {...props} /> : null;
   };
 }
