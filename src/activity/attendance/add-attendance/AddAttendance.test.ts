@@ -6,6 +6,7 @@ import { navigator } from '../../../app/navigator';
 import type { World } from '../../../test/world';
 import { colorToCss } from '../../../util/colors';
 import { ImagePicker } from '../../../util/image-picker/ImagePicker';
+import { snackBar } from '../../../util/snack-bar';
 import { recordsWorld } from '../records-world';
 import { AddAttendanceFormState } from './AddAttendanceFormState';
 import { AddAttendanceListState, locationLine, workerBadge, workersUrl } from './AddAttendanceListState';
@@ -265,6 +266,8 @@ describe('marking by hand', () => {
       location: 'Head Office',
       badge: { code: 'P' },
     });
+    month.tapDate(month.dayRecords[4]);
+    expect(snackBar.text).toBe(`Attendance Status of ${workerDayCells(month.dayRecords[4]).date} PRESENT`);
   });
 
   it('keeps the last worker past the end, and the first on Back at position 1', async () => {
