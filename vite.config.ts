@@ -1,5 +1,5 @@
-/// <reference types="vitest/config" />
 import { defineConfig, loadEnv } from 'vite';
+import { configDefaults } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import type { Plugin } from 'vite';
 import { cspPlugin } from './src/build/csp';
@@ -21,6 +21,9 @@ function ionicReactPureWrappers(): Plugin {
     },
   };
 }
+
+// Tests that read times under a pinned zone: India, where local midnight is 18:30 UTC of the day before.
+const ZONE_TESTS = 'src/**/*.kolkata.test.{ts,tsx}';
 
 export default defineConfig(({ mode }) => ({
   plugins: [react(), ionicReactPureWrappers(), cspPlugin(loadEnv(mode, process.cwd(), 'VITE_'))],
@@ -50,8 +53,27 @@ export default defineConfig(({ mode }) => ({
   test: {
     environment: 'jsdom',
     setupFiles: ['./src/test/setup.ts'],
-    include: ['src/**/*.test.{ts,tsx}', 'sample-backend/**/*.test.ts'],
     testTimeout: 20000,
-    pool: 'threads',
+    projects: [
+      {
+        extends: true,
+        test: {
+          name: 'unit',
+          include: ['src/**/*.test.{ts,tsx}', 'sample-backend/**/*.test.ts'],
+          exclude: [...configDefaults.exclude, ZONE_TESTS],
+          pool: 'threads',
+        },
+      },
+      {
+        // The zone is read once per process, so these run in a process of their own with TZ set.
+        extends: true,
+        test: {
+          name: 'asia-kolkata',
+          include: [ZONE_TESTS],
+          pool: 'forks',
+          env: { TZ: 'Asia/Kolkata' },
+        },
+      },
+    ],
   },
 }));

@@ -1,5 +1,13 @@
 import { expect, test, type Page } from '@playwright/test';
-import { BACKEND, pickSuggestion, resetBackend, signIn } from './helpers';
+import {
+  BACKEND,
+  closeAnnouncements,
+  openMenuItem,
+  pickSuggestion,
+  resetBackend,
+  screen,
+  signIn,
+} from './helpers';
 
 // A fixed zone and clock: the months shown and sent are March 2024, the day is 5 March.
 test.use({ timezoneId: 'Asia/Kolkata' });
@@ -50,9 +58,26 @@ test('the employee opens the month, its calendar, a day and resyncs', async ({ p
   await s.getByRole('button', { name: 'List view' }).click();
   await settled(page);
 
+  await s.locator('[data-day="2024-03-04"]').getByRole('button', { name: '04', exact: true }).click();
+  await expect(page.getByTestId('snack-bar')).toHaveText('Attendance Status of 2024-03-04 PRESENT');
+  await expect(page.getByTestId('snack-bar')).toHaveCount(0);
   await s.locator('[data-day="2024-03-04"]').getByTestId('status-badge').click();
   const dialog = page.locator('[data-dialog="attendance"]');
   await expect(dialog.locator('[data-figure="inTime"]')).toHaveText(/^\d\d:\d\d:\d\d$/);
+  await dialog.locator('ion-segment-button').filter({ hasText: 'Raw Data' }).click();
+  const source = dialog.getByRole('img', { name: 'fingerprint' }).first();
+  await expect(source).toBeVisible();
+  // drawn by the self-hosted icon font
+  await expect
+    .poll(() =>
+      page.evaluate(() =>
+        [...document.fonts].some(
+          (f) => f.family.replace(/"/g, '') === 'Material Icons' && f.status === 'loaded',
+        ),
+      ),
+    )
+    .toBe(true);
+  expect(await source.evaluate((e) => getComputedStyle(e).fontFamily)).toContain('Material Icons');
   await dialog.locator('ion-segment-button').filter({ hasText: 'Shift' }).click();
   await expect(dialog.locator('[data-figure="shift"]')).toHaveText('09:00 To 18:00 General(GEN)');
   await dialog.locator('ion-segment-button').filter({ hasText: 'Device' }).click();
@@ -69,6 +94,37 @@ test('the employee opens the month, its calendar, a day and resyncs', async ({ p
   expect(JSON.parse(resync.body)).toMatchObject({ from_date: '2024-03-01', to_date: '2024-03-31' });
   await page.getByRole('button', { name: 'OK', exact: true }).click();
   await expect(s.getByTestId('month-label')).toHaveText('Mar-2024');
+});
+
+test('Back from the month opened by a side-menu entry that stays open leaves only the page below', async ({
+  page,
+}) => {
+  await signIn(page, 'employee');
+  await closeAnnouncements(page);
+  const bars = page.locator('ion-header').filter({ visible: true });
+  const dashboardBar = screen(page, 'Dashboard').locator('ion-header');
+
+  // Back before the month's code has arrived: the month, drawn late, must not stay over the dashboard
+  const arrived = (name: string) => page.waitForResponse((r) => r.url().includes(`/assets/${name}-`));
+  const code = Promise.all([arrived('Attendance'), arrived('AttendanceMonth'), arrived('AttendanceState')]);
+  await openMenuItem(page, 'Attendance', 'Attendance Calendar');
+  await page.goBack();
+  await code;
+  await expect(page.locator('[data-screen="Attendance"]')).toHaveCount(0);
+  await expect(bars).toHaveCount(1);
+  await expect(dashboardBar).toBeVisible();
+
+  // the menu left open under the month is shown again; the month opens from it and Back leaves it
+  const menu = page.getByTestId('side-menu').filter({ visible: true });
+  await menu.getByText('Attendance Calendar', { exact: true }).click();
+  const month = screen(page, 'Attendance');
+  await expect(month.getByTestId('month-label')).toHaveText('Mar-2024');
+  await expect(bars).toHaveCount(1);
+  await expect(month.locator('ion-header')).toHaveText(/Attendance/);
+  await page.goBack();
+  await expect(menu.getByText('Alarm', { exact: true })).toBeVisible();
+  await expect(bars).toHaveCount(1);
+  await expect(dashboardBar).toBeVisible();
 });
 
 test('the manager sets a status, sees it in the month, approves overtime and marks a worker', async ({

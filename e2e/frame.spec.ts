@@ -101,7 +101,7 @@ test('side menu codes, a QR punch from the app bar, logout', async ({ page }) =>
 
   // The QR button waits for the saved codes of the app bar's start-up.
   await expect.poll(async () => (await requests('/settings/v1/setting/4')).length).toBeGreaterThan(0);
-  await page.getByTestId('scan-qr').filter({ visible: true }).click();
+  await screen(page, 'Leave').getByTestId('scan-qr').click();
   await expect(page.getByTestId('qr-scanner')).toBeVisible();
   await page.evaluate(() => window.__quorvaleScan?.(JSON.stringify({ _id: 'qr-ho-in', direction: 'IN' })));
   await expect(page.getByText('Attendance Marked Successfully')).toBeVisible();

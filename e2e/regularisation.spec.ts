@@ -18,6 +18,12 @@ async function answerPicker(page: Page, kind: 'date' | 'time', value: string): P
   await expect(input).toHaveCount(0);
 }
 
+// A 1 × 1 PNG, as a picture of the time sheet.
+const PIXEL = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
+  'base64',
+);
+
 const weekdayFrom = (d: Date, step: 1 | -1): Date => {
   let x = addDays(d, step);
   while (x.getDay() === 0 || x.getDay() === 6) x = addDays(x, step);
@@ -89,10 +95,12 @@ test('the employee regularises attendance five ways; the manager finds all five 
   await expect(eh.getByTestId('eh-day')).toHaveCount(1);
   await eh.getByRole('combobox', { name: /^Hours / }).selectOption('8');
   await eh.getByText('C-Off').click();
-  await eh
-    .getByTestId('eh-attachment')
-    .setInputFiles({ name: 'sheet.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4') });
-  await expect(eh.getByText('sheet.pdf')).toBeVisible();
+  // the image picker's sheet: a picture from the files
+  await eh.getByTestId('eh-attachment').click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'Browse' }).click();
+  await (await chooser).setFiles({ name: 'sheet.png', mimeType: 'image/png', buffer: PIXEL });
+  await expect(eh.locator('.qv-attachment-name')).toHaveText(/\.(png|jpe?g)$/i);
   await eh.getByTestId('eh-apply').click();
   await expect(eh.getByText('Extra Hour applied successfully')).toBeVisible();
 

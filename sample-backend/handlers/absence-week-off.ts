@@ -11,12 +11,12 @@ import {
   wfhPolicy,
   wfhReasons,
 } from '../fixtures/absence-week-off';
-import { openDaysOf } from '../regularisation-days';
+import { openDaysOf } from './day-status';
 import { userOf, users, type DemoUser } from '../store';
 import { dayDecisions, decider, settle } from './inbox/decisions';
 import { find, rec } from './inbox/list';
 import { keepInline } from './uploads';
-import { ccOf } from './regularisation';
+import { ccOf } from './regularisation-common';
 
 const denied = () => fail('Access Denied', 403);
 const query = (request: Request) => new URL(request.url).searchParams;

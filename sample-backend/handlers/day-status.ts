@@ -1,9 +1,12 @@
-// One store of the days' attendance statuses, per user: what a supervisor set wins, then the days the
-// leave module sets for the employee, then the week (weekends off, past weekdays present, today and
-// later unmarked). Punches of the punch module show on their day.
-import { onReset } from '../store';
+// One store of the days' attendance, per user, shared by the attendance records and the regularisation:
+// a day's status is what a supervisor set, else the new status of a correction approved for it, else
+// the status of a day the employee may put right (absent, missing punch), else a day the leave module
+// sets for the employee, else the week (weekends off, past weekdays present, today and later unmarked).
+// Punches of the punch module show on their day.
+import { applicationsOf } from '../applications';
 import { attendanceFixture } from '../fixtures/attendance';
 import { attendanceDays } from '../fixtures/leave';
+import { onReset, users, type DemoUser } from '../store';
 
 export interface StatusEntry {
   _id: string;
@@ -23,29 +26,133 @@ export const masterStatuses: StatusEntry[] = [
   { _id: '6650b1b2c3d4e5f607000007', name: 'MISSING PUNCH', short_code: 'MP', color_code: '#EF6C00' },
 ];
 
-const set = new Map<string, Record<string, unknown>>();
-onReset(() => set.clear());
-
-const key = (user: string, day: string) => `${user}|${day}`;
-
 export function ymdOf(d: Date): string {
   return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
 }
+
+// ---- the days to put right: an absent day and missing-punch days (one editable) of the weeks just gone
+
+export interface RawPunch {
+  punch_date_time: string;
+  punch_status: string;
+  system_data: string;
+}
+
+export interface CorrectionDay {
+  userId: string;
+  day: string;
+  status: { name: string; short_code: string };
+  /** the day's punches may be edited (the edit form opens) */
+  editable: boolean;
+  punches: RawPunch[];
+}
+
+/** The n-th weekday before today (1 the last one), local time. */
+function weekdayBefore(n: number): string {
+  const d = new Date();
+  d.setHours(0, 0, 0, 0);
+  let left = n;
+  while (left > 0) {
+    d.setDate(d.getDate() - 1);
+    if (d.getDay() !== 0 && d.getDay() !== 6) left -= 1;
+  }
+  return ymdOf(d);
+}
+
+const sys = (day: string, time: string, status: string): RawPunch => ({
+  punch_date_time: `${day} ${time}:00`,
+  punch_status: status,
+  system_data: '1',
+});
+const blank = (status: string): RawPunch => ({ punch_date_time: '', punch_status: status, system_data: '0' });
+
+function seedCorrectionDays(): CorrectionDay[] {
+  const employee = users.find((u) => u.username === 'employee@demo')!;
+  const absent = weekdayBefore(2);
+  const mp = weekdayBefore(3);
+  const mpEditable = weekdayBefore(4);
+  return [
+    {
+      userId: employee.id,
+      day: absent,
+      status: { name: 'ABSENT', short_code: 'A' },
+      editable: false,
+      punches: [],
+    },
+    {
+      userId: employee.id,
+      day: mp,
+      status: { name: 'MISSING PUNCH', short_code: 'MP' },
+      editable: false,
+      punches: [sys(mp, '09:02', 'in'), blank('out')],
+    },
+    {
+      userId: employee.id,
+      day: mpEditable,
+      status: { name: 'MISSING PUNCH', short_code: 'MP' },
+      editable: true,
+      punches: [
+        sys(mpEditable, '09:10', 'in'),
+        sys(mpEditable, '13:00', 'out'),
+        blank('in'),
+        sys(mpEditable, '18:05', 'out'),
+      ],
+    },
+  ];
+}
+
+export const correctionDays: CorrectionDay[] = seedCorrectionDays();
+/** "userId|day" of the days applied for: they leave the lists */
+export const appliedDays = new Set<string>();
+
+export function openDaysOf(u: DemoUser): CorrectionDay[] {
+  return correctionDays.filter((d) => d.userId === u.id && !appliedDays.has(`${u.id}|${d.day}`));
+}
+
+export function dayOf(userId: string, day: string): CorrectionDay | undefined {
+  return correctionDays.find((d) => d.userId === userId && d.day === day);
+}
+
+/** The new status of a correction approved for the day: the one asked for, or present once punched. */
+function correctedStatus(userId: string, day: string): string | null {
+  const done = (kind: 'ABSENT' | 'MISSING PUNCH') =>
+    applicationsOf(userId, kind).find(
+      (a) => a.leave_approval_status === 'DONE' && a.from_date.slice(0, 10) === day,
+    );
+  const absent = done('ABSENT');
+  if (absent) return String(absent.request.new_attendance_status ?? '');
+  return done('MISSING PUNCH') ? 'PRESENT' : null;
+}
+
+// ---- the statuses
+
+const set = new Map<string, Record<string, unknown>>();
+
+onReset(() => {
+  set.clear();
+  correctionDays.splice(0, correctionDays.length, ...seedCorrectionDays());
+  appliedDays.clear();
+});
+
+const key = (user: string, day: string) => `${user}|${day}`;
 
 function byName(name: string): Record<string, unknown> | null {
   const m = masterStatuses.find((s) => s.name === name);
   return m ? { ...m } : null;
 }
 
+const named = (name: string) => byName(name) ?? { name, short_code: name.slice(0, 2), color_code: '#546E7A' };
+
 /** The status object of a user's day, or null when the day is not marked. */
 export function dayStatus(userId: string, day: string, employeeId?: string): Record<string, unknown> | null {
   const own = set.get(key(userId, day));
   if (own) return own;
+  const corrected = correctedStatus(userId, day);
+  if (corrected) return named(corrected);
+  const toPutRight = dayOf(userId, day);
+  if (toPutRight) return named(toPutRight.status.name);
   const leave = userId === employeeId ? attendanceDays.get(day) : undefined;
-  if (leave)
-    return (
-      byName(leave.name) ?? { name: leave.name, short_code: leave.name.slice(0, 2), color_code: '#546E7A' }
-    );
+  if (leave) return named(leave.name);
   const d = new Date(`${day}T00:00:00`);
   if (d.getDay() === 0 || d.getDay() === 6) return byName('WEEKLY OFF');
   return day < ymdOf(new Date()) ? byName('PRESENT') : null;

@@ -6,7 +6,7 @@ import { http, HttpResponse } from 'msw';
 import { api, fail, jsonBody, ok } from '../envelope';
 import { onReset, userOf, users } from '../store';
 import { masterStatuses, ymdOf } from './day-status';
-import { teamOf, workers } from './attendance-records';
+import { teamOf, workers } from './attendance-team';
 
 export const locations = [
   {

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { applications } from '../applications';
+import { correctionDays } from './day-status';
 import { issueSession, users } from '../store';
 import { useSampleBackend } from '../vitest';
 
@@ -108,5 +109,44 @@ describe("the actor of a regularisation is the token's user", () => {
       false,
       "You can't apply out duty due to limit is exhausted",
     ]);
+  });
+});
+
+describe('the regularisation days are days of the attendance month', () => {
+  const statusIn = async (day: string) => {
+    const month = { month: String(Number(day.slice(5, 7))), year: day.slice(0, 4), user: who('employee').id };
+    const r = await send('time-office/v1/attendance-calender/calender', month, who('employee').id);
+    const rows = r.body.result as { attendance_date: string; attendance_status?: { short_code: string } }[];
+    return rows.find((d) => d.attendance_date === day)?.attendance_status?.short_code;
+  };
+  const dayOf = (code: string) => correctionDays.find((d) => d.status.short_code === code)!.day;
+
+  it('shows the days to put right, and a correction once it is approved', async () => {
+    expect([await statusIn(dayOf('A')), await statusIn(dayOf('MP'))]).toEqual(['A', 'MP']);
+    const day = dayOf('A');
+    const applied = await send(
+      'inbox/v1/missingpunch/applyabsent',
+      {
+        _employee_id: who('employee').id,
+        applyer_id: who('employee').id,
+        from_date: day,
+        to_date: day,
+        new_attendance_status: 'HALF DAY',
+      },
+      who('employee').id,
+    );
+    expect(applied.body.status).toBe(true);
+    expect(await statusIn(day)).toBe('A');
+    const decided = await send(
+      'inbox/v1/missingpunch/approveabsent',
+      {
+        missingpunch_apply_id: applications[0]._id,
+        approval_by_employee_id: who('manager').id,
+        action_status_appr_rej: 'APPROVE',
+      },
+      who('manager').id,
+    );
+    expect(decided.body.status).toBe(true);
+    expect(await statusIn(day)).toBe('HD');
   });
 });

@@ -1,15 +1,24 @@
 import { IonApp, IonRouterOutlet, useIonRouter } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
-import { lazy, Suspense, useEffect, useLayoutEffect, useMemo, type LazyExoticComponent } from 'react';
-import { Route, useParams } from 'react-router-dom';
+import {
+  lazy,
+  Suspense,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useState,
+  type LazyExoticComponent,
+} from 'react';
+import { Route, useLocation, useParams, useResolvedPath } from 'react-router-dom';
 import { setDialogHost } from '../util/dialog-host';
 import { DialogOutlet, IonicDialogHost } from '../util/dialog-host-ionic';
+import { SnackBarOutlet } from '../util/snack-bar-views';
 import { prefs } from '../util/preferences';
 import { themeVariables, useThemeState, type ThemeNotifier } from '../util/themes';
 import { FirstPageSeed, MAIN_OUTLET_ID } from './first-page';
 import { navigator } from './navigator';
 import { NotFound } from './NotFound';
-import { firstScreenFor, namedRoutes } from './routes';
+import { firstScreenFor, namedRoutes, samePath } from './routes';
 import { gatedScreen } from './session-gate';
 import { loadedScreen, loadScreen } from './screen-preload';
 import { isScreenName, type ScreenName } from './screens';
@@ -20,10 +29,24 @@ const dialogs = new IonicDialogHost();
 
 const lazyScreens = new Map<ScreenName, LazyExoticComponent<ScreenComponent>>();
 
+/**
+ * A screen whose code arrives after Back has left its route stays undrawn until its route is shown
+ * again: drawn for a route that is gone, the router never shows its page, which then stays on top of the
+ * page below, unseen, with its app bar and side menu taking the taps.
+ */
+function whileRouteShown(Screen: ScreenComponent): ScreenComponent {
+  return function Arrived(props) {
+    const current = samePath(useResolvedPath('.').pathname, useLocation().pathname);
+    const [shown, setShown] = useState(current);
+    if (!shown && current) setShown(true);
+    return shown ? <Screen {...props} /> : null;
+  };
+}
+
 function screenComponent(name: ScreenName): LazyExoticComponent<ScreenComponent> {
   let c = lazyScreens.get(name);
   if (!c) {
-    c = lazy<ScreenComponent>(() => loadScreen(name));
+    c = lazy<ScreenComponent>(() => loadScreen(name).then((m) => ({ default: whileRouteShown(m.default) })));
     lazyScreens.set(name, c);
   }
   return c;
@@ -100,6 +123,7 @@ export function MyApp({
         </IonRouterOutlet>
       </IonReactRouter>
       <DialogOutlet host={dialogs} />
+      <SnackBarOutlet />
     </IonApp>
   );
 }

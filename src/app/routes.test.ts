@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { ViewFlags } from '../model/ViewFlags';
-import { firstScreenFor, namedRoutes, type NamedRoute } from './routes';
+import { firstScreenFor, namedRoutes, samePath, type NamedRoute } from './routes';
 import { screens } from './screens';
 
 describe('first screen and routes', () => {
@@ -53,4 +53,16 @@ describe('first screen and routes', () => {
     expect(Object.keys(flags)).toEqual(['applied', 'approved', 'draft', 'pending', 'expired']);
     expect(Object.entries(flags).filter(([, v]) => v)).toEqual([[view, true]]);
   });
+});
+
+describe('a screen is drawn only on its own route', () => {
+  it.each([
+    ['/s/Attendance/k1', '/s/Attendance/k1', true],
+    ['/leave', '/leave/', true],
+    ['/leave', '/Leave', true],
+    ['/s/A%20B', '/s/A B', true],
+    ['/s/Attendance/k1', '/s/Dashboard/k2', false],
+    ['/s/Attendance/k1', '/s/Attendance/k2', false],
+    ['/s/%E0', '/s/%E0', true],
+  ])('%s on %s: %s', (own, here, same) => expect(samePath(own, here)).toBe(same));
 });

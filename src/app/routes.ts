@@ -45,3 +45,17 @@ export function firstScreenFor(openPage: string | null): ScreenName {
       return 'MyHomePage';
   }
 }
+
+/** Paths compared as the router matches them: decoded, without a closing "/", in any letter case. */
+export function samePath(a: string, b: string): boolean {
+  const norm = (p: string) => {
+    let d = p;
+    try {
+      d = decodeURI(p);
+    } catch {
+      // a malformed escape is compared as it stands
+    }
+    return d.replace(/\/+$/, '').toLowerCase();
+  };
+  return norm(a) === norm(b);
+}

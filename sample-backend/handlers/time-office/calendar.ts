@@ -3,7 +3,7 @@
 import { http, HttpResponse } from 'msw';
 import { api, fail, isDay, todayYmd, ymd } from '../../envelope';
 import { attendanceDays } from '../../fixtures/leave';
-import { dayOf } from '../../regularisation-days';
+import { dayOf } from '../day-status';
 import { findUser, sessions, type DemoUser } from '../../store';
 import { subject } from '../inbox/common';
 

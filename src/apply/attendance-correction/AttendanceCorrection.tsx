@@ -8,7 +8,7 @@ import { navigator } from '../../app/navigator';
 import { recordOf, textOf, type Rec } from '../../model/read';
 import { addDays, parseYmd, ymd } from '../../util/form/days';
 import { pickDate, pickMonth, pickTime } from '../../util/form/datePicker';
-import { AttachmentPick, Choice, TextField, textOf as bind } from '../../util/form/fields';
+import { AttachmentTap, Choice, TextField, textOf as bind } from '../../util/form/fields';
 import { TypeAhead } from '../../util/form/TypeAhead';
 import { useScreenState } from '../../util/form/useScreenState';
 import { ReusableScaffold } from '../../util/frame/ReusableScaffold';
@@ -163,7 +163,7 @@ const Sheet = observer(function Sheet({
                 {(['in', 'out'] as const).map((w) => (
                   <div className="qv-punch-line" key={w}>
                     {box(
-                      w === 'in' ? sheet.inDate : sheet.outDate,
+                      sheet.dateText(w),
                       () =>
                         void pickedDay({ initial: day, first: addDays(day, -1), last: addDays(day, 1) }).then(
                           (d) => sheet.pickDate(w, d),
@@ -171,7 +171,7 @@ const Sheet = observer(function Sheet({
                       `correction-${w}-date`,
                     )}
                     {box(
-                      w === 'in' ? sheet.inTime : sheet.outTime,
+                      sheet.timeText(w),
                       () => void pickTime({ twelveHour: true }).then((t) => sheet.pickTime(w, t)),
                       `correction-${w}-time`,
                     )}
@@ -195,10 +195,10 @@ const Sheet = observer(function Sheet({
               onChange={(t) => (sheet.reason = t)}
             />
             {sheet.newStatus === 'MISSING PUNCH' && (
-              <AttachmentPick
+              <AttachmentTap
                 testId="correction-attachment"
                 text={sheet.attachmentName}
-                onPicked={sheet.pickAttachment}
+                onTap={() => void sheet.selectAttachment()}
               />
             )}
           </>

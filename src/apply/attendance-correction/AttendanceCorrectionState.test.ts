@@ -1,7 +1,8 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { ImagePicker } from '../../util/image-picker/ImagePicker';
 import { requestsTo, useSampleBackend } from '../../../sample-backend/vitest';
 import { script } from '../../../sample-backend/scripted';
-import { correctionDays } from '../../../sample-backend/regularisation-days';
+import { correctionDays } from '../../../sample-backend/handlers/day-status';
 import { signedIn, type World } from '../../test/world';
 import { AttendanceCorrectionState } from './AttendanceCorrectionState';
 import type { Rec } from '../../model/read';
@@ -248,6 +249,48 @@ describe('the correction sheet', () => {
     expect([s.isApplied, s.sheet]).toEqual([true, null]);
   });
 
+  it.each([
+    ['nothing picked', [], ['Select Date', 'Select Time']],
+    [
+      'a day, then a dismissed day picker',
+      [
+        ['date', '2024-03-05'],
+        ['date', null],
+      ],
+      ['2024-03-05', 'Select Time'],
+    ],
+    ['midnight', [['time', '00:00']], ['Select Date', '00:00']],
+    [
+      'midnight, then a dismissed time picker',
+      [
+        ['time', '00:00'],
+        ['time', null],
+      ],
+      ['Select Date', '00:00'],
+    ],
+  ] as const)('the In boxes after %s show %j', async (_, picks, shown) => {
+    const s = await sheetFor('A');
+    await s.chooseStatus('PRESENT');
+    const sh = s.sheet!;
+    sh.setPresentKind('Time');
+    for (const [box, v] of picks) (box === 'date' ? sh.pickDate : sh.pickTime)('in', v);
+    expect([sh.dateText('in'), sh.timeText('in')]).toEqual(shown);
+  });
+
+  it('sends a punch at midnight as a time of its own', async () => {
+    const s = await sheetFor('A');
+    await s.chooseStatus('PRESENT');
+    const sh = s.sheet!;
+    sh.setPresentKind('Time');
+    sh.pickDate('in', '2024-03-05');
+    sh.pickDate('out', '2024-03-05');
+    sh.pickTime('in', '00:00');
+    sh.pickTime('out', '08:00');
+    await s.apply();
+    const b = JSON.parse(requestsTo('/missingpunch/applyabsent')[0].body);
+    expect([b.punch_in, b.punch_out]).toEqual(['2024-03-05 00:00:00', '2024-03-05 08:00:00']);
+  });
+
   it('sends a timed present day with its punches', async () => {
     const s = await sheetFor('A');
     await s.chooseStatus('PRESENT');
@@ -266,6 +309,24 @@ describe('the correction sheet', () => {
       '2024-03-05 21:30:00',
       '2024-03-06 06:05:00',
       'TIME',
+    ]);
+  });
+
+  it('takes the attachment from the image picker sheet, one picture; a dismissed sheet keeps the field', async () => {
+    const s = await sheetFor('MP');
+    await s.chooseStatus('MISSING PUNCH');
+    const pick = vi
+      .spyOn(ImagePicker, 'pickImage')
+      .mockResolvedValueOnce(null)
+      .mockResolvedValueOnce(new File([new Uint8Array(4)], 'gate.png', { type: 'image/png' }));
+    await s.sheet!.selectAttachment();
+    expect([s.sheet!.hasAttachment, s.sheet!.attachmentName]).toEqual([false, 'Attachment']);
+    await s.sheet!.selectAttachment();
+    expect(pick).toHaveBeenLastCalledWith({ isFromFile: true, isOnlyImage: true, isMultipleFile: false });
+    expect([s.sheet!.hasAttachment, s.sheet!.attachmentName, s.sheet!.attachment!.bytes.length]).toEqual([
+      true,
+      'gate.png',
+      4,
     ]);
   });
 

@@ -346,17 +346,18 @@ export class AttendanceCorrectionState {
   }
 
   private applyTimed(s: CorrectionSheet): Promise<void> {
-    if (s.inDate === 'Select Date') return Promise.resolve(oops('Select Valid In Date'));
-    if (s.outDate === 'Select Date') return Promise.resolve(oops('Select Valid Out Date'));
-    if (s.inTime === 'Select Time') return Promise.resolve(oops('Select In Time'));
-    if (s.outTime === 'Select Time') return Promise.resolve(oops('Select Out Time'));
-    const punchIn = `${s.inDate} ${s.inTime}:00`;
-    const punchOut = `${s.outDate} ${s.outTime}:00`;
+    const { inDate, outDate, inTime, outTime } = s;
+    if (inDate === null) return Promise.resolve(oops('Select Valid In Date'));
+    if (outDate === null) return Promise.resolve(oops('Select Valid Out Date'));
+    if (inTime === null) return Promise.resolve(oops('Select In Time'));
+    if (outTime === null) return Promise.resolve(oops('Select Out Time'));
+    const punchIn = `${inDate} ${inTime}:00`;
+    const punchOut = `${outDate} ${outTime}:00`;
     if (punchOut < punchIn) return Promise.resolve(oops('Not valid date or time'));
     return this.applyCorrectionPunch({
       ...this.directBody(s),
-      from_date: s.inDate,
-      to_date: s.outDate,
+      from_date: inDate,
+      to_date: outDate,
       punch_in: punchIn,
       punch_out: punchOut,
       apply_type_present: 'TIME',

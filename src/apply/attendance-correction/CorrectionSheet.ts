@@ -2,7 +2,8 @@
 // that status needs. Every opening starts afresh.
 import { makeAutoObservable } from 'mobx';
 import { format } from 'date-fns';
-import type { PickedFile } from '../../util/form/picked-file';
+import { readPicked, type PickedFile } from '../../util/form/picked-file';
+import { ImagePicker } from '../../util/image-picker/ImagePicker';
 import { parseYmd } from '../../util/form/days';
 import { recordOf, textOf, type Rec } from '../../model/read';
 
@@ -47,10 +48,11 @@ export class CorrectionSheet {
   shiftTime = '';
   reason = '';
   dayTypeText = '';
-  inDate = 'Select Date';
-  outDate = 'Select Date';
-  inTime = 'Select Time';
-  outTime = 'Select Time';
+  /** the In/Out days ("yyyy-MM-dd") and times ("HH:mm") picked; null until one is (00:00 is a time) */
+  inDate: string | null = null;
+  outDate: string | null = null;
+  inTime: string | null = null;
+  outTime: string | null = null;
   attachmentName = 'Attachment';
   attachment: PickedFile | null = null;
 
@@ -64,6 +66,16 @@ export class CorrectionSheet {
 
   get hasAttachment(): boolean {
     return this.attachment !== null;
+  }
+
+  /** What a date box shows. */
+  dateText(which: 'in' | 'out'): string {
+    return (which === 'in' ? this.inDate : this.outDate) ?? 'Select Date';
+  }
+
+  /** What a time box shows. */
+  timeText(which: 'in' | 'out'): string {
+    return (which === 'in' ? this.inTime : this.outTime) ?? 'Select Time';
   }
 
   get statusCode(): string {
@@ -92,8 +104,8 @@ export class CorrectionSheet {
 
   private clearTimes(): void {
     this.earlyGo = this.lateCome = this.extraTime = this.shiftTime = '';
-    this.inDate = this.outDate = 'Select Date';
-    this.inTime = this.outTime = 'Select Time';
+    this.inDate = this.outDate = null;
+    this.inTime = this.outTime = null;
   }
 
   /** A digits-only minute field. */
@@ -111,17 +123,24 @@ export class CorrectionSheet {
     this.shuffleDate = d ?? 'Weeklyoff Date';
   }
 
-  /** The In/Out date boxes: a dismissed picker says "Select Date" again. */
+  /** The In/Out date boxes: a dismissed picker (null) changes nothing. */
   pickDate(which: 'in' | 'out', d: string | null): void {
-    if (which === 'in') this.inDate = d ?? 'Select Date';
-    else this.outDate = d ?? 'Select Date';
+    if (d === null) return;
+    if (which === 'in') this.inDate = d;
+    else this.outDate = d;
   }
 
-  /** The In/Out time boxes: a dismissed picker leaves the value. */
+  /** The In/Out time boxes: a dismissed picker (null) changes nothing. */
   pickTime(which: 'in' | 'out', t: string | null): void {
     if (t === null) return;
     if (which === 'in') this.inTime = t;
     else this.outTime = t;
+  }
+
+  /** The attachment field's tap: one picture from the camera, the gallery or the files. */
+  async selectAttachment(): Promise<void> {
+    const f = await ImagePicker.pickOne({ isFromFile: true, isOnlyImage: true });
+    if (f) this.pickAttachment(await readPicked(f));
   }
 
   pickAttachment(f: PickedFile | null): void {

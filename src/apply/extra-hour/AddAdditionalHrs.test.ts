@@ -1,4 +1,5 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { ImagePicker } from '../../util/image-picker/ImagePicker';
 import { requestsTo, useSampleBackend } from '../../../sample-backend/vitest';
 import { script } from '../../../sample-backend/scripted';
 import { signedIn, type World } from '../../test/world';
@@ -136,6 +137,22 @@ describe('claiming extra hours', () => {
     ]);
     expect(parts.at(-1)).toMatchObject({ name: 'attachment', type: 'image/png' });
     expect([s.attachmentName, s.isApplied]).toEqual(['shot.PNG', true]);
+  });
+
+  it('the attachment comes from the image picker sheet, one picture; a dismissed sheet keeps the field', async () => {
+    const s = await ready();
+    const pick = vi
+      .spyOn(ImagePicker, 'pickImage')
+      .mockResolvedValueOnce(null)
+      .mockResolvedValueOnce(new File([new Uint8Array(4)], 'site.pdf', { type: 'application/pdf' }));
+    await s.selectAttachment();
+    expect([s.hasAttachment, s.attachmentName]).toEqual([false, 'Attachment']);
+    await s.selectAttachment();
+    expect(pick.mock.calls).toEqual([
+      [{ isFromFile: true, isOnlyImage: true, isMultipleFile: false }],
+      [{ isFromFile: true, isOnlyImage: true, isMultipleFile: false }],
+    ]);
+    expect([s.hasAttachment, s.attachmentName]).toEqual([true, 'site.pdf']);
   });
 
   it('a pdf is kept as picked, not compressed', async () => {

@@ -1,9 +1,8 @@
 // "Extra Hour": the dates, the type, a card per day with its hours and pay type, comment and picture.
 import { IonButton } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
-import { useRef } from 'react';
 import { pickDate } from '../../util/form/datePicker';
-import { Choice, TextField, textOf as bind } from '../../util/form/fields';
+import { AttachmentTap, Choice, TextField, textOf as bind } from '../../util/form/fields';
 import { formResult } from '../../util/form/FormState';
 import { useScreenState } from '../../util/form/useScreenState';
 import { ReusableScaffold } from '../../util/frame/ReusableScaffold';
@@ -17,7 +16,6 @@ export const AddAdditionalHrsView = observer(function AddAdditionalHrsView({
 }: {
   state: AddAdditionalHrsState;
 }) {
-  const file = useRef<HTMLInputElement>(null);
   const result = formResult(s, {
     success: 'Extra Hour applied successfully',
     notAssigned: 'Extra Hour policy not assign to you',
@@ -86,27 +84,7 @@ export const AddAdditionalHrsView = observer(function AddAdditionalHrsView({
         </div>
       ))}
       <TextField label="Comments" testId="eh-comment" value={s.comment} onChange={(t) => (s.comment = t)} />
-      <div className="qv-attachment">
-        <span className="qv-box-label">Attachment</span>
-        <div className="qv-attachment-row">
-          <IonButton fill="outline" onClick={() => file.current?.click()}>
-            Select Attachment
-          </IonButton>
-          <span className="qv-attachment-name">{s.attachmentName}</span>
-        </div>
-        <input
-          ref={file}
-          type="file"
-          accept="image/*"
-          data-testid="eh-attachment"
-          aria-label="Attachment"
-          onChange={(e) => {
-            const f = e.target.files?.[0] ?? null;
-            e.target.value = '';
-            void s.pickAttachment(f);
-          }}
-        />
-      </div>
+      <AttachmentTap testId="eh-attachment" text={s.attachmentName} onTap={() => void s.selectAttachment()} />
       <IonButton expand="block" data-testid="eh-apply" disabled={s.applying} onClick={() => void s.apply()}>
         {'  Apply  '}
       </IonButton>

@@ -7,7 +7,7 @@ import { additionalPolicy, submitAddHrs } from '../../util/constant-string';
 import { addDays, daysBetween, ymd } from '../../util/form/days';
 import { FormState, makeAutoObservableChain } from '../../util/form/FormState';
 import { readPicked, type PickedFile } from '../../util/form/picked-file';
-import { compressWith, type CompressValues } from '../../util/image-picker/ImagePicker';
+import { compressWith, ImagePicker, type CompressValues } from '../../util/image-picker/ImagePicker';
 import { toFormData } from '../../util/multipart';
 import { Singleton } from '../../util/singleton';
 import { withValue } from '../../util/url';
@@ -131,6 +131,11 @@ export class AddAdditionalHrsState extends FormState {
   /** "C-Off" is offered for 4 hours or more of additional hours. */
   showCOff(i: number): boolean {
     return parseInt(this.dayRows[i]?.strExtraHrs ?? '0', 10) > 3 && this.extraHourType === 'Additional Hours';
+  }
+
+  /** The attachment field's tap: one picture from the camera, the gallery or the files. */
+  async selectAttachment(): Promise<void> {
+    await this.pickAttachment(await ImagePicker.pickOne({ isFromFile: true, isOnlyImage: true }));
   }
 
   async pickAttachment(file: File | null): Promise<void> {

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { requestsTo, useSampleBackend } from '../../../sample-backend/vitest';
 import { script } from '../../../sample-backend/scripted';
-import { correctionDays } from '../../../sample-backend/regularisation-days';
+import { correctionDays } from '../../../sample-backend/handlers/day-status';
 import { navigator } from '../../app/navigator';
 import { signedIn, type World } from '../../test/world';
 import { MissPunchFormState, type FormVariant } from './MissPunchFormState';

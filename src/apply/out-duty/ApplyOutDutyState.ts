@@ -326,10 +326,15 @@ export class ApplyOutDutyState extends FormState {
       if (this.strReasonId === '') return oops('Please select valid reason', IMG.purpose);
       if (this.policyData.proof_required === true && !this.attachment)
         return oops('Please Select attachment', IMG.attachment);
-      // OTHER needs a comment; nothing is sent without one
-      if (this.strReason.toUpperCase() === 'OTHER' && this.comment.trim() === '')
-        return oops('Reason Can Not To Be Empty');
-      await this.sandwichApiTime(ymd(this.fromDate), ymd(this.toDate), 'YES', this.comment);
+      // OTHER needs a comment: without one the attendance check still runs, but nothing is sent
+      let flag = 'YES';
+      let comment = this.comment;
+      if (this.strReason.toUpperCase() === 'OTHER' && this.comment.trim() === '') {
+        oops('Reason Can Not To Be Empty');
+        flag = 'NO';
+        comment = '';
+      }
+      await this.sandwichApiTime(ymd(this.fromDate), ymd(this.toDate), flag, comment);
     });
   }
 

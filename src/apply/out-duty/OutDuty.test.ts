@@ -136,14 +136,6 @@ describe('the out-duty form', () => {
     ['no pair', (s) => (s.destination = ''), 'Select source destination'],
     ['no reason', (s) => (s.strReasonId = ''), 'Please select valid reason'],
     [
-      'OTHER without a comment',
-      (s) => {
-        s.chooseReason(s.outDutyReasonList.find((r) => r.name === 'OTHER')!);
-        s.comment = '  ';
-      },
-      'Reason Can Not To Be Empty',
-    ],
-    [
       'a proof required without an attachment',
       (s) => (s.policyData = { ...s.policyData, proof_required: true }),
       'Please Select attachment',
@@ -158,6 +150,21 @@ describe('the out-duty form', () => {
       undefined,
     ]);
   });
+
+  it.each<[string, string | null, string[]]>([
+    ['no clash', null, ['Reason Can Not To Be Empty']],
+    ['a clash', 'LEAVE', ['Reason Can Not To Be Empty', `You were LEAVE On ${dayFromToday(2)}`]],
+  ])(
+    'OTHER without a comment still runs the attendance check (%s), and sends nothing',
+    async (_, clash, said) => {
+      if (clash) attendanceDays.set(dayFromToday(2), { name: clash, day_status: clash });
+      const s = await filled(1, 3);
+      s.chooseReason(s.outDutyReasonList.find((r) => r.name === 'OTHER')!);
+      s.comment = '  ';
+      await s.validatedForm();
+      expect([w.messages(), requestsTo('/attendance/info').length, sentBody()]).toEqual([said, 1, undefined]);
+    },
+  );
 
   it('a typed pair counts without "+"; a clash day is named by its own date', async () => {
     const d = dayFromToday(2);

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { useSampleBackend } from '../../../sample-backend/vitest';
-import { correctionDays } from '../../../sample-backend/regularisation-days';
+import { correctionDays } from '../../../sample-backend/handlers/day-status';
 import { signedIn, type World } from '../../test/world';
 import { AttendanceCorrectionView } from '../attendance-correction/AttendanceCorrection';
 import { AttendanceCorrectionState } from '../attendance-correction/AttendanceCorrectionState';

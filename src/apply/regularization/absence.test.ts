@@ -3,7 +3,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { applications } from '../../../sample-backend/applications';
 import { inboxItem } from '../../../sample-backend/handlers/inbox/list';
-import { correctionDays } from '../../../sample-backend/regularisation-days';
+import { correctionDays } from '../../../sample-backend/handlers/day-status';
 import { script } from '../../../sample-backend/scripted';
 import { requestsTo, useSampleBackend } from '../../../sample-backend/vitest';
 import { navigator } from '../../app/navigator';

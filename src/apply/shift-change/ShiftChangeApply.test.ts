@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { requestsTo, useSampleBackend } from '../../../sample-backend/vitest';
 import { script } from '../../../sample-backend/scripted';
-import { shifts } from '../../../sample-backend/handlers/regularisation';
+import { shifts } from '../../../sample-backend/handlers/shift-change';
 import { signedIn, type World } from '../../test/world';
 import { narrowShifts, shiftLabel, ShiftChangeApplyState } from './ShiftChangeApplyState';
 

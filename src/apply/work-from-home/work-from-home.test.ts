@@ -4,7 +4,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { UNREACHED_TEXT } from '../../api-service/request';
 import { applications } from '../../../sample-backend/applications';
 import { wfhPolicy, wfhReasons } from '../../../sample-backend/fixtures/absence-week-off';
-import { correctionDays } from '../../../sample-backend/regularisation-days';
+import { correctionDays } from '../../../sample-backend/handlers/day-status';
 import { script } from '../../../sample-backend/scripted';
 import { requestsTo, useSampleBackend } from '../../../sample-backend/vitest';
 import { dayFromToday, employeeLeave, signedIn, worldHooks, type World } from '../../test/world';

@@ -217,6 +217,37 @@ export function TextField({
 
 const ATTACHMENT_TYPES = '.jpg,.jpeg,.png,.pdf,.txt';
 
+/** The attachment's box: its label, the "Select Attachment" button and what was picked. */
+function AttachmentBox({
+  id,
+  text,
+  onTap,
+  buttonTestId,
+  children,
+}: {
+  id: string;
+  text: string;
+  onTap: () => void;
+  buttonTestId?: string;
+  children?: ReactNode;
+}) {
+  return (
+    <div className="qv-attachment">
+      <span className="qv-box-label" id={id}>
+        Attachment
+      </span>
+      <div className="qv-attachment-row">
+        <IonButton fill="outline" aria-describedby={id} data-testid={buttonTestId} onClick={onTap}>
+          <IonIcon slot="start" icon={attach} aria-hidden="true" />
+          Select Attachment
+        </IonButton>
+        <span className="qv-attachment-name">{text}</span>
+      </div>
+      {children}
+    </div>
+  );
+}
+
 /**
  * The "Attachment" field: the app's own "Select Attachment" button opens the platform's file chooser;
  * the picked file's name and bytes are handed on, and `text` says what was picked.
@@ -233,17 +264,7 @@ export function AttachmentPick({
   const input = useRef<HTMLInputElement>(null);
   const id = useId();
   return (
-    <div className="qv-attachment">
-      <span className="qv-box-label" id={id}>
-        Attachment
-      </span>
-      <div className="qv-attachment-row">
-        <IonButton fill="outline" aria-describedby={id} onClick={() => input.current?.click()}>
-          <IonIcon slot="start" icon={attach} aria-hidden="true" />
-          Select Attachment
-        </IonButton>
-        <span className="qv-attachment-name">{text}</span>
-      </div>
+    <AttachmentBox id={id} text={text} onTap={() => input.current?.click()}>
       <input
         ref={input}
         type="file"
@@ -257,8 +278,16 @@ export function AttachmentPick({
           if (f) void readPicked(f).then(onPicked);
         }}
       />
-    </div>
+    </AttachmentBox>
   );
+}
+
+/**
+ * The attachment as a read-only field with a paper clip: a tap hands the choice to the screen, which
+ * opens the image picker's sheet (camera, gallery, files).
+ */
+export function AttachmentTap({ testId, text, onTap }: { testId: string; text: string; onTap: () => void }) {
+  return <AttachmentBox id={useId()} text={text} onTap={onTap} buttonTestId={testId} />;
 }
 
 /** The "Available" and "Consume" boxes over a form. */

@@ -150,6 +150,12 @@ export const ImagePicker = {
   /** The JPEG compressor; tests put a fake here. */
   compressor: defaultCompressor as (file: File) => Promise<Blob>,
 
+  /** One file from the sheet (the first, should several come back), or null when none was picked. */
+  async pickOne(o: Omit<PickOptions, 'isMultipleFile'> = {}): Promise<File | null> {
+    const r = await ImagePicker.pickImage({ ...o, isMultipleFile: false });
+    return Array.isArray(r) ? (r[0] ?? null) : r;
+  },
+
   /** Shows the sheet; settles with the choice's result, or null when the sheet is dismissed. */
   pickImage(o: PickOptions = {}): Promise<PickResult> {
     let result: PickResult = null;

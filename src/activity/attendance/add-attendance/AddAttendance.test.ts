@@ -1,11 +1,12 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { script } from '../../../../sample-backend/scripted';
-import { workers } from '../../../../sample-backend/handlers/attendance-records';
+import { workers } from '../../../../sample-backend/handlers/attendance-team';
 import { requestsTo, useSampleBackend } from '../../../../sample-backend/vitest';
 import { navigator } from '../../../app/navigator';
 import type { World } from '../../../test/world';
 import { colorToCss } from '../../../util/colors';
 import { ImagePicker } from '../../../util/image-picker/ImagePicker';
+import { snackBar } from '../../../util/snack-bar';
 import { recordsWorld } from '../records-world';
 import { AddAttendanceFormState } from './AddAttendanceFormState';
 import { AddAttendanceListState, locationLine, workerBadge, workersUrl } from './AddAttendanceListState';
@@ -200,6 +201,27 @@ describe('marking by hand', () => {
     if (taken[0] === 'photo') expect(JSON.parse(body).photo).toBe(btoa('photo'));
   });
 
+  it('offers the users found 3 seconds after the suggestions are asked for, searching from 3 characters', async () => {
+    const s = await form();
+    s.setEntryType('new');
+    s.onUserTyped('La');
+    expect(requestsTo('/employee/user', 'GET')).toHaveLength(0);
+    vi.useFakeTimers({ toFake: ['setTimeout'] });
+    try {
+      let offered: string[] | null = null;
+      // asked before the search: the list is the one held when the wait ends
+      void s.userSuggestions().then((l) => (offered = l.map((u) => String(u.first_name))));
+      s.onUserTyped('Lat');
+      await s.search;
+      await vi.advanceTimersByTimeAsync(2999);
+      expect(offered).toBeNull();
+      await vi.advanceTimersByTimeAsync(1);
+      expect(offered).toEqual(['Lata']);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('in "New" mode marks only a picked worker, and names the worker sent', async () => {
     const s = await form();
     s.setEntryType('new');
@@ -208,7 +230,8 @@ describe('marking by hand', () => {
     s.onUserTyped('Lat');
     await s.save();
     expect(w.messages()).toEqual(['Select user']);
-    const [lata] = await s.userSuggestions();
+    await s.search;
+    const [lata] = s.foundUsers;
     s.pickUser(lata);
     await s.save();
     expect(w.dialogs.last).toMatchObject({
@@ -243,6 +266,8 @@ describe('marking by hand', () => {
       location: 'Head Office',
       badge: { code: 'P' },
     });
+    month.tapDate(month.dayRecords[4]);
+    expect(snackBar.text).toBe(`Attendance Status of ${workerDayCells(month.dayRecords[4]).date} PRESENT`);
   });
 
   it('keeps the last worker past the end, and the first on Back at position 1', async () => {

@@ -34,6 +34,8 @@ export function userText(u: Rec): string {
   return `${textOf(u.first_name)} ${textOf(u.last_name)} (${textOf(u.emp_code)})`;
 }
 
+const SUGGESTION_WAIT_MS = 3000;
+
 export class AddAttendanceFormState {
   attendanceDate: Date;
   workerId = '';
@@ -68,13 +70,14 @@ export class AddAttendanceFormState {
   readonly shiftController = new TextController();
   readonly categoryController = new TextController();
   readonly locationController = new TextController();
-  private search: Promise<void> = Promise.resolve();
+  /** the directory search in flight, the last one started */
+  search: Promise<void> = Promise.resolve();
   private searchCount = 0;
 
   constructor(readonly args: AddAttendanceFormArgs) {
     this.attendanceDate = parseYmd(args.date) ?? new Date();
     this.listPosition = args.position;
-    makeAutoObservable<this, 'search' | 'searchCount'>(
+    makeAutoObservable<this, 'searchCount'>(
       this,
       {
         args: false,
@@ -204,9 +207,9 @@ export class AddAttendanceFormState {
     if (a.failure.kind === 'declined') oops('No data found', NODATA);
   }
 
-  /** The users found by the search in flight, once it has answered. */
+  /** The suggestions wait 3 seconds after they are asked for, then offer the users found by then. */
   async userSuggestions(): Promise<Rec[]> {
-    await this.search;
+    await new Promise((done) => setTimeout(done, SUGGESTION_WAIT_MS));
     return this.foundUsers;
   }
 

@@ -6,7 +6,7 @@ import { parseYmd } from '../../../util/form/days';
 import { useScreenState } from '../../../util/form/useScreenState';
 import { ReusableScaffold } from '../../../util/frame/ReusableScaffold';
 import { MonthCalendar } from '../calendar/MonthCalendar';
-import { DayTable, MonthRow, Snack, StatusBadgeView } from '../month/AttendanceMonth';
+import { DayTable, MonthRow, StatusBadgeView } from '../month/AttendanceMonth';
 import {
   detailRows,
   ShowEmpAttendanceState,
@@ -65,7 +65,6 @@ export const ShowEmpAttendanceView = observer(function ShowEmpAttendanceView({
       ) : (
         <MonthCalendar month={parseYmd(s.selectedDate) ?? new Date()} meetings={s.meetings} />
       )}
-      <Snack text={s.snack} clear={s.clearSnack} />
       {/* mounted only while open: an inline modal left in a page outlives the page's frame */}
       {s.detail !== null && (
         <IonModal isOpen onDidDismiss={s.closeDetails}>

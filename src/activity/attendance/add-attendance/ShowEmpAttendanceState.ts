@@ -10,6 +10,7 @@ import { withQuery } from '../../../util/url';
 import { dayOf, meetingsOf, moveMonth, type Meeting, type StatusBadge } from '../calendar/meeting';
 import { monthLoadFailed } from '../month/AttendanceState';
 import { TASK_CODE } from './AddAttendanceListState';
+import { showSnackBar } from '../../../util/snack-bar';
 
 export interface ShowEmpArgs {
   empId: string;
@@ -71,7 +72,6 @@ export class ShowEmpAttendanceState {
   viewMode: 'L' | 'C' = 'L';
   attendanceUserId = '';
   dayRecords: Rec[] = [];
-  snack = '';
   detail: Rec | null = null;
 
   constructor(readonly args: ShowEmpArgs) {
@@ -119,13 +119,9 @@ export class ShowEmpAttendanceState {
     return this.getAttendanceData(String(d.getMonth() + 1), String(d.getFullYear()));
   }
 
-  clearSnack(): void {
-    this.snack = '';
-  }
-
   tapDate(r: Rec): void {
     const c = workerDayCells(r);
-    this.snack = `Attendance Status of ${c.date} ${c.badge.name}`;
+    showSnackBar(`Attendance Status of ${c.date} ${c.badge.name}`);
   }
 
   showDetails(r: Rec): void {

@@ -6,6 +6,8 @@ import { useState } from 'react';
 import { pictureUrl } from '../../../util/pictures';
 import { Singleton } from '../../../util/singleton';
 import { withMin, type DayFigures, type DeviceRow, type RawRow } from './dayFigures';
+import { sourceIcon } from './source-icons';
+import '@fontsource/material-icons/latin-400.css';
 import './day.css';
 
 export type DayTab = 'Attendance' | 'Shift' | 'Raw Data' | 'Device';
@@ -168,11 +170,20 @@ export function UserWidget({
       </button>
       <strong>{row.direction}</strong>
       <strong>
-        {row.source}
+        {month ? <SourceGlyph source={row.source} /> : row.source}
         {!statusColumn && picture}
       </strong>
       {statusColumn && <span>{picture}</span>}
     </div>
+  );
+}
+
+function SourceGlyph({ source }: { source: string }) {
+  const icon = sourceIcon(source);
+  return (
+    <span className="qv-source-icon" role="img" aria-label={icon.name} title={source}>
+      {icon.glyph}
+    </span>
   );
 }
 

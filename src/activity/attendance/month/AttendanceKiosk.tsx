@@ -12,9 +12,7 @@ export default function AttendanceKiosk() {
   );
   useSystemBack(() => s.backpressed());
   return (
-    // The back bar, not the main bar with its side menu: a main frame opened from a menu entry that stays
-    // open under it leaves its app bar behind when it is closed.
-    <ReusableScaffold screen="AttendanceKiosk" title="Attendance" onBack={s.backpressed}>
+    <ReusableScaffold screen="AttendanceKiosk" title="Attendance" main>
       <AttendanceMonth state={s} />
     </ReusableScaffold>
   );

@@ -1,8 +1,10 @@
 import { fireEvent, render, screen, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { RecordingDialogHost, setDialogHost } from '../../../util/dialog-host';
+import { SnackBarOutlet } from '../../../util/snack-bar-views';
 import { DayTabs } from '../day/DayTabs';
 import { rawRowsOfMonthDay, readMonthDay } from '../day/dayFigures';
+import { sourceIcon } from '../day/source-icons';
 import { AttendanceMonth } from './AttendanceMonth';
 import { AttendanceState } from './AttendanceState';
 import { fixtureMonth } from './fixture-month';
@@ -17,7 +19,12 @@ function monthOf(kind: 'month' | 'kiosk' = 'month'): AttendanceState {
 
 describe('the month list', () => {
   it('shows one row per record with its fallbacks, and the date snack bar', () => {
-    render(<AttendanceMonth state={monthOf()} />);
+    render(
+      <>
+        <AttendanceMonth state={monthOf()} />
+        <SnackBarOutlet />
+      </>,
+    );
     const row = (d: string) => within(document.querySelector(`[data-day="${d}"]`) as HTMLElement);
     expect(row('2024-03-01').getByText('NA')).toBeTruthy();
     expect(row('2024-03-01').getAllByText('-')).toHaveLength(2);
@@ -60,6 +67,7 @@ describe('the day detail of a month record', () => {
     fireEvent.click(screen.getByText('Raw Data'));
     const time = await screen.findByText(/24:00:00/);
     expect(time.textContent).toBe('2024-03-02\n24:00:00');
+    expect(screen.getByRole('img', { name: 'qr_code' }).textContent).toBe(String.fromCodePoint(0xef6b));
     fireEvent.click(time);
     expect(dialogs.last).toMatchObject({
       title: 'Location',
@@ -67,4 +75,18 @@ describe('the day detail of a month record', () => {
       image: 'assets/noanylocationassigned.png',
     });
   });
+});
+
+describe('the icon of a raw punch source', () => {
+  it.each([
+    ['fingerprint', 'fingerprint'],
+    ['qr', 'qr_code'],
+    ['selfie', 'face'],
+    ['face', 'face'],
+    ['android', 'phone_android'],
+    ['ios', 'phone_android'],
+    ['Android', 'calendar_today'],
+    ['', 'calendar_today'],
+    ['toString', 'calendar_today'],
+  ])('%j draws %s', (source, name) => expect(sourceIcon(source).name).toBe(name));
 });

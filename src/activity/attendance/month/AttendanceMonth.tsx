@@ -1,5 +1,5 @@
 // The attendance month's view, shared by "Attendance" and the kiosk: header with its menu, month row,
-// list or calendar, the day detail and the snack bar of a date.
+// list or calendar, and the day detail.
 import { IonButton, IonIcon, IonItem, IonList } from '@ionic/react';
 import {
   calendarOutline,
@@ -9,7 +9,7 @@ import {
   refresh,
 } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { colorToCss } from '../../../util/colors';
 import { parseYmd } from '../../../util/form/days';
 import { pictureUrl } from '../../../util/pictures';
@@ -129,21 +129,6 @@ export function DayTable<R>({
   );
 }
 
-/** The snack bar of a tapped date; it goes after three seconds. */
-export function Snack({ text, clear }: { text: string; clear: () => void }) {
-  useEffect(() => {
-    if (text === '') return;
-    const t = setTimeout(clear, 3000);
-    return () => clearTimeout(t);
-  }, [text, clear]);
-  if (text === '') return null;
-  return (
-    <div className="qv-snack" role="status">
-      {text}
-    </div>
-  );
-}
-
 export const AttendanceMonth = observer(function AttendanceMonth({ state: s }: { state: AttendanceState }) {
   const heads = s.kind === 'kiosk' ? MONTH_HEADS.filter(([h]) => h !== 'TOTAL HRS') : MONTH_HEADS;
   const detail = s.detail;
@@ -220,7 +205,6 @@ export const AttendanceMonth = observer(function AttendanceMonth({ state: s }: {
       ) : (
         <MonthCalendar month={parseYmd(s.selectedDate) ?? s.calendarDate} meetings={s.meetings} />
       )}
-      <Snack text={s.snack} clear={s.clearSnack} />
       {/* mounted only while open: an inline modal left in a page outlives the page's frame */}
       {detail !== null && (
         <AttendanceDialog

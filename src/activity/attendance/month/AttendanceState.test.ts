@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { requestsTo, useSampleBackend } from '../../../../sample-backend/vitest';
 import { script } from '../../../../sample-backend/scripted';
-import { workers } from '../../../../sample-backend/handlers/attendance-records';
+import { workers } from '../../../../sample-backend/handlers/attendance-team';
 import { navigator } from '../../../app/navigator';
 import type { World } from '../../../test/world';
 import { recordsWorld } from '../records-world';

@@ -14,6 +14,7 @@ import { Singleton } from '../../../util/singleton';
 import { meetingsOf, moveMonth, type Meeting } from '../calendar/meeting';
 import { kioskWindow, resyncBody, summaryRows } from './monthRecord';
 import { SummaryTable } from './SummaryTable';
+import { showSnackBar } from '../../../util/snack-bar';
 
 export interface AttendanceArgs {
   empId: string;
@@ -53,8 +54,6 @@ export class AttendanceState {
   calendarDate = new Date();
   /** the record whose day detail is open */
   detail: Rec | null = null;
-  /** the snack bar's text of the date cell tapped last */
-  snack = '';
   private disposed = false;
 
   constructor(
@@ -168,14 +167,10 @@ export class AttendanceState {
     return this.getAttendanceData(String(d.getMonth() + 1), String(d.getFullYear()));
   }
 
-  clearSnack(): void {
-    this.snack = '';
-  }
-
   tapDate(record: Rec): void {
     const status = recordOf(record.attendance_status);
     const name = typeof status.name === 'string' ? status.name : 'NA';
-    this.snack = `Attendance Status of ${String(record.attendance_date ?? '').slice(0, 10)} ${name}`;
+    showSnackBar(`Attendance Status of ${String(record.attendance_date ?? '').slice(0, 10)} ${name}`);
   }
 
   /** The day detail of a record of the list. */

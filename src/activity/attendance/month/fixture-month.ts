@@ -1,5 +1,6 @@
 // A small month of day records, one per fallback case, for the month screens' tests.
-// Local midnight: under Asia/Kolkata this is 18:30 UTC of the day before, and reads 24:00:00.
+// Local midnight in the zone the tests run in, so it reads 24:00:00 (18:30 UTC under Asia/Kolkata:
+// monthRecord.kolkata.test.ts).
 const midnight = new Date(2024, 2, 2, 0, 0, 0).toISOString();
 
 export const fixtureMonth: Record<string, unknown>[] = [

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { script } from '../../../../sample-backend/scripted';
-import { overtime } from '../../../../sample-backend/handlers/attendance-records';
+import { overtime } from '../../../../sample-backend/handlers/overtime-records';
 import { requestsTo, useSampleBackend } from '../../../../sample-backend/vitest';
 import type { World } from '../../../test/world';
 import { recordsWorld } from '../records-world';

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { script } from '../../../../sample-backend/scripted';
-import { workers } from '../../../../sample-backend/handlers/attendance-records';
+import { workers } from '../../../../sample-backend/handlers/attendance-team';
 import { useSampleBackend } from '../../../../sample-backend/vitest';
 import { navigator } from '../../../app/navigator';
 import type { World } from '../../../test/world';

@@ -1,0 +1,121 @@
+// The month of one employee (own or a team member's) with its day records and summary, its resync, and
+// the kiosk policy.
+import { http, HttpResponse } from 'msw';
+import { api, fail, jsonBody, ok } from '../envelope';
+import { userOf } from '../store';
+import { EMPLOYEE, inScope, isDay, unauthorised } from './attendance-team';
+import { dayStatus, devices, punchesOf, ymdOf } from './day-status';
+import { overtimeOf } from './overtime-records';
+
+const shiftPolicy = {
+  shift_name: 'General',
+  shift_code: 'GEN',
+  in_time: '09:00',
+  out_time: '18:00',
+  lunch_break_duration: '30',
+  min_half_day_hrs: 270,
+  min_full_day_hrs: 480,
+  max_half_day_hrs: 300,
+  max_full_day_hrs: 600,
+  pre_buffer_minutes: 30,
+  post_buffer_minutes: 30,
+  late_come_minutes: 15,
+  early_go_minutes: 15,
+  pre_max_minutes: 60,
+  post_max_minutes: 120,
+};
+
+function dayRecord(userId: string, day: string) {
+  const status = dayStatus(userId, day, EMPLOYEE);
+  const worked = status?.name === 'PRESENT' || status?.name === 'HALF DAY';
+  const punches = punchesOf(userId, day);
+  const first = punches.find((p) => p.direction === 'in');
+  const last = [...punches].reverse().find((p) => p.direction === 'out');
+  const inTime = first?.punch_date_time ?? (worked ? new Date(`${day}T09:05:00`).toISOString() : undefined);
+  const outTime = last?.punch_date_time ?? (worked ? new Date(`${day}T18:10:00`).toISOString() : null);
+  return {
+    attendance_date: day,
+    ...(status ? { attendance_status: status, day_paid_status: status.name === 'ABSENT' ? 0 : 1 } : {}),
+    ...(inTime ? { in_time: inTime } : {}),
+    out_time: outTime,
+    shift_working_hrs: '09:00',
+    total_working_hrs: worked ? '09:05:00' : '00:00:00',
+    late_come_minutes: worked ? '5' : '0',
+    early_go_minutes: '0',
+    actual_overtime: overtimeOf(userId, day),
+    shift_policy: shiftPolicy,
+    raw_data:
+      punches.length > 0
+        ? punches
+        : worked
+          ? [
+              { punch_date_time: inTime, direction: 'in', source: 'fingerprint', location: 'Main Gate' },
+              { punch_date_time: outTime, direction: 'out', source: 'fingerprint', location: '' },
+            ]
+          : [],
+  };
+}
+
+function monthAnswer(userId: string, month: number, year: number) {
+  const last = new Date(year, month, 0).getDate();
+  const result = Array.from({ length: last }, (_, i) =>
+    dayRecord(userId, ymdOf(new Date(year, month - 1, i + 1))),
+  );
+  const count = (name: string) =>
+    result.filter((r) => (r.attendance_status as { name?: string } | undefined)?.name === name).length;
+  const ot = result.reduce((n, r) => n + r.actual_overtime.total_ot, 0);
+  return {
+    status: true,
+    message: 'Success',
+    result,
+    summary: {
+      present: count('PRESENT'),
+      eg: 0,
+      lc: count('PRESENT'),
+      eglc: 0,
+      leave: count('LEAVE'),
+      weekly_off: count('WEEKLY OFF'),
+      holiday: 0,
+      missingPunch: count('MISSING PUNCH'),
+      absent: count('ABSENT'),
+      paid_days: result.filter((r) => r.day_paid_status === 1).length,
+      late_come_minutes: count('PRESENT') * 5,
+      early_go_minutes: 0,
+      total_ot: String(ot),
+    },
+    device: devices(),
+  };
+}
+
+export const attendanceMonthHandlers = [
+  http.post(api('time-office/', '/attendance-calender/calender'), async ({ request }) => {
+    const me = userOf(request);
+    if (!me) return unauthorised();
+    const b = await jsonBody(request);
+    const who = inScope(me, typeof b.user === 'string' ? b.user : '');
+    if (who instanceof Response) return who;
+    const month = Number(b.month);
+    const year = Number(b.year);
+    if (!/^\d{1,2}$/.test(String(b.month)) || month < 1 || month > 12 || !/^\d{4}$/.test(String(b.year)))
+      return fail('Invalid month');
+    return HttpResponse.json(monthAnswer(who._id, month, year));
+  }),
+
+  http.post(
+    api('time-office/', '/employee-attendance-log/re-process-user-attendance'),
+    async ({ request }) => {
+      const me = userOf(request);
+      if (!me) return unauthorised();
+      const b = await jsonBody(request);
+      const who = inScope(me, typeof b.user === 'string' ? b.user : '');
+      if (who instanceof Response) return who;
+      if (!isDay(b.from_date) || !isDay(b.to_date) || b.from_date > b.to_date) return fail('Invalid dates');
+      return ok(null, { message: `Attendance re-processed from ${b.from_date} to ${b.to_date}` });
+    },
+  ),
+
+  http.get(api('inbox/', '/kiosk/getkiosk-policy'), ({ request }) => {
+    if (!userOf(request)) return unauthorised();
+    return ok({ _id: '6650e1b2c3d4e5f60a000001', name: 'Kiosk', backdated_attendance: '3' });
+  }),
+];
