@@ -8,6 +8,7 @@ import '@fontsource/material-icons/latin-400.css';
 import '@fontsource/material-icons-sharp/latin-400.css';
 import { menuIcon } from './menu-icons';
 import { pictureUrl } from '../pictures';
+import { useAfterFirstPaint } from '../first-paint';
 
 const PRODUCT_LOGO = 'assets/quorvale-logo.png';
 
@@ -50,7 +51,11 @@ export const ComplexDrawer = observer(function ComplexDrawer({
   menuRef: MutableRefObject<HTMLIonMenuElement | null>;
 }) {
   const [state] = useState(() => new ComplexDrawerState({ close: () => void menuRef.current?.close(false) }));
-  useEffect(() => state.initial(), [state]);
+  // The menu's contents wait for the frame's first paint at a cold start; nobody can open it sooner.
+  const painted = useAfterFirstPaint();
+  useEffect(() => {
+    if (painted) state.initial();
+  }, [state, painted]);
   const logout = (
     <IonItem
       button
@@ -72,7 +77,7 @@ export const ComplexDrawer = observer(function ComplexDrawer({
       data-testid="side-menu"
     >
       <IonContent>
-        {!state.isNew ? (
+        {!painted ? null : !state.isNew ? (
           <IonList lines="none">{logout}</IonList>
         ) : (
           <>

@@ -5,6 +5,7 @@ import { useEffect, useState } from 'react';
 import { CustAppBarState } from './CustAppBarState';
 import { useScaffold } from './scaffold-context';
 import { pictureUrl } from '../pictures';
+import { runAfterFirstPaint } from '../first-paint';
 
 const PLACEHOLDER = 'assets/placeholder.jpg';
 
@@ -20,8 +21,12 @@ export const CustAppBar = observer(function CustAppBar({ title }: { title: strin
   const [state] = useState(() => new CustAppBarState());
   const scaffold = useScaffold();
   useEffect(() => {
-    void state.getShared();
-    return () => state.dispose();
+    // At a cold start the bar's requests begin once the frame has been painted, before the screen's own.
+    const cancel = runAfterFirstPaint(() => void state.getShared());
+    return () => {
+      cancel();
+      state.dispose();
+    };
   }, [state]);
   return (
     <IonHeader className="ion-no-border">
