@@ -137,9 +137,37 @@ async function slowPage(context: BrowserContext): Promise<Page> {
   return page;
 }
 
-/** FCP and LCP once `ready` shows; LCP is read after two more frames, so the last candidate is in. */
+/**
+ * Waits until an element matching the CSS selector `ready` is shown, polling with a few lines of the
+ * page's own script: Playwright's locators would first install their selector engine in the page,
+ * a main-thread task of 100-170 ms at 4x slowdown right while the app starts.
+ */
+async function shown(page: Page, ready: string): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    const { result, exceptionDetails } = await cdp.send('Runtime.evaluate', {
+      expression: `new Promise((resolve) => {
+        const until = Date.now() + 60000;
+        const tick = () => {
+          const e = document.querySelector(${JSON.stringify(ready)});
+          if (e && e.getClientRects().length > 0) resolve(true);
+          else if (Date.now() > until) resolve(false);
+          else setTimeout(tick, 50);
+        };
+        tick();
+      })`,
+      awaitPromise: true,
+      returnByValue: true,
+    });
+    if (exceptionDetails || result.value !== true) throw new Error(`${ready} did not show`);
+  } finally {
+    await cdp.detach();
+  }
+}
+
+/** FCP and LCP once `ready` (CSS) shows; LCP is read after two more frames, so the last candidate is in. */
 async function paints(page: Page, ready: string): Promise<{ fcp: number; lcp: number }> {
-  await page.locator(ready).first().waitFor({ state: 'visible', timeout: 60_000 });
+  await shown(page, ready);
   return page.evaluate(
     () =>
       new Promise<{ fcp: number; lcp: number }>((resolve) => {
@@ -169,7 +197,7 @@ async function coldStart(port: number, ready: string): Promise<{ fcp: number; lc
 
 const blankRun = () => coldStart(BLANK_PORT, '[data-testid="blank"]');
 const firstScreenRun = (port = APP_PORT) =>
-  coldStart(port, '[data-screen="MyHomePage"]:not(.ion-page-invisible) >> role=button[name="Next"]');
+  coldStart(port, '[data-screen="MyHomePage"]:not(.ion-page-invisible) button[aria-label="Next"]');
 
 /** Signs in at full speed, then starts the app again in a new tab with the HTTP cache emptied. */
 async function dashboardRun(port = APP_PORT): Promise<{ fcp: number; lcp: number }> {
@@ -182,7 +210,7 @@ async function dashboardRun(port = APP_PORT): Promise<{ fcp: number; lcp: number
     await page.goto('/');
     return await paints(
       page,
-      '[data-screen="Dashboard"]:not(.ion-page-invisible) >> role=img[name="Leave balances"]',
+      '[data-screen="Dashboard"]:not(.ion-page-invisible) [role="img"][aria-label="Leave balances"]',
     );
   } finally {
     await context.close();
@@ -291,7 +319,7 @@ if (ONLY.includes('probe')) {
   await page.goto('/');
   const p = await paints(
     page,
-    '[data-screen="Dashboard"]:not(.ion-page-invisible) >> role=img[name="Leave balances"]',
+    '[data-screen="Dashboard"]:not(.ion-page-invisible) [role="img"][aria-label="Leave balances"]',
   );
   const { profile } = await cdp.send('Profiler.stop');
   const self = new Map<string, number>();
