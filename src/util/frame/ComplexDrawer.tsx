@@ -8,7 +8,6 @@ import '@fontsource/material-icons/latin-400.css';
 import '@fontsource/material-icons-sharp/latin-400.css';
 import { menuIcon } from './menu-icons';
 import { pictureUrl } from '../pictures';
-import { useAfterFirstPaint } from '../first-paint';
 
 const PRODUCT_LOGO = 'assets/quorvale-logo.png';
 
@@ -51,11 +50,7 @@ export const ComplexDrawer = observer(function ComplexDrawer({
   menuRef: MutableRefObject<HTMLIonMenuElement | null>;
 }) {
   const [state] = useState(() => new ComplexDrawerState({ close: () => void menuRef.current?.close(false) }));
-  // The menu's contents wait for the frame's first paint at a cold start; nobody can open it sooner.
-  const painted = useAfterFirstPaint();
-  useEffect(() => {
-    if (painted) state.initial();
-  }, [state, painted]);
+  useEffect(() => state.initial(), [state]);
   const logout = (
     <IonItem
       button
@@ -77,7 +72,7 @@ export const ComplexDrawer = observer(function ComplexDrawer({
       data-testid="side-menu"
     >
       <IonContent>
-        {!painted ? null : !state.isNew ? (
+        {!state.isNew ? (
           <IonList lines="none">{logout}</IonList>
         ) : (
           <>
