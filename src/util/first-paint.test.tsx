@@ -1,5 +1,6 @@
 import { render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { stubPaintTiming } from '../test/paint';
 import { firstContentfulPaint } from './first-paint';
 
 describe('first contentful paint', () => {
@@ -55,35 +56,16 @@ describe('first contentful paint', () => {
 });
 
 describe('work after the first paint', () => {
-  let report: (() => void) | null = null;
-  let painted = false;
+  let timing: { paint(): void };
   beforeEach(() => {
     vi.resetModules();
-    report = null;
-    painted = false;
-    vi.stubGlobal(
-      'PerformanceObserver',
-      class {
-        constructor(cb: (list: { getEntriesByName(n: string): unknown[] }) => void) {
-          report = () => cb({ getEntriesByName: (n) => (n === 'first-contentful-paint' ? [{}] : []) });
-        }
-        static supportedEntryTypes = ['paint'];
-        observe() {}
-        disconnect() {}
-      },
-    );
-    vi.spyOn(performance, 'getEntriesByName').mockImplementation((n) =>
-      painted && n === 'first-contentful-paint' ? [{} as PerformanceEntry] : [],
-    );
+    timing = stubPaintTiming();
   });
   afterEach(() => {
     vi.restoreAllMocks();
     vi.unstubAllGlobals();
   });
-  const paint = () => {
-    painted = true;
-    report!();
-  };
+  const paint = () => timing.paint();
 
   it('waits for the paint, then runs in the order deferred; a cancelled run stays out', async () => {
     const { runAfterFirstPaint } = await import('./first-paint');

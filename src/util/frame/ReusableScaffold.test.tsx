@@ -3,6 +3,7 @@ import { beforeEach, expect, it, vi } from 'vitest';
 import { navigator } from '../../app/navigator';
 import { CustAppBarState } from './CustAppBarState';
 import { ReusableScaffold } from './ReusableScaffold';
+import { stubPaintTiming } from '../../test/paint';
 
 beforeEach(() => navigator.reset());
 
@@ -34,22 +35,7 @@ it('"home" lands on the dashboard as the only screen', async () => {
 });
 
 it('at a cold start draws the bar with its title first; buttons, side menu and the bar requests once it has painted', async () => {
-  let report: (() => void) | null = null;
-  let painted = false;
-  vi.stubGlobal(
-    'PerformanceObserver',
-    class {
-      constructor(cb: (list: { getEntriesByName(n: string): unknown[] }) => void) {
-        report = () => cb({ getEntriesByName: (n) => (n === 'first-contentful-paint' ? [{}] : []) });
-      }
-      static supportedEntryTypes = ['paint'];
-      observe() {}
-      disconnect() {}
-    },
-  );
-  vi.spyOn(performance, 'getEntriesByName').mockImplementation((n) =>
-    painted && n === 'first-contentful-paint' ? [{} as PerformanceEntry] : [],
-  );
+  const timing = stubPaintTiming();
   const shared = vi.spyOn(CustAppBarState.prototype, 'getShared').mockResolvedValue();
   try {
     const { container } = render(
@@ -62,8 +48,7 @@ it('at a cold start draws the bar with its title first; buttons, side menu and t
     expect(screen.queryByTestId('open-menu')).toBeNull();
     expect(container.querySelector('ion-menu')).toBeNull();
     expect(shared).not.toHaveBeenCalled();
-    painted = true;
-    report!();
+    timing.paint();
     expect(await screen.findByTestId('open-menu')).toBeTruthy();
     await waitFor(() => expect(container.querySelector('ion-menu')).not.toBeNull());
     expect(shared).toHaveBeenCalledTimes(1);
