@@ -67,7 +67,7 @@ describe('work after the first paint', () => {
   });
   const paint = () => timing.paint();
 
-  it('waits for the paint, then runs in the order deferred; a cancelled run stays out', async () => {
+  it('waits for the paint, then runs in the order deferred; a cancelled run stays out; later work runs at once', async () => {
     const { runAfterFirstPaint } = await import('./first-paint');
     const ran: string[] = [];
     runAfterFirstPaint(() => ran.push('bar'));
@@ -77,9 +77,12 @@ describe('work after the first paint', () => {
     await new Promise((r) => setTimeout(r, 150));
     expect(ran).toEqual([]);
     paint();
-    await vi.waitFor(() => expect(ran).toEqual(['bar', 'screen']));
+    // asked for once the paint is reported, but while the deferred work still waits: it goes after it
+    runAfterFirstPaint(() => ran.push('meanwhile'));
+    expect(ran).toEqual([]);
+    await vi.waitFor(() => expect(ran).toEqual(['bar', 'screen', 'meanwhile']));
     runAfterFirstPaint(() => ran.push('later'));
-    expect(ran).toEqual(['bar', 'screen', 'later']);
+    expect(ran).toEqual(['bar', 'screen', 'meanwhile', 'later']);
   });
 
   it('draws the second step once the page has painted, and at once on a later opening', async () => {

@@ -42,25 +42,32 @@ export function hasPainted(win: Window = window): boolean {
 }
 
 let pending: Promise<void> | null = null;
+let settled = false;
+
+/** Whether work may run now: the page has painted and nothing deferred before is still waiting. */
+function free(win: Window = window): boolean {
+  return (pending === null || settled) && hasPainted(win);
+}
 
 /**
  * Resolves at once when the page has painted; before that, after its first contentful paint and one
  * more frame. One promise for all callers, so work deferred this way runs in the order it was deferred.
  */
 export function afterFirstPaint(win: Window = window): Promise<void> {
-  if (hasPainted(win)) return Promise.resolve();
-  pending ??= firstContentfulPaint(win).then(
-    () =>
-      new Promise<void>((resolve) => {
-        // rAF stands still in a hidden page
-        const backstop = win.setTimeout(resolve, 100);
-        win.requestAnimationFrame(() =>
-          win.setTimeout(() => {
-            win.clearTimeout(backstop);
-            resolve();
-          }, 0),
-        );
-      }),
+  if (free(win)) return Promise.resolve();
+  pending ??= firstContentfulPaint(win).then(() =>
+    new Promise<void>((resolve) => {
+      // rAF stands still in a hidden page
+      const backstop = win.setTimeout(resolve, 100);
+      win.requestAnimationFrame(() =>
+        win.setTimeout(() => {
+          win.clearTimeout(backstop);
+          resolve();
+        }, 0),
+      );
+    }).then(() => {
+      settled = true;
+    }),
   );
   return pending;
 }
@@ -70,7 +77,7 @@ export function afterFirstPaint(win: Window = window): Promise<void> {
  * The answer cancels a run that has not happened yet.
  */
 export function runAfterFirstPaint(run: () => void): () => void {
-  if (hasPainted()) {
+  if (free()) {
     run();
     return () => {};
   }
@@ -88,7 +95,7 @@ export function runAfterFirstPaint(run: () => void): () => void {
  * once the page has painted. True from the start when the page has painted already.
  */
 export function useAfterFirstPaint(): boolean {
-  const [painted, setPainted] = useState(hasPainted);
+  const [painted, setPainted] = useState(() => free());
   useEffect(() => {
     if (painted) return;
     let live = true;
