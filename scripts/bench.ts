@@ -7,6 +7,8 @@
 // - the inbox with 1,000 items: the app's time per page of the infinite scroll, and the p95 frame time
 //   while wheel-scrolling the 1,000 loaded rows.
 // Usage: npm run bench [-- PAIRS]   (default 7); BENCH_PORT_BASE moves its three ports (default 4182).
+// BENCH_AGAINST=DIR[,DIR…]: earlier builds (a kept dist-bench made with the same BENCH_PORT_BASE) run in the
+// same rounds as this build, for A/B figures of the first screen and the dashboard.
 import { execSync, spawn, type ChildProcess } from 'node:child_process';
 import { setTimeout as sleep } from 'node:timers/promises';
 import { resolve } from 'node:path';
@@ -22,6 +24,8 @@ const DIST = 'dist-bench';
 const BLANK_DIST = `${DIST}/__blank`;
 const PAIRS = Math.max(7, Number(process.argv[2] ?? 7) || 7);
 const ONLY = process.env.BENCH_ONLY ?? 'first,dashboard,inbox';
+const AGAINST = (process.env.BENCH_AGAINST ?? '').split(',').filter(Boolean);
+const againstPort = (i: number) => PORT_BASE + 3 + i;
 process.env.E2E_BACKEND_PORT = String(BACKEND_PORT);
 const { signIn } = await import('../e2e/helpers');
 
@@ -87,9 +91,11 @@ const preview = (port: number, dir: string) =>
 start('npx', ['tsx', 'sample-backend/server.ts', String(BACKEND_PORT)]);
 preview(APP_PORT, DIST);
 preview(BLANK_PORT, BLANK_DIST);
+AGAINST.forEach((dir, i) => preview(againstPort(i), dir));
 await waitFor(`http://127.0.0.1:${BACKEND_PORT}/__requests`);
 await waitFor(`http://127.0.0.1:${APP_PORT}/`);
 await waitFor(`http://127.0.0.1:${BLANK_PORT}/`);
+for (let i = 0; i < AGAINST.length; i++) await waitFor(`http://127.0.0.1:${againstPort(i)}/`);
 
 const executablePath =
   process.env.CHROMIUM_PATH ?? execSync('command -v chromium', { encoding: 'utf8' }).trim();
@@ -131,9 +137,37 @@ async function slowPage(context: BrowserContext): Promise<Page> {
   return page;
 }
 
-/** FCP and LCP once `ready` shows; LCP is read after two more frames, so the last candidate is in. */
+/**
+ * Waits until an element matching the CSS selector `ready` is shown, polling with a few lines of the
+ * page's own script: Playwright's locators would first install their selector engine in the page,
+ * a main-thread task of 100-170 ms at 4x slowdown right while the app starts.
+ */
+async function shown(page: Page, ready: string): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    const { result, exceptionDetails } = await cdp.send('Runtime.evaluate', {
+      expression: `new Promise((resolve) => {
+        const until = Date.now() + 60000;
+        const tick = () => {
+          const e = document.querySelector(${JSON.stringify(ready)});
+          if (e && e.getClientRects().length > 0) resolve(true);
+          else if (Date.now() > until) resolve(false);
+          else setTimeout(tick, 50);
+        };
+        tick();
+      })`,
+      awaitPromise: true,
+      returnByValue: true,
+    });
+    if (exceptionDetails || result.value !== true) throw new Error(`${ready} did not show`);
+  } finally {
+    await cdp.detach();
+  }
+}
+
+/** FCP and LCP once `ready` (CSS) shows; LCP is read after two more frames, so the last candidate is in. */
 async function paints(page: Page, ready: string): Promise<{ fcp: number; lcp: number }> {
-  await page.locator(ready).first().waitFor({ state: 'visible', timeout: 60_000 });
+  await shown(page, ready);
   return page.evaluate(
     () =>
       new Promise<{ fcp: number; lcp: number }>((resolve) => {
@@ -162,12 +196,12 @@ async function coldStart(port: number, ready: string): Promise<{ fcp: number; lc
 }
 
 const blankRun = () => coldStart(BLANK_PORT, '[data-testid="blank"]');
-const firstScreenRun = () =>
-  coldStart(APP_PORT, '[data-screen="MyHomePage"]:not(.ion-page-invisible) >> role=button[name="Next"]');
+const firstScreenRun = (port = APP_PORT) =>
+  coldStart(port, '[data-screen="MyHomePage"]:not(.ion-page-invisible) button[aria-label="Next"]');
 
 /** Signs in at full speed, then starts the app again in a new tab with the HTTP cache emptied. */
-async function dashboardRun(): Promise<{ fcp: number; lcp: number }> {
-  const context = await phone(APP_PORT);
+async function dashboardRun(port = APP_PORT): Promise<{ fcp: number; lcp: number }> {
+  const context = await phone(port);
   try {
     const setup = await context.newPage();
     await signIn(setup, 'employee');
@@ -176,7 +210,7 @@ async function dashboardRun(): Promise<{ fcp: number; lcp: number }> {
     await page.goto('/');
     return await paints(
       page,
-      '[data-screen="Dashboard"]:not(.ion-page-invisible) >> role=img[name="Leave balances"]',
+      '[data-screen="Dashboard"]:not(.ion-page-invisible) [role="img"][aria-label="Leave balances"]',
     );
   } finally {
     await context.close();
@@ -190,46 +224,74 @@ const median = (xs: number[]) => {
 };
 const ms = (x: number) => `${Math.round(x)} ms`;
 
+interface Paints {
+  fcp: number;
+  lcp: number;
+}
 interface Pair {
-  blank: { fcp: number; lcp: number };
-  app: { fcp: number; lcp: number };
+  blank: Paints;
+  app: Paints;
+  /** the BENCH_AGAINST builds, in their order */
+  against: Paints[];
 }
 
-/** Pairs in alternating order (blank first, then app first), so drift of the machine hits both alike. */
-async function pairs(app: () => Promise<{ fcp: number; lcp: number }>): Promise<Pair[]> {
+/**
+ * Rounds of the blank page, this build and the BENCH_AGAINST builds, the order turning each round, so
+ * drift of the machine hits all alike.
+ */
+async function pairs(run: (port: number) => Promise<Paints>): Promise<Pair[]> {
+  const ports = [BLANK_PORT, APP_PORT, ...AGAINST.map((_, i) => againstPort(i))];
   const out: Pair[] = [];
   for (let i = 0; i < PAIRS; i++) {
-    if (i % 2 === 0) {
-      const blank = await blankRun();
-      out.push({ blank, app: await app() });
-    } else {
-      const a = await app();
-      out.push({ blank: await blankRun(), app: a });
+    const got = new Map<number, Paints>();
+    for (let j = 0; j < ports.length; j++) {
+      const port = ports[(i + j) % ports.length];
+      got.set(port, await (port === BLANK_PORT ? blankRun() : run(port)));
     }
+    out.push({
+      blank: got.get(BLANK_PORT)!,
+      app: got.get(APP_PORT)!,
+      against: AGAINST.map((_, k) => got.get(againstPort(k))!),
+    });
   }
   return out;
 }
 
 function report(name: string, ps: Pair[], metric: 'fcp' | 'lcp') {
-  const ratios = ps.map((p) => p.app[metric] / p.blank[metric]);
-  console.log(
-    `${name}: ${median(ratios).toFixed(2)} × blank (median of ${ps.length} pairs; app ${ms(median(ps.map((p) => p.app[metric])))}, ` +
-      `blank ${ms(median(ps.map((p) => p.blank[metric])))}; ratios ${ratios.map((r) => r.toFixed(2)).join(', ')})`,
-  );
+  const line = (label: string, app: (p: Pair) => Paints) => {
+    const ratios = ps.map((p) => app(p)[metric] / p.blank[metric]);
+    const sorted = [...ratios].sort((a, b) => a - b);
+    console.log(
+      `${label}: ${median(ratios).toFixed(2)} × blank (median of ${ps.length} pairs, range ${sorted[0].toFixed(2)}–${sorted[sorted.length - 1].toFixed(2)}; ` +
+        `app ${ms(median(ps.map((p) => app(p)[metric])))}, blank ${ms(median(ps.map((p) => p.blank[metric])))}; ` +
+        `ratios ${ratios.map((r) => r.toFixed(2)).join(', ')})`,
+    );
+  };
+  line(name, (p) => p.app);
+  AGAINST.forEach((dir, k) => {
+    line(`  against ${dir}`, (p) => p.against[k]);
+    // the same round's figures side by side cancel most of the machine's drift
+    const own = ps.map((p) => p.app[metric] / p.against[k][metric]);
+    const sorted = [...own].sort((a, b) => a - b);
+    console.log(
+      `    this build ÷ that build, round by round: median ${median(own).toFixed(2)}, range ${sorted[0].toFixed(2)}–${sorted[sorted.length - 1].toFixed(2)}`,
+    );
+  });
 }
 
 // Warm the servers and the browser once, uncounted.
 await blankRun();
 await firstScreenRun();
+for (let i = 0; i < AGAINST.length; i++) await firstScreenRun(againstPort(i));
 
 if (ONLY.includes('first')) {
-  const first = await pairs(firstScreenRun);
+  const first = await pairs((port) => firstScreenRun(port));
   report('first screen LCP', first, 'lcp');
 }
 
 if (ONLY.includes('dashboard')) {
   await fetch(`http://127.0.0.1:${BACKEND_PORT}/__reset`, { method: 'POST' });
-  const dash = await pairs(dashboardRun);
+  const dash = await pairs((port) => dashboardRun(port));
   report('signed-in dashboard FCP', dash, 'fcp');
   report('signed-in dashboard LCP', dash, 'lcp');
 }
@@ -257,7 +319,7 @@ if (ONLY.includes('probe')) {
   await page.goto('/');
   const p = await paints(
     page,
-    '[data-screen="Dashboard"]:not(.ion-page-invisible) >> role=img[name="Leave balances"]',
+    '[data-screen="Dashboard"]:not(.ion-page-invisible) [role="img"][aria-label="Leave balances"]',
   );
   const { profile } = await cdp.send('Profiler.stop');
   const self = new Map<string, number>();

@@ -11,60 +11,71 @@ import { JoinDoughnut, LeaveChart, MonthRing } from './charts';
 import { DashboardState } from './DashboardState';
 import './dashboard.css';
 import { pictureUrl } from '../../util/pictures';
+import { runAfterFirstPaint, useAfterFirstPaint } from '../../util/first-paint';
+
+/** The tiles and the two cards: drawn after the frame's first paint at a cold start. */
+const EmployeeCards = observer(function EmployeeCards({ s }: { s: DashboardState }) {
+  return (
+    <>
+      <div className="dash-tiles">
+        <div className="dash-tile dash-in" data-testid="first-in">
+          <IonIcon icon={logInOutline} />
+          <span>First In</span>
+          <b>{s.strInTime}</b>
+        </div>
+        <div className="dash-tile dash-out" data-testid="last-out">
+          <IonIcon icon={logOutOutline} />
+          <span>Last Out</span>
+          <b>{s.strOutTime}</b>
+        </div>
+      </div>
+      <IonCard className="dash-card">
+        <IonCardContent>
+          <div className="dash-month-row">
+            <IonButton
+              fill="clear"
+              aria-label="Previous month"
+              onClick={() => void s.changeMonth('P', s.strSelectedDate)}
+            >
+              <IonIcon slot="icon-only" icon={chevronBack} />
+            </IonButton>
+            <b data-testid="month-label">{s.strMonthYear}</b>
+            <IonButton
+              fill="clear"
+              aria-label="Next month"
+              onClick={() => void s.changeMonth('N', s.strSelectedDate)}
+            >
+              <IonIcon slot="icon-only" icon={chevronForward} />
+            </IonButton>
+          </div>
+          {s.statusColorList.length === 0 ? (
+            <p className="dash-no-data">No Data</p>
+          ) : (
+            <MonthRing entries={s.statusCountMap} colors={s.statusColorList} />
+          )}
+        </IonCardContent>
+      </IonCard>
+      <IonCard className="dash-card">
+        <IonCardContent>
+          <LeaveChart
+            rows={s.leaveChartList}
+            tooltipList={s.leaveTooltipList}
+            remainList={s.leaveRemainList}
+          />
+        </IonCardContent>
+      </IonCard>
+    </>
+  );
+});
 
 const EmployeeView = observer(function EmployeeView({ s }: { s: DashboardState }) {
+  const painted = useAfterFirstPaint();
   return (
     <div className="dash-employee">
       <h1 className="dash-name">{s.strUserName}</h1>
       <div className="dash-panel">
         <h2>Today&apos;s Attendance</h2>
-        <div className="dash-tiles">
-          <div className="dash-tile dash-in" data-testid="first-in">
-            <IonIcon icon={logInOutline} />
-            <span>First In</span>
-            <b>{s.strInTime}</b>
-          </div>
-          <div className="dash-tile dash-out" data-testid="last-out">
-            <IonIcon icon={logOutOutline} />
-            <span>Last Out</span>
-            <b>{s.strOutTime}</b>
-          </div>
-        </div>
-        <IonCard className="dash-card">
-          <IonCardContent>
-            <div className="dash-month-row">
-              <IonButton
-                fill="clear"
-                aria-label="Previous month"
-                onClick={() => void s.changeMonth('P', s.strSelectedDate)}
-              >
-                <IonIcon slot="icon-only" icon={chevronBack} />
-              </IonButton>
-              <b data-testid="month-label">{s.strMonthYear}</b>
-              <IonButton
-                fill="clear"
-                aria-label="Next month"
-                onClick={() => void s.changeMonth('N', s.strSelectedDate)}
-              >
-                <IonIcon slot="icon-only" icon={chevronForward} />
-              </IonButton>
-            </div>
-            {s.statusColorList.length === 0 ? (
-              <p className="dash-no-data">No Data</p>
-            ) : (
-              <MonthRing entries={s.statusCountMap} colors={s.statusColorList} />
-            )}
-          </IonCardContent>
-        </IonCard>
-        <IonCard className="dash-card">
-          <IonCardContent>
-            <LeaveChart
-              rows={s.leaveChartList}
-              tooltipList={s.leaveTooltipList}
-              remainList={s.leaveRemainList}
-            />
-          </IonCardContent>
-        </IonCard>
+        {painted && <EmployeeCards s={s} />}
       </div>
     </div>
   );
@@ -149,9 +160,13 @@ export const DashboardBody = observer(function DashboardBody({ s }: { s: Dashboa
 });
 
 export default function Dashboard(_props: ScreenProps) {
+  // At a cold start the requests begin once the frame has been painted; their order stays.
   const s = useScreenState(
     () => new DashboardState(),
-    (s) => s.init(),
+    (s) =>
+      runAfterFirstPaint(() => {
+        if (!s.closed) void s.init();
+      }),
   );
   return (
     <ReusableScaffold screen="Dashboard" title="Dashboard" main>

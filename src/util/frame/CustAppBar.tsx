@@ -5,6 +5,7 @@ import { useEffect, useState } from 'react';
 import { CustAppBarState } from './CustAppBarState';
 import { useScaffold } from './scaffold-context';
 import { pictureUrl } from '../pictures';
+import { runAfterFirstPaint, useAfterFirstPaint } from '../first-paint';
 
 const PLACEHOLDER = 'assets/placeholder.jpg';
 
@@ -19,46 +20,56 @@ function Avatar({ path }: { path: string }) {
 export const CustAppBar = observer(function CustAppBar({ title }: { title: string }) {
   const [state] = useState(() => new CustAppBarState());
   const scaffold = useScaffold();
+  // At a cold start the first frame has the bar with its title; the buttons follow once it has painted.
+  const painted = useAfterFirstPaint();
   useEffect(() => {
-    void state.getShared();
-    return () => state.dispose();
+    // At a cold start the bar's requests begin once the frame has been painted, before the screen's own.
+    const cancel = runAfterFirstPaint(() => void state.getShared());
+    return () => {
+      cancel();
+      state.dispose();
+    };
   }, [state]);
   return (
     <IonHeader className="ion-no-border">
       <IonToolbar color="primary" className="cust-app-bar">
-        <IonButtons slot="start">
-          <IonButton aria-label="Menu" data-testid="open-menu" onClick={() => scaffold?.openDrawer()}>
-            <Avatar path={state.profilePath} />
-          </IonButton>
-        </IonButtons>
-        <IonTitle className="frame-title">{title}</IonTitle>
-        <IonButtons slot="end">
-          {state.showQr && (
-            <IonButton aria-label="Scan QR code" data-testid="scan-qr" onClick={() => void state.scanQR()}>
-              <IonIcon slot="icon-only" icon={qrCodeOutline} style={{ fontSize: 25 }} />
+        {painted && (
+          <IonButtons slot="start">
+            <IonButton aria-label="Menu" data-testid="open-menu" onClick={() => scaffold?.openDrawer()}>
+              <Avatar path={state.profilePath} />
             </IonButton>
-          )}
-          <IonButton
-            aria-label="Inbox"
-            data-testid="inbox"
-            onClick={() => state.tapInbox()}
-            style={{ position: 'relative' }}
-          >
-            <IonIcon
-              slot="icon-only"
-              icon={mailOutline}
-              style={state.pendingCount === '0' ? undefined : { fontSize: 22 }}
-            />
-            {state.pendingCount !== '0' && (
-              <span className="frame-badge" data-testid="pending-badge">
-                {state.pendingCount}
-              </span>
+          </IonButtons>
+        )}
+        <IonTitle className="frame-title">{title}</IonTitle>
+        {painted && (
+          <IonButtons slot="end">
+            {state.showQr && (
+              <IonButton aria-label="Scan QR code" data-testid="scan-qr" onClick={() => void state.scanQR()}>
+                <IonIcon slot="icon-only" icon={qrCodeOutline} style={{ fontSize: 25 }} />
+              </IonButton>
             )}
-          </IonButton>
-          <IonButton aria-label="Events" onClick={() => state.tapEvents()}>
-            <IonIcon slot="icon-only" icon={giftOutline} style={{ fontSize: 22 }} />
-          </IonButton>
-        </IonButtons>
+            <IonButton
+              aria-label="Inbox"
+              data-testid="inbox"
+              onClick={() => state.tapInbox()}
+              style={{ position: 'relative' }}
+            >
+              <IonIcon
+                slot="icon-only"
+                icon={mailOutline}
+                style={state.pendingCount === '0' ? undefined : { fontSize: 22 }}
+              />
+              {state.pendingCount !== '0' && (
+                <span className="frame-badge" data-testid="pending-badge">
+                  {state.pendingCount}
+                </span>
+              )}
+            </IonButton>
+            <IonButton aria-label="Events" onClick={() => state.tapEvents()}>
+              <IonIcon slot="icon-only" icon={giftOutline} style={{ fontSize: 22 }} />
+            </IonButton>
+          </IonButtons>
+        )}
       </IonToolbar>
     </IonHeader>
   );

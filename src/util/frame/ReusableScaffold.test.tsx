@@ -1,7 +1,9 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { beforeEach, expect, it, vi } from 'vitest';
 import { navigator } from '../../app/navigator';
+import { CustAppBarState } from './CustAppBarState';
 import { ReusableScaffold } from './ReusableScaffold';
+import { stubPaintTiming } from '../../test/paint';
 
 beforeEach(() => navigator.reset());
 
@@ -30,4 +32,28 @@ it('"home" lands on the dashboard as the only screen', async () => {
   expect(navigator.log).toEqual([
     { verb: 'clearStack', path: '/dashboard', screen: undefined, args: undefined },
   ]);
+});
+
+it('at a cold start draws the bar with its title first; buttons, side menu and the bar requests once it has painted', async () => {
+  const timing = stubPaintTiming();
+  const shared = vi.spyOn(CustAppBarState.prototype, 'getShared').mockResolvedValue();
+  try {
+    const { container } = render(
+      <ReusableScaffold screen="Dashboard" title="Dashboard" main>
+        <p>body</p>
+      </ReusableScaffold>,
+    );
+    expect(await screen.findByText('Dashboard')).toBeTruthy();
+    expect(screen.getByText('body')).toBeTruthy();
+    expect(screen.queryByTestId('open-menu')).toBeNull();
+    expect(container.querySelector('ion-menu')).toBeNull();
+    expect(shared).not.toHaveBeenCalled();
+    timing.paint();
+    expect(await screen.findByTestId('open-menu')).toBeTruthy();
+    await waitFor(() => expect(container.querySelector('ion-menu')).not.toBeNull());
+    expect(shared).toHaveBeenCalledTimes(1);
+  } finally {
+    vi.restoreAllMocks();
+    vi.unstubAllGlobals();
+  }
 });

@@ -19,6 +19,7 @@ import { ComplexDrawer } from './ComplexDrawer';
 import { CustAppBar } from './CustAppBar';
 import { ScaffoldContext, type ScaffoldApi } from './scaffold-context';
 import './frame.css';
+import { useAfterFirstPaint } from '../first-paint';
 
 export function CustBackAppBar({
   title,
@@ -80,6 +81,8 @@ export function ReusableScaffold({
     }),
     [],
   );
+  // At a cold start the side menu comes once the first frame has painted: nobody can open it sooner.
+  const painted = useAfterFirstPaint();
   // A page shown again takes its side menu back from the page that was on top.
   useIonViewWillEnter(() => {
     if (menu.current) menu.current.disabled = false;
@@ -90,7 +93,7 @@ export function ReusableScaffold({
   return (
     <IonPage data-screen={screen}>
       <ScaffoldContext.Provider value={main ? api : null}>
-        {main && <ComplexDrawer menuId={menuId} contentId={contentId} menuRef={menu} />}
+        {main && painted && <ComplexDrawer menuId={menuId} contentId={contentId} menuRef={menu} />}
         <div id={contentId} className="ion-page">
           {bar}
           <IonContent className="frame-background">
