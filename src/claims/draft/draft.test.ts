@@ -562,6 +562,61 @@ describe('rework of a returned claim', () => {
     },
   );
 
+  const alongWiths = () => requestsTo('/reimbursement/getfoodpolicyalongwith').length;
+  it.each<['add' | 'rework', boolean, 'amount' | 'tick', boolean]>([
+    ['add', true, 'amount', true],
+    ['add', false, 'amount', true],
+    ['rework', true, 'amount', true],
+    ['rework', false, 'amount', false],
+    ['add', true, 'tick', true],
+    ['add', false, 'tick', false],
+    ['rework', true, 'tick', true],
+    ['rework', false, 'tick', false],
+  ])(
+    'the food %s dialog, night-stay policy %j, with a co-traveller: the outside %s asks again: %j',
+    async (which, nightStay, trigger, asks) => {
+      rejectEveryKind();
+      const item = which === 'add' ? items.draft : items.returned;
+      const food = (item.assign_policy_data as Rec).food_allowed as Rec;
+      food.night_stay = nightStay;
+      const d = await openDraft(item);
+      const step = await onStep(d, 3);
+      if (which === 'add') step.openAdd();
+      else d.openEdit(step, 0);
+      const f = step.form as FoodForm;
+      f.pickFrom('2026-02-03');
+      await f.pickTo('2026-02-04');
+      await f.addCo(f.co.suggestions('ravi')[0]);
+      const before = alongWiths();
+      if (trigger === 'amount') await f.setOutsideAmount('150');
+      else await f.setOutside(true);
+      expect(alongWiths() - before).toBe(asks ? 1 : 0);
+    },
+  );
+
+  it.each<['add' | 'rework']>([['add'], ['rework']])(
+    'the food %s dialog asks nothing without a co-traveller or before both dates are chosen',
+    async (which) => {
+      rejectEveryKind();
+      const d = await openDraft(which === 'add' ? items.draft : items.returned);
+      const step = await onStep(d, 3);
+      if (which === 'add') step.openAdd();
+      else d.openEdit(step, 0);
+      const f = step.form as FoodForm;
+      const before = alongWiths();
+      f.pickFrom('2026-02-03');
+      await f.addCo(f.co.suggestions('ravi')[0]);
+      await f.setNightStay(true);
+      expect([alongWiths() - before, f.amount]).toEqual([0, '']);
+      await f.removeCo(f.co.chosen[0].id);
+      await f.pickTo('2026-02-04');
+      expect(alongWiths() - before).toBe(1);
+      await f.setOutsideAmount('150');
+      await f.setOutside(true);
+      expect(alongWiths() - before).toBe(1);
+    },
+  );
+
   it('the back end refuses a rework of a row that was not rejected', async () => {
     const d = await openDraft(items.returned);
     const step = d.host.step;
