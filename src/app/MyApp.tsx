@@ -1,6 +1,14 @@
-import { IonApp, IonRouterOutlet, useIonRouter } from '@ionic/react';
+import { IonApp, IonRouterOutlet, RouteManagerContext, useIonRouter } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
-import { lazy, Suspense, useEffect, useLayoutEffect, useMemo, type LazyExoticComponent } from 'react';
+import {
+  lazy,
+  Suspense,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  type LazyExoticComponent,
+} from 'react';
 import { Route, useParams } from 'react-router-dom';
 import { setDialogHost } from '../util/dialog-host';
 import { DialogOutlet, IonicDialogHost } from '../util/dialog-host-ionic';
@@ -51,12 +59,17 @@ function PushedScreen() {
 /** Gives the navigator the router's verbs once the router is mounted. */
 function NavigatorBridge() {
   const router = useIonRouter();
+  const manager = useContext(RouteManagerContext);
   useLayoutEffect(() => {
     navigator.attach({
       push: (path, action) => router.push(path, 'forward', action),
       navigateRoot: (path) => router.navigateRoot(path),
       goBack: () => router.goBack(),
       canGoBack: () => router.canGoBack(),
+      hasPage: (path) =>
+        manager
+          .getViewItemsForOutlet(MAIN_OUTLET_ID)
+          .some((v) => (v.reactElement?.props as { path?: unknown } | undefined)?.path === path),
     });
   });
   useEffect(() => () => navigator.attach(null), []);
