@@ -53,6 +53,24 @@ test('work from home, a weekly off and an absent day are applied, decided and se
   const card = wfh.getByTestId('history-card').first();
   await expect(card).toContainText('Focus work');
   await expect(card).toContainText('WORK FROM HOME');
+  // the "Filter by Date" sheet: a tapped day is marked, kept when reopened, and "Apply" keeps its cards
+  await wfh.getByTestId('wfh-filter').click();
+  const sheet = page.getByTestId('wfh-filter-sheet');
+  await expect(sheet.getByText('Filter by Date')).toBeVisible();
+  const toDay2Month = async () => {
+    const shown = await sheet.getByTestId('month-calendar').getAttribute('data-month');
+    if (shown !== day2.slice(0, 7)) await sheet.getByRole('button', { name: 'Next month' }).click();
+  };
+  await toDay2Month();
+  await sheet.locator(`[data-day="${day2}"]`).click();
+  await sheet.getByRole('button', { name: 'Close' }).click();
+  await expect(sheet).toHaveCount(0);
+  await wfh.getByTestId('wfh-filter').click();
+  await toDay2Month();
+  await expect(sheet.locator(`[data-day="${day2}"]`)).toHaveAttribute('aria-pressed', 'true');
+  await sheet.getByRole('button', { name: 'Apply' }).click();
+  await expect(sheet).toHaveCount(0);
+  await expect(wfh.getByTestId('history-card').first()).toContainText('Focus work');
 
   // a weekly off for a coming day
   await page.goto('/s/ApplyWeeklyOff');

@@ -12,6 +12,8 @@ const menus = [
       { icon: '0xe56c', label: 'Canteen List', short_code: 1163 },
       { icon: '0xe7f4', label: 'Alert', short_code: 802 },
       { icon: null, label: 'Attendance Calendar', short_code: 787 },
+      { icon: null, label: 'Short Leave', short_code: 102 },
+      { icon: null, label: 'Work From Home', short_code: 104 },
     ],
   },
 ];
@@ -121,4 +123,26 @@ test('side menu codes, a QR punch from the app bar, logout', async ({ page }) =>
   await page.getByRole('button', { name: 'Logout', exact: true }).last().click();
   await expect(screen(page, 'Login')).toBeVisible();
   expect(await requests('/auth/v1/logout')).toHaveLength(1);
+});
+
+test('a menu entry of a named route opens a fresh page when its old one is still on the stack', async ({
+  page,
+}) => {
+  await openFramed(page);
+  await openMenuItem(page, 'Short Leave');
+  const first = screen(page, 'ShortLeave');
+  await expect(first).toBeVisible();
+  expect(new URL(page.url()).pathname).toBe('/shortleave');
+  await first.getByTestId('tab-history').click();
+  await expect(first.getByTestId('tab-history')).toHaveClass(/segment-button-checked/);
+
+  await openMenuItem(page, 'Work From Home');
+  await expect(screen(page, 'WorkFromHome')).toBeVisible();
+  await expect(screen(page, 'ShortLeave')).toHaveCount(0);
+  await openMenuItem(page, 'Short Leave');
+  const again = screen(page, 'ShortLeave');
+  await expect(again).toBeVisible();
+  await expect(again.getByTestId('tab-apply')).toHaveClass(/segment-button-checked/);
+  await expect(again.getByTestId('tab-history')).not.toHaveClass(/segment-button-checked/);
+  expect(new URL(page.url()).pathname).toMatch(/^\/s\/ShortLeave\/\w+$/);
 });

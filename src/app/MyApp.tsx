@@ -1,8 +1,9 @@
-import { IonApp, IonRouterOutlet, useIonRouter } from '@ionic/react';
+import { IonApp, IonRouterOutlet, RouteManagerContext, useIonRouter } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
 import {
   lazy,
   Suspense,
+  useContext,
   useEffect,
   useLayoutEffect,
   useMemo,
@@ -74,12 +75,17 @@ function PushedScreen() {
 /** Gives the navigator the router's verbs once the router is mounted. */
 function NavigatorBridge() {
   const router = useIonRouter();
+  const manager = useContext(RouteManagerContext);
   useLayoutEffect(() => {
     navigator.attach({
       push: (path, action) => router.push(path, 'forward', action),
       navigateRoot: (path) => router.navigateRoot(path),
       goBack: () => router.goBack(),
       canGoBack: () => router.canGoBack(),
+      hasPage: (path) =>
+        manager
+          .getViewItemsForOutlet(MAIN_OUTLET_ID)
+          .some((v) => (v.reactElement?.props as { path?: unknown } | undefined)?.path === path),
     });
   });
   useEffect(() => () => navigator.attach(null), []);

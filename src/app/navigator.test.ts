@@ -76,4 +76,48 @@ describe('the navigator', () => {
     expect(new Set(paths).size).toBe(4);
     expect(navigator.args(paths[0].split('/')[3])).toBeUndefined();
   });
+
+  it.each<[string, 'pushNamed' | 'replaceNamed', '/mainoutduty' | '/pendingList', boolean, RegExp, unknown]>([
+    [
+      'a route not yet held keeps its address',
+      'pushNamed',
+      '/mainoutduty',
+      false,
+      /^\/mainoutduty$/,
+      undefined,
+    ],
+    [
+      'a held route opens its screen by name',
+      'pushNamed',
+      '/mainoutduty',
+      true,
+      /^\/s\/Outduty\/\w+$/,
+      undefined,
+    ],
+    [
+      'a held route with arguments passes them on',
+      'replaceNamed',
+      '/pendingList',
+      true,
+      /^\/s\/Inbox\/\w+$/,
+      viewFlags('pending'),
+    ],
+  ])('%s', (_n, verb, route, held, path, args) => {
+    const pushed: [string, string][] = [];
+    const asked: string[] = [];
+    navigator.attach({
+      push: (p, action) => pushed.push([p, action]),
+      navigateRoot: () => undefined,
+      goBack: () => undefined,
+      canGoBack: () => true,
+      hasPage: (p) => (asked.push(p), held),
+    });
+    navigator[verb](route);
+    expect(asked).toEqual([route]);
+    expect(pushed).toHaveLength(1);
+    expect(pushed[0][0]).toMatch(path);
+    expect(pushed[0][1]).toBe(verb === 'pushNamed' ? 'push' : 'replace');
+    const key = pushed[0][0].split('/')[3];
+    if (held) expect(navigator.args(key)).toEqual(args);
+  });
 });

@@ -3,7 +3,7 @@
 // "push", "replace" and "clearStack" are the three verbs the screens use.
 import { pathValue } from '../util/url';
 
-import type { NamedRoute } from './routes';
+import { namedRoutes, type NamedRoute } from './routes';
 import type { ArgList, ScreenTarget } from './screen-types';
 import type { ScreenName } from './screens';
 
@@ -22,6 +22,8 @@ export interface RouterBridge {
   navigateRoot(path: string): void;
   goBack(): void;
   canGoBack(): boolean;
+  /** whether the router still holds a page for this address */
+  hasPage?(path: string): boolean;
 }
 
 const ARGS_PREFIX = 'nav-args:';
@@ -63,6 +65,14 @@ function target(screen: string, args: unknown): string {
   return screenPath(screen, key);
 }
 
+// The router would show the page it holds for a named route again, as it was left; a fresh page of the
+// route then goes by its screen's name. Otherwise the route's own address is used.
+function goNamed(verb: 'push' | 'replace', route: NamedRoute): void {
+  const t: { screen: string; args?: unknown } = namedRoutes[route];
+  if (bridge?.hasPage?.(route)) go(verb, target(t.screen, t.args), t.screen, t.args);
+  else go(verb, route);
+}
+
 export const navigator = {
   /** Every navigation made, newest last; tests read it. */
   log: [] as NavRecord[],
@@ -73,10 +83,10 @@ export const navigator = {
 
   /** Opens a named route (such as "/dashboard") on top of the stack. */
   pushNamed(route: NamedRoute): void {
-    go('push', route);
+    goNamed('push', route);
   },
   replaceNamed(route: NamedRoute): void {
-    go('replace', route);
+    goNamed('replace', route);
   },
   /** Opens a named route (or "/", the first screen) as the only screen on the stack. */
   clearStackNamed(route: NamedRoute | '/'): void {

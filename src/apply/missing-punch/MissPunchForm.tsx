@@ -3,11 +3,12 @@ import { IonButton } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { useBackKey } from '../../activity/login/back-key';
 import { MissPunchReason } from '../../model/MissingPunchModel';
-import { AttachmentPick, Choice, PeoplePick, TextField, textOf } from '../../util/form/fields';
+import { CcPick } from '../../util/form/CcPick';
+import { AttachmentPick, Choice, TextField, textOf } from '../../util/form/fields';
 import { useScreenState } from '../../util/form/useScreenState';
 import { ReusableScaffold } from '../../util/frame/ReusableScaffold';
 import { Singleton } from '../../util/singleton';
-import { MissPunchFormState, type CcCandidate, type FormVariant } from './MissPunchFormState';
+import { MissPunchFormState, type FormVariant } from './MissPunchFormState';
 import { PunchPairs } from './PunchPairs';
 import { punchDatePick, punchTimePick } from './punch-rules';
 import './punches.css';
@@ -46,16 +47,7 @@ export const MissPunchFormView = observer(function MissPunchFormView({
           directions={s.variant === 'edit' ? { choices: s.directions, onChange: s.setDirection } : undefined}
         />
       )}
-      <PeoplePick<CcCandidate>
-        label="Select CC"
-        testId="mp-cc"
-        text={textOf(s, 'ccSearch')}
-        suggestions={s.ccSuggestions}
-        labelOf={s.ccLabel}
-        onAdd={s.addCc}
-        names={s.ccNames}
-        onRemove={s.removeCc}
-      />
+      <CcPick cc={s.cc} label="Select CC" testId="mp-cc" />
       <Choice<MissPunchReason>
         label="Reason"
         testId="mp-reason"

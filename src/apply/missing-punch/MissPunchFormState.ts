@@ -4,9 +4,10 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { oops } from '../../api-service/request';
 import { navigator } from '../../app/navigator';
-import { isRecord, isTrue, listOf, onlyRecords, recordOf, textOf, type Rec } from '../../model/read';
+import { isRecord, isTrue, listOf, onlyRecords, recordOf, textOf } from '../../model/read';
 import { MissingPunchModel, MissPunchReason } from '../../model/MissingPunchModel';
 import { missPunchApply, missPunchCount, missPunchDetail } from '../../util/constant-string';
+import { CcChoice } from '../../util/form/cc-choice';
 import { applyOnce } from '../../util/form/FormState';
 import type { PickedFile } from '../../util/form/picked-file';
 import { toFormData } from '../../util/multipart';
@@ -25,13 +26,6 @@ import {
 
 export type FormVariant = 'correction' | 'edit';
 
-export interface CcCandidate extends Rec {
-  first_name?: unknown;
-  last_name?: unknown;
-  emp_code?: unknown;
-  email_official?: unknown;
-}
-
 export class MissPunchFormState {
   readonly variant: FormVariant;
   /** the day corrected, "yyyy-MM-dd", as the list handed it over */
@@ -41,11 +35,8 @@ export class MissPunchFormState {
   proofRequired = false;
   attachment: PickedFile | null = null;
   shiftPolicy: unknown = '';
-  ccList: CcCandidate[] = [];
   missingPunchData: unknown[] = [];
   missingPunchReasonData: unknown[] = [];
-  ccNames: string[] = [];
-  ccEmails: string[] = [];
   attachmentName = 'Attachment';
   reasonId = '';
   reasonName = '';
@@ -58,16 +49,20 @@ export class MissPunchFormState {
   applying = false;
   comment = '';
   reasonText = '';
-  ccSearch = '';
   inPunches: MissingPunchModel[] = [];
   outPunches: MissingPunchModel[] = [];
   punchReasons: MissPunchReason[] = [];
   readonly directions = ['in', 'out'];
+  readonly cc = new CcChoice();
 
   constructor(variant: FormVariant, day: string) {
     this.variant = variant;
     this.day = day;
-    makeAutoObservable(this, { variant: false, day: false, directions: false }, { autoBind: true });
+    makeAutoObservable(
+      this,
+      { variant: false, day: false, directions: false, cc: false },
+      { autoBind: true },
+    );
   }
 
   /** "Missing Punch Available": the count cut before its first "." (2.5 shows 2). */
@@ -113,7 +108,7 @@ export class MissPunchFormState {
     const r = await get(withValue(missPunchCount, user, { from_date: day }), { online: false, quiet: true });
     if (!r.ok) return;
     runInAction(() => {
-      this.ccList.push(...onlyRecords(r.body.ccdata));
+      this.cc.setCandidates([...this.cc.candidates, ...onlyRecords(r.body.ccdata)]);
       this.consumedCount = textOf(r.body.data) || '0';
       const policy = recordOf(r.body.employeeMissingPunchPolicy);
       this.allowedMonthlyCount = textOf(policy.allowed_monthly_count) || '0';
@@ -136,27 +131,6 @@ export class MissPunchFormState {
   setDirection(i: number, which: Direction, direction: string): void {
     const p = (which === 'in' ? this.inPunches : this.outPunches)[i];
     if (p) p.stStatus = direction;
-  }
-
-  ccSuggestions(typed: string): CcCandidate[] {
-    const t = typed.toLowerCase();
-    return this.ccList.filter(
-      (c) => textOf(c.first_name).toLowerCase().includes(t) || textOf(c.last_name).toLowerCase().includes(t),
-    );
-  }
-
-  ccLabel(c: CcCandidate): string {
-    return `${textOf(c.first_name)} ${textOf(c.last_name)} ( ${textOf(c.emp_code)})`;
-  }
-
-  addCc(c: CcCandidate): void {
-    this.ccEmails.push(textOf(c.email_official));
-    this.ccNames.push(`${textOf(c.first_name)} ${textOf(c.last_name)}`);
-  }
-
-  removeCc(i: number): void {
-    this.ccEmails.splice(i, 1);
-    this.ccNames.splice(i, 1);
   }
 
   reasonSuggestions(typed: string): MissPunchReason[] {
@@ -193,7 +167,7 @@ export class MissPunchFormState {
     const form = toFormData([
       ['byweb', 'YES'],
       ['employee_id', this.userId],
-      ['carbon_copy', this.ccEmails.join(', ')],
+      ['carbon_copy', this.cc.joined],
       ['reason_id', this.reasonId],
       ['reason', this.reasonName],
       ['other_reason', this.comment],

@@ -94,7 +94,7 @@ describe('the missing-punch forms', () => {
       2,
       2,
     ]);
-    expect([s.consumedCount, s.allowedMonthlyCount, s.availableShown, s.ccList.length]).toEqual([
+    expect([s.consumedCount, s.allowedMonthlyCount, s.availableShown, s.cc.candidates.length]).toEqual([
       '0',
       '3',
       '3',
@@ -122,9 +122,9 @@ describe('the missing-punch forms', () => {
     await s.tapTime(0, 'out', async () => '08:00');
     await s.tapTime(0, 'out', async () => '18:30');
     s.chooseReason(s.punchReasons[0]);
-    s.addCc(s.ccList[0]);
-    s.addCc(s.ccList[0]);
-    s.removeCc(0);
+    s.cc.add(s.cc.candidates[0]);
+    s.cc.add(s.cc.candidates[0]);
+    s.cc.remove(0);
     s.pickAttachment({ name: '/sdcard/IMG_20240105_0930.png', bytes: new Uint8Array(4) });
     expect(s.attachmentName).toBe('0930.png');
     const f = s.form() as FormData;

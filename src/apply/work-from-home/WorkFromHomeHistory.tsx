@@ -1,28 +1,50 @@
 // The "History" page of the work-from-home screen, with the "Filter by Date" sheet.
-import { IonButton } from '@ionic/react';
+import { IonButton, IonIcon } from '@ionic/react';
+import { chevronBackOutline, chevronForwardOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import { DateField } from '../../util/form/fields';
+import { MonthCalendar } from '../../activity/attendance/calendar/MonthCalendar';
 import { useScreenState } from '../../util/form/useScreenState';
 import { HistoryList } from '../../util/history/HistoryList';
 import { wfhHistoryList, WorkFromHomeHistoryState } from './WorkFromHomeHistoryState';
+import './work-from-home.css';
 
-const FilterSheet = observer(function FilterSheet({ s }: { s: WorkFromHomeHistoryState }) {
+const MONTH_TITLE = new Intl.DateTimeFormat('en-GB', { month: 'long', year: 'numeric' });
+
+const FilterSheet = observer(function FilterSheet({
+  s,
+  close,
+}: {
+  s: WorkFromHomeHistoryState;
+  close: () => void;
+}) {
   return (
-    <div className="qv-form" data-testid="wfh-filter-sheet">
+    <div className="qv-wfh-filter" data-testid="wfh-filter-sheet">
       <div className="qv-heading">Filter by Date</div>
-      <DateField
-        label="Date"
-        testId="wfh-filter-day"
-        value={s.filterDay}
-        min="2000-01-01"
-        max="2050-01-01"
-        onPick={s.markDay}
-      />
-      <div className="qv-row">
-        <IonButton color="medium" onClick={() => s.setFilterOpen(false)}>
+      <div className="qv-wfh-month">
+        <IonButton
+          fill="clear"
+          aria-label="Previous month"
+          disabled={!s.canPrevMonth}
+          onClick={() => s.shiftMonth(-1)}
+        >
+          <IonIcon icon={chevronBackOutline} />
+        </IonButton>
+        <span data-testid="wfh-filter-month">{MONTH_TITLE.format(s.filterMonth)}</span>
+        <IonButton
+          fill="clear"
+          aria-label="Next month"
+          disabled={!s.canNextMonth}
+          onClick={() => s.shiftMonth(1)}
+        >
+          <IonIcon icon={chevronForwardOutline} />
+        </IonButton>
+      </div>
+      <MonthCalendar month={s.filterMonth} meetings={[]} onDayTap={s.markDay} marked={s.filterDay} />
+      <div className="qv-wfh-filter-buttons">
+        <IonButton color="medium" onClick={close}>
           Close
         </IonButton>
-        <IonButton data-testid="wfh-filter-apply" onClick={() => void s.applyFilter()}>
+        <IonButton data-testid="wfh-filter-apply" onClick={() => s.applyAndClose(close)}>
           Apply
         </IonButton>
       </div>
@@ -44,12 +66,13 @@ export const WorkFromHomeHistoryBody = observer(function WorkFromHomeHistoryBody
         onRefresh={() => void s.refresh()}
         filter={
           s.hasRows && (
-            <>
-              <IonButton fill="clear" data-testid="wfh-filter" onClick={() => s.setFilterOpen(true)}>
-                Filter
-              </IonButton>
-              {s.filterOpen && <FilterSheet s={s} />}
-            </>
+            <IonButton
+              fill="clear"
+              data-testid="wfh-filter"
+              onClick={() => s.openFilter((close) => <FilterSheet s={s} close={close} />)}
+            >
+              Filter
+            </IonButton>
           )
         }
       />

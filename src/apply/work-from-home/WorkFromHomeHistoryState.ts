@@ -2,9 +2,11 @@
 // chip as the leave history reads it, and a day filter over the loaded list.
 import { alertCircleOutline, checkmarkCircleOutline, closeOutline, timeOutline } from 'ionicons/icons';
 import { makeAutoObservable, runInAction } from 'mobx';
+import type { ReactNode } from 'react';
 import { api } from '../../api-service/request';
 import { onlyRecords, recordsOf, textOrEmpty, type Rec } from '../../model/read';
 import { wfhHistory } from '../../util/constant-string';
+import { dialogHost, type OpenDialog } from '../../util/dialog-host';
 import type { HistoryConfig, Mark, Tone } from '../../util/history/HistoryList';
 import { walkOutcome, type Outcome } from '../../util/history/outcome';
 import { log } from '../../util/log';
@@ -44,6 +46,12 @@ function mark(r: Rec): Mark | undefined {
   if (o.expired) return { text: 'Expired', tone: 'red' };
   return Object.prototype.hasOwnProperty.call(STATUS_ICONS, o.word) ? STATUS_ICONS[o.word] : undefined;
 }
+
+/** The filter calendar's first and last months. */
+export const FILTER_FIRST = new Date(2000, 0, 1);
+export const FILTER_LAST = new Date(2050, 0, 1);
+
+const monthIndex = (d: Date) => d.getFullYear() * 12 + d.getMonth();
 
 const MONTHS = ['JAN', 'FEB', 'MAR', 'APR', 'MAY', 'JUN', 'JUL', 'AUG', 'SEP', 'OCT', 'NOV', 'DEC'];
 const dayOf = (v: unknown) => textOrEmpty(v).split('T')[0];
@@ -86,9 +94,12 @@ export class WorkFromHomeHistoryState {
   userId = '';
   rows: Rec[] = [];
   hasRows = false;
-  /** the day marked in the filter, "yyyy-MM-dd" ('' for none) */
+  /** the day marked in the filter sheet, "yyyy-MM-dd" ('' for none) */
   filterDay = '';
-  filterOpen = false;
+  /** the day the list is kept to, set by the sheet's "Apply" */
+  appliedDay = '';
+  /** the first of the month the filter sheet shows */
+  filterMonth = new Date();
 
   constructor() {
     makeAutoObservable(this, {}, { autoBind: true });
@@ -96,12 +107,11 @@ export class WorkFromHomeHistoryState {
 
   dispose(): void {}
 
-  /** The applications with a day on the marked date; all of them without a mark. */
+  /** The applications with a day on the applied date; all of them without one. */
   get shown(): Rec[] {
-    if (this.filterDay === '') return this.rows;
-    return this.rows.filter((r) =>
-      recordsOf(r.date_breakup).some((d) => dayOf(d.from_date) === this.filterDay),
-    );
+    const day = this.appliedDay;
+    if (day === '') return this.rows;
+    return this.rows.filter((r) => recordsOf(r.date_breakup).some((d) => dayOf(d.from_date) === day));
   }
 
   async getWfhList(): Promise<void> {
@@ -121,6 +131,7 @@ export class WorkFromHomeHistoryState {
   /** The refresh icon: the mark goes and the list loads again. */
   refresh(): Promise<void> {
     this.filterDay = '';
+    this.appliedDay = '';
     return this.getWfhList();
   }
 
@@ -128,13 +139,43 @@ export class WorkFromHomeHistoryState {
     this.filterDay = day;
   }
 
-  setFilterOpen(open: boolean): void {
-    this.filterOpen = open;
+  get canPrevMonth(): boolean {
+    return monthIndex(this.filterMonth) > monthIndex(FILTER_FIRST);
   }
 
-  /** "Apply" of the filter: the sheet closes and the list loads, kept to the marked day. */
+  get canNextMonth(): boolean {
+    return monthIndex(this.filterMonth) < monthIndex(FILTER_LAST);
+  }
+
+  /** The month arrows, kept within the calendar's range. */
+  shiftMonth(by: -1 | 1): void {
+    if (by < 0 ? !this.canPrevMonth : !this.canNextMonth) return;
+    this.filterMonth = new Date(this.filterMonth.getFullYear(), this.filterMonth.getMonth() + by, 1);
+  }
+
+  /** "Filter": the "Filter by Date" sheet on the current month, the mark kept from before. */
+  openFilter(body?: (close: () => void) => ReactNode): OpenDialog {
+    const now = new Date();
+    this.filterMonth = new Date(now.getFullYear(), now.getMonth(), 1);
+    return dialogHost().open({
+      kind: 'wfhFilter',
+      title: 'Filter by Date',
+      message: '',
+      dismissable: true,
+      placement: 'bottom',
+      buttons: [{ label: 'Close' }, { label: 'Apply', run: this.applyAndClose }],
+      ...(body && { render: body }),
+    });
+  }
+
+  applyAndClose(close: () => void): void {
+    close();
+    void this.applyFilter();
+  }
+
+  /** "Apply" of the filter: the list loads again, kept to the marked day. */
   applyFilter(): Promise<void> {
-    this.filterOpen = false;
+    this.appliedDay = this.filterDay;
     return this.getWfhList();
   }
 }

@@ -1,6 +1,6 @@
 // The work-from-home form and history against the sample back end: Apply's refusals in order, the day
 // rows and the count, the attendance walk, both bodies as raw text, the outcome walk and the day chips.
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { UNREACHED_TEXT } from '../../api-service/request';
 import { applications } from '../../../sample-backend/applications';
 import { wfhPolicy, wfhReasons } from '../../../sample-backend/fixtures/absence-week-off';
@@ -335,7 +335,7 @@ describe('history', () => {
     expect(getStatus({ status })).toEqual({ text, tone });
   });
 
-  it('lists the own applications; the filter keeps those with a day on the marked date', async () => {
+  it('lists the own applications; the sheet\'s "Apply" keeps those with a day on the marked date', async () => {
     employeeLeave([1], 'WORK FROM HOME');
     employeeLeave([2, 3], 'WORK FROM HOME');
     employeeLeave([2], 'LEAVE');
@@ -343,11 +343,42 @@ describe('history', () => {
     await h.getWfhList();
     expect(h.rows).toHaveLength(2);
     expect(h.hasRows).toBe(true);
+    h.openFilter();
+    expect(w.dialogs.last).toMatchObject({ title: 'Filter by Date', placement: 'bottom' });
+    expect(w.dialogs.last?.buttons.map((b) => b.label)).toEqual(['Close', 'Apply']);
     h.markDay(dayFromToday(3));
-    await h.applyFilter();
-    expect(h.shown).toHaveLength(1);
-    await h.refresh();
+    w.dialogs.press('Close');
     expect(h.shown).toHaveLength(2);
+    // the mark stays for the next opening, which shows the current month again
+    h.shiftMonth(1);
+    h.openFilter();
+    expect(h.filterDay).toBe(dayFromToday(3));
+    expect(h.filterMonth.getMonth()).toBe(new Date().getMonth());
+    const gets = requestsTo('/workfromhome/wfhhistory/').length;
+    w.dialogs.press('Apply');
+    await vi.waitFor(() => expect(h.shown).toHaveLength(1));
+    expect(w.dialogs.openSpecs.filter((d) => d.kind === 'wfhFilter')).toHaveLength(0);
+    expect(requestsTo('/workfromhome/wfhhistory/')).toHaveLength(gets + 1);
+    expect(
+      requestsTo('/workfromhome/wfhhistory/')
+        .at(-1)
+        ?.query.map(([k]) => k),
+    ).toEqual(['employee_id']);
+    await h.refresh();
+    expect(h.filterDay).toBe('');
+    expect(h.shown).toHaveLength(2);
+  });
+
+  it.each<[string, Date, -1 | 1, string]>([
+    ['stops at January 2000', new Date(2000, 0, 1), -1, '2000-0'],
+    ['stops at January 2050', new Date(2050, 0, 1), 1, '2050-0'],
+    ['goes back over a year', new Date(2026, 0, 1), -1, '2025-11'],
+    ['goes on over a year', new Date(2026, 11, 1), 1, '2027-0'],
+  ])('the month arrows: %s', (_, from, by, shown) => {
+    const h = new WorkFromHomeHistoryState();
+    h.filterMonth = from;
+    h.shiftMonth(by);
+    expect(`${h.filterMonth.getFullYear()}-${h.filterMonth.getMonth()}`).toBe(shown);
   });
 
   it('an empty answer shows no cards', async () => {

@@ -539,18 +539,26 @@ describe('rework of a returned claim', () => {
     expect(names.slice(3, 6)).toEqual(['food_amt', 'rejected_index', 'reimbursement_type']);
   });
 
+  /** The food step's add dialog of the draft, or the edit dialog of the returned claim's first row. */
+  async function foodDialog(which: 'add' | 'rework', nightStay?: boolean): Promise<FoodForm> {
+    rejectEveryKind();
+    const item = which === 'add' ? items.draft : items.returned;
+    if (nightStay !== undefined)
+      ((item.assign_policy_data as Rec).food_allowed as Rec).night_stay = nightStay;
+    const d = await openDraft(item);
+    const step = await onStep(d, 3);
+    if (which === 'add') step.openAdd();
+    else d.openEdit(step, 0);
+    return step.form as FoodForm;
+  }
+
   it.each<['add' | 'rework', string]>([
     ['add', 'Ravi Kumar'],
     ['rework', 'Ravi Kumar (DEMO002)'],
   ])(
     'the food %s dialog names a chosen co-traveller %j; removal takes name and id out',
     async (which, named) => {
-      rejectEveryKind();
-      const d = await openDraft(which === 'add' ? items.draft : items.returned);
-      const step = await onStep(d, 3);
-      if (which === 'add') step.openAdd();
-      else d.openEdit(step, 0);
-      const f = step.form as FoodForm;
+      const f = await foodDialog(which);
       f.pickFrom('2026-02-03');
       await f.pickTo('2026-02-04');
       await f.addCo(f.co.suggestions('ravi')[0]);
@@ -559,6 +567,48 @@ describe('rework of a returned claim', () => {
       expect(JSON.parse(raw()).alongwith_id).toHaveLength(1);
       await f.removeCo(f.co.chosen[0].id);
       expect([f.names, JSON.parse(raw()).alongwith_id]).toEqual([[], []]);
+    },
+  );
+
+  const alongWiths = () => requestsTo('/reimbursement/getfoodpolicyalongwith').length;
+  it.each<['add' | 'rework', boolean, 'amount' | 'tick', boolean]>([
+    ['add', true, 'amount', true],
+    ['add', false, 'amount', true],
+    ['rework', true, 'amount', true],
+    ['rework', false, 'amount', false],
+    ['add', true, 'tick', true],
+    ['add', false, 'tick', false],
+    ['rework', true, 'tick', true],
+    ['rework', false, 'tick', false],
+  ])(
+    'the food %s dialog, night-stay policy %j, with a co-traveller: the outside %s asks again: %j',
+    async (which, nightStay, trigger, asks) => {
+      const f = await foodDialog(which, nightStay);
+      f.pickFrom('2026-02-03');
+      await f.pickTo('2026-02-04');
+      await f.addCo(f.co.suggestions('ravi')[0]);
+      const before = alongWiths();
+      if (trigger === 'amount') await f.setOutsideAmount('150');
+      else await f.setOutside(true);
+      expect(alongWiths() - before).toBe(asks ? 1 : 0);
+    },
+  );
+
+  it.each<['add' | 'rework']>([['add'], ['rework']])(
+    'the food %s dialog asks nothing without a co-traveller or before both dates are chosen',
+    async (which) => {
+      const f = await foodDialog(which);
+      const before = alongWiths();
+      f.pickFrom('2026-02-03');
+      await f.addCo(f.co.suggestions('ravi')[0]);
+      await f.setNightStay(true);
+      expect([alongWiths() - before, f.amount]).toEqual([0, '']);
+      await f.removeCo(f.co.chosen[0].id);
+      await f.pickTo('2026-02-04');
+      expect(alongWiths() - before).toBe(1);
+      await f.setOutsideAmount('150');
+      await f.setOutside(true);
+      expect(alongWiths() - before).toBe(1);
     },
   );
 

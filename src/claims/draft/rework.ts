@@ -169,6 +169,11 @@ export class FoodRework extends FoodForm {
     return KINDS.food.reworkUrl;
   }
 
+  /** The edit dialog asks on the outside amount only under a night-stay policy. */
+  protected override asksOnOutsideAmount(): boolean {
+    return this.rates.nightStay && super.asksOnOutsideAmount();
+  }
+
   setTotal(t: string): void {
     runInAction(() => {
       this.amount = decimalChars(t);

@@ -7,6 +7,8 @@ import { commonRows, reviewerHeader } from '../../inbox/frame/cards';
 import type { CardLine, ReviewerCardData, ViewModel } from '../../inbox/frame/policy';
 import { textOrNull, type Rec } from '../../model/read';
 import { downloadAttachment } from '../../util/attachments';
+import { loanReason } from '../../util/constant-string';
+import { Singleton } from '../../util/singleton';
 import { steps } from '../draft/travel-record';
 import {
   ADVANCE_SUM,
@@ -19,13 +21,19 @@ import {
   sumText,
 } from './rules';
 
+/** the words of a refused reason list without "message" or "error" */
+export const NO_REASON_LIST = 'No Any Advance Policy Assign!';
+
 export class ApprovalOtherState extends ApprovalState {
   /** opens the "Expense Details" pop-up of a step (the view sets it) */
   showDetails: (step: Rec) => void = () => undefined;
 
+  /** The user and the claim's file first, so the summary stands; then the reason list when online. */
   async load(): Promise<void> {
-    this.readAttachmentKey();
     await this.readUser();
+    this.readAttachmentKey();
+    if (!(await Singleton.isOnline())) return Singleton.showmsg('Message', 'No internet');
+    await this.loadReasons(loanReason, false, { none: NO_REASON_LIST, indicator: true });
   }
 
   /** The claim's own file is downloaded and opened, a picture as any other file. */

@@ -17,7 +17,8 @@ import {
 } from '../../util/constant-string';
 import { withValue } from '../../util/url';
 import { claimWorld, file, net, partNames, partValue } from '../frame/test-world';
-import { ApprovalOtherState } from './ApprovalOtherState';
+import { LOAD_FAILED, LOAD_UNEXPECTED } from '../../inbox/frame/ApprovalState';
+import { ApprovalOtherState, NO_REASON_LIST } from './ApprovalOtherState';
 import { DraftOtherListState } from './DraftOtherListState';
 import { OtherApprovalReviewState } from './OtherApprovalReviewState';
 import { OtherLineForm } from './OtherClaimLine';
@@ -439,6 +440,58 @@ describe('the approver', () => {
     // the client reads any 403 as "Access Denied"
     expect(w.messages().at(-1)).toBe('Access Denied');
     expect(requestsTo('/reimbursement/approvalotherclaimexpenses')).toHaveLength(2);
+  });
+});
+
+describe("the summary's reason list", () => {
+  const item = { _id: 'claim-1', other_reason: '', review_panel_details: [] };
+  const flags = { applied: true, approved: false, draft: false, pending: false, expired: false };
+  const reasonsPath = '/master-data/';
+  const answer = (r: () => Response) => server.use(http.get(`*${reasonsPath}`, r));
+
+  it('loads flag 183 under the indicator', async () => {
+    const s = new ApprovalOtherState({ item, flags });
+    await s.load();
+    expect(requestsTo(reasonsPath)[0].query).toEqual([
+      ['master_flag', '183'],
+      ['enable', 'true'],
+    ]);
+    expect(w.dialogs.shown.map((d) => d.kind)).toEqual(['loading']);
+    expect(s.reasons.length).toBeGreaterThan(0);
+  });
+
+  it.each<[string, () => void, string]>([
+    ['a 500', () => answer(() => HttpResponse.json({}, { status: 500 })), LOAD_UNEXPECTED],
+    [
+      'a refusal with "message"',
+      () => answer(() => HttpResponse.json({ status: false, message: 'Closed', error: 'E' })),
+      'Closed',
+    ],
+    [
+      'a refusal with "error"',
+      () => answer(() => HttpResponse.json({ status: 'true', error: 'Bad flag' })),
+      'Bad flag',
+    ],
+    ['a refusal without either', () => answer(() => HttpResponse.json({ status: false })), NO_REASON_LIST],
+    ['no answer', () => answer(() => HttpResponse.error()), LOAD_FAILED],
+  ])('%s: "Oops!" after the indicator, no reasons', async (_n, arrange, said) => {
+    arrange();
+    const s = new ApprovalOtherState({ item, flags });
+    await s.load();
+    expect(w.dialogs.shown.map((d) => [d.kind, d.title ?? '', d.message])).toEqual([
+      ['loading', '', expect.any(String)],
+      ['image', 'Oops!', said],
+    ]);
+    expect(s.reasons).toEqual([]);
+  });
+
+  it('offline: "Message" / "No internet", nothing asked; the summary still stands', async () => {
+    net.kind = 'none';
+    const s = new ApprovalOtherState({ item, flags });
+    await s.load();
+    expect(w.dialogs.last).toMatchObject({ title: 'Message', message: 'No internet' });
+    expect(requestsTo(reasonsPath)).toEqual([]);
+    expect(s.model(false).requester?.lines?.[1]).toMatchObject({ label: 'Comment', value: 'NA' });
   });
 });
 

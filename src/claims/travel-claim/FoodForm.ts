@@ -155,13 +155,20 @@ export class FoodForm extends ItemForm {
     });
   }
 
+  /** Both dates are chosen: without them nothing is asked or recomputed. */
+  private get dated(): boolean {
+    return this.from !== '' && this.to !== '';
+  }
+
   private recompute(): void {
+    if (!this.dated) return;
     const c = this.allowanceDue;
     runInAction(() => (this.amount = formatAmount(c)));
   }
 
   /** Asks the server about the chosen co-travellers; the last request asked is the one that counts. */
   async ask(indicator = true): Promise<void> {
+    if (!this.dated) return;
     const n = ++this.asked;
     const body = {
       alongwith_id: this.co.ids,
@@ -225,9 +232,14 @@ export class FoodForm extends ItemForm {
     else this.recompute();
   }
 
+  /** Whether typing the outside amount asks the server again (the add dialog: with co-travellers). */
+  protected asksOnOutsideAmount(): boolean {
+    return this.co.chosen.length > 0;
+  }
+
   async setOutsideAmount(t: string): Promise<void> {
     runInAction(() => (this.outsideAmount = decimalChars(t)));
-    if (this.co.chosen.length > 0) await this.ask();
+    if (this.asksOnOutsideAmount()) await this.ask();
     else this.recompute();
   }
 

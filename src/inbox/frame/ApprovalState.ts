@@ -53,11 +53,11 @@ export function entryRefusal(d: Json, none = 'No entry Found'): string {
  */
 export async function readEntry(
   url: string,
-  opts: { quiet?: boolean; none?: string } = {},
+  opts: { quiet?: boolean; none?: string; indicator?: boolean } = {},
 ): Promise<Json | null> {
   const r = await api.get(url, {
     online: false,
-    indicator: false,
+    indicator: opts.indicator ?? false,
     envelope: false,
     quiet: opts.quiet,
     texts: { unreached: LOAD_FAILED, refused: LOAD_UNEXPECTED },
@@ -228,8 +228,16 @@ export class ApprovalState {
   }
 
   /** A reason list of the master data; failures are told, the screen stays usable. */
-  protected async loadReasons(url: string, quiet = false): Promise<void> {
-    const d = await readEntry(url, { quiet, none: 'No reasons found' });
+  protected async loadReasons(
+    url: string,
+    quiet = false,
+    more: { none?: string; indicator?: boolean } = {},
+  ): Promise<void> {
+    const d = await readEntry(url, {
+      quiet,
+      none: more.none ?? 'No reasons found',
+      indicator: more.indicator,
+    });
     if (d) runInAction(() => (this.reasons = readReasons(d.data)));
   }
 

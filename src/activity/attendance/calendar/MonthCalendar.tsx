@@ -1,5 +1,5 @@
 // One month of day cells; each entry is a coloured bar in its cell holding the entry's text. The month is
-// given: no swipe, and cells do nothing when tapped.
+// given: no swipe. Cells do nothing when tapped unless the caller takes day taps; a marked day is ringed.
 import { colorToCss } from '../../../util/colors';
 import { ymd } from '../../../util/form/days';
 import type { Meeting } from './meeting';
@@ -7,7 +7,19 @@ import './calendar.css';
 
 const WEEKDAYS = ['Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat', 'Sun'];
 
-export function MonthCalendar({ month, meetings }: { month: Date; meetings: readonly Meeting[] }) {
+export function MonthCalendar({
+  month,
+  meetings,
+  onDayTap,
+  marked,
+}: {
+  month: Date;
+  meetings: readonly Meeting[];
+  /** takes a tapped day as "yyyy-MM-dd" */
+  onDayTap?: (day: string) => void;
+  /** the day shown marked, "yyyy-MM-dd" */
+  marked?: string;
+}) {
   const y = month.getFullYear();
   const m = month.getMonth();
   const days = new Date(y, m + 1, 0).getDate();
@@ -24,7 +36,7 @@ export function MonthCalendar({ month, meetings }: { month: Date; meetings: read
   ];
   return (
     <div
-      className="qv-cal"
+      className={onDayTap ? 'qv-cal qv-cal-pick' : 'qv-cal'}
       data-testid="month-calendar"
       data-month={`${y}-${String(m + 1).padStart(2, '0')}`}
     >
@@ -37,7 +49,17 @@ export function MonthCalendar({ month, meetings }: { month: Date; meetings: read
         d === null ? (
           <div key={`x${i}`} className="qv-cal-cell qv-cal-blank" />
         ) : (
-          <div key={ymd(d)} className="qv-cal-cell" data-day={ymd(d)}>
+          <div
+            key={ymd(d)}
+            className={ymd(d) === marked ? 'qv-cal-cell qv-cal-marked' : 'qv-cal-cell'}
+            data-day={ymd(d)}
+            {...(onDayTap && {
+              role: 'button',
+              tabIndex: 0,
+              'aria-pressed': ymd(d) === marked,
+              onClick: () => onDayTap(ymd(d)),
+            })}
+          >
             <span className="qv-cal-num">{d.getDate()}</span>
             {(byDay.get(ymd(d)) ?? []).map((e, j) => (
               <span key={j} className="qv-cal-bar" style={{ background: colorToCss(e.background) }}>
