@@ -4,12 +4,12 @@ import { attach, remove } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { useRef } from 'react';
 import { textOrEmpty, textOrNumberOf, type Rec } from '../../model/read';
-import { Chips, Choice, DateField, Field } from '../../util/form/fields';
+import { Chips, Choice, Field } from '../../util/form/fields';
 import { formResult } from '../../util/form/FormState';
 import { readPicked } from '../../util/form/picked-file';
 import { useScreenState } from '../../util/form/useScreenState';
 import { ReusableScaffold } from '../../util/frame/ReusableScaffold';
-import { holder, MAX_DAY, MIN_DAY } from '../travel-claim/dialogs';
+import { ClaimDay, holder } from '../frame/dialog-fields';
 import { LocalConveyanceForm } from './LocalConveyanceForm';
 
 const DOCUMENT_TYPES = '.jpg,.jpeg,.png,.pdf,.txt';
@@ -67,13 +67,10 @@ export const LocalClaimView = observer(function LocalClaimView({ f }: { f: Local
   return (
     <div className="qv-form">
       <div className="qv-heading">Local Claim</div>
-      <DateField
+      <ClaimDay
         label="Travel Date"
         testId="local-date"
         value={f.date}
-        text={f.date || 'Travel Date'}
-        min={MIN_DAY}
-        max={MAX_DAY}
         onPick={(d) => void f.pickDate(d === '' ? null : d)}
       />
       <Choice<Rec>
