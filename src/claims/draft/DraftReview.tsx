@@ -3,7 +3,7 @@
 import { IonInput } from '@ionic/react';
 import type { ScreenProps } from '../../app/screen-types';
 import { hasKey, recordOf, recordsOf, textOrEmpty, textOrNull } from '../../model/read';
-import { navigator } from '../../app/navigator';
+import { backToPendingInbox } from '../frame/navigation';
 import { ReusableScaffold } from '../../util/frame/ReusableScaffold';
 import { FoodDetailsLine } from './FoodDetailsLine';
 import { ReadOnlySlot, ReviewGroups, ReviewTotal } from '../frame/decision-views';
@@ -17,16 +17,8 @@ export default function DraftReview({ args }: ScreenProps) {
   const policy = recordOf(item.assign_policy_data);
   const total = textOrEmpty(a.total);
   const line = <ReviewTotal total={total} />;
-  const back = () =>
-    navigator.replace('Inbox', {
-      applied: false,
-      approved: false,
-      draft: false,
-      pending: true,
-      expired: false,
-    });
   return (
-    <ReusableScaffold screen="DraftReview" title="Review" onBack={back}>
+    <ReusableScaffold screen="DraftReview" title="Review" onBack={backToPendingInbox}>
       {line}
       <ReviewGroups
         groups={TRAVEL_GROUPS}

@@ -60,6 +60,35 @@ export const TravelAmounts = observer(function TravelAmounts({
   );
 });
 
+/** A leg's source or destination: the place chosen from the search, and its district and state. */
+const PlaceChoice = observer(function PlaceChoice({
+  form: f,
+  end,
+  label,
+}: {
+  form: TravelForm;
+  end: 'source' | 'destination';
+  label: string;
+}) {
+  const source = end === 'source';
+  return (
+    <>
+      <Choice
+        label={label}
+        testId={`travel-${end}`}
+        text={holder(
+          () => (source ? f.sourceText : f.destinationText),
+          (t) => f.setPlaceText(end, t),
+        )}
+        suggestions={f.searchPlaces}
+        labelOf={(p) => textOrEmpty(p.name)}
+        onChoose={(p) => f.choosePlace(end, p)}
+      />
+      <div className="claim-detail">{source ? f.sourceDetail : f.destinationDetail}</div>
+    </>
+  );
+});
+
 export const TravelDialog = observer(function TravelDialog({
   step,
   form: f,
@@ -71,30 +100,8 @@ export const TravelDialog = observer(function TravelDialog({
     <Shell step={step} form={f} title="Add Travel Detail">
       <div className="qv-heading">Traveling details</div>
       <ClaimDay label="Travel Date" testId="travel-date" value={f.date} onPick={(d) => void f.pickDate(d)} />
-      <Choice
-        label="Source Place"
-        testId="travel-source"
-        text={holder(
-          () => f.sourceText,
-          (t) => f.setPlaceText('source', t),
-        )}
-        suggestions={f.searchPlaces}
-        labelOf={(p) => textOrEmpty(p.name)}
-        onChoose={(p) => f.choosePlace('source', p)}
-      />
-      <div className="claim-detail">{f.sourceDetail}</div>
-      <Choice
-        label="Destination Place"
-        testId="travel-destination"
-        text={holder(
-          () => f.destinationText,
-          (t) => f.setPlaceText('destination', t),
-        )}
-        suggestions={f.searchPlaces}
-        labelOf={(p) => textOrEmpty(p.name)}
-        onChoose={(p) => f.choosePlace('destination', p)}
-      />
-      <div className="claim-detail">{f.destinationDetail}</div>
+      <PlaceChoice form={f} end="source" label="Source Place" />
+      <PlaceChoice form={f} end="destination" label="Destination Place" />
       <Pick
         label="Travel Mode"
         testId="travel-mode"
