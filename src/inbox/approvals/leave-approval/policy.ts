@@ -1,7 +1,14 @@
 // The leave approval screen's policy: the "Leave Taken" line and leave rows, day-wise or summary day
 // blocks, a comment-only action section, and cancelling from the applied and approved views.
 import { doubleText } from '../../../util/format';
-import { commonRows, dayCancel, dayChip, reviewerCards, type BlockSource } from '../../frame/cards';
+import {
+  commonRows,
+  dayCancel,
+  dayChip,
+  reviewerCards,
+  type BlockSource,
+  type ReviewerPolicy,
+} from '../../frame/cards';
 import {
   line,
   type ApprovalPolicy,
@@ -61,12 +68,31 @@ function pending(s: LeaveApprovalState): ViewModel {
     },
     { label: 'Comment', value: naIfEmpty(item.other_reason) },
   ];
+  return leavePendingView(
+    s,
+    rows,
+    { label: 'Leave Taken', value: doubleText(s.leaveTaken) },
+    { action: { comment: true, onSubmit: () => void s.submit() } },
+  );
+}
+
+/**
+ * The pending view of the leave-shaped screens (the work-from-home approval's too): the screen's rows
+ * and its replacements, its "taken" line, and the cards deciding day by day as `cards` says.
+ */
+export function leavePendingView(
+  s: LeaveApprovalState,
+  rows: InfoRowData[],
+  taken: { label: string; value: string },
+  cards: Pick<ReviewerPolicy, 'controls' | 'action'>,
+): ViewModel {
+  const item = s.item;
   if (recordOf(item.assign_policy_data).replacement_employee === true)
     rows.push({ label: 'Replacement Employee', value: replacements(item) });
   return {
     requester: {
       name: textOrNull(item.employee_name),
-      taken: { label: 'Leave Taken', value: doubleText(s.leaveTaken) },
+      taken,
       common: commonRows(item),
       rows,
       attachment: s.hasAttachment,
@@ -78,7 +104,7 @@ function pending(s: LeaveApprovalState): ViewModel {
       decisions: s.dayDecisions,
       decide: (r, v) => s.decide(r, v),
       cancelledDay: 'marked',
-      action: { comment: true, onSubmit: () => void s.submit() },
+      ...cards,
     }),
   };
 }
