@@ -49,14 +49,13 @@ export const LineDialog = observer(function LineDialog({ step }: { step: ClaimSt
     <Shell step={step} form={f} title="Add Other Detail">
       <h3 className="qv-heading">Other details</h3>
       <ClaimDay label="Date" testId="other-date" value={f.date} onPick={f.pickDate.bind(f)} />
-      <Field label="Amount">
-        <input
-          data-testid="other-amount"
-          inputMode="numeric"
-          value={f.amount}
-          onChange={(e) => f.setAmount(e.target.value)}
-        />
-      </Field>
+      <TextField
+        label="Amount"
+        testId="other-amount"
+        inputMode="numeric"
+        value={f.amount}
+        onChange={(t) => f.setAmount(t)}
+      />
       <TextField
         label="Invoice Number"
         testId="other-invoice"
