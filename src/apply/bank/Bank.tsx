@@ -62,11 +62,9 @@ export const ApplyBankActivityView = observer(function ApplyBankActivityView({
       </Field>
       <CommentAttachApply
         prefix="bank"
-        comment={s.comment}
-        onComment={(t) => (s.comment = t)}
+        form={s}
         attachment={s.attachmentText}
         onPicked={s.attach}
-        applying={s.applying}
         onApply={() => void s.apply()}
         block={false}
       />

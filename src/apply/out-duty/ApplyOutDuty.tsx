@@ -118,11 +118,9 @@ export const ApplyOutDutyView = observer(function ApplyOutDutyView({
       />
       <CommentAttachApply
         prefix="od"
-        comment={s.comment}
-        onComment={(t) => (s.comment = t)}
+        form={s}
         attachment={s.attachmentName}
         onPicked={s.pickAttachment}
-        applying={s.applying}
         onApply={() => void s.validatedForm()}
       />
     </div>

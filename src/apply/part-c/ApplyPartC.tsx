@@ -40,11 +40,9 @@ export const ApplyPartCView = observer(function ApplyPartCView({ state: s }: { s
       />
       <CommentAttachApply
         prefix="pc"
-        comment={s.comment}
-        onComment={(t) => (s.comment = t)}
+        form={s}
         attachment={s.attachmentText}
         onPicked={s.attach}
-        applying={s.applying}
         onApply={() => void s.apply()}
         block={false}
       />

@@ -85,11 +85,9 @@ export const ApplyShortLeaveView = observer(function ApplyShortLeaveView({
         />
         <CommentAttachApply
           prefix="sl"
-          comment={s.comment}
-          onComment={(t) => (s.comment = t)}
+          form={s}
           attachment={s.attachmentName}
           onPicked={s.pickAttachment}
-          applying={s.applying}
           onApply={() => void s.applyShortLeavesAPI()}
         />
       </div>

@@ -71,11 +71,9 @@ export const ApplyWorkFromHomeView = observer(function ApplyWorkFromHomeView({
         />
         <CommentAttachApply
           prefix="wfh"
-          comment={s.comment}
-          onComment={(t) => (s.comment = t)}
+          form={s}
           attachment={s.attachmentName}
           onPicked={s.pickAttachment}
-          applying={s.applying}
           onApply={() => void s.apply()}
         />
       </div>

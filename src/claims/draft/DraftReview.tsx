@@ -1,12 +1,11 @@
 // "Review": one reviewer's step read-only, each row with its mark once the step is done, the group's
 // comment on every card and the given total twice. The food row's daily allowance opens its reckoning.
-import { IonInput } from '@ionic/react';
 import type { ScreenProps } from '../../app/screen-types';
 import { hasKey, recordOf, recordsOf, textOrEmpty, textOrNull } from '../../model/read';
 import { backToPendingInbox } from '../frame/navigation';
 import { ReusableScaffold } from '../../util/frame/ReusableScaffold';
 import { FoodDetailsLine } from './FoodDetailsLine';
-import { ReadOnlySlot, ReviewGroups, ReviewTotal } from '../frame/decision-views';
+import { ReadOnlyAmount, ReadOnlySlot, ReviewGroups, ReviewTotal } from '../frame/decision-views';
 import { rowIcon, TRAVEL_GROUPS } from './DraftApprovalReviewState';
 import { steps } from './travel-record';
 
@@ -28,15 +27,7 @@ export default function DraftReview({ args }: ScreenProps) {
           <>
             {g.key === 'food' && <FoodDetailsLine row={row} policy={policy} />}
             <ReadOnlySlot
-              amount={
-                <IonInput
-                  label="Amount:"
-                  labelPlacement="stacked"
-                  fill="outline"
-                  readonly
-                  value={textOrNull(row[g.amountKey])}
-                />
-              }
+              amount={<ReadOnlyAmount value={textOrNull(row[g.amountKey])} />}
               mark={rowIcon(entry, row)}
               comment={textOrEmpty(entry[g.commentKey])}
             />

@@ -203,3 +203,8 @@ export const ReviewGroups = observer(function ReviewGroups({
     </>
   );
 });
+
+/** A reviewed row's amount, read-only. */
+export function ReadOnlyAmount({ value }: { value: string }) {
+  return <IonInput label="Amount:" labelPlacement="stacked" fill="outline" readonly value={value} />;
+}

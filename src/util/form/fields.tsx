@@ -294,36 +294,37 @@ export function Counts({
 }
 
 /**
- * The end of an application form: its "Comment", its attachment and Apply (taking no tap while
- * applying), the test ids under `prefix`; `block` stretches Apply across the form.
+ * The end of an application form: its "Comment", its attachment and Apply (taking no tap while the
+ * form applies), the test ids under `prefix`; `block` stretches Apply across the form.
  */
 export function CommentAttachApply({
   prefix,
-  comment,
-  onComment,
+  form,
   attachment,
   onPicked,
-  applying,
   onApply,
   block = true,
 }: {
   prefix: string;
-  comment: string;
-  onComment: (text: string) => void;
+  form: { comment: string; readonly applying: boolean };
   attachment: string;
   onPicked: (file: PickedFile) => void;
-  applying: boolean;
   onApply: () => void;
   block?: boolean;
 }) {
   return (
     <>
-      <TextField label="Comment" testId={`${prefix}-comment`} value={comment} onChange={onComment} />
+      <TextField
+        label="Comment"
+        testId={`${prefix}-comment`}
+        value={form.comment}
+        onChange={(t) => (form.comment = t)}
+      />
       <AttachmentPick testId={`${prefix}-attachment`} text={attachment} onPicked={onPicked} />
       <IonButton
         expand={block ? 'block' : undefined}
         data-testid={`${prefix}-apply`}
-        disabled={applying}
+        disabled={form.applying}
         onClick={onApply}
       >
         Apply
