@@ -17,6 +17,7 @@ import {
   appliedDayChip,
   approvedDayChip,
   chipAText,
+  formatDateString,
   isOwnStep,
   sharedUserStatus,
   statusChip,
@@ -50,6 +51,11 @@ export interface BlockSource {
   row: number;
   date: string;
   session: string;
+}
+
+/** A block a day row: its date ("yyyy-MM-dd" of "from_date") and the session `session` reads from it. */
+export function dayBlocks(days: readonly Rec[], session: (day: Rec) => string): BlockSource[] {
+  return days.map((day, row) => ({ day, row, date: formatDateString(day.from_date), session: session(day) }));
 }
 
 /**

@@ -4,6 +4,7 @@ import { doubleText } from '../../../util/format';
 import {
   commonRows,
   dayCancel,
+  dayBlocks,
   dayChip,
   reviewerCards,
   type BlockSource,
@@ -35,13 +36,7 @@ export function replacements(item: Record<string, unknown>): string {
 /** The day rows drawn: one per day ("leave_short_type" true), one summary row for the first day, or none. */
 export function blockSources(s: LeaveApprovalState): BlockSource[] {
   const d = s.days;
-  if (s.shortType === 'daywise')
-    return d.map((day, row) => ({
-      day,
-      row,
-      date: formatDateString(day.from_date),
-      session: textOrNull(day.day_type),
-    }));
+  if (s.shortType === 'daywise') return dayBlocks(d, (day) => textOrNull(day.day_type));
   if (s.shortType === 'summary' && d.length > 0)
     return [
       {
