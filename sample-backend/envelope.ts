@@ -67,3 +67,13 @@ export function isDay(s: unknown): s is string {
 /** A text or number field as text; anything else is empty. */
 export const str = (v: unknown): string =>
   typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '';
+
+/** A JSON object as a record; anything else is empty. */
+export const rec = (v: unknown): Record<string, unknown> =>
+  typeof v === 'object' && v !== null && !Array.isArray(v) ? (v as Record<string, unknown>) : {};
+
+/** A JSON list of objects; anything else is empty. */
+export const recs = (v: unknown): Record<string, unknown>[] => (Array.isArray(v) ? v.map(rec) : []);
+
+/** The same JSON to the letter, key order included. */
+export const sameJson = (a: unknown, b: unknown) => JSON.stringify(a) === JSON.stringify(b);

@@ -3,7 +3,7 @@ import { seedClaimDrafts, type SeededDrafts } from '../claim-drafts';
 import { findClaim } from '../claims';
 import { issueSession, users, type DemoUser } from '../store';
 import { useSampleBackend } from '../vitest';
-import { claimPolicy } from './claims';
+import { claimPolicy } from './claim-policy';
 
 useSampleBackend();
 const ROOT = 'http://127.0.0.1/prod/api/inbox/v1/reimbursement';

@@ -9,7 +9,7 @@ import { asSentClaim, reviewListsOf } from '../claim-review';
 import { claimRecord, claims, findClaim, type Claim, type ClaimListKey } from '../claims';
 import { api, fail, jsonBody } from '../envelope';
 import { userOf, users, type DemoUser } from '../store';
-import { claimPolicy } from './claims';
+import { claimPolicy } from './claim-policy';
 import { dashboardFixture } from '../fixtures/dashboard';
 
 const LISTS: Record<string, ClaimListKey> = {

@@ -12,6 +12,8 @@ import { attendanceApprovalHandlers } from './attendance-approvals';
 import { canteenHandlers } from './canteen-management';
 import { claimDraftHandlers } from './claim-drafts';
 import { claimReviewHandlers } from './claim-review';
+import { claimPolicyHandlers } from './claim-policy';
+import { claimRowHandlers } from './claim-rows';
 import { claimHandlers } from './claims';
 import { communicationHandlers } from './communication';
 import { controlHandlers } from './control';
@@ -23,9 +25,11 @@ import { inboxListHandlers } from './inbox/list';
 import { shortLeaveHandlers } from './inbox/short-leave';
 import { leaveOpeningHandlers } from './leave-opening';
 import { localClaimHandlers } from './local-claims';
+import { localDutyClaimHandlers } from './local-duty-claims';
 import { locationAttendanceHandlers } from './location-attendance';
 import { miscellaneousHandlers } from './miscellaneous';
 import { moneyApprovalHandlers } from './money-approvals';
+import { otherClaimDecisionHandlers } from './other-claim-decisions';
 import { otherClaimHandlers } from './other-claims';
 import { moneyExitHandlers } from './money-exit';
 import { patrolHandlers } from './patrol';
@@ -74,9 +78,13 @@ export const handlers: RequestHandler[] = [
   // (miscellaneous claims first: their policy, record and delete share the travel claims' paths)
   ...miscellaneousHandlers,
   ...localClaimHandlers,
+  ...localDutyClaimHandlers,
   ...claimReviewHandlers,
   // before the travel claims: the other claims' line deletion shares their address
   ...otherClaimHandlers,
+  ...otherClaimDecisionHandlers,
+  ...claimPolicyHandlers,
+  ...claimRowHandlers,
   ...claimHandlers,
   ...attendanceRecordHandlers,
   ...locationAttendanceHandlers,

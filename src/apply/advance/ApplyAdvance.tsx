@@ -4,7 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { useBackKey } from '../../activity/login/back-key';
 import { navigator } from '../../app/navigator';
 import { formatDate } from '../../util/format';
-import { AttachmentPick, Choice, DateField, Field, textOf } from '../../util/form/fields';
+import { AttachmentPick, Choice, DateField, TextField, textOf } from '../../util/form/fields';
 import { formResult } from '../../util/form/FormState';
 import { useScreenState } from '../../util/form/useScreenState';
 import { ReusableScaffold } from '../../util/frame/ReusableScaffold';
@@ -36,14 +36,13 @@ export const ApplyAdvanceView = observer(function ApplyAdvanceView({
           onChoose={s.choosePurpose}
         />
       )}
-      <Field label="Advance Amount">
-        <input
-          data-testid="adv-amount"
-          inputMode="numeric"
-          value={s.amountText}
-          onChange={(e) => s.typeAmount(e.target.value)}
-        />
-      </Field>
+      <TextField
+        label="Advance Amount"
+        testId="adv-amount"
+        inputMode="numeric"
+        value={s.amountText}
+        onChange={(t) => s.typeAmount(t)}
+      />
       <DateField
         label="Deduction Month"
         testId="adv-deduction"

@@ -1,9 +1,8 @@
 // "Bank Activity": record a banking activity, and the history of those recorded.
-import { IonButton } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import type { Rec } from '../../model/read';
 import { formatDate } from '../../util/format';
-import { AttachmentPick, DateField, Field, TextField, textOf } from '../../util/form/fields';
+import { DateField, Field, TextField, textOf, CommentAttachApply } from '../../util/form/fields';
 import { TabScreen } from '../../util/form/TabHost';
 import { TypeAhead } from '../../util/form/TypeAhead';
 import { useScreenState } from '../../util/form/useScreenState';
@@ -61,11 +60,14 @@ export const ApplyBankActivityView = observer(function ApplyBankActivityView({
           onChange={(e) => s.typeAmount(e.target.value)}
         />
       </Field>
-      <TextField label="Comment" testId="bank-comment" value={s.comment} onChange={(t) => (s.comment = t)} />
-      <AttachmentPick testId="bank-attachment" text={s.attachmentText} onPicked={s.attach} />
-      <IonButton data-testid="bank-apply" disabled={s.applying} onClick={() => void s.apply()}>
-        Apply
-      </IonButton>
+      <CommentAttachApply
+        prefix="bank"
+        form={s}
+        attachment={s.attachmentText}
+        onPicked={s.attach}
+        onApply={() => void s.apply()}
+        block={false}
+      />
     </div>
   );
 });

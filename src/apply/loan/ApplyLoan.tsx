@@ -34,14 +34,13 @@ export const ApplyLoanView = observer(function ApplyLoanView({ state: s }: { sta
         </>
       )}
       {s.deduction !== '0' && <p data-testid="loan-deduction">Deduction Amount {s.deduction}</p>}
-      <Field label="Loan Amount">
-        <input
-          data-testid="loan-amount"
-          inputMode="decimal"
-          value={s.amountText}
-          onChange={(e) => s.typeAmount(e.target.value)}
-        />
-      </Field>
+      <TextField
+        label="Loan Amount"
+        testId="loan-amount"
+        inputMode="decimal"
+        value={s.amountText}
+        onChange={(t) => s.typeAmount(t)}
+      />
       <Field label="Repayment Amount (EMI)">
         <input
           data-testid="loan-emi"

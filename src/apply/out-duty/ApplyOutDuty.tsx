@@ -3,7 +3,7 @@ import { IonButton } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { textOf, type Rec } from '../../model/read';
 import { pickDate, pickTime } from '../../util/form/datePicker';
-import { AttachmentPick, Choice, PeoplePick, TextField, textOf as bind } from '../../util/form/fields';
+import { Choice, PeoplePick, TextField, textOf as bind, CommentAttachApply } from '../../util/form/fields';
 import { formResult } from '../../util/form/FormState';
 import { useScreenState } from '../../util/form/useScreenState';
 import { pictureUrl } from '../../util/pictures';
@@ -116,16 +116,13 @@ export const ApplyOutDutyView = observer(function ApplyOutDutyView({
         labelOf={(r) => textOf(r.name)}
         onChoose={s.chooseReason}
       />
-      <TextField label="Comment" testId="od-comment" value={s.comment} onChange={(t) => (s.comment = t)} />
-      <AttachmentPick testId="od-attachment" text={s.attachmentName} onPicked={s.pickAttachment} />
-      <IonButton
-        expand="block"
-        data-testid="od-apply"
-        disabled={s.applying}
-        onClick={() => void s.validatedForm()}
-      >
-        Apply
-      </IonButton>
+      <CommentAttachApply
+        prefix="od"
+        form={s}
+        attachment={s.attachmentName}
+        onPicked={s.pickAttachment}
+        onApply={() => void s.validatedForm()}
+      />
     </div>
   );
 });

@@ -1,8 +1,7 @@
 // "Apply Part C": an amount under one Part C component for one month, with a document.
-import { IonButton } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import type { Rec } from '../../model/read';
-import { AttachmentPick, Choice, Field, MonthField, TextField, textOf } from '../../util/form/fields';
+import { Choice, MonthField, TextField, textOf, CommentAttachApply } from '../../util/form/fields';
 import { formResult } from '../../util/form/FormState';
 import { useScreenState } from '../../util/form/useScreenState';
 import { ReusableScaffold } from '../../util/frame/ReusableScaffold';
@@ -24,14 +23,13 @@ export const ApplyPartCView = observer(function ApplyPartCView({ state: s }: { s
         labelOf={(c) => String((c.component as { display_name?: string } | undefined)?.display_name ?? '')}
         onChoose={s.choose}
       />
-      <Field label="Amount">
-        <input
-          data-testid="pc-amount"
-          inputMode="decimal"
-          value={s.amountText}
-          onChange={(e) => (s.amountText = e.target.value)}
-        />
-      </Field>
+      <TextField
+        label="Amount"
+        testId="pc-amount"
+        inputMode="decimal"
+        value={s.amountText}
+        onChange={(t) => (s.amountText = t)}
+      />
       <MonthField
         label="Month"
         testId="pc-month"
@@ -40,11 +38,14 @@ export const ApplyPartCView = observer(function ApplyPartCView({ state: s }: { s
         max={s.latestMonth}
         onPick={s.pickMonth}
       />
-      <TextField label="Comment" testId="pc-comment" value={s.comment} onChange={(t) => (s.comment = t)} />
-      <AttachmentPick testId="pc-attachment" text={s.attachmentText} onPicked={s.attach} />
-      <IonButton data-testid="pc-apply" disabled={s.applying} onClick={() => void s.apply()}>
-        Apply
-      </IonButton>
+      <CommentAttachApply
+        prefix="pc"
+        form={s}
+        attachment={s.attachmentText}
+        onPicked={s.attach}
+        onApply={() => void s.apply()}
+        block={false}
+      />
     </div>
   );
 });

@@ -1,15 +1,13 @@
 // The "Apply" page of the short-leave screen.
-import { IonButton } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import {
-  AttachmentPick,
   Choice,
   Counts,
   DateField,
   PeoplePick,
-  TextField,
   textOf,
   TimeField,
+  CommentAttachApply,
 } from '../../util/form/fields';
 import { formResult } from '../../util/form/FormState';
 import { useScreenState } from '../../util/form/useScreenState';
@@ -85,16 +83,13 @@ export const ApplyShortLeaveView = observer(function ApplyShortLeaveView({
           labelOf={(r) => r.name}
           onChoose={s.chooseReason}
         />
-        <TextField label="Comment" testId="sl-comment" value={s.comment} onChange={(t) => (s.comment = t)} />
-        <AttachmentPick testId="sl-attachment" text={s.attachmentName} onPicked={s.pickAttachment} />
-        <IonButton
-          expand="block"
-          data-testid="sl-apply"
-          disabled={s.applying}
-          onClick={() => void s.applyShortLeavesAPI()}
-        >
-          Apply
-        </IonButton>
+        <CommentAttachApply
+          prefix="sl"
+          form={s}
+          attachment={s.attachmentName}
+          onPicked={s.pickAttachment}
+          onApply={() => void s.applyShortLeavesAPI()}
+        />
       </div>
     </div>
   );

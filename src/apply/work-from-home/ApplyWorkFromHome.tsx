@@ -1,15 +1,6 @@
 // The "Apply" page of the work-from-home screen.
-import { IonButton } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
-import {
-  AttachmentPick,
-  Choice,
-  Counts,
-  DateField,
-  SelectField,
-  TextField,
-  textOf,
-} from '../../util/form/fields';
+import { Choice, Counts, DateField, SelectField, textOf, CommentAttachApply } from '../../util/form/fields';
 import { formResult } from '../../util/form/FormState';
 import { CcPick } from '../../util/form/CcPick';
 import { useScreenState } from '../../util/form/useScreenState';
@@ -78,16 +69,13 @@ export const ApplyWorkFromHomeView = observer(function ApplyWorkFromHomeView({
           labelOf={(r) => r.name}
           onChoose={s.chooseReason}
         />
-        <TextField label="Comment" testId="wfh-comment" value={s.comment} onChange={(t) => (s.comment = t)} />
-        <AttachmentPick testId="wfh-attachment" text={s.attachmentName} onPicked={s.pickAttachment} />
-        <IonButton
-          expand="block"
-          data-testid="wfh-apply"
-          disabled={s.applying}
-          onClick={() => void s.apply()}
-        >
-          Apply
-        </IonButton>
+        <CommentAttachApply
+          prefix="wfh"
+          form={s}
+          attachment={s.attachmentName}
+          onPicked={s.pickAttachment}
+          onApply={() => void s.apply()}
+        />
       </div>
     </div>
   );

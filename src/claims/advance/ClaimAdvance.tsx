@@ -2,7 +2,7 @@
 import { IonButton } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { textOrEmpty, textOrNumberOf, type Rec } from '../../model/read';
-import { Choice, Field, textOf } from '../../util/form/fields';
+import { Choice, Field, TextField, textOf } from '../../util/form/fields';
 import { formResult } from '../../util/form/FormState';
 import { useScreenState } from '../../util/form/useScreenState';
 import { ReusableScaffold } from '../../util/frame/ReusableScaffold';
@@ -28,14 +28,13 @@ export const ClaimAdvanceView = observer(function ClaimAdvanceView({
         labelOf={(m) => textOrEmpty(m.name)}
         onChoose={(m) => s.choosePurpose(textOrNumberOf(m._id))}
       />
-      <Field label="Advance Amount">
-        <input
-          data-testid="advance-amount"
-          inputMode="numeric"
-          value={s.amount}
-          onChange={(e) => s.setAmount(e.target.value)}
-        />
-      </Field>
+      <TextField
+        label="Advance Amount"
+        testId="advance-amount"
+        inputMode="numeric"
+        value={s.amount}
+        onChange={(t) => s.setAmount(t)}
+      />
       <Field label="Remark/Reason">
         <input data-testid="advance-remark" value={s.remark} onChange={(e) => s.setRemark(e.target.value)} />
       </Field>

@@ -6,9 +6,8 @@ import { recordOf, textOrNull } from '../../model/read';
 import { ReusableScaffold } from '../../util/frame/ReusableScaffold';
 import { useScreenState } from '../../util/form/useScreenState';
 import { Singleton } from '../../util/singleton';
-import { ItemCard } from '../frame/views';
 import { FoodDetailsLine } from './FoodDetailsLine';
-import { DecisionSlot, GroupComment, ReviewTotal } from '../frame/decision-views';
+import { DecisionSlot, GroupComment, ReviewGroups, ReviewTotal } from '../frame/decision-views';
 import { DraftApprovalReviewState, TRAVEL_GROUPS } from './DraftApprovalReviewState';
 
 const Total = observer(function Total({ s }: { s: DraftApprovalReviewState }) {
@@ -19,33 +18,18 @@ const Groups = observer(function Groups({ s }: { s: DraftApprovalReviewState }) 
   const d = s.decisions;
   const policy = recordOf(s.item.assign_policy_data);
   return (
-    <>
-      {TRAVEL_GROUPS.map((g) => {
-        const rows = d.rowsOf(g.key);
-        if (rows.length === 0) return null;
-        return (
-          <section key={g.key} data-group={g.key}>
-            {rows.map((row, i) => (
-              <ItemCard
-                key={i}
-                kind={g.key}
-                row={row}
-                index={i}
-                view="review"
-                actions={
-                  <>
-                    {g.key === 'food' && <FoodDetailsLine row={row} policy={policy} item={s.item} />}
-                    <DecisionSlot d={d} group={g.key} index={i} current={textOrNull(row[g.amountKey])} />
-                  </>
-                }
-              />
-            ))}
-            <GroupComment d={d} group={g.key} />
-            <hr />
-          </section>
-        );
-      })}
-    </>
+    <ReviewGroups
+      groups={TRAVEL_GROUPS}
+      view="review"
+      rowsOf={(g) => d.rowsOf(g.key)}
+      slot={(g, row, i) => (
+        <>
+          {g.key === 'food' && <FoodDetailsLine row={row} policy={policy} item={s.item} />}
+          <DecisionSlot d={d} group={g.key} index={i} current={textOrNull(row[g.amountKey])} />
+        </>
+      )}
+      after={(g) => <GroupComment d={d} group={g.key} />}
+    />
   );
 });
 

@@ -1,11 +1,11 @@
 // A reviewer deciding their own pending step of a travel claim row by row. The inbox's item is never
 // written: Save decides on a copy of the entry, puts it into a copy of the item and sends that.
 import { oops } from '../../api-service/request';
-import { navigator } from '../../app/navigator';
 import { intOf, recordOf, textOrNull, textOrEmpty, type Rec } from '../../model/read';
 import { draftApproval } from '../../util/constant-string';
 import { ApprovalState } from '../../inbox/frame/ApprovalState';
 import { flagFalse, ItemDecisions, type DecisionGroup } from '../frame/decisions';
+import { backToPendingInbox } from '../frame/navigation';
 import type { CardKindKey } from '../frame/kinds';
 import { steps } from './travel-record';
 
@@ -137,13 +137,7 @@ export class DraftApprovalReviewState extends ApprovalState {
 
   /** The back arrow: the pending inbox takes this screen's place. */
   back(): void {
-    navigator.replace('Inbox', {
-      applied: false,
-      approved: false,
-      draft: false,
-      pending: true,
-      expired: false,
-    });
+    backToPendingInbox();
   }
 }
 

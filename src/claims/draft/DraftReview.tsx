@@ -1,13 +1,11 @@
 // "Review": one reviewer's step read-only, each row with its mark once the step is done, the group's
 // comment on every card and the given total twice. The food row's daily allowance opens its reckoning.
-import { IonInput } from '@ionic/react';
 import type { ScreenProps } from '../../app/screen-types';
 import { hasKey, recordOf, recordsOf, textOrEmpty, textOrNull } from '../../model/read';
-import { navigator } from '../../app/navigator';
+import { backToPendingInbox } from '../frame/navigation';
 import { ReusableScaffold } from '../../util/frame/ReusableScaffold';
-import { ItemCard } from '../frame/views';
 import { FoodDetailsLine } from './FoodDetailsLine';
-import { ReadOnlySlot, ReviewTotal } from '../frame/decision-views';
+import { ReadOnlyAmount, ReadOnlySlot, ReviewGroups, ReviewTotal } from '../frame/decision-views';
 import { rowIcon, TRAVEL_GROUPS } from './DraftApprovalReviewState';
 import { steps } from './travel-record';
 
@@ -18,54 +16,24 @@ export default function DraftReview({ args }: ScreenProps) {
   const policy = recordOf(item.assign_policy_data);
   const total = textOrEmpty(a.total);
   const line = <ReviewTotal total={total} />;
-  const back = () =>
-    navigator.replace('Inbox', {
-      applied: false,
-      approved: false,
-      draft: false,
-      pending: true,
-      expired: false,
-    });
   return (
-    <ReusableScaffold screen="DraftReview" title="Review" onBack={back}>
+    <ReusableScaffold screen="DraftReview" title="Review" onBack={backToPendingInbox}>
       {line}
-      {TRAVEL_GROUPS.map((g) => {
-        const rows = hasKey(entry, g.listKey) ? recordsOf(entry[g.listKey]) : [];
-        if (rows.length === 0) return null;
-        const comment = textOrEmpty(entry[g.commentKey]);
-        return (
-          <section key={g.key} data-group={g.key}>
-            {rows.map((row, i) => (
-              <ItemCard
-                key={i}
-                kind={g.key}
-                row={row}
-                index={i}
-                view="readOnly"
-                actions={
-                  <>
-                    {g.key === 'food' && <FoodDetailsLine row={row} policy={policy} />}
-                    <ReadOnlySlot
-                      amount={
-                        <IonInput
-                          label="Amount:"
-                          labelPlacement="stacked"
-                          fill="outline"
-                          readonly
-                          value={textOrNull(row[g.amountKey])}
-                        />
-                      }
-                      mark={rowIcon(entry, row)}
-                      comment={comment}
-                    />
-                  </>
-                }
-              />
-            ))}
-            <hr />
-          </section>
-        );
-      })}
+      <ReviewGroups
+        groups={TRAVEL_GROUPS}
+        view="readOnly"
+        rowsOf={(g) => (hasKey(entry, g.listKey) ? recordsOf(entry[g.listKey]) : [])}
+        slot={(g, row) => (
+          <>
+            {g.key === 'food' && <FoodDetailsLine row={row} policy={policy} />}
+            <ReadOnlySlot
+              amount={<ReadOnlyAmount value={textOrNull(row[g.amountKey])} />}
+              mark={rowIcon(entry, row)}
+              comment={textOrEmpty(entry[g.commentKey])}
+            />
+          </>
+        )}
+      />
       {line}
     </ReusableScaffold>
   );

@@ -3,7 +3,7 @@ import { runInAction } from 'mobx';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { applications } from '../../../sample-backend/applications';
 import { findClaim } from '../../../sample-backend/claims';
-import { claimPolicy } from '../../../sample-backend/handlers/claims';
+import { claimPolicy } from '../../../sample-backend/handlers/claim-policy';
 import { requestsTo, useSampleBackend } from '../../../sample-backend/vitest';
 import type { World } from '../../test/world';
 import { navigator } from '../../app/navigator';

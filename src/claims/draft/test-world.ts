@@ -1,6 +1,6 @@
 // The demo employee's seeded claims, as the draft view lists them, for the draft tests.
 import { seedClaimDrafts } from '../../../sample-backend/claim-drafts';
-import { claimPolicy } from '../../../sample-backend/handlers/claims';
+import { claimPolicy } from '../../../sample-backend/handlers/claim-policy';
 import { dashboardFixture } from '../../../sample-backend/fixtures/dashboard';
 import { users } from '../../../sample-backend/store';
 import { api } from '../../api-service/request';

@@ -5,18 +5,14 @@ import { createOutline, informationCircleOutline, trashOutline } from 'ionicons/
 import { observer } from 'mobx-react-lite';
 import { navigator } from '../../app/navigator';
 import { textOrNumberOf, type Rec } from '../../model/read';
-import { DateField, TextField } from '../../util/form/fields';
 import type { ClaimStepState } from '../frame/ClaimState';
 import { CardLineRow, ClaimStep, ClaimStepsHost, DialogButtons, ItemCard, ItemDialog } from '../frame/views';
+import { ClaimDay, Pick, RemarkField, Shell } from '../frame/dialog-fields';
 import {
   FoodDialog,
   HotelDialog,
   InCityAmounts,
   InCityDialog,
-  MAX_DAY,
-  MIN_DAY,
-  Pick,
-  Shell,
   TravelAmounts,
   TravelDialog,
 } from '../travel-claim/dialogs';
@@ -39,12 +35,7 @@ const TravelEditDialog = observer(function TravelEditDialog({
   return (
     <Shell step={step} form={f} title="Edit Travel Detail">
       <TravelAmounts form={f} onKm={f.setKmText.bind(f)} />
-      <TextField
-        label="Remark/Reason"
-        testId="travel-remark"
-        value={f.remark}
-        onChange={f.setRemark.bind(f)}
-      />
+      <RemarkField testId="travel-remark" value={f.remark} onChange={f.setRemark.bind(f)} />
     </Shell>
   );
 });
@@ -187,21 +178,8 @@ export const AdvanceDialog = observer(function AdvanceDialog({
         labelOf={link.labelOf}
         onChoose={(a) => link.choose(textOrNumberOf(a._id))}
       />
-      <DateField
-        label="Date"
-        testId="advance-date"
-        value={link.date}
-        text={link.date || 'Date'}
-        min={MIN_DAY}
-        max={MAX_DAY}
-        onPick={link.pickDate}
-      />
-      <TextField
-        label="Remark/Reason"
-        testId="advance-remark"
-        value={link.remark}
-        onChange={link.setRemark}
-      />
+      <ClaimDay label="Date" testId="advance-date" value={link.date} onPick={link.pickDate} />
+      <RemarkField testId="advance-remark" value={link.remark} onChange={link.setRemark} />
       <DialogButtons busy={link.sending} onAdd={() => void link.add()} onCancel={onClose} />
     </ItemDialog>
   );

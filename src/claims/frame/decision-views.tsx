@@ -4,8 +4,10 @@ import { IonIcon, IonInput, IonRadio, IonRadioGroup } from '@ionic/react';
 import { checkmarkCircle, closeCircle, timeOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import type { ItemDecisions } from './decisions';
-import { CardFileLine, CardLineRow } from './views';
+import type { Rec } from '../../model/read';
+import type { DecisionGroup, ItemDecisions } from './decisions';
+import type { CardKindKey, CardView } from './kinds';
+import { CardFileLine, CardLineRow, ItemCard } from './views';
 import './claims.css';
 
 /** A review card from lines given by the screen (the travel claim's come from the kinds table). */
@@ -162,4 +164,47 @@ export function ReadOnlySlot({
       </div>
     </div>
   );
+}
+
+export type ReviewGroup = DecisionGroup & { key: CardKindKey };
+
+/**
+ * A review's groups in order: a group with rows shows a card a row, each with its slot (the decision
+ * or the mark), then what follows the group's cards and a rule.
+ */
+export const ReviewGroups = observer(function ReviewGroups({
+  groups,
+  view,
+  rowsOf,
+  slot,
+  after,
+}: {
+  groups: readonly ReviewGroup[];
+  view: CardView;
+  rowsOf: (g: ReviewGroup) => Rec[];
+  slot: (g: ReviewGroup, row: Rec, index: number) => ReactNode;
+  after?: (g: ReviewGroup) => ReactNode;
+}) {
+  return (
+    <>
+      {groups.map((g) => {
+        const rows = rowsOf(g);
+        if (rows.length === 0) return null;
+        return (
+          <section key={g.key} data-group={g.key}>
+            {rows.map((row, i) => (
+              <ItemCard key={i} kind={g.key} row={row} index={i} view={view} actions={slot(g, row, i)} />
+            ))}
+            {after?.(g)}
+            <hr />
+          </section>
+        );
+      })}
+    </>
+  );
+});
+
+/** A reviewed row's amount, read-only. */
+export function ReadOnlyAmount({ value }: { value: string }) {
+  return <IonInput label="Amount:" labelPlacement="stacked" fill="outline" readonly value={value} />;
 }

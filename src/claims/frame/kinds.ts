@@ -15,7 +15,7 @@ import {
   applyTravelDetail,
   locConvApply,
 } from '../../util/constant-string';
-import { textOrNull } from '../../model/read';
+import { textOrEmpty, textOrNull } from '../../model/read';
 
 export type KindKey = 'travel' | 'hotel' | 'inCity' | 'food' | 'other';
 /** Every kind a card shows: the line items, and the advances linked to a claim under review. */
@@ -65,6 +65,8 @@ const review = (label: string, key: string, read: CardLine['read'] = 'null'): Ca
 });
 const alongWith = (label: string): CardLine => review(label, 'alongwith', 'soft');
 const expenseType = review('Expense Type:', 'reimbursement_type');
+/** A leg's and a stay's draft line after their own. */
+const ALONG_WITH_DRAFT: CardLine[] = [{ label: 'Along With: ', key: 'alongwith' }];
 
 export interface ItemKind extends CardKind {
   key: KindKey;
@@ -108,7 +110,7 @@ export const KINDS: Record<KindKey, ItemKind> = {
       { label: 'Mode: ', key: 'mode_name' },
       { label: 'Amount: ', key: 'applyLeaveEncashmentAmount', money: true, prefix: 'Rs. ' },
     ],
-    draftLines: [{ label: 'Along With: ', key: 'alongwith' }],
+    draftLines: ALONG_WITH_DRAFT,
     remarksKey: 'other_reason',
     review: {
       lines: [
@@ -140,7 +142,7 @@ export const KINDS: Record<KindKey, ItemKind> = {
       { label: 'Check Out: ', key: 'check_out_date' },
       { label: 'Amount: ', key: 'hotel_total_charge', money: true, prefix: 'Rs. ' },
     ],
-    draftLines: [{ label: 'Along With: ', key: 'alongwith' }],
+    draftLines: ALONG_WITH_DRAFT,
     remarksKey: 'hotel_remarks',
     review: {
       lines: [
@@ -287,33 +289,30 @@ export const MISCELLANEOUS_LINE: LineKind = {
   ],
 };
 
+/** An advance linked to a claim ("advance_claim_link_details"): its review lines, a missing value as `read` says. */
+function advanceLines(read: 'text' | 'null'): CardLine[] {
+  const text = read === 'null' ? textOrNull : textOrEmpty;
+  return [
+    { label: 'Expense Type:', key: () => 'ADVANCE DETAILS' },
+    {
+      label: 'Advance Type:',
+      key: (r) => `${text(r.advance_claims_amount)} (${text(r.advance_claims_type)})`,
+    },
+    review('Date:', 'dateoffromadvance', read),
+  ];
+}
+
 /** An advance linked to a claim: shown in the reviews only. */
 export const LINKED_ADVANCE: CardKind = {
   key: 'advance',
   lines: [],
-  review: {
-    lines: [
-      { label: 'Expense Type:', key: () => 'ADVANCE DETAILS' },
-      {
-        label: 'Advance Type:',
-        key: (r) => `${textOrNull(r.advance_claims_amount)} (${textOrNull(r.advance_claims_type)})`,
-      },
-      review('Date:', 'dateoffromadvance'),
-    ],
-  },
+  review: { lines: advanceLines('null') },
 };
 
 export const CARD_KINDS: Record<CardKindKey, CardKind> = { ...KINDS, advance: LINKED_ADVANCE };
 
-/** An advance linked to a claim ("advance_claim_link_details"), as the review cards show it. */
-export const ADVANCE_LINES: CardLine[] = [
-  { label: 'Expense Type:', key: () => 'ADVANCE DETAILS' },
-  {
-    label: 'Advance Type:',
-    key: (r) => `${String(r.advance_claims_amount ?? '')} (${String(r.advance_claims_type ?? '')})`,
-  },
-  { label: 'Date:', key: 'dateoffromadvance' },
-];
+/** An advance linked to a claim ("advance_claim_link_details"), as the other claim's review cards show it. */
+export const ADVANCE_LINES: CardLine[] = advanceLines('text');
 
 /**
  * A claim made as one form rather than a list of rows: the local conveyance claim. Its policy section

@@ -4,12 +4,12 @@ import { attach, remove } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { useRef } from 'react';
 import { textOrEmpty, textOrNumberOf, type Rec } from '../../model/read';
-import { Chips, Choice, DateField, Field } from '../../util/form/fields';
+import { Chips, Choice, Field, TextField } from '../../util/form/fields';
 import { formResult } from '../../util/form/FormState';
 import { readPicked } from '../../util/form/picked-file';
 import { useScreenState } from '../../util/form/useScreenState';
 import { ReusableScaffold } from '../../util/frame/ReusableScaffold';
-import { holder, MAX_DAY, MIN_DAY } from '../travel-claim/dialogs';
+import { ClaimDay, holder } from '../frame/dialog-fields';
 import { LocalConveyanceForm } from './LocalConveyanceForm';
 
 const DOCUMENT_TYPES = '.jpg,.jpeg,.png,.pdf,.txt';
@@ -67,13 +67,10 @@ export const LocalClaimView = observer(function LocalClaimView({ f }: { f: Local
   return (
     <div className="qv-form">
       <div className="qv-heading">Local Claim</div>
-      <DateField
+      <ClaimDay
         label="Travel Date"
         testId="local-date"
         value={f.date}
-        text={f.date || 'Travel Date'}
-        min={MIN_DAY}
-        max={MAX_DAY}
         onPick={(d) => void f.pickDate(d === '' ? null : d)}
       />
       <Choice<Rec>
@@ -88,14 +85,13 @@ export const LocalClaimView = observer(function LocalClaimView({ f }: { f: Local
         onChoose={(m) => f.chooseMode(textOrNumberOf(m.travel_mode_id))}
       />
       {f.foodSetting && (
-        <Field label="Food">
-          <input
-            data-testid="local-food"
-            inputMode="numeric"
-            value={f.food}
-            onChange={(e) => f.set('food', e.target.value)}
-          />
-        </Field>
+        <TextField
+          label="Food"
+          testId="local-food"
+          inputMode="numeric"
+          value={f.food}
+          onChange={(t) => f.set('food', t)}
+        />
       )}
       <Choice<Rec>
         label="Reference Pass No"
@@ -125,22 +121,20 @@ export const LocalClaimView = observer(function LocalClaimView({ f }: { f: Local
       )}
       {f.kmMode && f.openCloseSetting && (
         <div className="qv-row">
-          <Field label="Opening KM">
-            <input
-              data-testid="local-open-km"
-              inputMode="decimal"
-              value={f.openKm}
-              onChange={(e) => f.setOpenKm(e.target.value)}
-            />
-          </Field>
-          <Field label="Closing KM">
-            <input
-              data-testid="local-close-km"
-              inputMode="decimal"
-              value={f.closeKm}
-              onChange={(e) => f.setCloseKm(e.target.value)}
-            />
-          </Field>
+          <TextField
+            label="Opening KM"
+            testId="local-open-km"
+            inputMode="decimal"
+            value={f.openKm}
+            onChange={(t) => f.setOpenKm(t)}
+          />
+          <TextField
+            label="Closing KM"
+            testId="local-close-km"
+            inputMode="decimal"
+            value={f.closeKm}
+            onChange={(t) => f.setCloseKm(t)}
+          />
         </div>
       )}
       {f.kmMode && (
@@ -155,14 +149,13 @@ export const LocalClaimView = observer(function LocalClaimView({ f }: { f: Local
         </Field>
       )}
       {!f.kmMode && (
-        <Field label="Amount">
-          <input
-            data-testid="local-amount"
-            inputMode="numeric"
-            value={f.amount}
-            onChange={(e) => f.setAmount(e.target.value)}
-          />
-        </Field>
+        <TextField
+          label="Amount"
+          testId="local-amount"
+          inputMode="numeric"
+          value={f.amount}
+          onChange={(t) => f.setAmount(t)}
+        />
       )}
       <Field label="Total Amount">
         <input data-testid="local-total" readOnly value={f.total} />

@@ -1,6 +1,6 @@
 import { http, HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { claimPolicy } from '../../../sample-backend/handlers/claims';
+import { claimPolicy } from '../../../sample-backend/handlers/claim-policy';
 import { localClaimSettings } from '../../../sample-backend/local-claims';
 import { requestsTo, useSampleBackend } from '../../../sample-backend/vitest';
 import { applications } from '../../../sample-backend/applications';

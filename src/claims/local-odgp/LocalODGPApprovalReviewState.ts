@@ -3,7 +3,6 @@
 // with their statuses. Everything works on copies: the inbox's item changes only on the server.
 import { makeObservable, observable, runInAction } from 'mobx';
 import { api, oops } from '../../api-service/request';
-import { navigator } from '../../app/navigator';
 import { ApprovalState } from '../../inbox/frame/ApprovalState';
 import { intOf, isTrue, recordOf, recordsOf, textOrEmpty, textOrNull, type Rec } from '../../model/read';
 import { localODGPApproval, locodgpPolicy } from '../../util/constant-string';
@@ -12,6 +11,7 @@ import { withValue } from '../../util/url';
 import { product } from '../frame/amounts';
 import { ItemDecisions, type DecisionGroup } from '../frame/decisions';
 import { LOCAL_DUTY } from '../frame/kinds';
+import { backToPendingInbox } from '../frame/navigation';
 import { steps } from '../draft/travel-record';
 import { isVehicleMode } from './rows';
 
@@ -193,12 +193,6 @@ export class LocalODGPApprovalReviewState extends ApprovalState {
 
   /** The back arrow and a saved decision: the pending inbox takes this screen's place. */
   back(): void {
-    navigator.replace('Inbox', {
-      applied: false,
-      approved: false,
-      draft: false,
-      pending: true,
-      expired: false,
-    });
+    backToPendingInbox();
   }
 }

@@ -1,7 +1,7 @@
 import { http, HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { addApplication } from '../../../sample-backend/applications';
-import { claimPolicy } from '../../../sample-backend/handlers/claims';
+import { claimPolicy } from '../../../sample-backend/handlers/claim-policy';
 import { requestsTo, useSampleBackend } from '../../../sample-backend/vitest';
 import { worldHooks, type World } from '../../test/world';
 import { claimWorld, net } from '../frame/test-world';

@@ -9,7 +9,7 @@ import { TypeAhead } from '../../util/form/TypeAhead';
 import { Singleton } from '../../util/singleton';
 import { MISCELLANEOUS_LINE } from '../frame/kinds';
 import { DialogButtons, ItemDialog, LineCard } from '../frame/views';
-import { holder } from '../travel-claim/dialogs';
+import { holder } from '../frame/dialog-fields';
 import type { MiscellaneousClaimState } from './MiscellaneousClaimState';
 import { APPLIED } from './MiscellaneousClaimState';
 import type { MiscLineForm } from './MiscLineForm';

@@ -1,11 +1,10 @@
 // "Review": one approver step of an other claim read-only, each line and advance with its decision mark
 // and the group's comment, the step's total twice; back to the inbox view of the mode letter.
-import { IonInput } from '@ionic/react';
 import type { ScreenProps } from '../../app/screen-types';
 import { navigator } from '../../app/navigator';
 import { hasKey, recordOf, recordsOf, textOrEmpty, textOrNull } from '../../model/read';
 import { ReusableScaffold } from '../../util/frame/ReusableScaffold';
-import { MarkIcon, ReviewRowCard, ReviewTotal } from '../frame/decision-views';
+import { MarkIcon, ReadOnlyAmount, ReviewRowCard, ReviewTotal } from '../frame/decision-views';
 import { steps } from '../draft/travel-record';
 import { reviewLines } from './review-lines';
 import { decisionMark, OTHER_GROUPS } from './rules';
@@ -53,13 +52,7 @@ export default function OtherDraftReview({ args }: ScreenProps) {
                   g.key === 'other' && hasKey(row, 'other_reason') ? textOrEmpty(row.other_reason) : null
                 }
               >
-                <IonInput
-                  label="Amount:"
-                  labelPlacement="stacked"
-                  fill="outline"
-                  readonly
-                  value={textOrNull(row[g.amountKey])}
-                />
+                <ReadOnlyAmount value={textOrNull(row[g.amountKey])} />
                 <hr />
                 <MarkIcon mark={decisionMark(row)} />
               </ReviewRowCard>

@@ -9,12 +9,12 @@ import { StatusChip } from '../../inbox/frame/ApprovalFrame';
 import type { Rec } from '../../model/read';
 import { downloadAttachment } from '../../util/attachments';
 import { dialogHost } from '../../util/dialog-host';
-import { DateField, Field, TextField } from '../../util/form/fields';
+import { Field, TextField } from '../../util/form/fields';
 import { pictureUrl } from '../../util/pictures';
 import { Singleton } from '../../util/singleton';
 import type { ClaimStepState } from '../frame/ClaimState';
 import { ItemCard, ItemDialog } from '../frame/views';
-import { MAX_DAY, MIN_DAY, Shell } from '../travel-claim/dialogs';
+import { ClaimDay, Shell } from '../frame/dialog-fields';
 import { OtherLineForm, remarkOf } from './OtherClaimLine';
 import { detailCards, draftRemark, type DetailCard, type SubmitButton } from './rules';
 
@@ -48,23 +48,14 @@ export const LineDialog = observer(function LineDialog({ step }: { step: ClaimSt
   return (
     <Shell step={step} form={f} title="Add Other Detail">
       <h3 className="qv-heading">Other details</h3>
-      <DateField
-        label="Date"
-        testId="other-date"
-        value={f.date}
-        text={f.date || 'Date'}
-        min={MIN_DAY}
-        max={MAX_DAY}
-        onPick={f.pickDate.bind(f)}
+      <ClaimDay label="Date" testId="other-date" value={f.date} onPick={f.pickDate.bind(f)} />
+      <TextField
+        label="Amount"
+        testId="other-amount"
+        inputMode="numeric"
+        value={f.amount}
+        onChange={(t) => f.setAmount(t)}
       />
-      <Field label="Amount">
-        <input
-          data-testid="other-amount"
-          inputMode="numeric"
-          value={f.amount}
-          onChange={(e) => f.setAmount(e.target.value)}
-        />
-      </Field>
       <TextField
         label="Invoice Number"
         testId="other-invoice"

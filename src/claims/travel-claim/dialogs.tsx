@@ -1,68 +1,16 @@
 // The four add dialogs of a travel claim: fields drawn from the form kit over each kind's sub-form.
 import { IonToggle } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
-import { useCallback, useRef } from 'react';
 import { textOrEmpty, textOrNumberOf, type Rec } from '../../model/read';
-import {
-  AttachmentPick,
-  Chips,
-  Choice,
-  DateField,
-  Field,
-  TextField,
-  TimeField,
-} from '../../util/form/fields';
-import { TypeAhead, type TextHolder } from '../../util/form/TypeAhead';
+import { Chips, Choice, TextField, TimeField } from '../../util/form/fields';
+import { TypeAhead } from '../../util/form/TypeAhead';
 import type { ClaimStepState } from '../frame/ClaimState';
 import type { CoTravellers } from '../frame/CoTravellers';
-import type { ItemForm } from '../frame/ItemForm';
-import { DialogButtons, ItemDialog } from '../frame/views';
+import { amountField, ClaimDay, holder, Pick, RemarkField, Shell } from '../frame/dialog-fields';
 import type { FoodForm } from './FoodForm';
 import type { HotelForm } from './HotelForm';
 import type { InCityForm } from './InCityForm';
 import type { TravelForm } from './TravelForm';
-
-export const MIN_DAY = '2000-01-01';
-export const MAX_DAY = '2100-01-01';
-
-export const holder = (get: () => string, set: (t: string) => void = () => undefined): TextHolder => ({
-  get text() {
-    return get();
-  },
-  setText: set,
-});
-
-/** A drop-down over the form's current choices. */
-export function Pick({
-  label,
-  testId,
-  shown,
-  items,
-  labelOf,
-  onChoose,
-}: {
-  label: string;
-  testId: string;
-  shown: string;
-  items: Rec[];
-  labelOf: (r: Rec) => string;
-  onChoose: (r: Rec) => void;
-}) {
-  const latest = useRef(items);
-  latest.current = items;
-  const suggestions = useCallback(() => latest.current, []);
-  return (
-    <TypeAhead<Rec>
-      controller={holder(() => shown)}
-      label={label}
-      testId={testId}
-      searchable={false}
-      suggestions={suggestions}
-      renderItem={labelOf}
-      onSelected={onChoose}
-    />
-  );
-}
 
 const CoPick = observer(function CoPick({
   co,
@@ -89,44 +37,6 @@ const CoPick = observer(function CoPick({
   );
 });
 
-export const Attachment = observer(function Attachment({ form }: { form: ItemForm }) {
-  return (
-    <AttachmentPick testId="claim-attachment" text={form.attachmentLabel} onPicked={form.pick.bind(form)} />
-  );
-});
-
-export function Shell({
-  step,
-  form,
-  title,
-  children,
-}: {
-  step: ClaimStepState;
-  form: ItemForm;
-  title: string;
-  children: React.ReactNode;
-}) {
-  return (
-    <ItemDialog title={title} onClose={step.closeForm}>
-      {children}
-      <Attachment form={form} />
-      <DialogButtons busy={form.sending} onAdd={() => void form.add()} onCancel={step.closeForm} />
-    </ItemDialog>
-  );
-}
-
-export const amountField = (label: string, testId: string, value: string, onChange?: (t: string) => void) => (
-  <Field label={label}>
-    <input
-      data-testid={testId}
-      inputMode="decimal"
-      value={value}
-      readOnly={!onChange}
-      onChange={onChange ? (e) => onChange(e.target.value) : undefined}
-    />
-  </Field>
-);
-
 /** A leg's km (the wheelers) or persons and per-person amount, and its total. */
 export const TravelAmounts = observer(function TravelAmounts({
   form: f,
@@ -150,6 +60,35 @@ export const TravelAmounts = observer(function TravelAmounts({
   );
 });
 
+/** A leg's source or destination: the place chosen from the search, and its district and state. */
+const PlaceChoice = observer(function PlaceChoice({
+  form: f,
+  end,
+  label,
+}: {
+  form: TravelForm;
+  end: 'source' | 'destination';
+  label: string;
+}) {
+  const source = end === 'source';
+  return (
+    <>
+      <Choice
+        label={label}
+        testId={`travel-${end}`}
+        text={holder(
+          () => (source ? f.sourceText : f.destinationText),
+          (t) => f.setPlaceText(end, t),
+        )}
+        suggestions={f.searchPlaces}
+        labelOf={(p) => textOrEmpty(p.name)}
+        onChoose={(p) => f.choosePlace(end, p)}
+      />
+      <div className="claim-detail">{source ? f.sourceDetail : f.destinationDetail}</div>
+    </>
+  );
+});
+
 export const TravelDialog = observer(function TravelDialog({
   step,
   form: f,
@@ -160,39 +99,9 @@ export const TravelDialog = observer(function TravelDialog({
   return (
     <Shell step={step} form={f} title="Add Travel Detail">
       <div className="qv-heading">Traveling details</div>
-      <DateField
-        label="Travel Date"
-        testId="travel-date"
-        value={f.date}
-        text={f.date || 'Travel Date'}
-        min={MIN_DAY}
-        max={MAX_DAY}
-        onPick={(d) => void f.pickDate(d)}
-      />
-      <Choice
-        label="Source Place"
-        testId="travel-source"
-        text={holder(
-          () => f.sourceText,
-          (t) => f.setPlaceText('source', t),
-        )}
-        suggestions={f.searchPlaces}
-        labelOf={(p) => textOrEmpty(p.name)}
-        onChoose={(p) => f.choosePlace('source', p)}
-      />
-      <div className="claim-detail">{f.sourceDetail}</div>
-      <Choice
-        label="Destination Place"
-        testId="travel-destination"
-        text={holder(
-          () => f.destinationText,
-          (t) => f.setPlaceText('destination', t),
-        )}
-        suggestions={f.searchPlaces}
-        labelOf={(p) => textOrEmpty(p.name)}
-        onChoose={(p) => f.choosePlace('destination', p)}
-      />
-      <div className="claim-detail">{f.destinationDetail}</div>
+      <ClaimDay label="Travel Date" testId="travel-date" value={f.date} onPick={(d) => void f.pickDate(d)} />
+      <PlaceChoice form={f} end="source" label="Source Place" />
+      <PlaceChoice form={f} end="destination" label="Destination Place" />
       <Pick
         label="Travel Mode"
         testId="travel-mode"
@@ -227,12 +136,7 @@ export const TravelDialog = observer(function TravelDialog({
       />
       <TravelAmounts form={f} onKm={f.setKm.bind(f)} />
       <CoPick co={f.co} onAdd={(c) => f.co.add(c)} onRemove={(id) => f.co.remove(id)} />
-      <TextField
-        label="Remark/Reason"
-        testId="travel-remark"
-        value={f.remark}
-        onChange={f.setRemark.bind(f)}
-      />
+      <RemarkField testId="travel-remark" value={f.remark} onChange={f.setRemark.bind(f)} />
     </Shell>
   );
 });
@@ -269,22 +173,16 @@ export const HotelDialog = observer(function HotelDialog({
         onChoose={(p) => f.chooseCity(p)}
       />
       <div className="claim-row2">
-        <DateField
+        <ClaimDay
           label="Check In"
           testId="hotel-check-in"
           value={f.checkIn}
-          text={f.checkIn || 'Check In'}
-          min={MIN_DAY}
-          max={MAX_DAY}
           onPick={(d) => f.pickCheckIn(d)}
         />
-        <DateField
+        <ClaimDay
           label="Check Out"
           testId="hotel-check-out"
           value={f.checkOut}
-          text={f.checkOut || 'Check Out'}
-          min={MIN_DAY}
-          max={MAX_DAY}
           onPick={(d) => f.pickCheckOut(d)}
         />
       </div>
@@ -310,12 +208,7 @@ export const HotelDialog = observer(function HotelDialog({
           ))}
         </div>
       )}
-      <TextField
-        label="Remark/Reason"
-        testId="hotel-remark"
-        value={f.remark}
-        onChange={(t) => f.setText('remark', t)}
-      />
+      <RemarkField testId="hotel-remark" value={f.remark} onChange={(t) => f.setText('remark', t)} />
     </Shell>
   );
 });
@@ -330,12 +223,7 @@ export const InCityAmounts = observer(function InCityAmounts({ form: f }: { form
           : amountField('Amount', 'incity-amount', f.amount, f.setAmount.bind(f))}
         {amountField('Total Amount', 'incity-total', f.total)}
       </div>
-      <TextField
-        label="Remark/Reason"
-        testId="incity-remark"
-        value={f.remark}
-        onChange={(t) => f.setText('remark', t)}
-      />
+      <RemarkField testId="incity-remark" value={f.remark} onChange={(t) => f.setText('remark', t)} />
     </>
   );
 });
@@ -357,15 +245,7 @@ export const InCityDialog = observer(function InCityDialog({
         labelOf={(m) => textOrEmpty(m.travel_mode_name)}
         onChoose={(m) => f.chooseMode(textOrNumberOf(m.travel_mode_id))}
       />
-      <DateField
-        label="Travel Date"
-        testId="incity-date"
-        value={f.date}
-        text={f.date || 'Travel Date'}
-        min={MIN_DAY}
-        max={MAX_DAY}
-        onPick={(d) => f.pickDate(d)}
-      />
+      <ClaimDay label="Travel Date" testId="incity-date" value={f.date} onPick={(d) => f.pickDate(d)} />
       <TextField
         label="Source Place"
         testId="incity-source"
@@ -396,24 +276,8 @@ export const FoodDialog = observer(function FoodDialog({
   return (
     <Shell step={step} form={f} title={f.title}>
       <div className="claim-row2">
-        <DateField
-          label="From Date"
-          testId="food-from"
-          value={f.from}
-          text={f.from || 'From Date'}
-          min={MIN_DAY}
-          max={MAX_DAY}
-          onPick={(d) => f.pickFrom(d)}
-        />
-        <DateField
-          label="To Date"
-          testId="food-to"
-          value={f.to}
-          text={f.to || 'To Date'}
-          min={MIN_DAY}
-          max={MAX_DAY}
-          onPick={(d) => void f.pickTo(d)}
-        />
+        <ClaimDay label="From Date" testId="food-from" value={f.from} onPick={(d) => f.pickFrom(d)} />
+        <ClaimDay label="To Date" testId="food-to" value={f.to} onPick={(d) => void f.pickTo(d)} />
       </div>
       <label className="qv-box-field">
         <span>Outside Person Allowed</span>
@@ -448,12 +312,7 @@ export const FoodDialog = observer(function FoodDialog({
       )}
       <CoPick co={f.co} onAdd={(c) => void f.addCo(c)} onRemove={(id) => void f.removeCo(id)} />
       {amountField('Amount', 'food-amount', f.amount, onAmount)}
-      <TextField
-        label="Remark/Reason"
-        testId="food-remark"
-        value={f.remark}
-        onChange={(t) => f.setText('remark', t)}
-      />
+      <RemarkField testId="food-remark" value={f.remark} onChange={(t) => f.setText('remark', t)} />
     </Shell>
   );
 });

@@ -2,7 +2,7 @@ import { delay, http, HttpResponse } from 'msw';
 import { runInAction } from 'mobx';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { claimFiles, findClaim } from '../../../sample-backend/claims';
-import { claimPolicy } from '../../../sample-backend/handlers/claims';
+import { claimPolicy } from '../../../sample-backend/handlers/claim-policy';
 import { requestsTo, useSampleBackend } from '../../../sample-backend/vitest';
 import type { World } from '../../test/world';
 import { prefs } from '../../util/preferences';

@@ -193,11 +193,11 @@ export class ApprovalState {
     );
   }
 
-  /** Screens whose attachment is the item's "attachment" key, as a non-empty text. */
-  protected readAttachmentKey(): void {
+  /** Screens whose attachment is the item's "attachment" key, as a non-empty text ("false" none when asked). */
+  protected readAttachmentKey(falseIsNone = false): void {
     runInAction(() => {
       const a = this.item.attachment;
-      this.hasAttachment = typeof a === 'string' && a !== '';
+      this.hasAttachment = typeof a === 'string' && a !== '' && !(falseIsNone && a === 'false');
       this.attachmentPath = this.hasAttachment ? (a as string) : '';
     });
   }

@@ -2,15 +2,26 @@
 // day-based screens (leave, short leave, holiday).
 import type { InboxItem } from '../approval-args';
 import type { ApprovalState } from './ApprovalState';
-import type { ActionData, DayBlock, DayLine, Decision, InfoRowData, ReviewerCardData } from './policy';
+import type {
+  ActionData,
+  CardLine,
+  DayBlock,
+  DayLine,
+  Decision,
+  InfoRowData,
+  ReviewerCardData,
+} from './policy';
 import { type Rec, recordOf, textOrEmpty, textOrNull } from '../../model/read';
 import {
   anyRecorded,
   appliedDayChip,
   approvedDayChip,
   chipAText,
+  formatDateString,
   isOwnStep,
+  sharedUserStatus,
   statusChip,
+  statusesPresent,
   stepIcon,
   steps,
   type Chip,
@@ -40,6 +51,11 @@ export interface BlockSource {
   row: number;
   date: string;
   session: string;
+}
+
+/** A block a day row: its date ("yyyy-MM-dd" of "from_date") and the session `session` reads from it. */
+export function dayBlocks(days: readonly Rec[], session: (day: Rec) => string): BlockSource[] {
+  return days.map((day, row) => ({ day, row, date: formatDateString(day.from_date), session: session(day) }));
 }
 
 /**
@@ -175,4 +191,42 @@ export function cardHead(step: Rec, i: number, userId: string, status = textOrNu
     own: isOwnStep(step, userId),
     blocks: [] as DayBlock[],
   };
+}
+
+/** The screen's one Approve / Reject choice, under `name`. */
+export function choiceLine(s: ApprovalState, name: string): CardLine {
+  return { kind: 'decision', name, value: s.approveStatus, onChange: (v) => s.setApprove(v) };
+}
+
+/**
+ * The choice on a waiting step whose card does not send: `name` on one's own card (with the reason
+ * while it rejects), "`name` i" on another's. It is the screen's one choice, kept for the send.
+ */
+export function waitingChoice(s: ApprovalState, name: string, i: number, own: boolean): CardLine[] {
+  const choice = choiceLine(s, own ? name : `${name} ${i}`);
+  return own && s.approveStatus === 'REJECT' ? [choice, { kind: 'reason', above: true }] : [choice];
+}
+
+/** The sending card's action: its lines, the comment, the reason above them while it rejects, Submit. */
+export function submitAction(s: ApprovalState & { submit(): unknown }, lines: CardLine[]): ActionData {
+  return {
+    lines,
+    comment: true,
+    reason: s.approveStatus === 'REJECT' ? { above: true } : undefined,
+    onSubmit: () => void s.submit(),
+  };
+}
+
+/**
+ * A whole-request card's "Action" chip (the statuses of the step's user, none when `hidden` or while no
+ * step counts) and, after a rejection, the step's comment.
+ */
+export function actionChipLines(item: InboxItem, step: Rec, i: number, hidden: boolean): CardLine[] {
+  const words = sharedUserStatus(item, i);
+  const chip: CardLine = {
+    kind: 'chip',
+    label: 'Action',
+    chip: statusesPresent(item) && !hidden ? statusChip(words) : undefined,
+  };
+  return words === 'REJECT' ? [chip, { kind: 'text', text: textOrNull(step.comment) }] : [chip];
 }

@@ -65,52 +65,66 @@ const hex = (argb: number) => `#${(argb & 0xffffff).toString(16).padStart(6, '0'
 /** A chip per status: [text, colour, background] as ARGB numbers, "other" for every status not listed. */
 export type ChipTable = Record<string, [string, number, number]> & { other: [string, number, number] };
 
+type ChipRow = [string, number, number];
+
 export function fromTable(t: ChipTable, status: string, textAsIs = false): Chip {
   // own keys only, so a status such as "constructor" falls to "other"
   const row = Object.prototype.hasOwnProperty.call(t, status) ? t[status] : t.other;
   return { text: textAsIs ? status : row[0], color: hex(row[1]), background: hex(row[2]) };
 }
 
+// The colours the chips share: green approved, amber pending, red rejected, grey for the rest.
+const GREEN = 0xff3ec290;
+const AMBER = 0xfff1c232;
+const RED = 0xffd9534f;
+const GREY = 0xff999999;
+const red = (text: string): ChipRow => [text, RED, 0xffffe5e5];
+const greyCancel = (text: string): ChipRow => [text, 0xff716f6f, 0xffd0cdcd];
+const GREY_PENDING: ChipRow = ['Pending', GREY, 0xffefefef];
+
+/** The day and decision chips: "Approved", "Pending", the rejection's word, a cancel row when given, the rest. */
+function dayTable(reject: string, other: ChipRow, cancel?: ChipRow): ChipTable {
+  return {
+    APPROVE: ['Approved', GREEN, 0xffd8f3e9],
+    'NOT FINAL': ['Pending', AMBER, 0xfffff5c3],
+    REJECT: red(reject),
+    ...(cancel ? { CANCEL: cancel } : {}),
+    other,
+  };
+}
+
+/** The badges that show the status text as it is: their colours, the rest on `otherBackground`. */
+function textAsIsTable(otherBackground: number): ChipTable {
+  return {
+    APPROVE: ['', GREEN, 0xffd8f3e9],
+    'NOT FINAL': ['', AMBER, 0xfffff5c3],
+    REJECT: red(''),
+    other: ['', GREY, otherBackground],
+  };
+}
+
+const APPLIED_DAY = dayTable('Rejected', ['Unknown', RED, 0xfffff5c3], red('Canceled'));
+const APPROVED_DAY = dayTable('Reject', GREY_PENDING, ['Cancelled', RED, 0xffefefef]);
+const STEP_DECISION = dayTable('Rejected', ['pending', AMBER, 0xfffff5c3], red('Canceled'));
+const ATTENDANCE_APPLIED = dayTable('Reject', GREY_PENDING, greyCancel('CANCEL'));
+const PASS_APPLIED = dayTable('Reject', GREY_PENDING, greyCancel('CANCELED'));
+const FINAL_STATUS = dayTable('Reject', GREY_PENDING);
+const STATUS_AS_IS = textAsIsTable(0xffefefef);
+const ACTION_AS_IS = textAsIsTable(0xfffff59d);
+
 /** The reviewer cards' chip: colours by the status text, the text shown as it is. */
 export function statusChip(status: string): Chip {
-  return fromTable(
-    {
-      APPROVE: ['', 0xff3ec290, 0xffd8f3e9],
-      'NOT FINAL': ['', 0xfff1c232, 0xfffff5c3],
-      REJECT: ['', 0xffd9534f, 0xffffe5e5],
-      other: ['', 0xff999999, 0xffefefef],
-    },
-    status,
-    true,
-  );
+  return fromTable(STATUS_AS_IS, status, true);
 }
 
 /** Day table chip of the applied view, from the day row's own status. */
 export function appliedDayChip(status: string): Chip {
-  return fromTable(
-    {
-      APPROVE: ['Approved', 0xff3ec290, 0xffd8f3e9],
-      'NOT FINAL': ['Pending', 0xfff1c232, 0xfffff5c3],
-      REJECT: ['Rejected', 0xffd9534f, 0xffffe5e5],
-      CANCEL: ['Canceled', 0xffd9534f, 0xffffe5e5],
-      other: ['Unknown', 0xffd9534f, 0xfffff5c3],
-    },
-    status,
-  );
+  return fromTable(APPLIED_DAY, status);
 }
 
 /** Day table chip of the approved view, from the first status the user recorded on the day. */
 export function approvedDayChip(status: string): Chip {
-  return fromTable(
-    {
-      APPROVE: ['Approved', 0xff3ec290, 0xffd8f3e9],
-      'NOT FINAL': ['Pending', 0xfff1c232, 0xfffff5c3],
-      REJECT: ['Reject', 0xffd9534f, 0xffffe5e5],
-      CANCEL: ['Cancelled', 0xffd9534f, 0xffefefef],
-      other: ['Pending', 0xff999999, 0xffefefef],
-    },
-    status,
-  );
+  return fromTable(APPROVED_DAY, status);
 }
 
 export type StepIcon = 'done' | 'pending' | 'reject' | 'expiry' | 'unknown';
@@ -248,23 +262,22 @@ export function sharedUserStatus(item: InboxItem, i: number): string {
  * reads "REJECT" once any approver rejected the day when rejections are not forwarded.
  */
 export function attendanceDayWord(item: InboxItem, day: Rec | undefined): string {
-  const w = textOrNull(day?.status) === 'null' ? '' : textOrNull(day?.status);
-  if (w !== '' || textOrNull(item.after_all_reject_forword) !== 'false') return w;
-  return recordsOf(day?.review_panel).some((r) => textOrNull(r.status) === 'REJECT') ? 'REJECT' : w;
+  return rejectedUnlessForwarded(
+    item,
+    day,
+    textOrNull(day?.status) === 'null' ? '' : textOrNull(day?.status),
+  );
+}
+
+/** An empty day word reads "REJECT" once an approver rejected the day, unless rejections pass on. */
+function rejectedUnlessForwarded(item: InboxItem, day: Rec | undefined, word: string): string {
+  if (word !== '' || textOrNull(item.after_all_reject_forword) !== 'false') return word;
+  return recordsOf(day?.review_panel).some((r) => textOrNull(r.status) === 'REJECT') ? 'REJECT' : word;
 }
 
 /** Day chip of the attendance screens' applied view. */
 export function attendanceAppliedChip(word: string): Chip {
-  return fromTable(
-    {
-      APPROVE: ['Approved', 0xff3ec290, 0xffd8f3e9],
-      'NOT FINAL': ['Pending', 0xfff1c232, 0xfffff5c3],
-      REJECT: ['Reject', 0xffd9534f, 0xffffe5e5],
-      CANCEL: ['CANCEL', 0xff716f6f, 0xffd0cdcd],
-      other: ['Pending', 0xff999999, 0xffefefef],
-    },
-    word,
-  );
+  return fromTable(ATTENDANCE_APPLIED, word);
 }
 
 /** Day chip of the attendance screens' approved view: the user's first record on the day, "-" without one. */
@@ -278,10 +291,10 @@ export function attendanceApprovedChip(day: Rec | undefined, userId: string): Ch
 export function approvedStatusChip(status: string): Chip {
   return fromTable(
     {
-      APPROVE: ['APPROVED', 0xff35f1ac, 0xffd8f3e9],
-      'NOT FINAL': ['PENDING', 0xfff6d52f, 0xfffff5c3],
-      REJECT: ['REJECTED', 0xfff54848, 0xffffe5e5],
-      CANCEL: ['CANCEL', 0xff575656, 0xffd6d4d4],
+      APPROVE: OVERALL.APPROVE,
+      'NOT FINAL': OVERALL['NOT FINAL'],
+      REJECT: OVERALL.REJECT,
+      CANCEL: OVERALL.CANCEL,
       other: ['PENDING', 0xfff9d834, 0xfffff5c3],
     },
     status,
@@ -290,30 +303,13 @@ export function approvedStatusChip(status: string): Chip {
 
 /** A request-level decision badge ("action_status_appr_rej" of a step); a missing word reads "pending". */
 export function stepDecisionChip(word: unknown): Chip {
-  return fromTable(
-    {
-      APPROVE: ['Approved', 0xff3ec290, 0xffd8f3e9],
-      'NOT FINAL': ['Pending', 0xfff1c232, 0xfffff5c3],
-      REJECT: ['Rejected', 0xffd9534f, 0xffffe5e5],
-      CANCEL: ['Canceled', 0xffd9534f, 0xffffe5e5],
-      other: ['pending', 0xfff1c232, 0xfffff5c3],
-    },
-    textOrEmpty(word),
-  );
+  return fromTable(STEP_DECISION, textOrEmpty(word));
 }
 
 /** The request's final badge: the last step's decision word; any other (or none) a grey "Pending". */
 export function finalStatusChip(item: InboxItem): Chip {
   const st = steps(item);
-  return fromTable(
-    {
-      APPROVE: ['Approved', 0xff3ec290, 0xffd8f3e9],
-      'NOT FINAL': ['Pending', 0xfff1c232, 0xfffff5c3],
-      REJECT: ['Reject', 0xffd9534f, 0xffffe5e5],
-      other: ['Pending', 0xff999999, 0xffefefef],
-    },
-    textOrEmpty(st[st.length - 1]?.action_status_appr_rej),
-  );
+  return fromTable(FINAL_STATUS, textOrEmpty(st[st.length - 1]?.action_status_appr_rej));
 }
 
 /** Every day has a decision: an empty status is not one. */
@@ -361,26 +357,7 @@ export function requestStatusChip(item: InboxItem, o: RequestStatusOptions = {})
       s = 'REJECT';
     if (stopAtExpiry && st.some((x) => textOrNull(x.action_status) === 'EXPIRY')) s = 'EXPIRY';
   } else s = textOrNull(item.leave_approval_status);
-  const pending: [string, number, number] = ['PENDING', 0xfffacf03, 0xfffff5c3];
-  return fromTable(
-    {
-      APPROVE: ['APPROVED', 0xff35f1ac, 0xffd8f3e9],
-      DONE: o.doneApproved ? ['APPROVED', 0xff35f1ac, 0xffd8f3e9] : pending,
-      'NOT FINAL': ['PENDING', 0xfff6d52f, 0xfffff5c3],
-      REJECT: ['REJECTED', 0xfff54848, 0xffffe5e5],
-      CANCEL: ['CANCEL', 0xff575656, 0xffd6d4d4],
-      EXPIRY: ['EXPIRED', 0xfff54848, 0xffffe5e5],
-      other: pending,
-    },
-    s,
-  );
-}
-
-/** A step's decision word once it acted, else its progress ("PENDING" when empty). */
-export function stepWord(step: Rec): string {
-  if ('action_status_appr_rej' in step) return textOrNull(step.action_status_appr_rej);
-  const a = textOrEmpty(step.action_status);
-  return a === '' ? 'PENDING' : a;
+  return overallRecord(s, o.doneApproved === true).chip;
 }
 
 /** One step's status: its "action_status" ("PENDING" when empty), replaced by its decision once it has one. */
@@ -392,16 +369,7 @@ export function stepStatus(step: Rec): string {
 
 /** The action badge of another approver's card: the decision text with a blank either side. */
 export function actionBadge(text: string): Chip {
-  const c = fromTable(
-    {
-      APPROVE: ['', 0xff3ec290, 0xffd8f3e9],
-      'NOT FINAL': ['', 0xfff1c232, 0xfffff5c3],
-      REJECT: ['', 0xffd9534f, 0xffffe5e5],
-      other: ['', 0xff999999, 0xfffff59d],
-    },
-    text,
-    true,
-  );
+  const c = fromTable(ACTION_AS_IS, text, true);
   return { ...c, text: ` ${text} ` };
 }
 
@@ -411,7 +379,7 @@ export interface OverallStatus {
   chip: Chip;
 }
 
-const OVERALL: Record<string, [string, number, number]> = {
+const OVERALL: Record<string, ChipRow> = {
   APPROVE: ['APPROVED', 0xff35f1ac, 0xffd8f3e9],
   DONE: ['APPROVED', 0xff35f1ac, 0xffd8f3e9],
   'NOT FINAL': ['PENDING', 0xfff6d52f, 0xfffff5c3],
@@ -481,23 +449,12 @@ export function durationText(minutes: unknown): string {
 
 /** A gate-pass day's status in the applied view: an undecided day reads "REJECT" once someone rejected it, unless rejections pass on. */
 export function passDayStatus(item: InboxItem, day: Rec): string {
-  const s = textOrEmpty(day.status);
-  if (s !== '' || textOrNull(item.after_all_reject_forword) !== 'false') return s;
-  return recordsOf(day.review_panel).some((e) => textOrNull(e.status) === 'REJECT') ? 'REJECT' : s;
+  return rejectedUnlessForwarded(item, day, textOrEmpty(day.status));
 }
 
 /** The applied view's chip of a gate-pass day. */
 export function passAppliedChip(status: string): Chip {
-  return fromTable(
-    {
-      APPROVE: ['Approved', 0xff3ec290, 0xffd8f3e9],
-      'NOT FINAL': ['Pending', 0xfff1c232, 0xfffff5c3],
-      REJECT: ['Reject', 0xffd9534f, 0xffffe5e5],
-      CANCEL: ['CANCELED', 0xff716f6f, 0xffd0cdcd],
-      other: ['Pending', 0xff999999, 0xffefefef],
-    },
-    status,
-  );
+  return fromTable(PASS_APPLIED, status);
 }
 
 /**
@@ -516,18 +473,9 @@ export function cardDayStatuses(item: InboxItem, cardStep: Rec): string[][] {
   return out;
 }
 
-/** The pay-slip request's decision badge, from a step's "action_status_appr_rej". */
+/** The pay-slip request's decision badge, from a step's "action_status_appr_rej": a step decision's. */
 export function kioskDecisionChip(decision: string): Chip {
-  return fromTable(
-    {
-      APPROVE: ['Approved', 0xff3ec290, 0xffd8f3e9],
-      'NOT FINAL': ['Pending', 0xfff1c232, 0xfffff5c3],
-      REJECT: ['Rejected', 0xffd9534f, 0xffffe5e5],
-      CANCEL: ['Canceled', 0xffd9534f, 0xffffe5e5],
-      other: ['pending', 0xfff1c232, 0xfffff5c3],
-    },
-    decision,
-  );
+  return fromTable(STEP_DECISION, decision);
 }
 
 /** The advance's applied-view status: the last step's decision (or state), an earlier rejection first unless rejections pass on. */
@@ -550,12 +498,12 @@ export function advanceAppliedStatus(item: InboxItem): string {
 export function advanceAppliedChip(status: string): Chip {
   return fromTable(
     {
-      APPROVE: ['Approved', 0xff3ec290, 0xffd8f3e9],
-      'NOT FINAL': ['Pending', 0xfff1c232, 0xffefefef],
-      REJECT: ['Reject', 0xffd9534f, 0xffffe5e5],
-      DONE: ['Pending', 0xff999999, 0xffd8f3e9],
-      PENDING: ['Pending', 0xff999999, 0xfffff5c3],
-      other: ['Pending', 0xff999999, 0xffefefef],
+      APPROVE: ['Approved', GREEN, 0xffd8f3e9],
+      'NOT FINAL': ['Pending', AMBER, 0xffefefef],
+      REJECT: red('Reject'),
+      DONE: ['Pending', GREY, 0xffd8f3e9],
+      PENDING: ['Pending', GREY, 0xfffff5c3],
+      other: GREY_PENDING,
     },
     status,
   );

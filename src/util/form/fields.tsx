@@ -202,15 +202,23 @@ export function TextField({
   testId,
   value,
   onChange,
+  inputMode,
 }: {
   label: string;
   testId: string;
   value: string;
   onChange: (text: string) => void;
+  /** the keyboard a number or an amount brings up */
+  inputMode?: 'numeric' | 'decimal';
 }) {
   return (
     <Field label={label}>
-      <input data-testid={testId} value={value} onChange={(e) => onChange(e.target.value)} />
+      <input
+        data-testid={testId}
+        inputMode={inputMode}
+        value={value}
+        onChange={(e) => onChange(e.target.value)}
+      />
     </Field>
   );
 }
@@ -311,5 +319,45 @@ export function Counts({
         <span>Consume</span>
       </div>
     </div>
+  );
+}
+
+/**
+ * The end of an application form: its "Comment", its attachment and Apply (taking no tap while the
+ * form applies), the test ids under `prefix`; `block` stretches Apply across the form.
+ */
+export function CommentAttachApply({
+  prefix,
+  form,
+  attachment,
+  onPicked,
+  onApply,
+  block = true,
+}: {
+  prefix: string;
+  form: { comment: string; readonly applying: boolean };
+  attachment: string;
+  onPicked: (file: PickedFile) => void;
+  onApply: () => void;
+  block?: boolean;
+}) {
+  return (
+    <>
+      <TextField
+        label="Comment"
+        testId={`${prefix}-comment`}
+        value={form.comment}
+        onChange={(t) => (form.comment = t)}
+      />
+      <AttachmentPick testId={`${prefix}-attachment`} text={attachment} onPicked={onPicked} />
+      <IonButton
+        expand={block ? 'block' : undefined}
+        data-testid={`${prefix}-apply`}
+        disabled={form.applying}
+        onClick={onApply}
+      >
+        Apply
+      </IonButton>
+    </>
   );
 }

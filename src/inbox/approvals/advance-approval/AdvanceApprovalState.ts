@@ -35,9 +35,7 @@ export class AdvanceApprovalState extends ApprovalState {
   }
 
   async sharedData(): Promise<void> {
-    this.readAttachmentKey();
-    if (this.attachmentPath === 'false')
-      runInAction(() => ((this.hasAttachment = false), (this.attachmentPath = '')));
+    this.readAttachmentKey(true);
     await this.readUser();
     if (!(await Singleton.isOnline())) return Singleton.showmsg('Message', 'No Internet Connection');
     await this.loadReasons(advanceReasonDropdownApi);

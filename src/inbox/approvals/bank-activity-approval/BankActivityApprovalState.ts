@@ -24,9 +24,7 @@ export class BankActivityApprovalState extends ApprovalState {
 
   async sharedData(): Promise<void> {
     await this.readUser();
-    this.readAttachmentKey();
-    if (this.attachmentPath === 'false')
-      runInAction(() => ((this.hasAttachment = false), (this.attachmentPath = '')));
+    this.readAttachmentKey(true);
     runInAction(() => (this.applyDate = localDateTime(this.item.apply_date)));
     if (!(await Singleton.isOnline())) return Singleton.showmsg('Message', 'No internet');
     await this.loadReasons(loanReason);

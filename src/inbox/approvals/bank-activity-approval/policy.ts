@@ -2,7 +2,7 @@
 // per approver with the opening date and amount and the status chip; choices on waiting steps in every
 // view, Submit only in the pending view; it ends on "Save successfully".
 import { recordOf, textOrEmpty, textOrNull } from '../../../model/read';
-import { cardHead } from '../../frame/cards';
+import { actionChipLines, cardHead, choiceLine, submitAction, waitingChoice } from '../../frame/cards';
 import {
   line,
   type ApprovalPolicy,
@@ -13,50 +13,28 @@ import {
   allViews,
   savedToDashboard,
 } from '../../frame/policy';
-import { statusesPresent, isOwnStep, statusChip, sharedUserStatus, steps } from '../../frame/rules';
+import { isOwnStep, steps } from '../../frame/rules';
 import { BankActivityApprovalState } from './BankActivityApprovalState';
 
 function cards(s: BankActivityApprovalState, view: ApprovalView): ReviewerCardData[] {
   const item = s.item;
   const bank = recordOf(item.banking_activity_data);
-  const shown = statusesPresent(item);
   return steps(item).map((step, i) => {
     const own = isOwnStep(step, s.userId);
     const pendingStep = textOrNull(step.action_status) === 'PENDING';
-    const words = sharedUserStatus(item, i);
     const body: CardLine[] = [
       line.divider(),
       line.info('Date of A/C Opening', textOrEmpty(bank.opening_date)),
       line.info('Amount', textOrEmpty(bank.opening_amount)),
-      line.chip('Action', shown && !(view === 'pending' && own) ? statusChip(words) : undefined),
+      ...actionChipLines(item, step, i, view === 'pending' && own),
     ];
-    if (words === 'REJECT') body.push(line.text(textOrNull(step.comment)));
-    if (pendingStep && !own)
-      body.push({
-        kind: 'decision',
-        name: `bank ${i}`,
-        value: s.approveStatus,
-        onChange: (v) => s.setApprove(v),
-      });
     // only the pending view sends; elsewhere the own waiting card keeps its choice and reason, unsent
     const acting = own && pendingStep && view === 'pending';
-    if (own && pendingStep && view !== 'pending') {
-      body.push({ kind: 'decision', name: 'bank', value: s.approveStatus, onChange: (v) => s.setApprove(v) });
-      if (s.approveStatus === 'REJECT') body.push({ kind: 'reason', above: true });
-    }
+    if (pendingStep && !acting) body.push(...waitingChoice(s, 'bank', i, own));
     return {
       ...cardHead(step, i, s.userId),
       body,
-      action: acting
-        ? {
-            lines: [
-              { kind: 'decision', name: 'bank', value: s.approveStatus, onChange: (v) => s.setApprove(v) },
-            ],
-            comment: true,
-            reason: s.approveStatus === 'REJECT' ? { above: true } : undefined,
-            onSubmit: () => void s.submit(),
-          }
-        : undefined,
+      action: acting ? submitAction(s, [choiceLine(s, 'bank')]) : undefined,
     };
   });
 }

@@ -1,8 +1,8 @@
 // The extra-hour approval screen's policy: a pay type and hours column, the "Type" row, the approvers'
 // comments, decisions day by day on the own pending card, and cancelling days.
-import { commonRows, reviewerCards } from '../../frame/cards';
+import { commonRows, dayBlocks, reviewerCards } from '../../frame/cards';
 import { line, type ApprovalPolicy, type CardLine, type ViewModel } from '../../frame/policy';
-import { formatDateString, steps } from '../../frame/rules';
+import { steps } from '../../frame/rules';
 import { textOrEmpty, textOrNull, type Rec } from '../../../model/read';
 import { attendanceDays } from '../out-duty-approval/policy';
 import { ExtraHourApprovalState } from './ExtraHourApprovalState';
@@ -28,12 +28,7 @@ function pending(s: ExtraHourApprovalState): ViewModel {
     reviewers: reviewerCards({
       item,
       userId: s.userId,
-      blocks: s.days.map((day, row) => ({
-        day,
-        row,
-        date: formatDateString(day.from_date),
-        session: payHours(day),
-      })),
+      blocks: dayBlocks(s.days, payHours),
       decisions: s.dayDecisions,
       decide: (r, v) => s.decide(r, v),
       cancelledDay: 'marked',

@@ -34,9 +34,7 @@ export class GatePassApprovalState extends ApprovalState {
   }
 
   async sharedData(): Promise<void> {
-    this.readAttachmentKey();
-    if (this.attachmentPath === 'false')
-      runInAction(() => ((this.hasAttachment = false), (this.attachmentPath = '')));
+    this.readAttachmentKey(true);
     await this.readUser();
     this.readMyDayStatuses();
     if (!(await Singleton.isOnline())) return Singleton.showmsg('Message', 'No internet');

@@ -1,7 +1,15 @@
 // The leave approval screen's policy: the "Leave Taken" line and leave rows, day-wise or summary day
 // blocks, a comment-only action section, and cancelling from the applied and approved views.
 import { doubleText } from '../../../util/format';
-import { commonRows, dayCancel, dayChip, reviewerCards, type BlockSource } from '../../frame/cards';
+import {
+  commonRows,
+  dayCancel,
+  dayBlocks,
+  dayChip,
+  reviewerCards,
+  type BlockSource,
+  type ReviewerPolicy,
+} from '../../frame/cards';
 import {
   line,
   type ApprovalPolicy,
@@ -28,13 +36,7 @@ export function replacements(item: Record<string, unknown>): string {
 /** The day rows drawn: one per day ("leave_short_type" true), one summary row for the first day, or none. */
 export function blockSources(s: LeaveApprovalState): BlockSource[] {
   const d = s.days;
-  if (s.shortType === 'daywise')
-    return d.map((day, row) => ({
-      day,
-      row,
-      date: formatDateString(day.from_date),
-      session: textOrNull(day.day_type),
-    }));
+  if (s.shortType === 'daywise') return dayBlocks(d, (day) => textOrNull(day.day_type));
   if (s.shortType === 'summary' && d.length > 0)
     return [
       {
@@ -61,12 +63,31 @@ function pending(s: LeaveApprovalState): ViewModel {
     },
     { label: 'Comment', value: naIfEmpty(item.other_reason) },
   ];
+  return leavePendingView(
+    s,
+    rows,
+    { label: 'Leave Taken', value: doubleText(s.leaveTaken) },
+    { action: { comment: true, onSubmit: () => void s.submit() } },
+  );
+}
+
+/**
+ * The pending view of the leave-shaped screens (the work-from-home approval's too): the screen's rows
+ * and its replacements, its "taken" line, and the cards deciding day by day as `cards` says.
+ */
+export function leavePendingView(
+  s: LeaveApprovalState,
+  rows: InfoRowData[],
+  taken: { label: string; value: string },
+  cards: Pick<ReviewerPolicy, 'controls' | 'action'>,
+): ViewModel {
+  const item = s.item;
   if (recordOf(item.assign_policy_data).replacement_employee === true)
     rows.push({ label: 'Replacement Employee', value: replacements(item) });
   return {
     requester: {
       name: textOrNull(item.employee_name),
-      taken: { label: 'Leave Taken', value: doubleText(s.leaveTaken) },
+      taken,
       common: commonRows(item),
       rows,
       attachment: s.hasAttachment,
@@ -78,7 +99,7 @@ function pending(s: LeaveApprovalState): ViewModel {
       decisions: s.dayDecisions,
       decide: (r, v) => s.decide(r, v),
       cancelledDay: 'marked',
-      action: { comment: true, onSubmit: () => void s.submit() },
+      ...cards,
     }),
   };
 }

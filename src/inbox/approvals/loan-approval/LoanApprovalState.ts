@@ -63,9 +63,7 @@ export class LoanApprovalState extends ApprovalState {
   }
 
   async sharedData(): Promise<void> {
-    this.readAttachmentKey();
-    if (this.attachmentPath === 'false')
-      runInAction(() => ((this.hasAttachment = false), (this.attachmentPath = '')));
+    this.readAttachmentKey(true);
     await this.readUser();
     if (!(await Singleton.isOnline())) return Singleton.showmsg('Message', 'No internet');
     await this.loadReasons(loanAppliedRejectReasonDropdown, true);

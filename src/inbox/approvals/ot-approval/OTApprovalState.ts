@@ -2,9 +2,8 @@
 // nothing when it opens; the request's details come with the inbox item.
 import { format } from 'date-fns';
 import { otApproval } from '../../../util/constant-string';
-import { Singleton } from '../../../util/singleton';
 import { recordOf, textOrNull } from '../../../model/read';
-import { ApprovalState } from '../../frame/ApprovalState';
+import { KioskApprovalState } from '../../frame/KioskApprovalState';
 
 /** An over-time in or out time, local, "yyyy/MMM/dd hh:mm:ss a"; "" when there is none. */
 export function overTime(v: unknown): string {
@@ -13,11 +12,8 @@ export function overTime(v: unknown): string {
   return Number.isNaN(d.getTime()) ? '' : format(d, 'yyyy/MMM/dd hh:mm:ss a');
 }
 
-export class OTApprovalState extends ApprovalState {
-  async sharedData(): Promise<void> {
-    await this.readUser();
-    if (!(await Singleton.isOnline())) Singleton.showmsg('Message', 'No internet');
-  }
+export class OTApprovalState extends KioskApprovalState {
+  protected readonly decisionUrl = otApproval;
 
   get training(): Record<string, unknown> {
     return recordOf(this.item.training_data);
@@ -32,19 +28,5 @@ export class OTApprovalState extends ApprovalState {
     const o = this.overTimeInfo;
     if (!('in_time' in o)) return { inTime: '', outTime: '' };
     return { inTime: overTime(o.in_time), outTime: overTime(o.out_time) };
-  }
-
-  submit(): Promise<boolean> {
-    const id = textOrNull(this.item._id);
-    return this.send(otApproval, {
-      data: {
-        selectedAction: this.approveStatus,
-        approval_by_employee_id: this.userId,
-        loan_apply_id: id,
-        _apply_id: id,
-        other_comment: this.commentController.text,
-      },
-      isExcel: false,
-    });
   }
 }

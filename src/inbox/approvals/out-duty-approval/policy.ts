@@ -1,6 +1,6 @@
 // The out-duty approval screen's policy: "Session" days, the in and out times, the places behind the
 // document number, the taken count, decisions day by day on the own pending card, and cancelling days.
-import { commonRows, dayCancel, reviewerCards } from '../../frame/cards';
+import { commonRows, dayBlocks, dayCancel, reviewerCards } from '../../frame/cards';
 import { line, type ApprovalPolicy, type CardLine, type ViewModel } from '../../frame/policy';
 import {
   attendanceAppliedChip,
@@ -48,12 +48,7 @@ function pending(s: OutDutyApprovalState): ViewModel {
     reviewers: reviewerCards({
       item,
       userId: s.userId,
-      blocks: s.days.map((day, row) => ({
-        day,
-        row,
-        date: formatDateString(day.from_date),
-        session: textOrNull(day.day_type),
-      })),
+      blocks: dayBlocks(s.days, (day) => textOrNull(day.day_type)),
       decisions: s.dayDecisions,
       decide: (r, v) => s.decide(r, v),
       cancelledDay: 'marked',

@@ -2,7 +2,7 @@
 // the applied amount and the status chip, the one choice on every waiting step (approved and pending
 // views), and on the own pending card the amount, choice, reason and comment; it ends on "Save successfully".
 import { recordOf, textOrEmpty, textOrNull } from '../../../model/read';
-import { commonRows } from '../../frame/cards';
+import { actionChipLines, choiceLine, commonRows, submitAction, waitingChoice } from '../../frame/cards';
 import {
   line,
   type ApprovalPolicy,
@@ -13,35 +13,24 @@ import {
   allViews,
   savedToDashboard,
 } from '../../frame/policy';
-import { statusesPresent, isOwnStep, statusChip, sharedUserStatus, stepIcon, steps } from '../../frame/rules';
+import { isOwnStep, stepIcon, steps } from '../../frame/rules';
 import { PartCApprovalState } from './PartCApprovalState';
 
 function cards(s: PartCApprovalState, view: ApprovalView): ReviewerCardData[] {
   const item = s.item;
-  const shown = statusesPresent(item);
   return steps(item).map((step, i) => {
     const own = isOwnStep(step, s.userId);
     const pendingStep = textOrNull(step.action_status) === 'PENDING';
-    const words = sharedUserStatus(item, i);
     const body: CardLine[] = [
       line.divider(),
       line.info('Amount', textOrEmpty(item.applyLeaveEncashmentAmount)),
     ];
     if (view === 'approved') body.push(line.info('Comment', textOrEmpty(step.other_comment)));
-    body.push(line.chip('Action', shown && !(view === 'pending' && own) ? statusChip(words) : undefined));
-    if (words === 'REJECT') body.push(line.text(textOrNull(step.comment)));
+    body.push(...actionChipLines(item, step, i, view === 'pending' && own));
     // the own card decides only while its step waits; the other views have nothing to send
     const acting = own && view === 'pending' && pendingStep;
     // every waiting step shows the screen's one choice (approved and pending views), unsent but kept
-    if (pendingStep && view !== 'applied' && !acting) {
-      body.push({
-        kind: 'decision',
-        name: own ? 'claim' : `claim ${i}`,
-        value: s.approveStatus,
-        onChange: (v) => s.setApprove(v),
-      });
-      if (own && s.approveStatus === 'REJECT') body.push({ kind: 'reason', above: true });
-    }
+    if (pendingStep && view !== 'applied' && !acting) body.push(...waitingChoice(s, 'claim', i, own));
     return {
       key: `${i}-${textOrNull(step.user_id)}`,
       name: textOrNull(step.approval_emp_name),
@@ -51,15 +40,10 @@ function cards(s: PartCApprovalState, view: ApprovalView): ReviewerCardData[] {
       blocks: [],
       body,
       action: acting
-        ? {
-            lines: [
-              { kind: 'count', label: 'Amount', placeholder: 'Amount', controller: s.amountController },
-              { kind: 'decision', name: 'claim', value: s.approveStatus, onChange: (v) => s.setApprove(v) },
-            ],
-            comment: true,
-            reason: s.approveStatus === 'REJECT' ? { above: true } : undefined,
-            onSubmit: () => void s.submit(),
-          }
+        ? submitAction(s, [
+            { kind: 'count', label: 'Amount', placeholder: 'Amount', controller: s.amountController },
+            choiceLine(s, 'claim'),
+          ])
         : undefined,
     };
   });

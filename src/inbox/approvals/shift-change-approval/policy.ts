@@ -8,7 +8,7 @@ import {
   type InfoRowData,
   type ViewModel,
 } from '../../frame/policy';
-import { requestStatusChip, statusChip, stepIcon, stepWord, steps } from '../../frame/rules';
+import { requestStatusChip, statusChip, stepIcon, stepStatus, steps } from '../../frame/rules';
 import { textOrEmpty, textOrNull } from '../../../model/read';
 import { ShiftChangeApprovalState } from './ShiftChangeApprovalState';
 
@@ -65,7 +65,7 @@ function approved(s: ShiftChangeApprovalState): ViewModel {
 function pending(s: ShiftChangeApprovalState): ViewModel {
   const st = steps(s.item);
   const cards = wholeRequestCards(s, { onSubmit: () => void s.submit() }).map((c, i) => {
-    const w = stepWord(st[i]);
+    const w = stepStatus(st[i]);
     return { ...c, icon: stepIcon(w), body: c.own ? undefined : [line.chip('Action', wordChip(w))] };
   });
   return { requester: applicant(s), reviewers: cards };

@@ -1,11 +1,10 @@
 // The work-from-home approval screen's policy: the leave approval's shape with the "Taken" line, decisions
 // day by day on the own pending card with a reason drop-down, and cancelling from the applied and approved views.
 import { doubleText } from '../../../util/format';
-import { commonRows, reviewerCards } from '../../frame/cards';
 import type { ApprovalPolicy, InfoRowData, ViewModel } from '../../frame/policy';
 import { formatDateString } from '../../frame/rules';
 import { recordOf, textOrNull } from '../../../model/read';
-import { appliedOrApproved, blockSources, naIfEmpty, replacements } from '../leave-approval/policy';
+import { appliedOrApproved, leavePendingView, naIfEmpty } from '../leave-approval/policy';
 import { WorkFromHomeApprovalState } from './WorkFromHomeApprovalState';
 
 function pending(s: WorkFromHomeApprovalState): ViewModel {
@@ -17,27 +16,15 @@ function pending(s: WorkFromHomeApprovalState): ViewModel {
     { label: 'Document no.', value: naIfEmpty(item.incremental_data) },
     { label: 'Comment', value: naIfEmpty(item.other_reason) },
   ];
-  if (recordOf(item.assign_policy_data).replacement_employee === true)
-    rows.push({ label: 'Replacement Employee', value: replacements(item) });
-  return {
-    requester: {
-      name: textOrNull(item.employee_name),
-      taken: { label: 'Taken', value: doubleText(s.takenCount) },
-      common: commonRows(item),
-      rows,
-      attachment: s.hasAttachment,
-    },
-    reviewers: reviewerCards({
-      item,
-      userId: s.userId,
-      blocks: blockSources(s),
-      decisions: s.dayDecisions,
-      decide: (r, v) => s.decide(r, v),
-      cancelledDay: 'marked',
+  return leavePendingView(
+    s,
+    rows,
+    { label: 'Taken', value: doubleText(s.takenCount) },
+    {
       controls: 'own-pending',
       action: { comment: true, reason: { all: true, dropdown: {} }, onSubmit: () => void s.submit() },
-    }),
-  };
+    },
+  );
 }
 
 export const workFromHomeApprovalPolicy: ApprovalPolicy<WorkFromHomeApprovalState> = {

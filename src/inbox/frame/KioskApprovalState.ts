@@ -1,0 +1,30 @@
+// A kiosk request's approval (pay slip, over-time): one decision and comment for the whole request, sent
+// without checks. It loads nothing when it opens; the request's details come with the inbox item.
+import { textOrNull } from '../../model/read';
+import { Singleton } from '../../util/singleton';
+import { ApprovalState } from './ApprovalState';
+
+export abstract class KioskApprovalState extends ApprovalState {
+  /** Where the decision goes. */
+  protected abstract readonly decisionUrl: string;
+
+  async sharedData(): Promise<void> {
+    await this.readUser();
+    if (!(await Singleton.isOnline())) Singleton.showmsg('Message', 'No internet');
+  }
+
+  /** The request-id keys carry the request's "_id"; the approver is the signed-in user. */
+  submit(): Promise<boolean> {
+    const id = textOrNull(this.item._id);
+    return this.send(this.decisionUrl, {
+      data: {
+        selectedAction: this.approveStatus,
+        approval_by_employee_id: this.userId,
+        loan_apply_id: id,
+        _apply_id: id,
+        other_comment: this.commentController.text,
+      },
+      isExcel: false,
+    });
+  }
+}
