@@ -1,10 +1,9 @@
 // "Apply Missing Punch": the application form and the edit form of one day, one layout.
-import { IonButton } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { useBackKey } from '../../activity/login/back-key';
 import { MissPunchReason } from '../../model/MissingPunchModel';
 import { CcPick } from '../../util/form/CcPick';
-import { AttachmentPick, Choice, TextField, textOf } from '../../util/form/fields';
+import { Choice, CommentAttachApply, textOf } from '../../util/form/fields';
 import { useScreenState } from '../../util/form/useScreenState';
 import { ReusableScaffold } from '../../util/frame/ReusableScaffold';
 import { Singleton } from '../../util/singleton';
@@ -56,16 +55,14 @@ export const MissPunchFormView = observer(function MissPunchFormView({
         labelOf={(r) => r.stName}
         onChoose={s.chooseReason}
       />
-      <TextField
-        label="Enter Comment"
-        testId="mp-comment"
-        value={s.comment}
-        onChange={(t) => (s.comment = t)}
+      <CommentAttachApply
+        prefix="mp"
+        commentLabel="Enter Comment"
+        form={s}
+        attachment={s.attachmentName}
+        onPicked={s.pickAttachment}
+        onApply={() => void s.apply()}
       />
-      <AttachmentPick testId="mp-attachment" text={s.attachmentName} onPicked={s.pickAttachment} />
-      <IonButton expand="block" data-testid="mp-apply" disabled={s.applying} onClick={() => void s.apply()}>
-        Apply
-      </IonButton>
     </div>
   );
 });

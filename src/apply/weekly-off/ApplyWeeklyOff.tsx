@@ -1,8 +1,7 @@
 // "Apply Weekly Off": the day (and for a "Regular" policy the day it moves to), the day type, reason,
 // comment and attachment.
-import { IonButton } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
-import { AttachmentPick, Choice, DateField, TextField, textOf } from '../../util/form/fields';
+import { Choice, CommentAttachApply, DateField, textOf } from '../../util/form/fields';
 import { formResult } from '../../util/form/FormState';
 import { TypeAhead } from '../../util/form/TypeAhead';
 import { useScreenState } from '../../util/form/useScreenState';
@@ -62,16 +61,14 @@ export const ApplyWeeklyOffView = observer(function ApplyWeeklyOffView({
         labelOf={(r) => r.name}
         onChoose={s.chooseReason}
       />
-      <TextField
-        label="Enter Comment"
-        testId="wo-comment"
-        value={s.comment}
-        onChange={(t) => (s.comment = t)}
+      <CommentAttachApply
+        prefix="wo"
+        commentLabel="Enter Comment"
+        form={s}
+        attachment={s.attachmentName}
+        onPicked={s.pickAttachment}
+        onApply={() => void s.apply()}
       />
-      <AttachmentPick testId="wo-attachment" text={s.attachmentName} onPicked={s.pickAttachment} />
-      <IonButton expand="block" data-testid="wo-apply" disabled={s.applying} onClick={() => void s.apply()}>
-        Apply
-      </IonButton>
     </div>
   );
 });

@@ -333,6 +333,7 @@ export function CommentAttachApply({
   onPicked,
   onApply,
   block = true,
+  commentLabel = 'Comment',
 }: {
   prefix: string;
   form: { comment: string; readonly applying: boolean };
@@ -340,11 +341,12 @@ export function CommentAttachApply({
   onPicked: (file: PickedFile) => void;
   onApply: () => void;
   block?: boolean;
+  commentLabel?: string;
 }) {
   return (
     <>
       <TextField
-        label="Comment"
+        label={commentLabel}
         testId={`${prefix}-comment`}
         value={form.comment}
         onChange={(t) => (form.comment = t)}
