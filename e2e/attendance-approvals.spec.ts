@@ -1,7 +1,7 @@
 import { expect, test } from '@playwright/test';
 import { addDays, format } from 'date-fns';
 import {
-  answerPicker,
+  applyOutDuty,
   BACKEND,
   closeAnnouncements,
   openPending,
@@ -46,20 +46,7 @@ test('an out duty is decided day by day and cancelled; a missing punch is reject
   // the employee applies for two days of out duty and finds it in the history
   await signIn(page, 'employee');
   await closeAnnouncements(page);
-  await page.goto('/mainoutduty');
-  const od = page.locator('[data-screen="Outduty"]').last();
-  await expect(od.getByText('Monthly Allow')).toBeVisible();
-  await od.getByTestId('od-from').click();
-  await answerPicker(page, 'date', day1);
-  await od.getByTestId('od-to').click();
-  await answerPicker(page, 'date', day2);
-  await expect(od.getByTestId('od-day')).toHaveCount(2);
-  await od.getByTestId('od-source').fill('Office');
-  await od.getByTestId('od-destination').fill('Client site');
-  await pickSuggestion(od, 'Select Reason', 'cli', 'Client visit');
-  await od.getByTestId('od-apply').click();
-  await expect(od.getByText('Out Duty applied successfully')).toBeVisible();
-  await od.getByTestId('tab-history').click();
+  const od = await applyOutDuty(page, day1, day2, 2);
   await expect(od.getByTestId('history-card').first()).toContainText('OUT DUTY');
 
   // the manager approves the first day and rejects the second

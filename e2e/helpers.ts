@@ -271,3 +271,25 @@ export async function saved(page: Page, screenName: string, title = 'Information
   await screen.getByRole('button', { name: 'Okay' }).click();
   await expect(page.locator('[data-screen="Inbox"]').last().getByText('PENDING REQUEST')).toBeVisible();
 }
+
+/**
+ * Applies for out duty from `from` to `to` ("yyyy-MM-dd", `days` day rows) as the signed-in employee and
+ * opens its history; the out-duty screen.
+ */
+export async function applyOutDuty(page: Page, from: string, to: string, days: number): Promise<Locator> {
+  await page.goto('/mainoutduty');
+  const od = page.locator('[data-screen="Outduty"]').last();
+  await expect(od.getByText('Monthly Allow')).toBeVisible();
+  await od.getByTestId('od-from').click();
+  await answerPicker(page, 'date', from);
+  await od.getByTestId('od-to').click();
+  await answerPicker(page, 'date', to);
+  await expect(od.getByTestId('od-day')).toHaveCount(days);
+  await od.getByTestId('od-source').fill('Office');
+  await od.getByTestId('od-destination').fill('Client site');
+  await pickSuggestion(od, 'Select Reason', 'cli', 'Client visit');
+  await od.getByTestId('od-apply').click();
+  await expect(od.getByText('Out Duty applied successfully')).toBeVisible();
+  await od.getByTestId('tab-history').click();
+  return od;
+}

@@ -1,6 +1,14 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 import { addDays, format } from 'date-fns';
-import { closeAnnouncements, pickSuggestion, resetBackend, signIn, signInFresh } from './helpers';
+import {
+  answerPicker,
+  applyOutDuty,
+  closeAnnouncements,
+  pickSuggestion,
+  resetBackend,
+  signIn,
+  signInFresh,
+} from './helpers';
 
 // One zone and one moment for the app and the sample back end alike.
 test.use({ timezoneId: 'UTC' });
@@ -9,14 +17,6 @@ test.beforeEach(async ({ page }) => {
   await resetBackend();
   await page.clock.setFixedTime(new Date());
 });
-
-/** Answers the platform picker a tap opened (a date, time or month input laid over the page). */
-async function answerPicker(page: Page, kind: 'date' | 'time', value: string): Promise<void> {
-  const input = page.locator(`body > input[type="${kind}"]`);
-  await expect(input).toHaveCount(1);
-  await input.fill(value);
-  await expect(input).toHaveCount(0);
-}
 
 // A 1 × 1 PNG, as a picture of the time sheet.
 const PIXEL = Buffer.from(
@@ -38,20 +38,7 @@ test('the employee regularises attendance five ways; the manager finds all five 
 
   // out duty for a day ahead, then the history
   const odDay = format(weekdayFrom(addDays(new Date(), 6), 1), 'yyyy-MM-dd');
-  await page.goto('/mainoutduty');
-  const od = page.locator('[data-screen="Outduty"]').last();
-  await expect(od.getByText('Monthly Allow')).toBeVisible();
-  await od.getByTestId('od-from').click();
-  await answerPicker(page, 'date', odDay);
-  await od.getByTestId('od-to').click();
-  await answerPicker(page, 'date', odDay);
-  await expect(od.getByTestId('od-day')).toHaveCount(1);
-  await od.getByTestId('od-source').fill('Office');
-  await od.getByTestId('od-destination').fill('Client site');
-  await pickSuggestion(od, 'Select Reason', 'cli', 'Client visit');
-  await od.getByTestId('od-apply').click();
-  await expect(od.getByText('Out Duty applied successfully')).toBeVisible();
-  await od.getByTestId('tab-history').click();
+  const od = await applyOutDuty(page, odDay, odDay, 1);
   const card = od.getByTestId('history-card').first();
   await expect(card).toContainText('Client visit');
   await expect(card).toContainText('OUT DUTY');
