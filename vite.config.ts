@@ -2,6 +2,7 @@ import { defineConfig, loadEnv } from 'vite';
 import { configDefaults } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import type { Plugin } from 'vite';
+import { compileHints } from './src/build/compile-hints';
 import { cspPlugin } from './src/build/csp';
 
 // @ionic/react builds a few of its wrappers at the top of its module without marking the calls pure,
@@ -26,7 +27,12 @@ function ionicReactPureWrappers(): Plugin {
 const ZONE_TESTS = 'src/**/*.kolkata.test.{ts,tsx}';
 
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), ionicReactPureWrappers(), cspPlugin(loadEnv(mode, process.cwd(), 'VITE_'))],
+  plugins: [
+    react(),
+    ionicReactPureWrappers(),
+    cspPlugin(loadEnv(mode, process.cwd(), 'VITE_')),
+    compileHints(),
+  ],
   build: {
     target: 'es2022',
     sourcemap: false,

@@ -1,6 +1,6 @@
 // Fails when the start-up code or the first screen's JavaScript grows past the budget, when a screen's
 // own chunk is too big, when a heavy library lands in the code every start loads, or when the bundle
-// registers Ionic components that no screen uses. Prints the sizes.
+// registers Ionic components that no screen uses, or when the entry lost its compile hint. Prints the sizes.
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -55,6 +55,12 @@ if (entryKb > ENTRY_KB)
   );
 console.log(`first screen (entry + ${FIRST_ROUTE}): ${firstKb.toFixed(1)} KB gzip, budget ${limit} KB`);
 if (firstKb > limit) failures.push(`first screen ${firstKb.toFixed(1)} KB > ${limit} KB`);
+
+// The entry is compiled while it streams in only with the hint on its first line (see src/build/compile-hints.ts).
+for (const k of entryKeys) {
+  if (!readFileSync(join(dist, manifest[k].file), 'utf8').startsWith('//# allFunctionsCalledOnLoad\n'))
+    failures.push(`${manifest[k].file} lacks the compile hint on its first line`);
+}
 
 for (const k of entryClosure) {
   const text = readFileSync(join(dist, manifest[k].file), 'utf8');

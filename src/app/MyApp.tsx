@@ -16,7 +16,7 @@ import { DialogOutlet, IonicDialogHost } from '../util/dialog-host-ionic';
 import { SnackBarOutlet } from '../util/snack-bar-views';
 import { prefs } from '../util/preferences';
 import { themeVariables, useThemeState, type ThemeNotifier } from '../util/themes';
-import { FirstPageSeed, MAIN_OUTLET_ID } from './first-page';
+import { FirstPage, MAIN_OUTLET_ID } from './first-page';
 import { navigator } from './navigator';
 import { NotFound } from './NotFound';
 import { firstScreenFor, namedRoutes, samePath } from './routes';
@@ -118,15 +118,16 @@ export function MyApp({
     <IonApp>
       <IonReactRouter>
         <NavigatorBridge />
-        <FirstPageSeed route={home} />
-        <IonRouterOutlet id={MAIN_OUTLET_ID}>
-          {home}
-          {Object.entries(namedRoutes).map(([path, t]) => (
-            <Route key={path} path={path} element={<ScreenHost name={t.screen} args={t.args} />} />
-          ))}
-          <Route path="/s/:screen/:key?" element={<PushedScreen />} />
-          <Route path="*" element={<NotFound />} />
-        </IonRouterOutlet>
+        <FirstPage route={home}>
+          <IonRouterOutlet id={MAIN_OUTLET_ID}>
+            {home}
+            {Object.entries(namedRoutes).map(([path, t]) => (
+              <Route key={path} path={path} element={<ScreenHost name={t.screen} args={t.args} />} />
+            ))}
+            <Route path="/s/:screen/:key?" element={<PushedScreen />} />
+            <Route path="*" element={<NotFound />} />
+          </IonRouterOutlet>
+        </FirstPage>
       </IonReactRouter>
       <DialogOutlet host={dialogs} />
       <SnackBarOutlet />

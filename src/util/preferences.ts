@@ -1,7 +1,9 @@
 // The preference store: every key the app keeps, its type and the default its readers take.
 // An in-memory copy is loaded before the first screen; writes update it at once and go through to
 // @capacitor/preferences in the order made. Secret keys are sealed with AES-GCM at rest.
+import { Capacitor } from '@capacitor/core';
 import { Preferences } from '@capacitor/preferences';
+import { PreferencesWeb } from '@capacitor/preferences/dist/esm/web';
 import { isSealed, open, seal } from './secret-box';
 import { log } from './log';
 
@@ -102,11 +104,15 @@ export interface PreferenceBackend {
   remove(key: string): Promise<void>;
 }
 
+// In the browser the plugin's own web implementation is called directly: through the plugin it would be
+// fetched as a separate chunk first, a round trip in front of the first screen.
+const plugin = Capacitor.isNativePlatform() ? Preferences : new PreferencesWeb();
+
 export const capacitorBackend: PreferenceBackend = {
-  keys: async () => (await Preferences.keys()).keys,
-  get: async (key) => (await Preferences.get({ key })).value,
-  set: (key, value) => Preferences.set({ key, value }),
-  remove: (key) => Preferences.remove({ key }),
+  keys: async () => (await plugin.keys()).keys,
+  get: async (key) => (await plugin.get({ key })).value,
+  set: (key, value) => plugin.set({ key, value }),
+  remove: (key) => plugin.remove({ key }),
 };
 
 function isKnown(key: string): key is PrefKey {

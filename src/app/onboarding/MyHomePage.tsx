@@ -1,6 +1,7 @@
 import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { arrowForward } from 'ionicons/icons';
 import { useRef, useState } from 'react';
+import { useAfterFirstPaint } from '../../util/first-paint';
 import { prefs } from '../../util/preferences';
 import { navigator } from '../navigator';
 import { SliderPage } from './SliderPage';
@@ -11,6 +12,8 @@ export default function MyHomePage() {
   const [index, setIndex] = useState(0);
   const touchStart = useRef<number | null>(null);
   const last = index === slides.length - 1;
+  // The slides after the first are out of sight: their pictures load once the first has been drawn.
+  const painted = useAfterFirstPaint();
 
   const go = (i: number) => setIndex(Math.max(0, Math.min(slides.length - 1, i)));
 
@@ -21,7 +24,7 @@ export default function MyHomePage() {
 
   return (
     <IonPage data-screen="MyHomePage">
-      <IonContent fullscreen scrollY={false}>
+      <IonContent scrollY={false}>
         <div
           className="slider"
           onPointerDown={(e) => (touchStart.current = e.clientX)}
@@ -33,8 +36,8 @@ export default function MyHomePage() {
           }}
         >
           <div className="slider-track" style={{ transform: `translateX(-${index * 100}%)` }}>
-            {slides.map((s) => (
-              <SliderPage key={s.title} {...s} />
+            {slides.map((s, i) => (
+              <SliderPage key={s.title} {...s} image={i === 0 || painted ? s.image : undefined} />
             ))}
           </div>
         </div>
