@@ -23,6 +23,15 @@ function ionicReactPureWrappers(): Plugin {
   };
 }
 
+// What a cold start loads besides the entry: the screens it may open first (the onboarding is in the
+// entry) and the dashboard's charts.
+const START_MODULES = [
+  'src/activity/domain/Domain.tsx',
+  'src/activity/login/Login.tsx',
+  'src/activity/dashboard/Dashboard.tsx',
+  'src/activity/dashboard/chart-canvas.tsx',
+];
+
 // Tests that read times under a pinned zone: India, where local midnight is 18:30 UTC of the day before.
 const ZONE_TESTS = 'src/**/*.kolkata.test.{ts,tsx}';
 
@@ -31,7 +40,7 @@ export default defineConfig(({ mode }) => ({
     react(),
     ionicReactPureWrappers(),
     cspPlugin(loadEnv(mode, process.cwd(), 'VITE_')),
-    compileHints(),
+    compileHints(START_MODULES),
   ],
   build: {
     target: 'es2022',
