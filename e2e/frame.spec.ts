@@ -85,6 +85,18 @@ test('side menu codes, a QR punch from the app bar, logout', async ({ page }) =>
   // this code leaves the menu open under its screen: going back shows the menu again
   await openMenuItem(page, 'Attendance Calendar');
   await expect(screen(page, 'Attendance')).toBeVisible();
+  // the system Back goes to the screen's own step back, not to the menu hidden under it (the side
+  // menu takes it at 99)
+  await expect
+    .poll(() =>
+      page.evaluate(() => {
+        const taken: number[] = [];
+        const register = (priority: number) => taken.push(priority);
+        document.dispatchEvent(new CustomEvent('ionBackButton', { detail: { register } }));
+        return taken.includes(99);
+      }),
+    )
+    .toBe(false);
   await page.goBack();
   await expect(page.getByTestId('side-menu').filter({ visible: true }).getByText('Alarm')).toBeVisible();
   // Escape reaches the menu from within it (where a keyboard user is), and is ignored while the menu is

@@ -10,6 +10,7 @@ import {
   IonPage,
   IonTitle,
   IonToolbar,
+  useIonViewDidLeave,
   useIonViewWillEnter,
 } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
@@ -83,9 +84,27 @@ export function ReusableScaffold({
   );
   // At a cold start the side menu comes once the first frame has painted: nobody can open it sooner.
   const painted = useAfterFirstPaint();
+  // A menu entry may leave the side menu open under the screen it opens. While its page is hidden the
+  // menu is closed, or it would take that screen's first system Back; it opens again with its page.
+  const reopen = useRef(false);
+  useIonViewDidLeave(() => {
+    const m = menu.current;
+    if (!m) return;
+    void m.isOpen().then((open) => {
+      if (!open) return;
+      reopen.current = true;
+      void m.close(false);
+    });
+  });
   // A page shown again takes its side menu back from the page that was on top.
   useIonViewWillEnter(() => {
-    if (menu.current) menu.current.disabled = false;
+    const m = menu.current;
+    if (!m) return;
+    m.disabled = false;
+    if (reopen.current) {
+      reopen.current = false;
+      void m.open(false);
+    }
   });
   const bar =
     appBar ??
