@@ -77,7 +77,16 @@ describe('the navigator', () => {
     expect(navigator.args(paths[0].split('/')[3])).toBeUndefined();
   });
 
-  it.each<[string, 'pushNamed' | 'replaceNamed', '/mainoutduty' | '/pendingList', boolean, RegExp, unknown]>([
+  it.each<
+    [
+      string,
+      'pushNamed' | 'replaceNamed' | 'clearStackNamed',
+      '/mainoutduty' | '/pendingList' | '/dashboard',
+      boolean,
+      RegExp,
+      unknown,
+    ]
+  >([
     [
       'a route not yet held keeps its address',
       'pushNamed',
@@ -102,12 +111,29 @@ describe('the navigator', () => {
       /^\/s\/Inbox\/\w+$/,
       viewFlags('pending'),
     ],
+    // a dashboard kept at the bottom would show again as it was left, without its start requests
+    [
+      'a held route as the only screen is a fresh one',
+      'clearStackNamed',
+      '/dashboard',
+      true,
+      /^\/s\/Dashboard\/\w+$/,
+      undefined,
+    ],
+    [
+      'a route not held as the only screen keeps its address',
+      'clearStackNamed',
+      '/dashboard',
+      false,
+      /^\/dashboard$/,
+      undefined,
+    ],
   ])('%s', (_n, verb, route, held, path, args) => {
     const pushed: [string, string][] = [];
     const asked: string[] = [];
     navigator.attach({
       push: (p, action) => pushed.push([p, action]),
-      navigateRoot: () => undefined,
+      navigateRoot: (p) => pushed.push([p, 'root']),
       goBack: () => undefined,
       canGoBack: () => true,
       hasPage: (p) => (asked.push(p), held),
@@ -116,7 +142,7 @@ describe('the navigator', () => {
     expect(asked).toEqual([route]);
     expect(pushed).toHaveLength(1);
     expect(pushed[0][0]).toMatch(path);
-    expect(pushed[0][1]).toBe(verb === 'pushNamed' ? 'push' : 'replace');
+    expect(pushed[0][1]).toBe({ pushNamed: 'push', replaceNamed: 'replace', clearStackNamed: 'root' }[verb]);
     const key = pushed[0][0].split('/')[3];
     if (held) expect(navigator.args(key)).toEqual(args);
   });

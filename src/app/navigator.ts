@@ -67,7 +67,7 @@ function target(screen: string, args: unknown): string {
 
 // The router would show the page it holds for a named route again, as it was left; a fresh page of the
 // route then goes by its screen's name. Otherwise the route's own address is used.
-function goNamed(verb: 'push' | 'replace', route: NamedRoute): void {
+function goNamed(verb: 'push' | 'replace' | 'clearStack', route: NamedRoute): void {
   const t: { screen: string; args?: unknown } = namedRoutes[route];
   if (bridge?.hasPage?.(route)) go(verb, target(t.screen, t.args), t.screen, t.args);
   else go(verb, route);
@@ -90,7 +90,8 @@ export const navigator = {
   },
   /** Opens a named route (or "/", the first screen) as the only screen on the stack. */
   clearStackNamed(route: NamedRoute | '/'): void {
-    go('clearStack', route);
+    if (route === '/') go('clearStack', route);
+    else goNamed('clearStack', route);
   },
 
   /** Opens a screen by its name with its arguments on top of the stack. */
