@@ -28,7 +28,10 @@ export type ApplyType =
   | 'WEEKLY OFF'
   | 'VISITOR'
   | 'KIOSK PAY SLIP REQUEST'
-  | 'INVESTMENT DECLARATION';
+  | 'INVESTMENT DECLARATION'
+  | 'LETTER'
+  | 'RELEASE EMPLOYEE'
+  | 'PROFILE CHANGE REQUEST';
 
 /** One approver step, in the format every application and day row carries. */
 export interface ApproverStep {

@@ -19,6 +19,7 @@ import { communicationHandlers } from './communication';
 import { controlHandlers } from './control';
 import { enterpriseHandlers } from './enterprise';
 import { decisionHandlers } from './inbox/decisions';
+import { exitChangeHandlers } from './inbox/exit-change';
 import { encashmentHandlers, holidayHandlers } from './inbox/holiday';
 import { leaveHandlers } from './inbox/leave';
 import { inboxListHandlers } from './inbox/list';
@@ -94,6 +95,7 @@ export const handlers: RequestHandler[] = [
   ...wfhApprovalHandlers,
   ...inboxListHandlers,
   ...decisionHandlers,
+  ...exitChangeHandlers,
   // after the modules with reason lists of their own (a flag they answer first)
   ...reasonHandlers,
   // after the reasons: the first "/master-data/" answer stays the shared one

@@ -69,7 +69,8 @@ export interface ActionData {
 export type CardLine =
   | { kind: 'divider' }
   | { kind: 'info'; label: string; value: string }
-  | { kind: 'attachment'; label: string }
+  /** an attach icon opening the state's attachment, or what `onOpen` opens */
+  | { kind: 'attachment'; label: string; onOpen?: () => void }
   | { kind: 'chip'; label: string; chip?: Chip }
   | { kind: 'text'; text: string }
   | {
@@ -94,7 +95,11 @@ export type CardLine =
   /** a file chooser with the name of the file picked */
   | { kind: 'pick'; label: string; text: string; onPicked: (f: PickedFile) => void }
   /** the reason picker alone, as the own card's section places it */
-  | { kind: 'reason'; above?: boolean; all?: boolean };
+  | { kind: 'reason'; above?: boolean; all?: boolean }
+  /** a check box with its label */
+  | { kind: 'check'; label: string; checked: boolean; onChange: (v: boolean) => void }
+  /** a read-only field whose tap the screen handles (a date picker, the image picker's sheet) */
+  | { kind: 'tap'; label: string; text: string; icon: 'calendar' | 'attach'; onTap: () => void };
 
 export interface ReviewerCardData {
   key: string;
