@@ -132,7 +132,8 @@ export const screens = {
   Outdutyapproval: () => import('../inbox/approvals/out-duty-approval/Outdutyapproval'),
   Getpassapproval: () => import('../inbox/approvals/gate-pass-approval/GatePassApproval'),
   AdvanceApproval: () => import('../inbox/approvals/advance-approval/AdvanceApproval'),
-  ReleaseEmployeeApproval: placeholder('ReleaseEmployeeApproval'),
+  ReleaseEmployeeApproval: () =>
+    import('../inbox/approvals/release-employee-approval/ReleaseEmployeeApproval'),
   LetterApproval: () => import('../inbox/approvals/letter-approval/LetterApproval'),
   HiringApproval: placeholder('HiringApproval'),
   LoanApproval: () => import('../inbox/approvals/loan-approval/LoanApproval'),

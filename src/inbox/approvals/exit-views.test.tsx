@@ -2,12 +2,17 @@
 import { act, cleanup } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { addApplication, type Application } from '../../../sample-backend/applications';
-import { seedLetterRequest, seedProfileChange } from '../../../sample-backend/handlers/inbox/exit-change';
+import {
+  seedLetterRequest,
+  seedProfileChange,
+  seedReleaseRequest,
+} from '../../../sample-backend/handlers/inbox/exit-change';
 import { useSampleBackend } from '../../../sample-backend/vitest';
 import type { ApprovalState } from '../frame/ApprovalState';
 import { demoUser } from '../../test/world';
 import { letterApprovalPolicy } from './letter-approval/policy';
 import { profileChangeApprovalPolicy } from './profile-change-approval/policy';
+import { releaseEmployeeApprovalPolicy } from './release-employee-approval/policy';
 import { asAny, draw, open, type AnyPolicy, type Case } from './render-harness';
 import { resignationApprovalPolicy } from './resignation-approval/policy';
 import type { ResignationApprovalState } from './resignation-approval/ResignationApprovalState';
@@ -52,6 +57,39 @@ async function decided(
 const waive = (s: ApprovalState) => (s as ResignationApprovalState).setWaive(true);
 
 const CASES: Case[] = [
+  {
+    screen: 'ReleaseEmployeeApproval',
+    view: 'pending',
+    who: 'manager',
+    policy: asAny(releaseEmployeeApprovalPolicy),
+    fixture: () => seedReleaseRequest(employee()),
+    check: (d) => {
+      expect(d.text('requester')).toContain('Remarks: Dues settled, assets returned');
+      expect(d.text('requester')).toContain('Voucher: YES');
+      expect(d.part('requester')?.querySelector('[aria-label="Open PDF"]')).not.toBeNull();
+      expect(d.own()?.querySelector('[data-part="action-section"]')?.textContent).toContain('Submit');
+    },
+  },
+  {
+    screen: 'ReleaseEmployeeApproval',
+    view: 'applied',
+    who: 'employee',
+    policy: asAny(releaseEmployeeApprovalPolicy),
+    fixture: () => seedReleaseRequest(employee()),
+    check: (d) => expect(d.container.textContent).toBe(''),
+  },
+  {
+    screen: 'ReleaseEmployeeApproval',
+    view: 'approved',
+    who: 'manager',
+    policy: asAny(releaseEmployeeApprovalPolicy),
+    fixture: () => decided(asAny(releaseEmployeeApprovalPolicy), seedReleaseRequest(employee())),
+    check: (d) => {
+      expect(d.part('requester')?.querySelector('[aria-label="Open PDF"]')).not.toBeNull();
+      expect(d.own()?.querySelector('.ap-chip')?.textContent).toBe('APPROVE');
+      expect(d.part('action-section')).toBeNull();
+    },
+  },
   {
     screen: 'LetterApproval',
     view: 'pending',
