@@ -65,13 +65,11 @@ test('resignation waived and approved, a letter rejected after its PDF, a releas
   const apply = screen(page, 'Applyresignation');
   await expect(apply.getByText('APPLY RESIGNATION')).toBeVisible();
   await typeAndPick(apply, 'Reason for leaving', 'High', 'Higher studies');
-  await apply
-    .getByTestId('rs-attachment')
-    .setInputFiles({
-      name: 'letter.pdf',
-      mimeType: 'application/pdf',
-      buffer: Buffer.from('%PDF-1.4 letter'),
-    });
+  await apply.getByTestId('rs-attachment').setInputFiles({
+    name: 'letter.pdf',
+    mimeType: 'application/pdf',
+    buffer: Buffer.from('%PDF-1.4 letter'),
+  });
   await apply.getByTestId('rs-apply').click();
   await expect(apply.getByText('Resignation applied successfully')).toBeVisible();
   // the bank-detail change stands seeded in the demo: the profile change form is not built yet

@@ -31,7 +31,13 @@ export type ApplyType =
   | 'INVESTMENT DECLARATION'
   | 'LETTER'
   | 'RELEASE EMPLOYEE'
-  | 'PROFILE CHANGE REQUEST';
+  | 'PROFILE CHANGE REQUEST'
+  | 'KIOSK EXPRIENCE LETTER'
+  | 'KIOSK FORM 16'
+  | 'KIOSK TRANSFER'
+  | 'NO DUES'
+  | 'HANDOVER'
+  | 'CANDIDATE HIRING';
 
 /** One approver step, in the format every application and day row carries. */
 export interface ApproverStep {

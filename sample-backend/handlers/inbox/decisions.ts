@@ -213,6 +213,27 @@ const decideKinds: DecideKind[] = [
       wholeDecision(b.selectedAction, text(b.other_comment), { other_comment: text(b.other_comment) }),
   },
   {
+    path: '/traveldesk/approve-exprienceletter-kiosk',
+    part: 'data',
+    idKey: '_apply_id',
+    message: 'Experience letter request updated successfully',
+    decide: (b) => wholeDecision(b.selectedAction, '', { other_comment: text(b.other_comment) }),
+  },
+  {
+    path: '/traveldesk/approveform16-kiosk',
+    part: 'data',
+    idKey: '_apply_id',
+    message: 'Form 16 request updated successfully',
+    decide: (b) => wholeDecision(b.selectedAction, '', { other_comment: text(b.other_comment) }),
+  },
+  {
+    path: '/traveldesk/approvetransfer-kiosk',
+    part: 'data',
+    idKey: '_apply_id',
+    message: 'Transfer request updated successfully',
+    decide: (b) => wholeDecision(b.selectedAction, '', { other_comment: text(b.other_comment) }),
+  },
+  {
     path: '/resignation/approveresignation',
     part: 'body',
     idKey: '_apply_id',

@@ -15,7 +15,7 @@ export function pdfBytes(line: string): Uint8Array {
   return new TextEncoder().encode(text);
 }
 
-function request(
+export function request(
   employee: DemoUser,
   kind: Application['apply_type'],
   reason: string,
