@@ -127,7 +127,7 @@ export const screens = {
   LeaveEncashmentApproval: () =>
     import('../inbox/approvals/leave-encashment-approval/LeaveEncashmentApproval'),
   MissingPunchApproval: () => import('../inbox/approvals/missing-punch-approval/MissingPunchApproval'),
-  NoDuesApproval: placeholder('NoDuesApproval'),
+  NoDuesApproval: () => import('../inbox/approvals/no-dues-approval/NoDuesApproval'),
   WorkFromHomeApproval: () => import('../inbox/approvals/work-from-home-approval/WorkFromHomeApproval'),
   Outdutyapproval: () => import('../inbox/approvals/out-duty-approval/Outdutyapproval'),
   Getpassapproval: () => import('../inbox/approvals/gate-pass-approval/GatePassApproval'),

@@ -234,6 +234,22 @@ const decideKinds: DecideKind[] = [
     decide: (b) => wholeDecision(b.selectedAction, '', { other_comment: text(b.other_comment) }),
   },
   {
+    path: '/resignation/approvenodues',
+    part: 'data',
+    idKey: '_apply_id',
+    message: 'No dues updated successfully',
+    decide: (b, a, step) => {
+      if (a.review_panel_details.indexOf(step) !== Number(b.accordian_index))
+        return fail('You are not the approver of this step');
+      const amount = text(b.amount);
+      if (!/^-?\d+(\.\d{1,2})?$/.test(amount)) return fail('Enter Amount');
+      return wholeDecision('APPROVE', text(b.comment), {
+        approvedLoanAmount: amount,
+        ...(b.is_attached_image === true ? { attachment: keepInline('nodues', b) ?? null } : {}),
+      });
+    },
+  },
+  {
     path: '/resignation/approveresignation',
     part: 'body',
     idKey: '_apply_id',

@@ -39,6 +39,11 @@ export function frameRequester(
   };
 }
 
+/** A card's second line: "(code) department , location". */
+export function codeSubline(step: Rec): string {
+  return `(${textOrNull(step.approval_emp_code)}) ${textOrNull(step.approval_emp_department)} , ${textOrNull(step.approval_emp_location)}`;
+}
+
 export function requestCards<S extends RequestApprovalState>(
   s: S,
   v: ApprovalView,
@@ -48,10 +53,7 @@ export function requestCards<S extends RequestApprovalState>(
   const top = o.cardLines?.(s, v) ?? [];
   return steps(item).map((step, i) => {
     const head = cardHead(step, i, s.userId);
-    const subline =
-      o.subline === 'designation'
-        ? head.subline
-        : `(${textOrNull(step.approval_emp_code)}) ${textOrNull(step.approval_emp_department)} , ${textOrNull(step.approval_emp_location)}`;
+    const subline = o.subline === 'designation' ? head.subline : codeSubline(step);
     const acting = v === 'pending' && head.own && textOrNull(step.action_status) === 'PENDING';
     return {
       ...head,

@@ -3,23 +3,16 @@
 // the choice with its reason, sent as one flat body.
 import { makeObservable, observable, runInAction } from 'mobx';
 import { isRecord, textOrEmpty, textOrNull, type Rec } from '../../../model/read';
-import { extensionOf } from '../../../util/attachments';
 import { resignationApprove, resignationRejectReason } from '../../../util/constant-string';
 import { formatDate } from '../../../util/format';
 import { pickDate } from '../../../util/form/datePicker';
 import { ymd } from '../../../util/form/days';
-import { base64Of } from '../../../util/form/picked-file';
 import { TextController } from '../../../util/form/TextController';
-import { ImagePicker } from '../../../util/image-picker/ImagePicker';
-import { log } from '../../../util/log';
 import { Singleton } from '../../../util/singleton';
 import { ApprovalState, oops } from '../../frame/ApprovalState';
+import { pickDecisionFile } from '../../frame/decision-file';
+import { datePart } from '../../../apply/leave/format';
 import { formatDateString, overallStatus, type OverallStatus } from '../../frame/rules';
-
-/** The characters of a date-time text before its first "T", as they stand ("" for none). */
-export function datePart(v: unknown): string {
-  return textOrEmpty(v).split('T')[0] ?? '';
-}
 
 /** The notice period: its days and " Days", or "0 Days" without a policy or a count. */
 export function noticePeriodText(item: Rec): string {
@@ -111,21 +104,13 @@ export class ResignationApprovalState extends ApprovalState {
 
   /** A file from the picker's sheet; closing the sheet keeps the field and the file picked before. */
   async pickFile(): Promise<void> {
-    const f = await ImagePicker.pickOne({ isFromFile: true });
+    const f = await pickDecisionFile();
     if (!f) return;
-    let text: string;
-    try {
-      text = base64Of(new Uint8Array(await f.arrayBuffer()));
-    } catch (e) {
-      log.warn('Reading the picked file failed', e instanceof Error ? e.message : e);
-      return oops('The file could not be read');
-    }
-    const ext = extensionOf(f.name);
     runInAction(() => {
-      this.fileBase64 = text;
-      this.fileExtension = ext;
+      this.fileBase64 = f.base64;
+      this.fileExtension = f.ext;
     });
-    this.attachmentController.setText(`attachment.${ext}`);
+    this.attachmentController.setText(`attachment.${f.ext}`);
   }
 
   submit(): Promise<boolean> {

@@ -11,9 +11,9 @@ import {
   type ReviewerCardData,
   type ViewModel,
 } from '../../frame/policy';
+import { datePart } from '../../../apply/leave/format';
 import { actionBadge, isOwnStep, steps } from '../../frame/rules';
 import {
-  datePart,
   getAppliedPageStatus,
   resignationStepStatus,
   ResignationApprovalState,
