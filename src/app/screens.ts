@@ -154,7 +154,7 @@ export const screens = {
   FormApproval: () => import('../inbox/approvals/form-approval/FormApproval'),
   ExperienceApproval: () => import('../inbox/approvals/experience-approval/ExperienceApproval'),
   TransferFormApproval: () => import('../inbox/approvals/transfer-form-approval/TransferFormApproval'),
-  ManpowerApproval: placeholder('ManpowerApproval'),
+  ManpowerApproval: () => import('../inbox/approvals/manpower-approval/ManpowerApproval'),
   PartCApproval: () => import('../inbox/approvals/part-c-approval/PartCApproval'),
   HandoverApproval: placeholder('HandoverApproval'),
   BankActivityApproval: () => import('../inbox/approvals/bank-activity-approval/BankActivityApproval'),

@@ -234,6 +234,13 @@ const decideKinds: DecideKind[] = [
     decide: (b) => wholeDecision(b.selectedAction, '', { other_comment: text(b.other_comment) }),
   },
   {
+    path: '/profilechange/approvemanpowerrequisition',
+    part: 'data',
+    idKey: '_apply_id',
+    message: 'Manpower requisition updated successfully',
+    decide: (b) => wholeDecision(b.selectedAction, text(b.other_comment)),
+  },
+  {
     path: '/resignation/approvenodues',
     part: 'data',
     idKey: '_apply_id',

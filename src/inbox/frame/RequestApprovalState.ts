@@ -13,6 +13,8 @@ export abstract class RequestApprovalState extends ApprovalState {
   protected abstract readonly decisionUrl: string;
   /** The decision's data object, keys in the order the back end reads them. */
   protected abstract decisionData(): Record<string, unknown>;
+  /** The decision envelope's "isExcel": the text "false" of most members, the boolean of some. */
+  protected readonly excelFlag: string | boolean = 'false';
   /** The reason list asked for when the screen opens; null for members that have none. */
   protected readonly reasonsUrl: string | null = loanReason;
 
@@ -28,6 +30,6 @@ export abstract class RequestApprovalState extends ApprovalState {
   }
 
   submit(): Promise<boolean> {
-    return this.send(this.decisionUrl, { data: this.decisionData(), isExcel: 'false' });
+    return this.send(this.decisionUrl, { data: this.decisionData(), isExcel: this.excelFlag });
   }
 }
