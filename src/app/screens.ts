@@ -156,7 +156,7 @@ export const screens = {
   TransferFormApproval: () => import('../inbox/approvals/transfer-form-approval/TransferFormApproval'),
   ManpowerApproval: () => import('../inbox/approvals/manpower-approval/ManpowerApproval'),
   PartCApproval: () => import('../inbox/approvals/part-c-approval/PartCApproval'),
-  HandoverApproval: placeholder('HandoverApproval'),
+  HandoverApproval: () => import('../inbox/approvals/handover-approval/HandoverApproval'),
   BankActivityApproval: () => import('../inbox/approvals/bank-activity-approval/BankActivityApproval'),
   MiscellaneousClaimApproval: () => import('../claims/miscellaneous/MiscellaneousClaimApproval'),
   ReviewAndApprove: () => import('../claims/miscellaneous/ReviewAndApprove'),

@@ -24,6 +24,9 @@ function inView(a: Application, me: DemoUser, view: View): boolean {
     case 'applied':
       return a.employee_id === me.id;
     case 'pending':
+      // a handover waits for every colleague given a duty at once
+      if (a.apply_type === 'HANDOVER')
+        return a.review_panel_details.some((s) => s.user_id === me.id && s.action_status === 'PENDING');
       return pendingStep(a)?.user_id === me.id && a.leave_approval_status === 'PENDING';
     case 'approved':
       return a.review_panel_details.some(

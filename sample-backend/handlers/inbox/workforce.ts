@@ -1,7 +1,12 @@
 // "inbox/" hiring and workforce requests of the demo: kiosk requests (experience letter, Form 16,
 // transfer), no dues, a handover and a candidate hiring; their decisions are rows of the decision table.
-import type { Application } from '../../applications';
-import type { DemoUser } from '../../store';
+import { http, HttpResponse } from 'msw';
+import { newId, type Application, type ApproverStep } from '../../applications';
+import { api, fail, jsonBody, unauthorised } from '../../envelope';
+import { userOf, users, type DemoUser } from '../../store';
+import { keepInline } from '../uploads';
+import { decider } from './decisions';
+import { find, rec } from './list';
 import { keepFile } from '../../uploads';
 import { pdfBytes, request } from './exit-change';
 
@@ -57,3 +62,121 @@ export function seedNoDues(employee: DemoUser): Application {
     } as typeof manager);
   return a;
 }
+
+/** The company's people as the employee search lists them: the demo users and colleagues. */
+export const COLLEAGUES = [
+  {
+    _id: '64f0c0a1e1d2a3b4c5d6e703',
+    first_name: 'Meera',
+    last_name: 'Nair',
+    emp_code: 'DEMO003',
+    status: 'FNF INPROCESS',
+  },
+  {
+    _id: '64f0c0a1e1d2a3b4c5d6e704',
+    first_name: 'Vikram',
+    last_name: 'Singh',
+    emp_code: 'DEMO004',
+    status: 'ACTIVE',
+  },
+];
+
+function directory(): Record<string, unknown>[] {
+  const demo = users.map((u) => {
+    const [first, ...rest] = u.name.split(' ');
+    return { _id: u.id, first_name: first, last_name: rest.join(' '), emp_code: u.empCode, status: 'ACTIVE' };
+  });
+  return [...demo, ...COLLEAGUES];
+}
+
+/** The handover of a leaving colleague (Meera Nair), waiting for her reporting person, the demo manager. */
+export function seedHandover(manager: DemoUser): Application {
+  const [first] = COLLEAGUES;
+  const leaving: DemoUser = {
+    id: first._id,
+    username: '',
+    password: '',
+    name: `${first.first_name} ${first.last_name}`,
+    empCode: first.emp_code,
+    email: '',
+    userType: 'EMPLOYEE',
+    managerId: manager.id,
+  };
+  return request(leaving, 'HANDOVER', 'Resignation accepted', {});
+}
+
+const text = (v: unknown) => (typeof v === 'string' ? v : '');
+
+export const workforceHandlers = [
+  // the employee search: active people by name or code, the one named by "notincludeuid" left out
+  http.get(api('user/', '/employee/user/search/userdata'), ({ request }) => {
+    if (!userOf(request)) return unauthorised();
+    const q = new URL(request.url).searchParams;
+    const search = (q.get('search') ?? '').toLowerCase();
+    const rows = directory().filter(
+      (p) =>
+        p.status === (q.get('status') ?? 'ACTIVE') &&
+        p._id !== q.get('notincludeuid') &&
+        `${String(p.first_name)} ${String(p.last_name)} ${String(p.emp_code)}`.toLowerCase().includes(search),
+    );
+    return HttpResponse.json({
+      status: true,
+      message: 'Success',
+      data: rows.slice(0, Number(q.get('limit')) || 30),
+    });
+  }),
+
+  // the reporting person's assignment: one pending step per duty, for the colleague named
+  http.post(api('inbox/', '/resignation/approvehandoverbyrp'), async ({ request }) => {
+    const data = rec((await jsonBody(request)).data);
+    const a = find(data._apply_id);
+    const who = decider(request, a);
+    if (who instanceof Response) return who;
+    if (a!.review_panel_details.indexOf(who.step) !== 0) return fail('You are not the reporting person');
+    const entries = Array.isArray(data.hand_over_datas) ? data.hand_over_datas.map(rec) : [];
+    const people = directory();
+    if (entries.length === 0) return fail('Please add handover details');
+    const named = entries.map((e) => ({
+      e,
+      p: people.find((x) => x._id === e.employee_data && x.status === 'ACTIVE'),
+    }));
+    if (named.some(({ e, p }) => !p || text(e.hand_over_type).trim() === ''))
+      return fail('Invalid handover details');
+    for (const { e, p } of named)
+      a!.review_panel_details.push({
+        ...who.step,
+        _id: newId('r'),
+        user_id: String(p!._id),
+        user_name: `${String(p!.first_name)} ${String(p!.last_name)}`,
+        approval_emp_name: `${String(p!.first_name)} ${String(p!.last_name)}`,
+        approval_emp_code: String(p!.emp_code),
+        action_status: 'PENDING',
+        comment: null,
+        hand_over_type: text(e.hand_over_type),
+      } as ApproverStep);
+    Object.assign(who.step, { action_status: 'DONE', action_status_appr_rej: 'APPROVE', status: 'APPROVE' });
+    return HttpResponse.json({ status: true, message: 'Handover assigned successfully' });
+  }),
+
+  // a colleague confirms the duty of the step at "accordian_index", with a note and a file
+  http.post(api('inbox/', '/resignation/approvehandoverbyother'), async ({ request }) => {
+    const me = userOf(request);
+    if (!me) return unauthorised();
+    const b = await jsonBody(request);
+    const a = find(b._apply_id);
+    if (!a) return fail('Application not found');
+    const step = a.review_panel_details[Number(b.accordian_index)];
+    if (!step || Number(b.accordian_index) < 1 || step.user_id !== me.id || step.action_status !== 'PENDING')
+      return fail('You are not the approver of this step');
+    if (b.selectedAction !== true) return fail('Action required...!');
+    if (text(b.comment).trim() === '') return fail('Please enter note.');
+    Object.assign(step, {
+      action_status: 'DONE',
+      action_status_appr_rej: 'true',
+      comment: text(b.comment),
+      hand_over_attachment: keepInline('handover', b) ?? '',
+    });
+    if (!a.review_panel_details.some((s) => s.action_status === 'PENDING')) a.leave_approval_status = 'DONE';
+    return HttpResponse.json({ status: true, message: 'Handover confirmed successfully' });
+  }),
+];

@@ -517,6 +517,10 @@ function CardLineView({ l, state }: { l: CardLine; state: ApprovalState }) {
       return <ReasonField state={state} above={l.above} all={l.all} />;
     case 'pick':
       return <AttachmentPick testId={`pick-${l.label}`} text={l.text} onPicked={l.onPicked} />;
+    case 'field':
+      return <CommentField controller={l.controller} label={l.label} />;
+    case 'element':
+      return <>{l.element}</>;
     case 'check':
       return (
         <IonItem lines="none">

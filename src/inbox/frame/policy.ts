@@ -1,6 +1,7 @@
 // What an approval screen hands the frame: one policy object that makes and loads the screen's state
 // and, per view, says as data what to draw (taken line, rows, chips, reviewer cards, day table, cancel
 // and action sections). The screen's rules build this data; the frame's views only draw it.
+import type { ReactNode } from 'react';
 import type { PickedFile } from '../../util/form/picked-file';
 import type { TextController } from '../../util/form/TextController';
 import type { ApprovalState } from './ApprovalState';
@@ -98,6 +99,10 @@ export type CardLine =
   | { kind: 'reason'; above?: boolean; all?: boolean }
   /** a check box with its label */
   | { kind: 'check'; label: string; checked: boolean; onChange: (v: boolean) => void }
+  /** a text field of its own (the handover's "Note") */
+  | { kind: 'field'; label: string; controller: TextController }
+  /** a part the screen draws itself (the handover's assignment rows) */
+  | { kind: 'element'; element: ReactNode }
   /** a read-only field whose tap the screen handles (a date picker, the image picker's sheet) */
   | { kind: 'tap'; label: string; text: string; icon: 'calendar' | 'attach'; onTap: () => void };
 
