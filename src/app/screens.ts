@@ -135,7 +135,7 @@ export const screens = {
   ReleaseEmployeeApproval: () =>
     import('../inbox/approvals/release-employee-approval/ReleaseEmployeeApproval'),
   LetterApproval: () => import('../inbox/approvals/letter-approval/LetterApproval'),
-  HiringApproval: placeholder('HiringApproval'),
+  HiringApproval: () => import('../inbox/approvals/hiring-approval/HiringApproval'),
   LoanApproval: () => import('../inbox/approvals/loan-approval/LoanApproval'),
   AttendanceCorrectionApproval: () =>
     import('../inbox/approvals/attendance-correction-approval/AttendanceCorrectionApproval'),

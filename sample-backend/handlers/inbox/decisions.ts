@@ -241,6 +241,13 @@ const decideKinds: DecideKind[] = [
     decide: (b) => wholeDecision(b.selectedAction, text(b.other_comment)),
   },
   {
+    path: '/candidateapproval/candidateapproval',
+    part: 'data',
+    idKey: '_apply_id',
+    message: 'Candidate hiring updated successfully',
+    decide: (b) => wholeDecision(b.selectedAction, text(b.other_comment)),
+  },
+  {
     path: '/resignation/approvenodues',
     part: 'data',
     idKey: '_apply_id',

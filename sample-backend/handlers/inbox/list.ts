@@ -180,6 +180,8 @@ export const inboxListHandlers = [
         message: 'Success',
         data: inboxItem(a),
         leave_book_data: a.details.leave_book_data ?? [],
+        // a candidate hiring's stored candidate record
+        ...(a.details.existsEmployee_data ? { existsEmployee_data: a.details.existsEmployee_data } : {}),
       });
     }
     const asked = q.get('employee_id');

@@ -180,3 +180,68 @@ export const workforceHandlers = [
     return HttpResponse.json({ status: true, message: 'Handover confirmed successfully' });
   }),
 ];
+
+/** A candidate proposed for the demo employee's team: last pay 20000, offered 25000, position 30000. */
+export function seedHiring(employee: DemoUser): Application {
+  const candidate = {
+    personal_info: { date_of_birth: '1996-04-12T00:00:00.000Z' },
+    joining_info: {
+      line_one: '12 Lake Road',
+      line_two: 'Flat 4',
+      landmarks: 'Near park',
+      city: 'Pune',
+      date_of_joining: '2027-01-04T00:00:00.000Z',
+    },
+    official_info: {
+      native_place: { name: 'Nashik' },
+      work_experience: '4',
+      last_organization: 'Acme Analytics',
+      last_monthly_ctc: '20000',
+      reporting_person_one: 'Ravi Kumar',
+    },
+    monthly_ctc_offered: 25000,
+    reference_by: 'Campus drive',
+    interview_by: [{ name: 'Ravi Kumar' }, { name: 'Asha Verma' }],
+    educational_level_info: [
+      {
+        educational_level: { educational_level_name: 'Graduate' },
+        course: { course_name: 'B.Sc. Statistics' },
+        institute_name: 'Fergusson College',
+        percentage: '78',
+        from_date: '2014-06-01T00:00:00.000Z',
+        to_date: '2017-05-31T00:00:00.000Z',
+      },
+    ],
+    job_experience_info: [
+      {
+        company_name: 'Acme Analytics',
+        designation: { designation_name: 'Analyst' },
+        year_of_experience: { years: 4, months: 2, days: 0 },
+        last_ctc: '20000',
+      },
+    ],
+    certifications_info: [],
+    last_ctc_attachment: [],
+  };
+  return request(employee, 'CANDIDATE HIRING', 'New position', {
+    item: {
+      candidateInfo: candidate,
+      position_info: {
+        position_id: 'POS-0003',
+        position_name: 'Data Analyst',
+        monthly_ctc: '30000',
+        experience: 3,
+        designation: { name: 'Associate' },
+        department: { name: 'Operations' },
+      },
+      candidate_hiring_approval_actual_designation_name: 'Associate',
+    },
+    existsEmployee_data: {
+      achievement_info: [
+        { project_name: 'Churn model', description: 'Retention study', year: '2024-03-01T00:00:00.000Z' },
+      ],
+      skills_info: [{ skill_data: { skill: 'SQL' }, years_of_experience: { years: 3, month: 6 } }],
+      reference_info: [],
+    },
+  });
+}

@@ -1,14 +1,18 @@
 // A modal dialog of label-and-value rows under an underlined title, or of numbered cards of such rows
 // (the position and list dialogs of the hiring and manpower approvals); "OK" closes it.
-import { IonButton } from '@ionic/react';
+import { IonButton, IonIcon } from '@ionic/react';
+import { downloadOutline } from 'ionicons/icons';
 import { createElement } from 'react';
 import { Singleton } from '../../util/singleton';
 import { dialogHost } from '../../util/dialog-host';
 import type { InfoRowData } from './policy';
 
+/** A row; one with `onOpen` carries a download button in place of its value. */
+export type DetailsRow = InfoRowData & { onOpen?: () => void };
+
 export interface DetailsCard {
   heading: string;
-  rows: InfoRowData[];
+  rows: DetailsRow[];
 }
 
 function DetailsDialog({ title, cards, close }: { title: string; cards: DetailsCard[]; close: () => void }) {
@@ -19,10 +23,16 @@ function DetailsDialog({ title, cards, close }: { title: string; cards: DetailsC
         {cards.map((c, i) => (
           <div key={i} className="ap-details-card" data-card={i}>
             {c.heading && <h4>{c.heading}</h4>}
-            {c.rows.map((r) => (
-              <div key={r.label} className="ap-info-row">
+            {c.rows.map((r, j) => (
+              <div key={j} className="ap-info-row">
                 <b className="ap-info-label">{r.label}</b>
-                <span className="ap-info-value">: {r.value}</span>
+                {r.onOpen ? (
+                  <IonButton fill="clear" size="small" aria-label={`Download ${r.label}`} onClick={r.onOpen}>
+                    <IonIcon slot="icon-only" icon={downloadOutline} />
+                  </IonButton>
+                ) : (
+                  <span className="ap-info-value">: {r.value}</span>
+                )}
               </div>
             ))}
           </div>
