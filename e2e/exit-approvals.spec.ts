@@ -1,57 +1,22 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 import { addDays, format } from 'date-fns';
 import {
   answerPicker,
   closeAnnouncements,
   closeDialog,
-  openMenuItem,
+  openInboxView,
+  openRow,
+  ownCard,
   resetBackend,
   screen,
   signIn,
   signInFresh,
+  typeAndPick,
 } from './helpers';
 
 test.beforeEach(async () => {
   await resetBackend();
 });
-
-/** Types into a type-ahead key by key and takes the suggestion it lists. */
-async function typeAndPick(scope: Locator, label: string, typed: string, option: string): Promise<void> {
-  const field = scope.getByRole('combobox', { name: label, exact: true });
-  const choice = scope
-    .getByRole('listbox', { name: label, exact: true })
-    .getByRole('option', { name: option, exact: true });
-  await expect(async () => {
-    await field.clear();
-    await field.pressSequentially(typed);
-    await expect(field).toHaveValue(typed);
-    await expect(choice).toBeVisible({ timeout: 2_000 });
-  }).toPass({ timeout: 30_000 });
-  await choice.click();
-}
-
-/** Opens an inbox view from the side menu's "Inbox" group, or by its route over a dashboard pushed on top. */
-async function openInbox(page: Page, view: 'Pending' | 'Applied', route?: string): Promise<Locator> {
-  if (route) await page.goto(route);
-  else await openMenuItem(page, 'Inbox', view);
-  const inbox = screen(page, 'Inbox');
-  await expect(inbox.getByText(`${view.toUpperCase()} REQUEST`)).toBeVisible();
-  return inbox;
-}
-
-/** Opens the row of this kind; the approval screen it pushes. */
-async function openRow(page: Page, inbox: Locator, kind: string, name: string): Promise<Locator> {
-  await inbox.locator(`[data-apply-type="${kind}"]`).first().getByRole('button', { name: 'Open' }).click();
-  return screen(page, name);
-}
-
-/** The signed-in approver's own card, opened. */
-async function ownCard(s: Locator): Promise<Locator> {
-  const own = s.locator('[data-part="reviewer"][data-own="true"]');
-  await own.getByText('Ravi Kumar').click();
-  await expect(own.getByRole('button', { name: 'Submit' })).toBeVisible();
-  return own;
-}
 
 test('resignation waived and approved, a letter rejected after its PDF, a release with its voucher and a bank-detail change approved', async ({
   page,
@@ -74,14 +39,14 @@ test('resignation waived and approved, a letter rejected after its PDF, a releas
   await expect(apply.getByText('Resignation applied successfully')).toBeVisible();
   // the bank-detail change stands seeded in the demo: the profile change form is not built yet
 
-  let mine = await openInbox(page, 'Applied');
+  let mine = await openInboxView(page, 'Applied');
   let seen = await openRow(page, mine, 'RESIGNATION', 'ResignationApproval');
   await expect(seen.locator('[data-part="detail"] .ap-chip')).toHaveText('PENDING');
   await page.goBack();
 
   // the manager waives the notice with a later day, is stopped without a reason, then approves
   await signInFresh(page, 'manager');
-  let pending = await openInbox(page, 'Pending');
+  let pending = await openInboxView(page, 'Pending');
   const rs = await openRow(page, pending, 'RESIGNATION', 'ResignationApproval');
   await expect(rs.getByText('Pending Status')).toBeVisible();
   let own = await ownCard(rs);
@@ -117,7 +82,7 @@ test('resignation waived and approved, a letter rejected after its PDF, a releas
   await expect(screen(page, 'Dashboard')).toBeVisible();
 
   // the release: its voucher, then an approval
-  pending = await openInbox(page, 'Pending', '/pendingList');
+  pending = await openInboxView(page, 'Pending', '/pendingList');
   const rl = await openRow(page, pending, 'RELEASE EMPLOYEE', 'ReleaseEmployeeApproval');
   await expect(rl.locator('[data-part="requester"]')).toContainText('Voucher');
   const voucher = page.waitForEvent('download');
@@ -130,7 +95,7 @@ test('resignation waived and approved, a letter rejected after its PDF, a releas
   await expect(screen(page, 'Dashboard')).toBeVisible();
 
   // the bank-detail change
-  pending = await openInbox(page, 'Pending', '/pendingList');
+  pending = await openInboxView(page, 'Pending', '/pendingList');
   const pc = await openRow(page, pending, 'PROFILE CHANGE REQUEST', 'ProfileChangeApproval');
   own = await ownCard(pc);
   await expect(own).toContainText('IFSC Code');
@@ -140,7 +105,7 @@ test('resignation waived and approved, a letter rejected after its PDF, a releas
 
   // the employee sees the resignation approved with the waiver and the new day
   await signInFresh(page, 'employee');
-  mine = await openInbox(page, 'Applied');
+  mine = await openInboxView(page, 'Applied');
   seen = await openRow(page, mine, 'RESIGNATION', 'ResignationApproval');
   const detail = seen.locator('[data-part="detail"]');
   await expect(detail.locator('.ap-chip')).toHaveText('APPROVED');

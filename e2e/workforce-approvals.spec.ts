@@ -1,58 +1,20 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { closeAnnouncements, openMenuItem, resetBackend, screen, signIn, signInFresh } from './helpers';
+import {
+  closeAnnouncements,
+  openInboxView,
+  openRow,
+  ownCard,
+  resetBackend,
+  screen,
+  signIn,
+  signInFresh,
+  typeAndPick,
+  typeInto,
+} from './helpers';
 
 test.beforeEach(async () => {
   await resetBackend();
 });
-
-/** Types into a type-ahead key by key and takes the suggestion it lists. */
-async function typeAndPick(
-  scope: Locator,
-  label: string,
-  typed: string,
-  option: string | RegExp,
-  waitMs = 2_000,
-): Promise<void> {
-  const field = scope.getByRole('combobox', { name: label, exact: true });
-  const choice = scope
-    .getByRole('listbox', { name: label, exact: true })
-    .getByRole('option', { name: option });
-  await expect(async () => {
-    await field.clear();
-    await field.pressSequentially(typed);
-    await expect(field).toHaveValue(typed);
-    await expect(choice.first()).toBeVisible({ timeout: waitMs });
-  }).toPass({ timeout: 30_000 });
-  await choice.first().click();
-}
-
-/** Types into a plain field key by key and reads it back. */
-async function typeInto(field: Locator, text: string): Promise<void> {
-  await field.pressSequentially(text);
-  await expect(field).toHaveValue(text);
-}
-
-/** Opens an inbox view from the side menu's "Inbox" group, or by its route over a dashboard pushed on top. */
-async function openInbox(page: Page, view: 'Pending' | 'Applied', route?: string): Promise<Locator> {
-  if (route) await page.goto(route);
-  else await openMenuItem(page, 'Inbox', view);
-  const inbox = screen(page, 'Inbox');
-  await expect(inbox.getByText(`${view.toUpperCase()} REQUEST`)).toBeVisible();
-  return inbox;
-}
-
-async function openRow(page: Page, inbox: Locator, kind: string, name: string): Promise<Locator> {
-  await inbox.locator(`[data-apply-type="${kind}"]`).first().getByRole('button', { name: 'Open' }).click();
-  return screen(page, name);
-}
-
-/** The signed-in user's own card (the one with this name), opened. */
-async function ownCard(s: Locator, name: string): Promise<Locator> {
-  const own = s.locator('[data-part="reviewer"][data-own="true"]').filter({ hasText: name });
-  await own.getByText(name).first().click();
-  await expect(own.getByRole('button', { name: 'Submit' })).toBeVisible();
-  return own;
-}
 
 /** Picks a file through the image picker's sheet, from the files. */
 async function browseFile(page: Page, tap: Locator, name: string): Promise<void> {
@@ -90,12 +52,12 @@ test('kiosk requests, a requisition, a handover and no dues decided; the employe
   await typeAndPick(mp, 'RP Position', 'POS-0001', 'POS-0001');
   await mp.getByTestId('mp-submit').click();
   await expect(mp.getByText('Manpower requisition applied successfully')).toBeVisible();
-  let mine = await openInbox(page, 'Applied');
+  let mine = await openInboxView(page, 'Applied');
   await expect(mine.locator('[data-apply-type="MANPOWER REQUISITION"]')).toHaveCount(1);
 
   // the manager: the experience letter approved, the Form 16 rejected with a comment
   await signInFresh(page, 'manager');
-  let pending = await openInbox(page, 'Pending');
+  let pending = await openInboxView(page, 'Pending');
   const exp = await openRow(page, pending, 'KIOSK EXPRIENCE LETTER', 'ExperienceApproval');
   await expect(exp.locator('[data-part="reviewer"]').first()).toContainText('Ravi Kumar');
   let own = await ownCard(exp, 'Ravi Kumar');
@@ -128,6 +90,27 @@ test('kiosk requests, a requisition, a handover and no dues decided; the employe
   await own.getByRole('button', { name: 'Submit' }).click();
   pending = await backToPending(page, ho, 'approve successfully');
 
+  // the hiring approved after reading the pay comparison and opening the position and project dialogs
+  const hr = await openRow(page, pending, 'CANDIDATE HIRING', 'HiringApproval');
+  const candidate = hr.locator('[data-part="requester"]');
+  await expect(candidate).toContainText('Hike Percentage: 25.00');
+  await expect(candidate).toContainText('Budgeted CTC: -16.67');
+  await candidate.getByRole('button', { name: 'View Detail' }).click();
+  const position = page.locator('.ap-details').filter({ hasText: 'POSITION DETAILS' });
+  await expect(position).toContainText('Data Analyst');
+  await position.getByRole('button', { name: 'OK' }).click();
+  await expect(position).toHaveCount(0);
+  await hr.locator('[data-part="detail"]').getByRole('button', { name: 'Project' }).click();
+  const projects = page.locator('.ap-details').filter({ hasText: 'PROJECT DETAILS' });
+  await expect(projects).toContainText('1. Churn model');
+  await projects.getByRole('button', { name: 'OK' }).click();
+  await expect(projects).toHaveCount(0);
+  own = await ownCard(hr, 'Ravi Kumar');
+  await own.getByRole('button', { name: 'Submit' }).click();
+  pending = screen(page, 'Inbox');
+  await expect(pending.getByText('PENDING REQUEST')).toBeVisible();
+  await expect(pending.locator('[data-apply-type="CANDIDATE HIRING"]')).toHaveCount(0);
+
   // the no dues cleared with an amount and a file; Okay opens the dashboard
   const nd = await openRow(page, pending, 'NO DUES', 'NoDuesApproval');
   own = await ownCard(nd, 'Ravi Kumar');
@@ -143,7 +126,7 @@ test('kiosk requests, a requisition, a handover and no dues decided; the employe
 
   // the employee confirms the handover, and sees her requisition rejected
   await signInFresh(page, 'employee');
-  pending = await openInbox(page, 'Pending');
+  pending = await openInboxView(page, 'Pending');
   const mineHo = await openRow(page, pending, 'HANDOVER', 'HandoverApproval');
   own = await ownCard(mineHo, 'Asha Verma');
   await expect(own).toContainText('Handover: Client files');
@@ -153,7 +136,7 @@ test('kiosk requests, a requisition, a handover and no dues decided; the employe
   await own.getByRole('button', { name: 'Submit' }).click();
   await backToPending(page, mineHo, 'approve successfully');
 
-  mine = await openInbox(page, 'Applied', '/appliedList');
+  mine = await openInboxView(page, 'Applied', '/appliedList');
   const seen = await openRow(page, mine, 'MANPOWER REQUISITION', 'ManpowerApproval');
   const card = seen.locator('[data-part="reviewer"]').first();
   await card.getByText('Ravi Kumar').click();

@@ -117,3 +117,22 @@ export const exitChangeHandlers = [
     });
   }),
 ];
+
+/** A resignation of the employee as the resignation form records it, with the keys its approval reads. */
+export function seedResignation(
+  employee: DemoUser,
+  item: Record<string, unknown> = {},
+  attachment?: string,
+): Application {
+  const a = request(employee, 'RESIGNATION', 'Higher studies', {
+    attachment,
+    item: {
+      assign_policy_data: { no_of_days: 30 },
+      system_last_working: '2027-01-26T00:00:00.000Z',
+      actual_last_working: '2027-01-26T00:00:00.000Z',
+      ...item,
+    },
+  });
+  a.reason_id = 'rr-1';
+  return a;
+}

@@ -1,11 +1,12 @@
 // The exit and change approval screens drawn in each of their views from a small fixture.
 import { act, cleanup } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { addApplication, type Application } from '../../../sample-backend/applications';
+import type { Application } from '../../../sample-backend/applications';
 import {
   seedLetterRequest,
   seedProfileChange,
   seedReleaseRequest,
+  seedResignation,
 } from '../../../sample-backend/handlers/inbox/exit-change';
 import { useSampleBackend } from '../../../sample-backend/vitest';
 import type { ApprovalState } from '../frame/ApprovalState';
@@ -22,26 +23,7 @@ afterEach(cleanup);
 
 const employee = () => demoUser('employee');
 
-function resignation(): Application {
-  return addApplication(employee(), {
-    apply_type: 'RESIGNATION',
-    from_date: '2026-12-01',
-    to_date: '2026-12-01',
-    reason: 'Higher studies',
-    reason_id: 'rr-1',
-    other_reason: '',
-    days: [],
-    request: {},
-    details: {
-      attachment: 'uploads/resignation/r1.pdf',
-      item: {
-        assign_policy_data: { no_of_days: 30 },
-        system_last_working: '2027-01-26T00:00:00.000Z',
-        actual_last_working: '2027-01-26T00:00:00.000Z',
-      },
-    },
-  });
-}
+const resignation = () => seedResignation(employee(), {}, 'uploads/resignation/r1.pdf');
 
 async function decided(
   policy: AnyPolicy,

@@ -190,7 +190,7 @@ describe('hiring approval: decision', () => {
     expect(navigator.log.some((x) => x.screen === 'Inbox')).toBe(false);
   });
 
-  it.each<[InboxView, 'manager' | 'employee']>([
+  it.each<['pending' | 'applied', 'manager' | 'employee']>([
     ['pending', 'manager'],
     ['applied', 'employee'],
   ])('draws the %s view', async (view, who) => {

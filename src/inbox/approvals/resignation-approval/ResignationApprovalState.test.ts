@@ -1,7 +1,8 @@
 // The resignation approval: what it derives from the request, the overall status rule, the own card's
 // controls and the flat decision body in each of its forms.
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { addApplication, type Application } from '../../../../sample-backend/applications';
+import type { Application } from '../../../../sample-backend/applications';
+import { seedResignation } from '../../../../sample-backend/handlers/inbox/exit-change';
 import { inboxItem } from '../../../../sample-backend/handlers/inbox/list';
 import { script } from '../../../../sample-backend/scripted';
 import { requestsTo, useSampleBackend } from '../../../../sample-backend/vitest';
@@ -23,28 +24,9 @@ beforeEach(async () => {
   w = await signedIn('manager');
 });
 
-/** The demo employee's resignation as the resignation form records it. */
-function resignation(item: Record<string, unknown> = {}): Application {
-  return addApplication(demoUser('employee'), {
-    apply_type: 'RESIGNATION',
-    from_date: '2026-12-01',
-    to_date: '2026-12-01',
-    reason: 'Higher studies',
-    reason_id: 'rr-1',
-    other_reason: '',
-    days: [],
-    request: {},
-    details: {
-      item: {
-        assign_policy_data: { no_of_days: 30 },
-        system_last_working: '2027-01-26T00:00:00.000Z',
-        actual_last_working: '2027-01-26T00:00:00.000Z',
-        tentative_date: '2027-01-20T00:00:00.000Z',
-        ...item,
-      },
-    },
-  });
-}
+/** The demo employee's resignation with a tentative date. */
+const resignation = (item: Record<string, unknown> = {}) =>
+  seedResignation(demoUser('employee'), { tentative_date: '2027-01-20T00:00:00.000Z', ...item });
 
 async function open(a: Application, view: InboxView = 'pending') {
   const s = new ResignationApprovalState({ item: inboxItem(a), flags: viewFlags(view) });
