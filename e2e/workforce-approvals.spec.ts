@@ -33,7 +33,7 @@ async function backToPending(page: Page, s: Locator, title: string): Promise<Loc
   return inbox;
 }
 
-test('kiosk requests, a requisition, a handover and no dues decided; the employee confirms the handover', async ({
+test('kiosk requests, a requisition, a handover, a hiring and no dues decided; the employee confirms the handover', async ({
   page,
 }) => {
   // a long road of many screens
@@ -126,7 +126,7 @@ test('kiosk requests, a requisition, a handover and no dues decided; the employe
 
   // the employee confirms the handover, and sees her requisition rejected
   await signInFresh(page, 'employee');
-  pending = await openInboxView(page, 'Pending');
+  pending = await openInboxView(page, 'Pending', '/pendingList');
   const mineHo = await openRow(page, pending, 'HANDOVER', 'HandoverApproval');
   own = await ownCard(mineHo, 'Asha Verma');
   await expect(own).toContainText('Handover: Client files');
