@@ -33,6 +33,7 @@ import { otherClaimDecisionHandlers } from './other-claim-decisions';
 import { otherClaimHandlers } from './other-claims';
 import { moneyExitHandlers } from './money-exit';
 import { patrolHandlers } from './patrol';
+import { plannerHandlers } from './planner';
 import { regularisationHandlers } from './regularisation';
 import { reasonHandlers, saasHandlers } from './saas';
 import { saasClientHandlers } from './saas-client';
@@ -99,4 +100,5 @@ export const handlers: RequestHandler[] = [
   // after the reasons: the first "/master-data/" answer stays the shared one
   ...moneyExitHandlers,
   ...patrolHandlers,
+  ...plannerHandlers,
 ];
