@@ -276,8 +276,7 @@ function applyHandler(flow: Flow, path: string) {
     if (u instanceof Response) return u;
     const { body, photo } = await visitBody(request);
     if (str(body.user) !== u.id) return refused('Access Denied');
-    if (str(body.latitude) === '' || str(body.latitude) === 'NA')
-      return fail('Current location not found');
+    if (str(body.latitude) === '' || str(body.latitude) === 'NA') return fail('Current location not found');
     const mine = visits.filter((v) => v.owner === u.id && v.flow === flow);
     const today = ymd(new Date());
     if (body.punch_status === 'in') {

@@ -25,6 +25,8 @@ export const Picker = observer(function Picker({
   label: string;
   onTyped?: (text: string) => void;
 }) {
+  // read here, so that options a search brings later redraw the field and refresh its suggestions
+  const held = pickers.suggestions(kind, '').length;
   return (
     <div className="dv-field">
       <TypeAhead<Place>
@@ -32,7 +34,7 @@ export const Picker = observer(function Picker({
         label={label}
         testId={`dv-${kind}`}
         searchable
-        suggestions={(typed) => pickers.suggestions(kind, typed)}
+        suggestions={(typed) => (held >= 0 ? pickers.suggestions(kind, typed) : [])}
         renderItem={(p) => p.name}
         onSelected={(p) => pickers.choose(kind, p)}
         onChanged={onTyped}
