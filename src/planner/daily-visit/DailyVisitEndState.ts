@@ -221,7 +221,7 @@ export class DailyVisitEndState {
     const form = toFormData(texts);
     if (this.photoRequired && this.endPhoto) {
       const name = photoName(this.endPhoto.name);
-      form.append('end_photo', new Blob([this.endPhoto], { type: getMimeType(name) }), name);
+      form.append('end_photo', new File([this.endPhoto], name, { type: getMimeType(name) }), name);
     }
     return form;
   }
