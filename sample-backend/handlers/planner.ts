@@ -184,7 +184,11 @@ function seedVisits(): StoredVisit[] {
   return [
     completed(employee, 'a', acme, 1),
     completed(employee, 'b', bluebird, 1),
-    completed(manager, 'a', sunrise, 1),
+    // without a comment: the plain detail writes the missing value as "null"
+    {
+      ...completed(manager, 'a', sunrise, 1),
+      record: { ...completed(manager, 'a', sunrise, 1).record, comment: null },
+    },
     completed(manager, 'b', otherton, 1),
   ];
 }

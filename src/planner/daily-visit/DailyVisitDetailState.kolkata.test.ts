@@ -5,7 +5,7 @@ import { requestsTo, server, useSampleBackend } from '../../../sample-backend/vi
 import { MAP_START } from '../../platform/map/types';
 import { routeOf } from '../route';
 import { DailyVisitDetailState } from './DailyVisitDetailState';
-import { DEPENDENT, variant, visitWorld } from './visit-world';
+import { ALL, variant, visitWorld } from './visit-world';
 
 useSampleBackend();
 const world = visitWorld('employee');
@@ -40,8 +40,8 @@ const record = {
 
 const rows = (s: DailyVisitDetailState) => s.rows.map((r) => [r.label, r.value]);
 
-describe.each(DEPENDENT)('the %s detail', (name) => {
-  const a = name === 'DailyVisitA';
+describe.each(ALL)('the %s detail', (name) => {
+  const a = variant(name).flow === 'A';
 
   it('shows the rows the record holds, "Date Time" in local time, the captions from the settings', async () => {
     const s = new DailyVisitDetailState(variant(name), record);

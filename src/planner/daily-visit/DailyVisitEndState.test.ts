@@ -10,17 +10,29 @@ import { Singleton } from '../../util/singleton';
 import { DailyVisitEndState, photoCaption } from './DailyVisitEndState';
 import { DailyVisitStartState } from './DailyVisitStartState';
 import { POSITION_DIALOG } from './answers';
-import { DEPENDENT, variant, visitWorld } from './visit-world';
+import { ALL, variant, visitWorld } from './visit-world';
 
 useSampleBackend();
 const world = visitWorld('employee');
 
-type Name = (typeof DEPENDENT)[number];
-const FLOW = { DailyVisitA: 'a', DailyVisitB: 'b' } as const;
-const APPLY = { DailyVisitA: '/planner/v1/daily-visit', DailyVisitB: '/planner/v1/daily-visit-b' } as const;
+type Name = (typeof ALL)[number];
+const FLOW = {
+  DailyVisitA: 'a',
+  DailyVisitB: 'b',
+  DailyVisitWithoutDependantA: 'a',
+  DailyVisitWithoutDependantB: 'b',
+} as const;
+const APPLY = {
+  DailyVisitA: '/planner/v1/daily-visit',
+  DailyVisitB: '/planner/v1/daily-visit-b',
+  DailyVisitWithoutDependantA: '/planner/v1/daily-visit',
+  DailyVisitWithoutDependantB: '/planner/v1/daily-visit-b',
+} as const;
 const SETTINGS = {
   DailyVisitA: '/planner/v1/daily-visit/setting',
   DailyVisitB: '/planner/v1/sales-visit/setting-b',
+  DailyVisitWithoutDependantA: '/planner/v1/daily-visit/setting',
+  DailyVisitWithoutDependantB: '/planner/v1/sales-visit/setting-b',
 } as const;
 
 /** A visit started through the start form: Acme, MG Road, the three lists, a contact person. */
@@ -29,7 +41,7 @@ async function openVisit(name: Name): Promise<Record<string, unknown>> {
   await s.sharedData();
   const p = s.pickers;
   p.choose('source', p.sourceOptions[0]);
-  if (name === 'DailyVisitB') await p.searchClients('acme');
+  if (variant(name).flow === 'B') await p.searchClients('acme');
   p.chooseClient(p.clientOptions[0]);
   p.chooseLocation(p.locationOptions[0]);
   if (s.variant.startProject) p.chooseProject(p.projectOptions[0]);
@@ -37,6 +49,7 @@ async function openVisit(name: Name): Promise<Record<string, unknown>> {
   s.chooseDrop(1, 'vt-company');
   s.chooseDrop(2, 'mt-demo');
   s.boxes[0].value.setText('Meera');
+  s.boxes[1].value.setText('98765');
   await s.start();
   world().dialogs.press('OK');
   world().dialogs.shown.length = 0;
@@ -51,28 +64,41 @@ async function ending(name: Name, record?: Record<string, unknown>): Promise<Dai
 
 const photo = (name: string) => new File([new Uint8Array([1, 2, 3])], name, { type: 'image/jpeg' });
 
-describe.each(DEPENDENT)('the %s end', (name) => {
-  it('fills values from the record and keeps the captions; later lists read-only until the one before changes', async () => {
+describe.each(ALL)('the %s end', (name) => {
+  const v = variant(name);
+  it('fills values from the record and keeps the captions; dependent later lists read-only until the one before changes', async () => {
     const s = await ending(name);
     expect(s.pickers.clientField.text).toBe('Acme Traders');
+    const later = v.dependent;
     expect(s.lists.map((l) => [l.caption, l.choice?.name ?? null, l.readOnly]).slice(0, 3)).toEqual([
       ['Work Type', 'FIELD WORK', false],
-      ['Vehicle Type', 'COMPANY VEHICLE', true],
-      ['Meeting Type', 'Product Demo', true],
+      ['Vehicle Type', 'COMPANY VEHICLE', later],
+      ['Meeting Type', 'Product Demo', later],
     ]);
     expect([s.boxes[0].value.text, s.boxes[0].caption, s.boxes[1].value.text]).toEqual([
       'Meera',
       'Contact Person',
-      '',
+      '98765',
     ]);
     expect([s.chosenWorkStatus, s.commentField.text]).toEqual([null, '']);
-    expect(s.photoRequired).toBe(name === 'DailyVisitB');
+    expect(s.photoRequired).toBe(v.flow === 'B');
     s.chooseDrop(0, 'wt-office');
-    expect(s.lists.map((l) => [l.choice, l.readOnly]).slice(1, 3)).toEqual([
-      [null, false],
-      [null, true],
-    ]);
-    expect(s.lists[1].offered.map((o) => o.name)).toEqual(['NONE']);
+    if (v.dependent) {
+      expect(s.lists.map((l) => [l.choice, l.readOnly]).slice(1, 3)).toEqual([
+        [null, false],
+        [null, true],
+      ]);
+      expect(s.lists[1].offered.map((o) => o.name)).toEqual(['NONE']);
+    } else {
+      // every plain list offers all its options at the end, and keeps its choice
+      expect(s.lists[1].choice?.name).toBe('COMPANY VEHICLE');
+      expect(s.lists[1].offered.map((o) => o.name)).toEqual([
+        'COMPANY VEHICLE',
+        'OWN VEHICLE',
+        'BUS',
+        'NONE',
+      ]);
+    }
   });
 
   it.each([
@@ -113,6 +139,11 @@ describe.each(DEPENDENT)('the %s end', (name) => {
     expect([s.pickers.location, s.pickers.project, s.pickers.locationField.text]).toEqual([null, null, '']);
     await s.end();
     expect(world().told()).toEqual([name === 'DailyVisitA' ? 'Select All Fields' : 'Select Location']);
+    if (v.endProject && !v.dependent) {
+      s.pickers.chooseLocation(s.pickers.locationOptions[0]);
+      await s.end();
+      expect(world().told().at(-1)).toBe('Select Project');
+    }
     expect(requestsTo(APPLY[name])).toHaveLength(1);
   });
 
@@ -120,16 +151,14 @@ describe.each(DEPENDENT)('the %s end', (name) => {
     const s = await ending(name);
     s.setWorkStatus('Completed');
     s.commentField.setText('Done');
-    if (name === 'DailyVisitB') {
+    if (v.flow === 'B') {
       vi.spyOn(ImagePicker, 'pickImage').mockResolvedValue(photo('scan_0042.jpg'));
       await s.takePhoto();
     }
     await prefs.set('visitorID', 'v1');
     await Promise.all([s.end(), s.end()]);
     expect(requestsTo(APPLY[name])).toHaveLength(2);
-    expect(world().told()).toEqual([
-      name === 'DailyVisitA' ? 'Visit End Successfully' : 'Apply Successfully',
-    ]);
+    expect(world().told()).toEqual([v.flow === 'A' ? 'Visit End Successfully' : 'Apply Successfully']);
     expect([prefs.read('visitorON'), prefs.read('visitorID')]).toEqual(['off', null]);
     world().dialogs.press('OK');
     expect(navigator.log.at(-1)).toMatchObject({
@@ -180,15 +209,27 @@ describe("the checks, in each copy's order", () => {
   });
 
   it.each([
-    ['no work status and no position', {}, 'Select status'],
-    ['an empty work status', { status: '' }, 'Select status'],
-    ['no comment', { status: 'Completed' }, 'Enter Comments'],
-    ['no position', { status: 'Completed', comment: 'c', noPosition: true }, POSITION_DIALOG],
-    ['no photo', { status: 'Completed', comment: 'c' }, 'Select Image'],
-  ])(
-    'flow B with %s: %s',
-    async (_what, f: { status?: string; comment?: string; noPosition?: boolean }, text) => {
-      const s = await ending('DailyVisitB', { _id: 'v' });
+    ['DailyVisitB', 'no work status and no position', {}, 'Select status'],
+    ['DailyVisitB', 'an empty work status', { status: '' }, 'Select status'],
+    ['DailyVisitB', 'no comment', { status: 'Completed' }, 'Enter Comments'],
+    ['DailyVisitB', 'no position', { status: 'Completed', comment: 'c', noPosition: true }, POSITION_DIALOG],
+    ['DailyVisitB', 'no photo', { status: 'Completed', comment: 'c' }, 'Select Image'],
+    ['DailyVisitWithoutDependantB', 'no work status and no position', {}, 'Select status'],
+    ['DailyVisitWithoutDependantB', 'an empty work status', { status: '' }, 'Select status'],
+    ['DailyVisitWithoutDependantB', 'no photo', { status: 'Completed', comment: 'c' }, 'Select Image'],
+    ['DailyVisitWithoutDependantA', 'no work status and no position', {}, 'Select status'],
+    ['DailyVisitWithoutDependantA', 'an empty work status', { status: '' }, 'Select status'],
+    ['DailyVisitWithoutDependantA', 'no comment', { status: 'Completed' }, 'Enter Comments'],
+    [
+      'DailyVisitWithoutDependantA',
+      'no position',
+      { status: 'Completed', comment: 'c', noPosition: true },
+      POSITION_DIALOG,
+    ],
+  ] as const)(
+    '%s with %s: %s',
+    async (name, _what, f: { status?: string; comment?: string; noPosition?: boolean }, text) => {
+      const s = await ending(name, { _id: 'v' });
       s.clientVisible = false;
       if (f.status !== undefined) s.setWorkStatus(f.status);
       if (f.comment) s.commentField.setText(f.comment);

@@ -12,6 +12,8 @@ visitWorld('employee');
 it.each([
   ['DailyVisitA', '*/planner/v1/daily-visit/user-visit'],
   ['DailyVisitB', '*/planner/v1/daily-visit-b/user-visit'],
+  ['DailyVisitWithoutDependantA', '*/planner/v1/daily-visit/user-visit'],
+  ['DailyVisitWithoutDependantB', '*/planner/v1/daily-visit-b/user-visit'],
 ] as const)(
   '%s: a visit of 20:00 UTC on 13 May is a visit of the 14th here, for the row and the open-visit rule',
   async (name, path) => {

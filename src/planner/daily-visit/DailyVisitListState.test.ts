@@ -7,7 +7,7 @@ import { Singleton } from '../../util/singleton';
 import { clockAt, dayFromToday } from '../../test/world';
 import { DailyVisitListState, END_PREVIOUS } from './DailyVisitListState';
 import { reloadLists } from './list-reload';
-import { DEPENDENT, variant, visitWorld } from './visit-world';
+import { ALL, variant, visitWorld } from './visit-world';
 
 useSampleBackend();
 const world = visitWorld('employee');
@@ -15,6 +15,8 @@ const world = visitWorld('employee');
 const ENDPOINTS = {
   DailyVisitA: '/planner/v1/daily-visit/user-visit',
   DailyVisitB: '/planner/v1/daily-visit-b/user-visit',
+  DailyVisitWithoutDependantA: '/planner/v1/daily-visit/user-visit',
+  DailyVisitWithoutDependantB: '/planner/v1/daily-visit-b/user-visit',
 } as const;
 
 /** Answers the list with these rows; the queries asked come back. */
@@ -45,7 +47,7 @@ const visit = (date: string, status: string, client: unknown = { _id: 'c', name:
   client,
 });
 
-describe.each(DEPENDENT)('the %s list', (name) => {
+describe.each(ALL)('the %s list', (name) => {
   const v = variant(name);
   const path = ENDPOINTS[name];
 

@@ -8,21 +8,30 @@ import { prefs } from '../../util/preferences';
 import { Singleton } from '../../util/singleton';
 import { DailyVisitStartState, START_SUCCESS } from './DailyVisitStartState';
 import { POSITION_DIALOG } from './answers';
-import { DEPENDENT, variant, visitWorld } from './visit-world';
+import { ALL, variant, visitWorld } from './visit-world';
 
 useSampleBackend();
 const world = visitWorld('employee');
 
+type Name = (typeof ALL)[number];
+const A = {
+  settings: '/planner/v1/daily-visit/setting',
+  apply: '/planner/v1/daily-visit',
+  clients: 1,
+} as const;
+const B = {
+  settings: '/planner/v1/sales-visit/setting-b',
+  apply: '/planner/v1/daily-visit-b',
+  clients: 0,
+} as const;
 const ENDPOINTS = {
-  DailyVisitA: { settings: '/planner/v1/daily-visit/setting', apply: '/planner/v1/daily-visit', clients: 1 },
-  DailyVisitB: {
-    settings: '/planner/v1/sales-visit/setting-b',
-    apply: '/planner/v1/daily-visit-b',
-    clients: 0,
-  },
+  DailyVisitA: A,
+  DailyVisitB: B,
+  DailyVisitWithoutDependantA: A,
+  DailyVisitWithoutDependantB: B,
 } as const;
 
-async function opened(name: (typeof DEPENDENT)[number]): Promise<DailyVisitStartState> {
+async function opened(name: Name): Promise<DailyVisitStartState> {
   const s = new DailyVisitStartState(variant(name));
   await s.sharedData();
   return s;
@@ -40,12 +49,14 @@ async function filled(s: DailyVisitStartState): Promise<void> {
   s.chooseDrop(1, 'vt-company');
   s.chooseDrop(2, 'mt-demo');
   s.boxes[0].value.setText('Meera');
+  s.boxes[1].value.setText('98765');
 }
 
-const posted = (name: (typeof DEPENDENT)[number]) => requestsTo(ENDPOINTS[name].apply);
+const posted = (name: Name) => requestsTo(ENDPOINTS[name].apply);
 
-describe.each(DEPENDENT)('the %s start', (name) => {
+describe.each(ALL)('the %s start', (name) => {
   const e = ENDPOINTS[name];
+  const v = variant(name);
 
   it('loads the position, the clients of flow A, then the settings, and rewrites the settings cache', async () => {
     const s = await opened(name);
@@ -57,11 +68,13 @@ describe.each(DEPENDENT)('the %s start', (name) => {
       'Janpath, Connaught Place, New Delhi, 110001',
     ]);
     expect(s.lists.map((l) => l.shown)).toEqual([true, true, true, false, false]);
-    expect(s.lists[1].offered).toEqual([]);
+    // dependent lists wait for the list before; plain ones offer all they hold (flow B: the active ones)
+    const all = ['COMPANY VEHICLE', 'OWN VEHICLE', 'BUS', 'NONE'];
+    const active = all.filter((n) => n !== 'BUS');
+    expect(s.lists[1].offered.map((o) => o.name)).toEqual(v.dependent ? [] : v.flow === 'A' ? all : active);
     const names = s.lists[0].offered.map((o) => o.name);
-    expect(names.includes('TRAINING')).toBe(name === 'DailyVisitA');
-    if (name === 'DailyVisitA')
-      expect(s.pickers.clientOptions.at(-1)).toMatchObject({ id: '0', name: 'Other' });
+    expect(names.includes('TRAINING')).toBe(v.flow === 'A');
+    if (v.flow === 'A') expect(s.pickers.clientOptions.at(-1)).toMatchObject({ id: '0', name: 'Other' });
     else expect(s.pickers.clientOptions).toEqual([]);
     await vi.waitFor(async () => expect(await VisitSettingHelper.instance.getAllSetting()).toHaveLength(1));
   });
@@ -71,7 +84,7 @@ describe.each(DEPENDENT)('the %s start', (name) => {
     await filled(s);
     await s.start();
     const body = posted(name)[0].body;
-    const project = name === 'DailyVisitA' ? '{"_id":"prj-acme-pos","name":"POS Rollout"}' : '{}';
+    const project = v.flow === 'A' ? '{"_id":"prj-acme-pos","name":"POS Rollout"}' : '{}';
     expect(body.replace(/"punch_date_time":"[^"]+"/, '"punch_date_time":"T"')).toBe(
       '{"user":"' +
         world().userId +
@@ -82,7 +95,7 @@ describe.each(DEPENDENT)('the %s start', (name) => {
         '"custom_dropdown_two":{"_id":"vt-company","name":"COMPANY VEHICLE"},' +
         '"custom_dropdown_three":{"_id":"mt-demo","name":"Product Demo"},' +
         '"custom_dropdown_four":{"_id":null,"name":null},"custom_dropdown_five":{"_id":null,"name":null},' +
-        '"custom_text_box_one":"Meera","custom_text_box_two":"","custom_text_box_three":"",' +
+        '"custom_text_box_one":"Meera","custom_text_box_two":"98765","custom_text_box_three":"",' +
         '"custom_text_box_four":"","custom_text_box_five":"","punch_date_time":"T","punch_status":"in",' +
         '"latitude":"12.9716","longitude":"77.5946","location":"Janpath, Connaught Place, New Delhi, 110001",' +
         '"isOnline":"true"}',
@@ -99,18 +112,37 @@ describe.each(DEPENDENT)('the %s start', (name) => {
     });
   });
 
-  it.each([
-    ['no source', (s: DailyVisitStartState) => (s.pickers.source = null)],
-    ['the add-new client "0"', (s: DailyVisitStartState) => (s.pickers.client = { id: '0', name: 'Other' })],
-    ['no location', (s: DailyVisitStartState) => (s.pickers.location = null)],
-    ['a list cleared by the list before', (s: DailyVisitStartState) => s.chooseDrop(0, 'wt-office')],
-  ])('refuses with "Fill All Fields" for %s, and sends nothing', async (_what, spoil) => {
+  const spoils: [string, (s: DailyVisitStartState) => void][] = [
+    ['no source', (s) => (s.pickers.source = null)],
+    ['the add-new client "0"', (s) => (s.pickers.client = { id: '0', name: 'Other' })],
+    ['no location', (s) => (s.pickers.location = null)],
+    ['a choice id of the text "null"', (s) => (s.lists[0].choice = { id: 'null', name: 'x' })],
+    ...(v.dependent ? [['a list cleared by the list before', (s) => s.chooseDrop(0, 'wt-office')]] : []),
+    ...(v.start.boxes ? [['an empty text box', (s) => s.boxes[1].value.clear()]] : []),
+  ] as [string, (s: DailyVisitStartState) => void][];
+
+  it.each(spoils)(
+    "refuses with the copy's incomplete-form message for %s, and sends nothing",
+    async (_what, spoil) => {
+      const s = await opened(name);
+      await filled(s);
+      spoil(s);
+      await s.start();
+      const { dialog, text } = v.start.incomplete;
+      expect(world().dialogs.last).toMatchObject(
+        dialog === 'msg'
+          ? { kind: 'msg', title: 'Message', message: text }
+          : { kind: 'image', title: 'Oops!', message: text },
+      );
+      expect(posted(name)).toHaveLength(0);
+    },
+  );
+
+  it('a plain list keeps its choice when the one before changes; a dependent one loses it', async () => {
     const s = await opened(name);
     await filled(s);
-    spoil(s);
-    await s.start();
-    expect(world().dialogs.last).toMatchObject({ kind: 'msg', title: 'Message', message: 'Fill All Fields' });
-    expect(posted(name)).toHaveLength(0);
+    s.chooseDrop(0, 'wt-office');
+    expect(s.lists[1].choice?.id ?? null).toBe(v.dependent ? null : 'vt-company');
   });
 
   it('without a position it shows the position dialog, whose "OK" leaves for the list', async () => {
@@ -189,16 +221,16 @@ describe.each(DEPENDENT)('the %s start', (name) => {
   });
 });
 
-describe("flow B's new client", () => {
+describe.each(['DailyVisitB', 'DailyVisitWithoutDependantB'] as const)("%s's new client", (name) => {
   it('runs the normal start with the form, its checks first', async () => {
-    const s = await opened('DailyVisitB');
+    const s = await opened(name);
     await s.pickers.searchClients('zzz');
     s.pickers.chooseClient(s.pickers.clientOptions[0]);
     s.pickers.newClientField.setText('Zen Retail');
     s.pickers.newLocationField.setText('Hebbal');
     world().dialogs.press('Save');
     await vi.waitFor(() => expect(world().dialogs.last?.kind).toBe('msg'));
-    expect(world().dialogs.last?.message).toBe('Fill All Fields');
+    expect(world().dialogs.last?.message).toBe(variant(name).start.incomplete.text);
     expect(requestsTo('/planner/v1/daily-visit-b')).toHaveLength(0);
     s.pickers.choose('source', s.pickers.sourceOptions[0]);
     s.chooseDrop(0, 'wt-none');
@@ -215,9 +247,22 @@ describe("flow B's new client", () => {
     server.use(
       http.get('*/planner/v1/sales-visit/setting-b', () => HttpResponse.json({ status: true, data: {} })),
     );
-    const s = await opened('DailyVisitB');
+    const s = await opened(name);
     await s.start();
     const body = JSON.parse(requestsTo('/planner/v1/daily-visit-b')[0].body);
     expect(body.client).toEqual({ _id: null, name: null });
   });
+});
+
+it.each([
+  ['DailyVisitA', 'Fill All Fields'],
+  ['DailyVisitB', 'Fill All Fields'],
+  ['DailyVisitWithoutDependantA', POSITION_DIALOG],
+  ['DailyVisitWithoutDependantB', 'Fill All Data'],
+] as const)('%s with nothing chosen and no position first tells: %s', async (name, text) => {
+  world().position.error = new PositionError('unavailable', 'none');
+  const s = await opened(name);
+  s.sourceVisible = true;
+  await s.start();
+  expect(world().dialogs.last?.message).toBe(text);
 });

@@ -90,7 +90,7 @@ const B = {
   systemBack: 'own',
 } as const;
 
-const bEnd = (success: string) => ({
+const bEnd = (success: string, refusal: 'message' | 'errors') => ({
   checks: [
     { fields: ['status'], message: 'Select status' },
     { fields: ['comment'], message: 'Enter Comments' },
@@ -100,12 +100,14 @@ const bEnd = (success: string) => ({
   ] as EndCheck[],
   photo: true,
   success,
-  refusal: 'errors' as const,
+  refusal,
 });
+
+const plainHeadings = { start: 'ViSIT START', end: 'ViSIT END', detail: 'ViSIT DETAILS' };
 
 const bDetail = { missing: 'empty', projectRow: false, punchList: true, locationCard: true } as const;
 
-/** The copies built so far; a copy without its row opens its placeholder. */
+/** The four copies; a copy without its row would open its placeholder. */
 export const variants: Partial<Record<VariantName, VisitVariant>> = {
   DailyVisitA: {
     ...A,
@@ -138,7 +140,44 @@ export const variants: Partial<Record<VariantName, VisitVariant>> = {
       boxes: false,
       incomplete: { dialog: 'msg', text: 'Fill All Fields' },
     },
-    end: bEnd('Apply Successfully'),
+    end: bEnd('Apply Successfully', 'errors'),
+    detail: bDetail,
+  },
+  DailyVisitWithoutDependantA: {
+    ...A,
+    name: 'DailyVisitWithoutDependantA',
+    dependent: false,
+    headings: plainHeadings,
+    start: {
+      checks: ['position', 'choices'],
+      boxes: true,
+      incomplete: { dialog: 'oops', text: 'Fill All Data' },
+    },
+    end: {
+      checks: [
+        { fields: ['status'], message: 'Select status' },
+        { fields: ['comment'], message: 'Enter Comments' },
+        { fields: ['location'], message: 'Select Location' },
+        { fields: ['project'], message: 'Select Project' },
+        'position',
+      ],
+      photo: false,
+      success: 'Visit End Successfully',
+      refusal: 'message',
+    },
+    detail: { missing: 'null', projectRow: true, punchList: false, locationCard: false },
+  },
+  DailyVisitWithoutDependantB: {
+    ...B,
+    name: 'DailyVisitWithoutDependantB',
+    dependent: false,
+    headings: plainHeadings,
+    start: {
+      checks: ['choices', 'position'],
+      boxes: false,
+      incomplete: { dialog: 'msg', text: 'Fill All Data' },
+    },
+    end: bEnd('Apply Successfully', 'message'),
     detail: bDetail,
   },
 };

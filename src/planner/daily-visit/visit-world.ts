@@ -39,6 +39,10 @@ export const variant = (name: VariantName): VisitVariant => variants[name]!;
 
 /** The dependent copies, for tables over both flows. */
 export const DEPENDENT = ['DailyVisitA', 'DailyVisitB'] as const;
+/** The plain copies. */
+export const PLAIN = ['DailyVisitWithoutDependantA', 'DailyVisitWithoutDependantB'] as const;
+/** All four copies. */
+export const ALL = [...DEPENDENT, ...PLAIN] as const;
 
 /** Waits until every promise the state started has settled (the request path's answers are macrotasks). */
 export const settle = () => new Promise((r) => setTimeout(r, 0));
