@@ -112,14 +112,15 @@ describe.each(ALL)('the %s start', (name) => {
     });
   });
 
-  const spoils: [string, (s: DailyVisitStartState) => void][] = [
+  type Spoil = [string, (s: DailyVisitStartState) => void];
+  const spoils: Spoil[] = [
     ['no source', (s) => (s.pickers.source = null)],
     ['the add-new client "0"', (s) => (s.pickers.client = { id: '0', name: 'Other' })],
     ['no location', (s) => (s.pickers.location = null)],
     ['a choice id of the text "null"', (s) => (s.lists[0].choice = { id: 'null', name: 'x' })],
-    ...(v.dependent ? [['a list cleared by the list before', (s) => s.chooseDrop(0, 'wt-office')]] : []),
-    ...(v.start.boxes ? [['an empty text box', (s) => s.boxes[1].value.clear()]] : []),
-  ] as [string, (s: DailyVisitStartState) => void][];
+  ];
+  if (v.dependent) spoils.push(['a list cleared by the list before', (s) => s.chooseDrop(0, 'wt-office')]);
+  if (v.start.boxes) spoils.push(['an empty text box', (s) => s.boxes[1].value.clear()]);
 
   it.each(spoils)(
     "refuses with the copy's incomplete-form message for %s, and sends nothing",
