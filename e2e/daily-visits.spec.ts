@@ -194,3 +194,136 @@ test('Daily Visit B: a searched client, a start, an end with the required photo,
   await detail.getByTestId('visit-attachment').click();
   await expect(page.getByRole('dialog', { name: 'Attachment' }).locator('img')).toBeVisible();
 });
+
+test('plain Daily Visit: independent lists, "+" refused, an end refused then accepted, the detail with "null"', async ({
+  page,
+}) => {
+  await signIn(page, 'manager');
+  await closeAnnouncements(page);
+  let list = await openList(page, 'Daily Visit');
+  // his list holds his visits only
+  await expect(card(list, 'Sunrise Foods')).toContainText('COMPLETED');
+  await expect(card(list, 'Acme Traders')).toHaveCount(0);
+
+  const start = await openStart(page, list);
+  await expect(start.getByText('ViSIT START', { exact: true })).toBeVisible();
+  // every list offers all it holds, whatever the list before it holds
+  expect(await optionsOf(start.getByTestId('dv-drop-2'))).toEqual([
+    'COMPANY VEHICLE',
+    'OWN VEHICLE',
+    'BUS',
+    'NONE',
+  ]);
+  await typeAndPick(start, 'dv-source', 'Cold', 'Cold Call');
+  await typeAndPick(start, 'dv-client', 'oth', 'Otherton Mills');
+  await typeAndPick(start, 'dv-location', 'Pee', 'Peenya');
+  // Otherton has no project: the add-new entry names a new one
+  const project = start.getByTestId('dv-project');
+  await project.click();
+  await project.pressSequentially('Oth');
+  await expect(project).toHaveValue('Oth');
+  await start.getByRole('option', { name: 'Other', exact: true }).click();
+  const projectName = page.getByTestId('visit-add-new').locator('input:not(.cloned-input)');
+  await projectName.pressSequentially('Loom Upgrade');
+  await expect(projectName).toHaveValue('Loom Upgrade');
+  await page.getByTestId('visit-add-new').getByRole('button', { name: 'Save', exact: true }).click();
+  await expect(start.getByTestId('dv-project')).toHaveValue('Loom Upgrade');
+  await start.getByTestId('dv-drop-2').selectOption({ label: 'NONE' });
+  await start.getByTestId('dv-drop-1').selectOption({ label: 'FIELD WORK' });
+  await expect(start.getByTestId('dv-drop-2')).toHaveValue('vt-none');
+  await start.getByTestId('dv-drop-3').selectOption({ label: 'Account Review' });
+  for (const [box, text] of [
+    ['dv-box-1', 'Suresh'],
+    ['dv-box-2', '98450'],
+  ]) {
+    const input = start.getByTestId(box).locator('input:not(.cloned-input)');
+    await input.pressSequentially(text);
+    await expect(input).toHaveValue(text);
+  }
+  await start.getByTestId('visit-start-button').click();
+  await expect(page.getByText('Visit Start Successfully')).toBeVisible();
+  await closeDialog(page, 'Yay!');
+
+  list = screen(page, 'DailyVisitList');
+  await list.getByTestId('visit-add').click();
+  await expect(page.getByText('Please End Previous Visit First')).toBeVisible();
+  await closeDialog(page, 'Oops!');
+  await card(list, 'PENDING').getByTestId('history-open').click();
+  const end = screen(page, 'DailyVisitEnd');
+  await expect(end.getByText('ViSIT END', { exact: true })).toBeVisible();
+  await expect(end.getByTestId('dv-project')).toHaveValue('Loom Upgrade');
+  await expect(page.getByText('Please wait …')).toHaveCount(0);
+  await end.getByTestId('visit-end-button').click();
+  await expect(page.getByText('Select status', { exact: true })).toBeVisible();
+  await closeDialog(page, 'Oops!');
+  await end.getByTestId('dv-status').selectOption('Cancelled');
+  const comment = end.getByTestId('dv-comment').locator('input:not(.cloned-input)');
+  await comment.pressSequentially('Plant closed');
+  await expect(comment).toHaveValue('Plant closed');
+  await end.getByTestId('visit-end-button').click();
+  await expect(page.getByText('Visit End Successfully')).toBeVisible();
+  await closeDialog(page, 'Yay!');
+
+  list = screen(page, 'DailyVisitList');
+  await expect(card(list, 'Otherton Mills')).toContainText('COMPLETED');
+  await card(list, 'Sunrise Foods').getByTestId('history-open').click();
+  const detail = screen(page, 'DailyVisitDetail');
+  const row = (label: string) => detail.getByTestId('visit-row').filter({ hasText: label });
+  await expect(row('Client Name')).toContainText('Sunrise Foods');
+  await expect(row('Comment')).toContainText('null');
+  await expect(detail.getByTestId('punch-entry')).toHaveCount(0);
+  const map = detail.getByTestId('route-map');
+  await expect(map.locator('.leaflet-marker-icon')).toHaveCount(2);
+  await expect(map.locator('path.leaflet-interactive[stroke="#ff0000"]')).toHaveCount(1);
+});
+
+test('plain Daily Visit B: no inactive option, a searched client, an end with the photo, the photo from the detail', async ({
+  page,
+}) => {
+  await signIn(page, 'manager');
+  await closeAnnouncements(page);
+  let list = await openList(page, 'Daily Visit B');
+  await expect(card(list, 'Otherton Mills')).toContainText('COMPLETED');
+  await expect(card(list, 'Bluebird Pharma')).toHaveCount(0);
+  const start = await openStart(page, list);
+  expect(await optionsOf(start.getByTestId('dv-drop-1'))).toEqual(['FIELD WORK', 'OFFICE WORK', 'NONE']);
+  expect(await optionsOf(start.getByTestId('dv-drop-2'))).toEqual(['COMPANY VEHICLE', 'OWN VEHICLE', 'NONE']);
+  await expect(start.getByTestId('dv-project')).toHaveCount(0);
+  await typeAndPick(start, 'dv-source', 'Ref', 'Referral');
+  await typeAndPick(start, 'dv-client', 'Acm', 'Acme Traders');
+  await typeAndPick(start, 'dv-location', 'White', 'Whitefield');
+  await start.getByTestId('dv-drop-1').selectOption({ label: 'OFFICE WORK' });
+  await start.getByTestId('dv-drop-2').selectOption({ label: 'OWN VEHICLE' });
+  await start.getByTestId('dv-drop-3').selectOption({ label: 'Product Demo' });
+  await start.getByTestId('visit-start-button').click();
+  await expect(page.getByText('Visit Start Successfully')).toBeVisible();
+  await closeDialog(page, 'Yay!');
+
+  list = screen(page, 'DailyVisitList');
+  await card(list, 'Acme Traders').getByTestId('history-open').click();
+  const end = screen(page, 'DailyVisitEnd');
+  await expect(end.getByTestId('dv-client')).toHaveValue('Acme Traders');
+  await expect(page.getByText('Please wait …')).toHaveCount(0);
+  await end.getByTestId('dv-status').selectOption('Completed');
+  const comment = end.getByTestId('dv-comment').locator('input:not(.cloned-input)');
+  await comment.pressSequentially('Demo given');
+  await expect(comment).toHaveValue('Demo given');
+  const chooser = page.waitForEvent('filechooser');
+  await end.getByTestId('dv-photo').click();
+  await page.getByText('Camera', { exact: true }).click();
+  await (await chooser).setFiles({ name: 'site.png', mimeType: 'image/png', buffer: PIXEL });
+  await page.getByRole('button', { name: 'Crop', exact: true }).click();
+  await expect(end.getByTestId('dv-photo-label')).toHaveText(/\.jpg$/);
+  await end.getByTestId('visit-end-button').click();
+  await expect(page.getByText('Apply Successfully')).toBeVisible();
+  await closeDialog(page, 'Yay!');
+
+  list = screen(page, 'DailyVisitList');
+  await expect(card(list, 'Acme Traders')).toContainText('COMPLETED');
+  await card(list, 'Acme Traders').getByTestId('history-open').click();
+  const detail = screen(page, 'DailyVisitDetail');
+  await expect(detail.getByTestId('visit-row').filter({ hasText: 'Comment' })).toContainText('Demo given');
+  await expect(detail.getByTestId('punch-entry')).toHaveCount(2);
+  await detail.getByTestId('visit-attachment').click();
+  await expect(page.getByRole('dialog', { name: 'Attachment' }).locator('img')).toBeVisible();
+});

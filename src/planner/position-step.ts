@@ -10,6 +10,7 @@ import { locationSettings } from '../platform/location-settings';
 import { position } from '../platform/position';
 import { DialogBuilder } from '../util/dialog-builder';
 import { log } from '../util/log';
+import { prefs } from '../util/preferences';
 import { Singleton } from '../util/singleton';
 
 export const ERROR_IMAGE = 'assets/error.png';
@@ -35,6 +36,11 @@ export interface Located {
 export interface PositionStepOptions {
   /** the loading indicator while the position and its address are found */
   indicator: boolean;
+}
+
+/** The signed-in user's id and type, as a field-work form opens ("" when not stored). */
+export function formUser(): { userId: string; userType: string } {
+  return { userId: prefs.read('userId') ?? '', userType: prefs.read('userType') ?? '' };
 }
 
 /** The first place's address, or none; a geocoder that fails gives none. */

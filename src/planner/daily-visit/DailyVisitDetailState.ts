@@ -2,15 +2,14 @@
 // copy's settings, the punches, the route on the map, and flow B's end photo.
 import { makeAutoObservable, runInAction } from 'mobx';
 import { api } from '../../api-service/request';
-import { navigator } from '../../app/navigator';
 import { fieldOf, isRecord, textOrEmpty, textOrNull } from '../../model/read';
 import type { LatLng } from '../../platform/map/types';
 import { downloadAttachment } from '../../util/attachments';
 import type { PunchEntry } from '../PunchList';
 import { positionStep } from '../position-step';
 import { mapPoint } from '../route';
-import { ownRefusals, showRefusal } from './answers';
-import { reloadLists } from './list-reload';
+import { ownRefusals, showSettingsRefusal } from './answers';
+import { closeToList } from './list-reload';
 import {
   NUMBERS,
   isSet,
@@ -49,13 +48,8 @@ export class DailyVisitDetailState {
     this.disposed = true;
   }
 
-  /** Closes the detail and has the list beneath load afresh (a fresh list when none is beneath). */
   toList(): void {
-    if (navigator.canPop()) {
-      navigator.pop();
-      if (reloadLists(this.variant.name)) return;
-    }
-    navigator.replace('DailyVisitList', { variant: this.variant.name });
+    closeToList(this.variant.name);
   }
 
   /** The position step (nothing of it is shown), then the captions of the custom rows. */
@@ -69,7 +63,7 @@ export class DailyVisitDetailState {
     const r = await api.get(this.variant.settingsUrl, { quiet: ownRefusals });
     if (this.disposed) return;
     if (!r.ok) {
-      showRefusal(r.failure, r.failure.kind === 'refused' ? 'errors' : 'message');
+      showSettingsRefusal(r.failure);
       return;
     }
     const data = r.body.data;

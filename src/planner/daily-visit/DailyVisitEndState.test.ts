@@ -10,7 +10,7 @@ import { Singleton } from '../../util/singleton';
 import { DailyVisitEndState, photoCaption } from './DailyVisitEndState';
 import { DailyVisitStartState } from './DailyVisitStartState';
 import { POSITION_DIALOG } from './answers';
-import { ALL, variant, visitWorld } from './visit-world';
+import { ALL, fillStart, variant, visitWorld } from './visit-world';
 
 useSampleBackend();
 const world = visitWorld('employee');
@@ -39,17 +39,7 @@ const SETTINGS = {
 async function openVisit(name: Name): Promise<Record<string, unknown>> {
   const s = new DailyVisitStartState(variant(name));
   await s.sharedData();
-  const p = s.pickers;
-  p.choose('source', p.sourceOptions[0]);
-  if (variant(name).flow === 'B') await p.searchClients('acme');
-  p.chooseClient(p.clientOptions[0]);
-  p.chooseLocation(p.locationOptions[0]);
-  if (s.variant.startProject) p.chooseProject(p.projectOptions[0]);
-  s.chooseDrop(0, 'wt-field');
-  s.chooseDrop(1, 'vt-company');
-  s.chooseDrop(2, 'mt-demo');
-  s.boxes[0].value.setText('Meera');
-  s.boxes[1].value.setText('98765');
+  await fillStart(s);
   await s.start();
   world().dialogs.press('OK');
   world().dialogs.shown.length = 0;

@@ -3,17 +3,16 @@
 import { format } from 'date-fns';
 import { makeAutoObservable, runInAction } from 'mobx';
 import { api, oops } from '../../api-service/request';
-import { navigator } from '../../app/navigator';
 import { clientData } from '../../util/constant-string';
 import { getMimeType } from '../../util/attachments';
 import { TextController } from '../../util/form/TextController';
 import { ImagePicker } from '../../util/image-picker/ImagePicker';
 import { toFormData, type Field } from '../../util/multipart';
 import { prefs } from '../../util/preferences';
-import { positionStep } from '../position-step';
-import { ownRefusals, showPositionDialog, showRefusal, showSuccess } from './answers';
+import { formUser, positionStep } from '../position-step';
+import { ownRefusals, showPositionDialog, showRefusal, showSettingsRefusal, showSuccess } from './answers';
 import { choiceBody, choose, clearOptions, makeBoxes, makeLists, takeSettings } from './chain';
-import { reloadLists } from './list-reload';
+import { closeToList } from './list-reload';
 import { Pickers, isChosen, readClients } from './pickers';
 import { NUMBERS, readVisit, type Choice, type VisitRecord } from './record';
 import { readSettings } from './settings';
@@ -71,22 +70,13 @@ export class DailyVisitEndState {
     this.disposed = true;
   }
 
-  /** Closes the end and has the list beneath load afresh (a fresh list when none is beneath). */
   toList(): void {
-    if (navigator.canPop()) {
-      navigator.pop();
-      if (reloadLists(this.variant.name)) return;
-    }
-    navigator.replace('DailyVisitList', { variant: this.variant.name });
+    closeToList(this.variant.name);
   }
 
   async sharedData(): Promise<void> {
-    const userId = prefs.read('userId') ?? '';
-    const userType = prefs.read('userType') ?? '';
-    runInAction(() => {
-      this.userId = userId;
-      this.userType = userType;
-    });
+    const user = formUser();
+    runInAction(() => Object.assign(this, user));
     const here = await positionStep({ indicator: true });
     if (!here || this.disposed) return;
     runInAction(() => {
@@ -112,7 +102,7 @@ export class DailyVisitEndState {
     const r = await api.get(this.variant.settingsUrl, { quiet: ownRefusals });
     if (this.disposed) return false;
     if (!r.ok) {
-      showRefusal(r.failure, r.failure.kind === 'refused' ? 'errors' : 'message');
+      showSettingsRefusal(r.failure);
       return r.failure.kind === 'refused' || r.failure.kind === 'declined';
     }
     const s = readSettings(r.body.data);

@@ -8,7 +8,7 @@ import { prefs } from '../../util/preferences';
 import { Singleton } from '../../util/singleton';
 import { DailyVisitStartState, START_SUCCESS } from './DailyVisitStartState';
 import { POSITION_DIALOG } from './answers';
-import { ALL, variant, visitWorld } from './visit-world';
+import { ALL, fillStart, variant, visitWorld } from './visit-world';
 
 useSampleBackend();
 const world = visitWorld('employee');
@@ -35,21 +35,6 @@ async function opened(name: Name): Promise<DailyVisitStartState> {
   const s = new DailyVisitStartState(variant(name));
   await s.sharedData();
   return s;
-}
-
-/** Fills what the demo settings show, as a user would. */
-async function filled(s: DailyVisitStartState): Promise<void> {
-  const p = s.pickers;
-  p.choose('source', p.sourceOptions[0]);
-  if (s.variant.client.source === 'search') await p.searchClients('acme');
-  p.chooseClient(p.clientOptions[0]);
-  p.chooseLocation(p.locationOptions[0]);
-  if (s.variant.startProject) p.chooseProject(p.projectOptions[0]);
-  s.chooseDrop(0, 'wt-field');
-  s.chooseDrop(1, 'vt-company');
-  s.chooseDrop(2, 'mt-demo');
-  s.boxes[0].value.setText('Meera');
-  s.boxes[1].value.setText('98765');
 }
 
 const posted = (name: Name) => requestsTo(ENDPOINTS[name].apply);
@@ -81,7 +66,7 @@ describe.each(ALL)('the %s start', (name) => {
 
   it('posts the start in key order, keeps the visit keys, and "OK" puts a fresh list in its place', async () => {
     const s = await opened(name);
-    await filled(s);
+    await fillStart(s);
     await s.start();
     const body = posted(name)[0].body;
     const project = v.flow === 'A' ? '{"_id":"prj-acme-pos","name":"POS Rollout"}' : '{}';
@@ -126,7 +111,7 @@ describe.each(ALL)('the %s start', (name) => {
     "refuses with the copy's incomplete-form message for %s, and sends nothing",
     async (_what, spoil) => {
       const s = await opened(name);
-      await filled(s);
+      await fillStart(s);
       spoil(s);
       await s.start();
       const { dialog, text } = v.start.incomplete;
@@ -141,7 +126,7 @@ describe.each(ALL)('the %s start', (name) => {
 
   it('a plain list keeps its choice when the one before changes; a dependent one loses it', async () => {
     const s = await opened(name);
-    await filled(s);
+    await fillStart(s);
     s.chooseDrop(0, 'wt-office');
     expect(s.lists[1].choice?.id ?? null).toBe(v.dependent ? null : 'vt-company');
   });
@@ -200,7 +185,7 @@ describe.each(ALL)('the %s start', (name) => {
       ),
     );
     const s = await opened(name);
-    await filled(s);
+    await fillStart(s);
     const first = s.start();
     const second = s.start();
     await Promise.all([first, second]);
@@ -213,10 +198,10 @@ describe.each(ALL)('the %s start', (name) => {
 
   it('the back end refuses a second open visit of today', async () => {
     const s = await opened(name);
-    await filled(s);
+    await fillStart(s);
     await s.start();
     const again = await opened(name);
-    await filled(again);
+    await fillStart(again);
     await again.start();
     expect(world().told().at(-1)).toBe('Please end your open visit of today first');
   });

@@ -8,7 +8,7 @@ import { fieldOf, textOrNumberOf } from '../../model/read';
 import { clientData } from '../../util/constant-string';
 import { prefs } from '../../util/preferences';
 import { Singleton } from '../../util/singleton';
-import { positionStep } from '../position-step';
+import { formUser, positionStep } from '../position-step';
 import {
   ERROR_IMAGE,
   NO_DATA_IMAGE,
@@ -65,12 +65,8 @@ export class DailyVisitStartState {
   }
 
   async sharedData(): Promise<void> {
-    const userId = prefs.read('userId') ?? '';
-    const userType = prefs.read('userType') ?? '';
-    runInAction(() => {
-      this.userId = userId;
-      this.userType = userType;
-    });
+    const user = formUser();
+    runInAction(() => Object.assign(this, user));
     const here = await positionStep({ indicator: true });
     if (!here || this.disposed) return;
     runInAction(() => {

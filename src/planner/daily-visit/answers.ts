@@ -34,6 +34,11 @@ export function showRefusal(f: Failure, order: 'message' | 'errors'): void {
   if (f.kind === 'refused' || f.kind === 'declined') oops(refusalText(f, order));
 }
 
+/** A settings answer refused: its "errors"; declined: its "message". */
+export function showSettingsRefusal(f: Failure): void {
+  showRefusal(f, f.kind === 'refused' ? 'errors' : 'message');
+}
+
 /** The refusals a screen tells in its own words; the request path tells the rest. */
 export const ownRefusals = (f: Failure) => f.kind === 'refused' || f.kind === 'declined';
 

@@ -8,6 +8,7 @@ import { VisitSettingHelper } from '../../database/VisitSettingHelper';
 import { FakeLocationSettings, setLocationSettings } from '../../platform/location-settings';
 import { signedIn, worldHooks, type Who, type World } from '../../test/world';
 import { prefs } from '../../util/preferences';
+import type { DailyVisitStartState } from './DailyVisitStartState';
 import { variants, type VariantName, type VisitVariant } from './variants';
 
 export interface VisitWorld extends World {
@@ -46,3 +47,18 @@ export const ALL = [...DEPENDENT, ...PLAIN] as const;
 
 /** Waits until every promise the state started has settled (the request path's answers are macrotasks). */
 export const settle = () => new Promise((r) => setTimeout(r, 0));
+
+/** Fills what the demo settings show, as a user would: a source, Acme at MG Road, the three lists, two boxes. */
+export async function fillStart(s: DailyVisitStartState): Promise<void> {
+  const p = s.pickers;
+  p.choose('source', p.sourceOptions[0]);
+  if (s.variant.client.source === 'search') await p.searchClients('acme');
+  p.chooseClient(p.clientOptions[0]);
+  p.chooseLocation(p.locationOptions[0]);
+  if (s.variant.startProject) p.chooseProject(p.projectOptions[0]);
+  s.chooseDrop(0, 'wt-field');
+  s.chooseDrop(1, 'vt-company');
+  s.chooseDrop(2, 'mt-demo');
+  s.boxes[0].value.setText('Meera');
+  s.boxes[1].value.setText('98765');
+}
