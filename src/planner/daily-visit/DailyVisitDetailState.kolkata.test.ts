@@ -1,5 +1,6 @@
 import { http, HttpResponse } from 'msw';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { Singleton } from '../../util/singleton';
 import { SEEDED_PHOTO, visitsOf } from '../../../sample-backend/handlers/planner';
 import { requestsTo, server, useSampleBackend } from '../../../sample-backend/vitest';
 import { MAP_START } from '../../platform/map/types';
@@ -63,6 +64,14 @@ describe.each(ALL)('the %s detail', (name) => {
     ]);
     expect(s.punches.map((p) => p.start)).toEqual([true, false]);
     expect(s.points).toHaveLength(2);
+  });
+
+  it('offline at the captions: "No connection", the rows stay', async () => {
+    vi.spyOn(Singleton, 'isOnline').mockResolvedValue(false);
+    const s = new DailyVisitDetailState(variant(name), record);
+    await s.sharedData();
+    expect(world().told()).toEqual(['Please check your internet connection']);
+    expect(rows(s)).toContainEqual(['', 'FIELD WORK']);
   });
 
   it('keeps its rows when the settings are refused, with empty captions', async () => {

@@ -231,77 +231,86 @@ describe("the checks, in each copy's order", () => {
 });
 
 describe('the end bodies', () => {
-  it("flow A's JSON in key order", async () => {
-    const s = await ending('DailyVisitA');
-    s.setWorkStatus('Completed');
-    s.commentField.setText('Done');
-    await s.end();
-    const body = requestsTo('/planner/v1/daily-visit').at(-1)!.body;
-    expect(Object.keys(JSON.parse(body))).toEqual([
-      '_id',
-      'user',
-      'client',
-      'visit_source',
-      'client_location',
-      'client_project',
-      'custom_dropdown_one',
-      'custom_dropdown_two',
-      'custom_dropdown_three',
-      'custom_dropdown_four',
-      'custom_dropdown_five',
-      'custom_text_box_one',
-      'custom_text_box_two',
-      'custom_text_box_three',
-      'custom_text_box_four',
-      'custom_text_box_five',
-      'punch_date_time',
-      'punch_status',
-      'latitude',
-      'longitude',
-      'location',
-      'isOnline',
-      'work_status',
-      'comment',
-    ]);
-    expect(body).toContain(
-      '"client_project":{"_id":"prj-acme-pos","name":"POS Rollout"},"custom_dropdown_one":{"_id":"wt-field","name":"FIELD WORK"}',
-    );
-    expect(body).toContain('"punch_status":"out","latitude":"12.9716","longitude":"77.5946"');
-    expect(body).toMatch(/"isOnline":"true","work_status":"Completed","comment":"Done"}$/);
-  });
+  it.each(['DailyVisitA', 'DailyVisitWithoutDependantA'] as const)(
+    '%s: the JSON in key order',
+    async (name) => {
+      const s = await ending(name);
+      s.setWorkStatus('Completed');
+      s.commentField.setText('Done');
+      await s.end();
+      const body = requestsTo('/planner/v1/daily-visit').at(-1)!.body;
+      expect(Object.keys(JSON.parse(body))).toEqual([
+        '_id',
+        'user',
+        'client',
+        'visit_source',
+        'client_location',
+        'client_project',
+        'custom_dropdown_one',
+        'custom_dropdown_two',
+        'custom_dropdown_three',
+        'custom_dropdown_four',
+        'custom_dropdown_five',
+        'custom_text_box_one',
+        'custom_text_box_two',
+        'custom_text_box_three',
+        'custom_text_box_four',
+        'custom_text_box_five',
+        'punch_date_time',
+        'punch_status',
+        'latitude',
+        'longitude',
+        'location',
+        'isOnline',
+        'work_status',
+        'comment',
+      ]);
+      expect(body).toContain(
+        '"client_project":{"_id":"prj-acme-pos","name":"POS Rollout"},"custom_dropdown_one":{"_id":"wt-field","name":"FIELD WORK"}',
+      );
+      expect(body).toContain('"punch_status":"out","latitude":"12.9716","longitude":"77.5946"');
+      expect(body).toMatch(/"isOnline":"true","work_status":"Completed","comment":"Done"}$/);
+    },
+  );
 
-  it("flow B's multipart: choice objects as JSON text, then the photo by its base name, typed by its extension", async () => {
-    const s = await ending('DailyVisitB');
-    s.setWorkStatus('Completed');
-    s.commentField.setText('Done');
-    vi.spyOn(ImagePicker, 'pickImage').mockResolvedValue(photo("dir/o'brien_shot.PNG"));
-    await s.takePhoto();
-    expect(s.photoLabel).toBe('shot.PNG');
-    await s.end();
-    const parts = requestsTo('/planner/v1/daily-visit-b').at(-1)!.parts!;
-    expect(parts.map((p) => p.name).slice(0, 3)).toEqual(['_id', 'user', 'client']);
-    expect(parts[2].value).toBe('{"_id":"cust-acme","name":"Acme Traders"}');
-    expect(parts.find((p) => p.name === 'custom_dropdown_four')?.value).toBe('{"_id":null,"name":null}');
-    expect(parts.at(-1)).toMatchObject({ name: 'end_photo', type: 'image/png' });
-    // jsdom's File loses its name on the way through Node's HTTP stack: the name is checked on the form
-    expect((s.form().get('end_photo') as File).name).toBe('obrien_shot.PNG');
-    expect(parts.at(-2)).toEqual({ name: 'comment', value: 'Done' });
-  });
+  it.each(['DailyVisitB', 'DailyVisitWithoutDependantB'] as const)(
+    '%s: the multipart with choice objects as JSON text, then the photo by its base name, typed by its extension',
+    async (name) => {
+      const s = await ending(name);
+      s.setWorkStatus('Completed');
+      s.commentField.setText('Done');
+      vi.spyOn(ImagePicker, 'pickImage').mockResolvedValue(photo("dir/o'brien_shot.PNG"));
+      await s.takePhoto();
+      expect(s.photoLabel).toBe('shot.PNG');
+      await s.end();
+      const parts = requestsTo('/planner/v1/daily-visit-b').at(-1)!.parts!;
+      expect(parts.map((p) => p.name).slice(0, 3)).toEqual(['_id', 'user', 'client']);
+      expect(parts[2].value).toBe('{"_id":"cust-acme","name":"Acme Traders"}');
+      expect(parts.find((p) => p.name === 'custom_dropdown_four')?.value).toBe('{"_id":null,"name":null}');
+      expect(parts.at(-1)).toMatchObject({ name: 'end_photo', type: 'image/png' });
+      // jsdom's File loses its name on the way through Node's HTTP stack: the name is checked on the form
+      expect((s.form().get('end_photo') as File).name).toBe('obrien_shot.PNG');
+      expect(parts.at(-2)).toEqual({ name: 'comment', value: 'Done' });
+    },
+  );
 
-  it('flow B without a required photo sends the fields alone', async () => {
-    const record = await openVisit('DailyVisitB');
-    server.use(
-      http.get('*/planner/v1/sales-visit/setting-b', () =>
-        HttpResponse.json({ status: true, data: { show_client: true, work_status: ['Completed'] } }),
-      ),
-    );
-    const s = await ending('DailyVisitB', record);
-    s.setWorkStatus('Completed');
-    s.commentField.setText('Done');
-    await s.end();
-    const parts = requestsTo('/planner/v1/daily-visit-b').at(-1)!.parts!;
-    expect(parts.some((p) => p.name === 'end_photo')).toBe(false);
-  });
+  it.each(['DailyVisitB', 'DailyVisitWithoutDependantB'] as const)(
+    '%s without a required photo sends the fields alone',
+    async (name) => {
+      const record = await openVisit(name);
+      server.use(
+        http.get('*/planner/v1/sales-visit/setting-b', () =>
+          HttpResponse.json({ status: true, data: { show_client: true, work_status: ['Completed'] } }),
+        ),
+      );
+      const s = await ending(name, record);
+      s.setWorkStatus('Completed');
+      s.commentField.setText('Done');
+      await s.end();
+      const parts = requestsTo('/planner/v1/daily-visit-b').at(-1)!.parts!;
+      expect(parts.some((p) => p.name === 'end_photo')).toBe(false);
+    },
+  );
 });
 
 it.each([

@@ -252,3 +252,13 @@ it.each([
   await s.start();
   expect(world().dialogs.last?.message).toBe(text);
 });
+
+it.each(['DailyVisitA', 'DailyVisitWithoutDependantA'] as const)(
+  '%s offline at the client list: "No connection", and the settings are not asked for',
+  async (name) => {
+    vi.spyOn(Singleton, 'isOnline').mockResolvedValueOnce(false);
+    await opened(name);
+    expect(world().told()).toEqual(['Please check your internet connection']);
+    expect(requestsTo('/daily-visit/setting')).toHaveLength(0);
+  },
+);
