@@ -14,14 +14,15 @@ import { rowDate, type VisitRecord } from './record';
 import { useSystemBack } from './system-back';
 import { variantOf, type VisitVariant } from './variants';
 
+/** The cards; the heading with "Filter" stands above them. */
 function configOf(s: DailyVisitListState): HistoryConfig<VisitRecord> {
   return {
-    heading: 'VISIT LIST',
+    heading: '',
     layout: {
       kind: 'cards',
       key: (_r, i) => String(i),
       date: rowDate,
-      title: (r) => (r.client?.name === null || r.client === undefined ? 'NA' : r.client.name),
+      title: (r) => r.client?.name ?? 'NA',
       subtitle: (r) => r.status,
       mark: (r) =>
         r.status.toUpperCase() === 'COMPLETED'
@@ -45,7 +46,7 @@ export const DailyVisitListView = observer(function DailyVisitListView({
           Filter
         </IonButton>
       </div>
-      <HistoryList config={{ ...configOf(s), heading: '' }} rows={s.visitRecords} />
+      <HistoryList config={configOf(s)} rows={s.visitRecords} />
       <IonFab vertical="bottom" horizontal="end" slot="fixed">
         <IonFabButton
           size="small"

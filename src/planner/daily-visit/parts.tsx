@@ -25,8 +25,10 @@ export const Picker = observer(function Picker({
   label: string;
   onTyped?: (text: string) => void;
 }) {
-  // read here, so that options a search brings later redraw the field and refresh its suggestions
-  const held = pickers.suggestions(kind, '').length;
+  // the options are read while drawing: options a search brings later redraw the field, which then
+  // asks for its suggestions again
+  const options = pickers.suggestions(kind, '');
+  const suggestions = (typed: string) => (typed === '' ? options : pickers.suggestions(kind, typed));
   return (
     <div className="dv-field">
       <TypeAhead<Place>
@@ -34,7 +36,7 @@ export const Picker = observer(function Picker({
         label={label}
         testId={`dv-${kind}`}
         searchable
-        suggestions={(typed) => (held >= 0 ? pickers.suggestions(kind, typed) : [])}
+        suggestions={suggestions}
         renderItem={(p) => p.name}
         onSelected={(p) => pickers.choose(kind, p)}
         onChanged={onTyped}
