@@ -2,10 +2,10 @@
 import { IonButton, IonIcon } from '@ionic/react';
 import { attach } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import { Placeholder } from '../../app/Placeholder';
 import type { ScreenArgs, ScreenProps } from '../../app/screen-types';
 import { useScreenState } from '../../util/form/useScreenState';
 import { ReusableScaffold } from '../../util/frame/ReusableScaffold';
+import { HistoryEmpty } from '../../util/history/HistoryList';
 import { PunchList } from '../PunchList';
 import { RouteMap } from '../RouteMap';
 import '../planner.css';
@@ -79,7 +79,12 @@ function VisitDetail({ variant, record }: { variant: VisitVariant; record: unkno
 
 export default function DailyVisitDetail({ args }: ScreenProps) {
   const a = args as ScreenArgs['DailyVisitDetail'] | undefined;
-  const variant = a && variantOf(a.variant);
-  if (!a || !variant) return <Placeholder name="DailyVisitDetail" />;
-  return <VisitDetail variant={variant} record={a.record} />;
+  // opened without its visit (an address typed in), there is nothing to show
+  if (!a)
+    return (
+      <ReusableScaffold screen="DailyVisitDetail" title="Daily Visit Details" home>
+        <HistoryEmpty text="This visit could not be opened" />
+      </ReusableScaffold>
+    );
+  return <VisitDetail variant={variantOf(a.variant)} record={a.record} />;
 }

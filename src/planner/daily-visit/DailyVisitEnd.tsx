@@ -3,12 +3,12 @@
 import { IonButton, IonIcon } from '@ionic/react';
 import { attach } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import { Placeholder } from '../../app/Placeholder';
 import type { ScreenArgs, ScreenProps } from '../../app/screen-types';
 import { Field } from '../../util/form/fields';
 import { MyTextField } from '../../util/form/MyTextField';
 import { useScreenState } from '../../util/form/useScreenState';
 import { ReusableScaffold } from '../../util/frame/ReusableScaffold';
+import { HistoryEmpty } from '../../util/history/HistoryList';
 import '../planner.css';
 import { DailyVisitEndState } from './DailyVisitEndState';
 import { CustomBoxes, CustomLists, Picker } from './parts';
@@ -98,7 +98,12 @@ function VisitEnd({ variant, record }: { variant: VisitVariant; record: unknown 
 
 export default function DailyVisitEnd({ args }: ScreenProps) {
   const a = args as ScreenArgs['DailyVisitEnd'] | undefined;
-  const variant = a && variantOf(a.variant);
-  if (!a || !variant) return <Placeholder name="DailyVisitEnd" />;
-  return <VisitEnd variant={variant} record={a.record} />;
+  // opened without its visit (an address typed in), there is nothing to show
+  if (!a)
+    return (
+      <ReusableScaffold screen="DailyVisitEnd" title="Daily Visit End" home>
+        <HistoryEmpty text="This visit could not be opened" />
+      </ReusableScaffold>
+    );
+  return <VisitEnd variant={variantOf(a.variant)} record={a.record} />;
 }

@@ -2,7 +2,6 @@
 import { IonButton, IonFab, IonFabButton, IonIcon } from '@ionic/react';
 import { add, checkmarkCircle, chevronForward, time } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import { Placeholder } from '../../app/Placeholder';
 import { navigator } from '../../app/navigator';
 import type { ScreenArgs, ScreenProps } from '../../app/screen-types';
 import { useScreenState } from '../../util/form/useScreenState';
@@ -75,8 +74,5 @@ function VisitList({ variant }: { variant: VisitVariant }) {
 }
 
 export default function DailyVisitList({ args }: ScreenProps) {
-  const name = (args as ScreenArgs['DailyVisitList'] | undefined)?.variant ?? 'DailyVisitA';
-  const variant = variantOf(name);
-  if (!variant) return <Placeholder name="DailyVisitList" />;
-  return <VisitList variant={variant} />;
+  return <VisitList variant={variantOf((args as ScreenArgs['DailyVisitList'] | undefined)?.variant)} />;
 }

@@ -1,7 +1,6 @@
 // "Daily Visit Start": the pickers and custom fields the settings ask for, and "Start".
 import { IonButton } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
-import { Placeholder } from '../../app/Placeholder';
 import type { ScreenArgs, ScreenProps } from '../../app/screen-types';
 import { useScreenState } from '../../util/form/useScreenState';
 import { ReusableScaffold } from '../../util/frame/ReusableScaffold';
@@ -62,7 +61,5 @@ function VisitStart({ variant }: { variant: VisitVariant }) {
 }
 
 export default function DailyVisitStart({ args }: ScreenProps) {
-  const variant = variantOf((args as ScreenArgs['DailyVisitStart'] | undefined)?.variant ?? 'DailyVisitA');
-  if (!variant) return <Placeholder name="DailyVisitStart" />;
-  return <VisitStart variant={variant} />;
+  return <VisitStart variant={variantOf((args as ScreenArgs['DailyVisitStart'] | undefined)?.variant)} />;
 }

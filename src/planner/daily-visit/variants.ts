@@ -107,8 +107,8 @@ const plainHeadings = { start: 'ViSIT START', end: 'ViSIT END', detail: 'ViSIT D
 
 const bDetail = { missing: 'empty', projectRow: false, punchList: true, locationCard: true } as const;
 
-/** The four copies; a copy without its row would open its placeholder. */
-export const variants: Partial<Record<VariantName, VisitVariant>> = {
+/** The four copies. */
+export const variants: Record<VariantName, VisitVariant> = {
   DailyVisitA: {
     ...A,
     name: 'DailyVisitA',
@@ -182,6 +182,9 @@ export const variants: Partial<Record<VariantName, VisitVariant>> = {
   },
 };
 
-export function variantOf(name: VariantName): VisitVariant | undefined {
-  return variants[name];
+/** The copy of a name; an unknown one (arguments kept from an older version) is flow A's dependent copy. */
+export function variantOf(name: unknown): VisitVariant {
+  return Object.prototype.hasOwnProperty.call(variants, String(name))
+    ? variants[name as VariantName]
+    : variants.DailyVisitA;
 }

@@ -36,7 +36,7 @@ export function visitWorld(who: Who = 'employee'): () => VisitWorld {
   return () => world;
 }
 
-export const variant = (name: VariantName): VisitVariant => variants[name]!;
+export const variant = (name: VariantName): VisitVariant => variants[name];
 
 /** The dependent copies, for tables over both flows. */
 export const DEPENDENT = ['DailyVisitA', 'DailyVisitB'] as const;
