@@ -98,6 +98,11 @@ function shown(r: Distribution): Record<string, unknown> {
   return row;
 }
 
+/** A file part with content (a text part is no file). */
+function isFile(v: FormDataEntryValue | null): v is File {
+  return typeof v === 'object' && v !== null && v.size > 0;
+}
+
 const HANDOVER_WORDS: Record<string, string> = { APPROVE: 'APPROVED', REJECT: 'REJECTED' };
 const NUMBER = /^-?\d+(\.\d+)?(e-?\d+)?$/i;
 
@@ -146,8 +151,7 @@ export const salaryDistributionHandlers = [
     if (!NUMBER.test(latitude) || !NUMBER.test(longitude)) return fail('Current location not found');
     const photo = form.get('photo');
     const signature = form.get('signature');
-    if (!(photo instanceof File) || photo.size === 0 || !(signature instanceof File) || signature.size === 0)
-      return fail('Photo and signature are required');
+    if (!isFile(photo) || !isFile(signature)) return fail('Photo and signature are required');
     const keep = async (f: File) =>
       keepUpload('salary-distribution', f.name, f.type, new Uint8Array(await f.arrayBuffer()));
     row.handover = {
