@@ -134,10 +134,10 @@ describe('panels and their end of list', () => {
     layout: { kind: 'panels', key: (r) => r.id, panel: (r) => <b>{r.id}</b> },
   };
 
-  /** Scrolls the list to the given top in a 100-high box of 300-high content. */
-  function scrollTo(el: Element, top: number): void {
+  /** Scrolls the list to the given top in a 100-high box of content `height` high. */
+  function scrollTo(el: Element, top: number, height = 300): void {
     Object.defineProperties(el, {
-      scrollHeight: { value: 300, configurable: true },
+      scrollHeight: { value: height, configurable: true },
       clientHeight: { value: 100, configurable: true },
       scrollTop: { value: top, configurable: true, writable: true },
     });
@@ -153,6 +153,9 @@ describe('panels and their end of list', () => {
     const list = getByTestId('history-scroller');
     const counts = [50, 200, 200, 120, 200].map((top) => (scrollTo(list, top), ends));
     expect(counts).toEqual([0, 1, 1, 1, 2]);
+    // more rows came: the end lies further down and asks again
+    scrollTo(list, 500, 600);
+    expect(ends).toBe(3);
   });
 
   it('cards without a pager are not put in a scroller', () => {

@@ -171,16 +171,19 @@ function Panels<R>({ rules, rows }: { rules: PanelRules<R>; rows: readonly R[] }
 
 /** A scrolling list that asks for more each time it is scrolled down to its very end. */
 function EndScroller({ onEnd, children }: { onEnd: () => void; children: ReactNode }) {
-  const atEnd = useRef(false);
+  // the height of the list when its end was reached: staying there asks once, grown rows ask again
+  const endOf = useRef<number | null>(null);
   return (
     <div
       className="hist-scroller"
       data-testid="history-scroller"
       onScroll={(e) => {
         const el = e.currentTarget;
-        const end = el.scrollTop + el.clientHeight >= el.scrollHeight - 1;
-        if (end && !atEnd.current) onEnd();
-        atEnd.current = end;
+        if (el.scrollTop + el.clientHeight < el.scrollHeight - 1) endOf.current = null;
+        else if (endOf.current !== el.scrollHeight) {
+          endOf.current = el.scrollHeight;
+          onEnd();
+        }
       }}
       style={{ maxHeight: '70vh', overflowY: 'auto' }}
     >
