@@ -11,6 +11,7 @@ import { ReusableScaffold } from '../../util/frame/ReusableScaffold';
 import { pictureUrl } from '../../util/pictures';
 import type { ScreenProps } from '../../app/screen-types';
 import { coordinateText, EmployeeApprovalState, type EmployeeApprovalArgs } from './EmployeeApprovalState';
+import { netShown } from './SalaryDistributionState';
 import './distribution.css';
 
 const PLACEHOLDER = pictureUrl('assets/placeholder.jpg');
@@ -82,7 +83,7 @@ export const EmployeeApprovalView = observer(function EmployeeApprovalView({
   return (
     <div className="qv-form">
       <Labeled label="Name" value={textOrNull(r.name)} />
-      <Labeled label="Amount" value={textOrNull(r.net)} />
+      <Labeled label="Amount" value={netShown(r)} />
       <Labeled label="Department" value={textOrNull(r.department)} />
       <Labeled label="Designation" value={textOrNull(r.designation)} />
       <Labeled label="Plant Location" value={textOrNull(r.location)} />

@@ -157,22 +157,7 @@ export class EmployeeApprovalState {
     ]);
     if (failed !== null) return;
     const word = decision === 'APPROVE' ? 'Approve' : 'Reject';
-    dialogHost().open({
-      kind: 'confirm',
-      title: 'Are you sure?',
-      message: `Are you want to ${word}`,
-      dismissable: true,
-      buttons: [
-        { label: 'No' },
-        {
-          label: 'Yes',
-          run: (close) => {
-            close();
-            void this.confirmed(decision);
-          },
-        },
-      ],
-    });
+    Singleton.askYesNo('Are you sure?', `Are you want to ${word}`, () => void this.confirmed(decision));
   }
 
   /** "Yes": the signature from memory, then the request; a second tap waits for the first. */
