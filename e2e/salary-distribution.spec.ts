@@ -55,6 +55,7 @@ test('a salary distribution handed over with position, photo, signature and comm
   const approval = screen(page, 'EmployeeApproval');
   await expect(approval.getByText('12.9716', { exact: true })).toBeVisible();
   await expect(approval.getByText('Plant Location')).toBeVisible();
+  await expect(approval.getByRole('img', { name: 'Profile Photo' })).toBeVisible();
   const chooser = page.waitForEvent('filechooser');
   await approval.getByRole('button', { name: 'Capture Photo' }).click();
   await page.getByText('Camera', { exact: true }).click();
