@@ -36,6 +36,7 @@ import { moneyExitHandlers } from './money-exit';
 import { patrolHandlers } from './patrol';
 import { regularisationHandlers } from './regularisation';
 import { saasHandlers } from './saas';
+import { salaryDistributionHandlers } from './salary-distribution';
 import { saasClientHandlers } from './saas-client';
 import { settingsHandlers } from './settings';
 import { calendarHandlers } from './time-office/calendar';
@@ -99,4 +100,5 @@ export const handlers: RequestHandler[] = [
   ...masterDataHandlers,
   ...moneyExitHandlers,
   ...patrolHandlers,
+  ...salaryDistributionHandlers,
 ];
