@@ -8,6 +8,7 @@ import { CPLHelper, ClientProjectLocDB } from '../../database/CPLHelper';
 import { fieldOf, recordsOf, textOrNumberOf } from '../../model/read';
 import { newClient, saveNewClient, saveNewLocProj } from '../../util/constant-string';
 import { dialogHost } from '../../util/dialog-host';
+import { showFirstFailure } from '../../util/form/checks';
 import { TextController } from '../../util/form/TextController';
 import { log } from '../../util/log';
 import { pathValue } from '../../util/url';
@@ -262,19 +263,17 @@ export class Pickers {
   }
 
   private saveNewClient(close: () => void): void {
-    const checks: [TextController, string][] = [
-      [this.newClientField, 'Enter client'],
-      [this.newLocationField, 'Enter location'],
-      ...(this.opts.projectInDialog
-        ? ([[this.newProjectField, 'Enter project']] as [TextController, string][])
-        : []),
+    const named = (field: TextController, message: string) => ({
+      fails: () => field.text === '',
+      message,
+      image: SELECT_VALUE_IMAGE,
+    });
+    const checks = [
+      named(this.newClientField, 'Enter client'),
+      named(this.newLocationField, 'Enter location'),
+      ...(this.opts.projectInDialog ? [named(this.newProjectField, 'Enter project')] : []),
     ];
-    for (const [field, message] of checks) {
-      if (field.text === '') {
-        oops(message, SELECT_VALUE_IMAGE);
-        return;
-      }
-    }
+    if (showFirstFailure(checks) !== null) return;
     close();
     const body: Record<string, unknown> = {
       organization_name: this.newClientField.text,
