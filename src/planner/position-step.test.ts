@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { useSampleBackend } from '../../sample-backend/vitest';
 import { POSITION_FAILED } from '../activity/attendance/punch-common';
 import { GeocodeError, emptyAddress } from '../platform/geocoder';
@@ -34,6 +34,15 @@ describe('the position step', () => {
     const here = await positionStep({ indicator: false });
     expect(here).toMatchObject({ latitudeText: '12.9716', address: undefined });
     expect(world().told()).toEqual([]);
+  });
+
+  it("runs the screen's next load with the place, and none when the step stops", async () => {
+    const next = vi.fn();
+    await positionStep({ indicator: true, next });
+    expect(next).toHaveBeenCalledWith(expect.objectContaining({ latitudeText: '12.9716' }));
+    world().position.error = new PositionError('timeout', 'late');
+    await positionStep({ indicator: true, next });
+    expect(next).toHaveBeenCalledTimes(1);
   });
 
   it('a failed position closes the indicator and says so', async () => {

@@ -36,6 +36,8 @@ export interface Located {
 export interface PositionStepOptions {
   /** the loading indicator while the position and its address are found */
   indicator: boolean;
+  /** the screen's next load, run with the place once it is found (and waited for) */
+  next?: (here: Located) => unknown;
 }
 
 /** The signed-in user's id and type, as a field-work form opens ("" when not stored). */
@@ -96,11 +98,13 @@ export async function positionStep(opts: PositionStepOptions, again = false): Pr
   }
   const address = await addressAt(latitude, longitude);
   if (opts.indicator) DialogBuilder.hideOpenDialog();
-  return {
+  const here = {
     latitude,
     longitude,
     latitudeText: decimalText(latitude),
     longitudeText: decimalText(longitude),
     address,
   };
+  await opts.next?.(here);
+  return here;
 }

@@ -54,9 +54,7 @@ export class DailyVisitDetailState {
 
   /** The position step (nothing of it is shown), then the captions of the custom rows. */
   async sharedData(): Promise<void> {
-    const here = await positionStep({ indicator: false });
-    if (!here || this.disposed) return;
-    await this.getVisitPolicy();
+    await positionStep({ indicator: false, next: () => (this.disposed ? undefined : this.getVisitPolicy()) });
   }
 
   async getVisitPolicy(): Promise<void> {

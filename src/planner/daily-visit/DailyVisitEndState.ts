@@ -9,7 +9,7 @@ import { TextController } from '../../util/form/TextController';
 import { ImagePicker } from '../../util/image-picker/ImagePicker';
 import { toFormData, type Field } from '../../util/multipart';
 import { prefs } from '../../util/preferences';
-import { formUser, positionStep } from '../position-step';
+import { formUser, positionStep, type Located } from '../position-step';
 import { ownRefusals, showPositionDialog, showRefusal, showSettingsRefusal, showSuccess } from './answers';
 import { choiceBody, choose, clearOptions, makeBoxes, makeLists, takeSettings } from './chain';
 import { closeToList } from './list-reload';
@@ -77,8 +77,12 @@ export class DailyVisitEndState {
   async sharedData(): Promise<void> {
     const user = formUser();
     runInAction(() => Object.assign(this, user));
-    const here = await positionStep({ indicator: true });
-    if (!here || this.disposed) return;
+    await positionStep({ indicator: true, next: this.afterPosition });
+  }
+
+  /** Where the user stands, then the clients, the settings and the record's values. */
+  async afterPosition(here: Located): Promise<void> {
+    if (this.disposed) return;
     runInAction(() => {
       this.endLatitude = here.latitudeText;
       this.endLongitude = here.longitudeText;

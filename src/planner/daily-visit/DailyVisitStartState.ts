@@ -8,7 +8,7 @@ import { fieldOf, textOrNumberOf } from '../../model/read';
 import { clientData } from '../../util/constant-string';
 import { prefs } from '../../util/preferences';
 import { Singleton } from '../../util/singleton';
-import { formUser, positionStep } from '../position-step';
+import { formUser, positionStep, type Located } from '../position-step';
 import {
   ERROR_IMAGE,
   NO_DATA_IMAGE,
@@ -67,8 +67,12 @@ export class DailyVisitStartState {
   async sharedData(): Promise<void> {
     const user = formUser();
     runInAction(() => Object.assign(this, user));
-    const here = await positionStep({ indicator: true });
-    if (!here || this.disposed) return;
+    await positionStep({ indicator: true, next: this.afterPosition });
+  }
+
+  /** Where the user stands, then flow A's clients and the settings. */
+  async afterPosition(here: Located): Promise<void> {
+    if (this.disposed) return;
     runInAction(() => {
       this.startLatitude = here.latitudeText;
       this.startLongitude = here.longitudeText;
