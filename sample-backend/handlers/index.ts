@@ -36,8 +36,10 @@ import { otherClaimDecisionHandlers } from './other-claim-decisions';
 import { otherClaimHandlers } from './other-claims';
 import { moneyExitHandlers } from './money-exit';
 import { patrolHandlers } from './patrol';
+import { plannerHandlers } from './planner';
 import { regularisationHandlers } from './regularisation';
 import { saasHandlers } from './saas';
+import { salaryDistributionHandlers } from './salary-distribution';
 import { saasClientHandlers } from './saas-client';
 import { settingsHandlers } from './settings';
 import { calendarHandlers } from './time-office/calendar';
@@ -103,4 +105,6 @@ export const handlers: RequestHandler[] = [
   ...masterDataHandlers,
   ...moneyExitHandlers,
   ...patrolHandlers,
+  ...plannerHandlers,
+  ...salaryDistributionHandlers,
 ];
