@@ -2,7 +2,8 @@
 // and the views.
 import { cleanup } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { addApplication, type Application } from '../../../../sample-backend/applications';
+import type { Application } from '../../../../sample-backend/applications';
+import { request } from '../../../../sample-backend/handlers/inbox/exit-change';
 import { inboxItem } from '../../../../sample-backend/handlers/inbox/list';
 import { script } from '../../../../sample-backend/scripted';
 import { requestsTo, useSampleBackend } from '../../../../sample-backend/vitest';
@@ -25,31 +26,21 @@ function requisition(
   req: Record<string, unknown> = {},
   attachment: unknown[] = [{ path: 'uploads/manpower/jd.pdf' }],
 ): Application {
-  return addApplication(demoUser('employee'), {
-    apply_type: 'MANPOWER REQUISITION',
-    from_date: '2026-12-01',
-    to_date: '2026-12-01',
-    reason: null,
-    reason_id: null,
-    other_reason: '',
-    days: [],
-    request: {},
-    details: {
-      item: {
-        apply_man_power_data: {
-          position: 'Data Analyst',
-          locationInfo: { locations: { branch_name: 'Pune' } },
-          qualificationInfo: { name: 'Graduate' },
-          genderInfo: { name: 'Any' },
-          experience: '3',
-          monthly_ctc: '40000',
-          positionInfo: 'RP-100',
-          remarks: 'Urgent',
-          categoryInfo: { name: 'Operations' },
-          ...req,
-        },
-        apply_attachment: attachment,
+  return request(demoUser('employee'), 'MANPOWER REQUISITION', '', {
+    item: {
+      apply_man_power_data: {
+        position: 'Data Analyst',
+        locationInfo: { locations: { branch_name: 'Pune' } },
+        qualificationInfo: { name: 'Graduate' },
+        genderInfo: { name: 'Any' },
+        experience: '3',
+        monthly_ctc: '40000',
+        positionInfo: 'RP-100',
+        remarks: 'Urgent',
+        categoryInfo: { name: 'Operations' },
+        ...req,
       },
+      apply_attachment: attachment,
     },
   });
 }
