@@ -5,7 +5,7 @@ import { isRecord, messageOf } from '../model/read';
 import { DialogBuilder } from '../util/dialog-builder';
 import { log } from '../util/log';
 import { Singleton } from '../util/singleton';
-import { ApiError, dio, type ApiResponse, type CallOptions } from './DioService';
+import { ApiError, DioService, dio, type ApiResponse, type CallOptions } from './DioService';
 
 export type Json = Record<string, unknown>;
 
@@ -168,8 +168,8 @@ export function judge(r: ApiResponse | ApiError | unknown, out: Outgoing, opts: 
   if (!answer) {
     const detail = messageOf(r);
     const submit = opts.submit ?? out.method !== 'GET';
-    const kind =
-      r instanceof ApiError && r.kind === 'connectTimeout' ? 'unreached' : submit ? 'unknown' : 'unreached';
+    const neverLeft = r instanceof ApiError && (r.kind === 'connectTimeout' || r.kind === 'sessionEnded');
+    const kind = neverLeft ? 'unreached' : submit ? 'unknown' : 'unreached';
     return { ok: false, failure: { kind, detail } };
   }
   const { statusCode: status, data } = answer;
@@ -215,6 +215,7 @@ export async function request(out: Outgoing, opts: RequestOptions = {}): Promise
     showFailure(failure, opts);
     return { ok: false, failure };
   }
+  const session = DioService.session;
   const indicator = opts.indicator !== false;
   if (indicator) DialogBuilder.showLoadingIndicator();
   let result: Result;
@@ -230,7 +231,8 @@ export async function request(out: Outgoing, opts: RequestOptions = {}): Promise
   }
   if (!result.ok) {
     log.dev(`${out.method} failed (${result.failure.kind})`);
-    showFailure(result.failure, opts);
+    // the user of an ended session is not there to read it: no dialog over the next one's screens
+    if (session === DioService.session) showFailure(result.failure, opts);
   }
   return result;
 }

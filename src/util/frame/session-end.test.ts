@@ -105,9 +105,10 @@ describe.each<[string, () => Promise<void>]>([
     '"Invalid Session"',
     async () => {
       setRefreshSession(async () => 'invalid');
-      await new DashboardState().tokenUpdate();
+      const d = new DashboardState();
+      await d.tokenUpdate();
+      await d.endTask;
       expect(w.dialogs.last).toMatchObject({ title: 'Invalid Session', message: 'Session Expired' });
-      w.dialogs.press('OK');
       await ended();
     },
   ],
