@@ -1,6 +1,6 @@
 // Scripted answers: a test (or a journey, through POST /__script) makes any path answer with a given
 // status, body, delay or dropped connection, for a number of requests, before the normal handlers.
-import { delay, http, HttpResponse } from 'msw';
+import { delay, getResponse, http, HttpResponse, type RequestHandler } from 'msw';
 import { fail } from './envelope';
 import { onReset, userOf } from './store';
 
@@ -15,6 +15,8 @@ export interface ScriptedAnswer {
   stallMs?: number;
   /** drop the connection instead of answering */
   networkError?: boolean;
+  /** the back end does what it always does (stores the application), then the answer is lost */
+  lostAnswer?: boolean;
   /** only requests of this method */
   method?: string;
   /** how many requests it answers; 1 when not given (Infinity for all) */
@@ -62,8 +64,18 @@ function stalled(text: string, ms: number): ReadableStream<Uint8Array> {
   });
 }
 
-async function answer(entry: Entry): Promise<Response> {
+/** The handlers after the scripted ones: what the back end does when nothing is scripted. */
+async function usualHandlers(): Promise<RequestHandler[]> {
+  const { handlers } = await import('./handlers/index');
+  return handlers.slice(handlers.indexOf(scriptedHandlers[scriptedHandlers.length - 1]) + 1);
+}
+
+async function answer(entry: Entry, request: Request): Promise<Response> {
   if (entry.delayMs) await delay(entry.delayMs);
+  if (entry.lostAnswer) {
+    await getResponse(await usualHandlers(), request);
+    return HttpResponse.error();
+  }
   if (entry.networkError) return HttpResponse.error();
   const status = entry.status ?? 200;
   const text = JSON.stringify(entry.body ?? { status: true, message: 'Success', data: [] });
@@ -88,6 +100,6 @@ export const scriptedHandlers = [
     if (entry.requireSession && !userOf(request)) return fail('Unauthorized', 401);
     entry.left -= 1;
     if (entry.left <= 0) scripts.splice(scripts.indexOf(entry), 1);
-    return answer(entry);
+    return answer(entry, request);
   }),
 ];

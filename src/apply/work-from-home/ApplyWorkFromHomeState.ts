@@ -9,10 +9,12 @@ import {
   getWFHCount,
   getWorkFromHomePolicyData,
   HDdetail,
+  wfhHistory,
 } from '../../util/constant-string';
 import { addDays, daysBetween, parseYmd, ymd } from '../../util/form/days';
 import { getSuggions } from '../../util/form/suggestions';
 import { FormState, makeAutoObservableChain } from '../../util/form/FormState';
+import { applied, coversDays, findIn, Resend, standing } from '../../util/form/resend';
 import { base64Of, type PickedFile } from '../../util/form/picked-file';
 import { CcChoice } from '../../util/form/cc-choice';
 import { log } from '../../util/log';
@@ -124,9 +126,12 @@ export class ApplyWorkFromHomeState extends FormState {
   reasonName = '';
   employeeCode = '';
 
+  /** after a lost answer the next Apply looks in the history first */
+  readonly resend = new Resend();
+
   constructor(private readonly now: () => Date = () => new Date()) {
     super();
-    makeAutoObservableChain(this);
+    makeAutoObservableChain(this, { resend: false });
   }
 
   async init(): Promise<void> {
@@ -352,7 +357,17 @@ export class ApplyWorkFromHomeState extends FormState {
 
   private async post(body: Record<string, unknown>): Promise<void> {
     log.dev('apply work from home ', body);
-    const r = await api.post(applyWorkFromHome, body, { online: false });
-    if (r.ok) runInAction(() => (this.isApplied = true));
+    const r = await this.resend.post(
+      () => api.post(applyWorkFromHome, body, { online: false }),
+      () =>
+        findIn(
+          withValue(wfhHistory, this.userId),
+          (a) => standing(a) && coversDays(a, this.fromText, this.toText),
+          {
+            online: false,
+          },
+        ),
+    );
+    if (applied(r)) runInAction(() => (this.isApplied = true));
   }
 }
