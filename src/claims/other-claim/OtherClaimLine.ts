@@ -13,6 +13,7 @@ import { IMG, noClaim, type ClaimStepState, type StepConfig } from '../frame/Cla
 import { ItemForm, type Check } from '../frame/ItemForm';
 import { KINDS } from '../frame/kinds';
 import { limitRule, rangeRefusal, type Limits } from './rules';
+import { typedAmount } from '../../util/money';
 
 export const OFFLINE = 'No internate available';
 
@@ -96,7 +97,7 @@ export class OtherLineForm extends ItemForm {
 
   /** The new line takes digits only; a reworked line's amount is taken as typed. */
   setAmount(t: string): void {
-    runInAction(() => (this.amount = this.rework ? t : t.replace(/[^0-9]/g, '')));
+    runInAction(() => (this.amount = typedAmount(t, this.amount)));
   }
 
   set(key: 'invoice' | 'vendor' | 'remark', t: string): void {

@@ -110,12 +110,11 @@ describe('opening "Other Claim"', () => {
     expect(w.messages()).toEqual([]);
   });
 
-  it('offline: both loads say so, the lists stay empty and the normal view stays', async () => {
+  it('offline: both loads say so in one dialog, the lists stay empty and the normal view stays', async () => {
     net.kind = 'none';
     const s = await opened();
-    expect(w.messages()).toEqual(['No internate available', 'No internate available']);
+    expect(w.messages()).toEqual(['No internate available']);
     expect(w.dialogs.shown.filter((d) => d.kind !== 'loading').map((d) => d.image)).toEqual([
-      'assets/checkinternet.png',
       'assets/checkinternet.png',
     ]);
     expect([s.lines, s.policyAssigned]).toEqual([[], true]);
@@ -157,12 +156,12 @@ describe('"Add Other Detail"', () => {
     expect(s.lines.map((l) => l.totalamt)).toEqual([amount]);
   });
 
-  it('the new line takes digits only; the date check says "No Data Found" and keeps the date', async () => {
+  it('the new line takes an amount as typed; the date check says "No Data Found" and keeps the date', async () => {
     const s = await opened();
     s.step.openAdd();
     const f = form(s);
-    f.setAmount('1,2a3.5');
-    expect(f.amount).toBe('1235');
+    for (const t of ['1', '12', '12,', '12.', '12.5', '12.5a']) f.setAmount(t);
+    expect(f.amount).toBe('12.5');
     f.pickDate('2999-01-01');
     await new Promise((r) => setTimeout(r, 50));
     expect([w.dialogs.last?.title, w.dialogs.last?.message]).toEqual(['Oops', 'No Data Found']);

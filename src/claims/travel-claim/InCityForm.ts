@@ -2,7 +2,7 @@
 // amount capped by the mode's amount unless the policy pays as actual. An amount of exactly "0" needs no bill.
 import { makeObservable, observable, runInAction } from 'mobx';
 import { textOrEmpty, textOrNumberOf, type Rec } from '../../model/read';
-import { parseAmount } from '../../util/money';
+import { parseAmount, typedAmount } from '../../util/money';
 import type { Field } from '../../util/multipart';
 import { aboveCap, product, shownAmount } from '../frame/amounts';
 import { IMG, type ClaimStepState } from '../frame/ClaimState';
@@ -82,7 +82,7 @@ export class InCityForm extends ItemForm {
 
   setAmount(t: string): void {
     runInAction(() => {
-      this.amount = decimalChars(t);
+      this.amount = typedAmount(t, this.amount);
       this.total = this.amount;
     });
   }
