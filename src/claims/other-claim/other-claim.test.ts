@@ -4,6 +4,9 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { applications } from '../../../sample-backend/applications';
 import { findOtherClaim } from '../../../sample-backend/other-claims';
 import { requestsTo, useSampleBackend } from '../../../sample-backend/vitest';
+import { script, type ScriptedAnswer } from '../../../sample-backend/scripted';
+import { OUTCOME_UNKNOWN_TEXT } from '../../api-service/request';
+import { ALREADY_APPLIED_TEXT } from '../../util/form/resend';
 import { api } from '../../api-service/request';
 import { navigator } from '../../app/navigator';
 import { onlyRecords, recordOf, type Rec } from '../../model/read';
@@ -246,6 +249,25 @@ describe('"Add Other Detail"', () => {
     const [a, b] = await Promise.all([f.add(), f.add()]);
     expect([a, b]).toEqual([true, false]);
     expect(requestsTo(linePath)).toHaveLength(1);
+  });
+});
+
+describe('a line whose answer was lost', () => {
+  it.each<[string, ScriptedAnswer, number]>([
+    ['stored: the retry finds it among the lines and sends nothing', { lostAnswer: true }, 1],
+    ['never arrived: the retry finds none and sends it', { networkError: true }, 2],
+  ])('%s', async (_n, answer, posts) => {
+    const s = await opened();
+    s.step.openAdd();
+    const f = form(s);
+    fill(f, { amount: '450.10' });
+    script(linePath, answer);
+    expect(await f.add()).toBe(false);
+    expect(w.messages().at(-1)).toBe(OUTCOME_UNKNOWN_TEXT);
+    expect(await f.add()).toBe(true);
+    expect(requestsTo(linePath)).toHaveLength(posts);
+    expect(s.lines.map((l) => l.totalamt)).toEqual(['450.10']);
+    if (posts === 1) expect(w.messages().at(-1)).toBe(ALREADY_APPLIED_TEXT);
   });
 });
 
