@@ -9,6 +9,8 @@ export interface ScriptedAnswer {
   status?: number;
   /** JSON body; the success envelope when not given */
   body?: unknown;
+  /** a body sent as it is instead (an HTML error page, a cut-off JSON text, nothing at all) */
+  raw?: string;
   /** wait this long before anything of the answer is sent */
   delayMs?: number;
   /** answer at once (the upload counts as received) but hold the body back this long */
@@ -78,8 +80,8 @@ async function answer(entry: Entry, request: Request): Promise<Response> {
   }
   if (entry.networkError) return HttpResponse.error();
   const status = entry.status ?? 200;
-  const text = JSON.stringify(entry.body ?? { status: true, message: 'Success', data: [] });
-  const headers = { 'content-type': 'application/json' };
+  const text = entry.raw ?? JSON.stringify(entry.body ?? { status: true, message: 'Success', data: [] });
+  const headers = { 'content-type': entry.raw?.startsWith('<') ? 'text/html' : 'application/json' };
   if (entry.stallMs) return new HttpResponse(stalled(text, entry.stallMs), { status, headers });
   return new HttpResponse(text, { status, headers });
 }

@@ -62,6 +62,14 @@ export function statusOf(f: Failure): number | undefined {
   return 'status' in f ? f.status : undefined;
 }
 
+/**
+ * The failure came with a JSON object: the back end's own words (such as "no policy" or "no data"), as
+ * against an error page, a cut-off or an empty body, which only tell their kind.
+ */
+export function isJsonAnswer(f: Failure): boolean {
+  return (f.kind === 'refused' || f.kind === 'declined') && isRecord(f.data);
+}
+
 /** The JSON object of an answer that came ({} when it had none). */
 export function bodyOf(f: Failure): Json {
   return 'body' in f ? f.body : {};

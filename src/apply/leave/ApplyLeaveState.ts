@@ -172,10 +172,10 @@ export class ApplyLeaveState extends FormState {
   }
 
   async getLeave(): Promise<void> {
+    // an empty type list is never left without a word: a failure shows its kind's text
     const a = await api.get(withQuery(leaveApplyTypeurl, { employee_id: this.userId }), {
       online: false,
       envelope: false,
-      quiet: (f) => f.kind === 'refused',
     });
     if (!a.ok) return;
     runInAction(() => {

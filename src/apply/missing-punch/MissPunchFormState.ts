@@ -2,7 +2,7 @@
 // punch rules) and the edit form ("edit": directions set by hand, picks stored as picked). Both load the
 // day's punches and the month's count, check in the same order and post one multipart form.
 import { makeAutoObservable, runInAction } from 'mobx';
-import { oops } from '../../api-service/request';
+import { isJsonAnswer, oops, type Failure } from '../../api-service/request';
 import { navigator } from '../../app/navigator';
 import { isRecord, isTrue, listOf, onlyRecords, recordOf, textOf } from '../../model/read';
 import { MissingPunchModel, MissPunchReason } from '../../model/MissingPunchModel';
@@ -31,6 +31,10 @@ import {
 } from './punch-rules';
 
 export type FormVariant = 'correction' | 'edit';
+
+/** The back end's JSON refusals the form tells in its own words; the shared dialog tells the rest (an error
+ * page, a cut-off or empty answer included). */
+const ownWords = (f: Failure) => (f.kind === 'refused' && isJsonAnswer(f)) || f.kind === 'declined';
 
 export class MissPunchFormState {
   readonly variant: FormVariant;
@@ -198,12 +202,7 @@ export class MissPunchFormState {
 
   async applyCorrectionPunch(form: FormData): Promise<void> {
     const r = await this.resend.post(
-      () =>
-        post(missPunchApply, form, {
-          online: false,
-          envelope: false,
-          quiet: (f) => f.kind !== 'offline',
-        }),
+      () => post(missPunchApply, form, { online: false, envelope: false, quiet: ownWords }),
       () => this.findApplied(),
     );
     if (r === 'found') {
@@ -222,7 +221,7 @@ export class MissPunchFormState {
         );
       return;
     }
-    if (!r.ok && r.failure.kind !== 'refused' && r.failure.kind !== 'declined') return;
+    if (!r.ok && !ownWords(r.failure)) return;
     // the edit form tells the answer's "message" only
     oops(this.variant === 'edit' ? wordsOf(r, 'message', '') : wordsOf(r, 'errors', ''));
   }

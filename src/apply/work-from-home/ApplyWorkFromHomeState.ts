@@ -1,7 +1,7 @@
 // The work-from-home form: the policy with its reasons and copy candidates, the month's taken count, the
 // From/To range with a session per day, then Apply's checks in order, the attendance walk and the request.
 import { runInAction } from 'mobx';
-import { api, bodyOf, oops } from '../../api-service/request';
+import { api, bodyOf, isJsonAnswer, oops, type Failure } from '../../api-service/request';
 import { isRecord, onlyRecords, recordOf, textOf, textOrEmpty, type Rec } from '../../model/read';
 import { extensionOf } from '../../util/attachments';
 import {
@@ -145,13 +145,15 @@ export class ApplyWorkFromHomeState extends FormState {
   }
 
   async getWFHPolicy(): Promise<void> {
-    // a refusal of any status reads as no policy; no answer at all is told as such
+    // a JSON refusal of any status reads as no policy; an error page, a cut-off or an empty answer, or
+    // no answer at all, is told as what it is
+    const saysNo = (f: Failure) => f.kind === 'refused' && isJsonAnswer(f);
     const r = await api.get(withValue(getWorkFromHomePolicyData, this.userId), {
       online: false,
       envelope: false,
-      quiet: (f) => f.kind === 'refused',
+      quiet: saysNo,
     });
-    if (!r.ok && r.failure.kind !== 'refused') return;
+    if (!r.ok && !saysNo(r.failure)) return;
     const body = r.ok ? r.body : bodyOf(r.failure);
     if (body.status !== true) {
       runInAction(() => {
