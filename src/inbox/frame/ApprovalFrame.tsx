@@ -50,6 +50,7 @@ import type {
   ReviewerCardData,
   ViewModel,
 } from './policy';
+import { withoutDecisionLines, withoutDecisions } from './policy';
 import { frameBody, frameTitle, type Chip, type StepIcon } from './rules';
 import './frame.css';
 
@@ -219,12 +220,14 @@ export function ReviewerCard({ c, state }: { c: ReviewerCardData; state: Approva
   );
 }
 
+/** The reviewer cards; on the user's own application none of them offers a decision. */
 export function ReportingPerson({ cards, state }: { cards: ReviewerCardData[]; state: ApprovalState }) {
+  const own = state.ownApplication;
   return (
     <>
       <h3 className="ap-section">Reporting Person</h3>
       {cards.map((c) => (
-        <ReviewerCard key={c.key} c={c} state={state} />
+        <ReviewerCard key={c.key} c={own ? withoutDecisions(c) : c} state={state} />
       ))}
     </>
   );
@@ -564,7 +567,10 @@ export const ApprovalBody = observer(function ApprovalBody({
       {model.reviewers && <ReportingPerson cards={model.reviewers} state={state} />}
       {model.detail && (
         <DetailCard>
-          <Lines lines={model.detail} state={state} />
+          <Lines
+            lines={state.ownApplication ? withoutDecisionLines(model.detail) : model.detail}
+            state={state}
+          />
         </DetailCard>
       )}
     </>
