@@ -19,6 +19,8 @@ export interface ScriptedAnswer {
   networkError?: boolean;
   /** the back end does what it always does (stores the application), then the answer is lost */
   lostAnswer?: boolean;
+  /** hold the answer back until POST /__release names this hold */
+  hold?: string;
   /** only requests of this method */
   method?: string;
   /** how many requests it answers; 1 when not given (Infinity for all) */
@@ -33,7 +35,27 @@ interface Entry extends ScriptedAnswer {
 }
 
 const scripts: Entry[] = [];
-onReset(() => clearScripts());
+/** holds waiting for their release, and holds released before their request came */
+const holds = new Map<string, (() => void)[]>();
+const released = new Set<string>();
+onReset(() => {
+  clearScripts();
+  for (const waiting of holds.values()) waiting.forEach((go) => go());
+  holds.clear();
+  released.clear();
+});
+
+function heldUntilReleased(name: string): Promise<void> {
+  if (released.has(name)) return Promise.resolve();
+  return new Promise((go) => holds.set(name, [...(holds.get(name) ?? []), go]));
+}
+
+/** Lets the requests held under this name be answered (also one that comes later). */
+export function release(name: string): void {
+  released.add(name);
+  holds.get(name)?.forEach((go) => go());
+  holds.delete(name);
+}
 
 function pathOf(pathOrUrl: string): string {
   return /^https?:\/\//.test(pathOrUrl) ? new URL(pathOrUrl).pathname : pathOrUrl.split('?')[0];
@@ -73,6 +95,7 @@ async function usualHandlers(): Promise<RequestHandler[]> {
 }
 
 async function answer(entry: Entry, request: Request): Promise<Response> {
+  if (entry.hold) await heldUntilReleased(entry.hold);
   if (entry.delayMs) await delay(entry.delayMs);
   if (entry.lostAnswer) {
     await getResponse(await usualHandlers(), request);
@@ -91,6 +114,12 @@ export const scriptedHandlers = [
     const b = (await request.json()) as ScriptedAnswer & { path?: string };
     if (typeof b?.path !== 'string') return fail('path is required', 400);
     script(b.path, { ...b, times: b.times ?? 1 });
+    return HttpResponse.json({ status: true });
+  }),
+  http.post('*/__release', async ({ request }) => {
+    const b = (await request.json()) as { hold?: unknown };
+    if (typeof b?.hold !== 'string') return fail('hold is required', 400);
+    release(b.hold);
     return HttpResponse.json({ status: true });
   }),
   http.all('*/prod/api/*', async ({ request }) => {
