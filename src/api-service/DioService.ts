@@ -313,8 +313,11 @@ export class DioService {
     }
     if (renewed !== 'ok') {
       log.dev('Token refresh failed.');
-      if (renewed === 'refused' && sent.Authorization)
+      if (renewed === 'refused' && sent.Authorization) {
+        // over from this moment: the other requests of this session fail quietly, none is sent again
+        DioService.newSession();
         DioService.refusal = Promise.resolve(DioService.onRefreshRefused()).catch(() => undefined);
+      }
       throw toApiError(e);
     }
     log.dev('Token refreshed successfully. Retrying request...');
