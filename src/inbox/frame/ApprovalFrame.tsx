@@ -308,6 +308,8 @@ export const CountField = observer(function CountField({
       value={controller.text}
       onIonInput={(e) => {
         if (!readonly) (onInput ?? ((t: string) => controller.setText(t)))(String(e.detail.value ?? ''));
+        // what the screen refused to take does not stay in the box
+        e.target.value = controller.text;
       }}
     />
   );
