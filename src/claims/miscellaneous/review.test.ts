@@ -67,6 +67,24 @@ describe('the summary', () => {
     expect(s.rows).toEqual([{ label: 'Document no.', value: expect.stringMatching(/^DOC\//) }]);
   });
 
+  it('a pending list naming her as the reviewer of her own claim opens no review', async () => {
+    const item = await itemIn('pending');
+    const her = await claimWorld('employee');
+    const forged = {
+      ...item,
+      review_panel_details: onlyRecords(item.review_panel_details).map((r) => ({
+        ...r,
+        user_id: her.userId,
+      })),
+    };
+    const s = new MiscellaneousClaimApprovalState({ item: forged, flags: viewFlags('pending') });
+    await s.load();
+    expect(s.ownApplication).toBe(true);
+    const before = navigator.log.length;
+    s.review(0);
+    expect(navigator.log).toHaveLength(before);
+  });
+
   it('offers no "Review" to the claimant in her applied view, nor on a decided step', async () => {
     await claimWorld('employee');
     const mine = await summary('applied');
