@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type BrowserContext, type Page } from '@playwright/test';
 import { BACKEND, closeDialog, closeDialogIfShown, resetBackend, signIn } from './helpers';
 
 // The demo QR code "qr-ho-in" sits at the Head Office, 100 m around 12.9716, 77.5946.
@@ -118,6 +118,33 @@ async function backKey(page: Page) {
   });
 }
 
+/** A fresh start on the dashboard (its code stays loaded while offline), with the QR button in its app bar. */
+async function dashboardWithQrButton(page: Page): Promise<void> {
+  await expect
+    .poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.menu_type')))
+    .not.toBeNull();
+  await page.evaluate(() => localStorage.setItem('CapacitorStorage.scan_qr', JSON.stringify('true')));
+  const policies = (await requests('/auth/v1/get-policy')).length;
+  await page.goto('/dashboard');
+  await expect.poll(async () => (await requests('/auth/v1/get-policy')).length).toBeGreaterThan(policies);
+  // the QR button waits for the saved codes of the app bar's start-up
+  await expect.poll(async () => (await requests('/settings/v1/setting/4')).length).toBeGreaterThan(1);
+  await closeAnnouncements(page);
+}
+
+/** Offline, a QR punch at the Head Office: kept in the box, and a fresh dashboard in the scan's place. */
+async function punchOffline(page: Page, context: BrowserContext): Promise<void> {
+  await context.setOffline(true);
+  await page.getByTestId('scan-qr').filter({ visible: true }).click();
+  await expect(page.getByTestId('qr-scanner')).toBeVisible();
+  await page.evaluate(() => window.__quorvaleScan?.(JSON.stringify({ _id: 'qr-ho-in', direction: 'IN' })));
+  await expect(page.getByText('Attendance Marked Successfully')).toBeVisible();
+  await page.getByRole('button', { name: 'OK', exact: true }).last().click();
+  await expect(page.locator('[data-screen="Dashboard"]')).toHaveCount(1);
+  await expect(visibleScreen(page, 'Dashboard')).toBeVisible();
+  await closeDialogIfShown(page, 'Message');
+}
+
 test.use({
   permissions: ['geolocation', 'camera'],
   geolocation: headOffice,
@@ -150,26 +177,8 @@ test('a QR punch kept offline is sent only under its own user, after the session
   await signIn(page, 'employee');
   const csp = await page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute('content');
   expect(csp).toContain(`connect-src 'self' data: blob: ${new URL(BACKEND).origin}`);
-  await expect
-    .poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.menu_type')))
-    .not.toBeNull();
-  await page.evaluate(() => localStorage.setItem('CapacitorStorage.scan_qr', JSON.stringify('true')));
-  // a fresh start on the dashboard (its code stays loaded while offline), with the QR button in its app bar
-  const policies = (await requests('/auth/v1/get-policy')).length;
-  await page.goto('/dashboard');
-  await expect.poll(async () => (await requests('/auth/v1/get-policy')).length).toBeGreaterThan(policies);
-  // the QR button waits for the saved codes of the app bar's start-up
-  await expect.poll(async () => (await requests('/settings/v1/setting/4')).length).toBeGreaterThan(1);
-  await closeAnnouncements(page);
-
-  await context.setOffline(true);
-  await page.getByTestId('scan-qr').filter({ visible: true }).click();
-  await expect(page.getByTestId('qr-scanner')).toBeVisible();
-  await page.evaluate(() => window.__quorvaleScan?.(JSON.stringify({ _id: 'qr-ho-in', direction: 'IN' })));
-  await expect(page.getByText('Attendance Marked Successfully')).toBeVisible();
-  await page.getByRole('button', { name: 'OK', exact: true }).last().click();
-  await expect(page.locator('[data-screen="Dashboard"]').last()).toBeVisible();
-  await closeDialogIfShown(page, 'Message');
+  await dashboardWithQrButton(page);
+  await punchOffline(page, context);
 
   // Back online, her session has expired: the replay's first request meets a 401 and a refused refresh.
   await scriptAnswer('/qr-code/qr-ho-in', { status: 401, body: { status: false, message: 'Unauthorized' } });
@@ -299,29 +308,10 @@ test('her held upload answered 401 after the manager signed in books nothing to 
   context,
 }) => {
   await signIn(page, 'employee');
-  await expect
-    .poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.menu_type')))
-    .not.toBeNull();
-  await page.evaluate(() => localStorage.setItem('CapacitorStorage.scan_qr', JSON.stringify('true')));
-  const policies = (await requests('/auth/v1/get-policy')).length;
-  await page.goto('/dashboard');
-  await expect.poll(async () => (await requests('/auth/v1/get-policy')).length).toBeGreaterThan(policies);
-  // the QR button waits for the saved codes of the app bar's start-up
-  await expect.poll(async () => (await requests('/settings/v1/setting/4')).length).toBeGreaterThan(1);
-  await closeAnnouncements(page);
+  await dashboardWithQrButton(page);
   const herToken = (await requests('/attendance/user-dashboard')).at(-1)!.headers.authorization;
-
-  // Offline, she punches by QR: the punch waits in the box.
-  await context.setOffline(true);
-  await page.getByTestId('scan-qr').filter({ visible: true }).click();
-  await expect(page.getByTestId('qr-scanner')).toBeVisible();
-  await page.evaluate(() => window.__quorvaleScan?.(JSON.stringify({ _id: 'qr-ho-in', direction: 'IN' })));
-  await expect(page.getByText('Attendance Marked Successfully')).toBeVisible();
-  await page.getByRole('button', { name: 'OK', exact: true }).last().click();
-  // a fresh dashboard takes the place of the one the scan started on
-  await expect(page.locator('[data-screen="Dashboard"]')).toHaveCount(1);
-  await expect(visibleScreen(page, 'Dashboard')).toBeVisible();
-  await closeDialogIfShown(page, 'Message');
+  // offline, she punches by QR: the punch waits in the box
+  await punchOffline(page, context);
 
   // Back online, the upload leaves and is held.
   await scriptAnswer(UPLOAD, {
