@@ -1,6 +1,7 @@
 // Every build-time setting of the app, read from Vite's environment (VITE_…) with its documented default.
 // .env.example lists the same names.
 type Env = Record<string, string | undefined>;
+
 const env: Env = (import.meta as { env?: Env }).env ?? {};
 
 function readIn(from: Env, name: string, fallback: string): string {

@@ -1,6 +1,8 @@
 // The full-screen QR scanner: ML Kit on the device; in the browser camera frames decoded by jsQR.
-// `window.__quorvaleScan(text)` hands a scanned text to the open scan (journeys have no camera).
+// In test builds `window.__quorvaleScan(text)` hands a scanned text to the open scan (journeys have no
+// camera); production builds have no such hook.
 import { Capacitor } from '@capacitor/core';
+import { testHooks } from './test-hooks';
 
 export type ScannerPermission = 'granted' | 'denied' | 'prompt';
 
@@ -27,7 +29,7 @@ export function injectScan(text: string | null): boolean {
   return true;
 }
 
-if (typeof window !== 'undefined') window.__quorvaleScan = (text: string) => injectScan(text);
+if (testHooks && typeof window !== 'undefined') window.__quorvaleScan = (text: string) => injectScan(text);
 
 function overlay(onCancel: () => void): { root: HTMLElement; video: HTMLVideoElement; note: HTMLElement } {
   const root = document.createElement('div');

@@ -309,20 +309,33 @@ describe('session', () => {
     expect(navigator.log).toEqual([]);
   });
 
-  it('a refused refresh shows "Invalid Session"; OK ends the session with the login screen alone', async () => {
-    await signIn();
-    void prefs.set('refreshToken', 'not-a-token');
-    script(getDashboardData, { status: 401, body: { status: false } });
-    const s = await started();
-    await s.refreshTask;
-    expect(host.openSpecs.map((d) => [d.title, d.message])).toEqual([['Invalid Session', 'Session Expired']]);
-    host.press('OK');
-    await s.endTask;
-    expect(prefs.get('login')).toBeNull();
-    expect(prefs.get('accessToken')).toBeNull();
-    expect(prefs.get('open_page')).toBe('domain');
-    expect(navigator.log.map((r) => [r.verb, r.path])).toEqual([['clearStack', '/domain']]);
-  });
+  it.each<[string, () => void]>([
+    ['OK', () => host.press('OK')],
+    ['the back key', () => host.back()],
+    ['a tap outside', () => host.tapOutside()],
+  ])(
+    'a refused refresh ends the session before "Invalid Session" shows; closed by %s, none is left',
+    async (_how, close) => {
+      await signIn();
+      void prefs.set('refreshToken', 'not-a-token');
+      script(getDashboardData, { status: 401, body: { status: false } });
+      const s = await started();
+      await s.refreshTask;
+      await s.endTask;
+      // ended already, with the dialog over the login screen
+      expect(prefs.get('login')).toBeNull();
+      expect(prefs.get('accessToken')).toBeNull();
+      expect(prefs.get('open_page')).toBe('domain');
+      expect(navigator.log.map((r) => [r.verb, r.path])).toEqual([['clearStack', '/domain']]);
+      expect(host.openSpecs.map((d) => [d.title, d.message])).toEqual([
+        ['Invalid Session', 'Session Expired'],
+      ]);
+      close();
+      expect(host.openSpecs).toEqual([]);
+      expect(prefs.get('accessToken')).toBeNull();
+      expect(navigator.log).toHaveLength(1);
+    },
+  );
 });
 
 describe('leave chart', () => {

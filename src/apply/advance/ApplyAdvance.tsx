@@ -39,7 +39,7 @@ export const ApplyAdvanceView = observer(function ApplyAdvanceView({
       <TextField
         label="Advance Amount"
         testId="adv-amount"
-        inputMode="numeric"
+        inputMode="decimal"
         value={s.amountText}
         onChange={(t) => s.typeAmount(t)}
       />

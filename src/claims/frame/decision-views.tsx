@@ -100,7 +100,11 @@ export const DecisionSlot = observer(function DecisionSlot({
         aria-label="Approved amount"
         disabled={readonly}
         value={r.amount}
-        onIonInput={(e) => d.typeAmount(group, index, String(e.detail.value ?? ''))}
+        onIonInput={(e) => {
+          d.typeAmount(group, index, String(e.detail.value ?? ''));
+          // a key the amount does not take leaves the box as it was
+          e.target.value = d.rows[group][index].amount;
+        }}
       />
       <hr />
       <ApproveReject approve={r.approve} onChoose={(a) => d.choose(group, index, a)} />

@@ -152,7 +152,7 @@ export const LocalClaimView = observer(function LocalClaimView({ f }: { f: Local
         <TextField
           label="Amount"
           testId="local-amount"
-          inputMode="numeric"
+          inputMode="decimal"
           value={f.amount}
           onChange={(t) => f.setAmount(t)}
         />
