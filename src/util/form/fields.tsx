@@ -4,6 +4,7 @@
 import { IonButton, IonIcon } from '@ionic/react';
 import { attach, calendar, time as clock } from 'ionicons/icons';
 import { runInAction } from 'mobx';
+import { observer } from 'mobx-react-lite';
 import { useId, useRef, type ReactNode } from 'react';
 import { readPicked, type PickedFile } from './picked-file';
 import { TypeAhead, type TextHolder } from './TypeAhead';
@@ -326,7 +327,7 @@ export function Counts({
  * The end of an application form: its "Comment", its attachment and Apply (taking no tap while the
  * form applies), the test ids under `prefix`; `block` stretches Apply across the form.
  */
-export function CommentAttachApply({
+export const CommentAttachApply = observer(function CommentAttachApply({
   prefix,
   form,
   attachment,
@@ -349,7 +350,7 @@ export function CommentAttachApply({
         label={commentLabel}
         testId={`${prefix}-comment`}
         value={form.comment}
-        onChange={(t) => (form.comment = t)}
+        onChange={(t) => runInAction(() => (form.comment = t))}
       />
       <AttachmentPick testId={`${prefix}-attachment`} text={attachment} onPicked={onPicked} />
       <IonButton
@@ -362,4 +363,4 @@ export function CommentAttachApply({
       </IonButton>
     </>
   );
-}
+});
