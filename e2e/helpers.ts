@@ -21,6 +21,11 @@ export async function requests(pathEnd: string, method?: string): Promise<Record
   return all.filter((r) => r.path.endsWith(pathEnd) && (!method || r.method === method));
 }
 
+/** Whether a request the sample back end recorded carries this text whole (a typed comment). */
+export async function sentText(text: string): Promise<boolean> {
+  return (await requests('')).some((r) => r.body.includes(text));
+}
+
 /** Stores preference values the way the web preference store keeps them, before the app starts. */
 export async function seedPreferences(page: Page, values: Record<string, unknown>): Promise<void> {
   await page.addInitScript((v) => {
@@ -116,6 +121,16 @@ export async function untilDashboardSettles(page: Page, step: () => Promise<unkn
   await expect(screen(page, 'Dashboard')).toBeVisible();
 }
 
+/**
+ * Types into a field as a person does, key by key, and reads the field back: it shows `shown` (what was
+ * typed, unless the field's filters keep less). A field that already holds text is emptied first.
+ */
+export async function typeInto(field: Locator, text: string, shown = text): Promise<void> {
+  await field.clear();
+  await field.pressSequentially(text);
+  await expect(field).toHaveValue(shown);
+}
+
 /** Signs in through the real screens (company "demo", then the demo user) and waits for the dashboard that stays. */
 export async function signIn(page: Page, role: 'employee' | 'manager'): Promise<void> {
   const user = demoUsers[role];
@@ -125,12 +140,12 @@ export async function signIn(page: Page, role: 'employee' | 'manager'): Promise<
   await expect(domain).toBeVisible();
   // The company screen asks for the background location consent each time it opens.
   await closeDialog(page, 'Background location access');
-  await domain.getByLabel('Company Name').fill('demo');
+  await typeInto(domain.getByLabel('Company Name'), 'demo');
   await domain.getByRole('button', { name: 'SUBMIT', exact: true }).click();
   const login = screen(page, 'Login');
   await expect(login).toBeVisible();
-  await login.getByLabel('Username').fill(user.username);
-  await login.getByLabel('Password', { exact: true }).fill(user.password);
+  await typeInto(login.getByLabel('Username'), user.username);
+  await typeInto(login.getByLabel('Password', { exact: true }), user.password);
   await untilDashboardSettles(page, () =>
     login.getByRole('button', { name: 'Sign In', exact: true }).click(),
   );
@@ -200,8 +215,7 @@ export async function pickSuggestion(
     .getByRole('option', { name: option, exact: true });
   // the suggestions come from a list the screen may still be loading: type again until they show
   await expect(async () => {
-    await field.fill('');
-    await field.fill(typed);
+    await typeInto(field, typed);
     await expect(choice).toBeVisible({ timeout: 2_000 });
   }).toPass({ timeout: 30_000 });
   await choice.click();
@@ -285,11 +299,13 @@ export async function applyOutDuty(page: Page, from: string, to: string, days: n
   await od.getByTestId('od-to').click();
   await answerPicker(page, 'date', to);
   await expect(od.getByTestId('od-day')).toHaveCount(days);
-  await od.getByTestId('od-source').fill('Office');
-  await od.getByTestId('od-destination').fill('Client site');
+  await typeInto(od.getByTestId('od-source'), 'Office');
+  await typeInto(od.getByTestId('od-destination'), 'Client site');
   await pickSuggestion(od, 'Select Reason', 'cli', 'Client visit');
+  await typeInto(od.getByTestId('od-comment'), 'Meeting the client team');
   await od.getByTestId('od-apply').click();
   await expect(od.getByText('Out Duty applied successfully')).toBeVisible();
+  expect(await sentText('Meeting the client team')).toBe(true);
   await od.getByTestId('tab-history').click();
   return od;
 }

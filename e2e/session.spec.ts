@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { BACKEND, closeDialogIfShown, resetBackend, signIn } from './helpers';
+import { BACKEND, closeDialogIfShown, resetBackend, signIn, typeInto } from './helpers';
 
 // The demo QR code "qr-ho-in" sits at the Head Office, 100 m around 12.9716, 77.5946.
 const headOffice = { latitude: 12.9716, longitude: 77.5946 };
@@ -63,8 +63,8 @@ const sessionScreens =
 async function signInAgain(page: Page, username: string) {
   const login = visibleScreen(page, 'Login');
   await expect(login).toBeVisible();
-  await login.getByLabel('Username').fill(username);
-  await login.getByLabel('Password', { exact: true }).fill('Demo@1234');
+  await typeInto(login.getByLabel('Username'), username);
+  await typeInto(login.getByLabel('Password', { exact: true }), 'Demo@1234');
   await login.getByRole('button', { name: 'Sign In', exact: true }).click();
   await expect(page.locator('[data-screen="Dashboard"]').last()).toBeVisible();
 }
