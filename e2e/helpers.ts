@@ -126,9 +126,11 @@ export async function untilDashboardSettles(page: Page, step: () => Promise<unkn
  * typed, unless the field's filters keep less). A field that already holds text is emptied first.
  */
 export async function typeInto(field: Locator, text: string, shown = text): Promise<void> {
-  await field.clear();
-  await field.pressSequentially(text);
-  await expect(field).toHaveValue(shown);
+  // Ionic lays a disabled copy of a focused field over it while it scrolls the field into view.
+  const own = field.and(field.page().locator(':not(.cloned-input)'));
+  await own.clear();
+  await own.pressSequentially(text);
+  await expect(own).toHaveValue(shown);
 }
 
 /** Signs in through the real screens (company "demo", then the demo user) and waits for the dashboard that stays. */

@@ -208,9 +208,24 @@ function cardVariables(): Record<string, string> {
   };
 }
 
+/**
+ * The colour that stands for the theme on the screens' light surfaces (the body, cards, fields): the
+ * theme's own colour, or black where that is white (the light and the dark theme), with the text drawn
+ * on it.
+ */
+function accentVariables(t: AppTheme): Record<string, string> {
+  const white = t.primary.toUpperCase() === '#FFFFFF';
+  return {
+    '--q-accent': white ? black : t.primary,
+    '--q-accent-contrast': white ? '#FFFFFF' : t.button.text,
+    '--q-surface': sheet,
+  };
+}
+
 /** The CSS variables a theme sets on the app's root element. */
 export function themeVariables(t: AppTheme): Record<string, string> {
   return {
+    ...accentVariables(t),
     ...textVariables(t),
     ...cardVariables(),
     '--ion-color-primary': t.primary,
