@@ -128,9 +128,12 @@ export async function untilDashboardSettles(page: Page, step: () => Promise<unkn
 export async function typeInto(field: Locator, text: string, shown = text): Promise<void> {
   // Ionic lays a disabled copy of a focused field over it while it scrolls the field into view.
   const own = field.and(field.page().locator(':not(.cloned-input)'));
-  await own.clear();
-  await own.pressSequentially(text);
-  await expect(own).toHaveValue(shown);
+  // A side menu or dialog that has just closed hands the focus back to where it was: type again then.
+  await expect(async () => {
+    await own.clear();
+    await own.pressSequentially(text);
+    await expect(own).toHaveValue(shown, { timeout: 2_000 });
+  }).toPass({ timeout: 20_000 });
 }
 
 /** Signs in through the real screens (company "demo", then the demo user) and waits for the dashboard that stays. */
