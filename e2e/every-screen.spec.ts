@@ -129,13 +129,23 @@ function unreachableOrUnreadable(page: Page): Promise<string[]> {
     };
     const parent = (el: Element): Element | null =>
       el.assignedSlot ?? el.parentElement ?? ((el.getRootNode() as ShadowRoot).host || null);
-    /** The colour behind an element: the first filled box up the tree (an Ionic part draws its own). */
+    /** What a host draws in its shadow tree under the point (a toolbar's or a button's own box). */
+    const drawnUnder = (host: Element, x: number, y: number): Rgba | null => {
+      for (const part of host.shadowRoot?.querySelectorAll('*') ?? []) {
+        if (part.tagName === 'SLOT' || part.tagName === 'STYLE') continue;
+        const c = parse(getComputedStyle(part).backgroundColor);
+        const r = part.getBoundingClientRect();
+        if (c && c[3] > 0 && x >= r.left && x <= r.right && y >= r.top && y <= r.bottom) return c;
+      }
+      return null;
+    };
+    /** The colour behind an element: the filled boxes up the tree, the nearest opaque one last. */
     const behind = (el: Element): Rgba => {
+      const box = el.getBoundingClientRect();
+      const [x, y] = [box.left + box.width / 2, box.top + box.height / 2];
       const layers: Rgba[] = [];
       for (let e: Element | null = el; e; e = parent(e)) {
-        const cs = getComputedStyle(e);
-        const own = e.shadowRoot ? parse(cs.getPropertyValue('--background')) : null;
-        for (const c of [parse(cs.backgroundColor), own])
+        for (const c of [drawnUnder(e, x, y), parse(getComputedStyle(e).backgroundColor)])
           if (c && c[3] > 0) {
             layers.push(c);
             if (c[3] >= 1) return layers.reduceRight((u, t) => over(t, u));

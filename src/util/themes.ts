@@ -229,7 +229,8 @@ export function themeVariables(t: AppTheme): Record<string, string> {
     ...textVariables(t),
     ...cardVariables(),
     '--ion-color-primary': t.primary,
-    '--ion-color-primary-contrast': t.button.text,
+    // the dark theme's button text is as white as its primary colour: its fill is the readable one
+    '--ion-color-primary-contrast': t.button.text === t.primary ? t.button.fill : t.button.text,
     '--ion-color-primary-shade': t.primary,
     '--ion-color-primary-tint': t.primary,
     '--ion-background-color': t.background,

@@ -108,6 +108,43 @@ function PickField({
   );
 }
 
+/**
+ * A date, time or month field drawn as the others, for a screen that opens its own picker (a window of
+ * days it works out, a dialog): a tap hands the choice to the screen. Named by its label and value.
+ */
+export function PickTap({
+  kind,
+  label,
+  text,
+  testId,
+  onTap,
+}: {
+  kind: PickKind;
+  label: string;
+  text: string;
+  testId: string;
+  onTap: () => void;
+}) {
+  const name = label.trim();
+  return (
+    <div className="qv-pick">
+      <span className="qv-pick-label" aria-hidden="true">
+        {label}
+      </span>
+      <button
+        type="button"
+        className="qv-pick-box qv-pick-tap"
+        data-testid={testId}
+        aria-label={text === '' ? name : `${name}, ${text}`}
+        onClick={onTap}
+      >
+        <span className="qv-pick-text">{text}</span>
+        <IonIcon icon={PICK_ICON[kind]} aria-hidden="true" />
+      </button>
+    </div>
+  );
+}
+
 type PickProps = Omit<Parameters<typeof PickField>[0], 'kind'>;
 export const DateField = (p: PickProps) => <PickField kind="date" {...p} />;
 export const TimeField = (p: PickProps) => <PickField kind="time" {...p} />;

@@ -43,6 +43,11 @@ export const TeamListView = observer(function TeamListView({ state: s }: { state
           </IonButton>
         </div>
       ))}
+      {s.loaded && s.members.length === 0 && (
+        <p className="qv-empty" data-testid="team-empty">
+          No data found
+        </p>
+      )}
     </div>
   );
 });
