@@ -38,7 +38,7 @@ export const ApplyOutDutyView = observer(function ApplyOutDutyView({
     );
   return (
     <div className="qv-form" data-screen="ApplyOutDuty">
-      <div className="qv-heading">OUT DUTY BALENCE</div>
+      <h2 className="qv-heading">OUT DUTY BALENCE</h2>
       <div className="qv-counts">
         <div>
           <strong data-testid="od-allow">{s.monthlyCount}</strong>
@@ -49,7 +49,7 @@ export const ApplyOutDutyView = observer(function ApplyOutDutyView({
           <span>Monthly Taken</span>
         </div>
       </div>
-      <div className="qv-heading">APPLY OUT DUTY </div>
+      <h2 className="qv-heading">APPLY OUT DUTY </h2>
       <div className="qv-row">
         <PickTap
           kind="date"

@@ -21,7 +21,7 @@ export const ShiftChangeApplyView = observer(function ShiftChangeApplyView({
   if (result) return result;
   return (
     <div className="qv-form" data-screen="ShiftChangeApply">
-      <div className="qv-heading">APPLY SHIFT</div>
+      <h2 className="qv-heading">APPLY SHIFT</h2>
       <PickTap
         kind="date"
         label="Date"

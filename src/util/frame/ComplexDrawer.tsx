@@ -88,6 +88,7 @@ export const ComplexDrawer = observer(function ComplexDrawer({
                     detail={false}
                     onClick={() => state.toggleGroup(i)}
                     data-testid={`menu-group-${g.label}`}
+                    aria-expanded={g.subItems.length > 0 ? state.isOpen(i) : undefined}
                   >
                     <MenuIcon icon={g.icon} kind="group" />
                     <IonLabel>{g.label}</IonLabel>
