@@ -9,6 +9,7 @@ import { ReusableScaffold } from '../../../util/frame/ReusableScaffold';
 import { pictureUrl } from '../../../util/pictures';
 import { TeamListState, type TeamKind } from './TeamListState';
 import '../month/month.css';
+import '../../../util/form/form.css';
 
 export function Photo({ src }: { src: string }) {
   const placeholder = pictureUrl('assets/placeholder.jpg');
