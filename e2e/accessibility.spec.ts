@@ -1,17 +1,17 @@
 import { expect, test, type Locator } from '@playwright/test';
-import { closeAnnouncements, openMenuItem, requests, resetBackend, screen, signIn } from './helpers';
+import {
+  closeAnnouncements,
+  openMenuItem,
+  phoneAtOffice,
+  requests,
+  resetBackend,
+  screen,
+  signIn,
+} from './helpers';
 
 // What a screen reader meets on the main screens: every button, field, switch and radio has a name.
 
-test.use({
-  viewport: { width: 412, height: 915 },
-  permissions: ['geolocation', 'camera'],
-  geolocation: { latitude: 12.9716, longitude: 77.5946 },
-  launchOptions: {
-    executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
-    args: ['--disable-gpu', '--use-fake-ui-for-media-stream', '--use-fake-device-for-media-stream'],
-  },
-});
+test.use(phoneAtOffice);
 
 test.beforeEach(async () => {
   await resetBackend();

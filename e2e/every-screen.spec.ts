@@ -1,18 +1,10 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { BACKEND, closeAnnouncements, resetBackend, signIn } from './helpers';
+import { BACKEND, closeAnnouncements, phoneAtOffice, resetBackend, signIn } from './helpers';
 
 // Every entry of the demo side menu, read from the page: each screen it opens shows whole pictures and
 // logs no error, and Back leads to the dashboard again.
 
-test.use({
-  viewport: { width: 412, height: 915 },
-  permissions: ['geolocation', 'camera'],
-  geolocation: { latitude: 12.9716, longitude: 77.5946 },
-  launchOptions: {
-    executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
-    args: ['--disable-gpu', '--use-fake-ui-for-media-stream', '--use-fake-device-for-media-stream'],
-  },
-});
+test.use(phoneAtOffice);
 
 // the picture every address outside this machine answers (map tiles, the company's photo bucket)
 const outside = Buffer.from(

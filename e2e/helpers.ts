@@ -3,6 +3,20 @@ import initSqlJs from 'sql.js';
 
 export const BACKEND = `http://127.0.0.1:${process.env.E2E_BACKEND_PORT ?? 8788}`;
 
+/**
+ * A 412 × 915 phone at the demo's head office, its location and (Chromium's fake) camera allowed: the
+ * journeys that open every screen, the QR scanner included.
+ */
+export const phoneAtOffice = {
+  viewport: { width: 412, height: 915 },
+  permissions: ['geolocation', 'camera'],
+  geolocation: { latitude: 12.9716, longitude: 77.5946 },
+  launchOptions: {
+    executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
+    args: ['--disable-gpu', '--use-fake-ui-for-media-stream', '--use-fake-device-for-media-stream'],
+  },
+};
+
 export async function resetBackend(): Promise<void> {
   await fetch(`${BACKEND}/__reset`, { method: 'POST' });
 }
