@@ -1,5 +1,5 @@
 import { expect, test, type BrowserContext, type Page } from '@playwright/test';
-import { BACKEND, closeDialog, closeDialogIfShown, resetBackend, signIn } from './helpers';
+import { BACKEND, closeDialog, closeDialogIfShown, resetBackend, signIn, typeInto } from './helpers';
 
 // The demo QR code "qr-ho-in" sits at the Head Office, 100 m around 12.9716, 77.5946.
 const headOffice = { latitude: 12.9716, longitude: 77.5946 };
@@ -63,14 +63,8 @@ const sessionScreens =
 async function signInAgain(page: Page, username: string) {
   const login = visibleScreen(page, 'Login');
   await expect(login).toBeVisible();
-  for (const [field, text] of [
-    [login.getByLabel('Username'), username],
-    [login.getByLabel('Password', { exact: true }), 'Demo@1234'],
-  ] as const) {
-    await field.clear();
-    await field.pressSequentially(text);
-    await expect(field).toHaveValue(text);
-  }
+  await typeInto(login.getByLabel('Username'), username);
+  await typeInto(login.getByLabel('Password', { exact: true }), 'Demo@1234');
   await login.getByRole('button', { name: 'Sign In', exact: true }).click();
   await expect(page.locator('[data-screen="Dashboard"]').last()).toBeVisible();
 }

@@ -1,6 +1,6 @@
 #!/usr/bin/env bash
 # Builds a test build (with the test hooks) into its own folder and runs browser journeys on its own ports, so that several can run at once.
-# Usage: scripts/e2e-local.sh PORT_BASE [playwright args...]   e.g. scripts/e2e-local.sh 9100 e2e/login.spec.ts
+# Usage: scripts/e2e-local.sh PORT_BASE [playwright args...]   e.g. scripts/e2e-local.sh 9100 e2e/way-in.spec.ts
 set -euo pipefail
 cd "$(dirname "$0")/.."
 base=$1; shift

@@ -35,6 +35,10 @@ function overlay(onCancel: () => void): { root: HTMLElement; video: HTMLVideoEle
   const root = document.createElement('div');
   root.className = 'qr-scanner';
   root.setAttribute('data-testid', 'qr-scanner');
+  // a modal dialog of its own, so a screen reader finds it and its button over the page under it
+  root.setAttribute('role', 'dialog');
+  root.setAttribute('aria-modal', 'true');
+  root.setAttribute('aria-label', 'Scan QR code');
   root.style.cssText =
     'position:fixed;inset:0;z-index:99999;background:#000;display:flex;flex-direction:column;align-items:center;justify-content:center';
   const video = document.createElement('video');
@@ -45,11 +49,13 @@ function overlay(onCancel: () => void): { root: HTMLElement; video: HTMLVideoEle
   note.style.cssText = 'color:#fff;font:14px sans-serif;text-align:center;padding:0 16px';
   note.textContent = 'Point the camera at the QR code';
   const cancel = document.createElement('button');
+  cancel.type = 'button';
   cancel.textContent = 'Cancel';
   cancel.style.cssText = 'margin-top:16px;padding:10px 24px;font:16px sans-serif';
   cancel.onclick = onCancel;
   root.append(video, note, cancel);
   document.body.append(root);
+  cancel.focus();
   return { root, video, note };
 }
 

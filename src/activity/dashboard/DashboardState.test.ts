@@ -1,4 +1,5 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { attendanceFixture } from '../../../sample-backend/fixtures/attendance';
 import { dashboardFixture } from '../../../sample-backend/fixtures/dashboard';
 import { script, type ScriptedAnswer } from '../../../sample-backend/scripted';
 import { findUser, issueSession } from '../../../sample-backend/store';
@@ -179,6 +180,33 @@ describe('month counts', () => {
       'EG 1',
     ]);
     expect(s.statusColorList[3]).toBe(0xff3dc290);
+    // no punch today yet
+    expect([s.strInTime, s.strOutTime]).toEqual(['00:00', '00:00']);
+  });
+
+  it("shows today's accepted punches as First In and Last Out", async () => {
+    await signIn();
+    const at = (h: number, m: number) => {
+      const d = new Date();
+      d.setHours(h, m, 0, 0);
+      return d.toISOString();
+    };
+    const userId = findUser('employee@demo')!.id;
+    for (const [direction, time] of [
+      ['in', at(9, 12)],
+      ['out', at(13, 0)],
+      ['in', at(14, 0)],
+      ['out', at(18, 40)],
+    ])
+      attendanceFixture.logs.push({
+        userId,
+        punch_date_time: time,
+        direction,
+        source: 'mobile',
+        latitude: '0',
+        longitude: '0',
+      });
+    const s = await started();
     expect([s.strInTime, s.strOutTime]).toEqual(['09:12', '18:40']);
   });
 
