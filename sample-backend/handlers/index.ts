@@ -33,6 +33,7 @@ import { otherClaimDecisionHandlers } from './other-claim-decisions';
 import { otherClaimHandlers } from './other-claims';
 import { moneyExitHandlers } from './money-exit';
 import { patrolHandlers } from './patrol';
+import { profileHandlers } from './profile';
 import { regularisationHandlers } from './regularisation';
 import { reasonHandlers, saasHandlers } from './saas';
 import { saasClientHandlers } from './saas-client';
@@ -65,6 +66,7 @@ export const handlers: RequestHandler[] = [
   ...qrHandlers,
   ...communicationHandlers,
   ...userHandlers,
+  ...profileHandlers,
   ...saasHandlers,
   ...settingsHandlers,
   ...enterpriseHandlers,
