@@ -7,6 +7,7 @@ import type { AddAttendanceFormArgs } from '../activity/attendance/add-attendanc
 import type { ReviewAndApproveArgs } from '../claims/miscellaneous/ReviewAndApproveState';
 import type { EditAbsentArgs } from '../apply/regularization/EditAbsentState';
 import type { ShowEmpArgs } from '../activity/attendance/add-attendance/ShowEmpAttendanceState';
+import type { EditProfileArgs, RecordFormArgs } from '../profile/frame/record';
 
 /** Every screen takes the arguments it was opened with, if any. */
 export interface ScreenProps {
@@ -64,6 +65,11 @@ export type ScreenArgs = OnlyScreens<{
   EditMissPunch: { day: string };
   MissPunchCorrection: { day: string };
   EditAbsent: EditAbsentArgs;
+  /** the profile's record as loaded, with its photo */
+  EditProfile: EditProfileArgs;
+  AddAddressList: RecordFormArgs;
+  AddBankDetails: RecordFormArgs;
+  AddVehicleInformationList: RecordFormArgs;
   // the screens the inbox opens
   LeaveApproval: ApprovalArgs;
   MissingPunchApproval: ApprovalArgs;

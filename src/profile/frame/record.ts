@@ -8,6 +8,24 @@ import { Singleton } from '../../util/singleton';
 
 export type Mode = 'A' | 'U';
 
+/** A record form opens to add ("A") or to change the record as the list received it ("U"). */
+export type RecordFormArgs = { mode: 'A' } | { mode: 'U'; record: Record<string, unknown> };
+
+/** The profile editor opens with the record the profile loaded and the photo it showed. */
+export interface EditProfileArgs {
+  user: Record<string, unknown>;
+  photo: string;
+  isNetworkPhoto: boolean;
+}
+
+/** The form's mode and record from its arguments (anything unreadable adds). */
+export function formArgs(args: unknown): { mode: Mode; record: Record<string, unknown> } {
+  const record = fieldOf(args, 'record');
+  return fieldOf(args, 'mode') === 'U' && isRecord(record)
+    ? { mode: 'U', record }
+    : { mode: 'A', record: {} };
+}
+
 /** The success view's title of a saved record form. */
 export const SUCCESS_TITLE: Record<Mode, string> = {
   A: 'Information added successfully',
@@ -124,4 +142,12 @@ export async function openingOnline(text = 'No internate'): Promise<boolean> {
 /** A load of a record screen: its own offline text, and the answer's "message" before its "errors". */
 export function loadRecords(url: string, offline: string, opts: RequestOptions = {}): Promise<Result> {
   return api.get(url, { order: 'message', offline: () => Singleton.dialogNotification(offline), ...opts });
+}
+
+/** A check of a form: the message when it fails. */
+export type Check = readonly [fails: boolean, message: string];
+
+/** The message of the first failing check, or null when all pass. */
+export function firstFailure(checks: readonly Check[]): string | null {
+  return checks.find(([fails]) => fails)?.[1] ?? null;
 }
