@@ -98,3 +98,28 @@ export function RecordCard({
     </div>
   );
 }
+
+/** A switch that shows exactly the state's value: a change is only asked for, the state decides. */
+export function Switch({
+  checked,
+  label,
+  testId,
+  onChange,
+}: {
+  checked: boolean;
+  label: string;
+  testId?: string;
+  onChange: (on: boolean) => void;
+}) {
+  return (
+    <input
+      type="checkbox"
+      role="switch"
+      className="pf-switch"
+      aria-label={label}
+      data-testid={testId}
+      checked={checked}
+      onChange={(e) => onChange(e.currentTarget.checked)}
+    />
+  );
+}

@@ -1,0 +1,206 @@
+// "ADD ADDRESS LIST" / "UPDATE ADDRESS LIST": the address type from the master data, the city from the
+// place catalogue, the state looked up from the city's taluka, the country "INDIA".
+import { makeAutoObservable, runInAction } from 'mobx';
+import { api, oops } from '../../api-service/request';
+import { navigator } from '../../app/navigator';
+import { fieldOf, onlyRecords, printedText, textOrEmpty, type Rec } from '../../model/read';
+import { cityList, master, stateCountry, updateAddress } from '../../util/constant-string';
+import { applyOnce } from '../../util/form/FormState';
+import { TextController } from '../../util/form/TextController';
+import { prefs } from '../../util/preferences';
+import { Singleton } from '../../util/singleton';
+import { withValue } from '../../util/url';
+import { firstFailure, hasErrors, openingOnline, refusedSaveText, type Mode } from '../frame/record';
+
+const NO_DATA = (): void => oops('No data found', 'assets/nodatafound.png');
+
+export interface AddressForm {
+  addressTypeId: string;
+  lineOne: string;
+  landmark: string;
+  cityId: string;
+  stateId: string;
+  countryName: string;
+  pincode: string;
+}
+
+/** The save checks in order: texts as typed, a PIN code of fewer than six digits passes. */
+export function addressCheck(f: AddressForm): string | null {
+  return firstFailure([
+    [f.addressTypeId === '', 'Address Type is required'],
+    [f.lineOne === '', 'Line No. 1 is required'],
+    [f.landmark === '', 'Landmarks is required'],
+    [f.cityId === '', 'City is required'],
+    [f.stateId === '', 'State is required'],
+    [f.countryName === '', 'Country is required'],
+    [f.pincode === '', 'PIN Code is required'],
+  ]);
+}
+
+export class AddAddressListState {
+  addressTypeId = '';
+  addressTypeName = 'Address Type';
+  cityId = '';
+  cityName = 'Select city';
+  stateId = '';
+  stateName = 'State';
+  countryName = 'Country';
+  userId = '';
+  addressTypes: Rec[] = [];
+  readonly addressType = new TextController();
+  readonly lineOne = new TextController();
+  readonly lineTwo = new TextController();
+  readonly landmark = new TextController();
+  readonly pincode = new TextController();
+  readonly state = new TextController();
+  readonly country = new TextController();
+  readonly city = new TextController();
+  isSaved = false;
+  applying = false;
+  private closed = false;
+
+  constructor(
+    readonly mode: Mode,
+    readonly record: Rec = {},
+  ) {
+    makeAutoObservable(this, { mode: false, record: false }, { autoBind: true });
+    // a change starts from the record, whatever the master data does
+    if (mode === 'U') this.fill(record);
+  }
+
+  private fill(r: Rec): void {
+    const v = (o: string, k?: string) => textOrEmpty(k ? fieldOf(r[o], k) : r[o]);
+    this.addressTypeName = v('address_type', 'address_name');
+    this.addressTypeId = v('address_type', 'address_id');
+    this.lineOne.setText(v('line_one'));
+    this.lineTwo.setText(v('line_two'));
+    this.landmark.setText(v('landmarks'));
+    this.pincode.setText(v('pincode'));
+    this.cityId = v('city', 'city_id');
+    this.cityName = v('city', 'city_name');
+    this.stateId = v('state', 'state_id');
+    this.stateName = v('state', 'state_name');
+    this.countryName = v('country', 'country_name');
+  }
+
+  async sharedData(): Promise<void> {
+    this.userId = prefs.read('userId') ?? '';
+    if (await openingOnline()) await this.getMasterData();
+  }
+
+  async getMasterData(): Promise<void> {
+    const r = await api.get(master, {
+      offline: () =>
+        void Singleton.showImageDialog('Oops!', 'No internet available', 'assets/checkinternet.png'),
+      order: 'message',
+    });
+    if (!r.ok || this.closed) return;
+    runInAction(
+      () => (this.addressTypes = onlyRecords(r.body.data).filter((e) => printedText(e.master_flag) === '21')),
+    );
+  }
+
+  /** The address types whose name holds the typed text, any case. */
+  addressTypeSuggestions(typed: string): Rec[] {
+    const t = typed.toLowerCase();
+    return this.addressTypes.filter((e) => textOrEmpty(e.name).toLowerCase().includes(t));
+  }
+
+  chooseAddressType(e: Rec): void {
+    this.addressTypeId = textOrEmpty(e._id);
+    const hit = this.addressTypes.find((x) => textOrEmpty(x._id) === this.addressTypeId);
+    this.addressTypeName = textOrEmpty(hit?.name);
+    this.addressType.setText(this.addressTypeName);
+  }
+
+  /** The places for the text now in the city field: three characters start a search. */
+  async getCity(text: string): Promise<Rec[]> {
+    if (text.length < 3) return [];
+    const r = await api.get(withValue(cityList, text), {
+      indicator: false,
+      quiet: (f) => f.kind !== 'offline' && f.kind !== 'declined',
+      texts: { declined: 'No data found' },
+      image: 'assets/nodatafound.png',
+    });
+    return r.ok ? onlyRecords(r.body.data) : [];
+  }
+
+  async chooseCity(place: Rec): Promise<void> {
+    this.cityName = textOrEmpty(place.name);
+    this.city.setText(this.cityName);
+    this.cityId = textOrEmpty(place._id);
+    await this.getSC(textOrEmpty(fieldOf(place.taluka, '_id')));
+  }
+
+  /** The state of a taluka; the country becomes "INDIA" with it. */
+  async getSC(talukaId: string): Promise<void> {
+    const r = await api.get(withValue(stateCountry, talukaId), {
+      quiet: (f) => f.kind === 'refused' || f.kind === 'declined',
+    });
+    if (this.closed) return;
+    if (!r.ok) {
+      if (r.failure.kind === 'declined') NO_DATA();
+      return;
+    }
+    const info = fieldOf(r.body.placeMasterDataInfo, 'dependent_data');
+    const list = onlyRecords(fieldOf(info, 'dependent_master_data'));
+    runInAction(() => {
+      const first = list[0];
+      this.stateName = first ? textOrEmpty(first.name) : 'State';
+      this.state.setText(first ? this.stateName : '');
+      this.stateId = first ? textOrEmpty(first._id) : '';
+      this.countryName = 'India'.toUpperCase();
+      this.country.setText(this.countryName);
+    });
+  }
+
+  get body(): Rec {
+    return {
+      ...(this.mode === 'U' ? { _id: printedText(this.record._id) } : {}),
+      user_id: this.userId,
+      line_one: this.lineOne.text,
+      line_two: this.lineTwo.text,
+      landmarks: this.landmark.text,
+      pincode: this.pincode.text,
+      address_type: { address_id: this.addressTypeId, address_name: this.addressTypeName },
+      city: { city_id: this.cityId, city_name: this.cityName },
+      state: { state_id: this.stateId, state_name: this.stateName },
+      country: { country_id: null, country_name: this.countryName },
+      contact_person_name: { person_id: this.userId },
+    };
+  }
+
+  save(): Promise<void> {
+    return applyOnce(this, async () => {
+      const failed = addressCheck({
+        addressTypeId: this.addressTypeId,
+        lineOne: this.lineOne.text,
+        landmark: this.landmark.text,
+        cityId: this.cityId,
+        stateId: this.stateId,
+        countryName: this.countryName,
+        pincode: this.pincode.text,
+      });
+      if (failed) return oops(failed);
+      await this.auAddress(this.body);
+    });
+  }
+
+  async auAddress(body: Rec): Promise<void> {
+    const send = this.mode === 'U' ? api.patch : api.post;
+    const r = await send(updateAddress, body, { online: false, quiet: (f) => f.kind === 'declined' });
+    if (this.closed) return;
+    if (r.ok) runInAction(() => (this.isSaved = true));
+    else if (r.failure.kind === 'declined' && hasErrors(r.failure.body))
+      oops(refusedSaveText(r.failure.body));
+  }
+
+  /** "Okay" of the success view: a fresh list in place of the form. */
+  done(): void {
+    navigator.replace('AddressList');
+  }
+
+  dispose(): void {
+    this.closed = true;
+  }
+}

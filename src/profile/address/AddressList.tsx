@@ -1,0 +1,64 @@
+// "Address List": the header and a collapsible card per address; "Edit" and the add button as allowed.
+import { IonButton, IonFab, IonFabButton, IonIcon } from '@ionic/react';
+import { add, createOutline } from 'ionicons/icons';
+import { observer } from 'mobx-react-lite';
+import { useScreenState } from '../../util/form/useScreenState';
+import { Singleton } from '../../util/singleton';
+import { CollapsibleCard, KeyValueRow, ProfileFrame } from '../frame/ProfileFrame';
+import { addressCard, AddressListState } from './AddressListState';
+
+export const AddressListView = observer(function AddressListView({ state: s }: { state: AddressListState }) {
+  return (
+    <>
+      {s.addresses.length === 0 ? (
+        Singleton.getNoDataFoundUI('No Address Data Available')
+      ) : (
+        <>
+          <div className="pf-heading">ADDRESS LIST</div>
+          {s.addresses.map((a, i) => {
+            const c = addressCard(a, i);
+            return (
+              <CollapsibleCard
+                key={i}
+                title={c.title}
+                testId="address-card"
+                last={i === s.addresses.length - 1}
+              >
+                {c.rows.map(([label, value]) => (
+                  <KeyValueRow key={label} label={label} value={`: ${value}`} />
+                ))}
+                {s.access.edit && (
+                  <div className="pf-actions">
+                    <IonButton fill="clear" data-testid="address-edit" onClick={() => s.edit(a)}>
+                      <IonIcon slot="start" icon={createOutline} />
+                      Edit
+                    </IonButton>
+                  </div>
+                )}
+              </CollapsibleCard>
+            );
+          })}
+        </>
+      )}
+      {s.access.add && (
+        <IonFab vertical="bottom" horizontal="end" slot="fixed">
+          <IonFabButton aria-label="Add address" data-testid="address-add" onClick={s.add}>
+            <IonIcon icon={add} />
+          </IonFabButton>
+        </IonFab>
+      )}
+    </>
+  );
+});
+
+export default function AddressList() {
+  const s = useScreenState(
+    () => new AddressListState(),
+    (x) => x.sharedData(),
+  );
+  return (
+    <ProfileFrame screen="AddressList" title="Address List" back="home">
+      <AddressListView state={s} />
+    </ProfileFrame>
+  );
+}

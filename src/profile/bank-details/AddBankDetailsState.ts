@@ -1,0 +1,176 @@
+// "ADD BANK LIST" / "UPDATE BANK LIST": the IFSC code checked and looked up for the bank and branch, the
+// beneficiary, the account number twice and the account type from the master data.
+import { makeAutoObservable, runInAction } from 'mobx';
+import { api, oops } from '../../api-service/request';
+import { navigator } from '../../app/navigator';
+import { fieldOf, onlyRecords, printedText, textOrEmpty, type Rec } from '../../model/read';
+import { master, updateBank } from '../../util/constant-string';
+import { applyOnce } from '../../util/form/FormState';
+import { TextController } from '../../util/form/TextController';
+import { prefs } from '../../util/preferences';
+import { Singleton } from '../../util/singleton';
+import { hasErrors, openingOnline, refusedSaveText, type Mode } from '../frame/record';
+import { bankCheck, getBankDetail, isIfscCodeValid } from './ifsc';
+
+export class AddBankDetailsState {
+  isIfscValid = false;
+  bankId = '';
+  bankName = '';
+  accountTypeName = 'Account Type';
+  accountTypeId = '';
+  userId = '';
+  accountTypes: Rec[] = [];
+  accountHidden = true;
+  enableText = 'false';
+  readonly bank = new TextController();
+  readonly beneficiary = new TextController();
+  readonly branch = new TextController();
+  readonly ifsc = new TextController();
+  readonly accountNo = new TextController();
+  readonly confirmAccountNo = new TextController();
+  readonly accountType = new TextController();
+  isSaved = false;
+  applying = false;
+  private lookups = 0;
+  private closed = false;
+
+  constructor(
+    readonly mode: Mode,
+    readonly record: Rec = {},
+  ) {
+    makeAutoObservable(this, { mode: false, record: false }, { autoBind: true });
+    if (mode === 'U') this.fill(record);
+  }
+
+  private fill(r: Rec): void {
+    const v = (o: string, k?: string) => textOrEmpty(k ? fieldOf(r[o], k) : r[o]);
+    // an unchanged code of the record stands without a new look-up
+    this.isIfscValid = true;
+    this.ifsc.setText(v('bank_data', 'ifsc_code'));
+    this.bankId = v('bank_data', 'bank_id');
+    this.bankName = v('bank_data', 'bank_name');
+    this.bank.setText(this.bankName);
+    this.beneficiary.setText(v('beneficiary_name'));
+    this.branch.setText(v('bank_data', 'branch'));
+    this.accountNo.setText(v('account_no'));
+    this.confirmAccountNo.setText(v('account_no'));
+    this.accountTypeId = v('account_data', 'account_id');
+    this.accountTypeName = v('account_data', 'account_type');
+    this.enableText = printedText(r.is_enable) || 'false';
+  }
+
+  async sharedData(): Promise<void> {
+    this.userId = prefs.read('userId') ?? '';
+    if (await openingOnline()) await this.getMasterData();
+  }
+
+  async getMasterData(): Promise<void> {
+    const r = await api.get(master, {
+      offline: () =>
+        void Singleton.showImageDialog('Oops!', 'No internet available', 'assets/checkinternet.png'),
+      order: 'message',
+    });
+    if (!r.ok || this.closed) return;
+    runInAction(
+      () => (this.accountTypes = onlyRecords(r.body.data).filter((e) => printedText(e.master_flag) === '10')),
+    );
+  }
+
+  /** Every change of the code: a valid one is looked up, any other empties the bank and the branch. */
+  async ifscChanged(code: string): Promise<void> {
+    this.isIfscValid = isIfscCodeValid(code);
+    const n = ++this.lookups;
+    if (!this.isIfscValid) {
+      this.bank.setText('');
+      this.branch.setText('');
+      return;
+    }
+    const got = await getBankDetail(code);
+    // only the answer for the code now in the field counts
+    if (this.closed || n !== this.lookups) return;
+    runInAction(() => {
+      if (got.found) {
+        this.bankName = got.found.bankName;
+        this.bank.setText(got.found.bankName);
+        this.branch.setText(got.found.branch);
+        this.bankId = got.found.bankId;
+      } else if (got.known === false) {
+        this.bank.setText('');
+        this.branch.setText('');
+        this.bankId = '';
+        this.bankName = 'Select Bank';
+        this.isIfscValid = false;
+      } else this.isIfscValid = false;
+    });
+  }
+
+  toggleAccountHidden(): void {
+    this.accountHidden = !this.accountHidden;
+  }
+
+  accountTypeSuggestions(typed: string): Rec[] {
+    const t = typed.toLowerCase();
+    return this.accountTypes.filter((e) => textOrEmpty(e.name).toLowerCase().includes(t));
+  }
+
+  chooseAccountType(e: Rec): void {
+    this.accountTypeId = textOrEmpty(e._id);
+    const hit = this.accountTypes.find((x) => textOrEmpty(x._id) === this.accountTypeId);
+    this.accountTypeName = textOrEmpty(hit?.name);
+    this.accountType.setText(this.accountTypeName);
+  }
+
+  get body(): Rec {
+    return {
+      data: [
+        {
+          ...(this.mode === 'U' ? { _id: printedText(this.record._id) } : {}),
+          userid: this.userId,
+          account_no: this.accountNo.text,
+          account_data: { account_id: this.accountTypeId, account_type: this.accountTypeName },
+          bank_data: {
+            bank_id: this.bankId,
+            bank_name: this.bankName,
+            branch: this.branch.text,
+            ifsc_code: this.ifsc.text,
+          },
+          beneficiary_name: this.beneficiary.text,
+          is_enable: this.enableText,
+        },
+      ],
+    };
+  }
+
+  save(): Promise<void> {
+    return applyOnce(this, async () => {
+      const failed = bankCheck({
+        ifscValid: this.isIfscValid,
+        bankName: this.bank.text,
+        beneficiary: this.beneficiary.text,
+        branch: this.branch.text,
+        accountNo: this.accountNo.text,
+        confirmAccountNo: this.confirmAccountNo.text,
+        accountTypeId: this.accountTypeId,
+      });
+      if (failed) return oops(failed);
+      await this.auBank(this.body);
+    });
+  }
+
+  async auBank(body: Rec): Promise<void> {
+    const send = this.mode === 'U' ? api.patch : api.post;
+    const r = await send(updateBank, body, { online: false, quiet: (f) => f.kind === 'declined' });
+    if (this.closed) return;
+    if (r.ok) runInAction(() => (this.isSaved = true));
+    else if (r.failure.kind === 'declined' && hasErrors(r.failure.body))
+      oops(refusedSaveText(r.failure.body));
+  }
+
+  done(): void {
+    navigator.replace('BankList');
+  }
+
+  dispose(): void {
+    this.closed = true;
+  }
+}
