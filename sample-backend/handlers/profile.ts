@@ -49,9 +49,11 @@ async function dataUrlOf(file: File): Promise<string> {
   return `data:${file.type || 'image/png'};base64,${btoa(bin)}`;
 }
 
-const missing = (pairs: [unknown, string][]) => {
-  const errors = pairs.filter(([v]) => str(v).trim() === '').map(([, msg]) => ({ msg }));
-  return errors.length ? HttpResponse.json({ status: false, errors }) : null;
+/** The refusal naming every required value left empty: "msg" entries, or plain texts. */
+const missing = (pairs: [unknown, string][], plain = false) => {
+  const empty = pairs.filter(([v]) => str(v).trim() === '').map(([, msg]) => msg);
+  if (empty.length === 0) return null;
+  return HttpResponse.json({ status: false, errors: plain ? empty : empty.map((msg) => ({ msg })) });
 };
 
 function adminOnly(request: Request): DemoUser | Response {
@@ -300,11 +302,14 @@ export const profileHandlers = [
       if (got instanceof Response) return got;
       const b = await jsonBody(request);
       if (str(b.userid) !== got.me.id) return notYours();
-      const bad = missing([
-        [b.vehicel_type, 'Vehicle type is required'],
-        [b.vehicel_fuel_type, 'Fuel type is required'],
-        [b.vehicel_no, 'Vehicle number is required'],
-      ]);
+      const bad = missing(
+        [
+          [b.vehicel_type, 'Vehicle type is required'],
+          [b.vehicel_fuel_type, 'Fuel type is required'],
+          [b.vehicel_no, 'Vehicle number is required'],
+        ],
+        true,
+      );
       if (bad) return bad;
       const row: Json = {
         vehicle: str(b.vehicle),
