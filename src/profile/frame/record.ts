@@ -4,6 +4,10 @@
 import { api, type RequestOptions, type Result } from '../../api-service/request';
 import { navigator } from '../../app/navigator';
 import { fieldOf, hasKey, isRecord, listOf, printedText, textOf, textOrNull } from '../../model/read';
+import { userLogouts } from '../../util/constant-string';
+import { endUserSession } from '../../util/frame/session-end';
+import { log } from '../../util/log';
+import type { PrefKey } from '../../util/preferences';
 import { Singleton } from '../../util/singleton';
 
 export type Mode = 'A' | 'U';
@@ -150,4 +154,14 @@ export type Check = readonly [fails: boolean, message: string];
 /** The message of the first failing check, or null when all pass. */
 export function firstFailure(checks: readonly Check[]): string | null {
   return checks.find(([fails]) => fails)?.[1] ?? null;
+}
+
+/**
+ * The end of the session after an accepted password change or domain block: the logout request, then
+ * the one session end, also when the device is offline or the request fails (which is only logged).
+ */
+export async function signOutAfterChange(also: readonly PrefKey[] = []): Promise<void> {
+  const r = await api.get(userLogouts, { indicator: false, quiet: true, envelope: false, anyData: true });
+  if (!r.ok) log.warn(`Logout request failed (${r.failure.kind}); the session ends here anyway`);
+  await endUserSession({ also });
 }

@@ -60,14 +60,17 @@ async function step(what: string, run: () => Promise<unknown>): Promise<void> {
 export interface SessionEndOptions {
   /** keys of LOGOUT_KEYS that this end leaves in place (the forced logout keeps the saved QR codes) */
   keep?: readonly PrefKey[];
+  /** keys outside LOGOUT_KEYS that this end removes too (the remembered password once it changed) */
+  also?: readonly PrefKey[];
 }
 
 let ending: Promise<void> | null = null;
 
-async function run(keep: readonly PrefKey[]): Promise<void> {
+async function run(keep: readonly PrefKey[], also: readonly PrefKey[]): Promise<void> {
   void Authentication.signOut();
   void endSession();
   for (const key of LOGOUT_KEYS) if (!keep.includes(key)) void prefs.remove(key);
+  for (const key of also) void prefs.remove(key);
   await step('stopService', () => geofence().stopService());
   // positions kept before they named their user cannot be told apart: those go
   await step('truncateDb', () => geofence().truncateDb(undefined, ''));
@@ -83,8 +86,8 @@ async function run(keep: readonly PrefKey[]): Promise<void> {
 }
 
 /** Ends the signed-in session. Ends that come while one runs join it. Never throws. */
-export function endUserSession({ keep = [] }: SessionEndOptions = {}): Promise<void> {
-  ending ??= run(keep)
+export function endUserSession({ keep = [], also = [] }: SessionEndOptions = {}): Promise<void> {
+  ending ??= run(keep, also)
     .catch((e: unknown) => log.error('Ending the session failed', e))
     .finally(() => (ending = null));
   return ending;
