@@ -1,8 +1,10 @@
 // "ADD ADDRESS LIST" / "UPDATE ADDRESS LIST": the address type from the master data, the city from the
 // place catalogue, the state looked up from the city's taluka, the country "INDIA".
+import { showFirstFailure, type Check } from '../../util/form/checks';
 import { makeAutoObservable, runInAction } from 'mobx';
 import { api, oops } from '../../api-service/request';
 import { navigator } from '../../app/navigator';
+import { MasterData } from '../../model/master-data';
 import { fieldOf, onlyRecords, printedText, textOrEmpty, type Rec } from '../../model/read';
 import { cityList, master, stateCountry, updateAddress } from '../../util/constant-string';
 import { applyOnce } from '../../util/form/FormState';
@@ -10,7 +12,7 @@ import { TextController } from '../../util/form/TextController';
 import { prefs } from '../../util/preferences';
 import { Singleton } from '../../util/singleton';
 import { withValue } from '../../util/url';
-import { firstFailure, hasErrors, openingOnline, refusedSaveText, type Mode } from '../frame/record';
+import { hasErrors, openingOnline, refusedSaveText, type Mode } from '../frame/record';
 
 const NO_DATA = (): void => oops('No data found', 'assets/nodatafound.png');
 
@@ -25,16 +27,16 @@ export interface AddressForm {
 }
 
 /** The save checks in order: texts as typed, a PIN code of fewer than six digits passes. */
-export function addressCheck(f: AddressForm): string | null {
-  return firstFailure([
-    [f.addressTypeId === '', 'Address Type is required'],
-    [f.lineOne === '', 'Line No. 1 is required'],
-    [f.landmark === '', 'Landmarks is required'],
-    [f.cityId === '', 'City is required'],
-    [f.stateId === '', 'State is required'],
-    [f.countryName === '', 'Country is required'],
-    [f.pincode === '', 'PIN Code is required'],
-  ]);
+export function addressChecks(f: AddressForm): Check[] {
+  return [
+    { fails: () => f.addressTypeId === '', message: 'Address Type is required' },
+    { fails: () => f.lineOne === '', message: 'Line No. 1 is required' },
+    { fails: () => f.landmark === '', message: 'Landmarks is required' },
+    { fails: () => f.cityId === '', message: 'City is required' },
+    { fails: () => f.stateId === '', message: 'State is required' },
+    { fails: () => f.countryName === '', message: 'Country is required' },
+    { fails: () => f.pincode === '', message: 'PIN Code is required' },
+  ];
 }
 
 export class AddAddressListState {
@@ -95,9 +97,7 @@ export class AddAddressListState {
       order: 'message',
     });
     if (!r.ok || this.closed) return;
-    runInAction(
-      () => (this.addressTypes = onlyRecords(r.body.data).filter((e) => printedText(e.master_flag) === '21')),
-    );
+    runInAction(() => (this.addressTypes = MasterData.from(r.body.data).of('21')));
   }
 
   /** The address types whose name holds the typed text, any case. */
@@ -172,7 +172,7 @@ export class AddAddressListState {
 
   save(): Promise<void> {
     return applyOnce(this, async () => {
-      const failed = addressCheck({
+      const checks = addressChecks({
         addressTypeId: this.addressTypeId,
         lineOne: this.lineOne.text,
         landmark: this.landmark.text,
@@ -181,7 +181,7 @@ export class AddAddressListState {
         countryName: this.countryName,
         pincode: this.pincode.text,
       });
-      if (failed) return oops(failed);
+      if (showFirstFailure(checks) !== null) return;
       await this.auAddress(this.body);
     });
   }

@@ -1,16 +1,18 @@
 // "ADD BANK LIST" / "UPDATE BANK LIST": the IFSC code checked and looked up for the bank and branch, the
 // beneficiary, the account number twice and the account type from the master data.
+import { showFirstFailure } from '../../util/form/checks';
 import { makeAutoObservable, runInAction } from 'mobx';
 import { api, oops } from '../../api-service/request';
 import { navigator } from '../../app/navigator';
-import { fieldOf, onlyRecords, printedText, textOrEmpty, type Rec } from '../../model/read';
+import { MasterData } from '../../model/master-data';
+import { fieldOf, printedText, textOrEmpty, type Rec } from '../../model/read';
 import { master, updateBank } from '../../util/constant-string';
 import { applyOnce } from '../../util/form/FormState';
 import { TextController } from '../../util/form/TextController';
 import { prefs } from '../../util/preferences';
 import { Singleton } from '../../util/singleton';
 import { hasErrors, openingOnline, refusedSaveText, type Mode } from '../frame/record';
-import { bankCheck, getBankDetail, isIfscCodeValid } from './ifsc';
+import { bankChecks, getBankDetail, isIfscCodeValid } from './ifsc';
 
 export class AddBankDetailsState {
   isIfscValid = false;
@@ -71,9 +73,7 @@ export class AddBankDetailsState {
       order: 'message',
     });
     if (!r.ok || this.closed) return;
-    runInAction(
-      () => (this.accountTypes = onlyRecords(r.body.data).filter((e) => printedText(e.master_flag) === '10')),
-    );
+    runInAction(() => (this.accountTypes = MasterData.from(r.body.data).of('10')));
   }
 
   /** Every change of the code: a valid one is looked up, any other empties the bank and the branch. */
@@ -143,7 +143,7 @@ export class AddBankDetailsState {
 
   save(): Promise<void> {
     return applyOnce(this, async () => {
-      const failed = bankCheck({
+      const checks = bankChecks({
         ifscValid: this.isIfscValid,
         bankName: this.bank.text,
         beneficiary: this.beneficiary.text,
@@ -152,7 +152,7 @@ export class AddBankDetailsState {
         confirmAccountNo: this.confirmAccountNo.text,
         accountTypeId: this.accountTypeId,
       });
-      if (failed) return oops(failed);
+      if (showFirstFailure(checks) !== null) return;
       await this.auBank(this.body);
     });
   }

@@ -1,10 +1,10 @@
 // The IFSC code of a bank branch: its pattern, the back end's look-up and the bank form's checks, shared
 // by every form that takes a bank account.
+import { type Check } from '../../util/form/checks';
 import { api, oops } from '../../api-service/request';
 import { textOrEmpty } from '../../model/read';
 import { ifscvalidation } from '../../util/constant-string';
 import { withValue } from '../../util/url';
-import { firstFailure } from '../frame/record';
 
 const IFSC = /^[A-Z]{4}0[A-Z0-9]{6}$/;
 
@@ -51,15 +51,15 @@ export interface BankFormValues {
 }
 
 /** The bank form's checks in order; texts as typed. */
-export function bankCheck(f: BankFormValues): string | null {
-  return firstFailure([
-    [!f.ifscValid, 'Valid IFSC Code is required'],
-    [f.bankName === '', 'Bank Name is required'],
-    [f.beneficiary === '', 'Beneficiary Name is required'],
-    [f.branch === '', 'Branch is required'],
-    [f.accountNo === '', 'Account Number is required'],
-    [f.confirmAccountNo === '', 'Confirm Account Number is required'],
-    [f.accountTypeId === '', 'Account Type required'],
-    [f.accountNo !== f.confirmAccountNo, 'Confirm Account Number is not match'],
-  ]);
+export function bankChecks(f: BankFormValues): Check[] {
+  return [
+    { fails: () => !f.ifscValid, message: 'Valid IFSC Code is required' },
+    { fails: () => f.bankName === '', message: 'Bank Name is required' },
+    { fails: () => f.beneficiary === '', message: 'Beneficiary Name is required' },
+    { fails: () => f.branch === '', message: 'Branch is required' },
+    { fails: () => f.accountNo === '', message: 'Account Number is required' },
+    { fails: () => f.confirmAccountNo === '', message: 'Confirm Account Number is required' },
+    { fails: () => f.accountTypeId === '', message: 'Account Type required' },
+    { fails: () => f.accountNo !== f.confirmAccountNo, message: 'Confirm Account Number is not match' },
+  ];
 }

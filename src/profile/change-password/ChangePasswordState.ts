@@ -1,7 +1,8 @@
 // "Setting": the colour theme, applied at once and kept in "darkMode", and the password change, after
 // which the session ends and only the login screen is left.
+import { showFirstFailure, type Check } from '../../util/form/checks';
 import { makeAutoObservable } from 'mobx';
-import { api, oops } from '../../api-service/request';
+import { api } from '../../api-service/request';
 import { navigator } from '../../app/navigator';
 import { ChangePasswordUrl } from '../../util/constant-string';
 import { applyOnce } from '../../util/form/FormState';
@@ -10,7 +11,7 @@ import { TextController } from '../../util/form/TextController';
 import { prefs } from '../../util/preferences';
 import { Singleton } from '../../util/singleton';
 import { themeFor, themeNotifier } from '../../util/themes';
-import { firstFailure, signOutAfterChange } from '../frame/record';
+import { signOutAfterChange } from '../frame/record';
 
 export type Circle = 'red' | 'blue' | 'yellow' | 'green';
 
@@ -39,13 +40,13 @@ export interface PasswordFields {
 }
 
 /** The checks in order: empty means no character at all; the comparison is exact. */
-export function passwordCheck(f: PasswordFields): string | null {
-  return firstFailure([
-    [f.old.length === 0, 'Old Password Required'],
-    [f.next.length === 0, 'New Password Required'],
-    [f.confirm.length === 0, 'Confirm Password Required'],
-    [f.next !== f.confirm, 'Confirm Password Not Match'],
-  ]);
+export function passwordChecks(f: PasswordFields): Check[] {
+  return [
+    { fails: () => f.old.length === 0, message: 'Old Password Required' },
+    { fails: () => f.next.length === 0, message: 'New Password Required' },
+    { fails: () => f.confirm.length === 0, message: 'Confirm Password Required' },
+    { fails: () => f.next !== f.confirm, message: 'Confirm Password Not Match' },
+  ];
 }
 
 export class ChangePasswordState {
@@ -82,12 +83,12 @@ export class ChangePasswordState {
 
   apply(): Promise<void> {
     return applyOnce(this, async () => {
-      const failed = passwordCheck({
+      const checks = passwordChecks({
         old: this.oldPassword.text,
         next: this.newPassword.text,
         confirm: this.confirmPassword.text,
       });
-      if (failed) return oops(failed);
+      if (showFirstFailure(checks) !== null) return;
       await this.passwordApi(this.oldPassword.text, this.newPassword.text, this.confirmPassword.text);
     });
   }

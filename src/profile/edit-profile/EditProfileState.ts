@@ -1,25 +1,18 @@
 // "Edit Profile": the employee's own profile as a form filled from the record the profile loaded; the
 // pick lists come from the master data; "Save" sends the whole form, a new photo goes up on its own.
+import { showFirstFailure, type Check } from '../../util/form/checks';
 import { makeAutoObservable, runInAction } from 'mobx';
 import { api, oops } from '../../api-service/request';
 import { navigator } from '../../app/navigator';
-import {
-  fieldOf,
-  hasKey,
-  isRecord,
-  onlyRecords,
-  printedText,
-  recordOf,
-  textOrEmpty,
-  type Rec,
-} from '../../model/read';
+import { MasterData } from '../../model/master-data';
+import { fieldOf, hasKey, isRecord, printedText, recordOf, textOrEmpty, type Rec } from '../../model/read';
 import { master, profileUpdateApi, updateProfile } from '../../util/constant-string';
 import { applyOnce } from '../../util/form/FormState';
 import { TextController } from '../../util/form/TextController';
 import { prefs } from '../../util/preferences';
 import { Singleton } from '../../util/singleton';
 import { ImagePicker } from '../../util/image-picker/ImagePicker';
-import { datePart, firstFailure, given, type EditProfileArgs } from '../frame/record';
+import { datePart, given, type EditProfileArgs } from '../frame/record';
 
 /** The form's text fields, each with the record's group and key it is filled from and sent as. */
 export const FIELDS = {
@@ -51,7 +44,7 @@ export const FIELDS = {
 export type FieldName = keyof typeof FIELDS;
 const DATES: readonly FieldName[] = ['marriageDate', 'dob', 'actualDob'];
 
-/** Which pick list a master-data entry feeds, by its "master_flag" as text. */
+/** Which pick list a master-data flag feeds. */
 export const PICK_FLAGS = {
   '12': 'bloodGroups',
   '50': 'genders',
@@ -62,17 +55,14 @@ type PickList = (typeof PICK_FLAGS)[keyof typeof PICK_FLAGS];
 
 /** The four pick lists of a master-data answer, names in answer order. */
 export function pickLists(data: unknown): Record<PickList, string[]> {
-  const out: Record<PickList, string[]> = {
-    bloodGroups: [],
-    genders: [],
-    maritalStatuses: [],
-    nationalities: [],
+  const m = MasterData.from(data);
+  const names = (flag: string) => m.of(flag).map((e) => textOrEmpty(e.name));
+  return {
+    bloodGroups: names('12'),
+    genders: names('50'),
+    maritalStatuses: names('61'),
+    nationalities: names('64'),
   };
-  for (const e of onlyRecords(data)) {
-    const list = PICK_FLAGS[printedText(e.master_flag) as keyof typeof PICK_FLAGS];
-    if (list) out[list].push(textOrEmpty(e.name));
-  }
-  return out;
 }
 
 /** The form's texts from a user record: a value not given is empty, dates keep their day part. */
@@ -89,16 +79,16 @@ const EMAIL = /^.+@([a-zA-Z0-9-]+\.)+[a-zA-Z0-9-]{2,}$/;
 const PAN = /^[A-Z]{5}[0-9]{4}[A-Z]$/;
 
 /** The save checks in their order; the first failing one's message, or null. */
-export function profileCheck(v: Record<FieldName, string>): string | null {
+export function profileChecks(v: Record<FieldName, string>): Check[] {
   const short = (t: string, n: number) => t.length > 0 && t.length < n;
-  return firstFailure([
-    [v.mobile.length < 10, 'Please enter valid number'],
-    [v.email !== '' && !EMAIL.test(v.email), 'Please enter valid email'],
-    [short(v.emergencyContact, 10), 'Please enter valid emergency number'],
-    [short(v.homeContact, 10), 'Please enter valid home number'],
-    [short(v.aadharNo, 12), 'Aadhar no is invalid format'],
-    [v.panNo !== '' && !PAN.test(v.panNo), 'PAN no is invalid format'],
-  ]);
+  return [
+    { fails: () => v.mobile.length < 10, message: 'Please enter valid number' },
+    { fails: () => v.email !== '' && !EMAIL.test(v.email), message: 'Please enter valid email' },
+    { fails: () => short(v.emergencyContact, 10), message: 'Please enter valid emergency number' },
+    { fails: () => short(v.homeContact, 10), message: 'Please enter valid home number' },
+    { fails: () => short(v.aadharNo, 12), message: 'Aadhar no is invalid format' },
+    { fails: () => v.panNo !== '' && !PAN.test(v.panNo), message: 'PAN no is invalid format' },
+  ];
 }
 
 /** The PATCH body: one "data" entry, keys in the back end's order. */
@@ -208,8 +198,8 @@ export class EditProfileState {
   /** "Save": the checks in order, then the whole form. */
   save(): Promise<void> {
     return applyOnce(this, async () => {
-      const failed = profileCheck(this.values);
-      if (failed) return oops(failed);
+      const checks = profileChecks(this.values);
+      if (showFirstFailure(checks) !== null) return;
       await this.updateUserData();
     });
   }

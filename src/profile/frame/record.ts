@@ -148,14 +148,6 @@ export function loadRecords(url: string, offline: string, opts: RequestOptions =
   return api.get(url, { order: 'message', offline: () => Singleton.dialogNotification(offline), ...opts });
 }
 
-/** A check of a form: the message when it fails. */
-export type Check = readonly [fails: boolean, message: string];
-
-/** The message of the first failing check, or null when all pass. */
-export function firstFailure(checks: readonly Check[]): string | null {
-  return checks.find(([fails]) => fails)?.[1] ?? null;
-}
-
 /**
  * The end of the session after an accepted password change or domain block: the logout request, then
  * the one session end, also when the device is offline or the request fails (which is only logged).

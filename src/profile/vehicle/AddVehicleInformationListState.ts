@@ -1,5 +1,6 @@
 // "ADD VEHICLE INFORMATION LIST" / "UPDATE …": the fields the permissions show, three pickers, the
 // number and the CC; the number is checked and sent trimmed.
+import { showFirstFailure } from '../../util/form/checks';
 import { makeAutoObservable, runInAction } from 'mobx';
 import { api, oops } from '../../api-service/request';
 import { navigator } from '../../app/navigator';
@@ -16,7 +17,7 @@ import {
   type FieldPermissions,
   type Mode,
 } from '../frame/record';
-import { vehicleCheck, vehiclePermissions, type VehicleKey, type VehicleValues } from './vehicle';
+import { vehicleChecks, vehiclePermissions, type VehicleKey, type VehicleValues } from './vehicle';
 
 export const USES = ['PERSONAL', 'OFFICIAL'];
 export const TYPES = ['TWO WHEELER', 'FOUR WHEELER'];
@@ -79,8 +80,8 @@ export class AddVehicleInformationListState {
 
   save(): Promise<void> {
     return applyOnce(this, async () => {
-      const failed = vehicleCheck(this.values, this.shown);
-      if (failed) return oops(failed);
+      const checks = vehicleChecks(this.values, this.shown);
+      if (showFirstFailure(checks) !== null) return;
       await this.auVehicle(this.body);
     });
   }

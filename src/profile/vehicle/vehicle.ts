@@ -1,11 +1,11 @@
 // What the vehicle list and form share: the fields the task-755 permissions show, the number pattern and
 // the loading of those permissions.
+import { type Check } from '../../util/form/checks';
 import { rolesPermissionApi } from '../../util/constant-string';
 import { withValue } from '../../util/url';
 import {
   accessFlags,
   fieldPermissions,
-  firstFailure,
   loadRecords,
   type AccessFlags,
   type FieldPermissions,
@@ -34,12 +34,18 @@ export async function vehiclePermissions(): Promise<{ access: AccessFlags; shown
 export type VehicleValues = Record<VehicleKey, string>;
 
 /** The save checks in order, each only for a field the permissions show. */
-export function vehicleCheck(v: VehicleValues, shown: FieldPermissions): string | null {
-  return firstFailure([
-    [shown('vehicel_type') && v.vehicel_type === '', 'Vehicle type is required'],
-    [shown('vehicel_fuel_type') && v.vehicel_fuel_type === '', 'Fule type is required'],
-    [shown('vehicel_no') && v.vehicel_no === '', 'Vehicle number is required'],
-    [shown('cc') && v.cc.length === 1, 'CC should contain min 2 and max 5 numbers.'],
-    [shown('vehicel_no') && !VEHICLE_NUMBER.test(v.vehicel_no.trim()), 'Vehicle number is invalid'],
-  ]);
+export function vehicleChecks(v: VehicleValues, shown: FieldPermissions): Check[] {
+  return [
+    { fails: () => shown('vehicel_type') && v.vehicel_type === '', message: 'Vehicle type is required' },
+    {
+      fails: () => shown('vehicel_fuel_type') && v.vehicel_fuel_type === '',
+      message: 'Fule type is required',
+    },
+    { fails: () => shown('vehicel_no') && v.vehicel_no === '', message: 'Vehicle number is required' },
+    { fails: () => shown('cc') && v.cc.length === 1, message: 'CC should contain min 2 and max 5 numbers.' },
+    {
+      fails: () => shown('vehicel_no') && !VEHICLE_NUMBER.test(v.vehicel_no.trim()),
+      message: 'Vehicle number is invalid',
+    },
+  ];
 }
