@@ -130,7 +130,7 @@ export const profileHandlers = [
     const file = form?.get('selfie_image');
     if (str(form?.get('uid')) !== got.me.id)
       return HttpResponse.json({ status: false, message: 'Not your record', errors: ['Not your record'] });
-    if (!(file instanceof File) || file.size === 0 || !/^image_\d{14}\.png$/.test(file.name))
+    if (!file || typeof file === 'string' || file.size === 0)
       return HttpResponse.json({
         status: false,
         message: 'Selfie image is required',

@@ -191,6 +191,17 @@ export function doseImages(d: Doses, folder = settings.vaccineImages): [string, 
   return [pick(d.first, '1dose'), pick(d.second, '2dose'), pick(d.booster, 'booster')];
 }
 
+/** The selfie's form: the user, then the picture's own bytes under "image_" and the local time. */
+export async function selfieForm(userId: string, file: Blob, now: Date): Promise<FormData> {
+  const name = `image_${format(now, 'yyyyMMddHHmmss')}.png`;
+  const form = new FormData();
+  form.append('uid', userId);
+  // no copy is kept anywhere on the device: the bytes go straight into the request
+  const bytes = new Uint8Array(await file.arrayBuffer());
+  form.append('selfie_image', new Blob([bytes], { type: getMimeType(name) }), name);
+  return form;
+}
+
 export class BasicState {
   userId = '';
   userData: Rec | null = null;
@@ -316,10 +327,7 @@ export class BasicState {
   /** The selfie goes up under "image_" and the local time, its part typed by its name. */
   uploadImageData(file: Blob): Promise<void> {
     return applyOnce(this, async () => {
-      const name = `image_${format(this.now(), 'yyyyMMddHHmmss')}.png`;
-      const form = new FormData();
-      form.append('uid', this.userId);
-      form.append('selfie_image', new File([file], name, { type: getMimeType(name) }));
+      const form = await selfieForm(this.userId, file, this.now());
       // a refusal tells its "message" (or "errors"); other failures the request path's own words
       const r = await api.post(selfieUpdateApi, form, { order: 'message' });
       if (r.ok && !this.closed)
