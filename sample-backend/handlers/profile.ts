@@ -6,14 +6,7 @@ import { http, HttpResponse } from 'msw';
 import { employeeRecord, newId, ADMIN_ID, type EmployeeRecord, type Json } from '../employee-record';
 import { api, fail, formBody, jsonBody, rec, signedIn, str } from '../envelope';
 import { dashboardFixture } from '../fixtures/dashboard';
-import {
-  DEMO_OTP,
-  ifscCodes,
-  places,
-  profileFixture,
-  rolePermissions,
-  statesOfTaluka,
-} from '../fixtures/profile';
+import { DEMO_OTP, ifscCodes, places, profileFixture, statesOfTaluka } from '../fixtures/profile';
 import { users, type DemoUser } from '../store';
 
 const denied = () => fail('Access Denied', 403);
@@ -274,7 +267,7 @@ export const profileHandlers = [
   http.get(api('user/', '/employee/user/field-by/roles-permission'), ({ request }) => {
     const me = signedIn(request);
     if (me instanceof Response) return me;
-    const p = rolePermissions[q(request, 'taskCode')];
+    const p = profileFixture.permissions[q(request, 'taskCode')];
     if (!p) return undefined;
     return HttpResponse.json({ status: true, message: 'Success', ...p });
   }),
