@@ -1,5 +1,6 @@
 // "Profile": the signed-in employee's own record as the back end holds it: the header, the personal,
 // official and statutory rows, the vaccination doses, the selfie and the social links.
+import { confirmYesNo } from '../../util/confirm';
 import { format } from 'date-fns';
 import { makeAutoObservable, runInAction } from 'mobx';
 import { api, failureMessage } from '../../api-service/request';
@@ -9,7 +10,6 @@ import { camera } from '../../platform/camera';
 import { settings } from '../../settings';
 import { getMimeType } from '../../util/attachments';
 import { listVaccineDetails, selfieUpdateApi, userDataApi } from '../../util/constant-string';
-import { dialogHost } from '../../util/dialog-host';
 import { ImagePicker } from '../../util/image-picker/ImagePicker';
 import { log } from '../../util/log';
 import { prefs } from '../../util/preferences';
@@ -292,22 +292,7 @@ export class BasicState {
 
   /** "Upload image": asked first. */
   askSelfie(): void {
-    dialogHost().open({
-      kind: 'confirm',
-      title: 'Are you sure?',
-      message: 'Are you want to upload selfie image',
-      dismissable: true,
-      buttons: [
-        { label: 'No' },
-        {
-          label: 'Yes',
-          run: (close) => {
-            close();
-            void this.getSelfiImage();
-          },
-        },
-      ],
-    });
+    confirmYesNo('Are you sure?', 'Are you want to upload selfie image', () => void this.getSelfiImage());
   }
 
   async getSelfiImage(): Promise<void> {

@@ -3,10 +3,8 @@
 import { showFirstFailure, type Check } from '../../util/form/checks';
 import { makeAutoObservable } from 'mobx';
 import { api } from '../../api-service/request';
-import { navigator } from '../../app/navigator';
 import { ChangePasswordUrl } from '../../util/constant-string';
 import { applyOnce } from '../../util/form/FormState';
-import { LOGIN_ROUTE } from '../../util/frame/session-end';
 import { TextController } from '../../util/form/TextController';
 import { prefs } from '../../util/preferences';
 import { Singleton } from '../../util/singleton';
@@ -100,10 +98,8 @@ export class ChangePasswordState {
     if (!r.ok) return;
     // the tokens and the remembered password are no good now
     await signOutAfterChange(['pass']);
-    const toLogin = (close: () => void) => {
-      close();
-      navigator.clearStackNamed(LOGIN_ROUTE);
-    };
-    Singleton.showCustomDialog(toLogin, toLogin);
+    // the session end left the login screen as the only screen: each way out of the dialog lands there
+    const close = (done: () => void) => done();
+    Singleton.showCustomDialog(close, close);
   }
 }

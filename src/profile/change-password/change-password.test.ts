@@ -93,9 +93,11 @@ describe('the password change', () => {
     expect(users.find((u) => u.id === w.userId)!.password).toBe('New@1234');
   });
 
-  it.each([['Ok'], ['Cancel']])('"%s" opens the login screen with the stack cleared', async (button) => {
+  it.each([['Ok'], ['Cancel']])('"%s" leaves the login screen as the only screen', async (button) => {
     await changed();
     w.dialogs.press(button);
+    expect(w.dialogs.openSpecs).toEqual([]);
+    expect(navigator.log.filter((n) => n.verb !== 'clearStack').slice(-1)).toEqual([]);
     expect(navigator.log.at(-1)).toMatchObject({ verb: 'clearStack', path: '/domain' });
   });
 

@@ -1,5 +1,6 @@
 // "Device List": the company's attendance devices for a status filter, each with its status switch and
 // the four remote commands of "Device Options".
+import { confirmYesNo } from '../../util/confirm';
 import { format, isValid, parseISO } from 'date-fns';
 import { makeAutoObservable, runInAction } from 'mobx';
 import { api, oops } from '../../api-service/request';
@@ -129,21 +130,8 @@ export class DeviceListState {
   }
 
   showConfirmationDialog(device: Rec, type: string, closeOptions: () => void): void {
-    dialogHost().open({
-      kind: 'confirm',
-      title: 'Confirmation',
-      message: 'Are you sure to execute command',
-      dismissable: true,
-      buttons: [
-        { label: 'No' },
-        {
-          label: 'Yes',
-          run: (close) => {
-            close();
-            void this.resetAttendanceStamp(device, type, closeOptions);
-          },
-        },
-      ],
+    confirmYesNo('Confirmation', 'Are you sure to execute command', () => {
+      void this.resetAttendanceStamp(device, type, closeOptions);
     });
   }
 

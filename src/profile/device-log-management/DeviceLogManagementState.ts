@@ -1,9 +1,9 @@
 // "Device Log Management": four purges of the devices' logs, each after a confirmation.
+import { confirmYesNo } from '../../util/confirm';
 import { makeAutoObservable } from 'mobx';
 import { api, oops } from '../../api-service/request';
 import { printedText } from '../../model/read';
 import { deviceLogManagementApi } from '../../util/constant-string';
-import { dialogHost } from '../../util/dialog-host';
 import { applyOnce } from '../../util/form/FormState';
 import { Singleton } from '../../util/singleton';
 import { hasErrors } from '../frame/record';
@@ -27,22 +27,11 @@ export class DeviceLogManagementState {
   }
 
   showConfirmationDialog(type: string): void {
-    dialogHost().open({
-      kind: 'confirm',
-      title: 'Confirmation',
-      message: 'Are you sure to execute command',
-      dismissable: true,
-      buttons: [
-        { label: 'No' },
-        {
-          label: 'Yes',
-          run: (close) => {
-            close();
-            void this.deviceLogManagement(type);
-          },
-        },
-      ],
-    });
+    confirmYesNo(
+      'Confirmation',
+      'Are you sure to execute command',
+      () => void this.deviceLogManagement(type),
+    );
   }
 
   deviceLogManagement(type: string): Promise<void> {

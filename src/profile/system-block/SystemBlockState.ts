@@ -1,9 +1,9 @@
 // "System Management": one switch that blocks or frees the company's domain; an accepted change ends
 // the session.
+import { confirmYesNo } from '../../util/confirm';
 import { makeAutoObservable, runInAction } from 'mobx';
 import { api, oops } from '../../api-service/request';
 import { updateSystemStatusApi } from '../../util/constant-string';
-import { dialogHost } from '../../util/dialog-host';
 import { applyOnce } from '../../util/form/FormState';
 import { Singleton } from '../../util/singleton';
 import { cleanedErrors, hasErrors, signOutAfterChange } from '../frame/record';
@@ -25,22 +25,8 @@ export class SystemBlockState {
   moved(to: boolean): void {
     if (this.applying || to === this.isActive) return;
     const body = { type: 'is_active', is_active: to ? 'true' : 'false' };
-    dialogHost().open({
-      kind: 'confirm',
-      title: 'Confirmation',
-      message: to ? 'Are you sure to activate domain?' : 'Are you sure to block domain?',
-      dismissable: true,
-      buttons: [
-        { label: 'No' },
-        {
-          label: 'Yes',
-          run: (close) => {
-            close();
-            void this.updateSystemStatus(to, body);
-          },
-        },
-      ],
-    });
+    const question = to ? 'Are you sure to activate domain?' : 'Are you sure to block domain?';
+    confirmYesNo('Confirmation', question, () => void this.updateSystemStatus(to, body));
   }
 
   /** The switch shows only what the back end accepted. */
