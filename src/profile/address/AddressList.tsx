@@ -5,24 +5,25 @@ import { observer } from 'mobx-react-lite';
 import { useScreenState } from '../../util/form/useScreenState';
 import { Singleton } from '../../util/singleton';
 import { CollapsibleCard, KeyValueRow, ProfileFrame } from '../frame/ProfileFrame';
-import { addressCard, AddressListState } from './AddressListState';
+import { RecordListState } from '../frame/RecordListState';
+import { addressCard, addressList } from './AddressListState';
 
-export const AddressListView = observer(function AddressListView({ state: s }: { state: AddressListState }) {
+export const AddressListView = observer(function AddressListView({ state: s }: { state: RecordListState }) {
   return (
     <>
-      {s.addresses.length === 0 ? (
+      {s.records.length === 0 ? (
         Singleton.getNoDataFoundUI('No Address Data Available')
       ) : (
         <>
           <div className="pf-heading">ADDRESS LIST</div>
-          {s.addresses.map((a, i) => {
+          {s.records.map((a, i) => {
             const c = addressCard(a, i);
             return (
               <CollapsibleCard
                 key={i}
                 title={c.title}
                 testId="address-card"
-                last={i === s.addresses.length - 1}
+                last={i === s.records.length - 1}
               >
                 {c.rows.map(([label, value]) => (
                   <KeyValueRow key={label} label={label} value={`: ${value}`} />
@@ -53,7 +54,7 @@ export const AddressListView = observer(function AddressListView({ state: s }: {
 
 export default function AddressList() {
   const s = useScreenState(
-    () => new AddressListState(),
+    () => new RecordListState(addressList),
     (x) => x.sharedData(),
   );
   return (

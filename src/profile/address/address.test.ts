@@ -7,7 +7,8 @@ import { FakeNetwork, setNetwork, webNetwork } from '../../platform/network';
 import { signedIn, worldHooks, type World } from '../../test/world';
 import { showFirstFailure } from '../../util/form/checks';
 import { AddAddressListState, addressChecks, type AddressForm } from './AddAddressListState';
-import { addressCard, AddressListState } from './AddressListState';
+import { RecordListState } from '../frame/RecordListState';
+import { addressCard, addressList } from './AddressListState';
 
 const server = useSampleBackend();
 worldHooks(() => setNetwork(webNetwork));
@@ -41,10 +42,10 @@ async function newAddress(): Promise<AddAddressListState> {
 
 describe('the address list', () => {
   it('shows the cards and the buttons the answer allows', async () => {
-    const s = new AddressListState();
+    const s = new RecordListState(addressList);
     await s.sharedData();
-    expect([s.addresses.length, s.access.add, s.access.edit]).toEqual([1, true, true]);
-    expect(addressCard(s.addresses[0]!, 0).title).toBe('1. Permanent');
+    expect([s.records.length, s.access.add, s.access.edit]).toEqual([1, true, true]);
+    expect(addressCard(s.records[0]!, 0).title).toBe('1. Permanent');
   });
 
   it.each([
@@ -52,9 +53,9 @@ describe('the address list', () => {
     ['the text "true" is no flag', { status: true, is_add: 'true', addressbooks: [] }, [0, false, false]],
   ])('%s', async (_n, answer, seen) => {
     server.use(http.get('*/addressbook/findbyuid', () => HttpResponse.json(answer)));
-    const s = new AddressListState();
+    const s = new RecordListState(addressList);
     await s.sharedData();
-    expect([s.addresses.length, s.access.add, s.access.edit]).toEqual(seen);
+    expect([s.records.length, s.access.add, s.access.edit]).toEqual(seen);
   });
 
   it('shows a missing line as a blank', () => {
@@ -63,9 +64,9 @@ describe('the address list', () => {
 
   it('offline says so and loads nothing', async () => {
     setNetwork(new FakeNetwork('none'));
-    const s = new AddressListState();
+    const s = new RecordListState(addressList);
     await s.sharedData();
-    expect([w.dialogs.last?.title, w.dialogs.last?.message, s.addresses]).toEqual([
+    expect([w.dialogs.last?.title, w.dialogs.last?.message, s.records]).toEqual([
       'Message',
       'No internate',
       [],

@@ -10,15 +10,15 @@ import { bankCard, BankListState } from './BankListState';
 export const BankListView = observer(function BankListView({ state: s }: { state: BankListState }) {
   return (
     <>
-      {s.banks.length === 0 ? (
+      {s.records.length === 0 ? (
         Singleton.getNoDataFoundUI('No Bank Data Available')
       ) : (
         <>
           <div className="pf-heading">BANK LIST</div>
-          {s.banks.map((b, i) => {
+          {s.records.map((b, i) => {
             const c = bankCard(b, i);
             return (
-              <RecordCard key={i} testId="bank-card" last={i === s.banks.length - 1}>
+              <RecordCard key={i} testId="bank-card" last={i === s.records.length - 1}>
                 <strong>{c.title}</strong>
                 <hr />
                 {c.rows.map(([label, value]) => (

@@ -172,7 +172,7 @@ describe('the bank list', () => {
     const s = await listed();
     await s.toggle(0, false);
     expect(requestsTo('/bankdetails/update-status')).toHaveLength(0);
-    expect(s.banks[0]!.is_enable).toBe(true);
+    expect(s.records[0]!.is_enable).toBe(true);
   });
 
   it.each([
@@ -183,7 +183,7 @@ describe('the bank list', () => {
     const s = await listed();
     server.use(http.patch('*/bankdetails/update-status', () => answer));
     await s.toggle(1, true);
-    expect(s.banks[1]!.is_enable).toBe(false);
+    expect(s.records[1]!.is_enable).toBe(false);
     if (told === 'Oops!') expect(w.dialogs.last?.title).toBe('Oops!');
     else if (told) expect(w.dialogs.last?.message).toBe(told);
   });

@@ -43,5 +43,6 @@ export const postingList: ReadOnlyListConfig = {
   back: 'pushDashboard',
   endpoint: branchTransferListApi,
   listOf: (b) => fieldOf(b.data, 'internal_job_profile_info'),
+  offline: 'No internet available',
   rows: postingRows,
 };

@@ -5,16 +5,14 @@ import { useScreenState } from '../../util/form/useScreenState';
 import { Singleton } from '../../util/singleton';
 import { KeyValueRow, ProfileFrame, RecordCard } from './ProfileFrame';
 import type { BackKind } from './record';
-import { ReadOnlyListState } from './ReadOnlyListState';
+import { RecordListState, type RecordListSource } from './RecordListState';
 
-export interface ReadOnlyListConfig {
+export interface ReadOnlyListConfig extends RecordListSource {
   screen: string;
   title: string;
   heading: string;
   empty: string;
   back: BackKind;
-  endpoint: string;
-  listOf: (body: Rec) => unknown;
   rows: (r: Rec) => [string, string][];
 }
 
@@ -22,7 +20,7 @@ export const ReadOnlyListView = observer(function ReadOnlyListView({
   state: s,
   config: c,
 }: {
-  state: ReadOnlyListState;
+  state: RecordListState;
   config: ReadOnlyListConfig;
 }) {
   if (s.records.length === 0) return Singleton.getNoDataFoundUI(c.empty);
@@ -42,7 +40,7 @@ export const ReadOnlyListView = observer(function ReadOnlyListView({
 
 export function ReadOnlyList({ config }: { config: ReadOnlyListConfig }) {
   const s = useScreenState(
-    () => new ReadOnlyListState(config.endpoint, config.listOf),
+    () => new RecordListState(config),
     (x) => x.sharedData(),
   );
   return (

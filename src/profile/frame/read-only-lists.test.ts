@@ -4,7 +4,7 @@ import { useSampleBackend } from '../../../sample-backend/vitest';
 import { signedIn, worldHooks, type World } from '../../test/world';
 import { postingDuration, postingList, postingRows } from '../branch-transfer/branch-transfer';
 import { lfcList, lfcRows } from '../lfc-block/lfc-block';
-import { ReadOnlyListState } from './ReadOnlyListState';
+import { RecordListState } from './RecordListState';
 
 const server = useSampleBackend();
 worldHooks();
@@ -60,7 +60,7 @@ describe('LFC blocks and postings', () => {
     ['postings', postingList, 2],
     ['LFC blocks', lfcList, 1],
   ])('loads the %s of the user', async (_n, c, n) => {
-    const s = new ReadOnlyListState(c.endpoint, c.listOf);
+    const s = new RecordListState(c);
     await s.sharedData();
     expect(s.records).toHaveLength(n);
   });
@@ -75,7 +75,7 @@ describe('LFC blocks and postings', () => {
     ['an unreadable answer', new HttpResponse('oops', { status: 200 }), 'Something went wrong'],
   ])('%s', async (_n, answer, told) => {
     server.use(http.get('*/lfc_block_info', () => answer));
-    const s = new ReadOnlyListState(lfcList.endpoint, lfcList.listOf);
+    const s = new RecordListState(lfcList);
     await s.sharedData();
     expect(s.records).toEqual([]);
     expect(w.messages().at(-1)).toBe(told);

@@ -28,5 +28,6 @@ export const lfcList: ReadOnlyListConfig = {
   back: 'pushDashboard',
   endpoint: lfcBlockInformationApi,
   listOf: (b) => b.data,
+  offline: 'No internet available',
   rows: lfcRows,
 };

@@ -14,12 +14,12 @@ export const VehicleInformationListView = observer(function VehicleInformationLi
 }) {
   return (
     <>
-      {s.vehicles.length === 0 ? (
+      {s.records.length === 0 ? (
         Singleton.getNoDataFoundUI('No Vehicle Information Data Available')
       ) : (
         <>
           <div className="pf-heading">VEHICLE INFORMATION LIST</div>
-          {s.vehicles.map((v, i) => (
+          {s.records.map((v, i) => (
             <RecordCard key={i} testId="vehicle-card">
               {vehicleRows(v, s.shown).map(([label, value]) => (
                 <KeyValueRow key={label} label={label} value={value} half />

@@ -67,7 +67,7 @@ describe('the vehicle screens', () => {
   it('lists with the permissions, then switches a vehicle off', async () => {
     const s = new VehicleInformationListState();
     await s.sharedData();
-    expect([s.vehicles.length, s.access.add, s.access.edit, s.shown('is_enable')]).toEqual([
+    expect([s.records.length, s.access.add, s.access.edit, s.shown('is_enable')]).toEqual([
       1,
       true,
       true,
@@ -77,7 +77,7 @@ describe('the vehicle screens', () => {
     expect(requestsTo('/vehicle_information/update-status', 'PATCH')[0]!.body).toBe(
       JSON.stringify({ is_enable: false, type: 'is_enable', _id: 'veh-1' }),
     );
-    expect([s.vehicles[0]!.is_enable, employeeRecord(w.userId)!.vehicles[0]!.is_enable]).toEqual([
+    expect([s.records[0]!.is_enable, employeeRecord(w.userId)!.vehicles[0]!.is_enable]).toEqual([
       false,
       false,
     ]);
@@ -92,7 +92,7 @@ describe('the vehicle screens', () => {
     const s = new VehicleInformationListState();
     await s.sharedData();
     await s.toggle(0, false);
-    expect([s.vehicles[0]!.is_enable, w.dialogs.last?.message]).toEqual([true, 'Vehicle locked']);
+    expect([s.records[0]!.is_enable, w.dialogs.last?.message]).toEqual([true, 'Vehicle locked']);
   });
 
   it('no permission answer hides every field', async () => {
