@@ -145,15 +145,16 @@ test('the employee keeps the profile, an address, a bank account, the theme and 
   await type(again.getByTestId('pw-confirm').locator('input'), 'Fresh@5678');
   await again.getByTestId('pw-apply').click();
   await closeDialog(page, 'Yay!', 'Ok');
-  const login = screen(page, 'Login');
-  await expect(login).toBeVisible();
+  // a way back would lead into the app: Back finds the login screen again
+  const login = () => page.locator('.ion-page:not(.ion-page-hidden)[data-screen="Login"]').last();
+  await expect(login()).toBeVisible();
   await page.goBack();
-  await expect(screen(page, 'Dashboard')).toHaveCount(0);
-  await expect(screen(page, 'Login')).toBeVisible();
-  await type(screen(page, 'Login').getByLabel('Username'), 'employee@demo');
-  await type(screen(page, 'Login').getByLabel('Password', { exact: true }), 'Fresh@5678');
+  await expect(login()).toBeVisible();
+  await expect(page.locator('.ion-page:not(.ion-page-hidden)[data-screen="Dashboard"]')).toHaveCount(0);
+  await type(login().getByLabel('Username'), 'employee@demo');
+  await type(login().getByLabel('Password', { exact: true }), 'Fresh@5678');
   await untilDashboardSettles(page, () =>
-    screen(page, 'Login').getByRole('button', { name: 'Sign In', exact: true }).click(),
+    login().getByRole('button', { name: 'Sign In', exact: true }).click(),
   );
 });
 

@@ -1,18 +1,17 @@
 // "ADD ADDRESS LIST" / "UPDATE ADDRESS LIST": the address type from the master data, the city from the
 // place catalogue, the state looked up from the city's taluka, the country "INDIA".
 import { showFirstFailure, type Check } from '../../util/form/checks';
-import { makeAutoObservable, runInAction } from 'mobx';
+import { runInAction } from 'mobx';
 import { api, oops } from '../../api-service/request';
-import { navigator } from '../../app/navigator';
 import { MasterData } from '../../model/master-data';
 import { fieldOf, onlyRecords, printedText, textOrEmpty, type Rec } from '../../model/read';
 import { cityList, master, stateCountry, updateAddress } from '../../util/constant-string';
-import { applyOnce } from '../../util/form/FormState';
+import { applyOnce, makeAutoObservableChain } from '../../util/form/FormState';
 import { TextController } from '../../util/form/TextController';
-import { prefs } from '../../util/preferences';
 import { Singleton } from '../../util/singleton';
 import { withValue } from '../../util/url';
-import { hasErrors, openingOnline, refusedSaveText, type Mode } from '../frame/record';
+import { refusedSaveText, type Mode } from '../frame/record';
+import { RecordFormState } from '../frame/RecordFormState';
 
 const NO_DATA = (): void => oops('No data found', 'assets/nodatafound.png');
 
@@ -39,7 +38,7 @@ export function addressChecks(f: AddressForm): Check[] {
   ];
 }
 
-export class AddAddressListState {
+export class AddAddressListState extends RecordFormState {
   addressTypeId = '';
   addressTypeName = 'Address Type';
   cityId = '';
@@ -47,7 +46,6 @@ export class AddAddressListState {
   stateId = '';
   stateName = 'State';
   countryName = 'Country';
-  userId = '';
   addressTypes: Rec[] = [];
   readonly addressType = new TextController();
   readonly lineOne = new TextController();
@@ -57,15 +55,10 @@ export class AddAddressListState {
   readonly state = new TextController();
   readonly country = new TextController();
   readonly city = new TextController();
-  isSaved = false;
-  applying = false;
-  private closed = false;
 
-  constructor(
-    readonly mode: Mode,
-    readonly record: Rec = {},
-  ) {
-    makeAutoObservable(this, { mode: false, record: false }, { autoBind: true });
+  constructor(mode: Mode, record: Rec = {}) {
+    super(mode, record, 'AddressList');
+    makeAutoObservableChain(this, { mode: false, record: false });
     // a change starts from the record, whatever the master data does
     if (mode === 'U') this.fill(record);
   }
@@ -85,9 +78,8 @@ export class AddAddressListState {
     this.countryName = v('country', 'country_name');
   }
 
-  async sharedData(): Promise<void> {
-    this.userId = prefs.read('userId') ?? '';
-    if (await openingOnline()) await this.getMasterData();
+  protected opened(): Promise<void> {
+    return this.getMasterData();
   }
 
   async getMasterData(): Promise<void> {
@@ -186,21 +178,7 @@ export class AddAddressListState {
     });
   }
 
-  async auAddress(body: Rec): Promise<void> {
-    const send = this.mode === 'U' ? api.patch : api.post;
-    const r = await send(updateAddress, body, { online: false, quiet: (f) => f.kind === 'declined' });
-    if (this.closed) return;
-    if (r.ok) runInAction(() => (this.isSaved = true));
-    else if (r.failure.kind === 'declined' && hasErrors(r.failure.body))
-      oops(refusedSaveText(r.failure.body));
-  }
-
-  /** "Okay" of the success view: a fresh list in place of the form. */
-  done(): void {
-    navigator.replace('AddressList');
-  }
-
-  dispose(): void {
-    this.closed = true;
+  auAddress(body: Rec): Promise<void> {
+    return this.send(updateAddress, body, refusedSaveText);
   }
 }

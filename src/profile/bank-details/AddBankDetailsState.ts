@@ -1,26 +1,24 @@
 // "ADD BANK LIST" / "UPDATE BANK LIST": the IFSC code checked and looked up for the bank and branch, the
 // beneficiary, the account number twice and the account type from the master data.
 import { showFirstFailure } from '../../util/form/checks';
-import { makeAutoObservable, runInAction } from 'mobx';
-import { api, oops } from '../../api-service/request';
-import { navigator } from '../../app/navigator';
+import { runInAction } from 'mobx';
+import { api } from '../../api-service/request';
 import { MasterData } from '../../model/master-data';
 import { fieldOf, printedText, textOrEmpty, type Rec } from '../../model/read';
 import { master, updateBank } from '../../util/constant-string';
-import { applyOnce } from '../../util/form/FormState';
+import { applyOnce, makeAutoObservableChain } from '../../util/form/FormState';
 import { TextController } from '../../util/form/TextController';
-import { prefs } from '../../util/preferences';
 import { Singleton } from '../../util/singleton';
-import { hasErrors, openingOnline, refusedSaveText, type Mode } from '../frame/record';
+import { refusedSaveText, type Mode } from '../frame/record';
+import { RecordFormState } from '../frame/RecordFormState';
 import { bankChecks, getBankDetail, isIfscCodeValid } from './ifsc';
 
-export class AddBankDetailsState {
+export class AddBankDetailsState extends RecordFormState {
   isIfscValid = false;
   bankId = '';
   bankName = '';
   accountTypeName = 'Account Type';
   accountTypeId = '';
-  userId = '';
   accountTypes: Rec[] = [];
   accountHidden = true;
   enableText = 'false';
@@ -31,16 +29,11 @@ export class AddBankDetailsState {
   readonly accountNo = new TextController();
   readonly confirmAccountNo = new TextController();
   readonly accountType = new TextController();
-  isSaved = false;
-  applying = false;
   private lookups = 0;
-  private closed = false;
 
-  constructor(
-    readonly mode: Mode,
-    readonly record: Rec = {},
-  ) {
-    makeAutoObservable(this, { mode: false, record: false }, { autoBind: true });
+  constructor(mode: Mode, record: Rec = {}) {
+    super(mode, record, 'BankList');
+    makeAutoObservableChain(this, { mode: false, record: false });
     if (mode === 'U') this.fill(record);
   }
 
@@ -61,9 +54,8 @@ export class AddBankDetailsState {
     this.enableText = printedText(r.is_enable) || 'false';
   }
 
-  async sharedData(): Promise<void> {
-    this.userId = prefs.read('userId') ?? '';
-    if (await openingOnline()) await this.getMasterData();
+  protected opened(): Promise<void> {
+    return this.getMasterData();
   }
 
   async getMasterData(): Promise<void> {
@@ -157,20 +149,7 @@ export class AddBankDetailsState {
     });
   }
 
-  async auBank(body: Rec): Promise<void> {
-    const send = this.mode === 'U' ? api.patch : api.post;
-    const r = await send(updateBank, body, { online: false, quiet: (f) => f.kind === 'declined' });
-    if (this.closed) return;
-    if (r.ok) runInAction(() => (this.isSaved = true));
-    else if (r.failure.kind === 'declined' && hasErrors(r.failure.body))
-      oops(refusedSaveText(r.failure.body));
-  }
-
-  done(): void {
-    navigator.replace('BankList');
-  }
-
-  dispose(): void {
-    this.closed = true;
+  auBank(body: Rec): Promise<void> {
+    return this.send(updateBank, body, refusedSaveText);
   }
 }

@@ -1,11 +1,10 @@
 // A record form of the profile: it adds ("A") or changes ("U") one record, reads the user as it opens,
 // sends once at a time, and once saved gives way to the success view, whose "Okay" opens a fresh list.
 import { runInAction } from 'mobx';
-import { api } from '../../api-service/request';
+import { api, oops } from '../../api-service/request';
 import { navigator } from '../../app/navigator';
 import type { Rec } from '../../model/read';
 import { prefs } from '../../util/preferences';
-import { oops } from '../../api-service/request';
 import { hasErrors, openingOnline, type Mode } from './record';
 
 export type RecordListScreen = 'AddressList' | 'BankList' | 'VehicleInformationList';

@@ -1,30 +1,21 @@
 // "ADD VEHICLE INFORMATION LIST" / "UPDATE …": the fields the permissions show, three pickers, the
 // number and the CC; the number is checked and sent trimmed.
 import { showFirstFailure } from '../../util/form/checks';
-import { makeAutoObservable, runInAction } from 'mobx';
-import { api, oops } from '../../api-service/request';
-import { navigator } from '../../app/navigator';
+import { runInAction } from 'mobx';
 import { printedText, textOrEmpty, type Rec } from '../../model/read';
 import { updateVehicleInformationListApi } from '../../util/constant-string';
-import { applyOnce } from '../../util/form/FormState';
+import { applyOnce, makeAutoObservableChain } from '../../util/form/FormState';
 import { TextController } from '../../util/form/TextController';
 import { prefs } from '../../util/preferences';
-import {
-  cleanedErrors,
-  hasErrors,
-  NONE_SHOWN,
-  openingOnline,
-  type FieldPermissions,
-  type Mode,
-} from '../frame/record';
+import { cleanedErrors, NONE_SHOWN, type FieldPermissions, type Mode } from '../frame/record';
+import { RecordFormState } from '../frame/RecordFormState';
 import { vehicleChecks, vehiclePermissions, type VehicleKey, type VehicleValues } from './vehicle';
 
 export const USES = ['PERSONAL', 'OFFICIAL'];
 export const TYPES = ['TWO WHEELER', 'FOUR WHEELER'];
 export const FUELS = ['PETROL', 'DIESEL', 'CNG', 'ELECTRIC'];
 
-export class AddVehicleInformationListState {
-  userId = '';
+export class AddVehicleInformationListState extends RecordFormState {
   userType = '';
   readonly fields: Record<VehicleKey, TextController> = {
     vehicle: new TextController(),
@@ -34,15 +25,11 @@ export class AddVehicleInformationListState {
     cc: new TextController(),
   };
   shown: FieldPermissions = NONE_SHOWN;
-  isSaved = false;
-  applying = false;
-  private closed = false;
 
-  constructor(
-    readonly mode: Mode,
-    readonly record: Rec = {},
-  ) {
-    makeAutoObservable(this, { mode: false, record: false, fields: false }, { autoBind: true });
+  constructor(mode: Mode, record: Rec = {}) {
+    super(mode, record, 'VehicleInformationList');
+    makeAutoObservableChain(this, { mode: false, record: false, fields: false });
+    this.userType = prefs.read('userType') ?? '';
     if (mode === 'U') for (const [k, c] of Object.entries(this.fields)) c.setText(textOrEmpty(record[k]));
   }
 
@@ -57,10 +44,7 @@ export class AddVehicleInformationListState {
     };
   }
 
-  async sharedData(): Promise<void> {
-    this.userId = prefs.read('userId') ?? '';
-    this.userType = prefs.read('userType') ?? '';
-    if (!(await openingOnline())) return;
+  protected async opened(): Promise<void> {
     const p = await vehiclePermissions();
     if (p && !this.closed) runInAction(() => (this.shown = p.shown));
   }
@@ -86,22 +70,7 @@ export class AddVehicleInformationListState {
     });
   }
 
-  async auVehicle(body: Rec): Promise<void> {
-    const send = this.mode === 'U' ? api.patch : api.post;
-    const r = await send(updateVehicleInformationListApi, body, {
-      online: false,
-      quiet: (f) => f.kind === 'declined',
-    });
-    if (this.closed) return;
-    if (r.ok) runInAction(() => (this.isSaved = true));
-    else if (r.failure.kind === 'declined' && hasErrors(r.failure.body)) oops(cleanedErrors(r.failure.body));
-  }
-
-  done(): void {
-    navigator.replace('VehicleInformationList');
-  }
-
-  dispose(): void {
-    this.closed = true;
+  auVehicle(body: Rec): Promise<void> {
+    return this.send(updateVehicleInformationListApi, body, cleanedErrors);
   }
 }
