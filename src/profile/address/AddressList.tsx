@@ -1,10 +1,8 @@
 // "Address List": the header and a collapsible card per address; "Edit" and the add button as allowed.
-import { IonButton, IonFab, IonFabButton, IonIcon } from '@ionic/react';
-import { add, createOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { useScreenState } from '../../util/form/useScreenState';
 import { Singleton } from '../../util/singleton';
-import { CollapsibleCard, KeyValueRow, ProfileFrame } from '../frame/ProfileFrame';
+import { AddFab, EditButton, CollapsibleCard, KeyValueRow, ProfileFrame } from '../frame/ProfileFrame';
 import { RecordListState } from '../frame/RecordListState';
 import { addressCard, addressList } from './AddressListState';
 
@@ -30,10 +28,7 @@ export const AddressListView = observer(function AddressListView({ state: s }: {
                 ))}
                 {s.access.edit && (
                   <div className="pf-actions">
-                    <IonButton fill="clear" data-testid="address-edit" onClick={() => s.edit(a)}>
-                      <IonIcon slot="start" icon={createOutline} />
-                      Edit
-                    </IonButton>
+                    <EditButton testId="address-edit" onClick={() => s.edit(a)} />
                   </div>
                 )}
               </CollapsibleCard>
@@ -41,13 +36,7 @@ export const AddressListView = observer(function AddressListView({ state: s }: {
           })}
         </>
       )}
-      {s.access.add && (
-        <IonFab vertical="bottom" horizontal="end" slot="fixed">
-          <IonFabButton aria-label="Add address" data-testid="address-add" onClick={s.add}>
-            <IonIcon icon={add} />
-          </IonFabButton>
-        </IonFab>
-      )}
+      {s.access.add && <AddFab label="Add address" testId="address-add" onClick={s.add} />}
     </>
   );
 });

@@ -1,10 +1,8 @@
 // "Bank List": a card per account with its rows, the "Enable" switch and "Edit" as allowed.
-import { IonButton, IonFab, IonFabButton, IonIcon } from '@ionic/react';
-import { add, createOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { useScreenState } from '../../util/form/useScreenState';
 import { Singleton } from '../../util/singleton';
-import { KeyValueRow, ProfileFrame, RecordCard, Switch } from '../frame/ProfileFrame';
+import { AddFab, EditButton, KeyValueRow, ProfileFrame, RecordCard, Switch } from '../frame/ProfileFrame';
 import { bankCard, BankListState } from './BankListState';
 
 export const BankListView = observer(function BankListView({ state: s }: { state: BankListState }) {
@@ -32,25 +30,14 @@ export const BankListView = observer(function BankListView({ state: s }: { state
                     testId="bank-enable"
                     onChange={(on) => void s.toggle(i, on)}
                   />
-                  {s.access.edit && (
-                    <IonButton fill="clear" data-testid="bank-edit" onClick={() => s.edit(b)}>
-                      <IonIcon slot="start" icon={createOutline} />
-                      Edit
-                    </IonButton>
-                  )}
+                  {s.access.edit && <EditButton testId="bank-edit" onClick={() => s.edit(b)} />}
                 </div>
               </RecordCard>
             );
           })}
         </>
       )}
-      {s.access.add && (
-        <IonFab vertical="bottom" horizontal="end" slot="fixed">
-          <IonFabButton aria-label="Add bank account" data-testid="bank-add" onClick={s.add}>
-            <IonIcon icon={add} />
-          </IonFabButton>
-        </IonFab>
-      )}
+      {s.access.add && <AddFab label="Add bank account" testId="bank-add" onClick={s.add} />}
     </>
   );
 });

@@ -1,7 +1,7 @@
 // The profile page frame: the main app bar with the screen's title and the side menu, the content on
 // the grey panel over the primary band, and the screen's back-key behaviour.
-import { IonIcon } from '@ionic/react';
-import { chevronDown, chevronUp } from 'ionicons/icons';
+import { IonButton, IonFab, IonFabButton, IonIcon } from '@ionic/react';
+import { add, chevronDown, chevronUp, createOutline } from 'ionicons/icons';
 import { useState, type ReactNode } from 'react';
 import { useBackKey } from '../../activity/login/back-key';
 import { ReusableScaffold } from '../../util/frame/ReusableScaffold';
@@ -121,5 +121,26 @@ export function Switch({
       checked={checked}
       onChange={(e) => onChange(e.currentTarget.checked)}
     />
+  );
+}
+
+/** The floating add button of a record list. */
+export function AddFab({ label, testId, onClick }: { label: string; testId: string; onClick: () => void }) {
+  return (
+    <IonFab vertical="bottom" horizontal="end" slot="fixed">
+      <IonFabButton aria-label={label} data-testid={testId} onClick={onClick}>
+        <IonIcon icon={add} />
+      </IonFabButton>
+    </IonFab>
+  );
+}
+
+/** A record card's "Edit". */
+export function EditButton({ testId, onClick }: { testId: string; onClick: () => void }) {
+  return (
+    <IonButton fill="clear" data-testid={testId} onClick={onClick}>
+      <IonIcon slot="start" icon={createOutline} />
+      Edit
+    </IonButton>
   );
 }

@@ -1,10 +1,8 @@
 // "Vehicle Information List": a card per vehicle with the rows the permissions show, its switch and "Edit".
-import { IonButton, IonFab, IonFabButton, IonIcon } from '@ionic/react';
-import { add, createOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { useScreenState } from '../../util/form/useScreenState';
 import { Singleton } from '../../util/singleton';
-import { KeyValueRow, ProfileFrame, RecordCard, Switch } from '../frame/ProfileFrame';
+import { AddFab, EditButton, KeyValueRow, ProfileFrame, RecordCard, Switch } from '../frame/ProfileFrame';
 import { vehicleRows, VehicleInformationListState } from './VehicleInformationListState';
 
 export const VehicleInformationListView = observer(function VehicleInformationListView({
@@ -36,24 +34,13 @@ export const VehicleInformationListView = observer(function VehicleInformationLi
                     />
                   </>
                 )}
-                {s.access.edit && (
-                  <IonButton fill="clear" data-testid="vehicle-edit" onClick={() => s.edit(v)}>
-                    <IonIcon slot="start" icon={createOutline} />
-                    Edit
-                  </IonButton>
-                )}
+                {s.access.edit && <EditButton testId="vehicle-edit" onClick={() => s.edit(v)} />}
               </div>
             </RecordCard>
           ))}
         </>
       )}
-      {s.access.add && (
-        <IonFab vertical="bottom" horizontal="end" slot="fixed">
-          <IonFabButton aria-label="Add vehicle" data-testid="vehicle-add" onClick={s.add}>
-            <IonIcon icon={add} />
-          </IonFabButton>
-        </IonFab>
-      )}
+      {s.access.add && <AddFab label="Add vehicle" testId="vehicle-add" onClick={s.add} />}
     </>
   );
 });
