@@ -1,17 +1,15 @@
 // "ADD ADDRESS LIST" / "UPDATE ADDRESS LIST": the address type from the master data, the city from the
 // place catalogue, the state looked up from the city's taluka, the country "INDIA".
-import { showFirstFailure, type Check } from '../../util/form/checks';
 import { runInAction } from 'mobx';
 import { api, oops } from '../../api-service/request';
-import { MasterData } from '../../model/master-data';
 import { fieldOf, onlyRecords, printedText, textOrEmpty, type Rec } from '../../model/read';
-import { cityList, master, stateCountry, updateAddress } from '../../util/constant-string';
+import { cityList, stateCountry, updateAddress } from '../../util/constant-string';
 import { applyOnce, makeAutoObservableChain } from '../../util/form/FormState';
 import { TextController } from '../../util/form/TextController';
-import { Singleton } from '../../util/singleton';
+import { showFirstFailure, type Check } from '../../util/form/checks';
 import { withValue } from '../../util/url';
 import { refusedSaveText, type Mode } from '../frame/record';
-import { RecordFormState } from '../frame/RecordFormState';
+import { chosenRow, RecordFormState, rowsNamed } from '../frame/RecordFormState';
 
 const NO_DATA = (): void => oops('No data found', 'assets/nodatafound.png');
 
@@ -83,26 +81,20 @@ export class AddAddressListState extends RecordFormState {
   }
 
   async getMasterData(): Promise<void> {
-    const r = await api.get(master, {
-      offline: () =>
-        void Singleton.showImageDialog('Oops!', 'No internet available', 'assets/checkinternet.png'),
-      order: 'message',
-    });
-    if (!r.ok || this.closed) return;
-    runInAction(() => (this.addressTypes = MasterData.from(r.body.data).of('21')));
+    const rows = await this.masterRows('21');
+    if (!this.closed) runInAction(() => (this.addressTypes = rows));
   }
 
   /** The address types whose name holds the typed text, any case. */
   addressTypeSuggestions(typed: string): Rec[] {
-    const t = typed.toLowerCase();
-    return this.addressTypes.filter((e) => textOrEmpty(e.name).toLowerCase().includes(t));
+    return rowsNamed(this.addressTypes, typed);
   }
 
   chooseAddressType(e: Rec): void {
-    this.addressTypeId = textOrEmpty(e._id);
-    const hit = this.addressTypes.find((x) => textOrEmpty(x._id) === this.addressTypeId);
-    this.addressTypeName = textOrEmpty(hit?.name);
-    this.addressType.setText(this.addressTypeName);
+    const c = chosenRow(this.addressTypes, e);
+    this.addressTypeId = c.id;
+    this.addressTypeName = c.name;
+    this.addressType.setText(c.name);
   }
 
   /** The places for the text now in the city field: three characters start a search. */

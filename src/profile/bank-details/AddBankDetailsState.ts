@@ -1,16 +1,13 @@
 // "ADD BANK LIST" / "UPDATE BANK LIST": the IFSC code checked and looked up for the bank and branch, the
 // beneficiary, the account number twice and the account type from the master data.
-import { showFirstFailure } from '../../util/form/checks';
 import { runInAction } from 'mobx';
-import { api } from '../../api-service/request';
-import { MasterData } from '../../model/master-data';
 import { fieldOf, printedText, textOrEmpty, type Rec } from '../../model/read';
-import { master, updateBank } from '../../util/constant-string';
+import { updateBank } from '../../util/constant-string';
 import { applyOnce, makeAutoObservableChain } from '../../util/form/FormState';
 import { TextController } from '../../util/form/TextController';
-import { Singleton } from '../../util/singleton';
+import { showFirstFailure } from '../../util/form/checks';
 import { refusedSaveText, type Mode } from '../frame/record';
-import { RecordFormState } from '../frame/RecordFormState';
+import { chosenRow, RecordFormState, rowsNamed } from '../frame/RecordFormState';
 import { bankChecks, getBankDetail, isIfscCodeValid } from './ifsc';
 
 export class AddBankDetailsState extends RecordFormState {
@@ -59,13 +56,8 @@ export class AddBankDetailsState extends RecordFormState {
   }
 
   async getMasterData(): Promise<void> {
-    const r = await api.get(master, {
-      offline: () =>
-        void Singleton.showImageDialog('Oops!', 'No internet available', 'assets/checkinternet.png'),
-      order: 'message',
-    });
-    if (!r.ok || this.closed) return;
-    runInAction(() => (this.accountTypes = MasterData.from(r.body.data).of('10')));
+    const rows = await this.masterRows('10');
+    if (!this.closed) runInAction(() => (this.accountTypes = rows));
   }
 
   /** Every change of the code: a valid one is looked up, any other empties the bank and the branch. */
@@ -101,15 +93,14 @@ export class AddBankDetailsState extends RecordFormState {
   }
 
   accountTypeSuggestions(typed: string): Rec[] {
-    const t = typed.toLowerCase();
-    return this.accountTypes.filter((e) => textOrEmpty(e.name).toLowerCase().includes(t));
+    return rowsNamed(this.accountTypes, typed);
   }
 
   chooseAccountType(e: Rec): void {
-    this.accountTypeId = textOrEmpty(e._id);
-    const hit = this.accountTypes.find((x) => textOrEmpty(x._id) === this.accountTypeId);
-    this.accountTypeName = textOrEmpty(hit?.name);
-    this.accountType.setText(this.accountTypeName);
+    const c = chosenRow(this.accountTypes, e);
+    this.accountTypeId = c.id;
+    this.accountTypeName = c.name;
+    this.accountType.setText(c.name);
   }
 
   get body(): Rec {

@@ -1,9 +1,9 @@
 // The IFSC code of a bank branch: its pattern, the back end's look-up and the bank form's checks, shared
 // by every form that takes a bank account.
-import { type Check } from '../../util/form/checks';
 import { api, oops } from '../../api-service/request';
 import { textOrEmpty } from '../../model/read';
 import { ifscvalidation } from '../../util/constant-string';
+import { type Check } from '../../util/form/checks';
 import { withValue } from '../../util/url';
 
 const IFSC = /^[A-Z]{4}0[A-Z0-9]{6}$/;

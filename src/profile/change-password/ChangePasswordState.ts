@@ -1,11 +1,11 @@
 // "Setting": the colour theme, applied at once and kept in "darkMode", and the password change, after
 // which the session ends and only the login screen is left.
-import { showFirstFailure, type Check } from '../../util/form/checks';
 import { makeAutoObservable } from 'mobx';
 import { api } from '../../api-service/request';
 import { ChangePasswordUrl } from '../../util/constant-string';
 import { applyOnce } from '../../util/form/FormState';
 import { TextController } from '../../util/form/TextController';
+import { showFirstFailure, type Check } from '../../util/form/checks';
 import { prefs } from '../../util/preferences';
 import { Singleton } from '../../util/singleton';
 import { themeFor, themeNotifier } from '../../util/themes';

@@ -1,6 +1,5 @@
 // "Edit Profile": the employee's own profile as a form filled from the record the profile loaded; the
 // pick lists come from the master data; "Save" sends the whole form, a new photo goes up on its own.
-import { showFirstFailure, type Check } from '../../util/form/checks';
 import { makeAutoObservable, runInAction } from 'mobx';
 import { api, oops } from '../../api-service/request';
 import { navigator } from '../../app/navigator';
@@ -9,6 +8,7 @@ import { fieldOf, hasKey, isRecord, printedText, recordOf, textOrEmpty, type Rec
 import { master, profileUpdateApi, updateProfile } from '../../util/constant-string';
 import { applyOnce } from '../../util/form/FormState';
 import { TextController } from '../../util/form/TextController';
+import { showFirstFailure, type Check } from '../../util/form/checks';
 import { prefs } from '../../util/preferences';
 import { Singleton } from '../../util/singleton';
 import { ImagePicker } from '../../util/image-picker/ImagePicker';

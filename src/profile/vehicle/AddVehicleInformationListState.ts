@@ -1,11 +1,11 @@
 // "ADD VEHICLE INFORMATION LIST" / "UPDATE …": the fields the permissions show, three pickers, the
 // number and the CC; the number is checked and sent trimmed.
-import { showFirstFailure } from '../../util/form/checks';
 import { runInAction } from 'mobx';
 import { printedText, textOrEmpty, type Rec } from '../../model/read';
 import { updateVehicleInformationListApi } from '../../util/constant-string';
 import { applyOnce, makeAutoObservableChain } from '../../util/form/FormState';
 import { TextController } from '../../util/form/TextController';
+import { showFirstFailure } from '../../util/form/checks';
 import { prefs } from '../../util/preferences';
 import { cleanedErrors, NONE_SHOWN, type FieldPermissions, type Mode } from '../frame/record';
 import { RecordFormState } from '../frame/RecordFormState';

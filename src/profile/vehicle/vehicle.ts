@@ -1,7 +1,7 @@
 // What the vehicle list and form share: the fields the task-755 permissions show, the number pattern and
 // the loading of those permissions.
-import { type Check } from '../../util/form/checks';
 import { rolesPermissionApi } from '../../util/constant-string';
+import { type Check } from '../../util/form/checks';
 import { withValue } from '../../util/url';
 import {
   accessFlags,
