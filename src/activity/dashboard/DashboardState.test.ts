@@ -1,5 +1,5 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { dashboardFixture } from '../../../sample-backend/fixtures/dashboard';
+import { dashboardFixture, seedPolicy } from '../../../sample-backend/fixtures/dashboard';
 import { script, type ScriptedAnswer } from '../../../sample-backend/scripted';
 import { findUser, issueSession } from '../../../sample-backend/store';
 import { recorded, requestsTo, useSampleBackend as sampleBackend } from '../../../sample-backend/vitest';
@@ -353,7 +353,8 @@ describe('policy load', () => {
       await s.getNewPolicy().catch(() => undefined);
       expect((await AttendanceDistDB.instance.queryAllRows()).map((r) => r.locname)).toEqual(good);
     }
-    expect(JSON.parse(prefs.get('menus') ?? '[]')).toHaveLength(5);
+    // the menus of the good answer stay too
+    expect(JSON.parse(prefs.get('menus') ?? '[]')).toEqual(seedPolicy(findUser('employee@demo')!).menus);
   });
 });
 

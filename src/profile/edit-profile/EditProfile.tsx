@@ -1,6 +1,6 @@
 // "Edit Profile": the photo with its add-a-photo icon, the personal, official and statutory fields and
 // "Save". Its plain app bar's back arrow returns to the profile.
-import { IonButton, IonIcon } from '@ionic/react';
+import { IonBackButton, IonButton, IonButtons, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
 import { cameraOutline, giftOutline, mailOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import type { ScreenProps } from '../../app/screen-types';
@@ -118,12 +118,30 @@ export default function EditProfile({ args }: ScreenProps) {
     (x) => x.setUserData(),
   );
   return (
-    <ReusableScaffold screen="EditProfile" title="Edit Profile" appBar={undefined}>
-      <div className="pf-actions" style={{ padding: '4px 12px' }} aria-hidden="true">
-        <IonIcon icon={mailOutline} />
-        <IonIcon icon={giftOutline} />
-      </div>
+    <ReusableScaffold screen="EditProfile" title="Edit Profile" appBar={<EditProfileBar />}>
       <EditProfileView state={s} />
     </ReusableScaffold>
+  );
+}
+
+/** The plain bar: the back arrow to the profile, the title, and an envelope and a cake that do nothing. */
+function EditProfileBar() {
+  return (
+    <IonHeader className="ion-no-border">
+      <IonToolbar className="cust-back-app-bar">
+        <IonButtons slot="start">
+          <IonBackButton defaultHref="/dashboard" />
+        </IonButtons>
+        <IonTitle className="frame-title">Edit Profile</IonTitle>
+        <IonButtons slot="end">
+          <IonButton aria-label="Mail">
+            <IonIcon slot="icon-only" icon={mailOutline} />
+          </IonButton>
+          <IonButton aria-label="Birthday">
+            <IonIcon slot="icon-only" icon={giftOutline} />
+          </IonButton>
+        </IonButtons>
+      </IonToolbar>
+    </IonHeader>
   );
 }
