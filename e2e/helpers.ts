@@ -293,3 +293,58 @@ export async function applyOutDuty(page: Page, from: string, to: string, days: n
   await od.getByTestId('tab-history').click();
   return od;
 }
+
+/** Types into a type-ahead key by key, reads the field back and takes the suggestion it then lists. */
+export async function typeAndPick(
+  scope: Locator,
+  label: string,
+  typed: string,
+  option: string | RegExp,
+  waitMs = 2_000,
+): Promise<void> {
+  const field = scope.getByRole('combobox', { name: label, exact: true });
+  const choice = scope
+    .getByRole('listbox', { name: label, exact: true })
+    .getByRole('option', { name: option, exact: typeof option === 'string' });
+  await expect(async () => {
+    await field.clear();
+    await field.pressSequentially(typed);
+    await expect(field).toHaveValue(typed);
+    await expect(choice.first()).toBeVisible({ timeout: waitMs });
+  }).toPass({ timeout: 30_000 });
+  await choice.first().click();
+}
+
+/** Types into a field key by key and reads it back (a focused Ionic field stands beside a disabled copy). */
+export async function typeInto(field: Locator, text: string): Promise<void> {
+  const input = field.first();
+  await input.pressSequentially(text);
+  await expect(input).toHaveValue(text);
+}
+
+/** Opens an inbox view from the side menu's "Inbox" group, or by its route over a dashboard pushed on top. */
+export async function openInboxView(
+  page: Page,
+  view: 'Pending' | 'Applied',
+  route?: string,
+): Promise<Locator> {
+  if (route) await page.goto(route);
+  else await openMenuItem(page, 'Inbox', view);
+  const inbox = screen(page, 'Inbox');
+  await expect(inbox.getByText(`${view.toUpperCase()} REQUEST`)).toBeVisible();
+  return inbox;
+}
+
+/** Opens the inbox row of this kind; the approval screen it pushes. */
+export async function openRow(page: Page, inbox: Locator, kind: string, name: string): Promise<Locator> {
+  await inbox.locator(`[data-apply-type="${kind}"]`).first().getByRole('button', { name: 'Open' }).click();
+  return screen(page, name);
+}
+
+/** The signed-in user's own approver card (the one with this name), opened on its "Submit". */
+export async function ownCard(s: Locator, name = 'Ravi Kumar'): Promise<Locator> {
+  const own = s.locator('[data-part="reviewer"][data-own="true"]').filter({ hasText: name });
+  await own.getByText(name).first().click();
+  await expect(own.getByRole('button', { name: 'Submit' })).toBeVisible();
+  return own;
+}

@@ -19,6 +19,8 @@ import { communicationHandlers } from './communication';
 import { controlHandlers } from './control';
 import { enterpriseHandlers } from './enterprise';
 import { decisionHandlers } from './inbox/decisions';
+import { exitChangeHandlers } from './inbox/exit-change';
+import { workforceHandlers } from './inbox/workforce';
 import { encashmentHandlers, holidayHandlers } from './inbox/holiday';
 import { leaveHandlers } from './inbox/leave';
 import { inboxListHandlers } from './inbox/list';
@@ -34,9 +36,11 @@ import { otherClaimDecisionHandlers } from './other-claim-decisions';
 import { otherClaimHandlers } from './other-claims';
 import { moneyExitHandlers } from './money-exit';
 import { patrolHandlers } from './patrol';
+import { plannerHandlers } from './planner';
 import { profileHandlers } from './profile';
 import { regularisationHandlers } from './regularisation';
 import { saasHandlers } from './saas';
+import { salaryDistributionHandlers } from './salary-distribution';
 import { saasClientHandlers } from './saas-client';
 import { settingsHandlers } from './settings';
 import { calendarHandlers } from './time-office/calendar';
@@ -97,8 +101,12 @@ export const handlers: RequestHandler[] = [
   ...wfhApprovalHandlers,
   ...inboxListHandlers,
   ...decisionHandlers,
+  ...exitChangeHandlers,
+  ...workforceHandlers,
   // after the modules with reason lists of their own (a flag they answer first)
   ...masterDataHandlers,
   ...moneyExitHandlers,
   ...patrolHandlers,
+  ...plannerHandlers,
+  ...salaryDistributionHandlers,
 ];

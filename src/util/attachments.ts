@@ -116,6 +116,8 @@ export interface PictureOptions {
   fallbackPicture?: string;
   /** every file, pictures too, is downloaded and handed to the system's viewer */
   downloadOnly?: boolean;
+  /** false: no loading indicator while the signed link is asked for (the download still shows one) */
+  linkIndicator?: boolean;
 }
 
 /** Shows the picture at the address in the "Attachment" dialog. */
@@ -261,6 +263,7 @@ export async function downloadAttachment(storedPath: string, opts: PictureOption
     online: false,
     quiet: true,
     submit: false,
+    indicator: opts.linkIndicator ?? true,
   });
   const signed = r.ok ? stringOrNull(r.body.path) : null;
   if (signed === null) {

@@ -4,6 +4,7 @@
 import {
   IonButton,
   IonCard,
+  IonCheckbox,
   IonCardContent,
   IonIcon,
   IonInput,
@@ -15,6 +16,7 @@ import {
 import { Field } from '../../util/form/fields';
 import {
   attach,
+  calendarOutline,
   checkmarkCircle,
   closeCircle,
   documentTextOutline,
@@ -449,7 +451,7 @@ function CardLineView({ l, state }: { l: CardLine; state: ApprovalState }) {
     case 'info':
       return <FrameInfoRow label={l.label} value={l.value} />;
     case 'attachment':
-      return <AttachmentRow label={l.label} onOpen={() => state.openAttachment()} />;
+      return <AttachmentRow label={l.label} onOpen={l.onOpen ?? (() => state.openAttachment())} />;
     case 'chip':
       return (
         <div className="ap-line">
@@ -515,6 +517,31 @@ function CardLineView({ l, state }: { l: CardLine; state: ApprovalState }) {
       return <ReasonField state={state} above={l.above} all={l.all} />;
     case 'pick':
       return <AttachmentPick testId={`pick-${l.label}`} text={l.text} onPicked={l.onPicked} />;
+    case 'field':
+      return <CommentField controller={l.controller} label={l.label} />;
+    case 'element':
+      return <>{l.element}</>;
+    case 'check':
+      return (
+        <IonItem lines="none">
+          <IonCheckbox
+            checked={l.checked}
+            labelPlacement="end"
+            onIonChange={(e) => l.onChange(e.detail.checked)}
+          >
+            {l.label}
+          </IonCheckbox>
+        </IonItem>
+      );
+    case 'tap':
+      return (
+        <Field label={l.label}>
+          <button type="button" className="ap-tap" aria-label={l.label} onClick={l.onTap}>
+            <span>{l.text}</span>
+            <IonIcon icon={l.icon === 'calendar' ? calendarOutline : attach} aria-hidden="true" />
+          </button>
+        </Field>
+      );
     case 'document':
       return (
         <div className="ap-line" data-mark={l.mark}>

@@ -1,12 +1,12 @@
 // What every approval screen's state shares: the item and flags it was opened with, the signed-in user,
 // the day lists, the reason list, the decision and cancellation requests with their outcome rules, and
 // the way back to the inbox.
-import { confirmYesNo } from '../../util/confirm';
 import { makeObservable, observable, action, runInAction } from 'mobx';
 import { api, oops, reasonPhrase, statusOf, type Json, type RequestOptions } from '../../api-service/request';
 import { navigator } from '../../app/navigator';
 import type { ViewFlags } from '../../model/ViewFlags';
 import { downloadAttachment } from '../../util/attachments';
+import { Singleton } from '../../util/singleton';
 import { TextController } from '../../util/form/TextController';
 import { prefs } from '../../util/preferences';
 import { readApprovalArgs, type InboxItem } from '../approval-args';
@@ -284,7 +284,7 @@ export class ApprovalState {
 
   /** The cancellation question; "Yes" runs the cancellation. */
   protected confirm(question: string, onYes: () => void): void {
-    confirmYesNo('Confirmation', question, onYes);
+    Singleton.askYesNo('Confirmation', question, onYes);
   }
 
   /**

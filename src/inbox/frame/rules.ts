@@ -398,11 +398,22 @@ export function overallRecord(value: string, doneApproves = true): OverallStatus
   return { status, chip: { text: status, color: hex(text), background: hex(bg) } };
 }
 
+export interface OverallOptions {
+  /**
+   * The last step's decision (a null one counts as none) is the base that the reject and expiry walks
+   * may replace, and "DONE" approves nothing (the resignation); without it the last decision has the
+   * last word (the loan, advance and pass members).
+   */
+  walksLast?: boolean;
+}
+
 /** The overall status of the loan, advance and pass members: reject rule, expiry rule, then the last decision. */
-export function overallStatus(item: InboxItem): OverallStatus {
+export function overallStatus(item: InboxItem, o: OverallOptions = {}): OverallStatus {
   const st = steps(item);
   const last = st[st.length - 1];
   let v = textOrEmpty(last?.action_status);
+  if (o.walksLast && last && 'action_status_appr_rej' in last && last.action_status_appr_rej !== null)
+    v = textOrNull(last.action_status_appr_rej);
   if (item.after_all_reject_forword !== true) {
     for (const s of st) {
       const hit =
@@ -417,8 +428,8 @@ export function overallStatus(item: InboxItem): OverallStatus {
   }
   if (item.after_tat_expiry_forword !== true && st.some((s) => textOrNull(s.action_status) === 'EXPIRY'))
     v = 'EXPIRY';
-  if (last && 'action_status_appr_rej' in last) v = textOrNull(last.action_status_appr_rej);
-  return overallRecord(v);
+  if (!o.walksLast && last && 'action_status_appr_rej' in last) v = textOrNull(last.action_status_appr_rej);
+  return overallRecord(v, !o.walksLast);
 }
 
 /** The visitor member: the last step's decision, else its "action_status"; "DONE" is no approval here. */

@@ -1,6 +1,5 @@
 // "Profile": the signed-in employee's own record as the back end holds it: the header, the personal,
 // official and statutory rows, the vaccination doses, the selfie and the social links.
-import { confirmYesNo } from '../../util/confirm';
 import { format } from 'date-fns';
 import { makeAutoObservable, runInAction } from 'mobx';
 import { api, failureMessage } from '../../api-service/request';
@@ -292,7 +291,11 @@ export class BasicState {
 
   /** "Upload image": asked first. */
   askSelfie(): void {
-    confirmYesNo('Are you sure?', 'Are you want to upload selfie image', () => void this.getSelfiImage());
+    Singleton.askYesNo(
+      'Are you sure?',
+      'Are you want to upload selfie image',
+      () => void this.getSelfiImage(),
+    );
   }
 
   async getSelfiImage(): Promise<void> {

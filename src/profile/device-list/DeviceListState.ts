@@ -1,6 +1,5 @@
 // "Device List": the company's attendance devices for a status filter, each with its status switch and
 // the four remote commands of "Device Options".
-import { confirmYesNo } from '../../util/confirm';
 import { format, isValid, parseISO } from 'date-fns';
 import { makeAutoObservable, runInAction } from 'mobx';
 import { api, oops } from '../../api-service/request';
@@ -130,7 +129,7 @@ export class DeviceListState {
   }
 
   showConfirmationDialog(device: Rec, type: string, closeOptions: () => void): void {
-    confirmYesNo('Confirmation', 'Are you sure to execute command', () => {
+    Singleton.askYesNo('Confirmation', 'Are you sure to execute command', () => {
       void this.resetAttendanceStamp(device, type, closeOptions);
     });
   }

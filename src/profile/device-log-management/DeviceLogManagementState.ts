@@ -1,5 +1,4 @@
 // "Device Log Management": four purges of the devices' logs, each after a confirmation.
-import { confirmYesNo } from '../../util/confirm';
 import { makeAutoObservable } from 'mobx';
 import { api, oops } from '../../api-service/request';
 import { printedText } from '../../model/read';
@@ -27,7 +26,7 @@ export class DeviceLogManagementState {
   }
 
   showConfirmationDialog(type: string): void {
-    confirmYesNo(
+    Singleton.askYesNo(
       'Confirmation',
       'Are you sure to execute command',
       () => void this.deviceLogManagement(type),

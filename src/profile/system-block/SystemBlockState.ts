@@ -1,6 +1,5 @@
 // "System Management": one switch that blocks or frees the company's domain; an accepted change ends
 // the session.
-import { confirmYesNo } from '../../util/confirm';
 import { makeAutoObservable, runInAction } from 'mobx';
 import { api, oops } from '../../api-service/request';
 import { updateSystemStatusApi } from '../../util/constant-string';
@@ -26,7 +25,7 @@ export class SystemBlockState {
     if (this.applying || to === this.isActive) return;
     const body = { type: 'is_active', is_active: to ? 'true' : 'false' };
     const question = to ? 'Are you sure to activate domain?' : 'Are you sure to block domain?';
-    confirmYesNo('Confirmation', question, () => void this.updateSystemStatus(to, body));
+    Singleton.askYesNo('Confirmation', question, () => void this.updateSystemStatus(to, body));
   }
 
   /** The switch shows only what the back end accepted. */

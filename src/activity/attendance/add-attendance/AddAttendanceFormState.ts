@@ -1,11 +1,11 @@
 // "Add Attendance": one worker's day marked by hand at a location, with two camera photos; Back and Next
 // step through the list's workers by position, "New" marks a worker found in the directory.
-import { confirmYesNo } from '../../../util/confirm';
 import { makeAutoObservable, runInAction } from 'mobx';
 import { api, oops } from '../../../api-service/request';
 import { navigator } from '../../../app/navigator';
 import { hasKey, onlyRecords, printedText, recordOf, textOf, type Rec } from '../../../model/read';
 import { changeAttendance, getSearchEmp, getShiftData, locWiseAtt } from '../../../util/constant-string';
+import { Singleton } from '../../../util/singleton';
 import { parseYmd, ymd } from '../../../util/form/days';
 import { applyOnce } from '../../../util/form/FormState';
 import { base64Of, readPicked } from '../../../util/form/picked-file';
@@ -327,7 +327,7 @@ export class AddAttendanceFormState {
       const user = isNew ? textOf(this.newWorker!._id) : this.workerId;
       const who = isNew ? userText(this.newWorker!) : this.nameController.text;
       const body = await this.bodyOf(user);
-      confirmYesNo('Information', `Are you sure to mark attendance of ${who}`, () => {
+      Singleton.askYesNo('Information', `Are you sure to mark attendance of ${who}`, () => {
         void applyOnce(this, () => this.submitData(body));
       });
     });
