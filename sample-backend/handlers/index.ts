@@ -18,6 +18,7 @@ import { claimHandlers } from './claims';
 import { communicationHandlers } from './communication';
 import { controlHandlers } from './control';
 import { enterpriseHandlers } from './enterprise';
+import { housekeepingHandlers } from './housekeeping';
 import { decisionHandlers } from './inbox/decisions';
 import { encashmentHandlers, holidayHandlers } from './inbox/holiday';
 import { leaveHandlers } from './inbox/leave';
@@ -101,4 +102,5 @@ export const handlers: RequestHandler[] = [
   ...moneyExitHandlers,
   ...patrolHandlers,
   ...salaryDistributionHandlers,
+  ...housekeepingHandlers,
 ];

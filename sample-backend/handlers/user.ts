@@ -5,6 +5,7 @@ import { api, fail, jsonBody, signedIn, str } from '../envelope';
 import { dashboardFixture } from '../fixtures/dashboard';
 import { alertsOf, frameFixture } from '../fixtures/frame';
 import { findUser } from '../store';
+import { housekeepingLevelOf } from './housekeeping';
 
 export const userHandlers = [
   http.get(api('user/', '/employee/user/emp/anniversary'), ({ request }) => {
@@ -31,6 +32,7 @@ export const userHandlers = [
     const who = id ? findUser(id) : undefined;
     if (!who) return HttpResponse.json({ status: false, message: 'User not found' });
     const c = dashboardFixture.candidate;
+    const level = housekeepingLevelOf(who.id);
     return HttpResponse.json({
       status: true,
       message: 'Success',
@@ -39,7 +41,11 @@ export const userHandlers = [
         emp_code: who.empCode,
         name: who.name,
         email: who.email,
-        joining_info: { date_of_joining: c.joiningDate, joining_location_id: 'loc-head-office' },
+        joining_info: {
+          date_of_joining: c.joiningDate,
+          joining_location_id: 'loc-head-office',
+          ...(level === null ? {} : { housekeeping_hierarchy: { name: level } }),
+        },
         ...c.sections,
       },
     });

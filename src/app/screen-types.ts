@@ -8,6 +8,8 @@ import type { ReviewAndApproveArgs } from '../claims/miscellaneous/ReviewAndAppr
 import type { EditAbsentArgs } from '../apply/regularization/EditAbsentState';
 import type { ShowEmpArgs } from '../activity/attendance/add-attendance/ShowEmpAttendanceState';
 import type { EmployeeApprovalArgs } from '../payroll/distribution/EmployeeApprovalState';
+import type { AreasArgs } from '../housekeeping/AreasState';
+import type { QuestionPageArgs } from '../housekeeping/QuestionPageState';
 
 /** Every screen takes the arguments it was opened with, if any. */
 export interface ScreenProps {
@@ -66,6 +68,8 @@ export type ScreenArgs = OnlyScreens<{
   MissPunchCorrection: { day: string };
   EditAbsent: EditAbsentArgs;
   EmployeeApproval: EmployeeApprovalArgs;
+  Areas: AreasArgs;
+  QuestionPage: QuestionPageArgs;
   // the screens the inbox opens
   LeaveApproval: ApprovalArgs;
   MissingPunchApproval: ApprovalArgs;
