@@ -14,9 +14,24 @@ interface Location {
 }
 
 export const hkLocations: readonly Location[] = [
-  { company_id: 'hk-co-1', company_name: 'Quorvale Facilities', location_name: 'Head Office Tower', _id: 'hk-loc-1' },
-  { company_id: 'hk-co-2', company_name: 'Brightway Services', location_name: 'Koramangala Mall', _id: 'hk-loc-3' },
-  { company_id: 'hk-co-1', company_name: 'Quorvale Facilities', location_name: 'Whitefield Warehouse', _id: 'hk-loc-2' },
+  {
+    company_id: 'hk-co-1',
+    company_name: 'Quorvale Facilities',
+    location_name: 'Head Office Tower',
+    _id: 'hk-loc-1',
+  },
+  {
+    company_id: 'hk-co-2',
+    company_name: 'Brightway Services',
+    location_name: 'Koramangala Mall',
+    _id: 'hk-loc-3',
+  },
+  {
+    company_id: 'hk-co-1',
+    company_name: 'Quorvale Facilities',
+    location_name: 'Whitefield Warehouse',
+    _id: 'hk-loc-2',
+  },
 ];
 
 type Flags = Record<string, unknown>;
@@ -175,7 +190,11 @@ function areaRecord(a: HkArea, day: string): Record<string, unknown> {
 const refused = (massage: string) => HttpResponse.json({ status: false, massage });
 const declined = (message: string) => HttpResponse.json({ status: false, message });
 
-const checks: [flag: string, missing: (t: (k: string) => string, kinds: string[]) => boolean, text: string][] = [
+const checks: [
+  flag: string,
+  missing: (t: (k: string) => string, kinds: string[]) => boolean,
+  text: string,
+][] = [
   ['img_upload_supervisor', (_, k) => !k.includes('image'), 'select photo'],
   ['video_upload_supervisor', (_, k) => !k.includes('video'), 'select video'],
   ['document_upload_supervisor', (_, k) => !k.includes('document'), 'select document'],
@@ -196,7 +215,9 @@ export const housekeepingHandlers = [
     if (!isDay(day)) return declined('Invalid date');
     const ago = daysAgo(day);
     const list =
-      ago < 0 || ago > DAYS_BACK ? [] : hkAreas.filter((a) => a.location === location).map((a) => areaRecord(a, day));
+      ago < 0 || ago > DAYS_BACK
+        ? []
+        : hkAreas.filter((a) => a.location === location).map((a) => areaRecord(a, day));
     return HttpResponse.json({ status: true, message: 'Success', ReviewAssignUserData_result: list });
   }),
 
@@ -215,7 +236,8 @@ export const housekeepingHandlers = [
     // the level is ours to know, whatever "userType" says
     if (!assigned(user.id).some((l) => l._id === area.location))
       return declined('You are not assigned to this location');
-    if (housekeepingLevelOf(user.id) !== 'SUPERVISOR') return declined('Only a supervisor can review this area');
+    if (housekeepingLevelOf(user.id) !== 'SUPERVISOR')
+      return declined('Only a supervisor can review this area');
     const first = area.items[0];
     if (!first || text('questionIndex') !== '0') return declined('This area has no checklist item to review');
     const files = form.getAll('imgUpload').filter((f): f is File => typeof f !== 'string');

@@ -3,7 +3,16 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { api } from '../api-service/request';
 import { navigator } from '../app/navigator';
-import { fieldOf, hasKey, isRecord, listOf, messageOf, onlyRecords, textOrEmpty, type Rec } from '../model/read';
+import {
+  fieldOf,
+  hasKey,
+  isRecord,
+  listOf,
+  messageOf,
+  onlyRecords,
+  textOrEmpty,
+  type Rec,
+} from '../model/read';
 import { getScanDataApi, userDataHouseKeepingApi } from '../util/constant-string';
 import { formatDate } from '../util/format';
 import { pickDate } from '../util/form/datePicker';
@@ -28,7 +37,10 @@ export function sameJsonValue(a: unknown, b: unknown): boolean {
   if (a === undefined || b === undefined) return false;
   if (Array.isArray(a) || Array.isArray(b)) {
     return (
-      Array.isArray(a) && Array.isArray(b) && a.length === b.length && a.every((x, i) => sameJsonValue(x, b[i]))
+      Array.isArray(a) &&
+      Array.isArray(b) &&
+      a.length === b.length &&
+      a.every((x, i) => sameJsonValue(x, b[i]))
     );
   }
   if (isRecord(a) || isRecord(b)) {

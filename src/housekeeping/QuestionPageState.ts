@@ -1,6 +1,7 @@
 // The checklist page of one area: its first item with the inputs the item enables for the user's level,
 // and a supervisor's first-level review of it sent as one multipart request with its files.
 import { makeAutoObservable } from 'mobx';
+import { createElement } from 'react';
 import { api, oops } from '../api-service/request';
 import { navigator } from '../app/navigator';
 import { fieldOf, isTrue, listOf, recordOf, textOrEmpty, textOrNull, type Rec } from '../model/read';
@@ -12,7 +13,15 @@ import { applyOnce } from '../util/form/FormState';
 import { systemPermissions, type QrPermissions } from '../util/frame/qr/QrPunch';
 import { toFormData, type Field } from '../util/multipart';
 import { Answers, lastSegment } from './inputs/answers';
-import { ratingOf, ratingShown, switchOn, timeBoundShown, type InputKind, type RatingField } from './switches';
+import { TimingDetails } from './TimingDetails';
+import {
+  ratingOf,
+  ratingShown,
+  switchOn,
+  timeBoundShown,
+  type InputKind,
+  type RatingField,
+} from './switches';
 
 export interface QuestionPageArgs {
   /** the area record as the areas list received it */
@@ -146,13 +155,15 @@ export class QuestionPageState {
 
   showFrequencyPopup(): void {
     const [time, short, long] = this.timing;
+    const rows = [['Time'], [time], [`Short Description: ${short}`], [`Long Description: ${long}`]];
     dialogHost().open({
       kind: 'timing',
       title: 'Timing Details',
       message: '',
-      rows: [['Time'], [time], [`Short Description: ${short}`], [`Long Description: ${long}`]],
+      rows,
       dismissable: true,
       buttons: [{ label: 'Close' }],
+      render: (close) => createElement(TimingDetails, { rows, close }),
     });
   }
 

@@ -55,7 +55,13 @@ const KEYS: Record<InputKind, Row> = {
     'gps_location_restriction_zone_leader_2',
     'gps_location_restriction_auditor',
   ],
-  qr: ['scan_code_supervisor', 'scan_code_employee', 'scan_code_leader_1', 'scan_code_leader_2', 'scan_code_auditor'],
+  qr: [
+    'scan_code_supervisor',
+    'scan_code_employee',
+    'scan_code_leader_1',
+    'scan_code_leader_2',
+    'scan_code_auditor',
+  ],
   comment: [
     'comment_supervisor',
     'comment_employee',
@@ -153,7 +159,10 @@ export function ratingShown(item: unknown, level: string): RatingField | null {
 
 /** The time-bound line is shown: the main switch and the level's switch. */
 export function timeBoundShown(item: unknown, level: string): boolean {
-  return isTrue(fieldOf(fieldOf(item, 'option_flag'), 'Time_Bond_Activity_Flag')) && switchOn(item, 'timeBound', level);
+  return (
+    isTrue(fieldOf(fieldOf(item, 'option_flag'), 'Time_Bond_Activity_Flag')) &&
+    switchOn(item, 'timeBound', level)
+  );
 }
 
 /** The first ten kinds, each shown when its level switch is on. */
