@@ -170,7 +170,8 @@ function daysAgo(day: string): number {
   return Math.round((Date.parse(`${todayYmd()}T00:00:00`) - d) / 86_400_000);
 }
 
-function areaRecord(a: HkArea, day: string): Record<string, unknown> {
+/** An area's record of a day, as the areas list answers it. */
+export function areaRecord(a: HkArea, day: string = todayYmd()): Record<string, unknown> {
   const place = hkLocations.find((l) => l._id === a.location)!;
   const done = reviews.some((r) => r.areaId === a.area_id && r.day === day);
   return {
