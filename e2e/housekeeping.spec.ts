@@ -3,6 +3,7 @@ import {
   closeAnnouncements,
   closeDialog,
   openMenuItem,
+  PIXEL,
   requests,
   resetBackend,
   screen,
@@ -22,12 +23,6 @@ test.use({
     args: ['--disable-gpu', '--use-fake-ui-for-media-stream', '--use-fake-device-for-media-stream'],
   },
 });
-
-// A 1 × 1 PNG, as a camera picture.
-const PIXEL = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
-  'base64',
-);
 
 /** The text an area's QR code holds, as the sample back end's fixtures print them. */
 const code = (areaId: string) => JSON.stringify({ area_id: areaId });

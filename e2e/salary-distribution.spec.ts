@@ -4,6 +4,7 @@ import {
   closeAnnouncements,
   closeDialog,
   openMenuItem,
+  PIXEL,
   requests,
   resetBackend,
   screen,
@@ -15,12 +16,6 @@ import {
 // comment; it is then listed under "APPROVED" with a green badge.
 
 test.use({ permissions: ['geolocation'], geolocation: { latitude: 12.9716, longitude: 77.5946 } });
-
-// A 1 × 1 PNG, as a camera picture.
-const PIXEL = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
-  'base64',
-);
 
 test.beforeEach(async () => {
   await resetBackend();

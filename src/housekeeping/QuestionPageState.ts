@@ -12,6 +12,7 @@ import { showFirstFailure, type Check } from '../util/form/checks';
 import { applyOnce } from '../util/form/FormState';
 import { systemPermissions, type QrPermissions } from '../util/frame/qr/QrPunch';
 import { toFormData, type Field } from '../util/multipart';
+import { Singleton } from '../util/singleton';
 import { Answers, lastSegment } from './inputs/answers';
 import { TimingDetails } from './TimingDetails';
 import {
@@ -240,21 +241,14 @@ export class QuestionPageState {
   private submitted(): void {
     this.answers.clearFiles();
     const { companyName, locationName, locationId } = this.args;
-    dialogHost().open({
-      kind: 'image',
-      title: 'Yay!',
-      message: 'Data submit successfully',
-      image: 'assets/ApplySuccessfully.png',
-      dismissable: false,
-      buttons: [
-        {
-          label: 'OK',
-          run: (close) => {
-            close();
-            navigator.replace('Areas', { companyName, locationName, locationId });
-          },
-        },
-      ],
-    });
+    void Singleton.showImageDialog(
+      'Yay!',
+      'Data submit successfully',
+      'assets/ApplySuccessfully.png',
+      (close) => {
+        close();
+        navigator.replace('Areas', { companyName, locationName, locationId });
+      },
+    );
   }
 }
