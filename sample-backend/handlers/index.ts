@@ -35,6 +35,7 @@ import { otherClaimDecisionHandlers } from './other-claim-decisions';
 import { otherClaimHandlers } from './other-claims';
 import { moneyExitHandlers } from './money-exit';
 import { patrolHandlers } from './patrol';
+import { plannerHandlers } from './planner';
 import { regularisationHandlers } from './regularisation';
 import { saasHandlers } from './saas';
 import { salaryDistributionHandlers } from './salary-distribution';
@@ -101,6 +102,7 @@ export const handlers: RequestHandler[] = [
   ...masterDataHandlers,
   ...moneyExitHandlers,
   ...patrolHandlers,
+  ...plannerHandlers,
   ...salaryDistributionHandlers,
   ...housekeepingHandlers,
 ];
