@@ -20,7 +20,7 @@ import { systemPermissions, type QrPermissions } from '../util/frame/qr/QrPunch'
 import { prefs } from '../util/preferences';
 import { Singleton } from '../util/singleton';
 import { withQuery, withValue } from '../util/url';
-import { alert, decoded, scanCode, scanError } from './scan';
+import { decoded, okAlert, scanCode, scanError } from './scan';
 
 export interface AreasArgs {
   companyName: string;
@@ -143,12 +143,12 @@ export class AreasState {
     }
     const data = fieldOf(record, 'data');
     if (!sameJsonValue(fieldOf(data, 'selected_area_id'), code.area_id)) {
-      return alert(
+      return okAlert(
         'Scanned QR Code Data',
         `QR Code does not match the ${textOrEmpty(fieldOf(data, 'selected_area_name'))} area.`,
       );
     }
-    if (this.level === '') return alert('Scanned QR Code Data', NO_LEVEL_TEXT);
+    if (this.level === '') return okAlert('Scanned QR Code Data', NO_LEVEL_TEXT);
     const { companyName, locationName, locationId } = this.args;
     navigator.push('QuestionPage', { record, level: this.level, locationId, locationName, companyName });
   }

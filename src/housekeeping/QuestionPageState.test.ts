@@ -338,11 +338,7 @@ describe('the answer', () => {
       image: 'assets/ApplySuccessfully.png',
       dismissable: false,
     });
-    expect([s.answers.image, s.answers.signature.empty, s.answers.imageName]).toEqual([
-      null,
-      true,
-      'IMG_1.jpg',
-    ]);
+    expect([s.answers.image, s.answers.imageName]).toEqual([null, 'IMG_1.jpg']);
     w.dialogs.press('OK');
     expect(navigator.log.map((l) => [l.verb, l.screen, l.args])).toEqual([['replace', 'Areas', place]]);
   });

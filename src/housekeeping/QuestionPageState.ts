@@ -38,6 +38,9 @@ export const RETRY_TEXT = 'Something went wrong. Please try again.';
 export const SIGNATURE_FILE = 'SING_Image.png';
 export const UNREADABLE_SIGNATURE = 'The signature could not be read. Please clear it and sign again';
 
+/** Only the first item of an area is answered. */
+const CURRENT_INDEX = 0;
+
 type Kind = 'image' | 'video' | 'document' | 'signature';
 
 /** What a supervisor must answer, in order: the switch, what is missing, the message. */
@@ -94,19 +97,19 @@ export class QuestionPageState {
     return listOf(this.data.location_area_check_list);
   }
 
-  /** Entry 0 of the checklist (an empty object when it is null); null when there is none. */
+  /** The answered entry of the checklist (an empty object when it is null); null when there is none. */
   get item(): Rec | null {
-    return this.items.length === 0 ? null : recordOf(this.items[0]);
+    return this.items.length === 0 ? null : recordOf(this.items[CURRENT_INDEX]);
   }
 
   get isLastQuestion(): boolean {
-    return this.items.length - 1 === 0;
+    return this.items.length - 1 === CURRENT_INDEX;
   }
 
-  /** Index 0 of the items, as a whole percentage; "0%" also without items. */
+  /** The answered item's place among the items, as a whole percentage; "0%" also without items. */
   get progressText(): string {
     const n = this.items.length;
-    return `${n === 0 ? 0 : Math.round((0 / n) * 100)}%`;
+    return `${n === 0 ? 0 : Math.round((CURRENT_INDEX / n) * 100)}%`;
   }
 
   get title(): string {
@@ -213,7 +216,7 @@ export class QuestionPageState {
     const fields: Field[] = [
       ['id', textOrNull(this.record._id)],
       ['userType', this.level],
-      ['questionIndex', '0'],
+      ['questionIndex', String(CURRENT_INDEX)],
       ['gpsLocationRestrictionLatitude', a.latitude],
       ['gpsLocationRestrictionLongitude', a.longitude],
       ['comment', a.comment.text],

@@ -21,12 +21,12 @@ export async function scanCode(permissions: QrPermissions = systemPermissions): 
 }
 
 /** An alert with one "OK" that closes it. */
-export function alert(title: string, message: string): void {
+export function okAlert(title: string, message: string): void {
   dialogHost().open({ kind: 'alert', title, message, dismissable: false, buttons: [{ label: 'OK' }] });
 }
 
 export function scanError(detail: string): void {
-  alert('Scan Error', `There was an error processing the QR code: ${detail}`);
+  okAlert('Scan Error', `There was an error processing the QR code: ${detail}`);
 }
 
 /** A scanned text decoded as JSON; a text that is not JSON throws with the parser's words. */

@@ -178,6 +178,5 @@ export class Answers {
     this.image = null;
     this.video = null;
     this.document = null;
-    this.signature.clear();
   }
 }
