@@ -3,6 +3,7 @@ import {
   closeAnnouncements,
   closeDialog,
   openMenuItem,
+  phoneAtOffice,
   PIXEL,
   requests,
   resetBackend,
@@ -15,14 +16,7 @@ import {
 // (after a wrong one), answers its checklist with a photo, a comment, four stars and a signature, and
 // finds the lobby reviewed. The demo employee sees the washrooms' employee inputs and no Submit.
 
-test.use({
-  permissions: ['geolocation', 'camera'],
-  geolocation: { latitude: 12.9716, longitude: 77.5946 },
-  launchOptions: {
-    executablePath: '/usr/bin/chromium',
-    args: ['--disable-gpu', '--use-fake-ui-for-media-stream', '--use-fake-device-for-media-stream'],
-  },
-});
+test.use(phoneAtOffice);
 
 /** The text an area's QR code holds, as the sample back end's fixtures print them. */
 const code = (areaId: string) => JSON.stringify({ area_id: areaId });

@@ -20,6 +20,8 @@ import { controlHandlers } from './control';
 import { enterpriseHandlers } from './enterprise';
 import { housekeepingHandlers } from './housekeeping';
 import { decisionHandlers } from './inbox/decisions';
+import { exitChangeHandlers } from './inbox/exit-change';
+import { workforceHandlers } from './inbox/workforce';
 import { encashmentHandlers, holidayHandlers } from './inbox/holiday';
 import { leaveHandlers } from './inbox/leave';
 import { inboxListHandlers } from './inbox/list';
@@ -98,6 +100,8 @@ export const handlers: RequestHandler[] = [
   ...wfhApprovalHandlers,
   ...inboxListHandlers,
   ...decisionHandlers,
+  ...exitChangeHandlers,
+  ...workforceHandlers,
   // after the modules with reason lists of their own (a flag they answer first)
   ...masterDataHandlers,
   ...moneyExitHandlers,

@@ -67,6 +67,8 @@ export const MASTER_TABLE: MasterList[] = [
   reasons('119', ['Not justified', 'Work priority', 'Plan changed']),
   reasons('182', ['Not eligible', 'Outstanding too high']),
   reasons('183', ['Not eligible', 'Proof missing']),
+  // the resignation's reject reasons
+  reasons('242', ['Retention offered', 'Notice period not served', 'Critical project phase']),
 ];
 
 /** The rows of a flag in table order; a flag with no list has none. */
