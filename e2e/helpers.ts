@@ -382,3 +382,15 @@ export async function ownCard(s: Locator, name = 'Ravi Kumar'): Promise<Locator>
   await expect(own.getByRole('button', { name: 'Submit' })).toBeVisible();
   return own;
 }
+
+/** Draws a zigzag stroke on a signature pad of the form kit with the mouse; the pad then holds it. */
+export async function drawSignature(page: Page, pad: Locator): Promise<void> {
+  await pad.scrollIntoViewIfNeeded();
+  await expect(pad).toHaveAttribute('data-empty', 'true');
+  const box = (await pad.boundingBox())!;
+  await page.mouse.move(box.x + 20, box.y + 40);
+  await page.mouse.down();
+  for (let i = 1; i <= 10; i++) await page.mouse.move(box.x + 20 + i * 15, box.y + 40 + (i % 2) * 30);
+  await page.mouse.up();
+  await expect(pad).toHaveAttribute('data-empty', 'false');
+}

@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import {
   closeAnnouncements,
   closeDialog,
+  drawSignature,
   openMenuItem,
   phoneAtOffice,
   PIXEL,
@@ -87,15 +88,7 @@ test('a supervisor reviews an area; an employee sees the employee inputs', async
   await question.getByRole('button', { name: 'star 4', exact: true }).click({ position: { x: 32, y: 20 } });
   await expect(question.locator('[data-rating="4"]')).toHaveCount(1);
 
-  const pad = question.getByLabel('Signature', { exact: true });
-  await pad.scrollIntoViewIfNeeded();
-  await expect(pad).toHaveAttribute('data-empty', 'true');
-  const box = (await pad.boundingBox())!;
-  await page.mouse.move(box.x + 20, box.y + 40);
-  await page.mouse.down();
-  for (let i = 1; i <= 10; i++) await page.mouse.move(box.x + 20 + i * 15, box.y + 40 + (i % 2) * 30);
-  await page.mouse.up();
-  await expect(pad).toHaveAttribute('data-empty', 'false');
+  await drawSignature(page, question.getByLabel('Signature', { exact: true }));
 
   await question.getByRole('button', { name: 'Submit', exact: true }).click();
   await expect(page.getByText('Data submit successfully')).toBeVisible();
