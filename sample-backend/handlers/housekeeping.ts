@@ -1,9 +1,10 @@
 // "house-keeping-management/": the client locations a user works at, a location's areas of a day with
-// their checklists, and a supervisor's first-level review of an area's first item with its files. The
-// housekeeping levels of the demo users are kept here too; the profile answer reads them.
+// their checklists, and a supervisor's first-level review of an area's first item with its files. A
+// user's housekeeping level is the one the employee record holds (the profile answer shows it).
 import { http, HttpResponse } from 'msw';
-import { api, formBody, isDay, signedIn, todayYmd } from '../envelope';
-import { findUser, onReset } from '../store';
+import { employeeRecord } from '../employee-record';
+import { api, formBody, isDay, rec, signedIn, todayYmd } from '../envelope';
+import { onReset } from '../store';
 import { keepUpload } from './uploads';
 
 interface Location {
@@ -131,26 +132,24 @@ interface Review {
   files: { name: string; type: string; stored: string }[];
 }
 
-const seedLevels = (): Record<string, string | null> => ({
-  [findUser('manager@demo')!.id]: 'SUPERVISOR',
-  [findUser('employee@demo')!.id]: 'EMPLOYEE',
-});
-let levels: Record<string, string | null> | null = null;
 let reviews: Review[] = [];
-onReset(() => {
-  levels = null;
-  reviews = [];
-});
+onReset(() => (reviews = []));
 
-/** A user's housekeeping level, null when none is assigned. */
+/** A user's housekeeping level, as the employee record holds it; null when none is assigned. */
 export function housekeepingLevelOf(userId: string): string | null {
-  levels ??= seedLevels();
-  return levels[userId] ?? null;
+  const info = rec(employeeRecord(userId)?.profile.joining_info);
+  const name = rec(info.housekeeping_hierarchy).name;
+  return typeof name === 'string' && name !== '' ? name : null;
 }
 
+/** Tests: assigns a level in the employee record, or takes it away. */
 export function setHousekeepingLevel(userId: string, level: string | null): void {
-  levels ??= seedLevels();
-  levels[userId] = level;
+  const r = employeeRecord(userId);
+  if (!r) return;
+  const info = { ...rec(r.profile.joining_info) };
+  if (level === null) delete info.housekeeping_hierarchy;
+  else info.housekeeping_hierarchy = { name: level };
+  r.profile.joining_info = info;
 }
 
 /** The reviews received, oldest first. */

@@ -10,6 +10,7 @@ import type { ShowEmpArgs } from '../activity/attendance/add-attendance/ShowEmpA
 import type { EmployeeApprovalArgs } from '../payroll/distribution/EmployeeApprovalState';
 import type { AreasArgs } from '../housekeeping/AreasState';
 import type { QuestionPageArgs } from '../housekeeping/QuestionPageState';
+import type { EditProfileArgs, RecordFormArgs } from '../profile/frame/record';
 
 /** Every screen takes the arguments it was opened with, if any. */
 export interface ScreenProps {
@@ -74,6 +75,11 @@ export type ScreenArgs = OnlyScreens<{
   EmployeeApproval: EmployeeApprovalArgs;
   Areas: AreasArgs;
   QuestionPage: QuestionPageArgs;
+  /** the profile's record as loaded, with its photo */
+  EditProfile: EditProfileArgs;
+  AddAddressList: RecordFormArgs;
+  AddBankDetails: RecordFormArgs;
+  AddVehicleInformationList: RecordFormArgs;
   // the screens the inbox opens
   LeaveApproval: ApprovalArgs;
   MissingPunchApproval: ApprovalArgs;
