@@ -3,6 +3,12 @@ import initSqlJs from 'sql.js';
 
 export const BACKEND = `http://127.0.0.1:${process.env.E2E_BACKEND_PORT ?? 8788}`;
 
+/** A 1 × 1 PNG, as a camera picture. */
+export const PIXEL = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
+  'base64',
+);
+
 /**
  * A 412 × 915 phone at the demo's head office, its location and (Chromium's fake) camera allowed: the
  * journeys that open every screen, the QR scanner included.
@@ -375,4 +381,16 @@ export async function ownCard(s: Locator, name = 'Ravi Kumar'): Promise<Locator>
   await own.getByText(name).first().click();
   await expect(own.getByRole('button', { name: 'Submit' })).toBeVisible();
   return own;
+}
+
+/** Draws a zigzag stroke on a signature pad of the form kit with the mouse; the pad then holds it. */
+export async function drawSignature(page: Page, pad: Locator): Promise<void> {
+  await pad.scrollIntoViewIfNeeded();
+  await expect(pad).toHaveAttribute('data-empty', 'true');
+  const box = (await pad.boundingBox())!;
+  await page.mouse.move(box.x + 20, box.y + 40);
+  await page.mouse.down();
+  for (let i = 1; i <= 10; i++) await page.mouse.move(box.x + 20 + i * 15, box.y + 40 + (i % 2) * 30);
+  await page.mouse.up();
+  await expect(pad).toHaveAttribute('data-empty', 'false');
 }

@@ -18,6 +18,7 @@ import { claimHandlers } from './claims';
 import { communicationHandlers } from './communication';
 import { controlHandlers } from './control';
 import { enterpriseHandlers } from './enterprise';
+import { housekeepingHandlers } from './housekeeping';
 import { decisionHandlers } from './inbox/decisions';
 import { exitChangeHandlers } from './inbox/exit-change';
 import { workforceHandlers } from './inbox/workforce';
@@ -109,4 +110,5 @@ export const handlers: RequestHandler[] = [
   ...patrolHandlers,
   ...plannerHandlers,
   ...salaryDistributionHandlers,
+  ...housekeepingHandlers,
 ];

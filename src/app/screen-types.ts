@@ -8,6 +8,8 @@ import type { ReviewAndApproveArgs } from '../claims/miscellaneous/ReviewAndAppr
 import type { EditAbsentArgs } from '../apply/regularization/EditAbsentState';
 import type { ShowEmpArgs } from '../activity/attendance/add-attendance/ShowEmpAttendanceState';
 import type { EmployeeApprovalArgs } from '../payroll/distribution/EmployeeApprovalState';
+import type { AreasArgs } from '../housekeeping/AreasState';
+import type { QuestionPageArgs } from '../housekeeping/QuestionPageState';
 import type { EditProfileArgs, RecordFormArgs } from '../profile/frame/record';
 
 /** Every screen takes the arguments it was opened with, if any. */
@@ -71,6 +73,8 @@ export type ScreenArgs = OnlyScreens<{
   MissPunchCorrection: { day: string };
   EditAbsent: EditAbsentArgs;
   EmployeeApproval: EmployeeApprovalArgs;
+  Areas: AreasArgs;
+  QuestionPage: QuestionPageArgs;
   /** the profile's record as loaded, with its photo */
   EditProfile: EditProfileArgs;
   AddAddressList: RecordFormArgs;

@@ -211,6 +211,8 @@ describe('upload content types', () => {
     ['IMG.2024.JPG', 'image/jpeg'],
     ['song.MP3', 'audio/mpeg'],
     ['clip.mp4', 'video/mp4'],
+    ['plan.doc', 'application/msword'],
+    ['plan.DOCX', 'application/vnd.openxmlformats-officedocument.wordprocessingml.document'],
     ['noext', 'application/octet-stream'],
     ['backup.tar.gz', 'application/octet-stream'],
     ['odd.constructor', 'application/octet-stream'],

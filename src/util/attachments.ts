@@ -101,6 +101,8 @@ const UPLOAD_MIME: Record<string, string> = {
   png: 'image/png',
   gif: 'image/gif',
   pdf: 'application/pdf',
+  doc: MIME.doc!,
+  docx: MIME.docx!,
   txt: 'text/plain',
   mp4: 'video/mp4',
   mp3: 'audio/mpeg',
