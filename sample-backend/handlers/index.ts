@@ -33,6 +33,9 @@ import { otherClaimDecisionHandlers } from './other-claim-decisions';
 import { otherClaimHandlers } from './other-claims';
 import { moneyExitHandlers } from './money-exit';
 import { patrolHandlers } from './patrol';
+import { payrollHandlers } from './payroll';
+import { incomeTaxHandlers } from './income-tax';
+import { regimeSelectionHandlers } from './regime-selection';
 import { regularisationHandlers } from './regularisation';
 import { reasonHandlers, saasHandlers } from './saas';
 import { saasClientHandlers } from './saas-client';
@@ -99,4 +102,7 @@ export const handlers: RequestHandler[] = [
   // after the reasons: the first "/master-data/" answer stays the shared one
   ...moneyExitHandlers,
   ...patrolHandlers,
+  ...payrollHandlers,
+  ...incomeTaxHandlers,
+  ...regimeSelectionHandlers,
 ];

@@ -68,13 +68,42 @@ export async function pickTime(opts: TimePickOptions = {}): Promise<string | nul
   return v !== null && /^\d{2}:\d{2}/.test(v) ? v.slice(0, 5) : null;
 }
 
-/** Settles with the picked month as { year, month 1-12 }, or null when the user cancels. */
-export async function pickMonth(
-  opts: { initial?: Date } = {},
-): Promise<{ year: number; month: number } | null> {
-  const v = await pickWith('month', formatDate(opts.initial ?? new Date(), 'yyyy-MM'));
+export interface MonthPickOptions {
+  initial?: Date;
+  /** the first month offered (its day does not count) */
+  first?: Date;
+  /** the last month offered */
+  last?: Date;
+}
+
+/** The month of a date as a comparable count. */
+const monthIndex = (d: Date) => d.getFullYear() * 12 + d.getMonth();
+
+/**
+ * Settles with the picked month as { year, month 1-12 }, or null when the user cancels or the month
+ * lies outside the first and last month.
+ */
+export async function pickMonth(opts: MonthPickOptions = {}): Promise<{ year: number; month: number } | null> {
+  const { first, last } = opts;
+  const attrs: Record<string, string> = {};
+  if (first) attrs.min = formatDate(first, 'yyyy-MM');
+  if (last) attrs.max = formatDate(last, 'yyyy-MM');
+  const v = await pickWith('month', formatDate(opts.initial ?? new Date(), 'yyyy-MM'), attrs);
   const m = v === null ? null : /^(\d{4})-(\d{2})$/.exec(v);
-  return m ? { year: Number(m[1]), month: Number(m[2]) } : null;
+  if (!m || Number(m[2]) < 1 || Number(m[2]) > 12) return null;
+  const picked = new Date(Number(m[1]), Number(m[2]) - 1, 1);
+  if ((first && monthIndex(picked) < monthIndex(first)) || (last && monthIndex(picked) > monthIndex(last)))
+    return null;
+  return { year: Number(m[1]), month: Number(m[2]) };
+}
+
+/** The months a picker offers reaching `monthsBack` months before today's month, today's month last. */
+export function monthWindow(monthsBack: number, today = new Date()): { first: Date; last: Date } {
+  const back = Number.isSafeInteger(monthsBack) && monthsBack > 0 ? monthsBack : 0;
+  return {
+    first: new Date(today.getFullYear(), today.getMonth() - back, 1),
+    last: new Date(today.getFullYear(), today.getMonth(), 1),
+  };
 }
 
 /** The first days of the previous, current and next month (a deduction month starts on one of them). */

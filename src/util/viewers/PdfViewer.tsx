@@ -27,9 +27,10 @@ async function openDocument(path: string): Promise<PDFDocumentProxy> {
     import('pdfjs-dist/build/pdf.worker.min.mjs?url'),
   ]);
   pdfjs.GlobalWorkerOptions.workerSrc = worker.default;
-  if (/^https?:\/\//i.test(path)) return pdfjs.getDocument({ url: path }).promise;
+  // a document's own scripts and fonts never run as code
+  if (/^https?:\/\//i.test(path)) return pdfjs.getDocument({ url: path, isEvalSupported: false }).promise;
   const data = new Uint8Array(await (await files().read(path)).arrayBuffer());
-  return pdfjs.getDocument({ data }).promise;
+  return pdfjs.getDocument({ data, isEvalSupported: false }).promise;
 }
 
 function pathArg(args: unknown): string {
