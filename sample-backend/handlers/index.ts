@@ -27,6 +27,7 @@ import { leaveOpeningHandlers } from './leave-opening';
 import { localClaimHandlers } from './local-claims';
 import { localDutyClaimHandlers } from './local-duty-claims';
 import { locationAttendanceHandlers } from './location-attendance';
+import { masterDataHandlers } from './master-data';
 import { miscellaneousHandlers } from './miscellaneous';
 import { moneyApprovalHandlers } from './money-approvals';
 import { otherClaimDecisionHandlers } from './other-claim-decisions';
@@ -37,7 +38,7 @@ import { payrollHandlers } from './payroll';
 import { incomeTaxHandlers } from './income-tax';
 import { regimeSelectionHandlers } from './regime-selection';
 import { regularisationHandlers } from './regularisation';
-import { reasonHandlers, saasHandlers } from './saas';
+import { saasHandlers } from './saas';
 import { saasClientHandlers } from './saas-client';
 import { settingsHandlers } from './settings';
 import { calendarHandlers } from './time-office/calendar';
@@ -98,8 +99,7 @@ export const handlers: RequestHandler[] = [
   ...inboxListHandlers,
   ...decisionHandlers,
   // after the modules with reason lists of their own (a flag they answer first)
-  ...reasonHandlers,
-  // after the reasons: the first "/master-data/" answer stays the shared one
+  ...masterDataHandlers,
   ...moneyExitHandlers,
   ...patrolHandlers,
   ...payrollHandlers,

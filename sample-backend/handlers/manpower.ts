@@ -1,4 +1,4 @@
-// Manpower requisition: the master records, the positions and the requisition with its document.
+// Manpower requisition: the positions and the requisition with its document.
 import { http, HttpResponse } from 'msw';
 import { addApplication } from '../applications';
 import { api, fail, jsonBody, ok, unauthorised } from '../envelope';
@@ -6,25 +6,6 @@ import { moneyFixture } from '../fixtures/money';
 import { userOf } from '../store';
 import { today } from './money-common';
 import { keepUpload } from './uploads';
-
-/** Every master record at once (the manpower and bank forms ask so). */
-export const masterRecordHandlers = [
-  http.get(api('saas/', '/master-data'), ({ request }) => {
-    if (!userOf(request)) return unauthorised();
-    return ok(moneyFixture.masters);
-  }),
-];
-
-/** The shared reason lists ask by flag and are answered before these. */
-export const masterRecordsBySlash = [
-  http.get(api('saas/', '/master-data/'), ({ request }) => {
-    const q = new URL(request.url).searchParams;
-    // reason lists ask by flag; the bank form asks for every record at once
-    if (q.has('master_flag')) return undefined;
-    if (!userOf(request)) return unauthorised();
-    return ok(moneyFixture.masters);
-  }),
-];
 
 export const manpowerHandlers = [
   http.post(api('workforce/', '/positions/position/all_position_ids'), async ({ request }) => {

@@ -195,6 +195,52 @@ export async function fileDownloadFolder(url: string, savePath: string): Promise
   return uri;
 }
 
+/** The bytes of base64 text (line breaks and a "data:…;base64," prefix allowed), or null when it is not base64. */
+export function base64Bytes(text: string): Uint8Array<ArrayBuffer> | null {
+  const b64 = text.replace(/^data:[^,]*;base64,/, '').replace(/\s+/g, '');
+  if (b64 === '' || !/^[A-Za-z0-9+/]*={0,2}$/.test(b64) || b64.length % 4 === 1) return null;
+  try {
+    const bin = atob(b64);
+    const bytes = new Uint8Array(bin.length);
+    for (let i = 0; i < bin.length; i++) bytes[i] = bin.charCodeAt(i);
+    return bytes;
+  } catch {
+    return null;
+  }
+}
+
+const PDF_MARK = '%PDF-';
+
+/** A PDF starts with "%PDF-" within its first kilobyte. */
+function looksLikePdf(bytes: Uint8Array): boolean {
+  return String.fromCharCode(...bytes.subarray(0, 1024)).includes(PDF_MARK);
+}
+
+/**
+ * Saves a PDF the back end sent as base64 text in our folder, under a name of ours, and opens it.
+ * Text that is not a PDF in base64, or a file not saved or not opened, is told. Resolves to the saved
+ * file's address.
+ */
+export async function convertBase64ToPdf(base64: string): Promise<string | null> {
+  const bytes = base64Bytes(base64);
+  if (bytes === null || !looksLikePdf(bytes)) {
+    log.warn('Not a base64 PDF');
+    oops('Failed to open the file');
+    return null;
+  }
+  const name = makeFileName('document.pdf');
+  let uri: string;
+  try {
+    uri = await files().save(name, new Blob([bytes], { type: mimeOf(name) }));
+    await files().open(uri, mimeOf(name));
+  } catch (e) {
+    log.warn('PDF not opened', e instanceof Error ? e.message : e);
+    oops('Failed to open the file');
+    return null;
+  }
+  return uri;
+}
+
 /** A picture address (by the very end of it) opens the picture dialog; any other file is downloaded and opened. */
 export async function pictureOrDownload(
   url: string,

@@ -3,6 +3,7 @@
 import { runInAction } from 'mobx';
 import { api, oops } from '../../api-service/request';
 import { navigator } from '../../app/navigator';
+import { MasterData } from '../../model/master-data';
 import { recordOf, recordsOf, textOf, textOrNumberOf, type Rec } from '../../model/read';
 import { extensionOf } from '../../util/attachments';
 import { bankActivityApi, bankActivityPolicyApi, masterApi } from '../../util/constant-string';
@@ -56,13 +57,11 @@ export class ApplyBankActivityState extends FormState {
       image: 'assets/nodatafound.png',
     });
     if (!a.ok) return;
+    const masters = MasterData.from(a.body.data);
     runInAction(() => {
-      for (const m of recordsOf(a.body.data)) {
-        const flag = textOrNumberOf(m.master_flag);
-        if (flag === '360') this.masterList360.push(m);
-        else if (flag === '359') this.masterList359.push(m);
-        else if (flag === '67') this.paymentTypes.push(m);
-      }
+      this.masterList360 = masters.of('360');
+      this.masterList359 = masters.of('359');
+      this.paymentTypes = masters.of('67');
     });
   }
 

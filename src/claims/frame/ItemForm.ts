@@ -1,20 +1,14 @@
 // One item's sub-form: its fields (each kind adds its own), an ordered table of checks, its attachment,
 // the ordered multipart body, and one guarded send. A rework is the same form posted with the index of
 // the rejected row to the kind's rework endpoint.
+import { showFirstFailure, type Check } from '../../util/form/checks';
 import { makeObservable, observable, runInAction } from 'mobx';
-import { oops } from '../../api-service/request';
 import { isTrue } from '../../model/read';
 import { mimeOf } from '../../util/attachments';
 import type { PickedFile } from '../../util/form/picked-file';
 import { toFormData, type Field } from '../../util/multipart';
 import { IMG, NO_POLICY_MATCH, type ClaimStepState, type ItemFormLike } from './ClaimState';
 import { KINDS, type KindKey } from './kinds';
-
-export interface Check {
-  fails: () => boolean;
-  message: string | (() => string);
-  image: string;
-}
 
 export type FormMode = { rework: false } | { rework: true; rejectedIndex: number };
 
@@ -27,18 +21,6 @@ export function shortName(name: string): string {
 /** The file part's name: the text after the last "/" with every "'" removed. */
 export function partName(name: string): string {
   return name.slice(name.lastIndexOf('/') + 1).replace(/'/g, '');
-}
-
-/** The first failing check of a table, shown as "Oops!" with its picture; null when all pass. */
-export function showFirstFailure(checks: readonly Check[]): string | null {
-  for (const c of checks) {
-    if (c.fails()) {
-      const m = typeof c.message === 'function' ? c.message() : c.message;
-      oops(m, c.image);
-      return m;
-    }
-  }
-  return null;
 }
 
 export abstract class ItemForm implements ItemFormLike {

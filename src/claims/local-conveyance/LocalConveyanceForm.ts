@@ -2,6 +2,7 @@
 // mode's rate for the two- and four-wheelers (from opening and closing km when the company asks for
 // them), else an amount capped by the mode unless paid as actual; the day's passes, co-travellers, a
 // remark and any number of documents; one multipart post.
+import type { Check } from '../../util/form/checks';
 import { makeObservable, observable, runInAction } from 'mobx';
 import { api } from '../../api-service/request';
 import {
@@ -21,7 +22,7 @@ import { parseAmount } from '../../util/money';
 import { toFormData, type Field } from '../../util/multipart';
 import { aboveCap, product, shownAmount } from '../frame/amounts';
 import { ClaimHost, IMG, policyUrl } from '../frame/ClaimState';
-import { ItemForm, partName, shortName, type Check } from '../frame/ItemForm';
+import { ItemForm, partName, shortName } from '../frame/ItemForm';
 import { LOCAL_CONVEYANCE } from '../frame/kinds';
 import { assignedPolicy, policyRows, readPolicy } from '../frame/read';
 

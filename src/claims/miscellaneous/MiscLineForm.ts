@@ -1,5 +1,6 @@
 // "Add Miscellaneous Claim": one typed line of the claim, its date inside the claim's month window,
 // its amount, remark and proof; the checks in order, then one multipart post at a time.
+import { showFirstFailure, type Check } from '../../util/form/checks';
 import { makeAutoObservable, runInAction } from 'mobx';
 import { textOrNull, type Rec } from '../../model/read';
 import { getMimeType } from '../../util/attachments';
@@ -7,7 +8,7 @@ import type { PickedFile } from '../../util/form/picked-file';
 import { formatAmount, parseAmount, type Cents } from '../../util/money';
 import { toFormData, type Field } from '../../util/multipart';
 import { IMG } from '../frame/ClaimState';
-import { partName, showFirstFailure, type Check } from '../frame/ItemForm';
+import { partName } from '../frame/ItemForm';
 import { MISCELLANEOUS_LINE } from '../frame/kinds';
 import { dateWindow, NO_DATE, pickedLineDate, type DateWindow } from './rules';
 

@@ -1,6 +1,7 @@
 // One line of an other claim (an invoice), as it is posted and as it is read back, and the "Add Other
 // Detail" form that posts it: its fields in order, its three checks, the date check and one guarded
 // post. The rework of a rejected line is the same form with the claim id and the line's position first.
+import type { Check } from '../../util/form/checks';
 import { makeObservable, observable, runInAction } from 'mobx';
 import { api, oops, type Json } from '../../api-service/request';
 import { onlyRecords, recordOf, textOrEmpty, type Rec } from '../../model/read';
@@ -10,7 +11,7 @@ import type { Field } from '../../util/multipart';
 import { Singleton } from '../../util/singleton';
 import { withValue } from '../../util/url';
 import { IMG, noClaim, type ClaimStepState, type StepConfig } from '../frame/ClaimState';
-import { ItemForm, type Check } from '../frame/ItemForm';
+import { ItemForm } from '../frame/ItemForm';
 import { KINDS } from '../frame/kinds';
 import { limitRule, rangeRefusal, type Limits } from './rules';
 

@@ -1,5 +1,6 @@
 // "Add Food Detail": the daily allowance for a range of days from the food policy, the night-stay case,
 // the co-travellers the server prices and an outside person's amount. The user never types the amount.
+import type { Check } from '../../util/form/checks';
 import { makeObservable, observable, runInAction } from 'mobx';
 import { api, oops } from '../../api-service/request';
 import { isTrue, onlyRecords, printedText, recordOf, textOrEmpty, type Rec } from '../../model/read';
@@ -10,7 +11,7 @@ import { getDiffCalAmt, shownAmount, type FoodRates } from '../frame/amounts';
 import { IMG, type ClaimStepState } from '../frame/ClaimState';
 import { CoTravellers, nameWithCode } from '../frame/CoTravellers';
 import { daySpan, foodDays } from '../frame/dates';
-import { ItemForm, type Check, type FormMode } from '../frame/ItemForm';
+import { ItemForm, type FormMode } from '../frame/ItemForm';
 import { decimalChars } from './TravelForm';
 
 export interface AlongWith {

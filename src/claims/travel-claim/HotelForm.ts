@@ -1,5 +1,6 @@
 // "Add Hotel Detail": a stay in a city whose place type the policy rates; the amount per day is capped
 // by the city's rate, or with co-travellers by their priced rates plus the city's rate.
+import type { Check } from '../../util/form/checks';
 import { makeObservable, observable, runInAction } from 'mobx';
 import { api, oops } from '../../api-service/request';
 import { onlyRecords, recordOf, textOrEmpty, textOrNumberOf, type Rec } from '../../model/read';
@@ -11,7 +12,7 @@ import { product, shownAmount } from '../frame/amounts';
 import { IMG, type ClaimStepState } from '../frame/ClaimState';
 import { CoTravellers } from '../frame/CoTravellers';
 import { nightsOf, daySpan } from '../frame/dates';
-import { ItemForm, type Check, type FormMode } from '../frame/ItemForm';
+import { ItemForm, type FormMode } from '../frame/ItemForm';
 import { policyRows } from '../frame/read';
 import { serverSearch } from '../frame/search';
 import { decimalChars } from './TravelForm';

@@ -1,5 +1,6 @@
 // "Add Travel Detail": one leg, priced per km for the wheelers and per person otherwise, capped by the
 // class rate unless the policy pays as actual. The first accepted leg creates the claim.
+import type { Check } from '../../util/form/checks';
 import { makeObservable, observable, runInAction } from 'mobx';
 import { api, oops } from '../../api-service/request';
 import { textOrEmpty, textOrNumberOf, type Rec } from '../../model/read';
@@ -9,7 +10,7 @@ import type { Field } from '../../util/multipart';
 import { aboveCap, product, shownAmount } from '../frame/amounts';
 import { IMG, noClaim, type ClaimStepState } from '../frame/ClaimState';
 import { CoTravellers } from '../frame/CoTravellers';
-import { ItemForm, type Check, type FormMode } from '../frame/ItemForm';
+import { ItemForm, type FormMode } from '../frame/ItemForm';
 import { policyRows } from '../frame/read';
 import { serverSearch } from '../frame/search';
 
