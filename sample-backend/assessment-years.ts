@@ -8,6 +8,7 @@ export function currentAssessmentYear(now = new Date()): string {
 }
 
 export interface AssessmentYear {
+  [key: string]: unknown;
   _id: string;
   name: string;
   description: string;

@@ -3,6 +3,7 @@
 // "master-data/?enable=true"). A new list is one more entry of the table.
 import { http, HttpResponse } from 'msw';
 import { api, unauthorised } from '../envelope';
+import { assessmentYears } from '../assessment-years';
 import { userOf } from '../store';
 
 export interface MasterRow {
@@ -67,6 +68,13 @@ export const MASTER_TABLE: MasterList[] = [
   reasons('119', ['Not justified', 'Work priority', 'Plan changed']),
   reasons('182', ['Not eligible', 'Outstanding too high']),
   reasons('183', ['Not eligible', 'Proof missing']),
+  // the assessment years, counted from today whenever they are asked for
+  {
+    flag: '4',
+    get rows() {
+      return assessmentYears();
+    },
+  },
 ];
 
 /** The rows of a flag in table order; a flag with no list has none. */

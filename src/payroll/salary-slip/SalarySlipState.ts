@@ -180,10 +180,7 @@ export class SalarySlipState {
     if (status === true || status === 'true') {
       const base64 = r.body.base64;
       if (typeof base64 !== 'string') return oops(SOMETHING_WRONG);
-      await convertBase64ToPdf(base64, `${monthDigitsOf(month)}-${month.getFullYear()}`, {
-        name: `${monthDigitsOf(month)}-${month.getFullYear()}.pdf`,
-        inApp: true,
-      });
+      await convertBase64ToPdf(base64, { name: `${monthKey(month)}.pdf`, inApp: true });
       return;
     }
     if (status === 'false' || status === false) {
