@@ -41,8 +41,8 @@ function amountOf(v: unknown): Cents {
 
 /** The employee's share of a statutory deduction: a number, or an object's "employee"; undefined when absent. */
 function employeeShare(first: Rec, key: string, numberCounts: boolean): Cents | undefined {
-  if (!hasKey(first, key) || first[key] === null) return undefined;
-  const v = first[key];
+  const v = hasKey(first, key) ? first[key] : undefined;
+  if (v === undefined || v === null) return undefined;
   if (isRecord(v)) return hasKey(v, 'employee') && v.employee !== null ? amountOf(v.employee) : undefined;
   return numberCounts ? amountOf(v) : undefined;
 }

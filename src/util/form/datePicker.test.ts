@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { pickDate, pickMonth, pickTime } from './datePicker';
+import { monthWindow, pickDate, pickMonth, pickTime } from './datePicker';
 
 /** Answers the picker input laid over the page: a value, or a cancel. */
 function answer(type: string, value: string | null): void {
@@ -41,5 +41,33 @@ describe('the platform pickers', () => {
     const p = pickMonth({ initial: new Date(2024, 4, 1) });
     answer('month', value);
     expect(await p).toEqual(picked);
+  });
+
+  it.each([
+    ['the first month', '2024-02', { year: 2024, month: 2 }],
+    ['the last month', '2024-05', { year: 2024, month: 5 }],
+    ['a month before the window', '2024-01', null],
+    ['a month after it', '2024-06', null],
+  ])('a month window: %s picked', async (_, value, picked) => {
+    const p = pickMonth({
+      initial: new Date(2024, 4, 9),
+      first: new Date(2024, 1, 20),
+      last: new Date(2024, 4, 9),
+    });
+    const input = document.body.querySelector<HTMLInputElement>('input[type="month"]')!;
+    expect([input.min, input.max]).toEqual(['2024-02', '2024-05']);
+    answer('month', value);
+    expect(await p).toEqual(picked);
+  });
+
+  it.each([
+    ['0 months: this month only', 0, new Date(2024, 4, 9), '2024-05'],
+    ['3 in May 2024', 3, new Date(2024, 4, 9), '2024-02'],
+    ['14 in January 2024 crosses two year ends', 14, new Date(2024, 0, 31), '2022-11'],
+    ['a part of a month counts none', 2.5, new Date(2024, 4, 9), '2024-05'],
+  ])('the window of %s', (_, back, today, first) => {
+    const w = monthWindow(back, today);
+    const ym = (d: Date) => `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}`;
+    expect([ym(w.first), ym(w.last)]).toEqual([first, ym(today)]);
   });
 });

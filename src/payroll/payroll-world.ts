@@ -1,0 +1,42 @@
+// Set-up shared by the payroll screens' state tests: the demo employee signed in on 5 March 2024, the
+// network switchable, the files kept in memory, and answers the sample back end cannot give by script.
+import { http, HttpResponse } from 'msw';
+import { afterEach, beforeEach } from 'vitest';
+import type { SetupServerApi } from 'msw/node';
+import { recordsWorld } from '../activity/attendance/records-world';
+import { MemoryFiles, setFiles } from '../platform/files';
+import { FakeNetwork, setNetwork, webNetwork } from '../platform/network';
+import type { World } from '../test/world';
+
+export interface PayrollWorld {
+  w: World;
+  net: FakeNetwork;
+  disk: MemoryFiles;
+}
+
+/** Call once per file after useSampleBackend(); fresh for each test. */
+export function payrollWorld(): { get: () => PayrollWorld } {
+  const world = recordsWorld('employee');
+  let pw: PayrollWorld;
+  beforeEach(() => {
+    const net = new FakeNetwork('wifi');
+    setNetwork(net);
+    const disk = new MemoryFiles();
+    setFiles(disk);
+    pw = { w: world.get(), net, disk };
+  });
+  afterEach(() => setNetwork(webNetwork));
+  return { get: () => pw };
+}
+
+/** The next GET to the path answers a 200 whose JSON is cut off. */
+export function cutOffOnce(server: SetupServerApi, path: string): void {
+  server.use(
+    http.get(
+      `*${path}`,
+      () =>
+        new HttpResponse('{"status":true,"data":[{"net', { headers: { 'Content-Type': 'application/json' } }),
+      { once: true },
+    ),
+  );
+}
