@@ -17,30 +17,35 @@ export interface RegimeChoice {
 
 const choices = new Map<string, RegimeChoice[]>();
 let counter = 0;
+let seeded = false;
 
-function seed(): void {
-  choices.clear();
-  counter = 0;
-  const years = assessmentYears();
+/** The demo employee's choices, made the first time they are asked for, for the years of that day. */
+function store(): Map<string, RegimeChoice[]> {
+  if (seeded) return choices;
+  seeded = true;
   const employee = users.find((u) => u.username === 'employee@demo');
-  if (!employee) return;
-  const [, previous, current] = years;
-  choices.set(employee.id, [
-    choice(employee.id, current, 'Old Regime'),
-    choice(employee.id, previous, 'New Regime'),
-  ]);
+  const [, previous, current] = assessmentYears();
+  if (employee && previous && current)
+    choices.set(employee.id, [
+      choice(employee.id, current, 'Old Regime'),
+      choice(employee.id, previous, 'New Regime'),
+    ]);
+  return choices;
 }
 
 function choice(userid: string, year: { _id: string; name: string }, regime: Regime): RegimeChoice {
   counter += 1;
   return { _id: `regime-${counter}`, assessment_year: { _id: year._id, name: year.name }, regime, userid };
 }
-onReset(seed);
-seed();
+onReset(() => {
+  choices.clear();
+  counter = 0;
+  seeded = false;
+});
 
 /** The user's choices, in the order made. */
 export function regimeChoices(userId: string): RegimeChoice[] {
-  return choices.get(userId) ?? [];
+  return store().get(userId) ?? [];
 }
 
 /** The regime the user chose for the year, if any. */
@@ -72,7 +77,7 @@ function entryOf(
  */
 export function addChoice(user: DemoUser, entry: Record<string, unknown>): RegimeChoice | string {
   const year = rec(entry.assessment_year);
-  const mine = choices.get(user.id) ?? [];
+  const mine = store().get(user.id) ?? [];
   if (mine.some((c) => c.assessment_year._id === str(year._id)))
     return 'A regime is already chosen for this assessment year';
   const c = choice(user.id, { _id: str(year._id), name: str(year.name) }, entry.regime as Regime);
@@ -109,7 +114,7 @@ export const regimeSelectionHandlers = [
     const checked = entryOf(await jsonBody(request), user);
     if (checked instanceof Response) return checked;
     const { entry } = checked;
-    const mine = choices.get(user.id) ?? [];
+    const mine = store().get(user.id) ?? [];
     const old = mine.find((c) => c._id === str(entry._id));
     if (!old) return fail('No such regime choice');
     if (old.regime === 'New Regime') return fail('New Regime once opted cannot be reversed');

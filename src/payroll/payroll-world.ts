@@ -29,10 +29,10 @@ export function payrollWorld(): { get: () => PayrollWorld } {
   return { get: () => pw };
 }
 
-/** The next GET to the path answers a 200 whose JSON is cut off. */
+/** The next request to the path answers a 200 whose JSON is cut off. */
 export function cutOffOnce(server: SetupServerApi, path: string): void {
   server.use(
-    http.get(
+    http.all(
       `*${path}`,
       () =>
         new HttpResponse('{"status":true,"data":[{"net', { headers: { 'Content-Type': 'application/json' } }),
