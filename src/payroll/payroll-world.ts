@@ -2,7 +2,7 @@
 // network switchable, the files kept in memory, and answers the sample back end cannot give by script.
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach } from 'vitest';
-import type { SetupServerApi } from 'msw/node';
+import type { SetupServer } from 'msw/node';
 import { recordsWorld } from '../activity/attendance/records-world';
 import { MemoryFiles, setFiles } from '../platform/files';
 import { FakeNetwork, setNetwork, webNetwork } from '../platform/network';
@@ -30,7 +30,7 @@ export function payrollWorld(): { get: () => PayrollWorld } {
 }
 
 /** The next request to the path answers a 200 whose JSON is cut off. */
-export function cutOffOnce(server: SetupServerApi, path: string): void {
+export function cutOffOnce(server: SetupServer, path: string): void {
   server.use(
     http.all(
       `*${path}`,

@@ -50,7 +50,12 @@ describe('the regime tabs', () => {
     ['1', 'old'],
   ])('"onRegime" %j opens the %s tab', (v, tab) => expect(firstTab(v)).toBe(tab));
 
-  const data = computationOf({ name: 'Asha Verma', empCode: 'DEMO001' }, '2024-2025');
+  const data: Record<string, unknown> = computationOf(
+    { name: 'Asha Verma', empCode: 'DEMO001' },
+    '2024-2025',
+  );
+  const fixed = (k: string) => (data[k] as number).toFixed(2);
+  const count = (k: string) => (data[k] as unknown[]).length;
   it.each([
     ['old', 'Less: Declaration', '150000.00'],
     ['new', 'Less: Declaration', '0.00'],
@@ -59,8 +64,8 @@ describe('the regime tabs', () => {
     ['old', 'Less: HRA', '96000.25'],
     ['new', 'Less: HRA', '0.00'],
     ['new', 'Less: Standard Deduction', '0.00'],
-    ['old', 'Taxable Amount', String(data.old_taxable_amount.toFixed(2))],
-    ['new', 'Tax Payable (Monthly)', String(data.monthly_new_tax.toFixed(2))],
+    ['old', 'Taxable Amount', fixed('old_taxable_amount')],
+    ['new', 'Tax Payable (Monthly)', fixed('monthly_new_tax')],
   ] as const)('the %s tab shows "%s" as %s', (tab, label, value) => {
     const c = readComputation(data, REGIME_TABS[tab])!;
     expect(c.figures.find((f) => f.label === label)!.value).toBe(value);
@@ -70,8 +75,8 @@ describe('the regime tabs', () => {
     const oldRows = readComputation(data, REGIME_TABS.old)!.slabs;
     const newRows = readComputation(data, REGIME_TABS.new)!.slabs;
     expect([oldRows.length, newRows.length]).toEqual([
-      data.old_slabs_calculation.length,
-      data.new_slabs_calculation.length,
+      count('old_slabs_calculation'),
+      count('new_slabs_calculation'),
     ]);
     expect(newRows.length).toBeGreaterThan(1);
     expect(readComputation({ ...data, new_slabs_calculation: [] }, REGIME_TABS.new)!.slabs).toEqual([]);
