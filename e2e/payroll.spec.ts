@@ -105,8 +105,12 @@ test("TDS calculation opens on her regime's tab; another year's slab dialog list
   const oldTab = tds.locator('[data-screen="OldTDSComputation"]');
   await expect(oldTab.getByText('OLD REGIME')).toBeVisible();
   await expect(tds.locator('[data-screen="NewTDSComputation"]')).toHaveCount(0);
-  const current = (await oldTab.getByRole('combobox').getAttribute('aria-label')) ?? '';
-  const other = `${Number(current.slice(0, 4)) - 1}-${current.slice(0, 4)}`;
+  // the current assessment year follows the financial year (April to March) of today
+  const now = new Date();
+  const fy = now.getMonth() >= 3 ? now.getFullYear() : now.getFullYear() - 1;
+  const current = `${fy + 1}-${fy + 2}`;
+  const other = `${fy}-${fy + 1}`;
+  await expect(oldTab.getByRole('combobox', { name: current })).toBeVisible();
   const rows = await slabRowsOf(page, other, () => choose(oldTab, current, other));
   expect(rows).toBeGreaterThan(1);
   await oldTab.getByRole('button', { name: 'Tax slabs' }).click();
