@@ -7,7 +7,18 @@ import { useScreenState } from '../../util/form/useScreenState';
 import { ReusableScaffold } from '../../util/frame/ReusableScaffold';
 import { formatAmount } from '../../util/money';
 import '../payroll.css';
+import { InfoCard } from '../InfoCard';
+import type { SlipRow } from './payslip';
 import { SalarySlipState } from './SalarySlipState';
+
+function SlipRows({ rows, kind }: { rows: SlipRow[]; kind: string }) {
+  return rows.map((r, i) => (
+    <div className="pr-row" key={i} data-row={kind}>
+      <span>{r.label}</span>
+      <span>{formatAmount(r.amount)}</span>
+    </div>
+  ));
+}
 
 export const SalarySlipView = observer(function SalarySlipView({ state: s }: { state: SalarySlipState }) {
   return (
@@ -30,21 +41,15 @@ export const SalarySlipView = observer(function SalarySlipView({ state: s }: { s
         Net Pay
       </div>
       <div className="pr-heading">EMPLOYEE DETAILS</div>
-      <div className="pr-card">
-        {(
-          [
-            ['Emp ID', s.employeeCode],
-            ['Account No.', s.accountNumber],
-            ['PF No.', s.pfNumber],
-            ['UAN No.', s.uanNumber],
-          ] as const
-        ).map(([label, value]) => (
-          <div className="pr-row" key={label}>
-            <span>{label}</span>
-            <span style={{ flex: 2, textAlign: 'left' }}>: {value}</span>
-          </div>
-        ))}
-      </div>
+      <InfoCard
+        labelFlex={3}
+        rows={[
+          ['Emp ID', s.employeeCode],
+          ['Account No.', s.accountNumber],
+          ['PF No.', s.pfNumber],
+          ['UAN No.', s.uanNumber],
+        ]}
+      />
       {s.detailsVisible && (
         <>
           <div className="pr-heading">SALARY DETAILS</div>
@@ -54,12 +59,7 @@ export const SalarySlipView = observer(function SalarySlipView({ state: s }: { s
               <span>AMOUNT</span>
             </div>
             <div className="pr-caption pr-green">EARNING</div>
-            {s.earningRows.map((r, i) => (
-              <div className="pr-row" key={i} data-row="earning">
-                <span>{r.label}</span>
-                <span>{formatAmount(r.amount)}</span>
-              </div>
-            ))}
+            <SlipRows rows={s.earningRows} kind="earning" />
             <div className="pr-row pr-total">
               <span>Total Earning</span>
               <span data-testid="total-earning">{s.totalEarning}</span>
@@ -67,12 +67,7 @@ export const SalarySlipView = observer(function SalarySlipView({ state: s }: { s
             <div className="pr-caption pr-red">
               DEDUCTIONS <small>(Employee Contribution)</small>
             </div>
-            {s.deductionRows.map((r, i) => (
-              <div className="pr-row" key={i} data-row="deduction">
-                <span>{r.label}</span>
-                <span>{formatAmount(r.amount)}</span>
-              </div>
-            ))}
+            <SlipRows rows={s.deductionRows} kind="deduction" />
             <div className="pr-row pr-total">
               <span>Total Deduction</span>
               <span data-testid="total-deduction">{s.totalDeduction}</span>

@@ -10,6 +10,7 @@ import { useScreenState } from '../../util/form/useScreenState';
 import { ReusableScaffold } from '../../util/frame/ReusableScaffold';
 import { prefs } from '../../util/preferences';
 import '../payroll.css';
+import { InfoCard } from '../InfoCard';
 import { firstTab, REGIME_TABS, type RegimeTab } from './regime-tabs';
 import { TaxTabState } from './TaxTabState';
 import type { YearOption } from '../tax/assessment-years';
@@ -33,21 +34,14 @@ export const TaxTabView = observer(function TaxTabView({ state: s }: { state: Ta
       {c && (
         <>
           <div className="pr-heading">EMPLOYEE INFO </div>
-          <div className="pr-card">
-            {(
-              [
-                ['Name', c.name],
-                ['Emp Code', c.empCode],
-                ['Company', c.company],
-                ['Location', c.location],
-              ] as const
-            ).map(([label, value]) => (
-              <div className="pr-row" key={label}>
-                <span style={{ flex: 1 }}>{label}</span>
-                <span style={{ flex: 2, textAlign: 'left' }}>: {value}</span>
-              </div>
-            ))}
-          </div>
+          <InfoCard
+            rows={[
+              ['Name', c.name],
+              ['Emp Code', c.empCode],
+              ['Company', c.company],
+              ['Location', c.location],
+            ]}
+          />
           <div className="pr-heading">{s.tab.heading}</div>
           <div className="pr-card" data-part="figures">
             <div className="pr-row" data-figure="Total Earning">
