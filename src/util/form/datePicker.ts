@@ -83,7 +83,9 @@ const monthIndex = (d: Date) => d.getFullYear() * 12 + d.getMonth();
  * Settles with the picked month as { year, month 1-12 }, or null when the user cancels or the month
  * lies outside the first and last month.
  */
-export async function pickMonth(opts: MonthPickOptions = {}): Promise<{ year: number; month: number } | null> {
+export async function pickMonth(
+  opts: MonthPickOptions = {},
+): Promise<{ year: number; month: number } | null> {
   const { first, last } = opts;
   const attrs: Record<string, string> = {};
   if (first) attrs.min = formatDate(first, 'yyyy-MM');
