@@ -150,6 +150,59 @@ async function openSaved(uri: string, name: string, opts: OpenOptions): Promise<
   else await files().open(uri, mimeOf(name));
 }
 
+class TooLarge extends Error {}
+
+/** The file at a web address, fetched with a plain client (no base address, no authorisation) within the limits. */
+async function downloadBytes(url: string): Promise<ArrayBuffer> {
+  if (!isWebAddress(url)) throw new Error('not a web address');
+  const { timeoutMs, maxBytes } = downloadLimits;
+  const abort = new AbortController();
+  let tooLarge = false;
+  // a clock of our own: every transport honours the abort
+  const clock = setTimeout(() => abort.abort(), timeoutMs);
+  try {
+    const r = await axios.create().get<ArrayBuffer>(url, {
+      responseType: 'arraybuffer',
+      maxContentLength: maxBytes,
+      signal: abort.signal,
+      onDownloadProgress: (e) => {
+        if (e.total) log.info(`${Math.floor((e.loaded / e.total) * 100)}%`);
+        // stop as soon as the size is known to be too large, not after the whole file has come
+        if (e.loaded > maxBytes || (e.total ?? 0) > maxBytes) {
+          tooLarge = true;
+          abort.abort();
+        }
+      },
+    });
+    if (r.data.byteLength > maxBytes) throw new TooLarge();
+    return r.data;
+  } catch (e) {
+    throw tooLarge ? new TooLarge() : e;
+  } finally {
+    clearTimeout(clock);
+  }
+}
+
+/** Downloads under the indicator and saves with `save`; a failure is told, once the indicator is gone, and gives null. */
+async function downloadAndSave(
+  url: string,
+  name: string,
+  save: (b: Blob) => Promise<string>,
+): Promise<string | null> {
+  DialogBuilder.showLoadingIndicator();
+  let uri: string;
+  try {
+    uri = await save(new Blob([await downloadBytes(url)], { type: mimeOf(name) }));
+  } catch (e) {
+    DialogBuilder.hideOpenDialog();
+    log.warn('Download failed', e instanceof Error ? e.message : e);
+    oops(e instanceof TooLarge ? TOO_LARGE : 'Failed to download the file');
+    return null;
+  }
+  DialogBuilder.hideOpenDialog();
+  return uri;
+}
+
 /**
  * Downloads the address (with a plain client: no base address, no authorisation) into our folder and
  * opens it. Tells the user when the download or the opening fails. Resolves to the saved file's address.
@@ -160,43 +213,8 @@ export async function fileDownloadFolder(
   opts: OpenOptions = {},
 ): Promise<string | null> {
   const name = safeFileName(savePath);
-  DialogBuilder.showLoadingIndicator();
-  let uri: string;
-  let tooLarge = false;
-  try {
-    if (!isWebAddress(url)) throw new Error('not a web address');
-    const { timeoutMs, maxBytes } = downloadLimits;
-    const abort = new AbortController();
-    // a clock of our own: every transport honours the abort
-    const clock = setTimeout(() => abort.abort(), timeoutMs);
-    const r = await axios
-      .create()
-      .get<ArrayBuffer>(url, {
-        responseType: 'arraybuffer',
-        maxContentLength: maxBytes,
-        signal: abort.signal,
-        onDownloadProgress: (e) => {
-          if (e.total) log.info(`${Math.floor((e.loaded / e.total) * 100)}%`);
-          // stop as soon as the size is known to be too large, not after the whole file has come
-          if (e.loaded > maxBytes || (e.total ?? 0) > maxBytes) {
-            tooLarge = true;
-            abort.abort();
-          }
-        },
-      })
-      .finally(() => clearTimeout(clock));
-    if (r.data.byteLength > maxBytes) {
-      tooLarge = true;
-      throw new Error('too large');
-    }
-    uri = await files().save(name, new Blob([r.data], { type: mimeOf(name) }));
-  } catch (e) {
-    DialogBuilder.hideOpenDialog();
-    log.warn('Download failed', e instanceof Error ? e.message : e);
-    oops(tooLarge ? TOO_LARGE : 'Failed to download the file');
-    return null;
-  }
-  DialogBuilder.hideOpenDialog();
+  const uri = await downloadAndSave(url, name, (b) => files().save(name, b));
+  if (uri === null) return null;
   if (safeExtension(name) === 'bin') {
     oops('This kind of file cannot be opened');
     return uri;
@@ -209,6 +227,19 @@ export async function fileDownloadFolder(
     oops('Failed to open the file');
   }
   return uri;
+}
+
+/**
+ * Downloads the address as fileDownloadFolder does and keeps the copy in the user's "Documents" folder,
+ * under a name of ours; it stays after the session. Says when there is no such folder or the download fails.
+ */
+export async function keepDownload(url: string, source: string): Promise<string | null> {
+  if ((await getExternalDocumentsPath()) === null) {
+    Singleton.showmsg('Message', 'No permission to read and write.');
+    return null;
+  }
+  const name = makeFileName(source);
+  return downloadAndSave(url, name, (b) => files().keep(name, b));
 }
 
 /** The bytes of base64 text (line breaks and a "data:…;base64," prefix allowed), or null when it is not base64. */
