@@ -37,6 +37,7 @@ import { patrolHandlers } from './patrol';
 import { payrollHandlers } from './payroll';
 import { incomeTaxHandlers } from './income-tax';
 import { regimeSelectionHandlers } from './regime-selection';
+import { policyDocumentHandlers } from './policies';
 import { regularisationHandlers } from './regularisation';
 import { saasHandlers } from './saas';
 import { saasClientHandlers } from './saas-client';
@@ -105,4 +106,5 @@ export const handlers: RequestHandler[] = [
   ...payrollHandlers,
   ...incomeTaxHandlers,
   ...regimeSelectionHandlers,
+  ...policyDocumentHandlers,
 ];

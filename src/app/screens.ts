@@ -86,7 +86,7 @@ export const screens = {
   PayrollAnalysis: placeholder('PayrollAnalysis'),
   PendingEmpList: placeholder('PendingEmpList'),
   PendingTicketList: placeholder('PendingTicketList'),
-  PolicyList: placeholder('PolicyList'),
+  PolicyList: () => import('../self-service/policies/PolicyList'),
   ProfileChange: placeholder('ProfileChange'),
   Reference: placeholder('Reference'),
   RegimeSetting: () => import('../payroll/regime-setting/RegimeSetting'),
