@@ -5,12 +5,12 @@ import { requestsTo, useSampleBackend } from '../../../sample-backend/vitest';
 import { api } from '../../api-service/request';
 import { navigator } from '../../app/navigator';
 import { applyincometax, updatelist } from '../../util/constant-string';
-import { cutOffOnce, payrollWorld } from '../payroll-world';
+import { cutOffOnce, deviceWorld } from '../../test/device-world';
 import { IncomeTaxState } from './IncomeTaxState';
 import { regimeRow, RegimeSettingState } from './RegimeSettingState';
 
 const server = useSampleBackend();
-const world = payrollWorld();
+const world = deviceWorld();
 const LIST = '/employee/regime-selection/data';
 
 async function opened(): Promise<RegimeSettingState> {

@@ -4,11 +4,11 @@ import { script } from '../../../sample-backend/scripted';
 import { requestsTo, useSampleBackend } from '../../../sample-backend/vitest';
 import { navigator } from '../../app/navigator';
 import { downloadLimits, TOO_LARGE } from '../../util/attachments';
-import { cutOffOnce, payrollWorld } from '../payroll-world';
+import { cutOffOnce, deviceWorld } from '../../test/device-world';
 import { SalarySlipState } from './SalarySlipState';
 
 const server = useSampleBackend();
-const world = payrollWorld();
+const world = deviceWorld();
 
 /** A state opened on 5 March 2024 (that month processed, not released). */
 async function opened(): Promise<SalarySlipState> {

@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { script } from '../../../sample-backend/scripted';
 import { requestsTo, useSampleBackend } from '../../../sample-backend/vitest';
-import { cutOffOnce, payrollWorld } from '../payroll-world';
+import { cutOffOnce, deviceWorld } from '../../test/device-world';
 import { readVersions, SalaryStructureState } from './SalaryStructureState';
 import { bonusRow, earningRow, structureOf } from './structure-rows';
 
 const server = useSampleBackend();
-const world = payrollWorld();
+const world = deviceWorld();
 
 const names = (rows: { name: string }[]) => rows.map((r) => r.name);
 

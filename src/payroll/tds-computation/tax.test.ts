@@ -2,13 +2,13 @@ import { describe, expect, it } from 'vitest';
 import { computationOf } from '../../../sample-backend/handlers/income-tax';
 import { script } from '../../../sample-backend/scripted';
 import { requestsTo, useSampleBackend } from '../../../sample-backend/vitest';
-import { cutOffOnce, payrollWorld } from '../payroll-world';
+import { cutOffOnce, deviceWorld } from '../../test/device-world';
 import { defaultAssessmentYear, fallbackAssessmentYear, readAssessmentYears } from '../tax/assessment-years';
 import { firstTab, REGIME_TABS } from './regime-tabs';
 import { readComputation, TaxTabState, totalEarningOf } from './TaxTabState';
 
 const server = useSampleBackend();
-const world = payrollWorld();
+const world = deviceWorld();
 
 describe('assessment years', () => {
   it.each([

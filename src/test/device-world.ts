@@ -1,4 +1,4 @@
-// Set-up shared by the payroll screens' state tests: the demo employee signed in on 5 March 2024, the
+// Set-up of state tests that touch files and the network: the demo employee signed in on 5 March 2024, the
 // network switchable, the files kept in memory, and answers the sample back end cannot give by script.
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach } from 'vitest';
@@ -6,18 +6,18 @@ import type { SetupServer } from 'msw/node';
 import { recordsWorld } from '../activity/attendance/records-world';
 import { MemoryFiles, setFiles } from '../platform/files';
 import { FakeNetwork, setNetwork, webNetwork } from '../platform/network';
-import type { World } from '../test/world';
+import type { World } from './world';
 
-export interface PayrollWorld {
+export interface DeviceWorld {
   w: World;
   net: FakeNetwork;
   disk: MemoryFiles;
 }
 
 /** Call once per file after useSampleBackend(); fresh for each test. */
-export function payrollWorld(): { get: () => PayrollWorld } {
+export function deviceWorld(): { get: () => DeviceWorld } {
   const world = recordsWorld('employee');
-  let pw: PayrollWorld;
+  let pw: DeviceWorld;
   beforeEach(() => {
     const net = new FakeNetwork('wifi');
     setNetwork(net);
