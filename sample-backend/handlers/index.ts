@@ -40,6 +40,7 @@ import { regimeSelectionHandlers } from './regime-selection';
 import { policyDocumentHandlers } from './policies';
 import { regularisationHandlers } from './regularisation';
 import { saasHandlers } from './saas';
+import { salaryDistributionHandlers } from './salary-distribution';
 import { saasClientHandlers } from './saas-client';
 import { settingsHandlers } from './settings';
 import { calendarHandlers } from './time-office/calendar';
@@ -107,4 +108,5 @@ export const handlers: RequestHandler[] = [
   ...incomeTaxHandlers,
   ...regimeSelectionHandlers,
   ...policyDocumentHandlers,
+  ...salaryDistributionHandlers,
 ];

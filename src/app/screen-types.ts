@@ -7,6 +7,7 @@ import type { AddAttendanceFormArgs } from '../activity/attendance/add-attendanc
 import type { ReviewAndApproveArgs } from '../claims/miscellaneous/ReviewAndApproveState';
 import type { EditAbsentArgs } from '../apply/regularization/EditAbsentState';
 import type { ShowEmpArgs } from '../activity/attendance/add-attendance/ShowEmpAttendanceState';
+import type { EmployeeApprovalArgs } from '../payroll/distribution/EmployeeApprovalState';
 
 /** Every screen takes the arguments it was opened with, if any. */
 export interface ScreenProps {
@@ -64,6 +65,7 @@ export type ScreenArgs = OnlyScreens<{
   EditMissPunch: { day: string };
   MissPunchCorrection: { day: string };
   EditAbsent: EditAbsentArgs;
+  EmployeeApproval: EmployeeApprovalArgs;
   // the screens the inbox opens
   LeaveApproval: ApprovalArgs;
   MissingPunchApproval: ApprovalArgs;

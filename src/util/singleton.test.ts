@@ -15,6 +15,16 @@ beforeEach(() => {
 });
 
 describe('dialogs', () => {
+  it.each([
+    ['No', 0],
+    ['Yes', 1],
+  ])('askYesNo: "%s" closes the question and runs "Yes" only', (button, runs) => {
+    let yes = 0;
+    Singleton.askYesNo('Confirmation', 'Cancel it?', () => yes++);
+    host.press(button);
+    expect([host.open_.length, yes]).toEqual([0, runs]);
+  });
+
   it.each<[string, () => unknown, Partial<DialogSpec>, string[]]>([
     [
       'showImageDialog',
@@ -27,6 +37,12 @@ describe('dialogs', () => {
       () => Singleton.showmsg('Error', 'Failed to load data.'),
       { title: 'Error', message: 'Failed to load data.', dismissable: true },
       ['OK'],
+    ],
+    [
+      'askYesNo',
+      () => Singleton.askYesNo('Are you sure?', 'Are you want to Approve', noop),
+      { kind: 'confirm', title: 'Are you sure?', message: 'Are you want to Approve', dismissable: true },
+      ['No', 'Yes'],
     ],
     [
       'dialogNotification',

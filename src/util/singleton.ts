@@ -59,6 +59,26 @@ export const Singleton = {
     dialogHost().open({ kind: 'msg', title, message, dismissable: true, buttons: [{ label: 'OK' }] });
   },
 
+  /** A question with "No" (closes it) and "Yes" (closes it, then runs `onYes`); a tap outside closes it. */
+  askYesNo(title: string, message: string, onYes: () => void): void {
+    dialogHost().open({
+      kind: 'confirm',
+      title,
+      message,
+      dismissable: true,
+      buttons: [
+        { label: 'No' },
+        {
+          label: 'Yes',
+          run: (close) => {
+            close();
+            onYes();
+          },
+        },
+      ],
+    });
+  },
+
   dialogNotification(message: string): void {
     dialogHost().open({ kind: 'notification', message, dismissable: true, buttons: [{ label: 'OK' }] });
   },

@@ -44,18 +44,18 @@ describe('the platform pickers', () => {
   });
 
   it.each([
-    ['the first month', '2024-02', { year: 2024, month: 2 }],
-    ['the last month', '2024-05', { year: 2024, month: 5 }],
-    ['a month before the window', '2024-01', null],
-    ['a month after it', '2024-06', null],
-  ])('a month window: %s picked', async (_, value, picked) => {
+    ['1800-01', { year: 1800, month: 1 }],
+    ['2024-05', { year: 2024, month: 5 }],
+    ['2024-06', null],
+    ['1799-12', null],
+  ])('a month within its bounds only: %s', async (value, picked) => {
     const p = pickMonth({
-      initial: new Date(2024, 4, 9),
-      first: new Date(2024, 1, 20),
-      last: new Date(2024, 4, 9),
+      initial: new Date(2024, 4, 1),
+      first: new Date(1800, 0, 1),
+      last: new Date(2024, 4, 20),
     });
     const input = document.body.querySelector<HTMLInputElement>('input[type="month"]')!;
-    expect([input.min, input.max]).toEqual(['2024-02', '2024-05']);
+    expect([input.min, input.max]).toEqual(['1800-01', '2024-05']);
     answer('month', value);
     expect(await p).toEqual(picked);
   });

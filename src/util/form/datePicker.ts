@@ -68,35 +68,22 @@ export async function pickTime(opts: TimePickOptions = {}): Promise<string | nul
   return v !== null && /^\d{2}:\d{2}/.test(v) ? v.slice(0, 5) : null;
 }
 
-export interface MonthPickOptions {
-  initial?: Date;
-  /** the first month offered (its day does not count) */
-  first?: Date;
-  /** the last month offered */
-  last?: Date;
-}
-
-/** The month of a date as a comparable count. */
-const monthIndex = (d: Date) => d.getFullYear() * 12 + d.getMonth();
-
 /**
- * Settles with the picked month as { year, month 1-12 }, or null when the user cancels or the month
- * lies outside the first and last month.
+ * Settles with the picked month as { year, month 1-12 }, or null when the user cancels. `first` and
+ * `last` bound the months offered; a month outside them (typed past the picker) counts as cancelled.
  */
-export async function pickMonth(
-  opts: MonthPickOptions = {},
-): Promise<{ year: number; month: number } | null> {
-  const { first, last } = opts;
+export async function pickMonth(opts: DatePickOptions = {}): Promise<{ year: number; month: number } | null> {
   const attrs: Record<string, string> = {};
-  if (first) attrs.min = formatDate(first, 'yyyy-MM');
-  if (last) attrs.max = formatDate(last, 'yyyy-MM');
+  if (opts.first) attrs.min = formatDate(opts.first, 'yyyy-MM');
+  if (opts.last) attrs.max = formatDate(opts.last, 'yyyy-MM');
   const v = await pickWith('month', formatDate(opts.initial ?? new Date(), 'yyyy-MM'), attrs);
   const m = v === null ? null : /^(\d{4})-(\d{2})$/.exec(v);
-  if (!m || Number(m[2]) < 1 || Number(m[2]) > 12) return null;
-  const picked = new Date(Number(m[1]), Number(m[2]) - 1, 1);
-  if ((first && monthIndex(picked) < monthIndex(first)) || (last && monthIndex(picked) > monthIndex(last)))
-    return null;
-  return { year: Number(m[1]), month: Number(m[2]) };
+  if (!m) return null;
+  const picked = { year: Number(m[1]), month: Number(m[2]) };
+  const key = (d: Date) => d.getFullYear() * 12 + d.getMonth();
+  const at = picked.year * 12 + picked.month - 1;
+  if ((opts.first && at < key(opts.first)) || (opts.last && at > key(opts.last))) return null;
+  return picked;
 }
 
 /** The months a picker offers reaching `monthsBack` months before today's month, today's month last. */

@@ -3,7 +3,7 @@
 // heading, the empty view, the filter slot and paging at the end of the list.
 import { IonButton, IonIcon, IonItem, IonLabel, IonList } from '@ionic/react';
 import { chevronDown, chevronUp, refresh } from 'ionicons/icons';
-import { useState, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import './history.css';
 import { pictureUrl } from '../pictures';
 
@@ -61,12 +61,19 @@ export interface TableRules<R> {
   columns: HistoryColumn<R>[];
 }
 
+/** Cards of the screen's own lines (columns of labels over values, a badge), with no date block. */
+export interface PanelRules<R> {
+  kind: 'panels';
+  key: (r: R, i: number) => string;
+  panel: (r: R) => ReactNode;
+}
+
 export interface HistoryConfig<R> {
   /** the heading row over the list ("" for none) */
   heading: string;
   /** the line under "No Data Found!" (none when absent) */
   emptyText?: string;
-  layout: CardRules<R> | TableRules<R>;
+  layout: CardRules<R> | PanelRules<R> | TableRules<R>;
 }
 
 export function Badge({ text, tone }: BadgeData) {
@@ -150,6 +157,41 @@ function Cards<R>({ rules, rows }: { rules: CardRules<R>; rows: readonly R[] }) 
   );
 }
 
+function Panels<R>({ rules, rows }: { rules: PanelRules<R>; rows: readonly R[] }) {
+  return (
+    <IonList>
+      {rows.map((r, i) => (
+        <div className="hist-card hist-panel" key={rules.key(r, i)} data-testid="history-card">
+          {rules.panel(r)}
+        </div>
+      ))}
+    </IonList>
+  );
+}
+
+/** A scrolling list that asks for more each time it is scrolled down to its very end. */
+function EndScroller({ onEnd, children }: { onEnd: () => void; children: ReactNode }) {
+  // the height of the list when its end was reached: staying there asks once, grown rows ask again
+  const endOf = useRef<number | null>(null);
+  return (
+    <div
+      className="hist-scroller"
+      data-testid="history-scroller"
+      onScroll={(e) => {
+        const el = e.currentTarget;
+        if (el.scrollTop + el.clientHeight < el.scrollHeight - 1) endOf.current = null;
+        else if (endOf.current !== el.scrollHeight) {
+          endOf.current = el.scrollHeight;
+          onEnd();
+        }
+      }}
+      style={{ maxHeight: '70vh', overflowY: 'auto' }}
+    >
+      {children}
+    </div>
+  );
+}
+
 function Table<R>({ rules, rows, onEnd }: { rules: TableRules<R>; rows: readonly R[]; onEnd?: () => void }) {
   return (
     <div
@@ -190,6 +232,20 @@ function Table<R>({ rules, rows, onEnd }: { rules: TableRules<R>; rows: readonly
   );
 }
 
+function CardList<R>({
+  layout,
+  rows,
+  onEnd,
+}: {
+  layout: CardRules<R> | PanelRules<R>;
+  rows: readonly R[];
+  onEnd?: () => void;
+}) {
+  const list =
+    layout.kind === 'cards' ? <Cards rules={layout} rows={rows} /> : <Panels rules={layout} rows={rows} />;
+  return onEnd ? <EndScroller onEnd={onEnd}>{list}</EndScroller> : list;
+}
+
 export function HistoryEmpty({ text }: { text?: string }) {
   return (
     <div className="hist-empty" data-testid="history-empty">
@@ -202,7 +258,7 @@ export function HistoryEmpty({ text }: { text?: string }) {
 
 /**
  * A history list as its configuration says. `empty` overrides when the empty view shows (default: no
- * rows); `onEnd` is asked for the next page when a table is scrolled to its end; `filter` stands above.
+ * rows); `onEnd` is asked for the next page when the list is scrolled to its end; `filter` stands above.
  */
 export function HistoryList<R>({
   config,
@@ -237,10 +293,10 @@ export function HistoryList<R>({
               )}
             </div>
           )}
-          {layout.kind === 'cards' ? (
-            <Cards rules={layout} rows={rows} />
-          ) : (
+          {layout.kind === 'table' ? (
             <Table rules={layout} rows={rows} onEnd={onEnd} />
+          ) : (
+            <CardList layout={layout} rows={rows} onEnd={onEnd} />
           )}
         </div>
       )}
