@@ -38,6 +38,7 @@ import { payrollHandlers } from './payroll';
 import { incomeTaxHandlers } from './income-tax';
 import { regimeSelectionHandlers } from './regime-selection';
 import { policyDocumentHandlers } from './policies';
+import { uniformHandlers } from './uniform';
 import { regularisationHandlers } from './regularisation';
 import { saasHandlers } from './saas';
 import { salaryDistributionHandlers } from './salary-distribution';
@@ -108,5 +109,6 @@ export const handlers: RequestHandler[] = [
   ...incomeTaxHandlers,
   ...regimeSelectionHandlers,
   ...policyDocumentHandlers,
+  ...uniformHandlers,
   ...salaryDistributionHandlers,
 ];
