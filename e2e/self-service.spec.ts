@@ -21,6 +21,7 @@ test('policy list: pages to the end, a PDF in the viewer, the picture in its dia
   // the end of the list brings the last five, then the word that there are no more
   await list.getByTestId('end-of-list').scrollIntoViewIfNeeded();
   await expect(rows).toHaveCount(25);
+  await list.getByTestId('end-of-list').scrollIntoViewIfNeeded();
   await expect(page.getByText('It lookslike we do not have any more data to show')).toBeVisible();
   await closeDialog(page, 'Oops!');
   await expect(list.getByTestId('end-of-list')).toHaveCount(0);
