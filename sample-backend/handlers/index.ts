@@ -39,6 +39,7 @@ import { incomeTaxHandlers } from './income-tax';
 import { regimeSelectionHandlers } from './regime-selection';
 import { policyDocumentHandlers } from './policies';
 import { uniformHandlers } from './uniform';
+import { plannerHandlers } from './planner';
 import { regularisationHandlers } from './regularisation';
 import { saasHandlers } from './saas';
 import { salaryDistributionHandlers } from './salary-distribution';
@@ -110,5 +111,6 @@ export const handlers: RequestHandler[] = [
   ...regimeSelectionHandlers,
   ...policyDocumentHandlers,
   ...uniformHandlers,
+  ...plannerHandlers,
   ...salaryDistributionHandlers,
 ];

@@ -49,6 +49,10 @@ export type ScreenArgs = OnlyScreens<{
   DailyVisitList: {
     variant: 'DailyVisitA' | 'DailyVisitWithoutDependantA' | 'DailyVisitB' | 'DailyVisitWithoutDependantB';
   };
+  DailyVisitStart: { variant: ScreenArgs['DailyVisitList']['variant'] };
+  /** the visit as the list's answer holds it */
+  DailyVisitEnd: { variant: ScreenArgs['DailyVisitList']['variant']; record: Record<string, unknown> };
+  DailyVisitDetail: { variant: ScreenArgs['DailyVisitList']['variant']; record: Record<string, unknown> };
   TeamList: { kind: 'NA' | 'Sale' };
   /** "0" for a new point, else the point as the list holds it */
   PetrolQR: { patrolData: '0' | Record<string, unknown> };

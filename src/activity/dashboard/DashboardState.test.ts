@@ -353,7 +353,7 @@ describe('policy load', () => {
       await s.getNewPolicy().catch(() => undefined);
       expect((await AttendanceDistDB.instance.queryAllRows()).map((r) => r.locname)).toEqual(good);
     }
-    expect(JSON.parse(prefs.get('menus') ?? '[]')).toHaveLength(5);
+    expect(JSON.parse(prefs.get('menus') ?? '[]')).toHaveLength(6);
   });
 });
 

@@ -45,6 +45,8 @@ export interface CardRules<R> {
   expanded?: (r: R) => ReactNode;
   /** which card is open after a tap on `key` (default: that card, or none when it was the open one) */
   toggle?: (open: string | null, key: string) => string | null;
+  /** an arrow at the card's end that opens a screen of the record; only the arrow takes the tap */
+  open?: { icon: string; label: string; run: (r: R) => void };
 }
 
 const oneOpen = (open: string | null, key: string) => (open === key ? null : key);
@@ -138,6 +140,21 @@ function Cards<R>({ rules, rows }: { rules: CardRules<R>; rows: readonly R[] }) 
                 </p>
               </IonLabel>
               {details && <IonIcon slot="end" icon={expanded ? chevronUp : chevronDown} />}
+              {rules.open && (
+                <IonButton
+                  slot="end"
+                  fill="clear"
+                  color="medium"
+                  aria-label={rules.open.label}
+                  data-testid="history-open"
+                  onClick={(e) => {
+                    e.stopPropagation();
+                    rules.open?.run(r);
+                  }}
+                >
+                  <IonIcon slot="icon-only" icon={rules.open.icon} />
+                </IonButton>
+              )}
             </IonItem>
             {pendingFrom && (
               <div className="hist-pending">

@@ -30,11 +30,11 @@ import {
   type DeviceRow,
   type RawRow,
 } from '../day/dayFigures';
+import { addressOf } from '../../../planner/position-step';
 import {
   ERROR_IMAGE,
   NO_ADDRESS,
   addressFailed,
-  addressOf,
   askToPunch,
   dateAndTime,
   isTrue,
