@@ -37,7 +37,7 @@ export const RegimeSettingView = observer(function RegimeSettingView({
             </span>
             <span style={{ flex: 4, textAlign: 'left' }}>{r.regime}</span>
             <span style={{ flex: 2, textAlign: 'center' }}>
-              {r.year !== '-' && r.regime !== '-' && (
+              {r.hasEdit && (
                 <IonButton
                   fill="clear"
                   size="small"

@@ -18,7 +18,9 @@ const WRONG = 'Something went wrong. Please try again.';
 export interface RegimeRow {
   year: string;
   regime: string;
-  /** the choice may be changed: it has a year and a regime, and the regime is not the new one */
+  /** the row has an edit button: the choice has a year and a regime */
+  hasEdit: boolean;
+  /** the choice may be changed: the regime is not the new one */
   editable: boolean;
   choice: Rec;
 }
@@ -30,6 +32,7 @@ export function regimeRow(choice: Rec): RegimeRow {
   return {
     year: name === '' || name === 'null' ? '-' : name,
     regime: regime ?? '-',
+    hasEdit: y !== null && regime !== null,
     editable: y !== null && regime !== null && regime !== 'New Regime',
     choice,
   };

@@ -47,6 +47,7 @@ describe('the regime list', () => {
       '-',
       'Old Regime',
       true,
+      true,
     ],
     [
       'a year name "null"',
@@ -54,12 +55,24 @@ describe('the regime list', () => {
       '-',
       'Old Regime',
       true,
+      true,
     ],
-    ['no year', { regime: 'Old Regime' }, '-', 'Old Regime', false],
-    ['no regime', { assessment_year: { _id: 'a', name: '2024-2025' } }, '2024-2025', '-', false],
-  ])('%s shows "-" there', (_, choice, year, regime, editable) => {
-    expect(regimeRow(choice)).toMatchObject({ year, regime, editable });
-  });
+    [
+      'the new regime',
+      { assessment_year: { _id: 'a', name: '2024-2025' }, regime: 'New Regime' },
+      '2024-2025',
+      'New Regime',
+      true,
+      false,
+    ],
+    ['no year', { regime: 'Old Regime' }, '-', 'Old Regime', false, false],
+    ['no regime', { assessment_year: { _id: 'a', name: '2024-2025' } }, '2024-2025', '-', false, false],
+  ])(
+    '%s: year %j, regime %j, an edit button %s, changeable %s',
+    (_, choice, year, regime, hasEdit, editable) => {
+      expect(regimeRow(choice)).toMatchObject({ year, regime, hasEdit, editable });
+    },
+  );
 
   it.each<[string, () => void, string[]]>([
     ['offline', () => (world.get().net.kind = 'none'), ['Please check your internet connection']],
