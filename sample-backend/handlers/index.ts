@@ -19,6 +19,8 @@ import { communicationHandlers } from './communication';
 import { controlHandlers } from './control';
 import { enterpriseHandlers } from './enterprise';
 import { decisionHandlers } from './inbox/decisions';
+import { exitChangeHandlers } from './inbox/exit-change';
+import { workforceHandlers } from './inbox/workforce';
 import { encashmentHandlers, holidayHandlers } from './inbox/holiday';
 import { leaveHandlers } from './inbox/leave';
 import { inboxListHandlers } from './inbox/list';
@@ -102,6 +104,8 @@ export const handlers: RequestHandler[] = [
   ...wfhApprovalHandlers,
   ...inboxListHandlers,
   ...decisionHandlers,
+  ...exitChangeHandlers,
+  ...workforceHandlers,
   // after the modules with reason lists of their own (a flag they answer first)
   ...masterDataHandlers,
   ...moneyExitHandlers,

@@ -44,6 +44,10 @@ export const manpowerHandlers = [
       if (!moneyFixture.positions.some((p) => p.position_id === existing.position_id && p.status === 'OPEN'))
         return fail('Select Existing Position ID');
     }
+    const attachment =
+      doc && typeof doc !== 'string'
+        ? keepUpload('manpower', doc.name, doc.type, new Uint8Array(await doc.arrayBuffer()))
+        : undefined;
     addApplication(me, {
       apply_type: 'MANPOWER REQUISITION',
       from_date: today(),
@@ -54,10 +58,9 @@ export const manpowerHandlers = [
       days: [],
       request: d,
       details: {
-        attachment:
-          doc && typeof doc !== 'string'
-            ? keepUpload('manpower', doc.name, doc.type, new Uint8Array(await doc.arrayBuffer()))
-            : undefined,
+        attachment,
+        // what the approval screen reads: the requisition and its document
+        item: { apply_man_power_data: d, apply_attachment: attachment ? [{ path: attachment }] : [] },
       },
     });
     return HttpResponse.json({ status: true, message: 'Manpower requisition applied successfully' });

@@ -100,6 +100,8 @@ export const MASTER_TABLE: MasterList[] = [
       return assessmentYears();
     },
   },
+  // the resignation's reject reasons
+  reasons('242', ['Retention offered', 'Notice period not served', 'Critical project phase']),
 ];
 
 /** The rows of a flag in table order; a flag with no list has none. */

@@ -81,13 +81,13 @@ export type ScreenArgs = OnlyScreens<{
   AdvanceApproval: ApprovalArgs;
   CompensatoryLeave: ApprovalArgs;
   ReleaseEmployeeApproval: ApprovalArgs;
-  LatterApproval: ApprovalArgs;
+  LetterApproval: ApprovalArgs;
   HolidayApproval: ApprovalArgs;
   HiringApproval: ApprovalArgs;
   LoanApproval: ApprovalArgs;
   AttendanceCorrectionApproval: ApprovalArgs;
   ShiftChangeApproval: ApprovalArgs;
-  Resignationapproval: ApprovalArgs;
+  ResignationApproval: ApprovalArgs;
   Itdeclarationapproval: ApprovalArgs;
   Visitorapproval: ApprovalArgs;
   ApprovalOther: ApprovalArgs;

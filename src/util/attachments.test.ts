@@ -120,6 +120,22 @@ describe('downloadAttachment', () => {
     expect(disk.saved.size).toBe(0);
   });
 
+  it('download only, without an indicator for the link: a picture too is saved and opened', async () => {
+    signedLinkAnswers({ status: true, path: `${FILES}/signed/photo.JPG` });
+    const shownWhileAsking: string[] = [];
+    server.use(
+      http.post(loadImagePath, () => {
+        shownWhileAsking.push(...host.shown.map((d) => d.kind));
+        return HttpResponse.json({ status: true, path: `${FILES}/signed/photo.JPG` });
+      }),
+    );
+    await downloadAttachment('uploads/photo.jpg', { downloadOnly: true, linkIndicator: false });
+    expect(shownWhileAsking).toEqual([]);
+    expect(disk.opened.map((o) => o.mime)).toEqual(['image/jpeg']);
+    expect(host.openSpecs.filter((d) => d.kind === 'picture')).toEqual([]);
+    expect(DialogBuilder.count).toBe(0);
+  });
+
   it.each([
     ['status false', { status: false, path: `${FILES}/x.pdf` }, 200],
     ['status as text', { status: 'true', path: `${FILES}/x.pdf` }, 200],
