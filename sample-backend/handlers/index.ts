@@ -42,6 +42,7 @@ import { regimeSelectionHandlers } from './regime-selection';
 import { policyDocumentHandlers } from './policies';
 import { uniformHandlers } from './uniform';
 import { plannerHandlers } from './planner';
+import { profileHandlers } from './profile';
 import { regularisationHandlers } from './regularisation';
 import { saasHandlers } from './saas';
 import { salaryDistributionHandlers } from './salary-distribution';
@@ -75,6 +76,7 @@ export const handlers: RequestHandler[] = [
   ...qrHandlers,
   ...communicationHandlers,
   ...userHandlers,
+  ...profileHandlers,
   ...saasHandlers,
   ...settingsHandlers,
   ...enterpriseHandlers,
