@@ -49,7 +49,7 @@ test('policy list: pages to the end, a PDF in the viewer, the picture in its dia
   await expect(viewer.getByRole('alert')).toHaveCount(0);
 });
 
-test('uniform list: her request, and the form filled from it', async ({ page }) => {
+test('uniform list: her request, a new one in the sizes of her gender, then listed', async ({ page }) => {
   await openMenuItem(page, 'Employee Services', 'Uniform List');
   const list = screen(page, 'UniformList');
   await expect(list.locator('[data-row="uniform"]')).toHaveCount(1);
@@ -58,4 +58,24 @@ test('uniform list: her request, and the form filled from it', async ({ page }) 
   const form = screen(page, 'AddUniform');
   await expect(form.getByText('The handover of the uniform is completed on 2024-01-15')).toBeVisible();
   await expect(form.getByRole('combobox', { name: 'Shirt Qty Option' })).toHaveValue('Formal shirt x 2');
+  // her profile says "Female": kurta and pyjama, no shirt or trouser size
+  await expect(form.getByRole('combobox', { name: 'Select Shirt Size' })).toHaveCount(0);
+  const kurta = form.getByRole('combobox', { name: 'Select Kurta Size' });
+  await kurta.fill('');
+  await kurta.pressSequentially('l');
+  await expect(kurta).toHaveValue('l');
+  await form
+    .getByRole('listbox', { name: 'Select Kurta Size' })
+    .getByRole('option', { name: 'KURTA L' })
+    .click();
+  await expect(kurta).toHaveValue('KURTA L');
+  const notes = form.getByTestId('uniform-notes');
+  await notes.pressSequentially('One size up');
+  await expect(notes).toHaveValue('One size up');
+  await form.getByRole('button', { name: 'Add Uniform' }).click();
+  await expect(form.getByText('Uniform added successfully')).toBeVisible();
+  await form.getByRole('button', { name: 'Okay' }).click();
+  const again = screen(page, 'UniformList');
+  await expect(again.locator('[data-row="uniform"]')).toHaveCount(2);
+  await expect(again.locator('[data-row="uniform"]').last()).toContainText('KURTA L');
 });

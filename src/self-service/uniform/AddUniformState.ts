@@ -60,12 +60,17 @@ export class AddUniformState {
     makeAutoObservable(this, {}, { autoBind: true });
   }
 
+  /** the gender in upper case: the profile keeps "Female" where the uniform lists say "FEMALE" */
+  private get sex(): string {
+    return this.gender.toUpperCase();
+  }
+
   get showsMaleSizes(): boolean {
-    return this.gender === 'MALE' || this.gender === '';
+    return this.sex === 'MALE' || this.sex === '';
   }
 
   get showsFemaleSizes(): boolean {
-    return this.gender === 'FEMALE';
+    return this.sex === 'FEMALE';
   }
 
   /** masters, then profile, then the stored request; offline stops the chain */
@@ -144,8 +149,8 @@ export class AddUniformState {
 
   get checks(): Check[] {
     const p = this.parts;
-    const male = this.gender === 'MALE';
-    const female = this.gender === 'FEMALE';
+    const male = this.sex === 'MALE';
+    const female = this.sex === 'FEMALE';
     return [
       { fails: () => this.gender === '', message: 'User Gender is Required' },
       {

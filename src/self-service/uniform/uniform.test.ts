@@ -90,11 +90,19 @@ describe('the uniform form', () => {
   it.each([
     ['MALE', true, false],
     ['FEMALE', false, true],
-    ['male', false, false],
+    ['male', true, false],
+    ['Female', false, true],
     ['', true, false],
+    ['Other', false, false],
   ])('gender %j: shirt and trouser %s, kurta and pyjama %s', async (g, male, female) => {
     const s = await form(g);
     expect([s.showsMaleSizes, s.showsFemaleSizes]).toEqual([male, female]);
+  });
+
+  it('reads her gender from her profile: the kurta and pyjama sizes', async () => {
+    const s = new AddUniformState();
+    await s.init();
+    expect([s.gender, s.showsFemaleSizes, s.showsMaleSizes]).toEqual(['Female', true, false]);
   });
 
   it('suggests by any part of the name in any case; typing clears the choice', async () => {
