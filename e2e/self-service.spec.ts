@@ -61,7 +61,7 @@ test('uniform list: her request, a new one in the sizes of her gender, then list
   // her profile says "Female": kurta and pyjama, no shirt or trouser size
   await expect(form.getByRole('combobox', { name: 'Select Shirt Size' })).toHaveCount(0);
   const kurta = form.getByRole('combobox', { name: 'Select Kurta Size' });
-  await kurta.fill('');
+  await kurta.clear();
   await kurta.pressSequentially('l');
   await expect(kurta).toHaveValue('l');
   await form
@@ -70,6 +70,7 @@ test('uniform list: her request, a new one in the sizes of her gender, then list
     .click();
   await expect(kurta).toHaveValue('KURTA L');
   const notes = form.getByTestId('uniform-notes');
+  await notes.clear();
   await notes.pressSequentially('One size up');
   await expect(notes).toHaveValue('One size up');
   await form.getByRole('button', { name: 'Add Uniform' }).click();

@@ -11,11 +11,17 @@ import { navigator } from '../../app/navigator';
 import { Singleton } from '../../util/singleton';
 import { AddUniformState, UNIFORM_PARTS, type PartKey } from './AddUniformState';
 
-function PartField({ s, part }: { s: AddUniformState; part: PartKey }) {
+const PartField = observer(function PartField({ s, part }: { s: AddUniformState; part: PartKey }) {
   const p = UNIFORM_PARTS.find((x) => x.key === part)!;
+  const controller = {
+    get text() {
+      return s.parts[part].text;
+    },
+    setText: (t: string) => s.typed(part, t),
+  };
   return (
     <TypeAhead<Rec>
-      controller={{ text: s.parts[part].text, setText: (t) => s.typed(part, t) }}
+      controller={controller}
       label={p.label}
       searchable
       suggestions={(typed) => s.suggestions(part, typed)}
@@ -23,7 +29,7 @@ function PartField({ s, part }: { s: AddUniformState; part: PartKey }) {
       onSelected={(r) => s.choose(part, r)}
     />
   );
-}
+});
 
 export const AddUniformView = observer(function AddUniformView({ state: s }: { state: AddUniformState }) {
   if (s.isSaved)
