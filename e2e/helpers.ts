@@ -267,7 +267,11 @@ export async function signInFresh(page: Page, who: 'employee' | 'manager'): Prom
 }
 
 /** Answers the platform picker a tap opened (a date or time input laid over the page). */
-export async function answerPicker(page: Page, kind: 'date' | 'time', value: string): Promise<void> {
+export async function answerPicker(
+  page: Page,
+  kind: 'date' | 'time' | 'month',
+  value: string,
+): Promise<void> {
   const input = page.locator(`body > input[type="${kind}"]`);
   await input.waitFor();
   await input.fill(value);

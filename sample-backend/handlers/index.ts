@@ -37,6 +37,11 @@ import { otherClaimDecisionHandlers } from './other-claim-decisions';
 import { otherClaimHandlers } from './other-claims';
 import { moneyExitHandlers } from './money-exit';
 import { patrolHandlers } from './patrol';
+import { payrollHandlers } from './payroll';
+import { incomeTaxHandlers } from './income-tax';
+import { regimeSelectionHandlers } from './regime-selection';
+import { policyDocumentHandlers } from './policies';
+import { uniformHandlers } from './uniform';
 import { plannerHandlers } from './planner';
 import { profileHandlers } from './profile';
 import { regularisationHandlers } from './regularisation';
@@ -108,6 +113,11 @@ export const handlers: RequestHandler[] = [
   ...masterDataHandlers,
   ...moneyExitHandlers,
   ...patrolHandlers,
+  ...payrollHandlers,
+  ...incomeTaxHandlers,
+  ...regimeSelectionHandlers,
+  ...policyDocumentHandlers,
+  ...uniformHandlers,
   ...plannerHandlers,
   ...salaryDistributionHandlers,
   ...housekeepingHandlers,

@@ -3,6 +3,7 @@
 // "master-data/?enable=true"). A new list is one more entry of the table.
 import { http, HttpResponse } from 'msw';
 import { api, unauthorised } from '../envelope';
+import { assessmentYears } from '../assessment-years';
 import { userOf } from '../store';
 
 export interface MasterRow {
@@ -103,6 +104,38 @@ export const MASTER_TABLE: MasterList[] = [
   reasons('119', ['Not justified', 'Work priority', 'Plan changed']),
   reasons('182', ['Not eligible', 'Outstanding too high']),
   reasons('183', ['Not eligible', 'Proof missing']),
+  // uniform parts: shirt options, shirt, trouser, kurta and pyjama sizes (289 belongs to none)
+  rows('290', [
+    ['m290-1', 'Formal shirt x 2'],
+    ['m290-2', 'Polo T-shirt x 3'],
+  ]),
+  rows('285', [
+    ['m285-38', 'S (38)'],
+    ['m285-40', 'M (40)'],
+    ['m285-42', 'L (42)'],
+  ]),
+  rows('286', [
+    ['m286-30', '30'],
+    ['m286-32', '32'],
+    ['m286-34', '34'],
+  ]),
+  rows('287', [
+    ['m287-s', 'KURTA S'],
+    ['m287-m', 'KURTA M'],
+    ['m287-l', 'KURTA L'],
+  ]),
+  rows(288, [
+    ['m288-s', 'Pyjama S'],
+    ['m288-m', 'Pyjama M'],
+  ]),
+  rows('289', [['m289-1', 'Safety shoes 8']]),
+  // the assessment years, counted from today whenever they are asked for
+  {
+    flag: '4',
+    get rows() {
+      return assessmentYears();
+    },
+  },
   // the resignation's reject reasons
   reasons('242', ['Retention offered', 'Notice period not served', 'Critical project phase']),
 ];
