@@ -27,7 +27,7 @@ import {
   type Direction,
   type Pick,
 } from '../missing-punch/punch-rules';
-import { appendFile, get, post, statusTextTrue, wordsOf } from '../regularisation/requests';
+import { appendFile, get, post, statusTextTrue, wordsOf } from '../regularization/requests';
 import { CorrectionSheet, HOLIDAY_STATUSES } from './CorrectionSheet';
 
 export const TYPES = ['ABSENT', 'MISSING PUNCH'];

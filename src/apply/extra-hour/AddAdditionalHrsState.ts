@@ -11,7 +11,7 @@ import { compressWith, ImagePicker, type CompressValues } from '../../util/image
 import { toFormData } from '../../util/multipart';
 import { Singleton } from '../../util/singleton';
 import { withValue } from '../../util/url';
-import { appendFile, get, partName, post, wordsOf } from '../regularisation/requests';
+import { appendFile, get, partName, post, wordsOf } from '../regularization/requests';
 import { log } from '../../util/log';
 
 export interface DayRow {

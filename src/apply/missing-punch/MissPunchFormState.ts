@@ -14,7 +14,7 @@ import { toFormData } from '../../util/multipart';
 import { prefs } from '../../util/preferences';
 import { Singleton } from '../../util/singleton';
 import { withValue } from '../../util/url';
-import { appendFile, countOf, get, partName, post, wordsOf } from '../regularisation/requests';
+import { appendFile, countOf, get, partName, post, wordsOf } from '../regularization/requests';
 import {
   punchDataOf,
   splitPunches,
