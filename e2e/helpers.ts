@@ -293,3 +293,20 @@ export async function applyOutDuty(page: Page, from: string, to: string, days: n
   await od.getByTestId('tab-history').click();
   return od;
 }
+
+/**
+ * Picks `file` through the image picker's sheet that `field` opens: " Browse" hands the file back as it
+ * is, "Gallery" and "Camera" pass the picture through the cropper first.
+ */
+export async function pickThroughSheet(
+  page: Page,
+  field: Locator,
+  choice: 'Camera' | 'Gallery' | 'Browse',
+  file: { name: string; mimeType: string; buffer: Buffer },
+): Promise<void> {
+  await field.click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.locator('.qv-sheet').getByRole('button', { name: choice }).click();
+  await (await chooser).setFiles(file);
+  if (choice !== 'Browse') await page.getByRole('button', { name: 'Crop', exact: true }).click();
+}

@@ -8,6 +8,7 @@ import {
   resetBackend,
   screen,
   signIn,
+  pickThroughSheet,
 } from './helpers';
 
 test.beforeEach(async () => {
@@ -46,9 +47,11 @@ async function addLine(
   await expect(dialog.getByText(date, { exact: true })).toBeVisible();
   await dialog.getByTestId('misc-amount').fill(amount);
   await dialog.getByTestId('misc-remark').fill(`${type} for the client visit`);
-  await dialog
-    .getByTestId('misc-attachment')
-    .setInputFiles({ name: 'bill.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4 bill') });
+  await pickThroughSheet(page, dialog.getByTestId('misc-attachment'), 'Browse', {
+    name: 'bill.pdf',
+    mimeType: 'application/pdf',
+    buffer: Buffer.from('%PDF-1.4 bill'),
+  });
   await expect(dialog.getByText('bill.pdf')).toBeVisible();
   await dialog.getByRole('button', { name: 'Save', exact: true }).click();
   await expect(dialog).toBeHidden();

@@ -1,6 +1,13 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { addDays, format } from 'date-fns';
-import { closeAnnouncements, openMenuItem, pickSuggestion, resetBackend, signIn } from './helpers';
+import {
+  closeAnnouncements,
+  openMenuItem,
+  pickSuggestion,
+  resetBackend,
+  signIn,
+  pickThroughSheet,
+} from './helpers';
 
 test.use({ permissions: ['geolocation'], geolocation: { latitude: 12.9352, longitude: 77.6245 } });
 
@@ -99,9 +106,11 @@ test('the manager rejects a gate pass, approves a loan for less and a Part C cla
   await pickSuggestion(partC, 'Part C', 'Fuel', 'Fuel Reimbursement');
   await partC.getByTestId('pc-amount').fill('2500');
   await partC.getByTestId('pc-month').fill(format(new Date(), 'yyyy-MM'));
-  await partC
-    .getByTestId('pc-attachment')
-    .setInputFiles({ name: 'bill.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4 bill') });
+  await pickThroughSheet(page, partC.getByTestId('pc-attachment'), 'Browse', {
+    name: 'bill.pdf',
+    mimeType: 'application/pdf',
+    buffer: Buffer.from('%PDF-1.4 bill'),
+  });
   await partC.getByTestId('pc-apply').click();
   await expect(partC.getByText('Part C applied successfully')).toBeVisible();
 

@@ -9,6 +9,7 @@ import {
   resetBackend,
   screen,
   signIn,
+  pickThroughSheet,
 } from './helpers';
 
 test.beforeEach(async () => {
@@ -48,7 +49,7 @@ test('the demo employee files an other claim with the advance linked; the manage
   await line.getByTestId('other-invoice').fill('INV-1');
   await line.getByTestId('other-vendor').fill('City Cabs');
   await line.getByTestId('other-remark').fill('Airport drop');
-  await line.getByTestId('claim-attachment').setInputFiles({
+  await pickThroughSheet(page, line.getByTestId('claim-attachment'), 'Browse', {
     name: 'IMG_2026_bill.pdf',
     mimeType: 'application/pdf',
     buffer: Buffer.from('%PDF-1.4 bill'),

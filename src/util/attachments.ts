@@ -25,7 +25,9 @@ const MIME: Record<string, string> = {
   docx: 'application/vnd.openxmlformats-officedocument.wordprocessingml.document',
   xls: 'application/vnd.ms-excel',
   xlsx: 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet',
-  bin: 'application/octet-stream',
+  gif: 'image/gif',
+  mp4: 'video/mp4',
+  mp3: 'audio/mpeg',
 };
 
 /** A download gives up after this long, and once it passes this size; tests shorten them. */
@@ -67,34 +69,19 @@ export function safeFileName(savePath: string): string {
   return OUR_NAME.test(segment) ? segment : makeFileName(savePath);
 }
 
-export function mimeOf(name: string): string {
-  return MIME[safeExtension(name)] ?? MIME.bin;
-}
-
 /** The text after the last "." of a file name, as written ("" without one). */
 export function extensionOf(name: string): string {
   const dot = name.lastIndexOf('.');
   return dot < 0 ? '' : name.slice(dot + 1);
 }
 
-const UPLOAD_MIME: Record<string, string> = {
-  jpg: 'image/jpeg',
-  jpeg: 'image/jpeg',
-  png: 'image/png',
-  gif: 'image/gif',
-  pdf: 'application/pdf',
-  txt: 'text/plain',
-  mp4: 'video/mp4',
-  mp3: 'audio/mpeg',
-};
-
-/** The content type of an upload part, by the extension after the last "." in any case. */
+/**
+ * The content type of a file, by the extension after the last "." in any case; a name without one, or
+ * a kind not in the table, is "application/octet-stream".
+ */
 export function getMimeType(name: string): string {
-  const dot = name.lastIndexOf('.');
-  const ext = (dot < 0 ? name : name.slice(dot + 1)).toLowerCase();
-  return Object.prototype.hasOwnProperty.call(UPLOAD_MIME, ext)
-    ? UPLOAD_MIME[ext]!
-    : 'application/octet-stream';
+  const ext = extensionOf(name).toLowerCase();
+  return Object.prototype.hasOwnProperty.call(MIME, ext) ? MIME[ext]! : 'application/octet-stream';
 }
 
 export function isPictureAddress(url: string): boolean {
@@ -173,7 +160,7 @@ export async function fileDownloadFolder(url: string, savePath: string): Promise
       tooLarge = true;
       throw new Error('too large');
     }
-    uri = await files().save(name, new Blob([r.data], { type: mimeOf(name) }));
+    uri = await files().save(name, new Blob([r.data], { type: getMimeType(name) }));
   } catch (e) {
     DialogBuilder.hideOpenDialog();
     log.warn('Download failed', e instanceof Error ? e.message : e);
@@ -186,7 +173,7 @@ export async function fileDownloadFolder(url: string, savePath: string): Promise
     return uri;
   }
   try {
-    await files().open(uri, mimeOf(name));
+    await files().open(uri, getMimeType(name));
     log.info('File is saved to download folder.');
   } catch (e) {
     log.warn('Open failed', e instanceof Error ? e.message : e);

@@ -3,7 +3,14 @@ import { IonButton } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { textOf, type Rec } from '../../model/read';
 import { pickDate, pickTime } from '../../util/form/datePicker';
-import { Choice, PeoplePick, TextField, textOf as bind, CommentAttachApply } from '../../util/form/fields';
+import {
+  Choice,
+  PeoplePick,
+  TextField,
+  textOf as bind,
+  CommentAttachApply,
+  WITH_FILES,
+} from '../../util/form/fields';
 import { formResult } from '../../util/form/FormState';
 import { useScreenState } from '../../util/form/useScreenState';
 import { pictureUrl } from '../../util/pictures';
@@ -120,7 +127,9 @@ export const ApplyOutDutyView = observer(function ApplyOutDutyView({
         prefix="od"
         form={s}
         attachment={s.attachmentName}
+        sheet={WITH_FILES}
         onPicked={s.pickAttachment}
+        onCancelled={() => s.pickAttachment(null)}
         onApply={() => void s.validatedForm()}
       />
     </div>

@@ -4,9 +4,8 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 import { oops } from '../../api-service/request';
 import { isTrue } from '../../model/read';
-import { mimeOf } from '../../util/attachments';
 import type { PickedFile } from '../../util/form/picked-file';
-import { toFormData, type Field } from '../../util/multipart';
+import { appendFile, toFormData, type Field } from '../../util/multipart';
 import { IMG, NO_POLICY_MATCH, type ClaimStepState, type ItemFormLike } from './ClaimState';
 import { KINDS, type KindKey } from './kinds';
 
@@ -22,11 +21,6 @@ export type FormMode = { rework: false } | { rework: true; rejectedIndex: number
 export function shortName(name: string): string {
   const base = name.slice(name.lastIndexOf('/') + 1);
   return base.slice(base.lastIndexOf('_') + 1);
-}
-
-/** The file part's name: the text after the last "/" with every "'" removed. */
-export function partName(name: string): string {
-  return name.slice(name.lastIndexOf('/') + 1).replace(/'/g, '');
 }
 
 /** The first failing check of a table, shown as "Oops!" with its picture; null when all pass. */
@@ -95,24 +89,12 @@ export abstract class ItemForm implements ItemFormLike {
     });
   }
 
-  /** The content type of the file part. */
-  protected fileType(name: string): string {
-    return mimeOf(name);
-  }
-
   /** The body: the text fields in order, the rework index, then the one file part. */
   toFormData(): FormData {
     const fields = this.fields();
     if (this.mode.rework) fields.push(['rejected_index', String(this.mode.rejectedIndex)]);
     const form = toFormData(fields);
-    if (this.file) {
-      const name = partName(this.file.name);
-      form.append(
-        KINDS[this.kind].filePart,
-        new File([this.file.bytes as BlobPart], name, { type: this.fileType(name) }),
-        name,
-      );
-    }
+    if (this.file) appendFile(form, KINDS[this.kind].filePart, this.file);
     return form;
   }
 

@@ -3,7 +3,7 @@
 import { observer } from 'mobx-react-lite';
 import { useCallback, useRef } from 'react';
 import type { Rec } from '../../model/read';
-import { AttachmentPick, DateField, Field, TextField } from '../../util/form/fields';
+import { AttachmentPick, DateField, Field, TextField, WITH_FILES } from '../../util/form/fields';
 import { TypeAhead, type TextHolder } from '../../util/form/TypeAhead';
 import type { ClaimStepState } from './ClaimState';
 import type { ItemForm } from './ItemForm';
@@ -91,7 +91,12 @@ export function Pick({
 
 export const Attachment = observer(function Attachment({ form }: { form: ItemForm }) {
   return (
-    <AttachmentPick testId="claim-attachment" text={form.attachmentLabel} onPicked={form.pick.bind(form)} />
+    <AttachmentPick
+      testId="claim-attachment"
+      text={form.attachmentLabel}
+      sheet={WITH_FILES}
+      onPicked={form.pick.bind(form)}
+    />
   );
 });
 

@@ -18,10 +18,10 @@ import { locDateValid } from '../../util/constant-string';
 import type { PickedFile } from '../../util/form/picked-file';
 import type { ScreenState } from '../../util/form/useScreenState';
 import { parseAmount } from '../../util/money';
-import { toFormData, type Field } from '../../util/multipart';
+import { partName, toFormData, type Field } from '../../util/multipart';
 import { aboveCap, product, shownAmount } from '../frame/amounts';
 import { ClaimHost, IMG, policyUrl } from '../frame/ClaimState';
-import { ItemForm, partName, shortName, type Check } from '../frame/ItemForm';
+import { ItemForm, shortName, type Check } from '../frame/ItemForm';
 import { LOCAL_CONVEYANCE } from '../frame/kinds';
 import { assignedPolicy, policyRows, readPolicy } from '../frame/read';
 

@@ -4,7 +4,6 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 import { api, oops, type Json } from '../../api-service/request';
 import { onlyRecords, recordOf, textOrEmpty, type Rec } from '../../model/read';
-import { getMimeType } from '../../util/attachments';
 import { amountPolicy, locDateValid } from '../../util/constant-string';
 import type { Field } from '../../util/multipart';
 import { Singleton } from '../../util/singleton';
@@ -118,10 +117,6 @@ export class OtherLineForm extends ItemForm {
   /** No bill rule and no policy match here: the three checks alone. */
   override allChecks(): Check[] {
     return this.checks();
-  }
-
-  protected override fileType(name: string): string {
-    return getMimeType(name);
   }
 
   fields(): Field[] {

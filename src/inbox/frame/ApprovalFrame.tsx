@@ -12,7 +12,7 @@ import {
   IonRadio,
   IonRadioGroup,
 } from '@ionic/react';
-import { Field } from '../../util/form/fields';
+import { Field, WITH_FILES } from '../../util/form/fields';
 import {
   attach,
   checkmarkCircle,
@@ -514,7 +514,14 @@ function CardLineView({ l, state }: { l: CardLine; state: ApprovalState }) {
     case 'reason':
       return <ReasonField state={state} above={l.above} all={l.all} />;
     case 'pick':
-      return <AttachmentPick testId={`pick-${l.label}`} text={l.text} onPicked={l.onPicked} />;
+      return (
+        <AttachmentPick
+          testId={`pick-${l.label}`}
+          text={l.text}
+          sheet={l.sheet ?? WITH_FILES}
+          onPicked={l.onPicked}
+        />
+      );
     case 'document':
       return (
         <div className="ap-line" data-mark={l.mark}>
