@@ -5,6 +5,7 @@ import { checkmarkCircle, closeCircle, timeOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import type { Rec } from '../../model/read';
+import { amountShown } from '../../util/money';
 import type { DecisionGroup, ItemDecisions } from './decisions';
 import type { CardKindKey, CardView } from './kinds';
 import { CardFileLine, CardLineRow, ItemCard } from './views';
@@ -83,23 +84,24 @@ export const DecisionSlot = observer(function DecisionSlot({
   d: ItemDecisions;
   group: string;
   index: number;
-  /** the row's amount as received, the field's label and hint */
+  /** the row's amount as received; in two decimals the field's label and hint (the field starts empty) */
   current: string;
   /** the amount is shown, never typed (a linked advance) */
   readonly?: boolean;
 }) {
   const r = d.rows[group][index];
+  const claimed = amountShown(current, current);
   return (
     <div data-part="decision">
       <IonInput
-        label={`Amount: ${current}`}
+        label={`Amount: ${claimed}`}
         labelPlacement="stacked"
         fill="outline"
-        inputmode="numeric"
-        placeholder={current}
+        inputmode="decimal"
+        placeholder={claimed}
         aria-label="Approved amount"
         disabled={readonly}
-        value={r.amount}
+        value={r.entered}
         onIonInput={(e) => d.typeAmount(group, index, String(e.detail.value ?? ''))}
       />
       <hr />

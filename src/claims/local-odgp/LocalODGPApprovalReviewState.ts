@@ -19,7 +19,6 @@ export const LOCAL_GROUP: DecisionGroup = {
   key: 'localDuty',
   listKey: LOCAL_DUTY.listKey,
   amountKey: LOCAL_DUTY.amountKey,
-  capped: () => false,
   lowerBound: 'none',
   counted: true,
   commentKey: 'traveller_reviewer_comment',
@@ -72,7 +71,7 @@ export class LocalODGPApprovalReviewState extends ApprovalState {
     this.index = intOf(a.index) ?? -1;
     this.entry = steps(this.item)[this.index] ?? {};
     this.info = a.mode === 'info';
-    this.decisions = new ItemDecisions([LOCAL_GROUP], this.entry, {}, textOrEmpty(a.total) || '0');
+    this.decisions = new ItemDecisions([LOCAL_GROUP], this.entry, textOrEmpty(a.total) || '0');
     const rows = this.rows;
     this.rates = rows.map(kmRate);
     this.kmInput = rows.map((r) => textOrEmpty(r.km_amt));

@@ -187,7 +187,7 @@ describe('the review: its checks in order and its total', () => {
     ],
     advance_claim_link_details: [{ advance_claims_amount: '2000' }],
   };
-  const fresh = () => new ItemDecisions(OTHER_GROUPS, entry, {}, '150.00');
+  const fresh = () => new ItemDecisions(OTHER_GROUPS, entry, '150.00');
 
   it.each<[string, (d: ItemDecisions) => void, string | null]>([
     ['everything approved, no comment needed', () => undefined, null],

@@ -112,7 +112,6 @@ export const OTHER_GROUPS: readonly DecisionGroup[] = [
     key: 'other',
     listKey: STEP_LINES,
     amountKey: 'totalamt',
-    capped: () => true,
     lowerBound: 'zeroOrBelow',
     counted: true,
     commentKey: 'traveller_reviewer_comment',
