@@ -41,15 +41,15 @@ describe('travel claim record', () => {
         advance_claim_amount_sum: '500',
       },
       '350.00',
-      '500',
+      '500.00',
     ],
-    ['no sums at all', {}, '0.00', '0'],
-    ['halves and numbers', { travelling_amount_sum: 125.5, hotel_amount_sum: '0.25' }, '125.75', '0'],
+    ['no sums at all', {}, '0.00', '0.00'],
+    ['halves and numbers', { travelling_amount_sum: 125.5, hotel_amount_sum: '0.25' }, '125.75', '0.00'],
     [
       'a sum that is no number counts 0 and shows as received',
       { travelling_amount_sum: 'n/a', hotel_amount_sum: '10' },
       '10.00',
-      '0',
+      '0.00',
     ],
   ])('%s', (_n, entry, total, advance) => {
     expect(entryTotalText(entry)).toBe(total);

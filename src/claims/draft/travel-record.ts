@@ -1,7 +1,7 @@
 // The travel claim as the review screens read it: an inbox item whose review entries each carry their
 // own copy of the five row lists, sums and comments. Read by key; amounts through the money helper.
 import { hasKey, recordOf, recordsOf, textOrEmpty, textOrNull, type Rec } from '../../model/read';
-import { addAmounts, formatAmount, parseAmount, type Cents } from '../../util/money';
+import { addAmounts, amountShown, formatAmount, parseAmount, type Cents } from '../../util/money';
 
 export const SUM_KEYS = {
   travel: 'travelling_amount_sum',
@@ -11,9 +11,9 @@ export const SUM_KEYS = {
   advance: 'advance_claim_amount_sum',
 } as const;
 
-/** A sum as the panel shows it: as received, "0" when the entry lacks it. */
+/** A sum as the panel shows it: in two decimals ("0.00" when the entry lacks it); no number as received. */
 export function sumShown(entry: Rec, key: string): string {
-  return hasKey(entry, key) ? textOrNull(entry[key]) : '0';
+  return hasKey(entry, key) ? amountShown(entry[key], textOrNull(entry[key])) : '0.00';
 }
 
 /** A sum as it counts: a sum that is no number counts 0. */

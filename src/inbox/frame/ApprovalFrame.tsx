@@ -53,14 +53,20 @@ import type {
 import { frameBody, frameTitle, type Chip, type StepIcon } from './rules';
 import './frame.css';
 
+/** The separator before a value: a label that ends in ":" gets no second one. */
+const afterLabel = (label: string): string =>
+  !label.trimEnd().endsWith(':') ? ': ' : label.endsWith(' ') ? '' : ' ';
+
 export function FrameInfoRow({ label, value, values }: InfoRowData) {
+  const sep = afterLabel(label);
   if (values)
     return (
       <div className="ap-info-row" style={{ gridTemplateColumns: `repeat(${values.length + 1}, 1fr)` }}>
         <span className="ap-info-label">{label}</span>
         {values.map((v, i) => (
           <span className="ap-info-value" key={i}>
-            : {v}
+            {sep}
+            {v}
           </span>
         ))}
       </div>
@@ -68,7 +74,10 @@ export function FrameInfoRow({ label, value, values }: InfoRowData) {
   return (
     <div className="ap-info-row">
       <span className="ap-info-label">{label}</span>
-      <span className="ap-info-value">: {value}</span>
+      <span className="ap-info-value">
+        {sep}
+        {value}
+      </span>
     </div>
   );
 }
