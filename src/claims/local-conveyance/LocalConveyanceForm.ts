@@ -17,7 +17,7 @@ import { getMimeType } from '../../util/attachments';
 import { locDateValid } from '../../util/constant-string';
 import type { PickedFile } from '../../util/form/picked-file';
 import type { ScreenState } from '../../util/form/useScreenState';
-import { parseAmount } from '../../util/money';
+import { amountShown, parseAmount } from '../../util/money';
 import { partName, toFormData, type Field } from '../../util/multipart';
 import { aboveCap, product, shownAmount } from '../frame/amounts';
 import { ClaimHost, IMG, policyUrl } from '../frame/ClaimState';
@@ -331,7 +331,7 @@ export class LocalConveyanceForm extends ItemForm implements ScreenState {
       { fails: () => !this.kmMode && this.amount === '', message: 'Enter Amount', image: IMG.error },
       {
         fails: () => !this.kmMode && intra().as_actual === false && aboveCap(this.amount, this.rate),
-        message: () => `${ABOVE_POLICY}${this.rate}`,
+        message: () => `${ABOVE_POLICY}${amountShown(this.rate, this.rate)}`,
         image: IMG.error,
       },
       {
@@ -345,7 +345,7 @@ export class LocalConveyanceForm extends ItemForm implements ScreenState {
           food().hrs_applicable === false &&
           food().as_actual === false &&
           aboveCap(this.food === '' ? '0' : this.food, food().amount),
-        message: () => `${ABOVE_POLICY}${textOrNumberOf(food().amount)}`,
+        message: () => `${ABOVE_POLICY}${amountShown(food().amount, textOrNumberOf(food().amount))}`,
         image: IMG.error,
       },
     ];

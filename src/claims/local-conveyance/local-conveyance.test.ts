@@ -211,7 +211,7 @@ describe('local conveyance: Apply checks in order', () => {
       'amount above the mode',
       () => undefined,
       async (f) => (await auto(f), f.setAmount('150')),
-      `${ABOVE_POLICY}100`,
+      `${ABOVE_POLICY}100.00`,
       'assets/error.png',
     ],
     [
@@ -225,7 +225,7 @@ describe('local conveyance: Apply checks in order', () => {
       'food above the food amount',
       (d) => Object.assign(sec(d, 'food_allowed'), { hrs_applicable: false, as_actual: false, amount: 250 }),
       async (f) => (await auto(f), f.setAmount('80'), f.set('food', '300')),
-      `${ABOVE_POLICY}250`,
+      `${ABOVE_POLICY}250.00`,
       'assets/error.png',
     ],
   ])('%s', async (_n, edit, act, message, image) => {

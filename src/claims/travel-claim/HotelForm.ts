@@ -166,6 +166,8 @@ export class HotelForm extends ItemForm {
   /** The co-travellers' priced rates; the last request asked is the one that counts. */
   async askAlongWith(): Promise<void> {
     const n = ++this.asked;
+    // the picked ids go with the stay until an answer prices them; a refused answer leaves them so
+    runInAction(() => (this.alongwithIds = this.co.ids));
     const body = {
       alongwith_id: this.co.ids,
       hotel_city_details: this.step.kept.city,

@@ -516,6 +516,23 @@ describe('hotel step', () => {
     expect(partValue(raw, 'alongwith_id')).toBe('[]');
     expect(partValue(raw, 'alongwith')).toBe('');
   });
+  it.each([
+    ['status false', () => HttpResponse.json({ status: false })],
+    ['the text "true"', () => HttpResponse.json({ status: 'true', master_along_with_arr_hotel: [] })],
+    ['a server error', () => HttpResponse.json({ status: false, errors: 'Down' }, { status: 500 })],
+  ])('an along-with answer with %s keeps the picked co-traveller in the posted stay', async (_n, answer) => {
+    server.use(http.post('*/reimbursement/gethotelpolicyalongwith', answer));
+    const h = await claimWithLeg();
+    const f = await stay(h);
+    const ravi = f.co.suggestions('ravi')[0];
+    f.addCo(ravi);
+    await delay(20);
+    expect(f.co.chosen).toHaveLength(1);
+    f.setPerDay('1000');
+    expect(await f.add()).toBe(true);
+    const raw = requestsTo('/reimbursement/applyhoteldetails')[0].body;
+    expect(partValue(raw, 'alongwith_id')).toBe(JSON.stringify([{ id: String(ravi._id) }]));
+  });
   it('a new dialog keeps the accepted city for the co-traveller request, the priced rates and the bill', async () => {
     const h = await claimWithLeg();
     const f = await stay(h);
