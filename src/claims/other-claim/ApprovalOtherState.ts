@@ -5,21 +5,13 @@ import { navigator } from '../../app/navigator';
 import { ApprovalState } from '../../inbox/frame/ApprovalState';
 import { commonRows, reviewerHeader } from '../../inbox/frame/cards';
 import type { CardLine, ReviewerCardData, ViewModel } from '../../inbox/frame/policy';
+import { formatDateString } from '../../inbox/frame/rules';
 import { textOrNull, type Rec } from '../../model/read';
 import { downloadAttachment } from '../../util/attachments';
 import { loanReason } from '../../util/constant-string';
 import { Singleton } from '../../util/singleton';
 import { steps } from '../draft/travel-record';
-import {
-  ADVANCE_SUM,
-  applyDay,
-  cardButton,
-  modeLetter,
-  OTHER_SUM,
-  stepDates,
-  stepTotal,
-  sumText,
-} from './rules';
+import { ADVANCE_SUM, cardButton, modeLetter, OTHER_SUM, stepDates, stepTotal, sumText } from './rules';
 
 /** the words of a refused reason list without "message" or "error" */
 export const NO_REASON_LIST = 'No Any Advance Policy Assign!';
@@ -51,7 +43,7 @@ export class ApprovalOtherState extends ApprovalState {
       requester: {
         name: textOrNull(this.item.employee_name),
         common: commonRows(this.item),
-        rows: [{ label: 'Apply Date', value: applyDay(this.item.apply_date) }],
+        rows: [{ label: 'Apply Date', value: formatDateString(this.item.apply_date) }],
         lines: [
           {
             kind: 'link',

@@ -3,7 +3,6 @@ import type { Rec } from '../../model/read';
 import { ItemDecisions } from '../frame/decisions';
 import { backOf } from './OtherDraftReview';
 import {
-  applyDay,
   cardButton,
   detailCards,
   draftRemark,
@@ -169,9 +168,7 @@ describe('what the summary panels show', () => {
     expect(sumText({ s: 'n/a' }, 's')).toBe('n/a');
   });
 
-  it('the apply day is the local day; a draft remark carries the comment', () => {
-    expect(applyDay('2024-03-05T23:30:00')).toBe('2024-03-05');
-    expect(applyDay('')).toBe('');
+  it('a draft remark carries the comment', () => {
     expect(draftRemark({})).toBe(' ( Comments:-  ) ');
     expect(draftRemark({ other_reason: 'Taxi', reviewers_comments: 'No bill' })).toBe(
       'Taxi ( Comments:- No bill ) ',

@@ -1,7 +1,6 @@
 // The other claim's rules as plain functions and tables: the amount limits of the two policy answers,
 // the range check of a line, the submit buttons, the pop-up's status badges, the summary's own-step
 // rule, dates and sums, and the review's two groups of rows.
-import { format } from 'date-fns';
 import { fromTable, type Chip, type ChipTable } from '../../inbox/frame/rules';
 import { hasKey, recordOf, recordsOf, textOrEmpty, type Rec } from '../../model/read';
 import { amountShown, formatAmount, parseAmount, type Cents } from '../../util/money';
@@ -96,14 +95,6 @@ export function sumText(step: Rec, key: string): string {
 /** The step's other-expense sum as the reviews start from it. */
 export function stepTotal(step: Rec): string {
   return formatAmount(parseAmount(step[OTHER_SUM]) ?? 0n);
-}
-
-/** "Apply Date": the local calendar day of the date-time; a text that is no date shows its date part. */
-export function applyDay(v: unknown): string {
-  const t = textOrEmpty(v);
-  const d = new Date(t);
-  if (t !== '' && !Number.isNaN(d.getTime())) return format(d, 'yyyy-MM-dd');
-  return /^\d{4}-\d{2}-\d{2}/.exec(t)?.[0] ?? '';
 }
 
 /** The two groups a reviewer decides, in check order. */
