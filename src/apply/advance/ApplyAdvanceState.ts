@@ -21,13 +21,7 @@ import {
   salaryOf,
   type Salary,
 } from './advance-rules';
-
-export const IMG = {
-  purpose: 'assets/selectpurpose.png',
-  amount: 'assets/enteramount.png',
-  date: 'assets/selectdate.png',
-  attachment: 'assets/selectattachment.png',
-};
+import { IMG } from '../../util/form/images';
 
 export class ApplyAdvanceState extends FormState {
   purposeText = '';

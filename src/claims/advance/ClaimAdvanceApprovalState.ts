@@ -9,8 +9,7 @@ import { parseAmount } from '../../util/money';
 import { downloadAttachment } from '../../util/attachments';
 import { TextController } from '../../util/form/TextController';
 import { Singleton } from '../../util/singleton';
-
-export const IMG = { purpose: 'assets/selectpurpose.png', amount: 'assets/enteramount.png' } as const;
+import { IMG } from '../../util/form/images';
 
 export type Refusal = { message: string; image?: string };
 

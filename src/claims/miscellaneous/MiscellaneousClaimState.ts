@@ -100,7 +100,7 @@ export class MiscellaneousClaimState implements LineHost {
   async getMiscellaneousClaimPolicy(): Promise<void> {
     runInAction(() => (this.expenseTypes = []));
     const r = await api.get(miscPolicyUrl(), {
-      offline: () => oops('No internate available', IMG.offline),
+      offline: () => oops('No internate available', IMG.internet),
       // a policy answer whose "status" is not true is the no-policy view, not a dialog
       quiet: (f) => f.kind === 'declined',
     });
@@ -121,7 +121,7 @@ export class MiscellaneousClaimState implements LineHost {
   /** The claim read again: its lines; the totals and the claim month follow them. */
   async getDraftDetail(id: string): Promise<void> {
     const r = await api.get(withValue(draftDetail, id), {
-      offline: () => oops('No internet available', IMG.offline),
+      offline: () => oops('No internet available', IMG.internet),
     });
     if (this.closed || !r.ok) return;
     const result = recordOf(r.body.result);

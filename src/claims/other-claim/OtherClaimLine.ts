@@ -29,7 +29,7 @@ export const amountPolicyUrl = (): string => withValue(amountPolicy, 'OTHER CLAI
 
 /** The limits of the other-claim policy over `was`; null when the answer did not give them. */
 export async function loadLimits(was: Limits): Promise<Limits | null> {
-  const r = await api.get(amountPolicyUrl(), { offline: () => oops(OFFLINE, IMG.offline) });
+  const r = await api.get(amountPolicyUrl(), { offline: () => oops(OFFLINE, IMG.internet) });
   return r.ok ? limitRule(r.body.data, was) : null;
 }
 

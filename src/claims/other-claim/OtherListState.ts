@@ -111,7 +111,7 @@ export class OtherListState implements LineOwner {
       this.openClaim = {};
     });
     const r = await api.get(policyUrl(), {
-      offline: () => oops(OFFLINE, IMG.offline),
+      offline: () => oops(OFFLINE, IMG.internet),
       quiet: (f) => f.kind === 'declined',
     });
     if (this.closed) return;

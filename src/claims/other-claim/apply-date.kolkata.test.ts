@@ -6,7 +6,7 @@ import { ApprovalOtherState } from './ApprovalOtherState';
 const applyDateOf = (apply_date: unknown) =>
   new ApprovalOtherState({ item: { apply_date, review_panel_details: [] }, flags: {} })
     .model(false)
-    .requester.rows?.find((r) => r.label === 'Apply Date')?.value;
+    .requester?.rows?.find((r) => r.label === 'Apply Date')?.value;
 
 describe('"Apply Date" of the other claim approval under Asia/Kolkata', () => {
   it('runs in the pinned zone', () =>
