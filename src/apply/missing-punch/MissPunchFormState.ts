@@ -14,7 +14,8 @@ import { toFormData } from '../../util/multipart';
 import { prefs } from '../../util/preferences';
 import { Singleton } from '../../util/singleton';
 import { withValue } from '../../util/url';
-import { countOf, get, post, wordsOf } from '../regularization/requests';
+import { get, post, wordsOf } from '../regularization/requests';
+import { countOf } from '../../model/read';
 import { appendFile, partName } from '../../util/multipart';
 import {
   punchDataOf,

@@ -49,9 +49,3 @@ export function wordsOf(r: Result, order: 'errors' | 'message', fallback: string
 export function answered(r: Result): boolean {
   return r.ok || !noAnswer(r.failure);
 }
-
-/** A count from outside: a number or a numeric text, anything else 0. */
-export function countOf(v: unknown): number {
-  const n = typeof v === 'number' ? v : typeof v === 'string' && v.trim() !== '' ? Number(v) : NaN;
-  return Number.isFinite(n) ? n : 0;
-}
