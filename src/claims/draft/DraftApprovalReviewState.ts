@@ -5,6 +5,7 @@ import { intOf, recordOf, textOrNull, textOrEmpty, type Rec } from '../../model/
 import { draftApproval } from '../../util/constant-string';
 import { ApprovalState } from '../../inbox/frame/ApprovalState';
 import { ItemDecisions, type DecisionGroup } from '../frame/decisions';
+import { inboxInfo } from '../frame/decided';
 import { backToPendingInbox } from '../frame/navigation';
 import type { CardKindKey } from '../frame/kinds';
 import { steps } from './travel-record';
@@ -94,14 +95,8 @@ export class DraftApprovalReviewState extends ApprovalState {
 
   /** The body of a decided copy: the item as received with only this entry changed, as JSON text. */
   body(entry: Rec): Record<string, unknown> {
-    const item = structuredClone(this.item);
-    const list = Array.isArray(item.review_panel_details)
-      ? [...(item.review_panel_details as unknown[])]
-      : [];
-    list[this.index] = entry;
-    item.review_panel_details = list;
     const body: Record<string, unknown> = {
-      inboxInfo: JSON.stringify(item),
+      inboxInfo: inboxInfo(this.item, this.index, () => entry),
       _apply_id: textOrNull(this.item._id),
     };
     for (const g of this.groups) body[g.commentKey] = this.decisions.comments[g.key];
