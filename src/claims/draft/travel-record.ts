@@ -2,6 +2,7 @@
 // own copy of the five row lists, sums and comments. Read by key; amounts through the money helper.
 import { hasKey, recordOf, recordsOf, textOrEmpty, textOrNull, type Rec } from '../../model/read';
 import { addAmounts, amountShown, formatAmount, parseAmount, type Cents } from '../../util/money';
+import { isOwnStep } from '../../inbox/frame/rules';
 
 export const SUM_KEYS = {
   travel: 'travelling_amount_sum',
@@ -33,9 +34,9 @@ export function entryTotal(entry: Rec): Cents {
 
 export const entryTotalText = (entry: Rec): string => formatAmount(entryTotal(entry));
 
-/** The legs' dates ordered as text: the first is the start, the last the end; empty without legs. */
-export function tripDates(entry: Rec): { start: string; end: string } {
-  const dates = recordsOf(entry.traveling_details)
+/** The rows' dates ordered as text: the first is the start, the last the end; empty without rows. */
+export function tripDates(entry: Rec, listKey = 'traveling_details'): { start: string; end: string } {
+  const dates = recordsOf(entry[listKey])
     .map((r) => textOrEmpty(r.from_date))
     .filter((d) => d !== '')
     .sort();
@@ -45,9 +46,6 @@ export function tripDates(entry: Rec): { start: string; end: string } {
 export const steps = (item: Rec): Rec[] => recordsOf(item.review_panel_details);
 
 export const isPending = (entry: Rec): boolean => textOrNull(entry.action_status) === 'PENDING';
-
-export const isOwn = (entry: Rec, userId: string): boolean =>
-  userId !== '' && textOrNull(entry.user_id) === userId;
 
 /**
  * The button under a panel. "Review" only on the signed-in user's own pending entry (and, in the
@@ -60,7 +58,7 @@ export function panelButton(
   userId: string,
   pendingFlag = false,
 ): 'Review' | 'Info' | null {
-  const own = isOwn(entry, userId) && isPending(entry);
+  const own = isOwnStep(entry, userId) && isPending(entry);
   if (!own) return 'Info';
   if (screen === 'approval' || pendingFlag) return 'Review';
   return null;

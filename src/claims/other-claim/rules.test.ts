@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Rec } from '../../model/read';
+import { sumShown, tripDates } from '../draft/travel-record';
 import { ItemDecisions } from '../frame/decisions';
 import { backOf } from './OtherDraftReview';
 import {
@@ -11,9 +12,8 @@ import {
   NO_LIMITS,
   OTHER_GROUPS,
   rangeRefusal,
-  stepDates,
+  STEP_LINES,
   submitButtons,
-  sumText,
   type Limits,
   type SubmitButton,
 } from './rules';
@@ -161,11 +161,11 @@ describe('what the summary panels show', () => {
       ],
       other_expenses_details_amount_sum: '1500',
     };
-    expect(stepDates(step)).toEqual({ start: '2024-02-28', end: '2024-03-10' });
-    expect(stepDates({})).toEqual({ start: '', end: '' });
-    expect(sumText(step, 'other_expenses_details_amount_sum')).toBe('1500.00');
-    expect(sumText(step, 'advance_claim_amount_sum')).toBe('0.00');
-    expect(sumText({ s: 'n/a' }, 's')).toBe('n/a');
+    expect(tripDates(step, STEP_LINES)).toEqual({ start: '2024-02-28', end: '2024-03-10' });
+    expect(tripDates({}, STEP_LINES)).toEqual({ start: '', end: '' });
+    expect(sumShown(step, 'other_expenses_details_amount_sum')).toBe('1500.00');
+    expect(sumShown(step, 'advance_claim_amount_sum')).toBe('0.00');
+    expect(sumShown({ s: 'n/a' }, 's')).toBe('n/a');
   });
 
   it('a draft remark carries the comment', () => {
