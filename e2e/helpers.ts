@@ -310,3 +310,10 @@ export async function pickThroughSheet(
   await (await chooser).setFiles(file);
   if (choice !== 'Browse') await page.getByRole('button', { name: 'Crop', exact: true }).click();
 }
+
+/** Empties a text box and types `text` into it key by key, as a person does; the box then reads `text`. */
+export async function typeInto(box: Locator, text: string): Promise<void> {
+  await box.clear();
+  await box.pressSequentially(text);
+  await expect(box).toHaveValue(text);
+}

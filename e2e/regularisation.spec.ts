@@ -5,9 +5,12 @@ import {
   applyOutDuty,
   closeAnnouncements,
   pickSuggestion,
+  pickThroughSheet,
+  requests,
   resetBackend,
   signIn,
   signInFresh,
+  typeInto,
 } from './helpers';
 
 // One zone and one moment for the app and the sample back end alike.
@@ -112,4 +115,33 @@ test('the employee regularises attendance five ways; the manager finds all five 
     await expect(inbox.locator(`[data-apply-type="${type}"]`).filter({ hasText: 'Asha Verma' })).toHaveCount(
       1,
     );
+});
+
+test('the employee applies for out duty with a picture from the sheet’s Gallery', async ({ page }) => {
+  await signIn(page, 'employee');
+  await closeAnnouncements(page);
+  const day = format(weekdayFrom(addDays(new Date(), 6), 1), 'yyyy-MM-dd');
+  await page.goto('/mainoutduty');
+  const od = page.locator('[data-screen="Outduty"]').last();
+  await expect(od.getByText('Monthly Allow')).toBeVisible();
+  await od.getByTestId('od-from').click();
+  await answerPicker(page, 'date', day);
+  await od.getByTestId('od-to').click();
+  await answerPicker(page, 'date', day);
+  await expect(od.getByTestId('od-day')).toHaveCount(1);
+  await typeInto(od.getByTestId('od-source'), 'Office');
+  await typeInto(od.getByTestId('od-destination'), 'Client site');
+  await pickSuggestion(od, 'Select Reason', 'cli', 'Client visit');
+  await pickThroughSheet(page, od.getByTestId('od-attachment'), 'Gallery', {
+    name: 'site.png',
+    mimeType: 'image/png',
+    buffer: PIXEL,
+  });
+  await expect(od.locator('.qv-attachment-name')).toHaveText(/^attachment\.(png|jpe?g)$/i);
+  await od.getByTestId('od-apply').click();
+  await expect(od.getByText('Out Duty applied successfully')).toBeVisible();
+  const [sent] = await requests('/outduty/applyoutduty');
+  const body = JSON.parse(sent.body) as Record<string, unknown>;
+  expect(body.is_attached_image).toBe(true);
+  expect(String(body.buffer).length).toBeGreaterThan(0);
 });

@@ -2,7 +2,7 @@
 // punch rules) and the edit form ("edit": directions set by hand, picks stored as picked). Both load the
 // day's punches and the month's count, check in the same order and post one multipart form.
 import { makeAutoObservable, runInAction } from 'mobx';
-import { oops } from '../../api-service/request';
+import { oops, reasonPhrase, statusOf } from '../../api-service/request';
 import { navigator } from '../../app/navigator';
 import { isRecord, isTrue, listOf, onlyRecords, recordOf, textOf } from '../../model/read';
 import { MissingPunchModel, MissPunchReason } from '../../model/MissingPunchModel';
@@ -14,8 +14,8 @@ import { toFormData } from '../../util/multipart';
 import { prefs } from '../../util/preferences';
 import { Singleton } from '../../util/singleton';
 import { withValue } from '../../util/url';
-import { get, post, wordsOf } from '../regularization/requests';
-import { countOf } from '../../model/read';
+import { answerBody, get, post, wordsOf } from '../regularization/requests';
+import { countOf, wordsText } from '../../model/read';
 import { appendFile, partName } from '../../util/multipart';
 import {
   punchDataOf,
@@ -208,8 +208,13 @@ export class MissPunchFormState {
       return;
     }
     if (!r.ok && r.failure.kind !== 'refused' && r.failure.kind !== 'declined') return;
-    // the edit form tells the answer's "message" only
-    oops(this.variant === 'edit' ? wordsOf(r, 'message', '') : wordsOf(r, 'errors', ''));
+    // the edit form tells the answer's "message" only; an answer without one, its status
+    const status = r.ok ? r.status : (statusOf(r.failure) ?? 0);
+    oops(
+      this.variant === 'edit'
+        ? wordsText(answerBody(r).message) || reasonPhrase(status)
+        : wordsOf(r, 'errors', ''),
+    );
   }
 
   /** Back, and the success view's button: a new list in the form's place. */

@@ -55,7 +55,7 @@ function other(s: AttendanceCorrectionApprovalState): ViewModel {
     detail: [
       ...minutes(item),
       line.chip('Status', finalStatusChip(item)),
-      line.info('Reason: ', 'other_reason' in item ? na(item.other_reason) : 'NA'),
+      line.info('Reason: ', 'other_reason' in item ? textOrNull(item.other_reason) : 'NA'),
       line.info('Document no.: ', na(item.incremental_data)),
     ],
   };
