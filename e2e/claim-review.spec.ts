@@ -191,6 +191,6 @@ test('the manager approves her hotel stay at a typed decimal amount; his approve
   await approved.getByRole('button', { name: 'Info' }).click();
   const read = page.locator('[data-screen="DraftReview"]').last();
   const stay = read.locator('[data-testid="review-card-hotel"][data-row="0"]');
-  await expect(stay).toContainText('2499.50');
+  await expect(stay.locator('ion-input input').first()).toHaveValue('2499.50');
   await expect(stay.locator('[data-mark="approve"]')).toBeVisible();
 });

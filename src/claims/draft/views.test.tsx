@@ -116,6 +116,11 @@ describe('claim reviews drawn', () => {
     const foodCard = r.container.querySelector('[data-testid="review-card-food"]')!;
     expect(foodCard.textContent).toContain(foodDate);
     expect(lineOf(foodCard, 'Details: ')?.querySelectorAll('ion-button')).toHaveLength(details);
+    // the reckoning stands between the invoice line and the remarks
+    const labels = [...foodCard.querySelectorAll('.claim-card-line')].map(
+      (l) => l.firstElementChild?.textContent,
+    );
+    expect(labels.indexOf('Details: ')).toBe(labels.indexOf('Remarks: ') - 1);
     expect(
       [...r.container.querySelectorAll('[data-testid="review-total"]')].map((t) => t.textContent),
     ).toEqual(['6300.00', '6300.00']);

@@ -179,12 +179,15 @@ export const ReviewGroups = observer(function ReviewGroups({
   view,
   rowsOf,
   slot,
+  beforeRemarks,
   after,
 }: {
   groups: readonly ReviewGroup[];
   view: CardView;
   rowsOf: (g: ReviewGroup) => Rec[];
   slot: (g: ReviewGroup, row: Rec, index: number) => ReactNode;
+  /** a row's line between its invoice and its remarks */
+  beforeRemarks?: (g: ReviewGroup, row: Rec) => ReactNode;
   after?: (g: ReviewGroup) => ReactNode;
 }) {
   return (
@@ -195,7 +198,15 @@ export const ReviewGroups = observer(function ReviewGroups({
         return (
           <section key={g.key} data-group={g.key}>
             {rows.map((row, i) => (
-              <ItemCard key={i} kind={g.key} row={row} index={i} view={view} actions={slot(g, row, i)} />
+              <ItemCard
+                key={i}
+                kind={g.key}
+                row={row}
+                index={i}
+                view={view}
+                beforeRemarks={beforeRemarks?.(g, row)}
+                actions={slot(g, row, i)}
+              />
             ))}
             {after?.(g)}
             <hr />
@@ -208,5 +219,13 @@ export const ReviewGroups = observer(function ReviewGroups({
 
 /** A reviewed row's amount, read-only. */
 export function ReadOnlyAmount({ value }: { value: string }) {
-  return <IonInput label="Amount:" labelPlacement="stacked" fill="outline" readonly value={value} />;
+  return (
+    <IonInput
+      label="Amount:"
+      labelPlacement="stacked"
+      fill="outline"
+      readonly
+      value={amountShown(value, value)}
+    />
+  );
 }
