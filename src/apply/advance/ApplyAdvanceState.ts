@@ -22,6 +22,7 @@ import {
   type Salary,
 } from './advance-rules';
 import { IMG } from '../../util/form/images';
+import { Singleton } from '../../util/singleton';
 
 export class ApplyAdvanceState extends FormState {
   purposeText = '';
@@ -66,7 +67,9 @@ export class ApplyAdvanceState extends FormState {
 
   async init(): Promise<void> {
     this.readUser();
-    const a = await api.get(withValue(advanceApplyUrl, this.userId), { envelope: false });
+    // offline, this screen says so in its own dialog and loads nothing
+    if (!(await Singleton.isOnline())) return Singleton.showmsg('Message', 'No internet');
+    const a = await api.get(withValue(advanceApplyUrl, this.userId), { envelope: false, online: false });
     if (!a.ok) return;
     runInAction(() => this.takePolicy(a.body));
   }

@@ -21,6 +21,7 @@ import { amountShown, parseAmount } from '../../util/money';
 import { partName, toFormData, type Field } from '../../util/multipart';
 import { aboveCap, product, shownAmount } from '../frame/amounts';
 import { ClaimHost, IMG, policyUrl } from '../frame/ClaimState';
+import { Singleton } from '../../util/singleton';
 import { ItemForm, shortName, type Check } from '../frame/ItemForm';
 import { LOCAL_CONVEYANCE } from '../frame/kinds';
 import { assignedPolicy, policyRows, readPolicy } from '../frame/read';
@@ -170,8 +171,11 @@ export class LocalConveyanceForm extends ItemForm implements ScreenState {
     if (!day) return;
     const r = await api.post(locDateValid, JSON.stringify({ travel_date: day, type: 'TRAVEL' }), {
       indicator: false,
-      texts: { declined: 'No Data Found' },
+      // this refusal has its own title
+      quiet: (f) => f.kind === 'declined',
     });
+    if (!r.ok && r.failure.kind === 'declined' && !this.closed)
+      void Singleton.showImageDialog('Oops', 'No Data Found', IMG.error);
     if (this.closed || !r.ok || this.date !== day) return;
     runInAction(
       () => (this.passChoices = [...onlyRecords(r.body.exist_GP), ...onlyRecords(r.body.exist_OUT_DUTY)]),
