@@ -133,7 +133,11 @@ describe('local conveyance: day and passes', () => {
     expect(w.dialogs.shown).toHaveLength(shown);
     // a day to come is refused
     await f.pickDate(`${new Date().getFullYear() + 1}-01-05`);
-    expect(w.dialogs.last).toMatchObject({ title: 'Oops', message: 'No Data Found', image: 'assets/error.png' });
+    expect(w.dialogs.last).toMatchObject({
+      title: 'Oops',
+      message: 'No Data Found',
+      image: 'assets/error.png',
+    });
     await f.pickDate(null);
     expect(f.date).toBe('');
   });
