@@ -449,6 +449,9 @@ const CASES: Case[] = [
       expect(d.text('requester')).toContain('Apply for attendance status: HALF DAY');
       expect(d.own()?.textContent).toContain('LC Min: 25');
       expect(radioCount(d)).toBe(2);
+      // a divider and "Action" above the radios
+      expect(d.part('action-section')?.querySelector('hr')).not.toBeNull();
+      expect(d.part('action-section')?.textContent).toMatch(/^Action/);
     },
   },
   {
@@ -467,6 +470,7 @@ const CASES: Case[] = [
       expect(d.container.querySelectorAll('[data-part="reviewer"]')).toHaveLength(1);
       expect(radioCount(d)).toBe(2);
       expect(d.part('reason-dropdown')).toBeNull();
+      expect(d.part('action-section')?.textContent).toMatch(/^Action/);
     },
   },
   {

@@ -39,10 +39,14 @@ function employee(s: AttendanceCorrectionApprovalState): RequesterData {
 }
 
 function pending(s: AttendanceCorrectionApprovalState): ViewModel {
-  const cards = wholeRequestCards(s, {
-    reason: s.approveStatus === 'REJECT' ? { above: true } : undefined,
-    onSubmit: () => void s.submit(),
-  })
+  const cards = wholeRequestCards(
+    s,
+    {
+      reason: s.approveStatus === 'REJECT' ? { above: true } : undefined,
+      onSubmit: () => void s.submit(),
+    },
+    true,
+  )
     .filter((c) => c.own)
     .map((c) => ({ ...c, body: [line.divider(), ...minutes(s.item)] }));
   return { heading: 'ATTENDANCE CORRECTION DETAILS', requester: employee(s), reviewers: cards };
