@@ -114,7 +114,7 @@ test('the demo employee composes a travel claim in four steps, keeps it as a dra
   await page.goto('/leave');
   await openMenuItem(page, 'Claims', 'Claim Advance');
   const advance = page.locator('[data-screen="ClaimAdvance"]').last();
-  await pickSuggestion(advance, 'Select Purpose', 'Eve', 'Event advance');
+  await choose(advance, 'Select Purpose', 'Event advance');
   await advance.getByTestId('advance-amount').fill('3000');
   await advance.getByTestId('advance-remark').fill('Expo stall');
   await advance.getByTestId('advance-save').click();

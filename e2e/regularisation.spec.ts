@@ -11,6 +11,7 @@ import {
   signIn,
   signInFresh,
   typeInto,
+  choose,
 } from './helpers';
 
 // One zone and one moment for the app and the sample back end alike.
@@ -81,7 +82,7 @@ test('the employee regularises attendance five ways; the manager finds all five 
   // extra hours for today
   await page.goto('/s/AddAdditionalHrs');
   const eh = page.locator('[data-screen="AddAdditionalHrs"]').last();
-  await pickSuggestion(eh, 'Type', 'add', 'Additional Hours');
+  await choose(eh, 'Type', 'Additional Hours');
   await expect(eh.getByTestId('eh-day')).toHaveCount(1);
   await eh.getByRole('combobox', { name: /^Hours / }).selectOption('8');
   await eh.getByText('C-Off').click();
@@ -101,7 +102,7 @@ test('the employee regularises attendance five ways; the manager finds all five 
   await sc.getByTestId('sc-date').click();
   await answerPicker(page, 'date', format(scDay, 'yyyy-MM-dd'));
   await expect(sc.getByTestId('sc-shift')).toHaveText('General (GEN)');
-  await pickSuggestion(sc, 'Type', 'off', 'Official');
+  await choose(sc, 'Type', 'Official');
   await pickSuggestion(sc, 'New Shift', 'eve', 'Evening (In Time:- 14:00 - Out Time:- 22:00)');
   await sc.getByTestId('sc-apply').click();
   await expect(sc.getByText('Shift change applied successfully')).toBeVisible();

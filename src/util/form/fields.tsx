@@ -127,7 +127,8 @@ export function textOf<S, K extends keyof S>(s: S, key: K): TextHolder {
 
 /**
  * A choice from the screen's suggestions: the shared type-ahead, typing allowed, the list opening
- * downwards. The field shows what was typed, or what the choice writes into `text`.
+ * downwards; `pickOnly` makes it a drop-down that takes no typing and offers every choice. The field
+ * shows what was typed, or what the choice writes into `text`.
  */
 export function Choice<T>({
   label,
@@ -136,6 +137,7 @@ export function Choice<T>({
   suggestions,
   labelOf,
   onChoose,
+  pickOnly = false,
 }: {
   label: string;
   testId: string;
@@ -144,13 +146,14 @@ export function Choice<T>({
   suggestions: (typed: string) => T[] | Promise<T[]>;
   labelOf: (t: T) => string;
   onChoose: (t: T) => void;
+  pickOnly?: boolean;
 }) {
   return (
     <TypeAhead<T>
       controller={text}
       label={label}
       testId={testId}
-      searchable
+      searchable={!pickOnly}
       suggestions={suggestions}
       renderItem={labelOf}
       onSelected={onChoose}

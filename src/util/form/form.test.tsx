@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { autorun } from 'mobx';
 import { describe, expect, it, vi } from 'vitest';
+import { Choice } from './fields';
 import { infoValue, InfoRow } from './InfoRow';
 import { myTextField } from './MyTextField';
 import { writePickedDate } from './datePicker';
@@ -228,4 +229,29 @@ describe('form base state', () => {
       formResult({ isApplied: false, policyAssigned: true }, { success: 'a', notAssigned: 'b' }),
     ).toBeNull();
   });
+});
+
+describe('Choice', () => {
+  it.each([
+    [false, false],
+    [true, true],
+  ])(
+    'pick-only %s: the field takes typing unless it is a drop-down (read-only %s)',
+    async (pickOnly, readOnly) => {
+      const { unmount } = render(
+        <Choice<string>
+          label="Type"
+          testId="type"
+          text={{ text: '', setText: () => undefined }}
+          suggestions={() => ['Additional Hours', 'C-Off']}
+          labelOf={(t) => t}
+          onChoose={() => undefined}
+          pickOnly={pickOnly}
+        />,
+      );
+      const field = (await screen.findByRole('combobox', { name: 'Type' })) as HTMLInputElement;
+      expect(field.readOnly).toBe(readOnly);
+      unmount();
+    },
+  );
 });
