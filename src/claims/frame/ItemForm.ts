@@ -8,6 +8,7 @@ import type { PickedFile } from '../../util/form/picked-file';
 import { appendFile, toFormData, type Field } from '../../util/multipart';
 import { IMG, NO_POLICY_MATCH, type ClaimStepState, type ItemFormLike } from './ClaimState';
 import { KINDS, type KindKey } from './kinds';
+import { runOnce } from '../../util/form/FormState';
 
 export interface Check {
   fails: () => boolean;
@@ -104,13 +105,7 @@ export abstract class ItemForm implements ItemFormLike {
 
   /** "Add": the checks, then one post at a time; a second tap while one runs does nothing. */
   async add(): Promise<boolean> {
-    if (this.sending) return false;
-    if (this.firstFailure() !== null) return false;
-    runInAction(() => (this.sending = true));
-    try {
-      return await this.step.post(this.url, this.toFormData());
-    } finally {
-      runInAction(() => (this.sending = false));
-    }
+    if (this.sending || this.firstFailure() !== null) return false;
+    return (await runOnce(this, 'sending', () => this.step.post(this.url, this.toFormData()))) ?? false;
   }
 }

@@ -3,6 +3,7 @@
 import { runInAction } from 'mobx';
 import { api, type RequestOptions } from '../../api-service/request';
 import { listOf, recordOf, type Rec } from '../../model/read';
+import { runOnce } from '../../util/form/FormState';
 
 /**
  * A copy of the item whose step `index` of "review_panel_details" is what `decide` makes of a copy of
@@ -34,14 +35,9 @@ export async function postDecision(
   body: Record<string, unknown>,
   opts: RequestOptions = {},
 ): Promise<boolean> {
-  if (s.sending || s.isSaved) return false;
-  runInAction(() => (s.sending = true));
-  try {
-    const r = await api.post(url, JSON.stringify(body), opts);
-    if (!r.ok) return false;
-    runInAction(() => (s.isSaved = true));
-    return true;
-  } finally {
-    runInAction(() => (s.sending = false));
-  }
+  if (s.isSaved) return false;
+  const r = await runOnce(s, 'sending', () => api.post(url, JSON.stringify(body), opts));
+  if (!r?.ok) return false;
+  runInAction(() => (s.isSaved = true));
+  return true;
 }

@@ -15,27 +15,11 @@ import { ClaimHost, IMG, policyUrl } from '../frame/ClaimState';
 import { assignedPolicy } from '../frame/read';
 import { linesOf, loadLimits, OFFLINE, OTHER_STEP, OtherLineForm, type LineOwner } from './OtherClaimLine';
 import { NO_LIMITS, limitRule, submitButtons, type Limits } from './rules';
+import { Once } from '../../util/form/FormState';
 
 export const NO_LINE = 'No expense line added';
 
-/** One claim request at a time: a second tap while one runs does nothing. */
-export class Once {
-  sending = false;
-
-  constructor() {
-    makeAutoObservable(this, {}, { autoBind: true });
-  }
-
-  async run<T>(task: () => Promise<T>): Promise<T | null> {
-    if (this.sending) return null;
-    this.sending = true;
-    try {
-      return await task();
-    } finally {
-      runInAction(() => (this.sending = false));
-    }
-  }
-}
+export { Once };
 
 /** Sends the claim; accepted: "Yay!", whose OK opens a fresh dashboard. */
 export async function sendClaim(once: Once, claimId: string): Promise<boolean> {

@@ -5,7 +5,7 @@ import { Choice } from './fields';
 import { infoValue, InfoRow } from './InfoRow';
 import { myTextField } from './MyTextField';
 import { writePickedDate } from './datePicker';
-import { formResult, FormState, makeAutoObservableChain } from './FormState';
+import { formResult, FormState, makeAutoObservableChain, runOnce } from './FormState';
 import { dropDownSuggestions, getSuggions, typeSuggestions } from './suggestions';
 import { TextController } from './TextController';
 import { getDropDown, getDynamicDropDown } from './TypeAhead';
@@ -254,4 +254,19 @@ describe('Choice', () => {
       unmount();
     },
   );
+});
+
+describe('the second-tap guard', () => {
+  it('runs one task at a time, answers null to a second call, and lowers the flag after a failure', async () => {
+    const s = { sending: false };
+    let finish!: () => void;
+    const first = runOnce(s, 'sending', () => new Promise<string>((r) => (finish = () => r('sent'))));
+    expect(s.sending).toBe(true);
+    expect(await runOnce(s, 'sending', async () => 'again')).toBeNull();
+    finish();
+    expect(await first).toBe('sent');
+    expect(s.sending).toBe(false);
+    await expect(runOnce(s, 'sending', () => Promise.reject(new Error('down')))).rejects.toThrow('down');
+    expect(s.sending).toBe(false);
+  });
 });
