@@ -6,10 +6,12 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import { api, oops, type Json } from '../../api-service/request';
 import { navigator } from '../../app/navigator';
 import { recordOf, recordOrNull, textOrNumberOf, type Rec } from '../../model/read';
-import { deleteTravelDetail, otherExpanceClaim, otherExpanceClaimWithIOU } from '../../util/constant-string';
+import { otherExpanceClaim, otherExpanceClaimWithIOU } from '../../util/constant-string';
+import { KINDS } from '../frame/kinds';
 import { Singleton } from '../../util/singleton';
 import { AdvanceLink } from '../draft/AdvanceLink';
-import { advanceFlagsOf, advancesOf, deleteBody, SUCCESS_IMAGE } from '../draft/draft';
+import { advanceFlagsOf, advancesOf, SUCCESS_IMAGE } from '../draft/draft';
+import { deleteBody, deleteClaimRow } from '../frame/delete-row';
 import { confirmDelete } from '../frame/confirm';
 import { ClaimHost, IMG, policyUrl } from '../frame/ClaimState';
 import { assignedPolicy } from '../frame/read';
@@ -136,14 +138,10 @@ export class OtherListState implements LineOwner {
 
   /** Accepted: "Yay!", whose OK puts a fresh screen in this one's place. */
   async deleteRow(index: number): Promise<boolean> {
-    const body = deleteBody(this.claimId, index, 'other');
-    const r = await this.once.run(() => api.post(deleteTravelDetail, body, { order: 'errors' }));
-    if (!r?.ok || this.closed) return false;
-    void Singleton.showImageDialog('Yay!', 'Delete successfully', SUCCESS_IMAGE, (close) => {
-      close();
-      navigator.replace('OtherList', { fresh: Date.now() });
+    return deleteClaimRow(this.once, deleteBody(this.claimId, index, KINDS.other.deleteType), {
+      closed: () => this.closed,
+      after: () => navigator.replace('OtherList', { fresh: Date.now() }),
     });
-    return true;
   }
 
   private hasLine(): boolean {
