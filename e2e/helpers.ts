@@ -273,10 +273,17 @@ export async function saved(page: Page, screenName: string, title = 'Information
 }
 
 /**
- * Applies for out duty from `from` to `to` ("yyyy-MM-dd", `days` day rows) as the signed-in employee and
- * opens its history; the out-duty screen.
+ * Applies for out duty from `from` to `to` ("yyyy-MM-dd", `days` day rows) as the signed-in employee,
+ * with `picture` attached through the sheet's Gallery when given, and opens its history; the out-duty
+ * screen.
  */
-export async function applyOutDuty(page: Page, from: string, to: string, days: number): Promise<Locator> {
+export async function applyOutDuty(
+  page: Page,
+  from: string,
+  to: string,
+  days: number,
+  picture?: Buffer,
+): Promise<Locator> {
   await page.goto('/mainoutduty');
   const od = page.locator('[data-screen="Outduty"]').last();
   await expect(od.getByText('Monthly Allow')).toBeVisible();
@@ -285,9 +292,17 @@ export async function applyOutDuty(page: Page, from: string, to: string, days: n
   await od.getByTestId('od-to').click();
   await answerPicker(page, 'date', to);
   await expect(od.getByTestId('od-day')).toHaveCount(days);
-  await od.getByTestId('od-source').fill('Office');
-  await od.getByTestId('od-destination').fill('Client site');
+  await typeInto(od.getByTestId('od-source'), 'Office');
+  await typeInto(od.getByTestId('od-destination'), 'Client site');
   await pickSuggestion(od, 'Select Reason', 'cli', 'Client visit');
+  if (picture) {
+    await pickThroughSheet(page, od.getByTestId('od-attachment'), 'Gallery', {
+      name: 'site.png',
+      mimeType: 'image/png',
+      buffer: picture,
+    });
+    await expect(od.locator('.qv-attachment-name')).toHaveText(/^attachment\.(png|jpe?g)$/i);
+  }
   await od.getByTestId('od-apply').click();
   await expect(od.getByText('Out Duty applied successfully')).toBeVisible();
   await od.getByTestId('tab-history').click();

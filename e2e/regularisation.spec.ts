@@ -5,12 +5,10 @@ import {
   applyOutDuty,
   closeAnnouncements,
   pickSuggestion,
-  pickThroughSheet,
   requests,
   resetBackend,
   signIn,
   signInFresh,
-  typeInto,
   choose,
 } from './helpers';
 
@@ -122,25 +120,7 @@ test('the employee applies for out duty with a picture from the sheet’s Galler
   await signIn(page, 'employee');
   await closeAnnouncements(page);
   const day = format(weekdayFrom(addDays(new Date(), 6), 1), 'yyyy-MM-dd');
-  await page.goto('/mainoutduty');
-  const od = page.locator('[data-screen="Outduty"]').last();
-  await expect(od.getByText('Monthly Allow')).toBeVisible();
-  await od.getByTestId('od-from').click();
-  await answerPicker(page, 'date', day);
-  await od.getByTestId('od-to').click();
-  await answerPicker(page, 'date', day);
-  await expect(od.getByTestId('od-day')).toHaveCount(1);
-  await typeInto(od.getByTestId('od-source'), 'Office');
-  await typeInto(od.getByTestId('od-destination'), 'Client site');
-  await pickSuggestion(od, 'Select Reason', 'cli', 'Client visit');
-  await pickThroughSheet(page, od.getByTestId('od-attachment'), 'Gallery', {
-    name: 'site.png',
-    mimeType: 'image/png',
-    buffer: PIXEL,
-  });
-  await expect(od.locator('.qv-attachment-name')).toHaveText(/^attachment\.(png|jpe?g)$/i);
-  await od.getByTestId('od-apply').click();
-  await expect(od.getByText('Out Duty applied successfully')).toBeVisible();
+  await applyOutDuty(page, day, day, 1, PIXEL);
   const [sent] = await requests('/outduty/applyoutduty');
   const body = JSON.parse(sent.body) as Record<string, unknown>;
   expect(body.is_attached_image).toBe(true);
