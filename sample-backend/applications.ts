@@ -28,7 +28,16 @@ export type ApplyType =
   | 'WEEKLY OFF'
   | 'VISITOR'
   | 'KIOSK PAY SLIP REQUEST'
-  | 'INVESTMENT DECLARATION';
+  | 'INVESTMENT DECLARATION'
+  | 'LETTER'
+  | 'RELEASE EMPLOYEE'
+  | 'PROFILE CHANGE REQUEST'
+  | 'KIOSK EXPRIENCE LETTER'
+  | 'KIOSK FORM 16'
+  | 'KIOSK TRANSFER'
+  | 'NO DUES'
+  | 'HANDOVER'
+  | 'CANDIDATE HIRING';
 
 /** One approver step, in the format every application and day row carries. */
 export interface ApproverStep {

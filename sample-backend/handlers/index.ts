@@ -19,6 +19,8 @@ import { communicationHandlers } from './communication';
 import { controlHandlers } from './control';
 import { enterpriseHandlers } from './enterprise';
 import { decisionHandlers } from './inbox/decisions';
+import { exitChangeHandlers } from './inbox/exit-change';
+import { workforceHandlers } from './inbox/workforce';
 import { encashmentHandlers, holidayHandlers } from './inbox/holiday';
 import { leaveHandlers } from './inbox/leave';
 import { inboxListHandlers } from './inbox/list';
@@ -27,14 +29,17 @@ import { leaveOpeningHandlers } from './leave-opening';
 import { localClaimHandlers } from './local-claims';
 import { localDutyClaimHandlers } from './local-duty-claims';
 import { locationAttendanceHandlers } from './location-attendance';
+import { masterDataHandlers } from './master-data';
 import { miscellaneousHandlers } from './miscellaneous';
 import { moneyApprovalHandlers } from './money-approvals';
 import { otherClaimDecisionHandlers } from './other-claim-decisions';
 import { otherClaimHandlers } from './other-claims';
 import { moneyExitHandlers } from './money-exit';
 import { patrolHandlers } from './patrol';
+import { plannerHandlers } from './planner';
 import { regularisationHandlers } from './regularisation';
-import { reasonHandlers, saasHandlers } from './saas';
+import { saasHandlers } from './saas';
+import { salaryDistributionHandlers } from './salary-distribution';
 import { saasClientHandlers } from './saas-client';
 import { settingsHandlers } from './settings';
 import { calendarHandlers } from './time-office/calendar';
@@ -94,9 +99,12 @@ export const handlers: RequestHandler[] = [
   ...wfhApprovalHandlers,
   ...inboxListHandlers,
   ...decisionHandlers,
+  ...exitChangeHandlers,
+  ...workforceHandlers,
   // after the modules with reason lists of their own (a flag they answer first)
-  ...reasonHandlers,
-  // after the reasons: the first "/master-data/" answer stays the shared one
+  ...masterDataHandlers,
   ...moneyExitHandlers,
   ...patrolHandlers,
+  ...plannerHandlers,
+  ...salaryDistributionHandlers,
 ];

@@ -1,4 +1,4 @@
-// Manpower requisition: the master records, the positions and the requisition with its document.
+// Manpower requisition: the positions and the requisition with its document.
 import { http, HttpResponse } from 'msw';
 import { addApplication } from '../applications';
 import { api, fail, jsonBody, ok, unauthorised } from '../envelope';
@@ -6,25 +6,6 @@ import { moneyFixture } from '../fixtures/money';
 import { userOf } from '../store';
 import { today } from './money-common';
 import { keepUpload } from './uploads';
-
-/** Every master record at once (the manpower and bank forms ask so). */
-export const masterRecordHandlers = [
-  http.get(api('saas/', '/master-data'), ({ request }) => {
-    if (!userOf(request)) return unauthorised();
-    return ok(moneyFixture.masters);
-  }),
-];
-
-/** The shared reason lists ask by flag and are answered before these. */
-export const masterRecordsBySlash = [
-  http.get(api('saas/', '/master-data/'), ({ request }) => {
-    const q = new URL(request.url).searchParams;
-    // reason lists ask by flag; the bank form asks for every record at once
-    if (q.has('master_flag')) return undefined;
-    if (!userOf(request)) return unauthorised();
-    return ok(moneyFixture.masters);
-  }),
-];
 
 export const manpowerHandlers = [
   http.post(api('workforce/', '/positions/position/all_position_ids'), async ({ request }) => {
@@ -63,6 +44,10 @@ export const manpowerHandlers = [
       if (!moneyFixture.positions.some((p) => p.position_id === existing.position_id && p.status === 'OPEN'))
         return fail('Select Existing Position ID');
     }
+    const attachment =
+      doc && typeof doc !== 'string'
+        ? keepUpload('manpower', doc.name, doc.type, new Uint8Array(await doc.arrayBuffer()))
+        : undefined;
     addApplication(me, {
       apply_type: 'MANPOWER REQUISITION',
       from_date: today(),
@@ -73,10 +58,9 @@ export const manpowerHandlers = [
       days: [],
       request: d,
       details: {
-        attachment:
-          doc && typeof doc !== 'string'
-            ? keepUpload('manpower', doc.name, doc.type, new Uint8Array(await doc.arrayBuffer()))
-            : undefined,
+        attachment,
+        // what the approval screen reads: the requisition and its document
+        item: { apply_man_power_data: d, apply_attachment: attachment ? [{ path: attachment }] : [] },
       },
     });
     return HttpResponse.json({ status: true, message: 'Manpower requisition applied successfully' });

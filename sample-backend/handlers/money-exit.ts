@@ -1,10 +1,10 @@
 // Money and exit applications of the demo company, a module per topic: kept uploads, advance, gate
-// pass, resignation, Part C, loan, manpower requisition with the master records, banking activity.
+// pass, resignation, Part C, loan, manpower requisition, banking activity.
 import { advanceHandlers } from './advance';
 import { bankActivityHandlers } from './bank-activity';
 import { gatePassHandlers } from './gate-pass';
 import { loanHandlers } from './loan';
-import { manpowerHandlers, masterRecordHandlers, masterRecordsBySlash } from './manpower';
+import { manpowerHandlers } from './manpower';
 import { partCHandlers } from './part-c';
 import { resignationHandlers } from './resignation';
 import { uploadHandlers } from './uploads';
@@ -16,8 +16,6 @@ export const moneyExitHandlers = [
   ...resignationHandlers,
   ...partCHandlers,
   ...loanHandlers,
-  ...masterRecordHandlers,
   ...manpowerHandlers,
-  ...masterRecordsBySlash,
   ...bankActivityHandlers,
 ];

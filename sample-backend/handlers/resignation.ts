@@ -7,6 +7,11 @@ import { userOf } from '../store';
 import { employeeRecord, ownPolicy, today } from './money-common';
 import { keepInline } from './uploads';
 
+/** A posted day ("yyyy-MM-dd" or a longer date text) as a stored date-time, or null. */
+function isoDay(v: unknown): string | null {
+  return typeof v === 'string' && /^\d{4}-\d{2}-\d{2}/.test(v) ? `${v.slice(0, 10)}T00:00:00.000Z` : null;
+}
+
 export const resignationHandlers = [
   ownPolicy('/resignation/getresignationpolicy/', (me) => ({
     data: { _id: 'res-policy-1', express_checkout: 'false', no_of_days: '30', salary_structure: 'true' },
@@ -42,7 +47,16 @@ export const resignationHandlers = [
       other_reason: typeof b.other_reason === 'string' ? b.other_reason : '',
       days: [],
       request: b,
-      details: { attachment: keepInline('resignation', b) },
+      details: {
+        attachment: keepInline('resignation', b),
+        // what the approval screens read: the notice and the last working days
+        item: {
+          assign_policy_data: { no_of_days: 30 },
+          system_last_working: isoDay(b.system_last_working),
+          actual_last_working: isoDay(b.actual_last_working),
+          tentative_date: isoDay(b.tentative_date),
+        },
+      },
     });
     return HttpResponse.json({ status: true, message: 'Resignation applied successfully' });
   }),

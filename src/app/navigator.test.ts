@@ -67,6 +67,17 @@ describe('the navigator', () => {
     expect(navigator.args('unknown-key')).toBeUndefined();
   });
 
+  it('keeps the arguments of the latest openings only, in memory and in session storage', () => {
+    for (let i = 0; i < 160; i += 1) navigator.push('PdfViewer', { path: `${i}.pdf` });
+    const keys = navigator.log.map((r) => r.path.split('/')[3]);
+    expect(navigator.args(keys[0])).toBeUndefined();
+    expect(navigator.args(keys.at(-1))).toEqual({ path: '159.pdf' });
+    const stored = Object.keys(sessionStorage).filter((k) => k.startsWith('nav-args:'));
+    expect(stored.length).toBeLessThanOrEqual(100);
+    for (let i = 0; i < 300; i += 1) navigator.push('Leave');
+    expect(navigator.log.length).toBeLessThanOrEqual(200);
+  });
+
   it('gives each opening of a screen its own address, with or without arguments', () => {
     navigator.push('Leave');
     navigator.push('Leave');

@@ -36,12 +36,42 @@ function newKey(): string {
   return `${Date.now().toString(36)}${counter.toString(36)}`;
 }
 
+// A long day pushes thousands of screens: only the latest openings keep their arguments (a page
+// reads them when it mounts), and the log keeps its latest entries.
+const KEPT_ARGS = 100;
+const KEPT_LOG = 200;
+const argKeys: string[] = [];
+
+function storedArgKeys(): string[] {
+  try {
+    const keys: string[] = [];
+    for (let i = 0; i < sessionStorage.length; i += 1) {
+      const k = sessionStorage.key(i);
+      if (k?.startsWith(ARGS_PREFIX)) keys.push(k.slice(ARGS_PREFIX.length));
+    }
+    return keys;
+  } catch {
+    return [];
+  }
+}
+
 function storeArgs(key: string, args: unknown): void {
+  if (argKeys.length === 0) argKeys.push(...storedArgKeys());
   argsByKey.set(key, args);
+  argKeys.push(key);
   try {
     sessionStorage.setItem(ARGS_PREFIX + key, JSON.stringify(args));
   } catch {
     // arguments that cannot be kept across a reload still work in this run
+  }
+  while (argKeys.length > KEPT_ARGS) {
+    const old = argKeys.shift()!;
+    argsByKey.delete(old);
+    try {
+      sessionStorage.removeItem(ARGS_PREFIX + old);
+    } catch {
+      // nothing kept to remove
+    }
   }
 }
 
@@ -51,6 +81,7 @@ export function screenPath(screen: string, key?: string): string {
 
 function go(verb: NavVerb, path: string, screen?: string, args?: unknown): void {
   navigator.log.push({ verb, path, screen, args });
+  if (navigator.log.length > KEPT_LOG) navigator.log.splice(0, navigator.log.length - KEPT_LOG);
   if (!bridge) return;
   if (verb === 'clearStack') bridge.navigateRoot(path);
   else if (verb === 'pop') bridge.goBack();

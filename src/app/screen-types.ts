@@ -7,6 +7,7 @@ import type { AddAttendanceFormArgs } from '../activity/attendance/add-attendanc
 import type { ReviewAndApproveArgs } from '../claims/miscellaneous/ReviewAndApproveState';
 import type { EditAbsentArgs } from '../apply/regularization/EditAbsentState';
 import type { ShowEmpArgs } from '../activity/attendance/add-attendance/ShowEmpAttendanceState';
+import type { EmployeeApprovalArgs } from '../payroll/distribution/EmployeeApprovalState';
 
 /** Every screen takes the arguments it was opened with, if any. */
 export interface ScreenProps {
@@ -48,6 +49,10 @@ export type ScreenArgs = OnlyScreens<{
   DailyVisitList: {
     variant: 'DailyVisitA' | 'DailyVisitWithoutDependantA' | 'DailyVisitB' | 'DailyVisitWithoutDependantB';
   };
+  DailyVisitStart: { variant: ScreenArgs['DailyVisitList']['variant'] };
+  /** the visit as the list's answer holds it */
+  DailyVisitEnd: { variant: ScreenArgs['DailyVisitList']['variant']; record: Record<string, unknown> };
+  DailyVisitDetail: { variant: ScreenArgs['DailyVisitList']['variant']; record: Record<string, unknown> };
   TeamList: { kind: 'NA' | 'Sale' };
   /** "0" for a new point, else the point as the list holds it */
   PetrolQR: { patrolData: '0' | Record<string, unknown> };
@@ -64,6 +69,7 @@ export type ScreenArgs = OnlyScreens<{
   EditMissPunch: { day: string };
   MissPunchCorrection: { day: string };
   EditAbsent: EditAbsentArgs;
+  EmployeeApproval: EmployeeApprovalArgs;
   // the screens the inbox opens
   LeaveApproval: ApprovalArgs;
   MissingPunchApproval: ApprovalArgs;
@@ -75,13 +81,13 @@ export type ScreenArgs = OnlyScreens<{
   AdvanceApproval: ApprovalArgs;
   CompensatoryLeave: ApprovalArgs;
   ReleaseEmployeeApproval: ApprovalArgs;
-  LatterApproval: ApprovalArgs;
+  LetterApproval: ApprovalArgs;
   HolidayApproval: ApprovalArgs;
   HiringApproval: ApprovalArgs;
   LoanApproval: ApprovalArgs;
   AttendanceCorrectionApproval: ApprovalArgs;
   ShiftChangeApproval: ApprovalArgs;
-  Resignationapproval: ApprovalArgs;
+  ResignationApproval: ApprovalArgs;
   Itdeclarationapproval: ApprovalArgs;
   Visitorapproval: ApprovalArgs;
   ApprovalOther: ApprovalArgs;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { startChunks, withCompileHint, COMPILE_HINT } from './compile-hints';
+import { startChunks, withCompileHint, withHintLine, COMPILE_HINT } from './compile-hints';
 
 const chunk = (imports: string[], facadeModuleId: string | null = null, isEntry = false) => ({
   isEntry,
@@ -35,4 +35,12 @@ it('sets the hint on the first line once', () => {
   const once = withCompileHint('const a=1;');
   expect(once).toBe(`${COMPILE_HINT}\nconst a=1;`);
   expect(withCompileHint(once)).toBe(once);
+});
+
+it('moves a source map down by the hint line', () => {
+  const moved = JSON.parse(withHintLine(JSON.stringify({ version: 3, mappings: 'AAAA;AACA' }))) as {
+    version: number;
+    mappings: string;
+  };
+  expect(moved).toEqual({ version: 3, mappings: ';AAAA;AACA' });
 });

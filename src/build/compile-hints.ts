@@ -15,6 +15,12 @@ export function withCompileHint(code: string): string {
   return code.startsWith(COMPILE_HINT) ? code : `${COMPILE_HINT}\n${code}`;
 }
 
+/** A chunk's source map moved down by the hint's line, so every mapping keeps its line. */
+export function withHintLine(mapJson: string): string {
+  const map = JSON.parse(mapJson) as { mappings?: string };
+  return JSON.stringify({ ...map, mappings: `;${map.mappings ?? ''}` });
+}
+
 interface ChunkInfo {
   isEntry: boolean;
   facadeModuleId: string | null;
@@ -55,7 +61,11 @@ export function compileHints(modules: string[]): Plugin {
       for (const [file, c] of Object.entries(bundle)) if (c.type === 'chunk') chunks[file] = c;
       for (const file of startChunks(chunks, modules, root)) {
         const path = join(options.dir ?? '.', file);
-        await writeFile(path, withCompileHint(await readFile(path, 'utf8')));
+        const code = await readFile(path, 'utf8');
+        if (code.startsWith(COMPILE_HINT)) continue;
+        await writeFile(path, withCompileHint(code));
+        const map = await readFile(`${path}.map`, 'utf8').catch(() => null);
+        if (map !== null) await writeFile(`${path}.map`, withHintLine(map));
       }
     },
   };

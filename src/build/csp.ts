@@ -2,7 +2,7 @@
 // load and talk to the app itself, the API root, the company's storage bucket, the map tiles and the
 // geocoder, and nothing else.
 import type { Plugin } from 'vite';
-import { settingsFrom, type Settings } from '../settings';
+import { settingsFrom, type Settings } from '../settings.ts';
 
 /** The origin of an address template ("{z}"-style parts allowed), with "{bucket}" or "{s}" in the host as "*". */
 export function originOf(template: string): string | null {

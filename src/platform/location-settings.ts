@@ -8,6 +8,21 @@ export interface LocationSettingsService {
   /** true when the settings page could be opened */
   openLocationSettings(): Promise<boolean>;
   openAppSettings(): Promise<boolean>;
+  /** Settles when the app is in the foreground again after a settings page was opened. */
+  waitForReturn(): Promise<void>;
+}
+
+/** The page shown again: on the web the tab becomes visible (at once when it is). */
+function pageVisible(): Promise<void> {
+  if (typeof document === 'undefined' || document.visibilityState === 'visible') return Promise.resolve();
+  return new Promise((resolve) => {
+    const shown = () => {
+      if (document.visibilityState !== 'visible') return;
+      document.removeEventListener('visibilitychange', shown);
+      resolve();
+    };
+    document.addEventListener('visibilitychange', shown);
+  });
 }
 
 export const WEB_LOCATION_MESSAGE =
@@ -25,6 +40,7 @@ export const webLocationSettings: LocationSettingsService = {
     void Singleton.showImageDialog('Permission', WEB_LOCATION_MESSAGE, 'assets/error.png');
     return false;
   },
+  waitForReturn: pageVisible,
 };
 
 export const deviceLocationSettings: LocationSettingsService = {
@@ -64,6 +80,15 @@ export const deviceLocationSettings: LocationSettingsService = {
       return false;
     }
   },
+  async waitForReturn() {
+    const { App } = await import('@capacitor/app');
+    await new Promise<void>((resolve) => {
+      const handle = App.addListener('resume', () => {
+        void handle.then((h) => h.remove());
+        resolve();
+      });
+    });
+  },
 };
 
 /** For tests: a switchable service that counts what was opened. */
@@ -81,6 +106,13 @@ export class FakeLocationSettings implements LocationSettingsService {
   async openAppSettings() {
     this.opened.push('app');
     return this.opens;
+  }
+  /** what the user did in the settings page: the service is on when they come back */
+  enableOnReturn = false;
+  returns = 0;
+  async waitForReturn() {
+    this.returns += 1;
+    if (this.enableOnReturn) this.enabled = true;
   }
 }
 

@@ -4,6 +4,7 @@ import { useSampleBackend } from '../../sample-backend/vitest';
 import { MemoryFiles, setFiles } from '../platform/files';
 import {
   TOO_LARGE,
+  convertBase64ToPdf,
   downloadAttachment,
   downloadLimits,
   extensionOf,
@@ -117,6 +118,22 @@ describe('downloadAttachment', () => {
     expect(disk.saved.size).toBe(0);
   });
 
+  it('download only, without an indicator for the link: a picture too is saved and opened', async () => {
+    signedLinkAnswers({ status: true, path: `${FILES}/signed/photo.JPG` });
+    const shownWhileAsking: string[] = [];
+    server.use(
+      http.post(loadImagePath, () => {
+        shownWhileAsking.push(...host.shown.map((d) => d.kind));
+        return HttpResponse.json({ status: true, path: `${FILES}/signed/photo.JPG` });
+      }),
+    );
+    await downloadAttachment('uploads/photo.jpg', { downloadOnly: true, linkIndicator: false });
+    expect(shownWhileAsking).toEqual([]);
+    expect(disk.opened.map((o) => o.mime)).toEqual(['image/jpeg']);
+    expect(host.openSpecs.filter((d) => d.kind === 'picture')).toEqual([]);
+    expect(DialogBuilder.count).toBe(0);
+  });
+
   it.each([
     ['status false', { status: false, path: `${FILES}/x.pdf` }, 200],
     ['status as text', { status: 'true', path: `${FILES}/x.pdf` }, 200],
@@ -210,4 +227,45 @@ describe('upload content types', () => {
     ['plain', ''],
     ['trailing.', ''],
   ])('the extension of %s is %j', (name, ext) => expect(extensionOf(name)).toBe(ext));
+});
+
+describe('convertBase64ToPdf', () => {
+  const pdf = btoa('%PDF-1.4\n1 0 obj << >> endobj\n%%EOF');
+
+  it.each([
+    ['plain base64', pdf],
+    ['with line feeds', pdf.replace(/(.{8})/g, '$1\n')],
+    ['as a data address', `data:application/pdf;base64,${pdf}`],
+  ])('%s: saved under a name of ours, then opened as a PDF', async (_, text) => {
+    const uri = await convertBase64ToPdf(text);
+    expect(uri).toMatch(/^mem:downloads\/\d+-[a-z0-9]+\.pdf$/);
+    expect(disk.opened).toEqual([{ uri, mime: 'application/pdf' }]);
+    const saved = disk.saved.get(uri!)!;
+    expect([saved.type, (await saved.text()).slice(0, 8)]).toEqual(['application/pdf', '%PDF-1.4']);
+    expect(host.shown).toEqual([]);
+  });
+
+  it.each([
+    ['not base64', '%%% not base64 %%%'],
+    ['empty', ''],
+    ['base64 of something else', btoa('<html>not a pdf</html>')],
+    ['a stored path', 'uploads/letters/../../shared_prefs/x.pdf'],
+  ])('%s is told and nothing is kept', async (_, text) => {
+    expect(await convertBase64ToPdf(text)).toBeNull();
+    expect(disk.saved.size).toBe(0);
+    expect(host.last).toMatchObject({ title: 'Oops!', message: 'Failed to open the file' });
+  });
+
+  it('a file that cannot be opened is told', async () => {
+    disk.failOpen = true;
+    expect(await convertBase64ToPdf(pdf)).toBeNull();
+    expect(host.last).toMatchObject({ title: 'Oops!', message: 'Failed to open the file' });
+  });
+
+  it('a file that cannot be saved is told', async () => {
+    disk.save = () => Promise.reject(new Error('disk full'));
+    expect(await convertBase64ToPdf(pdf)).toBeNull();
+    expect(disk.opened).toEqual([]);
+    expect(host.last).toMatchObject({ title: 'Oops!', message: 'Failed to open the file' });
+  });
 });

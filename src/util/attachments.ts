@@ -35,6 +35,24 @@ export const downloadLimits = { timeoutMs: 60_000, maxBytes: 25 * 1024 * 1024 };
 
 export const TOO_LARGE = 'The file is too large to download';
 
+/** A file to attach larger than this is refused, unless it is a picture, which the picker compresses. */
+export const UPLOAD_MAX_BYTES = 10 * 1024 * 1024;
+export const EMPTY_ATTACHMENT = 'The chosen file is empty. Please choose another file.';
+export const ATTACHMENT_TOO_LARGE = 'The chosen file is larger than 10 MB. Please choose a smaller file.';
+
+/** A picture by the whole extension of its name, in any case. */
+export function isPictureName(name: string): boolean {
+  const dot = name.lastIndexOf('.');
+  return dot >= 0 && ['jpg', 'jpeg', 'png'].includes(name.slice(dot + 1).toLowerCase());
+}
+
+/** Why a file cannot be attached as it is, or null: an empty file never; another than a picture up to 10 MB. */
+export function attachmentRefusal(f: { name: string; size: number }): string | null {
+  if (f.size === 0) return EMPTY_ATTACHMENT;
+  if (!isPictureName(f.name) && f.size > UPLOAD_MAX_BYTES) return ATTACHMENT_TOO_LARGE;
+  return null;
+}
+
 const PICTURE_ENDINGS = ['.png', '.jpg', '.jpeg', '.svg', '.pjpeg', '.pjp'];
 
 /** The extension of the last path segment (query and fragment ignored) when allowed, else "bin". */
@@ -103,6 +121,8 @@ export interface PictureOptions {
   fallbackPicture?: string;
   /** every file, pictures too, is downloaded and handed to the system's viewer */
   downloadOnly?: boolean;
+  /** false: no loading indicator while the signed link is asked for (the download still shows one) */
+  linkIndicator?: boolean;
 }
 
 /** Shows the picture at the address in the "Attachment" dialog. */
@@ -182,6 +202,52 @@ export async function fileDownloadFolder(url: string, savePath: string): Promise
   return uri;
 }
 
+/** The bytes of base64 text (line breaks and a "data:…;base64," prefix allowed), or null when it is not base64. */
+export function base64Bytes(text: string): Uint8Array<ArrayBuffer> | null {
+  const b64 = text.replace(/^data:[^,]*;base64,/, '').replace(/\s+/g, '');
+  if (b64 === '' || !/^[A-Za-z0-9+/]*={0,2}$/.test(b64) || b64.length % 4 === 1) return null;
+  try {
+    const bin = atob(b64);
+    const bytes = new Uint8Array(bin.length);
+    for (let i = 0; i < bin.length; i++) bytes[i] = bin.charCodeAt(i);
+    return bytes;
+  } catch {
+    return null;
+  }
+}
+
+const PDF_MARK = '%PDF-';
+
+/** A PDF starts with "%PDF-" within its first kilobyte. */
+function looksLikePdf(bytes: Uint8Array): boolean {
+  return String.fromCharCode(...bytes.subarray(0, 1024)).includes(PDF_MARK);
+}
+
+/**
+ * Saves a PDF the back end sent as base64 text in our folder, under a name of ours, and opens it.
+ * Text that is not a PDF in base64, or a file not saved or not opened, is told. Resolves to the saved
+ * file's address.
+ */
+export async function convertBase64ToPdf(base64: string): Promise<string | null> {
+  const bytes = base64Bytes(base64);
+  if (bytes === null || !looksLikePdf(bytes)) {
+    log.warn('Not a base64 PDF');
+    oops('Failed to open the file');
+    return null;
+  }
+  const name = makeFileName('document.pdf');
+  let uri: string;
+  try {
+    uri = await files().save(name, new Blob([bytes], { type: getMimeType(name) }));
+    await files().open(uri, getMimeType(name));
+  } catch (e) {
+    log.warn('PDF not opened', e instanceof Error ? e.message : e);
+    oops('Failed to open the file');
+    return null;
+  }
+  return uri;
+}
+
 /** A picture address (by the very end of it) opens the picture dialog; any other file is downloaded and opened. */
 export async function pictureOrDownload(
   url: string,
@@ -202,6 +268,7 @@ export async function downloadAttachment(storedPath: string, opts: PictureOption
     online: false,
     quiet: true,
     submit: false,
+    indicator: opts.linkIndicator ?? true,
   });
   const signed = r.ok ? stringOrNull(r.body.path) : null;
   if (signed === null) {

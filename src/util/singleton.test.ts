@@ -15,6 +15,16 @@ beforeEach(() => {
 });
 
 describe('dialogs', () => {
+  it.each([
+    ['No', 0],
+    ['Yes', 1],
+  ])('askYesNo: "%s" closes the question and runs "Yes" only', (button, runs) => {
+    let yes = 0;
+    Singleton.askYesNo('Confirmation', 'Cancel it?', () => yes++);
+    host.press(button);
+    expect([host.open_.length, yes]).toEqual([0, runs]);
+  });
+
   it.each<[string, () => unknown, Partial<DialogSpec>, string[]]>([
     [
       'showImageDialog',
@@ -27,6 +37,12 @@ describe('dialogs', () => {
       () => Singleton.showmsg('Error', 'Failed to load data.'),
       { title: 'Error', message: 'Failed to load data.', dismissable: true },
       ['OK'],
+    ],
+    [
+      'askYesNo',
+      () => Singleton.askYesNo('Are you sure?', 'Are you want to Approve', noop),
+      { kind: 'confirm', title: 'Are you sure?', message: 'Are you want to Approve', dismissable: true },
+      ['No', 'Yes'],
     ],
     [
       'dialogNotification',
@@ -189,5 +205,31 @@ describe('result views', () => {
     expect(screen.getByText(title)).toBeTruthy();
     expect(container.querySelector('img')!.getAttribute('src')).toBe(src);
     expect(container.querySelector('ion-button')).toBeNull();
+  });
+});
+
+describe('one dialog of a text at a time', () => {
+  it('the same "No data found" once per keystroke stands once; closed, it shows again', () => {
+    const h = new RecordingDialogHost();
+    setDialogHost(h);
+    for (let i = 0; i < 5; i++)
+      void Singleton.showImageDialog('Oops!', 'No data found', 'assets/nodatafound.png');
+    Singleton.showmsg('Message', 'No internet');
+    Singleton.showmsg('Message', 'No internet');
+    expect(h.openSpecs.map((d) => d.message)).toEqual(['No data found', 'No internet']);
+    h.press('OK');
+    h.press('OK');
+    void Singleton.showImageDialog('Oops!', 'No data found', 'assets/nodatafound.png');
+    expect(h.openSpecs.map((d) => d.message)).toEqual(['No data found']);
+  });
+
+  it('other words, or a dialog whose OK does something of its own, each get their dialog', () => {
+    const h = new RecordingDialogHost();
+    setDialogHost(h);
+    void Singleton.showImageDialog('Oops!', 'No data found', 'assets/nodatafound.png');
+    void Singleton.showImageDialog('Oops!', 'Select date', 'assets/nodatafound.png');
+    void Singleton.showImageDialog('Yay!', 'Saved', 'assets/save.png', (close) => close());
+    void Singleton.showImageDialog('Yay!', 'Saved', 'assets/save.png', (close) => close());
+    expect(h.openSpecs).toHaveLength(4);
   });
 });

@@ -6,6 +6,7 @@ import { http, HttpResponse } from 'msw';
 import type { Application, ApproverStep } from '../../applications';
 import { api, fail, jsonBody, unauthorised } from '../../envelope';
 import { userOf, type DemoUser } from '../../store';
+import { keepInline } from '../uploads';
 import { find, pendingStep, rec } from './list';
 
 type Body = Record<string, unknown>;
@@ -29,8 +30,17 @@ export function decider(
   return { me, step };
 }
 
-/** Records the step's decisions day by day; the last step settles the overall status. */
-export function settle(a: Application, step: ApproverStep, byDay: ByDay, comment: string): void {
+/**
+ * Records the step's decisions day by day (a request without days takes `whole`, its one decision); the
+ * last step settles the overall status.
+ */
+export function settle(
+  a: Application,
+  step: ApproverStep,
+  byDay: ByDay,
+  comment: string,
+  whole?: 'APPROVE' | 'REJECT',
+): void {
   a.date_breakup.forEach((d, i) => {
     const s = byDay(i, d.status);
     if (d.status !== 'CANCEL') d.status = s;
@@ -43,7 +53,7 @@ export function settle(a: Application, step: ApproverStep, byDay: ByDay, comment
   const decided = a.date_breakup.map((d) => d.status);
   step.action_status = 'DONE';
   step.action_status_appr_rej =
-    decided.length === 0 || decided.some((s) => s === 'APPROVE') ? 'APPROVE' : 'REJECT';
+    decided.length === 0 ? (whole ?? 'APPROVE') : decided.some((s) => s === 'APPROVE') ? 'APPROVE' : 'REJECT';
   step.comment = comment;
   step.action_date = new Date().toISOString();
   if (!pendingStep(a)) {
@@ -83,6 +93,15 @@ function approvedCount(b: Body, fits: (count: number) => boolean, step: StepFigu
   return by;
 }
 
+interface Decided {
+  byDay: ByDay;
+  comment: string;
+  /** the one decision of a request without days */
+  whole?: 'APPROVE' | 'REJECT';
+  /** what the views read of the decision, written into the step */
+  step?: Record<string, unknown>;
+}
+
 interface DecideKind {
   path: string;
   /** where the body keeps the item and its decision: itself or its "data" */
@@ -90,13 +109,25 @@ interface DecideKind {
   idKey: string;
   message: string;
   /** the decision by day and the comment, or the refusal; it may note the approved figures on the step */
-  decide(b: Body, a: Application, step: StepFigures): { byDay: ByDay; comment: string } | Response;
+  decide(b: Body, a: Application, step: StepFigures): Decided | Response;
 }
 
 /** Checks, in order, whose first refusal wins; else the decision. */
 function decision(byDay: ByDay | Response, comment: string): { byDay: ByDay; comment: string } | Response {
   return byDay instanceof Response ? byDay : { byDay, comment };
 }
+
+/** A decision of the whole request ("selectedAction"), its comment and what the step keeps of it. */
+function wholeDecision(
+  action: unknown,
+  comment: string,
+  step: Record<string, unknown> = {},
+): Decided | Response {
+  if (action !== 'APPROVE' && action !== 'REJECT') return fail('Invalid action');
+  return { byDay: () => action, comment, whole: action, step };
+}
+
+const text = (v: unknown) => (typeof v === 'string' ? v : '');
 
 const decideKinds: DecideKind[] = [
   {
@@ -152,6 +183,106 @@ const decideKinds: DecideKind[] = [
           Math.round(Number(b.approvedEncashmentLeaveCount) * 733.33 * 100) / 100,
         );
       return decision(by, '');
+    },
+  },
+  {
+    path: '/traveldesk/approveletter',
+    part: 'data',
+    idKey: '_apply_id',
+    message: 'Letter updated successfully',
+    decide: (b) =>
+      wholeDecision(b.selectedAction, text(b.other_comment), { other_comment: text(b.other_comment) }),
+  },
+  {
+    path: '/resignation/approverreleaseemployee',
+    part: 'data',
+    idKey: '_apply_id',
+    message: 'Release updated successfully',
+    decide: (b) =>
+      wholeDecision(b.selectedAction, text(b.other_comment), {
+        other_comment: text(b.other_comment),
+        rejectreason: text(b.rejectreason),
+      }),
+  },
+  {
+    path: '/profilechange/approvechangerequest',
+    part: 'data',
+    idKey: '_apply_id',
+    message: 'Profile change updated successfully',
+    decide: (b) =>
+      wholeDecision(b.selectedAction, text(b.other_comment), { other_comment: text(b.other_comment) }),
+  },
+  {
+    path: '/traveldesk/approve-exprienceletter-kiosk',
+    part: 'data',
+    idKey: '_apply_id',
+    message: 'Experience letter request updated successfully',
+    decide: (b) => wholeDecision(b.selectedAction, '', { other_comment: text(b.other_comment) }),
+  },
+  {
+    path: '/traveldesk/approveform16-kiosk',
+    part: 'data',
+    idKey: '_apply_id',
+    message: 'Form 16 request updated successfully',
+    decide: (b) => wholeDecision(b.selectedAction, '', { other_comment: text(b.other_comment) }),
+  },
+  {
+    path: '/traveldesk/approvetransfer-kiosk',
+    part: 'data',
+    idKey: '_apply_id',
+    message: 'Transfer request updated successfully',
+    decide: (b) => wholeDecision(b.selectedAction, '', { other_comment: text(b.other_comment) }),
+  },
+  {
+    path: '/profilechange/approvemanpowerrequisition',
+    part: 'data',
+    idKey: '_apply_id',
+    message: 'Manpower requisition updated successfully',
+    decide: (b) => wholeDecision(b.selectedAction, text(b.other_comment)),
+  },
+  {
+    path: '/candidateapproval/candidateapproval',
+    part: 'data',
+    idKey: '_apply_id',
+    message: 'Candidate hiring updated successfully',
+    decide: (b) => wholeDecision(b.selectedAction, text(b.other_comment)),
+  },
+  {
+    path: '/resignation/approvenodues',
+    part: 'data',
+    idKey: '_apply_id',
+    message: 'No dues updated successfully',
+    decide: (b, a, step) => {
+      if (a.review_panel_details.indexOf(step) !== Number(b.accordian_index))
+        return fail('You are not the approver of this step');
+      const amount = text(b.amount);
+      if (!/^-?\d+(\.\d{1,2})?$/.test(amount)) return fail('Enter Amount');
+      return wholeDecision('APPROVE', text(b.comment), {
+        approvedLoanAmount: amount,
+        ...(b.is_attached_image === true ? { attachment: keepInline('nodues', b) ?? null } : {}),
+      });
+    },
+  },
+  {
+    path: '/resignation/approveresignation',
+    part: 'body',
+    idKey: '_apply_id',
+    message: 'Resignation updated successfully',
+    decide: (b) => {
+      const day = text(b.actual_last_working);
+      if (!/^\d{4}-\d{2}-\d{2}$/.test(day)) return fail('Last working day not found');
+      if (b.Wave_off !== 'true' && b.Wave_off !== 'false') return fail('Invalid waiver');
+      const reject = b.selectedAction === 'REJECT';
+      if (reject && text(b.rejectreason_id) === '') return fail('Reject reason is required');
+      const waived = b.Wave_off === 'true';
+      return wholeDecision(b.selectedAction, reject ? text(b.rejectreason) : '', {
+        Wave_off: waived,
+        Wave_Off: waived,
+        actual_last_working: `${day}T00:00:00.000Z`,
+        ...(typeof b.buffer === 'string' && b.buffer !== ''
+          ? { attachment: keepInline('resignation', b) ?? null }
+          : {}),
+      });
     },
   },
 ];
@@ -226,7 +357,8 @@ export const decisionHandlers = [
       if (who instanceof Response) return who;
       const d = k.decide(b, a!, who.step as StepFigures);
       if (d instanceof Response) return d;
-      settle(a!, who.step, d.byDay, d.comment);
+      Object.assign(who.step, d.step ?? {});
+      settle(a!, who.step, d.byDay, d.comment, d.whole);
       return done(k.message);
     }),
   ),

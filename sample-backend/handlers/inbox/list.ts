@@ -24,6 +24,9 @@ function inView(a: Application, me: DemoUser, view: View): boolean {
     case 'applied':
       return a.employee_id === me.id;
     case 'pending':
+      // a handover waits for every colleague given a duty at once
+      if (a.apply_type === 'HANDOVER')
+        return a.review_panel_details.some((s) => s.user_id === me.id && s.action_status === 'PENDING');
       return pendingStep(a)?.user_id === me.id && a.leave_approval_status === 'PENDING';
     case 'approved':
       return a.review_panel_details.some(
@@ -177,6 +180,8 @@ export const inboxListHandlers = [
         message: 'Success',
         data: inboxItem(a),
         leave_book_data: a.details.leave_book_data ?? [],
+        // a candidate hiring's stored candidate record
+        ...(a.details.existsEmployee_data ? { existsEmployee_data: a.details.existsEmployee_data } : {}),
       });
     }
     const asked = q.get('employee_id');

@@ -5,7 +5,7 @@ import { runInAction } from 'mobx';
 import { answerText, api, oops } from '../../api-service/request';
 import { DialogBuilder } from '../../util/dialog-builder';
 import { AttendanceDistDB } from '../../database/AttendanceDistDB';
-import { fieldOf, stringOf } from '../../model/read';
+import { fieldOf } from '../../model/read';
 import {
   DistanceModel,
   FormatError,
@@ -16,7 +16,6 @@ import {
   punchAllowed,
   refusalText,
 } from '../../model/DistanceModel';
-import type { PlaceAddress } from '../../platform/geocoder';
 import { pointId, type CameraPosition, type MapReady, type MarkerSpec } from '../../platform/map/types';
 import { position, type Fix } from '../../platform/position';
 import { attdanceUrl } from '../../util/constant-string';
@@ -29,14 +28,6 @@ export const ERROR_IMAGE = 'assets/error.png';
 export function dateAndTime(now: Date = new Date()): { date: string; time: string } {
   const [date, time] = format(now, 'dd-MMMM-yyyy/hh:mm a').split('/');
   return { date, time };
-}
-
-/** Street, sub-locality, sub-administrative area and postal code; parts the geocoder did not give are left out. */
-export function addressOf(place: PlaceAddress): string {
-  return [place.street, place.subLocality, place.subAdministrativeArea, place.postalCode]
-    .map((p) => stringOf(p).trim())
-    .filter((p) => p !== '' && p !== 'null')
-    .join(', ');
 }
 
 /** A punch that left, then its answer was lost: it may have been stored. */

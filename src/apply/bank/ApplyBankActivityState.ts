@@ -3,6 +3,7 @@
 import { runInAction } from 'mobx';
 import { answerText, api, oops } from '../../api-service/request';
 import { navigator } from '../../app/navigator';
+import { MasterData } from '../../model/master-data';
 import { recordOf, recordsOf, textOf, textOrNumberOf, type Rec } from '../../model/read';
 import { extensionOf } from '../../util/attachments';
 import { bankActivityApi, bankActivityPolicyApi, masterApi } from '../../util/constant-string';
@@ -10,6 +11,7 @@ import { addDays } from '../../util/form/days';
 import { FormState, makeAutoObservableChain } from '../../util/form/FormState';
 import { base64Of, type PickedFile } from '../../util/form/picked-file';
 import { Singleton } from '../../util/singleton';
+import { typedAmount } from '../../util/money';
 
 /** "jpg" for a jpg or jpeg file, else the file's own extension after the last ".". */
 export function bankImageExt(name: string): string {
@@ -56,13 +58,11 @@ export class ApplyBankActivityState extends FormState {
       image: 'assets/nodatafound.png',
     });
     if (!a.ok) return;
+    const masters = MasterData.from(a.body.data);
     runInAction(() => {
-      for (const m of recordsOf(a.body.data)) {
-        const flag = textOrNumberOf(m.master_flag);
-        if (flag === '360') this.masterList360.push(m);
-        else if (flag === '359') this.masterList359.push(m);
-        else if (flag === '67') this.paymentTypes.push(m);
-      }
+      this.masterList360 = masters.of('360');
+      this.masterList359 = masters.of('359');
+      this.paymentTypes = masters.of('67');
     });
   }
 
@@ -104,7 +104,7 @@ export class ApplyBankActivityState extends FormState {
   }
 
   typeAmount(text: string): void {
-    this.openingAmount = text.slice(0, 8);
+    this.openingAmount = typedAmount(text.slice(0, 8), this.openingAmount);
   }
 
   /** A picked file, or null when the pick was cancelled: then the record goes without one. */

@@ -2,6 +2,7 @@
 // whose record fills the form; nine record pickers, experience, the RP position looked up, one file.
 import { runInAction } from 'mobx';
 import { api, oops } from '../../api-service/request';
+import { MasterData } from '../../model/master-data';
 import { recordOf, recordsOf, textOf, textOrEmpty, textOrNumberOf, type Rec } from '../../model/read';
 import { addManPower, location, master, positionId, positionInfo } from '../../util/constant-string';
 import { FormState, makeAutoObservableChain } from '../../util/form/FormState';
@@ -119,11 +120,8 @@ export class ManPowerApplyState extends FormState {
       for (const n of NAMES) if (n !== 'location') this.lists[n] = [];
       this.experienceList = [];
       if (a.body.status !== true) return oops(textOf(a.body.message));
-      for (const m of recordsOf(a.body.data)) {
-        const flag = textOrNumberOf(m.master_flag);
-        const n = NAMES.find((x) => x !== 'location' && PICKERS[x].flag === flag);
-        if (n) this.lists[n].push(m);
-      }
+      const masters = MasterData.from(a.body.data);
+      for (const n of NAMES) if (n !== 'location') this.lists[n] = masters.of(PICKERS[n].flag);
       this.experienceList = EXPERIENCE;
     });
   }

@@ -145,6 +145,8 @@ describe('per-item decisions', () => {
     d.choose('travel', 1, true);
     expect(d.totalText).toBe('1500.00');
     d.typeAmount('travel', 0, '900.5');
+    // a key the amount does not take leaves it as it was
+    d.typeAmount('travel', 0, '900.5a');
     expect(d.rows.travel[0].amount).toBe('900.5');
     expect(d.totalText).toBe('1400.50');
     d.choose('advance', 0, false);

@@ -1,13 +1,13 @@
 // The rework of a rejected row: the kind's sub-form with only the fields a rework takes, the index of
 // the rejected row in its place among them, and the kind's rework endpoint. A rework's rate comes from
 // the row's own policy; without one, an amount has no cap.
+import type { Check } from '../../util/form/checks';
 import { makeObservable, observable, runInAction } from 'mobx';
 import { isTrue, textOrEmpty, type Rec } from '../../model/read';
-import { formatAmount, parseAmount } from '../../util/money';
+import { formatAmount, parseAmount, typedAmount } from '../../util/money';
 import type { Field } from '../../util/multipart';
 import { product, shownAmount } from '../frame/amounts';
 import { IMG, noClaim, type ClaimStepState } from '../frame/ClaimState';
-import type { Check } from '../frame/ItemForm';
 import { KINDS } from '../frame/kinds';
 import { FoodForm } from '../travel-claim/FoodForm';
 import { HotelForm } from '../travel-claim/HotelForm';
@@ -125,7 +125,7 @@ export class InCityRework extends InCityForm {
 
   override setAmount(t: string): void {
     runInAction(() => {
-      this.amount = decimalChars(t);
+      this.amount = typedAmount(t, this.amount);
       this.total = shownAmount(this.amount);
     });
   }
@@ -176,7 +176,7 @@ export class FoodRework extends FoodForm {
 
   setTotal(t: string): void {
     runInAction(() => {
-      this.amount = decimalChars(t);
+      this.amount = typedAmount(t, this.amount);
       this.typed = true;
     });
   }

@@ -1,8 +1,8 @@
 // One item's sub-form: its fields (each kind adds its own), an ordered table of checks, its attachment,
 // the ordered multipart body, and one guarded send. A rework is the same form posted with the index of
 // the rejected row to the kind's rework endpoint.
+import { showFirstFailure, type Check } from '../../util/form/checks';
 import { makeObservable, observable, runInAction } from 'mobx';
-import { oops } from '../../api-service/request';
 import { isTrue } from '../../model/read';
 import type { PickedFile } from '../../util/form/picked-file';
 import { appendFile, toFormData, type Field } from '../../util/multipart';
@@ -10,30 +10,12 @@ import { IMG, NO_POLICY_MATCH, type ClaimStepState, type ItemFormLike } from './
 import { KINDS, type KindKey } from './kinds';
 import { runOnce } from '../../util/form/FormState';
 
-export interface Check {
-  fails: () => boolean;
-  message: string | (() => string);
-  image: string;
-}
-
 export type FormMode = { rework: false } | { rework: true; rejectedIndex: number };
 
 /** The attachment label: the file name after its last "/", then after its last "_". */
 export function shortName(name: string): string {
   const base = name.slice(name.lastIndexOf('/') + 1);
   return base.slice(base.lastIndexOf('_') + 1);
-}
-
-/** The first failing check of a table, shown as "Oops!" with its picture; null when all pass. */
-export function showFirstFailure(checks: readonly Check[]): string | null {
-  for (const c of checks) {
-    if (c.fails()) {
-      const m = typeof c.message === 'function' ? c.message() : c.message;
-      oops(m, c.image);
-      return m;
-    }
-  }
-  return null;
 }
 
 export abstract class ItemForm implements ItemFormLike {

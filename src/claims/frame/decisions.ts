@@ -3,7 +3,14 @@
 // reviewer's entry; only a copy that passed them all is handed on, so a refused Save leaves no marks.
 import { makeAutoObservable } from 'mobx';
 import { hasKey, recordsOf, textOrNull, type Rec } from '../../model/read';
-import { addAmounts, amountNumber, formatAmount, parseAmount, type Cents } from '../../util/money';
+import {
+  addAmounts,
+  amountNumber,
+  formatAmount,
+  parseAmount,
+  type Cents,
+  typedAmount,
+} from '../../util/money';
 
 export type LowerBound = 'none' | 'belowZero' | 'zeroOrBelow';
 
@@ -81,12 +88,15 @@ export class ItemDecisions {
     this.changed = true;
   }
 
-  /** What is typed becomes the approved amount, read as money (a decimal point included). */
+  /**
+   * What is typed becomes the approved amount, read as money (a decimal point included); a key the
+   * amount does not take leaves it as it was.
+   */
   typeAmount(key: string, i: number, text: string): void {
     const r = this.rows[key]?.[i];
     if (!r) return;
-    r.entered = text;
-    r.amount = text;
+    r.entered = typedAmount(text, r.entered);
+    r.amount = r.entered;
     this.changed = true;
   }
 

@@ -2,6 +2,7 @@
 // mode's rate for the two- and four-wheelers (from opening and closing km when the company asks for
 // them), else an amount capped by the mode unless paid as actual; the day's passes, co-travellers, a
 // remark and any number of documents; one multipart post.
+import type { Check } from '../../util/form/checks';
 import { makeObservable, observable, runInAction } from 'mobx';
 import { api } from '../../api-service/request';
 import {
@@ -17,12 +18,12 @@ import { getMimeType } from '../../util/attachments';
 import { locDateValid } from '../../util/constant-string';
 import type { PickedFile } from '../../util/form/picked-file';
 import type { ScreenState } from '../../util/form/useScreenState';
-import { amountShown, parseAmount } from '../../util/money';
+import { amountShown, parseAmount, typedAmount } from '../../util/money';
 import { partName, toFormData, type Field } from '../../util/multipart';
 import { aboveCap, product, shownAmount } from '../frame/amounts';
 import { ClaimHost, IMG, policyUrl } from '../frame/ClaimState';
 import { Singleton } from '../../util/singleton';
-import { ItemForm, shortName, type Check } from '../frame/ItemForm';
+import { ItemForm, shortName } from '../frame/ItemForm';
 import { LOCAL_CONVEYANCE } from '../frame/kinds';
 import { assignedPolicy, policyRows, readPolicy } from '../frame/read';
 
@@ -206,7 +207,7 @@ export class LocalConveyanceForm extends ItemForm implements ScreenState {
   }
 
   set(key: 'food' | 'remark' | 'modeText' | 'passText' | 'coText', text: string): void {
-    runInAction(() => (this[key] = key === 'food' ? digits(text) : text));
+    runInAction(() => (this[key] = key === 'food' ? typedAmount(text, this.food) : text));
   }
 
   /** Travel KM × rate, two decimals; empty when either is no number. */
@@ -249,7 +250,7 @@ export class LocalConveyanceForm extends ItemForm implements ScreenState {
 
   setAmount(text: string): void {
     runInAction(() => {
-      this.amount = digits(text);
+      this.amount = typedAmount(text, this.amount);
       this.total = shownAmount(this.amount);
     });
   }

@@ -1,12 +1,12 @@
 // "Add Miscellaneous Claim": one typed line of the claim, its date inside the claim's month window,
 // its amount, remark and proof; the checks in order, then one multipart post at a time.
+import { showFirstFailure, type Check } from '../../util/form/checks';
 import { makeAutoObservable, runInAction } from 'mobx';
 import { textOrNull, type Rec } from '../../model/read';
 import type { PickedFile } from '../../util/form/picked-file';
-import { formatAmount, parseAmount, type Cents } from '../../util/money';
+import { formatAmount, parseAmount, type Cents, typedAmount } from '../../util/money';
 import { appendFile, toFormData, type Field } from '../../util/multipart';
 import { IMG } from '../frame/ClaimState';
-import { showFirstFailure, type Check } from '../frame/ItemForm';
 import { MISCELLANEOUS_LINE } from '../frame/kinds';
 import { dateWindow, NO_DATE, pickedLineDate, type DateWindow } from './rules';
 
@@ -81,7 +81,7 @@ export class MiscLineForm {
   }
 
   setAmount(t: string): void {
-    this.amountText = t;
+    this.amountText = typedAmount(t, this.amountText);
   }
 
   setRemark(t: string): void {

@@ -1,12 +1,13 @@
 // "Add Intra City Detail": a trip inside a city, by km at the mode's rate for the wheelers, else an
 // amount capped by the mode's amount unless the policy pays as actual. An amount of exactly "0" needs no bill.
+import type { Check } from '../../util/form/checks';
 import { makeObservable, observable, runInAction } from 'mobx';
 import { textOrEmpty, textOrNumberOf, type Rec } from '../../model/read';
-import { parseAmount } from '../../util/money';
+import { parseAmount, typedAmount } from '../../util/money';
 import type { Field } from '../../util/multipart';
 import { aboveCap, product, shownAmount } from '../frame/amounts';
 import { IMG, type ClaimStepState } from '../frame/ClaimState';
-import { ItemForm, type Check, type FormMode } from '../frame/ItemForm';
+import { ItemForm, type FormMode } from '../frame/ItemForm';
 import { policyRows } from '../frame/read';
 import { decimalChars, WHEELERS } from './TravelForm';
 
@@ -82,7 +83,7 @@ export class InCityForm extends ItemForm {
 
   setAmount(t: string): void {
     runInAction(() => {
-      this.amount = decimalChars(t);
+      this.amount = typedAmount(t, this.amount);
       this.total = this.amount;
     });
   }

@@ -1,15 +1,16 @@
 // "Add Travel Detail": one leg, priced per km for the wheelers and per person otherwise, capped by the
 // class rate unless the policy pays as actual. The first accepted leg creates the claim.
+import type { Check } from '../../util/form/checks';
 import { makeObservable, observable, runInAction } from 'mobx';
 import { api, oops } from '../../api-service/request';
 import { textOrEmpty, textOrNumberOf, type Rec } from '../../model/read';
 import { cityNewList, travelDateValid } from '../../util/constant-string';
-import { parseAmount } from '../../util/money';
+import { parseAmount, typedAmount } from '../../util/money';
 import type { Field } from '../../util/multipart';
 import { aboveCap, product, shownAmount } from '../frame/amounts';
 import { IMG, noClaim, type ClaimStepState } from '../frame/ClaimState';
 import { CoTravellers } from '../frame/CoTravellers';
-import { ItemForm, type Check, type FormMode } from '../frame/ItemForm';
+import { ItemForm, type FormMode } from '../frame/ItemForm';
 import { policyRows } from '../frame/read';
 import { serverSearch } from '../frame/search';
 
@@ -202,7 +203,7 @@ export class TravelForm extends ItemForm {
 
   setPerPerson(t: string): void {
     runInAction(() => {
-      this.perPerson = decimalChars(t);
+      this.perPerson = typedAmount(t, this.perPerson);
       this.total = product(this.perPerson || '0', this.persons || '0') ?? this.total;
     });
   }

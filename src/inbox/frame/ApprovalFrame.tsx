@@ -4,6 +4,7 @@
 import {
   IonButton,
   IonCard,
+  IonCheckbox,
   IonCardContent,
   IonIcon,
   IonInput,
@@ -15,6 +16,7 @@ import {
 import { Field, WITH_FILES } from '../../util/form/fields';
 import {
   attach,
+  calendarOutline,
   checkmarkCircle,
   closeCircle,
   documentTextOutline,
@@ -50,6 +52,7 @@ import type {
   ReviewerCardData,
   ViewModel,
 } from './policy';
+import { withoutDecisionLines, withoutDecisions } from './policy';
 import { frameBody, frameTitle, type Chip, type StepIcon } from './rules';
 import './frame.css';
 
@@ -228,12 +231,14 @@ export function ReviewerCard({ c, state }: { c: ReviewerCardData; state: Approva
   );
 }
 
+/** The reviewer cards; on the user's own application none of them offers a decision. */
 export function ReportingPerson({ cards, state }: { cards: ReviewerCardData[]; state: ApprovalState }) {
+  const own = state.ownApplication;
   return (
     <>
       <h3 className="ap-section">Reporting Person</h3>
       {cards.map((c) => (
-        <ReviewerCard key={c.key} c={c} state={state} />
+        <ReviewerCard key={c.key} c={own ? withoutDecisions(c) : c} state={state} />
       ))}
     </>
   );
@@ -314,6 +319,8 @@ export const CountField = observer(function CountField({
       value={controller.text}
       onIonInput={(e) => {
         if (!readonly) (onInput ?? ((t: string) => controller.setText(t)))(String(e.detail.value ?? ''));
+        // what the screen refused to take does not stay in the box
+        e.target.value = controller.text;
       }}
     />
   );
@@ -458,7 +465,7 @@ function CardLineView({ l, state }: { l: CardLine; state: ApprovalState }) {
     case 'info':
       return <FrameInfoRow label={l.label} value={l.value} />;
     case 'attachment':
-      return <AttachmentRow label={l.label} onOpen={() => state.openAttachment()} />;
+      return <AttachmentRow label={l.label} onOpen={l.onOpen ?? (() => state.openAttachment())} />;
     case 'chip':
       return (
         <div className="ap-line">
@@ -531,6 +538,31 @@ function CardLineView({ l, state }: { l: CardLine; state: ApprovalState }) {
           onPicked={l.onPicked}
         />
       );
+    case 'field':
+      return <CommentField controller={l.controller} label={l.label} />;
+    case 'element':
+      return <>{l.element}</>;
+    case 'check':
+      return (
+        <IonItem lines="none">
+          <IonCheckbox
+            checked={l.checked}
+            labelPlacement="end"
+            onIonChange={(e) => l.onChange(e.detail.checked)}
+          >
+            {l.label}
+          </IonCheckbox>
+        </IonItem>
+      );
+    case 'tap':
+      return (
+        <Field label={l.label}>
+          <button type="button" className="ap-tap" aria-label={l.label} onClick={l.onTap}>
+            <span>{l.text}</span>
+            <IonIcon icon={l.icon === 'calendar' ? calendarOutline : attach} aria-hidden="true" />
+          </button>
+        </Field>
+      );
     case 'document':
       return (
         <div className="ap-line" data-mark={l.mark}>
@@ -580,7 +612,10 @@ export const ApprovalBody = observer(function ApprovalBody({
       {model.reviewers && <ReportingPerson cards={model.reviewers} state={state} />}
       {model.detail && (
         <DetailCard>
-          <Lines lines={model.detail} state={state} />
+          <Lines
+            lines={state.ownApplication ? withoutDecisionLines(model.detail) : model.detail}
+            state={state}
+          />
         </DetailCard>
       )}
     </>

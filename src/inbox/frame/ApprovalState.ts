@@ -6,7 +6,7 @@ import { api, oops, reasonPhrase, statusOf, type Json, type RequestOptions } fro
 import { navigator } from '../../app/navigator';
 import type { ViewFlags } from '../../model/ViewFlags';
 import { downloadAttachment } from '../../util/attachments';
-import { dialogHost } from '../../util/dialog-host';
+import { Singleton } from '../../util/singleton';
 import { TextController } from '../../util/form/TextController';
 import { prefs } from '../../util/preferences';
 import { readApprovalArgs, type InboxItem } from '../approval-args';
@@ -16,6 +16,7 @@ import {
   days,
   formatDateString,
   initialDecisions,
+  isOwnApplication,
   myDayStatuses,
   todayOrLater,
 } from './rules';
@@ -159,6 +160,11 @@ export class ApprovalState {
     return days(this.item);
   }
 
+  /** The signed-in user applied for this item: it is shown without any decision controls. */
+  get ownApplication(): boolean {
+    return isOwnApplication(this.item, this.userId, prefs.read('emp_code'));
+  }
+
   /** The day lists every screen starts from. */
   protected fillDayLists(): void {
     runInAction(() => {
@@ -284,22 +290,7 @@ export class ApprovalState {
 
   /** The cancellation question; "Yes" runs the cancellation. */
   protected confirm(question: string, onYes: () => void): void {
-    dialogHost().open({
-      kind: 'confirm',
-      title: 'Confirmation',
-      message: question,
-      dismissable: true,
-      buttons: [
-        { label: 'No' },
-        {
-          label: 'Yes',
-          run: (close) => {
-            close();
-            onYes();
-          },
-        },
-      ],
-    });
+    Singleton.askYesNo('Confirmation', question, onYes);
   }
 
   /**

@@ -1,5 +1,6 @@
-// A kiosk request's approval (pay slip, over-time): one decision and comment for the whole request, sent
-// without checks. It loads nothing when it opens; the request's details come with the inbox item.
+// A kiosk request's approval (pay slip, over-time, experience letter, Form 16, transfer): one decision and
+// comment for the whole request, sent without checks. Only its reasons, where it has them, load when it
+// opens; the request's details come with the inbox item.
 import { textOrNull } from '../../model/read';
 import { Singleton } from '../../util/singleton';
 import { ApprovalState } from './ApprovalState';
@@ -7,10 +8,14 @@ import { ApprovalState } from './ApprovalState';
 export abstract class KioskApprovalState extends ApprovalState {
   /** Where the decision goes. */
   protected abstract readonly decisionUrl: string;
+  /** The master-data reasons asked for when the screen opens, if any. */
+  protected readonly reasonsUrl: string | null = null;
 
   async sharedData(): Promise<void> {
     await this.readUser();
-    if (!(await Singleton.isOnline())) Singleton.showmsg('Message', 'No internet');
+    if (!(await Singleton.isOnline())) return Singleton.showmsg('Message', 'No internet');
+    if (this.reasonsUrl !== null)
+      await this.loadReasons(this.reasonsUrl, false, { none: 'No data found', indicator: true });
   }
 
   /** The request-id keys carry the request's "_id"; the approver is the signed-in user. */

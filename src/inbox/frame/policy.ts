@@ -2,6 +2,7 @@
 // and, per view, says as data what to draw (taken line, rows, chips, reviewer cards, day table, cancel
 // and action sections). The screen's rules build this data; the frame's views only draw it.
 import type { AttachmentSheet } from '../../util/form/fields';
+import type { ReactNode } from 'react';
 import type { PickedFile } from '../../util/form/picked-file';
 import type { TextController } from '../../util/form/TextController';
 import type { ApprovalState } from './ApprovalState';
@@ -70,7 +71,8 @@ export interface ActionData {
 export type CardLine =
   | { kind: 'divider' }
   | { kind: 'info'; label: string; value: string }
-  | { kind: 'attachment'; label: string }
+  /** an attach icon opening the state's attachment, or what `onOpen` opens */
+  | { kind: 'attachment'; label: string; onOpen?: () => void }
   | { kind: 'chip'; label: string; chip?: Chip }
   | { kind: 'text'; text: string }
   | {
@@ -95,7 +97,15 @@ export type CardLine =
   /** a file chooser with the name of the file picked */
   | { kind: 'pick'; label: string; text: string; sheet?: AttachmentSheet; onPicked: (f: PickedFile) => void }
   /** the reason picker alone, as the own card's section places it */
-  | { kind: 'reason'; above?: boolean; all?: boolean };
+  | { kind: 'reason'; above?: boolean; all?: boolean }
+  /** a check box with its label */
+  | { kind: 'check'; label: string; checked: boolean; onChange: (v: boolean) => void }
+  /** a text field of its own (the handover's "Note") */
+  | { kind: 'field'; label: string; controller: TextController }
+  /** a part the screen draws itself (the handover's assignment rows) */
+  | { kind: 'element'; element: ReactNode }
+  /** a read-only field whose tap the screen handles (a date picker, the image picker's sheet) */
+  | { kind: 'tap'; label: string; text: string; icon: 'calendar' | 'attach'; onTap: () => void };
 
 export interface ReviewerCardData {
   key: string;
@@ -136,6 +146,29 @@ export interface SuccessData {
   title: string;
   message: string;
   onOk: () => void;
+}
+
+/** Lines that decide: approver's radios, amounts and counts typed, reasons, files, "Review". */
+function decides(l: CardLine): boolean {
+  if (l.kind === 'decision' || l.kind === 'reason' || l.kind === 'pick') return true;
+  return l.kind === 'button' && l.label === 'Review';
+}
+
+/** Card lines with nothing left to decide: typed counts become read-only. */
+export function withoutDecisionLines(lines: CardLine[]): CardLine[] {
+  return lines
+    .filter((l) => !decides(l))
+    .map((l) => (l.kind === 'count' ? { ...l, onInput: undefined, readonly: true } : l));
+}
+
+/** A reviewer card with no decision controls: no action section, no day radios, no deciding lines. */
+export function withoutDecisions(c: ReviewerCardData): ReviewerCardData {
+  return {
+    ...c,
+    action: undefined,
+    blocks: c.blocks.map((b) => ({ ...b, radios: undefined })),
+    body: c.body && withoutDecisionLines(c.body),
+  };
 }
 
 export interface ApprovalPolicy<S extends ApprovalState> {

@@ -3,7 +3,7 @@
 import { format } from 'date-fns';
 import type { ViewFlags } from '../../model/ViewFlags';
 import type { InboxItem } from '../approval-args';
-import { recordsOf, textOrEmpty, textOrNull, type Rec } from '../../model/read';
+import { recordOf, recordsOf, textOrEmpty, textOrNull, type Rec } from '../../model/read';
 
 /** "yyyy-MM-dd" of a date-time text as written, without moving it between time zones. */
 export function formatDateString(v: unknown): string {
@@ -150,6 +150,16 @@ export function steps(item: InboxItem): Rec[] {
 
 export function days(item: InboxItem): Rec[] {
   return recordsOf(item.date_breakup);
+}
+
+/**
+ * The item is the signed-in user's own application (by the applicant's id, or the employee code): no one
+ * decides on their own request, whatever a pending list says.
+ */
+export function isOwnApplication(item: InboxItem, userId: string, empCode: string): boolean {
+  const applicant = textOrNull(item.employee_id) ?? textOrNull(recordOf(item.user)._id);
+  if (userId !== '' && applicant === userId) return true;
+  return empCode !== '' && textOrNull(item.employee_code) === empCode;
 }
 
 export function isOwnStep(step: Rec, userId: string): boolean {
@@ -398,11 +408,22 @@ export function overallRecord(value: string, doneApproves = true): OverallStatus
   return { status, chip: { text: status, color: hex(text), background: hex(bg) } };
 }
 
+export interface OverallOptions {
+  /**
+   * The last step's decision (a null one counts as none) is the base that the reject and expiry walks
+   * may replace, and "DONE" approves nothing (the resignation); without it the last decision has the
+   * last word (the loan, advance and pass members).
+   */
+  walksLast?: boolean;
+}
+
 /** The overall status of the loan, advance and pass members: reject rule, expiry rule, then the last decision. */
-export function overallStatus(item: InboxItem): OverallStatus {
+export function overallStatus(item: InboxItem, o: OverallOptions = {}): OverallStatus {
   const st = steps(item);
   const last = st[st.length - 1];
   let v = textOrEmpty(last?.action_status);
+  if (o.walksLast && last && 'action_status_appr_rej' in last && last.action_status_appr_rej !== null)
+    v = textOrNull(last.action_status_appr_rej);
   if (item.after_all_reject_forword !== true) {
     for (const s of st) {
       const hit =
@@ -417,8 +438,8 @@ export function overallStatus(item: InboxItem): OverallStatus {
   }
   if (item.after_tat_expiry_forword !== true && st.some((s) => textOrNull(s.action_status) === 'EXPIRY'))
     v = 'EXPIRY';
-  if (last && 'action_status_appr_rej' in last) v = textOrNull(last.action_status_appr_rej);
-  return overallRecord(v);
+  if (!o.walksLast && last && 'action_status_appr_rej' in last) v = textOrNull(last.action_status_appr_rej);
+  return overallRecord(v, !o.walksLast);
 }
 
 /** The visitor member: the last step's decision, else its "action_status"; "DONE" is no approval here. */

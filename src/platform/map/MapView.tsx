@@ -7,9 +7,10 @@ import iconUrl from 'leaflet/dist/images/marker-icon.png';
 import iconRetinaUrl from 'leaflet/dist/images/marker-icon-2x.png';
 import shadowUrl from 'leaflet/dist/images/marker-shadow.png';
 import { useEffect } from 'react';
-import { Circle, MapContainer, Marker, Popup, TileLayer, useMap } from 'react-leaflet';
+import { Circle, MapContainer, Marker, Polyline, Popup, TileLayer, useMap } from 'react-leaflet';
 import { settings } from '../../settings';
-import type { CameraPosition, CircleSpec, MapController, MarkerSpec } from './types';
+import { MyLocation } from './MyLocation';
+import type { CameraPosition, CircleSpec, MapController, MarkerSpec, PolylineSpec } from './types';
 
 const pin = L.icon({
   iconUrl,
@@ -91,6 +92,9 @@ export interface MapViewProps {
   initial: CameraPosition;
   markers: readonly MarkerSpec[];
   circles?: readonly CircleSpec[];
+  polylines?: readonly PolylineSpec[];
+  /** the device's own position as a dot, with a button that centres the map on it */
+  myLocation?: boolean;
   height?: number | string;
   onReady?: (c: MapController) => void;
   onCameraMove?: (c: CameraPosition) => void;
@@ -101,6 +105,8 @@ export default function MapView({
   initial,
   markers,
   circles = [],
+  polylines = [],
+  myLocation = false,
   height = 250,
   onReady,
   onCameraMove,
@@ -142,6 +148,14 @@ export default function MapView({
             pathOptions={{ color: '#3F51B5', weight: 2, fillOpacity: 0.15 }}
           />
         ))}
+        {polylines.map((l) => (
+          <Polyline
+            key={l.id}
+            positions={l.points.map((p) => [p.latitude, p.longitude] as [number, number])}
+            pathOptions={{ color: l.color, weight: l.width, lineCap: l.cap, lineJoin: l.join }}
+          />
+        ))}
+        {myLocation && <MyLocation />}
         <Ready onReady={onReady} onMove={onCameraMove} />
       </MapContainer>
     </div>

@@ -27,6 +27,17 @@ export interface CircleSpec {
   radiusMetres: number;
 }
 
+/** A line over the map, such as a visit's route from its start to its end. */
+export interface PolylineSpec {
+  id: string;
+  points: LatLng[];
+  /** a CSS colour */
+  color: string;
+  width: number;
+  cap?: 'butt' | 'round' | 'square';
+  join?: 'miter' | 'round' | 'bevel';
+}
+
 export interface MapController {
   /** Moves the camera; with animate it settles when the movement has ended. */
   moveCamera(camera: CameraPosition, opts?: { animate?: boolean }): Promise<void>;

@@ -42,4 +42,21 @@ describe('the platform pickers', () => {
     answer('month', value);
     expect(await p).toEqual(picked);
   });
+
+  it.each([
+    ['1800-01', { year: 1800, month: 1 }],
+    ['2024-05', { year: 2024, month: 5 }],
+    ['2024-06', null],
+    ['1799-12', null],
+  ])('a month within its bounds only: %s', async (value, picked) => {
+    const p = pickMonth({
+      initial: new Date(2024, 4, 1),
+      first: new Date(1800, 0, 1),
+      last: new Date(2024, 4, 20),
+    });
+    const input = document.body.querySelector<HTMLInputElement>('input[type="month"]')!;
+    expect([input.min, input.max]).toEqual(['1800-01', '2024-05']);
+    answer('month', value);
+    expect(await p).toEqual(picked);
+  });
 });

@@ -68,13 +68,22 @@ export async function pickTime(opts: TimePickOptions = {}): Promise<string | nul
   return v !== null && /^\d{2}:\d{2}/.test(v) ? v.slice(0, 5) : null;
 }
 
-/** Settles with the picked month as { year, month 1-12 }, or null when the user cancels. */
-export async function pickMonth(
-  opts: { initial?: Date } = {},
-): Promise<{ year: number; month: number } | null> {
-  const v = await pickWith('month', formatDate(opts.initial ?? new Date(), 'yyyy-MM'));
+/**
+ * Settles with the picked month as { year, month 1-12 }, or null when the user cancels. `first` and
+ * `last` bound the months offered; a month outside them (typed past the picker) counts as cancelled.
+ */
+export async function pickMonth(opts: DatePickOptions = {}): Promise<{ year: number; month: number } | null> {
+  const attrs: Record<string, string> = {};
+  if (opts.first) attrs.min = formatDate(opts.first, 'yyyy-MM');
+  if (opts.last) attrs.max = formatDate(opts.last, 'yyyy-MM');
+  const v = await pickWith('month', formatDate(opts.initial ?? new Date(), 'yyyy-MM'), attrs);
   const m = v === null ? null : /^(\d{4})-(\d{2})$/.exec(v);
-  return m ? { year: Number(m[1]), month: Number(m[2]) } : null;
+  if (!m) return null;
+  const picked = { year: Number(m[1]), month: Number(m[2]) };
+  const key = (d: Date) => d.getFullYear() * 12 + d.getMonth();
+  const at = picked.year * 12 + picked.month - 1;
+  if ((opts.first && at < key(opts.first)) || (opts.last && at > key(opts.last))) return null;
+  return picked;
 }
 
 /** The first days of the previous, current and next month (a deduction month starts on one of them). */

@@ -127,3 +127,39 @@ describe('history table', () => {
     expect(container.querySelector('table')).toBeNull();
   });
 });
+
+describe('panels and their end of list', () => {
+  const config: HistoryConfig<{ id: string }> = {
+    heading: '',
+    layout: { kind: 'panels', key: (r) => r.id, panel: (r) => <b>{r.id}</b> },
+  };
+
+  /** Scrolls the list to the given top in a 100-high box of content `height` high. */
+  function scrollTo(el: Element, top: number, height = 300): void {
+    Object.defineProperties(el, {
+      scrollHeight: { value: height, configurable: true },
+      clientHeight: { value: 100, configurable: true },
+      scrollTop: { value: top, configurable: true, writable: true },
+    });
+    fireEvent.scroll(el);
+  }
+
+  it('asks for more once each time the end is reached, not while it stays there', () => {
+    let ends = 0;
+    const { getAllByTestId, getByTestId } = render(
+      <HistoryList config={config} rows={[{ id: 'a' }, { id: 'b' }]} onEnd={() => ends++} />,
+    );
+    expect(getAllByTestId('history-card').map((c) => c.textContent)).toEqual(['a', 'b']);
+    const list = getByTestId('history-scroller');
+    const counts = [50, 200, 200, 120, 200].map((top) => (scrollTo(list, top), ends));
+    expect(counts).toEqual([0, 1, 1, 1, 2]);
+    // more rows came: the end lies further down and asks again
+    scrollTo(list, 500, 600);
+    expect(ends).toBe(3);
+  });
+
+  it('cards without a pager are not put in a scroller', () => {
+    const { queryByTestId } = render(<HistoryList config={config} rows={[{ id: 'a' }]} />);
+    expect(queryByTestId('history-scroller')).toBeNull();
+  });
+});

@@ -3,7 +3,7 @@
 // heading, the empty view, the filter slot and paging at the end of the list.
 import { IonButton, IonIcon, IonItem, IonLabel, IonList } from '@ionic/react';
 import { chevronDown, chevronUp, refresh } from 'ionicons/icons';
-import { useState, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import './history.css';
 import { pictureUrl } from '../pictures';
 
@@ -45,6 +45,8 @@ export interface CardRules<R> {
   expanded?: (r: R) => ReactNode;
   /** which card is open after a tap on `key` (default: that card, or none when it was the open one) */
   toggle?: (open: string | null, key: string) => string | null;
+  /** an arrow at the card's end that opens a screen of the record; only the arrow takes the tap */
+  open?: { icon: string; label: string; run: (r: R) => void };
 }
 
 const oneOpen = (open: string | null, key: string) => (open === key ? null : key);
@@ -61,12 +63,19 @@ export interface TableRules<R> {
   columns: HistoryColumn<R>[];
 }
 
+/** Cards of the screen's own lines (columns of labels over values, a badge), with no date block. */
+export interface PanelRules<R> {
+  kind: 'panels';
+  key: (r: R, i: number) => string;
+  panel: (r: R) => ReactNode;
+}
+
 export interface HistoryConfig<R> {
   /** the heading row over the list ("" for none) */
   heading: string;
   /** the line under "No Data Found!" (none when absent) */
   emptyText?: string;
-  layout: CardRules<R> | TableRules<R>;
+  layout: CardRules<R> | PanelRules<R> | TableRules<R>;
 }
 
 export function Badge({ text, tone }: BadgeData) {
@@ -131,6 +140,21 @@ function Cards<R>({ rules, rows }: { rules: CardRules<R>; rows: readonly R[] }) 
                 </p>
               </IonLabel>
               {details && <IonIcon slot="end" icon={expanded ? chevronUp : chevronDown} />}
+              {rules.open && (
+                <IonButton
+                  slot="end"
+                  fill="clear"
+                  color="medium"
+                  aria-label={rules.open.label}
+                  data-testid="history-open"
+                  onClick={(e) => {
+                    e.stopPropagation();
+                    rules.open?.run(r);
+                  }}
+                >
+                  <IonIcon slot="icon-only" icon={rules.open.icon} />
+                </IonButton>
+              )}
             </IonItem>
             {pendingFrom && (
               <div className="hist-pending">
@@ -147,6 +171,41 @@ function Cards<R>({ rules, rows }: { rules: CardRules<R>; rows: readonly R[] }) 
         );
       })}
     </IonList>
+  );
+}
+
+function Panels<R>({ rules, rows }: { rules: PanelRules<R>; rows: readonly R[] }) {
+  return (
+    <IonList>
+      {rows.map((r, i) => (
+        <div className="hist-card hist-panel" key={rules.key(r, i)} data-testid="history-card">
+          {rules.panel(r)}
+        </div>
+      ))}
+    </IonList>
+  );
+}
+
+/** A scrolling list that asks for more each time it is scrolled down to its very end. */
+function EndScroller({ onEnd, children }: { onEnd: () => void; children: ReactNode }) {
+  // the height of the list when its end was reached: staying there asks once, grown rows ask again
+  const endOf = useRef<number | null>(null);
+  return (
+    <div
+      className="hist-scroller"
+      data-testid="history-scroller"
+      onScroll={(e) => {
+        const el = e.currentTarget;
+        if (el.scrollTop + el.clientHeight < el.scrollHeight - 1) endOf.current = null;
+        else if (endOf.current !== el.scrollHeight) {
+          endOf.current = el.scrollHeight;
+          onEnd();
+        }
+      }}
+      style={{ maxHeight: '70vh', overflowY: 'auto' }}
+    >
+      {children}
+    </div>
   );
 }
 
@@ -190,6 +249,20 @@ function Table<R>({ rules, rows, onEnd }: { rules: TableRules<R>; rows: readonly
   );
 }
 
+function CardList<R>({
+  layout,
+  rows,
+  onEnd,
+}: {
+  layout: CardRules<R> | PanelRules<R>;
+  rows: readonly R[];
+  onEnd?: () => void;
+}) {
+  const list =
+    layout.kind === 'cards' ? <Cards rules={layout} rows={rows} /> : <Panels rules={layout} rows={rows} />;
+  return onEnd ? <EndScroller onEnd={onEnd}>{list}</EndScroller> : list;
+}
+
 export function HistoryEmpty({ text }: { text?: string }) {
   return (
     <div className="hist-empty" data-testid="history-empty">
@@ -202,7 +275,7 @@ export function HistoryEmpty({ text }: { text?: string }) {
 
 /**
  * A history list as its configuration says. `empty` overrides when the empty view shows (default: no
- * rows); `onEnd` is asked for the next page when a table is scrolled to its end; `filter` stands above.
+ * rows); `onEnd` is asked for the next page when the list is scrolled to its end; `filter` stands above.
  */
 export function HistoryList<R>({
   config,
@@ -237,10 +310,10 @@ export function HistoryList<R>({
               )}
             </div>
           )}
-          {layout.kind === 'cards' ? (
-            <Cards rules={layout} rows={rows} />
-          ) : (
+          {layout.kind === 'table' ? (
             <Table rules={layout} rows={rows} onEnd={onEnd} />
+          ) : (
+            <CardList layout={layout} rows={rows} onEnd={onEnd} />
           )}
         </div>
       )}

@@ -13,7 +13,7 @@ import {
   type Rec,
 } from '../../../model/read';
 import { changeAttendance, getSearchEmp, getShiftData, locWiseAtt } from '../../../util/constant-string';
-import { dialogHost } from '../../../util/dialog-host';
+import { Singleton } from '../../../util/singleton';
 import { parseYmd, ymd } from '../../../util/form/days';
 import { applyOnce } from '../../../util/form/FormState';
 import { base64Of, readPicked } from '../../../util/form/picked-file';
@@ -337,21 +337,8 @@ export class AddAttendanceFormState {
       const user = isNew ? textOf(this.newWorker!._id) : this.workerId;
       const who = isNew ? userText(this.newWorker!) : this.nameController.text;
       const body = await this.bodyOf(user);
-      dialogHost().open({
-        kind: 'confirm',
-        title: 'Information',
-        message: `Are you sure to mark attendance of ${who}`,
-        dismissable: true,
-        buttons: [
-          { label: 'No' },
-          {
-            label: 'Yes',
-            run: (close) => {
-              close();
-              void applyOnce(this, () => this.submitData(body));
-            },
-          },
-        ],
+      Singleton.askYesNo('Information', `Are you sure to mark attendance of ${who}`, () => {
+        void applyOnce(this, () => this.submitData(body));
       });
     });
   }

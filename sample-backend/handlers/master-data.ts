@@ -1,0 +1,90 @@
+// "saas/": the company's master rows, one table by flag. It answers the lists by flag
+// ("master-data/?master_flag=…", also without the "/") and every row at once ("master-data?enable=true",
+// "master-data/?enable=true"). A new list is one more entry of the table.
+import { http, HttpResponse } from 'msw';
+import { api, unauthorised } from '../envelope';
+import { userOf } from '../store';
+
+export interface MasterRow {
+  _id: string;
+  name: string;
+  /** as the back end keeps it: mostly text, a number in older rows */
+  master_flag: string | number;
+  [key: string]: unknown;
+}
+
+export interface MasterList {
+  flag: string;
+  rows: MasterRow[];
+}
+
+/** Plain rows of one flag: "_id" and "name", the flag as given. */
+export function rows(flag: string | number, entries: readonly (readonly [string, string])[]): MasterList {
+  return { flag: String(flag), rows: entries.map(([_id, name]) => ({ _id, master_flag: flag, name })) };
+}
+
+/** Reason rows of one flag: ids made from the flag and the place, "status" true. */
+export function reasons(flag: string, names: readonly string[]): MasterList {
+  return {
+    flag,
+    rows: names.map((name, i) => ({
+      _id: `6650a1b2c3d4e5f6${flag.padStart(4, '0')}${String(i + 1).padStart(4, '0')}`,
+      name,
+      master_flag: flag,
+      status: true,
+    })),
+  };
+}
+
+/** Every master list, in the order the all-rows answer gives them. */
+export const MASTER_TABLE: MasterList[] = [
+  // bank activity: categories, account sources, payment types
+  rows('360', [['m360-1', 'Retail']]),
+  rows('359', [['m359-1', 'Branch walk-in']]),
+  rows(67, [['m67-1', 'Cash']]),
+  rows('183', [['m183-1', 'Insufficient service']]),
+  // manpower requisition pickers (some rows keep a number flag)
+  rows('30', [['m30-1', 'Operations']]),
+  rows(30, [['m30-2', 'Finance']]),
+  rows('32', [
+    ['m32-1', 'Associate'],
+    ['m32-2', 'Team Lead'],
+  ]),
+  rows('40', [['m40-1', 'Permanent']]),
+  rows('135', [['m135-1', 'Graduate']]),
+  rows('23', [['m23-1', 'CC-100']]),
+  rows('229', [['m229-1', 'Back office']]),
+  rows('79', [['m79-1', 'Individual contributor']]),
+  rows('50', [['m50-1', 'Any']]),
+  // the expense kinds of the claims
+  rows('EXPENSES', [['exp-travel', 'Travel']]),
+  // reasons of the approval screens
+  reasons('115', ['Plan changed', 'Applied by mistake', 'Work priority']),
+  reasons('120', ['Not justified', 'Team shortage', 'Plan changed']),
+  reasons('172', ['Not eligible', 'Team shortage']),
+  reasons('194', ['Plan changed', 'Applied by mistake']),
+  reasons('116', ['Not required', 'Applied by mistake']),
+  reasons('119', ['Not justified', 'Work priority', 'Plan changed']),
+  reasons('182', ['Not eligible', 'Outstanding too high']),
+  reasons('183', ['Not eligible', 'Proof missing']),
+  // the resignation's reject reasons
+  reasons('242', ['Retention offered', 'Notice period not served', 'Critical project phase']),
+];
+
+/** The rows of a flag in table order; a flag with no list has none. */
+export function masterRowsOf(flag: string): MasterRow[] {
+  return MASTER_TABLE.filter((l) => l.flag === flag).flatMap((l) => l.rows);
+}
+
+function answer(request: Request): Response {
+  if (!userOf(request)) return unauthorised();
+  const flag = new URL(request.url).searchParams.get('master_flag');
+  const data = flag === null ? MASTER_TABLE.flatMap((l) => l.rows) : masterRowsOf(flag);
+  return HttpResponse.json({ status: true, message: 'Success', data });
+}
+
+/** After the modules that answer a flag with rows of their own. */
+export const masterDataHandlers = [
+  http.get(api('saas/', '/master-data'), ({ request }) => answer(request)),
+  http.get(api('saas/', '/master-data/'), ({ request }) => answer(request)),
+];

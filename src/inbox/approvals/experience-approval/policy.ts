@@ -1,0 +1,4 @@
+// The ExperienceApproval screen's policy: a member of the kiosk approval family.
+import { kioskPolicy } from '../kiosk-family';
+
+export const experienceApprovalPolicy = kioskPolicy('ExperienceApproval');

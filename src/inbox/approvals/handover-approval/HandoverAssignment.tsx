@@ -1,0 +1,46 @@
+// The reporting person's assignment rows: a duty and the colleague found by the search, added to the
+// list below with the add button, each entry with its remove button.
+import { IonButton, IonIcon } from '@ionic/react';
+import { add, remove } from 'ionicons/icons';
+import { observer } from 'mobx-react-lite';
+import type { Rec } from '../../../model/read';
+import { CommentField } from '../../frame/ApprovalFrame';
+import { TypeAhead } from '../../../util/form/TypeAhead';
+import { employeeLine, type HandoverApprovalState } from './HandoverApprovalState';
+
+export const HandoverAssignment = observer(function HandoverAssignment({ s }: { s: HandoverApprovalState }) {
+  return (
+    <div data-part="handover-assignment">
+      <div className="ap-line">
+        <CommentField controller={s.handoverKeyController} label="Handover" />
+        <TypeAhead<Rec>
+          controller={s.employeeNameController}
+          label="Employee Name"
+          searchable
+          axisDirection="up"
+          onChanged={(t) => s.typeEmployee(t)}
+          suggestions={() => s.suggestions()}
+          renderItem={(r) => <div>{employeeLine(r)}</div>}
+          onSelected={(r) => s.pickEmployee(r)}
+        />
+        <IonButton shape="round" color="success" aria-label="Add handover" onClick={() => s.addEntry()}>
+          <IonIcon slot="icon-only" icon={add} />
+        </IonButton>
+      </div>
+      {s.handoverEntries.map((e, i) => (
+        <div className="ap-line" key={i} data-entry={i}>
+          <span className="ap-box">{e.hand_over_type}</span>
+          <span className="ap-box">{e.name}</span>
+          <IonButton
+            shape="round"
+            color="danger"
+            aria-label={`Remove ${e.hand_over_type}`}
+            onClick={() => s.removeEntry(i)}
+          >
+            <IonIcon slot="icon-only" icon={remove} />
+          </IonButton>
+        </div>
+      ))}
+    </div>
+  );
+});

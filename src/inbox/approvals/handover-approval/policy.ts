@@ -1,0 +1,123 @@
+// The handover approval screen's policy: the leaving employee's card, and per step its sections by
+// view, index and state: the assignment on the reporting person's own waiting step, its summary once
+// done, each duty's details once acted on, and the confirmation on a colleague's own waiting step.
+import { createElement } from 'react';
+import { textOrEmpty, textOrNull, type Rec } from '../../../model/read';
+import { cardHead, commonRows } from '../../frame/cards';
+import {
+  allViews,
+  line,
+  savedToInbox,
+  type ActionData,
+  type ApprovalPolicy,
+  type ApprovalView,
+  type CardLine,
+  type InfoRowData,
+  type ViewModel,
+} from '../../frame/policy';
+import { codeSubline } from '../../frame/request-views';
+import { steps } from '../../frame/rules';
+import { HandoverApprovalState } from './HandoverApprovalState';
+import { HandoverAssignment } from './HandoverAssignment';
+
+export type HandoverSection = 'assignment' | 'summary' | 'details' | 'confirmation';
+
+/** Which sections a step's card shows. */
+export function handoverSections(
+  v: ApprovalView,
+  index: number,
+  own: boolean,
+  status: string,
+): HandoverSection[] {
+  const out: HandoverSection[] = [];
+  const acting = v === 'pending' && own && status === 'PENDING';
+  if (index === 0) {
+    if (acting) out.push('assignment');
+    if (status === 'DONE') out.push('summary');
+  } else {
+    if (status !== 'PENDING') out.push('details');
+    if (acting) out.push('confirmation');
+  }
+  return out;
+}
+
+function summary(all: Rec[]): CardLine[] {
+  return [
+    line.text('Handover    Employee'),
+    ...all.slice(1).map((x) => line.info(textOrEmpty(x.hand_over_type), textOrEmpty(x.user_name))),
+  ];
+}
+
+function details(s: HandoverApprovalState, step: Rec): CardLine[] {
+  const out: CardLine[] = [
+    line.info('Handover', textOrEmpty(step.hand_over_type)),
+    line.info('Note', textOrEmpty(step.comment)),
+  ];
+  if (textOrEmpty(step.action_status_appr_rej) === 'true')
+    out.push(line.info('Does the handover received properly ', 'Yes'));
+  const path = textOrEmpty(step.hand_over_attachment);
+  if (path !== '')
+    out.push({ kind: 'attachment', label: 'Attachment', onOpen: () => s.openStepAttachment(path) });
+  return out;
+}
+
+function confirmation(s: HandoverApprovalState, step: Rec, i: number): ActionData {
+  return {
+    lines: [
+      line.info('Handover', textOrEmpty(step.hand_over_type)),
+      { kind: 'field', label: 'Note', controller: s.noteController },
+      {
+        kind: 'tap',
+        label: 'Attachment',
+        text: s.file ? `attachment.${s.file.ext}` : '',
+        icon: 'attach',
+        onTap: () => void s.pickFile(),
+      },
+      {
+        kind: 'check',
+        label: 'Does the handover received properly ? Yes',
+        checked: s.handoverReceived,
+        onChange: (on) => s.setReceived(on),
+      },
+    ],
+    onSubmit: () => void s.handoverApprovalByOther(i),
+  };
+}
+
+function view(s: HandoverApprovalState, v: ApprovalView): ViewModel {
+  const item = s.item;
+  const all = steps(item);
+  const other = textOrEmpty(item.other_reason);
+  const rows: InfoRowData[] = [];
+  if (v === 'pending') rows.push({ label: 'Reason', value: textOrEmpty(item.reason) });
+  rows.push({ label: 'Document no.', value: textOrNull(item.incremental_data) });
+  if (v !== 'approved') rows.push({ label: 'Comment', value: item.other_reason === '' ? 'NA' : other });
+  return {
+    requester: { name: textOrNull(item.employee_name), common: commonRows(item), rows },
+    reviewers: all.map((step, i) => {
+      const head = cardHead(step, i, s.userId);
+      const sections = handoverSections(v, i, head.own, textOrNull(step.action_status));
+      const body: CardLine[] = [line.divider()];
+      let action: ActionData | undefined;
+      for (const sec of sections) {
+        if (sec === 'summary') body.push(...summary(all));
+        if (sec === 'details') body.push(...details(s, step));
+        if (sec === 'assignment')
+          action = {
+            lines: [{ kind: 'element', element: createElement(HandoverAssignment, { s }) }],
+            onSubmit: () => void s.handoverApproval(),
+          };
+        if (sec === 'confirmation') action = confirmation(s, step, i);
+      }
+      return { ...head, subline: codeSubline(step), body, action };
+    }),
+  };
+}
+
+export const handoverApprovalPolicy: ApprovalPolicy<HandoverApprovalState> = {
+  screen: 'HandoverApproval',
+  make: (args) => new HandoverApprovalState(args),
+  load: (s) => s.sharedData(),
+  views: allViews(view),
+  success: savedToInbox,
+};

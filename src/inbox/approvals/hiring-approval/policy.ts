@@ -1,0 +1,114 @@
+// The hiring approval screen's policy: the candidate card with its pay comparison and attachments, in
+// the pending view the six detail cards, and the approver cards with the request's reason and, on
+// one's own waiting step, the choice, "Comment" and Submit.
+import { datePart } from '../../../util/format';
+import { recordOf, textOrEmpty, textOrNull } from '../../../model/read';
+import { cardHead } from '../../frame/cards';
+import {
+  allViews,
+  line,
+  type ApprovalPolicy,
+  type ApprovalView,
+  type CardLine,
+  type ViewModel,
+} from '../../frame/policy';
+import { choiceLine } from '../../frame/cards';
+import { kioskDecisionChip, steps } from '../../frame/rules';
+import { HiringApprovalState } from './HiringApprovalState';
+
+/** The shared row's rule: an empty or "null" value shows as a blank. */
+const blank = (v: unknown) => (textOrEmpty(v) === 'null' ? '' : textOrEmpty(v));
+const info = (label: string, v: unknown) => line.info(label, blank(v));
+
+function candidateLines(s: HiringApprovalState): CardLine[] {
+  const item = s.item;
+  const c = s.candidate;
+  const o = recordOf(c.official_info);
+  const offered =
+    c.monthly_ctc_offered === undefined || c.monthly_ctc_offered === null
+      ? ''
+      : `${textOrEmpty(c.monthly_ctc_offered)} Hike Percentage: ${s.hikePercentage} Budgeted CTC: ${s.budgetPercentage}`;
+  const lines: CardLine[] = [
+    { kind: 'button', label: 'View Detail', onClick: () => s.showInfoPosition() },
+    line.divider(),
+    info('Emp Id', item.employee_code),
+    line.info('DOB', `${s.dateOfBirth} (${s.ageText})`),
+    info('Designation Offered', item.candidate_hiring_approval_actual_designation_name),
+    info('Address', s.addressText),
+    info('Native Place', recordOf(o.native_place).name),
+    info('Education', s.educationText),
+    info('Institute Name', s.instituteText),
+    line.info('Experience', `${blank(o.work_experience)} Years`),
+    info('Last Organization', o.last_organization),
+    info('Last Monthly CTC', o.last_monthly_ctc),
+  ];
+  if ('last_ctc_attachment' in c)
+    lines.push({
+      kind: 'attachment',
+      label: 'Last Monthly CTC',
+      onOpen: () => s.showAttachments('Last Monthly CTC', 'last_ctc_attachment'),
+    });
+  lines.push(
+    line.info('Monthly CTC Offered', offered),
+    info('Joining Date', datePart(recordOf(c.joining_info).date_of_joining)),
+    info('RP Name', o.reporting_person_one),
+    line.info('Interviewed By:', s.interviewerNames),
+  );
+  if ('interview_by_attachment' in c)
+    lines.push({
+      kind: 'attachment',
+      label: 'Interviewed By',
+      onOpen: () => s.showAttachments('Interviewed By', 'interview_by_attachment'),
+    });
+  lines.push(info('Reference By', c.reference_by), info('Remark', item.other_reason));
+  return lines;
+}
+
+function detailCards(s: HiringApprovalState): CardLine[] {
+  const open: [string, () => void][] = [
+    ['Education', () => s.showEducationInfo()],
+    ['Job Experience', () => s.showJobExperienceInfo()],
+    ['Professional Reference', () => s.showProfessionalReferenceInfo()],
+    ['Skills', () => s.showSkillsInfo()],
+    ['Certification', () => s.showCertificationInfo()],
+    ['Project', () => s.showProjectInfo()],
+  ];
+  return open.map(([label, onTap]) => ({ kind: 'link', label, value: '', button: label, onTap }));
+}
+
+function view(s: HiringApprovalState, v: ApprovalView): ViewModel {
+  const item = s.item;
+  const other = textOrEmpty(item.other_reason);
+  const reason = `Reason:- ${blank(item.reason)}${other !== '' ? ` - ${other}` : ''}`;
+  return {
+    requester: { name: textOrNull(item.employee_name), common: [], rows: [], lines: candidateLines(s) },
+    detail: v === 'pending' ? detailCards(s) : undefined,
+    reviewers: steps(item).map((step, i) => {
+      const head = cardHead(step, i, s.userId);
+      const body: CardLine[] = [line.text(reason)];
+      if (v !== 'pending')
+        body.push(line.chip('Status', kioskDecisionChip(textOrEmpty(step.action_status_appr_rej))));
+      const acting = v === 'pending' && head.own && textOrNull(step.action_status) === 'PENDING';
+      return {
+        ...head,
+        body,
+        action: acting
+          ? {
+              lines: [
+                choiceLine(s, 'hiring'),
+                { kind: 'field', label: 'Comment', controller: s.commentController },
+              ],
+              onSubmit: () => void s.submit(),
+            }
+          : undefined,
+      };
+    }),
+  };
+}
+
+export const hiringApprovalPolicy: ApprovalPolicy<HiringApprovalState> = {
+  screen: 'HiringApproval',
+  make: (args) => new HiringApprovalState(args),
+  load: (s) => s.sharedData(),
+  views: allViews(view),
+};

@@ -1,0 +1,92 @@
+// The kiosk approval family: experience letters, Form 16 and transfers, one screen each, alike but for
+// the member table's endpoint and the transfer's applied view (its reason in place of the request type).
+import { recordOf, textOrEmpty, textOrNull } from '../../model/read';
+import { absentReason, expApproval, formApproval, transferFromApproval } from '../../util/constant-string';
+import { cardHead, choiceLine, commonRows } from '../frame/cards';
+import { KioskApprovalState } from '../frame/KioskApprovalState';
+import {
+  allViews,
+  line,
+  type ApprovalPolicy,
+  type ApprovalView,
+  type CardLine,
+  type InfoRowData,
+  type ViewModel,
+} from '../frame/policy';
+import { formatDateString, kioskDecisionChip, steps } from '../frame/rules';
+
+export type KioskScreen = 'ExperienceApproval' | 'FormApproval' | 'TransferFormApproval';
+
+interface KioskMember {
+  applyType: string;
+  decisionUrl: string;
+  /** the applied view shows the transfer's reason and comment */
+  transfer: boolean;
+}
+
+export const KIOSK_MEMBERS: Record<KioskScreen, KioskMember> = {
+  ExperienceApproval: { applyType: 'KIOSK EXPRIENCE LETTER', decisionUrl: expApproval, transfer: false },
+  FormApproval: { applyType: 'KIOSK FORM 16', decisionUrl: formApproval, transfer: false },
+  TransferFormApproval: { applyType: 'KIOSK TRANSFER', decisionUrl: transferFromApproval, transfer: true },
+};
+
+export class KioskFamilyState extends KioskApprovalState {
+  protected readonly decisionUrl: string;
+  protected override readonly reasonsUrl = absentReason;
+  readonly member: KioskMember;
+
+  constructor(args: unknown, screen: KioskScreen) {
+    super(args);
+    this.member = KIOSK_MEMBERS[screen];
+    this.decisionUrl = this.member.decisionUrl;
+  }
+}
+
+/** "NA" for an empty text, else the value as text ("null" when missing). */
+const orNA = (v: unknown) => (v === '' ? 'NA' : textOrNull(v));
+
+function view(s: KioskFamilyState, v: ApprovalView): ViewModel {
+  const item = s.item;
+  const transferApplied = s.member.transfer && v === 'applied';
+  const rows: InfoRowData[] = [{ label: 'Apply Date', value: formatDateString(item.apply_date) }];
+  if (transferApplied) rows.push({ label: 'Reason', value: textOrNull(item.reason) });
+  rows.push({ label: 'Document no.', value: textOrNull(item.incremental_data) });
+  if (transferApplied) rows.push({ label: 'Comment', value: orNA(item.other_reason) });
+  const requestType = `Request Type:- ${textOrNull(recordOf(item.training_data).request_type)}`;
+  const other = textOrNull(item.other_reason);
+  return {
+    requester: { name: textOrNull(item.employee_name), common: commonRows(item), rows },
+    reviewers: steps(item).map((step, i) => {
+      const head = cardHead(step, i, s.userId);
+      const body: CardLine[] = [
+        line.text(
+          transferApplied
+            ? `Reason:- ${textOrNull(item.reason)}${textOrEmpty(item.other_reason) !== '' || other === 'null' ? ` - ${other}` : ''}`
+            : requestType,
+        ),
+      ];
+      if (v !== 'pending') {
+        body.push(line.chip('Status', kioskDecisionChip(textOrEmpty(step.action_status_appr_rej))));
+        if (!transferApplied) body.push(line.info('Comment', textOrEmpty(step.other_comment)));
+      }
+      const acting = v === 'pending' && head.own && textOrNull(step.action_status) === 'PENDING';
+      return {
+        ...head,
+        body,
+        action: acting
+          ? { lines: [choiceLine(s, 'kiosk')], comment: true, onSubmit: () => void s.submit() }
+          : undefined,
+      };
+    }),
+  };
+}
+
+/** The policy of one member of the family. */
+export function kioskPolicy(screen: KioskScreen): ApprovalPolicy<KioskFamilyState> {
+  return {
+    screen,
+    make: (args) => new KioskFamilyState(args, screen),
+    load: (s) => s.sharedData(),
+    views: allViews(view),
+  };
+}

@@ -1,0 +1,88 @@
+// No-dues approval: each approver clears a leaving employee in their own waiting section with an
+// amount, a comment and an optional file; nothing is asked for when the screen opens.
+import { makeObservable, observable, runInAction } from 'mobx';
+import { recordsOf, stringOrNull, textOrNull } from '../../../model/read';
+import { downloadAttachment } from '../../../util/attachments';
+import { approveNoDues } from '../../../util/constant-string';
+import { TextController } from '../../../util/form/TextController';
+import { formatAmount, parseAmount } from '../../../util/money';
+import { oops } from '../../frame/ApprovalState';
+import { pickDecisionFile, type DecisionFile } from '../../frame/decision-file';
+import { RequestApprovalState } from '../../frame/RequestApprovalState';
+import { commentOrNA } from '../../frame/rules';
+
+/** The part of a file name after its last "_" (the whole name without one), as the field shows it. */
+export function shownFileName(name: string): string {
+  return name.slice(name.lastIndexOf('_') + 1);
+}
+
+export class NoDuesApprovalState extends RequestApprovalState {
+  protected readonly decisionUrl = approveNoDues;
+  protected override readonly reasonsUrl = null;
+  readonly amountController = new TextController();
+  file: DecisionFile | null = null;
+  /** the section whose Submit was tapped */
+  private index = 0;
+
+  constructor(args: unknown) {
+    super(args);
+    makeObservable(this, { file: observable.ref });
+  }
+
+  protected override readItem(): void {
+    const first = recordsOf(this.item.apply_attachment)[0];
+    const path = stringOrNull(first?.path) ?? '';
+    runInAction(() => {
+      this.hasAttachment = path !== '';
+      this.attachmentPath = path;
+    });
+    this.amountController.setText(stringOrNull(this.item.applyLeaveEncashmentAmount) ?? '');
+  }
+
+  /** The request's file: downloaded and opened, pictures too, without an indicator for the link. */
+  override openAttachment(): void {
+    void downloadAttachment(this.attachmentPath, { downloadOnly: true, linkIndicator: false });
+  }
+
+  /** A new pick replaces the file; closing the sheet keeps the one picked before. */
+  async pickFile(): Promise<void> {
+    const f = await pickDecisionFile();
+    if (f) runInAction(() => (this.file = f));
+  }
+
+  /** Submit of the section at this index: the amount must be a number. */
+  clear(index: number): Promise<boolean> {
+    if (parseAmount(this.amountController.text.trim()) === null) {
+      oops('Enter Amount');
+      return Promise.resolve(false);
+    }
+    this.index = index;
+    return this.submit();
+  }
+
+  protected decisionData(): Record<string, unknown> {
+    const id = textOrNull(this.item._id);
+    const amount = formatAmount(parseAmount(this.amountController.text.trim()) ?? 0n);
+    const comment = commentOrNA(this.commentController.text);
+    const f = this.file;
+    if (!f)
+      return {
+        _apply_id: id,
+        approval_by_employee_id: this.userId,
+        amount,
+        comment,
+        accordian_index: String(this.index),
+      };
+    return {
+      _apply_id: id,
+      approval_by_employee_id: this.userId,
+      comment,
+      amount,
+      accordian_index: String(this.index),
+      is_attached_image: true,
+      imageExt: f.ext,
+      attachment: f.name,
+      buffer: f.base64,
+    };
+  }
+}

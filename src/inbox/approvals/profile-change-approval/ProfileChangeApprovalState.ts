@@ -1,0 +1,33 @@
+// Profile change approval: one decision on an employee's change of a profile attribute or section record;
+// its applicant card opens the request's file by download only, without an indicator for the link.
+import { textOrNull } from '../../../model/read';
+import { downloadAttachment } from '../../../util/attachments';
+import { approveProfileChange } from '../../../util/constant-string';
+import { RequestApprovalState } from '../../frame/RequestApprovalState';
+import { commentOrNA } from '../../frame/rules';
+
+export class ProfileChangeApprovalState extends RequestApprovalState {
+  protected readonly decisionUrl = approveProfileChange;
+
+  protected override readItem(): void {
+    this.readAttachmentKey();
+  }
+
+  override openAttachment(): void {
+    void downloadAttachment(this.attachmentPath, { downloadOnly: true, linkIndicator: false });
+  }
+
+  /** The section blocks' attachment row: the shared download, pictures in the dialog. */
+  openSectionAttachment(): void {
+    void downloadAttachment(this.attachmentPath);
+  }
+
+  protected decisionData(): Record<string, unknown> {
+    return {
+      _apply_id: textOrNull(this.item._id),
+      approval_by_employee_id: this.userId,
+      selectedAction: this.approveStatus,
+      other_comment: commentOrNA(this.commentController.text),
+    };
+  }
+}

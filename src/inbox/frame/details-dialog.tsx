@@ -1,0 +1,72 @@
+// A modal dialog of label-and-value rows under an underlined title, or of numbered cards of such rows
+// (the position and list dialogs of the hiring and manpower approvals); "OK" closes it.
+import { IonButton, IonIcon } from '@ionic/react';
+import { downloadOutline } from 'ionicons/icons';
+import { createElement } from 'react';
+import { Singleton } from '../../util/singleton';
+import { dialogHost } from '../../util/dialog-host';
+import type { InfoRowData } from './policy';
+
+/** A row; one with `onOpen` carries a download button in place of its value. */
+export type DetailsRow = InfoRowData & { onOpen?: () => void };
+
+export interface DetailsCard {
+  heading: string;
+  rows: DetailsRow[];
+}
+
+function DetailsDialog({ title, cards, close }: { title: string; cards: DetailsCard[]; close: () => void }) {
+  return (
+    <div className="qv-dialog ap-details" role="document">
+      <h3 className="ap-details-title">{title}</h3>
+      <div className="ap-details-body">
+        {cards.map((c, i) => (
+          <div key={i} className="ap-details-card" data-card={i}>
+            {c.heading && <h4>{c.heading}</h4>}
+            {c.rows.map((r, j) => (
+              <div key={j} className="ap-info-row">
+                <b className="ap-info-label">{r.label}</b>
+                {r.onOpen ? (
+                  <IonButton fill="clear" size="small" aria-label={`Download ${r.label}`} onClick={r.onOpen}>
+                    <IonIcon slot="icon-only" icon={downloadOutline} />
+                  </IonButton>
+                ) : (
+                  <span className="ap-info-value">: {r.value}</span>
+                )}
+              </div>
+            ))}
+          </div>
+        ))}
+      </div>
+      <IonButton expand="block" onClick={close}>
+        OK
+      </IonButton>
+    </div>
+  );
+}
+
+/** The dialog of cards; the recorder keeps every row as [label, value]. */
+export function showDetails(title: string, cards: DetailsCard[]): void {
+  dialogHost().open({
+    kind: 'details',
+    title,
+    message: '',
+    rows: cards.flatMap((c) => c.rows.map((r) => [r.label, r.value])),
+    dismissable: false,
+    buttons: [{ label: 'OK' }],
+    render: (close) => createElement(DetailsDialog, { title, cards, close }),
+  });
+}
+
+/** A list dialog: one numbered card per entry, or "Oops...!" / "No data available" for none. */
+export function showListDetails<T>(
+  title: string,
+  list: readonly T[],
+  card: (entry: T, i: number) => DetailsCard,
+): void {
+  if (list.length === 0) {
+    void Singleton.showImageDialog('Oops...!', 'No data available', 'assets/nodatafound.png');
+    return;
+  }
+  showDetails(title, list.map(card));
+}

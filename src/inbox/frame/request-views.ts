@@ -1,0 +1,89 @@
+// The views of the request approvals: the applicant card and one card per approver step with its
+// "Action" box worked out for that card; the choice, "Add Comment" and "Submit" stand on one's own card
+// while its step waits, in the pending view only.
+import { recordOf, textOrEmpty, textOrNull, type Rec } from '../../model/read';
+import { actionChipLines, cardHead, choiceLine, commonRows } from './cards';
+import type {
+  ApprovalPolicy,
+  ApprovalView,
+  CardLine,
+  InfoRowData,
+  RequesterData,
+  ReviewerCardData,
+} from './policy';
+import type { RequestApprovalState } from './RequestApprovalState';
+import { steps } from './rules';
+
+export interface RequestViewOptions<S extends RequestApprovalState> {
+  /** the applicant card of a view */
+  requester: (s: S, v: ApprovalView) => RequesterData;
+  /** lines at the top of an expanded card, under its divider */
+  cardLines?: (s: S, v: ApprovalView) => CardLine[];
+  /** the card's second line: "(code) department , location" (the default) or "designation, location" */
+  subline?: 'code' | 'designation';
+  /** the applied view draws the detail view as well (else it stays empty) */
+  appliedToo?: boolean;
+}
+
+/** The frame's applicant card: the common rows, "Document no." and the member's own rows after it. */
+export function frameRequester(
+  item: Rec,
+  rows: InfoRowData[],
+  more: Partial<RequesterData> = {},
+): RequesterData {
+  return {
+    name: textOrNull(item.employee_name),
+    common: commonRows(item),
+    rows: [{ label: 'Document no.', value: textOrEmpty(item.incremental_data) }, ...rows],
+    ...more,
+  };
+}
+
+/** A card's second line: "(code) department , location". */
+export function codeSubline(step: Rec): string {
+  return `(${textOrNull(step.approval_emp_code)}) ${textOrNull(step.approval_emp_department)} , ${textOrNull(step.approval_emp_location)}`;
+}
+
+export function requestCards<S extends RequestApprovalState>(
+  s: S,
+  v: ApprovalView,
+  o: RequestViewOptions<S>,
+): ReviewerCardData[] {
+  const item = s.item;
+  const top = o.cardLines?.(s, v) ?? [];
+  return steps(item).map((step, i) => {
+    const head = cardHead(step, i, s.userId);
+    const subline = o.subline === 'designation' ? head.subline : codeSubline(step);
+    const acting = v === 'pending' && head.own && textOrNull(step.action_status) === 'PENDING';
+    return {
+      ...head,
+      subline,
+      body: [{ kind: 'divider' }, ...top, ...actionChipLines(item, step, i, v === 'pending' && head.own)],
+      action: acting
+        ? { lines: [choiceLine(s, 'request')], comment: true, onSubmit: () => void s.submit() }
+        : undefined,
+    };
+  });
+}
+
+/** The views: approved and pending (and applied when asked) draw the applicant card and the cards. */
+export function requestViews<S extends RequestApprovalState>(
+  o: RequestViewOptions<S>,
+): ApprovalPolicy<S>['views'] {
+  const build = (v: ApprovalView) => (s: S) => ({
+    requester: o.requester(s, v),
+    reviewers: requestCards(s, v, o),
+  });
+  return {
+    ...(o.appliedToo ? { applied: build('applied') } : {}),
+    approved: build('approved'),
+    pending: build('pending'),
+  };
+}
+
+/** A value inside an object of the item, as text, "" when missing. */
+export function nested(item: Rec, ...path: string[]): string {
+  let v: unknown = item;
+  for (const k of path) v = recordOf(v)[k];
+  return textOrEmpty(v);
+}

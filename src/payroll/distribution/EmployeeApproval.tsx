@@ -1,0 +1,133 @@
+// "Payroll Approval": the distribution's lines, the two pictures, "Continue", then the signature, the
+// comment and the decision buttons. Without a position it says why and offers "Retry".
+import { IonButton, IonSpinner } from '@ionic/react';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { textOrNull } from '../../model/read';
+import { MyTextField } from '../../util/form/MyTextField';
+import { SignaturePad } from '../../util/form/SignaturePad';
+import { useScreenState } from '../../util/form/useScreenState';
+import { ReusableScaffold } from '../../util/frame/ReusableScaffold';
+import { pictureUrl } from '../../util/pictures';
+import type { ScreenProps } from '../../app/screen-types';
+import { coordinateText, EmployeeApprovalState, type EmployeeApprovalArgs } from './EmployeeApprovalState';
+import { netShown } from './SalaryDistributionState';
+import './distribution.css';
+
+const PLACEHOLDER = pictureUrl('assets/placeholder.jpg');
+const SIGNATURE_GROUND = '#4caf50';
+
+function Labeled({ label, value }: { label: string; value: string }) {
+  return (
+    <div className="qv-dist-labeled">
+      <strong>{label}</strong>
+      <span>{value}</span>
+    </div>
+  );
+}
+
+/** The picture of a file taken on this screen, while it is shown. */
+function usePictureOf(file: File | null): string {
+  const [url, setUrl] = useState(PLACEHOLDER);
+  useEffect(() => {
+    if (!file) return setUrl(PLACEHOLDER);
+    const u = URL.createObjectURL(file);
+    setUrl(u);
+    return () => URL.revokeObjectURL(u);
+  }, [file]);
+  return url;
+}
+
+/** The row's picture, with the placeholder while it loads and when it cannot. */
+function RemotePicture({ src }: { src: string }) {
+  const [shown, setShown] = useState(false);
+  const [failed, setFailed] = useState(false);
+  return (
+    <>
+      {!shown && <img src={PLACEHOLDER} alt="" />}
+      {!failed && (
+        <img
+          src={src}
+          alt="Profile Photo"
+          hidden={!shown}
+          onLoad={() => setShown(true)}
+          onError={() => setFailed(true)}
+        />
+      )}
+    </>
+  );
+}
+
+export const EmployeeApprovalView = observer(function EmployeeApprovalView({
+  state: s,
+}: {
+  state: EmployeeApprovalState;
+}) {
+  const photo = usePictureOf(s.photo);
+  const fix = s.position;
+  if (!fix) {
+    return (
+      <div className="qv-dist-waiting" data-testid="approval-waiting">
+        {s.positionProblem === null ? (
+          <IonSpinner />
+        ) : (
+          <>
+            <p>{s.positionProblem}</p>
+            <IonButton onClick={() => void s.locate()}>Retry</IonButton>
+          </>
+        )}
+      </div>
+    );
+  }
+  const r = s.row;
+  return (
+    <div className="qv-form">
+      <Labeled label="Name" value={textOrNull(r.name)} />
+      <Labeled label="Amount" value={netShown(r)} />
+      <Labeled label="Department" value={textOrNull(r.department)} />
+      <Labeled label="Designation" value={textOrNull(r.designation)} />
+      <Labeled label="Plant Location" value={textOrNull(r.location)} />
+      <Labeled label="Latitude" value={coordinateText(fix.latitude)} />
+      <Labeled label="Longitude" value={coordinateText(fix.longitude)} />
+      <div className="qv-dist-pictures">
+        <div className="qv-dist-picture">
+          <strong>Profile Photo</strong>
+          <RemotePicture src={textOrNull(r.profile_photo)} />
+        </div>
+        <button type="button" className="qv-dist-picture" onClick={() => void s.getImage()}>
+          <strong>Capture Photo</strong>
+          <img src={photo} alt="Capture Photo" />
+        </button>
+      </div>
+      {!s.continued && (
+        <IonButton expand="block" onClick={s.continue}>
+          Continue
+        </IonButton>
+      )}
+      {s.continued && <SignaturePad value={s.signature} background={SIGNATURE_GROUND} />}
+      <MyTextField controller={s.comment} label="Enter Comment" />
+      {s.continued && (
+        <div className="qv-dist-decisions">
+          <IonButton color="success" disabled={s.applying} onClick={() => s.decide('APPROVE')}>
+            Approve
+          </IonButton>
+          <IonButton color="danger" fill="outline" disabled={s.applying} onClick={() => s.decide('REJECT')}>
+            Reject
+          </IonButton>
+        </div>
+      )}
+    </div>
+  );
+});
+
+export default function EmployeeApproval({ args }: ScreenProps) {
+  const s = useScreenState(
+    () => new EmployeeApprovalState(args as EmployeeApprovalArgs),
+    (s) => s.sharedData(),
+  );
+  return (
+    <ReusableScaffold screen="EmployeeApproval" title="Payroll Approval" main>
+      <EmployeeApprovalView state={s} />
+    </ReusableScaffold>
+  );
+}

@@ -1,0 +1,221 @@
+// "Payroll Approval": one pending salary distribution handed over, or refused, with the device's position,
+// a photo taken here, the receiver's signature and a comment, as one multipart request.
+import { makeAutoObservable, runInAction } from 'mobx';
+import { api, oops, SOMETHING_WRONG } from '../../api-service/request';
+import { navigator } from '../../app/navigator';
+import { textOf, type Rec } from '../../model/read';
+import { locationSettings } from '../../platform/location-settings';
+import { position, type Fix } from '../../platform/position';
+import { getMimeType } from '../../util/attachments';
+import { distributionApproval } from '../../util/constant-string';
+import { dialogHost } from '../../util/dialog-host';
+import { showFirstFailure } from '../../util/form/checks';
+import { applyOnce } from '../../util/form/FormState';
+import { SignatureValue } from '../../util/form/signature';
+import { TextController } from '../../util/form/TextController';
+import { ImagePicker } from '../../util/image-picker/ImagePicker';
+import { log } from '../../util/log';
+import { prefs } from '../../util/preferences';
+import { Singleton } from '../../util/singleton';
+import { toFormData } from '../../util/multipart';
+
+export interface EmployeeApprovalArgs {
+  row: Rec;
+}
+
+export type Decision = 'APPROVE' | 'REJECT';
+
+export const GPS_OFF_TEXT = 'To continue,turn on GPS';
+export const NO_POSITION_TEXT = 'Current location not found';
+export const SIGNATURE_NAME = 'testImage.png';
+
+/** A coordinate in the shortest text that reads back as the same number (19.5 → "19.5"). */
+export function coordinateText(v: number): string {
+  return String(v);
+}
+
+/** The file part's name: the last segment of the picked file's name. */
+function baseName(name: string): string {
+  return name.slice(Math.max(name.lastIndexOf('/'), name.lastIndexOf('\\')) + 1);
+}
+
+export class EmployeeApprovalState {
+  userId = '';
+  position: Fix | null = null;
+  photo: File | null = null;
+  continued = false;
+  locating = false;
+  /** why no position is known once the steps ended without one */
+  positionProblem: string | null = null;
+  applying = false;
+  readonly comment = new TextController();
+  readonly signature = new SignatureValue();
+
+  constructor(readonly args: EmployeeApprovalArgs) {
+    makeAutoObservable(this, { args: false, comment: false, signature: false }, { autoBind: true });
+  }
+
+  get row(): Rec {
+    return this.args.row;
+  }
+
+  async sharedData(): Promise<void> {
+    this.userId = (await prefs.get('userId')) ?? '';
+    await this.locate();
+  }
+
+  /** The position steps; without a position at their end the screen says why and offers "Retry". */
+  async locate(): Promise<void> {
+    if (this.locating) return;
+    runInAction(() => {
+      this.locating = true;
+      this.positionProblem = null;
+    });
+    let serviceOff = false;
+    if (await Singleton.isOnline()) {
+      serviceOff = !(await this.gpsService());
+      if (!serviceOff) await this.getCurrentLocation();
+    } else Singleton.showmsg('Message', 'No internate');
+    serviceOff = !(await this.initializeCurrentPosition()) || serviceOff;
+    runInAction(() => {
+      this.locating = false;
+      if (!this.position) this.positionProblem = serviceOff ? GPS_OFF_TEXT : NO_POSITION_TEXT;
+    });
+  }
+
+  /** false when the location service stays off (after the "GPS Off" dialog). */
+  private async gpsService(): Promise<boolean> {
+    const settings = locationSettings();
+    if ((await settings.isLocationEnabled()) || (await settings.isLocationEnabled())) return true;
+    dialogHost().open({
+      kind: 'gpsOff',
+      title: 'GPS Off',
+      message: GPS_OFF_TEXT,
+      dismissable: true,
+      buttons: [
+        {
+          label: 'OK',
+          run: (close) => {
+            void settings.openLocationSettings();
+            close();
+          },
+        },
+      ],
+    });
+    return false;
+  }
+
+  private async getCurrentLocation(): Promise<void> {
+    try {
+      const fix = await position().current({ highAccuracy: true });
+      runInAction(() => (this.position = fix));
+    } catch (e) {
+      log.dev(`Position failed: ${e instanceof Error ? e.name : 'error'}`);
+    }
+  }
+
+  /** false when the location service is off; a refused permission or a failed read keeps no position. */
+  private async initializeCurrentPosition(): Promise<boolean> {
+    try {
+      if (!(await locationSettings().isLocationEnabled())) return false;
+      const p = position();
+      let permission = await p.checkPermission();
+      if (permission !== 'granted') permission = await p.requestPermission();
+      if (permission !== 'granted') {
+        log.dev('Location permission refused');
+        runInAction(() => (this.position = null));
+        return true;
+      }
+      const fix = await p.current({ highAccuracy: true });
+      runInAction(() => (this.position = fix));
+    } catch (e) {
+      log.dev(`Position failed: ${e instanceof Error ? e.name : 'error'}`);
+      runInAction(() => (this.position = null));
+    }
+    return true;
+  }
+
+  /** The photo, from the camera only; a cancelled pick keeps the one taken before. */
+  async getImage(): Promise<void> {
+    const r = await ImagePicker.pickImage({ isFromFile: false, isMultipleFile: false, isOnlyCamera: true });
+    const file = r instanceof File ? r : Array.isArray(r) ? (r[0] ?? null) : null;
+    if (file && file.size > 0) runInAction(() => (this.photo = file));
+  }
+
+  continue(): void {
+    if (!this.photo) return oops('Capture Photo Please');
+    this.continued = true;
+  }
+
+  /** "Approve" or "Reject": the three checks in order, then "Are you sure?". */
+  decide(decision: Decision): void {
+    if (this.applying) return;
+    const failed = showFirstFailure([
+      { fails: () => this.signature.empty, message: 'Signature Please' },
+      { fails: () => !this.photo, message: 'Capture Photo Please' },
+      { fails: () => this.comment.text === '', message: 'Please add comment' },
+    ]);
+    if (failed !== null) return;
+    const word = decision === 'APPROVE' ? 'Approve' : 'Reject';
+    Singleton.askYesNo('Are you sure?', `Are you want to ${word}`, () => void this.confirmed(decision));
+  }
+
+  /** "Yes": the signature from memory, then the request; a second tap waits for the first. */
+  confirmed(decision: Decision): Promise<void> {
+    return applyOnce(this, async () => {
+      const signature = this.signature.toBlob();
+      if (!signature) return oops('The signature could not be read. Please clear it and sign again');
+      const photo = this.photo;
+      const fix = this.position;
+      if (!photo) return oops('Capture Photo Please');
+      if (!fix) return oops(NO_POSITION_TEXT);
+      await this.submitPay(this.formOf(decision, photo, signature, fix));
+    });
+  }
+
+  /** The text parts first, in the back end's order, then the photo and the signature. */
+  formOf(decision: Decision, photo: File, signature: Blob, fix: Fix): FormData {
+    const form = toFormData([
+      ['user', this.userId],
+      ['id', textOf(this.row._id)],
+      ['latitude', coordinateText(fix.latitude)],
+      ['longitude', coordinateText(fix.longitude)],
+      ['comment', this.comment.text],
+      ['status', decision],
+    ]);
+    const name = baseName(photo.name);
+    form.append('photo', new Blob([photo], { type: getMimeType(name) }), name);
+    form.append('signature', new Blob([signature], { type: getMimeType(SIGNATURE_NAME) }), SIGNATURE_NAME);
+    return form;
+  }
+
+  private async submitPay(form: FormData): Promise<void> {
+    const a = await api.post(distributionApproval, form, {
+      order: 'errors',
+      texts: { refused: SOMETHING_WRONG },
+    });
+    if (a.ok) return this.saved();
+    const kind = a.failure.kind;
+    // the request may have gone without an answer: the photo is taken again before another try
+    if (kind === 'unknown' || kind === 'unreached') runInAction(() => (this.photo = null));
+  }
+
+  private saved(): void {
+    dialogHost().open({
+      kind: 'image',
+      title: 'Yay!',
+      message: 'Information Saved',
+      image: 'assets/save.png',
+      dismissable: false,
+      buttons: [
+        {
+          label: 'OK',
+          run: (close) => {
+            close();
+            navigator.replace('SalaryDistribution');
+          },
+        },
+      ],
+    });
+  }
+}

@@ -1,0 +1,150 @@
+// "Salary Distribution": the month's salary distributions of the distributor, fifty a page, filtered by
+// month, status and a search; a "PENDING" row leads to its hand-over.
+import { makeAutoObservable, runInAction } from 'mobx';
+import { api, oops } from '../../api-service/request';
+import { navigator } from '../../app/navigator';
+import { onlyRecords, textOrNull, type Rec } from '../../model/read';
+import { distributeSal } from '../../util/constant-string';
+import { pickMonth } from '../../util/form/datePicker';
+import { TextController } from '../../util/form/TextController';
+import type { Tone } from '../../util/history/HistoryList';
+import { amountShown } from '../../util/money';
+import { Singleton } from '../../util/singleton';
+import { withQuery } from '../../util/url';
+
+export const PAGE_SIZE = 50;
+export const STATUS_CHOICES = ['PENDING', 'APPROVED', 'REJECTED'] as const;
+const EARLIEST = new Date(1800, 0, 1);
+
+/** The badge colour of a row's status word, as written. */
+export function statusTone(status: unknown): Tone {
+  const s = textOrNull(status);
+  if (s === 'REJECTED') return 'red';
+  if (s === 'VERIFIED' || s === 'APPROVED') return 'green';
+  return 'orange';
+}
+
+/** "net" with two decimals; what is no amount shows as it came. */
+export function netShown(r: Rec): string {
+  return amountShown(r.net, textOrNull(r.net));
+}
+
+export class SalaryDistributionState {
+  month: Date;
+  status: string = STATUS_CHOICES[0];
+  searchText = '';
+  page = 1;
+  hasMore = true;
+  rows: Rec[] = [];
+  loading = false;
+  readonly searchController = new TextController();
+  readonly statusController = new TextController(STATUS_CHOICES[0]);
+  /** the query in force; an answer to an earlier one is dropped */
+  private query = 0;
+
+  constructor(private readonly now: () => Date = () => new Date()) {
+    const n = now();
+    this.month = new Date(n.getFullYear(), n.getMonth(), 1);
+    makeAutoObservable<this, 'query' | 'now'>(
+      this,
+      { query: false, now: false, searchController: false, statusController: false },
+      { autoBind: true },
+    );
+  }
+
+  async sharedData(): Promise<void> {
+    if (!(await Singleton.isOnline())) return Singleton.showmsg('Message', 'No internate');
+    await this.getData(1, '', true);
+  }
+
+  pageUrl(page: number, search: string): string {
+    return withQuery(distributeSal, [
+      ['limit', PAGE_SIZE],
+      ['page', page],
+      ['month', this.month.getMonth() + 1],
+      ['year', this.month.getFullYear()],
+      ['search', search === '' ? undefined : search],
+      ['status', this.status],
+    ]);
+  }
+
+  /** Page 1 with `reset` starts a new query; a later page is asked only when no load is running. */
+  async getData(page: number, search: string, reset: boolean): Promise<void> {
+    if (reset) {
+      this.query += 1;
+      this.rows = [];
+      this.page = 1;
+      this.hasMore = true;
+    } else if (this.loading) return;
+    const query = this.query;
+    this.loading = true;
+    const a = await api.get(this.pageUrl(page, search), {
+      indicator: reset,
+      texts: { refused: 'Something wrong' },
+    });
+    if (query !== this.query) return;
+    runInAction(() => {
+      this.loading = false;
+      if (!a.ok) return;
+      const data = onlyRecords(a.body.data);
+      if (data.length === 0) {
+        this.hasMore = false;
+        if (page === 1)
+          void Singleton.showImageDialog('Great!', 'You have no applied approvals', 'assets/msgs.png');
+        else oops('It lookslike we do not have any more data to show', 'assets/notmoredata.png');
+        return;
+      }
+      this.rows.push(...data);
+      this.page = page;
+    });
+  }
+
+  /** The list was scrolled to its end. */
+  onEnd(): Promise<void> {
+    if (this.loading) return Promise.resolve();
+    if (!this.hasMore) {
+      oops('No More Data', 'assets/nodatafound.png');
+      return Promise.resolve();
+    }
+    return this.getData(this.page + 1, this.searchText, false);
+  }
+
+  /** Every change keeps the text; an emptied field shows the whole list again. */
+  typeSearch(text: string): Promise<void> {
+    this.searchText = text;
+    this.searchController.setText(text);
+    return text === '' ? this.getData(1, '', true) : Promise.resolve();
+  }
+
+  search(): Promise<void> {
+    const text = this.searchController.text;
+    return text === '' ? Promise.resolve() : this.getData(1, text, true);
+  }
+
+  private clearSearch(): void {
+    this.searchText = '';
+    this.searchController.clear();
+  }
+
+  async chooseMonth(): Promise<void> {
+    const picked = await pickMonth({ initial: this.month, first: EARLIEST, last: this.now() });
+    if (!picked) return;
+    runInAction(() => {
+      this.clearSearch();
+      this.month = new Date(picked.year, picked.month - 1, 1);
+    });
+    await this.getData(1, '', true);
+  }
+
+  chooseStatus(status: string): Promise<void> {
+    this.status = status;
+    this.statusController.setText(status);
+    this.clearSearch();
+    return this.getData(1, '', true);
+  }
+
+  /** A "PENDING" row (exactly so) opens its hand-over in the list's place. */
+  open(row: Rec): void {
+    if (textOrNull(row.status) === 'PENDING') navigator.replace('EmployeeApproval', { row });
+  }
+}

@@ -1,0 +1,30 @@
+import { fireEvent, render, screen } from '@testing-library/react';
+import { runInAction } from 'mobx';
+import { expect, it } from 'vitest';
+import { navigator } from '../../app/navigator';
+import { DailyVisitListView } from './DailyVisitList';
+import { DailyVisitListState } from './DailyVisitListState';
+import { readVisit } from './record';
+import { variant } from './visit-world';
+
+it('draws a card per visit: day over month, the client or "NA", the status; only the arrow opens it', async () => {
+  navigator.reset();
+  const s = new DailyVisitListState(variant('DailyVisitA'));
+  runInAction(() => {
+    s.visitRecords = [
+      readVisit({ _id: 'a', date: '2024-05-03T06:00:00', status: 'COMPLETED', client: { name: 'Acme' } }),
+      readVisit({ _id: 'b', date: '2024-05-04T06:00:00', status: 'PENDING', client: { name: null } }),
+    ];
+  });
+  render(<DailyVisitListView state={s} />);
+  const cards = await screen.findAllByTestId('history-card');
+  expect(cards.map((c) => c.textContent)).toEqual([
+    expect.stringMatching(/^03May.*Acme.*COMPLETED/),
+    expect.stringMatching(/^04May.*NA.*PENDING/),
+  ]);
+  fireEvent.click(cards[1]);
+  expect(navigator.log).toEqual([]);
+  fireEvent.click(screen.getAllByTestId('history-open')[1]);
+  expect(navigator.log.at(-1)).toMatchObject({ screen: 'DailyVisitEnd' });
+  s.dispose();
+});

@@ -1,0 +1,78 @@
+// "Daily Visit List": the month's visits of one copy as cards, "Filter", and "+" for a new visit.
+import { IonButton, IonFab, IonFabButton, IonIcon } from '@ionic/react';
+import { add, checkmarkCircle, chevronForward, time } from 'ionicons/icons';
+import { observer } from 'mobx-react-lite';
+import { navigator } from '../../app/navigator';
+import type { ScreenArgs, ScreenProps } from '../../app/screen-types';
+import { useScreenState } from '../../util/form/useScreenState';
+import { ReusableScaffold } from '../../util/frame/ReusableScaffold';
+import { HistoryList, type HistoryConfig } from '../../util/history/HistoryList';
+import '../planner.css';
+import { DailyVisitListState } from './DailyVisitListState';
+import { rowDate, type VisitRecord } from './record';
+import { useSystemBack } from './system-back';
+import { variantOf, type VisitVariant } from './variants';
+
+/** The cards; the heading with "Filter" stands above them. */
+function configOf(s: DailyVisitListState): HistoryConfig<VisitRecord> {
+  return {
+    heading: '',
+    layout: {
+      kind: 'cards',
+      key: (_r, i) => String(i),
+      date: rowDate,
+      title: (r) => r.client?.name ?? 'NA',
+      subtitle: (r) => r.status,
+      mark: (r) =>
+        r.status.toUpperCase() === 'COMPLETED'
+          ? { icon: checkmarkCircle, tone: 'green' }
+          : { icon: time, tone: 'orange' },
+      open: { icon: chevronForward, label: 'Open visit', run: (r) => s.open(r) },
+    },
+  };
+}
+
+export const DailyVisitListView = observer(function DailyVisitListView({
+  state: s,
+}: {
+  state: DailyVisitListState;
+}) {
+  return (
+    <div data-testid="visit-list">
+      <div className="hist-heading">
+        <strong style={{ color: '#777' }}>VISIT LIST</strong>
+        <IonButton fill="clear" data-testid="visit-filter" onClick={s.openFilter}>
+          Filter
+        </IonButton>
+      </div>
+      <HistoryList config={configOf(s)} rows={s.visitRecords} />
+      <IonFab vertical="bottom" horizontal="end" slot="fixed">
+        <IonFabButton
+          size="small"
+          aria-label="Start a visit"
+          data-testid="visit-add"
+          onClick={() => void s.add()}
+        >
+          <IonIcon icon={add} />
+        </IonFabButton>
+      </IonFab>
+    </div>
+  );
+});
+
+function VisitList({ variant }: { variant: VisitVariant }) {
+  const s = useScreenState(
+    () => new DailyVisitListState(variant),
+    (x) => x.sharedData(),
+  );
+  useSystemBack(variant.systemBack === 'own', () => navigator.replace('Dashboard'));
+  return (
+    <ReusableScaffold screen="DailyVisitList" title="Daily Visit List" main>
+      <DailyVisitListView state={s} />
+    </ReusableScaffold>
+  );
+}
+
+export default function DailyVisitList({ args }: ScreenProps) {
+  return <VisitList variant={variantOf((args as ScreenArgs['DailyVisitList'] | undefined)?.variant)} />;
+}

@@ -1,0 +1,77 @@
+// A signature field on signature_pad: a black pen of width 3 on the given ground, "CLEAR" at the right of
+// its title. The drawing's value (empty or not, the PNG) is read from its SignatureValue.
+import { IonButton } from '@ionic/react';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef } from 'react';
+import Pad from 'signature_pad';
+import type { SignatureValue } from './signature';
+import './form.css';
+
+export interface SignaturePadProps {
+  value: SignatureValue;
+  /** the pad's ground, also under the strokes of the exported PNG */
+  background: string;
+  title?: string;
+  height?: number;
+}
+
+export const SignaturePad = observer(function SignaturePad({
+  value,
+  background,
+  title = 'Signature',
+  height = 200,
+}: SignaturePadProps) {
+  const canvas = useRef<HTMLCanvasElement>(null);
+
+  useEffect(() => {
+    const c = canvas.current;
+    // no 2D drawing (a test's document): the field stays empty
+    if (!c || !c.getContext('2d')) return;
+    const pad = new Pad(c, {
+      penColor: '#000000',
+      minWidth: 3,
+      maxWidth: 3,
+      dotSize: 3,
+      backgroundColor: background,
+    });
+    // the drawing buffer follows the shown size and the screen's density; a resize keeps the strokes
+    const fit = () => {
+      const ratio = Math.max(window.devicePixelRatio || 1, 1);
+      const data = pad.toData();
+      c.width = c.offsetWidth * ratio;
+      c.height = c.offsetHeight * ratio;
+      c.getContext('2d')?.scale(ratio, ratio);
+      pad.clear();
+      pad.fromData(data);
+    };
+    fit();
+    const ended = () => value.strokeEnded();
+    pad.addEventListener('endStroke', ended);
+    window.addEventListener('resize', fit);
+    value.attach(pad);
+    return () => {
+      window.removeEventListener('resize', fit);
+      pad.removeEventListener('endStroke', ended);
+      pad.off();
+      value.detach(pad);
+    };
+  }, [value, background]);
+
+  return (
+    <div className="qv-signature">
+      <div className="qv-signature-head">
+        <span>{title}</span>
+        <IonButton fill="clear" size="small" onClick={value.clear}>
+          CLEAR
+        </IonButton>
+      </div>
+      <canvas
+        ref={canvas}
+        className="qv-signature-pad"
+        aria-label={title}
+        data-empty={value.empty ? 'true' : 'false'}
+        style={{ height, background }}
+      />
+    </div>
+  );
+});
