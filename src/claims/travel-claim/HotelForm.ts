@@ -10,7 +10,7 @@ import type { PickedFile } from '../../util/form/picked-file';
 import type { Field } from '../../util/multipart';
 import { product, shownAmount } from '../frame/amounts';
 import { IMG, type ClaimStepState } from '../frame/ClaimState';
-import { CoTravellers } from '../frame/CoTravellers';
+import { CoTravellers, nameWithCode } from '../frame/CoTravellers';
 import { nightsOf, daySpan } from '../frame/dates';
 import { ItemForm, type FormMode } from '../frame/ItemForm';
 import { policyRows } from '../frame/read';
@@ -40,7 +40,7 @@ export class HotelForm extends ItemForm {
 
   constructor(step: ClaimStepState, mode?: FormMode) {
     super(step, 'hotel', mode);
-    this.co = new CoTravellers(step.coCandidates, true, step.kept);
+    this.co = new CoTravellers(step.coCandidates, true, step.kept, nameWithCode);
     makeObservable(
       this,
       Object.fromEntries(

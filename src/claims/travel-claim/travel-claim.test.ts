@@ -505,6 +505,8 @@ describe('hotel step', () => {
     f.addCo(ravi);
     await delay(20);
     expect(f.alongwithText).toBe('Ravi Kumar (DEMO002)');
+    // the chip names the person with the code
+    expect(f.co.names).toEqual(['Ravi Kumar (DEMO002)']);
     expect(formatCap(f)).toBe('5000.00');
     const asked = JSON.parse(requestsTo('/reimbursement/gethotelpolicyalongwith')[0].body);
     expect(Object.keys(asked)).toEqual(['alongwith_id', 'hotel_city_details', 'policy']);
