@@ -316,10 +316,17 @@ export async function saved(page: Page, screenName: string, title = 'Information
 }
 
 /**
- * Applies for out duty from `from` to `to` ("yyyy-MM-dd", `days` day rows) as the signed-in employee and
- * opens its history; the out-duty screen.
+ * Applies for out duty from `from` to `to` ("yyyy-MM-dd", `days` day rows) as the signed-in employee,
+ * with `picture` attached through the sheet's Gallery when given, and opens its history; the out-duty
+ * screen.
  */
-export async function applyOutDuty(page: Page, from: string, to: string, days: number): Promise<Locator> {
+export async function applyOutDuty(
+  page: Page,
+  from: string,
+  to: string,
+  days: number,
+  picture?: Buffer,
+): Promise<Locator> {
   await page.goto('/mainoutduty');
   const od = page.locator('[data-screen="Outduty"]').last();
   await expect(od.getByText('Monthly Allow')).toBeVisible();
@@ -332,11 +339,36 @@ export async function applyOutDuty(page: Page, from: string, to: string, days: n
   await typeInto(od.getByTestId('od-destination'), 'Client site');
   await pickSuggestion(od, 'Select Reason', 'cli', 'Client visit');
   await typeInto(od.getByTestId('od-comment'), 'Meeting the client team');
+  if (picture) {
+    await pickThroughSheet(page, od.getByTestId('od-attachment'), 'Gallery', {
+      name: 'site.png',
+      mimeType: 'image/png',
+      buffer: picture,
+    });
+    await expect(od.locator('.qv-attachment-name')).toHaveText(/^attachment\.(png|jpe?g)$/i);
+  }
   await od.getByTestId('od-apply').click();
   await expect(od.getByText('Out Duty applied successfully')).toBeVisible();
   expect(await sentText('Meeting the client team')).toBe(true);
   await od.getByTestId('tab-history').click();
   return od;
+}
+
+/**
+ * Picks `file` through the image picker's sheet that `field` opens: " Browse" hands the file back as it
+ * is, "Gallery" and "Camera" pass the picture through the cropper first.
+ */
+export async function pickThroughSheet(
+  page: Page,
+  field: Locator,
+  choice: 'Camera' | 'Gallery' | 'Browse',
+  file: { name: string; mimeType: string; buffer: Buffer },
+): Promise<void> {
+  await field.click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.locator('.qv-sheet').getByRole('button', { name: choice }).click();
+  await (await chooser).setFiles(file);
+  if (choice !== 'Browse') await page.getByRole('button', { name: 'Crop', exact: true }).click();
 }
 
 /** Types into a type-ahead key by key, reads the field back and takes the suggestion it then lists. */

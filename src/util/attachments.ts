@@ -26,7 +26,9 @@ const MIME: Record<string, string> = {
   docx: 'application/vnd.openxmlformats-officedocument.wordprocessingml.document',
   xls: 'application/vnd.ms-excel',
   xlsx: 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet',
-  bin: 'application/octet-stream',
+  gif: 'image/gif',
+  mp4: 'video/mp4',
+  mp3: 'audio/mpeg',
 };
 
 /** A download gives up after this long, and once it passes this size; tests shorten them. */
@@ -86,36 +88,19 @@ export function safeFileName(savePath: string): string {
   return OUR_NAME.test(segment) ? segment : makeFileName(savePath);
 }
 
-export function mimeOf(name: string): string {
-  return MIME[safeExtension(name)] ?? MIME.bin;
-}
-
 /** The text after the last "." of a file name, as written ("" without one). */
 export function extensionOf(name: string): string {
   const dot = name.lastIndexOf('.');
   return dot < 0 ? '' : name.slice(dot + 1);
 }
 
-const UPLOAD_MIME: Record<string, string> = {
-  jpg: 'image/jpeg',
-  jpeg: 'image/jpeg',
-  png: 'image/png',
-  gif: 'image/gif',
-  pdf: 'application/pdf',
-  doc: MIME.doc!,
-  docx: MIME.docx!,
-  txt: 'text/plain',
-  mp4: 'video/mp4',
-  mp3: 'audio/mpeg',
-};
-
-/** The content type of an upload part, by the extension after the last "." in any case. */
+/**
+ * The content type of a file, by the extension after the last "." in any case; a name without one, or
+ * a kind not in the table, is "application/octet-stream".
+ */
 export function getMimeType(name: string): string {
-  const dot = name.lastIndexOf('.');
-  const ext = (dot < 0 ? name : name.slice(dot + 1)).toLowerCase();
-  return Object.prototype.hasOwnProperty.call(UPLOAD_MIME, ext)
-    ? UPLOAD_MIME[ext]!
-    : 'application/octet-stream';
+  const ext = extensionOf(name).toLowerCase();
+  return Object.prototype.hasOwnProperty.call(MIME, ext) ? MIME[ext]! : 'application/octet-stream';
 }
 
 export function isPictureAddress(url: string): boolean {
@@ -169,7 +154,7 @@ export interface OpenOptions {
 /** Opens a saved file: a PDF in the app's viewer when asked, anything else with the system's viewer. */
 async function openSaved(uri: string, name: string, opts: OpenOptions): Promise<void> {
   if (opts.inApp && safeExtension(name) === 'pdf') navigator.push('PdfViewer', { path: uri });
-  else await files().open(uri, mimeOf(name));
+  else await files().open(uri, getMimeType(name));
 }
 
 class TooLarge extends Error {}
@@ -214,7 +199,7 @@ async function downloadAndSave(
   DialogBuilder.showLoadingIndicator();
   let uri: string;
   try {
-    uri = await save(new Blob([await downloadBytes(url)], { type: mimeOf(name) }));
+    uri = await save(new Blob([await downloadBytes(url)], { type: getMimeType(name) }));
   } catch (e) {
     DialogBuilder.hideOpenDialog();
     log.warn('Download failed', e instanceof Error ? e.message : e);
@@ -320,7 +305,7 @@ export async function convertBase64ToPdf(base64: string, opts: PdfOptions = {}):
   const name = pdfName(opts.name);
   let uri: string;
   try {
-    uri = await files().save(name, new Blob([bytes], { type: mimeOf(name) }));
+    uri = await files().save(name, new Blob([bytes], { type: getMimeType(name) }));
     await openSaved(uri, name, opts);
   } catch (e) {
     log.warn('PDF not opened', e instanceof Error ? e.message : e);
