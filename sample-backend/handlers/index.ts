@@ -35,6 +35,7 @@ import { otherClaimHandlers } from './other-claims';
 import { moneyExitHandlers } from './money-exit';
 import { patrolHandlers } from './patrol';
 import { plannerHandlers } from './planner';
+import { salesHandlers } from './sales';
 import { regularisationHandlers } from './regularisation';
 import { saasHandlers } from './saas';
 import { salaryDistributionHandlers } from './salary-distribution';
@@ -102,5 +103,6 @@ export const handlers: RequestHandler[] = [
   ...moneyExitHandlers,
   ...patrolHandlers,
   ...plannerHandlers,
+  ...salesHandlers,
   ...salaryDistributionHandlers,
 ];

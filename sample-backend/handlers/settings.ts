@@ -1,7 +1,8 @@
-// "settings/": the company setting that ties QR punches to the user's location.
+// "settings/": the company setting that ties QR punches to the user's location, and the sales setting.
 import { http, HttpResponse } from 'msw';
 import { api, signedIn } from '../envelope';
 import { frameFixture } from '../fixtures/frame';
+import { salesFixture } from './sales';
 
 export const settingsHandlers = [
   http.get(api('settings/', '/setting/4'), ({ request }) => {
@@ -11,6 +12,15 @@ export const settingsHandlers = [
       status: true,
       message: 'Success',
       setting: { _id: '4', setting: { restrict_qr_code_to_location: frameFixture.restrictQrCodeToLocation } },
+    });
+  }),
+  http.get(api('settings/', '/setting/29'), ({ request }) => {
+    const u = signedIn(request);
+    if (u instanceof Response) return u;
+    return HttpResponse.json({
+      status: true,
+      message: 'Success',
+      setting: { _id: '29', setting: salesFixture.setting },
     });
   }),
 ];
