@@ -1,0 +1,164 @@
+// The end of a sales day: where the user stands, the allowance of the sales-visit policy, the end
+// reading (none for a day without one of its own), the distance and the allowance's amount, the details
+// and a camera photo; Apply posts "out".
+import { format } from 'date-fns';
+import { makeAutoObservable, runInAction } from 'mobx';
+import { api } from '../../api-service/request';
+import { fieldOf, textOrEmpty, textOrNumberOf, type Rec } from '../../model/read';
+import { endPlanner } from '../../util/constant-string';
+import { type Check, showFirstFailure } from '../../util/form/checks';
+import { getSuggions } from '../../util/form/suggestions';
+import { TextController } from '../../util/form/TextController';
+import { amountShown } from '../../util/money';
+import type { Field } from '../../util/multipart';
+import { withValue } from '../../util/url';
+import { ownRefusals } from '../daily-visit/answers';
+import { formUser, positionStep, type Located } from '../position-step';
+import { NO_READING, kmAbove, kmBetween, kmText, readDay, type SalesDay } from './day';
+import { cameraPhoto, choiceText, dayForm, noData, optionsOf, postDay } from './day-form';
+import { closeToPlanner } from './planner-list';
+import { DATE_TIME } from './StartDayState';
+
+export const ALLOWANCE_HINT = 'Daily Allows';
+
+export class EndAttendanceState {
+  readonly day: SalesDay;
+  /** as the start: a day begun without a reading of its own ends without one */
+  readonly readingRequired: boolean;
+  userId = '';
+  endDate = '';
+  latitude = 'NA';
+  longitude = 'NA';
+  address = '';
+  allowances: Rec[] = [];
+  allowanceId = '';
+  allowanceName = ALLOWANCE_HINT;
+  amount = '0';
+  photo: File | null = null;
+  readonly allowanceField = new TextController();
+  readonly endKmField = new TextController();
+  readonly detailsField = new TextController();
+  applying = false;
+  private disposed = false;
+
+  constructor(
+    record: unknown,
+    private readonly now: () => Date = () => new Date(),
+  ) {
+    this.day = readDay(record);
+    this.readingRequired = !NO_READING.includes(this.day.vehicleName);
+    makeAutoObservable<EndAttendanceState, 'disposed' | 'now'>(
+      this,
+      { day: false, readingRequired: false, disposed: false, now: false, allowanceField: false },
+      { autoBind: true },
+    );
+  }
+
+  dispose(): void {
+    this.disposed = true;
+  }
+
+  /** The arrow, the system back and the success "OK": back to the list, loaded afresh. */
+  toList(): void {
+    closeToPlanner();
+  }
+
+  /** The start reading; a missing one is "0". */
+  get startKm(): string {
+    const v = this.day.startKm;
+    return v === undefined || v === null ? '0' : textOrNumberOf(v);
+  }
+
+  /** The reading typed, or none. */
+  get endKm(): string {
+    return this.endKmField.text.trim();
+  }
+
+  /** " Total Travel KM": nothing until a reading is typed (and never for a day without readings). */
+  get totalKm(): string {
+    return this.readingRequired && this.endKm !== '' ? kmBetween(this.endKm, this.startKm) : '';
+  }
+
+  async sharedData(): Promise<void> {
+    const { userId } = formUser();
+    runInAction(() => {
+      this.userId = userId;
+      this.endDate = format(this.now(), DATE_TIME);
+    });
+    await positionStep({ indicator: true, next: this.afterPosition });
+  }
+
+  async afterPosition(here: Located): Promise<void> {
+    if (this.disposed) return;
+    runInAction(() => {
+      this.latitude = here.latitudeText;
+      this.longitude = here.longitudeText;
+      this.address = here.address ?? '';
+    });
+    await this.getPolicy(this.userId);
+  }
+
+  async getPolicy(userId: string): Promise<void> {
+    runInAction(() => (this.allowances = []));
+    const r = await api.get(withValue(endPlanner, userId), { quiet: ownRefusals });
+    if (this.disposed || !r.ok) {
+      if (!r.ok && r.failure.kind === 'refused') noData();
+      return;
+    }
+    const list = optionsOf(fieldOf(r.body.data, 'da_allowance'));
+    runInAction(() => (this.allowances = list));
+  }
+
+  getDaSugges(pattern: string): Rec[] {
+    return getSuggions(pattern, this.allowances, 'place_type_name');
+  }
+
+  /** The field keeps what was typed; its hint shows the name chosen. */
+  chooseAllowance(o: Rec): void {
+    this.allowanceName = textOrEmpty(o.place_type_name);
+    this.allowanceId = textOrEmpty(o.place_type_id);
+    this.amount = amountShown(o.amount, textOrNumberOf(o.amount));
+  }
+
+  async takePhoto(): Promise<void> {
+    const file = await cameraPhoto();
+    if (file) runInAction(() => (this.photo = file));
+  }
+
+  get checks(): Check[] {
+    const reading = this.readingRequired;
+    return [
+      { fails: () => this.allowanceId === '', message: 'Select Daily Allows', image: 'assets/selectpurpose.png' },
+      { fails: () => reading && !kmAbove(this.endKm), message: 'Ending vehicle km' },
+      { fails: () => this.detailsField.text === '', message: 'End Details can not empty' },
+      { fails: () => this.photo === null, message: 'select photo' },
+      {
+        fails: () => reading && !kmAbove(this.endKm, this.startKm),
+        message: 'Enter ending k.m is greater then starting km',
+      },
+    ];
+  }
+
+  fields(): Field[] {
+    return [
+      ['user', this.userId],
+      ['end_details', this.detailsField.text],
+      ['end_km', this.readingRequired ? kmText(this.endKm) : '0'],
+      ['punch_status', 'out'],
+      ['latitude', this.latitude],
+      ['longitude', this.longitude],
+      ['location', this.address],
+      ['_id', this.day.id],
+      ['daily_allowance', choiceText(this.allowanceId, this.allowanceName)],
+    ];
+  }
+
+  /** Apply: the five checks in order, then the post; a second tap while one runs does nothing. */
+  async apply(): Promise<void> {
+    if (this.applying) return;
+    if (showFirstFailure(this.checks) !== null || !this.photo) return;
+    this.applying = true;
+    const sent = await postDay(dayForm(this.fields(), 'end_photo', this.photo), 'Visit End Successfully', this.toList);
+    runInAction(() => (this.applying = sent));
+  }
+}

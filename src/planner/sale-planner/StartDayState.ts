@@ -1,0 +1,171 @@
+// The start of a sales day: where the user stands, the work and vehicle types of the visit policy, the
+// start reading (none for a vehicle without one), the details and a camera photo; Apply posts "in".
+import { format } from 'date-fns';
+import { makeAutoObservable, runInAction } from 'mobx';
+import { api } from '../../api-service/request';
+import { navigator } from '../../app/navigator';
+import { fieldOf, hasKey, textOrEmpty, type Rec } from '../../model/read';
+import { type Check, showFirstFailure } from '../../util/form/checks';
+import { getSuggions } from '../../util/form/suggestions';
+import { TextController } from '../../util/form/TextController';
+import { plannerVisit } from '../../util/constant-string';
+import type { Field } from '../../util/multipart';
+import { ownRefusals } from '../daily-visit/answers';
+import { formUser, positionStep, type Located } from '../position-step';
+import { NO_READING, kmAbove } from './day';
+import { cameraPhoto, choiceText, dayForm, noData, noPolicy, optionsOf, postDay } from './day-form';
+
+export const DATE_TIME = 'yyyy-MM-dd hh:mm:ss a';
+
+interface Chosen {
+  id: string;
+  name: string;
+}
+
+export class StartDayState {
+  userId = '';
+  startDate = '';
+  latitude = 'NA';
+  longitude = 'NA';
+  address = '';
+  workTypes: Rec[] = [];
+  vehicleTypes: Rec[] = [];
+  workType: Chosen | null = null;
+  vehicleType: Chosen | null = null;
+  kmRequired = true;
+  photo: File | null = null;
+  readonly workTypeField = new TextController();
+  readonly vehicleTypeField = new TextController();
+  readonly startKmField = new TextController();
+  readonly detailsField = new TextController();
+  applying = false;
+  private disposed = false;
+
+  constructor(private readonly now: () => Date = () => new Date()) {
+    makeAutoObservable<StartDayState, 'disposed' | 'now'>(
+      this,
+      { disposed: false, now: false, workTypeField: false, vehicleTypeField: false },
+      { autoBind: true },
+    );
+  }
+
+  dispose(): void {
+    this.disposed = true;
+  }
+
+  /** A fresh planner list in this screen's place (the arrow, the system back, the success "OK"). */
+  toList(): void {
+    navigator.replace('ListPlanner');
+  }
+
+  async sharedData(): Promise<void> {
+    const { userId } = formUser();
+    runInAction(() => {
+      this.userId = userId;
+      this.startDate = format(this.now(), DATE_TIME);
+    });
+    await positionStep({ indicator: true, next: this.afterPosition });
+  }
+
+  async afterPosition(here: Located): Promise<void> {
+    if (this.disposed) return;
+    runInAction(() => {
+      this.latitude = here.latitudeText;
+      this.longitude = here.longitudeText;
+      // no address found: the day goes with an empty one
+      this.address = here.address ?? '';
+    });
+    await this.getVisitPolicy();
+  }
+
+  /** Work types: every entry of list one; vehicle types: the active entries of list two. */
+  async getVisitPolicy(): Promise<void> {
+    runInAction(() => {
+      this.workTypes = [];
+      this.vehicleTypes = [];
+    });
+    const r = await api.get(plannerVisit, { quiet: ownRefusals });
+    if (this.disposed) return;
+    if (!r.ok) {
+      if (r.failure.kind === 'declined') noPolicy();
+      else if (r.failure.kind === 'refused') noData();
+      return;
+    }
+    const data = r.body.data;
+    runInAction(() => {
+      if (hasKey(data, 'custom_dropdown_one'))
+        this.workTypes = optionsOf(fieldOf(fieldOf(data, 'custom_dropdown_one'), 'dropdown_data'));
+      if (hasKey(data, 'custom_dropdown_two'))
+        this.vehicleTypes = optionsOf(fieldOf(fieldOf(data, 'custom_dropdown_two'), 'dropdown_data')).filter(
+          (o) => o.status === true,
+        );
+    });
+  }
+
+  getWTSuggestions(pattern: string): Rec[] {
+    return getSuggions(pattern, this.workTypes, 'name');
+  }
+
+  getVTSuggestions(pattern: string): Rec[] {
+    return getSuggions(pattern, this.vehicleTypes, 'name');
+  }
+
+  chooseWorkType(o: Rec): void {
+    const id = textOrEmpty(o._id);
+    const name = textOrEmpty(this.workTypes.find((w) => textOrEmpty(w._id) === id)?.name);
+    this.workType = { id, name };
+    this.workTypeField.setText(name);
+  }
+
+  chooseVehicleType(o: Rec): void {
+    const id = textOrEmpty(o._id);
+    const name = textOrEmpty(this.vehicleTypes.find((v) => textOrEmpty(v._id) === id)?.name);
+    this.vehicleType = { id, name };
+    this.vehicleTypeField.setText(name);
+    this.kmRequired = !NO_READING.includes(name);
+  }
+
+  /** A new photo; a cancelled capture keeps the one taken before. */
+  async takePhoto(): Promise<void> {
+    const file = await cameraPhoto();
+    if (file) runInAction(() => (this.photo = file));
+  }
+
+  get checks(): Check[] {
+    const km = this.startKmField.text.trim();
+    return [
+      { fails: () => this.workType === null, message: 'Select Work Type' },
+      { fails: () => this.detailsField.text.trim() === '', message: 'Enter Details' },
+      { fails: () => this.vehicleType === null, message: 'Select Vehicle Type' },
+      { fails: () => this.kmRequired && km === '', message: 'Enter start KM' },
+      { fails: () => this.kmRequired && !kmAbove(km), message: 'Enter valid start KM' },
+      { fails: () => this.photo === null, message: 'Select Attachement' },
+    ];
+  }
+
+  /** The start's texts in key order. */
+  fields(): Field[] {
+    const w = this.workType ?? { id: '', name: '' };
+    const v = this.vehicleType ?? { id: '', name: '' };
+    return [
+      ['user', this.userId],
+      ['start_details', this.detailsField.text],
+      ['start_km', this.kmRequired ? this.startKmField.text : '0'],
+      ['punch_status', 'in'],
+      ['latitude', this.latitude],
+      ['longitude', this.longitude],
+      ['location', this.address],
+      ['work_type', choiceText(w.id, w.name)],
+      ['vehicle_type', choiceText(v.id, v.name)],
+    ];
+  }
+
+  /** Apply: the six checks in order, then the post; a second tap while one runs does nothing. */
+  async apply(): Promise<void> {
+    if (this.applying) return;
+    if (showFirstFailure(this.checks) !== null || !this.photo) return;
+    this.applying = true;
+    const sent = await postDay(dayForm(this.fields(), 'start_photo', this.photo), 'Visit Start Successfully', this.toList);
+    runInAction(() => (this.applying = sent));
+  }
+}
