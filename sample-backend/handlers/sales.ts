@@ -81,7 +81,12 @@ const items = (r: Rec): Rec[] => (Array.isArray(r.sales_type_items) ? (r.sales_t
 function listRow(r: Rec, origin: string): Rec {
   const withFile = items(r).find((i) => typeof i.file_path === 'string' && i.file_path !== '');
   const fileUrl = withFile ? (uploadLink(str(withFile.file_path), origin) ?? '') : '';
-  return { _id: r._id, sales_date: str(r.sales_date).split('T')[0], sales_type_items: items(r)[0] ?? {}, fileUrl };
+  return {
+    _id: r._id,
+    sales_date: str(r.sales_date).split('T')[0],
+    sales_type_items: items(r)[0] ?? {},
+    fileUrl,
+  };
 }
 
 function targetAnswer(list: Rec[]): Response {
@@ -183,7 +188,10 @@ export const salesHandlers = [
   http.patch(api('sales/', '/my-sales'), async ({ request }) => {
     const u = signedIn(request);
     if (u instanceof Response) return u;
-    const form = await request.clone().formData().catch(() => null);
+    const form = await request
+      .clone()
+      .formData()
+      .catch(() => null);
     const sale = sales.find((s) => s.record._id === str(form?.get('_id')));
     if (!sale) return fail('Sale not found');
     if (sale.owner !== u.id) return refused();

@@ -14,7 +14,11 @@ import { useSystemBack } from '../daily-visit/system-back';
 import '../planner.css';
 import { EndAttendanceState } from './EndAttendanceState';
 
-export const EndAttendanceView = observer(function EndAttendanceView({ state: s }: { state: EndAttendanceState }) {
+export const EndAttendanceView = observer(function EndAttendanceView({
+  state: s,
+}: {
+  state: EndAttendanceState;
+}) {
   return (
     <>
       <div className="dv-card" data-testid="end-day">

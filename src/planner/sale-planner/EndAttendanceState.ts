@@ -128,7 +128,11 @@ export class EndAttendanceState {
   get checks(): Check[] {
     const reading = this.readingRequired;
     return [
-      { fails: () => this.allowanceId === '', message: 'Select Daily Allows', image: 'assets/selectpurpose.png' },
+      {
+        fails: () => this.allowanceId === '',
+        message: 'Select Daily Allows',
+        image: 'assets/selectpurpose.png',
+      },
       { fails: () => reading && !kmAbove(this.endKm), message: 'Ending vehicle km' },
       { fails: () => this.detailsField.text === '', message: 'End Details can not empty' },
       { fails: () => this.photo === null, message: 'select photo' },
@@ -158,7 +162,11 @@ export class EndAttendanceState {
     if (this.applying) return;
     if (showFirstFailure(this.checks) !== null || !this.photo) return;
     this.applying = true;
-    const sent = await postDay(dayForm(this.fields(), 'end_photo', this.photo), 'Visit End Successfully', this.toList);
+    const sent = await postDay(
+      dayForm(this.fields(), 'end_photo', this.photo),
+      'Visit End Successfully',
+      this.toList,
+    );
     runInAction(() => (this.applying = sent));
   }
 }

@@ -30,7 +30,11 @@ export class ListPlannerState {
 
   constructor(now: () => Date = () => new Date()) {
     this.today = now();
-    makeAutoObservable<ListPlannerState, 'stopReload'>(this, { today: false, stopReload: false }, { autoBind: true });
+    makeAutoObservable<ListPlannerState, 'stopReload'>(
+      this,
+      { today: false, stopReload: false },
+      { autoBind: true },
+    );
     this.stopReload = onPlannerReload(() => void this.fresh());
   }
 

@@ -165,7 +165,11 @@ export class StartDayState {
     if (this.applying) return;
     if (showFirstFailure(this.checks) !== null || !this.photo) return;
     this.applying = true;
-    const sent = await postDay(dayForm(this.fields(), 'start_photo', this.photo), 'Visit Start Successfully', this.toList);
+    const sent = await postDay(
+      dayForm(this.fields(), 'start_photo', this.photo),
+      'Visit Start Successfully',
+      this.toList,
+    );
     runInAction(() => (this.applying = sent));
   }
 }

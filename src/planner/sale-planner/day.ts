@@ -68,7 +68,8 @@ const DECIMAL = /^([+-]?)(\d*)(?:\.(\d*))?$/;
 
 /** A reading as written ("1234", "55.1", 45); null for anything that is no plain decimal. */
 function decimalOf(v: unknown): Decimal | null {
-  const text = typeof v === 'number' && Number.isFinite(v) ? String(v) : typeof v === 'string' ? v.trim() : '';
+  const text =
+    typeof v === 'number' && Number.isFinite(v) ? String(v) : typeof v === 'string' ? v.trim() : '';
   const m = DECIMAL.exec(text);
   if (!m || (m[2] === '' && (m[3] ?? '') === '')) return null;
   const fraction = m[3] ?? '';

@@ -5,7 +5,15 @@ import { camera } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
 import './photo-tile.css';
 
-export function PhotoTile({ file, caption, onTap }: { file: File | null; caption: string; onTap: () => void }) {
+export function PhotoTile({
+  file,
+  caption,
+  onTap,
+}: {
+  file: File | null;
+  caption: string;
+  onTap: () => void;
+}) {
   const [url, setUrl] = useState('');
   useEffect(() => {
     if (!file) return setUrl('');
