@@ -213,6 +213,7 @@ test('plain Daily Visit: independent lists, "+" refused, an end refused then acc
     'OWN VEHICLE',
     'BUS',
     'NONE',
+    'TWO WHEELER',
   ]);
   await typeAndPick(start, 'dv-source', 'Cold', 'Cold Call');
   await typeAndPick(start, 'dv-client', 'oth', 'Otherton Mills');
@@ -287,7 +288,12 @@ test('plain Daily Visit B: no inactive option, a searched client, an end with th
   await expect(card(list, 'Bluebird Pharma')).toHaveCount(0);
   const start = await openStart(page, list);
   expect(await optionsOf(start.getByTestId('dv-drop-1'))).toEqual(['FIELD WORK', 'OFFICE WORK', 'NONE']);
-  expect(await optionsOf(start.getByTestId('dv-drop-2'))).toEqual(['COMPANY VEHICLE', 'OWN VEHICLE', 'NONE']);
+  expect(await optionsOf(start.getByTestId('dv-drop-2'))).toEqual([
+    'COMPANY VEHICLE',
+    'OWN VEHICLE',
+    'NONE',
+    'TWO WHEELER',
+  ]);
   await expect(start.getByTestId('dv-project')).toHaveCount(0);
   await typeAndPick(start, 'dv-source', 'Ref', 'Referral');
   await typeAndPick(start, 'dv-client', 'Acm', 'Acme Traders');
