@@ -101,8 +101,8 @@ function targetAnswer(list: Rec[]): Response {
 async function saleOf(request: Request, keep: Rec | null): Promise<Rec | string> {
   const form = await formBody(request);
   if (!form) return 'Unreadable sale';
-  const files = new Map<string, File>();
-  for (const v of form.getAll('sales_type_items')) if (typeof v !== 'string') files.set(v.name, v);
+  // the file parts in order, one for each item with a new file
+  const files = form.getAll('sales_type_items').filter((v): v is File => typeof v !== 'string');
   const docs = parsed<unknown>(str(form.get('docs')), null);
   if (!Array.isArray(docs) || docs.length === 0) return 'Add a sale item';
   const date = str(form.get('sales_date'));
@@ -113,12 +113,13 @@ async function saleOf(request: Request, keep: Rec | null): Promise<Rec | string>
   for (const d of docs as Rec[]) {
     const quoted = str(d.file_path);
     const path = quoted.replace(/^'|'$/g, '');
-    const file = files.get(path.replace(/'/g, ''));
+    const kept = path.startsWith('uploads/');
+    const file = path !== '' && path !== 'null' && !kept ? files.shift() : undefined;
     let filePath: string | null = null;
     if (file) {
       const bytes = new Uint8Array(await file.arrayBuffer());
       filePath = keepUpload('sales', file.name, file.type, bytes);
-    } else if (path.startsWith('uploads/')) filePath = path;
+    } else if (kept) filePath = path;
     stored.push({ ...d, file_path: filePath, attachment: filePath ? d.attachment : null });
   }
   return {
