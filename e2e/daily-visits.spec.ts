@@ -7,13 +7,9 @@ import {
   resetBackend,
   screen,
   signIn,
+  PIXEL,
+  typeAndPick,
 } from './helpers';
-
-// a small PNG for the end photo
-const PIXEL = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=',
-  'base64',
-);
 
 test.use({ geolocation: { latitude: 12.9716, longitude: 77.5946 } });
 
@@ -21,16 +17,6 @@ test.beforeEach(async ({ context }) => {
   await resetBackend();
   await context.grantPermissions(['geolocation']);
 });
-
-/** Types as a person does, key by key, checks the field, then picks the suggestion. */
-async function typeAndPick(scope: Locator, testId: string, typed: string, option: string) {
-  const field = scope.getByTestId(testId);
-  await field.click();
-  await field.pressSequentially(typed);
-  await expect(field).toHaveValue(typed);
-  await scope.getByRole('option', { name: option, exact: true }).click();
-  await expect(field).toHaveValue(option);
-}
 
 async function optionsOf(select: Locator): Promise<string[]> {
   return select.locator('option:not([disabled])').allTextContents();

@@ -293,3 +293,24 @@ export async function applyOutDuty(page: Page, from: string, to: string, days: n
   await od.getByTestId('tab-history').click();
   return od;
 }
+
+/** A small PNG, for photos and pictures a journey attaches. */
+export const PIXEL = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=',
+  'base64',
+);
+
+/** Types into a type-ahead as a person does, key by key, checks the field, then picks the suggestion. */
+export async function typeAndPick(
+  scope: Locator,
+  testId: string,
+  typed: string,
+  option: string,
+): Promise<void> {
+  const field = scope.getByTestId(testId);
+  await field.click();
+  await field.pressSequentially(typed);
+  await expect(field).toHaveValue(typed);
+  await scope.getByRole('option', { name: option, exact: true }).click();
+  await expect(field).toHaveValue(option);
+}

@@ -8,13 +8,9 @@ import {
   resetBackend,
   screen,
   signIn,
+  PIXEL,
+  typeAndPick,
 } from './helpers';
-
-// a small PNG for the day photos
-const PIXEL = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=',
-  'base64',
-);
 
 test.use({ geolocation: { latitude: 12.9716, longitude: 77.5946 } });
 
@@ -22,16 +18,6 @@ test.beforeEach(async ({ context }) => {
   await resetBackend();
   await context.grantPermissions(['geolocation']);
 });
-
-/** Types as a person does, key by key, checks the field, then picks the suggestion. */
-async function typeAndPick(scope: Locator, testId: string, typed: string, option: string) {
-  const field = scope.getByTestId(testId);
-  await field.click();
-  await field.pressSequentially(typed);
-  await expect(field).toHaveValue(typed);
-  await scope.getByRole('option', { name: option, exact: true }).click();
-  await expect(field).toHaveValue(option);
-}
 
 /** Types into a form-kit text field key by key and reads it back. */
 async function typeInto(scope: Locator, testId: string, text: string) {

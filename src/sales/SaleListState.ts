@@ -165,7 +165,7 @@ export class SaleListState {
       if (rows.length === 0) {
         this.morePages = false;
         oops('No data found', NO_DATA_IMAGE);
-      } else this.sales.push(...rows);
+      } else this.sales = [...this.sales, ...rows];
     });
   }
 

@@ -23,10 +23,11 @@ export const EndAttendanceView = observer(function EndAttendanceView({
     <>
       <div className="dv-card" data-testid="end-day">
         <div className="dv-row">
-          <strong>End Date</strong> <span>{s.endDate}</span>
+          <strong>End Date</strong> <span>{s.place.date}</span>
         </div>
         <div className="dv-row">
-          <strong>Location</strong> <span data-testid="day-location">{`${s.latitude} , ${s.longitude}`}</span>
+          <strong>Location</strong>{' '}
+          <span data-testid="day-location">{`${s.place.latitude} , ${s.place.longitude}`}</span>
         </div>
         <div className="dv-row">
           <strong>Start KM</strong> <span data-testid="day-start-km-shown">{s.startKm}</span>

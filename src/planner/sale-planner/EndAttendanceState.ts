@@ -1,7 +1,6 @@
 // The end of a sales day: where the user stands, the allowance of the sales-visit policy, the end
 // reading (none for a day without one of its own), the distance and the allowance's amount, the details
 // and a camera photo; Apply posts "out".
-import { format } from 'date-fns';
 import { makeAutoObservable, runInAction } from 'mobx';
 import { api } from '../../api-service/request';
 import { fieldOf, textOrEmpty, textOrNumberOf, type Rec } from '../../model/read';
@@ -13,11 +12,9 @@ import { amountShown } from '../../util/money';
 import type { Field } from '../../util/multipart';
 import { withValue } from '../../util/url';
 import { ownRefusals } from '../daily-visit/answers';
-import { formUser, positionStep, type Located } from '../position-step';
 import { NO_READING, kmAbove, kmBetween, kmText, readDay, type SalesDay } from './day';
-import { cameraPhoto, choiceText, dayForm, noData, optionsOf, postDay } from './day-form';
+import { DayPlace, cameraPhoto, choiceText, dayForm, noData, optionsOf, postDay } from './day-form';
 import { closeToPlanner } from './planner-list';
-import { DATE_TIME } from './StartDayState';
 
 export const ALLOWANCE_HINT = 'Daily Allows';
 
@@ -25,11 +22,7 @@ export class EndAttendanceState {
   readonly day: SalesDay;
   /** as the start: a day begun without a reading of its own ends without one */
   readonly readingRequired: boolean;
-  userId = '';
-  endDate = '';
-  latitude = 'NA';
-  longitude = 'NA';
-  address = '';
+  readonly place: DayPlace;
   allowances: Rec[] = [];
   allowanceId = '';
   allowanceName = ALLOWANCE_HINT;
@@ -39,23 +32,24 @@ export class EndAttendanceState {
   readonly endKmField = new TextController();
   readonly detailsField = new TextController();
   applying = false;
-  private disposed = false;
 
-  constructor(
-    record: unknown,
-    private readonly now: () => Date = () => new Date(),
-  ) {
+  constructor(record: unknown, now: () => Date = () => new Date()) {
     this.day = readDay(record);
     this.readingRequired = !NO_READING.includes(this.day.vehicleName);
-    makeAutoObservable<EndAttendanceState, 'disposed' | 'now'>(
+    this.place = new DayPlace(now);
+    makeAutoObservable(
       this,
-      { day: false, readingRequired: false, disposed: false, now: false, allowanceField: false },
+      { day: false, readingRequired: false, place: false, allowanceField: false },
       { autoBind: true },
     );
   }
 
+  private get disposed(): boolean {
+    return this.place.disposed;
+  }
+
   dispose(): void {
-    this.disposed = true;
+    this.place.disposed = true;
   }
 
   /** The arrow, the system back and the success "OK": back to the list, loaded afresh. */
@@ -79,23 +73,8 @@ export class EndAttendanceState {
     return this.readingRequired && this.endKm !== '' ? kmBetween(this.endKm, this.startKm) : '';
   }
 
-  async sharedData(): Promise<void> {
-    const { userId } = formUser();
-    runInAction(() => {
-      this.userId = userId;
-      this.endDate = format(this.now(), DATE_TIME);
-    });
-    await positionStep({ indicator: true, next: this.afterPosition });
-  }
-
-  async afterPosition(here: Located): Promise<void> {
-    if (this.disposed) return;
-    runInAction(() => {
-      this.latitude = here.latitudeText;
-      this.longitude = here.longitudeText;
-      this.address = here.address ?? '';
-    });
-    await this.getPolicy(this.userId);
+  sharedData(): Promise<void> {
+    return this.place.open(() => this.getPolicy(this.place.userId));
   }
 
   async getPolicy(userId: string): Promise<void> {
@@ -145,13 +124,13 @@ export class EndAttendanceState {
 
   fields(): Field[] {
     return [
-      ['user', this.userId],
+      ['user', this.place.userId],
       ['end_details', this.detailsField.text],
       ['end_km', this.readingRequired ? kmText(this.endKm) : '0'],
       ['punch_status', 'out'],
-      ['latitude', this.latitude],
-      ['longitude', this.longitude],
-      ['location', this.address],
+      ['latitude', this.place.latitude],
+      ['longitude', this.place.longitude],
+      ['location', this.place.address],
       ['_id', this.day.id],
       ['daily_allowance', choiceText(this.allowanceId, this.allowanceName)],
     ];

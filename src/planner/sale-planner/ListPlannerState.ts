@@ -86,7 +86,7 @@ export class ListPlannerState {
       if (rows.length === 0) {
         this.morePages = false;
         oops('No data found', NO_DATA_IMAGE);
-      } else this.days.push(...rows);
+      } else this.days = [...this.days, ...rows];
     });
   }
 

@@ -53,7 +53,7 @@ describe('the day start', () => {
       'NONE',
       'TWO WHEELER',
     ]);
-    expect([s.latitude, s.longitude]).toEqual(['12.9716', '77.5946']);
+    expect([s.place.latitude, s.place.longitude]).toEqual(['12.9716', '77.5946']);
   });
 
   it.each([

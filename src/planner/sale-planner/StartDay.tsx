@@ -19,10 +19,11 @@ export const StartDayView = observer(function StartDayView({ state: s }: { state
     <>
       <div className="dv-card" data-testid="start-day">
         <div className="dv-row">
-          <strong>Start Date</strong> <span data-testid="day-date">{s.startDate}</span>
+          <strong>Start Date</strong> <span data-testid="day-date">{s.place.date}</span>
         </div>
         <div className="dv-row">
-          <strong>Location</strong> <span data-testid="day-location">{`${s.latitude} , ${s.longitude}`}</span>
+          <strong>Location</strong>{' '}
+          <span data-testid="day-location">{`${s.place.latitude} , ${s.place.longitude}`}</span>
         </div>
         <div className="dv-field">
           <TypeAhead<Rec>

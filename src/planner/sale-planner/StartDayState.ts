@@ -1,6 +1,5 @@
 // The start of a sales day: where the user stands, the work and vehicle types of the visit policy, the
 // start reading (none for a vehicle without one), the details and a camera photo; Apply posts "in".
-import { format } from 'date-fns';
 import { makeAutoObservable, runInAction } from 'mobx';
 import { api } from '../../api-service/request';
 import { navigator } from '../../app/navigator';
@@ -11,11 +10,8 @@ import { TextController } from '../../util/form/TextController';
 import { plannerVisit } from '../../util/constant-string';
 import type { Field } from '../../util/multipart';
 import { ownRefusals } from '../daily-visit/answers';
-import { formUser, positionStep, type Located } from '../position-step';
 import { NO_READING, kmAbove } from './day';
-import { cameraPhoto, choiceText, dayForm, noData, noPolicy, optionsOf, postDay } from './day-form';
-
-export const DATE_TIME = 'yyyy-MM-dd hh:mm:ss a';
+import { DayPlace, cameraPhoto, choiceText, dayForm, noData, noPolicy, optionsOf, postDay } from './day-form';
 
 interface Chosen {
   id: string;
@@ -23,11 +19,7 @@ interface Chosen {
 }
 
 export class StartDayState {
-  userId = '';
-  startDate = '';
-  latitude = 'NA';
-  longitude = 'NA';
-  address = '';
+  readonly place: DayPlace;
   workTypes: Rec[] = [];
   vehicleTypes: Rec[] = [];
   workType: Chosen | null = null;
@@ -39,18 +31,22 @@ export class StartDayState {
   readonly startKmField = new TextController();
   readonly detailsField = new TextController();
   applying = false;
-  private disposed = false;
 
-  constructor(private readonly now: () => Date = () => new Date()) {
-    makeAutoObservable<StartDayState, 'disposed' | 'now'>(
+  constructor(now: () => Date = () => new Date()) {
+    this.place = new DayPlace(now);
+    makeAutoObservable(
       this,
-      { disposed: false, now: false, workTypeField: false, vehicleTypeField: false },
+      { place: false, workTypeField: false, vehicleTypeField: false },
       { autoBind: true },
     );
   }
 
+  private get disposed(): boolean {
+    return this.place.disposed;
+  }
+
   dispose(): void {
-    this.disposed = true;
+    this.place.disposed = true;
   }
 
   /** A fresh planner list in this screen's place (the arrow, the system back, the success "OK"). */
@@ -58,24 +54,8 @@ export class StartDayState {
     navigator.replace('ListPlanner');
   }
 
-  async sharedData(): Promise<void> {
-    const { userId } = formUser();
-    runInAction(() => {
-      this.userId = userId;
-      this.startDate = format(this.now(), DATE_TIME);
-    });
-    await positionStep({ indicator: true, next: this.afterPosition });
-  }
-
-  async afterPosition(here: Located): Promise<void> {
-    if (this.disposed) return;
-    runInAction(() => {
-      this.latitude = here.latitudeText;
-      this.longitude = here.longitudeText;
-      // no address found: the day goes with an empty one
-      this.address = here.address ?? '';
-    });
-    await this.getVisitPolicy();
+  sharedData(): Promise<void> {
+    return this.place.open(this.getVisitPolicy);
   }
 
   /** Work types: every entry of list one; vehicle types: the active entries of list two. */
@@ -148,13 +128,13 @@ export class StartDayState {
     const w = this.workType ?? { id: '', name: '' };
     const v = this.vehicleType ?? { id: '', name: '' };
     return [
-      ['user', this.userId],
+      ['user', this.place.userId],
       ['start_details', this.detailsField.text],
       ['start_km', this.kmRequired ? this.startKmField.text : '0'],
       ['punch_status', 'in'],
-      ['latitude', this.latitude],
-      ['longitude', this.longitude],
-      ['location', this.address],
+      ['latitude', this.place.latitude],
+      ['longitude', this.place.longitude],
+      ['location', this.place.address],
       ['work_type', choiceText(w.id, w.name)],
       ['vehicle_type', choiceText(v.id, v.name)],
     ];

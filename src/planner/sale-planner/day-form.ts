@@ -1,5 +1,7 @@
 // What the two sales-day forms share: the camera photo (a cancelled capture keeps the one taken), the
 // photo's file part, the position into the form, the post of a start or an end and its answers.
+import { format } from 'date-fns';
+import { makeAutoObservable, runInAction } from 'mobx';
 import { api, oops, type Failure } from '../../api-service/request';
 import { isRecord, recordOf, textOrEmpty, type Rec } from '../../model/read';
 import { getMimeType } from '../../util/attachments';
@@ -9,8 +11,46 @@ import { toFormData, type Field } from '../../util/multipart';
 import { Singleton } from '../../util/singleton';
 import { ownRefusals, refusalText, showSuccess } from '../daily-visit/answers';
 import { photoName } from '../daily-visit/DailyVisitEndState';
+import { formUser, positionStep } from '../position-step';
 
 export const NO_DATA_IMAGE = 'assets/nodatafound.png';
+export const DATE_TIME = 'yyyy-MM-dd hh:mm:ss a';
+
+/** Who sends a day form, when it opened and where the user stands ("NA" until a position is known). */
+export class DayPlace {
+  userId = '';
+  date = '';
+  latitude = 'NA';
+  longitude = 'NA';
+  /** empty when no address was found: the day goes with an empty one */
+  address = '';
+  disposed = false;
+
+  constructor(private readonly now: () => Date) {
+    makeAutoObservable<DayPlace, 'now'>(this, { now: false }, { autoBind: true });
+  }
+
+  /** The user, the date, then the position step with its indicator; `next` once the place is known. */
+  async open(next: () => Promise<void>): Promise<void> {
+    const { userId } = formUser();
+    runInAction(() => {
+      this.userId = userId;
+      this.date = format(this.now(), DATE_TIME);
+    });
+    await positionStep({
+      indicator: true,
+      next: async (here) => {
+        if (this.disposed) return;
+        runInAction(() => {
+          this.latitude = here.latitudeText;
+          this.longitude = here.longitudeText;
+          this.address = here.address ?? '';
+        });
+        await next();
+      },
+    });
+  }
+}
 
 /** A photo from the camera only; null when the capture was cancelled. */
 export async function cameraPhoto(): Promise<File | null> {
