@@ -71,7 +71,13 @@ test('Sale Planner: a day on a two-wheeler started and ended, listed with its am
   await settled(page);
   await expect(end.getByTestId('day-start-km-shown')).toHaveText('100');
   await typeInto(end, 'day-details', 'Four dealers met');
-  await typeAndPick(end, 'day-allowance', 'loc', 'LOCAL');
+  // the allowance field keeps what was typed; its hint shows the allowance chosen
+  const allowance = end.getByTestId('day-allowance');
+  await allowance.click();
+  await allowance.pressSequentially('loc');
+  await expect(allowance).toHaveValue('loc');
+  await end.getByRole('option', { name: 'LOCAL', exact: true }).click();
+  await expect(allowance).toHaveAttribute('placeholder', 'LOCAL');
   await expect(end.getByTestId('day-total-amount')).toContainText(': 250.00');
   await expect(end.getByTestId('day-total-km')).not.toContainText(':');
   await typeInto(end, 'day-end-km', '145');
@@ -140,7 +146,7 @@ test('Employee Sale: a sale of two items with a file, listed with its attachment
   await expect(form.getByTestId('sale-item')).toHaveCount(2);
   await typeInto(form, 'sale-comment', 'Good week');
   await form.getByTestId('sale-submit').click();
-  await expect(page.getByText('Sale applied successfully')).toBeVisible();
+  await expect(form.getByText('Sale applied successfully')).toBeVisible();
   const [posted] = await requests('/sales/v1/my-sales', 'POST');
   expect(posted.body).toMatch(
     /name="sales_type_items"; filename="bill_march\.pdf"\r\nContent-Type: application\/pdf/,
@@ -164,7 +170,7 @@ test('Employee Sale: a sale of two items with a file, listed with its attachment
   await expect(amount).toHaveValue('35');
   await form.getByTestId('sale-add-item').click();
   await form.getByTestId('sale-submit').click();
-  await expect(page.getByText('Sale applied successfully')).toBeVisible();
+  await expect(form.getByText('Sale applied successfully')).toBeVisible();
   const [patched] = await requests('/sales/v1/my-sales', 'PATCH');
   expect(patched.body).toContain('"sales_achieve_amount":"35"');
   expect(patched.body).not.toContain('filename=');
