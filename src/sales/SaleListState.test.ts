@@ -1,10 +1,10 @@
 import { http, HttpResponse } from 'msw';
-import { describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { storedSales } from '../../sample-backend/handlers/sales';
 import { requestsTo, server, useSampleBackend } from '../../sample-backend/vitest';
 import { signedIn, worldHooks, type World } from '../test/world';
-import { beforeEach } from 'vitest';
 import * as datePicker from '../util/form/datePicker';
+import { Singleton } from '../util/singleton';
 import { SaleListState, readSaleRow, saleListUrl } from './SaleListState';
 
 useSampleBackend();
@@ -44,6 +44,26 @@ describe('the sales list', () => {
     await s.onEnd();
     expect(queries().map((q) => new URLSearchParams(q).get('page'))).toEqual(['1', '2', '3', '1', '2']);
     expect(s.sales).toHaveLength(150);
+  });
+
+  it('a failed page is asked for again at the next end; offline nothing is asked', async () => {
+    addSales(149);
+    const s = new SaleListState();
+    await s.init();
+    server.use(http.get(`*${LIST}`, () => HttpResponse.error(), { once: true }));
+    await s.onEnd();
+    expect(s.sales).toHaveLength(100);
+    await s.onEnd();
+    expect(s.sales).toHaveLength(150);
+    expect(new URLSearchParams(queries().at(-1)).get('page')).toBe('2');
+    vi.spyOn(Singleton, 'isOnline').mockResolvedValue(false);
+    const asked = queries().length;
+    await s.refresh();
+    expect([s.sales, queries().length, told().at(-1)]).toEqual([
+      [],
+      asked,
+      'Please check your internet connection',
+    ]);
   });
 
   it.each([
