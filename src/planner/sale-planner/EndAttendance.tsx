@@ -1,6 +1,5 @@
 // "End Attendance": the date, where the user stands, the start reading, end details, the allowance,
 // the end reading with the distance, the allowance's amount, the photo, and "Apply".
-import { IonButton } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import type { ScreenArgs, ScreenProps } from '../../app/screen-types';
 import { textOrEmpty, type Rec } from '../../model/read';
@@ -9,9 +8,9 @@ import { TypeAhead } from '../../util/form/TypeAhead';
 import { useScreenState } from '../../util/form/useScreenState';
 import { ReusableScaffold } from '../../util/frame/ReusableScaffold';
 import { HistoryEmpty } from '../../util/history/HistoryList';
-import { PhotoTile } from '../../util/image-picker/PhotoTile';
 import { useSystemBack } from '../daily-visit/system-back';
 import '../planner.css';
+import { DayFoot } from './DayFoot';
 import { EndAttendanceState } from './EndAttendanceState';
 
 export const EndAttendanceView = observer(function EndAttendanceView({
@@ -60,14 +59,7 @@ export const EndAttendanceView = observer(function EndAttendanceView({
           <strong> Total Amount</strong>
           <span>{`: ${s.amount}`}</span>
         </div>
-        <div className="dv-field" data-testid="day-photo">
-          <PhotoTile file={s.photo} caption="Photo" onTap={() => void s.takePhoto()} />
-        </div>
-      </div>
-      <div className="dv-foot">
-        <IonButton data-testid="day-apply" onClick={() => void s.apply()}>
-          Apply
-        </IonButton>
+        <DayFoot place={s.place} apply={() => void s.apply()} />
       </div>
     </>
   );

@@ -5,7 +5,7 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import { api } from '../../api-service/request';
 import { fieldOf, textOrEmpty, textOrNumberOf, type Rec } from '../../model/read';
 import { endPlanner } from '../../util/constant-string';
-import { type Check, showFirstFailure } from '../../util/form/checks';
+import type { Check } from '../../util/form/checks';
 import { getSuggions } from '../../util/form/suggestions';
 import { TextController } from '../../util/form/TextController';
 import { amountShown } from '../../util/money';
@@ -13,7 +13,7 @@ import type { Field } from '../../util/multipart';
 import { withValue } from '../../util/url';
 import { ownRefusals } from '../daily-visit/answers';
 import { NO_READING, kmAbove, kmBetween, kmText, readDay, type SalesDay } from './day';
-import { DayPlace, cameraPhoto, choiceText, dayForm, noData, optionsOf, postDay } from './day-form';
+import { DayPlace, choiceText, noData, optionsOf } from './day-form';
 import { closeToPlanner } from './planner-list';
 
 export const ALLOWANCE_HINT = 'Daily Allows';
@@ -27,11 +27,9 @@ export class EndAttendanceState {
   allowanceId = '';
   allowanceName = ALLOWANCE_HINT;
   amount = '0';
-  photo: File | null = null;
   readonly allowanceField = new TextController();
   readonly endKmField = new TextController();
   readonly detailsField = new TextController();
-  applying = false;
 
   constructor(record: unknown, now: () => Date = () => new Date()) {
     this.day = readDay(record);
@@ -99,11 +97,6 @@ export class EndAttendanceState {
     this.amount = amountShown(o.amount, textOrNumberOf(o.amount));
   }
 
-  async takePhoto(): Promise<void> {
-    const file = await cameraPhoto();
-    if (file) runInAction(() => (this.photo = file));
-  }
-
   get checks(): Check[] {
     const reading = this.readingRequired;
     return [
@@ -114,7 +107,7 @@ export class EndAttendanceState {
       },
       { fails: () => reading && !kmAbove(this.endKm), message: 'Ending vehicle km' },
       { fails: () => this.detailsField.text === '', message: 'End Details can not empty' },
-      { fails: () => this.photo === null, message: 'select photo' },
+      { fails: () => this.place.photo === null, message: 'select photo' },
       {
         fails: () => reading && !kmAbove(this.endKm, this.startKm),
         message: 'Enter ending k.m is greater then starting km',
@@ -136,16 +129,8 @@ export class EndAttendanceState {
     ];
   }
 
-  /** Apply: the five checks in order, then the post; a second tap while one runs does nothing. */
-  async apply(): Promise<void> {
-    if (this.applying) return;
-    if (showFirstFailure(this.checks) !== null || !this.photo) return;
-    this.applying = true;
-    const sent = await postDay(
-      dayForm(this.fields(), 'end_photo', this.photo),
-      'Visit End Successfully',
-      this.toList,
-    );
-    runInAction(() => (this.applying = sent));
+  /** Apply: the checks in order, then the post; a second tap while one runs does nothing. */
+  apply(): Promise<void> {
+    return this.place.apply(this.checks, this.fields, 'end_photo', 'Visit End Successfully', this.toList);
   }
 }

@@ -31,7 +31,7 @@ async function filled(vehicle = 'TWO WHEELER', km = '100'): Promise<StartDayStat
   s.chooseVehicleType(s.getVTSuggestions(vehicle.toLowerCase())[0]);
   s.startKmField.setText(km);
   vi.spyOn(ImagePicker, 'pickImage').mockResolvedValue(photo("dir/o'day_1.PNG"));
-  await s.takePhoto();
+  await s.place.takePhoto();
   return s;
 }
 
@@ -63,7 +63,7 @@ describe('the day start', () => {
     ['no reading', (s: StartDayState) => s.startKmField.setText(' '), 'Enter start KM'],
     ['a reading of 0', (s: StartDayState) => s.startKmField.setText('0'), 'Enter valid start KM'],
     ['a reading of 000', (s: StartDayState) => s.startKmField.setText('000'), 'Enter valid start KM'],
-    ['no photo', (s: StartDayState) => (s.photo = null), 'Select Attachement'],
+    ['no photo', (s: StartDayState) => (s.place.photo = null), 'Select Attachement'],
   ])('Apply with %s: "%s" and nothing sent', async (_n, spoil, message) => {
     const s = await filled();
     spoil(s);
@@ -102,7 +102,9 @@ describe('the day start', () => {
       ['vehicle_type', '{"_id":"vt-two","name":"TWO WHEELER"}'],
       ['start_photo', 'image/png'],
     ]);
-    expect((dayForm(s.fields(), 'start_photo', s.photo!).get('start_photo') as File).name).toBe('oday_1.PNG');
+    expect((dayForm(s.fields(), 'start_photo', s.place.photo!).get('start_photo') as File).name).toBe(
+      'oday_1.PNG',
+    );
     expect(sent[0].body).toContain('name="work_type"\r\n\r\n{"_id":"wt-field","name":"FIELD WORK"}\r\n');
     expect(world().told().at(-1)).toBe('Visit Start Successfully');
     world().dialogs.press('OK');
@@ -113,8 +115,8 @@ describe('the day start', () => {
     world().geocoder.addresses = [];
     const s = await filled();
     vi.spyOn(ImagePicker, 'pickImage').mockResolvedValue(null);
-    await s.takePhoto();
-    expect(s.photo?.name).toBe("dir/o'day_1.PNG");
+    await s.place.takePhoto();
+    expect(s.place.photo?.name).toBe("dir/o'day_1.PNG");
     await s.apply();
     expect(requestsTo(SUBMIT, 'POST')[0].parts!.find((p) => p.name === 'location')?.value).toBe('');
   });
@@ -131,7 +133,7 @@ describe('the day start', () => {
     const s = await filled();
     await s.apply();
     expect(world().told().at(-1)).toBe(message);
-    expect([s.applying, s.detailsField.text]).toEqual([false, ' Dealers ']);
+    expect([s.place.applying, s.detailsField.text]).toEqual([false, ' Dealers ']);
   });
 
   it.each([
@@ -193,7 +195,7 @@ describe('the day end', () => {
     s.endKmField.setText(endKm);
     s.detailsField.setText('Done');
     vi.spyOn(ImagePicker, 'pickImage').mockResolvedValue(photo('end.jpg'));
-    await s.takePhoto();
+    await s.place.takePhoto();
     return s;
   }
 
@@ -230,7 +232,7 @@ describe('the day end', () => {
       'End Details can not empty',
       'assets/error.png',
     ],
-    ['no photo', (s: EndAttendanceState) => (s.photo = null), 'select photo', 'assets/error.png'],
+    ['no photo', (s: EndAttendanceState) => (s.place.photo = null), 'select photo', 'assets/error.png'],
     [
       'the start reading again',
       (s: EndAttendanceState) => s.endKmField.setText('100'),

@@ -1,6 +1,5 @@
 // "Daily Visit Start" of the sales planner: the date, where the user stands, work type, details,
 // vehicle type with the start reading, the photo, and "Apply".
-import { IonButton } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import type { Rec } from '../../model/read';
 import { MyTextField } from '../../util/form/MyTextField';
@@ -8,9 +7,9 @@ import { TypeAhead } from '../../util/form/TypeAhead';
 import { useScreenState } from '../../util/form/useScreenState';
 import { Validators } from '../../util/form/validators';
 import { ReusableScaffold } from '../../util/frame/ReusableScaffold';
-import { PhotoTile } from '../../util/image-picker/PhotoTile';
 import { useSystemBack } from '../daily-visit/system-back';
 import '../planner.css';
+import { DayFoot } from './DayFoot';
 import { optionName } from './day-form';
 import { StartDayState } from './StartDayState';
 
@@ -62,14 +61,7 @@ export const StartDayView = observer(function StartDayView({ state: s }: { state
             </div>
           )}
         </div>
-        <div className="dv-field" data-testid="day-photo">
-          <PhotoTile file={s.photo} caption="Photo" onTap={() => void s.takePhoto()} />
-        </div>
-      </div>
-      <div className="dv-foot">
-        <IonButton data-testid="day-apply" onClick={() => void s.apply()}>
-          Apply
-        </IonButton>
+        <DayFoot place={s.place} apply={() => void s.apply()} />
       </div>
     </>
   );

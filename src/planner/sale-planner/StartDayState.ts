@@ -4,14 +4,14 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import { api } from '../../api-service/request';
 import { navigator } from '../../app/navigator';
 import { fieldOf, hasKey, textOrEmpty, type Rec } from '../../model/read';
-import { type Check, showFirstFailure } from '../../util/form/checks';
+import type { Check } from '../../util/form/checks';
 import { getSuggions } from '../../util/form/suggestions';
 import { TextController } from '../../util/form/TextController';
 import { plannerVisit } from '../../util/constant-string';
 import type { Field } from '../../util/multipart';
 import { ownRefusals } from '../daily-visit/answers';
 import { NO_READING, kmAbove } from './day';
-import { DayPlace, cameraPhoto, choiceText, dayForm, noData, noPolicy, optionsOf, postDay } from './day-form';
+import { DayPlace, choiceText, noData, noPolicy, optionsOf } from './day-form';
 
 interface Chosen {
   id: string;
@@ -25,12 +25,10 @@ export class StartDayState {
   workType: Chosen | null = null;
   vehicleType: Chosen | null = null;
   kmRequired = true;
-  photo: File | null = null;
   readonly workTypeField = new TextController();
   readonly vehicleTypeField = new TextController();
   readonly startKmField = new TextController();
   readonly detailsField = new TextController();
-  applying = false;
 
   constructor(now: () => Date = () => new Date()) {
     this.place = new DayPlace(now);
@@ -105,12 +103,6 @@ export class StartDayState {
     this.kmRequired = !NO_READING.includes(name);
   }
 
-  /** A new photo; a cancelled capture keeps the one taken before. */
-  async takePhoto(): Promise<void> {
-    const file = await cameraPhoto();
-    if (file) runInAction(() => (this.photo = file));
-  }
-
   get checks(): Check[] {
     const km = this.startKmField.text.trim();
     return [
@@ -119,7 +111,7 @@ export class StartDayState {
       { fails: () => this.vehicleType === null, message: 'Select Vehicle Type' },
       { fails: () => this.kmRequired && km === '', message: 'Enter start KM' },
       { fails: () => this.kmRequired && !kmAbove(km), message: 'Enter valid start KM' },
-      { fails: () => this.photo === null, message: 'Select Attachement' },
+      { fails: () => this.place.photo === null, message: 'Select Attachement' },
     ];
   }
 
@@ -140,16 +132,8 @@ export class StartDayState {
     ];
   }
 
-  /** Apply: the six checks in order, then the post; a second tap while one runs does nothing. */
-  async apply(): Promise<void> {
-    if (this.applying) return;
-    if (showFirstFailure(this.checks) !== null || !this.photo) return;
-    this.applying = true;
-    const sent = await postDay(
-      dayForm(this.fields(), 'start_photo', this.photo),
-      'Visit Start Successfully',
-      this.toList,
-    );
-    runInAction(() => (this.applying = sent));
+  /** Apply: the checks in order, then the post; a second tap while one runs does nothing. */
+  apply(): Promise<void> {
+    return this.place.apply(this.checks, this.fields, 'start_photo', 'Visit Start Successfully', this.toList);
   }
 }

@@ -7,6 +7,7 @@ import { isRecord, recordOf, textOrEmpty, type Rec } from '../../model/read';
 import { getMimeType } from '../../util/attachments';
 import { submitEndAttendance } from '../../util/constant-string';
 import { ImagePicker } from '../../util/image-picker/ImagePicker';
+import { type Check, showFirstFailure } from '../../util/form/checks';
 import { toFormData, type Field } from '../../util/multipart';
 import { Singleton } from '../../util/singleton';
 import { ownRefusals, refusalText, showSuccess } from '../daily-visit/answers';
@@ -24,6 +25,8 @@ export class DayPlace {
   longitude = 'NA';
   /** empty when no address was found: the day goes with an empty one */
   address = '';
+  photo: File | null = null;
+  applying = false;
   disposed = false;
 
   constructor(private readonly now: () => Date) {
@@ -49,6 +52,27 @@ export class DayPlace {
         await next();
       },
     });
+  }
+
+  /** A new photo; a cancelled capture keeps the one taken before. */
+  async takePhoto(): Promise<void> {
+    const file = await cameraPhoto();
+    if (file) runInAction(() => (this.photo = file));
+  }
+
+  /** Apply: the checks in order, then the post with the photo; a second tap while one runs does nothing. */
+  async apply(
+    checks: readonly Check[],
+    fields: () => Field[],
+    key: string,
+    success: string,
+    then: () => void,
+  ) {
+    if (this.applying) return;
+    if (showFirstFailure(checks) !== null || !this.photo) return;
+    this.applying = true;
+    const sent = await postDay(dayForm(fields(), key, this.photo), success, then);
+    runInAction(() => (this.applying = sent));
   }
 }
 
