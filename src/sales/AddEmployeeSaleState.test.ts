@@ -100,6 +100,15 @@ describe('the load chain', () => {
     );
   });
 
+  it('Cancel on a stored sale keeps its date, which cannot be picked again', async () => {
+    const s = await opened('sale-employee-1');
+    const date = s.dateValue;
+    const pick = vi.spyOn(datePicker, 'pickDate');
+    s.cancel();
+    await s.pickSaleDate();
+    expect([s.dateValue, s.locationId, s.items.length, pick.mock.calls.length]).toEqual([date, '', 1, 0]);
+  });
+
   it("another's sale is refused", async () => {
     storedSales.add('someone-else', { _id: 'theirs', sales_type_items: [] });
     await opened('theirs');

@@ -3,6 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { salesDays } from '../../../sample-backend/handlers/planner';
 import { requestsTo, server, useSampleBackend } from '../../../sample-backend/vitest';
 import { navigator } from '../../app/navigator';
+import { prefs } from '../../util/preferences';
 import { visitWorld } from '../daily-visit/visit-world';
 import { ListPlannerState } from './ListPlannerState';
 
@@ -79,6 +80,14 @@ describe('the planner list', () => {
     expect(s.dayOfToday).toBe(true);
     s.add();
     expect(world().told().at(-1)).toBe('Please End Previous Visit First');
+    s.dispose();
+  });
+
+  it("the back end refuses another user's month", async () => {
+    await prefs.set('userId', 'someone-else');
+    const s = new ListPlannerState();
+    await s.sharedData();
+    expect([s.days.length, world().told().at(-1)]).toEqual([0, 'Access Denied']);
     s.dispose();
   });
 
