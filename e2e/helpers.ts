@@ -430,3 +430,18 @@ export async function drawSignature(page: Page, pad: Locator): Promise<void> {
   await page.mouse.up();
   await expect(pad).toHaveAttribute('data-empty', 'false');
 }
+
+/** Types into the type-ahead with this test id key by key, checks the field, then picks the suggestion. */
+export async function typeAndPickById(
+  scope: Locator,
+  testId: string,
+  typed: string,
+  option: string,
+): Promise<void> {
+  const field = scope.getByTestId(testId);
+  await field.click();
+  await field.pressSequentially(typed);
+  await expect(field).toHaveValue(typed);
+  await scope.getByRole('option', { name: option, exact: true }).click();
+  await expect(field).toHaveValue(option);
+}

@@ -44,6 +44,7 @@ import { policyDocumentHandlers } from './policies';
 import { uniformHandlers } from './uniform';
 import { plannerHandlers } from './planner';
 import { profileHandlers } from './profile';
+import { salesHandlers } from './sales';
 import { regularisationHandlers } from './regularisation';
 import { saasHandlers } from './saas';
 import { salaryDistributionHandlers } from './salary-distribution';
@@ -119,6 +120,7 @@ export const handlers: RequestHandler[] = [
   ...policyDocumentHandlers,
   ...uniformHandlers,
   ...plannerHandlers,
+  ...salesHandlers,
   ...salaryDistributionHandlers,
   ...housekeepingHandlers,
 ];

@@ -37,6 +37,16 @@ export function reasons(flag: string, names: readonly string[]): MasterList {
   };
 }
 
+/** A sub type of a sale type (none: no dependent row). */
+function subType(_id: string, name: string, saleType: string | null): MasterRow {
+  return {
+    _id,
+    name,
+    master_flag: '324',
+    dependent_data: { dependent_master_data: saleType === null ? [] : [{ _id: saleType }] },
+  };
+}
+
 /** Every master list, in the order the all-rows answer gives them. */
 export const MASTER_TABLE: MasterList[] = [
   // bank activity: categories, account sources, payment types
@@ -138,6 +148,24 @@ export const MASTER_TABLE: MasterList[] = [
   },
   // the resignation's reject reasons
   reasons('242', ['Retention offered', 'Notice period not served', 'Critical project phase']),
+  // the employee sales: sale types, units, and sub types by the sale type they belong to
+  rows('309', [
+    ['st-cement', 'CEMENT'],
+    ['st-steel', 'STEEL'],
+  ]),
+  rows('171', [
+    ['unit-bag', 'BAG'],
+    ['unit-tonne', 'TONNE'],
+  ]),
+  {
+    flag: '324',
+    rows: [
+      subType('sub-opc', 'OPC 53', 'st-cement'),
+      subType('sub-ppc', 'PPC', 'st-cement'),
+      subType('sub-tmt', 'TMT BAR', 'st-steel'),
+      { ...subType('sub-loose', 'LOOSE', null), master_flag: 324 },
+    ],
+  },
 ];
 
 /** The rows of a flag in table order; a flag with no list has none. */

@@ -56,6 +56,11 @@ export type ScreenArgs = OnlyScreens<{
   /** the visit as the list's answer holds it */
   DailyVisitEnd: { variant: ScreenArgs['DailyVisitList']['variant']; record: Record<string, unknown> };
   DailyVisitDetail: { variant: ScreenArgs['DailyVisitList']['variant']; record: Record<string, unknown> };
+  /** the sales day as the planner list's answer holds it */
+  EndAttendance: { record: Record<string, unknown> };
+  PlannerDetails: { record: Record<string, unknown> };
+  /** "NA" for a new sale, else the stored sale's "_id" */
+  AddEmployeeSale: { saleId: string };
   TeamList: { kind: 'NA' | 'Sale' };
   /** "0" for a new point, else the point as the list holds it */
   PetrolQR: { patrolData: '0' | Record<string, unknown> };

@@ -36,6 +36,8 @@ export interface CardRules<R> {
   date: (r: R) => { day: string; month: string };
   title: (r: R) => string;
   subtitle: (r: R) => string;
+  /** a line under the subtitle */
+  note?: (r: R) => string;
   /** the badge rule: the mark of a record's state */
   mark?: (r: R) => Mark | undefined;
   pendingFrom?: (r: R) => string | undefined;
@@ -138,6 +140,7 @@ function Cards<R>({ rules, rows }: { rules: CardRules<R>; rows: readonly R[] }) 
                   {mark?.icon && <IonIcon icon={mark.icon} className={`hist-${mark.tone}-text`} />}
                   {mark?.text && <span className={`hist-${mark.tone}-text`}>{mark.text}</span>}
                 </p>
+                {rules.note && <p data-testid="history-note">{rules.note(r)}</p>}
               </IonLabel>
               {details && <IonIcon slot="end" icon={expanded ? chevronUp : chevronDown} />}
               {rules.open && (
