@@ -46,6 +46,7 @@ import { calendarHandlers } from './time-office/calendar';
 import { punchHandlers } from './time-office/punch';
 import { qrHandlers } from './time-office/qr';
 import { userHandlers } from './user';
+import { visitorHandlers } from './visitor';
 import { wfhApprovalHandlers } from './wfh-approval';
 
 const recordAll = http.all('*/prod/api/*', async ({ request }) => {
@@ -107,4 +108,5 @@ export const handlers: RequestHandler[] = [
   ...patrolHandlers,
   ...plannerHandlers,
   ...salaryDistributionHandlers,
+  ...visitorHandlers,
 ];

@@ -219,18 +219,21 @@ function looksLikePdf(bytes: Uint8Array): boolean {
 }
 
 /**
- * Saves a PDF the back end sent as base64 text in our folder, under a name of ours, and opens it.
- * Text that is not a PDF in base64, or a file not saved or not opened, is told. Resolves to the saved
- * file's address.
+ * Saves a PDF the back end sent as base64 text in our folder, under a name of ours (one the caller made
+ * from its own data, or a fresh one), and opens it. Text that is not a PDF in base64, or a file not saved or
+ * not opened, is told. Resolves to the saved file's address.
  */
-export async function convertBase64ToPdf(base64: string): Promise<string | null> {
+export async function convertBase64ToPdf(
+  base64: string,
+  opts: { name?: string } = {},
+): Promise<string | null> {
   const bytes = base64Bytes(base64);
   if (bytes === null || !looksLikePdf(bytes)) {
     log.warn('Not a base64 PDF');
     oops('Failed to open the file');
     return null;
   }
-  const name = makeFileName('document.pdf');
+  const name = opts.name ?? makeFileName('document.pdf');
   let uri: string;
   try {
     uri = await files().save(name, new Blob([bytes], { type: mimeOf(name) }));
@@ -256,18 +259,23 @@ export async function pictureOrDownload(
   await fileDownloadFolder(url, savePath);
 }
 
-/** Asks the back end for a signed link to a stored file, then shows or downloads it. */
-export async function downloadAttachment(storedPath: string, opts: PictureOptions = {}): Promise<void> {
-  // asking for a link stores nothing: any failure is the one "Failed to load data."
+/** The signed link of a stored file, or null when the back end gave none (nothing is shown). */
+export async function signedLink(storedPath: string, indicator = true): Promise<string | null> {
   const r = await api.post(loadImagePath, JSON.stringify({ path: storedPath, expiry: 450 }), {
     online: false,
     quiet: true,
     submit: false,
-    indicator: opts.linkIndicator ?? true,
+    indicator,
   });
-  const signed = r.ok ? stringOrNull(r.body.path) : null;
+  if (!r.ok) log.warn('Signed link failed', r.failure.kind);
+  return r.ok ? stringOrNull(r.body.path) : null;
+}
+
+/** Asks the back end for a signed link to a stored file, then shows or downloads it. */
+export async function downloadAttachment(storedPath: string, opts: PictureOptions = {}): Promise<void> {
+  // asking for a link stores nothing: any failure is the one "Failed to load data."
+  const signed = await signedLink(storedPath, opts.linkIndicator ?? true);
   if (signed === null) {
-    if (!r.ok) log.warn('Signed link failed', r.failure.kind);
     Singleton.showmsg('Error', 'Failed to load data.');
     return;
   }

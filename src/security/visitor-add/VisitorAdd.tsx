@@ -1,0 +1,155 @@
+// "Visitor Add": the guard's walk-in registration in three steps.
+import { IonButton } from '@ionic/react';
+import { observer } from 'mobx-react-lite';
+import { navigator } from '../../app/navigator';
+import { Singleton } from '../../util/singleton';
+import { Choice, TextField, textOf } from '../../util/form/fields';
+import { getDropDown } from '../../util/form/TypeAhead';
+import { useScreenState } from '../../util/form/useScreenState';
+import { ReusableScaffold } from '../../util/frame/ReusableScaffold';
+import type { Master } from '../../visitor/kit/master';
+import { PictureTiles } from '../../visitor/kit/PictureTiles';
+import { StepPanel } from '../../visitor/kit/StepPanel';
+import { USER_TYPES, VisitorAddState } from './VisitorAddState';
+
+function Rule({ text }: { text?: string }) {
+  return text ? <div className="qv-error">{text}</div> : null;
+}
+
+export const VisitorAddView = observer(function VisitorAddView({ state: s }: { state: VisitorAddState }) {
+  if (s.isApplied)
+    return Singleton.getSuccessUI('Visitor Added Successfully', {
+      title: 'Success !',
+      onOkClick: () => navigator.pop(),
+    });
+  const e = s.errors;
+  const visitor = s.isVisitor;
+  return (
+    <div className="qv-form">
+      <StepPanel title="Step1" testId="step-1" open={s.open[0]!} onTap={() => s.tapStep(1)}>
+        {getDropDown(textOf(s, 'userType'), false, USER_TYPES, 'Select User Type ', s.pickUserType)}
+        <Rule text={e.userType} />
+        <TextField
+          label="Mobile Number"
+          testId="va-mobile"
+          inputMode="numeric"
+          value={s.mobileText}
+          onChange={s.setMobile}
+        />
+        <Rule text={e.mobile} />
+        {visitor && (
+          <>
+            <TextField
+              label="Company Name"
+              testId="va-company"
+              value={s.companyName}
+              onChange={(t) => (s.companyName = t)}
+            />
+            <Rule text={e.company} />
+            <TextField
+              label="First Name"
+              testId="va-first"
+              value={s.firstName}
+              onChange={(t) => (s.firstName = t)}
+            />
+            <TextField
+              label="Last Name"
+              testId="va-last"
+              value={s.lastName}
+              onChange={(t) => (s.lastName = t)}
+            />
+          </>
+        )}
+        <TextField label="Notes" testId="va-notes" value={s.notes} onChange={(t) => (s.notes = t)} />
+      </StepPanel>
+      <StepPanel title="Step2" testId="step-2" open={s.open[1]!} onTap={() => s.tapStep(2)}>
+        <Choice<Master>
+          label="Visit Reason "
+          testId="va-reason"
+          text={{ text: s.reasonText, setText: s.typeReason }}
+          suggestions={s.reasonSuggestions}
+          labelOf={(r) => r.name}
+          onChoose={s.pickReason}
+        />
+        <Rule text={e.reason} />
+        {getDropDown(
+          textOf(s, 'belongText'),
+          false,
+          s.belongTypes.map((b) => b.name),
+          'Belong Type',
+          s.pickBelong,
+        )}
+        <Rule text={e.belong} />
+        <TextField
+          label="Name"
+          testId="va-belonging"
+          value={s.belongingName}
+          onChange={(t) => (s.belongingName = t)}
+        />
+        {s.userType === 'EMPLOYEE' && (
+          <div className="qv-row" role="radiogroup" aria-label="Meeting with">
+            {(['OTHER', 'SELF'] as const).map((m) => (
+              <label key={m}>
+                <input
+                  type="radio"
+                  name="host-mode"
+                  checked={s.hostMode === m}
+                  onChange={() => s.setHostMode(m)}
+                />
+                {m}
+              </label>
+            ))}
+          </div>
+        )}
+        {s.hostMode === 'OTHER' && (
+          <>
+            <Choice<Master>
+              label="Meeting with"
+              testId="va-meeting"
+              text={{ text: s.meetingText, setText: s.typeMeeting }}
+              suggestions={s.hostSuggestions}
+              labelOf={(h) => h.name}
+              onChoose={s.pickHost}
+            />
+            <Rule text={e.meeting} />
+          </>
+        )}
+      </StepPanel>
+      {visitor && (
+        <StepPanel title="Step3" testId="step-3" open={s.open[2]!} onTap={() => s.tapStep(3)}>
+          <PictureTiles holder={s} />
+          <IonButton
+            expand="block"
+            data-testid="va-add"
+            disabled={s.applying}
+            onClick={() => void s.addVisit()}
+          >
+            Add Visit
+          </IonButton>
+        </StepPanel>
+      )}
+      {s.userType === 'EMPLOYEE' && (
+        <IonButton
+          expand="block"
+          data-testid="va-add"
+          disabled={s.applying}
+          onClick={() => void s.addVisit()}
+        >
+          Add Visit
+        </IonButton>
+      )}
+    </div>
+  );
+});
+
+export default function VisitorAdd() {
+  const s = useScreenState(
+    () => new VisitorAddState(),
+    (x) => x.init(),
+  );
+  return (
+    <ReusableScaffold screen="VisitorAdd" title="Visitor Add">
+      <VisitorAddView state={s} />
+    </ReusableScaffold>
+  );
+}

@@ -1,0 +1,91 @@
+// "Employee Visitor": the host's pre-registration of a visitor.
+import { IonButton } from '@ionic/react';
+import { observer } from 'mobx-react-lite';
+import { Choice, DateField, TextField, TimeField } from '../../util/form/fields';
+import { useScreenState } from '../../util/form/useScreenState';
+import { ReusableScaffold } from '../../util/frame/ReusableScaffold';
+import type { Master } from '../kit/master';
+import { StepPanel } from '../kit/StepPanel';
+import { EmpVisitorAddState, type VisitLocation } from './EmpVisitorAddState';
+
+export const EmpVisitorAddView = observer(function EmpVisitorAddView({
+  state: s,
+}: {
+  state: EmpVisitorAddState;
+}) {
+  return (
+    <div className="qv-form">
+      <StepPanel title="STEP 1" testId="step-1" open={s.open[0]!} onTap={() => s.tapStep(1)}>
+        <TextField
+          label="Mobile Number"
+          testId="ev-mobile"
+          inputMode="numeric"
+          value={s.mobileText}
+          onChange={s.setMobile}
+        />
+        <TextField
+          label="Company Name"
+          testId="ev-company"
+          value={s.companyName}
+          onChange={(t) => (s.companyName = t)}
+        />
+        <TextField
+          label="First Name"
+          testId="ev-first"
+          value={s.firstName}
+          onChange={(t) => (s.firstName = t)}
+        />
+        <TextField label="Last Name" testId="ev-last" value={s.lastName} onChange={(t) => (s.lastName = t)} />
+        <TextField label="Notes" testId="ev-notes" value={s.notes} onChange={(t) => (s.notes = t)} />
+        <IonButton expand="block" data-testid="ev-continue" onClick={s.continue_}>
+          Continue
+        </IonButton>
+      </StepPanel>
+      <StepPanel title="STEP 2" testId="step-2" open={s.open[1]! && s.step2} onTap={() => s.tapStep(2)}>
+        <Choice<Master>
+          label="Select reason"
+          testId="ev-reason"
+          text={{ text: s.reasonText, setText: s.typeReason }}
+          suggestions={s.reasonSuggestions}
+          labelOf={(r) => r.name}
+          onChoose={s.pickReason}
+        />
+        {s.otherLocation && (
+          <Choice<VisitLocation>
+            label="Select Visit Location"
+            testId="ev-location"
+            text={{ text: s.locationText, setText: s.typeLocation }}
+            suggestions={s.locationSuggestions}
+            labelOf={(l) => l.name.toUpperCase()}
+            onChoose={s.pickLocation}
+          />
+        )}
+        <DateField
+          label="Select Date"
+          testId="ev-date"
+          value={s.date}
+          text={s.dateText}
+          min={s.today}
+          max="2100-01-01"
+          onPick={s.pickDate}
+        />
+        <TimeField label="Select Time" testId="ev-time" value={s.time} onPick={s.pickTime} />
+        <IonButton data-testid="ev-apply" disabled={s.applying} onClick={() => void s.apply()}>
+          Apply
+        </IonButton>
+      </StepPanel>
+    </div>
+  );
+});
+
+export default function EmpVisitorAdd() {
+  const s = useScreenState(
+    () => new EmpVisitorAddState(),
+    (x) => x.init(),
+  );
+  return (
+    <ReusableScaffold screen="EmpVisitorAdd" title="Employee Visitor">
+      <EmpVisitorAddView state={s} />
+    </ReusableScaffold>
+  );
+}
