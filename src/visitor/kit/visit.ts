@@ -28,9 +28,10 @@ export function hasTag(r: Rec): boolean {
   return plain(r.visitor_tag) !== '';
 }
 
+/** A date-time text (ISO 8601); anything else, a number included, is no date. */
 function dateOf(v: unknown): Date | null {
-  const t = plain(v);
-  if (t === '') return null;
+  const t = typeof v === 'string' ? v.trim() : '';
+  if (t === '' || t === 'null') return null;
   const d = parseISO(t);
   return isValid(d) ? d : null;
 }
