@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { BACKEND, closeAnnouncements, resetBackend, signIn } from './helpers';
+import { BACKEND, closeAnnouncements, resetBackend, signIn, type DemoRole } from './helpers';
 
 // Every entry of the demo side menu, read from the page: each screen it opens shows whole pictures and
 // logs no error, and Back leads to the dashboard again.
@@ -92,7 +92,7 @@ async function brokenPictures(page: Page): Promise<string[]> {
   );
 }
 
-async function visitEveryEntry(page: Page, who: 'employee' | 'manager'): Promise<string[]> {
+async function visitEveryEntry(page: Page, who: DemoRole): Promise<string[]> {
   const faults: string[] = [];
   let current = `${who} sign-in`;
   page.on('console', (m) => {
@@ -156,7 +156,7 @@ async function visitEveryEntry(page: Page, who: 'employee' | 'manager'): Promise
   return faults;
 }
 
-for (const who of ['employee', 'manager'] as const) {
+for (const who of ['employee', 'manager', 'guard'] as const) {
   test(`every screen of the demo ${who}'s side menu opens whole, with no error`, async ({ page }) => {
     test.setTimeout(90_000);
     expect(await visitEveryEntry(page, who)).toEqual([]);
