@@ -93,7 +93,7 @@ test('a walk-in is registered, approved, let in and out, and its scanned pass sh
   await add.getByTestId('va-add').click();
   await expect(add.getByText('Visitor Added Successfully')).toBeVisible();
   const sent = (await requests('/user/v1/visitor/visit/', 'POST'))[0]!;
-  expect(sent.parts?.find((p) => p.name === 'photo')?.value).toMatch(/^data:image\/png;base64,.+/);
+  expect(sent.body).toMatch(/name="photo"\r\n\r\ndata:image\/png;base64,[A-Za-z0-9+/]/);
 
   // the employee approves it
   await signInFresh(page, 'employee');
