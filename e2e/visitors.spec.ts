@@ -1,11 +1,13 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import {
   choose,
+  closeAnnouncements,
   closeDialog,
   openMenuItem,
   requests,
   resetBackend,
   screen,
+  signIn,
   signInFresh,
   typeAndPick,
   typeInto,
@@ -72,7 +74,8 @@ test('a walk-in is registered, approved, let in and out, and its scanned pass sh
   test.setTimeout(240_000);
 
   // the guard registers a visitor for the demo employee, with both photos
-  await signInFresh(page, 'guard');
+  await signIn(page, 'guard');
+  await closeAnnouncements(page);
   let gate = await gateList(page);
   await gate.getByTestId('visit-add').click();
   const add = screen(page, 'VisitorAdd');
