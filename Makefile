@@ -25,6 +25,7 @@ demo: install
 	bash scripts/demo.sh
 
 # Typecheck, lint, format check, unit and state tests, production build, bundle budget, browser journeys.
+# The journeys run on a build of their own that keeps the test hooks a production build drops.
 test: install chromium
 	npm run typecheck
 	npm run lint
@@ -32,4 +33,5 @@ test: install chromium
 	npm run test:unit
 	VITE_API_ROOT=$(E2E_API) npm run build
 	npm run budget
-	npm run e2e
+	VITE_API_ROOT=$(E2E_API) VITE_TEST_HOOKS=on npx vite build --outDir dist-e2e --emptyOutDir
+	E2E_DIST=dist-e2e npm run e2e

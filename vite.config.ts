@@ -2,8 +2,8 @@ import { defineConfig, loadEnv } from 'vite';
 import { configDefaults } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import type { Plugin } from 'vite';
-import { compileHints } from './src/build/compile-hints';
-import { cspPlugin } from './src/build/csp';
+import { compileHints } from './src/build/compile-hints.ts';
+import { cspPlugin } from './src/build/csp.ts';
 
 // @ionic/react builds a few of its wrappers at the top of its module without marking the calls pure,
 // which keeps ion-nav and the tab components in every bundle; the marks let unused wrappers drop out.

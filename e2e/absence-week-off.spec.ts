@@ -8,8 +8,10 @@ import {
   pickSuggestion,
   resetBackend,
   saved,
+  sentText,
   signIn,
   signInFresh,
+  typeInto,
 } from './helpers';
 
 // One zone and one moment for the app and the sample back end alike.
@@ -47,8 +49,10 @@ test('work from home, a weekly off and an absent day are applied, decided and se
   await wfh.getByTestId('wfh-to').fill(day2);
   await expect(wfh.getByTestId('wfh-day')).toHaveCount(2);
   await pickSuggestion(wfh, 'Select Reason', 'focus', 'Focus work');
+  await typeInto(wfh.getByTestId('wfh-comment'), 'Plumber visiting');
   await wfh.getByTestId('wfh-apply').click();
   await expect(wfh.getByText('Work from home applied successfully')).toBeVisible();
+  expect(await sentText('Plumber visiting')).toBe(true);
   await wfh.getByTestId('tab-history').click();
   const card = wfh.getByTestId('history-card').first();
   await expect(card).toContainText('Focus work');
@@ -79,8 +83,10 @@ test('work from home, a weekly off and an absent day are applied, decided and se
   await wo.getByTestId('wo-from').fill(ymd(weekOffDay));
   await choose(wo, 'Select Type', 'Full day');
   await pickSuggestion(wo, 'Reason', 'trav', 'Travel');
+  await typeInto(wo.getByTestId('wo-comment'), 'Family function at home');
   await wo.getByTestId('wo-apply').click();
   await expect(wo.getByText('Weekly off applied successfully')).toBeVisible();
+  expect(await sentText('Family function at home')).toBe(true);
 
   // an absent day from the list, regularised with its punches
   await page.goto('/s/AbsentList');

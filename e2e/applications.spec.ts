@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { addDays, format } from 'date-fns';
-import { closeAnnouncements, pickSuggestion, resetBackend, signIn } from './helpers';
+import { closeAnnouncements, pickSuggestion, resetBackend, sentText, signIn, typeInto } from './helpers';
 
 test.use({ permissions: ['geolocation'], geolocation: { latitude: 12.9352, longitude: 77.6245 } });
 
@@ -32,7 +32,7 @@ test('the demo employee applies for an advance and a gate pass and finds both in
   await expect(advance.getByText('APPLY FOR ADVANCE')).toBeVisible();
   await pickSuggestion(advance, 'Purpose', 'fest', 'Festival');
   await expect(advance.getByTestId('adv-max')).toHaveText('Max Advance Amount Applicable: 21000.00');
-  await advance.getByTestId('adv-amount').fill('15000');
+  await typeInto(advance.getByTestId('adv-amount'), '15000');
   const firstOfMonth = new Date(new Date().getFullYear(), new Date().getMonth(), 1);
   await advance.getByTestId('adv-deduction').fill(format(firstOfMonth, 'yyyy-MM-dd'));
   await expect(advance.getByText(format(firstOfMonth, 'dd-MM-yyyy'))).toBeVisible();
@@ -46,8 +46,8 @@ test('the demo employee applies for an advance and a gate pass and finds both in
     'Head Office',
   );
   await pass.getByTestId('gp-date').fill(format(addDays(new Date(), 1), 'yyyy-MM-dd'));
-  await pass.getByTestId('gp-source').fill('Head Office');
-  await pass.getByTestId('gp-destination').fill('City Bank');
+  await typeInto(pass.getByTestId('gp-source'), 'Head Office');
+  await typeInto(pass.getByTestId('gp-destination'), 'City Bank');
   await pass.getByTestId('gp-add-place').click();
   await expect(pass.getByTestId('gp-place')).toHaveCount(1);
   await pickFromList(pass, 'Type', 'Returnable');
@@ -70,14 +70,16 @@ test('the demo employee records a banking activity and finds it under History', 
   const bank = page.locator('[data-screen="Bank"]').last();
   await expect(bank.getByText('ADD ACTIVITY')).toBeVisible();
   await pickFromList(bank, 'Select Account type *', 'Savings Account');
-  await bank.getByTestId('bank-customer').fill('Meera Rao');
-  await bank.getByTestId('bank-account').fill('00112233');
+  await typeInto(bank.getByTestId('bank-customer'), 'Meera Rao');
+  await typeInto(bank.getByTestId('bank-account'), '00112233');
   await bank.getByTestId('bank-date').fill(format(new Date(), 'yyyy-MM-dd'));
-  await bank.getByTestId('bank-amount').fill('2500');
+  await typeInto(bank.getByTestId('bank-amount'), '2500');
+  await typeInto(bank.getByTestId('bank-comment'), 'Deposit for the branch');
   await bank.getByTestId('bank-apply').click();
   await expect(page.getByText('Save Successfully')).toBeVisible();
   await page.getByRole('button', { name: 'OK', exact: true }).click();
   await expect(page.locator('[data-screen="Dashboard"]').last()).toBeVisible();
+  expect(await sentText('Deposit for the branch')).toBe(true);
 
   await page.goto('/s/Bank');
   const again = page.locator('[data-screen="Bank"]').last();
@@ -104,8 +106,8 @@ test('the demo employee adds a patrol point, renames it and sees one point', asy
   await expect(editor.getByText('ADD PATROLLING QR')).toBeVisible();
   await pickSuggestion(editor, 'Company Name', 'demo', 'Quorvale Demo Pvt Ltd');
   await pickSuggestion(editor, 'Location', 'head', 'Head Office');
-  await editor.getByTestId('qr-name').fill('Main Gate');
-  await editor.getByTestId('qr-code').fill('MG1');
+  await typeInto(editor.getByTestId('qr-name'), 'Main Gate');
+  await typeInto(editor.getByTestId('qr-code'), 'MG1');
   await expect(editor.getByText('12.9352')).toBeVisible();
   await editor.getByTestId('qr-submit').click();
   await expect(editor.getByText('Patrolling QR added successfully')).toBeVisible();
@@ -116,7 +118,7 @@ test('the demo employee adds a patrol point, renames it and sees one point', asy
   await listed.getByTestId('qr-edit').click();
   const edit = page.locator('[data-screen="PetrolQR"]').last();
   await expect(edit.getByTestId('qr-name')).toHaveValue('Main Gate');
-  await edit.getByTestId('qr-name').fill('Main Gate East');
+  await typeInto(edit.getByTestId('qr-name'), 'Main Gate East');
   await edit.getByTestId('qr-submit').click();
   await expect(edit.getByText('Patrolling QR added successfully')).toBeVisible();
 

@@ -10,6 +10,7 @@ import {
   saved,
   signIn,
   signInFresh,
+  typeInto,
 } from './helpers';
 
 // One zone and one moment for the app and the sample back end alike.
@@ -55,7 +56,7 @@ test('an out duty is decided day by day and cancelled; a missing punch is reject
   await expect(screen.locator('[data-part="requester"]')).toContainText("No of Day's");
   await own.locator(`[data-radios="${day1}"] ion-radio[value="APPROVE"]`).click();
   await own.locator(`[data-radios="${day2}"] ion-radio[value="REJECT"]`).click();
-  await own.locator('[data-part="action-section"] input').fill('Second day not needed');
+  await typeInto(own.locator('[data-part="action-section"] input'), 'Second day not needed');
   await own.getByRole('button', { name: 'Submit' }).click();
   await saved(page, 'Outdutyapproval');
 
@@ -101,7 +102,7 @@ test('an out duty is decided day by day and cancelled; a missing punch is reject
 
   const ot = await openPending(page, 'KIOSK OVER TIME', 'OTApproval');
   await expect(ot.own).toContainText('Request Type:- Over Time');
-  await ot.own.getByRole('textbox', { name: 'Add Comment' }).fill('Agreed with the shift lead');
+  await typeInto(ot.own.getByRole('textbox', { name: 'Add Comment' }), 'Agreed with the shift lead');
   await ot.own.getByRole('button', { name: 'Submit' }).click();
   await saved(page, 'OTApproval');
 

@@ -7,6 +7,7 @@ import {
   resetBackend,
   screen,
   signIn,
+  typeInto,
 } from './helpers';
 
 // A fixed zone and clock: the months shown and sent are March 2024, the day is 5 March.
@@ -141,7 +142,7 @@ test('the manager sets a status, sees it in the month, approves overtime and mar
   await expect(s.getByText('2024-03-05')).toBeVisible();
   await settled(page);
   await pickSuggestion(s, 'Type', 'abs', 'ABSENT');
-  await s.getByLabel('Comment').fill('Absent without notice');
+  await typeInto(s.getByLabel('Comment'), 'Absent without notice');
   await s.getByRole('button', { name: 'SUBMIT', exact: true }).click();
   await expect(page.getByText('Status Changed successfully')).toBeVisible();
   await page.getByRole('button', { name: 'OK', exact: true }).click();
@@ -163,7 +164,7 @@ test('the manager sets a status, sees it in the month, approves overtime and mar
   await settled(page);
   await s.getByText('Asha Verma').click();
   await pickSuggestion(s, 'Select Reason', 'month', 'Month-end closing');
-  await s.getByLabel('Enter OT Min').fill('95');
+  await typeInto(s.getByLabel('Enter OT Min'), '95');
   await s.getByRole('button', { name: 'Submit', exact: true }).click();
   await expect(s.getByText('approve successfully')).toBeVisible();
   expect(JSON.parse((await requests('/time-office/v1/overtime'))[0].body)).toMatchObject({

@@ -64,15 +64,22 @@ test('punches in on the map inside the fence', async ({ page }) => {
   });
   await page.getByRole('button', { name: 'Ok', exact: true }).click();
   await expect(screen(page, 'Dashboard')).toBeVisible();
+  // the dashboard's First In is the accepted punch
+  const firstIn = screen(page, 'Dashboard').getByTestId('first-in');
+  await expect(firstIn).toContainText(/\d\d:\d\d/);
+  await expect(firstIn).not.toContainText('00:00');
+  const [hh, mm] = ((await firstIn.textContent()) ?? '')
+    .match(/(\d\d):(\d\d)/)!
+    .slice(1)
+    .map(Number);
 
   // the day now lists the punch
   const again = await openMapPunch(page);
   await expect(again.locator('.qv-punch-row').nth(1)).toContainText(/\d\d:\d\d:(AM|PM)/);
-  // and the day's dialog shows its in time
+  // and the day's dialog shows its in time, the dashboard's
   await again.getByRole('button', { name: 'Day attendance' }).click();
-  await expect(page.locator('[data-dialog="attendance"] [data-figure="inTime"]')).toHaveText(
-    /^\d\d:\d\d (AM|PM)$/,
-  );
+  const twelve = `${String(hh! % 12 || 12).padStart(2, '0')}:${String(mm).padStart(2, '0')} ${hh! < 12 ? 'AM' : 'PM'}`;
+  await expect(page.locator('[data-dialog="attendance"] [data-figure="inTime"]')).toHaveText(twelve);
 });
 
 test('is refused outside every allowed location', async ({ page, context }) => {

@@ -7,6 +7,7 @@ import {
   pickSuggestion,
   resetBackend,
   signIn,
+  typeInto,
 } from './helpers';
 
 test.beforeEach(async () => {
@@ -63,7 +64,7 @@ test('the demo employee finishes a saved draft with the advance linked and resub
   await pickSuggestion(stay, 'City', 'Mum', 'Mumbai');
   await stay.getByTestId('hotel-check-in').fill('2026-03-03');
   await stay.getByTestId('hotel-check-out').fill('2026-03-04');
-  await stay.getByTestId('hotel-per-day').fill('2000');
+  await typeInto(stay.getByTestId('hotel-per-day'), '2000');
   await stay.getByTestId('claim-dialog-add').click();
   await expect(stay).toBeHidden();
   await expect(claim.getByTestId('claim-card-hotel')).toHaveCount(2);
@@ -85,7 +86,7 @@ test('the demo employee finishes a saved draft with the advance linked and resub
   const advance = claim.getByRole('dialog', { name: 'Add Advance Detail' });
   await choose(advance, 'Mode Of Advance', '2000.00 (Travel advance)');
   await advance.getByTestId('advance-date').fill('2026-03-05');
-  await advance.getByTestId('advance-remark').fill('Pune visit');
+  await typeInto(advance.getByTestId('advance-remark'), 'Pune visit');
   await advance.getByTestId('claim-dialog-add').click();
   await expect(page.locator('[data-screen="Dashboard"]').last()).toBeVisible();
 
@@ -102,8 +103,8 @@ test('the demo employee finishes a saved draft with the advance linked and resub
   await pressInDialog(page, 'Ok');
   await legs.first().getByTestId('claim-edit-row').click();
   const edit = returned.getByRole('dialog', { name: 'Edit Travel Detail' });
-  await edit.getByTestId('travel-persons').fill('1');
-  await edit.getByTestId('travel-per-person').fill('2500');
+  await typeInto(edit.getByTestId('travel-persons'), '1');
+  await typeInto(edit.getByTestId('travel-per-person'), '2500');
   await expect(edit.getByTestId('travel-total')).toHaveValue('2500.00');
   await edit.getByTestId('claim-dialog-add').click();
   await expect(edit).toBeHidden();

@@ -7,6 +7,7 @@ import {
   resetBackend,
   signIn,
   signInFresh,
+  typeInto,
 } from './helpers';
 import { addLeg, addMumbaiStay } from './claim-steps';
 
@@ -61,7 +62,7 @@ async function fileAndSubmitClaim(page: Page): Promise<void> {
   const advance = draft.getByRole('dialog', { name: 'Add Advance Detail' });
   await choose(advance, 'Mode Of Advance', '2000.00 (Travel advance)');
   await advance.getByTestId('advance-date').fill('2026-03-05');
-  await advance.getByTestId('advance-remark').fill('Pune visit');
+  await typeInto(advance.getByTestId('advance-remark'), 'Pune visit');
   await advance.getByTestId('claim-dialog-add').click();
   await expect(page.locator('[data-screen="Dashboard"]').last()).toBeVisible();
 }
@@ -86,9 +87,9 @@ test('her travel claim, filed and sent from the screens, is decided row by row; 
   const leg = review.locator('[data-testid="review-card-travel"][data-row="1"]');
   await leg.locator('ion-radio[value="REJECT"]').click();
   await expect(review.getByTestId('review-total').first()).toHaveText('4960.00');
-  await review.getByTestId('comment-travel').locator('input').fill('No ticket for the return');
+  await typeInto(review.getByTestId('comment-travel').locator('input'), 'No ticket for the return');
   const hotel = review.locator('[data-testid="review-card-hotel"][data-row="0"]');
-  await hotel.getByRole('textbox', { name: 'Approved amount' }).fill('3000');
+  await typeInto(hotel.getByRole('textbox', { name: 'Approved amount' }), '3000');
   await expect(review.getByTestId('review-total').first()).toHaveText('3960.00');
   await review.getByRole('button', { name: 'Save & Continue' }).click();
   await expect(review.getByText('Save successfully')).toBeVisible();
@@ -134,7 +135,7 @@ test('the manager approves her claim advance for less; her applied view shows th
   await screen.locator('[data-part="reviewer"][data-own="true"]').getByText('Ravi Kumar').click();
   const amount = screen.locator('[data-part="reviewer"][data-own="true"] ion-input').first().locator('input');
   await expect(amount).toHaveValue('5000');
-  await amount.fill('4000');
+  await typeInto(amount, '4000');
   await screen.getByRole('button', { name: 'Submit' }).click();
   await expect(screen.getByText('approve successfully')).toBeVisible();
   await expect(screen.getByText('Save successfully')).toBeVisible();

@@ -1,6 +1,6 @@
 // Steps of the travel claim journeys: rows added through the claim's own dialogs.
 import { expect, type Locator } from '@playwright/test';
-import { choose, pickSuggestion } from './helpers';
+import { choose, pickSuggestion, typeInto } from './helpers';
 
 /** A car leg at 8 per km, added on the open travel step. */
 export async function addLeg(
@@ -20,7 +20,7 @@ export async function addLeg(
   await leg.getByTestId('travel-departure').fill('09:00');
   await leg.getByTestId('travel-arrival').fill('13:30');
   await choose(leg, 'Class', 'Own car');
-  await leg.getByTestId('travel-km').fill(km);
+  await typeInto(leg.getByTestId('travel-km'), km);
   await expect(leg.getByTestId('travel-total')).toHaveValue(total);
   await leg.getByTestId('claim-dialog-add').click();
   await expect(leg).toBeHidden();
@@ -35,7 +35,7 @@ export async function addMumbaiStay(claim: Locator): Promise<void> {
   await stay.getByTestId('hotel-check-in').fill('2026-03-02');
   await stay.getByTestId('hotel-check-out').fill('2026-03-04');
   await expect(stay.getByTestId('hotel-nights')).toHaveValue('2');
-  await stay.getByTestId('hotel-per-day').fill('2000');
+  await typeInto(stay.getByTestId('hotel-per-day'), '2000');
   await expect(stay.getByTestId('hotel-total')).toHaveValue('4000.00');
   await stay.getByTestId('claim-dialog-add').click();
   await expect(stay).toBeHidden();

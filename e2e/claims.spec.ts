@@ -7,6 +7,7 @@ import {
   pickSuggestion,
   resetBackend,
   signIn,
+  typeInto,
 } from './helpers';
 import { addMumbaiStay } from './claim-steps';
 
@@ -51,7 +52,7 @@ test('the demo employee composes a travel claim in four steps, keeps it as a dra
   await leg.getByTestId('travel-departure').fill('09:00');
   await leg.getByTestId('travel-arrival').fill('13:30');
   await choose(leg, 'Class', 'Own car');
-  await leg.getByTestId('travel-km').fill('120');
+  await typeInto(leg.getByTestId('travel-km'), '120');
   await expect(leg.getByTestId('travel-total')).toHaveValue('960.00');
   await leg.getByTestId('claim-dialog-add').click();
   await expect(leg).toBeHidden();
@@ -74,9 +75,9 @@ test('the demo employee composes a travel claim in four steps, keeps it as a dra
   const trip = claim.getByRole('dialog', { name: 'Add Intra City Detail' });
   await choose(trip, 'Travel Mode', 'AUTO');
   await trip.getByTestId('incity-date').fill('2026-03-03');
-  await trip.getByTestId('incity-source').fill('Station');
-  await trip.getByTestId('incity-destination').fill('Office');
-  await trip.getByTestId('incity-amount').fill('300');
+  await typeInto(trip.getByTestId('incity-source'), 'Station');
+  await typeInto(trip.getByTestId('incity-destination'), 'Office');
+  await typeInto(trip.getByTestId('incity-amount'), '300');
   await trip.getByTestId('claim-dialog-add').click();
   await expect(trip).toBeHidden();
   await expectTotal(claim, '5260.00');
@@ -115,8 +116,8 @@ test('the demo employee composes a travel claim in four steps, keeps it as a dra
   await openMenuItem(page, 'Claims', 'Claim Advance');
   const advance = page.locator('[data-screen="ClaimAdvance"]').last();
   await pickSuggestion(advance, 'Select Purpose', 'Eve', 'Event advance');
-  await advance.getByTestId('advance-amount').fill('3000');
-  await advance.getByTestId('advance-remark').fill('Expo stall');
+  await typeInto(advance.getByTestId('advance-amount'), '3000');
+  await typeInto(advance.getByTestId('advance-remark'), 'Expo stall');
   await advance.getByTestId('advance-save').click();
   await expect(advance.getByText('Advance claim applied successfully')).toBeVisible();
 

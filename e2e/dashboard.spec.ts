@@ -14,8 +14,9 @@ test('the demo employee sees the month and the leave chart, steps back a month a
   const now = new Date();
 
   await expect(dashboard.getByTestId('month-label')).toHaveText(format(now, 'MMM-yyyy'));
-  await expect(dashboard.getByTestId('first-in')).toContainText('09:12');
-  await expect(dashboard.getByTestId('last-out')).toContainText('18:40');
+  // no punch today yet
+  await expect(dashboard.getByTestId('first-in')).toContainText('00:00');
+  await expect(dashboard.getByTestId('last-out')).toContainText('00:00');
   await expect(dashboard.getByTestId('month-legend')).toContainText('Weekly Off 8');
   await expect(dashboard.getByTestId('month-legend').locator('li')).toHaveCount(11);
   await expect(dashboard.getByRole('img', { name: 'Leave balances' })).toBeVisible();

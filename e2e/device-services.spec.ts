@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { resetBackend, screen, signIn, sqliteFile } from './helpers';
+import { resetBackend, screen, signIn, sqliteFile, typeInto } from './helpers';
 
 test.beforeEach(async () => {
   await resetBackend();
@@ -44,8 +44,8 @@ test('the alarm page adds, keeps, edits and deletes alarms', async ({ page }) =>
   await view.getByRole('button', { name: 'Add Alarm' }).click();
   const form = page.locator('ion-modal.alarm-form');
   await expect(form.getByText('Add Alarm')).toBeVisible();
-  await form.getByPlaceholder('Title').fill('Stand-up');
-  await form.getByPlaceholder('Body').fill('Team call');
+  await typeInto(form.getByPlaceholder('Title'), 'Stand-up');
+  await typeInto(form.getByPlaceholder('Body'), 'Team call');
   await form.getByLabel('Time').fill('09:30');
   await expect(form.getByTestId('alarm-display-time')).toHaveText('9:30 AM');
   await form.getByText('Repeat Daily').click();
@@ -67,7 +67,7 @@ test('the alarm page adds, keeps, edits and deletes alarms', async ({ page }) =>
   await card.click();
   await expect(form.getByText('Edit Alarm')).toBeVisible();
   await expect(form.getByPlaceholder('Title')).toHaveValue('Stand-up');
-  await form.getByPlaceholder('Title').fill('Stand-up moved');
+  await typeInto(form.getByPlaceholder('Title'), 'Stand-up moved');
   await form.getByLabel('Time').fill('14:05');
   await form.getByText('Repeat Daily').click();
   await form.getByRole('button', { name: 'Save' }).click();

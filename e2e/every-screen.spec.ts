@@ -1,17 +1,10 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { BACKEND, closeAnnouncements, resetBackend, signIn, type DemoRole } from './helpers';
+import { BACKEND, closeAnnouncements, phoneAtOffice, resetBackend, signIn, type DemoRole } from './helpers';
 
 // Every entry of the demo side menu, read from the page: each screen it opens shows whole pictures and
 // logs no error, and Back leads to the dashboard again.
 
-test.use({
-  permissions: ['geolocation', 'camera'],
-  geolocation: { latitude: 12.9716, longitude: 77.5946 },
-  launchOptions: {
-    executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
-    args: ['--disable-gpu', '--use-fake-ui-for-media-stream', '--use-fake-device-for-media-stream'],
-  },
-});
+test.use(phoneAtOffice);
 
 // the picture every address outside this machine answers (map tiles, the company's photo bucket)
 const outside = Buffer.from(
@@ -92,6 +85,108 @@ async function brokenPictures(page: Page): Promise<string[]> {
   );
 }
 
+/**
+ * What a phone user could not reach or read on the shown screen: controls that lie past the viewport's
+ * left or right edge (outside a strip that scrolls sideways), and visible text drawn in the colour of
+ * what is behind it.
+ */
+function unreachableOrUnreadable(page: Page): Promise<string[]> {
+  return shown(page).evaluate((root) => {
+    type Rgba = [number, number, number, number];
+    const parse = (c: string): Rgba | null => {
+      const m = /rgba?\(([^)]+)\)/.exec(c);
+      if (m) {
+        const [r, g, b, a = 1] = m[1]!
+          .split(/[ ,/]+/)
+          .filter(Boolean)
+          .map(Number);
+        return [r!, g!, b!, a];
+      }
+      const h = /^#([0-9a-f]{3}|[0-9a-f]{6})$/i.exec(c.trim());
+      if (!h) return null;
+      const x = h[1]!.length === 3 ? [...h[1]!].map((d) => d + d).join('') : h[1]!;
+      return [0, 2, 4].map((i) => parseInt(x.slice(i, i + 2), 16)).concat(1) as Rgba;
+    };
+    const over = (top: Rgba, under: Rgba): Rgba => {
+      const a = top[3];
+      return [0, 1, 2].map((i) => top[i]! * a + under[i]! * (1 - a)).concat(1) as Rgba;
+    };
+    const luminance = ([r, g, b]: Rgba) => {
+      const lin = (v: number) => ((v /= 255) <= 0.03928 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4);
+      return 0.2126 * lin(r) + 0.7152 * lin(g) + 0.0722 * lin(b);
+    };
+    const contrast = (a: Rgba, b: Rgba) => {
+      const [x, y] = [luminance(a), luminance(b)].sort((p, q) => q - p);
+      return (x! + 0.05) / (y! + 0.05);
+    };
+    const parent = (el: Element): Element | null =>
+      el.assignedSlot ?? el.parentElement ?? ((el.getRootNode() as ShadowRoot).host || null);
+    /** What a host draws in its shadow tree under the point (a toolbar's or a button's own box). */
+    const drawnUnder = (host: Element, x: number, y: number): Rgba | null => {
+      for (const part of host.shadowRoot?.querySelectorAll('*') ?? []) {
+        if (part.tagName === 'SLOT' || part.tagName === 'STYLE') continue;
+        const c = parse(getComputedStyle(part).backgroundColor);
+        const r = part.getBoundingClientRect();
+        if (c && c[3] > 0 && x >= r.left && x <= r.right && y >= r.top && y <= r.bottom) return c;
+      }
+      return null;
+    };
+    /** The colour behind an element: the filled boxes up the tree, the nearest opaque one last. */
+    const behind = (el: Element): Rgba => {
+      const box = el.getBoundingClientRect();
+      const [x, y] = [box.left + box.width / 2, box.top + box.height / 2];
+      const layers: Rgba[] = [];
+      for (let e: Element | null = el; e; e = parent(e)) {
+        for (const c of [drawnUnder(e, x, y), parse(getComputedStyle(e).backgroundColor)])
+          if (c && c[3] > 0) {
+            layers.push(c);
+            if (c[3] >= 1) return layers.reduceRight((u, t) => over(t, u));
+          }
+      }
+      return layers.reduceRight((u, t) => over(t, u), [255, 255, 255, 1] as Rgba);
+    };
+    const label = (el: Element) =>
+      `${el.tagName.toLowerCase()}${el.getAttribute('data-testid') ? `[${el.getAttribute('data-testid')}]` : ''} "${(el.textContent ?? el.getAttribute('aria-label') ?? '').trim().slice(0, 40)}"`;
+    const faults: string[] = [];
+    const width = document.documentElement.clientWidth;
+    const scrollsSideways = (el: Element) => {
+      for (let e = parent(el); e && e !== root; e = parent(e)) {
+        const o = getComputedStyle(e).overflowX;
+        if ((o === 'auto' || o === 'scroll') && e.scrollWidth > e.clientWidth) return true;
+      }
+      return false;
+    };
+    const seen = (el: Element) =>
+      el.checkVisibility({ opacityProperty: true, visibilityProperty: true }) &&
+      el.getBoundingClientRect().width > 0;
+    const controls = root.querySelectorAll(
+      'button, ion-button, a[href], input:not([type="hidden"]), select, textarea, ion-checkbox, ion-radio, ion-toggle, ion-select, [role="button"]',
+    );
+    for (const el of controls) {
+      if (el.closest('ion-menu') || !seen(el) || scrollsSideways(el)) continue;
+      const r = el.getBoundingClientRect();
+      if (r.right > width + 1 || r.left < -1)
+        faults.push(
+          `outside the ${width} px width (${Math.round(r.left)}..${Math.round(r.right)}): ${label(el)}`,
+        );
+    }
+    const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+    const checked = new Set<Element>();
+    for (let n = walker.nextNode(); n; n = walker.nextNode()) {
+      const el = n.parentElement;
+      if (!el || checked.has(el) || !n.textContent?.trim() || el.closest('ion-menu, select, option'))
+        continue;
+      checked.add(el);
+      if (!seen(el)) continue;
+      const fg = parse(getComputedStyle(el).color);
+      if (!fg || fg[3] === 0) continue;
+      const bg = behind(el);
+      if (contrast(over(fg, bg), bg) < 1.5) faults.push(`text in its background's colour: ${label(el)}`);
+    }
+    return faults;
+  });
+}
+
 async function visitEveryEntry(page: Page, who: DemoRole): Promise<string[]> {
   const faults: string[] = [];
   let current = `${who} sign-in`;
@@ -119,6 +214,7 @@ async function visitEveryEntry(page: Page, who: DemoRole): Promise<string[]> {
 
   await signIn(page, who);
   await closeAnnouncements(page);
+  for (const f of await unreachableOrUnreadable(page)) faults.push(`${current}: ${f}`);
   const home = page.url();
   const entries = await menuEntries(page);
   expect(entries.filter((e) => e.label !== null && e.group !== '')).not.toHaveLength(0);
@@ -145,6 +241,7 @@ async function visitEveryEntry(page: Page, who: DemoRole): Promise<string[]> {
     // the pictures that come with the screen's data are in place once its requests are answered
     await settled();
     for (const b of await brokenPictures(page)) faults.push(`${current}: broken picture ${b}`);
+    for (const f of await unreachableOrUnreadable(page)) faults.push(`${current}: ${f}`);
     await closeDialogs();
     await page.goBack();
     await expect(page).toHaveURL(home);
@@ -156,9 +253,20 @@ async function visitEveryEntry(page: Page, who: DemoRole): Promise<string[]> {
   return faults;
 }
 
-for (const who of ['employee', 'manager', 'guard'] as const) {
-  test(`every screen of the demo ${who}'s side menu opens whole, with no error`, async ({ page }) => {
-    test.setTimeout(90_000);
-    expect(await visitEveryEntry(page, who)).toEqual([]);
-  });
-}
+// the stored "darkMode" choice of each theme
+const themes = { light: '0', dark: '1' } as const;
+
+for (const [theme, darkMode] of Object.entries(themes))
+  for (const who of ['employee', 'manager', 'guard'] as const) {
+    test(`every screen of the demo ${who}'s side menu opens whole and readable in the ${theme} theme, with no error`, async ({
+      page,
+    }) => {
+      test.setTimeout(90_000);
+      await page.addInitScript((choice) => {
+        if (!sessionStorage.getItem('themed'))
+          localStorage.setItem('CapacitorStorage.darkMode', JSON.stringify(choice));
+        sessionStorage.setItem('themed', '1');
+      }, darkMode);
+      expect(await visitEveryEntry(page, who)).toEqual([]);
+    });
+  }

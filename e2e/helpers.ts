@@ -3,6 +3,20 @@ import initSqlJs from 'sql.js';
 
 export const BACKEND = `http://127.0.0.1:${process.env.E2E_BACKEND_PORT ?? 8788}`;
 
+/**
+ * A 412 × 915 phone at the demo's head office, its location and (Chromium's fake) camera allowed: the
+ * journeys that open every screen, the QR scanner included.
+ */
+export const phoneAtOffice = {
+  viewport: { width: 412, height: 915 },
+  permissions: ['geolocation', 'camera'],
+  geolocation: { latitude: 12.9716, longitude: 77.5946 },
+  launchOptions: {
+    executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
+    args: ['--disable-gpu', '--use-fake-ui-for-media-stream', '--use-fake-device-for-media-stream'],
+  },
+};
+
 export async function resetBackend(): Promise<void> {
   await fetch(`${BACKEND}/__reset`, { method: 'POST' });
 }
@@ -19,6 +33,11 @@ export interface Recorded {
 export async function requests(pathEnd: string, method?: string): Promise<Recorded[]> {
   const all = (await (await fetch(`${BACKEND}/__requests`)).json()) as Recorded[];
   return all.filter((r) => r.path.endsWith(pathEnd) && (!method || r.method === method));
+}
+
+/** Whether a request the sample back end recorded carries this text whole (a typed comment). */
+export async function sentText(text: string): Promise<boolean> {
+  return (await requests('')).some((r) => r.body.includes(text));
 }
 
 /** Stores preference values the way the web preference store keeps them, before the app starts. */
@@ -119,6 +138,21 @@ export async function untilDashboardSettles(page: Page, step: () => Promise<unkn
   await expect(screen(page, 'Dashboard')).toBeVisible();
 }
 
+/**
+ * Types into a field as a person does, key by key, and reads the field back: it shows `shown` (what was
+ * typed, unless the field's filters keep less). A field that already holds text is emptied first.
+ */
+export async function typeInto(field: Locator, text: string, shown = text): Promise<void> {
+  // Ionic lays a disabled copy of a focused field over it while it scrolls the field into view.
+  const own = field.and(field.page().locator(':not(.cloned-input)')).first();
+  // A side menu or dialog that has just closed hands the focus back to where it was: type again then.
+  await expect(async () => {
+    await own.clear();
+    await own.pressSequentially(text);
+    await expect(own).toHaveValue(shown, { timeout: 2_000 });
+  }).toPass({ timeout: 20_000 });
+}
+
 /** Signs in through the real screens (company "demo", then the demo user) and waits for the dashboard that stays. */
 export async function signIn(page: Page, role: DemoRole): Promise<void> {
   const user = demoUsers[role];
@@ -128,12 +162,12 @@ export async function signIn(page: Page, role: DemoRole): Promise<void> {
   await expect(domain).toBeVisible();
   // The company screen asks for the background location consent each time it opens.
   await closeDialog(page, 'Background location access');
-  await domain.getByLabel('Company Name').fill('demo');
+  await typeInto(domain.getByLabel('Company Name'), 'demo');
   await domain.getByRole('button', { name: 'SUBMIT', exact: true }).click();
   const login = screen(page, 'Login');
   await expect(login).toBeVisible();
-  await login.getByLabel('Username').fill(user.username);
-  await login.getByLabel('Password', { exact: true }).fill(user.password);
+  await typeInto(login.getByLabel('Username'), user.username);
+  await typeInto(login.getByLabel('Password', { exact: true }), user.password);
   await untilDashboardSettles(page, () =>
     login.getByRole('button', { name: 'Sign In', exact: true }).click(),
   );
@@ -203,8 +237,7 @@ export async function pickSuggestion(
     .getByRole('option', { name: option, exact: true });
   // the suggestions come from a list the screen may still be loading: type again until they show
   await expect(async () => {
-    await field.fill('');
-    await field.fill(typed);
+    await typeInto(field, typed);
     await expect(choice).toBeVisible({ timeout: 2_000 });
   }).toPass({ timeout: 30_000 });
   await choice.click();
@@ -288,11 +321,13 @@ export async function applyOutDuty(page: Page, from: string, to: string, days: n
   await od.getByTestId('od-to').click();
   await answerPicker(page, 'date', to);
   await expect(od.getByTestId('od-day')).toHaveCount(days);
-  await od.getByTestId('od-source').fill('Office');
-  await od.getByTestId('od-destination').fill('Client site');
+  await typeInto(od.getByTestId('od-source'), 'Office');
+  await typeInto(od.getByTestId('od-destination'), 'Client site');
   await pickSuggestion(od, 'Select Reason', 'cli', 'Client visit');
+  await typeInto(od.getByTestId('od-comment'), 'Meeting the client team');
   await od.getByTestId('od-apply').click();
   await expect(od.getByText('Out Duty applied successfully')).toBeVisible();
+  expect(await sentText('Meeting the client team')).toBe(true);
   await od.getByTestId('tab-history').click();
   return od;
 }
@@ -316,13 +351,6 @@ export async function typeAndPick(
     await expect(choice.first()).toBeVisible({ timeout: waitMs });
   }).toPass({ timeout: 30_000 });
   await choice.first().click();
-}
-
-/** Types into a field key by key and reads it back (a focused Ionic field stands beside a disabled copy). */
-export async function typeInto(field: Locator, text: string): Promise<void> {
-  const input = field.first();
-  await input.pressSequentially(text);
-  await expect(input).toHaveValue(text);
 }
 
 /** Opens an inbox view from the side menu's "Inbox" group, or by its route over a dashboard pushed on top. */

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { addDays, format } from 'date-fns';
-import { closeAnnouncements, pickSuggestion, resetBackend, screen, signIn } from './helpers';
+import { closeAnnouncements, pickSuggestion, resetBackend, screen, signIn, typeInto } from './helpers';
 
 test.beforeEach(async () => {
   await resetBackend();
@@ -58,7 +58,7 @@ test('a leave goes from the employee through the manager’s inbox and back to t
   await approval.locator('[data-part="reviewer"][data-own="true"]').getByText('Ravi Kumar').click();
   await approval.locator(`[data-radios="${d1}"] ion-radio[value="APPROVE"]`).click();
   await approval.locator(`[data-radios="${d2}"] ion-radio[value="REJECT"]`).click();
-  await approval.locator('[data-part="action-section"] input').fill('Team shortage on the second day');
+  await typeInto(approval.locator('[data-part="action-section"] input'), 'Team shortage on the second day');
   await approval.getByRole('button', { name: 'Submit' }).click();
   await expect(approval.getByText('Information saved')).toBeVisible();
   await approval.getByRole('button', { name: 'Okay' }).click();

@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { format, addDays } from 'date-fns';
-import { closeAnnouncements, pickSuggestion, resetBackend, signIn } from './helpers';
+import { closeAnnouncements, pickSuggestion, resetBackend, sentText, signIn, typeInto } from './helpers';
 
 test.beforeEach(async () => {
   await resetBackend();
@@ -32,7 +32,7 @@ test('the demo employee applies for a leave and a short leave and finds both in 
   await expect(leave.getByText('Available Leaves')).toBeVisible();
   await pickSuggestion(leave, 'Leave Reason', 'pers', 'Personal work');
   await expect(leave.getByTestId('leave-reason')).toHaveValue('Personal work');
-  await leave.getByTestId('comment').fill('Family visit');
+  await typeInto(leave.getByTestId('comment'), 'Family visit');
   await leave.getByTestId('apply').click();
   await expect(leave.getByText('Leave applied successfully')).toBeVisible();
 
@@ -52,8 +52,10 @@ test('the demo employee applies for a leave and a short leave and finds both in 
   await expect(short.getByText('Till 11:30')).toBeVisible();
   await pickSuggestion(short, 'Select Reason', 'bank', 'Bank work');
   await expect(short.getByTestId('sl-reason')).toHaveValue('Bank work');
+  await typeInto(short.getByTestId('sl-comment'), 'Branch closes at noon');
   await short.getByTestId('sl-apply').click();
   await expect(short.getByText('Short leave applied successfully')).toBeVisible();
+  expect(await sentText('Branch closes at noon')).toBe(true);
 
   await short.getByTestId('tab-history').click();
   const shortCard = short.getByTestId('history-card').first();

@@ -8,6 +8,7 @@ import {
   resetBackend,
   screen,
   signIn,
+  typeInto,
 } from './helpers';
 
 test.beforeEach(async () => {
@@ -46,8 +47,8 @@ test('local claims: a day by km with a pass and a document, the month priced, de
   await pickSuggestion(day, 'Travel Mode', 'two', 'TWO WHEELER');
   await pickSuggestion(day, 'Reference Pass No', 'GP', 'GP/00041');
   await expect(day.getByText('GP/00041')).toBeVisible();
-  await day.getByTestId('local-open-km').fill('100');
-  await day.getByTestId('local-close-km').fill('125');
+  await typeInto(day.getByTestId('local-open-km'), '100');
+  await typeInto(day.getByTestId('local-close-km'), '125');
   await expect(day.getByTestId('local-travel-km')).toHaveValue('25.0');
   await expect(day.getByTestId('local-total')).toHaveValue('125.00');
   await day.getByTestId('local-documents').setInputFiles({
@@ -70,7 +71,7 @@ test('local claims: a day by km with a pass and a document, the month priced, de
   await expect(rows).toHaveCount(7);
   for (let i = 0; i < 7; i++) {
     await rows.nth(i).getByTestId('odgp-mode').selectOption({ label: 'TWO WHEELER' });
-    await rows.nth(i).getByTestId('odgp-km').fill('10');
+    await typeInto(rows.nth(i).getByTestId('odgp-km'), '10');
   }
   await expect(month.getByTestId('odgp-total')).toHaveText('350.00');
   await month.getByTestId('odgp-submit').click();
@@ -90,12 +91,12 @@ test('local claims: a day by km with a pass and a document, the month priced, de
     .locator('[data-testid="review-card-localDuty"][data-row="0"] ion-radio[value="REJECT"]')
     .click();
   await expect(review.getByTestId('odgp-review-total').first()).toHaveText('300.00');
-  await review
-    .locator('[data-testid="review-card-localDuty"][data-row="1"]')
-    .getByTestId('odgp-review-km')
-    .fill('4');
+  await typeInto(
+    review.locator('[data-testid="review-card-localDuty"][data-row="1"]').getByTestId('odgp-review-km'),
+    '4',
+  );
   await expect(review.getByTestId('odgp-review-total').first()).toHaveText('270.00');
-  await review.getByTestId('odgp-review-comment').fill('No pass for this day');
+  await typeInto(review.getByTestId('odgp-review-comment'), 'No pass for this day');
   await review.getByTestId('odgp-review-save').click();
   await expect(screen(page, 'Inbox')).toBeVisible();
 
@@ -108,7 +109,7 @@ test('local claims: a day by km with a pass and a document, the month priced, de
   await expect(reworkRows.nth(0)).toContainText('No pass for this day');
   await expect(reworkRows.nth(1).getByTestId('odgp-km')).toBeDisabled();
   await reworkRows.nth(0).getByTestId('odgp-mode').selectOption({ label: 'AUTO' });
-  await reworkRows.nth(0).getByTestId('odgp-km').fill('45');
+  await typeInto(reworkRows.nth(0).getByTestId('odgp-km'), '45');
   await rework.getByTestId('odgp-submit').click();
   await expect(rework.getByText('Local claim applied successfully')).toBeVisible();
 

@@ -8,6 +8,7 @@ import {
   resetBackend,
   screen,
   signIn,
+  typeInto,
 } from './helpers';
 
 test.beforeEach(async () => {
@@ -44,8 +45,8 @@ async function addLine(
   await pickSuggestion(dialog, 'Type', typed, type);
   await dialog.getByTestId('misc-date').fill(date);
   await expect(dialog.getByText(date, { exact: true })).toBeVisible();
-  await dialog.getByTestId('misc-amount').fill(amount);
-  await dialog.getByTestId('misc-remark').fill(`${type} for the client visit`);
+  await typeInto(dialog.getByTestId('misc-amount'), amount);
+  await typeInto(dialog.getByTestId('misc-remark'), `${type} for the client visit`);
   await dialog
     .getByTestId('misc-attachment')
     .setInputFiles({ name: 'bill.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4 bill') });
@@ -110,11 +111,11 @@ test('she files a daily and a monthly line and sends them; he lowers the daily o
   await summary.getByRole('button', { name: 'Review', exact: true }).click();
   const review = screen(page, 'ReviewAndApprove');
   await expect(review.getByTestId('misc-total')).toHaveText('₹500.00');
-  await review.getByTestId('review-amount-0').fill('250');
+  await typeInto(review.getByTestId('review-amount-0'), '250');
   await expect(review.getByTestId('review-error-0')).toHaveText(
     'Entered amount greater than the applied amount',
   );
-  await review.getByTestId('review-amount-0').fill('150');
+  await typeInto(review.getByTestId('review-amount-0'), '150');
   await expect(review.getByTestId('review-error-0')).toHaveCount(0);
   await expect(review.getByTestId('misc-total')).toHaveText('₹450.00');
   await review.getByTestId('review-save').click();

@@ -1,6 +1,14 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { addDays, format } from 'date-fns';
-import { closeAnnouncements, openMenuItem, pickSuggestion, resetBackend, signIn } from './helpers';
+import {
+  closeAnnouncements,
+  openMenuItem,
+  pickSuggestion,
+  resetBackend,
+  sentText,
+  signIn,
+  typeInto,
+} from './helpers';
 
 test.use({ permissions: ['geolocation'], geolocation: { latitude: 12.9352, longitude: 77.6245 } });
 
@@ -72,8 +80,8 @@ test('the manager rejects a gate pass, approves a loan for less and a Part C cla
     'Head Office',
   );
   await pass.getByTestId('gp-date').fill(format(addDays(new Date(), 1), 'yyyy-MM-dd'));
-  await pass.getByTestId('gp-source').fill('Head Office');
-  await pass.getByTestId('gp-destination').fill('City Bank');
+  await typeInto(pass.getByTestId('gp-source'), 'Head Office');
+  await typeInto(pass.getByTestId('gp-destination'), 'City Bank');
   await pass.getByTestId('gp-add-place').click();
   await pickFromList(pass, 'Type', 'Returnable');
   await pickFromList(pass, 'Duration Min', '90');
@@ -86,7 +94,7 @@ test('the manager rejects a gate pass, approves a loan for less and a Part C cla
   const loan = page.locator('[data-screen="ApplyLoan"]').last();
   await expect(loan.getByText('APPLY FOR LOAN')).toBeVisible();
   await pickFromList(loan, 'Purpose', 'Home loan');
-  await loan.getByTestId('loan-amount').fill('20000');
+  await typeInto(loan.getByTestId('loan-amount'), '20000');
   await pickSuggestion(loan, 'Reason', 'Med', 'Medical emergency');
   await loan.getByRole('combobox', { name: 'Select Date', exact: true }).click();
   await loan.getByRole('listbox', { name: 'Select Date', exact: true }).getByRole('option').first().click();
@@ -97,13 +105,15 @@ test('the manager rejects a gate pass, approves a loan for less and a Part C cla
   await openMenuItem(page, 'Money', 'Part C');
   const partC = page.locator('[data-screen="ApplyPartC"]').last();
   await pickSuggestion(partC, 'Part C', 'Fuel', 'Fuel Reimbursement');
-  await partC.getByTestId('pc-amount').fill('2500');
+  await typeInto(partC.getByTestId('pc-amount'), '2500');
   await partC.getByTestId('pc-month').fill(format(new Date(), 'yyyy-MM'));
   await partC
     .getByTestId('pc-attachment')
     .setInputFiles({ name: 'bill.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4 bill') });
+  await typeInto(partC.getByTestId('pc-comment'), 'Fuel for the March visits');
   await partC.getByTestId('pc-apply').click();
   await expect(partC.getByText('Part C applied successfully')).toBeVisible();
+  expect(await sentText('Fuel for the March visits')).toBe(true);
 
   // the manager, from the pending inbox
   await signInFresh(page, 'manager');
@@ -123,8 +133,8 @@ test('the manager rejects a gate pass, approves a loan for less and a Part C cla
   const ln = await openItem(page, 'LOAN', 'LoanApproval');
   const lnOwn = ln.locator('[data-part="reviewer"][data-own="true"]');
   await lnOwn.locator('ion-item').first().click();
-  await lnOwn.getByLabel('Loan Amount').fill('15000');
-  await lnOwn.getByLabel('Repayment Amt').fill('1500');
+  await typeInto(lnOwn.getByLabel('Loan Amount'), '15000');
+  await typeInto(lnOwn.getByLabel('Repayment Amt'), '1500');
   await lnOwn.getByRole('button', { name: 'Submit' }).click();
   await expect(ln.getByText('Information saved')).toBeVisible();
   await ln.getByRole('button', { name: 'Okay' }).click();

@@ -9,6 +9,7 @@ import {
   resetBackend,
   screen,
   signIn,
+  typeInto,
 } from './helpers';
 
 test.beforeEach(async () => {
@@ -44,10 +45,10 @@ test('the demo employee files an other claim with the advance linked; the manage
   await claim.getByTestId('claim-add').click();
   let line = claim.getByRole('dialog', { name: 'Add Other Detail' });
   await line.getByTestId('other-date').fill('2026-03-02');
-  await line.getByTestId('other-amount').fill('1000');
-  await line.getByTestId('other-invoice').fill('INV-1');
-  await line.getByTestId('other-vendor').fill('City Cabs');
-  await line.getByTestId('other-remark').fill('Airport drop');
+  await typeInto(line.getByTestId('other-amount'), '1000');
+  await typeInto(line.getByTestId('other-invoice'), 'INV-1');
+  await typeInto(line.getByTestId('other-vendor'), 'City Cabs');
+  await typeInto(line.getByTestId('other-remark'), 'Airport drop');
   await line.getByTestId('claim-attachment').setInputFiles({
     name: 'IMG_2026_bill.pdf',
     mimeType: 'application/pdf',
@@ -67,7 +68,7 @@ test('the demo employee files an other claim with the advance linked; the manage
   line = claim.getByRole('dialog', { name: 'Add Other Detail' });
   await expect(line.getByText('Attachment', { exact: true }).last()).toBeVisible();
   await line.getByTestId('other-date').fill('2026-03-03');
-  await line.getByTestId('other-amount').fill('250');
+  await typeInto(line.getByTestId('other-amount'), '250');
   await line.getByTestId('claim-dialog-add').click();
   await expect(line).toBeHidden();
   await expect(claim.getByTestId('claim-total')).toHaveText('1250.00');
@@ -89,7 +90,7 @@ test('the demo employee files an other claim with the advance linked; the manage
   const advance = claim.getByRole('dialog', { name: 'Add Advance Detail' });
   await choose(advance, 'Mode Of Advance', '2000.00 (Travel advance)');
   await advance.getByTestId('advance-date').fill('2026-03-04');
-  await advance.getByTestId('advance-remark').fill('Against the trip');
+  await typeInto(advance.getByTestId('advance-remark'), 'Against the trip');
   await advance.getByTestId('claim-dialog-add').click();
   await expect(screen(page, 'Dashboard')).toBeVisible();
 
@@ -105,7 +106,7 @@ test('the demo employee files an other claim with the advance linked; the manage
   await expect(review.getByTestId('review-total').first()).toHaveText('1000.00');
   await review.locator('[data-testid="review-card-other"][data-row="0"] ion-radio[value="REJECT"]').click();
   await expect(review.getByTestId('review-total').first()).toHaveText('0.00');
-  await review.getByTestId('comment-other').locator('input').fill('Bill unreadable');
+  await typeInto(review.getByTestId('comment-other').locator('input'), 'Bill unreadable');
   await review.getByRole('button', { name: 'Save & Continue' }).click();
   await expect(screen(page, 'Inbox')).toBeVisible();
   const [decision] = await requests('/reimbursement/approvalotherclaimexpenses', 'POST');
@@ -127,8 +128,8 @@ test('the demo employee files an other claim with the advance linked; the manage
   await draft.getByTestId('other-edit-row').click();
   const rework = draft.getByRole('dialog', { name: 'Add Other Detail' });
   await rework.getByTestId('other-date').fill('2026-03-02');
-  await rework.getByTestId('other-amount').fill('900');
-  await rework.getByTestId('other-invoice').fill('INV-1B');
+  await typeInto(rework.getByTestId('other-amount'), '900');
+  await typeInto(rework.getByTestId('other-invoice'), 'INV-1B');
   await rework.getByTestId('claim-dialog-add').click();
   // the answer's claim takes the screen's place
   await expect(

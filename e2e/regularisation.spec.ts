@@ -6,8 +6,10 @@ import {
   closeAnnouncements,
   pickSuggestion,
   resetBackend,
+  sentText,
   signIn,
   signInFresh,
+  typeInto,
 } from './helpers';
 
 // One zone and one moment for the app and the sample back end alike.
@@ -58,8 +60,10 @@ test('the employee regularises attendance five ways; the manager finds all five 
   await answerPicker(page, 'time', '18:30');
   await expect(mp.getByTestId('punch-out-0-time')).toHaveText('18:30');
   await pickSuggestion(mp, 'Reason', 'forgot', 'Forgot to punch');
+  await typeInto(mp.getByTestId('mp-comment'), 'Card reader was down');
   await mp.getByTestId('mp-apply').click();
   await expect(mp.getByText('Miss punch applied successfully')).toBeVisible();
+  expect(await sentText('Card reader was down')).toBe(true);
 
   // an absent day corrected to a half day
   await page.goto('/s/AttendanceCorrection');
@@ -71,7 +75,7 @@ test('the employee regularises attendance five ways; the manager finds all five 
   await absent.getByTestId('correction-edit').click();
   const sheet = page.getByTestId('correction-sheet');
   await pickSuggestion(sheet, 'Select Status', 'half d', 'HALF DAY');
-  await sheet.getByTestId('correction-reason').fill('Left at noon');
+  await typeInto(sheet.getByTestId('correction-reason'), 'Left at noon');
   await sheet.getByTestId('correction-apply').click();
   await expect(ac.getByText('Attendance Correction applied successfully')).toBeVisible();
 

@@ -1,5 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
-import { BACKEND, closeDialogIfShown, resetBackend, signIn } from './helpers';
+import { expect, test, type BrowserContext, type Page } from '@playwright/test';
+import { BACKEND, closeDialog, closeDialogIfShown, resetBackend, signIn, typeInto } from './helpers';
 
 // The demo QR code "qr-ho-in" sits at the Head Office, 100 m around 12.9716, 77.5946.
 const headOffice = { latitude: 12.9716, longitude: 77.5946 };
@@ -63,8 +63,8 @@ const sessionScreens =
 async function signInAgain(page: Page, username: string) {
   const login = visibleScreen(page, 'Login');
   await expect(login).toBeVisible();
-  await login.getByLabel('Username').fill(username);
-  await login.getByLabel('Password', { exact: true }).fill('Demo@1234');
+  await typeInto(login.getByLabel('Username'), username);
+  await typeInto(login.getByLabel('Password', { exact: true }), 'Demo@1234');
   await login.getByRole('button', { name: 'Sign In', exact: true }).click();
   await expect(page.locator('[data-screen="Dashboard"]').last()).toBeVisible();
 }
@@ -112,6 +112,33 @@ async function backKey(page: Page) {
   });
 }
 
+/** A fresh start on the dashboard (its code stays loaded while offline), with the QR button in its app bar. */
+async function dashboardWithQrButton(page: Page): Promise<void> {
+  await expect
+    .poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.menu_type')))
+    .not.toBeNull();
+  await page.evaluate(() => localStorage.setItem('CapacitorStorage.scan_qr', JSON.stringify('true')));
+  const policies = (await requests('/auth/v1/get-policy')).length;
+  await page.goto('/dashboard');
+  await expect.poll(async () => (await requests('/auth/v1/get-policy')).length).toBeGreaterThan(policies);
+  // the QR button waits for the saved codes of the app bar's start-up
+  await expect.poll(async () => (await requests('/settings/v1/setting/4')).length).toBeGreaterThan(1);
+  await closeAnnouncements(page);
+}
+
+/** Offline, a QR punch at the Head Office: kept in the box, and a fresh dashboard in the scan's place. */
+async function punchOffline(page: Page, context: BrowserContext): Promise<void> {
+  await context.setOffline(true);
+  await page.getByTestId('scan-qr').filter({ visible: true }).click();
+  await expect(page.getByTestId('qr-scanner')).toBeVisible();
+  await page.evaluate(() => window.__quorvaleScan?.(JSON.stringify({ _id: 'qr-ho-in', direction: 'IN' })));
+  await expect(page.getByText('Attendance Marked Successfully')).toBeVisible();
+  await page.getByRole('button', { name: 'OK', exact: true }).last().click();
+  await expect(page.locator('[data-screen="Dashboard"]')).toHaveCount(1);
+  await expect(visibleScreen(page, 'Dashboard')).toBeVisible();
+  await closeDialogIfShown(page, 'Message');
+}
+
 test.use({
   permissions: ['geolocation', 'camera'],
   geolocation: headOffice,
@@ -144,26 +171,8 @@ test('a QR punch kept offline is sent only under its own user, after the session
   await signIn(page, 'employee');
   const csp = await page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute('content');
   expect(csp).toContain(`connect-src 'self' data: blob: ${new URL(BACKEND).origin}`);
-  await expect
-    .poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.menu_type')))
-    .not.toBeNull();
-  await page.evaluate(() => localStorage.setItem('CapacitorStorage.scan_qr', JSON.stringify('true')));
-  // a fresh start on the dashboard (its code stays loaded while offline), with the QR button in its app bar
-  const policies = (await requests('/auth/v1/get-policy')).length;
-  await page.goto('/dashboard');
-  await expect.poll(async () => (await requests('/auth/v1/get-policy')).length).toBeGreaterThan(policies);
-  // the QR button waits for the saved codes of the app bar's start-up
-  await expect.poll(async () => (await requests('/settings/v1/setting/4')).length).toBeGreaterThan(1);
-  await closeAnnouncements(page);
-
-  await context.setOffline(true);
-  await page.getByTestId('scan-qr').filter({ visible: true }).click();
-  await expect(page.getByTestId('qr-scanner')).toBeVisible();
-  await page.evaluate(() => window.__quorvaleScan?.(JSON.stringify({ _id: 'qr-ho-in', direction: 'IN' })));
-  await expect(page.getByText('Attendance Marked Successfully')).toBeVisible();
-  await page.getByRole('button', { name: 'OK', exact: true }).last().click();
-  await expect(page.locator('[data-screen="Dashboard"]').last()).toBeVisible();
-  await closeDialogIfShown(page, 'Message');
+  await dashboardWithQrButton(page);
+  await punchOffline(page, context);
 
   // Back online, her session has expired: the replay's first request meets a 401 and a refused refresh.
   await scriptAnswer('/qr-code/qr-ho-in', { status: 401, body: { status: false, message: 'Unauthorized' } });
@@ -282,4 +291,83 @@ test('a punch kept offline is sent within seconds of the connection coming back'
     .poll(async () => (await requests('/employee-attendance-log/offline')).length, { timeout: 5_000 })
     .toBe(1);
   expect((await requests('/employee-attendance-log/offline'))[0].body).toContain('"direction":"in"');
+});
+
+const UPLOAD = '/employee-attendance-log/offline';
+
+// A request belongs to the session that sent it: her upload, held while her session ends and the manager
+// signs in, is answered 401 and is neither refreshed nor sent again with his token.
+test('her held upload answered 401 after the manager signed in books nothing to him, and goes out once for her', async ({
+  page,
+  context,
+}) => {
+  await signIn(page, 'employee');
+  await dashboardWithQrButton(page);
+  const herToken = (await requests('/attendance/user-dashboard')).at(-1)!.headers.authorization;
+  // offline, she punches by QR: the punch waits in the box
+  await punchOffline(page, context);
+
+  // Back online, the upload leaves and is held.
+  await scriptAnswer(UPLOAD, {
+    status: 401,
+    hold: 'her-upload',
+    body: { status: false, message: 'jwt expired' },
+  });
+  await context.setOffline(false);
+  await expect.poll(async () => (await requests(UPLOAD)).length).toBe(1);
+  expect((await requests(UPLOAD))[0].headers.authorization).toBe(herToken);
+
+  // Her session expires: the next month is refused and so is the refresh; the login screen stands.
+  await scriptAnswer('/attendance/user-dashboard', { status: 401, body: { status: false } });
+  await scriptAnswer('/refresh-token', {
+    status: 401,
+    body: { status: false, message: 'Invalid refresh token' },
+  });
+  await page.getByRole('button', { name: 'Previous month' }).filter({ visible: true }).click();
+  await expect(visibleScreen(page, 'Login')).toBeVisible();
+  await closeDialog(page, 'Invalid Session');
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+
+  // The manager signs in on the same phone; then her held upload is answered 401.
+  await signInAgain(page, 'manager@demo');
+  await closeAnnouncements(page);
+  const hisToken = (await requests('/attendance/user-dashboard')).at(-1)!.headers.authorization;
+  expect(hisToken).not.toBe(herToken);
+  const answered = page.waitForResponse((r) => r.url().includes(UPLOAD) && r.status() === 401);
+  await fetch(`${BACKEND}/__release`, { method: 'POST', body: JSON.stringify({ hold: 'her-upload' }) });
+  await answered;
+  // a request he makes after the answer: anything the 401 set off would have left before it
+  const inboxLists = async () => (await requests()).filter((r) => r.path.includes('/inboxlist')).length;
+  const inboxes = await inboxLists();
+  await page.getByTestId('inbox').filter({ visible: true }).click();
+  await expect.poll(inboxLists).toBeGreaterThan(inboxes);
+  expect(await requests(UPLOAD)).toHaveLength(1);
+  expect((await requests('/refresh-token')).length).toBe(1);
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+
+  // She signs in again: her punch goes out once, with her new token.
+  await page.goto('/leave');
+  await expect(visibleScreen(page, 'Leave')).toBeVisible();
+  await logOut(page);
+  await signInAgain(page, 'employee@demo');
+  await expect.poll(async () => (await requests(UPLOAD)).length).toBe(2);
+  const [, sent] = await requests(UPLOAD);
+  const herNewToken = (await requests('/attendance/user-dashboard')).at(-1)!.headers.authorization;
+  expect(sent.headers.authorization).toBe(herNewToken);
+  expect(sent.headers.authorization).not.toBe(hisToken);
+  expect(JSON.parse(sent.body).data[0]).toMatchObject({ source: 'qr', direction: 'IN' });
+  await expect
+    .poll(() =>
+      page.evaluate(
+        () =>
+          new Promise<number>((resolve) => {
+            const open = indexedDB.open('appData');
+            open.onsuccess = () => {
+              const count = open.result.transaction('box').objectStore('box').count();
+              count.onsuccess = () => (open.result.close(), resolve(count.result));
+            };
+          }),
+      ),
+    )
+    .toBe(0);
 });

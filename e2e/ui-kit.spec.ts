@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { resetBackend } from './helpers';
+import { resetBackend, typeInto } from './helpers';
 
 test.beforeEach(async () => {
   await resetBackend();
@@ -84,7 +84,7 @@ test('the filter pop-up applies what was entered', async ({ page }) => {
   await page.getByRole('button', { name: 'Filter' }).click();
   const popup = page.locator('[data-dialog="filter"]');
   await expect(popup.getByText('Add Filter')).toBeVisible();
-  await popup.getByPlaceholder('Search').fill('asha');
+  await typeInto(popup.getByPlaceholder('Search'), 'asha');
   await popup.getByRole('button', { name: 'Apply' }).click();
   await expect(popup).toBeHidden();
   await expect(page.getByTestId('applied')).toHaveText('asha |  |  | ');

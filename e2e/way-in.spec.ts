@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { closeDialog, resetBackend, screen, signIn, untilDashboardSettles } from './helpers';
+import { closeDialog, resetBackend, screen, signIn, typeInto, untilDashboardSettles } from './helpers';
 
 test.beforeEach(async () => {
   await resetBackend();
@@ -19,7 +19,7 @@ test('onboarding, company "demo", the demo employee signs in, and the logo leads
   // An empty name never leaves the screen.
   await domain.getByRole('button', { name: 'SUBMIT', exact: true }).click();
   await expect(domain.getByText('Company Name required!')).toBeVisible();
-  await domain.getByLabel('Company Name').fill('demo');
+  await typeInto(domain.getByLabel('Company Name'), 'demo');
   await domain.getByRole('button', { name: 'SUBMIT', exact: true }).click();
 
   const login = screen(page, 'Login');
@@ -32,18 +32,18 @@ test('onboarding, company "demo", the demo employee signs in, and the logo leads
   await expect(forgot.getByText('Forgot Password', { exact: true })).toBeVisible();
   await forgot.getByRole('button', { name: 'SUBMIT', exact: true }).click();
   await expect(forgot.getByText('Please enter Email/ Mobile')).toBeVisible();
-  await forgot.getByLabel('Email/Mobile').fill(' employee@demo ');
+  await typeInto(forgot.getByLabel('Email/Mobile'), ' employee@demo ');
   await forgot.getByRole('button', { name: 'SUBMIT', exact: true }).click();
   // The "Yay!" dialog leads back to the login screen.
   await closeDialog(page, 'Yay!');
   await expect(login).toBeVisible();
-  await login.getByLabel('Username').fill('employee@demo');
-  await login.getByLabel('Password', { exact: true }).fill('wrong');
+  await typeInto(login.getByLabel('Username'), 'employee@demo');
+  await typeInto(login.getByLabel('Password', { exact: true }), 'wrong');
   await login.getByRole('button', { name: 'Sign In', exact: true }).click();
   await expect(login.getByRole('alert')).toHaveText('Invalid username or password');
   await closeDialog(page, 'Error');
 
-  await login.getByLabel('Password', { exact: true }).fill('Demo@1234');
+  await typeInto(login.getByLabel('Password', { exact: true }), 'Demo@1234');
   await untilDashboardSettles(page, () =>
     login.getByRole('button', { name: 'Sign In', exact: true }).click(),
   );

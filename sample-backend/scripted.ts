@@ -1,6 +1,6 @@
 // Scripted answers: a test (or a journey, through POST /__script) makes any path answer with a given
 // status, body, delay or dropped connection, for a number of requests, before the normal handlers.
-import { delay, http, HttpResponse } from 'msw';
+import { delay, getResponse, http, HttpResponse, type RequestHandler } from 'msw';
 import { fail } from './envelope';
 import { onReset, userOf } from './store';
 
@@ -9,12 +9,18 @@ export interface ScriptedAnswer {
   status?: number;
   /** JSON body; the success envelope when not given */
   body?: unknown;
+  /** a body sent as it is instead (an HTML error page, a cut-off JSON text, nothing at all) */
+  raw?: string;
   /** wait this long before anything of the answer is sent */
   delayMs?: number;
   /** answer at once (the upload counts as received) but hold the body back this long */
   stallMs?: number;
   /** drop the connection instead of answering */
   networkError?: boolean;
+  /** the back end does what it always does (stores the application), then the answer is lost */
+  lostAnswer?: boolean;
+  /** hold the answer back until POST /__release names this hold */
+  hold?: string;
   /** only requests of this method */
   method?: string;
   /** how many requests it answers; 1 when not given (Infinity for all) */
@@ -29,7 +35,27 @@ interface Entry extends ScriptedAnswer {
 }
 
 const scripts: Entry[] = [];
-onReset(() => clearScripts());
+/** holds waiting for their release, and holds released before their request came */
+const holds = new Map<string, (() => void)[]>();
+const released = new Set<string>();
+onReset(() => {
+  clearScripts();
+  for (const waiting of holds.values()) waiting.forEach((go) => go());
+  holds.clear();
+  released.clear();
+});
+
+function heldUntilReleased(name: string): Promise<void> {
+  if (released.has(name)) return Promise.resolve();
+  return new Promise((go) => holds.set(name, [...(holds.get(name) ?? []), go]));
+}
+
+/** Lets the requests held under this name be answered (also one that comes later). */
+export function release(name: string): void {
+  released.add(name);
+  holds.get(name)?.forEach((go) => go());
+  holds.delete(name);
+}
 
 function pathOf(pathOrUrl: string): string {
   return /^https?:\/\//.test(pathOrUrl) ? new URL(pathOrUrl).pathname : pathOrUrl.split('?')[0];
@@ -62,12 +88,23 @@ function stalled(text: string, ms: number): ReadableStream<Uint8Array> {
   });
 }
 
-async function answer(entry: Entry): Promise<Response> {
+/** The handlers after the scripted ones: what the back end does when nothing is scripted. */
+async function usualHandlers(): Promise<RequestHandler[]> {
+  const { handlers } = await import('./handlers/index');
+  return handlers.slice(handlers.indexOf(scriptedHandlers[scriptedHandlers.length - 1]) + 1);
+}
+
+async function answer(entry: Entry, request: Request): Promise<Response> {
+  if (entry.hold) await heldUntilReleased(entry.hold);
   if (entry.delayMs) await delay(entry.delayMs);
+  if (entry.lostAnswer) {
+    await getResponse(await usualHandlers(), request);
+    return HttpResponse.error();
+  }
   if (entry.networkError) return HttpResponse.error();
   const status = entry.status ?? 200;
-  const text = JSON.stringify(entry.body ?? { status: true, message: 'Success', data: [] });
-  const headers = { 'content-type': 'application/json' };
+  const text = entry.raw ?? JSON.stringify(entry.body ?? { status: true, message: 'Success', data: [] });
+  const headers = { 'content-type': entry.raw?.startsWith('<') ? 'text/html' : 'application/json' };
   if (entry.stallMs) return new HttpResponse(stalled(text, entry.stallMs), { status, headers });
   return new HttpResponse(text, { status, headers });
 }
@@ -79,6 +116,12 @@ export const scriptedHandlers = [
     script(b.path, { ...b, times: b.times ?? 1 });
     return HttpResponse.json({ status: true });
   }),
+  http.post('*/__release', async ({ request }) => {
+    const b = (await request.json()) as { hold?: unknown };
+    if (typeof b?.hold !== 'string') return fail('hold is required', 400);
+    release(b.hold);
+    return HttpResponse.json({ status: true });
+  }),
   http.all('*/prod/api/*', async ({ request }) => {
     const path = new URL(request.url).pathname;
     const entry = scripts.find(
@@ -88,6 +131,6 @@ export const scriptedHandlers = [
     if (entry.requireSession && !userOf(request)) return fail('Unauthorized', 401);
     entry.left -= 1;
     if (entry.left <= 0) scripts.splice(scripts.indexOf(entry), 1);
-    return answer(entry);
+    return answer(entry, request);
   }),
 ];

@@ -1,6 +1,7 @@
 // Fails when the start-up code or the first screen's JavaScript grows past the budget, when a screen's
 // own chunk is too big, when a heavy library lands in the code every start loads, or when the bundle
-// registers Ionic components that no screen uses, or when the entry lost its compile hint. Prints the sizes.
+// registers Ionic components that no screen uses, when the entry lost its compile hint, or when a test hook
+// is in it. Prints the sizes.
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -67,6 +68,13 @@ for (const k of entryClosure) {
   for (const [name, re] of Object.entries(HEAVY)) {
     if (re.test(text)) failures.push(`${name} is in the start-up code (${manifest[k].file})`);
   }
+}
+
+// Test hooks (the scripted QR scan) are for the journeys' build only.
+const TEST_HOOKS = /__quorvaleScan/;
+for (const f of readdirSync(join(dist, 'assets')).filter((x) => x.endsWith('.js'))) {
+  if (TEST_HOOKS.test(readFileSync(join(dist, 'assets', f), 'utf8')))
+    failures.push(`a test hook is in the production build (assets/${f})`);
 }
 
 const screens = Object.entries(manifest)

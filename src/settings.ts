@@ -1,6 +1,7 @@
 // Every build-time setting of the app, read from Vite's environment (VITE_…) with its documented default.
 // .env.example lists the same names.
 type Env = Record<string, string | undefined>;
+
 const env: Env = (import.meta as { env?: Env }).env ?? {};
 
 function readIn(from: Env, name: string, fallback: string): string {
@@ -37,12 +38,14 @@ export function settingsFrom(e: Env) {
     crashReports: get('VITE_CRASH_REPORTS', 'on') === 'on',
     /** Google sign-in web client id; empty means the web build reports the service as not configured. */
     googleClientId: get('VITE_GOOGLE_CLIENT_ID', ''),
-    /** Map tile address template; empty draws markers and lines on a plain background. */
-    mapTiles: get('VITE_MAP_TILES', 'https://tile.openstreetmap.org/{z}/{x}/{y}.png'),
+    /** Map tile address template; set empty, it draws markers and lines on a plain background. */
+    mapTiles: e.VITE_MAP_TILES ?? 'https://tile.openstreetmap.org/{z}/{x}/{y}.png',
     /** Reverse geocoder address for the web build (Nominatim-style "reverse" endpoint); empty disables it. */
     geocoderUrl: get('VITE_GEOCODER_URL', ''),
     /** Build number the web build reports to the version check (the device reads its own). */
     appBuild: get('VITE_APP_BUILD', '1'),
+    /** Folder of the vaccination dose pictures ("1dose.png", "1dose_green.png", …); its path ends in "vaccine/". */
+    vaccineImages: ensureTrailingSlash(get('VITE_VACCINE_IMAGES', 'assets/vaccine/')),
     /** Development builds log redacted request data; production builds only method, address and status. */
     verboseLogs: get('VITE_VERBOSE_LOGS', e.DEV ? 'on' : 'off') === 'on',
   };

@@ -148,8 +148,6 @@ function seed() {
   return {
     visits,
     known,
-    /** the employees who may pick another visit location */
-    otherLocation: [EMPLOYEE],
     locations: [
       {
         locations: {

@@ -1,5 +1,5 @@
 import { http, HttpResponse } from 'msw';
-import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { requestsTo, recorded, useSampleBackend } from '../../sample-backend/vitest';
 import { script, type ScriptedAnswer } from '../../sample-backend/scripted';
 import { issueSession } from '../../sample-backend/store';
@@ -270,6 +270,65 @@ describe('401 and the token refresh', () => {
     const fresh = `Bearer ${prefs.read('accessToken')}`;
     const sent = requestsTo('/leave/leavetype');
     expect(sent.filter((s) => s.headers.authorization === fresh)).toHaveLength(20);
+  });
+});
+
+describe('a request belongs to the session it was made in', () => {
+  /** Another user signs in: new tokens stored, a new session, a client built afresh. */
+  async function nextSignIn(token: string) {
+    DioService.newSession();
+    await prefs.set('accessToken', token);
+    await prefs.set('refreshToken', `${token}-rt`);
+    await dio().initializeDio();
+  }
+
+  it.each<[string, () => Promise<void>]>([
+    ['the next user signed in', () => nextSignIn('at-manager')],
+    [
+      'the session ended, no one signed in',
+      async () => {
+        DioService.newSession();
+        await prefs.remove('accessToken');
+        await dio().initializeDio();
+      },
+    ],
+  ])('answered 401 after %s: neither refreshed nor sent again, and it fails', async (_, meanwhile) => {
+    await signedIn('at-employee');
+    script(leaveApplyUrl, { status: 401, delayMs: 150 });
+    const held = failure(dio().post(leaveApplyUrl, { leave_type: 'CL' }));
+    await vi.waitFor(() => expect(requestsTo('/leave/applyleave')).toHaveLength(1));
+    await meanwhile();
+    const e = await held;
+    expect(e.response?.statusCode).toBe(401);
+    expect(requestsTo('/leave/applyleave').map((r) => r.headers.authorization)).toEqual([
+      'Bearer at-employee',
+    ]);
+    expect(requestsTo('/refresh-token')).toHaveLength(0);
+    expect(refusals).toBe(0);
+  });
+
+  it('a session that ends while its refresh runs: the new tokens are dropped and nothing is sent again', async () => {
+    await signedIn('at-employee');
+    script(leaveApplyTypeurl, { status: 401 });
+    script(tokenUpdateApi, {
+      body: { status: true, accessToken: 'at-2', refreshToken: 'rt-2' },
+      delayMs: 150,
+    });
+    const held = failure(dio().get(leaveApplyTypeurl));
+    await vi.waitFor(() => expect(requestsTo('/refresh-token')).toHaveLength(1));
+    await nextSignIn('at-manager');
+    expect((await held).response?.statusCode).toBe(401);
+    expect(requestsTo('/leave/leavetype')).toHaveLength(1);
+    expect(prefs.read('accessToken')).toBe('at-manager');
+    expect(refusals).toBe(0);
+  });
+
+  it('a request made before a session end that has not left yet is not sent', async () => {
+    await signedIn('at-employee');
+    const call = failure(dio().get(leaveApplyTypeurl));
+    DioService.newSession();
+    expect((await call).kind).toBe('sessionEnded');
+    expect(requestsTo('/leave/leavetype')).toHaveLength(0);
   });
 });
 

@@ -1,6 +1,8 @@
 // The one API client: the API root, the two time-outs, JSON answers, the standard headers, the three
 // hooks with their log lines, 401 -> one shared token refresh -> the request once more, and 403 as a
 // plain "Access Denied" answer. Failures reach the caller as ApiError with a kind it can tell apart.
+// Every request belongs to the session it was made in: one whose session has ended is never sent, never
+// refreshed and never sent again under a later session's token.
 import axios, {
   AxiosError,
   type AxiosInstance,
@@ -20,7 +22,13 @@ export interface ApiResponse<T = unknown> {
 }
 
 export type ApiErrorKind =
-  'badResponse' | 'connectTimeout' | 'receiveTimeout' | 'connectionError' | 'unknown';
+  | 'badResponse'
+  | 'connectTimeout'
+  | 'receiveTimeout'
+  | 'connectionError'
+  | 'unknown'
+  /** the session the request was made in ended before it left: nothing was sent */
+  | 'sessionEnded';
 
 /** A failed request: its kind, and the answer when the server gave one. */
 export class ApiError extends Error {
@@ -47,6 +55,8 @@ export interface CallOptions {
 }
 
 interface Outgoing extends CallOptions {
+  /** the session number when the call was made */
+  session: number;
   method: Method;
   url: string;
   body?: unknown;
@@ -100,21 +110,33 @@ function statusOf(e: unknown): number | undefined {
 const accessDenied = (): ApiResponse => ({ statusCode: 403, data: { errors: 'Access Denied' } });
 
 /** How a token exchange ended: new tokens, an answer that refuses them, or no usable answer at all. */
-type Exchange = 'ok' | 'refused' | 'failed';
+export type Exchange = 'ok' | 'refused' | 'failed';
 
 export class DioService {
   private static _singleton: DioService | null = null;
   /** The refresh in flight: every 401 meanwhile waits for this one instead of starting its own. */
   private static refreshing: Promise<Exchange> | null = null;
+  private static refreshingIn = -1;
   /** The back end refused to renew the session a request carried: that session has ended. */
   static onRefreshRefused: () => Promise<void> | void = () =>
-    import('../util/frame/session-end').then((m) => m.endUserSession());
+    import('../util/frame/session-end').then((m) => m.sessionRefused());
   /** The session end a refused refresh started, once it has run (a new sign-in waits for it in tests). */
   private static refusal: Promise<unknown> = Promise.resolve();
   static whenRefusalHandled(): Promise<unknown> {
     return DioService.refusal;
   }
   private static prefsOpening: Promise<void> | null = null;
+  /** The signed-in session's number: every sign-in and every session end raise it. */
+  private static sessionNo = 0;
+
+  static get session(): number {
+    return DioService.sessionNo;
+  }
+
+  /** A sign-in or a session end: requests made until now belong to a session that is over. */
+  static newSession(): number {
+    return ++DioService.sessionNo;
+  }
 
   private client: AxiosInstance | null = null;
   private ready: Promise<void>;
@@ -179,22 +201,22 @@ export class DioService {
 
   get(url: string, call: CallOptions = {}): Promise<ApiResponse> {
     log.dev(`GET request to ${redactUrl(url)} with parameters: null`);
-    return this.send({ ...call, method: 'GET', url });
+    return this.send({ ...call, session: DioService.sessionNo, method: 'GET', url });
   }
 
   post(url: string, body: unknown, call: CallOptions = {}): Promise<ApiResponse> {
     log.dev(`POST request to ${redactUrl(url)} with data: `, body);
-    return this.send({ ...call, method: 'POST', url, body });
+    return this.send({ ...call, session: DioService.sessionNo, method: 'POST', url, body });
   }
 
   patch(url: string, body: unknown, call: CallOptions = {}): Promise<ApiResponse> {
     log.dev(`PATCH request to ${redactUrl(url)} with data: `, body);
-    return this.send({ ...call, method: 'PATCH', url, body });
+    return this.send({ ...call, session: DioService.sessionNo, method: 'PATCH', url, body });
   }
 
   delete(url: string, call: CallOptions = {}): Promise<ApiResponse> {
     log.dev(`DELETE request to ${redactUrl(url)} with data: null`);
-    return this.send({ ...call, method: 'DELETE', url });
+    return this.send({ ...call, session: DioService.sessionNo, method: 'DELETE', url });
   }
 
   /** isContentTypeJson changes nothing on the wire: see headersFor. */
@@ -207,6 +229,7 @@ export class DioService {
     return this.send({
       refresh: opts.refresh,
       token: opts.token,
+      session: DioService.sessionNo,
       method: 'POST',
       url,
       body: form,
@@ -216,7 +239,14 @@ export class DioService {
 
   patchMultipart(url: string, form: FormData, call: CallOptions = {}): Promise<ApiResponse> {
     log.dev(`PATCH Multipart request to ${redactUrl(url)} with data: `, form);
-    return this.send({ ...call, method: 'PATCH', url, body: form, multipart: true });
+    return this.send({
+      ...call,
+      session: DioService.sessionNo,
+      method: 'PATCH',
+      url,
+      body: form,
+      multipart: true,
+    });
   }
 
   // A form always travels as multipart with its boundary (post() with a form too), whatever
@@ -229,8 +259,13 @@ export class DioService {
     return h;
   }
 
+  private ended(req: Outgoing): boolean {
+    return req.session !== DioService.sessionNo;
+  }
+
   private async send(req: Outgoing): Promise<ApiResponse> {
     await this.ready;
+    if (this.ended(req)) throw new ApiError('sessionEnded', 'The session of this request has ended');
     const client = this.client!;
     const headers = this.headersFor(req);
     try {
@@ -265,12 +300,24 @@ export class DioService {
       return accessDenied();
     }
     if (status !== 401 || req.refresh === false) throw toApiError(e);
+    // A later session's tokens are not this request's to renew or to send it with.
+    if (this.ended(req)) {
+      log.dev('Unauthorized error (401) for a session that has ended: not sent again.');
+      throw toApiError(e);
+    }
     log.dev('Unauthorized error (401). Attempting token refresh...');
     const renewed = await this.refreshAfter(sent.Authorization);
+    if (this.ended(req)) {
+      log.dev('The session ended during the token refresh: not sent again.');
+      throw toApiError(e);
+    }
     if (renewed !== 'ok') {
       log.dev('Token refresh failed.');
-      if (renewed === 'refused' && sent.Authorization)
+      if (renewed === 'refused' && sent.Authorization) {
+        // over from this moment: the other requests of this session fail quietly, none is sent again
+        DioService.newSession();
         DioService.refusal = Promise.resolve(DioService.onRefreshRefused()).catch(() => undefined);
+      }
       throw toApiError(e);
     }
     log.dev('Token refreshed successfully. Retrying request...');
@@ -298,6 +345,11 @@ export class DioService {
     return DioService.sharedExchange();
   }
 
+  /** The token exchange with its outcome: new tokens, refused by the back end, or no usable answer. */
+  static renewSession(): Promise<Exchange> {
+    return DioService.sharedExchange();
+  }
+
   /**
    * Exchanges the stored refresh token for a new pair. One exchange at a time for the whole app: callers
    * that come while one runs share its outcome (a rotated refresh token is good only once). Never throws.
@@ -307,7 +359,10 @@ export class DioService {
   }
 
   private static sharedExchange(): Promise<Exchange> {
-    DioService.refreshing ??= DioService.exchange()
+    // an exchange of a session that has ended is not shared with the next one
+    if (DioService.refreshingIn !== DioService.sessionNo) DioService.refreshing = null;
+    DioService.refreshingIn = DioService.sessionNo;
+    const mine = (DioService.refreshing ??= DioService.exchange()
       .then((outcome) => {
         // the shared client's standard headers follow a refresh, whoever asked for it
         const one = DioService._singleton;
@@ -315,9 +370,9 @@ export class DioService {
         return outcome;
       })
       .finally(() => {
-        DioService.refreshing = null;
-      });
-    return DioService.refreshing;
+        if (DioService.refreshing === mine) DioService.refreshing = null;
+      }));
+    return mine;
   }
 
   private static openPrefs(): Promise<void> {
@@ -334,6 +389,7 @@ export class DioService {
   }
 
   private static async exchange(): Promise<Exchange> {
+    const session = DioService.sessionNo;
     try {
       log.dev('Refreshing token...');
       await DioService.openPrefs();
@@ -349,6 +405,11 @@ export class DioService {
         JSON.stringify({ token: prefs.get('refreshToken'), is_mobile: true }),
         { headers: { 'Content-Type': 'application/json' } },
       );
+      // tokens of a session that ended meanwhile are not stored over what came after it
+      if (session !== DioService.sessionNo) {
+        log.dev('Token refresh answered after its session ended: dropped.');
+        return 'failed';
+      }
       if (r.status !== 200) {
         log.dev(`Token refresh failed: HTTP ${r.status}`);
         return 'refused';

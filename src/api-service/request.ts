@@ -5,7 +5,7 @@ import { isRecord, messageOf } from '../model/read';
 import { DialogBuilder } from '../util/dialog-builder';
 import { log } from '../util/log';
 import { Singleton } from '../util/singleton';
-import { ApiError, dio, type ApiResponse, type CallOptions } from './DioService';
+import { ApiError, DioService, dio, type ApiResponse, type CallOptions } from './DioService';
 
 export type Json = Record<string, unknown>;
 
@@ -60,6 +60,14 @@ export type Result =
 /** The status code of an answer that came, else undefined. */
 export function statusOf(f: Failure): number | undefined {
   return 'status' in f ? f.status : undefined;
+}
+
+/**
+ * The failure came with a JSON object: the back end's own words (such as "no policy" or "no data"), as
+ * against an error page, a cut-off or an empty body, which only tell their kind.
+ */
+export function isJsonAnswer(f: Failure): boolean {
+  return (f.kind === 'refused' || f.kind === 'declined') && isRecord(f.data);
 }
 
 /** The JSON object of an answer that came ({} when it had none). */
@@ -168,8 +176,8 @@ export function judge(r: ApiResponse | ApiError | unknown, out: Outgoing, opts: 
   if (!answer) {
     const detail = messageOf(r);
     const submit = opts.submit ?? out.method !== 'GET';
-    const kind =
-      r instanceof ApiError && r.kind === 'connectTimeout' ? 'unreached' : submit ? 'unknown' : 'unreached';
+    const neverLeft = r instanceof ApiError && (r.kind === 'connectTimeout' || r.kind === 'sessionEnded');
+    const kind = neverLeft ? 'unreached' : submit ? 'unknown' : 'unreached';
     return { ok: false, failure: { kind, detail } };
   }
   const { statusCode: status, data } = answer;
@@ -215,6 +223,7 @@ export async function request(out: Outgoing, opts: RequestOptions = {}): Promise
     showFailure(failure, opts);
     return { ok: false, failure };
   }
+  const session = DioService.session;
   const indicator = opts.indicator !== false;
   if (indicator) DialogBuilder.showLoadingIndicator();
   let result: Result;
@@ -230,7 +239,8 @@ export async function request(out: Outgoing, opts: RequestOptions = {}): Promise
   }
   if (!result.ok) {
     log.dev(`${out.method} failed (${result.failure.kind})`);
-    showFailure(result.failure, opts);
+    // the user of an ended session is not there to read it: no dialog over the next one's screens
+    if (session === DioService.session) showFailure(result.failure, opts);
   }
   return result;
 }

@@ -60,7 +60,9 @@ describe('the policy', () => {
   });
 
   it('leaves out a service the build turns off', () => {
-    const d = directives(contentSecurityPolicy({ ...settingsFrom({}), mapTiles: '', geocoderUrl: '' }));
+    expect(settingsFrom({ VITE_MAP_TILES: '' }).mapTiles).toBe('');
+    expect(settingsFrom({}).mapTiles).toBe('https://tile.openstreetmap.org/{z}/{x}/{y}.png');
+    const d = directives(contentSecurityPolicy(settingsFrom({ VITE_MAP_TILES: '', VITE_GEOCODER_URL: '' })));
     expect(d['img-src']).not.toContain('https://tile.openstreetmap.org');
     expect(d['connect-src']).toEqual([
       "'self'",

@@ -9,7 +9,7 @@ import { ReusableScaffold } from '../util/frame/ReusableScaffold';
 import { Singleton } from '../util/singleton';
 import type { InboxItem } from './approval-args';
 import { textOrNull } from '../model/read';
-import { formatDate, InboxState, pendingFrom, rowIcon, type RowIcon } from './InboxState';
+import { formatDate, InboxState, openName, pendingFrom, rowIcon, type RowIcon } from './InboxState';
 import './inbox.css';
 
 const ICON: Record<RowIcon, [string, string]> = {
@@ -87,7 +87,7 @@ const Row = memo(function Row({
         <button
           type="button"
           className="inbox-open"
-          aria-label="Open"
+          aria-label={openName(item)}
           data-action="open"
           onClick={() => onOpen(index)}
         >

@@ -4,7 +4,7 @@ import { recorded, useSampleBackend } from '../../sample-backend/vitest';
 import { navigator } from '../app/navigator';
 import { viewFlags } from '../model/ViewFlags';
 import { inboxListUrl } from '../util/constant-string';
-import { InboxState, pendingFrom, rowIcon } from './InboxState';
+import { InboxState, openName, pendingFrom, rowIcon } from './InboxState';
 import { employeeLeave, signedIn, type World } from '../test/world';
 
 useSampleBackend();
@@ -130,4 +130,15 @@ describe('an inbox opened with no view', () => {
     expect(listCalls()).toEqual([expect.stringMatching(/^\/inboxlist\/\?employee_id=/)]);
     expect(s.items).toEqual([]);
   });
+});
+
+describe("a row's open button", () => {
+  it.each([
+    [
+      { inbox_title: 'Leave', employee_name: 'Asha Rao', apply_date: '2026-12-30T00:00:00Z' },
+      'Open leave of Asha Rao, 2026-12-30',
+    ],
+    [{ inbox_title: 'Gate Pass' }, 'Open gate pass'],
+    [{ employee_name: 'Asha Rao', apply_date: 'soon' }, 'Open request of Asha Rao'],
+  ])('%j is named "%s"', (item, name) => expect(openName(item)).toBe(name));
 });

@@ -13,7 +13,7 @@ import { withQuery } from '../util/url';
 import { readFlags, type InboxItem } from './approval-args';
 import { openItem } from './dispatch';
 import { entryRefusal, LOAD_FAILED, LOAD_UNEXPECTED } from './frame/ApprovalState';
-import { onlyRecords, recordsOf, textOrNull } from '../model/read';
+import { onlyRecords, recordsOf, textOrEmpty, textOrNull } from '../model/read';
 import { viewWords } from './views';
 
 export const PAGE_SIZE = 20;
@@ -46,6 +46,18 @@ export function formatDate(applyDate: unknown): [string, string] {
   if (!m) return ['', ''];
   const months = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
   return [m[3], months[Number(m[2]) - 1] ?? ''];
+}
+
+/** The name of a row's open button: what the request is, whose, and of which day. */
+export function openName(item: {
+  inbox_title?: unknown;
+  employee_name?: unknown;
+  apply_date?: unknown;
+}): string {
+  const what = textOrEmpty(item.inbox_title).trim().toLowerCase() || 'request';
+  const who = textOrEmpty(item.employee_name).trim();
+  const day = /^\d{4}-\d{2}-\d{2}/.exec(textOrEmpty(item.apply_date))?.[0];
+  return `Open ${what}${who ? ` of ${who}` : ''}${day ? `, ${day}` : ''}`;
 }
 
 interface Filter {

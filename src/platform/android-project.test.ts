@@ -11,6 +11,29 @@ describe('the Android project', () => {
     expect(read('AndroidManifest.xml')).toMatch(/android:allowBackup="false"/);
   });
 
+  // Android 12 and later ignore allowBackup for the device-to-device transfer
+  it('excludes every domain from cloud backup and device transfer', () => {
+    expect(read('AndroidManifest.xml')).toMatch(/android:dataExtractionRules="@xml\/data_extraction_rules"/);
+    const rules = read('res', 'xml', 'data_extraction_rules.xml');
+    const domains = [
+      'root',
+      'file',
+      'database',
+      'sharedpref',
+      'external',
+      'device_root',
+      'device_file',
+      'device_database',
+      'device_sharedpref',
+    ];
+    for (const section of ['cloud-backup', 'device-transfer']) {
+      const body = new RegExp(`<${section}>([\\s\\S]*?)</${section}>`).exec(rules)?.[1] ?? '';
+      const excluded = [...body.matchAll(/<exclude domain="([a-z_]+)" path="\." \/>/g)].map((m) => m[1]);
+      expect(excluded.sort()).toEqual([...domains].sort());
+      expect(body).not.toMatch(/<include/);
+    }
+  });
+
   // file_opener_paths replaces the file opener plugin's own list, which exposes every folder
   it.each(['file_paths.xml', 'file_opener_paths.xml'])(
     '%s exposes only the private downloads folder',

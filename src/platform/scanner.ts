@@ -1,6 +1,8 @@
 // The full-screen QR scanner: ML Kit on the device; in the browser camera frames decoded by jsQR.
-// `window.__quorvaleScan(text)` hands a scanned text to the open scan (journeys have no camera).
+// In test builds `window.__quorvaleScan(text)` hands a scanned text to the open scan (journeys have no
+// camera); production builds have no such hook.
 import { Capacitor } from '@capacitor/core';
+import { testHooks } from './test-hooks';
 
 export type ScannerPermission = 'granted' | 'denied' | 'prompt';
 
@@ -27,12 +29,16 @@ export function injectScan(text: string | null): boolean {
   return true;
 }
 
-if (typeof window !== 'undefined') window.__quorvaleScan = (text: string) => injectScan(text);
+if (testHooks && typeof window !== 'undefined') window.__quorvaleScan = (text: string) => injectScan(text);
 
 function overlay(onCancel: () => void): { root: HTMLElement; video: HTMLVideoElement; note: HTMLElement } {
   const root = document.createElement('div');
   root.className = 'qr-scanner';
   root.setAttribute('data-testid', 'qr-scanner');
+  // a modal dialog of its own, so a screen reader finds it and its button over the page under it
+  root.setAttribute('role', 'dialog');
+  root.setAttribute('aria-modal', 'true');
+  root.setAttribute('aria-label', 'Scan QR code');
   root.style.cssText =
     'position:fixed;inset:0;z-index:99999;background:#000;display:flex;flex-direction:column;align-items:center;justify-content:center';
   const video = document.createElement('video');
@@ -43,11 +49,13 @@ function overlay(onCancel: () => void): { root: HTMLElement; video: HTMLVideoEle
   note.style.cssText = 'color:#fff;font:14px sans-serif;text-align:center;padding:0 16px';
   note.textContent = 'Point the camera at the QR code';
   const cancel = document.createElement('button');
+  cancel.type = 'button';
   cancel.textContent = 'Cancel';
   cancel.style.cssText = 'margin-top:16px;padding:10px 24px;font:16px sans-serif';
   cancel.onclick = onCancel;
   root.append(video, note, cancel);
   document.body.append(root);
+  cancel.focus();
   return { root, video, note };
 }
 

@@ -61,6 +61,7 @@ export async function signedIn(who: Who = 'employee', options: WorldOptions = {}
   for (const k of frameKeys) void prefs.remove(k);
   const user = demoUser(who);
   const s = issueSession(user.id);
+  DioService.newSession();
   await prefs.set('accessToken', s.accessToken);
   await prefs.set('refreshToken', s.refreshToken);
   await prefs.set('userId', user.id);

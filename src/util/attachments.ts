@@ -33,6 +33,24 @@ export const downloadLimits = { timeoutMs: 60_000, maxBytes: 25 * 1024 * 1024 };
 
 export const TOO_LARGE = 'The file is too large to download';
 
+/** A file to attach larger than this is refused, unless it is a picture, which the picker compresses. */
+export const UPLOAD_MAX_BYTES = 10 * 1024 * 1024;
+export const EMPTY_ATTACHMENT = 'The chosen file is empty. Please choose another file.';
+export const ATTACHMENT_TOO_LARGE = 'The chosen file is larger than 10 MB. Please choose a smaller file.';
+
+/** A picture by the whole extension of its name, in any case. */
+export function isPictureName(name: string): boolean {
+  const dot = name.lastIndexOf('.');
+  return dot >= 0 && ['jpg', 'jpeg', 'png'].includes(name.slice(dot + 1).toLowerCase());
+}
+
+/** Why a file cannot be attached as it is, or null: an empty file never; another than a picture up to 10 MB. */
+export function attachmentRefusal(f: { name: string; size: number }): string | null {
+  if (f.size === 0) return EMPTY_ATTACHMENT;
+  if (!isPictureName(f.name) && f.size > UPLOAD_MAX_BYTES) return ATTACHMENT_TOO_LARGE;
+  return null;
+}
+
 const PICTURE_ENDINGS = ['.png', '.jpg', '.jpeg', '.svg', '.pjpeg', '.pjp'];
 
 /** The extension of the last path segment (query and fragment ignored) when allowed, else "bin". */

@@ -5,6 +5,7 @@ import { dialogHost, type DialogHost, type OpenDialog } from './dialog-host';
 import { ImageDialogView } from './dialog-builder-views';
 
 let count = 0;
+let dismissals = 0;
 let open: OpenDialog | null = null;
 let openOn: DialogHost | null = null;
 
@@ -43,6 +44,7 @@ export const DialogBuilder = {
 
   /** The back key on the indicator: it closes, and hides still pending do nothing. */
   backKey(): void {
+    if (open) dismissals += 1;
     count = 0;
     open?.close();
     open = null;
@@ -50,6 +52,11 @@ export const DialogBuilder = {
 
   get count(): number {
     return count;
+  },
+
+  /** How often an open indicator was closed before its work ended: a wait the user gave up on. */
+  get dismissals(): number {
+    return dismissals;
   },
 };
 

@@ -44,6 +44,10 @@ export class IonicDialogHost implements DialogHost {
     return entry.handle;
   }
 
+  openDialogs(): readonly OpenDialog[] {
+    return this.entries.filter((e) => !e.closing).map((e) => e.handle);
+  }
+
   /** The back key: the newest dialog handles it (the loading indicator resets its count) or closes. */
   back(): boolean {
     const top = this.top();

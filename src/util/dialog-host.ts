@@ -35,6 +35,8 @@ export interface OpenDialog {
 
 export interface DialogHost {
   open(spec: DialogSpec): OpenDialog;
+  /** The dialogs open now, oldest first. */
+  openDialogs(): readonly OpenDialog[];
 }
 
 /** Keeps the dialogs shown, for tests: `press` taps a button of the newest open one. */
@@ -85,6 +87,10 @@ export class RecordingDialogHost implements DialogHost {
     if (d?.spec.dismissable) d.close();
   }
 
+  openDialogs(): readonly OpenDialog[] {
+    return [...this.open_];
+  }
+
   /** The open dialogs' specs, oldest first. */
   get openSpecs(): DialogSpec[] {
     return this.open_.map((d) => d.spec);
@@ -104,4 +110,26 @@ export function setDialogHost(h: DialogHost): void {
 
 export function dialogHost(): DialogHost {
   return host;
+}
+
+/**
+ * Opens a dialog that only tells something, unless the same words already stand open: a message that
+ * comes again and again (one per keystroke of a search) shows once until it is closed.
+ */
+export function openOnce(spec: DialogSpec): OpenDialog {
+  const twin = host
+    .openDialogs()
+    .find(
+      (d) =>
+        d.spec.kind === spec.kind &&
+        d.spec.title === spec.title &&
+        d.spec.message === spec.message &&
+        d.spec.image === spec.image,
+    );
+  return twin ?? host.open(spec);
+}
+
+/** Closes every open dialog: what belonged to a session that ended does not stand over the next screens. */
+export function closeAllDialogs(): void {
+  for (const d of [...host.openDialogs()].reverse()) d.close();
 }

@@ -11,6 +11,7 @@ import {
   multiplyAmount,
   parseAmount,
   type Cents,
+  typedAmount,
 } from './money';
 
 const cents = fc.bigInt({ min: -(10n ** 15n), max: 10n ** 15n });
@@ -152,4 +153,36 @@ describe('money factors', () => {
 
   it('adds 0.10 and 0.20 to exactly 0.30', () =>
     expect(formatAmount(addAmounts(parseAmount('0.10')!, parseAmount(0.2)!))).toBe('0.30'));
+});
+
+describe('typedAmount: what an amount field shows is what it sends', () => {
+  /** Types a text key by key, as a person does. */
+  const typed = (text: string, digitsOnly = false) =>
+    [...text].reduce((was, key) => typedAmount(was + key, was, { digitsOnly }), '');
+
+  it.each([
+    // typed, an amount with two places, a whole amount
+    ['10.10', '10.10', '1010'],
+    ['12,50', '1250', '1250'],
+    ['-5', '5', '5'],
+    ['1e5', '15', '15'],
+    ['1.234', '1.23', '1234'],
+    ['1..5', '1.5', '15'],
+    ['.5', '.5', '5'],
+  ])('"%s" typed key by key shows "%s" (whole amounts: "%s")', (text, amount, whole) => {
+    expect(typed(text)).toBe(amount);
+    expect(typed(text, true)).toBe(whole);
+  });
+
+  it.each(['12,50', '-5', '1e5', '1.234', ' 15', 'ten'])(
+    'a paste of "%s" leaves the field as it was',
+    (text) => {
+      expect(typedAmount(text, '7')).toBe('7');
+    },
+  );
+
+  it('a deleted key is taken', () => {
+    expect(typedAmount('10.', '10.1')).toBe('10.');
+    expect(typedAmount('', '5')).toBe('');
+  });
 });

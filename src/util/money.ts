@@ -115,3 +115,16 @@ export function amountShown(v: unknown, otherwise: string): string {
   const c = parseAmount(v);
   return c === null ? otherwise : formatAmount(c);
 }
+
+const TYPED_AMOUNT = /^\d*(\.\d{0,2})?$/;
+const TYPED_DIGITS = /^\d*$/;
+
+/**
+ * What an amount field holds after a key or a paste: the new text while it is an amount being typed
+ * (digits and one "." with at most two places; digits only where the field takes whole amounts), else
+ * the text it had. Nothing is stripped after the fact, so the field shows exactly what will be sent:
+ * "-5", "1e5" and "12,50" leave the field as it was.
+ */
+export function typedAmount(next: string, was: string, { digitsOnly = false } = {}): string {
+  return (digitsOnly ? TYPED_DIGITS : TYPED_AMOUNT).test(next) ? next : was;
+}

@@ -207,3 +207,29 @@ describe('result views', () => {
     expect(container.querySelector('ion-button')).toBeNull();
   });
 });
+
+describe('one dialog of a text at a time', () => {
+  it('the same "No data found" once per keystroke stands once; closed, it shows again', () => {
+    const h = new RecordingDialogHost();
+    setDialogHost(h);
+    for (let i = 0; i < 5; i++)
+      void Singleton.showImageDialog('Oops!', 'No data found', 'assets/nodatafound.png');
+    Singleton.showmsg('Message', 'No internet');
+    Singleton.showmsg('Message', 'No internet');
+    expect(h.openSpecs.map((d) => d.message)).toEqual(['No data found', 'No internet']);
+    h.press('OK');
+    h.press('OK');
+    void Singleton.showImageDialog('Oops!', 'No data found', 'assets/nodatafound.png');
+    expect(h.openSpecs.map((d) => d.message)).toEqual(['No data found']);
+  });
+
+  it('other words, or a dialog whose OK does something of its own, each get their dialog', () => {
+    const h = new RecordingDialogHost();
+    setDialogHost(h);
+    void Singleton.showImageDialog('Oops!', 'No data found', 'assets/nodatafound.png');
+    void Singleton.showImageDialog('Oops!', 'Select date', 'assets/nodatafound.png');
+    void Singleton.showImageDialog('Yay!', 'Saved', 'assets/save.png', (close) => close());
+    void Singleton.showImageDialog('Yay!', 'Saved', 'assets/save.png', (close) => close());
+    expect(h.openSpecs).toHaveLength(4);
+  });
+});

@@ -3,7 +3,7 @@ import { createElement, type ReactElement } from 'react';
 import { navigator as appNavigator } from '../app/navigator';
 import { network } from '../platform/network';
 import { downloadAttachment, getExternalDocumentsPath, pictureOrDownload } from './attachments';
-import { dialogHost } from './dialog-host';
+import { dialogHost, openOnce } from './dialog-host';
 import { showFilterPopUp } from './filter/showFilterPopUp';
 import { changeDateFormat } from './format';
 import { myTextField } from './form/MyTextField';
@@ -35,15 +35,17 @@ export const Singleton = {
     }
   },
 
+  /** Without an "OK" of its own, the same words already open are not shown a second time. */
   showImageDialog(title: string, message: string, image: string, onClickOK?: Run): Promise<void> {
-    return dialogHost().open({
+    const spec = {
       kind: 'image',
       title,
       message,
       image,
       dismissable: false,
       buttons: [{ label: 'OK', run: onClickOK }],
-    }).closed;
+    };
+    return (onClickOK ? dialogHost().open(spec) : openOnce(spec)).closed;
   },
 
   /** The usual answer to a request that cannot go out: "No connection". */
@@ -56,7 +58,7 @@ export const Singleton = {
   },
 
   showmsg(title: string, message: string): void {
-    dialogHost().open({ kind: 'msg', title, message, dismissable: true, buttons: [{ label: 'OK' }] });
+    openOnce({ kind: 'msg', title, message, dismissable: true, buttons: [{ label: 'OK' }] });
   },
 
   /** A question with "No" (closes it) and "Yes" (closes it, then runs `onYes`); a tap outside closes it. */
@@ -80,7 +82,7 @@ export const Singleton = {
   },
 
   dialogNotification(message: string): void {
-    dialogHost().open({ kind: 'notification', message, dismissable: true, buttons: [{ label: 'OK' }] });
+    openOnce({ kind: 'notification', message, dismissable: true, buttons: [{ label: 'OK' }] });
   },
 
   showMyDialog(text: string): Promise<void> {

@@ -69,6 +69,12 @@ describe('theme roles and the app-wide notifier', () => {
     expect(v[`--q-text-${role}-color`]).toBe(color);
   });
 
+  it.each(['0', '1', 'g', 'r', 'b', 'o'])('"%s": a button draws its text apart from its fill', (choice) => {
+    const v = themeVariables(themeFor(choice));
+    expect(v['--ion-color-primary-contrast']).not.toBe(v['--ion-color-primary']);
+    expect(v['--q-accent-contrast']).not.toBe(v['--q-accent']);
+  });
+
   it('every theme gives the same card: elevation 5 with a grey shadow at 20 %', () => {
     for (const choice of ['0', '1', 'g', 'r', 'b', 'o']) {
       const v = themeVariables(themeFor(choice));

@@ -208,13 +208,29 @@ function cardVariables(): Record<string, string> {
   };
 }
 
+/**
+ * The colour that stands for the theme on the screens' light surfaces (the body, cards, fields): the
+ * theme's own colour, or black where that is white (the light and the dark theme), with the text drawn
+ * on it.
+ */
+function accentVariables(t: AppTheme): Record<string, string> {
+  const white = t.primary.toUpperCase() === '#FFFFFF';
+  return {
+    '--q-accent': white ? black : t.primary,
+    '--q-accent-contrast': white ? '#FFFFFF' : t.button.text,
+    '--q-surface': sheet,
+  };
+}
+
 /** The CSS variables a theme sets on the app's root element. */
 export function themeVariables(t: AppTheme): Record<string, string> {
   return {
+    ...accentVariables(t),
     ...textVariables(t),
     ...cardVariables(),
     '--ion-color-primary': t.primary,
-    '--ion-color-primary-contrast': t.button.text,
+    // the dark theme's button text is as white as its primary colour: its fill is the readable one
+    '--ion-color-primary-contrast': t.button.text === t.primary ? t.button.fill : t.button.text,
     '--ion-color-primary-shade': t.primary,
     '--ion-color-primary-tint': t.primary,
     '--ion-background-color': t.background,

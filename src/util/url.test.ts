@@ -1,7 +1,7 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { advanceApplyUrl, deviceListApi, getpdfapi, travelPolicy, userDataApi } from './constant-string';
-import { pathValue, withQuery, withValue } from './url';
+import { pathValue, withQuery, withValue, SEARCH_MAX, searchText } from './url';
 
 describe('url helper', () => {
   it.each([
@@ -68,5 +68,22 @@ describe('url helper', () => {
     fc.assert(
       fc.property(fc.string({ unit: 'binary' }), (v) => typeof withValue('https://h/a?id=', v) === 'string'),
     );
+  });
+});
+
+describe('a search text', () => {
+  const long = 'a'.repeat(200_000);
+  it.each<[string, () => string]>([
+    ['a "search" pair', () => withQuery('https://x/list', [['search', long]])],
+    ['a catalogue constant ending in "search="', () => withValue('https://x/list?limit=10&search=', long)],
+  ])('in %s is capped at 100 characters', (_n, build) => {
+    const url = build();
+    expect(url.length).toBeLessThan(140);
+    expect(url.endsWith(`search=${'a'.repeat(SEARCH_MAX)}`)).toBe(true);
+  });
+
+  it('is cut between characters, never inside one, and other values stay whole', () => {
+    expect(searchText('😀'.repeat(150))).toBe('😀'.repeat(100));
+    expect(withQuery('https://x/', [['remark', long]]).length).toBeGreaterThan(200_000);
   });
 });

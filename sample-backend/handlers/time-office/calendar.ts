@@ -6,6 +6,7 @@ import { attendanceDays } from '../../fixtures/leave';
 import { dayOf } from '../day-status';
 import { findUser, sessions, type DemoUser } from '../../store';
 import { subject } from '../inbox/common';
+import { todaysTimes } from './punch';
 
 type Auth = { user: DemoUser } | { expired: true } | { none: true };
 
@@ -93,8 +94,7 @@ export const calendarHandlers = [
       message: 'Success',
       data: monthCounts(month, year),
       color_code: colorCode,
-      in_time: '09:12',
-      out_time: '18:40',
+      ...todaysTimes(a.user),
     });
   }),
 

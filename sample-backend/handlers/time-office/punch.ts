@@ -34,10 +34,32 @@ function sameDay(iso: string, now = new Date()): boolean {
   );
 }
 
-function dayAnswer(user: DemoUser) {
+/** Today's first accepted in-punch and last out-punch of the user: the day's and the dashboard's figures. */
+function todaysPunches(user: DemoUser) {
   const logs = attendanceFixture.logs.filter((l) => l.userId === user.id && sameDay(l.punch_date_time));
-  const firstIn = logs.find((l) => l.direction === 'in');
-  const lastOut = [...logs].reverse().find((l) => l.direction === 'out');
+  return {
+    logs,
+    firstIn: logs.find((l) => l.direction === 'in'),
+    lastOut: [...logs].reverse().find((l) => l.direction === 'out'),
+  };
+}
+
+const hhmm = (iso: string) => {
+  const d = new Date(iso);
+  return `${String(d.getHours()).padStart(2, '0')}:${String(d.getMinutes()).padStart(2, '0')}`;
+};
+
+/** The dashboard's "First In" and "Last Out" ("HH:mm"), present once today has such a punch. */
+export function todaysTimes(user: DemoUser): { in_time?: string; out_time?: string } {
+  const { firstIn, lastOut } = todaysPunches(user);
+  return {
+    ...(firstIn ? { in_time: hhmm(firstIn.punch_date_time) } : {}),
+    ...(lastOut ? { out_time: hhmm(lastOut.punch_date_time) } : {}),
+  };
+}
+
+function dayAnswer(user: DemoUser) {
+  const { logs, firstIn, lastOut } = todaysPunches(user);
   return {
     status: true,
     message: 'Success',

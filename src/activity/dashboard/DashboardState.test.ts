@@ -1,5 +1,6 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { dashboardFixture } from '../../../sample-backend/fixtures/dashboard';
+import { attendanceFixture } from '../../../sample-backend/fixtures/attendance';
+import { dashboardFixture, seedPolicy } from '../../../sample-backend/fixtures/dashboard';
 import { script, type ScriptedAnswer } from '../../../sample-backend/scripted';
 import { findUser, issueSession } from '../../../sample-backend/store';
 import { recorded, requestsTo, useSampleBackend as sampleBackend } from '../../../sample-backend/vitest';
@@ -179,6 +180,33 @@ describe('month counts', () => {
       'EG 1',
     ]);
     expect(s.statusColorList[3]).toBe(0xff3dc290);
+    // no punch today yet
+    expect([s.strInTime, s.strOutTime]).toEqual(['00:00', '00:00']);
+  });
+
+  it("shows today's accepted punches as First In and Last Out", async () => {
+    await signIn();
+    const at = (h: number, m: number) => {
+      const d = new Date();
+      d.setHours(h, m, 0, 0);
+      return d.toISOString();
+    };
+    const userId = findUser('employee@demo')!.id;
+    for (const [direction, time] of [
+      ['in', at(9, 12)],
+      ['out', at(13, 0)],
+      ['in', at(14, 0)],
+      ['out', at(18, 40)],
+    ])
+      attendanceFixture.logs.push({
+        userId,
+        punch_date_time: time,
+        direction,
+        source: 'mobile',
+        latitude: '0',
+        longitude: '0',
+      });
+    const s = await started();
     expect([s.strInTime, s.strOutTime]).toEqual(['09:12', '18:40']);
   });
 
@@ -309,20 +337,33 @@ describe('session', () => {
     expect(navigator.log).toEqual([]);
   });
 
-  it('a refused refresh shows "Invalid Session"; OK ends the session with the login screen alone', async () => {
-    await signIn();
-    void prefs.set('refreshToken', 'not-a-token');
-    script(getDashboardData, { status: 401, body: { status: false } });
-    const s = await started();
-    await s.refreshTask;
-    expect(host.openSpecs.map((d) => [d.title, d.message])).toEqual([['Invalid Session', 'Session Expired']]);
-    host.press('OK');
-    await s.endTask;
-    expect(prefs.get('login')).toBeNull();
-    expect(prefs.get('accessToken')).toBeNull();
-    expect(prefs.get('open_page')).toBe('domain');
-    expect(navigator.log.map((r) => [r.verb, r.path])).toEqual([['clearStack', '/domain']]);
-  });
+  it.each<[string, () => void]>([
+    ['OK', () => host.press('OK')],
+    ['the back key', () => host.back()],
+    ['a tap outside', () => host.tapOutside()],
+  ])(
+    'a refused refresh ends the session before "Invalid Session" shows; closed by %s, none is left',
+    async (_how, close) => {
+      await signIn();
+      void prefs.set('refreshToken', 'not-a-token');
+      script(getDashboardData, { status: 401, body: { status: false } });
+      const s = await started();
+      await s.refreshTask;
+      await s.endTask;
+      // ended already, with the dialog over the login screen
+      expect(prefs.get('login')).toBeNull();
+      expect(prefs.get('accessToken')).toBeNull();
+      expect(prefs.get('open_page')).toBe('domain');
+      expect(navigator.log.map((r) => [r.verb, r.path])).toEqual([['clearStack', '/domain']]);
+      expect(host.openSpecs.map((d) => [d.title, d.message])).toEqual([
+        ['Invalid Session', 'Session Expired'],
+      ]);
+      close();
+      expect(host.openSpecs).toEqual([]);
+      expect(prefs.get('accessToken')).toBeNull();
+      expect(navigator.log).toHaveLength(1);
+    },
+  );
 });
 
 describe('leave chart', () => {
@@ -353,7 +394,8 @@ describe('policy load', () => {
       await s.getNewPolicy().catch(() => undefined);
       expect((await AttendanceDistDB.instance.queryAllRows()).map((r) => r.locname)).toEqual(good);
     }
-    expect(JSON.parse(prefs.get('menus') ?? '[]')).toHaveLength(6);
+    // the menus of the good answer stay too
+    expect(JSON.parse(prefs.get('menus') ?? '[]')).toEqual(seedPolicy(findUser('employee@demo')!).menus);
   });
 });
 

@@ -32,7 +32,7 @@ import { buildLeaveChart, type LeaveCountModel } from './leave-chart';
 import { placeholderColors, placeholderCounts, readMonthCounts, type StatusEntry } from './month-counts';
 import { applyPolicy, type Greeting } from './policy';
 import { hasKey, isTrue, listOf, printedText, type Rec, recordOf } from '../../model/read';
-import { expiredSession, forceUserLogout, isJwtExpired, refreshSession } from './session';
+import { expiredSession, forceUserLogout, isJwtExpired, refreshSession, refusedSession } from './session';
 import { pathValue, withQuery } from '../../util/url';
 
 /** One slice of the candidate's doughnut. */
@@ -245,21 +245,8 @@ export class DashboardState {
       runInAction(() => (this.strToken = prefs.read('accessToken')));
       await this.attempt('reload', () => this.getDashboard(this.strMonth, this.strYear, 'Y'));
     } else if (outcome === 'invalid') {
-      dialogHost().open({
-        kind: 'msg',
-        title: 'Invalid Session',
-        message: 'Session Expired',
-        dismissable: true,
-        buttons: [
-          {
-            label: 'OK',
-            run: (close) => {
-              close();
-              this.sessionEnded();
-            },
-          },
-        ],
-      });
+      this.closed = true;
+      this.endTask = refusedSession();
     } else if (outcome === 'expired') {
       this.sessionEnded();
     }

@@ -2,14 +2,17 @@
 // the expired session, and the logout after a forced update.
 import { DioService } from '../../api-service/DioService';
 import { userLogout } from '../../util/frame/logout';
-import { endUserSession } from '../../util/frame/session-end';
+import { endUserSession, sessionRefused } from '../../util/frame/session-end';
 
 /** How a token update ended: new tokens stored, or the session cannot be renewed. */
 export type RefreshOutcome = 'ok' | 'invalid' | 'expired' | 'failed';
 
 /** The token update, through the API client's one exchange at a time (a rotated refresh token is good once). */
-export let refreshSession = async (): Promise<RefreshOutcome> =>
-  (await DioService.refreshToken()) ? 'ok' : 'invalid';
+export let refreshSession = async (): Promise<RefreshOutcome> => {
+  const outcome = await DioService.renewSession();
+  // only a refusal ends the session; a network or server failure keeps the old tokens
+  return outcome === 'ok' ? 'ok' : outcome === 'refused' ? 'invalid' : 'failed';
+};
 
 export function setRefreshSession(fn: typeof refreshSession): void {
   refreshSession = fn;
@@ -28,4 +31,9 @@ export function expiredSession(): Promise<void> {
 /** The logout after a forced update: like the menu's, but the offline punches stay for the next login. */
 export async function forceUserLogout(): Promise<void> {
   await userLogout({ forced: true });
+}
+
+/** A refused token update: the session ends before the "Invalid Session" dialog shows. */
+export function refusedSession(): Promise<void> {
+  return sessionRefused();
 }

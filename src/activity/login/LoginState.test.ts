@@ -1,4 +1,4 @@
-import { http, HttpResponse } from 'msw';
+import { delay, http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { issueGoogleIdToken } from '../../../sample-backend/handlers/auth/login';
 import { requestsTo, useSampleBackend } from '../../../sample-backend/vitest';
@@ -177,6 +177,42 @@ describe('a good answer', () => {
     expect(hide).toHaveBeenCalledTimes(1);
     expect(DialogBuilder.count).toBe(0);
   });
+
+  it.each([
+    ['a session', undefined],
+    ['a refusal', { status: 401, body: { status: false, errors: 'No' } }],
+  ])(
+    'the wait closed with the back key while the login runs: %s that comes later signs no one in, shows nothing',
+    async (_what, refusal) => {
+      let arrived!: () => void;
+      const sent = new Promise<void>((r) => (arrived = r));
+      server.use(
+        http.post(
+          urlLogin,
+          async () => {
+            arrived();
+            await delay(100);
+            return refusal ? HttpResponse.json(refusal.body, { status: refusal.status }) : undefined;
+          },
+          { once: true },
+        ),
+      );
+      const s = await started();
+      const running = signIn(s, employee.username, employee.password);
+      await sent;
+      dialogs.back();
+      expect(dialogs.openSpecs).toEqual([]);
+      await running;
+      expect(navigator.log).toEqual([]);
+      expect(prefs.get('accessToken')).toBeNull();
+      expect(prefs.get('login')).toBeNull();
+      expect(dialogs.shown.filter((d) => d.kind !== 'loading')).toEqual([]);
+      expect(DialogBuilder.count).toBe(0);
+      // a new try signs in as usual
+      await signIn(s, employee.username, employee.password);
+      expect(navigator.log.at(-1)).toMatchObject({ verb: 'replace', screen: 'Dashboard' });
+    },
+  );
 
   it('Remember Me off removes a remembered user; on, the next screen starts filled in', async () => {
     void prefs.set('Name', 'old@demo');

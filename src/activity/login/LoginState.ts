@@ -1,7 +1,7 @@
 // Login with a user name and password, or with a Google account, to the company chosen on the company
 // screen. A good answer is stored as the session, the API client is rebuilt, and the dashboard opens.
 import { makeAutoObservable, runInAction } from 'mobx';
-import { rebuildClient } from '../../api-service/DioService';
+import { DioService, rebuildClient } from '../../api-service/DioService';
 import { timeouts } from '../../api-service/transport';
 import { navigator } from '../../app/navigator';
 import { deviceInfo, type DeviceMap } from '../../platform/device-info';
@@ -134,12 +134,13 @@ export class LoginState {
     }
     runInAction(() => (this.errorText = ''));
     DialogBuilder.showLoadingIndicator();
-    await this.loginApi(this.username, this.password, 'D');
+    await this.loginApi(this.username, this.password, 'D', undefined, DialogBuilder.dismissals);
   }
 
   /** "Sign in with Google". */
   async signInGoogle(): Promise<void> {
     DialogBuilder.showLoadingIndicator();
+    const wait = DialogBuilder.dismissals;
     let handedOn = false;
     try {
       const r = await Authentication.signInWithGoogle();
@@ -151,7 +152,7 @@ export class LoginState {
       if (!email) return;
       handedOn = true;
       // The e-mail stays the user name and password the back end expects; the ID token proves the account.
-      await this.loginApi(email, email, 'G', r.user.idToken ?? '');
+      await this.loginApi(email, email, 'G', r.user.idToken ?? '', wait);
     } finally {
       if (!handedOn) DialogBuilder.hideOpenDialog();
     }
@@ -182,8 +183,18 @@ export class LoginState {
     return body;
   }
 
-  /** Sends the login; hides the indicator its caller showed exactly once, on every path. */
-  async loginApi(username: string, password: string, mode: LoginMode, idToken?: string): Promise<void> {
+  /**
+   * Sends the login; hides the indicator its caller showed exactly once, on every path. `wait` is the
+   * indicator's count of dismissals when it was shown: an answer that comes after the user closed the
+   * "Please wait" with the back key signs no one in and shows nothing.
+   */
+  async loginApi(
+    username: string,
+    password: string,
+    mode: LoginMode,
+    idToken?: string,
+    wait: number = DialogBuilder.dismissals,
+  ): Promise<void> {
     let answer: LoginAnswer;
     try {
       const body = this.requestBody(username, password, mode === 'G' ? idToken : undefined);
@@ -201,7 +212,12 @@ export class LoginState {
     } catch (e) {
       answer = { kind: 'unreadable', text: 'Something went wrong. Please try again.', reason: String(e) };
     } finally {
-      DialogBuilder.hideOpenDialog();
+      if (DialogBuilder.dismissals === wait) DialogBuilder.hideOpenDialog();
+    }
+    if (DialogBuilder.dismissals !== wait) {
+      log.dev('Login answered after the wait was dismissed: dropped.');
+      if (answer.kind === 'session') void Authentication.signOut();
+      return;
     }
 
     if (answer.kind === 'session') {
@@ -221,6 +237,8 @@ export class LoginState {
 
   private async storeSession(s: LoginSession, username: string, password: string): Promise<void> {
     log.dev('employee code is ', s.empCode);
+    // requests still in flight belong to the session before this one
+    DioService.newSession();
     void prefs.set('userType', s.userType);
     void prefs.set('login', true);
     void prefs.set('switch', this.rememberMe);

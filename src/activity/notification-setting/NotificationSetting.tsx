@@ -85,7 +85,7 @@ export const NotificationSettingView = observer(function NotificationSettingView
   return (
     <IonPage data-screen="NotificationSetting">
       <IonHeader>
-        <IonToolbar color="primary">
+        <IonToolbar>
           <IonButtons slot="start">
             <IonBackButton defaultHref="/dashboard" />
           </IonButtons>

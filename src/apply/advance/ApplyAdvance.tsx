@@ -24,7 +24,7 @@ export const ApplyAdvanceView = observer(function ApplyAdvanceView({
   const [first, , last] = s.deductionChoices;
   return (
     <div className="qv-form">
-      <div className="qv-heading">APPLY FOR ADVANCE</div>
+      <h2 className="qv-heading">APPLY FOR ADVANCE</h2>
       <p data-testid="adv-max">Max Advance Amount Applicable: {s.maxText}</p>
       {(s.showPurposeA || s.showPurposeB) && (
         <Choice<Rec>
@@ -39,7 +39,7 @@ export const ApplyAdvanceView = observer(function ApplyAdvanceView({
       <TextField
         label="Advance Amount"
         testId="adv-amount"
-        inputMode="numeric"
+        inputMode="decimal"
         value={s.amountText}
         onChange={(t) => s.typeAmount(t)}
       />

@@ -1,6 +1,10 @@
 import { http, HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { recordRequest } from '../../../sample-backend/recorder';
+import { applications } from '../../../sample-backend/applications';
+import { script, type ScriptedAnswer } from '../../../sample-backend/scripted';
+import { OUTCOME_UNKNOWN_TEXT } from '../../api-service/request';
+import { ALREADY_APPLIED_TEXT } from '../../util/form/resend';
 import { requestsTo, useSampleBackend as sampleBackend } from '../../../sample-backend/vitest';
 import { FakeNetwork, setNetwork, webNetwork } from '../../platform/network';
 import { signedIn, type World } from '../../test/world';
@@ -285,6 +289,29 @@ describe('applying for an advance', () => {
     expect(w.messages()).toEqual(message === null ? [] : [message]);
     expect(w.dialogs.open_.filter((d) => d.spec.kind === 'loading')).toHaveLength(0);
     expect(s.applying).toBe(false);
+  });
+
+  it.each<[string, ScriptedAnswer, number]>([
+    [
+      'stored, the answer lost: the retry finds it among her applications and sends nothing',
+      { lostAnswer: true },
+      1,
+    ],
+    ['never arrived: the retry finds none and sends it', { networkError: true }, 2],
+  ])('%s', async (_n, answer, posts) => {
+    const s = await opened();
+    fill(s, 'Medical', '10.10');
+    s.attach(png);
+    script('/advance/applyadvance', answer);
+    await s.apply();
+    expect(w.dialogs.last?.message).toBe(OUTCOME_UNKNOWN_TEXT);
+    await s.apply();
+    expect(requestsTo('/advance/applyadvance')).toHaveLength(posts);
+    expect(
+      applications.filter((a) => a.apply_type === 'ADVANCE').map((a) => a.details.appliedLoanAmount),
+    ).toEqual([10.1]);
+    expect(s.isApplied).toBe(true);
+    if (posts === 1) expect(w.dialogs.last?.message).toBe(ALREADY_APPLIED_TEXT);
   });
 
   it('ignores a second tap while the first is on its way', async () => {

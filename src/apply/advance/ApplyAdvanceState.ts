@@ -4,15 +4,16 @@ import { runInAction } from 'mobx';
 import { api, oops } from '../../api-service/request';
 import { hasKey, isRecord, recordOf, recordsOf, textOf, textOrNumberOf, type Rec } from '../../model/read';
 import { advanceTypeBLoanTypeId } from '../../settings';
-import { advanceApplyUrl, applyAdvanceData } from '../../util/constant-string';
+import { advanceApplyUrl, applyAdvanceData, inboxListUrl } from '../../util/constant-string';
 import { formatDate } from '../../util/format';
 import { monthStartsAround, pickedAmong } from '../../util/form/datePicker';
 import { FormState, makeAutoObservableChain } from '../../util/form/FormState';
+import { findIn, Resend, standing, type LookUp } from '../../util/form/resend';
 import { base64Of, type PickedFile } from '../../util/form/picked-file';
-import { compareAmounts, formatAmount, parseAmount, type Cents } from '../../util/money';
+import { compareAmounts, formatAmount, parseAmount, type Cents, typedAmount } from '../../util/money';
 import { extensionOf } from '../../util/attachments';
 import { toFormData, type Field } from '../../util/multipart';
-import { withValue } from '../../util/url';
+import { withQuery, withValue } from '../../util/url';
 import {
   eligibleRows,
   isEligible,
@@ -57,9 +58,12 @@ export class ApplyAdvanceState extends FormState {
   showPurposeA = false;
   showPurposeB = false;
 
+  /** after a lost answer the next Apply looks among the own applications first */
+  readonly resend = new Resend();
+
   constructor(private readonly today: () => Date = () => new Date()) {
     super();
-    makeAutoObservableChain(this);
+    makeAutoObservableChain(this, { resend: false });
   }
 
   get maxText(): string {
@@ -133,7 +137,7 @@ export class ApplyAdvanceState extends FormState {
 
   /** Every change of the amount field: digits only, checked against the maximum. */
   typeAmount(text: string): void {
-    this.amountText = text.replace(/[^0-9]/g, '');
+    this.amountText = typedAmount(text, this.amountText);
     const a = parseAmount(this.amountText);
     if (this.amountText === '' || a === null) return;
     this.amountStatus = compareAmounts(a, this.maxAmount) > 0 ? '2' : '1';
@@ -210,12 +214,35 @@ export class ApplyAdvanceState extends FormState {
     return f;
   }
 
+  /** This purpose and amount among the user's own applications, still standing. */
+  findApplied(): Promise<LookUp> {
+    const amount = parseAmount(this.amountText);
+    const name = this.showPurposeB ? this.otherPurpose : this.purposeName;
+    const url = withQuery(`${inboxListUrl}/applied`, [
+      ['employee_id', this.userId],
+      ['page', 1],
+      ['limit', 20],
+      ['sort', 'descending'],
+    ]);
+    return findIn(
+      url,
+      (r) =>
+        textOf(r.apply_type) === 'ADVANCE' &&
+        standing(r) &&
+        textOf(r.loan_type_name) === name &&
+        amount !== null &&
+        parseAmount(r.appliedLoanAmount) === amount,
+    );
+  }
+
   private async send(): Promise<void> {
-    const a = await api.post(applyAdvanceData, toFormData(this.fields()), {
-      envelope: false,
-      order: 'message',
-    });
-    if (!a.ok) return;
+    const fields = this.fields();
+    const a = await this.resend.post(
+      () => api.post(applyAdvanceData, toFormData(fields), { envelope: false, order: 'message' }),
+      () => this.findApplied(),
+    );
+    if (a === 'found') return runInAction(() => void (this.isApplied = true));
+    if (typeof a !== 'object' || !a.ok) return;
     if (textOf(a.body.status) === 'true') return runInAction(() => void (this.isApplied = true));
     const b = a.body;
     oops(

@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ImagePicker } from '../../util/image-picker/ImagePicker';
 import { requestsTo, useSampleBackend } from '../../../sample-backend/vitest';
 import { script } from '../../../sample-backend/scripted';
+import { OUTCOME_UNKNOWN_TEXT } from '../../api-service/request';
 import { correctionDays } from '../../../sample-backend/handlers/day-status';
 import { signedIn, type World } from '../../test/world';
 import { AttendanceCorrectionState } from './AttendanceCorrectionState';
@@ -328,6 +329,19 @@ describe('the correction sheet', () => {
       'gate.png',
       4,
     ]);
+  });
+
+  it('a lost answer says the app could not confirm it, not "No connection"', async () => {
+    const s = await sheetFor('MP');
+    await s.chooseStatus('MISSING PUNCH');
+    await s.tapDate(0, 'out', async () => mpDay());
+    await s.tapTime(0, 'out', async () => '18:10');
+    s.sheet!.pickAttachment({ name: 'gate.png', bytes: new Uint8Array(10) });
+    script('/missingpunch/applymissingpunch', { networkError: true });
+    await s.apply();
+    expect(w.messages().at(-1)).toBe(OUTCOME_UNKNOWN_TEXT);
+    expect(w.messages()).not.toContain('Please check your internet connection');
+    expect(s.isApplied).toBe(false);
   });
 
   it('sends a completed missing punch as multipart with the day corrected and the file part', async () => {

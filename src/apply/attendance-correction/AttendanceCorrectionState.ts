@@ -18,7 +18,7 @@ import { applyOnce } from '../../util/form/FormState';
 import { toFormData } from '../../util/multipart';
 import { prefs } from '../../util/preferences';
 import { Singleton } from '../../util/singleton';
-import { pathValue, withValue } from '../../util/url';
+import { pathValue, searchText, withValue } from '../../util/url';
 import {
   punchDataOf,
   splitPunches,
@@ -138,7 +138,7 @@ export class AttendanceCorrectionState {
   }
 
   search(): Promise<void> {
-    let f = `&search=${pathValue(this.searchText)}`;
+    let f = `&search=${pathValue(searchText(this.searchText))}`;
     if (this.dateFilter !== NO_DATE) f += `&date=${pathValue(this.dateFilter)}`;
     return this.restart(f);
   }
@@ -168,7 +168,7 @@ export class AttendanceCorrectionState {
     this.dateFilter = day;
     let f = `&date=${pathValue(day)}`;
     if (this.typeFilter === NO_TYPE) {
-      if (this.searchText !== '') f += `&search=${pathValue(this.searchText)}`;
+      if (this.searchText !== '') f += `&search=${pathValue(searchText(this.searchText))}`;
     } else f += `&status=${pathValue(this.typeFilter)}`;
     await this.restart(f);
   }

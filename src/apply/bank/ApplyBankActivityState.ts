@@ -11,6 +11,7 @@ import { addDays } from '../../util/form/days';
 import { FormState, makeAutoObservableChain } from '../../util/form/FormState';
 import { base64Of, type PickedFile } from '../../util/form/picked-file';
 import { Singleton } from '../../util/singleton';
+import { typedAmount } from '../../util/money';
 
 /** "jpg" for a jpg or jpeg file, else the file's own extension after the last ".". */
 export function bankImageExt(name: string): string {
@@ -103,7 +104,7 @@ export class ApplyBankActivityState extends FormState {
   }
 
   typeAmount(text: string): void {
-    this.openingAmount = text.slice(0, 8);
+    this.openingAmount = typedAmount(text.slice(0, 8), this.openingAmount);
   }
 
   /** A picked file, or null when the pick was cancelled: then the record goes without one. */

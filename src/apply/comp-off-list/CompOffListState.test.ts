@@ -43,6 +43,13 @@ describe('compensatory-off list', () => {
     expect(q.month).toMatch(/^\d{2}$/);
   });
 
+  it('a month the back end declines shows the empty view, not an empty table', async () => {
+    server.use(http.get(/\/cofflist\//, () => HttpResponse.json({ status: false, message: 'none' })));
+    const s = new CompOffListState();
+    await s.sharedData();
+    expect([s.showTable, w.messages()]).toEqual([false, ['No data found']]);
+  });
+
   it('asks for a failed page again instead of skipping it', async () => {
     credits(45);
     const s = new CompOffListState();

@@ -83,7 +83,11 @@ export class CompOffListState {
     const a = await api.get(url, { order: 'message', quiet: (f) => f.kind === 'declined' });
     runInAction(() => (this.loading = false));
     if (!a.ok) {
-      if (a.failure.kind === 'declined') oops('No data found', NODATA);
+      if (a.failure.kind === 'declined') {
+        // a month the back end has nothing for shows the empty view, not an empty table
+        if (page === 1) runInAction(() => (this.hasMore = false));
+        oops('No data found', NODATA);
+      }
       return false;
     }
     const result = listOf(a.body.result).filter(isRecord);

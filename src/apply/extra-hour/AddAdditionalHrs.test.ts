@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ImagePicker } from '../../util/image-picker/ImagePicker';
 import { requestsTo, useSampleBackend } from '../../../sample-backend/vitest';
 import { script } from '../../../sample-backend/scripted';
+import { OUTCOME_UNKNOWN_TEXT } from '../../api-service/request';
 import { signedIn, type World } from '../../test/world';
 import { AddAdditionalHrsState, extraHourCompression } from './AddAdditionalHrsState';
 
@@ -112,6 +113,15 @@ describe('claiming extra hours', () => {
       0,
       0,
     ]);
+  });
+
+  it('a lost answer says the app could not confirm it, not "No connection"', async () => {
+    const s = await ready();
+    await s.pickAttachment(new File([new Uint8Array(9)], 'shot.PNG', { type: 'image/png' }));
+    script('/leave/applyadditionalhrs', { networkError: true });
+    await s.apply();
+    expect(w.messages()).toEqual([OUTCOME_UNKNOWN_TEXT]);
+    expect(s.isApplied).toBe(false);
   });
 
   it('sends the fields in order with the file part named by its base name and typed by its extension', async () => {

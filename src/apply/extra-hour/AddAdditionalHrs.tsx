@@ -2,7 +2,7 @@
 import { IonButton } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { pickDate } from '../../util/form/datePicker';
-import { AttachmentTap, Choice, TextField, textOf as bind } from '../../util/form/fields';
+import { AttachmentTap, Choice, PickTap, TextField, textOf as bind } from '../../util/form/fields';
 import { formResult } from '../../util/form/FormState';
 import { useScreenState } from '../../util/form/useScreenState';
 import { ReusableScaffold } from '../../util/frame/ReusableScaffold';
@@ -25,17 +25,14 @@ export const AddAdditionalHrsView = observer(function AddAdditionalHrsView({
     <div className="qv-form" data-screen="AddAdditionalHrs">
       <div className="qv-row">
         {(['F', 'T'] as const).map((w) => (
-          <div className="qv-grow" key={w}>
-            <div className="qv-pick-label">{w === 'F' ? 'From Date' : 'To Date'}</div>
-            <button
-              type="button"
-              className="qv-punch-box qv-punch-system"
-              data-testid={w === 'F' ? 'eh-from' : 'eh-to'}
-              onClick={() => void dayPick().then((d) => s.pickDate(w, d))}
-            >
-              {w === 'F' ? s.fromDateText : s.toDateText}
-            </button>
-          </div>
+          <PickTap
+            key={w}
+            kind="date"
+            label={w === 'F' ? 'From Date' : 'To Date'}
+            text={w === 'F' ? s.fromDateText : s.toDateText}
+            testId={w === 'F' ? 'eh-from' : 'eh-to'}
+            onTap={() => void dayPick().then((d) => s.pickDate(w, d))}
+          />
         ))}
       </div>
       <Choice<string>

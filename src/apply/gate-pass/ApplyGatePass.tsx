@@ -24,7 +24,7 @@ export const ApplyGatePassView = observer(function ApplyGatePassView({
   const range = s.dateRange;
   return (
     <div className="qv-form">
-      <div className="qv-heading">APPLY GATE PASS</div>
+      <h2 className="qv-heading">APPLY GATE PASS</h2>
       <DateField
         label="Date"
         testId="gp-date"

@@ -21,13 +21,13 @@ export const ApplyHolidayView = observer(function ApplyHolidayView({
   const y = new Date().getFullYear();
   return (
     <div className="qv-form">
-      <div className="qv-heading">HOLIDAYS LEAVE BALANCE</div>
+      <h2 className="qv-heading">HOLIDAYS LEAVE BALANCE</h2>
       <Counts
         testIds={['hd-available', 'hd-consume']}
         available={s.isCountLoading ? Singleton.getLodingIcon() : s.availableShown}
         consumed={s.isCountLoading ? Singleton.getLodingIcon() : s.consumedCount}
       />
-      <div className="qv-heading">APPLY HOLIDAY</div>
+      <h2 className="qv-heading">APPLY HOLIDAY</h2>
       <DateField
         label="Date"
         testId="hd-date"

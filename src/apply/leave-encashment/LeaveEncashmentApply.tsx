@@ -19,7 +19,7 @@ export const LeaveEncashmentView = observer(function LeaveEncashmentView({
   if (result) return result;
   return (
     <div className="qv-form">
-      <div className="qv-heading">APPLY LEAVE ENCASHMENT</div>
+      <h2 className="qv-heading">APPLY LEAVE ENCASHMENT</h2>
       <Choice<Record<string, unknown>>
         label="Leave Type"
         testId="le-type"

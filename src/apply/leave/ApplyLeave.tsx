@@ -22,7 +22,7 @@ export const ApplyLeaveView = observer(function ApplyLeaveView({ state: s }: { s
   return (
     <div data-screen="ApplyLeave">
       <div className="qv-form">
-        <div className="qv-heading">LEAVE BALANCE</div>
+        <h2 className="qv-heading">LEAVE BALANCE</h2>
         {s.leaveBalanceList.length > 0 && (
           <div className="lv-strip" data-testid="balance-strip">
             {s.leaveBalanceList.map((c) => (
@@ -34,7 +34,7 @@ export const ApplyLeaveView = observer(function ApplyLeaveView({ state: s }: { s
             ))}
           </div>
         )}
-        <div className="qv-heading">APPLY LEAVE</div>
+        <h2 className="qv-heading">APPLY LEAVE</h2>
         <Choice<Json>
           label="Leave Type"
           testId="leave-type"

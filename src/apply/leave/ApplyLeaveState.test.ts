@@ -2,7 +2,11 @@ import { http, HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { requestsTo, useSampleBackend as sampleBackend } from '../../../sample-backend/vitest';
 import { attendanceDays, leaveTypes } from '../../../sample-backend/fixtures/leave';
+import { applications } from '../../../sample-backend/applications';
+import { script, type ScriptedAnswer } from '../../../sample-backend/scripted';
+import { OUTCOME_UNKNOWN_TEXT } from '../../api-service/request';
 import { navigator } from '../../app/navigator';
+import { ALREADY_APPLIED_TEXT } from '../../util/form/resend';
 import { ApplyLeaveState, judgeAttendance, type Json } from './ApplyLeaveState';
 import { dayFromToday, signedIn, type World } from '../../test/world';
 
@@ -452,4 +456,47 @@ describe('posting the application', () => {
     await Promise.all([s.apply(), s.apply()]);
     expect(requestsTo('/leave/applyleave')).toHaveLength(1);
   });
+});
+
+describe('a lost answer', () => {
+  const stored = () => applications.filter((a) => a.apply_type === 'LEAVE');
+
+  it.each<[string, ScriptedAnswer, number]>([
+    ['stored, the answer lost: the retry finds it and sends nothing', { lostAnswer: true }, 1],
+    ['never arrived: the retry finds none and sends it', { networkError: true }, 2],
+  ])('%s', async (_n, answer, posts) => {
+    const s = await filled();
+    script('/leave/applyleave', answer);
+    await s.apply();
+    expect(w.dialogs.last?.message).toBe(OUTCOME_UNKNOWN_TEXT);
+    expect(s.isApplied).toBe(false);
+    await s.apply();
+    expect(requestsTo('/leave/applyleave')).toHaveLength(posts);
+    expect(stored()).toHaveLength(1);
+    expect(s.isApplied).toBe(true);
+    if (posts === 1) expect(w.dialogs.last?.message).toBe(ALREADY_APPLIED_TEXT);
+  });
+
+  it('another leave on other days is sent after a lost answer', async () => {
+    const s = await filled(dayFromToday(7));
+    script('/leave/applyleave', { lostAnswer: true });
+    await s.apply();
+    await s.pickFromDate(dayFromToday(12));
+    s.pickToDate(dayFromToday(12));
+    await s.apply();
+    expect(requestsTo('/leave/applyleave')).toHaveLength(2);
+    expect(stored()).toHaveLength(2);
+  });
+});
+
+it.each([
+  ['scan.PNG', 'jpg'],
+  ['photo.jpeg', 'jpg'],
+  ['jpg-notes.pdf', 'pdf'],
+  ['png_scan.txt', 'txt'],
+])('the attachment %s is sent with the extension "%s": the whole extension is tested', async (name, ext) => {
+  const s = await filled();
+  s.pickAttachment({ name, bytes: new Uint8Array([1, 2, 3]) });
+  const v = Object.fromEntries(s.applicationFields([]));
+  expect(v.imageExt).toBe(ext);
 });

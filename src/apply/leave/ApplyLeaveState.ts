@@ -11,6 +11,7 @@ import {
   leaveApplyUrl,
   leaveBalance,
   leaveCountUrl,
+  leaveHistory,
 } from '../../util/constant-string';
 import { toFormData, type Field } from '../../util/multipart';
 import { prefs } from '../../util/preferences';
@@ -20,6 +21,7 @@ import { availableOf, balanceCards, readBalanceRows, type BalanceCard } from './
 import { doubleText as numText } from '../../util/format';
 import { addDays, daysBetween, parseYmd, ymd } from '../../util/form/days';
 import { FormState, makeAutoObservableChain } from '../../util/form/FormState';
+import { applied, coversDays, findIn, Resend, standing, type LookUp } from '../../util/form/resend';
 import { base64Of, type PickedFile } from '../../util/form/picked-file';
 import {
   flagOf,
@@ -124,10 +126,12 @@ export class ApplyLeaveState extends FormState {
   leaveDays = 0;
   attachmentFile: PickedFile | null = null;
   private countSeq = 0;
+  /** after a lost answer the next Apply looks in the history first */
+  readonly resend = new Resend();
 
   constructor() {
     super();
-    makeAutoObservableChain(this);
+    makeAutoObservableChain(this, { resend: false });
   }
 
   // ---------- opening ----------
@@ -168,10 +172,10 @@ export class ApplyLeaveState extends FormState {
   }
 
   async getLeave(): Promise<void> {
+    // an empty type list is never left without a word: a failure shows its kind's text
     const a = await api.get(withQuery(leaveApplyTypeurl, { employee_id: this.userId }), {
       online: false,
       envelope: false,
-      quiet: (f) => f.kind === 'refused',
     });
     if (!a.ok) return;
     runInAction(() => {
@@ -638,7 +642,9 @@ export class ApplyLeaveState extends FormState {
     }
     if (this.attachmentPicked && this.attachmentFile) {
       const name = (this.attachmentFile.name.split('/').pop() ?? '').replace(/'/g, '');
-      const ext = /jpg|jpeg|png/.test(name) ? 'jpg' : name.slice(name.lastIndexOf('.') + 1);
+      // the whole extension: "report.jpgx.pdf" is a PDF, not a picture
+      const own = name.includes('.') ? name.slice(name.lastIndexOf('.') + 1) : '';
+      const ext = ['jpg', 'jpeg', 'png'].includes(own.toLowerCase()) ? 'jpg' : own;
       f.push(
         ['is_attached_image', 'true'],
         ['imageSize', String(this.attachmentFile.bytes.length)],
@@ -660,8 +666,23 @@ export class ApplyLeaveState extends FormState {
   }
 
   async applyCorrectionPunch(form: FormData): Promise<void> {
-    const a = await api.post(leaveApplyUrl, form, { online: false, order: 'errors' });
-    if (a.ok) runInAction(() => (this.isApplied = true));
+    const a = await this.resend.post(
+      () => api.post(leaveApplyUrl, form, { online: false, order: 'errors' }),
+      () => this.findApplied(),
+    );
+    if (applied(a)) runInAction(() => (this.isApplied = true));
+  }
+
+  /** This leave for these days in the history, still standing. */
+  findApplied(): Promise<LookUp> {
+    const leaveId = this.againstLeaveUsed && this.ownAvailableCount <= 0 ? this.strAgainsId : this.strLeaveId;
+    return findIn(withQuery(leaveHistory, { employee_id: this.userId }), (r) => {
+      return (
+        standing(r) &&
+        coversDays(r, this.strFromDate, this.strToDate) &&
+        stringOf(recordOf(r.leave_data)._id) === (leaveId ?? '')
+      );
+    });
   }
 }
 

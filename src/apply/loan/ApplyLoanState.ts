@@ -18,6 +18,7 @@ import {
   parseAmount,
   percentOf,
   type Cents,
+  typedAmount,
 } from '../../util/money';
 import { withValue } from '../../util/url';
 import {
@@ -247,6 +248,7 @@ export class ApplyLoanState extends FormState {
 
   /** Every change of the amount: the EMI follows when the governing row fixes it. */
   typeAmount(text: string): void {
+    text = typedAmount(text, this.amountText);
     this.amountText = text;
     if (this.emiEditable) return;
     const emi = emiOf(this.outstanding, text, this.recoveryMonthly);

@@ -164,11 +164,11 @@ describe('a manpower requisition', () => {
     expect([s.lists.location, s.lists.department.length, s.positionIds.length]).toEqual([[], 2, 3]);
   });
 
-  it('offline: "No connection" for each step, nothing loaded', async () => {
+  it('offline: "No connection" once for the steps, nothing loaded', async () => {
     setNetwork(new FakeNetwork('none'));
     const s = await opened();
     setNetwork(webNetwork);
-    expect(w.messages()).toEqual(Array(3).fill('Please check your internet connection'));
+    expect(w.messages()).toEqual(['Please check your internet connection']);
     expect(s.positionIds).toEqual([]);
   });
 

@@ -21,7 +21,7 @@ export const MissPunchFormView = observer(function MissPunchFormView({
     return Singleton.getSuccessUI('Miss punch applied successfully', { onOkClick: s.onBackPressed });
   return (
     <div className="qv-form" data-screen={s.variant === 'edit' ? 'EditMissPunch' : 'MissPunchCorrection'}>
-      <div className="qv-heading">SHIFT DETAIL</div>
+      <h2 className="qv-heading">SHIFT DETAIL</h2>
       {(
         [
           ['Date', s.day],
@@ -36,7 +36,7 @@ export const MissPunchFormView = observer(function MissPunchFormView({
           <strong>{v}</strong>
         </div>
       ))}
-      <div className="qv-heading">APPLY MISSING PUNCH (MP)</div>
+      <h2 className="qv-heading">APPLY MISSING PUNCH (MP)</h2>
       {s.punchesLoaded && (
         <PunchPairs
           inPunches={s.inPunches}

@@ -2,13 +2,19 @@
 // punch rules) and the edit form ("edit": directions set by hand, picks stored as picked). Both load the
 // day's punches and the month's count, check in the same order and post one multipart form.
 import { makeAutoObservable, runInAction } from 'mobx';
-import { oops } from '../../api-service/request';
+import { isJsonAnswer, oops, type Failure } from '../../api-service/request';
 import { navigator } from '../../app/navigator';
 import { isRecord, isTrue, listOf, onlyRecords, recordOf, textOf } from '../../model/read';
 import { MissingPunchModel, MissPunchReason } from '../../model/MissingPunchModel';
-import { missPunchApply, missPunchCount, missPunchDetail } from '../../util/constant-string';
+import {
+  missingPunchList,
+  missPunchApply,
+  missPunchCount,
+  missPunchDetail,
+} from '../../util/constant-string';
 import { CcChoice } from '../../util/form/cc-choice';
 import { applyOnce } from '../../util/form/FormState';
+import { Resend, type LookUp } from '../../util/form/resend';
 import type { PickedFile } from '../../util/form/picked-file';
 import { toFormData } from '../../util/multipart';
 import { prefs } from '../../util/preferences';
@@ -25,6 +31,10 @@ import {
 } from './punch-rules';
 
 export type FormVariant = 'correction' | 'edit';
+
+/** The back end's JSON refusals the form tells in its own words; the shared dialog tells the rest (an error
+ * page, a cut-off or empty answer included). */
+const ownWords = (f: Failure) => (f.kind === 'refused' && isJsonAnswer(f)) || f.kind === 'declined';
 
 export class MissPunchFormState {
   readonly variant: FormVariant;
@@ -54,13 +64,15 @@ export class MissPunchFormState {
   punchReasons: MissPunchReason[] = [];
   readonly directions = ['in', 'out'];
   readonly cc = new CcChoice();
+  /** after a lost answer the next Apply looks in the missing-punch list first */
+  readonly resend = new Resend();
 
   constructor(variant: FormVariant, day: string) {
     this.variant = variant;
     this.day = day;
     makeAutoObservable(
       this,
-      { variant: false, day: false, directions: false, cc: false },
+      { variant: false, day: false, directions: false, cc: false, resend: false },
       { autoBind: true },
     );
   }
@@ -189,11 +201,15 @@ export class MissPunchFormState {
   }
 
   async applyCorrectionPunch(form: FormData): Promise<void> {
-    const r = await post(missPunchApply, form, {
-      online: false,
-      envelope: false,
-      quiet: (f) => f.kind !== 'offline',
-    });
+    const r = await this.resend.post(
+      () => post(missPunchApply, form, { online: false, envelope: false, quiet: ownWords }),
+      () => this.findApplied(),
+    );
+    if (r === 'found') {
+      if (this.variant === 'correction') runInAction(() => (this.isApplied = true));
+      return;
+    }
+    if (r === 'unchecked' || r === 'absent') return;
     if (r.ok && r.body.status === true) {
       if (this.variant === 'correction') runInAction(() => (this.isApplied = true));
       else
@@ -205,9 +221,20 @@ export class MissPunchFormState {
         );
       return;
     }
-    if (!r.ok && r.failure.kind !== 'refused' && r.failure.kind !== 'declined') return;
+    if (!r.ok && !ownWords(r.failure)) return;
     // the edit form tells the answer's "message" only
     oops(this.variant === 'edit' ? wordsOf(r, 'message', '') : wordsOf(r, 'errors', ''));
+  }
+
+  /** The day has left the list of open missing punches once an application for it is stored. */
+  async findApplied(): Promise<LookUp> {
+    const r = await get(withValue(missingPunchList, this.userId), { online: false, envelope: false });
+    if (!r.ok) return 'unchecked';
+    if (textOf(r.body.status) === 'false') return 'found';
+    const open = onlyRecords(r.body.data).some(
+      (row) => textOf(row.attendance_date).slice(0, 10) === this.day,
+    );
+    return open ? 'absent' : 'found';
   }
 
   /** Back, and the success view's button: a new list in the form's place. */

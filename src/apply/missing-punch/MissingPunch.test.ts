@@ -1,6 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { requestsTo, useSampleBackend } from '../../../sample-backend/vitest';
-import { script } from '../../../sample-backend/scripted';
+import { script, type ScriptedAnswer } from '../../../sample-backend/scripted';
+import { applications } from '../../../sample-backend/applications';
+import { OUTCOME_UNKNOWN_TEXT } from '../../api-service/request';
+import { ALREADY_APPLIED_TEXT } from '../../util/form/resend';
 import { correctionDays } from '../../../sample-backend/handlers/day-status';
 import { navigator } from '../../app/navigator';
 import { signedIn, type World } from '../../test/world';
@@ -238,6 +241,31 @@ describe('the missing-punch forms', () => {
     s.chooseReason(s.punchReasons[0]);
     await s.apply();
     expect([w.messages(), s.isApplied, loadingOpen()]).toEqual([[message], false, 0]);
+  });
+
+  it.each<[string, ScriptedAnswer, number]>([
+    [
+      'stored, the answer lost: the retry finds the day gone from the list and sends nothing',
+      { lostAnswer: true },
+      1,
+    ],
+    ['never arrived: the day is still listed, the retry sends it', { networkError: true }, 2],
+  ])('%s', async (_n, answer, posts) => {
+    const s = await form('edit');
+    await s.tapDate(1, 'in', async () => s.day);
+    await s.tapTime(1, 'in', async () => '23:59');
+    s.chooseReason(s.punchReasons[1]);
+    script('/missingpunch/applymissingpunch', answer);
+    await s.apply();
+    expect(w.messages()).toEqual([OUTCOME_UNKNOWN_TEXT]);
+    await s.apply();
+    expect(requestsTo('/missingpunch/applymissingpunch')).toHaveLength(posts);
+    expect(applications.filter((a) => a.apply_type === 'MISSING PUNCH')).toHaveLength(1);
+    expect(w.dialogs.last).toMatchObject({
+      title: 'Yay!',
+      message: posts === 1 ? ALREADY_APPLIED_TEXT : 'Punch Apply Successfully',
+    });
+    expect(loadingOpen()).toBe(0);
   });
 
   it('the edit form tells a failed punch load; a failed count leaves the counts', async () => {

@@ -14,6 +14,7 @@ export const MissingPunchListView = observer(function MissingPunchListView({
 }: {
   state: MissingPunchListState;
 }) {
+  if (s.loadFailed) return null;
   if (s.punchDays.length === 0) return Singleton.getNoDataFoundUI('Missing Punch data not found');
   return (
     <div className="qv-form">

@@ -2,7 +2,7 @@
 // application form in the list's place.
 import { makeAutoObservable, runInAction } from 'mobx';
 import { format } from 'date-fns';
-import { oops } from '../../api-service/request';
+import { isJsonAnswer, oops } from '../../api-service/request';
 import { navigator } from '../../app/navigator';
 import { onlyRecords, textOf, type Rec } from '../../model/read';
 import { missingPunchList } from '../../util/constant-string';
@@ -30,6 +30,8 @@ export function isEditable(row: Rec): boolean {
 export class MissingPunchListState {
   ownUserId = '';
   punchDays: Rec[] = [];
+  /** the list could not be read: the screen says "No Data Found!" only when an answer said so */
+  loadFailed = false;
 
   constructor() {
     makeAutoObservable(this, {}, { autoBind: true });
@@ -42,10 +44,12 @@ export class MissingPunchListState {
   }
 
   async getPunchData(): Promise<void> {
+    // a JSON refusal stays quiet; an error page, a cut-off or an empty answer tells its kind
     const r = await get(withValue(missingPunchList, this.ownUserId), {
       envelope: false,
-      quiet: (f) => f.kind === 'refused',
+      quiet: (f) => f.kind === 'refused' && isJsonAnswer(f),
     });
+    runInAction(() => (this.loadFailed = !r.ok));
     if (!r.ok) return;
     if (textOf(r.body.status) === 'false') return oops('No data found', 'assets/nodatafound.png');
     runInAction(() => (this.punchDays = onlyRecords(r.body.data)));

@@ -3,21 +3,19 @@ import { IonButton } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { textOf, type Rec } from '../../model/read';
 import { pickDate, pickTime } from '../../util/form/datePicker';
-import { Choice, PeoplePick, TextField, textOf as bind, CommentAttachApply } from '../../util/form/fields';
+import {
+  Choice,
+  PeoplePick,
+  PickTap,
+  TextField,
+  textOf as bind,
+  CommentAttachApply,
+} from '../../util/form/fields';
 import { formResult } from '../../util/form/FormState';
 import { useScreenState } from '../../util/form/useScreenState';
 import { pictureUrl } from '../../util/pictures';
 import '../missing-punch/punches.css';
 import { ApplyOutDutyState, fullName, type CcPerson } from './ApplyOutDutyState';
-
-const box = (label: string, text: string, testId: string, onTap: () => void) => (
-  <div className="qv-grow">
-    <div className="qv-pick-label">{label}</div>
-    <button type="button" className="qv-punch-box qv-punch-system" data-testid={testId} onClick={onTap}>
-      {text}
-    </button>
-  </div>
-);
 
 export const ApplyOutDutyView = observer(function ApplyOutDutyView({
   state: s,
@@ -40,7 +38,7 @@ export const ApplyOutDutyView = observer(function ApplyOutDutyView({
     );
   return (
     <div className="qv-form" data-screen="ApplyOutDuty">
-      <div className="qv-heading">OUT DUTY BALENCE</div>
+      <h2 className="qv-heading">OUT DUTY BALENCE</h2>
       <div className="qv-counts">
         <div>
           <strong data-testid="od-allow">{s.monthlyCount}</strong>
@@ -51,15 +49,39 @@ export const ApplyOutDutyView = observer(function ApplyOutDutyView({
           <span>Monthly Taken</span>
         </div>
       </div>
-      <div className="qv-heading">APPLY OUT DUTY </div>
+      <h2 className="qv-heading">APPLY OUT DUTY </h2>
       <div className="qv-row">
-        {box('From Date ', s.fromDateText, 'od-from', () => void s.tapDate('from', pickDate))}
-        {box('To Date', s.toDateText, 'od-to', () => void s.tapDate('to', pickDate))}
+        <PickTap
+          kind="date"
+          label="From Date "
+          text={s.fromDateText}
+          testId="od-from"
+          onTap={() => void s.tapDate('from', pickDate)}
+        />
+        <PickTap
+          kind="date"
+          label="To Date"
+          text={s.toDateText}
+          testId="od-to"
+          onTap={() => void s.tapDate('to', pickDate)}
+        />
       </div>
       {s.difference === 1 && (
         <div className="qv-row">
-          {box('In Time ', s.inTime, 'od-in', () => void pickTime().then(s.pickInTime))}
-          {box('Out time', s.outTime, 'od-out', () => void pickTime().then(s.pickOutTime))}
+          <PickTap
+            kind="time"
+            label="In Time "
+            text={s.inTime}
+            testId="od-in"
+            onTap={() => void pickTime().then(s.pickInTime)}
+          />
+          <PickTap
+            kind="time"
+            label="Out time"
+            text={s.outTime}
+            testId="od-out"
+            onTap={() => void pickTime().then(s.pickOutTime)}
+          />
         </div>
       )}
       {s.showDayList &&

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { requestsTo, useSampleBackend } from '../../../sample-backend/vitest';
 import { script } from '../../../sample-backend/scripted';
+import { OUTCOME_UNKNOWN_TEXT } from '../../api-service/request';
 import { attendanceDays } from '../../../sample-backend/fixtures/leave';
 import { parseYmd } from '../../util/form/days';
 import { dayFromToday, signedIn, type World } from '../../test/world';
@@ -328,4 +329,12 @@ describe('the out-duty history', () => {
       'PENDING',
     ]);
   });
+});
+
+it('a lost answer says the app could not confirm it, not "No connection"', async () => {
+  const s = await filled(1, 1);
+  script('/outduty/applyoutduty', { networkError: true });
+  await s.validatedForm();
+  expect(w.messages()).toEqual([OUTCOME_UNKNOWN_TEXT]);
+  expect(s.isApplied).toBe(false);
 });

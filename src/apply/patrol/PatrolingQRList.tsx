@@ -16,7 +16,7 @@ export const PatrolingQRListView = observer(function PatrolingQRListView({
 }) {
   return (
     <div className="qv-form">
-      <div className="qv-heading">PATROLLING QR LIST</div>
+      <h2 className="qv-heading">PATROLLING QR LIST</h2>
       <div
         style={{ maxHeight: '70vh', overflowY: 'auto' }}
         data-testid="qr-list"

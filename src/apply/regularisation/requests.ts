@@ -1,5 +1,5 @@
-// What the regularisation screens share about their requests: a failure without an answer says "No
-// connection"; the answer's own words; an attachment as the file part the back end keeps.
+// What the regularisation screens share about their requests: a request that never reached the server
+// says "No connection", a lost answer to a submit "could not confirm"; the answer's own words; an attachment as the file part the back end keeps.
 import {
   answerText,
   bodyOf,
@@ -16,15 +16,20 @@ import { Singleton } from '../../util/singleton';
 
 const noAnswer = (f: Failure) => f.kind === 'unreached' || f.kind === 'unknown';
 
-/** The shared request, with "No connection" for a request that got no answer. */
+/**
+ * The shared request, with "No connection" for a request that never reached the server; a submit whose
+ * answer was lost shows the shared "could not confirm" text, since it may have been stored.
+ */
 export async function ask(out: Outgoing, opts: RequestOptions = {}): Promise<Result> {
   const own = opts.quiet;
   const r = await request(out, {
     ...opts,
     quiet: (f) =>
-      f.kind !== 'offline' && (noAnswer(f) || (typeof own === 'function' ? own(f) : own === true)),
+      f.kind !== 'offline' &&
+      f.kind !== 'unknown' &&
+      (f.kind === 'unreached' || (typeof own === 'function' ? own(f) : own === true)),
   });
-  if (!r.ok && noAnswer(r.failure)) void Singleton.showNoConnection();
+  if (!r.ok && r.failure.kind === 'unreached') void Singleton.showNoConnection();
   return r;
 }
 

@@ -5,6 +5,7 @@ import { ReusableScaffold } from '../../util/frame/ReusableScaffold';
 import { useScreenState } from '../../util/form/useScreenState';
 import { Singleton } from '../../util/singleton';
 import { AbsentListState, rowDays } from './AbsentListState';
+import '../missing-punch/punches.css';
 
 export const AbsentListView = observer(function AbsentListView({ state: s }: { state: AbsentListState }) {
   if (s.rows.length === 0) return Singleton.getNoDataFoundUI('Absent data not found');

@@ -9,6 +9,8 @@ import { ReusableScaffold } from '../../util/frame/ReusableScaffold';
 import { pictureUrl } from '../../util/pictures';
 import { Singleton } from '../../util/singleton';
 import { EditAbsentState, type Kind, type Reason } from './EditAbsentState';
+import '../../activity/attendance/month/month.css';
+import '../missing-punch/punches.css';
 
 function PickBox({
   label,

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { requestsTo, useSampleBackend } from '../../../sample-backend/vitest';
 import { script } from '../../../sample-backend/scripted';
+import { OUTCOME_UNKNOWN_TEXT } from '../../api-service/request';
 import { shifts } from '../../../sample-backend/handlers/shift-change';
 import { signedIn, type World } from '../../test/world';
 import { narrowShifts, shiftLabel, ShiftChangeApplyState } from './ShiftChangeApplyState';
@@ -165,4 +166,16 @@ describe('asking for a shift change', () => {
     await Promise.all([s.apply(), s.apply()]);
     expect(requestsTo('/shiftchange/applyshiftchange')).toHaveLength(1);
   });
+});
+
+it('a lost answer says the app could not confirm it, not "No connection"', async () => {
+  const s = await opened();
+  await s.pickDay(weekday());
+  s.chooseType('Official');
+  s.chooseShift(s.shifts[1]);
+  s.comment = 'Swap';
+  script('/shiftchange/applyshiftchange', { networkError: true });
+  await s.apply();
+  expect(w.messages()).toEqual([OUTCOME_UNKNOWN_TEXT]);
+  expect(s.isApplied).toBe(false);
 });

@@ -4,7 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { useBackKey } from '../../activity/login/back-key';
 import type { Rec } from '../../model/read';
 import { pickDate } from '../../util/form/datePicker';
-import { Choice, TextField, textOf as bind } from '../../util/form/fields';
+import { Choice, PickTap, TextField, textOf as bind } from '../../util/form/fields';
 import { formResult } from '../../util/form/FormState';
 import { backpressed } from '../../util/form/TabHost';
 import { useScreenState } from '../../util/form/useScreenState';
@@ -21,18 +21,16 @@ export const ShiftChangeApplyView = observer(function ShiftChangeApplyView({
   if (result) return result;
   return (
     <div className="qv-form" data-screen="ShiftChangeApply">
-      <div className="qv-heading">APPLY SHIFT</div>
-      <div className="qv-pick-label">Date</div>
-      <button
-        type="button"
-        className="qv-punch-box qv-punch-system"
-        data-testid="sc-date"
-        onClick={() =>
+      <h2 className="qv-heading">APPLY SHIFT</h2>
+      <PickTap
+        kind="date"
+        label="Date"
+        text={s.dateText || 'Date'}
+        testId="sc-date"
+        onTap={() =>
           void pickDate({ first: new Date(2000, 0, 1), last: new Date(2100, 0, 1) }).then(s.pickDay)
         }
-      >
-        {s.dateText || 'Date'}
-      </button>
+      />
       <Choice<string>
         label="Type"
         testId="sc-type"

@@ -28,13 +28,13 @@ export const ApplyShortLeaveView = observer(function ApplyShortLeaveView({
   return (
     <div data-screen="ApplyShortLeave">
       <div className="qv-form">
-        <div className="qv-heading">SHORT LEAVE BALANCE</div>
+        <h2 className="qv-heading">SHORT LEAVE BALANCE</h2>
         <Counts
           testIds={['available', 'consume']}
           available={s.availableCount > 0 ? s.availableCount : 0}
           consumed={s.takenCount}
         />
-        <div className="qv-heading">APPLY SHORT LEAVE </div>
+        <h2 className="qv-heading">APPLY SHORT LEAVE </h2>
         <div className="qv-row">
           <DateField
             label=" Date "

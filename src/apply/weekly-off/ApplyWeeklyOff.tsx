@@ -21,7 +21,7 @@ export const ApplyWeeklyOffView = observer(function ApplyWeeklyOffView({
   if (result) return result;
   return (
     <div className="qv-form" data-screen="ApplyWeeklyOffForm">
-      <div className="qv-heading">APPLY WEEKLY OFF</div>
+      <h2 className="qv-heading">APPLY WEEKLY OFF</h2>
       <div className="qv-row">
         <DateField
           label="From Date"

@@ -21,13 +21,13 @@ export const ApplyWorkFromHomeView = observer(function ApplyWorkFromHomeView({
   return (
     <div data-screen="ApplyWorkFromHome">
       <div className="qv-form">
-        <div className="qv-heading">WORK FROM HOME BALENCE</div>
+        <h2 className="qv-heading">WORK FROM HOME BALENCE</h2>
         <Counts
           testIds={['wfh-available', 'wfh-consume']}
           available={s.availableCount.toFixed(2)}
           consumed={s.takenCount.toFixed(2)}
         />
-        <div className="qv-heading">APPLY WORK FROM HOME</div>
+        <h2 className="qv-heading">APPLY WORK FROM HOME</h2>
         <div className="qv-row">
           <DateField
             label="From Date "

@@ -1,7 +1,7 @@
 // The work-from-home form: the policy with its reasons and copy candidates, the month's taken count, the
 // From/To range with a session per day, then Apply's checks in order, the attendance walk and the request.
 import { runInAction } from 'mobx';
-import { api, bodyOf, oops } from '../../api-service/request';
+import { api, bodyOf, isJsonAnswer, oops, type Failure } from '../../api-service/request';
 import { isRecord, onlyRecords, recordOf, textOf, textOrEmpty, type Rec } from '../../model/read';
 import { extensionOf } from '../../util/attachments';
 import {
@@ -9,10 +9,12 @@ import {
   getWFHCount,
   getWorkFromHomePolicyData,
   HDdetail,
+  wfhHistory,
 } from '../../util/constant-string';
 import { addDays, daysBetween, parseYmd, ymd } from '../../util/form/days';
 import { getSuggions } from '../../util/form/suggestions';
 import { FormState, makeAutoObservableChain } from '../../util/form/FormState';
+import { applied, coversDays, findIn, Resend, standing } from '../../util/form/resend';
 import { base64Of, type PickedFile } from '../../util/form/picked-file';
 import { CcChoice } from '../../util/form/cc-choice';
 import { log } from '../../util/log';
@@ -124,9 +126,12 @@ export class ApplyWorkFromHomeState extends FormState {
   reasonName = '';
   employeeCode = '';
 
+  /** after a lost answer the next Apply looks in the history first */
+  readonly resend = new Resend();
+
   constructor(private readonly now: () => Date = () => new Date()) {
     super();
-    makeAutoObservableChain(this);
+    makeAutoObservableChain(this, { resend: false });
   }
 
   async init(): Promise<void> {
@@ -140,13 +145,15 @@ export class ApplyWorkFromHomeState extends FormState {
   }
 
   async getWFHPolicy(): Promise<void> {
-    // a refusal of any status reads as no policy; no answer at all is told as such
+    // a JSON refusal of any status reads as no policy; an error page, a cut-off or an empty answer, or
+    // no answer at all, is told as what it is
+    const saysNo = (f: Failure) => f.kind === 'refused' && isJsonAnswer(f);
     const r = await api.get(withValue(getWorkFromHomePolicyData, this.userId), {
       online: false,
       envelope: false,
-      quiet: (f) => f.kind === 'refused',
+      quiet: saysNo,
     });
-    if (!r.ok && r.failure.kind !== 'refused') return;
+    if (!r.ok && !saysNo(r.failure)) return;
     const body = r.ok ? r.body : bodyOf(r.failure);
     if (body.status !== true) {
       runInAction(() => {
@@ -352,7 +359,17 @@ export class ApplyWorkFromHomeState extends FormState {
 
   private async post(body: Record<string, unknown>): Promise<void> {
     log.dev('apply work from home ', body);
-    const r = await api.post(applyWorkFromHome, body, { online: false });
-    if (r.ok) runInAction(() => (this.isApplied = true));
+    const r = await this.resend.post(
+      () => api.post(applyWorkFromHome, body, { online: false }),
+      () =>
+        findIn(
+          withValue(wfhHistory, this.userId),
+          (a) => standing(a) && coversDays(a, this.fromText, this.toText),
+          {
+            online: false,
+          },
+        ),
+    );
+    if (applied(r)) runInAction(() => (this.isApplied = true));
   }
 }

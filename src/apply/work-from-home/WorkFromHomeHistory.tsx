@@ -19,7 +19,7 @@ const FilterSheet = observer(function FilterSheet({
 }) {
   return (
     <div className="qv-wfh-filter" data-testid="wfh-filter-sheet">
-      <div className="qv-heading">Filter by Date</div>
+      <h2 className="qv-heading">Filter by Date</h2>
       <div className="qv-wfh-month">
         <IonButton
           fill="clear"

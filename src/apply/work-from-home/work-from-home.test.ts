@@ -1,11 +1,12 @@
 // The work-from-home form and history against the sample back end: Apply's refusals in order, the day
 // rows and the count, the attendance walk, both bodies as raw text, the outcome walk and the day chips.
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { UNREACHED_TEXT } from '../../api-service/request';
+import { OUTCOME_UNKNOWN_TEXT, UNREACHED_TEXT } from '../../api-service/request';
+import { ALREADY_APPLIED_TEXT } from '../../util/form/resend';
 import { applications } from '../../../sample-backend/applications';
 import { wfhPolicy, wfhReasons } from '../../../sample-backend/fixtures/absence-week-off';
 import { correctionDays } from '../../../sample-backend/handlers/day-status';
-import { script } from '../../../sample-backend/scripted';
+import { script, type ScriptedAnswer } from '../../../sample-backend/scripted';
 import { requestsTo, useSampleBackend } from '../../../sample-backend/vitest';
 import { dayFromToday, employeeLeave, signedIn, worldHooks, type World } from '../../test/world';
 import {
@@ -223,6 +224,26 @@ describe('attendance walk', () => {
     await s.apply();
     expect(s.isApplied).toBe(true);
     expect(applications.at(-1)).toMatchObject({ apply_type: 'WORK FROM HOME', employee_id: w.userId });
+  });
+});
+
+describe('a lost answer', () => {
+  const stored = () => applications.filter((a) => a.apply_type === 'WORK FROM HOME');
+  it.each<[string, ScriptedAnswer, number]>([
+    ['stored, the answer lost: the retry finds it in the history and sends nothing', { lostAnswer: true }, 1],
+    ['never arrived: the retry finds none and sends it', { networkError: true }, 2],
+  ])('%s', async (_n, answer, posts) => {
+    const s = await opened({});
+    const day = correctionDays.find((d) => d.status.name === 'ABSENT')!.day;
+    await filled(s, day, day);
+    script('/workfromhome/applywfh', answer);
+    await s.apply();
+    expect(w.dialogs.last?.message).toBe(OUTCOME_UNKNOWN_TEXT);
+    await s.apply();
+    expect(requestsTo('/workfromhome/applywfh')).toHaveLength(posts);
+    expect(stored()).toHaveLength(1);
+    expect(s.isApplied).toBe(true);
+    if (posts === 1) expect(w.dialogs.last?.message).toBe(ALREADY_APPLIED_TEXT);
   });
 });
 

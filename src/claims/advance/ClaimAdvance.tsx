@@ -31,7 +31,7 @@ export const ClaimAdvanceView = observer(function ClaimAdvanceView({
       <TextField
         label="Advance Amount"
         testId="advance-amount"
-        inputMode="numeric"
+        inputMode="decimal"
         value={s.amount}
         onChange={(t) => s.setAmount(t)}
       />

@@ -5,7 +5,7 @@ import { ApprovalState, oops } from '../../inbox/frame/ApprovalState';
 import { commentOrNA, formatDateString } from '../../inbox/frame/rules';
 import { textOrEmpty, textOrNull } from '../../model/read';
 import { advanceClaimApprove, loanReason } from '../../util/constant-string';
-import { parseAmount } from '../../util/money';
+import { parseAmount, typedAmount } from '../../util/money';
 import { downloadAttachment } from '../../util/attachments';
 import { TextController } from '../../util/form/TextController';
 import { Singleton } from '../../util/singleton';
@@ -71,7 +71,7 @@ export class ClaimAdvanceApprovalState extends ApprovalState {
 
   /** Digits only reach the amount. */
   setAmount(t: string): void {
-    this.amountController.setText(t.replace(/[^0-9]/g, ''));
+    this.amountController.setText(typedAmount(t, this.amountController.text, { digitsOnly: true }));
   }
 
   setComment(t: string): void {

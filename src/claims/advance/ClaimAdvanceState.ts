@@ -5,7 +5,7 @@ import { api, oops } from '../../api-service/request';
 import { intOf, onlyRecords, recordOf, textOrNumberOf, type Rec } from '../../model/read';
 import { claimAdvance } from '../../util/constant-string';
 import { FormState, makeAutoObservableChain } from '../../util/form/FormState';
-import { parseAmount } from '../../util/money';
+import { parseAmount, typedAmount } from '../../util/money';
 import { policyUrl } from '../frame/ClaimState';
 
 export class ClaimAdvanceState extends FormState {
@@ -73,7 +73,7 @@ export class ClaimAdvanceState extends FormState {
   }
 
   setAmount(t: string): void {
-    this.amount = t.replace(/\D/g, '');
+    this.amount = typedAmount(t, this.amount);
   }
 
   setRemark(t: string): void {

@@ -7,7 +7,13 @@ import { ReusableScaffold } from '../../util/frame/ReusableScaffold';
 import { useScreenState } from '../../util/form/useScreenState';
 import { Singleton } from '../../util/singleton';
 import { FoodDetailsLine } from './FoodDetailsLine';
-import { DecisionSlot, GroupComment, ReviewGroups, ReviewTotal } from '../frame/decision-views';
+import {
+  decisionRowName,
+  DecisionSlot,
+  GroupComment,
+  ReviewGroups,
+  ReviewTotal,
+} from '../frame/decision-views';
 import { DraftApprovalReviewState, TRAVEL_GROUPS } from './DraftApprovalReviewState';
 
 const Total = observer(function Total({ s }: { s: DraftApprovalReviewState }) {
@@ -25,7 +31,13 @@ const Groups = observer(function Groups({ s }: { s: DraftApprovalReviewState }) 
       slot={(g, row, i) => (
         <>
           {g.key === 'food' && <FoodDetailsLine row={row} policy={policy} item={s.item} />}
-          <DecisionSlot d={d} group={g.key} index={i} current={textOrNull(row[g.amountKey])} />
+          <DecisionSlot
+            d={d}
+            group={g.key}
+            index={i}
+            current={textOrNull(row[g.amountKey])}
+            name={decisionRowName(g.key, row, i)}
+          />
         </>
       )}
       after={(g) => <GroupComment d={d} group={g.key} />}

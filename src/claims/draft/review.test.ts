@@ -144,7 +144,9 @@ describe('per-item decisions', () => {
     expect(d.totalText).toBe('1000.00');
     d.choose('travel', 1, true);
     expect(d.totalText).toBe('1500.00');
-    d.typeAmount('travel', 0, '9a00');
+    d.typeAmount('travel', 0, '900');
+    // a key the amount does not take leaves it as it was
+    d.typeAmount('travel', 0, '900a');
     expect(d.rows.travel[0].amount).toBe('900');
     expect(d.totalText).toBe('1400.00');
     d.choose('advance', 0, false);

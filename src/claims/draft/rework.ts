@@ -4,7 +4,7 @@
 import type { Check } from '../../util/form/checks';
 import { makeObservable, observable, runInAction } from 'mobx';
 import { isTrue, textOrEmpty, type Rec } from '../../model/read';
-import { formatAmount, parseAmount } from '../../util/money';
+import { formatAmount, parseAmount, typedAmount } from '../../util/money';
 import type { Field } from '../../util/multipart';
 import { product, shownAmount } from '../frame/amounts';
 import { IMG, noClaim, type ClaimStepState } from '../frame/ClaimState';
@@ -125,7 +125,7 @@ export class InCityRework extends InCityForm {
 
   override setAmount(t: string): void {
     runInAction(() => {
-      this.amount = decimalChars(t);
+      this.amount = typedAmount(t, this.amount);
       this.total = shownAmount(this.amount);
     });
   }
@@ -176,7 +176,7 @@ export class FoodRework extends FoodForm {
 
   setTotal(t: string): void {
     runInAction(() => {
-      this.amount = decimalChars(t);
+      this.amount = typedAmount(t, this.amount);
       this.typed = true;
     });
   }

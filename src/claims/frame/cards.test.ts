@@ -1,5 +1,6 @@
 // The card lines of every kind in every view, from the one kinds table: order, labels, values, the
 // draft's review line in its place, the file line and the remarks.
+import { decisionRowName } from './decision-views';
 import { describe, expect, it } from 'vitest';
 import { cardLines, fileLine, remarksLine } from './cards';
 import type { CardKindKey, CardView } from './kinds';
@@ -170,4 +171,18 @@ describe('card lines', () => {
     expect(f && [f.label, f.path]).toEqual(file);
     expect(remarksLine(kind, row, view)).toBe(remarks);
   });
+});
+
+describe("a review row's radios are named by the row", () => {
+  it.each([
+    ['travel', { from_city: 'Pune', to_city: 'Mumbai' }, 0, 'travel, Pune to Mumbai'],
+    [
+      'inCity',
+      { from_intra_city_name: 'Station', to_intra_city_name: 'Office' },
+      0,
+      'in city, Station to Office',
+    ],
+    ['hotel', { from_date: '2026-03-02T00:00:00Z' }, 1, 'hotel, 2026-03-02'],
+    ['other', {}, 2, 'other, row 3'],
+  ])('%s %j', (group, row, i, name) => expect(decisionRowName(group, row, i)).toBe(name));
 });

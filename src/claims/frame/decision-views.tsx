@@ -4,7 +4,7 @@ import { IonIcon, IonInput, IonRadio, IonRadioGroup } from '@ionic/react';
 import { checkmarkCircle, closeCircle, timeOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import type { Rec } from '../../model/read';
+import { textOrEmpty, type Rec } from '../../model/read';
 import type { DecisionGroup, ItemDecisions } from './decisions';
 import type { CardKindKey, CardView } from './kinds';
 import { CardFileLine, CardLineRow, ItemCard } from './views';
@@ -79,6 +79,7 @@ export const DecisionSlot = observer(function DecisionSlot({
   index,
   current,
   readonly = false,
+  name,
 }: {
   d: ItemDecisions;
   group: string;
@@ -87,6 +88,8 @@ export const DecisionSlot = observer(function DecisionSlot({
   current: string;
   /** the amount is shown, never typed (a linked advance) */
   readonly?: boolean;
+  /** the row as the radios name it */
+  name?: string;
 }) {
   const r = d.rows[group][index];
   return (
@@ -100,31 +103,57 @@ export const DecisionSlot = observer(function DecisionSlot({
         aria-label="Approved amount"
         disabled={readonly}
         value={r.amount}
-        onIonInput={(e) => d.typeAmount(group, index, String(e.detail.value ?? ''))}
+        onIonInput={(e) => {
+          d.typeAmount(group, index, String(e.detail.value ?? ''));
+          // a key the amount does not take leaves the box as it was
+          e.target.value = d.rows[group][index].amount;
+        }}
       />
       <hr />
-      <ApproveReject approve={r.approve} onChoose={(a) => d.choose(group, index, a)} />
+      <ApproveReject approve={r.approve} onChoose={(a) => d.choose(group, index, a)} name={name} />
     </div>
   );
 });
 
-/** A row's APPROVE / REJECT radios. */
+/** What a screen reader hears for a review row's radios: its group and its places, date or place in the list. */
+export function decisionRowName(group: string, row: Rec, index: number): string {
+  const kind = group.replace(/[A-Z]/g, (c) => ` ${c.toLowerCase()}`);
+  const from = textOrEmpty(row.from_city ?? row.from_intra_city_name ?? row.From);
+  const to = textOrEmpty(row.to_city ?? row.to_intra_city_name ?? row.To);
+  const day = /^\d{4}-\d{2}-\d{2}/.exec(textOrEmpty(row.from_date ?? row.Date))?.[0];
+  return `${kind}, ${from && to ? `${from} to ${to}` : (day ?? `row ${index + 1}`)}`;
+}
+
+/** A row's APPROVE / REJECT radios; `name` tells the rows apart ("travel, Pune to Mumbai"). */
 export function ApproveReject({
   approve,
   onChoose,
+  name,
 }: {
   approve: boolean;
   onChoose: (approve: boolean) => void;
+  name?: string;
 }) {
   return (
     <IonRadioGroup
+      className="claim-decision"
       value={approve ? 'APPROVE' : 'REJECT'}
       onIonChange={(e) => onChoose(e.detail.value === 'APPROVE')}
     >
-      <IonRadio value="APPROVE" color="success" labelPlacement="end">
+      <IonRadio
+        value="APPROVE"
+        color="success"
+        labelPlacement="end"
+        aria-label={name ? `Approve ${name}` : undefined}
+      >
         APPROVE
       </IonRadio>
-      <IonRadio value="REJECT" color="danger" labelPlacement="end">
+      <IonRadio
+        value="REJECT"
+        color="danger"
+        labelPlacement="end"
+        aria-label={name ? `Reject ${name}` : undefined}
+      >
         REJECT
       </IonRadio>
     </IonRadioGroup>

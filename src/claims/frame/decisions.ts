@@ -3,7 +3,14 @@
 // reviewer's entry; only a copy that passed them all is handed on, so a refused Save leaves no marks.
 import { makeAutoObservable } from 'mobx';
 import { hasKey, recordOf, recordsOf, textOrNull, type Rec } from '../../model/read';
-import { addAmounts, amountNumber, formatAmount, parseAmount, type Cents } from '../../util/money';
+import {
+  addAmounts,
+  amountNumber,
+  formatAmount,
+  parseAmount,
+  type Cents,
+  typedAmount,
+} from '../../util/money';
 
 export type LowerBound = 'none' | 'belowZero' | 'zeroOrBelow';
 
@@ -86,11 +93,11 @@ export class ItemDecisions {
     this.changed = true;
   }
 
-  /** Digits only reach the amount. */
+  /** Digits only, as typed: another key leaves the amount as it was. */
   typeAmount(key: string, i: number, text: string): void {
     const r = this.rows[key]?.[i];
     if (!r) return;
-    r.amount = text.replace(/[^0-9]/g, '');
+    r.amount = typedAmount(text, r.amount, { digitsOnly: true });
     this.changed = true;
   }
 

@@ -29,12 +29,13 @@ export const ClaimStepsHost = observer(function ClaimStepsHost({
   return (
     <div className="claim-host">
       <nav className="claim-steps" aria-label="Claim steps">
-        {host.steps.map((_, i) => (
+        {host.steps.map((step, i) => (
           <span key={i} style={{ display: 'contents' }}>
             {i > 0 && <span className="claim-step-line" aria-hidden="true" />}
             <button
               type="button"
               data-testid={`claim-step-${i + 1}`}
+              aria-label={`Step ${i + 1}, ${KINDS[step.kind].heading.replace(/ Detail$/, '')}`}
               aria-current={host.stepIndex === i ? 'step' : undefined}
               onClick={() => void host.select(i)}
             >

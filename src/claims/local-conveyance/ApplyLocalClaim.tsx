@@ -66,7 +66,7 @@ export const LocalClaimView = observer(function LocalClaimView({ f }: { f: Local
   if (result) return result;
   return (
     <div className="qv-form">
-      <div className="qv-heading">Local Claim</div>
+      <h2 className="qv-heading">Local Claim</h2>
       <ClaimDay
         label="Travel Date"
         testId="local-date"
@@ -152,7 +152,7 @@ export const LocalClaimView = observer(function LocalClaimView({ f }: { f: Local
         <TextField
           label="Amount"
           testId="local-amount"
-          inputMode="numeric"
+          inputMode="decimal"
           value={f.amount}
           onChange={(t) => f.setAmount(t)}
         />

@@ -18,7 +18,7 @@ import { getMimeType } from '../../util/attachments';
 import { locDateValid } from '../../util/constant-string';
 import type { PickedFile } from '../../util/form/picked-file';
 import type { ScreenState } from '../../util/form/useScreenState';
-import { parseAmount } from '../../util/money';
+import { parseAmount, typedAmount } from '../../util/money';
 import { toFormData, type Field } from '../../util/multipart';
 import { aboveCap, product, shownAmount } from '../frame/amounts';
 import { ClaimHost, IMG, policyUrl } from '../frame/ClaimState';
@@ -203,7 +203,7 @@ export class LocalConveyanceForm extends ItemForm implements ScreenState {
   }
 
   set(key: 'food' | 'remark' | 'modeText' | 'passText' | 'coText', text: string): void {
-    runInAction(() => (this[key] = key === 'food' ? digits(text) : text));
+    runInAction(() => (this[key] = key === 'food' ? typedAmount(text, this.food) : text));
   }
 
   /** Travel KM × rate, two decimals; empty when either is no number. */
@@ -246,7 +246,7 @@ export class LocalConveyanceForm extends ItemForm implements ScreenState {
 
   setAmount(text: string): void {
     runInAction(() => {
-      this.amount = digits(text);
+      this.amount = typedAmount(text, this.amount);
       this.total = shownAmount(this.amount);
     });
   }

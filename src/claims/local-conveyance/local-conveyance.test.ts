@@ -176,6 +176,7 @@ describe('local conveyance: km, amount and total', () => {
       '',
       false,
     ]);
+    f.setAmount('150');
     f.setAmount('1a50');
     expect([f.amount, f.total]).toEqual(['150', '150.00']);
   });

@@ -102,7 +102,7 @@ export const ODGPView = observer(function ODGPView({ s }: { s: ApplyLocalODGPSta
   return (
     <div className="qv-form">
       <div className="qv-row">
-        <div className="qv-heading">VISIT LIST</div>
+        <h2 className="qv-heading">VISIT LIST</h2>
         {s.mode === 'Ad' && (
           <MonthField
             label="Date"

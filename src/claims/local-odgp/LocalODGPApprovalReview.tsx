@@ -9,7 +9,7 @@ import { Field, SelectField } from '../../util/form/fields';
 import { useScreenState } from '../../util/form/useScreenState';
 import { ReusableScaffold } from '../../util/frame/ReusableScaffold';
 import { Singleton, type SourceDestination } from '../../util/singleton';
-import { ApproveReject, ReviewRowCard } from '../frame/decision-views';
+import { ApproveReject, decisionRowName, ReviewRowCard } from '../frame/decision-views';
 import { LOCAL_GROUP, LocalODGPApprovalReviewState, BULK, type Bulk } from './LocalODGPApprovalReviewState';
 import { rowChip } from './rules';
 import '../frame/claims.css';
@@ -87,7 +87,11 @@ const Row = observer(function Row({ s, i, row }: { s: LocalODGPApprovalReviewSta
           </span>
         </div>
       ) : (
-        <ApproveReject approve={decided?.approve ?? true} onChoose={(a) => s.choose(i, a)} />
+        <ApproveReject
+          approve={decided?.approve ?? true}
+          onChoose={(a) => s.choose(i, a)}
+          name={decisionRowName('localDuty', row, i)}
+        />
       )}
     </ReviewRowCard>
   );
@@ -116,7 +120,7 @@ export const ReviewBody = observer(function ReviewBody({ s }: { s: LocalODGPAppr
           <span>{c === null || c === undefined ? '' : textOrEmpty(c)}</span>
         </div>
       )}
-      {s.entry.auto_approval === true && <div className="qv-heading">EXCEPTION AMOUNT AUTO APPROVAL</div>}
+      {s.entry.auto_approval === true && <h2 className="qv-heading">EXCEPTION AMOUNT AUTO APPROVAL</h2>}
       <Field label="Comments">
         <input
           data-testid="odgp-review-comment"

@@ -115,6 +115,8 @@ export class LocalODGPApprovalState extends ApprovalState {
   open(index: number, mode: 'review' | 'info'): void {
     const entry = steps(this.item)[index];
     if (!entry) return;
+    // no one reviews their own claim: it opens for reading only
+    if (this.ownApplication) mode = 'info';
     navigator.replace('LocalODGPApprovalReview', {
       item: this.item,
       index,

@@ -5,7 +5,7 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import { textOrNull, type Rec } from '../../model/read';
 import { getMimeType } from '../../util/attachments';
 import type { PickedFile } from '../../util/form/picked-file';
-import { formatAmount, parseAmount, type Cents } from '../../util/money';
+import { formatAmount, parseAmount, type Cents, typedAmount } from '../../util/money';
 import { toFormData, type Field } from '../../util/multipart';
 import { IMG } from '../frame/ClaimState';
 import { partName } from '../frame/ItemForm';
@@ -83,7 +83,7 @@ export class MiscLineForm {
   }
 
   setAmount(t: string): void {
-    this.amountText = t;
+    this.amountText = typedAmount(t, this.amountText);
   }
 
   setRemark(t: string): void {

@@ -124,6 +124,8 @@ export class MiscellaneousClaimApprovalState extends ApprovalState {
 
   /** The review takes this screen's place; the inbox stays beneath. */
   review(i: number): void {
+    // no one reviews their own claim
+    if (this.ownApplication) return;
     navigator.replace('ReviewAndApprove', { item: this.item, index: i });
   }
 }

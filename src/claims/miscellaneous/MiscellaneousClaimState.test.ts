@@ -129,7 +129,15 @@ describe('"Add Miscellaneous Claim"', () => {
     ['nothing filled', () => undefined, 'Date is not selected', 'assets/selectdate.png'],
     ['no amount', (f) => f.setAmount(''), 'Amount Empty', 'assets/error.png'],
     ['an amount of 0', (f) => f.setAmount('0'), 'Amount Empty', 'assets/error.png'],
-    ['a word for an amount', (f) => f.setAmount('ten'), 'Amount Empty', 'assets/error.png'],
+    [
+      'a word for an amount (the field does not take it)',
+      (f) => {
+        f.setAmount('');
+        f.setAmount('ten');
+      },
+      'Amount Empty',
+      'assets/error.png',
+    ],
     ['no file', () => undefined, 'Attachment is required', 'assets/selectattachment.png'],
   ])('refuses %s, in check order, without a request', async (name, change, message, image) => {
     const s = await opened();
@@ -147,7 +155,7 @@ describe('"Add Miscellaneous Claim"', () => {
 
   it('posts the first line without "result_id", in field order, with the base name of the file; the claim opens', async () => {
     const s = await opened();
-    const form = fill(s, 'taxi', ' 150 ', file("C:/Users/me/bill's.pdf"));
+    const form = fill(s, 'taxi', '150', file("C:/Users/me/bill's.pdf"));
     expect(form.attachmentLabel).toBe("bill's.pdf");
     expect(await form.save()).toBe(true);
     const r = requestsTo('/reimbursement/applymiscellaneousexpenses')[0];

@@ -8,7 +8,7 @@ import { ApprovalState } from '../../inbox/frame/ApprovalState';
 import { steps } from '../../inbox/frame/rules';
 import { intOf, recordOf, recordsOf, textOrNull, type Rec } from '../../model/read';
 import { draftFuelMiscellaneousApproval } from '../../util/constant-string';
-import { addAmounts, amountNumber, formatAmount, parseAmount } from '../../util/money';
+import { addAmounts, amountNumber, formatAmount, parseAmount, typedAmount } from '../../util/money';
 import { MISCELLANEOUS_LINE } from '../frame/kinds';
 import {
   ABOVE_APPLIED,
@@ -69,10 +69,10 @@ export class ReviewAndApproveState extends ApprovalState {
     this.approveStatus = v;
   }
 
-  /** Digits only reach the field; the totals follow an amount within the applied one. */
+  /** Digits only, as typed: another key leaves the field as it was; the totals follow an amount within the applied one. */
   typeAmount(i: number, text: string): void {
     if (i < 0 || i >= this.amounts.length) return;
-    const t = text.replace(/[^0-9]/g, '');
+    const t = typedAmount(text, this.amounts[i], { digitsOnly: true });
     this.amounts[i] = t;
     if (t === '' || this.errorOf(i) !== null) return;
     this.totals = cycleTotals(this.lines, (_, k) => this.amounts[k]);

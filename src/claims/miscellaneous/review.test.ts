@@ -67,6 +67,24 @@ describe('the summary', () => {
     expect(s.rows).toEqual([{ label: 'Document no.', value: expect.stringMatching(/^DOC\//) }]);
   });
 
+  it('a pending list naming her as the reviewer of her own claim opens no review', async () => {
+    const item = await itemIn('pending');
+    const her = await claimWorld('employee');
+    const forged = {
+      ...item,
+      review_panel_details: onlyRecords(item.review_panel_details).map((r) => ({
+        ...r,
+        user_id: her.userId,
+      })),
+    };
+    const s = new MiscellaneousClaimApprovalState({ item: forged, flags: viewFlags('pending') });
+    await s.load();
+    expect(s.ownApplication).toBe(true);
+    const before = navigator.log.length;
+    s.review(0);
+    expect(navigator.log).toHaveLength(before);
+  });
+
   it('offers no "Review" to the claimant in her applied view, nor on a decided step', async () => {
     await claimWorld('employee');
     const mine = await summary('applied');
@@ -102,7 +120,7 @@ describe('the summary', () => {
 });
 
 describe('"Approve And Review"', () => {
-  it('totals by cycle follow an amount within the applied one only; digits only reach a field', async () => {
+  it('totals by cycle follow an amount within the applied one only; digits only reach a field, as typed', async () => {
     const s = await review();
     expect(s.totalTexts).toEqual({ daily: '₹200.00', monthly: '₹300.00', total: '₹500.00' });
     expect(s.amounts).toEqual(['200.00', '300.00']);
@@ -112,10 +130,13 @@ describe('"Approve And Review"', () => {
     expect([s.errorOf(0), s.totalTexts.total]).toEqual([ABOVE_APPLIED, '₹450.00']);
     s.typeAmount(0, '');
     expect([s.errorOf(0), s.totalTexts.total]).toEqual([AMOUNT_EMPTY, '₹450.00']);
-    s.typeAmount(0, '20.0');
-    expect([s.amounts[0], s.errorOf(0)]).toEqual(['200', null]);
-    s.typeAmount(1, '1a2');
-    expect([s.amounts[1], s.totalTexts.total]).toEqual(['12', '₹212.00']);
+    s.typeAmount(0, '20');
+    // digits only, as typed: a "." or a letter leaves the field as it was
+    s.typeAmount(0, '20.');
+    expect([s.amounts[0], s.errorOf(0)]).toEqual(['20', null]);
+    s.typeAmount(1, '12');
+    s.typeAmount(1, '12a');
+    expect([s.amounts[1], s.totalTexts.total]).toEqual(['12', '₹32.00']);
   });
 
   it.each([

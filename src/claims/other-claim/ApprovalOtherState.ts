@@ -105,7 +105,7 @@ export class ApprovalOtherState extends ApprovalState {
     if (!step) return;
     const args = { item: this.item, index, total: stepTotal(step) };
     if (button === 'Review') {
-      if (cardButton(step, this.userId, this.flags.pending) !== 'Review') return;
+      if (this.ownApplication || cardButton(step, this.userId, this.flags.pending) !== 'Review') return;
       navigator.replace('OtherApprovalReview', args);
     } else navigator.replace('OtherDraftReview', { ...args, mode: modeLetter(this.flags) });
   }

@@ -6,7 +6,13 @@ import type { ScreenProps } from '../../app/screen-types';
 import { textOrEmpty, textOrNull, type Rec } from '../../model/read';
 import { ReusableScaffold } from '../../util/frame/ReusableScaffold';
 import { useScreenState } from '../../util/form/useScreenState';
-import { DecisionSlot, GroupComment, ReviewRowCard, ReviewTotal } from '../frame/decision-views';
+import {
+  decisionRowName,
+  DecisionSlot,
+  GroupComment,
+  ReviewRowCard,
+  ReviewTotal,
+} from '../frame/decision-views';
 import { OtherApprovalReviewState } from './OtherApprovalReviewState';
 import { reviewLines } from './review-lines';
 import { OTHER_GROUPS } from './rules';
@@ -45,6 +51,7 @@ export const ReviewGroups = observer(function ReviewGroups({ s }: { s: OtherAppr
                   index={i}
                   current={textOrNull(row[g.amountKey])}
                   readonly={g.key === 'advance'}
+                  name={decisionRowName(g.key, row, i)}
                 />
               </ReviewRowCard>
             ))}

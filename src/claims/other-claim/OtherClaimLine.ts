@@ -10,10 +10,13 @@ import { amountPolicy, locDateValid } from '../../util/constant-string';
 import type { Field } from '../../util/multipart';
 import { Singleton } from '../../util/singleton';
 import { withValue } from '../../util/url';
+import { Resend, type LookUp } from '../../util/form/resend';
+import { parseAmount } from '../../util/money';
 import { IMG, noClaim, type ClaimStepState, type StepConfig } from '../frame/ClaimState';
 import { ItemForm } from '../frame/ItemForm';
 import { KINDS } from '../frame/kinds';
 import { limitRule, rangeRefusal, type Limits } from './rules';
+import { typedAmount } from '../../util/money';
 
 export const OFFLINE = 'No internate available';
 
@@ -44,6 +47,8 @@ export interface LineOwner {
   policyText(): string;
   /** an accepted line, with the answer */
   accepted(answer: Json): Promise<void> | void;
+  /** the claim's lines as the back end has them now; null when they could not be read (told) */
+  linesNow?(): Promise<Rec[] | null>;
 }
 
 export class OtherLineForm extends ItemForm {
@@ -53,6 +58,8 @@ export class OtherLineForm extends ItemForm {
   invoice = '';
   vendor = '';
   remark = '';
+  /** after a lost answer the next "Add" looks among the claim's lines first */
+  readonly resend = new Resend();
 
   constructor(
     step: ClaimStepState,
@@ -97,7 +104,7 @@ export class OtherLineForm extends ItemForm {
 
   /** The new line takes digits only; a reworked line's amount is taken as typed. */
   setAmount(t: string): void {
-    runInAction(() => (this.amount = this.rework ? t : t.replace(/[^0-9]/g, '')));
+    runInAction(() => (this.amount = typedAmount(t, this.amount)));
   }
 
   set(key: 'invoice' | 'vendor' | 'remark', t: string): void {
@@ -147,13 +154,30 @@ export class OtherLineForm extends ItemForm {
     ];
   }
 
+  /** The line among the claim's lines (a rework replaces its line, so it is never looked for). */
+  async findLine(): Promise<LookUp> {
+    if (this.rework || !this.owner.linesNow) return 'absent';
+    const lines = await this.owner.linesNow();
+    if (lines === null) return 'unchecked';
+    return lines.some((row) => sameLine(row, this)) ? 'found' : 'absent';
+  }
+
   /** "Add": the checks, then one post at a time; refused or unanswered, the dialog stays as it is. */
   override async add(): Promise<boolean> {
     if (this.sending || this.firstFailure() !== null) return false;
     runInAction(() => (this.sending = true));
     try {
-      const r = await api.post(this.url, this.toFormData(), { order: 'errors' });
-      if (!r.ok || this.step.closed) return false;
+      const r = await this.resend.post(
+        () => api.post(this.url, this.toFormData(), { order: 'errors' }),
+        () => this.findLine(),
+      );
+      if (r === 'found') {
+        if (this.step.closed) return false;
+        this.step.closeForm();
+        await this.owner.accepted({});
+        return true;
+      }
+      if (typeof r !== 'object' || !r.ok || this.step.closed) return false;
       this.step.closeForm();
       await this.owner.accepted(r.body);
       return true;
@@ -161,6 +185,21 @@ export class OtherLineForm extends ItemForm {
       runInAction(() => (this.sending = false));
     }
   }
+}
+
+/** A line of the same day, amount, invoice and vendor. */
+export function sameLine(
+  row: Rec,
+  f: Pick<OtherLineForm, 'date' | 'amount' | 'invoice' | 'vendor'>,
+): boolean {
+  const amount = parseAmount(f.amount);
+  return (
+    textOrEmpty(row.from_date).slice(0, 10) === f.date &&
+    amount !== null &&
+    parseAmount(row.totalamt) === amount &&
+    textOrEmpty(row.invoice_no) === f.invoice &&
+    textOrEmpty(row.vendor) === f.vendor
+  );
 }
 
 /** The remark of a line as its card shows it. */

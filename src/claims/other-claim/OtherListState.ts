@@ -103,7 +103,13 @@ export class OtherListState implements LineOwner {
     await this.getAmountPolicy();
   }
 
-  async getTravelPolicy(): Promise<void> {
+  /** The claim read again: its lines as the back end has them now, or null when it could not be read. */
+  async linesNow(): Promise<Rec[] | null> {
+    return (await this.getTravelPolicy()) ? this.lines : null;
+  }
+
+  /** The expense policy with the open claim; false when no answer could be read. */
+  async getTravelPolicy(): Promise<boolean> {
     runInAction(() => {
       this.step.lists = { ...this.step.lists, other: [] };
       this.advances = [];
@@ -114,12 +120,13 @@ export class OtherListState implements LineOwner {
       offline: () => oops(OFFLINE, IMG.offline),
       quiet: (f) => f.kind === 'declined',
     });
-    if (this.closed) return;
+    if (this.closed) return false;
     if (!r.ok) {
       if (r.failure.kind === 'declined') runInAction(() => (this.policyAssigned = false));
-      return;
+      return false;
     }
     this.take(r.body);
+    return true;
   }
 
   private take(b: Json): void {

@@ -4,6 +4,9 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { applications } from '../../../sample-backend/applications';
 import { findOtherClaim } from '../../../sample-backend/other-claims';
 import { requestsTo, useSampleBackend } from '../../../sample-backend/vitest';
+import { script, type ScriptedAnswer } from '../../../sample-backend/scripted';
+import { OUTCOME_UNKNOWN_TEXT } from '../../api-service/request';
+import { ALREADY_APPLIED_TEXT } from '../../util/form/resend';
 import { api } from '../../api-service/request';
 import { navigator } from '../../app/navigator';
 import { onlyRecords, recordOf, type Rec } from '../../model/read';
@@ -110,12 +113,11 @@ describe('opening "Other Claim"', () => {
     expect(w.messages()).toEqual([]);
   });
 
-  it('offline: both loads say so, the lists stay empty and the normal view stays', async () => {
+  it('offline: both loads say so in one dialog, the lists stay empty and the normal view stays', async () => {
     net.kind = 'none';
     const s = await opened();
-    expect(w.messages()).toEqual(['No internate available', 'No internate available']);
+    expect(w.messages()).toEqual(['No internate available']);
     expect(w.dialogs.shown.filter((d) => d.kind !== 'loading').map((d) => d.image)).toEqual([
-      'assets/checkinternet.png',
       'assets/checkinternet.png',
     ]);
     expect([s.lines, s.policyAssigned]).toEqual([[], true]);
@@ -157,12 +159,12 @@ describe('"Add Other Detail"', () => {
     expect(s.lines.map((l) => l.totalamt)).toEqual([amount]);
   });
 
-  it('the new line takes digits only; the date check says "No Data Found" and keeps the date', async () => {
+  it('the new line takes an amount as typed; the date check says "No Data Found" and keeps the date', async () => {
     const s = await opened();
     s.step.openAdd();
     const f = form(s);
-    f.setAmount('1,2a3.5');
-    expect(f.amount).toBe('1235');
+    for (const t of ['1', '12', '12,', '12.', '12.5', '12.5a']) f.setAmount(t);
+    expect(f.amount).toBe('12.5');
     f.pickDate('2999-01-01');
     await new Promise((r) => setTimeout(r, 50));
     expect([w.dialogs.last?.title, w.dialogs.last?.message]).toEqual(['Oops', 'No Data Found']);
@@ -247,6 +249,25 @@ describe('"Add Other Detail"', () => {
     const [a, b] = await Promise.all([f.add(), f.add()]);
     expect([a, b]).toEqual([true, false]);
     expect(requestsTo(linePath)).toHaveLength(1);
+  });
+});
+
+describe('a line whose answer was lost', () => {
+  it.each<[string, ScriptedAnswer, number]>([
+    ['stored: the retry finds it among the lines and sends nothing', { lostAnswer: true }, 1],
+    ['never arrived: the retry finds none and sends it', { networkError: true }, 2],
+  ])('%s', async (_n, answer, posts) => {
+    const s = await opened();
+    s.step.openAdd();
+    const f = form(s);
+    fill(f, { amount: '450.10' });
+    script(linePath, answer);
+    expect(await f.add()).toBe(false);
+    expect(w.messages().at(-1)).toBe(OUTCOME_UNKNOWN_TEXT);
+    expect(await f.add()).toBe(true);
+    expect(requestsTo(linePath)).toHaveLength(posts);
+    expect(s.lines.map((l) => l.totalamt)).toEqual(['450.10']);
+    if (posts === 1) expect(w.messages().at(-1)).toBe(ALREADY_APPLIED_TEXT);
   });
 });
 

@@ -52,7 +52,7 @@ export const LineDialog = observer(function LineDialog({ step }: { step: ClaimSt
       <TextField
         label="Amount"
         testId="other-amount"
-        inputMode="numeric"
+        inputMode="decimal"
         value={f.amount}
         onChange={(t) => f.setAmount(t)}
       />

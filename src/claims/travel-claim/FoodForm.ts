@@ -5,14 +5,13 @@ import { makeObservable, observable, runInAction } from 'mobx';
 import { api, oops } from '../../api-service/request';
 import { isTrue, onlyRecords, printedText, recordOf, textOrEmpty, type Rec } from '../../model/read';
 import { alongWithCount } from '../../util/constant-string';
-import { addAmounts, formatAmount, parseAmount, type Cents } from '../../util/money';
+import { addAmounts, formatAmount, parseAmount, type Cents, typedAmount } from '../../util/money';
 import type { Field } from '../../util/multipart';
 import { getDiffCalAmt, shownAmount, type FoodRates } from '../frame/amounts';
 import { IMG, type ClaimStepState } from '../frame/ClaimState';
 import { CoTravellers, nameWithCode } from '../frame/CoTravellers';
 import { daySpan, foodDays } from '../frame/dates';
 import { ItemForm, type FormMode } from '../frame/ItemForm';
-import { decimalChars } from './TravelForm';
 
 export interface AlongWith {
   /** the co-travellers the answer counts */
@@ -239,7 +238,7 @@ export class FoodForm extends ItemForm {
   }
 
   async setOutsideAmount(t: string): Promise<void> {
-    runInAction(() => (this.outsideAmount = decimalChars(t)));
+    runInAction(() => (this.outsideAmount = typedAmount(t, this.outsideAmount)));
     if (this.asksOnOutsideAmount()) await this.ask();
     else this.recompute();
   }

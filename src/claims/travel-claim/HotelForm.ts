@@ -5,7 +5,7 @@ import { makeObservable, observable, runInAction } from 'mobx';
 import { api, oops } from '../../api-service/request';
 import { onlyRecords, recordOf, textOrEmpty, textOrNumberOf, type Rec } from '../../model/read';
 import { alongWithRequest, cityNewList, hotelNameApi } from '../../util/constant-string';
-import { addAmounts, formatAmount, parseAmount, type Cents } from '../../util/money';
+import { addAmounts, formatAmount, parseAmount, type Cents, typedAmount } from '../../util/money';
 import type { PickedFile } from '../../util/form/picked-file';
 import type { Field } from '../../util/multipart';
 import { product, shownAmount } from '../frame/amounts';
@@ -15,7 +15,6 @@ import { nightsOf, daySpan } from '../frame/dates';
 import { ItemForm, type FormMode } from '../frame/ItemForm';
 import { policyRows } from '../frame/read';
 import { serverSearch } from '../frame/search';
-import { decimalChars } from './TravelForm';
 
 const codeText = (v: unknown) => (textOrEmpty(v) === 'null' ? '' : textOrEmpty(v));
 
@@ -144,7 +143,7 @@ export class HotelForm extends ItemForm {
 
   setPerDay(t: string): void {
     runInAction(() => {
-      this.perDay = decimalChars(t);
+      this.perDay = typedAmount(t, this.perDay);
       if (this.nights !== '') this.stayTotal = product(this.perDay, this.nights) ?? '';
     });
   }

@@ -3,7 +3,7 @@
 import type { Check } from '../../util/form/checks';
 import { makeObservable, observable, runInAction } from 'mobx';
 import { textOrEmpty, textOrNumberOf, type Rec } from '../../model/read';
-import { parseAmount } from '../../util/money';
+import { parseAmount, typedAmount } from '../../util/money';
 import type { Field } from '../../util/multipart';
 import { aboveCap, product, shownAmount } from '../frame/amounts';
 import { IMG, type ClaimStepState } from '../frame/ClaimState';
@@ -83,7 +83,7 @@ export class InCityForm extends ItemForm {
 
   setAmount(t: string): void {
     runInAction(() => {
-      this.amount = decimalChars(t);
+      this.amount = typedAmount(t, this.amount);
       this.total = this.amount;
     });
   }

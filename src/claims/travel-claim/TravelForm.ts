@@ -5,7 +5,7 @@ import { makeObservable, observable, runInAction } from 'mobx';
 import { api, oops } from '../../api-service/request';
 import { textOrEmpty, textOrNumberOf, type Rec } from '../../model/read';
 import { cityNewList, travelDateValid } from '../../util/constant-string';
-import { parseAmount } from '../../util/money';
+import { parseAmount, typedAmount } from '../../util/money';
 import type { Field } from '../../util/multipart';
 import { aboveCap, product, shownAmount } from '../frame/amounts';
 import { IMG, noClaim, type ClaimStepState } from '../frame/ClaimState';
@@ -203,7 +203,7 @@ export class TravelForm extends ItemForm {
 
   setPerPerson(t: string): void {
     runInAction(() => {
-      this.perPerson = decimalChars(t);
+      this.perPerson = typedAmount(t, this.perPerson);
       this.total = product(this.perPerson || '0', this.persons || '0') ?? this.total;
     });
   }

@@ -98,7 +98,7 @@ export const TravelDialog = observer(function TravelDialog({
 }) {
   return (
     <Shell step={step} form={f} title="Add Travel Detail">
-      <div className="qv-heading">Traveling details</div>
+      <h2 className="qv-heading">Traveling details</h2>
       <ClaimDay label="Travel Date" testId="travel-date" value={f.date} onPick={(d) => void f.pickDate(d)} />
       <PlaceChoice form={f} end="source" label="Source Place" />
       <PlaceChoice form={f} end="destination" label="Destination Place" />
@@ -305,6 +305,7 @@ export const FoodDialog = observer(function FoodDialog({
           <span>Night Stay: </span>
           <IonToggle
             data-testid="food-night-stay"
+            aria-label="Night Stay"
             checked={f.nightStay}
             onIonChange={(e) => void f.setNightStay(e.detail.checked)}
           />

@@ -183,11 +183,12 @@ describe('travel step', () => {
       'assets/error.png',
     ],
     [
-      'per person: an amount of no number',
+      'per person: an amount of no number (the field does not take it)',
       (f) => (
         f.chooseMode('mode-train'),
         f.chooseClass('cls-sl'),
         f.setPersons('1'),
+        f.setPerPerson(''),
         f.setPerPerson('1.2.3')
       ),
       'Enter per person amount',
@@ -342,7 +343,9 @@ describe('the claim gate and the claim id across steps', () => {
       expect(w.messages()).toEqual(['Add Travel Detail First']);
       expect(requestsTo('/reimbursement/getexpensesclaimspolicy')).toHaveLength(before);
       h.step.openAdd();
-      expect(w.messages()).toEqual(['Add Travel Detail First', 'Add Travel Detail First']);
+      // the same words while the first dialog still stands: no second one over it
+      expect(w.messages()).toEqual(['Add Travel Detail First']);
+      expect(w.dialogs.openSpecs).toHaveLength(1);
       expect(h.step.form).toBeNull();
       expect(h.step.totalText).toBe('0.00');
     },
@@ -452,7 +455,12 @@ describe('hotel step', () => {
       'assets/selectdate.png',
     ],
     ['no amount', (f) => f.setPerDay(''), 'Enter amount', 'assets/error.png'],
-    ['an amount of no number', (f) => f.setPerDay('1.2.3'), 'Enter amount', 'assets/error.png'],
+    [
+      'an amount of no number (the field does not take it)',
+      (f) => (f.setPerDay(''), f.setPerDay('1.2.3')),
+      'Enter amount',
+      'assets/error.png',
+    ],
     ['an amount of 0', (f) => f.setPerDay('0'), 'Enter amount greater than zero', 'assets/error.png'],
     [
       'above the city rate',

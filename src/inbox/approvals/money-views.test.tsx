@@ -355,8 +355,8 @@ const CASES: Case[] = [
     policy: asAny(bankActivityApprovalPolicy),
     fixture: () => bankActivity(),
     check: (d) => {
-      // a waiting step offers the choice here too, but nothing is sent from this view
-      expect(d.part('reviewer')?.querySelectorAll('[data-radios]')).toHaveLength(1);
+      // her own application: no step offers her a choice, not even one that would send nothing
+      expect(d.part('reviewer')?.querySelectorAll('[data-radios]')).toHaveLength(0);
       expect(d.part('action-section')).toBeNull();
     },
   },

@@ -545,3 +545,33 @@ describe('an attachment picture that does not load', () => {
     else expect(container.textContent).toContain('Failed to load image');
   });
 });
+
+describe('her own application in her pending list', () => {
+  /** A forged pending list: she is the reviewer of her own request. */
+  function forged(a: Application): Application {
+    const me = a.employee_id;
+    for (const s of a.review_panel_details) s.user_id = me;
+    for (const d of a.date_breakup) for (const s of d.review_panel) s.user_id = me;
+    return a;
+  }
+
+  it.each<[string, AnyPolicy, () => Application]>([
+    ['leave', asAny(leaveApprovalPolicy), leave],
+    ['short leave', asAny(shortLeaveApprovalPolicy), shortLeave],
+    ['out duty', asAny(outDutyApprovalPolicy), outDuty],
+    ['work from home', asAny(workFromHomeApprovalPolicy), () => attendance('WORK FROM HOME')],
+  ])('%s: no APPROVE, no REJECT, no Submit', async (_n, policy, fixture) => {
+    const s = await open(policy, forged(fixture()), 'pending', 'employee');
+    expect(s.ownApplication).toBe(true);
+    const d = draw(policy, s, 'pending');
+    expect(d.part('action-section')).toBeNull();
+    expect(d.container.querySelectorAll('ion-radio')).toHaveLength(0);
+    expect(d.container.textContent).not.toMatch(/APPROVE|Submit/);
+  });
+
+  it("the manager's own view of the same kind still decides", async () => {
+    const s = await open(asAny(leaveApprovalPolicy), leave(), 'pending', 'manager');
+    expect(s.ownApplication).toBe(false);
+    expect(draw(asAny(leaveApprovalPolicy), s, 'pending').part('action-section')).not.toBeNull();
+  });
+});

@@ -52,6 +52,7 @@ import type {
   ReviewerCardData,
   ViewModel,
 } from './policy';
+import { withoutDecisionLines, withoutDecisions } from './policy';
 import { frameBody, frameTitle, type Chip, type StepIcon } from './rules';
 import './frame.css';
 
@@ -221,12 +222,14 @@ export function ReviewerCard({ c, state }: { c: ReviewerCardData; state: Approva
   );
 }
 
+/** The reviewer cards; on the user's own application none of them offers a decision. */
 export function ReportingPerson({ cards, state }: { cards: ReviewerCardData[]; state: ApprovalState }) {
+  const own = state.ownApplication;
   return (
     <>
       <h3 className="ap-section">Reporting Person</h3>
       {cards.map((c) => (
-        <ReviewerCard key={c.key} c={c} state={state} />
+        <ReviewerCard key={c.key} c={own ? withoutDecisions(c) : c} state={state} />
       ))}
     </>
   );
@@ -307,6 +310,8 @@ export const CountField = observer(function CountField({
       value={controller.text}
       onIonInput={(e) => {
         if (!readonly) (onInput ?? ((t: string) => controller.setText(t)))(String(e.detail.value ?? ''));
+        // what the screen refused to take does not stay in the box
+        e.target.value = controller.text;
       }}
     />
   );
@@ -591,7 +596,10 @@ export const ApprovalBody = observer(function ApprovalBody({
       {model.reviewers && <ReportingPerson cards={model.reviewers} state={state} />}
       {model.detail && (
         <DetailCard>
-          <Lines lines={model.detail} state={state} />
+          <Lines
+            lines={state.ownApplication ? withoutDecisionLines(model.detail) : model.detail}
+            state={state}
+          />
         </DetailCard>
       )}
     </>

@@ -16,6 +16,7 @@ import {
   days,
   formatDateString,
   initialDecisions,
+  isOwnApplication,
   myDayStatuses,
   todayOrLater,
 } from './rules';
@@ -157,6 +158,11 @@ export class ApprovalState {
 
   get days() {
     return days(this.item);
+  }
+
+  /** The signed-in user applied for this item: it is shown without any decision controls. */
+  get ownApplication(): boolean {
+    return isOwnApplication(this.item, this.userId, prefs.read('emp_code'));
   }
 
   /** The day lists every screen starts from. */

@@ -147,6 +147,29 @@ export interface SuccessData {
   onOk: () => void;
 }
 
+/** Lines that decide: approver's radios, amounts and counts typed, reasons, files, "Review". */
+function decides(l: CardLine): boolean {
+  if (l.kind === 'decision' || l.kind === 'reason' || l.kind === 'pick') return true;
+  return l.kind === 'button' && l.label === 'Review';
+}
+
+/** Card lines with nothing left to decide: typed counts become read-only. */
+export function withoutDecisionLines(lines: CardLine[]): CardLine[] {
+  return lines
+    .filter((l) => !decides(l))
+    .map((l) => (l.kind === 'count' ? { ...l, onInput: undefined, readonly: true } : l));
+}
+
+/** A reviewer card with no decision controls: no action section, no day radios, no deciding lines. */
+export function withoutDecisions(c: ReviewerCardData): ReviewerCardData {
+  return {
+    ...c,
+    action: undefined,
+    blocks: c.blocks.map((b) => ({ ...b, radios: undefined })),
+    body: c.body && withoutDecisionLines(c.body),
+  };
+}
+
 export interface ApprovalPolicy<S extends ApprovalState> {
   screen: string;
   make(args: unknown): S;

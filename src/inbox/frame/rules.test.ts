@@ -5,7 +5,17 @@ import { readApprovalArgs, readFlags } from '../approval-args';
 import { rowIcon, pendingFrom, formatDate } from '../InboxState';
 import { viewWords } from '../views';
 import { reviewerCards, type CancelledDay } from './cards';
-import { chipAText, frameBody, frameTitle, formatDateString, myDayStatuses, stepIcon } from './rules';
+import {
+  chipAText,
+  frameBody,
+  frameTitle,
+  formatDateString,
+  myDayStatuses,
+  stepIcon,
+  isOwnApplication,
+} from './rules';
+import type { InboxItem } from '../approval-args';
+import { withoutDecisions } from './policy';
 
 const none = readFlags({});
 
@@ -139,5 +149,35 @@ describe('readers of outside data never throw', () => {
         expect(typeof frameTitle(a.flags)).toBe('string');
       }),
     );
+  });
+});
+
+describe('her own application', () => {
+  it.each<[string, Record<string, unknown>, boolean]>([
+    ['her id as the applicant', { employee_id: 'u1' }, true],
+    ['her employee code', { employee_code: 'E1' }, true],
+    ["another's id and code", { employee_id: 'u2', employee_code: 'E2' }, false],
+    ['no applicant named', {}, false],
+  ])('%s: %s', (_n, item, own) => {
+    expect(isOwnApplication(item as InboxItem, 'u1', 'E1')).toBe(own);
+  });
+
+  it("a claim panel's Review button, radios and action go; Info and the cancel stay", () => {
+    const c = withoutDecisions({
+      key: 'k',
+      name: 'Her',
+      subline: '',
+      icon: 'pending',
+      own: true,
+      blocks: [{ key: 'b', date: 'd', session: 's', radios: { value: 'APPROVE', onChange: () => {} } }],
+      body: [
+        { kind: 'button', label: 'Review', onClick: () => {} },
+        { kind: 'button', label: 'Info', onClick: () => {} },
+        { kind: 'cancel', button: 'CANCEL', onCancel: () => {} },
+      ],
+      action: { onSubmit: () => {} },
+    });
+    expect([c.action, c.blocks[0].radios]).toEqual([undefined, undefined]);
+    expect(c.body!.map((l) => (l.kind === 'button' ? l.label : l.kind))).toEqual(['Info', 'cancel']);
   });
 });

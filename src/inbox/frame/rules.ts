@@ -3,7 +3,7 @@
 import { format } from 'date-fns';
 import type { ViewFlags } from '../../model/ViewFlags';
 import type { InboxItem } from '../approval-args';
-import { recordsOf, textOrEmpty, textOrNull, type Rec } from '../../model/read';
+import { recordOf, recordsOf, textOrEmpty, textOrNull, type Rec } from '../../model/read';
 
 /** "yyyy-MM-dd" of a date-time text as written, without moving it between time zones. */
 export function formatDateString(v: unknown): string {
@@ -150,6 +150,16 @@ export function steps(item: InboxItem): Rec[] {
 
 export function days(item: InboxItem): Rec[] {
   return recordsOf(item.date_breakup);
+}
+
+/**
+ * The item is the signed-in user's own application (by the applicant's id, or the employee code): no one
+ * decides on their own request, whatever a pending list says.
+ */
+export function isOwnApplication(item: InboxItem, userId: string, empCode: string): boolean {
+  const applicant = textOrNull(item.employee_id) ?? textOrNull(recordOf(item.user)._id);
+  if (userId !== '' && applicant === userId) return true;
+  return empCode !== '' && textOrNull(item.employee_code) === empCode;
 }
 
 export function isOwnStep(step: Rec, userId: string): boolean {

@@ -135,6 +135,11 @@ const NotificationPageView = observer(function NotificationPageView() {
             </IonCardContent>
           </IonCard>
         ))}
+        {s.loaded && s.alarms.length === 0 && (
+          <p className="alarm-empty" data-testid="alarms-empty">
+            No data found
+          </p>
+        )}
       </div>
       <IonFab slot="fixed" vertical="bottom" horizontal="end">
         <IonFabButton aria-label="Add Alarm" onClick={() => s.showAddAlarmForm()}>

@@ -56,7 +56,7 @@ describe('NotificationPage', () => {
   it('opens empty without "alarms"; the first alarm gets id 0 and is stored in key order', async () => {
     const s = page();
     await s.loadAlarms();
-    expect(s.alarms).toEqual([]);
+    expect([s.alarms, s.loaded]).toEqual([[], true]);
     s.showAddAlarmForm();
     expect(s.form).toMatchObject({ heading: 'Add Alarm', title: '', isDaily: false });
     s.form!.setTime({ hour: 10, minute: 30 });

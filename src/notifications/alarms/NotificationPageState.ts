@@ -120,6 +120,8 @@ export interface AlarmDeps {
 
 export class NotificationPageState {
   alarms: Alarm[] = [];
+  /** the stored alarms were read: an empty list then says so */
+  loaded = false;
   form: AlarmForm | null = null;
   saving = false;
   private deps: AlarmDeps;
@@ -138,7 +140,10 @@ export class NotificationPageState {
   /** Reads the list, then runs the two permission steps; alarms are scheduled whatever they answer. */
   async loadAlarms(): Promise<void> {
     const list = withIds((prefs.read('alarms') ?? []).map(readAlarm).filter((a) => a !== null));
-    runInAction(() => (this.alarms = list));
+    runInAction(() => {
+      this.alarms = list;
+      this.loaded = true;
+    });
     log.dev('Loaded alarms: ', list);
     try {
       await this.checkNotificationPermission();

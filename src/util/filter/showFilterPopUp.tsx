@@ -8,6 +8,7 @@ import { typeSuggestions } from '../form/suggestions';
 import type { TextController } from '../form/TextController';
 import { TypeAhead } from '../form/TypeAhead';
 import '../form/form.css';
+import { SEARCH_MAX, searchText as cappedSearch } from '../url';
 
 export interface FilterPopUpOptions {
   searchText?: string;
@@ -87,7 +88,8 @@ export const FilterPopUp = observer(function FilterPopUp({
         fill="outline"
         className="qv-field"
         value={searchController.text}
-        onIonInput={(e) => searchController.setText(String(e.detail.value ?? ''))}
+        maxlength={SEARCH_MAX}
+        onIonInput={(e) => searchController.setText(cappedSearch(e.detail.value))}
       >
         <IonIcon slot="start" icon={search} aria-hidden="true" />
       </IonInput>

@@ -4,6 +4,7 @@
 import { IonButton, IonIcon } from '@ionic/react';
 import { attach, calendar, time as clock } from 'ionicons/icons';
 import { runInAction } from 'mobx';
+import { observer } from 'mobx-react-lite';
 import { useId, useRef, type ReactNode } from 'react';
 import { readPicked, type PickedFile } from './picked-file';
 import { TypeAhead, type TextHolder } from './TypeAhead';
@@ -103,6 +104,43 @@ function PickField({
         }}
         onChange={(e) => onPick(e.target.value)}
       />
+    </div>
+  );
+}
+
+/**
+ * A date, time or month field drawn as the others, for a screen that opens its own picker (a window of
+ * days it works out, a dialog): a tap hands the choice to the screen. Named by its label and value.
+ */
+export function PickTap({
+  kind,
+  label,
+  text,
+  testId,
+  onTap,
+}: {
+  kind: PickKind;
+  label: string;
+  text: string;
+  testId: string;
+  onTap: () => void;
+}) {
+  const name = label.trim();
+  return (
+    <div className="qv-pick">
+      <span className="qv-pick-label" aria-hidden="true">
+        {label}
+      </span>
+      <button
+        type="button"
+        className="qv-pick-box qv-pick-tap"
+        data-testid={testId}
+        aria-label={text === '' ? name : `${name}, ${text}`}
+        onClick={onTap}
+      >
+        <span className="qv-pick-text">{text}</span>
+        <IonIcon icon={PICK_ICON[kind]} aria-hidden="true" />
+      </button>
     </div>
   );
 }
@@ -326,7 +364,7 @@ export function Counts({
  * The end of an application form: its "Comment", its attachment and Apply (taking no tap while the
  * form applies), the test ids under `prefix`; `block` stretches Apply across the form.
  */
-export function CommentAttachApply({
+export const CommentAttachApply = observer(function CommentAttachApply({
   prefix,
   form,
   attachment,
@@ -349,7 +387,7 @@ export function CommentAttachApply({
         label={commentLabel}
         testId={`${prefix}-comment`}
         value={form.comment}
-        onChange={(t) => (form.comment = t)}
+        onChange={(t) => runInAction(() => (form.comment = t))}
       />
       <AttachmentPick testId={`${prefix}-attachment`} text={attachment} onPicked={onPicked} />
       <IonButton
@@ -362,4 +400,4 @@ export function CommentAttachApply({
       </IonButton>
     </>
   );
-}
+});

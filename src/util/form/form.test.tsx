@@ -1,5 +1,8 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
-import { autorun } from 'mobx';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { autorun, makeAutoObservable } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import type { ReactElement } from 'react';
+import { Choice, CommentAttachApply, TextField, textOf } from './fields';
 import { describe, expect, it, vi } from 'vitest';
 import { infoValue, InfoRow } from './InfoRow';
 import { myTextField } from './MyTextField';
@@ -227,5 +230,63 @@ describe('form base state', () => {
     expect(
       formResult({ isApplied: false, policyAssigned: true }, { success: 'a', notAssigned: 'b' }),
     ).toBeNull();
+  });
+});
+
+/** A form with a comment and a reason, as the application forms keep them. */
+class TypedForm {
+  comment = '';
+  reason = '';
+  applying = false;
+  constructor() {
+    makeAutoObservable(this);
+  }
+}
+
+/** The reason box as a form lays it out: an observer view that shows the state and writes into it. */
+const ReasonBox = observer(function ReasonBox({ form }: { form: TypedForm }) {
+  return (
+    <TextField label="Reason" testId="f-reason" value={form.reason} onChange={(t) => (form.reason = t)} />
+  );
+});
+
+/** Types as a person does: each key lands on what the field shows at that moment. */
+function typeKeys(field: HTMLInputElement, text: string): void {
+  for (const key of text) fireEvent.input(field, { target: { value: field.value + key } });
+}
+
+describe('the text fields keep what is typed key by key', () => {
+  const typed = 'Plumber visiting';
+  it.each<[string, (f: TypedForm) => ReactElement, () => HTMLElement, (f: TypedForm) => string]>([
+    [
+      'the comment box of a form',
+      (f) => <CommentAttachApply prefix="f" form={f} attachment="" onPicked={() => {}} onApply={() => {}} />,
+      () => screen.getByTestId('f-comment'),
+      (f) => f.comment,
+    ],
+    ['a text field', (f) => <ReasonBox form={f} />, () => screen.getByTestId('f-reason'), (f) => f.reason],
+    [
+      'a type-ahead choice',
+      (f) => (
+        <Choice<string>
+          label="Reason"
+          testId="f-choice"
+          text={textOf(f, 'reason')}
+          suggestions={() => []}
+          labelOf={(x) => x}
+          onChoose={() => {}}
+        />
+      ),
+      () => screen.getByRole('combobox', { name: 'Reason' }),
+      (f) => f.reason,
+    ],
+  ])('%s', async (_name, view, field, stateOf) => {
+    const form = new TypedForm();
+    render(view(form));
+    await waitFor(() => expect(field()).toBeTruthy());
+    const input = field() as HTMLInputElement;
+    typeKeys(input, typed);
+    expect(stateOf(form)).toBe(typed);
+    expect((field() as HTMLInputElement).value).toBe(typed);
   });
 });

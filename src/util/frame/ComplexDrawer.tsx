@@ -1,7 +1,7 @@
 import { IonContent, IonIcon, IonItem, IonLabel, IonList, IonMenu } from '@ionic/react';
 import { alarmOutline, chevronDown, chevronUp, logOutOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState, type MutableRefObject } from 'react';
+import { useEffect, useRef, useState, type MutableRefObject } from 'react';
 import { textOrEmpty } from '../../model/read';
 import { ComplexDrawerState } from './ComplexDrawerState';
 import '@fontsource/material-icons/latin-400.css';
@@ -40,6 +40,25 @@ function Logo({ src, onClick }: { src: string; onClick: () => void }) {
 }
 
 /** The side menu: groups from the stored menu list, "Alarm" and "Logout". */
+/**
+ * Tells a screen reader whether the group around it is open. The item's own button lives in its shadow
+ * tree and takes over no "aria-expanded", so the state is written there.
+ */
+function SaysExpanded({ open }: { open: boolean }) {
+  const mark = useRef<HTMLSpanElement>(null);
+  useEffect(() => {
+    const item = mark.current?.closest('ion-item');
+    const write = () => {
+      const button = item?.shadowRoot?.querySelector('button');
+      button?.setAttribute('aria-expanded', String(open));
+      return button != null;
+    };
+    // a new item draws its button a moment later
+    if (!write()) requestAnimationFrame(() => void (write() || setTimeout(write, 100)));
+  }, [open]);
+  return <span ref={mark} hidden />;
+}
+
 export const ComplexDrawer = observer(function ComplexDrawer({
   menuId,
   contentId,
@@ -94,6 +113,7 @@ export const ComplexDrawer = observer(function ComplexDrawer({
                     {g.subItems.length > 0 && (
                       <IonIcon slot="end" icon={state.arrowUp(i) ? chevronUp : chevronDown} />
                     )}
+                    {g.subItems.length > 0 && <SaysExpanded open={state.isOpen(i)} />}
                   </IonItem>
                   {state.isOpen(i) &&
                     g.subItems.map((item, j) => (

@@ -32,7 +32,7 @@ export const CustAppBar = observer(function CustAppBar({ title }: { title: strin
   }, [state]);
   return (
     <IonHeader className="ion-no-border">
-      <IonToolbar color="primary" className="cust-app-bar">
+      <IonToolbar className="cust-app-bar">
         {painted && (
           <IonButtons slot="start">
             <IonButton aria-label="Menu" data-testid="open-menu" onClick={() => scaffold?.openDrawer()}>

@@ -44,13 +44,11 @@ describe('start-up of the main app bar', () => {
     expect(requestsTo('/setting/4')).toEqual([]);
   });
 
-  it('offline: says so for the two last steps and goes on', async () => {
+  it('offline: says so once for the two last steps and goes on', async () => {
     net.kind = 'none';
     await new CustAppBarState().getShared();
-    expect(w.dialogs.shown.map((d) => d.message)).toEqual([
-      'No internate available',
-      'No internate available',
-    ]);
+    // the second step's same words do not stack a second dialog over the first
+    expect(w.dialogs.shown.map((d) => d.message)).toEqual(['No internate available']);
   });
 
   it.each([

@@ -1,10 +1,10 @@
 // The main app bar's state: photo, pending review count, QR button, and the start-up requests that load
 // what the QR punch checks against (saved QR codes, joining location, restriction rule).
 import { makeAutoObservable, runInAction } from 'mobx';
-import { answered, api } from '../../api-service/request';
+import { answered, api, reasonPhrase, SOMETHING_WRONG } from '../../api-service/request';
 import { navigator } from '../../app/navigator';
 import { viewFlags } from '../../model/ViewFlags';
-import { fieldOf, textOrEmpty } from '../../model/read';
+import { fieldOf, isRecord, textOrEmpty } from '../../model/read';
 import {
   getSavedQrCodeDataApi,
   leaveApplyTypeurl,
@@ -45,6 +45,13 @@ async function answer(url: string, online: boolean): Promise<{ statusCode: numbe
   const a = answered(r);
   if (!a) throw new StepFailed(r.ok ? '' : r.failure.kind);
   return { statusCode: a.status, data: a.data };
+}
+
+/** The answer's own words under `key`; an error page, a cut-off or an empty answer tells its kind instead. */
+function wordsOf(r: { statusCode: number; data: unknown }, key: 'errors' | 'message'): string {
+  const own = isRecord(r.data) ? textOrEmpty(fieldOf(r.data, key)) : '';
+  if (own !== '') return own;
+  return r.statusCode >= 200 && r.statusCode < 300 ? SOMETHING_WRONG : reasonPhrase(r.statusCode);
 }
 
 export class CustAppBarState {
@@ -111,9 +118,8 @@ export class CustAppBarState {
   async getUserData(): Promise<void> {
     const r = await answer(withValue(userDataApi, this.userId), true);
     if (!r) return;
-    if (r.statusCode !== 200) return Singleton.dialogNotification(textOrEmpty(fieldOf(r.data, 'errors')));
-    if (fieldOf(r.data, 'status') !== true)
-      return Singleton.dialogNotification(textOrEmpty(fieldOf(r.data, 'message')));
+    if (r.statusCode !== 200) return Singleton.dialogNotification(wordsOf(r, 'errors'));
+    if (fieldOf(r.data, 'status') !== true) return Singleton.dialogNotification(wordsOf(r, 'message'));
     const id = textOrEmpty(
       required(required(required(r.data, 'data'), 'joining_info'), 'joining_location_id'),
     );
@@ -124,9 +130,8 @@ export class CustAppBarState {
   async LocationSetting(): Promise<void> {
     const r = await answer(locationSettingApi, true);
     if (!r) return;
-    if (r.statusCode !== 200) return Singleton.dialogNotification(textOrEmpty(fieldOf(r.data, 'errors')));
-    if (fieldOf(r.data, 'status') !== true)
-      return Singleton.dialogNotification(textOrEmpty(fieldOf(r.data, 'message')));
+    if (r.statusCode !== 200) return Singleton.dialogNotification(wordsOf(r, 'errors'));
+    if (fieldOf(r.data, 'status') !== true) return Singleton.dialogNotification(wordsOf(r, 'message'));
     // kept as the text of the server's value ("true" / "false")
     const flag = textOrEmpty(
       required(required(required(r.data, 'setting'), 'setting'), 'restrict_qr_code_to_location'),

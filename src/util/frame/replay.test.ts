@@ -7,7 +7,7 @@ import {
 import { script } from '../../../sample-backend/scripted';
 import { frameFixture } from '../../../sample-backend/fixtures/frame';
 import { findUser, issueSession } from '../../../sample-backend/store';
-import { dio } from '../../api-service/DioService';
+import { DioService, dio } from '../../api-service/DioService';
 import { demoPosition } from '../../../sample-backend/fixtures/dashboard';
 import { AttendanceDistDB } from '../../database/AttendanceDistDB';
 import { DatabaseHelper, Word } from '../../database/DatabaseHelper';
@@ -178,6 +178,7 @@ describe('QR punches from the box', () => {
 /** Another sign-in on the same device: the box and the kept punches stay as they are. */
 async function signInAs(who: 'employee' | 'manager'): Promise<void> {
   const user = findUser(`${who}@demo`)!;
+  DioService.newSession();
   await prefs.set('accessToken', issueSession(user.id).accessToken);
   await prefs.set('userId', user.id);
   await dio().initializeDio();
@@ -257,6 +258,37 @@ describe('QR punches by user', () => {
     expect(frameFixture.offlinePunches.map((p) => p.userId)).toEqual([employee(), employee()]);
     expect(HiveDb.getAllData()).toEqual({});
   });
+
+  it.each<[string, () => Promise<unknown>]>([
+    [
+      'her upload',
+      () => vi.waitFor(() => expect(requestsTo('/employee-attendance-log/offline')).toHaveLength(1)),
+    ],
+    ['her verification', () => vi.waitFor(() => expect(requestsTo('/qr-code/qr-ho-in')).toHaveLength(1))],
+  ])(
+    '%s held past her session end and the next sign-in, then answered 401: nothing is booked to him, hers goes out once at her next sign-in',
+    async (what, sent) => {
+      await HiveDb.addData('a', own('a', { userId: employee() }));
+      const held = what === 'her upload' ? '/employee-attendance-log/offline' : '/qr-code/qr-ho-in';
+      script(held, { status: 401, delayMs: 150, body: { status: false, message: 'jwt expired' } });
+      const run = syncSavedData();
+      await sent();
+      DioService.newSession();
+      await prefs.remove('userId');
+      await signInAs('manager');
+      expect(await run).toMatchObject({ sent: 0 });
+      expect(frameFixture.offlinePunches).toEqual([]);
+      expect(requestsTo('/refresh-token')).toHaveLength(0);
+      expect(Object.values(HiveDb.getAllData()).map((r) => r.userId)).toEqual([employee()]);
+      // his own start sends nothing of hers
+      await syncSavedData();
+      expect(frameFixture.offlinePunches).toEqual([]);
+      await signInAs('employee');
+      await syncSavedData();
+      expect(frameFixture.offlinePunches.map((p) => p.userId)).toEqual([employee()]);
+      expect(HiveDb.getAllData()).toEqual({});
+    },
+  );
 
   it('stops sending when the session ends while it runs', async () => {
     await HiveDb.addData('a', record('a'));

@@ -4,7 +4,8 @@ import { script } from '../../../sample-backend/scripted';
 import { findUser, issueSession } from '../../../sample-backend/store';
 import { DashboardState } from '../../activity/dashboard/DashboardState';
 import { setRefreshSession, refreshSession } from '../../activity/dashboard/session';
-import { dio } from '../../api-service/DioService';
+import { DioService, dio } from '../../api-service/DioService';
+import { api, oops } from '../../api-service/request';
 import { navigator } from '../../app/navigator';
 import { HiveDb, type OfflineQrRecord } from '../../database/HiveDb';
 import { MemoryFiles, setFiles } from '../../platform/files';
@@ -18,7 +19,7 @@ import { DialogBuilder } from '../dialog-builder';
 import { prefKeys, prefs, type PrefKey } from '../preferences';
 import { userLogout } from './logout';
 import { _resetReplayState } from './replay';
-import { LOGOUT_KEYS } from './session-end';
+import { endUserSession, LOGOUT_KEYS } from './session-end';
 import { signedIn, type World } from '../../test/world';
 
 installSampleBackend();
@@ -105,9 +106,10 @@ describe.each<[string, () => Promise<void>]>([
     '"Invalid Session"',
     async () => {
       setRefreshSession(async () => 'invalid');
-      await new DashboardState().tokenUpdate();
+      const d = new DashboardState();
+      await d.tokenUpdate();
+      await d.endTask;
       expect(w.dialogs.last).toMatchObject({ title: 'Invalid Session', message: 'Session Expired' });
-      w.dialogs.press('OK');
       await ended();
     },
   ],
@@ -149,4 +151,34 @@ it('a refresh that finds no network ends nothing', async () => {
   expect(requestsTo('/refresh-token')).toHaveLength(1);
   expect(prefs.read('accessToken')).not.toBe('');
   expect(navigator.log).toEqual([]);
+});
+
+it('a refused refresh: four requests\' 401s leave no dialog over the login screen but one "Invalid Session"', async () => {
+  void prefs.set('refreshToken', 'not-a-token');
+  script(leaveBalance, { status: 401, body: { status: false }, times: 4 });
+  const shown = w.dialogs.shown.length;
+  await Promise.all(
+    Array.from({ length: 4 }, () => api.get(`${leaveBalance}?employee_id=${w.userId}`, { online: false })),
+  );
+  await DioService.whenRefusalHandled();
+  await ended();
+  expect(w.dialogs.openSpecs.map((d) => [d.title, d.message])).toEqual([
+    ['Invalid Session', 'Session Expired'],
+  ]);
+  expect(
+    w.dialogs.shown
+      .slice(shown)
+      .filter((d) => d.kind !== 'loading')
+      .map((d) => d.title),
+  ).toEqual(['Invalid Session']);
+  expect(DialogBuilder.count).toBe(0);
+});
+
+it('a session end closes the dialogs that stood over its screens', async () => {
+  oops('Unauthorized');
+  oops('Something went wrong');
+  DialogBuilder.showLoadingIndicator();
+  await endUserSession();
+  expect(w.dialogs.openSpecs).toEqual([]);
+  expect(DialogBuilder.count).toBe(0);
 });

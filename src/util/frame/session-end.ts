@@ -1,14 +1,17 @@
 // Every way a session ends (the menu logout, the forced logout, "jwt expired", "Invalid Session", a refused
 // token refresh) ends here, so each leaves the device in the same state: the tokens and the user's keys
 // gone, the device services stopped, the user's downloads removed, a client without the old tokens and
-// the login screen as the only screen. Offline punches and recorded positions stay under their user's
-// id, for that user's next sign-in.
-import { rebuildClient } from '../../api-service/DioService';
+// the login screen as the only screen, with none of the ended session's dialogs over it. Requests still
+// in flight belong to the ended session: none is sent again under another one. Offline punches and
+// recorded positions stay under their user's id, for that user's next sign-in.
+import { DioService, rebuildClient } from '../../api-service/DioService';
 import { navigator } from '../../app/navigator';
 import { files } from '../../platform/files';
 import { geofence } from '../../platform/geofence';
 import { Authentication } from '../../platform/google-auth';
 import { localNotifications } from '../../platform/local-notifications';
+import { DialogBuilder } from '../dialog-builder';
+import { closeAllDialogs, openOnce } from '../dialog-host';
 import { log } from '../log';
 import { endSession, prefs, type PrefKey } from '../preferences';
 
@@ -60,14 +63,17 @@ async function step(what: string, run: () => Promise<unknown>): Promise<void> {
 export interface SessionEndOptions {
   /** keys of LOGOUT_KEYS that this end leaves in place (the forced logout keeps the saved QR codes) */
   keep?: readonly PrefKey[];
+  /** keys outside LOGOUT_KEYS that this end removes too (the remembered password once it changed) */
+  also?: readonly PrefKey[];
 }
 
 let ending: Promise<void> | null = null;
 
-async function run(keep: readonly PrefKey[]): Promise<void> {
+async function run(keep: readonly PrefKey[], also: readonly PrefKey[]): Promise<void> {
   void Authentication.signOut();
   void endSession();
   for (const key of LOGOUT_KEYS) if (!keep.includes(key)) void prefs.remove(key);
+  for (const key of also) void prefs.remove(key);
   await step('stopService', () => geofence().stopService());
   // positions kept before they named their user cannot be told apart: those go
   await step('truncateDb', () => geofence().truncateDb(undefined, ''));
@@ -80,12 +86,39 @@ async function run(keep: readonly PrefKey[]): Promise<void> {
   // no request after this point carries the old tokens
   await rebuildClient();
   navigator.clearStackNamed(LOGIN_ROUTE);
+  closeDialogs();
+}
+
+/** The ended session's dialogs and loading indicator go with its screens. */
+function closeDialogs(): void {
+  DialogBuilder.backKey();
+  closeAllDialogs();
 }
 
 /** Ends the signed-in session. Ends that come while one runs join it. Never throws. */
-export function endUserSession({ keep = [] }: SessionEndOptions = {}): Promise<void> {
-  ending ??= run(keep)
+export function endUserSession({ keep = [], also = [] }: SessionEndOptions = {}): Promise<void> {
+  if (!ending) {
+    // at once: from here no request of the ended session is sent, refreshed or sent again
+    DioService.newSession();
+    closeDialogs();
+  }
+  ending ??= run(keep, also)
     .catch((e: unknown) => log.error('Ending the session failed', e))
     .finally(() => (ending = null));
   return ending;
+}
+
+/**
+ * The back end refused to renew the session: it ends first, so that closing the dialog in any way (OK,
+ * the back key, a tap outside) leaves no session behind; then one "Invalid Session" over the login screen.
+ */
+export async function sessionRefused(): Promise<void> {
+  await endUserSession();
+  openOnce({
+    kind: 'msg',
+    title: 'Invalid Session',
+    message: 'Session Expired',
+    dismissable: true,
+    buttons: [{ label: 'OK' }],
+  });
 }

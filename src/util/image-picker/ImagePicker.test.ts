@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { FakeCamera, setCamera } from '../../platform/camera';
+import { ATTACHMENT_TOO_LARGE, EMPTY_ATTACHMENT } from '../attachments';
 import { RecordingDialogHost, setDialogHost } from '../dialog-host';
 import {
   allowedExtensions,
@@ -119,6 +120,51 @@ describe('picking', () => {
     const names = Array.isArray(out) ? out.map((f) => f.name) : out?.name;
     expect(names).toEqual(want);
     expect(compressed).toEqual([]);
+  });
+});
+
+describe('what may be attached', () => {
+  const MB = 1024 * 1024;
+  it.each<[string, File, string | null, string | null]>([
+    // picked, what comes back, the message
+    ['an empty PDF', file('blank.pdf', 0, 'application/pdf'), null, EMPTY_ATTACHMENT],
+    ['a PDF over 10 MB', file('scan.pdf', 10 * MB + 1, 'application/pdf'), null, ATTACHMENT_TOO_LARGE],
+    ['a PDF of 10 MB', file('scan.pdf', 10 * MB, 'application/pdf'), 'scan.pdf', null],
+    ['a 31 MB picture, compressed', file('photo.PNG', 31 * MB, 'image/png'), 'compressed', null],
+    ['a small picture, as it is', file('photo.jpg', 1000), 'photo.jpg', null],
+  ])('browsed: %s', async (_n, picked, want, message) => {
+    cam.documents = [picked];
+    const p = ImagePicker.pickImage({ isFromFile: true });
+    host.press(BROWSE);
+    const out = (await p) as File | null;
+    expect(want === 'compressed' ? compressed : (out?.name ?? null)).toEqual(
+      want === 'compressed' ? ['photo.PNG'] : want,
+    );
+    if (want === 'compressed') expect(out!.size).toBe(10);
+    expect(host.shown.filter((d) => d.kind === 'image').map((d) => d.message)).toEqual(
+      message ? [message] : [],
+    );
+  });
+
+  it('several browsed: the refused ones are left out and told once', async () => {
+    cam.documents = [
+      file('a.pdf', 0, 'application/pdf'),
+      file('b.pdf', 5),
+      file('c.pdf', 0, 'application/pdf'),
+    ];
+    const p = ImagePicker.pickImage({ isFromFile: true, isMultipleFile: true });
+    host.press(BROWSE);
+    expect(((await p) as File[]).map((f) => f.name)).toEqual(['b.pdf']);
+    expect(host.shown.filter((d) => d.kind === 'image').map((d) => d.message)).toEqual([EMPTY_ATTACHMENT]);
+  });
+
+  it('an empty photo is refused', async () => {
+    cam.photo = file('shot.jpg', 0);
+    ImagePicker.cropper = async (f) => f;
+    const p = ImagePicker.pickImage();
+    host.press(CAMERA);
+    expect(await p).toBeNull();
+    expect(host.last?.message).toBe(EMPTY_ATTACHMENT);
   });
 });
 

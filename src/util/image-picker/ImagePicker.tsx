@@ -1,11 +1,13 @@
 // The one way screens take a photo or a document: a sheet offering the camera, the gallery and the
-// file browser; a single picture comes back cropped, and any picture above 1 MiB compressed into a
-// file of its own.
+// file browser; a single picture comes back cropped, and any picture above 1 MiB (a browsed one too)
+// compressed into a file of its own. An empty file, or another than a picture above 10 MB, is refused
+// with a message.
 import { IonIcon } from '@ionic/react';
 import { camera as cameraIcon, folderOpen, images } from 'ionicons/icons';
 import { createElement } from 'react';
 import { camera } from '../../platform/camera';
-import { makeFileName } from '../attachments';
+import { oops } from '../../api-service/request';
+import { attachmentRefusal, isPictureName, makeFileName } from '../attachments';
 import { dialogHost } from '../dialog-host';
 import { CropperView } from './CropperView';
 import { log } from '../log';
@@ -206,22 +208,42 @@ export const ImagePicker = {
   ): Promise<PickResult | typeof CROP_LEFT> {
     if (source === 'gallery' && several) {
       const picked = await camera().pickImages(true);
-      const out: File[] = [];
-      for (const f of picked) out.push(await ImagePicker._compressFile(f));
-      return out;
+      return ImagePicker._accepted(picked.map((f) => () => ImagePicker._compressFile(f)));
     }
     const picked =
       source === 'camera' ? await camera().takePhoto() : ((await camera().pickImages(false))[0] ?? null);
     if (!picked) return null;
     const cropped = await ImagePicker.cropImage(picked);
     if (!cropped) return CROP_LEFT;
-    return ImagePicker._compressFile(cropped);
+    const [one] = await ImagePicker._accepted([() => ImagePicker._compressFile(cropped)]);
+    return one ?? null;
   },
 
   async _pickFile(several: boolean, onlyImage: boolean): Promise<PickResult> {
     const picked = await camera().pickFiles(allowedExtensions(onlyImage), several);
     if (picked.length === 0) return null;
-    return several ? picked : picked[0]!;
+    // a browsed picture is compressed like one from the gallery
+    const out = await ImagePicker._accepted(
+      picked.map((f) => () => (isPictureName(f.name) ? ImagePicker._compressFile(f) : Promise.resolve(f))),
+    );
+    if (several) return out.length > 0 ? out : null;
+    return out[0] ?? null;
+  },
+
+  /** The files that may be attached, each as it will be sent; the first refusal is told. */
+  async _accepted(files: (() => Promise<File>)[]): Promise<File[]> {
+    const out: File[] = [];
+    let told = false;
+    for (const make of files) {
+      const f = await make();
+      const refusal = attachmentRefusal(f);
+      if (refusal === null) out.push(f);
+      else if (!told) {
+        told = true;
+        oops(refusal);
+      }
+    }
+    return out;
   },
 
   cropImage(file: File): Promise<File | null> {

@@ -104,7 +104,7 @@ const PdfViewer = observer(function PdfViewer({ args }: ScreenProps) {
   return (
     <IonPage data-screen="PdfViewer">
       <IonHeader>
-        <IonToolbar color="primary">
+        <IonToolbar>
           <IonButtons slot="start">
             <IonBackButton defaultHref="/dashboard" />
           </IonButtons>

@@ -1,5 +1,6 @@
 import { http, HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
+import { employeeRecord } from '../../../sample-backend/employee-record';
 import { visitorFixture } from '../../../sample-backend/handlers/visitor';
 import { requestsTo, useSampleBackend } from '../../../sample-backend/vitest';
 import { navigator } from '../../app/navigator';
@@ -78,7 +79,7 @@ describe("the host's visitor list", () => {
 
 describe('pre-registration', () => {
   async function filled(mobile: string, other = true): Promise<EmpVisitorAddState> {
-    if (!other) visitorFixture.otherLocation = [];
+    if (!other) employeeRecord(w.userId)!.profile.other_location = false;
     const s = new EmpVisitorAddState();
     await s.init();
     s.setMobile(mobile);

@@ -83,7 +83,10 @@ export const AddAttendanceListView = observer(function AddAttendanceListView({
             </div>
           );
         })}
-        <div className="qv-list-end">{s.isLoading ? <IonSpinner /> : 'No data'}</div>
+        {/* "No data" only where the list is empty: under listed people it would contradict them */}
+        {(s.isLoading || s.reportingUsers.length === 0) && (
+          <div className="qv-list-end">{s.isLoading ? <IonSpinner /> : 'No data'}</div>
+        )}
       </EndOfList>
     </div>
   );

@@ -10,6 +10,8 @@ import { Validators } from '../../../util/form/validators';
 import { ReusableScaffold } from '../../../util/frame/ReusableScaffold';
 import { listDay } from './AttendanceManagementState';
 import { SetAttendanceState, type SetAttendanceArgs } from './SetAttendanceState';
+import '../../../util/history/history.css';
+import '../month/month.css';
 
 const digits = { keyboardType: 'number' as const, formaters: [Validators.digitOnlyFormatter] };
 

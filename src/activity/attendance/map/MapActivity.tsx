@@ -9,6 +9,7 @@ import { AttendanceDialog } from '../day/DayTabs';
 import { punchListRows } from '../day/dayFigures';
 import { PunchHeader, PunchMapCard } from '../PunchParts';
 import '../attendance.css';
+import '../../../util/form/form.css';
 import { MapActivityState } from './MapActivityState';
 
 export const MapActivityView = observer(function MapActivityView({ state: s }: { state: MapActivityState }) {
@@ -35,6 +36,11 @@ export const MapActivityView = observer(function MapActivityView({ state: s }: {
               <span className="qv-red">{r.punchOut}</span>
             </div>
           ))}
+          {s.dayLoaded && rows.length === 0 && (
+            <div className="qv-empty" data-testid="punches-empty">
+              No data found
+            </div>
+          )}
         </IonCard>
       </div>
       <AttendanceDialog

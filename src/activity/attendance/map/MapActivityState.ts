@@ -74,6 +74,8 @@ export class MapActivityState implements PunchScreen {
   locationsLoad: Promise<void> | null = null;
   verdicts: string[] = [];
   punchList: unknown[] = [];
+  /** the day's answer (or its failure) came: an empty punch table then says so */
+  dayLoaded = false;
   nearest = 0;
   dayAnswer: unknown = undefined;
   punchCamera: CameraPosition | undefined = undefined;
@@ -154,8 +156,8 @@ export class MapActivityState implements PunchScreen {
     await this.getAllData();
   }
 
-  getAttendance(): Promise<void> {
-    return loadDay(
+  async getAttendance(): Promise<void> {
+    await loadDay(
       this,
       () => (this.punchList = []),
       (body) => {
@@ -164,6 +166,7 @@ export class MapActivityState implements PunchScreen {
         if (logs) this.punchList = logs;
       },
     );
+    runInAction(() => (this.dayLoaded = true));
   }
 
   /** The signed-in user's punches of today kept on this device, read while offline. */

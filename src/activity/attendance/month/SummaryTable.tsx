@@ -1,5 +1,7 @@
 import { IonButton, IonIcon } from '@ionic/react';
 import { informationCircleOutline } from 'ionicons/icons';
+import '../day/day.css';
+import '../../../util/dialog-host.css';
 
 /** The month summary: one label and value per row, "CLOSE" at the bottom right. */
 export function SummaryTable({ rows, close }: { rows: readonly [string, string][]; close: () => void }) {

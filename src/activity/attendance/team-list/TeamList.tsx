@@ -9,6 +9,7 @@ import { ReusableScaffold } from '../../../util/frame/ReusableScaffold';
 import { pictureUrl } from '../../../util/pictures';
 import { TeamListState, type TeamKind } from './TeamListState';
 import '../month/month.css';
+import '../../../util/form/form.css';
 
 export function Photo({ src }: { src: string }) {
   const placeholder = pictureUrl('assets/placeholder.jpg');
@@ -43,6 +44,11 @@ export const TeamListView = observer(function TeamListView({ state: s }: { state
           </IonButton>
         </div>
       ))}
+      {s.loaded && s.members.length === 0 && (
+        <p className="qv-empty" data-testid="team-empty">
+          No data found
+        </p>
+      )}
     </div>
   );
 });

@@ -46,6 +46,6 @@ describe('the team list', () => {
     script('/employee/user/reporting-user', answer);
     const s = new TeamListState('NA');
     await s.getUsers();
-    expect([s.members, w.messages()]).toEqual([[], messages]);
+    expect([s.members, w.messages(), s.loaded]).toEqual([[], messages, true]);
   });
 });

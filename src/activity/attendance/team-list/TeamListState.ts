@@ -13,6 +13,8 @@ export type TeamKind = 'NA' | 'Sale';
 export class TeamListState {
   bucketName = '';
   members: Rec[] = [];
+  /** the list's answer (or failure) came: an empty list then says so */
+  loaded = false;
 
   constructor(readonly kind: TeamKind) {
     makeAutoObservable(this, { kind: false }, { autoBind: true });
@@ -22,6 +24,7 @@ export class TeamListState {
     this.bucketName = prefs.read('assetsPath') ?? '';
     this.members = [];
     const a = await api.get(getTeamMembers, ownFailures);
+    runInAction(() => (this.loaded = true));
     if (a.ok) {
       runInAction(() => (this.members = onlyRecords(a.body.data)));
       return;

@@ -1,0 +1,68 @@
+// A posting whose answer was lost ("outcome unknown") may have been stored. The next posting of the same
+// form looks the application up first (the screen's own history, or the claim's lines): found, the user
+// is told and nothing is sent again; not found, it is sent; when the look-up itself fails (already told),
+// nothing is sent either, so that a retry never stores a second copy.
+import { api, type RequestOptions, type Result } from '../../api-service/request';
+import { onlyRecords, textOrEmpty, type Rec } from '../../model/read';
+import { Singleton } from '../singleton';
+
+export const ALREADY_APPLIED_TEXT =
+  'Your earlier application did arrive: it is in the history, so it was not sent again.';
+
+/** What a look-up found: the application, none, or nothing could be checked. */
+export type LookUp = 'found' | 'absent' | 'unchecked';
+
+export class Resend {
+  /** the last posting's answer was lost */
+  unknown = false;
+
+  /** Sends, unless an application whose answer was lost is found stored (or cannot be looked for). */
+  async post(send: () => Promise<Result>, lookUp: () => Promise<LookUp>): Promise<Result | LookUp> {
+    if (this.unknown) {
+      const seen = await lookUp();
+      if (seen === 'found') {
+        this.unknown = false;
+        void Singleton.showImageDialog('Yay!', ALREADY_APPLIED_TEXT, 'assets/save.png');
+        return 'found';
+      }
+      if (seen === 'unchecked') return 'unchecked';
+    }
+    const r = await send();
+    this.unknown = !r.ok && r.failure.kind === 'unknown';
+    return r;
+  }
+}
+
+/** A posting that went through, or an application found already stored. */
+export function applied(r: Result | LookUp): boolean {
+  return r === 'found' || (typeof r === 'object' && r.ok);
+}
+
+/** Looks for a record in a list the back end gives under `key`; its failures are told as usual. */
+export async function findIn(
+  url: string,
+  match: (r: Rec) => boolean,
+  { key = 'result', ...opts }: RequestOptions & { key?: string } = {},
+): Promise<LookUp> {
+  const r = await api.get(url, opts);
+  if (!r.ok) return 'unchecked';
+  return onlyRecords(r.body[key]).some(match) ? 'found' : 'absent';
+}
+
+const day = (v: unknown): string => textOrEmpty(v).slice(0, 10);
+
+/** The application's day rows run from `from` to `to` ("yyyy-MM-dd"). */
+export function coversDays(r: Rec, from: string, to: string): boolean {
+  const rows = onlyRecords(r.date_breakup);
+  if (rows.length === 0) return day(r.from_date) === from && day(r.to_date) === to;
+  const froms = rows.map((x) => day(x.from_date)).sort();
+  const tos = rows.map((x) => day(x.to_date)).sort();
+  return froms[0] === from && tos[tos.length - 1] === to;
+}
+
+/** Not withdrawn: not cancelled, rejected or expired. */
+export function standing(r: Rec): boolean {
+  return !['CANCEL', 'CANCELLED', 'REJECT', 'REJECTED', 'EXPIRY'].includes(
+    textOrEmpty(r.leave_approval_status).toUpperCase(),
+  );
+}
