@@ -48,8 +48,17 @@ async function gateList(page: Page): Promise<Locator> {
 async function hostList(page: Page): Promise<Locator> {
   await openMenuItem(page, 'Visitors', 'Visitor List');
   const list = screen(page, 'VisitorEmpList');
-  await expect(list.getByText('VISITOR LIST')).toBeVisible();
+  await expect(list.getByTestId('host-visit').first()).toBeVisible();
   return list;
+}
+
+/** Runs a step that puts a fresh copy of the shown screen in its place; the copy, once the old one is gone. */
+async function replacing(page: Page, name: string, step: () => Promise<unknown>): Promise<Locator> {
+  await screen(page, name).evaluate((el) => el.setAttribute('data-old', ''));
+  await step();
+  await expect(page.locator(`[data-screen="${name}"][data-old]`)).toHaveCount(0);
+  await expect(page.locator(`[data-screen="${name}"]`)).toHaveCount(1);
+  return screen(page, name);
 }
 
 const guardCard = (list: Locator, name: string) => list.getByTestId('visit-card').filter({ hasText: name });
@@ -101,8 +110,9 @@ test('a walk-in is registered, approved, let in and out, and its scanned pass sh
   // the employee approves it
   await signInFresh(page, 'employee');
   let host = await hostList(page);
-  await choose(await hostCard(host, 'Tara Iyer'), 'Action', 'Approved');
-  host = screen(page, 'VisitorEmpList');
+  host = await replacing(page, 'VisitorEmpList', async () =>
+    choose(await hostCard(host, 'Tara Iyer'), 'Action', 'Approved'),
+  );
   await expect(host.getByTestId('host-visit').filter({ hasText: 'Tara Iyer' })).toContainText('Approved');
 
   // the guard gives a tag at Security In and opens the pass
@@ -111,8 +121,7 @@ test('a walk-in is registered, approved, let in and out, and its scanned pass sh
   await choose(guardCard(gate, 'Tara Iyer'), 'Action', 'Security In');
   await expect(page.getByRole('heading', { name: 'Tag Number' })).toBeVisible();
   await typeInto(page.getByTestId('tag-number'), '21');
-  await page.getByRole('button', { name: 'SUBMIT' }).click();
-  gate = screen(page, 'VisitorListdata');
+  gate = await replacing(page, 'VisitorListdata', () => page.getByRole('button', { name: 'SUBMIT' }).click());
   const card = guardCard(gate, 'Tara Iyer');
   await expect(card).toContainText('Tag Number: 21');
   const passNo = ((await card.locator('.qv-info-value').first().textContent()) ?? '').trim();
@@ -124,14 +133,16 @@ test('a walk-in is registered, approved, let in and out, and its scanned pass sh
   // the employee marks the guest out, the guard lets them out
   await signInFresh(page, 'employee');
   host = await hostList(page);
-  await choose(await hostCard(host, 'Tara Iyer'), 'Action', 'Guest out');
-  await expect(
-    screen(page, 'VisitorEmpList').getByTestId('host-visit').filter({ hasText: 'Tara Iyer' }),
-  ).toContainText('Guest out');
+  host = await replacing(page, 'VisitorEmpList', async () =>
+    choose(await hostCard(host, 'Tara Iyer'), 'Action', 'Guest out'),
+  );
+  await expect(host.getByTestId('host-visit').filter({ hasText: 'Tara Iyer' })).toContainText('Guest out');
   await signInFresh(page, 'guard');
   gate = await gateList(page);
-  await choose(guardCard(gate, 'Tara Iyer'), 'Action', 'Security Out');
-  await expect(guardCard(screen(page, 'VisitorListdata'), 'Tara Iyer')).toContainText('Status: Security Out');
+  gate = await replacing(page, 'VisitorListdata', () =>
+    choose(guardCard(gate, 'Tara Iyer'), 'Action', 'Security Out'),
+  );
+  await expect(guardCard(gate, 'Tara Iyer')).toContainText('Status: Security Out');
 
   // a scan of the pass at the gate opens its card
   await page.goBack();

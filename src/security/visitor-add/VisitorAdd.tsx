@@ -3,11 +3,11 @@ import { IonButton } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { navigator } from '../../app/navigator';
 import { Singleton } from '../../util/singleton';
-import { Choice, TextField, textOf } from '../../util/form/fields';
+import { TextField, textOf } from '../../util/form/fields';
 import { getDropDown } from '../../util/form/TypeAhead';
 import { useScreenState } from '../../util/form/useScreenState';
 import { ReusableScaffold } from '../../util/frame/ReusableScaffold';
-import type { Master } from '../../visitor/kit/master';
+import { PickChoice } from '../../visitor/kit/PickChoice';
 import { PictureTiles } from '../../visitor/kit/PictureTiles';
 import { StepPanel } from '../../visitor/kit/StepPanel';
 import { USER_TYPES, VisitorAddState } from './VisitorAddState';
@@ -63,14 +63,7 @@ export const VisitorAddView = observer(function VisitorAddView({ state: s }: { s
         <TextField label="Notes" testId="va-notes" value={s.notes} onChange={(t) => (s.notes = t)} />
       </StepPanel>
       <StepPanel title="Step2" testId="step-2" open={s.open[1]!} onTap={() => s.tapStep(2)}>
-        <Choice<Master>
-          label="Visit Reason "
-          testId="va-reason"
-          text={{ text: s.reasonText, setText: s.typeReason }}
-          suggestions={s.reasonSuggestions}
-          labelOf={(r) => r.name}
-          onChoose={s.pickReason}
-        />
+        <PickChoice pick={s.reason} label="Visit Reason " testId="va-reason" />
         <Rule text={e.reason} />
         {getDropDown(
           textOf(s, 'belongText'),
@@ -103,14 +96,7 @@ export const VisitorAddView = observer(function VisitorAddView({ state: s }: { s
         )}
         {s.hostMode === 'OTHER' && (
           <>
-            <Choice<Master>
-              label="Meeting with"
-              testId="va-meeting"
-              text={{ text: s.meetingText, setText: s.typeMeeting }}
-              suggestions={s.hostSuggestions}
-              labelOf={(h) => h.name}
-              onChoose={s.pickHost}
-            />
+            <PickChoice pick={s.meeting} label="Meeting with" testId="va-meeting" onPick={s.pickHost} />
             <Rule text={e.meeting} />
           </>
         )}

@@ -36,7 +36,7 @@ async function visitor(s: VisitorAddState, mobile = '9000000001'): Promise<void>
 }
 
 function step2(s: VisitorAddState): void {
-  s.pickReason(s.reasonSuggestions('inter')[0]!);
+  s.reason.pick(s.reason.suggestions('inter')[0]!);
   s.pickBelong('Laptop');
   s.pickHost(s.hostSuggestions('asha')[0]!);
 }
@@ -128,7 +128,7 @@ describe('the steps', () => {
   it('holds the step-2 rules whenever step 3 opens, a typed host not being a picked one', async () => {
     const s = await opened();
     await visitor(s);
-    s.typeReason('Interview');
+    s.reason.type('Interview');
     s.typeMeeting('Asha');
     s.tapStep(3);
     expect(s.errors).toEqual({
@@ -192,7 +192,7 @@ describe('registering', () => {
     s.setMobile('9876543210');
     await settle();
     s.setHostMode('SELF');
-    s.pickReason(s.reasons[0]!);
+    s.reason.pick(s.reasons[0]!);
     await s.addVisit();
     const p = parts()!;
     expect(p.map(([k]) => k)).toEqual([
@@ -230,7 +230,7 @@ describe('registering', () => {
     ['no reason', (s) => s.setHostMode('SELF'), 'Select visit reason'],
     [
       '"SELF" for an unknown person',
-      (s) => (s.setHostMode('SELF'), s.pickReason(s.reasons[0]!)),
+      (s) => (s.setHostMode('SELF'), s.reason.pick(s.reasons[0]!)),
       'Select meeting with employee',
     ],
     [
@@ -239,7 +239,7 @@ describe('registering', () => {
         s.pickHost(s.employees[0]!),
         s.setHostMode('SELF'),
         s.setHostMode('OTHER'),
-        s.pickReason(s.reasons[0]!)
+        s.reason.pick(s.reasons[0]!)
       ),
       'Select meeting with employee',
     ],

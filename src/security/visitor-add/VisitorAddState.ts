@@ -16,7 +16,7 @@ import {
 } from '../../util/constant-string';
 import { MobileLookup, mobileValid } from '../../visitor/kit/mobile';
 import { pictureText, takePicture, type Picture } from '../../visitor/kit/picture';
-import { masterOf, type Master } from '../../visitor/kit/master';
+import { masterOf, Pick, type Master } from '../../visitor/kit/master';
 
 export const USER_TYPES = ['VISITOR', 'EMPLOYEE'];
 const NO_DATA = 'assets/nodatafound.png';
@@ -33,13 +33,12 @@ export class VisitorAddState {
   lastName = '';
   notes = '';
   visitorId = 'NA';
-  reasonText = '';
-  reason: Master | null = null;
+  readonly reason = new Pick<Master>(() => this.reasons);
   belongText = '';
   belong: Master | null = null;
   belongingName = '';
   hostMode: 'OTHER' | 'SELF' = 'OTHER';
-  meetingText = '';
+  readonly meeting = new Pick<Master>(() => this.employees);
   hostId = '';
   hostName = '';
   employeeMeetingWith = '';
@@ -103,21 +102,6 @@ export class VisitorAddState {
     void this.lookup.changed({ userType: this.userType, tellMiss: true });
   }
 
-  reasonSuggestions(typed: string): Master[] {
-    const t = typed.toLowerCase();
-    return this.reasons.filter((r) => r.name.toLowerCase().includes(t));
-  }
-
-  pickReason(r: Master): void {
-    this.reason = r;
-    this.reasonText = r.name;
-  }
-
-  typeReason(t: string): void {
-    this.reasonText = t;
-    if (this.reason && this.reason.name !== t) this.reason = null;
-  }
-
   pickBelong(name: string): void {
     this.belong = this.belongTypes.find((b) => b.name === name) ?? null;
     this.belongText = name;
@@ -133,19 +117,18 @@ export class VisitorAddState {
   }
 
   hostSuggestions(typed: string): Master[] {
-    const t = typed.toLowerCase();
-    return this.employees.filter((e) => e.name.toLowerCase().includes(t));
+    return this.meeting.suggestions(typed);
   }
 
   pickHost(e: Master): void {
+    this.meeting.pick(e);
     this.hostId = e.id;
     this.hostName = e.name;
-    this.meetingText = e.name;
   }
 
   typeMeeting(t: string): void {
-    this.meetingText = t;
-    if (t !== this.hostName) {
+    this.meeting.type(t);
+    if (!this.meeting.item) {
       this.hostId = '';
       this.hostName = '';
     }
@@ -161,7 +144,7 @@ export class VisitorAddState {
 
   step2Errors(): Errors {
     const e: Errors = {};
-    if (!this.reason) e.reason = 'Visit reason is required';
+    if (!this.reason.item) e.reason = 'Visit reason is required';
     if (this.belongText === '') e.belong = 'Belong Type is required';
     if (this.hostMode === 'OTHER' && this.hostId === '')
       e.meeting = 'Search Meeting with Employee Name is required';
@@ -231,8 +214,8 @@ export class VisitorAddState {
       ['mobile_official', this.mobileText],
       ['company', this.companyName],
       ['date', this.visitDate],
-      ['visit_reasons_id', this.reason?.id ?? ''],
-      ['visit_reasons', this.reason?.name ?? ''],
+      ['visit_reasons_id', this.reason.item?.id ?? ''],
+      ['visit_reasons', this.reason.item?.name ?? ''],
       ['employee_meeting_with_user', this.employeeMeetingWith],
       ['visiter_belong_info', belonging],
       ['meeting_with_user_id', this.hostId],
@@ -263,7 +246,7 @@ export class VisitorAddState {
           this.hostId = this.visitorId === 'NA' ? '' : this.visitorId;
           this.hostName = `${this.firstName} ${this.lastName}`;
         }
-        if (!this.reason) return oops('Select visit reason');
+        if (!this.reason.item) return oops('Select visit reason');
         if (this.hostId === '') return oops('Select meeting with employee');
       }
       this.guardName = prefs.read('usernames') ?? '';

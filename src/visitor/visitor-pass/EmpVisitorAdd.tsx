@@ -1,12 +1,12 @@
 // "Employee Visitor": the host's pre-registration of a visitor.
 import { IonButton } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
-import { Choice, DateField, TextField, TimeField } from '../../util/form/fields';
+import { DateField, TextField, TimeField } from '../../util/form/fields';
 import { useScreenState } from '../../util/form/useScreenState';
 import { ReusableScaffold } from '../../util/frame/ReusableScaffold';
-import type { Master } from '../kit/master';
+import { PickChoice } from '../kit/PickChoice';
 import { StepPanel } from '../kit/StepPanel';
-import { EmpVisitorAddState, type VisitLocation } from './EmpVisitorAddState';
+import { EmpVisitorAddState } from './EmpVisitorAddState';
 
 export const EmpVisitorAddView = observer(function EmpVisitorAddView({
   state: s,
@@ -42,22 +42,13 @@ export const EmpVisitorAddView = observer(function EmpVisitorAddView({
         </IonButton>
       </StepPanel>
       <StepPanel title="STEP 2" testId="step-2" open={s.open[1]! && s.step2} onTap={() => s.tapStep(2)}>
-        <Choice<Master>
-          label="Select reason"
-          testId="ev-reason"
-          text={{ text: s.reasonText, setText: s.typeReason }}
-          suggestions={s.reasonSuggestions}
-          labelOf={(r) => r.name}
-          onChoose={s.pickReason}
-        />
+        <PickChoice pick={s.reason} label="Select reason" testId="ev-reason" />
         {s.otherLocation && (
-          <Choice<VisitLocation>
+          <PickChoice
+            pick={s.location}
             label="Select Visit Location"
             testId="ev-location"
-            text={{ text: s.locationText, setText: s.typeLocation }}
-            suggestions={s.locationSuggestions}
             labelOf={(l) => l.name.toUpperCase()}
-            onChoose={s.pickLocation}
           />
         )}
         <DateField

@@ -11,7 +11,7 @@ import { prefs } from '../../util/preferences';
 import { Singleton } from '../../util/singleton';
 import { applyEmpvisitor, compLocation, userData, visitReason } from '../../util/constant-string';
 import { pathValue } from '../../util/url';
-import { masterOf, type Master } from '../kit/master';
+import { masterOf, Pick, type Master } from '../kit/master';
 import { MobileLookup, mobileValid } from '../kit/mobile';
 
 export interface VisitLocation {
@@ -36,12 +36,10 @@ export class EmpVisitorAddState {
   open = [true, false];
   step2 = false;
   reasons: Master[] = [];
-  reasonText = '';
-  reason: Master | null = null;
+  readonly reason = new Pick<Master>(() => this.reasons);
   otherLocation = false;
   locations: VisitLocation[] = [];
-  locationText = '';
-  location: VisitLocation | null = null;
+  readonly location = new Pick<VisitLocation>(() => this.locations);
   /** "yyyy-MM-dd", '' until picked */
   date = '';
   /** "HH:mm", '' until picked */
@@ -98,36 +96,6 @@ export class EmpVisitorAddState {
     this.open = [false, true];
   }
 
-  reasonSuggestions(typed: string): Master[] {
-    const t = typed.toLowerCase();
-    return this.reasons.filter((r) => r.name.toLowerCase().includes(t));
-  }
-
-  pickReason(r: Master): void {
-    this.reason = r;
-    this.reasonText = r.name;
-  }
-
-  typeReason(t: string): void {
-    this.reasonText = t;
-    if (this.reason && this.reason.name !== t) this.reason = null;
-  }
-
-  locationSuggestions(typed: string): VisitLocation[] {
-    const t = typed.toLowerCase();
-    return this.locations.filter((l) => l.name.toLowerCase().includes(t));
-  }
-
-  pickLocation(l: VisitLocation): void {
-    this.location = l;
-    this.locationText = l.name;
-  }
-
-  typeLocation(t: string): void {
-    this.locationText = t;
-    if (this.location && this.location.name !== t) this.location = null;
-  }
-
   pickDate(day: string): void {
     if (day !== '' && day >= this.today) this.date = day;
   }
@@ -150,12 +118,15 @@ export class EmpVisitorAddState {
       company: this.companyName,
       date: this.date,
     });
-    const reason = { visit_reasons_id: this.reason?.id ?? '', visit_reasons: this.reason?.name ?? '' };
+    const reason = {
+      visit_reasons_id: this.reason.item?.id ?? '',
+      visit_reasons: this.reason.item?.name ?? '',
+    };
     const place = this.otherLocation
       ? {
-          branch_name: this.location?.name ?? '',
-          branch_id: this.location?.id ?? '',
-          location_url: this.location?.url ?? '',
+          branch_name: this.location.item?.name ?? '',
+          branch_id: this.location.item?.id ?? '',
+          location_url: this.location.item?.url ?? '',
         }
       : {};
     if (known) Object.assign(b, place, reason);
@@ -173,7 +144,7 @@ export class EmpVisitorAddState {
     return applyOnce(this, async () => {
       if (!this.step1Ok()) return;
       if (this.date === '') return oops('Please Select Date', 'assets/selectdate.png');
-      if (this.otherLocation && !this.location) return oops('Select visit location');
+      if (this.otherLocation && !this.location.item) return oops('Select visit location');
       const r = await api.post(applyEmpvisitor, JSON.stringify(this.body()), { order: 'errors' });
       if (!r.ok) return;
       void Singleton.showImageDialog(

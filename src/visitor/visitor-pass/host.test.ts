@@ -120,7 +120,7 @@ describe('pre-registration', () => {
     ],
   ])('sends %s in its key order', async (_l, mobile, other, order) => {
     const s = await filled(mobile, other);
-    if (other) s.pickLocation(s.locationSuggestions('head')[0]!);
+    if (other) s.location.pick(s.location.suggestions('head')[0]!);
     await s.apply();
     expect(keys().join(' ')).toBe(order);
     expect(w.messages()).toEqual(['Employee Visitor Add Successfully']);
@@ -128,7 +128,7 @@ describe('pre-registration', () => {
 
   it('sends the raw body with a 24-hour time, and the visit waits at the gate as approved', async () => {
     const s = await filled('9000000001', false);
-    s.pickReason(s.reasons[1]!);
+    s.reason.pick(s.reasons[1]!);
     s.pickTime('9:05');
     await s.apply();
     expect(requestsTo('/visitor/by-employee', 'POST')[0]!.body).toBe(
