@@ -9,6 +9,7 @@ import { useScreenState } from '../../util/form/useScreenState';
 import { ReusableScaffold } from '../../util/frame/ReusableScaffold';
 import { PickChoice } from '../../visitor/kit/PickChoice';
 import { PictureTiles } from '../../visitor/kit/PictureTiles';
+import { NameFields } from '../../visitor/kit/NameFields';
 import { StepPanel } from '../../visitor/kit/StepPanel';
 import { USER_TYPES, VisitorAddState } from './VisitorAddState';
 
@@ -24,6 +25,11 @@ export const VisitorAddView = observer(function VisitorAddView({ state: s }: { s
     });
   const e = s.errors;
   const visitor = s.isVisitor;
+  const addButton = (
+    <IonButton expand="block" data-testid="va-add" disabled={s.applying} onClick={() => void s.addVisit()}>
+      Add Visit
+    </IonButton>
+  );
   return (
     <div className="qv-form">
       <StepPanel title="Step1" testId="step-1" open={s.open[0]!} onTap={() => s.tapStep(1)}>
@@ -37,29 +43,7 @@ export const VisitorAddView = observer(function VisitorAddView({ state: s }: { s
           onChange={s.setMobile}
         />
         <Rule text={e.mobile} />
-        {visitor && (
-          <>
-            <TextField
-              label="Company Name"
-              testId="va-company"
-              value={s.companyName}
-              onChange={(t) => (s.companyName = t)}
-            />
-            <Rule text={e.company} />
-            <TextField
-              label="First Name"
-              testId="va-first"
-              value={s.firstName}
-              onChange={(t) => (s.firstName = t)}
-            />
-            <TextField
-              label="Last Name"
-              testId="va-last"
-              value={s.lastName}
-              onChange={(t) => (s.lastName = t)}
-            />
-          </>
-        )}
+        {visitor && <NameFields f={s} prefix="va" companyRule={e.company} />}
         <TextField label="Notes" testId="va-notes" value={s.notes} onChange={(t) => (s.notes = t)} />
       </StepPanel>
       <StepPanel title="Step2" testId="step-2" open={s.open[1]!} onTap={() => s.tapStep(2)}>
@@ -104,26 +88,10 @@ export const VisitorAddView = observer(function VisitorAddView({ state: s }: { s
       {visitor && (
         <StepPanel title="Step3" testId="step-3" open={s.open[2]!} onTap={() => s.tapStep(3)}>
           <PictureTiles holder={s} />
-          <IonButton
-            expand="block"
-            data-testid="va-add"
-            disabled={s.applying}
-            onClick={() => void s.addVisit()}
-          >
-            Add Visit
-          </IonButton>
+          {addButton}
         </StepPanel>
       )}
-      {s.userType === 'EMPLOYEE' && (
-        <IonButton
-          expand="block"
-          data-testid="va-add"
-          disabled={s.applying}
-          onClick={() => void s.addVisit()}
-        >
-          Add Visit
-        </IonButton>
-      )}
+      {s.userType === 'EMPLOYEE' && addButton}
     </div>
   );
 });

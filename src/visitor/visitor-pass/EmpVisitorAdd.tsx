@@ -5,6 +5,7 @@ import { DateField, TextField, TimeField } from '../../util/form/fields';
 import { useScreenState } from '../../util/form/useScreenState';
 import { ReusableScaffold } from '../../util/frame/ReusableScaffold';
 import { PickChoice } from '../kit/PickChoice';
+import { NameFields } from '../kit/NameFields';
 import { StepPanel } from '../kit/StepPanel';
 import { EmpVisitorAddState } from './EmpVisitorAddState';
 
@@ -23,19 +24,7 @@ export const EmpVisitorAddView = observer(function EmpVisitorAddView({
           value={s.mobileText}
           onChange={s.setMobile}
         />
-        <TextField
-          label="Company Name"
-          testId="ev-company"
-          value={s.companyName}
-          onChange={(t) => (s.companyName = t)}
-        />
-        <TextField
-          label="First Name"
-          testId="ev-first"
-          value={s.firstName}
-          onChange={(t) => (s.firstName = t)}
-        />
-        <TextField label="Last Name" testId="ev-last" value={s.lastName} onChange={(t) => (s.lastName = t)} />
+        <NameFields f={s} prefix="ev" />
         <TextField label="Notes" testId="ev-notes" value={s.notes} onChange={(t) => (s.notes = t)} />
         <IonButton expand="block" data-testid="ev-continue" onClick={s.continue_}>
           Continue
