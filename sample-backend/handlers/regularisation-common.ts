@@ -56,7 +56,8 @@ export const query = (request: Request) => new URL(request.url).searchParams;
 
 export function ccOf(u: DemoUser) {
   return users
-    .filter((x) => x.id !== u.id)
+    // the gate's guard is no one's cc
+    .filter((x) => x.id !== u.id && x.userType !== 'SECURITY')
     .map((x) => {
       const [first_name, ...rest] = x.name.split(' ');
       return {
