@@ -54,6 +54,7 @@ import { calendarHandlers } from './time-office/calendar';
 import { punchHandlers } from './time-office/punch';
 import { qrHandlers } from './time-office/qr';
 import { userHandlers } from './user';
+import { visitorHandlers } from './visitor';
 import { wfhApprovalHandlers } from './wfh-approval';
 
 const recordAll = http.all('*/prod/api/*', async ({ request }) => {
@@ -123,4 +124,5 @@ export const handlers: RequestHandler[] = [
   ...salesHandlers,
   ...salaryDistributionHandlers,
   ...housekeepingHandlers,
+  ...visitorHandlers,
 ];
