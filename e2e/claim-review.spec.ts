@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 import {
   BACKEND,
   choose,
@@ -15,6 +15,23 @@ import { addLeg, addMumbaiStay } from './claim-steps';
 test.beforeEach(async () => {
   await resetBackend();
 });
+
+/** The Save bar's button ends at the foot of the screen, wherever the review is scrolled. */
+async function expectSaveAtFoot(page: Page, review: Locator, to: 'middle' | 'end') {
+  await review
+    .locator('ion-content')
+    .evaluate((c: HTMLIonContentElement, where) => c.scrollToPoint(0, where === 'end' ? 1e6 : 400), to);
+  const save = review.getByRole('button', { name: 'Save & Continue' });
+  const foot = page.viewportSize()?.height ?? 0;
+  await expect
+    .poll(async () => {
+      const box = await save.boundingBox();
+      return box ? foot - (box.y + box.height) : -1;
+    })
+    .toBeGreaterThanOrEqual(0);
+  const box = await save.boundingBox();
+  expect(foot - ((box?.y ?? 0) + (box?.height ?? 0))).toBeLessThanOrEqual(24);
+}
 
 async function openRow(page: Page, route: string, type: string) {
   await page.goto(route);
@@ -162,6 +179,8 @@ test('the manager approves her hotel stay at a typed decimal amount; his approve
 
   const review = page.locator('[data-screen="DraftApprovalReview"]').last();
   await expect(review.getByTestId('review-total').first()).toHaveText('6300.00');
+  await expectSaveAtFoot(page, review, 'middle');
+  await expectSaveAtFoot(page, review, 'end');
   const amount = review
     .locator('[data-testid="review-card-hotel"][data-row="0"]')
     .getByRole('textbox', { name: 'Approved amount' })

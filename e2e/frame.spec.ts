@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { requests, resetBackend, screen, signIn } from './helpers';
+import { requests, resetBackend, screen, signIn, signInFresh } from './helpers';
 
 // The demo QR code "qr-ho-in" sits at the Head Office, 100 m around 12.9716, 77.5946.
 const headOffice = { latitude: 12.9716, longitude: 77.5946 };
@@ -157,4 +157,22 @@ test('a menu entry of a named route opens a fresh page when its old one is still
   await expect(again.getByTestId('tab-apply')).toHaveClass(/segment-button-checked/);
   await expect(again.getByTestId('tab-history')).not.toHaveClass(/segment-button-checked/);
   expect(new URL(page.url()).pathname).toMatch(/^\/s\/ShortLeave\/\w+$/);
+});
+
+test("the manager's pending count sits at the inbox glyph's top-right corner, clear of the glyph", async ({
+  page,
+}) => {
+  await signInFresh(page, 'manager');
+  const badge = page.getByTestId('pending-badge').filter({ visible: true });
+  await expect(badge).toHaveText(/^[1-9]\d*$/);
+  const glyph = await page.getByTestId('inbox').filter({ visible: true }).locator('ion-icon').boundingBox();
+  const mark = await badge.boundingBox();
+  const width = page.viewportSize()?.width ?? 0;
+  expect(glyph && mark).toBeTruthy();
+  if (!glyph || !mark) return;
+  // at most the glyph's corner, a few pixels each way, lies under the badge
+  expect(mark.x).toBeGreaterThanOrEqual(glyph.x + glyph.width - 4);
+  expect(mark.y + mark.height).toBeLessThanOrEqual(glyph.y + 4);
+  expect(mark.y).toBeGreaterThanOrEqual(0);
+  expect(mark.x + mark.width).toBeLessThanOrEqual(width);
 });

@@ -5,6 +5,7 @@ import { useScreenState } from '../../util/form/useScreenState';
 import { ReusableScaffold } from '../../util/frame/ReusableScaffold';
 import { HistoryList, type HistoryConfig } from '../../util/history/HistoryList';
 import { CompOffListState, coffCells } from './CompOffListState';
+import './comp-off-list.css';
 
 const HEADINGS = [
   'Attendance\nDate',
@@ -39,10 +40,11 @@ export const CompOffListView = observer(function CompOffListView({ state: s }: {
   const max = `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, '0')}`;
   const value = `${s.month.getFullYear()}-${String(s.month.getMonth() + 1).padStart(2, '0')}`;
   return (
-    <div className="qv-form">
+    <div className="qv-form coff-list">
       <HistoryList
         config={compOffList(s)}
-        rows={s.rows}
+        // a copy read here, so that rows pushed by a later page draw the table again
+        rows={s.rows.slice()}
         empty={!s.showTable}
         onEnd={() => void s.onEnd()}
         filter={

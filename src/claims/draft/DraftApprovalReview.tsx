@@ -75,9 +75,13 @@ export default function DraftApprovalReview({ args }: ScreenProps) {
     (x) => x.load(),
   );
   return (
-    <ReusableScaffold screen="DraftApprovalReview" title="Review & Approve" onBack={() => s.back()}>
+    <ReusableScaffold
+      screen="DraftApprovalReview"
+      title="Review & Approve"
+      onBack={() => s.back()}
+      footer={<SaveBar s={s} />}
+    >
       <Body s={s} />
-      <SaveBar s={s} />
     </ReusableScaffold>
   );
 }

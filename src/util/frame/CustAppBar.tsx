@@ -48,23 +48,21 @@ export const CustAppBar = observer(function CustAppBar({ title }: { title: strin
                 <IonIcon slot="icon-only" icon={qrCodeOutline} style={{ fontSize: 25 }} />
               </IonButton>
             )}
-            <IonButton
-              aria-label="Inbox"
-              data-testid="inbox"
-              onClick={() => state.tapInbox()}
-              style={{ position: 'relative' }}
-            >
-              <IonIcon
-                slot="icon-only"
-                icon={mailOutline}
-                style={state.pendingCount === '0' ? undefined : { fontSize: 22 }}
-              />
+            {/* the badge sits beside the button: the button's round face would clip it at the corner */}
+            <span className="frame-badge-host">
+              <IonButton aria-label="Inbox" data-testid="inbox" onClick={() => state.tapInbox()}>
+                <IonIcon
+                  slot="icon-only"
+                  icon={mailOutline}
+                  style={state.pendingCount === '0' ? undefined : { fontSize: 22 }}
+                />
+              </IonButton>
               {state.pendingCount !== '0' && (
-                <span className="frame-badge" data-testid="pending-badge">
+                <span className="frame-badge" data-testid="pending-badge" aria-hidden="true">
                   {state.pendingCount}
                 </span>
               )}
-            </IonButton>
+            </span>
             <IonButton aria-label="Events" onClick={() => state.tapEvents()}>
               <IonIcon slot="icon-only" icon={giftOutline} style={{ fontSize: 22 }} />
             </IonButton>

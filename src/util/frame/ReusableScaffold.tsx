@@ -5,6 +5,7 @@ import {
   IonButton,
   IonButtons,
   IonContent,
+  IonFooter,
   IonHeader,
   IonIcon,
   IonPage,
@@ -58,6 +59,7 @@ export function ReusableScaffold({
   home,
   main,
   appBar,
+  footer,
 }: {
   /** data-screen name, used by tests and journeys */
   screen: string;
@@ -70,6 +72,8 @@ export function ReusableScaffold({
   main?: boolean;
   /** a bar of the screen's own in place of the back bar */
   appBar?: ReactNode;
+  /** a bar held at the foot of the screen, however the content scrolls */
+  footer?: ReactNode;
 }) {
   const id = useId().replace(/:/g, '');
   const menuId = `menu-${id}`;
@@ -118,6 +122,7 @@ export function ReusableScaffold({
           <IonContent className="frame-background">
             <div className="frame-body">{children}</div>
           </IonContent>
+          {footer && <IonFooter className="ion-no-border frame-footer">{footer}</IonFooter>}
         </div>
       </ScaffoldContext.Provider>
     </IonPage>
