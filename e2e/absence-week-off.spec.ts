@@ -119,6 +119,7 @@ test('work from home, a weekly off and an absent day are applied, decided and se
   const w = await openPending(page, 'WORK FROM HOME', 'WorkFromHomeApproval');
   await w.own.locator(`[data-radios="${day1}"] ion-radio[value="APPROVE"]`).click();
   await w.own.locator(`[data-radios="${day2}"] ion-radio[value="REJECT"]`).click();
+  await pickSuggestion(w.own, 'Reason', 'SITE', 'Team meeting on site');
   await w.own.getByRole('button', { name: 'Submit' }).click();
   await saved(page, 'WorkFromHomeApproval', 'Information saved');
 

@@ -61,6 +61,15 @@ describe('work from home', () => {
     expect(screen.getByText('Expired')).toBeTruthy();
     fireEvent.click(items()[0]);
     expect(open()).toEqual(['APPROVED from Ravi Kumar']);
+    // the days stand as columns under "Date", "Session" and "Status", one line a day
+    const cells = [...screen.getByTestId('history-columns').children].map((c) => c.textContent?.trim());
+    expect(cells).toEqual(['Date', 'Session', 'Status', '2024-05-06', 'Full day', 'APPROVE']);
+    // "Filter" stands at the right of the heading row, after the refresh icon
+    const heading = container.querySelector('.hist-heading-end');
+    expect([...(heading?.children ?? [])].map((c) => c.getAttribute('aria-label') ?? c.textContent)).toEqual([
+      'Refresh',
+      'Filter',
+    ]);
     fireEvent.click(items()[1]);
     expect(open()).toEqual([]);
     fireEvent.click(items()[1]);

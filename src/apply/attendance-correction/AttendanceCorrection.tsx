@@ -19,6 +19,9 @@ import '../missing-punch/punches.css';
 import { AttendanceCorrectionState } from './AttendanceCorrectionState';
 import { DAY_TYPES, rowDay, type CorrectionSheet } from './CorrectionSheet';
 
+/** the first day and month the list's calendar offers */
+const EARLIEST = new Date(1800, 0, 1);
+
 const statusName = (row: Rec) => textOf(recordOf(row.attendance_status).name);
 const pickedDay = async (opts: Parameters<typeof pickDate>[0]) => {
   const d = await pickDate(opts);
@@ -224,8 +227,8 @@ export const AttendanceCorrectionView = observer(function AttendanceCorrectionVi
   const [details, setDetails] = useState<Rec | null>(null);
   if (s.isApplied) return Singleton.getSuccessUI('Attendance Correction applied successfully');
   const calendarTap = () => {
-    if (s.listMode === 'Own') void pickMonth().then(s.pickMonth);
-    else void pickedDay({ first: new Date(1800, 0, 1), last: new Date() }).then(s.pickDay);
+    if (s.listMode === 'Own') void pickMonth({ first: EARLIEST, last: new Date() }).then(s.pickMonth);
+    else void pickedDay({ first: EARLIEST, last: new Date() }).then(s.pickDay);
   };
   return (
     <div className="qv-form">

@@ -258,7 +258,7 @@ describe('the correction sheet', () => {
         ['date', '2024-03-05'],
         ['date', null],
       ],
-      ['2024-03-05', 'Select Time'],
+      ['Select Date', 'Select Time'],
     ],
     ['midnight', [['time', '00:00']], ['Select Date', '00:00']],
     [

@@ -123,11 +123,11 @@ export class CorrectionSheet {
     this.shuffleDate = d ?? 'Weeklyoff Date';
   }
 
-  /** The In/Out date boxes: a dismissed picker (null) changes nothing. */
+  /** The In/Out date boxes: a dismissed picker (null) clears the box back to "Select Date". */
   pickDate(which: 'in' | 'out', d: string | null): void {
-    if (d === null) return;
-    if (which === 'in') this.inDate = d;
-    else this.outDate = d;
+    const v = d ?? 'Select Date';
+    if (which === 'in') this.inDate = v;
+    else this.outDate = v;
   }
 
   /** The In/Out time boxes: a dismissed picker (null) changes nothing. */

@@ -64,7 +64,7 @@ export const WorkFromHomeHistoryBody = observer(function WorkFromHomeHistoryBody
         rows={s.shown}
         empty={!s.hasRows}
         onRefresh={() => void s.refresh()}
-        filter={
+        actions={
           s.hasRows && (
             <IonButton
               fill="clear"

@@ -78,13 +78,13 @@ export const wfhHistoryList: HistoryConfig<Rec> = {
       const days = recordsOf(r.date_breakup);
       return [
         { banner: `${o.word} from ${o.name}`, rows: [] },
-        ...days.map((d) => ({
-          rows: [
-            { label: 'Date', value: dayOf(d.from_date) },
-            { label: 'Session', value: textOrEmpty(d.day_type) },
-            { label: 'Status', badge: getStatus(d) },
-          ],
-        })),
+        {
+          rows: [],
+          table: {
+            headings: ['Date', 'Session', 'Status'],
+            lines: days.map((d) => [dayOf(d.from_date), textOrEmpty(d.day_type), getStatus(d)]),
+          },
+        },
       ];
     },
   },

@@ -404,6 +404,9 @@ describe('rework of a returned claim', () => {
     d.openEdit(step, 0);
     const f = step.form as TravelRework;
     expect(f).toBeInstanceOf(TravelRework);
+    // the edit dialog's persons keep digits and "."
+    f.setPersons('1.5x');
+    expect(f.persons).toBe('1.5');
     f.setPersons('1');
     f.setPerPerson('2600');
     expect(await f.add()).toBe(false);

@@ -46,6 +46,15 @@ export class TravelRework extends TravelForm {
     });
   }
 
+  /** The edit dialog's persons take a decimal point too; the total follows as in the add dialog. */
+  override setPersons(t: string): void {
+    runInAction(() => {
+      this.persons = decimalChars(t);
+      if (this.persons === '') return;
+      this.total = this.perPerson === '' ? '0.00' : (product(this.perPerson, this.persons) ?? this.total);
+    });
+  }
+
   /** Only the amount checks: date, places, mode and class are the leg's. */
   protected override checks(): Check[] {
     return super.checks().slice(8);

@@ -1,15 +1,41 @@
 // The claim frame's review card: a row's label and value lines, its invoice and remarks, and a slot for
 // the decision (radios and approved amount) or the read-only mark (icon and comment).
-import { IonIcon, IonInput, IonRadio, IonRadioGroup } from '@ionic/react';
-import { checkmarkCircle, closeCircle, timeOutline } from 'ionicons/icons';
+import { IonButton, IonIcon, IonInput, IonRadio, IonRadioGroup } from '@ionic/react';
+import { checkmarkCircle, closeCircle, informationCircleOutline, timeOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { textOrEmpty, type Rec } from '../../model/read';
 import { amountShown } from '../../util/money';
+import { Singleton } from '../../util/singleton';
 import type { DecisionGroup, ItemDecisions } from './decisions';
 import type { CardKindKey, CardView } from './kinds';
 import { CardFileLine, CardLineRow, ItemCard } from './views';
 import './claims.css';
+
+/** The info icon whose tap shows a line's remark; with `skipEmpty` an empty remark shows nothing. */
+export function RemarkButton({
+  text,
+  testId,
+  skipEmpty,
+}: {
+  text: string;
+  testId: string;
+  skipEmpty?: boolean;
+}) {
+  return (
+    <IonButton
+      fill="clear"
+      size="small"
+      aria-label="Remark"
+      data-testid={testId}
+      onClick={() => {
+        if (!skipEmpty || text !== '') Singleton.showmsg('Remark / Reason', text);
+      }}
+    >
+      <IonIcon slot="icon-only" icon={informationCircleOutline} />
+    </IonButton>
+  );
+}
 
 /** A review card from lines given by the screen (the travel claim's come from the kinds table). */
 export function ReviewRowCard({
@@ -18,6 +44,7 @@ export function ReviewRowCard({
   lines,
   invoice,
   remarks,
+  remarkPopup,
   children,
 }: {
   group: string;
@@ -25,6 +52,8 @@ export function ReviewRowCard({
   lines: { label: string; value: string }[];
   invoice: string;
   remarks: string | null;
+  /** the remark behind an info icon ("Remark/Reason: ") in place of a "Remarks: " line */
+  remarkPopup?: boolean;
   children?: ReactNode;
 }) {
   return (
@@ -37,7 +66,14 @@ export function ReviewRowCard({
       {invoice !== '' && (
         <CardFileLine line={{ label: 'Invoice: ', path: invoice, action: 'Open invoice' }} />
       )}
-      {remarks !== null && <CardLineRow label="Remarks: ">{remarks}</CardLineRow>}
+      {remarks !== null &&
+        (remarkPopup ? (
+          <CardLineRow label="Remark/Reason: ">
+            <RemarkButton text={remarks} testId={`${group}-remark-info`} skipEmpty />
+          </CardLineRow>
+        ) : (
+          <CardLineRow label="Remarks: ">{remarks}</CardLineRow>
+        ))}
       {children}
     </div>
   );

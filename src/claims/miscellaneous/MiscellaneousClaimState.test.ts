@@ -352,7 +352,10 @@ describe('a draft from the inbox', () => {
     );
     expect(s.totalTexts.total).toBe('₹475.50');
     s.saveToDraft();
-    expect(lastNav()).toMatchObject({ verb: 'clearStack', screen: 'Inbox', args: viewFlags('draft') });
+    expect(navigator.log.slice(-2)).toMatchObject([
+      { verb: 'clearStack', path: '/dashboard' },
+      { verb: 'push', screen: 'Inbox', args: viewFlags('draft') },
+    ]);
   });
 
   it('an item without lines starts a new claim; offline its lines still show', async () => {

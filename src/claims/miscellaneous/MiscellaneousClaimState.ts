@@ -216,10 +216,14 @@ export class MiscellaneousClaimState implements LineHost {
     }
   }
 
-  /** Nothing is sent: the saved lines are the draft. A draft goes back to the inbox's draft view. */
+  /**
+   * Nothing is sent: the saved lines are the draft. A draft closes with its summary and a fresh inbox in
+   * its draft view takes the old inbox's place, the dashboard still beneath it.
+   */
   saveToDraft(): void {
     if (!this.draft) return this.cancel();
-    navigator.clearStack('Inbox', viewFlags('draft'));
+    navigator.clearStackNamed('/dashboard');
+    navigator.push('Inbox', viewFlags('draft'));
   }
 
   cancel(): void {

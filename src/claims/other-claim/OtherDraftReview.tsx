@@ -51,6 +51,7 @@ export default function OtherDraftReview({ args }: ScreenProps) {
                 remarks={
                   g.key === 'other' && hasKey(row, 'other_reason') ? textOrEmpty(row.other_reason) : null
                 }
+                remarkPopup
               >
                 <ReadOnlyAmount value={textOrNull(row[g.amountKey])} />
                 <hr />

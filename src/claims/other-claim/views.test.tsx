@@ -178,4 +178,19 @@ describe('the read-only review', () => {
     expect(screen.getByTestId('comment-other').textContent).toBe('Comment:- Fine');
     expect(screen.getByTestId('comment-advance').textContent).toBe('Comment:- Not this one');
   });
+
+  it('a remark opens as a "Remark / Reason" pop-up; an empty one shows nothing', async () => {
+    const step = { other_expenses_details: [LINES[1], { ...LINES[1], other_reason: '' }, LINES[0]] };
+    render(
+      <OtherDraftReview args={{ item: { review_panel_details: [step] }, index: 0, total: '1', mode: 'A' }} />,
+    );
+    const cards = screen.getAllByTestId('review-card-other');
+    expect(cards.map((c) => within(c).queryByText('Remark/Reason:') !== null)).toEqual([true, true, false]);
+    expect(screen.queryByText('Remarks:')).toBeNull();
+    const before = w.dialogs.shown.length;
+    await act(async () => fireEvent.click(within(cards[1]).getByTestId('other-remark-info')));
+    expect(w.dialogs.shown).toHaveLength(before);
+    await act(async () => fireEvent.click(within(cards[0]).getByTestId('other-remark-info')));
+    expect([w.dialogs.last?.title, w.dialogs.last?.message]).toEqual(['Remark / Reason', 'Taxi']);
+  });
 });

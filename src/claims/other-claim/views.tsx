@@ -2,7 +2,7 @@
 // entry and draft screens, the submit buttons, the no-policy notice and the "Expense Details" pop-up.
 // Views hold no rules.
 import { IonButton, IonIcon } from '@ionic/react';
-import { createOutline, documentText, image, informationCircleOutline, trashOutline } from 'ionicons/icons';
+import { createOutline, documentText, image, trashOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { StatusChip } from '../../inbox/frame/ApprovalFrame';
@@ -11,9 +11,9 @@ import { downloadAttachment } from '../../util/attachments';
 import { dialogHost } from '../../util/dialog-host';
 import { Field, TextField } from '../../util/form/fields';
 import { pictureUrl } from '../../util/pictures';
-import { Singleton } from '../../util/singleton';
 import type { ClaimStepState } from '../frame/ClaimState';
 import { ItemCard, ItemDialog } from '../frame/views';
+import { RemarkButton } from '../frame/decision-views';
 import { ClaimDay, Shell } from '../frame/dialog-fields';
 import { OtherLineForm, remarkOf } from './OtherClaimLine';
 import { detailCards, draftRemark, type DetailCard, type SubmitButton } from './rules';
@@ -24,20 +24,6 @@ export function Line({ label, children }: { label: string; children: ReactNode }
       <span>{label}</span>
       <span>{children}</span>
     </div>
-  );
-}
-
-function RemarkButton({ text, testId }: { text: string; testId: string }) {
-  return (
-    <IonButton
-      fill="clear"
-      size="small"
-      aria-label="Remark"
-      data-testid={testId}
-      onClick={() => Singleton.showmsg('Remark / Reason', text)}
-    >
-      <IonIcon slot="icon-only" icon={informationCircleOutline} />
-    </IonButton>
   );
 }
 

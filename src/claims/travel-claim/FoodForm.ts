@@ -166,8 +166,12 @@ export class FoodForm extends ItemForm {
     runInAction(() => (this.amount = formatAmount(c)));
   }
 
-  /** Asks the server about the chosen co-travellers; the last request asked is the one that counts. */
-  async ask(indicator = true): Promise<void> {
+  /**
+   * Asks the server about the chosen co-travellers; the last request asked is the one that counts.
+   * `byChoice` (a co-traveller chosen or dropped): a mismatch drops the chosen ones and a failure leaves
+   * the amount; a refresh keeps the chosen ones and recomputes from nothing when it fails.
+   */
+  async ask(indicator = true, byChoice = false): Promise<void> {
     if (!this.dated) return;
     const n = ++this.asked;
     const body = {
@@ -187,6 +191,13 @@ export class FoodForm extends ItemForm {
     });
     if (n !== this.asked || this.step.closed) return;
     if (!r.ok) {
+      if (byChoice) {
+        runInAction(() => {
+          this.answerNames = [];
+          this.matched = 0;
+        });
+        return;
+      }
       runInAction(() => {
         this.figure = 0n;
         this.matched = 0;
@@ -200,7 +211,7 @@ export class FoodForm extends ItemForm {
       this.answerNames = a.names;
       this.matched = a.matched;
       this.figure = a.figure;
-      if (a.mismatch && this.naming === 'answer') this.co.chosen = [];
+      if (a.mismatch && byChoice && this.naming === 'answer') this.co.chosen = [];
     });
     if (a.mismatch) oops('DA policy not match');
     this.recompute();
@@ -249,12 +260,12 @@ export class FoodForm extends ItemForm {
 
   async addCo(c: Rec): Promise<void> {
     // choosing or dropping a co-traveller asks without the blocking indicator
-    if (this.co.add(c)) await this.ask(false);
+    if (this.co.add(c)) await this.ask(false, true);
   }
 
   async removeCo(id: string): Promise<void> {
     this.co.remove(id);
-    await this.ask(false);
+    await this.ask(false, true);
   }
 
   protected checks(): Check[] {

@@ -715,6 +715,34 @@ describe('food step', () => {
     expect(h.step.totalText).toBe('5910.00');
   });
 
+  it('a mismatch on a refresh keeps the chosen co-travellers; a failed change of them leaves the amount', async () => {
+    const h = await claimWithLeg();
+    const f = await food(h);
+    const ravi = f.co.suggestions('ravi')[0];
+    await f.addCo(ravi);
+    const along = '*/reimbursement/getfoodpolicyalongwith';
+    server.use(
+      http.post(
+        along,
+        () =>
+          HttpResponse.json({ status: true, master_along_with_arr: [{ name: 'X', policy_match: false }] }),
+        { once: true },
+      ),
+    );
+    await f.setNightStay(true);
+    expect(w.dialogs.last?.message).toBe('DA policy not match');
+    expect(f.co.chosen).toHaveLength(1);
+    await f.setNightStay(false);
+    const shown = f.amount;
+    expect(shown).toBe('3000.00');
+    server.use(
+      http.post(along, () => HttpResponse.json({ status: false, errors: 'Try later' }), { once: true }),
+    );
+    await f.removeCo(String(ravi._id));
+    expect(w.dialogs.last?.message).toBe('Try later');
+    expect(f.amount).toBe(shown);
+  });
+
   it('a removed co-traveller is gone from "alongwith_id", the names and the figure', async () => {
     const h = await claimWithLeg();
     const f = await food(h);

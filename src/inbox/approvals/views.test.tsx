@@ -97,11 +97,23 @@ const CASES: Case[] = [
     who: 'manager',
     policy: asAny(workFromHomeApprovalPolicy),
     fixture: wfh,
-    check: async (d) => {
+    check: async (d, s) => {
       await waitFor(() => expect(d.text('requester')).toMatch(/Taken: [1-9]\d*\.\d/));
+      expect(d.text('requester')).toContain("Day's");
       expect(d.own()?.querySelectorAll('[data-radios]')).toHaveLength(2);
-      expect(d.own()?.querySelector('[data-part="action-section"]')?.textContent).toContain('Submit');
+      const section = () => d.own()?.querySelector('[data-part="action-section"]');
+      expect(section()?.textContent).toContain('Submit');
       expect(d.part('day-table')).toBeNull();
+      // the reason type-ahead stands above the comment only while a day is rejected, opening upwards
+      expect(section()?.querySelector('.qv-typeahead')).toBeNull();
+      await act(async () => s.decide(1, 'REJECT'));
+      const reason = section()?.querySelector('.qv-typeahead.qv-above');
+      const comment = section()?.querySelector('ion-input');
+      expect(reason && comment && reason.compareDocumentPosition(comment)).toBe(
+        Node.DOCUMENT_POSITION_FOLLOWING,
+      );
+      await act(async () => s.decide(1, 'APPROVE'));
+      expect(section()?.querySelector('.qv-typeahead')).toBeNull();
     },
   },
   {
@@ -115,6 +127,7 @@ const CASES: Case[] = [
       expect(d.part('day-table')?.querySelectorAll('[aria-label^="CANCEL"]')).toHaveLength(2);
       expect(d.text('detail')).toContain('Document no.: DOC/00001');
       expect(d.part('cancel-section')?.textContent).toContain('Cancel');
+      expect(d.part('cancel-section')?.querySelector('.qv-typeahead.qv-above input')).not.toBeNull();
     },
   },
   {

@@ -28,6 +28,8 @@ export type DetailRowData = { label: string; value: string } | { label: string; 
 export interface DetailGroup {
   banner?: string;
   rows: DetailRowData[];
+  /** columns side by side under their headings, one line per entry (the days of an application) */
+  table?: { headings: string[]; lines: (string | BadgeData)[][] };
 }
 
 export interface CardRules<R> {
@@ -104,6 +106,26 @@ function Details({ groups }: { groups: DetailGroup[] }) {
               {'badge' in r ? <Badge {...r.badge} /> : r.value}
             </DetailRow>
           ))}
+          {g.table && (
+            <div
+              className="hist-columns"
+              data-testid="history-columns"
+              style={{ gridTemplateColumns: `repeat(${g.table.headings.length}, 1fr)` }}
+            >
+              {g.table.headings.map((h) => (
+                <span key={h} className="hist-label">
+                  {h}
+                </span>
+              ))}
+              {g.table.lines.flatMap((line, n) =>
+                line.map((c, k) => (
+                  <span key={`${n}-${k}`} data-line={n}>
+                    {typeof c === 'string' ? c : <Badge {...c} />}
+                  </span>
+                )),
+              )}
+            </div>
+          )}
         </div>
       ))}
     </>
@@ -314,6 +336,7 @@ export function HistoryList<R>({
   more,
   empty = rows.length === 0,
   filter,
+  actions,
 }: {
   config: HistoryConfig<R>;
   rows: readonly R[];
@@ -322,6 +345,8 @@ export function HistoryList<R>({
   more?: boolean;
   empty?: boolean;
   filter?: ReactNode;
+  /** controls at the right of the heading row, after the refresh icon */
+  actions?: ReactNode;
 }) {
   const layout = config.layout;
   return (
@@ -331,14 +356,17 @@ export function HistoryList<R>({
         <HistoryEmpty text={config.emptyText} />
       ) : (
         <div className="hist">
-          {(config.heading !== '' || onRefresh) && (
+          {(config.heading !== '' || onRefresh || actions) && (
             <div className="hist-heading">
               {config.heading !== '' && <strong>{config.heading}</strong>}
-              {onRefresh && (
-                <IonButton fill="clear" aria-label="Refresh" onClick={onRefresh}>
-                  <IonIcon slot="icon-only" icon={refresh} />
-                </IonButton>
-              )}
+              <span className="hist-heading-end">
+                {onRefresh && (
+                  <IonButton fill="clear" aria-label="Refresh" onClick={onRefresh}>
+                    <IonIcon slot="icon-only" icon={refresh} />
+                  </IonButton>
+                )}
+                {actions}
+              </span>
             </div>
           )}
           {layout.kind === 'table' ? (

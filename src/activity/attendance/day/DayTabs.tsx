@@ -1,7 +1,7 @@
 // The day's four tabs ("Attendance", "Shift", "Raw Data", "Device"): in the map screen's dialog, and
 // inline on the selfie screen.
 import { IonButton, IonIcon, IonLabel, IonModal, IonSegment, IonSegmentButton } from '@ionic/react';
-import { closeOutline } from 'ionicons/icons';
+import { calendarOutline, closeOutline } from 'ionicons/icons';
 import { useState } from 'react';
 import { pictureUrl } from '../../../util/pictures';
 import { Singleton } from '../../../util/singleton';
@@ -297,7 +297,9 @@ export function AttendanceDialog({
     <IonModal isOpen={open} backdropDismiss={false} onDidDismiss={onClose} className="qv-day-dialog">
       <div className="qv-day-card" data-dialog="attendance">
         <div className="qv-day-top">
-          <span>{date}</span>
+          <strong className="qv-day-date">
+            <IonIcon icon={calendarOutline} aria-hidden="true" /> {date}
+          </strong>
           <IonButton fill="clear" aria-label="Close" onClick={onClose}>
             <IonIcon slot="icon-only" icon={closeOutline} />
           </IonButton>

@@ -109,6 +109,8 @@ export function appliedOrApproved(
   s: LeaveApprovalState,
   view: 'applied' | 'approved',
   button = 'Cancel Leave',
+  /** the reason's suggestions open above the field */
+  reasonAbove = false,
 ): ViewModel {
   const item = s.item;
   const policy = recordOf(item.assign_policy_data);
@@ -134,7 +136,8 @@ export function appliedOrApproved(
     line.info('Comments: ', naIfEmpty(item.other_reason)),
   );
   for (const st of steps(item)) detail.push(line.info('Comments of reviewers : ', textOrNull(st.comment)));
-  if (s.cancelSectionShown) detail.push({ kind: 'cancel', button, onCancel: () => s.cancelLeave() });
+  if (s.cancelSectionShown)
+    detail.push({ kind: 'cancel', button, onCancel: () => s.cancelLeave(), above: reasonAbove });
   return { detail };
 }
 

@@ -7,6 +7,7 @@ import { requestsTo, useSampleBackend } from '../../../../sample-backend/vitest'
 import { FakeNetwork, setNetwork, webNetwork } from '../../../platform/network';
 import { viewFlags, type InboxView } from '../../../model/ViewFlags';
 import { wfhApprove } from '../../../util/constant-string';
+import { reasonSuggestions } from '../../frame/ApprovalState';
 import { dayFromToday, demoUser, employeeLeave, signedIn, type World } from '../../../test/world';
 import { WorkFromHomeApprovalState, wfhComment } from './WorkFromHomeApprovalState';
 
@@ -62,6 +63,14 @@ describe('work-from-home approval', () => {
     expect(wfhComment(reason, typed)).toBe(sent);
   });
 
+  it.each([
+    ['OFFICE', ['Work needs office presence']],
+    ['zzz', []],
+  ])('the reason type-ahead offers the names holding %j in any case', async (typed, names) => {
+    const s = await openWfh('pending', inboxItem(wfh(true)));
+    expect(reasonSuggestions(s.reasons, typed).map((r) => r.name)).toEqual(names);
+  });
+
   it('loads the flag-120 reasons and the taken count up to the last day', async () => {
     const s = await openWfh('pending', inboxItem(wfh(true)));
     expect(s.reasons[0]?.name).toBe('Work needs office presence');
@@ -106,7 +115,6 @@ describe('work-from-home approval', () => {
     const a = wfh(true);
     const u = await signedIn('employee');
     const s = await openWfh('applied', inboxItem(a));
-    s.chooseCancel(1);
     s.cancelLeave();
     expect(u.dialogs.last).toMatchObject({
       message: 'Please Select Reason',
@@ -115,9 +123,12 @@ describe('work-from-home approval', () => {
     const r = s.reasons[0];
     s.chooseReason(r);
     s.cancelLeave();
+    expect(u.dialogs.last).toMatchObject({ message: 'Please Select Cancel Date', image: 'assets/error.png' });
+    s.chooseCancel(1);
+    s.cancelLeave();
     expect(u.dialogs.last).toMatchObject({
       title: 'Confirmation',
-      message: 'Are you sure you want to cancel Work From Home?',
+      message: 'Are you sure you want to cancel Work from home?',
     });
     u.dialogs.press('Yes');
     await wait();

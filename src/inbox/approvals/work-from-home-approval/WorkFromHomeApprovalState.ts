@@ -34,10 +34,17 @@ export function wfhComment(reasonName: string, typed: string): string {
 
 export class WorkFromHomeApprovalState extends LeaveApprovalState {
   takenCount = 0;
+  /** the own card's reason picker stands only while a day is set to "Reject" there */
+  showReasonPicker = false;
 
   constructor(args: unknown) {
     super(args);
-    makeObservable(this, { takenCount: observable });
+    makeObservable(this, { takenCount: observable, showReasonPicker: observable });
+  }
+
+  override decide(row: number, value: 'APPROVE' | 'REJECT'): void {
+    super.decide(row, value);
+    runInAction(() => (this.showReasonPicker = value === 'REJECT'));
   }
 
   override async sharedData(): Promise<void> {
@@ -93,9 +100,8 @@ export class WorkFromHomeApprovalState extends LeaveApprovalState {
 
   override cancelLeave(): void {
     if (this.reasonName === '') return oops('Please Select Reason', 'assets/selectpurpose.png');
-    if (this.cancelDates.length === 0)
-      return oops('Please Select Cancel button ', 'assets/selectpurpose.png');
-    this.confirmCancel('Work From Home', LeaveCancelApi, () => ({
+    if (this.cancelDates.length === 0) return oops('Please Select Cancel Date', 'assets/error.png');
+    this.confirmCancel('Work from home', LeaveCancelApi, () => ({
       leave_apply_id: textOrNull(this.item._id),
       approve_date_breakup: [...this.cancelDates],
     }));

@@ -11,7 +11,7 @@ function pending(s: WorkFromHomeApprovalState): ViewModel {
   const item = s.item;
   const rows: InfoRowData[] = [
     { label: 'Apply Date', value: formatDateString(item.apply_date) },
-    { label: 'Day', value: textOrNull(recordOf(item.leave_data).leave_count) },
+    { label: "Day's", value: textOrNull(recordOf(item.leave_data).leave_count) },
     { label: 'Reason', value: textOrNull(item.reason) },
     { label: 'Document no.', value: naIfEmpty(item.incremental_data) },
     { label: 'Comment', value: naIfEmpty(item.other_reason) },
@@ -22,7 +22,12 @@ function pending(s: WorkFromHomeApprovalState): ViewModel {
     { label: 'Taken', value: doubleText(s.takenCount) },
     {
       controls: 'own-pending',
-      action: { comment: true, reason: { all: true, dropdown: {} }, onSubmit: () => void s.submit() },
+      action: {
+        // the reason above the comment, and only once a day is rejected
+        lines: s.showReasonPicker ? [{ kind: 'reason', above: true }] : [],
+        comment: true,
+        onSubmit: () => void s.submit(),
+      },
     },
   );
 }
@@ -33,7 +38,7 @@ export const workFromHomeApprovalPolicy: ApprovalPolicy<WorkFromHomeApprovalStat
   load: (s) => s.sharedData(),
   views: {
     pending,
-    applied: (s) => appliedOrApproved(s, 'applied', 'Cancel'),
-    approved: (s) => appliedOrApproved(s, 'approved', 'Cancel'),
+    applied: (s) => appliedOrApproved(s, 'applied', 'Cancel', true),
+    approved: (s) => appliedOrApproved(s, 'approved', 'Cancel', true),
   },
 };
