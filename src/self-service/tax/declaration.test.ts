@@ -49,7 +49,7 @@ describe('rows by regime', () => {
       'old flag: every element of an enabled section',
       true,
       'old',
-      ['s80c:ppf,nps,lic,elss', `${HRA_SECTION}:`],
+      ['s80c:ppf,nps,lic,elss', `${HRA_SECTION}:`, 'nothing:nope'],
     ],
     ['"old" text: "both" and "OLD" fit "old"', false, 'old', ['s80c:ppf,lic,elss', `${HRA_SECTION}:`]],
     ['"new" text', false, 'new', ['s80c:nps,lic', 'nothing:nope']],
