@@ -4,6 +4,7 @@
 import { http, HttpResponse } from 'msw';
 import { api, unauthorised } from '../envelope';
 import { assessmentYears } from '../assessment-years';
+import { financialYearRows } from '../it-declarations';
 import { userOf } from '../store';
 
 export interface MasterRow {
@@ -134,6 +135,13 @@ export const MASTER_TABLE: MasterList[] = [
     flag: '4',
     get rows() {
       return assessmentYears();
+    },
+  },
+  // the financial years a tax declaration is made for
+  {
+    flag: '47',
+    get rows() {
+      return financialYearRows();
     },
   },
   // the resignation's reject reasons

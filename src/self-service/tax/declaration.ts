@@ -154,7 +154,7 @@ export function multipart(fields: Iterable<Field>, file?: { name: string; blob: 
   for (const [k, v] of flattenFields(fields)) form.append(k, v);
   if (file) {
     const name = sentName(file.name);
-    form.append('documents', new File([file.blob], name, { type: getMimeType(name) }));
+    form.append('documents', new Blob([file.blob], { type: getMimeType(name) }), name);
   }
   return form;
 }
