@@ -136,8 +136,9 @@ describe('declaring', () => {
     d = s.openDialog('ACTUAL', row, element);
     expect([d.declared, d.status, d.canUpload]).toEqual(['2500.00', 'DRAFT', true]);
     expect(await d.upload({ name: '/docs/rent.pdf', blob: new Blob(['%PDF']) })).toBe(true);
+    expect(s.dialog).toBeNull();
     d = s.openDialog('ACTUAL', row, element);
-    expect([d.status, d.documents.length, s.dialog]).toEqual(['PENDING', 1, null]);
+    expect([d.status, d.documents.length]).toEqual(['PENDING', 1]);
   });
 });
 
