@@ -326,6 +326,15 @@ export class ITDeclarationListState {
     return r.ok;
   }
 
+  setFinancialYear(t: string): void {
+    this.financialYear = t;
+  }
+
+  /** The computation of her declarations. */
+  openDeduction(): void {
+    navigator.push('TdsComputation');
+  }
+
   openDialog(mode: Mode, row: ITDModel, element: Rec): DeclarationDialog {
     this.dialog = new DeclarationDialog(this, mode, row, element);
     return this.dialog;
