@@ -79,3 +79,11 @@ export const patrolMapStart: { latitude: number; longitude: number } = (() => {
     ? { latitude: lat!, longitude: lng! }
     : { latitude: 19.8747, longitude: 75.3669 };
 })();
+
+/** The house-rent records of the tax catalogue: its section, its element and its sub-section. */
+export const houseRentSectionId: string = read('VITE_HOUSE_RENT_SECTION_ID', '60aa96bc9c9de535383f1d0b');
+export const houseRentElementId: string = read('VITE_HOUSE_RENT_ELEMENT_ID', '60ab614c2008b534c152c8c7');
+export const houseRentSubSectionId: string = read(
+  'VITE_HOUSE_RENT_SUB_SECTION_ID',
+  '60ab5451100e1f34c842c7c3',
+);

@@ -4,6 +4,7 @@
 import { http, HttpResponse } from 'msw';
 import { api, unauthorised } from '../envelope';
 import { assessmentYears } from '../assessment-years';
+import { financialYearRows } from '../it-declarations';
 import { userOf } from '../store';
 
 export interface MasterRow {
@@ -160,6 +161,13 @@ export const MASTER_TABLE: MasterList[] = [
     ['m142-1', 'Laptop'],
     ['m142-2', 'Bag'],
   ]),
+  // the financial years a tax declaration is made for
+  {
+    flag: '47',
+    get rows() {
+      return financialYearRows();
+    },
+  },
   // the resignation's reject reasons
   reasons('242', ['Retention offered', 'Notice period not served', 'Critical project phase']),
   // the employee sales: sale types, units, and sub types by the sale type they belong to

@@ -103,7 +103,16 @@ export const regimeSelectionHandlers = [
     if (user instanceof Response) return user;
     const checked = entryOf(await jsonBody(request), user);
     if (checked instanceof Response) return checked;
-    const added = addChoice(user, checked.entry);
+    const { entry } = checked;
+    if (str(entry._id) !== '') {
+      // the tax declaration's switch sends the choice it changes
+      const old = (store().get(user.id) ?? []).find((c) => c._id === str(entry._id));
+      if (!old) return fail('No such regime choice');
+      if (old.regime === 'New Regime') return fail('New Regime once opted cannot be reversed');
+      old.regime = entry.regime as Regime;
+      return HttpResponse.json({ status: true, message: 'Regime updated', data: old });
+    }
+    const added = addChoice(user, entry);
     if (typeof added === 'string') return fail(added);
     return HttpResponse.json({ status: true, message: 'Regime saved', data: added });
   }),

@@ -77,7 +77,7 @@ export const screens = {
   ExperienceListCandidate: placeholder('ExperienceListCandidate'),
   GatepassSecurity: placeholder('GatepassSecurity'),
   HolidayList: () => import('../activity/attendance/holiday-list/HolidayList'),
-  ITDeclarationList: placeholder('ITDeclarationList'),
+  ITDeclarationList: () => import('../self-service/tax/ITDeclarationList'),
   InternalJobProfileList: placeholder('InternalJobProfileList'),
   JoinAadhList: placeholder('JoinAadhList'),
   LfcBlockInformationList: () => import('../profile/lfc-block/LfcBlockInformationList'),

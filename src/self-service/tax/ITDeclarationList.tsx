@@ -1,0 +1,180 @@
+// "IT Declaration": the year, the summary with the regime switch, a card per section with its lines,
+// and the provisional and actual dialogs of a line.
+import { IonButton, IonToggle } from '@ionic/react';
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import type { Rec } from '../../model/read';
+import { textOf } from '../../model/read';
+import { InfoRow } from '../../util/form/InfoRow';
+import { getDynamicDropDown } from '../../util/form/TypeAhead';
+import { useScreenState } from '../../util/form/useScreenState';
+import { ReusableScaffold } from '../../util/frame/ReusableScaffold';
+import { ImagePicker } from '../../util/image-picker/ImagePicker';
+import { downloadAttachment } from '../../util/attachments';
+import { typedAmount } from '../../util/money';
+import '../../payroll/payroll.css';
+import { elementLines, type ITDModel } from './declaration';
+import { ITDeclarationListState, type DeclarationDialog } from './ITDeclarationListState';
+
+const SectionCard = observer(function SectionCard({ s, row }: { s: ITDeclarationListState; row: ITDModel }) {
+  const [open, setOpen] = useState(false);
+  return (
+    <div className="pr-card" data-section={textOf(row.section.title)}>
+      <button type="button" className="pr-row pr-total" aria-expanded={open} onClick={() => setOpen(!open)}>
+        {textOf(row.section.title)}
+      </button>
+      {open &&
+        elementLines(row).map((e: Rec) => (
+          <div className="pr-row" key={textOf(e._id)} data-element={textOf(e.title)}>
+            <span style={{ flex: 4 }}>{textOf(e.title)}</span>
+            <IonButton
+              size="small"
+              fill={s.allowProvisional ? 'solid' : 'outline'}
+              onClick={() => s.openDialog('PROVISIONAL', row, e)}
+            >
+              Provisional
+            </IonButton>
+            <IonButton
+              size="small"
+              fill={s.allowActual ? 'solid' : 'outline'}
+              onClick={() => s.openDialog('ACTUAL', row, e)}
+            >
+              Actual
+            </IonButton>
+          </div>
+        ))}
+    </div>
+  );
+});
+
+const Dialog = observer(function Dialog({ d, close }: { d: DeclarationDialog; close: () => void }) {
+  const upload = async () => {
+    const file = await ImagePicker.pickOne({ isFromFile: true, isOnlyImage: false });
+    if (file) await d.upload({ name: file.name, blob: file });
+  };
+  return (
+    <div
+      className="qv-dialog-backdrop"
+      role="dialog"
+      aria-label={`${d.mode === 'ACTUAL' ? 'Actual' : 'Provisional'} declaration`}
+    >
+      <div className="pr-card" style={{ background: 'var(--ion-background-color, #fff)' }}>
+        <InfoRow label="Declare" value={d.declared} />
+        {d.canEdit && (
+          <IonButton size="small" fill="clear" onClick={d.openAmount}>
+            Edit amount
+          </IonButton>
+        )}
+        <InfoRow label="Approved" value={d.approved} />
+        {d.mode === 'ACTUAL' && (
+          <>
+            <div className="pr-row">
+              Documents :
+              {d.canUpload && (
+                <IonButton size="small" fill="clear" disabled={d.busy} onClick={() => void upload()}>
+                  Upload
+                </IonButton>
+              )}
+              {d.documents.map((doc, i) => (
+                <IonButton
+                  key={i}
+                  size="small"
+                  fill="clear"
+                  onClick={() => void downloadAttachment(textOf(doc.path))}
+                >
+                  View {textOf(doc.file_name)}
+                </IonButton>
+              ))}
+            </div>
+            <InfoRow label="Status" value={d.status} />
+          </>
+        )}
+        {d.amountOpen && (
+          <div className="pr-row">
+            <label>
+              Monthly Amount
+              <input
+                inputMode="decimal"
+                aria-label="Monthly Amount"
+                value={d.typed}
+                onChange={(ev) =>
+                  d.setTyped(typedAmount(ev.target.value, d.typed, { digitsOnly: d.mode === 'ACTUAL' }))
+                }
+              />
+            </label>
+            {d.fieldError !== '' && <div className="qv-field-error">{d.fieldError}</div>}
+            <IonButton disabled={d.busy} onClick={() => void d.submit()}>
+              Submit
+            </IonButton>
+          </div>
+        )}
+        <IonButton onClick={close}>OK</IonButton>
+      </div>
+    </div>
+  );
+});
+
+export const ITDeclarationListView = observer(function ITDeclarationListView({
+  state: s,
+}: {
+  state: ITDeclarationListState;
+}) {
+  const year = { text: s.financialYear, setText: (t: string) => s.setFinancialYear(t) };
+  return (
+    <div data-part="it-declaration">
+      <div style={{ width: '50%', marginLeft: 'auto' }}>
+        {getDynamicDropDown<Rec>(
+          year,
+          true,
+          'Financial Year',
+          () => undefined,
+          (t) => s.yearSuggestions(t),
+          (e) => void s.pickYear(e),
+          (e) => textOf(e.name),
+          { axisDirection: 'down' },
+        )}
+      </div>
+      <div className="pr-card">
+        <div className="pr-row">
+          Computation : <a onClick={() => s.openDeduction()}>TDS Deduction Info</a>
+        </div>
+        <InfoRow label="Tax Regime" value={s.regimeText} />
+        <InfoRow label="Declaration Mode" value={s.declarationMode} />
+        <InfoRow label="Provisional" value={s.provisionalTotal} />
+        <InfoRow label="Actual" value={s.actualTotal} />
+        <InfoRow label="Assessment Year" value={s.assessmentYear} />
+        <div className="pr-row">
+          {s.oldRegime ? 'Old Regime' : 'New Regime'} :
+          <IonToggle
+            aria-label="Old Regime"
+            checked={s.oldRegime}
+            disabled={s.regimeBusy}
+            onIonChange={(ev) => void s.changeRegime(ev.detail.checked)}
+          />
+        </div>
+      </div>
+      <hr />
+      {s.oldRegime && (
+        <div className="pr-card" data-part="house-rent">
+          HOUSE RENT ALLOWANCE
+        </div>
+      )}
+      {s.rows.map((r) => (
+        <SectionCard key={textOf(r.section._id)} s={s} row={r} />
+      ))}
+      {s.dialog && <Dialog d={s.dialog} close={s.closeDialog} />}
+    </div>
+  );
+});
+
+export default function ITDeclarationList() {
+  const s = useScreenState(
+    () => new ITDeclarationListState(),
+    (s) => s.load(),
+  );
+  return (
+    <ReusableScaffold screen="ITDeclarationList" title="IT Declaration" main>
+      <ITDeclarationListView state={s} />
+    </ReusableScaffold>
+  );
+}

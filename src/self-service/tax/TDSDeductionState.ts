@@ -1,0 +1,72 @@
+// "Income-Tax Declaration": her declaration rows as the tax computation holds them, for one assessment year.
+import { makeAutoObservable, runInAction } from 'mobx';
+import { api } from '../../api-service/request';
+import { isRecord, listOf, recordOf, textOf, type Rec } from '../../model/read';
+import { loadAssessmentYears, type YearOption } from '../../payroll/tax/assessment-years';
+import { aassyear, infodata } from '../../util/constant-string';
+import { Singleton } from '../../util/singleton';
+import { prefs } from '../../util/preferences';
+import { withQuery } from '../../util/url';
+
+export interface DeductionRow {
+  title: string;
+  declared: string;
+  final: string;
+  /** the three records of the limits dialog; an empty record where the row lacks one */
+  blocks: Rec[];
+}
+
+export function deductionRow(r: Rec): DeductionRow {
+  const element = recordOf(r.tds_sub_section_element);
+  return {
+    title: textOf(element.title),
+    declared: textOf(r.declare_amount),
+    final: textOf(r.final_amount),
+    blocks: [recordOf(r.tds_section_data), recordOf(recordOf(r.tds_sub_section).tds_sub_sections), element],
+  };
+}
+
+export class TDSDeductionState {
+  options: YearOption[] = [];
+  yearText = '';
+  rows: DeductionRow[] = [];
+
+  constructor() {
+    makeAutoObservable(this, {}, { autoBind: true });
+  }
+
+  async getassyear(): Promise<void> {
+    const years = await loadAssessmentYears(aassyear);
+    if (!years) return;
+    runInAction(() => {
+      this.options = years.options;
+      this.yearText = years.current ?? '';
+    });
+    await this.getallinfodata(this.yearText);
+  }
+
+  async choose(o: YearOption): Promise<void> {
+    this.yearText = o.stName;
+    await this.getallinfodata(o.stName);
+  }
+
+  async getallinfodata(year: string): Promise<void> {
+    const userId = prefs.read('userId') ?? '';
+    this.rows = [];
+    const r = await api.get(withQuery(infodata, { user: userId, assessment_year: year }), {
+      quiet: (f) => f.kind === 'declined',
+    });
+    if (!r.ok) {
+      if (r.failure.kind === 'declined') {
+        const b = r.failure.body;
+        const text = textOf(b.message) || textOf(b.errors) || 'No data found';
+        void Singleton.showImageDialog('Oops!', text, 'assets/nodatafound.png');
+      }
+      return;
+    }
+    const list = listOf(recordOf(recordOf(r.body.data).declarations).data).filter(isRecord);
+    if (list.length === 0)
+      return void Singleton.showImageDialog('Oops!', 'No data found', 'assets/nodatafound.png');
+    runInAction(() => (this.rows = list.map(deductionRow)));
+  }
+}

@@ -1,0 +1,196 @@
+// The income-tax declaration of one year: the catalogue rows that fit the regime, the totals, the record
+// behind an element line, the amount checks and the bodies the declaration and its proofs are sent in.
+import { isRecord, listOf, recordOf, textOf, type Rec } from '../../model/read';
+import { getMimeType } from '../../util/attachments';
+import { addAmounts, formatAmount, parseAmount } from '../../util/money';
+import { flattenFields, type Field } from '../../util/multipart';
+import { houseRentElementId, houseRentSectionId } from '../../settings';
+
+/** One card of the list: a section and its elements that fit the regime, in the answer's order. */
+export interface ITDModel {
+  section: Rec;
+  elements: Rec[];
+}
+
+export const ENTER_AMOUNT = 'Enter Monthly Amount';
+
+const idOf = (v: unknown) => textOf(recordOf(v)._id);
+
+/** An element fits under the old regime always, else when its regime is "both" or the regime text. */
+export function fitsRegime(element: Rec, oldRegime: boolean, regimeText: string): boolean {
+  const r = textOf(element.regime).toLowerCase();
+  return oldRegime || r === 'both' || r === regimeText.toLowerCase();
+}
+
+/** The rows of the enabled sections, and the house-rent element when one of them holds it. */
+export function buildRows(
+  sections: readonly Rec[],
+  elements: readonly Rec[],
+  oldRegime: boolean,
+  regimeText: string,
+): { rows: ITDModel[]; hraElement: Rec | null } {
+  let hraElement: Rec | null = null;
+  const rows: ITDModel[] = [];
+  for (const section of sections) {
+    const sid = textOf(section._id);
+    const fit = elements.filter((e) => idOf(e.section) === sid && fitsRegime(e, oldRegime, regimeText));
+    for (const e of fit) if (textOf(e._id) === houseRentElementId) hraElement = e;
+    if (fit.length > 0) rows.push({ section, elements: fit });
+  }
+  return { rows, hraElement };
+}
+
+/** The lines a card shows: its elements except the house-rent one. */
+export function elementLines(row: ITDModel): Rec[] {
+  return row.elements.filter((e) => textOf(e._id) !== houseRentElementId);
+}
+
+/** The enabled sections of the answer, and the house-rent section enabled or not. */
+export function readSections(list: unknown): { sections: Rec[]; hraSection: Rec | null } {
+  let hraSection: Rec | null = null;
+  const sections: Rec[] = [];
+  for (const s of listOf(list)) {
+    if (!isRecord(s)) continue;
+    if (s.is_enable === true) sections.push(s);
+    if (textOf(s._id) === houseRentSectionId) hraSection = s;
+  }
+  return { sections, hraSection };
+}
+
+/** The sum of the records' "final_amount", a record without one counting 0; two decimals. */
+export function totalOf(records: readonly Rec[]): string {
+  return formatAmount(addAmounts(...records.map((r) => parseAmount(r.final_amount) ?? 0n)));
+}
+
+const YEAR_NAME = /^(\d{4})-(\d{4})$/;
+
+/** Only entries named as a financial year ("2024-2025") are offered. */
+export function isYearName(name: string): boolean {
+  return YEAR_NAME.test(name);
+}
+
+/** The assessment year a financial year is declared for: 2023-2024 gives 2024-2025; null for a bad name. */
+export function assessmentYearOf(financialYear: string): string | null {
+  const m = YEAR_NAME.exec(financialYear);
+  return m ? `${Number(m[1]) + 1}-${Number(m[2]) + 1}` : null;
+}
+
+/** The last record of a declaration list made for an element; null when none is. */
+export function recordFor(records: readonly Rec[], element: Rec): Rec | null {
+  const id = textOf(element._id);
+  let found: Rec | null = null;
+  for (const r of records) if (idOf(r.tds_sub_section_element) === id) found = r;
+  return found;
+}
+
+/** The element's own sub-section entry (the last matching); null when none is. */
+export function subSectionFor(entries: readonly Rec[], element: Rec): Rec | null {
+  const sid = idOf(element.section);
+  const subId = idOf(element.sub_section);
+  let found: Rec | null = null;
+  for (const e of entries) if (textOf(e._id) === sid && idOf(e.tds_sub_sections) === subId) found = e;
+  return found;
+}
+
+const PROVISIONAL = /^\d+(\.\d{1,2})?$/;
+const WHOLE = /^\d+$/;
+
+/** The amount to send ("2500.50", "2500.00"), or null when the check refuses the typed text. */
+export function checkedAmount(typed: string, mode: 'PROVISIONAL' | 'ACTUAL'): string | null {
+  const t = typed.trim();
+  if (!(mode === 'ACTUAL' ? WHOLE : PROVISIONAL).test(t)) return null;
+  const c = parseAmount(t);
+  return c !== null && c > 0n ? formatAmount(c) : null;
+}
+
+export const UPLOAD_STATUSES = ['DRAFT', 'PENDING', 'REJECTED', 'APPROVED'];
+
+/** An upload can go to a record in one of the four statuses that holds a "documents" key. */
+export function canUpload(record: Rec | null): boolean {
+  return record !== null && 'documents' in record && UPLOAD_STATUSES.includes(textOf(record.status));
+}
+
+export interface DeclarationContext {
+  userId: string;
+  assessmentYear: string;
+  element: Rec;
+  subSection: Rec | null;
+  section: Rec;
+}
+
+/** The fields of an amount save, in the order the back end reads them; the actual save has no "mode". */
+export function amountFields(c: DeclarationContext, amount: string, mode: 'PROVISIONAL' | 'ACTUAL'): Field[] {
+  return [
+    ['user', c.userId],
+    ['declare_amount', amount],
+    ['note', 'DECLARATION'],
+    ['assessment_year', c.assessmentYear],
+    ['type', 'IT DECLARATION'],
+    ...(mode === 'PROVISIONAL' ? [['mode', 'PROVISIONAL'] as Field] : []),
+    ['tds_sub_section_element', JSON.stringify(c.element)],
+    ['tds_sub_section', JSON.stringify(c.subSection ?? {})],
+    ['tds_section_data', JSON.stringify(c.section)],
+  ];
+}
+
+/** The fields of a proof upload; the file goes after them as "documents". */
+export function proofFields(userId: string, assessmentYear: string, element: Rec): Field[] {
+  return [
+    ['user', userId],
+    ['assessment_year', assessmentYear],
+    ['declarationMode', 'ACTUAL'],
+    ['tds_sub_section_element', JSON.stringify(element)],
+  ];
+}
+
+/** The name a picked file is sent under: the last "/" segment of its path. */
+export function sentName(path: string): string {
+  return path.slice(path.lastIndexOf('/') + 1);
+}
+
+/** A multipart form of text fields and, when given, the file as "documents" typed by its name. */
+export function multipart(fields: Iterable<Field>, file?: { name: string; blob: Blob }): FormData {
+  const form = new FormData();
+  for (const [k, v] of flattenFields(fields)) form.append(k, v);
+  if (file) {
+    const name = sentName(file.name);
+    form.append('documents', new Blob([file.blob], { type: getMimeType(name) }), name);
+  }
+  return form;
+}
+
+/** The regime body: one choice, "_id" only when the choice is known. */
+export function regimeBody(p: {
+  yearId: string;
+  yearName: string;
+  oldRegime: boolean;
+  userId: string;
+  selectionId: string;
+}): string {
+  const choice: Rec = {
+    assessment_year: { _id: p.yearId, name: p.yearName },
+    regime: p.oldRegime ? 'Old Regime' : 'New Regime',
+    is_enable: true,
+    userid: p.userId,
+  };
+  if (p.selectionId !== '') choice._id = p.selectionId;
+  return JSON.stringify({ data: [choice] });
+}
+
+/** The second block of the limits dialog: the limits of the element's own sub-section entry. */
+export function subSectionLimits(entry: Rec | null): Rec {
+  return recordOf(recordOf(entry).tds_sub_sections);
+}
+
+export const LIMIT_KEYS = [
+  'max_limit',
+  'max_limit_for_senior_citizen',
+  'max_limit_for_disabled',
+  'max_limit_for_severe_disabled',
+] as const;
+
+/** A limit as two decimals; a value that is no amount as received. */
+export function limitShown(v: unknown): string {
+  const c = parseAmount(v);
+  return c === null ? textOf(v) : formatAmount(c);
+}
