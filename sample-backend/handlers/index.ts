@@ -18,6 +18,7 @@ import { claimHandlers } from './claims';
 import { communicationHandlers } from './communication';
 import { controlHandlers } from './control';
 import { enterpriseHandlers } from './enterprise';
+import { helpDeskHandlers } from './help-desk';
 import { decisionHandlers } from './inbox/decisions';
 import { exitChangeHandlers } from './inbox/exit-change';
 import { workforceHandlers } from './inbox/workforce';
@@ -107,4 +108,5 @@ export const handlers: RequestHandler[] = [
   ...patrolHandlers,
   ...plannerHandlers,
   ...salaryDistributionHandlers,
+  ...helpDeskHandlers,
 ];

@@ -4,6 +4,7 @@
 import { http, HttpResponse } from 'msw';
 import { api, unauthorised } from '../envelope';
 import { userOf } from '../store';
+import { GRIEVANCES, SUB_TYPES } from './help-desk';
 
 export interface MasterRow {
   _id: string;
@@ -69,6 +70,9 @@ export const MASTER_TABLE: MasterList[] = [
   reasons('183', ['Not eligible', 'Proof missing']),
   // the resignation's reject reasons
   reasons('242', ['Retention offered', 'Notice period not served', 'Critical project phase']),
+  // the help desk's grievances and sub-types
+  rows('284', GRIEVANCES),
+  rows('289', SUB_TYPES),
 ];
 
 /** The rows of a flag in table order; a flag with no list has none. */
