@@ -12,7 +12,7 @@ import { ReusableScaffold } from '../../util/frame/ReusableScaffold';
 import { HistoryList, type HistoryConfig } from '../../util/history/HistoryList';
 import { chipColour, LIST_CHIP, nameIn, type Ticket } from '../ticket';
 import { textOrEmpty } from '../../model/read';
-import { LIST_VARIANTS, TicketListState, type TicketListVariant } from './TicketListState';
+import { TicketListState, type TicketListVariant } from './TicketListState';
 import '../help-desk.css';
 
 export function StatusChip({
