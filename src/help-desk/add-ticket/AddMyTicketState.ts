@@ -19,6 +19,7 @@ import { showFirstFailure } from '../../util/form/checks';
 import { applyOnce } from '../../util/form/FormState';
 import { TextController } from '../../util/form/TextController';
 import { compressWith, ImagePicker, type CompressValues } from '../../util/image-picker/ImagePicker';
+import { readPicked, type PickedFile } from '../../util/form/picked-file';
 import { log } from '../../util/log';
 import { toFormData } from '../../util/multipart';
 import { prefs } from '../../util/preferences';
@@ -48,9 +49,9 @@ export function ticketCompression(width: number, height: number): CompressValues
 }
 
 /** The file part of a ticket or a reply: the base name without "'", typed by that name. */
-export function appendAttachment(form: FormData, file: File): void {
+export function appendAttachment(form: FormData, file: PickedFile): void {
   const name = partName(file.name);
-  form.append('attachment', new Blob([file], { type: getMimeType(name) }), name);
+  form.append('attachment', new File([file.bytes as BlobPart], name, { type: getMimeType(name) }));
 }
 
 export class AddMyTicketState {
@@ -68,7 +69,7 @@ export class AddMyTicketState {
   strAssigneeId: string | null = null;
   assigneeName = 'Assignee';
   searchLabel = 'Search Assignee';
-  attachment: File | null = null;
+  attachment: PickedFile | null = null;
   attachmentLabel = 'Attachment';
   saved = false;
   applying = false;
@@ -275,8 +276,9 @@ export class AddMyTicketState {
         log.warn('Compressing the attachment failed', e instanceof Error ? e.message : e);
       }
     }
+    const picked = await readPicked(sent);
     runInAction(() => {
-      this.attachment = sent;
+      this.attachment = picked;
       this.attachmentLabel = partName(sent.name);
     });
   }

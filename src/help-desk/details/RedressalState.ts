@@ -10,6 +10,7 @@ import { applyOnce } from '../../util/form/FormState';
 import { showFirstFailure } from '../../util/form/checks';
 import { TextController } from '../../util/form/TextController';
 import { compressWith, ImagePicker } from '../../util/image-picker/ImagePicker';
+import { readPicked, type PickedFile } from '../../util/form/picked-file';
 import { log } from '../../util/log';
 import { toFormData } from '../../util/multipart';
 import { prefs } from '../../util/preferences';
@@ -57,7 +58,7 @@ function failureText(f: Failure, refused?: string): string {
 export class RedressalState {
   userId = '';
   status = 'Pending';
-  attachment: File | null = null;
+  attachment: PickedFile | null = null;
   attachmentLabel = 'Attachment';
   saved = false;
   transferred = false;
@@ -136,8 +137,9 @@ export class RedressalState {
         log.warn('Compressing the attachment failed', e instanceof Error ? e.message : e);
       }
     }
+    const picked = await readPicked(sent);
     runInAction(() => {
-      this.attachment = sent;
+      this.attachment = picked;
       this.attachmentLabel = partName(sent.name);
     });
   }
