@@ -38,6 +38,7 @@ import { otherClaimHandlers } from './other-claims';
 import { moneyExitHandlers } from './money-exit';
 import { patrolHandlers } from './patrol';
 import { plannerHandlers } from './planner';
+import { profileHandlers } from './profile';
 import { regularisationHandlers } from './regularisation';
 import { saasHandlers } from './saas';
 import { salaryDistributionHandlers } from './salary-distribution';
@@ -71,6 +72,7 @@ export const handlers: RequestHandler[] = [
   ...qrHandlers,
   ...communicationHandlers,
   ...userHandlers,
+  ...profileHandlers,
   ...saasHandlers,
   ...settingsHandlers,
   ...enterpriseHandlers,
