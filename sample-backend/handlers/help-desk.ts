@@ -3,6 +3,7 @@
 // never from the client's fields.
 import { http, HttpResponse } from 'msw';
 import { newId } from '../applications';
+import { employeeRecord } from '../employee-record';
 import { api, fail, formBody, jsonBody, rec, str } from '../envelope';
 import { onReset, userOf, users, type DemoUser } from '../store';
 import { keepFile } from '../uploads';
@@ -47,28 +48,20 @@ interface Person {
 
 function personOf(u: DemoUser): Person {
   const [first, ...rest] = u.name.split(' ');
-  const manager = users.find((m) => m.id === u.managerId);
-  const official: Record<string, unknown> = {
-    hr_partner_one_id: HELP_DESK_PERSON._id,
-    hr_partner_one: HELP_DESK_NAME,
-  };
-  if (manager) {
-    official.reporting_person_one_id = manager.id;
-    official.reporting_person_one = manager.name;
-  }
+  const profile = employeeRecord(u.id)?.profile ?? {};
   return {
     _id: u.id,
     first_name: first ?? '',
     last_name: rest.join(' '),
-    photo: `uploads/photos/${u.empCode}.jpg`,
+    photo: str(profile.photo) || `uploads/photos/${u.empCode}.jpg`,
     email_official: u.email,
-    mobile_official: u.empCode === 'DEMO001' ? '9876500001' : '9876500002',
+    mobile_official: str(profile.mobile_official),
     joining_info: {
       joining_location: 'Head Office',
       department: u.managerId ? 'Operations' : 'Management',
       designation: u.managerId ? 'Associate' : 'Team Lead',
     },
-    official_info: official,
+    official_info: rec(profile.official_info),
   };
 }
 

@@ -132,7 +132,7 @@ export class TicketListState {
         if (this.rows.length === 0) this.noData = true;
         return;
       }
-      this.rows.push(...list);
+      this.rows = [...this.rows, ...list];
       if (this.variant.keepsAnswer) this.lastAnswer = r.body;
     });
   }
