@@ -71,6 +71,7 @@ test('a ticket raised with a picture, answered and resolved with one, and a seed
   );
   await add.getByTestId('frame-back').click();
   list = screen(page, 'MyTicketList');
+  await expect(list).toHaveCount(1);
   await row(list, '1002').getByRole('button', { expanded: false }).click();
   await expect(row(list, '1002').getByTestId('ticket-status')).toHaveText('Open');
 
@@ -94,6 +95,8 @@ test('a ticket raised with a picture, answered and resolved with one, and a seed
   await expect(details.getByText('Yay...! Redressal Added Successfully.')).toBeVisible();
   await details.getByRole('button', { name: 'Okay' }).click();
   details = screen(page, 'PendingTicketDetails');
+  // the new details screen stands alone once the replaced one has gone
+  await expect(details).toHaveCount(1);
   await details.getByTestId('ticket-description-card').click();
   const entry = details.getByTestId('thread-entry');
   await expect(entry).toContainText('Ravi Kumar replied');
@@ -120,8 +123,10 @@ test('a ticket raised with a picture, answered and resolved with one, and a seed
   await expect(details.getByText('Yay...! Ticket Transferred Successfully.')).toBeVisible();
   await details.getByRole('button', { name: 'Okay' }).click();
   details = screen(page, 'PendingTicketDetails');
+  await expect(details).toHaveCount(1);
   await details.getByTestId('frame-back').click();
   list = screen(page, 'PendingTicketList');
+  await expect(list).toHaveCount(1);
   await expect(row(list, '1002')).toBeVisible();
   await expect(row(list, '1001')).toHaveCount(0);
 });

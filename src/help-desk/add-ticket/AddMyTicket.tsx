@@ -11,16 +11,7 @@ import { Singleton } from '../../util/singleton';
 import { AddMyTicketState } from './AddMyTicketState';
 import type { AssigneeModel } from './assignees';
 import '../help-desk.css';
-
-const typed = (c: { text: string; setText(t: string): void }, then: (t: string) => void) => ({
-  get text() {
-    return c.text;
-  },
-  setText(t: string) {
-    c.setText(t);
-    then(t);
-  },
-});
+import { typedInto } from '../attachment';
 
 const searchedName = (e: Rec) =>
   `${textOrEmpty(e.first_name)} ${textOrEmpty(e.last_name)} (${textOrEmpty(e.emp_code)} )`;
@@ -32,7 +23,7 @@ export const AddMyTicketView = observer(function AddMyTicketView({ state: s }: {
       <Choice<Rec>
         label="Select Grievance"
         testId="ticket-grievance"
-        text={typed(s.grievanceText, s.grievanceTyped)}
+        text={typedInto(s.grievanceText, s.grievanceTyped)}
         suggestions={s.getGrievanceSugg}
         labelOf={(r) => textOrEmpty(r.name)}
         onChoose={s.chooseGrievance}
@@ -40,14 +31,14 @@ export const AddMyTicketView = observer(function AddMyTicketView({ state: s }: {
       <Choice<Rec>
         label="Sub-Type"
         testId="ticket-subtype"
-        text={typed(s.subTypeText, s.subTypeTyped)}
+        text={typedInto(s.subTypeText, s.subTypeTyped)}
         suggestions={s.getSubtypeSuggions}
         labelOf={(r) => textOrEmpty(r.name)}
         onChoose={s.chooseSubType}
       />
       {s.searchMode ? (
         <TypeAhead<Rec>
-          controller={typed(s.searchText, s.searchTyped)}
+          controller={typedInto(s.searchText, s.searchTyped)}
           label={s.searchLabel}
           testId="ticket-assignee-search"
           searchable

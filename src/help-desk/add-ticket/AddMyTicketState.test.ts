@@ -5,7 +5,8 @@ import { assigneeRule, HELP_DESK_PERSON, ticketsOf } from '../../../sample-backe
 import { signedIn, worldHooks } from '../../test/world';
 import { ImagePicker } from '../../util/image-picker/ImagePicker';
 import { Singleton } from '../../util/singleton';
-import { AddMyTicketState, ticketCompression } from './AddMyTicketState';
+import { ticketCompression } from '../attachment';
+import { AddMyTicketState } from './AddMyTicketState';
 import { isSearchMode, offeredAssignees, roleHolders, teamMembers } from './assignees';
 
 useSampleBackend();

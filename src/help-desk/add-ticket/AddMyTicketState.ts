@@ -5,7 +5,6 @@ import { api, oops, type Result } from '../../api-service/request';
 import { navigator } from '../../app/navigator';
 import { MasterData } from '../../model/master-data';
 import { onlyRecords, recordOf, textOrEmpty, type Rec } from '../../model/read';
-import { getMimeType, isPictureName } from '../../util/attachments';
 import {
   masterApi,
   saveTicket,
@@ -18,14 +17,13 @@ import { DialogBuilder } from '../../util/dialog-builder';
 import { showFirstFailure } from '../../util/form/checks';
 import { applyOnce } from '../../util/form/FormState';
 import { TextController } from '../../util/form/TextController';
-import { compressWith, ImagePicker, type CompressValues } from '../../util/image-picker/ImagePicker';
-import { readPicked, type PickedFile } from '../../util/form/picked-file';
-import { log } from '../../util/log';
+import { ImagePicker } from '../../util/image-picker/ImagePicker';
+import type { PickedFile } from '../../util/form/picked-file';
 import { toFormData } from '../../util/multipart';
 import { prefs } from '../../util/preferences';
 import { Singleton } from '../../util/singleton';
 import { withValue } from '../../util/url';
-import { partName } from '../../apply/regularisation/requests';
+import { appendAttachment, compressTicketPicture, ticketFile } from '../attachment';
 import {
   byName,
   isSearchMode,
@@ -36,23 +34,6 @@ import {
 } from './assignees';
 
 export const NO_DATA_IMAGE = 'assets/nodatafound.png';
-
-/** A picture: quality 30, a third of its width, the height in proportion. */
-export function ticketCompression(width: number, height: number): CompressValues {
-  const targetWidth = Math.trunc(width / 3);
-  return {
-    quality: 30,
-    percentage: 70,
-    targetWidth,
-    targetHeight: width > 0 ? Math.round((height * targetWidth) / width) : 0,
-  };
-}
-
-/** The file part of a ticket or a reply: the base name without "'", typed by that name. */
-export function appendAttachment(form: FormData, file: PickedFile): void {
-  const name = partName(file.name);
-  form.append('attachment', new File([file.bytes as BlobPart], name, { type: getMimeType(name) }));
-}
 
 export class AddMyTicketState {
   userId = '';
@@ -79,7 +60,7 @@ export class AddMyTicketState {
   readonly description = new TextController();
   readonly searchText = new TextController();
   /** the compressor; tests put their own here */
-  compress: (f: File) => Promise<File> = (f) => compressWith(f, ticketCompression);
+  compress: (f: File) => Promise<File> = compressTicketPicture;
   private disposed = false;
 
   constructor() {
@@ -267,19 +248,11 @@ export class AddMyTicketState {
   }
 
   async takeFile(file: File | null): Promise<void> {
-    if (!file) return;
-    let sent = file;
-    if (isPictureName(file.name)) {
-      try {
-        sent = await this.compress(file);
-      } catch (e) {
-        log.warn('Compressing the attachment failed', e instanceof Error ? e.message : e);
-      }
-    }
-    const picked = await readPicked(sent);
+    const taken = await ticketFile(file, this.compress);
+    if (!taken) return;
     runInAction(() => {
-      this.attachment = picked;
-      this.attachmentLabel = partName(sent.name);
+      this.attachment = taken.file;
+      this.attachmentLabel = taken.label;
     });
   }
 

@@ -6,9 +6,9 @@ import { textOrEmpty } from '../../model/read';
 import { AttachmentTap, Choice, Field, textOf } from '../../util/form/fields';
 import { InfoRow } from '../../util/form/InfoRow';
 import { TypeAhead } from '../../util/form/TypeAhead';
-import { TextController } from '../../util/form/TextController';
 import { useScreenState } from '../../util/form/useScreenState';
 import { Singleton } from '../../util/singleton';
+import { typedInto } from '../attachment';
 import type { Ticket } from '../ticket';
 import type { Side } from './ConversationState';
 import { RedressalState, STATUSES, type Candidate, type Mode } from './RedressalState';
@@ -53,16 +53,6 @@ const ReplyForm = observer(function ReplyForm({ s }: { s: RedressalState }) {
   );
 });
 
-const typed = (c: TextController, then: (t: string) => void) => ({
-  get text() {
-    return c.text;
-  },
-  setText(t: string) {
-    c.setText(t);
-    then(t);
-  },
-});
-
 export const RedressalView = observer(function RedressalView({ state: s }: { state: RedressalState }) {
   if (s.saved)
     return s.transferred
@@ -100,7 +90,7 @@ export const RedressalView = observer(function RedressalView({ state: s }: { sta
           <Choice<Candidate>
             label="Transfer Ticket To"
             testId="transfer-to"
-            text={typed(s.transferText, s.transferTyped)}
+            text={typedInto(s.transferText, s.transferTyped)}
             suggestions={s.getAssigneeSugg}
             labelOf={(c) => c.name}
             onChoose={s.chooseTransfer}

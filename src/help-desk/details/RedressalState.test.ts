@@ -31,55 +31,14 @@ async function form(side: 'raiser' | 'assignee', ticket: Record<string, unknown>
 
 const picture = () => new File([new Uint8Array([1, 2, 3])], "it's.jpg", { type: 'image/jpeg' });
 
+const COMMON = ['ticket_mongo_id', 'myId', 'message', 'employee_name', 'employee_email', 'employee_mobile'];
+const ASSIGNEE = [...COMMON, 'my_ticket', 'other', 'photo', 'status'];
+
 describe('the reply', () => {
   it.each([
-    [
-      'raiser',
-      false,
-      [
-        'ticket_mongo_id',
-        'myId',
-        'message',
-        'employee_name',
-        'employee_email',
-        'employee_mobile',
-        'photo',
-        'status',
-      ],
-    ],
-    [
-      'assignee',
-      false,
-      [
-        'ticket_mongo_id',
-        'myId',
-        'message',
-        'employee_name',
-        'employee_email',
-        'employee_mobile',
-        'my_ticket',
-        'other',
-        'photo',
-        'status',
-      ],
-    ],
-    [
-      'assignee',
-      true,
-      [
-        'ticket_mongo_id',
-        'myId',
-        'message',
-        'employee_name',
-        'employee_email',
-        'employee_mobile',
-        'my_ticket',
-        'other',
-        'photo',
-        'status',
-        'attachment',
-      ],
-    ],
+    ['raiser', false, [...COMMON, 'photo', 'status']],
+    ['assignee', false, ASSIGNEE],
+    ['assignee', true, [...ASSIGNEE, 'attachment']],
   ] as const)('the %s reply (file %s) carries its fields in order', async (side, withFile, keys) => {
     const w = await signedIn(side === 'raiser' ? 'employee' : 'manager');
     await prefs.set('profilePath', 'uploads/photos/me.jpg');

@@ -4,20 +4,17 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import { api, oops, reasonPhrase, answerText, type Failure } from '../../api-service/request';
 import { navigator } from '../../app/navigator';
 import { onlyRecords, textOrEmpty, type Rec } from '../../model/read';
-import { isPictureName } from '../../util/attachments';
 import { saveRedressal, userData } from '../../util/constant-string';
 import { applyOnce } from '../../util/form/FormState';
 import { showFirstFailure } from '../../util/form/checks';
 import { TextController } from '../../util/form/TextController';
-import { compressWith, ImagePicker } from '../../util/image-picker/ImagePicker';
-import { readPicked, type PickedFile } from '../../util/form/picked-file';
-import { log } from '../../util/log';
+import { ImagePicker } from '../../util/image-picker/ImagePicker';
+import type { PickedFile } from '../../util/form/picked-file';
 import { toFormData } from '../../util/multipart';
 import { prefs } from '../../util/preferences';
 import { Singleton } from '../../util/singleton';
 import { withValue } from '../../util/url';
-import { partName } from '../../apply/regularisation/requests';
-import { appendAttachment, ticketCompression } from '../add-ticket/AddMyTicketState';
+import { appendAttachment, compressTicketPicture, ticketFile } from '../attachment';
 import { byName } from '../add-ticket/assignees';
 import type { Ticket } from '../ticket';
 import type { Side } from './ConversationState';
@@ -70,7 +67,7 @@ export class RedressalState {
   readonly message = new TextController();
   readonly transferText = new TextController();
   /** the compressor; tests put their own here */
-  compress: (f: File) => Promise<File> = (f) => compressWith(f, ticketCompression);
+  compress: (f: File) => Promise<File> = compressTicketPicture;
   private disposed = false;
 
   constructor(
@@ -128,19 +125,11 @@ export class RedressalState {
 
   /** A cancelled pick keeps the earlier file; a picture goes compressed. */
   async takeFile(file: File | null): Promise<void> {
-    if (!file) return;
-    let sent = file;
-    if (isPictureName(file.name)) {
-      try {
-        sent = await this.compress(file);
-      } catch (e) {
-        log.warn('Compressing the attachment failed', e instanceof Error ? e.message : e);
-      }
-    }
-    const picked = await readPicked(sent);
+    const taken = await ticketFile(file, this.compress);
+    if (!taken) return;
     runInAction(() => {
-      this.attachment = picked;
-      this.attachmentLabel = partName(sent.name);
+      this.attachment = taken.file;
+      this.attachmentLabel = taken.label;
     });
   }
 

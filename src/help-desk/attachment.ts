@@ -1,0 +1,57 @@
+// The one file a ticket or a reply carries: picked on the image picker's sheet, a picture compressed
+// (quality 30, a third of its width, the height in proportion), sent under its base name without "'".
+import { partName } from '../apply/regularisation/requests';
+import { getMimeType, isPictureName } from '../util/attachments';
+import { readPicked, type PickedFile } from '../util/form/picked-file';
+import type { TextHolder } from '../util/form/TypeAhead';
+import { compressWith, type CompressValues } from '../util/image-picker/ImagePicker';
+import { log } from '../util/log';
+
+export function ticketCompression(width: number, height: number): CompressValues {
+  const targetWidth = Math.trunc(width / 3);
+  return {
+    quality: 30,
+    percentage: 70,
+    targetWidth,
+    targetHeight: width > 0 ? Math.round((height * targetWidth) / width) : 0,
+  };
+}
+
+export const compressTicketPicture = (f: File): Promise<File> => compressWith(f, ticketCompression);
+
+/** The file as it will be sent and the label the attachment box shows; null for a cancelled pick. */
+export async function ticketFile(
+  file: File | null,
+  compress: (f: File) => Promise<File>,
+): Promise<{ file: PickedFile; label: string } | null> {
+  if (!file) return null;
+  let sent = file;
+  if (isPictureName(file.name)) {
+    try {
+      sent = await compress(file);
+    } catch (e) {
+      // the picture goes as it was picked
+      log.warn('Compressing the attachment failed', e instanceof Error ? e.message : e);
+    }
+  }
+  return { file: await readPicked(sent), label: partName(sent.name) };
+}
+
+/** The "attachment" part: the base name without "'", typed by that name. */
+export function appendAttachment(form: FormData, file: PickedFile): void {
+  const name = partName(file.name);
+  form.append('attachment', new File([file.bytes as BlobPart], name, { type: getMimeType(name) }));
+}
+
+/** A field's text that also tells the screen of each typed change. */
+export function typedInto(c: TextHolder, then: (text: string) => void): TextHolder {
+  return {
+    get text() {
+      return c.text;
+    },
+    setText(t: string) {
+      c.setText(t);
+      then(t);
+    },
+  };
+}
