@@ -4,7 +4,8 @@ import { partName } from '../apply/regularisation/requests';
 import { getMimeType, isPictureName } from '../util/attachments';
 import { readPicked, type PickedFile } from '../util/form/picked-file';
 import type { TextHolder } from '../util/form/TypeAhead';
-import { compressWith, type CompressValues } from '../util/image-picker/ImagePicker';
+import { makeAutoObservable, runInAction } from 'mobx';
+import { compressWith, ImagePicker, type CompressValues } from '../util/image-picker/ImagePicker';
 import { log } from '../util/log';
 
 export function ticketCompression(width: number, height: number): CompressValues {
@@ -54,4 +55,35 @@ export function typedInto(c: TextHolder, then: (text: string) => void): TextHold
       then(t);
     },
   };
+}
+
+/** The attachment box of a ticket or a reply: the file to send and its label. */
+export class TicketAttachment {
+  picked: PickedFile | null = null;
+  label = 'Attachment';
+  /** the compressor; tests put their own here */
+  compress: (f: File) => Promise<File> = compressTicketPicture;
+
+  constructor() {
+    makeAutoObservable(this, { compress: false }, { autoBind: true });
+  }
+
+  /** One picture or file from the sheet; a cancelled pick keeps the earlier one. */
+  async pick(): Promise<void> {
+    await this.take(await ImagePicker.pickOne({ isFromFile: true, isOnlyImage: true }));
+  }
+
+  async take(file: File | null): Promise<void> {
+    const taken = await ticketFile(file, this.compress);
+    if (!taken) return;
+    runInAction(() => {
+      this.picked = taken.file;
+      this.label = taken.label;
+    });
+  }
+
+  clear(): void {
+    this.picked = null;
+    this.label = 'Attachment';
+  }
 }

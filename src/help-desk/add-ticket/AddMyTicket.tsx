@@ -65,8 +65,8 @@ export const AddMyTicketView = observer(function AddMyTicketView({ state: s }: {
       </Field>
       <AttachmentTap
         testId="ticket-attachment"
-        text={s.attachmentLabel}
-        onTap={() => void s.pickAttachment()}
+        text={s.attachment.label}
+        onTap={() => void s.attachment.pick()}
       />
       <IonButton
         expand="block"

@@ -188,9 +188,10 @@ describe('raising a ticket', () => {
   ])('the ticket multipart %s: fields in order, the file part last', async (_n, file, part) => {
     await signedIn('employee');
     const s = await opened();
-    s.compress = (f) => Promise.resolve(new File([new Uint8Array([7, 7])], f.name, { type: 'image/jpeg' }));
+    s.attachment.compress = (f) =>
+      Promise.resolve(new File([new Uint8Array([7, 7])], f.name, { type: 'image/jpeg' }));
     fill(s);
-    await s.takeFile(file);
+    await s.attachment.take(file);
     const filePart = [...s.ticketForm().entries()].find(([k]) => k === 'attachment')?.[1];
     await s.submit();
     expect(s.saved).toBe(true);
@@ -216,7 +217,7 @@ describe('raising a ticket', () => {
     if (part) {
       expect(filePart).toBeInstanceOf(File);
       expect([(filePart as File).name, (filePart as File).type]).toEqual(part);
-      expect(s.attachmentLabel).toBe('Attachment');
+      expect(s.attachment.label).toBe('Attachment');
       expect(ticketsOf().at(-1)!.attachment).toMatch(/^uploads\/helpdesk\//);
     }
     expect(ticketsOf().at(-1)).toMatchObject({ status: 'Open', employee_name: 'Asha Verma' });
@@ -226,12 +227,12 @@ describe('raising a ticket', () => {
     await signedIn('employee');
     const s = new AddMyTicketState();
     const compressed = new File([new Uint8Array([9])], 'photo.jpg', { type: 'image/jpeg' });
-    s.compress = vi.fn(async () => compressed);
-    await s.takeFile(new File([new Uint8Array([1, 2])], 'photo.jpg'));
-    expect([s.attachment?.bytes, s.attachmentLabel]).toEqual([new Uint8Array([9]), 'photo.jpg']);
+    s.attachment.compress = vi.fn(async () => compressed);
+    await s.attachment.take(new File([new Uint8Array([1, 2])], 'photo.jpg'));
+    expect([s.attachment.picked?.bytes, s.attachment.label]).toEqual([new Uint8Array([9]), 'photo.jpg']);
     vi.spyOn(ImagePicker, 'pickOne').mockResolvedValue(null);
-    await s.pickAttachment();
-    expect([s.attachment?.bytes, s.attachmentLabel]).toEqual([new Uint8Array([9]), 'photo.jpg']);
+    await s.attachment.pick();
+    expect([s.attachment.picked?.bytes, s.attachment.label]).toEqual([new Uint8Array([9]), 'photo.jpg']);
   });
 
   it.each([

@@ -17,13 +17,11 @@ import { DialogBuilder } from '../../util/dialog-builder';
 import { showFirstFailure } from '../../util/form/checks';
 import { applyOnce } from '../../util/form/FormState';
 import { TextController } from '../../util/form/TextController';
-import { ImagePicker } from '../../util/image-picker/ImagePicker';
-import type { PickedFile } from '../../util/form/picked-file';
 import { toFormData } from '../../util/multipart';
 import { prefs } from '../../util/preferences';
 import { Singleton } from '../../util/singleton';
 import { withValue } from '../../util/url';
-import { appendAttachment, compressTicketPicture, ticketFile } from '../attachment';
+import { appendAttachment, TicketAttachment } from '../attachment';
 import {
   byName,
   isSearchMode,
@@ -50,8 +48,7 @@ export class AddMyTicketState {
   strAssigneeId: string | null = null;
   assigneeName = 'Assignee';
   searchLabel = 'Search Assignee';
-  attachment: PickedFile | null = null;
-  attachmentLabel = 'Attachment';
+  readonly attachment = new TicketAttachment();
   saved = false;
   applying = false;
   readonly grievanceText = new TextController();
@@ -59,15 +56,13 @@ export class AddMyTicketState {
   readonly assigneeText = new TextController();
   readonly description = new TextController();
   readonly searchText = new TextController();
-  /** the compressor; tests put their own here */
-  compress: (f: File) => Promise<File> = compressTicketPicture;
   private disposed = false;
 
   constructor() {
     makeAutoObservable<AddMyTicketState, 'disposed'>(
       this,
       {
-        compress: false,
+        attachment: false,
         disposed: false,
         grievanceText: false,
         subTypeText: false,
@@ -242,20 +237,6 @@ export class AddMyTicketState {
     }
   }
 
-  /** The attachment box: one picture or file; a cancelled pick keeps the earlier one. */
-  async pickAttachment(): Promise<void> {
-    await this.takeFile(await ImagePicker.pickOne({ isFromFile: true, isOnlyImage: true }));
-  }
-
-  async takeFile(file: File | null): Promise<void> {
-    const taken = await ticketFile(file, this.compress);
-    if (!taken) return;
-    runInAction(() => {
-      this.attachment = taken.file;
-      this.attachmentLabel = taken.label;
-    });
-  }
-
   /** The text fields in the order the back end reads them. */
   ticketFields(): [string, string][] {
     const r = this.ownRecord;
@@ -278,7 +259,7 @@ export class AddMyTicketState {
 
   ticketForm(): FormData {
     const form = toFormData(this.ticketFields());
-    if (this.attachment) appendAttachment(form, this.attachment);
+    if (this.attachment.picked) appendAttachment(form, this.attachment.picked);
     return form;
   }
 
@@ -303,7 +284,7 @@ export class AddMyTicketState {
           this.searchText,
         ])
           c.clear();
-        this.attachmentLabel = 'Attachment';
+        this.attachment.clear();
         this.saved = true;
       });
     });

@@ -38,8 +38,8 @@ const ReplyForm = observer(function ReplyForm({ s }: { s: RedressalState }) {
       />
       <AttachmentTap
         testId="reply-attachment"
-        text={s.attachmentLabel}
-        onTap={() => void s.pickAttachment()}
+        text={s.attachment.label}
+        onTap={() => void s.attachment.pick()}
       />
       <IonButton
         expand="block"

@@ -45,7 +45,7 @@ describe('the reply', () => {
     const s = await form(side);
     s.message.setText('  ');
     s.chooseStatus('Resolved');
-    if (withFile) await s.takeFile(picture());
+    if (withFile) await s.attachment.take(picture());
     await s.submit();
     expect(s.saved).toBe(true);
     const sent = requestsTo('/saveRedressal')[0]!;
@@ -79,11 +79,11 @@ describe('the reply', () => {
   it('the file part: the base name without "\'", typed by the name', async () => {
     await signedIn('employee');
     const s = await form('raiser');
-    s.compress = (f) => Promise.resolve(f);
-    await s.takeFile(picture());
+    s.attachment.compress = (f) => Promise.resolve(f);
+    await s.attachment.take(picture());
     s.message.setText('x');
     const part = [...(s.replyBody() as FormData).entries()].find(([k]) => k === 'attachment')?.[1] as File;
-    expect([part.name, part.type, s.attachmentLabel]).toEqual(['its.jpg', 'image/jpeg', 'its.jpg']);
+    expect([part.name, part.type, s.attachment.label]).toEqual(['its.jpg', 'image/jpeg', 'its.jpg']);
   });
 
   it.each([
@@ -124,12 +124,12 @@ describe('the reply', () => {
     const s = await form('assignee');
     s.message.setText('Looking into it');
     s.chooseStatus('Resolved');
-    await s.takeFile(new File([new Uint8Array([1])], 'notes.txt'));
+    await s.attachment.take(new File([new Uint8Array([1])], 'notes.txt'));
     server.use(http.post('*/helpdesk/v1/redressal/saveRedressal', answer));
     await s.submit();
     expect(w.messages()).toHaveLength(1);
     expect(w.messages()[0]).toMatch(told);
-    expect([s.saved, s.message.text, s.status, s.attachmentLabel]).toEqual([
+    expect([s.saved, s.message.text, s.status, s.attachment.label]).toEqual([
       false,
       'Looking into it',
       'Resolved',
@@ -162,9 +162,9 @@ describe('the reply', () => {
   it('a cancelled pick keeps the earlier file', async () => {
     await signedIn('employee');
     const s = await form('raiser');
-    await s.takeFile(new File([new Uint8Array([1])], 'a.pdf'));
-    await s.takeFile(null);
-    expect(s.attachmentLabel).toBe('a.pdf');
+    await s.attachment.take(new File([new Uint8Array([1])], 'a.pdf'));
+    await s.attachment.take(null);
+    expect(s.attachment.label).toBe('a.pdf');
   });
 });
 
@@ -183,7 +183,7 @@ describe('the transfer', () => {
     s.message.setText('Hi');
     s.chooseStatus('Resolved');
     s.changeMode('Other');
-    expect([s.message.text, s.status, s.attachment]).toEqual(['', 'Pending', null]);
+    expect([s.message.text, s.status, s.attachment.picked]).toEqual(['', 'Pending', null]);
     s.chooseTransfer(s.candidates[0]!);
     s.changeMode('My Ticket');
     s.changeMode('Other');

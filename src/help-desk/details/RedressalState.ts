@@ -8,13 +8,11 @@ import { saveRedressal, userData } from '../../util/constant-string';
 import { applyOnce } from '../../util/form/FormState';
 import { showFirstFailure } from '../../util/form/checks';
 import { TextController } from '../../util/form/TextController';
-import { ImagePicker } from '../../util/image-picker/ImagePicker';
-import type { PickedFile } from '../../util/form/picked-file';
 import { toFormData } from '../../util/multipart';
 import { prefs } from '../../util/preferences';
 import { Singleton } from '../../util/singleton';
 import { withValue } from '../../util/url';
-import { appendAttachment, compressTicketPicture, ticketFile } from '../attachment';
+import { appendAttachment, TicketAttachment } from '../attachment';
 import { byName } from '../add-ticket/assignees';
 import type { Ticket } from '../ticket';
 import type { Side } from './ConversationState';
@@ -55,8 +53,7 @@ function failureText(f: Failure, refused?: string): string {
 export class RedressalState {
   userId = '';
   status = 'Pending';
-  attachment: PickedFile | null = null;
-  attachmentLabel = 'Attachment';
+  readonly attachment = new TicketAttachment();
   saved = false;
   transferred = false;
   mode: Mode = 'My Ticket';
@@ -66,8 +63,6 @@ export class RedressalState {
   applying = false;
   readonly message = new TextController();
   readonly transferText = new TextController();
-  /** the compressor; tests put their own here */
-  compress: (f: File) => Promise<File> = compressTicketPicture;
   private disposed = false;
 
   constructor(
@@ -81,7 +76,7 @@ export class RedressalState {
         side: false,
         ticket: false,
         lastAnswer: false,
-        compress: false,
+        attachment: false,
         disposed: false,
         message: false,
         transferText: false,
@@ -119,20 +114,6 @@ export class RedressalState {
     this.status = s;
   }
 
-  async pickAttachment(): Promise<void> {
-    await this.takeFile(await ImagePicker.pickOne({ isFromFile: true, isOnlyImage: true }));
-  }
-
-  /** A cancelled pick keeps the earlier file; a picture goes compressed. */
-  async takeFile(file: File | null): Promise<void> {
-    const taken = await ticketFile(file, this.compress);
-    if (!taken) return;
-    runInAction(() => {
-      this.attachment = taken.file;
-      this.attachmentLabel = taken.label;
-    });
-  }
-
   /** Fields 1 to 10 of a reply, in order; the assignee's carries "my_ticket" and "other". */
   replyFields(): [string, string][] {
     const t = this.ticket;
@@ -160,9 +141,9 @@ export class RedressalState {
   /** Multipart for the raiser and any reply with a file; else the assignee's JSON object. */
   replyBody(): FormData | Record<string, string> {
     const fields = this.replyFields();
-    if (this.side === 'assignee' && !this.attachment) return Object.fromEntries(fields);
+    if (this.side === 'assignee' && !this.attachment.picked) return Object.fromEntries(fields);
     const form = toFormData(fields);
-    if (this.attachment) appendAttachment(form, this.attachment);
+    if (this.attachment.picked) appendAttachment(form, this.attachment.picked);
     return form;
   }
 
@@ -181,16 +162,11 @@ export class RedressalState {
       }
       runInAction(() => {
         this.message.clear();
-        this.clearAttachment();
+        this.attachment.clear();
         if (this.side === 'raiser') this.status = 'Pending';
         this.saved = true;
       });
     });
-  }
-
-  private clearAttachment(): void {
-    this.attachment = null;
-    this.attachmentLabel = 'Attachment';
   }
 
   changeMode(m: Mode): void {
@@ -199,7 +175,7 @@ export class RedressalState {
     if (m === 'Other') {
       this.status = 'Pending';
       this.message.clear();
-      this.clearAttachment();
+      this.attachment.clear();
     } else {
       this.transferId = null;
       this.transferName = '';
