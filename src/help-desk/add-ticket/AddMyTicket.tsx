@@ -1,9 +1,9 @@
 // "Add Ticket": grievance, sub-type, the assignee (offered list or employee search), description and one
 // attachment; the success view once the ticket is saved.
-import { IonButton } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
+import { AttachSubmit } from '../AttachSubmit';
 import { textOrEmpty, type Rec } from '../../model/read';
-import { AttachmentTap, Choice, Field } from '../../util/form/fields';
+import { Choice, Field } from '../../util/form/fields';
 import { TypeAhead } from '../../util/form/TypeAhead';
 import { useScreenState } from '../../util/form/useScreenState';
 import { ReusableScaffold } from '../../util/frame/ReusableScaffold';
@@ -63,19 +63,12 @@ export const AddMyTicketView = observer(function AddMyTicketView({ state: s }: {
           onChange={(e) => s.description.setText(e.target.value)}
         />
       </Field>
-      <AttachmentTap
-        testId="ticket-attachment"
-        text={s.attachment.label}
-        onTap={() => void s.attachment.pick()}
+      <AttachSubmit
+        prefix="ticket"
+        attachment={s.attachment}
+        busy={s.applying}
+        onSubmit={() => void s.submit()}
       />
-      <IonButton
-        expand="block"
-        data-testid="ticket-submit"
-        disabled={s.applying}
-        onClick={() => void s.submit()}
-      >
-        Submit
-      </IonButton>
     </div>
   );
 });

@@ -1,9 +1,10 @@
 // The "Redressal" tab: the reply form, and for the assignee the "My Ticket"/"Other" choice with the transfer.
 import { IonButton, IonLabel, IonRadio, IonRadioGroup, IonItem } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
+import { AttachSubmit } from '../AttachSubmit';
 import type { Rec } from '../../model/read';
 import { textOrEmpty } from '../../model/read';
-import { AttachmentTap, Choice, Field, textOf } from '../../util/form/fields';
+import { Choice, Field, textOf } from '../../util/form/fields';
 import { InfoRow } from '../../util/form/InfoRow';
 import { TypeAhead } from '../../util/form/TypeAhead';
 import { useScreenState } from '../../util/form/useScreenState';
@@ -36,19 +37,12 @@ const ReplyForm = observer(function ReplyForm({ s }: { s: RedressalState }) {
         renderItem={(t) => t}
         onSelected={s.chooseStatus}
       />
-      <AttachmentTap
-        testId="reply-attachment"
-        text={s.attachment.label}
-        onTap={() => void s.attachment.pick()}
+      <AttachSubmit
+        prefix="reply"
+        attachment={s.attachment}
+        busy={s.applying}
+        onSubmit={() => void s.submit()}
       />
-      <IonButton
-        expand="block"
-        data-testid="reply-submit"
-        disabled={s.applying}
-        onClick={() => void s.submit()}
-      >
-        Submit
-      </IonButton>
     </>
   );
 });
