@@ -104,7 +104,7 @@ export const TicketListView = observer(function TicketListView({ state: s }: { s
       <div className="hd-month">
         <PickTap
           kind="month"
-          label=""
+          label="Month"
           text={format(s.month, 'MMM yyyy')}
           testId="ticket-month"
           onTap={() =>
