@@ -261,7 +261,8 @@ for (const [theme, darkMode] of Object.entries(themes))
     test(`every screen of the demo ${who}'s side menu opens whole and readable in the ${theme} theme, with no error`, async ({
       page,
     }) => {
-      test.setTimeout(90_000);
+      // every menu entry in turn: the walk grows with the menus
+      test.setTimeout(240_000);
       await page.addInitScript((choice) => {
         if (!sessionStorage.getItem('themed'))
           localStorage.setItem('CapacitorStorage.darkMode', JSON.stringify(choice));

@@ -70,7 +70,11 @@ function seedEmployee(u: DemoUser): EmployeeRecord {
         hr_partner_one_id: HELP_DESK_ID,
         hr_partner_one: 'Kavya Menon',
       },
-      joining_info: { date_of_joining: '2021-04-01T00:00:00.000Z', joining_location_id: 'loc-head-office' },
+      joining_info: {
+        date_of_joining: '2021-04-01T00:00:00.000Z',
+        joining_location_id: 'loc-head-office',
+        housekeeping_hierarchy: { name: 'EMPLOYEE' },
+      },
       statutory_info: {
         aadhar_no: '234567890123',
         uan_no: '100200300400',
@@ -208,7 +212,11 @@ function seedManager(u: DemoUser): EmployeeRecord {
         biometric_no: 'B-0007',
         reporting_person_one: '',
       },
-      joining_info: { date_of_joining: '2016-06-01T00:00:00.000Z', joining_location_id: 'loc-head-office' },
+      joining_info: {
+        date_of_joining: '2016-06-01T00:00:00.000Z',
+        joining_location_id: 'loc-head-office',
+        housekeeping_hierarchy: { name: 'SUPERVISOR' },
+      },
       statutory_info: {
         aadhar_no: '345678901234',
         uan_no: '100200300500',

@@ -18,11 +18,6 @@ export const HELP_DESK_PERSON = {
 };
 export const HELP_DESK_NAME = `${HELP_DESK_PERSON.first_name} ${HELP_DESK_PERSON.last_name}`;
 
-/** Setting 10's team: who takes tickets besides the role holders. */
-export const helpDeskTeam = () => [
-  { employee: { _id: HELP_DESK_PERSON._id, name: HELP_DESK_NAME }, help_type: 'HR Help Desk' },
-];
-
 /** The grievance and sub-type rows of the master table. */
 export const GRIEVANCES: [string, string][] = [
   ['hd284-1', 'Payroll'],

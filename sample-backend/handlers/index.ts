@@ -19,6 +19,7 @@ import { communicationHandlers } from './communication';
 import { controlHandlers } from './control';
 import { enterpriseHandlers } from './enterprise';
 import { helpDeskHandlers } from './help-desk';
+import { housekeepingHandlers } from './housekeeping';
 import { decisionHandlers } from './inbox/decisions';
 import { exitChangeHandlers } from './inbox/exit-change';
 import { workforceHandlers } from './inbox/workforce';
@@ -37,8 +38,14 @@ import { otherClaimDecisionHandlers } from './other-claim-decisions';
 import { otherClaimHandlers } from './other-claims';
 import { moneyExitHandlers } from './money-exit';
 import { patrolHandlers } from './patrol';
+import { payrollHandlers } from './payroll';
+import { incomeTaxHandlers } from './income-tax';
+import { regimeSelectionHandlers } from './regime-selection';
+import { policyDocumentHandlers } from './policies';
+import { uniformHandlers } from './uniform';
 import { plannerHandlers } from './planner';
 import { profileHandlers } from './profile';
+import { salesHandlers } from './sales';
 import { regularisationHandlers } from './regularisation';
 import { saasHandlers } from './saas';
 import { salaryDistributionHandlers } from './salary-distribution';
@@ -108,7 +115,14 @@ export const handlers: RequestHandler[] = [
   ...masterDataHandlers,
   ...moneyExitHandlers,
   ...patrolHandlers,
+  ...payrollHandlers,
+  ...incomeTaxHandlers,
+  ...regimeSelectionHandlers,
+  ...policyDocumentHandlers,
+  ...uniformHandlers,
   ...plannerHandlers,
+  ...salesHandlers,
   ...salaryDistributionHandlers,
   ...helpDeskHandlers,
+  ...housekeepingHandlers,
 ];

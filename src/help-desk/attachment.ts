@@ -1,7 +1,7 @@
 // The one file a ticket or a reply carries: picked on the image picker's sheet, a picture compressed
 // (quality 30, a third of its width, the height in proportion), sent under its base name without "'".
-import { partName } from '../apply/regularisation/requests';
-import { getMimeType, isPictureName } from '../util/attachments';
+import { isPictureName } from '../util/attachments';
+import { partName } from '../util/multipart';
 import { readPicked, type PickedFile } from '../util/form/picked-file';
 import type { TextHolder } from '../util/form/TypeAhead';
 import { makeAutoObservable, runInAction } from 'mobx';
@@ -36,12 +36,6 @@ export async function ticketFile(
     }
   }
   return { file: await readPicked(sent), label: partName(sent.name) };
-}
-
-/** The "attachment" part: the base name without "'", typed by that name. */
-export function appendAttachment(form: FormData, file: PickedFile): void {
-  const name = partName(file.name);
-  form.append('attachment', new File([file.bytes as BlobPart], name, { type: getMimeType(name) }));
 }
 
 /** A field's text that also tells the screen of each typed change. */

@@ -85,9 +85,12 @@ async function opened(): Promise<AddMyTicketState> {
   return s;
 }
 
+/** A sub-type of the demo rows by its name. */
+const subType = (s: AddMyTicketState, name: string) => s.subTypes.find((t) => t.name === name)!;
+
 function fill(s: AddMyTicketState): void {
   s.chooseGrievance(s.grievances[0]!);
-  s.chooseSubType(s.subTypes[1]!);
+  s.chooseSubType(subType(s, 'Wrong deduction'));
   s.chooseAssignee(s.offered[0]!);
   s.description.setText("Salary isn't right");
 }
@@ -97,7 +100,9 @@ describe('raising a ticket', () => {
     const w = await signedIn('employee');
     const s = await opened();
     expect(s.grievances.map((g) => g.name)).toEqual(['Payroll', 'Attendance', 'Workplace']);
-    expect(s.subTypes).toHaveLength(3);
+    expect(s.subTypes.map((t) => t.name)).toEqual(
+      expect.arrayContaining(['Salary not credited', 'Wrong deduction', 'Punch missing']),
+    );
     expect(s.offered.map((p) => p.strAssigneeName)).toEqual([
       'Kavya Menon( HR Partner One )',
       'Ravi Kumar( Reporting Person One )',
@@ -152,7 +157,7 @@ describe('raising a ticket', () => {
     s.chooseGrievance(s.grievances[0]!);
     s.grievanceTyped('Payrol');
     expect(s.grievanceId).toBeNull();
-    s.chooseSubType(s.subTypes[0]!);
+    s.chooseSubType(subType(s, 'Salary not credited'));
     s.subTypeTyped('Salary not credited');
     expect(s.subTypeId).toBe('hd289-1');
     s.chooseAssignee(s.offered[1]!);
@@ -170,7 +175,7 @@ describe('raising a ticket', () => {
     const w = await signedIn('employee');
     const s = await opened();
     if (chosen.includes('g')) s.chooseGrievance(s.grievances[0]!);
-    if (chosen.includes('s')) s.chooseSubType(s.subTypes[0]!);
+    if (chosen.includes('s')) s.chooseSubType(subType(s, 'Punch missing'));
     if (chosen.includes('a')) s.chooseAssignee(s.offered[0]!);
     await s.submit();
     expect(w.messages()).toEqual([message]);

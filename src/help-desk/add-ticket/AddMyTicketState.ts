@@ -17,11 +17,11 @@ import { DialogBuilder } from '../../util/dialog-builder';
 import { showFirstFailure } from '../../util/form/checks';
 import { applyOnce } from '../../util/form/FormState';
 import { TextController } from '../../util/form/TextController';
-import { toFormData } from '../../util/multipart';
+import { appendFile, toFormData } from '../../util/multipart';
 import { prefs } from '../../util/preferences';
 import { Singleton } from '../../util/singleton';
 import { withValue } from '../../util/url';
-import { appendAttachment, TicketAttachment } from '../attachment';
+import { TicketAttachment } from '../attachment';
 import {
   byName,
   isSearchMode,
@@ -259,7 +259,7 @@ export class AddMyTicketState {
 
   ticketForm(): FormData {
     const form = toFormData(this.ticketFields());
-    if (this.attachment.picked) appendAttachment(form, this.attachment.picked);
+    if (this.attachment.picked) appendFile(form, 'attachment', this.attachment.picked);
     return form;
   }
 

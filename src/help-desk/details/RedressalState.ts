@@ -8,11 +8,11 @@ import { saveRedressal, userData } from '../../util/constant-string';
 import { applyOnce } from '../../util/form/FormState';
 import { showFirstFailure } from '../../util/form/checks';
 import { TextController } from '../../util/form/TextController';
-import { toFormData } from '../../util/multipart';
+import { appendFile, toFormData } from '../../util/multipart';
 import { prefs } from '../../util/preferences';
 import { Singleton } from '../../util/singleton';
 import { withValue } from '../../util/url';
-import { appendAttachment, TicketAttachment } from '../attachment';
+import { TicketAttachment } from '../attachment';
 import { byName } from '../add-ticket/assignees';
 import type { Ticket } from '../ticket';
 import type { Side } from './ConversationState';
@@ -143,7 +143,7 @@ export class RedressalState {
     const fields = this.replyFields();
     if (this.side === 'assignee' && !this.attachment.picked) return Object.fromEntries(fields);
     const form = toFormData(fields);
-    if (this.attachment.picked) appendAttachment(form, this.attachment.picked);
+    if (this.attachment.picked) appendFile(form, 'attachment', this.attachment.picked);
     return form;
   }
 

@@ -13,7 +13,7 @@ import {
   IonRadio,
   IonRadioGroup,
 } from '@ionic/react';
-import { Field } from '../../util/form/fields';
+import { Field, WITH_FILES } from '../../util/form/fields';
 import {
   attach,
   calendarOutline,
@@ -56,14 +56,20 @@ import { withoutDecisionLines, withoutDecisions } from './policy';
 import { frameBody, frameTitle, type Chip, type StepIcon } from './rules';
 import './frame.css';
 
+/** The separator before a value: a label that ends in ":" gets no second one. */
+const afterLabel = (label: string): string =>
+  !label.trimEnd().endsWith(':') ? ': ' : label.endsWith(' ') ? '' : ' ';
+
 export function FrameInfoRow({ label, value, values }: InfoRowData) {
+  const sep = afterLabel(label);
   if (values)
     return (
       <div className="ap-info-row" style={{ gridTemplateColumns: `repeat(${values.length + 1}, 1fr)` }}>
         <span className="ap-info-label">{label}</span>
         {values.map((v, i) => (
           <span className="ap-info-value" key={i}>
-            : {v}
+            {sep}
+            {v}
           </span>
         ))}
       </div>
@@ -71,7 +77,10 @@ export function FrameInfoRow({ label, value, values }: InfoRowData) {
   return (
     <div className="ap-info-row">
       <span className="ap-info-label">{label}</span>
-      <span className="ap-info-value">: {value}</span>
+      <span className="ap-info-value">
+        {sep}
+        {value}
+      </span>
     </div>
   );
 }
@@ -521,7 +530,14 @@ function CardLineView({ l, state }: { l: CardLine; state: ApprovalState }) {
     case 'reason':
       return <ReasonField state={state} above={l.above} all={l.all} />;
     case 'pick':
-      return <AttachmentPick testId={`pick-${l.label}`} text={l.text} onPicked={l.onPicked} />;
+      return (
+        <AttachmentPick
+          testId={`pick-${l.label}`}
+          text={l.text}
+          sheet={l.sheet ?? WITH_FILES}
+          onPicked={l.onPicked}
+        />
+      );
     case 'field':
       return <CommentField controller={l.controller} label={l.label} />;
     case 'element':
