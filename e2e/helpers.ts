@@ -92,7 +92,10 @@ export async function closeDialog(page: Page, title: string, button = 'OK'): Pro
 const demoUsers = {
   employee: { username: 'employee@demo', password: 'Demo@1234' },
   manager: { username: 'manager@demo', password: 'Demo@1234' },
+  guard: { username: 'guard@demo', password: 'Demo@1234' },
 } as const;
+
+export type DemoRole = keyof typeof demoUsers;
 
 /** The pop-ups the last settled dashboard start of a page announced, for closeAnnouncements. */
 const announced = new WeakMap<Page, number>();
@@ -157,7 +160,7 @@ export async function typeInto(field: Locator, text: string, shown = text): Prom
 }
 
 /** Signs in through the real screens (company "demo", then the demo user) and waits for the dashboard that stays. */
-export async function signIn(page: Page, role: 'employee' | 'manager'): Promise<void> {
+export async function signIn(page: Page, role: DemoRole): Promise<void> {
   const user = demoUsers[role];
   await seedPreferences(page, { open_page: 'landing' });
   await page.goto('/');
@@ -257,7 +260,7 @@ export async function openMenuItem(page: Page, group: string, label: string): Pr
 }
 
 /** Signs in anew after another user: the stored session and screen arguments go first. */
-export async function signInFresh(page: Page, who: 'employee' | 'manager'): Promise<void> {
+export async function signInFresh(page: Page, who: DemoRole): Promise<void> {
   await page.evaluate(() => {
     localStorage.clear();
     sessionStorage.clear();

@@ -44,6 +44,8 @@ function seedEmployee(u: DemoUser): EmployeeRecord {
       photo: '',
       selfie_image: '',
       mobile_official: '9876543210',
+      // may pre-register visitors for another visit location
+      other_location: true,
       is_email_official_verified: true,
       is_email_personal_verified: false,
       is_mobile_official_verified: false,

@@ -147,6 +147,20 @@ export const MASTER_TABLE: MasterList[] = [
       return assessmentYears();
     },
   },
+  // the visitors' reasons, identity proofs and belongings
+  rows('100', [
+    ['m100-1', 'Interview'],
+    ['m100-2', 'Vendor Meeting'],
+    ['m100-3', 'Delivery'],
+  ]),
+  rows('35', [
+    ['m35-1', 'Aadhaar Card'],
+    ['m35-2', 'Driving Licence'],
+  ]),
+  rows('142', [
+    ['m142-1', 'Laptop'],
+    ['m142-2', 'Bag'],
+  ]),
   // the resignation's reject reasons
   reasons('242', ['Retention offered', 'Notice period not served', 'Critical project phase']),
   // the employee sales: sale types, units, and sub types by the sale type they belong to

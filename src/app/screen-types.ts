@@ -49,6 +49,7 @@ export type ScreenArgs = OnlyScreens<{
   ExternalLink: { link: string } | { url: string };
   WebPage: { url: string; title: string };
   VisitorPass: { visitId: string };
+  UploadProfile: { visitId: string };
   DailyVisitList: {
     variant: 'DailyVisitA' | 'DailyVisitWithoutDependantA' | 'DailyVisitB' | 'DailyVisitWithoutDependantB';
   };

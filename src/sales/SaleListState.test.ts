@@ -39,7 +39,8 @@ describe('the sales list', () => {
     expect(s.sales).toHaveLength(150);
     await s.onEnd();
     await s.onEnd();
-    expect(told()).toEqual(['No data found', 'No data found']);
+    // the second end meets the first "No data found" still open: one dialog of a text at a time
+    expect(told()).toEqual(['No data found']);
     await s.refresh();
     await s.onEnd();
     expect(queries().map((q) => new URLSearchParams(q).get('page'))).toEqual(['1', '2', '3', '1', '2']);

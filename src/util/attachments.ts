@@ -328,18 +328,23 @@ export async function pictureOrDownload(
   await fileDownloadFolder(url, savePath);
 }
 
-/** Asks the back end for a signed link to a stored file, then shows or downloads it. */
-export async function downloadAttachment(storedPath: string, opts: PictureOptions = {}): Promise<void> {
-  // asking for a link stores nothing: any failure is the one "Failed to load data."
+/** The signed link of a stored file, or null when the back end gave none (nothing is shown). */
+export async function signedLink(storedPath: string, indicator = true): Promise<string | null> {
   const r = await api.post(loadImagePath, JSON.stringify({ path: storedPath, expiry: 450 }), {
     online: false,
     quiet: true,
     submit: false,
-    indicator: opts.linkIndicator ?? true,
+    indicator,
   });
-  const signed = r.ok ? stringOrNull(r.body.path) : null;
+  if (!r.ok) log.warn('Signed link failed', r.failure.kind);
+  return r.ok ? stringOrNull(r.body.path) : null;
+}
+
+/** Asks the back end for a signed link to a stored file, then shows or downloads it. */
+export async function downloadAttachment(storedPath: string, opts: PictureOptions = {}): Promise<void> {
+  // asking for a link stores nothing: any failure is the one "Failed to load data."
+  const signed = await signedLink(storedPath, opts.linkIndicator ?? true);
   if (signed === null) {
-    if (!r.ok) log.warn('Signed link failed', r.failure.kind);
     Singleton.showmsg('Error', 'Failed to load data.');
     return;
   }

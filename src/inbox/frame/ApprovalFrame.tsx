@@ -4,7 +4,6 @@
 import {
   IonButton,
   IonCard,
-  IonCheckbox,
   IonCardContent,
   IonIcon,
   IonInput,
@@ -544,15 +543,16 @@ function CardLineView({ l, state }: { l: CardLine; state: ApprovalState }) {
       return <>{l.element}</>;
     case 'check':
       return (
-        <IonItem lines="none">
-          <IonCheckbox
+        // the platform's box: no Ionic component of its own for one tick box
+        <label className="ap-check">
+          <input
+            type="checkbox"
+            className="qv-check"
             checked={l.checked}
-            labelPlacement="end"
-            onIonChange={(e) => l.onChange(e.detail.checked)}
-          >
-            {l.label}
-          </IonCheckbox>
-        </IonItem>
+            onChange={(e) => l.onChange(e.target.checked)}
+          />
+          <span>{l.label}</span>
+        </label>
       );
     case 'tap':
       return (

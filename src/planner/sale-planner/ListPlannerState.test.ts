@@ -46,7 +46,7 @@ describe('the planner list', () => {
       world()
         .told()
         .filter((t) => t === 'No data found'),
-    ).toHaveLength(2);
+    ).toHaveLength(1); // the first one is still open: one dialog of a text at a time
     s.dispose();
   });
 
