@@ -20,6 +20,8 @@ export interface EmployeeRecord {
 
 const EMPLOYEE = '64f0c0a1e1d2a3b4c5d6e701';
 const MANAGER = '64f0c0a1e1d2a3b4c5d6e702';
+/** the help-desk person: not a user who signs in */
+const HELP_DESK_ID = '64f0c0a1e1d2a3b4c5d6e7a1';
 
 function profileOf(u: DemoUser, own: Json): Json {
   const [first, ...rest] = u.name.split(' ');
@@ -65,6 +67,10 @@ function seedEmployee(u: DemoUser): EmployeeRecord {
         home_contact_no: '',
         biometric_no: 'B-1001',
         reporting_person_one: 'Ravi Kumar',
+        // the help desk's role holders
+        reporting_person_one_id: MANAGER,
+        hr_partner_one_id: HELP_DESK_ID,
+        hr_partner_one: 'Kavya Menon',
       },
       joining_info: {
         date_of_joining: '2021-04-01T00:00:00.000Z',

@@ -18,6 +18,7 @@ import { claimHandlers } from './claims';
 import { communicationHandlers } from './communication';
 import { controlHandlers } from './control';
 import { enterpriseHandlers } from './enterprise';
+import { helpDeskHandlers } from './help-desk';
 import { housekeepingHandlers } from './housekeeping';
 import { decisionHandlers } from './inbox/decisions';
 import { exitChangeHandlers } from './inbox/exit-change';
@@ -123,6 +124,7 @@ export const handlers: RequestHandler[] = [
   ...plannerHandlers,
   ...salesHandlers,
   ...salaryDistributionHandlers,
+  ...helpDeskHandlers,
   ...housekeepingHandlers,
   ...visitorHandlers,
 ];

@@ -6,6 +6,7 @@ import { api, unauthorised } from '../envelope';
 import { assessmentYears } from '../assessment-years';
 import { financialYearRows } from '../it-declarations';
 import { userOf } from '../store';
+import { GRIEVANCES, SUB_TYPES } from './help-desk';
 
 export interface MasterRow {
   _id: string;
@@ -188,6 +189,9 @@ export const MASTER_TABLE: MasterList[] = [
       { ...subType('sub-loose', 'LOOSE', null), master_flag: 324 },
     ],
   },
+  // the help desk's grievances and sub-types
+  rows('284', GRIEVANCES),
+  rows('289', SUB_TYPES),
 ];
 
 /** The rows of a flag in table order; a flag with no list has none. */

@@ -63,6 +63,10 @@ export type ScreenArgs = OnlyScreens<{
   /** "NA" for a new sale, else the stored sale's "_id" */
   AddEmployeeSale: { saleId: string };
   TeamList: { kind: 'NA' | 'Sale' };
+  /** the ticket as the list row holds it */
+  TicketDetails: { ticket: Record<string, unknown> };
+  /** the ticket and the pending list's last whole answer (its transfer candidates) */
+  PendingTicketDetails: { ticket: Record<string, unknown>; lastAnswer: Record<string, unknown> };
   /** "0" for a new point, else the point as the list holds it */
   PetrolQR: { patrolData: '0' | Record<string, unknown> };
   Attendance: CalendarArgs;

@@ -1,0 +1,132 @@
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import {
+  closeAnnouncements,
+  phoneAtOffice,
+  pickSuggestion,
+  requests,
+  resetBackend,
+  screen,
+  signIn,
+  signInFresh,
+  typeInto,
+} from './helpers';
+
+test.use(phoneAtOffice);
+test.beforeEach(resetBackend);
+
+const PIXEL = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+/** A picture through the image picker's sheet, from the files. */
+async function attachPicture(page: Page, button: Locator, name: string): Promise<void> {
+  await button.click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'Browse' }).click();
+  await (await chooser).setFiles({ name, mimeType: 'image/png', buffer: PIXEL });
+}
+
+/** The list's row of a ticket number. */
+const row = (list: Locator, n: string) =>
+  list
+    .getByTestId('ticket-row')
+    .filter({ has: list.page().getByTestId('ticket-number').getByText(n, { exact: true }) });
+
+/** Opens a list and the details of one of its tickets by the status chip. */
+async function openTicket(page: Page, list: string, n: string, details: string): Promise<Locator> {
+  await page.goto(`/s/${list}`);
+  const l = screen(page, list);
+  await row(l, n).getByRole('button', { expanded: false }).click();
+  await row(l, n).getByTestId('ticket-status').click();
+  const d = screen(page, details);
+  await expect(d.getByTestId('ticket-conversation')).toBeVisible();
+  return d;
+}
+
+test('a ticket raised with a picture, answered and resolved with one, and a seeded ticket transferred', async ({
+  page,
+}) => {
+  await signIn(page, 'employee');
+  await closeAnnouncements(page);
+
+  // she raises a ticket to the demo manager with a picture
+  await page.goto('/s/MyTicketList');
+  let list = screen(page, 'MyTicketList');
+  await expect(row(list, '1001')).toBeVisible();
+  await list.getByTestId('ticket-add').click();
+  const add = screen(page, 'AddMyTicket');
+  await pickSuggestion(add, 'Select Grievance', 'pay', 'Payroll');
+  await pickSuggestion(add, 'Sub-Type', 'sal', 'Salary not credited');
+  await pickSuggestion(add, 'Assignee', 'rav', 'Ravi Kumar( Reporting Person One )');
+  await expect(add.getByRole('combobox', { name: 'Ravi Kumar( Reporting Person One )' })).toBeVisible();
+  await typeInto(add.getByTestId('ticket-description'), 'March salary not credited');
+  await attachPicture(page, add.getByTestId('ticket-attachment'), 'bank.png');
+  await expect(add.locator('.qv-attachment-name')).toHaveText(/^bank\.(png|jpe?g)$/);
+  await add.getByTestId('ticket-submit').click();
+  await expect(add.getByText('Yay...! Ticket Added Successfully.')).toBeVisible();
+  const [sent] = await requests('/helpdesk/v1/ticket/saveTicket', 'POST');
+  expect(sent.body).toMatch(
+    /name="attachment"; filename="bank\.(png|jpe?g)"\r\nContent-Type: image\/(png|jpeg)/,
+  );
+  await add.getByTestId('frame-back').click();
+  list = screen(page, 'MyTicketList');
+  await expect(list).toHaveCount(1);
+  await row(list, '1002').getByRole('button', { expanded: false }).click();
+  await expect(row(list, '1002').getByTestId('ticket-status')).toHaveText('Open');
+
+  // he finds it pending, opens its picture, replies "Resolved" with a picture
+  await signInFresh(page, 'manager');
+  let details = await openTicket(page, 'PendingTicketList', '1002', 'PendingTicketDetails');
+  await expect(details.getByTestId('conversation-name')).toHaveText('Asha Verma');
+  await details.getByRole('button', { name: "Open the ticket's attachment" }).click();
+  const dialog = page.getByRole('dialog', { name: 'Attachment' });
+  await expect(dialog.locator('img')).toBeVisible();
+  await dialog.getByRole('button', { name: 'Close' }).click();
+  await expect(dialog).toHaveCount(0);
+  await details.getByTestId('tab-redressal').click();
+  const reply = details.getByTestId('ticket-redressal');
+  await typeInto(reply.getByTestId('reply-message'), 'Credited today, see the receipt');
+  await reply.getByRole('combobox', { name: 'Pending' }).click();
+  await reply.getByRole('option', { name: 'Resolved', exact: true }).click();
+  await attachPicture(page, reply.getByTestId('reply-attachment'), 'receipt.png');
+  await expect(reply.locator('.qv-attachment-name')).toHaveText(/^receipt\.(png|jpe?g)$/);
+  await reply.getByTestId('reply-submit').click();
+  await expect(details.getByText('Yay...! Redressal Added Successfully.')).toBeVisible();
+  await details.getByRole('button', { name: 'Okay' }).click();
+  details = screen(page, 'PendingTicketDetails');
+  // the new details screen stands alone once the replaced one has gone
+  await expect(details).toHaveCount(1);
+  await details.getByTestId('ticket-description-card').click();
+  const entry = details.getByTestId('thread-entry');
+  await expect(entry).toContainText('Ravi Kumar replied');
+  await expect(entry.getByTestId('thread-message')).toHaveText('Credited today, see the receipt');
+
+  // she reads his reply in her thread
+  await signInFresh(page, 'employee');
+  details = await openTicket(page, 'MyTicketList', '1002', 'TicketDetails');
+  await expect(details.getByTestId('conversation-name')).toHaveText('Ravi Kumar');
+  await details.getByTestId('ticket-description-card').click();
+  await expect(details.getByTestId('thread-entry')).toContainText('Ravi Kumar replied');
+  await expect(details.getByTestId('thread-message')).toHaveText('Credited today, see the receipt');
+
+  // he downloads the seeded ticket's PDF and transfers that ticket to the help desk
+  await signInFresh(page, 'manager');
+  details = await openTicket(page, 'PendingTicketList', '1001', 'PendingTicketDetails');
+  const pdf = page.waitForEvent('download');
+  await details.getByRole('button', { name: "Open the ticket's attachment" }).click();
+  expect((await pdf).suggestedFilename()).toMatch(/\.pdf$/);
+  await details.getByTestId('tab-redressal').click();
+  await details.getByTestId('mode-other').click();
+  await pickSuggestion(details, 'Transfer Ticket To', 'kav', 'Kavya Menon');
+  await details.getByTestId('transfer-submit').click();
+  await expect(details.getByText('Yay...! Ticket Transferred Successfully.')).toBeVisible();
+  await details.getByRole('button', { name: 'Okay' }).click();
+  details = screen(page, 'PendingTicketDetails');
+  await expect(details).toHaveCount(1);
+  await details.getByTestId('frame-back').click();
+  list = screen(page, 'PendingTicketList');
+  await expect(list).toHaveCount(1);
+  await expect(row(list, '1002')).toBeVisible();
+  await expect(row(list, '1001')).toHaveCount(0);
+});

@@ -1,0 +1,141 @@
+// "Ticket List" and "Pending List": the search and month box over the ticket cards, paged at the end.
+import { IonButton, IonFab, IonFabButton, IonIcon } from '@ionic/react';
+import { format } from 'date-fns';
+import { add, search as searchIcon } from 'ionicons/icons';
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { InfoRow } from '../../util/form/InfoRow';
+import { pickMonth } from '../../util/form/datePicker';
+import { PickTap } from '../../util/form/fields';
+import { useScreenState } from '../../util/form/useScreenState';
+import { ReusableScaffold } from '../../util/frame/ReusableScaffold';
+import { HistoryList, type HistoryConfig } from '../../util/history/HistoryList';
+import { chipColour, LIST_CHIP, nameIn, type Ticket } from '../ticket';
+import { textOrEmpty } from '../../model/read';
+import { TicketListState, type TicketListVariant } from './TicketListState';
+import '../help-desk.css';
+
+export function StatusChip({
+  status,
+  table,
+  onTap,
+}: {
+  status: string;
+  table: Record<string, string>;
+  onTap?: () => void;
+}) {
+  const style = { background: chipColour(table, status) };
+  return onTap ? (
+    <button type="button" className="hd-chip" style={style} data-testid="ticket-status" onClick={onTap}>
+      {status}
+    </button>
+  ) : (
+    <span className="hd-chip" style={{ ...style, cursor: 'default' }} data-testid="ticket-status">
+      {status}
+    </span>
+  );
+}
+
+function TicketPanel({ s, t }: { s: TicketListState; t: Ticket }) {
+  const [open, setOpen] = useState(false);
+  const who = s.variant.shownName(t);
+  return (
+    <div data-testid="ticket-row">
+      <button type="button" className="hd-title" aria-expanded={open} onClick={() => setOpen(!open)}>
+        <span>
+          <span className="hd-caption">Ticket</span>
+          <span className="hd-number" data-testid="ticket-number">
+            {textOrEmpty(t.ticket_id) || ' '}
+          </span>
+        </span>
+        <span style={{ textAlign: 'end' }}>
+          <span className="hd-caption">Assignee</span>
+          <span>{who || ' '}</span>
+        </span>
+      </button>
+      {open && (
+        <div className="hd-more">
+          <hr />
+          <InfoRow label="Assignee" value={who} />
+          <InfoRow label="Grievance Type" value={nameIn(t, 'grievance_type')} />
+          <InfoRow label="Sub-Type" value={nameIn(t, 'sub_type')} />
+          <InfoRow label="Description" value={textOrEmpty(t.description)} />
+          <div className="hd-status-row">
+            <span>Status</span>
+            <span>{'   :  '}</span>
+            <StatusChip status={textOrEmpty(t.status)} table={LIST_CHIP} onTap={() => s.openRow(t)} />
+          </div>
+        </div>
+      )}
+    </div>
+  );
+}
+
+function configOf(s: TicketListState): HistoryConfig<Ticket> {
+  return {
+    heading: '',
+    layout: { kind: 'panels', key: (_t, i) => String(i), panel: (t) => <TicketPanel s={s} t={t} /> },
+  };
+}
+
+export const TicketListView = observer(function TicketListView({ state: s }: { state: TicketListState }) {
+  const filter = (
+    <div className="hd-filter">
+      <div className="hd-search">
+        <input
+          aria-label="Search"
+          placeholder="Search"
+          data-testid="ticket-search"
+          value={s.searchController.text}
+          onChange={(e) => {
+            s.searchController.setText(e.target.value);
+            void s.searchChanged(e.target.value);
+          }}
+        />
+        <IonButton
+          fill="clear"
+          aria-label="Search tickets"
+          data-testid="ticket-search-go"
+          onClick={() => void s.searchTap()}
+        >
+          <IonIcon slot="icon-only" icon={searchIcon} />
+        </IonButton>
+      </div>
+      <div className="hd-month">
+        <PickTap
+          kind="month"
+          label="Month"
+          text={format(s.month, 'MMM yyyy')}
+          testId="ticket-month"
+          onTap={() =>
+            void pickMonth({ initial: s.month, first: new Date(1900, 0, 1), last: s.now() }).then(s.pickMonth)
+          }
+        />
+      </div>
+    </div>
+  );
+  return (
+    <div data-testid="ticket-list">
+      <HistoryList config={configOf(s)} rows={s.rows} empty={s.noData} filter={filter} onEnd={s.onEnd} />
+      {s.variant.screen === 'MyTicketList' && (
+        <IonFab vertical="bottom" horizontal="end" slot="fixed">
+          <IonFabButton size="small" aria-label="Raise a ticket" data-testid="ticket-add" onClick={s.add}>
+            <IonIcon icon={add} />
+          </IonFabButton>
+        </IonFab>
+      )}
+    </div>
+  );
+});
+
+export function TicketListScreen({ variant }: { variant: TicketListVariant }) {
+  const s = useScreenState(
+    () => new TicketListState(variant),
+    (x) => x.open(),
+  );
+  return (
+    <ReusableScaffold screen={variant.screen} title={variant.title} main>
+      <TicketListView state={s} />
+    </ReusableScaffold>
+  );
+}
