@@ -50,7 +50,7 @@ export const screens = {
   Basic: () => import('../profile/basic/Basic'),
   EditProfile: () => import('../profile/edit-profile/EditProfile'),
   BranchTransferList: () => import('../profile/branch-transfer/BranchTransferList'),
-  CLMSEmployeeList: placeholder('CLMSEmployeeList'),
+  CLMSEmployeeList: () => import('../clms/employee-list/CLMSEmployeeList'),
   CandidateProfile: placeholder('CandidateProfile'),
   CandidateSalaryStructure: placeholder('CandidateSalaryStructure'),
   CertificateList: placeholder('CertificateList'),
