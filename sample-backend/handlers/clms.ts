@@ -4,6 +4,7 @@
 import { http, HttpResponse } from 'msw';
 import { api, fail, formBody, jsonBody, parsed, rec, signedIn, str } from '../envelope';
 import { onReset, users } from '../store';
+import { patrolOrganizations } from './patrol';
 
 /** The one-time code the sample back end accepts. */
 export const DEMO_OTP = '123456';
@@ -43,14 +44,12 @@ function seedEmployees(): Record<string, unknown>[] {
   return rows;
 }
 
-export const companies = [
-  { _id: 'clms-org-1', organization_name: 'Quorvale Facility Services', organization_short_name: 'QFS' },
-  { _id: 'clms-org-2', organization_name: 'Northwind Staffing', organization_short_name: 'NWS' },
-];
+/** The companies of task 751 are the patrol points' organisations. */
+export const companies = patrolOrganizations;
 
 export const locationEntries = [
   {
-    _id: 'clms-org-1',
+    _id: 'org-demo',
     locations: {
       _id: 'clms-loc-11',
       branch_name: 'Pune Plant',
@@ -58,9 +57,9 @@ export const locationEntries = [
       branch_state: { branch_state_id: 'st-mh', branch_state_name: 'Maharashtra' },
     },
   },
-  { _id: 'clms-org-1', locations: { _id: 'clms-loc-12', branch_name: 'Mumbai Depot', branch_code: 'MUM02' } },
+  { _id: 'org-demo', locations: { _id: 'clms-loc-12', branch_name: 'Mumbai Depot', branch_code: 'MUM02' } },
   {
-    _id: 'clms-org-2',
+    _id: 'org-field',
     locations: {
       _id: 'clms-loc-21',
       branch_name: 'Chennai Yard',
@@ -162,15 +161,10 @@ export const clmsHandlers = [
     return answer({ status: true, data });
   }),
 
-  http.get(api('enterprise/', '/organization'), ({ request }) => {
-    if (new URL(request.url).searchParams.get('task_code') !== '751') return undefined;
-    const me = signedIn(request);
-    if (me instanceof Response) return me;
-    return answer({ status: true, organizations: companies });
-  }),
-
+  // the joining screen takes every location and keeps its company's: each entry carries its company id
   http.get(api('enterprise/', '/location'), ({ request }) => {
-    if (new URL(request.url).searchParams.get('task_code') !== '751') return undefined;
+    const q = new URL(request.url).searchParams;
+    if (q.get('task_code') !== '751' || q.has('organization')) return undefined;
     const me = signedIn(request);
     if (me instanceof Response) return me;
     return answer({ status: true, locations: locationEntries });
