@@ -44,7 +44,7 @@ export const IdJoiningDetailView = observer(function IdJoiningDetailView({
         'Company Name',
         () => {},
         (t) => s.companySuggestions(t),
-        (c) => s.pickCompany(c),
+        (c) => void s.pickCompany(c),
         (c) => textOf(c.organization_name),
       )}
       {getDynamicDropDown(

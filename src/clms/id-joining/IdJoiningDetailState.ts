@@ -128,7 +128,7 @@ export class IdJoiningDetailState {
   }
 
   /** Another company drops the chosen location and its field. */
-  pickCompany(c: Json): void {
+  pickCompany(c: Json): Promise<void> {
     const id = textOf(c._id);
     const changed = id !== this.companyId;
     this.companyId = id;
@@ -143,7 +143,7 @@ export class IdJoiningDetailState {
       this.stateName = '';
       this.locationField.clear();
     }
-    void this.getLocations(id);
+    return this.getLocations(id);
   }
 
   pickLocation(entry: Json): void {
