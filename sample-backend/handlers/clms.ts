@@ -12,7 +12,7 @@ export const DEMO_OTP = '123456';
 export const DEMO_AADHAAR = '999912345678';
 /** A number already joined: its code request answers without a code. */
 export const REGISTERED_AADHAAR = '999900001111';
-export const EMPLOYEE_PAGE = 10;
+export const EMPLOYEE_PAGE = 20;
 
 const synthetic = (n: string) => /^9999\d{8}$/.test(n);
 
@@ -28,7 +28,7 @@ function seedEmployees(): Record<string, unknown>[] {
     },
   ];
   const names = ['Bala', 'Chitra', 'Dev', 'Esha', 'Farid', 'Gita', 'Hari', 'Indu', 'Jai', 'Kavya', 'Lal'];
-  for (let i = 0; i < 22; i++) {
+  for (let i = 0; i < 44; i++) {
     const first = names[i % names.length];
     const row: Record<string, unknown> = {
       _id: `clms-emp-${String(i + 1).padStart(2, '0')}`,
