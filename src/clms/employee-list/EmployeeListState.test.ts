@@ -119,7 +119,7 @@ describe('contract-labour employee pages', () => {
 describe('name filter', () => {
   afterEach(() => vi.useRealTimers());
 
-  it('two changes within 500 ms filter once, by the later text; a page load shows all rows again', async () => {
+  it('two changes within 500 ms filter once, by the later text; the filtered end asks nothing', async () => {
     const s = new EmployeeListState();
     await s.open();
     vi.useFakeTimers();
@@ -137,7 +137,10 @@ describe('name filter', () => {
     expect(runs).toEqual(['ASH']);
     expect(s.shown.map((r) => r.first_name)).toEqual(['Asha']);
     vi.useRealTimers();
+    // the filtered list's end asks no page; a page that arrives shows every row again
     await s.onEnd();
+    expect(requestsTo('/employee/user')).toHaveLength(1);
+    await s.load(2);
     expect([s.shown.length, s.search]).toEqual([2 * EMPLOYEE_PAGE, 'ASH']);
   });
 

@@ -88,7 +88,8 @@ export class EmployeeListState {
 
   /** The list reached its end. */
   async onEnd(): Promise<void> {
-    if (this.loading) return;
+    // a filtered list shrinks to its end: that end is not the end of the pages
+    if (this.loading || this.search !== '') return;
     if (!this.hasMore) return void Singleton.showImageDialog('Oops!', 'No More Data', NO_DATA_IMAGE);
     await this.load(this.page + 1);
   }
