@@ -33,6 +33,8 @@ test('contract labour: employee pages, a month, and a joining by identity number
   await rows.first().getByRole('link', { name: '••••••••0001' }).click();
   const month = screen(page, 'Attendance');
   await expect(month.getByText('Asha Verma')).toBeVisible();
+  // the list is gone from view before the menu is opened over the month
+  await expect(list).toHaveCount(0);
 
   await openMenuItem(page, 'Attendance', 'Aadhaar Based Joining');
   let joinings = screen(page, 'IdJoiningList');
@@ -63,6 +65,7 @@ test('contract labour: employee pages, a month, and a joining by identity number
   await detail.getByTestId('joining-save').click();
   await closeDialog(page, 'Yay...!');
   await expect(screen(page, 'Dashboard')).toBeVisible();
+  await expect(detail).toHaveCount(0);
 
   await openMenuItem(page, 'Attendance', 'Aadhaar Based Joining');
   joinings = screen(page, 'IdJoiningList');

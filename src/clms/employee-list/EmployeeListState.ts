@@ -17,9 +17,10 @@ export const FORBIDDEN_IMAGE = 'assets/AccessForbidden.png';
 
 /** "Oops...!" / "Access Denied"; its OK opens a new dashboard. */
 export function accessDenied(): void {
-  void Singleton.showImageDialog('Oops...!', 'Access Denied', FORBIDDEN_IMAGE, () =>
-    navigator.push('Dashboard'),
-  );
+  void Singleton.showImageDialog('Oops...!', 'Access Denied', FORBIDDEN_IMAGE, (close) => {
+    close();
+    navigator.push('Dashboard');
+  });
 }
 
 /** 403 has its own dialog; a 401 reaching here already ended the session. */

@@ -42,7 +42,7 @@ async function filledDetail(): Promise<IdJoiningDetailState> {
   c.setCode(DEMO_OTP);
   await c.verify();
   w.dialogs.press('OK');
-  const s = new IdJoiningDetailState(identityHandoff.take());
+  const s = new IdJoiningDetailState(identityHandoff.current());
   await s.open();
   s.mobile.setText('9876543210');
   await s.pickCompany(s.companies[0]);
@@ -142,7 +142,7 @@ describe('code screen', () => {
     expect(w.dialogs.last).toMatchObject({ title: 'yay...!', message: 'OTP verified Successfully' });
     w.dialogs.press('OK');
     expect(navigator.log.at(-1)).toMatchObject({ screen: 'IdJoiningDetail' });
-    expect(identityHandoff.take()).toEqual({ data: identityOf(DEMO_AADHAAR) });
+    expect(identityHandoff.current()).toEqual({ data: identityOf(DEMO_AADHAAR) });
   });
 
   it.each([

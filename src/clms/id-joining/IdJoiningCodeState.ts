@@ -62,9 +62,10 @@ export class IdJoiningCodeState {
       this.clientId = clientId;
       this.clientNumber = number;
     });
-    void Singleton.showImageDialog('Yay!', 'OTP Sent Successfully', SUCCESS_IMAGE, () =>
-      runInAction(() => (this.codeSent = true)),
-    );
+    void Singleton.showImageDialog('Yay!', 'OTP Sent Successfully', SUCCESS_IMAGE, (close) => {
+      runInAction(() => (this.codeSent = true));
+      close();
+    });
   }
 
   /** The code check's body: the client id goes with the number it was issued for. */
@@ -87,7 +88,8 @@ export class IdJoiningCodeState {
       return;
     }
     const result = isRecord(a.body.result) ? a.body.result : {};
-    void Singleton.showImageDialog('yay...!', 'OTP verified Successfully', SUCCESS_IMAGE, () => {
+    void Singleton.showImageDialog('yay...!', 'OTP verified Successfully', SUCCESS_IMAGE, (close) => {
+      close();
       identityHandoff.give(result);
       navigator.push('IdJoiningDetail');
     });

@@ -70,7 +70,7 @@ export const IdJoiningDetailView = observer(function IdJoiningDetailView({
 
 export default function IdJoiningDetail() {
   const s = useScreenState(
-    () => new IdJoiningDetailState(identityHandoff.take()),
+    () => new IdJoiningDetailState(identityHandoff.current()),
     (s) => s.open(),
   );
   return (

@@ -16,6 +16,7 @@ import { TextController } from '../../util/form/TextController';
 import { toFormData } from '../../util/multipart';
 import { Singleton } from '../../util/singleton';
 import { SUCCESS_IMAGE } from './answers';
+import { identityHandoff } from './handoff';
 import { genderOf, onboardingStatus } from './tables';
 
 const ADDRESS_LINE = ['landmark', 'loc', 'po', 'dist', 'state', 'country'];
@@ -235,15 +236,18 @@ export class IdJoiningDetailState {
       }
       const j = await api.post(baseJoining, this.joiningBody(candidate), { order: 'errors' });
       if (!j.ok) return;
-      void Singleton.showImageDialog('Yay...!', 'Data Saved Successfully', SUCCESS_IMAGE, () =>
-        navigator.push('Dashboard'),
-      );
+      void Singleton.showImageDialog('Yay...!', 'Data Saved Successfully', SUCCESS_IMAGE, (close) => {
+        close();
+        identityHandoff.clear();
+        navigator.push('Dashboard');
+      });
     } finally {
       runInAction(() => (this.busy = false));
     }
   }
 
   leave(): void {
+    identityHandoff.clear();
     navigator.push('Dashboard');
   }
 }
