@@ -15,6 +15,7 @@ import { claimReviewHandlers } from './claim-review';
 import { claimPolicyHandlers } from './claim-policy';
 import { claimRowHandlers } from './claim-rows';
 import { claimHandlers } from './claims';
+import { clmsHandlers } from './clms';
 import { communicationHandlers } from './communication';
 import { controlHandlers } from './control';
 import { enterpriseHandlers } from './enterprise';
@@ -83,6 +84,8 @@ export const handlers: RequestHandler[] = [
   ...profileHandlers,
   ...saasHandlers,
   ...settingsHandlers,
+  // before the attendance and patrol lists: the contract-labour pages and the task-751 companies
+  ...clmsHandlers,
   ...enterpriseHandlers,
   ...canteenHandlers,
   ...leaveHandlers,

@@ -21,6 +21,7 @@ const secretWords = new Set([
   'authorization',
   'aadhaar',
   'aadhar',
+  'adhar',
   'pan',
   'ifsc',
   'uan',
@@ -37,6 +38,11 @@ const secretJoined = [
   'accountno',
   'aadhaar',
   'aadhar',
+  'adhar',
+  // identity checks: the number sent for a code, and the verified record and photo that come back
+  'idnumber',
+  'responsedata',
+  'profileimage',
   // the profile's personal values: contacts, birth dates, address lines, account holders, vehicles
   'email',
   'mobileofficial',
@@ -54,7 +60,7 @@ const secretJoined = [
   'vehicleno',
 ];
 /** short forms that count only at the end of a key ("bank_acc_no", "accno") */
-const secretEndings = ['accno', 'acno', 'accnumber'];
+const secretEndings = ['accno', 'acno', 'accnumber', 'pfno'];
 
 function words(key: string): string[] {
   return key

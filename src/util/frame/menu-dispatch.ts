@@ -144,7 +144,7 @@ export const menuCodes: ReadonlyMap<number, MenuCode> = new Map<number, MenuCode
   [808, open('Society Loan', none)],
   [809, closed('LANGUAGE', none)],
   [815, open('CLMS Employee List', screen('CLMSEmployeeList'))],
-  [816, closed('AADHAR BASED JOINING', screen('JoinAadhList'))],
+  [816, closed('AADHAR BASED JOINING', screen('IdJoiningList'))],
   [817, closed('PATROLING', screen('PatrolingQRList'))],
   [
     818,

@@ -1,0 +1,59 @@
+// One joining: number, name and status over the record's details, which open on a tap.
+import { useState } from 'react';
+import { textOf } from '../../model/read';
+import { InfoRow } from '../../util/form/InfoRow';
+import { maskedId } from '../mask';
+import './joining.css';
+
+/** Only the status "verified" (any case) is green. */
+export const isVerified = (status: string): boolean => status.toLowerCase() === 'verified';
+
+const text = (v: unknown): string => (v === undefined || v === null ? 'null' : textOf(v) || String(v));
+const nameOf = (v: unknown): string =>
+  typeof v === 'object' && v !== null ? textOf((v as Record<string, unknown>).name) : '';
+
+/** The lines under the heading of a joining. */
+export function joiningLines(r: Record<string, unknown>): [string, string][] {
+  return [
+    ['Verification No', maskedId(text(r.adhar_no))],
+    ['Employee Name', text(r.full_name)],
+    ['Employee Code', textOf(r.emp_code)],
+    ['Employee Company', nameOf(r.employee_company)],
+    ['Employee Location', nameOf(r.employee_location)],
+    ['Date of Birth', text(r.dob).split('T')[0]],
+    ['Gender', textOf(r.gender)],
+  ];
+}
+
+export function JoiningRow({ record }: { record: Record<string, unknown> }) {
+  const [open, setOpen] = useState(false);
+  const status = text(record.verified);
+  const columns: [string, string][] = [
+    ['Aadhar No', maskedId(text(record.adhar_no))],
+    ['Name', text(record.full_name)],
+  ];
+  return (
+    <div className="qv-joining" data-testid="joining-row">
+      <button type="button" className="qv-joining-head" aria-expanded={open} onClick={() => setOpen(!open)}>
+        {columns.map(([h, v]) => (
+          <span key={h} className="qv-joining-col">
+            <small>{h}</small>
+            <span>{v}</span>
+          </span>
+        ))}
+        <span className="qv-joining-col">
+          <small>Status</small>
+          <span className={`qv-joining-status ${isVerified(status) ? 'is-verified' : ''}`}>{status}</span>
+        </span>
+      </button>
+      {open ? (
+        <div className="qv-joining-body">
+          <hr />
+          {joiningLines(record).map(([l, v]) => (
+            <InfoRow key={l} label={l} value={v} />
+          ))}
+        </div>
+      ) : null}
+    </div>
+  );
+}
