@@ -55,6 +55,7 @@ import { punchHandlers } from './time-office/punch';
 import { qrHandlers } from './time-office/qr';
 import { userHandlers } from './user';
 import { visitorHandlers } from './visitor';
+import { gatePassDeskHandlers } from './gate-pass-desk';
 import { wfhApprovalHandlers } from './wfh-approval';
 
 const recordAll = http.all('*/prod/api/*', async ({ request }) => {
@@ -125,4 +126,5 @@ export const handlers: RequestHandler[] = [
   ...salaryDistributionHandlers,
   ...housekeepingHandlers,
   ...visitorHandlers,
+  ...gatePassDeskHandlers,
 ];
