@@ -57,6 +57,7 @@ import { punchHandlers } from './time-office/punch';
 import { qrHandlers } from './time-office/qr';
 import { userHandlers } from './user';
 import { visitorHandlers } from './visitor';
+import { gatePassDeskHandlers } from './gate-pass-desk';
 import { wfhApprovalHandlers } from './wfh-approval';
 
 const recordAll = http.all('*/prod/api/*', async ({ request }) => {
@@ -130,4 +131,5 @@ export const handlers: RequestHandler[] = [
   ...helpDeskHandlers,
   ...housekeepingHandlers,
   ...visitorHandlers,
+  ...gatePassDeskHandlers,
 ];

@@ -75,7 +75,7 @@ export const screens = {
   EmployeeAnalysis: placeholder('EmployeeAnalysis'),
   ExperienceList: placeholder('ExperienceList'),
   ExperienceListCandidate: placeholder('ExperienceListCandidate'),
-  GatepassSecurity: placeholder('GatepassSecurity'),
+  GatepassSecurity: () => import('../security/gate-pass/GatepassSecurity'),
   HolidayList: () => import('../activity/attendance/holiday-list/HolidayList'),
   ITDeclarationList: () => import('../self-service/tax/ITDeclarationList'),
   InternalJobProfileList: placeholder('InternalJobProfileList'),

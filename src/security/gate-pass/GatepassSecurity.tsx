@@ -1,0 +1,115 @@
+// "Gate Pass List": the guard's desk of the day's approved gate passes.
+import { IonButton, IonInfiniteScroll, IonInfiniteScrollContent } from '@ionic/react';
+import { format } from 'date-fns';
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { textOf as text, type Rec } from '../../model/read';
+import { ymd } from '../../util/form/days';
+import { DateField } from '../../util/form/fields';
+import { InfoRow } from '../../util/form/InfoRow';
+import { useScreenState } from '../../util/form/useScreenState';
+import { ReusableScaffold } from '../../util/frame/ReusableScaffold';
+import { Singleton } from '../../util/singleton';
+import '../../visitor/kit/visitor.css';
+import { GatepassSecurityState } from './GatepassSecurityState';
+
+const clock = (v: unknown) => {
+  if (typeof v !== 'string' || v === '') return '';
+  const d = new Date(v);
+  return Number.isNaN(d.getTime()) ? '' : format(d, 'HH:mm:ss');
+};
+const dash = (v: unknown) => (v === undefined || v === null ? '-' : String(v));
+const rec = (v: unknown): Rec => (v && typeof v === 'object' ? (v as Rec) : {});
+
+const PassCard = observer(function PassCard({ s, row }: { s: GatepassSecurityState; row: Rec }) {
+  const [open, setOpen] = useState(false);
+  const { word, button } = s.word(row);
+  const user = rec(row.user);
+  const day = new Date(`${s.stDate}T00:00:00`);
+  return (
+    <div className="qv-visit-card" data-testid="gate-pass-card" data-pass={text(row._id)}>
+      <button type="button" className="qv-info-row" onClick={() => setOpen(!open)}>
+        <span className="qv-info-label">
+          {format(day, 'd')} {format(day, 'MMM').toUpperCase()}
+        </span>
+        <span className="qv-info-value">
+          {text(row.employee_name)} · <span data-testid="gate-pass-word">{word}</span>
+        </span>
+      </button>
+      {open && (
+        <>
+          <hr />
+          <InfoRow label="Employee Id" value={row.employee_code} />
+          <InfoRow label="Company Name" value={user.company_short_name} />
+          <InfoRow label="Mobile No" value={user.mobile_official} />
+          <InfoRow label="Department" value={rec(user.joining_info).department} />
+          <InfoRow label="Type" value={dash(row.gp_type)} />
+          <InfoRow label="From Date" value={text(row.from_date).split('T')[0]} />
+          <InfoRow label="Out at" value={clock(row.lock_out_at)} />
+          <InfoRow label="In at" value={clock(row.lock_in_at)} />
+          <InfoRow label="Approved Time" value={dash(row.gp_duration)} />
+          <InfoRow label="Reason Gate Pass" value={row.GatePassType} />
+          <div className="qv-info-row">
+            <span className="qv-info-label">Action</span>
+            <span className="qv-info-value">
+              :{' '}
+              {button && (
+                <IonButton
+                  size="small"
+                  data-testid={`gate-pass-${button}`}
+                  disabled={s.applying}
+                  onClick={() => s.press(row, button)}
+                >
+                  {word}
+                </IonButton>
+              )}
+            </span>
+          </div>
+        </>
+      )}
+    </div>
+  );
+});
+
+export const GatepassSecurityView = observer(function GatepassSecurityView({
+  state: s,
+}: {
+  state: GatepassSecurityState;
+}) {
+  return (
+    <div className="qv-form">
+      <h3>GET PASS LIST</h3>
+      <DateField
+        label=" Date "
+        testId="gate-pass-date"
+        value={s.stDate}
+        min="2000-01-01"
+        max={ymd(new Date())}
+        onPick={s.pickDay}
+      />
+      {s.noData
+        ? Singleton.getNoDataFoundUI('')
+        : s.rows.map((r, i) => <PassCard key={`${text(r._id)}-${i}`} s={s} row={r} />)}
+      {s.more && s.rows.length > 0 && (
+        <IonInfiniteScroll
+          threshold="100%"
+          onIonInfinite={(e) => void s.nextPage().then(() => void e.target.complete())}
+        >
+          <IonInfiniteScrollContent />
+        </IonInfiniteScroll>
+      )}
+    </div>
+  );
+});
+
+export default function GatepassSecurity() {
+  const s = useScreenState(
+    () => new GatepassSecurityState(),
+    (x) => x.init(),
+  );
+  return (
+    <ReusableScaffold screen="GatepassSecurity" title="Gate Pass List">
+      <GatepassSecurityView state={s} />
+    </ReusableScaffold>
+  );
+}
