@@ -38,6 +38,7 @@ import { moneyExitHandlers } from './money-exit';
 import { patrolHandlers } from './patrol';
 import { plannerHandlers } from './planner';
 import { regularisationHandlers } from './regularisation';
+import { reportHandlers } from './reports';
 import { saasHandlers } from './saas';
 import { salaryDistributionHandlers } from './salary-distribution';
 import { saasClientHandlers } from './saas-client';
@@ -91,6 +92,7 @@ export const handlers: RequestHandler[] = [
   ...claimPolicyHandlers,
   ...claimRowHandlers,
   ...claimHandlers,
+  ...reportHandlers,
   ...attendanceRecordHandlers,
   ...locationAttendanceHandlers,
   ...attendanceApprovalHandlers,

@@ -1,31 +1,13 @@
 // The dashboard's chart drawings on Chart.js, in a chunk of their own that charts.tsx starts loading
 // as soon as the dashboard's code runs, so the screen draws before the chart library has arrived.
-import {
-  ArcElement,
-  BarController,
-  BarElement,
-  CategoryScale,
-  Chart as ChartJS,
-  DoughnutController,
-  LinearScale,
-  Tooltip,
-  type Plugin,
-} from 'chart.js';
+import type { Plugin } from 'chart.js';
 import { useEffect, useRef } from 'react';
 import { Bar, Doughnut } from 'react-chartjs-2';
 import { colorToCss } from '../../util/colors';
 import { leaveColumns, leaveLabel, leaveTooltip, type LeaveChartProps } from './leave-chart';
 import type { StatusEntry } from './month-counts';
-
-ChartJS.register(
-  ArcElement,
-  BarController,
-  BarElement,
-  CategoryScale,
-  DoughnutController,
-  LinearScale,
-  Tooltip,
-);
+// Chart.js with its parts registered, shared with the reports
+import '../../util/charts/chart-canvas';
 
 /** Writes each column's value above it. */
 const columnValues: Plugin<'bar'> = {
