@@ -70,10 +70,7 @@ describe('the attendance chain', () => {
     const [shown] = w.messages();
     if (message === null) expect(w.messages()).toEqual([]);
     else expect(shown).toContain(message);
-    expect([sent(ATT_COMPANY), sent(ATT_LOCATION)]).toEqual([
-      path === ATT_COMPANY && answer !== 'offline' ? 1 : companyWise,
-      answer === 'offline' && path === ATT_LOCATION ? 0 : locationWise,
-    ]);
+    expect([sent(ATT_COMPANY), sent(ATT_LOCATION)]).toEqual([companyWise, locationWise]);
   });
 
   it('picks the second company, then a new day; cancelling or the same instant sends nothing', async () => {
