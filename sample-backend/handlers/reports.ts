@@ -46,12 +46,7 @@ export const joiningLocations = [
   'Mysuru Road',
 ];
 
-/** "MMM-yyyy" of the current month. */
-export function currentMonthText(now = new Date()): string {
-  return `${now.toLocaleString('en-US', { month: 'short' })}-${now.getFullYear()}`;
-}
-
-function payroll(month: string, names: string[]) {
+function payroll(month: string, names: string[], kind: 'company' | 'location') {
   const factor = 1 + (seed(month) % 5) / 10;
   return names.map((name, i) => {
     const row: Record<string, unknown> = {
@@ -59,8 +54,8 @@ function payroll(month: string, names: string[]) {
       gross: String(Math.round((250000 + i * 40000) * factor)),
       deduction: String(Math.round((30000 + i * 5000) * factor)),
     };
-    // the last row of the current month lacks "net"
-    if (!(month === currentMonthText() && i === names.length - 1))
+    // the last company of every month lacks "net"
+    if (!(kind === 'company' && i === names.length - 1))
       row.net = String(Math.round((220000 + i * 35000) * factor));
     return row;
   });
@@ -260,7 +255,7 @@ export const reportHandlers = [
     return HttpResponse.json({
       status: true,
       message: 'Success',
-      mobile_company_wise_salary: payroll(month, employeeCompanies),
+      mobile_company_wise_salary: payroll(month, employeeCompanies, 'company'),
     });
   }),
 
@@ -270,7 +265,7 @@ export const reportHandlers = [
     return HttpResponse.json({
       status: true,
       message: 'Success',
-      mobile_location_wise_salary: payroll(month, joiningLocations.slice(0, 4)),
+      mobile_location_wise_salary: payroll(month, joiningLocations.slice(0, 4), 'location'),
     });
   }),
 
