@@ -78,8 +78,9 @@ test('punches in on the map inside the fence', async ({ page }) => {
   await expect(again.locator('.qv-punch-row').nth(1)).toContainText(/\d\d:\d\d:(AM|PM)/);
   // and the day's dialog shows its in time, the dashboard's
   await again.getByRole('button', { name: 'Day attendance' }).click();
-  const twelve = `${String(hh! % 12 || 12).padStart(2, '0')}:${String(mm).padStart(2, '0')} ${hh! < 12 ? 'AM' : 'PM'}`;
-  await expect(page.locator('[data-dialog="attendance"] [data-figure="inTime"]')).toHaveText(twelve);
+  // the day's times read "kk:mm a": the hour of the day from 1 to 24, then AM or PM
+  const shown = `${String(hh! || 24).padStart(2, '0')}:${String(mm).padStart(2, '0')} ${hh! < 12 ? 'AM' : 'PM'}`;
+  await expect(page.locator('[data-dialog="attendance"] [data-figure="inTime"]')).toHaveText(shown);
 });
 
 test('is refused outside every allowed location', async ({ page, context }) => {

@@ -151,9 +151,9 @@ test('the manager reads the analysis pies, the day’s employees, their details 
   await s.getByTestId('employee-row').first().getByRole('button', { name: 'Profile' }).click();
   const p = screenOf(page, 'UserProfile');
   await expect(p.getByTestId('profile-name')).toHaveText('Asha Verma');
-  await expect(p.getByTestId('value-PAN No')).toHaveText('XXXX234K');
-  await expect(p.getByTestId('value-Aadhaar No')).toHaveText('XXXX9012');
-  await expect(p.getByTestId('value-Software role')).toHaveText('NA');
+  await expect(p.getByTestId('value-PAN No')).toHaveText('XXXX234F');
+  await expect(p.getByTestId('value-Aadhaar No')).toHaveText('XXXX0123');
+  await expect(p.getByTestId('value-Software role')).toHaveText('Software Engineer');
   await expect(p.getByTestId('ring')).toContainText('62.5%');
   await settled(page);
   const chooser = page.waitForEvent('filechooser');

@@ -185,6 +185,15 @@ const dot = (c: string) =>
   icon(
     `<circle cx="24" cy="24" r="18" fill="${c}" opacity=".25"/><circle cx="24" cy="24" r="11" fill="${c}"/>`,
   );
+// A social-profile icon: a filled disc with a white mark of our own.
+const social = (c: string, mark: string) => icon(`<circle cx="24" cy="24" r="22" fill="${c}"/>${mark}`);
+// A vaccination dose: a syringe over a disc, coloured once given, grey before; n is the dose's label.
+const dose = (given: boolean, n: string) =>
+  icon(
+    `<circle cx="24" cy="24" r="22" fill="${given ? C.green : C.grey}"/>` +
+      `<path d="M14 34 l4 -4 M18 30 l12 -12 l4 4 l-12 12 z M30 14 l6 6 M33 11 l6 6" ${line(C.white, 3)}/>` +
+      `<text x="24" y="46" font-family="sans-serif" font-size="9" font-weight="700" fill="${C.white}" text-anchor="middle">${n}</text>`,
+  );
 const inOut = (dir: 'in' | 'out') =>
   icon(
     dir === 'in'
@@ -327,6 +336,29 @@ const pictures: Record<string, string> = {
   log_out: inOut('out'),
   out: inOut('out'),
   'quorvale-logo': logo,
+  facebook: social(
+    '#3B5998',
+    `<path d="M27 38 v-12 h4 l1 -5 h-5 v-3 c0 -1.5 .5 -2.5 2.5 -2.5 h2.5 v-4.5 h-4 c-4.5 0 -6 2.5 -6 6.5 v3.5 h-4 v5 h4 v12 z" fill="${C.white}"/>`,
+  ),
+  Linkdin: social(
+    '#0A66C2',
+    `<rect x="13" y="20" width="5" height="15" fill="${C.white}"/><circle cx="15.5" cy="14.5" r="3" fill="${C.white}"/><path d="M22 35 v-15 h5 v2.5 c1 -2 3 -3 5.5 -3 c4 0 5.5 2.5 5.5 7 v8.5 h-5 v-8 c0 -2 -.8 -3 -2.5 -3 c-2 0 -3.5 1.4 -3.5 3.5 v7.5 z" fill="${C.white}"/>`,
+  ),
+  twitter: social(
+    '#1DA1F2',
+    `<path d="M12 31 c6 4 16 3 20 -6 c1.5 -3 1.5 -6 1.5 -7 l3 -3 l-4 1 c-1.5 -2.5 -5.5 -3 -7.5 -.5 c-1.5 1.5 -1.5 3.5 -1 5 c-4 0 -7.5 -2 -10 -5 c-1.5 3 -.5 6 2 7.5 l-2.5 -.5 c0 2.5 2 4.5 4.5 5 l-2.5 .3 c1 2 3 3 5 3 c-2.5 2 -5 2.5 -8.5 2.2 z" fill="${C.white}"/>`,
+  ),
+  youtube: social('#FF0000', `<path d="M20 16 l12 8 l-12 8 z" fill="${C.white}"/>`),
+  github: social(
+    '#24292E',
+    `<circle cx="24" cy="23" r="10" ${line(C.white, 3)}/><path d="M20 33 v5 M28 33 v5" ${line(C.white, 3)}/>`,
+  ),
+  'vaccine/1dose': dose(false, '1'),
+  'vaccine/1dose_green': dose(true, '1'),
+  'vaccine/2dose': dose(false, '2'),
+  'vaccine/2dose_green': dose(true, '2'),
+  'vaccine/booster': dose(false, 'B'),
+  'vaccine/booster_green': dose(true, 'B'),
   loading,
   ...slides,
   ...Object.fromEntries(
@@ -367,6 +399,7 @@ const launcherFull = (round: boolean) =>
 function main(): void {
   const root = join(import.meta.dirname, '..');
   const assets = join(root, 'public', 'assets');
+  mkdirSync(join(assets, 'vaccine'), { recursive: true });
   for (const [name, text] of Object.entries(pictures)) writeFileSync(join(assets, `${name}.svg`), text);
   writeFileSync(join(root, 'public', 'favicon.svg'), logo);
   writeFileSync(join(assets, 'splash.svg'), splash(360, 640));

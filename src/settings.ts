@@ -44,6 +44,8 @@ export function settingsFrom(e: Env) {
     geocoderUrl: get('VITE_GEOCODER_URL', ''),
     /** Build number the web build reports to the version check (the device reads its own). */
     appBuild: get('VITE_APP_BUILD', '1'),
+    /** Folder of the vaccination dose pictures ("1dose.png", "1dose_green.png", …); its path ends in "vaccine/". */
+    vaccineImages: ensureTrailingSlash(get('VITE_VACCINE_IMAGES', 'assets/vaccine/')),
     /** Development builds log redacted request data; production builds only method, address and status. */
     verboseLogs: get('VITE_VERBOSE_LOGS', e.DEV ? 'on' : 'off') === 'on',
   };

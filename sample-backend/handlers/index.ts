@@ -37,6 +37,7 @@ import { otherClaimHandlers } from './other-claims';
 import { moneyExitHandlers } from './money-exit';
 import { patrolHandlers } from './patrol';
 import { plannerHandlers } from './planner';
+import { profileHandlers } from './profile';
 import { regularisationHandlers } from './regularisation';
 import { reportHandlers } from './reports';
 import { saasHandlers } from './saas';
@@ -71,6 +72,7 @@ export const handlers: RequestHandler[] = [
   ...qrHandlers,
   ...communicationHandlers,
   ...userHandlers,
+  ...profileHandlers,
   ...saasHandlers,
   ...settingsHandlers,
   ...enterpriseHandlers,

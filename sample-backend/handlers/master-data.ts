@@ -56,6 +56,42 @@ export const MASTER_TABLE: MasterList[] = [
   rows('229', [['m229-1', 'Back office']]),
   rows('79', [['m79-1', 'Individual contributor']]),
   rows('50', [['m50-1', 'Any']]),
+  // the profile: blood groups, genders, marital statuses, nationalities, address and account types
+  rows('12', [
+    ['m12-1', 'A+'],
+    ['m12-2', 'A-'],
+    ['m12-3', 'B+'],
+    ['m12-4', 'B-'],
+    ['m12-5', 'AB+'],
+    ['m12-6', 'O+'],
+    ['m12-7', 'O-'],
+  ]),
+  rows(50, [
+    ['m50-2', 'Male'],
+    ['m50-3', 'Female'],
+    ['m50-4', 'Other'],
+  ]),
+  rows('61', [
+    ['m61-1', 'Single'],
+    ['m61-2', 'Married'],
+    ['m61-3', 'Divorced'],
+    ['m61-4', 'Widowed'],
+  ]),
+  rows(64, [
+    ['m64-1', 'Indian'],
+    ['m64-2', 'Nepalese'],
+    ['m64-3', 'Sri Lankan'],
+  ]),
+  rows('21', [
+    ['at-permanent', 'Permanent'],
+    ['at-current', 'Current'],
+    ['at-office', 'Office'],
+  ]),
+  rows('10', [
+    ['acc-savings', 'Savings'],
+    ['acc-current', 'Current'],
+    ['acc-salary', 'Salary'],
+  ]),
   // the expense kinds of the claims
   rows('EXPENSES', [['exp-travel', 'Travel']]),
   // reasons of the approval screens

@@ -1,15 +1,14 @@
 // The reports of the sample back end: the analysis pies (two companies' attendance words by day, three
 // companies and twelve joining locations of employees, the month's payroll with a row lacking "net"),
 // the day's employees with statuses, colours, photos and UTC punches, today's eleven status counts, the
-// employees' profiles with their completeness, and the photo upload, which only the employee and the
-// demo manager may make.
+// employees' profiles (from the employee-record store) with their completeness.
 import { http, HttpResponse } from 'msw';
 import { api, fail, ok, ymd } from '../envelope';
-import { onReset, userOf, users } from '../store';
+import { employeeRecord } from '../employee-record';
+import { userOf, users } from '../store';
 import { allPeople, EMPLOYEE } from './attendance-team';
 import { LOCATIONS } from './patrol';
 
-const MANAGER = '64f0c0a1e1d2a3b4c5d6e702';
 const PHOTO = '/assets/quorvale-logo.png';
 
 export const reportCompanies = [
@@ -129,81 +128,54 @@ function employeeRow(e: Employee, index: number, day: string) {
 
 const count = (total: number) => ({ total });
 
-// ---- profiles
+// ---- profiles: the employee-record store's profile, with the report's detail keys it lacks
 
-export function demoProfile() {
-  const demo = users.find((u) => u.id === EMPLOYEE)!;
-  return {
-    _id: demo.id,
-    doc_path: docPaths.get(demo.id) ?? PHOTO,
-    display_name: demo.name,
-    emp_code: demo.empCode,
-    company_short_name: 'DW',
-    email_official: demo.email,
-    mobile_official: '9876543210',
-    // no "role"
-    joining_info: {
-      designation: 'Software Engineer',
-      department: 'Engineering',
-      category: 'Staff',
-      employee_work_type: 'Office',
-      joining_location: 'Head Office',
-      plant_group: { name: 'North' },
-      job_role: { name: 'Developer' },
-      position_name: 'Engineer II',
-      employeement_type: 'Permanent',
-      position_id: 'POS-104',
-      employee_type: 'Full time',
-      date_of_joining: '2021-06-14T00:00:00.000Z',
-      date_of_confirmation: null,
-    },
-    personal_info: {
-      marital_status: 'Single',
-      gender: 'Female',
-      blood_group: 'B+',
-      physical_status: 'Fit',
-      date_of_birth: '1994-09-02T00:00:00.000Z',
-      marriage_date: null,
-    },
-    official_info: {
-      reporting_person_one: 'Ravi Kumar',
-      hr_partner_one: 'Nullah Khan',
-      emerengcy_contact: '9123456780',
-      biometric_no: 1042,
-      salary_structure_type: 'CTC',
-    },
-    statutory_info: {
-      pan_no: 'ABCPV1234K',
-      aadhar_no: '123456789012',
-      pf_no: 'KA/BLR/12345/678',
-      uan_no: '100200300400',
-      esic_no: 'null',
-      passport_no: 'P1234567',
-    },
-  };
+const reportDetails = {
+  company_short_name: 'DW',
+  joining_info: {
+    designation: 'Software Engineer',
+    department: 'Engineering',
+    category: 'Staff',
+    employee_work_type: 'Office',
+    joining_location: 'Head Office',
+    plant_group: { name: 'North' },
+    job_role: { name: 'Developer' },
+    position_name: 'Engineer II',
+    employeement_type: 'Permanent',
+    position_id: 'POS-104',
+    employee_type: 'Full time',
+    date_of_confirmation: null,
+  },
+  personal_info: { physical_status: 'Fit' },
+  official_info: { hr_partner_one: 'Nullah Khan', salary_structure_type: 'CTC' },
+  statutory_info: { pf_no: 'KA/BLR/12345/678', passport_no: 'P1234567' },
+} as const;
+
+const rec = (v: unknown): Record<string, unknown> =>
+  typeof v === 'object' && v !== null && !Array.isArray(v) ? (v as Record<string, unknown>) : {};
+
+/** The report's view of an employee: the stored profile over the report's details; null for no one. */
+export function reportProfile(id: string): Record<string, unknown> | null {
+  const r = employeeRecord(id);
+  if (!r) {
+    const p = [...allPeople(), ...reportEmployees].find((m) => m._id === id);
+    if (!p) return null;
+    return {
+      _id: id,
+      doc_path: '',
+      display_name: `${p.first_name} ${p.last_name}`,
+      joining_info: { designation: 'Associate', department: 'Operations' },
+    };
+  }
+  const p = r.profile;
+  const out: Record<string, unknown> = { ...reportDetails, ...p };
+  for (const g of ['joining_info', 'personal_info', 'official_info', 'statutory_info'] as const)
+    out[g] = { ...rec(reportDetails[g]), ...rec(p[g]) };
+  const name = [p.first_name, p.middle_name, p.last_name].filter((x) => typeof x === 'string' && x !== '');
+  out.display_name = name.join(' ');
+  out.doc_path = typeof p.photo === 'string' && p.photo !== '' ? p.photo : PHOTO;
+  return out;
 }
-
-function profileOf(id: string): Record<string, unknown> | null {
-  if (id === EMPLOYEE) return demoProfile();
-  const p = allPeople().find((m) => m._id === id) ?? reportEmployees.find((e) => e._id === id) ?? null;
-  if (!p) return null;
-  return {
-    _id: id,
-    doc_path: docPaths.get(id) ?? '',
-    display_name: `${p.first_name} ${p.last_name}`,
-    emp_code: 'emp_code' in p ? p.emp_code : 'EMP',
-    company_short_name: 'DW',
-    joining_info: { designation: 'Associate', department: 'Operations' },
-  };
-}
-
-/** Uploaded photos by employee id. */
-const docPaths = new Map<string, string>();
-export const photoUploads: { uid: string; by: string; photo: string }[] = [];
-onReset(() => {
-  docPaths.clear();
-  photoUploads.length = 0;
-});
 
 export const reportHandlers = [
   http.get(api('dashboard/', '/attendancedashboard/mobile_get_company_list'), ({ request }) => {
@@ -309,7 +281,7 @@ export const reportHandlers = [
 
   http.get(api('user/', '/employee/user/find'), ({ request }) => {
     if (!userOf(request)) return fail('Unauthorized', 401);
-    const p = profileOf(new URL(request.url).searchParams.get('_id') ?? '');
+    const p = reportProfile(new URL(request.url).searchParams.get('_id') ?? '');
     if (!p) return fail('User not found', 404);
     return ok(p);
   }),
@@ -319,23 +291,8 @@ export const reportHandlers = [
     ({ request, params }) => {
       if (!userOf(request)) return fail('Unauthorized', 401);
       const id = String(params.id);
-      if (!profileOf(id)) return fail('User not found', 404);
+      if (!reportProfile(id)) return fail('User not found', 404);
       return ok({ employee: id === EMPLOYEE ? 62.5 : 40 });
     },
   ),
-
-  http.post(api('user/', '/employee/user/profileimgupload'), async ({ request }) => {
-    const me = userOf(request);
-    if (!me) return fail('Unauthorized', 401);
-    const form = new URLSearchParams(await request.text());
-    const uid = form.get('uid') ?? '';
-    const photo = form.get('photo') ?? '';
-    if (me.id !== uid && me.id !== MANAGER) return fail('Access Denied', 403);
-    if (!profileOf(uid)) return HttpResponse.json({ status: false, log: 'User not found' });
-    if (!/^data:image\/png;base64,[A-Za-z0-9+/]+=*$/.test(photo))
-      return HttpResponse.json({ status: false, log: 'The photo could not be read' });
-    photoUploads.push({ uid, by: me.id, photo });
-    docPaths.set(uid, photo);
-    return HttpResponse.json({ status: true, message: 'Success', result: photo });
-  }),
 ];

@@ -1,10 +1,9 @@
-// "user/": the events of the day, the candidate's completion, profile and photo, visitor passes and
+// "user/": the events of the day, the candidate's completion and photo, visitor passes and
 // the alert channels of the signed-in user.
 import { http, HttpResponse } from 'msw';
 import { api, fail, jsonBody, signedIn, str } from '../envelope';
 import { dashboardFixture } from '../fixtures/dashboard';
 import { alertsOf, frameFixture } from '../fixtures/frame';
-import { findUser } from '../store';
 
 export const userHandlers = [
   http.get(api('user/', '/employee/user/emp/anniversary'), ({ request }) => {
@@ -21,27 +20,6 @@ export const userHandlers = [
       status: true,
       message: 'Success',
       Profile_percantage_total_marks: dashboardFixture.candidate.percent,
-    });
-  }),
-
-  http.get(api('user/', '/employee/user/get-user/profile'), ({ request }) => {
-    const user = signedIn(request);
-    if (user instanceof Response) return user;
-    const id = new URL(request.url).searchParams.get('_id');
-    const who = id ? findUser(id) : undefined;
-    if (!who) return HttpResponse.json({ status: false, message: 'User not found' });
-    const c = dashboardFixture.candidate;
-    return HttpResponse.json({
-      status: true,
-      message: 'Success',
-      data: {
-        _id: who.id,
-        emp_code: who.empCode,
-        name: who.name,
-        email: who.email,
-        joining_info: { date_of_joining: c.joiningDate, joining_location_id: 'loc-head-office' },
-        ...c.sections,
-      },
     });
   }),
 

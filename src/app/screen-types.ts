@@ -8,6 +8,7 @@ import type { ReviewAndApproveArgs } from '../claims/miscellaneous/ReviewAndAppr
 import type { EditAbsentArgs } from '../apply/regularization/EditAbsentState';
 import type { ShowEmpArgs } from '../activity/attendance/add-attendance/ShowEmpAttendanceState';
 import type { EmployeeApprovalArgs } from '../payroll/distribution/EmployeeApprovalState';
+import type { EditProfileArgs, RecordFormArgs } from '../profile/frame/record';
 
 /** Every screen takes the arguments it was opened with, if any. */
 export interface ScreenProps {
@@ -70,6 +71,11 @@ export type ScreenArgs = OnlyScreens<{
   MissPunchCorrection: { day: string };
   EditAbsent: EditAbsentArgs;
   EmployeeApproval: EmployeeApprovalArgs;
+  /** the profile's record as loaded, with its photo */
+  EditProfile: EditProfileArgs;
+  AddAddressList: RecordFormArgs;
+  AddBankDetails: RecordFormArgs;
+  AddVehicleInformationList: RecordFormArgs;
   // the screens the inbox opens
   LeaveApproval: ApprovalArgs;
   MissingPunchApproval: ApprovalArgs;

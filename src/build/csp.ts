@@ -1,6 +1,6 @@
 // The Content-Security-Policy of the built index.html, made from the build's own settings: the page may
 // load and talk to the app itself, the API root, the company's storage bucket, the map tiles and the
-// geocoder, and nothing else.
+// geocoder (and show the vaccination pictures' folder), and nothing else.
 import type { Plugin } from 'vite';
 import { settingsFrom, type Settings } from '../settings.ts';
 
@@ -15,12 +15,14 @@ export function originOf(template: string): string | null {
 }
 
 export function contentSecurityPolicy(
-  s: Pick<Settings, 'apiRoot' | 'assetsBase' | 'mapTiles' | 'geocoderUrl'>,
+  s: Pick<Settings, 'apiRoot' | 'assetsBase' | 'mapTiles' | 'geocoderUrl'> &
+    Partial<Pick<Settings, 'vaccineImages'>>,
 ): string {
   const api = originOf(s.apiRoot);
   const bucket = originOf(s.assetsBase);
   const tiles = originOf(s.mapTiles);
   const geocoder = originOf(s.geocoderUrl);
+  const vaccine = originOf(s.vaccineImages ?? '');
   const list = (...xs: (string | null)[]) =>
     [...new Set(xs.filter((x): x is string => x !== null))].join(' ');
   const directives: [string, string][] = [
@@ -30,7 +32,7 @@ export function contentSecurityPolicy(
     ['worker-src', "'self' blob:"],
     // Ionic and Leaflet set styles on elements
     ['style-src', "'self' 'unsafe-inline'"],
-    ['img-src', list("'self'", 'data:', 'blob:', api, bucket, tiles)],
+    ['img-src', list("'self'", 'data:', 'blob:', api, bucket, tiles, vaccine)],
     ['font-src', "'self' data:"],
     ['media-src', "'self' blob:"],
     ['connect-src', list("'self'", 'data:', 'blob:', api, bucket, geocoder)],

@@ -3,8 +3,8 @@
 import { Capacitor } from '@capacitor/core';
 
 export interface CameraService {
-  /** One photo from the rear camera, or null when the user takes none. */
-  takePhoto(): Promise<File | null>;
+  /** One photo from the rear camera (the front one with `front`), or null when the user takes none. */
+  takePhoto(opts?: { front?: boolean }): Promise<File | null>;
   /** Images from the gallery, in the order picked; empty when none. */
   pickImages(multiple: boolean): Promise<File[]>;
   /** Documents with one of the extensions, in the order picked; empty when none. */
@@ -15,7 +15,7 @@ export interface CameraService {
 export function chooseFiles(opts: {
   accept: string;
   multiple: boolean;
-  capture?: 'environment';
+  capture?: 'environment' | 'user';
 }): Promise<File[]> {
   return new Promise((resolve) => {
     const input = document.createElement('input');
@@ -49,8 +49,9 @@ export function keepAllowed(list: File[], extensions: readonly string[]): File[]
 }
 
 export const webCamera: CameraService = {
-  async takePhoto() {
-    const [f] = await chooseFiles({ accept: 'image/*', multiple: false, capture: 'environment' });
+  async takePhoto(opts = {}) {
+    const capture = opts.front ? 'user' : 'environment';
+    const [f] = await chooseFiles({ accept: 'image/*', multiple: false, capture });
     return f ?? null;
   },
   async pickImages(multiple) {
@@ -75,12 +76,12 @@ function cancelled(e: unknown): boolean {
 }
 
 const deviceCamera: CameraService = {
-  async takePhoto() {
+  async takePhoto(opts = {}) {
     const { Camera, CameraSource, CameraResultType, CameraDirection } = await import('@capacitor/camera');
     try {
       const p = await Camera.getPhoto({
         source: CameraSource.Camera,
-        direction: CameraDirection.Rear,
+        direction: opts.front ? CameraDirection.Front : CameraDirection.Rear,
         resultType: CameraResultType.Uri,
         quality: 100,
       });
@@ -110,7 +111,9 @@ export class FakeCamera implements CameraService {
   documents: File[] = [];
   lastExtensions: readonly string[] = [];
   lastMultiple: boolean | null = null;
-  async takePhoto() {
+  lastFront: boolean | null = null;
+  async takePhoto(opts: { front?: boolean } = {}) {
+    this.lastFront = opts.front === true;
     return this.photo;
   }
   async pickImages(multiple: boolean) {

@@ -86,6 +86,6 @@ describe('preference store', () => {
   });
 
   it('knows exactly the keys of the catalogue', () => {
-    expect(Object.keys(prefKeys)).toHaveLength(48);
+    expect(Object.keys(prefKeys)).toHaveLength(49);
   });
 });

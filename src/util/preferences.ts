@@ -73,6 +73,7 @@ export const prefKeys = {
   strFlag: text(),
   // theme, first screen, pop-ups
   darkMode: text('b'),
+  theme_preference: int(),
   open_page: text('a'),
   showPopupFirstTime: bool(false),
   // QR punch

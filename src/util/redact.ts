@@ -23,6 +23,11 @@ const secretWords = new Set([
   'aadhar',
   'pan',
   'ifsc',
+  'uan',
+  'esic',
+  'lwf',
+  'pincode',
+  'dob',
 ]);
 const secretJoined = [
   'password',
@@ -32,6 +37,21 @@ const secretJoined = [
   'accountno',
   'aadhaar',
   'aadhar',
+  // the profile's personal values: contacts, birth dates, address lines, account holders, vehicles
+  'email',
+  'mobileofficial',
+  'mobilepersonal',
+  'emerengcycontact',
+  'emergencycontact',
+  'homecontact',
+  'verificationofvalue',
+  'dateofbirth',
+  'lineone',
+  'linetwo',
+  'landmarks',
+  'beneficiaryname',
+  'vehicelno',
+  'vehicleno',
 ];
 /** short forms that count only at the end of a key ("bank_acc_no", "accno") */
 const secretEndings = ['accno', 'acno', 'accnumber'];
@@ -45,7 +65,7 @@ function words(key: string): string[] {
     .filter(Boolean);
 }
 
-/** True for a key that names a password, one-time code, token, identity or bank number. */
+/** True for a key that names a password, one-time code, token, identity or bank number, or a personal value. */
 export function isSecretKey(key: string): boolean {
   const w = words(key);
   // "gate pass" and "visitor pass" are documents, not passwords

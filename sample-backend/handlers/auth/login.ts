@@ -1,6 +1,7 @@
 // "auth/": password login, Google login and forgot password. (The token refresh lives in auth.ts.)
 import { http, HttpResponse } from 'msw';
 import { api, fail, jsonBody } from '../../envelope';
+import { profileFixture } from '../../fixtures/profile';
 import { companies, findUser, issueSession, onReset, users, type DemoUser } from '../../store';
 
 /** Google ID tokens this back end accepts, each for one account's e-mail address. */
@@ -26,6 +27,8 @@ function approvesForSomeone(u: DemoUser): boolean {
 }
 
 function loginAnswer(u: DemoUser) {
+  if (profileFixture.domainBlocked)
+    return fail('Your company account is blocked. Please contact the administrator.');
   const s = issueSession(u.id);
   return HttpResponse.json({
     status: true,

@@ -1,6 +1,6 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { attendanceFixture } from '../../../sample-backend/fixtures/attendance';
-import { dashboardFixture } from '../../../sample-backend/fixtures/dashboard';
+import { dashboardFixture, seedPolicy } from '../../../sample-backend/fixtures/dashboard';
 import { script, type ScriptedAnswer } from '../../../sample-backend/scripted';
 import { findUser, issueSession } from '../../../sample-backend/store';
 import { recorded, requestsTo, useSampleBackend as sampleBackend } from '../../../sample-backend/vitest';
@@ -394,7 +394,8 @@ describe('policy load', () => {
       await s.getNewPolicy().catch(() => undefined);
       expect((await AttendanceDistDB.instance.queryAllRows()).map((r) => r.locname)).toEqual(good);
     }
-    expect(JSON.parse(prefs.get('menus') ?? '[]')).toHaveLength(6);
+    // the menus of the good answer stay too
+    expect(JSON.parse(prefs.get('menus') ?? '[]')).toEqual(seedPolicy(findUser('employee@demo')!).menus);
   });
 });
 

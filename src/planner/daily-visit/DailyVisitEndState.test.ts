@@ -110,14 +110,12 @@ describe.each(ALL)('the %s end', (name) => {
     expect(s.pickers.clientField.text).toBe('Acme Traders');
   });
 
-  it('offline: "No connection" at the clients and again at the settings, and no prefill', async () => {
+  // The settings' "No connection" meets the clients' one still open: one dialog of a text at a time.
+  it('offline: one "No connection" for the clients and the settings, and no prefill', async () => {
     const record = await openVisit(name);
     vi.spyOn(Singleton, 'isOnline').mockResolvedValue(false);
     const s = await ending(name, record);
-    expect(world().told()).toEqual([
-      'Please check your internet connection',
-      'Please check your internet connection',
-    ]);
+    expect(world().told()).toEqual(['Please check your internet connection']);
     expect(s.pickers.clientField.text).toBe('');
   });
 

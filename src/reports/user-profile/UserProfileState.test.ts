@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { demoProfile, photoUploads } from '../../../sample-backend/handlers/reports';
+import { employeeRecord } from '../../../sample-backend/employee-record';
+import { reportProfile } from '../../../sample-backend/handlers/reports';
 import { script, type ScriptedAnswer } from '../../../sample-backend/scripted';
 import { requestsTo, useSampleBackend } from '../../../sample-backend/vitest';
 import { recordsWorld } from '../../activity/attendance/records-world';
@@ -43,15 +44,15 @@ describe('the profile', () => {
     ]);
     const shown = Object.fromEntries(detailRows.map((r) => [r.label, detailValue(s.data, r)]));
     expect(shown).toMatchObject({
-      'Software role': 'NA',
-      'Date of joining': '2021-06-14',
+      'Software role': 'Software Engineer',
+      'Date of joining': '2021-04-01',
       'Date of confirmation': '',
       'Date of marriage': '',
       'HR Partner': 'Nullah Khan',
       'ESIC No': '',
-      'Biometric No': '1042',
-      'PAN No': 'XXXX234K',
-      'Aadhaar No': 'XXXX9012',
+      'Biometric No': 'B-1001',
+      'PAN No': 'XXXX234F',
+      'Aadhaar No': 'XXXX0123',
       'Passport No': 'XXXX4567',
     });
     expect(w.messages()).toEqual([]);
@@ -135,7 +136,7 @@ describe('the photo upload', () => {
     expect(sent.headers.authorization).toBe(`Bearer ${w.token}`);
     expect(sent.headers.accept).toBe('application/json');
     expect(w.messages()).toEqual(['Profile update successfully']);
-    expect(photoUploads.map((u) => [u.uid, u.by])).toEqual([[EMPLOYEE, MANAGER]]);
+    expect(employeeRecord(EMPLOYEE)?.profile.photo).toBe('data:image/png;base64,iVBOR/v/');
     expect(s.pickedPhoto).not.toBeNull();
   });
 
@@ -166,7 +167,7 @@ describe('the photo upload', () => {
     const s = new UserProfileState(MANAGER);
     await s.changePhoto();
     expect(w.messages()).toEqual(['Access Denied']);
-    expect(photoUploads).toHaveLength(0);
+    expect(employeeRecord(MANAGER)?.profile.photo).toBe('');
   });
 
   it('sends nothing when the picker is dismissed', async () => {
@@ -177,8 +178,9 @@ describe('the photo upload', () => {
     expect(s.headerPhoto).toBe('');
   });
 
-  it("keeps the demo profile's identity numbers and one null date", () => {
-    const p = demoProfile();
-    expect([p.joining_info.date_of_confirmation, 'role' in p]).toEqual([null, false]);
+  it('serves the stored profile with one null date; without "role" the row reads NA', () => {
+    const p = reportProfile(EMPLOYEE)!;
+    expect((p.joining_info as Record<string, unknown>).date_of_confirmation).toBeNull();
+    expect(detailValue({ ...p, role: undefined }, row('Software role'))).toBe('NA');
   });
 });

@@ -63,14 +63,17 @@ async function step(what: string, run: () => Promise<unknown>): Promise<void> {
 export interface SessionEndOptions {
   /** keys of LOGOUT_KEYS that this end leaves in place (the forced logout keeps the saved QR codes) */
   keep?: readonly PrefKey[];
+  /** keys outside LOGOUT_KEYS that this end removes too (the remembered password once it changed) */
+  also?: readonly PrefKey[];
 }
 
 let ending: Promise<void> | null = null;
 
-async function run(keep: readonly PrefKey[]): Promise<void> {
+async function run(keep: readonly PrefKey[], also: readonly PrefKey[]): Promise<void> {
   void Authentication.signOut();
   void endSession();
   for (const key of LOGOUT_KEYS) if (!keep.includes(key)) void prefs.remove(key);
+  for (const key of also) void prefs.remove(key);
   await step('stopService', () => geofence().stopService());
   // positions kept before they named their user cannot be told apart: those go
   await step('truncateDb', () => geofence().truncateDb(undefined, ''));
@@ -93,13 +96,13 @@ function closeDialogs(): void {
 }
 
 /** Ends the signed-in session. Ends that come while one runs join it. Never throws. */
-export function endUserSession({ keep = [] }: SessionEndOptions = {}): Promise<void> {
+export function endUserSession({ keep = [], also = [] }: SessionEndOptions = {}): Promise<void> {
   if (!ending) {
     // at once: from here no request of the ended session is sent, refreshed or sent again
     DioService.newSession();
     closeDialogs();
   }
-  ending ??= run(keep)
+  ending ??= run(keep, also)
     .catch((e: unknown) => log.error('Ending the session failed', e))
     .finally(() => (ending = null));
   return ending;

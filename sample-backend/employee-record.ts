@@ -1,0 +1,280 @@
+// The one store of employee records: each user's master record (the profile answer's "data") and the
+// lists kept with it (vaccinations, addresses, bank accounts, vehicles, LFC blocks, postings). Every
+// handler that answers or changes an employee record reads and writes it here.
+import { onReset, users, type DemoUser } from './store';
+
+export type Json = Record<string, unknown>;
+
+export interface EmployeeRecord {
+  /** the profile answer's "data", as the back end keeps it */
+  profile: Json;
+  /** may the user edit the profile ("isEdit") */
+  isEdit: boolean;
+  vaccinations: Json[];
+  addresses: Json[];
+  banks: Json[];
+  vehicles: Json[];
+  lfcBlocks: Json[];
+  postings: Json[];
+}
+
+const EMPLOYEE = '64f0c0a1e1d2a3b4c5d6e701';
+const MANAGER = '64f0c0a1e1d2a3b4c5d6e702';
+
+function profileOf(u: DemoUser, own: Json): Json {
+  const [first, ...rest] = u.name.split(' ');
+  return {
+    _id: u.id,
+    emp_code: u.empCode,
+    first_name: first,
+    middle_name: '',
+    last_name: rest.join(' '),
+    email_official: u.email,
+    ...own,
+  };
+}
+
+function seedEmployee(u: DemoUser): EmployeeRecord {
+  return {
+    isEdit: true,
+    profile: profileOf(u, {
+      role: { _id: 'role-engineer', name: 'Software Engineer' },
+      photo: '',
+      selfie_image: '',
+      mobile_official: '9876543210',
+      is_email_official_verified: true,
+      is_email_personal_verified: false,
+      is_mobile_official_verified: false,
+      is_mobile_personal_verified: false,
+      personal_info: {
+        gender: 'Female',
+        marital_status: 'Single',
+        marriage_date: null,
+        date_of_birth: '1994-08-17T00:00:00.000Z',
+        date_of_birth_as_per_celebration: '1994-08-17T00:00:00.000Z',
+        blood_group: 'B+',
+        nationality: 'Indian',
+        email_personal: 'asha.v@example.com',
+        mobile_personal: 9123456780,
+      },
+      official_info: {
+        name_as_per_aadhar: 'Asha Verma',
+        emerengcy_contact: '9988776655',
+        home_contact_no: '',
+        biometric_no: 'B-1001',
+        reporting_person_one: 'Ravi Kumar',
+      },
+      joining_info: { date_of_joining: '2021-04-01T00:00:00.000Z', joining_location_id: 'loc-head-office' },
+      statutory_info: {
+        aadhar_no: '234567890123',
+        uan_no: '100200300400',
+        pan_no: 'ABCDE1234F',
+        lwf_ref: '',
+        esic_no: '',
+      },
+      social_info: {
+        facebook: '',
+        linkdin: 'https://www.linkedin.com/in/asha-verma-demo',
+        github: '',
+        twitter: '',
+        youtube: '',
+      },
+    }),
+    vaccinations: [
+      {
+        _id: 'vac-1',
+        vaccination_info: [
+          { dose: '1 ST DOSE', date: '2021-06-10' },
+          { dose: '2ND DOSE', date: '2021-09-02' },
+        ],
+      },
+    ],
+    addresses: [
+      {
+        _id: 'adr-1',
+        user_id: u.id,
+        line_one: '12, 4th Cross',
+        line_two: 'Indiranagar',
+        landmarks: 'Near the metro station',
+        pincode: '560038',
+        address_type: { address_id: 'at-permanent', address_name: 'Permanent' },
+        city: { city_id: 'pl-bengaluru', city_name: 'Bengaluru' },
+        state: { state_id: 'st-ka', state_name: 'Karnataka' },
+        country: { country_id: null, country_name: 'INDIA' },
+        contact_person_name: { person_id: u.id },
+      },
+    ],
+    banks: [
+      {
+        _id: 'bank-1',
+        userid: u.id,
+        account_no: '001122334455',
+        account_data: { account_id: 'acc-savings', account_type: 'Savings' },
+        bank_data: {
+          bank_id: 'bk-hdfc',
+          bank_name: 'HDFC Bank',
+          branch: 'MG Road, Bengaluru',
+          ifsc_code: 'HDFC0000123',
+        },
+        beneficiary_name: 'Asha Verma',
+        is_enable: true,
+      },
+    ],
+    vehicles: [
+      {
+        _id: 'veh-1',
+        vehicle: 'PERSONAL',
+        vehicel_type: 'TWO WHEELER',
+        vehicel_fuel_type: 'PETROL',
+        vehicel_no: 'KA 01 AB 1234',
+        cc: '125',
+        is_enable: true,
+      },
+    ],
+    lfcBlocks: [
+      {
+        _id: 'lfc-1',
+        lfc_block: '2022-2025',
+        main_block_start_date: '2022-01-01T00:00:00.000Z',
+        main_block_end_date: '2025-12-31T00:00:00.000Z',
+        sub_block_one_start_date: '2022-01-01',
+        sub_block_one_end_date: '2023-12-31',
+        sub_block_two_start_date: '2024-01-01',
+        sub_block_two_end_date: '2025-12-31',
+      },
+    ],
+    postings: [
+      {
+        posting_type: { posting_type_name: 'Transfer' },
+        category: { name: 'Staff' },
+        designation: { designation_name: 'Software Engineer' },
+        department: { name: 'Engineering' },
+        reason_for_post: { reason_for_post_name: 'Project need' },
+        branch: { name: 'Head Office' },
+        grade: { name: 'G4' },
+        from_date: '2021-04-01T00:00:00.000Z',
+        to_date: '2023-07-15T00:00:00.000Z',
+        year_of_experience: { years: 2, months: 3, days: 14 },
+      },
+      {
+        posting_type: { posting_type_name: 'Posting' },
+        category: { name: 'Staff' },
+        designation: { designation_name: 'Senior Software Engineer' },
+        department: { name: 'Engineering' },
+        reason_for_post: { reason_for_post_name: 'Promotion' },
+        branch: { name: 'Brigade Road Annexe' },
+        grade: { name: 'G5' },
+        from_date: '2023-07-16T00:00:00.000Z',
+        to_date: null,
+        year_of_experience: { years: 0, months: 11, days: 5 },
+      },
+    ],
+  };
+}
+
+function seedManager(u: DemoUser): EmployeeRecord {
+  return {
+    isEdit: true,
+    profile: profileOf(u, {
+      role: { _id: 'role-manager', name: 'Engineering Manager' },
+      photo: '',
+      selfie_image: '',
+      mobile_official: '9876501234',
+      is_email_official_verified: true,
+      is_email_personal_verified: true,
+      is_mobile_official_verified: true,
+      is_mobile_personal_verified: false,
+      personal_info: {
+        gender: 'Male',
+        marital_status: 'Married',
+        marriage_date: '2015-02-14T00:00:00.000Z',
+        date_of_birth: '1985-03-02T00:00:00.000Z',
+        date_of_birth_as_per_celebration: '1985-03-02T00:00:00.000Z',
+        blood_group: 'O+',
+        nationality: 'Indian',
+        email_personal: 'ravi.k@example.com',
+        mobile_personal: '9000012345',
+      },
+      official_info: {
+        name_as_per_aadhar: 'Ravi Kumar',
+        emerengcy_contact: '9000054321',
+        home_contact_no: '0802345678',
+        biometric_no: 'B-0007',
+        reporting_person_one: '',
+      },
+      joining_info: { date_of_joining: '2016-06-01T00:00:00.000Z', joining_location_id: 'loc-head-office' },
+      statutory_info: {
+        aadhar_no: '345678901234',
+        uan_no: '100200300500',
+        pan_no: 'PQRSX6789K',
+        lwf_ref: 'LWF-77',
+        esic_no: '',
+      },
+      social_info: {
+        facebook: '',
+        linkdin: '',
+        github: 'https://github.com/ravi-kumar-demo',
+        twitter: '',
+        youtube: '',
+      },
+    }),
+    vaccinations: [
+      {
+        _id: 'vac-2',
+        vaccination_info: [
+          { dose: '1 ST DOSE', date: '2021-05-01' },
+          { dose: '2ND DOSE', date: '2021-08-01' },
+          { dose: 'BOOSTER', date: '2022-02-01' },
+        ],
+      },
+    ],
+    addresses: [],
+    banks: [],
+    vehicles: [],
+    lfcBlocks: [],
+    postings: [],
+  };
+}
+
+function seedRecords(): Map<string, EmployeeRecord> {
+  const m = new Map<string, EmployeeRecord>();
+  for (const u of users) {
+    if (u.id === EMPLOYEE) m.set(u.id, seedEmployee(u));
+    else if (u.id === MANAGER) m.set(u.id, seedManager(u));
+    else m.set(u.id, { ...seedManager(u), addresses: [], profile: profileOf(u, {}) });
+  }
+  return m;
+}
+
+let records = seedRecords();
+onReset(() => (records = seedRecords()));
+
+/** The record of a user, made from the sign-in list for a user who has none yet; undefined for no user. */
+export function employeeRecord(id: string): EmployeeRecord | undefined {
+  const hit = records.get(id);
+  if (hit) return hit;
+  const u = users.find((x) => x.id === id);
+  if (!u) return undefined;
+  const made: EmployeeRecord = {
+    isEdit: true,
+    profile: profileOf(u, {}),
+    vaccinations: [],
+    addresses: [],
+    banks: [],
+    vehicles: [],
+    lfcBlocks: [],
+    postings: [],
+  };
+  records.set(id, made);
+  return made;
+}
+
+let counter = 0;
+/** A new record id. */
+export function newId(kind: string): string {
+  counter += 1;
+  return `${kind}-${Date.now().toString(36)}${counter.toString(36)}`;
+}
+
+/** The demo manager: the only user whose device commands, purges and domain block are accepted. */
+export const ADMIN_ID = MANAGER;

@@ -1,0 +1,175 @@
+import { http, HttpResponse } from 'msw';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { employeeRecord } from '../../../sample-backend/employee-record';
+import { requestsTo, useSampleBackend } from '../../../sample-backend/vitest';
+import { navigator } from '../../app/navigator';
+import { FakeNetwork, setNetwork, webNetwork } from '../../platform/network';
+import { signedIn, worldHooks, type World } from '../../test/world';
+import { showFirstFailure } from '../../util/form/checks';
+import { AddAddressListState, addressChecks, type AddressForm } from './AddAddressListState';
+import { RecordListState } from '../frame/RecordListState';
+import { addressCard, addressList } from './AddressListState';
+
+const server = useSampleBackend();
+worldHooks(() => setNetwork(webNetwork));
+let w: World;
+beforeEach(async () => {
+  w = await signedIn();
+  setNetwork(webNetwork);
+});
+
+const filled: AddressForm = {
+  addressTypeId: 'at',
+  lineOne: '1',
+  landmark: 'l',
+  cityId: 'c',
+  stateId: 's',
+  countryName: 'INDIA',
+  pincode: '5',
+};
+
+async function newAddress(): Promise<AddAddressListState> {
+  const s = new AddAddressListState('A');
+  await s.sharedData();
+  s.chooseAddressType(s.addressTypeSuggestions('curr')[0]!);
+  s.lineOne.setText('7, Park Street');
+  s.landmark.setText('Opposite the bank');
+  s.pincode.setText('560001');
+  const [city] = await s.getCity('Beng');
+  await s.chooseCity(city!);
+  return s;
+}
+
+describe('the address list', () => {
+  it('shows the cards and the buttons the answer allows', async () => {
+    const s = new RecordListState(addressList);
+    await s.sharedData();
+    expect([s.records.length, s.access.add, s.access.edit]).toEqual([1, true, true]);
+    expect(addressCard(s.records[0]!, 0).title).toBe('1. Permanent');
+  });
+
+  it.each([
+    ['no "is_add" or "is_editable"', { status: true, addressbooks: [{}] }, [1, false, false]],
+    ['the text "true" is no flag', { status: true, is_add: 'true', addressbooks: [] }, [0, false, false]],
+  ])('%s', async (_n, answer, seen) => {
+    server.use(http.get('*/addressbook/findbyuid', () => HttpResponse.json(answer)));
+    const s = new RecordListState(addressList);
+    await s.sharedData();
+    expect([s.records.length, s.access.add, s.access.edit]).toEqual(seen);
+  });
+
+  it('shows a missing line as a blank', () => {
+    expect(addressCard({ address_type: { address_name: 'Office' } }, 2).rows[1]).toEqual(['Line No.2', '']);
+  });
+
+  it('offline says so and loads nothing', async () => {
+    setNetwork(new FakeNetwork('none'));
+    const s = new RecordListState(addressList);
+    await s.sharedData();
+    expect([w.dialogs.last?.title, w.dialogs.last?.message, s.records]).toEqual([
+      'Message',
+      'No internate',
+      [],
+    ]);
+  });
+});
+
+describe('the address form', () => {
+  it.each([
+    [{ addressTypeId: '' }, 'Address Type is required'],
+    [{ lineOne: '', landmark: '' }, 'Line No. 1 is required'],
+    [{ landmark: '' }, 'Landmarks is required'],
+    [{ cityId: '' }, 'City is required'],
+    [{ stateId: '' }, 'State is required'],
+    [{ countryName: '' }, 'Country is required'],
+    [{ pincode: '' }, 'PIN Code is required'],
+    [{}, null],
+  ])('%j → %s', (change, message) => {
+    expect(showFirstFailure(addressChecks({ ...filled, ...change }))).toBe(message);
+  });
+
+  it('searches from the third character with the typed text encoded', async () => {
+    const s = new AddAddressListState('A');
+    expect(await s.getCity('Be')).toEqual([]);
+    expect(await s.getCity('Mum&status=x')).toEqual([]);
+    expect((await s.getCity('Mys')).map((p) => p.name)).toEqual(['Mysuru']);
+    expect(requestsTo('/place/search').map((r) => r.query)).toEqual([
+      [['search', 'Mum&status=x']],
+      [['search', 'Mys']],
+    ]);
+  });
+
+  it('adds an address through the city search: the state by the taluka, the country "INDIA"', async () => {
+    const s = await newAddress();
+    expect([s.stateName, s.stateId, s.countryName]).toEqual(['Karnataka', 'st-ka', 'INDIA']);
+    await s.save();
+    const [r] = requestsTo('/addressbook/v1/addressbook', 'POST');
+    expect(r.body).toBe(
+      JSON.stringify({
+        user_id: w.userId,
+        line_one: '7, Park Street',
+        line_two: '',
+        landmarks: 'Opposite the bank',
+        pincode: '560001',
+        address_type: { address_id: 'at-current', address_name: 'Current' },
+        city: { city_id: 'pl-bengaluru', city_name: 'Bengaluru' },
+        state: { state_id: 'st-ka', state_name: 'Karnataka' },
+        country: { country_id: null, country_name: 'INDIA' },
+        contact_person_name: { person_id: w.userId },
+      }),
+    );
+    expect(s.isSaved).toBe(true);
+    expect(employeeRecord(w.userId)!.addresses).toHaveLength(2);
+    s.done();
+    expect(navigator.log.at(-1)).toMatchObject({ verb: 'replace', screen: 'AddressList' });
+  });
+
+  it('a taluka without a state leaves "State" and refuses the save', async () => {
+    const s = new AddAddressListState('A');
+    await s.chooseCity({ _id: 'pl-belagavi', name: 'Belagavi', taluka: { _id: 'tk-unmapped' } });
+    expect([s.stateName, s.stateId]).toEqual(['State', '']);
+  });
+
+  it('changes a record with its own ids and names, "_id" first', async () => {
+    const record = employeeRecord(w.userId)!.addresses[0]!;
+    setNetwork(new FakeNetwork('none'));
+    const s = new AddAddressListState('U', record);
+    await s.sharedData();
+    setNetwork(webNetwork);
+    await s.save();
+    const [r] = requestsTo('/addressbook/v1/addressbook', 'PATCH');
+    const sent = JSON.parse(r.body) as Record<string, unknown>;
+    expect(Object.keys(sent)[0]).toBe('_id');
+    expect(sent).toMatchObject({
+      _id: 'adr-1',
+      city: record.city,
+      state: record.state,
+      address_type: record.address_type,
+    });
+    expect([s.addressType.text, s.addressTypeName]).toEqual(['', 'Permanent']);
+  });
+
+  it.each([
+    [
+      'lists its "msg" entries',
+      { status: false, errors: [{ msg: 'Pincode must be 6 digits' }] },
+      ['Pincode must be 6 digits\n'],
+    ],
+    ['says nothing without "errors"', { status: false, message: 'x' }, []],
+  ])('a refused save %s and keeps the form', async (_n, answer, told) => {
+    const s = await newAddress();
+    server.use(http.post('*/addressbook/v1/addressbook', () => HttpResponse.json(answer)));
+    const before = w.messages().length;
+    await s.save();
+    expect(w.messages().slice(before)).toEqual(told);
+    expect([s.isSaved, s.lineOne.text]).toEqual([false, '7, Park Street']);
+  });
+
+  it('a save without an answer tells it and keeps the form', async () => {
+    const s = await newAddress();
+    server.use(http.post('*/addressbook/v1/addressbook', () => HttpResponse.error()));
+    await s.save();
+    expect(w.dialogs.last?.title).toBe('Oops!');
+    expect(s.isSaved).toBe(false);
+  });
+});

@@ -1,0 +1,113 @@
+// The bank account form: the IFSC code first (it brings the bank and the branch), then the holder, the
+// account number twice and the account type; once saved, the success view.
+import { IonButton, IonIcon } from '@ionic/react';
+import { eyeOffOutline, eyeOutline } from 'ionicons/icons';
+import { observer } from 'mobx-react-lite';
+import type { ScreenProps } from '../../app/screen-types';
+import { textOrEmpty, type Rec } from '../../model/read';
+import { MyTextField } from '../../util/form/MyTextField';
+import { getDynamicDropDown } from '../../util/form/TypeAhead';
+import { useScreenState } from '../../util/form/useScreenState';
+import { applyFilters, Validators } from '../../util/form/validators';
+import { ReusableScaffold } from '../../util/frame/ReusableScaffold';
+import { Singleton } from '../../util/singleton';
+import { formArgs, SUCCESS_TITLE } from '../frame/record';
+import { AddBankDetailsState } from './AddBankDetailsState';
+
+const nameOf = (e: Rec) => textOrEmpty(e.name);
+const noBanks = (): Rec[] => [];
+
+export const AddBankDetailsView = observer(function AddBankDetailsView({
+  state: s,
+}: {
+  state: AddBankDetailsState;
+}) {
+  if (s.isSaved) return Singleton.getSuccessUI('', { title: SUCCESS_TITLE[s.mode], onOkClick: s.done });
+  return (
+    <div data-testid="bank-form">
+      <div className="pf-heading">{s.mode === 'A' ? 'ADD BANK LIST' : 'UPDATE BANK LIST'}</div>
+      <MyTextField
+        controller={s.ifsc}
+        label="IFSC Code"
+        maxLenth={11}
+        onChanged={(t) => void s.ifscChanged(t)}
+      />
+      {getDynamicDropDown(
+        s.bank,
+        false,
+        'Select Bank',
+        () => {},
+        noBanks,
+        () => {},
+        nameOf,
+      )}
+      <MyTextField controller={s.beneficiary} label="Beneficiary Name" />
+      <MyTextField controller={s.branch} label="Branch" isReadOnly />
+      <label className="qv-box-field">
+        <span className="qv-box-label">Enter Account Number</span>
+        <span style={{ display: 'flex', alignItems: 'center', gap: 4 }}>
+          <input
+            style={{ flex: 1 }}
+            data-testid="bank-account"
+            placeholder="Enter Account Number"
+            inputMode="numeric"
+            type={s.accountHidden ? 'password' : 'text'}
+            autoComplete="off"
+            value={s.accountNo.text}
+            onChange={(e) =>
+              s.accountNo.setText(applyFilters(e.target.value, [Validators.digitOnlyFormatter], 16))
+            }
+          />
+          <IonButton
+            fill="clear"
+            aria-label={s.accountHidden ? 'Show account number' : 'Hide account number'}
+            onClick={s.toggleAccountHidden}
+          >
+            <IonIcon
+              slot="icon-only"
+              icon={s.accountHidden ? eyeOffOutline : eyeOutline}
+              style={{ color: s.accountHidden ? '#607d8b' : 'var(--ion-color-primary)' }}
+            />
+          </IonButton>
+        </span>
+      </label>
+      <MyTextField
+        controller={s.confirmAccountNo}
+        label="Confirm Account Number"
+        keyboardType="number"
+        maxLenth={16}
+      />
+      {getDynamicDropDown(
+        s.accountType,
+        true,
+        s.accountTypeName,
+        () => {},
+        s.accountTypeSuggestions,
+        s.chooseAccountType,
+        nameOf,
+      )}
+      <div style={{ textAlign: 'center' }}>
+        <IonButton data-testid="bank-save" disabled={s.applying} onClick={() => void s.save()}>
+          Save
+        </IonButton>
+      </div>
+    </div>
+  );
+});
+
+export default function AddBankDetails({ args }: ScreenProps) {
+  const s = useScreenState(
+    () => {
+      const a = formArgs(args);
+      return new AddBankDetailsState(a.mode, a.record);
+    },
+    (x) => x.sharedData(),
+  );
+  return (
+    <ReusableScaffold screen="AddBankDetails" title="Bank List" main>
+      <div className="pf-panel">
+        <AddBankDetailsView state={s} />
+      </div>
+    </ReusableScaffold>
+  );
+}

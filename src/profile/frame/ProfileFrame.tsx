@@ -1,0 +1,146 @@
+// The profile page frame: the main app bar with the screen's title and the side menu, the content on
+// the grey panel over the primary band, and the screen's back-key behaviour.
+import { IonButton, IonFab, IonFabButton, IonIcon } from '@ionic/react';
+import { add, chevronDown, chevronUp, createOutline } from 'ionicons/icons';
+import { useState, type ReactNode } from 'react';
+import { useBackKey } from '../../activity/login/back-key';
+import { ReusableScaffold } from '../../util/frame/ReusableScaffold';
+import { goBack, type BackKind } from './record';
+import './profile.css';
+
+const backs: Record<BackKind, () => void> = {
+  home: () => goBack('home'),
+  pushDashboard: () => goBack('pushDashboard'),
+  replaceDashboard: () => goBack('replaceDashboard'),
+};
+
+export function ProfileFrame({
+  screen,
+  title,
+  back,
+  children,
+}: {
+  screen: string;
+  title: string;
+  back: BackKind;
+  children: ReactNode;
+}) {
+  useBackKey(backs[back]);
+  return (
+    <ReusableScaffold screen={screen} title={title} main>
+      <div className="pf-panel">{children}</div>
+    </ReusableScaffold>
+  );
+}
+
+/** A bold label over two fifths of the width (or half), then ": " and the value. */
+export function KeyValueRow({
+  label,
+  value,
+  half = false,
+  testId,
+}: {
+  label: string;
+  value: ReactNode;
+  half?: boolean;
+  testId?: string;
+}) {
+  return (
+    <div className={half ? 'pf-row pf-half' : 'pf-row'} data-testid={testId}>
+      <span className="pf-label">{label}</span>
+      <span className="pf-value">{value}</span>
+    </div>
+  );
+}
+
+/** A card whose body opens and closes on a tap of its title; closed when shown. */
+export function CollapsibleCard({
+  title,
+  children,
+  testId,
+  last,
+}: {
+  title: string;
+  children: ReactNode;
+  testId?: string;
+  last?: boolean;
+}) {
+  const [open, setOpen] = useState(false);
+  return (
+    <div className="pf-card" data-testid={testId} style={last ? { marginBottom: 100 } : undefined}>
+      <button type="button" className="pf-card-title" aria-expanded={open} onClick={() => setOpen(!open)}>
+        <span>{title}</span>
+        <IonIcon icon={open ? chevronUp : chevronDown} aria-hidden="true" />
+      </button>
+      {open && (
+        <>
+          <hr />
+          {children}
+        </>
+      )}
+    </div>
+  );
+}
+
+/** A plain record card. */
+export function RecordCard({
+  children,
+  testId,
+  last,
+}: {
+  children: ReactNode;
+  testId?: string;
+  last?: boolean;
+}) {
+  return (
+    <div className="pf-card" data-testid={testId} style={last ? { marginBottom: 100 } : undefined}>
+      {children}
+    </div>
+  );
+}
+
+/** A switch that shows exactly the state's value: a change is only asked for, the state decides. */
+export function Switch({
+  checked,
+  label,
+  testId,
+  onChange,
+}: {
+  checked: boolean;
+  label: string;
+  testId?: string;
+  onChange: (on: boolean) => void;
+}) {
+  return (
+    <input
+      type="checkbox"
+      role="switch"
+      className="pf-switch"
+      aria-label={label}
+      data-testid={testId}
+      checked={checked}
+      onChange={(e) => onChange(e.currentTarget.checked)}
+    />
+  );
+}
+
+/** The floating add button of a record list. */
+export function AddFab({ label, testId, onClick }: { label: string; testId: string; onClick: () => void }) {
+  return (
+    <IonFab vertical="bottom" horizontal="end" slot="fixed">
+      <IonFabButton aria-label={label} data-testid={testId} onClick={onClick}>
+        <IonIcon icon={add} />
+      </IonFabButton>
+    </IonFab>
+  );
+}
+
+/** A record card's "Edit". */
+export function EditButton({ testId, onClick }: { testId: string; onClick: () => void }) {
+  return (
+    <IonButton fill="clear" data-testid={testId} onClick={onClick}>
+      <IonIcon slot="start" icon={createOutline} />
+      Edit
+    </IonButton>
+  );
+}

@@ -1,0 +1,65 @@
+// A record list of the profile: opened once, loaded once for the signed-in user, with the add button and
+// each record's "Edit" as the answer's access flags allow, opening the list's form.
+import { runInAction } from 'mobx';
+import { navigator } from '../../app/navigator';
+import { onlyRecords, type Rec } from '../../model/read';
+import { makeAutoObservableChain } from '../../util/form/FormState';
+import { prefs } from '../../util/preferences';
+import { withValue } from '../../util/url';
+import { accessFlags, loadRecords, NO_ACCESS, openingOnline, type AccessFlags } from './record';
+
+export type RecordFormScreen = 'AddAddressList' | 'AddBankDetails' | 'AddVehicleInformationList';
+
+export interface RecordListSource {
+  /** the endpoint the user's id is appended to */
+  endpoint: string;
+  /** where the answer keeps its list */
+  listOf: (body: Rec) => unknown;
+  /** the words of a load that finds the device offline */
+  offline: string;
+  /** the form that adds and changes a record; none for a read-only list */
+  form?: RecordFormScreen;
+}
+
+export class RecordListState {
+  userId = '';
+  records: Rec[] = [];
+  access: AccessFlags = NO_ACCESS;
+  protected closed = false;
+
+  /** A subclass passes `annotate` false and makes itself observable once its own fields stand. */
+  constructor(
+    readonly source: RecordListSource,
+    annotate = true,
+  ) {
+    if (annotate) makeAutoObservableChain(this, { source: false });
+  }
+
+  async sharedData(): Promise<void> {
+    this.userId = prefs.read('userId') ?? '';
+    if (await openingOnline()) await this.load();
+  }
+
+  /** Loads the list; an empty answer keeps what is shown. */
+  async load(): Promise<void> {
+    const r = await loadRecords(withValue(this.source.endpoint, this.userId), this.source.offline);
+    if (!r.ok || this.closed) return;
+    const list = onlyRecords(this.source.listOf(r.body));
+    runInAction(() => {
+      this.access = accessFlags(r.body);
+      if (list.length > 0) this.records = list;
+    });
+  }
+
+  add(): void {
+    if (this.source.form) navigator.push(this.source.form, { mode: 'A' });
+  }
+
+  edit(record: Rec): void {
+    if (this.source.form) navigator.push(this.source.form, { mode: 'U', record });
+  }
+
+  dispose(): void {
+    this.closed = true;
+  }
+}
