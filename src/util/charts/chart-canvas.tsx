@@ -13,6 +13,7 @@ import {
   PieController,
   Tooltip,
 } from 'chart.js';
+import { useEffect, useRef } from 'react';
 import { Doughnut, Pie } from 'react-chartjs-2';
 import type { PieSlice, RingSlice } from './charts';
 
@@ -50,18 +51,30 @@ export function PieCanvas({ label, slices, height }: { label: string; slices: Pi
   );
 }
 
-/** A ring of coloured segments without legend or tooltips. */
+/** The first draw stands still; later changes (another month) animate over `duration` ms. */
+export function useAnimationAfterFirstDraw(duration: number): false | { duration: number } {
+  const drawn = useRef(false);
+  useEffect(() => {
+    drawn.current = true;
+  });
+  return drawn.current ? { duration } : false;
+}
+
+/** A ring of coloured segments without legend or tooltips; with a duration, changes after the first draw animate. */
 export function RingCanvas({
   label,
   slices,
   cutout,
   radius,
+  duration = 0,
 }: {
   label: string;
   slices: RingSlice[];
   cutout: string;
   radius?: string;
+  duration?: number;
 }) {
+  const animation = useAnimationAfterFirstDraw(duration);
   return (
     <Doughnut
       aria-label={label}
@@ -69,15 +82,19 @@ export function RingCanvas({
       data={{
         labels: slices.map((s) => s.label),
         datasets: [
-          { data: slices.map((s) => s.value), backgroundColor: slices.map((s) => s.color), borderWidth: 0 },
+          {
+            data: slices.map((s) => s.value),
+            backgroundColor: slices.map((s) => s.color),
+            borderWidth: 0,
+          },
         ],
       }}
       options={{
         cutout,
         radius,
-        animation: false,
-        maintainAspectRatio: true,
+        animation: duration > 0 && animation && { ...animation, animateRotate: true },
         plugins: { legend: { display: false }, tooltip: { enabled: false } },
+        maintainAspectRatio: true,
       }}
     />
   );
