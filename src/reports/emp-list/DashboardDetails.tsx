@@ -66,7 +66,7 @@ export default function DashboardDetails() {
     (s) => s.init(),
   );
   return (
-    <ReusableScaffold screen="DashboardDetails" title="Employee Detail">
+    <ReusableScaffold screen="DashboardDetails" title="Employee Detail" home>
       <DashboardDetailsView state={s} />
     </ReusableScaffold>
   );

@@ -3,12 +3,36 @@ import { IonIcon } from '@ionic/react';
 import { arrowForward, calendar } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { Photo } from '../../activity/attendance/team-list/TeamList';
-import { printedText } from '../../model/read';
+import { printedText, type Rec } from '../../model/read';
 import { useScreenState } from '../../util/form/useScreenState';
 import { ReusableScaffold } from '../../util/frame/ReusableScaffold';
 import { EmpAttendanceState } from './EmpAttendanceState';
 import { BranchPicker, DateBox, EmployeeList, SearchField } from './list-views';
 import '../reports.css';
+
+/** One employee: the photo opens the profile, the name the employee's month. */
+function UserWidget({ row, state: s }: { row: Rec; state: EmpAttendanceState }) {
+  return (
+    <div className="qv-team-card" data-testid="employee-row">
+      <button
+        type="button"
+        className="qv-cell-button"
+        aria-label="Profile"
+        onClick={() => s.openProfile(row)}
+      >
+        <Photo src={printedText(row.userimage)} />
+      </button>
+      <button
+        type="button"
+        className="qv-cell-button"
+        style={{ flex: 1, textAlign: 'left' }}
+        onClick={() => s.openMonth(row)}
+      >
+        <strong>{printedText(row.first_name)}</strong>
+      </button>
+    </div>
+  );
+}
 
 export const EmpAttendanceView = observer(function EmpAttendanceView({
   state: s,
@@ -36,24 +60,7 @@ export const EmpAttendanceView = observer(function EmpAttendanceView({
       </div>
       <EmployeeList list={l} loading={l.loading}>
         {l.rows.map((r, i) => (
-          <div key={`${printedText(r._id)}-${i}`} className="qv-team-card" data-testid="employee-row">
-            <button
-              type="button"
-              className="qv-cell-button"
-              aria-label="Profile"
-              onClick={() => s.openProfile(r)}
-            >
-              <Photo src={printedText(r.userimage)} />
-            </button>
-            <button
-              type="button"
-              className="qv-cell-button"
-              style={{ flex: 1, textAlign: 'left' }}
-              onClick={() => s.openMonth(r)}
-            >
-              <strong>{printedText(r.first_name)}</strong>
-            </button>
-          </div>
+          <UserWidget key={`${printedText(r._id)}-${i}`} row={r} state={s} />
         ))}
       </EmployeeList>
     </div>
