@@ -26,6 +26,7 @@ export interface Recorded {
   method: string;
   path: string;
   query: [string, string][];
+  url: string;
   body: string;
 }
 

@@ -1,11 +1,12 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import {
-  BACKEND,
   closeAnnouncements,
   closeDialog,
   openMenuItem,
   pickSuggestion,
+  requests as recorded,
   resetBackend,
+  screen,
   signIn,
   typeInto,
 } from './helpers';
@@ -19,21 +20,8 @@ const PIXEL = Buffer.from(
   'base64',
 );
 
-interface Recorded {
-  method: string;
-  path: string;
-  url: string;
-  body: string;
-}
-
-async function requests(path: string, method = 'GET'): Promise<Recorded[]> {
-  const all = (await (await fetch(`${BACKEND}/__requests`)).json()) as Recorded[];
-  return all.filter((r) => r.path.endsWith(path) && r.method === method);
-}
-
-function screenOf(page: Page, name: string) {
-  return page.locator(`[data-screen="${name}"]:not(.ion-page-invisible)`).last();
-}
+const screenOf = (page: Page, name: string) => screen(page, name).last();
+const requests = (path: string, method = 'GET') => recorded(path, method);
 
 const pie = (s: Locator, label: string) => s.locator(`[data-testid="pie"][data-label="${label}"]`);
 
