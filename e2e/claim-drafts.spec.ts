@@ -25,6 +25,8 @@ async function openFromDrafts(page: Page, doc: string): Promise<Locator> {
     .click();
   const claim = page.locator('[data-screen="DraftReimbursment"]').last();
   await expect(claim.getByText('Travel Detail', { exact: true })).toBeVisible();
+  // the main bar with the side menu, as the new claim has
+  await expect(claim.getByTestId('open-menu')).toBeVisible();
   return claim;
 }
 

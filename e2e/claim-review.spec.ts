@@ -4,6 +4,7 @@ import {
   choose,
   closeAnnouncements,
   openMenuItem,
+  requests,
   resetBackend,
   signIn,
   signInFresh,
@@ -146,4 +147,50 @@ test('the manager approves her claim advance for less; her applied view shows th
   await expect(mine.getByText('Applied Status')).toBeVisible();
   await mine.locator('[data-part="reviewer"]').getByText('Ravi Kumar').click();
   await expect(mine.locator('[data-part="reviewer"]')).toContainText('4000');
+});
+
+test('the manager approves her hotel stay at a typed decimal amount; his approved view shows it', async ({
+  page,
+}) => {
+  await fetch(`${BACKEND}/__claims/travel`, { method: 'POST' });
+  await signIn(page, 'manager');
+  await closeAnnouncements(page);
+  await openRow(page, '/pendingList', 'EXPENSES-CLAIMS');
+  const summary = page.locator('[data-screen="DraftApproval"]').last();
+  await summary.locator('[data-part="reviewer"]').getByText('Ravi Kumar').click();
+  await summary.getByRole('button', { name: 'Review' }).click();
+
+  const review = page.locator('[data-screen="DraftApprovalReview"]').last();
+  await expect(review.getByTestId('review-total').first()).toHaveText('6300.00');
+  const amount = review
+    .locator('[data-testid="review-card-hotel"][data-row="0"]')
+    .getByRole('textbox', { name: 'Approved amount' })
+    // the platform keeps a disabled copy of a focused input beside it
+    .first();
+  // the field starts empty, the claimed amount as its hint
+  await expect(amount).toHaveValue('');
+  await expect(amount).toHaveAttribute('placeholder', '2500.00');
+  await typeInto(amount, '2499.55');
+  await amount.press('Backspace');
+  await expect(amount).toHaveValue('2499.5');
+  await expect(review.getByTestId('review-total').first()).toHaveText('6299.50');
+  await review.getByRole('button', { name: 'Save & Continue' }).click();
+  await expect(review.getByText('Save successfully')).toBeVisible();
+  const [sent] = await requests('/reimbursement/approvaltraveller');
+  const info = JSON.parse(String(JSON.parse(sent.body).inboxInfo)) as {
+    review_panel_details: { hotel_details?: { hotel_total_charge: string }[] }[];
+  };
+  expect(info.review_panel_details.find((s) => s.hotel_details)?.hotel_details?.[0].hotel_total_charge).toBe(
+    '2499.50',
+  );
+
+  await openRow(page, '/approvedList', 'EXPENSES-CLAIMS');
+  const approved = page.locator('[data-screen="DraftPreview"]').last();
+  await approved.locator('[data-part="reviewer"]').getByText('Ravi Kumar').click();
+  await expect(approved.getByText('Hoteling Expenses: 2499.50')).toBeVisible();
+  await approved.getByRole('button', { name: 'Info' }).click();
+  const read = page.locator('[data-screen="DraftReview"]').last();
+  const stay = read.locator('[data-testid="review-card-hotel"][data-row="0"]');
+  await expect(stay.locator('ion-input input').first()).toHaveValue('2499.50');
+  await expect(stay.locator('[data-mark="approve"]')).toBeVisible();
 });

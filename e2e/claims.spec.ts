@@ -115,7 +115,7 @@ test('the demo employee composes a travel claim in four steps, keeps it as a dra
   await page.goto('/leave');
   await openMenuItem(page, 'Claims', 'Claim Advance');
   const advance = page.locator('[data-screen="ClaimAdvance"]').last();
-  await pickSuggestion(advance, 'Select Purpose', 'Eve', 'Event advance');
+  await choose(advance, 'Select Purpose', 'Event advance');
   await typeInto(advance.getByTestId('advance-amount'), '3000');
   await typeInto(advance.getByTestId('advance-remark'), 'Expo stall');
   await advance.getByTestId('advance-save').click();

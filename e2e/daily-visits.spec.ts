@@ -7,13 +7,9 @@ import {
   resetBackend,
   screen,
   signIn,
+  PIXEL,
+  typeAndPickById,
 } from './helpers';
-
-// a small PNG for the end photo
-const PIXEL = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=',
-  'base64',
-);
 
 test.use({ geolocation: { latitude: 12.9716, longitude: 77.5946 } });
 
@@ -21,16 +17,6 @@ test.beforeEach(async ({ context }) => {
   await resetBackend();
   await context.grantPermissions(['geolocation']);
 });
-
-/** Types as a person does, key by key, checks the field, then picks the suggestion. */
-async function typeAndPick(scope: Locator, testId: string, typed: string, option: string) {
-  const field = scope.getByTestId(testId);
-  await field.click();
-  await field.pressSequentially(typed);
-  await expect(field).toHaveValue(typed);
-  await scope.getByRole('option', { name: option, exact: true }).click();
-  await expect(field).toHaveValue(option);
-}
 
 async function optionsOf(select: Locator): Promise<string[]> {
   return select.locator('option:not([disabled])').allTextContents();
@@ -64,10 +50,10 @@ test('Daily Visit: a start with dependent lists, "+" refused, an end, the detail
   await expect(card(list, 'Acme Traders')).toContainText('COMPLETED');
 
   const start = await openStart(page, list);
-  await typeAndPick(start, 'dv-source', 'Plan', 'Planned Visit');
-  await typeAndPick(start, 'dv-client', 'blue', 'Bluebird Pharma');
-  await typeAndPick(start, 'dv-location', 'Indi', 'Indiranagar');
-  await typeAndPick(start, 'dv-project', 'Cold', 'Cold Chain Audit');
+  await typeAndPickById(start, 'dv-source', 'Plan', 'Planned Visit');
+  await typeAndPickById(start, 'dv-client', 'blue', 'Bluebird Pharma');
+  await typeAndPickById(start, 'dv-location', 'Indi', 'Indiranagar');
+  await typeAndPickById(start, 'dv-project', 'Cold', 'Cold Chain Audit');
   // list two offers nothing before list one has a choice, then only what belongs under it
   expect(await optionsOf(start.getByTestId('dv-drop-2'))).toEqual([]);
   await start.getByTestId('dv-drop-1').selectOption({ label: 'FIELD WORK' });
@@ -149,9 +135,9 @@ test('Daily Visit B: a searched client, a start, an end with the required photo,
   const start = await openStart(page, list);
   // only the active options are offered
   expect(await optionsOf(start.getByTestId('dv-drop-1'))).toEqual(['FIELD WORK', 'OFFICE WORK', 'NONE']);
-  await typeAndPick(start, 'dv-source', 'Ref', 'Referral');
-  await typeAndPick(start, 'dv-client', 'Sunr', 'Sunrise Foods');
-  await typeAndPick(start, 'dv-location', 'Kor', 'Koramangala');
+  await typeAndPickById(start, 'dv-source', 'Ref', 'Referral');
+  await typeAndPickById(start, 'dv-client', 'Sunr', 'Sunrise Foods');
+  await typeAndPickById(start, 'dv-location', 'Kor', 'Koramangala');
   await start.getByTestId('dv-drop-1').selectOption({ label: 'OFFICE WORK' });
   await start.getByTestId('dv-drop-2').selectOption({ label: 'NONE' });
   await start.getByTestId('dv-drop-3').selectOption({ label: 'Internal Meeting' });
@@ -213,10 +199,11 @@ test('plain Daily Visit: independent lists, "+" refused, an end refused then acc
     'OWN VEHICLE',
     'BUS',
     'NONE',
+    'TWO WHEELER',
   ]);
-  await typeAndPick(start, 'dv-source', 'Cold', 'Cold Call');
-  await typeAndPick(start, 'dv-client', 'oth', 'Otherton Mills');
-  await typeAndPick(start, 'dv-location', 'Pee', 'Peenya');
+  await typeAndPickById(start, 'dv-source', 'Cold', 'Cold Call');
+  await typeAndPickById(start, 'dv-client', 'oth', 'Otherton Mills');
+  await typeAndPickById(start, 'dv-location', 'Pee', 'Peenya');
   // Otherton has no project: the add-new entry names a new one
   const project = start.getByTestId('dv-project');
   await project.click();
@@ -287,11 +274,16 @@ test('plain Daily Visit B: no inactive option, a searched client, an end with th
   await expect(card(list, 'Bluebird Pharma')).toHaveCount(0);
   const start = await openStart(page, list);
   expect(await optionsOf(start.getByTestId('dv-drop-1'))).toEqual(['FIELD WORK', 'OFFICE WORK', 'NONE']);
-  expect(await optionsOf(start.getByTestId('dv-drop-2'))).toEqual(['COMPANY VEHICLE', 'OWN VEHICLE', 'NONE']);
+  expect(await optionsOf(start.getByTestId('dv-drop-2'))).toEqual([
+    'COMPANY VEHICLE',
+    'OWN VEHICLE',
+    'NONE',
+    'TWO WHEELER',
+  ]);
   await expect(start.getByTestId('dv-project')).toHaveCount(0);
-  await typeAndPick(start, 'dv-source', 'Ref', 'Referral');
-  await typeAndPick(start, 'dv-client', 'Acm', 'Acme Traders');
-  await typeAndPick(start, 'dv-location', 'White', 'Whitefield');
+  await typeAndPickById(start, 'dv-source', 'Ref', 'Referral');
+  await typeAndPickById(start, 'dv-client', 'Acm', 'Acme Traders');
+  await typeAndPickById(start, 'dv-location', 'White', 'Whitefield');
   await start.getByTestId('dv-drop-1').selectOption({ label: 'OFFICE WORK' });
   await start.getByTestId('dv-drop-2').selectOption({ label: 'OWN VEHICLE' });
   await start.getByTestId('dv-drop-3').selectOption({ label: 'Product Demo' });

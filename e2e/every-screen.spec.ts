@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { BACKEND, closeAnnouncements, phoneAtOffice, resetBackend, signIn } from './helpers';
+import { BACKEND, closeAnnouncements, phoneAtOffice, resetBackend, signIn, type DemoRole } from './helpers';
 
 // Every entry of the demo side menu, read from the page: each screen it opens shows whole pictures and
 // logs no error, and Back leads to the dashboard again.
@@ -187,7 +187,7 @@ function unreachableOrUnreadable(page: Page): Promise<string[]> {
   });
 }
 
-async function visitEveryEntry(page: Page, who: 'employee' | 'manager'): Promise<string[]> {
+async function visitEveryEntry(page: Page, who: DemoRole): Promise<string[]> {
   const faults: string[] = [];
   let current = `${who} sign-in`;
   page.on('console', (m) => {
@@ -257,11 +257,12 @@ async function visitEveryEntry(page: Page, who: 'employee' | 'manager'): Promise
 const themes = { light: '0', dark: '1' } as const;
 
 for (const [theme, darkMode] of Object.entries(themes))
-  for (const who of ['employee', 'manager'] as const) {
+  for (const who of ['employee', 'manager', 'guard'] as const) {
     test(`every screen of the demo ${who}'s side menu opens whole and readable in the ${theme} theme, with no error`, async ({
       page,
     }) => {
-      test.setTimeout(90_000);
+      // every menu entry in turn: the walk grows with the menus
+      test.setTimeout(240_000);
       await page.addInitScript((choice) => {
         if (!sessionStorage.getItem('themed'))
           localStorage.setItem('CapacitorStorage.darkMode', JSON.stringify(choice));

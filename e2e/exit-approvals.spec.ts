@@ -12,6 +12,7 @@ import {
   signIn,
   signInFresh,
   typeAndPick,
+  pickThroughSheet,
 } from './helpers';
 
 test.beforeEach(async () => {
@@ -30,7 +31,7 @@ test('resignation waived and approved, a letter rejected after its PDF, a releas
   const apply = screen(page, 'Applyresignation');
   await expect(apply.getByText('APPLY RESIGNATION')).toBeVisible();
   await typeAndPick(apply, 'Reason for leaving', 'High', 'Higher studies');
-  await apply.getByTestId('rs-attachment').setInputFiles({
+  await pickThroughSheet(page, apply.getByTestId('rs-attachment'), 'Browse', {
     name: 'letter.pdf',
     mimeType: 'application/pdf',
     buffer: Buffer.from('%PDF-1.4 letter'),

@@ -3,6 +3,12 @@ import initSqlJs from 'sql.js';
 
 export const BACKEND = `http://127.0.0.1:${process.env.E2E_BACKEND_PORT ?? 8788}`;
 
+/** A 1 × 1 PNG, as a camera picture. */
+export const PIXEL = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
+  'base64',
+);
+
 /**
  * A 412 × 915 phone at the demo's head office, its location and (Chromium's fake) camera allowed: the
  * journeys that open every screen, the QR scanner included.
@@ -87,7 +93,10 @@ export async function closeDialog(page: Page, title: string, button = 'OK'): Pro
 const demoUsers = {
   employee: { username: 'employee@demo', password: 'Demo@1234' },
   manager: { username: 'manager@demo', password: 'Demo@1234' },
+  guard: { username: 'guard@demo', password: 'Demo@1234' },
 } as const;
+
+export type DemoRole = keyof typeof demoUsers;
 
 /** The pop-ups the last settled dashboard start of a page announced, for closeAnnouncements. */
 const announced = new WeakMap<Page, number>();
@@ -152,7 +161,7 @@ export async function typeInto(field: Locator, text: string, shown = text): Prom
 }
 
 /** Signs in through the real screens (company "demo", then the demo user) and waits for the dashboard that stays. */
-export async function signIn(page: Page, role: 'employee' | 'manager'): Promise<void> {
+export async function signIn(page: Page, role: DemoRole): Promise<void> {
   const user = demoUsers[role];
   await seedPreferences(page, { open_page: 'landing' });
   await page.goto('/');
@@ -252,7 +261,7 @@ export async function openMenuItem(page: Page, group: string, label: string): Pr
 }
 
 /** Signs in anew after another user: the stored session and screen arguments go first. */
-export async function signInFresh(page: Page, who: 'employee' | 'manager'): Promise<void> {
+export async function signInFresh(page: Page, who: DemoRole): Promise<void> {
   await page.evaluate(() => {
     localStorage.clear();
     sessionStorage.clear();
@@ -262,7 +271,11 @@ export async function signInFresh(page: Page, who: 'employee' | 'manager'): Prom
 }
 
 /** Answers the platform picker a tap opened (a date or time input laid over the page). */
-export async function answerPicker(page: Page, kind: 'date' | 'time', value: string): Promise<void> {
+export async function answerPicker(
+  page: Page,
+  kind: 'date' | 'time' | 'month',
+  value: string,
+): Promise<void> {
   const input = page.locator(`body > input[type="${kind}"]`);
   await input.waitFor();
   await input.fill(value);
@@ -307,10 +320,17 @@ export async function saved(page: Page, screenName: string, title = 'Information
 }
 
 /**
- * Applies for out duty from `from` to `to` ("yyyy-MM-dd", `days` day rows) as the signed-in employee and
- * opens its history; the out-duty screen.
+ * Applies for out duty from `from` to `to` ("yyyy-MM-dd", `days` day rows) as the signed-in employee,
+ * with `picture` attached through the sheet's Gallery when given, and opens its history; the out-duty
+ * screen.
  */
-export async function applyOutDuty(page: Page, from: string, to: string, days: number): Promise<Locator> {
+export async function applyOutDuty(
+  page: Page,
+  from: string,
+  to: string,
+  days: number,
+  picture?: Buffer,
+): Promise<Locator> {
   await page.goto('/mainoutduty');
   const od = page.locator('[data-screen="Outduty"]').last();
   await expect(od.getByText('Monthly Allow')).toBeVisible();
@@ -323,11 +343,36 @@ export async function applyOutDuty(page: Page, from: string, to: string, days: n
   await typeInto(od.getByTestId('od-destination'), 'Client site');
   await pickSuggestion(od, 'Select Reason', 'cli', 'Client visit');
   await typeInto(od.getByTestId('od-comment'), 'Meeting the client team');
+  if (picture) {
+    await pickThroughSheet(page, od.getByTestId('od-attachment'), 'Gallery', {
+      name: 'site.png',
+      mimeType: 'image/png',
+      buffer: picture,
+    });
+    await expect(od.locator('.qv-attachment-name')).toHaveText(/^attachment\.(png|jpe?g)$/i);
+  }
   await od.getByTestId('od-apply').click();
   await expect(od.getByText('Out Duty applied successfully')).toBeVisible();
   expect(await sentText('Meeting the client team')).toBe(true);
   await od.getByTestId('tab-history').click();
   return od;
+}
+
+/**
+ * Picks `file` through the image picker's sheet that `field` opens: " Browse" hands the file back as it
+ * is, "Gallery" and "Camera" pass the picture through the cropper first.
+ */
+export async function pickThroughSheet(
+  page: Page,
+  field: Locator,
+  choice: 'Camera' | 'Gallery' | 'Browse',
+  file: { name: string; mimeType: string; buffer: Buffer },
+): Promise<void> {
+  await field.click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.locator('.qv-sheet').getByRole('button', { name: choice }).click();
+  await (await chooser).setFiles(file);
+  if (choice !== 'Browse') await page.getByRole('button', { name: 'Crop', exact: true }).click();
 }
 
 /** Types into a type-ahead key by key, reads the field back and takes the suggestion it then lists. */
@@ -376,4 +421,31 @@ export async function ownCard(s: Locator, name = 'Ravi Kumar'): Promise<Locator>
   await own.getByText(name).first().click();
   await expect(own.getByRole('button', { name: 'Submit' })).toBeVisible();
   return own;
+}
+
+/** Draws a zigzag stroke on a signature pad of the form kit with the mouse; the pad then holds it. */
+export async function drawSignature(page: Page, pad: Locator): Promise<void> {
+  await pad.scrollIntoViewIfNeeded();
+  await expect(pad).toHaveAttribute('data-empty', 'true');
+  const box = (await pad.boundingBox())!;
+  await page.mouse.move(box.x + 20, box.y + 40);
+  await page.mouse.down();
+  for (let i = 1; i <= 10; i++) await page.mouse.move(box.x + 20 + i * 15, box.y + 40 + (i % 2) * 30);
+  await page.mouse.up();
+  await expect(pad).toHaveAttribute('data-empty', 'false');
+}
+
+/** Types into the type-ahead with this test id key by key, checks the field, then picks the suggestion. */
+export async function typeAndPickById(
+  scope: Locator,
+  testId: string,
+  typed: string,
+  option: string,
+): Promise<void> {
+  const field = scope.getByTestId(testId);
+  await field.click();
+  await field.pressSequentially(typed);
+  await expect(field).toHaveValue(typed);
+  await scope.getByRole('option', { name: option, exact: true }).click();
+  await expect(field).toHaveValue(option);
 }

@@ -8,6 +8,7 @@ import {
   resetBackend,
   screen,
   signIn,
+  pickThroughSheet,
   typeInto,
 } from './helpers';
 
@@ -47,9 +48,11 @@ async function addLine(
   await expect(dialog.getByText(date, { exact: true })).toBeVisible();
   await typeInto(dialog.getByTestId('misc-amount'), amount);
   await typeInto(dialog.getByTestId('misc-remark'), `${type} for the client visit`);
-  await dialog
-    .getByTestId('misc-attachment')
-    .setInputFiles({ name: 'bill.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4 bill') });
+  await pickThroughSheet(page, dialog.getByTestId('misc-attachment'), 'Browse', {
+    name: 'bill.pdf',
+    mimeType: 'application/pdf',
+    buffer: Buffer.from('%PDF-1.4 bill'),
+  });
   await expect(dialog.getByText('bill.pdf')).toBeVisible();
   await dialog.getByRole('button', { name: 'Save', exact: true }).click();
   await expect(dialog).toBeHidden();

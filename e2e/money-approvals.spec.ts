@@ -7,6 +7,7 @@ import {
   resetBackend,
   sentText,
   signIn,
+  pickThroughSheet,
   typeInto,
 } from './helpers';
 
@@ -107,9 +108,11 @@ test('the manager rejects a gate pass, approves a loan for less and a Part C cla
   await pickSuggestion(partC, 'Part C', 'Fuel', 'Fuel Reimbursement');
   await typeInto(partC.getByTestId('pc-amount'), '2500');
   await partC.getByTestId('pc-month').fill(format(new Date(), 'yyyy-MM'));
-  await partC
-    .getByTestId('pc-attachment')
-    .setInputFiles({ name: 'bill.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4 bill') });
+  await pickThroughSheet(page, partC.getByTestId('pc-attachment'), 'Browse', {
+    name: 'bill.pdf',
+    mimeType: 'application/pdf',
+    buffer: Buffer.from('%PDF-1.4 bill'),
+  });
   await typeInto(partC.getByTestId('pc-comment'), 'Fuel for the March visits');
   await partC.getByTestId('pc-apply').click();
   await expect(partC.getByText('Part C applied successfully')).toBeVisible();

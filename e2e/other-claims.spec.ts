@@ -9,6 +9,7 @@ import {
   resetBackend,
   screen,
   signIn,
+  pickThroughSheet,
   typeInto,
 } from './helpers';
 
@@ -49,7 +50,7 @@ test('the demo employee files an other claim with the advance linked; the manage
   await typeInto(line.getByTestId('other-invoice'), 'INV-1');
   await typeInto(line.getByTestId('other-vendor'), 'City Cabs');
   await typeInto(line.getByTestId('other-remark'), 'Airport drop');
-  await line.getByTestId('claim-attachment').setInputFiles({
+  await pickThroughSheet(page, line.getByTestId('claim-attachment'), 'Browse', {
     name: 'IMG_2026_bill.pdf',
     mimeType: 'application/pdf',
     buffer: Buffer.from('%PDF-1.4 bill'),

@@ -5,10 +5,12 @@ import {
   applyOutDuty,
   closeAnnouncements,
   pickSuggestion,
+  requests,
   resetBackend,
   sentText,
   signIn,
   signInFresh,
+  choose,
   typeInto,
 } from './helpers';
 
@@ -82,7 +84,7 @@ test('the employee regularises attendance five ways; the manager finds all five 
   // extra hours for today
   await page.goto('/s/AddAdditionalHrs');
   const eh = page.locator('[data-screen="AddAdditionalHrs"]').last();
-  await pickSuggestion(eh, 'Type', 'add', 'Additional Hours');
+  await choose(eh, 'Type', 'Additional Hours');
   await expect(eh.getByTestId('eh-day')).toHaveCount(1);
   await eh.getByRole('combobox', { name: /^Hours / }).selectOption('8');
   await eh.getByText('C-Off').click();
@@ -102,7 +104,7 @@ test('the employee regularises attendance five ways; the manager finds all five 
   await sc.getByTestId('sc-date').click();
   await answerPicker(page, 'date', format(scDay, 'yyyy-MM-dd'));
   await expect(sc.getByTestId('sc-shift')).toHaveText('General (GEN)');
-  await pickSuggestion(sc, 'Type', 'off', 'Official');
+  await choose(sc, 'Type', 'Official');
   await pickSuggestion(sc, 'New Shift', 'eve', 'Evening (In Time:- 14:00 - Out Time:- 22:00)');
   await sc.getByTestId('sc-apply').click();
   await expect(sc.getByText('Shift change applied successfully')).toBeVisible();
@@ -116,4 +118,15 @@ test('the employee regularises attendance five ways; the manager finds all five 
     await expect(inbox.locator(`[data-apply-type="${type}"]`).filter({ hasText: 'Asha Verma' })).toHaveCount(
       1,
     );
+});
+
+test('the employee applies for out duty with a picture from the sheet’s Gallery', async ({ page }) => {
+  await signIn(page, 'employee');
+  await closeAnnouncements(page);
+  const day = format(weekdayFrom(addDays(new Date(), 6), 1), 'yyyy-MM-dd');
+  await applyOutDuty(page, day, day, 1, PIXEL);
+  const [sent] = await requests('/outduty/applyoutduty');
+  const body = JSON.parse(sent.body) as Record<string, unknown>;
+  expect(body.is_attached_image).toBe(true);
+  expect(String(body.buffer).length).toBeGreaterThan(0);
 });

@@ -3,7 +3,9 @@ import {
   choose,
   closeAnnouncements,
   closeDialog,
+  drawSignature,
   openMenuItem,
+  PIXEL,
   requests,
   resetBackend,
   screen,
@@ -15,12 +17,6 @@ import {
 // comment; it is then listed under "APPROVED" with a green badge.
 
 test.use({ permissions: ['geolocation'], geolocation: { latitude: 12.9716, longitude: 77.5946 } });
-
-// A 1 × 1 PNG, as a camera picture.
-const PIXEL = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
-  'base64',
-);
 
 test.beforeEach(async () => {
   await resetBackend();
@@ -65,14 +61,7 @@ test('a salary distribution handed over with position, photo, signature and comm
   await approval.getByRole('button', { name: 'Continue', exact: true }).click();
 
   // her signature, drawn with the mouse
-  const pad = approval.getByLabel('Signature', { exact: true });
-  await expect(pad).toHaveAttribute('data-empty', 'true');
-  const box = (await pad.boundingBox())!;
-  await page.mouse.move(box.x + 20, box.y + 40);
-  await page.mouse.down();
-  for (let i = 1; i <= 10; i++) await page.mouse.move(box.x + 20 + i * 15, box.y + 40 + (i % 2) * 30);
-  await page.mouse.up();
-  await expect(pad).toHaveAttribute('data-empty', 'false');
+  await drawSignature(page, approval.getByLabel('Signature', { exact: true }));
 
   // Ionic lays a disabled copy of a focused input over it while it scrolls the field into view
   const comment = approval

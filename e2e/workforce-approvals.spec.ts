@@ -132,7 +132,7 @@ test('kiosk requests, a requisition, a handover, a hiring and no dues decided; t
   await expect(own).toContainText('Handover: Client files');
   await typeInto(own.getByLabel('Note'), 'Files received');
   await browseFile(page, own.getByRole('button', { name: 'Attachment' }), 'receipt.pdf');
-  await own.locator('ion-checkbox').click();
+  await own.locator('.ap-check input').check();
   await own.getByRole('button', { name: 'Submit' }).click();
   await backToPending(page, mineHo, 'approve successfully');
 

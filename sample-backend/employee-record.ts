@@ -42,6 +42,8 @@ function seedEmployee(u: DemoUser): EmployeeRecord {
       photo: '',
       selfie_image: '',
       mobile_official: '9876543210',
+      // may pre-register visitors for another visit location
+      other_location: true,
       is_email_official_verified: true,
       is_email_personal_verified: false,
       is_mobile_official_verified: false,
@@ -64,7 +66,11 @@ function seedEmployee(u: DemoUser): EmployeeRecord {
         biometric_no: 'B-1001',
         reporting_person_one: 'Ravi Kumar',
       },
-      joining_info: { date_of_joining: '2021-04-01T00:00:00.000Z', joining_location_id: 'loc-head-office' },
+      joining_info: {
+        date_of_joining: '2021-04-01T00:00:00.000Z',
+        joining_location_id: 'loc-head-office',
+        housekeeping_hierarchy: { name: 'EMPLOYEE' },
+      },
       statutory_info: {
         aadhar_no: '234567890123',
         uan_no: '100200300400',
@@ -202,7 +208,11 @@ function seedManager(u: DemoUser): EmployeeRecord {
         biometric_no: 'B-0007',
         reporting_person_one: '',
       },
-      joining_info: { date_of_joining: '2016-06-01T00:00:00.000Z', joining_location_id: 'loc-head-office' },
+      joining_info: {
+        date_of_joining: '2016-06-01T00:00:00.000Z',
+        joining_location_id: 'loc-head-office',
+        housekeeping_hierarchy: { name: 'SUPERVISOR' },
+      },
       statutory_info: {
         aadhar_no: '345678901234',
         uan_no: '100200300500',

@@ -14,7 +14,7 @@ export interface DemoUser {
   name: string;
   empCode: string;
   email: string;
-  userType: 'EMPLOYEE' | 'CANDIDATE';
+  userType: 'EMPLOYEE' | 'CANDIDATE' | 'SECURITY';
   /** the user who approves this user's requests */
   managerId?: string;
 }
@@ -57,6 +57,15 @@ function seedUsers(): DemoUser[] {
       empCode: 'DEMO002',
       email: 'ravi.kumar@demo.quorvale.app',
       userType: 'EMPLOYEE',
+    },
+    {
+      id: '64f0c0a1e1d2a3b4c5d6e703',
+      username: 'guard@demo',
+      password: 'Demo@1234',
+      name: 'Suresh Naik',
+      empCode: 'DEMO003',
+      email: 'suresh.naik@demo.quorvale.app',
+      userType: 'SECURITY',
     },
   ];
 }

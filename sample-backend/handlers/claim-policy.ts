@@ -75,8 +75,9 @@ const HOTELS = ['Harbour View Inn', 'Hotel Sahyadri', 'Residency Grand', 'Hotel 
 
 /** Co-traveller candidates: everyone but the user. */
 export function candidates(me: DemoUser): Record<string, unknown>[] {
+  // the gate's guard travels with no one
   return users
-    .filter((u) => u.id !== me.id)
+    .filter((u) => u.id !== me.id && u.userType !== 'SECURITY')
     .map((u) => {
       const [first_name, ...rest] = u.name.split(' ');
       return {

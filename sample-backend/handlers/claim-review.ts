@@ -3,7 +3,7 @@
 // approved amounts) checked against the stored claim, with the comments of the body.
 import { http, HttpResponse } from 'msw';
 import { addApplication, applications, type Application, type ApproverStep } from '../applications';
-import { REVIEW_LISTS } from '../claim-review';
+import { REVIEW_LISTS, sendTravelClaim } from '../claim-review';
 import { findClaim } from '../claims';
 import { api, fail, jsonBody } from '../envelope';
 import { findUser, userOf, type DemoUser } from '../store';
@@ -204,5 +204,12 @@ export const claimReviewHandlers = [
       days: [],
     });
     return HttpResponse.json({ status: true, _id: a._id });
+  }),
+
+  // journeys: the demo employee's travel claim, sent and waiting for her manager
+  http.post('*/__claims/travel', () => {
+    const u = findUser('employee@demo');
+    if (!u) return fail('Unknown user');
+    return HttpResponse.json({ status: true, _id: sendTravelClaim(u)._id });
   }),
 ];

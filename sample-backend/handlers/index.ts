@@ -18,6 +18,7 @@ import { claimHandlers } from './claims';
 import { communicationHandlers } from './communication';
 import { controlHandlers } from './control';
 import { enterpriseHandlers } from './enterprise';
+import { housekeepingHandlers } from './housekeeping';
 import { decisionHandlers } from './inbox/decisions';
 import { exitChangeHandlers } from './inbox/exit-change';
 import { workforceHandlers } from './inbox/workforce';
@@ -36,8 +37,14 @@ import { otherClaimDecisionHandlers } from './other-claim-decisions';
 import { otherClaimHandlers } from './other-claims';
 import { moneyExitHandlers } from './money-exit';
 import { patrolHandlers } from './patrol';
+import { payrollHandlers } from './payroll';
+import { incomeTaxHandlers } from './income-tax';
+import { regimeSelectionHandlers } from './regime-selection';
+import { policyDocumentHandlers } from './policies';
+import { uniformHandlers } from './uniform';
 import { plannerHandlers } from './planner';
 import { profileHandlers } from './profile';
+import { salesHandlers } from './sales';
 import { regularisationHandlers } from './regularisation';
 import { reportHandlers } from './reports';
 import { saasHandlers } from './saas';
@@ -48,6 +55,7 @@ import { calendarHandlers } from './time-office/calendar';
 import { punchHandlers } from './time-office/punch';
 import { qrHandlers } from './time-office/qr';
 import { userHandlers } from './user';
+import { visitorHandlers } from './visitor';
 import { wfhApprovalHandlers } from './wfh-approval';
 
 const recordAll = http.all('*/prod/api/*', async ({ request }) => {
@@ -109,6 +117,14 @@ export const handlers: RequestHandler[] = [
   ...masterDataHandlers,
   ...moneyExitHandlers,
   ...patrolHandlers,
+  ...payrollHandlers,
+  ...incomeTaxHandlers,
+  ...regimeSelectionHandlers,
+  ...policyDocumentHandlers,
+  ...uniformHandlers,
   ...plannerHandlers,
+  ...salesHandlers,
   ...salaryDistributionHandlers,
+  ...housekeepingHandlers,
+  ...visitorHandlers,
 ];

@@ -3,6 +3,7 @@
 // "master-data/?enable=true"). A new list is one more entry of the table.
 import { http, HttpResponse } from 'msw';
 import { api, unauthorised } from '../envelope';
+import { assessmentYears } from '../assessment-years';
 import { userOf } from '../store';
 
 export interface MasterRow {
@@ -33,6 +34,16 @@ export function reasons(flag: string, names: readonly string[]): MasterList {
       master_flag: flag,
       status: true,
     })),
+  };
+}
+
+/** A sub type of a sale type (none: no dependent row). */
+function subType(_id: string, name: string, saleType: string | null): MasterRow {
+  return {
+    _id,
+    name,
+    master_flag: '324',
+    dependent_data: { dependent_master_data: saleType === null ? [] : [{ _id: saleType }] },
   };
 }
 
@@ -103,8 +114,72 @@ export const MASTER_TABLE: MasterList[] = [
   reasons('119', ['Not justified', 'Work priority', 'Plan changed']),
   reasons('182', ['Not eligible', 'Outstanding too high']),
   reasons('183', ['Not eligible', 'Proof missing']),
+  // uniform parts: shirt options, shirt, trouser, kurta and pyjama sizes (289 belongs to none)
+  rows('290', [
+    ['m290-1', 'Formal shirt x 2'],
+    ['m290-2', 'Polo T-shirt x 3'],
+  ]),
+  rows('285', [
+    ['m285-38', 'S (38)'],
+    ['m285-40', 'M (40)'],
+    ['m285-42', 'L (42)'],
+  ]),
+  rows('286', [
+    ['m286-30', '30'],
+    ['m286-32', '32'],
+    ['m286-34', '34'],
+  ]),
+  rows('287', [
+    ['m287-s', 'KURTA S'],
+    ['m287-m', 'KURTA M'],
+    ['m287-l', 'KURTA L'],
+  ]),
+  rows(288, [
+    ['m288-s', 'Pyjama S'],
+    ['m288-m', 'Pyjama M'],
+  ]),
+  rows('289', [['m289-1', 'Safety shoes 8']]),
+  // the assessment years, counted from today whenever they are asked for
+  {
+    flag: '4',
+    get rows() {
+      return assessmentYears();
+    },
+  },
+  // the visitors' reasons, identity proofs and belongings
+  rows('100', [
+    ['m100-1', 'Interview'],
+    ['m100-2', 'Vendor Meeting'],
+    ['m100-3', 'Delivery'],
+  ]),
+  rows('35', [
+    ['m35-1', 'Aadhaar Card'],
+    ['m35-2', 'Driving Licence'],
+  ]),
+  rows('142', [
+    ['m142-1', 'Laptop'],
+    ['m142-2', 'Bag'],
+  ]),
   // the resignation's reject reasons
   reasons('242', ['Retention offered', 'Notice period not served', 'Critical project phase']),
+  // the employee sales: sale types, units, and sub types by the sale type they belong to
+  rows('309', [
+    ['st-cement', 'CEMENT'],
+    ['st-steel', 'STEEL'],
+  ]),
+  rows('171', [
+    ['unit-bag', 'BAG'],
+    ['unit-tonne', 'TONNE'],
+  ]),
+  {
+    flag: '324',
+    rows: [
+      subType('sub-opc', 'OPC 53', 'st-cement'),
+      subType('sub-ppc', 'PPC', 'st-cement'),
+      subType('sub-tmt', 'TMT BAR', 'st-steel'),
+      { ...subType('sub-loose', 'LOOSE', null), master_flag: 324 },
+    ],
+  },
 ];
 
 /** The rows of a flag in table order; a flag with no list has none. */

@@ -1,7 +1,8 @@
-// "planner/" daily visits of both flows ("/daily-visit" and "/daily-visit-b"), their settings, and the
+// "planner/" daily visits of both flows ("/daily-visit" and "/daily-visit-b"), their settings, the sales
+// days ("/sales-visit": the allowance policy, the month's days by page, a day's start and end), and the
 // "enterprise/" customers the visit forms pick from (the list, the search, a new client, location or
-// project). The user is the token's: another's list, a second open visit of today, and ending a closed
-// or another's visit are refused.
+// project). The user is the token's: another's list, a second open visit or day of today, and ending a
+// closed or another's visit or day are refused.
 import { http, HttpResponse } from 'msw';
 import { newId } from '../applications';
 import { api, fail, formBody, jsonBody, parsed, rec, signedIn, str, ymd } from '../envelope';
@@ -63,6 +64,7 @@ export function visitSettings(flow: Flow): Rec {
         option('vt-own', 'OWN VEHICLE', 'FIELD WORK'),
         option('vt-bus', 'BUS', 'FIELD WORK', false),
         option('vt-none', 'NONE', 'OFFICE WORK'),
+        option('vt-two', 'TWO WHEELER'),
       ],
     },
     custom_dropdown_three: {
@@ -329,7 +331,170 @@ function settingsHandler(flow: Flow, path: string) {
 
 const placeName = (v: unknown) => str(v).trim();
 
+/** What a kilometre earns, by vehicle (a day without a vehicle earns its distance). */
+export const VEHICLE_RATES: Record<string, number> = {
+  'TWO WHEELER': 3.5,
+  'OWN VEHICLE': 4,
+  'COMPANY VEHICLE': 0,
+  NONE: 1,
+};
+
+/** The allowance place types of the sales days. */
+export const ALLOWANCES = [
+  { place_type_id: 'pt-local', place_type_name: 'LOCAL', amount: 250 },
+  { place_type_id: 'pt-outstation', place_type_name: 'OUTSTATION', amount: '500' },
+];
+
+interface StoredDay {
+  owner: string;
+  record: Rec;
+}
+
+/** A completed day of the month for the demo employee: 100 to 145 km on a two-wheeler. */
+function seedDays(): StoredDay[] {
+  const employee = findUser('employee@demo')!;
+  const now = new Date();
+  // the first of the month, or yesterday when that is today, so that a new day can begin
+  const start = new Date(now.getFullYear(), now.getMonth(), now.getDate() === 1 ? 0 : 1, 9, 30, 0);
+  const end = new Date(start.getTime() + 8 * 60 * 60 * 1000);
+  return [
+    {
+      owner: employee.id,
+      record: {
+        _id: 'sday-employee-1',
+        user: employee.id,
+        start_date: start.toISOString(),
+        visit_status: 'COMPLETED',
+        work_type: choice('wt-field', 'FIELD WORK'),
+        vehicle_type: { _id: 'vt-two', name: 'TWO WHEELER', rate: VEHICLE_RATES['TWO WHEELER'] },
+        start_km: '1200',
+        end_km: '1262.5',
+        start_details: 'Dealer visits, north zone',
+        end_details: 'Four dealers met',
+        daily_allowance: { _id: 'pt-local', name: 'LOCAL' },
+        start_end_logs: [
+          {
+            punch_status: 'in',
+            punch_date_time: start.toISOString(),
+            location: 'MG Road, Shanthala Nagar, Bengaluru Urban, 560001',
+            latitude: '12.9716',
+            longitude: '77.5946',
+          },
+          {
+            punch_status: 'out',
+            punch_date_time: end.toISOString(),
+            location: 'Hebbal, Bengaluru Urban, 560024',
+            latitude: '13.0358',
+            longitude: '77.597',
+          },
+        ],
+      },
+    },
+  ];
+}
+
+let days = seedDays();
+onReset(() => {
+  days = seedDays();
+});
+
+/** The stored sales days of a user, newest first (tests read and add them). */
+export const salesDays = {
+  of: (userId: string): Rec[] => days.filter((d) => d.owner === userId).map((d) => d.record),
+  add: (userId: string, record: Rec): void => void days.push({ owner: userId, record }),
+};
+
+async function salesDayBody(request: Request): Promise<{ body: Rec; photos: Record<string, File> }> {
+  const form = await formBody(request);
+  const body: Rec = {};
+  const photos: Record<string, File> = {};
+  form?.forEach((v, k) => {
+    if (typeof v === 'string') body[k] = v.startsWith('{') ? parsed<unknown>(v, v) : v;
+    else photos[k] = v;
+  });
+  return { body, photos };
+}
+
+async function keepPhoto(file: File | undefined): Promise<string | null> {
+  if (!file) return null;
+  const bytes = new Uint8Array(await file.arrayBuffer());
+  return keepUpload('sales-visit', file.name || 'photo.jpg', file.type, bytes);
+}
+
+const salesDayHandlers = [
+  http.get(api('planner/', '/sales-visit/get-policy'), ({ request }) => {
+    const u = signedIn(request);
+    if (u instanceof Response) return u;
+    if (new URL(request.url).searchParams.get('user') !== u.id) return refused('Access Denied');
+    return HttpResponse.json({ status: true, message: 'Success', data: { da_allowance: ALLOWANCES } });
+  }),
+  http.get(api('planner/', '/sales-visit/user-visit'), ({ request }) => {
+    const u = signedIn(request);
+    if (u instanceof Response) return u;
+    const q = new URL(request.url).searchParams;
+    if (q.get('user') !== u.id) return refused('Access Denied');
+    const from = q.get('fromDate') ?? '';
+    const to = q.get('toDate') ?? '';
+    const limit = Math.max(1, Number(q.get('limit')) || 20);
+    const page = Math.max(1, Number(q.get('page')) || 1);
+    const found = days
+      .filter((d) => d.owner === u.id)
+      .map((d) => d.record)
+      .filter((r) => {
+        const d = dayOf(r.start_date);
+        return d !== '' && d >= from && d <= to;
+      })
+      .sort((x, y) => str(y.start_date).localeCompare(str(x.start_date)));
+    const data = found.slice((page - 1) * limit, page * limit);
+    return HttpResponse.json({ status: true, message: 'Success', data });
+  }),
+  http.post(api('planner/', '/sales-visit'), async ({ request }) => {
+    const u = signedIn(request);
+    if (u instanceof Response) return u;
+    const { body, photos } = await salesDayBody(request);
+    if (str(body.user) !== u.id) return refused('Access Denied');
+    const mine = days.filter((d) => d.owner === u.id).map((d) => d.record);
+    const punch = punchOf(body, body.punch_status === 'out' ? 'out' : 'in');
+    if (body.punch_status === 'in') {
+      const today = ymd(new Date());
+      if (mine.some((r) => dayOf(r.start_date) === today)) return fail('A day has already begun today');
+      const work = rec(body.work_type);
+      const vehicle = rec(body.vehicle_type);
+      if (str(work._id) === '' || str(vehicle._id) === '') return fail('Select Work Type');
+      const name = str(vehicle.name);
+      const record: Rec = {
+        _id: newId('sd'),
+        user: u.id,
+        start_date: new Date().toISOString(),
+        visit_status: 'PENDING',
+        work_type: { _id: str(work._id), name: str(work.name) },
+        vehicle_type: { _id: str(vehicle._id), name, rate: VEHICLE_RATES[name] ?? 0 },
+        start_km: str(body.start_km),
+        start_details: str(body.start_details),
+        start_end_logs: [punch],
+        start_photo: await keepPhoto(photos.start_photo),
+      };
+      days.push({ owner: u.id, record });
+      return HttpResponse.json({ status: true, message: 'Visit Start Successfully', result: record });
+    }
+    if (body.punch_status !== 'out') return fail('Unknown punch status');
+    const record = mine.find((r) => r._id === str(body._id));
+    if (!record) return fail('Visit not found');
+    if (record.visit_status === 'COMPLETED') return fail('This day has already ended');
+    const allowance = rec(body.daily_allowance);
+    if (str(allowance._id) === '') return fail('Select Daily Allows');
+    record.end_km = str(body.end_km);
+    record.end_details = str(body.end_details);
+    record.daily_allowance = { _id: str(allowance._id), name: str(allowance.name) };
+    record.visit_status = 'COMPLETED';
+    record.start_end_logs = [...(record.start_end_logs as Rec[]), punch];
+    record.end_photo = await keepPhoto(photos.end_photo);
+    return HttpResponse.json({ status: true, message: 'Visit End Successfully', result: record });
+  }),
+];
+
 export const plannerHandlers = [
+  ...salesDayHandlers,
   listHandler('a', '/daily-visit/user-visit'),
   listHandler('b', '/daily-visit-b/user-visit'),
   settingsHandler('a', '/daily-visit/setting'),

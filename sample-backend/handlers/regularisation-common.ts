@@ -55,8 +55,9 @@ export const text = (v: unknown) => (typeof v === 'string' ? v : '');
 export const query = (request: Request) => new URL(request.url).searchParams;
 
 export function ccOf(u: DemoUser) {
+  // the gate's guard is no one's cc
   return users
-    .filter((x) => x.id !== u.id)
+    .filter((x) => x.id !== u.id && x.userType !== 'SECURITY')
     .map((x) => {
       const [first_name, ...rest] = x.name.split(' ');
       return {

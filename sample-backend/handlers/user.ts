@@ -3,7 +3,8 @@
 import { http, HttpResponse } from 'msw';
 import { api, fail, jsonBody, signedIn, str } from '../envelope';
 import { dashboardFixture } from '../fixtures/dashboard';
-import { alertsOf, frameFixture } from '../fixtures/frame';
+import { alertsOf } from '../fixtures/frame';
+import { scannedVisit } from './visitor';
 
 export const userHandlers = [
   http.get(api('user/', '/employee/user/emp/anniversary'), ({ request }) => {
@@ -39,14 +40,12 @@ export const userHandlers = [
     const u = signedIn(request);
     if (u instanceof Response) return u;
     const b = ((await request.json().catch(() => null)) ?? {}) as Record<string, unknown>;
-    const pass = frameFixture.visitorPasses.find(
-      (p) => p.pass_no === str(b.pass_no) && p.location === str(b.location_id),
-    );
-    if (!pass) return HttpResponse.json({ status: false, message: 'Visitor pass not found' });
+    const visit = scannedVisit(str(b.pass_no), str(b.location_id));
+    if (!visit) return HttpResponse.json({ status: false, message: 'Visitor pass not found' });
     return HttpResponse.json({
       status: true,
       message: 'Success',
-      result: { _id: pass.visitId, pass_no: pass.pass_no },
+      result: { _id: visit._id, pass_no: visit.visit_pass },
     });
   }),
 

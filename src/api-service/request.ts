@@ -1,7 +1,7 @@
 // The one way a screen talks to the back end: online check, the counted loading indicator, the request
 // through the shared client, the status and "status" envelope check, the shared dialog on failure, and a
 // typed result. What screens vary is an option; the defaults are the usual sequence.
-import { isRecord, messageOf } from '../model/read';
+import { isRecord, messageOf, wordsText } from '../model/read';
 import { DialogBuilder } from '../util/dialog-builder';
 import { log } from '../util/log';
 import { Singleton } from '../util/singleton';
@@ -110,23 +110,12 @@ export interface Outgoing {
   body?: unknown;
 }
 
-function textOf(v: unknown): string {
-  if (typeof v === 'string') return v.trim();
-  if (Array.isArray(v))
-    return v
-      .map((x) => textOf(x))
-      .filter((x) => x !== '')
-      .join(', ');
-  if (v === null || v === undefined) return '';
-  return typeof v === 'object' ? JSON.stringify(v) : String(v);
-}
-
 /** The answer's own words ("errors"/"message" in the given order), or '' when it has none. */
 export function answerText(body: unknown, order: 'errors' | 'message' = 'errors'): string {
   if (!isRecord(body)) return '';
   const keys = order === 'errors' ? ['errors', 'message'] : ['message', 'errors'];
   for (const k of keys) {
-    const t = textOf(body[k]);
+    const t = wordsText(body[k]);
     if (t !== '') return t;
   }
   return '';

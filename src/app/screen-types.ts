@@ -8,6 +8,8 @@ import type { ReviewAndApproveArgs } from '../claims/miscellaneous/ReviewAndAppr
 import type { EditAbsentArgs } from '../apply/regularization/EditAbsentState';
 import type { ShowEmpArgs } from '../activity/attendance/add-attendance/ShowEmpAttendanceState';
 import type { EmployeeApprovalArgs } from '../payroll/distribution/EmployeeApprovalState';
+import type { AreasArgs } from '../housekeeping/AreasState';
+import type { QuestionPageArgs } from '../housekeeping/QuestionPageState';
 import type { EditProfileArgs, RecordFormArgs } from '../profile/frame/record';
 
 /** Every screen takes the arguments it was opened with, if any. */
@@ -47,6 +49,7 @@ export type ScreenArgs = OnlyScreens<{
   ExternalLink: { link: string } | { url: string };
   WebPage: { url: string; title: string };
   VisitorPass: { visitId: string };
+  UploadProfile: { visitId: string };
   DailyVisitList: {
     variant: 'DailyVisitA' | 'DailyVisitWithoutDependantA' | 'DailyVisitB' | 'DailyVisitWithoutDependantB';
   };
@@ -54,6 +57,11 @@ export type ScreenArgs = OnlyScreens<{
   /** the visit as the list's answer holds it */
   DailyVisitEnd: { variant: ScreenArgs['DailyVisitList']['variant']; record: Record<string, unknown> };
   DailyVisitDetail: { variant: ScreenArgs['DailyVisitList']['variant']; record: Record<string, unknown> };
+  /** the sales day as the planner list's answer holds it */
+  EndAttendance: { record: Record<string, unknown> };
+  PlannerDetails: { record: Record<string, unknown> };
+  /** "NA" for a new sale, else the stored sale's "_id" */
+  AddEmployeeSale: { saleId: string };
   TeamList: { kind: 'NA' | 'Sale' };
   /** "0" for a new point, else the point as the list holds it */
   PetrolQR: { patrolData: '0' | Record<string, unknown> };
@@ -71,6 +79,8 @@ export type ScreenArgs = OnlyScreens<{
   MissPunchCorrection: { day: string };
   EditAbsent: EditAbsentArgs;
   EmployeeApproval: EmployeeApprovalArgs;
+  Areas: AreasArgs;
+  QuestionPage: QuestionPageArgs;
   /** the profile's record as loaded, with its photo */
   EditProfile: EditProfileArgs;
   AddAddressList: RecordFormArgs;

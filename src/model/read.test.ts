@@ -188,3 +188,43 @@ describe('readers of outside JSON', () => {
     ]);
   });
 });
+
+describe('counts, settings and words', () => {
+  it.each<[unknown, number]>([
+    [3, 3],
+    [' 2.5 ', 2.5],
+    ['', 0],
+    ['x', 0],
+    [null, 0],
+    [Infinity, 0],
+    [{}, 0],
+  ])('countOf(%j) = %j', (v, want) => expect(read.countOf(v)).toBe(want));
+
+  it.each<[unknown, number]>([
+    [8, 8],
+    ['8 hours', 8],
+    ['2.5', 2.5],
+    ['', 7],
+    [null, 7],
+    [NaN, 7],
+    ['h8', 7],
+  ])('leadingNumberOf(%j, 7) = %j', (v, want) => expect(read.leadingNumberOf(v, 7)).toBe(want));
+
+  it.each<[unknown, string]>([
+    ['  Not allowed ', 'Not allowed'],
+    [['Date missing', '', ' Reason missing'], 'Date missing, Reason missing'],
+    [{ code: 4 }, '{"code":4}'],
+    [12, '12'],
+    [null, ''],
+    [undefined, ''],
+  ])('wordsText(%j) = %j', (v, want) => expect(read.wordsText(v)).toBe(want));
+
+  it('readers never throw', () =>
+    fc.assert(
+      fc.property(fc.anything(), (v) => {
+        read.countOf(v);
+        read.leadingNumberOf(v, 0);
+        read.wordsText(v);
+      }),
+    ));
+});

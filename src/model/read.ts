@@ -123,6 +123,21 @@ export function textOrEmpty(v: unknown): string {
   return v === undefined || v === null ? '' : present(v);
 }
 
+/**
+ * Words for the user: a text trimmed, a list's words joined by ", " (empty ones left out), an object
+ * as JSON, anything else written out; missing and null read "".
+ */
+export function wordsText(v: unknown): string {
+  if (typeof v === 'string') return v.trim();
+  if (Array.isArray(v))
+    return v
+      .map((x) => wordsText(x))
+      .filter((x) => x !== '')
+      .join(', ');
+  if (v === null || v === undefined) return '';
+  return typeof v === 'object' ? jsonOf(v) : written(v);
+}
+
 /** The message of a thrown value: an Error's message, anything else written out. */
 export function messageOf(e: unknown): string {
   return e instanceof Error ? e.message : written(e);
@@ -135,6 +150,21 @@ export function numberOf(v: unknown): number {
   if (typeof v === 'number') return v;
   if (typeof v === 'string' && v.trim() !== '') return Number(v);
   return NaN;
+}
+
+/** A count from outside: a number or a numeric text; anything else, or no finite number, 0. */
+export function countOf(v: unknown): number {
+  const n = numberOf(v);
+  return Number.isFinite(n) ? n : 0;
+}
+
+/**
+ * The number a setting starts with: a number as it is, a text read up to its first non-numeric
+ * character ("8 hours" is 8); the fallback when there is none.
+ */
+export function leadingNumberOf(v: unknown, fallback: number): number {
+  const n = typeof v === 'number' ? v : Number.parseFloat(textOf(v));
+  return Number.isFinite(n) ? n : fallback;
 }
 
 /** A finite JSON number (97 and 97.0 alike), or null; texts never count. */

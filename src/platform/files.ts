@@ -14,6 +14,11 @@ export interface FilesService {
   removeAll(): Promise<void>;
   /** The app's "Documents" folder on external storage, created when missing, or null when there is none. */
   externalDocumentsPath(): Promise<string | null>;
+  /**
+   * Keeps a copy for the user in the "Documents" folder (in the browser: a download); it is the user's
+   * own and stays after the session. Gives the kept file's address.
+   */
+  keep(name: string, data: Blob): Promise<string>;
 }
 
 const PLAIN_NAME = /^[A-Za-z0-9_-]{1,80}\.[A-Za-z0-9]{1,8}$/;
@@ -35,6 +40,17 @@ function blobToBase64(b: Blob): Promise<string> {
 }
 
 const deviceFiles: FilesService = {
+  async keep(name, data) {
+    assertPlainName(name);
+    const { Filesystem, Directory } = await import('@capacitor/filesystem');
+    const r = await Filesystem.writeFile({
+      path: `Documents/${name}`,
+      data: await blobToBase64(data),
+      directory: Directory.External,
+      recursive: true,
+    });
+    return r.uri;
+  },
   async save(name, data) {
     assertPlainName(name);
     const { Filesystem, Directory } = await import('@capacitor/filesystem');
@@ -115,20 +131,39 @@ export class MemoryFiles implements FilesService {
   async externalDocumentsPath(): Promise<string | null> {
     return 'mem:Documents';
   }
+  /** the copies kept for the user, by address */
+  readonly kept = new Map<string, Blob>();
+  async keep(name: string, data: Blob): Promise<string> {
+    assertPlainName(name);
+    const uri = `mem:Documents/${name}`;
+    this.kept.set(uri, data);
+    return uri;
+  }
+}
+
+/** Hands a file to the browser as a download under the name. */
+function browserDownload(b: Blob, name: string): void {
+  const url = URL.createObjectURL(b);
+  const a = document.createElement('a');
+  a.href = url;
+  a.download = name;
+  document.body.appendChild(a);
+  a.click();
+  a.remove();
+  setTimeout(() => URL.revokeObjectURL(url), 60_000);
 }
 
 class WebFiles extends MemoryFiles {
   override async open(uri: string, mime: string): Promise<void> {
     const b = await this.read(uri);
-    const url = URL.createObjectURL(b.type ? b : new Blob([b], { type: mime }));
-    const a = document.createElement('a');
-    a.href = url;
-    a.download = uri.slice(uri.lastIndexOf('/') + 1);
-    document.body.appendChild(a);
-    a.click();
-    a.remove();
-    setTimeout(() => URL.revokeObjectURL(url), 60_000);
+    browserDownload(b.type ? b : new Blob([b], { type: mime }), uri.slice(uri.lastIndexOf('/') + 1));
     this.opened.push({ uri, mime });
+  }
+  override async keep(name: string, data: Blob): Promise<string> {
+    const uri = await super.keep(name, data);
+    this.kept.delete(uri);
+    browserDownload(data, name);
+    return uri;
   }
 }
 

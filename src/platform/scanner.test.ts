@@ -10,6 +10,14 @@ describe('webScanner', () => {
     expect(document.querySelector('[data-testid="qr-scanner"]')).toBeNull();
   });
 
+  it("a later code is dropped: only the first gives the result; the heading is the caller's", async () => {
+    const scan = webScanner.scan({ title: 'QR Code Scanner' });
+    expect(document.querySelector('[data-testid="qr-scanner"] h2')?.textContent).toBe('QR Code Scanner');
+    expect(injectScan('first')).toBe(true);
+    expect(injectScan('second')).toBe(false);
+    await expect(scan).resolves.toBe('first');
+  });
+
   it('answers null when cancelled, and the hook has no scan to answer afterwards', async () => {
     const scan = webScanner.scan();
     document.querySelector<HTMLButtonElement>('[data-testid="qr-scanner"] button')!.click();

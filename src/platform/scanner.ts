@@ -6,10 +6,15 @@ import { testHooks } from './test-hooks';
 
 export type ScannerPermission = 'granted' | 'denied' | 'prompt';
 
+export interface ScanOptions {
+  /** the heading over the camera picture */
+  title?: string;
+}
+
 export interface ScannerService {
   requestPermission(): Promise<ScannerPermission>;
   /** The raw text of the first code seen; null when the user cancelled. */
-  scan(): Promise<string | null>;
+  scan(options?: ScanOptions): Promise<string | null>;
 }
 
 declare global {
@@ -31,7 +36,10 @@ export function injectScan(text: string | null): boolean {
 
 if (testHooks && typeof window !== 'undefined') window.__quorvaleScan = (text: string) => injectScan(text);
 
-function overlay(onCancel: () => void): { root: HTMLElement; video: HTMLVideoElement; note: HTMLElement } {
+function overlay(
+  onCancel: () => void,
+  title?: string,
+): { root: HTMLElement; video: HTMLVideoElement; note: HTMLElement } {
   const root = document.createElement('div');
   root.className = 'qr-scanner';
   root.setAttribute('data-testid', 'qr-scanner');
@@ -53,6 +61,12 @@ function overlay(onCancel: () => void): { root: HTMLElement; video: HTMLVideoEle
   cancel.textContent = 'Cancel';
   cancel.style.cssText = 'margin-top:16px;padding:10px 24px;font:16px sans-serif';
   cancel.onclick = onCancel;
+  if (title) {
+    const heading = document.createElement('h2');
+    heading.textContent = title;
+    heading.style.cssText = 'color:#fff;font:600 18px sans-serif;margin:0 0 12px';
+    root.append(heading);
+  }
   root.append(video, note, cancel);
   document.body.append(root);
   cancel.focus();
@@ -70,7 +84,7 @@ export const webScanner: ScannerService = {
     return 'granted';
   },
 
-  scan() {
+  scan(options = {}) {
     injectScan(null);
     return new Promise<string | null>((resolve) => {
       let stream: MediaStream | null = null;
@@ -86,7 +100,7 @@ export const webScanner: ScannerService = {
         resolve(text);
       };
       pending = finish;
-      const ui = overlay(() => finish(null));
+      const ui = overlay(() => finish(null), options.title);
       void (async () => {
         try {
           if (!navigator.mediaDevices?.getUserMedia) throw new Error('no camera');
@@ -154,11 +168,13 @@ export class FakeScanner implements ScannerService {
   next: string | null = null;
   permission: ScannerPermission = 'granted';
   scans = 0;
+  titles: (string | undefined)[] = [];
   async requestPermission(): Promise<ScannerPermission> {
     return this.permission;
   }
-  async scan(): Promise<string | null> {
+  async scan(options: ScanOptions = {}): Promise<string | null> {
     this.scans += 1;
+    this.titles.push(options.title);
     return this.next;
   }
 }

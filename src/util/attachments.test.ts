@@ -1,6 +1,7 @@
 import { delay, http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { useSampleBackend } from '../../sample-backend/vitest';
+import { navigator } from '../app/navigator';
 import { MemoryFiles, setFiles } from '../platform/files';
 import {
   TOO_LARGE,
@@ -8,6 +9,7 @@ import {
   downloadAttachment,
   downloadLimits,
   extensionOf,
+  fileDownloadFolder,
   getMimeType,
   isPictureAddress,
   makeFileName,
@@ -171,6 +173,15 @@ describe('downloadAttachment', () => {
     expect(host.last).toMatchObject({ title: 'Oops!', message: 'This kind of file cannot be opened' });
   });
 
+  it('in the app a downloaded PDF opens in the viewer, another kind with the system viewer', async () => {
+    signedLinkAnswers({ status: true });
+    navigator.reset();
+    const pdf = await fileDownloadFolder(`${FILES}/policy.pdf`, 'x.pdf', { inApp: true });
+    const txt = await fileDownloadFolder(`${FILES}/notes.txt`, 'x.txt', { inApp: true });
+    expect(navigator.log.map((l) => [l.screen, l.args])).toEqual([['PdfViewer', { path: pdf }]]);
+    expect(disk.opened).toEqual([{ uri: txt, mime: 'text/plain' }]);
+  });
+
   describe('limits', () => {
     const limits = { ...downloadLimits };
     afterEach(() => Object.assign(downloadLimits, limits));
@@ -211,7 +222,14 @@ describe('upload content types', () => {
     ['IMG.2024.JPG', 'image/jpeg'],
     ['song.MP3', 'audio/mpeg'],
     ['clip.mp4', 'video/mp4'],
+    ['plan.doc', 'application/msword'],
+    ['plan.DOCX', 'application/vnd.openxmlformats-officedocument.wordprocessingml.document'],
     ['noext', 'application/octet-stream'],
+    ['png', 'application/octet-stream'],
+    ['report.final.v2.Docx', 'application/vnd.openxmlformats-officedocument.wordprocessingml.document'],
+    ['/sdcard/DCIM/IMG_1.Jpg', 'image/jpeg'],
+    ['anim.GIF', 'image/gif'],
+    ['trailing.', 'application/octet-stream'],
     ['backup.tar.gz', 'application/octet-stream'],
     ['odd.constructor', 'application/octet-stream'],
     ['', 'application/octet-stream'],
@@ -255,6 +273,37 @@ describe('convertBase64ToPdf', () => {
     disk.failOpen = true;
     expect(await convertBase64ToPdf(pdf)).toBeNull();
     expect(host.last).toMatchObject({ title: 'Oops!', message: 'Failed to open the file' });
+  });
+
+  it('a name of ours is kept, a later save replaces the file, and in the app the viewer shows it', async () => {
+    navigator.reset();
+    const first = await convertBase64ToPdf(pdf, { name: '12-2023.pdf', inApp: true });
+    const again = await convertBase64ToPdf(btoa('%PDF-1.7 later'), { name: '12-2023.pdf', inApp: true });
+    expect([first, again]).toEqual(['mem:downloads/12-2023.pdf', 'mem:downloads/12-2023.pdf']);
+    expect([disk.saved.size, (await disk.saved.get(first!)!.text()).slice(0, 8)]).toEqual([1, '%PDF-1.7']);
+    expect(disk.opened).toEqual([]);
+    expect(navigator.log.map((l) => [l.screen, l.args])).toEqual([
+      ['PdfViewer', { path: first }],
+      ['PdfViewer', { path: first }],
+    ]);
+  });
+
+  it.each([['../x.pdf'], ['a b.pdf'], ['12-2023.txt']])(
+    'a name %s that is not a plain PDF name is replaced',
+    async (name) => {
+      expect(await convertBase64ToPdf(pdf, { name })).toMatch(/^mem:downloads\/\d+-[a-z0-9]+\.pdf$/);
+    },
+  );
+
+  it('a PDF over the download limit is told and not kept', async () => {
+    const keep = downloadLimits.maxBytes;
+    downloadLimits.maxBytes = 10;
+    try {
+      expect(await convertBase64ToPdf(pdf)).toBeNull();
+    } finally {
+      downloadLimits.maxBytes = keep;
+    }
+    expect([disk.saved.size, host.last?.message]).toEqual([0, TOO_LARGE]);
   });
 
   it('a file that cannot be saved is told', async () => {

@@ -4,7 +4,8 @@ import axios from 'axios';
 import { createElement } from 'react';
 import { api, oops } from '../api-service/request';
 import { stringOrNull } from '../model/read';
-import { files } from '../platform/files';
+import { navigator } from '../app/navigator';
+import { assertPlainName, files } from '../platform/files';
 import { loadImagePath } from './constant-string';
 import { DialogBuilder } from './dialog-builder';
 import { dialogHost } from './dialog-host';
@@ -25,7 +26,9 @@ const MIME: Record<string, string> = {
   docx: 'application/vnd.openxmlformats-officedocument.wordprocessingml.document',
   xls: 'application/vnd.ms-excel',
   xlsx: 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet',
-  bin: 'application/octet-stream',
+  gif: 'image/gif',
+  mp4: 'video/mp4',
+  mp3: 'audio/mpeg',
 };
 
 /** A download gives up after this long, and once it passes this size; tests shorten them. */
@@ -85,34 +88,19 @@ export function safeFileName(savePath: string): string {
   return OUR_NAME.test(segment) ? segment : makeFileName(savePath);
 }
 
-export function mimeOf(name: string): string {
-  return MIME[safeExtension(name)] ?? MIME.bin;
-}
-
 /** The text after the last "." of a file name, as written ("" without one). */
 export function extensionOf(name: string): string {
   const dot = name.lastIndexOf('.');
   return dot < 0 ? '' : name.slice(dot + 1);
 }
 
-const UPLOAD_MIME: Record<string, string> = {
-  jpg: 'image/jpeg',
-  jpeg: 'image/jpeg',
-  png: 'image/png',
-  gif: 'image/gif',
-  pdf: 'application/pdf',
-  txt: 'text/plain',
-  mp4: 'video/mp4',
-  mp3: 'audio/mpeg',
-};
-
-/** The content type of an upload part, by the extension after the last "." in any case. */
+/**
+ * The content type of a file, by the extension after the last "." in any case; a name without one, or
+ * a kind not in the table, is "application/octet-stream".
+ */
 export function getMimeType(name: string): string {
-  const dot = name.lastIndexOf('.');
-  const ext = (dot < 0 ? name : name.slice(dot + 1)).toLowerCase();
-  return Object.prototype.hasOwnProperty.call(UPLOAD_MIME, ext)
-    ? UPLOAD_MIME[ext]!
-    : 'application/octet-stream';
+  const ext = extensionOf(name).toLowerCase();
+  return Object.prototype.hasOwnProperty.call(MIME, ext) ? MIME[ext]! : 'application/octet-stream';
 }
 
 export function isPictureAddress(url: string): boolean {
@@ -158,61 +146,107 @@ export function showPicture(url: string, opts: PictureOptions = {}): void {
   });
 }
 
+export interface OpenOptions {
+  /** a PDF opens in the app's own viewer, not the system's */
+  inApp?: boolean;
+}
+
+/** Opens a saved file: a PDF in the app's viewer when asked, anything else with the system's viewer. */
+async function openSaved(uri: string, name: string, opts: OpenOptions): Promise<void> {
+  if (opts.inApp && safeExtension(name) === 'pdf') navigator.push('PdfViewer', { path: uri });
+  else await files().open(uri, getMimeType(name));
+}
+
+class TooLarge extends Error {}
+
+/** The file at a web address, fetched with a plain client (no base address, no authorisation) within the limits. */
+async function downloadBytes(url: string): Promise<ArrayBuffer> {
+  if (!isWebAddress(url)) throw new Error('not a web address');
+  const { timeoutMs, maxBytes } = downloadLimits;
+  const abort = new AbortController();
+  let tooLarge = false;
+  // a clock of our own: every transport honours the abort
+  const clock = setTimeout(() => abort.abort(), timeoutMs);
+  try {
+    const r = await axios.create().get<ArrayBuffer>(url, {
+      responseType: 'arraybuffer',
+      maxContentLength: maxBytes,
+      signal: abort.signal,
+      onDownloadProgress: (e) => {
+        if (e.total) log.info(`${Math.floor((e.loaded / e.total) * 100)}%`);
+        // stop as soon as the size is known to be too large, not after the whole file has come
+        if (e.loaded > maxBytes || (e.total ?? 0) > maxBytes) {
+          tooLarge = true;
+          abort.abort();
+        }
+      },
+    });
+    if (r.data.byteLength > maxBytes) throw new TooLarge();
+    return r.data;
+  } catch (e) {
+    throw tooLarge ? new TooLarge() : e;
+  } finally {
+    clearTimeout(clock);
+  }
+}
+
+/** Downloads under the indicator and saves with `save`; a failure is told, once the indicator is gone, and gives null. */
+async function downloadAndSave(
+  url: string,
+  name: string,
+  save: (b: Blob) => Promise<string>,
+): Promise<string | null> {
+  DialogBuilder.showLoadingIndicator();
+  let uri: string;
+  try {
+    uri = await save(new Blob([await downloadBytes(url)], { type: getMimeType(name) }));
+  } catch (e) {
+    DialogBuilder.hideOpenDialog();
+    log.warn('Download failed', e instanceof Error ? e.message : e);
+    oops(e instanceof TooLarge ? TOO_LARGE : 'Failed to download the file');
+    return null;
+  }
+  DialogBuilder.hideOpenDialog();
+  return uri;
+}
+
 /**
  * Downloads the address (with a plain client: no base address, no authorisation) into our folder and
  * opens it. Tells the user when the download or the opening fails. Resolves to the saved file's address.
  */
-export async function fileDownloadFolder(url: string, savePath: string): Promise<string | null> {
+export async function fileDownloadFolder(
+  url: string,
+  savePath: string,
+  opts: OpenOptions = {},
+): Promise<string | null> {
   const name = safeFileName(savePath);
-  DialogBuilder.showLoadingIndicator();
-  let uri: string;
-  let tooLarge = false;
-  try {
-    if (!isWebAddress(url)) throw new Error('not a web address');
-    const { timeoutMs, maxBytes } = downloadLimits;
-    const abort = new AbortController();
-    // a clock of our own: every transport honours the abort
-    const clock = setTimeout(() => abort.abort(), timeoutMs);
-    const r = await axios
-      .create()
-      .get<ArrayBuffer>(url, {
-        responseType: 'arraybuffer',
-        maxContentLength: maxBytes,
-        signal: abort.signal,
-        onDownloadProgress: (e) => {
-          if (e.total) log.info(`${Math.floor((e.loaded / e.total) * 100)}%`);
-          // stop as soon as the size is known to be too large, not after the whole file has come
-          if (e.loaded > maxBytes || (e.total ?? 0) > maxBytes) {
-            tooLarge = true;
-            abort.abort();
-          }
-        },
-      })
-      .finally(() => clearTimeout(clock));
-    if (r.data.byteLength > maxBytes) {
-      tooLarge = true;
-      throw new Error('too large');
-    }
-    uri = await files().save(name, new Blob([r.data], { type: mimeOf(name) }));
-  } catch (e) {
-    DialogBuilder.hideOpenDialog();
-    log.warn('Download failed', e instanceof Error ? e.message : e);
-    oops(tooLarge ? TOO_LARGE : 'Failed to download the file');
-    return null;
-  }
-  DialogBuilder.hideOpenDialog();
+  const uri = await downloadAndSave(url, name, (b) => files().save(name, b));
+  if (uri === null) return null;
   if (safeExtension(name) === 'bin') {
     oops('This kind of file cannot be opened');
     return uri;
   }
   try {
-    await files().open(uri, mimeOf(name));
+    await openSaved(uri, name, opts);
     log.info('File is saved to download folder.');
   } catch (e) {
     log.warn('Open failed', e instanceof Error ? e.message : e);
     oops('Failed to open the file');
   }
   return uri;
+}
+
+/**
+ * Downloads the address as fileDownloadFolder does and keeps the copy in the user's "Documents" folder,
+ * under a name of ours; it stays after the session. Says when there is no such folder or the download fails.
+ */
+export async function keepDownload(url: string, source: string): Promise<string | null> {
+  if ((await getExternalDocumentsPath()) === null) {
+    Singleton.showmsg('Message', 'No permission to read and write.');
+    return null;
+  }
+  const name = makeFileName(source);
+  return downloadAndSave(url, name, (b) => files().keep(name, b));
 }
 
 /** The bytes of base64 text (line breaks and a "data:…;base64," prefix allowed), or null when it is not base64. */
@@ -236,23 +270,43 @@ function looksLikePdf(bytes: Uint8Array): boolean {
   return String.fromCharCode(...bytes.subarray(0, 1024)).includes(PDF_MARK);
 }
 
+export interface PdfOptions extends OpenOptions {
+  /** a plain name of ours ("12-2023.pdf") in place of a made one; a later save of it replaces the file */
+  name?: string;
+}
+
+/** A caller's plain PDF name, or a made one when it is no plain name ending in ".pdf". */
+function pdfName(name: string | undefined): string {
+  if (name === undefined || !/\.pdf$/.test(name)) return makeFileName('document.pdf');
+  try {
+    assertPlainName(name);
+    return name;
+  } catch {
+    return makeFileName('document.pdf');
+  }
+}
+
 /**
  * Saves a PDF the back end sent as base64 text in our folder, under a name of ours, and opens it.
- * Text that is not a PDF in base64, or a file not saved or not opened, is told. Resolves to the saved
- * file's address.
+ * Text that is not a PDF in base64, one over the download limit, or a file not saved or not opened,
+ * is told. Resolves to the saved file's address.
  */
-export async function convertBase64ToPdf(base64: string): Promise<string | null> {
+export async function convertBase64ToPdf(base64: string, opts: PdfOptions = {}): Promise<string | null> {
   const bytes = base64Bytes(base64);
+  if (bytes !== null && bytes.byteLength > downloadLimits.maxBytes) {
+    oops(TOO_LARGE);
+    return null;
+  }
   if (bytes === null || !looksLikePdf(bytes)) {
     log.warn('Not a base64 PDF');
     oops('Failed to open the file');
     return null;
   }
-  const name = makeFileName('document.pdf');
+  const name = pdfName(opts.name);
   let uri: string;
   try {
-    uri = await files().save(name, new Blob([bytes], { type: mimeOf(name) }));
-    await files().open(uri, mimeOf(name));
+    uri = await files().save(name, new Blob([bytes], { type: getMimeType(name) }));
+    await openSaved(uri, name, opts);
   } catch (e) {
     log.warn('PDF not opened', e instanceof Error ? e.message : e);
     oops('Failed to open the file');
@@ -274,18 +328,23 @@ export async function pictureOrDownload(
   await fileDownloadFolder(url, savePath);
 }
 
-/** Asks the back end for a signed link to a stored file, then shows or downloads it. */
-export async function downloadAttachment(storedPath: string, opts: PictureOptions = {}): Promise<void> {
-  // asking for a link stores nothing: any failure is the one "Failed to load data."
+/** The signed link of a stored file, or null when the back end gave none (nothing is shown). */
+export async function signedLink(storedPath: string, indicator = true): Promise<string | null> {
   const r = await api.post(loadImagePath, JSON.stringify({ path: storedPath, expiry: 450 }), {
     online: false,
     quiet: true,
     submit: false,
-    indicator: opts.linkIndicator ?? true,
+    indicator,
   });
-  const signed = r.ok ? stringOrNull(r.body.path) : null;
+  if (!r.ok) log.warn('Signed link failed', r.failure.kind);
+  return r.ok ? stringOrNull(r.body.path) : null;
+}
+
+/** Asks the back end for a signed link to a stored file, then shows or downloads it. */
+export async function downloadAttachment(storedPath: string, opts: PictureOptions = {}): Promise<void> {
+  // asking for a link stores nothing: any failure is the one "Failed to load data."
+  const signed = await signedLink(storedPath, opts.linkIndicator ?? true);
   if (signed === null) {
-    if (!r.ok) log.warn('Signed link failed', r.failure.kind);
     Singleton.showmsg('Error', 'Failed to load data.');
     return;
   }

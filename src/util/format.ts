@@ -1,7 +1,7 @@
 // Dates by the patterns the screens use ("yyyy-MM-dd", "dd-MMM-yyyy", "hh:mm a", "kk:mm a", ...) and
 // numbers as the app writes them ("12.0" for a whole real number).
 import { format, isValid, parse } from 'date-fns';
-import { numberOf } from '../model/read';
+import { numberOf, stringOf } from '../model/read';
 
 // Letters with the same meaning in our patterns and in date-fns; every other letter is literal text.
 const PATTERN_LETTERS = new Set('GyYMLdDEcaHhKkmsSQz'.split(''));
@@ -74,4 +74,11 @@ export function doubleText(n: number): string {
 export function amountText(v: unknown): string {
   const n = numberOf(v);
   return Number.isFinite(n) ? doubleText(n) : '';
+}
+
+/** The date part of an ISO date-time text (before the first "T"); a value that is no text reads "". */
+export function datePart(v: unknown): string {
+  const t = stringOf(v);
+  const i = t.indexOf('T');
+  return i >= 0 ? t.slice(0, i) : t;
 }

@@ -4,6 +4,8 @@
 // Fields keep the order given, and a key may be given more than once.
 
 import { textOrEmpty } from '../model/read';
+import { getMimeType } from './attachments';
+import type { PickedFile } from './form/picked-file';
 
 export type Field = readonly [key: string, value: unknown];
 
@@ -43,4 +45,15 @@ export function toFormData(fields: Iterable<Field>): FormData {
   const form = new FormData();
   for (const [k, v] of flattenFields(fields)) form.append(k, v);
   return form;
+}
+
+/** The name a file part carries: the base name, never a device path, without "'". */
+export function partName(path: string): string {
+  return (path.split(/[/\\]/).pop() ?? path).replace(/'/g, '');
+}
+
+/** Adds a picked file as the file part `key`, under its base name, typed by its own extension. */
+export function appendFile(form: FormData, key: string, f: PickedFile): void {
+  const name = partName(f.name);
+  form.append(key, new File([f.bytes as BlobPart], name, { type: getMimeType(name) }), name);
 }

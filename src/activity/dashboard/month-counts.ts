@@ -1,6 +1,6 @@
 // The month's attendance counts: eleven statuses, their labels with the count, and their colours.
 import { hexToColor } from '../../util/colors';
-import { hasKey, numberOf, printedText, type Rec, recordOf } from '../../model/read';
+import { countOf, hasKey, printedText, type Rec, recordOf } from '../../model/read';
 
 export interface StatusEntry {
   /** label with the count in it, e.g. "Present 12" */
@@ -47,11 +47,6 @@ export interface MonthCounts {
   colors: number[];
   inTime: string;
   outTime: string;
-}
-
-function countOf(v: unknown): number {
-  const n = numberOf(v);
-  return Number.isFinite(n) ? n : 0;
 }
 
 /**

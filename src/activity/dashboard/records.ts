@@ -8,11 +8,6 @@ export function decimalText(n: number): string {
   return Number.isInteger(n) ? n.toFixed(1) : String(n);
 }
 
-/** The part of an ISO date-time before the first "T". */
-export function datePart(v: unknown): string {
-  return printedText(v).split('T')[0];
-}
-
 /** "errors" when the answer holds it, else "message". */
 export function failureText(answer: Rec): string {
   return hasKey(answer, 'errors') ? printedText(answer.errors) : printedText(answer.message);

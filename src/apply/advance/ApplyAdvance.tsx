@@ -4,7 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { useBackKey } from '../../activity/login/back-key';
 import { navigator } from '../../app/navigator';
 import { formatDate } from '../../util/format';
-import { AttachmentPick, Choice, DateField, TextField, textOf } from '../../util/form/fields';
+import { AttachmentPick, Choice, DateField, TextField, textOf, PICTURES_ONLY } from '../../util/form/fields';
 import { formResult } from '../../util/form/FormState';
 import { useScreenState } from '../../util/form/useScreenState';
 import { ReusableScaffold } from '../../util/frame/ReusableScaffold';
@@ -52,7 +52,12 @@ export const ApplyAdvanceView = observer(function ApplyAdvanceView({
         max={formatDate(last, 'yyyy-MM-dd')}
         onPick={s.pickDeductionText}
       />
-      <AttachmentPick testId="adv-attachment" text={s.attachmentText} onPicked={s.attach} />
+      <AttachmentPick
+        testId="adv-attachment"
+        text={s.attachmentText}
+        sheet={PICTURES_ONLY}
+        onPicked={s.attach}
+      />
       <IonButton expand="block" data-testid="adv-apply" disabled={s.applying} onClick={() => void s.apply()}>
         Apply
       </IonButton>

@@ -262,7 +262,7 @@ describe('applying for an advance', () => {
         ),
       'Access Denied',
     ],
-    ['no connection', () => setNetwork(new FakeNetwork('none')), 'Please check your internet connection'],
+    ['no connection', () => setNetwork(new FakeNetwork('none')), 'No internet'],
   ])('%s leaves the form with a maximum of 0 and a dialog', async (_l, arrange, message) => {
     arrange();
     const s = await opened();

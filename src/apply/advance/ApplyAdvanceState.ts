@@ -22,13 +22,8 @@ import {
   salaryOf,
   type Salary,
 } from './advance-rules';
-
-export const IMG = {
-  purpose: 'assets/selectpurpose.png',
-  amount: 'assets/enteramount.png',
-  date: 'assets/selectdate.png',
-  attachment: 'assets/selectattachment.png',
-};
+import { IMG } from '../../util/form/images';
+import { Singleton } from '../../util/singleton';
 
 export class ApplyAdvanceState extends FormState {
   purposeText = '';
@@ -76,7 +71,9 @@ export class ApplyAdvanceState extends FormState {
 
   async init(): Promise<void> {
     this.readUser();
-    const a = await api.get(withValue(advanceApplyUrl, this.userId), { envelope: false });
+    // offline, this screen says so in its own dialog and loads nothing
+    if (!(await Singleton.isOnline())) return Singleton.showmsg('Message', 'No internet');
+    const a = await api.get(withValue(advanceApplyUrl, this.userId), { envelope: false, online: false });
     if (!a.ok) return;
     runInAction(() => this.takePolicy(a.body));
   }

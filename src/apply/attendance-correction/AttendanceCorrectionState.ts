@@ -27,7 +27,8 @@ import {
   type Direction,
   type Pick,
 } from '../missing-punch/punch-rules';
-import { appendFile, get, post, statusTextTrue, wordsOf } from '../regularisation/requests';
+import { get, post, statusTextTrue, wordsOf } from '../regularization/requests';
+import { appendFile } from '../../util/multipart';
 import { CorrectionSheet, HOLIDAY_STATUSES } from './CorrectionSheet';
 
 export const TYPES = ['ABSENT', 'MISSING PUNCH'];

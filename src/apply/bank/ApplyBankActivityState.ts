@@ -1,7 +1,7 @@
 // Recording a banking activity (an account opened for a customer) under the user's Bank PMS policy:
 // account types from the policy's targets, the customer, number, date and opening amount, a file.
 import { runInAction } from 'mobx';
-import { api, oops } from '../../api-service/request';
+import { answerText, api, oops } from '../../api-service/request';
 import { navigator } from '../../app/navigator';
 import { MasterData } from '../../model/master-data';
 import { recordOf, recordsOf, textOf, textOrNumberOf, type Rec } from '../../model/read';
@@ -71,11 +71,11 @@ export class ApplyBankActivityState extends FormState {
     // a refused answer is a failure to say, not "no policy"
     const a = await api.get(bankActivityPolicyApi, { envelope: false });
     if (!a.ok) return;
+    if (a.body.status !== true) {
+      runInAction(() => (this.policyAssigned = false));
+      return oops(answerText(a.body, 'message'));
+    }
     runInAction(() => {
-      if (a.body.status !== true) {
-        this.policyAssigned = false;
-        return;
-      }
       this.policyAssigned = true;
       this.policyInfo = a.body.getPolicyInfo;
       this.policyTargets = recordsOf(recordOf(recordOf(a.body.getPolicyInfo).policy_data).target);

@@ -2,7 +2,7 @@
 import { observer } from 'mobx-react-lite';
 import type { Rec } from '../../model/read';
 import { formatDate } from '../../util/format';
-import { DateField, Field, TextField, textOf, CommentAttachApply } from '../../util/form/fields';
+import { DateField, Field, TextField, textOf, CommentAttachApply, WITH_FILES } from '../../util/form/fields';
 import { TabScreen } from '../../util/form/TabHost';
 import { TypeAhead } from '../../util/form/TypeAhead';
 import { useScreenState } from '../../util/form/useScreenState';
@@ -64,7 +64,9 @@ export const ApplyBankActivityView = observer(function ApplyBankActivityView({
         prefix="bank"
         form={s}
         attachment={s.attachmentText}
+        sheet={WITH_FILES}
         onPicked={s.attach}
+        onCancelled={() => s.attach(null)}
         onApply={() => void s.apply()}
         block={false}
       />

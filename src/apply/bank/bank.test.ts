@@ -147,7 +147,12 @@ describe('recording a banking activity', () => {
       ),
     );
     await s.getPolicy();
-    expect(s.policyAssigned).toBe(false);
+    // a policy answer whose "status" is not true is told as well
+    expect([s.policyAssigned, w.messages().at(-1), w.dialogs.last?.title]).toEqual([
+      false,
+      'No policy',
+      'Oops!',
+    ]);
   });
 
   it('keeps the form after a refused save', async () => {

@@ -8,7 +8,7 @@ import { createElement } from 'react';
 import { TakenDays } from './TakenDays';
 import { prefs } from '../../util/preferences';
 import { isRecord, listOf, numberOf, printedText } from '../../model/read';
-import { datePart } from '../leave/format';
+import { datePart } from '../../util/format';
 import { withValue } from '../../util/url';
 
 const NODATA = 'assets/nodatafound.png';

@@ -38,6 +38,7 @@ export const AddAdditionalHrsView = observer(function AddAdditionalHrsView({
       <Choice<string>
         label="Type"
         testId="eh-type"
+        pickOnly
         text={bind(s, 'typeText')}
         suggestions={() => s.typeChoices}
         labelOf={(t) => t}

@@ -11,7 +11,8 @@ import { compressWith, ImagePicker, type CompressValues } from '../../util/image
 import { toFormData } from '../../util/multipart';
 import { Singleton } from '../../util/singleton';
 import { withValue } from '../../util/url';
-import { appendFile, get, partName, post, wordsOf } from '../regularisation/requests';
+import { get, post, wordsOf } from '../regularization/requests';
+import { appendFile, partName } from '../../util/multipart';
 import { log } from '../../util/log';
 
 export interface DayRow {

@@ -4,7 +4,15 @@ import { add, remove } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import type { Rec } from '../../model/read';
 import { formatDate } from '../../util/format';
-import { AttachmentPick, Choice, DateField, Field, TextField, textOf } from '../../util/form/fields';
+import {
+  AttachmentPick,
+  Choice,
+  DateField,
+  Field,
+  TextField,
+  textOf,
+  WITH_FILES,
+} from '../../util/form/fields';
 import { formResult } from '../../util/form/FormState';
 import { getDropDown } from '../../util/form/TypeAhead';
 import { useScreenState } from '../../util/form/useScreenState';
@@ -103,7 +111,7 @@ export const ApplyGatePassView = observer(function ApplyGatePassView({
           onChange={(e) => (s.commentText = e.target.value)}
         />
       </Field>
-      <AttachmentPick testId="gp-attachment" text={s.attachmentText} onPicked={s.attach} />
+      <AttachmentPick testId="gp-attachment" text={s.attachmentText} sheet={WITH_FILES} onPicked={s.attach} />
       <IonButton expand="block" data-testid="gp-apply" disabled={s.applying} onClick={() => void s.apply()}>
         Apply
       </IonButton>

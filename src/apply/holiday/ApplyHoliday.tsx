@@ -1,7 +1,7 @@
 // "Apply For Holiday": one optional holiday of the user's holiday policy.
 import { IonButton } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
-import { AttachmentPick, Counts, DateField } from '../../util/form/fields';
+import { AttachmentPick, Counts, DateField, WITH_FILES } from '../../util/form/fields';
 import { formResult } from '../../util/form/FormState';
 import { useScreenState } from '../../util/form/useScreenState';
 import { ReusableScaffold } from '../../util/frame/ReusableScaffold';
@@ -37,7 +37,12 @@ export const ApplyHolidayView = observer(function ApplyHolidayView({
         max={`${y}-12-31`}
         onPick={(d) => void s.pickDay(d)}
       />
-      <AttachmentPick testId="hd-attachment" text={s.attachmentText} onPicked={s.pickAttachment} />
+      <AttachmentPick
+        testId="hd-attachment"
+        text={s.attachmentText}
+        sheet={WITH_FILES}
+        onPicked={s.pickAttachment}
+      />
       <IonButton expand="block" data-testid="hd-apply" disabled={s.applying} onClick={() => void s.apply()}>
         Apply
       </IonButton>

@@ -5,12 +5,12 @@ import { runInAction } from 'mobx';
 import { api, bodyOf, oops } from '../../api-service/request';
 import { HDdetail, hdApply, hdCountApi, hdPolicy } from '../../util/constant-string';
 import { Singleton } from '../../util/singleton';
-import { IMG } from '../leave/ApplyLeaveState';
+import { IMG } from '../../util/form/images';
 import { parseYmd } from '../../util/form/days';
 import { FormState, makeAutoObservableChain } from '../../util/form/FormState';
 import { base64Of, type PickedFile } from '../../util/form/picked-file';
 import { isRecord, listOf, numberOf, printedText } from '../../model/read';
-import { datePart } from '../leave/format';
+import { datePart } from '../../util/format';
 import { withValue } from '../../util/url';
 
 /** Whole number, halves away from zero (1.5 shows 2). */

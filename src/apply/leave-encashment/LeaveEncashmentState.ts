@@ -7,7 +7,7 @@ import { isRecord, listOf, numberOf, printedText, recordOf } from '../../model/r
 import { applyLeaveEncashment, leaveApplyTypeurl, leaveCountUrl } from '../../util/constant-string';
 import { Singleton } from '../../util/singleton';
 import { availableOf, readBalanceRows } from '../leave/balance';
-import { IMG } from '../leave/ApplyLeaveState';
+import { IMG } from '../../util/form/images';
 import { doubleText as numText } from '../../util/format';
 import { daysBetween, parseYmd } from '../../util/form/days';
 import { FormState, makeAutoObservableChain } from '../../util/form/FormState';

@@ -1,7 +1,15 @@
 // The "Apply" page of the leave screen.
 import { IonButton } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
-import { AttachmentPick, Choice, DateField, PeoplePick, TextField, textOf } from '../../util/form/fields';
+import {
+  AttachmentPick,
+  Choice,
+  DateField,
+  PeoplePick,
+  TextField,
+  textOf,
+  WITH_FILES,
+} from '../../util/form/fields';
 import { formResult } from '../../util/form/FormState';
 import { InfoRow } from '../../util/form/InfoRow';
 import { useScreenState } from '../../util/form/useScreenState';
@@ -137,6 +145,7 @@ export const ApplyLeaveView = observer(function ApplyLeaveView({ state: s }: { s
         <AttachmentPick
           testId="attachment"
           text={s.attachmentPicked ? s.strAttachment : ''}
+          sheet={WITH_FILES}
           onPicked={s.pickAttachment}
         />
         <p className="qv-note">{s.strInstruction}</p>

@@ -33,18 +33,11 @@ import {
   stringOf,
   stringOrNull,
 } from '../../model/read';
+import { IMG } from '../../util/form/images';
 
 export type Json = Record<string, unknown>;
 export type DayType = 'Full day' | 'First half' | 'Second half';
 export const DAY_TYPES: DayType[] = ['Full day', 'First half', 'Second half'];
-
-export const IMG = {
-  date: 'assets/selectdate.png',
-  purpose: 'assets/selectpurpose.png',
-  attachment: 'assets/selectattachment.png',
-  error: 'assets/error.png',
-  internet: 'assets/checkinternet.png',
-} as const;
 
 export { oops };
 

@@ -9,7 +9,7 @@ import type { HistoryConfig, Mark, Tone } from '../../util/history/HistoryList';
 import { prefs } from '../../util/preferences';
 import { withQuery } from '../../util/url';
 import { isRecord, listOf, optionalString, printedText, recordOf } from '../../model/read';
-import { datePart } from './format';
+import { datePart } from '../../util/format';
 
 /** The badge of one day row's decision. */
 export function getStatus(row: Record<string, unknown>): { text: string; tone: Tone } {

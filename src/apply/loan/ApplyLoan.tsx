@@ -2,7 +2,7 @@
 import { IonButton } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import type { Rec } from '../../model/read';
-import { AttachmentPick, Choice, Field, TextField, textOf } from '../../util/form/fields';
+import { AttachmentPick, Choice, Field, TextField, textOf, WITH_FILES } from '../../util/form/fields';
 import { formResult } from '../../util/form/FormState';
 import { getDropDown, TypeAhead } from '../../util/form/TypeAhead';
 import { useScreenState } from '../../util/form/useScreenState';
@@ -66,7 +66,12 @@ export const ApplyLoanView = observer(function ApplyLoanView({ state: s }: { sta
           onChange={(t) => (s.comment = t)}
         />
       )}
-      <AttachmentPick testId="loan-attachment" text={s.attachmentText} onPicked={s.attach} />
+      <AttachmentPick
+        testId="loan-attachment"
+        text={s.attachmentText}
+        sheet={WITH_FILES}
+        onPicked={s.attach}
+      />
       {s.holidayApplicable && (
         <>
           <div data-testid="loan-holiday">

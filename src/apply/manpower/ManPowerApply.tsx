@@ -4,7 +4,7 @@ import { informationCircleOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import type { Rec } from '../../model/read';
 import { dialogHost } from '../../util/dialog-host';
-import { AttachmentPick, Choice, Field, TextField, textOf } from '../../util/form/fields';
+import { AttachmentPick, Choice, Field, TextField, textOf, WITH_FILES } from '../../util/form/fields';
 import { formResult } from '../../util/form/FormState';
 import { InfoRow } from '../../util/form/InfoRow';
 import { useScreenState } from '../../util/form/useScreenState';
@@ -151,7 +151,7 @@ export const ManPowerApplyView = observer(function ManPowerApplyView({
           onChange={(e) => (s.remark = e.target.value)}
         />
       </Field>
-      <AttachmentPick testId="mp-attachment" text={s.attachmentText} onPicked={s.attach} />
+      <AttachmentPick testId="mp-attachment" text={s.attachmentText} sheet={WITH_FILES} onPicked={s.attach} />
       <IonButton expand="block" data-testid="mp-submit" disabled={s.applying} onClick={() => void s.apply()}>
         Submit
       </IonButton>

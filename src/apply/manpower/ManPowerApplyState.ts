@@ -4,11 +4,10 @@ import { runInAction } from 'mobx';
 import { api, oops } from '../../api-service/request';
 import { MasterData } from '../../model/master-data';
 import { recordOf, recordsOf, textOf, textOrEmpty, textOrNumberOf, type Rec } from '../../model/read';
-import { getMimeType } from '../../util/attachments';
 import { addManPower, location, master, positionId, positionInfo } from '../../util/constant-string';
 import { FormState, makeAutoObservableChain } from '../../util/form/FormState';
 import type { PickedFile } from '../../util/form/picked-file';
-import { toFormData } from '../../util/multipart';
+import { appendFile, toFormData } from '../../util/multipart';
 import { withQuery } from '../../util/url';
 
 /** The nine record pickers: label, the master flag of their list, the record key of an auto-fill. */
@@ -289,11 +288,7 @@ export class ManPowerApplyState extends FormState {
       ['apply_man_power_data', JSON.stringify(this.requisition())],
       ['position_info', JSON.stringify(this.rpRecord)],
     ]);
-    const f = this.file;
-    if (f) {
-      const name = f.name.slice(f.name.lastIndexOf('/') + 1);
-      form.append('documents_upload', new Blob([f.bytes as BlobPart], { type: getMimeType(name) }), name);
-    }
+    if (this.file) appendFile(form, 'documents_upload', this.file);
     return form;
   }
 

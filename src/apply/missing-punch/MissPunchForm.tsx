@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { useBackKey } from '../../activity/login/back-key';
 import { MissPunchReason } from '../../model/MissingPunchModel';
 import { CcPick } from '../../util/form/CcPick';
-import { Choice, CommentAttachApply, textOf } from '../../util/form/fields';
+import { Choice, CommentAttachApply, textOf, WITH_FILES } from '../../util/form/fields';
 import { useScreenState } from '../../util/form/useScreenState';
 import { ReusableScaffold } from '../../util/frame/ReusableScaffold';
 import { Singleton } from '../../util/singleton';
@@ -60,6 +60,7 @@ export const MissPunchFormView = observer(function MissPunchFormView({
         commentLabel="Enter Comment"
         form={s}
         attachment={s.attachmentName}
+        sheet={WITH_FILES}
         onPicked={s.pickAttachment}
         onApply={() => void s.apply()}
       />

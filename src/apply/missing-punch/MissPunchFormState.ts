@@ -2,7 +2,7 @@
 // punch rules) and the edit form ("edit": directions set by hand, picks stored as picked). Both load the
 // day's punches and the month's count, check in the same order and post one multipart form.
 import { makeAutoObservable, runInAction } from 'mobx';
-import { isJsonAnswer, oops, type Failure } from '../../api-service/request';
+import { isJsonAnswer, oops, reasonPhrase, statusOf, type Failure } from '../../api-service/request';
 import { navigator } from '../../app/navigator';
 import { isRecord, isTrue, listOf, onlyRecords, recordOf, textOf } from '../../model/read';
 import { MissingPunchModel, MissPunchReason } from '../../model/MissingPunchModel';
@@ -20,7 +20,9 @@ import { toFormData } from '../../util/multipart';
 import { prefs } from '../../util/preferences';
 import { Singleton } from '../../util/singleton';
 import { withValue } from '../../util/url';
-import { appendFile, countOf, get, partName, post, wordsOf } from '../regularisation/requests';
+import { answerBody, get, post, wordsOf } from '../regularization/requests';
+import { countOf, wordsText } from '../../model/read';
+import { appendFile, partName } from '../../util/multipart';
 import {
   punchDataOf,
   splitPunches,
@@ -222,8 +224,13 @@ export class MissPunchFormState {
       return;
     }
     if (!r.ok && !ownWords(r.failure)) return;
-    // the edit form tells the answer's "message" only
-    oops(this.variant === 'edit' ? wordsOf(r, 'message', '') : wordsOf(r, 'errors', ''));
+    // the edit form tells the answer's "message" only; an answer without one, its status
+    const status = r.ok ? r.status : (statusOf(r.failure) ?? 0);
+    oops(
+      this.variant === 'edit'
+        ? wordsText(answerBody(r).message) || reasonPhrase(status)
+        : wordsOf(r, 'errors', ''),
+    );
   }
 
   /** The day has left the list of open missing punches once an application for it is stored. */

@@ -232,7 +232,8 @@ describe('the missing-punch forms', () => {
 
   it.each<[FormVariant, string]>([
     ['correction', 'Access Denied'],
-    ['edit', 'Access Denied'],
+    // "errors" is never the edit form's text: a refusal without "message" tells its status
+    ['edit', 'Forbidden'],
   ])('the %s form shows a refusal in its own words and keeps everything', async (variant, message) => {
     const s = await form(variant);
     s.userId = 'someone-else';
@@ -241,6 +242,21 @@ describe('the missing-punch forms', () => {
     s.chooseReason(s.punchReasons[0]);
     await s.apply();
     expect([w.messages(), s.isApplied, loadingOpen()]).toEqual([[message], false, 0]);
+  });
+
+  it.each<[FormVariant, string]>([
+    ['correction', 'Punch outside the shift'],
+    ['edit', 'Could not save'],
+  ])('the %s form tells a declined answer of both words in its own one', async (variant, shown) => {
+    script('/missingpunch/applymissingpunch', {
+      body: { status: false, errors: 'Punch outside the shift', message: 'Could not save' },
+    });
+    const s = await form(variant);
+    await s.tapDate(variant === 'edit' ? 1 : 0, variant === 'edit' ? 'in' : 'out', async () => s.day);
+    await s.tapTime(variant === 'edit' ? 1 : 0, variant === 'edit' ? 'in' : 'out', async () => '18:00');
+    s.chooseReason(s.punchReasons[0]);
+    await s.apply();
+    expect([w.messages().at(-1), s.isApplied]).toEqual([shown, false]);
   });
 
   it.each<[string, ScriptedAnswer, number]>([

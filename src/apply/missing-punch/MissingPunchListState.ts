@@ -9,7 +9,7 @@ import { missingPunchList } from '../../util/constant-string';
 import { prefs } from '../../util/preferences';
 import { Singleton } from '../../util/singleton';
 import { withValue } from '../../util/url';
-import { get } from '../regularisation/requests';
+import { get } from '../regularization/requests';
 import { PUNCH_IMG } from './punch-rules';
 
 /** The row's day in local time as "yyyy-MM-dd", or "NA" when it has no readable date. */

@@ -10,6 +10,7 @@ import {
   TextField,
   textOf as bind,
   CommentAttachApply,
+  WITH_FILES,
 } from '../../util/form/fields';
 import { formResult } from '../../util/form/FormState';
 import { useScreenState } from '../../util/form/useScreenState';
@@ -142,7 +143,9 @@ export const ApplyOutDutyView = observer(function ApplyOutDutyView({
         prefix="od"
         form={s}
         attachment={s.attachmentName}
+        sheet={WITH_FILES}
         onPicked={s.pickAttachment}
+        onCancelled={() => s.pickAttachment(null)}
         onApply={() => void s.validatedForm()}
       />
     </div>

@@ -16,7 +16,9 @@ import { FormState, makeAutoObservableChain } from '../../util/form/FormState';
 import { base64Of, type PickedFile } from '../../util/form/picked-file';
 import { prefs } from '../../util/preferences';
 import { withQuery } from '../../util/url';
-import { countOf, get, partName, post, wordsOf } from '../regularisation/requests';
+import { get, post, wordsOf } from '../regularization/requests';
+import { countOf } from '../../model/read';
+import { partName } from '../../util/multipart';
 
 const IMG = {
   date: 'assets/selectdate.png',

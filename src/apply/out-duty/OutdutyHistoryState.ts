@@ -8,7 +8,7 @@ import type { BadgeData, HistoryConfig, Mark } from '../../util/history/HistoryL
 import { lastStep, readApproverSteps } from '../../util/history/approver-steps';
 import { prefs } from '../../util/preferences';
 import { withQuery } from '../../util/url';
-import { get } from '../regularisation/requests';
+import { get } from '../regularization/requests';
 
 export interface RowSummary {
   word: string;

@@ -1,7 +1,14 @@
 // "Apply Part C": an amount under one Part C component for one month, with a document.
 import { observer } from 'mobx-react-lite';
 import type { Rec } from '../../model/read';
-import { Choice, MonthField, TextField, textOf, CommentAttachApply } from '../../util/form/fields';
+import {
+  Choice,
+  MonthField,
+  TextField,
+  textOf,
+  CommentAttachApply,
+  WITH_FILES,
+} from '../../util/form/fields';
 import { formResult } from '../../util/form/FormState';
 import { useScreenState } from '../../util/form/useScreenState';
 import { ReusableScaffold } from '../../util/frame/ReusableScaffold';
@@ -42,7 +49,9 @@ export const ApplyPartCView = observer(function ApplyPartCView({ state: s }: { s
         prefix="pc"
         form={s}
         attachment={s.attachmentText}
+        sheet={WITH_FILES}
         onPicked={s.attach}
+        onCancelled={() => s.attach(null)}
         onApply={() => void s.apply()}
         block={false}
       />

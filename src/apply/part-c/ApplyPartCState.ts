@@ -2,14 +2,13 @@
 import { runInAction } from 'mobx';
 import { api, oops } from '../../api-service/request';
 import { recordOf, recordsOf, textOf, textOrNumberOf, type Rec } from '../../model/read';
-import { getMimeType } from '../../util/attachments';
 import { applyPartC, partcTypeurl } from '../../util/constant-string';
 import { formatDate } from '../../util/format';
 import { pickedMonth } from '../../util/form/datePicker';
 import { FormState, makeAutoObservableChain } from '../../util/form/FormState';
 import type { PickedFile } from '../../util/form/picked-file';
 import { formatAmount, parseAmount } from '../../util/money';
-import { toFormData } from '../../util/multipart';
+import { appendFile, toFormData } from '../../util/multipart';
 import { withQuery } from '../../util/url';
 
 const nameOf = (c: Rec) => textOf(recordOf(c.component).display_name);
@@ -98,9 +97,7 @@ export class ApplyPartCState extends FormState {
       ['month', this.month],
       ['assign_policy_data', JSON.stringify(this.selected)],
     ]);
-    const f = this.file!;
-    const name = f.name.slice(f.name.lastIndexOf('/') + 1).replaceAll("'", '');
-    form.append('documents_upload', new Blob([f.bytes as BlobPart], { type: getMimeType(name) }), name);
+    appendFile(form, 'documents_upload', this.file!);
     return form;
   }
 

@@ -14,6 +14,7 @@ import { CcChoice } from '../../util/form/cc-choice';
 import { log } from '../../util/log';
 import { prefs } from '../../util/preferences';
 import { withValue } from '../../util/url';
+import { applyOnce } from '../../util/form/FormState';
 
 export interface EditAbsentArgs {
   /** the absent day, "yyyy-MM-dd", local */
@@ -208,15 +209,12 @@ export class EditAbsentState {
     if (this.applying) return;
     const refused = this.check();
     if (refused) return oops(...refused);
-    this.applying = true;
-    try {
+    await applyOnce(this, async () => {
       const body = this.body();
       log.dev('apply absent ', body);
       const r = await api.post(absentApply, body, { online: false });
       if (r.ok) runInAction(() => (this.saved = true));
-    } finally {
-      runInAction(() => (this.applying = false));
-    }
+    });
   }
 
   /** The back arrow and "Okay": a fresh absent list in this screen's place. */

@@ -2,7 +2,15 @@
 import { IonButton } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import type { Rec } from '../../model/read';
-import { AttachmentPick, Choice, DateField, Field, TextField, textOf } from '../../util/form/fields';
+import {
+  AttachmentPick,
+  Choice,
+  DateField,
+  Field,
+  TextField,
+  textOf,
+  WITH_FILES,
+} from '../../util/form/fields';
 import { formResult } from '../../util/form/FormState';
 import { useScreenState } from '../../util/form/useScreenState';
 import { ReusableScaffold } from '../../util/frame/ReusableScaffold';
@@ -52,7 +60,7 @@ export const ApplyResignationView = observer(function ApplyResignationView({
       {s.isOther && (
         <TextField label="Comment" testId="rs-comment" value={s.comment} onChange={(t) => (s.comment = t)} />
       )}
-      <AttachmentPick testId="rs-attachment" text={s.attachmentText} onPicked={s.attach} />
+      <AttachmentPick testId="rs-attachment" text={s.attachmentText} sheet={WITH_FILES} onPicked={s.attach} />
       <IonButton expand="block" data-testid="rs-apply" disabled={s.applying} onClick={() => void s.apply()}>
         Apply
       </IonButton>

@@ -34,6 +34,7 @@ export const ShiftChangeApplyView = observer(function ShiftChangeApplyView({
       <Choice<string>
         label="Type"
         testId="sc-type"
+        pickOnly
         text={bind(s, 'typeText')}
         suggestions={() => REQUEST_TYPES}
         labelOf={(t) => t}

@@ -8,7 +8,7 @@ import { shiftApply, shiftDetail, shiftList, shiftPolicyIds } from '../../util/c
 import { ymd } from '../../util/form/days';
 import { FormState, makeAutoObservableChain } from '../../util/form/FormState';
 import { withValue } from '../../util/url';
-import { get, post, wordsOf } from '../regularisation/requests';
+import { get, post, wordsOf } from '../regularization/requests';
 
 export const REQUEST_TYPES = ['Personal', 'Official'];
 

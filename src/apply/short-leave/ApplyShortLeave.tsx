@@ -8,6 +8,7 @@ import {
   textOf,
   TimeField,
   CommentAttachApply,
+  WITH_FILES,
 } from '../../util/form/fields';
 import { formResult } from '../../util/form/FormState';
 import { useScreenState } from '../../util/form/useScreenState';
@@ -87,6 +88,7 @@ export const ApplyShortLeaveView = observer(function ApplyShortLeaveView({
           prefix="sl"
           form={s}
           attachment={s.attachmentName}
+          sheet={WITH_FILES}
           onPicked={s.pickAttachment}
           onApply={() => void s.applyShortLeavesAPI()}
         />

@@ -1,7 +1,7 @@
 // "Apply Weekly Off": the day (and for a "Regular" policy the day it moves to), the day type, reason,
 // comment and attachment.
 import { observer } from 'mobx-react-lite';
-import { Choice, CommentAttachApply, DateField, textOf } from '../../util/form/fields';
+import { Choice, CommentAttachApply, DateField, textOf, WITH_FILES } from '../../util/form/fields';
 import { formResult } from '../../util/form/FormState';
 import { TypeAhead } from '../../util/form/TypeAhead';
 import { useScreenState } from '../../util/form/useScreenState';
@@ -66,6 +66,7 @@ export const ApplyWeeklyOffView = observer(function ApplyWeeklyOffView({
         commentLabel="Enter Comment"
         form={s}
         attachment={s.attachmentName}
+        sheet={WITH_FILES}
         onPicked={s.pickAttachment}
         onApply={() => void s.apply()}
       />

@@ -1,6 +1,14 @@
 // The "Apply" page of the work-from-home screen.
 import { observer } from 'mobx-react-lite';
-import { Choice, Counts, DateField, SelectField, textOf, CommentAttachApply } from '../../util/form/fields';
+import {
+  Choice,
+  Counts,
+  DateField,
+  SelectField,
+  textOf,
+  CommentAttachApply,
+  WITH_FILES,
+} from '../../util/form/fields';
 import { formResult } from '../../util/form/FormState';
 import { CcPick } from '../../util/form/CcPick';
 import { useScreenState } from '../../util/form/useScreenState';
@@ -73,6 +81,7 @@ export const ApplyWorkFromHomeView = observer(function ApplyWorkFromHomeView({
           prefix="wfh"
           form={s}
           attachment={s.attachmentName}
+          sheet={WITH_FILES}
           onPicked={s.pickAttachment}
           onApply={() => void s.apply()}
         />

@@ -2,7 +2,15 @@
 // From/To range with a session per day, then Apply's checks in order, the attendance walk and the request.
 import { runInAction } from 'mobx';
 import { api, bodyOf, isJsonAnswer, oops, type Failure } from '../../api-service/request';
-import { isRecord, onlyRecords, recordOf, textOf, textOrEmpty, type Rec } from '../../model/read';
+import {
+  isRecord,
+  leadingNumberOf,
+  onlyRecords,
+  recordOf,
+  textOf,
+  textOrEmpty,
+  type Rec,
+} from '../../model/read';
 import { extensionOf } from '../../util/attachments';
 import {
   applyWorkFromHome,
@@ -39,21 +47,12 @@ export interface DayRow {
   day_type: string;
 }
 
-/** A decimal from a number or its text; 0 when it is none. */
-function decimalOf(v: unknown): number {
-  const n = Number.parseFloat(textOf(v));
-  return Number.isFinite(n) ? n : 0;
-}
-
 /** An integer setting of the policy, or the default when it is missing or no number. */
-function intSetting(policy: Rec | null, key: string, fallback: number): number {
-  const v = policy?.[key];
-  const n = typeof v === 'number' ? v : Number.parseInt(textOf(v), 10);
-  return Number.isFinite(n) ? Math.trunc(n) : fallback;
-}
+const intSetting = (policy: Rec | null, key: string, fallback: number): number =>
+  Math.trunc(leadingNumberOf(policy?.[key], fallback));
 
 /** Days whose session is a half count half. */
-export function countOf(rows: readonly DayRow[]): number {
+export function dayCount(rows: readonly DayRow[]): number {
   return rows.reduce(
     (n, r) => n + (r.day_type === 'First half' || r.day_type === 'Second half' ? 0.5 : 1),
     0,
@@ -170,7 +169,7 @@ export class ApplyWorkFromHomeState extends FormState {
         name: textOrEmpty(x.name),
       }));
       this.policy = recordOf(body.data);
-      this.availableCount = decimalOf(this.policy.monthly_count);
+      this.availableCount = leadingNumberOf(this.policy.monthly_count, 0);
       this.policyAssigned = true;
       this.shortWorkFromHomeDays = intSetting(this.policy, 'short_work_from_home_days', 0);
     });
@@ -250,8 +249,8 @@ export class ApplyWorkFromHomeState extends FormState {
     });
     if (!r.ok || r.status !== 200 || r.body.status !== true) return;
     runInAction(() => {
-      this.takenCount = decimalOf(r.body.data);
-      this.availableCount = decimalOf(this.policy?.monthly_count) - this.takenCount;
+      this.takenCount = leadingNumberOf(r.body.data, 0);
+      this.availableCount = leadingNumberOf(this.policy?.monthly_count, 0) - this.takenCount;
     });
   }
 
@@ -287,7 +286,7 @@ export class ApplyWorkFromHomeState extends FormState {
       to_date: d,
       day_type: this.daySessions[i] ?? 'Full day',
     }));
-    let count = countOf(rows);
+    let count = dayCount(rows);
     const days = daysBetween(this.selectedInDate!, this.selectedOutDate!) + 1;
     if (days < 0) return oops(NOT_ALLOWED);
     if (count > this.availableCount) return oops(LIMIT_EXHAUSTED);

@@ -13,7 +13,7 @@ import {
   ApplyWorkFromHomeState,
   attendanceConflict,
   attachmentKeys,
-  countOf,
+  dayCount,
   LIMIT_EXHAUSTED,
   NOT_ALLOWED,
 } from './ApplyWorkFromHomeState';
@@ -144,7 +144,7 @@ describe('day rows and count', () => {
     [['First half'], 0.5],
     [['Full day', 'Second half', 'First half'], 2],
   ])('sessions %j count %d', (sessions, n) => {
-    expect(countOf(sessions.map((day_type) => ({ from_date: '', to_date: '', day_type })))).toBe(n);
+    expect(dayCount(sessions.map((day_type) => ({ from_date: '', to_date: '', day_type })))).toBe(n);
   });
 
   it.each([

@@ -23,6 +23,7 @@ export const ClaimAdvanceView = observer(function ClaimAdvanceView({
       <Choice<Rec>
         label="Select Purpose"
         testId="advance-purpose"
+        pickOnly
         text={textOf(s, 'purposeText')}
         suggestions={s.purposeSuggestions}
         labelOf={(m) => textOrEmpty(m.name)}

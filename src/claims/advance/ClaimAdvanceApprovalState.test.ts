@@ -13,6 +13,7 @@ import { setNetwork, FakeNetwork } from '../../platform/network';
 import { api } from '../../api-service/request';
 import { policyUrl } from '../frame/ClaimState';
 import { advanceRefusal, ClaimAdvanceApprovalState } from './ClaimAdvanceApprovalState';
+import { claimAdvanceApprovalPolicy } from './approval-policy';
 
 const server = useSampleBackend();
 let w: World;
@@ -215,12 +216,14 @@ describe('claim advance decision', () => {
     expect(w.dialogs.last?.message).toBe('Reject reason not selected');
   });
 
-  it('reasons not loaded: told, the screen stays usable', async () => {
-    server.use(
-      http.get('*/saas/v1/master-data/', () => HttpResponse.json({ status: false, message: 'No reasons' })),
-    );
+  it.each([
+    ['its message', { status: false, message: 'No reasons' }, 'No reasons'],
+    ['its error', { status: false, error: 'Closed' }, 'Closed'],
+    ['no words', { status: false }, 'No Any Advance Policy Assign!'],
+  ])('reasons not loaded, an answer with %s: told, the screen stays usable', async (_n, body, shown) => {
+    server.use(http.get('*/saas/v1/master-data/', () => HttpResponse.json(body)));
     const s = await opened(advance());
-    expect(w.dialogs.last?.message).toBe('No reasons');
+    expect(w.dialogs.last?.message).toBe(shown);
     expect(await s.submit()).toBe(true);
   });
 
@@ -235,5 +238,31 @@ describe('claim advance decision', () => {
     expect(await t.submit()).toBe(false);
     expect(her.dialogs.last?.message).toBe('Forbidden');
     expect(a.leave_approval_status).toBe('PENDING');
+  });
+});
+
+describe('the pending view’s cards', () => {
+  it('every pending card shows Approve/Reject; only the own one submits', () => {
+    const s = new ClaimAdvanceApprovalState({
+      item: {
+        _id: 'a1',
+        appliedLoanAmount: '5000',
+        review_panel_details: [
+          { user_id: 'other', action_status: 'PENDING' },
+          { user_id: 'me', action_status: 'PENDING' },
+          { user_id: 'third', action_status: 'DONE', action_status_appr_rej: 'APPROVE' },
+        ],
+      },
+      flags: viewFlags('pending'),
+    });
+    s.userId = 'me';
+    const cards = claimAdvanceApprovalPolicy.views.pending!(s).reviewers ?? [];
+    expect(
+      cards.map((c) => [(c.body ?? []).some((l) => l.kind === 'decision'), c.action !== undefined]),
+    ).toEqual([
+      [true, false],
+      [true, true],
+      [false, false],
+    ]);
   });
 });

@@ -9,8 +9,7 @@ import { parseAmount, typedAmount } from '../../util/money';
 import { downloadAttachment } from '../../util/attachments';
 import { TextController } from '../../util/form/TextController';
 import { Singleton } from '../../util/singleton';
-
-export const IMG = { purpose: 'assets/selectpurpose.png', amount: 'assets/enteramount.png' } as const;
+import { IMG } from '../../util/form/images';
 
 export type Refusal = { message: string; image?: string };
 
@@ -61,7 +60,7 @@ export class ClaimAdvanceApprovalState extends ApprovalState {
     this.amountController.setText(textOrEmpty(this.item.appliedLoanAmount));
     if (!this.flags.pending) return;
     if (!(await Singleton.isOnline())) return Singleton.showmsg('Message', 'No internet');
-    await this.loadReasons(loanReason);
+    await this.loadReasons(loanReason, false, { none: 'No Any Advance Policy Assign!', indicator: true });
   }
 
   /** The advance's document is only downloaded, as the claim cards' files are. */

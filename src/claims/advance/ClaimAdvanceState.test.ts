@@ -28,7 +28,7 @@ describe('claim advance', () => {
     s.setRemark('Site visit');
     await s.save();
     expect(requestsTo('/reimbursement/applyadvance')[0].body).toBe(
-      '{"loan_type_id":"adv-travel","loan_type_name":"Travel advance","appliedLoanAmount":"2500","reason":"Site visit","other_reason":"Site visit"}',
+      '{"loan_type_id":"adv-travel","loan_type_name":"Travel advance","appliedLoanAmount":"2500.00","reason":"Site visit","other_reason":"Site visit"}',
     );
     expect(s.isApplied).toBe(true);
     expect(applications.at(-1)).toMatchObject({

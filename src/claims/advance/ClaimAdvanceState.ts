@@ -5,7 +5,7 @@ import { api, oops } from '../../api-service/request';
 import { intOf, onlyRecords, recordOf, textOrNumberOf, type Rec } from '../../model/read';
 import { claimAdvance } from '../../util/constant-string';
 import { FormState, makeAutoObservableChain } from '../../util/form/FormState';
-import { parseAmount, typedAmount } from '../../util/money';
+import { amountShown, parseAmount, typedAmount } from '../../util/money';
 import { policyUrl } from '../frame/ClaimState';
 
 export class ClaimAdvanceState extends FormState {
@@ -95,7 +95,7 @@ export class ClaimAdvanceState extends FormState {
     return JSON.stringify({
       loan_type_id: this.purposeId,
       loan_type_name: this.purposeName,
-      appliedLoanAmount: this.amount,
+      appliedLoanAmount: amountShown(this.amount, this.amount),
       reason: this.remark,
       other_reason: this.remark,
     });

@@ -50,8 +50,10 @@ function cards(s: ClaimAdvanceApprovalState, deciding: boolean): ReviewerCardDat
       body.push(line.chip('Action', present ? statusChip(status) : undefined));
     }
     if (status === 'REJECT') body.push(line.text(textOrEmpty(step.comment)));
-    const decides = deciding && own && textOrNull(step.action_status) === 'PENDING';
-    if (decides)
+    // every pending card shows the one action; only the own card submits it
+    const pending = deciding && textOrNull(step.action_status) === 'PENDING';
+    const decides = pending && own;
+    if (pending)
       body.push({
         kind: 'decision',
         name: `advance-${i}`,

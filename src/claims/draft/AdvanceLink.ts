@@ -1,12 +1,13 @@
 // "Add Advance Detail": links one of the employee's advances to the claim with its whole balance. The
 // dialog keeps its own date and balance; nothing of the food dialog is written.
-import { makeAutoObservable, runInAction } from 'mobx';
+import { makeAutoObservable } from 'mobx';
 import { api, oops } from '../../api-service/request';
 import { navigator } from '../../app/navigator';
 import { textOrEmpty, textOrNumberOf, type Rec } from '../../model/read';
 import { advanceDetail } from '../../util/constant-string';
 import { formatAmount, parseAmount } from '../../util/money';
 import { IMG } from '../frame/ClaimState';
+import { runOnce } from '../../util/form/FormState';
 
 /** An advance's balance; a non-number reads 0. */
 export function balanceOf(advance: Rec): bigint {
@@ -96,14 +97,11 @@ export class AdvanceLink {
   /** Accepted: straight to a fresh dashboard; refused: the dialog stays. */
   async add(): Promise<boolean> {
     if (this.sending || this.firstFailure()) return false;
-    this.sending = true;
-    try {
-      const r = await api.post(this.options.url, this.body(), { order: 'errors' });
-      if (!r.ok) return false;
-      navigator.clearStackNamed('/dashboard');
-      return true;
-    } finally {
-      runInAction(() => (this.sending = false));
-    }
+    const r = await runOnce(this, 'sending', () =>
+      api.post(this.options.url, this.body(), { order: 'errors' }),
+    );
+    if (!r?.ok) return false;
+    navigator.clearStackNamed('/dashboard');
+    return true;
   }
 }

@@ -28,9 +28,11 @@ const Groups = observer(function Groups({ s }: { s: DraftApprovalReviewState }) 
       groups={TRAVEL_GROUPS}
       view="review"
       rowsOf={(g) => d.rowsOf(g.key)}
+      beforeRemarks={(g, row) =>
+        g.key === 'food' && <FoodDetailsLine row={row} policy={policy} item={s.item} />
+      }
       slot={(g, row, i) => (
         <>
-          {g.key === 'food' && <FoodDetailsLine row={row} policy={policy} item={s.item} />}
           <DecisionSlot
             d={d}
             group={g.key}

@@ -4,7 +4,8 @@ import { oops } from '../../api-service/request';
 import { intOf, recordOf, textOrNull, textOrEmpty, type Rec } from '../../model/read';
 import { draftApproval } from '../../util/constant-string';
 import { ApprovalState } from '../../inbox/frame/ApprovalState';
-import { flagFalse, ItemDecisions, type DecisionGroup } from '../frame/decisions';
+import { ItemDecisions, type DecisionGroup } from '../frame/decisions';
+import { inboxInfo } from '../frame/decided';
 import { backToPendingInbox } from '../frame/navigation';
 import type { CardKindKey } from '../frame/kinds';
 import { steps } from './travel-record';
@@ -14,7 +15,6 @@ export const ADVANCE_GROUP: DecisionGroup & { key: 'advance' } = {
   key: 'advance',
   listKey: 'advance_claim_link_details',
   amountKey: 'advance_claims_amount',
-  capped: () => false,
   lowerBound: 'none',
   counted: false,
   commentKey: 'advance_reviewer_comment',
@@ -27,7 +27,6 @@ export const TRAVEL_GROUPS: readonly (DecisionGroup & { key: CardKindKey })[] = 
     key: 'travel',
     listKey: 'traveling_details',
     amountKey: 'travelling_amount',
-    capped: (p) => flagFalse(p, 'travelling_allowed', 'as_actual'),
     lowerBound: 'belowZero',
     counted: true,
     commentKey: 'traveller_reviewer_comment',
@@ -37,7 +36,6 @@ export const TRAVEL_GROUPS: readonly (DecisionGroup & { key: CardKindKey })[] = 
     key: 'hotel',
     listKey: 'hotel_details',
     amountKey: 'hotel_total_charge',
-    capped: (p) => flagFalse(p, 'hotels_allowed', 'as_actual'),
     lowerBound: 'zeroOrBelow',
     counted: true,
     commentKey: 'hotel_reviewer_comment',
@@ -47,7 +45,6 @@ export const TRAVEL_GROUPS: readonly (DecisionGroup & { key: CardKindKey })[] = 
     key: 'inCity',
     listKey: 'intra_city_details',
     amountKey: 'intra_city_total_amount',
-    capped: (p) => flagFalse(p, 'intracity_allowed', 'as_actual'),
     lowerBound: 'belowZero',
     counted: true,
     commentKey: 'intracity_reviewer_comment',
@@ -57,8 +54,6 @@ export const TRAVEL_GROUPS: readonly (DecisionGroup & { key: CardKindKey })[] = 
     key: 'food',
     listKey: 'food_allowance_details',
     amountKey: 'food_amt',
-    capped: (p) =>
-      flagFalse(p, 'food_allowed', 'as_actual') && flagFalse(p, 'food_allowed', 'hrs_applicable'),
     lowerBound: 'zeroOrBelow',
     counted: true,
     commentKey: 'food_reviewer_comment',
@@ -91,12 +86,7 @@ export class DraftApprovalReviewState extends ApprovalState {
     const a = recordOf(args);
     this.index = intOf(a.index) ?? -1;
     this.entry = steps(this.item)[this.index] ?? {};
-    this.decisions = new ItemDecisions(
-      groups,
-      this.entry,
-      recordOf(this.item.assign_policy_data),
-      textOrEmpty(a.total) || '0.00',
-    );
+    this.decisions = new ItemDecisions(groups, this.entry, textOrEmpty(a.total) || '0.00');
   }
 
   async load(): Promise<void> {
@@ -105,14 +95,8 @@ export class DraftApprovalReviewState extends ApprovalState {
 
   /** The body of a decided copy: the item as received with only this entry changed, as JSON text. */
   body(entry: Rec): Record<string, unknown> {
-    const item = structuredClone(this.item);
-    const list = Array.isArray(item.review_panel_details)
-      ? [...(item.review_panel_details as unknown[])]
-      : [];
-    list[this.index] = entry;
-    item.review_panel_details = list;
     const body: Record<string, unknown> = {
-      inboxInfo: JSON.stringify(item),
+      inboxInfo: inboxInfo(this.item, this.index, () => entry),
       _apply_id: textOrNull(this.item._id),
     };
     for (const g of this.groups) body[g.commentKey] = this.decisions.comments[g.key];

@@ -12,7 +12,7 @@ export default function DraftReimbursment({ args }: ScreenProps) {
     (d) => d.init(),
   );
   return (
-    <ReusableScaffold screen="DraftReimbursment" title="Travel Claim">
+    <ReusableScaffold screen="DraftReimbursment" title="Travel Claim" main>
       <DraftReimbursmentView draft={draft} />
     </ReusableScaffold>
   );

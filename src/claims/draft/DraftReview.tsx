@@ -23,9 +23,9 @@ export default function DraftReview({ args }: ScreenProps) {
         groups={TRAVEL_GROUPS}
         view="readOnly"
         rowsOf={(g) => (hasKey(entry, g.listKey) ? recordsOf(entry[g.listKey]) : [])}
+        beforeRemarks={(g, row) => g.key === 'food' && <FoodDetailsLine row={row} policy={policy} />}
         slot={(g, row) => (
           <>
-            {g.key === 'food' && <FoodDetailsLine row={row} policy={policy} />}
             <ReadOnlySlot
               amount={<ReadOnlyAmount value={textOrNull(row[g.amountKey])} />}
               mark={rowIcon(entry, row)}

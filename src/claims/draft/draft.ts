@@ -14,12 +14,7 @@ import {
   textOrNumberOf,
   type Rec,
 } from '../../model/read';
-import {
-  deleteExpenseClaim,
-  deleteTravelDetail,
-  applyEditSubmit,
-  sendApproval,
-} from '../../util/constant-string';
+import { deleteExpenseClaim, applyEditSubmit, sendApproval } from '../../util/constant-string';
 import { Singleton } from '../../util/singleton';
 import {
   ClaimHost,
@@ -38,8 +33,10 @@ import { InCityForm } from '../travel-claim/InCityForm';
 import { TravelForm, WHEELERS } from '../travel-claim/TravelForm';
 import { AdvanceLink, balanceOf } from './AdvanceLink';
 import { FoodRework, HotelRework, InCityRework, TravelRework } from './rework';
+import { deleteBody, deleteClaimRow, SUCCESS_IMAGE } from '../frame/delete-row';
+import { runOnce } from '../../util/form/FormState';
 
-export const SUCCESS_IMAGE = 'assets/ApplySuccessfully.png';
+export { SUCCESS_IMAGE };
 const OFFLINE = 'No internet available';
 
 export const DRAFT_STEPS: StepConfig[] = (['travel', 'hotel', 'inCity', 'food'] as const).map((kind) => ({
@@ -123,9 +120,6 @@ export function inCityRate(policy: Rec, row: Rec): string | null {
 }
 
 /** The body of a row deletion, in its key order. */
-export function deleteBody(claimId: string, index: number, kind: KindKey): string {
-  return JSON.stringify({ _apply_id: claimId, ival: String(index), type: KINDS[kind].deleteType });
-}
 
 export class DraftClaim {
   readonly host: ClaimHost;
@@ -251,17 +245,14 @@ export class DraftClaim {
   }
 
   async deleteRow(step: ClaimStepState, index: number): Promise<boolean> {
-    const body = deleteBody(step.claimId, index, step.kind);
-    const r = await this.once(() => api.post(deleteTravelDetail, body, { order: 'errors' }));
-    if (!r?.ok || step.closed) return false;
-    const rec = draftDetail(r.body);
-    void Singleton.showImageDialog('Yay!', 'Delete successfully', SUCCESS_IMAGE, (close) => {
-      close();
-      if (step.closed) return;
-      runInAction(() => (step.lists = { ...step.lists, [step.kind]: rec.lists[step.kind] }));
-      void step.loadRecord(rec.id || step.claimId);
+    return deleteClaimRow(this, deleteBody(step.claimId, index, KINDS[step.kind].deleteType), {
+      closed: () => step.closed,
+      after: (answer) => {
+        const rec = draftDetail(answer);
+        runInAction(() => (step.lists = { ...step.lists, [step.kind]: rec.lists[step.kind] }));
+        void step.loadRecord(rec.id || step.claimId);
+      },
     });
-    return true;
   }
 
   /** The three submissions need a travel row. */
@@ -309,24 +300,13 @@ export class DraftClaim {
 
   /** Posts a whole-claim action; accepted: "Yay!", whose OK opens a fresh dashboard. */
   private async finish(url: string, body: Rec, message: string): Promise<boolean> {
-    const r = await this.once(() => api.post(url, JSON.stringify(body), { order: 'errors' }));
+    const r = await runOnce(this, 'sending', () => api.post(url, JSON.stringify(body), { order: 'errors' }));
     if (!r?.ok) return false;
     void Singleton.showImageDialog('Yay!', message, SUCCESS_IMAGE, (close) => {
       close();
       navigator.clearStackNamed('/dashboard');
     });
     return true;
-  }
-
-  /** One claim request at a time: a second tap while one runs does nothing. */
-  private async once<T>(run: () => Promise<T>): Promise<T | null> {
-    if (this.sending) return null;
-    this.sending = true;
-    try {
-      return await run();
-    } finally {
-      runInAction(() => (this.sending = false));
-    }
   }
 }
 

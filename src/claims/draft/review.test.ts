@@ -41,15 +41,15 @@ describe('travel claim record', () => {
         advance_claim_amount_sum: '500',
       },
       '350.00',
-      '500',
+      '500.00',
     ],
-    ['no sums at all', {}, '0.00', '0'],
-    ['halves and numbers', { travelling_amount_sum: 125.5, hotel_amount_sum: '0.25' }, '125.75', '0'],
+    ['no sums at all', {}, '0.00', '0.00'],
+    ['halves and numbers', { travelling_amount_sum: 125.5, hotel_amount_sum: '0.25' }, '125.75', '0.00'],
     [
       'a sum that is no number counts 0 and shows as received',
       { travelling_amount_sum: 'n/a', hotel_amount_sum: '10' },
       '10.00',
-      '0',
+      '0.00',
     ],
   ])('%s', (_n, entry, total, advance) => {
     expect(entryTotalText(entry)).toBe(total);
@@ -129,8 +129,8 @@ const legs = (a: string, b: string) => [
   { from_date: '2024-03-02', travelling_amount: b },
 ];
 
-function decisions(entry: Record<string, unknown>, policy: Record<string, unknown> = {}, total = '1500.00') {
-  return new ItemDecisions(TRAVEL_GROUPS, entry, policy, total);
+function decisions(entry: Record<string, unknown>, total = '1500.00') {
+  return new ItemDecisions(TRAVEL_GROUPS, entry, total);
 }
 
 describe('per-item decisions', () => {
@@ -144,138 +144,150 @@ describe('per-item decisions', () => {
     expect(d.totalText).toBe('1000.00');
     d.choose('travel', 1, true);
     expect(d.totalText).toBe('1500.00');
-    d.typeAmount('travel', 0, '900');
+    d.typeAmount('travel', 0, '900.5');
     // a key the amount does not take leaves it as it was
-    d.typeAmount('travel', 0, '900a');
-    expect(d.rows.travel[0].amount).toBe('900');
-    expect(d.totalText).toBe('1400.00');
+    d.typeAmount('travel', 0, '900.5a');
+    expect(d.rows.travel[0].amount).toBe('900.5');
+    expect(d.totalText).toBe('1400.50');
     d.choose('advance', 0, false);
-    expect(d.totalText).toBe('1400.00');
+    expect(d.totalText).toBe('1400.50');
     d.typeAmount('travel', 0, '');
     expect(d.totalText).toBe('500.00');
   });
 
-  const travelCap = (asActual?: boolean) =>
-    asActual === undefined ? { travelling_allowed: {} } : { travelling_allowed: { as_actual: asActual } };
+  it('the approved-amount field starts empty, the claimed amount counting until the reviewer types', () => {
+    const d = decisions({ traveling_details: legs('4500.00', '500') }, '5000.00');
+    expect(d.rows.travel.map((r) => [r.entered, r.amount])).toEqual([
+      ['', '4500.00'],
+      ['', '500'],
+    ]);
+    const c = d.check();
+    expect(c.ok && c.entry.traveling_details).toEqual([
+      { from_date: '2024-03-01', travelling_amount: '4500.00', status: 'APPROVE' },
+      { from_date: '2024-03-02', travelling_amount: '500', status: 'APPROVE' },
+    ]);
+  });
 
-  it.each<
-    [string, Record<string, unknown>, Record<string, unknown>, (d: ItemDecisions) => void, string | null]
-  >([
+  // what the reviewer types into a claimed 4500.50, key by key: the last text, the amount sent or the refusal
+  it.each<[string, string[], string]>([
+    ['a decimal', ['4', '45', '450', '4500', '4500.', '4500.5'], '4500.50'],
+    ['two decimals', ['4500.50'], '4500.50'],
+    ['a backspace after two decimals', ['4500.50', '4500.5'], '4500.50'],
+    ['a backspace to a whole amount', ['4500.5', '4500.', '4500'], '4500.00'],
+    ['a lower amount', ['3999.99'], '3999.99'],
+    ['above the claimed amount', ['45000'], ABOVE_APPLIED],
+    ['a decimal above it', ['4500.51'], ABOVE_APPLIED],
+    ['no number', ['45x'], ENTER_AMOUNT],
+    ['emptied', ['4', ''], ENTER_AMOUNT],
+  ])('typing %s', (_n, keys, want) => {
+    const d = decisions({ traveling_details: [{ travelling_amount: '4500.50' }] }, '4500.50');
+    for (const k of keys) d.typeAmount('travel', 0, k);
+    const c = d.check();
+    expect(
+      c.ok ? (c.entry.traveling_details as Record<string, unknown>[])[0].travelling_amount : c.message,
+    ).toBe(want);
+  });
+
+  it.each<[string, Record<string, unknown>, (d: ItemDecisions) => void, string | null]>([
     [
-      'capped: above the claim',
+      'above the claim',
       { traveling_details: legs('1000', '500') },
-      travelCap(false),
       (d) => d.typeAmount('travel', 0, '1200'),
       ABOVE_APPLIED,
     ],
     [
-      'as actual: above the claim passes',
+      'above the claim also where the policy pays as actual',
       { traveling_details: legs('1000', '500') },
-      travelCap(true),
       (d) => d.typeAmount('travel', 0, '1200'),
-      null,
+      ABOVE_APPLIED,
     ],
     [
-      'no flag: not capped',
+      'a cent above the claim',
       { traveling_details: legs('1000', '500') },
-      travelCap(),
-      (d) => d.typeAmount('travel', 0, '1200'),
-      null,
+      (d) => d.typeAmount('travel', 0, '1000.01'),
+      ABOVE_APPLIED,
     ],
     [
       'travel 0 passes',
       { traveling_details: legs('1000', '500') },
-      travelCap(false),
       (d) => d.typeAmount('travel', 0, '0'),
       null,
     ],
     [
       'hotel 0 is refused',
       { hotel_details: [{ hotel_total_charge: '900' }] },
-      {},
       (d) => d.typeAmount('hotel', 0, '0'),
       ABOVE_APPLIED,
     ],
     [
       'food 0 is refused',
       { food_allowance_details: [{ food_amt: '900' }] },
-      {},
       (d) => d.typeAmount('food', 0, '0'),
       ABOVE_APPLIED,
     ],
     [
       'in-city 0 passes',
       { intra_city_details: [{ intra_city_total_amount: '90' }] },
-      {},
       (d) => d.typeAmount('inCity', 0, '0'),
       null,
     ],
     [
-      'food capped only without hours',
-      { food_allowance_details: [{ food_amt: '900' }] },
-      { food_allowed: { as_actual: false, hrs_applicable: true } },
-      (d) => d.typeAmount('food', 0, '950'),
+      'the claimed amount with decimals passes',
+      { food_allowance_details: [{ food_amt: '900.00' }] },
+      (d) => d.typeAmount('food', 0, '900.0'),
       null,
     ],
     [
-      'food capped',
+      'food above the claim',
       { food_allowance_details: [{ food_amt: '900' }] },
-      { food_allowed: { as_actual: false, hrs_applicable: false } },
       (d) => d.typeAmount('food', 0, '950'),
       ABOVE_APPLIED,
     ],
     [
       'an emptied amount',
       { hotel_details: [{ hotel_total_charge: '900' }] },
-      {},
       (d) => d.typeAmount('hotel', 0, ''),
       ENTER_AMOUNT,
     ],
     [
       'a rejected leg needs the travel comment',
       { traveling_details: legs('1000', '500') },
-      {},
       (d) => d.choose('travel', 1, false),
       'Enter travel commnets',
     ],
     [
       'blanks count as a comment',
       { traveling_details: legs('1000', '500') },
-      {},
       (d) => (d.choose('travel', 1, false), d.setComment('travel', ' ')),
       null,
     ],
     [
       'a rejected advance needs its comment',
       { advance_claim_link_details: [{ advance_claims_amount: '700' }] },
-      {},
       (d) => d.choose('advance', 0, false),
       'Enter advance claim commnets',
     ],
     [
       'order: the travel comment before a hotel amount',
       { traveling_details: legs('1000', '500'), hotel_details: [{ hotel_total_charge: '900' }] },
-      {},
       (d) => (d.choose('travel', 0, false), d.typeAmount('hotel', 0, '')),
       'Enter travel commnets',
     ],
     [
       'order: a travel amount before its comment',
       { traveling_details: legs('1000', '500') },
-      travelCap(false),
       (d) => (d.choose('travel', 0, false), d.typeAmount('travel', 1, '600')),
       ABOVE_APPLIED,
     ],
     [
       'order: hotel, then in-city, then food comments',
       { hotel_details: [{ hotel_total_charge: '9' }], food_allowance_details: [{ food_amt: '9' }] },
-      {},
       (d) => (d.choose('food', 0, false), d.choose('hotel', 0, false)),
       'Enter hotel commnets',
     ],
-  ])('%s', (_n, entry, policy, act, message) => {
+  ])('%s', (_n, entry, act, message) => {
     const before = JSON.stringify(entry);
-    const d = decisions(entry, policy);
+    const d = decisions(entry);
     act(d);
     const c = d.check();
     expect(c.ok ? null : c.message).toBe(message);
@@ -284,16 +296,21 @@ describe('per-item decisions', () => {
 
   it('the decided copy: statuses, approved amounts, numbers stay numbers, untouched amounts as received', () => {
     const entry = {
-      traveling_details: [{ travelling_amount: 1000 }, { travelling_amount: '500.5' }],
+      traveling_details: [
+        { travelling_amount: 1000 },
+        { travelling_amount: '500.5' },
+        { travelling_amount: '70' },
+      ],
       hotel_details: [{ hotel_total_charge: '900' }],
     };
     const d = decisions(entry);
     d.typeAmount('travel', 0, '800');
+    d.typeAmount('travel', 2, '60.5');
     d.choose('hotel', 0, false);
     d.setComment('hotel', 'No bill');
     const c = d.check();
     expect(c.ok && JSON.stringify(c.entry)).toBe(
-      '{"traveling_details":[{"travelling_amount":800,"status":"APPROVE"},{"travelling_amount":"500.5","status":"APPROVE"}],"hotel_details":[{"hotel_total_charge":"900","status":"REJECT"}]}',
+      '{"traveling_details":[{"travelling_amount":800,"status":"APPROVE"},{"travelling_amount":"500.5","status":"APPROVE"},{"travelling_amount":"60.50","status":"APPROVE"}],"hotel_details":[{"hotel_total_charge":"900","status":"REJECT"}]}',
     );
   });
 });
@@ -342,7 +359,8 @@ describe('travel claim decision', () => {
     const e = expected.review_panel_details[0];
     for (const g of TRAVEL_GROUPS) for (const r of e[g.listKey]) r.status = 'APPROVE';
     e.traveling_details[1].status = 'REJECT';
-    e.hotel_details[0].hotel_total_charge = '2000';
+    // a typed amount is posted in two decimals
+    e.hotel_details[0].hotel_total_charge = '2000.00';
     expect(sent).toEqual(expected);
     expect(JSON.stringify(item)).toBe(received);
     // the back end wrote the step and sent the claim back to its owner

@@ -1,7 +1,8 @@
 // The travel claim as the review screens read it: an inbox item whose review entries each carry their
 // own copy of the five row lists, sums and comments. Read by key; amounts through the money helper.
 import { hasKey, recordOf, recordsOf, textOrEmpty, textOrNull, type Rec } from '../../model/read';
-import { addAmounts, formatAmount, parseAmount, type Cents } from '../../util/money';
+import { addAmounts, amountShown, formatAmount, parseAmount, type Cents } from '../../util/money';
+import { isOwnStep } from '../../inbox/frame/rules';
 
 export const SUM_KEYS = {
   travel: 'travelling_amount_sum',
@@ -11,9 +12,9 @@ export const SUM_KEYS = {
   advance: 'advance_claim_amount_sum',
 } as const;
 
-/** A sum as the panel shows it: as received, "0" when the entry lacks it. */
+/** A sum as the panel shows it: in two decimals ("0.00" when the entry lacks it); no number as received. */
 export function sumShown(entry: Rec, key: string): string {
-  return hasKey(entry, key) ? textOrNull(entry[key]) : '0';
+  return hasKey(entry, key) ? amountShown(entry[key], textOrNull(entry[key])) : '0.00';
 }
 
 /** A sum as it counts: a sum that is no number counts 0. */
@@ -33,9 +34,9 @@ export function entryTotal(entry: Rec): Cents {
 
 export const entryTotalText = (entry: Rec): string => formatAmount(entryTotal(entry));
 
-/** The legs' dates ordered as text: the first is the start, the last the end; empty without legs. */
-export function tripDates(entry: Rec): { start: string; end: string } {
-  const dates = recordsOf(entry.traveling_details)
+/** The rows' dates ordered as text: the first is the start, the last the end; empty without rows. */
+export function tripDates(entry: Rec, listKey = 'traveling_details'): { start: string; end: string } {
+  const dates = recordsOf(entry[listKey])
     .map((r) => textOrEmpty(r.from_date))
     .filter((d) => d !== '')
     .sort();
@@ -45,9 +46,6 @@ export function tripDates(entry: Rec): { start: string; end: string } {
 export const steps = (item: Rec): Rec[] => recordsOf(item.review_panel_details);
 
 export const isPending = (entry: Rec): boolean => textOrNull(entry.action_status) === 'PENDING';
-
-export const isOwn = (entry: Rec, userId: string): boolean =>
-  userId !== '' && textOrNull(entry.user_id) === userId;
 
 /**
  * The button under a panel. "Review" only on the signed-in user's own pending entry (and, in the
@@ -60,7 +58,7 @@ export function panelButton(
   userId: string,
   pendingFlag = false,
 ): 'Review' | 'Info' | null {
-  const own = isOwn(entry, userId) && isPending(entry);
+  const own = isOwnStep(entry, userId) && isPending(entry);
   if (!own) return 'Info';
   if (screen === 'approval' || pendingFlag) return 'Review';
   return null;

@@ -38,10 +38,11 @@ describe('claim summary', () => {
     const r = render(<ReportingPerson cards={s.panels} state={s} />);
     openAll(r.container);
     const text = r.container.textContent ?? '';
-    expect(text).toContain('Travel Start Date:: 2026-12-01');
-    expect(text).toContain('Travel End Date:: 2026-12-03');
-    expect(text).toContain('Traveling Expenses:: 2000');
-    expect(text).toContain('Advance:: 1000');
+    expect(text).toContain('Travel Start Date: 2026-12-01');
+    expect(text).toContain('Travel End Date: 2026-12-03');
+    expect(text).toContain('Traveling Expenses: 2000.00');
+    expect(text).toContain('Advance: 1000.00');
+    expect(text).not.toContain('::');
     expect([...r.container.querySelectorAll('ion-button')].map((b) => b.textContent)).toEqual(buttons);
     expect(s.rows.map((x) => x.label)).toEqual(['Document no.', 'Comment', 'Replacement Employee']);
     expect(s.rows[1].value).toBe('NA');
@@ -115,6 +116,11 @@ describe('claim reviews drawn', () => {
     const foodCard = r.container.querySelector('[data-testid="review-card-food"]')!;
     expect(foodCard.textContent).toContain(foodDate);
     expect(lineOf(foodCard, 'Details: ')?.querySelectorAll('ion-button')).toHaveLength(details);
+    // the reckoning stands between the invoice line and the remarks
+    const labels = [...foodCard.querySelectorAll('.claim-card-line')].map(
+      (l) => l.firstElementChild?.textContent,
+    );
+    expect(labels.indexOf('Details: ')).toBe(labels.indexOf('Remarks: ') - 1);
     expect(
       [...r.container.querySelectorAll('[data-testid="review-total"]')].map((t) => t.textContent),
     ).toEqual(['6300.00', '6300.00']);

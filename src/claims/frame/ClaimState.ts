@@ -20,15 +20,9 @@ import {
   type ClaimRecord,
   type Lists,
 } from './read';
+import { IMG } from '../../util/form/images';
 
-export const IMG = {
-  error: 'assets/error.png',
-  offline: 'assets/checkinternet.png',
-  date: 'assets/selectdate.png',
-  purpose: 'assets/selectpurpose.png',
-  attachment: 'assets/selectattachment.png',
-  nothing: 'assets/nodatafound.png',
-} as const;
+export { IMG };
 
 export const NO_CLAIM = 'Add Travel Detail First';
 export const NO_POLICY_MATCH = 'Policy data not found';
@@ -82,7 +76,7 @@ export class ClaimHost {
     if (this.policy === null) await prefs.set('claim_id', this.claimId);
     const firstStep = this.step.load();
     const r = await api.get(expenseMaster, {
-      offline: () => oops('No Internet Connection available', IMG.offline),
+      offline: () => oops('No Internet Connection available', IMG.internet),
     });
     if (r.ok) runInAction(() => (this.masterData = listOf(r.body.data)));
     await firstStep;
@@ -192,7 +186,7 @@ export class ClaimStepState {
   }
 
   private opts(extra: RequestOptions = {}): RequestOptions {
-    return { offline: () => oops(this.config.offlineText, IMG.offline), ...extra };
+    return { offline: () => oops(this.config.offlineText, IMG.internet), ...extra };
   }
 
   async load(): Promise<void> {

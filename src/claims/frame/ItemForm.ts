@@ -4,11 +4,11 @@
 import { showFirstFailure, type Check } from '../../util/form/checks';
 import { makeObservable, observable, runInAction } from 'mobx';
 import { isTrue } from '../../model/read';
-import { mimeOf } from '../../util/attachments';
 import type { PickedFile } from '../../util/form/picked-file';
-import { toFormData, type Field } from '../../util/multipart';
+import { appendFile, toFormData, type Field } from '../../util/multipart';
 import { IMG, NO_POLICY_MATCH, type ClaimStepState, type ItemFormLike } from './ClaimState';
 import { KINDS, type KindKey } from './kinds';
+import { runOnce } from '../../util/form/FormState';
 
 export type FormMode = { rework: false } | { rework: true; rejectedIndex: number };
 
@@ -16,11 +16,6 @@ export type FormMode = { rework: false } | { rework: true; rejectedIndex: number
 export function shortName(name: string): string {
   const base = name.slice(name.lastIndexOf('/') + 1);
   return base.slice(base.lastIndexOf('_') + 1);
-}
-
-/** The file part's name: the text after the last "/" with every "'" removed. */
-export function partName(name: string): string {
-  return name.slice(name.lastIndexOf('/') + 1).replace(/'/g, '');
 }
 
 export abstract class ItemForm implements ItemFormLike {
@@ -77,24 +72,12 @@ export abstract class ItemForm implements ItemFormLike {
     });
   }
 
-  /** The content type of the file part. */
-  protected fileType(name: string): string {
-    return mimeOf(name);
-  }
-
   /** The body: the text fields in order, the rework index, then the one file part. */
   toFormData(): FormData {
     const fields = this.fields();
     if (this.mode.rework) fields.push(['rejected_index', String(this.mode.rejectedIndex)]);
     const form = toFormData(fields);
-    if (this.file) {
-      const name = partName(this.file.name);
-      form.append(
-        KINDS[this.kind].filePart,
-        new File([this.file.bytes as BlobPart], name, { type: this.fileType(name) }),
-        name,
-      );
-    }
+    if (this.file) appendFile(form, KINDS[this.kind].filePart, this.file);
     return form;
   }
 
@@ -104,13 +87,7 @@ export abstract class ItemForm implements ItemFormLike {
 
   /** "Add": the checks, then one post at a time; a second tap while one runs does nothing. */
   async add(): Promise<boolean> {
-    if (this.sending) return false;
-    if (this.firstFailure() !== null) return false;
-    runInAction(() => (this.sending = true));
-    try {
-      return await this.step.post(this.url, this.toFormData());
-    } finally {
-      runInAction(() => (this.sending = false));
-    }
+    if (this.sending || this.firstFailure() !== null) return false;
+    return (await runOnce(this, 'sending', () => this.step.post(this.url, this.toFormData()))) ?? false;
   }
 }

@@ -3,7 +3,8 @@ import { formatAmount } from '../../util/money';
 import { aboveCap, claimTotal, getDiffCalAmt, product, type FoodRates } from './amounts';
 import { CoTravellers } from './CoTravellers';
 import { foodDays, nightsOf } from './dates';
-import { partName, shortName } from './ItemForm';
+import { partName } from '../../util/multipart';
+import { shortName } from './ItemForm';
 import { readAlongWith } from '../travel-claim/FoodForm';
 
 describe('claim money', () => {

@@ -5,6 +5,7 @@ import { checkmarkCircle, closeCircle, timeOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { textOrEmpty, type Rec } from '../../model/read';
+import { amountShown } from '../../util/money';
 import type { DecisionGroup, ItemDecisions } from './decisions';
 import type { CardKindKey, CardView } from './kinds';
 import { CardFileLine, CardLineRow, ItemCard } from './views';
@@ -84,7 +85,7 @@ export const DecisionSlot = observer(function DecisionSlot({
   d: ItemDecisions;
   group: string;
   index: number;
-  /** the row's amount as received, the field's label and hint */
+  /** the row's amount as received; in two decimals the field's label and hint (the field starts empty) */
   current: string;
   /** the amount is shown, never typed (a linked advance) */
   readonly?: boolean;
@@ -92,21 +93,22 @@ export const DecisionSlot = observer(function DecisionSlot({
   name?: string;
 }) {
   const r = d.rows[group][index];
+  const claimed = amountShown(current, current);
   return (
     <div data-part="decision">
       <IonInput
-        label={`Amount: ${current}`}
+        label={`Amount: ${claimed}`}
         labelPlacement="stacked"
         fill="outline"
-        inputmode="numeric"
-        placeholder={current}
+        inputmode="decimal"
+        placeholder={claimed}
         aria-label="Approved amount"
         disabled={readonly}
-        value={r.amount}
+        value={r.entered}
         onIonInput={(e) => {
           d.typeAmount(group, index, String(e.detail.value ?? ''));
           // a key the amount does not take leaves the box as it was
-          e.target.value = d.rows[group][index].amount;
+          e.target.value = d.rows[group][index].entered;
         }}
       />
       <hr />
@@ -206,12 +208,15 @@ export const ReviewGroups = observer(function ReviewGroups({
   view,
   rowsOf,
   slot,
+  beforeRemarks,
   after,
 }: {
   groups: readonly ReviewGroup[];
   view: CardView;
   rowsOf: (g: ReviewGroup) => Rec[];
   slot: (g: ReviewGroup, row: Rec, index: number) => ReactNode;
+  /** a row's line between its invoice and its remarks */
+  beforeRemarks?: (g: ReviewGroup, row: Rec) => ReactNode;
   after?: (g: ReviewGroup) => ReactNode;
 }) {
   return (
@@ -222,7 +227,15 @@ export const ReviewGroups = observer(function ReviewGroups({
         return (
           <section key={g.key} data-group={g.key}>
             {rows.map((row, i) => (
-              <ItemCard key={i} kind={g.key} row={row} index={i} view={view} actions={slot(g, row, i)} />
+              <ItemCard
+                key={i}
+                kind={g.key}
+                row={row}
+                index={i}
+                view={view}
+                beforeRemarks={beforeRemarks?.(g, row)}
+                actions={slot(g, row, i)}
+              />
             ))}
             {after?.(g)}
             <hr />
@@ -235,5 +248,13 @@ export const ReviewGroups = observer(function ReviewGroups({
 
 /** A reviewed row's amount, read-only. */
 export function ReadOnlyAmount({ value }: { value: string }) {
-  return <IonInput label="Amount:" labelPlacement="stacked" fill="outline" readonly value={value} />;
+  return (
+    <IonInput
+      label="Amount:"
+      labelPlacement="stacked"
+      fill="outline"
+      readonly
+      value={amountShown(value, value)}
+    />
+  );
 }

@@ -2,7 +2,7 @@
 // amount, one comment per group, and the total of the approved rows. Every check runs on a copy of the
 // reviewer's entry; only a copy that passed them all is handed on, so a refused Save leaves no marks.
 import { makeAutoObservable } from 'mobx';
-import { hasKey, recordOf, recordsOf, textOrNull, type Rec } from '../../model/read';
+import { hasKey, recordsOf, textOrNull, type Rec } from '../../model/read';
 import {
   addAmounts,
   amountNumber,
@@ -19,8 +19,6 @@ export interface DecisionGroup {
   key: string;
   listKey: string;
   amountKey: string;
-  /** an approved amount may not exceed the claimed one under this policy */
-  capped: (policy: Rec) => boolean;
   lowerBound: LowerBound;
   /** the row's amount counts in "Total Claim Amount: " */
   counted: boolean;
@@ -36,14 +34,12 @@ export interface DecisionGroup {
 export const ABOVE_APPLIED = 'Entered amount greater than the applied amount';
 export const ENTER_AMOUNT = 'Enter amount';
 
-/** A policy flag counts as false only when it is the truth value false. */
-export const flagFalse = (policy: Rec, section: string, flag: string): boolean =>
-  recordOf(policy[section])[flag] === false;
-
 export interface RowDecision {
   approve: boolean;
-  /** the approved amount as typed; the claimed amount until the reviewer types */
+  /** the approved amount: the claimed amount until the reviewer types, then what was typed */
   amount: string;
+  /** the amount field's text: empty until the reviewer types (the claimed amount is its label and hint) */
+  entered: string;
 }
 
 export type Checked = { ok: true; entry: Rec } | { ok: false; message: string };
@@ -62,18 +58,17 @@ export class ItemDecisions {
     readonly groups: readonly DecisionGroup[],
     /** the reviewer's entry as received; never written */
     readonly entry: Rec,
-    readonly policy: Rec,
     readonly givenTotal: string,
   ) {
     for (const g of groups) {
-      this.rows[g.key] = this.list(g).map((r) => ({ approve: true, amount: textOrNull(r[g.amountKey]) }));
+      this.rows[g.key] = this.list(g).map((r) => ({
+        approve: true,
+        amount: textOrNull(r[g.amountKey]),
+        entered: '',
+      }));
       this.comments[g.key] = '';
     }
-    makeAutoObservable<this, 'list'>(
-      this,
-      { groups: false, entry: false, policy: false, list: false },
-      { autoBind: true },
-    );
+    makeAutoObservable<this, 'list'>(this, { groups: false, entry: false, list: false }, { autoBind: true });
   }
 
   private list(g: DecisionGroup): Rec[] {
@@ -93,11 +88,15 @@ export class ItemDecisions {
     this.changed = true;
   }
 
-  /** Digits only, as typed: another key leaves the amount as it was. */
+  /**
+   * What is typed becomes the approved amount, read as money (a decimal point included); a key the
+   * amount does not take leaves it as it was.
+   */
   typeAmount(key: string, i: number, text: string): void {
     const r = this.rows[key]?.[i];
     if (!r) return;
-    r.amount = typedAmount(text, r.amount, { digitsOnly: true });
+    r.entered = typedAmount(text, r.entered);
+    r.amount = r.entered;
     this.changed = true;
   }
 
@@ -112,6 +111,7 @@ export class ItemDecisions {
     const r = this.rows[key]?.[i];
     if (!r) return;
     r.amount = text;
+    r.entered = text;
     this.changed = true;
   }
 
@@ -132,9 +132,10 @@ export class ItemDecisions {
   }
 
   /**
-   * The checks in group order (per group: an emptied amount, an amount out of bounds, a rejected row
-   * without a comment), then the decided copy of the entry: each row's "status" and approved amount,
-   * a number where the row had a number, an untouched amount as received.
+   * The checks in group order (per group: an emptied amount, an amount above the claimed one or below
+   * the group's bound, a rejected row without a comment), then the decided copy of the entry: each
+   * row's "status" and approved amount (a number where the row had a number, else two decimals), an
+   * untouched amount as received. An approved amount never exceeds the claimed one, whatever the policy.
    */
   check(): Checked {
     const copy = structuredClone(this.entry);
@@ -152,14 +153,19 @@ export class ItemDecisions {
         } else {
           if (d.amount.trim() === '' || approved === null) return { ok: false, message: ENTER_AMOUNT };
           const claimed = parseAmount(row[g.amountKey]) ?? 0n;
-          if ((g.capped(this.policy) && approved > claimed) || belowBound(approved, g.lowerBound))
+          if (approved > claimed || belowBound(approved, g.lowerBound))
             return { ok: false, message: ABOVE_APPLIED };
         }
         if (!d.approve) rejected = true;
         row.status = d.approve ? 'APPROVE' : 'REJECT';
         const was = row[g.amountKey];
         if (textOrNull(was) !== d.amount)
-          row[g.amountKey] = typeof was === 'number' && approved !== null ? amountNumber(approved) : d.amount;
+          row[g.amountKey] =
+            approved === null
+              ? d.amount
+              : typeof was === 'number'
+                ? amountNumber(approved)
+                : formatAmount(approved);
       }
       if (rejected && this.comments[g.key] === '') return { ok: false, message: g.commentMissing };
     }

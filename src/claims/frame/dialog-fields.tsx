@@ -3,7 +3,7 @@
 import { observer } from 'mobx-react-lite';
 import { useCallback, useRef } from 'react';
 import type { Rec } from '../../model/read';
-import { AttachmentPick, DateField, Field, TextField } from '../../util/form/fields';
+import { AttachmentPick, DateField, Field, WITH_FILES } from '../../util/form/fields';
 import { TypeAhead, type TextHolder } from '../../util/form/TypeAhead';
 import type { ClaimStepState } from './ClaimState';
 import type { ItemForm } from './ItemForm';
@@ -44,7 +44,7 @@ export function ClaimDay({
   );
 }
 
-/** The remark of a row. */
+/** The remark of a row: free text of three lines. */
 export function RemarkField({
   testId,
   value,
@@ -54,7 +54,17 @@ export function RemarkField({
   value: string;
   onChange: (t: string) => void;
 }) {
-  return <TextField label="Remark/Reason" testId={testId} value={value} onChange={onChange} />;
+  return (
+    <Field label="Remark/Reason">
+      <textarea
+        className="claim-remark"
+        data-testid={testId}
+        rows={3}
+        value={value}
+        onChange={(e) => onChange(e.target.value)}
+      />
+    </Field>
+  );
 }
 
 /** A drop-down over the form's current choices. */
@@ -91,7 +101,12 @@ export function Pick({
 
 export const Attachment = observer(function Attachment({ form }: { form: ItemForm }) {
   return (
-    <AttachmentPick testId="claim-attachment" text={form.attachmentLabel} onPicked={form.pick.bind(form)} />
+    <AttachmentPick
+      testId="claim-attachment"
+      text={form.attachmentLabel}
+      sheet={WITH_FILES}
+      onPicked={form.pick.bind(form)}
+    />
   );
 });
 

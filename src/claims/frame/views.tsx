@@ -99,6 +99,7 @@ export function ItemCard({
   view = 'entry',
   info,
   fileLabel = 'Attachment: ',
+  beforeRemarks,
   remarksLine,
 }: {
   kind: CardKindKey;
@@ -112,6 +113,8 @@ export function ItemCard({
   info?: ReactNode;
   /** the label of the attachment line */
   fileLabel?: string;
+  /** a line between the invoice line and the remarks line */
+  beforeRemarks?: ReactNode;
   /** a remarks line of the screen's own in place of the plain one, given the remarks text */
   remarksLine?: (remarks: string) => ReactNode;
 }) {
@@ -132,6 +135,7 @@ export function ItemCard({
       )}
       {afterLines}
       {file && <CardFileLine line={inReview(view) ? file : { ...file, label: fileLabel }} />}
+      {beforeRemarks}
       {remarksLine
         ? remarksLine(textOrEmpty(row[CARD_KINDS[kind].remarksKey ?? '']))
         : remarks !== null && <CardLineRow label="Remarks: ">{remarks}</CardLineRow>}

@@ -18,11 +18,12 @@ import { getMimeType } from '../../util/attachments';
 import { locDateValid } from '../../util/constant-string';
 import type { PickedFile } from '../../util/form/picked-file';
 import type { ScreenState } from '../../util/form/useScreenState';
-import { parseAmount, typedAmount } from '../../util/money';
-import { toFormData, type Field } from '../../util/multipart';
+import { amountShown, parseAmount, typedAmount } from '../../util/money';
+import { partName, toFormData, type Field } from '../../util/multipart';
 import { aboveCap, product, shownAmount } from '../frame/amounts';
 import { ClaimHost, IMG, policyUrl } from '../frame/ClaimState';
-import { ItemForm, partName, shortName } from '../frame/ItemForm';
+import { Singleton } from '../../util/singleton';
+import { ItemForm, shortName } from '../frame/ItemForm';
 import { LOCAL_CONVEYANCE } from '../frame/kinds';
 import { assignedPolicy, policyRows, readPolicy } from '../frame/read';
 
@@ -171,8 +172,11 @@ export class LocalConveyanceForm extends ItemForm implements ScreenState {
     if (!day) return;
     const r = await api.post(locDateValid, JSON.stringify({ travel_date: day, type: 'TRAVEL' }), {
       indicator: false,
-      texts: { declined: 'No Data Found' },
+      // this refusal has its own title
+      quiet: (f) => f.kind === 'declined',
     });
+    if (!r.ok && r.failure.kind === 'declined' && !this.closed)
+      void Singleton.showImageDialog('Oops', 'No Data Found', IMG.error);
     if (this.closed || !r.ok || this.date !== day) return;
     runInAction(
       () => (this.passChoices = [...onlyRecords(r.body.exist_GP), ...onlyRecords(r.body.exist_OUT_DUTY)]),
@@ -332,7 +336,7 @@ export class LocalConveyanceForm extends ItemForm implements ScreenState {
       { fails: () => !this.kmMode && this.amount === '', message: 'Enter Amount', image: IMG.error },
       {
         fails: () => !this.kmMode && intra().as_actual === false && aboveCap(this.amount, this.rate),
-        message: () => `${ABOVE_POLICY}${this.rate}`,
+        message: () => `${ABOVE_POLICY}${amountShown(this.rate, this.rate)}`,
         image: IMG.error,
       },
       {
@@ -346,7 +350,7 @@ export class LocalConveyanceForm extends ItemForm implements ScreenState {
           food().hrs_applicable === false &&
           food().as_actual === false &&
           aboveCap(this.food === '' ? '0' : this.food, food().amount),
-        message: () => `${ABOVE_POLICY}${textOrNumberOf(food().amount)}`,
+        message: () => `${ABOVE_POLICY}${amountShown(food().amount, textOrNumberOf(food().amount))}`,
         image: IMG.error,
       },
     ];

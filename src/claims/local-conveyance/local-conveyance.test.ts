@@ -133,7 +133,11 @@ describe('local conveyance: day and passes', () => {
     expect(w.dialogs.shown).toHaveLength(shown);
     // a day to come is refused
     await f.pickDate(`${new Date().getFullYear() + 1}-01-05`);
-    expect(w.dialogs.last).toMatchObject({ message: 'No Data Found', image: 'assets/error.png' });
+    expect(w.dialogs.last).toMatchObject({
+      title: 'Oops',
+      message: 'No Data Found',
+      image: 'assets/error.png',
+    });
     await f.pickDate(null);
     expect(f.date).toBe('');
   });
@@ -212,7 +216,7 @@ describe('local conveyance: Apply checks in order', () => {
       'amount above the mode',
       () => undefined,
       async (f) => (await auto(f), f.setAmount('150')),
-      `${ABOVE_POLICY}100`,
+      `${ABOVE_POLICY}100.00`,
       'assets/error.png',
     ],
     [
@@ -226,7 +230,7 @@ describe('local conveyance: Apply checks in order', () => {
       'food above the food amount',
       (d) => Object.assign(sec(d, 'food_allowed'), { hrs_applicable: false, as_actual: false, amount: 250 }),
       async (f) => (await auto(f), f.setAmount('80'), f.set('food', '300')),
-      `${ABOVE_POLICY}250`,
+      `${ABOVE_POLICY}250.00`,
       'assets/error.png',
     ],
   ])('%s', async (_n, edit, act, message, image) => {

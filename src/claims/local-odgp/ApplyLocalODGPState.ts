@@ -6,7 +6,7 @@ import { api, oops } from '../../api-service/request';
 import { onlyRecords, recordOf, textOrEmpty, textOrNumberOf, type Rec } from '../../model/read';
 import { localODGPDraftApproval, localodgpApply, localwithODandGP } from '../../util/constant-string';
 import { FormState, makeAutoObservableChain } from '../../util/form/FormState';
-import { parseAmount } from '../../util/money';
+import { amountShown, parseAmount } from '../../util/money';
 import { aboveCap, product, shownAmount } from '../frame/amounts';
 import { IMG, policyUrl } from '../frame/ClaimState';
 import {
@@ -137,7 +137,7 @@ export class ApplyLocalODGPState extends FormState {
     if (v !== null && !isVehicleMode(r.modeName) && aboveCap(text, r.policyAmount)) {
       r.kmAmt = '';
       r.amount = '';
-      return oops(`${ABOVE_POLICY}${r.policyAmount}`);
+      return oops(`${ABOVE_POLICY}${amountShown(r.policyAmount, r.policyAmount)}`);
     }
     r.kmAmt = text;
     if (v === null) r.amount = '';

@@ -11,6 +11,7 @@ import { withValue } from '../../util/url';
 import { product } from '../frame/amounts';
 import { ItemDecisions, type DecisionGroup } from '../frame/decisions';
 import { LOCAL_DUTY } from '../frame/kinds';
+import { inboxInfo, postDecision } from '../frame/decided';
 import { backToPendingInbox } from '../frame/navigation';
 import { steps } from '../draft/travel-record';
 import { isVehicleMode } from './rows';
@@ -19,7 +20,6 @@ export const LOCAL_GROUP: DecisionGroup = {
   key: 'localDuty',
   listKey: LOCAL_DUTY.listKey,
   amountKey: LOCAL_DUTY.amountKey,
-  capped: () => false,
   lowerBound: 'none',
   counted: true,
   commentKey: 'traveller_reviewer_comment',
@@ -72,7 +72,7 @@ export class LocalODGPApprovalReviewState extends ApprovalState {
     this.index = intOf(a.index) ?? -1;
     this.entry = steps(this.item)[this.index] ?? {};
     this.info = a.mode === 'info';
-    this.decisions = new ItemDecisions([LOCAL_GROUP], this.entry, {}, textOrEmpty(a.total) || '0');
+    this.decisions = new ItemDecisions([LOCAL_GROUP], this.entry, textOrEmpty(a.total) || '0');
     const rows = this.rows;
     this.rates = rows.map(kmRate);
     this.kmInput = rows.map((r) => textOrEmpty(r.km_amt));
@@ -152,18 +152,12 @@ export class LocalODGPApprovalReviewState extends ApprovalState {
   }
 
   /** The body of a decided entry: the item as received with only that entry changed, as JSON text. */
-  body(entry: Rec): string {
-    const item = structuredClone(this.item);
-    const list = Array.isArray(item.review_panel_details)
-      ? [...(item.review_panel_details as unknown[])]
-      : [];
-    list[this.index] = entry;
-    item.review_panel_details = list;
-    return JSON.stringify({
+  body(entry: Rec): Record<string, unknown> {
+    return {
       _apply_id: textOrNull(this.item._id),
-      inboxInfo: JSON.stringify(item),
+      inboxInfo: inboxInfo(this.item, this.index, () => entry),
       traveller_reviewer_comment: this.comment,
-    });
+    };
   }
 
   /** "Save & Continue": the checks on a copy, the km edits into it, then one guarded send. */
@@ -179,16 +173,9 @@ export class LocalODGPApprovalReviewState extends ApprovalState {
     this.km.forEach((km, i) => {
       if (km !== null && rows[i]) rows[i][LOCAL_DUTY.kmKey] = km;
     });
-    runInAction(() => (this.sending = true));
-    try {
-      const r = await api.post(localODGPApproval, this.body(c.entry));
-      if (!r.ok) return false;
-      runInAction(() => (this.isSaved = true));
-      this.back();
-      return true;
-    } finally {
-      runInAction(() => (this.sending = false));
-    }
+    if (!(await postDecision(this, localODGPApproval, this.body(c.entry)))) return false;
+    this.back();
+    return true;
   }
 
   /** The back arrow and a saved decision: the pending inbox takes this screen's place. */

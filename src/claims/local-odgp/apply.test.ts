@@ -153,7 +153,7 @@ describe('local duty claim: entry rules', () => {
     ['0 km', 'ic-2w', '0', '0', '0.00', null],
     ['letters dropped', 'ic-2w', '1x2', '12', '42.00', null],
     ['an amount at the cap', 'ic-auto', '200', '200', '200.00', null],
-    ['an amount above the cap', 'ic-auto', '250', '', '', `${ABOVE_POLICY}200`],
+    ['an amount above the cap', 'ic-auto', '250', '', '', `${ABOVE_POLICY}200.00`],
     ['an unreadable text', 'ic-auto', '1.2.', '1.2.', '', null],
   ])('%s', async (_n, mode, typed, km, amount, message) => {
     const s = await openMonth();

@@ -3,12 +3,10 @@
 import { showFirstFailure, type Check } from '../../util/form/checks';
 import { makeAutoObservable, runInAction } from 'mobx';
 import { textOrNull, type Rec } from '../../model/read';
-import { getMimeType } from '../../util/attachments';
 import type { PickedFile } from '../../util/form/picked-file';
 import { formatAmount, parseAmount, type Cents, typedAmount } from '../../util/money';
-import { toFormData, type Field } from '../../util/multipart';
+import { appendFile, toFormData, type Field } from '../../util/multipart';
 import { IMG } from '../frame/ClaimState';
-import { partName } from '../frame/ItemForm';
 import { MISCELLANEOUS_LINE } from '../frame/kinds';
 import { dateWindow, NO_DATE, pickedLineDate, type DateWindow } from './rules';
 
@@ -141,14 +139,7 @@ export class MiscLineForm {
   /** The text fields, then the one file part: the base name without "'", typed by its extension. */
   toFormData(): FormData {
     const form = toFormData(this.fields());
-    if (this.file) {
-      const name = partName(this.file.name);
-      form.append(
-        MISCELLANEOUS_LINE.filePart,
-        new File([this.file.bytes as BlobPart], name, { type: getMimeType(name) }),
-        name,
-      );
-    }
+    if (this.file) appendFile(form, MISCELLANEOUS_LINE.filePart, this.file);
     return form;
   }
 

@@ -7,7 +7,6 @@ import { api, oops } from '../../api-service/request';
 import { navigator } from '../../app/navigator';
 import { hasKey, isTrue, recordOf, recordsOf, textOrEmpty, textOrNumberOf, type Rec } from '../../model/read';
 import {
-  deleteTravelDetail,
   draftDetail,
   miscellaneousClaimPolicy,
   sendApprovalmiscellaneousClaimPolicy,
@@ -21,8 +20,9 @@ import { confirmDelete } from '../frame/confirm';
 import { MISCELLANEOUS_LINE } from '../frame/kinds';
 import { MiscLineForm, type LineHost } from './MiscLineForm';
 import { claimMonthOf, cycleTotals, NO_MONTH, rupees, type CycleTotals } from './rules';
+import { deleteBody, deleteClaimRow, SUCCESS_IMAGE } from '../frame/delete-row';
 
-export const SUCCESS_IMAGE = 'assets/ApplySuccessfully.png';
+export { SUCCESS_IMAGE };
 export const APPLIED = 'Miscellaneous applied successfully';
 export const NO_LINE = 'No expense line added';
 
@@ -31,9 +31,6 @@ export function miscPolicyUrl(): string {
 }
 
 /** The delete body: the line by its place in the list as last loaded. */
-export function deleteBody(claimId: string, index: number): string {
-  return JSON.stringify({ _apply_id: claimId, ival: String(index), type: MISCELLANEOUS_LINE.deleteType });
-}
 
 export class MiscellaneousClaimState implements LineHost {
   claimId = '0';
@@ -100,7 +97,7 @@ export class MiscellaneousClaimState implements LineHost {
   async getMiscellaneousClaimPolicy(): Promise<void> {
     runInAction(() => (this.expenseTypes = []));
     const r = await api.get(miscPolicyUrl(), {
-      offline: () => oops('No internate available', IMG.offline),
+      offline: () => oops('No internate available', IMG.internet),
       // a policy answer whose "status" is not true is the no-policy view, not a dialog
       quiet: (f) => f.kind === 'declined',
     });
@@ -121,7 +118,7 @@ export class MiscellaneousClaimState implements LineHost {
   /** The claim read again: its lines; the totals and the claim month follow them. */
   async getDraftDetail(id: string): Promise<void> {
     const r = await api.get(withValue(draftDetail, id), {
-      offline: () => oops('No internet available', IMG.offline),
+      offline: () => oops('No internet available', IMG.internet),
     });
     if (this.closed || !r.ok) return;
     const result = recordOf(r.body.result);
@@ -168,26 +165,16 @@ export class MiscellaneousClaimState implements LineHost {
     confirmDelete('Delete', 'Are you sure to delete this row?', () => void this.deleteLine(index), true);
   }
 
-  async deleteLine(index: number): Promise<boolean> {
-    if (this.sending) return false;
-    this.sending = true;
-    try {
-      const r = await api.post(deleteTravelDetail, deleteBody(this.claimId, index), {
-        order: 'errors',
-        // a refusal that names no "errors" shows nothing
-        quiet: (f) => f.kind === 'declined' && !hasKey(f.body, 'errors'),
-      });
-      if (this.closed || !r.ok) return false;
-      const result = recordOf(r.body.result);
-      const left = recordsOf(result[MISCELLANEOUS_LINE.listKey]);
-      void Singleton.showImageDialog('Yay!', 'Delete successfully', SUCCESS_IMAGE, (close) => {
-        close();
-        if (!this.closed) this.afterDelete(textOrNumberOf(result._id), left);
-      });
-      return true;
-    } finally {
-      runInAction(() => (this.sending = false));
-    }
+  deleteLine(index: number): Promise<boolean> {
+    return deleteClaimRow(this, deleteBody(this.claimId, index, MISCELLANEOUS_LINE.deleteType), {
+      closed: () => this.closed,
+      // a refusal that names no "errors" shows nothing
+      quiet: (f) => f.kind === 'declined' && !hasKey(f.body, 'errors'),
+      after: (answer) => {
+        const result = recordOf(answer.result);
+        this.afterDelete(textOrNumberOf(result._id), recordsOf(result[MISCELLANEOUS_LINE.listKey]));
+      },
+    });
   }
 
   /** The answer's lines at once; the last line gone, the claim, its month and its bar are forgotten. */

@@ -1,14 +1,15 @@
 // An approver deciding their own step of a miscellaneous claim: each line's amount up to the one
 // applied when the screen opened, one Approve/Reject and one comment for the claim. The inbox's item is
 // never written: Save puts the entered amounts into a copy of the item, with only the own step changed.
-import { action, makeObservable, observable, runInAction } from 'mobx';
-import { api, oops } from '../../api-service/request';
+import { action, makeObservable, observable } from 'mobx';
+import { oops } from '../../api-service/request';
 import { navigator } from '../../app/navigator';
 import { ApprovalState } from '../../inbox/frame/ApprovalState';
 import { steps } from '../../inbox/frame/rules';
 import { intOf, recordOf, recordsOf, textOrNull, type Rec } from '../../model/read';
 import { draftFuelMiscellaneousApproval } from '../../util/constant-string';
 import { addAmounts, amountNumber, formatAmount, parseAmount, typedAmount } from '../../util/money';
+import { inboxInfo, postDecision } from '../frame/decided';
 import { MISCELLANEOUS_LINE } from '../frame/kinds';
 import {
   ABOVE_APPLIED,
@@ -101,22 +102,23 @@ export class ReviewAndApproveState extends ApprovalState {
 
   /** The body: a copy of the item whose own step carries the entered amounts and their sum. */
   body(): Record<string, unknown> {
-    const item = structuredClone(this.item);
-    const step = steps(item)[this.index];
     const sum = this.entered;
-    if (step) {
-      const list = recordsOf(step[MISCELLANEOUS_LINE.listKey]);
-      list.forEach((l, k) => {
-        if (k < this.amounts.length) l.totalamt = written(l.totalamt, this.amounts[k]);
-      });
-      step.other_expenses_details_amount_sum = sum;
-    }
+    const info =
+      this.index >= 0 && this.index < steps(this.item).length
+        ? inboxInfo(this.item, this.index, (step) => {
+            const list = recordsOf(step[MISCELLANEOUS_LINE.listKey]);
+            list.forEach((l, k) => {
+              if (k < this.amounts.length) l.totalamt = written(l.totalamt, this.amounts[k]);
+            });
+            step.other_expenses_details_amount_sum = sum;
+          })
+        : JSON.stringify(this.item);
     return {
       selectedAction: this.approveStatus,
       _apply_id: textOrNull(this.item._id),
       other_comment: this.commentController.text,
       paid_amount: sum,
-      inboxInfo: JSON.stringify(item),
+      inboxInfo: info,
     };
   }
 
@@ -128,17 +130,7 @@ export class ReviewAndApproveState extends ApprovalState {
       oops(c);
       return false;
     }
-    runInAction(() => (this.sending = true));
-    try {
-      const r = await api.post(draftFuelMiscellaneousApproval, JSON.stringify(this.body()), {
-        order: 'message',
-      });
-      if (!r.ok) return false;
-      runInAction(() => (this.isSaved = true));
-      return true;
-    } finally {
-      runInAction(() => (this.sending = false));
-    }
+    return postDecision(this, draftFuelMiscellaneousApproval, this.body(), { order: 'message' });
   }
 
   cancel(): void {

@@ -4,7 +4,7 @@ import { IonButton, IonIcon } from '@ionic/react';
 import { add, trashOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { textOrNull, type Rec } from '../../model/read';
-import { AttachmentPick, DateField, Field, MonthField, TextField } from '../../util/form/fields';
+import { AttachmentPick, DateField, Field, MonthField, TextField, WITH_FILES } from '../../util/form/fields';
 import { TypeAhead } from '../../util/form/TypeAhead';
 import { Singleton } from '../../util/singleton';
 import { MISCELLANEOUS_LINE } from '../frame/kinds';
@@ -74,7 +74,12 @@ const LineDialog = observer(function LineDialog({ s, f }: { s: MiscellaneousClai
       </Field>
       <TextField label="Remark" testId="misc-remark" value={f.lineRemark} onChange={f.setRemark} />
       {s.attachmentRequired && (
-        <AttachmentPick testId="misc-attachment" text={f.attachmentLabel} onPicked={f.pick} />
+        <AttachmentPick
+          testId="misc-attachment"
+          text={f.attachmentLabel}
+          sheet={WITH_FILES}
+          onPicked={f.pick}
+        />
       )}
       <hr />
       <DialogButtons addLabel="Save" busy={f.sending} onAdd={() => void f.save()} onCancel={s.closeForm} />

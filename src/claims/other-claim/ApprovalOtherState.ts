@@ -5,21 +5,13 @@ import { navigator } from '../../app/navigator';
 import { ApprovalState } from '../../inbox/frame/ApprovalState';
 import { commonRows, reviewerHeader } from '../../inbox/frame/cards';
 import type { CardLine, ReviewerCardData, ViewModel } from '../../inbox/frame/policy';
+import { formatDateString } from '../../inbox/frame/rules';
 import { textOrNull, type Rec } from '../../model/read';
 import { downloadAttachment } from '../../util/attachments';
 import { loanReason } from '../../util/constant-string';
 import { Singleton } from '../../util/singleton';
-import { steps } from '../draft/travel-record';
-import {
-  ADVANCE_SUM,
-  applyDay,
-  cardButton,
-  modeLetter,
-  OTHER_SUM,
-  stepDates,
-  stepTotal,
-  sumText,
-} from './rules';
+import { steps, sumShown, tripDates } from '../draft/travel-record';
+import { ADVANCE_SUM, cardButton, modeLetter, OTHER_SUM, STEP_LINES, stepTotal } from './rules';
 
 /** the words of a refused reason list without "message" or "error" */
 export const NO_REASON_LIST = 'No Any Advance Policy Assign!';
@@ -51,7 +43,7 @@ export class ApprovalOtherState extends ApprovalState {
       requester: {
         name: textOrNull(this.item.employee_name),
         common: commonRows(this.item),
-        rows: [{ label: 'Apply Date', value: applyDay(this.item.apply_date) }],
+        rows: [{ label: 'Apply Date', value: formatDateString(this.item.apply_date) }],
         lines: [
           {
             kind: 'link',
@@ -72,7 +64,7 @@ export class ApprovalOtherState extends ApprovalState {
   }
 
   panel(step: Rec, i: number, pendingView: boolean): ReviewerCardData {
-    const dates = stepDates(step);
+    const dates = tripDates(step, STEP_LINES);
     const action: CardLine =
       textOrNull(step.action_status) === 'DONE'
         ? {
@@ -91,8 +83,8 @@ export class ApprovalOtherState extends ApprovalState {
       body: [
         { kind: 'info', label: 'Start Date:', value: dates.start },
         { kind: 'info', label: 'End Date:', value: dates.end },
-        { kind: 'info', label: 'Other Expenses:', value: sumText(step, OTHER_SUM) },
-        { kind: 'info', label: 'Advance:', value: sumText(step, ADVANCE_SUM) },
+        { kind: 'info', label: 'Other Expenses:', value: sumShown(step, OTHER_SUM) },
+        { kind: 'info', label: 'Advance:', value: sumShown(step, ADVANCE_SUM) },
         action,
         { kind: 'button', label: button, onClick: () => this.open(button, i) },
       ],

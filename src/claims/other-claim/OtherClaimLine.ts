@@ -5,7 +5,6 @@ import type { Check } from '../../util/form/checks';
 import { makeObservable, observable, runInAction } from 'mobx';
 import { api, oops, type Json } from '../../api-service/request';
 import { onlyRecords, recordOf, textOrEmpty, type Rec } from '../../model/read';
-import { getMimeType } from '../../util/attachments';
 import { amountPolicy, locDateValid } from '../../util/constant-string';
 import type { Field } from '../../util/multipart';
 import { Singleton } from '../../util/singleton';
@@ -34,7 +33,7 @@ export const amountPolicyUrl = (): string => withValue(amountPolicy, 'OTHER CLAI
 
 /** The limits of the other-claim policy over `was`; null when the answer did not give them. */
 export async function loadLimits(was: Limits): Promise<Limits | null> {
-  const r = await api.get(amountPolicyUrl(), { offline: () => oops(OFFLINE, IMG.offline) });
+  const r = await api.get(amountPolicyUrl(), { offline: () => oops(OFFLINE, IMG.internet) });
   return r.ok ? limitRule(r.body.data, was) : null;
 }
 
@@ -126,10 +125,6 @@ export class OtherLineForm extends ItemForm {
   /** No bill rule and no policy match here: the three checks alone. */
   override allChecks(): Check[] {
     return this.checks();
-  }
-
-  protected override fileType(name: string): string {
-    return getMimeType(name);
   }
 
   fields(): Field[] {

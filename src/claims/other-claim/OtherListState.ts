@@ -6,36 +6,22 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import { api, oops, type Json } from '../../api-service/request';
 import { navigator } from '../../app/navigator';
 import { recordOf, recordOrNull, textOrNumberOf, type Rec } from '../../model/read';
-import { deleteTravelDetail, otherExpanceClaim, otherExpanceClaimWithIOU } from '../../util/constant-string';
+import { otherExpanceClaim, otherExpanceClaimWithIOU } from '../../util/constant-string';
+import { KINDS } from '../frame/kinds';
 import { Singleton } from '../../util/singleton';
 import { AdvanceLink } from '../draft/AdvanceLink';
-import { advanceFlagsOf, advancesOf, deleteBody, SUCCESS_IMAGE } from '../draft/draft';
+import { advanceFlagsOf, advancesOf, SUCCESS_IMAGE } from '../draft/draft';
+import { deleteBody, deleteClaimRow } from '../frame/delete-row';
 import { confirmDelete } from '../frame/confirm';
 import { ClaimHost, IMG, policyUrl } from '../frame/ClaimState';
 import { assignedPolicy } from '../frame/read';
 import { linesOf, loadLimits, OFFLINE, OTHER_STEP, OtherLineForm, type LineOwner } from './OtherClaimLine';
 import { NO_LIMITS, limitRule, submitButtons, type Limits } from './rules';
+import { Once } from '../../util/form/FormState';
 
 export const NO_LINE = 'No expense line added';
 
-/** One claim request at a time: a second tap while one runs does nothing. */
-export class Once {
-  sending = false;
-
-  constructor() {
-    makeAutoObservable(this, {}, { autoBind: true });
-  }
-
-  async run<T>(task: () => Promise<T>): Promise<T | null> {
-    if (this.sending) return null;
-    this.sending = true;
-    try {
-      return await task();
-    } finally {
-      runInAction(() => (this.sending = false));
-    }
-  }
-}
+export { Once };
 
 /** Sends the claim; accepted: "Yay!", whose OK opens a fresh dashboard. */
 export async function sendClaim(once: Once, claimId: string): Promise<boolean> {
@@ -117,7 +103,7 @@ export class OtherListState implements LineOwner {
       this.openClaim = {};
     });
     const r = await api.get(policyUrl(), {
-      offline: () => oops(OFFLINE, IMG.offline),
+      offline: () => oops(OFFLINE, IMG.internet),
       quiet: (f) => f.kind === 'declined',
     });
     if (this.closed) return false;
@@ -159,14 +145,10 @@ export class OtherListState implements LineOwner {
 
   /** Accepted: "Yay!", whose OK puts a fresh screen in this one's place. */
   async deleteRow(index: number): Promise<boolean> {
-    const body = deleteBody(this.claimId, index, 'other');
-    const r = await this.once.run(() => api.post(deleteTravelDetail, body, { order: 'errors' }));
-    if (!r?.ok || this.closed) return false;
-    void Singleton.showImageDialog('Yay!', 'Delete successfully', SUCCESS_IMAGE, (close) => {
-      close();
-      navigator.replace('OtherList', { fresh: Date.now() });
+    return deleteClaimRow(this.once, deleteBody(this.claimId, index, KINDS.other.deleteType), {
+      closed: () => this.closed,
+      after: () => navigator.replace('OtherList', { fresh: Date.now() }),
     });
-    return true;
   }
 
   private hasLine(): boolean {

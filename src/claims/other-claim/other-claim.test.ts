@@ -438,7 +438,7 @@ describe('the approver', () => {
     const lines = onlyRecords(step.other_expenses_details);
     lines[0].status = 'REJECT';
     lines[1].status = 'APPROVE';
-    lines[1].totalamt = '200';
+    lines[1].totalamt = '200.00';
     onlyRecords(step.advance_claim_link_details)[0].status = 'APPROVE';
     expect(JSON.parse(String(body.inboxInfo))).toEqual(want);
     expect(item).toEqual(before);

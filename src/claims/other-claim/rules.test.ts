@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import type { Rec } from '../../model/read';
+import { sumShown, tripDates } from '../draft/travel-record';
 import { ItemDecisions } from '../frame/decisions';
 import { backOf } from './OtherDraftReview';
 import {
-  applyDay,
   cardButton,
   detailCards,
   draftRemark,
@@ -12,9 +12,8 @@ import {
   NO_LIMITS,
   OTHER_GROUPS,
   rangeRefusal,
-  stepDates,
+  STEP_LINES,
   submitButtons,
-  sumText,
   type Limits,
   type SubmitButton,
 } from './rules';
@@ -162,16 +161,14 @@ describe('what the summary panels show', () => {
       ],
       other_expenses_details_amount_sum: '1500',
     };
-    expect(stepDates(step)).toEqual({ start: '2024-02-28', end: '2024-03-10' });
-    expect(stepDates({})).toEqual({ start: '', end: '' });
-    expect(sumText(step, 'other_expenses_details_amount_sum')).toBe('1500.00');
-    expect(sumText(step, 'advance_claim_amount_sum')).toBe('0.00');
-    expect(sumText({ s: 'n/a' }, 's')).toBe('n/a');
+    expect(tripDates(step, STEP_LINES)).toEqual({ start: '2024-02-28', end: '2024-03-10' });
+    expect(tripDates({}, STEP_LINES)).toEqual({ start: '', end: '' });
+    expect(sumShown(step, 'other_expenses_details_amount_sum')).toBe('1500.00');
+    expect(sumShown(step, 'advance_claim_amount_sum')).toBe('0.00');
+    expect(sumShown({ s: 'n/a' }, 's')).toBe('n/a');
   });
 
-  it('the apply day is the local day; a draft remark carries the comment', () => {
-    expect(applyDay('2024-03-05T23:30:00')).toBe('2024-03-05');
-    expect(applyDay('')).toBe('');
+  it('a draft remark carries the comment', () => {
     expect(draftRemark({})).toBe(' ( Comments:-  ) ');
     expect(draftRemark({ other_reason: 'Taxi', reviewers_comments: 'No bill' })).toBe(
       'Taxi ( Comments:- No bill ) ',
@@ -187,7 +184,7 @@ describe('the review: its checks in order and its total', () => {
     ],
     advance_claim_link_details: [{ advance_claims_amount: '2000' }],
   };
-  const fresh = () => new ItemDecisions(OTHER_GROUPS, entry, {}, '150.00');
+  const fresh = () => new ItemDecisions(OTHER_GROUPS, entry, '150.00');
 
   it.each<[string, (d: ItemDecisions) => void, string | null]>([
     ['everything approved, no comment needed', () => undefined, null],

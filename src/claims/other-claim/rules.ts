@@ -1,14 +1,13 @@
 // The other claim's rules as plain functions and tables: the amount limits of the two policy answers,
 // the range check of a line, the submit buttons, the pop-up's status badges, the summary's own-step
 // rule, dates and sums, and the review's two groups of rows.
-import { format } from 'date-fns';
-import { fromTable, type Chip, type ChipTable } from '../../inbox/frame/rules';
+import { fromTable, isOwnStep, type Chip, type ChipTable } from '../../inbox/frame/rules';
 import { hasKey, recordOf, recordsOf, textOrEmpty, type Rec } from '../../model/read';
 import { amountShown, formatAmount, parseAmount, type Cents } from '../../util/money';
 import { noClaim } from '../frame/ClaimState';
 import type { DecisionGroup } from '../frame/decisions';
 import { ADVANCE_GROUP } from '../draft/DraftApprovalReviewState';
-import { isOwn, isPending } from '../draft/travel-record';
+import { isPending } from '../draft/travel-record';
 
 export interface Limits {
   min: Cents;
@@ -66,7 +65,7 @@ export const lineBadge = (status: unknown): Chip => fromTable(BADGES, textOrEmpt
 
 /** "Review" only on the signed-in user's own step while it is "PENDING", in the pending view; else "Info". */
 export function cardButton(step: Rec, userId: string, pendingView: boolean): 'Review' | 'Info' {
-  return pendingView && isOwn(step, userId) && isPending(step) ? 'Review' : 'Info';
+  return pendingView && isOwnStep(step, userId) && isPending(step) ? 'Review' : 'Info';
 }
 
 /** The inbox view a read-only review goes back to. */
@@ -79,31 +78,9 @@ export const STEP_ADVANCES = ADVANCE_GROUP.listKey;
 export const OTHER_SUM = 'other_expenses_details_amount_sum';
 export const ADVANCE_SUM = 'advance_claim_amount_sum';
 
-/** The step's first and last invoice date, in text order; empty without dated lines. */
-export function stepDates(step: Rec): { start: string; end: string } {
-  const dates = recordsOf(step[STEP_LINES])
-    .map((r) => textOrEmpty(r.from_date))
-    .filter((d) => d !== '')
-    .sort();
-  return { start: dates[0] ?? '', end: dates[dates.length - 1] ?? '' };
-}
-
-/** A step's sum as a panel shows it: two decimals, "0.00" without it, a text that is no amount as it is. */
-export function sumText(step: Rec, key: string): string {
-  return hasKey(step, key) ? amountShown(step[key], textOrEmpty(step[key])) : formatAmount(0n);
-}
-
 /** The step's other-expense sum as the reviews start from it. */
 export function stepTotal(step: Rec): string {
   return formatAmount(parseAmount(step[OTHER_SUM]) ?? 0n);
-}
-
-/** "Apply Date": the local calendar day of the date-time; a text that is no date shows its date part. */
-export function applyDay(v: unknown): string {
-  const t = textOrEmpty(v);
-  const d = new Date(t);
-  if (t !== '' && !Number.isNaN(d.getTime())) return format(d, 'yyyy-MM-dd');
-  return /^\d{4}-\d{2}-\d{2}/.exec(t)?.[0] ?? '';
 }
 
 /** The two groups a reviewer decides, in check order. */
@@ -112,7 +89,6 @@ export const OTHER_GROUPS: readonly DecisionGroup[] = [
     key: 'other',
     listKey: STEP_LINES,
     amountKey: 'totalamt',
-    capped: () => true,
     lowerBound: 'zeroOrBelow',
     counted: true,
     commentKey: 'traveller_reviewer_comment',

@@ -10,7 +10,7 @@ import type { PickedFile } from '../../util/form/picked-file';
 import type { Field } from '../../util/multipart';
 import { product, shownAmount } from '../frame/amounts';
 import { IMG, type ClaimStepState } from '../frame/ClaimState';
-import { CoTravellers } from '../frame/CoTravellers';
+import { CoTravellers, nameWithCode } from '../frame/CoTravellers';
 import { nightsOf, daySpan } from '../frame/dates';
 import { ItemForm, type FormMode } from '../frame/ItemForm';
 import { policyRows } from '../frame/read';
@@ -40,7 +40,7 @@ export class HotelForm extends ItemForm {
 
   constructor(step: ClaimStepState, mode?: FormMode) {
     super(step, 'hotel', mode);
-    this.co = new CoTravellers(step.coCandidates, true, step.kept);
+    this.co = new CoTravellers(step.coCandidates, true, step.kept, nameWithCode);
     makeObservable(
       this,
       Object.fromEntries(
@@ -166,6 +166,8 @@ export class HotelForm extends ItemForm {
   /** The co-travellers' priced rates; the last request asked is the one that counts. */
   async askAlongWith(): Promise<void> {
     const n = ++this.asked;
+    // the picked ids go with the stay until an answer prices them; a refused answer leaves them so
+    runInAction(() => (this.alongwithIds = this.co.ids));
     const body = {
       alongwith_id: this.co.ids,
       hotel_city_details: this.step.kept.city,

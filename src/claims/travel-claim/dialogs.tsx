@@ -11,6 +11,8 @@ import type { FoodForm } from './FoodForm';
 import type { HotelForm } from './HotelForm';
 import type { InCityForm } from './InCityForm';
 import type { TravelForm } from './TravelForm';
+import { CardLineRow } from '../frame/views';
+import { amountShown } from '../../util/money';
 
 const CoPick = observer(function CoPick({
   co,
@@ -201,9 +203,12 @@ export const HotelDialog = observer(function HotelDialog({
       {f.pricedRows.length > 0 && (
         <div className="claim-card">
           {f.pricedRows.map((r, i) => (
-            <div className="claim-card-line" key={i}>
-              <span>{`${textOrEmpty(r.name)} (${textOrEmpty(r.code)})`}</span>
-              <span>{textOrNumberOf(r.hotel_amt)}</span>
+            <div data-testid="hotel-priced-row" key={i}>
+              <CardLineRow label="Name">{textOrEmpty(r.name)}</CardLineRow>
+              <CardLineRow label="Code">{textOrEmpty(r.code)}</CardLineRow>
+              <CardLineRow label="Amount">
+                {amountShown(r.hotel_amt, textOrNumberOf(r.hotel_amt))}
+              </CardLineRow>
             </div>
           ))}
         </div>

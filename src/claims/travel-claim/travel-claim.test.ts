@@ -505,6 +505,8 @@ describe('hotel step', () => {
     f.addCo(ravi);
     await delay(20);
     expect(f.alongwithText).toBe('Ravi Kumar (DEMO002)');
+    // the chip names the person with the code
+    expect(f.co.names).toEqual(['Ravi Kumar (DEMO002)']);
     expect(formatCap(f)).toBe('5000.00');
     const asked = JSON.parse(requestsTo('/reimbursement/gethotelpolicyalongwith')[0].body);
     expect(Object.keys(asked)).toEqual(['alongwith_id', 'hotel_city_details', 'policy']);
@@ -523,6 +525,23 @@ describe('hotel step', () => {
     const raw = requestsTo('/reimbursement/applyhoteldetails')[0].body;
     expect(partValue(raw, 'alongwith_id')).toBe('[]');
     expect(partValue(raw, 'alongwith')).toBe('');
+  });
+  it.each([
+    ['status false', () => HttpResponse.json({ status: false })],
+    ['the text "true"', () => HttpResponse.json({ status: 'true', master_along_with_arr_hotel: [] })],
+    ['a server error', () => HttpResponse.json({ status: false, errors: 'Down' }, { status: 500 })],
+  ])('an along-with answer with %s keeps the picked co-traveller in the posted stay', async (_n, answer) => {
+    server.use(http.post('*/reimbursement/gethotelpolicyalongwith', answer));
+    const h = await claimWithLeg();
+    const f = await stay(h);
+    const ravi = f.co.suggestions('ravi')[0];
+    f.addCo(ravi);
+    await delay(20);
+    expect(f.co.chosen).toHaveLength(1);
+    f.setPerDay('1000');
+    expect(await f.add()).toBe(true);
+    const raw = requestsTo('/reimbursement/applyhoteldetails')[0].body;
+    expect(partValue(raw, 'alongwith_id')).toBe(JSON.stringify([{ id: String(ravi._id) }]));
   });
   it('a new dialog keeps the accepted city for the co-traveller request, the priced rates and the bill', async () => {
     const h = await claimWithLeg();

@@ -479,7 +479,8 @@ describe('attendance-correction approval', () => {
       'Extra Min=0',
       'Shift Min=540',
       'Status=Pending',
-      'Reason: =NA',
+      // an empty reason shows nothing; only a missing one reads "NA"
+      'Reason: =',
       'Document no.: =DOC/00001',
     ]);
   });

@@ -113,7 +113,7 @@ const CASES: Case[] = [
     check: (d) => {
       expect(d.part('requester')).toBeNull();
       expect(d.part('day-table')?.querySelectorAll('[aria-label^="CANCEL"]')).toHaveLength(2);
-      expect(d.text('detail')).toContain('Document no.: : DOC/00001');
+      expect(d.text('detail')).toContain('Document no.: DOC/00001');
       expect(d.part('cancel-section')?.textContent).toContain('Cancel');
     },
   },
@@ -156,7 +156,7 @@ const CASES: Case[] = [
     check: (d) => {
       expect(d.part('requester')).toBeNull();
       expect(d.part('day-table')?.querySelectorAll('[aria-label^="CANCEL"]')).toHaveLength(2);
-      expect(d.text('detail')).toContain('Comments: : NA');
+      expect(d.text('detail')).toContain('Comments: NA');
       expect(d.part('cancel-section')?.textContent).toContain('Cancel Leave');
     },
   },
@@ -199,7 +199,7 @@ const CASES: Case[] = [
     policy: asAny(shortLeaveApprovalPolicy),
     fixture: shortLeave,
     check: (d) => {
-      expect(d.text('detail')).toContain('Day Type: : 1 hour');
+      expect(d.text('detail')).toContain('Day Type: 1 hour');
       expect(d.text('detail')).not.toContain('Comments: ');
       // undecided days count as approved: the applicant may cancel, the reasons open upward
       expect(d.part('cancel-section')?.querySelector('.qv-typeahead.qv-above')).not.toBeNull();
@@ -213,7 +213,7 @@ const CASES: Case[] = [
     fixture: () => decided(asAny(shortLeaveApprovalPolicy), shortLeave(), approveAll),
     check: (d) => {
       expect(d.text('day-table')).toContain('Approved');
-      expect(d.text('detail')).toContain('Comments: : NA');
+      expect(d.text('detail')).toContain('Comments: NA');
       expect(d.part('cancel-section')).not.toBeNull();
     },
   },
@@ -224,7 +224,7 @@ const CASES: Case[] = [
     policy: asAny(holidayApprovalPolicy),
     fixture: holiday,
     check: async (d, s) => {
-      expect(d.text('requester')).toContain('Holiday Taken  :  : 1');
+      expect(d.text('requester')).toContain('Holiday Taken  :  1');
       expect(d.text('requester')).toContain('Apply type: HOLIDAY');
       expect(d.own()?.querySelector('.qv-typeahead')).toBeNull();
       await act(async () =>
@@ -240,7 +240,7 @@ const CASES: Case[] = [
     policy: asAny(holidayApprovalPolicy),
     fixture: holiday,
     check: async (d, s) => {
-      expect(d.text('detail')).toContain('Comments of Ravi Kumar : : null');
+      expect(d.text('detail')).toContain('Comments of Ravi Kumar : null');
       expect(d.text('detail')).not.toContain('Document No');
       // the cancel section waits for a marked day
       expect(d.part('cancel-section')).toBeNull();
@@ -256,7 +256,7 @@ const CASES: Case[] = [
     fixture: () => decided(asAny(holidayApprovalPolicy), holiday(), approveAll),
     check: (d) => {
       expect(d.text('day-table')).toContain('APPROVED');
-      expect(d.text('detail')).toMatch(/Document No :: {3}DOC\/\d+ /);
+      expect(d.text('detail')).toMatch(/Document No : {3}DOC\/\d+ /);
     },
   },
   {
@@ -373,8 +373,8 @@ const CASES: Case[] = [
         expect.stringContaining('Second half'),
       ]);
       expect(d.part('day-table')?.querySelectorAll('[aria-label^="CANCEL"]')).toHaveLength(2);
-      expect(d.text('detail')).toContain('In Time    : : 09:30');
-      expect(d.text('detail')).toContain('Comments     : : NA');
+      expect(d.text('detail')).toContain('In Time    : 09:30');
+      expect(d.text('detail')).toContain('Comments     : NA');
       expect(d.part('cancel-section')).toBeNull();
     },
   },
@@ -410,7 +410,7 @@ const CASES: Case[] = [
     fixture: () => decided(asAny(extraHourApprovalPolicy), attendance('EXTRA HOURS'), approveAll),
     check: (d) => {
       expect(d.part('day-table')?.textContent).toContain('Pay Type/Hours : C-Off/8');
-      expect(d.text('detail')).toContain('Comments of Ravi Kumar : : NA');
+      expect(d.text('detail')).toContain('Comments of Ravi Kumar : NA');
     },
   },
   {
@@ -434,7 +434,7 @@ const CASES: Case[] = [
     fixture: () => attendance('SHIFT CHANGE'),
     check: (d) => {
       expect(d.part('detail')?.querySelector('.ap-chip')?.textContent).toBe('PENDING');
-      expect(d.text('detail')).toContain('Comments of Ravi Kumar : : ');
+      expect(d.text('detail')).toContain('Comments of Ravi Kumar : ');
     },
   },
   {
@@ -449,6 +449,9 @@ const CASES: Case[] = [
       expect(d.text('requester')).toContain('Apply for attendance status: HALF DAY');
       expect(d.own()?.textContent).toContain('LC Min: 25');
       expect(radioCount(d)).toBe(2);
+      // a divider and "Action" above the radios
+      expect(d.part('action-section')?.querySelector('hr')).not.toBeNull();
+      expect(d.part('action-section')?.textContent).toMatch(/^Action/);
     },
   },
   {
@@ -467,6 +470,7 @@ const CASES: Case[] = [
       expect(d.container.querySelectorAll('[data-part="reviewer"]')).toHaveLength(1);
       expect(radioCount(d)).toBe(2);
       expect(d.part('reason-dropdown')).toBeNull();
+      expect(d.part('action-section')?.textContent).toMatch(/^Action/);
     },
   },
   {
@@ -476,7 +480,7 @@ const CASES: Case[] = [
     policy: asAny(missingPunchApprovalPolicy),
     fixture: () => attendance('MISSING PUNCH'),
     check: (d) => {
-      expect(d.text('detail')).toContain('Document no.: : DOC/00001');
+      expect(d.text('detail')).toContain('Document no.: DOC/00001');
       expect(d.part('detail')?.querySelector('.ap-chip')?.textContent).toBe('Pending');
       expect(d.part('action-section')).toBeNull();
     },

@@ -4,7 +4,6 @@
 import {
   IonButton,
   IonCard,
-  IonCheckbox,
   IonCardContent,
   IonIcon,
   IonInput,
@@ -13,7 +12,7 @@ import {
   IonRadio,
   IonRadioGroup,
 } from '@ionic/react';
-import { Field } from '../../util/form/fields';
+import { Field, WITH_FILES } from '../../util/form/fields';
 import {
   attach,
   calendarOutline,
@@ -56,14 +55,20 @@ import { withoutDecisionLines, withoutDecisions } from './policy';
 import { frameBody, frameTitle, type Chip, type StepIcon } from './rules';
 import './frame.css';
 
+/** The separator before a value: a label that ends in ":" gets no second one. */
+const afterLabel = (label: string): string =>
+  !label.trimEnd().endsWith(':') ? ': ' : label.endsWith(' ') ? '' : ' ';
+
 export function FrameInfoRow({ label, value, values }: InfoRowData) {
+  const sep = afterLabel(label);
   if (values)
     return (
       <div className="ap-info-row" style={{ gridTemplateColumns: `repeat(${values.length + 1}, 1fr)` }}>
         <span className="ap-info-label">{label}</span>
         {values.map((v, i) => (
           <span className="ap-info-value" key={i}>
-            : {v}
+            {sep}
+            {v}
           </span>
         ))}
       </div>
@@ -71,7 +76,10 @@ export function FrameInfoRow({ label, value, values }: InfoRowData) {
   return (
     <div className="ap-info-row">
       <span className="ap-info-label">{label}</span>
-      <span className="ap-info-value">: {value}</span>
+      <span className="ap-info-value">
+        {sep}
+        {value}
+      </span>
     </div>
   );
 }
@@ -521,22 +529,30 @@ function CardLineView({ l, state }: { l: CardLine; state: ApprovalState }) {
     case 'reason':
       return <ReasonField state={state} above={l.above} all={l.all} />;
     case 'pick':
-      return <AttachmentPick testId={`pick-${l.label}`} text={l.text} onPicked={l.onPicked} />;
+      return (
+        <AttachmentPick
+          testId={`pick-${l.label}`}
+          text={l.text}
+          sheet={l.sheet ?? WITH_FILES}
+          onPicked={l.onPicked}
+        />
+      );
     case 'field':
       return <CommentField controller={l.controller} label={l.label} />;
     case 'element':
       return <>{l.element}</>;
     case 'check':
       return (
-        <IonItem lines="none">
-          <IonCheckbox
+        // the platform's box: no Ionic component of its own for one tick box
+        <label className="ap-check">
+          <input
+            type="checkbox"
+            className="qv-check"
             checked={l.checked}
-            labelPlacement="end"
-            onIonChange={(e) => l.onChange(e.detail.checked)}
-          >
-            {l.label}
-          </IonCheckbox>
-        </IonItem>
+            onChange={(e) => l.onChange(e.target.checked)}
+          />
+          <span>{l.label}</span>
+        </label>
       );
     case 'tap':
       return (

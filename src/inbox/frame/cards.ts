@@ -160,7 +160,14 @@ export function dayChip(
  * The reviewer cards of a screen deciding the whole request: no day blocks, and on the signed-in user's
  * own pending card the Approve / Reject choice, then the screen's own action parts.
  */
-export function wholeRequestCards(s: ApprovalState, action: Omit<ActionData, 'lines'>): ReviewerCardData[] {
+const ACTION_HEAD: CardLine[] = [{ kind: 'divider' }, { kind: 'text', text: 'Action' }];
+
+export function wholeRequestCards(
+  s: ApprovalState,
+  action: Omit<ActionData, 'lines'>,
+  /** a divider and "Action" above the radios */
+  labelled = false,
+): ReviewerCardData[] {
   return reviewerCards({
     item: s.item,
     userId: s.userId,
@@ -171,6 +178,7 @@ export function wholeRequestCards(s: ApprovalState, action: Omit<ActionData, 'li
     controls: 'own-pending',
     action: {
       lines: [
+        ...(labelled ? ACTION_HEAD : []),
         { kind: 'decision', name: 'request', value: s.approveStatus, onChange: (v) => s.setApprove(v) },
       ],
       ...action,

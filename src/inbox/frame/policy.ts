@@ -1,6 +1,7 @@
 // What an approval screen hands the frame: one policy object that makes and loads the screen's state
 // and, per view, says as data what to draw (taken line, rows, chips, reviewer cards, day table, cancel
 // and action sections). The screen's rules build this data; the frame's views only draw it.
+import type { AttachmentSheet } from '../../util/form/fields';
 import type { ReactNode } from 'react';
 import type { PickedFile } from '../../util/form/picked-file';
 import type { TextController } from '../../util/form/TextController';
@@ -94,7 +95,7 @@ export type CardLine =
   /** a proof document: its mark ("NO DOCUMENT" as text, a PDF or a picture button) and a decision badge */
   | { kind: 'document'; label: string; mark: 'none' | 'pdf' | 'image'; onOpen: () => void; chip?: Chip }
   /** a file chooser with the name of the file picked */
-  | { kind: 'pick'; label: string; text: string; onPicked: (f: PickedFile) => void }
+  | { kind: 'pick'; label: string; text: string; sheet?: AttachmentSheet; onPicked: (f: PickedFile) => void }
   /** the reason picker alone, as the own card's section places it */
   | { kind: 'reason'; above?: boolean; all?: boolean }
   /** a check box with its label */

@@ -87,6 +87,7 @@ describe.each(ALL)('the %s end', (name) => {
         'OWN VEHICLE',
         'BUS',
         'NONE',
+        'TWO WHEELER',
       ]);
     }
   });

@@ -54,7 +54,7 @@ describe.each(ALL)('the %s start', (name) => {
     ]);
     expect(s.lists.map((l) => l.shown)).toEqual([true, true, true, false, false]);
     // dependent lists wait for the list before; plain ones offer all they hold (flow B: the active ones)
-    const all = ['COMPANY VEHICLE', 'OWN VEHICLE', 'BUS', 'NONE'];
+    const all = ['COMPANY VEHICLE', 'OWN VEHICLE', 'BUS', 'NONE', 'TWO WHEELER'];
     const active = all.filter((n) => n !== 'BUS');
     expect(s.lists[1].offered.map((o) => o.name)).toEqual(v.dependent ? [] : v.flow === 'A' ? all : active);
     const names = s.lists[0].offered.map((o) => o.name);

@@ -1,19 +1,44 @@
 // What every application form holds besides its own fields: the user, whether a policy is assigned,
 // the posting guard and the applied flag; and the view that replaces the form once one of them says so.
-import { makeObservable, runInAction, type AnnotationsMap } from 'mobx';
+import { makeObservable, observable, runInAction, type AnnotationsMap } from 'mobx';
 import type { ReactNode } from 'react';
 import { prefs } from '../preferences';
 import { Singleton } from '../singleton';
 import type { ScreenState } from './useScreenState';
 
+/**
+ * The second-tap guard: one task at a time over the holder's flag `key`, set while it runs; a call
+ * while one runs does nothing and answers null.
+ */
+export async function runOnce<K extends string, T>(
+  s: Record<K, boolean>,
+  key: K,
+  task: () => Promise<T>,
+): Promise<T | null> {
+  if (s[key]) return null;
+  runInAction(() => (s[key] = true));
+  try {
+    return await task();
+  } finally {
+    runInAction(() => (s[key] = false));
+  }
+}
+
 /** One posting at a time: a second tap while one runs does nothing. */
 export async function applyOnce(s: { applying: boolean }, run: () => Promise<void>): Promise<void> {
-  if (s.applying) return;
-  runInAction(() => (s.applying = true));
-  try {
-    await run();
-  } finally {
-    runInAction(() => (s.applying = false));
+  await runOnce(s, 'applying', run);
+}
+
+/** The guard as an object of its own, for a screen whose several sends share one flag. */
+export class Once {
+  sending = false;
+
+  constructor() {
+    makeObservable(this, { sending: observable });
+  }
+
+  run<T>(task: () => Promise<T>): Promise<T | null> {
+    return runOnce(this, 'sending', task);
   }
 }
 

@@ -48,8 +48,17 @@ export const SignaturePad = observer(function SignaturePad({
     const ended = () => value.strokeEnded();
     pad.addEventListener('endStroke', ended);
     window.addEventListener('resize', fit);
+    // a pad drawn while its page is still entering has no size yet: it is fitted once it has one
+    const sized =
+      typeof ResizeObserver === 'undefined'
+        ? null
+        : new ResizeObserver(() => {
+            if (c.offsetWidth * Math.max(window.devicePixelRatio || 1, 1) !== c.width) fit();
+          });
+    sized?.observe(c);
     value.attach(pad);
     return () => {
+      sized?.disconnect();
       window.removeEventListener('resize', fit);
       pad.removeEventListener('endStroke', ended);
       pad.off();

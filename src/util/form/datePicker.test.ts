@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { pickDate, pickMonth, pickTime } from './datePicker';
+import { monthWindow, pickDate, pickMonth, pickTime } from './datePicker';
 
 /** Answers the picker input laid over the page: a value, or a cancel. */
 function answer(type: string, value: string | null): void {
@@ -58,5 +58,16 @@ describe('the platform pickers', () => {
     expect([input.min, input.max]).toEqual(['1800-01', '2024-05']);
     answer('month', value);
     expect(await p).toEqual(picked);
+  });
+
+  it.each([
+    ['0 months: this month only', 0, new Date(2024, 4, 9), '2024-05'],
+    ['3 in May 2024', 3, new Date(2024, 4, 9), '2024-02'],
+    ['14 in January 2024 crosses two year ends', 14, new Date(2024, 0, 31), '2022-11'],
+    ['a part of a month counts none', 2.5, new Date(2024, 4, 9), '2024-05'],
+  ])('the window of %s', (_, back, today, first) => {
+    const w = monthWindow(back, today);
+    const ym = (d: Date) => `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}`;
+    expect([ym(w.first), ym(w.last)]).toEqual([first, ym(today)]);
   });
 });

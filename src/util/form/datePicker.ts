@@ -86,6 +86,15 @@ export async function pickMonth(opts: DatePickOptions = {}): Promise<{ year: num
   return picked;
 }
 
+/** The months a picker offers reaching `monthsBack` months before today's month, today's month last. */
+export function monthWindow(monthsBack: number, today = new Date()): { first: Date; last: Date } {
+  const back = Number.isSafeInteger(monthsBack) && monthsBack > 0 ? monthsBack : 0;
+  return {
+    first: new Date(today.getFullYear(), today.getMonth() - back, 1),
+    last: new Date(today.getFullYear(), today.getMonth(), 1),
+  };
+}
+
 /** The first days of the previous, current and next month (a deduction month starts on one of them). */
 export function monthStartsAround(today = new Date()): [Date, Date, Date] {
   const y = today.getFullYear();

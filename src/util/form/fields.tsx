@@ -1,11 +1,12 @@
 // The fields of the application forms: text, date, time and month, choice (the shared type-ahead),
-// attachment, the "Available"/"Consume" boxes and the people chips. Pickers are the platform's own,
-// opened from fields drawn in the app's look.
+// attachment (the image picker's sheet), the "Available"/"Consume" boxes and the people chips. Date
+// and time pickers are the platform's own, opened from fields drawn in the app's look.
 import { IonButton, IonIcon } from '@ionic/react';
 import { attach, calendar, time as clock } from 'ionicons/icons';
 import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useId, useRef, type ReactNode } from 'react';
+import { useId, type ReactNode } from 'react';
+import { ImagePicker, type PickOptions } from '../image-picker/ImagePicker';
 import { readPicked, type PickedFile } from './picked-file';
 import { TypeAhead, type TextHolder } from './TypeAhead';
 import './form.css';
@@ -164,7 +165,8 @@ export function textOf<S, K extends keyof S>(s: S, key: K): TextHolder {
 
 /**
  * A choice from the screen's suggestions: the shared type-ahead, typing allowed, the list opening
- * downwards. The field shows what was typed, or what the choice writes into `text`.
+ * downwards; `pickOnly` makes it a drop-down that takes no typing and offers every choice. The field
+ * shows what was typed, or what the choice writes into `text`.
  */
 export function Choice<T>({
   label,
@@ -173,6 +175,7 @@ export function Choice<T>({
   suggestions,
   labelOf,
   onChoose,
+  pickOnly = false,
 }: {
   label: string;
   testId: string;
@@ -181,13 +184,14 @@ export function Choice<T>({
   suggestions: (typed: string) => T[] | Promise<T[]>;
   labelOf: (t: T) => string;
   onChoose: (t: T) => void;
+  pickOnly?: boolean;
 }) {
   return (
     <TypeAhead<T>
       controller={text}
       label={label}
       testId={testId}
-      searchable
+      searchable={!pickOnly}
       suggestions={suggestions}
       renderItem={labelOf}
       onSelected={onChoose}
@@ -261,7 +265,19 @@ export function TextField({
   );
 }
 
-const ATTACHMENT_TYPES = '.jpg,.jpeg,.png,.pdf,.txt';
+/** The image picker's switches for one attachment; the field always asks for one file. */
+export type AttachmentSheet = Omit<PickOptions, 'isMultipleFile'>;
+
+/** Camera, gallery and " Browse" for a picture, a PDF or a text file. */
+export const WITH_FILES: AttachmentSheet = { isFromFile: true };
+/** Camera and gallery only: pictures, no file browsing. */
+export const PICTURES_ONLY: AttachmentSheet = { isFromFile: false, isOnlyImage: true };
+
+/** The sheet with the form's switches; what comes back read as the forms post it, or null for none. */
+export async function pickAttachment(sheet: AttachmentSheet): Promise<PickedFile | null> {
+  const f = await ImagePicker.pickOne(sheet);
+  return f ? readPicked(f) : null;
+}
 
 /** The attachment's box: its label, the "Select Attachment" button and what was picked. */
 function AttachmentBox({
@@ -295,37 +311,26 @@ function AttachmentBox({
 }
 
 /**
- * The "Attachment" field: the app's own "Select Attachment" button opens the platform's file chooser;
- * the picked file's name and bytes are handed on, and `text` says what was picked.
+ * The "Attachment" field: "Select Attachment" opens the image picker's sheet with the form's switches
+ * (camera, gallery, files); the picked file's name and bytes are handed on, and `text` says what was
+ * picked. A sheet left without a file calls `onCancelled` (by default the earlier file stays).
  */
 export function AttachmentPick({
   testId,
   text,
+  sheet,
   onPicked,
+  onCancelled,
 }: {
   testId: string;
   text: string;
+  sheet: AttachmentSheet;
   onPicked: (file: PickedFile) => void;
+  onCancelled?: () => void;
 }) {
-  const input = useRef<HTMLInputElement>(null);
   const id = useId();
-  return (
-    <AttachmentBox id={id} text={text} onTap={() => input.current?.click()}>
-      <input
-        ref={input}
-        type="file"
-        data-testid={testId}
-        accept={ATTACHMENT_TYPES}
-        aria-labelledby={id}
-        onChange={(e) => {
-          const f = e.target.files?.[0];
-          // Picking the same file again later still reads as a change.
-          e.target.value = '';
-          if (f) void readPicked(f).then(onPicked);
-        }}
-      />
-    </AttachmentBox>
-  );
+  const tap = () => void pickAttachment(sheet).then((f) => (f ? onPicked(f) : onCancelled?.()));
+  return <AttachmentBox id={id} text={text} onTap={tap} buttonTestId={testId} />;
 }
 
 /**
@@ -368,7 +373,9 @@ export const CommentAttachApply = observer(function CommentAttachApply({
   prefix,
   form,
   attachment,
+  sheet,
   onPicked,
+  onCancelled,
   onApply,
   block = true,
   commentLabel = 'Comment',
@@ -376,7 +383,9 @@ export const CommentAttachApply = observer(function CommentAttachApply({
   prefix: string;
   form: { comment: string; readonly applying: boolean };
   attachment: string;
+  sheet: AttachmentSheet;
   onPicked: (file: PickedFile) => void;
+  onCancelled?: () => void;
   onApply: () => void;
   block?: boolean;
   commentLabel?: string;
@@ -389,7 +398,13 @@ export const CommentAttachApply = observer(function CommentAttachApply({
         value={form.comment}
         onChange={(t) => runInAction(() => (form.comment = t))}
       />
-      <AttachmentPick testId={`${prefix}-attachment`} text={attachment} onPicked={onPicked} />
+      <AttachmentPick
+        testId={`${prefix}-attachment`}
+        text={attachment}
+        sheet={sheet}
+        onPicked={onPicked}
+        onCancelled={onCancelled}
+      />
       <IonButton
         expand={block ? 'block' : undefined}
         data-testid={`${prefix}-apply`}

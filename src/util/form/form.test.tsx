@@ -2,12 +2,12 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { autorun, makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import type { ReactElement } from 'react';
-import { Choice, CommentAttachApply, TextField, textOf } from './fields';
+import { Choice, CommentAttachApply, TextField, textOf, WITH_FILES } from './fields';
 import { describe, expect, it, vi } from 'vitest';
 import { infoValue, InfoRow } from './InfoRow';
 import { myTextField } from './MyTextField';
 import { writePickedDate } from './datePicker';
-import { formResult, FormState, makeAutoObservableChain } from './FormState';
+import { formResult, FormState, makeAutoObservableChain, runOnce } from './FormState';
 import { dropDownSuggestions, getSuggions, typeSuggestions } from './suggestions';
 import { TextController } from './TextController';
 import { getDropDown, getDynamicDropDown } from './TypeAhead';
@@ -233,6 +233,46 @@ describe('form base state', () => {
   });
 });
 
+describe('Choice', () => {
+  it.each([
+    [false, false],
+    [true, true],
+  ])(
+    'pick-only %s: the field takes typing unless it is a drop-down (read-only %s)',
+    async (pickOnly, readOnly) => {
+      const { unmount } = render(
+        <Choice<string>
+          label="Type"
+          testId="type"
+          text={{ text: '', setText: () => undefined }}
+          suggestions={() => ['Additional Hours', 'C-Off']}
+          labelOf={(t) => t}
+          onChoose={() => undefined}
+          pickOnly={pickOnly}
+        />,
+      );
+      const field = (await screen.findByRole('combobox', { name: 'Type' })) as HTMLInputElement;
+      expect(field.readOnly).toBe(readOnly);
+      unmount();
+    },
+  );
+});
+
+describe('the second-tap guard', () => {
+  it('runs one task at a time, answers null to a second call, and lowers the flag after a failure', async () => {
+    const s = { sending: false };
+    let finish!: () => void;
+    const first = runOnce(s, 'sending', () => new Promise<string>((r) => (finish = () => r('sent'))));
+    expect(s.sending).toBe(true);
+    expect(await runOnce(s, 'sending', async () => 'again')).toBeNull();
+    finish();
+    expect(await first).toBe('sent');
+    expect(s.sending).toBe(false);
+    await expect(runOnce(s, 'sending', () => Promise.reject(new Error('down')))).rejects.toThrow('down');
+    expect(s.sending).toBe(false);
+  });
+});
+
 /** A form with a comment and a reason, as the application forms keep them. */
 class TypedForm {
   comment = '';
@@ -260,7 +300,16 @@ describe('the text fields keep what is typed key by key', () => {
   it.each<[string, (f: TypedForm) => ReactElement, () => HTMLElement, (f: TypedForm) => string]>([
     [
       'the comment box of a form',
-      (f) => <CommentAttachApply prefix="f" form={f} attachment="" onPicked={() => {}} onApply={() => {}} />,
+      (f) => (
+        <CommentAttachApply
+          prefix="f"
+          form={f}
+          attachment=""
+          sheet={WITH_FILES}
+          onPicked={() => {}}
+          onApply={() => {}}
+        />
+      ),
       () => screen.getByTestId('f-comment'),
       (f) => f.comment,
     ],

@@ -21,7 +21,7 @@ const table = `
 798 EmployeeAnalysis c|799 PayrollAnalysis c|800 EmpAttendance c|801 /setting c|802 NotificationSetting c|803 - c|808 - o
 809 - c|815 CLMSEmployeeList o|816 JoinAadhList c|817 PatrolingQRList c|818 VisitorEmpList c|819 PendingEmpList c
 820 GatepassSecurity c|825 SalaryStructure o|827 PolicyList c|829 MyTicketList o|830 PendingTicketList o|834 ProfileChange o
-855 Uniformlist c|856 - o|882 ApplyPartC c|883 SalaryDistribution c|899 SaleList o|912 - o|917 MiscellaneousClaim o
+855 UniformList c|856 - o|882 ApplyPartC c|883 SalaryDistribution c|899 SaleList o|912 - o|917 MiscellaneousClaim o
 919 AddAttendanceList o|960 ListPlanner o|973 DailyVisitList o|1008 TeamList o|1015 ClientLocationList o|1112 SystemBlock c
 1113 DeviceLogManagement c|1118 BackgroundGeoServiceView c|1163 CanteenMenu c|1167 AttendanceKiosk o|1258 Bank c`
   .trim()

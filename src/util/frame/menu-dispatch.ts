@@ -157,7 +157,7 @@ export const menuCodes: ReadonlyMap<number, MenuCode> = new Map<number, MenuCode
   [829, open('My Ticket', screen('MyTicketList'))],
   [830, open('Pending Ticket', screen('PendingTicketList'))],
   [834, open('Profile Change', screen('ProfileChange'))],
-  [855, closed('ADD UNIFORM', screen('Uniformlist'))],
+  [855, closed('ADD UNIFORM', screen('UniformList'))],
   [856, open('UNIFORM LIST', none)],
   [882, closed('PART C', screen('ApplyPartC'))],
   [883, closed('Salary Distributed System', screen('SalaryDistribution'))],

@@ -158,6 +158,26 @@ describe('panels and their end of list', () => {
     expect(ends).toBe(3);
   });
 
+  it('with pages expected: a circle at the end, and a list too short to scroll asks at once', () => {
+    let ends = 0;
+    // a laid-out list 80 high in a 100-high box
+    Object.defineProperties(HTMLElement.prototype, {
+      scrollHeight: { value: 80, configurable: true },
+      clientHeight: { value: 100, configurable: true },
+    });
+    try {
+      const { getByTestId, queryByTestId, rerender } = render(
+        <HistoryList config={config} rows={[{ id: 'a' }]} onEnd={() => ends++} more />,
+      );
+      expect([ends, getByTestId('end-of-list').tagName]).toEqual([1, 'DIV']);
+      rerender(<HistoryList config={config} rows={[{ id: 'a' }]} onEnd={() => ends++} more={false} />);
+      expect([ends, queryByTestId('end-of-list')]).toEqual([1, null]);
+    } finally {
+      Reflect.deleteProperty(HTMLElement.prototype, 'scrollHeight');
+      Reflect.deleteProperty(HTMLElement.prototype, 'clientHeight');
+    }
+  });
+
   it('cards without a pager are not put in a scroller', () => {
     const { queryByTestId } = render(<HistoryList config={config} rows={[{ id: 'a' }]} />);
     expect(queryByTestId('history-scroller')).toBeNull();

@@ -1,9 +1,9 @@
 // One list frame for every history: a configuration says how a record becomes a card (date block, title
 // lines, status mark, "Pending From:" strip, detail rows) or a table row (columns); the frame draws the
 // heading, the empty view, the filter slot and paging at the end of the list.
-import { IonButton, IonIcon, IonItem, IonLabel, IonList } from '@ionic/react';
+import { IonButton, IonIcon, IonItem, IonLabel, IonList, IonSpinner } from '@ionic/react';
 import { chevronDown, chevronUp, refresh } from 'ionicons/icons';
-import { useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import './history.css';
 import { pictureUrl } from '../pictures';
 
@@ -36,6 +36,8 @@ export interface CardRules<R> {
   date: (r: R) => { day: string; month: string };
   title: (r: R) => string;
   subtitle: (r: R) => string;
+  /** a line under the subtitle */
+  note?: (r: R) => string;
   /** the badge rule: the mark of a record's state */
   mark?: (r: R) => Mark | undefined;
   pendingFrom?: (r: R) => string | undefined;
@@ -138,6 +140,7 @@ function Cards<R>({ rules, rows }: { rules: CardRules<R>; rows: readonly R[] }) 
                   {mark?.icon && <IonIcon icon={mark.icon} className={`hist-${mark.tone}-text`} />}
                   {mark?.text && <span className={`hist-${mark.tone}-text`}>{mark.text}</span>}
                 </p>
+                {rules.note && <p data-testid="history-note">{rules.note(r)}</p>}
               </IonLabel>
               {details && <IonIcon slot="end" icon={expanded ? chevronUp : chevronDown} />}
               {rules.open && (
@@ -186,25 +189,42 @@ function Panels<R>({ rules, rows }: { rules: PanelRules<R>; rows: readonly R[] }
   );
 }
 
-/** A scrolling list that asks for more each time it is scrolled down to its very end. */
-function EndScroller({ onEnd, children }: { onEnd: () => void; children: ReactNode }) {
+/**
+ * A scrolling list that asks for more each time it is scrolled down to its very end. With `more` given,
+ * a circle stands at the end while more is expected, and a list too short to scroll asks at once.
+ */
+function EndScroller({ onEnd, more, children }: { onEnd: () => void; more?: boolean; children: ReactNode }) {
   // the height of the list when its end was reached: staying there asks once, grown rows ask again
   const endOf = useRef<number | null>(null);
+  const box = useRef<HTMLDivElement>(null);
+  const ended = (el: HTMLDivElement) => {
+    if (endOf.current === el.scrollHeight) return;
+    endOf.current = el.scrollHeight;
+    onEnd();
+  };
+  useEffect(() => {
+    const el = box.current;
+    // only a list that is laid out and does not fill its box
+    if (more && el && el.clientHeight > 0 && el.scrollHeight <= el.clientHeight + 1) ended(el);
+  });
   return (
     <div
+      ref={box}
       className="hist-scroller"
       data-testid="history-scroller"
       onScroll={(e) => {
         const el = e.currentTarget;
         if (el.scrollTop + el.clientHeight < el.scrollHeight - 1) endOf.current = null;
-        else if (endOf.current !== el.scrollHeight) {
-          endOf.current = el.scrollHeight;
-          onEnd();
-        }
+        else ended(el);
       }}
       style={{ maxHeight: '70vh', overflowY: 'auto' }}
     >
       {children}
+      {more && (
+        <div className="hist-more" data-testid="end-of-list" style={{ textAlign: 'center', padding: 16 }}>
+          <IonSpinner />
+        </div>
+      )}
     </div>
   );
 }
@@ -253,14 +273,22 @@ function CardList<R>({
   layout,
   rows,
   onEnd,
+  more,
 }: {
   layout: CardRules<R> | PanelRules<R>;
   rows: readonly R[];
   onEnd?: () => void;
+  more?: boolean;
 }) {
   const list =
     layout.kind === 'cards' ? <Cards rules={layout} rows={rows} /> : <Panels rules={layout} rows={rows} />;
-  return onEnd ? <EndScroller onEnd={onEnd}>{list}</EndScroller> : list;
+  return onEnd ? (
+    <EndScroller onEnd={onEnd} more={more}>
+      {list}
+    </EndScroller>
+  ) : (
+    list
+  );
 }
 
 export function HistoryEmpty({ text }: { text?: string }) {
@@ -275,13 +303,15 @@ export function HistoryEmpty({ text }: { text?: string }) {
 
 /**
  * A history list as its configuration says. `empty` overrides when the empty view shows (default: no
- * rows); `onEnd` is asked for the next page when the list is scrolled to its end; `filter` stands above.
+ * rows); `onEnd` is asked for the next page when the list is scrolled to its end (with `more`, also
+ * when the rows do not fill it, under a circle while more pages are expected); `filter` stands above.
  */
 export function HistoryList<R>({
   config,
   rows,
   onRefresh,
   onEnd,
+  more,
   empty = rows.length === 0,
   filter,
 }: {
@@ -289,6 +319,7 @@ export function HistoryList<R>({
   rows: readonly R[];
   onRefresh?: () => void;
   onEnd?: () => void;
+  more?: boolean;
   empty?: boolean;
   filter?: ReactNode;
 }) {
@@ -313,7 +344,7 @@ export function HistoryList<R>({
           {layout.kind === 'table' ? (
             <Table rules={layout} rows={rows} onEnd={onEnd} />
           ) : (
-            <CardList layout={layout} rows={rows} onEnd={onEnd} />
+            <CardList layout={layout} rows={rows} onEnd={onEnd} more={more} />
           )}
         </div>
       )}

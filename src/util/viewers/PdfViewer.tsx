@@ -19,7 +19,7 @@ import type { PDFDocumentProxy } from 'pdfjs-dist';
 import type { ScreenComponent, ScreenProps } from '../../app/screen-types';
 import { fieldOf, stringOf } from '../../model/read';
 import { files } from '../../platform/files';
-import { pageLinks, PdfViewerState, type LinkAnnotation } from './PdfViewerState';
+import { documentSource, pageLinks, PdfViewerState, type LinkAnnotation } from './PdfViewerState';
 
 async function openDocument(path: string): Promise<PDFDocumentProxy> {
   const [pdfjs, worker] = await Promise.all([
@@ -27,9 +27,9 @@ async function openDocument(path: string): Promise<PDFDocumentProxy> {
     import('pdfjs-dist/build/pdf.worker.min.mjs?url'),
   ]);
   pdfjs.GlobalWorkerOptions.workerSrc = worker.default;
-  if (/^https?:\/\//i.test(path)) return pdfjs.getDocument({ url: path }).promise;
+  if (/^https?:\/\//i.test(path)) return pdfjs.getDocument(documentSource({ url: path })).promise;
   const data = new Uint8Array(await (await files().read(path)).arrayBuffer());
-  return pdfjs.getDocument({ data }).promise;
+  return pdfjs.getDocument(documentSource({ data })).promise;
 }
 
 function pathArg(args: unknown): string {

@@ -3,7 +3,7 @@ import { FakeBrowser, setBrowser } from '../../platform/browser';
 import { RecordingDialogHost, setDialogHost } from '../dialog-host';
 import { setLogSink } from '../log';
 import { CANNOT_OPEN } from './links';
-import { pageLinks, PdfViewerState } from './PdfViewerState';
+import { pageLinks, documentSource, PdfViewerState } from './PdfViewerState';
 
 describe('PdfViewerState', () => {
   it.each([
@@ -89,4 +89,11 @@ describe('the link layer', () => {
     s.setPage(1);
     expect(s.links).toEqual([]);
   });
+});
+
+describe('documents opened', () => {
+  it.each([[{ url: 'https://files.example/a.pdf' }], [{ data: new Uint8Array([37, 80, 68, 70]) }]])(
+    'never evaluate their own code: %j',
+    (source) => expect(documentSource(source)).toEqual({ ...source, isEvalSupported: false }),
+  );
 });

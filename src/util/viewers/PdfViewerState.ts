@@ -5,6 +5,13 @@ import { log } from '../log';
 import { Singleton } from '../singleton';
 import { CANNOT_OPEN, openExternal } from './links';
 
+/** What pdf.js opens: the address or the bytes, with a document's own code never evaluated. */
+export function documentSource<S extends { url: string } | { data: Uint8Array }>(
+  source: S,
+): S & { isEvalSupported: false } {
+  return { ...source, isEvalSupported: false };
+}
+
 /** A link of the shown page, placed over the page in canvas pixels. */
 export interface PageLink {
   url: string;

@@ -1,9 +1,8 @@
 // "Add Attendance": date, Existing/New, worker, status, overtime, shift, category, location, two camera
 // photos, and Back / Save / Next.
 import { IonButton, IonIcon, IonRadio, IonRadioGroup } from '@ionic/react';
-import { calendar, camera } from 'ionicons/icons';
+import { calendar } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
 import type { ScreenProps } from '../../../app/screen-types';
 import { printedText, type Rec } from '../../../model/read';
 import { ymd } from '../../../util/form/days';
@@ -21,23 +20,8 @@ import {
   userText,
   type AddAttendanceFormArgs,
 } from './AddAttendanceFormState';
+import { PhotoTile } from '../../../util/image-picker/PhotoTile';
 import '../month/month.css';
-
-function PhotoTile({ file, caption, onTap }: { file: File | null; caption: string; onTap: () => void }) {
-  const [url, setUrl] = useState('');
-  useEffect(() => {
-    if (!file) return setUrl('');
-    const u = URL.createObjectURL(file);
-    setUrl(u);
-    return () => URL.revokeObjectURL(u);
-  }, [file]);
-  return (
-    <button type="button" className="qv-photo-tile" aria-label={caption} onClick={onTap}>
-      {url ? <img src={url} alt={caption} /> : <IonIcon icon={camera} />}
-      {!url && <span>{caption}</span>}
-    </button>
-  );
-}
 
 const s2 = (v: unknown) => printedText(v);
 

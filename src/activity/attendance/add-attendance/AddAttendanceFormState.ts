@@ -3,7 +3,15 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { api, oops } from '../../../api-service/request';
 import { navigator } from '../../../app/navigator';
-import { hasKey, onlyRecords, printedText, recordOf, textOf, type Rec } from '../../../model/read';
+import {
+  hasKey,
+  onlyRecords,
+  printedText,
+  recordOf,
+  textOf,
+  textOrEmpty,
+  type Rec,
+} from '../../../model/read';
 import { changeAttendance, getSearchEmp, getShiftData, locWiseAtt } from '../../../util/constant-string';
 import { Singleton } from '../../../util/singleton';
 import { parseYmd, ymd } from '../../../util/form/days';
@@ -26,8 +34,6 @@ export interface AddAttendanceFormArgs {
 const NODATA = 'assets/nodatafound.png';
 export const HOUR_CHOICES = Array.from({ length: 17 }, (_, i) => String(i).padStart(2, '0'));
 export const MINUTE_CHOICES = ['00', '15', '30', '45'];
-
-const str = (v: unknown) => (v === undefined || v === null ? '' : printedText(v));
 
 /** A found employee as the suggestions show them. */
 export function userText(u: Rec): string {
@@ -116,7 +122,7 @@ export class AddAttendanceFormState {
         this.shiftRows = data;
         this.chooseShift(data[0]);
       }
-      this.statusChoices = (Array.isArray(b.attendanceStatus) ? b.attendanceStatus : []).map(str);
+      this.statusChoices = (Array.isArray(b.attendanceStatus) ? b.attendanceStatus : []).map(textOrEmpty);
       this.categoryRows = onlyRecords(b.categories);
       this.locationRows = onlyRecords(b.locations);
       this.takeWorker(this.args.row);
@@ -127,24 +133,24 @@ export class AddAttendanceFormState {
   takeWorker(row: Rec): void {
     this.workerRecord = row;
     this.workerId = textOf(row._id);
-    this.nameController.setText(`${str(row.name)} (${str(row.emp_code)})`);
+    this.nameController.setText(`${textOrEmpty(row.name)} (${textOrEmpty(row.emp_code)})`);
     this.selectedStatus = 'PRESENT';
     this.attStatusController.setText('PRESENT');
-    this.categoryId = str(row.category_id);
-    this.categoryName = str(row.category);
+    this.categoryId = textOrEmpty(row.category_id);
+    this.categoryName = textOrEmpty(row.category);
     this.categoryController.setText(this.categoryName);
-    this.locationId = str(row.location_id);
-    this.locationName = str(row.location);
+    this.locationId = textOrEmpty(row.location_id);
+    this.locationName = textOrEmpty(row.location);
     this.locationController.setText(this.locationName);
     this.locationValue = {};
-    const entry = this.locationRows.find((l) => str(l._id) === this.locationId);
+    const entry = this.locationRows.find((l) => textOrEmpty(l._id) === this.locationId);
     if (entry) {
       this.locationValue = {
         _id: this.locationId,
         name: this.locationName,
-        code: str(entry.branch_code),
-        company: str(entry.name),
-        company_short_code: str(entry.company_short_code),
+        code: textOrEmpty(entry.branch_code),
+        company: textOrEmpty(entry.name),
+        company_short_code: textOrEmpty(entry.company_short_code),
         plant_group: entry.plant_group,
       };
     }
@@ -220,18 +226,18 @@ export class AddAttendanceFormState {
     this.userSearchController.setText(userText(u));
     this.selectedStatus = 'PRESENT';
     this.attStatusController.setText('PRESENT');
-    this.categoryId = str(j.category_id);
-    this.categoryName = str(j.category);
+    this.categoryId = textOrEmpty(j.category_id);
+    this.categoryName = textOrEmpty(j.category);
     this.categoryController.setText(this.categoryName);
-    this.locationId = str(j.joining_location_id);
-    this.locationName = str(j.joining_location);
+    this.locationId = textOrEmpty(j.joining_location_id);
+    this.locationName = textOrEmpty(j.joining_location);
     this.locationController.setText(this.locationName);
     this.locationValue = {
-      _id: str(j.joining_location_id),
-      name: str(j.joining_location),
-      code: str(j.joining_location_code),
-      company: str(u.company),
-      company_short_code: str(u.company_short_name),
+      _id: textOrEmpty(j.joining_location_id),
+      name: textOrEmpty(j.joining_location),
+      code: textOrEmpty(j.joining_location_code),
+      company: textOrEmpty(u.company),
+      company_short_code: textOrEmpty(u.company_short_name),
       plant_group: j.plant_group,
     };
   }
@@ -243,16 +249,20 @@ export class AddAttendanceFormState {
   shiftSuggestions(p: string): Rec[] {
     const q = p.toLowerCase();
     return this.shiftRows.filter(
-      (s) => str(s.shift_name).toLowerCase().includes(q) || str(s.shift_code).toLowerCase().includes(q),
+      (s) =>
+        textOrEmpty(s.shift_name).toLowerCase().includes(q) ||
+        textOrEmpty(s.shift_code).toLowerCase().includes(q),
     );
   }
 
   categorySuggestions(p: string): Rec[] {
-    return this.categoryRows.filter((c) => str(c.name).toLowerCase().includes(p.toLowerCase()));
+    return this.categoryRows.filter((c) => textOrEmpty(c.name).toLowerCase().includes(p.toLowerCase()));
   }
 
   locSuggestions(p: string): Rec[] {
-    return this.locationRows.filter((l) => str(l.branch_name).toLowerCase().includes(p.toLowerCase()));
+    return this.locationRows.filter((l) =>
+      textOrEmpty(l.branch_name).toLowerCase().includes(p.toLowerCase()),
+    );
   }
 
   pickStatus(t: string): void {
@@ -261,28 +271,28 @@ export class AddAttendanceFormState {
   }
 
   chooseShift(s: Rec): void {
-    this.shiftId = str(s._id);
-    this.shiftName = str(s.shift_name);
+    this.shiftId = textOrEmpty(s._id);
+    this.shiftName = textOrEmpty(s.shift_name);
     this.shiftController.setText(this.shiftName);
     this.selectedShift = s;
   }
 
   pickCategory(c: Rec): void {
-    this.categoryId = str(c._id);
-    this.categoryName = str(c.name);
+    this.categoryId = textOrEmpty(c._id);
+    this.categoryName = textOrEmpty(c.name);
     this.categoryController.setText(this.categoryName);
   }
 
   pickLocation(l: Rec): void {
-    this.locationId = str(l._id);
-    this.locationName = str(l.branch_name);
+    this.locationId = textOrEmpty(l._id);
+    this.locationName = textOrEmpty(l.branch_name);
     this.locationController.setText(this.locationName);
     this.locationValue = {
-      _id: str(l._id),
-      name: str(l.branch_name),
-      code: str(l.branch_code),
-      company: str(l.name),
-      company_short_code: str(l.company_short_code),
+      _id: textOrEmpty(l._id),
+      name: textOrEmpty(l.branch_name),
+      code: textOrEmpty(l.branch_code),
+      company: textOrEmpty(l.name),
+      company_short_code: textOrEmpty(l.company_short_code),
       plant_group: l.plant_group,
     };
   }

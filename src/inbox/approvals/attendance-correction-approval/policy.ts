@@ -39,10 +39,14 @@ function employee(s: AttendanceCorrectionApprovalState): RequesterData {
 }
 
 function pending(s: AttendanceCorrectionApprovalState): ViewModel {
-  const cards = wholeRequestCards(s, {
-    reason: s.approveStatus === 'REJECT' ? { above: true } : undefined,
-    onSubmit: () => void s.submit(),
-  })
+  const cards = wholeRequestCards(
+    s,
+    {
+      reason: s.approveStatus === 'REJECT' ? { above: true } : undefined,
+      onSubmit: () => void s.submit(),
+    },
+    true,
+  )
     .filter((c) => c.own)
     .map((c) => ({ ...c, body: [line.divider(), ...minutes(s.item)] }));
   return { heading: 'ATTENDANCE CORRECTION DETAILS', requester: employee(s), reviewers: cards };
@@ -55,7 +59,7 @@ function other(s: AttendanceCorrectionApprovalState): ViewModel {
     detail: [
       ...minutes(item),
       line.chip('Status', finalStatusChip(item)),
-      line.info('Reason: ', 'other_reason' in item ? na(item.other_reason) : 'NA'),
+      line.info('Reason: ', 'other_reason' in item ? textOrNull(item.other_reason) : 'NA'),
       line.info('Document no.: ', na(item.incremental_data)),
     ],
   };

@@ -202,7 +202,7 @@ describe('handover approval: confirmation', () => {
     if (view === 'pending') {
       expect(d.text('requester')).toContain('Reason: Resignation accepted');
       expect(d.own()?.textContent).toContain('Handover: Client files');
-      expect(d.own()?.querySelector('ion-checkbox')).not.toBeNull();
+      expect(d.own()?.querySelector('.ap-check input[type="checkbox"]')).not.toBeNull();
     } else expect(d.part('action-section')).toBeNull();
   });
 });

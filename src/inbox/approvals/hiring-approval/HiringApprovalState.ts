@@ -1,7 +1,7 @@
 // Hiring approval: a candidate proposed for hiring with the offered pay against the last pay and the
 // position's budget, the candidate's stored record read again for the detail dialogs, and one decision.
 import { makeObservable, observable, runInAction } from 'mobx';
-import { datePart } from '../../../apply/leave/format';
+import { datePart } from '../../../util/format';
 import { isRecord, recordOf, recordsOf, textOrEmpty, textOrNull, type Rec } from '../../../model/read';
 import { downloadAttachment } from '../../../util/attachments';
 import { getHiringApprovalData, hiringApproval } from '../../../util/constant-string';

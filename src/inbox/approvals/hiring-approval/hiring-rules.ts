@@ -2,7 +2,7 @@
 // interviewers and the two pay percentages, and the position's type.
 import { isRecord, recordOf, recordsOf, textOrEmpty, type Rec } from '../../../model/read';
 import { parseAmount, type Cents } from '../../../util/money';
-import { datePart } from '../../../apply/leave/format';
+import { datePart } from '../../../util/format';
 
 /** "Y Years M Month D Days" for a number of whole days: 365-day years, 30-day months, the days left. */
 export function ageOf(days: number): string {

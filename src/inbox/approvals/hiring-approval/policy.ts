@@ -1,7 +1,7 @@
 // The hiring approval screen's policy: the candidate card with its pay comparison and attachments, in
 // the pending view the six detail cards, and the approver cards with the request's reason and, on
 // one's own waiting step, the choice, "Comment" and Submit.
-import { datePart } from '../../../apply/leave/format';
+import { datePart } from '../../../util/format';
 import { recordOf, textOrEmpty, textOrNull } from '../../../model/read';
 import { cardHead } from '../../frame/cards';
 import {

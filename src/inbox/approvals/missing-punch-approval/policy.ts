@@ -20,10 +20,14 @@ export function finalStatusLine(item: Record<string, unknown>): CardLine {
 
 /** The own reviewer cards of a flat decision, with the radios and, when rejecting, the reason drop-down. */
 export function ownFlatCards(s: FlatDecisionState) {
-  return wholeRequestCards(s, {
-    reason: s.approveStatus === 'REJECT' ? { dropdown: { error: s.reasonError } } : undefined,
-    onSubmit: () => void (s as FlatDecisionState & { submit(): Promise<boolean> }).submit(),
-  }).filter((c) => c.own);
+  return wholeRequestCards(
+    s,
+    {
+      reason: s.approveStatus === 'REJECT' ? { dropdown: { error: s.reasonError } } : undefined,
+      onSubmit: () => void (s as FlatDecisionState & { submit(): Promise<boolean> }).submit(),
+    },
+    true,
+  ).filter((c) => c.own);
 }
 
 function pending(s: MissingPunchApprovalState): ViewModel {

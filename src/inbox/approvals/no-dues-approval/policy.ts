@@ -14,7 +14,7 @@ import {
   savedToDashboard,
 } from '../../frame/policy';
 import { codeSubline } from '../../frame/request-views';
-import { datePart } from '../../../apply/leave/format';
+import { datePart } from '../../../util/format';
 import { sharedUserStatus, steps } from '../../frame/rules';
 import { NoDuesApprovalState, shownFileName } from './NoDuesApprovalState';
 

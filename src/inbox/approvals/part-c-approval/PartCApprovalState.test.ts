@@ -87,8 +87,8 @@ describe('Part C approval', () => {
   });
 
   it.each([
-    ['', 'Enter Amount', 'assets/enteramount.png'],
-    ['12a', 'Enter Amount', 'assets/enteramount.png'],
+    ['', 'Enter Amount', 'assets/error.png'],
+    ['12a', 'Enter Amount', 'assets/error.png'],
     ['2500.01', 'Can not apply more than 2500.00', 'assets/error.png'],
   ])('amount %o is refused with %s and nothing is sent', async (typed, message, image) => {
     const s = await open(inboxItem(partCClaim()));

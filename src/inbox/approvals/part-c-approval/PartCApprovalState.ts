@@ -40,7 +40,7 @@ export class PartCApprovalState extends ApprovalState {
     if (this.approveStatus === 'REJECT' && this.reasonName === '')
       return this.refuse('Please Select Reason', 'assets/selectpurpose.png');
     const amount = parseAmount(this.amountController.text);
-    if (amount === null) return this.refuse('Enter Amount', 'assets/enteramount.png');
+    if (amount === null) return this.refuse('Enter Amount', 'assets/error.png');
     const applied = parseAmount(this.applied);
     if (applied !== null && compareAmounts(amount, applied) > 0)
       return this.refuse(`Can not apply more than ${formatAmount(applied)}`, 'assets/error.png');

@@ -11,7 +11,7 @@ import { TextController } from '../../../util/form/TextController';
 import { Singleton } from '../../../util/singleton';
 import { ApprovalState, oops } from '../../frame/ApprovalState';
 import { pickDecisionFile } from '../../frame/decision-file';
-import { datePart } from '../../../apply/leave/format';
+import { datePart } from '../../../util/format';
 import { formatDateString, overallStatus, type OverallStatus } from '../../frame/rules';
 
 /** The notice period: its days and " Days", or "0 Days" without a policy or a count. */

@@ -11,7 +11,7 @@ import {
   type ReviewerCardData,
   type ViewModel,
 } from '../../frame/policy';
-import { datePart } from '../../../apply/leave/format';
+import { datePart } from '../../../util/format';
 import { actionBadge, isOwnStep, steps } from '../../frame/rules';
 import {
   getAppliedPageStatus,

@@ -9,8 +9,6 @@ import {
   type RequestOptions,
   type Result,
 } from '../../api-service/request';
-import { mimeOf } from '../../util/attachments';
-import type { PickedFile } from '../../util/form/picked-file';
 import { textOf } from '../../model/read';
 import { Singleton } from '../../util/singleton';
 
@@ -55,21 +53,4 @@ export function wordsOf(r: Result, order: 'errors' | 'message', fallback: string
 /** The failure came with an answer (an HTTP status), not a lost connection. */
 export function answered(r: Result): boolean {
   return r.ok || !noAnswer(r.failure);
-}
-
-/** The name a file part carries: the base name, never a device path, without "'". */
-export function partName(path: string): string {
-  return (path.split(/[/\\]/).pop() ?? path).replace(/'/g, '');
-}
-
-/** Adds an attachment as a file part under its base name, typed by its own extension. */
-export function appendFile(form: FormData, key: string, f: PickedFile): void {
-  const name = partName(f.name);
-  form.append(key, new Blob([f.bytes as BlobPart], { type: mimeOf(name) }), name);
-}
-
-/** A count from outside: a number or a numeric text, anything else 0. */
-export function countOf(v: unknown): number {
-  const n = typeof v === 'number' ? v : typeof v === 'string' && v.trim() !== '' ? Number(v) : NaN;
-  return Number.isFinite(n) ? n : 0;
 }

@@ -1,0 +1,143 @@
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import {
+  answerPicker,
+  choose,
+  closeAnnouncements,
+  closeDialog,
+  openMenuItem,
+  requests,
+  resetBackend,
+  screen,
+  signIn,
+} from './helpers';
+
+// The demo employee's payroll: this month processed but not released, the months before released;
+// her structures; her tax under both regimes; her regime per assessment year.
+
+test.beforeEach(async ({ page }) => {
+  await resetBackend();
+  await signIn(page, 'employee');
+  await closeAnnouncements(page);
+});
+
+/** Hundredths of the amounts shown in the rows. */
+async function centsOf(rows: Locator): Promise<number> {
+  const texts = await rows.locator('span:last-child').allTextContents();
+  return texts.reduce((a, t) => a + Math.round(Number(t) * 100), 0);
+}
+
+async function expectTotals(slip: Locator): Promise<void> {
+  const total = async (id: string) => Math.round(Number(await slip.getByTestId(id).textContent()) * 100);
+  await expect(slip.locator('[data-row="earning"]').first()).toBeVisible();
+  expect(await centsOf(slip.locator('[data-row="earning"]'))).toBe(await total('total-earning'));
+  expect(await centsOf(slip.locator('[data-row="deduction"]'))).toBe(await total('total-deduction'));
+}
+
+const ym = (d: Date) => `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}`;
+
+test('salary slip: totals equal their rows, an unreleased month hides its details, a released one downloads and mails', async ({
+  page,
+}) => {
+  await page.goto('/SalarySlip');
+  const slip = screen(page, 'SalarySlip');
+  await expect(slip.getByTestId('net-pay')).not.toHaveText('0');
+  await expectTotals(slip);
+
+  // this month is not released: the download says so and the details go
+  await slip.getByRole('button', { name: 'DOWNLOAD' }).click();
+  await closeDialog(page, 'Huh!');
+  await expect(slip.locator('[data-part="salary-details"]')).toHaveCount(0);
+  await expect(slip.getByRole('button', { name: 'DOWNLOAD' })).toHaveCount(0);
+
+  // last month brings them back
+  const now = new Date();
+  const last = new Date(now.getFullYear(), now.getMonth() - 1, 1);
+  await slip.getByTestId('slip-month').click();
+  await answerPicker(page, 'month', ym(last));
+  await expect(slip.getByTestId('slip-month')).toHaveText(
+    last.toLocaleString('en-US', { month: 'long', year: 'numeric' }),
+  );
+  await expect(slip.locator('[data-part="salary-details"]')).toBeVisible();
+  await expectTotals(slip);
+
+  // its payslip's first page in the viewer
+  await slip.getByRole('button', { name: 'DOWNLOAD' }).click();
+  const viewer = screen(page, 'PdfViewer');
+  await expect(viewer.getByLabel('Page 1 of 1')).toBeVisible();
+  await expect(viewer.getByRole('alert')).toHaveCount(0);
+  await expect(viewer.locator('ion-spinner')).toHaveCount(0);
+  await viewer.locator('ion-back-button').click();
+
+  // mailed after the question
+  await screen(page, 'SalarySlip').getByRole('button', { name: 'MAIL' }).click();
+  await closeDialog(page, 'Message', 'Yes');
+  await expect(page.getByText('Pay slip send to email successfully')).toBeVisible();
+  await closeDialog(page, 'Yay!');
+  const mail = (await requests('/download-payslip')).filter((r) => r.query.some(([k]) => k === 'email'));
+  expect(mail.map((r) => Object.fromEntries(r.query).month)).toEqual([ym(last).slice(5)]);
+});
+
+test('salary structure: another effective date shows its version', async ({ page }) => {
+  await page.goto('/SalaryStructure');
+  const s = screen(page, 'SalaryStructure');
+  const y = new Date().getFullYear();
+  await expect(s.locator('[data-row="earning"]').first()).toContainText('25000.00');
+  await expect(s.getByRole('combobox', { name: 'Month' })).toHaveValue(`${y}-04-01`);
+  await choose(s, 'Month', `${y - 1}-04-01`);
+  await expect(s.locator('[data-row="earning"]').first()).toContainText('22000.00');
+  await expect(s.locator('[data-total="CTC (A+D)"]')).not.toContainText('0.00 0.00');
+});
+
+async function slabRowsOf(page: Page, year: string, pick: () => Promise<void>): Promise<number> {
+  const answer = page.waitForResponse(
+    (r) => r.url().includes('/tds-deduction/computation') && r.url().includes(`assessment_year=${year}`),
+  );
+  await pick();
+  const body = (await (await answer).json()) as { data: { old_slabs_calculation: unknown[] } };
+  return body.data.old_slabs_calculation.length;
+}
+
+test("TDS calculation opens on her regime's tab; another year's slab dialog lists every row", async ({
+  page,
+}) => {
+  await page.goto('/TdsComputation');
+  const tds = screen(page, 'TdsComputation');
+  const oldTab = tds.locator('[data-screen="OldTDSComputation"]');
+  await expect(oldTab.getByText('OLD REGIME')).toBeVisible();
+  await expect(tds.locator('[data-screen="NewTDSComputation"]')).toHaveCount(0);
+  // the current assessment year follows the financial year (April to March) of today
+  const now = new Date();
+  const fy = now.getMonth() >= 3 ? now.getFullYear() : now.getFullYear() - 1;
+  const current = `${fy + 1}-${fy + 2}`;
+  const other = `${fy}-${fy + 1}`;
+  await expect(oldTab.getByRole('combobox', { name: current })).toBeVisible();
+  const rows = await slabRowsOf(page, other, () => choose(oldTab, current, other));
+  expect(rows).toBeGreaterThan(1);
+  await oldTab.getByRole('button', { name: 'Tax slabs' }).click();
+  const dialog = page.locator('[data-part="slabs"]');
+  await expect(dialog.locator('[data-row="slab"]')).toHaveCount(rows);
+  await dialog.getByRole('button', { name: 'Close' }).click();
+  await tds.getByTestId('tab-history').click();
+  await expect(tds.locator('[data-screen="NewTDSComputation"]').getByText('NEW REGIME')).toBeVisible();
+});
+
+test('regime setting: a choice added for a further year is listed', async ({ page }) => {
+  await openMenuItem(page, 'Employee Services', 'Regime Setting');
+  const list = screen(page, 'RegimeSetting');
+  await expect(list.locator('[data-row="regime"]')).toHaveCount(2);
+  await list.getByRole('button', { name: 'Add regime' }).click();
+  const form = page.locator('[data-part="income-tax"]');
+  const year = form.getByRole('combobox', { name: 'Select Assessment Year' });
+  const first = new Date().getMonth() >= 3 ? new Date().getFullYear() - 1 : new Date().getFullYear() - 2;
+  const name = `${first}-${first + 1}`;
+  await year.click();
+  await year.pressSequentially(String(first));
+  await expect(year).toHaveValue(String(first));
+  await form.getByRole('listbox', { name: 'Select Assessment Year' }).getByRole('option', { name }).click();
+  await choose(form, 'Regime', 'Old Regime');
+  await form.getByRole('button', { name: 'Save' }).click();
+  await closeDialog(page, 'Yay...!');
+  const fresh = screen(page, 'RegimeSetting');
+  await expect(fresh.locator('[data-row="regime"]')).toHaveCount(3);
+  await expect(fresh.locator('[data-row="regime"]').last()).toContainText(`${name}Old Regime`);
+});

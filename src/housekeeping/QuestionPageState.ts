@@ -1,0 +1,257 @@
+// The checklist page of one area: its first item with the inputs the item enables for the user's level,
+// and a supervisor's first-level review of it sent as one multipart request with its files.
+import { makeAutoObservable } from 'mobx';
+import { createElement } from 'react';
+import { api, oops } from '../api-service/request';
+import { navigator } from '../app/navigator';
+import { fieldOf, isTrue, listOf, recordOf, textOrEmpty, textOrNull, type Rec } from '../model/read';
+import { getMimeType } from '../util/attachments';
+import { getScanDataApi } from '../util/constant-string';
+import { dialogHost } from '../util/dialog-host';
+import { showFirstFailure, type Check } from '../util/form/checks';
+import { applyOnce } from '../util/form/FormState';
+import { systemPermissions, type QrPermissions } from '../util/frame/qr/QrPunch';
+import { toFormData, type Field } from '../util/multipart';
+import { Singleton } from '../util/singleton';
+import { Answers, lastSegment } from './inputs/answers';
+import { TimingDetails } from './TimingDetails';
+import {
+  ratingOf,
+  ratingShown,
+  switchOn,
+  timeBoundShown,
+  type InputKind,
+  type RatingField,
+} from './switches';
+
+export interface QuestionPageArgs {
+  /** the area record as the areas list received it */
+  record: Rec;
+  level: string;
+  locationId: string;
+  locationName: string;
+  companyName: string;
+}
+
+export const REVIEW_PATH = 'reviewfirstlevel';
+export const RETRY_TEXT = 'Something went wrong. Please try again.';
+export const SIGNATURE_FILE = 'SING_Image.png';
+export const UNREADABLE_SIGNATURE = 'The signature could not be read. Please clear it and sign again';
+
+/** Only the first item of an area is answered. */
+const CURRENT_INDEX = 0;
+
+type Kind = 'image' | 'video' | 'document' | 'signature';
+
+/** What a supervisor must answer, in order: the switch, what is missing, the message. */
+function supervisorChecks(item: Rec, a: Answers): Check[] {
+  const on = (key: string) => isTrue(fieldOf(item.option_flag, key));
+  const rating = (field: RatingField) =>
+    on('Scale_Required_Flag') && on('Scale_Required_supervisor') && ratingOf(item) === field;
+  return [
+    { fails: () => on('img_upload_supervisor') && !a.image, message: 'select photo' },
+    { fails: () => on('video_upload_supervisor') && !a.video, message: 'select video' },
+    { fails: () => on('document_upload_supervisor') && !a.document, message: 'select document' },
+    { fails: () => on('comment_supervisor') && a.comment.text === '', message: 'please add comment' },
+    {
+      fails: () => on('meter_reading_supervisor') && a.meterReading.text === '',
+      message: 'Please add meter reading',
+    },
+    { fails: () => on('short_text_supervisor') && a.shortText.text === '', message: 'Please add short text' },
+    { fails: () => on('long_text_supervisor') && a.longText.text === '', message: 'Please add long text' },
+    { fails: () => on('signature_supervisor') && a.signature.empty, message: 'Please Signature' },
+    { fails: () => rating('star') && a.star === '', message: 'Please rate using stars' },
+    { fails: () => rating('smiley') && a.smiley === '', message: 'Please rate using smileys' },
+    { fails: () => rating('numbers1To5') && a.numbers1To5 === '', message: 'Please rate from 1 to 5' },
+    { fails: () => rating('numbers1To10') && a.numbers1To10 === '', message: 'Please rate from 1 to 10' },
+    { fails: () => rating('yesNo') && a.yesNo === '', message: 'Please rate YES or NO' },
+    { fails: () => rating('okNotOk') && a.okNotOk === '', message: 'Please rate OK or NOT OK' },
+  ];
+}
+
+export class QuestionPageState {
+  readonly answers: Answers;
+  applying = false;
+
+  constructor(
+    readonly args: QuestionPageArgs,
+    permissions: QrPermissions = systemPermissions,
+  ) {
+    this.answers = new Answers(permissions);
+    makeAutoObservable(this, { args: false, answers: false }, { autoBind: true });
+  }
+
+  get record(): Rec {
+    return recordOf(this.args.record);
+  }
+
+  get level(): string {
+    return this.args.level;
+  }
+
+  get data(): Rec {
+    return recordOf(this.record.data);
+  }
+
+  get items(): unknown[] {
+    return listOf(this.data.location_area_check_list);
+  }
+
+  /** The answered entry of the checklist (an empty object when it is null); null when there is none. */
+  get item(): Rec | null {
+    return this.items.length === 0 ? null : recordOf(this.items[CURRENT_INDEX]);
+  }
+
+  get isLastQuestion(): boolean {
+    return this.items.length - 1 === CURRENT_INDEX;
+  }
+
+  /** The answered item's place among the items, as a whole percentage; "0%" also without items. */
+  get progressText(): string {
+    const n = this.items.length;
+    return `${n === 0 ? 0 : Math.round((CURRENT_INDEX / n) * 100)}%`;
+  }
+
+  get title(): string {
+    return textOrEmpty(this.data.selected_area_name);
+  }
+
+  get question(): string {
+    return `1. ${textOrNull(fieldOf(this.item?.checklist, 'name'))} ?`;
+  }
+
+  get frequency(): string {
+    return textOrNull(fieldOf(this.item?.frequency, 'name'));
+  }
+
+  /** The timing dialog's texts: the time, the short and the long description. */
+  get timing(): [time: string, short: string, long: string] {
+    const i = this.item ?? {};
+    return [
+      textOrEmpty(i.actual_time),
+      textOrEmpty(i.checklist_short_description),
+      textOrEmpty(i.checklist_long_description),
+    ];
+  }
+
+  /** One of the first ten inputs is shown to the level. */
+  shows(kind: Exclude<InputKind, 'rating' | 'timeBound'>): boolean {
+    return this.item !== null && switchOn(this.item, kind, this.level);
+  }
+
+  get rating(): RatingField | null {
+    return this.item === null ? null : ratingShown(this.item, this.level);
+  }
+
+  get timeBoundText(): string | null {
+    if (this.item === null || !timeBoundShown(this.item, this.level)) return null;
+    return `Time Bond Value: ${this.timeBondValue}`;
+  }
+
+  get timeBondValue(): string {
+    return textOrNull(fieldOf(this.item?.option_flag, 'Time_Bond_Activity_val'));
+  }
+
+  /** A supervisor's answer is sent; the other levels only see their inputs. */
+  get showsSubmit(): boolean {
+    return this.level === 'SUPERVISOR';
+  }
+
+  showFrequencyPopup(): void {
+    const [time, short, long] = this.timing;
+    const rows = [['Time'], [time], [`Short Description: ${short}`], [`Long Description: ${long}`]];
+    dialogHost().open({
+      kind: 'timing',
+      title: 'Timing Details',
+      message: '',
+      rows,
+      dismissable: true,
+      buttons: [{ label: 'Close' }],
+      render: (close) => createElement(TimingDetails, { rows, close }),
+    });
+  }
+
+  back(): void {
+    navigator.pop();
+  }
+
+  /** The supervisor's checks in order; the first failure is told and nothing is sent. */
+  async onSubmitPressed(): Promise<void> {
+    const item = this.item;
+    if (item === null || !this.showsSubmit || this.applying) return;
+    if (showFirstFailure(supervisorChecks(item, this.answers)) !== null) return;
+    await this.submitData();
+  }
+
+  submitData(): Promise<void> {
+    return applyOnce(this, async () => {
+      const files = this.attachments();
+      if (files === null) return oops(UNREADABLE_SIGNATURE);
+      const a = await api.post(getScanDataApi + REVIEW_PATH, this.formOf(files), {
+        order: 'message',
+        texts: { refused: RETRY_TEXT },
+      });
+      if (a.ok) this.submitted();
+    });
+  }
+
+  /** The captured files in kind order; null when a drawn signature cannot be exported. */
+  attachments(): { kind: Kind; file: File }[] | null {
+    const a = this.answers;
+    const out: { kind: Kind; file: File }[] = [];
+    if (a.image) out.push({ kind: 'image', file: a.image });
+    if (a.video) out.push({ kind: 'video', file: a.video });
+    if (a.document) out.push({ kind: 'document', file: a.document });
+    if (!a.signature.empty) {
+      const png = a.signature.toBlob();
+      if (!png) return null;
+      out.push({ kind: 'signature', file: new File([png], SIGNATURE_FILE, { type: 'image/png' }) });
+    }
+    return out;
+  }
+
+  /** The sixteen text parts, a "fileTypes" part per file, then the files as "imgUpload". */
+  formOf(files: readonly { kind: Kind; file: File }[]): FormData {
+    const a = this.answers;
+    const fields: Field[] = [
+      ['id', textOrNull(this.record._id)],
+      ['userType', this.level],
+      ['questionIndex', String(CURRENT_INDEX)],
+      ['gpsLocationRestrictionLatitude', a.latitude],
+      ['gpsLocationRestrictionLongitude', a.longitude],
+      ['comment', a.comment.text],
+      ['meterReading', a.meterReading.text],
+      ['shortText', a.shortText.text],
+      ['longText', a.longText.text],
+      ['star', a.star],
+      ['smiley', a.smiley],
+      ['numbers1To5', a.numbers1To5],
+      ['numbers1To10', a.numbers1To10],
+      ['yesNo', a.yesNo],
+      ['okNotOk', a.okNotOk],
+      ['timeBondValue', this.timeBondValue],
+    ];
+    const kinds = files.map((f) => f.kind).join(',');
+    for (let i = 0; i < files.length; i++) fields.push(['fileTypes', kinds]);
+    const form = toFormData(fields);
+    for (const { file } of files) {
+      const name = lastSegment(file.name).replaceAll("'", '');
+      form.append('imgUpload', new Blob([file], { type: getMimeType(name) }), name);
+    }
+    return form;
+  }
+
+  private submitted(): void {
+    this.answers.clearFiles();
+    const { companyName, locationName, locationId } = this.args;
+    void Singleton.showImageDialog(
+      'Yay!',
+      'Data submit successfully',
+      'assets/ApplySuccessfully.png',
+      (close) => {
+        close();
+        navigator.replace('Areas', { companyName, locationName, locationId });
+      },
+    );
+  }
+}

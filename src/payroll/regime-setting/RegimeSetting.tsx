@@ -1,0 +1,75 @@
+// "Regime Setting": the regime chosen per assessment year, an edit button per changeable choice and "+".
+import { IonButton, IonFab, IonFabButton, IonIcon } from '@ionic/react';
+import { add, pencil } from 'ionicons/icons';
+import { observer } from 'mobx-react-lite';
+import { useBackKey } from '../../activity/login/back-key';
+import { useScreenState } from '../../util/form/useScreenState';
+import { ReusableScaffold } from '../../util/frame/ReusableScaffold';
+import '../payroll.css';
+import { RegimeSettingState } from './RegimeSettingState';
+
+export const RegimeSettingView = observer(function RegimeSettingView({
+  state: s,
+}: {
+  state: RegimeSettingState;
+}) {
+  return (
+    <div data-part="regime-setting">
+      <div className="pr-card">
+        <div className="pr-row pr-total">
+          <span style={{ flex: 4 }}>Assessment Year</span>
+          <span style={{ flex: 4, textAlign: 'left' }}>Regime</span>
+          <span style={{ flex: 2, textAlign: 'center' }}>Edit</span>
+        </div>
+        {s.regimeRows.length === 0 && <div className="pr-row">No regime chosen yet</div>}
+        {s.regimeRows.map((r, i) => (
+          <div className="pr-row" key={i} data-row="regime">
+            <span
+              style={{
+                flex: 4,
+                overflow: 'hidden',
+                display: '-webkit-box',
+                WebkitLineClamp: 2,
+                WebkitBoxOrient: 'vertical',
+              }}
+            >
+              {r.year}
+            </span>
+            <span style={{ flex: 4, textAlign: 'left' }}>{r.regime}</span>
+            <span style={{ flex: 2, textAlign: 'center' }}>
+              {r.hasEdit && (
+                <IonButton
+                  fill="clear"
+                  size="small"
+                  aria-label={`Edit ${r.year}`}
+                  disabled={!r.editable}
+                  onClick={() => s.edit(r)}
+                >
+                  <IonIcon slot="icon-only" icon={pencil} />
+                </IonButton>
+              )}
+            </span>
+          </div>
+        ))}
+      </div>
+      <IonFab vertical="bottom" horizontal="end" slot="fixed">
+        <IonFabButton aria-label="Add regime" onClick={s.add}>
+          <IonIcon icon={add} />
+        </IonFabButton>
+      </IonFab>
+    </div>
+  );
+});
+
+export default function RegimeSetting() {
+  const s = useScreenState(
+    () => new RegimeSettingState(),
+    (s) => s.regime_setting(),
+  );
+  useBackKey(s.back);
+  return (
+    <ReusableScaffold screen="RegimeSetting" title="Regime Setting" main>
+      <RegimeSettingView state={s} />
+    </ReusableScaffold>
+  );
+}

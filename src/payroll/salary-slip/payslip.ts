@@ -1,0 +1,115 @@
+// Reading one month's payroll answer into what the salary slip shows. Shares are looked up by key, an
+// absent share gives no row, and an amount that is no number makes the whole answer unreadable, so the
+// screen never shows partial figures. Totals are summed in whole hundredths.
+import { hasKey, isRecord, listOf, textOrNull, type Rec } from '../../model/read';
+import { addAmounts, formatAmount, parseAmount, type Cents } from '../../util/money';
+
+export interface SlipRow {
+  label: string;
+  amount: Cents;
+}
+
+export interface Payslip {
+  netPay: string;
+  employeeCode: string;
+  accountNumber: string;
+  pfNumber: string;
+  uanNumber: string;
+  earnings: SlipRow[];
+  deductions: SlipRow[];
+  totalEarning: Cents;
+  totalDeduction: Cents;
+}
+
+export type PayslipAnswer =
+  { kind: 'payslip'; payslip: Payslip } | { kind: 'notReleased' } | { kind: 'unreadable' };
+
+/** A received value written with two decimals when it reads as a number, else as its text form. */
+export function shownAmount(v: unknown): string {
+  const c = typeof v === 'number' || typeof v === 'string' ? parseAmount(v) : null;
+  return c === null ? textOrNull(v) : formatAmount(c);
+}
+
+class Unreadable extends Error {}
+
+/** A JSON number as hundredths; anything else makes the answer unreadable. */
+function amountOf(v: unknown): Cents {
+  const c = typeof v === 'number' ? parseAmount(v) : null;
+  if (c === null) throw new Unreadable();
+  return c;
+}
+
+/** The employee's share of a statutory deduction: a number, or an object's "employee"; undefined when absent. */
+function employeeShare(first: Rec, key: string, numberCounts: boolean): Cents | undefined {
+  const v = hasKey(first, key) ? first[key] : undefined;
+  if (v === undefined || v === null) return undefined;
+  if (isRecord(v)) return hasKey(v, 'employee') && v.employee !== null ? amountOf(v.employee) : undefined;
+  return numberCounts ? amountOf(v) : undefined;
+}
+
+/** The label of a row text: the part before the first "=". */
+export function rowLabel(name: string): string {
+  return name.split('=')[0] ?? '';
+}
+
+function identifier(v: unknown): string {
+  return v === null || v === undefined ? '-' : textOrNull(v);
+}
+
+function readFirst(first: Rec): Payslip {
+  const info = first.user_info;
+  if (!isRecord(info)) throw new Unreadable();
+  const bank = listOf(info.bank_details)[0];
+  const statutory = isRecord(info.statutory_info) ? info.statutory_info : {};
+  const earnings = listOf(first.earning_components).map((e) => {
+    const r = isRecord(e) ? e : {};
+    const setting = isRecord(r.setting) ? r.setting : {};
+    return { label: textOrNull(setting.display_name), amount: amountOf(r.amount) };
+  });
+  const deductions: SlipRow[] = [];
+  const share = (label: string, key: string, numberCounts = true) => {
+    const a = employeeShare(first, key, numberCounts);
+    if (a !== undefined) deductions.push({ label, amount: a });
+  };
+  share('PF', 'pf');
+  share('LWF', 'lwf');
+  share('ESIC', 'esic');
+  // the pension scheme counts only as an object with the employee's share
+  share('NPS', 'nps', false);
+  share('PT', 'pt');
+  for (const c of listOf(first.deduction_components)) {
+    const r = isRecord(c) ? c : {};
+    const component = isRecord(r.component) ? r.component : {};
+    deductions.push({ label: rowLabel(textOrNull(component.name)), amount: amountOf(r.amount) });
+  }
+  return {
+    netPay: shownAmount(first.net),
+    employeeCode: textOrNull(info.emp_code),
+    accountNumber: isRecord(bank) ? textOrNull(bank.account_no) : '-',
+    pfNumber: identifier(statutory.pf_no),
+    uanNumber: identifier(statutory.uan_no),
+    earnings,
+    deductions,
+    totalEarning: addAmounts(...earnings.map((e) => e.amount)),
+    totalDeduction: addAmounts(...deductions.map((d) => d.amount)),
+  };
+}
+
+/** A monthly payroll answer's "data": the first entry read, none meaning the salary is not released. */
+export function readPayslip(data: unknown): PayslipAnswer {
+  if (!Array.isArray(data)) return { kind: 'unreadable' };
+  if (data.length === 0) return { kind: 'notReleased' };
+  if (!isRecord(data[0])) return { kind: 'unreadable' };
+  try {
+    return { kind: 'payslip', payslip: readFirst(data[0]) };
+  } catch (e) {
+    if (e instanceof Unreadable) return { kind: 'unreadable' };
+    throw e;
+  }
+}
+
+/** A back-month limit as sent: a whole number of months of 0 or more, anything else 0. */
+export function backMonthLimitOf(v: unknown): number {
+  const n = typeof v === 'number' ? v : typeof v === 'string' && /^\s*\d+\s*$/.test(v) ? Number(v) : NaN;
+  return Number.isSafeInteger(n) && n >= 0 ? n : 0;
+}

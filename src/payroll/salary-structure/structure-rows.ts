@@ -1,0 +1,181 @@
+// The rows of a salary structure, kept as data: each row's name, the condition under which it shows
+// (a key lookup on the structure's "salary") and the keys of its monthly and yearly amounts.
+import { hasKey, isRecord, listOf, textOrNull, type Rec } from '../../model/read';
+import { multiplyAmount, parseAmount, formatAmount } from '../../util/money';
+import { rowLabel, shownAmount } from '../salary-slip/payslip';
+
+/** A path of keys into the salary object: ["pf", "employee"]. */
+type Path = readonly string[];
+
+export interface RowSpec {
+  name: string;
+  /** when the row shows */
+  when: (s: Rec) => boolean;
+  monthly: Path;
+  yearly: Path;
+}
+
+/** A shown row: its name and its two amounts as texts. */
+export interface StructureRow {
+  name: string;
+  monthly: string;
+  yearly: string;
+}
+
+function at(s: Rec, path: Path): unknown {
+  let v: unknown = s;
+  for (const k of path) v = isRecord(v) ? v[k] : undefined;
+  return v;
+}
+
+/** The key holds an object with the given key of its own. */
+const holds = (key: string, inner: string) => (s: Rec) => isRecord(s[key]) && hasKey(s[key], inner);
+/** The key is there and is not the amount 0 (0 and 0.0 alike). */
+const notZero = (key: string) => (s: Rec) => hasKey(s, key) && s[key] !== null && parseAmount(s[key]) !== 0n;
+
+export const DEDUCTION_ROWS: readonly RowSpec[] = [
+  {
+    name: 'PF',
+    when: holds('pf', 'employee'),
+    monthly: ['pf', 'employee'],
+    yearly: ['yearlyPf', 'employee'],
+  },
+  {
+    name: 'LWF',
+    when: holds('lwf', 'employee'),
+    monthly: ['lwf', 'employee'],
+    yearly: ['yearlyLwf', 'employee'],
+  },
+  {
+    name: 'ESIC',
+    when: holds('esic', 'employee'),
+    monthly: ['esic', 'employee'],
+    yearly: ['yearlyEsic', 'employee'],
+  },
+  { name: 'PT', when: notZero('pt'), monthly: ['pt'], yearly: ['yearlyPt'] },
+];
+
+export const CONTRIBUTION_ROWS: readonly RowSpec[] = [
+  {
+    name: 'Employer PF',
+    when: holds('pf', 'employer'),
+    monthly: ['pf', 'employer'],
+    yearly: ['yearlyPf', 'employer'],
+  },
+  {
+    name: 'PF Admin Charges',
+    when: holds('pf', 'employer'),
+    monthly: ['pf', 'admin'],
+    yearly: ['yearlyPf', 'admin'],
+  },
+  {
+    name: 'Employer LWF',
+    when: holds('lwf', 'employer'),
+    monthly: ['lwf', 'employer'],
+    yearly: ['yearlyLwf', 'employer'],
+  },
+  {
+    name: 'Employer ESIC',
+    when: holds('esic', 'employer'),
+    monthly: ['esic', 'employer'],
+    yearly: ['yearlyEsic', 'employer'],
+  },
+];
+
+/** The five totals, monthly and yearly keys, as the screen lists them. */
+export const TOTAL_ROWS = [
+  { name: 'Total Earning(A)', monthly: 'monthly_gross', yearly: 'yearlyGross' },
+  { name: 'Total Employee Deductions (B)', monthly: 'deductions', yearly: 'yearlyDeduction' },
+  { name: 'Net Salary (A-B)', monthly: 'net', yearly: 'yearlyNet' },
+  {
+    name: 'Total Employer Contribution (D)',
+    monthly: 'employerMonthlyContribution',
+    yearly: 'employerYearlyContribution',
+  },
+  { name: 'CTC (A+D)', monthly: 'monthlyCTC', yearly: 'yearlyCTC' },
+] as const;
+
+function rowsOf(s: Rec, specs: readonly RowSpec[]): StructureRow[] {
+  return specs
+    .filter((r) => r.when(s))
+    .map((r) => ({
+      name: r.name,
+      monthly: shownAmount(at(s, r.monthly)),
+      yearly: shownAmount(at(s, r.yearly)),
+    }));
+}
+
+/** Rows of a list of components: a name under `nameKey`, the monthly "amount" and the yearly "ctc". */
+function listRows(v: unknown, nameOf: (e: Rec) => unknown): StructureRow[] {
+  return listOf(v)
+    .filter(isRecord)
+    .map((e) => ({
+      name: rowLabel(textOrNull(nameOf(e))),
+      monthly: shownAmount(e.amount),
+      yearly: shownAmount(e.ctc),
+    }));
+}
+
+/** The "Bonus" row: the object's amount and ctc, a single value twice, or 0 when there is none. */
+export function bonusRow(s: Rec): StructureRow | null {
+  if (!hasKey(s, 'bonus')) return { name: 'Bonus', monthly: '0.00', yearly: '0.00' };
+  const b = s.bonus;
+  if (isRecord(b))
+    return hasKey(b, 'amount')
+      ? { name: 'Bonus', monthly: shownAmount(b.amount), yearly: shownAmount(b.ctc) }
+      : null;
+  return { name: 'Bonus', monthly: shownAmount(b), yearly: shownAmount(b) };
+}
+
+/** An earning row: its name, its monthly amount and the amount times 12. */
+export function earningRow(e: Rec): StructureRow {
+  const setting = isRecord(e.setting) ? e.setting : {};
+  const monthly = typeof e.amount === 'number' ? parseAmount(e.amount) : null;
+  const yearly = monthly === null ? null : multiplyAmount(monthly, 12);
+  return {
+    name: textOrNull(setting.display_name),
+    monthly: shownAmount(e.amount),
+    yearly: yearly === null ? '-' : formatAmount(yearly),
+  };
+}
+
+export interface Structure {
+  earnings: StructureRow[];
+  deductions: StructureRow[];
+  contributions: StructureRow[];
+  /** the five totals' monthly and yearly texts, in the order of TOTAL_ROWS */
+  totals: StructureRow[];
+}
+
+/** Everything the screen shows of one "salary" object. */
+export function structureOf(s: Rec): Structure {
+  const bonus = bonusRow(s);
+  return {
+    earnings: listOf(s.earning).filter(isRecord).map(earningRow),
+    deductions: [
+      ...rowsOf(s, DEDUCTION_ROWS),
+      ...listRows(s.deductionComponents, (e) => (isRecord(e.component) ? e.component.name : undefined)),
+    ],
+    contributions: [
+      ...rowsOf(s, CONTRIBUTION_ROWS),
+      ...(bonus ? [bonus] : []),
+      ...listRows(s.ctcEarning, (e) => (isRecord(e.setting) ? e.setting.display_name : undefined)),
+      ...(hasKey(s, 'gratuity')
+        ? [{ name: 'Gratuity', monthly: shownAmount(s.gratuity), yearly: shownAmount(s.yearlyGratuity) }]
+        : []),
+    ],
+    totals: TOTAL_ROWS.map((t) => ({
+      name: t.name,
+      monthly: shownAmount(s[t.monthly]),
+      yearly: shownAmount(s[t.yearly]),
+    })),
+  };
+}
+
+/** The structure shown when no version is: empty sections and every total 0.00. */
+export const EMPTY_STRUCTURE: Structure = {
+  earnings: [],
+  deductions: [],
+  contributions: [],
+  totals: TOTAL_ROWS.map((t) => ({ name: t.name, monthly: '0.00', yearly: '0.00' })),
+};

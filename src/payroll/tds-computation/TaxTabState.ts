@@ -1,0 +1,148 @@
+// One tab of "TDS Calculation": the assessment years, the year chosen and the computation of that year
+// under the tab's regime. Only the answer of the year last asked for counts, and nothing arrives once
+// the tab has been dropped.
+import { makeAutoObservable, runInAction } from 'mobx';
+import { api, oops } from '../../api-service/request';
+import { isRecord, listOf, textOrNull, type Rec } from '../../model/read';
+import { aassyear, infodata } from '../../util/constant-string';
+import { addAmounts, formatAmount, parseAmount } from '../../util/money';
+import { log } from '../../util/log';
+import { prefs } from '../../util/preferences';
+import { Singleton } from '../../util/singleton';
+import { withQuery } from '../../util/url';
+import { shownAmount } from '../salary-slip/payslip';
+import {
+  defaultAssessmentYear,
+  fallbackAssessmentYear,
+  loadAssessmentYears,
+  type YearOption,
+} from '../tax/assessment-years';
+import { FIGURE_LABELS, valueAt, type RegimeTab } from './regime-tabs';
+import { showSlabDialog } from './slab-dialog';
+
+export interface Computation {
+  name: string;
+  empCode: string;
+  company: string;
+  location: string;
+  totalEarning: string;
+  /** the figures card's rows after "Total Earning", labelled as FIGURE_LABELS */
+  figures: { label: string; value: string }[];
+  slabs: { from: string; to: string; amount: string }[];
+}
+
+/** Total earning: the gross salary plus other earnings, both read as decimals; null when either is no number. */
+export function totalEarningOf(data: Rec): string | null {
+  const gross = parseAmount(valueAt(data, ['salary', 'total_gross']));
+  const other = parseAmount(valueAt(data, ['other_earning', 'total']));
+  return gross === null || other === null ? null : formatAmount(addAmounts(gross, other));
+}
+
+/** A computation answer's "data" read for a tab; null when it cannot be read. */
+export function readComputation(data: unknown, tab: RegimeTab): Computation | null {
+  if (!isRecord(data)) return null;
+  const totalEarning = totalEarningOf(data);
+  if (totalEarning === null) return null;
+  const zeroOr = (path: readonly string[] | null) => (path ? shownAmount(valueAt(data, path)) : '0.00');
+  const values = [
+    shownAmount(valueAt(data, tab.declaration)),
+    zeroOr(tab.pt),
+    zeroOr(tab.standardDeduction),
+    zeroOr(tab.hra),
+    ...tab.figures.map((k) => shownAmount(data[k])),
+  ];
+  return {
+    name: textOrNull(data.name),
+    empCode: textOrNull(data.emp_code),
+    company: textOrNull(data.company),
+    location: textOrNull(data.location),
+    totalEarning,
+    figures: FIGURE_LABELS.map((label, i) => ({ label, value: values[i] ?? '' })),
+    slabs: listOf(data[tab.slabs])
+      .filter(isRecord)
+      .map((r) => ({ from: shownAmount(r.from), to: shownAmount(r.to), amount: shownAmount(r.amount) })),
+  };
+}
+
+export class TaxTabState {
+  userId = '';
+  defaultYear = fallbackAssessmentYear();
+  chosenYear = '';
+  yearOptions: YearOption[] = [];
+  computation: Computation | null = null;
+  private run = 0;
+  private dropped = false;
+
+  constructor(readonly tab: RegimeTab) {
+    makeAutoObservable(this, { tab: false }, { autoBind: true });
+  }
+
+  /** The year field's label: the chosen year, else the default one. */
+  get yearLabel(): string {
+    return this.chosenYear || this.defaultYear.trim();
+  }
+
+  get loaded(): boolean {
+    return this.computation !== null;
+  }
+
+  dispose(): void {
+    this.dropped = true;
+    this.run += 1;
+  }
+
+  async sharedData(): Promise<void> {
+    this.userId = prefs.read('userId') ?? '';
+    this.defaultYear = fallbackAssessmentYear();
+    if (!(await Singleton.isOnline())) return Singleton.showmsg('Message', 'No internet');
+    await this.getAssessmentYear();
+  }
+
+  async getAssessmentYear(): Promise<void> {
+    const years = await loadAssessmentYears(aassyear, { online: false, order: 'errors' });
+    if (!years || this.dropped) return;
+    runInAction(() => {
+      this.yearOptions = years.options;
+      this.defaultYear = defaultAssessmentYear(years);
+    });
+    await this.getallinfodata(this.defaultYear);
+  }
+
+  address(year: string): string {
+    return withQuery(infodata, [
+      ['user', this.userId],
+      ['assessment_year', year],
+    ]);
+  }
+
+  async getallinfodata(year: string): Promise<void> {
+    const run = ++this.run;
+    const r = await api.get(this.address(year), {
+      order: 'message',
+      quiet: (f) => f.kind === 'declined' || f.kind === 'unreadable',
+    });
+    if (run !== this.run) return;
+    if (!r.ok) {
+      const kind = r.failure.kind;
+      if (kind === 'declined' || kind === 'unreadable') runInAction(() => (this.computation = null));
+      if (kind === 'declined') oops('No data found', 'assets/nodatafound.png');
+      if (kind === 'unreadable') oops('An error occurred');
+      return;
+    }
+    const c = readComputation(r.body.data, this.tab);
+    runInAction(() => (this.computation = c));
+    if (c === null) oops('An error occurred');
+  }
+
+  /** A year picked from the list: its name is chosen and asked for. */
+  chooseYear(option: YearOption): Promise<void> {
+    this.chosenYear = option.stName;
+    if (this.tab.key === 'old') log.dev('selectedYear:', option.stName);
+    return this.getallinfodata(option.stName);
+  }
+
+  /** The slab dialog: every slab row of the computation shown. */
+  showTDSDialog(): void {
+    showSlabDialog((this.computation?.slabs ?? []).map((s) => [s.from, s.to, s.amount]));
+  }
+}

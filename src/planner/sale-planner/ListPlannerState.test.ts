@@ -1,0 +1,129 @@
+import { http, HttpResponse } from 'msw';
+import { describe, expect, it, vi } from 'vitest';
+import { salesDays } from '../../../sample-backend/handlers/planner';
+import { requestsTo, server, useSampleBackend } from '../../../sample-backend/vitest';
+import { navigator } from '../../app/navigator';
+import { prefs } from '../../util/preferences';
+import { visitWorld } from '../daily-visit/visit-world';
+import { ListPlannerState } from './ListPlannerState';
+
+useSampleBackend();
+const world = visitWorld('employee');
+const LIST = '/planner/v1/sales-visit/user-visit';
+
+/** Days of this month, earlier than today, begun at the given hours of the first. */
+function addDays(n: number): void {
+  const now = new Date();
+  for (let i = 0; i < n; i++) {
+    const start = new Date(now.getFullYear(), now.getMonth(), 1, 0, i);
+    if (start > now) start.setTime(now.getTime() - (i + 1) * 60_000);
+    salesDays.add(world().userId, {
+      _id: `day-${i}`,
+      start_date: start.toISOString(),
+      visit_status: 'PENDING',
+      work_type: { _id: 'wt-field', name: 'FIELD WORK' },
+    });
+  }
+}
+
+const pages = () => requestsTo(LIST).map((r) => new URL(r.url).searchParams.get('page'));
+
+describe('the planner list', () => {
+  it('asks the month by pages of 20 for the user; an empty page ends the paging', async () => {
+    addDays(24);
+    const s = new ListPlannerState();
+    await s.sharedData();
+    const q = new URL(requestsTo(LIST)[0].url).searchParams;
+    expect([q.get('user'), q.get('fromDate'), q.get('limit')]).toEqual([world().userId, s.fromDate, '20']);
+    expect(s.days).toHaveLength(20);
+    await s.onEnd();
+    expect(s.days).toHaveLength(25);
+    await s.onEnd();
+    expect(world().told().at(-1)).toBe('No data found');
+    await s.onEnd();
+    expect(pages()).toEqual(['1', '2', '3']);
+    expect(
+      world()
+        .told()
+        .filter((t) => t === 'No data found'),
+    ).toHaveLength(2);
+    s.dispose();
+  });
+
+  it('a failed page is asked for again at the next end', async () => {
+    addDays(24);
+    const s = new ListPlannerState();
+    await s.sharedData();
+    server.use(http.get(`*${LIST}`, () => HttpResponse.error(), { once: true }));
+    await s.onEnd();
+    expect(s.days).toHaveLength(20);
+    await s.onEnd();
+    expect(s.days).toHaveLength(25);
+    expect(pages().at(-1)).toBe('2');
+    s.dispose();
+  });
+
+  it('"+" while no day of today is loaded; a day begun today, even completed, refuses it', async () => {
+    const s = new ListPlannerState();
+    await s.sharedData();
+    expect(s.dayOfToday).toBe(false);
+    const replace = vi.spyOn(navigator, 'replace').mockImplementation(() => {});
+    s.add();
+    expect(replace).toHaveBeenCalledWith('StartDay');
+    salesDays.add(world().userId, {
+      _id: 'today',
+      start_date: new Date().toISOString(),
+      visit_status: 'COMPLETED',
+      work_type: { name: 'FIELD WORK' },
+    });
+    await s.fresh();
+    expect(s.dayOfToday).toBe(true);
+    s.add();
+    expect(world().told().at(-1)).toBe('Please End Previous Visit First');
+    s.dispose();
+  });
+
+  it("the back end refuses another user's month", async () => {
+    await prefs.set('userId', 'someone-else');
+    const s = new ListPlannerState();
+    await s.sharedData();
+    expect([s.days.length, world().told().at(-1)]).toEqual([0, 'Access Denied']);
+    s.dispose();
+  });
+
+  it('opens the details of a day exactly "COMPLETED", else its end', async () => {
+    const s = new ListPlannerState();
+    await s.sharedData();
+    const push = vi.spyOn(navigator, 'push').mockImplementation(() => {});
+    const [done] = s.days;
+    s.open(done);
+    s.open({ ...done, status: 'completed' });
+    expect(push.mock.calls.map((c) => c[0])).toEqual(['PlannerDetails', 'EndAttendance']);
+    s.dispose();
+  });
+
+  it.each([
+    [
+      'another user',
+      () =>
+        server.use(
+          http.get(`*${LIST}`, () => HttpResponse.json({ errors: 'Access Denied' }, { status: 403 })),
+        ),
+      'Access Denied',
+    ],
+    [
+      '"status" as text',
+      () =>
+        server.use(
+          http.get(`*${LIST}`, () => HttpResponse.json({ status: 'true', message: 'Not now', data: [{}] })),
+        ),
+      'Not now',
+    ],
+  ])('a page refused by %s is told and nothing is listed', async (_n, arrange, message) => {
+    arrange();
+    const s = new ListPlannerState();
+    await s.sharedData();
+    expect([s.days.length, world().told().at(-1)]).toEqual([0, message]);
+    s.dispose();
+  });
+});

@@ -1,0 +1,116 @@
+// The month's sales days by pages of 20, asked for at the list's end; "+" only while no day of today is
+// loaded; a day opens its end, or its details once "COMPLETED".
+import { makeAutoObservable, runInAction } from 'mobx';
+import { api, oops } from '../../api-service/request';
+import { navigator } from '../../app/navigator';
+import { listOf } from '../../model/read';
+import { strListPlanner } from '../../util/constant-string';
+import { ymd } from '../../util/form/days';
+import { prefs } from '../../util/preferences';
+import { withValue } from '../../util/url';
+import { isDayOfToday, readDay, type SalesDay } from './day';
+import { NO_DATA_IMAGE } from './day-form';
+import { onPlannerReload } from './planner-list';
+
+export const PAGE_SIZE = 20;
+export const END_PREVIOUS = 'Please End Previous Visit First';
+
+export class ListPlannerState {
+  userId = '';
+  fromDate = '';
+  toDate = '';
+  /** its date is today for the whole life of the screen */
+  readonly today: Date;
+  days: SalesDay[] = [];
+  /** pages that came back; the next asked for is the one after (a failed page is asked for again) */
+  pagesLoaded = 0;
+  morePages = true;
+  loading = false;
+  private stopReload: () => void;
+
+  constructor(now: () => Date = () => new Date()) {
+    this.today = now();
+    makeAutoObservable<ListPlannerState, 'stopReload'>(
+      this,
+      { today: false, stopReload: false },
+      { autoBind: true },
+    );
+    this.stopReload = onPlannerReload(() => void this.fresh());
+  }
+
+  dispose(): void {
+    this.stopReload();
+  }
+
+  get dayOfToday(): boolean {
+    return this.days.some((d) => isDayOfToday(d, this.today));
+  }
+
+  async sharedData(): Promise<void> {
+    const first = new Date(this.today.getFullYear(), this.today.getMonth(), 1);
+    runInAction(() => {
+      this.userId = prefs.read('userId') ?? '';
+      this.fromDate = ymd(first);
+      this.toDate = ymd(this.today);
+    });
+    await this.getVisitList();
+  }
+
+  /** The list as a fresh one: page 1 of the month again. */
+  async fresh(): Promise<void> {
+    runInAction(() => {
+      this.days = [];
+      this.pagesLoaded = 0;
+      this.morePages = true;
+    });
+    await this.sharedData();
+  }
+
+  /** The next page; an empty one ends the paging. */
+  async getVisitList(): Promise<void> {
+    if (this.loading) return;
+    this.loading = true;
+    const page = this.pagesLoaded + 1;
+    const url = withValue(strListPlanner, this.userId, [
+      ['fromDate', this.fromDate],
+      ['toDate', this.toDate],
+      ['limit', PAGE_SIZE],
+      ['page', page],
+    ]);
+    const r = await api.get(url);
+    runInAction(() => {
+      this.loading = false;
+      if (!r.ok) return;
+      const rows = listOf(r.body.data).map(readDay);
+      this.pagesLoaded = page;
+      if (rows.length === 0) {
+        this.morePages = false;
+        oops('No data found', NO_DATA_IMAGE);
+      } else this.days = [...this.days, ...rows];
+    });
+  }
+
+  /** The list scrolled to its end. */
+  async onEnd(): Promise<void> {
+    if (this.loading) return;
+    if (!this.morePages) {
+      oops('No data found', NO_DATA_IMAGE);
+      return;
+    }
+    await this.getVisitList();
+  }
+
+  add(): void {
+    if (this.dayOfToday) {
+      oops(END_PREVIOUS);
+      return;
+    }
+    navigator.replace('StartDay');
+  }
+
+  /** A row's arrow: the details of a day exactly "COMPLETED", else its end. */
+  open(d: SalesDay): void {
+    if (d.status === 'COMPLETED') navigator.push('PlannerDetails', { record: d.raw });
+    else navigator.push('EndAttendance', { record: d.raw });
+  }
+}

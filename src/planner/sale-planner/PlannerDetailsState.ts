@@ -1,0 +1,69 @@
+// A completed sales day, read only: its ten rows, its punches and its route. The position step runs
+// as on the other day screens, without the indicator, and nothing of it is shown.
+import { hasKey, fieldOf, recordOf, textOrEmpty, textOrNull, textOrNumberOf } from '../../model/read';
+import type { LatLng } from '../../platform/map/types';
+import type { PunchEntry } from '../PunchList';
+import { positionStep } from '../position-step';
+import { mapPoint } from '../route';
+import { punchEntries, readDay, type SalesDay } from './day';
+import { closeToPlanner } from './planner-list';
+
+export interface DetailRow {
+  label: string;
+  value: string;
+}
+
+const orEmpty = (v: unknown): string => (v === undefined || v === null ? '' : textOrNumberOf(v));
+
+export class PlannerDetailsState {
+  readonly day: SalesDay;
+
+  constructor(record: unknown) {
+    this.day = readDay(record);
+  }
+
+  dispose(): void {}
+
+  toList(): void {
+    closeToPlanner();
+  }
+
+  async sharedData(): Promise<void> {
+    await positionStep({ indicator: false });
+  }
+
+  get rows(): DetailRow[] {
+    const r = this.day.raw;
+    const [first, second] = this.day.punches;
+    const rows: DetailRow[] = [
+      { label: 'Work Type', value: textOrNull(fieldOf(r.work_type, 'name')) },
+      { label: 'Vehicle Type', value: orEmpty(recordOf(r.vehicle_type).name) },
+    ];
+    if (hasKey(r, 'daily_allowance'))
+      rows.push({ label: 'Daily allowance', value: textOrNull(fieldOf(r.daily_allowance, 'name')) });
+    rows.push(
+      { label: 'Start KM', value: orEmpty(r.start_km) },
+      { label: 'Start Detail', value: orEmpty(r.start_details) },
+      { label: 'End KM', value: orEmpty(r.end_km) },
+      { label: 'End Detail', value: textOrNull(r.end_details) },
+      { label: 'Start Location', value: first?.location ?? '' },
+      { label: 'End Location', value: second?.location ?? '' },
+      { label: 'Work status', value: textOrEmpty(r.visit_status) },
+    );
+    return rows;
+  }
+
+  get punches(): PunchEntry[] {
+    return punchEntries(this.day);
+  }
+
+  /** The start and end points the punches carry. */
+  get points(): LatLng[] {
+    return this.day.punches
+      .slice(0, 2)
+      .filter((e) => e.latitude.trim() !== '' && e.longitude.trim() !== '')
+      .map((e) => [Number(e.latitude), Number(e.longitude)] as const)
+      .filter(([la, lo]) => Number.isFinite(la) && Number.isFinite(lo))
+      .map(([la, lo]) => mapPoint(la, lo));
+  }
+}

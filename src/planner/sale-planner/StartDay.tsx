@@ -1,0 +1,81 @@
+// "Daily Visit Start" of the sales planner: the date, where the user stands, work type, details,
+// vehicle type with the start reading, the photo, and "Apply".
+import { observer } from 'mobx-react-lite';
+import type { Rec } from '../../model/read';
+import { MyTextField } from '../../util/form/MyTextField';
+import { TypeAhead } from '../../util/form/TypeAhead';
+import { useScreenState } from '../../util/form/useScreenState';
+import { Validators } from '../../util/form/validators';
+import { ReusableScaffold } from '../../util/frame/ReusableScaffold';
+import { useSystemBack } from '../daily-visit/system-back';
+import '../planner.css';
+import { DayFoot } from './DayFoot';
+import { optionName } from './day-form';
+import { StartDayState } from './StartDayState';
+
+export const StartDayView = observer(function StartDayView({ state: s }: { state: StartDayState }) {
+  return (
+    <>
+      <div className="dv-card" data-testid="start-day">
+        <div className="dv-row">
+          <strong>Start Date</strong> <span data-testid="day-date">{s.place.date}</span>
+        </div>
+        <div className="dv-row">
+          <strong>Location</strong>{' '}
+          <span data-testid="day-location">{`${s.place.latitude} , ${s.place.longitude}`}</span>
+        </div>
+        <div className="dv-field">
+          <TypeAhead<Rec>
+            controller={s.workTypeField}
+            label="Select Work Type"
+            testId="day-work-type"
+            searchable
+            suggestions={s.getWTSuggestions}
+            renderItem={optionName}
+            onSelected={s.chooseWorkType}
+            axisDirection="up"
+          />
+        </div>
+        <div className="dv-field" data-testid="day-details">
+          <MyTextField controller={s.detailsField} label="Enter Start Detail" maxLines={3} />
+        </div>
+        <div className="dv-field planner-pair">
+          <TypeAhead<Rec>
+            controller={s.vehicleTypeField}
+            label="Select Vehicle Type"
+            testId="day-vehicle-type"
+            searchable
+            suggestions={s.getVTSuggestions}
+            renderItem={optionName}
+            onSelected={s.chooseVehicleType}
+            axisDirection="up"
+          />
+          {s.kmRequired && (
+            <div data-testid="day-start-km">
+              <MyTextField
+                controller={s.startKmField}
+                label="Please enter start KM"
+                keyboardType="number"
+                formaters={[Validators.digitOnlyFormatter]}
+              />
+            </div>
+          )}
+        </div>
+        <DayFoot place={s.place} apply={() => void s.apply()} />
+      </div>
+    </>
+  );
+});
+
+export default function StartDay() {
+  const s = useScreenState(
+    () => new StartDayState(),
+    (x) => x.sharedData(),
+  );
+  useSystemBack(true, s.toList);
+  return (
+    <ReusableScaffold screen="StartDay" title="Daily Visit Start" onBack={s.toList}>
+      <StartDayView state={s} />
+    </ReusableScaffold>
+  );
+}

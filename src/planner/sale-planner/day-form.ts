@@ -1,0 +1,127 @@
+// What the two sales-day forms share: the camera photo (a cancelled capture keeps the one taken), the
+// photo's file part, the position into the form, the post of a start or an end and its answers.
+import { format } from 'date-fns';
+import { makeAutoObservable, runInAction } from 'mobx';
+import { api, oops, type Failure } from '../../api-service/request';
+import { isRecord, recordOf, textOrEmpty, type Rec } from '../../model/read';
+import { getMimeType } from '../../util/attachments';
+import { submitEndAttendance } from '../../util/constant-string';
+import { ImagePicker } from '../../util/image-picker/ImagePicker';
+import { type Check, showFirstFailure } from '../../util/form/checks';
+import { toFormData, type Field } from '../../util/multipart';
+import { Singleton } from '../../util/singleton';
+import { ownRefusals, refusalText, showSuccess } from '../daily-visit/answers';
+import { photoName } from '../daily-visit/DailyVisitEndState';
+import { formUser, positionStep } from '../position-step';
+
+export const NO_DATA_IMAGE = 'assets/nodatafound.png';
+export const DATE_TIME = 'yyyy-MM-dd hh:mm:ss a';
+
+/** Who sends a day form, when it opened and where the user stands ("NA" until a position is known). */
+export class DayPlace {
+  userId = '';
+  date = '';
+  latitude = 'NA';
+  longitude = 'NA';
+  /** empty when no address was found: the day goes with an empty one */
+  address = '';
+  photo: File | null = null;
+  applying = false;
+  disposed = false;
+
+  constructor(private readonly now: () => Date) {
+    makeAutoObservable<DayPlace, 'now'>(this, { now: false }, { autoBind: true });
+  }
+
+  /** The user, the date, then the position step with its indicator; `next` once the place is known. */
+  async open(next: () => Promise<void>): Promise<void> {
+    const { userId } = formUser();
+    runInAction(() => {
+      this.userId = userId;
+      this.date = format(this.now(), DATE_TIME);
+    });
+    await positionStep({
+      indicator: true,
+      next: async (here) => {
+        if (this.disposed) return;
+        runInAction(() => {
+          this.latitude = here.latitudeText;
+          this.longitude = here.longitudeText;
+          this.address = here.address ?? '';
+        });
+        await next();
+      },
+    });
+  }
+
+  /** A new photo; a cancelled capture keeps the one taken before. */
+  async takePhoto(): Promise<void> {
+    const file = await cameraPhoto();
+    if (file) runInAction(() => (this.photo = file));
+  }
+
+  /** Apply: the checks in order, then the post with the photo; a second tap while one runs does nothing. */
+  async apply(
+    checks: readonly Check[],
+    fields: () => Field[],
+    key: string,
+    success: string,
+    then: () => void,
+  ) {
+    if (this.applying) return;
+    if (showFirstFailure(checks) !== null || !this.photo) return;
+    this.applying = true;
+    const sent = await postDay(dayForm(fields(), key, this.photo), success, then);
+    runInAction(() => (this.applying = sent));
+  }
+}
+
+/** A photo from the camera only; null when the capture was cancelled. */
+export async function cameraPhoto(): Promise<File | null> {
+  const r = await ImagePicker.pickImage({ isFromFile: false, isMultipleFile: false, isOnlyCamera: true });
+  return r instanceof File ? r : Array.isArray(r) ? (r[0] ?? null) : null;
+}
+
+/** The texts in key order, then the photo under its key: its base name, typed by its extension. */
+export function dayForm(fields: readonly Field[], key: string, photo: File): FormData {
+  const form = toFormData(fields);
+  const name = photoName(photo.name);
+  form.append(key, new File([photo], name, { type: getMimeType(name) }), name);
+  return form;
+}
+
+/** An option of the visit policy ("_id", "name") or an allowance entry as sent: JSON text without blanks. */
+export const choiceText = (id: string, name: string): string => JSON.stringify({ _id: id, name });
+
+/** A refused or declined answer: its "errors" when it has them, else its "message". */
+function showRefused(f: Failure): void {
+  if (f.kind === 'refused' || f.kind === 'declined') oops(refusalText(f, 'errors'));
+}
+
+/** Posts a start or an end; true when the back end took it ("Yay!" then leads on). */
+export async function postDay(form: FormData, success: string, then: () => void): Promise<boolean> {
+  const r = await api.post(submitEndAttendance, form, { quiet: ownRefusals });
+  if (!r.ok) {
+    showRefused(r.failure);
+    return false;
+  }
+  showSuccess(success, then);
+  return true;
+}
+
+/** "Oops!" / "No data found" for a loader's refused answer. */
+export function noData(): void {
+  oops('No data found', NO_DATA_IMAGE);
+}
+
+/** The policy-missing dialog: "OK" closes only the dialog. */
+export function noPolicy(): void {
+  void Singleton.showImageDialog('Oops!', 'No policy assign', 'assets/Nopolicy.png');
+}
+
+/** The entries of a list of options: records only, in order. */
+export function optionsOf(v: unknown): Rec[] {
+  return (Array.isArray(v) ? v : []).filter(isRecord);
+}
+
+export const optionName = (o: unknown): string => textOrEmpty(recordOf(o).name);

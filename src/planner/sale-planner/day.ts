@@ -1,0 +1,144 @@
+// A sales day as the planner list receives it, and the rules the day screens share: the kilometres
+// travelled in exact decimals, what the day earns, and whether it is a day of today.
+import { format } from 'date-fns';
+import { fieldOf, hasKey, isRecord, recordOf, textOrEmpty, textOrNumberOf, type Rec } from '../../model/read';
+import { formatAmount, multiplyAmount, parseAmount } from '../../util/money';
+import { ymd } from '../../util/form/days';
+import type { PunchEntry } from '../PunchList';
+
+/** The vehicles with no odometer reading of their own: no kilometres asked, "0" sent. */
+export const NO_READING = ['NONE', 'COMPANY VEHICLE'];
+
+export interface Punch {
+  status: string;
+  dateTime: string;
+  location: string;
+  latitude: string;
+  longitude: string;
+}
+
+export interface SalesDay {
+  /** the record exactly as received, handed on to the next screen */
+  raw: Rec;
+  id: string;
+  startDate: string;
+  status: string;
+  /** the work type's name; none when the record has no work type */
+  workType: string | undefined;
+  vehicleName: string;
+  rate: unknown;
+  startKm: unknown;
+  endKm: unknown;
+  punches: Punch[];
+}
+
+export function readDay(v: unknown): SalesDay {
+  const raw = recordOf(v);
+  const vehicle = recordOf(raw.vehicle_type);
+  const name = fieldOf(raw.work_type, 'name');
+  return {
+    raw,
+    id: textOrNumberOf(raw._id),
+    startDate: textOrEmpty(raw.start_date),
+    status: textOrEmpty(raw.visit_status),
+    workType: isRecord(raw.work_type) && name !== null && name !== undefined ? String(name) : undefined,
+    vehicleName: textOrEmpty(vehicle.name),
+    rate: vehicle.rate,
+    startKm: raw.start_km,
+    endKm: raw.end_km,
+    punches: (Array.isArray(raw.start_end_logs) ? raw.start_end_logs : []).map((p) => {
+      const e = recordOf(p);
+      return {
+        status: textOrEmpty(e.punch_status),
+        dateTime: textOrEmpty(e.punch_date_time),
+        location: textOrEmpty(e.location),
+        latitude: textOrNumberOf(e.latitude),
+        longitude: textOrNumberOf(e.longitude),
+      };
+    }),
+  };
+}
+
+interface Decimal {
+  units: bigint;
+  places: number;
+}
+
+const DECIMAL = /^([+-]?)(\d*)(?:\.(\d*))?$/;
+
+/** A reading as written ("1234", "55.1", 45); null for anything that is no plain decimal. */
+function decimalOf(v: unknown): Decimal | null {
+  const text =
+    typeof v === 'number' && Number.isFinite(v) ? String(v) : typeof v === 'string' ? v.trim() : '';
+  const m = DECIMAL.exec(text);
+  if (!m || (m[2] === '' && (m[3] ?? '') === '')) return null;
+  const fraction = m[3] ?? '';
+  const units = BigInt((m[2] || '0') + fraction);
+  return { units: m[1] === '-' ? -units : units, places: fraction.length };
+}
+
+/** A decimal in its shortest form with at least one decimal place: 45.0, 12.5, -3.25. */
+function decimalText({ units, places }: Decimal): string {
+  const negative = units < 0n;
+  const digits = (negative ? -units : units).toString().padStart(places + 1, '0');
+  const whole = digits.slice(0, digits.length - places);
+  const fraction = digits.slice(digits.length - places).replace(/0+$/, '');
+  return `${negative ? '-' : ''}${whole}.${fraction === '' ? '0' : fraction}`;
+}
+
+/** The kilometres between two readings, exactly: 100.3 − 55.1 is 45.2; a reading that is no number is 0. */
+export function kmBetween(end: unknown, start: unknown): string {
+  const e = decimalOf(end) ?? { units: 0n, places: 0 };
+  const s = decimalOf(start) ?? { units: 0n, places: 0 };
+  const places = Math.max(e.places, s.places);
+  const scale = (d: Decimal) => d.units * 10n ** BigInt(places - d.places);
+  return decimalText({ units: scale(e) - scale(s), places });
+}
+
+/** A reading written as a decimal number with its fractional part: 1234 is "1234.0". */
+export function kmText(v: unknown): string {
+  const d = decimalOf(v);
+  return d ? decimalText(d) : '0.0';
+}
+
+/** A reading above 0 (and, when given, above another reading). */
+export function kmAbove(v: unknown, floor: unknown = '0'): boolean {
+  const diff = decimalOf(kmBetween(v, floor));
+  return decimalOf(v) !== null && diff !== null && diff.units > 0n;
+}
+
+/** The distance and amount of a completed day; a day in any other status earns nothing. */
+export function distanceAndAmount(d: SalesDay): { distance: string; amount: string } {
+  if (d.status !== 'COMPLETED') return { distance: '0.0', amount: '0.00' };
+  const distance = kmBetween(d.endKm, d.startKm);
+  const km = parseAmount(distance) ?? 0n;
+  const amount = d.vehicleName === 'NONE' ? km : (multiplyAmount(parseAmount(d.rate) ?? 0n, distance) ?? 0n);
+  return { distance, amount: formatAmount(amount) };
+}
+
+/** The row's bottom line: "157.50 (KM 45.0)". */
+export function amountLine(d: SalesDay): string {
+  const { distance, amount } = distanceAndAmount(d);
+  return `${amount} (KM ${distance})`;
+}
+
+const when = (d: SalesDay): Date | null => {
+  const t = new Date(d.startDate);
+  return Number.isNaN(t.getTime()) ? null : t;
+};
+
+/** A day begun today on this device's calendar; a day without a work type does not count. */
+export function isDayOfToday(d: SalesDay, today: Date): boolean {
+  const t = when(d);
+  return hasKey(d.raw, 'work_type') && t !== null && ymd(t) === ymd(today);
+}
+
+/** The row's day over its month, in local time ("03" over "May"). */
+export function dayDate(d: SalesDay): { day: string; month: string } {
+  const t = when(d);
+  return t ? { day: format(t, 'dd'), month: format(t, 'MMM') } : { day: '', month: '' };
+}
+
+export function punchEntries(d: SalesDay): PunchEntry[] {
+  return d.punches.map((p) => ({ start: p.status === 'in', location: p.location, time: p.dateTime }));
+}

@@ -1,0 +1,170 @@
+// "Sales List": the search field, the From and To dates, the sales as bordered rows with their
+// attachment and an edit pencil, more at the list's end, and "+" for a new sale.
+import { IonButton, IonFab, IonFabButton, IonIcon } from '@ionic/react';
+import { add, calendar, cloudDownload, create, documentText, image, search } from 'ionicons/icons';
+import { observer } from 'mobx-react-lite';
+import type { ReactNode } from 'react';
+import { fileDownloadFolder, makeFileName, showPicture } from '../util/attachments';
+import { dialogHost } from '../util/dialog-host';
+import { MyTextField } from '../util/form/MyTextField';
+import { useScreenState } from '../util/form/useScreenState';
+import { ReusableScaffold } from '../util/frame/ReusableScaffold';
+import { HistoryList, type HistoryConfig } from '../util/history/HistoryList';
+import { useSystemBack } from '../planner/daily-visit/system-back';
+import { SaleListState, type SaleRow } from './SaleListState';
+import './sales.css';
+
+const isPdf = (url: string) => url.includes('pdf');
+
+/** A picture in the shared picture dialog; a PDF as a download button. */
+export function showAttachment(url: string): void {
+  if (!isPdf(url)) {
+    showPicture(url, { fallbackPicture: 'assets/placeholder.jpg' });
+    return;
+  }
+  dialogHost().open({
+    kind: 'attachment',
+    message: url,
+    dismissable: true,
+    buttons: [],
+    render: (close) => (
+      <IonButton
+        fill="clear"
+        aria-label="Download"
+        data-testid="sale-download"
+        onClick={() => {
+          close();
+          void fileDownloadFolder(url, makeFileName(url));
+        }}
+      >
+        <IonIcon slot="icon-only" icon={cloudDownload} style={{ color: '#000' }} />
+      </IonButton>
+    ),
+  });
+}
+
+function Line({ label, children }: { label: string; children: ReactNode }) {
+  return (
+    <div className="sale-line">
+      <span className="sale-label">{label}</span>
+      {children}
+    </div>
+  );
+}
+
+function configOf(s: SaleListState): HistoryConfig<SaleRow> {
+  return {
+    heading: '',
+    layout: {
+      kind: 'panels',
+      key: (_r, i) => String(i),
+      panel: (r) => (
+        <div className="sale-row" data-testid="sale-row">
+          <Line label="Date: ">
+            <span className="sale-date">{r.date}</span>
+          </Line>
+          <Line label="Sale Type: ">
+            <span>{r.saleType}</span>
+          </Line>
+          <Line label="Achievement: ">
+            <span>{r.achievement}</span>
+          </Line>
+          {r.fileUrl !== '' && (
+            <Line label="Attachment: ">
+              <IonButton
+                fill="clear"
+                size="small"
+                aria-label="Open attachment"
+                data-testid="sale-attachment"
+                onClick={() => showAttachment(r.fileUrl)}
+              >
+                <IonIcon slot="icon-only" icon={isPdf(r.fileUrl) ? documentText : image} />
+              </IonButton>
+            </Line>
+          )}
+          <Line label="Edit: ">
+            <IonButton
+              fill="clear"
+              size="small"
+              aria-label="Edit sale"
+              data-testid="sale-edit"
+              onClick={() => s.edit(r)}
+            >
+              <IonIcon slot="icon-only" icon={create} className="sale-pencil" />
+            </IonButton>
+          </Line>
+        </div>
+      ),
+    },
+  };
+}
+
+export const SaleListView = observer(function SaleListView({ state: s }: { state: SaleListState }) {
+  return (
+    <div data-testid="sale-list">
+      <div className="sale-search">
+        <MyTextField
+          controller={s.searchField}
+          label="Search"
+          onChanged={(t) => void s.searchChanged(t)}
+          suffixIcon={search}
+        />
+        <IonButton
+          fill="clear"
+          aria-label="Search"
+          data-testid="sale-search"
+          onClick={() => {
+            (document.activeElement as HTMLElement | null)?.blur();
+            void s.search();
+          }}
+        >
+          <IonIcon slot="icon-only" icon={search} />
+        </IonButton>
+      </div>
+      <div className="sale-dates">
+        <div data-testid="sale-from">
+          <MyTextField
+            controller={s.fromField}
+            label="From Date"
+            isReadOnly
+            onTap={() => void s.pickFrom()}
+            suffixIcon={calendar}
+          />
+        </div>
+        <div data-testid="sale-to">
+          <MyTextField
+            controller={s.toField}
+            label="To Date"
+            isReadOnly
+            onTap={() => void s.pickTo()}
+            suffixIcon={calendar}
+          />
+        </div>
+      </div>
+      <HistoryList
+        config={configOf(s)}
+        rows={s.sales}
+        onRefresh={() => void s.refresh()}
+        onEnd={() => void s.onEnd()}
+      />
+      <IonFab vertical="bottom" horizontal="end" slot="fixed">
+        <IonFabButton size="small" aria-label="Add a sale" data-testid="sale-add" onClick={s.add}>
+          <IonIcon icon={add} />
+        </IonFabButton>
+      </IonFab>
+    </div>
+  );
+});
+
+export default function SaleList() {
+  const s = useScreenState(
+    () => new SaleListState(),
+    (x) => x.init(),
+  );
+  useSystemBack(true, s.back);
+  return (
+    <ReusableScaffold screen="SaleList" title="Sales List" main>
+      <SaleListView state={s} />
+    </ReusableScaffold>
+  );
+}

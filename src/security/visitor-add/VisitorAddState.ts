@@ -1,0 +1,259 @@
+// "Visitor Add": the guard registers a walk-in (an outside visitor or an employee) in three steps,
+// with the identity proof and the visitor's photo for an outside visitor.
+import { makeAutoObservable, runInAction } from 'mobx';
+import { api, oops } from '../../api-service/request';
+import { recordsOf } from '../../model/read';
+import { applyOnce } from '../../util/form/FormState';
+import { ymd } from '../../util/form/days';
+import { toFormData, type Field } from '../../util/multipart';
+import { prefs } from '../../util/preferences';
+import {
+  applyvisitor,
+  belongtypelist,
+  idproofApi,
+  visitReason,
+  visitorempdata,
+} from '../../util/constant-string';
+import { MobileLookup, mobileValid } from '../../visitor/kit/mobile';
+import { pictureText, takePicture, type Picture } from '../../visitor/kit/picture';
+import { masterOf, Pick, type Master } from '../../visitor/kit/master';
+
+export const USER_TYPES = ['VISITOR', 'EMPLOYEE'];
+const NO_DATA = 'assets/nodatafound.png';
+
+export type Errors = Partial<
+  Record<'userType' | 'mobile' | 'company' | 'reason' | 'belong' | 'meeting', string>
+>;
+
+export class VisitorAddState {
+  userType = '';
+  mobileText = '';
+  companyName = '';
+  firstName = '';
+  lastName = '';
+  notes = '';
+  visitorId = 'NA';
+  readonly reason = new Pick<Master>(() => this.reasons);
+  belongText = '';
+  belong: Master | null = null;
+  belongingName = '';
+  hostMode: 'OTHER' | 'SELF' = 'OTHER';
+  readonly meeting = new Pick<Master>(() => this.employees);
+  hostId = '';
+  hostName = '';
+  employeeMeetingWith = '';
+  open = [true, false, false];
+  idProof: Picture | null = null;
+  photo: Picture | null = null;
+  reasons: Master[] = [];
+  idProofs: Master[] = [];
+  belongTypes: Master[] = [];
+  employees: Master[] = [];
+  errors: Errors = {};
+  guardName = '';
+  /** the day the screen opened, "yyyy-MM-dd" */
+  visitDate: string;
+  applying = false;
+  isApplied = false;
+  private readonly lookup = new MobileLookup(this);
+
+  constructor(now = new Date()) {
+    this.visitDate = ymd(now);
+    makeAutoObservable(this, {}, { autoBind: true });
+  }
+
+  async init(): Promise<void> {
+    await Promise.all([
+      this.loadMaster(visitReason, (l) => (this.reasons = l)),
+      this.loadMaster(idproofApi, (l) => (this.idProofs = l)),
+      this.loadMaster(belongtypelist, (l) => (this.belongTypes = l)),
+      this.loadMaster(visitorempdata, (l) => (this.employees = l), {
+        texts: { declined: 'No data found' },
+        image: NO_DATA,
+      }),
+    ]);
+  }
+
+  private async loadMaster(
+    url: string,
+    put: (l: Master[]) => void,
+    opts: { texts?: { declined: string }; image?: string } = {},
+  ): Promise<void> {
+    const r = await api.get(url, opts);
+    if (r.ok) runInAction(() => put(recordsOf(r.body.data).map(masterOf)));
+  }
+
+  get isVisitor(): boolean {
+    return this.userType === 'VISITOR';
+  }
+
+  pickUserType(t: string): void {
+    this.userType = t;
+    this.mobileText = '';
+    this.companyName = '';
+    this.firstName = '';
+    this.lastName = '';
+    void this.lookup.changed();
+  }
+
+  setMobile(t: string): void {
+    this.mobileText = t;
+    if (this.userType === '') return;
+    void this.lookup.changed({ userType: this.userType, tellMiss: true });
+  }
+
+  pickBelong(name: string): void {
+    this.belong = this.belongTypes.find((b) => b.name === name) ?? null;
+    this.belongText = name;
+  }
+
+  setHostMode(mode: 'OTHER' | 'SELF'): void {
+    this.hostMode = mode;
+    this.employeeMeetingWith = mode === 'SELF' ? 'SELF' : '';
+    if (mode === 'OTHER') {
+      this.hostId = '';
+      this.hostName = '';
+    }
+  }
+
+  hostSuggestions(typed: string): Master[] {
+    return this.meeting.suggestions(typed);
+  }
+
+  pickHost(e: Master): void {
+    this.meeting.pick(e);
+    this.hostId = e.id;
+    this.hostName = e.name;
+  }
+
+  typeMeeting(t: string): void {
+    this.meeting.type(t);
+    if (!this.meeting.item) {
+      this.hostId = '';
+      this.hostName = '';
+    }
+  }
+
+  step1Errors(): Errors {
+    const e: Errors = {};
+    if (this.userType === '') e.userType = 'User type is required';
+    if (this.mobileText === '') e.mobile = 'Mobile number is required';
+    if (this.isVisitor && this.companyName.length < 5) e.company = 'Company Name should contain Min 5 chars';
+    return e;
+  }
+
+  step2Errors(): Errors {
+    const e: Errors = {};
+    if (!this.reason.item) e.reason = 'Visit reason is required';
+    if (this.belongText === '') e.belong = 'Belong Type is required';
+    if (this.hostMode === 'OTHER' && this.hostId === '')
+      e.meeting = 'Search Meeting with Employee Name is required';
+    return e;
+  }
+
+  private show(step: number): void {
+    this.open = [step === 1, step === 2, step === 3];
+  }
+
+  /** Step 1's gate: the user type, the mobile check, then the step's rules; step 1 stays open on a failure. */
+  private passStep1(): boolean {
+    if (this.userType === '') {
+      oops('Select user type');
+      return false;
+    }
+    if (!mobileValid(this.mobileText)) return false;
+    const e = this.step1Errors();
+    this.errors = e;
+    if (Object.keys(e).length > 0) {
+      this.show(1);
+      return false;
+    }
+    return true;
+  }
+
+  private passStep2(): boolean {
+    const e = this.step2Errors();
+    this.errors = e;
+    if (Object.keys(e).length > 0) {
+      this.show(2);
+      return false;
+    }
+    return true;
+  }
+
+  tapStep(step: number): void {
+    if (step === 1) return this.show(1);
+    if (!this.passStep1()) return;
+    if (step === 2) return this.show(2);
+    if (!this.isVisitor) return;
+    if (this.passStep2()) this.show(3);
+  }
+
+  async capture(kind: 'idProof' | 'photo'): Promise<void> {
+    const p = await takePicture();
+    if (p) runInAction(() => (this[kind] = p));
+  }
+
+  /** The text parts in the order the visit service takes them. */
+  fields(): Field[] {
+    const known = this.visitorId !== 'NA';
+    const belonging = JSON.stringify([
+      {
+        belong_type: this.belong?.id ?? '',
+        belong_type_name: this.belong?.name ?? '',
+        name: this.belongingName,
+        model: '',
+        number: '',
+      },
+    ]);
+    const pictures = this.isVisitor;
+    const head: Field[] = [
+      ...(known ? [['visitor_id', this.visitorId] as const] : []),
+      ['first_name', this.firstName],
+      ['last_name', this.lastName],
+      ['mobile_official', this.mobileText],
+      ['company', this.companyName],
+      ['date', this.visitDate],
+      ['visit_reasons_id', this.reason.item?.id ?? ''],
+      ['visit_reasons', this.reason.item?.name ?? ''],
+      ['employee_meeting_with_user', this.employeeMeetingWith],
+      ['visiter_belong_info', belonging],
+      ['meeting_with_user_id', this.hostId],
+      ['meeting_with_user_name', this.hostName],
+      ['security_person_name', this.guardName],
+      ['notes', this.notes],
+    ];
+    const shots: Field[] = [
+      ['visitor_photo', pictureText(pictures ? this.photo : null)],
+      ['photo', pictureText(pictures ? this.idProof : null)],
+    ];
+    const feedback: Field = ['feedback', ''];
+    const tail: Field[] = [
+      ['message', ''],
+      ['UserType', 'VISITOR'],
+    ];
+    return known ? [...head, ...shots, feedback, ...tail] : [...head, feedback, ...shots, ...tail];
+  }
+
+  /** "Add Visit": every step's checks again, then the registration. */
+  addVisit(): Promise<void> {
+    return applyOnce(this, async () => {
+      if (!this.passStep1()) return;
+      if (this.isVisitor) {
+        if (!this.passStep2()) return;
+      } else {
+        if (this.hostMode === 'SELF') {
+          this.hostId = this.visitorId === 'NA' ? '' : this.visitorId;
+          this.hostName = `${this.firstName} ${this.lastName}`;
+        }
+        if (!this.reason.item) return oops('Select visit reason');
+        if (this.hostId === '') return oops('Select meeting with employee');
+      }
+      this.guardName = prefs.read('usernames') ?? '';
+      const r = await api.post(applyvisitor, toFormData(this.fields()), { order: 'message' });
+      if (r.ok) runInAction(() => (this.isApplied = true));
+    });
+  }
+
+  dispose(): void {}
+}

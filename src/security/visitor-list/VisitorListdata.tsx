@@ -1,0 +1,106 @@
+// "Visit List": the guard's desk of the day's visits.
+import { IonButton, IonFab, IonFabButton, IonIcon } from '@ionic/react';
+import { add } from 'ionicons/icons';
+import { observer } from 'mobx-react-lite';
+import { textOf as text, type Rec } from '../../model/read';
+import { getDropDown } from '../../util/form/TypeAhead';
+import { DateField } from '../../util/form/fields';
+import { useScreenState } from '../../util/form/useScreenState';
+import { ReusableScaffold } from '../../util/frame/ReusableScaffold';
+import { pictureUrl } from '../../util/pictures';
+import { ymd } from '../../util/form/days';
+import { GUARD_WORDS } from '../../visitor/kit/rules';
+import { hasPass, localStamp, orNa, plain, statusWord } from '../../visitor/kit/visit';
+import '../../visitor/kit/visitor.css';
+import { VisitorListdataState } from './VisitorListdataState';
+
+function Line({ label, value, className }: { label: string; value: string; className?: string }) {
+  return (
+    <div className="qv-info-row">
+      <span className="qv-info-label">{label}</span>
+      <span className={`qv-info-value ${className ?? ''}`}>{value}</span>
+    </div>
+  );
+}
+
+const GuardCard = observer(function GuardCard({ s, row }: { s: VisitorListdataState; row: Rec }) {
+  const status = statusWord(row);
+  const holder = { text: status, setText: () => {} };
+  return (
+    <div className="qv-visit-card" data-testid="visit-card" data-visit={text(row._id)}>
+      <Line label="Visitor Pass: " value={orNa(row.visit_pass)} />
+      <Line
+        label="Visitor Name: "
+        value={plain(row.visitor_name)}
+        className={plain(row.visitor_status) === 'Security In' ? 'qv-in' : ''}
+      />
+      <Line label="Mobile Number: " value={plain(row.mobile_official)} />
+      <Line label="Tag Number: " value={orNa(row.visitor_tag)} />
+      <Line label="Time: " value={orNa(row.time)} />
+      <Line label="Meeting with: " value={plain(row.meeting_with_user_name)} />
+      <Line label="Check In: " value={localStamp(row.visitor_check_in)} />
+      <Line label="Check Out: " value={localStamp(row.visitor_check_out)} />
+      <Line label="Status: " value={status} />
+      <div className="qv-info-row" data-testid="visit-action">
+        <span className="qv-info-label">Action: </span>
+        {getDropDown(holder, false, GUARD_WORDS, 'Action', (w) => s.choose(row, w))}
+      </div>
+      {hasPass(row) && (
+        <div className="qv-info-row">
+          <span className="qv-info-label">Status: </span>
+          <IonButton
+            fill="clear"
+            aria-label="Visitor pass PDF"
+            data-testid="visit-pdf"
+            onClick={() => void s.openPass(row)}
+          >
+            <img src={pictureUrl('assets/imgpdf.png')} width={40} height={40} alt="" />
+          </IonButton>
+        </div>
+      )}
+    </div>
+  );
+});
+
+export const VisitorListdataView = observer(function VisitorListdataView({
+  state: s,
+}: {
+  state: VisitorListdataState;
+}) {
+  return (
+    <>
+      <div className="qv-form">
+        <DateField
+          label="Date"
+          testId="visit-date"
+          value={s.stDate}
+          min="2000-01-01"
+          max={ymd(new Date())}
+          onPick={s.pickDay}
+        />
+        {s.rows.map((r, i) => (
+          <GuardCard key={`${text(r._id)}-${i}`} s={s} row={r} />
+        ))}
+      </div>
+      {s.isAdd && (
+        <IonFab vertical="bottom" horizontal="end" slot="fixed">
+          <IonFabButton size="small" aria-label="Add visitor" data-testid="visit-add" onClick={s.openAdd}>
+            <IonIcon icon={add} />
+          </IonFabButton>
+        </IonFab>
+      )}
+    </>
+  );
+});
+
+export default function VisitorListdata() {
+  const s = useScreenState(
+    () => new VisitorListdataState(),
+    (x) => x.init(),
+  );
+  return (
+    <ReusableScaffold screen="VisitorListdata" title="Visit List">
+      <VisitorListdataView state={s} />
+    </ReusableScaffold>
+  );
+}

@@ -1,0 +1,119 @@
+// "Visit List": the gate's visits of a day, each moved by the guard's action rules, the tag given at
+// "Security In", the pass opened once the visitor is in, and the walk-in registration while allowed.
+import { makeAutoObservable, runInAction } from 'mobx';
+import { api, oops } from '../../api-service/request';
+import { navigator } from '../../app/navigator';
+import { recordsOf, type Rec } from '../../model/read';
+import { applyOnce } from '../../util/form/FormState';
+import { ymd } from '../../util/form/days';
+import { Singleton } from '../../util/singleton';
+import { idproofs, visitorlist } from '../../util/constant-string';
+import { withQuery } from '../../util/url';
+import { masterOf, type Master } from '../../visitor/kit/master';
+import { changeVisitStatus, openPassPdf } from '../../visitor/kit/pass';
+import { guardAction } from '../../visitor/kit/rules';
+import { openTagDialog } from '../../visitor/kit/TagDialog';
+import { hasTag, plain, rawStatus } from '../../visitor/kit/visit';
+
+const NO_DATA = 'assets/nodatafound.png';
+
+export class VisitorListdataState {
+  stDate: string;
+  readonly pickerStart: Date;
+  rows: Rec[] = [];
+  isAdd = false;
+  idProofs: Master[] = [];
+  /** the number typed into the "Tag Number" dialog */
+  tagText = '';
+  applying = false;
+  private seq = 0;
+
+  constructor(now = new Date()) {
+    this.pickerStart = now;
+    this.stDate = ymd(now);
+    makeAutoObservable(this, { pickerStart: false }, { autoBind: true });
+  }
+
+  async init(): Promise<void> {
+    await Promise.all([this.getvisitorlist(this.stDate), this.getidproof()]);
+  }
+
+  async getvisitorlist(day: string): Promise<void> {
+    const n = ++this.seq;
+    this.rows = [];
+    const r = await api.get(withQuery(visitorlist, { seletedDate: day }));
+    // a later load (another day) owns the list
+    if (n !== this.seq || !r.ok) return;
+    const rows = recordsOf(r.body.data);
+    runInAction(() => {
+      this.isAdd = r.body.is_add === true;
+      this.rows = rows;
+    });
+    if (rows.length === 0) oops('No data found', NO_DATA);
+  }
+
+  async getidproof(): Promise<void> {
+    this.idProofs = [];
+    const r = await api.get(idproofs);
+    if (r.ok) runInAction(() => (this.idProofs = recordsOf(r.body.data).map(masterOf)));
+  }
+
+  pickDay(day: string): void {
+    if (day === '' || day === this.stDate) return;
+    this.stDate = day;
+    void this.getvisitorlist(day);
+  }
+
+  /** A word picked in a card's action list. */
+  choose(row: Rec, word: string): void {
+    const id = plain(row._id);
+    const o = guardAction(rawStatus(row), word, hasTag(row));
+    switch (o.kind) {
+      case 'message':
+        return Singleton.showmsg('Message', o.text);
+      case 'change':
+        return void this.change(id, word);
+      case 'tag':
+        this.tagText = '';
+        return openTagDialog(this, (close) => void this.submitTag(id, word, close));
+      case 'upload':
+        return navigator.push('UploadProfile', { visitId: id });
+      case 'none':
+        return;
+    }
+  }
+
+  setTag(t: string): void {
+    this.tagText = t.replace(/[^0-9]/g, '');
+  }
+
+  /** "SUBMIT" of the tag dialog: a tag number is needed to let a visitor in. */
+  submitTag(id: string, word: string, close: () => void): Promise<void> {
+    if (this.tagText === '') {
+      oops('Enter the tag number');
+      return Promise.resolve();
+    }
+    close();
+    return this.change(id, word, this.tagText);
+  }
+
+  private change(id: string, word: string, tag?: string): Promise<void> {
+    return applyOnce(this, async () => {
+      if (await changeVisitStatus(id, word, tag)) navigator.replace('VisitorListdata');
+    });
+  }
+
+  openPass(row: Rec): Promise<void> {
+    return applyOnce(this, async () => {
+      await openPassPdf(plain(row._id));
+    });
+  }
+
+  openAdd(): void {
+    navigator.push('VisitorAdd');
+  }
+
+  dispose(): void {
+    this.seq += 1;
+  }
+}

@@ -1,0 +1,10 @@
+// The pictures of the forms' refusals: which field wants what ("Oops!" with the picture of the field).
+export const IMG = {
+  date: 'assets/selectdate.png',
+  purpose: 'assets/selectpurpose.png',
+  attachment: 'assets/selectattachment.png',
+  amount: 'assets/enteramount.png',
+  error: 'assets/error.png',
+  internet: 'assets/checkinternet.png',
+  nothing: 'assets/nodatafound.png',
+} as const;

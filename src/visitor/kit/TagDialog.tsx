@@ -1,0 +1,39 @@
+// The "Tag Number" dialog of "Security In": digits only, closed by "SUBMIT" (a tap outside does not).
+import { IonButton } from '@ionic/react';
+import { observer } from 'mobx-react-lite';
+import { dialogHost } from '../../util/dialog-host';
+
+export interface TagHolder {
+  readonly tagText: string;
+  setTag(t: string): void;
+}
+
+const TagBody = observer(function TagBody({ h, onSubmit }: { h: TagHolder; onSubmit: () => void }) {
+  return (
+    <div className="qv-dialog qv-tag">
+      <h2>Tag Number</h2>
+      <label className="qv-field">
+        <span>Tag number</span>
+        <input
+          inputMode="numeric"
+          aria-label="Tag number"
+          data-testid="tag-number"
+          value={h.tagText}
+          onChange={(e) => h.setTag(e.target.value)}
+        />
+      </label>
+      <IonButton onClick={onSubmit}>SUBMIT</IonButton>
+    </div>
+  );
+});
+
+export function openTagDialog(h: TagHolder, submit: (close: () => void) => void): void {
+  dialogHost().open({
+    kind: 'tag',
+    title: 'Tag Number',
+    message: '',
+    dismissable: false,
+    buttons: [{ label: 'SUBMIT', run: submit }],
+    render: (close) => <TagBody h={h} onSubmit={() => submit(close)} />,
+  });
+}

@@ -1,0 +1,163 @@
+// "Employee Visitor": the host pre-registers a visitor: who comes (with the look-up by mobile), then
+// the reason, the place when the host may pick another, the day and the time.
+import { makeAutoObservable, runInAction } from 'mobx';
+import { api, oops } from '../../api-service/request';
+import { navigator } from '../../app/navigator';
+import { recordOf, recordsOf, textOrEmpty, type Rec } from '../../model/read';
+import { applyOnce } from '../../util/form/FormState';
+import { parseYmd, ymd } from '../../util/form/days';
+import { formatDate } from '../../util/format';
+import { prefs } from '../../util/preferences';
+import { Singleton } from '../../util/singleton';
+import { applyEmpvisitor, compLocation, userData, visitReason } from '../../util/constant-string';
+import { pathValue } from '../../util/url';
+import { masterOf, Pick, type Master } from '../kit/master';
+import { MobileLookup, mobileValid } from '../kit/mobile';
+
+export interface VisitLocation {
+  id: string;
+  name: string;
+  url: string;
+}
+
+export function locationOf(r: Rec): VisitLocation {
+  const l = recordOf(r.locations);
+  return { id: textOrEmpty(l._id), name: textOrEmpty(l.branch_name), url: textOrEmpty(l.location_url) };
+}
+
+export class EmpVisitorAddState {
+  mobileText = '';
+  companyName = '';
+  firstName = '';
+  lastName = '';
+  notes = '';
+  visitorId = 'NA';
+  userId = '';
+  open = [true, false];
+  step2 = false;
+  reasons: Master[] = [];
+  readonly reason = new Pick<Master>(() => this.reasons);
+  otherLocation = false;
+  locations: VisitLocation[] = [];
+  readonly location = new Pick<VisitLocation>(() => this.locations);
+  /** "yyyy-MM-dd", '' until picked */
+  date = '';
+  /** "HH:mm", '' until picked */
+  time = '';
+  applying = false;
+  readonly today: string;
+  private readonly lookup = new MobileLookup(this);
+
+  constructor(now = new Date()) {
+    this.today = ymd(now);
+    makeAutoObservable(this, { today: false }, { autoBind: true });
+  }
+
+  /** Reasons, then the host's own record, then (when it may pick one) the visit locations. */
+  async init(): Promise<void> {
+    this.userId = prefs.read('userId') ?? '';
+    const r = await api.get(visitReason, { order: 'errors' });
+    if (r.ok) runInAction(() => (this.reasons = recordsOf(r.body.data).map(masterOf)));
+    const u = await api.get(userData + pathValue(this.userId));
+    if (!u.ok) return;
+    const other = recordOf(u.body.data).other_location === true;
+    runInAction(() => (this.otherLocation = other));
+    if (!other) return;
+    const l = await api.get(compLocation, { order: 'errors' });
+    if (l.ok) runInAction(() => (this.locations = recordsOf(l.body.data).map(locationOf)));
+  }
+
+  setMobile(t: string): void {
+    this.mobileText = t;
+    void this.lookup.changed({ emptyCompany: 'NA' });
+  }
+
+  get dateText(): string {
+    const d = parseYmd(this.date);
+    return d ? formatDate(d, 'dd-MM-yyyy') : '';
+  }
+
+  tapStep(step: number): void {
+    if (step === 2 && !this.step2) return;
+    this.open = this.open.map((o, i) => (i === step - 1 ? !o : o));
+  }
+
+  /** Step 1's checks, in order; true when they pass. */
+  private step1Ok(): boolean {
+    if (!mobileValid(this.mobileText)) return false;
+    if (this.companyName === '') return (oops('Enter company name'), false);
+    if (this.firstName === '') return (oops('Enter first name'), false);
+    return true;
+  }
+
+  continue_(): void {
+    if (!this.step1Ok()) return;
+    this.step2 = true;
+    this.open = [false, true];
+  }
+
+  pickDate(day: string): void {
+    if (day !== '' && day >= this.today) this.date = day;
+  }
+
+  /** A picked time, "HH:mm" on a 24-hour clock. */
+  pickTime(t: string): void {
+    const m = /^(\d{1,2}):(\d{2})/.exec(t);
+    if (m) this.time = `${m[1]!.padStart(2, '0')}:${m[2]}`;
+  }
+
+  /** The pre-registration in the key order the visitor and the location choice select. */
+  body(): Record<string, string> {
+    const known = this.visitorId !== 'NA';
+    const b: Record<string, string> = {};
+    if (known) b.visitor_id = this.visitorId;
+    Object.assign(b, {
+      first_name: this.firstName,
+      last_name: this.lastName,
+      mobile_official: this.mobileText,
+      company: this.companyName,
+      date: this.date,
+    });
+    const reason = {
+      visit_reasons_id: this.reason.item?.id ?? '',
+      visit_reasons: this.reason.item?.name ?? '',
+    };
+    const place = this.otherLocation
+      ? {
+          branch_name: this.location.item?.name ?? '',
+          branch_id: this.location.item?.id ?? '',
+          location_url: this.location.item?.url ?? '',
+        }
+      : {};
+    if (known) Object.assign(b, place, reason);
+    else Object.assign(b, reason, place);
+    return Object.assign(b, {
+      notes: this.notes,
+      feedback: '',
+      time: this.time,
+      message: '',
+      UserType: 'VISITOR',
+    });
+  }
+
+  apply(): Promise<void> {
+    return applyOnce(this, async () => {
+      if (!this.step1Ok()) return;
+      if (this.date === '') return oops('Please Select Date', 'assets/selectdate.png');
+      if (this.otherLocation && !this.location.item) return oops('Select visit location');
+      const r = await api.post(applyEmpvisitor, JSON.stringify(this.body()), { order: 'errors' });
+      if (!r.ok) return;
+      void Singleton.showImageDialog(
+        'Yay!',
+        'Employee Visitor Add Successfully',
+        'assets/ApplySuccessfully.png',
+        (close) => {
+          close();
+          navigator.pop();
+        },
+      );
+    });
+  }
+
+  dispose(): void {}
+}

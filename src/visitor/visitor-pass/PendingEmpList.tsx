@@ -1,0 +1,41 @@
+// "Pending List": the host's visits still to decide, and their count.
+import { observer } from 'mobx-react-lite';
+import { textOf } from '../../model/read';
+import { formatDate } from '../../util/format';
+import { Singleton } from '../../util/singleton';
+import { useScreenState } from '../../util/form/useScreenState';
+import { ReusableScaffold } from '../../util/frame/ReusableScaffold';
+import { HostVisitCard } from './HostVisitCard';
+import { PendingEmpListState } from './PendingEmpListState';
+
+export const PendingEmpListView = observer(function PendingEmpListView({
+  state: s,
+}: {
+  state: PendingEmpListState;
+}) {
+  return (
+    <div className="qv-form">
+      <div className="qv-row">
+        <b>Date:- {formatDate(s.today, 'dd-MM-yyyy')}</b>
+        <span>
+          Total Record <b data-testid="pending-total">{s.totalRecords}</b>
+        </span>
+      </div>
+      {!s.loading && s.rows.length === 0
+        ? Singleton.getNoDataFoundUI('No Data Found!')
+        : s.rows.map((r, i) => <HostVisitCard key={`${textOf(r._id)}-${i}`} row={r} day={s.today} />)}
+    </div>
+  );
+});
+
+export default function PendingEmpList() {
+  const s = useScreenState(
+    () => new PendingEmpListState(),
+    (x) => x.init(),
+  );
+  return (
+    <ReusableScaffold screen="PendingEmpList" title="Pending List" main>
+      <PendingEmpListView state={s} />
+    </ReusableScaffold>
+  );
+}

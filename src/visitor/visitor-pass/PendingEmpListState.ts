@@ -1,0 +1,36 @@
+// "Pending List": every visit still waiting for the host's decision, with their count.
+import { makeAutoObservable, runInAction } from 'mobx';
+import { api } from '../../api-service/request';
+import { intOf, recordsOf, type Rec } from '../../model/read';
+import { empvisitorList } from '../../util/constant-string';
+import { withQuery } from '../../util/url';
+
+export class PendingEmpListState {
+  readonly today: Date;
+  loading = false;
+  rows: Rec[] = [];
+  totalRecords = 0;
+  private disposed = false;
+
+  constructor(now = new Date()) {
+    this.today = now;
+    makeAutoObservable(this, { today: false }, { autoBind: true });
+  }
+
+  async init(): Promise<void> {
+    this.rows = [];
+    this.loading = true;
+    const r = await api.get(withQuery(`${empvisitorList}/`, { visitStatus: 'pending' }));
+    if (this.disposed) return;
+    runInAction(() => {
+      this.loading = false;
+      if (!r.ok) return;
+      this.rows = recordsOf(r.body.data);
+      this.totalRecords = intOf(r.body.totalRecords) ?? 0;
+    });
+  }
+
+  dispose(): void {
+    this.disposed = true;
+  }
+}
