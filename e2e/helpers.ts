@@ -32,6 +32,7 @@ export interface Recorded {
   method: string;
   path: string;
   query: [string, string][];
+  url: string;
   body: string;
 }
 

@@ -48,6 +48,7 @@ import { plannerHandlers } from './planner';
 import { profileHandlers } from './profile';
 import { salesHandlers } from './sales';
 import { regularisationHandlers } from './regularisation';
+import { reportHandlers } from './reports';
 import { saasHandlers } from './saas';
 import { salaryDistributionHandlers } from './salary-distribution';
 import { saasClientHandlers } from './saas-client';
@@ -106,6 +107,7 @@ export const handlers: RequestHandler[] = [
   ...claimPolicyHandlers,
   ...claimRowHandlers,
   ...claimHandlers,
+  ...reportHandlers,
   ...attendanceRecordHandlers,
   ...locationAttendanceHandlers,
   ...attendanceApprovalHandlers,

@@ -11,7 +11,7 @@ export const patrolOrganizations = [
   { _id: 'org-field', organization_name: 'Quorvale Field Services', organization_short_name: 'QFS' },
 ];
 
-const LOCATIONS: Record<string, { _id: string; branch_name: string }[]> = {
+export const LOCATIONS: Record<string, { _id: string; branch_name: string }[]> = {
   'org-demo': [
     { _id: 'loc-head-office', branch_name: 'Head Office' },
     { _id: 'loc-whitefield', branch_name: 'Whitefield Warehouse' },

@@ -100,20 +100,25 @@ export const profileHandlers = [
     return HttpResponse.json({ status: true, message: 'Profile updated successfully' });
   }),
 
+  // the profile sends JSON, the profile report a URL-encoded form; the demo manager may replace anyone's photo
   http.post(api('user/', '/employee/user/profileimgupload'), async ({ request }) => {
-    const got = mine(request);
-    if (got instanceof Response) return got;
-    const b = await jsonBody(request);
-    if (str(b.uid) !== got.me.id)
-      return HttpResponse.json({ status: false, log: 'Not your record' }, { status: 403 });
+    const me = signedIn(request);
+    if (me instanceof Response) return me;
+    const form = (request.headers.get('content-type') ?? '').includes('application/x-www-form-urlencoded');
+    const b = form
+      ? Object.fromEntries(new URLSearchParams(await request.clone().text()))
+      : await jsonBody(request);
+    const uid = str(b.uid);
+    const r = employeeRecord(uid);
+    if (!r || (uid !== me.id && me.id !== ADMIN_ID))
+      return HttpResponse.json(
+        { status: false, errors: 'Access Denied', log: 'Not your record' },
+        { status: 403 },
+      );
     if (!/^data:image\/png;base64,[A-Za-z0-9+/]+=*$/.test(str(b.photo)))
       return HttpResponse.json({ status: false, log: 'Invalid photo' }, { status: 400 });
-    got.r.profile.photo = str(b.photo);
-    return HttpResponse.json({
-      status: true,
-      message: 'Success',
-      result: `employee/${got.me.id}/profile.png`,
-    });
+    r.profile.photo = str(b.photo);
+    return HttpResponse.json({ status: true, message: 'Success', result: `employee/${uid}/profile.png` });
   }),
 
   http.post(api('user/', '/employee/user/selfie_image'), async ({ request }) => {

@@ -255,6 +255,7 @@ export class DioService {
   private headersFor(req: Outgoing): Record<string, string> {
     const h = { ...this.headers };
     if (req.body instanceof FormData) h['Content-Type'] = 'multipart/form-data';
+    if (req.body instanceof URLSearchParams) h['Content-Type'] = 'application/x-www-form-urlencoded';
     if (req.token !== undefined) h.Authorization = `Bearer ${req.token}`;
     return h;
   }

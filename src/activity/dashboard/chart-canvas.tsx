@@ -1,31 +1,11 @@
 // The dashboard's chart drawings on Chart.js, in a chunk of their own that charts.tsx starts loading
 // as soon as the dashboard's code runs, so the screen draws before the chart library has arrived.
-import {
-  ArcElement,
-  BarController,
-  BarElement,
-  CategoryScale,
-  Chart as ChartJS,
-  DoughnutController,
-  LinearScale,
-  Tooltip,
-  type Plugin,
-} from 'chart.js';
-import { useEffect, useRef } from 'react';
-import { Bar, Doughnut } from 'react-chartjs-2';
+import type { Plugin } from 'chart.js';
+import { Bar } from 'react-chartjs-2';
 import { colorToCss } from '../../util/colors';
 import { leaveColumns, leaveLabel, leaveTooltip, type LeaveChartProps } from './leave-chart';
 import type { StatusEntry } from './month-counts';
-
-ChartJS.register(
-  ArcElement,
-  BarController,
-  BarElement,
-  CategoryScale,
-  DoughnutController,
-  LinearScale,
-  Tooltip,
-);
+import { RingCanvas as Ring, useAnimationAfterFirstDraw } from '../../util/charts/chart-canvas';
 
 /** Writes each column's value above it. */
 const columnValues: Plugin<'bar'> = {
@@ -45,55 +25,6 @@ const columnValues: Plugin<'bar'> = {
     ctx.restore();
   },
 };
-
-/** The first draw stands still; later changes (another month) animate over `duration` ms. */
-function useAnimationAfterFirstDraw(duration: number): false | { duration: number } {
-  const drawn = useRef(false);
-  useEffect(() => {
-    drawn.current = true;
-  });
-  return drawn.current ? { duration } : false;
-}
-
-/** A ring of slices: the month's counts and the candidate's days to joining. */
-function Ring({
-  label,
-  slices,
-  cutout,
-  radius,
-  duration,
-}: {
-  label: string;
-  slices: { label: string; value: number; color: string }[];
-  cutout: string;
-  radius?: string;
-  duration: number;
-}) {
-  const animation = useAnimationAfterFirstDraw(duration);
-  return (
-    <Doughnut
-      aria-label={label}
-      role="img"
-      data={{
-        labels: slices.map((s) => s.label),
-        datasets: [
-          {
-            data: slices.map((s) => s.value),
-            backgroundColor: slices.map((s) => s.color),
-            borderWidth: 0,
-          },
-        ],
-      }}
-      options={{
-        cutout,
-        radius,
-        animation: animation && { ...animation, animateRotate: true },
-        plugins: { legend: { display: false }, tooltip: { enabled: false } },
-        maintainAspectRatio: true,
-      }}
-    />
-  );
-}
 
 export function MonthRingCanvas({ entries, colors }: { entries: StatusEntry[]; colors: string[] }) {
   return (

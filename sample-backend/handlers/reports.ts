@@ -1,0 +1,298 @@
+// The reports of the sample back end: the analysis pies (two companies' attendance words by day, three
+// companies and twelve joining locations of employees, the month's payroll with a row lacking "net"),
+// the day's employees with statuses, colours, photos and UTC punches, today's eleven status counts, the
+// employees' profiles (from the employee-record store) with their completeness.
+import { http, HttpResponse } from 'msw';
+import { api, fail, ok, ymd } from '../envelope';
+import { employeeRecord } from '../employee-record';
+import { userOf, users } from '../store';
+import { allPeople, EMPLOYEE } from './attendance-team';
+import { LOCATIONS } from './patrol';
+
+const PHOTO = '/assets/quorvale-logo.png';
+
+export const reportCompanies = [
+  { company: 'Demo Works', _id: { company_id: 'cmp-demo-works' } },
+  { company: 'Demo Logistics', _id: { company_id: 'cmp-demo-logistics' } },
+];
+
+const WORDS = ['PRESENT', 'ABSENT', 'LEAVE', 'WEEKLY OFF', 'HOLIDAY'];
+
+/** A stable small number of a text, so every day and company has figures of its own. */
+function seed(text: string): number {
+  let h = 7;
+  for (const c of text) h = (h * 31 + c.charCodeAt(0)) % 9973;
+  return h;
+}
+
+function dayOf(v: string | null): string {
+  return v && /^\d{4}-\d{2}-\d{2}$/.test(v) ? v : ymd(new Date());
+}
+
+export const employeeCompanies = ['Demo Works', 'Demo Logistics', 'Demo Retail'];
+export const joiningLocations = [
+  'Head Office',
+  'Whitefield Warehouse',
+  'Electronic City',
+  'Koramangala',
+  'Hebbal',
+  'Yelahanka',
+  'Jayanagar',
+  'Indiranagar',
+  'Marathahalli',
+  'Peenya',
+  'Hosur Road',
+  'Mysuru Road',
+];
+
+function payroll(month: string, names: string[], kind: 'company' | 'location') {
+  const factor = 1 + (seed(month) % 5) / 10;
+  return names.map((name, i) => {
+    const row: Record<string, unknown> = {
+      _id: { company: name, location: name },
+      gross: String(Math.round((250000 + i * 40000) * factor)),
+      deduction: String(Math.round((30000 + i * 5000) * factor)),
+    };
+    // the last company of every month lacks "net"
+    if (!(kind === 'company' && i === names.length - 1))
+      row.net = String(Math.round((220000 + i * 35000) * factor));
+    return row;
+  });
+}
+
+// ---- the day's employees
+
+interface Employee {
+  _id: string;
+  first_name: string;
+  last_name: string;
+  branch: string;
+  userimage: string;
+}
+
+const FIRST = ['Aarav', 'Bhavna', 'Chetan', 'Divya', 'Eshan', 'Farah', 'Gaurav', 'Harini', 'Ishaan', 'Jaya'];
+const LAST = ['Iyer', 'Nair', 'Reddy', 'Shetty', 'Menon'];
+const branches = () => LOCATIONS['org-demo'].map((l) => l.branch_name);
+
+function seedEmployees(): Employee[] {
+  const demo = users.find((u) => u.id === EMPLOYEE)!;
+  const [first, ...rest] = demo.name.split(' ');
+  const list: Employee[] = [
+    { _id: demo.id, first_name: first, last_name: rest.join(' '), branch: branches()[0], userimage: PHOTO },
+  ];
+  for (let i = 0; i < 44; i++) {
+    list.push({
+      _id: `6660a1b2c3d4e5f6070${String(i).padStart(5, '0')}`,
+      first_name: FIRST[i % FIRST.length],
+      last_name: LAST[Math.floor(i / FIRST.length) % LAST.length],
+      branch: branches()[i % 2 === 0 ? 1 : 0],
+      // some without a photo, one whose photo is missing on the server
+      userimage: i % 3 === 0 ? '' : i === 40 ? '/assets/no-such-photo.png' : PHOTO,
+    });
+  }
+  return list;
+}
+
+export const reportEmployees: Employee[] = seedEmployees();
+
+const STATUSES = [
+  { name: 'PRESENT', color_code: '#2EA52C' },
+  { name: 'ABSENT', color_code: '#F42C2C' },
+  { name: 'PRESENT', color_code: '#2EA52C' },
+  { name: 'LEAVE', color_code: '#F8306D' },
+  { name: 'WEEKLY OFF', color_code: '#000' },
+  { name: 'MISSING PUNCH', color_code: '#FFA12F' },
+  { name: 'present', color_code: '#2EA52C' },
+];
+
+function employeeRow(e: Employee, index: number, day: string) {
+  const at = (index + seed(day)) % (STATUSES.length + 1);
+  // one status of the cycle is none at all
+  const status = at === STATUSES.length ? undefined : STATUSES[at];
+  const present = status?.name.toUpperCase() === 'PRESENT';
+  return {
+    _id: e._id,
+    first_name: e.first_name,
+    last_name: e.last_name,
+    userimage: e.userimage,
+    branch_name: e.branch,
+    ...(status ? { status } : {}),
+    in_time: present
+      ? `${day}T03:35:00.000Z`
+      : status?.name === 'MISSING PUNCH'
+        ? `${day}T04:10:00.000Z`
+        : '',
+    ...(present ? { out_time: `${day}T12:45:00.000Z` } : {}),
+  };
+}
+
+const count = (total: number) => ({ total });
+
+// ---- profiles: the employee-record store's profile, with the report's detail keys it lacks
+
+const reportDetails = {
+  company_short_name: 'DW',
+  joining_info: {
+    designation: 'Software Engineer',
+    department: 'Engineering',
+    category: 'Staff',
+    employee_work_type: 'Office',
+    joining_location: 'Head Office',
+    plant_group: { name: 'North' },
+    job_role: { name: 'Developer' },
+    position_name: 'Engineer II',
+    employeement_type: 'Permanent',
+    position_id: 'POS-104',
+    employee_type: 'Full time',
+    date_of_confirmation: null,
+  },
+  personal_info: { physical_status: 'Fit' },
+  official_info: { hr_partner_one: 'Nullah Khan', salary_structure_type: 'CTC' },
+  statutory_info: { pf_no: 'KA/BLR/12345/678', passport_no: 'P1234567' },
+} as const;
+
+const rec = (v: unknown): Record<string, unknown> =>
+  typeof v === 'object' && v !== null && !Array.isArray(v) ? (v as Record<string, unknown>) : {};
+
+/** The report's view of an employee: the stored profile over the report's details; null for no one. */
+export function reportProfile(id: string): Record<string, unknown> | null {
+  const r = employeeRecord(id);
+  if (!r) {
+    const p = [...allPeople(), ...reportEmployees].find((m) => m._id === id);
+    if (!p) return null;
+    return {
+      _id: id,
+      doc_path: '',
+      display_name: `${p.first_name} ${p.last_name}`,
+      joining_info: { designation: 'Associate', department: 'Operations' },
+    };
+  }
+  const p = r.profile;
+  const out: Record<string, unknown> = { ...reportDetails, ...p };
+  for (const g of ['joining_info', 'personal_info', 'official_info', 'statutory_info'] as const)
+    out[g] = { ...rec(reportDetails[g]), ...rec(p[g]) };
+  const name = [p.first_name, p.middle_name, p.last_name].filter((x) => typeof x === 'string' && x !== '');
+  out.display_name = name.join(' ');
+  out.doc_path = typeof p.photo === 'string' && p.photo !== '' ? p.photo : PHOTO;
+  return out;
+}
+
+export const reportHandlers = [
+  http.get(api('dashboard/', '/attendancedashboard/mobile_get_company_list'), ({ request }) => {
+    if (!userOf(request)) return fail('Unauthorized', 401);
+    return HttpResponse.json({ status: true, message: 'Success', company_list: reportCompanies });
+  }),
+
+  http.get(api('dashboard/', '/attendancedashboard/mobile_get_company_wise_attendance'), ({ request }) => {
+    if (!userOf(request)) return fail('Unauthorized', 401);
+    const q = new URL(request.url).searchParams;
+    const day = dayOf(q.get('date'));
+    const company = reportCompanies.find((c) => c._id.company_id === q.get('company_id'));
+    if (!company) return fail('Company not found');
+    const rows = WORDS.map((w) => ({
+      _id: { company: company.company, attendance: w },
+      count: 1 + (seed(`${day}${company.company}${w}`) % 40),
+    }));
+    return HttpResponse.json({ status: true, message: 'Success', mobile_company_wise_attendence: rows });
+  }),
+
+  http.get(api('dashboard/', '/attendancedashboard/mobile_get_location_wise_attendance'), ({ request }) => {
+    if (!userOf(request)) return fail('Unauthorized', 401);
+    const day = dayOf(new URL(request.url).searchParams.get('date'));
+    const rows = joiningLocations
+      .slice(0, 6)
+      .map((l) => ({ _id: { location: l }, count: 1 + (seed(day + l) % 30) }));
+    return HttpResponse.json({ status: true, message: 'Success', mobile_location_wise_attendence: rows });
+  }),
+
+  http.get(api('dashboard/', '/dashboard/mobile_company_wise_employee'), ({ request }) => {
+    if (!userOf(request)) return fail('Unauthorized', 401);
+    const rows = employeeCompanies.map((c, i) => ({ _id: { company: c }, count: 120 - i * 35 }));
+    return HttpResponse.json({ status: true, message: 'Success', mobile_company_wise_employee: rows });
+  }),
+
+  http.get(api('dashboard/', '/dashboard/mobile_location_wise_employee'), ({ request }) => {
+    if (!userOf(request)) return fail('Unauthorized', 401);
+    const rows = joiningLocations.map((l, i) => ({ _id: { joining_location: l }, count: 40 - i * 3 }));
+    return HttpResponse.json({
+      status: true,
+      message: 'Success',
+      mobile_joining_location_wise_employee: rows,
+    });
+  }),
+
+  http.get(api('dashboard/', '/salarydashboard/mobile_get_company_salary_wise'), ({ request }) => {
+    if (!userOf(request)) return fail('Unauthorized', 401);
+    const month = new URL(request.url).searchParams.get('date') ?? '';
+    return HttpResponse.json({
+      status: true,
+      message: 'Success',
+      mobile_company_wise_salary: payroll(month, employeeCompanies, 'company'),
+    });
+  }),
+
+  http.get(api('dashboard/', '/salarydashboard/mobile_get_location_salary_wise'), ({ request }) => {
+    if (!userOf(request)) return fail('Unauthorized', 401);
+    const month = new URL(request.url).searchParams.get('date') ?? '';
+    return HttpResponse.json({
+      status: true,
+      message: 'Success',
+      mobile_location_wise_salary: payroll(month, joiningLocations.slice(0, 4), 'location'),
+    });
+  }),
+
+  // the team lists ask with "attendance_supervisor": theirs is the team module's answer
+  http.get(api('time-office/', '/attendance-calender/employee'), ({ request }) => {
+    const q = new URL(request.url).searchParams;
+    if (q.has('attendance_supervisor')) return undefined;
+    if (!userOf(request)) return fail('Unauthorized', 401);
+    const day = dayOf(q.get('date'));
+    const search = (q.get('search') ?? '').trim().toLowerCase();
+    const page = Math.max(1, Number(q.get('page')) || 1);
+    const limit = Math.max(1, Number(q.get('limit')) || 20);
+    const rows = reportEmployees
+      .map((e, i) => ({ e, i }))
+      .filter(
+        ({ e }) =>
+          search === '' ||
+          `${e.first_name} ${e.last_name}`.toLowerCase().includes(search) ||
+          e.branch.toLowerCase().includes(search),
+      )
+      .map(({ e, i }) => employeeRow(e, i, day));
+    return ok(rows.slice((page - 1) * limit, page * limit));
+  }),
+
+  http.get(api('time-office/', '/dashboard/attendance-status-count'), ({ request }) => {
+    if (!userOf(request)) return fail('Unauthorized', 401);
+    return ok({
+      present: count(18),
+      absent: count(6),
+      missing_punch: count(3),
+      out_duty: count(2),
+      leave: count(4),
+      work_from_home: count(5),
+      weekly_off: count(3),
+      holiday: count(0),
+      late_come: count(7),
+      early_go: count(2),
+      early_go_late_come: { total: 1, color_code: '#4CAF50' },
+    });
+  }),
+
+  http.get(api('user/', '/employee/user/find'), ({ request }) => {
+    if (!userOf(request)) return fail('Unauthorized', 401);
+    const p = reportProfile(new URL(request.url).searchParams.get('_id') ?? '');
+    if (!p) return fail('User not found', 404);
+    return ok(p);
+  }),
+
+  http.get(
+    api('user/', '/employee/onboarding-setting/employee-profile-onboarding/:id'),
+    ({ request, params }) => {
+      if (!userOf(request)) return fail('Unauthorized', 401);
+      const id = String(params.id);
+      if (!reportProfile(id)) return fail('User not found', 404);
+      return ok({ employee: id === EMPLOYEE ? 62.5 : 40 });
+    },
+  ),
+];

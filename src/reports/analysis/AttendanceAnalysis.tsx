@@ -1,0 +1,5 @@
+import { AnalysisScreenView } from './Analysis';
+
+export default function AttendanceAnalysis() {
+  return <AnalysisScreenView screen="AttendanceAnalysis" />;
+}

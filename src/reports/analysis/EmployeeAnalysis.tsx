@@ -1,0 +1,5 @@
+import { AnalysisScreenView } from './Analysis';
+
+export default function EmployeeAnalysis() {
+  return <AnalysisScreenView screen="EmployeeAnalysis" />;
+}

@@ -1,0 +1,73 @@
+// "Employee Detail": today's status cards, then the employees with their status and punches.
+import { observer } from 'mobx-react-lite';
+import { printedText } from '../../model/read';
+import { colorToCss } from '../../util/colors';
+import { useScreenState } from '../../util/form/useScreenState';
+import { ReusableScaffold } from '../../util/frame/ReusableScaffold';
+import { DashboardDetailsState, punchTime, rowStatus, statusCards } from './DashboardDetailsState';
+import { BranchPicker, DateBox, EmployeeList, SearchField } from './list-views';
+import '../reports.css';
+
+export const DashboardDetailsView = observer(function DashboardDetailsView({
+  state: s,
+}: {
+  state: DashboardDetailsState;
+}) {
+  const l = s.list;
+  return (
+    <div className="qv-form qv-report">
+      <div className="qv-two">
+        <BranchPicker list={l} label="Branch Type" />
+        <DateBox list={l} last={new Date(2100, 0, 1)} sameInstantSendsNothing={false} />
+      </div>
+      <h3>Today</h3>
+      <div className="qv-status-strip" data-testid="status-cards">
+        {statusCards.map((c) => (
+          <div key={c.key} className="qv-status-card" data-testid="status-card" data-key={c.key}>
+            <strong>{s.countOf(c.key)}</strong>
+            <span style={{ color: colorToCss(s.cardColor(c)) }}>{c.title}</span>
+          </div>
+        ))}
+      </div>
+      <SearchField list={l} label="Search Employee" />
+      <hr />
+      <EmployeeList list={l} loading={s.loading}>
+        {l.rows.map((r, i) => {
+          const st = rowStatus(r);
+          return (
+            <div key={`${printedText(r._id)}-${i}`} className="qv-team-card" data-testid="detail-row">
+              <div style={{ flex: 1 }}>
+                <div>{printedText(r.first_name)}</div>
+                <strong className="qv-status-word" style={{ color: colorToCss(st.color) }}>
+                  {st.name}
+                </strong>
+                <div className="qv-two">
+                  <span className="qv-punch">
+                    <span style={{ color: '#2ea52c' }}>In: </span>
+                    <strong>{punchTime(r.in_time)}</strong>
+                  </span>
+                  <span className="qv-punch">
+                    <span style={{ color: '#f42c2c' }}>Out: </span>
+                    <strong>{punchTime(r.out_time)}</strong>
+                  </span>
+                </div>
+              </div>
+            </div>
+          );
+        })}
+      </EmployeeList>
+    </div>
+  );
+});
+
+export default function DashboardDetails() {
+  const s = useScreenState(
+    () => new DashboardDetailsState(),
+    (s) => s.init(),
+  );
+  return (
+    <ReusableScaffold screen="DashboardDetails" title="Employee Detail" home>
+      <DashboardDetailsView state={s} />
+    </ReusableScaffold>
+  );
+}

@@ -1,0 +1,34 @@
+// "Daily Attendance": the day's employees with the present counter; a row opens the employee's month
+// (name) or profile (photo), the header's arrow the status details.
+import { navigator } from '../../app/navigator';
+import { printedText, type Rec } from '../../model/read';
+import { EmpListQuery, offlineAtOpening } from './EmpListQuery';
+
+export class EmpAttendanceState {
+  readonly list: EmpListQuery;
+
+  constructor(now = new Date()) {
+    this.list = new EmpListQuery(now);
+  }
+
+  async getLocation(): Promise<void> {
+    if (!(await this.list.getLocation(offlineAtOpening, true))) return;
+    await this.list.startQuery('');
+  }
+
+  openProfile(row: Rec): void {
+    navigator.push('UserProfile', { id: printedText(row._id) });
+  }
+
+  openMonth(row: Rec): void {
+    navigator.push('Attendance', {
+      empId: printedText(row._id),
+      name: printedText(row.first_name),
+      mode: '2',
+    });
+  }
+
+  openDetails(): void {
+    navigator.push('DashboardDetails');
+  }
+}
