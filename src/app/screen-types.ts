@@ -9,6 +9,7 @@ import type { EditAbsentArgs } from '../apply/regularization/EditAbsentState';
 import type { ShowEmpArgs } from '../activity/attendance/add-attendance/ShowEmpAttendanceState';
 import type { EmployeeApprovalArgs } from '../payroll/distribution/EmployeeApprovalState';
 import type { EditProfileArgs, RecordFormArgs } from '../profile/frame/record';
+import type { DocumentFormArgs } from '../profile/document/AddDocumentState';
 
 /** Every screen takes the arguments it was opened with, if any. */
 export interface ScreenProps {
@@ -76,6 +77,7 @@ export type ScreenArgs = OnlyScreens<{
   AddAddressList: RecordFormArgs;
   AddBankDetails: RecordFormArgs;
   AddVehicleInformationList: RecordFormArgs;
+  AddDocument: DocumentFormArgs;
   // the screens the inbox opens
   LeaveApproval: ApprovalArgs;
   MissingPunchApproval: ApprovalArgs;
