@@ -2,6 +2,7 @@
 // lists kept with it (vaccinations, addresses, bank accounts, vehicles, LFC blocks, postings). Every
 // handler that answers or changes an employee record reads and writes it here.
 import { onReset, users, type DemoUser } from './store';
+import { keepFile } from './uploads';
 
 export type Json = Record<string, unknown>;
 
@@ -16,6 +17,8 @@ export interface EmployeeRecord {
   vehicles: Json[];
   lfcBlocks: Json[];
   postings: Json[];
+  /** "document_info" entries, their files by stored path ("documentFile") */
+  documents: Json[];
 }
 
 const EMPLOYEE = '64f0c0a1e1d2a3b4c5d6e701';
@@ -143,6 +146,22 @@ function seedEmployee(u: DemoUser): EmployeeRecord {
         sub_block_two_end_date: '2025-12-31',
       },
     ],
+    documents: [
+      {
+        document_type: { _id: 'm35-4', name: 'DRIVING LICENCE' },
+        document_number: 'KA0120210012345',
+        expiration_date: '2041-08-16',
+        country: {},
+        documents_upload: [{ document_side: 'FRONT SIDE', documentFile: SEED_PICTURE }],
+      },
+      {
+        document_type: { _id: 'm35-3', name: 'PAN CARD' },
+        document_number: 'ABCDE1234F',
+        expiration_date: '',
+        country: {},
+        documents_upload: [{ document_side: 'FULL SIDE', documentFile: SEED_PDF }],
+      },
+    ],
     postings: [
       {
         posting_type: { posting_type_name: 'Transfer' },
@@ -233,6 +252,7 @@ function seedManager(u: DemoUser): EmployeeRecord {
     vehicles: [],
     lfcBlocks: [],
     postings: [],
+    documents: [],
   };
 }
 
@@ -241,13 +261,47 @@ function seedRecords(): Map<string, EmployeeRecord> {
   for (const u of users) {
     if (u.id === EMPLOYEE) m.set(u.id, seedEmployee(u));
     else if (u.id === MANAGER) m.set(u.id, seedManager(u));
+    else if (u.userType === 'CANDIDATE')
+      m.set(u.id, {
+        ...seedManager(u),
+        addresses: [],
+        profile: profileOf(u, {}),
+        documents: [
+          {
+            document_type: { _id: 'm35-3', name: 'PAN CARD' },
+            document_number: 'PQRSN4321K',
+            expiration_date: '',
+            country: {},
+            documents_upload: [{ document_side: 'FULL SIDE', documentFile: SEED_PDF }],
+          },
+        ],
+      });
     else m.set(u.id, { ...seedManager(u), addresses: [], profile: profileOf(u, {}) });
   }
   return m;
 }
 
+/** The demo's stored document files, on the back end's own origin. */
+export const SEED_PICTURE = 'uploads/documents/seed-licence-front.png';
+export const SEED_PDF = 'uploads/documents/seed-pan-card.pdf';
+const PIXEL_PNG =
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=';
+
+function seedFiles(): void {
+  keepFile(
+    SEED_PICTURE,
+    'image/png',
+    Uint8Array.from(atob(PIXEL_PNG), (c) => c.charCodeAt(0)),
+  );
+  keepFile(SEED_PDF, 'application/pdf', new TextEncoder().encode('%PDF-1.4 demo PAN card'));
+}
+
 let records = seedRecords();
-onReset(() => (records = seedRecords()));
+seedFiles();
+onReset(() => {
+  records = seedRecords();
+  seedFiles();
+});
 
 /** The record of a user, made from the sign-in list for a user who has none yet; undefined for no user. */
 export function employeeRecord(id: string): EmployeeRecord | undefined {
@@ -264,6 +318,7 @@ export function employeeRecord(id: string): EmployeeRecord | undefined {
     vehicles: [],
     lfcBlocks: [],
     postings: [],
+    documents: [],
   };
   records.set(id, made);
   return made;

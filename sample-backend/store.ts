@@ -58,6 +58,15 @@ function seedUsers(): DemoUser[] {
       email: 'ravi.kumar@demo.quorvale.app',
       userType: 'EMPLOYEE',
     },
+    {
+      id: '64f0c0a1e1d2a3b4c5d6e703',
+      username: 'candidate@demo',
+      password: 'Demo@1234',
+      name: 'Meera Nair',
+      empCode: 'CAND001',
+      email: 'meera.nair@demo.quorvale.app',
+      userType: 'CANDIDATE',
+    },
   ];
 }
 

@@ -38,6 +38,7 @@ import { moneyExitHandlers } from './money-exit';
 import { patrolHandlers } from './patrol';
 import { plannerHandlers } from './planner';
 import { profileHandlers } from './profile';
+import { recordsHandlers } from './records';
 import { regularisationHandlers } from './regularisation';
 import { saasHandlers } from './saas';
 import { salaryDistributionHandlers } from './salary-distribution';
@@ -72,6 +73,7 @@ export const handlers: RequestHandler[] = [
   ...communicationHandlers,
   ...userHandlers,
   ...profileHandlers,
+  ...recordsHandlers,
   ...saasHandlers,
   ...settingsHandlers,
   ...enterpriseHandlers,

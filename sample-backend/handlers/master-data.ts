@@ -103,6 +103,13 @@ export const MASTER_TABLE: MasterList[] = [
   reasons('119', ['Not justified', 'Work priority', 'Plan changed']),
   reasons('182', ['Not eligible', 'Outstanding too high']),
   reasons('183', ['Not eligible', 'Proof missing']),
+  // employee records: document types
+  rows('35', [
+    ['m35-1', 'PASSPORT'],
+    ['m35-2', 'VISA'],
+    ['m35-3', 'PAN CARD'],
+    ['m35-4', 'DRIVING LICENCE'],
+  ]),
   // the resignation's reject reasons
   reasons('242', ['Retention offered', 'Notice period not served', 'Critical project phase']),
 ];

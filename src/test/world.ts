@@ -18,7 +18,7 @@ import { DialogBuilder } from '../util/dialog-builder';
 import { RecordingDialogHost, setDialogHost } from '../util/dialog-host';
 import { prefs } from '../util/preferences';
 
-export type Who = 'employee' | 'manager';
+export type Who = 'employee' | 'manager' | 'candidate';
 
 export function demoUser(who: Who): DemoUser {
   return users.find((u) => u.username === `${who}@demo`)!;

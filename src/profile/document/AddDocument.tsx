@@ -62,9 +62,15 @@ export const AddDocumentView = observer(function AddDocumentView({ state: s }: {
       <MyTextField controller={s.number} label="Document No." />
       {f.showsPending && (
         <div className="doc-pick">
-          <div>{getDropDown(textOf(f, 'side'), false, SIDES, 'Select Side *', (side) => f.setSide(side))}</div>
+          <div>
+            {getDropDown(textOf(f, 'side'), false, SIDES, 'Select Side *', (side) => f.setSide(side))}
+          </div>
           <div className="doc-pick-file">
-            <AttachmentTap testId="document-file" text={f.fileName || 'Choose File'} onTap={() => void f.pick()} />
+            <AttachmentTap
+              testId="document-file"
+              text={f.fileName || 'Choose File'}
+              onTap={() => void f.pick()}
+            />
           </div>
           {f.showsAdd && (
             <IonButton

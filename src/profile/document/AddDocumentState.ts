@@ -194,9 +194,7 @@ export class AddDocumentState {
   form(): FormData {
     const rows = this.files.rowsToSend;
     const picked = this.files.picked;
-    const fields: [string, string][] = [
-      ['expiration_date', this.showsExpiry ? this.expiry.text : ''],
-    ];
+    const fields: [string, string][] = [['expiration_date', this.showsExpiry ? this.expiry.text : '']];
     if (this.typeName === 'VISA')
       fields.push(['country', JSON.stringify({ _id: this.countryId, name: this.countryName })]);
     fields.push(
@@ -222,7 +220,8 @@ export class AddDocumentState {
     else fields.push(['document_edit', 'false']);
     const form = new FormData();
     for (const [k, v] of fields) form.append(k, v);
-    for (const p of fileParts(rows, picked)) form.append(p.name, new Blob([p.file], { type: p.type }), p.fileName);
+    for (const p of fileParts(rows, picked))
+      form.append(p.name, new File([p.file], p.fileName, { type: p.type }), p.fileName);
     return form;
   }
 

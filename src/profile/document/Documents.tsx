@@ -20,7 +20,13 @@ function PictureTile({ url, label, onOpen }: { url: string; label: string; onOpe
       </div>
     );
   return (
-    <button type="button" className="doc-tile" aria-label={label} data-testid="doc-tile-picture" onClick={onOpen}>
+    <button
+      type="button"
+      className="doc-tile"
+      aria-label={label}
+      data-testid="doc-tile-picture"
+      onClick={onOpen}
+    >
       {state === 'loading' && <IonSpinner className="doc-tile-spinner" />}
       <img src={url} alt="" onLoad={() => setState('shown')} onError={() => setState('failed')} />
     </button>
@@ -90,7 +96,12 @@ export const DocumentsView = observer(function DocumentsView({ state: s }: { sta
                 <Tiles s={s} record={r} n={i} />
               </div>
               <div className="pf-actions">
-                <button type="button" className="doc-edit" data-testid="document-edit" onClick={() => s.edit(i)}>
+                <button
+                  type="button"
+                  className="doc-edit"
+                  data-testid="document-edit"
+                  onClick={() => s.edit(i)}
+                >
                   <IonIcon icon={createOutline} aria-hidden="true" /> Edit
                 </button>
               </div>
