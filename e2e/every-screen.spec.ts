@@ -187,7 +187,7 @@ function unreachableOrUnreadable(page: Page): Promise<string[]> {
   });
 }
 
-async function visitEveryEntry(page: Page, who: 'employee' | 'manager'): Promise<string[]> {
+async function visitEveryEntry(page: Page, who: 'employee' | 'manager' | 'candidate'): Promise<string[]> {
   const faults: string[] = [];
   let current = `${who} sign-in`;
   page.on('console', (m) => {
@@ -257,7 +257,7 @@ async function visitEveryEntry(page: Page, who: 'employee' | 'manager'): Promise
 const themes = { light: '0', dark: '1' } as const;
 
 for (const [theme, darkMode] of Object.entries(themes))
-  for (const who of ['employee', 'manager'] as const) {
+  for (const who of ['employee', 'manager', 'candidate'] as const) {
     test(`every screen of the demo ${who}'s side menu opens whole and readable in the ${theme} theme, with no error`, async ({
       page,
     }) => {

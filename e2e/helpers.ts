@@ -86,6 +86,7 @@ export async function closeDialog(page: Page, title: string, button = 'OK'): Pro
 const demoUsers = {
   employee: { username: 'employee@demo', password: 'Demo@1234' },
   manager: { username: 'manager@demo', password: 'Demo@1234' },
+  candidate: { username: 'candidate@demo', password: 'Demo@1234' },
 } as const;
 
 /** The pop-ups the last settled dashboard start of a page announced, for closeAnnouncements. */
@@ -151,7 +152,7 @@ export async function typeInto(field: Locator, text: string, shown = text): Prom
 }
 
 /** Signs in through the real screens (company "demo", then the demo user) and waits for the dashboard that stays. */
-export async function signIn(page: Page, role: 'employee' | 'manager'): Promise<void> {
+export async function signIn(page: Page, role: keyof typeof demoUsers): Promise<void> {
   const user = demoUsers[role];
   await seedPreferences(page, { open_page: 'landing' });
   await page.goto('/');

@@ -19,6 +19,8 @@ export interface EmployeeRecord {
   postings: Json[];
   /** "document_info" entries, their files by stored path ("documentFile") */
   documents: Json[];
+  /** "dependents_info" entries, the Aadhaar photo by stored path */
+  dependents: Json[];
 }
 
 const EMPLOYEE = '64f0c0a1e1d2a3b4c5d6e701';
@@ -146,6 +148,25 @@ function seedEmployee(u: DemoUser): EmployeeRecord {
         sub_block_two_end_date: '2025-12-31',
       },
     ],
+    dependents: [
+      {
+        _id: 'dep-1',
+        dependent_name: 'Kavya Verma',
+        dependent_data: { relation_id: 'm31-5', dependent_relation: 'MOTHER' },
+        dependent_dob: '1966-02-11',
+        gender: 'Female',
+        age: '60',
+        marital_status: 'Married',
+        dependent_aadhar_no: '456789012345',
+        aadhar_photo: SEED_AADHAR,
+        dependent_mobile_no: '9876500011',
+        dependent_email: '',
+        occupation: { _id: 'm311-3', name: 'Homemaker' },
+        organization_name: 'Other',
+        organization_id: '',
+        nominee_percentage: '50',
+      },
+    ],
     documents: [
       {
         document_type: { _id: 'm35-4', name: 'DRIVING LICENCE' },
@@ -253,6 +274,7 @@ function seedManager(u: DemoUser): EmployeeRecord {
     lfcBlocks: [],
     postings: [],
     documents: [],
+    dependents: [],
   };
 }
 
@@ -284,6 +306,7 @@ function seedRecords(): Map<string, EmployeeRecord> {
 /** The demo's stored document files, on the back end's own origin. */
 export const SEED_PICTURE = 'uploads/documents/seed-licence-front.png';
 export const SEED_PDF = 'uploads/documents/seed-pan-card.pdf';
+export const SEED_AADHAR = 'uploads/dependents/seed-aadhar.png';
 const PIXEL_PNG =
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=';
 
@@ -293,6 +316,7 @@ function seedFiles(): void {
     'image/png',
     Uint8Array.from(atob(PIXEL_PNG), (c) => c.charCodeAt(0)),
   );
+  keepFile(SEED_AADHAR, 'image/png', Uint8Array.from(atob(PIXEL_PNG), (c) => c.charCodeAt(0)));
   keepFile(SEED_PDF, 'application/pdf', new TextEncoder().encode('%PDF-1.4 demo PAN card'));
 }
 
@@ -319,6 +343,7 @@ export function employeeRecord(id: string): EmployeeRecord | undefined {
     lfcBlocks: [],
     postings: [],
     documents: [],
+    dependents: [],
   };
   records.set(id, made);
   return made;

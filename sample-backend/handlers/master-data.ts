@@ -103,7 +103,23 @@ export const MASTER_TABLE: MasterList[] = [
   reasons('119', ['Not justified', 'Work priority', 'Plan changed']),
   reasons('182', ['Not eligible', 'Outstanding too high']),
   reasons('183', ['Not eligible', 'Proof missing']),
-  // employee records: document types
+  // employee records: relations, genders, occupations, document types
+  rows('31', [
+    ['m31-1', 'SPOUSE'],
+    ['m31-2', 'SON'],
+    ['m31-3', 'DAUGHTER'],
+    ['m31-4', 'FATHER'],
+    ['m31-5', 'MOTHER'],
+  ]),
+  rows('50', [
+    ['m50-2', 'Male'],
+    ['m50-3', 'Female'],
+  ]),
+  rows('311', [
+    ['m311-1', 'Student'],
+    ['m311-2', 'Salaried'],
+    ['m311-3', 'Homemaker'],
+  ]),
   rows('35', [
     ['m35-1', 'PASSPORT'],
     ['m35-2', 'VISA'],

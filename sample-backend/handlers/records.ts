@@ -55,18 +55,9 @@ const SIDES = ['FULL SIDE', 'FRONT SIDE', 'BACK SIDE'];
 async function saveDocument({ request }: { request: Request }) {
   const me = signedIn(request);
   if (me instanceof Response) return me;
-  if (!/multipart\/form-data;.*boundary=/i.test(request.headers.get('content-type') ?? ''))
-    return refused('A multipart body is required');
-  let form: FormData;
-  try {
-    form = await request.formData();
-  } catch {
-    return refused('A multipart body is required');
-  }
-  const text = (k: string) => {
-    const v = form.get(k);
-    return typeof v === 'string' ? v : '';
-  };
+  const form = await multipart(request);
+  if (form instanceof Response) return form;
+  const text = (k: string) => textIn(form, k);
   if (text('userId') !== me.id || text('employee_id') !== me.id) return notYours();
   const r = employeeRecord(me.id);
   if (!r) return notYours();
@@ -112,7 +103,145 @@ async function saveDocument({ request }: { request: Request }) {
   return HttpResponse.json({ status: true, message: edit ? 'Document updated' : 'Document added' });
 }
 
+/** The field permissions of the dependent screens: task 78 for employees, 93 for candidates. */
+const DEPENDENT_FIELDS = [
+  'dependent_name',
+  'dependent_relation',
+  'dependent_dob',
+  'gender',
+  'age',
+  'marital_status',
+  'dependent_aadhar_no',
+  'aadhar_photo',
+  'dependent_mobile_no',
+  'dependent_email',
+  'occupation',
+  'organization_name',
+  'nominee_percentage',
+];
+export const recordPermissions: Record<string, Json> = {
+  '78': {
+    is_add: true,
+    is_editable: true,
+    is_delete: true,
+    data: Object.fromEntries(DEPENDENT_FIELDS.map((k) => [k, true])),
+  },
+  '93': {
+    is_add: true,
+    is_editable: true,
+    is_delete: false,
+    data: Object.fromEntries(
+      DEPENDENT_FIELDS.filter((k) => k !== 'nominee_percentage').map((k) => [k, true]),
+    ),
+  },
+};
+
+export const organisations = [
+  { _id: 'org-acme', organization_name: 'Acme Industries' },
+  { _id: 'org-city', organization_name: 'City Hospital' },
+];
+
+/** A multipart form of the request, or the refusal of one without a boundary. */
+async function multipart(request: Request): Promise<FormData | Response> {
+  if (!/multipart\/form-data;.*boundary=/i.test(request.headers.get('content-type') ?? ''))
+    return refused('A multipart body is required');
+  try {
+    return await request.formData();
+  } catch {
+    return refused('A multipart body is required');
+  }
+}
+
+const textIn = (form: FormData, k: string) => {
+  const v = form.get(k);
+  return typeof v === 'string' ? v : '';
+};
+
+function listDependents({ request }: { request: Request }) {
+  const got = own(request, new URL(request.url).searchParams.get('id') ?? '');
+  if (got instanceof Response) return got;
+  return HttpResponse.json({
+    status: true,
+    message: 'Success',
+    data: [{ _id: `dep-${got.me.id}`, dependents_info: got.r.dependents }],
+  });
+}
+
+async function saveDependent({ request }: { request: Request }) {
+  const me = signedIn(request);
+  if (me instanceof Response) return me;
+  const form = await multipart(request);
+  if (form instanceof Response) return form;
+  if (textIn(form, 'userid') !== me.id) return notYours();
+  const r = employeeRecord(me.id);
+  if (!r) return notYours();
+  const change = request.method === 'PATCH';
+  const at = change ? r.dependents.findIndex((d) => d._id === textIn(form, '_id')) : -1;
+  if (change && at < 0) return refused('No such dependent');
+  if (textIn(form, 'dependent_name').trim() === '')
+    return HttpResponse.json({ status: false, errors: [{ msg: 'Dependent Name is required' }] });
+  const entry: Json = change ? { ...r.dependents[at] } : { _id: newId('dep') };
+  for (const k of [
+    'dependent_name',
+    'dependent_dob',
+    'gender',
+    'age',
+    'marital_status',
+    'dependent_aadhar_no',
+    'dependent_mobile_no',
+    'dependent_email',
+    'organization_name',
+    'organization_id',
+    'nominee_percentage',
+  ])
+    entry[k] = textIn(form, k);
+  entry.dependent_data = rec(parsed(textIn(form, 'dependent_data'), {}));
+  entry.occupation = rec(parsed(textIn(form, 'occupation'), {}));
+  const photo = form.get('aadhar_photo');
+  if (photo && typeof photo !== 'string')
+    entry.aadhar_photo = keepUpload(
+      'dependents',
+      photo.name,
+      photo.type,
+      new Uint8Array(await photo.arrayBuffer()),
+    );
+  if (change) r.dependents[at] = entry;
+  else r.dependents.push(entry);
+  return HttpResponse.json({ status: true, message: change ? 'Dependent updated' : 'Dependent added' });
+}
+
 export const recordsHandlers = [
+  http.get(api('user/', '/employee/user/field-by/roles-permission'), ({ request }) => {
+    const me = signedIn(request);
+    if (me instanceof Response) return me;
+    const p = recordPermissions[new URL(request.url).searchParams.get('taskCode') ?? ''];
+    return p ? HttpResponse.json({ status: true, message: 'Success', ...p }) : undefined;
+  }),
+  http.get(api('user/', '/employee/dependent'), listDependents),
+  http.get(api('user/', '/candidate/candidate/dependent/dep'), listDependents),
+  http.post(api('user/', '/employee/dependent/userdependents/mobile'), saveDependent),
+  http.patch(api('user/', '/employee/dependent/userdependents/mobile'), saveDependent),
+  http.post(api('user/', '/candidate/candidate/dependent/userdependents'), saveDependent),
+  http.patch(api('user/', '/candidate/candidate/dependent/userdependents'), saveDependent),
+  http.patch(api('user/', '/employee/dependent/delete'), async ({ request }) => {
+    const b = rec(
+      await request
+        .clone()
+        .json()
+        .catch(() => ({})),
+    );
+    const got = own(request, str(b.user_id));
+    if (got instanceof Response) return got;
+    const at = got.r.dependents.findIndex((d) => d._id === str(b._id));
+    if (at < 0 || b.is_delete !== true) return refused('No such dependent');
+    got.r.dependents.splice(at, 1);
+    return HttpResponse.json({ status: true, message: 'Dependent deleted' });
+  }),
+  http.get(api('enterprise/', '/organization'), ({ request }) => {
+    const me = signedIn(request);
+    if (me instanceof Response) return me;
+    return HttpResponse.json({ status: true, message: 'Success', organizations: organisations });
+  }),
   http.get(api('user/', '/employee/document'), listDocuments),
   http.get(api('user/', '/candidate/document'), listDocuments),
   http.post(api('user/', '/employee/document/save_userdocument'), saveDocument),

@@ -78,6 +78,7 @@ export type ScreenArgs = OnlyScreens<{
   AddBankDetails: RecordFormArgs;
   AddVehicleInformationList: RecordFormArgs;
   AddDocument: DocumentFormArgs;
+  AddDependent: RecordFormArgs;
   // the screens the inbox opens
   LeaveApproval: ApprovalArgs;
   MissingPunchApproval: ApprovalArgs;

@@ -8,7 +8,11 @@ import { prefs } from '../../util/preferences';
 import { withValue } from '../../util/url';
 import { accessFlags, loadRecords, NO_ACCESS, openingOnline, type AccessFlags } from './record';
 
-export type RecordFormScreen = 'AddAddressList' | 'AddBankDetails' | 'AddVehicleInformationList';
+export type RecordFormScreen =
+  | 'AddAddressList'
+  | 'AddBankDetails'
+  | 'AddVehicleInformationList'
+  | 'AddDependent';
 
 export interface RecordListSource {
   /** the endpoint the user's id is appended to */
