@@ -21,6 +21,8 @@ export interface EmployeeRecord {
   documents: Json[];
   /** "dependents_info" entries, the Aadhaar photo by stored path */
   dependents: Json[];
+  /** "educational_level_info" entries */
+  education: Json[];
 }
 
 const EMPLOYEE = '64f0c0a1e1d2a3b4c5d6e701';
@@ -146,6 +148,17 @@ function seedEmployee(u: DemoUser): EmployeeRecord {
         sub_block_one_end_date: '2023-12-31',
         sub_block_two_start_date: '2024-01-01',
         sub_block_two_end_date: '2025-12-31',
+      },
+    ],
+    education: [
+      {
+        _id: 'edu-1',
+        educational_level: { _id: 'm36-3', educational_level_name: 'GRADUATION' },
+        institute_name: 'RV College of Engineering',
+        course: { _id: 'm135-2', course_name: 'B.Tech' },
+        from_date: '2012-08-01T00:00:00.000Z',
+        to_date: '2016-05-31T00:00:00.000Z',
+        percentage: '78.4',
       },
     ],
     dependents: [
@@ -275,6 +288,7 @@ function seedManager(u: DemoUser): EmployeeRecord {
     postings: [],
     documents: [],
     dependents: [],
+    education: [],
   };
 }
 
@@ -316,7 +330,11 @@ function seedFiles(): void {
     'image/png',
     Uint8Array.from(atob(PIXEL_PNG), (c) => c.charCodeAt(0)),
   );
-  keepFile(SEED_AADHAR, 'image/png', Uint8Array.from(atob(PIXEL_PNG), (c) => c.charCodeAt(0)));
+  keepFile(
+    SEED_AADHAR,
+    'image/png',
+    Uint8Array.from(atob(PIXEL_PNG), (c) => c.charCodeAt(0)),
+  );
   keepFile(SEED_PDF, 'application/pdf', new TextEncoder().encode('%PDF-1.4 demo PAN card'));
 }
 
@@ -344,6 +362,7 @@ export function employeeRecord(id: string): EmployeeRecord | undefined {
     postings: [],
     documents: [],
     dependents: [],
+    education: [],
   };
   records.set(id, made);
   return made;

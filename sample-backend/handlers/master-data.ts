@@ -115,6 +115,13 @@ export const MASTER_TABLE: MasterList[] = [
     ['m50-2', 'Male'],
     ['m50-3', 'Female'],
   ]),
+  rows('36', [
+    ['m36-1', 'SECONDARY'],
+    ['m36-2', 'HIGHER SECONDARY'],
+    ['m36-3', 'GRADUATION'],
+    ['m36-4', 'POST GRADUATION'],
+  ]),
+  rows('135', [['m135-2', 'B.Tech']]),
   rows('311', [
     ['m311-1', 'Student'],
     ['m311-2', 'Salaried'],

@@ -210,7 +210,64 @@ async function saveDependent({ request }: { request: Request }) {
   return HttpResponse.json({ status: true, message: change ? 'Dependent updated' : 'Dependent added' });
 }
 
+/** A list answer of the profile's professional records, with the add and edit flags. */
+function professional(request: Request, key: string, pick: (r: EmployeeRecord) => Json[]) {
+  const got = own(request, new URL(request.url).searchParams.get('emp_id') ?? '');
+  if (got instanceof Response) return got;
+  return HttpResponse.json({
+    status: true,
+    message: 'Success',
+    is_add: true,
+    is_editable: true,
+    data: { [key]: pick(got.r) },
+  });
+}
+
+/** Saves the one entry of {"data": [entry]} into the list: a new one, or the one its "index" names. */
+async function saveEntry(request: Request, key: string, pick: (r: EmployeeRecord) => Json[]) {
+  const me = signedIn(request);
+  if (me instanceof Response) return me;
+  const entries = recs(
+    rec(
+      await request
+        .clone()
+        .json()
+        .catch(() => ({})),
+    ).data,
+  );
+  if (entries.length !== 1) return refused('One entry is required');
+  const entry = entries[0]!;
+  if (str(entry._id) !== me.id) return notYours();
+  const r = employeeRecord(me.id);
+  if (!r) return notYours();
+  const list = pick(r);
+  const info = { ...rec(entry[key]) };
+  const index = info.index;
+  delete info.index;
+  if (index === undefined) {
+    list.push({ _id: newId(key), ...info });
+    return HttpResponse.json({ status: true, message: 'Added' });
+  }
+  const at = /^\d+$/.test(str(index)) ? Number(index) : -1;
+  if (at < 0 || at >= list.length) return refused('No such record');
+  list[at] = { _id: list[at]!._id, ...info };
+  return HttpResponse.json({ status: true, message: 'Updated' });
+}
+
 export const recordsHandlers = [
+  http.get(api('user/', '/employee/professional/'), ({ request }) =>
+    professional(request, 'educational_level_info', (r) => r.education),
+  ),
+  http.get(api('user/', '/candidate/candidate/professional/pro'), ({ request }) => {
+    const task = new URL(request.url).searchParams.get('taskCode');
+    return task === '91' ? professional(request, 'educational_level_info', (r) => r.education) : undefined;
+  }),
+  http.post(api('user/', '/employee/professional/educational'), ({ request }) =>
+    saveEntry(request, 'educational_level_info', (r) => r.education),
+  ),
+  http.post(api('user/', '/candidate/candidate/professional/educational'), ({ request }) =>
+    saveEntry(request, 'educational_level_info', (r) => r.education),
+  ),
   http.get(api('user/', '/employee/user/field-by/roles-permission'), ({ request }) => {
     const me = signedIn(request);
     if (me instanceof Response) return me;

@@ -79,6 +79,7 @@ export type ScreenArgs = OnlyScreens<{
   AddVehicleInformationList: RecordFormArgs;
   AddDocument: DocumentFormArgs;
   AddDependent: RecordFormArgs;
+  AddEducationList: RecordFormArgs;
   // the screens the inbox opens
   LeaveApproval: ApprovalArgs;
   MissingPunchApproval: ApprovalArgs;

@@ -9,10 +9,7 @@ import { withValue } from '../../util/url';
 import { accessFlags, loadRecords, NO_ACCESS, openingOnline, type AccessFlags } from './record';
 
 export type RecordFormScreen =
-  | 'AddAddressList'
-  | 'AddBankDetails'
-  | 'AddVehicleInformationList'
-  | 'AddDependent';
+  'AddAddressList' | 'AddBankDetails' | 'AddVehicleInformationList' | 'AddDependent' | 'AddEducationList';
 
 export interface RecordListSource {
   /** the endpoint the user's id is appended to */
@@ -60,7 +57,8 @@ export class RecordListState {
   }
 
   edit(record: Rec): void {
-    if (this.source.form) navigator.push(this.source.form, { mode: 'U', record });
+    const index = this.records.indexOf(record);
+    if (this.source.form) navigator.push(this.source.form, { mode: 'U', record, index: Math.max(index, 0) });
   }
 
   dispose(): void {
