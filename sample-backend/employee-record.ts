@@ -23,6 +23,8 @@ export interface EmployeeRecord {
   dependents: Json[];
   /** "educational_level_info" entries */
   education: Json[];
+  /** "job_experience_info" entries */
+  jobs: Json[];
 }
 
 const EMPLOYEE = '64f0c0a1e1d2a3b4c5d6e701';
@@ -161,6 +163,20 @@ function seedEmployee(u: DemoUser): EmployeeRecord {
         percentage: '78.4',
       },
     ],
+    jobs: [
+      {
+        _id: 'job-1',
+        company_name: 'Northwind Systems',
+        designation: { _id: 'm32-1', designation_name: 'Associate' },
+        reason_for_leaving: { _id: 'm75-1', reason_for_leaving_name: 'Career growth' },
+        from_date: '2016-07-01T00:00:00.000Z',
+        to_date: '2021-03-15T00:00:00.000Z',
+        year_of_experience: { years: 4, months: 8, days: 18 },
+        employment_type: { _id: 'm46-1', employment_type_name: 'Full time' },
+        last_ctc: 900000,
+        company_address: 'Whitefield, Bengaluru',
+      },
+    ],
     dependents: [
       {
         _id: 'dep-1',
@@ -289,6 +305,7 @@ function seedManager(u: DemoUser): EmployeeRecord {
     documents: [],
     dependents: [],
     education: [],
+    jobs: [],
   };
 }
 
@@ -363,6 +380,7 @@ export function employeeRecord(id: string): EmployeeRecord | undefined {
     documents: [],
     dependents: [],
     education: [],
+    jobs: [],
   };
   records.set(id, made);
   return made;

@@ -122,6 +122,14 @@ export const MASTER_TABLE: MasterList[] = [
     ['m36-4', 'POST GRADUATION'],
   ]),
   rows('135', [['m135-2', 'B.Tech']]),
+  rows('46', [
+    ['m46-1', 'Full time'],
+    ['m46-2', 'Contract'],
+  ]),
+  rows('75', [
+    ['m75-1', 'Career growth'],
+    ['m75-2', 'Relocation'],
+  ]),
   rows('311', [
     ['m311-1', 'Student'],
     ['m311-2', 'Salaried'],

@@ -223,6 +223,14 @@ function professional(request: Request, key: string, pick: (r: EmployeeRecord) =
   });
 }
 
+/** The education list for its task code, the job list for the other. */
+function professionalList(request: Request, education: string, jobs: string) {
+  const task = new URL(request.url).searchParams.get('taskCode');
+  if (task === education) return professional(request, 'educational_level_info', (r) => r.education);
+  if (task === jobs) return professional(request, 'job_experience_info', (r) => r.jobs);
+  return refused('Unknown task');
+}
+
 /** Saves the one entry of {"data": [entry]} into the list: a new one, or the one its "index" names. */
 async function saveEntry(request: Request, key: string, pick: (r: EmployeeRecord) => Json[]) {
   const me = signedIn(request);
@@ -255,13 +263,16 @@ async function saveEntry(request: Request, key: string, pick: (r: EmployeeRecord
 }
 
 export const recordsHandlers = [
-  http.get(api('user/', '/employee/professional/'), ({ request }) =>
-    professional(request, 'educational_level_info', (r) => r.education),
+  http.get(api('user/', '/employee/professional/'), ({ request }) => professionalList(request, '83', '84')),
+  http.get(api('user/', '/candidate/candidate/professional/pro'), ({ request }) =>
+    professionalList(request, '91', '92'),
   ),
-  http.get(api('user/', '/candidate/candidate/professional/pro'), ({ request }) => {
-    const task = new URL(request.url).searchParams.get('taskCode');
-    return task === '91' ? professional(request, 'educational_level_info', (r) => r.education) : undefined;
-  }),
+  http.post(api('user/', '/employee/professional/jobexperience'), ({ request }) =>
+    saveEntry(request, 'jobExperience', (r) => r.jobs),
+  ),
+  http.post(api('user/', '/candidate/candidate/professional/jobexperience'), ({ request }) =>
+    saveEntry(request, 'jobExperience', (r) => r.jobs),
+  ),
   http.post(api('user/', '/employee/professional/educational'), ({ request }) =>
     saveEntry(request, 'educational_level_info', (r) => r.education),
   ),

@@ -80,6 +80,7 @@ export type ScreenArgs = OnlyScreens<{
   AddDocument: DocumentFormArgs;
   AddDependent: RecordFormArgs;
   AddEducationList: RecordFormArgs;
+  AddExperience: RecordFormArgs;
   // the screens the inbox opens
   LeaveApproval: ApprovalArgs;
   MissingPunchApproval: ApprovalArgs;

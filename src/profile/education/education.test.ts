@@ -107,7 +107,7 @@ describe('the education list', () => {
 });
 
 describe('the education form', () => {
-  it.each([
+  it.each<[{ from?: string; to?: string; level?: string }, string]>([
     [{}, 'Please Select From Date'],
     [{ from: '2020-01-01' }, 'Please Select To Date'],
     [{ from: '2020-01-01', to: '2021-01-01' }, 'Please Select Education Level'],

@@ -9,7 +9,12 @@ import { withValue } from '../../util/url';
 import { accessFlags, loadRecords, NO_ACCESS, openingOnline, type AccessFlags } from './record';
 
 export type RecordFormScreen =
-  'AddAddressList' | 'AddBankDetails' | 'AddVehicleInformationList' | 'AddDependent' | 'AddEducationList';
+  | 'AddAddressList'
+  | 'AddBankDetails'
+  | 'AddVehicleInformationList'
+  | 'AddDependent'
+  | 'AddEducationList'
+  | 'AddExperience';
 
 export interface RecordListSource {
   /** the endpoint the user's id is appended to */
