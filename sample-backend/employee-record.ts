@@ -25,6 +25,8 @@ export interface EmployeeRecord {
   education: Json[];
   /** "job_experience_info" entries */
   jobs: Json[];
+  /** "certifications_info" entries */
+  certificates: Json[];
 }
 
 const EMPLOYEE = '64f0c0a1e1d2a3b4c5d6e701';
@@ -161,6 +163,17 @@ function seedEmployee(u: DemoUser): EmployeeRecord {
         from_date: '2012-08-01T00:00:00.000Z',
         to_date: '2016-05-31T00:00:00.000Z',
         percentage: '78.4',
+      },
+    ],
+    certificates: [
+      {
+        _id: 'cert-1',
+        course_name: 'Cloud Fundamentals',
+        course_data: { course_id: 'm133-1', course_level: 'Beginner' },
+        course_offered_by: 'Quorvale Academy',
+        description: 'Cloud basics',
+        certification_name: 'QCF-1',
+        issued_date: '2022-11-30T00:00:00.000Z',
       },
     ],
     jobs: [
@@ -306,6 +319,7 @@ function seedManager(u: DemoUser): EmployeeRecord {
     dependents: [],
     education: [],
     jobs: [],
+    certificates: [],
   };
 }
 
@@ -381,6 +395,7 @@ export function employeeRecord(id: string): EmployeeRecord | undefined {
     dependents: [],
     education: [],
     jobs: [],
+    certificates: [],
   };
   records.set(id, made);
   return made;

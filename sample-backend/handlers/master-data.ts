@@ -130,6 +130,10 @@ export const MASTER_TABLE: MasterList[] = [
     ['m75-1', 'Career growth'],
     ['m75-2', 'Relocation'],
   ]),
+  rows('133', [
+    ['m133-1', 'Beginner'],
+    ['m133-2', 'Professional'],
+  ]),
   rows('311', [
     ['m311-1', 'Student'],
     ['m311-2', 'Salaried'],

@@ -262,7 +262,50 @@ async function saveEntry(request: Request, key: string, pick: (r: EmployeeRecord
   return HttpResponse.json({ status: true, message: 'Updated' });
 }
 
+function listCertificates({ request }: { request: Request }) {
+  const got = own(request, new URL(request.url).searchParams.get('emp_id') ?? '');
+  if (got instanceof Response) return got;
+  return HttpResponse.json({
+    status: true,
+    message: 'Success',
+    is_add: true,
+    is_editable: true,
+    data: [{ _id: `cert-${got.me.id}`, certifications_info: got.r.certificates }],
+  });
+}
+
+/** Files a certificate under its "userid" (a candidate's too: every user type saves here). */
+async function saveCertificate({ request }: { request: Request }) {
+  const me = signedIn(request);
+  if (me instanceof Response) return me;
+  const entries = recs(
+    rec(
+      await request
+        .clone()
+        .json()
+        .catch(() => ({})),
+    ).data,
+  );
+  if (entries.length !== 1) return refused('One entry is required');
+  const { _id, userid, ...c } = entries[0]!;
+  if (str(userid) !== me.id) return notYours();
+  const r = employeeRecord(me.id);
+  if (!r) return notYours();
+  if (str(c.course_name) === '')
+    return HttpResponse.json({ status: false, errors: [{ msg: 'Course Name is required' }] });
+  if (request.method === 'PATCH') {
+    const at = r.certificates.findIndex((x) => x._id === str(_id));
+    if (at < 0) return refused('No such certificate');
+    r.certificates[at] = { _id: r.certificates[at]!._id, ...c };
+  } else r.certificates.push({ _id: newId('cert'), ...c });
+  return HttpResponse.json({ status: true, message: 'Saved' });
+}
+
 export const recordsHandlers = [
+  http.get(api('user/', '/employee/achievement/certification'), listCertificates),
+  http.get(api('user/', '/candidate/candidate/achievement/certification'), listCertificates),
+  http.post(api('user/', '/employee/achievement/usercertification'), saveCertificate),
+  http.patch(api('user/', '/employee/achievement/usercertification'), saveCertificate),
   http.get(api('user/', '/employee/professional/'), ({ request }) => professionalList(request, '83', '84')),
   http.get(api('user/', '/candidate/candidate/professional/pro'), ({ request }) =>
     professionalList(request, '91', '92'),

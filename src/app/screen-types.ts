@@ -81,6 +81,7 @@ export type ScreenArgs = OnlyScreens<{
   AddDependent: RecordFormArgs;
   AddEducationList: RecordFormArgs;
   AddExperience: RecordFormArgs;
+  AddCertificate: RecordFormArgs;
   // the screens the inbox opens
   LeaveApproval: ApprovalArgs;
   MissingPunchApproval: ApprovalArgs;

@@ -14,7 +14,8 @@ export type RecordFormScreen =
   | 'AddVehicleInformationList'
   | 'AddDependent'
   | 'AddEducationList'
-  | 'AddExperience';
+  | 'AddExperience'
+  | 'AddCertificate';
 
 export interface RecordListSource {
   /** the endpoint the user's id is appended to */
