@@ -9,10 +9,12 @@ import {
   signIn,
   choose,
   answerPicker,
+  typeInto,
 } from './helpers';
 
 // The demo employee's records: a passport added with a front and a back picture, opened from its tile,
-// then edited to take a third file while keeping the stored two.
+// then edited to take a third file while keeping the stored two; a dependent with an Aadhaar photo, an
+// education record, a job with its duration and a certificate.
 
 test.use({
   launchOptions: {
@@ -44,6 +46,18 @@ async function sideAndPicture(page: Page, form: Locator, side: string, name: str
   await choose(form, 'Select Side *', side);
   await pickPicture(page, form.getByTestId('document-file'), name);
   await expect(form.getByRole('combobox', { name: 'Select Side *', exact: true })).toHaveValue(side);
+}
+
+/** Opens a Profile entry of the side menu of the screen that stands (another may still be leaving). */
+async function profileEntry(page: Page, from: string, label: string): Promise<void> {
+  const s = screen(page, from);
+  await expect(s).toBeVisible();
+  await s.getByTestId('open-menu').click();
+  const menu = s.getByTestId('side-menu');
+  const item = menu.getByText(label, { exact: true });
+  await expect(menu.getByTestId('menu-group-Profile')).toBeVisible();
+  if (!(await item.isVisible())) await menu.getByTestId('menu-group-Profile').click();
+  await item.click();
 }
 
 const card = (list: Locator, title: string) =>
@@ -109,4 +123,74 @@ test('documents: a passport with two pictures, one opened, then a third file add
   const last = screen(page, 'Documents');
   await card(last, '3. PASSPORT').getByRole('button', { name: '3. PASSPORT' }).click();
   await expect(card(last, '3. PASSPORT').getByTestId('doc-tile-picture')).toHaveCount(3);
+});
+
+test('dependents, education, a job and a certificate: each added and seen on its list', async ({ page }) => {
+  await signIn(page, 'employee');
+  await closeAnnouncements(page);
+
+  await openMenuItem(page, 'Profile', 'Dependents');
+  const dependents = screen(page, 'DependentList');
+  await dependents.getByTestId('dependent-add').click();
+  const dep = screen(page, 'AddDependent');
+  await expect(dep.getByText('ADD DEPENDENT LIST')).toBeVisible();
+  await typeInto(dep.getByLabel('Dependent Name'), 'Ira Verma');
+  await pickSuggestion(dep, 'Dependent Relation', 'daug', 'DAUGHTER');
+  await typeInto(dep.getByLabel('Dependent Mobile No'), '9876512345');
+  await pickPicture(page, dep.getByTestId('dependent-aadhar-photo'), 'ira_aadhar.png');
+  await expect(dep.getByText(/^aadhar-photo\./)).toBeVisible();
+  await dep.getByTestId('dependent-save').click();
+  await expect(page.getByText('Information added successfully')).toBeVisible();
+  await page.getByRole('button', { name: 'Okay', exact: true }).click();
+  const fresh = screen(page, 'DependentList');
+  const ira = fresh.getByTestId('dependent-card').filter({ hasText: 'Ira Verma' });
+  await ira.getByRole('button', { name: /2\. Ira Verma/ }).click();
+  await ira.getByTestId('dependent-photo').click();
+  await expect(page.getByRole('dialog', { name: 'Attachment' }).locator('img')).toBeVisible();
+  await page.getByRole('dialog', { name: 'Attachment' }).getByRole('button', { name: 'Close' }).click();
+
+  await profileEntry(page, 'DependentList', 'Education');
+  await screen(page, 'EducationalList').getByTestId('education-add').click();
+  const edu = screen(page, 'AddEducationList');
+  await pickSuggestion(edu, 'Education Level', 'post', 'POST GRADUATION');
+  await typeInto(edu.getByLabel('Institute Name'), 'IISc');
+  await edu.getByTestId('education-from').click();
+  await answerPicker(page, 'date', '2016-08-01');
+  await edu.getByTestId('education-to').click();
+  await answerPicker(page, 'date', '2018-06-30');
+  await edu.getByTestId('education-save').click();
+  await expect(page.getByText('Information added successfully')).toBeVisible();
+  await page.getByRole('button', { name: 'Okay', exact: true }).click();
+  await expect(
+    screen(page, 'EducationalList').getByRole('button', { name: /2\. POST GRADUATION/ }),
+  ).toBeVisible();
+
+  await profileEntry(page, 'EducationalList', 'Job Experience');
+  await screen(page, 'ExperienceList').getByTestId('experience-add').click();
+  const job = screen(page, 'AddExperience');
+  await typeInto(job.getByLabel('Company Name'), 'Contoso');
+  await job.getByTestId('experience-from').click();
+  await answerPicker(page, 'date', '2020-01-01');
+  await job.getByTestId('experience-to').click();
+  await answerPicker(page, 'date', '2021-03-15');
+  await job.getByTestId('experience-save').click();
+  await expect(page.getByText('Information added successfully')).toBeVisible();
+  await page.getByRole('button', { name: 'Okay', exact: true }).click();
+  await expect(
+    screen(page, 'ExperienceList').getByRole('button', { name: '2. Contoso — 1Y,2M,14D' }),
+  ).toBeVisible();
+
+  await profileEntry(page, 'ExperienceList', 'Certificates');
+  await screen(page, 'CertificateList').getByTestId('certificate-add').click();
+  const cert = screen(page, 'AddCertificate');
+  await typeInto(cert.getByLabel('Course Name'), 'Data Privacy');
+  await pickSuggestion(cert, 'Course Level', 'prof', 'Professional');
+  await cert.getByTestId('certificate-issued').click();
+  await answerPicker(page, 'date', '2024-02-10');
+  await cert.getByTestId('certificate-save').click();
+  await expect(page.getByText('Information added successfully')).toBeVisible();
+  await page.getByRole('button', { name: 'Okay', exact: true }).click();
+  const certs = screen(page, 'CertificateList');
+  await certs.getByRole('button', { name: '2. Data Privacy' }).click();
+  await expect(certs.getByText('2024-02-10')).toBeVisible();
 });

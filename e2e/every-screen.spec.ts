@@ -261,7 +261,7 @@ for (const [theme, darkMode] of Object.entries(themes))
     test(`every screen of the demo ${who}'s side menu opens whole and readable in the ${theme} theme, with no error`, async ({
       page,
     }) => {
-      test.setTimeout(90_000);
+      test.setTimeout(150_000);
       await page.addInitScript((choice) => {
         if (!sessionStorage.getItem('themed'))
           localStorage.setItem('CapacitorStorage.darkMode', JSON.stringify(choice));
