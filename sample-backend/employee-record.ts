@@ -1,7 +1,7 @@
 // The one store of employee records: each user's master record (the profile answer's "data") and the
 // lists kept with it (vaccinations, addresses, bank accounts, vehicles, LFC blocks, postings). Every
 // handler that answers or changes an employee record reads and writes it here.
-import { onReset, users, type DemoUser } from './store';
+import { candidates, findUser, onReset, users, type DemoUser } from './store';
 import { keepFile } from './uploads';
 
 export type Json = Record<string, unknown>;
@@ -325,7 +325,7 @@ function seedManager(u: DemoUser): EmployeeRecord {
 
 function seedRecords(): Map<string, EmployeeRecord> {
   const m = new Map<string, EmployeeRecord>();
-  for (const u of users) {
+  for (const u of [...users, ...candidates]) {
     if (u.id === EMPLOYEE) m.set(u.id, seedEmployee(u));
     else if (u.id === MANAGER) m.set(u.id, seedManager(u));
     else if (u.userType === 'CANDIDATE')
@@ -380,7 +380,7 @@ onReset(() => {
 export function employeeRecord(id: string): EmployeeRecord | undefined {
   const hit = records.get(id);
   if (hit) return hit;
-  const u = users.find((x) => x.id === id);
+  const u = findUser(id);
   if (!u) return undefined;
   const made: EmployeeRecord = {
     isEdit: true,

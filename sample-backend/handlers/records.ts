@@ -136,11 +136,6 @@ export const recordPermissions: Record<string, Json> = {
   },
 };
 
-export const organisations = [
-  { _id: 'org-acme', organization_name: 'Acme Industries' },
-  { _id: 'org-city', organization_name: 'City Hospital' },
-];
-
 /** A multipart form of the request, or the refusal of one without a boundary. */
 async function multipart(request: Request): Promise<FormData | Response> {
   if (!/multipart\/form-data;.*boundary=/i.test(request.headers.get('content-type') ?? ''))
@@ -347,11 +342,6 @@ export const recordsHandlers = [
     if (at < 0 || b.is_delete !== true) return refused('No such dependent');
     got.r.dependents.splice(at, 1);
     return HttpResponse.json({ status: true, message: 'Dependent deleted' });
-  }),
-  http.get(api('enterprise/', '/organization'), ({ request }) => {
-    const me = signedIn(request);
-    if (me instanceof Response) return me;
-    return HttpResponse.json({ status: true, message: 'Success', organizations: organisations });
   }),
   http.get(api('user/', '/employee/document'), listDocuments),
   http.get(api('user/', '/candidate/document'), listDocuments),
