@@ -257,7 +257,7 @@ async function visitEveryEntry(page: Page, who: DemoRole): Promise<string[]> {
 const themes = { light: '0', dark: '1' } as const;
 
 for (const [theme, darkMode] of Object.entries(themes))
-  for (const who of ['employee', 'manager', 'guard'] as const) {
+  for (const who of ['employee', 'manager', 'guard', 'candidate'] as const) {
     test(`every screen of the demo ${who}'s side menu opens whole and readable in the ${theme} theme, with no error`, async ({
       page,
     }) => {

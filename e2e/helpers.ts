@@ -94,6 +94,7 @@ const demoUsers = {
   employee: { username: 'employee@demo', password: 'Demo@1234' },
   manager: { username: 'manager@demo', password: 'Demo@1234' },
   guard: { username: 'guard@demo', password: 'Demo@1234' },
+  candidate: { username: 'candidate@demo', password: 'Demo@1234' },
 } as const;
 
 export type DemoRole = keyof typeof demoUsers;

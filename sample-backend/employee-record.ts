@@ -1,7 +1,8 @@
 // The one store of employee records: each user's master record (the profile answer's "data") and the
 // lists kept with it (vaccinations, addresses, bank accounts, vehicles, LFC blocks, postings). Every
 // handler that answers or changes an employee record reads and writes it here.
-import { onReset, users, type DemoUser } from './store';
+import { candidates, findUser, onReset, users, type DemoUser } from './store';
+import { keepFile } from './uploads';
 
 export type Json = Record<string, unknown>;
 
@@ -16,6 +17,16 @@ export interface EmployeeRecord {
   vehicles: Json[];
   lfcBlocks: Json[];
   postings: Json[];
+  /** "document_info" entries, their files by stored path ("documentFile") */
+  documents: Json[];
+  /** "dependents_info" entries, the Aadhaar photo by stored path */
+  dependents: Json[];
+  /** "educational_level_info" entries */
+  education: Json[];
+  /** "job_experience_info" entries */
+  jobs: Json[];
+  /** "certifications_info" entries */
+  certificates: Json[];
 }
 
 const EMPLOYEE = '64f0c0a1e1d2a3b4c5d6e701';
@@ -155,6 +166,77 @@ function seedEmployee(u: DemoUser): EmployeeRecord {
         sub_block_two_end_date: '2025-12-31',
       },
     ],
+    education: [
+      {
+        _id: 'edu-1',
+        educational_level: { _id: 'm36-3', educational_level_name: 'GRADUATION' },
+        institute_name: 'RV College of Engineering',
+        course: { _id: 'm135-2', course_name: 'B.Tech' },
+        from_date: '2012-08-01T00:00:00.000Z',
+        to_date: '2016-05-31T00:00:00.000Z',
+        percentage: '78.4',
+      },
+    ],
+    certificates: [
+      {
+        _id: 'cert-1',
+        course_name: 'Cloud Fundamentals',
+        course_data: { course_id: 'm133-1', course_level: 'Beginner' },
+        course_offered_by: 'Quorvale Academy',
+        description: 'Cloud basics',
+        certification_name: 'QCF-1',
+        issued_date: '2022-11-30T00:00:00.000Z',
+      },
+    ],
+    jobs: [
+      {
+        _id: 'job-1',
+        company_name: 'Northwind Systems',
+        designation: { _id: 'm32-1', designation_name: 'Associate' },
+        reason_for_leaving: { _id: 'm75-1', reason_for_leaving_name: 'Career growth' },
+        from_date: '2016-07-01T00:00:00.000Z',
+        to_date: '2021-03-15T00:00:00.000Z',
+        year_of_experience: { years: 4, months: 8, days: 18 },
+        employment_type: { _id: 'm46-1', employment_type_name: 'Full time' },
+        last_ctc: 900000,
+        company_address: 'Whitefield, Bengaluru',
+      },
+    ],
+    dependents: [
+      {
+        _id: 'dep-1',
+        dependent_name: 'Kavya Verma',
+        dependent_data: { relation_id: 'm31-5', dependent_relation: 'MOTHER' },
+        dependent_dob: '1966-02-11',
+        gender: 'Female',
+        age: '60',
+        marital_status: 'Married',
+        dependent_aadhar_no: '456789012345',
+        aadhar_photo: SEED_AADHAR,
+        dependent_mobile_no: '9876500011',
+        dependent_email: '',
+        occupation: { _id: 'm311-3', name: 'Homemaker' },
+        organization_name: 'Other',
+        organization_id: '',
+        nominee_percentage: '50',
+      },
+    ],
+    documents: [
+      {
+        document_type: { _id: 'm35-4', name: 'DRIVING LICENCE' },
+        document_number: 'KA0120210012345',
+        expiration_date: '2041-08-16',
+        country: {},
+        documents_upload: [{ document_side: 'FRONT SIDE', documentFile: SEED_PICTURE }],
+      },
+      {
+        document_type: { _id: 'm35-3', name: 'PAN CARD' },
+        document_number: 'ABCDE1234F',
+        expiration_date: '',
+        country: {},
+        documents_upload: [{ document_side: 'FULL SIDE', documentFile: SEED_PDF }],
+      },
+    ],
     postings: [
       {
         posting_type: { posting_type_name: 'Transfer' },
@@ -249,27 +331,72 @@ function seedManager(u: DemoUser): EmployeeRecord {
     vehicles: [],
     lfcBlocks: [],
     postings: [],
+    documents: [],
+    dependents: [],
+    education: [],
+    jobs: [],
+    certificates: [],
   };
 }
 
 function seedRecords(): Map<string, EmployeeRecord> {
   const m = new Map<string, EmployeeRecord>();
-  for (const u of users) {
+  for (const u of [...users, ...candidates]) {
     if (u.id === EMPLOYEE) m.set(u.id, seedEmployee(u));
     else if (u.id === MANAGER) m.set(u.id, seedManager(u));
+    else if (u.userType === 'CANDIDATE')
+      m.set(u.id, {
+        ...seedManager(u),
+        addresses: [],
+        profile: profileOf(u, {}),
+        documents: [
+          {
+            document_type: { _id: 'm35-3', name: 'PAN CARD' },
+            document_number: 'PQRSN4321K',
+            expiration_date: '',
+            country: {},
+            documents_upload: [{ document_side: 'FULL SIDE', documentFile: SEED_PDF }],
+          },
+        ],
+      });
     else m.set(u.id, { ...seedManager(u), addresses: [], profile: profileOf(u, {}) });
   }
   return m;
 }
 
+/** The demo's stored document files, on the back end's own origin. */
+export const SEED_PICTURE = 'uploads/documents/seed-licence-front.png';
+export const SEED_PDF = 'uploads/documents/seed-pan-card.pdf';
+export const SEED_AADHAR = 'uploads/dependents/seed-aadhar.png';
+const PIXEL_PNG =
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=';
+
+function seedFiles(): void {
+  keepFile(
+    SEED_PICTURE,
+    'image/png',
+    Uint8Array.from(atob(PIXEL_PNG), (c) => c.charCodeAt(0)),
+  );
+  keepFile(
+    SEED_AADHAR,
+    'image/png',
+    Uint8Array.from(atob(PIXEL_PNG), (c) => c.charCodeAt(0)),
+  );
+  keepFile(SEED_PDF, 'application/pdf', new TextEncoder().encode('%PDF-1.4 demo PAN card'));
+}
+
 let records = seedRecords();
-onReset(() => (records = seedRecords()));
+seedFiles();
+onReset(() => {
+  records = seedRecords();
+  seedFiles();
+});
 
 /** The record of a user, made from the sign-in list for a user who has none yet; undefined for no user. */
 export function employeeRecord(id: string): EmployeeRecord | undefined {
   const hit = records.get(id);
   if (hit) return hit;
-  const u = users.find((x) => x.id === id);
+  const u = findUser(id);
   if (!u) return undefined;
   const made: EmployeeRecord = {
     isEdit: true,
@@ -280,6 +407,11 @@ export function employeeRecord(id: string): EmployeeRecord | undefined {
     vehicles: [],
     lfcBlocks: [],
     postings: [],
+    documents: [],
+    dependents: [],
+    education: [],
+    jobs: [],
+    certificates: [],
   };
   records.set(id, made);
   return made;

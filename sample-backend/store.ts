@@ -71,6 +71,23 @@ function seedUsers(): DemoUser[] {
 }
 
 export const users: DemoUser[] = seedUsers();
+
+/** Onboarding candidates: they sign in, but are no one's colleague, team member or approver. */
+function seedCandidates(): DemoUser[] {
+  return [
+    {
+      id: '64f0c0a1e1d2a3b4c5d6e703',
+      username: 'candidate@demo',
+      password: 'Demo@1234',
+      name: 'Meera Nair',
+      empCode: 'CAND001',
+      email: 'meera.nair@demo.quorvale.app',
+      userType: 'CANDIDATE',
+    },
+  ];
+}
+
+export const candidates: DemoUser[] = seedCandidates();
 export const sessions = new Map<string, Session>();
 
 /** Access tokens live this long; tests may shorten it. */
@@ -94,7 +111,9 @@ export function issueSession(userId: string): Session {
 }
 
 export function findUser(idOrName: string): DemoUser | undefined {
-  return users.find((u) => u.id === idOrName || u.username === idOrName || u.email === idOrName);
+  return [...users, ...candidates].find(
+    (u) => u.id === idOrName || u.username === idOrName || u.email === idOrName,
+  );
 }
 
 /** The user whose valid access token the request carries, or null. */
@@ -116,6 +135,7 @@ export function onReset(fn: () => void): void {
 
 export function resetStore(): void {
   users.splice(0, users.length, ...seedUsers());
+  candidates.splice(0, candidates.length, ...seedCandidates());
   sessions.clear();
   tokenLife.ms = 60 * 60 * 1000;
   for (const fn of resets) fn();

@@ -47,6 +47,7 @@ import { uniformHandlers } from './uniform';
 import { plannerHandlers } from './planner';
 import { profileHandlers } from './profile';
 import { salesHandlers } from './sales';
+import { recordsHandlers } from './records';
 import { regularisationHandlers } from './regularisation';
 import { reportHandlers } from './reports';
 import { saasHandlers } from './saas';
@@ -84,6 +85,7 @@ export const handlers: RequestHandler[] = [
   ...communicationHandlers,
   ...userHandlers,
   ...profileHandlers,
+  ...recordsHandlers,
   ...saasHandlers,
   ...settingsHandlers,
   // before the attendance and patrol lists: the contract-labour pages and the task-751 companies

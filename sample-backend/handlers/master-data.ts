@@ -154,10 +154,6 @@ export const MASTER_TABLE: MasterList[] = [
     ['m100-2', 'Vendor Meeting'],
     ['m100-3', 'Delivery'],
   ]),
-  rows('35', [
-    ['m35-1', 'Aadhaar Card'],
-    ['m35-2', 'Driving Licence'],
-  ]),
   rows('142', [
     ['m142-1', 'Laptop'],
     ['m142-2', 'Bag'],
@@ -169,6 +165,46 @@ export const MASTER_TABLE: MasterList[] = [
       return financialYearRows();
     },
   },
+  // employee records: relations, genders, occupations, document types
+  rows('31', [
+    ['m31-1', 'SPOUSE'],
+    ['m31-2', 'SON'],
+    ['m31-3', 'DAUGHTER'],
+    ['m31-4', 'FATHER'],
+    ['m31-5', 'MOTHER'],
+  ]),
+  rows('36', [
+    ['m36-1', 'SECONDARY'],
+    ['m36-2', 'HIGHER SECONDARY'],
+    ['m36-3', 'GRADUATION'],
+    ['m36-4', 'POST GRADUATION'],
+  ]),
+  rows('135', [['m135-2', 'B.Tech']]),
+  rows('46', [
+    ['m46-1', 'Full time'],
+    ['m46-2', 'Contract'],
+  ]),
+  rows('75', [
+    ['m75-1', 'Career growth'],
+    ['m75-2', 'Relocation'],
+  ]),
+  rows('133', [
+    ['m133-1', 'Beginner'],
+    ['m133-2', 'Professional'],
+  ]),
+  rows('311', [
+    ['m311-1', 'Student'],
+    ['m311-2', 'Salaried'],
+    ['m311-3', 'Homemaker'],
+  ]),
+  // document types: the employee's documents and the visitors' identity proofs
+  rows('35', [
+    ['m35-1', 'PASSPORT'],
+    ['m35-2', 'VISA'],
+    ['m35-3', 'PAN CARD'],
+    ['m35-4', 'DRIVING LICENCE'],
+    ['m35-5', 'Aadhaar Card'],
+  ]),
   // the resignation's reject reasons
   reasons('242', ['Retention offered', 'Notice period not served', 'Critical project phase']),
   // the employee sales: sale types, units, and sub types by the sale type they belong to

@@ -11,6 +11,7 @@ import type { EmployeeApprovalArgs } from '../payroll/distribution/EmployeeAppro
 import type { AreasArgs } from '../housekeeping/AreasState';
 import type { QuestionPageArgs } from '../housekeeping/QuestionPageState';
 import type { EditProfileArgs, RecordFormArgs } from '../profile/frame/record';
+import type { DocumentFormArgs } from '../profile/document/AddDocumentState';
 
 /** Every screen takes the arguments it was opened with, if any. */
 export interface ScreenProps {
@@ -90,6 +91,11 @@ export type ScreenArgs = OnlyScreens<{
   AddAddressList: RecordFormArgs;
   AddBankDetails: RecordFormArgs;
   AddVehicleInformationList: RecordFormArgs;
+  AddDocument: DocumentFormArgs;
+  AddDependent: RecordFormArgs;
+  AddEducationList: RecordFormArgs;
+  AddExperience: RecordFormArgs;
+  AddCertificate: RecordFormArgs;
   // the screens the inbox opens
   LeaveApproval: ApprovalArgs;
   MissingPunchApproval: ApprovalArgs;

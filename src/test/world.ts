@@ -4,7 +4,7 @@
 // after the sample back end was reset (useSampleBackend does that).
 import { afterAll, afterEach, expect, vi } from 'vitest';
 import { addApplication, type Application } from '../../sample-backend/applications';
-import { issueSession, users, type DemoUser } from '../../sample-backend/store';
+import { findUser, issueSession, type DemoUser } from '../../sample-backend/store';
 import { DioService, dio } from '../api-service/DioService';
 import { navigator } from '../app/navigator';
 import { AttendanceDistDB, type AttendanceLocation } from '../database/AttendanceDistDB';
@@ -18,10 +18,10 @@ import { DialogBuilder } from '../util/dialog-builder';
 import { RecordingDialogHost, setDialogHost } from '../util/dialog-host';
 import { prefs } from '../util/preferences';
 
-export type Who = 'employee' | 'manager' | 'guard';
+export type Who = 'employee' | 'manager' | 'guard' | 'candidate';
 
 export function demoUser(who: Who): DemoUser {
-  return users.find((u) => u.username === `${who}@demo`)!;
+  return findUser(`${who}@demo`)!;
 }
 
 export interface World {

@@ -58,6 +58,14 @@ const secretJoined = [
   'beneficiaryname',
   'vehicelno',
   'vehicleno',
+  // employee records: dependents, document numbers, past salaries and employers' addresses
+  'dependentname',
+  'dependentdob',
+  'dependentmobileno',
+  'dependentemail',
+  'documentnumber',
+  'lastctc',
+  'companyaddress',
 ];
 /** short forms that count only at the end of a key ("bank_acc_no", "accno") */
 const secretEndings = ['accno', 'acno', 'accnumber', 'pfno'];

@@ -8,7 +8,14 @@ import { prefs } from '../../util/preferences';
 import { withValue } from '../../util/url';
 import { accessFlags, loadRecords, NO_ACCESS, openingOnline, type AccessFlags } from './record';
 
-export type RecordFormScreen = 'AddAddressList' | 'AddBankDetails' | 'AddVehicleInformationList';
+export type RecordFormScreen =
+  | 'AddAddressList'
+  | 'AddBankDetails'
+  | 'AddVehicleInformationList'
+  | 'AddDependent'
+  | 'AddEducationList'
+  | 'AddExperience'
+  | 'AddCertificate';
 
 export interface RecordListSource {
   /** the endpoint the user's id is appended to */
@@ -56,7 +63,8 @@ export class RecordListState {
   }
 
   edit(record: Rec): void {
-    if (this.source.form) navigator.push(this.source.form, { mode: 'U', record });
+    const index = this.records.indexOf(record);
+    if (this.source.form) navigator.push(this.source.form, { mode: 'U', record, index: Math.max(index, 0) });
   }
 
   dispose(): void {

@@ -86,8 +86,13 @@ describe('record values', () => {
   });
 
   it("reads a form's arguments; anything else adds", () => {
-    expect(formArgs({ mode: 'U', record: { _id: '1' } })).toEqual({ mode: 'U', record: { _id: '1' } });
-    expect(formArgs({ mode: 'U' })).toEqual({ mode: 'A', record: {} });
-    expect(formArgs(undefined)).toEqual({ mode: 'A', record: {} });
+    expect(formArgs({ mode: 'U', record: { _id: '1' } })).toEqual({
+      mode: 'U',
+      record: { _id: '1' },
+      index: 0,
+    });
+    expect(formArgs({ mode: 'U', record: {}, index: 2 })).toEqual({ mode: 'U', record: {}, index: 2 });
+    expect(formArgs({ mode: 'U' })).toEqual({ mode: 'A', record: {}, index: -1 });
+    expect(formArgs(undefined)).toEqual({ mode: 'A', record: {}, index: -1 });
   });
 });

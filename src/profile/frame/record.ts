@@ -12,8 +12,8 @@ import { Singleton } from '../../util/singleton';
 
 export type Mode = 'A' | 'U';
 
-/** A record form opens to add ("A") or to change the record as the list received it ("U"). */
-export type RecordFormArgs = { mode: 'A' } | { mode: 'U'; record: Record<string, unknown> };
+/** A record form opens to add ("A") or to change the record as the list received it ("U"), at its place. */
+export type RecordFormArgs = { mode: 'A' } | { mode: 'U'; record: Record<string, unknown>; index?: number };
 
 /** The profile editor opens with the record the profile loaded and the photo it showed. */
 export interface EditProfileArgs {
@@ -23,11 +23,12 @@ export interface EditProfileArgs {
 }
 
 /** The form's mode and record from its arguments (anything unreadable adds). */
-export function formArgs(args: unknown): { mode: Mode; record: Record<string, unknown> } {
+export function formArgs(args: unknown): { mode: Mode; record: Record<string, unknown>; index: number } {
   const record = fieldOf(args, 'record');
+  const index = fieldOf(args, 'index');
   return fieldOf(args, 'mode') === 'U' && isRecord(record)
-    ? { mode: 'U', record }
-    : { mode: 'A', record: {} };
+    ? { mode: 'U', record, index: typeof index === 'number' && Number.isInteger(index) ? index : 0 }
+    : { mode: 'A', record: {}, index: -1 };
 }
 
 /** The success view's title of a saved record form. */

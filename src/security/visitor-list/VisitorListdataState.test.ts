@@ -37,7 +37,13 @@ describe("the guard's visit list", () => {
     const s = await opened();
     expect(s.rows.map((r) => r._id)).toEqual(['visit-5001', 'visit-5002']);
     expect(s.isAdd).toBe(true);
-    expect(s.idProofs.map((p) => p.name)).toEqual(['Aadhaar Card', 'Driving Licence']);
+    expect(s.idProofs.map((p) => p.name)).toEqual([
+      'PASSPORT',
+      'VISA',
+      'PAN CARD',
+      'DRIVING LICENCE',
+      'Aadhaar Card',
+    ]);
     expect(requestsTo('/visitor/visit/', 'GET')[0]!.query).toEqual([['seletedDate', s.stDate]]);
   });
 

@@ -1,0 +1,92 @@
+// "Dependent List": a collapsible card per dependent with the rows the permissions show, the Aadhaar
+// photo, "Edit" and "Delete".
+import { IonButton, IonIcon } from '@ionic/react';
+import { idCardOutline, trashOutline } from 'ionicons/icons';
+import { observer } from 'mobx-react-lite';
+import { useScreenState } from '../../util/form/useScreenState';
+import { Singleton } from '../../util/singleton';
+import { AddFab, CollapsibleCard, EditButton, KeyValueRow, ProfileFrame } from '../frame/ProfileFrame';
+import { aadharPhoto, dependentTitle, rowsAroundPhoto } from './dependent';
+import { DependentListState } from './DependentListState';
+
+export const DependentListView = observer(function DependentListView({
+  state: s,
+}: {
+  state: DependentListState;
+}) {
+  return (
+    <>
+      {s.records.length === 0 ? (
+        Singleton.getNoDataFoundUI('No Dependent Data Available')
+      ) : (
+        <>
+          <div className="pf-heading">DEPENDENT LIST</div>
+          {s.records.map((d, i) => {
+            const [title, relation] = dependentTitle(d, i, s.shown);
+            const photo = aadharPhoto(d, s.shown);
+            const [before, after] = rowsAroundPhoto(d, s.shown);
+            return (
+              <CollapsibleCard
+                key={i}
+                title={relation === '' ? title : `${title} — ${relation}`}
+                testId="dependent-card"
+                last={i === s.records.length - 1}
+              >
+                {before.map(([label, value]) => (
+                  <KeyValueRow key={label} label={label} value={value} />
+                ))}
+                {photo !== null && (
+                  <KeyValueRow
+                    label="Aadhar photo"
+                    value={
+                      <IonButton
+                        fill="clear"
+                        size="small"
+                        aria-label="Open the Aadhaar photo"
+                        data-testid="dependent-photo"
+                        onClick={() => s.openPhoto(photo)}
+                      >
+                        <IonIcon slot="icon-only" icon={idCardOutline} />
+                      </IonButton>
+                    }
+                  />
+                )}
+                {after.map(([label, value]) => (
+                  <KeyValueRow key={label} label={label} value={value} />
+                ))}
+                <div className="pf-actions">
+                  {s.access.edit && <EditButton testId="dependent-edit" onClick={() => s.edit(d)} />}
+                  {s.access.delete && (
+                    <IonButton
+                      fill="clear"
+                      color="danger"
+                      data-testid="dependent-delete"
+                      disabled={s.deleting}
+                      onClick={() => s.remove(d)}
+                    >
+                      <IonIcon slot="start" icon={trashOutline} />
+                      Delete
+                    </IonButton>
+                  )}
+                </div>
+              </CollapsibleCard>
+            );
+          })}
+        </>
+      )}
+      {s.access.add && <AddFab label="Add dependent" testId="dependent-add" onClick={s.add} />}
+    </>
+  );
+});
+
+export default function DependentList() {
+  const s = useScreenState(
+    () => new DependentListState(),
+    (x) => x.sharedData(),
+  );
+  return (
+    <ProfileFrame screen="DependentList" title="Dependent List" back="home">
+      <DependentListView state={s} />
+    </ProfileFrame>
+  );
+}

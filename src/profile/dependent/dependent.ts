@@ -1,0 +1,119 @@
+// What the dependent list and form share: the permissions of task 78 (93 for a candidate), the card's
+// rows and the form's checks, each only for the fields the permissions show.
+import { fieldOf, printedText, textOrEmpty, type Rec } from '../../model/read';
+import { rolesPermissionApi } from '../../util/constant-string';
+import type { Check } from '../../util/form/checks';
+import { withValue } from '../../util/url';
+import {
+  accessFlags,
+  byUserType,
+  fieldPermissions,
+  loadRecords,
+  type AccessFlags,
+  type FieldPermissions,
+} from '../frame/record';
+
+/** The permission answer of the user type's task, or null when none came. */
+export async function dependentPermissions(
+  userType: string,
+): Promise<{ access: AccessFlags; shown: FieldPermissions } | null> {
+  const task = byUserType(userType, '78', '93');
+  const r = await loadRecords(withValue(rolesPermissionApi, task), 'No internet available');
+  return r.ok ? { access: accessFlags(r.body), shown: fieldPermissions(r.body) } : null;
+}
+
+/** A value as the card prints it: "null" for a missing one, unless the row shows it empty. */
+function shownValue(v: unknown, missing: '' | 'null'): string {
+  if (v === undefined || v === null) return missing;
+  return printedText(v);
+}
+
+function occupationText(d: Rec): string {
+  const o = d.occupation;
+  if (o === undefined || o === null) return '';
+  return shownValue(fieldOf(o, 'name'), 'null');
+}
+
+/** The card's rows in order: [permission key, label, value]; the photo row stands apart. */
+export const DEPENDENT_ROWS: readonly [string, string, (d: Rec) => string][] = [
+  ['dependent_dob', 'Date of Birth', (d) => shownValue(d.dependent_dob, 'null')],
+  ['gender', 'Gender', (d) => shownValue(d.gender, '')],
+  ['age', 'Age', (d) => shownValue(d.age, '')],
+  ['marital_status', 'Marital_status', (d) => shownValue(d.marital_status, '')],
+  ['dependent_aadhar_no', 'Aadhar No.', (d) => shownValue(d.dependent_aadhar_no, 'null')],
+  ['dependent_mobile_no', 'Mobile No.', (d) => shownValue(d.dependent_mobile_no, 'null')],
+  ['dependent_email', 'Email Id.', (d) => shownValue(d.dependent_email, 'null')],
+  ['occupation', 'Occupation', occupationText],
+  ['organization_name', 'Organization', (d) => shownValue(d.organization_name, 'null')],
+  ['nominee_percentage', 'Nominee Percentage', (d) => shownValue(d.nominee_percentage, 'null')],
+];
+
+/** The rows a card shows, the photo row left out. */
+export function dependentRows(d: Rec, shown: FieldPermissions): [string, string][] {
+  return DEPENDENT_ROWS.filter(([k]) => shown(k)).map(([, label, value]) => [label, value(d)]);
+}
+
+/** The rows before the Aadhaar photo row (up to "Aadhar No.") and after it. */
+export function rowsAroundPhoto(d: Rec, shown: FieldPermissions): [[string, string][], [string, string][]] {
+  const rows = DEPENDENT_ROWS.map(([k, label, value]) => [k, label, value(d)] as const);
+  const cut = DEPENDENT_ROWS.findIndex(([k]) => k === 'dependent_mobile_no');
+  const pick = (part: typeof rows) =>
+    part.filter(([k]) => shown(k)).map(([, label, value]) => [label, value] as [string, string]);
+  return [pick(rows.slice(0, cut)), pick(rows.slice(cut))];
+}
+
+/** The card's title lines. */
+export function dependentTitle(d: Rec, i: number, shown: FieldPermissions): [string, string] {
+  return [
+    shown('dependent_name') ? `${i + 1}. ${shownValue(d.dependent_name, 'null')}` : '',
+    shown('dependent_relation') ? textOrEmpty(fieldOf(d.dependent_data, 'dependent_relation')) : '',
+  ];
+}
+
+/** The stored path of the Aadhaar photo, when the permissions show it and there is one. */
+export function aadharPhoto(d: Rec, shown: FieldPermissions): string | null {
+  const p = textOrEmpty(d.aadhar_photo);
+  return shown('aadhar_photo') && p !== '' ? p : null;
+}
+
+export interface DependentValues {
+  name: string;
+  aadhar: string;
+  mobile: string;
+  email: string;
+}
+
+const MOBILE = /^[6-9]\d{9}$/;
+const EMAIL = /^[^@]+@[^@]+\.[^@]+/;
+
+/** The save checks in order, each only for a field the form shows. */
+export function dependentChecks(v: DependentValues, shown: FieldPermissions): Check[] {
+  return [
+    {
+      fails: () => shown('dependent_name') && v.name.trim() === '',
+      message: 'Dependent Name is required',
+    },
+    {
+      fails: () => shown('dependent_aadhar_no') && v.aadhar.length > 0 && v.aadhar.length < 12,
+      message: () =>
+        `Dependent Aadhar should contain a minimum of 12 characters but found ${v.aadhar.length} characters.`,
+    },
+    {
+      fails: () => shown('dependent_mobile_no') && v.mobile !== '' && !MOBILE.test(v.mobile),
+      message: 'Mobile number must be 10 digits long and start with 6, 7, 8, or 9.',
+    },
+    {
+      fails: () => shown('dependent_email') && v.email !== '' && !EMAIL.test(v.email),
+      message: 'Please add valid email address',
+    },
+  ];
+}
+
+/** The organisations and the last entry "Other"; kept when the name holds the typed text or is "Other". */
+export function organisationSuggestions(orgs: readonly Rec[], typed: string): Rec[] {
+  const t = typed.toLowerCase();
+  return [...orgs, { _id: '', organization_name: 'Other' }].filter((o) => {
+    const n = textOrEmpty(o.organization_name).toLowerCase();
+    return n.includes(t) || n === 'other';
+  });
+}

@@ -1,0 +1,213 @@
+// "Education List" and its form: education records with their level, institute, course, dates and
+// percentage. A save sends only the entry on the form; dates are the stored text's own day.
+import { runInAction } from 'mobx';
+import { api, oops } from '../../api-service/request';
+import { navigator } from '../../app/navigator';
+import {
+  fieldOf,
+  isRecord,
+  onlyRecords,
+  printedText,
+  textOrEmpty,
+  textOrNull,
+  type Rec,
+} from '../../model/read';
+import {
+  applyCandieducation,
+  applyeducation,
+  course,
+  educationlevel,
+  listCandieducation,
+  listeducation,
+} from '../../util/constant-string';
+import { applyOnce, makeAutoObservableChain } from '../../util/form/FormState';
+import { TextController } from '../../util/form/TextController';
+import { showFirstFailure, type Check } from '../../util/form/checks';
+import { prefs } from '../../util/preferences';
+import {
+  byUserType,
+  cleanedErrors,
+  datePart,
+  dayOfText,
+  hasErrors,
+  openingOnline,
+  type Mode,
+} from '../frame/record';
+import { chosenRow, rowsNamed } from '../frame/RecordFormState';
+import { RecordListState, type RecordListSource } from '../frame/RecordListState';
+import { RecordDates } from '../frame/record-dates';
+
+const source = (endpoint: string): RecordListSource => ({
+  endpoint,
+  listOf: (b) => fieldOf(b.data, 'educational_level_info'),
+  offline: 'No Internet available',
+  form: 'AddEducationList',
+});
+
+export class EducationalListState extends RecordListState {
+  constructor() {
+    super(source(byUserType(prefs.read('userType') ?? '', listeducation, listCandieducation)));
+  }
+}
+
+/** A card's title, the course line under it and its rows. */
+export function educationCard(
+  r: Rec,
+  i: number,
+): { title: string; course: string; rows: [string, string][] } {
+  const c = r.course;
+  return {
+    title: `${i + 1}. ${textOrNull(fieldOf(r.educational_level, 'educational_level_name'))}`,
+    course: isRecord(c) && c.course_name !== undefined ? printedText(c.course_name) : textOrEmpty(c),
+    rows: [
+      ['Institution Name', textOrNull(r.institute_name)],
+      ['From Date', dayOfText(r.from_date) || 'NA'],
+      ['To Date', dayOfText(r.to_date) || 'NA'],
+      ['Percentage/Grade', textOrNull(r.percentage)],
+    ],
+  };
+}
+
+/** Digits with at most one decimal point, from the start. */
+export const percentageFilter = (t: string): string => /^\d*\.?\d*/.exec(t)?.[0] ?? '';
+
+export class AddEducationListState {
+  userId = '';
+  userType = '';
+  isSaved = false;
+  applying = false;
+  levelId = '';
+  levelName = '';
+  courseId = '';
+  courseName = '';
+  levels: Rec[] = [];
+  courses: Rec[] = [];
+  readonly dates = new RecordDates();
+  readonly level = new TextController();
+  readonly institute = new TextController();
+  readonly percentage = new TextController();
+  readonly course = new TextController();
+  private closed = false;
+
+  constructor(
+    readonly mode: Mode,
+    readonly record: Rec = {},
+    readonly index = -1,
+  ) {
+    makeAutoObservableChain(this, {
+      mode: false,
+      record: false,
+      index: false,
+      dates: false,
+      level: false,
+      institute: false,
+      percentage: false,
+      course: false,
+    });
+  }
+
+  async sharedData(): Promise<void> {
+    this.userId = prefs.read('userId') ?? '';
+    this.userType = prefs.read('userType') ?? '';
+    if (await openingOnline('No internet')) {
+      await this.masterList(educationlevel, (l) => (this.levels = l));
+      if (!this.closed) await this.masterList(course, (l) => (this.courses = l));
+    }
+    if (this.mode === 'U' && !this.closed) runInAction(() => this.fill());
+  }
+
+  private async masterList(url: string, set: (l: Rec[]) => void): Promise<void> {
+    const r = await api.get(url, { texts: { declined: 'No data found' } });
+    if (!this.closed && r.ok) runInAction(() => set(onlyRecords(r.body.data)));
+  }
+
+  private fill(): void {
+    const r = this.record;
+    this.dates.fill(datePart(r.from_date), datePart(r.to_date));
+    this.levelId = textOrEmpty(fieldOf(r.educational_level, '_id'));
+    this.levelName = textOrEmpty(fieldOf(r.educational_level, 'educational_level_name'));
+    this.level.setText(this.levelName);
+    this.institute.setText(textOrEmpty(r.institute_name));
+    const c = r.course;
+    this.courseId = isRecord(c) ? textOrEmpty(c._id) : '';
+    this.courseName = isRecord(c) ? textOrEmpty(c.course_name) : '';
+    this.course.setText(this.courseName);
+    this.percentage.setText(textOrEmpty(r.percentage));
+  }
+
+  levelSuggestions(typed: string): Rec[] {
+    return rowsNamed(this.levels, typed);
+  }
+
+  courseSuggestions(typed: string): Rec[] {
+    return rowsNamed(this.courses, typed);
+  }
+
+  chooseLevel(row: Rec): void {
+    const { id, name } = chosenRow(this.levels, row);
+    this.levelId = id;
+    this.levelName = name;
+    this.level.setText(name);
+  }
+
+  chooseCourse(row: Rec): void {
+    const { id, name } = chosenRow(this.courses, row);
+    this.courseId = id;
+    this.courseName = name;
+    this.course.setText(name);
+  }
+
+  get checks(): Check[] {
+    const image = 'assets/selectdate.png';
+    return [
+      { fails: () => this.dates.from === '', message: 'Please Select From Date', image },
+      { fails: () => this.dates.to === '', message: 'Please Select To Date', image },
+      { fails: () => this.level.text === '', message: 'Please Select Education Level', image },
+      { fails: () => this.dates.days < 0, message: 'Invalid date', image },
+    ];
+  }
+
+  /** The one entry on the form, as the back end takes it. */
+  get entry(): Rec {
+    const edit = this.mode === 'U';
+    const nullable = (id: string) => (id === 'null' || (!edit && id === '') ? null : id);
+    return {
+      _id: this.userId,
+      educational_level_info: {
+        ...(edit ? { index: String(this.index) } : {}),
+        educational_level: {
+          _id: edit ? nullable(this.levelId) : this.levelId,
+          educational_level_name: this.levelName,
+        },
+        institute_name: this.institute.text,
+        course: { _id: nullable(this.courseId), course_name: this.courseName },
+        from_date: this.dates.from,
+        to_date: this.dates.to,
+        percentage: this.percentage.text,
+      },
+    };
+  }
+
+  save(): Promise<void> {
+    return applyOnce(this, async () => {
+      if (showFirstFailure(this.checks) !== null) return;
+      await this.saveEducationDetails(JSON.stringify({ data: [this.entry] }));
+    });
+  }
+
+  async saveEducationDetails(body: string): Promise<void> {
+    const url = byUserType(this.userType, applyeducation, applyCandieducation);
+    const r = await api.post(url, body, { quiet: (f) => f.kind === 'declined' });
+    if (this.closed) return;
+    if (r.ok) runInAction(() => (this.isSaved = true));
+    else if (r.failure.kind === 'declined' && hasErrors(r.failure.body)) oops(cleanedErrors(r.failure.body));
+  }
+
+  done(): void {
+    navigator.replace('EducationalList');
+  }
+
+  dispose(): void {
+    this.closed = true;
+  }
+}

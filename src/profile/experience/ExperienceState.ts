@@ -1,0 +1,221 @@
+// "Job Experience List" and its form: earlier jobs with their designation, reason for leaving, dates,
+// employment type, last CTC and address. A save sends only the entry on the form.
+import { runInAction } from 'mobx';
+import { api, oops } from '../../api-service/request';
+import { navigator } from '../../app/navigator';
+import { fieldOf, onlyRecords, textOrEmpty, textOrNull, type Rec } from '../../model/read';
+import {
+  applyCandijobdetails,
+  applyjobdetails,
+  designation,
+  empname,
+  listCandijob,
+  listjob,
+  reasonforleave,
+} from '../../util/constant-string';
+import { applyOnce, makeAutoObservableChain } from '../../util/form/FormState';
+import { TextController } from '../../util/form/TextController';
+import { showFirstFailure, type Check } from '../../util/form/checks';
+import { prefs } from '../../util/preferences';
+import {
+  byUserType,
+  datePart,
+  dayOfText,
+  hasErrors,
+  openingOnline,
+  refusedSaveText,
+  type Mode,
+} from '../frame/record';
+import { RecordDates } from '../frame/record-dates';
+import { chosenRow, rowsNamed } from '../frame/RecordFormState';
+import { RecordListState, type RecordListSource } from '../frame/RecordListState';
+import { durationOf } from './duration';
+
+const source = (endpoint: string): RecordListSource => ({
+  endpoint,
+  listOf: (b) => fieldOf(b.data, 'job_experience_info'),
+  offline: 'No Internet available',
+  form: 'AddExperience',
+});
+
+/** A candidate's jobs are read through the candidate endpoint, as they are saved. */
+export class ExperienceListState extends RecordListState {
+  constructor() {
+    super(source(byUserType(prefs.read('userType') ?? '', listjob, listCandijob)));
+  }
+}
+
+/** "dd/MM/yyyy" of the stored text's own day, "NA" when it names none. */
+function slashDay(v: unknown): string {
+  const d = dayOfText(v);
+  return d === '' ? 'NA' : d.replace(/-/g, '/');
+}
+
+/** A card's title, period line and rows. */
+export function experienceCard(
+  r: Rec,
+  i: number,
+): { title: string; period: string; rows: [string, string][] } {
+  const y = fieldOf(r, 'year_of_experience');
+  const [years, months, days] = ['years', 'months', 'days'].map((k) => textOrNull(fieldOf(y, k)));
+  return {
+    title: `${i + 1}. ${textOrNull(r.company_name)}`,
+    period: [years, months, days].every((v) => v === 'null') ? 'Y,M,D' : `${years}Y,${months}M,${days}D`,
+    rows: [
+      ['Designation', textOrNull(fieldOf(r.designation, 'designation_name'))],
+      ['Reason for Leaving', textOrNull(fieldOf(r.reason_for_leaving, 'reason_for_leaving_name'))],
+      ['From Date', slashDay(r.from_date)],
+      ['To Date', slashDay(r.to_date)],
+      ['Employment Type', textOrNull(fieldOf(r.employment_type, 'employment_type_name'))],
+    ],
+  };
+}
+
+export const ctcFilter = (t: string): string => /^\d*\.?\d*/.exec(t)?.[0] ?? '';
+
+interface Pick {
+  id: string;
+  name: string;
+}
+
+export class AddExperienceState {
+  userId = '';
+  userType = '';
+  isSaved = false;
+  applying = false;
+  designation: Pick = { id: '', name: '' };
+  reason: Pick = { id: '', name: '' };
+  type: Pick = { id: '', name: '' };
+  designations: Rec[] = [];
+  types: Rec[] = [];
+  reasons: Rec[] = [];
+  readonly dates = new RecordDates();
+  readonly company = new TextController();
+  readonly ctc = new TextController();
+  readonly address = new TextController();
+  readonly designationText = new TextController();
+  readonly reasonText = new TextController();
+  readonly typeText = new TextController();
+  private closed = false;
+
+  constructor(
+    readonly mode: Mode,
+    readonly record: Rec = {},
+    readonly index = -1,
+  ) {
+    makeAutoObservableChain(this, {
+      mode: false,
+      record: false,
+      index: false,
+      dates: false,
+      company: false,
+      ctc: false,
+      address: false,
+      designationText: false,
+      reasonText: false,
+      typeText: false,
+    });
+  }
+
+  async sharedData(): Promise<void> {
+    this.userId = prefs.read('userId') ?? '';
+    this.userType = prefs.read('userType') ?? '';
+    if (await openingOnline()) {
+      await this.masterList(designation, (l) => (this.designations = l));
+      if (!this.closed) await this.masterList(empname, (l) => (this.types = l));
+      if (!this.closed) await this.masterList(reasonforleave, (l) => (this.reasons = l));
+    }
+    if (this.mode === 'U' && !this.closed) runInAction(() => this.fill());
+  }
+
+  private async masterList(url: string, set: (l: Rec[]) => void): Promise<void> {
+    const r = await api.get(url, { texts: { declined: 'No data found' } });
+    if (!this.closed && r.ok) runInAction(() => set(onlyRecords(r.body.data)));
+  }
+
+  private fill(): void {
+    const r = this.record;
+    this.dates.fill(datePart(r.from_date), datePart(r.to_date));
+    this.company.setText(textOrEmpty(r.company_name));
+    const take = (o: unknown, name: string, text: TextController): Pick => {
+      const p = { id: textOrEmpty(fieldOf(o, '_id')), name: textOrEmpty(fieldOf(o, name)) };
+      text.setText(p.name);
+      return p;
+    };
+    this.designation = take(r.designation, 'designation_name', this.designationText);
+    this.reason = take(r.reason_for_leaving, 'reason_for_leaving_name', this.reasonText);
+    this.type = take(r.employment_type, 'employment_type_name', this.typeText);
+    // a missing CTC stays empty, never the text "null"
+    this.ctc.setText(textOrEmpty(r.last_ctc));
+    this.address.setText(textOrEmpty(r.company_address));
+  }
+
+  suggestions(list: 'designations' | 'reasons' | 'types', typed: string): Rec[] {
+    return rowsNamed(this[list], typed);
+  }
+
+  choose(which: 'designation' | 'reason' | 'type', row: Rec): void {
+    const list = { designation: this.designations, reason: this.reasons, type: this.types }[which];
+    const p = chosenRow(list, row);
+    this[which] = p;
+    ({ designation: this.designationText, reason: this.reasonText, type: this.typeText })[which].setText(
+      p.name,
+    );
+  }
+
+  get checks(): Check[] {
+    const image = 'assets/selectdate.png';
+    return [
+      { fails: () => this.dates.from === '', message: 'Please Select From Date', image },
+      { fails: () => this.dates.to === '', message: 'Please Select To Date', image },
+      { fails: () => this.company.text.trim() === '', message: 'Company Name is required' },
+      { fails: () => this.dates.days < 0, message: 'Invalid Date', image },
+    ];
+  }
+
+  get entry(): Rec {
+    const edit = this.mode === 'U';
+    const id = (p: Pick, emptyIsNull: boolean) =>
+      p.id === 'null' || (emptyIsNull && p.id === '') ? null : p.id;
+    const d = durationOf(this.dates.days) ?? { years: 0, months: 0, days: 0 };
+    return {
+      _id: this.userId,
+      jobExperience: {
+        ...(edit ? { index: String(this.index) } : {}),
+        company_name: this.company.text,
+        designation: { _id: id(this.designation, false), designation_name: this.designation.name },
+        reason_for_leaving: { _id: id(this.reason, !edit), reason_for_leaving_name: this.reason.name },
+        from_date: this.dates.from,
+        to_date: this.dates.to,
+        year_of_experience: { years: String(d.years), months: String(d.months), days: String(d.days) },
+        employment_type: { _id: id(this.type, !edit), employment_type_name: this.type.name },
+        last_ctc: this.ctc.text,
+        company_address: this.address.text,
+      },
+    };
+  }
+
+  save(): Promise<void> {
+    return applyOnce(this, async () => {
+      if (showFirstFailure(this.checks) !== null) return;
+      await this.savejobdetails(JSON.stringify({ data: [this.entry] }));
+    });
+  }
+
+  async savejobdetails(body: string): Promise<void> {
+    const url = byUserType(this.userType, applyjobdetails, applyCandijobdetails);
+    const r = await api.post(url, body, { quiet: (f) => f.kind === 'declined' });
+    if (this.closed) return;
+    if (r.ok) runInAction(() => (this.isSaved = true));
+    else if (r.failure.kind === 'declined' && hasErrors(r.failure.body))
+      oops(refusedSaveText(r.failure.body));
+  }
+
+  done(): void {
+    navigator.replace('ExperienceList');
+  }
+
+  dispose(): void {
+    this.closed = true;
+  }
+}
