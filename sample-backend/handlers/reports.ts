@@ -279,9 +279,12 @@ export const reportHandlers = [
     });
   }),
 
+  // one employee's profile by "_id"; the own record ("help_desk_tickets") is the help desk's
   http.get(api('user/', '/employee/user/find'), ({ request }) => {
+    const id = new URL(request.url).searchParams.get('_id');
+    if (id === null) return undefined;
     if (!userOf(request)) return fail('Unauthorized', 401);
-    const p = reportProfile(new URL(request.url).searchParams.get('_id') ?? '');
+    const p = reportProfile(id);
     if (!p) return fail('User not found', 404);
     return ok(p);
   }),

@@ -48,7 +48,7 @@ describe('the profile', () => {
       'Date of joining': '2021-04-01',
       'Date of confirmation': '',
       'Date of marriage': '',
-      'HR Partner': 'Nullah Khan',
+      'HR Partner': 'Kavya Menon',
       'ESIC No': '',
       'Biometric No': 'B-1001',
       'PAN No': 'XXXX234F',
