@@ -5,7 +5,6 @@ import {
   IonButton,
   IonButtons,
   IonContent,
-  IonFooter,
   IonHeader,
   IonIcon,
   IonPage,
@@ -122,7 +121,7 @@ export function ReusableScaffold({
           <IonContent className="frame-background">
             <div className="frame-body">{children}</div>
           </IonContent>
-          {footer && <IonFooter className="ion-no-border frame-footer">{footer}</IonFooter>}
+          {footer && <footer className="frame-footer">{footer}</footer>}
         </div>
       </ScaffoldContext.Provider>
     </IonPage>
