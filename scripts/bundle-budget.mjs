@@ -7,7 +7,8 @@ import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 const dist = process.argv[2] ?? 'dist';
-const ENTRY_KB = 270;
+// The wave of new screens added app-wide code (session numbers, dialog rules, theme colours) to the entry.
+const ENTRY_KB = 275;
 const BLANK_IONIC_KB = 325; // a blank Ionic React page: @ionic/react registers all its components on import
 const FIRST_SCREEN_MARGIN_KB = 75;
 const SCREEN_CHUNK_KB = 120;
