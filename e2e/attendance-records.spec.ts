@@ -4,6 +4,7 @@ import {
   closeAnnouncements,
   openMenuItem,
   pickSuggestion,
+  PIXEL,
   resetBackend,
   screen,
   signIn,
@@ -13,12 +14,6 @@ import {
 // A fixed zone and clock: the months shown and sent are March 2024, the day is 5 March.
 test.use({ timezoneId: 'Asia/Kolkata' });
 const NOW = new Date('2024-03-05T10:00:00+05:30');
-
-// A 1 × 1 PNG, as a camera picture.
-const PIXEL = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
-  'base64',
-);
 
 interface Recorded {
   method: string;

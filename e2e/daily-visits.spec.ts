@@ -2,6 +2,8 @@ import { expect, test, type Locator, type Page } from '@playwright/test';
 import {
   closeAnnouncements,
   closeDialog,
+  expectRoute,
+  expectRows,
   openMenuItem,
   requests,
   resetBackend,
@@ -115,15 +117,13 @@ test('Daily Visit: a start with dependent lists, "+" refused, an end, the detail
 
   await card(list, 'Acme Traders').getByTestId('history-open').click();
   const detail = screen(page, 'DailyVisitDetail');
-  const row = (label: string) => detail.getByTestId('visit-row').filter({ hasText: label });
-  await expect(row('Client Name')).toContainText('Acme Traders');
-  await expect(row('Client Project')).toContainText('POS Rollout');
-  await expect(row('Meeting Type')).toContainText('Product Demo');
-  await expect(row('Comment')).toContainText('Demo visit 1 went well');
-  await expect(detail.getByTestId('punch-entry')).toHaveCount(2);
-  const map = detail.getByTestId('route-map');
-  await expect(map.locator('.leaflet-marker-icon')).toHaveCount(2);
-  await expect(map.locator('path.leaflet-interactive[stroke="#ff0000"]')).toHaveCount(1);
+  await expectRows(detail, 'visit-row', {
+    'Client Name': 'Acme Traders',
+    'Client Project': 'POS Rollout',
+    'Meeting Type': 'Product Demo',
+    Comment: 'Demo visit 1 went well',
+  });
+  await expectRoute(detail, 2, 2);
 });
 
 test('Daily Visit B: a searched client, a start, an end with the required photo, the photo from the detail', async ({
@@ -255,13 +255,8 @@ test('plain Daily Visit: independent lists, "+" refused, an end refused then acc
   await expect(card(list, 'Otherton Mills')).toContainText('COMPLETED');
   await card(list, 'Sunrise Foods').getByTestId('history-open').click();
   const detail = screen(page, 'DailyVisitDetail');
-  const row = (label: string) => detail.getByTestId('visit-row').filter({ hasText: label });
-  await expect(row('Client Name')).toContainText('Sunrise Foods');
-  await expect(row('Comment')).toContainText('null');
-  await expect(detail.getByTestId('punch-entry')).toHaveCount(0);
-  const map = detail.getByTestId('route-map');
-  await expect(map.locator('.leaflet-marker-icon')).toHaveCount(2);
-  await expect(map.locator('path.leaflet-interactive[stroke="#ff0000"]')).toHaveCount(1);
+  await expectRows(detail, 'visit-row', { 'Client Name': 'Sunrise Foods', Comment: 'null' });
+  await expectRoute(detail, 0, 2);
 });
 
 test('plain Daily Visit B: no inactive option, a searched client, an end with the photo, the photo from the detail', async ({

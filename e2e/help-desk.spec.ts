@@ -3,6 +3,7 @@ import {
   closeAnnouncements,
   phoneAtOffice,
   pickSuggestion,
+  PIXEL,
   requests,
   resetBackend,
   screen,
@@ -13,11 +14,6 @@ import {
 
 test.use(phoneAtOffice);
 test.beforeEach(resetBackend);
-
-const PIXEL = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
-  'base64',
-);
 
 /** A picture through the image picker's sheet, from the files. */
 async function attachPicture(page: Page, button: Locator, name: string): Promise<void> {

@@ -450,3 +450,21 @@ export async function typeAndPickById(
   await scope.getByRole('option', { name: option, exact: true }).click();
   await expect(field).toHaveValue(option);
 }
+
+/** Each row with this test id and label holds its text (the rows of a detail screen). */
+export async function expectRows(
+  scope: Locator,
+  testId: string,
+  rows: Record<string, string>,
+): Promise<void> {
+  for (const [label, text] of Object.entries(rows))
+    await expect(scope.getByTestId(testId).filter({ hasText: label })).toContainText(text);
+}
+
+/** A detail's punches and its route map: so many pins, and the one red route between them. */
+export async function expectRoute(detail: Locator, punches: number, pins: number): Promise<void> {
+  await expect(detail.getByTestId('punch-entry')).toHaveCount(punches);
+  const map = detail.getByTestId('route-map');
+  await expect(map.locator('.leaflet-marker-icon')).toHaveCount(pins);
+  await expect(map.locator('path.leaflet-interactive[stroke="#ff0000"]')).toHaveCount(1);
+}

@@ -3,14 +3,15 @@ import { addDays, format } from 'date-fns';
 import {
   answerPicker,
   applyOutDuty,
+  choose,
   closeAnnouncements,
   pickSuggestion,
+  PIXEL,
   requests,
   resetBackend,
   sentText,
   signIn,
   signInFresh,
-  choose,
   typeInto,
 } from './helpers';
 
@@ -21,12 +22,6 @@ test.beforeEach(async ({ page }) => {
   await resetBackend();
   await page.clock.setFixedTime(new Date());
 });
-
-// A 1 × 1 PNG, as a picture of the time sheet.
-const PIXEL = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
-  'base64',
-);
 
 const weekdayFrom = (d: Date, step: 1 | -1): Date => {
   let x = addDays(d, step);

@@ -4,6 +4,7 @@ import {
   closeDialog,
   openMenuItem,
   pickSuggestion,
+  PIXEL,
   requests as recorded,
   resetBackend,
   screen,
@@ -14,11 +15,6 @@ import {
 // A fixed zone and clock: the day is 5 March 2024, the month March 2024.
 test.use({ timezoneId: 'Asia/Kolkata' });
 const NOW = new Date('2024-03-05T10:00:00+05:30');
-
-const PIXEL = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
-  'base64',
-);
 
 const screenOf = (page: Page, name: string) => screen(page, name).last();
 const requests = (path: string, method = 'GET') => recorded(path, method);

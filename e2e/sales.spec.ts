@@ -3,6 +3,8 @@ import {
   answerPicker,
   closeAnnouncements,
   closeDialog,
+  expectRoute,
+  expectRows,
   openMenuItem,
   requests,
   resetBackend,
@@ -97,15 +99,13 @@ test('Sale Planner: a day on a two-wheeler started and ended, listed with its am
 
   await card(list, '157.50 (KM 45.0)').getByTestId('history-open').click();
   const details = screen(page, 'PlannerDetails');
-  const row = (label: string) => details.getByTestId('day-row').filter({ hasText: label });
-  await expect(row('Vehicle Type')).toContainText('TWO WHEELER');
-  await expect(row('Daily allowance')).toContainText('LOCAL');
-  await expect(row('End KM')).toContainText('145.0');
-  await expect(details.getByTestId('punch-entry')).toHaveCount(2);
-  const map = details.getByTestId('route-map');
+  await expectRows(details, 'day-row', {
+    'Vehicle Type': 'TWO WHEELER',
+    'Daily allowance': 'LOCAL',
+    'End KM': '145.0',
+  });
   // both punches at the same spot: one pin, and the route between them
-  await expect(map.locator('.leaflet-marker-icon')).toHaveCount(1);
-  await expect(map.locator('path.leaflet-interactive[stroke="#ff0000"]')).toHaveCount(1);
+  await expectRoute(details, 2, 1);
 });
 
 test('Employee Sale: a sale of two items with a file, listed with its attachment, edited and saved again', async ({
