@@ -1,30 +1,58 @@
 // "Add Employee Sale": the date and location, one item's sale type, sub type, unit, target,
 // achievement, note, attachment and receipt, Add and Cancel, the comment, the items as cards, and
 // "submit"; after a save the success view.
-import { IonButton, IonIcon } from '@ionic/react';
+import { IonButton } from '@ionic/react';
 import { attach, calendar, create, trash } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { navigator } from '../app/navigator';
 import type { ScreenArgs, ScreenProps } from '../app/screen-types';
 import { fieldOf, textOrEmpty, type Rec } from '../model/read';
+import { IconAction } from '../util/form/IconAction';
 import { MyTextField } from '../util/form/MyTextField';
-import { TypeAhead } from '../util/form/TypeAhead';
+import { TypeAhead, type TypeAheadProps } from '../util/form/TypeAhead';
 import { useScreenState } from '../util/form/useScreenState';
 import { ReusableScaffold } from '../util/frame/ReusableScaffold';
 import { Singleton } from '../util/singleton';
 import { useSystemBack } from '../planner/daily-visit/system-back';
 import { AddEmployeeSaleState, NEW_SALE, achievementFilter } from './AddEmployeeSaleState';
 import type { SaleModel } from './SaleModel';
+import { SaleLine } from './SaleLine';
 import './sales.css';
 
 const nameOf = (o: Rec) => textOrEmpty(o.name);
 
 function Row({ label, value }: { label: string; value: string }) {
   return (
-    <div className="sale-line">
-      <span className="sale-label">{label}</span>
+    <SaleLine label={label}>
       <span>{value}</span>
-    </div>
+    </SaleLine>
+  );
+}
+
+/** One of the form's searchable pickers of named rows. */
+function NamedPick({
+  field,
+  label,
+  testId,
+  suggestions,
+  onSelected,
+}: {
+  field: TypeAheadProps<Rec>['controller'];
+  label: string;
+  testId: string;
+  suggestions: TypeAheadProps<Rec>['suggestions'];
+  onSelected: (o: Rec) => void;
+}) {
+  return (
+    <TypeAhead<Rec>
+      controller={field}
+      label={label}
+      testId={testId}
+      searchable
+      suggestions={suggestions}
+      renderItem={nameOf}
+      onSelected={onSelected}
+    />
   );
 }
 
@@ -47,25 +75,23 @@ const ItemCard = observer(function ItemCard({
       <Row label="Extra Note: " value={item.extraNote} />
       <div className="sale-line">
         <span className="sale-label">Edit: </span>
-        <IonButton
-          fill="clear"
-          size="small"
-          aria-label="Edit item"
-          data-testid="item-edit"
+        <IconAction
+          small
+          label="Edit item"
+          testId="item-edit"
+          icon={create}
+          iconClass="sale-pencil"
           onClick={() => s.edit(index)}
-        >
-          <IonIcon slot="icon-only" icon={create} className="sale-pencil" />
-        </IonButton>
+        />
         <span className="sale-label">Delete: </span>
-        <IonButton
-          fill="clear"
-          size="small"
-          aria-label="Delete item"
-          data-testid="item-delete"
+        <IconAction
+          small
+          label="Delete item"
+          testId="item-delete"
+          icon={trash}
+          iconClass="sale-bin"
           onClick={() => s.remove(index)}
-        >
-          <IonIcon slot="icon-only" icon={trash} className="sale-bin" />
-        </IonButton>
+        />
       </div>
     </div>
   );
@@ -100,35 +126,29 @@ export const AddEmployeeSaleView = observer(function AddEmployeeSaleView({
         />
       </div>
       <div className="sale-pair">
-        <TypeAhead<Rec>
-          controller={s.saleTypeField}
+        <NamedPick
+          field={s.saleTypeField}
           label="Sale Type"
           testId="sale-type"
-          searchable
           suggestions={s.getSaleSuggestions}
-          renderItem={nameOf}
           onSelected={(o) => void s.chooseSaleType(o)}
         />
         {s.showSubType && (
-          <TypeAhead<Rec>
-            controller={s.subTypeField}
+          <NamedPick
+            field={s.subTypeField}
             label="Sale Sub Type"
             testId="sale-sub-type"
-            searchable
             suggestions={s.getSaleSubSuggestions}
-            renderItem={nameOf}
             onSelected={s.chooseSubType}
           />
         )}
       </div>
       <div className="sale-pair">
-        <TypeAhead<Rec>
-          controller={s.unitField}
+        <NamedPick
+          field={s.unitField}
           label="Unit"
           testId="sale-unit"
-          searchable
           suggestions={s.getUnitSuggestions}
-          renderItem={nameOf}
           onSelected={s.chooseUnit}
         />
         <div data-testid="sale-target">
@@ -150,14 +170,12 @@ export const AddEmployeeSaleView = observer(function AddEmployeeSaleView({
         </div>
         <div className="sale-line">
           <span data-testid="sale-attachment-label">{s.attachmentLabel}</span>
-          <IonButton
-            fill="clear"
-            aria-label="Attach a file"
-            data-testid="sale-attach"
+          <IconAction
+            label="Attach a file"
+            testId="sale-attach"
+            icon={attach}
             onClick={() => void s.pickAttachment()}
-          >
-            <IonIcon slot="icon-only" icon={attach} />
-          </IonButton>
+          />
         </div>
       </div>
       {s.showReceipt && (

@@ -3,14 +3,15 @@
 import { IonButton, IonFab, IonFabButton, IonIcon } from '@ionic/react';
 import { add, calendar, cloudDownload, create, documentText, image, search } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import type { ReactNode } from 'react';
 import { fileDownloadFolder, makeFileName, showPicture } from '../util/attachments';
 import { dialogHost } from '../util/dialog-host';
+import { IconAction } from '../util/form/IconAction';
 import { MyTextField } from '../util/form/MyTextField';
 import { useScreenState } from '../util/form/useScreenState';
 import { ReusableScaffold } from '../util/frame/ReusableScaffold';
 import { HistoryList, type HistoryConfig } from '../util/history/HistoryList';
 import { useSystemBack } from '../planner/daily-visit/system-back';
+import { SaleLine } from './SaleLine';
 import { SaleListState, type SaleRow } from './SaleListState';
 import './sales.css';
 
@@ -43,15 +44,6 @@ export function showAttachment(url: string): void {
   });
 }
 
-function Line({ label, children }: { label: string; children: ReactNode }) {
-  return (
-    <div className="sale-line">
-      <span className="sale-label">{label}</span>
-      {children}
-    </div>
-  );
-}
-
 function configOf(s: SaleListState): HistoryConfig<SaleRow> {
   return {
     heading: '',
@@ -60,39 +52,36 @@ function configOf(s: SaleListState): HistoryConfig<SaleRow> {
       key: (_r, i) => String(i),
       panel: (r) => (
         <div className="sale-row" data-testid="sale-row">
-          <Line label="Date: ">
+          <SaleLine label="Date: ">
             <span className="sale-date">{r.date}</span>
-          </Line>
-          <Line label="Sale Type: ">
+          </SaleLine>
+          <SaleLine label="Sale Type: ">
             <span>{r.saleType}</span>
-          </Line>
-          <Line label="Achievement: ">
+          </SaleLine>
+          <SaleLine label="Achievement: ">
             <span>{r.achievement}</span>
-          </Line>
+          </SaleLine>
           {r.fileUrl !== '' && (
-            <Line label="Attachment: ">
-              <IonButton
-                fill="clear"
-                size="small"
-                aria-label="Open attachment"
-                data-testid="sale-attachment"
+            <SaleLine label="Attachment: ">
+              <IconAction
+                small
+                label="Open attachment"
+                testId="sale-attachment"
+                icon={isPdf(r.fileUrl) ? documentText : image}
                 onClick={() => showAttachment(r.fileUrl)}
-              >
-                <IonIcon slot="icon-only" icon={isPdf(r.fileUrl) ? documentText : image} />
-              </IonButton>
-            </Line>
+              />
+            </SaleLine>
           )}
-          <Line label="Edit: ">
-            <IonButton
-              fill="clear"
-              size="small"
-              aria-label="Edit sale"
-              data-testid="sale-edit"
+          <SaleLine label="Edit: ">
+            <IconAction
+              small
+              label="Edit sale"
+              testId="sale-edit"
+              icon={create}
+              iconClass="sale-pencil"
               onClick={() => s.edit(r)}
-            >
-              <IonIcon slot="icon-only" icon={create} className="sale-pencil" />
-            </IonButton>
-          </Line>
+            />
+          </SaleLine>
         </div>
       ),
     },

@@ -1,8 +1,8 @@
 // "Daily Visit Details": a finished visit's rows, its punches and its route, and flow B's end photo.
-import { IonButton, IonIcon } from '@ionic/react';
 import { attach } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import type { ScreenArgs, ScreenProps } from '../../app/screen-types';
+import { IconAction } from '../../util/form/IconAction';
 import { useScreenState } from '../../util/form/useScreenState';
 import { ReusableScaffold } from '../../util/frame/ReusableScaffold';
 import { HistoryEmpty } from '../../util/history/HistoryList';
@@ -45,14 +45,12 @@ export const DailyVisitDetailView = observer(function DailyVisitDetailView({
             {s.endPhotoPath !== '' && (
               <div className="dv-attach">
                 <strong>Attachment: </strong>
-                <IonButton
-                  fill="clear"
-                  aria-label="Open attachment"
-                  data-testid="visit-attachment"
+                <IconAction
+                  label="Open attachment"
+                  testId="visit-attachment"
+                  icon={attach}
                   onClick={() => void s.openPhoto()}
-                >
-                  <IonIcon slot="icon-only" icon={attach} />
-                </IonButton>
+                />
               </div>
             )}
             {punches}

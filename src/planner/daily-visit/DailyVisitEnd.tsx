@@ -1,10 +1,11 @@
 // "Daily Visit End": the visit's recorded choices to adjust, the work status, the comment, flow B's end
 // photo, and "End".
-import { IonButton, IonIcon } from '@ionic/react';
+import { IonButton } from '@ionic/react';
 import { attach } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import type { ScreenArgs, ScreenProps } from '../../app/screen-types';
 import { Field } from '../../util/form/fields';
+import { IconAction } from '../../util/form/IconAction';
 import { MyTextField } from '../../util/form/MyTextField';
 import { useScreenState } from '../../util/form/useScreenState';
 import { ReusableScaffold } from '../../util/frame/ReusableScaffold';
@@ -63,14 +64,12 @@ export const DailyVisitEndView = observer(function DailyVisitEndView({
         {s.photoRequired && (
           <div className="dv-attach">
             <span data-testid="dv-photo-label">{s.photoLabel}</span>
-            <IonButton
-              fill="clear"
-              aria-label="Take photo"
-              data-testid="dv-photo"
+            <IconAction
+              label="Take photo"
+              testId="dv-photo"
+              icon={attach}
               onClick={() => void s.takePhoto()}
-            >
-              <IonIcon slot="icon-only" icon={attach} />
-            </IonButton>
+            />
           </div>
         )}
       </div>

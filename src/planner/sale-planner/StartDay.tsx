@@ -1,16 +1,14 @@
 // "Daily Visit Start" of the sales planner: the date, where the user stands, work type, details,
 // vehicle type with the start reading, the photo, and "Apply".
 import { observer } from 'mobx-react-lite';
-import type { Rec } from '../../model/read';
 import { MyTextField } from '../../util/form/MyTextField';
-import { TypeAhead } from '../../util/form/TypeAhead';
 import { useScreenState } from '../../util/form/useScreenState';
 import { Validators } from '../../util/form/validators';
 import { ReusableScaffold } from '../../util/frame/ReusableScaffold';
 import { useSystemBack } from '../daily-visit/system-back';
 import '../planner.css';
 import { DayFoot } from './DayFoot';
-import { optionName } from './day-form';
+import { DayPick } from './DayPick';
 import { StartDayState } from './StartDayState';
 
 export const StartDayView = observer(function StartDayView({ state: s }: { state: StartDayState }) {
@@ -25,30 +23,24 @@ export const StartDayView = observer(function StartDayView({ state: s }: { state
           <span data-testid="day-location">{`${s.place.latitude} , ${s.place.longitude}`}</span>
         </div>
         <div className="dv-field">
-          <TypeAhead<Rec>
-            controller={s.workTypeField}
+          <DayPick
+            field={s.workTypeField}
             label="Select Work Type"
             testId="day-work-type"
-            searchable
             suggestions={s.getWTSuggestions}
-            renderItem={optionName}
             onSelected={s.chooseWorkType}
-            axisDirection="up"
           />
         </div>
         <div className="dv-field" data-testid="day-details">
           <MyTextField controller={s.detailsField} label="Enter Start Detail" maxLines={3} />
         </div>
         <div className="dv-field planner-pair">
-          <TypeAhead<Rec>
-            controller={s.vehicleTypeField}
+          <DayPick
+            field={s.vehicleTypeField}
             label="Select Vehicle Type"
             testId="day-vehicle-type"
-            searchable
             suggestions={s.getVTSuggestions}
-            renderItem={optionName}
             onSelected={s.chooseVehicleType}
-            axisDirection="up"
           />
           {s.kmRequired && (
             <div data-testid="day-start-km">
