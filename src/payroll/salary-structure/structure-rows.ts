@@ -33,53 +33,24 @@ const holds = (key: string, inner: string) => (s: Rec) => isRecord(s[key]) && ha
 /** The key is there and is not the amount 0 (0 and 0.0 alike). */
 const notZero = (key: string) => (s: Rec) => hasKey(s, key) && s[key] !== null && parseAmount(s[key]) !== 0n;
 
+/** A share of PF, LWF or ESIC: its monthly and yearly ("yearlyPf" …) figure, shown when `whenPart` is there. */
+function share(name: string, key: string, part: string, whenPart = part): RowSpec {
+  const yearly = `yearly${key[0].toUpperCase()}${key.slice(1)}`;
+  return { name, when: holds(key, whenPart), monthly: [key, part], yearly: [yearly, part] };
+}
+
 export const DEDUCTION_ROWS: readonly RowSpec[] = [
-  {
-    name: 'PF',
-    when: holds('pf', 'employee'),
-    monthly: ['pf', 'employee'],
-    yearly: ['yearlyPf', 'employee'],
-  },
-  {
-    name: 'LWF',
-    when: holds('lwf', 'employee'),
-    monthly: ['lwf', 'employee'],
-    yearly: ['yearlyLwf', 'employee'],
-  },
-  {
-    name: 'ESIC',
-    when: holds('esic', 'employee'),
-    monthly: ['esic', 'employee'],
-    yearly: ['yearlyEsic', 'employee'],
-  },
+  share('PF', 'pf', 'employee'),
+  share('LWF', 'lwf', 'employee'),
+  share('ESIC', 'esic', 'employee'),
   { name: 'PT', when: notZero('pt'), monthly: ['pt'], yearly: ['yearlyPt'] },
 ];
 
 export const CONTRIBUTION_ROWS: readonly RowSpec[] = [
-  {
-    name: 'Employer PF',
-    when: holds('pf', 'employer'),
-    monthly: ['pf', 'employer'],
-    yearly: ['yearlyPf', 'employer'],
-  },
-  {
-    name: 'PF Admin Charges',
-    when: holds('pf', 'employer'),
-    monthly: ['pf', 'admin'],
-    yearly: ['yearlyPf', 'admin'],
-  },
-  {
-    name: 'Employer LWF',
-    when: holds('lwf', 'employer'),
-    monthly: ['lwf', 'employer'],
-    yearly: ['yearlyLwf', 'employer'],
-  },
-  {
-    name: 'Employer ESIC',
-    when: holds('esic', 'employer'),
-    monthly: ['esic', 'employer'],
-    yearly: ['yearlyEsic', 'employer'],
-  },
+  share('Employer PF', 'pf', 'employer'),
+  share('PF Admin Charges', 'pf', 'admin', 'employer'),
+  share('Employer LWF', 'lwf', 'employer'),
+  share('Employer ESIC', 'esic', 'employer'),
 ];
 
 /** The five totals, monthly and yearly keys, as the screen lists them. */
