@@ -1,7 +1,7 @@
 // Pieces the two employee-list screens share: the branch picker, the date box, the search field and
 // the scrolling list that pages at its end.
-import { IonSpinner } from '@ionic/react';
-import { search } from 'ionicons/icons';
+import { IonIcon, IonSpinner } from '@ionic/react';
+import { calendar, search } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { EndOfList } from '../../activity/attendance/records-views';
@@ -51,7 +51,7 @@ export const DateBox = observer(function DateBox({
         )
       }
     >
-      <span aria-hidden="true">📅</span>
+      <IonIcon icon={calendar} aria-hidden="true" />
       <span>{list.dateText}</span>
     </button>
   );
