@@ -332,7 +332,16 @@ export class ITDeclarationListState {
 
   /** The computation of her declarations. */
   openDeduction(): void {
-    navigator.push('TdsComputation');
+    navigator.push('TDSDeduction');
+  }
+
+  /** The house-rent rows of the year shown. */
+  openHouseRent(): void {
+    navigator.push('ITDNewHRA', {
+      hraElement: this.hraElement,
+      hraSection: this.hraSection,
+      yearName: this.financialYear,
+    });
   }
 
   openDialog(mode: Mode, row: ITDModel, element: Rec): DeclarationDialog {
