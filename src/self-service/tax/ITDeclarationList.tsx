@@ -20,11 +20,17 @@ import './tax.css';
 import { ITDeclarationListState, type DeclarationDialog } from './ITDeclarationListState';
 
 const SectionCard = observer(function SectionCard({ s, row }: { s: ITDeclarationListState; row: ITDModel }) {
-  const [open, setOpen] = useState(false);
+  const id = textOf(row.section._id);
+  const open = s.expanded.includes(id);
   const [limitsOf, setLimitsOf] = useState<Rec | null>(null);
   return (
     <div className="pr-card" data-section={textOf(row.section.title)}>
-      <button type="button" className="pr-row pr-total" aria-expanded={open} onClick={() => setOpen(!open)}>
+      <button
+        type="button"
+        className="pr-row pr-total"
+        aria-expanded={open}
+        onClick={() => s.toggleSection(id)}
+      >
         {textOf(row.section.title)}
       </button>
       {open &&

@@ -162,6 +162,8 @@ export class ITDeclarationListState {
   rows: ITDModel[] = [];
   regimeBusy = false;
   dialog: DeclarationDialog | null = null;
+  /** the sections whose cards are open: a reload keeps them open */
+  expanded: string[] = [];
   /** the assessment year the next declaration read asks for ("" for the current one) */
   private asked = '';
 
@@ -342,6 +344,12 @@ export class ITDeclarationListState {
       hraSection: this.hraSection,
       yearName: this.financialYear,
     });
+  }
+
+  toggleSection(id: string): void {
+    this.expanded = this.expanded.includes(id)
+      ? this.expanded.filter((x) => x !== id)
+      : [...this.expanded, id];
   }
 
   openDialog(mode: Mode, row: ITDModel, element: Rec): DeclarationDialog {
