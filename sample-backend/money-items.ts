@@ -125,23 +125,11 @@ export function seedPaySlipRequest(employee: DemoUser): Application {
  * proofs are kept, so the file-url handler signs them.
  */
 export function seedDeclaration(employee: DemoUser): Application {
-  const day = new Date().toISOString().slice(0, 10);
   keepFile('uploads/itd/f1-policy.pdf', 'application/pdf', new TextEncoder().encode('%PDF-1.4 policy'));
   keepFile('uploads/itd/f2-receipt.jpg', 'image/jpeg', receiptJpeg);
-  const entry = { from_date: day, to_date: day, day_type: 'Full day' };
-  return addApplication(employee, {
-    apply_type: 'INVESTMENT DECLARATION',
-    from_date: day,
-    to_date: day,
-    reason: null,
-    reason_id: null,
-    other_reason: '',
-    days: [entry, entry, entry],
-    request: {},
-    details: {
-      appliedLoanAmount: 45000,
-      docs: ['uploads/itd/f1-policy.pdf', 'uploads/itd/f2-receipt.jpg', 'NO DOCUMENT'],
-    },
+  return declarationApplication(employee, 3, {
+    appliedLoanAmount: 45000,
+    docs: ['uploads/itd/f1-policy.pdf', 'uploads/itd/f2-receipt.jpg', 'NO DOCUMENT'],
   });
 }
 
@@ -200,6 +188,16 @@ export function declarationForApproval(employee: DemoUser, own: Declaration): Ap
       });
     return open;
   }
+  return declarationApplication(employee, own.documents.length, { declaration_id: own._id });
+}
+
+/** An investment declaration of today with one entry per proof. */
+function declarationApplication(
+  employee: DemoUser,
+  entries: number,
+  details: Record<string, unknown>,
+): Application {
+  const day = new Date().toISOString().slice(0, 10);
   const entry = { from_date: day, to_date: day, day_type: 'Full day' };
   return addApplication(employee, {
     apply_type: 'INVESTMENT DECLARATION',
@@ -208,9 +206,9 @@ export function declarationForApproval(employee: DemoUser, own: Declaration): Ap
     reason: null,
     reason_id: null,
     other_reason: '',
-    days: own.documents.map(() => entry),
+    days: Array.from({ length: entries }, () => entry),
     request: {},
-    details: { declaration_id: own._id },
+    details,
   });
 }
 

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { script } from '../../../sample-backend/scripted';
 import { requestsTo, useSampleBackend } from '../../../sample-backend/vitest';
 import { deviceWorld } from '../../test/device-world';
+import { saveFailures } from './save-failures';
 import { assessmentYearOf, multipart } from './declaration';
 import { parseMonth } from './house-rent';
 import { ITDeclarationListState } from './ITDeclarationListState';
@@ -136,18 +137,7 @@ describe('house-rent rows', () => {
     expect(requestsTo('/it-declaration', 'POST')).toHaveLength(2);
   });
 
-  it.each([
-    ['offline', () => (world.get().net.kind = 'none')],
-    ['no answer', () => script('/it-declaration', { networkError: true, method: 'POST' })],
-    ['403', () => script('/it-declaration', { status: 403, body: { errors: 'Access Denied' } })],
-    ['another refusal', () => script('/it-declaration', { status: 500, body: { errors: 'Server down' } })],
-    [
-      '"status" the text "true"',
-      () => script('/it-declaration', { body: { status: 'true', message: 'ok' } }),
-    ],
-    ['unreadable', () => script('/it-declaration', { raw: '{"status":tr' })],
-    ['unknown outcome', () => script('/it-declaration', { lostAnswer: true })],
-  ])('%s keeps the row dialog with what she entered', async (_, fail) => {
+  it.each(saveFailures(world))('%s keeps the row dialog with what she entered', async (_, fail) => {
     const s = await opened();
     const y = first(s);
     const d = await addRow(s, '15000', `04-${y}`, `03-${y + 1}`);
