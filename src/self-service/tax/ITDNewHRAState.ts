@@ -9,7 +9,7 @@ import { typedAmount } from '../../util/money';
 import { prefs } from '../../util/preferences';
 import { Singleton } from '../../util/singleton';
 import { withQuery, withValue } from '../../util/url';
-import { assessmentYearOf, multipart } from './declaration';
+import { assessmentYearOf, multipart, SAVE_UNKNOWN } from './declaration';
 import type { Field } from '../../util/multipart';
 import {
   fromWindow,
@@ -207,7 +207,10 @@ export class HraRowDialog {
       return false;
     }
     this.busy = true;
-    const r = await api.post(tdsAdd, multipart(this.fields(), this.file ?? undefined), { order: 'errors' });
+    const r = await api.post(tdsAdd, multipart(this.fields(), this.file ?? undefined), {
+      order: 'errors',
+      texts: { unknown: SAVE_UNKNOWN },
+    });
     runInAction(() => (this.busy = false));
     if (!r.ok) return false;
     this.screen.closeDialog();

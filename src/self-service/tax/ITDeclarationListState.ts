@@ -30,6 +30,7 @@ import {
   readSections,
   recordFor,
   regimeBody,
+  SAVE_UNKNOWN,
   subSectionFor,
   totalOf,
   type ITDModel,
@@ -114,7 +115,10 @@ export class DeclarationDialog {
       amount,
       this.mode,
     );
-    const r = await api.post(tdsAdd, multipart(fields), { order: 'errors' });
+    const r = await api.post(tdsAdd, multipart(fields), {
+      order: 'errors',
+      texts: { unknown: SAVE_UNKNOWN },
+    });
     runInAction(() => (this.busy = false));
     if (!r.ok) return false;
     l.closeDialog();
@@ -128,7 +132,7 @@ export class DeclarationDialog {
     this.busy = true;
     const l = this.list;
     const form = multipart(proofFields(l.userId, l.assessmentYear, this.element), file);
-    const r = await api.post(tdsImgUpload, form, { order: 'errors' });
+    const r = await api.post(tdsImgUpload, form, { order: 'errors', texts: { unknown: SAVE_UNKNOWN } });
     runInAction(() => (this.busy = false));
     if (!r.ok) return false;
     l.closeDialog();

@@ -14,6 +14,10 @@ export interface ITDModel {
 
 export const ENTER_AMOUNT = 'Enter Monthly Amount';
 
+/** A save whose answer was lost may have been stored: she looks before declaring again. */
+export const SAVE_UNKNOWN =
+  'The app could not confirm that your declaration arrived. Please look at the list before declaring again.';
+
 const idOf = (v: unknown) => textOf(recordOf(v)._id);
 
 /** An element fits under the old regime always, else when its regime is "both" or the regime text. */

@@ -3,7 +3,7 @@ import { script } from '../../../sample-backend/scripted';
 import { requestsTo, useSampleBackend } from '../../../sample-backend/vitest';
 import { deviceWorld } from '../../test/device-world';
 import { saveFailures } from './save-failures';
-import { assessmentYearOf, multipart } from './declaration';
+import { assessmentYearOf, multipart, SAVE_UNKNOWN } from './declaration';
 import { parseMonth } from './house-rent';
 import { ITDeclarationListState } from './ITDeclarationListState';
 import { ITDNewHRAState, type HraArgs } from './ITDNewHRAState';
@@ -152,6 +152,15 @@ describe('house-rent rows', () => {
       'rent.png',
     ]);
     expect(world.get().w.messages().length).toBeGreaterThan(0);
+  });
+
+  it('an unknown outcome tells her to look at the list before declaring again', async () => {
+    const s = await opened();
+    const y = first(s);
+    const d = await addRow(s, '15000', `04-${y}`, `03-${y + 1}`);
+    script('/it-declaration', { lostAnswer: true });
+    expect(await d.submit()).toBe(false);
+    expect(world.get().w.messages()).toEqual([SAVE_UNKNOWN]);
   });
 
   it('ignores a second tap on Submit while the first is on its way', async () => {
