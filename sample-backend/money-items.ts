@@ -1,6 +1,7 @@
 // The keys the money and pass approval screens read from an inbox item, made from the application as
 // it was applied for (its request fields and details).
-import { addApplication, type Application } from './applications';
+import { addApplication, applications, newId, type Application } from './applications';
+import { declarationById, type Declaration } from './it-declarations';
 import { receiptJpeg } from './fixtures/receipt';
 import type { DemoUser } from './store';
 import { keepFile } from './uploads';
@@ -53,6 +54,8 @@ export function moneyItemKeys(a: Application): Record<string, unknown> {
     case 'BANKING ACTIVITY':
       return { banking_activity_data: rec(d.banking_activity_data) };
     case 'INVESTMENT DECLARATION': {
+      const own = declarationById(String(d.declaration_id));
+      if (own) return declarationKeys(a, own);
       const docs = Array.isArray(d.docs) ? d.docs : [];
       const last = a.review_panel_details[a.review_panel_details.length - 1];
       return {
@@ -62,11 +65,10 @@ export function moneyItemKeys(a: Application): Record<string, unknown> {
         tds_section_sub_data: { title: 'Life insurance' },
         section_element_name: 'LIC premium',
         tds_doc_status: last?.action_status_appr_rej ?? 'NOT FINAL',
-        date_breakup: a.date_breakup.map((x, i) => ({
-          ...x,
-          doc: docs[i] ?? 'NO DOCUMENT',
-          status: x.status === '' ? 'NOT FINAL' : x.status,
-        })),
+        date_breakup: entryRows(
+          a,
+          docs.map((x) => String(x)),
+        ),
       };
     }
     case 'VISITOR':
@@ -123,9 +125,79 @@ export function seedPaySlipRequest(employee: DemoUser): Application {
  * proofs are kept, so the file-url handler signs them.
  */
 export function seedDeclaration(employee: DemoUser): Application {
-  const day = new Date().toISOString().slice(0, 10);
   keepFile('uploads/itd/f1-policy.pdf', 'application/pdf', new TextEncoder().encode('%PDF-1.4 policy'));
   keepFile('uploads/itd/f2-receipt.jpg', 'image/jpeg', receiptJpeg);
+  return declarationApplication(employee, 3, {
+    appliedLoanAmount: 45000,
+    docs: ['uploads/itd/f1-policy.pdf', 'uploads/itd/f2-receipt.jpg', 'NO DOCUMENT'],
+  });
+}
+
+/** The entries' decisions as the approval screens read them: "NOT FINAL" until decided. */
+function entryRows(a: Application, docs: readonly string[]) {
+  return a.date_breakup.map((x, i) => ({
+    ...x,
+    doc: docs[i] ?? 'NO DOCUMENT',
+    status: x.status === '' ? 'NOT FINAL' : x.status,
+  }));
+}
+
+/** The keys of an employee's own actual declaration waiting for approval, read from her record. */
+function declarationKeys(a: Application, own: Declaration): Record<string, unknown> {
+  const last = a.review_panel_details[a.review_panel_details.length - 1];
+  return {
+    appliedLoanAmount: own.declare_amount,
+    itd_financialyear: own.assessment_year,
+    tds_section_data: rec(own.tds_section_data),
+    tds_section_sub_data: rec(rec(own.tds_sub_section).tds_sub_sections),
+    section_element_name: rec(own.tds_sub_section_element).title ?? null,
+    tds_doc_status: last?.action_status_appr_rej ?? 'NOT FINAL',
+    date_breakup: entryRows(
+      a,
+      own.documents.map((x) => x.path),
+    ),
+  };
+}
+
+/** The open approval of a declaration, if one waits. */
+export function approvalOf(declarationId: string): Application | undefined {
+  return applications.find(
+    (a) =>
+      a.apply_type === 'INVESTMENT DECLARATION' &&
+      a.details.declaration_id === declarationId &&
+      a.leave_approval_status === 'PENDING',
+  );
+}
+
+/**
+ * An actual declaration that got a proof waits for her manager: one entry per proof, in the open approval
+ * of the record or a new one.
+ */
+export function declarationForApproval(employee: DemoUser, own: Declaration): Application {
+  const day = new Date().toISOString().slice(0, 10);
+  const open = approvalOf(own._id);
+  if (open) {
+    while (open.date_breakup.length < own.documents.length)
+      open.date_breakup.push({
+        _id: newId('d'),
+        from_date: open.date_breakup[0]?.from_date ?? `${day}T00:00:00.000Z`,
+        to_date: open.date_breakup[0]?.to_date ?? `${day}T00:00:00.000Z`,
+        day_type: 'Full day',
+        status: '',
+        review_panel: open.review_panel_details.map((s) => ({ ...s })),
+      });
+    return open;
+  }
+  return declarationApplication(employee, own.documents.length, { declaration_id: own._id });
+}
+
+/** An investment declaration of today with one entry per proof. */
+function declarationApplication(
+  employee: DemoUser,
+  entries: number,
+  details: Record<string, unknown>,
+): Application {
+  const day = new Date().toISOString().slice(0, 10);
   const entry = { from_date: day, to_date: day, day_type: 'Full day' };
   return addApplication(employee, {
     apply_type: 'INVESTMENT DECLARATION',
@@ -134,11 +206,14 @@ export function seedDeclaration(employee: DemoUser): Application {
     reason: null,
     reason_id: null,
     other_reason: '',
-    days: [entry, entry, entry],
+    days: Array.from({ length: entries }, () => entry),
     request: {},
-    details: {
-      appliedLoanAmount: 45000,
-      docs: ['uploads/itd/f1-policy.pdf', 'uploads/itd/f2-receipt.jpg', 'NO DOCUMENT'],
-    },
+    details,
   });
+}
+
+/** The amount an investment declaration was applied for: her record's, else the one applied with. */
+export function declaredAmount(a: Application): number {
+  const own = declarationById(String(a.details.declaration_id));
+  return Number(own ? own.declare_amount : a.details.appliedLoanAmount);
 }

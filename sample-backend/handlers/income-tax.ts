@@ -15,6 +15,7 @@ import {
 import { onReset, type DemoUser } from '../store';
 import { regimeChoices } from './regime-selection';
 import { keepUpload } from './uploads';
+import { declarationForApproval } from '../money-items';
 
 interface Slab {
   from: number;
@@ -243,6 +244,7 @@ export const incomeTaxHandlers = [
     if (same && mode === 'ACTUAL' && same.status !== 'APPROVED') {
       same.declare_amount = base.declare_amount;
       same.status = same.documents.length > 0 ? 'PENDING' : 'DRAFT';
+      if (same.status === 'PENDING') declarationForApproval(user, same);
     } else addDeclaration(base);
     return HttpResponse.json({ status: true, message: 'Declaration saved' });
   }),
@@ -261,6 +263,7 @@ export const incomeTaxHandlers = [
     if (!record) return fail('Declare the amount before its proof');
     record.documents.push(await keepFile(file));
     record.status = 'PENDING';
+    declarationForApproval(user, record);
     return HttpResponse.json({ status: true, message: 'Document uploaded' });
   }),
   http.delete(api('income-tax/', '/it-declaration/document'), ({ request }) => {

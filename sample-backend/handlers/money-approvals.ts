@@ -6,6 +6,8 @@ import { api, fail, jsonBody } from '../envelope';
 import { userOf } from '../store';
 import { canceller, decider } from './inbox/decisions';
 import { keepUpload } from './uploads';
+import { declarationById } from '../it-declarations';
+import { declaredAmount } from '../money-items';
 
 const rec = (v: unknown): Record<string, unknown> =>
   typeof v === 'object' && v !== null && !Array.isArray(v) ? (v as Record<string, unknown>) : {};
@@ -160,7 +162,7 @@ export const moneyApprovalHandlers = [
     const a = find(b._apply_id);
     const who = decider(request, a);
     if (who instanceof Response) return who;
-    const amount = amountWithin(b.amount, a!.details.appliedLoanAmount);
+    const amount = amountWithin(b.amount, declaredAmount(a!));
     if (amount === null) return fail('Invalid amount');
     const rows = Array.isArray(b.approve_breakup) ? b.approve_breakup.map(rec) : [];
     if (rows.length !== a!.date_breakup.length || rows.some((r) => action(r.status) === null))
@@ -181,6 +183,12 @@ export const moneyApprovalHandlers = [
     });
     if (!a!.review_panel_details.some((x) => x.action_status === 'PENDING'))
       a!.leave_approval_status = any === 'APPROVE' ? 'DONE' : 'REJECTED';
+    // her own declaration takes the decision and the amount approved
+    const own = declarationById(String(a!.details.declaration_id));
+    if (own) {
+      own.status = any === 'APPROVE' ? 'APPROVED' : 'REJECTED';
+      own.final_amount = any === 'APPROVE' ? amount.toFixed(2) : '0.00';
+    }
     return ok('Investment declaration updated successfully');
   }),
 

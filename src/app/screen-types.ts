@@ -12,6 +12,7 @@ import type { AreasArgs } from '../housekeeping/AreasState';
 import type { QuestionPageArgs } from '../housekeeping/QuestionPageState';
 import type { EditProfileArgs, RecordFormArgs } from '../profile/frame/record';
 import type { DocumentFormArgs } from '../profile/document/AddDocumentState';
+import type { HraArgs } from '../self-service/tax/ITDNewHRAState';
 
 /** Every screen takes the arguments it was opened with, if any. */
 export interface ScreenProps {
@@ -96,6 +97,7 @@ export type ScreenArgs = OnlyScreens<{
   AddEducationList: RecordFormArgs;
   AddExperience: RecordFormArgs;
   AddCertificate: RecordFormArgs;
+  ITDNewHRA: HraArgs;
   // the screens the inbox opens
   LeaveApproval: ApprovalArgs;
   MissingPunchApproval: ApprovalArgs;

@@ -84,6 +84,8 @@ export const screens = {
   GatepassSecurity: () => import('../security/gate-pass/GatepassSecurity'),
   HolidayList: () => import('../activity/attendance/holiday-list/HolidayList'),
   ITDeclarationList: () => import('../self-service/tax/ITDeclarationList'),
+  ITDNewHRA: () => import('../self-service/tax/ITDNewHRA'),
+  TDSDeduction: () => import('../self-service/tax/TDSDeduction'),
   InternalJobProfileList: placeholder('InternalJobProfileList'),
   IdJoiningList: () => import('../clms/id-joining/IdJoiningList'),
   IdJoiningCode: () => import('../clms/id-joining/IdJoiningCode'),

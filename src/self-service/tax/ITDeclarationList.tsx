@@ -1,6 +1,7 @@
 // "IT Declaration": the year, the summary with the regime switch, a card per section with its lines,
 // and the provisional and actual dialogs of a line.
-import { IonButton, IonToggle } from '@ionic/react';
+import { IonButton, IonIcon, IonToggle } from '@ionic/react';
+import { informationCircle } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import type { Rec } from '../../model/read';
@@ -13,20 +14,32 @@ import { ImagePicker } from '../../util/image-picker/ImagePicker';
 import { downloadAttachment } from '../../util/attachments';
 import { typedAmount } from '../../util/money';
 import '../../payroll/payroll.css';
-import { elementLines, type ITDModel } from './declaration';
+import { elementLines, lineLimitBlocks, type ITDModel } from './declaration';
+import { LimitsDialog } from './LimitsDialog';
+import './tax.css';
 import { ITDeclarationListState, type DeclarationDialog } from './ITDeclarationListState';
 
 const SectionCard = observer(function SectionCard({ s, row }: { s: ITDeclarationListState; row: ITDModel }) {
-  const [open, setOpen] = useState(false);
+  const id = textOf(row.section._id);
+  const open = s.expanded.includes(id);
+  const [limitsOf, setLimitsOf] = useState<Rec | null>(null);
   return (
     <div className="pr-card" data-section={textOf(row.section.title)}>
-      <button type="button" className="pr-row pr-total" aria-expanded={open} onClick={() => setOpen(!open)}>
+      <button
+        type="button"
+        className="pr-row pr-total"
+        aria-expanded={open}
+        onClick={() => s.toggleSection(id)}
+      >
         {textOf(row.section.title)}
       </button>
       {open &&
         elementLines(row).map((e: Rec) => (
           <div className="pr-row" key={textOf(e._id)} data-element={textOf(e.title)}>
             <span style={{ flex: 4 }}>{textOf(e.title)}</span>
+            <IonButton size="small" fill="clear" aria-label="Limits" onClick={() => setLimitsOf(e)}>
+              <IonIcon slot="icon-only" icon={informationCircle} />
+            </IonButton>
             <IonButton
               size="small"
               fill={s.allowProvisional ? 'solid' : 'outline'}
@@ -43,6 +56,13 @@ const SectionCard = observer(function SectionCard({ s, row }: { s: ITDeclaration
             </IonButton>
           </div>
         ))}
+      {limitsOf && (
+        <LimitsDialog
+          title={textOf(limitsOf.title)}
+          blocks={lineLimitBlocks(row, limitsOf, s.subSections)}
+          onClose={() => setLimitsOf(null)}
+        />
+      )}
     </div>
   );
 });
@@ -136,7 +156,10 @@ export const ITDeclarationListView = observer(function ITDeclarationListView({
       </div>
       <div className="pr-card">
         <div className="pr-row">
-          Computation : <a onClick={() => s.openDeduction()}>TDS Deduction Info</a>
+          Computation :
+          <button type="button" className="tax-link" onClick={() => s.openDeduction()}>
+            TDS Deduction Info
+          </button>
         </div>
         <InfoRow label="Tax Regime" value={s.regimeText} />
         <InfoRow label="Declaration Mode" value={s.declarationMode} />
@@ -155,9 +178,14 @@ export const ITDeclarationListView = observer(function ITDeclarationListView({
       </div>
       <hr />
       {s.oldRegime && (
-        <div className="pr-card" data-part="house-rent">
+        <button
+          type="button"
+          className="pr-card tax-card tax-link"
+          data-part="house-rent"
+          onClick={s.openHouseRent}
+        >
           HOUSE RENT ALLOWANCE
-        </div>
+        </button>
       )}
       {s.rows.map((r) => (
         <SectionCard key={textOf(r.section._id)} s={s} row={r} />

@@ -30,6 +30,7 @@ import {
   readSections,
   recordFor,
   regimeBody,
+  SAVE_UNKNOWN,
   subSectionFor,
   totalOf,
   type ITDModel,
@@ -114,7 +115,10 @@ export class DeclarationDialog {
       amount,
       this.mode,
     );
-    const r = await api.post(tdsAdd, multipart(fields), { order: 'errors' });
+    const r = await api.post(tdsAdd, multipart(fields), {
+      order: 'errors',
+      texts: { unknown: SAVE_UNKNOWN },
+    });
     runInAction(() => (this.busy = false));
     if (!r.ok) return false;
     l.closeDialog();
@@ -128,7 +132,7 @@ export class DeclarationDialog {
     this.busy = true;
     const l = this.list;
     const form = multipart(proofFields(l.userId, l.assessmentYear, this.element), file);
-    const r = await api.post(tdsImgUpload, form, { order: 'errors' });
+    const r = await api.post(tdsImgUpload, form, { order: 'errors', texts: { unknown: SAVE_UNKNOWN } });
     runInAction(() => (this.busy = false));
     if (!r.ok) return false;
     l.closeDialog();
@@ -162,6 +166,8 @@ export class ITDeclarationListState {
   rows: ITDModel[] = [];
   regimeBusy = false;
   dialog: DeclarationDialog | null = null;
+  /** the sections whose cards are open: a reload keeps them open */
+  expanded: string[] = [];
   /** the assessment year the next declaration read asks for ("" for the current one) */
   private asked = '';
 
@@ -332,7 +338,22 @@ export class ITDeclarationListState {
 
   /** The computation of her declarations. */
   openDeduction(): void {
-    navigator.push('TdsComputation');
+    navigator.push('TDSDeduction');
+  }
+
+  /** The house-rent rows of the year shown. */
+  openHouseRent(): void {
+    navigator.push('ITDNewHRA', {
+      hraElement: this.hraElement,
+      hraSection: this.hraSection,
+      yearName: this.financialYear,
+    });
+  }
+
+  toggleSection(id: string): void {
+    this.expanded = this.expanded.includes(id)
+      ? this.expanded.filter((x) => x !== id)
+      : [...this.expanded, id];
   }
 
   openDialog(mode: Mode, row: ITDModel, element: Rec): DeclarationDialog {

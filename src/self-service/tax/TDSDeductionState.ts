@@ -7,6 +7,7 @@ import { aassyear, infodata } from '../../util/constant-string';
 import { Singleton } from '../../util/singleton';
 import { prefs } from '../../util/preferences';
 import { withQuery } from '../../util/url';
+import { amountShown } from '../../util/money';
 
 export interface DeductionRow {
   title: string;
@@ -20,8 +21,8 @@ export function deductionRow(r: Rec): DeductionRow {
   const element = recordOf(r.tds_sub_section_element);
   return {
     title: textOf(element.title),
-    declared: textOf(r.declare_amount),
-    final: textOf(r.final_amount),
+    declared: amountShown(r.declare_amount, textOf(r.declare_amount)),
+    final: amountShown(r.final_amount, textOf(r.final_amount)),
     blocks: [recordOf(r.tds_section_data), recordOf(recordOf(r.tds_sub_section).tds_sub_sections), element],
   };
 }
@@ -30,6 +31,8 @@ export class TDSDeductionState {
   options: YearOption[] = [];
   yearText = '';
   rows: DeductionRow[] = [];
+  /** the row whose limits are shown */
+  detail: DeductionRow | null = null;
 
   constructor() {
     makeAutoObservable(this, {}, { autoBind: true });
@@ -43,6 +46,16 @@ export class TDSDeductionState {
       this.yearText = years.current ?? '';
     });
     await this.getallinfodata(this.yearText);
+  }
+
+  setYearText(t: string): void {
+    this.yearText = t;
+  }
+  openRow(r: DeductionRow): void {
+    this.detail = r;
+  }
+  closeRow(): void {
+    this.detail = null;
   }
 
   async choose(o: YearOption): Promise<void> {

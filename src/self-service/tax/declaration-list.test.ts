@@ -4,6 +4,7 @@ import { clearRecorded, requestsTo } from '../../../sample-backend/recorder';
 import { useSampleBackend } from '../../../sample-backend/vitest';
 import { navigator } from '../../app/navigator';
 import { deviceWorld } from '../../test/device-world';
+import { saveFailures } from './save-failures';
 import { elementLines } from './declaration';
 import { ITDeclarationListState } from './ITDeclarationListState';
 
@@ -97,18 +98,7 @@ describe('declaring', () => {
     expect(s.openDialog('PROVISIONAL', row, element).approved).toBe('1500.75');
   });
 
-  it.each([
-    ['offline', () => (world.get().net.kind = 'none')],
-    ['no answer', () => script('/it-declaration', { networkError: true, method: 'POST' })],
-    ['403', () => script('/it-declaration', { status: 403, body: { errors: 'Access Denied' } })],
-    ['another refusal', () => script('/it-declaration', { status: 500, body: { errors: 'Server down' } })],
-    [
-      '"status" the text "true"',
-      () => script('/it-declaration', { body: { status: 'true', message: 'ok' } }),
-    ],
-    ['unreadable', () => script('/it-declaration', { raw: '{"status":tr' })],
-    ['unknown outcome', () => script('/it-declaration', { lostAnswer: true })],
-  ])('%s keeps the dialogs open with the amount', async (_, fail) => {
+  it.each(saveFailures(world))('%s keeps the dialogs open with the amount', async (_, fail) => {
     const s = await loaded();
     const { row, element } = ppf(s);
     const d = s.openDialog('ACTUAL', row, element);

@@ -8,6 +8,8 @@ import {
   checkedAmount,
   elementLines,
   isYearName,
+  limitShown,
+  lineLimitBlocks,
   multipart,
   proofFields,
   readSections,
@@ -115,6 +117,37 @@ describe('totals, years and records', () => {
       max_limit: 2,
     });
     expect(subSectionFor([], el('ppf', 's80c', 'old'))).toBeNull();
+  });
+
+  it('the limits of a line: its section, its own sub-section entry, the element; two decimals', () => {
+    const element = {
+      ...el('ppf', 's80c', 'old'),
+      title: 'PPF',
+      information: 'Provident fund',
+      section: { _id: 's80c', title: '80C' },
+      sub_section: { _id: 'sub-s80c', title: '80C Investments' },
+      max_limit: 150000,
+    };
+    const row = {
+      section: { _id: 's80c', information: 'Investments', max_limit: '150000.5' },
+      elements: [element],
+    };
+    const entries = [
+      { _id: 's80c', tds_sub_sections: { _id: 'sub-s80c', information: 'Own', max_limit: 2 } },
+      { _id: 's80c', tds_sub_sections: { _id: 'other', max_limit: 9 } },
+    ];
+    expect(
+      lineLimitBlocks(row, element, entries).map((b) => [
+        b.heading,
+        b.information,
+        limitShown(b.limits.max_limit),
+      ]),
+    ).toEqual([
+      ['80C', 'Investments', '150000.50'],
+      ['80C Investments', 'Own', '2.00'],
+      ['PPF', 'Provident fund', '150000.00'],
+    ]);
+    expect(lineLimitBlocks(row, element, [])[1]!.limits).toEqual({});
   });
 
   it.each([

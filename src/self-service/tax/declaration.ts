@@ -14,6 +14,10 @@ export interface ITDModel {
 
 export const ENTER_AMOUNT = 'Enter Monthly Amount';
 
+/** A save whose answer was lost may have been stored: she looks before declaring again. */
+export const SAVE_UNKNOWN =
+  'The app could not confirm that your declaration arrived. Please look at the list before declaring again.';
+
 const idOf = (v: unknown) => textOf(recordOf(v)._id);
 
 /** An element fits under the old regime always, else when its regime is "both" or the regime text. */
@@ -193,4 +197,34 @@ export const LIMIT_KEYS = [
 export function limitShown(v: unknown): string {
   const c = parseAmount(v);
   return c === null ? textOf(v) : formatAmount(c);
+}
+
+/** One block of the limits dialog: a heading, its information and the record holding the four limits. */
+export interface LimitBlock {
+  heading: string;
+  information: string;
+  limits: Rec;
+}
+
+/** The list's limits of a line: its section, its own sub-section entry and the element itself. */
+export function lineLimitBlocks(row: ITDModel, element: Rec, subSections: readonly Rec[]): LimitBlock[] {
+  const sub = subSectionLimits(subSectionFor(subSections, element));
+  return [
+    {
+      heading: textOf(recordOf(element.section).title),
+      information: textOf(row.section.information),
+      limits: row.section,
+    },
+    {
+      heading: textOf(recordOf(element.sub_section).title),
+      information: textOf(sub.information),
+      limits: sub,
+    },
+    { heading: textOf(element.title), information: textOf(element.information), limits: element },
+  ];
+}
+
+/** The deduction view's limits of a row: each of its three records by its own title. */
+export function recordLimitBlocks(records: readonly Rec[]): LimitBlock[] {
+  return records.map((r) => ({ heading: textOf(r.title), information: textOf(r.information), limits: r }));
 }

@@ -1,0 +1,157 @@
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import {
+  answerPicker,
+  BACKEND,
+  closeAnnouncements,
+  closeDialog,
+  openInboxAs,
+  openMenuItem,
+  openRow,
+  ownCard,
+  pickThroughSheet,
+  requests,
+  resetBackend,
+  screen,
+  signIn,
+  signInFresh,
+  typeInto,
+} from './helpers';
+
+// The demo employee's current financial year (April to March), declared under the old regime.
+
+const now = new Date();
+const fy = now.getMonth() >= 3 ? now.getFullYear() : now.getFullYear() - 1;
+const pdf = (name: string) => ({ name, mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4 proof') });
+
+async function scriptAnswer(path: string, answer: Record<string, unknown>): Promise<void> {
+  await fetch(`${BACKEND}/__script`, { method: 'POST', body: JSON.stringify({ path, ...answer }) });
+}
+
+async function openList(page: Page): Promise<Locator> {
+  await openMenuItem(page, 'Employee Services', 'IT Declaration');
+  const list = screen(page, 'ITDeclarationList');
+  await expect(list.getByText('Old Regime')).toBeVisible();
+  return list;
+}
+
+/** Opens a line's declaration dialog of the card it sits in. */
+async function openLine(list: Locator, section: string, element: string, kind: 'Provisional' | 'Actual') {
+  const card = list.locator(`[data-section="${section}"]`);
+  const line = card.locator(`[data-element="${element}"]`);
+  // the card stays open over a reload of the list
+  const toggle = card.getByRole('button', { name: section });
+  await expect(toggle).toBeVisible();
+  if ((await toggle.getAttribute('aria-expanded')) !== 'true') await toggle.click();
+  await expect(toggle).toHaveAttribute('aria-expanded', 'true');
+  await line.getByRole('button', { name: kind, exact: true }).click();
+  const dialog = list.getByRole('dialog', { name: `${kind} declaration` });
+  await expect(dialog).toBeVisible();
+  return dialog;
+}
+
+async function declare(dialog: Locator, amount: string): Promise<void> {
+  await dialog.getByRole('button', { name: 'Edit amount' }).click();
+  await typeInto(dialog.getByLabel('Monthly Amount'), amount);
+  await dialog.getByRole('button', { name: 'Submit' }).click();
+  await expect(dialog).toHaveCount(0);
+}
+
+test.beforeEach(async ({ page }) => {
+  await resetBackend();
+  await signIn(page, 'employee');
+  await closeAnnouncements(page);
+});
+
+test('she declares amounts, a proof and her house rent; her manager approves the declaration', async ({
+  page,
+}) => {
+  let list = await openList(page);
+  await declare(await openLine(list, 'Section 80C', 'Public Provident Fund', 'Provisional'), '1500.75');
+  await expect(list.getByText(': 1500.75')).toBeVisible();
+
+  await declare(await openLine(list, 'Section 80C', 'Life Insurance Premium', 'Actual'), '4500');
+  let actual = await openLine(list, 'Section 80C', 'Life Insurance Premium', 'Actual');
+  await expect(actual.getByText(': DRAFT')).toBeVisible();
+  await pickThroughSheet(page, actual.getByRole('button', { name: 'Upload' }), 'Browse', pdf('policy.pdf'));
+  await expect(actual).toHaveCount(0);
+  actual = await openLine(list, 'Section 80C', 'Life Insurance Premium', 'Actual');
+  await expect(actual.getByText(': PENDING')).toBeVisible();
+  await expect(actual.getByRole('button', { name: 'View policy.pdf' })).toBeVisible();
+  await actual.getByRole('button', { name: 'OK' }).click();
+
+  // house rent: April to March at 15000 with a proof
+  await list.getByRole('button', { name: 'HOUSE RENT ALLOWANCE' }).click();
+  const hra = screen(page, 'ITDNewHRA');
+  await expect(hra.getByText('House Rent Allowances')).toBeVisible();
+  await hra.getByRole('button', { name: 'Add' }).click();
+  let row = hra.getByRole('dialog', { name: 'Add House Rent Allowance' });
+  await typeInto(row.getByTestId('hra-monthly'), '15000');
+  await row.getByTestId('hra-from').click();
+  await answerPicker(page, 'month', `${fy}-04`);
+  await expect(row.getByTestId('hra-to')).toHaveAccessibleName('To Month');
+  await row.getByTestId('hra-to').click();
+  await answerPicker(page, 'month', `${fy + 1}-03`);
+  await expect(row.locator('[data-part="hra-months"]')).toHaveText(/No.Of Month : 12\s*Total : 180000.00/);
+  await typeInto(row.getByTestId('hra-name'), 'Asha Rao');
+  await typeInto(row.getByTestId('hra-pan'), 'ABCDE1234F');
+  await pickThroughSheet(page, row.getByTestId('hra-attachment'), 'Browse', pdf('IMG_rent.pdf'));
+  await expect(row.getByText('rent.pdf', { exact: true })).toBeVisible();
+  await row.getByRole('button', { name: 'Submit' }).click();
+  await expect(row).toHaveCount(0);
+  const card = hra.locator('[data-part="hra-row"]');
+  await expect(card).toHaveCount(1);
+  await expect(card).toContainText('No of Month: 12');
+  await expect(card).toContainText('Monthly Rent: 15000.00');
+
+  // a row over the same months is refused and stays open
+  await hra.getByRole('button', { name: 'Add' }).click();
+  row = hra.getByRole('dialog', { name: 'Add House Rent Allowance' });
+  await typeInto(row.getByTestId('hra-monthly'), '9000');
+  await row.getByRole('button', { name: 'Submit' }).click();
+  await expect(page.getByText(`It's Already Exists Between 04-${fy} - 03-${fy + 1}`)).toBeVisible();
+  await closeDialog(page, 'Oops!');
+  await expect(row.getByTestId('hra-monthly')).toHaveValue('9000');
+  await row.getByRole('button', { name: 'Cancel' }).click();
+
+  // a save that fails keeps what she typed
+  await card.getByRole('button', { name: 'Edit' }).click();
+  row = hra.getByRole('dialog', { name: 'Edite House Rent Allowance' });
+  await typeInto(row.getByTestId('hra-monthly'), '16000');
+  await typeInto(row.getByTestId('hra-name'), 'Asha R. Rao');
+  await scriptAnswer('/it-declaration', { method: 'POST', status: 500, body: { errors: 'Server busy' } });
+  await row.getByRole('button', { name: 'Submit' }).click();
+  await expect(page.getByText('Server busy')).toBeVisible();
+  await closeDialog(page, 'Oops!');
+  await expect(row.getByTestId('hra-monthly')).toHaveValue('16000');
+  await expect(row.getByTestId('hra-name')).toHaveValue('Asha R. Rao');
+  await row.getByRole('button', { name: 'Cancel' }).click();
+  await expect(card).toContainText('Monthly Rent: 15000.00');
+  expect((await requests('/it-declaration', 'POST')).length).toBe(4);
+
+  // her rows in the tax computation
+  await page.goBack();
+  list = screen(page, 'ITDeclarationList');
+  await list.getByRole('button', { name: 'TDS Deduction Info' }).click();
+  const deductions = screen(page, 'TDSDeduction');
+  for (const title of ['Public Provident Fund', 'Life Insurance Premium', 'House Rent Paid'])
+    await expect(deductions.getByRole('button', { name: title })).toBeVisible();
+  await deductions.getByRole('button', { name: 'Life Insurance Premium' }).click();
+  const limits = deductions.locator('[data-part="limits"]');
+  await expect(limits.locator('[data-block="0"]')).toContainText('Section 80C');
+  await limits.getByRole('button', { name: 'OK' }).click();
+
+  // her manager approves the declaration from his pending inbox
+  const inbox = await openInboxAs(page, 'manager', '/pendingList');
+  const approval = await openRow(page, inbox, 'INVESTMENT DECLARATION', 'Itdeclarationapproval');
+  await expect(approval.getByText('Life Insurance Premium')).toBeVisible();
+  const own = await ownCard(approval);
+  await typeInto(own.getByLabel('Add Comment'), 'Policy checked');
+  await own.getByRole('button', { name: 'Submit' }).click();
+  await expect(approval.getByText('Information saved')).toBeVisible();
+
+  await signInFresh(page, 'employee');
+  list = await openList(page);
+  actual = await openLine(list, 'Section 80C', 'Life Insurance Premium', 'Actual');
+  await expect(actual.getByText(': APPROVED')).toBeVisible();
+  await expect(actual.getByText(': 4500.00')).toHaveCount(2);
+});
