@@ -13,6 +13,7 @@ import { ReusableScaffold } from '../../util/frame/ReusableScaffold';
 import { ImagePicker } from '../../util/image-picker/ImagePicker';
 import { downloadAttachment } from '../../util/attachments';
 import { typedAmount } from '../../util/money';
+import '../../claims/frame/claims.css';
 import '../../payroll/payroll.css';
 import { elementLines, lineLimitBlocks, type ITDModel } from './declaration';
 import { LimitsDialog } from './LimitsDialog';
@@ -73,12 +74,13 @@ const Dialog = observer(function Dialog({ d, close }: { d: DeclarationDialog; cl
     if (file) await d.upload({ name: file.name, blob: file });
   };
   return (
-    <div
-      className="qv-dialog-backdrop"
-      role="dialog"
-      aria-label={`${d.mode === 'ACTUAL' ? 'Actual' : 'Provisional'} declaration`}
-    >
-      <div className="pr-card" style={{ background: 'var(--ion-background-color, #fff)' }}>
+    <div className="claim-dialog-backdrop">
+      <div
+        className="claim-dialog"
+        role="dialog"
+        aria-modal="true"
+        aria-label={`${d.mode === 'ACTUAL' ? 'Actual' : 'Provisional'} declaration`}
+      >
         <InfoRow label="Declare" value={d.declared} />
         {d.canEdit && (
           <IonButton size="small" fill="clear" onClick={d.openAmount}>
