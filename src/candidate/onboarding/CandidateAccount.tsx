@@ -4,16 +4,12 @@ import { observer } from 'mobx-react-lite';
 import { MyTextField } from '../../util/form/MyTextField';
 import { getDynamicDropDown } from '../../util/form/TypeAhead';
 import { useScreenState } from '../../util/form/useScreenState';
-import { Validators, type InputFilter } from '../../util/form/validators';
 import { ReusableScaffold } from '../../util/frame/ReusableScaffold';
 import { CandidateAccountState } from './CandidateAccountState';
-import { lettersAndSpaces, nameOf } from './CandidateProfile';
+import { nameOf } from './CandidateProfile';
+import { RULES } from './rules';
 import { StepBar } from './StepBar';
 import './onboarding.css';
-
-const digits = [Validators.digitOnlyFormatter];
-// a code is written in capitals
-const capitals: InputFilter = (t) => t.toUpperCase();
 
 export const CandidateAccountView = observer(function CandidateAccountView({
   state: s,
@@ -30,36 +26,32 @@ export const CandidateAccountView = observer(function CandidateAccountView({
           controller={st.aadhar_no}
           label="Aadhaar Number"
           keyboardType="number"
-          formaters={digits}
-          maxLenth={12}
+          {...RULES.aadhaar}
         />
         <MyTextField controller={st.uan_no} label="UAN Number" />
-        <MyTextField controller={st.pan_no} label="PAN Number" maxLenth={10} />
+        <MyTextField controller={st.pan_no} label="PAN Number" {...RULES.pan} />
         <MyTextField controller={st.pf_no} label="PF Number" />
         <MyTextField controller={st.esic_no} label="ESIC Number" />
         <MyTextField controller={st.lwf_ref} label="LWF Number" />
         <MyTextField
           controller={s.ifsc}
           label="IFSC Number"
-          formaters={[capitals]}
-          maxLenth={11}
+          {...RULES.ifsc}
           onChanged={(t) => void s.ifscChanged(t)}
         />
         <MyTextField controller={s.bankName} label="Bank Name" isReadOnly />
-        <MyTextField controller={s.beneficiary} label="Beneficiary Name" formaters={[lettersAndSpaces]} />
+        <MyTextField controller={s.beneficiary} label="Beneficiary Name" {...RULES.name} />
         <MyTextField
           controller={s.accountNo}
           label="Bank Account Number"
           keyboardType="number"
-          formaters={digits}
-          maxLenth={25}
+          {...RULES.account}
         />
         <MyTextField
           controller={s.accountRepeat}
           label="Bank a/c number repeat"
           keyboardType="number"
-          formaters={digits}
-          maxLenth={25}
+          {...RULES.account}
         />
         {getDynamicDropDown(
           s.accountType.field,

@@ -4,16 +4,13 @@ import { observer } from 'mobx-react-lite';
 import { MyTextField } from '../../util/form/MyTextField';
 import { getDynamicDropDown } from '../../util/form/TypeAhead';
 import { useScreenState } from '../../util/form/useScreenState';
-import { Validators, type InputFilter } from '../../util/form/validators';
 import { ReusableScaffold } from '../../util/frame/ReusableScaffold';
 import { CandidateAddressState } from './CandidateAddressState';
 import { nameOf, pickField } from './CandidateProfile';
 import { Chosen } from './OnboardingStep';
+import { RULES } from './rules';
 import { StepBar } from './StepBar';
 import './onboarding.css';
-
-const lettersAndSpace: InputFilter = (t) => t.replace(/[^a-zA-Z ]/g, '');
-const digits = [Validators.digitOnlyFormatter];
 
 export const CandidateAddressView = observer(function CandidateAddressView({
   state: s,
@@ -33,20 +30,15 @@ export const CandidateAddressView = observer(function CandidateAddressView({
           controller={s.homeContact}
           label="Home Contact Number"
           keyboardType="number"
-          formaters={digits}
-          maxLenth={10}
+          {...RULES.mobile}
         />
         <MyTextField
           controller={s.workExperience}
           label="Work Experience"
           keyboardType="number"
-          maxLenth={2}
+          {...RULES.workExperience}
         />
-        <MyTextField
-          controller={s.nameAsPerAadhar}
-          label="Name as per aadhaar"
-          formaters={[lettersAndSpace]}
-        />
+        <MyTextField controller={s.nameAsPerAadhar} label="Name as per aadhaar" {...RULES.nameAsPerAadhar} />
         {getDynamicDropDown(
           s.motherTongue.field,
           true,
@@ -62,8 +54,7 @@ export const CandidateAddressView = observer(function CandidateAddressView({
           controller={s.emergencyNumber}
           label="Emergency Number"
           keyboardType="number"
-          formaters={digits}
-          maxLenth={10}
+          {...RULES.mobile}
         />
         {pickField(s.religion, 'Religion', () => s.religions)}
         {pickField(s.qualification, 'Qualification', () => s.qualifications)}

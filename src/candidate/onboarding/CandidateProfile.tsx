@@ -7,14 +7,13 @@ import { PickTap } from '../../util/form/fields';
 import { MyTextField } from '../../util/form/MyTextField';
 import { getDynamicDropDown } from '../../util/form/TypeAhead';
 import { useScreenState } from '../../util/form/useScreenState';
-import { Validators, type InputFilter } from '../../util/form/validators';
 import { ReusableScaffold } from '../../util/frame/ReusableScaffold';
 import { CandidateProfileState } from './CandidateProfileState';
 import { Chosen } from './OnboardingStep';
+import { RULES } from './rules';
 import { StepBar } from './StepBar';
 import './onboarding.css';
 
-export const lettersAndSpaces: InputFilter = (t) => t.replace(/[^a-zA-Z\s]/g, '');
 export const nameOf = (e: Rec) => textOrEmpty(e.name);
 
 /** A pick field over a list: typing offers the rows, only a choice sets the value. */
@@ -40,26 +39,15 @@ export const CandidateProfileView = observer(function CandidateProfileView({
       <StepBar current={1} open={s.openStep} />
       <div className="ob-panel" data-testid="candidate-profile">
         <div className="ob-heading">PERSONAL DETAILS</div>
-        <MyTextField
-          controller={s.firstName}
-          label="First Name"
-          formaters={[lettersAndSpaces]}
-          suffixText="*"
-        />
-        <MyTextField controller={s.middleName} label="Middle Name" formaters={[lettersAndSpaces]} />
-        <MyTextField
-          controller={s.lastName}
-          label="Last Name"
-          formaters={[lettersAndSpaces]}
-          suffixText="*"
-        />
+        <MyTextField controller={s.firstName} label="First Name" {...RULES.name} suffixText="*" />
+        <MyTextField controller={s.middleName} label="Middle Name" {...RULES.name} />
+        <MyTextField controller={s.lastName} label="Last Name" {...RULES.name} suffixText="*" />
         <MyTextField controller={s.emailOfficial} label="Email" />
         <MyTextField
           controller={s.mobileOfficial}
           label="Mobile Number *"
           keyboardType="number"
-          formaters={[Validators.digitOnlyFormatter]}
-          maxLenth={10}
+          {...RULES.mobile}
           suffixText="*"
         />
         <MyTextField controller={s.emailPersonal} label="Personal Email" />
@@ -67,8 +55,7 @@ export const CandidateProfileView = observer(function CandidateProfileView({
           controller={s.mobilePersonal}
           label="Personal Mobile Number *"
           keyboardType="number"
-          formaters={[Validators.digitOnlyFormatter]}
-          maxLenth={10}
+          {...RULES.mobile}
           suffixText="*"
         />
         {pickField(s.gender, 'Gender', () => s.genders)}
