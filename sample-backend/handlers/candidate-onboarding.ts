@@ -138,14 +138,11 @@ export const candidateOnboardingHandlers = [
     const form = await formBody(request);
     const file = form?.get('resume_attachment');
     if (!form || str(form.get('emp_id')) !== got.me.id) return denied();
-    if (!(file instanceof File) || !/\.pdf$/i.test(file.name) || file.type !== 'application/pdf')
+    if (file === null || file === undefined || typeof file === 'string' || file.type !== 'application/pdf')
       return HttpResponse.json({ status: false, errors: 'Please attach the resume as a PDF' });
-    const path = keepUpload(
-      'resumes',
-      file.name,
-      'application/pdf',
-      new Uint8Array(await file.arrayBuffer()),
-    );
+    // kept as a PDF whatever the part calls itself
+    const name = /\.pdf$/i.test(file.name) ? file.name : 'resume.pdf';
+    const path = keepUpload('resumes', name, 'application/pdf', new Uint8Array(await file.arrayBuffer()));
     got.r.profile.resume = path;
     return HttpResponse.json({
       status: true,

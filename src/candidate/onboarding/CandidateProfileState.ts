@@ -5,14 +5,15 @@ import { api, oops } from '../../api-service/request';
 import { navigator } from '../../app/navigator';
 import type { Rec } from '../../model/read';
 import { camera } from '../../platform/camera';
-import { attachmentRefusal, downloadAttachment, getMimeType } from '../../util/attachments';
+import { attachmentRefusal, downloadAttachment } from '../../util/attachments';
 import { candidateResume } from '../../util/constant-string';
 import { makeAutoObservableChain } from '../../util/form/FormState';
 import { TextController } from '../../util/form/TextController';
 import { showFirstFailure, type Check } from '../../util/form/checks';
 import { pickDate } from '../../util/form/datePicker';
 import { formatDate } from '../../util/format';
-import { partName } from '../../util/multipart';
+import { appendFile, partName } from '../../util/multipart';
+import { readPicked, type PickedFile } from '../../util/form/picked-file';
 import { Chosen, OnboardingStep, NO_INTERNET } from './OnboardingStep';
 import { STEP1_PLACEHOLDERS as P, step1Of } from './record';
 
@@ -43,6 +44,14 @@ export function resumeName(path: string): string {
   const base = partName(path);
   const cut = base.slice(base.lastIndexOf('_') + 1);
   return cut.includes('.') && !cut.startsWith('.') ? cut : base;
+}
+
+/** The résumé upload: the user's id, then the file under its cut name, typed by its extension. */
+export function resumeForm(userId: string, file: PickedFile): FormData {
+  const form = new FormData();
+  form.append('emp_id', userId);
+  appendFile(form, 'resume_attachment', { ...file, name: resumeName(file.name) });
+  return form;
 }
 
 export class CandidateProfileState extends OnboardingStep {
@@ -170,10 +179,7 @@ export class CandidateProfileState extends OnboardingStep {
         oops(refused);
         return;
       }
-      const name = resumeName(file.name);
-      const form = new FormData();
-      form.append('emp_id', this.userId);
-      form.append('resume_attachment', new File([file], name, { type: getMimeType(name) }), name);
+      const form = resumeForm(this.userId, await readPicked(file));
       const r = await api.post(candidateResume, form, { order: 'errors' });
       if (!this.closed && r.ok) navigator.push('CandidateProfile');
     });

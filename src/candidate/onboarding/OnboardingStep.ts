@@ -70,7 +70,7 @@ export abstract class OnboardingStep implements ScreenState {
   protected closed = false;
 
   /** Reads the signed-in user from the session as the step opens; nothing is kept on the device. */
-  protected readSession(): void {
+  readSession(): void {
     this.userId = prefs.read('userId') ?? '';
     this.userType = prefs.read('userType') ?? '';
   }

@@ -13,7 +13,11 @@ describe('onboarding dates east of UTC', () => {
         marriage_date: '2019-12-31T23:59:59.999Z',
       },
     }).personal;
-    expect([p?.dateOfBirth, p?.actualDob, p?.marriageDate]).toEqual(['1990-05-12', '1990-05-12', '2019-12-31']);
+    expect([p?.dateOfBirth, p?.actualDob, p?.marriageDate]).toEqual([
+      '1990-05-12',
+      '1990-05-12',
+      '2019-12-31',
+    ]);
   });
 
   it.each([

@@ -27,17 +27,42 @@ describe('the presence rule', () => {
   });
 
   it('step 1 without "personal_info" leaves its rows as they start; "middle_name" null reads empty', () => {
-    const f = step1Of({ first_name: 'Meera', middle_name: null, last_name: 'null', mobile_official: 9876512345 });
-    expect(f).toMatchObject({ firstName: 'Meera', middleName: '', lastName: '', mobileOfficial: '9876512345' });
+    const f = step1Of({
+      first_name: 'Meera',
+      middle_name: null,
+      last_name: 'null',
+      mobile_official: 9876512345,
+    });
+    expect(f).toMatchObject({
+      firstName: 'Meera',
+      middleName: '',
+      lastName: '',
+      mobileOfficial: '9876512345',
+    });
     expect(f.personal).toBeNull();
   });
 
   it.each([
     ['missing parent', {}, null, null],
     ['empty parent', { official_info: {} }, 'Native Place', 'Qualification'],
-    ['null inner name', { official_info: { native_place: { name: null }, qualification: { name: null } } }, '', 'Qualification'],
-    ['"null" place', { official_info: { native_place: 'null', qualification: { name: 'B.Tech' } } }, 'Native Place', 'B.Tech'],
-    ['filled', { official_info: { native_place: { name: 'Kochi' }, qualification: { name: 'B.Tech' } } }, 'Kochi', 'B.Tech'],
+    [
+      'null inner name',
+      { official_info: { native_place: { name: null }, qualification: { name: null } } },
+      '',
+      'Qualification',
+    ],
+    [
+      '"null" place',
+      { official_info: { native_place: 'null', qualification: { name: 'B.Tech' } } },
+      'Native Place',
+      'B.Tech',
+    ],
+    [
+      'filled',
+      { official_info: { native_place: { name: 'Kochi' }, qualification: { name: 'B.Tech' } } },
+      'Kochi',
+      'B.Tech',
+    ],
   ])('step 2, %s: native place and qualification', (_, record, place, qualification) => {
     const o = step2Of(record).official;
     expect(o?.nativePlace.value ?? null).toBe(place);
@@ -45,13 +70,23 @@ describe('the presence rule', () => {
   });
 
   it('step 2 reads the cast by "cast_name" and the address only with "joining_info"', () => {
-    const f = step2Of({ official_info: { cast: { cast_name: 'Nair', name: 'x' }, cast_category: { name: 'OBC' } } });
-    expect([f.official?.cast.value, f.official?.castCategory.value, f.joining]).toEqual(['Nair', 'OBC', null]);
+    const f = step2Of({
+      official_info: { cast: { cast_name: 'Nair', name: 'x' }, cast_category: { name: 'OBC' } },
+    });
+    expect([f.official?.cast.value, f.official?.castCategory.value, f.joining]).toEqual([
+      'Nair',
+      'OBC',
+      null,
+    ]);
   });
 
   it.each([
     ['missing', {}, null],
-    ['null pan', { statutory_info: { pan_no: null, aadhar_no: 234567890123 } }, { pan_no: '', aadhar_no: '234567890123' }],
+    [
+      'null pan',
+      { statutory_info: { pan_no: null, aadhar_no: 234567890123 } },
+      { pan_no: '', aadhar_no: '234567890123' },
+    ],
     ['not an object', { statutory_info: 'x' }, { pan_no: '', aadhar_no: '' }],
   ])('step 3 statutory numbers, %s', (_, record, want) => {
     const s = step3Of(record).statutory;
