@@ -115,7 +115,7 @@ describe('step 1, personal details', () => {
     expect(p.personal_info).toMatchObject({ marital_status: 'Married', mobile_personal: '6123456789' });
   });
 
-  it.each([
+  it.each<[{ first?: string; last?: string; mobile?: string; personal?: string }, string, string]>([
     [{ first: '' }, 'First Name!', 'First Name is Required'],
     [{ first: '', last: '' }, 'First Name!', 'First Name is Required'],
     [{ last: '' }, 'Last Name!', 'Last Name is Required'],
@@ -369,7 +369,10 @@ describe('step 3, statutory and bank details', () => {
     expect(requestsTo('/bank/userbankdetails')).toHaveLength(1);
   });
 
-  it.each([
+  type Change = Partial<Record<'aadhar' | 'pan' | 'ifsc' | 'beneficiary' | 'account' | 'repeat', string>> & {
+    type?: boolean;
+  };
+  it.each<[Change, string]>([
     [{ aadhar: '12345678901' }, 'Valid aadhar number is required'],
     [{ pan: 'abcde1234f' }, 'Valid PAN number is required'],
     [{ ifsc: '' }, 'An Error occurred'],

@@ -2,7 +2,7 @@ import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { applyFilters } from '../../util/form/validators';
 import { isPresent, step1Of, step2Of, step3Of } from './record';
-import { RULES } from './rules';
+import { RULES, type FieldRule } from './rules';
 
 describe('the presence rule', () => {
   it.each([
@@ -149,7 +149,7 @@ describe('the filters and limits', () => {
     ['ifsc', 'hdfc0000123x', 'HDFC0000123'],
     ['account', `${'1'.repeat(24)}a99`, `${'1'.repeat(24)}9`],
   ] as const)('%s keeps %j as %j', (rule, typed, kept) => {
-    const r: { formaters?: []; maxLenth?: number } = RULES[rule];
+    const r: FieldRule = RULES[rule];
     expect(applyFilters(typed, r.formaters, r.maxLenth)).toBe(kept);
   });
 });
