@@ -93,13 +93,22 @@ test('the candidate walks the three steps, with a résumé and an IFSC look-up',
   await typeInto(field(account, 'Bank Account Number'), '50100200300');
   await typeInto(field(account, 'Bank a/c number repeat'), '50100200300');
   await pickSuggestion(account, 'Bank a/c type', 'sav', 'Savings');
-  await untilDashboardSettles(page, async () => {
-    await account.getByTestId('account-submit').click();
-    const done = page.getByRole('dialog', { name: 'Yay...!!' });
-    await expect(done.getByText('Data Added Successfully')).toBeVisible();
-    await done.getByRole('button', { name: 'OK', exact: true }).click();
-  });
-  await closeAnnouncements(page);
+  await account.getByTestId('account-submit').click();
+  const done = page.getByRole('dialog', { name: 'Yay...!!' });
+  await expect(done.getByText('Data Added Successfully')).toBeVisible();
+  // a new dashboard in place of the step, over the one she started from: its pop-ups come again
+  const popupsAnswer = page.waitForResponse((r) =>
+    r.url().includes('/announcement/getUserDesktopMobileData'),
+  );
+  await done.getByRole('button', { name: 'OK', exact: true }).click();
+  await expect(screen(page, 'Dashboard')).toBeVisible();
+  const popups = ((await (await popupsAnswer).json()) as { AnnouncementPopup?: unknown[] }).AnnouncementPopup;
+  const shownPopups = page.locator('[data-dialog^="announcement"]');
+  for (let left = popups?.length ?? 0; left > 0; left -= 1) {
+    await expect(shownPopups).toHaveCount(left);
+    await shownPopups.last().getByRole('button', { name: 'Close', exact: true }).click();
+  }
+  await expect(shownPopups).toHaveCount(0);
   const [statutory] = await requests('/candidate/candidate/updatecandidatemaster', 'POST').then((r) =>
     r.slice(-1),
   );
