@@ -123,8 +123,8 @@ test('the candidate walks the three steps, with a résumé and an IFSC look-up',
   await expect(profile.getByTestId('resume-download')).toBeVisible();
 
   // signed out, the employee signs in on the same browser
-  await page.getByTestId('open-menu').filter({ visible: true }).click();
-  await page.getByTestId('side-menu').last().getByTestId('menu-logout').click();
+  await profile.getByTestId('open-menu').click();
+  await profile.getByTestId('side-menu').getByTestId('menu-logout').click();
   await page.getByRole('button', { name: 'Logout', exact: true }).last().click();
   const login = screen(page, 'Login');
   await expect(login).toBeVisible();

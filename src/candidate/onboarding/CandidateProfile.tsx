@@ -5,19 +5,23 @@ import { observer } from 'mobx-react-lite';
 import { textOrEmpty, type Rec } from '../../model/read';
 import { PickTap } from '../../util/form/fields';
 import { MyTextField } from '../../util/form/MyTextField';
-import { getDynamicDropDown } from '../../util/form/TypeAhead';
-import { useScreenState } from '../../util/form/useScreenState';
-import { ReusableScaffold } from '../../util/frame/ReusableScaffold';
+import { getDynamicDropDown, type AxisDirection } from '../../util/form/TypeAhead';
 import { CandidateProfileState } from './CandidateProfileState';
 import { Chosen } from './OnboardingStep';
 import { RULES } from './rules';
-import { StepBar } from './StepBar';
+import { StepPage, stepScreen } from './StepBar';
 import './onboarding.css';
 
 export const nameOf = (e: Rec) => textOrEmpty(e.name);
 
 /** A pick field over a list: typing offers the rows, only a choice sets the value. */
-export function pickField(c: Chosen, label: string, rows: () => readonly Rec[], choose?: (row: Rec) => void) {
+export function pickField(
+  c: Chosen,
+  label: string,
+  rows: () => readonly Rec[],
+  choose?: (row: Rec) => void,
+  axisDirection: AxisDirection = 'up',
+) {
   return getDynamicDropDown(
     c.field,
     true,
@@ -26,6 +30,32 @@ export function pickField(c: Chosen, label: string, rows: () => readonly Rec[], 
     (typed) => Chosen.suggestions(rows(), typed),
     choose ?? ((row: Rec) => c.choose(rows(), row)),
     nameOf,
+    { axisDirection },
+  );
+}
+
+function dateBox(label: string, text: string, testId: string, pick: () => Promise<void>) {
+  return <PickTap kind="date" label={label} text={text} testId={testId} onTap={() => void pick()} />;
+}
+
+function IconRow({
+  label,
+  icon,
+  testId,
+  run,
+}: {
+  label: string;
+  icon: string;
+  testId: string;
+  run: () => Promise<void>;
+}) {
+  return (
+    <div className="ob-row">
+      <span>{label}: </span>
+      <IonButton fill="clear" aria-label={label} data-testid={testId} onClick={() => void run()}>
+        <IonIcon slot="icon-only" icon={icon} />
+      </IonButton>
+    </div>
   );
 }
 
@@ -35,103 +65,57 @@ export const CandidateProfileView = observer(function CandidateProfileView({
   state: CandidateProfileState;
 }) {
   return (
-    <>
-      <StepBar current={1} open={s.openStep} />
-      <div className="ob-panel" data-testid="candidate-profile">
-        <div className="ob-heading">PERSONAL DETAILS</div>
-        <MyTextField controller={s.firstName} label="First Name" {...RULES.name} suffixText="*" />
-        <MyTextField controller={s.middleName} label="Middle Name" {...RULES.name} />
-        <MyTextField controller={s.lastName} label="Last Name" {...RULES.name} suffixText="*" />
-        <MyTextField controller={s.emailOfficial} label="Email" />
-        <MyTextField
-          controller={s.mobileOfficial}
-          label="Mobile Number *"
-          keyboardType="number"
-          {...RULES.mobile}
-          suffixText="*"
-        />
-        <MyTextField controller={s.emailPersonal} label="Personal Email" />
-        <MyTextField
-          controller={s.mobilePersonal}
-          label="Personal Mobile Number *"
-          keyboardType="number"
-          {...RULES.mobile}
-          suffixText="*"
-        />
-        {pickField(s.gender, 'Gender', () => s.genders)}
-        {pickField(s.physicalStatus, 'Physical Status', () => s.physicalStatuses)}
-        <div className="ob-pair">
-          {pickField(s.maritalStatus, s.maritalStatus.value, () => s.maritalStatuses, s.chooseMaritalStatus)}
-          <PickTap
-            kind="date"
-            label="Date Of Marriage"
-            text={s.marriageDate}
-            testId="marriage-date"
-            onTap={() => void s.selectDate()}
-          />
-        </div>
-        <div className="ob-pair">
-          {pickField(s.nationality, 'Nationality', () => s.nationalities)}
-          {pickField(s.bloodGroup, 'Blood Group', () => s.bloodGroups)}
-        </div>
-        <div className="ob-pair">
-          <PickTap
-            kind="date"
-            label="Date Of Birth"
-            text={s.dateOfBirth}
-            testId="date-of-birth"
-            onTap={() => void s.picDate('D')}
-          />
-          <PickTap
-            kind="date"
-            label="Actual DOB"
-            text={s.actualDob}
-            testId="actual-dob"
-            onTap={() => void s.picDate('A')}
-          />
-        </div>
-        <div className="ob-row">
-          <span>Upload Resume: </span>
-          <IonButton
-            fill="clear"
-            aria-label="Upload Resume"
-            data-testid="resume-upload"
-            onClick={() => void s.pickFile()}
-          >
-            <IonIcon slot="icon-only" icon={cloudUploadOutline} />
-          </IonButton>
-        </div>
-        {s.hasResume && (
-          <div className="ob-row">
-            <span>Download Resume: </span>
-            <IonButton
-              fill="clear"
-              aria-label="Download Resume"
-              data-testid="resume-download"
-              onClick={() => void s.downloadResume()}
-            >
-              <IonIcon slot="icon-only" icon={cloudDownloadOutline} />
-            </IonButton>
-          </div>
-        )}
-        <div className="ob-actions">
-          <IonButton data-testid="profile-continue" onClick={() => void s.candiBasic()}>
-            Continue
-          </IonButton>
-        </div>
+    <StepPage
+      step="CandidateProfile"
+      state={s}
+      heading="PERSONAL DETAILS"
+      testId="candidate-profile"
+      action={{ label: 'Continue', testId: 'profile-continue', run: s.candiBasic }}
+    >
+      <MyTextField controller={s.firstName} label="First Name" {...RULES.name} suffixText="*" />
+      <MyTextField controller={s.middleName} label="Middle Name" {...RULES.name} />
+      <MyTextField controller={s.lastName} label="Last Name" {...RULES.name} suffixText="*" />
+      <MyTextField controller={s.emailOfficial} label="Email" />
+      <MyTextField
+        controller={s.mobileOfficial}
+        label="Mobile Number *"
+        keyboardType="number"
+        {...RULES.mobile}
+        suffixText="*"
+      />
+      <MyTextField controller={s.emailPersonal} label="Personal Email" />
+      <MyTextField
+        controller={s.mobilePersonal}
+        label="Personal Mobile Number *"
+        keyboardType="number"
+        {...RULES.mobile}
+        suffixText="*"
+      />
+      {pickField(s.gender, 'Gender', () => s.genders)}
+      {pickField(s.physicalStatus, 'Physical Status', () => s.physicalStatuses)}
+      <div className="ob-pair">
+        {pickField(s.maritalStatus, s.maritalStatus.value, () => s.maritalStatuses, s.chooseMaritalStatus)}
+        {dateBox('Date Of Marriage', s.marriageDate, 'marriage-date', () => s.selectDate())}
       </div>
-    </>
+      <div className="ob-pair">
+        {pickField(s.nationality, 'Nationality', () => s.nationalities)}
+        {pickField(s.bloodGroup, 'Blood Group', () => s.bloodGroups)}
+      </div>
+      <div className="ob-pair">
+        {dateBox('Date Of Birth', s.dateOfBirth, 'date-of-birth', () => s.picDate('D'))}
+        {dateBox('Actual DOB', s.actualDob, 'actual-dob', () => s.picDate('A'))}
+      </div>
+      <IconRow label="Upload Resume" icon={cloudUploadOutline} testId="resume-upload" run={s.pickFile} />
+      {s.hasResume && (
+        <IconRow
+          label="Download Resume"
+          icon={cloudDownloadOutline}
+          testId="resume-download"
+          run={s.downloadResume}
+        />
+      )}
+    </StepPage>
   );
 });
 
-export default function CandidateProfile() {
-  const s = useScreenState(
-    () => new CandidateProfileState(),
-    (x) => x.sharedData(),
-  );
-  return (
-    <ReusableScaffold screen="CandidateProfile" title="Candidate Profile" main>
-      <CandidateProfileView state={s} />
-    </ReusableScaffold>
-  );
-}
+export default stepScreen('CandidateProfile', () => new CandidateProfileState(), CandidateProfileView);
