@@ -4,7 +4,7 @@
 import { runInAction } from 'mobx';
 import { answered, api, ERROR_IMAGE, oops } from '../../api-service/request';
 import { navigator } from '../../app/navigator';
-import { wordsText, type Rec } from '../../model/read';
+import { textOrEmpty, wordsText, type Rec } from '../../model/read';
 import { getBankDetail, isIfscCodeValid, type IfscTexts } from '../../profile/bank-details/ifsc';
 import { candidateBank } from '../../util/constant-string';
 import { makeAutoObservableChain } from '../../util/form/FormState';
@@ -124,7 +124,7 @@ export class CandidateAccountState extends OnboardingStep {
 
   chooseAccountType(row: Rec): void {
     this.accountType.choose(this.accountTypes, row);
-    if (this.accountType.value !== ACCOUNT_TYPE_NONE) this.accountTypeId = String(row._id ?? '');
+    if (this.accountType.value !== ACCOUNT_TYPE_NONE) this.accountTypeId = textOrEmpty(row._id);
   }
 
   get hasStatutory(): boolean {

@@ -2,7 +2,13 @@
 // lists and the user record loaded through the request path, the chosen values of the pick fields,
 // the save of a step's fields into the candidate master record and the dropping of late answers.
 import { makeAutoObservable, runInAction } from 'mobx';
-import { answerText, api, reasonPhrase, type RequestOptions } from '../../api-service/request';
+import {
+  answerText,
+  api,
+  reasonPhrase,
+  SOMETHING_WRONG,
+  type RequestOptions,
+} from '../../api-service/request';
 import { navigator } from '../../app/navigator';
 import { MasterData } from '../../model/master-data';
 import { textOrEmpty, type Rec } from '../../model/read';
@@ -102,7 +108,7 @@ export abstract class OnboardingStep implements ScreenState {
     }
     const f = r.failure;
     if (f.kind === 'declined')
-      Singleton.dialogNotification(answerText(f.body, 'message') || texts.declined || reasonPhrase(f.status));
+      Singleton.dialogNotification(answerText(f.body, 'message') || texts.declined || SOMETHING_WRONG);
     else if (f.kind === 'refused') Singleton.dialogNotification(answerText(f.body) || reasonPhrase(f.status));
     return null;
   }

@@ -508,12 +508,37 @@ describe('failures of a step save', () => {
     expect(navs()).not.toContain('replace CandidateAddress');
   });
 
-  it('the record loads tell their failures in the plain notification', async () => {
-    server.use(
-      http.get(path('user/v1/employee/user/get-user/profile'), () => HttpResponse.json({ status: false })),
-    );
-    await opened(new CandidateAccountState());
-    expect(last()).toEqual(['', 'Unknown error occurred.', '']);
+  const profile = path('user/v1/employee/user/get-user/profile');
+  it.each([
+    [
+      'step 1 declined',
+      () => new CandidateProfileState(),
+      () => HttpResponse.json({ status: false, message: 'No such user' }),
+      'No such user',
+    ],
+    [
+      'step 1 refused',
+      () => new CandidateProfileState(),
+      () => HttpResponse.json({ errors: 'Access Denied' }, { status: 403 }),
+      'Access Denied',
+    ],
+    [
+      'step 3 declined without words',
+      () => new CandidateAccountState(),
+      () => HttpResponse.json({ status: false }),
+      'Unknown error occurred.',
+    ],
+    ['step 1 offline', () => new CandidateProfileState(), null, 'No internate available'],
+    ['step 3 offline', () => new CandidateAccountState(), null, 'No internet available.'],
+  ])('the record load, %s, is told in the plain notification', async (_, make, answer, message) => {
+    if (answer) server.use(http.get(profile, answer));
+    else net.kind = 'none';
+    await opened(make());
+    expect(
+      shown()
+        .filter((d) => d.kind === 'notification')
+        .map((d) => d.message),
+    ).toEqual([message]);
   });
 });
 
