@@ -348,7 +348,18 @@ function seedRecords(): Map<string, EmployeeRecord> {
       m.set(u.id, {
         ...seedManager(u),
         addresses: [],
-        profile: profileOf(u, {}),
+        // onboarding half done: some personal and other details, no statutory numbers, no bank account
+        profile: profileOf(u, {
+          mobile_official: '9876512345',
+          personal_info: {
+            gender: 'Female',
+            marital_status: null,
+            date_of_birth: '1999-04-12T18:30:00.000Z',
+            email_personal: 'meera.nair@example.com',
+            mobile_personal: '',
+          },
+          official_info: { name_as_per_aadhar: 'Meera Nair', mother_tongue: 'Malayalam' },
+        }),
         documents: [
           {
             document_type: { _id: 'm35-3', name: 'PAN CARD' },

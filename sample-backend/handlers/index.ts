@@ -46,6 +46,7 @@ import { policyDocumentHandlers } from './policies';
 import { uniformHandlers } from './uniform';
 import { plannerHandlers } from './planner';
 import { profileHandlers } from './profile';
+import { candidateOnboardingHandlers } from './candidate-onboarding';
 import { salesHandlers } from './sales';
 import { recordsHandlers } from './records';
 import { regularisationHandlers } from './regularisation';
@@ -85,6 +86,7 @@ export const handlers: RequestHandler[] = [
   ...communicationHandlers,
   ...userHandlers,
   ...profileHandlers,
+  ...candidateOnboardingHandlers,
   ...recordsHandlers,
   ...saasHandlers,
   ...settingsHandlers,

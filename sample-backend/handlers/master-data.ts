@@ -228,6 +228,33 @@ export const MASTER_TABLE: MasterList[] = [
   // the help desk's grievances and sub-types
   rows('284', GRIEVANCES),
   rows('289', SUB_TYPES),
+  // the candidate's onboarding: physical statuses, languages, religions, castes and caste categories
+  rows('69', [
+    ['m69-1', 'Normal'],
+    ['m69-2', 'Differently abled'],
+  ]),
+  rows('55', [
+    ['m55-1', 'Malayalam'],
+    ['m55-2', 'Kannada'],
+    ['m55-3', 'Hindi'],
+    ['m55-4', 'Tamil'],
+  ]),
+  rows(77, [
+    ['m77-1', 'Hindu'],
+    ['m77-2', 'Muslim'],
+    ['m77-3', 'Christian'],
+    ['m77-4', 'Sikh'],
+  ]),
+  rows('15', [
+    ['m15-1', 'Nair'],
+    ['m15-2', 'Ezhava'],
+  ]),
+  rows('226', [
+    ['m226-1', 'General'],
+    ['m226-2', 'OBC'],
+    ['m226-3', 'SC'],
+    ['m226-4', 'ST'],
+  ]),
 ];
 
 /** The rows of a flag in table order; a flag with no list has none. */

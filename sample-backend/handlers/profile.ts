@@ -7,7 +7,7 @@ import { employeeRecord, newId, ADMIN_ID, type EmployeeRecord, type Json } from 
 import { api, fail, formBody, jsonBody, rec, signedIn, str } from '../envelope';
 import { dashboardFixture } from '../fixtures/dashboard';
 import { DEMO_OTP, ifscCodes, places, profileFixture, statesOfTaluka } from '../fixtures/profile';
-import { users, type DemoUser } from '../store';
+import { findUser, type DemoUser } from '../store';
 
 const denied = () => fail('Access Denied', 403);
 const notYours = () => HttpResponse.json({ status: false, errors: [{ msg: 'Not your record' }] });
@@ -64,8 +64,7 @@ export const profileHandlers = [
     const p = got.r.profile;
     // a candidate in onboarding joins on the day the onboarding holds
     const candidate =
-      users.find((u) => u.id === p._id)?.userType === 'CANDIDATE' ||
-      dashboardFixture.policy.user_type === 'CANDIDATE';
+      findUser(str(p._id))?.userType === 'CANDIDATE' || dashboardFixture.policy.user_type === 'CANDIDATE';
     const joining = candidate ? { ...rec(p.joining_info), date_of_joining: c.joiningDate } : p.joining_info;
     return HttpResponse.json({
       status: true,
@@ -76,6 +75,7 @@ export const profileHandlers = [
         name: [p.first_name, p.last_name].filter((x) => str(x) !== '').join(' '),
         email: p.email_official,
         joining_info: joining,
+        ...(candidate ? { bank_details: got.r.banks } : {}),
         ...c.sections,
       },
     });

@@ -2,6 +2,7 @@
 // Blob downloads in the browser, memory in tests. Names are always made by the caller's rules
 // (see util/attachments); this layer only refuses anything that is not a plain file name.
 import { Capacitor } from '@capacitor/core';
+import { testHooks } from './test-hooks';
 
 export interface FilesService {
   /** Writes the data into our own folder under the given plain name; gives the saved file's address. */
@@ -172,6 +173,16 @@ let current: FilesService = Capacitor.isNativePlatform() ? deviceFiles : new Web
 export function files(): FilesService {
   return current;
 }
+
+declare global {
+  interface Window {
+    /** test builds: the names of the files the app saved in its folder in this run */
+    __quorvaleSavedFiles?: () => string[];
+  }
+}
+
+if (testHooks && typeof window !== 'undefined')
+  window.__quorvaleSavedFiles = () => (current instanceof MemoryFiles ? [...current.saved.keys()] : []);
 
 export function setFiles(f: FilesService): void {
   current = f;

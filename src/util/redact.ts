@@ -29,6 +29,7 @@ const secretWords = new Set([
   'lwf',
   'pincode',
   'dob',
+  'resume',
 ]);
 const secretJoined = [
   'password',

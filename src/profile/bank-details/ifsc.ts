@@ -1,9 +1,10 @@
 // The IFSC code of a bank branch: its pattern, the back end's look-up and the bank form's checks, shared
 // by every form that takes a bank account.
-import { api, oops } from '../../api-service/request';
+import { api, ERROR_IMAGE, oops } from '../../api-service/request';
 import { textOrEmpty } from '../../model/read';
 import { ifscvalidation } from '../../util/constant-string';
 import { type Check } from '../../util/form/checks';
+import { Singleton } from '../../util/singleton';
 import { withValue } from '../../util/url';
 
 const IFSC = /^[A-Z]{4}0[A-Z0-9]{6}$/;
@@ -23,9 +24,25 @@ export interface IfscBank {
 /** What the look-up of a code found: the bank, "none" (the back end knows no such code), or no answer. */
 export type IfscLookup = { found: IfscBank } | { found: null; known: false } | { found: null; known: null };
 
-/** Asks the back end for the bank of a code; "No data found" when it knows none. */
-export async function getBankDetail(code: string): Promise<IfscLookup> {
+/** A form's own words for the look-up's failures, each in one dialog of the title. */
+export interface IfscTexts {
+  title: string;
+  offline: string;
+  refused: string;
+  notFound: string;
+  /** "OK" of the not-found dialog */
+  onNotFound?: (close: () => void) => void;
+}
+
+/** Asks the back end for the bank of a code; "No data found" (or the form's own words) when it knows none. */
+export async function getBankDetail(code: string, texts?: IfscTexts): Promise<IfscLookup> {
+  const own =
+    texts &&
+    ((m: string, run?: (close: () => void) => void) =>
+      void Singleton.showImageDialog(texts.title, m, ERROR_IMAGE, run));
   const r = await api.get(withValue(ifscvalidation, code), {
+    indicator: texts ? false : undefined,
+    offline: own && (() => own(texts.offline)),
     quiet: (f) => f.kind === 'refused' || f.kind === 'declined',
   });
   if (r.ok) {
@@ -34,9 +51,11 @@ export async function getBankDetail(code: string): Promise<IfscLookup> {
     return { found: { bankId: v('_id'), bankName: v('bank_name'), branch: v('branch') } };
   }
   if (r.failure.kind === 'declined') {
-    oops('No data found', 'assets/nodatafound.png');
+    if (own) own(texts.notFound, texts.onNotFound);
+    else oops('No data found', 'assets/nodatafound.png');
     return { found: null, known: false };
   }
+  if (own && r.failure.kind === 'refused') own(texts.refused);
   return { found: null, known: null };
 }
 
