@@ -1,7 +1,7 @@
 import 'fake-indexeddb/auto';
 import { webcrypto } from 'node:crypto';
 import { afterEach, vi } from 'vitest';
-import { cleanup } from '@testing-library/react';
+import { cleanup, configure } from '@testing-library/react';
 import { setupIonicReact } from '@ionic/react';
 
 if (!globalThis.crypto?.subtle) {
@@ -33,3 +33,6 @@ vi.waitFor = ((callback, options) =>
     callback,
     typeof options === 'number' ? options : { timeout: 10_000, ...options },
   )) as typeof vi.waitFor;
+
+// The same for Testing Library's findBy… and waitFor, whose default is one second too.
+configure({ asyncUtilTimeout: 10_000 });
