@@ -8,6 +8,7 @@ import { useScreenState } from '../../util/form/useScreenState';
 import { ReusableScaffold } from '../../util/frame/ReusableScaffold';
 import { Singleton } from '../../util/singleton';
 import { locationText } from '../../apply/gate-pass/ApplyGatePassState';
+import { PassTypeDuration } from '../../apply/gate-pass/PassTypeDuration';
 import { AddGatePassState, employeeText } from './AddGatePassState';
 
 export const AddGatePassView = observer(function AddGatePassView({ state: s }: { state: AddGatePassState }) {
@@ -53,21 +54,7 @@ export const AddGatePassView = observer(function AddGatePassView({ state: s }: {
       <div data-testid="agp-type">
         {getDropDown(textOf(s, 'gpType'), false, ['SHIFT IN BETWEEN', 'FOR DAY OUT'], 'Type', s.chooseType)}
       </div>
-      <div className="qv-row">
-        <div data-testid="agp-pass-type">
-          {getDropDown(
-            textOf(s, 'gatePassType'),
-            false,
-            ['Official', 'Personal'],
-            'Pass type',
-            s.choosePassType,
-          )}
-        </div>
-        <div data-testid="agp-duration">
-          {getDropDown(textOf(s, 'gpDuration'), false, s.durationList, 'Duration Min', s.chooseDuration)}
-        </div>
-        {s.durationShown !== '' && <span data-testid="agp-duration-text">{s.durationShown}</span>}
-      </div>
+      <PassTypeDuration s={s} testIds="agp" />
       <AttachmentPick
         testId="agp-attachment"
         text={s.attachmentText}

@@ -18,11 +18,18 @@ import { formatDate } from '../../util/format';
 import { showFirstFailure, type Check } from '../../util/form/checks';
 import { addDays, parseYmd, ymd } from '../../util/form/days';
 import { FormState, makeAutoObservableChain } from '../../util/form/FormState';
-import { base64Of, type PickedFile } from '../../util/form/picked-file';
+import type { PickedFile } from '../../util/form/picked-file';
 import { toFormData, type Field } from '../../util/multipart';
 import { prefs } from '../../util/preferences';
 import { withValue } from '../../util/url';
-import { durationChoices, durationText, locationText } from '../../apply/gate-pass/ApplyGatePassState';
+import {
+  durationChoices,
+  durationText,
+  fileFields,
+  locationChoice,
+  locationsMatching,
+  passFields,
+} from '../../apply/gate-pass/ApplyGatePassState';
 
 const PURPOSE = 'assets/selectpurpose.png';
 export const NO_POLICY = 'Gate Pass Policy Not Assign,Kindly Contact HR Admin ';
@@ -169,20 +176,17 @@ export class AddGatePassState extends FormState {
     if (this.day < w.first || this.day > w.last) this.setDay(ymd(this.now()));
   }
 
+  /** The pattern is the text before its "(": a chosen line's own text finds it again. */
   locationSuggestions(typed: string): Rec[] {
     const cut = typed.indexOf('(');
-    const t = (cut < 0 ? typed : typed.slice(0, cut)).trim().toLowerCase();
-    return this.locations.filter(
-      (l) =>
-        textOf(recordOf(l.locations).branch_name).toLowerCase().includes(t) ||
-        textOf(l.organization_short_name).toLowerCase().includes(t),
-    );
+    return locationsMatching(this.locations, (cut < 0 ? typed : typed.slice(0, cut)).trim());
   }
 
   chooseLocation(l: Rec): void {
-    this.locationId = textOrNumberOf(l._id);
-    this.locationName = textOf(recordOf(l.locations).branch_name);
-    this.fromLocationText = locationText(l);
+    const c = locationChoice(l);
+    this.locationId = c.id;
+    this.locationName = c.name;
+    this.fromLocationText = c.text;
   }
 
   chooseType(t: string): void {
@@ -234,7 +238,6 @@ export class AddGatePassState extends FormState {
   /** The pass's fields, in the order the back end reads them for this case. */
   fields(at: Date): Field[] {
     const d = this.day;
-    const time = `${d} ${formatDate(at, 'HH:mm')}:00`;
     const location: Field[] = this.otherLocation
       ? [
           ['allowed_location_id', this.locationId],
@@ -249,26 +252,14 @@ export class AddGatePassState extends FormState {
       ['gp_type', this.gpType],
       ['gp_duration', this.gpDuration],
     ];
-    const middle: Field[] = [
-      ['assign_policy_data', JSON.stringify(this.policy)],
-      ['short_leave_from_date_time', time],
-      ['short_leave_to_date_time', time],
-      ['GatePassType', this.gatePassType],
-      ['date_breakup', JSON.stringify([{ from_date: d, to_date: d, day_type: 'Full day' }])],
-    ];
+    const pass = passFields(this.policy, d, at, this.gatePassType);
     const by: Field[] = [
       ['gp_by', 'security'],
       ['gp_by_info', JSON.stringify({ _id: this.guardId, name: this.guardName })],
     ];
-    if (!f) return [...head, ...middle, ...location, ...by];
-    const file: Field[] = [
-      ['attachment', 'true'],
-      ['imageSize', String(f.bytes.length)],
-      ['imageExt', extensionOf(f.name)],
-      ['buffer', base64Of(f.bytes)],
-    ];
-    if (!this.otherLocation) return [...head, ...middle, ...file, ...by];
-    return [...head, ...location, ['other_reason', ''], ...middle, ...file, ...by];
+    if (!f) return [...head, ...pass, ...location, ...by];
+    if (!this.otherLocation) return [...head, ...pass, ...fileFields(f), ...by];
+    return [...head, ...location, ['other_reason', ''], ...pass, ...fileFields(f), ...by];
   }
 
   private async send(at: Date): Promise<void> {
