@@ -60,6 +60,31 @@ export function locationChoice(l: Rec): { id: string; name: string; text: string
   };
 }
 
+/** Whose pass, its day, type and minutes: the fields every gate pass starts with. */
+export function headFields(p: { employee: string; day: string; type: string; minutes: string }): Field[] {
+  return [
+    ['employee_id', p.employee],
+    ['from_date', p.day],
+    ['to_date', p.day],
+    ['gp_type', p.type],
+    ['gp_duration', p.minutes],
+  ];
+}
+
+/** The from-location's fields, sent only where the policy allows another location. */
+export function locationFields(s: {
+  otherLocation: boolean;
+  locationId: string;
+  locationName: string;
+}): Field[] {
+  return s.otherLocation
+    ? [
+        ['allowed_location_id', s.locationId],
+        ['allowed_location_name', s.locationName],
+      ]
+    : [];
+}
+
 /** The pass's day and minute, its pass type and the policy echoed, in the back end's order. */
 export function passFields(policy: unknown, day: string, at: Date, passType: string): Field[] {
   const time = `${day} ${formatDate(at, 'HH:mm')}:00`;
@@ -275,19 +300,10 @@ export class ApplyGatePassState extends FormState {
       this.destinationText = '';
     }
     const d = this.day;
-    const location: Field[] = this.otherLocation
-      ? [
-          ['allowed_location_id', this.locationId],
-          ['allowed_location_name', this.locationName],
-        ]
-      : [];
+    const location = locationFields(this);
     const f = this.file;
     const head: Field[] = [
-      ['employee_id', this.userId],
-      ['from_date', d],
-      ['to_date', d],
-      ['gp_type', this.gpType],
-      ['gp_duration', this.gpDuration],
+      ...headFields({ employee: this.userId, day: d, type: this.gpType, minutes: this.gpDuration }),
       [
         'source_destination',
         JSON.stringify(this.places.map((p) => ({ source: p.source, destination: p.destination }))),

@@ -26,6 +26,8 @@ import {
   durationChoices,
   durationText,
   fileFields,
+  headFields,
+  locationFields,
   locationChoice,
   locationsMatching,
   passFields,
@@ -238,20 +240,14 @@ export class AddGatePassState extends FormState {
   /** The pass's fields, in the order the back end reads them for this case. */
   fields(at: Date): Field[] {
     const d = this.day;
-    const location: Field[] = this.otherLocation
-      ? [
-          ['allowed_location_id', this.locationId],
-          ['allowed_location_name', this.locationName],
-        ]
-      : [];
+    const location = locationFields(this);
     const f = this.file;
-    const head: Field[] = [
-      ['employee_id', this.employeeId],
-      ['from_date', d],
-      ['to_date', d],
-      ['gp_type', this.gpType],
-      ['gp_duration', this.gpDuration],
-    ];
+    const head = headFields({
+      employee: this.employeeId,
+      day: d,
+      type: this.gpType,
+      minutes: this.gpDuration,
+    });
     const pass = passFields(this.policy, d, at, this.gatePassType);
     const by: Field[] = [
       ['gp_by', 'security'],
