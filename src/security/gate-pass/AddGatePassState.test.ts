@@ -139,6 +139,19 @@ describe('the employee search', () => {
     expect(fresh.map((r) => r.emp_code)).toEqual(['DEMO001']);
   });
 
+  it('keeps the earlier suggestions when a search fails, and asks again when the text is typed again', async () => {
+    const s = await opened();
+    s.typeEmployee('Ash');
+    await s.employeeSuggestions('Ash');
+    server.use(http.get('*/employee/user/search/userdata', () => HttpResponse.error(), { once: true }));
+    s.typeEmployee('Ashaa');
+    expect((await s.employeeSuggestions('Ashaa')).map((r) => r.emp_code)).toEqual(['DEMO001']);
+    s.typeEmployee('Asha');
+    s.typeEmployee('Ashaa');
+    expect(await s.employeeSuggestions('Ashaa')).toEqual([]);
+    expect(searches()).toHaveLength(3);
+  });
+
   it('a typed change drops the chosen employee and the policy', async () => {
     const s = await filled();
     expect([s.employeeText, s.employeeId]).toEqual(['Asha Verma DEMO001', EMPLOYEE.id]);

@@ -131,6 +131,8 @@ export class AddGatePassState extends FormState {
         ]),
         { online: false, indicator: false, envelope: false, quiet: true },
       );
+      // a search that failed is asked again the next time its text is typed
+      if (!r.ok && this.asked?.text === text) runInAction(() => (this.asked = null));
       if (text !== this.employeeText || !r.ok || r.status !== 200) return this.employeeResults;
       const rows = r.body.status === true ? onlyRecords(r.body.data) : [];
       runInAction(() => (this.employeeResults = rows));
