@@ -1,7 +1,9 @@
 // The guard's gate-pass desk: the day's approved passes, the punch at the gate and the lock of a pass.
 import { http, HttpResponse } from 'msw';
-import { api, fail, jsonBody, str, todayYmd, unauthorised } from '../envelope';
-import { findUser, onReset, userOf } from '../store';
+import { api, fail, isDay, jsonBody, parsed, rec, str, todayYmd, unauthorised } from '../envelope';
+import { moneyFixture } from '../fixtures/money';
+import { findUser, onReset, userOf, type DemoUser } from '../store';
+import { dayFromToday } from './money-common';
 
 export interface DeskPass {
   _id: string;
@@ -20,6 +22,10 @@ export interface DeskPass {
   lock_out_at?: string;
   lock_in_at?: string;
   gp_by?: string;
+  gp_by_info?: Record<string, unknown>;
+  allowed_location_id?: string;
+  allowed_location_name?: string;
+  attachment?: { ext: string; size: number };
 }
 
 const EMPLOYEE = '64f0c0a1e1d2a3b4c5d6e701';
@@ -74,11 +80,84 @@ function seed(): DeskPass[] {
   return rows;
 }
 
-export const deskFixture = { passes: seed(), punches: [] as Record<string, unknown>[] };
+export const deskFixture = { passes: seed(), punches: [] as Record<string, unknown>[], registered: 0 };
 onReset(() => {
   deskFixture.passes = seed();
   deskFixture.punches = [];
+  deskFixture.registered = 0;
 });
+
+const holderOf = (u: DemoUser) => holder(u.id, u.name, u.empCode, 0);
+
+const TYPES = ['SHIFT IN BETWEEN', 'FOR DAY OUT'];
+const PASS_TYPES = ['Official', 'Personal'];
+const FILE_KINDS = ['jpg', 'jpeg', 'png', 'pdf', 'txt'];
+
+/**
+ * A pass a guard registers at the gate: stored approved, first on the day's desk. The guard is the
+ * token's user; the employee's policy window and the pass's own fields are checked here again.
+ */
+export function registerAtGate(
+  me: DemoUser,
+  f: Record<string, string>,
+  policy: { allowed_past_days: number; allowed_future_days: number },
+): Response {
+  if (me.userType !== 'SECURITY') return fail('Access Denied', 403);
+  const by = rec(parsed<unknown>(f.gp_by_info ?? null, null));
+  if (f.gp_by !== 'security' || str(by._id) !== me.id) return fail('Access Denied', 403);
+  const holder = findUser(f.employee_id ?? '');
+  if (!holder || holder.userType !== 'EMPLOYEE') return fail('Please select employee');
+  const day = f.from_date;
+  if (!isDay(day) || f.to_date !== day) return fail('Please Enter valid date');
+  if (day < dayFromToday(-policy.allowed_past_days) || day > dayFromToday(policy.allowed_future_days))
+    return fail('The date is outside the gate pass policy');
+  const minutes = Number(f.gp_duration);
+  if (!Number.isInteger(minutes) || minutes < 15 || minutes > 240 || minutes % 15 !== 0)
+    return fail('Please select time');
+  if (!TYPES.includes(f.gp_type ?? '')) return fail('Please select type');
+  if (!PASS_TYPES.includes(f.GatePassType ?? '')) return fail('Please select pass type');
+  const at = `${day} `;
+  if (
+    !f.short_leave_from_date_time?.startsWith(at) ||
+    f.short_leave_to_date_time !== f.short_leave_from_date_time
+  )
+    return fail('Please Enter valid date');
+  const place = f.allowed_location_id;
+  if (place !== undefined && !moneyFixture.locations.some((l) => l._id === place))
+    return fail('Select from location');
+  let attachment: DeskPass['attachment'];
+  if (f.attachment === 'true') {
+    const ext = (f.imageExt ?? '').toLowerCase();
+    const size = Number(f.imageSize);
+    if (!FILE_KINDS.includes(ext) || !(size > 0) || !/^[A-Za-z0-9+/]+={0,2}$/.test(f.buffer ?? ''))
+      return fail('The attachment cannot be read');
+    attachment = { ext, size };
+  }
+  const time = f.short_leave_from_date_time.slice(at.length);
+  deskFixture.registered += 1;
+  deskFixture.passes.unshift({
+    _id: `gpd-g${String(deskFixture.registered).padStart(3, '0')}`,
+    employee_id: holder.id,
+    employee_name: holder.name,
+    employee_code: holder.empCode,
+    user: holderOf(holder),
+    gp_type: f.gp_type,
+    from_date: `${day}T00:00:00.000Z`,
+    short_leave_from_date_time: `${day}T${time}.000Z`,
+    short_leave_to_date_time: `${day}T${time}.000Z`,
+    gp_duration: String(minutes),
+    GatePassType: f.GatePassType!,
+    lock_out: false,
+    lock_in: false,
+    gp_by: 'security',
+    gp_by_info: { _id: me.id, name: me.name },
+    ...(place === undefined
+      ? {}
+      : { allowed_location_id: place, allowed_location_name: f.allowed_location_name }),
+    ...(attachment ? { attachment } : {}),
+  });
+  return HttpResponse.json({ status: true, message: 'Gate pass registered successfully' });
+}
 
 const isGuard = (request: Request) => userOf(request)?.userType === 'SECURITY';
 

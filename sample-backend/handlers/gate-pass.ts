@@ -3,11 +3,12 @@ import { http, HttpResponse } from 'msw';
 import { addApplication } from '../applications';
 import { api, fail, unauthorised } from '../envelope';
 import { moneyFixture } from '../fixtures/money';
-import { userOf } from '../store';
-import { employeeRecord, formFields, ownPolicy } from './money-common';
+import { findUser, userOf } from '../store';
+import { registerAtGate } from './gate-pass-desk';
+import { employeeRecord, formFields } from './money-common';
 import { keepInline } from './uploads';
 
-function gatePassPolicy() {
+export function gatePassPolicy() {
   return {
     _id: 'gp-policy-1',
     gate_pass_type: [{ name: 'Returnable' }, { name: 'Non returnable' }],
@@ -25,17 +26,29 @@ function gatePassPolicy() {
 }
 
 export const gatePassHandlers = [
-  ownPolicy('/gatepass/getgatepasspolicy/', (me) => ({
-    data: gatePassPolicy(),
-    existsEmployee: employeeRecord(me),
-    location_Result: { locations: moneyFixture.locations },
-    gate_pass_reason: moneyFixture.gatePassReasons,
-  })),
+  // an employee's own policy, or any employee's for a guard registering a pass at the gate
+  http.get(api('inbox/', '/gatepass/getgatepasspolicy/'), ({ request }) => {
+    const me = userOf(request);
+    if (!me) return unauthorised();
+    const id = new URL(request.url).searchParams.get('employee_id') ?? '';
+    const holder = me.userType === 'SECURITY' ? findUser(id) : id === me.id ? me : undefined;
+    if (!holder) return fail('Access Denied', 403);
+    if (holder.userType !== 'EMPLOYEE') return fail('Gate Pass Policy Not Assign');
+    return HttpResponse.json({
+      status: true,
+      message: 'Success',
+      data: gatePassPolicy(),
+      existsEmployee: employeeRecord(holder),
+      location_Result: { locations: moneyFixture.locations },
+      gate_pass_reason: moneyFixture.gatePassReasons,
+    });
+  }),
 
   http.post(api('inbox/', '/gatepass/applygatepass'), async ({ request }) => {
     const me = userOf(request);
     if (!me) return unauthorised();
     const f = await formFields(request);
+    if (me.userType === 'SECURITY' || f.gp_by === 'security') return registerAtGate(me, f, gatePassPolicy());
     if (f.employee_id !== me.id) return fail('Access Denied', 403);
     const minutes = Number(f.gp_duration);
     const cap = (f.GatePassType === 'Personal' ? 1 : 2) * 60;

@@ -84,6 +84,7 @@ export const screens = {
   AddExperience: () => import('../profile/experience/AddExperience'),
   ExperienceListCandidate: placeholder('ExperienceListCandidate'),
   GatepassSecurity: () => import('../security/gate-pass/GatepassSecurity'),
+  AddGatePass: () => import('../security/gate-pass/AddGatePass'),
   HolidayList: () => import('../activity/attendance/holiday-list/HolidayList'),
   ITDeclarationList: () => import('../self-service/tax/ITDeclarationList'),
   ITDNewHRA: () => import('../self-service/tax/ITDNewHRA'),

@@ -3,6 +3,7 @@ import { IonButton, IonButtons, IonIcon, IonSpinner } from '@ionic/react';
 import { close as closeIcon } from 'ionicons/icons';
 import { useState } from 'react';
 import { pictureUrl } from './pictures';
+import { ZoomBox } from './ZoomBox';
 import './dialog-host.css';
 
 export function SuccessUI({
@@ -137,7 +138,9 @@ export function PictureDialog({
   return (
     <div className="qv-dialog" style={{ textAlign: 'left' }}>
       <DialogHead title={title} close={close} color="var(--ion-color-primary)" />
-      <NetworkPicture url={url} failedText={failedText} fallbackPicture={fallbackPicture} />
+      <ZoomBox testId="picture-zoom">
+        <NetworkPicture url={url} failedText={failedText} fallbackPicture={fallbackPicture} />
+      </ZoomBox>
     </div>
   );
 }

@@ -18,6 +18,7 @@ import { getDropDown } from '../../util/form/TypeAhead';
 import { useScreenState } from '../../util/form/useScreenState';
 import { ReusableScaffold } from '../../util/frame/ReusableScaffold';
 import { ApplyGatePassState, locationText } from './ApplyGatePassState';
+import { PassTypeDuration } from './PassTypeDuration';
 
 export const ApplyGatePassView = observer(function ApplyGatePassView({
   state: s,
@@ -71,21 +72,7 @@ export const ApplyGatePassView = observer(function ApplyGatePassView({
       <div data-testid="gp-type">
         {getDropDown(textOf(s, 'gpType'), false, s.typeList, 'Type', s.chooseType)}
       </div>
-      <div className="qv-row">
-        <div data-testid="gp-pass-type">
-          {getDropDown(
-            textOf(s, 'gatePassType'),
-            false,
-            ['Official', 'Personal'],
-            'Pass type',
-            s.choosePassType,
-          )}
-        </div>
-        <div data-testid="gp-duration">
-          {getDropDown(textOf(s, 'gpDuration'), false, s.durationList, 'Duration Min', s.chooseDuration)}
-        </div>
-        {s.durationShown !== '' && <span data-testid="gp-duration-text">{s.durationShown}</span>}
-      </div>
+      <PassTypeDuration s={s} testIds="gp" />
       {s.otherLocation && (
         <Choice<Rec>
           label="Select From Location"

@@ -41,6 +41,72 @@ export function locationText(l: Rec): string {
   return `${textOf(recordOf(l.locations).branch_name)} (${textOf(l.organization_short_name)})`;
 }
 
+/** The from-locations whose branch or organisation name holds the typed text, any case. */
+export function locationsMatching(locations: readonly Rec[], typed: string): Rec[] {
+  const t = typed.toLowerCase();
+  return locations.filter(
+    (l) =>
+      textOf(recordOf(l.locations).branch_name).toLowerCase().includes(t) ||
+      textOf(l.organization_short_name).toLowerCase().includes(t),
+  );
+}
+
+/** What a chosen from-location sends (its id and branch) and shows. */
+export function locationChoice(l: Rec): { id: string; name: string; text: string } {
+  return {
+    id: textOrNumberOf(l._id),
+    name: textOf(recordOf(l.locations).branch_name),
+    text: locationText(l),
+  };
+}
+
+/** Whose pass, its day, type and minutes: the fields every gate pass starts with. */
+export function headFields(p: { employee: string; day: string; type: string; minutes: string }): Field[] {
+  return [
+    ['employee_id', p.employee],
+    ['from_date', p.day],
+    ['to_date', p.day],
+    ['gp_type', p.type],
+    ['gp_duration', p.minutes],
+  ];
+}
+
+/** The from-location's fields, sent only where the policy allows another location. */
+export function locationFields(s: {
+  otherLocation: boolean;
+  locationId: string;
+  locationName: string;
+}): Field[] {
+  return s.otherLocation
+    ? [
+        ['allowed_location_id', s.locationId],
+        ['allowed_location_name', s.locationName],
+      ]
+    : [];
+}
+
+/** The pass's day and minute, its pass type and the policy echoed, in the back end's order. */
+export function passFields(policy: unknown, day: string, at: Date, passType: string): Field[] {
+  const time = `${day} ${formatDate(at, 'HH:mm')}:00`;
+  return [
+    ['assign_policy_data', JSON.stringify(policy ?? null)],
+    ['short_leave_from_date_time', time],
+    ['short_leave_to_date_time', time],
+    ['GatePassType', passType],
+    ['date_breakup', JSON.stringify([{ from_date: day, to_date: day, day_type: 'Full day' }])],
+  ];
+}
+
+/** The proof as text fields: its size, its own extension and its bytes in Base64. */
+export function fileFields(f: PickedFile): Field[] {
+  return [
+    ['attachment', 'true'],
+    ['imageSize', String(f.bytes.length)],
+    ['imageExt', extensionOf(f.name)],
+    ['buffer', base64Of(f.bytes)],
+  ];
+}
+
 export interface Place {
   source: string;
   destination: string;
@@ -177,18 +243,14 @@ export class ApplyGatePassState extends FormState {
   }
 
   locationSuggestions(typed: string): Rec[] {
-    const t = typed.toLowerCase();
-    return this.fromLocations.filter(
-      (l) =>
-        textOf(recordOf(l.locations).branch_name).toLowerCase().includes(t) ||
-        textOf(l.organization_short_name).toLowerCase().includes(t),
-    );
+    return locationsMatching(this.fromLocations, typed);
   }
 
   chooseLocation(l: Rec): void {
-    this.locationId = textOrNumberOf(l._id);
-    this.locationName = textOf(recordOf(l.locations).branch_name);
-    this.fromLocationText = locationText(l);
+    const c = locationChoice(l);
+    this.locationId = c.id;
+    this.locationName = c.name;
+    this.fromLocationText = c.text;
   }
 
   reasonSuggestions(typed: string): { id: string; name: string }[] {
@@ -237,21 +299,11 @@ export class ApplyGatePassState extends FormState {
       this.sourceText = '';
       this.destinationText = '';
     }
-    const time = formatDate(at, 'HH:mm');
     const d = this.day;
-    const location: Field[] = this.otherLocation
-      ? [
-          ['allowed_location_id', this.locationId],
-          ['allowed_location_name', this.locationName],
-        ]
-      : [];
+    const location = locationFields(this);
     const f = this.file;
     const head: Field[] = [
-      ['employee_id', this.userId],
-      ['from_date', d],
-      ['to_date', d],
-      ['gp_type', this.gpType],
-      ['gp_duration', this.gpDuration],
+      ...headFields({ employee: this.userId, day: d, type: this.gpType, minutes: this.gpDuration }),
       [
         'source_destination',
         JSON.stringify(this.places.map((p) => ({ source: p.source, destination: p.destination }))),
@@ -260,22 +312,10 @@ export class ApplyGatePassState extends FormState {
     ];
     const rest: Field[] = [
       ['other_reason', this.commentText],
-      ['assign_policy_data', JSON.stringify(this.policyData ?? null)],
-      ['short_leave_from_date_time', `${d} ${time}:00`],
-      ['short_leave_to_date_time', `${d} ${time}:00`],
-      ['GatePassType', this.gatePassType],
-      ['date_breakup', JSON.stringify([{ from_date: d, to_date: d, day_type: 'Full day' }])],
+      ...passFields(this.policyData, d, at, this.gatePassType),
     ];
     if (!f) return [...head, ...rest, ...location];
-    return [
-      ...head,
-      ...location,
-      ...rest,
-      ['attachment', 'true'],
-      ['imageSize', String(f.bytes.length)],
-      ['imageExt', extensionOf(f.name)],
-      ['buffer', base64Of(f.bytes)],
-    ];
+    return [...head, ...location, ...rest, ...fileFields(f)];
   }
 
   private async send(): Promise<void> {

@@ -1,17 +1,6 @@
 // "Education List" and its form: education records with their level, institute, course, dates and
 // percentage. A save sends only the entry on the form; dates are the stored text's own day.
-import { runInAction } from 'mobx';
-import { api, oops } from '../../api-service/request';
-import { navigator } from '../../app/navigator';
-import {
-  fieldOf,
-  isRecord,
-  onlyRecords,
-  printedText,
-  textOrEmpty,
-  textOrNull,
-  type Rec,
-} from '../../model/read';
+import { fieldOf, isRecord, printedText, textOrEmpty, textOrNull, type Rec } from '../../model/read';
 import {
   applyCandieducation,
   applyeducation,
@@ -20,22 +9,13 @@ import {
   listCandieducation,
   listeducation,
 } from '../../util/constant-string';
-import { applyOnce, makeAutoObservableChain } from '../../util/form/FormState';
+import { makeAutoObservableChain } from '../../util/form/FormState';
 import { TextController } from '../../util/form/TextController';
-import { showFirstFailure, type Check } from '../../util/form/checks';
+import type { Check } from '../../util/form/checks';
 import { prefs } from '../../util/preferences';
-import {
-  byUserType,
-  cleanedErrors,
-  datePart,
-  dayOfText,
-  hasErrors,
-  openingOnline,
-  type Mode,
-} from '../frame/record';
-import { chosenRow, rowsNamed } from '../frame/RecordFormState';
+import { byUserType, cleanedErrors, datePart, dayOfText, type Mode } from '../frame/record';
+import { chosenRow, EntryFormState, rowsNamed } from '../frame/RecordFormState';
 import { RecordListState, type RecordListSource } from '../frame/RecordListState';
-import { RecordDates } from '../frame/record-dates';
 
 const source = (endpoint: string): RecordListSource => ({
   endpoint,
@@ -71,29 +51,25 @@ export function educationCard(
 /** Digits with at most one decimal point, from the start. */
 export const percentageFilter = (t: string): string => /^\d*\.?\d*/.exec(t)?.[0] ?? '';
 
-export class AddEducationListState {
-  userId = '';
-  userType = '';
-  isSaved = false;
-  applying = false;
+export class AddEducationListState extends EntryFormState {
   levelId = '';
   levelName = '';
   courseId = '';
   courseName = '';
   levels: Rec[] = [];
   courses: Rec[] = [];
-  readonly dates = new RecordDates();
   readonly level = new TextController();
   readonly institute = new TextController();
   readonly percentage = new TextController();
   readonly course = new TextController();
-  private closed = false;
 
-  constructor(
-    readonly mode: Mode,
-    readonly record: Rec = {},
-    readonly index = -1,
-  ) {
+  constructor(mode: Mode, record: Rec = {}, index = -1) {
+    super(mode, record, 'EducationalList', index, {
+      employee: applyeducation,
+      candidate: applyCandieducation,
+      offline: 'No internet',
+      refused: cleanedErrors,
+    });
     makeAutoObservableChain(this, {
       mode: false,
       record: false,
@@ -106,22 +82,14 @@ export class AddEducationListState {
     });
   }
 
-  async sharedData(): Promise<void> {
-    this.userId = prefs.read('userId') ?? '';
-    this.userType = prefs.read('userType') ?? '';
-    if (await openingOnline('No internet')) {
-      await this.masterList(educationlevel, (l) => (this.levels = l));
-      if (!this.closed) await this.masterList(course, (l) => (this.courses = l));
-    }
-    if (this.mode === 'U' && !this.closed) runInAction(() => this.fill());
+  protected get masters(): [string, (rows: Rec[]) => void][] {
+    return [
+      [educationlevel, (l) => (this.levels = l)],
+      [course, (l) => (this.courses = l)],
+    ];
   }
 
-  private async masterList(url: string, set: (l: Rec[]) => void): Promise<void> {
-    const r = await api.get(url, { texts: { declined: 'No data found' } });
-    if (!this.closed && r.ok) runInAction(() => set(onlyRecords(r.body.data)));
-  }
-
-  private fill(): void {
+  protected fill(): void {
     const r = this.record;
     this.dates.fill(datePart(r.from_date), datePart(r.to_date));
     this.levelId = textOrEmpty(fieldOf(r.educational_level, '_id'));
@@ -188,26 +156,7 @@ export class AddEducationListState {
     };
   }
 
-  save(): Promise<void> {
-    return applyOnce(this, async () => {
-      if (showFirstFailure(this.checks) !== null) return;
-      await this.saveEducationDetails(JSON.stringify({ data: [this.entry] }));
-    });
-  }
-
-  async saveEducationDetails(body: string): Promise<void> {
-    const url = byUserType(this.userType, applyeducation, applyCandieducation);
-    const r = await api.post(url, body, { quiet: (f) => f.kind === 'declined' });
-    if (this.closed) return;
-    if (r.ok) runInAction(() => (this.isSaved = true));
-    else if (r.failure.kind === 'declined' && hasErrors(r.failure.body)) oops(cleanedErrors(r.failure.body));
-  }
-
-  done(): void {
-    navigator.replace('EducationalList');
-  }
-
-  dispose(): void {
-    this.closed = true;
+  saveEducationDetails(body: string): Promise<void> {
+    return this.sendEntry(body);
   }
 }

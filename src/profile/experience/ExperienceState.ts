@@ -1,9 +1,6 @@
 // "Job Experience List" and its form: earlier jobs with their designation, reason for leaving, dates,
 // employment type, last CTC and address. A save sends only the entry on the form.
-import { runInAction } from 'mobx';
-import { api, oops } from '../../api-service/request';
-import { navigator } from '../../app/navigator';
-import { fieldOf, onlyRecords, textOrEmpty, textOrNull, type Rec } from '../../model/read';
+import { fieldOf, textOrEmpty, textOrNull, type Rec } from '../../model/read';
 import {
   applyCandijobdetails,
   applyjobdetails,
@@ -13,21 +10,12 @@ import {
   listjob,
   reasonforleave,
 } from '../../util/constant-string';
-import { applyOnce, makeAutoObservableChain } from '../../util/form/FormState';
+import { makeAutoObservableChain } from '../../util/form/FormState';
 import { TextController } from '../../util/form/TextController';
-import { showFirstFailure, type Check } from '../../util/form/checks';
+import type { Check } from '../../util/form/checks';
 import { prefs } from '../../util/preferences';
-import {
-  byUserType,
-  datePart,
-  dayOfText,
-  hasErrors,
-  openingOnline,
-  refusedSaveText,
-  type Mode,
-} from '../frame/record';
-import { RecordDates } from '../frame/record-dates';
-import { chosenRow, rowsNamed } from '../frame/RecordFormState';
+import { byUserType, datePart, dayOfText, refusedSaveText, type Mode } from '../frame/record';
+import { chosenRow, EntryFormState, rowsNamed } from '../frame/RecordFormState';
 import { RecordListState, type RecordListSource } from '../frame/RecordListState';
 import { durationOf } from './duration';
 
@@ -78,31 +66,26 @@ interface Pick {
   name: string;
 }
 
-export class AddExperienceState {
-  userId = '';
-  userType = '';
-  isSaved = false;
-  applying = false;
+export class AddExperienceState extends EntryFormState {
   designation: Pick = { id: '', name: '' };
   reason: Pick = { id: '', name: '' };
   type: Pick = { id: '', name: '' };
   designations: Rec[] = [];
   types: Rec[] = [];
   reasons: Rec[] = [];
-  readonly dates = new RecordDates();
   readonly company = new TextController();
   readonly ctc = new TextController();
   readonly address = new TextController();
   readonly designationText = new TextController();
   readonly reasonText = new TextController();
   readonly typeText = new TextController();
-  private closed = false;
 
-  constructor(
-    readonly mode: Mode,
-    readonly record: Rec = {},
-    readonly index = -1,
-  ) {
+  constructor(mode: Mode, record: Rec = {}, index = -1) {
+    super(mode, record, 'ExperienceList', index, {
+      employee: applyjobdetails,
+      candidate: applyCandijobdetails,
+      refused: refusedSaveText,
+    });
     makeAutoObservableChain(this, {
       mode: false,
       record: false,
@@ -117,23 +100,15 @@ export class AddExperienceState {
     });
   }
 
-  async sharedData(): Promise<void> {
-    this.userId = prefs.read('userId') ?? '';
-    this.userType = prefs.read('userType') ?? '';
-    if (await openingOnline()) {
-      await this.masterList(designation, (l) => (this.designations = l));
-      if (!this.closed) await this.masterList(empname, (l) => (this.types = l));
-      if (!this.closed) await this.masterList(reasonforleave, (l) => (this.reasons = l));
-    }
-    if (this.mode === 'U' && !this.closed) runInAction(() => this.fill());
+  protected get masters(): [string, (rows: Rec[]) => void][] {
+    return [
+      [designation, (l) => (this.designations = l)],
+      [empname, (l) => (this.types = l)],
+      [reasonforleave, (l) => (this.reasons = l)],
+    ];
   }
 
-  private async masterList(url: string, set: (l: Rec[]) => void): Promise<void> {
-    const r = await api.get(url, { texts: { declined: 'No data found' } });
-    if (!this.closed && r.ok) runInAction(() => set(onlyRecords(r.body.data)));
-  }
-
-  private fill(): void {
+  protected fill(): void {
     const r = this.record;
     this.dates.fill(datePart(r.from_date), datePart(r.to_date));
     this.company.setText(textOrEmpty(r.company_name));
@@ -195,27 +170,7 @@ export class AddExperienceState {
     };
   }
 
-  save(): Promise<void> {
-    return applyOnce(this, async () => {
-      if (showFirstFailure(this.checks) !== null) return;
-      await this.savejobdetails(JSON.stringify({ data: [this.entry] }));
-    });
-  }
-
-  async savejobdetails(body: string): Promise<void> {
-    const url = byUserType(this.userType, applyjobdetails, applyCandijobdetails);
-    const r = await api.post(url, body, { quiet: (f) => f.kind === 'declined' });
-    if (this.closed) return;
-    if (r.ok) runInAction(() => (this.isSaved = true));
-    else if (r.failure.kind === 'declined' && hasErrors(r.failure.body))
-      oops(refusedSaveText(r.failure.body));
-  }
-
-  done(): void {
-    navigator.replace('ExperienceList');
-  }
-
-  dispose(): void {
-    this.closed = true;
+  savejobdetails(body: string): Promise<void> {
+    return this.sendEntry(body);
   }
 }

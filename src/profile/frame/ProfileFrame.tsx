@@ -2,10 +2,17 @@
 // the grey panel over the primary band, and the screen's back-key behaviour.
 import { IonButton, IonFab, IonFabButton, IonIcon } from '@ionic/react';
 import { add, chevronDown, chevronUp, createOutline } from 'ionicons/icons';
+import { observer } from 'mobx-react-lite';
 import { useState, type ReactNode } from 'react';
 import { useBackKey } from '../../activity/login/back-key';
+import { textOrEmpty, type Rec } from '../../model/read';
+import { PickTap } from '../../util/form/fields';
+import type { TextController } from '../../util/form/TextController';
+import { getDynamicDropDown } from '../../util/form/TypeAhead';
 import { ReusableScaffold } from '../../util/frame/ReusableScaffold';
-import { goBack, type BackKind } from './record';
+import { Singleton } from '../../util/singleton';
+import { goBack, SUCCESS_TITLE, type BackKind } from './record';
+import type { EntryFormState } from './RecordFormState';
 import './profile.css';
 
 const backs: Record<BackKind, () => void> = {
@@ -144,3 +151,77 @@ export function EditButton({ testId, onClick }: { testId: string; onClick: () =>
     </IonButton>
   );
 }
+
+/** A pick list of master rows by their "name", typing filters it, the list opening downwards. */
+export function MasterPick({
+  text,
+  label,
+  suggestions,
+  onChoose,
+}: {
+  text: TextController;
+  label: string;
+  suggestions: (typed: string) => Rec[];
+  onChoose: (row: Rec) => void;
+}) {
+  return getDynamicDropDown<Rec>(
+    text,
+    true,
+    label,
+    () => {},
+    suggestions,
+    onChoose,
+    (r) => textOrEmpty(r.name),
+    { axisDirection: 'down' },
+  );
+}
+
+/**
+ * A dated entry form: its heading, the fields before the "From Date" and "To Date" pair, the fields
+ * after it and "Save"; the success view once saved. Test ids start with `testId`.
+ */
+export const EntryForm = observer(function EntryForm({
+  s,
+  testId,
+  heading,
+  before,
+  after,
+}: {
+  s: EntryFormState;
+  testId: string;
+  heading: string;
+  before: ReactNode;
+  after: ReactNode;
+}) {
+  if (s.isSaved)
+    return Singleton.getSuccessUI('', { title: SUCCESS_TITLE[s.mode], onOkClick: () => s.done() });
+  const d = s.dates;
+  return (
+    <div data-testid={`${testId}-form`}>
+      <div className="pf-heading">{heading}</div>
+      {before}
+      <div className="pf-two">
+        <PickTap
+          kind="date"
+          label="From Date"
+          text={d.from || 'From Date'}
+          testId={`${testId}-from`}
+          onTap={() => void d.pick('F')}
+        />
+        <PickTap
+          kind="date"
+          label="To Date"
+          text={d.to || 'To Date'}
+          testId={`${testId}-to`}
+          onTap={() => void d.pick('T')}
+        />
+      </div>
+      {after}
+      <div style={{ textAlign: 'center' }}>
+        <IonButton data-testid={`${testId}-save`} disabled={s.applying} onClick={() => void s.save()}>
+          Save
+        </IonButton>
+      </div>
+    </div>
+  );
+});

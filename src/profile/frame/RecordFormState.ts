@@ -4,13 +4,17 @@ import { runInAction } from 'mobx';
 import { api, oops } from '../../api-service/request';
 import { navigator } from '../../app/navigator';
 import { MasterData } from '../../model/master-data';
-import { textOrEmpty, type Rec } from '../../model/read';
+import { onlyRecords, textOrEmpty, type Rec } from '../../model/read';
 import { master } from '../../util/constant-string';
 import { Singleton } from '../../util/singleton';
 import { prefs } from '../../util/preferences';
-import { hasErrors, openingOnline, type Mode } from './record';
+import { applyOnce } from '../../util/form/FormState';
+import { showFirstFailure, type Check } from '../../util/form/checks';
+import { byUserType, hasErrors, openingOnline, type Mode } from './record';
+import { RecordDates } from './record-dates';
 
-export type RecordListScreen = 'AddressList' | 'BankList' | 'VehicleInformationList';
+export type RecordListScreen =
+  'AddressList' | 'BankList' | 'VehicleInformationList' | 'EducationalList' | 'ExperienceList';
 
 export abstract class RecordFormState {
   userId = '';
@@ -73,4 +77,69 @@ export function rowsNamed(rows: readonly Rec[], typed: string): Rec[] {
 export function chosenRow(rows: readonly Rec[], chosen: Rec): { id: string; name: string } {
   const id = textOrEmpty(chosen._id);
   return { id, name: textOrEmpty(rows.find((x) => textOrEmpty(x._id) === id)?.name) };
+}
+
+/** Where an entry form posts: the employee's endpoint, or the candidate's for a candidate. */
+export interface EntryEndpoints {
+  employee: string;
+  candidate: string;
+}
+
+/**
+ * A dated record form that sends only the entry on it, as {"data": [entry]}, by POST to the user
+ * type's endpoint: its master lists load in order as it opens online, and a change is filled from the
+ * record whether or not they load.
+ */
+export abstract class EntryFormState extends RecordFormState {
+  userType = '';
+  readonly dates = new RecordDates();
+
+  constructor(
+    mode: Mode,
+    record: Rec,
+    list: RecordListScreen,
+    readonly index: number,
+    private readonly how: EntryEndpoints & { offline?: string; refused: (answer: Rec) => string },
+  ) {
+    super(mode, record, list);
+  }
+
+  /** the form's master lists, each an address and where its rows go */
+  protected abstract get masters(): [string, (rows: Rec[]) => void][];
+  protected abstract fill(): void;
+  abstract get checks(): Check[];
+  /** the one entry on the form, as the back end takes it */
+  abstract get entry(): Rec;
+
+  override async sharedData(): Promise<void> {
+    this.userId = prefs.read('userId') ?? '';
+    this.userType = prefs.read('userType') ?? '';
+    if (await openingOnline(this.how.offline)) await this.opened();
+    if (this.mode === 'U' && !this.closed) runInAction(() => this.fill());
+  }
+
+  protected async opened(): Promise<void> {
+    for (const [url, set] of this.masters) {
+      if (this.closed) return;
+      const r = await api.get(url, { texts: { declined: 'No data found' } });
+      if (!this.closed && r.ok) runInAction(() => set(onlyRecords(r.body.data)));
+    }
+  }
+
+  save(): Promise<void> {
+    return applyOnce(this, async () => {
+      if (showFirstFailure(this.checks) !== null) return;
+      await this.sendEntry(JSON.stringify({ data: [this.entry] }));
+    });
+  }
+
+  /** Posts the body; a refusal with "errors" is told in the form's words. */
+  async sendEntry(body: string): Promise<void> {
+    const url = byUserType(this.userType, this.how.employee, this.how.candidate);
+    const r = await api.post(url, body, { quiet: (f) => f.kind === 'declined' });
+    if (this.closed) return;
+    if (r.ok) runInAction(() => (this.isSaved = true));
+    else if (r.failure.kind === 'declined' && hasErrors(r.failure.body))
+      oops(this.how.refused(r.failure.body));
+  }
 }

@@ -1,9 +1,18 @@
 // "Gate Pass List": the guard's desk of the day's approved gate passes.
-import { IonButton, IonInfiniteScroll, IonInfiniteScrollContent } from '@ionic/react';
+import {
+  IonButton,
+  IonFab,
+  IonFabButton,
+  IonIcon,
+  IonInfiniteScroll,
+  IonInfiniteScrollContent,
+} from '@ionic/react';
+import { add } from 'ionicons/icons';
 import { format } from 'date-fns';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { textOf as text, type Rec } from '../../model/read';
+import { navigator } from '../../app/navigator';
 import { ymd } from '../../util/form/days';
 import { DateField } from '../../util/form/fields';
 import { InfoRow } from '../../util/form/InfoRow';
@@ -77,28 +86,40 @@ export const GatepassSecurityView = observer(function GatepassSecurityView({
   state: GatepassSecurityState;
 }) {
   return (
-    <div className="qv-form">
-      <h3>GET PASS LIST</h3>
-      <DateField
-        label=" Date "
-        testId="gate-pass-date"
-        value={s.stDate}
-        min="2000-01-01"
-        max={ymd(new Date())}
-        onPick={s.pickDay}
-      />
-      {s.noData
-        ? Singleton.getNoDataFoundUI('')
-        : s.rows.map((r, i) => <PassCard key={`${text(r._id)}-${i}`} s={s} row={r} />)}
-      {s.more && s.rows.length > 0 && (
-        <IonInfiniteScroll
-          threshold="100%"
-          onIonInfinite={(e) => void s.nextPage().then(() => void e.target.complete())}
+    <>
+      <div className="qv-form">
+        <h3>GET PASS LIST</h3>
+        <DateField
+          label=" Date "
+          testId="gate-pass-date"
+          value={s.stDate}
+          min="2000-01-01"
+          max={ymd(new Date())}
+          onPick={s.pickDay}
+        />
+        {s.noData
+          ? Singleton.getNoDataFoundUI('')
+          : s.rows.map((r, i) => <PassCard key={`${text(r._id)}-${i}`} s={s} row={r} />)}
+        {s.more && s.rows.length > 0 && (
+          <IonInfiniteScroll
+            threshold="100%"
+            onIonInfinite={(e) => void s.nextPage().then(() => void e.target.complete())}
+          >
+            <IonInfiniteScrollContent />
+          </IonInfiniteScroll>
+        )}
+      </div>
+      <IonFab vertical="bottom" horizontal="end" slot="fixed">
+        <IonFabButton
+          size="small"
+          aria-label="Add gate pass"
+          data-testid="gate-pass-add"
+          onClick={() => navigator.push('AddGatePass')}
         >
-          <IonInfiniteScrollContent />
-        </IonInfiniteScroll>
-      )}
-    </div>
+          <IonIcon icon={add} />
+        </IonFabButton>
+      </IonFab>
+    </>
   );
 });
 
