@@ -46,6 +46,7 @@ import { policyDocumentHandlers } from './policies';
 import { uniformHandlers } from './uniform';
 import { plannerHandlers } from './planner';
 import { profileHandlers } from './profile';
+import { profileChangeHandlers } from './profile-change';
 import { salesHandlers } from './sales';
 import { recordsHandlers } from './records';
 import { regularisationHandlers } from './regularisation';
@@ -86,6 +87,7 @@ export const handlers: RequestHandler[] = [
   ...userHandlers,
   ...profileHandlers,
   ...recordsHandlers,
+  ...profileChangeHandlers,
   ...saasHandlers,
   ...settingsHandlers,
   // before the attendance and patrol lists: the contract-labour pages and the task-751 companies

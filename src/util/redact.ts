@@ -29,6 +29,7 @@ const secretWords = new Set([
   'lwf',
   'pincode',
   'dob',
+  'docs',
 ]);
 const secretJoined = [
   'password',
@@ -66,6 +67,13 @@ const secretJoined = [
   'documentnumber',
   'lastctc',
   'companyaddress',
+  // profile change requests: the whole record and the values asked for
+  'userdata',
+  'mixednewvalue',
+  'mixedexistingvalue',
+  'newvalue',
+  'existingvalue',
+  'documentsupload',
 ];
 /** short forms that count only at the end of a key ("bank_acc_no", "accno") */
 const secretEndings = ['accno', 'acno', 'accnumber', 'pfno'];
