@@ -1,7 +1,7 @@
 // "Profile Change": the attribute catalogue, the employee's record and the master rows loaded in turn;
 // one attribute picked, its new value checked and sent with an optional file, or one row of a profile
 // section added or changed through its dialog. Every request waits in the approvers' inbox.
-import { makeAutoObservable, runInAction } from 'mobx';
+import { makeAutoObservable, observable, runInAction } from 'mobx';
 import { createElement } from 'react';
 import { api, type RequestOptions, type Result } from '../../api-service/request';
 import { navigator } from '../../app/navigator';
@@ -114,11 +114,17 @@ export class ProfileChangeState implements ListSource {
   /** the section dialog open now and its handle */
   section: { config: SectionConfig; dialog: SectionDialog; handle: OpenDialog } | null = null;
   document: { dialog: DocumentDialog; handle: OpenDialog } | null = null;
+  /** the look-up the last picked attribute started */
+  lookingUp: Promise<void> = Promise.resolve();
   private ifscAsked = 0;
   private closed = false;
 
   constructor() {
     makeAutoObservable(this, {
+      // the section's table and the dialog stay the objects they are
+      section: observable.ref,
+      document: observable.ref,
+      lookingUp: false,
       typeController: false,
       changeController: false,
       dropDownController: false,
@@ -303,9 +309,10 @@ export class ProfileChangeState implements ListSource {
       this.dateLast = b.last;
     }
     this.setKind(a);
-    if (a.lookUp === 'role') void this.getRole();
-    if (a.lookUp === 'country') void this.getCountry();
-    if (a.lookUp === 'location') void this.getLocation(textOrEmpty(fieldOf(record, 'company_id')));
+    if (a.lookUp === 'role') this.lookingUp = this.getRole();
+    if (a.lookUp === 'country') this.lookingUp = this.getCountry();
+    if (a.lookUp === 'location')
+      this.lookingUp = this.getLocation(textOrEmpty(fieldOf(record, 'company_id')));
   }
 
   private setKind(a: Attribute): void {

@@ -20,7 +20,12 @@ const record = {
   role: { _id: 'r1', name: 'Engineer' },
   personal_info: { marital_status: 'MARRIED', marriage_date: '2015-04-20T00:00:00', date_of_birth: null },
   joining_info: { date_of_joining: '2019-06-01T00:00:00.000Z', probation_start_date: null },
-  statutory_info: { esic_applicable: 'auto', pf_applicable: 'False', pt_applicable: 'yes', pan_no: 'ABCDE1234F' },
+  statutory_info: {
+    esic_applicable: 'auto',
+    pf_applicable: 'False',
+    pt_applicable: 'yes',
+    pan_no: 'ABCDE1234F',
+  },
   official_info: { plant_head: { name: 'Ravi' }, qualification: null },
 };
 
@@ -63,7 +68,9 @@ describe('the attribute table', () => {
 
   it('marital status without a marriage date reads the status alone', () => {
     const a = attributeNamed('Marital Status')!;
-    expect(existingValueOf(a, { personal_info: { marital_status: 'Single', marriage_date: null } })).toBe('Single');
+    expect(existingValueOf(a, { personal_info: { marital_status: 'Single', marriage_date: null } })).toBe(
+      'Single',
+    );
   });
 
   it.each([
