@@ -12,6 +12,7 @@ import { FakeNetwork, setNetwork, webNetwork } from '../../platform/network';
 import { signedIn, worldHooks, type World } from '../../test/world';
 import * as datePicker from '../../util/form/datePicker';
 import { ImagePicker } from '../../util/image-picker/ImagePicker';
+import { setLogSink } from '../../util/log';
 import { redactedText } from '../../util/redact';
 import { ProfileChangeState, UNKNOWN_TEXT } from './ProfileChangeState';
 import { documentForm, sectionForm, singleChangeForm } from './requests';
@@ -490,6 +491,11 @@ describe('a section row changed', () => {
         '"year":"3","month":"4","years_of_experience":{"years":"3","month":"4"}}',
     ],
     [
+      'Professional Reference',
+      '{"name":"Meera Iyer","profession":"m73-1","profession_name":"Engineer","email":"meera.iyer@example.com",' +
+        '"mobile_no":"9000012345","designation":"Lead Engineer","company_or_college_name":"Northwind Systems"}',
+    ],
+    [
       'Educational In Details',
       '{"educational_level_id":"m36-3","educational_level_name":"GRADUATION","institute_name":"RV College of Engineering",' +
         '"course":"","from_date":"2012-08-01T00:00:00.000Z","to_date":"2016-05-31T00:00:00.000Z","percentage":"78.4","specialization":""}',
@@ -616,6 +622,15 @@ describe('a failed request keeps the dialog and what was typed', () => {
     expect(s.document?.dialog).toBe(d);
   });
 
+  it('offline, a section dialog keeps its values', async () => {
+    const { s, d } = await sectionOpen('Skills Details');
+    d.texts.skill.setText('Excel');
+    setNetwork(new FakeNetwork('none'));
+    await s.saveSection();
+    expect(told()).toEqual(['Please check your internet connection']);
+    expect([s.section?.dialog, d.text('skill')]).toEqual([d, 'Excel']);
+  });
+
   it('offline, the one-attribute form keeps its value', async () => {
     const s = await opened();
     pick(s, 'Mobile');
@@ -720,18 +735,69 @@ describe('a document changed', () => {
 });
 
 describe('logs', () => {
-  it('no personal value of any request body reaches a log', async () => {
+  const SECRETS = [
+    '9876543210',
+    '9000000002',
+    '001122334455',
+    'HDFC0000123',
+    '234567890123',
+    '456789012345',
+    'ABCDE1234F',
+    'asha.v@example.com',
+    'Kavya Verma',
+  ];
+
+  it.each<[string, (s: ProfileChangeState) => Promise<void>]>([
+    [
+      'a mobile number',
+      async (s) => {
+        pick(s, 'Mobile');
+        s.changeController.setText('9000000002');
+        await s.submit();
+      },
+    ],
+    ...[BANK, DEPENDENTS, REFERENCES, SKILLS, EDUCATION, WORK_EXPERIENCE].map(
+      (config) =>
+        [
+          `an edit of ${config.name}`,
+          async (s: ProfileChangeState) => {
+            pick(s, config.name);
+            s.openSection(config, '0', (s.existsEmployee![config.key] as Rec[])[0]);
+            s.section!.dialog.ifscValid = true;
+            await s.saveSection();
+          },
+        ] as [string, (s: ProfileChangeState) => Promise<void>],
+    ),
+    [
+      'an edit of a document',
+      async (s) => {
+        pick(s, 'Document Details');
+        await s.lookingUp;
+        s.openDocument('1', (s.existsEmployee!.document_info as Rec[])[1]);
+        await s.saveDocument();
+      },
+    ],
+  ])('%s is logged without a personal value', async (_, send) => {
     const s = await opened();
-    const bodies: FormData[] = [];
+    const lines: string[] = [];
+    const before = setLogSink((l) => lines.push(l), true);
+    try {
+      await send(s);
+    } finally {
+      setLogSink(before);
+    }
+    expect(requestsTo(CHANGE).length + requestsTo(DOCUMENT).length).toBe(1);
+    const logged = lines.join('\n');
+    expect(logged).toMatch(/profile (change request|section change|document change)/);
+    for (const secret of SECRETS) expect(logged).not.toContain(secret);
+  });
+
+  it('a request body keeps the values the log hides', async () => {
+    const s = await opened();
     pick(s, 'Mobile');
     s.changeController.setText('9000000002');
-    bodies.push(singleChangeForm(s));
-    s.openSection(BANK, '0', (s.existsEmployee!.bank_details as Rec[])[0]);
-    bodies.push(sectionForm(BANK, s.section!.dialog, s.existsEmployee));
-    for (const b of bodies) {
-      const text = redactedText(b);
-      for (const secret of ['9000000002', '9876543210', '001122334455', 'HDFC0000123', '234567890123'])
-        expect(text).not.toContain(secret);
-    }
+    const body = singleChangeForm(s);
+    expect(body.get('new_value')).toBe('9000000002');
+    expect(redactedText(body)).not.toContain('9000000002');
   });
 });
