@@ -15,7 +15,7 @@ import { ImagePicker } from '../../util/image-picker/ImagePicker';
 import { setLogSink } from '../../util/log';
 import { redactedText } from '../../util/redact';
 import { ProfileChangeState, UNKNOWN_TEXT } from './ProfileChangeState';
-import { documentForm, sectionForm, singleChangeForm } from './requests';
+import { documentForm, singleChangeForm } from './requests';
 import { BANK, DEPENDENTS, EDUCATION, REFERENCES, SKILLS, WORK_EXPERIENCE } from './sections/sections';
 
 const server = useSampleBackend();
