@@ -9,6 +9,7 @@ import { requestsTo, useSampleBackend } from '../../../sample-backend/vitest';
 import { navigator } from '../../app/navigator';
 import type { Rec } from '../../model/read';
 import { FakeNetwork, setNetwork, webNetwork } from '../../platform/network';
+import { rawParts } from '../../test/raw-parts';
 import { signedIn, worldHooks, type World } from '../../test/world';
 import * as datePicker from '../../util/form/datePicker';
 import { ImagePicker } from '../../util/image-picker/ImagePicker';
@@ -43,21 +44,12 @@ function pick(s: ProfileChangeState, name: string): void {
   });
 }
 
-/** The parts of the last request to an address as sent, in order: texts as they are, files as name and type. */
+/** The parts of the last request to an address as sent, in order: texts as they are, files by their type. */
 function sent(path: string): string[][] {
-  const body = requestsTo(path, 'POST').at(-1)!.body;
-  const boundary = body.slice(0, body.indexOf('\r\n'));
-  return body
-    .split(boundary)
-    .slice(1, -1)
-    .map((chunk) => {
-      const [head, ...rest] = chunk.replace(/^\r\n/, '').split('\r\n\r\n');
-      const name = /name="([^"]*)"/.exec(head)![1];
-      const fileName = /filename="([^"]*)"/.exec(head)?.[1];
-      if (fileName === undefined) return [name, rest.join('\r\n\r\n').replace(/\r\n$/, '')];
-      // jsdom's multipart writer names every file "blob": the names are read from the forms built
-      return [name, `file ${/Content-Type: (.*)/i.exec(head)![1].trim()}`];
-    });
+  // jsdom's multipart writer names every file "blob": the names are read from the forms built
+  return rawParts(requestsTo(path, 'POST').at(-1)!.body).map((p) =>
+    p.fileName === undefined ? [p.name, p.value] : [p.name, `file ${p.type}`],
+  );
 }
 
 /** The messages shown, the form's own dialogs and the indicator left out. */
