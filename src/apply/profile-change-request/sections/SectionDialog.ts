@@ -8,7 +8,7 @@ import { pickDate } from '../../../util/form/datePicker';
 import { ymd } from '../../../util/form/days';
 import { pickAttachment, WITH_FILES } from '../../../util/form/fields';
 import type { PickedFile } from '../../../util/form/picked-file';
-import { applyFilters, type InputFilter } from '../../../util/form/validators';
+import type { InputFilter } from '../../../util/form/validators';
 import { shownName } from '../../../profile/document/document-files';
 import type { MasterList } from '../attributes';
 
@@ -25,6 +25,8 @@ export interface SectionField {
   maxLength?: number;
   keyboard?: 'text' | 'number' | 'email' | 'decimal';
   lines?: number;
+  /** an account number: hidden until the eye shows it */
+  hidden?: boolean;
   /** date: the last day the picker allows (default 1 January 2100) */
   untilToday?: boolean;
   /** the value of an edit, read from the stored row */
@@ -59,6 +61,8 @@ export class SectionDialog {
   readonly on: Record<string, boolean> = {};
   file: PickedFile | null = null;
   attachmentName = '';
+  /** the account number is hidden */
+  hidden = true;
   /** the bank dialog's IFSC code is well formed and known */
   ifscValid = false;
 
@@ -88,13 +92,6 @@ export class SectionDialog {
     return this.texts[key]?.text ?? '';
   }
 
-  /** Typing into a text field: its filters and length decide what it keeps. */
-  type(f: SectionField, raw: string): string {
-    const t = applyFilters(raw, f.filters, f.maxLength);
-    this.texts[f.key].setText(t);
-    return t;
-  }
-
   suggestions(f: SectionField, typed: string): Rec[] {
     return f.list ? getSuggions(typed, this.source.listOf(f.list), 'name') : [];
   }
@@ -111,11 +108,6 @@ export class SectionDialog {
     return (f.choices ?? []).filter((c) => c.toLowerCase().includes(t));
   }
 
-  /** A fixed-list picker takes only one of its texts: anything else typed is not kept. */
-  choiceTyped(f: SectionField, typed: string): void {
-    this.texts[f.key].setText(typed);
-  }
-
   /** What a fixed-list picker sends: its text when it is one of the choices, else "". */
   choiceValue(key: string): string {
     const f = this.fields.find((x) => x.key === key);
@@ -127,6 +119,10 @@ export class SectionDialog {
   async pickDate(f: SectionField): Promise<void> {
     const picked = await pickDate({ last: f.untilToday ? new Date() : new Date(2100, 0, 1) });
     if (picked) runInAction(() => this.texts[f.key].setText(ymd(picked)));
+  }
+
+  toggleHidden(): void {
+    this.hidden = !this.hidden;
   }
 
   setOn(key: string, on: boolean): void {

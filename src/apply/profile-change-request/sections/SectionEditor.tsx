@@ -7,7 +7,7 @@ import type { ReactNode } from 'react';
 import { textOrEmpty, type Rec } from '../../../model/read';
 import { downloadAttachment } from '../../../util/attachments';
 import { dialogHost } from '../../../util/dialog-host';
-import { AttachmentTap, PickTap } from '../../../util/form/fields';
+import { AttachmentTap, HiddenNumberField, PickTap } from '../../../util/form/fields';
 import { MyTextField } from '../../../util/form/MyTextField';
 import { getDropDown, getDynamicDropDown } from '../../../util/form/TypeAhead';
 import { ImagePicker } from '../../../util/image-picker/ImagePicker';
@@ -129,6 +129,19 @@ const FieldView = observer(function FieldView({
   switch (f.kind) {
     case 'text':
     case 'readonly':
+      if (f.hidden)
+        return (
+          <div data-testid={`pc-field-${f.key}`}>
+            <HiddenNumberField
+              label={f.label}
+              testId="pc-account"
+              controller={d.texts[f.key]}
+              hidden={d.hidden}
+              onToggle={() => d.toggleHidden()}
+              maxLength={f.maxLength ?? 16}
+            />
+          </div>
+        );
       return (
         <div data-testid={`pc-field-${f.key}`}>
           <MyTextField

@@ -93,6 +93,7 @@ export const BANK: SectionConfig = {
       filters: digits,
       maxLength: 16,
       keyboard: 'number',
+      hidden: true,
       prefill: (r) => at(r, 'account_no'),
     },
     {
