@@ -288,6 +288,17 @@ describe('one attribute changed', () => {
         BEHALF,
       ],
     ],
+    [
+      'Middle Name',
+      (s) => s.changeController.setText('Anu Rao'),
+      [
+        ['new_value', 'Anu Rao'],
+        ['existing_value', ''],
+        ['change_type', 'MIDDLE NAME'],
+        ['reimbursement_type', 'MIDDLE NAME'],
+        BEHALF,
+      ],
+    ],
   ])('%s is sent in field order', async (name, act, fields) => {
     const s = await opened();
     pick(s, name);
