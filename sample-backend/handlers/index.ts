@@ -47,6 +47,7 @@ import { uniformHandlers } from './uniform';
 import { plannerHandlers } from './planner';
 import { profileHandlers } from './profile';
 import { candidateOnboardingHandlers } from './candidate-onboarding';
+import { profileChangeHandlers } from './profile-change';
 import { salesHandlers } from './sales';
 import { recordsHandlers } from './records';
 import { regularisationHandlers } from './regularisation';
@@ -88,6 +89,7 @@ export const handlers: RequestHandler[] = [
   ...profileHandlers,
   ...candidateOnboardingHandlers,
   ...recordsHandlers,
+  ...profileChangeHandlers,
   ...saasHandlers,
   ...settingsHandlers,
   // before the attendance and patrol lists: the contract-labour pages and the task-751 companies

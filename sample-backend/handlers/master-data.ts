@@ -225,6 +225,80 @@ export const MASTER_TABLE: MasterList[] = [
       { ...subType('sub-loose', 'LOOSE', null), master_flag: 324 },
     ],
   },
+  // the profile change's lists: competency levels, professions and the official and joining groups
+  rows('134', [
+    ['m134-1', 'Beginner'],
+    ['m134-2', 'Intermediate'],
+    ['m134-3', 'Expert'],
+  ]),
+  rows('73', [
+    ['m73-1', 'Engineer'],
+    ['m73-2', 'Professor'],
+  ]),
+  rows('45', [
+    ['m45-1', 'Office'],
+    ['m45-2', 'Remote'],
+  ]),
+  rows('86', [
+    ['m86-1', 'Payroll'],
+    ['m86-2', 'Recruitment'],
+  ]),
+  rows('85', [
+    ['m85-1', 'Referral'],
+    ['m85-2', 'Campus'],
+  ]),
+  rows('103', [
+    ['m103-1', 'North Wing'],
+    ['m103-2', 'South Wing'],
+  ]),
+  rows('104', [
+    ['m104-1', 'East Zone'],
+    ['m104-2', 'West Zone'],
+  ]),
+  rows('69', [
+    ['m69-1', 'Fit'],
+    ['m69-2', 'Differently abled'],
+  ]),
+  rows('141', [
+    ['m141-1', 'Staff'],
+    ['m141-2', 'Worker'],
+  ]),
+  rows('58', [
+    ['m58-1', 'L1'],
+    ['m58-2', 'L2'],
+  ]),
+  rows('80', [
+    ['m80-1', 'Junior'],
+    ['m80-2', 'Senior'],
+  ]),
+  rows('191', [
+    ['m191-1', 'Officer'],
+    ['m191-2', 'Manager'],
+  ]),
+  rows('247', [
+    ['m247-1', 'General'],
+    ['m247-2', 'Special'],
+  ]),
+  rows('262', [
+    ['m262-1', 'Eligible'],
+    ['m262-2', 'Not eligible'],
+  ]),
+  rows('263', [
+    ['m263-1', 'Cell A'],
+    ['m263-2', 'Cell B'],
+  ]),
+  rows('264', [
+    ['m264-1', 'Line 1'],
+    ['m264-2', 'Line 2'],
+  ]),
+  rows('292', [
+    ['m292-1', 'Company bus'],
+    ['m292-2', 'Own'],
+  ]),
+  rows('291', [
+    ['m291-1', 'Silk Board'],
+    ['m291-2', 'Hebbal'],
+  ]),
   // the help desk's grievances and sub-types
   rows('284', GRIEVANCES),
   rows('289', SUB_TYPES),

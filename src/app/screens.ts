@@ -115,7 +115,7 @@ export const screens = {
   PendingEmpList: () => import('../visitor/visitor-pass/PendingEmpList'),
   PendingTicketList: () => import('../help-desk/lists/PendingTicketList'),
   PolicyList: () => import('../self-service/policies/PolicyList'),
-  ProfileChange: placeholder('ProfileChange'),
+  ProfileChange: () => import('../apply/profile-change-request/ProfileChange'),
   Reference: placeholder('Reference'),
   RegimeSetting: () => import('../payroll/regime-setting/RegimeSetting'),
   Reimbursement: () => import('../claims/travel-claim/Reimbursement'),

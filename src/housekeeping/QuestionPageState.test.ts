@@ -10,6 +10,7 @@ import { requestsTo, useSampleBackend } from '../../sample-backend/vitest';
 import { OUTCOME_UNKNOWN_TEXT } from '../api-service/request';
 import { navigator } from '../app/navigator';
 import { FakeNetwork, setNetwork, webNetwork } from '../platform/network';
+import { rawParts } from '../test/raw-parts';
 import { signedIn, worldHooks, type World } from '../test/world';
 import type { QrPermissions } from '../util/frame/qr/QrPunch';
 import type { SignatureSurface } from '../util/form/signature';
@@ -78,29 +79,6 @@ function answered(): QuestionPageState {
   sign(s);
   s.answers.rateSymbol('star', 4);
   return s;
-}
-
-interface RawPart {
-  name: string;
-  fileName?: string;
-  type?: string;
-  value: string;
-}
-
-/** The parts of a multipart body as sent, headers read from the raw text. */
-function rawParts(body: string): RawPart[] {
-  const boundary = body.slice(0, body.indexOf('\r\n'));
-  return body
-    .split(boundary)
-    .slice(1, -1)
-    .map((chunk) => {
-      const [head, ...rest] = chunk.replace(/^\r\n/, '').split('\r\n\r\n');
-      const value = rest.join('\r\n\r\n').replace(/\r\n$/, '');
-      const name = /name="([^"]*)"/.exec(head!)![1]!;
-      const fileName = /filename="([^"]*)"/.exec(head!)?.[1];
-      const type = /Content-Type: (.*)/i.exec(head!)?.[1]?.trim();
-      return fileName === undefined ? { name, value } : { name, fileName, type, value: '' };
-    });
 }
 
 const TEXT_PARTS = [

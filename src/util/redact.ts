@@ -30,6 +30,7 @@ const secretWords = new Set([
   'pincode',
   'dob',
   'resume',
+  'docs',
 ]);
 const secretJoined = [
   'password',
@@ -67,6 +68,13 @@ const secretJoined = [
   'documentnumber',
   'lastctc',
   'companyaddress',
+  // profile change requests: the whole record and the values asked for
+  'userdata',
+  'mixednewvalue',
+  'mixedexistingvalue',
+  'newvalue',
+  'existingvalue',
+  'documentsupload',
 ];
 /** short forms that count only at the end of a key ("bank_acc_no", "accno") */
 const secretEndings = ['accno', 'acno', 'accnumber', 'pfno'];

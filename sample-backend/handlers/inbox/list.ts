@@ -68,6 +68,7 @@ const TITLES: Record<string, string> = {
   VISITOR: 'Visitor',
   'KIOSK PAY SLIP REQUEST': 'Pay Slip Request',
   'INVESTMENT DECLARATION': 'Investment Declaration',
+  'PROFILE CHANGE REQUEST': 'Profile Change Request',
 };
 
 /** An application as the inbox lists it: undecided days read "NOT FINAL". */

@@ -1,14 +1,13 @@
 // The bank account form: the IFSC code first (it brings the bank and the branch), then the holder, the
 // account number twice and the account type; once saved, the success view.
-import { IonButton, IonIcon } from '@ionic/react';
-import { eyeOffOutline, eyeOutline } from 'ionicons/icons';
+import { IonButton } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import type { ScreenProps } from '../../app/screen-types';
 import { textOrEmpty, type Rec } from '../../model/read';
+import { HiddenNumberField } from '../../util/form/fields';
 import { MyTextField } from '../../util/form/MyTextField';
 import { getDynamicDropDown } from '../../util/form/TypeAhead';
 import { useScreenState } from '../../util/form/useScreenState';
-import { applyFilters, Validators } from '../../util/form/validators';
 import { ReusableScaffold } from '../../util/frame/ReusableScaffold';
 import { Singleton } from '../../util/singleton';
 import { formArgs, SUCCESS_TITLE } from '../frame/record';
@@ -43,34 +42,14 @@ export const AddBankDetailsView = observer(function AddBankDetailsView({
       )}
       <MyTextField controller={s.beneficiary} label="Beneficiary Name" />
       <MyTextField controller={s.branch} label="Branch" isReadOnly />
-      <label className="qv-box-field">
-        <span className="qv-box-label">Enter Account Number</span>
-        <span style={{ display: 'flex', alignItems: 'center', gap: 4 }}>
-          <input
-            style={{ flex: 1 }}
-            data-testid="bank-account"
-            placeholder="Enter Account Number"
-            inputMode="numeric"
-            type={s.accountHidden ? 'password' : 'text'}
-            autoComplete="off"
-            value={s.accountNo.text}
-            onChange={(e) =>
-              s.accountNo.setText(applyFilters(e.target.value, [Validators.digitOnlyFormatter], 16))
-            }
-          />
-          <IonButton
-            fill="clear"
-            aria-label={s.accountHidden ? 'Show account number' : 'Hide account number'}
-            onClick={s.toggleAccountHidden}
-          >
-            <IonIcon
-              slot="icon-only"
-              icon={s.accountHidden ? eyeOffOutline : eyeOutline}
-              style={{ color: s.accountHidden ? '#607d8b' : 'var(--ion-color-primary)' }}
-            />
-          </IonButton>
-        </span>
-      </label>
+      <HiddenNumberField
+        label="Enter Account Number"
+        testId="bank-account"
+        controller={s.accountNo}
+        hidden={s.accountHidden}
+        onToggle={s.toggleAccountHidden}
+        maxLength={16}
+      />
       <MyTextField
         controller={s.confirmAccountNo}
         label="Confirm Account Number"

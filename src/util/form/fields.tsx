@@ -2,12 +2,13 @@
 // attachment (the image picker's sheet), the "Available"/"Consume" boxes and the people chips. Date
 // and time pickers are the platform's own, opened from fields drawn in the app's look.
 import { IonButton, IonIcon } from '@ionic/react';
-import { attach, calendar, time as clock } from 'ionicons/icons';
+import { attach, calendar, eyeOffOutline, eyeOutline, time as clock } from 'ionicons/icons';
 import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useId, type ReactNode } from 'react';
 import { ImagePicker, type PickOptions } from '../image-picker/ImagePicker';
 import { readPicked, type PickedFile } from './picked-file';
+import { applyFilters, Validators } from './validators';
 import { TypeAhead, type TextHolder } from './TypeAhead';
 import './form.css';
 
@@ -414,5 +415,53 @@ export const CommentAttachApply = observer(function CommentAttachApply({
         Apply
       </IonButton>
     </>
+  );
+});
+
+/** An account number: digits only, hidden until the eye shows it. */
+export const HiddenNumberField = observer(function HiddenNumberField({
+  label,
+  testId,
+  controller,
+  hidden,
+  onToggle,
+  maxLength,
+}: {
+  label: string;
+  testId: string;
+  controller: TextHolder;
+  hidden: boolean;
+  onToggle: () => void;
+  maxLength: number;
+}) {
+  return (
+    <label className="qv-box-field">
+      <span className="qv-box-label">{label}</span>
+      <span style={{ display: 'flex', alignItems: 'center', gap: 4 }}>
+        <input
+          style={{ flex: 1 }}
+          data-testid={testId}
+          placeholder={label}
+          inputMode="numeric"
+          type={hidden ? 'password' : 'text'}
+          autoComplete="off"
+          value={controller.text}
+          onChange={(e) =>
+            controller.setText(applyFilters(e.target.value, [Validators.digitOnlyFormatter], maxLength))
+          }
+        />
+        <IonButton
+          fill="clear"
+          aria-label={hidden ? 'Show account number' : 'Hide account number'}
+          onClick={onToggle}
+        >
+          <IonIcon
+            slot="icon-only"
+            icon={hidden ? eyeOffOutline : eyeOutline}
+            style={{ color: hidden ? '#607d8b' : 'var(--ion-color-primary)' }}
+          />
+        </IonButton>
+      </span>
+    </label>
   );
 });
