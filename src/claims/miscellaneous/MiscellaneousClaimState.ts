@@ -17,6 +17,7 @@ import { MISCELLANEOUS_LINE } from '../frame/kinds';
 import { MiscLineForm, type LineHost } from './MiscLineForm';
 import { claimMonthOf, cycleTotals, rupees, type CycleTotals } from './rules';
 import { deleteBody, deleteClaimRow, SUCCESS_IMAGE } from '../frame/delete-row';
+import { submitClaim } from '../frame/submit';
 
 export { SUCCESS_IMAGE };
 export const APPLIED = 'Miscellaneous applied successfully';
@@ -179,22 +180,17 @@ export class MiscellaneousClaimState implements LineHost {
       oops(NO_LINE);
       return false;
     }
-    this.sending = true;
-    try {
-      const r = await api.post(
-        sendApprovalmiscellaneousClaimPolicy,
-        JSON.stringify({ _apply_id: this.claimId }),
-        {
-          order: 'errors',
-          quiet: (f) => f.kind === 'declined' && !hasKey(f.body, 'errors') && !hasKey(f.body, 'message'),
-        },
-      );
-      if (this.closed || !r.ok) return false;
-      runInAction(() => (this.isSubmitted = true));
-      return true;
-    } finally {
-      runInAction(() => (this.sending = false));
-    }
+    const sent = await submitClaim(
+      this,
+      sendApprovalmiscellaneousClaimPolicy,
+      { _apply_id: this.claimId },
+      {
+        quiet: (f) => f.kind === 'declined' && !hasKey(f.body, 'errors') && !hasKey(f.body, 'message'),
+        closed: () => this.closed,
+      },
+    );
+    if (sent) runInAction(() => (this.isSubmitted = true));
+    return sent;
   }
 
   /**
