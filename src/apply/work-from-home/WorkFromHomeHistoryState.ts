@@ -8,11 +8,10 @@ import { onlyRecords, recordsOf, textOrEmpty, type Rec } from '../../model/read'
 import { wfhHistory } from '../../util/constant-string';
 import { dialogHost, type OpenDialog } from '../../util/dialog-host';
 import type { HistoryConfig, Mark, Tone } from '../../util/history/HistoryList';
-import { walkOutcome, type Outcome } from '../../util/history/outcome';
+import { getStatus, singleFlag, walkOutcome, type Outcome } from '../../util/history/outcome';
 import { log } from '../../util/log';
 import { prefs } from '../../util/preferences';
 import { withValue } from '../../util/url';
-import { getStatus } from '../leave/LeaveHistoryState';
 
 /** The last approver step's name, the one every outcome word names. */
 function lastApprover(r: Rec): string {
@@ -71,7 +70,7 @@ export const wfhHistoryList: HistoryConfig<Rec> = {
     title: (r) => textOrEmpty(r.reason),
     subtitle: (r) => textOrEmpty(r.apply_type),
     mark,
-    toggle: (open, key) => (open === null ? key : null),
+    toggle: singleFlag,
     details: (r) => {
       const o = outcomeOf(r);
       if (o.expired) return undefined;
