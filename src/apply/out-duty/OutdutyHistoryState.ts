@@ -9,6 +9,7 @@ import { lastStep, readApproverSteps } from '../../util/history/approver-steps';
 import { prefs } from '../../util/preferences';
 import { withQuery } from '../../util/url';
 import { get } from '../regularization/requests';
+import { writtenDayMonth } from '../../util/format';
 import { getStatus, singleFlag, walkOutcome } from '../../util/history/outcome';
 
 export interface RowSummary {
@@ -51,13 +52,10 @@ export function statusMark(s: RowSummary): Mark | undefined {
   }
 }
 
-const MONTHS = ['JAN', 'FEB', 'MAR', 'APR', 'MAY', 'JUN', 'JUL', 'AUG', 'SEP', 'OCT', 'NOV', 'DEC'];
-
 /** Day and month of "apply_date" as it was sent (no conversion to local time), "-" when unreadable. */
 export function applyDay(item: Rec): { day: string; month: string } {
-  const m = /^(\d{4})-(\d{2})-(\d{2})/.exec(textOf(item.apply_date));
-  const month = m ? MONTHS[Number(m[2]) - 1] : undefined;
-  return m && month ? { day: String(Number(m[3])), month } : { day: '-', month: '-' };
+  const w = writtenDayMonth(item.apply_date);
+  return w ? { day: w.d, month: w.mmm.toUpperCase() } : { day: '-', month: '-' };
 }
 
 export const outDutyHistoryList: HistoryConfig<Rec> = {
