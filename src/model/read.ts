@@ -118,6 +118,12 @@ export function textOrNull(v: unknown): string {
   return v === undefined || v === null ? 'null' : present(v);
 }
 
+/** As textOrNull, but the empty text reads "NA". */
+export function naIfEmpty(v: unknown): string {
+  const t = textOrNull(v);
+  return t === '' ? 'NA' : t;
+}
+
 /** As printedText, but missing and null both read "". */
 export function textOrEmpty(v: unknown): string {
   return v === undefined || v === null ? '' : present(v);

@@ -1,7 +1,7 @@
 // "Overtime Approval": the overtime records of the supervisor's team, twenty a page, with a filter; a
 // pending record is approved with the minutes granted, or rejected, with a comment.
 import { makeAutoObservable, runInAction } from 'mobx';
-import { api, oops } from '../../../api-service/request';
+import { api, oops, tellUnanswered } from '../../../api-service/request';
 import { isRecord, listOf, onlyRecords, printedText, recordOf, textOf, type Rec } from '../../../model/read';
 import { ApproveOT, getOTApproval } from '../../../util/constant-string';
 import { showFilterPopUp } from '../../../util/filter/showFilterPopUp';
@@ -10,8 +10,8 @@ import { TextController } from '../../../util/form/TextController';
 import type { Tone } from '../../../util/history/HistoryList';
 import { Singleton } from '../../../util/singleton';
 import { withQuery, type QueryValue } from '../../../util/url';
-import { listFailureText, PAGE_SIZE } from '../attendance-management/AttendanceManagementState';
-import { noAnswer } from '../records-failures';
+import { PAGE_SIZE } from '../attendance-management/AttendanceManagementState';
+import { listFailureText } from '../records-failures';
 import { writtenDayMonth } from '../../../util/format';
 
 export const STATUS_CHOICES = ['ALL', 'PENDING', 'APPROVED', 'REJECTED'];
@@ -188,7 +188,7 @@ export class OvertimeApprovalState {
         return;
       }
       const f = a.failure;
-      if (noAnswer(f)) return;
+      if (tellUnanswered(f)) return;
       const body = 'body' in f ? f.body : {};
       if (!isRecord(body)) return;
       if ('errors' in body) oops(printedText(body.errors));
