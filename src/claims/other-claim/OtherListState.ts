@@ -19,8 +19,6 @@ import { NO_LIMITS, limitRule, submitButtons, type Limits } from './rules';
 import { Once } from '../../util/form/FormState';
 import { submitClaimHome } from '../frame/submit';
 
-export const NO_LINE = 'No expense line added';
-
 export { Once };
 
 /** Sends the claim; accepted: "Yay!", whose OK opens a fresh dashboard. */
@@ -143,20 +141,13 @@ export class OtherListState implements LineOwner {
     });
   }
 
-  private hasLine(): boolean {
-    if (this.lines.length > 0) return true;
-    oops(NO_LINE);
-    return false;
-  }
-
+  /** The open claim is sent as it stands, lines or none: the back end judges it. */
   submitWithout(): Promise<boolean> {
-    if (!this.hasLine()) return Promise.resolve(false);
     return sendClaim(this.once, this.claimId);
   }
 
   /** "Add Advance Detail": every advance offered; its whole balance, as received, is linked. */
   openAdvance(): void {
-    if (!this.hasLine()) return;
     this.link = new AdvanceLink(this.claimId, this.advances, {
       url: otherExpanceClaimWithIOU,
       minimum: 100n,
