@@ -60,7 +60,9 @@ export class MiscLineForm extends ItemForm {
       setAmount: action.bound,
       setRemark: action.bound,
     });
+    // the dialog hands these on as callbacks
     this.suggestions = this.suggestions.bind(this);
+    this.pick = this.pick.bind(this);
     this.save = this.save.bind(this);
   }
 
