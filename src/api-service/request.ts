@@ -75,6 +75,18 @@ export function bodyOf(f: Failure): Json {
   return 'body' in f ? f.body : {};
 }
 
+/** The request got no answer: it never reached the server, or its answer was lost. */
+export function unanswered(f: Failure): boolean {
+  return f.kind === 'unreached' || f.kind === 'unknown';
+}
+
+/** A request without an answer: "No connection" is shown, and true, so the screen keeps what it had. */
+export function tellUnanswered(f: Failure): boolean {
+  if (!unanswered(f)) return false;
+  void Singleton.showNoConnection();
+  return true;
+}
+
 export interface RequestOptions {
   /** ask the platform first (default); false when the screen asked already */
   online?: boolean;

@@ -15,6 +15,7 @@ import { openItem } from './dispatch';
 import { entryRefusal, LOAD_FAILED, LOAD_UNEXPECTED } from './frame/ApprovalState';
 import { onlyRecords, recordsOf, textOrEmpty, textOrNull } from '../model/read';
 import { viewWords } from './views';
+import { writtenDayMonth } from '../util/format';
 
 export const PAGE_SIZE = 20;
 
@@ -42,10 +43,8 @@ export function pendingFrom(item: InboxItem): string {
 
 /** "dd" over "MMM" of the apply date, as written (no time-zone move). */
 export function formatDate(applyDate: unknown): [string, string] {
-  const m = /^(\d{4})-(\d{2})-(\d{2})/.exec(textOrNull(applyDate));
-  if (!m) return ['', ''];
-  const months = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
-  return [m[3], months[Number(m[2]) - 1] ?? ''];
+  const w = writtenDayMonth(textOrNull(applyDate));
+  return w ? [w.dd, w.mmm] : ['', ''];
 }
 
 /** The name of a row's open button: what the request is, whose, and of which day. */

@@ -21,6 +21,7 @@ import {
   textOf,
   textOrEmpty,
   textOrNull,
+  naIfEmpty,
   textOrNumberOf,
 } from './read';
 
@@ -96,6 +97,13 @@ describe('readers of outside JSON', () => {
   ])('%s prints as printedText / textOrNull / textOrEmpty say', (_, v, printed, orNull, orEmpty) => {
     expect([printedText(v), textOrNull(v), textOrEmpty(v)]).toEqual([printed, orNull, orEmpty]);
   });
+
+  it.each([
+    ['', 'NA'],
+    [undefined, 'null'],
+    ['Client visit', 'Client visit'],
+    [0, '0'],
+  ])('naIfEmpty(%j) reads %s', (v, want) => expect(naIfEmpty(v)).toBe(want));
 
   it('print a present JSON value alike, a text as itself and the rest as its JSON', () => {
     fc.assert(

@@ -118,6 +118,12 @@ export function textOrNull(v: unknown): string {
   return v === undefined || v === null ? 'null' : present(v);
 }
 
+/** As textOrNull, but the empty text reads "NA". */
+export function naIfEmpty(v: unknown): string {
+  const t = textOrNull(v);
+  return t === '' ? 'NA' : t;
+}
+
 /** As printedText, but missing and null both read "". */
 export function textOrEmpty(v: unknown): string {
   return v === undefined || v === null ? '' : present(v);
@@ -165,6 +171,44 @@ export function countOf(v: unknown): number {
 export function leadingNumberOf(v: unknown, fallback: number): number {
   const n = typeof v === 'number' ? v : Number.parseFloat(textOf(v));
   return Number.isFinite(n) ? n : fallback;
+}
+
+/** A decimal as digits and a count of places after the point: 1.5 is { units: 15n, places: 1 }. */
+export interface Decimal {
+  units: bigint;
+  places: number;
+}
+
+const DECIMAL = /^([+-]?)(\d*)(?:\.(\d*))?(?:e([+-]?\d+))?$/i;
+const MAX_EXPONENT = 400;
+
+/**
+ * A decimal text ("960", "-0.5", ".25", and "1e3" unless `exponent` is false) or a finite number, read
+ * exactly as written; null for anything else.
+ */
+export function decimalOf(v: unknown, { exponent = true }: { exponent?: boolean } = {}): Decimal | null {
+  let text: string;
+  if (typeof v === 'number') {
+    if (!Number.isFinite(v)) return null;
+    // the shortest text that reads back to the number is the amount it was written as
+    text = String(v);
+  } else if (typeof v === 'string') text = v.trim();
+  else if (typeof v === 'bigint') text = v.toString();
+  else return null;
+  const m = DECIMAL.exec(text);
+  if (!m || (!exponent && m[4] !== undefined)) return null;
+  const [, sign, whole = '', fraction = '', exp = '0'] = m;
+  if (whole === '' && fraction === '') return null;
+  const e = Number(exp);
+  if (!Number.isSafeInteger(e) || Math.abs(e) > MAX_EXPONENT) return null;
+  let units = BigInt((whole || '0') + fraction);
+  if (sign === '-') units = -units;
+  let places = fraction.length - e;
+  if (places < 0) {
+    units *= 10n ** BigInt(-places);
+    places = 0;
+  }
+  return { units, places };
 }
 
 /** A finite JSON number (97 and 97.0 alike), or null; texts never count. */

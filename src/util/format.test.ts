@@ -1,5 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { amountText, changeDateFormat, doubleText, formatDate, parseDate, toDateFnsPattern } from './format';
+import {
+  amountText,
+  changeDateFormat,
+  doubleText,
+  formatDate,
+  parseDate,
+  toDateFnsPattern,
+  writtenDayMonth,
+} from './format';
 
 // 5 March 2024, 14:07:09.
 const d = new Date(2024, 2, 5, 14, 7, 9);
@@ -76,4 +84,16 @@ describe('numbers', () => {
     [undefined, ''],
     [{}, ''],
   ])('amountText(%j)', (v, want) => expect(amountText(v)).toBe(want));
+});
+
+describe('the day and month as written', () => {
+  it.each([
+    // the evening of 5 March in UTC is 6 March in Kolkata: the text's own day is kept
+    ['2024-03-05T18:30:00.000Z', { d: '5', dd: '05', mmm: 'Mar' }],
+    ['2024-12-31', { d: '31', dd: '31', mmm: 'Dec' }],
+    ['2024-13-05', null],
+    ['05-03-2024', null],
+    ['', null],
+    [null, null],
+  ])('%j', (v, want) => expect(writtenDayMonth(v)).toEqual(want));
 });

@@ -82,3 +82,20 @@ export function datePart(v: unknown): string {
   const i = t.indexOf('T');
   return i >= 0 ? t.slice(0, i) : t;
 }
+
+const MONTH_NAMES = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+
+/** The short name of month `m` (1 to 12: "Jan" … "Dec"); '' for any other number. */
+export function monthName(m: number): string {
+  return MONTH_NAMES[m - 1] ?? '';
+}
+
+/**
+ * The day of the month ("5" and "05") and the month's short name of a text that starts "yyyy-MM-dd", as
+ * written: a date-time is not moved between time zones. null for a text that starts with no such date.
+ */
+export function writtenDayMonth(v: unknown): { d: string; dd: string; mmm: string } | null {
+  const m = /^(\d{4})-(\d{2})-(\d{2})/.exec(stringOf(v));
+  const mmm = m ? monthName(Number(m[2])) : '';
+  return m && mmm ? { d: String(Number(m[3])), dd: m[3], mmm } : null;
+}

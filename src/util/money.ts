@@ -1,44 +1,10 @@
 // Amounts of money in whole hundredths (paise, cents), held as big integers so that adding and
 // multiplying never drift: 0.1 + 0.2 is 0.30, and 733.33 × 1.5 is 1100.00, not 1099.9949999999999.
 // Rounding is half-up (halves away from zero), done once, at two decimals.
+import { decimalOf, type Decimal } from '../model/read';
 
 /** An amount in hundredths: 96000n is 960.00. */
 export type Cents = bigint;
-
-/** A decimal as digits and a count of places after the point: 1.5 is { units: 15n, places: 1 }. */
-interface Decimal {
-  units: bigint;
-  places: number;
-}
-
-const DECIMAL = /^([+-]?)(\d*)(?:\.(\d*))?(?:e([+-]?\d+))?$/i;
-const MAX_EXPONENT = 400;
-
-/** A decimal text ("960", "-0.5", ".25", "1e3") or a finite number read exactly; null for anything else. */
-function decimalOf(v: unknown): Decimal | null {
-  let text: string;
-  if (typeof v === 'number') {
-    if (!Number.isFinite(v)) return null;
-    // the shortest text that reads back to the number is the amount it was written as
-    text = String(v);
-  } else if (typeof v === 'string') text = v.trim();
-  else if (typeof v === 'bigint') text = v.toString();
-  else return null;
-  const m = DECIMAL.exec(text);
-  if (!m) return null;
-  const [, sign, whole = '', fraction = '', exp = '0'] = m;
-  if (whole === '' && fraction === '') return null;
-  const e = Number(exp);
-  if (!Number.isSafeInteger(e) || Math.abs(e) > MAX_EXPONENT) return null;
-  let units = BigInt((whole || '0') + fraction);
-  if (sign === '-') units = -units;
-  let places = fraction.length - e;
-  if (places < 0) {
-    units *= 10n ** BigInt(-places);
-    places = 0;
-  }
-  return { units, places };
-}
 
 /** Divides by 10^places, rounding half away from zero. */
 function roundDown(units: bigint, places: number): bigint {

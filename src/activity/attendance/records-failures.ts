@@ -1,17 +1,26 @@
 // How the attendance records' screens take a failed request (offline and no answer show "No connection";
-// every other failure is told by the screen itself), and the dialog of an accepted change.
-import type { Failure, RequestOptions } from '../../api-service/request';
+// every other failure is told by the screen itself), the text of a failed list page, and the dialog of an
+// accepted change.
+import { unanswered, type Failure, type RequestOptions } from '../../api-service/request';
+import { printedText } from '../../model/read';
 import { dialogHost } from '../../util/dialog-host';
-import { Singleton } from '../../util/singleton';
 
 /** Options for a request whose answered failures the screen tells itself. */
 export const ownFailures: RequestOptions = { quiet: (f) => f.kind !== 'offline' };
 
-/** A request that got no answer: "No connection", and true so the screen keeps what it had. */
-export function noAnswer(f: Failure): boolean {
-  if (f.kind !== 'unreached' && f.kind !== 'unknown') return false;
-  void Singleton.showNoConnection();
-  return true;
+export const FAILED_TEXT = 'Failed to load data. Please check your internet connection and try again.';
+export const UNEXPECTED_TEXT = 'Unexpected error occurred. Please try again.';
+
+/** The text a failed list page shows (the attendance and overtime lists). */
+export function listFailureText(f: Failure): string {
+  if (f.kind === 'declined') {
+    const b = f.body;
+    if ('message' in b) return printedText(b.message);
+    if ('error' in b) return printedText(b.error);
+    return 'No entry Found';
+  }
+  if (unanswered(f)) return FAILED_TEXT;
+  return UNEXPECTED_TEXT;
 }
 
 /** The "Yay!" dialog of an accepted change; "OK" closes it and runs the next step. */

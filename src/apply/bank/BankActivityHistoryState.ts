@@ -9,6 +9,7 @@ import { bankActivityhistoryApi } from '../../util/constant-string';
 import { readApproverSteps, type ApproverStep } from '../../util/history/approver-steps';
 import type { HistoryConfig, Mark } from '../../util/history/HistoryList';
 import { amountShown } from '../../util/money';
+import { singleFlag, walkOutcome } from '../../util/history/outcome';
 
 export interface Walk {
   status: string;
@@ -19,31 +20,13 @@ export interface Walk {
 /** The status word, the actor and the expiry of a record, from its approver steps in order. */
 export function walkSteps(steps: readonly ApproverStep[]): Walk {
   const last = steps[steps.length - 1]?.name ?? '';
-  let status = '';
-  let actor = '';
-  for (const s of steps) {
-    const word = (fallback: string) => s.decision || fallback;
-    switch (s.actionStatus.toUpperCase()) {
-      case 'EXPIRY':
-        return { status: word('EXPIRY'), actor: last, expired: true };
-      case 'REJECT':
-        return { status: word('REJECTED'), actor: last, expired: false };
-      case 'CANCEL':
-        return { status: word('CANCELED'), actor: 'YOU', expired: false };
-      case 'PENDING':
-        return { status: word('PENDING'), actor: last, expired: false };
-      case 'DONE':
-      case 'APPROVE':
-        status = word('APPROVED');
-        actor = last;
-        break;
-      case '':
-        status = word('PENDING');
-        actor = last;
-        break;
-    }
-  }
-  return { status, actor, expired: false };
+  const o = walkOutcome(steps, {
+    status: (s) => s.actionStatus,
+    name: () => last,
+    notFinalWord: null,
+    word: (s, fallback) => s.decision || fallback,
+  });
+  return { status: o.word, actor: o.name, expired: o.expired };
 }
 
 const MARKS: Record<string, Mark> = {
@@ -100,6 +83,7 @@ export const bankHistoryList: HistoryConfig<BankHistoryRow> = {
     title: (r) => r.title,
     subtitle: (r) => r.applyType,
     mark: (r) => (r.walk.expired ? { text: 'Expired', tone: 'red' } : MARKS[r.walk.status]),
+    toggle: singleFlag,
     // an expired card stays shut
     details: (r) =>
       r.walk.expired

@@ -185,6 +185,7 @@ describe('the banking activity history', () => {
     [[step('CANCEL')], 'CANCELED', 'YOU', false],
     [[step('')], 'PENDING', 'Ravi', false],
     [[step('DONE'), step('SKIPPED', undefined, 'Last')], 'APPROVED', 'Last', false],
+    [[step('DONE'), step('NOT FINAL', undefined, 'Last')], 'APPROVED', 'Last', false],
     [[], '', '', false],
   ])('steps %j read %s from %s (expired %s)', (steps, status, actor, expired) =>
     expect(walkSteps(readApproverSteps(steps))).toEqual({ status, actor, expired }),

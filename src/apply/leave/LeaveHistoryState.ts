@@ -10,16 +10,9 @@ import { prefs } from '../../util/preferences';
 import { withQuery } from '../../util/url';
 import { isRecord, listOf, optionalString, printedText, recordOf } from '../../model/read';
 import { datePart } from '../../util/format';
+import { getStatus } from '../../util/history/outcome';
 
-/** The badge of one day row's decision. */
-export function getStatus(row: Record<string, unknown>): { text: string; tone: Tone } {
-  const s = row.status;
-  if (s === 'NOT FINAL' || s === '') return { text: 'PENDING', tone: 'yellow' };
-  if (s === 'REJECT') return { text: 'REJECT', tone: 'red' };
-  if (s === 'APPROVE') return { text: 'APPROVE', tone: 'green' };
-  if (s === 'CANCEL') return { text: 'CANCELED', tone: 'grey' };
-  return { text: 'PENDING', tone: 'yellow' };
-}
+export { getStatus };
 
 export type OverallMark = 'done' | 'rejected' | 'pending';
 

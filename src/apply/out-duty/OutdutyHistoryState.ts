@@ -9,6 +9,8 @@ import { lastStep, readApproverSteps } from '../../util/history/approver-steps';
 import { prefs } from '../../util/preferences';
 import { withQuery } from '../../util/url';
 import { get } from '../regularization/requests';
+import { writtenDayMonth } from '../../util/format';
+import { getStatus, singleFlag, walkOutcome } from '../../util/history/outcome';
 
 export interface RowSummary {
   word: string;
@@ -21,47 +23,16 @@ const orDash = (t: string) => (t === '' ? '-' : t);
 /** Walks the days in order: the first stopping status wins; approvals and undecided days go on. */
 export function rowSummary(item: Rec): RowSummary {
   const last = orDash(lastStep(readApproverSteps(item.review_panel_details))?.name ?? '');
-  const s: RowSummary = { word: '', name: '', expired: false };
-  for (const day of recordsOf(item.date_breakup)) {
-    switch (textOf(day.status).toUpperCase()) {
-      case 'EXPIRY':
-        return { word: 'EXPIRY', name: last, expired: true };
-      case 'REJECT':
-        return { word: 'REJECTED', name: last, expired: false };
-      case 'CANCEL':
-        return { word: 'CANCELED', name: 'YOU', expired: false };
-      case 'PENDING':
-        return { word: 'PENDING', name: last, expired: false };
-      case 'DONE':
-      case 'APPROVE':
-        Object.assign(s, { word: 'APPROVED', name: last });
-        break;
-      case '':
-        Object.assign(s, { word: 'PENDING', name: last });
-        break;
-      case 'NOT FINAL':
-        Object.assign(s, { word: 'NOT FINAL', name: last });
-        break;
-      default:
-        break;
-    }
-  }
-  return s;
+  const { word, name, expired } = walkOutcome(recordsOf(item.date_breakup), {
+    status: (day) => textOf(day.status),
+    name: () => last,
+    notFinalWord: 'NOT FINAL',
+  });
+  return { word, name, expired };
 }
 
 /** The chip of one day; its status is compared as it is, letter case included. */
-export function dayChip(status: string): BadgeData {
-  switch (status) {
-    case 'REJECT':
-      return { text: 'REJECT', tone: 'red' };
-    case 'APPROVE':
-      return { text: 'APPROVE', tone: 'green' };
-    case 'CANCEL':
-      return { text: 'CANCELED', tone: 'grey' };
-    default:
-      return { text: 'PENDING', tone: 'yellow' };
-  }
-}
+export const dayChip = (status: string): BadgeData => getStatus({ status });
 
 /** The icon of a row's status word; a word not listed ("NOT FINAL") shows none. */
 export function statusMark(s: RowSummary): Mark | undefined {
@@ -81,13 +52,10 @@ export function statusMark(s: RowSummary): Mark | undefined {
   }
 }
 
-const MONTHS = ['JAN', 'FEB', 'MAR', 'APR', 'MAY', 'JUN', 'JUL', 'AUG', 'SEP', 'OCT', 'NOV', 'DEC'];
-
 /** Day and month of "apply_date" as it was sent (no conversion to local time), "-" when unreadable. */
 export function applyDay(item: Rec): { day: string; month: string } {
-  const m = /^(\d{4})-(\d{2})-(\d{2})/.exec(textOf(item.apply_date));
-  const month = m ? MONTHS[Number(m[2]) - 1] : undefined;
-  return m && month ? { day: String(Number(m[3])), month } : { day: '-', month: '-' };
+  const w = writtenDayMonth(item.apply_date);
+  return w ? { day: w.d, month: w.mmm.toUpperCase() } : { day: '-', month: '-' };
 }
 
 export const outDutyHistoryList: HistoryConfig<Rec> = {
@@ -99,6 +67,7 @@ export const outDutyHistoryList: HistoryConfig<Rec> = {
     title: (r) => orDash(textOf(r.reason)),
     subtitle: (r) => orDash(textOf(r.apply_type)),
     mark: (r) => statusMark(rowSummary(r)),
+    toggle: singleFlag,
     details: (r) => {
       const s = rowSummary(r);
       if (s.expired) return undefined;

@@ -9,6 +9,7 @@ import { ymd } from '../../util/form/days';
 import { prefs } from '../../util/preferences';
 import { Singleton } from '../../util/singleton';
 import { withValue, type QueryValue } from '../../util/url';
+import { monthName } from '../../util/format';
 
 /**
  * The four query parts from the absence policy, in order: holiday and weekly off when allowed, the past
@@ -48,12 +49,10 @@ export function rowDays(row: Rec, timeZone?: string): { dd: string; mmm: string;
   const month = Number(part('month'));
   return {
     dd: part('day'),
-    mmm: MONTHS[month - 1] ?? '',
+    mmm: monthName(month),
     day: `${part('year')}-${part('month')}-${part('day')}`,
   };
 }
-
-const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 
 export class AbsentListState {
   rows: Rec[] = [];

@@ -1,7 +1,7 @@
 // The absent approval screen's policy: the employee card, and one card per approver with the punch grid
 // (or for "DIRECT" the minutes grid) and the reason line; the own pending card decides, the others of the
 // applied and approved views show their step's decision badge.
-import { textOrEmpty, textOrNull } from '../../model/read';
+import { naIfEmpty, textOrEmpty, textOrNull } from '../../model/read';
 import { cardHead, commonRows } from '../../inbox/frame/cards';
 import {
   allViews,
@@ -13,7 +13,6 @@ import {
   type ViewModel,
 } from '../../inbox/frame/policy';
 import { formatDateString, stepDecisionChip, steps } from '../../inbox/frame/rules';
-import { naIfEmpty } from '../../inbox/approvals/leave-approval/policy';
 import { AbsentApprovalState } from './AbsentApprovalState';
 
 export function grid(s: AbsentApprovalState): CardLine[] {

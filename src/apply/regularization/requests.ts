@@ -4,15 +4,13 @@ import {
   answerText,
   bodyOf,
   request,
-  type Failure,
+  unanswered,
   type Outgoing,
   type RequestOptions,
   type Result,
 } from '../../api-service/request';
 import { textOf } from '../../model/read';
 import { Singleton } from '../../util/singleton';
-
-const noAnswer = (f: Failure) => f.kind === 'unreached' || f.kind === 'unknown';
 
 /**
  * The shared request, with "No connection" for a request that never reached the server; a submit whose
@@ -52,5 +50,5 @@ export function wordsOf(r: Result, order: 'errors' | 'message', fallback: string
 
 /** The failure came with an answer (an HTTP status), not a lost connection. */
 export function answered(r: Result): boolean {
-  return r.ok || !noAnswer(r.failure);
+  return r.ok || !unanswered(r.failure);
 }

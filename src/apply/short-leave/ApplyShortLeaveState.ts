@@ -1,7 +1,7 @@
 // The short-leave form: the policy, the taken count for the chosen day, date, time and its end,
 // day type, copied people, reason, comment, attachment; then the checks and the request.
 import { runInAction } from 'mobx';
-import { api, bodyOf, oops } from '../../api-service/request';
+import { api, bodyOf, oops, unanswered } from '../../api-service/request';
 import {
   applyShortLeave,
   getShortLeaveData,
@@ -109,7 +109,7 @@ export class ApplyShortLeaveState extends FormState {
     });
     const wrong = () => void Singleton.showImageDialog('Opps', 'Somthing went wrong', IMG.error);
     if (!a.ok && a.failure.kind === 'offline') return;
-    if (!a.ok && (a.failure.kind === 'unreached' || a.failure.kind === 'unknown')) return wrong();
+    if (!a.ok && unanswered(a.failure)) return wrong();
     // an unreadable answer has no fields: the model refuses it below
     const body = a.ok ? a.body : bodyOf(a.failure);
     if (body.status === false) {

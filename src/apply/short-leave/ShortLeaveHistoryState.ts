@@ -7,6 +7,7 @@ import type { HistoryConfig, Mark, Tone } from '../../util/history/HistoryList';
 import { prefs } from '../../util/preferences';
 import { withQuery } from '../../util/url';
 import { walkOutcome, type Outcome } from '../../util/history/outcome';
+import { monthName } from '../../util/format';
 import {
   modelShortLeaveHistoryFromJson,
   type DateBreakup,
@@ -52,7 +53,6 @@ const ICONS = {
   clock: timeOutline,
   close: closeOutline,
 };
-const MONTHS = ['JAN', 'FEB', 'MAR', 'APR', 'MAY', 'JUN', 'JUL', 'AUG', 'SEP', 'OCT', 'NOV', 'DEC'];
 
 /** An expired application reads "Expired"; the others carry the icon of their status word. */
 function mark(r: Result): Mark | undefined {
@@ -71,7 +71,7 @@ export const shortLeaveHistoryList: HistoryConfig<Result> = {
     key: (r, i) => r._id ?? String(i),
     date: (r) => {
       const applied = new Date(r.apply_date);
-      return { day: String(applied.getDate()), month: MONTHS[applied.getMonth()] ?? '' };
+      return { day: String(applied.getDate()), month: monthName(applied.getMonth() + 1).toUpperCase() };
     },
     title: (r) => r.reason ?? '',
     subtitle: (r) => r.apply_type,

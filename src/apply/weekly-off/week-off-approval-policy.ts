@@ -1,7 +1,7 @@
 // The week-off approval screen's policy: the employee card with the day counts and the weekly off that
 // moves, and one card per approver with the day at its position, its own approver's chip, and on the own
 // pending card the decision, comment, reason and "Submit".
-import { textOrNull } from '../../model/read';
+import { naIfEmpty, textOrNull } from '../../model/read';
 import { cardHead, commonRows } from '../../inbox/frame/cards';
 import {
   allViews,
@@ -14,7 +14,6 @@ import {
   type ViewModel,
 } from '../../inbox/frame/policy';
 import { chipAText, days, formatDateString, statusChip, steps } from '../../inbox/frame/rules';
-import { naIfEmpty } from '../../inbox/approvals/leave-approval/policy';
 import { dayCounts, dayText, WeekOffApprovalState } from './WeekOffApprovalState';
 
 function cards(s: WeekOffApprovalState, view: ApprovalView): ReviewerCardData[] {

@@ -61,8 +61,9 @@ export function dayCount(rows: readonly DayRow[]): number {
 
 /**
  * The attendance walk: an absent or half day may be worked from home, and a present day entered in the
- * count-wise correction mode; a day without any status yet has no record. The first other day is the
- * conflict, as [its status, its date].
+ * count-wise correction mode. The answer has a row for every day of the range, so a day not yet attended
+ * (any future day) comes without a status object: it is no conflict, or no future day could be applied
+ * for ("Already  on …"). The first other day is the conflict, as [its status, its date].
  */
 export function attendanceConflict(rows: readonly Rec[]): [string, string] | null {
   for (const r of rows) {

@@ -8,11 +8,11 @@ import { onlyRecords, recordsOf, textOrEmpty, type Rec } from '../../model/read'
 import { wfhHistory } from '../../util/constant-string';
 import { dialogHost, type OpenDialog } from '../../util/dialog-host';
 import type { HistoryConfig, Mark, Tone } from '../../util/history/HistoryList';
-import { walkOutcome, type Outcome } from '../../util/history/outcome';
+import { getStatus, singleFlag, walkOutcome, type Outcome } from '../../util/history/outcome';
+import { writtenDayMonth } from '../../util/format';
 import { log } from '../../util/log';
 import { prefs } from '../../util/preferences';
 import { withValue } from '../../util/url';
-import { getStatus } from '../leave/LeaveHistoryState';
 
 /** The last approver step's name, the one every outcome word names. */
 function lastApprover(r: Rec): string {
@@ -53,7 +53,6 @@ export const FILTER_LAST = new Date(2050, 0, 1);
 
 const monthIndex = (d: Date) => d.getFullYear() * 12 + d.getMonth();
 
-const MONTHS = ['JAN', 'FEB', 'MAR', 'APR', 'MAY', 'JUN', 'JUL', 'AUG', 'SEP', 'OCT', 'NOV', 'DEC'];
 const dayOf = (v: unknown) => textOrEmpty(v).split('T')[0];
 
 /** The history as cards; an expired card does not open, and a tap while any card is open closes it. */
@@ -65,13 +64,13 @@ export const wfhHistoryList: HistoryConfig<Rec> = {
     key: (r, i) => `${i}-${textOrEmpty(r._id)}`,
     // the day and month as written, without moving between time zones
     date: (r) => {
-      const m = /^(\d{4})-(\d{2})-(\d{2})/.exec(textOrEmpty(r.apply_date));
-      return { day: m ? String(Number(m[3])) : '', month: m ? (MONTHS[Number(m[2]) - 1] ?? '') : '' };
+      const w = writtenDayMonth(r.apply_date);
+      return { day: w?.d ?? '', month: w?.mmm.toUpperCase() ?? '' };
     },
     title: (r) => textOrEmpty(r.reason),
     subtitle: (r) => textOrEmpty(r.apply_type),
     mark,
-    toggle: (open, key) => (open === null ? key : null),
+    toggle: singleFlag,
     details: (r) => {
       const o = outcomeOf(r);
       if (o.expired) return undefined;

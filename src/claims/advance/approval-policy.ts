@@ -10,7 +10,7 @@ import {
   type ViewModel,
 } from '../../inbox/frame/policy';
 import { isOwnStep, sharedUserStatus, statusChip, statusesPresent, steps } from '../../inbox/frame/rules';
-import { textOrEmpty, textOrNull } from '../../model/read';
+import { naIfEmpty, textOrEmpty, textOrNull } from '../../model/read';
 import { ClaimAdvanceApprovalState } from './ClaimAdvanceApprovalState';
 
 function requester(s: ClaimAdvanceApprovalState): ViewModel['requester'] {
@@ -22,7 +22,7 @@ function requester(s: ClaimAdvanceApprovalState): ViewModel['requester'] {
       { label: 'Apply Date', value: s.applyDate },
       { label: 'Reason', value: textOrNull(s.item.reason) },
       { label: 'Document no.', value: textOrNull(s.item.incremental_data) },
-      { label: 'Comment', value: other === '' ? 'NA' : other },
+      { label: 'Comment', value: naIfEmpty(other) },
     ],
     attachment: s.hasAttachment,
   };

@@ -4,7 +4,7 @@ import { navigator } from '../../app/navigator';
 import { ApprovalState } from '../../inbox/frame/ApprovalState';
 import { commonRows, reviewerHeader } from '../../inbox/frame/cards';
 import { line, type CardLine, type InfoRowData, type ReviewerCardData } from '../../inbox/frame/policy';
-import { recordOf, recordsOf, textOrNull, type Rec } from '../../model/read';
+import { naIfEmpty, type Rec, recordOf, recordsOf, textOrNull } from '../../model/read';
 import { entryTotalText, panelButton, steps, SUM_KEYS, sumShown, tripDates } from './travel-record';
 
 export type SummaryVariant = 'approval' | 'preview';
@@ -32,7 +32,7 @@ export class DraftSummaryState extends ApprovalState {
     const other = textOrNull(this.item.other_reason);
     const rows: InfoRowData[] = [
       { label: 'Document no.', value: textOrNull(this.item.incremental_data) },
-      { label: 'Comment', value: other === '' ? 'NA' : other },
+      { label: 'Comment', value: naIfEmpty(other) },
     ];
     if (recordOf(this.item.assign_policy_data).replacement_employee === true) {
       // one text per replacement, each beside the label

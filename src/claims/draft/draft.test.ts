@@ -8,6 +8,7 @@ import { requestsTo, useSampleBackend } from '../../../sample-backend/vitest';
 import type { World } from '../../test/world';
 import { navigator } from '../../app/navigator';
 import type { Rec } from '../../model/read';
+import { DialogBuilder } from '../../util/dialog-builder';
 import { prefs } from '../../util/preferences';
 import type { ClaimStepState } from '../frame/ClaimState';
 import { claimWorld, file, net, partNames, partValue } from '../frame/test-world';
@@ -383,6 +384,24 @@ describe('rows of a draft', () => {
     runInAction(() => (f.to = '2026-03-04'));
     expect(await f.add()).toBe(false);
     expect(w.messages().at(-1)).toBe('Insufficient balance');
+  });
+
+  it('the food dialog asks for its co-travellers without the loading indicator; "Add" posts under it', async () => {
+    const d = await openDraft(items.draft);
+    const food = await onStep(d, 3);
+    food.openAdd();
+    const f = food.form as FoodForm;
+    const shown = vi.spyOn(DialogBuilder, 'showLoadingIndicator');
+    try {
+      f.pickFrom('2026-03-04');
+      await f.pickTo('2026-03-05');
+      const asked = requestsTo('/reimbursement/getfoodpolicyalongwith').length;
+      expect([asked > 0, shown.mock.calls.length]).toEqual([true, 0]);
+      await f.add();
+      expect(shown).toHaveBeenCalled();
+    } finally {
+      shown.mockRestore();
+    }
   });
 });
 

@@ -2,8 +2,7 @@
 // policy, the rules of a draft or a returned claim (which buttons, which card lines), and the actions on
 // rows and on the whole claim.
 import { makeAutoObservable, runInAction } from 'mobx';
-import { api, oops } from '../../api-service/request';
-import { navigator } from '../../app/navigator';
+import { oops } from '../../api-service/request';
 import {
   hasKey,
   intOf,
@@ -15,6 +14,7 @@ import {
   type Rec,
 } from '../../model/read';
 import { deleteExpenseClaim, applyEditSubmit, sendApproval } from '../../util/constant-string';
+import { submitClaimHome } from '../frame/submit';
 import { Singleton } from '../../util/singleton';
 import {
   ClaimHost,
@@ -34,7 +34,6 @@ import { TravelForm, WHEELERS } from '../travel-claim/TravelForm';
 import { AdvanceLink, balanceOf } from './AdvanceLink';
 import { FoodRework, HotelRework, InCityRework, TravelRework } from './rework';
 import { deleteBody, deleteClaimRow, SUCCESS_IMAGE } from '../frame/delete-row';
-import { runOnce } from '../../util/form/FormState';
 
 export { SUCCESS_IMAGE };
 const OFFLINE = 'No internet available';
@@ -299,14 +298,8 @@ export class DraftClaim {
   }
 
   /** Posts a whole-claim action; accepted: "Yay!", whose OK opens a fresh dashboard. */
-  private async finish(url: string, body: Rec, message: string): Promise<boolean> {
-    const r = await runOnce(this, 'sending', () => api.post(url, JSON.stringify(body), { order: 'errors' }));
-    if (!r?.ok) return false;
-    void Singleton.showImageDialog('Yay!', message, SUCCESS_IMAGE, (close) => {
-      close();
-      navigator.clearStackNamed('/dashboard');
-    });
-    return true;
+  private finish(url: string, body: Rec, message: string): Promise<boolean> {
+    return submitClaimHome(this, url, body, message);
   }
 }
 

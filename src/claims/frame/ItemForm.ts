@@ -45,15 +45,20 @@ export abstract class ItemForm implements ItemFormLike {
     return isTrue(this.step.allowance(this.kind)?.bill_required);
   }
 
+  /** No file where a bill is needed. */
+  protected billCheck(): Check {
+    return {
+      fails: () => this.billRequired() && !this.file,
+      message: 'Attachment is required',
+      image: IMG.attachment,
+    };
+  }
+
   /** Every check in order: the kind's, the bill, then whether the policy is the employee's own. */
   allChecks(): Check[] {
     return [
       ...this.checks(),
-      {
-        fails: () => this.billRequired() && !this.file,
-        message: 'Attachment is required',
-        image: IMG.attachment,
-      },
+      this.billCheck(),
       { fails: () => this.step.policyMatch !== '1', message: NO_POLICY_MATCH, image: IMG.error },
     ];
   }
@@ -63,21 +68,31 @@ export abstract class ItemForm implements ItemFormLike {
     return showFirstFailure(this.allChecks());
   }
 
+  /** The label a picked file is shown by. */
+  protected fileLabel(name: string): string {
+    return shortName(name);
+  }
+
   /** A picked file; a cancelled pick (null) keeps the earlier one. */
   pick(file: PickedFile | null): void {
     if (!file) return;
     runInAction(() => {
       this.file = file;
-      this.attachmentLabel = shortName(file.name);
+      this.attachmentLabel = this.fileLabel(file.name);
     });
   }
 
-  /** The body: the text fields in order, the rework index, then the one file part. */
+  /** The file parts after the text fields: the one picked file, under the kind's part. */
+  protected appendFiles(form: FormData): void {
+    if (this.file) appendFile(form, KINDS[this.kind].filePart, this.file);
+  }
+
+  /** The body: the text fields in order, the rework index, then the file parts. */
   toFormData(): FormData {
     const fields = this.fields();
     if (this.mode.rework) fields.push(['rejected_index', String(this.mode.rejectedIndex)]);
     const form = toFormData(fields);
-    if (this.file) appendFile(form, KINDS[this.kind].filePart, this.file);
+    this.appendFiles(form);
     return form;
   }
 
@@ -85,9 +100,14 @@ export abstract class ItemForm implements ItemFormLike {
     return this.mode.rework ? KINDS[this.kind].reworkUrl : KINDS[this.kind].addUrl;
   }
 
+  /** The post of a checked item: the step takes the answer. */
+  protected send(): Promise<boolean> {
+    return this.step.post(this.url, this.toFormData());
+  }
+
   /** "Add": the checks, then one post at a time; a second tap while one runs does nothing. */
   async add(): Promise<boolean> {
     if (this.sending || this.firstFailure() !== null) return false;
-    return (await runOnce(this, 'sending', () => this.step.post(this.url, this.toFormData()))) ?? false;
+    return (await runOnce(this, 'sending', () => this.send())) ?? false;
   }
 }

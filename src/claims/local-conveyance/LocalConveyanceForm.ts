@@ -14,12 +14,11 @@ import {
   textOrNumberOf,
   type Rec,
 } from '../../model/read';
-import { getMimeType } from '../../util/attachments';
 import { locDateValid } from '../../util/constant-string';
 import type { PickedFile } from '../../util/form/picked-file';
 import type { ScreenState } from '../../util/form/useScreenState';
 import { amountShown, parseAmount, typedAmount } from '../../util/money';
-import { partName, toFormData, type Field } from '../../util/multipart';
+import { appendFile, type Field } from '../../util/multipart';
 import { aboveCap, product, shownAmount } from '../frame/amounts';
 import { ClaimHost, IMG, policyUrl } from '../frame/ClaimState';
 import { Singleton } from '../../util/singleton';
@@ -384,33 +383,25 @@ export class LocalConveyanceForm extends ItemForm implements ScreenState {
     return out;
   }
 
-  /** The text fields, then one part per document, typed by its extension. */
-  override toFormData(): FormData {
-    const form = toFormData(this.fields());
-    for (const d of this.documents) {
-      const name = partName(d.strFilePath);
-      const type = getMimeType(name);
-      form.append(LOCAL_CONVEYANCE.filePart, new File([d.strFile.bytes as BlobPart], name, { type }), name);
-    }
-    return form;
+  /** One part per document, under its shown name, typed by its extension. */
+  protected override appendFiles(form: FormData): void {
+    for (const d of this.documents)
+      appendFile(form, LOCAL_CONVEYANCE.filePart, { name: d.strFilePath, bytes: d.strFile.bytes });
   }
 
   override get url(): string {
     return LOCAL_CONVEYANCE.addUrl;
   }
 
-  /** "Apply": the checks, then one post at a time; a second tap while one runs does nothing. */
-  override async add(): Promise<boolean> {
-    if (this.sending || this.isApplied) return false;
-    if (this.firstFailure() !== null) return false;
-    runInAction(() => (this.sending = true));
-    try {
-      const r = await api.post(this.url, this.toFormData());
-      if (r.ok && !this.closed) runInAction(() => (this.isApplied = true));
-      return r.ok;
-    } finally {
-      runInAction(() => (this.sending = false));
-    }
+  /** "Apply" once: an applied claim is not sent again. */
+  override add(): Promise<boolean> {
+    return this.isApplied ? Promise.resolve(false) : super.add();
+  }
+
+  protected override async send(): Promise<boolean> {
+    const r = await api.post(this.url, this.toFormData());
+    if (r.ok && !this.closed) runInAction(() => (this.isApplied = true));
+    return r.ok;
   }
 
   dispose(): void {

@@ -1,12 +1,12 @@
 // "Add Miscellaneous Claim": one typed line of the claim, its date inside the claim's month window,
-// its amount, remark and proof; the checks in order, then one multipart post at a time.
-import { showFirstFailure, type Check } from '../../util/form/checks';
-import { makeAutoObservable, runInAction } from 'mobx';
+// its amount, remark and proof: an item form of the claim frame, posted to the miscellaneous endpoint.
+import type { Check } from '../../util/form/checks';
+import { action, computed, makeObservable, observable } from 'mobx';
 import { textOrNull, type Rec } from '../../model/read';
-import type { PickedFile } from '../../util/form/picked-file';
 import { formatAmount, parseAmount, type Cents, typedAmount } from '../../util/money';
-import { appendFile, toFormData, type Field } from '../../util/multipart';
-import { IMG } from '../frame/ClaimState';
+import type { Field } from '../../util/multipart';
+import { IMG, type ClaimStepState } from '../frame/ClaimState';
+import { ItemForm } from '../frame/ItemForm';
 import { MISCELLANEOUS_LINE } from '../frame/kinds';
 import { dateWindow, NO_DATE, pickedLineDate, type DateWindow } from './rules';
 
@@ -18,7 +18,6 @@ export interface LineHost {
   readonly attachmentRequired: boolean;
   readonly expenseTypes: readonly Rec[];
   readonly policyData: Rec;
-  submitData(body: FormData): Promise<boolean>;
 }
 
 /** The types whose name holds the typed text, ignoring case, in the policy's order. */
@@ -27,7 +26,7 @@ export function typeSuggestions(types: readonly Rec[], typed: string): Rec[] {
   return types.filter((x) => textOrNull(x.expenses_type_name).toLowerCase().includes(t));
 }
 
-export class MiscLineForm {
+export class MiscLineForm extends ItemForm {
   chosenType: Rec = {};
   typeText = '';
   chosenTypeName = '';
@@ -36,15 +35,39 @@ export class MiscLineForm {
   lineDate = NO_DATE;
   amountText = '';
   lineRemark = '';
-  file: PickedFile | null = null;
-  attachmentLabel = 'Attachment';
-  sending = false;
 
   constructor(
+    step: ClaimStepState,
     readonly host: LineHost,
     readonly today: Date = new Date(),
   ) {
-    makeAutoObservable<this>(this, { host: false, today: false, file: false }, { autoBind: true });
+    super(step, 'other');
+    makeObservable(this, {
+      chosenType: observable.ref,
+      typeText: observable,
+      chosenTypeName: observable,
+      chosenCycle: observable,
+      typeChosen: observable,
+      lineDate: observable,
+      amountText: observable,
+      lineRemark: observable,
+      window: computed,
+      dateValue: computed,
+      enteredAmount: computed,
+      setTypeText: action.bound,
+      chooseType: action.bound,
+      pickDate: action.bound,
+      setAmount: action.bound,
+      setRemark: action.bound,
+    });
+    // the dialog hands these on as callbacks
+    this.suggestions = this.suggestions.bind(this);
+    this.pick = this.pick.bind(this);
+    this.save = this.save.bind(this);
+  }
+
+  override get url(): string {
+    return MISCELLANEOUS_LINE.addUrl;
   }
 
   suggestions(typed: string): Rec[] {
@@ -88,11 +111,9 @@ export class MiscLineForm {
     this.lineRemark = t;
   }
 
-  /** A picked file; a picker closed without one keeps the earlier file. */
-  pick(f: PickedFile | null): void {
-    if (!f) return;
-    this.file = f;
-    this.attachmentLabel = f.name.slice(f.name.lastIndexOf('/') + 1);
+  /** A picked file is shown by its name after the last "/". */
+  protected override fileLabel(name: string): string {
+    return name.slice(name.lastIndexOf('/') + 1);
   }
 
   /** The amount typed, blanks around it ignored; no number is 0. */
@@ -100,22 +121,22 @@ export class MiscLineForm {
     return parseAmount(this.amountText.trim()) ?? 0n;
   }
 
-  checks(): Check[] {
+  /** The proof follows the policy's "proof_required" rather than a bill rule. */
+  protected override billRequired(): boolean {
+    return this.host.attachmentRequired;
+  }
+
+  protected checks(): Check[] {
     return [
       { fails: () => this.lineDate === NO_DATE, message: 'Date is not selected', image: IMG.date },
       { fails: () => this.chosenTypeName === '', message: 'Select Type', image: IMG.purpose },
       { fails: () => this.enteredAmount <= 0n, message: 'Amount Empty', image: IMG.error },
-      {
-        fails: () => this.host.attachmentRequired && !this.file,
-        message: 'Attachment is required',
-        image: IMG.attachment,
-      },
     ];
   }
 
-  /** The first failing check, shown; null when all pass. */
-  firstFailure(): string | null {
-    return showFirstFailure(this.checks());
+  /** The line's own checks and the proof: its policy is its own, so no match is asked. */
+  override allChecks(): Check[] {
+    return [...this.checks(), this.billCheck()];
   }
 
   /** The text fields in order: "result_id" only once the claim exists. */
@@ -136,22 +157,8 @@ export class MiscLineForm {
     return out;
   }
 
-  /** The text fields, then the one file part: the base name without "'", typed by its extension. */
-  toFormData(): FormData {
-    const form = toFormData(this.fields());
-    if (this.file) appendFile(form, MISCELLANEOUS_LINE.filePart, this.file);
-    return form;
-  }
-
-  /** "Save": the checks, then one post at a time; a second tap while one runs does nothing. */
-  async save(): Promise<boolean> {
-    if (this.sending) return false;
-    if (this.firstFailure() !== null) return false;
-    this.sending = true;
-    try {
-      return await this.host.submitData(this.toFormData());
-    } finally {
-      runInAction(() => (this.sending = false));
-    }
+  /** "Save": the item form's guarded add. */
+  save(): Promise<boolean> {
+    return this.add();
   }
 }

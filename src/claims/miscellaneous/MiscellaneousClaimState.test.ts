@@ -32,16 +32,20 @@ async function opened(item?: Rec): Promise<MiscellaneousClaimState> {
   return s;
 }
 
-/** The dialog filled in: a type by a typed part of its name, its date, the amount, a remark and a file. */
+/**
+ * The dialog filled in as its view does, through callbacks handed on: a type by a typed part of its
+ * name, its date, the amount, a remark and a file.
+ */
 function fill(s: MiscellaneousClaimState, typed: string, amount: string, f = file('bill.pdf')): MiscLineForm {
   s.openAdd();
   const form = s.form!;
-  form.setTypeText(typed);
-  form.chooseType(form.suggestions(typed)[0]);
-  form.pickDate(form.window.picker === 'day' ? day : month);
-  form.setAmount(amount);
-  form.setRemark('Cab to client');
-  if (f) form.pick(f);
+  const { setTypeText, chooseType, suggestions, pickDate, setAmount, setRemark, pick } = form;
+  setTypeText(typed);
+  chooseType(suggestions(typed)[0]);
+  pickDate(form.window.picker === 'day' ? day : month);
+  setAmount(amount);
+  setRemark('Cab to client');
+  if (f) pick(f);
   return form;
 }
 

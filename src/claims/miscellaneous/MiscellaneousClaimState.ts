@@ -6,21 +6,18 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import { api, oops } from '../../api-service/request';
 import { navigator } from '../../app/navigator';
 import { hasKey, isTrue, recordOf, recordsOf, textOrEmpty, textOrNumberOf, type Rec } from '../../model/read';
-import {
-  draftDetail,
-  miscellaneousClaimPolicy,
-  sendApprovalmiscellaneousClaimPolicy,
-} from '../../util/constant-string';
+import { miscellaneousClaimPolicy, sendApprovalmiscellaneousClaimPolicy } from '../../util/constant-string';
 import { viewFlags } from '../../model/ViewFlags';
-import { prefs } from '../../util/preferences';
 import { Singleton } from '../../util/singleton';
-import { withQuery, withValue } from '../../util/url';
-import { IMG } from '../frame/ClaimState';
+import { withQuery } from '../../util/url';
+import { ClaimHost, IMG, type ClaimStepState, type StepConfig } from '../frame/ClaimState';
+import { assignedPolicy, emptyLists } from '../frame/read';
 import { confirmDelete } from '../frame/confirm';
 import { MISCELLANEOUS_LINE } from '../frame/kinds';
 import { MiscLineForm, type LineHost } from './MiscLineForm';
-import { claimMonthOf, cycleTotals, NO_MONTH, rupees, type CycleTotals } from './rules';
+import { claimMonthOf, cycleTotals, rupees, type CycleTotals } from './rules';
 import { deleteBody, deleteClaimRow, SUCCESS_IMAGE } from '../frame/delete-row';
+import { submitClaim } from '../frame/submit';
 
 export { SUCCESS_IMAGE };
 export const APPLIED = 'Miscellaneous applied successfully';
@@ -30,21 +27,18 @@ export function miscPolicyUrl(): string {
   return withQuery(miscellaneousClaimPolicy, { policytype: 'MISCELLANEOUS EXPENSES', byweb: 1 });
 }
 
-/** The delete body: the line by its place in the list as last loaded. */
+/** The claim's one step: its lines are the frame's "other_expenses_details" items. */
+const MISC_STEP: StepConfig = { kind: 'other', gated: false, offlineText: 'No internet available' };
 
 export class MiscellaneousClaimState implements LineHost {
-  claimId = '0';
-  claimLines: Rec[] = [];
+  readonly host: ClaimHost;
   /** the policy answer's "data", echoed whole with every line */
   policyData: Rec = {};
   expenseTypes: Rec[] = [];
   attachmentRequired = false;
   backMonths = ' ';
-  claimMonth = NO_MONTH;
   policyAssigned = true;
-  linesLoaded = false;
   isSubmitted = false;
-  form: MiscLineForm | null = null;
   /** a delete or the submit is on its way; a second tap does nothing */
   sending = false;
   closed = false;
@@ -57,12 +51,34 @@ export class MiscellaneousClaimState implements LineHost {
   ) {
     this.draft = item !== undefined;
     const lines = item ? recordsOf(item[MISCELLANEOUS_LINE.listKey]) : [];
-    if (item && lines.length > 0) {
-      this.claimLines = lines;
-      this.claimId = textOrNumberOf(item._id) || '0';
-      this.claimMonth = claimMonthOf(lines);
-    }
-    makeAutoObservable<this>(this, { today: false, draft: false }, { autoBind: true });
+    const claimId = item && lines.length > 0 ? textOrNumberOf(item._id) || '0' : '0';
+    this.host = new ClaimHost([MISC_STEP], (step) => new MiscLineForm(step, this, this.today()), {
+      claimId,
+      policy: assignedPolicy({}),
+    });
+    if (lines.length > 0) this.step.lists = { ...emptyLists(), other: lines };
+    makeAutoObservable<this>(this, { host: false, today: false, draft: false }, { autoBind: true });
+  }
+
+  get step(): ClaimStepState {
+    return this.host.step;
+  }
+
+  get claimId(): string {
+    return this.host.claimId;
+  }
+
+  get claimLines(): Rec[] {
+    return this.step.rows;
+  }
+
+  /** The month of the last line; none while the claim has no line. */
+  get claimMonth(): string {
+    return claimMonthOf(this.claimLines);
+  }
+
+  get form(): MiscLineForm | null {
+    return this.step.form instanceof MiscLineForm ? this.step.form : null;
   }
 
   get totals(): CycleTotals {
@@ -82,7 +98,7 @@ export class MiscellaneousClaimState implements LineHost {
 
   /** A draft's bar always stands; a new claim's once it holds lines. */
   get barShown(): boolean {
-    return this.draft || this.linesLoaded;
+    return this.draft || this.claimLines.length > 0;
   }
 
   /** Opening: the policy, unless there is no connection. */
@@ -116,47 +132,16 @@ export class MiscellaneousClaimState implements LineHost {
   }
 
   /** The claim read again: its lines; the totals and the claim month follow them. */
-  async getDraftDetail(id: string): Promise<void> {
-    const r = await api.get(withValue(draftDetail, id), {
-      offline: () => oops('No internet available', IMG.internet),
-    });
-    if (this.closed || !r.ok) return;
-    const result = recordOf(r.body.result);
-    runInAction(() => {
-      if (!hasKey(result, MISCELLANEOUS_LINE.listKey)) {
-        this.claimLines = [];
-        return;
-      }
-      this.take(recordsOf(result[MISCELLANEOUS_LINE.listKey]));
-      this.linesLoaded = true;
-    });
-  }
-
-  private take(lines: Rec[]): void {
-    this.claimLines = lines;
-    if (lines.length > 0) this.claimMonth = claimMonthOf(lines);
+  getDraftDetail(id: string): Promise<void> {
+    return this.step.loadRecord(id);
   }
 
   openAdd(): void {
-    this.form = new MiscLineForm(this, this.today());
+    this.step.openAdd();
   }
 
   closeForm(): void {
-    this.form = null;
-  }
-
-  /** Posts one line. Accepted: the claim takes the answer's id, the dialog closes, the claim is read again. */
-  async submitData(body: FormData): Promise<boolean> {
-    const r = await api.post(MISCELLANEOUS_LINE.addUrl, body, { order: 'errors' });
-    if (this.closed || !r.ok) return false;
-    const id = textOrNumberOf(recordOf(r.body.result)._id);
-    runInAction(() => {
-      if (id !== '') this.claimId = id;
-      this.form = null;
-    });
-    await prefs.set('claim_id', this.claimId);
-    await this.getDraftDetail(this.claimId);
-    return true;
+    this.step.closeForm();
   }
 
   /** The bin icon asks first. */
@@ -179,15 +164,12 @@ export class MiscellaneousClaimState implements LineHost {
 
   /** The answer's lines at once; the last line gone, the claim, its month and its bar are forgotten. */
   private afterDelete(id: string, left: Rec[]): void {
+    this.step.lists = { ...this.step.lists, other: left };
     if (left.length === 0) {
-      this.claimId = '0';
-      this.claimLines = [];
-      this.claimMonth = NO_MONTH;
-      this.linesLoaded = false;
+      this.host.claimId = '0';
       return;
     }
-    if (id !== '') this.claimId = id;
-    this.take(left);
+    this.host.adopt(id);
     void this.getDraftDetail(this.claimId);
   }
 
@@ -198,22 +180,17 @@ export class MiscellaneousClaimState implements LineHost {
       oops(NO_LINE);
       return false;
     }
-    this.sending = true;
-    try {
-      const r = await api.post(
-        sendApprovalmiscellaneousClaimPolicy,
-        JSON.stringify({ _apply_id: this.claimId }),
-        {
-          order: 'errors',
-          quiet: (f) => f.kind === 'declined' && !hasKey(f.body, 'errors') && !hasKey(f.body, 'message'),
-        },
-      );
-      if (this.closed || !r.ok) return false;
-      runInAction(() => (this.isSubmitted = true));
-      return true;
-    } finally {
-      runInAction(() => (this.sending = false));
-    }
+    const sent = await submitClaim(
+      this,
+      sendApprovalmiscellaneousClaimPolicy,
+      { _apply_id: this.claimId },
+      {
+        quiet: (f) => f.kind === 'declined' && !hasKey(f.body, 'errors') && !hasKey(f.body, 'message'),
+        closed: () => this.closed,
+      },
+    );
+    if (sent) runInAction(() => (this.isSubmitted = true));
+    return sent;
   }
 
   /**
@@ -232,6 +209,6 @@ export class MiscellaneousClaimState implements LineHost {
 
   dispose(): void {
     this.closed = true;
-    this.form = null;
+    this.host.dispose();
   }
 }

@@ -6,7 +6,7 @@ import { ApprovalState } from '../../inbox/frame/ApprovalState';
 import { commonRows, reviewerHeader } from '../../inbox/frame/cards';
 import type { CardLine, ReviewerCardData, ViewModel } from '../../inbox/frame/policy';
 import { formatDateString } from '../../inbox/frame/rules';
-import { textOrNull, type Rec } from '../../model/read';
+import { naIfEmpty, type Rec, textOrNull } from '../../model/read';
 import { downloadAttachment } from '../../util/attachments';
 import { loanReason } from '../../util/constant-string';
 import { Singleton } from '../../util/singleton';
@@ -55,7 +55,7 @@ export class ApprovalOtherState extends ApprovalState {
               if (first) this.showDetails(first);
             },
           },
-          { kind: 'info', label: 'Comment', value: other === '' ? 'NA' : other },
+          { kind: 'info', label: 'Comment', value: naIfEmpty(other) },
         ],
         attachment: this.hasAttachment,
       },

@@ -157,28 +157,22 @@ export class OtherLineForm extends ItemForm {
     return lines.some((row) => sameLine(row, this)) ? 'found' : 'absent';
   }
 
-  /** "Add": the checks, then one post at a time; refused or unanswered, the dialog stays as it is. */
-  override async add(): Promise<boolean> {
-    if (this.sending || this.firstFailure() !== null) return false;
-    runInAction(() => (this.sending = true));
-    try {
-      const r = await this.resend.post(
-        () => api.post(this.url, this.toFormData(), { order: 'errors' }),
-        () => this.findLine(),
-      );
-      if (r === 'found') {
-        if (this.step.closed) return false;
-        this.step.closeForm();
-        await this.owner.accepted({});
-        return true;
-      }
-      if (typeof r !== 'object' || !r.ok || this.step.closed) return false;
+  /** One post of the checked line; refused or unanswered, the dialog stays as it is. */
+  protected override async send(): Promise<boolean> {
+    const r = await this.resend.post(
+      () => api.post(this.url, this.toFormData(), { order: 'errors' }),
+      () => this.findLine(),
+    );
+    if (r === 'found') {
+      if (this.step.closed) return false;
       this.step.closeForm();
-      await this.owner.accepted(r.body);
+      await this.owner.accepted({});
       return true;
-    } finally {
-      runInAction(() => (this.sending = false));
     }
+    if (typeof r !== 'object' || !r.ok || this.step.closed) return false;
+    this.step.closeForm();
+    await this.owner.accepted(r.body);
+    return true;
   }
 }
 

@@ -8,9 +8,8 @@ import { navigator } from '../../app/navigator';
 import { recordOf, recordOrNull, textOrNumberOf, type Rec } from '../../model/read';
 import { otherExpanceClaim, otherExpanceClaimWithIOU } from '../../util/constant-string';
 import { KINDS } from '../frame/kinds';
-import { Singleton } from '../../util/singleton';
 import { AdvanceLink } from '../draft/AdvanceLink';
-import { advanceFlagsOf, advancesOf, SUCCESS_IMAGE } from '../draft/draft';
+import { advanceFlagsOf, advancesOf } from '../draft/draft';
 import { deleteBody, deleteClaimRow } from '../frame/delete-row';
 import { confirmDelete } from '../frame/confirm';
 import { ClaimHost, IMG, policyUrl } from '../frame/ClaimState';
@@ -18,22 +17,13 @@ import { assignedPolicy } from '../frame/read';
 import { linesOf, loadLimits, OFFLINE, OTHER_STEP, OtherLineForm, type LineOwner } from './OtherClaimLine';
 import { NO_LIMITS, limitRule, submitButtons, type Limits } from './rules';
 import { Once } from '../../util/form/FormState';
-
-export const NO_LINE = 'No expense line added';
+import { submitClaimHome } from '../frame/submit';
 
 export { Once };
 
 /** Sends the claim; accepted: "Yay!", whose OK opens a fresh dashboard. */
-export async function sendClaim(once: Once, claimId: string): Promise<boolean> {
-  const r = await once.run(() =>
-    api.post(otherExpanceClaim, JSON.stringify({ _apply_id: claimId }), { order: 'errors' }),
-  );
-  if (!r?.ok) return false;
-  void Singleton.showImageDialog('Yay!', 'Send to approval successfully', SUCCESS_IMAGE, (close) => {
-    close();
-    navigator.clearStackNamed('/dashboard');
-  });
-  return true;
+export function sendClaim(once: Once, claimId: string): Promise<boolean> {
+  return submitClaimHome(once, otherExpanceClaim, { _apply_id: claimId }, 'Send to approval successfully');
 }
 
 export class OtherListState implements LineOwner {
@@ -151,20 +141,13 @@ export class OtherListState implements LineOwner {
     });
   }
 
-  private hasLine(): boolean {
-    if (this.lines.length > 0) return true;
-    oops(NO_LINE);
-    return false;
-  }
-
+  /** The open claim is sent as it stands, lines or none: the back end judges it. */
   submitWithout(): Promise<boolean> {
-    if (!this.hasLine()) return Promise.resolve(false);
     return sendClaim(this.once, this.claimId);
   }
 
   /** "Add Advance Detail": every advance offered; its whole balance, as received, is linked. */
   openAdvance(): void {
-    if (!this.hasLine()) return;
     this.link = new AdvanceLink(this.claimId, this.advances, {
       url: otherExpanceClaimWithIOU,
       minimum: 100n,

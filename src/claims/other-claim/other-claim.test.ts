@@ -1,6 +1,6 @@
 import { http, HttpResponse } from 'msw';
 import { runInAction } from 'mobx';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { applications } from '../../../sample-backend/applications';
 import { findOtherClaim } from '../../../sample-backend/other-claims';
 import { requestsTo, useSampleBackend } from '../../../sample-backend/vitest';
@@ -25,7 +25,7 @@ import { ApprovalOtherState, NO_REASON_LIST } from './ApprovalOtherState';
 import { DraftOtherListState } from './DraftOtherListState';
 import { OtherApprovalReviewState } from './OtherApprovalReviewState';
 import { OtherLineForm } from './OtherClaimLine';
-import { NO_LINE, OtherListState } from './OtherListState';
+import { OtherListState } from './OtherListState';
 
 const server = useSampleBackend();
 worldHooks();
@@ -322,18 +322,21 @@ describe('sending the claim', () => {
     expect(item).toMatchObject({ apply_type: 'EXPENSES-CLAIMS', reimbursement_type: 'OTHER EXPENSES' });
   });
 
-  it('an open claim without a line is not sent', async () => {
+  it('an open claim without a line is sent as it stands; the refusal shows its words', async () => {
     const s = await opened();
     await addLine(s);
     s.askDelete(0);
     w.dialogs.press('Delete');
-    await new Promise((r) => setTimeout(r, 50));
+    await vi.waitFor(() => expect(w.dialogs.last?.message).toBe('Delete successfully'));
     const again = await opened();
-    expect(again.buttons).toEqual(['withLink', 'withoutLink']);
+    expect([again.buttons, again.lines]).toEqual([['withLink', 'withoutLink'], []]);
     expect(await again.submitWithout()).toBe(false);
+    expect(requestsTo('/reimbursement/otherexpensesedataclaimsubmit').map((r) => r.body)).toEqual([
+      `{"_apply_id":"${again.claimId}"}`,
+    ]);
+    expect(w.messages().at(-1)).toBe('No expense line added');
     again.openAdvance();
-    expect(again.link).toBeNull();
-    expect(w.messages().at(-1)).toBe(NO_LINE);
+    expect(again.link).not.toBeNull();
   });
 
   it('with an advance: every advance offered, its checks, then the link in key order with the balance as received', async () => {

@@ -169,9 +169,10 @@ export class FoodForm extends ItemForm {
   /**
    * Asks the server about the chosen co-travellers; the last request asked is the one that counts.
    * `byChoice` (a co-traveller chosen or dropped): a mismatch drops the chosen ones and a failure leaves
-   * the amount; a refresh keeps the chosen ones and recomputes from nothing when it fails.
+   * the amount; a refresh keeps the chosen ones and recomputes from nothing when it fails. A draft's
+   * dialogs ask without the blocking indicator.
    */
-  async ask(indicator = true, byChoice = false): Promise<void> {
+  async ask(indicator = !this.step.config.draft, byChoice = false): Promise<void> {
     if (!this.dated) return;
     const n = ++this.asked;
     const body = {

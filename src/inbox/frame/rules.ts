@@ -3,7 +3,7 @@
 import { format } from 'date-fns';
 import type { ViewFlags } from '../../model/ViewFlags';
 import type { InboxItem } from '../approval-args';
-import { recordOf, recordsOf, textOrEmpty, textOrNull, type Rec } from '../../model/read';
+import { naIfEmpty, type Rec, recordOf, recordsOf, textOrEmpty, textOrNull } from '../../model/read';
 
 /** "yyyy-MM-dd" of a date-time text as written, without moving it between time zones. */
 export function formatDateString(v: unknown): string {
@@ -231,7 +231,7 @@ export function initialDecisions(item: InboxItem): string[] {
 
 /** The comment sent: "NA" for an empty field. */
 export function commentOrNA(t: string): string {
-  return t === '' ? 'NA' : t;
+  return naIfEmpty(t);
 }
 
 /** The day list of a decision body. */

@@ -44,6 +44,8 @@ describe('distance and amount of a sales day', () => {
     ['1234.50', '1234.5'],
     [45, '45.0'],
     ['', '0.0'],
+    // a reading is a plain decimal: a text with an exponent is none
+    ['1e3', '0.0'],
   ])('reading %j is sent as %j', (v, text) => {
     expect(kmText(v)).toBe(text);
   });

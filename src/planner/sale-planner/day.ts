@@ -1,7 +1,17 @@
 // A sales day as the planner list receives it, and the rules the day screens share: the kilometres
 // travelled in exact decimals, what the day earns, and whether it is a day of today.
 import { format } from 'date-fns';
-import { fieldOf, hasKey, isRecord, recordOf, textOrEmpty, textOrNumberOf, type Rec } from '../../model/read';
+import {
+  decimalOf,
+  fieldOf,
+  hasKey,
+  isRecord,
+  recordOf,
+  textOrEmpty,
+  textOrNumberOf,
+  type Decimal,
+  type Rec,
+} from '../../model/read';
 import { formatAmount, multiplyAmount, parseAmount } from '../../util/money';
 import { ymd } from '../../util/form/days';
 import type { PunchEntry } from '../PunchList';
@@ -59,23 +69,8 @@ export function readDay(v: unknown): SalesDay {
   };
 }
 
-interface Decimal {
-  units: bigint;
-  places: number;
-}
-
-const DECIMAL = /^([+-]?)(\d*)(?:\.(\d*))?$/;
-
 /** A reading as written ("1234", "55.1", 45); null for anything that is no plain decimal. */
-function decimalOf(v: unknown): Decimal | null {
-  const text =
-    typeof v === 'number' && Number.isFinite(v) ? String(v) : typeof v === 'string' ? v.trim() : '';
-  const m = DECIMAL.exec(text);
-  if (!m || (m[2] === '' && (m[3] ?? '') === '')) return null;
-  const fraction = m[3] ?? '';
-  const units = BigInt((m[2] || '0') + fraction);
-  return { units: m[1] === '-' ? -units : units, places: fraction.length };
-}
+const readingOf = (v: unknown): Decimal | null => decimalOf(v, { exponent: false });
 
 /** A decimal in its shortest form with at least one decimal place: 45.0, 12.5, -3.25. */
 function decimalText({ units, places }: Decimal): string {
@@ -88,8 +83,8 @@ function decimalText({ units, places }: Decimal): string {
 
 /** The kilometres between two readings, exactly: 100.3 − 55.1 is 45.2; a reading that is no number is 0. */
 export function kmBetween(end: unknown, start: unknown): string {
-  const e = decimalOf(end) ?? { units: 0n, places: 0 };
-  const s = decimalOf(start) ?? { units: 0n, places: 0 };
+  const e = readingOf(end) ?? { units: 0n, places: 0 };
+  const s = readingOf(start) ?? { units: 0n, places: 0 };
   const places = Math.max(e.places, s.places);
   const scale = (d: Decimal) => d.units * 10n ** BigInt(places - d.places);
   return decimalText({ units: scale(e) - scale(s), places });
@@ -97,14 +92,14 @@ export function kmBetween(end: unknown, start: unknown): string {
 
 /** A reading written as a decimal number with its fractional part: 1234 is "1234.0". */
 export function kmText(v: unknown): string {
-  const d = decimalOf(v);
+  const d = readingOf(v);
   return d ? decimalText(d) : '0.0';
 }
 
 /** A reading above 0 (and, when given, above another reading). */
 export function kmAbove(v: unknown, floor: unknown = '0'): boolean {
-  const diff = decimalOf(kmBetween(v, floor));
-  return decimalOf(v) !== null && diff !== null && diff.units > 0n;
+  const diff = readingOf(kmBetween(v, floor));
+  return readingOf(v) !== null && diff !== null && diff.units > 0n;
 }
 
 /** The distance and amount of a completed day; a day in any other status earns nothing. */

@@ -1,7 +1,7 @@
 // "Add Attendance": one worker's day marked by hand at a location, with two camera photos; Back and Next
 // step through the list's workers by position, "New" marks a worker found in the directory.
 import { makeAutoObservable, runInAction } from 'mobx';
-import { api, oops } from '../../../api-service/request';
+import { api, oops, tellUnanswered } from '../../../api-service/request';
 import { navigator } from '../../../app/navigator';
 import {
   hasKey,
@@ -20,7 +20,7 @@ import { base64Of, readPicked } from '../../../util/form/picked-file';
 import { TextController } from '../../../util/form/TextController';
 import { ImagePicker } from '../../../util/image-picker/ImagePicker';
 import { withQuery, withValue } from '../../../util/url';
-import { noAnswer, ownFailures, showYay } from '../records-failures';
+import { ownFailures, showYay } from '../records-failures';
 import { TASK_CODE } from './AddAttendanceListState';
 
 export interface AddAttendanceFormArgs {
@@ -111,7 +111,7 @@ export class AddAttendanceFormState {
     this.locationRows = [];
     const a = await api.get(getShiftData, ownFailures);
     if (!a.ok) {
-      if (noAnswer(a.failure)) return;
+      if (tellUnanswered(a.failure)) return;
       if (a.failure.kind === 'declined') oops('No data found', NODATA);
       return;
     }
@@ -166,7 +166,7 @@ export class AddAttendanceFormState {
     ]);
     const a = await api.get(url, { ...ownFailures, envelope: false });
     if (!a.ok) {
-      noAnswer(a.failure);
+      tellUnanswered(a.failure);
       return;
     }
     const first = onlyRecords(a.body.data)[0];
@@ -209,7 +209,7 @@ export class AddAttendanceFormState {
       runInAction(() => (this.foundUsers = onlyRecords(a.body.data)));
       return;
     }
-    if (noAnswer(a.failure)) return;
+    if (tellUnanswered(a.failure)) return;
     if (a.failure.kind === 'declined') oops('No data found', NODATA);
   }
 
@@ -358,7 +358,7 @@ export class AddAttendanceFormState {
       return;
     }
     const f = a.failure;
-    if (noAnswer(f)) return;
+    if (tellUnanswered(f)) return;
     const b = 'body' in f ? f.body : {};
     if (hasKey(b, 'errors')) oops(printedText(b.errors));
   }

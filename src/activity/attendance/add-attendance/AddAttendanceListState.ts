@@ -2,7 +2,7 @@
 // search by name and the date. An answer for an earlier search or date is dropped, and a next page waits
 // for the one before it.
 import { makeAutoObservable, runInAction } from 'mobx';
-import { api, oops } from '../../../api-service/request';
+import { api, oops, tellUnanswered } from '../../../api-service/request';
 import { navigator } from '../../../app/navigator';
 import { isRecord, listOf, onlyRecords, printedText, recordOf, textOf, type Rec } from '../../../model/read';
 import { hexToColor } from '../../../util/colors';
@@ -10,7 +10,6 @@ import { locWiseAtt } from '../../../util/constant-string';
 import { ymd } from '../../../util/form/days';
 import { TextController } from '../../../util/form/TextController';
 import { withQuery } from '../../../util/url';
-import { noAnswer } from '../records-failures';
 import type { StatusBadge } from '../calendar/meeting';
 
 export const TASK_CODE = 919;
@@ -95,7 +94,7 @@ export class AddAttendanceListState {
       this.paging = false;
     });
     if (!a.ok) {
-      if (a.failure.kind === 'offline' || noAnswer(a.failure)) return;
+      if (a.failure.kind === 'offline' || tellUnanswered(a.failure)) return;
       return oops('Something wrong');
     }
     const rows = onlyRecords(a.body.data);

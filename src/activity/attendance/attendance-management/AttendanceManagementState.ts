@@ -1,7 +1,8 @@
 // "Daily Attendance": the team's statuses of one day, twenty a page, with a filter by name and day.
 import { format } from 'date-fns';
 import { makeAutoObservable, runInAction } from 'mobx';
-import { api, oops, type Failure } from '../../../api-service/request';
+import { api, oops } from '../../../api-service/request';
+import { listFailureText } from '../records-failures';
 import { navigator } from '../../../app/navigator';
 import { isRecord, onlyRecords, printedText, recordOf, textOf, type Rec } from '../../../model/read';
 import { hexToColor } from '../../../util/colors';
@@ -13,21 +14,6 @@ import { Singleton } from '../../../util/singleton';
 import { withQuery, type QueryValue } from '../../../util/url';
 
 export const PAGE_SIZE = 20;
-export const FAILED_TEXT = 'Failed to load data. Please check your internet connection and try again.';
-export const UNEXPECTED_TEXT = 'Unexpected error occurred. Please try again.';
-
-/** The text a failed list page shows (the overtime list says the same). */
-export function listFailureText(f: Failure): string {
-  if (f.kind === 'declined') {
-    const b = f.body;
-    if ('message' in b) return printedText(b.message);
-    if ('error' in b) return printedText(b.error);
-    return 'No entry Found';
-  }
-  if (f.kind === 'unreached' || f.kind === 'unknown') return FAILED_TEXT;
-  return UNEXPECTED_TEXT;
-}
-
 /** A row's status label: the status name, or "NA". */
 export function statusLabel(row: Rec): string {
   const s = row.status;

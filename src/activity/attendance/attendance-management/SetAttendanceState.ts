@@ -1,6 +1,6 @@
 // "Attendance Correnction": a supervisor's new status for one member's day, with minutes and a comment.
 import { makeAutoObservable, runInAction } from 'mobx';
-import { api, oops } from '../../../api-service/request';
+import { api, oops, tellUnanswered } from '../../../api-service/request';
 import { navigator } from '../../../app/navigator';
 import {
   isRecord,
@@ -14,7 +14,7 @@ import {
 import { changeStatus, typeList } from '../../../util/constant-string';
 import { applyOnce } from '../../../util/form/FormState';
 import { TextController } from '../../../util/form/TextController';
-import { noAnswer, showYay } from '../records-failures';
+import { showYay } from '../records-failures';
 import { listDay } from './AttendanceManagementState';
 
 export interface SetAttendanceArgs {
@@ -74,7 +74,7 @@ export class SetAttendanceState {
       return;
     }
     const f = a.failure;
-    if (noAnswer(f)) return;
+    if (tellUnanswered(f)) return;
     if (f.kind === 'declined') oops('No data found', 'assets/nodatafound.png');
     else oops('body' in f ? printedText(f.body.error) : '');
   }
@@ -131,7 +131,7 @@ export class SetAttendanceState {
       return;
     }
     const f = a.failure;
-    if (noAnswer(f)) return;
+    if (tellUnanswered(f)) return;
     const body = 'body' in f ? f.body : {};
     if ('message' in body) oops(printedText(body.message));
     else if ('errors' in body) oops(printedText(body.errors));

@@ -1,13 +1,12 @@
 // "Holiday List": the holidays of the user's holiday policy, one card each, in the answer's order.
 import { format } from 'date-fns';
 import { makeAutoObservable, runInAction } from 'mobx';
-import { api, oops } from '../../../api-service/request';
+import { api, oops, tellUnanswered } from '../../../api-service/request';
 import { isRecord, onlyRecords, printedText, recordOf, type Rec } from '../../../model/read';
 import { holidayList } from '../../../util/constant-string';
 import type { Tone } from '../../../util/history/HistoryList';
 import { prefs } from '../../../util/preferences';
 import { withValue } from '../../../util/url';
-import { noAnswer } from '../records-failures';
 
 /** The "Grant" label of a holiday type and its colour; any other word has neither. */
 export function holidayType(v: unknown): { label: string; tone?: Tone } {
@@ -49,7 +48,7 @@ export class HolidayListState {
       return;
     }
     const f = a.failure;
-    if (noAnswer(f)) return;
+    if (tellUnanswered(f)) return;
     const body = 'body' in f ? f.body : {};
     if (f.kind === 'declined') oops(printedText(body.message));
     else if (f.kind === 'refused' && isRecord(body)) oops(printedText(body.errors ?? body.message));

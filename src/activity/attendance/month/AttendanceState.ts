@@ -3,7 +3,7 @@
 import { format } from 'date-fns';
 import { createElement } from 'react';
 import { makeAutoObservable, runInAction } from 'mobx';
-import { api, oops, answerText, type Failure } from '../../../api-service/request';
+import { api, oops, answerText, tellUnanswered, type Failure } from '../../../api-service/request';
 import { navigator } from '../../../app/navigator';
 import { listOf, onlyRecords, recordOf, type Rec } from '../../../model/read';
 import { attendanceAPI, newPolicyApi, syncdata } from '../../../util/constant-string';
@@ -31,8 +31,8 @@ export const MENU_ENTRIES = ['Resync', 'Summery'] as const;
  * a declined month says its "errors" or "message"; any other failure only empties the month.
  */
 export function monthLoadFailed(f: Failure, empty: () => void): void {
-  if (f.kind === 'unreached' || f.kind === 'unknown' || f.kind === 'offline')
-    return void Singleton.showNoConnection();
+  if (f.kind === 'offline') return void Singleton.showNoConnection();
+  if (tellUnanswered(f)) return;
   empty();
   if (f.kind === 'refused' && f.status === 401) return navigator.replace('Dashboard');
   if (f.kind === 'declined') {
@@ -111,7 +111,7 @@ export class AttendanceState {
     }
     const f = a.failure;
     if (f.kind === 'declined') return;
-    if (f.kind === 'unreached' || f.kind === 'unknown') return void Singleton.showNoConnection();
+    if (tellUnanswered(f)) return;
     const body = 'body' in f ? f.body : {};
     void Singleton.showImageDialog(
       'Opps!',
@@ -247,7 +247,7 @@ export class AttendanceState {
     const f = a.failure;
     if (f.kind === 'declined') oops(typeof f.body.message === 'string' ? f.body.message : '');
     else if (f.kind === 'refused') oops(answerText({ errors: f.body.error }) || answerText(f.body, 'errors'));
-    else if (f.kind === 'unreached' || f.kind === 'unknown') void Singleton.showNoConnection();
+    else tellUnanswered(f);
   }
 
   /** Back: a member's month returns to the screen that opened it; the own and kiosk months to a new dashboard. */

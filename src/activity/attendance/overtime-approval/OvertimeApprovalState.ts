@@ -1,8 +1,7 @@
 // "Overtime Approval": the overtime records of the supervisor's team, twenty a page, with a filter; a
 // pending record is approved with the minutes granted, or rejected, with a comment.
-import { format } from 'date-fns';
 import { makeAutoObservable, runInAction } from 'mobx';
-import { api, oops } from '../../../api-service/request';
+import { api, oops, tellUnanswered } from '../../../api-service/request';
 import { isRecord, listOf, onlyRecords, printedText, recordOf, textOf, type Rec } from '../../../model/read';
 import { ApproveOT, getOTApproval } from '../../../util/constant-string';
 import { showFilterPopUp } from '../../../util/filter/showFilterPopUp';
@@ -11,8 +10,9 @@ import { TextController } from '../../../util/form/TextController';
 import type { Tone } from '../../../util/history/HistoryList';
 import { Singleton } from '../../../util/singleton';
 import { withQuery, type QueryValue } from '../../../util/url';
-import { listFailureText, PAGE_SIZE } from '../attendance-management/AttendanceManagementState';
-import { noAnswer } from '../records-failures';
+import { PAGE_SIZE } from '../attendance-management/AttendanceManagementState';
+import { listFailureText } from '../records-failures';
+import { writtenDayMonth } from '../../../util/format';
 
 export const STATUS_CHOICES = ['ALL', 'PENDING', 'APPROVED', 'REJECTED'];
 
@@ -36,9 +36,8 @@ export function otStatus(status: unknown): OtStatus {
 
 /** Day and upper-case month of the record's date as it comes, without moving it to local time. */
 export function otDate(r: Rec): { day: string; month: string } {
-  const m = /^(\d{4})-(\d{2})-(\d{2})/.exec(printedText(r.date));
-  if (!m) return { day: '', month: '' };
-  return { day: m[3], month: format(new Date(Number(m[1]), Number(m[2]) - 1, 1), 'MMM').toUpperCase() };
+  const w = writtenDayMonth(printedText(r.date));
+  return w ? { day: w.dd, month: w.mmm.toUpperCase() } : { day: '', month: '' };
 }
 
 export const DETAIL_ROWS: [string, string][] = [
@@ -189,7 +188,7 @@ export class OvertimeApprovalState {
         return;
       }
       const f = a.failure;
-      if (noAnswer(f)) return;
+      if (tellUnanswered(f)) return;
       const body = 'body' in f ? f.body : {};
       if (!isRecord(body)) return;
       if ('errors' in body) oops(printedText(body.errors));

@@ -1,12 +1,12 @@
 // "Team List": the members who report to the signed-in user; kind "NA" opens a member's month.
 import { makeAutoObservable, runInAction } from 'mobx';
-import { api, oops } from '../../../api-service/request';
+import { api, oops, tellUnanswered } from '../../../api-service/request';
 import { navigator } from '../../../app/navigator';
 import { hasKey, onlyRecords, printedText, textOf, type Rec } from '../../../model/read';
 import { settings } from '../../../settings';
 import { getTeamMembers } from '../../../util/constant-string';
 import { prefs } from '../../../util/preferences';
-import { noAnswer, ownFailures } from '../records-failures';
+import { ownFailures } from '../records-failures';
 
 export type TeamKind = 'NA' | 'Sale';
 
@@ -29,7 +29,7 @@ export class TeamListState {
       runInAction(() => (this.members = onlyRecords(a.body.data)));
       return;
     }
-    if (noAnswer(a.failure)) return;
+    if (tellUnanswered(a.failure)) return;
     if (a.failure.kind === 'declined') oops('No data found', 'assets/nodatafound.png');
   }
 

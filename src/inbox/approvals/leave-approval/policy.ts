@@ -19,12 +19,7 @@ import {
 } from '../../frame/policy';
 import { formatDateString, steps } from '../../frame/rules';
 import { LeaveApprovalState } from './LeaveApprovalState';
-import { recordOf, recordsOf, textOrNull } from '../../../model/read';
-
-export function naIfEmpty(v: unknown): string {
-  const t = textOrNull(v);
-  return t === '' ? 'NA' : t;
-}
+import { naIfEmpty, recordOf, recordsOf, textOrNull } from '../../../model/read';
 
 /** The applicant's replacements side by side: "first last ( code )". */
 export function replacements(item: Record<string, unknown>): string {

@@ -74,6 +74,8 @@ describe('work-from-home approval', () => {
   it('loads the flag-120 reasons and the taken count up to the last day', async () => {
     const s = await openWfh('pending', inboxItem(wfh(true)));
     expect(s.reasons[0]?.name).toBe('Work needs office presence');
+    // one loading indicator for each of the two reads
+    expect(w.dialogs.shown.filter((d) => d.kind === 'loading')).toHaveLength(2);
     const count = requestsTo('/workfromhome/getwfhcount')[0];
     expect(count.url).toContain(`&from_date=${d2}`);
     expect(typeof s.takenCount).toBe('number');

@@ -62,7 +62,8 @@ export class WorkFromHomeApprovalState extends LeaveApprovalState {
       Singleton.showmsg('Message', 'No Internet Connection');
       return;
     }
-    await this.loadReasons(getwfhRejectReason);
+    // both reads run under the loading indicator
+    await this.loadReasons(getwfhRejectReason, false, { indicator: true });
     await this.getTakenCount();
   }
 
@@ -71,7 +72,7 @@ export class WorkFromHomeApprovalState extends LeaveApprovalState {
     const url = withQuery(getWFHCount + pathValue(textOrNull(this.item.employee_id)), [
       ['from_date', formatDateString(this.item.to_date)],
     ]);
-    const d = await readEntry(url, { quiet: true });
+    const d = await readEntry(url, { quiet: true, indicator: true });
     if (!d) return;
     const n = Number.parseFloat(textOrNull(d.data));
     if (Number.isFinite(n)) runInAction(() => (this.takenCount = n));

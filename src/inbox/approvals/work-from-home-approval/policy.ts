@@ -3,8 +3,8 @@
 import { doubleText } from '../../../util/format';
 import type { ApprovalPolicy, InfoRowData, ViewModel } from '../../frame/policy';
 import { formatDateString } from '../../frame/rules';
-import { recordOf, textOrNull } from '../../../model/read';
-import { appliedOrApproved, leavePendingView, naIfEmpty } from '../leave-approval/policy';
+import { naIfEmpty, recordOf, textOrNull } from '../../../model/read';
+import { appliedOrApproved, leavePendingView } from '../leave-approval/policy';
 import { WorkFromHomeApprovalState } from './WorkFromHomeApprovalState';
 
 function pending(s: WorkFromHomeApprovalState): ViewModel {
