@@ -48,6 +48,7 @@ import { plannerHandlers } from './planner';
 import { profileHandlers } from './profile';
 import { salesHandlers } from './sales';
 import { recordsHandlers } from './records';
+import { candidateHandlers } from './candidate';
 import { regularisationHandlers } from './regularisation';
 import { reportHandlers } from './reports';
 import { saasHandlers } from './saas';
@@ -85,6 +86,8 @@ export const handlers: RequestHandler[] = [
   ...communicationHandlers,
   ...userHandlers,
   ...profileHandlers,
+  // before the records module: the candidate's own lists and saves
+  ...candidateHandlers,
   ...recordsHandlers,
   ...saasHandlers,
   ...settingsHandlers,

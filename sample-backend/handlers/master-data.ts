@@ -228,6 +228,31 @@ export const MASTER_TABLE: MasterList[] = [
   // the help desk's grievances and sub-types
   rows('284', GRIEVANCES),
   rows('289', SUB_TYPES),
+  // the candidate's records: skills, competency levels, professions, a relation, internal postings
+  rows('83', [
+    ['m83-1', 'Accounting'],
+    ['m83-2', 'Tally ERP'],
+    ['m83-3', 'Customer Service'],
+  ]),
+  rows(134, [
+    ['m134-1', 'Beginner'],
+    ['m134-2', 'Intermediate'],
+    ['m134-3', 'Expert'],
+  ]),
+  rows('73', [
+    ['m73-1', 'Chartered Accountant'],
+    ['m73-2', 'Teacher'],
+    ['m73-3', 'Engineer'],
+  ]),
+  rows('31', [['m31-7', 'FRIEND']]),
+  rows('136', [
+    ['m136-1', 'Internship'],
+    ['m136-2', 'Deputation'],
+  ]),
+  rows('137', [
+    ['m137-1', 'Project need'],
+    ['m137-2', 'Training'],
+  ]),
 ];
 
 /** The rows of a flag in table order; a flag with no list has none. */

@@ -96,6 +96,12 @@ export type ScreenArgs = OnlyScreens<{
   AddEducationList: RecordFormArgs;
   AddExperience: RecordFormArgs;
   AddCertificate: RecordFormArgs;
+  AddCertificateCandidate: RecordFormArgs;
+  AddEducationListCandidate: RecordFormArgs;
+  AddDependentCandidate: RecordFormArgs;
+  AddExperienceCandidate: RecordFormArgs;
+  AddInternalJob: RecordFormArgs;
+  AddReference: RecordFormArgs;
   // the screens the inbox opens
   LeaveApproval: ApprovalArgs;
   MissingPunchApproval: ApprovalArgs;
