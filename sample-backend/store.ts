@@ -76,7 +76,7 @@ export const users: DemoUser[] = seedUsers();
 function seedCandidates(): DemoUser[] {
   return [
     {
-      id: '64f0c0a1e1d2a3b4c5d6e703',
+      id: '64f0c0a1e1d2a3b4c5d6e7c1',
       username: 'candidate@demo',
       password: 'Demo@1234',
       name: 'Meera Nair',

@@ -16,7 +16,13 @@ const RangeBoxes = observer(function RangeBoxes({ state: s }: { state: RecordFor
   const r = s.range;
   return (
     <div className="pf-two">
-      <PickTap kind="date" label="From Date" text={r.from} testId="record-from" onTap={() => void r.pick('F')} />
+      <PickTap
+        kind="date"
+        label="From Date"
+        text={r.from}
+        testId="record-from"
+        onTap={() => void r.pick('F')}
+      />
       <PickTap kind="date" label="To Date" text={r.to} testId="record-to" onTap={() => void r.pick('T')} />
     </div>
   );

@@ -1,7 +1,13 @@
 // The list of one record kind: the heading and a numbered card per record, or the no-data view; "+"
 // and each card's "Edit".
 import { observer } from 'mobx-react-lite';
-import { AddFab, CollapsibleCard, EditButton, KeyValueRow, ProfileFrame } from '../../profile/frame/ProfileFrame';
+import {
+  AddFab,
+  CollapsibleCard,
+  EditButton,
+  KeyValueRow,
+  ProfileFrame,
+} from '../../profile/frame/ProfileFrame';
 import { useScreenState } from '../../util/form/useScreenState';
 import { ReusableScaffold } from '../../util/frame/ReusableScaffold';
 import { Singleton } from '../../util/singleton';

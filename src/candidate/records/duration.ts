@@ -38,7 +38,9 @@ export function calendarDifference(from: string, to: string): Duration | null {
 }
 
 /** The year, month and day of a "yyyy-MM-dd" day; empty when it is none. */
-export function dateParts(text: string): { year: number; month: number; day: number } | Record<string, never> {
+export function dateParts(
+  text: string,
+): { year: number; month: number; day: number } | Record<string, never> {
   const p = partsOf(text);
   return p ? { year: p[0], month: p[1], day: p[2] } : {};
 }

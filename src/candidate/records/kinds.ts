@@ -6,7 +6,14 @@ import { fieldOf, isRecord, onlyRecords, textOrEmpty, textOrNull, type Rec } fro
 import { educationCard, percentageFilter } from '../../profile/education/EducationState';
 import { ctcFilter, experienceCard } from '../../profile/experience/ExperienceState';
 import { durationOf } from '../../profile/experience/duration';
-import { byUserType, datePart, dayOfText, firstOf, refusedSaveText, type Mode } from '../../profile/frame/record';
+import {
+  byUserType,
+  datePart,
+  dayOfText,
+  firstOf,
+  refusedSaveText,
+  type Mode,
+} from '../../profile/frame/record';
 import {
   AddInternalJobPostingCandidate,
   InternalJobPostingCandidate,
@@ -45,7 +52,10 @@ export type KindName = 'certificate' | 'education' | 'dependent' | 'experience' 
 
 const FIRST_2000 = new Date(2000, 0, 1);
 const FIRST_1900 = new Date(1900, 0, 1);
-const only = (re: RegExp): InputFilter => (t) => [...t].filter((c) => re.test(c)).join('');
+const only =
+  (re: RegExp): InputFilter =>
+  (t) =>
+    [...t].filter((c) => re.test(c)).join('');
 const lettersAndBlanks = only(/[a-zA-Z ]/);
 const digits = only(/[0-9]/);
 const json = (data: Rec) => JSON.stringify({ data: [data] });
@@ -197,7 +207,13 @@ const educationForm: FormKind = {
     { kind: 'text', key: 'institute_name', label: 'Institute Name' },
     { kind: 'pick', key: 'course', label: 'Course', list: 'courses' },
     { kind: 'range' },
-    { kind: 'text', key: 'percentage', label: 'Percentage', filters: [percentageFilter], keyboard: 'decimal' },
+    {
+      kind: 'text',
+      key: 'percentage',
+      label: 'Percentage',
+      filters: [percentageFilter],
+      keyboard: 'decimal',
+    },
   ],
   first: FIRST_2000,
   order: { told: 'Invalid date' },
@@ -248,7 +264,9 @@ const educationForm: FormKind = {
   },
   save: (s) => ({ method: 'POST', url: byUserType(s.userType, applyeducation, applyCandieducation) }),
   refusal: (a) =>
-    textOrEmpty(a.errors).includes(MISSING_LEVEL) ? 'Please Select Education Level' : refusedSaveText(a).trim(),
+    textOrEmpty(a.errors).includes(MISSING_LEVEL)
+      ? 'Please Select Education Level'
+      : refusedSaveText(a).trim(),
   button: 'Save',
   success: successes('Education'),
 };
@@ -368,7 +386,10 @@ const dependentForm: FormKind = {
       textOrEmpty(fieldOf(d.dependent_data, 'relation_id')),
       textOrEmpty(fieldOf(d.dependent_data, 'dependent_relation')),
     );
-    s.pick('occupation').fill(textOrEmpty(fieldOf(d.occupation, '_id')), textOrEmpty(fieldOf(d.occupation, 'name')));
+    s.pick('occupation').fill(
+      textOrEmpty(fieldOf(d.occupation, '_id')),
+      textOrEmpty(fieldOf(d.occupation, 'name')),
+    );
     s.pick('organisation').fill(textOrEmpty(d.organization_id), textOrEmpty(d.organization_name));
     s.box('dependent_dob').text = textOrEmpty(d.dependent_dob);
     s.pick('gender').fill('', textOrEmpty(d.gender));
@@ -380,7 +401,10 @@ const dependentForm: FormKind = {
     const on = (key: string, c: Check): Check => ({ ...c, fails: () => s.shown(key) && c.fails() });
     const t = (k: string) => s.text(k);
     return [
-      on('dependent_name', { fails: () => t('dependent_name') === '', message: 'Dependent Name is required' }),
+      on('dependent_name', {
+        fails: () => t('dependent_name') === '',
+        message: 'Dependent Name is required',
+      }),
       on('dependent_aadhar_no', {
         fails: () => t('dependent_aadhar_no') !== '' && t('dependent_aadhar_no').length < 12,
         message: () =>
@@ -616,7 +640,11 @@ const internalJobForm: FormKind = {
     requiredPick(s.pick('posting'), 'Please Select Posting Type.'),
     requiredPick(s.pick('designation'), 'Please Select Designation.'),
     optionalPick(s.pick('reason'), 'Reason For Post'),
-    { fails: () => s.range.from === '', message: 'Please Select From Date.', image: 'assets/ic_attendance.png' },
+    {
+      fails: () => s.range.from === '',
+      message: 'Please Select From Date.',
+      image: 'assets/ic_attendance.png',
+    },
   ],
   body: (s) => {
     const [p, d, r] = [s.pick('posting'), s.pick('designation'), s.pick('reason')];

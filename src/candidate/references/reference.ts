@@ -53,7 +53,14 @@ export const referenceForm: FormKind = {
     { kind: 'text', key: 'name', label: 'Name', filters: [lettersAndSpace] },
     { kind: 'pick', key: 'profession', label: 'Profession', list: 'professions' },
     { kind: 'text', key: 'email', label: 'Email ID', keyboard: 'email' },
-    { kind: 'text', key: 'mobile_no', label: 'Mobile No', filters: [digits], maxLength: 10, keyboard: 'number' },
+    {
+      kind: 'text',
+      key: 'mobile_no',
+      label: 'Mobile No',
+      filters: [digits],
+      maxLength: 10,
+      keyboard: 'number',
+    },
     { kind: 'pick', key: 'relation', label: 'Relation', list: 'relations' },
   ],
   first: new Date(2000, 0, 1),
@@ -86,7 +93,11 @@ export const referenceForm: FormKind = {
       fails: () => s.text('name').length < 2 || s.text('name').length > 255,
       message: 'Name must be between 2 to 255 characters long.',
     },
-    { title: 'Email ID!', fails: () => !EMAIL.test(s.text('email')), message: 'Kindly enter correct email ID.' },
+    {
+      title: 'Email ID!',
+      fails: () => !EMAIL.test(s.text('email')),
+      message: 'Kindly enter correct email ID.',
+    },
     {
       title: 'Emergency Contact Number!',
       fails: () => !/^[6-9]\d{9}$/.test(s.text('mobile_no')),

@@ -10,7 +10,13 @@ import { getDropDown, getDynamicDropDown } from '../../util/form/TypeAhead';
 import { useScreenState } from '../../util/form/useScreenState';
 import { ReusableScaffold } from '../../util/frame/ReusableScaffold';
 import { Singleton } from '../../util/singleton';
-import { MONTH_CHOICES, skillCard, SkillListState, YEAR_CHOICES, type SkillDialogState } from './SkillListState';
+import {
+  MONTH_CHOICES,
+  skillCard,
+  SkillListState,
+  YEAR_CHOICES,
+  type SkillDialogState,
+} from './SkillListState';
 import '../../profile/frame/profile.css';
 import './skills.css';
 

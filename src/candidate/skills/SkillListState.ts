@@ -152,7 +152,9 @@ export class SkillListState {
       if (failed !== null) return;
       const opts = { quiet: (f: { kind: string }) => f.kind === 'declined' };
       const body = d.body(this.userId);
-      const r = await (d.mode === 'A' ? api.post(addUpdateSkill, body, opts) : api.patch(addUpdateSkill, body, opts));
+      const r = await (d.mode === 'A'
+        ? api.post(addUpdateSkill, body, opts)
+        : api.patch(addUpdateSkill, body, opts));
       if (this.closed) return;
       if (r.ok) {
         runInAction(() => (this.dialog = null));
