@@ -114,16 +114,20 @@ export class RecordFormState {
     }
     this.range = new DateRange(kind.first, kind.order);
     this.shown = kind.permissions ? NONE_SHOWN : ALL_SHOWN;
-    makeAutoObservable(this, {
-      kind: false,
-      mode: false,
-      record: false,
-      index: false,
-      texts: false,
-      picks: false,
-      boxes: false,
-      range: false,
-    });
+    makeAutoObservable(
+      this,
+      {
+        kind: false,
+        mode: false,
+        record: false,
+        index: false,
+        texts: false,
+        picks: false,
+        boxes: false,
+        range: false,
+      },
+      { autoBind: true },
+    );
   }
 
   text(key: string): string {

@@ -49,7 +49,7 @@ export class RecordListState {
   constructor(readonly kind: ListKind) {
     this.userType = prefs.read('userType') ?? '';
     this.shown = kind.permissions ? () => false : () => true;
-    makeAutoObservable(this, { kind: false, userType: false });
+    makeAutoObservable(this, { kind: false, userType: false }, { autoBind: true });
   }
 
   async sharedData(): Promise<void> {

@@ -18,7 +18,7 @@ export class DateBox {
   opensOn = new Date();
 
   constructor(readonly first: Date) {
-    makeAutoObservable(this, { first: false });
+    makeAutoObservable(this, { first: false }, { autoBind: true });
   }
 
   async pick(): Promise<Date | null> {
@@ -46,7 +46,7 @@ export class DateRange {
     readonly first: Date,
     readonly order: OrderRule,
   ) {
-    makeAutoObservable(this, { first: false, order: false });
+    makeAutoObservable(this, { first: false, order: false }, { autoBind: true });
   }
 
   fill(from: string, to: string): void {

@@ -11,7 +11,7 @@ export class Pick implements TextHolder {
   name = '';
 
   constructor() {
-    makeAutoObservable(this);
+    makeAutoObservable(this, {}, { autoBind: true });
   }
 
   setText(text: string): void {

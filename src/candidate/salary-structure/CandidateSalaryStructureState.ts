@@ -39,7 +39,7 @@ export class CandidateSalaryStructureState {
   private closed = false;
 
   constructor() {
-    makeAutoObservable(this);
+    makeAutoObservable(this, {}, { autoBind: true });
   }
 
   async sharedData(): Promise<void> {

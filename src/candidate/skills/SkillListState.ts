@@ -90,7 +90,7 @@ export class SkillListState {
   private closed = false;
 
   constructor() {
-    makeAutoObservable(this, { dialog: observable.ref });
+    makeAutoObservable(this, { dialog: observable.ref }, { autoBind: true });
   }
 
   async sharedData(): Promise<void> {
