@@ -285,9 +285,6 @@ const DEPENDENT_ROWS: readonly [string, string, (d: Rec) => string][] = [
   ['nominee_percentage', 'Nominee Percentage', (d) => textOrEmpty(d.nominee_percentage)],
 ];
 
-/** The nine details the permissions decide: the title's name and relation, then the seven rows. */
-export const DEPENDENT_DETAILS = ['dependent_name', 'dependent_relation', ...DEPENDENT_ROWS.map(([k]) => k)];
-
 const dependentList: ListKind = {
   screen: 'DependentListCandidate',
   title: 'Dependent List',
