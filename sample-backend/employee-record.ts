@@ -27,6 +27,12 @@ export interface EmployeeRecord {
   jobs: Json[];
   /** "certifications_info" entries */
   certificates: Json[];
+  /** a candidate's "skills_info" entries */
+  skills: Json[];
+  /** a candidate's "reference_info" entries */
+  references: Json[];
+  /** a candidate's "internal_job_profile_info" entries */
+  internalJobs: Json[];
 }
 
 const EMPLOYEE = '64f0c0a1e1d2a3b4c5d6e701';
@@ -263,6 +269,9 @@ function seedEmployee(u: DemoUser): EmployeeRecord {
         year_of_experience: { years: 0, months: 11, days: 5 },
       },
     ],
+    skills: [],
+    references: [],
+    internalJobs: [],
   };
 }
 
@@ -336,6 +345,9 @@ function seedManager(u: DemoUser): EmployeeRecord {
     education: [],
     jobs: [],
     certificates: [],
+    skills: [],
+    references: [],
+    internalJobs: [],
   };
 }
 
@@ -347,6 +359,7 @@ function seedRecords(): Map<string, EmployeeRecord> {
     else if (u.userType === 'CANDIDATE')
       m.set(u.id, {
         ...seedManager(u),
+        ...seedCandidateRecords(),
         addresses: [],
         // onboarding half done: some personal and other details, no statutory numbers, no bank account
         profile: profileOf(u, {
@@ -373,6 +386,85 @@ function seedRecords(): Map<string, EmployeeRecord> {
     else m.set(u.id, { ...seedManager(u), addresses: [], profile: profileOf(u, {}) });
   }
   return m;
+}
+
+/** The demo candidate's own records: some of each kind filled, certificates left for her to add. */
+function seedCandidateRecords(): Pick<
+  EmployeeRecord,
+  'education' | 'jobs' | 'dependents' | 'skills' | 'references' | 'internalJobs'
+> {
+  return {
+    education: [
+      {
+        _id: 'cedu-1',
+        educational_level: { _id: 'm36-3', educational_level_name: 'GRADUATION' },
+        institute_name: 'St. Teresa College',
+        course: 'B.Com',
+        from_date: '2015-06-01T00:00:00.000Z',
+        to_date: '2018-04-30T00:00:00.000Z',
+        percentage: '81',
+      },
+    ],
+    jobs: [
+      {
+        _id: 'cjob-1',
+        company_name: 'Lakeside Traders',
+        designation: { _id: 'm32-1', designation_name: 'Associate' },
+        reason_for_leaving: { _id: 'm75-1', reason_for_leaving_name: 'Career growth' },
+        from_date: '2018-07-02T00:00:00.000Z',
+        to_date: '2024-09-30T00:00:00.000Z',
+        year_of_experience: { years: 6, months: 3, days: 6 },
+        employment_type: { _id: 'm46-1', employment_type_name: 'Full time' },
+        last_ctc: '540000',
+        company_address: 'Kochi',
+      },
+    ],
+    dependents: [
+      {
+        _id: 'cdep-1',
+        dependent_name: 'Lakshmi Nair',
+        dependent_data: { relation_id: 'm31-5', dependent_relation: 'MOTHER' },
+        occupation: { _id: 'm311-3', name: 'Homemaker' },
+        organization_name: 'Other',
+        organization_id: '',
+        dependent_aadhar_no: '567890123456',
+        dependent_dob: '1968-09-21',
+        dependent_email: 'lakshmi.n@example.com',
+        dependent_mobile_no: '9847012345',
+        nominee_percentage: '100',
+        gender: 'Female',
+      },
+    ],
+    skills: [
+      {
+        _id: 'skill-1',
+        skill_data: { skill_id: 'm83-1', skill: 'Accounting' },
+        years_of_experience: { years: '4', month: '6' },
+        competency_data: { competency_id: 'm134-2', competency_level: 'Intermediate' },
+        skill_last_used_year: '2024-09-30',
+      },
+    ],
+    references: [
+      {
+        _id: 'ref-1',
+        name: 'Joseph Mathew',
+        email: 'joseph.m@example.com',
+        mobile_no: '9846098460',
+        profession_data: { profession_id: 'm73-3', profession: 'Chartered Accountant' },
+        relation_data: { relation_id: 'm31-7', relation: 'FRIEND' },
+      },
+    ],
+    internalJobs: [
+      {
+        posting_type: { _id: 'm136-1', posting_type_name: 'Internship' },
+        designation: { _id: 'm32-1', designation_name: 'Associate' },
+        reason_for_post: { _id: 'm137-1', reason_for_post_name: 'Project need' },
+        from_date: '2017-05-02',
+        to_date: '2017-07-31',
+        year_of_experience: { years: 0, months: 2, days: 29 },
+      },
+    ],
+  };
 }
 
 /** The demo's stored document files, on the back end's own origin. */
@@ -423,6 +515,9 @@ export function employeeRecord(id: string): EmployeeRecord | undefined {
     education: [],
     jobs: [],
     certificates: [],
+    skills: [],
+    references: [],
+    internalJobs: [],
   };
   records.set(id, made);
   return made;

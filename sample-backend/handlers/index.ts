@@ -50,6 +50,7 @@ import { candidateOnboardingHandlers } from './candidate-onboarding';
 import { profileChangeHandlers } from './profile-change';
 import { salesHandlers } from './sales';
 import { recordsHandlers } from './records';
+import { candidateHandlers } from './candidate';
 import { regularisationHandlers } from './regularisation';
 import { reportHandlers } from './reports';
 import { saasHandlers } from './saas';
@@ -88,6 +89,8 @@ export const handlers: RequestHandler[] = [
   ...userHandlers,
   ...profileHandlers,
   ...candidateOnboardingHandlers,
+  // before the records module: the candidate's own lists and saves
+  ...candidateHandlers,
   ...recordsHandlers,
   ...profileChangeHandlers,
   ...saasHandlers,

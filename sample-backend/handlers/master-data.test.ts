@@ -35,6 +35,12 @@ describe('the master rows', () => {
     },
   );
 
+  // lists added for several screens under one flag must not give one id two names
+  it('gives every row its own id', () => {
+    const ids = MASTER_TABLE.flatMap((l) => l.rows.map((r) => r._id));
+    expect(ids.filter((id, i) => ids.indexOf(id) !== i)).toEqual([]);
+  });
+
   it('answers nobody without a session', async () => {
     const r = await fetch(`${ROOT}master-data/?master_flag=115&enable=true`);
     expect(r.status).toBe(401);

@@ -225,15 +225,11 @@ export const MASTER_TABLE: MasterList[] = [
       { ...subType('sub-loose', 'LOOSE', null), master_flag: 324 },
     ],
   },
-  // the profile change's lists: competency levels, professions and the official and joining groups
+  // the profile change's and the candidate's competency levels; the official and joining groups
   rows('134', [
     ['m134-1', 'Beginner'],
     ['m134-2', 'Intermediate'],
     ['m134-3', 'Expert'],
-  ]),
-  rows('73', [
-    ['m73-1', 'Engineer'],
-    ['m73-2', 'Professor'],
   ]),
   rows('45', [
     ['m45-1', 'Office'],
@@ -254,10 +250,6 @@ export const MASTER_TABLE: MasterList[] = [
   rows('104', [
     ['m104-1', 'East Zone'],
     ['m104-2', 'West Zone'],
-  ]),
-  rows('69', [
-    ['m69-1', 'Fit'],
-    ['m69-2', 'Differently abled'],
   ]),
   rows('141', [
     ['m141-1', 'Staff'],
@@ -328,6 +320,27 @@ export const MASTER_TABLE: MasterList[] = [
     ['m226-2', 'OBC'],
     ['m226-3', 'SC'],
     ['m226-4', 'ST'],
+  ]),
+  // the candidate's records and the profile change: skills, professions, a relation, internal postings
+  rows('83', [
+    ['m83-1', 'Accounting'],
+    ['m83-2', 'Tally ERP'],
+    ['m83-3', 'Customer Service'],
+  ]),
+  rows('73', [
+    ['m73-1', 'Engineer'],
+    ['m73-2', 'Teacher'],
+    ['m73-3', 'Chartered Accountant'],
+    ['m73-4', 'Professor'],
+  ]),
+  rows('31', [['m31-7', 'FRIEND']]),
+  rows('136', [
+    ['m136-1', 'Internship'],
+    ['m136-2', 'Deputation'],
+  ]),
+  rows('137', [
+    ['m137-1', 'Project need'],
+    ['m137-2', 'Training'],
   ]),
 ];
 

@@ -98,6 +98,12 @@ export type ScreenArgs = OnlyScreens<{
   AddExperience: RecordFormArgs;
   AddCertificate: RecordFormArgs;
   ITDNewHRA: HraArgs;
+  AddCertificateCandidate: RecordFormArgs;
+  AddEducationListCandidate: RecordFormArgs;
+  AddDependentCandidate: RecordFormArgs;
+  AddExperienceCandidate: RecordFormArgs;
+  AddInternalJob: RecordFormArgs;
+  AddReference: RecordFormArgs;
   // the screens the inbox opens
   LeaveApproval: ApprovalArgs;
   MissingPunchApproval: ApprovalArgs;

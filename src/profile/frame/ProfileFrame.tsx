@@ -66,17 +66,23 @@ export function CollapsibleCard({
   children,
   testId,
   last,
+  subtitle,
 }: {
   title: string;
   children: ReactNode;
   testId?: string;
   last?: boolean;
+  /** a second, smaller line under the title, shown while closed too */
+  subtitle?: string;
 }) {
   const [open, setOpen] = useState(false);
   return (
     <div className="pf-card" data-testid={testId} style={last ? { marginBottom: 100 } : undefined}>
       <button type="button" className="pf-card-title" aria-expanded={open} onClick={() => setOpen(!open)}>
-        <span>{title}</span>
+        <span>
+          {title}
+          {subtitle ? <small className="pf-card-subtitle">{subtitle}</small> : null}
+        </span>
         <IonIcon icon={open ? chevronUp : chevronDown} aria-hidden="true" />
       </button>
       {open && (

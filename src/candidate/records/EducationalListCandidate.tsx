@@ -1,0 +1,6 @@
+import { KINDS } from './kinds';
+import { RecordList } from './RecordList';
+
+export default function EducationalListCandidate() {
+  return <RecordList kind={KINDS.education.list} />;
+}

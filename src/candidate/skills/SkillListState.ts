@@ -1,0 +1,169 @@
+// "Skill List": the candidate's skills, then the achievement (83) and competency-level (134) lists;
+// one dialog adds or updates a skill, closes once the back end accepts it, and the page loads again.
+import { makeAutoObservable, observable, runInAction } from 'mobx';
+import { api, oops } from '../../api-service/request';
+import { MasterData } from '../../model/master-data';
+import { fieldOf, onlyRecords, textOrEmpty, type Rec } from '../../model/read';
+import { firstOf } from '../../profile/frame/record';
+import { addUpdateSkill, masterApi, skillData } from '../../util/constant-string';
+import { applyOnce } from '../../util/form/FormState';
+import { showFirstFailure } from '../../util/form/checks';
+import { TextController } from '../../util/form/TextController';
+import { prefs } from '../../util/preferences';
+import { withValue } from '../../util/url';
+import { DateBox } from '../records/dates';
+import { optionalPick, Pick, requiredPick, rowsMatching } from '../records/pick';
+import { refusalText } from '../records/RecordFormState';
+
+export const YEAR_CHOICES = Array.from({ length: 31 }, (_, i) => String(i));
+export const MONTH_CHOICES = Array.from({ length: 12 }, (_, i) => String(i));
+const NO_DATA = 'assets/nodatafound.png';
+
+/** The card's lines of a skill. */
+export function skillCard(r: Rec, i: number): { title: string; rows: [string, string][] } {
+  const y = r.years_of_experience;
+  const skill = textOrEmpty(fieldOf(r.skill_data, 'skill'));
+  return {
+    title: `${i + 1}. ${skill}`,
+    rows: [
+      ['Achievment', skill],
+      [
+        'Years of Experience',
+        `${textOrEmpty(fieldOf(y, 'years'))} Years, ${textOrEmpty(fieldOf(y, 'month'))} Month`,
+      ],
+      ['Competency Level', textOrEmpty(fieldOf(r.competency_data, 'competency_level'))],
+      ['Skill Last Used Year', textOrEmpty(r.skill_last_used_year)],
+    ],
+  };
+}
+
+export class SkillDialogState {
+  readonly achievement = new Pick();
+  readonly competency = new Pick();
+  readonly years = new TextController();
+  readonly month = new TextController();
+  readonly lastUsed = new DateBox(new Date(2000, 0, 1));
+
+  constructor(
+    readonly mode: 'A' | 'E',
+    readonly record: Rec = {},
+  ) {
+    if (mode === 'E') {
+      // the record's own skill stays chosen unless another one is
+      const s = record.skill_data;
+      this.achievement.fill(textOrEmpty(fieldOf(s, 'skill_id')), textOrEmpty(fieldOf(s, 'skill')));
+      const c = record.competency_data;
+      this.competency.fill(
+        textOrEmpty(fieldOf(c, 'competency_id')),
+        textOrEmpty(fieldOf(c, 'competency_level')),
+      );
+      this.years.setText(textOrEmpty(fieldOf(record.years_of_experience, 'years')));
+      this.month.setText(textOrEmpty(fieldOf(record.years_of_experience, 'month')));
+      this.lastUsed.text = textOrEmpty(record.skill_last_used_year);
+    }
+  }
+
+  body(userId: string): string {
+    const c = this.competency;
+    return JSON.stringify({
+      data: [
+        {
+          skill_data: { skill_id: this.achievement.id, skill: this.achievement.name },
+          years_of_experience: { years: this.years.text, month: this.month.text },
+          competency_data: { competency_id: c.id || null, competency_level: c.name || null },
+          skill_last_used_year: this.lastUsed.text,
+          userid: userId,
+          ...(this.mode === 'E' ? { _id: textOrEmpty(this.record._id) } : {}),
+        },
+      ],
+    });
+  }
+}
+
+export class SkillListState {
+  userId = '';
+  skills: Rec[] = [];
+  achievements: Rec[] = [];
+  levels: Rec[] = [];
+  dialog: SkillDialogState | null = null;
+  applying = false;
+  private closed = false;
+
+  constructor() {
+    makeAutoObservable(this, { dialog: observable.ref }, { autoBind: true });
+  }
+
+  async sharedData(): Promise<void> {
+    this.userId = prefs.read('userId') ?? '';
+    await this.getSkillList();
+    if (!this.closed) await this.getSkillPolicy();
+  }
+
+  async getSkillList(): Promise<void> {
+    this.skills = [];
+    const r = await api.get(withValue(skillData, this.userId), {
+      quiet: (f) => f.kind === 'declined',
+    });
+    if (this.closed) return;
+    if (r.ok) runInAction(() => (this.skills = onlyRecords(fieldOf(firstOf(r.body.data), 'skills_info'))));
+    else if (r.failure.kind === 'declined') oops('No data found', NO_DATA);
+  }
+
+  async getSkillPolicy(): Promise<void> {
+    this.achievements = [];
+    this.levels = [];
+    const r = await api.get(masterApi, {
+      order: 'message',
+      offline: () => oops('Check internate connection', 'assets/checkinternet.png'),
+    });
+    if (!r.ok || this.closed) return;
+    if (onlyRecords(r.body.data).length === 0) return oops('No data found', NO_DATA);
+    const m = MasterData.from(r.body.data);
+    runInAction(() => {
+      this.achievements = m.of('83');
+      this.levels = m.of('134');
+    });
+  }
+
+  open(mode: 'A' | 'E', record?: Rec): void {
+    this.dialog = new SkillDialogState(mode, record);
+  }
+
+  close(): void {
+    this.dialog = null;
+  }
+
+  achievementSuggestions(typed: string): Rec[] {
+    return rowsMatching(this.achievements, typed);
+  }
+
+  levelSuggestions(typed: string): Rec[] {
+    return rowsMatching(this.levels, typed);
+  }
+
+  save(): Promise<void> {
+    return applyOnce(this, async () => {
+      const d = this.dialog;
+      if (!d) return;
+      const failed = showFirstFailure([
+        requiredPick(d.achievement, 'Select Achievment'),
+        optionalPick(d.competency, 'Competency Level'),
+      ]);
+      if (failed !== null) return;
+      const opts = { quiet: (f: { kind: string }) => f.kind === 'declined' };
+      const body = d.body(this.userId);
+      const r = await (d.mode === 'A'
+        ? api.post(addUpdateSkill, body, opts)
+        : api.patch(addUpdateSkill, body, opts));
+      if (this.closed) return;
+      if (r.ok) {
+        runInAction(() => (this.dialog = null));
+        await this.sharedData();
+      } else if (r.failure.kind === 'declined') oops(refusalText(r.failure.body));
+    });
+  }
+
+  dispose(): void {
+    this.closed = true;
+  }
+}
