@@ -4,6 +4,7 @@
 import { runInAction } from 'mobx';
 import { api } from '../../api-service/request';
 import { otherExpanceClaimApproval } from '../../util/constant-string';
+import { runOnce } from '../../util/form/FormState';
 import { DraftApprovalReviewState } from '../draft/DraftApprovalReviewState';
 import { OTHER_GROUPS } from './rules';
 
@@ -14,16 +15,10 @@ export class OtherApprovalReviewState extends DraftApprovalReviewState {
 
   /** A refusal shows its "message", else its "errors", else the status; the screen stays. */
   protected override async post(body: Record<string, unknown>): Promise<boolean> {
-    if (this.sending) return false;
-    runInAction(() => (this.sending = true));
-    try {
-      const r = await api.post(this.url, body, { order: 'message' });
-      if (!r.ok) return false;
-      runInAction(() => (this.isSaved = true));
-      this.back();
-      return true;
-    } finally {
-      runInAction(() => (this.sending = false));
-    }
+    const r = await runOnce(this, 'sending', () => api.post(this.url, body, { order: 'message' }));
+    if (!r?.ok) return false;
+    runInAction(() => (this.isSaved = true));
+    this.back();
+    return true;
   }
 }
