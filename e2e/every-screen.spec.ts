@@ -262,7 +262,7 @@ for (const [theme, darkMode] of Object.entries(themes))
       page,
     }) => {
       // every menu entry in turn: the walk grows with the menus
-      test.setTimeout(240_000);
+      test.setTimeout(360_000);
       await page.addInitScript((choice) => {
         if (!sessionStorage.getItem('themed'))
           localStorage.setItem('CapacitorStorage.darkMode', JSON.stringify(choice));
