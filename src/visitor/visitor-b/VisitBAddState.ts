@@ -1,0 +1,235 @@
+// "Add Visitor" (visit B): the guard registers a walk-in in three steps — the visitor (a known one
+// filled in from the mobile number), the visit with its belongings, the pictures — and "Add Visit"
+// checks every step again before it sends the registration.
+import { makeAutoObservable, runInAction } from 'mobx';
+import { api, oops } from '../../api-service/request';
+import { recordsOf } from '../../model/read';
+import { applyOnce } from '../../util/form/FormState';
+import { addDays, ymd } from '../../util/form/days';
+import { pickDate } from '../../util/form/datePicker';
+import { WITH_FILES } from '../../util/form/fields';
+import { toFormData, type Field } from '../../util/multipart';
+import { prefs } from '../../util/preferences';
+import {
+  addVisitorB,
+  belongtypelist,
+  settingApi,
+  visitReason,
+  visitorSearchBNum,
+} from '../../util/constant-string';
+import { withValue } from '../../util/url';
+import { Belongings } from '../kit/belongings';
+import { masterOf, Pick, type Master } from '../kit/master';
+import { MeetingWith } from '../kit/meeting';
+import { MobileLookup } from '../kit/mobile';
+import { PICTURE_PREFIX, takePicture, type Picture } from '../kit/picture';
+import { pickTime12, settingAccepted, visitorSetting } from '../kit/visit-b';
+
+const NO_DATA = 'assets/nodatafound.png';
+export type DayMode = 'Single Day' | 'Multiple Day';
+
+export class VisitBAddState {
+  mobileText = '';
+  firstName = '';
+  lastName = '';
+  companyName = '';
+  visitorId = 'NA';
+  readonly reason = new Pick<Master>(() => this.reasons);
+  readonly meeting = new MeetingWith([
+    ['visit', 'true'],
+    ['page', '1'],
+    ['limit', '30'],
+  ]);
+  alongWith = false;
+  alongCount = '';
+  notes = '';
+  dayMode: DayMode = 'Single Day';
+  fromDate: string;
+  toDate: string;
+  expectCheckOut = '';
+  readonly belongings = new Belongings(() => this.belongTypes, false);
+  idProof: Picture | null = null;
+  photo: Picture | null = null;
+  reasons: Master[] = [];
+  belongTypes: Master[] = [];
+  expectedRequired = false;
+  guardId = '';
+  guardName = '';
+  step1Done = false;
+  step2Done = false;
+  open = [true, false, false];
+  saved = false;
+  applying = false;
+  readonly today: string;
+  private readonly lookup = new MobileLookup(this);
+
+  constructor(private readonly now = new Date()) {
+    this.today = ymd(now);
+    this.fromDate = this.today;
+    this.toDate = this.today;
+    makeAutoObservable<this, 'lookup' | 'now'>(
+      this,
+      { reason: false, meeting: false, belongings: false, lookup: false, now: false, today: false },
+      { autoBind: true },
+    );
+  }
+
+  async init(): Promise<void> {
+    runInAction(() => {
+      this.guardId = prefs.read('userId') ?? '';
+      this.guardName = prefs.read('usernames') ?? '';
+    });
+    await this.getVisitReasons();
+    if (await this.getbelongtype()) await this.getSetting();
+  }
+
+  async getVisitReasons(): Promise<void> {
+    this.reasons = [];
+    const r = await api.get(visitReason, { indicator: false, order: 'errors' });
+    if (r.ok) runInAction(() => (this.reasons = recordsOf(r.body.data).map(masterOf)));
+  }
+
+  /** True when the belong types answered with HTTP 200 (the setting is read then only). */
+  async getbelongtype(): Promise<boolean> {
+    this.belongTypes = [];
+    const r = await api.get(belongtypelist, { indicator: false, order: 'errors' });
+    if (r.ok) runInAction(() => (this.belongTypes = recordsOf(r.body.data).map(masterOf)));
+    return r.ok || r.failure.kind === 'declined';
+  }
+
+  async getSetting(): Promise<void> {
+    this.expectedRequired = false;
+    const r = await api.get(settingApi, { indicator: false, envelope: false });
+    if (!r.ok) return;
+    if (!settingAccepted(r.body)) return oops('No data found', NO_DATA);
+    const flag = visitorSetting(r.body).expected_in_out_time_required === true;
+    runInAction(() => (this.expectedRequired = flag));
+  }
+
+  setMobile(t: string): void {
+    this.mobileText = t;
+    void this.lookup.changed({
+      address: (m) => withValue(visitorSearchBNum, m, { userType: 'VISITOR' }),
+    });
+  }
+
+  setAlongWith(on: boolean): void {
+    this.alongWith = on;
+  }
+
+  setDayMode(m: DayMode): void {
+    this.dayMode = m;
+  }
+
+  async pickCheckOut(): Promise<void> {
+    const t = await pickTime12(this.expectCheckOut);
+    runInAction(() => (this.expectCheckOut = t));
+  }
+
+  async pickFrom(): Promise<void> {
+    const d = await pickDate({ initial: this.now, first: this.now, last: this.now });
+    if (d) runInAction(() => (this.fromDate = ymd(d)));
+  }
+
+  async pickTo(): Promise<void> {
+    const d = await pickDate({ initial: this.now, first: this.now, last: addDays(this.now, 30) });
+    if (d) runInAction(() => (this.toDate = ymd(d)));
+  }
+
+  async capture(kind: 'idProof' | 'photo'): Promise<void> {
+    const p = await takePicture(WITH_FILES);
+    if (p) runInAction(() => (this[kind] = p));
+  }
+
+  /** Step 1's first failing check, or null. */
+  step1Problem(): string | null {
+    if (this.mobileText === '') return 'Mobile number is required';
+    if (this.mobileText.length !== 10) return 'Enter valid Mobile number';
+    if (this.firstName === '') return 'First Name is required';
+    if (this.lastName === '') return 'Last Name is required';
+    if (this.companyName === '') return 'Company name is required';
+    return null;
+  }
+
+  /** Step 2's first failing check, or null. */
+  step2Problem(): string | null {
+    if (!this.reason.item) return 'Reason is required';
+    if (!this.meeting.chosen) return 'Meeting with is required';
+    if (this.dayMode === 'Single Day' && this.expectedRequired && this.expectCheckOut === '')
+      return 'Select Checkout Time';
+    return null;
+  }
+
+  tapHeader(i: number): void {
+    this.open[i] = !this.open[i];
+  }
+
+  continue1(): void {
+    const p = this.step1Problem();
+    if (p) return oops(p);
+    this.step1Done = true;
+    this.open[0] = false;
+    this.open[1] = true;
+  }
+
+  continue2(): void {
+    const p = this.step2Problem();
+    if (p) return oops(p);
+    this.step2Done = true;
+    this.open[1] = false;
+    this.open[2] = true;
+  }
+
+  /** The text parts in the order the visit service takes them. */
+  fields(): Field[] {
+    const single = this.dayMode === 'Single Day';
+    return [
+      ['first_name', this.firstName],
+      ['last_name', this.lastName],
+      ['mobile_official', this.mobileText],
+      ['company', this.companyName],
+      ['visit_reasons_id', this.reason.item?.id ?? ''],
+      ['visit_reasons', this.reason.item?.name ?? ''],
+      ['from_date', single ? this.today : this.fromDate],
+      ['to_date', single ? this.today : this.toDate],
+      ['visiter_belong_info', JSON.stringify(this.belongings.wire())],
+      ['meeting_with_user_id', this.meeting.chosen?.id ?? ''],
+      ['meeting_with_user_name', this.meeting.chosen?.name ?? ''],
+      ['security_person_name', this.guardName],
+      ['security_person_id', this.guardId],
+      ['UserType', 'VISITOR'],
+      ['feedback', ''],
+      ['visitor_tag', ''],
+      ['message', ''],
+      ['expect_check_out', this.expectCheckOut],
+      ['allow_along_with', String(this.alongWith)],
+      ['along_with', this.alongWith ? this.alongCount : 'null'],
+      ['notes', this.notes],
+      ['id_proof_photo', PICTURE_PREFIX + (this.idProof?.base64 ?? '')],
+      ['visitor_photo', this.photo ? PICTURE_PREFIX + this.photo.base64 : ''],
+    ];
+  }
+
+  /** "Add Visit": steps 1 and 2 checked again (the first failure opens its step), then the registration. */
+  addVisit(): Promise<void> {
+    return applyOnce(this, async () => {
+      const p1 = this.step1Problem();
+      if (p1) {
+        this.open[0] = true;
+        return oops(p1);
+      }
+      const p2 = this.step2Problem();
+      if (p2) {
+        this.open[1] = true;
+        return oops(p2);
+      }
+      this.belongings.takeTyped();
+      const r = await api.post(addVisitorB, toFormData(this.fields()), { order: 'errors' });
+      if (r.ok) runInAction(() => (this.saved = true));
+    });
+  }
+
+  dispose(): void {
+    this.meeting.dispose();
+  }
+}
