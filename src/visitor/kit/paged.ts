@@ -55,7 +55,8 @@ export class PagedVisits {
   next(): Promise<void> {
     if (this.loading) return Promise.resolve();
     if (!this.more) {
-      this.noMore = true;
+      // an empty first page shows the empty view, not the note
+      this.noMore = this.rows.length > 0;
       return Promise.resolve();
     }
     return this.fetch(this.read ? this.page + 1 : 1, 'No');
