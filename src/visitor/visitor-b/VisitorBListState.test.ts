@@ -317,7 +317,7 @@ describe('Security In', () => {
     expect(w.messages().filter(Boolean)).toEqual(['Picture too large']);
     expect(patches()).toEqual([]);
     expect([s.belongings.rows.length, s.photo !== null, s.tagText]).toEqual([1, true, '21']);
-    expect(w.dialogs.openDialogs()).toHaveLength(1);
+    expect(w.dialogs.openDialogs().map((d) => d.spec.kind)).toContain('security-in');
   });
 
   it('sends one upload and one Security In for a second tap', async () => {
