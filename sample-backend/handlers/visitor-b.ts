@@ -121,8 +121,20 @@ function seed() {
   ];
   for (let n = 5; n <= 24; n++) visits.push(visit(n, {}));
   const known: KnownVisitorB[] = [
-    { _id: 'vbv-1', first_name: 'Nisha', last_name: 'Rao', company: 'Brightline Media', mobile: '9845012345' },
-    { _id: 'vbv-90', first_name: 'Arjun', last_name: 'Pillai', company: 'Pillai Exports', mobile: '9900112233' },
+    {
+      _id: 'vbv-1',
+      first_name: 'Nisha',
+      last_name: 'Rao',
+      company: 'Brightline Media',
+      mobile: '9845012345',
+    },
+    {
+      _id: 'vbv-90',
+      first_name: 'Arjun',
+      last_name: 'Pillai',
+      company: 'Pillai Exports',
+      mobile: '9900112233',
+    },
   ];
   keepFile('uploads/visitor-b/vb-7002/id-proof.png', 'image/png', PIXEL);
   return {
@@ -133,10 +145,10 @@ function seed() {
       expected_in_out_time_required: true as boolean | null,
       allow_visitor_status_for_employee: ['Approved', 'Rejected', 'Guest out'],
     },
-    /** the other locations an employee may announce a visit to */
+    /** the locations an employee may register a visit at (the demo guard keeps the head office's gate) */
     locations: [
+      { locations: { _id: GUARD_LOCATION, branch_name: 'Head Office' } },
       { locations: { _id: 'loc-whitefield', branch_name: 'Whitefield Warehouse' } },
-      { locations: { _id: 'loc-hebbal', branch_name: 'Hebbal Plant' } },
     ],
     counter: 8000,
   };
@@ -256,7 +268,9 @@ export const visitorBHandlers = [
   http.get(api('user/', '/visitor_b/visit_b/find-visit/by-employee/'), ({ request }) => {
     const u = signedIn(request);
     if (u instanceof Response) return u;
-    const rows = visitorBFixture.visits.filter((v) => v.meeting_with_user_id === u.id || v.visitor_id === u.id);
+    const rows = visitorBFixture.visits.filter(
+      (v) => v.meeting_with_user_id === u.id || v.visitor_id === u.id,
+    );
     return paged(rows, new URL(request.url).searchParams);
   }),
 
@@ -324,7 +338,11 @@ export const visitorBHandlers = [
     if (!v) return decline('Visit not found');
     if (!(isGuard(u) ? v.location_id === GUARD_LOCATION : v.meeting_with_user_id === u.id))
       return refuse('This visit is not yours');
-    return HttpResponse.json({ status: true, message: 'Success', output: passPdf(`Visitor pass ${v.visit_pass}`) });
+    return HttpResponse.json({
+      status: true,
+      message: 'Success',
+      output: passPdf(`Visitor pass ${v.visit_pass}`),
+    });
   }),
 
   // a known visitor by mobile ("notincludeuid" leaves the asking employee out)
@@ -428,17 +446,22 @@ export const visitorBHandlers = [
     if (typeof days === 'string') return decline(days);
     const where = t('location_id');
     const mine = userInfoOf(u);
-    if (where !== 'null' && !(mine.other_location && visitorBFixture.locations.some((l) => l.locations._id === where)))
+    if (
+      where !== 'null' &&
+      !(mine.other_location && visitorBFixture.locations.some((l) => l.locations._id === where))
+    )
       return decline('location_id is not one of your visit locations');
     if (self && where === 'null') return decline('A visit of your own needs a location');
     const [cin, cout] = [t('expect_check_in'), t('expect_check_out')];
     if ((cin !== '' && !TIME.test(cin)) || (cout !== '' && !TIME.test(cout)))
       return decline('expected times must read hh:mm AM or PM');
-    if (visitorBFixture.setting.expected_in_out_time_required && days.from === days.to && (cin === '' || cout === ''))
+    if (
+      visitorBFixture.setting.expected_in_out_time_required &&
+      days.from === days.to &&
+      (cin === '' || cout === '')
+    )
       return decline('expect_check_in and expect_check_out are required');
-    const person = self
-      ? { _id: u.id }
-      : visitorFor(mobile, t('first_name'), t('last_name'), t('company'));
+    const person = self ? { _id: u.id } : visitorFor(mobile, t('first_name'), t('last_name'), t('company'));
     const { id, pass } = newVisit();
     visitorBFixture.visits.push({
       _id: id,

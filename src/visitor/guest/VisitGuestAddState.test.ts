@@ -52,7 +52,7 @@ describe('opening', () => {
     const s = await opened();
     expect([s.otherLocation, s.locations.map((l) => l.name), s.reasons.length]).toEqual([
       true,
-      ['Whitefield Warehouse', 'Hebbal Plant'],
+      ['Head Office', 'Whitefield Warehouse'],
       3,
     ]);
     expect(requestsTo(`/visitor_b/visit_b/userid/${w.userId}`, 'GET')[0]!.query).toEqual([
@@ -68,13 +68,36 @@ describe('opening', () => {
   });
 
   it.each<[string, Record<string, unknown>, boolean, number, string[]]>([
-    ['"status" false with a message', { status: false, message: 'No rights set' }, false, 0, ['No rights set']],
-    ['no "other_location"', { status: true, userInfo: {}, locations: [{ locations: { _id: 'x' } }] }, false, 0, []],
-    ['"other_location" false', { status: true, userInfo: { other_location: false }, locations: [{}] }, false, 0, []],
+    [
+      '"status" false with a message',
+      { status: false, message: 'No rights set' },
+      false,
+      0,
+      ['No rights set'],
+    ],
+    [
+      'no "other_location"',
+      { status: true, userInfo: {}, locations: [{ locations: { _id: 'x' } }] },
+      false,
+      0,
+      [],
+    ],
+    [
+      '"other_location" false',
+      { status: true, userInfo: { other_location: false }, locations: [{}] },
+      false,
+      0,
+      [],
+    ],
   ])('a location answer with %s', async (_l, body, other, count, messages) => {
     server.use(http.get('*/visitor_b/visit_b/userid/:id', () => HttpResponse.json(body)));
     const s = await opened();
-    expect([s.otherLocation, s.locations.length, w.messages(), s.reasons.length]).toEqual([other, count, messages, 3]);
+    expect([s.otherLocation, s.locations.length, w.messages(), s.reasons.length]).toEqual([
+      other,
+      count,
+      messages,
+      3,
+    ]);
   });
 });
 
@@ -86,7 +109,12 @@ describe('step 1', () => {
     ['11 characters', { mobileText: '90000000021' }, true, 'Enter valid ,mobile number'],
     ['no first name', { mobileText: '9000000002' }, true, 'Firstname is required'],
     ['no last name', { mobileText: '9000000002', firstName: 'K' }, true, 'Lastname is required'],
-    ['no company', { mobileText: '9000000002', firstName: 'K', lastName: 'I' }, true, 'Company name is required'],
+    [
+      'no company',
+      { mobileText: '9000000002', firstName: 'K', lastName: 'I' },
+      true,
+      'Company name is required',
+    ],
   ])('with %s says so and keeps step 2 shut', async (_l, fields, located, message) => {
     const s = await opened();
     if (located) s.location.pick(s.locations[0]!);
@@ -122,14 +150,14 @@ describe('step 1', () => {
 describe('"Add Visit"', () => {
   it.each<[string, (s: VisitGuestAddState) => Promise<void>, string]>([
     ['no reason', async () => {}, 'Reason is required'],
-    [
-      'no meeting with',
-      async (s) => s.reason.pick(s.reasons[0]!),
-      'Meeting with is required',
-    ],
+    ['no meeting with', async (s) => s.reason.pick(s.reasons[0]!), 'Meeting with is required'],
     ['no expected in time', (s) => step2(s, [null, '11:30']), 'Select Expected In Time'],
     ['no expected out time', (s) => step2(s, ['10:00']), 'Select Expected Out Time'],
-    ['an out time before the in time', (s) => step2(s, ['14:00', '13:59']), 'Expected Out Time must be after Expected In Time'],
+    [
+      'an out time before the in time',
+      (s) => step2(s, ['14:00', '13:59']),
+      'Expected Out Time must be after Expected In Time',
+    ],
     [
       'a first name erased after "Continue"',
       async (s) => {
@@ -190,10 +218,17 @@ describe('"Add Visit"', () => {
   });
 
   it('"Self" waits for the user\'s own record and begins with "visitor_id"', async () => {
+    let calls = 0;
     server.use(
-      http.get('*/visitor_b/visit_b/userid/:id', async ({ request }) => {
-        if (requestsTo('/userid/', 'GET').length > 0) await delay(100);
-        const u = { first_name: 'Asha', last_name: 'Verma', mobile_official: '9876543210', company: 'Quorvale Demo' };
+      http.get('*/visitor_b/visit_b/userid/:id', async () => {
+        // the record for "Self" comes late: "Add Visit" is tapped before it arrives
+        if (++calls > 1) await delay(100);
+        const u = {
+          first_name: 'Asha',
+          last_name: 'Verma',
+          mobile_official: '9876543210',
+          company: 'Quorvale Demo',
+        };
         return HttpResponse.json({
           status: true,
           userInfo: { ...u, other_location: true },
@@ -218,13 +253,19 @@ describe('"Add Visit"', () => {
       ['company', 'Quorvale Demo'],
     ]);
     const p = new Map(parts() as [string, string][]);
-    expect([p.get('location_id'), p.get('along_with'), p.get('notes')]).toEqual(['loc-hebbal', '2', 'With a driver']);
+    expect([p.get('location_id'), p.get('along_with'), p.get('notes')]).toEqual([
+      'loc-hebbal',
+      '2',
+      'With a driver',
+    ]);
   });
 
-  it('tells a failed load of the user\'s own record and sends nothing', async () => {
+  it("tells a failed load of the user's own record and sends nothing", async () => {
     const s = await opened();
     server.use(
-      http.get('*/visitor_b/visit_b/userid/:id', () => HttpResponse.json({ status: false, message: 'Record locked' })),
+      http.get('*/visitor_b/visit_b/userid/:id', () =>
+        HttpResponse.json({ status: false, message: 'Record locked' }),
+      ),
     );
     s.chooseInvite('Self');
     s.location.pick(s.locations[0]!);

@@ -53,7 +53,12 @@ describe("the employee's guest list", () => {
   });
 
   it.each<[string, Record<string, unknown>, string[], string[]]>([
-    ['"status" the text "true"', { status: 'true', setting: { setting: { allow_visitor_status_for_employee: ['Approved'] } } }, ['Approved'], []],
+    [
+      '"status" the text "true"',
+      { status: 'true', setting: { setting: { allow_visitor_status_for_employee: ['Approved'] } } },
+      ['Approved'],
+      [],
+    ],
     ['"status" false', { status: false }, [], ['No data found']],
     ['no list', { status: true, setting: { setting: {} } }, [], []],
   ])('a setting answer with %s', async (_l, body, allowed, messages) => {
@@ -106,7 +111,10 @@ describe("the employee's guest list", () => {
   it('sends a decision and reloads page 1 with the search text in the field', async () => {
     const s = await opened();
     s.setSearch('Vi');
-    s.decide(s.list.rows.find((r) => r._id === 'vb-7005')!, 'Approved');
+    s.decide(
+      s.list.rows.find((r) => r._id === 'vb-7005')!,
+      'Approved',
+    );
     await settle();
     expect(patches()).toEqual(['{"_id":"vb-7005","visitor_status":"Approved"}']);
     expect(lists().at(-1)).toBe('Vi#1');
@@ -115,7 +123,10 @@ describe("the employee's guest list", () => {
 
   it('the back end takes only the statuses setting 35 allows', async () => {
     const s = await opened();
-    s.decide(s.list.rows.find((r) => r._id === 'vb-7005')!, 'Waiting');
+    s.decide(
+      s.list.rows.find((r) => r._id === 'vb-7005')!,
+      'Waiting',
+    );
     await settle();
     expect(w.messages()).toEqual(['Access Denied']);
     expect(visit('vb-7005').visitor_status).toBe('pending');

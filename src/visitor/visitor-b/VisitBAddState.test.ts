@@ -60,7 +60,12 @@ describe('opening', () => {
   });
 
   it.each<[string, Record<string, unknown>, boolean, string[]]>([
-    ['the text "true"', { status: 'true', setting: { setting: { expected_in_out_time_required: true } } }, true, []],
+    [
+      'the text "true"',
+      { status: 'true', setting: { setting: { expected_in_out_time_required: true } } },
+      true,
+      [],
+    ],
     ['no flag', { status: true, setting: { setting: {} } }, false, []],
     ['"status" false', { status: false, message: 'Off' }, false, ['No data found']],
   ])('reads a setting answer with %s', async (_l, body, flag, messages) => {
@@ -85,7 +90,12 @@ describe('the mobile look-up', () => {
     for (const t of ['98450', '98450abcde', '1845012345', '98450123456']) s.setMobile(t);
     s.setMobile('9845012345');
     await settle();
-    expect(lookups()).toEqual([[['phone', '9845012345'], ['userType', 'VISITOR']]]);
+    expect(lookups()).toEqual([
+      [
+        ['phone', '9845012345'],
+        ['userType', 'VISITOR'],
+      ],
+    ]);
     expect([s.firstName, s.lastName, s.companyName]).toEqual(['Nisha', 'Rao', 'Brightline Media']);
   });
 
@@ -182,7 +192,12 @@ describe('the steps', () => {
 
   it.each<[string, (s: VisitBAddState) => void, string, boolean[]]>([
     ['a first name erased', (s) => (s.firstName = ''), 'First Name is required', [true, false, true]],
-    ['a mobile number made longer', (s) => (s.mobileText = '90000000012'), 'Enter valid Mobile number', [true, false, true]],
+    [
+      'a mobile number made longer',
+      (s) => (s.mobileText = '90000000012'),
+      'Enter valid Mobile number',
+      [true, false, true],
+    ],
     ['a reason typed over', (s) => s.reason.type('Lunch'), 'Reason is required', [false, true, true]],
   ])('"Add Visit" checks the steps again: %s', async (_l, change, message, open) => {
     const s = await opened();
@@ -243,12 +258,18 @@ describe('the registration', () => {
     s.alongCount = '2';
     s.notes = 'Two colleagues';
     s.setDayMode('Multiple Day');
-    vi.mocked(pickDate).mockResolvedValueOnce(new Date(2026, 11, 27)).mockResolvedValueOnce(null);
+    vi.mocked(pickDate)
+      .mockResolvedValueOnce(new Date(2026, 11, 27))
+      .mockResolvedValueOnce(null);
     await s.pickFrom();
     await s.pickTo();
     vi.mocked(pickDate).mockResolvedValueOnce(new Date(2026, 11, 29));
     await s.pickTo();
-    expect(vi.mocked(pickDate).mock.calls[1]![0]).toEqual({ initial: NOW, first: NOW, last: new Date(2027, 0, 26) });
+    expect(vi.mocked(pickDate).mock.calls[1]![0]).toEqual({
+      initial: NOW,
+      first: NOW,
+      last: new Date(2027, 0, 26),
+    });
     await step2(s, false);
     const b = s.belongings;
     b.type.pick(b.type.suggestions('lap')[0]!);
@@ -262,13 +283,9 @@ describe('the registration', () => {
     expect(vi.mocked(ImagePicker.pickImage).mock.calls[0]![0]).toMatchObject({ isFromFile: true });
     await s.addVisit();
     const p = new Map(parts() as [string, string][]);
-    expect([...['from_date', 'to_date', 'allow_along_with', 'along_with', 'notes'].map((k) => p.get(k))]).toEqual([
-      TODAY,
-      '2026-12-29',
-      'true',
-      '2',
-      'Two colleagues',
-    ]);
+    expect([
+      ...['from_date', 'to_date', 'allow_along_with', 'along_with', 'notes'].map((k) => p.get(k)),
+    ]).toEqual([TODAY, '2026-12-29', 'true', '2', 'Two colleagues']);
     expect(p.get('visiter_belong_info')).toBe(
       '[{"belong_type":"m142-1","belong_type_name":"Laptop","name":"Dell","model":"","number":""}]',
     );
@@ -290,12 +307,18 @@ describe('the registration', () => {
     await step2(s);
     await s.addVisit();
     const p = new Map(parts() as [string, string][]);
-    expect([p.get('along_with'), p.get('allow_along_with'), p.get('to_date')]).toEqual(['null', 'false', TODAY]);
+    expect([p.get('along_with'), p.get('allow_along_with'), p.get('to_date')]).toEqual([
+      'null',
+      'false',
+      TODAY,
+    ]);
   });
 
   it('sends one registration for a second tap, and tells a declined one', async () => {
     server.use(
-      http.post('*/user/v1/visitor_b/visit_b/', () => HttpResponse.json({ status: false, errors: 'Duplicate visit' })),
+      http.post('*/user/v1/visitor_b/visit_b/', () =>
+        HttpResponse.json({ status: false, errors: 'Duplicate visit' }),
+      ),
     );
     const s = await opened();
     await step1(s);

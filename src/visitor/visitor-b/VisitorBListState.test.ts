@@ -269,8 +269,24 @@ describe('Security In', () => {
   });
 
   it.each([
-    ['the identity proof', [[1, 2, 3]], null, [['_id', 'vb-7001'], ['id_proof_photo', 'data:image/png;base64,AQID']]],
-    ['the visitor photo', null, [[4]], [['_id', 'vb-7001'], ['visitor_photo', 'data:image/png;base64,BA==']]],
+    [
+      'the identity proof',
+      [[1, 2, 3]],
+      null,
+      [
+        ['_id', 'vb-7001'],
+        ['id_proof_photo', 'data:image/png;base64,AQID'],
+      ],
+    ],
+    [
+      'the visitor photo',
+      null,
+      [[4]],
+      [
+        ['_id', 'vb-7001'],
+        ['visitor_photo', 'data:image/png;base64,BA=='],
+      ],
+    ],
     [
       'both photos',
       [[1, 2, 3]],
