@@ -144,11 +144,13 @@ test('an invited guest is let in and out, a self-registered visitor comes in wit
   card = await opened(d, 'Arjun Pillai');
   await expect(card.getByTestId('visit-action-button')).toHaveText('Security Out');
   await card.getByTestId('visit-action-button').click();
-  await expect(d.getByTestId('visit-b').filter({ hasText: 'Arjun Pillai' })).toContainText('Security Out', {
-    timeout: 10_000,
-  });
-  // the reload in place starts at page 1 again
-  await allPages(d);
+  // the desk reloads in place from page 1
+  await expect(async () => {
+    await allPages(d);
+    await expect(d.getByTestId('visit-b').filter({ hasText: 'Arjun Pillai' })).toContainText('Security Out', {
+      timeout: 2_000,
+    });
+  }).toPass({ timeout: 30_000 });
   card = await opened(d, 'Arjun Pillai');
   await expect(card.getByTestId('visit-action-button')).toHaveText('-');
   const pdf = page.waitForEvent('download');
