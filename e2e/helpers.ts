@@ -450,3 +450,21 @@ export async function typeAndPickById(
   await scope.getByRole('option', { name: option, exact: true }).click();
   await expect(field).toHaveValue(option);
 }
+
+/** Runs a step that puts a fresh copy of the shown screen in its place; the copy, once the old one is gone. */
+export async function replacing(page: Page, name: string, step: () => Promise<unknown>): Promise<Locator> {
+  await screen(page, name).evaluate((el) => el.setAttribute('data-old', ''));
+  await step();
+  await expect(page.locator(`[data-screen="${name}"][data-old]`)).toHaveCount(0);
+  await expect(page.locator(`[data-screen="${name}"]`)).toHaveCount(1);
+  return screen(page, name);
+}
+
+/** Takes a picture for a visitor's tile with the camera of the picker's sheet, and crops it. */
+export async function photograph(page: Page, scope: Locator, tile: string): Promise<void> {
+  const chooser = page.waitForEvent('filechooser');
+  await scope.getByTestId(tile).click();
+  await page.getByText('Camera', { exact: true }).click();
+  await (await chooser).setFiles({ name: 'shot.png', mimeType: 'image/png', buffer: PIXEL });
+  await page.getByRole('button', { name: 'Crop', exact: true }).click();
+}

@@ -4,7 +4,8 @@ import {
   choose,
   closeAnnouncements,
   openMenuItem,
-  PIXEL,
+  photograph,
+  replacing,
   requests,
   resetBackend,
   screen,
@@ -61,24 +62,6 @@ async function opened(list: Locator, name: string): Promise<Locator> {
   if ((await head.getAttribute('aria-expanded')) !== 'true') await head.click();
   await expect(card.getByTestId('visit-action')).toBeVisible();
   return card;
-}
-
-/** Runs a step that puts a fresh copy of the shown screen in its place; the copy, once the old one is gone. */
-async function replacing(page: Page, name: string, step: () => Promise<unknown>): Promise<Locator> {
-  await screen(page, name).evaluate((el) => el.setAttribute('data-old', ''));
-  await step();
-  await expect(page.locator(`[data-screen="${name}"][data-old]`)).toHaveCount(0);
-  await expect(page.locator(`[data-screen="${name}"]`)).toHaveCount(1);
-  return screen(page, name);
-}
-
-async function photograph(page: Page, scope: Locator, tile: string): Promise<void> {
-  const chooser = page.waitForEvent('filechooser');
-  await scope.getByTestId(tile).click();
-  await expect(page.getByText('Gallery', { exact: true })).toHaveCount(0);
-  await page.getByText('Camera', { exact: true }).click();
-  await (await chooser).setFiles({ name: 'shot.png', mimeType: 'image/png', buffer: PIXEL });
-  await page.getByRole('button', { name: 'Crop', exact: true }).click();
 }
 
 test('an invited guest is let in and out, a self-registered visitor comes in with belongings and photos, a walk-in is registered and approved', async ({

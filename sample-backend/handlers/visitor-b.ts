@@ -241,6 +241,23 @@ function daysOf(from: string, to: string): string | { from: string; to: string }
   return { from, to };
 }
 
+/** What every registration needs: the caller as "security_person_id", the visitor's mobile and first name, a reason, an employee to meet and the days. */
+function checked(
+  u: DemoUser,
+  t: (k: string) => string,
+): Response | { mobile: string; host: DemoUser; days: { from: string; to: string } } {
+  if (t('security_person_id') !== u.id) return refuse('security_person_id is not you');
+  const mobile = t('mobile_official');
+  if (!MOBILE.test(mobile)) return decline('mobile_official must be a valid mobile number');
+  if (t('first_name') === '') return decline('first_name is required');
+  if (t('visit_reasons_id') === '') return decline('visit_reasons_id is required');
+  const host = employeeOf(t('meeting_with_user_id'));
+  if (!host) return decline('meeting_with_user_id must be an employee');
+  const days = daysOf(t('from_date'), t('to_date'));
+  if (typeof days === 'string') return decline(days);
+  return { mobile, host, days };
+}
+
 /** The user's own record as the visit service answers it. */
 function userInfoOf(u: DemoUser) {
   const p = employeeRecord(u.id)?.profile ?? {};
@@ -379,15 +396,10 @@ export const visitorBHandlers = [
     const f = await formBody(request);
     if (!f) return refuse('A form is expected', 400);
     const t = (k: string) => str(f.get(k));
-    if (t('security_person_id') !== u.id) return refuse('security_person_id is not you');
-    const mobile = t('mobile_official');
-    if (!MOBILE.test(mobile)) return decline('mobile_official must be a valid mobile number');
-    if (t('first_name') === '' || t('company') === '') return decline('first_name and company are required');
-    if (t('visit_reasons_id') === '') return decline('visit_reasons_id is required');
-    const host = employeeOf(t('meeting_with_user_id'));
-    if (!host) return decline('meeting_with_user_id must be an employee');
-    const days = daysOf(t('from_date'), t('to_date'));
-    if (typeof days === 'string') return decline(days);
+    if (t('company') === '') return decline('company is required');
+    const c = checked(u, t);
+    if (c instanceof Response) return c;
+    const { mobile, host, days } = c;
     const out = t('expect_check_out');
     if (out !== '' && !TIME.test(out)) return decline('expect_check_out must read hh:mm AM or PM');
     if (visitorBFixture.setting.expected_in_out_time_required && days.from === days.to && out === '')
@@ -433,17 +445,11 @@ export const visitorBHandlers = [
     const f = await formBody(request);
     if (!f) return refuse('A form is expected', 400);
     const t = (k: string) => str(f.get(k));
-    if (t('security_person_id') !== u.id) return refuse('security_person_id is not you');
     const self = f.has('visitor_id');
     if (self && t('visitor_id') !== u.id) return refuse('visitor_id is not you');
-    const mobile = t('mobile_official');
-    if (!MOBILE.test(mobile)) return decline('mobile_official must be a valid mobile number');
-    if (t('first_name') === '') return decline('first_name is required');
-    if (t('visit_reasons_id') === '') return decline('visit_reasons_id is required');
-    const host = employeeOf(t('meeting_with_user_id'));
-    if (!host) return decline('meeting_with_user_id must be an employee');
-    const days = daysOf(t('from_date'), t('to_date'));
-    if (typeof days === 'string') return decline(days);
+    const c = checked(u, t);
+    if (c instanceof Response) return c;
+    const { mobile, host, days } = c;
     const where = t('location_id');
     const mine = userInfoOf(u);
     if (

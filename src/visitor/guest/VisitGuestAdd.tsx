@@ -4,13 +4,20 @@ import { observer } from 'mobx-react-lite';
 import { navigator } from '../../app/navigator';
 import type { ScreenProps } from '../../app/screen-types';
 import { recordOf } from '../../model/read';
-import { Choice, TextField, textOf } from '../../util/form/fields';
+import { TextField, textOf } from '../../util/form/fields';
 import { useScreenState } from '../../util/form/useScreenState';
 import { ReusableScaffold } from '../../util/frame/ReusableScaffold';
 import { Singleton } from '../../util/singleton';
 import { PickChoice } from '../kit/PickChoice';
 import { StepPanel } from '../kit/StepPanel';
-import { AlongWithRow, DateTaps, DayModeChoice, TimeBox, VisitorNameFields } from '../kit/VisitBFields';
+import {
+  AlongWithRow,
+  DateTaps,
+  DayModeChoice,
+  MeetingWithField,
+  TimeBox,
+  VisitorNameFields,
+} from '../kit/VisitBFields';
 import '../kit/visitor.css';
 import { VisitGuestAddState, type Invite } from './VisitGuestAddState';
 
@@ -24,7 +31,6 @@ export const VisitGuestAddView = observer(function VisitGuestAddView({
       title: 'Information saved',
       onOkClick: () => navigator.replace('VisitGuestList'),
     });
-  const m = s.meeting;
   const choices: Invite[] = s.otherLocation ? ['Self', 'Invite To Guest'] : ['Invite To Guest'];
   return (
     <div className="qv-form">
@@ -56,14 +62,7 @@ export const VisitGuestAddView = observer(function VisitGuestAddView({
         onTap={() => s.tapHeader(1)}
       >
         <PickChoice pick={s.reason} label="Select Reason" testId="vg-reason" />
-        <Choice
-          label="Meeting With"
-          testId="vg-meeting"
-          text={{ text: m.pick.text, setText: m.pick.type }}
-          suggestions={m.suggestions}
-          labelOf={(e) => e.name}
-          onChoose={m.pick.pick}
-        />
+        <MeetingWithField m={s.meeting} testId="vg-meeting" />
         <AlongWithRow f={s} prefix="vg" countLabel="No of along with" />
         {s.alongWith && (
           <TextField

@@ -3,7 +3,8 @@
 import { IonButton, IonIcon } from '@ionic/react';
 import { time as clock } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import { PickTap, TextField, textOf } from '../../util/form/fields';
+import { Choice, PickTap, TextField, textOf } from '../../util/form/fields';
+import type { MeetingWith } from './meeting';
 import { getDropDown } from '../../util/form/TypeAhead';
 import './visitor.css';
 
@@ -165,3 +166,23 @@ export function TimeBox({
     </div>
   );
 }
+
+/** "Meeting With": the employee search's type-ahead. */
+export const MeetingWithField = observer(function MeetingWithField({
+  m,
+  testId,
+}: {
+  m: MeetingWith;
+  testId: string;
+}) {
+  return (
+    <Choice
+      label="Meeting With"
+      testId={testId}
+      text={{ text: m.pick.text, setText: m.pick.type }}
+      suggestions={m.suggestions}
+      labelOf={(e) => e.name}
+      onChoose={m.pick.pick}
+    />
+  );
+});

@@ -5,6 +5,7 @@ import { observer } from 'mobx-react-lite';
 import { dialogHost } from '../../util/dialog-host';
 import { BelongingsEditor } from '../kit/BelongingsEditor';
 import { PictureTiles } from '../kit/PictureTiles';
+import { TagField } from '../kit/TagDialog';
 import type { VisitorBListState } from './VisitorBListState';
 
 const SecurityInForm = observer(function SecurityInForm({
@@ -17,16 +18,7 @@ const SecurityInForm = observer(function SecurityInForm({
   return (
     <div className="qv-dialog qv-b-security-in" data-testid="security-in">
       <h2 className="qv-dialog-title">Id Proof &amp; Visitor Pass Number</h2>
-      <label className="qv-box-field">
-        <span className="qv-box-label">Tag number</span>
-        <input
-          inputMode="numeric"
-          aria-label="Tag number"
-          data-testid="si-tag"
-          value={s.tagText}
-          onChange={(e) => s.setTag(e.target.value)}
-        />
-      </label>
+      <TagField h={s} testId="si-tag" />
       <BelongingsEditor b={s.belongings} prefix="si" />
       <PictureTiles holder={s} />
       <IonButton expand="block" data-testid="si-submit" disabled={s.applying} onClick={onSubmit}>

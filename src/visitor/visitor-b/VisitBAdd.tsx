@@ -2,7 +2,7 @@
 import { IonButton } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { navigator } from '../../app/navigator';
-import { Choice, TextField, textOf } from '../../util/form/fields';
+import { TextField, textOf } from '../../util/form/fields';
 import { useScreenState } from '../../util/form/useScreenState';
 import { ReusableScaffold } from '../../util/frame/ReusableScaffold';
 import { Singleton } from '../../util/singleton';
@@ -10,7 +10,14 @@ import { BelongingsEditor } from '../kit/BelongingsEditor';
 import { PickChoice } from '../kit/PickChoice';
 import { PictureTiles } from '../kit/PictureTiles';
 import { StepPanel } from '../kit/StepPanel';
-import { AlongWithRow, DateTaps, DayModeChoice, TimeBox, VisitorNameFields } from '../kit/VisitBFields';
+import {
+  AlongWithRow,
+  DateTaps,
+  DayModeChoice,
+  MeetingWithField,
+  TimeBox,
+  VisitorNameFields,
+} from '../kit/VisitBFields';
 import '../kit/visitor.css';
 import { VisitBAddState } from './VisitBAddState';
 
@@ -20,7 +27,6 @@ export const VisitBAddView = observer(function VisitBAddView({ state: s }: { sta
       title: 'Information saved',
       onOkClick: () => navigator.replace('VisitorBList'),
     });
-  const m = s.meeting;
   return (
     <div className="qv-form">
       <div className="qv-heading">ADD VISITOR</div>
@@ -37,14 +43,7 @@ export const VisitBAddView = observer(function VisitBAddView({ state: s }: { sta
         onTap={() => s.tapHeader(1)}
       >
         <PickChoice pick={s.reason} label="Reason" testId="vb-reason" />
-        <Choice
-          label="Meeting With"
-          testId="vb-meeting"
-          text={{ text: m.pick.text, setText: m.pick.type }}
-          suggestions={m.suggestions}
-          labelOf={(e) => e.name}
-          onChoose={m.pick.pick}
-        />
+        <MeetingWithField m={s.meeting} testId="vb-meeting" />
         <AlongWithRow f={s} prefix="vb" countLabel="Number of Along with" />
         <TextField
           label={s.alongWith ? 'Notes Or Along With Name' : 'Notes'}
