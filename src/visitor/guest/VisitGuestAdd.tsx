@@ -4,20 +4,12 @@ import { observer } from 'mobx-react-lite';
 import { navigator } from '../../app/navigator';
 import type { ScreenProps } from '../../app/screen-types';
 import { recordOf } from '../../model/read';
-import { TextField, textOf } from '../../util/form/fields';
 import { useScreenState } from '../../util/form/useScreenState';
 import { ReusableScaffold } from '../../util/frame/ReusableScaffold';
 import { Singleton } from '../../util/singleton';
 import { PickChoice } from '../kit/PickChoice';
 import { StepPanel } from '../kit/StepPanel';
-import {
-  AlongWithRow,
-  DateTaps,
-  DayModeChoice,
-  MeetingWithField,
-  TimeBox,
-  VisitorNameFields,
-} from '../kit/VisitBFields';
+import { TimeBox, VisitFields, VisitorNameFields } from '../kit/VisitBFields';
 import '../kit/visitor.css';
 import { VisitGuestAddState, type Invite } from './VisitGuestAddState';
 
@@ -61,42 +53,29 @@ export const VisitGuestAddView = observer(function VisitGuestAddView({
         open={s.open[1]! && s.step2Done}
         onTap={() => s.tapHeader(1)}
       >
-        <PickChoice pick={s.reason} label="Select Reason" testId="vg-reason" />
-        <MeetingWithField m={s.meeting} testId="vg-meeting" />
-        <AlongWithRow f={s} prefix="vg" countLabel="No of along with" />
-        {s.alongWith && (
-          <TextField
-            label="Notes Or Along With Name"
-            testId="vg-notes"
-            value={s.notes}
-            onChange={textOf(s, 'notes').setText}
-          />
-        )}
-        <DayModeChoice mode={s.dayMode} onMode={s.setDayMode} prefix="vg" />
-        {s.dayMode === 'Single Day' ? (
-          <div className="qv-b-times">
-            <TimeBox
-              label="Expected Check In"
-              text={s.expectIn}
-              testId="vg-in"
-              onTap={() => void s.pickIn()}
-            />
-            <TimeBox
-              label="Expected Check Out"
-              text={s.expectOut}
-              testId="vg-out"
-              onTap={() => void s.pickOut()}
-            />
-          </div>
-        ) : (
-          <DateTaps
-            prefix="vg"
-            fromDate={s.fromDate}
-            toDate={s.toDate}
-            onFrom={() => void s.pickFrom()}
-            onTo={() => void s.pickTo()}
-          />
-        )}
+        <VisitFields
+          s={s}
+          prefix="vg"
+          reasonLabel="Select Reason"
+          countLabel="No of along with"
+          notesAlways={false}
+          times={
+            <div className="qv-b-times">
+              <TimeBox
+                label="Expected Check In"
+                text={s.expectIn}
+                testId="vg-in"
+                onTap={() => void s.pickIn()}
+              />
+              <TimeBox
+                label="Expected Check Out"
+                text={s.expectOut}
+                testId="vg-out"
+                onTap={() => void s.pickOut()}
+              />
+            </div>
+          }
+        />
         <IonButton data-testid="vg-add" disabled={s.applying} onClick={() => void s.addVisit()}>
           Add Visit
         </IonButton>

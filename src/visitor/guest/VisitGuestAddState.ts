@@ -1,10 +1,10 @@
 // "Add Employee Visitor": an employee invites a guest ("Invite To Guest", the guest found by mobile)
 // or announces a visit of their own to another location ("Self"); "Add Visit" checks both steps
 // again and sends the invitation.
-import { makeAutoObservable, runInAction } from 'mobx';
+import { runInAction } from 'mobx';
 import { api, oops } from '../../api-service/request';
 import { recordOf, recordsOf, textOrEmpty, type Rec } from '../../model/read';
-import { applyOnce } from '../../util/form/FormState';
+import { applyOnce, makeAutoObservableChain } from '../../util/form/FormState';
 import { addDays, parseYmd, ymd } from '../../util/form/days';
 import { pickDate } from '../../util/form/datePicker';
 import { toFormData, type Field } from '../../util/multipart';
@@ -14,17 +14,14 @@ import {
   belongtypelist,
   userInf,
   visitLocation,
-  visitReason,
   visitorSearchNum,
 } from '../../util/constant-string';
 import { pathValue, withQuery, withValue } from '../../util/url';
-import { masterOf, Pick, type Master } from '../kit/master';
-import { MeetingWith } from '../kit/meeting';
-import { MobileLookup } from '../kit/mobile';
+import { Pick, type Master } from '../kit/master';
 import { pickTime12, timeMinutes } from '../kit/visit-b';
+import { VisitBForm } from '../kit/visit-b-form';
 
 export type Invite = 'Invite To Guest' | 'Self';
-export type DayMode = 'Single Day' | 'Multiple Day';
 
 /** A location entry of the rights answer: its "locations" holds "_id" and "branch_name". */
 export function locationOf(r: Rec): Master {
@@ -32,63 +29,35 @@ export function locationOf(r: Rec): Master {
   return { id: textOrEmpty(l._id), name: textOrEmpty(l.branch_name) };
 }
 
-export class VisitGuestAddState {
+export class VisitGuestAddState extends VisitBForm {
   otherLocation = false;
   userId = '';
   userName = '';
   invite: Invite = 'Invite To Guest';
   readonly location = new Pick<Master>(() => this.locations);
-  mobileText = '';
-  firstName = '';
-  lastName = '';
-  companyName = '';
-  visitorId = 'NA';
-  readonly reason = new Pick<Master>(() => this.reasons);
-  readonly meeting = new MeetingWith([
-    ['page', '1'],
-    ['limit', '30'],
-  ]);
-  alongWith = false;
-  alongCount = '';
-  notes = '';
-  dayMode: DayMode = 'Single Day';
-  fromDate: string;
-  toDate: string;
   expectIn = '';
   expectOut = '';
   step2Done = false;
   open = [true, false];
-  saved = false;
-  applying = false;
   /** the user's own record for "Self"; null until it loaded */
   userInfo: Rec | null = null;
   locations: Master[] = [];
-  reasons: Master[] = [];
-  readonly today: string;
   private infoLoad: Promise<boolean> | null = null;
-  private readonly lookup = new MobileLookup(this);
 
   constructor(
     readonly expectedTimes: boolean,
-    private readonly now = new Date(),
+    now = new Date(),
   ) {
-    this.today = ymd(now);
-    this.fromDate = this.today;
-    this.toDate = this.today;
-    makeAutoObservable<this, 'lookup' | 'now' | 'infoLoad'>(
-      this,
-      {
-        location: false,
-        reason: false,
-        meeting: false,
-        lookup: false,
-        now: false,
-        today: false,
-        expectedTimes: false,
-        infoLoad: false,
-      },
-      { autoBind: true },
-    );
+    super(now, [
+      ['page', '1'],
+      ['limit', '30'],
+    ]);
+    makeAutoObservableChain(this, {
+      ...VisitBForm.kept,
+      location: false,
+      expectedTimes: false,
+      infoLoad: false,
+    } as Record<string, false>);
   }
 
   async init(): Promise<void> {
@@ -122,12 +91,6 @@ export class VisitGuestAddState {
     return true;
   }
 
-  async getVisitReasons(): Promise<void> {
-    this.reasons = [];
-    const r = await api.get(visitReason, { order: 'errors' });
-    if (r.ok) runInAction(() => (this.reasons = recordsOf(r.body.data).map(masterOf)));
-  }
-
   /** The user's own record, for "Self"; true when it loaded. */
   getUserInformation(): Promise<boolean> {
     const run = async () => {
@@ -150,22 +113,7 @@ export class VisitGuestAddState {
   }
 
   setMobile(t: string): void {
-    this.mobileText = t;
-    void this.lookup.changed({
-      address: (m) => withValue(visitorSearchNum, m, { notincludeuid: this.userId }),
-    });
-  }
-
-  setAlongWith(on: boolean): void {
-    this.alongWith = on;
-  }
-
-  setDayMode(m: DayMode): void {
-    this.dayMode = m;
-    if (m === 'Single Day') {
-      this.fromDate = this.today;
-      this.toDate = this.today;
-    }
+    this.lookUp(t, { address: (m) => withValue(visitorSearchNum, m, { notincludeuid: this.userId }) });
   }
 
   async pickIn(): Promise<void> {
@@ -192,18 +140,9 @@ export class VisitGuestAddState {
   }
 
   /** The to date starts at the from date. */
-  async pickTo(): Promise<void> {
+  pickTo(): Promise<void> {
     const from = parseYmd(this.fromDate) ?? this.now;
-    const d = await pickDate({
-      initial: parseYmd(this.toDate) ?? from,
-      first: from,
-      last: addDays(this.now, 30),
-    });
-    if (d) runInAction(() => (this.toDate = ymd(d)));
-  }
-
-  tapHeader(i: number): void {
-    this.open[i] = !this.open[i];
+    return this.pickToFrom(from, parseYmd(this.toDate) ?? from);
   }
 
   get guest(): boolean {
@@ -222,8 +161,8 @@ export class VisitGuestAddState {
   }
 
   step2Problem(): string | null {
-    if (!this.reason.item) return 'Reason is required';
-    if (!this.meeting.chosen) return 'Meeting with is required';
+    const p = this.visitProblem();
+    if (p) return p;
     if (this.dayMode === 'Single Day') {
       if (this.expectedTimes && this.expectIn === '') return 'Select Expected In Time';
       if (this.expectedTimes && this.expectOut === '') return 'Select Expected Out Time';
@@ -246,7 +185,7 @@ export class VisitGuestAddState {
     const self = !this.guest;
     const u = this.userInfo ?? {};
     const mine = (k: string) => textOrEmpty(u[k]);
-    const single = this.dayMode === 'Single Day';
+    const [from, to] = this.days();
     const head: Field[] = self ? [['visitor_id', this.userId]] : [];
     return [
       ...head,
@@ -256,8 +195,8 @@ export class VisitGuestAddState {
       ['company', self ? mine('company') : this.companyName],
       ['visit_reasons_id', this.reason.item?.id ?? ''],
       ['visit_reasons', this.reason.item?.name ?? ''],
-      ['from_date', single ? this.today : this.fromDate],
-      ['to_date', single ? this.today : this.toDate],
+      ['from_date', from],
+      ['to_date', to],
       ['visiter_belong_info', '[]'],
       ['meeting_with_user_id', this.meeting.chosen?.id ?? ''],
       ['meeting_with_user_name', this.meeting.chosen?.name ?? ''],
@@ -295,9 +234,5 @@ export class VisitGuestAddState {
       const r = await api.post(addGuestVisitor, toFormData(this.fields()), { order: 'errors' });
       if (r.ok) runInAction(() => (this.saved = true));
     });
-  }
-
-  dispose(): void {
-    this.meeting.dispose();
   }
 }

@@ -4,7 +4,10 @@ import { IonButton, IonIcon } from '@ionic/react';
 import { time as clock } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { Choice, PickTap, TextField, textOf } from '../../util/form/fields';
+import type { ReactNode } from 'react';
 import type { MeetingWith } from './meeting';
+import { PickChoice } from './PickChoice';
+import type { VisitBForm } from './visit-b-form';
 import { getDropDown } from '../../util/form/TypeAhead';
 import './visitor.css';
 
@@ -184,5 +187,52 @@ export const MeetingWithField = observer(function MeetingWithField({
       labelOf={(e) => e.name}
       onChoose={m.pick.pick}
     />
+  );
+});
+
+/** The visit of both forms: reason, meeting with, along with, notes, the day mode with its times or dates. */
+export const VisitFields = observer(function VisitFields({
+  s,
+  prefix,
+  reasonLabel,
+  countLabel,
+  notesAlways,
+  times,
+}: {
+  s: VisitBForm;
+  prefix: string;
+  reasonLabel: string;
+  countLabel: string;
+  /** the notes field shows also while no one comes along */
+  notesAlways: boolean;
+  /** the single day's time boxes */
+  times: ReactNode;
+}) {
+  return (
+    <>
+      <PickChoice pick={s.reason} label={reasonLabel} testId={`${prefix}-reason`} />
+      <MeetingWithField m={s.meeting} testId={`${prefix}-meeting`} />
+      <AlongWithRow f={s} prefix={prefix} countLabel={countLabel} />
+      {(notesAlways || s.alongWith) && (
+        <TextField
+          label={s.alongWith ? 'Notes Or Along With Name' : 'Notes'}
+          testId={`${prefix}-notes`}
+          value={s.notes}
+          onChange={textOf(s, 'notes').setText}
+        />
+      )}
+      <DayModeChoice mode={s.dayMode} onMode={s.setDayMode} prefix={prefix} />
+      {s.dayMode === 'Single Day' ? (
+        times
+      ) : (
+        <DateTaps
+          prefix={prefix}
+          fromDate={s.fromDate}
+          toDate={s.toDate}
+          onFrom={() => void s.pickFrom()}
+          onTo={() => void s.pickTo()}
+        />
+      )}
+    </>
   );
 });

@@ -2,22 +2,13 @@
 import { IonButton } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { navigator } from '../../app/navigator';
-import { TextField, textOf } from '../../util/form/fields';
 import { useScreenState } from '../../util/form/useScreenState';
 import { ReusableScaffold } from '../../util/frame/ReusableScaffold';
 import { Singleton } from '../../util/singleton';
 import { BelongingsEditor } from '../kit/BelongingsEditor';
-import { PickChoice } from '../kit/PickChoice';
 import { PictureTiles } from '../kit/PictureTiles';
 import { StepPanel } from '../kit/StepPanel';
-import {
-  AlongWithRow,
-  DateTaps,
-  DayModeChoice,
-  MeetingWithField,
-  TimeBox,
-  VisitorNameFields,
-} from '../kit/VisitBFields';
+import { TimeBox, VisitFields, VisitorNameFields } from '../kit/VisitBFields';
 import '../kit/visitor.css';
 import { VisitBAddState } from './VisitBAddState';
 
@@ -42,32 +33,21 @@ export const VisitBAddView = observer(function VisitBAddView({ state: s }: { sta
         open={s.open[1]! && s.step1Done}
         onTap={() => s.tapHeader(1)}
       >
-        <PickChoice pick={s.reason} label="Reason" testId="vb-reason" />
-        <MeetingWithField m={s.meeting} testId="vb-meeting" />
-        <AlongWithRow f={s} prefix="vb" countLabel="Number of Along with" />
-        <TextField
-          label={s.alongWith ? 'Notes Or Along With Name' : 'Notes'}
-          testId="vb-notes"
-          value={s.notes}
-          onChange={textOf(s, 'notes').setText}
+        <VisitFields
+          s={s}
+          prefix="vb"
+          reasonLabel="Reason"
+          countLabel="Number of Along with"
+          notesAlways
+          times={
+            <TimeBox
+              label="Expected Check Out"
+              text={s.expectCheckOut}
+              testId="vb-check-out"
+              onTap={() => void s.pickCheckOut()}
+            />
+          }
         />
-        <DayModeChoice mode={s.dayMode} onMode={s.setDayMode} prefix="vb" />
-        {s.dayMode === 'Single Day' ? (
-          <TimeBox
-            label="Expected Check Out"
-            text={s.expectCheckOut}
-            testId="vb-check-out"
-            onTap={() => void s.pickCheckOut()}
-          />
-        ) : (
-          <DateTaps
-            prefix="vb"
-            fromDate={s.fromDate}
-            toDate={s.toDate}
-            onFrom={() => void s.pickFrom()}
-            onTo={() => void s.pickTo()}
-          />
-        )}
         <BelongingsEditor b={s.belongings} prefix="vb" />
         <IonButton expand="block" data-testid="vb-continue-2" onClick={s.continue2}>
           Continue

@@ -1,56 +1,30 @@
 // "Add Visitor" (visit B): the guard registers a walk-in in three steps — the visitor (a known one
 // filled in from the mobile number), the visit with its belongings, the pictures — and "Add Visit"
 // checks every step again before it sends the registration.
-import { makeAutoObservable, runInAction } from 'mobx';
+import { runInAction } from 'mobx';
 import { api, oops } from '../../api-service/request';
 import { recordsOf } from '../../model/read';
-import { applyOnce } from '../../util/form/FormState';
-import { addDays, ymd } from '../../util/form/days';
+import { applyOnce, makeAutoObservableChain } from '../../util/form/FormState';
+import { ymd } from '../../util/form/days';
 import { pickDate } from '../../util/form/datePicker';
 import { WITH_FILES } from '../../util/form/fields';
 import { toFormData, type Field } from '../../util/multipart';
 import { prefs } from '../../util/preferences';
-import {
-  addVisitorB,
-  belongtypelist,
-  settingApi,
-  visitReason,
-  visitorSearchBNum,
-} from '../../util/constant-string';
+import { addVisitorB, belongtypelist, settingApi, visitorSearchBNum } from '../../util/constant-string';
 import { withValue } from '../../util/url';
 import { Belongings } from '../kit/belongings';
-import { masterOf, Pick, type Master } from '../kit/master';
-import { MeetingWith } from '../kit/meeting';
-import { MobileLookup } from '../kit/mobile';
+import { masterOf, type Master } from '../kit/master';
 import { PICTURE_PREFIX, takePicture, type Picture } from '../kit/picture';
 import { pickTime12, settingAccepted, visitorSetting } from '../kit/visit-b';
+import { VisitBForm } from '../kit/visit-b-form';
 
 const NO_DATA = 'assets/nodatafound.png';
-export type DayMode = 'Single Day' | 'Multiple Day';
 
-export class VisitBAddState {
-  mobileText = '';
-  firstName = '';
-  lastName = '';
-  companyName = '';
-  visitorId = 'NA';
-  readonly reason = new Pick<Master>(() => this.reasons);
-  readonly meeting = new MeetingWith([
-    ['visit', 'true'],
-    ['page', '1'],
-    ['limit', '30'],
-  ]);
-  alongWith = false;
-  alongCount = '';
-  notes = '';
-  dayMode: DayMode = 'Single Day';
-  fromDate: string;
-  toDate: string;
+export class VisitBAddState extends VisitBForm {
   expectCheckOut = '';
   readonly belongings = new Belongings(() => this.belongTypes, false);
   idProof: Picture | null = null;
   photo: Picture | null = null;
-  reasons: Master[] = [];
   belongTypes: Master[] = [];
   expectedRequired = false;
   guardId = '';
@@ -58,20 +32,14 @@ export class VisitBAddState {
   step1Done = false;
   step2Done = false;
   open = [true, false, false];
-  saved = false;
-  applying = false;
-  readonly today: string;
-  private readonly lookup = new MobileLookup(this);
 
-  constructor(private readonly now = new Date()) {
-    this.today = ymd(now);
-    this.fromDate = this.today;
-    this.toDate = this.today;
-    makeAutoObservable<this, 'lookup' | 'now'>(
-      this,
-      { reason: false, meeting: false, belongings: false, lookup: false, now: false, today: false },
-      { autoBind: true },
-    );
+  constructor(now = new Date()) {
+    super(now, [
+      ['visit', 'true'],
+      ['page', '1'],
+      ['limit', '30'],
+    ]);
+    makeAutoObservableChain(this, { ...VisitBForm.kept, belongings: false });
   }
 
   async init(): Promise<void> {
@@ -79,14 +47,8 @@ export class VisitBAddState {
       this.guardId = prefs.read('userId') ?? '';
       this.guardName = prefs.read('usernames') ?? '';
     });
-    await this.getVisitReasons();
+    await this.getVisitReasons(false);
     if (await this.getbelongtype()) await this.getSetting();
-  }
-
-  async getVisitReasons(): Promise<void> {
-    this.reasons = [];
-    const r = await api.get(visitReason, { indicator: false, order: 'errors' });
-    if (r.ok) runInAction(() => (this.reasons = recordsOf(r.body.data).map(masterOf)));
   }
 
   /** True when the belong types answered with HTTP 200 (the setting is read then only). */
@@ -107,18 +69,7 @@ export class VisitBAddState {
   }
 
   setMobile(t: string): void {
-    this.mobileText = t;
-    void this.lookup.changed({
-      address: (m) => withValue(visitorSearchBNum, m, { userType: 'VISITOR' }),
-    });
-  }
-
-  setAlongWith(on: boolean): void {
-    this.alongWith = on;
-  }
-
-  setDayMode(m: DayMode): void {
-    this.dayMode = m;
+    this.lookUp(t, { address: (m) => withValue(visitorSearchBNum, m, { userType: 'VISITOR' }) });
   }
 
   async pickCheckOut(): Promise<void> {
@@ -131,9 +82,8 @@ export class VisitBAddState {
     if (d) runInAction(() => (this.fromDate = ymd(d)));
   }
 
-  async pickTo(): Promise<void> {
-    const d = await pickDate({ initial: this.now, first: this.now, last: addDays(this.now, 30) });
-    if (d) runInAction(() => (this.toDate = ymd(d)));
+  pickTo(): Promise<void> {
+    return this.pickToFrom(this.now, this.now);
   }
 
   async capture(kind: 'idProof' | 'photo'): Promise<void> {
@@ -153,15 +103,11 @@ export class VisitBAddState {
 
   /** Step 2's first failing check, or null. */
   step2Problem(): string | null {
-    if (!this.reason.item) return 'Reason is required';
-    if (!this.meeting.chosen) return 'Meeting with is required';
+    const p = this.visitProblem();
+    if (p) return p;
     if (this.dayMode === 'Single Day' && this.expectedRequired && this.expectCheckOut === '')
       return 'Select Checkout Time';
     return null;
-  }
-
-  tapHeader(i: number): void {
-    this.open[i] = !this.open[i];
   }
 
   continue1(): void {
@@ -182,7 +128,7 @@ export class VisitBAddState {
 
   /** The text parts in the order the visit service takes them. */
   fields(): Field[] {
-    const single = this.dayMode === 'Single Day';
+    const [from, to] = this.days();
     return [
       ['first_name', this.firstName],
       ['last_name', this.lastName],
@@ -190,8 +136,8 @@ export class VisitBAddState {
       ['company', this.companyName],
       ['visit_reasons_id', this.reason.item?.id ?? ''],
       ['visit_reasons', this.reason.item?.name ?? ''],
-      ['from_date', single ? this.today : this.fromDate],
-      ['to_date', single ? this.today : this.toDate],
+      ['from_date', from],
+      ['to_date', to],
       ['visiter_belong_info', JSON.stringify(this.belongings.wire())],
       ['meeting_with_user_id', this.meeting.chosen?.id ?? ''],
       ['meeting_with_user_name', this.meeting.chosen?.name ?? ''],
@@ -227,9 +173,5 @@ export class VisitBAddState {
       const r = await api.post(addVisitorB, toFormData(this.fields()), { order: 'errors' });
       if (r.ok) runInAction(() => (this.saved = true));
     });
-  }
-
-  dispose(): void {
-    this.meeting.dispose();
   }
 }
