@@ -123,6 +123,50 @@ describe("the guard's desk", () => {
     expect(pages()).toEqual([`${old}#1`, `${old}#2`, `${dayFromToday(-1)}#1`]);
     expect(s.list.rows.map((r) => String(r._id).slice(0, 10))).toEqual(Array(20).fill(dayFromToday(-1)));
   });
+  it.each<[string, () => void, string]>([
+    ['offline', () => setNetwork(new FakeNetwork('none')), 'Please check your internet connection'],
+    [
+      '"status" false',
+      () => server.use(http.get('*/user/v1/visitor_b/visit_b/', () => HttpResponse.json({ status: false }))),
+      'No data found',
+    ],
+    [
+      'a 403',
+      () =>
+        server.use(
+          http.get('*/user/v1/visitor_b/visit_b/', () =>
+            HttpResponse.json({ errors: 'Access Denied' }, { status: 403 }),
+          ),
+        ),
+      'Access Denied',
+    ],
+    [
+      'an unreadable answer',
+      () =>
+        server.use(
+          http.get('*/user/v1/visitor_b/visit_b/', () => new HttpResponse('<html>', { status: 200 })),
+        ),
+      'Something went wrong',
+    ],
+  ])(
+    'a later page that meets %s is told, keeps the rows and is asked again',
+    async (_l, arrange, message) => {
+      const s = await opened();
+      arrange();
+      await s.list.next();
+      expect([w.messages(), s.list.rows.length, s.list.page, DialogBuilder.count]).toEqual([
+        [message],
+        20,
+        1,
+        0,
+      ]);
+      server.resetHandlers();
+      setNetwork(webNetwork);
+      await s.list.next();
+      expect(pages().map((p) => p.split('#')[1])).toEqual(['1', '2']);
+      expect(s.list.rows).toHaveLength(24);
+    },
+  );
 });
 
 describe('the action button', () => {
