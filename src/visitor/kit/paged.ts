@@ -20,6 +20,8 @@ export class PagedVisits {
   private seq = 0;
   /** whether a page of this load answered yet (a failed page 1 is asked again) */
   private read = false;
+  /** no end-of-list paging before the screen's first load */
+  private started = false;
 
   /**
    * @param address the list's address for a page
@@ -29,9 +31,9 @@ export class PagedVisits {
     private readonly address: (page: number) => string,
     private readonly after: (word: 'Yes' | 'No') => Promise<void> = () => Promise.resolve(),
   ) {
-    makeAutoObservable<this, 'address' | 'after' | 'seq' | 'read'>(
+    makeAutoObservable<this, 'address' | 'after' | 'seq' | 'read' | 'started'>(
       this,
-      { address: false, after: false, seq: false, read: false },
+      { address: false, after: false, seq: false, read: false, started: false },
       { autoBind: true },
     );
   }
@@ -48,12 +50,13 @@ export class PagedVisits {
     this.more = true;
     this.noMore = false;
     this.read = false;
+    this.started = true;
     return this.fetch(1, 'Yes');
   }
 
   /** The end of the list was reached. */
   next(): Promise<void> {
-    if (this.loading) return Promise.resolve();
+    if (this.loading || !this.started) return Promise.resolve();
     if (!this.more) {
       // an empty first page shows the empty view, not the note
       this.noMore = this.rows.length > 0;

@@ -80,6 +80,14 @@ describe("the guard's desk", () => {
     ]);
   });
 
+  it('asks for no page at the end of the list before the first load', async () => {
+    const s = new VisitorBListState();
+    const opening = s.init();
+    await s.list.next();
+    await opening;
+    expect(pages().map((p) => p.split('#')[1])).toEqual(['1']);
+  });
+
   it('an empty first page shows the empty view and no "No more data"', async () => {
     listOf(0);
     const s = await opened();
