@@ -34,7 +34,7 @@ const GuestCard = observer(function GuestCard({ s, row }: { s: VisitGuestListSta
         false,
         s.allowed,
         'Action',
-        (w) => s.decide(row, w),
+        (w) => void s.decide(row, w),
         { axisDirection: 'up' },
       )}
     />
@@ -60,7 +60,7 @@ export const VisitGuestListView = observer(function VisitGuestListView({
               aria-label="Search Employee"
               data-testid="guest-search"
               value={s.searchText}
-              onChange={(e) => s.setSearch(e.target.value)}
+              onChange={(e) => void s.setSearch(e.target.value)}
             />
           </label>
           <DateField

@@ -69,20 +69,16 @@ describe("the employee's guest list", () => {
 
   it('reloads for three characters or an empty field; one or two are kept for the later pages', async () => {
     const s = await opened();
-    s.setSearch('Vi');
-    await settle();
+    await s.setSearch('Vi');
     await s.list.next();
-    s.setSearch('Vis');
-    await settle();
-    s.setSearch('');
-    await settle();
+    await s.setSearch('Vis');
+    await s.setSearch('');
     expect(lists()).toEqual(['#1', 'Vi#2', 'Vis#1', '#1']);
   });
 
   it('sends a search with "&" and blanks as one value', async () => {
     const s = await opened();
-    s.setSearch('R & D 01');
-    await settle();
+    await s.setSearch('R & D 01');
     expect(requestsTo('/find-visit/by-employee/', 'GET')[1]!.url).toContain('search=R%20%26%20D%2001&');
   });
 
@@ -95,27 +91,23 @@ describe("the employee's guest list", () => {
       }),
     );
     const s = await opened();
-    s.setSearch('Visitor');
-    s.setSearch('Visitor 05');
-    await new Promise((r) => setTimeout(r, 250));
+    await Promise.all([s.setSearch('Visitor'), s.setSearch('Visitor 05')]);
     expect(s.list.rows.map((r) => r._id)).toEqual(['for-Visitor 05']);
   });
 
   it('refuses "Rejected" for a visitor let in, and sends nothing', async () => {
     const s = await opened();
-    s.decide({ _id: 'vb-7002', visitor_status: 'Security In' }, 'Rejected');
-    await settle();
+    await s.decide({ _id: 'vb-7002', visitor_status: 'Security In' }, 'Rejected');
     expect([w.messages(), patches()]).toEqual([['This Visit is Security In'], []]);
   });
 
   it('sends a decision and reloads page 1 with the search text in the field', async () => {
     const s = await opened();
     s.setSearch('Vi');
-    s.decide(
+    await s.decide(
       s.list.rows.find((r) => r._id === 'vb-7005')!,
       'Approved',
     );
-    await settle();
     expect(patches()).toEqual(['{"_id":"vb-7005","visitor_status":"Approved"}']);
     expect(lists().at(-1)).toBe('Vi#1');
     expect(visit('vb-7005').visitor_status).toBe('Approved');
@@ -123,11 +115,10 @@ describe("the employee's guest list", () => {
 
   it('the back end takes only the statuses setting 35 allows', async () => {
     const s = await opened();
-    s.decide(
+    await s.decide(
       s.list.rows.find((r) => r._id === 'vb-7005')!,
       'Waiting',
     );
-    await settle();
     expect(w.messages()).toEqual(['Access Denied']);
     expect(visit('vb-7005').visitor_status).toBe('pending');
   });

@@ -68,22 +68,24 @@ export class VisitGuestListState {
   }
 
   /** Three characters or more, or an empty field, reload; one or two are only kept for later pages. */
-  setSearch(t: string): void {
+  setSearch(t: string): Promise<void> {
     this.searchText = t;
-    if (t.length >= 3 || t === '') void this.list.reload();
+    return t.length >= 3 || t === '' ? this.list.reload() : Promise.resolve();
   }
 
-  pickDay(day: string): void {
-    if (day === '') return;
+  pickDay(day: string): Promise<void> {
+    if (day === '') return Promise.resolve();
     this.listDate = day;
-    void this.list.reload();
+    return this.list.reload();
   }
 
   /** A status picked in a card's Action field. */
-  decide(row: Rec, word: string): void {
-    if (rawStatus(row) === 'Security In' && word === 'Rejected')
-      return Singleton.showmsg('Message', 'This Visit is Security In');
-    void applyOnce(this, async () => {
+  decide(row: Rec, word: string): Promise<void> {
+    if (rawStatus(row) === 'Security In' && word === 'Rejected') {
+      Singleton.showmsg('Message', 'This Visit is Security In');
+      return Promise.resolve();
+    }
+    return applyOnce(this, async () => {
       if (await changeVisitBStatus({ _id: plain(row._id), visitor_status: word })) await this.list.reload();
     });
   }

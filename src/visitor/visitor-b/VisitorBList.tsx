@@ -40,7 +40,7 @@ const GuardCardB = observer(function GuardCardB({ s, row }: { s: VisitorBListSta
           size="small"
           color={word === 'Security Out' ? 'danger' : 'warning'}
           data-testid="visit-action-button"
-          onClick={() => s.press(row)}
+          onClick={() => void s.press(row)}
         >
           {r.label}
         </IonButton>

@@ -23,7 +23,7 @@ beforeEach(async () => {
   setFiles(disk);
 });
 
-const settle = () => new Promise((r) => setTimeout(r, 60));
+const settle = () => new Promise((r) => setTimeout(r, 150));
 const shot = (bytes: number[]) => new File([new Uint8Array(bytes)], 'shot.png', { type: 'image/png' });
 const rowOf = (s: VisitorBListState, id: string) => s.list.rows.find((r) => r._id === id)!;
 const visit = (id: string) => visitorBFixture.visits.find((v) => v._id === id)!;
@@ -112,8 +112,7 @@ describe("the guard's desk", () => {
     await s.list.next();
     await s.list.next();
     const day = dayFromToday(-2);
-    s.pickDay(day);
-    await settle();
+    await s.pickDay(day);
     await s.list.next();
     expect(pages().slice(3)).toEqual([`${day}#1`, `${day}#2`]);
     expect(s.list.rows.every((r) => String(r._id).startsWith(day))).toBe(true);
@@ -124,10 +123,9 @@ describe("the guard's desk", () => {
     const old = dayFromToday(0);
     listOf(45, (page, day) => (day === old && page === 2 ? 150 : 0));
     const s = await opened();
+    const late = s.list.next();
     void s.list.next();
-    void s.list.next();
-    s.pickDay(dayFromToday(-1));
-    await new Promise((r) => setTimeout(r, 250));
+    await Promise.all([late, s.pickDay(dayFromToday(-1))]);
     expect(pages()).toEqual([`${old}#1`, `${old}#2`, `${dayFromToday(-1)}#1`]);
     expect(s.list.rows.map((r) => String(r._id).slice(0, 10))).toEqual(Array(20).fill(dayFromToday(-1)));
   });
@@ -183,8 +181,7 @@ describe('the action button', () => {
     ['vb-7002', 'Security In', '{"_id":"vb-7002","visitor_status":"Security Out"}'],
   ])('on a %s visit (%s) sends %s and reloads the desk in place', async (id, _status, body) => {
     const s = await opened();
-    s.press(rowOf(s, id));
-    await settle();
+    await s.press(rowOf(s, id));
     expect(patches()).toEqual([body]);
     expect(replaced()).toEqual([]);
     expect(pages()).toHaveLength(2);
@@ -194,24 +191,21 @@ describe('the action button', () => {
   it('lets a guest the host let go out ("Guest out")', async () => {
     visit('vb-7002').visitor_status = 'Guest out';
     const s = await opened();
-    s.press(rowOf(s, 'vb-7002'));
-    await settle();
+    await s.press(rowOf(s, 'vb-7002'));
     expect(visit('vb-7002').visitor_status).toBe('Security Out');
     expect(visit('vb-7002').visitor_check_out).toBeTruthy();
   });
 
   it.each(['vb-7003', 'vb-7004'])('does nothing on %s ("Security Out", "Rejected")', async (id) => {
     const s = await opened();
-    s.press(rowOf(s, id));
-    await settle();
+    await s.press(rowOf(s, id));
     expect([patches(), w.messages()]).toEqual([[], []]);
   });
 
   it('sends one change for a second tap', async () => {
     const s = await opened();
     s.press(rowOf(s, 'vb-7005'));
-    s.press(rowOf(s, 'vb-7005'));
-    await settle();
+    await s.press(rowOf(s, 'vb-7005'));
     expect(patches()).toHaveLength(1);
   });
 
@@ -261,8 +255,7 @@ describe('the action button', () => {
   ])('a change that meets %s is told and keeps the desk', async (_l, arrange, message) => {
     const s = await opened();
     arrange();
-    s.press(rowOf(s, 'vb-7005'));
-    await settle();
+    await s.press(rowOf(s, 'vb-7005'));
     expect(w.messages()).toEqual([message]);
     expect(pages()).toHaveLength(1);
     expect(s.list.rows).toHaveLength(20);

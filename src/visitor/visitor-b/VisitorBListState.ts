@@ -63,24 +63,25 @@ export class VisitorBListState {
     if (r.ok) runInAction(() => (this.belongTypes = recordsOf(r.body.data).map(masterOf)));
   }
 
-  pickDay(day: string): void {
-    if (day === '') return;
+  pickDay(day: string): Promise<void> {
+    if (day === '') return Promise.resolve();
     this.chosenDate = day;
-    void this.list.reload();
+    return this.list.reload();
   }
 
   /** The card's action button. */
-  press(row: Rec): void {
+  press(row: Rec): Promise<void> {
     const id = plain(row._id);
     const r = guardRowB(rawStatus(row));
-    if (r.action === 'change') return void this.change(id, r.label);
-    if (r.action !== 'securityIn') return;
+    if (r.action === 'change') return this.change(id, r.label);
+    if (r.action !== 'securityIn') return Promise.resolve();
     this.belongings.reset();
     this.idProof = null;
     this.photo = null;
     this.tagText = '';
-    if (addedBySelf(row)) return this.openSecurityIn(id, r.label);
-    openTagDialog(this, (close) => void this.submitTag(id, r.label, close));
+    if (addedBySelf(row)) this.openSecurityIn(id, r.label);
+    else openTagDialog(this, (close) => void this.submitTag(id, r.label, close));
+    return Promise.resolve();
   }
 
   private change(id: string, word: string): Promise<void> {
