@@ -15,7 +15,6 @@ beforeEach(async () => {
   w = await signedIn('manager');
 });
 
-const settle = () => new Promise((r) => setTimeout(r, 60));
 const lists = () =>
   requestsTo('/visitor_b/visit_b/find-visit/by-employee/', 'GET').map((r) => {
     const q = new URLSearchParams(r.query);

@@ -204,8 +204,7 @@ describe('the action button', () => {
 
   it('sends one change for a second tap', async () => {
     const s = await opened();
-    s.press(rowOf(s, 'vb-7005'));
-    await s.press(rowOf(s, 'vb-7005'));
+    await Promise.all([s.press(rowOf(s, 'vb-7005')), s.press(rowOf(s, 'vb-7005'))]);
     expect(patches()).toHaveLength(1);
   });
 
