@@ -280,7 +280,10 @@ describe('the registration', () => {
       .mockResolvedValueOnce(shot([4]));
     await s.capture('idProof');
     await s.capture('photo');
-    expect(vi.mocked(ImagePicker.pickImage).mock.calls[0]![0]).toMatchObject({ isFromFile: true });
+    expect(vi.mocked(ImagePicker.pickImage).mock.calls[0]![0]).toMatchObject({
+      isFromFile: true,
+      isOnlyImage: true,
+    });
     await s.addVisit();
     const p = new Map(parts() as [string, string][]);
     expect([

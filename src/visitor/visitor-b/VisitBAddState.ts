@@ -7,7 +7,6 @@ import { recordsOf } from '../../model/read';
 import { applyOnce, makeAutoObservableChain } from '../../util/form/FormState';
 import { ymd } from '../../util/form/days';
 import { pickDate } from '../../util/form/datePicker';
-import { WITH_FILES } from '../../util/form/fields';
 import { toFormData, type Field } from '../../util/multipart';
 import { prefs } from '../../util/preferences';
 import { addVisitorB, belongtypelist, settingApi, visitorSearchBNum } from '../../util/constant-string';
@@ -19,6 +18,8 @@ import { pickTime12, settingAccepted, visitorSetting } from '../kit/visit-b';
 import { VisitBForm } from '../kit/visit-b-form';
 
 const NO_DATA = 'assets/nodatafound.png';
+/** camera, gallery or a browsed picture: the tiles show what was taken, and the service takes pictures */
+const PICTURE_SHEET = { isFromFile: true, isOnlyImage: true };
 
 export class VisitBAddState extends VisitBForm {
   expectCheckOut = '';
@@ -87,7 +88,7 @@ export class VisitBAddState extends VisitBForm {
   }
 
   async capture(kind: 'idProof' | 'photo'): Promise<void> {
-    const p = await takePicture(WITH_FILES);
+    const p = await takePicture(PICTURE_SHEET);
     if (p) runInAction(() => (this[kind] = p));
   }
 
