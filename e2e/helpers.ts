@@ -468,3 +468,21 @@ export async function expectRoute(detail: Locator, punches: number, pins: number
   await expect(map.locator('.leaflet-marker-icon')).toHaveCount(pins);
   await expect(map.locator('path.leaflet-interactive[stroke="#ff0000"]')).toHaveCount(1);
 }
+
+/** Runs a step that puts a fresh copy of the shown screen in its place; the copy, once the old one is gone. */
+export async function replacing(page: Page, name: string, step: () => Promise<unknown>): Promise<Locator> {
+  await screen(page, name).evaluate((el) => el.setAttribute('data-old', ''));
+  await step();
+  await expect(page.locator(`[data-screen="${name}"][data-old]`)).toHaveCount(0);
+  await expect(page.locator(`[data-screen="${name}"]`)).toHaveCount(1);
+  return screen(page, name);
+}
+
+/** Takes a picture for a visitor's tile with the camera of the picker's sheet, and crops it. */
+export async function photograph(page: Page, scope: Locator, tile: string): Promise<void> {
+  const chooser = page.waitForEvent('filechooser');
+  await scope.getByTestId(tile).click();
+  await page.getByText('Camera', { exact: true }).click();
+  await (await chooser).setFiles({ name: 'shot.png', mimeType: 'image/png', buffer: PIXEL });
+  await page.getByRole('button', { name: 'Crop', exact: true }).click();
+}

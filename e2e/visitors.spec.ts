@@ -4,6 +4,8 @@ import {
   closeAnnouncements,
   closeDialog,
   openMenuItem,
+  photograph,
+  replacing,
   requests,
   resetBackend,
   screen,
@@ -14,11 +16,6 @@ import {
 } from './helpers';
 
 // A walk-in at the gate from registration to the scanned pass, and a visitor the host pre-registers.
-
-const PIXEL = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=',
-  'base64',
-);
 
 test.use({
   permissions: ['geolocation', 'camera'],
@@ -52,29 +49,12 @@ async function hostList(page: Page): Promise<Locator> {
   return list;
 }
 
-/** Runs a step that puts a fresh copy of the shown screen in its place; the copy, once the old one is gone. */
-async function replacing(page: Page, name: string, step: () => Promise<unknown>): Promise<Locator> {
-  await screen(page, name).evaluate((el) => el.setAttribute('data-old', ''));
-  await step();
-  await expect(page.locator(`[data-screen="${name}"][data-old]`)).toHaveCount(0);
-  await expect(page.locator(`[data-screen="${name}"]`)).toHaveCount(1);
-  return screen(page, name);
-}
-
 const guardCard = (list: Locator, name: string) => list.getByTestId('visit-card').filter({ hasText: name });
 
 async function hostCard(list: Locator, name: string): Promise<Locator> {
   const card = list.getByTestId('host-visit').filter({ hasText: name });
   await card.getByRole('button', { name }).click();
   return card;
-}
-
-async function photograph(page: Page, scope: Locator, tile: string): Promise<void> {
-  const chooser = page.waitForEvent('filechooser');
-  await scope.getByTestId(tile).click();
-  await page.getByText('Camera', { exact: true }).click();
-  await (await chooser).setFiles({ name: 'shot.png', mimeType: 'image/png', buffer: PIXEL });
-  await page.getByRole('button', { name: 'Crop', exact: true }).click();
 }
 
 test('a walk-in is registered, approved, let in and out, and its scanned pass shows; a pre-registered visitor reaches the gate', async ({

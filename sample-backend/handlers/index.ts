@@ -62,6 +62,7 @@ import { punchHandlers } from './time-office/punch';
 import { qrHandlers } from './time-office/qr';
 import { userHandlers } from './user';
 import { visitorHandlers } from './visitor';
+import { visitorBHandlers } from './visitor-b';
 import { gatePassDeskHandlers } from './gate-pass-desk';
 import { wfhApprovalHandlers } from './wfh-approval';
 
@@ -142,5 +143,6 @@ export const handlers: RequestHandler[] = [
   ...helpDeskHandlers,
   ...housekeepingHandlers,
   ...visitorHandlers,
+  ...visitorBHandlers,
   ...gatePassDeskHandlers,
 ];

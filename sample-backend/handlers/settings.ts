@@ -4,6 +4,7 @@ import { api, signedIn } from '../envelope';
 import { frameFixture } from '../fixtures/frame';
 import { setting10 } from '../fixtures/setting-10';
 import { salesFixture } from './sales';
+import { visitorBFixture } from './visitor-b';
 
 export const settingsHandlers = [
   http.get(api('settings/', '/setting/4'), ({ request }) => {
@@ -33,6 +34,17 @@ export const settingsHandlers = [
       status: true,
       message: 'Success',
       setting: { _id: '29', setting: salesFixture.setting },
+    });
+  }),
+
+  // the visitor setting: the statuses an employee may give a guest, expected times required
+  http.get(api('settings/', '/setting/35'), ({ request }) => {
+    const u = signedIn(request);
+    if (u instanceof Response) return u;
+    return HttpResponse.json({
+      status: true,
+      message: 'Success',
+      setting: { _id: '35', setting: { ...visitorBFixture.setting } },
     });
   }),
 ];

@@ -11,7 +11,7 @@ const MOBILE = /^[6-9]\d{9}$/;
 const PICTURE = 'data:image/png;base64,';
 
 /** A one-page PDF, as the back end sends it: base64 broken into lines. */
-function passPdf(title: string): string {
+export function passPdf(title: string): string {
   const text = `%PDF-1.4\n1 0 obj<</Type/Catalog/Pages 2 0 R>>endobj\n2 0 obj<</Type/Pages/Kids[3 0 R]/Count 1>>endobj\n3 0 obj<</Type/Page/Parent 2 0 R/MediaBox[0 0 300 200]/Contents 4 0 R>>endobj\n4 0 obj<</Length 44>>stream\nBT /F1 18 Tf 20 100 Td (${title.replace(/[()\\]/g, '')}) Tj ET\nendstream endobj\ntrailer<</Root 1 0 R>>\n%%EOF\n`;
   return (
     Buffer.from(text)
@@ -21,7 +21,7 @@ function passPdf(title: string): string {
 }
 
 // a 1x1 PNG, the seeded visits' pictures
-const PIXEL = Uint8Array.from(
+export const PIXEL = Uint8Array.from(
   Buffer.from(
     'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
     'base64',
@@ -70,8 +70,8 @@ export function localDay(n = 0): string {
   return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
 }
 /** The ISO text the back end keeps for a local day (its local midnight). */
-const isoOf = (day: string) => new Date(`${day}T00:00:00`).toISOString();
-const dayOfIso = (iso: string) => {
+export const isoOf = (day: string) => new Date(`${day}T00:00:00`).toISOString();
+export const dayOfIso = (iso: string) => {
   const d = new Date(iso);
   return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
 };
@@ -182,7 +182,7 @@ const decline = (message: string) => HttpResponse.json({ status: false, message,
 const gateVisits = () => visitorFixture.visits.filter((v) => v.location === GUARD_LOCATION);
 
 /** A picture sent as "data:image/png;base64,…" kept under the visit; undefined when only the prefix came. */
-function keepPicture(visitId: string, name: string, value: unknown): string | undefined {
+export function keepPicture(visitId: string, name: string, value: unknown): string | undefined {
   const v = str(value);
   if (!v.startsWith(PICTURE) || v.length === PICTURE.length) return undefined;
   const bytes = Buffer.from(v.slice(PICTURE.length), 'base64');

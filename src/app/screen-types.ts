@@ -52,6 +52,8 @@ export type ScreenArgs = OnlyScreens<{
   WebPage: { url: string; title: string };
   VisitorPass: { visitId: string };
   UploadProfile: { visitId: string };
+  /** expected in and out times required (setting 35) */
+  VisitGuestAdd: { expectedTimes: boolean };
   DailyVisitList: {
     variant: 'DailyVisitA' | 'DailyVisitWithoutDependantA' | 'DailyVisitB' | 'DailyVisitWithoutDependantB';
   };

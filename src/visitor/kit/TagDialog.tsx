@@ -8,20 +8,27 @@ export interface TagHolder {
   setTag(t: string): void;
 }
 
+/** The "Tag number" field: the number keyboard, digits only. */
+export const TagField = observer(function TagField({ h, testId }: { h: TagHolder; testId: string }) {
+  return (
+    <label className="qv-field qv-box-field">
+      <span className="qv-box-label">Tag number</span>
+      <input
+        inputMode="numeric"
+        aria-label="Tag number"
+        data-testid={testId}
+        value={h.tagText}
+        onChange={(e) => h.setTag(e.target.value)}
+      />
+    </label>
+  );
+});
+
 const TagBody = observer(function TagBody({ h, onSubmit }: { h: TagHolder; onSubmit: () => void }) {
   return (
     <div className="qv-dialog qv-tag">
       <h2>Tag Number</h2>
-      <label className="qv-field">
-        <span>Tag number</span>
-        <input
-          inputMode="numeric"
-          aria-label="Tag number"
-          data-testid="tag-number"
-          value={h.tagText}
-          onChange={(e) => h.setTag(e.target.value)}
-        />
-      </label>
+      <TagField h={h} testId="tag-number" />
       <IonButton onClick={onSubmit}>SUBMIT</IonButton>
     </div>
   );

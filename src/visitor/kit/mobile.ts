@@ -39,6 +39,8 @@ export interface LookupOptions {
   emptyCompany?: string;
   /** a miss's "errors" is told ("Oops!") */
   tellMiss?: boolean;
+  /** the look-up's address for the number (default the first visitor back end's) */
+  address?: (mobile: string) => string;
 }
 
 /**
@@ -68,11 +70,9 @@ export class MobileLookup {
     const mobile = this.f.mobileText;
     if (this.filled && this.filled.mobile !== mobile) this.forget();
     if (!MOBILE.test(mobile)) return;
-    const url = withValue(
-      applyvisitor,
-      mobile,
-      opts.userType !== undefined ? { userType: opts.userType } : [],
-    );
+    const url = opts.address
+      ? opts.address(mobile)
+      : withValue(applyvisitor, mobile, opts.userType !== undefined ? { userType: opts.userType } : []);
     const r = await api.get(url, { indicator: false, quiet: (x) => x.kind === 'declined' });
     if (this.f.mobileText !== mobile) return;
     if (r.ok) {

@@ -2,7 +2,7 @@
 // change every visit list sends.
 import { api, type Json } from '../../api-service/request';
 import { convertBase64ToPdf } from '../../util/attachments';
-import { getpdfapi, visitorlist } from '../../util/constant-string';
+import { changeBStatus, getpdfapi, visitorlist } from '../../util/constant-string';
 import { pathValue } from '../../util/url';
 
 /** "pass-" + the visit id (letters, digits, "-" and "_" only) + ".pdf". */
@@ -11,14 +11,14 @@ export function passFileName(visitId: string): string {
 }
 
 /** The pass answer of a visit, or null when it failed (told already). */
-export async function fetchPass(visitId: string): Promise<Json | null> {
-  const r = await api.get(getpdfapi + pathValue(visitId));
+export async function fetchPass(visitId: string, address = getpdfapi): Promise<Json | null> {
+  const r = await api.get(address + pathValue(visitId));
   return r.ok ? r.body : null;
 }
 
-/** Fetches a visit's pass and opens it as a PDF file named after the visit. */
-export async function openPassPdf(visitId: string): Promise<boolean> {
-  const body = await fetchPass(visitId);
+/** Fetches a visit's pass (from the first visitor back end unless another address is given) and opens it as a PDF file named after the visit. */
+export async function openPassPdf(visitId: string, address = getpdfapi): Promise<boolean> {
+  const body = await fetchPass(visitId, address);
   if (!body) return false;
   const output = typeof body.output === 'string' ? body.output : '';
   return (await convertBase64ToPdf(output, { name: passFileName(visitId) })) !== null;
@@ -29,5 +29,14 @@ export async function changeVisitStatus(visitId: string, status: string, tag?: s
   const body: Json = { _id: visitId, visitor_status: status };
   if (tag !== undefined) body.visitor_tag = tag;
   const r = await api.patch(visitorlist, JSON.stringify(body));
+  return r.ok;
+}
+
+/**
+ * A visit-B status change with the body as given (keys in the order the service takes them); true
+ * when accepted. A declined answer tells "errors" before "message" when `order` says so.
+ */
+export async function changeVisitBStatus(body: Json, order?: 'errors' | 'message'): Promise<boolean> {
+  const r = await api.patch(changeBStatus, JSON.stringify(body), order ? { order } : {});
   return r.ok;
 }

@@ -1,6 +1,6 @@
 // A visitor's picture: taken with the camera through the picker, held in memory only, shown under its
 // tile and sent as Base64 text after the prefix the visit service expects.
-import { ImagePicker } from '../../util/image-picker/ImagePicker';
+import { ImagePicker, type PickOptions } from '../../util/image-picker/ImagePicker';
 import { base64Of, readPicked } from '../../util/form/picked-file';
 import { log } from '../../util/log';
 
@@ -13,10 +13,14 @@ export interface Picture {
   base64: string;
 }
 
-/** A camera picture, or null when none was taken (the caller keeps its earlier one). */
-export async function takePicture(): Promise<Picture | null> {
+const CAMERA_ONLY: Omit<PickOptions, 'isMultipleFile'> = { isOnlyCamera: true, isFromFile: false };
+
+/** A picture (by default from the camera only), or null when none was taken (the caller keeps its earlier one). */
+export async function takePicture(
+  sheet: Omit<PickOptions, 'isMultipleFile'> = CAMERA_ONLY,
+): Promise<Picture | null> {
   try {
-    const file = await ImagePicker.pickOne({ isOnlyCamera: true, isFromFile: false });
+    const file = await ImagePicker.pickOne(sheet);
     if (!file) return null;
     const { bytes } = await readPicked(file);
     if (bytes.length === 0) return null;
