@@ -16,6 +16,15 @@ const earlyLoads: Partial<Record<ScreenName, { tag: string; start: EarlyLoad }>>
         return s;
       }),
   },
+  Inbox: {
+    tag: 'Inbox',
+    start: (args) =>
+      import('../inbox/InboxState').then((m) => {
+        const s = new m.InboxState(args);
+        void s.sharedData();
+        return s;
+      }),
+  },
   Reimbursement: {
     tag: 'Reimbursement',
     start: () =>
