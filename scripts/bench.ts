@@ -11,7 +11,8 @@
 //   its history; the JS heap after 20 and after 160 screen openings;
 // - the inbox with 1,000 items: the app's time per page of the infinite scroll, and the p95 frame time
 //   while wheel-scrolling the 1,000 loaded rows.
-// Usage: npm run bench [-- PAIRS]   (default 7); BENCH_PORT_BASE moves its three ports (default 4182).
+// Usage: npm run bench [-- PAIRS]   (default 7); BENCH_PORT_BASE moves its four ports (default 4182);
+// BENCH_TAP_RUNS sets the rounds of taps (default PAIRS).
 // BENCH_AGAINST=DIR[,DIR…]: earlier builds (a kept dist-bench made with the same BENCH_PORT_BASE) run in the
 // same rounds as this build, for A/B figures of the first screen and the dashboard.
 import { execSync, spawn, type ChildProcess } from 'node:child_process';
@@ -446,37 +447,45 @@ async function taps() {
       before: [openMenu, group('Inbox')],
       tap: item('Pending'),
       ready:
-        '[data-screen="Inbox"]:not(.ion-page-invisible) :is(.inbox-row, .inbox-end, [data-testid="history-empty"])',
+        // its first page or its empty view, the circle gone
+        '[data-screen="Inbox"]:not(.ion-page-invisible) .frame-body:not(:has(ion-spinner)) > :nth-child(2)',
     },
     {
       name: 'work from home',
       before: [openMenu, group('Attendance')],
       tap: item('Work From Home'),
-      ready: '[data-screen="WorkFromHome"]:not(.ion-page-invisible) [data-testid="wfh-day"]',
+      ready: '[data-screen="WorkFromHome"]:not(.ion-page-invisible) [data-testid="wfh-available"]',
     },
   ];
+  /** A page of the demo employee signed in, its long tasks recorded from the start. */
+  async function signedIn(context: BrowserContext): Promise<Page> {
+    const page = await context.newPage();
+    await page.addInitScript(() => {
+      const w = window as unknown as { __long: [number, number][] };
+      w.__long = [];
+      new PerformanceObserver((l) => {
+        for (const e of l.getEntries()) w.__long.push([e.startTime, e.duration]);
+      }).observe({ type: 'longtask', buffered: true });
+    });
+    await signIn(page, 'employee');
+    await closeAnnouncements(page);
+    return page;
+  }
   const results = new Map<string, { ms: number; longest: number }[]>();
   await fetch(`http://127.0.0.1:${BACKEND_PORT}/__reset`, { method: 'POST' });
-  const runs = Math.min(PAIRS, 7);
+  const runs = Number(process.env.BENCH_TAP_RUNS ?? PAIRS) || PAIRS;
   for (let r = 0; r < runs; r++) {
     const context = await phone(APP_PORT);
     try {
-      const page = await context.newPage();
-      await page.addInitScript(() => {
-        const w = window as unknown as { __long: [number, number][] };
-        w.__long = [];
-        new PerformanceObserver((l) => {
-          for (const e of l.getEntries()) w.__long.push([e.startTime, e.duration]);
-        }).observe({ type: 'longtask', buffered: true });
-      });
-      await signIn(page, 'employee');
-      await closeAnnouncements(page);
+      const page = await signedIn(context);
       const cdp = await context.newCDPSession(page);
       for (const t of list) {
         await page.goto('/dashboard');
         await shown(page, `${SHOWN}[data-screen="Dashboard"] [data-testid="inbox"]`);
         await closeAnnouncements(page).catch(() => 0);
-        for (const b of t.before) await press(page, b, true);
+        let ready = true;
+        for (const b of t.before) ready = ready && (await press(page, b, true)) !== null;
+        if (!ready) continue;
         await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
         const got = await press(page, t.tap, false, t.ready);
         await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
@@ -509,7 +518,9 @@ async function taps() {
           const rows = document.querySelectorAll<HTMLElement>(
             '#main-outlet > .ion-page:not(.ion-page-hidden):not(.ion-page-invisible) ion-menu ion-item',
           );
-          return [...rows].find((e) => e.textContent?.trim() === step.menuItem) ?? null;
+          return (
+            [...rows].find((e) => e.querySelector('ion-label')?.textContent?.trim() === step.menuItem) ?? null
+          );
         };
         const until = (ok: () => boolean, ms: number) =>
           new Promise<boolean>((resolve) => {
@@ -547,16 +558,7 @@ async function taps() {
     // the demo keeps few rows: this run's answer repeats them to 40
     const context = await phone(APP_PORT);
     try {
-      const page = await context.newPage();
-      await page.addInitScript(() => {
-        const w = window as unknown as { __long: [number, number][] };
-        w.__long = [];
-        new PerformanceObserver((l) => {
-          for (const e of l.getEntries()) w.__long.push([e.startTime, e.duration]);
-        }).observe({ type: 'longtask', buffered: true });
-      });
-      await signIn(page, 'employee');
-      await closeAnnouncements(page);
+      const page = await signedIn(context);
       await page.route('**/workfromhome/wfhhistory/**', async (route) => {
         const res = await route.fetch();
         const body = (await res.json().catch(() => null)) as { result?: unknown } | null;
@@ -572,7 +574,10 @@ async function taps() {
       await shown(page, `${SHOWN}[data-screen="Dashboard"] [data-testid="inbox"]`);
       await closeAnnouncements(page).catch(() => 0);
       for (const b of [openMenu, group('Attendance'), item('Work From Home')]) await press(page, b, true);
-      await shown(page, '[data-screen="WorkFromHome"]:not(.ion-page-invisible) [data-testid="wfh-day"]');
+      await shown(
+        page,
+        '[data-screen="WorkFromHome"]:not(.ion-page-invisible) [data-testid="wfh-available"]',
+      );
       const cdp = await context.newCDPSession(page);
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
       const got = await press(
@@ -629,8 +634,8 @@ async function taps() {
               tick();
             });
           await wait(`${shownSel}[data-screen="Dashboard"] [data-testid="inbox"]`);
-          document.querySelector<HTMLElement>(`${shownSel} [data-testid="inbox"]`)!.click();
-          await wait(`${shownSel}[data-screen="Inbox"]`);
+          document.querySelector<HTMLElement>(`${shownSel} [aria-label="Events"]`)!.click();
+          await wait(`${shownSel}[data-screen="Event"]`);
           history.back();
         });
         if (i === 20 || i === 160) sizes[i] = await used();
