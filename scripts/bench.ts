@@ -562,8 +562,22 @@ async function taps() {
       await page.route('**/workfromhome/wfhhistory/**', async (route) => {
         const res = await route.fetch();
         const body = (await res.json().catch(() => null)) as { result?: unknown } | null;
-        const rows = body && Array.isArray(body.result) ? body.result : [];
-        if (rows.length === 0) return route.fulfill({ response: res });
+        const day = new Date().toISOString().slice(0, 10);
+        const own = body && Array.isArray(body.result) ? body.result : [];
+        const rows = own.length
+          ? own
+          : [
+              {
+                apply_date: `${day}T09:00:00`,
+                apply_type: 'WORK FROM HOME',
+                reason: 'Focus work',
+                other_reason: '',
+                date_breakup: [
+                  { from_date: `${day}T00:00:00.000Z`, day_type: 'Full day', status: 'NOT FINAL' },
+                ],
+                review_panel_details: [],
+              },
+            ];
         const many = Array.from({ length: 40 }, (_, i) => ({
           ...(rows[i % rows.length] as object),
           _id: `bench-${i}`,
