@@ -7,7 +7,7 @@ import { cspPlugin } from './src/build/csp.ts';
 
 // @ionic/react builds a few of its wrappers at the top of its module without marking the calls pure,
 // which keeps ion-nav and the tab components in every bundle; the marks let unused wrappers drop out.
-function ionicReactPureWrappers(): Plugin {
+export function ionicReactPureWrappers(): Plugin {
   return {
     name: 'ionic-react-pure-wrappers',
     apply: 'build',
@@ -22,6 +22,12 @@ function ionicReactPureWrappers(): Plugin {
     },
   };
 }
+
+// @ionic/react names every component; a component module only registers itself when the app renders
+// it, so the ones no screen uses drop out of the bundle.
+export const ionicTreeshake = {
+  moduleSideEffects: [{ test: /@ionic[\\/]core[\\/]components[\\/]ion-[\w-]+\.js$/, sideEffects: false }],
+};
 
 // What a cold start loads besides the entry: the screens it may open first (the onboarding is in the
 // entry) and the dashboard's charts.
@@ -54,13 +60,7 @@ export default defineConfig(({ mode }) => ({
           return;
         handler(level, log);
       },
-      treeshake: {
-        // @ionic/react names every component; a component module only registers itself when the app
-        // renders it, so the ones no screen uses drop out of the bundle.
-        moduleSideEffects: [
-          { test: /@ionic[\\/]core[\\/]components[\\/]ion-[\w-]+\.js$/, sideEffects: false },
-        ],
-      },
+      treeshake: ionicTreeshake,
     },
   },
   server: { host: '127.0.0.1', port: 5173, strictPort: true },

@@ -1,12 +1,18 @@
-// Measures, does not assert. Builds the app and a blank Ionic React page (scripts/bench-blank) in the same
-// run and loads them in interleaved pairs (blank, app, app, blank, ...) in headless Chromium with a
-// 393 × 851 phone viewport and 4x CPU slowdown, against the sample back end on this machine. Prints
-// each figure as a ratio to the blank page (median of the pairs' ratios):
+// Measures, does not assert. Builds the app and two floors, the blank Ionic React page (scripts/bench-blank)
+// of Vite's plain set-up, which registers every Ionic component, and the same page built with the app's
+// own tree-shaking (the "lean" floor: only the components it draws), in the same run, and loads them in
+// interleaved rounds in headless Chromium with a 393 × 851 phone viewport and 4x CPU slowdown, against the
+// sample back end on this machine. Prints each figure as a ratio to the floors (median of the rounds):
 // - the first screen of a new visitor: LCP;
-// - the signed-in cold start to the dashboard (stored session, HTTP cache emptied): FCP and LCP;
+// - the signed-in cold start to the dashboard (stored session, HTTP cache emptied): FCP and LCP, and the
+//   leave chart's paint against the blank page's first paint;
+// - taps on the signed-in app: tap to content painted and the longest task on the way, for the side
+//   menu, a menu group, the attendance month, the travel claim, the pending inbox, work from home and
+//   its history; the JS heap after 20 and after 160 screen openings;
 // - the inbox with 1,000 items: the app's time per page of the infinite scroll, and the p95 frame time
 //   while wheel-scrolling the 1,000 loaded rows.
-// Usage: npm run bench [-- PAIRS]   (default 7); BENCH_PORT_BASE moves its three ports (default 4182).
+// Usage: npm run bench [-- PAIRS]   (default 7); BENCH_PORT_BASE moves its four ports (default 4182);
+// BENCH_TAP_RUNS sets the rounds of taps (default PAIRS).
 // BENCH_AGAINST=DIR[,DIR…]: earlier builds (a kept dist-bench made with the same BENCH_PORT_BASE) run in the
 // same rounds as this build, for A/B figures of the first screen and the dashboard.
 import { execSync, spawn, type ChildProcess } from 'node:child_process';
@@ -22,12 +28,14 @@ const BACKEND_PORT = PORT_BASE + 1;
 const BLANK_PORT = PORT_BASE + 2;
 const DIST = 'dist-bench';
 const BLANK_DIST = `${DIST}/__blank`;
+const LEAN_DIST = `${DIST}/__lean`;
 const PAIRS = Math.max(7, Number(process.argv[2] ?? 7) || 7);
-const ONLY = process.env.BENCH_ONLY ?? 'first,dashboard,inbox';
+const ONLY = process.env.BENCH_ONLY ?? 'first,dashboard,taps,inbox';
 const AGAINST = (process.env.BENCH_AGAINST ?? '').split(',').filter(Boolean);
-const againstPort = (i: number) => PORT_BASE + 3 + i;
+const LEAN_PORT = PORT_BASE + 3;
+const againstPort = (i: number) => PORT_BASE + 4 + i;
 process.env.E2E_BACKEND_PORT = String(BACKEND_PORT);
-const { signIn } = await import('../e2e/helpers');
+const { closeAnnouncements, signIn } = await import('../e2e/helpers');
 
 execSync(`npx vite build --outDir ${DIST} --emptyOutDir`, {
   stdio: ['ignore', 'ignore', 'inherit'],
@@ -41,6 +49,22 @@ await build({
   logLevel: 'error',
   build: { outDir: resolve(BLANK_DIST), emptyOutDir: true },
 });
+// The lean floor: the same page with the app's own tree-shaking of Ionic.
+{
+  const { ionicReactPureWrappers, ionicTreeshake } = await import('../vite.config');
+  await build({
+    configFile: false,
+    root: resolve('scripts/bench-blank'),
+    plugins: [react(), ionicReactPureWrappers()],
+    logLevel: 'error',
+    build: {
+      target: 'es2022',
+      outDir: resolve(LEAN_DIST),
+      emptyOutDir: true,
+      rolldownOptions: { treeshake: ionicTreeshake },
+    },
+  });
+}
 try {
   execSync(`node scripts/bundle-budget.mjs ${DIST}`, { stdio: 'inherit' });
 } catch {
@@ -91,10 +115,12 @@ const preview = (port: number, dir: string) =>
 start('npx', ['tsx', 'sample-backend/server.ts', String(BACKEND_PORT)]);
 preview(APP_PORT, DIST);
 preview(BLANK_PORT, BLANK_DIST);
+preview(LEAN_PORT, LEAN_DIST);
 AGAINST.forEach((dir, i) => preview(againstPort(i), dir));
 await waitFor(`http://127.0.0.1:${BACKEND_PORT}/__requests`);
 await waitFor(`http://127.0.0.1:${APP_PORT}/`);
 await waitFor(`http://127.0.0.1:${BLANK_PORT}/`);
+await waitFor(`http://127.0.0.1:${LEAN_PORT}/`);
 for (let i = 0; i < AGAINST.length; i++) await waitFor(`http://127.0.0.1:${againstPort(i)}/`);
 
 const executablePath =
@@ -121,9 +147,19 @@ async function phone(port: number): Promise<BrowserContext> {
 async function slowPage(context: BrowserContext): Promise<Page> {
   const page = await context.newPage();
   await page.addInitScript(() => {
-    const w = window as unknown as { __lcp: number; __fcp: number };
+    const w = window as unknown as { __lcp: number; __fcp: number; __chart: number };
     w.__lcp = 0;
     w.__fcp = 0;
+    w.__chart = 0;
+    // the dashboard's leave chart: drawn in the frame after its canvas arrives (no first animation)
+    const seen = new MutationObserver(() => {
+      if (!document.querySelector('[role="img"][aria-label="Leave balances"]')) return;
+      seen.disconnect();
+      requestAnimationFrame(() => setTimeout(() => (w.__chart = performance.now()), 0));
+    });
+    document.addEventListener('DOMContentLoaded', () =>
+      seen.observe(document.body, { childList: true, subtree: true }),
+    );
     new PerformanceObserver((l) => {
       for (const e of l.getEntries()) w.__lcp = e.startTime;
     }).observe({ type: 'largest-contentful-paint', buffered: true });
@@ -166,16 +202,16 @@ async function shown(page: Page, ready: string): Promise<void> {
 }
 
 /** FCP and LCP once `ready` (CSS) shows; LCP is read after two more frames, so the last candidate is in. */
-async function paints(page: Page, ready: string): Promise<{ fcp: number; lcp: number }> {
+async function paints(page: Page, ready: string): Promise<Paints> {
   await shown(page, ready);
   return page.evaluate(
     () =>
-      new Promise<{ fcp: number; lcp: number }>((resolve) => {
+      new Promise<Paints>((resolve) => {
         requestAnimationFrame(() =>
           requestAnimationFrame(() =>
             setTimeout(() => {
-              const w = window as unknown as { __lcp: number; __fcp: number };
-              resolve({ fcp: w.__fcp, lcp: w.__lcp });
+              const w = window as unknown as { __lcp: number; __fcp: number; __chart: number };
+              resolve({ fcp: w.__fcp, lcp: w.__lcp, chart: w.__chart });
             }, 100),
           ),
         );
@@ -184,7 +220,7 @@ async function paints(page: Page, ready: string): Promise<{ fcp: number; lcp: nu
 }
 
 /** A cold start of a page on `port`, measured once `ready` shows. */
-async function coldStart(port: number, ready: string): Promise<{ fcp: number; lcp: number }> {
+async function coldStart(port: number, ready: string): Promise<Paints> {
   const context = await phone(port);
   try {
     const page = await slowPage(context);
@@ -195,12 +231,12 @@ async function coldStart(port: number, ready: string): Promise<{ fcp: number; lc
   }
 }
 
-const blankRun = () => coldStart(BLANK_PORT, '[data-testid="blank"]');
+const blankRun = (port = BLANK_PORT) => coldStart(port, '[data-testid="blank"]');
 const firstScreenRun = (port = APP_PORT) =>
   coldStart(port, '[data-screen="MyHomePage"]:not(.ion-page-invisible) button[aria-label="Next"]');
 
 /** Signs in at full speed, then starts the app again in a new tab with the HTTP cache emptied. */
-async function dashboardRun(port = APP_PORT): Promise<{ fcp: number; lcp: number }> {
+async function dashboardRun(port = APP_PORT): Promise<Paints> {
   const context = await phone(port);
   try {
     const setup = await context.newPage();
@@ -227,9 +263,12 @@ const ms = (x: number) => `${Math.round(x)} ms`;
 interface Paints {
   fcp: number;
   lcp: number;
+  /** the leave chart drawn (the dashboard only) */
+  chart: number;
 }
 interface Pair {
   blank: Paints;
+  lean: Paints;
   app: Paints;
   /** the BENCH_AGAINST builds, in their order */
   against: Paints[];
@@ -240,16 +279,17 @@ interface Pair {
  * drift of the machine hits all alike.
  */
 async function pairs(run: (port: number) => Promise<Paints>): Promise<Pair[]> {
-  const ports = [BLANK_PORT, APP_PORT, ...AGAINST.map((_, i) => againstPort(i))];
+  const ports = [BLANK_PORT, LEAN_PORT, APP_PORT, ...AGAINST.map((_, i) => againstPort(i))];
   const out: Pair[] = [];
   for (let i = 0; i < PAIRS; i++) {
     const got = new Map<number, Paints>();
     for (let j = 0; j < ports.length; j++) {
       const port = ports[(i + j) % ports.length];
-      got.set(port, await (port === BLANK_PORT ? blankRun() : run(port)));
+      got.set(port, await (port === BLANK_PORT || port === LEAN_PORT ? blankRun(port) : run(port)));
     }
     out.push({
       blank: got.get(BLANK_PORT)!,
+      lean: got.get(LEAN_PORT)!,
       app: got.get(APP_PORT)!,
       against: AGAINST.map((_, k) => got.get(againstPort(k))!),
     });
@@ -257,17 +297,23 @@ async function pairs(run: (port: number) => Promise<Paints>): Promise<Pair[]> {
   return out;
 }
 
-function report(name: string, ps: Pair[], metric: 'fcp' | 'lcp') {
-  const line = (label: string, app: (p: Pair) => Paints) => {
-    const ratios = ps.map((p) => app(p)[metric] / p.blank[metric]);
+function report(
+  name: string,
+  ps: Pair[],
+  metric: keyof Paints,
+  floorMetric: keyof Paints = metric,
+  floors: ('blank' | 'lean')[] = ['blank', 'lean'],
+) {
+  const line = (label: string, app: (p: Pair) => Paints, floor: 'blank' | 'lean' = 'blank') => {
+    const ratios = ps.map((p) => app(p)[metric] / p[floor][floorMetric]);
     const sorted = [...ratios].sort((a, b) => a - b);
     console.log(
-      `${label}: ${median(ratios).toFixed(2)} × blank (median of ${ps.length} pairs, range ${sorted[0].toFixed(2)}–${sorted[sorted.length - 1].toFixed(2)}; ` +
-        `app ${ms(median(ps.map((p) => app(p)[metric])))}, blank ${ms(median(ps.map((p) => p.blank[metric])))}; ` +
+      `${label}: ${median(ratios).toFixed(2)} × ${floor}${floorMetric === metric ? '' : ` ${floorMetric.toUpperCase()}`} (median of ${ps.length} rounds, range ${sorted[0].toFixed(2)}–${sorted[sorted.length - 1].toFixed(2)}; ` +
+        `app ${ms(median(ps.map((p) => app(p)[metric])))}, ${floor} ${ms(median(ps.map((p) => p[floor][floorMetric])))}; ` +
         `ratios ${ratios.map((r) => r.toFixed(2)).join(', ')})`,
     );
   };
-  line(name, (p) => p.app);
+  for (const f of floors) line(name, (p) => p.app, f);
   AGAINST.forEach((dir, k) => {
     line(`  against ${dir}`, (p) => p.against[k]);
     // the same round's figures side by side cancel most of the machine's drift
@@ -294,7 +340,11 @@ if (ONLY.includes('dashboard')) {
   const dash = await pairs((port) => dashboardRun(port));
   report('signed-in dashboard FCP', dash, 'fcp');
   report('signed-in dashboard LCP', dash, 'lcp');
+  // the leave chart is the dashboard's content: its paint against the blank page's first paint
+  report('signed-in dashboard leave chart painted', dash, 'chart', 'fcp', ['blank']);
 }
+
+if (ONLY.includes('taps')) await taps();
 
 if (ONLY.includes('inbox')) await inbox();
 
@@ -347,6 +397,270 @@ if (ONLY.includes('probe')) {
   console.log(timeline.resources.join('\n'));
   console.log('long tasks (start, ms):', JSON.stringify(timeline.long));
   await context.close();
+}
+
+/**
+ * Taps on the signed-in app at 4x slowdown: the time from the tap to the frame after its content shows,
+ * and the longest task in between. The steps before each tap (opening the menu and its group) run at
+ * full speed and are not counted. Then the JS heap after 20 and 160 screen openings.
+ */
+async function taps() {
+  const SHOWN = '#main-outlet > .ion-page:not(.ion-page-hidden):not(.ion-page-invisible)';
+  const menuOf = `${SHOWN} ion-menu`;
+  const item = (label: string) => ({ menuItem: label });
+  type Step = { css: string } | { menuItem: string };
+  interface Tap {
+    name: string;
+    before: Step[];
+    tap: Step;
+    ready: string;
+  }
+  const openMenu: Step = { css: `${SHOWN} [data-testid="open-menu"]` };
+  const group = (g: string): Step => ({ css: `${menuOf} [data-testid="menu-group-${g}"]` });
+  const list: Tap[] = [
+    {
+      name: 'side menu',
+      before: [],
+      tap: openMenu,
+      ready: `${menuOf}.show-menu [data-testid="menu-logout"]`,
+    },
+    {
+      name: 'menu group (Attendance, 24 entries)',
+      before: [openMenu],
+      tap: group('Attendance'),
+      ready: `${menuOf} ion-item:not([data-testid])`,
+    },
+    {
+      name: 'attendance month',
+      before: [openMenu, group('Attendance')],
+      tap: item('Attendance Calendar'),
+      ready: '[data-screen="Attendance"]:not(.ion-page-invisible) [data-testid="status-badge"]',
+    },
+    {
+      name: 'travel claim',
+      before: [openMenu, group('Claims')],
+      tap: item('Travel Claim'),
+      ready: '[data-screen="Reimbursement"]:not(.ion-page-invisible) [data-testid="claim-add"]',
+    },
+    {
+      name: 'inbox pending',
+      before: [openMenu, group('Inbox')],
+      tap: item('Pending'),
+      ready:
+        // its first page or its empty view, the circle gone
+        '[data-screen="Inbox"]:not(.ion-page-invisible) .frame-body:not(:has(ion-spinner)) > :nth-child(2)',
+    },
+    {
+      name: 'work from home',
+      before: [openMenu, group('Attendance')],
+      tap: item('Work From Home'),
+      ready: '[data-screen="WorkFromHome"]:not(.ion-page-invisible) [data-testid="wfh-available"]',
+    },
+  ];
+  /** A page of the demo employee signed in, its long tasks recorded from the start. */
+  async function signedIn(context: BrowserContext): Promise<Page> {
+    const page = await context.newPage();
+    await page.addInitScript(() => {
+      const w = window as unknown as { __long: [number, number][] };
+      w.__long = [];
+      new PerformanceObserver((l) => {
+        for (const e of l.getEntries()) w.__long.push([e.startTime, e.duration]);
+      }).observe({ type: 'longtask', buffered: true });
+    });
+    await signIn(page, 'employee');
+    await closeAnnouncements(page);
+    return page;
+  }
+  const results = new Map<string, { ms: number; longest: number }[]>();
+  await fetch(`http://127.0.0.1:${BACKEND_PORT}/__reset`, { method: 'POST' });
+  const runs = Number(process.env.BENCH_TAP_RUNS ?? PAIRS) || PAIRS;
+  for (let r = 0; r < runs; r++) {
+    const context = await phone(APP_PORT);
+    try {
+      const page = await signedIn(context);
+      const cdp = await context.newCDPSession(page);
+      for (const t of list) {
+        await page.goto('/dashboard');
+        await shown(page, `${SHOWN}[data-screen="Dashboard"] [data-testid="inbox"]`);
+        await closeAnnouncements(page).catch(() => 0);
+        let ready = true;
+        for (const b of t.before) ready = ready && (await press(page, b, true)) !== null;
+        if (!ready) continue;
+        await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+        const got = await press(page, t.tap, false, t.ready);
+        await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+        if (got) results.set(t.name, [...(results.get(t.name) ?? []), got]);
+      }
+    } finally {
+      await context.close();
+    }
+  }
+  for (const t of list) {
+    const got = results.get(t.name) ?? [];
+    if (got.length === 0) {
+      console.log(`tap → ${t.name}: did not show`);
+      continue;
+    }
+    console.log(
+      `tap → ${t.name}: ${ms(median(got.map((g) => g.ms)))} to content painted, longest task ${ms(median(got.map((g) => g.longest)))} ` +
+        `(median of ${got.length}; ${got.map((g) => `${Math.round(g.ms)}/${Math.round(g.longest)}`).join(', ')})`,
+    );
+  }
+  await historyRows();
+  await heap();
+
+  /** Clicks the step's element in the page; with `ready`, times the tap to the frame after it shows. */
+  async function press(page: Page, step: Step, settle: boolean, ready?: string) {
+    const found = await page.evaluate(
+      async ({ step, ready, settle }) => {
+        const find = (): HTMLElement | null => {
+          if ('css' in step) return document.querySelector<HTMLElement>(step.css);
+          const rows = document.querySelectorAll<HTMLElement>(
+            '#main-outlet > .ion-page:not(.ion-page-hidden):not(.ion-page-invisible) ion-menu ion-item',
+          );
+          return (
+            [...rows].find((e) => e.querySelector('ion-label')?.textContent?.trim() === step.menuItem) ?? null
+          );
+        };
+        const until = (ok: () => boolean, ms: number) =>
+          new Promise<boolean>((resolve) => {
+            const end = performance.now() + ms;
+            const tick = () => {
+              if (ok()) resolve(true);
+              else if (performance.now() > end) resolve(false);
+              else requestAnimationFrame(tick);
+            };
+            tick();
+          });
+        const visible = (e: Element | null) => !!e && e.getClientRects().length > 0;
+        if (!(await until(() => visible(find()), 30_000))) return null;
+        const w = window as unknown as { __long: [number, number][] };
+        const t0 = performance.now();
+        find()!.click();
+        if (!ready) {
+          if (settle) await new Promise((r) => setTimeout(r, 600));
+          return { ms: 0, longest: 0 };
+        }
+        if (!(await until(() => visible(document.querySelector(ready)), 30_000))) return null;
+        const t1 = await new Promise<number>((r) =>
+          requestAnimationFrame(() => setTimeout(() => r(performance.now()), 0)),
+        );
+        const longest = Math.max(0, ...w.__long.filter(([s]) => s >= t0 - 1 && s < t1).map(([, d]) => d));
+        return { ms: t1 - t0, longest };
+      },
+      { step, ready, settle },
+    );
+    return found;
+  }
+
+  /** The work-from-home history with 40 rows: the longest task while it draws. */
+  async function historyRows() {
+    // the demo keeps few rows: this run's answer repeats them to 40
+    const context = await phone(APP_PORT);
+    try {
+      const page = await signedIn(context);
+      await page.route('**/workfromhome/wfhhistory/**', async (route) => {
+        const res = await route.fetch();
+        const body = (await res.json().catch(() => null)) as { result?: unknown } | null;
+        const day = new Date().toISOString().slice(0, 10);
+        const own = body && Array.isArray(body.result) ? body.result : [];
+        const rows = own.length
+          ? own
+          : [
+              {
+                apply_date: `${day}T09:00:00`,
+                apply_type: 'WORK FROM HOME',
+                reason: 'Focus work',
+                other_reason: '',
+                date_breakup: [
+                  { from_date: `${day}T00:00:00.000Z`, day_type: 'Full day', status: 'NOT FINAL' },
+                ],
+                review_panel_details: [],
+              },
+            ];
+        const many = Array.from({ length: 40 }, (_, i) => ({
+          ...(rows[i % rows.length] as object),
+          _id: `bench-${i}`,
+        }));
+        return route.fulfill({ response: res, json: { ...body, result: many } });
+      });
+      await page.goto('/dashboard');
+      await shown(page, `${SHOWN}[data-screen="Dashboard"] [data-testid="inbox"]`);
+      await closeAnnouncements(page).catch(() => 0);
+      for (const b of [openMenu, group('Attendance'), item('Work From Home')]) await press(page, b, true);
+      await shown(
+        page,
+        '[data-screen="WorkFromHome"]:not(.ion-page-invisible) [data-testid="wfh-available"]',
+      );
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+      const got = await press(
+        page,
+        { css: '[data-screen="WorkFromHome"]:not(.ion-page-invisible) [data-testid="tab-history"]' },
+        false,
+        '[data-screen="WorkFromHome"]:not(.ion-page-invisible) [data-testid="history-card"]',
+      );
+      const rows = await page.evaluate(async () => {
+        await new Promise((r) => setTimeout(r, 1500));
+        return document.querySelectorAll('[data-screen="WorkFromHome"] [data-testid="history-card"]').length;
+      });
+      const longest = await page.evaluate(() =>
+        Math.max(
+          0,
+          ...(window as unknown as { __long: [number, number][] }).__long.slice(-20).map(([, d]) => d),
+        ),
+      );
+      console.log(
+        got
+          ? `work-from-home history: ${rows} rows, first rows ${ms(got.ms)} after the tap, longest task ${ms(Math.max(got.longest, longest))}`
+          : 'work-from-home history: did not show',
+      );
+    } finally {
+      await context.close();
+    }
+  }
+
+  /** Opens and leaves a screen 160 times; the heap (after a collection) at 20 and at 160. */
+  async function heap() {
+    const context = await phone(APP_PORT);
+    try {
+      const page = await context.newPage();
+      await signIn(page, 'employee');
+      await closeAnnouncements(page);
+      const cdp = await context.newCDPSession(page);
+      const used = async () => {
+        await cdp.send('HeapProfiler.collectGarbage');
+        return (await cdp.send('Runtime.getHeapUsage')).usedSize / 1048576;
+      };
+      const sizes: Record<number, number> = {};
+      for (let i = 1; i <= 160; i++) {
+        await page.evaluate(async () => {
+          const shownSel = '#main-outlet > .ion-page:not(.ion-page-hidden):not(.ion-page-invisible)';
+          const wait = (css: string) =>
+            new Promise<void>((resolve, reject) => {
+              const end = performance.now() + 30_000;
+              const tick = () => {
+                const e = document.querySelector(css);
+                if (e && e.getClientRects().length > 0) resolve();
+                else if (performance.now() > end) reject(new Error(`${css} did not show`));
+                else setTimeout(tick, 20);
+              };
+              tick();
+            });
+          await wait(`${shownSel}[data-screen="Dashboard"] [data-testid="inbox"]`);
+          document.querySelector<HTMLElement>(`${shownSel} [aria-label="Events"]`)!.click();
+          await wait(`${shownSel}[data-screen="Event"]`);
+          history.back();
+        });
+        if (i === 20 || i === 160) sizes[i] = await used();
+      }
+      console.log(
+        `JS heap after 20 screen openings ${sizes[20].toFixed(1)} MB, after 160 ${sizes[160].toFixed(1)} MB`,
+      );
+    } finally {
+      await context.close();
+    }
+  }
 }
 
 async function inbox() {

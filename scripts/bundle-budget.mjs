@@ -1,7 +1,7 @@
 // Fails when the start-up code or the first screen's JavaScript grows past the budget, when a screen's
 // own chunk is too big, when a heavy library lands in the code every start loads, or when the bundle
 // registers Ionic components that no screen uses, when the entry lost its compile hint, or when a test hook
-// is in it. Prints the sizes.
+// is in it. Prints the sizes, and each library's chunk with the chunks that ask for it.
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -84,6 +84,24 @@ const screens = Object.entries(manifest)
   .sort((a, b) => b[1] - a[1]);
 console.log('largest other chunks:');
 for (const [k, size] of screens.slice(0, 8)) console.log(`  ${size.toFixed(1).padStart(7)} KB  ${k}`);
+// The libraries' chunks, each with the chunks that ask for it: a heavy one belongs only to its screens.
+const askedBy = new Map();
+for (const [k, v] of Object.entries(manifest))
+  for (const i of [...(v.imports ?? []), ...(v.dynamicImports ?? [])])
+    askedBy.set(i, [...(askedBy.get(i) ?? []), k]);
+const short = (k) => k.split('/').slice(-2).join('/');
+const libs = screens.filter(([k]) => /node_modules/.test(k));
+const smallLibs = libs.filter(([, size]) => size < 5);
+console.log('library chunks (5 KB and over):');
+for (const [k, size] of libs.filter(([, size]) => size >= 5)) {
+  const by = askedBy.get(k) ?? [];
+  const names = by.slice(0, 4).map(short).join(', ') + (by.length > 4 ? `, … (${by.length})` : '');
+  console.log(
+    `  ${size.toFixed(1).padStart(7)} KB  ${k.replace(/^node_modules\//, '')}  ← ${names || 'none'}`,
+  );
+}
+const smallKb = smallLibs.reduce((a, [, size]) => a + size, 0);
+console.log(`  and ${smallLibs.length} smaller library chunks, ${smallKb.toFixed(1)} KB in all`);
 for (const [k, size] of screens) {
   if (size > SCREEN_CHUNK_KB && !/node_modules/.test(k))
     failures.push(`${k} is ${size.toFixed(1)} KB > ${SCREEN_CHUNK_KB} KB`);

@@ -22,6 +22,7 @@ import { NotFound } from './NotFound';
 import { firstScreenFor, namedRoutes, samePath } from './routes';
 import { gatedScreen } from './session-gate';
 import { loadedScreen, loadScreen } from './screen-preload';
+import { ScreenOpening } from './screen-opening';
 import { isScreenName, type ScreenName } from './screens';
 import type { ScreenComponent } from './screen-types';
 
@@ -69,7 +70,11 @@ function ScreenHost({ name, args }: { name: ScreenName; args?: unknown }) {
 function PushedScreen() {
   const { screen, key } = useParams();
   if (!screen || !isScreenName(screen)) return <NotFound name={screen} />;
-  return <ScreenHost name={screen} args={navigator.args(key)} />;
+  return (
+    <ScreenOpening.Provider value={key ?? null}>
+      <ScreenHost name={screen} args={navigator.args(key)} />
+    </ScreenOpening.Provider>
+  );
 }
 
 /** Gives the navigator the router's verbs once the router is mounted. */

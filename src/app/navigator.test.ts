@@ -1,9 +1,12 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { InboxItem } from '../inbox/approval-args';
 import type { InboxScreen, OnlyScreens, ScreenTarget } from './screen-types';
 import type { MenuTarget } from '../util/frame/menu-dispatch';
 import { viewFlags } from '../model/ViewFlags';
 import { navigator } from './navigator';
+import { startScreenLoad } from './screen-loads';
+
+vi.mock('./screen-loads', () => ({ startScreenLoad: vi.fn() }));
 
 const item: InboxItem = { _id: 'x1' };
 
@@ -156,5 +159,26 @@ describe('the navigator', () => {
     expect(pushed[0][1]).toBe({ pushNamed: 'push', replaceNamed: 'replace', clearStackNamed: 'root' }[verb]);
     const key = pushed[0][0].split('/')[3];
     if (held) expect(navigator.args(key)).toEqual(args);
+  });
+});
+
+describe('loads begun on the tap', () => {
+  it('a screen opened through the router begins its load under the key of its address', () => {
+    const pushed: string[] = [];
+    const args = { empId: 'u1', name: 'Asha', mode: '1' };
+    navigator.reset();
+    vi.mocked(startScreenLoad).mockClear();
+    navigator.push('Attendance', args);
+    expect(startScreenLoad).not.toHaveBeenCalled();
+    navigator.attach({
+      push: (p) => pushed.push(p),
+      navigateRoot: (p) => pushed.push(p),
+      goBack: () => undefined,
+      canGoBack: () => true,
+    });
+    navigator.push('Attendance', args);
+    navigator.pushNamed('/leave');
+    navigator.pop();
+    expect(vi.mocked(startScreenLoad).mock.calls).toEqual([['Attendance', pushed[0].split('/')[3], args]]);
   });
 });

@@ -6,6 +6,7 @@ import { pathValue } from '../util/url';
 import { namedRoutes, type NamedRoute } from './routes';
 import type { ArgList, ScreenTarget } from './screen-types';
 import type { ScreenName } from './screens';
+import { startScreenLoad } from './screen-loads';
 
 export type NavVerb = 'push' | 'replace' | 'clearStack' | 'pop';
 
@@ -83,9 +84,17 @@ function go(verb: NavVerb, path: string, screen?: string, args?: unknown): void 
   navigator.log.push({ verb, path, screen, args });
   if (navigator.log.length > KEPT_LOG) navigator.log.splice(0, navigator.log.length - KEPT_LOG);
   if (!bridge) return;
+  // the screen's first requests leave now, beside its code
+  const key = screen === undefined ? undefined : keyOf(path);
+  if (key) startScreenLoad(screen!, key, args);
   if (verb === 'clearStack') bridge.navigateRoot(path);
   else if (verb === 'pop') bridge.goBack();
   else bridge.push(path, verb);
+}
+
+/** The opening key of a pushed screen's address. */
+function keyOf(path: string): string | undefined {
+  return /^\/s\/[^/]+\/([^/]+)$/.exec(path)?.[1];
 }
 
 // Every opening gets its own address: the router reuses the page of an address already on the stack,

@@ -15,10 +15,12 @@ vi.mock('./screens', () => ({
       return { default: Good };
     },
     InHand: async () => (calls.push('InHand'), { default: InHand }),
+    AheadA: async () => (calls.push('AheadA'), { default: Good }),
+    AheadB: async () => (calls.push('AheadB'), { default: Good }),
   },
 }));
 
-const { loadedScreen, loadScreen, screenInHand } = await import('./screen-preload');
+const { fetchAhead, loadedScreen, loadScreen, screenInHand } = await import('./screen-preload');
 type Name = Parameters<typeof loadScreen>[0];
 
 describe('screens in hand', () => {
@@ -42,5 +44,23 @@ describe('screens in hand', () => {
     expect(loadedScreen('InHand' as Name)).toBe(InHand);
     expect((await loadScreen('InHand' as Name)).default).toBe(InHand);
     expect(calls).not.toContain('InHand');
+  });
+});
+
+describe('code fetched ahead', () => {
+  it('fetches each screen once, one per idle moment, and skips what is in hand', async () => {
+    const idle: (() => void)[] = [];
+    const later = (run: () => void) => (idle.push(run), () => {});
+    calls.length = 0;
+    fetchAhead(['AheadA', 'InHand', 'AheadB', 'AheadA'] as unknown as Name[], later);
+    fetchAhead(['AheadB'] as unknown as Name[], later);
+    expect(idle).toHaveLength(1);
+    expect(calls).toEqual([]);
+    idle.shift()!();
+    await vi.waitFor(() => expect(idle).toHaveLength(1));
+    idle.shift()!();
+    await vi.waitFor(() => expect(loadedScreen('AheadB' as Name)).toBe(Good));
+    expect(calls).toEqual(['AheadA', 'AheadB']);
+    expect(idle).toEqual([]);
   });
 });

@@ -2,6 +2,7 @@
 // screen is loaded before the first render, and every screen once it has been opened.
 import { screens, type ScreenName } from './screens';
 import type { ScreenComponent } from './screen-types';
+import { runWhenIdle } from '../util/first-paint';
 
 const loaded = new Map<ScreenName, ScreenComponent>();
 const loading = new Map<ScreenName, Promise<{ default: ScreenComponent }>>();
@@ -34,4 +35,26 @@ export function screenInHand(name: ScreenName, component: ScreenComponent): void
 /** The screen's component when its code is in hand, else null. */
 export function loadedScreen(name: ScreenName): ScreenComponent | null {
   return loaded.get(name) ?? null;
+}
+
+const ahead: ScreenName[] = [];
+let fetching = false;
+
+/**
+ * Fetches screens' code ahead of a tap, one at a time while the page is idle, so the tap finds it in
+ * hand. A failed fetch is left for the tap to try again.
+ */
+export function fetchAhead(names: readonly ScreenName[], idle = runWhenIdle): void {
+  for (const n of names) if (!loaded.has(n) && !loading.has(n) && !ahead.includes(n)) ahead.push(n);
+  if (fetching) return;
+  const next = () => {
+    const n = ahead.shift();
+    if (!n) {
+      fetching = false;
+      return;
+    }
+    fetching = true;
+    idle(() => void loadScreen(n).then(next, next));
+  };
+  next();
 }

@@ -55,6 +55,16 @@ describe('start-up', () => {
     expect(log).toEqual(['preferences', 'cloud', 'box', 'push', 'time zones', 'error hooks']);
   });
 
+  it('runs each later step at an idle moment, in the same order', async () => {
+    const log: string[] = [];
+    const r = await startApp(steps(log), Promise.resolve(), async () => void log.push('idle'));
+    await r.rest;
+    expect(log).toEqual([
+      'preferences',
+      ...['cloud', 'box', 'push', 'time zones', 'error hooks'].flatMap((s) => ['idle', s]),
+    ]);
+  });
+
   it.each(['preferences', 'cloud', 'box', 'push', 'time zones'])(
     'still opens the app and runs every later step when "%s" fails, logging the failure',
     async (failing) => {

@@ -1,7 +1,8 @@
 // The start-up sequence. The first screen waits only for the preferences its table reads; the other
-// steps run after the first paint, in their fixed order, each after the one before it. A failing step
-// is logged and skipped, so the app still opens. A use of the box or of push messages before its step
-// has run waits for it (see start-gate).
+// steps run after the first paint, in their fixed order, each after the one before it and at an idle
+// moment, so the first screen's content goes first. A failing step is logged and skipped, so the app
+// still opens. A use of the box or of push messages before its step has run waits for it (see
+// start-gate).
 import type { NetworkService } from '../platform/network';
 import { prefs, type PreferenceStore } from '../util/preferences';
 import { startGates } from '../util/start-gate';
@@ -53,13 +54,28 @@ export function replayWhenOnline(net: NetworkService): () => void {
   });
 }
 
-async function runRest(steps: StartSteps): Promise<void> {
+/** Resolves when the page is idle (or after `timeout` ms), so a start-up step yields to the first screen's work. */
+export function whenIdle(timeout = 1000): Promise<void> {
+  return new Promise((resolve) => {
+    const w = globalThis as { requestIdleCallback?: (cb: () => void, o: { timeout: number }) => number };
+    if (typeof w.requestIdleCallback === 'function') w.requestIdleCallback(() => resolve(), { timeout });
+    else setTimeout(resolve, 0);
+  });
+}
+
+async function runRest(steps: StartSteps, idle: () => Promise<void>): Promise<void> {
+  // Each step waits for an idle moment: the first screen's content and requests go first.
+  await idle();
   await step('cloud', steps.initializeCloudApp);
+  await idle();
   await step('box', steps.openBox);
   startGates.box.open();
+  await idle();
   await step('push', steps.initNotification);
   startGates.push.open();
+  await idle();
   await step('time zones', steps.loadTimeZones);
+  await idle();
   await step('error hooks', steps.installErrorHooks);
   void import('../platform/network')
     .then((m) => replayWhenOnline(m.network()))
@@ -73,6 +89,7 @@ async function runRest(steps: StartSteps): Promise<void> {
 export async function startApp(
   steps: StartSteps = defaultSteps,
   firstPaint: Promise<unknown> = Promise.resolve(),
+  idle: () => Promise<void> = whenIdle,
 ): Promise<StartResult> {
   startGates.box.hold();
   startGates.push.hold();
@@ -81,8 +98,8 @@ export async function startApp(
   const openPage = steps.store.read('open_page');
   const themeNotifier = startThemeNotifier(themeFor(darkMode));
   const rest = firstPaint.then(
-    () => runRest(steps),
-    () => runRest(steps),
+    () => runRest(steps, idle),
+    () => runRest(steps, idle),
   );
   return { openPage, themeNotifier, rest };
 }

@@ -3,9 +3,10 @@
 import { IonButton, IonIcon, IonInfiniteScroll, IonInfiniteScrollContent, IonSpinner } from '@ionic/react';
 import { checkmarkCircle, chevronForward, closeCircle, refresh, timeOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import { memo, useEffect, useState } from 'react';
+import { memo, useEffect } from 'react';
 import type { ScreenProps } from '../app/screen-types';
 import { ReusableScaffold } from '../util/frame/ReusableScaffold';
+import { useScreenState } from '../util/form/useScreenState';
 import { Singleton } from '../util/singleton';
 import type { InboxItem } from './approval-args';
 import { textOrNull } from '../model/read';
@@ -159,9 +160,12 @@ export const InboxBody = observer(function InboxBody({ s }: { s: InboxState }) {
 });
 
 export default observer(function Inbox({ args }: ScreenProps) {
-  const [s] = useState(() => new InboxState(args));
+  const s = useScreenState(
+    () => new InboxState(args),
+    (x) => x.sharedData(),
+    'Inbox',
+  );
   useEffect(() => {
-    void s.sharedData();
     // the system back key always leads to the dashboard, with nothing beneath it
     const onBack = (e: Event) =>
       (e as CustomEvent<{ register: (p: number, h: () => void) => void }>).detail.register(100, () =>

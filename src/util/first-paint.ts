@@ -108,3 +108,58 @@ export function useAfterFirstPaint(): boolean {
   }, [painted]);
   return painted;
 }
+
+/**
+ * Runs `run` once what is drawn now has been painted: after the first paint at a cold start, after the
+ * next frame otherwise. The answer cancels a run that has not happened yet.
+ */
+export function runAfterPaint(run: () => void, win: Window = window): () => void {
+  if (!free(win)) return runAfterFirstPaint(run);
+  let live = true;
+  // rAF stands still in a hidden page
+  const backstop = win.setTimeout(go, 100);
+  const frame = win.requestAnimationFrame(() => win.setTimeout(go, 0));
+  function go() {
+    win.clearTimeout(backstop);
+    win.cancelAnimationFrame(frame);
+    if (!live) return;
+    live = false;
+    run();
+  }
+  return () => {
+    live = false;
+    win.clearTimeout(backstop);
+    win.cancelAnimationFrame(frame);
+  };
+}
+
+type IdleWindow = Window & {
+  requestIdleCallback?: (cb: () => void, o?: { timeout: number }) => number;
+  cancelIdleCallback?: (id: number) => void;
+};
+
+/**
+ * Runs `run` when the page is idle (at the latest after `timeout` ms), after its first paint. The
+ * answer cancels a run that has not happened yet.
+ */
+export function runWhenIdle(run: () => void, timeout = 2000, win: IdleWindow = window): () => void {
+  let live = true;
+  let idle: number | null = null;
+  let timer: number | null = null;
+  const go = () => {
+    if (!live) return;
+    live = false;
+    run();
+  };
+  const cancelPaint = runAfterFirstPaint(() => {
+    if (!live) return;
+    if (win.requestIdleCallback) idle = win.requestIdleCallback(go, { timeout });
+    else timer = win.setTimeout(go, 0);
+  });
+  return () => {
+    live = false;
+    cancelPaint();
+    if (idle !== null) win.cancelIdleCallback?.(idle);
+    if (timer !== null) win.clearTimeout(timer);
+  };
+}

@@ -94,6 +94,7 @@ export function ApplyWorkFromHome() {
   const s = useScreenState(
     () => new ApplyWorkFromHomeState(),
     (x) => x.init(),
+    'ApplyWorkFromHome',
   );
   return <ApplyWorkFromHomeView state={s} />;
 }

@@ -47,7 +47,7 @@ export function ReimbursementView({ host }: { host: ClaimHost }) {
 }
 
 export default function Reimbursement() {
-  const host = useScreenState(newTravelClaim, (h) => h.init());
+  const host = useScreenState(newTravelClaim, (h) => h.init(), 'Reimbursement');
   return (
     <ReusableScaffold screen="Reimbursement" title="Travel Claim" main>
       <ReimbursementView host={host} />

@@ -8,6 +8,8 @@ import '@fontsource/material-icons/latin-400.css';
 import '@fontsource/material-icons-sharp/latin-400.css';
 import { menuIcon } from './menu-icons';
 import { pictureUrl } from '../pictures';
+import { fetchAhead } from '../../app/screen-preload';
+import { runWhenIdle } from '../first-paint';
 
 const PRODUCT_LOGO = 'assets/quorvale-logo.png';
 
@@ -70,6 +72,11 @@ export const ComplexDrawer = observer(function ComplexDrawer({
 }) {
   const [state] = useState(() => new ComplexDrawerState({ close: () => void menuRef.current?.close(false) }));
   useEffect(() => state.initial(), [state]);
+  // The menu's rows are drawn while the page is idle after its content, or at once when it opens first.
+  const [drawn, setDrawn] = useState(false);
+  useEffect(() => (drawn ? undefined : runWhenIdle(() => setDrawn(true))), [drawn]);
+  // The screens of the open groups' entries are fetched while the menu opens, ready for the tap.
+  const fetchEntries = () => fetchAhead(state.openEntryScreens());
   const logout = (
     <IonItem
       button
@@ -89,9 +96,13 @@ export const ComplexDrawer = observer(function ComplexDrawer({
       ref={menuRef}
       className="complex-drawer"
       data-testid="side-menu"
+      onIonWillOpen={() => {
+        setDrawn(true);
+        fetchEntries();
+      }}
     >
       <IonContent>
-        {!state.isNew ? (
+        {!drawn ? null : !state.isNew ? (
           <IonList lines="none">{logout}</IonList>
         ) : (
           <>
@@ -105,7 +116,10 @@ export const ComplexDrawer = observer(function ComplexDrawer({
                   <IonItem
                     button
                     detail={false}
-                    onClick={() => state.toggleGroup(i)}
+                    onClick={() => {
+                      state.toggleGroup(i);
+                      fetchEntries();
+                    }}
                     data-testid={`menu-group-${g.label}`}
                   >
                     <MenuIcon icon={g.icon} kind="group" />

@@ -5,7 +5,14 @@ import { navigator } from '../../app/navigator';
 import { onlyRecords, recordOf, textOrNull } from '../../model/read';
 import { prefs } from '../preferences';
 import { confirmLogout } from './logout';
-import { dispatchMenuItem, type MenuContext, type MenuHandle, type MenuTarget } from './menu-dispatch';
+import {
+  dispatchMenuItem,
+  menuItemScreen,
+  type MenuContext,
+  type MenuHandle,
+  type MenuTarget,
+} from './menu-dispatch';
+import type { ScreenName } from '../../app/screens';
 import { log } from '../log';
 
 /** One menu group. */
@@ -110,6 +117,19 @@ export class ComplexDrawerState {
     }
     // each tap on the item-less "Dashboard" opens one more dashboard over the open menu
     if (g.subItems.length === 0 && g.label === 'Dashboard') navigator.push('Dashboard');
+  }
+
+  /** The screens the items of the open groups lead to, each once, in the order shown. */
+  openEntryScreens(): ScreenName[] {
+    const seen = new Set<ScreenName>();
+    this.groups.forEach((g, i) => {
+      if (!this.expanded.has(i)) return;
+      for (const item of g.subItems) {
+        const s = menuItemScreen(item, this.context);
+        if (s) seen.add(s);
+      }
+    });
+    return [...seen];
   }
 
   tapItem(item: Record<string, unknown>): MenuTarget | null {

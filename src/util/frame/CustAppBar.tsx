@@ -2,10 +2,10 @@ import { IonButton, IonButtons, IonHeader, IonIcon, IonTitle, IonToolbar } from 
 import { giftOutline, mailOutline, qrCodeOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { CustAppBarState } from './CustAppBarState';
+import { appBarStore } from './CustAppBarState';
 import { useScaffold } from './scaffold-context';
 import { pictureUrl } from '../pictures';
-import { runAfterFirstPaint, useAfterFirstPaint } from '../first-paint';
+import { runAfterPaint, useAfterFirstPaint } from '../first-paint';
 
 const PLACEHOLDER = 'assets/placeholder.jpg';
 
@@ -18,18 +18,13 @@ function Avatar({ path }: { path: string }) {
 
 /** The main app bar: photo (opens the side menu), title, QR punch, inbox with the pending count, events. */
 export const CustAppBar = observer(function CustAppBar({ title }: { title: string }) {
-  const [state] = useState(() => new CustAppBarState());
+  const state = appBarStore;
   const scaffold = useScaffold();
   // At a cold start the first frame has the bar with its title; the buttons follow once it has painted.
   const painted = useAfterFirstPaint();
-  useEffect(() => {
-    // At a cold start the bar's requests begin once the frame has been painted, before the screen's own.
-    const cancel = runAfterFirstPaint(() => void state.getShared());
-    return () => {
-      cancel();
-      state.dispose();
-    };
-  }, [state]);
+  // Each opening runs the bar's start-up once the screen's content has been painted (at a cold start,
+  // once the first frame has).
+  useEffect(() => runAfterPaint(() => void state.getShared()), [state]);
   return (
     <IonHeader className="ion-no-border">
       <IonToolbar className="cust-app-bar">

@@ -1,4 +1,5 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { reaction } from 'mobx';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { requestsTo, useSampleBackend as installSampleBackend } from '../../../sample-backend/vitest';
 import { script } from '../../../sample-backend/scripted';
 import { frameFixture } from '../../../sample-backend/fixtures/frame';
@@ -35,6 +36,30 @@ describe('start-up of the main app bar', () => {
     expect(prefs.read('joiningLocationId')).toBe('loc-head-office');
     expect(prefs.read('restrictQrCodeToLocation')).toBe('false');
     expect(requestsTo('/leave/leavetype')[0].query).toEqual([['employee_id', w.userId]]);
+  });
+
+  it('lands its answers in one render, and a second opening writes the preferences only where a value changed', async () => {
+    pending(2);
+    frameFixture.restrictQrCodeToLocation = false;
+    const s = new CustAppBarState();
+    const renders: unknown[] = [];
+    const stop = reaction(
+      () => [s.pendingCount, s.savedQrList, s.joiningLocationId, s.restrictQrCodeToLocation],
+      (v) => renders.push(v),
+    );
+    await s.getShared();
+    expect(renders).toHaveLength(1);
+    const writes = vi.spyOn(prefs, 'set');
+    try {
+      await new CustAppBarState().getShared();
+      expect(writes).not.toHaveBeenCalled();
+      frameFixture.restrictQrCodeToLocation = true;
+      await new CustAppBarState().getShared();
+      expect(writes.mock.calls).toEqual([['restrictQrCodeToLocation', 'true']]);
+    } finally {
+      stop();
+      writes.mockRestore();
+    }
   });
 
   it('ends the sequence at a step without answer; the later steps do not run', async () => {

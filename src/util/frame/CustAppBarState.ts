@@ -54,6 +54,19 @@ function wordsOf(r: { statusCode: number; data: unknown }, key: 'errors' | 'mess
   return r.statusCode >= 200 && r.statusCode < 300 ? SOMETHING_WRONG : reasonPhrase(r.statusCode);
 }
 
+/** What the start-up steps found, applied to the bar in one go. */
+type Answers = Partial<
+  Pick<CustAppBarState, 'pendingCount' | 'savedQrList' | 'joiningLocationId' | 'restrictQrCodeToLocation'>
+>;
+
+/** Every opening of a screen loads the same values again: the device is written only when one changed. */
+function keep(
+  key: 'savedLocationData' | 'joiningLocationId' | 'restrictQrCodeToLocation',
+  value: string,
+): void {
+  if (prefs.get(key) !== value) void prefs.set(key, value);
+}
+
 export class CustAppBarState {
   profilePath = '';
   userId = '';
@@ -80,42 +93,46 @@ export class CustAppBarState {
 
   /** The start-up steps, each after the one before; a failed step ends the sequence there. */
   async getShared(): Promise<void> {
-    this.pendingCount = '0';
+    const userId = prefs.read('userId');
+    // another user's count is not shown while this user's sequence runs
+    if (userId !== this.userId) this.pendingCount = '0';
     this.profilePath = prefs.read('profilePath');
-    this.userId = prefs.read('userId');
+    this.userId = userId;
     this.scanQr = prefs.read('scan_qr');
+    // The answers land together once the sequence has ended, in one render of the bar.
+    const got: Answers = { pendingCount: '0' };
     try {
-      await this.getLeaveTypes();
-      await this.getQrCodeSavedInformation();
-      await this.getUserData();
-      await this.LocationSetting();
+      await this.getLeaveTypes(got);
+      await this.getQrCodeSavedInformation(got);
+      await this.getUserData(got);
+      await this.LocationSetting(got);
     } catch (e) {
       log.info('App bar start-up ended', e);
+    } finally {
+      runInAction(() => Object.assign(this, got));
     }
   }
 
-  async getLeaveTypes(): Promise<void> {
+  async getLeaveTypes(got: Answers = {}): Promise<void> {
     const r = await answer(withQuery(leaveApplyTypeurl, { employee_id: this.userId }), false);
     if (!r) return;
     const has = (JSON.stringify(r.data) ?? '').includes('review_pending_count');
-    runInAction(
-      () => (this.pendingCount = has ? textOrEmpty(fieldOf(r.data, 'review_pending_count')) || '0' : '0'),
-    );
+    got.pendingCount = has ? textOrEmpty(fieldOf(r.data, 'review_pending_count')) || '0' : '0';
   }
 
-  async getQrCodeSavedInformation(): Promise<void> {
+  async getQrCodeSavedInformation(got: Answers = {}): Promise<void> {
     const r = await answer(getSavedQrCodeDataApi, false);
     if (!r) return;
     const data = fieldOf(r.data, 'data');
     if (!Array.isArray(data)) {
-      runInAction(() => (this.pendingCount = '0'));
+      got.pendingCount = '0';
       return;
     }
-    void prefs.set('savedLocationData', JSON.stringify(data));
-    if (this.alive) runInAction(() => (this.savedQrList = data));
+    keep('savedLocationData', JSON.stringify(data));
+    if (this.alive) got.savedQrList = data;
   }
 
-  async getUserData(): Promise<void> {
+  async getUserData(got: Answers = {}): Promise<void> {
     const r = await answer(withValue(userDataApi, this.userId), true);
     if (!r) return;
     if (r.statusCode !== 200) return Singleton.dialogNotification(wordsOf(r, 'errors'));
@@ -123,11 +140,11 @@ export class CustAppBarState {
     const id = textOrEmpty(
       required(required(required(r.data, 'data'), 'joining_info'), 'joining_location_id'),
     );
-    runInAction(() => (this.joiningLocationId = id));
-    void prefs.set('joiningLocationId', id);
+    got.joiningLocationId = id;
+    keep('joiningLocationId', id);
   }
 
-  async LocationSetting(): Promise<void> {
+  async LocationSetting(got: Answers = {}): Promise<void> {
     const r = await answer(locationSettingApi, true);
     if (!r) return;
     if (r.statusCode !== 200) return Singleton.dialogNotification(wordsOf(r, 'errors'));
@@ -136,8 +153,8 @@ export class CustAppBarState {
     const flag = textOrEmpty(
       required(required(required(r.data, 'setting'), 'setting'), 'restrict_qr_code_to_location'),
     );
-    runInAction(() => (this.restrictQrCodeToLocation = flag));
-    void prefs.set('restrictQrCodeToLocation', flag);
+    got.restrictQrCodeToLocation = flag;
+    keep('restrictQrCodeToLocation', flag);
   }
 
   /** With reviews pending the inbox replaces this screen on its pending view; otherwise it is pushed plain. */
@@ -154,3 +171,6 @@ export class CustAppBarState {
     return this.qr.scanQR();
   }
 }
+
+/** The one app bar store of the session: every screen's bar reads it, and each opening runs its start-up. */
+export const appBarStore = new CustAppBarState();

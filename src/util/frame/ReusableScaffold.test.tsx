@@ -1,7 +1,7 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { beforeEach, expect, it, vi } from 'vitest';
 import { navigator } from '../../app/navigator';
-import { CustAppBarState } from './CustAppBarState';
+import { appBarStore, CustAppBarState } from './CustAppBarState';
 import { ReusableScaffold } from './ReusableScaffold';
 import { stubPaintTiming } from '../../test/paint';
 
@@ -55,5 +55,27 @@ it('at a cold start draws the bar with its title first; buttons, side menu and t
   } finally {
     vi.restoreAllMocks();
     vi.unstubAllGlobals();
+  }
+});
+
+it('every main frame reads the one app-bar store, runs its start-up once the page has painted, and draws the menu rows when idle', async () => {
+  const shared = vi.spyOn(CustAppBarState.prototype, 'getShared').mockResolvedValue();
+  try {
+    render(
+      <>
+        <ReusableScaffold screen="Dashboard" title="Dashboard" main>
+          <p />
+        </ReusableScaffold>
+        <ReusableScaffold screen="Attendance" title="Attendance" main>
+          <p />
+        </ReusableScaffold>
+      </>,
+    );
+    expect(shared).not.toHaveBeenCalled();
+    await waitFor(() => expect(shared).toHaveBeenCalledTimes(2));
+    expect(shared.mock.contexts).toEqual([appBarStore, appBarStore]);
+    await waitFor(() => expect(screen.getAllByTestId('menu-logout')).toHaveLength(2));
+  } finally {
+    vi.restoreAllMocks();
   }
 });

@@ -1,7 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { navigator } from '../../app/navigator';
 import { isScreenName } from '../../app/screens';
-import { dispatchMenuItem, menuCodes, type MenuContext } from './menu-dispatch';
+import { namedRoutes, type NamedRoute } from '../../app/routes';
+import { dispatchMenuItem, menuCodes, menuItemScreen, type MenuContext } from './menu-dispatch';
 
 // code, what it opens ("Screen", "/route" or "-"), c = menu closed first, o = left open
 const table = `
@@ -136,5 +137,17 @@ describe('menu codes', () => {
   it('644 logs nothing beyond the first line', () => {
     tap({ short_code: 644 });
     expect(logs).toEqual(['USERTYPE = 644']);
+  });
+});
+
+describe('the screen an item leads to, for fetching its code ahead', () => {
+  it('names the screen each code opens, the screen of a named route, nothing for the rest', () => {
+    for (const [code, opens] of table) {
+      const want =
+        opens === '-' ? null : opens.startsWith('/') ? namedRoutes[opens as NamedRoute].screen : opens;
+      expect([code, menuItemScreen({ short_code: code }, ctx)]).toEqual([code, want]);
+    }
+    expect(menuItemScreen({ short_code: '97' }, ctx)).toBeNull();
+    expect(navigator.log).toEqual([]);
   });
 });

@@ -2,7 +2,7 @@
 // is not here does nothing. "closed": the menu is closed first; "open": the screen goes over the open menu.
 import { navigator } from '../../app/navigator';
 import { fieldOf, finiteNumberOrNull } from '../../model/read';
-import type { NamedRoute } from '../../app/routes';
+import { namedRoutes, type NamedRoute } from '../../app/routes';
 import type { ArgList, ScreenTarget } from '../../app/screen-types';
 import type { ScreenName } from '../../app/screens';
 import { viewFlags, type InboxView } from '../../model/ViewFlags';
@@ -215,4 +215,15 @@ export function dispatchMenuItem(
   if (target.kind === 'screen') navigator.open(target);
   else if (target.kind === 'route') navigator.pushNamed(target.route);
   return target;
+}
+
+/** The screen an item opens, without opening it (its code can be fetched ahead). */
+export function menuItemScreen(item: unknown, ctx: MenuContext): ScreenName | null {
+  const code = codeOf(item);
+  const entry = code === null ? undefined : menuCodes.get(code);
+  if (!entry) return null;
+  const target = typeof entry.target === 'function' ? entry.target(ctx) : entry.target;
+  if (target.kind === 'screen') return target.screen;
+  if (target.kind === 'route') return namedRoutes[target.route].screen;
+  return null;
 }

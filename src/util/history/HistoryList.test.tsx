@@ -1,11 +1,11 @@
 // The history lists as their configurations draw them: cards with marks, "Pending From:", detail groups
 // that open on a tap, the empty view, and the table layout with its link column and paging.
-import { cleanup, fireEvent, render } from '@testing-library/react';
+import { cleanup, fireEvent, render, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { leaveHistoryList, readLeaveHistoryRow } from '../../apply/leave/LeaveHistoryState';
 import type { Result } from '../../apply/short-leave/model-short-leave-history';
 import { shortLeaveHistoryList } from '../../apply/short-leave/ShortLeaveHistoryState';
-import { HistoryList, type HistoryConfig } from './HistoryList';
+import { FIRST_ROWS, HistoryList, type HistoryConfig } from './HistoryList';
 
 afterEach(cleanup);
 
@@ -172,6 +172,27 @@ describe('panels and their end of list', () => {
       expect([ends, getByTestId('end-of-list').tagName]).toEqual([1, 'DIV']);
       rerender(<HistoryList config={config} rows={[{ id: 'a' }]} onEnd={() => ends++} more={false} />);
       expect([ends, queryByTestId('end-of-list')]).toEqual([1, null]);
+    } finally {
+      Reflect.deleteProperty(HTMLElement.prototype, 'scrollHeight');
+      Reflect.deleteProperty(HTMLElement.prototype, 'clientHeight');
+    }
+  });
+
+  it('a long list draws a screenful first and the rest in the next frames, asking for more only then', async () => {
+    let ends = 0;
+    const rows = Array.from({ length: 40 }, (_, i) => ({ id: `r${i}` }));
+    Object.defineProperties(HTMLElement.prototype, {
+      scrollHeight: { value: 80, configurable: true },
+      clientHeight: { value: 100, configurable: true },
+    });
+    try {
+      const { getAllByTestId } = render(
+        <HistoryList config={config} rows={rows} onEnd={() => ends++} more />,
+      );
+      expect([getAllByTestId('history-card').length, ends]).toEqual([FIRST_ROWS, 0]);
+      await waitFor(() => expect(getAllByTestId('history-card')).toHaveLength(40));
+      expect(getAllByTestId('history-card').map((c) => c.textContent)).toEqual(rows.map((r) => r.id));
+      await waitFor(() => expect(ends).toBe(1));
     } finally {
       Reflect.deleteProperty(HTMLElement.prototype, 'scrollHeight');
       Reflect.deleteProperty(HTMLElement.prototype, 'clientHeight');

@@ -3,7 +3,7 @@
 // heading, the empty view, the filter slot and paging at the end of the list.
 import { IonButton, IonIcon, IonItem, IonLabel, IonList, IonSpinner } from '@ionic/react';
 import { chevronDown, chevronUp, refresh } from 'ionicons/icons';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { startTransition, useEffect, useRef, useState, type ReactNode } from 'react';
 import './history.css';
 import { pictureUrl } from '../pictures';
 
@@ -211,11 +211,42 @@ function Panels<R>({ rules, rows }: { rules: PanelRules<R>; rows: readonly R[] }
   );
 }
 
+/** Rows drawn in the first frame: a phone's screenful of cards. */
+export const FIRST_ROWS = 10;
+const MORE_ROWS_PER_FRAME = 10;
+
+/**
+ * How many of `total` rows to draw: a screenful first, then more in each following frame, so a long
+ * list does not hold the screen in one long task.
+ */
+function useDrawnRows(total: number): number {
+  const [drawn, setDrawn] = useState(() => Math.min(total, FIRST_ROWS));
+  useEffect(() => {
+    if (drawn >= total) return;
+    const frame = requestAnimationFrame(() =>
+      startTransition(() => setDrawn((n) => Math.min(total, Math.max(n, FIRST_ROWS) + MORE_ROWS_PER_FRAME))),
+    );
+    return () => cancelAnimationFrame(frame);
+  }, [drawn, total]);
+  return Math.min(drawn, total);
+}
+
 /**
  * A scrolling list that asks for more each time it is scrolled down to its very end. With `more` given,
  * a circle stands at the end while more is expected, and a list too short to scroll asks at once.
  */
-function EndScroller({ onEnd, more, children }: { onEnd: () => void; more?: boolean; children: ReactNode }) {
+function EndScroller({
+  onEnd,
+  more,
+  children,
+  complete = true,
+}: {
+  onEnd: () => void;
+  more?: boolean;
+  children: ReactNode;
+  /** false while rows are still being drawn: a list not yet full asks for nothing */
+  complete?: boolean;
+}) {
   // the height of the list when its end was reached: staying there asks once, grown rows ask again
   const endOf = useRef<number | null>(null);
   const box = useRef<HTMLDivElement>(null);
@@ -227,7 +258,7 @@ function EndScroller({ onEnd, more, children }: { onEnd: () => void; more?: bool
   useEffect(() => {
     const el = box.current;
     // only a list that is laid out and does not fill its box
-    if (more && el && el.clientHeight > 0 && el.scrollHeight <= el.clientHeight + 1) ended(el);
+    if (complete && more && el && el.clientHeight > 0 && el.scrollHeight <= el.clientHeight + 1) ended(el);
   });
   return (
     <div
@@ -302,10 +333,12 @@ function CardList<R>({
   onEnd?: () => void;
   more?: boolean;
 }) {
+  const drawn = useDrawnRows(rows.length);
+  const shown = drawn === rows.length ? rows : rows.slice(0, drawn);
   const list =
-    layout.kind === 'cards' ? <Cards rules={layout} rows={rows} /> : <Panels rules={layout} rows={rows} />;
+    layout.kind === 'cards' ? <Cards rules={layout} rows={shown} /> : <Panels rules={layout} rows={shown} />;
   return onEnd ? (
-    <EndScroller onEnd={onEnd} more={more}>
+    <EndScroller onEnd={onEnd} more={more} complete={drawn === rows.length}>
       {list}
     </EndScroller>
   ) : (

@@ -10,6 +10,7 @@ export default function Attendance({ args }: ScreenProps) {
   const s = useScreenState(
     () => new AttendanceState(args as AttendanceArgs | undefined),
     (s) => s.init(),
+    'Attendance',
   );
   useSystemBack(() => s.backpressed());
   return (

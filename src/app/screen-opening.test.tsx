@@ -1,0 +1,89 @@
+import { cleanup, render } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { useScreenState } from '../util/form/useScreenState';
+import { ScreenOpening, startOpening, takeOpening } from './screen-opening';
+
+afterEach(cleanup);
+
+class Month {
+  loads = 0;
+  disposed = false;
+  load(): void {
+    this.loads += 1;
+  }
+  dispose(): void {
+    this.disposed = true;
+  }
+}
+
+/** A state begun on the tap, as the navigator begins it. */
+async function begun(key: string, tag = 'Month'): Promise<Month> {
+  const s = new Month();
+  s.load();
+  startOpening(key, tag, async () => s);
+  await Promise.resolve();
+  return s;
+}
+
+function Page({ made }: { made: Month[] }) {
+  const s = useScreenState(
+    () => new Month(),
+    (x) => x.load(),
+    'Month',
+  );
+  if (!made.includes(s)) made.push(s);
+  return null;
+}
+
+describe('states begun on the tap', () => {
+  it('the page of that opening takes the state and does not load it again; a second page makes its own', async () => {
+    const early = await begun('k1');
+    const made: Month[] = [];
+    render(
+      <ScreenOpening.Provider value="k1">
+        <Page made={made} />
+        <Page made={made} />
+      </ScreenOpening.Provider>,
+    );
+    expect(made[0]).toBe(early);
+    expect(made.map((m) => m.loads)).toEqual([1, 1]);
+    expect(made[1]).not.toBe(early);
+  });
+
+  it.each([
+    ['another opening', 'k9', 'Month'],
+    ['another state of the same opening', 'k2', 'Other'],
+  ])('%s takes nothing', async (_, key, tag) => {
+    const early = await begun('k2');
+    expect(takeOpening(key, tag)).toBeNull();
+    expect(takeOpening('k2', 'Month')).toBe(early);
+  });
+
+  it('a page that mounts before the state is made makes its own, and the late one is disposed', async () => {
+    const late = new Month();
+    let resolve!: (m: Month) => void;
+    startOpening('k3', 'Month', () => new Promise<Month>((r) => (resolve = r)));
+    const made: Month[] = [];
+    render(
+      <ScreenOpening.Provider value="k3">
+        <Page made={made} />
+      </ScreenOpening.Provider>,
+    );
+    expect(made[0].loads).toBe(1);
+    resolve(late);
+    await vi.waitFor(() => expect(late.disposed).toBe(true));
+  });
+
+  it('a state whose page never mounts is disposed after a while', async () => {
+    vi.useFakeTimers();
+    try {
+      const early = new Month();
+      startOpening('k4', 'Month', async () => early);
+      await vi.advanceTimersByTimeAsync(30_000);
+      expect(early.disposed).toBe(true);
+      expect(takeOpening('k4', 'Month')).toBeNull();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});

@@ -1,0 +1,60 @@
+// States whose loads began on the tap that opened their screen, before its page mounted: the page takes
+// its state from here instead of making one and loading it.
+import { createContext, useContext } from 'react';
+
+/** The key of the opening a page was pushed with, for the page's hooks. */
+export const ScreenOpening = createContext<string | null>(null);
+
+export function useScreenOpening(): string | null {
+  return useContext(ScreenOpening);
+}
+
+interface Started {
+  tag: string;
+  state: object | null;
+  taken: boolean;
+  timer: ReturnType<typeof setTimeout>;
+}
+
+const started = new Map<string, Started>();
+// a page that never mounts (left at once, its code failed) leaves its state to be dropped
+const UNTAKEN_MS = 30_000;
+
+function dispose(state: object | null): void {
+  (state as { dispose?: () => void } | null)?.dispose?.();
+}
+
+/** Keeps a state whose load has begun for the opening `key`; `make` resolves to it. */
+export function startOpening(key: string, tag: string, make: () => Promise<object>): void {
+  const entry: Started = {
+    tag,
+    state: null,
+    taken: false,
+    timer: setTimeout(() => {
+      if (started.get(key) !== entry) return;
+      started.delete(key);
+      dispose(entry.state);
+    }, UNTAKEN_MS),
+  };
+  started.set(key, entry);
+  make().then(
+    (s) => {
+      // the page mounted first and made its own
+      if (entry.taken || started.get(key) !== entry) dispose(s);
+      else entry.state = s;
+    },
+    () => {
+      if (started.get(key) === entry) started.delete(key);
+    },
+  );
+}
+
+/** The state begun for this opening under `tag`, once; null when none is ready (the page makes its own). */
+export function takeOpening(key: string | null, tag: string): object | null {
+  const entry = key === null ? undefined : started.get(key);
+  if (!entry || entry.tag !== tag) return null;
+  started.delete(key!);
+  clearTimeout(entry.timer);
+  entry.taken = true;
+  return entry.state;
+}
