@@ -1,6 +1,4 @@
 // Every screen of the app by name. Each loads lazily, so a screen's code arrives only when it opens.
-// Screens not built yet stand as placeholders named after the screen.
-import { placeholder } from './Placeholder';
 import type { ScreenLoader } from './screen-types';
 
 export const screens = {
