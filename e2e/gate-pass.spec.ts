@@ -51,6 +51,11 @@ test('the guard records Out for an approved pass, then registers a pass that the
   await openMenuItem(page, 'Visitors', 'Gate Pass List');
   let desk = screen(page, 'GatepassSecurity');
   await expect(desk.getByText('Gate Pass List')).toBeVisible();
+  // a pass's head is a tap area across its card, not a button the size of its words
+  const head = desk.locator('[data-pass="gpd-0001"]').getByRole('button').first();
+  await expect(head).toBeVisible();
+  const [headBox, cardBox] = await Promise.all([head.boundingBox(), head.locator('..').boundingBox()]);
+  expect(headBox!.width).toBeGreaterThan(cardBox!.width * 0.9);
 
   // Out for the demo employee's pass not yet out
   let card = await openCard(desk, 'gpd-0001');

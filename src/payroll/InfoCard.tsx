@@ -13,7 +13,7 @@ export function InfoCard({
       {rows.map(([label, value]) => (
         <div className="pr-row" key={label}>
           <span style={{ flex: labelFlex }}>{label}</span>
-          <span style={{ flex: 2, textAlign: 'left' }}>: {value}</span>
+          <span style={{ flex: 2, textAlign: 'left', minWidth: 0, overflowWrap: 'anywhere' }}>: {value}</span>
         </div>
       ))}
     </div>

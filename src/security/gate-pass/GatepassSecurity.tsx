@@ -20,6 +20,7 @@ import { useScreenState } from '../../util/form/useScreenState';
 import { ReusableScaffold } from '../../util/frame/ReusableScaffold';
 import { Singleton } from '../../util/singleton';
 import '../../visitor/kit/visitor.css';
+import './gate-pass.css';
 import { GatepassSecurityState } from './GatepassSecurityState';
 
 const clock = (v: unknown) => {
@@ -37,7 +38,7 @@ const PassCard = observer(function PassCard({ s, row }: { s: GatepassSecuritySta
   const day = new Date(`${s.stDate}T00:00:00`);
   return (
     <div className="qv-visit-card" data-testid="gate-pass-card" data-pass={text(row._id)}>
-      <button type="button" className="qv-info-row" onClick={() => setOpen(!open)}>
+      <button type="button" className="qv-info-row gp-head" onClick={() => setOpen(!open)}>
         <span className="qv-info-label">
           {format(day, 'd')} {format(day, 'MMM').toUpperCase()}
         </span>
