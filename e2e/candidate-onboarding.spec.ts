@@ -115,7 +115,7 @@ test('the candidate walks the three steps, with a résumé and an IFSC look-up',
   expect(JSON.parse(statutory!.body)).toEqual({ data: [{ _id: expect.any(String), pan_no: 'ABCDE1234F' }] });
 
   // her values, on step 1 opened again from the menu
-  await openMenuItem(page, 'Profile', 'Candidate Profile');
+  await openMenuItem(page, 'Candidate', 'Candidate Profile');
   profile = screen(page, 'CandidateProfile');
   await expect(field(profile, 'Middle Name')).toHaveValue('Devi');
   await expect(field(profile, 'Personal Mobile Number *')).toHaveValue('6123456789');
