@@ -1,9 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
-import { requests, resetBackend, screen, signIn, signInFresh } from './helpers';
+import { phoneAtOffice, requests, resetBackend, screen, signIn, signInFresh } from './helpers';
 
 // The demo QR code "qr-ho-in" sits at the Head Office, 100 m around 12.9716, 77.5946.
-const headOffice = { latitude: 12.9716, longitude: 77.5946 };
-
 const menus = [
   {
     icon: '0xe8b8',
@@ -36,14 +34,7 @@ async function openMenuItem(page: Page, label: string) {
   await item.click();
 }
 
-test.use({
-  permissions: ['geolocation', 'camera'],
-  geolocation: headOffice,
-  launchOptions: {
-    executablePath: '/usr/bin/chromium',
-    args: ['--disable-gpu', '--use-fake-ui-for-media-stream', '--use-fake-device-for-media-stream'],
-  },
-});
+test.use(phoneAtOffice);
 
 test.beforeEach(async ({ page }) => {
   await resetBackend();

@@ -1,9 +1,15 @@
 import { expect, test, type BrowserContext, type Page } from '@playwright/test';
-import { BACKEND, closeDialog, closeDialogIfShown, resetBackend, signIn, typeInto } from './helpers';
+import {
+  BACKEND,
+  closeDialog,
+  closeDialogIfShown,
+  phoneAtOffice,
+  resetBackend,
+  signIn,
+  typeInto,
+} from './helpers';
 
 // The demo QR code "qr-ho-in" sits at the Head Office, 100 m around 12.9716, 77.5946.
-const headOffice = { latitude: 12.9716, longitude: 77.5946 };
-
 interface Recorded {
   method: string;
   path: string;
@@ -139,14 +145,7 @@ async function punchOffline(page: Page, context: BrowserContext): Promise<void> 
   await closeDialogIfShown(page, 'Message');
 }
 
-test.use({
-  permissions: ['geolocation', 'camera'],
-  geolocation: headOffice,
-  launchOptions: {
-    executablePath: '/usr/bin/chromium',
-    args: ['--disable-gpu', '--use-fake-ui-for-media-stream', '--use-fake-device-for-media-stream'],
-  },
-});
+test.use(phoneAtOffice);
 
 test.beforeEach(async ({ page }) => {
   await resetBackend();

@@ -4,6 +4,7 @@ import {
   choose,
   closeAnnouncements,
   openMenuItem,
+  phoneAtOffice,
   photograph,
   replacing,
   requests,
@@ -19,14 +20,7 @@ import {
 // self-registered visitor comes in with a belonging and both photos; the guard pages the day and
 // registers a walk-in, whom the employee then approves.
 
-test.use({
-  permissions: ['geolocation', 'camera'],
-  geolocation: { latitude: 12.9716, longitude: 77.5946 },
-  launchOptions: {
-    executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
-    args: ['--disable-gpu', '--use-fake-ui-for-media-stream', '--use-fake-device-for-media-stream'],
-  },
-});
+test.use(phoneAtOffice);
 
 test.beforeEach(async () => {
   await resetBackend();

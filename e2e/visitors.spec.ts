@@ -4,6 +4,7 @@ import {
   closeAnnouncements,
   closeDialog,
   openMenuItem,
+  phoneAtOffice,
   photograph,
   replacing,
   requests,
@@ -17,14 +18,7 @@ import {
 
 // A walk-in at the gate from registration to the scanned pass, and a visitor the host pre-registers.
 
-test.use({
-  permissions: ['geolocation', 'camera'],
-  geolocation: { latitude: 12.9716, longitude: 77.5946 },
-  launchOptions: {
-    executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
-    args: ['--disable-gpu', '--use-fake-ui-for-media-stream', '--use-fake-device-for-media-stream'],
-  },
-});
+test.use(phoneAtOffice);
 
 test.beforeEach(async () => {
   await resetBackend();
