@@ -9,7 +9,7 @@ import type { ScreenArgs, ScreenProps } from '../app/screen-types';
 import { fieldOf, textOrEmpty, type Rec } from '../model/read';
 import { IconAction } from '../util/form/IconAction';
 import { MyTextField } from '../util/form/MyTextField';
-import { TypeAhead, type TypeAheadProps } from '../util/form/TypeAhead';
+import { SearchPick } from '../util/form/SearchPick';
 import { useScreenState } from '../util/form/useScreenState';
 import { ReusableScaffold } from '../util/frame/ReusableScaffold';
 import { Singleton } from '../util/singleton';
@@ -26,33 +26,6 @@ function Row({ label, value }: { label: string; value: string }) {
     <SaleLine label={label}>
       <span>{value}</span>
     </SaleLine>
-  );
-}
-
-/** One of the form's searchable pickers of named rows. */
-function NamedPick({
-  field,
-  label,
-  testId,
-  suggestions,
-  onSelected,
-}: {
-  field: TypeAheadProps<Rec>['controller'];
-  label: string;
-  testId: string;
-  suggestions: TypeAheadProps<Rec>['suggestions'];
-  onSelected: (o: Rec) => void;
-}) {
-  return (
-    <TypeAhead<Rec>
-      controller={field}
-      label={label}
-      testId={testId}
-      searchable
-      suggestions={suggestions}
-      renderItem={nameOf}
-      onSelected={onSelected}
-    />
   );
 }
 
@@ -115,41 +88,43 @@ export const AddEmployeeSaleView = observer(function AddEmployeeSaleView({
             onTap={() => void s.pickSaleDate()}
           />
         </div>
-        <TypeAhead<Rec>
-          controller={s.locationField}
+        <SearchPick
+          field={s.locationField}
           label="Select Location"
           testId="sale-location"
-          searchable
           suggestions={s.getLocationSuggestions}
           renderItem={(r) => textOrEmpty(fieldOf(r.locations, 'branch_name'))}
           onSelected={s.chooseLocation}
         />
       </div>
       <div className="sale-pair">
-        <NamedPick
+        <SearchPick
           field={s.saleTypeField}
           label="Sale Type"
           testId="sale-type"
           suggestions={s.getSaleSuggestions}
           onSelected={(o) => void s.chooseSaleType(o)}
+          renderItem={nameOf}
         />
         {s.showSubType && (
-          <NamedPick
+          <SearchPick
             field={s.subTypeField}
             label="Sale Sub Type"
             testId="sale-sub-type"
             suggestions={s.getSaleSubSuggestions}
             onSelected={s.chooseSubType}
+            renderItem={nameOf}
           />
         )}
       </div>
       <div className="sale-pair">
-        <NamedPick
+        <SearchPick
           field={s.unitField}
           label="Unit"
           testId="sale-unit"
           suggestions={s.getUnitSuggestions}
           onSelected={s.chooseUnit}
+          renderItem={nameOf}
         />
         <div data-testid="sale-target">
           <MyTextField controller={s.targetField} label="Target" isReadOnly keyboardType="number" />

@@ -4,13 +4,13 @@ import { observer } from 'mobx-react-lite';
 import type { ScreenArgs, ScreenProps } from '../../app/screen-types';
 import { textOrEmpty } from '../../model/read';
 import { MyTextField } from '../../util/form/MyTextField';
+import { SearchPick } from '../../util/form/SearchPick';
 import { useScreenState } from '../../util/form/useScreenState';
 import { ReusableScaffold } from '../../util/frame/ReusableScaffold';
 import { HistoryEmpty } from '../../util/history/HistoryList';
 import { useSystemBack } from '../daily-visit/system-back';
 import '../planner.css';
 import { DayFoot } from './DayFoot';
-import { DayPick } from './DayPick';
 import { EndAttendanceState } from './EndAttendanceState';
 
 export const EndAttendanceView = observer(function EndAttendanceView({
@@ -35,13 +35,14 @@ export const EndAttendanceView = observer(function EndAttendanceView({
           <MyTextField controller={s.detailsField} label="End details" maxLines={3} />
         </div>
         <div className="dv-field">
-          <DayPick
+          <SearchPick
             field={s.allowanceField}
             label={s.allowanceName}
             testId="day-allowance"
             suggestions={s.getDaSugges}
             renderItem={(o) => textOrEmpty(o.place_type_name)}
             onSelected={s.chooseAllowance}
+            axisDirection="up"
           />
         </div>
         {s.readingRequired && (

@@ -2,13 +2,14 @@
 // vehicle type with the start reading, the photo, and "Apply".
 import { observer } from 'mobx-react-lite';
 import { MyTextField } from '../../util/form/MyTextField';
+import { SearchPick } from '../../util/form/SearchPick';
 import { useScreenState } from '../../util/form/useScreenState';
 import { Validators } from '../../util/form/validators';
 import { ReusableScaffold } from '../../util/frame/ReusableScaffold';
 import { useSystemBack } from '../daily-visit/system-back';
 import '../planner.css';
 import { DayFoot } from './DayFoot';
-import { DayPick } from './DayPick';
+import { optionName } from './day-form';
 import { StartDayState } from './StartDayState';
 
 export const StartDayView = observer(function StartDayView({ state: s }: { state: StartDayState }) {
@@ -23,24 +24,28 @@ export const StartDayView = observer(function StartDayView({ state: s }: { state
           <span data-testid="day-location">{`${s.place.latitude} , ${s.place.longitude}`}</span>
         </div>
         <div className="dv-field">
-          <DayPick
+          <SearchPick
             field={s.workTypeField}
             label="Select Work Type"
             testId="day-work-type"
             suggestions={s.getWTSuggestions}
             onSelected={s.chooseWorkType}
+            renderItem={optionName}
+            axisDirection="up"
           />
         </div>
         <div className="dv-field" data-testid="day-details">
           <MyTextField controller={s.detailsField} label="Enter Start Detail" maxLines={3} />
         </div>
         <div className="dv-field planner-pair">
-          <DayPick
+          <SearchPick
             field={s.vehicleTypeField}
             label="Select Vehicle Type"
             testId="day-vehicle-type"
             suggestions={s.getVTSuggestions}
             onSelected={s.chooseVehicleType}
+            renderItem={optionName}
+            axisDirection="up"
           />
           {s.kmRequired && (
             <div data-testid="day-start-km">

@@ -1,22 +1,24 @@
-// A searchable picker of the day forms, its list opening upwards over the form's foot.
+// A searchable type-ahead over records: the field, its label and test id, the suggestions, what a row
+// reads as, and what a pick does.
 import type { Rec } from '../../model/read';
-import { TypeAhead, type TypeAheadProps } from '../../util/form/TypeAhead';
-import { optionName } from './day-form';
+import { TypeAhead, type AxisDirection, type TypeAheadProps } from './TypeAhead';
 
-export function DayPick({
+export function SearchPick({
   field,
   label,
   testId,
   suggestions,
   onSelected,
-  renderItem = optionName,
+  renderItem,
+  axisDirection,
 }: {
   field: TypeAheadProps<Rec>['controller'];
   label: string;
   testId: string;
   suggestions: TypeAheadProps<Rec>['suggestions'];
   onSelected: (o: Rec) => void;
-  renderItem?: (o: Rec) => string;
+  renderItem: (o: Rec) => string;
+  axisDirection?: AxisDirection;
 }) {
   return (
     <TypeAhead<Rec>
@@ -27,7 +29,7 @@ export function DayPick({
       suggestions={suggestions}
       renderItem={renderItem}
       onSelected={onSelected}
-      axisDirection="up"
+      axisDirection={axisDirection}
     />
   );
 }
