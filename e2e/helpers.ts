@@ -253,7 +253,10 @@ export async function pickSuggestion(
 
 /** Opens an entry of the side menu, opening its group when it is closed. */
 export async function openMenuItem(page: Page, group: string, label: string): Promise<void> {
-  await page.getByTestId('open-menu').filter({ visible: true }).click();
+  const button = page.getByTestId('open-menu').filter({ visible: true });
+  // a page still leaving shows its bar too: the menu is the one of the page that stays
+  await expect(button).toHaveCount(1);
+  await button.click();
   const menu = page.getByTestId('side-menu').last();
   await menu.waitFor({ state: 'visible' });
   const item = menu.getByText(label, { exact: true });
