@@ -42,7 +42,7 @@ test('the dashboard, side menu, leave, out duty, travel claim and inbox name eve
 
   // side-menu groups say whether they are open
   await dashboard.getByTestId('open-menu').click();
-  const menu = dashboard.getByTestId('side-menu');
+  const menu = page.getByTestId('side-menu');
   const group = menu.getByRole('button', { name: /Claims$/ });
   await expect(group).toHaveAttribute('aria-expanded', 'false');
   await group.click();

@@ -124,7 +124,7 @@ test('the candidate walks the three steps, with a résumé and an IFSC look-up',
 
   // signed out, the employee signs in on the same browser
   await profile.getByTestId('open-menu').click();
-  await profile.getByTestId('side-menu').getByTestId('menu-logout').click();
+  await page.getByTestId('side-menu').getByTestId('menu-logout').click();
   await page.getByRole('button', { name: 'Logout', exact: true }).last().click();
   const login = screen(page, 'Login');
   await expect(login).toBeVisible();

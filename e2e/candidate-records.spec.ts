@@ -33,7 +33,7 @@ async function open(page: Page, label: string, name: string): Promise<Locator> {
   // one page stands once the one before has left
   await expect(home).toHaveCount(1);
   await home.getByTestId('open-menu').click();
-  const menu = home.getByTestId('side-menu');
+  const menu = page.getByTestId('side-menu');
   const group = menu.getByTestId('menu-group-Candidate');
   await expect(group).toBeVisible();
   const item = menu.getByText(label, { exact: true });

@@ -53,7 +53,7 @@ async function profileEntry(page: Page, from: string, label: string): Promise<vo
   const s = screen(page, from);
   await expect(s).toBeVisible();
   await s.getByTestId('open-menu').click();
-  const menu = s.getByTestId('side-menu');
+  const menu = page.getByTestId('side-menu');
   const item = menu.getByText(label, { exact: true });
   await expect(menu.getByTestId('menu-group-Profile')).toBeVisible();
   if (!(await item.isVisible())) await menu.getByTestId('menu-group-Profile').click();

@@ -40,7 +40,7 @@ interface Entry {
 /** The side menu of the dashboard, opened (it may still stand open from the last visit). */
 async function openMenu(page: Page): Promise<Locator> {
   await expect(shown(page)).toHaveCount(1);
-  const menu = shown(page).getByTestId('side-menu');
+  const menu = page.getByTestId('side-menu');
   const alarm = menu.getByText('Alarm', { exact: true });
   if (!(await alarm.isVisible())) await shown(page).getByTestId('open-menu').click();
   await expect(alarm).toBeVisible();
@@ -51,17 +51,17 @@ async function openMenu(page: Page): Promise<Locator> {
 async function menuEntries(page: Page): Promise<Entry[]> {
   const menu = await openMenu(page);
   const entries: Entry[] = [];
-  const labels = await menu.locator('[data-testid^="menu-group-"] ion-label').allTextContents();
+  const labels = await menu.locator('[data-testid^="menu-group-"] .menu-label').allTextContents();
   for (const group of labels) {
     const header = menu.getByTestId(`menu-group-${group}`);
-    if ((await header.locator('ion-icon[slot="end"]').count()) === 0) {
+    if ((await header.getByTestId('menu-arrow').count()) === 0) {
       entries.push({ group, label: null });
       continue;
     }
-    const items = header.locator('xpath=..').locator(':scope > ion-item:not([data-testid])');
-    if ((await items.count()) === 0) await header.click();
+    const items = header.locator('xpath=..').locator('.menu-entry');
+    if (!(await items.first().isVisible())) await header.click();
     await expect(items.first()).toBeVisible();
-    for (const label of await items.locator('ion-label').allTextContents()) entries.push({ group, label });
+    for (const label of await items.locator('.menu-label').allTextContents()) entries.push({ group, label });
   }
   entries.push({ group: '', label: 'Alarm' });
   return entries;

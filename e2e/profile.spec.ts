@@ -47,7 +47,7 @@ async function menuItem(page: Page, from: string, group: string, label: string):
   const s = screen(page, from);
   await expect(s).toBeVisible();
   await s.getByTestId('open-menu').click();
-  const menu = s.getByTestId('side-menu');
+  const menu = page.getByTestId('side-menu');
   const item = menu.getByText(label, { exact: true });
   await expect(menu.getByTestId(`menu-group-${group}`)).toBeVisible();
   if (!(await item.isVisible())) await menu.getByTestId(`menu-group-${group}`).click();

@@ -406,7 +406,7 @@ if (ONLY.includes('probe')) {
  */
 async function taps() {
   const SHOWN = '#main-outlet > .ion-page:not(.ion-page-hidden):not(.ion-page-invisible)';
-  const menuOf = `${SHOWN} ion-menu`;
+  const menuOf = 'ion-menu.complex-drawer';
   const item = (label: string) => ({ menuItem: label });
   type Step = { css: string } | { menuItem: string };
   interface Tap {
@@ -428,7 +428,7 @@ async function taps() {
       name: 'menu group (Attendance, 24 entries)',
       before: [openMenu],
       tap: group('Attendance'),
-      ready: `${menuOf} ion-item:not([data-testid])`,
+      ready: `${menuOf} .menu-items:not([hidden]) .menu-entry`,
     },
     {
       name: 'attendance month',
@@ -515,11 +515,10 @@ async function taps() {
       async ({ step, ready, settle }) => {
         const find = (): HTMLElement | null => {
           if ('css' in step) return document.querySelector<HTMLElement>(step.css);
-          const rows = document.querySelectorAll<HTMLElement>(
-            '#main-outlet > .ion-page:not(.ion-page-hidden):not(.ion-page-invisible) ion-menu ion-item',
-          );
+          const rows = document.querySelectorAll<HTMLElement>('ion-menu.complex-drawer .menu-entry');
           return (
-            [...rows].find((e) => e.querySelector('ion-label')?.textContent?.trim() === step.menuItem) ?? null
+            [...rows].find((e) => e.querySelector('.menu-label')?.textContent?.trim() === step.menuItem) ??
+            null
           );
         };
         const until = (ok: () => boolean, ms: number) =>

@@ -14,6 +14,7 @@ import { Route, useLocation, useParams, useResolvedPath } from 'react-router-dom
 import { setDialogHost } from '../util/dialog-host';
 import { DialogOutlet, IonicDialogHost } from '../util/dialog-host-ionic';
 import { SnackBarOutlet } from '../util/snack-bar-views';
+import { SideMenuHost } from '../util/frame/ComplexDrawer';
 import { prefs } from '../util/preferences';
 import { themeVariables, useThemeState, type ThemeNotifier } from '../util/themes';
 import { FirstPage, MAIN_OUTLET_ID } from './first-page';
@@ -123,6 +124,7 @@ export function MyApp({
     <IonApp>
       <IonReactRouter>
         <NavigatorBridge />
+        <SideMenuHost contentId={MAIN_OUTLET_ID} />
         <FirstPage route={home}>
           <IonRouterOutlet id={MAIN_OUTLET_ID}>
             {home}

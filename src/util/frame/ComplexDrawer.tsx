@@ -1,23 +1,26 @@
-import { IonContent, IonIcon, IonItem, IonLabel, IonList, IonMenu } from '@ionic/react';
-import { alarmOutline, chevronDown, chevronUp, logOutOutline } from 'ionicons/icons';
+import { IonContent, IonIcon, IonMenu } from '@ionic/react';
+import { alarmOutline, logOutOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState, type MutableRefObject } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { textOrEmpty } from '../../model/read';
-import { ComplexDrawerState } from './ComplexDrawerState';
+import type { ComplexDrawerState } from './ComplexDrawerState';
 import '@fontsource/material-icons/latin-400.css';
 import '@fontsource/material-icons-sharp/latin-400.css';
 import { menuIcon } from './menu-icons';
 import { pictureUrl } from '../pictures';
 import { fetchAhead } from '../../app/screen-preload';
-import { runWhenIdle } from '../first-paint';
+import { runWhenIdle, useAfterFirstPaint } from '../first-paint';
+import { sideMenu } from './side-menu';
 
 const PRODUCT_LOGO = 'assets/quorvale-logo.png';
+/** Material Icons' "expand_less" and "expand_more" */
+const ARROW_UP = '\ue5ce';
+const ARROW_DOWN = '\ue5cf';
 
 function MenuIcon({ icon, kind }: { icon: unknown; kind: 'group' | 'item' }) {
   const g = menuIcon(icon, kind);
   return (
     <span
-      slot="start"
       className={`menu-glyph menu-glyph-${kind}`}
       style={{ fontFamily: `'${g.font}'` }}
       aria-hidden="true"
@@ -41,121 +44,112 @@ function Logo({ src, onClick }: { src: string; onClick: () => void }) {
   );
 }
 
-/** The side menu: groups from the stored menu list, "Alarm" and "Logout". */
 /**
- * Tells a screen reader whether the group around it is open. The item's own button lives in its shadow
- * tree and takes over no "aria-expanded", so the state is written there.
+ * The menu's body for one frame's state. Rows are plain buttons; a closed group's items stay drawn and
+ * hidden, so opening a group only changes a style.
  */
-function SaysExpanded({ open }: { open: boolean }) {
-  const mark = useRef<HTMLSpanElement>(null);
-  useEffect(() => {
-    const item = mark.current?.closest('ion-item');
-    const write = () => {
-      const button = item?.shadowRoot?.querySelector('button');
-      button?.setAttribute('aria-expanded', String(open));
-      return button != null;
-    };
-    // a new item draws its button a moment later
-    if (!write()) requestAnimationFrame(() => void (write() || setTimeout(write, 100)));
-  }, [open]);
-  return <span ref={mark} hidden />;
-}
-
-export const ComplexDrawer = observer(function ComplexDrawer({
-  menuId,
-  contentId,
-  menuRef,
-}: {
-  menuId: string;
-  contentId: string;
-  menuRef: MutableRefObject<HTMLIonMenuElement | null>;
-}) {
-  const [state] = useState(() => new ComplexDrawerState({ close: () => void menuRef.current?.close(false) }));
-  useEffect(() => state.initial(), [state]);
-  // The menu's rows are drawn while the page is idle after its content, or at once when it opens first.
-  const [drawn, setDrawn] = useState(false);
-  useEffect(() => (drawn ? undefined : runWhenIdle(() => setDrawn(true))), [drawn]);
-  // The screens of the open groups' entries are fetched while the menu opens, ready for the tap.
+const DrawerBody = observer(function DrawerBody({ state }: { state: ComplexDrawerState }) {
   const fetchEntries = () => fetchAhead(state.openEntryScreens());
   const logout = (
-    <IonItem
-      button
-      detail={false}
-      className="logout"
+    <button
+      type="button"
+      className="menu-row logout"
       onClick={() => state.tapLogout()}
       data-testid="menu-logout"
     >
-      <IonIcon slot="start" icon={logOutOutline} color="danger" />
-      <IonLabel color="danger">Logout</IonLabel>
-    </IonItem>
+      <IonIcon icon={logOutOutline} color="danger" className="menu-glyph" aria-hidden="true" />
+      <span className="menu-label">Logout</span>
+    </button>
   );
+  if (!state.isNew) return <div className="menu-rows">{logout}</div>;
+  return (
+    <>
+      <div className="drawer-header">
+        <Logo src={state.logo} onClick={() => state.tapLogo()} />
+        <div>{state.userName}</div>
+      </div>
+      <div className="menu-rows">
+        {state.groups.map((g, i) => {
+          const hasItems = g.subItems.length > 0;
+          const open = state.isOpen(i);
+          return (
+            <div key={i}>
+              <button
+                type="button"
+                className="menu-row"
+                aria-expanded={hasItems ? open : undefined}
+                onClick={() => {
+                  state.toggleGroup(i);
+                  fetchEntries();
+                }}
+                data-testid={`menu-group-${g.label}`}
+              >
+                <MenuIcon icon={g.icon} kind="group" />
+                <span className="menu-label">{g.label}</span>
+                {hasItems && (
+                  <span className="menu-arrow" aria-hidden="true" data-testid="menu-arrow">
+                    {state.arrowUp(i) ? ARROW_UP : ARROW_DOWN}
+                  </span>
+                )}
+              </button>
+              {hasItems && (
+                <div className="menu-items" hidden={!open}>
+                  {g.subItems.map((item, j) => (
+                    <button
+                      type="button"
+                      key={j}
+                      className="menu-row menu-entry"
+                      onClick={() => state.tapItem(item)}
+                    >
+                      <MenuIcon icon={item.icon} kind="item" />
+                      <span className="menu-label">{textOrEmpty(item.label)}</span>
+                    </button>
+                  ))}
+                </div>
+              )}
+            </div>
+          );
+        })}
+        <button type="button" className="menu-row" onClick={() => state.tapAlarm()}>
+          <IonIcon icon={alarmOutline} color="dark" className="menu-glyph" aria-hidden="true" />
+          <span className="menu-label">Alarm</span>
+        </button>
+        {logout}
+      </div>
+      <div className="drawer-footer">
+        <img src={pictureUrl(PRODUCT_LOGO)} alt="Quorvale" style={{ maxWidth: 120 }} />
+      </div>
+    </>
+  );
+});
+
+/** The side menu: groups from the stored menu list, "Alarm" and "Logout". One for the app. */
+export const ComplexDrawer = observer(function ComplexDrawer({ contentId }: { contentId: string }) {
+  const state = sideMenu.shown;
+  // The menu's rows are drawn while the page is idle after its content, or at once when it opens first.
+  const [drawn, setDrawn] = useState(false);
+  useEffect(() => (drawn ? undefined : runWhenIdle(() => setDrawn(true))), [drawn]);
+  const attach = useCallback((el: HTMLIonMenuElement | null) => sideMenu.attach(el), []);
   return (
     <IonMenu
-      menuId={menuId}
+      menuId="side-menu"
       contentId={contentId}
-      ref={menuRef}
+      ref={attach}
       className="complex-drawer"
       data-testid="side-menu"
       onIonWillOpen={() => {
         setDrawn(true);
-        fetchEntries();
+        // the screens of the open groups' entries are fetched while the menu opens, ready for the tap
+        if (state) fetchAhead(state.openEntryScreens());
       }}
     >
-      <IonContent>
-        {!drawn ? null : !state.isNew ? (
-          <IonList lines="none">{logout}</IonList>
-        ) : (
-          <>
-            <div className="drawer-header">
-              <Logo src={state.logo} onClick={() => state.tapLogo()} />
-              <div>{state.userName}</div>
-            </div>
-            <IonList lines="none">
-              {state.groups.map((g, i) => (
-                <div key={i}>
-                  <IonItem
-                    button
-                    detail={false}
-                    onClick={() => {
-                      state.toggleGroup(i);
-                      fetchEntries();
-                    }}
-                    data-testid={`menu-group-${g.label}`}
-                  >
-                    <MenuIcon icon={g.icon} kind="group" />
-                    <IonLabel>{g.label}</IonLabel>
-                    {g.subItems.length > 0 && (
-                      <IonIcon slot="end" icon={state.arrowUp(i) ? chevronUp : chevronDown} />
-                    )}
-                    {g.subItems.length > 0 && <SaysExpanded open={state.isOpen(i)} />}
-                  </IonItem>
-                  {state.isOpen(i) &&
-                    g.subItems.map((item, j) => (
-                      <IonItem
-                        key={j}
-                        button
-                        detail={false}
-                        onClick={() => state.tapItem(item)}
-                        className="ion-padding-start"
-                      >
-                        <MenuIcon icon={item.icon} kind="item" />
-                        <IonLabel>{textOrEmpty(item.label)}</IonLabel>
-                      </IonItem>
-                    ))}
-                </div>
-              ))}
-              <IonItem button detail={false} onClick={() => state.tapAlarm()}>
-                <IonIcon slot="start" icon={alarmOutline} color="dark" />
-                <IonLabel>Alarm</IonLabel>
-              </IonItem>
-              {logout}
-            </IonList>
-            <div className="drawer-footer">
-              <img src={pictureUrl(PRODUCT_LOGO)} alt="Quorvale" style={{ maxWidth: 120 }} />
-            </div>
-          </>
-        )}
-      </IonContent>
+      <IonContent>{drawn && state && <DrawerBody state={state} />}</IonContent>
     </IonMenu>
   );
+});
+
+/** The side menu beside the screens, once a main frame has been shown and the first frame painted. */
+export const SideMenuHost = observer(function SideMenuHost({ contentId }: { contentId: string }) {
+  const painted = useAfterFirstPaint();
+  return sideMenu.wanted && painted ? <ComplexDrawer contentId={contentId} /> : null;
 });

@@ -3,9 +3,14 @@ import { beforeEach, expect, it, vi } from 'vitest';
 import { navigator } from '../../app/navigator';
 import { appBarStore, CustAppBarState } from './CustAppBarState';
 import { ReusableScaffold } from './ReusableScaffold';
+import { SideMenuHost } from './ComplexDrawer';
+import { sideMenu } from './side-menu';
 import { stubPaintTiming } from '../../test/paint';
 
-beforeEach(() => navigator.reset());
+beforeEach(() => {
+  navigator.reset();
+  sideMenu.reset();
+});
 
 it('keeps the plain frame: data-screen, title, content and its own back action', async () => {
   const onBack = vi.fn();
@@ -19,7 +24,7 @@ it('keeps the plain frame: data-screen, title, content and its own back action',
   expect(screen.getByText('body')).toBeTruthy();
   fireEvent.click(await screen.findByTestId('frame-back'));
   expect(onBack).toHaveBeenCalledTimes(1);
-  expect(container.querySelector('ion-menu')).toBeNull();
+  expect(sideMenu.wanted).toBe(false);
 });
 
 it('"home" lands on the dashboard as the only screen', async () => {
@@ -39,9 +44,14 @@ it('at a cold start draws the bar with its title first; buttons, side menu and t
   const shared = vi.spyOn(CustAppBarState.prototype, 'getShared').mockResolvedValue();
   try {
     const { container } = render(
-      <ReusableScaffold screen="Dashboard" title="Dashboard" main>
-        <p>body</p>
-      </ReusableScaffold>,
+      <>
+        <div id="outlet">
+          <ReusableScaffold screen="Dashboard" title="Dashboard" main>
+            <p>body</p>
+          </ReusableScaffold>
+        </div>
+        <SideMenuHost contentId="outlet" />
+      </>,
     );
     expect(await screen.findByText('Dashboard')).toBeTruthy();
     expect(screen.getByText('body')).toBeTruthy();
@@ -58,23 +68,28 @@ it('at a cold start draws the bar with its title first; buttons, side menu and t
   }
 });
 
-it('every main frame reads the one app-bar store, runs its start-up once the page has painted, and draws the menu rows when idle', async () => {
+it("every main frame reads the one app-bar store and runs its start-up once the page has painted; one side menu shows the shown frame's own menu, its rows drawn when idle", async () => {
   const shared = vi.spyOn(CustAppBarState.prototype, 'getShared').mockResolvedValue();
   try {
-    render(
+    const { container } = render(
       <>
-        <ReusableScaffold screen="Dashboard" title="Dashboard" main>
-          <p />
-        </ReusableScaffold>
-        <ReusableScaffold screen="Attendance" title="Attendance" main>
-          <p />
-        </ReusableScaffold>
+        <div id="outlet">
+          <ReusableScaffold screen="Dashboard" title="Dashboard" main>
+            <p />
+          </ReusableScaffold>
+          <ReusableScaffold screen="Attendance" title="Attendance" main>
+            <p />
+          </ReusableScaffold>
+        </div>
+        <SideMenuHost contentId="outlet" />
       </>,
     );
     expect(shared).not.toHaveBeenCalled();
     await waitFor(() => expect(shared).toHaveBeenCalledTimes(2));
     expect(shared.mock.contexts).toEqual([appBarStore, appBarStore]);
-    await waitFor(() => expect(screen.getAllByTestId('menu-logout')).toHaveLength(2));
+    await waitFor(() => expect(screen.getAllByTestId('menu-logout')).toHaveLength(1));
+    expect(container.querySelectorAll('ion-menu')).toHaveLength(1);
+    expect(container.querySelector('[data-screen] ion-menu')).toBeNull();
   } finally {
     vi.restoreAllMocks();
   }

@@ -10,17 +10,22 @@ import {
   IonPage,
   IonTitle,
   IonToolbar,
-  useIonViewDidLeave,
   useIonViewWillEnter,
+  useIonViewWillLeave,
 } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
-import { useId, useMemo, useRef, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { navigator } from '../../app/navigator';
-import { ComplexDrawer } from './ComplexDrawer';
+import { ComplexDrawerState } from './ComplexDrawerState';
 import { CustAppBar } from './CustAppBar';
 import { ScaffoldContext, type ScaffoldApi } from './scaffold-context';
+import { sideMenu } from './side-menu';
 import './frame.css';
-import { useAfterFirstPaint } from '../first-paint';
+
+const drawerApi: ScaffoldApi = {
+  openDrawer: () => sideMenu.open(),
+  closeDrawer: () => sideMenu.close(),
+};
 
 export function CustBackAppBar({
   title,
@@ -74,55 +79,31 @@ export function ReusableScaffold({
   /** a bar held at the foot of the screen, however the content scrolls */
   footer?: ReactNode;
 }) {
-  const id = useId().replace(/:/g, '');
-  const menuId = `menu-${id}`;
-  const contentId = `frame-${id}`;
-  const menu = useRef<HTMLIonMenuElement | null>(null);
-  const api = useMemo<ScaffoldApi>(
-    () => ({
-      openDrawer: () => void menu.current?.open(),
-      closeDrawer: () => void menu.current?.close(false),
-    }),
-    [],
-  );
-  // At a cold start the side menu comes once the first frame has painted: nobody can open it sooner.
-  const painted = useAfterFirstPaint();
-  // A menu entry may leave the side menu open under the screen it opens. While its page is hidden the
-  // menu is closed, or it would take that screen's first system Back; it opens again with its page.
-  const reopen = useRef(false);
-  useIonViewDidLeave(() => {
-    const m = menu.current;
-    if (!m) return;
-    void m.isOpen().then((open) => {
-      if (!open) return;
-      reopen.current = true;
-      void m.close(false);
-    });
-  });
-  // A page shown again takes its side menu back from the page that was on top.
+  // The frame's own menu state, shown in the app's one side menu while this page is shown.
+  const [drawer] = useState(() => (main ? new ComplexDrawerState({ close: () => sideMenu.close() }) : null));
+  useEffect(() => {
+    if (!drawer) return;
+    drawer.initial();
+    sideMenu.claim(drawer);
+    return () => sideMenu.release(drawer, true);
+  }, [drawer]);
   useIonViewWillEnter(() => {
-    const m = menu.current;
-    if (!m) return;
-    m.disabled = false;
-    if (reopen.current) {
-      reopen.current = false;
-      void m.open(false);
-    }
+    if (drawer) sideMenu.claim(drawer);
+  });
+  useIonViewWillLeave(() => {
+    if (drawer) sideMenu.release(drawer);
   });
   const bar =
     appBar ??
     (main ? <CustAppBar title={title} /> : <CustBackAppBar title={title} onBack={onBack} home={home} />);
   return (
     <IonPage data-screen={screen}>
-      <ScaffoldContext.Provider value={main ? api : null}>
-        {main && painted && <ComplexDrawer menuId={menuId} contentId={contentId} menuRef={menu} />}
-        <div id={contentId} className="ion-page">
-          {bar}
-          <IonContent className="frame-background">
-            <div className="frame-body">{children}</div>
-          </IonContent>
-          {footer && <footer className="frame-footer">{footer}</footer>}
-        </div>
+      <ScaffoldContext.Provider value={main ? drawerApi : null}>
+        {bar}
+        <IonContent className="frame-background">
+          <div className="frame-body">{children}</div>
+        </IonContent>
+        {footer && <footer className="frame-footer">{footer}</footer>}
       </ScaffoldContext.Provider>
     </IonPage>
   );

@@ -1,0 +1,43 @@
+import { fireEvent, render, screen } from '@testing-library/react';
+import { beforeEach, expect, it } from 'vitest';
+import { navigator } from '../../app/navigator';
+import { prefs } from '../preferences';
+import { SideMenuHost } from './ComplexDrawer';
+import { ComplexDrawerState } from './ComplexDrawerState';
+import { sideMenu } from './side-menu';
+
+beforeEach(() => {
+  navigator.reset();
+  sideMenu.reset();
+});
+
+it('draws plain rows; a closed group keeps its items drawn and hidden, and opening it shows them', async () => {
+  await prefs.set('menu_type', 'new');
+  await prefs.set(
+    'menus',
+    JSON.stringify([{ icon: '0xe616', label: 'Leave', subItems: [{ label: 'Alarms', short_code: 0 }] }]),
+  );
+  const state = new ComplexDrawerState();
+  state.initial();
+  sideMenu.claim(state);
+  const { container } = render(
+    <>
+      <SideMenuHost contentId="outlet" />
+      <div id="outlet" />
+    </>,
+  );
+  const group = await screen.findByRole('button', { name: 'Leave' });
+  expect(container.querySelector('ion-menu ion-item')).toBeNull();
+  const entry = screen.getByText('Alarms', { exact: true }).closest('button')!;
+  expect(entry.closest('[hidden]')).not.toBeNull();
+  expect(group.getAttribute('aria-expanded')).toBe('false');
+  fireEvent.click(group);
+  expect(group.getAttribute('aria-expanded')).toBe('true');
+  expect(entry.closest('[hidden]')).toBeNull();
+  // the same row, only shown
+  expect(screen.getByText('Alarms', { exact: true }).closest('button')).toBe(entry);
+  // "Dashboard" has no items, so no arrow and no expanded state
+  expect(screen.getByRole('button', { name: 'Dashboard' }).hasAttribute('aria-expanded')).toBe(false);
+  fireEvent.click(screen.getByRole('button', { name: 'Alarm' }));
+  expect(navigator.log.map((r) => r.screen)).toEqual(['NotificationPage']);
+});
