@@ -14,7 +14,7 @@ import { Route, useLocation, useParams, useResolvedPath } from 'react-router-dom
 import { setDialogHost } from '../util/dialog-host';
 import { DialogOutlet, IonicDialogHost } from '../util/dialog-host-ionic';
 import { SnackBarOutlet } from '../util/snack-bar-views';
-import { SideMenuHost } from '../util/frame/ComplexDrawer';
+import { useAfterFirstPaint } from '../util/first-paint';
 import { prefs } from '../util/preferences';
 import { themeVariables, useThemeState, type ThemeNotifier } from '../util/themes';
 import { FirstPage, MAIN_OUTLET_ID } from './first-page';
@@ -29,6 +29,20 @@ import type { ScreenComponent } from './screen-types';
 
 // The app's dialogs stand above every screen.
 const dialogs = new IonicDialogHost();
+
+// The side menu and its state library come after the first paint: nobody can open it sooner.
+const SideMenuHost = lazy(() =>
+  import('../util/frame/ComplexDrawer').then((m) => ({ default: m.SideMenuHost })),
+);
+
+function SideMenu() {
+  const painted = useAfterFirstPaint();
+  return painted ? (
+    <Suspense fallback={null}>
+      <SideMenuHost contentId={MAIN_OUTLET_ID} />
+    </Suspense>
+  ) : null;
+}
 
 const lazyScreens = new Map<ScreenName, LazyExoticComponent<ScreenComponent>>();
 
@@ -124,7 +138,7 @@ export function MyApp({
     <IonApp>
       <IonReactRouter>
         <NavigatorBridge />
-        <SideMenuHost contentId={MAIN_OUTLET_ID} />
+        <SideMenu />
         <FirstPage route={home}>
           <IonRouterOutlet id={MAIN_OUTLET_ID}>
             {home}

@@ -97,3 +97,13 @@ describe('the one side menu', () => {
     expect(m.disabled).toBe(false);
   });
 });
+
+it('a tap on the photo before the menu has arrived opens it once it has', async () => {
+  const late = new SideMenu();
+  late.claim(frame());
+  late.open();
+  const m = fakeMenu();
+  if (!customElements.get('ion-menu')) customElements.define('ion-menu', class extends HTMLElement {});
+  late.attach(m);
+  await expect.poll(() => m.opened).toEqual([true]);
+});

@@ -5,6 +5,18 @@
 import { makeAutoObservable } from 'mobx';
 import type { ComplexDrawerState } from './ComplexDrawerState';
 
+/** Resolves once a new menu element has drawn itself and can open. */
+function drawn(el: HTMLIonMenuElement): Promise<unknown> {
+  const ready = (el as Partial<HTMLIonMenuElement>).componentOnReady;
+  return customElements
+    .whenDefined('ion-menu')
+    .then(() =>
+      typeof ready === 'function'
+        ? ready.call(el)
+        : new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
+    );
+}
+
 export class SideMenu {
   /** the menu state of the main frame whose page is shown; null on the other screens */
   owner: ComplexDrawerState | null = null;
@@ -13,15 +25,26 @@ export class SideMenu {
   /** a main frame has been shown: from then on the menu stands beside the screens */
   wanted = false;
   private el: HTMLIonMenuElement | null = null;
+  /** a tap on the photo before the menu's code had arrived */
+  private openAsked = false;
   private readonly reopen = new WeakSet<ComplexDrawerState>();
 
   constructor() {
-    makeAutoObservable<SideMenu, 'el' | 'reopen'>(this, { el: false, reopen: false });
+    makeAutoObservable<SideMenu, 'el' | 'reopen' | 'openAsked'>(this, {
+      el: false,
+      reopen: false,
+      openAsked: false,
+    });
   }
 
   attach(el: HTMLIonMenuElement | null): void {
     this.el = el;
-    if (el) el.disabled = this.owner === null;
+    if (!el) return;
+    el.disabled = this.owner === null;
+    if (this.openAsked && this.owner) {
+      this.openAsked = false;
+      void drawn(el).then(() => el.open());
+    }
   }
 
   /** Whether the menu is open or opening. */
@@ -53,10 +76,12 @@ export class SideMenu {
     if (!gone && this.isShown) this.reopen.add(state);
     this.shut();
     this.owner = null;
+    this.openAsked = false;
   }
 
   open(): void {
-    void this.el?.open();
+    if (this.el) void this.el.open();
+    else this.openAsked = true;
   }
 
   close(): void {
@@ -73,6 +98,7 @@ export class SideMenu {
     this.owner = null;
     this.shown = null;
     this.wanted = false;
+    this.openAsked = false;
     this.el = null;
   }
 }
