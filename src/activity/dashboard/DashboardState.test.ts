@@ -286,6 +286,16 @@ describe('session', () => {
     expect(steps()).toEqual(['version', 'month']);
   });
 
+  it('a cold start, its tokens still sealed, sends the stored token with the month request', async () => {
+    await signIn();
+    const token = prefs.get('accessToken');
+    await prefs.flush();
+    await prefs.load();
+    expect(prefs.secretsOpen).toBe(false);
+    await started();
+    expect(requestsTo('/attendance/user-dashboard')[0].headers.authorization).toBe(`Bearer ${token}`);
+  });
+
   it('a 401 refreshes the token once and loads counts, leave and policy again', async () => {
     await signIn();
     script(getDashboardData, { status: 401, body: { status: false, message: 'Unauthorized' } });

@@ -248,6 +248,21 @@ describe('a good answer', () => {
     expect([s.canRevealPassword, s.passwordHidden]).toEqual([revealable, !revealable]);
   });
 
+  it.each<[string, (s: LoginState) => void, string[]]>([
+    ['fills in the remembered name and password', () => undefined, [employee.username, employee.password]],
+    ['keeps a name typed while they open', (s) => s.setUsername('typed'), ['typed', employee.password]],
+  ])('a cold start %s once the secrets are open', async (_, typing, shown) => {
+    void prefs.set('switch', true);
+    void prefs.set('Name', employee.username);
+    await prefs.set('pass', employee.password);
+    await prefs.load();
+    const s = new LoginState();
+    const start = s.start();
+    typing(s);
+    await start;
+    expect([s.username, s.password]).toEqual(shown);
+  });
+
   it('a typed password can be revealed and hidden again when nothing is remembered', async () => {
     const s = await started();
     s.setPassword('typed');
