@@ -141,7 +141,7 @@ function decode(kind: Kind, raw: string): unknown {
 const underTest = (import.meta as { env?: { MODE?: string } }).env?.MODE === 'test';
 
 function isSecret(key: PrefKey): key is SecretKey {
-  return prefKeys[key].kind === 'text' && (prefKeys[key] as KeyDef<'text'>).secret === true;
+  return (prefKeys[key] as KeyDef<Kind>).secret === true;
 }
 
 export class PreferenceStore {
@@ -152,7 +152,7 @@ export class PreferenceStore {
   private unreadable = new Set<SecretKey>();
   /** Keys whose writes have not all reached the device. */
   private pending = new Map<PrefKey, number>();
-  /** Keys written or removed during a load, or not yet on the device when it began: their stored text does not count. */
+  /** Keys written during a load, or not yet on the device when it began: what it reads for them is stale. */
   private touched = new Set<PrefKey>();
   private opening: Promise<void> | null = null;
   private queue: Promise<void> = Promise.resolve();
