@@ -13,7 +13,8 @@ import {
   updateGuestVisitor,
 } from '../util/constant-string';
 import { setLogSink } from '../util/log';
-import { capacitorBackend, prefs } from '../util/preferences';
+import { prefs } from '../util/preferences';
+import { restart } from '../test/cold-start';
 import { ApiError, DioService, dio, timeouts } from './DioService';
 
 const server = useSampleBackend();
@@ -102,15 +103,8 @@ describe('a cold start: the stored tokens still sealed when the first request is
   async function coldStart(access: string, refresh: string, damage = false) {
     void prefs.set('userId', 'u-cold');
     void prefs.set('accessToken', access);
-    await prefs.set('refreshToken', refresh);
-    if (damage) {
-      const raw = (await capacitorBackend.get('accessToken'))!;
-      await capacitorBackend.set(
-        'accessToken',
-        raw.slice(0, -6) + (raw.at(-6) === 'A' ? 'B' : 'A') + raw.slice(-5),
-      );
-    }
-    await prefs.load();
+    void prefs.set('refreshToken', refresh);
+    await restart({ damageToken: damage });
     DioService.resetForTests();
     expect(prefs.secretsOpen).toBe(false);
   }

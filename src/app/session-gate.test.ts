@@ -1,5 +1,6 @@
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { capacitorBackend, prefs } from '../util/preferences';
+import { restart } from '../test/cold-start';
+import { prefs } from '../util/preferences';
 import { gatedScreen } from './session-gate';
 import type { ScreenName } from './screens';
 
@@ -45,15 +46,7 @@ describe('the first screen of a cold start, told without opening the stored toke
     void prefs.set('userId', 'u');
     void prefs.set('open_page', 'login');
     void (token === null ? prefs.remove('accessToken') : prefs.set('accessToken', token));
-    await prefs.flush();
-    if (damage) {
-      const raw = (await capacitorBackend.get('accessToken'))!;
-      await capacitorBackend.set(
-        'accessToken',
-        raw.slice(0, -6) + (raw.at(-6) === 'A' ? 'B' : 'A') + raw.slice(-5),
-      );
-    }
-    await prefs.load();
+    await restart({ damageToken: damage });
   }
 
   it.each<[string, string | null, ScreenName]>([

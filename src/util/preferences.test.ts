@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { endSession, MemoryBackend, PreferenceStore, prefKeys, type PrefKey } from './preferences';
 import { resetSecretKeyCache } from './secret-box';
+import { damaged } from '../test/cold-start';
 
 describe('preference store', () => {
   it.each<[PrefKey, unknown]>([
@@ -99,9 +100,7 @@ describe('preference store', () => {
 
     it('a damaged sealed token is stored, then reads as missing once opened, and says so once', async () => {
       const { backend, store } = await sealedStore('at-123');
-      const raw = backend.data.get('accessToken')!;
-      const at = raw.length - 6;
-      backend.data.set('accessToken', raw.slice(0, at) + (raw[at] === 'A' ? 'B' : 'A') + raw.slice(at + 1));
+      backend.data.set('accessToken', damaged(backend.data.get('accessToken')!));
       await store.load();
       expect(store.holdsSecret('accessToken')).toBe(true);
       await store.openSecrets();

@@ -22,6 +22,7 @@ import {
   userLogouts,
 } from '../../util/constant-string';
 import { RecordingDialogHost, setDialogHost } from '../../util/dialog-host';
+import { restart } from '../../test/cold-start';
 import { prefs, type PrefKey } from '../../util/preferences';
 import { ImagePicker } from '../../util/image-picker/ImagePicker';
 import { Singleton } from '../../util/singleton';
@@ -289,8 +290,7 @@ describe('session', () => {
   it('a cold start, its tokens still sealed, sends the stored token with the month request', async () => {
     await signIn();
     const token = prefs.get('accessToken');
-    await prefs.flush();
-    await prefs.load();
+    await restart();
     expect(prefs.secretsOpen).toBe(false);
     await started();
     expect(requestsTo('/attendance/user-dashboard')[0].headers.authorization).toBe(`Bearer ${token}`);

@@ -11,6 +11,7 @@ import { urlLogin } from '../../util/constant-string';
 import { DialogBuilder } from '../../util/dialog-builder';
 import { setLogSink } from '../../util/log';
 import { RecordingDialogHost, setDialogHost } from '../../util/dialog-host';
+import { restart } from '../../test/cold-start';
 import { prefKeys, prefs, type PrefKey } from '../../util/preferences';
 import { Singleton } from '../../util/singleton';
 import { setStartPermissions } from '../domain/start-permissions';
@@ -254,8 +255,8 @@ describe('a good answer', () => {
   ])('a cold start %s once the secrets are open', async (_, typing, shown) => {
     void prefs.set('switch', true);
     void prefs.set('Name', employee.username);
-    await prefs.set('pass', employee.password);
-    await prefs.load();
+    void prefs.set('pass', employee.password);
+    await restart();
     const s = new LoginState();
     const start = s.start();
     typing(s);
