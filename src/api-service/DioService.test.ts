@@ -14,6 +14,7 @@ import {
 } from '../util/constant-string';
 import { setLogSink } from '../util/log';
 import { prefs } from '../util/preferences';
+import { restart } from '../test/cold-start';
 import { ApiError, DioService, dio, timeouts } from './DioService';
 
 const server = useSampleBackend();
@@ -95,6 +96,46 @@ describe('standard headers', () => {
     const [sent] = requestsTo('/leave/leavetype');
     expect(sent.url).toBe(`${settings.apiRoot}inbox/v1/leave/leavetype`);
     expect(sent.headers.authorization).toBe('Bearer first');
+  });
+});
+
+describe('a cold start: the stored tokens still sealed when the first request is made', () => {
+  async function coldStart(access: string, refresh: string, damage = false) {
+    void prefs.set('userId', 'u-cold');
+    void prefs.set('accessToken', access);
+    void prefs.set('refreshToken', refresh);
+    await restart({ damageToken: damage });
+    DioService.resetForTests();
+    expect(prefs.secretsOpen).toBe(false);
+  }
+  afterEach(() => void prefs.remove('userId'));
+
+  it('sends the stored token', async () => {
+    await coldStart('at-cold', 'rt-cold');
+    script(leaveApplyTypeurl);
+    await dio().get(leaveApplyTypeurl);
+    expect(requestsTo('/leave/leavetype')[0].headers.authorization).toBe('Bearer at-cold');
+  });
+
+  it('renews with the stored refresh token after a 401', async () => {
+    const s = issueSession('64f0c0a1e1d2a3b4c5d6e701');
+    expireAccessTokens();
+    await coldStart(s.accessToken, s.refreshToken);
+    guarded(leaveApplyUrl);
+    expect((await dio().post(leaveApplyUrl, {})).statusCode).toBe(200);
+    expect(requestsTo('/refresh-token')[0].body).toBe(`{"token":"${s.refreshToken}","is_mobile":true}`);
+  });
+
+  it('a stored token that cannot be opened ends its session once: nothing is sent', async () => {
+    let ends = 0;
+    const prev = DioService.onTokenUnreadable;
+    DioService.onTokenUnreadable = () => void (ends += 1);
+    await coldStart('at-cold', 'rt-cold', true);
+    const calls = [dio().get(leaveApplyTypeurl), dio().post(leaveApplyUrl, {})].map(failure);
+    expect((await Promise.all(calls)).map((e) => e.kind)).toEqual(['sessionEnded', 'sessionEnded']);
+    expect(ends).toBe(1);
+    expect(recorded).toHaveLength(0);
+    DioService.onTokenUnreadable = prev;
   });
 });
 

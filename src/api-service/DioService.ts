@@ -120,6 +120,12 @@ export class DioService {
   /** The back end refused to renew the session a request carried: that session has ended. */
   static onRefreshRefused: () => Promise<void> | void = () =>
     import('../util/frame/session-end').then((m) => m.sessionRefused());
+  /**
+   * A stored token that could not be opened reads as missing: the session it stood for ends, as the
+   * first screen would have been the login screen had it been missing from the start.
+   */
+  static onTokenUnreadable: () => Promise<void> | void = () =>
+    import('../util/frame/session-end').then((m) => m.endUserSession());
   /** The session end a refused refresh started, once it has run (a new sign-in waits for it in tests). */
   private static refusal: Promise<unknown> = Promise.resolve();
   static whenRefusalHandled(): Promise<unknown> {
@@ -266,6 +272,8 @@ export class DioService {
 
   private async send(req: Outgoing): Promise<ApiResponse> {
     await this.ready;
+    // the store may have been loaded again since the set-up: its token is read opened
+    await DioService.openPrefs();
     if (this.ended(req)) throw new ApiError('sessionEnded', 'The session of this request has ended');
     const client = this.client!;
     const headers = this.headersFor(req);
@@ -341,7 +349,7 @@ export class DioService {
 
   /** A 401 for a token that has been replaced since the request left needs no refresh of its own. */
   private async refreshAfter(sentAuthorization: string | undefined): Promise<Exchange> {
-    const current = prefs.read('accessToken');
+    const current = await prefs.readSecret('accessToken');
     if (current !== '' && `Bearer ${current}` !== sentAuthorization && !DioService.refreshing) return 'ok';
     return DioService.sharedExchange();
   }
@@ -376,17 +384,25 @@ export class DioService {
     return mine;
   }
 
-  private static openPrefs(): Promise<void> {
-    if (prefs.isLoaded) return Promise.resolve();
-    DioService.prefsOpening ??= (async () => {
-      log.dev('Preference store not open yet: opening it.');
-      try {
-        await prefs.load();
-      } catch (e) {
-        log.dev('Preference store could not be opened: ', String(e));
-      }
-    })();
-    return DioService.prefsOpening;
+  /** The preferences loaded and their secrets opened: every read of a token waits for this. */
+  private static async openPrefs(): Promise<void> {
+    if (!prefs.isLoaded) {
+      DioService.prefsOpening ??= (async () => {
+        log.dev('Preference store not open yet: opening it.');
+        try {
+          await prefs.load();
+        } catch (e) {
+          log.dev('Preference store could not be opened: ', String(e));
+        }
+      })();
+      await DioService.prefsOpening;
+    }
+    await prefs.openSecrets();
+    if (prefs.takeUnreadable('accessToken') && prefs.read('userId') !== '') {
+      log.dev('The stored token could not be opened: the session ends.');
+      DioService.newSession();
+      DioService.refusal = Promise.resolve(DioService.onTokenUnreadable()).catch(() => undefined);
+    }
   }
 
   private static async exchange(): Promise<Exchange> {

@@ -1,4 +1,5 @@
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { restart } from '../test/cold-start';
 import { prefs } from '../util/preferences';
 import { gatedScreen } from './session-gate';
 import type { ScreenName } from './screens';
@@ -37,5 +38,31 @@ describe('gatedScreen', () => {
   ])('%s', (_n, stored, asked, shown) => {
     for (const [k, v] of Object.entries(stored)) void prefs.set(k as 'accessToken', v);
     expect(gatedScreen(asked)).toBe(shown);
+  });
+});
+
+describe('the first screen of a cold start, told without opening the stored token', () => {
+  async function coldStart(token: string | null, damage = false) {
+    void prefs.set('userId', 'u');
+    void prefs.set('open_page', 'login');
+    void (token === null ? prefs.remove('accessToken') : prefs.set('accessToken', token));
+    await restart({ damageToken: damage });
+  }
+
+  it.each<[string, string | null, ScreenName]>([
+    ['a stored token', 't-1', 'Dashboard'],
+    ['a stored empty token', '', 'Login'],
+    ['no token', null, 'Login'],
+  ])('with %s', async (_n, token, shown) => {
+    await coldStart(token);
+    expect(gatedScreen('Dashboard')).toBe(shown);
+    expect(prefs.secretsOpen).toBe(token === null);
+  });
+
+  it('a stored token that cannot be opened lets the screen open, and reads as signed out once opened', async () => {
+    await coldStart('t-1', true);
+    expect(gatedScreen('Dashboard')).toBe('Dashboard');
+    await prefs.openSecrets();
+    expect(gatedScreen('Dashboard')).toBe('Login');
   });
 });

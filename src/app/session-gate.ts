@@ -20,8 +20,12 @@ const withoutSession: ReadonlySet<ScreenName> = new Set<ScreenName>([
   'ExternalLink',
 ]);
 
+/**
+ * Told without opening the secrets, so the first screen does not wait for the key store. A stored token
+ * that then fails to open ends the session at the first request (see DioService).
+ */
 export function hasSession(): boolean {
-  return prefs.read('accessToken') !== '' && prefs.read('userId') !== '';
+  return prefs.holdsSecret('accessToken') && prefs.read('userId') !== '';
 }
 
 /** The screen to show for a requested one: itself, or the start-up table's first screen without a session. */

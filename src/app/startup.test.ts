@@ -17,6 +17,12 @@ function steps(log: string[], fail?: string, openBox?: () => Promise<void>): Sta
     log.push('preferences');
     await load();
   };
+  const openSecrets = store.openSecrets.bind(store);
+  store.openSecrets = async () => {
+    log.push('secrets');
+    if (fail === 'secrets') throw new Error('boom');
+    await openSecrets();
+  };
   return {
     initializeCloudApp: mk('cloud'),
     openBox: openBox ?? mk('box'),
@@ -52,7 +58,7 @@ describe('start-up', () => {
     expect(log).toEqual(['preferences']);
     paint.resolve();
     await r.rest;
-    expect(log).toEqual(['preferences', 'cloud', 'box', 'push', 'time zones', 'error hooks']);
+    expect(log).toEqual(['preferences', 'secrets', 'cloud', 'box', 'push', 'time zones', 'error hooks']);
   });
 
   it('runs each later step at an idle moment, in the same order', async () => {
@@ -61,11 +67,11 @@ describe('start-up', () => {
     await r.rest;
     expect(log).toEqual([
       'preferences',
-      ...['cloud', 'box', 'push', 'time zones', 'error hooks'].flatMap((s) => ['idle', s]),
+      ...['secrets', 'cloud', 'box', 'push', 'time zones', 'error hooks'].flatMap((s) => ['idle', s]),
     ]);
   });
 
-  it.each(['preferences', 'cloud', 'box', 'push', 'time zones'])(
+  it.each(['preferences', 'secrets', 'cloud', 'box', 'push', 'time zones'])(
     'still opens the app and runs every later step when "%s" fails, logging the failure',
     async (failing) => {
       const lines: string[] = [];
@@ -76,7 +82,7 @@ describe('start-up', () => {
         s.store.load = () => (log.push('preferences'), Promise.reject(new Error('boom')));
       const r = await startApp(s);
       await r.rest;
-      expect(log).toEqual(['preferences', 'cloud', 'box', 'push', 'time zones', 'error hooks']);
+      expect(log).toEqual(['preferences', 'secrets', 'cloud', 'box', 'push', 'time zones', 'error hooks']);
       expect(r.openPage).toBe('a');
       setLogSink(prev);
       expect(lines).toContain(`Start-up step "${failing}" failed Error: boom`);

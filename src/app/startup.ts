@@ -1,6 +1,6 @@
-// The start-up sequence. The first screen waits only for the preferences its table reads; the other
-// steps run after the first paint, in their fixed order, each after the one before it and at an idle
-// moment, so the first screen's content goes first. A failing step is logged and skipped, so the app
+// The start-up sequence. The first screen waits only for the preferences its table reads (the secrets
+// stay sealed until first needed); the other steps run after the first paint, in their fixed order,
+// each after the one before it and at an idle moment, so the first screen's content goes first. A failing step is logged and skipped, so the app
 // still opens. A use of the box or of push messages before its step has run waits for it (see
 // start-gate).
 import type { NetworkService } from '../platform/network';
@@ -65,6 +65,9 @@ export function whenIdle(timeout = 1000): Promise<void> {
 
 async function runRest(steps: StartSteps, idle: () => Promise<void>): Promise<void> {
   // Each step waits for an idle moment: the first screen's content and requests go first.
+  // The secrets go first: a screen that needs one has opened them already, and the next will not wait.
+  await idle();
+  await step('secrets', () => steps.store.openSecrets());
   await idle();
   await step('cloud', steps.initializeCloudApp);
   await idle();

@@ -1,5 +1,7 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { endSession, MemoryBackend, PreferenceStore, prefKeys, type PrefKey } from './preferences';
+import { resetSecretKeyCache } from './secret-box';
+import { damaged } from '../test/cold-start';
 
 describe('preference store', () => {
   it.each<[PrefKey, unknown]>([
@@ -30,7 +32,7 @@ describe('preference store', () => {
     expect(backend.data.get('open_page')).toBe('"landing"');
   });
 
-  it('keeps the four secrets sealed at rest and opens them on load', async () => {
+  it('keeps the four secrets sealed at rest; the load leaves them and the key store alone, one opening opens them all', async () => {
     const backend = new MemoryBackend();
     const store = new PreferenceStore(backend);
     const secrets = { accessToken: 'at-123', refreshToken: 'rt-456', Name: 'asha', pass: 'S3cret!' } as const;
@@ -44,11 +46,71 @@ describe('preference store', () => {
     }
     expect(backend.data.get('userId')).toBe('"u1"');
 
+    resetSecretKeyCache();
+    const keyStore = vi.spyOn(indexedDB, 'open');
+    const decrypt = vi.spyOn(crypto.subtle, 'decrypt');
     const reloaded = new PreferenceStore(backend);
     await reloaded.load();
-    expect(reloaded.get('pass')).toBe('S3cret!');
-    expect(reloaded.get('accessToken')).toBe('at-123');
+    expect(keyStore).not.toHaveBeenCalled();
     expect(reloaded.get('userId')).toBe('u1');
+    expect(reloaded.has('pass')).toBe(true);
+    expect(() => reloaded.read('accessToken')).toThrow(
+      '"accessToken" was read before the secrets were opened',
+    );
+
+    await Promise.all([reloaded.openSecrets(), reloaded.readSecret('pass')]);
+    expect(decrypt).toHaveBeenCalledTimes(4);
+    for (const [k, v] of Object.entries(secrets)) expect(reloaded.get(k as PrefKey)).toBe(v);
+    vi.restoreAllMocks();
+  });
+
+  describe('a secret still sealed', () => {
+    async function sealedStore(token = 'old') {
+      const backend = new MemoryBackend();
+      const writer = new PreferenceStore(backend);
+      void writer.set('accessToken', token);
+      await writer.flush();
+      return { backend, store: new PreferenceStore(backend) };
+    }
+
+    it.each<[string, (s: PreferenceStore) => Promise<unknown>, string | null]>([
+      ['a write during the load', (s) => Promise.all([s.load(), s.set('accessToken', 'new')]), 'new'],
+      ['a write before opening', async (s) => (await s.load(), s.set('accessToken', 'new')), 'new'],
+      ['a removal before opening', async (s) => (await s.load(), s.remove('accessToken')), null],
+      [
+        'a write while opening',
+        async (s) => {
+          await s.load();
+          const opening = s.openSecrets();
+          void s.set('accessToken', 'new');
+          await opening;
+        },
+        'new',
+      ],
+    ])('%s wins over the stored text, now and after the next start', async (_n, act, expected) => {
+      const { backend, store } = await sealedStore();
+      await act(store);
+      await store.openSecrets();
+      expect(store.get('accessToken')).toBe(expected);
+      await store.flush();
+      const next = new PreferenceStore(backend);
+      await next.load();
+      expect(await next.readSecret('accessToken')).toBe(expected ?? '');
+    });
+
+    it('a damaged sealed token is stored, then reads as missing once opened, and says so once', async () => {
+      const { backend, store } = await sealedStore('at-123');
+      backend.data.set('accessToken', damaged(backend.data.get('accessToken')!));
+      await store.load();
+      expect(store.holdsSecret('accessToken')).toBe(true);
+      await store.openSecrets();
+      expect(store.read('accessToken')).toBe('');
+      expect(store.holdsSecret('accessToken')).toBe(false);
+      expect([store.takeUnreadable('accessToken'), store.takeUnreadable('accessToken')]).toEqual([
+        true,
+        false,
+      ]);
+    });
   });
 
   it('reads a secret stored in the clear, a mistyped value and an unknown key as missing', async () => {

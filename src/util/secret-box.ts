@@ -50,8 +50,21 @@ export function isSealed(text: string): boolean {
   return text.startsWith(PREFIX);
 }
 
+const IV_BYTES = 12;
+const TAG_BYTES = 16;
+
+/** The byte length of a sealed text's plain text, told without the key; null when it is not of that shape. */
+export function sealedSize(sealed: string): number | null {
+  if (!isSealed(sealed)) return null;
+  const body = sealed.slice(PREFIX.length);
+  if (body.length % 4 !== 0 || !/^[A-Za-z0-9+/]*={0,2}$/.test(body)) return null;
+  const bytes = (body.length / 4) * 3 - (body.endsWith('==') ? 2 : body.endsWith('=') ? 1 : 0);
+  const plain = bytes - IV_BYTES - TAG_BYTES;
+  return plain >= 0 ? plain : null;
+}
+
 export async function seal(plain: string): Promise<string> {
-  const iv = globalThis.crypto.getRandomValues(new Uint8Array(12));
+  const iv = globalThis.crypto.getRandomValues(new Uint8Array(IV_BYTES));
   const data = new TextEncoder().encode(plain);
   const cipher = new Uint8Array(await subtle().encrypt({ name: 'AES-GCM', iv }, await getKey(), data));
   const joined = new Uint8Array(iv.length + cipher.length);
@@ -65,8 +78,8 @@ export async function open(sealed: string): Promise<string | null> {
   if (!isSealed(sealed)) return null;
   try {
     const joined = fromBase64(sealed.slice(PREFIX.length));
-    const iv = joined.slice(0, 12);
-    const cipher = joined.slice(12);
+    const iv = joined.slice(0, IV_BYTES);
+    const cipher = joined.slice(IV_BYTES);
     const plain = await subtle().decrypt({ name: 'AES-GCM', iv }, await getKey(), cipher);
     return new TextDecoder().decode(plain);
   } catch {

@@ -22,6 +22,7 @@ import {
   userLogouts,
 } from '../../util/constant-string';
 import { RecordingDialogHost, setDialogHost } from '../../util/dialog-host';
+import { restart } from '../../test/cold-start';
 import { prefs, type PrefKey } from '../../util/preferences';
 import { ImagePicker } from '../../util/image-picker/ImagePicker';
 import { Singleton } from '../../util/singleton';
@@ -284,6 +285,15 @@ describe('session', () => {
     expect(prefs.get('open_page')).toBe('domain');
     expect(navigator.log.map((r) => [r.verb, r.path])).toEqual([['clearStack', '/domain']]);
     expect(steps()).toEqual(['version', 'month']);
+  });
+
+  it('a cold start, its tokens still sealed, sends the stored token with the month request', async () => {
+    await signIn();
+    const token = prefs.get('accessToken');
+    await restart();
+    expect(prefs.secretsOpen).toBe(false);
+    await started();
+    expect(requestsTo('/attendance/user-dashboard')[0].headers.authorization).toBe(`Bearer ${token}`);
   });
 
   it('a 401 refreshes the token once and loads counts, leave and policy again', async () => {

@@ -138,8 +138,6 @@ export class DashboardState {
       this.strMonth = format(now, 'MM');
       this.strYear = format(now, 'yyyy');
       this.strUserName = prefs.read('usernames');
-      this.strToken = prefs.read('accessToken');
-      this.strRefreshToken = prefs.read('refreshToken');
       this.strUserId = prefs.read('userId');
       this.strUserType = prefs.read('userType');
       this.isPopupFirstTime = prefs.read('showPopupFirstTime');
@@ -147,6 +145,7 @@ export class DashboardState {
       this.isGeoFencing = prefs.read('geo_fencing');
       this.statusColorList = placeholderColors();
     });
+    await this.readTokens();
     if (!(await Singleton.isOnline())) {
       Singleton.showmsg('Message', 'No Internet Connection');
       return;
@@ -165,6 +164,15 @@ export class DashboardState {
     }
   }
 
+  /** The tokens, read once the secrets are open. */
+  private async readTokens(): Promise<void> {
+    await prefs.openSecrets();
+    runInAction(() => {
+      this.strToken = prefs.read('accessToken');
+      this.strRefreshToken = prefs.read('refreshToken');
+    });
+  }
+
   private async attempt(name: string, step: () => Promise<void>): Promise<void> {
     try {
       await step();
@@ -178,10 +186,7 @@ export class DashboardState {
   async getDashboard(month: string, year: string, mode: MonthMode): Promise<void> {
     const mm = month.length === 1 ? `0${month}` : month;
     const seq = ++this.monthSeq;
-    runInAction(() => {
-      this.strToken = prefs.read('accessToken');
-      this.strRefreshToken = prefs.read('refreshToken');
-    });
+    await this.readTokens();
     const url = `${getDashboardData}${encode(mm)}&year=${encode(year)}`;
     log('Dashboard month', url);
     let goOn = mode === 'Y';
@@ -242,7 +247,7 @@ export class DashboardState {
     const outcome = await refreshSession();
     if (this.closed) return;
     if (outcome === 'ok') {
-      runInAction(() => (this.strToken = prefs.read('accessToken')));
+      await this.readTokens();
       await this.attempt('reload', () => this.getDashboard(this.strMonth, this.strYear, 'Y'));
     } else if (outcome === 'invalid') {
       this.closed = true;
@@ -391,8 +396,8 @@ export class DashboardState {
 
   /** Announcements: the back end's pop-ups, once per start of the app. */
   async getAnnouncementApi(): Promise<void> {
+    await this.readTokens();
     runInAction(() => {
-      this.strToken = prefs.read('accessToken');
       this.strUserId = prefs.read('userId');
       this.isPopupFirstTime = prefs.read('showPopupFirstTime');
     });

@@ -11,6 +11,7 @@ import { urlLogin } from '../../util/constant-string';
 import { DialogBuilder } from '../../util/dialog-builder';
 import { setLogSink } from '../../util/log';
 import { RecordingDialogHost, setDialogHost } from '../../util/dialog-host';
+import { restart } from '../../test/cold-start';
 import { prefKeys, prefs, type PrefKey } from '../../util/preferences';
 import { Singleton } from '../../util/singleton';
 import { setStartPermissions } from '../domain/start-permissions';
@@ -246,6 +247,21 @@ describe('a good answer', () => {
     typing(s);
     s.togglePasswordHidden();
     expect([s.canRevealPassword, s.passwordHidden]).toEqual([revealable, !revealable]);
+  });
+
+  it.each<[string, (s: LoginState) => void, string[]]>([
+    ['fills in the remembered name and password', () => undefined, [employee.username, employee.password]],
+    ['keeps a name typed while they open', (s) => s.setUsername('typed'), ['typed', employee.password]],
+  ])('a cold start %s once the secrets are open', async (_, typing, shown) => {
+    void prefs.set('switch', true);
+    void prefs.set('Name', employee.username);
+    void prefs.set('pass', employee.password);
+    await restart();
+    const s = new LoginState();
+    const start = s.start();
+    typing(s);
+    await start;
+    expect([s.username, s.password]).toEqual(shown);
   });
 
   it('a typed password can be revealed and hidden again when nothing is remembered', async () => {

@@ -104,13 +104,20 @@ export class LoginState {
         this.logoUrl = img;
         this.origin = prefs.get('domainurl') ?? '';
         this.rememberMe = prefs.get('switch') ?? false;
-        if (this.rememberMe) {
-          this.username = prefs.get('Name') ?? '';
-          this.password = prefs.get('pass') ?? '';
-          this.passwordRemembered = this.password !== '';
-          if (this.passwordRemembered) this.passwordHidden = true;
-        }
       });
+      if (this.rememberMe) {
+        // the remembered name and password are opened first: the logo does not wait for them
+        await prefs.openSecrets();
+        // what the user has typed meanwhile stays
+        runInAction(() => {
+          if (this.username === '') this.username = prefs.get('Name') ?? '';
+          if (this.password === '') {
+            this.password = prefs.get('pass') ?? '';
+            this.passwordRemembered = this.password !== '';
+            if (this.passwordRemembered) this.passwordHidden = true;
+          }
+        });
+      }
     }
     await ensureExactAlarm();
     const map: DeviceMap = await deviceInfo().readDeviceMap();

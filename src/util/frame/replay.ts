@@ -299,7 +299,8 @@ export function syncSavedData(): Promise<ReplayResult> {
 
 /** A replay for the signed-in user when the connection comes back; nothing without a session. */
 export function replayIfSignedIn(): Promise<ReplayResult> | null {
-  if (prefs.read('userId') === '' || prefs.read('accessToken') === '') return null;
+  // told without opening the token: the replay's requests wait for it
+  if (prefs.read('userId') === '' || !prefs.holdsSecret('accessToken')) return null;
   return syncSavedData();
 }
 

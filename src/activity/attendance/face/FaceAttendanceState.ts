@@ -115,10 +115,11 @@ export class FaceAttendanceState implements PunchScreen {
   async sharedData(): Promise<void> {
     const { date, time } = dateAndTime();
     this.tabsKey += 1;
-    this.accessToken = prefs.read('accessToken');
     this.date = date;
     this.time = time;
     liveness().configure(DEFAULT_THRESHOLDS);
+    const token = await prefs.readSecret('accessToken');
+    runInAction(() => (this.accessToken = token));
     const granted = (await position().requestPermission()) === 'granted';
     DialogBuilder.showLoadingIndicator();
     if (!granted) {
