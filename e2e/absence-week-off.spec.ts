@@ -144,7 +144,7 @@ test('work from home, a weekly off and an absent day are applied, decided and se
   const mine = page.locator('[data-screen="WorkFromHome"]').last();
   await mine.getByTestId('tab-history').click();
   const decided = mine.getByTestId('history-card').first();
-  await decided.locator('ion-item').click();
+  await decided.getByTestId('history-row').click();
   await expect(decided).toContainText('APPROVE');
   await expect(decided).toContainText('REJECT');
 });

@@ -87,7 +87,7 @@ test('the demo employee records a banking activity and finds it under History', 
   const card = again.getByTestId('history-card');
   await expect(card).toHaveCount(1);
   await expect(card).toContainText('(Savings Account)');
-  await card.locator('ion-item').click();
+  await card.getByTestId('history-row').click();
   await expect(card).toContainText('PENDING from Ravi Kumar');
   await expect(card).toContainText('2500.00');
 });

@@ -56,7 +56,7 @@ describe('work from home', () => {
     s.rows = [card('A', 'APPROVE'), card('B', 'REJECT'), card('C', 'EXPIRY')];
     s.hasRows = true;
     const { container } = render(<WorkFromHomeHistoryBody s={s} />);
-    const items = () => container.querySelectorAll('[data-testid="history-card"] > ion-item');
+    const items = () => container.querySelectorAll('[data-testid="history-row"]');
     const open = () => screen.queryAllByText(/ from Ravi Kumar$/).map((e) => e.textContent);
     expect(screen.getByText('Expired')).toBeTruthy();
     fireEvent.click(items()[0]);

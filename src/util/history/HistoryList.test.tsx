@@ -47,7 +47,7 @@ function cards<R>(config: HistoryConfig<R>, rows: R[]) {
   return { ...r, cards: () => [...r.container.querySelectorAll('[data-testid="history-card"]')] };
 }
 
-const tap = (card: Element) => fireEvent.click(card.querySelector('ion-item')!);
+const tap = (card: Element) => fireEvent.click(card.querySelector('[data-testid="history-row"]')!);
 
 describe('history cards', () => {
   it('leave: date block, reason over type, the pending approver, one group per day once opened', () => {
@@ -83,6 +83,56 @@ describe('history cards', () => {
     expect(card.querySelector('.hist-details .hist-pending')?.textContent).toBe(banner);
     expect(card.querySelector(`.hist-details .hist-badge.${badge}`)).not.toBeNull();
     expect(card.textContent).toContain('10:30 To 12:00');
+  });
+
+  describe('the row of a card', () => {
+    const opened: string[] = [];
+    const config: HistoryConfig<{ id: string; days?: boolean }> = {
+      heading: '',
+      layout: {
+        kind: 'cards',
+        key: (r) => r.id,
+        date: () => ({ day: '07', month: 'MAR' }),
+        title: (r) => r.id,
+        subtitle: () => 'LEAVE',
+        details: (r) => (r.days ? [{ rows: [{ label: 'Date', value: '2024-03-07' }] }] : undefined),
+        open: { icon: 'x.svg', label: 'Open day', run: (r) => opened.push(r.id) },
+      },
+    };
+    const row = (id: string) =>
+      getRowOf(render(<HistoryList config={config} rows={[{ id, days: id === 'a' }]} />).container);
+    const getRowOf = (c: HTMLElement) => c.querySelector<HTMLElement>('[data-testid="history-row"]')!;
+
+    it.each(['Enter', ' '])('with details is a button that %j opens and shuts, saying so', (key) => {
+      const r = row('a');
+      expect([r.getAttribute('role'), r.tabIndex, r.getAttribute('aria-expanded')]).toEqual([
+        'button',
+        0,
+        'false',
+      ]);
+      fireEvent.keyDown(r, { key });
+      expect([r.getAttribute('aria-expanded'), r.nextElementSibling?.textContent]).toEqual([
+        'true',
+        'Date2024-03-07',
+      ]);
+      fireEvent.keyDown(r, { key });
+      expect([r.getAttribute('aria-expanded'), r.nextElementSibling]).toEqual(['false', null]);
+    });
+
+    it('without details is no button; the open arrow runs its screen and leaves the card as it was', () => {
+      const r = row('b');
+      expect([r.getAttribute('role'), r.getAttribute('tabindex'), r.hasAttribute('aria-expanded')]).toEqual([
+        null,
+        null,
+        false,
+      ]);
+      const a = row('a');
+      const arrow = a.querySelector<HTMLElement>('[data-testid="history-open"]')!;
+      expect([arrow.tagName, arrow.getAttribute('aria-label')]).toEqual(['BUTTON', 'Open day']);
+      fireEvent.click(arrow);
+      fireEvent.keyDown(arrow, { key: 'Enter' });
+      expect([opened, a.getAttribute('aria-expanded')]).toEqual([['a'], 'false']);
+    });
   });
 
   it("no rows: the empty view with the list's own text", () => {

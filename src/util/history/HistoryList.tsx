@@ -1,9 +1,9 @@
 // One list frame for every history: a configuration says how a record becomes a card (date block, title
 // lines, status mark, "Pending From:" strip, detail rows) or a table row (columns); the frame draws the
 // heading, the empty view, the filter slot and paging at the end of the list.
-import { IonButton, IonIcon, IonItem, IonLabel, IonList, IonSpinner } from '@ionic/react';
+import { IonButton, IonIcon, IonSpinner } from '@ionic/react';
 import { chevronDown, chevronUp, refresh } from 'ionicons/icons';
-import { startTransition, useEffect, useRef, useState, type ReactNode } from 'react';
+import { startTransition, useEffect, useRef, useState, type KeyboardEvent, type ReactNode } from 'react';
 import './history.css';
 import { pictureUrl } from '../pictures';
 
@@ -132,10 +132,41 @@ function Details({ groups }: { groups: DetailGroup[] }) {
   );
 }
 
+// ionicons' icons are SVG data URLs styled by ion-icon's own sheet (fill, stroke, stroke width): drawn
+// as a mask they need those rules inside the picture, and take the text colour.
+const glyphs = new Map<string, string>();
+const SVG_URL = 'data:image/svg+xml;utf8,';
+const GLYPH_STYLE =
+  '<style>.ionicon{fill:black;stroke:black}.ionicon-fill-none{fill:none}.ionicon-stroke-width{stroke-width:32px}</style>';
+
+function glyphUrl(icon: string): string {
+  let url = glyphs.get(icon);
+  if (url === undefined) {
+    const svg = icon.startsWith(SVG_URL) ? icon.slice(SVG_URL.length) : null;
+    url =
+      svg === null
+        ? icon
+        : `data:image/svg+xml,${encodeURIComponent(svg.replace(/(<svg[^>]*>)/, `$1${GLYPH_STYLE}`))}`;
+    glyphs.set(icon, url);
+  }
+  return url;
+}
+
+/** An icon in the colour of its text, without an ion-icon per row. */
+function Glyph({ icon, className }: { icon: string; className?: string }) {
+  return (
+    <span
+      className={className ? `hist-glyph ${className}` : 'hist-glyph'}
+      aria-hidden="true"
+      style={{ ['--hist-glyph' as string]: `url("${glyphUrl(icon)}")` }}
+    />
+  );
+}
+
 function Cards<R>({ rules, rows }: { rules: CardRules<R>; rows: readonly R[] }) {
   const [open, setOpen] = useState<string | null>(null);
   return (
-    <IonList>
+    <div className="hist-list">
       {rows.map((r, i) => {
         const key = rules.key(r, i);
         const expanded = open === key;
@@ -143,33 +174,42 @@ function Cards<R>({ rules, rows }: { rules: CardRules<R>; rows: readonly R[] }) 
         const mark = rules.mark?.(r);
         const pendingFrom = rules.pendingFrom?.(r);
         const details = rules.details?.(r);
+        const toggle = () => setOpen((rules.toggle ?? oneOpen)(open, key));
         return (
           <div className="hist-card" key={key} data-testid="history-card">
-            <IonItem
-              lines="none"
-              button={!!details}
-              onClick={() => details && setOpen((rules.toggle ?? oneOpen)(open, key))}
-              detail={false}
+            <div
+              className={details ? 'hist-item hist-toggle' : 'hist-item'}
+              data-testid="history-row"
+              {...(details && {
+                role: 'button',
+                tabIndex: 0,
+                'aria-expanded': expanded,
+                onClick: toggle,
+                onKeyDown: (e: KeyboardEvent) => {
+                  if (e.target !== e.currentTarget || (e.key !== 'Enter' && e.key !== ' ')) return;
+                  e.preventDefault();
+                  toggle();
+                },
+              })}
             >
-              <div className="hist-date" slot="start">
+              <div className="hist-date">
                 <span className="hist-day">{day}</span>
                 <span className="hist-month">{month}</span>
               </div>
-              <IonLabel>
+              <div className="hist-text">
                 <h3>{rules.title(r)}</h3>
                 <p>
                   {rules.subtitle(r)}{' '}
-                  {mark?.icon && <IonIcon icon={mark.icon} className={`hist-${mark.tone}-text`} />}
+                  {mark?.icon && <Glyph icon={mark.icon} className={`hist-${mark.tone}-text`} />}
                   {mark?.text && <span className={`hist-${mark.tone}-text`}>{mark.text}</span>}
                 </p>
                 {rules.note && <p data-testid="history-note">{rules.note(r)}</p>}
-              </IonLabel>
-              {details && <IonIcon slot="end" icon={expanded ? chevronUp : chevronDown} />}
+              </div>
+              {details && <Glyph icon={expanded ? chevronUp : chevronDown} className="hist-chevron" />}
               {rules.open && (
-                <IonButton
-                  slot="end"
-                  fill="clear"
-                  color="medium"
+                <button
+                  type="button"
+                  className="hist-open"
                   aria-label={rules.open.label}
                   data-testid="history-open"
                   onClick={(e) => {
@@ -177,10 +217,10 @@ function Cards<R>({ rules, rows }: { rules: CardRules<R>; rows: readonly R[] }) 
                     rules.open?.run(r);
                   }}
                 >
-                  <IonIcon slot="icon-only" icon={rules.open.icon} />
-                </IonButton>
+                  <Glyph icon={rules.open.icon} />
+                </button>
               )}
-            </IonItem>
+            </div>
             {pendingFrom && (
               <div className="hist-pending">
                 Pending From: <strong>{pendingFrom}</strong>
@@ -195,19 +235,19 @@ function Cards<R>({ rules, rows }: { rules: CardRules<R>; rows: readonly R[] }) 
           </div>
         );
       })}
-    </IonList>
+    </div>
   );
 }
 
 function Panels<R>({ rules, rows }: { rules: PanelRules<R>; rows: readonly R[] }) {
   return (
-    <IonList>
+    <div className="hist-list">
       {rows.map((r, i) => (
         <div className="hist-card hist-panel" key={rules.key(r, i)} data-testid="history-card">
           {rules.panel(r)}
         </div>
       ))}
-    </IonList>
+    </div>
   );
 }
 
