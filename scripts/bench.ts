@@ -635,12 +635,15 @@ async function taps() {
       for (let i = 1; i <= 160; i++) {
         await page.evaluate(async () => {
           const shownSel = '#main-outlet > .ion-page:not(.ion-page-hidden):not(.ion-page-invisible)';
+          // an opening counts once its page stands alone: a page still leaving is shown too, and
+          // Back before the new page has entered would leave that page unentered
           const wait = (css: string) =>
             new Promise<void>((resolve, reject) => {
               const end = performance.now() + 30_000;
               const tick = () => {
                 const e = document.querySelector(css);
-                if (e && e.getClientRects().length > 0) resolve();
+                const alone = document.querySelectorAll(shownSel).length === 1;
+                if (alone && e && e.getClientRects().length > 0) resolve();
                 else if (performance.now() > end) reject(new Error(`${css} did not show`));
                 else setTimeout(tick, 20);
               };
