@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { beforeEach, expect, it } from 'vitest';
 import { navigator } from '../../app/navigator';
 import { prefs } from '../preferences';
@@ -26,16 +26,19 @@ it('draws plain rows; a closed group keeps its items drawn and hidden, and openi
       <div id="outlet" />
     </>,
   );
-  const group = await screen.findByRole('button', { name: 'Leave' });
+  // asked afresh each time: the menu may draw its rows again while it settles
+  const group = () => screen.getByRole('button', { name: 'Leave' });
+  const entry = () => screen.getByText('Alarms', { exact: true }).closest('button')!;
+  await screen.findByRole('button', { name: 'Leave' });
   expect(container.querySelector('ion-menu ion-item')).toBeNull();
-  const entry = screen.getByText('Alarms', { exact: true }).closest('button')!;
-  expect(entry.closest('[hidden]')).not.toBeNull();
-  expect(group.getAttribute('aria-expanded')).toBe('false');
-  fireEvent.click(group);
-  expect(group.getAttribute('aria-expanded')).toBe('true');
-  expect(entry.closest('[hidden]')).toBeNull();
+  expect(entry().closest('[hidden]')).not.toBeNull();
+  expect(group().getAttribute('aria-expanded')).toBe('false');
+  const drawnEntry = entry();
+  fireEvent.click(group());
+  await waitFor(() => expect(group().getAttribute('aria-expanded')).toBe('true'));
+  expect(entry().closest('[hidden]')).toBeNull();
   // the same row, only shown
-  expect(screen.getByText('Alarms', { exact: true }).closest('button')).toBe(entry);
+  expect(entry()).toBe(drawnEntry);
   // "Dashboard" has no items, so no arrow and no expanded state
   expect(screen.getByRole('button', { name: 'Dashboard' }).hasAttribute('aria-expanded')).toBe(false);
   fireEvent.click(screen.getByRole('button', { name: 'Alarm' }));
