@@ -4,6 +4,7 @@ import react from '@vitejs/plugin-react';
 import type { Plugin } from 'vite';
 import { compileHints } from './src/build/compile-hints.ts';
 import { cspPlugin } from './src/build/csp.ts';
+import { ionicWrapperModules, ioniconModules } from './src/build/split-modules.ts';
 
 // @ionic/react builds a few of its wrappers at the top of its module without marking the calls pure,
 // which keeps ion-nav and the tab components in every bundle; the marks let unused wrappers drop out.
@@ -45,6 +46,8 @@ export default defineConfig(({ mode }) => ({
   plugins: [
     react(),
     ionicReactPureWrappers(),
+    ionicWrapperModules(),
+    ioniconModules(),
     cspPlugin(loadEnv(mode, process.cwd(), 'VITE_')),
     compileHints(START_MODULES),
   ],

@@ -52,10 +52,11 @@ await build({
 // The lean floor: the same page with the app's own tree-shaking of Ionic.
 {
   const { ionicReactPureWrappers, ionicTreeshake } = await import('../vite.config');
+  const { ionicWrapperModules } = await import('../src/build/split-modules');
   await build({
     configFile: false,
     root: resolve('scripts/bench-blank'),
-    plugins: [react(), ionicReactPureWrappers()],
+    plugins: [react(), ionicReactPureWrappers(), ionicWrapperModules()],
     logLevel: 'error',
     build: {
       target: 'es2022',

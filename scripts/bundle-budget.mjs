@@ -7,8 +7,9 @@ import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 const dist = process.argv[2] ?? 'dist';
-// The wave of new screens added app-wide code (session numbers, dialog rules, theme colours) to the entry.
-const ENTRY_KB = 275;
+// Each Ionic wrapper and icon travels with the screens that use it (src/build/split-modules.ts): the
+// entry holds the app's frame and the first screen's components, about 197 KB.
+const ENTRY_KB = 215;
 const BLANK_IONIC_KB = 325; // a blank Ionic React page: @ionic/react registers all its components on import
 const FIRST_SCREEN_MARGIN_KB = 75;
 const SCREEN_CHUNK_KB = 120;
