@@ -7,6 +7,7 @@ import type { NetworkService } from '../platform/network';
 import { prefs, type PreferenceStore } from '../util/preferences';
 import { startGates } from '../util/start-gate';
 import { startThemeNotifier, themeFor, type ThemeNotifier } from '../util/themes';
+import { whenIdle } from '../util/first-paint';
 import { log } from '../util/log';
 
 export interface StartSteps {
@@ -51,15 +52,6 @@ export function replayWhenOnline(net: NetworkService): () => void {
     void import('../util/frame/replay')
       .then((m) => m.replayIfSignedIn())
       .catch((e: unknown) => log.error('Replay after reconnecting failed', e));
-  });
-}
-
-/** Resolves when the page is idle (or after `timeout` ms), so a start-up step yields to the first screen's work. */
-export function whenIdle(timeout = 1000): Promise<void> {
-  return new Promise((resolve) => {
-    const w = globalThis as { requestIdleCallback?: (cb: () => void, o: { timeout: number }) => number };
-    if (typeof w.requestIdleCallback === 'function') w.requestIdleCallback(() => resolve(), { timeout });
-    else setTimeout(resolve, 0);
   });
 }
 

@@ -133,6 +133,15 @@ export function runAfterPaint(run: () => void, win: Window = window): () => void
   };
 }
 
+/** Resolves when the page is idle (or after `timeout` ms), so a start-up step yields to the first screen's work. */
+export function whenIdle(timeout = 1000): Promise<void> {
+  return new Promise((resolve) => {
+    const w = globalThis as { requestIdleCallback?: (cb: () => void, o: { timeout: number }) => number };
+    if (typeof w.requestIdleCallback === 'function') w.requestIdleCallback(() => resolve(), { timeout });
+    else setTimeout(resolve, 0);
+  });
+}
+
 type IdleWindow = Window & {
   requestIdleCallback?: (cb: () => void, o?: { timeout: number }) => number;
   cancelIdleCallback?: (id: number) => void;

@@ -11,7 +11,7 @@ import { JoinDoughnut, LeaveChart, MonthRing } from './charts';
 import { DashboardState } from './DashboardState';
 import './dashboard.css';
 import { pictureUrl } from '../../util/pictures';
-import { runAfterFirstPaint, useAfterFirstPaint } from '../../util/first-paint';
+import { useAfterFirstPaint } from '../../util/first-paint';
 
 /** The tiles and the two cards: drawn after the frame's first paint at a cold start. */
 const EmployeeCards = observer(function EmployeeCards({ s }: { s: DashboardState }) {
@@ -160,13 +160,10 @@ export const DashboardBody = observer(function DashboardBody({ s }: { s: Dashboa
 });
 
 export default function Dashboard(_props: ScreenProps) {
-  // At a cold start the requests begin once the frame has been painted; their order stays.
+  // The requests leave as the screen mounts; its cards and charts are drawn once the frame has painted.
   const s = useScreenState(
     () => new DashboardState(),
-    (s) =>
-      runAfterFirstPaint(() => {
-        if (!s.closed) void s.init();
-      }),
+    (s) => void s.init(),
   );
   return (
     <ReusableScaffold screen="Dashboard" title="Dashboard" main>

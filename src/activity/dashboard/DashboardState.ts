@@ -22,6 +22,7 @@ import {
 import { dialogHost } from '../../util/dialog-host';
 import { ImagePicker } from '../../util/image-picker/ImagePicker';
 import { syncSavedData } from '../../util/frame/replay';
+import { whenIdle } from '../../util/first-paint';
 import { log as devLog } from '../../util/log';
 import { prefs } from '../../util/preferences';
 import { Singleton } from '../../util/singleton';
@@ -150,8 +151,6 @@ export class DashboardState {
       Singleton.showmsg('Message', 'No Internet Connection');
       return;
     }
-    // The policy step stores the punch locations; the engine loads while the first requests run.
-    prefetchEngine();
     const steps: [string, () => Promise<void>][] = [
       ['version check', () => this.getVersions()],
       ['month counts', () => this.getDashboard(this.strMonth, this.strYear, 'Y')],
@@ -226,6 +225,8 @@ export class DashboardState {
     }
     if (!goOn || this.closed) return;
     await this.attempt('leave balances', () => this.getLeave());
+    // The policy's answer is stored in the local database: the leave chart is drawn first.
+    await whenIdle();
     if (this.closed) return;
     await this.getNewPolicy();
   }
@@ -288,6 +289,8 @@ export class DashboardState {
 
   /** The policy flags, the menus and the allowed punch locations. */
   async getNewPolicy(): Promise<void> {
+    // the engine that stores the punch locations loads while the request runs
+    prefetchEngine();
     if (await Singleton.isOnline()) {
       const r = await api.get(`${policyurl}?app_type=new`, { online: false, indicator: false, quiet: true });
       if (this.closed) return;

@@ -75,6 +75,8 @@ export function LeaveChartCanvas({ rows, tooltipList, remainList }: LeaveChartPr
           x: { title: { display: true, text: 'LEAVE TYPE', font: { weight: 'bold', size: 14 } } },
           y: {
             beginAtZero: true,
+            // Chart.js formats ticks through Intl, whose first use in a page is a long task
+            ticks: { callback: (v) => String(v) },
             title: { display: true, text: 'LEAVE COUNT', font: { weight: 'bold', size: 14 } },
           },
         },
