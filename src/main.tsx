@@ -11,9 +11,10 @@ import './util/themes.css';
 import { MyApp } from './app/MyApp';
 import MyHomePage from './app/onboarding/MyHomePage';
 import { firstScreenFor } from './app/routes';
+import { gatedScreen } from './app/session-gate';
 import { loadScreen, screenInHand } from './app/screen-preload';
 import { startApp } from './app/startup';
-import { firstContentfulPaint } from './util/first-paint';
+import { contentGate } from './util/first-paint';
 import { prefs } from './util/preferences';
 import { log } from './util/log';
 
@@ -21,10 +22,11 @@ setupIonicReact({ mode: 'md' });
 // A new visitor's first screen comes with the start-up code.
 screenInHand('MyHomePage', MyHomePage);
 
-const painted = firstContentfulPaint();
-
 void (async () => {
-  const { openPage, themeNotifier, rest } = await startApp(undefined, painted);
+  // The steps after the paint wait for the first screen's content.
+  const { openPage, themeNotifier, rest } = await startApp(undefined, contentGate.wait());
+  // The dashboard's content is its charts, drawn once its first requests have answered.
+  if (gatedScreen(firstScreenFor(openPage)) === 'Dashboard') contentGate.hold();
   // The first screen's code is in hand before the first render; should it fail, the screen loads as any other.
   await loadScreen(firstScreenFor(openPage)).catch((e: unknown) =>
     log.error('Loading the first screen failed', e),

@@ -133,6 +133,48 @@ export function runAfterPaint(run: () => void, win: Window = window): () => void
   };
 }
 
+/**
+ * A first screen whose content comes after its first paint (the dashboard's charts, after its first
+ * requests) holds back the work that can wait until that content has been painted: the start-up steps
+ * after the paint, the app bar's requests, the dashboard's local store.
+ */
+export class ContentGate {
+  private held = false;
+  private release: () => void = () => {};
+  private readonly shown = new Promise<void>((resolve) => (this.release = resolve));
+
+  /** The first screen's content follows its first paint; `latest` ms on, the gate opens anyway. */
+  hold(latest = 5000): void {
+    this.held = true;
+    setTimeout(() => this.release(), latest);
+  }
+
+  /** The first screen's content has been drawn: the gate opens once it has been painted. */
+  painted(): void {
+    runAfterPaint(() => this.release());
+  }
+
+  /** Resolves once the first screen's content has been painted: at its first paint, unless held. */
+  wait(): Promise<void> {
+    return afterFirstPaint().then(() => (this.held ? this.shown : undefined));
+  }
+
+  /** Runs `run` once the content has been painted, or after the next frame when it has been; cancellable. */
+  run(run: () => void): () => void {
+    let live = true;
+    let cancel: () => void = () => {};
+    void this.wait().then(() => {
+      if (live) cancel = runAfterPaint(run);
+    });
+    return () => {
+      live = false;
+      cancel();
+    };
+  }
+}
+
+export const contentGate = new ContentGate();
+
 /** Resolves when the page is idle (or after `timeout` ms), so a start-up step yields to the first screen's work. */
 export function whenIdle(timeout = 1000): Promise<void> {
   return new Promise((resolve) => {

@@ -22,7 +22,7 @@ import {
 import { dialogHost } from '../../util/dialog-host';
 import { ImagePicker } from '../../util/image-picker/ImagePicker';
 import { syncSavedData } from '../../util/frame/replay';
-import { whenIdle } from '../../util/first-paint';
+import { contentGate, whenIdle } from '../../util/first-paint';
 import { log as devLog } from '../../util/log';
 import { prefs } from '../../util/preferences';
 import { Singleton } from '../../util/singleton';
@@ -225,7 +225,10 @@ export class DashboardState {
     }
     if (!goOn || this.closed) return;
     await this.attempt('leave balances', () => this.getLeave());
+    // Without a chart the content is all drawn; a chart says so itself once drawn.
+    if (this.leaveChartList.length === 0) contentGate.painted();
     // The policy's answer is stored in the local database: the leave chart is drawn first.
+    await contentGate.wait();
     await whenIdle();
     if (this.closed) return;
     await this.getNewPolicy();

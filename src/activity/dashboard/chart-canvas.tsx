@@ -1,7 +1,9 @@
 // The dashboard's chart drawings on Chart.js, in a chunk of their own that charts.tsx starts loading
 // as soon as the dashboard's code runs, so the screen draws before the chart library has arrived.
 import type { Plugin } from 'chart.js';
+import { useEffect } from 'react';
 import { Bar } from 'react-chartjs-2';
+import { contentGate } from '../../util/first-paint';
 import { colorToCss } from '../../util/colors';
 import { leaveColumns, leaveLabel, leaveTooltip, type LeaveChartProps } from './leave-chart';
 import type { StatusEntry } from './month-counts';
@@ -51,6 +53,8 @@ export function JoinDoughnutCanvas({ slices }: { slices: { x: string; y: number;
 
 export function LeaveChartCanvas({ rows, tooltipList, remainList }: LeaveChartProps) {
   const animation = useAnimationAfterFirstDraw(500);
+  // drawn by now: the chart's own effect runs before this one
+  useEffect(() => contentGate.painted(), []);
   const columns = rows.map(leaveColumns);
   return (
     <Bar

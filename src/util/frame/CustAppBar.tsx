@@ -5,7 +5,7 @@ import { useEffect, useState } from 'react';
 import { appBarStore } from './CustAppBarState';
 import { useScaffold } from './scaffold-context';
 import { pictureUrl } from '../pictures';
-import { runAfterPaint, useAfterFirstPaint } from '../first-paint';
+import { contentGate, useAfterFirstPaint } from '../first-paint';
 
 const PLACEHOLDER = 'assets/placeholder.jpg';
 
@@ -23,8 +23,8 @@ export const CustAppBar = observer(function CustAppBar({ title }: { title: strin
   // At a cold start the first frame has the bar with its title; the buttons follow once it has painted.
   const painted = useAfterFirstPaint();
   // Each opening runs the bar's start-up once the screen's content has been painted (at a cold start,
-  // once the first frame has).
-  useEffect(() => runAfterPaint(() => void state.getShared()), [state]);
+  // once the first screen's content has).
+  useEffect(() => contentGate.run(() => void state.getShared()), [state]);
   return (
     <IonHeader className="ion-no-border">
       <IonToolbar className="cust-app-bar">
