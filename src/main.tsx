@@ -25,8 +25,9 @@ screenInHand('MyHomePage', MyHomePage);
 void (async () => {
   // The steps after the paint wait for the first screen's content.
   const { openPage, themeNotifier, rest } = await startApp(undefined, contentGate.wait());
-  // The dashboard's content is its charts, drawn once its first requests have answered.
-  if (gatedScreen(firstScreenFor(openPage)) === 'Dashboard') contentGate.hold();
+  // The dashboard's content is its charts, drawn once its first requests have answered (a start at
+  // another address shows that screen instead).
+  if (location.pathname === '/' && gatedScreen(firstScreenFor(openPage)) === 'Dashboard') contentGate.hold();
   // The first screen's code is in hand before the first render; should it fail, the screen loads as any other.
   await loadScreen(firstScreenFor(openPage)).catch((e: unknown) =>
     log.error('Loading the first screen failed', e),

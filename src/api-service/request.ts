@@ -4,7 +4,7 @@
 import { isRecord, messageOf, wordsText } from '../model/read';
 import { DialogBuilder } from '../util/dialog-builder';
 import { log } from '../util/log';
-import { Singleton } from '../util/singleton';
+import { Singleton } from '../util/singleton-core';
 import { ApiError, DioService, dio, type ApiResponse, type CallOptions } from './DioService';
 
 export type Json = Record<string, unknown>;

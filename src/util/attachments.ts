@@ -9,7 +9,7 @@ import { assertPlainName, files } from '../platform/files';
 import { loadImagePath } from './constant-string';
 import { DialogBuilder } from './dialog-builder';
 import { dialogHost } from './dialog-host';
-import { Singleton } from './singleton';
+import { Singleton } from './singleton-core';
 import { PictureDialog } from './singleton-views';
 import { log } from './log';
 

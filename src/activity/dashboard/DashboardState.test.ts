@@ -23,6 +23,7 @@ import {
 } from '../../util/constant-string';
 import { RecordingDialogHost, setDialogHost } from '../../util/dialog-host';
 import { restart } from '../../test/cold-start';
+import { contentGate } from '../../util/first-paint';
 import { prefs, type PrefKey } from '../../util/preferences';
 import { ImagePicker } from '../../util/image-picker/ImagePicker';
 import { Singleton } from '../../util/singleton';
@@ -146,6 +147,16 @@ describe('start sequence', () => {
     expect(steps()).toEqual([]);
     expect(s.statusCountMap).toHaveLength(8);
     expect(s.statusColorList).toHaveLength(11);
+  });
+
+  it('a cold start held for the leave chart goes on when the start ends without one (offline)', async () => {
+    await signIn();
+    vi.spyOn(Singleton, 'isOnline').mockResolvedValue(false);
+    contentGate.hold(60_000);
+    let open = false;
+    void contentGate.wait().then(() => (open = true));
+    await started();
+    await vi.waitFor(() => expect(open).toBe(true));
   });
 
   it('a changed QR flag starts a fresh dashboard in its place and drops the rest of this start', async () => {

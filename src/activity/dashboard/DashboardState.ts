@@ -25,7 +25,7 @@ import { syncSavedData } from '../../util/frame/replay';
 import { contentGate, whenIdle } from '../../util/first-paint';
 import { log as devLog } from '../../util/log';
 import { prefs } from '../../util/preferences';
-import { Singleton } from '../../util/singleton';
+import { Singleton } from '../../util/singleton-core';
 import { createElement } from 'react';
 import { GreetingPopup } from './AnnouncementPopup';
 import { readAnnouncement, showImagePopup, showPopup, viewReport, type Announcement } from './announcements';
@@ -131,6 +131,15 @@ export class DashboardState {
 
   /** The start sequence. Every step runs after the one before it, failed or not. */
   async init(): Promise<void> {
+    try {
+      await this.start();
+    } finally {
+      // whatever ended the sequence, what waits for the content goes on
+      contentGate.painted();
+    }
+  }
+
+  private async start(): Promise<void> {
     this.statusCountMap = placeholderCounts();
     const now = this.now();
     runInAction(() => {

@@ -13,7 +13,7 @@ import {
 } from '../constant-string';
 import { log } from '../log';
 import { prefs } from '../preferences';
-import { Singleton } from '../singleton';
+import { Singleton } from '../singleton-core';
 import { QrPunch, type QrOutcome } from './qr/QrPunch';
 import { withQuery, withValue } from '../url';
 

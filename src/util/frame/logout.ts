@@ -7,7 +7,7 @@ import { DialogBuilder } from '../dialog-builder';
 import { dialogHost } from '../dialog-host';
 import { log } from '../log';
 import type { PrefKey } from '../preferences';
-import { Singleton } from '../singleton';
+import { Singleton } from '../singleton-core';
 import { syncSavedData } from './replay';
 import { endUserSession } from './session-end';
 

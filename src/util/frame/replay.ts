@@ -14,7 +14,7 @@ import { geofence, type RecordedPosition } from '../../platform/geofence';
 import { offlineAttendanceApi, scanqrcode } from '../constant-string';
 import { log } from '../log';
 import { prefs } from '../preferences';
-import { Singleton } from '../singleton';
+import { Singleton } from '../singleton-core';
 import { pathValue, withQuery } from '../url';
 
 export interface UploadPunch {

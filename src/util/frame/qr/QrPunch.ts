@@ -16,7 +16,7 @@ import { scanPatrolqrcode, visitorScan } from '../../constant-string';
 import { DialogBuilder } from '../../dialog-builder';
 import { log } from '../../log';
 import { prefs } from '../../preferences';
-import { Singleton } from '../../singleton';
+import { Singleton } from '../../singleton-core';
 
 export const LOCATION_FAILURE =
   'Your device is unable to fetch the current location. Please restart the app and try again for better performance.';
