@@ -97,63 +97,53 @@ describe('work after the first paint', () => {
     first.unmount();
     expect(render(<TwoSteps />).container.textContent).toBe('cards');
   });
-});
+  describe('the first screen’s content gate', () => {
+    const settled = (p: Promise<unknown>) => {
+      let done = false;
+      void p.then(() => (done = true));
+      return () => done;
+    };
 
-describe('the first screen’s content gate', () => {
-  let timing: { paint(): void };
-  beforeEach(() => {
-    vi.resetModules();
-    timing = stubPaintTiming();
-  });
-  afterEach(() => {
-    vi.restoreAllMocks();
-    vi.unstubAllGlobals();
-  });
-  const settled = (p: Promise<unknown>) => {
-    let done = false;
-    void p.then(() => (done = true));
-    return () => done;
-  };
+    it('opens at the first paint for a screen that does not hold it', async () => {
+      const { ContentGate } = await import('./first-paint');
+      const gate = new ContentGate();
+      const open = settled(gate.wait());
+      await new Promise((r) => setTimeout(r, 50));
+      expect(open()).toBe(false);
+      timing.paint();
+      await vi.waitFor(() => expect(open()).toBe(true));
+    });
 
-  it('opens at the first paint for a screen that does not hold it', async () => {
-    const { ContentGate } = await import('./first-paint');
-    const gate = new ContentGate();
-    const open = settled(gate.wait());
-    await new Promise((r) => setTimeout(r, 50));
-    expect(open()).toBe(false);
-    timing.paint();
-    await vi.waitFor(() => expect(open()).toBe(true));
-  });
+    it('held, opens once the content is painted; work waiting on it runs then, a cancelled run never', async () => {
+      const { ContentGate } = await import('./first-paint');
+      const gate = new ContentGate();
+      gate.hold(60_000);
+      const ran: string[] = [];
+      gate.run(() => ran.push('bar'));
+      const cancel = gate.run(() => ran.push('gone'));
+      cancel();
+      const open = settled(gate.wait());
+      timing.paint();
+      await new Promise((r) => setTimeout(r, 150));
+      expect(open()).toBe(false);
+      expect(ran).toEqual([]);
+      gate.painted();
+      await vi.waitFor(() => expect(ran).toEqual(['bar']));
+      expect(open()).toBe(true);
+      // once open, later work waits only for a frame
+      gate.run(() => ran.push('later'));
+      await vi.waitFor(() => expect(ran).toEqual(['bar', 'later']));
+    });
 
-  it('held, opens once the content is painted; work waiting on it runs then, a cancelled run never', async () => {
-    const { ContentGate } = await import('./first-paint');
-    const gate = new ContentGate();
-    gate.hold(60_000);
-    const ran: string[] = [];
-    gate.run(() => ran.push('bar'));
-    const cancel = gate.run(() => ran.push('gone'));
-    cancel();
-    const open = settled(gate.wait());
-    timing.paint();
-    await new Promise((r) => setTimeout(r, 150));
-    expect(open()).toBe(false);
-    expect(ran).toEqual([]);
-    gate.painted();
-    await vi.waitFor(() => expect(ran).toEqual(['bar']));
-    expect(open()).toBe(true);
-    // once open, later work waits only for a frame
-    gate.run(() => ran.push('later'));
-    await vi.waitFor(() => expect(ran).toEqual(['bar', 'later']));
-  });
-
-  it('held, opens anyway after the longest wait when the content never says so', async () => {
-    const { ContentGate } = await import('./first-paint');
-    const gate = new ContentGate();
-    gate.hold(200);
-    const open = settled(gate.wait());
-    timing.paint();
-    await new Promise((r) => setTimeout(r, 120));
-    expect(open()).toBe(false);
-    await vi.waitFor(() => expect(open()).toBe(true));
+    it('held, opens anyway after the longest wait when the content never says so', async () => {
+      const { ContentGate } = await import('./first-paint');
+      const gate = new ContentGate();
+      gate.hold(200);
+      const open = settled(gate.wait());
+      timing.paint();
+      await new Promise((r) => setTimeout(r, 120));
+      expect(open()).toBe(false);
+      await vi.waitFor(() => expect(open()).toBe(true));
+    });
   });
 });
