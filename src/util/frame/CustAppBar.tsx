@@ -16,6 +16,36 @@ function Avatar({ path }: { path: string }) {
   return <img className="frame-avatar" src={pictureUrl(path)} alt="" onError={() => setFailed(true)} />;
 }
 
+/** A round button of a frame bar with its icon (22 px when small, else 24 px as in Ionic's toolbar). */
+export function BarIconButton({
+  icon,
+  small,
+  label,
+  testId,
+  title,
+  onClick,
+}: {
+  icon: string;
+  small?: boolean;
+  label: string;
+  testId?: string;
+  title?: string;
+  onClick: () => void;
+}) {
+  return (
+    <button
+      type="button"
+      className="frame-bar-button frame-icon-button"
+      aria-label={label}
+      title={title}
+      data-testid={testId}
+      onClick={onClick}
+    >
+      <Glyph icon={icon} className={small ? 'frame-bar-icon small' : 'frame-bar-icon'} />
+    </button>
+  );
+}
+
 /**
  * The main app bar: photo (opens the side menu), title, QR punch, inbox with the pending count, events.
  * Plain elements drawn as Ionic's toolbar was: every screen opening builds one, and a dozen custom
@@ -49,44 +79,29 @@ export const CustAppBar = observer(function CustAppBar({ title }: { title: strin
         {painted && (
           <div className="frame-bar-end">
             {state.showQr && (
-              <button
-                type="button"
-                className="frame-bar-button frame-icon-button"
-                aria-label="Scan QR code"
-                data-testid="scan-qr"
+              <BarIconButton
+                icon={qrCodeOutline}
+                label="Scan QR code"
+                testId="scan-qr"
                 onClick={() => void state.scanQR()}
-              >
-                <Glyph icon={qrCodeOutline} className="frame-bar-icon" />
-              </button>
+              />
             )}
             {/* the badge sits beside the button: the button's round face would clip it at the corner */}
             <span className="frame-badge-host">
-              <button
-                type="button"
-                className="frame-bar-button frame-icon-button"
-                aria-label="Inbox"
-                data-testid="inbox"
+              <BarIconButton
+                icon={mailOutline}
+                small={state.pendingCount !== '0'}
+                label="Inbox"
+                testId="inbox"
                 onClick={() => state.tapInbox()}
-              >
-                <Glyph
-                  icon={mailOutline}
-                  className={state.pendingCount === '0' ? 'frame-bar-icon' : 'frame-bar-icon small'}
-                />
-              </button>
+              />
               {state.pendingCount !== '0' && (
                 <span className="frame-badge" data-testid="pending-badge" aria-hidden="true">
                   {state.pendingCount}
                 </span>
               )}
             </span>
-            <button
-              type="button"
-              className="frame-bar-button frame-icon-button"
-              aria-label="Events"
-              onClick={() => state.tapEvents()}
-            >
-              <Glyph icon={giftOutline} className="frame-bar-icon small" />
-            </button>
+            <BarIconButton icon={giftOutline} small label="Events" onClick={() => state.tapEvents()} />
           </div>
         )}
       </div>

@@ -5,10 +5,9 @@ import { arrowBack, arrowBackSharp } from 'ionicons/icons';
 import { useEffect, useState, type ReactNode } from 'react';
 import { navigator } from '../../app/navigator';
 import { ComplexDrawerState } from './ComplexDrawerState';
-import { CustAppBar } from './CustAppBar';
+import { BarIconButton, CustAppBar } from './CustAppBar';
 import { ScaffoldContext, type ScaffoldApi } from './scaffold-context';
 import { sideMenu } from './side-menu';
-import { Glyph } from '../Glyph';
 import './frame.css';
 
 const drawerApi: ScaffoldApi = {
@@ -38,25 +37,15 @@ export function CustBackAppBar({
       <div className="frame-toolbar cust-back-app-bar">
         <div className="frame-bar-start">
           {back ? (
-            <button
-              type="button"
-              className="frame-bar-button frame-icon-button"
-              aria-label="Back"
+            <BarIconButton
+              icon={arrowBack}
+              label="Back"
               title="Menu Icon"
-              data-testid="frame-back"
+              testId="frame-back"
               onClick={back}
-            >
-              <Glyph icon={arrowBack} className="frame-bar-icon" />
-            </button>
+            />
           ) : (
-            <button
-              type="button"
-              className="frame-bar-button frame-icon-button"
-              aria-label="back"
-              onClick={backOrDashboard}
-            >
-              <Glyph icon={arrowBackSharp} className="frame-bar-icon" />
-            </button>
+            <BarIconButton icon={arrowBackSharp} label="back" onClick={backOrDashboard} />
           )}
         </div>
         <div className="frame-title">{title}</div>
