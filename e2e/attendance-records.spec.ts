@@ -97,8 +97,8 @@ test('Back from the month opened by a side-menu entry that stays open leaves onl
 }) => {
   await signIn(page, 'employee');
   await closeAnnouncements(page);
-  const bars = page.locator('ion-header').filter({ visible: true });
-  const dashboardBar = screen(page, 'Dashboard').locator('ion-header');
+  const bars = page.locator('header.frame-header').filter({ visible: true });
+  const dashboardBar = screen(page, 'Dashboard').locator('header.frame-header');
 
   // Back before the month's code has arrived: the month, drawn late, must not stay over the dashboard
   const arrived = (name: string) => page.waitForResponse((r) => r.url().includes(`/assets/${name}-`));
@@ -116,7 +116,7 @@ test('Back from the month opened by a side-menu entry that stays open leaves onl
   const month = screen(page, 'Attendance');
   await expect(month.getByTestId('month-label')).toHaveText('Mar-2024');
   await expect(bars).toHaveCount(1);
-  await expect(month.locator('ion-header')).toHaveText(/Attendance/);
+  await expect(month.locator('header.frame-header')).toHaveText(/Attendance/);
   await page.goBack();
   await expect(menu.getByText('Alarm', { exact: true })).toBeVisible();
   await expect(bars).toHaveCount(1);

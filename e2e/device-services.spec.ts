@@ -38,7 +38,7 @@ test('the alarm page adds, keeps, edits and deletes alarms', async ({ page }) =>
   await expect(screen(page, 'Leave')).toBeVisible();
   await openFromMenu(page, 'Alarm');
   const view = screen(page, 'NotificationPage');
-  await expect(view.locator('ion-title', { hasText: 'Alarm' })).toBeVisible();
+  await expect(view.locator('.frame-title', { hasText: 'Alarm' })).toBeVisible();
   await expect(view.getByTestId('alarm-card')).toHaveCount(0);
 
   await view.getByRole('button', { name: 'Add Alarm' }).click();

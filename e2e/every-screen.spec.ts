@@ -235,7 +235,7 @@ async function visitEveryEntry(page: Page, who: DemoRole): Promise<string[]> {
     const opened = page.locator(`#main-outlet > .ion-page:not(${off}):not([data-under])`);
     await expect(opened).toHaveCount(1);
     await expect(shown(page)).toHaveCount(1);
-    const title = opened.locator('ion-title').first();
+    const title = opened.locator('.frame-title, ion-title').first();
     await expect(title).toBeVisible();
     current += ` (${await opened.getAttribute('data-screen')})`;
     // the pictures that come with the screen's data are in place once its requests are answered

@@ -156,7 +156,7 @@ test("the manager's pending count sits at the inbox glyph's top-right corner, cl
   await signInFresh(page, 'manager');
   const badge = page.getByTestId('pending-badge').filter({ visible: true });
   await expect(badge).toHaveText(/^[1-9]\d*$/);
-  const glyph = await page.getByTestId('inbox').filter({ visible: true }).locator('ion-icon').boundingBox();
+  const glyph = await page.getByTestId('inbox').filter({ visible: true }).locator('.glyph').boundingBox();
   const mark = await badge.boundingBox();
   const width = page.viewportSize()?.width ?? 0;
   expect(glyph && mark).toBeTruthy();

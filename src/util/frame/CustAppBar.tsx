@@ -1,4 +1,3 @@
-import { IonButton, IonButtons, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
 import { giftOutline, mailOutline, qrCodeOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
@@ -6,6 +5,7 @@ import { appBarStore } from './CustAppBarState';
 import { useScaffold } from './scaffold-context';
 import { pictureUrl } from '../pictures';
 import { contentGate, useAfterFirstPaint } from '../first-paint';
+import { Glyph } from '../Glyph';
 
 const PLACEHOLDER = 'assets/placeholder.jpg';
 
@@ -16,7 +16,41 @@ function Avatar({ path }: { path: string }) {
   return <img className="frame-avatar" src={pictureUrl(path)} alt="" onError={() => setFailed(true)} />;
 }
 
-/** The main app bar: photo (opens the side menu), title, QR punch, inbox with the pending count, events. */
+/** A round button of a frame bar with its icon (22 px when small, else 24 px as in Ionic's toolbar). */
+export function BarIconButton({
+  icon,
+  small,
+  label,
+  testId,
+  title,
+  onClick,
+}: {
+  icon: string;
+  small?: boolean;
+  label: string;
+  testId?: string;
+  title?: string;
+  onClick: () => void;
+}) {
+  return (
+    <button
+      type="button"
+      className="frame-bar-button frame-icon-button"
+      aria-label={label}
+      title={title}
+      data-testid={testId}
+      onClick={onClick}
+    >
+      <Glyph icon={icon} className={small ? 'frame-bar-icon small' : 'frame-bar-icon'} />
+    </button>
+  );
+}
+
+/**
+ * The main app bar: photo (opens the side menu), title, QR punch, inbox with the pending count, events.
+ * Plain elements drawn as Ionic's toolbar was: every screen opening builds one, and a dozen custom
+ * elements with shadow roots cost the opening's longest task dearly.
+ */
 export const CustAppBar = observer(function CustAppBar({ title }: { title: string }) {
   const state = appBarStore;
   const scaffold = useScaffold();
@@ -26,44 +60,51 @@ export const CustAppBar = observer(function CustAppBar({ title }: { title: strin
   // once the first screen's content has).
   useEffect(() => contentGate.run(() => void state.getShared()), [state]);
   return (
-    <IonHeader className="ion-no-border">
-      <IonToolbar className="cust-app-bar">
+    <header className="frame-header">
+      <div className="frame-toolbar cust-app-bar">
         {painted && (
-          <IonButtons slot="start">
-            <IonButton aria-label="Menu" data-testid="open-menu" onClick={() => scaffold?.openDrawer()}>
+          <div className="frame-bar-start">
+            <button
+              type="button"
+              className="frame-bar-button frame-photo-button"
+              aria-label="Menu"
+              data-testid="open-menu"
+              onClick={() => scaffold?.openDrawer()}
+            >
               <Avatar path={state.profilePath} />
-            </IonButton>
-          </IonButtons>
+            </button>
+          </div>
         )}
-        <IonTitle className="frame-title">{title}</IonTitle>
+        <div className="frame-title">{title}</div>
         {painted && (
-          <IonButtons slot="end">
+          <div className="frame-bar-end">
             {state.showQr && (
-              <IonButton aria-label="Scan QR code" data-testid="scan-qr" onClick={() => void state.scanQR()}>
-                <IonIcon slot="icon-only" icon={qrCodeOutline} style={{ fontSize: 25 }} />
-              </IonButton>
+              <BarIconButton
+                icon={qrCodeOutline}
+                label="Scan QR code"
+                testId="scan-qr"
+                onClick={() => void state.scanQR()}
+              />
             )}
             {/* the badge sits beside the button: the button's round face would clip it at the corner */}
             <span className="frame-badge-host">
-              <IonButton aria-label="Inbox" data-testid="inbox" onClick={() => state.tapInbox()}>
-                <IonIcon
-                  slot="icon-only"
-                  icon={mailOutline}
-                  style={state.pendingCount === '0' ? undefined : { fontSize: 22 }}
-                />
-              </IonButton>
+              <BarIconButton
+                icon={mailOutline}
+                small={state.pendingCount !== '0'}
+                label="Inbox"
+                testId="inbox"
+                onClick={() => state.tapInbox()}
+              />
               {state.pendingCount !== '0' && (
                 <span className="frame-badge" data-testid="pending-badge" aria-hidden="true">
                   {state.pendingCount}
                 </span>
               )}
             </span>
-            <IonButton aria-label="Events" onClick={() => state.tapEvents()}>
-              <IonIcon slot="icon-only" icon={giftOutline} style={{ fontSize: 22 }} />
-            </IonButton>
-          </IonButtons>
+            <BarIconButton icon={giftOutline} small label="Events" onClick={() => state.tapEvents()} />
+          </div>
         )}
-      </IonToolbar>
-    </IonHeader>
+      </div>
+    </header>
   );
 });

@@ -39,6 +39,34 @@ it('"home" lands on the dashboard as the only screen', async () => {
   ]);
 });
 
+it.each([
+  ['a page below: one page back', true, { verb: 'pop', path: '' }, 'back'],
+  [
+    'no page below: the dashboard in its place',
+    false,
+    { verb: 'replace', path: '/dashboard' },
+    'replace /dashboard',
+  ],
+] as const)('the back arrow without a back action of its own, %s', async (_n, below, made, routed) => {
+  const calls: string[] = [];
+  navigator.attach({
+    push: (p, action) => calls.push(`${action} ${p}`),
+    navigateRoot: (p) => calls.push(`root ${p}`),
+    goBack: () => calls.push('back'),
+    canGoBack: () => below,
+  });
+  render(
+    <ReusableScaffold screen="Sample" title="Sample title">
+      <p />
+    </ReusableScaffold>,
+  );
+  const back = await screen.findByRole('button', { name: 'back' });
+  expect(back.getAttribute('type')).toBe('button');
+  fireEvent.click(back);
+  expect(navigator.log).toEqual([{ ...made, screen: undefined, args: undefined }]);
+  expect(calls).toEqual([routed]);
+});
+
 it('at a cold start draws the bar with its title first; buttons, side menu and the bar requests once it has painted', async () => {
   const timing = stubPaintTiming();
   const shared = vi.spyOn(CustAppBarState.prototype, 'getShared').mockResolvedValue();

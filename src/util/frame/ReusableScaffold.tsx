@@ -1,23 +1,11 @@
 // The common screen frame: an app bar over the screen's content on the grey page background. With
 // `main` the bar is the main app bar (photo → side menu, QR, inbox, events) and the frame carries the side menu.
-import {
-  IonBackButton,
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonPage,
-  IonTitle,
-  IonToolbar,
-  useIonViewWillEnter,
-  useIonViewWillLeave,
-} from '@ionic/react';
-import { arrowBack } from 'ionicons/icons';
+import { IonContent, IonPage, useIonViewWillEnter, useIonViewWillLeave } from '@ionic/react';
+import { arrowBack, arrowBackSharp } from 'ionicons/icons';
 import { useEffect, useState, type ReactNode } from 'react';
 import { navigator } from '../../app/navigator';
 import { ComplexDrawerState } from './ComplexDrawerState';
-import { CustAppBar } from './CustAppBar';
+import { BarIconButton, CustAppBar } from './CustAppBar';
 import { ScaffoldContext, type ScaffoldApi } from './scaffold-context';
 import { sideMenu } from './side-menu';
 import './frame.css';
@@ -26,6 +14,13 @@ const drawerApi: ScaffoldApi = {
   openDrawer: () => sideMenu.open(),
   closeDrawer: () => sideMenu.close(),
 };
+
+// Back as Ionic's back button with "/dashboard" as its default: one page back when there is one, else
+// the dashboard.
+function backOrDashboard(): void {
+  if (navigator.canPop()) navigator.pop();
+  else navigator.replaceNamed('/dashboard');
+}
 
 export function CustBackAppBar({
   title,
@@ -38,20 +33,24 @@ export function CustBackAppBar({
 }) {
   const back = onBack ?? (home ? () => navigator.clearStackNamed('/dashboard') : undefined);
   return (
-    <IonHeader className="ion-no-border">
-      <IonToolbar className="cust-back-app-bar">
-        <IonButtons slot="start">
+    <header className="frame-header">
+      <div className="frame-toolbar cust-back-app-bar">
+        <div className="frame-bar-start">
           {back ? (
-            <IonButton aria-label="Back" title="Menu Icon" data-testid="frame-back" onClick={back}>
-              <IonIcon slot="icon-only" icon={arrowBack} />
-            </IonButton>
+            <BarIconButton
+              icon={arrowBack}
+              label="Back"
+              title="Menu Icon"
+              testId="frame-back"
+              onClick={back}
+            />
           ) : (
-            <IonBackButton defaultHref="/dashboard" />
+            <BarIconButton icon={arrowBackSharp} label="back" onClick={backOrDashboard} />
           )}
-        </IonButtons>
-        <IonTitle className="frame-title">{title}</IonTitle>
-      </IonToolbar>
-    </IonHeader>
+        </div>
+        <div className="frame-title">{title}</div>
+      </div>
+    </header>
   );
 }
 

@@ -6,6 +6,7 @@ import { chevronDown, chevronUp, refresh } from 'ionicons/icons';
 import { startTransition, useEffect, useRef, useState, type KeyboardEvent, type ReactNode } from 'react';
 import './history.css';
 import { pictureUrl } from '../pictures';
+import { Glyph } from '../Glyph';
 
 export type Tone = 'green' | 'red' | 'orange' | 'yellow' | 'grey';
 
@@ -129,37 +130,6 @@ function Details({ groups }: { groups: DetailGroup[] }) {
         </div>
       ))}
     </>
-  );
-}
-
-// ionicons' icons are SVG data URLs styled by ion-icon's own sheet (fill, stroke, stroke width): drawn
-// as a mask they need those rules inside the picture, and take the text colour.
-const glyphs = new Map<string, string>();
-const SVG_URL = 'data:image/svg+xml;utf8,';
-const GLYPH_STYLE =
-  '<style>.ionicon{fill:black;stroke:black}.ionicon-fill-none{fill:none}.ionicon-stroke-width{stroke-width:32px}</style>';
-
-function glyphUrl(icon: string): string {
-  let url = glyphs.get(icon);
-  if (url === undefined) {
-    const svg = icon.startsWith(SVG_URL) ? icon.slice(SVG_URL.length) : null;
-    url =
-      svg === null
-        ? icon
-        : `data:image/svg+xml,${encodeURIComponent(svg.replace(/(<svg[^>]*>)/, `$1${GLYPH_STYLE}`))}`;
-    glyphs.set(icon, url);
-  }
-  return url;
-}
-
-/** An icon in the colour of its text, without an ion-icon per row. */
-function Glyph({ icon, className }: { icon: string; className?: string }) {
-  return (
-    <span
-      className={className ? `hist-glyph ${className}` : 'hist-glyph'}
-      aria-hidden="true"
-      style={{ ['--hist-glyph' as string]: `url("${glyphUrl(icon)}")` }}
-    />
   );
 }
 
