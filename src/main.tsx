@@ -27,11 +27,10 @@ void (async () => {
   const { openPage, themeNotifier, rest } = await startApp(undefined, contentGate.wait());
   // The dashboard's content is its charts, drawn once its first requests have answered (a start at
   // another address shows that screen instead).
-  if (location.pathname === '/' && gatedScreen(firstScreenFor(openPage)) === 'Dashboard') contentGate.hold();
+  const first = firstScreenFor(openPage);
+  if (location.pathname === '/' && gatedScreen(first) === 'Dashboard') contentGate.hold();
   // The first screen's code is in hand before the first render; should it fail, the screen loads as any other.
-  await loadScreen(firstScreenFor(openPage)).catch((e: unknown) =>
-    log.error('Loading the first screen failed', e),
-  );
+  await loadScreen(first).catch((e: unknown) => log.error('Loading the first screen failed', e));
   createRoot(document.getElementById('root')!).render(
     <MyApp openPage={openPage} themeNotifier={themeNotifier} />,
   );

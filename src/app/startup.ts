@@ -1,8 +1,8 @@
 // The start-up sequence. The first screen waits only for the preferences its table reads (the secrets
-// stay sealed until first needed); the other steps run after the first paint, in their fixed order,
-// each after the one before it and at an idle moment, so the first screen's content goes first. A failing step is logged and skipped, so the app
-// still opens. A use of the box or of push messages before its step has run waits for it (see
-// start-gate).
+// stay sealed until first needed); the other steps run once the first screen's content has painted, in
+// their fixed order, each after the one before it and at an idle moment. A failing step is logged and
+// skipped, so the app still opens. A use of the box or of push messages before its step has run waits
+// for it (see start-gate).
 import type { NetworkService } from '../platform/network';
 import { prefs, type PreferenceStore } from '../util/preferences';
 import { startGates } from '../util/start-gate';

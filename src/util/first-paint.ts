@@ -175,19 +175,18 @@ export class ContentGate {
 
 export const contentGate = new ContentGate();
 
-/** Resolves when the page is idle (or after `timeout` ms), so a start-up step yields to the first screen's work. */
-export function whenIdle(timeout = 1000): Promise<void> {
-  return new Promise((resolve) => {
-    const w = globalThis as { requestIdleCallback?: (cb: () => void, o: { timeout: number }) => number };
-    if (typeof w.requestIdleCallback === 'function') w.requestIdleCallback(() => resolve(), { timeout });
-    else setTimeout(resolve, 0);
-  });
-}
-
 type IdleWindow = Window & {
   requestIdleCallback?: (cb: () => void, o?: { timeout: number }) => number;
   cancelIdleCallback?: (id: number) => void;
 };
+
+/** Resolves when the page is idle (or after `timeout` ms), so a start-up step yields to the first screen's work. */
+export function whenIdle(timeout = 1000, win = globalThis as unknown as IdleWindow): Promise<void> {
+  return new Promise((resolve) => {
+    if (win.requestIdleCallback) win.requestIdleCallback(() => resolve(), { timeout });
+    else setTimeout(resolve, 0);
+  });
+}
 
 /**
  * Runs `run` when the page is idle (at the latest after `timeout` ms), after its first paint. The
