@@ -1,52 +1,72 @@
 // The screens whose first requests leave on the tap, beside their code: the navigator makes the state
 // and starts its load while the screen's chunk is still on its way. The page then shows what has arrived.
+// Once a screen's code has been fetched ahead, its state's code is in hand too, and the state is made
+// on the tap itself: the page finds it when it mounts.
 import type { ScreenName } from './screens';
 import { startOpening } from './screen-opening';
 
-type EarlyLoad = (args: unknown) => Promise<object>;
+interface EarlyLoad {
+  begin(key: string, args: unknown): void;
+  warm(): Promise<unknown>;
+}
 
-/** Each entry makes and loads the state exactly as its page's `useScreenState` would. */
-const earlyLoads: Partial<Record<ScreenName, { tag: string; start: EarlyLoad }>> = {
-  Attendance: {
-    tag: 'Attendance',
-    start: (args) =>
-      import('../activity/attendance/month/AttendanceState').then((m) => {
-        const s = new m.AttendanceState(args as ConstructorParameters<typeof m.AttendanceState>[0]);
-        void s.init();
-        return s;
-      }),
-  },
-  Inbox: {
-    tag: 'Inbox',
-    start: (args) =>
-      import('../inbox/InboxState').then((m) => {
-        const s = new m.InboxState(args);
-        void s.sharedData();
-        return s;
-      }),
-  },
-  Reimbursement: {
-    tag: 'Reimbursement',
-    start: () =>
-      import('../claims/travel-claim/travel-claim').then((m) => {
-        const h = m.newTravelClaim();
-        void h.init();
-        return h;
-      }),
-  },
-  WorkFromHome: {
-    tag: 'ApplyWorkFromHome',
-    start: () =>
-      import('../apply/work-from-home/ApplyWorkFromHomeState').then((m) => {
-        const s = new m.ApplyWorkFromHomeState();
-        void s.init();
-        return s;
-      }),
-  },
+/** Makes and loads the state exactly as its page's `useScreenState` would. */
+function early<M, S extends object>(
+  tag: string,
+  code: () => Promise<M>,
+  make: (m: M, args: unknown) => S,
+  load: (s: S) => unknown,
+): EarlyLoad {
+  let inHand: M | null = null;
+  let fetching: Promise<M> | null = null;
+  const fetch = () =>
+    (fetching ??= code().then(
+      (m) => (inHand = m),
+      (e: unknown) => {
+        fetching = null;
+        throw e;
+      },
+    ));
+  return {
+    begin: (key, args) =>
+      startOpening(key, tag, () => (inHand ? make(inHand, args) : fetch().then((m) => make(m, args))), load),
+    warm: fetch,
+  };
+}
+
+const earlyLoads: Partial<Record<ScreenName, EarlyLoad>> = {
+  Attendance: early(
+    'Attendance',
+    () => import('../activity/attendance/month/AttendanceState'),
+    (m, args) => new m.AttendanceState(args as ConstructorParameters<typeof m.AttendanceState>[0]),
+    (s) => s.init(),
+  ),
+  Inbox: early(
+    'Inbox',
+    () => import('../inbox/InboxState'),
+    (m, args) => new m.InboxState(args),
+    (s) => s.sharedData(),
+  ),
+  Reimbursement: early(
+    'Reimbursement',
+    () => import('../claims/travel-claim/travel-claim'),
+    (m) => m.newTravelClaim(),
+    (h) => h.init(),
+  ),
+  WorkFromHome: early(
+    'ApplyWorkFromHome',
+    () => import('../apply/work-from-home/ApplyWorkFromHomeState'),
+    (m) => new m.ApplyWorkFromHomeState(),
+    (s) => s.init(),
+  ),
 };
 
 /** Starts the load of a screen opened under `key`, where its page takes it. */
 export function startScreenLoad(screen: string, key: string, args: unknown): void {
-  const e = earlyLoads[screen as ScreenName];
-  if (e) startOpening(key, e.tag, () => e.start(args));
+  earlyLoads[screen as ScreenName]?.begin(key, args);
+}
+
+/** Fetches the code of a screen's early state with the screen's own, so a tap makes it at once. */
+export function warmScreenLoad(screen: ScreenName): void {
+  earlyLoads[screen]?.warm().catch(() => undefined);
 }

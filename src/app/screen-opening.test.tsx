@@ -16,11 +16,12 @@ class Month {
   }
 }
 
+const load = (s: Month) => s.load();
+
 /** A state begun on the tap, as the navigator begins it. */
 async function begun(key: string, tag = 'Month'): Promise<Month> {
   const s = new Month();
-  s.load();
-  startOpening(key, tag, async () => s);
+  startOpening(key, tag, async () => s, load);
   await Promise.resolve();
   return s;
 }
@@ -59,10 +60,23 @@ describe('states begun on the tap', () => {
     expect(takeOpening('k2', 'Month')).toBe(early);
   });
 
-  it('a page that mounts before the state is made makes its own, and the late one is disposed', async () => {
+  it('a state whose code is in hand is made on the tap: the page mounting at once takes it', () => {
+    const early = new Month();
+    startOpening('k5', 'Month', () => early, load);
+    const made: Month[] = [];
+    render(
+      <ScreenOpening.Provider value="k5">
+        <Page made={made} />
+      </ScreenOpening.Provider>,
+    );
+    expect(made).toEqual([early]);
+    expect(early.loads).toBe(1);
+  });
+
+  it('a page that mounts before the state is made makes its own; the late one is disposed unloaded', async () => {
     const late = new Month();
     let resolve!: (m: Month) => void;
-    startOpening('k3', 'Month', () => new Promise<Month>((r) => (resolve = r)));
+    startOpening('k3', 'Month', () => new Promise<Month>((r) => (resolve = r)), load);
     const made: Month[] = [];
     render(
       <ScreenOpening.Provider value="k3">
@@ -72,13 +86,15 @@ describe('states begun on the tap', () => {
     expect(made[0].loads).toBe(1);
     resolve(late);
     await vi.waitFor(() => expect(late.disposed).toBe(true));
+    // its requests never leave: the page's own state asked already
+    expect(late.loads).toBe(0);
   });
 
   it('a state whose page never mounts is disposed after a while', async () => {
     vi.useFakeTimers();
     try {
       const early = new Month();
-      startOpening('k4', 'Month', async () => early);
+      startOpening('k4', 'Month', async () => early, load);
       await vi.advanceTimersByTimeAsync(30_000);
       expect(early.disposed).toBe(true);
       expect(takeOpening('k4', 'Month')).toBeNull();

@@ -24,8 +24,17 @@ function dispose(state: object | null): void {
   (state as { dispose?: () => void } | null)?.dispose?.();
 }
 
-/** Keeps a state whose load has begun for the opening `key`; `make` resolves to it. */
-export function startOpening(key: string, tag: string, make: () => Promise<object>): void {
+/**
+ * Keeps the state made for the opening `key` and begins its load. `make` gives the state at once when its
+ * code is in hand, so the page finds it on mounting; else a promise of it, loaded only if no page took
+ * the opening first.
+ */
+export function startOpening<S extends object>(
+  key: string,
+  tag: string,
+  make: () => S | Promise<S>,
+  load: (s: S) => unknown,
+): void {
   const entry: Started = {
     tag,
     state: null,
@@ -37,16 +46,24 @@ export function startOpening(key: string, tag: string, make: () => Promise<objec
     }, UNTAKEN_MS),
   };
   started.set(key, entry);
-  make().then(
-    (s) => {
-      // the page mounted first and made its own
-      if (entry.taken || started.get(key) !== entry) dispose(s);
-      else entry.state = s;
-    },
-    () => {
-      if (started.get(key) === entry) started.delete(key);
-    },
-  );
+  const keep = (s: S) => {
+    // the page mounted first and made its own
+    if (entry.taken || started.get(key) !== entry) return dispose(s);
+    entry.state = s;
+    void load(s);
+  };
+  let made: S | Promise<S>;
+  try {
+    made = make();
+  } catch {
+    started.delete(key);
+    clearTimeout(entry.timer);
+    return;
+  }
+  if (!(made instanceof Promise)) return keep(made);
+  made.then(keep, () => {
+    if (started.get(key) === entry) started.delete(key);
+  });
 }
 
 /** The state begun for this opening under `tag`, once; null when none is ready (the page makes its own). */

@@ -3,6 +3,7 @@
 import { screens, type ScreenName } from './screens';
 import type { ScreenComponent } from './screen-types';
 import { runWhenIdle } from '../util/first-paint';
+import { warmScreenLoad } from './screen-loads';
 
 const loaded = new Map<ScreenName, ScreenComponent>();
 const loading = new Map<ScreenName, Promise<{ default: ScreenComponent }>>();
@@ -14,6 +15,7 @@ export function loadScreen(name: ScreenName): Promise<{ default: ScreenComponent
     p = screens[name]().then(
       (m) => {
         loaded.set(name, m.default);
+        warmScreenLoad(name);
         return m;
       },
       (e: unknown) => {

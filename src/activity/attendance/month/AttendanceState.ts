@@ -2,7 +2,7 @@
 // month arrows, the day detail, the month summary and the resync.
 import { format } from 'date-fns';
 import { createElement } from 'react';
-import { makeAutoObservable, runInAction } from 'mobx';
+import { makeAutoObservable, observable, runInAction } from 'mobx';
 import { api, oops, answerText, tellUnanswered, type Failure } from '../../../api-service/request';
 import { navigator } from '../../../app/navigator';
 import { listOf, onlyRecords, recordOf, type Rec } from '../../../model/read';
@@ -62,7 +62,14 @@ export class AttendanceState {
   ) {
     makeAutoObservable<this, 'disposed'>(
       this,
-      { args: false, kind: false, disposed: false },
+      // the answers are replaced whole, never changed in place: no deep copy of a month's records
+      {
+        args: false,
+        kind: false,
+        disposed: false,
+        dayRecords: observable.ref,
+        monthResponse: observable.ref,
+      },
       { autoBind: true },
     );
   }
