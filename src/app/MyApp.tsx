@@ -24,6 +24,7 @@ import { firstScreenFor, namedRoutes, samePath } from './routes';
 import { gatedScreen } from './session-gate';
 import { loadedScreen, loadScreen } from './screen-preload';
 import { ScreenOpening } from './screen-opening';
+import { SteadyNavContext } from './steady-nav';
 import { isScreenName, type ScreenName } from './screens';
 import type { ScreenComponent } from './screen-types';
 
@@ -38,9 +39,11 @@ const SideMenuHost = lazy(() =>
 function SideMenu() {
   const painted = useAfterFirstPaint();
   return painted ? (
-    <Suspense fallback={null}>
-      <SideMenuHost contentId={MAIN_OUTLET_ID} />
-    </Suspense>
+    <SteadyNavContext>
+      <Suspense fallback={null}>
+        <SideMenuHost contentId={MAIN_OUTLET_ID} />
+      </Suspense>
+    </SteadyNavContext>
   ) : null;
 }
 
@@ -73,13 +76,19 @@ function ScreenHost({ name, args }: { name: ScreenName; args?: unknown }) {
   const shown = gatedScreen(name);
   // Chosen once per screen, so a screen that arrived through Suspense is not mounted a second time.
   const Ready = useMemo(() => loadedScreen(shown), [shown]);
-  if (Ready) return <Ready args={shown === name ? args : undefined} />;
-  const Screen = screenComponent(shown);
-  return (
-    <Suspense fallback={null}>
-      <Screen args={shown === name ? args : undefined} />
-    </Suspense>
-  );
+  const own = shown === name ? args : undefined;
+  // The outlet draws every page of the stack again on each navigation: the same element lets React
+  // leave the pages below untouched.
+  const page = useMemo(() => {
+    if (Ready) return <Ready args={own} />;
+    const Screen = screenComponent(shown);
+    return (
+      <Suspense fallback={null}>
+        <Screen args={own} />
+      </Suspense>
+    );
+  }, [Ready, shown, own]);
+  return <SteadyNavContext>{page}</SteadyNavContext>;
 }
 
 function PushedScreen() {
