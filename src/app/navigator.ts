@@ -7,6 +7,7 @@ import { namedRoutes, type NamedRoute } from './routes';
 import type { ArgList, ScreenTarget } from './screen-types';
 import type { ScreenName } from './screens';
 import { startScreenLoad } from './screen-loads';
+import { stopFetchAhead } from './screen-preload';
 
 export type NavVerb = 'push' | 'replace' | 'clearStack' | 'pop';
 
@@ -87,6 +88,8 @@ function go(verb: NavVerb, path: string, screen?: string, args?: unknown): void 
   // the screen's first requests leave now, beside its code
   const key = screen === undefined ? undefined : keyOf(path);
   if (key) startScreenLoad(screen!, key, args);
+  // the screen's own code and requests go first
+  stopFetchAhead();
   if (verb === 'clearStack') bridge.navigateRoot(path);
   else if (verb === 'pop') bridge.goBack();
   else bridge.push(path, verb);

@@ -17,10 +17,12 @@ vi.mock('./screens', () => ({
     InHand: async () => (calls.push('InHand'), { default: InHand }),
     AheadA: async () => (calls.push('AheadA'), { default: Good }),
     AheadB: async () => (calls.push('AheadB'), { default: Good }),
+    StopA: async () => (calls.push('StopA'), { default: Good }),
+    StopB: async () => (calls.push('StopB'), { default: Good }),
   },
 }));
 
-const { fetchAhead, loadedScreen, loadScreen, screenInHand } = await import('./screen-preload');
+const { fetchAhead, loadedScreen, loadScreen, screenInHand, stopFetchAhead } = await import('./screen-preload');
 type Name = Parameters<typeof loadScreen>[0];
 
 describe('screens in hand', () => {
@@ -62,5 +64,20 @@ describe('code fetched ahead', () => {
     await vi.waitFor(() => expect(loadedScreen('AheadB' as Name)).toBe(Good));
     expect(calls).toEqual(['AheadA', 'AheadB']);
     expect(idle).toEqual([]);
+  });
+
+  it('a screen opening drops what was still to be fetched; the next call starts again', async () => {
+    const idle: (() => void)[] = [];
+    const later = (run: () => void) => (idle.push(run), () => {});
+    calls.length = 0;
+    fetchAhead(['StopA', 'StopB'] as unknown as Name[], later);
+    stopFetchAhead();
+    idle.shift()!();
+    await vi.waitFor(() => expect(calls).toEqual(['StopA']));
+    await Promise.resolve();
+    expect(idle).toEqual([]);
+    fetchAhead(['StopB'] as unknown as Name[], later);
+    idle.shift()!();
+    await vi.waitFor(() => expect(calls).toEqual(['StopA', 'StopB']));
   });
 });

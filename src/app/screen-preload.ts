@@ -42,6 +42,11 @@ export function loadedScreen(name: ScreenName): ScreenComponent | null {
 const ahead: ScreenName[] = [];
 let fetching = false;
 
+/** A screen is opening: what was still to be fetched ahead waits for the menu's next opening. */
+export function stopFetchAhead(): void {
+  ahead.length = 0;
+}
+
 /**
  * Fetches screens' code ahead of a tap, one at a time while the page is idle, so the tap finds it in
  * hand. A failed fetch is left for the tap to try again.
