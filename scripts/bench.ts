@@ -8,7 +8,7 @@
 //   leave chart's paint against the blank page's first paint;
 // - taps on the signed-in app: tap to content painted and the longest task on the way, for the side
 //   menu, a menu group, the attendance month, the travel claim, the pending inbox, work from home and
-//   its history; the JS heap after 20 and after 160 screen openings;
+//   its history; the JS heap after 20 and after 160 screen openings (the whole heap, and the app's objects);
 // - the inbox with 1,000 items: the app's time per page of the infinite scroll, and the p95 frame time
 //   while wheel-scrolling the 1,000 loaded rows.
 // Usage: npm run bench [-- PAIRS]   (default 7); BENCH_PORT_BASE moves its four ports (default 4182);
@@ -620,7 +620,12 @@ async function taps() {
     }
   }
 
-  /** Opens and leaves a screen 160 times; the heap (after a collection) at 20 and at 160. */
+  /**
+   * Opens and leaves a screen 160 times; the heap (after a collection) at 20 and at 160. Besides the
+   * whole heap, the app's own part: without the compiled code (and the engine's records of it), which V8
+   * keeps optimising as the same screens run again, and without the inspector's records (and the strings only they hold) of the
+   * requests this bench itself observes.
+   */
   async function heap() {
     const context = await phone(APP_PORT);
     try {
@@ -632,6 +637,70 @@ async function taps() {
         await cdp.send('HeapProfiler.collectGarbage');
         return (await cdp.send('Runtime.getHeapUsage')).usedSize / 1048576;
       };
+      const ownHeap = async () => {
+        const chunks: string[] = [];
+        const take = (e: { chunk: string }) => chunks.push(e.chunk);
+        cdp.on('HeapProfiler.addHeapSnapshotChunk', take);
+        await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+        cdp.off('HeapProfiler.addHeapSnapshotChunk', take);
+        const snap = JSON.parse(chunks.join('')) as {
+          snapshot: { meta: { node_fields: string[]; node_types: [string[]]; edge_fields: string[] } };
+          nodes: number[];
+          edges: number[];
+          strings: string[];
+        };
+        const { node_fields: fields, edge_fields: edgeFields } = snap.snapshot.meta;
+        const [TYPE, NAME, SIZE, EDGES] = ['type', 'name', 'self_size', 'edge_count'].map((f) =>
+          fields.indexOf(f),
+        );
+        const TO = edgeFields.indexOf('to_node');
+        const types = snap.snapshot.meta.node_types[0];
+        const typeAt = (i: number) => types[snap.nodes[i + TYPE]];
+        const isInspector = (i: number) =>
+          typeAt(i) === 'native' &&
+          /^blink::(NetworkResourcesData|XHRReplayData)/.test(snap.strings[snap.nodes[i + NAME]]);
+        // strings that only the inspector's records hold (the requests' methods, addresses and answers),
+        // directly or through the parts of a joined string, or through its global handles
+        const ROOTS = snap.strings.indexOf('(Global handles)');
+        const retainers = new Map<number, number[]>();
+        for (let i = 0, e = 0; i < snap.nodes.length; i += fields.length) {
+          for (let k = 0; k < snap.nodes[i + EDGES]; k++, e += edgeFields.length) {
+            const to = snap.edges[e + TO];
+            if (!typeAt(to).includes('string')) continue;
+            const r = retainers.get(to);
+            if (r) r.push(i);
+            else retainers.set(to, [i]);
+          }
+        }
+        const inspectorOnly = new Set<number>();
+        const byInspector = (i: number) =>
+          isInspector(i) ||
+          inspectorOnly.has(i) ||
+          (typeAt(i) === 'synthetic' && snap.nodes[i + NAME] === ROOTS);
+        for (let grew = true; grew;) {
+          grew = false;
+          for (const [str, from] of retainers) {
+            if (inspectorOnly.has(str) || !from.every(byInspector)) continue;
+            inspectorOnly.add(str);
+            grew = true;
+          }
+        }
+        let bytes = 0;
+        for (let i = 0; i < snap.nodes.length; i += fields.length) {
+          const type = typeAt(i);
+          // compiled code and the engine's records of it (its dependants, deopt data, wrappers)
+          if (
+            type === 'code' ||
+            (type === 'native' && snap.strings[snap.nodes[i + NAME]].startsWith('system / '))
+          )
+            continue;
+          if (isInspector(i)) continue;
+          if (inspectorOnly.has(i)) continue;
+          bytes += snap.nodes[i + SIZE];
+        }
+        return bytes / 1048576;
+      };
+      const own: Record<number, number> = {};
       const sizes: Record<number, number> = {};
       for (let i = 1; i <= 160; i++) {
         await page.evaluate(async () => {
@@ -655,10 +724,14 @@ async function taps() {
           await wait(`${shownSel}[data-screen="Event"]`);
           history.back();
         });
-        if (i === 20 || i === 160) sizes[i] = await used();
+        if (i === 20 || i === 160) {
+          sizes[i] = await used();
+          own[i] = await ownHeap();
+        }
       }
       console.log(
-        `JS heap after 20 screen openings ${sizes[20].toFixed(1)} MB, after 160 ${sizes[160].toFixed(1)} MB`,
+        `JS heap after 20 screen openings ${sizes[20].toFixed(1)} MB, after 160 ${sizes[160].toFixed(1)} MB; ` +
+          `the app's objects ${own[20].toFixed(2)} MB, after 160 ${own[160].toFixed(2)} MB`,
       );
     } finally {
       await context.close();
