@@ -1,16 +1,25 @@
 // The dashboard's charts. The legend and the figures for screen readers are drawn at once; a chart
 // itself is drawn once its data is there (never for the placeholder counts) and once Chart.js has
 // arrived: it is fetched after the screen's first paint, while the first requests run.
-import { lazy, Suspense } from 'react';
 import { colorToCss } from '../../util/colors';
 import { firstContentfulPaint } from '../../util/first-paint';
+import { lateComponent } from '../../util/late-component';
 import { leaveLabel, leaveTooltip, type LeaveChartProps } from './leave-chart';
 import type { StatusEntry } from './month-counts';
 
 const canvas = firstContentfulPaint().then(() => import('./chart-canvas'));
-const MonthRingCanvas = lazy(() => canvas.then((m) => ({ default: m.MonthRingCanvas })));
-const LeaveChartCanvas = lazy(() => canvas.then((m) => ({ default: m.LeaveChartCanvas })));
-const JoinDoughnutCanvas = lazy(() => canvas.then((m) => ({ default: m.JoinDoughnutCanvas })));
+const MonthRingCanvas = lateComponent(
+  () => canvas,
+  (m) => m.MonthRingCanvas,
+);
+const LeaveChartCanvas = lateComponent(
+  () => canvas,
+  (m) => m.LeaveChartCanvas,
+);
+const JoinDoughnutCanvas = lateComponent(
+  () => canvas,
+  (m) => m.JoinDoughnutCanvas,
+);
 
 export function MonthRing({ entries, colors }: { entries: StatusEntry[]; colors: number[] }) {
   const css = colors.map(colorToCss);
@@ -18,11 +27,7 @@ export function MonthRing({ entries, colors }: { entries: StatusEntry[]; colors:
   return (
     <div className="dash-ring">
       <div className="dash-ring-chart">
-        {drawn && (
-          <Suspense fallback={null}>
-            <MonthRingCanvas entries={entries} colors={css.slice(0, entries.length)} />
-          </Suspense>
-        )}
+        {drawn && <MonthRingCanvas entries={entries} colors={css.slice(0, entries.length)} />}
       </div>
       <ul className="dash-legend" data-testid="month-legend">
         {entries.map((e, i) => (
@@ -39,11 +44,7 @@ export function MonthRing({ entries, colors }: { entries: StatusEntry[]; colors:
 export function LeaveChart({ rows, tooltipList, remainList }: LeaveChartProps) {
   return (
     <div className="dash-leave-chart">
-      {rows.length > 0 && (
-        <Suspense fallback={null}>
-          <LeaveChartCanvas rows={rows} tooltipList={tooltipList} remainList={remainList} />
-        </Suspense>
-      )}
+      {rows.length > 0 && <LeaveChartCanvas rows={rows} tooltipList={tooltipList} remainList={remainList} />}
       {/* the same figures for screen readers and tests */}
       <table className="dash-sr-only" data-testid="leave-table">
         <tbody>
@@ -61,9 +62,5 @@ export function LeaveChart({ rows, tooltipList, remainList }: LeaveChartProps) {
 
 export function JoinDoughnut({ slices }: { slices: { x: string; y: number; color: number }[] }) {
   if (slices.length === 0) return null;
-  return (
-    <Suspense fallback={null}>
-      <JoinDoughnutCanvas slices={slices} />
-    </Suspense>
-  );
+  return <JoinDoughnutCanvas slices={slices} />;
 }

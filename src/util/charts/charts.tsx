@@ -1,7 +1,7 @@
 // Charts of the reports: the drawing comes from the late chunk chart-canvas.tsx; the figures are
 // written at once as data attributes and a hidden list, for screen readers and tests.
-import { lazy, Suspense } from 'react';
 import { firstContentfulPaint } from '../first-paint';
+import { lateComponent } from '../late-component';
 
 export interface PieSlice {
   label: string;
@@ -16,8 +16,8 @@ export interface RingSlice {
 }
 
 const canvas = () => firstContentfulPaint().then(() => import('./chart-canvas'));
-const PieCanvas = lazy(() => canvas().then((m) => ({ default: m.PieCanvas })));
-const RingCanvas = lazy(() => canvas().then((m) => ({ default: m.RingCanvas })));
+const PieCanvas = lateComponent(canvas, (m) => m.PieCanvas);
+const RingCanvas = lateComponent(canvas, (m) => m.RingCanvas);
 
 /** The slices as one attribute: "label=size" joined by "|". */
 export function slicesAttribute(slices: readonly PieSlice[]): string {
@@ -45,11 +45,7 @@ export function PieChart({
       data-count={slices.length}
       style={{ width: width ?? '100%', maxWidth: '100%', height, position: 'relative' }}
     >
-      {slices.length > 0 && (
-        <Suspense fallback={null}>
-          <PieCanvas label={label} slices={slices} height={height} />
-        </Suspense>
-      )}
+      {slices.length > 0 && <PieCanvas label={label} slices={slices} height={height} />}
       <ul className="dash-sr-only">
         {slices.map((s, i) => (
           <li key={i}>{s.label}</li>
@@ -83,9 +79,7 @@ export function RingChart({
       data-slices={slicesAttribute(slices.map((s) => ({ label: s.label, size: s.value })))}
       style={{ width: size, height: size, position: 'relative' }}
     >
-      <Suspense fallback={null}>
-        <RingCanvas label={label} slices={slices} cutout={cutout} radius={radius} />
-      </Suspense>
+      <RingCanvas label={label} slices={slices} cutout={cutout} radius={radius} />
       <span
         className="qv-ring-centre"
         style={{
