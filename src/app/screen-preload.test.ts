@@ -22,7 +22,8 @@ vi.mock('./screens', () => ({
   },
 }));
 
-const { fetchAhead, loadedScreen, loadScreen, screenInHand, stopFetchAhead } = await import('./screen-preload');
+const { fetchAhead, loadedScreen, loadScreen, screenInHand, stopFetchAhead } =
+  await import('./screen-preload');
 type Name = Parameters<typeof loadScreen>[0];
 
 describe('screens in hand', () => {
