@@ -1,5 +1,5 @@
 import { http, HttpResponse } from 'msw';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { visitorBFixture } from '../../../sample-backend/handlers/visitor-b';
 import { requestsTo, useSampleBackend } from '../../../sample-backend/vitest';
 import { setNetwork, webNetwork } from '../../platform/network';
@@ -13,12 +13,18 @@ const { pickDate, pickTime } = await import('../../util/form/datePicker');
 const server = useSampleBackend();
 worldHooks(() => setNetwork(webNetwork));
 let w: World;
+const NOW = new Date(2026, 11, 27, 9);
+
+// The sample back end refuses a visit dated before its own today: both sides live on the same day.
 beforeEach(async () => {
+  vi.useFakeTimers({ now: NOW, toFake: ['Date'] });
   setNetwork(webNetwork);
   w = await signedIn('guard');
 });
+afterEach(() => {
+  vi.useRealTimers();
+});
 
-const NOW = new Date(2026, 11, 27, 9);
 const TODAY = '2026-12-27';
 const settle = () => new Promise((r) => setTimeout(r, 60));
 const shot = (bytes: number[]) => new File([new Uint8Array(bytes)], 'id.png', { type: 'image/png' });
