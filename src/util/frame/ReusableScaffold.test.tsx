@@ -89,7 +89,8 @@ it('at a cold start draws the bar with its title first; buttons, side menu and t
     timing.paint();
     expect(await screen.findByTestId('open-menu')).toBeTruthy();
     await waitFor(() => expect(container.querySelector('ion-menu')).not.toBeNull());
-    expect(shared).toHaveBeenCalledTimes(1);
+    // the requests wait for the frame after the paint, which may come after the menu's code
+    await waitFor(() => expect(shared).toHaveBeenCalledTimes(1));
   } finally {
     vi.restoreAllMocks();
     vi.unstubAllGlobals();
