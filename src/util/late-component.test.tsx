@@ -1,9 +1,12 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { Component, type ReactNode } from 'react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { lateComponent } from './late-component';
 
-afterEach(cleanup);
+afterEach(() => {
+  cleanup();
+  vi.restoreAllMocks();
+});
 
 const Hello = ({ name }: { name: string }) => <p>hello {name}</p>;
 
@@ -23,6 +26,8 @@ describe('a component whose code arrives late', () => {
   });
 
   it('fetches its code when first drawn, and a failed fetch again for the next mount', async () => {
+    // React reports the error the boundary catches
+    vi.spyOn(console, 'error').mockImplementation(() => {});
     let calls = 0;
     const Late = lateComponent(
       () => (++calls === 1 ? Promise.reject(new Error('chunk failed')) : Promise.resolve({ Hello })),
