@@ -3,6 +3,7 @@
 // Once a screen's code has been fetched ahead, its state's code is in hand too, and the state is made
 // on the tap itself: the page finds it when it mounts.
 import type { ScreenName } from './screens';
+import { codeInHand } from '../util/code-in-hand';
 import { startOpening } from './screen-opening';
 
 interface EarlyLoad {
@@ -13,24 +14,20 @@ interface EarlyLoad {
 /** Makes and loads the state exactly as its page's `useScreenState` would. */
 function early<M, S extends object>(
   tag: string,
-  code: () => Promise<M>,
+  load: () => Promise<M>,
   make: (m: M, args: unknown) => S,
-  load: (s: S) => unknown,
+  start: (s: S) => unknown,
 ): EarlyLoad {
-  let inHand: M | null = null;
-  let fetching: Promise<M> | null = null;
-  const fetch = () =>
-    (fetching ??= code().then(
-      (m) => (inHand = m),
-      (e: unknown) => {
-        fetching = null;
-        throw e;
-      },
-    ));
+  const code = codeInHand(load);
   return {
     begin: (key, args) =>
-      startOpening(key, tag, () => (inHand ? make(inHand, args) : fetch().then((m) => make(m, args))), load),
-    warm: fetch,
+      startOpening(
+        key,
+        tag,
+        () => (code.inHand ? make(code.inHand, args) : code.fetch().then((m) => make(m, args))),
+        start,
+      ),
+    warm: code.fetch,
   };
 }
 

@@ -2,37 +2,30 @@
 // through Suspense; once it is, a new mount draws it directly: React would otherwise suspend that mount
 // once more and hold its reveal back (by up to 300 ms) with the other content that suspended.
 import { lazy, Suspense, useState, type ComponentType } from 'react';
+import { codeInHand } from './code-in-hand';
 
 /** `load` is the code on its way already, or how to fetch it when first drawn. */
 export function lateComponent<M, P extends object>(
   load: Promise<M> | (() => Promise<M>),
   pick: (m: M) => ComponentType<P>,
 ): ComponentType<P> {
-  let inHand: ComponentType<P> | null = null;
-  let coming: Promise<M> | null = null;
-  const fetch = () => {
-    coming ??= (typeof load === 'function' ? load() : load).then(
-      (m) => {
-        inHand = pick(m);
-        return m;
-      },
-      (e: unknown) => {
-        // a failed fetch is tried again by the next mount
-        if (typeof load === 'function') {
-          coming = null;
+  const code = codeInHand(typeof load === 'function' ? load : () => load);
+  // a lazy component keeps a failure: a new one tries again
+  const later = () =>
+    lazy(() =>
+      code.fetch().then(
+        (m) => ({ default: pick(m) }),
+        (e: unknown) => {
           Lazy = later();
-        }
-        throw e;
-      },
+          throw e;
+        },
+      ),
     );
-    return coming;
-  };
-  const later = () => lazy(() => fetch().then(() => ({ default: inHand! })));
   let Lazy = later();
-  if (typeof load !== 'function') void fetch().catch(() => undefined);
+  if (typeof load !== 'function') void code.fetch().catch(() => undefined);
   return function Late(props: P) {
     // chosen once per mount: a mount that began through Suspense keeps its element
-    const [Ready] = useState(() => inHand);
+    const [Ready] = useState(() => (code.inHand ? pick(code.inHand) : null));
     if (Ready) return <Ready {...props} />;
     return (
       <Suspense fallback={null}>
