@@ -8,14 +8,16 @@ import '@ionic/react/css/padding.css';
 import '@ionic/react/css/flex-utils.css';
 import './app/app.css';
 import './util/themes.css';
-import { MyApp } from './app/MyApp';
+import { appDialogs, MyApp } from './app/MyApp';
 import MyHomePage from './app/onboarding/MyHomePage';
 import { firstScreenFor } from './app/routes';
 import { gatedScreen } from './app/session-gate';
 import { loadScreen, screenInHand } from './app/screen-preload';
 import { startApp } from './app/startup';
+import { startFirstScreenLoad } from './app/screen-loads';
 import { contentGate } from './util/first-paint';
 import { prefs } from './util/preferences';
+import { setDialogHost } from './util/dialog-host';
 import { log } from './util/log';
 
 setupIonicReact({ mode: 'md' });
@@ -28,9 +30,21 @@ void (async () => {
   // The dashboard's content is its charts, drawn once its first requests have answered (a start at
   // another address shows that screen instead).
   const first = firstScreenFor(openPage);
-  if (location.pathname === '/' && gatedScreen(first) === 'Dashboard') contentGate.hold();
-  // The first screen's code is in hand before the first render; should it fail, the screen loads as any other.
-  await loadScreen(first).catch((e: unknown) => log.error('Loading the first screen failed', e));
+  const dashboard = location.pathname === '/' && gatedScreen(first) === 'Dashboard';
+  if (dashboard) {
+    contentGate.hold();
+    // what its loads tell before the app has mounted waits in the dialog host
+    setDialogHost(appDialogs);
+    // The dashboard's first request needs the token: the key store opens beside the screen's code.
+    void prefs.openSecrets();
+  }
+  // The first screen's code is in hand before the first render; should it fail, the screen loads as any
+  // other. The dashboard's requests leave as soon as its state's code is in hand, beside the first render.
+  await Promise.all([
+    loadScreen(first).catch((e: unknown) => log.error('Loading the first screen failed', e)),
+    dashboard &&
+      startFirstScreenLoad('Dashboard').catch((e: unknown) => log.error('Starting the dashboard failed', e)),
+  ]);
   createRoot(document.getElementById('root')!).render(
     <MyApp openPage={openPage} themeNotifier={themeNotifier} />,
   );

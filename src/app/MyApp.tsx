@@ -14,7 +14,7 @@ import { Route, useLocation, useParams, useResolvedPath } from 'react-router-dom
 import { setDialogHost } from '../util/dialog-host';
 import { DialogOutlet, IonicDialogHost } from '../util/dialog-host-ionic';
 import { SnackBarOutlet } from '../util/snack-bar-views';
-import { useAfterFirstPaint } from '../util/first-paint';
+import { useAfterContent } from '../util/first-paint';
 import { prefs } from '../util/preferences';
 import { themeVariables, useThemeState, type ThemeNotifier } from '../util/themes';
 import { FirstPage, MAIN_OUTLET_ID } from './first-page';
@@ -24,21 +24,25 @@ import { firstScreenFor, namedRoutes, samePath } from './routes';
 import { gatedScreen } from './session-gate';
 import { loadedScreen, loadScreen } from './screen-preload';
 import { ScreenOpening } from './screen-opening';
+import { FIRST_OPENING } from './screen-loads';
+import { useMenuAsked } from './menu-ask';
 import { SteadyNavContext } from './steady-nav';
 import { isScreenName, type ScreenName } from './screens';
 import type { ScreenComponent } from './screen-types';
 
-// The app's dialogs stand above every screen.
-const dialogs = new IonicDialogHost();
+// The app's dialogs stand above every screen; those asked for before the outlet mounts wait in the host.
+export const appDialogs = new IonicDialogHost();
 
-// The side menu and its state library come after the first paint: nobody can open it sooner.
+// The side menu and its state library come after the first screen's content has painted, or at once
+// for a tap on the menu before that.
 const SideMenuHost = lazy(() =>
   import('../util/frame/ComplexDrawer').then((m) => ({ default: m.SideMenuHost })),
 );
 
 function SideMenu() {
-  const painted = useAfterFirstPaint();
-  return painted ? (
+  const content = useAfterContent();
+  const asked = useMenuAsked();
+  return content || asked ? (
     <SteadyNavContext>
       <Suspense fallback={null}>
         <SideMenuHost contentId={MAIN_OUTLET_ID} />
@@ -140,9 +144,21 @@ export function MyApp({
   useEffect(() => {
     document.title = 'Quorvale';
   }, []);
-  useLayoutEffect(() => setDialogHost(dialogs), []);
+  useLayoutEffect(() => setDialogHost(appDialogs), []);
   const first = firstScreenFor(openPage);
-  const home = useMemo(() => <Route path="/" element={<ScreenHost name={first} />} />, [first]);
+  const home = useMemo(
+    () => (
+      <Route
+        path="/"
+        element={
+          <ScreenOpening.Provider value={FIRST_OPENING}>
+            <ScreenHost name={first} />
+          </ScreenOpening.Provider>
+        }
+      />
+    ),
+    [first],
+  );
   return (
     <IonApp>
       <IonReactRouter>
@@ -159,7 +175,7 @@ export function MyApp({
           </IonRouterOutlet>
         </FirstPage>
       </IonReactRouter>
-      <DialogOutlet host={dialogs} />
+      <DialogOutlet host={appDialogs} />
       <SnackBarOutlet />
     </IonApp>
   );

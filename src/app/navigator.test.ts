@@ -168,8 +168,6 @@ describe('loads begun on the tap', () => {
     const args = { empId: 'u1', name: 'Asha', mode: '1' };
     navigator.reset();
     vi.mocked(startScreenLoad).mockClear();
-    navigator.push('Attendance', args);
-    expect(startScreenLoad).not.toHaveBeenCalled();
     navigator.attach({
       push: (p) => pushed.push(p),
       navigateRoot: (p) => pushed.push(p),
@@ -180,5 +178,40 @@ describe('loads begun on the tap', () => {
     navigator.pushNamed('/leave');
     navigator.pop();
     expect(vi.mocked(startScreenLoad).mock.calls).toEqual([['Attendance', pushed[0].split('/')[3], args]]);
+  });
+
+  it('what is asked for before the router is mounted goes, in order, once it is', () => {
+    vi.useFakeTimers();
+    try {
+      navigator.reset();
+      vi.mocked(startScreenLoad).mockClear();
+      const sent: string[] = [];
+      navigator.push('Attendance', { empId: 'u1', name: 'Asha', mode: '1' });
+      navigator.clearStackNamed('/');
+      expect(startScreenLoad).not.toHaveBeenCalled();
+      navigator.attach({
+        push: (p, action) => sent.push(`${action} ${p}`),
+        navigateRoot: (p) => sent.push(`root ${p}`),
+        goBack: () => undefined,
+        canGoBack: () => false,
+      });
+      // not inside the commit that mounts the router
+      expect(sent).toEqual([]);
+      vi.runAllTimers();
+      expect(sent).toEqual([`push ${navigator.log[0].path}`, 'root /']);
+      expect(startScreenLoad).toHaveBeenCalledTimes(1);
+      // sent once only
+      navigator.attach(null);
+      navigator.attach({
+        push: (p) => sent.push(p),
+        navigateRoot: () => 0,
+        goBack: () => 0,
+        canGoBack: () => false,
+      });
+      vi.runAllTimers();
+      expect(sent).toHaveLength(2);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

@@ -31,6 +31,9 @@ export interface RouterBridge {
 const ARGS_PREFIX = 'nav-args:';
 const argsByKey = new Map<string, unknown>();
 let bridge: RouterBridge | null = null;
+// asked for before the router was mounted (a load begun beside the first render that ends the session):
+// they go, in their order, once it is
+let waiting: (() => void)[] = [];
 let counter = 0;
 
 function newKey(): string {
@@ -84,7 +87,14 @@ export function screenPath(screen: string, key?: string): string {
 function go(verb: NavVerb, path: string, screen?: string, args?: unknown): void {
   navigator.log.push({ verb, path, screen, args });
   if (navigator.log.length > KEPT_LOG) navigator.log.splice(0, navigator.log.length - KEPT_LOG);
-  if (!bridge) return;
+  send(verb, path, screen, args);
+}
+
+function send(verb: NavVerb, path: string, screen?: string, args?: unknown): void {
+  if (!bridge) {
+    waiting.push(() => send(verb, path, screen, args));
+    return;
+  }
   // the screen's first requests leave now, beside its code
   const key = screen === undefined ? undefined : keyOf(path);
   if (key) startScreenLoad(screen!, key, args);
@@ -122,6 +132,11 @@ export const navigator = {
 
   attach(b: RouterBridge | null): void {
     bridge = b;
+    if (!b || waiting.length === 0) return;
+    const due = waiting;
+    waiting = [];
+    // after the commit that mounted the router, which listens to the history only then
+    setTimeout(() => due.forEach((f) => f()), 0);
   },
 
   /** Opens a named route (such as "/dashboard") on top of the stack. */
@@ -180,5 +195,6 @@ export const navigator = {
   reset(): void {
     navigator.log = [];
     bridge = null;
+    waiting = [];
   },
 };

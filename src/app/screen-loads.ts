@@ -32,6 +32,12 @@ function early<M, S extends object>(
 }
 
 const earlyLoads: Partial<Record<ScreenName, EarlyLoad>> = {
+  Dashboard: early(
+    'Dashboard',
+    () => import('../activity/dashboard/DashboardState'),
+    (m) => new m.DashboardState(),
+    (s) => s.init(),
+  ),
   Attendance: early(
     'Attendance',
     () => import('../activity/attendance/month/AttendanceState'),
@@ -66,4 +72,18 @@ export function startScreenLoad(screen: string, key: string, args: unknown): voi
 /** Fetches the code of a screen's early state with the screen's own, so a tap makes it at once. */
 export function warmScreenLoad(screen: ScreenName): void {
   earlyLoads[screen]?.warm().catch(() => undefined);
+}
+
+/** The opening of the first screen at a cold start. */
+export const FIRST_OPENING = 'first';
+
+/**
+ * Starts the first screen's load beside the first render, once its state's code is in hand: its page
+ * takes the state as it mounts.
+ */
+export async function startFirstScreenLoad(screen: ScreenName): Promise<void> {
+  const load = earlyLoads[screen];
+  if (!load) return;
+  await load.warm();
+  load.begin(FIRST_OPENING, undefined);
 }

@@ -135,6 +135,21 @@ describe('work after the first paint', () => {
       await vi.waitFor(() => expect(ran).toEqual(['bar', 'later']));
     });
 
+    it('what waits for the content is drawn once the held gate opens', async () => {
+      const { ContentGate, useAfterContent } = await import('./first-paint');
+      const gate = new ContentGate();
+      gate.hold(60_000);
+      function Menu() {
+        return <p>{useAfterContent(gate) ? 'menu' : ''}</p>;
+      }
+      const { container } = render(<Menu />);
+      timing.paint();
+      await new Promise((r) => setTimeout(r, 150));
+      expect(container.textContent).toBe('');
+      gate.painted();
+      await vi.waitFor(() => expect(container.textContent).toBe('menu'));
+    });
+
     it('held, opens anyway after the longest wait when the content never says so', async () => {
       const { ContentGate } = await import('./first-paint');
       const gate = new ContentGate();

@@ -109,6 +109,21 @@ export function useAfterFirstPaint(): boolean {
   return painted;
 }
 
+/** False until the first screen's content has been painted, then true (in a transition). */
+export function useAfterContent(gate: ContentGate = contentGate): boolean {
+  const [shown, setShown] = useState(false);
+  useEffect(() => {
+    let live = true;
+    void gate.wait().then(() => {
+      if (live) startTransition(() => setShown(true));
+    });
+    return () => {
+      live = false;
+    };
+  }, [gate]);
+  return shown;
+}
+
 /**
  * Runs `run` once what is drawn now has been painted: after the first paint at a cold start, after the
  * next frame otherwise. The answer cancels a run that has not happened yet.

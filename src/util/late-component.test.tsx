@@ -1,6 +1,7 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { Component, type ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { codeInHand } from './code-in-hand';
 import { lateComponent } from './late-component';
 
 afterEach(() => {
@@ -23,6 +24,14 @@ describe('a component whose code arrives late', () => {
     render(<Late name="second" />);
     // in the very first render: no Suspense in front of it
     expect(screen.getByText('hello second')).toBeTruthy();
+  });
+
+  it('code kept elsewhere and fetched ahead draws in the first render of the first mount', async () => {
+    const code = codeInHand(() => Promise.resolve({ Hello }));
+    const Late = lateComponent(code, (m) => m.Hello);
+    await code.fetch();
+    render(<Late name="ahead" />);
+    expect(screen.getByText('hello ahead')).toBeTruthy();
   });
 
   it('fetches its code when first drawn, and a failed fetch again for the next mount', async () => {

@@ -2,12 +2,12 @@
 import { IonButton, IonCard, IonCardContent, IonIcon, IonProgressBar } from '@ionic/react';
 import { cameraOutline, chevronBack, chevronForward, logInOutline, logOutOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { navigator } from '../../app/navigator';
 import type { ScreenProps } from '../../app/screen-types';
 import { useScreenState } from '../../util/form/useScreenState';
 import { ReusableScaffold } from '../../util/frame/ReusableScaffold';
-import { JoinDoughnut, LeaveChart, MonthRing } from './charts';
+import { fetchCharts, JoinDoughnut, LeaveChart, MonthRing } from './charts';
 import { DashboardState } from './DashboardState';
 import './dashboard.css';
 import { pictureUrl } from '../../util/pictures';
@@ -160,11 +160,14 @@ export const DashboardBody = observer(function DashboardBody({ s }: { s: Dashboa
 });
 
 export default function Dashboard(_props: ScreenProps) {
-  // The requests leave as the screen mounts; its cards and charts are drawn once the frame has painted.
+  // The requests leave as the screen mounts (at a cold start, beside the first render); its cards and
+  // charts are drawn once the frame has painted, and the charts' code comes meanwhile.
   const s = useScreenState(
     () => new DashboardState(),
     (s) => void s.init(),
+    'Dashboard',
   );
+  useEffect(fetchCharts, []);
   return (
     <ReusableScaffold screen="Dashboard" title="Dashboard" main>
       <DashboardBody s={s} />

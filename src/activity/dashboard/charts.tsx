@@ -1,25 +1,21 @@
 // The dashboard's charts. The legend and the figures for screen readers are drawn at once; a chart
 // itself is drawn once its data is there (never for the placeholder counts) and once Chart.js has
-// arrived: it is fetched after the screen's first paint, while the first requests run.
+// arrived: the page fetches it as it mounts, while its first requests run.
+import { codeInHand } from '../../util/code-in-hand';
 import { colorToCss } from '../../util/colors';
-import { firstContentfulPaint } from '../../util/first-paint';
 import { lateComponent } from '../../util/late-component';
 import { leaveLabel, leaveTooltip, type LeaveChartProps } from './leave-chart';
 import type { StatusEntry } from './month-counts';
 
-const canvas = firstContentfulPaint().then(() => import('./chart-canvas'));
-const MonthRingCanvas = lateComponent(
-  () => canvas,
-  (m) => m.MonthRingCanvas,
-);
-const LeaveChartCanvas = lateComponent(
-  () => canvas,
-  (m) => m.LeaveChartCanvas,
-);
-const JoinDoughnutCanvas = lateComponent(
-  () => canvas,
-  (m) => m.JoinDoughnutCanvas,
-);
+const canvas = codeInHand(() => import('./chart-canvas'));
+const MonthRingCanvas = lateComponent(canvas, (m) => m.MonthRingCanvas);
+const LeaveChartCanvas = lateComponent(canvas, (m) => m.LeaveChartCanvas);
+const JoinDoughnutCanvas = lateComponent(canvas, (m) => m.JoinDoughnutCanvas);
+
+/** Fetches the charts' code ahead of their data; a failure is tried again when a chart is drawn. */
+export function fetchCharts(): void {
+  canvas.fetch().catch(() => undefined);
+}
 
 export function MonthRing({ entries, colors }: { entries: StatusEntry[]; colors: number[] }) {
   const css = colors.map(colorToCss);

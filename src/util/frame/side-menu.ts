@@ -4,6 +4,7 @@
 // shown (or it would take the screen's first Back) and opens again when its page is shown again.
 import { makeAutoObservable } from 'mobx';
 import type { ComplexDrawerState } from './ComplexDrawerState';
+import { askForMenu } from '../../app/menu-ask';
 
 /** Resolves once a new menu element has drawn itself and can open. */
 function drawn(el: HTMLIonMenuElement): Promise<unknown> {
@@ -81,7 +82,10 @@ export class SideMenu {
 
   open(): void {
     if (this.el) void this.el.open();
-    else this.openAsked = true;
+    else {
+      this.openAsked = true;
+      askForMenu();
+    }
   }
 
   close(): void {
