@@ -32,12 +32,6 @@ function early<M, S extends object>(
 }
 
 const earlyLoads: Partial<Record<ScreenName, EarlyLoad>> = {
-  Dashboard: early(
-    'Dashboard',
-    () => import('../activity/dashboard/DashboardState'),
-    (m) => new m.DashboardState(),
-    (s) => s.init(),
-  ),
   Attendance: early(
     'Attendance',
     () => import('../activity/attendance/month/AttendanceState'),
@@ -77,12 +71,24 @@ export function warmScreenLoad(screen: ScreenName): void {
 /** The opening of the first screen at a cold start. */
 export const FIRST_OPENING = 'first';
 
+// The first screens whose loads begin beside the first render. The dashboard's is begun there only: on
+// a tap its start could answer while the page that opens it is still moving in, and the fresh dashboard
+// a new policy asks for would then be pushed in the middle of that transition.
+const firstLoads: Partial<Record<ScreenName, EarlyLoad>> = {
+  Dashboard: early(
+    'Dashboard',
+    () => import('../activity/dashboard/DashboardState'),
+    (m) => new m.DashboardState(),
+    (s) => s.init(),
+  ),
+};
+
 /**
  * Starts the first screen's load beside the first render, once its state's code is in hand: its page
  * takes the state as it mounts.
  */
 export async function startFirstScreenLoad(screen: ScreenName): Promise<void> {
-  const load = earlyLoads[screen];
+  const load = firstLoads[screen];
   if (!load) return;
   await load.warm();
   load.begin(FIRST_OPENING, undefined);

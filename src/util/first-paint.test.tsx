@@ -97,6 +97,22 @@ describe('work after the first paint', () => {
     first.unmount();
     expect(render(<TwoSteps />).container.textContent).toBe('cards');
   });
+  it('draws a second step after its first frame, before the paint is reported', async () => {
+    const { useAfterFirstFrame } = await import('./first-paint');
+    function TwoSteps() {
+      return <p>{useAfterFirstFrame() ? 'cards' : 'frame'}</p>;
+    }
+    const first = render(<TwoSteps />);
+    expect(first.container.textContent).toBe('frame');
+    // no paint reported
+    await vi.waitFor(() => expect(first.container.textContent).toBe('cards'));
+    first.unmount();
+    paint();
+    await new Promise((r) => setTimeout(r, 50));
+    // once painted, a later opening draws it whole at once
+    expect(render(<TwoSteps />).container.textContent).toBe('cards');
+  });
+
   describe('the first screen’s content gate', () => {
     const settled = (p: Promise<unknown>) => {
       let done = false;

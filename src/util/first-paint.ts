@@ -109,6 +109,34 @@ export function useAfterFirstPaint(): boolean {
   return painted;
 }
 
+/**
+ * For a screen drawn in two steps at a cold start: false for its first frame, true (in a transition)
+ * once that frame has been drawn, without waiting for the paint to be reported. True from the start
+ * when the page has painted already.
+ */
+export function useAfterFirstFrame(win: Window = window): boolean {
+  const [drawn, setDrawn] = useState(() => free(win));
+  useEffect(() => {
+    if (drawn) return;
+    let live = true;
+    const go = () => {
+      win.clearTimeout(backstop);
+      win.cancelAnimationFrame(frame);
+      if (live) startTransition(() => setDrawn(true));
+      live = false;
+    };
+    // rAF stands still in a hidden page
+    const backstop = win.setTimeout(go, 100);
+    const frame = win.requestAnimationFrame(() => win.setTimeout(go, 0));
+    return () => {
+      live = false;
+      win.clearTimeout(backstop);
+      win.cancelAnimationFrame(frame);
+    };
+  }, [drawn, win]);
+  return drawn;
+}
+
 /** False until the first screen's content has been painted, then true (in a transition). */
 export function useAfterContent(gate: ContentGate = contentGate): boolean {
   const [shown, setShown] = useState(false);

@@ -11,9 +11,9 @@ import { fetchCharts, JoinDoughnut, LeaveChart, MonthRing } from './charts';
 import { DashboardState } from './DashboardState';
 import './dashboard.css';
 import { pictureUrl } from '../../util/pictures';
-import { useAfterFirstPaint } from '../../util/first-paint';
+import { useAfterFirstFrame } from '../../util/first-paint';
 
-/** The tiles and the two cards: drawn after the frame's first paint at a cold start. */
+/** The tiles and the two cards: drawn after the screen's first frame at a cold start. */
 const EmployeeCards = observer(function EmployeeCards({ s }: { s: DashboardState }) {
   return (
     <>
@@ -69,7 +69,8 @@ const EmployeeCards = observer(function EmployeeCards({ s }: { s: DashboardState
 });
 
 const EmployeeView = observer(function EmployeeView({ s }: { s: DashboardState }) {
-  const painted = useAfterFirstPaint();
+  // the cards are laid out while the first requests run, so their answers only draw the charts
+  const painted = useAfterFirstFrame();
   return (
     <div className="dash-employee">
       <h1 className="dash-name">{s.strUserName}</h1>
