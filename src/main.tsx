@@ -37,6 +37,8 @@ void (async () => {
     setDialogHost(appDialogs);
     // The dashboard's first request needs the token: the key store opens beside the screen's code.
     void prefs.openSecrets();
+    // its charts are its content: their code comes with the screen's
+    import('./activity/dashboard/chart-canvas').catch(() => undefined);
   }
   // The first screen's code is in hand before the first render; should it fail, the screen loads as any
   // other. The dashboard's requests leave as soon as its state's code is in hand, beside the first render.
@@ -48,6 +50,7 @@ void (async () => {
   createRoot(document.getElementById('root')!).render(
     <MyApp openPage={openPage} themeNotifier={themeNotifier} />,
   );
+
   await rest;
   // A service that was running when the app was closed records again.
   if (prefs.read('isGeoServiceRunning')) {

@@ -1,7 +1,7 @@
-// A component whose code arrives late (a chunk of its own). Until the code is in hand it is drawn
-// through Suspense; once it is, a new mount draws it directly: React would otherwise suspend that mount
-// once more and hold its reveal back (by up to 300 ms) with the other content that suspended.
-import { lazy, Suspense, useState, type ComponentType } from 'react';
+// A component whose code arrives late (a chunk of its own). Until the code is in hand nothing is drawn in
+// its place; it is drawn in the render after the code arrives, and directly once the code is in hand.
+// Not through Suspense: React would hold the reveal of what suspended back by up to 300 ms.
+import { useEffect, useState, type ComponentType } from 'react';
 import { codeInHand, type CodeInHand } from './code-in-hand';
 
 /**
@@ -14,27 +14,30 @@ export function lateComponent<M, P extends object>(
 ): ComponentType<P> {
   const code =
     load instanceof Promise ? codeInHand(() => load) : typeof load === 'function' ? codeInHand(load) : load;
-  // a lazy component keeps a failure: a new one tries again
-  const later = () =>
-    lazy(() =>
-      code.fetch().then(
-        (m) => ({ default: pick(m) }),
-        (e: unknown) => {
-          Lazy = later();
-          throw e;
-        },
-      ),
-    );
-  let Lazy = later();
   if (load instanceof Promise) void code.fetch().catch(() => undefined);
   return function Late(props: P) {
-    // chosen once per mount: a mount that began through Suspense keeps its element
-    const [Ready] = useState(() => (code.inHand ? pick(code.inHand) : null));
-    if (Ready) return <Ready {...props} />;
-    return (
-      <Suspense fallback={null}>
-        <Lazy {...props} />
-      </Suspense>
+    const [Ready, setReady] = useState<ComponentType<P> | null>(() =>
+      code.inHand ? pick(code.inHand) : null,
     );
+    useEffect(() => {
+      if (Ready) return;
+      let live = true;
+      code.fetch().then(
+        (m) => {
+          if (live) setReady(() => pick(m));
+        },
+        (e: unknown) => {
+          // to the nearest error boundary; the next mount fetches again
+          if (live)
+            setReady(() => {
+              throw e;
+            });
+        },
+      );
+      return () => {
+        live = false;
+      };
+    }, [Ready]);
+    return Ready ? <Ready {...props} /> : null;
   };
 }
