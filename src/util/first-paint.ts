@@ -118,21 +118,7 @@ export function useAfterFirstFrame(win: Window = window): boolean {
   const [drawn, setDrawn] = useState(() => free(win));
   useEffect(() => {
     if (drawn) return;
-    let live = true;
-    const go = () => {
-      win.clearTimeout(backstop);
-      win.cancelAnimationFrame(frame);
-      if (live) startTransition(() => setDrawn(true));
-      live = false;
-    };
-    // rAF stands still in a hidden page
-    const backstop = win.setTimeout(go, 100);
-    const frame = win.requestAnimationFrame(() => win.setTimeout(go, 0));
-    return () => {
-      live = false;
-      win.clearTimeout(backstop);
-      win.cancelAnimationFrame(frame);
-    };
+    return afterNextFrame(() => startTransition(() => setDrawn(true)), win);
   }, [drawn, win]);
   return drawn;
 }
@@ -157,7 +143,11 @@ export function useAfterContent(gate: ContentGate = contentGate): boolean {
  * next frame otherwise. The answer cancels a run that has not happened yet.
  */
 export function runAfterPaint(run: () => void, win: Window = window): () => void {
-  if (!free(win)) return runAfterFirstPaint(run);
+  return free(win) ? afterNextFrame(run, win) : runAfterFirstPaint(run);
+}
+
+/** Runs `run` after the next frame has been drawn; the answer cancels a run that has not happened yet. */
+function afterNextFrame(run: () => void, win: Window): () => void {
   let live = true;
   // rAF stands still in a hidden page
   const backstop = win.setTimeout(go, 100);
