@@ -15,6 +15,7 @@ import { gatedScreen } from './app/session-gate';
 import { loadScreen, screenInHand } from './app/screen-preload';
 import { startApp } from './app/startup';
 import { startFirstScreenLoad } from './app/screen-loads';
+import { fetchCharts } from './activity/dashboard/chart-code';
 import { contentGate } from './util/first-paint';
 import { prefs } from './util/preferences';
 import { setDialogHost } from './util/dialog-host';
@@ -38,7 +39,7 @@ void (async () => {
     // The dashboard's first request needs the token: the key store opens beside the screen's code.
     void prefs.openSecrets();
     // its charts are its content: their code comes with the screen's
-    import('./activity/dashboard/chart-canvas').catch(() => undefined);
+    fetchCharts();
   }
   // The first screen's code is in hand before the first render; should it fail, the screen loads as any
   // other. The dashboard's requests leave as soon as its state's code is in hand, beside the first render.
@@ -50,7 +51,6 @@ void (async () => {
   createRoot(document.getElementById('root')!).render(
     <MyApp openPage={openPage} themeNotifier={themeNotifier} />,
   );
-
   await rest;
   // A service that was running when the app was closed records again.
   if (prefs.read('isGeoServiceRunning')) {

@@ -7,7 +7,8 @@ import { navigator } from '../../app/navigator';
 import type { ScreenProps } from '../../app/screen-types';
 import { useScreenState } from '../../util/form/useScreenState';
 import { ReusableScaffold } from '../../util/frame/ReusableScaffold';
-import { fetchCharts, JoinDoughnut, LeaveChart, MonthRing } from './charts';
+import { JoinDoughnut, LeaveChart, MonthRing } from './charts';
+import { fetchCharts } from './chart-code';
 import { DashboardState } from './DashboardState';
 import './dashboard.css';
 import { pictureUrl } from '../../util/pictures';
@@ -161,8 +162,8 @@ export const DashboardBody = observer(function DashboardBody({ s }: { s: Dashboa
 });
 
 export default function Dashboard(_props: ScreenProps) {
-  // The requests leave as the screen mounts (at a cold start, beside the first render); its cards and
-  // charts are drawn once the frame has painted, and the charts' code comes meanwhile.
+  // The requests leave as the screen mounts (at a cold start, beside the first render); its cards are
+  // drawn after its first frame, and the charts' code comes meanwhile.
   const s = useScreenState(
     () => new DashboardState(),
     (s) => void s.init(),

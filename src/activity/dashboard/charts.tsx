@@ -1,21 +1,16 @@
 // The dashboard's charts. The legend and the figures for screen readers are drawn at once; a chart
 // itself is drawn once its data is there (never for the placeholder counts) and once Chart.js has
-// arrived: the page fetches it as it mounts, while its first requests run.
-import { codeInHand } from '../../util/code-in-hand';
+// arrived: the page fetches it as it mounts (a cold start, beside the page's code), while its first
+// requests run.
 import { colorToCss } from '../../util/colors';
 import { lateComponent } from '../../util/late-component';
+import { chartCode } from './chart-code';
 import { leaveLabel, leaveTooltip, type LeaveChartProps } from './leave-chart';
 import type { StatusEntry } from './month-counts';
 
-const canvas = codeInHand(() => import('./chart-canvas'));
-const MonthRingCanvas = lateComponent(canvas, (m) => m.MonthRingCanvas);
-const LeaveChartCanvas = lateComponent(canvas, (m) => m.LeaveChartCanvas);
-const JoinDoughnutCanvas = lateComponent(canvas, (m) => m.JoinDoughnutCanvas);
-
-/** Fetches the charts' code ahead of their data; a failure is tried again when a chart is drawn. */
-export function fetchCharts(): void {
-  canvas.fetch().catch(() => undefined);
-}
+const MonthRingCanvas = lateComponent(chartCode, (m) => m.MonthRingCanvas);
+const LeaveChartCanvas = lateComponent(chartCode, (m) => m.LeaveChartCanvas);
+const JoinDoughnutCanvas = lateComponent(chartCode, (m) => m.JoinDoughnutCanvas);
 
 export function MonthRing({ entries, colors }: { entries: StatusEntry[]; colors: number[] }) {
   const css = colors.map(colorToCss);
