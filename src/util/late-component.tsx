@@ -4,17 +4,12 @@
 import { useEffect, useState, type ComponentType } from 'react';
 import { codeInHand, type CodeInHand } from './code-in-hand';
 
-/**
- * `load` is the code on its way already, how to fetch it when first drawn, or code kept in hand
- * elsewhere (which others may fetch ahead).
- */
+/** `load` is how to fetch the code when first drawn, or code kept in hand elsewhere (which others may fetch ahead). */
 export function lateComponent<M, P extends object>(
-  load: Promise<M> | (() => Promise<M>) | CodeInHand<M>,
+  load: (() => Promise<M>) | CodeInHand<M>,
   pick: (m: M) => ComponentType<P>,
 ): ComponentType<P> {
-  const code =
-    load instanceof Promise ? codeInHand(() => load) : typeof load === 'function' ? codeInHand(load) : load;
-  if (load instanceof Promise) void code.fetch().catch(() => undefined);
+  const code = typeof load === 'function' ? codeInHand(load) : load;
   return function Late(props: P) {
     const [Ready, setReady] = useState<ComponentType<P> | null>(() =>
       code.inHand ? pick(code.inHand) : null,
