@@ -15,7 +15,10 @@ describe('a component whose code arrives late', () => {
   it('draws once its code is there; a later mount draws at once, without suspending', async () => {
     let arrive!: (m: { Hello: typeof Hello }) => void;
     const code = new Promise<{ Hello: typeof Hello }>((r) => (arrive = r));
-    const Late = lateComponent(() => code, (m) => m.Hello);
+    const Late = lateComponent(
+      () => code,
+      (m) => m.Hello,
+    );
     render(<Late name="first" />);
     expect(screen.queryByText('hello first')).toBeNull();
     await act(async () => arrive({ Hello }));
