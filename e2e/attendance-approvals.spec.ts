@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './journey';
 import { addDays, format } from 'date-fns';
 import {
   applyOutDuty,

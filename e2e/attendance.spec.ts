@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './journey';
 import { requests, resetBackend, screen, signIn, sqliteRows, untilDashboardSettles } from './helpers';
 
 // Inside "Head Office" (200 m around 12.9716, 77.5946) of the demo policy; the second spot is ~2 km away.

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './journey';
 import { closeAnnouncements, openMenuItem, resetBackend, screen, signIn } from './helpers';
 
 test.beforeEach(async () => {

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './journey';
 import { format, subMonths } from 'date-fns';
 import { closeAnnouncements, resetBackend, screen, signIn } from './helpers';
 

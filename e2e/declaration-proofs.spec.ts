@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './journey';
 import { openInboxAs, resetBackend } from './helpers';
 
 test.beforeEach(async () => {

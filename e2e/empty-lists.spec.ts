@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './journey';
 import { closeAnnouncements, resetBackend, screen, signIn, signInFresh } from './helpers';
 
 // A list with nothing in it says so; a list with rows says nothing to the contrary.

@@ -1,4 +1,4 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from './journey';
 import { BACKEND, closeAnnouncements, phoneAtOffice, resetBackend, signIn, type DemoRole } from './helpers';
 
 // Every entry of the demo side menu, read from the page: each screen it opens shows whole pictures and

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './journey';
 import { phoneAtOffice, requests, resetBackend, screen, signIn, signInFresh } from './helpers';
 
 // The demo QR code "qr-ho-in" sits at the Head Office, 100 m around 12.9716, 77.5946.

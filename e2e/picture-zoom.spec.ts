@@ -1,4 +1,4 @@
-import { expect, test, type CDPSession, type Locator } from '@playwright/test';
+import { expect, test, type CDPSession, type Locator } from './journey';
 import { closeAnnouncements, openMenuItem, resetBackend, screen, signIn } from './helpers';
 
 // A stored document's picture, zoomed with two fingers, dragged with one, and put back by a double tap.

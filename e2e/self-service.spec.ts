@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './journey';
 import { closeAnnouncements, closeDialog, openMenuItem, resetBackend, screen, signIn } from './helpers';
 
 // The demo employee's policy library (25 documents: PDFs, a picture, one read-only, one without a

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './journey';
 import { closeDialog, resetBackend, screen, signIn, typeInto, untilDashboardSettles } from './helpers';
 
 test.beforeEach(async () => {
