@@ -1,13 +1,5 @@
 SHELL := /bin/bash
 SUDO := $(shell [ "$$(id -u)" = 0 ] || echo sudo)
-# The journeys' sample back end and app take ports free at the start of the run, so that another
-# checkout's `make test` can run beside this one; set E2E_BACKEND_PORT / E2E_APP_PORT to choose them.
-ifeq ($(origin E2E_BACKEND_PORT)$(origin E2E_APP_PORT),undefinedundefined)
-E2E_PORTS := $(shell node scripts/free-ports.mjs 2)
-export E2E_BACKEND_PORT := $(word 1,$(E2E_PORTS))
-export E2E_APP_PORT := $(word 2,$(E2E_PORTS))
-endif
-E2E_API = http://127.0.0.1:$(or $(E2E_BACKEND_PORT),8788)/prod/api/
 
 .PHONY: demo test install chromium
 
@@ -25,13 +17,13 @@ demo: install
 	bash scripts/demo.sh
 
 # Typecheck, lint, format check, unit and state tests, production build, bundle budget, browser journeys.
-# The journeys run on a build of their own that keeps the test hooks a production build drops.
+# The journeys run on builds of their own that keep the test hooks a production build drops, in
+# E2E_WORKERS workers (default 3), each with its own sample back end (scripts/e2e.sh).
 test: install chromium
 	npm run typecheck
 	npm run lint
 	npm run format:check
 	npm run test:unit
-	VITE_API_ROOT=$(E2E_API) npm run build
+	VITE_API_ROOT=http://127.0.0.1:8788/prod/api/ npm run build
 	npm run budget
-	VITE_API_ROOT=$(E2E_API) VITE_TEST_HOOKS=on npx vite build --outDir dist-e2e --emptyOutDir
-	E2E_DIST=dist-e2e npm run e2e
+	bash scripts/e2e.sh

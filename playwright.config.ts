@@ -10,22 +10,30 @@ function chromiumPath(): string {
   }
 }
 
-// Ports and build folder can be moved so that several checkouts' journeys run side by side.
-const backendPort = Number(process.env.E2E_BACKEND_PORT ?? 8788);
-const appPort = Number(process.env.E2E_APP_PORT ?? 4173);
+// Ports and build folder can be moved so that several checkouts' journeys run side by side. Each
+// worker has a back end and an app of its own (the journeys reset the back end's data): the ports are
+// lists, one port per worker, and worker i's app is built into "<E2E_DIST>-i" (or E2E_DIST for one).
+const ports = (v: string | undefined, fallback: number) => (v ? v.split(',').map(Number) : [fallback]);
+const backendPorts = ports(process.env.E2E_BACKEND_PORT, 8788);
+const appPorts = ports(process.env.E2E_APP_PORT, 4173);
+const workers = Math.min(backendPorts.length, appPorts.length);
 const distDir = process.env.E2E_DIST ?? 'dist';
+const distOf = (i: number) => (workers === 1 ? distDir : `${distDir}-${i}`);
+// set in each worker's process: the worker's own app
+const worker = Number(process.env.TEST_PARALLEL_INDEX ?? 0) % workers;
 
 export default defineConfig({
   testDir: 'e2e',
   // Conditions, not sleeps: generous limits only cost time on a busy machine, never on a quick one.
   timeout: 120_000,
   expect: { timeout: 20_000 },
+  // a file's journeys run in order, in one worker
   fullyParallel: false,
-  workers: 1,
+  workers,
   retries: 0,
   reporter: [['list']],
   use: {
-    baseURL: `http://127.0.0.1:${appPort}`,
+    baseURL: `http://127.0.0.1:${appPorts[worker]}`,
     ...devices['Pixel 7'],
     browserName: 'chromium',
     launchOptions: {
@@ -41,7 +49,7 @@ export default defineConfig({
     },
     trace: 'off',
   },
-  webServer: [
+  webServer: backendPorts.slice(0, workers).flatMap((backendPort, i) => [
     {
       command: `npx tsx sample-backend/server.ts ${backendPort}`,
       url: `http://127.0.0.1:${backendPort}/__requests`,
@@ -49,10 +57,10 @@ export default defineConfig({
       timeout: 60_000,
     },
     {
-      command: `npx vite preview --host 127.0.0.1 --port ${appPort} --strictPort --outDir ${distDir} --bypass-lock`,
-      url: `http://127.0.0.1:${appPort}/`,
+      command: `npx vite preview --host 127.0.0.1 --port ${appPorts[i]} --strictPort --outDir ${distOf(i)} --bypass-lock`,
+      url: `http://127.0.0.1:${appPorts[i]}/`,
       reuseExistingServer: false,
       timeout: 60_000,
     },
-  ],
+  ]),
 });
