@@ -92,6 +92,30 @@ test('the employee opens the month, its calendar, a day and resyncs', async ({ p
   await expect(s.getByTestId('month-label')).toHaveText('Mar-2024');
 });
 
+test('in the light theme the day dialog shows its chosen tab and its close button on its light card', async ({
+  page,
+}) => {
+  // the light theme's colour is white: on the dialog's card its accent stands for it
+  await page.addInitScript(() => {
+    if (sessionStorage.getItem('theme-set')) return;
+    localStorage.setItem('CapacitorStorage.darkMode', JSON.stringify('0'));
+    sessionStorage.setItem('theme-set', '1');
+  });
+  await signIn(page, 'employee');
+  await page.goto('/s/Attendance');
+  const s = screenOf(page, 'Attendance');
+  await expect(s.locator('[data-day]')).toHaveCount(31);
+  await settled(page);
+  await s.locator('[data-day="2024-03-04"]').getByTestId('status-badge').click();
+  const dialog = page.locator('[data-dialog="attendance"]');
+  await expect(dialog.locator('[data-figure="inTime"]')).toHaveText(/^\d\d:\d\d:\d\d$/);
+  const colour = (l: ReturnType<Page['locator']>) => l.evaluate((e) => getComputedStyle(e).color);
+  const chosen = dialog.locator('ion-segment-button.segment-button-checked');
+  await expect(chosen).toHaveText('Attendance');
+  expect(await colour(chosen)).toBe('rgb(0, 0, 0)');
+  expect(await colour(dialog.getByRole('button', { name: 'Close' }))).toBe('rgb(0, 0, 0)');
+});
+
 test('Back from the month opened by a side-menu entry that stays open leaves only the page below', async ({
   page,
 }) => {

@@ -295,7 +295,7 @@ export function AttendanceDialog({
 }: DayTabsProps & { open: boolean; date: string; onClose: () => void }) {
   return (
     <IonModal isOpen={open} backdropDismiss={false} onDidDismiss={onClose} className="qv-day-dialog">
-      <div className="qv-day-card" data-dialog="attendance">
+      <div className="qv-day-card frame-surface" data-dialog="attendance">
         <div className="qv-day-top">
           <strong className="qv-day-date">
             <IonIcon icon={calendarOutline} aria-hidden="true" /> {date}

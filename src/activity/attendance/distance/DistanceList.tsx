@@ -55,7 +55,7 @@ export const DistanceListView = observer(function DistanceListView({
         }}
       >
         {s.selected && (
-          <div className="qv-punch-body" data-dialog="location">
+          <div className="qv-punch-body frame-surface" data-dialog="location">
             <div className="qv-loc-dialog-head">
               <IonButton fill="clear" size="small" aria-label="Close" onClick={s.close}>
                 <IonIcon slot="icon-only" icon={close} />
