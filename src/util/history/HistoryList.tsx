@@ -3,8 +3,9 @@
 // heading, the empty view, the filter slot and paging at the end of the list.
 import { IonButton, IonIcon, IonSpinner } from '@ionic/react';
 import { chevronDown, chevronUp, refresh } from 'ionicons/icons';
-import { startTransition, useEffect, useRef, useState, type KeyboardEvent, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type KeyboardEvent, type ReactNode } from 'react';
 import './history.css';
+import { useDrawnRows } from '../drawn-rows';
 import { pictureUrl } from '../pictures';
 import { Glyph } from '../Glyph';
 
@@ -226,22 +227,6 @@ export const FIRST_ROWS = 10;
 const MORE_ROWS_PER_FRAME = 10;
 
 /**
- * How many of `total` rows to draw: a screenful first, then more in each following frame, so a long
- * list does not hold the screen in one long task.
- */
-function useDrawnRows(total: number): number {
-  const [drawn, setDrawn] = useState(() => Math.min(total, FIRST_ROWS));
-  useEffect(() => {
-    if (drawn >= total) return;
-    const frame = requestAnimationFrame(() =>
-      startTransition(() => setDrawn((n) => Math.min(total, Math.max(n, FIRST_ROWS) + MORE_ROWS_PER_FRAME))),
-    );
-    return () => cancelAnimationFrame(frame);
-  }, [drawn, total]);
-  return Math.min(drawn, total);
-}
-
-/**
  * A scrolling list that asks for more each time it is scrolled down to its very end. With `more` given,
  * a circle stands at the end while more is expected, and a list too short to scroll asks at once.
  */
@@ -343,7 +328,7 @@ function CardList<R>({
   onEnd?: () => void;
   more?: boolean;
 }) {
-  const drawn = useDrawnRows(rows.length);
+  const drawn = useDrawnRows(rows.length, FIRST_ROWS, MORE_ROWS_PER_FRAME);
   const shown = drawn === rows.length ? rows : rows.slice(0, drawn);
   const list =
     layout.kind === 'cards' ? <Cards rules={layout} rows={shown} /> : <Panels rules={layout} rows={shown} />;

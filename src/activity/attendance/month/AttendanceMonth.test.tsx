@@ -1,4 +1,5 @@
-import { fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { runInAction } from 'mobx';
 import { describe, expect, it } from 'vitest';
 import { RecordingDialogHost, setDialogHost } from '../../../util/dialog-host';
 import { SnackBarOutlet } from '../../../util/snack-bar-views';
@@ -33,6 +34,22 @@ describe('the month list', () => {
     expect(screen.getByText('TOTAL HRS')).toBeTruthy();
     fireEvent.click(row('2024-03-02').getByText('02'));
     expect(screen.getByRole('status').textContent).toBe('Attendance Status of 2024-03-02 PRESENT');
+  });
+
+  it.each([
+    ['drawn at once', false],
+    ['arriving after the list is drawn', true],
+  ])('draws a screenful of a long month first and the rest in the next frame: rows %s', async (_, late) => {
+    const days = Array.from({ length: 31 }, (_, i) => ({
+      ...fixtureMonth[0],
+      attendance_date: `2024-03-${String(i + 1).padStart(2, '0')}`,
+    }));
+    const s = monthOf();
+    s.dayRecords = late ? [] : days;
+    render(<AttendanceMonth state={s} />);
+    if (late) act(() => runInAction(() => (s.dayRecords = days)));
+    expect(document.querySelectorAll('[data-day]')).toHaveLength(20);
+    await waitFor(() => expect(document.querySelectorAll('[data-day]')).toHaveLength(31));
   });
 
   it('shows the calendar on the selected month', () => {

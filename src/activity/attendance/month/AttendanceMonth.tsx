@@ -11,6 +11,7 @@ import {
 import { observer } from 'mobx-react-lite';
 import { useState, type ReactNode } from 'react';
 import { colorToCss } from '../../../util/colors';
+import { useDrawnRows } from '../../../util/drawn-rows';
 import { parseYmd } from '../../../util/form/days';
 import { pictureUrl } from '../../../util/pictures';
 import { MonthCalendar } from '../calendar/MonthCalendar';
@@ -94,6 +95,9 @@ export function gridOf(heads: readonly [string, number][]): string {
   return heads.map(([, w]) => `${w}fr`).join(' ');
 }
 
+/** Month rows drawn in the screen's first frame: a phone's screenful; the rest follow in the next. */
+const MONTH_FIRST_ROWS = 20;
+
 /** The list view of a month: the column heads, then one row per record whose date cell can be tapped. */
 export function DayTable<R>({
   heads,
@@ -107,6 +111,7 @@ export function DayTable<R>({
   onDate: (r: R) => void;
 }) {
   const grid = { gridTemplateColumns: gridOf(heads) };
+  const drawn = useDrawnRows(rows.length, MONTH_FIRST_ROWS, MONTH_FIRST_ROWS);
   return (
     <div data-testid="month-list">
       <div className="qv-month-table qv-month-heads" style={grid}>
@@ -114,7 +119,7 @@ export function DayTable<R>({
           <span key={h}>{h}</span>
         ))}
       </div>
-      {rows.map((r, i) => {
+      {rows.slice(0, drawn).map((r, i) => {
         const { date, day, cells } = cellsOf(r);
         return (
           <div key={`${date}-${i}`} className="qv-month-table" style={grid} data-day={date}>
