@@ -1,5 +1,6 @@
 import { defineConfig, devices } from '@playwright/test';
 import { execSync } from 'node:child_process';
+import { appPorts, backendPorts, worker, workers } from './e2e/ports';
 
 function chromiumPath(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -10,17 +11,10 @@ function chromiumPath(): string {
   }
 }
 
-// Ports and build folder can be moved so that several checkouts' journeys run side by side. Each
-// worker has a back end and an app of its own (the journeys reset the back end's data): the ports are
-// lists, one port per worker, and worker i's app is built into "<E2E_DIST>-i" (or E2E_DIST for one).
-const ports = (v: string | undefined, fallback: number) => (v ? v.split(',').map(Number) : [fallback]);
-const backendPorts = ports(process.env.E2E_BACKEND_PORT, 8788);
-const appPorts = ports(process.env.E2E_APP_PORT, 4173);
-const workers = Math.min(backendPorts.length, appPorts.length);
+// Ports and build folder can be moved so that several checkouts' journeys run side by side (see
+// e2e/ports.ts); worker i's app is built into "<E2E_DIST>-i", or into E2E_DIST for a single worker.
 const distDir = process.env.E2E_DIST ?? 'dist';
 const distOf = (i: number) => (workers === 1 ? distDir : `${distDir}-${i}`);
-// set in each worker's process: the worker's own app
-const worker = Number(process.env.TEST_PARALLEL_INDEX ?? 0) % workers;
 
 export default defineConfig({
   testDir: 'e2e',

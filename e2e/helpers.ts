@@ -1,9 +1,9 @@
 import { expect, type Locator, type Page, type Response } from '@playwright/test';
 import initSqlJs from 'sql.js';
+import { backendPorts, worker } from './ports';
 
-// this worker's own back end (one port per worker, see playwright.config.ts)
-const backendPorts = (process.env.E2E_BACKEND_PORT ?? '8788').split(',');
-export const BACKEND = `http://127.0.0.1:${backendPorts[Number(process.env.TEST_PARALLEL_INDEX ?? 0) % backendPorts.length]}`;
+// this worker's own back end
+export const BACKEND = `http://127.0.0.1:${backendPorts[worker]}`;
 
 /** A 1 × 1 PNG, as a camera picture. */
 export const PIXEL = Buffer.from(

@@ -14,11 +14,9 @@ for ((i = 0; i < workers; i++)); do
   VITE_API_ROOT="http://127.0.0.1:${backends[$i]}/prod/api/" VITE_TEST_HOOKS=on \
     npx vite build --outDir "dist-e2e-$i" --emptyOutDir --logLevel warn
 done
-export E2E_DIST=dist-e2e
+# worker i's build is "<E2E_DIST>-i"; a single worker's is E2E_DIST itself
+if ((workers == 1)); then export E2E_DIST=dist-e2e-0; else export E2E_DIST=dist-e2e; fi
 E2E_BACKEND_PORT=$(IFS=,; echo "${backends[*]}")
 E2E_APP_PORT=$(IFS=,; echo "${apps[*]}")
 export E2E_BACKEND_PORT E2E_APP_PORT
-if ((workers == 1)); then
-  rm -rf dist-e2e && mv dist-e2e-0 dist-e2e
-fi
 npx playwright test "$@"
