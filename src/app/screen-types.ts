@@ -1,26 +1,22 @@
-import type { ComponentType } from 'react';
 import type { ViewFlags } from '../model/ViewFlags';
 import type { ApprovalArgs } from '../inbox/approval-args';
 import type { ScreenName } from './screens';
-import type { SetAttendanceArgs } from '../activity/attendance/attendance-management/SetAttendanceState';
-import type { AddAttendanceFormArgs } from '../activity/attendance/add-attendance/AddAttendanceFormState';
-import type { ReviewAndApproveArgs } from '../claims/miscellaneous/ReviewAndApproveState';
-import type { EditAbsentArgs } from '../apply/regularization/EditAbsentState';
-import type { ShowEmpArgs } from '../activity/attendance/add-attendance/ShowEmpAttendanceState';
-import type { EmployeeApprovalArgs } from '../payroll/distribution/EmployeeApprovalState';
-import type { AreasArgs } from '../housekeeping/AreasState';
-import type { QuestionPageArgs } from '../housekeeping/QuestionPageState';
-import type { EditProfileArgs, RecordFormArgs } from '../profile/frame/record';
-import type { DocumentFormArgs } from '../profile/document/AddDocumentState';
-import type { HraArgs } from '../self-service/tax/ITDNewHRAState';
+import type {
+  AddAttendanceFormArgs,
+  AreasArgs,
+  DocumentFormArgs,
+  EditAbsentArgs,
+  EditProfileArgs,
+  EmployeeApprovalArgs,
+  HraArgs,
+  QuestionPageArgs,
+  RecordFormArgs,
+  ReviewAndApproveArgs,
+  SetAttendanceArgs,
+  ShowEmpArgs,
+} from './screen-args';
 
-/** Every screen takes the arguments it was opened with, if any. */
-export interface ScreenProps {
-  args?: unknown;
-}
-
-export type ScreenComponent = ComponentType<ScreenProps>;
-export type ScreenLoader = () => Promise<{ default: ScreenComponent }>;
+export type { ScreenComponent, ScreenLoader, ScreenProps } from './screen-args';
 
 /** The people calendar of the menu: whose days, and how they are shown. */
 interface CalendarArgs {

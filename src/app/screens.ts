@@ -1,5 +1,5 @@
 // Every screen of the app by name. Each loads lazily, so a screen's code arrives only when it opens.
-import type { ScreenLoader } from './screen-types';
+import type { ScreenLoader } from './screen-args';
 
 export const screens = {
   MyHomePage: () => import('./onboarding/MyHomePage'),

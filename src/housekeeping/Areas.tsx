@@ -7,8 +7,9 @@ import type { ScreenProps } from '../app/screen-types';
 import { fieldOf, textOrEmpty } from '../model/read';
 import { useScreenState } from '../util/form/useScreenState';
 import { ReusableScaffold } from '../util/frame/ReusableScaffold';
-import { AreasState, rowTexts, type AreasArgs } from './AreasState';
+import { AreasState, rowTexts } from './AreasState';
 import './housekeeping.css';
+import type { AreasArgs } from '../app/screen-args';
 
 export const AreasView = observer(function AreasView({ state: s }: { state: AreasState }) {
   return (

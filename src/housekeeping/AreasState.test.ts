@@ -7,7 +7,7 @@ import { FakeNetwork, setNetwork, webNetwork } from '../platform/network';
 import { clockAt, signedIn, worldHooks, type World } from '../test/world';
 import type { QrPermissions } from '../util/frame/qr/QrPunch';
 import { AreasState, NO_LEVEL_TEXT, rowTexts, sameJsonValue } from './AreasState';
-import type { QuestionPageArgs } from './QuestionPageState';
+import type { QuestionPageArgs } from '../app/screen-args';
 
 useSampleBackend();
 worldHooks(() => setNetwork(webNetwork));

@@ -21,12 +21,7 @@ import { prefs } from '../util/preferences';
 import { Singleton } from '../util/singleton';
 import { withQuery, withValue } from '../util/url';
 import { decoded, okAlert, scanCode, scanError } from './scan';
-
-export interface AreasArgs {
-  companyName: string;
-  locationName: string;
-  locationId: string;
-}
+import type { AreasArgs } from '../app/screen-args';
 
 export const NO_DATE = 'Selected Date';
 export const NO_LEVEL_TEXT = 'No housekeeping level is assigned to you.';

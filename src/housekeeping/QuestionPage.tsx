@@ -22,9 +22,10 @@ import { DigitRating } from './inputs/DigitRating';
 import { SymbolRating } from './inputs/SymbolRating';
 import { TwoChoice } from './inputs/TwoChoice';
 import type { Answers } from './inputs/answers';
-import { QuestionPageState, type QuestionPageArgs } from './QuestionPageState';
+import { QuestionPageState } from './QuestionPageState';
 import type { RatingField } from './switches';
 import './housekeeping.css';
+import type { QuestionPageArgs } from '../app/screen-args';
 
 const SIGNATURE_GROUND = '#4caf50';
 const DIGITS = [Validators.digitOnlyFormatter];

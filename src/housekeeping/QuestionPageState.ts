@@ -23,15 +23,7 @@ import {
   type InputKind,
   type RatingField,
 } from './switches';
-
-export interface QuestionPageArgs {
-  /** the area record as the areas list received it */
-  record: Rec;
-  level: string;
-  locationId: string;
-  locationName: string;
-  companyName: string;
-}
+import type { QuestionPageArgs } from '../app/screen-args';
 
 export const REVIEW_PATH = 'reviewfirstlevel';
 export const RETRY_TEXT = 'Something went wrong. Please try again.';

@@ -15,12 +15,7 @@ import { log } from '../../util/log';
 import { prefs } from '../../util/preferences';
 import { withValue } from '../../util/url';
 import { applyOnce } from '../../util/form/FormState';
-
-export interface EditAbsentArgs {
-  /** the absent day, "yyyy-MM-dd", local */
-  absentDate: string;
-  absentRow: Rec;
-}
+import type { EditAbsentArgs } from '../../app/screen-args';
 
 export function readEditAbsentArgs(args: unknown): EditAbsentArgs {
   const a = isRecord(args) ? args : {};

@@ -23,12 +23,6 @@ import {
 
 export const REVIEW_SAVED = 'Miscellaneous applied successfully';
 
-export interface ReviewAndApproveArgs {
-  item: Rec;
-  /** the position of the own step in "review_panel_details" */
-  index: number;
-}
-
 /** The amount as the item carries it: as received when unchanged, else a number for a number. */
 function written(received: unknown, entered: string): unknown {
   const c = parseAmount(entered) ?? 0n;

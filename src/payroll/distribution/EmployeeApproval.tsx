@@ -10,9 +10,10 @@ import { useScreenState } from '../../util/form/useScreenState';
 import { ReusableScaffold } from '../../util/frame/ReusableScaffold';
 import { pictureUrl } from '../../util/pictures';
 import type { ScreenProps } from '../../app/screen-types';
-import { coordinateText, EmployeeApprovalState, type EmployeeApprovalArgs } from './EmployeeApprovalState';
+import { coordinateText, EmployeeApprovalState } from './EmployeeApprovalState';
 import { netShown } from './SalaryDistributionState';
 import './distribution.css';
+import type { EmployeeApprovalArgs } from '../../app/screen-args';
 
 const PLACEHOLDER = pictureUrl('assets/placeholder.jpg');
 const SIGNATURE_GROUND = '#4caf50';

@@ -18,10 +18,7 @@ import { log } from '../../util/log';
 import { prefs } from '../../util/preferences';
 import { Singleton } from '../../util/singleton';
 import { toFormData } from '../../util/multipart';
-
-export interface EmployeeApprovalArgs {
-  row: Rec;
-}
+import type { EmployeeApprovalArgs } from '../../app/screen-args';
 
 export type Decision = 'APPROVE' | 'REJECT';
 

@@ -18,9 +18,6 @@ import { offlineOops } from './DocumentsState';
 
 export const DOCUMENT_TYPE_FLAG = '35';
 
-/** The form opens to add ("A") or to change the record at a place of the list ("U"). */
-export type DocumentFormArgs = { mode: 'A' } | { mode: 'U'; record: Rec; index: string };
-
 export function documentFormArgs(args: unknown): { index: string; record: Rec } {
   const record = fieldOf(args, 'record');
   const index = textOrEmpty(fieldOf(args, 'index'));

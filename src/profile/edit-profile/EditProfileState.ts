@@ -12,7 +12,8 @@ import { showFirstFailure, type Check } from '../../util/form/checks';
 import { prefs } from '../../util/preferences';
 import { Singleton } from '../../util/singleton';
 import { ImagePicker } from '../../util/image-picker/ImagePicker';
-import { datePart, given, type EditProfileArgs } from '../frame/record';
+import { datePart, given } from '../frame/record';
+import type { EditProfileArgs } from '../../app/screen-args';
 
 /** The form's text fields, each with the record's group and key it is filled from and sent as. */
 export const FIELDS = {

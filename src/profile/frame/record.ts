@@ -12,16 +12,6 @@ import { Singleton } from '../../util/singleton';
 
 export type Mode = 'A' | 'U';
 
-/** A record form opens to add ("A") or to change the record as the list received it ("U"), at its place. */
-export type RecordFormArgs = { mode: 'A' } | { mode: 'U'; record: Record<string, unknown>; index?: number };
-
-/** The profile editor opens with the record the profile loaded and the photo it showed. */
-export interface EditProfileArgs {
-  user: Record<string, unknown>;
-  photo: string;
-  isNetworkPhoto: boolean;
-}
-
 /** The form's mode and record from its arguments (anything unreadable adds). */
 export function formArgs(args: unknown): { mode: Mode; record: Record<string, unknown>; index: number } {
   const record = fieldOf(args, 'record');

@@ -23,12 +23,7 @@ import {
   toWindow,
   type Month,
 } from './house-rent';
-
-export interface HraArgs {
-  hraElement: Rec | null;
-  hraSection: Rec | null;
-  yearName: string;
-}
+import type { HraArgs } from '../../app/screen-args';
 
 /** The screen's arguments as pushed; anything missing reads as absent. */
 export function hraArgs(v: unknown): HraArgs {

@@ -6,7 +6,8 @@ import { saveFailures } from './save-failures';
 import { assessmentYearOf, multipart, SAVE_UNKNOWN } from './declaration';
 import { parseMonth } from './house-rent';
 import { ITDeclarationListState } from './ITDeclarationListState';
-import { ITDNewHRAState, type HraArgs } from './ITDNewHRAState';
+import { ITDNewHRAState } from './ITDNewHRAState';
+import type { HraArgs } from '../../app/screen-args';
 
 useSampleBackend();
 const world = deviceWorld();

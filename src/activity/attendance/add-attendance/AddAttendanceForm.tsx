@@ -13,15 +13,10 @@ import { getDynamicDropDown } from '../../../util/form/TypeAhead';
 import { useScreenState } from '../../../util/form/useScreenState';
 import { changeDateFormat } from '../../../util/format';
 import { ReusableScaffold } from '../../../util/frame/ReusableScaffold';
-import {
-  AddAttendanceFormState,
-  HOUR_CHOICES,
-  MINUTE_CHOICES,
-  userText,
-  type AddAttendanceFormArgs,
-} from './AddAttendanceFormState';
+import { AddAttendanceFormState, HOUR_CHOICES, MINUTE_CHOICES, userText } from './AddAttendanceFormState';
 import { PhotoTile } from '../../../util/image-picker/PhotoTile';
 import '../month/month.css';
+import type { AddAttendanceFormArgs } from '../../../app/screen-args';
 
 const s2 = (v: unknown) => printedText(v);
 

@@ -22,14 +22,7 @@ import { ImagePicker } from '../../../util/image-picker/ImagePicker';
 import { withQuery, withValue } from '../../../util/url';
 import { ownFailures, showYay } from '../records-failures';
 import { TASK_CODE } from './AddAttendanceListState';
-
-export interface AddAttendanceFormArgs {
-  /** the worker's place in the list, from 1 */
-  position: number;
-  row: Rec;
-  /** "yyyy-MM-dd" */
-  date: string;
-}
+import type { AddAttendanceFormArgs } from '../../../app/screen-args';
 
 const NODATA = 'assets/nodatafound.png';
 export const HOUR_CHOICES = Array.from({ length: 17 }, (_, i) => String(i).padStart(2, '0'));

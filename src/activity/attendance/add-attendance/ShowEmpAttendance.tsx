@@ -7,13 +7,9 @@ import { useScreenState } from '../../../util/form/useScreenState';
 import { ReusableScaffold } from '../../../util/frame/ReusableScaffold';
 import { MonthCalendar } from '../calendar/MonthCalendar';
 import { DayTable, MonthRow, StatusBadgeView } from '../month/AttendanceMonth';
-import {
-  detailRows,
-  ShowEmpAttendanceState,
-  workerDayCells,
-  type ShowEmpArgs,
-} from './ShowEmpAttendanceState';
+import { detailRows, ShowEmpAttendanceState, workerDayCells } from './ShowEmpAttendanceState';
 import '../month/month.css';
+import type { ShowEmpArgs } from '../../../app/screen-args';
 
 const HEADS: [string, number][] = [
   ['DATE', 6],

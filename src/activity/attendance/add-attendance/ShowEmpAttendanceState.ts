@@ -11,11 +11,7 @@ import { dayOf, meetingsOf, moveMonth, type Meeting, type StatusBadge } from '..
 import { monthLoadFailed } from '../month/AttendanceState';
 import { TASK_CODE } from './AddAttendanceListState';
 import { showSnackBar } from '../../../util/snack-bar';
-
-export interface ShowEmpArgs {
-  empId: string;
-  name: string;
-}
+import type { ShowEmpArgs } from '../../../app/screen-args';
 
 /** The record mentions a key anywhere in its JSON text (its location entries included). */
 export function mentions(r: Rec, key: string): boolean {

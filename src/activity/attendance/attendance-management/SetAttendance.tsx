@@ -9,9 +9,10 @@ import { useScreenState } from '../../../util/form/useScreenState';
 import { Validators } from '../../../util/form/validators';
 import { ReusableScaffold } from '../../../util/frame/ReusableScaffold';
 import { listDay } from './AttendanceManagementState';
-import { SetAttendanceState, type SetAttendanceArgs } from './SetAttendanceState';
+import { SetAttendanceState } from './SetAttendanceState';
 import '../../../util/history/history.css';
 import '../month/month.css';
+import type { SetAttendanceArgs } from '../../../app/screen-args';
 
 const digits = { keyboardType: 'number' as const, formaters: [Validators.digitOnlyFormatter] };
 

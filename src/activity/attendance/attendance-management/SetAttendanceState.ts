@@ -16,11 +16,7 @@ import { applyOnce } from '../../../util/form/FormState';
 import { TextController } from '../../../util/form/TextController';
 import { showYay } from '../records-failures';
 import { listDay } from './AttendanceManagementState';
-
-export interface SetAttendanceArgs {
-  row: Rec;
-  listDate: string;
-}
+import type { SetAttendanceArgs } from '../../../app/screen-args';
 
 /** The new status sent: id, name and short code as text ("null" when missing), the colour unchanged. */
 export function newStatusOf(entry: Rec): Rec {
