@@ -44,6 +44,22 @@ export async function requests(pathEnd: string, method?: string): Promise<Record
   return all.filter((r) => r.path.endsWith(pathEnd) && (!method || r.method === method));
 }
 
+/**
+ * Scrolls the screen's content that holds `inside` down to its end, from a little above it, as a thumb
+ * does: a list asks for its next page only when a scroll down reaches its end.
+ */
+export async function scrollDownToEnd(inside: Locator): Promise<void> {
+  await inside.evaluate(async (el) => {
+    const content = el.closest('ion-content') as unknown as { getScrollElement(): Promise<HTMLElement> };
+    const box = await content.getScrollElement();
+    const frames = () => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
+    box.scrollTop = Math.max(0, box.scrollHeight - box.clientHeight - 40);
+    await frames();
+    box.scrollTop = box.scrollHeight;
+    await frames();
+  });
+}
+
 /** Whether a request the sample back end recorded carries this text whole (a typed comment). */
 export async function sentText(text: string): Promise<boolean> {
   return (await requests('')).some((r) => r.body.includes(text));

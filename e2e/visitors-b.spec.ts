@@ -10,6 +10,7 @@ import {
   requests,
   resetBackend,
   screen,
+  scrollDownToEnd,
   signIn,
   signInFresh,
   typeAndPick,
@@ -43,7 +44,7 @@ async function guests(page: Page): Promise<Locator> {
 /** Scrolls the desk to its end until "No more data" shows: every page of the day is loaded then. */
 async function allPages(d: Locator): Promise<void> {
   await expect(async () => {
-    await d.getByTestId('list-end').scrollIntoViewIfNeeded();
+    await scrollDownToEnd(d.getByTestId('list-end'));
     await expect(d.getByText('No more data', { exact: true })).toBeVisible({ timeout: 2_000 });
   }).toPass({ timeout: 30_000 });
 }

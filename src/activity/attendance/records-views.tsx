@@ -1,18 +1,13 @@
 // Small views shared by the attendance records' lists.
 import { useIonViewDidEnter, useIonViewWillLeave } from '@ionic/react';
 import { useEffect, useRef, type ReactNode } from 'react';
+import { useListEnd } from '../../util/history/ListEnd';
 
-/** A scrolling list that asks for more once it is scrolled to its very end. */
+/** A scrolling list that asks for more once it is scrolled down to its very end. */
 export function EndOfList({ onEnd, children }: { onEnd: () => void; children: ReactNode }) {
+  const end = useListEnd(onEnd);
   return (
-    <div
-      className="qv-end-list"
-      style={{ maxHeight: '75vh', overflowY: 'auto' }}
-      onScroll={(e) => {
-        const el = e.currentTarget;
-        if (el.scrollTop + el.clientHeight >= el.scrollHeight - 1) onEnd();
-      }}
-    >
+    <div {...end} className="qv-end-list" style={{ maxHeight: '75vh', overflowY: 'auto' }}>
       {children}
     </div>
   );

@@ -7,6 +7,7 @@ import { navigator } from '../../app/navigator';
 import { InfoRow } from '../../util/form/InfoRow';
 import { useScreenState } from '../../util/form/useScreenState';
 import { ReusableScaffold } from '../../util/frame/ReusableScaffold';
+import { useListEnd } from '../../util/history/ListEnd';
 import { PatrolingQRListState } from './PatrolingQRListState';
 
 export const PatrolingQRListView = observer(function PatrolingQRListView({
@@ -14,17 +15,11 @@ export const PatrolingQRListView = observer(function PatrolingQRListView({
 }: {
   state: PatrolingQRListState;
 }) {
+  const end = useListEnd(() => s.atEnd());
   return (
     <div className="qv-form">
       <h2 className="qv-heading">PATROLLING QR LIST</h2>
-      <div
-        style={{ maxHeight: '70vh', overflowY: 'auto' }}
-        data-testid="qr-list"
-        onScroll={(e) => {
-          const el = e.currentTarget;
-          if (el.scrollTop + el.clientHeight >= el.scrollHeight - 1) s.atEnd();
-        }}
-      >
+      <div {...end} style={{ maxHeight: '70vh', overflowY: 'auto' }} data-testid="qr-list">
         {s.cards.map((c, i) => (
           <div className="hist-card" key={i} data-testid="qr-card">
             <InfoRow label="Company Name" value={c.company} />

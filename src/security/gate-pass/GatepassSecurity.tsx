@@ -1,12 +1,5 @@
 // "Gate Pass List": the guard's desk of the day's approved gate passes.
-import {
-  IonButton,
-  IonFab,
-  IonFabButton,
-  IonIcon,
-  IonInfiniteScroll,
-  IonInfiniteScrollContent,
-} from '@ionic/react';
+import { IonButton, IonFab, IonFabButton, IonIcon, IonSpinner } from '@ionic/react';
 import { add } from 'ionicons/icons';
 import { format } from 'date-fns';
 import { observer } from 'mobx-react-lite';
@@ -18,6 +11,7 @@ import { DateField } from '../../util/form/fields';
 import { InfoRow } from '../../util/form/InfoRow';
 import { useScreenState } from '../../util/form/useScreenState';
 import { ReusableScaffold } from '../../util/frame/ReusableScaffold';
+import { PageEnd } from '../../util/history/ListEnd';
 import { Singleton } from '../../util/singleton';
 import '../../visitor/kit/visitor.css';
 import './gate-pass.css';
@@ -101,13 +95,11 @@ export const GatepassSecurityView = observer(function GatepassSecurityView({
         {s.noData
           ? Singleton.getNoDataFoundUI('')
           : s.rows.map((r, i) => <PassCard key={`${text(r._id)}-${i}`} s={s} row={r} />)}
-        {s.more && s.rows.length > 0 && (
-          <IonInfiniteScroll
-            threshold="100%"
-            onIonInfinite={(e) => void s.nextPage().then(() => void e.target.complete())}
-          >
-            <IonInfiniteScrollContent />
-          </IonInfiniteScroll>
+        {s.more && s.rows.length > 0 && <PageEnd onEnd={() => void s.nextPage()} />}
+        {s.loading && s.page > 0 && (
+          <div style={{ textAlign: 'center', padding: 16 }}>
+            <IonSpinner />
+          </div>
         )}
       </div>
       <IonFab vertical="bottom" horizontal="end" slot="fixed">

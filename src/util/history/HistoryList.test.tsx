@@ -141,6 +141,16 @@ describe('history cards', () => {
   });
 });
 
+/** Scrolls the list to the given top in a 100-high box of content `height` high. */
+function scrollTo(el: Element, top: number, height = 300): void {
+  Object.defineProperties(el, {
+    scrollHeight: { value: height, configurable: true },
+    clientHeight: { value: 100, configurable: true },
+    scrollTop: { value: top, configurable: true, writable: true },
+  });
+  fireEvent.scroll(el);
+}
+
 describe('history table', () => {
   const taps: string[] = [];
   let ends = 0;
@@ -155,7 +165,7 @@ describe('history table', () => {
     },
   };
 
-  it('one row per record, the link column taps, scrolling to the end asks for more', () => {
+  it('one row per record, the link column taps, only scrolling down to the end asks for more', () => {
     const { container } = render(
       <HistoryList config={config} rows={[{ day: '2024-03-02', n: 1 }]} onEnd={() => ends++} />,
     );
@@ -165,8 +175,13 @@ describe('history table', () => {
     ]);
     fireEvent.click(container.querySelector('td a')!);
     expect(taps).toEqual(['2024-03-02']);
-    fireEvent.scroll(container.querySelector('.hist-table')!);
-    expect(ends).toBe(1);
+    const table = container.querySelector('.hist-table')!;
+    // wider than the phone and not taller than its box: scrolled sideways, then down to its end
+    const counts = [
+      [0, 80],
+      [200, 300],
+    ].map(([top, height]) => (scrollTo(table, top, height), ends));
+    expect(counts).toEqual([0, 1]);
   });
 
   it('the screen may say it is empty whatever rows it holds', () => {
@@ -183,16 +198,6 @@ describe('panels and their end of list', () => {
     heading: '',
     layout: { kind: 'panels', key: (r) => r.id, panel: (r) => <b>{r.id}</b> },
   };
-
-  /** Scrolls the list to the given top in a 100-high box of content `height` high. */
-  function scrollTo(el: Element, top: number, height = 300): void {
-    Object.defineProperties(el, {
-      scrollHeight: { value: height, configurable: true },
-      clientHeight: { value: 100, configurable: true },
-      scrollTop: { value: top, configurable: true, writable: true },
-    });
-    fireEvent.scroll(el);
-  }
 
   it('asks for more once each time the end is reached, not while it stays there', () => {
     let ends = 0;

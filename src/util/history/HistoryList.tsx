@@ -3,11 +3,12 @@
 // heading, the empty view, the filter slot and paging at the end of the list.
 import { IonButton, IonIcon, IonSpinner } from '@ionic/react';
 import { chevronDown, chevronUp, refresh } from 'ionicons/icons';
-import { useEffect, useRef, useState, type KeyboardEvent, type ReactNode } from 'react';
+import { useState, type KeyboardEvent, type ReactNode } from 'react';
 import './history.css';
 import { useDrawnRows } from '../drawn-rows';
 import { pictureUrl } from '../pictures';
 import { Glyph } from '../Glyph';
+import { useListEnd } from './ListEnd';
 
 export type Tone = 'green' | 'red' | 'orange' | 'yellow' | 'grey';
 
@@ -242,29 +243,12 @@ function EndScroller({
   /** false while rows are still being drawn: a list not yet full asks for nothing */
   complete?: boolean;
 }) {
-  // the height of the list when its end was reached: staying there asks once, grown rows ask again
-  const endOf = useRef<number | null>(null);
-  const box = useRef<HTMLDivElement>(null);
-  const ended = (el: HTMLDivElement) => {
-    if (endOf.current === el.scrollHeight) return;
-    endOf.current = el.scrollHeight;
-    onEnd();
-  };
-  useEffect(() => {
-    const el = box.current;
-    // only a list that is laid out and does not fill its box
-    if (complete && more && el && el.clientHeight > 0 && el.scrollHeight <= el.clientHeight + 1) ended(el);
-  });
+  const end = useListEnd(onEnd, complete && more);
   return (
     <div
-      ref={box}
+      {...end}
       className="hist-scroller"
       data-testid="history-scroller"
-      onScroll={(e) => {
-        const el = e.currentTarget;
-        if (el.scrollTop + el.clientHeight < el.scrollHeight - 1) endOf.current = null;
-        else ended(el);
-      }}
       style={{ maxHeight: '70vh', overflowY: 'auto' }}
     >
       {children}
@@ -278,15 +262,10 @@ function EndScroller({
 }
 
 function Table<R>({ rules, rows, onEnd }: { rules: TableRules<R>; rows: readonly R[]; onEnd?: () => void }) {
+  // the table is wider than a phone: its sideways scrolling is no end of the list
+  const end = useListEnd(() => onEnd?.());
   return (
-    <div
-      className="hist-table"
-      onScroll={(e) => {
-        const el = e.currentTarget;
-        if (onEnd && el.scrollTop + el.clientHeight >= el.scrollHeight) onEnd();
-      }}
-      style={{ maxHeight: '70vh', overflowY: 'auto' }}
-    >
+    <div {...end} className="hist-table" style={{ maxHeight: '70vh', overflowY: 'auto' }}>
       <table>
         <thead>
           <tr>

@@ -10,7 +10,8 @@ import { ReusableScaffold } from '../../util/frame/ReusableScaffold';
 import { Singleton } from '../../util/singleton';
 import { useSystemBack } from '../../planner/daily-visit/system-back';
 import { statusChip, statusIcon } from '../kit/status-look';
-import { EndOfList, linesOf, VisitCardB } from '../kit/VisitCardB';
+import { PageEnd } from '../../util/history/ListEnd';
+import { linesOf, VisitCardB } from '../kit/VisitCardB';
 import { hasPassB } from '../kit/visit-b';
 import '../kit/visitor.css';
 import { VisitGuestListState } from './VisitGuestListState';
@@ -80,7 +81,7 @@ export const VisitGuestListView = observer(function VisitGuestListView({
               <GuestCard key={`${textOf(r._id)}-${i}`} s={s} row={r} />
             ))}
             {!l.more && l.rows.length > 0 && <div className="qv-b-note">No more data</div>}
-            <EndOfList onEnd={() => void l.next()} watch={`${l.loading}-${l.rows.length}-${l.more}`} />
+            <PageEnd onEnd={() => void l.next()} />
           </>
         ) : (
           Singleton.getNoDataFoundUI('')

@@ -4,7 +4,7 @@
 import { IonButton, IonIcon } from '@ionic/react';
 import { arrowDownCircleOutline, informationCircleOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { textOf, type Rec } from '../../model/read';
 import { dialogHost } from '../../util/dialog-host';
 import { InfoRow } from '../../util/form/InfoRow';
@@ -145,28 +145,4 @@ export function visitLines(r: Rec): Record<string, string> {
 export function linesOf(r: Rec, labels: readonly string[]): [string, string][] {
   const all = visitLines(r);
   return labels.map((l) => [l, all[l] ?? '']);
-}
-
-/** Calls `onEnd` whenever the end of the list comes into view (checked again after each load). */
-export function EndOfList({ onEnd, watch }: { onEnd: () => void; watch: unknown }) {
-  return <EndSentinel key={String(watch)} onEnd={onEnd} />;
-}
-
-function EndSentinel({ onEnd }: { onEnd: () => void }) {
-  const [el, setEl] = useState<HTMLDivElement | null>(null);
-  useEndObserver(el, onEnd);
-  return <div ref={setEl} className="qv-b-end" data-testid="list-end" />;
-}
-
-function useEndObserver(el: HTMLElement | null, onEnd: () => void): void {
-  const latest = useRef(onEnd);
-  latest.current = onEnd;
-  useEffect(() => {
-    if (!el || typeof IntersectionObserver === 'undefined') return;
-    const o = new IntersectionObserver((entries) => {
-      if (entries.some((e) => e.isIntersecting)) latest.current();
-    });
-    o.observe(el);
-    return () => o.disconnect();
-  }, [el]);
 }

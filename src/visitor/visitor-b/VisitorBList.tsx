@@ -7,7 +7,8 @@ import { Singleton } from '../../util/singleton';
 import { DateField } from '../../util/form/fields';
 import { useScreenState } from '../../util/form/useScreenState';
 import { ReusableScaffold } from '../../util/frame/ReusableScaffold';
-import { EndOfList, linesOf, VisitCardB } from '../kit/VisitCardB';
+import { PageEnd } from '../../util/history/ListEnd';
+import { linesOf, VisitCardB } from '../kit/VisitCardB';
 import { guardRowB, hasPassB } from '../kit/visit-b';
 import { rawStatus } from '../kit/visit';
 import '../kit/visitor.css';
@@ -74,7 +75,7 @@ export const VisitorBListView = observer(function VisitorBListView({
             {l.rows.map((r, i) => (
               <GuardCardB key={`${textOf(r._id)}-${i}`} s={s} row={r} />
             ))}
-            <EndOfList onEnd={() => void l.next()} watch={`${l.loading}-${l.rows.length}-${l.more}`} />
+            <PageEnd onEnd={() => void l.next()} />
           </>
         ) : (
           Singleton.getNoDataFoundUI('')
