@@ -8,6 +8,7 @@ import { empSaleList } from '../util/constant-string';
 import { pickDate } from '../util/form/datePicker';
 import { ymd } from '../util/form/days';
 import { TextController } from '../util/form/TextController';
+import { Pager } from '../util/history/pager';
 import { withQuery, type QueryValue } from '../util/url';
 import { NEW_SALE } from './AddEmployeeSaleState';
 
@@ -62,11 +63,7 @@ export class SaleListState {
   readonly toField = new TextController();
   query: SaleQuery = { search: '', start: '', end: '' };
   sales: SaleRow[] = [];
-  pagesLoaded = 0;
-  morePages = true;
-  loading = false;
-  /** counts the queries: an answer to an older one is dropped */
-  private queryNo = 0;
+  readonly pager = new Pager();
 
   constructor(now: () => Date = () => new Date()) {
     const today = now();
@@ -74,7 +71,7 @@ export class SaleListState {
     this.toDate = today;
     this.fromText = ymd(today);
     this.toText = ymd(today);
-    makeAutoObservable<SaleListState, 'queryNo'>(this, { queryNo: false }, { autoBind: true });
+    makeAutoObservable(this, { pager: false }, { autoBind: true });
   }
 
   dispose(): void {}
@@ -125,48 +122,38 @@ export class SaleListState {
   }
 
   private newQuery(q: SaleQuery): Promise<void> {
-    this.queryNo += 1;
     this.query = q;
-    this.pagesLoaded = 0;
-    this.morePages = true;
-    this.loading = false;
+    this.pager.restart();
     return this.getSaleList(true);
   }
 
   /** The list scrolled to its end: the next page of the current query. */
   async onEnd(): Promise<void> {
-    if (this.loading) return;
-    if (!this.morePages) {
-      oops('No data found', NO_DATA_IMAGE);
-      return;
-    }
-    await this.getSaleList(false);
+    await this.pager.atEnd(
+      () => this.getSaleList(false),
+      () => oops('No data found', NO_DATA_IMAGE),
+    );
   }
 
   /** One page of the current query; a new query empties the list first. */
   async getSaleList(reset: boolean): Promise<void> {
     if (reset) this.sales = [];
-    const asked = this.queryNo;
-    const page = this.pagesLoaded + 1;
-    this.loading = true;
-    const r = await api.get(saleListUrl(page, this.query), {
-      indicator: false,
-      quiet: (f) => f.kind === 'refused' || f.kind === 'declined',
+    let declined = false;
+    const got = await this.pager.next(async (page) => {
+      const r = await api.get(saleListUrl(page, this.query), {
+        indicator: false,
+        quiet: (f) => f.kind === 'refused' || f.kind === 'declined',
+      });
+      declined = !r.ok && r.failure.kind === 'declined';
+      return r.ok ? onlyRecords(r.body.my_sales).map(readSaleRow) : null;
     });
-    if (asked !== this.queryNo) return;
-    runInAction(() => {
-      this.loading = false;
-      if (!r.ok) {
-        if (r.failure.kind === 'declined') oops('No data found', NO_DATA_IMAGE);
-        return;
-      }
-      const rows = onlyRecords(r.body.my_sales).map(readSaleRow);
-      this.pagesLoaded = page;
-      if (rows.length === 0) {
-        this.morePages = false;
-        oops('No data found', NO_DATA_IMAGE);
-      } else this.sales = [...this.sales, ...rows];
-    });
+    const rows = got?.rows;
+    if (!rows) {
+      if (got && declined) oops('No data found', NO_DATA_IMAGE);
+      return;
+    }
+    if (rows.length === 0) oops('No data found', NO_DATA_IMAGE);
+    else runInAction(() => (this.sales = [...this.sales, ...rows]));
   }
 
   add(): void {

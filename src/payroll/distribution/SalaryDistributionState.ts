@@ -8,6 +8,7 @@ import { distributeSal } from '../../util/constant-string';
 import { pickMonth } from '../../util/form/datePicker';
 import { TextController } from '../../util/form/TextController';
 import type { Tone } from '../../util/history/HistoryList';
+import { Pager } from '../../util/history/pager';
 import { amountShown } from '../../util/money';
 import { Singleton } from '../../util/singleton';
 import { withQuery } from '../../util/url';
@@ -33,28 +34,36 @@ export class SalaryDistributionState {
   month: Date;
   status: string = STATUS_CHOICES[0];
   searchText = '';
-  page = 1;
-  hasMore = true;
   rows: Rec[] = [];
-  loading = false;
+  readonly pager = new Pager();
   readonly searchController = new TextController();
   readonly statusController = new TextController(STATUS_CHOICES[0]);
-  /** the query in force; an answer to an earlier one is dropped */
-  private query = 0;
 
   constructor(private readonly now: () => Date = () => new Date()) {
     const n = now();
     this.month = new Date(n.getFullYear(), n.getMonth(), 1);
-    makeAutoObservable<this, 'query' | 'now'>(
+    makeAutoObservable<this, 'now'>(
       this,
-      { query: false, now: false, searchController: false, statusController: false },
+      { now: false, pager: false, searchController: false, statusController: false },
       { autoBind: true },
     );
   }
 
+  get page(): number {
+    return this.pager.page;
+  }
+
+  get hasMore(): boolean {
+    return this.pager.more;
+  }
+
+  get loading(): boolean {
+    return this.pager.loading;
+  }
+
   async sharedData(): Promise<void> {
     if (!(await Singleton.isOnline())) return Singleton.showmsg('Message', 'No internate');
-    await this.getData(1, '', true);
+    await this.getData('', true);
   }
 
   pageUrl(page: number, search: string): string {
@@ -69,56 +78,47 @@ export class SalaryDistributionState {
   }
 
   /** Page 1 with `reset` starts a new query; a later page is asked only when no load is running. */
-  async getData(page: number, search: string, reset: boolean): Promise<void> {
+  async getData(search: string, reset: boolean): Promise<void> {
     if (reset) {
-      this.query += 1;
+      this.pager.restart();
       this.rows = [];
-      this.page = 1;
-      this.hasMore = true;
-    } else if (this.loading) return;
-    const query = this.query;
-    this.loading = true;
-    const a = await api.get(this.pageUrl(page, search), {
-      indicator: reset,
-      texts: { refused: 'Something wrong' },
+    }
+    const got = await this.pager.next(async (page) => {
+      const a = await api.get(this.pageUrl(page, search), {
+        indicator: reset,
+        texts: { refused: 'Something wrong' },
+      });
+      return a.ok ? onlyRecords(a.body.data) : null;
     });
-    if (query !== this.query) return;
-    runInAction(() => {
-      this.loading = false;
-      if (!a.ok) return;
-      const data = onlyRecords(a.body.data);
-      if (data.length === 0) {
-        this.hasMore = false;
-        if (page === 1)
-          void Singleton.showImageDialog('Great!', 'You have no applied approvals', 'assets/msgs.png');
-        else oops('It lookslike we do not have any more data to show', 'assets/notmoredata.png');
-        return;
-      }
-      this.rows.push(...data);
-      this.page = page;
-    });
+    if (!got?.rows) return;
+    const rows = got.rows;
+    if (rows.length > 0) {
+      runInAction(() => this.rows.push(...rows));
+      return;
+    }
+    if (got.page === 1)
+      void Singleton.showImageDialog('Great!', 'You have no applied approvals', 'assets/msgs.png');
+    else oops('It lookslike we do not have any more data to show', 'assets/notmoredata.png');
   }
 
   /** The list was scrolled to its end. */
   onEnd(): Promise<void> {
-    if (this.loading) return Promise.resolve();
-    if (!this.hasMore) {
-      oops('No More Data', 'assets/nodatafound.png');
-      return Promise.resolve();
-    }
-    return this.getData(this.page + 1, this.searchText, false);
+    return this.pager.atEnd(
+      () => this.getData(this.searchText, false),
+      () => oops('No More Data', 'assets/nodatafound.png'),
+    );
   }
 
   /** Every change keeps the text; an emptied field shows the whole list again. */
   typeSearch(text: string): Promise<void> {
     this.searchText = text;
     this.searchController.setText(text);
-    return text === '' ? this.getData(1, '', true) : Promise.resolve();
+    return text === '' ? this.getData('', true) : Promise.resolve();
   }
 
   search(): Promise<void> {
     const text = this.searchController.text;
-    return text === '' ? Promise.resolve() : this.getData(1, text, true);
+    return text === '' ? Promise.resolve() : this.getData(text, true);
   }
 
   private clearSearch(): void {
@@ -133,14 +133,14 @@ export class SalaryDistributionState {
       this.clearSearch();
       this.month = new Date(picked.year, picked.month - 1, 1);
     });
-    await this.getData(1, '', true);
+    await this.getData('', true);
   }
 
   chooseStatus(status: string): Promise<void> {
     this.status = status;
     this.statusController.setText(status);
     this.clearSearch();
-    return this.getData(1, '', true);
+    return this.getData('', true);
   }
 
   /** A "PENDING" row (exactly so) opens its hand-over in the list's place. */

@@ -11,6 +11,7 @@ import { withValue } from '../../util/url';
 import { isDayOfToday, readDay, type SalesDay } from './day';
 import { NO_DATA_IMAGE } from './day-form';
 import { onPlannerReload } from './planner-list';
+import { Pager } from '../../util/history/pager';
 
 export const PAGE_SIZE = 20;
 export const END_PREVIOUS = 'Please End Previous Visit First';
@@ -22,17 +23,14 @@ export class ListPlannerState {
   /** its date is today for the whole life of the screen */
   readonly today: Date;
   days: SalesDay[] = [];
-  /** pages that came back; the next asked for is the one after (a failed page is asked for again) */
-  pagesLoaded = 0;
-  morePages = true;
-  loading = false;
+  readonly pager = new Pager();
   private stopReload: () => void;
 
   constructor(now: () => Date = () => new Date()) {
     this.today = now();
     makeAutoObservable<ListPlannerState, 'stopReload'>(
       this,
-      { today: false, stopReload: false },
+      { today: false, stopReload: false, pager: false },
       { autoBind: true },
     );
     this.stopReload = onPlannerReload(() => void this.fresh());
@@ -60,44 +58,32 @@ export class ListPlannerState {
   async fresh(): Promise<void> {
     runInAction(() => {
       this.days = [];
-      this.pagesLoaded = 0;
-      this.morePages = true;
+      this.pager.restart();
     });
     await this.sharedData();
   }
 
   /** The next page; an empty one ends the paging. */
   async getVisitList(): Promise<void> {
-    if (this.loading) return;
-    this.loading = true;
-    const page = this.pagesLoaded + 1;
-    const url = withValue(strListPlanner, this.userId, [
-      ['fromDate', this.fromDate],
-      ['toDate', this.toDate],
-      ['limit', PAGE_SIZE],
-      ['page', page],
-    ]);
-    const r = await api.get(url);
-    runInAction(() => {
-      this.loading = false;
-      if (!r.ok) return;
-      const rows = listOf(r.body.data).map(readDay);
-      this.pagesLoaded = page;
-      if (rows.length === 0) {
-        this.morePages = false;
-        oops('No data found', NO_DATA_IMAGE);
-      } else this.days = [...this.days, ...rows];
+    const got = await this.pager.next(async (page) => {
+      const url = withValue(strListPlanner, this.userId, [
+        ['fromDate', this.fromDate],
+        ['toDate', this.toDate],
+        ['limit', PAGE_SIZE],
+        ['page', page],
+      ]);
+      const r = await api.get(url);
+      return r.ok ? listOf(r.body.data).map(readDay) : null;
     });
+    const rows = got?.rows;
+    if (!rows) return;
+    if (rows.length === 0) oops('No data found', NO_DATA_IMAGE);
+    else runInAction(() => (this.days = [...this.days, ...rows]));
   }
 
   /** The list scrolled to its end. */
   async onEnd(): Promise<void> {
-    if (this.loading) return;
-    if (!this.morePages) {
-      oops('No data found', NO_DATA_IMAGE);
-      return;
-    }
-    await this.getVisitList();
+    await this.pager.atEnd(this.getVisitList, () => oops('No data found', NO_DATA_IMAGE));
   }
 
   add(): void {

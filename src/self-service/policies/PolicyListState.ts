@@ -8,6 +8,7 @@ import { fileDownloadFolder, keepDownload, makeFileName, pictureOrDownload } fro
 import { policyList } from '../../util/constant-string';
 import { formatDate } from '../../util/format';
 import { settings } from '../../settings';
+import { Pager } from '../../util/history/pager';
 import { withQuery } from '../../util/url';
 
 export const PAGE_SIZE = 20;
@@ -45,18 +46,25 @@ export function fetchable(address: string, apiRoot = settings.apiRoot): boolean 
 }
 
 export class PolicyListState {
-  pageNo = 1;
-  /** pages are still expected: the end-of-list circle shows */
-  hasMore = true;
-  loading = false;
   rows: PolicyRow[] = [];
   keeping = false;
   readonly fromDate: string;
+  readonly pager = new Pager();
   private disposed = false;
 
   constructor(today = new Date()) {
     this.fromDate = formatDate(today, 'yyyy-MM-dd');
-    makeAutoObservable(this, { fromDate: false }, { autoBind: true });
+    makeAutoObservable(this, { fromDate: false, pager: false }, { autoBind: true });
+  }
+
+  /** the page the next load asks for */
+  get pageNo(): number {
+    return this.pager.page + 1;
+  }
+
+  /** pages are still expected: the end-of-list circle shows */
+  get hasMore(): boolean {
+    return this.pager.more;
   }
 
   dispose(): void {
@@ -79,36 +87,33 @@ export class PolicyListState {
 
   /** The end of the list came into view: the next page, unless one is on its way or none is left. */
   async nextPage(): Promise<void> {
-    if (this.loading || !this.hasMore || this.disposed) return;
-    this.loading = true;
-    const page = this.pageNo;
-    try {
+    if (this.disposed) return;
+    const got = await this.pager.next(async (page) => {
       const r = await api.get(this.pageAddress(page), {
         online: false,
         texts: { declined: 'No Data Found', refused: 'Something wrong' },
         quiet: (f) => f.kind === 'unreadable',
       });
-      if (this.disposed) return;
+      if (this.disposed) return null;
       if (!r.ok) {
         if (r.failure.kind === 'unreadable') oops('Something wrong');
-        return;
+        return null;
       }
       const data = r.body.data;
-      if (!Array.isArray(data)) return oops('Something wrong');
-      const rows = listOf(data).filter(isRecord).map(policyRow);
-      runInAction(() => {
-        if (rows.length === 0) this.hasMore = false;
-        else {
-          this.rows = [...this.rows, ...rows];
-          this.pageNo = page + 1;
-        }
-      });
-      if (rows.length > 0) return;
-      if (page === 1) oops('You have no policy data', 'assets/msgs.png');
-      else oops('It lookslike we do not have any more data to show', 'assets/notmoredata.png');
-    } finally {
-      runInAction(() => (this.loading = false));
+      if (!Array.isArray(data)) {
+        oops('Something wrong');
+        return null;
+      }
+      return listOf(data).filter(isRecord).map(policyRow);
+    });
+    if (!got?.rows) return;
+    const rows = got.rows;
+    if (rows.length > 0) {
+      runInAction(() => (this.rows = [...this.rows, ...rows]));
+      return;
     }
+    if (got.page === 1) oops('You have no policy data', 'assets/msgs.png');
+    else oops('It lookslike we do not have any more data to show', 'assets/notmoredata.png');
   }
 
   /** The eye icon: a "PDF" in the app's viewer, a picture address in its dialog, another file with the system's. */

@@ -4,22 +4,16 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { api } from '../../api-service/request';
 import { recordsOf, type Rec } from '../../model/read';
+import { Pager } from '../../util/history/pager';
 
 export const PAGE_SIZE = 20;
 const NO_DATA = 'assets/nodatafound.png';
 
 export class PagedVisits {
   rows: Rec[] = [];
-  /** the last page read */
-  page = 1;
-  /** false once a page came back empty */
-  more = true;
+  readonly pager = new Pager();
   /** "No more data": the end was reached once more after the paging ended */
   noMore = false;
-  loading = false;
-  private seq = 0;
-  /** whether a page of this load answered yet (a failed page 1 is asked again) */
-  private read = false;
   /** no end-of-list paging before the screen's first load */
   private started = false;
 
@@ -31,27 +25,39 @@ export class PagedVisits {
     private readonly address: (page: number) => string,
     private readonly after: (word: 'Yes' | 'No') => Promise<void> = () => Promise.resolve(),
   ) {
-    makeAutoObservable<this, 'address' | 'after' | 'seq' | 'read' | 'started'>(
+    makeAutoObservable<this, 'address' | 'after' | 'started'>(
       this,
-      { address: false, after: false, seq: false, read: false, started: false },
+      { address: false, after: false, started: false, pager: false },
       { autoBind: true },
     );
   }
 
+  /** the last page read with rows */
+  get page(): number {
+    return this.pager.page;
+  }
+
+  /** false once a page came back empty */
+  get more(): boolean {
+    return this.pager.more;
+  }
+
+  get loading(): boolean {
+    return this.pager.loading;
+  }
+
   /** True while the list shows rows; false when the first page came back empty. */
   get shown(): boolean {
-    return this.more || this.page > 1 || this.rows.length > 0;
+    return this.more || this.rows.length > 0;
   }
 
   /** Page 1 afresh: the rows emptied first, the paging started over. */
   reload(): Promise<void> {
     this.rows = [];
-    this.page = 1;
-    this.more = true;
+    this.pager.restart();
     this.noMore = false;
-    this.read = false;
     this.started = true;
-    return this.fetch(1, 'Yes');
+    return this.fetch('Yes');
   }
 
   /** The end of the list was reached. */
@@ -62,29 +68,22 @@ export class PagedVisits {
       this.noMore = this.rows.length > 0;
       return Promise.resolve();
     }
-    return this.fetch(this.read ? this.page + 1 : 1, 'No');
+    return this.fetch('No');
   }
 
-  private async fetch(page: number, word: 'Yes' | 'No'): Promise<void> {
-    const n = ++this.seq;
-    this.loading = true;
-    const r = await api.get(this.address(page), { texts: { declined: 'No data found' }, image: NO_DATA });
-    if (n !== this.seq) return;
-    runInAction(() => {
-      this.loading = false;
-      if (!r.ok) return;
-      // the page counts as read only once it answered
-      this.page = page;
-      this.read = true;
-      const rows = recordsOf(r.body.data);
-      if (rows.length === 0) this.more = false;
-      else this.rows.push(...rows);
+  private async fetch(word: 'Yes' | 'No'): Promise<void> {
+    const got = await this.pager.next(async (page) => {
+      const r = await api.get(this.address(page), { texts: { declined: 'No data found' }, image: NO_DATA });
+      return r.ok ? recordsOf(r.body.data) : null;
     });
+    if (!got) return;
+    const rows = got.rows;
+    if (rows) runInAction(() => this.rows.push(...rows));
     await this.after(word);
   }
 
   /** Drops every answer still on its way (the screen closed). */
   dispose(): void {
-    this.seq += 1;
+    this.pager.stop();
   }
 }
