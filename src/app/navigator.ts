@@ -5,7 +5,7 @@ import { pathValue } from '../util/url';
 
 import { namedRoutes, type NamedRoute } from './routes';
 import type { ArgList, ScreenTarget } from './screen-types';
-import type { ScreenName } from './screens';
+import type { ScreenName } from './screen-args';
 import { startScreenLoad } from './screen-loads';
 import { stopFetchAhead } from './screen-preload';
 

@@ -2,7 +2,7 @@
 // so "/landing", "/domain" and "/login" each open the screen one step further on.
 import { viewFlags } from '../model/ViewFlags';
 import type { ScreenTarget } from './screen-types';
-import type { ScreenName } from './screens';
+import type { ScreenName } from './screen-args';
 
 export type RouteTarget = ScreenTarget;
 

@@ -1,5 +1,6 @@
-// The arguments screens are opened with, beside the screen registry: the registry and the navigator
-// read them here, and each screen imports its own from here, so neither side imports the other for types.
+// The names of the screens and the arguments they are opened with, beside the screen registry: the
+// registry and the navigator read them here, and each screen imports its own from here, so neither side
+// imports the other for types.
 import type { ComponentType } from 'react';
 import type { Rec } from '../model/read';
 
@@ -10,6 +11,15 @@ export interface ScreenProps {
 
 export type ScreenComponent = ComponentType<ScreenProps>;
 export type ScreenLoader = () => Promise<{ default: ScreenComponent }>;
+
+/**
+ * The registry's entries by name: `screens.ts` merges its table into this interface, so a module names a
+ * screen without importing the registry, which imports every screen.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface ScreenRegistry {}
+
+export type ScreenName = keyof ScreenRegistry;
 
 export interface SetAttendanceArgs {
   row: Rec;

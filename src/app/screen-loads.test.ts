@@ -1,6 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import { FIRST_OPENING, startFirstScreenLoad } from './screen-loads';
 import { takeOpening } from './screen-opening';
+// the registry hands the early loads over as it is imported
+import './screens';
 
 const made: { inits: number }[] = [];
 vi.mock('../activity/dashboard/DashboardState', () => ({

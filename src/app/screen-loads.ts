@@ -2,17 +2,17 @@
 // and starts its load while the screen's chunk is still on its way. The page then shows what has arrived.
 // Once a screen's code has been fetched ahead, its state's code is in hand too, and the state is made
 // on the tap itself: the page finds it when it mounts.
-import type { ScreenName } from './screens';
+import type { ScreenName } from './screen-args';
 import { codeInHand } from '../util/code-in-hand';
 import { startOpening } from './screen-opening';
 
-interface EarlyLoad {
+export interface EarlyLoad {
   begin(key: string, args: unknown): void;
   warm(): Promise<unknown>;
 }
 
 /** Makes and loads the state exactly as its page's `useScreenState` would. */
-function early<M, S extends object>(
+export function early<M, S extends object>(
   tag: string,
   load: () => Promise<M>,
   make: (m: M, args: unknown) => S,
@@ -31,32 +31,18 @@ function early<M, S extends object>(
   };
 }
 
-const earlyLoads: Partial<Record<ScreenName, EarlyLoad>> = {
-  Attendance: early(
-    'Attendance',
-    () => import('../activity/attendance/month/AttendanceState'),
-    (m, args) => new m.AttendanceState(args as ConstructorParameters<typeof m.AttendanceState>[0]),
-    (s) => s.init(),
-  ),
-  Inbox: early(
-    'Inbox',
-    () => import('../inbox/InboxState'),
-    (m, args) => new m.InboxState(args),
-    (s) => s.sharedData(),
-  ),
-  Reimbursement: early(
-    'Reimbursement',
-    () => import('../claims/travel-claim/travel-claim'),
-    (m) => m.newTravelClaim(),
-    (h) => h.init(),
-  ),
-  WorkFromHome: early(
-    'ApplyWorkFromHome',
-    () => import('../apply/work-from-home/ApplyWorkFromHomeState'),
-    (m) => new m.ApplyWorkFromHomeState(),
-    (s) => s.init(),
-  ),
-};
+// handed over by the registry, which imports the screens' states: nothing a screen imports may import it
+let earlyLoads: Partial<Record<ScreenName, EarlyLoad>> = {};
+let firstLoads: Partial<Record<ScreenName, EarlyLoad>> = {};
+
+/** The registry's early loads: on a tap, and (`first`) beside the first render only. */
+export function registerEarlyLoads(
+  onTap: Partial<Record<ScreenName, EarlyLoad>>,
+  first: Partial<Record<ScreenName, EarlyLoad>>,
+): void {
+  earlyLoads = onTap;
+  firstLoads = first;
+}
 
 /** Starts the load of a screen opened under `key`, where its page takes it. */
 export function startScreenLoad(screen: string, key: string, args: unknown): void {
@@ -70,18 +56,6 @@ export function warmScreenLoad(screen: ScreenName): void {
 
 /** The opening of the first screen at a cold start. */
 export const FIRST_OPENING = 'first';
-
-// The first screens whose loads begin beside the first render. The dashboard's is begun there only: on
-// a tap its start could answer while the page that opens it is still moving in, and the fresh dashboard
-// a new policy asks for would then be pushed in the middle of that transition.
-const firstLoads: Partial<Record<ScreenName, EarlyLoad>> = {
-  Dashboard: early(
-    'Dashboard',
-    () => import('../activity/dashboard/DashboardState'),
-    (m) => new m.DashboardState(),
-    (s) => s.init(),
-  ),
-};
 
 /**
  * Starts the first screen's load beside the first render, once its state's code is in hand: its page

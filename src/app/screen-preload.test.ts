@@ -6,25 +6,23 @@ const InHand: ScreenComponent = () => null;
 let failures = 1;
 const calls: string[] = [];
 
-vi.mock('./screens', () => ({
-  screens: {
-    Good: async () => (calls.push('Good'), { default: Good }),
-    Flaky: async () => {
-      calls.push('Flaky');
-      if (failures-- > 0) throw new Error('chunk failed');
-      return { default: Good };
-    },
-    InHand: async () => (calls.push('InHand'), { default: InHand }),
-    AheadA: async () => (calls.push('AheadA'), { default: Good }),
-    AheadB: async () => (calls.push('AheadB'), { default: Good }),
-    StopA: async () => (calls.push('StopA'), { default: Good }),
-    StopB: async () => (calls.push('StopB'), { default: Good }),
-  },
-}));
-
-const { fetchAhead, loadedScreen, loadScreen, screenInHand, stopFetchAhead } =
+const { fetchAhead, loadedScreen, loadScreen, registerScreens, screenInHand, stopFetchAhead } =
   await import('./screen-preload');
 type Name = Parameters<typeof loadScreen>[0];
+
+registerScreens({
+  Good: async () => (calls.push('Good'), { default: Good }),
+  Flaky: async () => {
+    calls.push('Flaky');
+    if (failures-- > 0) throw new Error('chunk failed');
+    return { default: Good };
+  },
+  InHand: async () => (calls.push('InHand'), { default: InHand }),
+  AheadA: async () => (calls.push('AheadA'), { default: Good }),
+  AheadB: async () => (calls.push('AheadB'), { default: Good }),
+  StopA: async () => (calls.push('StopA'), { default: Good }),
+  StopB: async () => (calls.push('StopB'), { default: Good }),
+} as unknown as Parameters<typeof registerScreens>[0]);
 
 describe('screens in hand', () => {
   it('fetches a screen once; from then on it is in hand for drawing without Suspense', async () => {

@@ -1,9 +1,16 @@
 // Screens whose code is already in hand draw at once, with no Suspense in front of them: the first
 // screen is loaded before the first render, and every screen once it has been opened.
-import { screens, type ScreenName } from './screens';
-import type { ScreenComponent } from './screen-types';
+import type { ScreenComponent, ScreenLoader, ScreenName } from './screen-args';
 import { runWhenIdle } from '../util/first-paint';
 import { warmScreenLoad } from './screen-loads';
+
+// handed over by the registry, which imports every screen: nothing a screen imports may import it
+let loaders: Partial<Record<ScreenName, ScreenLoader>> = {};
+
+/** The registry's loaders, by name. */
+export function registerScreens(table: Record<ScreenName, ScreenLoader>): void {
+  loaders = table;
+}
 
 const loaded = new Map<ScreenName, ScreenComponent>();
 const loading = new Map<ScreenName, Promise<{ default: ScreenComponent }>>();
@@ -12,7 +19,9 @@ const loading = new Map<ScreenName, Promise<{ default: ScreenComponent }>>();
 export function loadScreen(name: ScreenName): Promise<{ default: ScreenComponent }> {
   let p = loading.get(name);
   if (!p) {
-    p = screens[name]().then(
+    const load = loaders[name];
+    if (!load) return Promise.reject(new Error(`no screen named ${name}`));
+    p = load().then(
       (m) => {
         loaded.set(name, m.default);
         warmScreenLoad(name);

@@ -1,6 +1,6 @@
 import type { ViewFlags } from '../model/ViewFlags';
 import type { ApprovalArgs } from '../inbox/approval-args';
-import type { ScreenName } from './screens';
+import type { ScreenName } from './screen-args';
 import type {
   AddAttendanceFormArgs,
   AreasArgs,

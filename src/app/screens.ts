@@ -1,5 +1,7 @@
 // Every screen of the app by name. Each loads lazily, so a screen's code arrives only when it opens.
-import type { ScreenLoader } from './screen-args';
+import type { ScreenLoader, ScreenName } from './screen-args';
+import { early, registerEarlyLoads, type EarlyLoad } from './screen-loads';
+import { registerScreens } from './screen-preload';
 
 export const screens = {
   MyHomePage: () => import('./onboarding/MyHomePage'),
@@ -213,8 +215,57 @@ export const screens = {
   OtherDraftReview: () => import('../claims/other-claim/OtherDraftReview'),
 } satisfies Record<string, ScreenLoader>;
 
-export type ScreenName = keyof typeof screens;
+declare module './screen-args' {
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+  interface ScreenRegistry extends Registry {}
+}
+type Registry = typeof screens;
+
+export type { ScreenName };
 
 export function isScreenName(name: string): name is ScreenName {
   return Object.prototype.hasOwnProperty.call(screens, name);
 }
+
+// The screens whose first requests leave on the tap, beside their code (see screen-loads).
+const earlyLoads: Partial<Record<ScreenName, EarlyLoad>> = {
+  Attendance: early(
+    'Attendance',
+    () => import('../activity/attendance/month/AttendanceState'),
+    (m, args) => new m.AttendanceState(args as ConstructorParameters<typeof m.AttendanceState>[0]),
+    (s) => s.init(),
+  ),
+  Inbox: early(
+    'Inbox',
+    () => import('../inbox/InboxState'),
+    (m, args) => new m.InboxState(args),
+    (s) => s.sharedData(),
+  ),
+  Reimbursement: early(
+    'Reimbursement',
+    () => import('../claims/travel-claim/travel-claim'),
+    (m) => m.newTravelClaim(),
+    (h) => h.init(),
+  ),
+  WorkFromHome: early(
+    'ApplyWorkFromHome',
+    () => import('../apply/work-from-home/ApplyWorkFromHomeState'),
+    (m) => new m.ApplyWorkFromHomeState(),
+    (s) => s.init(),
+  ),
+};
+
+// The first screens whose loads begin beside the first render. The dashboard's is begun there only: on
+// a tap its start could answer while the page that opens it is still moving in, and the fresh dashboard
+// a new policy asks for would then be pushed in the middle of that transition.
+const firstLoads: Partial<Record<ScreenName, EarlyLoad>> = {
+  Dashboard: early(
+    'Dashboard',
+    () => import('../activity/dashboard/DashboardState'),
+    (m) => new m.DashboardState(),
+    (s) => s.init(),
+  ),
+};
+
+registerScreens(screens);
+registerEarlyLoads(earlyLoads, firstLoads);

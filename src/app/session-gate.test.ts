@@ -2,7 +2,7 @@ import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { restart } from '../test/cold-start';
 import { prefs } from '../util/preferences';
 import { gatedScreen } from './session-gate';
-import type { ScreenName } from './screens';
+import type { ScreenName } from './screen-args';
 
 beforeAll(async () => {
   await prefs.load();

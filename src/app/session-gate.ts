@@ -3,7 +3,7 @@
 // id and Back after a session end never shows the old user's screens.
 import { prefs } from '../util/preferences';
 import { firstScreenFor } from './routes';
-import type { ScreenName } from './screens';
+import type { ScreenName } from './screen-args';
 
 /**
  * The screens of the way in, the developer's kit demo, and the viewers, which load nothing of a user

@@ -12,7 +12,7 @@ import {
   type MenuHandle,
   type MenuTarget,
 } from './menu-dispatch';
-import type { ScreenName } from '../../app/screens';
+import type { ScreenName } from '../../app/screen-args';
 import { log } from '../log';
 
 /** One menu group. */

@@ -4,7 +4,7 @@ import { navigator } from '../../app/navigator';
 import { fieldOf, finiteNumberOrNull } from '../../model/read';
 import { namedRoutes, type NamedRoute } from '../../app/routes';
 import type { ArgList, ScreenTarget } from '../../app/screen-types';
-import type { ScreenName } from '../../app/screens';
+import type { ScreenName } from '../../app/screen-args';
 import { viewFlags, type InboxView } from '../../model/ViewFlags';
 import { log as appLog } from '../log';
 
