@@ -1,8 +1,9 @@
-import { expect, test } from './journey';
+import { expect, test, type Locator, type Page } from './journey';
 import {
   closeAnnouncements,
   closeDialog,
   openMenuItem,
+  requests,
   resetBackend,
   screen,
   signIn,
@@ -17,15 +18,23 @@ test.beforeEach(async () => {
   await resetBackend();
 });
 
-test('contract labour: employee pages, a month, and a joining by identity number', async ({ page }) => {
+/** The manager's employee list with its first page drawn. */
+async function employeeList(page: Page): Promise<{ list: Locator; rows: Locator; table: Locator }> {
   await signIn(page, 'manager');
   await closeAnnouncements(page);
-
   await openMenuItem(page, 'Attendance', 'CLMS Employee List');
   const list = screen(page, 'CLMSEmployeeList');
   const rows = list.locator('tbody tr');
   await expect(rows).toHaveCount(20);
-  await list.locator('.hist-table').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  return { list, rows, table: list.locator('.hist-table') };
+}
+
+const pagesAsked = async () =>
+  (await requests('/employee/user', 'GET')).map((r) => new URL(r.url).searchParams.get('page'));
+
+test('contract labour: employee pages, a month, and a joining by identity number', async ({ page }) => {
+  const { list, rows, table } = await employeeList(page);
+  await table.evaluate((el) => el.scrollTo(0, el.scrollHeight));
   await expect(rows).toHaveCount(40);
   await typeInto(list.getByRole('textbox', { name: 'Search by name' }), 'ASHA');
   await expect(rows).toHaveCount(1);
@@ -76,4 +85,36 @@ test('contract labour: employee pages, a month, and a joining by identity number
   await expect(found).toContainText('Meera Joshi');
   await expect(found).toContainText('••••••••5678');
   await expect(found).not.toContainText('999912345678');
+});
+
+// the table is wider than the phone: a sideways scroll is no end of the list
+test('the employee table scrolled sideways at its end asks for no page', async ({ page }) => {
+  const { rows, table } = await employeeList(page);
+  for (const shown of [40, 45]) {
+    await table.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await expect(rows).toHaveCount(shown);
+  }
+  // the foot of the last page: its scroll asks once more, and the empty page ends the paging
+  await table.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await expect.poll(() => pagesAsked()).toEqual(['1', '2', '3', '4']);
+  await expect
+    .poll(() => table.evaluate((el) => el.scrollTop + el.clientHeight >= el.scrollHeight - 1))
+    .toBe(true);
+
+  // right and back left, at the foot of the table, each scroll seen by the list before the next
+  for (const left of [300, 0]) {
+    await table.evaluate(async (el, x) => {
+      el.scrollTo({ left: x, top: el.scrollTop });
+      await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
+    }, left);
+    await expect.poll(() => table.evaluate((el) => el.scrollLeft)).toBe(left);
+  }
+  // a month opened after the scrolls: a page asked by them would have been sent before its request
+  await rows.first().getByRole('link').click();
+  await expect(screen(page, 'Attendance')).toBeVisible();
+  await expect
+    .poll(async () => (await requests('/attendance-calender/calender', 'POST')).length)
+    .toBeGreaterThan(0);
+  expect(await pagesAsked()).toEqual(['1', '2', '3', '4']);
+  await expect(page.getByText('No More Data')).toHaveCount(0);
 });

@@ -186,3 +186,22 @@ test('an invited guest is let in and out, a self-registered visitor comes in wit
   await choose(card, 'Action', 'Approved');
   await expect(list.getByTestId('visit-b').filter({ hasText: 'Meena Joshi' })).toContainText('Approved');
 });
+
+test('a guest list shorter than the screen asks for no next page until it is scrolled', async ({ page }) => {
+  await signIn(page, 'employee');
+  await closeAnnouncements(page);
+  const list = await guests(page);
+  await expect(list.getByTestId('list-end')).toBeInViewport();
+  // a search typed after the list was shown: its request follows any the shown list made
+  await typeInto(list.getByTestId('guest-search'), 'Nis');
+  await expect
+    .poll(async () =>
+      (await requests('/find-visit/by-employee/', 'GET')).some((r) => r.url.includes('search=Nis')),
+    )
+    .toBe(true);
+  const pages = (await requests('/find-visit/by-employee/', 'GET')).map((r) =>
+    new URL(r.url).searchParams.get('page'),
+  );
+  expect(pages).toEqual(['1', '1']);
+  await expect(list.getByText('No more data', { exact: true })).toHaveCount(0);
+});
