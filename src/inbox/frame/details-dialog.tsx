@@ -6,6 +6,7 @@ import { createElement } from 'react';
 import { Singleton } from '../../util/singleton';
 import { dialogHost } from '../../util/dialog-host';
 import type { InfoRowData } from './policy';
+import './frame.css';
 
 /** A row; one with `onOpen` carries a download button in place of its value. */
 export type DetailsRow = InfoRowData & { onOpen?: () => void };
