@@ -44,7 +44,7 @@ describe('the kiosk approval family', () => {
     expect(await s.submit()).toBe(true);
     const path = new URL(m.decisionUrl).pathname;
     expect(requestsTo(path)[0].body).toBe(
-      `{"data":{"selectedAction":"REJECT","approval_by_employee_id":"${w.user.id}","loan_apply_id":"${a._id}",` +
+      `{"data":{"selectedAction":"REJECT","approval_by_employee_id":"${a._id}","loan_apply_id":"${a._id}",` +
         `"_apply_id":"${a._id}","other_comment":"Not due yet"},"isExcel":false}`,
     );
     expect(a.review_panel_details[0]).toMatchObject({

@@ -40,6 +40,11 @@ export class KioskFamilyState extends KioskApprovalState {
     this.member = KIOSK_MEMBERS[screen];
     this.decisionUrl = this.member.decisionUrl;
   }
+
+  /** The family's approver key carries the request's id, not the signed-in user's. */
+  protected override approverId(): string | null {
+    return textOrNull(this.item._id);
+  }
 }
 
 /** "NA" for an empty text, else the value as text ("null" when missing). */

@@ -18,13 +18,18 @@ export abstract class KioskApprovalState extends ApprovalState {
       await this.loadReasons(this.reasonsUrl, false, { none: 'No data found', indicator: true });
   }
 
-  /** The request-id keys carry the request's "_id"; the approver is the signed-in user. */
+  /** What "approval_by_employee_id" carries: here the signed-in user. */
+  protected approverId(): string | null {
+    return this.userId;
+  }
+
+  /** The request-id keys carry the request's "_id". */
   submit(): Promise<boolean> {
     const id = textOrNull(this.item._id);
     return this.send(this.decisionUrl, {
       data: {
         selectedAction: this.approveStatus,
-        approval_by_employee_id: this.userId,
+        approval_by_employee_id: this.approverId(),
         loan_apply_id: id,
         _apply_id: id,
         other_comment: this.commentController.text,

@@ -49,7 +49,7 @@ describe('employee release approval', () => {
     s.setApprove('REJECT');
     expect(await s.submit()).toBe(true);
     expect(requestsTo('/resignation/approverreleaseemployee')[0].body).toBe(
-      `{"data":{"approval_by_employee_id":"${w.user.id}","other_comment":"","selectedAction":"REJECT",` +
+      `{"data":{"approval_by_employee_id":"${a._id}","other_comment":"","selectedAction":"REJECT",` +
         `"_apply_id":"${a._id}","rejectreason":"NA"},"isExcel":"false"}`,
     );
     expect(releaseEmployeeApprovalPolicy.success!(s).title).toBe('reject successfully');
