@@ -290,7 +290,7 @@ describe('the save', () => {
     expect([docsOf().length, s.items.length, s.saved]).toEqual([1, 0, true]);
   });
 
-  it('a refused save keeps the form and shows the reason; "employee_sales_target_type" follows the setting', async () => {
+  it('a refused save keeps the form and shows the reason; "employee_sales_target_type" stays "Employee" by location', async () => {
     salesFixture.setting = { ...salesFixture.setting, sales_target_type: 'Location' };
     server.use(
       http.post('*/sales/v1/my-sales', () => HttpResponse.json({ status: false, errors: 'Target closed' })),
@@ -300,6 +300,6 @@ describe('the save', () => {
     s.add();
     await s.submit();
     expect([told().at(-1), s.saved, s.items.length, s.applying]).toEqual(['Target closed', false, 1, false]);
-    expect(s.request()!.get('employee_sales_target_type')).toBe('Location');
+    expect(s.request()!.get('employee_sales_target_type')).toBe('Employee');
   });
 });

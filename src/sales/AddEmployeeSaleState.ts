@@ -500,7 +500,8 @@ export class AddEmployeeSaleState {
       ['comment', this.commentField.text],
       ['docs', items],
       ['sales_type_items', items],
-      ['employee_sales_target_type', this.targetByLocation ? 'Location' : 'Employee'],
+      // "Employee" whatever the target setting: the items carry their own target
+      ['employee_sales_target_type', 'Employee'],
     ];
     const form = toFormData(fields);
     for (const f of files) {
