@@ -33,6 +33,7 @@ export const KIOSK_MEMBERS: Record<KioskScreen, KioskMember> = {
 export class KioskFamilyState extends KioskApprovalState {
   protected readonly decisionUrl: string;
   protected override readonly reasonsUrl = absentReason;
+  protected override readonly deniedAsAnswer = true;
   readonly member: KioskMember;
 
   constructor(args: unknown, screen: KioskScreen) {

@@ -115,7 +115,7 @@ describe('hiring approval: re-read and dialogs', () => {
     [{ body: { status: false, error: 'Closed' } }, 'Closed'],
     [{ body: { status: false } }, 'No Data Available!'],
     [{ status: 500, body: {} }, 'Unexpected error occurred. Please try again.'],
-    [{ networkError: true }, 'Failed to load data. Please check your internet connection and try again.'],
+    [{ networkError: true }, 'An error occurred while fetching data.'],
   ])('a re-read answered %o says %s', async (answer, message) => {
     const a = seedHiring(demoUser('employee'));
     script(`/inboxlist/${a._id}`, answer);
@@ -180,6 +180,7 @@ describe('hiring approval: decision', () => {
 
   it.each([
     [{ status: 200, body: { status: 'true', message: 'Wait' } }, 'Wait'],
+    [{ status: 403, body: {} }, 'Access Denied'],
     [{ networkError: true }, null],
   ])('a failed decision (%o) is told and the screen stays', async (answer, message) => {
     const { s } = await open();

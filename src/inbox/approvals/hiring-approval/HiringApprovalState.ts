@@ -93,6 +93,7 @@ export class HiringApprovalState extends ApprovalState {
   async getInboxListData(): Promise<void> {
     const d = await readEntry(getHiringApprovalData + pathValue(textOrNull(this.item._id)), {
       none: 'No Data Available!',
+      unreached: 'An error occurred while fetching data.',
     });
     if (!d) return;
     if (!isRecord(d.existsEmployee_data)) return oops('No employee data available');
@@ -234,15 +235,19 @@ export class HiringApprovalState extends ApprovalState {
 
   /** The decision; a saved one puts a fresh inbox in this screen's place at once. */
   async submit(): Promise<boolean> {
-    const saved = await this.send(hiringApproval, {
-      data: {
-        selectedAction: this.approveStatus,
-        approval_by_employee_id: this.userId,
-        _apply_id: textOrNull(this.item._id),
-        other_comment: commentOrNA(this.commentController.text),
+    const saved = await this.send(
+      hiringApproval,
+      {
+        data: {
+          selectedAction: this.approveStatus,
+          approval_by_employee_id: this.userId,
+          _apply_id: textOrNull(this.item._id),
+          other_comment: commentOrNA(this.commentController.text),
+        },
+        isExcel: false,
       },
-      isExcel: false,
-    });
+      { deniedAsAnswer: true },
+    );
     if (saved) this.backToInbox();
     return saved;
   }
