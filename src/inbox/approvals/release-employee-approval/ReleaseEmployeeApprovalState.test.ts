@@ -92,7 +92,7 @@ describe('employee release approval', () => {
     [
       'an unreadable answer',
       () => server.use(http.get(`*${VOUCHER}*`, () => new HttpResponse('<html/>', { status: 200 }))),
-      'Oops!',
+      'Error',
       'Something went wrong',
     ],
   ])('%s is told', async (_, arrange, title, message) => {
@@ -108,7 +108,8 @@ describe('employee release approval', () => {
     const at = `${VOUCHER}${a.employee_id}`;
     script(at, { networkError: true });
     await s.getVoucher();
-    expect(w.dialogs.last?.title).toBe('Oops!');
+    expect(w.dialogs.last?.title).toBe('Error');
+    expect(w.dialogs.last?.message).not.toBe('');
     await Promise.all([s.getVoucher(), s.getVoucher()]);
     expect(requestsTo(at)).toHaveLength(2);
     setNetwork(new FakeNetwork('none'));
