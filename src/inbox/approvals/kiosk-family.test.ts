@@ -100,6 +100,7 @@ describe.each<
     (t, d) => {
       expect(t).toContain('Request Type:- Experience Letter');
       expect(d.own()?.querySelectorAll('[data-radios]')).toHaveLength(1);
+      expect(d.own()?.querySelector('[data-radios]')?.textContent).toBe('APPROVEREJECT');
       expect(d.own()?.querySelector('.ap-chip')).toBeNull();
     },
   ],

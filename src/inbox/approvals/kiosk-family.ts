@@ -80,7 +80,7 @@ function view(s: KioskFamilyState, v: ApprovalView): ViewModel {
         ...head,
         body,
         action: acting
-          ? { lines: [choiceLine(s, 'kiosk')], comment: true, onSubmit: () => void s.submit() }
+          ? { lines: [choiceLine(s, 'kiosk', true)], comment: true, onSubmit: () => void s.submit() }
           : undefined,
       };
     }),

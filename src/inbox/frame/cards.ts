@@ -202,8 +202,8 @@ export function cardHead(step: Rec, i: number, userId: string, status = textOrNu
 }
 
 /** The screen's one Approve / Reject choice, under `name`. */
-export function choiceLine(s: ApprovalState, name: string): CardLine {
-  return { kind: 'decision', name, value: s.approveStatus, onChange: (v) => s.setApprove(v) };
+export function choiceLine(s: ApprovalState, name: string, upper = false): CardLine {
+  return { kind: 'decision', name, value: s.approveStatus, onChange: (v) => s.setApprove(v), upper };
 }
 
 /**
