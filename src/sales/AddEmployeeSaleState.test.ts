@@ -238,6 +238,19 @@ describe('the save', () => {
     expect(s.saved).toBe(true);
   });
 
+  it('a sale opened with an empty id is new: no read-back, a POST without "_id"', async () => {
+    const s = await opened('');
+    expect(requestsTo(SAVE, 'GET')).toHaveLength(0);
+    await item(s, 'cem', '10');
+    s.add();
+    vi.spyOn(datePicker, 'pickDate').mockResolvedValue(new Date(2024, 4, 3));
+    await s.pickSaleDate();
+    s.chooseLocation(s.getLocationSuggestions('head')[0]);
+    await s.submit();
+    expect(requestsTo(SAVE, 'PATCH')).toHaveLength(0);
+    expect(requestsTo(SAVE, 'POST')[0].parts!.some((p) => p.name === '_id')).toBe(false);
+  });
+
   it('PATCHes a stored sale with "_id" first, its stored file quoted and not uploaded again', async () => {
     const s = await headed();
     await item(s, 'cem', '10', 'bill.png');

@@ -111,7 +111,7 @@ export class AddEmployeeSaleState {
   }
 
   get isNew(): boolean {
-    return this.saleId === NEW_SALE;
+    return this.saleId === NEW_SALE || this.saleId === '';
   }
 
   dispose(): void {
