@@ -68,6 +68,8 @@ describe('a day of today', () => {
     ['no work type', { work_type: undefined }, false],
     ['begun yesterday', { start_date: '2024-05-02T09:00:00.000Z' }, false],
     ['no date', { start_date: 'soon' }, false],
+    ['a date that is not ISO', { start_date: 'May 3, 2024 10:00' }, false],
+    ['a number', { start_date: 1714730400000 }, false],
   ])('%s', (_name, over, expected) => {
     const d = day(over);
     if ('work_type' in over && over.work_type === undefined) delete d.raw.work_type;

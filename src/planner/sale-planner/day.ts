@@ -14,6 +14,7 @@ import {
 } from '../../model/read';
 import { formatAmount, multiplyAmount, parseAmount } from '../../util/money';
 import { ymd } from '../../util/form/days';
+import { dateOf } from '../daily-visit/record';
 import type { PunchEntry } from '../PunchList';
 
 /** The vehicles with no odometer reading of their own: no kilometres asked, "0" sent. */
@@ -117,10 +118,8 @@ export function amountLine(d: SalesDay): string {
   return `${amount} (KM ${distance})`;
 }
 
-const when = (d: SalesDay): Date | null => {
-  const t = new Date(d.startDate);
-  return Number.isNaN(t.getTime()) ? null : t;
-};
+// read as the visits read their dates: ISO 8601 only
+const when = (d: SalesDay): Date | null => dateOf(d.startDate);
 
 /** A day begun today on this device's calendar; a day without a work type does not count. */
 export function isDayOfToday(d: SalesDay, today: Date): boolean {
