@@ -552,6 +552,10 @@ describe('a section row changed', () => {
       'Confirm Account Number is not match',
     ]);
     expect(requestsTo(CHANGE)).toHaveLength(0);
+    // the confirmation takes any key, with no filter or limit, unlike the account number
+    const confirm = BANK.fields.find((f) => f.key === 'confirm')!;
+    const account = BANK.fields.find((f) => f.key === 'account')!;
+    expect([confirm.filters, confirm.maxLength, account.filters?.length]).toEqual([undefined, undefined, 1]);
   });
 
   it.each([
