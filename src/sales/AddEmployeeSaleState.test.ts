@@ -301,6 +301,14 @@ describe('the save', () => {
     await item(s, 'cem', '5');
     await s.submit();
     expect([docsOf().length, s.items.length, s.saved]).toEqual([1, 0, true]);
+    expect(docsOf()[0].file_path).toBe('');
+  });
+
+  it('straight from the form, the held file goes by its name without quotes', async () => {
+    const s = await headed();
+    await item(s, 'cem', '5', 'bill.png');
+    await s.submit();
+    expect([docsOf()[0].attachment, docsOf()[0].file_path]).toEqual(['bill.png', 'bill.png']);
   });
 
   it('a refused save keeps the form and shows the reason; "employee_sales_target_type" stays "Employee" by location', async () => {

@@ -488,7 +488,14 @@ export class AddEmployeeSaleState {
       if (showFirstFailure(checks) !== null) return null;
       const item = this.formItem();
       const held = this.picked ? this.heldFile : null;
-      docs = [{ ...itemObject(item, this.targetFrequency), attachment: held ? photoName(held.name) : '' }];
+      // straight from the form the held file's path goes unquoted, "" without one
+      docs = [
+        {
+          ...itemObject(item, this.targetFrequency),
+          attachment: held ? photoName(held.name) : '',
+          file_path: held ? photoName(held.name) : this.heldPath,
+        },
+      ];
       location = { id: this.locationId, name: this.locationName };
       if (held) files.push(held);
     }
