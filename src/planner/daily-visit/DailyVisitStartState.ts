@@ -48,6 +48,7 @@ export class DailyVisitStartState {
       projectInDialog: variant.startProject,
       // only flow B starts the visit as soon as its new client is saved
       onClientSaved: variant.flow === 'B' ? () => void this.start() : undefined,
+      placeDialogsStay: variant.dependent,
     });
     makeAutoObservable<DailyVisitStartState, 'disposed'>(
       this,

@@ -85,6 +85,8 @@ export interface PickerOptions {
   projectInDialog: boolean;
   /** after a new client was saved (flow B's start runs its Start) */
   onClientSaved?: () => void;
+  /** the add-location and add-project dialogs stay on a tap outside (the dependent copies) */
+  placeDialogsStay?: boolean;
 }
 
 export type PickerKind = 'source' | 'client' | 'location' | 'project';
@@ -172,8 +174,7 @@ export class Pickers {
     this.clearLocation();
     this.clearProject();
     if (entry.id === ADD_NEW_ID && this.opts.addNew !== null) {
-      this.locationOptions = [];
-      this.projectOptions = [];
+      // the option lists stay as they were until a client is saved or another chosen
       this.newClientField.clear();
       this.newLocationField.clear();
       this.newProjectField.clear();
@@ -187,7 +188,8 @@ export class Pickers {
 
   chooseLocation(entry: Place): void {
     this.location = { id: entry.id, name: entry.id === ADD_NEW_ID ? null : entry.name };
-    this.clearProject();
+    // the project has to be chosen again, but its field keeps the text it shows
+    this.project = null;
     if (entry.id === ADD_NEW_ID && this.opts.addNew !== null) {
       this.locationField.clear();
       this.newLocationField.clear();
@@ -238,7 +240,6 @@ export class Pickers {
     ];
     dialogHost().open({
       kind: 'visit-new-client',
-      title: 'Add Client',
       message: '',
       dismissable: true,
       buttons: [{ label: 'Save', run: (close) => this.saveNewClient(close) }],
@@ -254,9 +255,8 @@ export class Pickers {
     const save = (close: () => void) => this.saveNewPlace(kind, close);
     dialogHost().open({
       kind: 'visit-new-place',
-      title: kind === 'L' ? 'Add Location' : 'Add Project',
       message: '',
-      dismissable: false,
+      dismissable: !this.opts.placeDialogsStay,
       buttons: [{ label: 'Save', run: save }],
       render: (close) => createElement(AddNewDialog, { fields: [field], onSave: () => save(close) }),
     });
