@@ -73,6 +73,8 @@ describe('the pickers of flow A', () => {
       expect(world().dialogs.openSpecs.at(-1)?.title).toBeUndefined();
       expect(names(p.locationOptions)).toEqual(['MG Road', 'Other']);
       expect(names(p.projectOptions)).toEqual(['POS Rollout', 'Other']);
+      // the client hint stays the last real client's name
+      expect(p.chosenClientName).toBe('Acme Traders');
     },
   );
 

@@ -100,6 +100,8 @@ export class Pickers {
   client: Choice | null = null;
   location: Choice | null = null;
   project: Choice | null = null;
+  /** the last real client chosen or saved (flow B's client hint); the add-new entry leaves it */
+  chosenClientName: string | null = null;
   readonly sourceField = new TextController();
   readonly clientField = new TextController();
   readonly locationField = new TextController();
@@ -181,6 +183,7 @@ export class Pickers {
       this.openNewClient();
       return;
     }
+    this.chosenClientName = entry.name;
     const full = this.clientOptions.find((c) => c.id === entry.id);
     this.locationOptions = this.withAddNew(full?.locations ?? []);
     this.projectOptions = this.withAddNew(full?.projects ?? []);
@@ -344,6 +347,7 @@ export class Pickers {
       this.locationOptions = saved.locations;
       this.projectOptions = saved.projects;
       this.client = { id: saved.id, name: saved.name };
+      this.chosenClientName = saved.name;
       this.clientField.setText(saved.name);
       const [location] = saved.locations;
       if (location) {
