@@ -159,6 +159,13 @@ describe('hiring approval: re-read and dialogs', () => {
     show(s);
     expect(w.dialogs.last?.title).toBe(title);
     if (row) expect(w.dialogs.last?.rows).toContainEqual(row);
+    if (row) expect(w.dialogs.last?.dismissable).toBe(false);
+  });
+
+  it('the attachment list closes on a tap outside', async () => {
+    const { s } = await open();
+    s.showAttachments('Last Monthly CTC', 'last_ctc_attachment');
+    expect(w.dialogs.last).toMatchObject({ title: 'Last Monthly CTC', dismissable: true });
   });
 });
 

@@ -218,19 +218,23 @@ export class HiringApprovalState extends ApprovalState {
     }));
   }
 
-  /** The list of a candidate's attachments ("last_ctc_attachment", "interview_by_attachment"). */
+  /** The list of a candidate's attachments ("last_ctc_attachment", "interview_by_attachment"); a tap outside closes it. */
   showAttachments(title: string, key: string): void {
     const list = recordsOf(this.candidate[key]);
-    showDetails(title, [
-      {
-        heading: '',
-        rows: list.map((e) => ({
-          label: textOrEmpty(e.name),
-          value: '',
-          onOpen: () => void downloadAttachment(textOrNull(e.path)),
-        })),
-      },
-    ]);
+    showDetails(
+      title,
+      [
+        {
+          heading: '',
+          rows: list.map((e) => ({
+            label: textOrEmpty(e.name),
+            value: '',
+            onOpen: () => void downloadAttachment(textOrNull(e.path)),
+          })),
+        },
+      ],
+      true,
+    );
   }
 
   /** The decision; a saved one puts a fresh inbox in this screen's place at once. */
