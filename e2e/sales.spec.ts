@@ -116,6 +116,9 @@ test('Employee Sale: a sale of two items with a file, listed with its attachment
   await openMenuItem(page, 'Field Work', 'Employee Sale');
   let list = screen(page, 'SaleList');
   await expect(list.getByTestId('sale-row').filter({ hasText: 'Achievement: 450' })).toBeVisible();
+  // one search icon, the one that searches
+  await expect(list.locator('.sale-search ion-icon')).toHaveCount(1);
+  await expect(list.getByTestId('sale-search')).toBeVisible();
 
   await list.getByTestId('sale-add').click();
   let form = screen(page, 'AddEmployeeSale');
