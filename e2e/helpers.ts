@@ -487,7 +487,33 @@ export async function expectRoute(detail: Locator, punches: number, pins: number
   await expect(detail.getByTestId('punch-entry')).toHaveCount(punches);
   const map = detail.getByTestId('route-map');
   await expect(map.locator('.leaflet-marker-icon')).toHaveCount(pins);
-  await expect(map.locator('path.leaflet-interactive[stroke="#ff0000"]')).toHaveCount(1);
+  const route = map.locator('path.leaflet-interactive[stroke="#ff0000"]');
+  await expect(route).toHaveCount(1);
+  // the map knows its size: every pin's foot stands inside its box, and the route runs from foot to foot
+  await expect(async () => {
+    const box = (await map.locator('.leaflet-container').boundingBox())!;
+    const feet = await map.locator('.leaflet-marker-icon').evaluateAll((icons) =>
+      icons.map((i) => {
+        const r = i.getBoundingClientRect();
+        return { x: r.left + r.width / 2, y: r.bottom };
+      }),
+    );
+    for (const f of feet) {
+      expect(f.x).toBeGreaterThan(box.x);
+      expect(f.x).toBeLessThan(box.x + box.width);
+      expect(f.y).toBeGreaterThan(box.y);
+      expect(f.y).toBeLessThan(box.y + box.height);
+    }
+    if (pins < 2) return;
+    const line = (await route.boundingBox())!;
+    const xs = feet.map((f) => f.x);
+    const ys = feet.map((f) => f.y);
+    expect(Math.abs(line.x - Math.min(...xs))).toBeLessThan(5);
+    expect(Math.abs(line.y - Math.min(...ys))).toBeLessThan(5);
+    expect(Math.abs(line.x + line.width - Math.max(...xs))).toBeLessThan(5);
+    expect(Math.abs(line.y + line.height - Math.max(...ys))).toBeLessThan(5);
+    expect(Math.max(line.width, line.height)).toBeGreaterThan(10);
+  }).toPass({ timeout: 10_000 });
 }
 
 /** Runs a step that puts a fresh copy of the shown screen in its place; the copy, once the old one is gone. */

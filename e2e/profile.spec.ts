@@ -181,3 +181,18 @@ test('the manager filters the devices and sends a command', async ({ page }) => 
     { serial_number: 'QV-BIO-0001', type: '4', _id: 'dev-1' },
   ]);
 });
+
+test('Setting opened first after a restart is whole: a theme circle is tapped', async ({ page }) => {
+  await signIn(page, 'employee');
+  await closeAnnouncements(page);
+  await page.reload();
+  await expect(screen(page, 'Dashboard')).toBeVisible();
+  await closeAnnouncements(page);
+  await menuItem(page, 'Dashboard', 'Profile', 'Setting');
+  const setting = screen(page, 'ChangePassword');
+  const red = setting.getByTestId('theme-red');
+  await expect.poll(async () => (await red.boundingBox())?.width ?? 0).toBeGreaterThan(20);
+  await red.click();
+  await expect(red).toHaveAttribute('aria-pressed', 'true');
+  await expect.poll(() => primary(page)).toBe('#F44336');
+});

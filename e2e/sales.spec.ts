@@ -116,6 +116,9 @@ test('Employee Sale: a sale of two items with a file, listed with its attachment
   await openMenuItem(page, 'Field Work', 'Employee Sale');
   let list = screen(page, 'SaleList');
   await expect(list.getByTestId('sale-row').filter({ hasText: 'Achievement: 450' })).toBeVisible();
+  // one search icon, the one that searches
+  await expect(list.locator('.sale-search ion-icon')).toHaveCount(1);
+  await expect(list.getByTestId('sale-search')).toBeVisible();
 
   await list.getByTestId('sale-add').click();
   let form = screen(page, 'AddEmployeeSale');
@@ -130,6 +133,11 @@ test('Employee Sale: a sale of two items with a file, listed with its attachment
   await typeAndPickById(form, 'sale-sub-type', 'opc', 'OPC 53');
   await typeAndPickById(form, 'sale-unit', 'bag', 'BAG');
   await typeInto(form, 'sale-achievement', '120');
+  // the rupee sign stands in front of the amount
+  const achievement = form.getByTestId('sale-achievement');
+  const sign = (await achievement.getByText('₹', { exact: true }).boundingBox())!;
+  const typed = (await achievement.locator('input:not(.cloned-input)').boundingBox())!;
+  expect(sign.x + sign.width).toBeLessThanOrEqual(typed.x + 1);
   await typeInto(form, 'sale-acc-no', 'Dealer 7');
   const chooser = page.waitForEvent('filechooser');
   await form.getByTestId('sale-attach').click();

@@ -169,9 +169,9 @@ function completed(owner: DemoUser, flow: Flow, client: Customer, n: number): St
       {
         punch_status: 'out',
         punch_date_time: end.toISOString(),
-        location: 'Brigade Road, Ashok Nagar, Bengaluru Urban, 560025',
-        latitude: '12.9719',
-        longitude: '77.6070',
+        location: 'Church Street, Shanthala Nagar, Bengaluru Urban, 560001',
+        latitude: '12.9728',
+        longitude: '77.5990',
       },
     ],
     ...(flow === 'b' ? { end_photo: { path: SEEDED_PHOTO } } : {}),

@@ -135,7 +135,7 @@ export const AddEmployeeSaleView = observer(function AddEmployeeSaleView({
           controller={s.achievementField}
           label="Achievement"
           keyboardType="decimal"
-          suffixText="₹"
+          prefixText="₹"
           formaters={[achievementFilter]}
         />
       </div>

@@ -238,6 +238,19 @@ describe('the save', () => {
     expect(s.saved).toBe(true);
   });
 
+  it('a sale opened with an empty id is new: no read-back, a POST without "_id"', async () => {
+    const s = await opened('');
+    expect(requestsTo(SAVE, 'GET')).toHaveLength(0);
+    await item(s, 'cem', '10');
+    s.add();
+    vi.spyOn(datePicker, 'pickDate').mockResolvedValue(new Date(2024, 4, 3));
+    await s.pickSaleDate();
+    s.chooseLocation(s.getLocationSuggestions('head')[0]);
+    await s.submit();
+    expect(requestsTo(SAVE, 'PATCH')).toHaveLength(0);
+    expect(requestsTo(SAVE, 'POST')[0].parts!.some((p) => p.name === '_id')).toBe(false);
+  });
+
   it('PATCHes a stored sale with "_id" first, its stored file quoted and not uploaded again', async () => {
     const s = await headed();
     await item(s, 'cem', '10', 'bill.png');
@@ -288,9 +301,17 @@ describe('the save', () => {
     await item(s, 'cem', '5');
     await s.submit();
     expect([docsOf().length, s.items.length, s.saved]).toEqual([1, 0, true]);
+    expect(docsOf()[0].file_path).toBe('');
   });
 
-  it('a refused save keeps the form and shows the reason; "employee_sales_target_type" follows the setting', async () => {
+  it('straight from the form, the held file goes by its name without quotes', async () => {
+    const s = await headed();
+    await item(s, 'cem', '5', 'bill.png');
+    await s.submit();
+    expect([docsOf()[0].attachment, docsOf()[0].file_path]).toEqual(['bill.png', 'bill.png']);
+  });
+
+  it('a refused save keeps the form and shows the reason; "employee_sales_target_type" stays "Employee" by location', async () => {
     salesFixture.setting = { ...salesFixture.setting, sales_target_type: 'Location' };
     server.use(
       http.post('*/sales/v1/my-sales', () => HttpResponse.json({ status: false, errors: 'Target closed' })),
@@ -300,6 +321,6 @@ describe('the save', () => {
     s.add();
     await s.submit();
     expect([told().at(-1), s.saved, s.items.length, s.applying]).toEqual(['Target closed', false, 1, false]);
-    expect(s.request()!.get('employee_sales_target_type')).toBe('Location');
+    expect(s.request()!.get('employee_sales_target_type')).toBe('Employee');
   });
 });

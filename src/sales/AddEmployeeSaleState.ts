@@ -111,7 +111,7 @@ export class AddEmployeeSaleState {
   }
 
   get isNew(): boolean {
-    return this.saleId === NEW_SALE;
+    return this.saleId === NEW_SALE || this.saleId === '';
   }
 
   dispose(): void {
@@ -488,7 +488,14 @@ export class AddEmployeeSaleState {
       if (showFirstFailure(checks) !== null) return null;
       const item = this.formItem();
       const held = this.picked ? this.heldFile : null;
-      docs = [{ ...itemObject(item, this.targetFrequency), attachment: held ? photoName(held.name) : '' }];
+      // straight from the form the held file's path goes unquoted, "" without one
+      docs = [
+        {
+          ...itemObject(item, this.targetFrequency),
+          attachment: held ? photoName(held.name) : '',
+          file_path: held ? photoName(held.name) : this.heldPath,
+        },
+      ];
       location = { id: this.locationId, name: this.locationName };
       if (held) files.push(held);
     }
@@ -500,7 +507,8 @@ export class AddEmployeeSaleState {
       ['comment', this.commentField.text],
       ['docs', items],
       ['sales_type_items', items],
-      ['employee_sales_target_type', this.targetByLocation ? 'Location' : 'Employee'],
+      // "Employee" whatever the target setting: the items carry their own target
+      ['employee_sales_target_type', 'Employee'],
     ];
     const form = toFormData(fields);
     for (const f of files) {

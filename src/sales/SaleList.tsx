@@ -92,12 +92,7 @@ export const SaleListView = observer(function SaleListView({ state: s }: { state
   return (
     <div data-testid="sale-list">
       <div className="sale-search">
-        <MyTextField
-          controller={s.searchField}
-          label="Search"
-          onChanged={(t) => void s.searchChanged(t)}
-          suffixIcon={search}
-        />
+        <MyTextField controller={s.searchField} label="Search" onChanged={(t) => void s.searchChanged(t)} />
         <IonButton
           fill="clear"
           aria-label="Search"

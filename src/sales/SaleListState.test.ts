@@ -5,6 +5,7 @@ import { requestsTo, server, useSampleBackend } from '../../sample-backend/vites
 import { signedIn, worldHooks, type World } from '../test/world';
 import * as datePicker from '../util/form/datePicker';
 import { Singleton } from '../util/singleton';
+import { NEW_SALE } from './AddEmployeeSaleState';
 import { SaleListState, readSaleRow, saleListUrl } from './SaleListState';
 
 useSampleBackend();
@@ -158,6 +159,8 @@ describe('the sales list', () => {
       achievement: '',
       fileUrl: 'http://x/a.pdf',
     });
+    expect(readSaleRow({ sales_date: '2024-05-01' }).id).toBe(NEW_SALE);
+    expect(readSaleRow({ _id: null }).id).toBe(NEW_SALE);
     expect(saleListUrl(2, { search: '', start: '', end: '2024-05-01' })).toMatch(
       /&page=2&startDate=&endDate=2024-05-01$/,
     );

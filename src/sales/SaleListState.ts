@@ -28,7 +28,8 @@ export function readSaleRow(v: unknown): SaleRow {
   const items = r.sales_type_items;
   const text = (x: unknown) => (x === undefined || x === null ? '' : textOrNumberOf(x));
   return {
-    id: text(r._id),
+    // a row without an id opens as a new sale, not as an edit of ""
+    id: text(r._id) === '' ? NEW_SALE : text(r._id),
     date: text(r.sales_date),
     saleType: text(fieldOf(fieldOf(items, 'sales_type'), 'name')),
     achievement: text(fieldOf(items, 'sales_achieve_amount')),

@@ -3,6 +3,8 @@ import { addApplication, type Application } from '../../applications';
 import { leaveTypes } from '../../fixtures/leave';
 import { issueSession, users } from '../../store';
 import { useSampleBackend } from '../../vitest';
+import { seedLetterRequest, seedProfileChange, seedReleaseRequest } from './exit-change';
+import { seedKioskRequest } from './workforce';
 
 useSampleBackend();
 const ROOT = 'http://127.0.0.1/prod/api/inbox/v1';
@@ -200,5 +202,28 @@ describe('decisions and cancellations refuse what a real back end would', () => 
     expect(r).toMatchObject({ status: false, errors });
     expect(a.leave_approval_status).toBe('PENDING');
     expect(a.date_breakup[0].status).toBe('');
+  });
+});
+
+describe('decisions whose approver key is the request id', () => {
+  const employee = () => who('employee');
+  it.each([
+    ['/traveldesk/approveletter', () => seedLetterRequest(employee())],
+    ['/resignation/approverreleaseemployee', () => seedReleaseRequest(employee())],
+    ['/profilechange/approvechangerequest', () => seedProfileChange(employee())],
+    [
+      '/traveldesk/approve-exprienceletter-kiosk',
+      () => seedKioskRequest(employee(), 'KIOSK EXPRIENCE LETTER'),
+    ],
+    ['/traveldesk/approveform16-kiosk', () => seedKioskRequest(employee(), 'KIOSK FORM 16')],
+    ['/traveldesk/approvetransfer-kiosk', () => seedKioskRequest(employee(), 'KIOSK TRANSFER')],
+  ])("%s refuses the signed-in user's id and takes the request's", async (path, seed) => {
+    const a = seed();
+    const data = (by: string) => ({
+      data: { _apply_id: a._id, approval_by_employee_id: by, selectedAction: 'APPROVE' },
+    });
+    expect(await post(path, data(who('manager').id))).toMatchObject({ status: false });
+    expect(a.review_panel_details[0].action_status).toBe('PENDING');
+    expect(await post(path, data(a._id))).toMatchObject({ status: true });
   });
 });

@@ -108,6 +108,8 @@ interface DecideKind {
   part: 'body' | 'data';
   idKey: string;
   message: string;
+  /** "approval_by_employee_id" carries the request's id (as `idKey` does), not the approver's */
+  approverIsRequest?: true;
   /** the decision by day and the comment, or the refusal; it may note the approved figures on the step */
   decide(b: Body, a: Application, step: StepFigures): Decided | Response;
 }
@@ -189,6 +191,7 @@ const decideKinds: DecideKind[] = [
     path: '/traveldesk/approveletter',
     part: 'data',
     idKey: '_apply_id',
+    approverIsRequest: true,
     message: 'Letter updated successfully',
     decide: (b) =>
       wholeDecision(b.selectedAction, text(b.other_comment), { other_comment: text(b.other_comment) }),
@@ -197,6 +200,7 @@ const decideKinds: DecideKind[] = [
     path: '/resignation/approverreleaseemployee',
     part: 'data',
     idKey: '_apply_id',
+    approverIsRequest: true,
     message: 'Release updated successfully',
     decide: (b) =>
       wholeDecision(b.selectedAction, text(b.other_comment), {
@@ -208,6 +212,7 @@ const decideKinds: DecideKind[] = [
     path: '/profilechange/approvechangerequest',
     part: 'data',
     idKey: '_apply_id',
+    approverIsRequest: true,
     message: 'Profile change updated successfully',
     decide: (b) =>
       wholeDecision(b.selectedAction, text(b.other_comment), { other_comment: text(b.other_comment) }),
@@ -216,6 +221,7 @@ const decideKinds: DecideKind[] = [
     path: '/traveldesk/approve-exprienceletter-kiosk',
     part: 'data',
     idKey: '_apply_id',
+    approverIsRequest: true,
     message: 'Experience letter request updated successfully',
     decide: (b) => wholeDecision(b.selectedAction, '', { other_comment: text(b.other_comment) }),
   },
@@ -223,6 +229,7 @@ const decideKinds: DecideKind[] = [
     path: '/traveldesk/approveform16-kiosk',
     part: 'data',
     idKey: '_apply_id',
+    approverIsRequest: true,
     message: 'Form 16 request updated successfully',
     decide: (b) => wholeDecision(b.selectedAction, '', { other_comment: text(b.other_comment) }),
   },
@@ -230,6 +237,7 @@ const decideKinds: DecideKind[] = [
     path: '/traveldesk/approvetransfer-kiosk',
     part: 'data',
     idKey: '_apply_id',
+    approverIsRequest: true,
     message: 'Transfer request updated successfully',
     decide: (b) => wholeDecision(b.selectedAction, '', { other_comment: text(b.other_comment) }),
   },
@@ -251,6 +259,7 @@ const decideKinds: DecideKind[] = [
     path: '/resignation/approvenodues',
     part: 'data',
     idKey: '_apply_id',
+    approverIsRequest: true,
     message: 'No dues updated successfully',
     decide: (b, a, step) => {
       if (a.review_panel_details.indexOf(step) !== Number(b.accordian_index))
@@ -355,6 +364,8 @@ export const decisionHandlers = [
       const a = find(b[k.idKey]);
       const who = decider(request, a);
       if (who instanceof Response) return who;
+      if (k.approverIsRequest && b.approval_by_employee_id !== b[k.idKey])
+        return fail('approval_by_employee_id must be the request id');
       const d = k.decide(b, a!, who.step as StepFigures);
       if (d instanceof Response) return d;
       Object.assign(who.step, d.step ?? {});

@@ -160,6 +160,23 @@ describe('the attribute handler', () => {
     expect(s.strChanges).toBe('Software Engineer');
   });
 
+  it.each([
+    ['a declined look-up', 200, 'Roles closed'],
+    ['a refused look-up', 500, 'Role service down'],
+  ])('%s says its own text', async (_, status, text) => {
+    server.use(
+      http.get('*/settings/v1/role', () =>
+        HttpResponse.json(
+          { status: false, message: 'Roles closed', errors: 'Role service down' },
+          { status },
+        ),
+      ),
+    );
+    const s = await opened();
+    await s.getRole();
+    expect(w.dialogs.last).toMatchObject({ title: 'Oops!', message: text });
+  });
+
   it('the people search answers the text typed and leaves the signed-in user out', async () => {
     const s = await opened();
     pick(s, 'Reporting Person One');
@@ -535,6 +552,10 @@ describe('a section row changed', () => {
       'Confirm Account Number is not match',
     ]);
     expect(requestsTo(CHANGE)).toHaveLength(0);
+    // the confirmation takes any key, with no filter or limit, unlike the account number
+    const confirm = BANK.fields.find((f) => f.key === 'confirm')!;
+    const account = BANK.fields.find((f) => f.key === 'account')!;
+    expect([confirm.filters, confirm.maxLength, account.filters?.length]).toEqual([undefined, undefined, 1]);
   });
 
   it.each([

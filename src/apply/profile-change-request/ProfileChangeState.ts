@@ -204,7 +204,8 @@ export class ProfileChangeState implements ListSource {
     return found;
   }
 
-  private lookUpOptions: RequestOptions = { offline: noInternet, order: 'errors' };
+  /** a refused look-up says its "errors", a declined one its "message" (the request path's rule) */
+  private lookUpOptions: RequestOptions = { offline: noInternet };
 
   async getLocation(companyId: string): Promise<void> {
     this.arrLocation = [];

@@ -164,6 +164,7 @@ const CASES: Case[] = [
       expect(d.part('requester')?.querySelector('[aria-label="Open attachment"]')).not.toBeNull();
       const own = d.own()!;
       expect(own.querySelector('.ap-chip')).toBeNull();
+      expect(own.textContent).toContain('Action');
       expect(own.querySelector('.ap-check')?.textContent).toBe('Wave off');
       expect(own.querySelector('[aria-label="Last Working Day"]')?.textContent).toBe('2027-01-26');
       expect(own.querySelector('[data-part="reason-dropdown"]')).toBeNull();

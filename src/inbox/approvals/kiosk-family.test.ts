@@ -44,7 +44,7 @@ describe('the kiosk approval family', () => {
     expect(await s.submit()).toBe(true);
     const path = new URL(m.decisionUrl).pathname;
     expect(requestsTo(path)[0].body).toBe(
-      `{"data":{"selectedAction":"REJECT","approval_by_employee_id":"${w.user.id}","loan_apply_id":"${a._id}",` +
+      `{"data":{"selectedAction":"REJECT","approval_by_employee_id":"${a._id}","loan_apply_id":"${a._id}",` +
         `"_apply_id":"${a._id}","other_comment":"Not due yet"},"isExcel":false}`,
     );
     expect(a.review_panel_details[0]).toMatchObject({
@@ -56,7 +56,7 @@ describe('the kiosk approval family', () => {
   it.each([
     [{ status: 200, body: { status: false, message: 'Closed' } }, 'Closed'],
     [{ status: 200, body: { status: 'true', message: 'Maybe' } }, 'Maybe'],
-    [{ status: 403, body: { errors: 'Access Denied' } }, 'Forbidden'],
+    [{ status: 403, body: {} }, 'Access Denied'],
     [{ networkError: true }, null],
   ])('a failed decision (%o) is told and keeps the choice', async (answer, message) => {
     const { s } = await opened('FormApproval');
@@ -71,7 +71,7 @@ describe('the kiosk approval family', () => {
     expect(requestsTo(new URL(KIOSK_MEMBERS.FormApproval.decisionUrl).pathname)).toHaveLength(2);
   });
 
-  it('offline it says so and asks nothing; a refused reason list says "No data found"', async () => {
+  it('offline it says so and asks nothing; a refused reason list says "No data found", a 403 nothing', async () => {
     setNetwork(new FakeNetwork('none'));
     try {
       await opened('ExperienceApproval');
@@ -80,9 +80,13 @@ describe('the kiosk approval family', () => {
     } finally {
       setNetwork(webNetwork);
     }
-    script(absentReason, { body: { status: false } });
+    script(absentReason, { body: { status: false, message: 'Flag closed' } });
     await opened('ExperienceApproval');
     expect(w.dialogs.last).toMatchObject({ title: 'Oops!', message: 'No data found' });
+    const told = w.dialogs.shown.length;
+    script(absentReason, { status: 403, body: { errors: 'Access Denied' } });
+    await opened('ExperienceApproval');
+    expect(w.dialogs.shown.slice(told).filter((d) => d.kind !== 'loading')).toEqual([]);
     expect(requestsTo('getabsentcount')).toHaveLength(0);
   });
 });
@@ -96,6 +100,7 @@ describe.each<
     (t, d) => {
       expect(t).toContain('Request Type:- Experience Letter');
       expect(d.own()?.querySelectorAll('[data-radios]')).toHaveLength(1);
+      expect(d.own()?.querySelector('[data-radios]')?.textContent).toBe('APPROVEREJECT');
       expect(d.own()?.querySelector('.ap-chip')).toBeNull();
     },
   ],

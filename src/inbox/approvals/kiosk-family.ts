@@ -33,12 +33,18 @@ export const KIOSK_MEMBERS: Record<KioskScreen, KioskMember> = {
 export class KioskFamilyState extends KioskApprovalState {
   protected readonly decisionUrl: string;
   protected override readonly reasonsUrl = absentReason;
+  protected override readonly deniedAsAnswer = true;
   readonly member: KioskMember;
 
   constructor(args: unknown, screen: KioskScreen) {
     super(args);
     this.member = KIOSK_MEMBERS[screen];
     this.decisionUrl = this.member.decisionUrl;
+  }
+
+  /** The family's approver key carries the request's id, not the signed-in user's. */
+  protected override approverId(): string | null {
+    return textOrNull(this.item._id);
   }
 }
 
@@ -74,7 +80,7 @@ function view(s: KioskFamilyState, v: ApprovalView): ViewModel {
         ...head,
         body,
         action: acting
-          ? { lines: [choiceLine(s, 'kiosk')], comment: true, onSubmit: () => void s.submit() }
+          ? { lines: [choiceLine(s, 'kiosk', true)], comment: true, onSubmit: () => void s.submit() }
           : undefined,
       };
     }),

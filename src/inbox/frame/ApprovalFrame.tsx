@@ -155,10 +155,12 @@ export function DecisionRadios({
   value,
   onChange,
   name,
+  upper = false,
 }: {
   value: string;
   onChange: (v: Decision) => void;
   name: string;
+  upper?: boolean;
 }) {
   return (
     <IonRadioGroup
@@ -169,12 +171,12 @@ export function DecisionRadios({
     >
       <IonItem lines="none">
         <IonRadio value="APPROVE" labelPlacement="end" aria-label={`Approve ${name}`}>
-          Approve
+          {upper ? 'APPROVE' : 'Approve'}
         </IonRadio>
       </IonItem>
       <IonItem lines="none">
         <IonRadio value="REJECT" labelPlacement="end" aria-label={`Reject ${name}`}>
-          Reject
+          {upper ? 'REJECT' : 'Reject'}
         </IonRadio>
       </IonItem>
     </IonRadioGroup>
@@ -485,7 +487,7 @@ function CardLineView({ l, state }: { l: CardLine; state: ApprovalState }) {
         />
       );
     case 'decision':
-      return <DecisionRadios name={l.name} value={l.value} onChange={l.onChange} />;
+      return <DecisionRadios name={l.name} value={l.value} onChange={l.onChange} upper={l.upper} />;
     case 'days':
       return <DayTable lines={l.lines} />;
     case 'cancel':

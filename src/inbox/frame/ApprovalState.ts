@@ -42,6 +42,7 @@ export { oops };
 
 export const LOAD_FAILED = 'Failed to load data. Please check your internet connection and try again.';
 export const LOAD_UNEXPECTED = 'Unexpected error occurred. Please try again.';
+export const ACCESS_DENIED = 'Access Denied';
 
 /** The words of a list answer whose "status" is not true. */
 export function entryRefusal(d: Json, none = 'No entry Found'): string {
@@ -54,22 +55,31 @@ export function entryRefusal(d: Json, none = 'No entry Found'): string {
  */
 export async function readEntry(
   url: string,
-  opts: { quiet?: boolean; none?: string; indicator?: boolean } = {},
+  opts: {
+    quiet?: boolean;
+    none?: string;
+    indicator?: boolean;
+    /** the words for a request that never got an answer */
+    unreached?: string;
+    /** the words for a 200 whose "status" is not true, whatever it says; other statuses then say nothing */
+    declined?: string;
+  } = {},
 ): Promise<Json | null> {
+  const quietOthers = opts.quiet || opts.declined !== undefined;
   const r = await api.get(url, {
     online: false,
     indicator: opts.indicator ?? false,
     envelope: false,
-    quiet: opts.quiet,
-    texts: { unreached: LOAD_FAILED, refused: LOAD_UNEXPECTED },
+    quiet: opts.quiet ? true : opts.declined !== undefined ? (f) => f.kind === 'refused' : undefined,
+    texts: { unreached: opts.unreached ?? LOAD_FAILED, refused: LOAD_UNEXPECTED },
   });
   if (!r.ok) return null;
   if (r.status !== 200) {
-    if (!opts.quiet) oops(LOAD_UNEXPECTED);
+    if (!quietOthers) oops(LOAD_UNEXPECTED);
     return null;
   }
   if (r.body.status !== true) {
-    if (!opts.quiet) oops(entryRefusal(r.body, opts.none));
+    if (!opts.quiet) oops(opts.declined ?? entryRefusal(r.body, opts.none));
     return null;
   }
   return r.body;
@@ -89,6 +99,8 @@ export interface SendOptions {
   indicator?: boolean;
   /** a refusal shows its "errors" before its "message" (the visitor decision) */
   errorsFirst?: boolean;
+  /** a 403 reads as the answer {"errors": "Access Denied"}, told as any refusal is */
+  deniedAsAnswer?: boolean;
   /**
    * The screen's own failure texts (the request path's): with `refused`, an answer other than 200
    * shows that text in place of its status text
@@ -237,12 +249,13 @@ export class ApprovalState {
   protected async loadReasons(
     url: string,
     quiet = false,
-    more: { none?: string; indicator?: boolean } = {},
+    more: { none?: string; indicator?: boolean; declined?: string } = {},
   ): Promise<void> {
     const d = await readEntry(url, {
       quiet,
       none: more.none ?? 'No reasons found',
       indicator: more.indicator,
+      declined: more.declined,
     });
     if (d) runInAction(() => (this.reasons = readReasons(d.data)));
   }
@@ -269,6 +282,10 @@ export class ApprovalState {
       });
       if (!r.ok) {
         const status = statusOf(r.failure);
+        if (opts.deniedAsAnswer && status === 403) {
+          oops(ACCESS_DENIED);
+          return false;
+        }
         if (r.failure.kind === 'refused' && status !== 401 && opts.indicator !== false)
           oops(own ?? reasonPhrase(r.failure.status));
         return false;

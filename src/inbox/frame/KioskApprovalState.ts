@@ -8,6 +8,8 @@ import { ApprovalState } from './ApprovalState';
 export abstract class KioskApprovalState extends ApprovalState {
   /** Where the decision goes. */
   protected abstract readonly decisionUrl: string;
+  /** A 403 to the decision is told as the answer {"errors": "Access Denied"}. */
+  protected readonly deniedAsAnswer: boolean = false;
   /** The master-data reasons asked for when the screen opens, if any. */
   protected readonly reasonsUrl: string | null = null;
 
@@ -15,21 +17,30 @@ export abstract class KioskApprovalState extends ApprovalState {
     await this.readUser();
     if (!(await Singleton.isOnline())) return Singleton.showmsg('Message', 'No internet');
     if (this.reasonsUrl !== null)
-      await this.loadReasons(this.reasonsUrl, false, { none: 'No data found', indicator: true });
+      await this.loadReasons(this.reasonsUrl, false, { declined: 'No data found', indicator: true });
   }
 
-  /** The request-id keys carry the request's "_id"; the approver is the signed-in user. */
+  /** What "approval_by_employee_id" carries: here the signed-in user. */
+  protected approverId(): string | null {
+    return this.userId;
+  }
+
+  /** The request-id keys carry the request's "_id". */
   submit(): Promise<boolean> {
     const id = textOrNull(this.item._id);
-    return this.send(this.decisionUrl, {
-      data: {
-        selectedAction: this.approveStatus,
-        approval_by_employee_id: this.userId,
-        loan_apply_id: id,
-        _apply_id: id,
-        other_comment: this.commentController.text,
+    return this.send(
+      this.decisionUrl,
+      {
+        data: {
+          selectedAction: this.approveStatus,
+          approval_by_employee_id: this.approverId(),
+          loan_apply_id: id,
+          _apply_id: id,
+          other_comment: this.commentController.text,
+        },
+        isExcel: false,
       },
-      isExcel: false,
-    });
+      { deniedAsAnswer: this.deniedAsAnswer },
+    );
   }
 }

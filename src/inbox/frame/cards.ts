@@ -202,8 +202,8 @@ export function cardHead(step: Rec, i: number, userId: string, status = textOrNu
 }
 
 /** The screen's one Approve / Reject choice, under `name`. */
-export function choiceLine(s: ApprovalState, name: string): CardLine {
-  return { kind: 'decision', name, value: s.approveStatus, onChange: (v) => s.setApprove(v) };
+export function choiceLine(s: ApprovalState, name: string, upper = false): CardLine {
+  return { kind: 'decision', name, value: s.approveStatus, onChange: (v) => s.setApprove(v), upper };
 }
 
 /**
@@ -227,14 +227,20 @@ export function submitAction(s: ApprovalState & { submit(): unknown }, lines: Ca
 
 /**
  * A whole-request card's "Action" chip (the statuses of the step's user, none when `hidden` or while no
- * step counts) and, after a rejection, the step's comment.
+ * step counts) and, after a rejection, the step's comment where the view shows it (`comment`).
  */
-export function actionChipLines(item: InboxItem, step: Rec, i: number, hidden: boolean): CardLine[] {
+export function actionChipLines(
+  item: InboxItem,
+  step: Rec,
+  i: number,
+  hidden: boolean,
+  comment = true,
+): CardLine[] {
   const words = sharedUserStatus(item, i);
   const chip: CardLine = {
     kind: 'chip',
     label: 'Action',
     chip: statusesPresent(item) && !hidden ? statusChip(words) : undefined,
   };
-  return words === 'REJECT' ? [chip, { kind: 'text', text: textOrNull(step.comment) }] : [chip];
+  return words === 'REJECT' && comment ? [chip, { kind: 'text', text: textOrNull(step.comment) }] : [chip];
 }

@@ -6,6 +6,7 @@ import { createElement } from 'react';
 import { Singleton } from '../../util/singleton';
 import { dialogHost } from '../../util/dialog-host';
 import type { InfoRowData } from './policy';
+import './frame.css';
 
 /** A row; one with `onOpen` carries a download button in place of its value. */
 export type DetailsRow = InfoRowData & { onOpen?: () => void };
@@ -45,14 +46,14 @@ function DetailsDialog({ title, cards, close }: { title: string; cards: DetailsC
   );
 }
 
-/** The dialog of cards; the recorder keeps every row as [label, value]. */
-export function showDetails(title: string, cards: DetailsCard[]): void {
+/** The dialog of cards; the recorder keeps every row as [label, value]. A tap outside closes it only when `dismissable`. */
+export function showDetails(title: string, cards: DetailsCard[], dismissable = false): void {
   dialogHost().open({
     kind: 'details',
     title,
     message: '',
     rows: cards.flatMap((c) => c.rows.map((r) => [r.label, r.value])),
-    dismissable: false,
+    dismissable,
     buttons: [{ label: 'OK' }],
     render: (close) => createElement(DetailsDialog, { title, cards, close }),
   });

@@ -83,7 +83,8 @@ export type CardLine =
       onInput?: (t: string) => void;
       readonly?: boolean;
     }
-  | { kind: 'decision'; name: string; value: string; onChange: (v: Decision) => void }
+  /** the two radios; `upper` labels them "APPROVE" / "REJECT" where the screen writes them so */
+  | { kind: 'decision'; name: string; value: string; onChange: (v: Decision) => void; upper?: boolean }
   | { kind: 'days'; lines: DayLine[] }
   | { kind: 'cancel'; button: string; onCancel: () => void; above?: boolean }
   /** a button of the card's own (a claim panel's "Review" or "Info"; `block` spans the card) */

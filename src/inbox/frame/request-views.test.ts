@@ -91,18 +91,22 @@ describe('the request approvals’ frame', () => {
     expect(card.own).toBe(own);
   });
 
-  it('each card reads its own words: two steps of one user, a step left out, a rejection with its comment', () => {
+  it('each card reads its own words: two steps of one user, a step left out, a rejection with its comment in the pending view only', () => {
     const s = member([
       step('a', 'DONE', { action_status_appr_rej: 'APPROVE' }),
       step('b', 'DONE', { action_status_appr_rej: 'REJECT', comment: 'Not now', status: '' }),
       step('a', 'DONE', { action_status_appr_rej: 'REJECT' }),
       step('c', 'DONE', { action_status_appr_rej: 'REJECT', comment: 'No budget' }),
     ]);
+    const words = (v: 'approved' | 'pending') =>
+      requestCards(s, v, { requester: () => frameRequester({}, []) }).map((c) =>
+        (c.body ?? []).flatMap((l) =>
+          l.kind === 'chip' ? [l.chip?.text] : l.kind === 'text' ? [l.text] : [],
+        ),
+      );
+    expect(words('approved')).toEqual([['APPROVE, REJECT'], ['PENDING'], ['APPROVE, REJECT'], ['REJECT']]);
+    expect(words('pending').at(-1)).toEqual(['REJECT', 'No budget']);
     const cards = requestCards(s, 'approved', { requester: () => frameRequester({}, []) });
-    const words = cards.map((c) =>
-      (c.body ?? []).flatMap((l) => (l.kind === 'chip' ? [l.chip?.text] : l.kind === 'text' ? [l.text] : [])),
-    );
-    expect(words).toEqual([['APPROVE, REJECT'], ['PENDING'], ['APPROVE, REJECT'], ['REJECT', 'No budget']]);
     expect(cards[0].subline).toBe('(C1) Ops , HQ');
   });
 

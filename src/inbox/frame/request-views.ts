@@ -58,7 +58,11 @@ export function requestCards<S extends RequestApprovalState>(
     return {
       ...head,
       subline,
-      body: [{ kind: 'divider' }, ...top, ...actionChipLines(item, step, i, v === 'pending' && head.own)],
+      body: [
+        { kind: 'divider' },
+        ...top,
+        ...actionChipLines(item, step, i, v === 'pending' && head.own, v === 'pending'),
+      ],
       action: acting
         ? { lines: [choiceLine(s, 'request')], comment: true, onSubmit: () => void s.submit() }
         : undefined,

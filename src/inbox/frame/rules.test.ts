@@ -181,3 +181,13 @@ describe('her own application', () => {
     expect(c.body!.map((l) => (l.kind === 'button' ? l.label : l.kind))).toEqual(['Info', 'cancel']);
   });
 });
+
+it.each([
+  ['2024-03-05T20:00:00-05:00', '2024-03-06'],
+  ['2024-03-05T20:00:00+0530', '2024-03-05'],
+  ['2024-03-05T23:30:00.000Z', '2024-03-05'],
+  ['2024-03-05T23:30:00', '2024-03-05'],
+  ['2024-03-05', '2024-03-05'],
+  ['not a date', ''],
+  [null, ''],
+])('formatDateString(%j) is %j', (text, day) => expect(formatDateString(text)).toBe(day));

@@ -5,11 +5,19 @@ import type { ViewFlags } from '../../model/ViewFlags';
 import type { InboxItem } from '../approval-args';
 import { naIfEmpty, type Rec, recordOf, recordsOf, textOrEmpty, textOrNull } from '../../model/read';
 
-/** "yyyy-MM-dd" of a date-time text as written, without moving it between time zones. */
+/**
+ * "yyyy-MM-dd" of a date-time text, never moved into the local zone: a time with an offset or "Z" gives
+ * its UTC day ("2024-03-05T20:00:00-05:00" is 2024-03-06), one without gives the day as written.
+ */
 export function formatDateString(v: unknown): string {
   const t = textOrEmpty(v);
   const m = /^(\d{4})-(\d{2})-(\d{2})/.exec(t);
-  return m ? `${m[1]}-${m[2]}-${m[3]}` : '';
+  if (!m) return '';
+  if (/T.*(Z|[+-]\d{2}:?\d{2})$/i.test(t)) {
+    const at = new Date(t);
+    if (!Number.isNaN(at.getTime())) return at.toISOString().slice(0, 10);
+  }
+  return `${m[1]}-${m[2]}-${m[3]}`;
 }
 
 /** The local calendar day of a date text ("yyyy-MM-dd" prefix), or null. */
@@ -415,6 +423,8 @@ export interface OverallOptions {
    * last word (the loan, advance and pass members).
    */
   walksLast?: boolean;
+  /** only "REJECT" as a step's progress word rejects, not "CANCEL" (the resignation) */
+  progressRejectOnly?: boolean;
 }
 
 /** The overall status of the loan, advance and pass members: reject rule, expiry rule, then the last decision. */
@@ -430,7 +440,8 @@ export function overallStatus(item: InboxItem, o: OverallOptions = {}): OverallS
         'action_status_appr_rej' in s
           ? ['REJECT', 'CANCEL'].includes(textOrNull(s.action_status_appr_rej))
           : false;
-      if (hit || ['REJECT', 'CANCEL'].includes(textOrNull(s.action_status))) {
+      const progress = o.progressRejectOnly ? ['REJECT'] : ['REJECT', 'CANCEL'];
+      if (hit || progress.includes(textOrNull(s.action_status))) {
         v = 'REJECT';
         break;
       }

@@ -10,7 +10,7 @@ import { useScreenState } from '../../util/form/useScreenState';
 import { ReusableScaffold } from '../../util/frame/ReusableScaffold';
 import { pictureUrl } from '../../util/pictures';
 import type { ScreenProps } from '../../app/screen-types';
-import { coordinateText, EmployeeApprovalState } from './EmployeeApprovalState';
+import { coordinateText, EmployeeApprovalState, MISSING_ROW } from './EmployeeApprovalState';
 import { netShown } from './SalaryDistributionState';
 import './distribution.css';
 import type { EmployeeApprovalArgs } from '../../app/screen-args';
@@ -66,6 +66,12 @@ export const EmployeeApprovalView = observer(function EmployeeApprovalView({
 }) {
   const photo = usePictureOf(s.photo);
   const fix = s.position;
+  if (s.missing)
+    return (
+      <div className="qv-dist-waiting" data-testid="approval-missing">
+        <p>{MISSING_ROW}</p>
+      </div>
+    );
   if (!fix) {
     return (
       <div className="qv-dist-waiting" data-testid="approval-waiting">
@@ -123,7 +129,7 @@ export const EmployeeApprovalView = observer(function EmployeeApprovalView({
 
 export default function EmployeeApproval({ args }: ScreenProps) {
   const s = useScreenState(
-    () => new EmployeeApprovalState(args as EmployeeApprovalArgs),
+    () => new EmployeeApprovalState(args as EmployeeApprovalArgs | undefined),
     (s) => s.sharedData(),
   );
   return (

@@ -73,6 +73,16 @@ async function decided(s: EmployeeApprovalState, decision: 'APPROVE' | 'REJECT' 
   await vi.waitFor(() => expect(s.applying).toBe(false));
 }
 
+it.each([
+  ['no arguments', undefined],
+  ['arguments without the row', {}],
+])('opened with %s it is marked missing and asks for nothing', async (_n, args) => {
+  const s = new EmployeeApprovalState(args as never);
+  await s.sharedData();
+  expect([s.missing, s.row, s.positionProblem]).toEqual([true, {}, null]);
+  expect(w.position.calls).toHaveLength(0);
+});
+
 describe('the position', () => {
   it('opens on the position, the user and the row', async () => {
     const s = await opened();

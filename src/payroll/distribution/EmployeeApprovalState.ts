@@ -3,7 +3,7 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { api, oops, SOMETHING_WRONG } from '../../api-service/request';
 import { navigator } from '../../app/navigator';
-import { textOf, type Rec } from '../../model/read';
+import { isRecord, recordOf, textOf, type Rec } from '../../model/read';
 import { locationSettings } from '../../platform/location-settings';
 import { position, type Fix } from '../../platform/position';
 import { getMimeType } from '../../util/attachments';
@@ -21,6 +21,8 @@ import { toFormData } from '../../util/multipart';
 import type { EmployeeApprovalArgs } from '../../app/screen-args';
 
 export type Decision = 'APPROVE' | 'REJECT';
+
+export const MISSING_ROW = 'This approval is no longer open here. Please open it again from the list.';
 
 export const GPS_OFF_TEXT = 'To continue,turn on GPS';
 export const NO_POSITION_TEXT = 'Current location not found';
@@ -48,15 +50,24 @@ export class EmployeeApprovalState {
   readonly comment = new TextController();
   readonly signature = new SignatureValue();
 
-  constructor(readonly args: EmployeeApprovalArgs) {
-    makeAutoObservable(this, { args: false, comment: false, signature: false }, { autoBind: true });
+  /** opened without its row (an old address): nothing to decide, and the screen says so */
+  readonly missing: boolean;
+
+  constructor(readonly args: EmployeeApprovalArgs | undefined) {
+    this.missing = !isRecord(args?.row);
+    makeAutoObservable(
+      this,
+      { args: false, missing: false, comment: false, signature: false },
+      { autoBind: true },
+    );
   }
 
   get row(): Rec {
-    return this.args.row;
+    return recordOf(this.args?.row);
   }
 
   async sharedData(): Promise<void> {
+    if (this.missing) return;
     this.userId = (await prefs.get('userId')) ?? '';
     await this.locate();
   }

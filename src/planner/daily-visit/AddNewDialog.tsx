@@ -2,6 +2,8 @@
 import { IonButton } from '@ionic/react';
 import { MyTextField } from '../../util/form/MyTextField';
 import type { TextController } from '../../util/form/TextController';
+import '../../util/dialog-host.css';
+import '../planner.css';
 
 export function AddNewDialog({
   fields,

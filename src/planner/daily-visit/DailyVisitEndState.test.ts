@@ -111,6 +111,15 @@ describe.each(ALL)('the %s end', (name) => {
     expect(s.pickers.clientField.text).toBe('Acme Traders');
   });
 
+  it('a client list with no answer stops the loading there: no settings, no prefill', async () => {
+    const record = await openVisit(name);
+    server.use(http.get('*/enterprise/v1/customer', () => HttpResponse.error()));
+    const before = requestsTo(SETTINGS[name]).length;
+    const s = await ending(name, record);
+    expect(requestsTo(SETTINGS[name])).toHaveLength(before);
+    expect(s.pickers.clientField.text).toBe('');
+  });
+
   // The settings' "No connection" meets the clients' one still open: one dialog of a text at a time.
   it('offline: one "No connection" for the clients and the settings, and no prefill', async () => {
     const record = await openVisit(name);

@@ -88,16 +88,18 @@ export class DailyVisitEndState {
       this.endLongitude = here.longitudeText;
       this.endAddress = here.address ?? '';
     });
-    await this.getClients();
+    if (!(await this.getClients())) return;
     if (await this.getVisitPolicy()) this.prefill();
   }
 
-  async getClients(): Promise<void> {
+  /** The clients; false when the call got no answer at all, which stops the loading there. */
+  async getClients(): Promise<boolean> {
     this.pickers.clearOptions();
     const r = await api.get(clientData);
-    if (!r.ok) return;
+    if (!r.ok) return r.failure.kind !== 'unreached' && r.failure.kind !== 'unknown';
     const clients = readClients(r.body.customers);
     runInAction(() => this.pickers.setClients(clients));
+    return true;
   }
 
   /** The settings; true when the form is then filled from the record (an answer came, taken or not). */

@@ -28,7 +28,7 @@ export const DailyVisitStartView = observer(function DailyVisitStartView({
             <Picker
               pickers={p}
               kind="client"
-              label={search ? (p.client?.name ?? 'Select client') : 'Select Client'}
+              label={search ? (p.chosenClientName ?? 'Select client') : 'Select Client'}
               onTyped={search ? p.clientTyped : undefined}
             />
             <Picker pickers={p} kind="location" label="Select Location" />

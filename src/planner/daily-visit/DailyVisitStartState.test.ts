@@ -207,6 +207,37 @@ describe.each(ALL)('the %s start', (name) => {
   });
 });
 
+describe.each(['DailyVisitA', 'DailyVisitWithoutDependantA'] as const)("%s's new client", (name) => {
+  it('is saved and chosen, and the visit waits for "Start"', async () => {
+    const s = await opened(name);
+    const other = s.pickers.clientOptions.find((c) => c.name === 'Other');
+    s.pickers.chooseClient(other!);
+    s.pickers.newClientField.setText('Zen Retail');
+    s.pickers.newLocationField.setText('Hebbal');
+    s.pickers.newProjectField.setText('Kiosk');
+    world().dialogs.press('Save');
+    await vi.waitFor(() => expect(s.pickers.location?.name).toBe('Hebbal'));
+    expect(requestsTo('/enterprise/v1/customer/customer/locationproject')).toHaveLength(1);
+    expect(s.pickers.client?.name).toBe('Zen Retail');
+    expect(requestsTo('/planner/v1/daily-visit')).toHaveLength(0);
+    expect(world().dialogs.last?.kind).not.toBe('msg');
+    expect(world().told()).toEqual([]);
+  });
+});
+
+it.each([
+  ['DailyVisitA', null],
+  ['DailyVisitB', null],
+  ['DailyVisitWithoutDependantA', ''],
+  ['DailyVisitWithoutDependantB', ''],
+] as const)('%s with no address for the position sends "location" %j', async (name, location) => {
+  world().geocoder.addresses = [];
+  const s = await opened(name);
+  await fillStart(s);
+  await s.start();
+  expect(JSON.parse(posted(name)[0].body).location).toBe(location);
+});
+
 describe.each(['DailyVisitB', 'DailyVisitWithoutDependantB'] as const)("%s's new client", (name) => {
   it('runs the normal start with the form, its checks first', async () => {
     const s = await opened(name);

@@ -46,7 +46,9 @@ export class DailyVisitStartState {
       addNew: variant.client.addNew,
       search: variant.client.source === 'search',
       projectInDialog: variant.startProject,
-      onClientSaved: () => void this.start(),
+      // only flow B starts the visit as soon as its new client is saved
+      onClientSaved: variant.flow === 'B' ? () => void this.start() : undefined,
+      placeDialogsStay: variant.dependent,
     });
     makeAutoObservable<DailyVisitStartState, 'disposed'>(
       this,
@@ -165,7 +167,8 @@ export class DailyVisitStartState {
       punch_status: 'in',
       latitude: this.startLatitude,
       longitude: this.startLongitude,
-      location: this.startAddress ?? null,
+      // the dependent copy sends null until an address is known, the plain copy ""
+      location: this.startAddress ?? (this.variant.dependent ? null : ''),
       isOnline: 'true',
     });
     return body;

@@ -6,6 +6,7 @@ import { TypeAhead } from '../../util/form/TypeAhead';
 import { MyTextField } from '../../util/form/MyTextField';
 import type { ChoiceList, TextBox } from './chain';
 import type { PickerKind, Pickers, Place } from './pickers';
+import '../planner.css';
 
 const FIELD: Record<PickerKind, 'sourceField' | 'clientField' | 'locationField' | 'projectField'> = {
   source: 'sourceField',

@@ -49,6 +49,35 @@ describe('the pickers of flow A', () => {
     expect(p.client).toEqual({ id: 'cust-acme', name: 'Acme Traders' });
   });
 
+  it.each([
+    ['a dependent copy', true, false],
+    ['a plain copy', false, true],
+  ])(
+    '%s: "Other" keeps the option lists; a location keeps the project text; place dialogs untitled, dismissable %s',
+    (_n, stay, dismissable) => {
+      const p = new Pickers({
+        addNew: 'Other',
+        search: false,
+        projectInDialog: true,
+        placeDialogsStay: stay,
+      });
+      p.setClients(clients);
+      p.chooseClient(p.clientOptions[0]);
+      p.chooseProject(p.projectOptions[0]);
+      p.chooseLocation(p.locationOptions[0]);
+      expect([p.project, p.projectField.text]).toEqual([null, 'POS Rollout']);
+      p.chooseLocation(p.locationOptions.at(-1)!);
+      expect(world().dialogs.openSpecs.at(-1)).toMatchObject({ kind: 'visit-new-place', dismissable });
+      expect(world().dialogs.openSpecs.at(-1)?.title).toBeUndefined();
+      p.chooseClient(p.clientOptions[2]);
+      expect(world().dialogs.openSpecs.at(-1)?.title).toBeUndefined();
+      expect(names(p.locationOptions)).toEqual(['MG Road', 'Other']);
+      expect(names(p.projectOptions)).toEqual(['POS Rollout', 'Other']);
+      // the client hint stays the last real client's name
+      expect(p.chosenClientName).toBe('Acme Traders');
+    },
+  );
+
   it('"Other" opens the new-client dialog, whose checks stop at the first empty name', () => {
     const p = flowA();
     p.chooseClient(p.clientOptions[2]);

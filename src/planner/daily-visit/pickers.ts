@@ -85,6 +85,8 @@ export interface PickerOptions {
   projectInDialog: boolean;
   /** after a new client was saved (flow B's start runs its Start) */
   onClientSaved?: () => void;
+  /** the add-location and add-project dialogs stay on a tap outside (the dependent copies) */
+  placeDialogsStay?: boolean;
 }
 
 export type PickerKind = 'source' | 'client' | 'location' | 'project';
@@ -98,6 +100,8 @@ export class Pickers {
   client: Choice | null = null;
   location: Choice | null = null;
   project: Choice | null = null;
+  /** the last real client chosen or saved (flow B's client hint); the add-new entry leaves it */
+  chosenClientName: string | null = null;
   readonly sourceField = new TextController();
   readonly clientField = new TextController();
   readonly locationField = new TextController();
@@ -172,14 +176,14 @@ export class Pickers {
     this.clearLocation();
     this.clearProject();
     if (entry.id === ADD_NEW_ID && this.opts.addNew !== null) {
-      this.locationOptions = [];
-      this.projectOptions = [];
+      // the option lists stay as they were until a client is saved or another chosen
       this.newClientField.clear();
       this.newLocationField.clear();
       this.newProjectField.clear();
       this.openNewClient();
       return;
     }
+    this.chosenClientName = entry.name;
     const full = this.clientOptions.find((c) => c.id === entry.id);
     this.locationOptions = this.withAddNew(full?.locations ?? []);
     this.projectOptions = this.withAddNew(full?.projects ?? []);
@@ -187,7 +191,8 @@ export class Pickers {
 
   chooseLocation(entry: Place): void {
     this.location = { id: entry.id, name: entry.id === ADD_NEW_ID ? null : entry.name };
-    this.clearProject();
+    // the project has to be chosen again, but its field keeps the text it shows
+    this.project = null;
     if (entry.id === ADD_NEW_ID && this.opts.addNew !== null) {
       this.locationField.clear();
       this.newLocationField.clear();
@@ -238,7 +243,6 @@ export class Pickers {
     ];
     dialogHost().open({
       kind: 'visit-new-client',
-      title: 'Add Client',
       message: '',
       dismissable: true,
       buttons: [{ label: 'Save', run: (close) => this.saveNewClient(close) }],
@@ -254,9 +258,8 @@ export class Pickers {
     const save = (close: () => void) => this.saveNewPlace(kind, close);
     dialogHost().open({
       kind: 'visit-new-place',
-      title: kind === 'L' ? 'Add Location' : 'Add Project',
       message: '',
-      dismissable: false,
+      dismissable: !this.opts.placeDialogsStay,
       buttons: [{ label: 'Save', run: save }],
       render: (close) => createElement(AddNewDialog, { fields: [field], onSave: () => save(close) }),
     });
@@ -344,6 +347,7 @@ export class Pickers {
       this.locationOptions = saved.locations;
       this.projectOptions = saved.projects;
       this.client = { id: saved.id, name: saved.name };
+      this.chosenClientName = saved.name;
       this.clientField.setText(saved.name);
       const [location] = saved.locations;
       if (location) {

@@ -86,7 +86,8 @@ function punchOf(p: Rec): VisitPunch {
   };
 }
 
-function dateOf(v: unknown): Date | null {
+/** An ISO 8601 date-time text as a time; anything else (another shape, a number) is null. */
+export function dateOf(v: unknown): Date | null {
   if (typeof v !== 'string') return null;
   const d = parseISO(v);
   return isValid(d) ? d : null;

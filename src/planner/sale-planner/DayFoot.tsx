@@ -3,6 +3,7 @@ import { IonButton } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { PhotoTile } from '../../util/image-picker/PhotoTile';
 import type { DayPlace } from './day-form';
+import '../planner.css';
 
 export const DayFoot = observer(function DayFoot({ place, apply }: { place: DayPlace; apply: () => void }) {
   return (

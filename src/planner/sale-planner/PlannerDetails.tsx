@@ -29,7 +29,7 @@ function Details({ record }: { record: unknown }) {
     () => new PlannerDetailsState(record),
     (x) => x.sharedData(),
   );
-  useSystemBack(true, s.toList);
+  useSystemBack(true, s.back);
   return (
     <ReusableScaffold screen="PlannerDetails" title="Daily Visit Details" onBack={s.toList}>
       <PlannerDetailsView state={s} />

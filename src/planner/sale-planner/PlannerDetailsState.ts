@@ -6,7 +6,7 @@ import type { PunchEntry } from '../PunchList';
 import { positionStep } from '../position-step';
 import { mapPoint } from '../route';
 import { punchEntries, readDay, type SalesDay } from './day';
-import { closeToPlanner } from './planner-list';
+import { backToPlanner, closeToPlanner } from './planner-list';
 
 export interface DetailRow {
   label: string;
@@ -24,8 +24,14 @@ export class PlannerDetailsState {
 
   dispose(): void {}
 
+  /** The app bar's arrow: the list loads afresh. */
   toList(): void {
     closeToPlanner();
+  }
+
+  /** The system back: the list beneath as it was. */
+  back(): void {
+    backToPlanner();
   }
 
   async sharedData(): Promise<void> {

@@ -30,6 +30,8 @@ describe('distance and amount of a sales day', () => {
       { start_km: 0, end_km: 0.3, vehicle_type: { rate: 0.05 } },
       '0.02 (KM 0.3)',
     ],
+    ['a rate that is no number', { vehicle_type: { rate: '3.5/km' } }, 'Invalid rate (KM 45.0)'],
+    ['no rate', { vehicle_type: { name: 'BIKE' } }, 'Invalid rate (KM 45.0)'],
     [
       'readings that are no numbers',
       { start_km: null, end_km: 'x', vehicle_type: { rate: 2 } },
@@ -68,6 +70,8 @@ describe('a day of today', () => {
     ['no work type', { work_type: undefined }, false],
     ['begun yesterday', { start_date: '2024-05-02T09:00:00.000Z' }, false],
     ['no date', { start_date: 'soon' }, false],
+    ['a date that is not ISO', { start_date: 'May 3, 2024 10:00' }, false],
+    ['a number', { start_date: 1714730400000 }, false],
   ])('%s', (_name, over, expected) => {
     const d = day(over);
     if ('work_type' in over && over.work_type === undefined) delete d.raw.work_type;

@@ -14,6 +14,7 @@ import {
 } from '../../model/read';
 import { formatAmount, multiplyAmount, parseAmount } from '../../util/money';
 import { ymd } from '../../util/form/days';
+import { dateOf } from '../daily-visit/record';
 import type { PunchEntry } from '../PunchList';
 
 /** The vehicles with no odometer reading of their own: no kilometres asked, "0" sent. */
@@ -102,13 +103,20 @@ export function kmAbove(v: unknown, floor: unknown = '0'): boolean {
   return readingOf(v) !== null && diff !== null && diff.units > 0n;
 }
 
-/** The distance and amount of a completed day; a day in any other status earns nothing. */
+export const BAD_RATE = 'Invalid rate';
+
+/**
+ * The distance and amount of a completed day; a day in any other status earns nothing. A vehicle rate
+ * that is no number ("3.5/km") gives no amount but `BAD_RATE`, so it is not taken for a day worth 0.00.
+ */
 export function distanceAndAmount(d: SalesDay): { distance: string; amount: string } {
   if (d.status !== 'COMPLETED') return { distance: '0.0', amount: '0.00' };
   const distance = kmBetween(d.endKm, d.startKm);
   const km = parseAmount(distance) ?? 0n;
-  const amount = d.vehicleName === 'NONE' ? km : (multiplyAmount(parseAmount(d.rate) ?? 0n, distance) ?? 0n);
-  return { distance, amount: formatAmount(amount) };
+  if (d.vehicleName === 'NONE') return { distance, amount: formatAmount(km) };
+  const rate = parseAmount(d.rate);
+  if (rate === null) return { distance, amount: BAD_RATE };
+  return { distance, amount: formatAmount(multiplyAmount(rate, distance) ?? 0n) };
 }
 
 /** The row's bottom line: "157.50 (KM 45.0)". */
@@ -117,10 +125,8 @@ export function amountLine(d: SalesDay): string {
   return `${amount} (KM ${distance})`;
 }
 
-const when = (d: SalesDay): Date | null => {
-  const t = new Date(d.startDate);
-  return Number.isNaN(t.getTime()) ? null : t;
-};
+// read as the visits read their dates: ISO 8601 only
+const when = (d: SalesDay): Date | null => dateOf(d.startDate);
 
 /** A day begun today on this device's calendar; a day without a work type does not count. */
 export function isDayOfToday(d: SalesDay, today: Date): boolean {

@@ -10,3 +10,9 @@ export const onPlannerReload = (reload: () => void): (() => void) => onListReloa
 export function closeToPlanner(): void {
   closeOver(PLANNER, () => navigator.replace('ListPlanner'));
 }
+
+/** The system back of the details: the list beneath shows again as it was (a fresh one when none is). */
+export function backToPlanner(): void {
+  if (navigator.canPop()) navigator.pop();
+  else navigator.replace('ListPlanner');
+}

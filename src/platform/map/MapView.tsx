@@ -74,6 +74,22 @@ function Ready({
     map.on('unload', settle);
   }, [map]);
   useEffect(() => {
+    // The map is often made while its box is still being laid out (a page in transition, a lazy chunk):
+    // it must learn its size whenever the box gets or changes one, or it draws its lines and pins for 0×0.
+    map.invalidateSize();
+    if (typeof ResizeObserver === 'undefined') return;
+    const box = map.getContainer();
+    let seen = `${box.clientWidth}x${box.clientHeight}`;
+    const watch = new ResizeObserver(() => {
+      const now = `${box.clientWidth}x${box.clientHeight}`;
+      if (now === seen) return;
+      seen = now;
+      map.invalidateSize();
+    });
+    watch.observe(box);
+    return () => watch.disconnect();
+  }, [map]);
+  useEffect(() => {
     onReady?.(controllerOf(map));
     if (!onMove) return;
     const moved = () => {

@@ -12,6 +12,7 @@ import { ReusableScaffold } from '../../util/frame/ReusableScaffold';
 import { Singleton } from '../../util/singleton';
 import { formArgs, SUCCESS_TITLE } from '../frame/record';
 import { AddAddressListState } from './AddAddressListState';
+import '../frame/profile.css';
 
 const nameOf = (e: Rec) => textOrEmpty(e.name);
 

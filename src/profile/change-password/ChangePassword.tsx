@@ -8,6 +8,7 @@ import type { TextController } from '../../util/form/TextController';
 import { useScreenState } from '../../util/form/useScreenState';
 import { ReusableScaffold } from '../../util/frame/ReusableScaffold';
 import { ChangePasswordState, CIRCLES } from './ChangePasswordState';
+import '../frame/profile.css';
 
 const Secret = observer(function Secret({
   c,

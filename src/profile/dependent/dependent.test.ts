@@ -92,6 +92,8 @@ describe('the dependent cards', () => {
 
   it.each([
     [{ name: '' }, all, 'Dependent Name is required'],
+    // blanks are a name as far as this check goes
+    [{ name: '   ' }, all, null],
     // a hidden name never stops the save
     [{ name: '' }, fieldPermissions({ data: { dependent_mobile_no: true } }), null],
     [

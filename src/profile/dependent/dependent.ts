@@ -90,7 +90,7 @@ const EMAIL = /^[^@]+@[^@]+\.[^@]+/;
 export function dependentChecks(v: DependentValues, shown: FieldPermissions): Check[] {
   return [
     {
-      fails: () => shown('dependent_name') && v.name.trim() === '',
+      fails: () => shown('dependent_name') && v.name === '',
       message: 'Dependent Name is required',
     },
     {

@@ -111,6 +111,17 @@ describe('the device list', () => {
     expect(w.dialogs.openSpecs.map((d) => d.title)).toEqual(['Device Options', 'Oops!']);
   });
 
+  it.each([
+    ['no answer', () => HttpResponse.error()],
+    ['an answer that is not JSON', () => new HttpResponse('<html>', { status: 200 })],
+  ])('a change with %s says "Error" / "Something went wrong"', async (_n, answer) => {
+    server.use(http.patch('*/update-client-status', answer));
+    const s = new SystemBlockState();
+    await s.updateSystemStatus(false, { type: 'is_active', is_active: 'false' });
+    expect(w.dialogs.last).toMatchObject({ kind: 'msg', title: 'Error', message: 'Something went wrong' });
+    expect([s.isActive, prefs.read('accessToken')]).toEqual([true, w.token]);
+  });
+
   it('refuses the employee', async () => {
     w = await signedIn('employee');
     const s = new DeviceListState();
@@ -182,6 +193,17 @@ describe('the domain block', () => {
     const s = new SystemBlockState();
     await s.updateSystemStatus(false, { type: 'is_active', is_active: 'false' });
     expect([s.isActive, w.dialogs.last?.message, prefs.read('accessToken')]).toEqual([true, 'AB', w.token]);
+  });
+
+  it.each([
+    ['no answer', () => HttpResponse.error()],
+    ['an answer that is not JSON', () => new HttpResponse('<html>', { status: 200 })],
+  ])('a change with %s says "Error" / "Something went wrong"', async (_n, answer) => {
+    server.use(http.patch('*/update-client-status', answer));
+    const s = new SystemBlockState();
+    await s.updateSystemStatus(false, { type: 'is_active', is_active: 'false' });
+    expect(w.dialogs.last).toMatchObject({ kind: 'msg', title: 'Error', message: 'Something went wrong' });
+    expect([s.isActive, prefs.read('accessToken')]).toEqual([true, w.token]);
   });
 
   it('refuses the employee', async () => {

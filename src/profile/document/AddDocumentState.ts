@@ -231,7 +231,7 @@ export class AddDocumentState {
 
   /** Sends the form; a refusal is told ("errors" before "message") and leaves the form as it was. */
   async submitDocument(form: FormData): Promise<void> {
-    const r = await api.post(byUserType(this.userType, saveDoc, updateCandiDoc), form);
+    const r = await api.post(byUserType(this.userType, saveDoc, updateCandiDoc), form, { order: 'errors' });
     if (this.closed) return;
     if (r.ok) runInAction(() => (this.isSaved = true));
   }

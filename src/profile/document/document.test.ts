@@ -363,6 +363,11 @@ describe('the document form', () => {
 
   it.each([
     ['a refusal', () => HttpResponse.json({ status: false, errors: 'Number taken' }), 'Number taken'],
+    [
+      'a refusal with both texts',
+      () => HttpResponse.json({ status: false, message: 'Not saved', errors: 'Number taken' }),
+      'Number taken',
+    ],
     ['"status" as the text "true"', () => HttpResponse.json({ status: 'true' }), expect.any(String)],
     ['an unreadable answer', () => new HttpResponse('<html>', { status: 200 }), expect.any(String)],
     ['no answer', () => HttpResponse.error(), expect.any(String)],

@@ -13,6 +13,7 @@ import { Validators, type InputFilter } from '../../util/form/validators';
 import { ReusableScaffold } from '../../util/frame/ReusableScaffold';
 import { pictureUrl } from '../../util/pictures';
 import { EditProfileState, recordArg, type FieldName } from './EditProfileState';
+import '../frame/profile.css';
 
 type Spec = [name: FieldName, label: string, filters?: InputFilter[], max?: number];
 const digits = [Validators.digitOnlyFormatter];

@@ -22,6 +22,7 @@ const source = (endpoint: string): RecordListSource => ({
   listOf: (b) => fieldOf(b.data, 'educational_level_info'),
   offline: 'No Internet available',
   form: 'AddEducationList',
+  tellEmpty: true,
 });
 
 export class EducationalListState extends RecordListState {

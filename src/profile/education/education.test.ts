@@ -79,6 +79,18 @@ describe('the education list', () => {
     expect(s.access).toEqual({ add: true, edit: true, delete: false });
   });
 
+  it('an empty list says "No data found" and keeps the no-data view', async () => {
+    server.use(
+      http.get('*/user/v1/employee/professional/', () =>
+        HttpResponse.json({ status: true, data: { educational_level_info: [] } }),
+      ),
+    );
+    const s = new EducationalListState();
+    await s.sharedData();
+    expect(s.records).toEqual([]);
+    expect(w.dialogs.last).toMatchObject({ title: 'Oops!', message: 'No data found' });
+  });
+
   it('as the candidate, reads and saves through the candidate endpoints', async () => {
     w = await signedIn('candidate');
     await prefs.set('userType', 'CANDIDATE');

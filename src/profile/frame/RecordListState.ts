@@ -5,6 +5,7 @@ import { navigator } from '../../app/navigator';
 import { onlyRecords, type Rec } from '../../model/read';
 import { makeAutoObservableChain } from '../../util/form/FormState';
 import { prefs } from '../../util/preferences';
+import { Singleton } from '../../util/singleton';
 import { withValue } from '../../util/url';
 import { accessFlags, loadRecords, NO_ACCESS, openingOnline, type AccessFlags } from './record';
 
@@ -26,6 +27,8 @@ export interface RecordListSource {
   offline: string;
   /** the form that adds and changes a record; none for a read-only list */
   form?: RecordFormScreen;
+  /** an empty list is told ("No data found") rather than shown only by the no-data view */
+  tellEmpty?: boolean;
 }
 
 export class RecordListState {
@@ -47,7 +50,7 @@ export class RecordListState {
     if (await openingOnline()) await this.load();
   }
 
-  /** Loads the list; an empty answer keeps what is shown. */
+  /** Loads the list; an empty answer keeps what is shown (and says so where the list tells it). */
   async load(): Promise<void> {
     const r = await loadRecords(withValue(this.source.endpoint, this.userId), this.source.offline);
     if (!r.ok || this.closed) return;
@@ -56,6 +59,8 @@ export class RecordListState {
       this.access = accessFlags(r.body);
       if (list.length > 0) this.records = list;
     });
+    if (list.length === 0 && this.source.tellEmpty)
+      void Singleton.showImageDialog('Oops!', 'No data found', 'assets/nodatafound.png');
   }
 
   add(): void {

@@ -10,6 +10,7 @@ import { TextController } from '../../util/form/TextController';
 import { Validators, type InputFilter } from '../../util/form/validators';
 import { ReusableScaffold } from '../../util/frame/ReusableScaffold';
 import { pictureUrl } from '../../util/pictures';
+import '../frame/profile.css';
 
 /** Letters a to z, A to Z and the blank. */
 export const lettersAndBlanks: InputFilter = (t) => t.replace(/[^a-zA-Z ]/g, '');

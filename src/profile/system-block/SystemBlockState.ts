@@ -1,11 +1,14 @@
 // "System Management": one switch that blocks or frees the company's domain; an accepted change ends
 // the session.
 import { makeAutoObservable, runInAction } from 'mobx';
-import { api, oops } from '../../api-service/request';
+import { api, oops, type Failure } from '../../api-service/request';
 import { updateSystemStatusApi } from '../../util/constant-string';
 import { applyOnce } from '../../util/form/FormState';
 import { Singleton } from '../../util/singleton';
 import { cleanedErrors, hasErrors, signOutAfterChange } from '../frame/record';
+
+/** No answer, or one that is not JSON: the send itself failed. */
+const raised = (f: Failure) => f.kind === 'unreadable' || f.kind === 'unreached' || f.kind === 'unknown';
 
 export class SystemBlockState {
   /** "Active" whenever the screen opens: a user who can act here is signed in, so the domain is active */
@@ -33,12 +36,12 @@ export class SystemBlockState {
     return applyOnce(this, async () => {
       const r = await api.patch(updateSystemStatusApi, body, {
         online: false,
-        quiet: (f) => f.kind === 'declined' || f.kind === 'unreadable',
+        quiet: (f) => f.kind === 'declined' || raised(f),
       });
       if (!r.ok) {
         const f = r.failure;
         if (f.kind === 'declined' && hasErrors(f.body)) oops(cleanedErrors(f.body));
-        if (f.kind === 'unreadable') Singleton.showmsg('Error', 'Something went wrong');
+        if (raised(f)) Singleton.showmsg('Error', 'Something went wrong');
         return;
       }
       runInAction(() => (this.isActive = to));

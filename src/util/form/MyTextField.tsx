@@ -16,6 +16,8 @@ export interface MyTextFieldOptions {
   onChanged?: (text: string) => void;
   onTap?: () => void;
   preffixIcon?: string;
+  /** a text in front of the value (a currency sign) */
+  prefixText?: string;
   suffixIcon?: string;
   suffixIconColor?: string;
   suffixText?: string;
@@ -43,6 +45,7 @@ export const MyTextField = observer(function MyTextField({
   onChanged,
   onTap,
   preffixIcon,
+  prefixText,
   suffixIcon,
   suffixIconColor,
   suffixText,
@@ -74,6 +77,12 @@ export const MyTextField = observer(function MyTextField({
   };
   const decor: ReactNode[] = [];
   if (preffixIcon) decor.push(<IonIcon key="p" slot="start" icon={preffixIcon} aria-hidden="true" />);
+  if (prefixText)
+    decor.push(
+      <span key="pt" slot="start">
+        {prefixText}
+      </span>,
+    );
   if (suffixText)
     decor.push(
       <span key="t" slot="end">

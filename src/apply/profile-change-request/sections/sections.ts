@@ -100,7 +100,7 @@ export const BANK: SectionConfig = {
       key: 'confirm',
       label: 'Confirm Account Number',
       kind: 'text',
-      filters: digits,
+      // a number keyboard, but no filter or limit: what was typed is compared as it stands
       keyboard: 'number',
       prefill: (r) => at(r, 'account_no'),
     },

@@ -94,6 +94,14 @@ describe('handover approval: assignment', () => {
       (s) => (s.handoverKeyController.setText('Files'), s.typeEmployee('Asha')),
       'Please select employee',
     ],
+    [
+      'a found row without an id',
+      (s) => (
+        s.handoverKeyController.setText('Files'),
+        s.pickEmployee({ first_name: 'Asha', last_name: 'Verma', emp_code: 'E1' })
+      ),
+      'Please select employee',
+    ],
   ])('%s: %s', async (_, arrange, message) => {
     const { s } = await open();
     arrange(s);

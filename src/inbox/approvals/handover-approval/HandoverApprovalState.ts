@@ -90,7 +90,9 @@ export class HandoverApprovalState extends ApprovalState {
     const duty = this.handoverKeyController.text;
     if (duty === '') return oops('Enter Handover key');
     const who = this.selectedEmployee;
-    if (this.employeeNameController.text === '' || !who) return oops('Please select employee');
+    // a row without an id cannot be sent as the colleague ("employee_data" would go missing)
+    if (this.employeeNameController.text === '' || !who || textOrEmpty(who._id) === '')
+      return oops('Please select employee');
     runInAction(() => {
       this.handoverEntries.push({
         hand_over_type: duty,

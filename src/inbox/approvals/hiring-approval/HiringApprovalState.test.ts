@@ -115,7 +115,7 @@ describe('hiring approval: re-read and dialogs', () => {
     [{ body: { status: false, error: 'Closed' } }, 'Closed'],
     [{ body: { status: false } }, 'No Data Available!'],
     [{ status: 500, body: {} }, 'Unexpected error occurred. Please try again.'],
-    [{ networkError: true }, 'Failed to load data. Please check your internet connection and try again.'],
+    [{ networkError: true }, 'An error occurred while fetching data.'],
   ])('a re-read answered %o says %s', async (answer, message) => {
     const a = seedHiring(demoUser('employee'));
     script(`/inboxlist/${a._id}`, answer);
@@ -159,6 +159,13 @@ describe('hiring approval: re-read and dialogs', () => {
     show(s);
     expect(w.dialogs.last?.title).toBe(title);
     if (row) expect(w.dialogs.last?.rows).toContainEqual(row);
+    if (row) expect(w.dialogs.last?.dismissable).toBe(false);
+  });
+
+  it('the attachment list closes on a tap outside', async () => {
+    const { s } = await open();
+    s.showAttachments('Last Monthly CTC', 'last_ctc_attachment');
+    expect(w.dialogs.last).toMatchObject({ title: 'Last Monthly CTC', dismissable: true });
   });
 });
 
@@ -180,6 +187,7 @@ describe('hiring approval: decision', () => {
 
   it.each([
     [{ status: 200, body: { status: 'true', message: 'Wait' } }, 'Wait'],
+    [{ status: 403, body: {} }, 'Access Denied'],
     [{ networkError: true }, null],
   ])('a failed decision (%o) is told and the screen stays', async (answer, message) => {
     const { s } = await open();

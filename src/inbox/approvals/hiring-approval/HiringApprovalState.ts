@@ -93,6 +93,7 @@ export class HiringApprovalState extends ApprovalState {
   async getInboxListData(): Promise<void> {
     const d = await readEntry(getHiringApprovalData + pathValue(textOrNull(this.item._id)), {
       none: 'No Data Available!',
+      unreached: 'An error occurred while fetching data.',
     });
     if (!d) return;
     if (!isRecord(d.existsEmployee_data)) return oops('No employee data available');
@@ -217,32 +218,40 @@ export class HiringApprovalState extends ApprovalState {
     }));
   }
 
-  /** The list of a candidate's attachments ("last_ctc_attachment", "interview_by_attachment"). */
+  /** The list of a candidate's attachments ("last_ctc_attachment", "interview_by_attachment"); a tap outside closes it. */
   showAttachments(title: string, key: string): void {
     const list = recordsOf(this.candidate[key]);
-    showDetails(title, [
-      {
-        heading: '',
-        rows: list.map((e) => ({
-          label: textOrEmpty(e.name),
-          value: '',
-          onOpen: () => void downloadAttachment(textOrNull(e.path)),
-        })),
-      },
-    ]);
+    showDetails(
+      title,
+      [
+        {
+          heading: '',
+          rows: list.map((e) => ({
+            label: textOrEmpty(e.name),
+            value: '',
+            onOpen: () => void downloadAttachment(textOrNull(e.path)),
+          })),
+        },
+      ],
+      true,
+    );
   }
 
   /** The decision; a saved one puts a fresh inbox in this screen's place at once. */
   async submit(): Promise<boolean> {
-    const saved = await this.send(hiringApproval, {
-      data: {
-        selectedAction: this.approveStatus,
-        approval_by_employee_id: this.userId,
-        _apply_id: textOrNull(this.item._id),
-        other_comment: commentOrNA(this.commentController.text),
+    const saved = await this.send(
+      hiringApproval,
+      {
+        data: {
+          selectedAction: this.approveStatus,
+          approval_by_employee_id: this.userId,
+          _apply_id: textOrNull(this.item._id),
+          other_comment: commentOrNA(this.commentController.text),
+        },
+        isExcel: false,
       },
-      isExcel: false,
-    });
+      { deniedAsAnswer: true },
+    );
     if (saved) this.backToInbox();
     return saved;
   }

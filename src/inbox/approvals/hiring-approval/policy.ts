@@ -95,7 +95,7 @@ function view(s: HiringApprovalState, v: ApprovalView): ViewModel {
         action: acting
           ? {
               lines: [
-                choiceLine(s, 'hiring'),
+                choiceLine(s, 'hiring', true),
                 { kind: 'field', label: 'Comment', controller: s.commentController },
               ],
               onSubmit: () => void s.submit(),

@@ -78,14 +78,14 @@ describe('letter approval: opening', () => {
 });
 
 describe('letter approval: decision', () => {
-  it('sends the signed-in approver and the request id, "isExcel" as text; Okay opens the dashboard', async () => {
+  it('sends the request id as the approver key too, "isExcel" as text; Okay opens the dashboard', async () => {
     const a = letter();
     const s = await open(inboxItem(a));
     s.setApprove('REJECT');
     s.commentController.setText('Wrong letter type');
     expect(await s.submit()).toBe(true);
     expect(requestsTo('/traveldesk/approveletter')[0].body).toBe(
-      `{"data":{"approval_by_employee_id":"${w.user.id}","other_comment":"Wrong letter type",` +
+      `{"data":{"approval_by_employee_id":"${a._id}","other_comment":"Wrong letter type",` +
         `"selectedAction":"REJECT","_apply_id":"${a._id}"},"isExcel":"false"}`,
     );
     expect(a.review_panel_details[0]).toMatchObject({

@@ -19,7 +19,7 @@ export class LetterApprovalState extends RequestApprovalState {
   protected decisionData(): Record<string, unknown> {
     const id = textOrNull(this.item._id);
     return {
-      approval_by_employee_id: this.userId,
+      approval_by_employee_id: id,
       other_comment: textOrEmpty(this.commentController.text),
       selectedAction: this.approveStatus,
       _apply_id: id,

@@ -5,7 +5,7 @@ import { recordsOf, stringOrNull, textOrNull } from '../../../model/read';
 import { downloadAttachment } from '../../../util/attachments';
 import { approveNoDues } from '../../../util/constant-string';
 import { TextController } from '../../../util/form/TextController';
-import { formatAmount, parseAmount } from '../../../util/money';
+import { typedAmount } from '../../../util/money';
 import { oops } from '../../frame/ApprovalState';
 import { pickDecisionFile, type DecisionFile } from '../../frame/decision-file';
 import { RequestApprovalState } from '../../frame/RequestApprovalState';
@@ -50,9 +50,14 @@ export class NoDuesApprovalState extends RequestApprovalState {
     if (f) runInAction(() => (this.file = f));
   }
 
-  /** Submit of the section at this index: the amount must be a number. */
+  /** A key or a paste in the amount field: only what reads as an amount is taken. */
+  typeAmount(text: string): void {
+    this.amountController.setText(typedAmount(text, this.amountController.text));
+  }
+
+  /** Submit of the section at this index: the amount is sent as it stands in the field. */
   clear(index: number): Promise<boolean> {
-    if (parseAmount(this.amountController.text.trim()) === null) {
+    if (this.amountController.text === '') {
       oops('Enter Amount');
       return Promise.resolve(false);
     }
@@ -62,20 +67,20 @@ export class NoDuesApprovalState extends RequestApprovalState {
 
   protected decisionData(): Record<string, unknown> {
     const id = textOrNull(this.item._id);
-    const amount = formatAmount(parseAmount(this.amountController.text.trim()) ?? 0n);
+    const amount = this.amountController.text;
     const comment = commentOrNA(this.commentController.text);
     const f = this.file;
     if (!f)
       return {
         _apply_id: id,
-        approval_by_employee_id: this.userId,
+        approval_by_employee_id: id,
         amount,
         comment,
         accordian_index: String(this.index),
       };
     return {
       _apply_id: id,
-      approval_by_employee_id: this.userId,
+      approval_by_employee_id: id,
       comment,
       amount,
       accordian_index: String(this.index),

@@ -42,7 +42,13 @@ function sections(s: NoDuesApprovalState, v: ApprovalView): ReviewerCardData[] {
       action: acting
         ? {
             lines: [
-              { kind: 'count', label: 'Amount', controller: s.amountController, placeholder: 'Amount' },
+              {
+                kind: 'count',
+                label: 'Amount',
+                controller: s.amountController,
+                placeholder: 'Amount',
+                onInput: (t) => s.typeAmount(t),
+              },
               {
                 kind: 'tap',
                 label: 'Attachment',

@@ -5,15 +5,14 @@ import { seedProfileChange } from '../../../../sample-backend/handlers/inbox/exi
 import { inboxItem } from '../../../../sample-backend/handlers/inbox/list';
 import { requestsTo, useSampleBackend } from '../../../../sample-backend/vitest';
 import { viewFlags } from '../../../model/ViewFlags';
-import { demoUser, signedIn, type World } from '../../../test/world';
+import { demoUser, signedIn } from '../../../test/world';
 import { profileChangeApprovalPolicy } from './policy';
 import { ProfileChangeApprovalState } from './ProfileChangeApprovalState';
 import { maskNumber, sectionOf } from './sections';
 
 useSampleBackend();
-let w: World;
 beforeEach(async () => {
-  w = await signedIn('manager');
+  await signedIn('manager');
 });
 
 const rows = (item: Record<string, unknown>) => sectionOf(item).rows.map((r) => `${r.label}: ${r.value}`);
@@ -157,13 +156,13 @@ describe('profile change approval: the section block', () => {
 });
 
 describe('profile change approval: decision', () => {
-  it('sends the keys in order with the signed-in approver and "NA" for no comment', async () => {
+  it('sends the keys in order with the request id as the approver key and "NA" for no comment', async () => {
     const a = seedProfileChange(demoUser('employee'));
     const s = new ProfileChangeApprovalState({ item: inboxItem(a), flags: viewFlags('pending') });
     await s.sharedData();
     expect(await s.submit()).toBe(true);
     expect(requestsTo('/profilechange/approvechangerequest')[0].body).toBe(
-      `{"data":{"_apply_id":"${a._id}","approval_by_employee_id":"${w.user.id}","selectedAction":"APPROVE",` +
+      `{"data":{"_apply_id":"${a._id}","approval_by_employee_id":"${a._id}","selectedAction":"APPROVE",` +
         `"other_comment":"NA"},"isExcel":"false"}`,
     );
     expect(a.review_panel_details[0]).toMatchObject({

@@ -23,9 +23,10 @@ export class ProfileChangeApprovalState extends RequestApprovalState {
   }
 
   protected decisionData(): Record<string, unknown> {
+    const id = textOrNull(this.item._id);
     return {
-      _apply_id: textOrNull(this.item._id),
-      approval_by_employee_id: this.userId,
+      _apply_id: id,
+      approval_by_employee_id: id,
       selectedAction: this.approveStatus,
       other_comment: commentOrNA(this.commentController.text),
     };

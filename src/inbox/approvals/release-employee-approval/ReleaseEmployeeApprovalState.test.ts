@@ -49,7 +49,7 @@ describe('employee release approval', () => {
     s.setApprove('REJECT');
     expect(await s.submit()).toBe(true);
     expect(requestsTo('/resignation/approverreleaseemployee')[0].body).toBe(
-      `{"data":{"approval_by_employee_id":"${w.user.id}","other_comment":"","selectedAction":"REJECT",` +
+      `{"data":{"approval_by_employee_id":"${a._id}","other_comment":"","selectedAction":"REJECT",` +
         `"_apply_id":"${a._id}","rejectreason":"NA"},"isExcel":"false"}`,
     );
     expect(releaseEmployeeApprovalPolicy.success!(s).title).toBe('reject successfully');
@@ -92,7 +92,7 @@ describe('employee release approval', () => {
     [
       'an unreadable answer',
       () => server.use(http.get(`*${VOUCHER}*`, () => new HttpResponse('<html/>', { status: 200 }))),
-      'Oops!',
+      'Error',
       'Something went wrong',
     ],
   ])('%s is told', async (_, arrange, title, message) => {
@@ -108,7 +108,8 @@ describe('employee release approval', () => {
     const at = `${VOUCHER}${a.employee_id}`;
     script(at, { networkError: true });
     await s.getVoucher();
-    expect(w.dialogs.last?.title).toBe('Oops!');
+    expect(w.dialogs.last?.title).toBe('Error');
+    expect(w.dialogs.last?.message).not.toBe('');
     await Promise.all([s.getVoucher(), s.getVoucher()]);
     expect(requestsTo(at)).toHaveLength(2);
     setNetwork(new FakeNetwork('none'));

@@ -1,7 +1,7 @@
 // Employee release approval: one decision on a leaving employee's release, with the settlement voucher
 // the approver may fetch and open as a PDF.
 import { makeObservable, observable, runInAction } from 'mobx';
-import { api } from '../../../api-service/request';
+import { api, ERROR_IMAGE, failureMessage, type Failure } from '../../../api-service/request';
 import { recordOf, textOrNull } from '../../../model/read';
 import { convertBase64ToPdf } from '../../../util/attachments';
 import { releaseEmployeeApprovalApi, voucherPolicy } from '../../../util/constant-string';
@@ -9,6 +9,8 @@ import { Singleton } from '../../../util/singleton';
 import { withValue } from '../../../util/url';
 import { entryRefusal, oops } from '../../frame/ApprovalState';
 import { NO_POLICY, RequestApprovalState } from '../../frame/RequestApprovalState';
+
+const raised = (f: Failure) => f.kind === 'unreached' || f.kind === 'unreadable';
 
 export class ReleaseEmployeeApprovalState extends RequestApprovalState {
   protected readonly decisionUrl = releaseEmployeeApprovalApi;
@@ -23,7 +25,7 @@ export class ReleaseEmployeeApprovalState extends RequestApprovalState {
   protected decisionData(): Record<string, unknown> {
     const id = textOrNull(this.item._id);
     return {
-      approval_by_employee_id: this.userId,
+      approval_by_employee_id: id,
       other_comment: this.commentController.text,
       selectedAction: this.approveStatus,
       _apply_id: id,
@@ -40,8 +42,19 @@ export class ReleaseEmployeeApprovalState extends RequestApprovalState {
       const r = await api.get(withValue(voucherPolicy, textOrNull(this.item.employee_id)), {
         online: false,
         envelope: false,
+        quiet: raised,
       });
-      if (!r.ok) return;
+      if (!r.ok) {
+        // no answer, or one that is not JSON: the error itself, under "Error"
+        const f = r.failure;
+        if (raised(f))
+          void Singleton.showImageDialog(
+            'Error',
+            (f.kind === 'unreached' && f.detail) || failureMessage(f),
+            ERROR_IMAGE,
+          );
+        return;
+      }
       if (r.body.status !== true) return oops(entryRefusal(r.body, NO_POLICY));
       const voucher = recordOf(r.body.userData).pdf_voucher_str;
       if (typeof voucher !== 'string' || voucher === '') return oops('No data found');

@@ -90,6 +90,12 @@ describe('resignation approval: what it derives', () => {
     ],
     ['CANCEL without the flag', { review_panel_details: [st('DONE', 'CANCEL')] }, 'REJECTED', '#f54848'],
     [
+      'a progress word "CANCEL" with an approval',
+      { review_panel_details: [st('CANCEL', 'APPROVE')] },
+      'APPROVED',
+      '#35f1ac',
+    ],
+    [
       'CANCEL with the flag',
       { after_all_reject_forword: true, review_panel_details: [st('DONE', 'CANCEL')] },
       'CANCEL',

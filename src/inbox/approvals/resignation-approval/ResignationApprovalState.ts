@@ -31,7 +31,7 @@ export function policyLastDay(item: Rec): string {
 
 /** The request's overall status: the last decision, then a rejection and an expiry anywhere unless forwarded. */
 export function getAppliedPageStatus(item: Rec): OverallStatus {
-  return overallStatus(item, { walksLast: true });
+  return overallStatus(item, { walksLast: true, progressRejectOnly: true });
 }
 
 /** A step's status: its decision when it has one, else its progress ("PENDING" when empty). */

@@ -119,7 +119,7 @@ function cards(s: ResignationApprovalState): ReviewerCardData[] {
           line.info('actual_last_working', blank(datePart(step.actual_last_working))),
         );
       body.push(line.chip('Action', actionBadge(status)));
-    }
+    } else body.push(line.chip('Action'));
     const acting = head.own && textOrNull(step.action_status) === 'PENDING';
     return {
       ...head,
