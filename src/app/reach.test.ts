@@ -1,9 +1,14 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import { dirname, join, relative } from 'node:path';
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { seedPolicy } from '../../sample-backend/fixtures/dashboard';
 import { candidates, users } from '../../sample-backend/store';
 import { prefs } from '../util/preferences';
 import { navigator } from './navigator';
-import { mayOpen, reachableScreens } from './reach';
+import { mayOpen, opensWithoutArgs, reachableScreens } from './reach';
+import { menuCodes } from '../util/frame/menu-dispatch';
+import { namedRoutes } from './routes';
+import { needsNoSession } from './session-gate';
 import type { ScreenName } from './screens';
 
 const demo = [...users, ...candidates];
@@ -114,4 +119,41 @@ describe('a screen the app opened', () => {
     signedInAs('manager@demo');
     expect(mayOpen('LeaveApproval', key)).toBe(false);
   });
+});
+
+it('every screen the code opens without arguments is listed under a screen of the folder that opens it', () => {
+  const src = join(__dirname, '..');
+  // each screen's folder, from the registry's lazy imports; a push in a folder comes from its screens
+  const folders = new Map<string, string[]>();
+  for (const [, name, path] of readFileSync(join(__dirname, 'screens.ts'), 'utf8').matchAll(
+    /(\w+): \(\) => import\('([^']+)'\)/g,
+  )) {
+    const folder = relative(src, dirname(join(__dirname, path!)));
+    folders.set(folder, [...(folders.get(folder) ?? []), name!]);
+  }
+  const ctx = {
+    userId: 'u',
+    userName: 'A',
+    userType: 'EMPLOYEE',
+    isDropdownDependent: false,
+    isDropdownDependentB: false,
+  };
+  const byMenu = new Set<string>(reachableScreens('new', '[]', ctx));
+  for (const entry of menuCodes.values()) {
+    const t = typeof entry.target === 'function' ? entry.target(ctx) : entry.target;
+    if (t.kind === 'screen') byMenu.add(t.screen);
+    if (t.kind === 'route') byMenu.add(namedRoutes[t.route].screen);
+  }
+  const unlisted: string[] = [];
+  for (const file of readdirSync(src, { recursive: true }) as string[]) {
+    if (!/\.tsx?$/.test(file) || file.includes('.test.')) continue;
+    const text = readFileSync(join(src, file), 'utf8');
+    for (const [, pushed] of text.matchAll(/navigator\.(?:push|replace|clearStack)\('(\w+)'\)/g)) {
+      const parents = folders.get(dirname(file)) ?? [];
+      const listed = parents.some((p) => opensWithoutArgs[p as ScreenName]?.includes(pushed as ScreenName));
+      const open = byMenu.has(pushed!) || needsNoSession(pushed as ScreenName) || parents.includes(pushed!);
+      if (!open && !listed) unlisted.push(`${file}: ${pushed}`);
+    }
+  }
+  expect(unlisted).toEqual([]);
 });
