@@ -115,6 +115,8 @@ test('the side menu opens the Service Control screen', async ({ page }) => {
         label: 'Tracking',
         subItems: [{ icon: null, label: 'Geo Service', short_code: 1118 }],
       },
+      // the leave form, which the journey opens by its address
+      { icon: '0xe878', label: 'Leave', subItems: [{ icon: null, label: 'Apply Leave', short_code: 97 }] },
     ];
     localStorage.setItem('CapacitorStorage.menus', JSON.stringify(JSON.stringify(menus)));
     localStorage.setItem('CapacitorStorage.menu_type', JSON.stringify('new'));

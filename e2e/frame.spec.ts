@@ -12,6 +12,8 @@ const menus = [
       { icon: null, label: 'Attendance Calendar', short_code: 787 },
       { icon: null, label: 'Short Leave', short_code: 102 },
       { icon: null, label: 'Work From Home', short_code: 104 },
+      // the leave form the journey starts on
+      { icon: null, label: 'Apply Leave', short_code: 97 },
     ],
   },
 ];

@@ -1,6 +1,14 @@
 import { expect, test, type Page } from './journey';
 import { addDays, format } from 'date-fns';
-import { closeAnnouncements, pickSuggestion, resetBackend, screen, signIn, typeInto } from './helpers';
+import {
+  closeAnnouncements,
+  pickSuggestion,
+  requests,
+  resetBackend,
+  screen,
+  signIn,
+  typeInto,
+} from './helpers';
 
 test.beforeEach(async () => {
   await resetBackend();
@@ -89,4 +97,20 @@ test('a leave goes from the employee through the manager’s inbox and back to t
   await expect(card).toContainText(d1);
   await expect(card).toContainText('APPROVE');
   await expect(card).toContainText('REJECT');
+});
+
+test('the inbox opened from the app bar asks for its list once', async ({ page }) => {
+  await signIn(page, 'manager');
+  await closeAnnouncements(page);
+  const dashboard = screen(page, 'Dashboard');
+  // with reviews pending, the app bar's inbox takes the dashboard's place on its pending view
+  await expect(dashboard.getByTestId('pending-badge')).toBeVisible();
+  const asked = async () => (await requests('/inbox/v1/inboxlist/pending')).length;
+  const before = await asked();
+  await dashboard.getByTestId('inbox').click();
+  const inbox = screen(page, 'Inbox');
+  await expect(inbox.getByText('PENDING REQUEST')).toBeVisible();
+  // the rows shown are the answer of the page that stays: had a second page of it asked, it is counted
+  await expect(inbox.locator('[data-apply-type]').first()).toBeVisible();
+  expect(await asked()).toBe(before + 1);
 });

@@ -13,7 +13,7 @@ import {
 
 test.use({ permissions: ['geolocation'], geolocation: { latitude: 12.9352, longitude: 77.6245 } });
 
-// the side menu of this journey: the loan and Part C forms
+// the side menu of this journey: the loan and Part C forms, and the gate pass it opens by its address
 const menus = [
   {
     icon: '0xe8a1',
@@ -21,6 +21,7 @@ const menus = [
     subItems: [
       { icon: '0xe539', label: 'Loan', short_code: 107 },
       { icon: '0xe227', label: 'Part C', short_code: 882 },
+      { icon: '0xe879', label: 'Gate Pass', short_code: 103 },
     ],
   },
 ];

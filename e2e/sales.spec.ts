@@ -132,11 +132,16 @@ test('Employee Sale: a sale of two items with a file, listed with its attachment
   await expect(form.getByTestId('sale-target').locator('input:not(.cloned-input)')).toHaveValue('5000');
   await typeAndPickById(form, 'sale-sub-type', 'opc', 'OPC 53');
   await typeAndPickById(form, 'sale-unit', 'bag', 'BAG');
+  // a second point or a third decimal is not taken
+  const achievement = form.getByTestId('sale-achievement').locator('input:not(.cloned-input)');
+  await achievement.pressSequentially('10.10.5');
+  await expect(achievement).toHaveValue('10.10');
+  await achievement.clear();
   await typeInto(form, 'sale-achievement', '120');
   // the rupee sign stands in front of the amount
-  const achievement = form.getByTestId('sale-achievement');
-  const sign = (await achievement.getByText('₹', { exact: true }).boundingBox())!;
-  const typed = (await achievement.locator('input:not(.cloned-input)').boundingBox())!;
+  const achievementBox = form.getByTestId('sale-achievement');
+  const sign = (await achievementBox.getByText('₹', { exact: true }).boundingBox())!;
+  const typed = (await achievement.boundingBox())!;
   expect(sign.x + sign.width).toBeLessThanOrEqual(typed.x + 1);
   await typeInto(form, 'sale-acc-no', 'Dealer 7');
   const chooser = page.waitForEvent('filechooser');

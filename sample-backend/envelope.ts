@@ -1,5 +1,5 @@
 import { HttpResponse } from 'msw';
-import { userOf, type DemoUser } from './store';
+import { userOf, users, type DemoUser } from './store';
 
 /** The back end's answer envelope. */
 export function ok(data: unknown, extra: Record<string, unknown> = {}) {
@@ -33,6 +33,20 @@ export function unauthorised() {
 /** The user whose valid session the request carries, or the refusal to answer. */
 export function signedIn(request: Request): DemoUser | Response {
   return userOf(request) ?? unauthorised();
+}
+
+/** The company's own data is its staff's: a signed-in guard or candidate is refused it. */
+export function staffMember(request: Request): DemoUser | Response {
+  const me = signedIn(request);
+  if (me instanceof Response) return me;
+  return me.userType === 'EMPLOYEE' ? me : fail('Access Denied', 403);
+}
+
+/** The company's analyses are for those who manage others. */
+export function manager(request: Request): DemoUser | Response {
+  const me = staffMember(request);
+  if (me instanceof Response) return me;
+  return users.some((u) => u.managerId === me.id) ? me : fail('Access Denied', 403);
 }
 
 /** The request's form body, or null when it is not one. */

@@ -2,7 +2,7 @@
 // their search, the one-time-code request and check, the companies and locations of task 751, and the
 // candidate and joining saves. Identity numbers here are synthetic (they start with "9999").
 import { http, HttpResponse } from 'msw';
-import { api, fail, formBody, jsonBody, parsed, rec, signedIn, str } from '../envelope';
+import { api, fail, formBody, jsonBody, parsed, rec, staffMember, str } from '../envelope';
 import { onReset, users } from '../store';
 import { patrolOrganizations } from './patrol';
 
@@ -154,7 +154,7 @@ export const clmsHandlers = [
   http.get(api('user/', '/employee/user'), ({ request }) => {
     const q = new URL(request.url).searchParams;
     if (q.get('usertype') !== 'EMPLOYEE' || !q.has('page') || q.has('search')) return undefined;
-    const me = signedIn(request);
+    const me = staffMember(request);
     if (me instanceof Response) return me;
     const page = Math.max(1, Number(q.get('page')) || 1);
     const data = clmsStore.employees.slice((page - 1) * EMPLOYEE_PAGE, page * EMPLOYEE_PAGE);
@@ -165,13 +165,13 @@ export const clmsHandlers = [
   http.get(api('enterprise/', '/location'), ({ request }) => {
     const q = new URL(request.url).searchParams;
     if (q.get('task_code') !== '751' || q.has('organization')) return undefined;
-    const me = signedIn(request);
+    const me = staffMember(request);
     if (me instanceof Response) return me;
     return answer({ status: true, locations: locationEntries });
   }),
 
   http.post(api('verification-management/', '/aadhaar-based-joining/getotp'), async ({ request }) => {
-    const me = signedIn(request);
+    const me = staffMember(request);
     if (me instanceof Response) return me;
     const b = await jsonBody(request);
     const number = str(rec(b.data).id_number);
@@ -185,7 +185,7 @@ export const clmsHandlers = [
   }),
 
   http.post(api('verification-management/', '/aadhaar-based-joining/getreq'), async ({ request }) => {
-    const me = signedIn(request);
+    const me = staffMember(request);
     if (me instanceof Response) return me;
     const b = await jsonBody(request);
     const d = rec(b.data);
@@ -201,7 +201,7 @@ export const clmsHandlers = [
   }),
 
   http.post(api('user/', '/candidate/candidate/resume/'), async ({ request }) => {
-    const me = signedIn(request);
+    const me = staffMember(request);
     if (me instanceof Response) return me;
     const f = await formBody(request);
     if (!f) return fail('Invalid form', 400);
@@ -221,7 +221,7 @@ export const clmsHandlers = [
   }),
 
   http.post(api('verification-management/', '/aadhaar-based-joining/'), async ({ request }) => {
-    const me = signedIn(request);
+    const me = staffMember(request);
     if (me instanceof Response) return me;
     const b = await jsonBody(request);
     const number = str(b.adhar_no);
@@ -253,7 +253,7 @@ export const clmsHandlers = [
   }),
 
   http.get(api('verification-management/', '/aadhaar-based-joining'), ({ request }) => {
-    const me = signedIn(request);
+    const me = staffMember(request);
     if (me instanceof Response) return me;
     const q = new URL(request.url).searchParams;
     const limit = Math.max(1, Number(q.get('limit')) || 30);

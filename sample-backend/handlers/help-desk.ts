@@ -4,7 +4,7 @@
 import { http, HttpResponse } from 'msw';
 import { newId } from '../applications';
 import { employeeRecord } from '../employee-record';
-import { api, fail, formBody, jsonBody, rec, str } from '../envelope';
+import { api, fail, formBody, jsonBody, rec, staffMember, str } from '../envelope';
 import { onReset, userOf, users, type DemoUser } from '../store';
 import { keepFile } from '../uploads';
 import { keepUpload } from './uploads';
@@ -277,6 +277,8 @@ export const helpDeskHandlers = [
 
   // the tickets waiting on the caller, with who they may be transferred to
   http.get(api('helpdesk/', '/ticket/'), ({ request }) => {
+    const staff = staffMember(request);
+    if (staff instanceof Response) return staff;
     const me = signedPerson(request);
     if (me instanceof Response) return me;
     const q = new URL(request.url).searchParams;

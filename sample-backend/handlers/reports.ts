@@ -3,9 +3,9 @@
 // the day's employees with statuses, colours, photos and UTC punches, today's eleven status counts, the
 // employees' profiles (from the employee-record store) with their completeness.
 import { http, HttpResponse } from 'msw';
-import { api, fail, ok, ymd } from '../envelope';
+import { api, fail, manager, ok, staffMember, ymd } from '../envelope';
 import { employeeRecord } from '../employee-record';
-import { userOf, users } from '../store';
+import { users } from '../store';
 import { allPeople, EMPLOYEE } from './attendance-team';
 import { LOCATIONS } from './patrol';
 
@@ -179,12 +179,14 @@ export function reportProfile(id: string): Record<string, unknown> | null {
 
 export const reportHandlers = [
   http.get(api('dashboard/', '/attendancedashboard/mobile_get_company_list'), ({ request }) => {
-    if (!userOf(request)) return fail('Unauthorized', 401);
+    const me = manager(request);
+    if (me instanceof Response) return me;
     return HttpResponse.json({ status: true, message: 'Success', company_list: reportCompanies });
   }),
 
   http.get(api('dashboard/', '/attendancedashboard/mobile_get_company_wise_attendance'), ({ request }) => {
-    if (!userOf(request)) return fail('Unauthorized', 401);
+    const me = manager(request);
+    if (me instanceof Response) return me;
     const q = new URL(request.url).searchParams;
     const day = dayOf(q.get('date'));
     const company = reportCompanies.find((c) => c._id.company_id === q.get('company_id'));
@@ -197,7 +199,8 @@ export const reportHandlers = [
   }),
 
   http.get(api('dashboard/', '/attendancedashboard/mobile_get_location_wise_attendance'), ({ request }) => {
-    if (!userOf(request)) return fail('Unauthorized', 401);
+    const me = manager(request);
+    if (me instanceof Response) return me;
     const day = dayOf(new URL(request.url).searchParams.get('date'));
     const rows = joiningLocations
       .slice(0, 6)
@@ -206,13 +209,15 @@ export const reportHandlers = [
   }),
 
   http.get(api('dashboard/', '/dashboard/mobile_company_wise_employee'), ({ request }) => {
-    if (!userOf(request)) return fail('Unauthorized', 401);
+    const me = manager(request);
+    if (me instanceof Response) return me;
     const rows = employeeCompanies.map((c, i) => ({ _id: { company: c }, count: 120 - i * 35 }));
     return HttpResponse.json({ status: true, message: 'Success', mobile_company_wise_employee: rows });
   }),
 
   http.get(api('dashboard/', '/dashboard/mobile_location_wise_employee'), ({ request }) => {
-    if (!userOf(request)) return fail('Unauthorized', 401);
+    const me = manager(request);
+    if (me instanceof Response) return me;
     const rows = joiningLocations.map((l, i) => ({ _id: { joining_location: l }, count: 40 - i * 3 }));
     return HttpResponse.json({
       status: true,
@@ -222,7 +227,8 @@ export const reportHandlers = [
   }),
 
   http.get(api('dashboard/', '/salarydashboard/mobile_get_company_salary_wise'), ({ request }) => {
-    if (!userOf(request)) return fail('Unauthorized', 401);
+    const me = manager(request);
+    if (me instanceof Response) return me;
     const month = new URL(request.url).searchParams.get('date') ?? '';
     return HttpResponse.json({
       status: true,
@@ -232,7 +238,8 @@ export const reportHandlers = [
   }),
 
   http.get(api('dashboard/', '/salarydashboard/mobile_get_location_salary_wise'), ({ request }) => {
-    if (!userOf(request)) return fail('Unauthorized', 401);
+    const me = manager(request);
+    if (me instanceof Response) return me;
     const month = new URL(request.url).searchParams.get('date') ?? '';
     return HttpResponse.json({
       status: true,
@@ -245,7 +252,8 @@ export const reportHandlers = [
   http.get(api('time-office/', '/attendance-calender/employee'), ({ request }) => {
     const q = new URL(request.url).searchParams;
     if (q.has('attendance_supervisor')) return undefined;
-    if (!userOf(request)) return fail('Unauthorized', 401);
+    const me = manager(request);
+    if (me instanceof Response) return me;
     const day = dayOf(q.get('date'));
     const search = (q.get('search') ?? '').trim().toLowerCase();
     const page = Math.max(1, Number(q.get('page')) || 1);
@@ -263,7 +271,8 @@ export const reportHandlers = [
   }),
 
   http.get(api('time-office/', '/dashboard/attendance-status-count'), ({ request }) => {
-    if (!userOf(request)) return fail('Unauthorized', 401);
+    const me = manager(request);
+    if (me instanceof Response) return me;
     return ok({
       present: count(18),
       absent: count(6),
@@ -283,7 +292,8 @@ export const reportHandlers = [
   http.get(api('user/', '/employee/user/find'), ({ request }) => {
     const id = new URL(request.url).searchParams.get('_id');
     if (id === null) return undefined;
-    if (!userOf(request)) return fail('Unauthorized', 401);
+    const me = staffMember(request);
+    if (me instanceof Response) return me;
     const p = reportProfile(id);
     if (!p) return fail('User not found', 404);
     return ok(p);
@@ -292,7 +302,8 @@ export const reportHandlers = [
   http.get(
     api('user/', '/employee/onboarding-setting/employee-profile-onboarding/:id'),
     ({ request, params }) => {
-      if (!userOf(request)) return fail('Unauthorized', 401);
+      const me = staffMember(request);
+      if (me instanceof Response) return me;
       const id = String(params.id);
       if (!reportProfile(id)) return fail('User not found', 404);
       return ok({ employee: id === EMPLOYEE ? 62.5 : 40 });

@@ -1,7 +1,7 @@
 // "payroll/": the salary distributions a distributor (the demo manager) hands over, by month, status and
 // search, fifty a page; and the hand-over itself, with the position, a photo and the signature.
 import { http, HttpResponse } from 'msw';
-import { api, fail, formBody, signedIn } from '../envelope';
+import { api, fail, formBody, staffMember } from '../envelope';
 import { findUser, onReset } from '../store';
 import { keepUpload } from './uploads';
 
@@ -108,7 +108,7 @@ const NUMBER = /^-?\d+(\.\d+)?(e-?\d+)?$/i;
 
 export const salaryDistributionHandlers = [
   http.get(api('payroll/', '/salary-distribution'), ({ request }) => {
-    const user = signedIn(request);
+    const user = staffMember(request);
     if (user instanceof Response) return user;
     const q = new URL(request.url).searchParams;
     const limit = Number(q.get('limit'));
@@ -132,7 +132,7 @@ export const salaryDistributionHandlers = [
   }),
 
   http.post(api('payroll/', '/salary-distribution/update-transaction'), async ({ request }) => {
-    const user = signedIn(request);
+    const user = staffMember(request);
     if (user instanceof Response) return user;
     const form = await formBody(request);
     if (!form) return fail('Send the hand-over as multipart form data');

@@ -1,7 +1,7 @@
 // The supervisor's team and its day statuses, the status master data, and the supervisor's change of a
 // member's day, seen in the month it touches.
 import { http } from 'msw';
-import { api, fail, jsonBody, ok } from '../envelope';
+import { api, fail, jsonBody, ok, staffMember } from '../envelope';
 import { userOf } from '../store';
 import { denied, EMPLOYEE, isDay, teamOf, unauthorised, type Member } from './attendance-team';
 import { dayStatus, masterStatuses, setDayStatus, ymdOf } from './day-status';
@@ -19,14 +19,14 @@ function dayOfFilter(v: string | null): string | null {
 
 export const teamAttendanceHandlers = [
   http.get(api('user/', '/employee/user/reporting-user'), ({ request }) => {
-    const me = userOf(request);
-    if (!me) return unauthorised();
+    const me = staffMember(request);
+    if (me instanceof Response) return me;
     return ok(teamOf(me.id).map(({ managerId: _m, ...m }) => m));
   }),
 
   http.get(api('time-office/', '/attendance-calender/employee'), ({ request }) => {
-    const me = userOf(request);
-    if (!me) return unauthorised();
+    const me = staffMember(request);
+    if (me instanceof Response) return me;
     const q = new URL(request.url).searchParams;
     const day = dayOfFilter(q.get('date')) ?? ymdOf(new Date());
     const search = (q.get('search') ?? '').trim().toLowerCase();
@@ -45,8 +45,8 @@ export const teamAttendanceHandlers = [
   }),
 
   http.post(api('time-office/', '/attendance/attendance-correction'), async ({ request }) => {
-    const me = userOf(request);
-    if (!me) return unauthorised();
+    const me = staffMember(request);
+    if (me instanceof Response) return me;
     const b = await jsonBody(request);
     const user = typeof b.user === 'string' ? b.user : '';
     if (user === me.id || !teamOf(me.id).some((m) => m._id === user)) return denied();

@@ -373,6 +373,54 @@ describe('a request belongs to the session it was made in', () => {
   });
 });
 
+describe('two tabs of one device, signed in as two users', () => {
+  const stored = (key: string) => localStorage.getItem(`CapacitorStorage.${key}`);
+  /** The other tab signs her in: her user and tokens go into the store they share. */
+  const herTab = () => {
+    localStorage.setItem('CapacitorStorage.userId', JSON.stringify('her-id'));
+    localStorage.setItem('CapacitorStorage.accessToken', 'her-sealed-token');
+  };
+  let taken = 0;
+  beforeEach(async () => {
+    taken = 0;
+    DioService.onStoreTaken = () => void (taken += 1);
+    await prefs.set('userId', 'his-id');
+  });
+
+  it.each<[string, 'before' | 'during']>([
+    ['before his request met 401: no refresh is asked for', 'before'],
+    ['while his refresh was on its way: its tokens are not stored', 'during'],
+  ])('she signed in %s; his tab ends its session', async (_n, when) => {
+    await expiredSession();
+    script(tokenUpdateApi, {
+      body: { status: true, accessToken: 'his-2', refreshToken: 'his-rt-2' },
+      delayMs: 150,
+    });
+    if (when === 'before') herTab();
+    const held = failure(dio().get(leaveApplyTypeurl));
+    if (when === 'during') {
+      await vi.waitFor(() => expect(requestsTo('/refresh-token')).toHaveLength(1));
+      herTab();
+    }
+    expect((await held).response?.statusCode).toBe(401);
+    await DioService.whenRefusalHandled();
+    expect(requestsTo('/refresh-token')).toHaveLength(when === 'before' ? 0 : 1);
+    expect([stored('userId'), stored('accessToken')]).toEqual(['"her-id"', 'her-sealed-token']);
+    expect(prefs.read('accessToken')).not.toBe('his-2');
+    expect(requestsTo('/leave/leavetype')).toHaveLength(1);
+    expect(taken).toBe(1);
+  });
+
+  it('a refresh while the store still holds his user stores his new tokens', async () => {
+    await expiredSession();
+    guarded(leaveApplyTypeurl);
+    await dio().get(leaveApplyTypeurl);
+    expect(taken).toBe(0);
+    expect(stored('userId')).toBe('"his-id"');
+    expect(requestsTo('/leave/leavetype')).toHaveLength(2);
+  });
+});
+
 describe('403', () => {
   it.each<[string, () => Promise<unknown>]>([
     ['get', () => dio().get(leaveApplyTypeurl)],

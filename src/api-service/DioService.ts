@@ -109,8 +109,11 @@ function statusOf(e: unknown): number | undefined {
 
 const accessDenied = (): ApiResponse => ({ statusCode: 403, data: { errors: 'Access Denied' } });
 
-/** How a token exchange ended: new tokens, an answer that refuses them, or no usable answer at all. */
-export type Exchange = 'ok' | 'refused' | 'failed';
+/**
+ * How a token exchange ended: new tokens, an answer that refuses them, no usable answer at all, or a
+ * store that another tab has meanwhile signed another user into ("elsewhere": nothing is written).
+ */
+export type Exchange = 'ok' | 'refused' | 'failed' | 'elsewhere';
 
 export class DioService {
   private static _singleton: DioService | null = null;
@@ -126,6 +129,9 @@ export class DioService {
    */
   static onTokenUnreadable: () => Promise<void> | void = () =>
     import('../util/frame/session-end').then((m) => m.endUserSession());
+  /** The device's store holds another user now (signed in in another tab): this tab's session ends. */
+  static onStoreTaken: () => Promise<void> | void = () =>
+    import('../util/frame/session-end').then((m) => m.sessionTakenElsewhere());
   /** The session end a refused refresh started, once it has run (a new sign-in waits for it in tests). */
   private static refusal: Promise<unknown> = Promise.resolve();
   static whenRefusalHandled(): Promise<unknown> {
@@ -376,6 +382,10 @@ export class DioService {
         // the shared client's standard headers follow a refresh, whoever asked for it
         const one = DioService._singleton;
         if (outcome === 'ok' && one) one.headers = one.getHeader();
+        if (outcome === 'elsewhere' && DioService.sessionNo === DioService.refreshingIn) {
+          DioService.newSession();
+          DioService.refusal = Promise.resolve(DioService.onStoreTaken()).catch(() => undefined);
+        }
         return outcome;
       })
       .finally(() => {
@@ -410,6 +420,13 @@ export class DioService {
     try {
       log.dev('Refreshing token...');
       await DioService.openPrefs();
+      const owner = prefs.read('userId');
+      // the store is shared by every tab: tokens go into it only while it still holds this tab's user
+      const stillOwn = async () => ((await prefs.storedNow('userId')) ?? '') === owner;
+      if (!(await stillOwn())) {
+        log.dev('The stored session belongs to another user now: not refreshed.');
+        return 'elsewhere';
+      }
       // Its own plain client: none of the shared client's hooks, root or headers. It keeps the time-outs,
       // since every request that met a 401 waits for this one.
       const plain = axios.create({
@@ -441,6 +458,10 @@ export class DioService {
       if (typeof a.accessToken !== 'string' || a.accessToken.trim() === '') {
         log.dev('Token refresh failed: no access token in the answer.');
         return 'refused';
+      }
+      if (!(await stillOwn())) {
+        log.dev('Token refresh answered after another user was stored: dropped.');
+        return 'elsewhere';
       }
       await prefs.set('accessToken', a.accessToken);
       if (text.includes('refreshToken') && typeof a.refreshToken === 'string' && a.refreshToken !== '') {

@@ -7,6 +7,7 @@ import {
   useEffect,
   useLayoutEffect,
   useMemo,
+  useRef,
   useState,
   type LazyExoticComponent,
 } from 'react';
@@ -19,9 +20,10 @@ import { prefs } from '../util/preferences';
 import { themeVariables, useThemeState, type ThemeNotifier } from '../util/themes';
 import { FirstPage, MAIN_OUTLET_ID } from './first-page';
 import { navigator } from './navigator';
-import { NotFound } from './NotFound';
+import { NotAvailable, NotFound } from './NotFound';
 import { firstScreenFor, namedRoutes, samePath } from './routes';
-import { gatedScreen } from './session-gate';
+import { gatedScreen, hasSession, needsNoSession } from './session-gate';
+import { mayOpen } from './reach';
 import { loadedScreen, loadScreen } from './screen-preload';
 import { ScreenOpening } from './screen-opening';
 import { FIRST_OPENING } from './screen-loads';
@@ -76,22 +78,30 @@ function screenComponent(name: ScreenName): LazyExoticComponent<ScreenComponent>
   return c;
 }
 
-function ScreenHost({ name, args }: { name: ScreenName; args?: unknown }) {
+function ScreenHost({ name, args, opening }: { name: ScreenName; args?: unknown; opening?: string }) {
+  // Settled once per page, with the session that opened it: a later change of the stored menu does not
+  // take an open page away (a session end does, below).
+  const reach = useRef<boolean | null>(null);
+  if (reach.current === null && hasSession()) reach.current = needsNoSession(name) || mayOpen(name, opening);
   const shown = gatedScreen(name);
+  if (shown === name && reach.current === false) return <NotAvailable />;
+  return <OpenScreen shown={shown} args={shown === name ? args : undefined} />;
+}
+
+function OpenScreen({ shown, args }: { shown: ScreenName; args?: unknown }) {
   // Chosen once per screen, so a screen that arrived through Suspense is not mounted a second time.
   const Ready = useMemo(() => loadedScreen(shown), [shown]);
-  const own = shown === name ? args : undefined;
   // The outlet draws every page of the stack again on each navigation: the same element lets React
   // leave the pages below untouched.
   const page = useMemo(() => {
-    if (Ready) return <Ready args={own} />;
+    if (Ready) return <Ready args={args} />;
     const Screen = screenComponent(shown);
     return (
       <Suspense fallback={null}>
-        <Screen args={own} />
+        <Screen args={args} />
       </Suspense>
     );
-  }, [Ready, shown, own]);
+  }, [Ready, shown, args]);
   return <SteadyNavContext>{page}</SteadyNavContext>;
 }
 
@@ -100,7 +110,7 @@ function PushedScreen() {
   if (!screen || !isScreenName(screen)) return <NotFound name={screen} />;
   return (
     <ScreenOpening.Provider value={key ?? null}>
-      <ScreenHost name={screen} args={navigator.args(key)} />
+      <ScreenHost name={screen} args={navigator.args(key)} opening={key} />
     </ScreenOpening.Provider>
   );
 }

@@ -1,6 +1,7 @@
 // The app's navigator: named routes are URLs; other screens are pushed by name with their arguments,
 // which stay in memory (and in session storage, so a reload keeps them) under a key in the URL.
 // "push", "replace" and "clearStack" are the three verbs the screens use.
+import { prefs } from '../util/preferences';
 import { pathValue } from '../util/url';
 
 import { namedRoutes, type NamedRoute } from './routes';
@@ -29,7 +30,11 @@ export interface RouterBridge {
 }
 
 const ARGS_PREFIX = 'nav-args:';
+// Which screen the app opened under a key, and for whom: an address typed with a key the app never gave
+// (or gave another user, or gave another screen) is no opening of the app's.
+const OPENED_PREFIX = 'nav-open:';
 const argsByKey = new Map<string, unknown>();
+const openedByKey = new Map<string, string>();
 let bridge: RouterBridge | null = null;
 // asked for before the router was mounted (a load begun beside the first render that ends the session):
 // they go, in their order, once it is
@@ -52,7 +57,7 @@ function storedArgKeys(): string[] {
     const keys: string[] = [];
     for (let i = 0; i < sessionStorage.length; i += 1) {
       const k = sessionStorage.key(i);
-      if (k?.startsWith(ARGS_PREFIX)) keys.push(k.slice(ARGS_PREFIX.length));
+      if (k?.startsWith(OPENED_PREFIX)) keys.push(k.slice(OPENED_PREFIX.length));
     }
     return keys;
   } catch {
@@ -60,20 +65,27 @@ function storedArgKeys(): string[] {
   }
 }
 
-function storeArgs(key: string, args: unknown): void {
+const openingOf = (screen: string) => `${prefs.read('userId')}\n${screen}`;
+
+function storeOpening(key: string, screen: string, args: unknown): void {
   if (argKeys.length === 0) argKeys.push(...storedArgKeys());
-  argsByKey.set(key, args);
   argKeys.push(key);
+  const opening = openingOf(screen);
+  openedByKey.set(key, opening);
+  if (args !== undefined) argsByKey.set(key, args);
   try {
-    sessionStorage.setItem(ARGS_PREFIX + key, JSON.stringify(args));
+    sessionStorage.setItem(OPENED_PREFIX + key, opening);
+    if (args !== undefined) sessionStorage.setItem(ARGS_PREFIX + key, JSON.stringify(args));
   } catch {
     // arguments that cannot be kept across a reload still work in this run
   }
   while (argKeys.length > KEPT_ARGS) {
     const old = argKeys.shift()!;
     argsByKey.delete(old);
+    openedByKey.delete(old);
     try {
       sessionStorage.removeItem(ARGS_PREFIX + old);
+      sessionStorage.removeItem(OPENED_PREFIX + old);
     } catch {
       // nothing kept to remove
     }
@@ -114,7 +126,7 @@ function keyOf(path: string): string | undefined {
 // so a second opening of a screen would show the first one as it was left.
 function target(screen: string, args: unknown): string {
   const key = newKey();
-  if (args !== undefined) storeArgs(key, args);
+  storeOpening(key, screen, args);
   return screenPath(screen, key);
 }
 
@@ -189,6 +201,20 @@ export const navigator = {
       // unreadable arguments: the screen opens without them
     }
     return undefined;
+  },
+
+  /** Whether the app itself opened this screen under the key, for the user signed in now. */
+  opened(screen: string, key: string | undefined): boolean {
+    if (!key) return false;
+    let o = openedByKey.get(key);
+    if (o === undefined) {
+      try {
+        o = sessionStorage.getItem(OPENED_PREFIX + key) ?? undefined;
+      } catch {
+        // not kept: no opening of ours
+      }
+    }
+    return o !== undefined && prefs.read('userId') !== '' && o === openingOf(screen);
   },
 
   /** Tests only. */

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { FIRST_OPENING, startFirstScreenLoad } from './screen-loads';
-import { takeOpening } from './screen-opening';
+import { settleOpening, takeOpening } from './screen-opening';
 // the registry hands the early loads over as it is imported
 import './screens';
 
@@ -24,7 +24,8 @@ describe('the first screen at a cold start', () => {
     expect(made).toHaveLength(1);
     expect(made[0].inits).toBe(1);
     expect(takeOpening(FIRST_OPENING, 'Dashboard')).toBe(made[0]);
-    // taken once: a later page at "/" makes its own
+    // taken once the page stands: a later page at "/" makes its own
+    settleOpening(FIRST_OPENING);
     expect(takeOpening(FIRST_OPENING, 'Dashboard')).toBeNull();
   });
 

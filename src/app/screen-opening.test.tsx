@@ -1,4 +1,5 @@
-import { cleanup, render } from '@testing-library/react';
+import { act, cleanup, render } from '@testing-library/react';
+import { Suspense } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { useScreenState } from '../util/form/useScreenState';
 import { ScreenOpening, startOpening, takeOpening } from './screen-opening';
@@ -37,18 +38,45 @@ function Page({ made }: { made: Month[] }) {
 }
 
 describe('states begun on the tap', () => {
-  it('the page of that opening takes the state and does not load it again; a second page makes its own', async () => {
+  it('the page of that opening takes the state and does not load it again; a later page makes its own', async () => {
     const early = await begun('k1');
     const made: Month[] = [];
-    render(
+    const page = (
       <ScreenOpening.Provider value="k1">
         <Page made={made} />
-        <Page made={made} />
-      </ScreenOpening.Provider>,
+      </ScreenOpening.Provider>
     );
+    render(page);
+    cleanup();
+    render(page);
     expect(made[0]).toBe(early);
     expect(made.map((m) => m.loads)).toEqual([1, 1]);
     expect(made[1]).not.toBe(early);
+  });
+
+  it('a first render that suspends before it shows leaves the state to the render that shows', async () => {
+    const early = await begun('k6');
+    const made: Month[] = [];
+    let arrive!: () => void;
+    const code = new Promise<void>((r) => (arrive = r));
+    let arrived = false;
+    void code.then(() => (arrived = true));
+    function Suspending() {
+      const s = useScreenState(() => new Month(), load, 'Month');
+      made.push(s);
+      if (!arrived) throw code;
+      return null;
+    }
+    render(
+      <ScreenOpening.Provider value="k6">
+        <Suspense fallback={null}>
+          <Suspending />
+        </Suspense>
+      </ScreenOpening.Provider>,
+    );
+    await act(async () => arrive());
+    expect(new Set(made)).toEqual(new Set([early]));
+    expect(early.loads).toBe(1);
   });
 
   it.each([

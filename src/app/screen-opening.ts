@@ -66,12 +66,22 @@ export function startOpening<S extends object>(
   });
 }
 
-/** The state begun for this opening under `tag`, once; null when none is ready (the page makes its own). */
+/**
+ * The state begun for this opening under `tag`; null when none is ready (the page makes its own). A
+ * render that never commits (one that suspended) takes it too: the render that commits gets the same
+ * state, and `settleOpening` lets it go then.
+ */
 export function takeOpening(key: string | null, tag: string): object | null {
   const entry = key === null ? undefined : started.get(key);
   if (!entry || entry.tag !== tag) return null;
-  started.delete(key!);
-  clearTimeout(entry.timer);
   entry.taken = true;
   return entry.state;
+}
+
+/** The page of the opening has mounted: its begun state is no longer on offer. */
+export function settleOpening(key: string | null): void {
+  const entry = key === null ? undefined : started.get(key);
+  if (!entry || !entry.taken) return;
+  started.delete(key!);
+  clearTimeout(entry.timer);
 }

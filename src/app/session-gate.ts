@@ -20,6 +20,11 @@ const withoutSession: ReadonlySet<ScreenName> = new Set<ScreenName>([
   'ExternalLink',
 ]);
 
+/** Whether a screen opens for anyone, signed in or not. */
+export function needsNoSession(name: ScreenName): boolean {
+  return withoutSession.has(name);
+}
+
 /**
  * Told without opening the secrets, so the first screen does not wait for the key store. A stored token
  * that then fails to open ends the session at the first request (see DioService).

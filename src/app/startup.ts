@@ -72,6 +72,9 @@ async function runRest(steps: StartSteps, idle: () => Promise<void>): Promise<vo
   await step('time zones', steps.loadTimeZones);
   await idle();
   await step('error hooks', steps.installErrorHooks);
+  void import('../util/frame/session-end')
+    .then((m) => m.watchOtherTabs())
+    .catch((e: unknown) => log.error('Watching the other tabs failed', e));
   void import('../platform/network')
     .then((m) => replayWhenOnline(m.network()))
     .catch((e: unknown) => log.error('Watching the connection failed', e));

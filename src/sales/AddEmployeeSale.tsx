@@ -14,7 +14,7 @@ import { useScreenState } from '../util/form/useScreenState';
 import { ReusableScaffold } from '../util/frame/ReusableScaffold';
 import { Singleton } from '../util/singleton';
 import { useSystemBack } from '../planner/daily-visit/system-back';
-import { AddEmployeeSaleState, NEW_SALE, achievementFilter } from './AddEmployeeSaleState';
+import { AddEmployeeSaleState, NEW_SALE } from './AddEmployeeSaleState';
 import type { SaleModel } from './SaleModel';
 import { SaleLine } from './SaleLine';
 import './sales.css';
@@ -136,7 +136,7 @@ export const AddEmployeeSaleView = observer(function AddEmployeeSaleView({
           label="Achievement"
           keyboardType="decimal"
           prefixText="₹"
-          formaters={[achievementFilter]}
+          formaters={[s.typedAchievement]}
         />
       </div>
       <div className="sale-pair">

@@ -6,7 +6,7 @@ import { signedIn, worldHooks, type World } from '../test/world';
 import * as datePicker from '../util/form/datePicker';
 import { ImagePicker } from '../util/image-picker/ImagePicker';
 import { Singleton } from '../util/singleton';
-import { AddEmployeeSaleState, achievementFilter, subTypesOf } from './AddEmployeeSaleState';
+import { AddEmployeeSaleState, subTypesOf } from './AddEmployeeSaleState';
 
 useSampleBackend();
 let w: World;
@@ -125,7 +125,6 @@ describe('the form', () => {
     expect(
       subTypesOf([{ dependent_data: { dependent_master_data: [] } }, { name: 'x' }], 'st-cement'),
     ).toEqual([]);
-    expect(achievementFilter('12a.5')).toBe('12.5');
   });
 
   it.each([
@@ -138,6 +137,14 @@ describe('the form', () => {
     s.chooseLocation(s.getLocationSuggestions(place)[0]);
     await s.chooseSaleType(s.getSaleSuggestions('cem')[0]);
     expect(s.targetField.text).toBe(target);
+  });
+
+  it('takes an achievement typed key by key only while it stays an amount', async () => {
+    const s = await opened();
+    for (const key of '10.10.5')
+      s.achievementField.setText(s.typedAchievement(s.achievementField.text + key));
+    expect(s.achievementField.text).toBe('10.10');
+    expect(s.typedAchievement('1e5')).toBe('10.10');
   });
 
   it.each([

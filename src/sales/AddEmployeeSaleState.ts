@@ -33,6 +33,7 @@ import { getSuggions } from '../util/form/suggestions';
 import { TextController } from '../util/form/TextController';
 import { ImagePicker } from '../util/image-picker/ImagePicker';
 import { toFormData, type Field } from '../util/multipart';
+import { typedAmount } from '../util/money';
 import { Singleton } from '../util/singleton';
 import { pathValue, withQuery } from '../util/url';
 import { emptySale, itemObject, readSaleItem, type SaleModel } from './SaleModel';
@@ -42,9 +43,6 @@ export const NEW_SALE = 'NA';
 const NO_DATA_IMAGE = 'assets/nodatafound.png';
 const OFFLINE_IMAGE = 'assets/checkinternet.png';
 const NO_INTERNET = 'No internate available';
-
-/** Digits and the point only. */
-export const achievementFilter = (t: string): string => t.replace(/[^0-9.]/g, '');
 
 /** A refused or declined loader answer: its "message", else its "errors", else its status. */
 function showAnswer(f: Failure): void {
@@ -84,6 +82,8 @@ export class AddEmployeeSaleState {
   readonly unitField = new TextController();
   readonly targetField = new TextController();
   readonly achievementField = new TextController();
+  /** A key that would leave no amount in the achievement (a second point, a third decimal) is not taken. */
+  readonly typedAchievement = (t: string): string => typedAmount(t, this.achievementField.text);
   readonly accNoField = new TextController();
   readonly receiptField = new TextController();
   readonly commentField = new TextController();

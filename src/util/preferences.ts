@@ -308,6 +308,24 @@ export class PreferenceStore {
     return this.writeThrough(key, () => this.backend.remove(key));
   }
 
+  /**
+   * What the device holds for the key now, read past this copy's memory: another copy of the app (a
+   * second tab) may have written it since. Not for secrets.
+   */
+  async storedNow<K extends PrefKey>(key: K): Promise<PrefValue<K> | null> {
+    await this.queue;
+    const raw = isSecret(key) ? null : await this.backend.get(key);
+    return raw === null ? null : ((decode(prefKeys[key].kind, raw) ?? null) as PrefValue<K> | null);
+  }
+
+  /** Drops the keys from this copy's memory only: what the device holds belongs to another copy now. */
+  forget(keys: readonly PrefKey[]): void {
+    for (const key of keys) {
+      this.touch(key);
+      this.values.delete(key);
+    }
+  }
+
   /** Settles once every write made so far has reached the device. */
   flush(): Promise<void> {
     return this.queue;

@@ -1,7 +1,7 @@
 // The one way a screen holds its state: made once per mount, loaded when the screen opens, disposed
 // when it closes. Views take the state as a prop, so a test can render a view with a state of its own.
 import { useEffect, useState } from 'react';
-import { takeOpening, useScreenOpening } from '../../app/screen-opening';
+import { settleOpening, takeOpening, useScreenOpening } from '../../app/screen-opening';
 
 export interface ScreenState {
   /** stops timers, watches and late answers once the screen has closed */
@@ -19,6 +19,7 @@ export function useScreenState<S extends object>(make: () => S, load?: (s: S) =>
     return taken ? [taken, true] : [make(), false];
   });
   useEffect(() => {
+    if (early !== undefined) settleOpening(opening);
     if (load && !begun) void load(s);
     return () => (s as ScreenState).dispose?.();
     // The load step is fixed per screen; only a new state object loads again.

@@ -48,6 +48,9 @@ export const LOGOUT_KEYS: readonly PrefKey[] = [
   'strFlag',
 ];
 
+// where the web preference store keeps the signed-in user's id
+const STORED_USER = 'CapacitorStorage.userId';
+
 /** The login screen's named route. */
 export const LOGIN_ROUTE = '/domain';
 
@@ -106,6 +109,44 @@ export function endUserSession({ keep = [], also = [] }: SessionEndOptions = {})
     .catch((e: unknown) => log.error('Ending the session failed', e))
     .finally(() => (ending = null));
   return ending;
+}
+
+/**
+ * Another tab has signed another user into the device's store (or signed out): this tab's session ends
+ * here alone. The store is left as that tab made it; this tab forgets its user and shows the login screen.
+ */
+export function sessionTakenElsewhere(): Promise<void> {
+  if (!ending) {
+    DioService.newSession();
+    closeDialogs();
+  }
+  ending ??= (async () => {
+    prefs.forget(LOGOUT_KEYS);
+    await rebuildClient();
+    navigator.clearStackNamed(LOGIN_ROUTE);
+    closeDialogs();
+  })()
+    .catch((e: unknown) => log.error('Ending the session failed', e))
+    .finally(() => (ending = null));
+  return ending;
+}
+
+/** Watches the store for another tab's sign-in or sign-out, which ends this tab's session. */
+export function watchOtherTabs(target: Window = window): () => void {
+  const onStorage = (e: StorageEvent) => {
+    if (e.key !== null && e.key !== STORED_USER) return;
+    const mine = prefs.read('userId');
+    if (mine === '') return;
+    let stored: unknown = '';
+    try {
+      stored = e.newValue === null ? '' : JSON.parse(e.newValue);
+    } catch {
+      // a value of another shape is no user of ours
+    }
+    if (stored !== mine) void sessionTakenElsewhere();
+  };
+  target.addEventListener('storage', onStorage);
+  return () => target.removeEventListener('storage', onStorage);
 }
 
 /**

@@ -1,0 +1,159 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import { dirname, join, relative } from 'node:path';
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { seedPolicy } from '../../sample-backend/fixtures/dashboard';
+import { candidates, users } from '../../sample-backend/store';
+import { prefs } from '../util/preferences';
+import { navigator } from './navigator';
+import { mayOpen, opensWithoutArgs, reachableScreens } from './reach';
+import { menuCodes } from '../util/frame/menu-dispatch';
+import { namedRoutes } from './routes';
+import { needsNoSession } from './session-gate';
+import type { ScreenName } from './screens';
+
+const demo = [...users, ...candidates];
+
+/** Stores the demo user's session and menu as the sign-in and the dashboard's policy do. */
+function signedInAs(username: string): void {
+  const u = demo.find((d) => d.username === username)!;
+  const policy = seedPolicy(u);
+  void prefs.set('accessToken', 't');
+  void prefs.set('userId', u.id);
+  void prefs.set('usernames', u.name);
+  void prefs.set('userType', u.userType);
+  void prefs.set('menu_type', String(policy.menu_type));
+  void prefs.set('menus', JSON.stringify(policy.menus));
+}
+
+beforeAll(async () => {
+  await prefs.load();
+});
+beforeEach(() => {
+  navigator.reset();
+  sessionStorage.clear();
+});
+
+describe('what a demo user may open by address', () => {
+  it.each<[string, ScreenName[], ScreenName[]]>([
+    [
+      'guard@demo',
+      [
+        'Dashboard',
+        'Inbox',
+        'VisitorListdata',
+        'VisitorAdd',
+        'GatepassSecurity',
+        'AddGatePass',
+        'VisitorBList',
+      ],
+      [
+        'Leave',
+        'IdJoiningList',
+        'IdJoiningCode',
+        'AttendanceAnalysis',
+        'PendingTicketList',
+        'SalaryDistribution',
+      ],
+    ],
+    [
+      'candidate@demo',
+      ['CandidateProfile', 'CandidateAddress', 'CandidateAccount', 'SkillList', 'Reference'],
+      ['CLMSEmployeeList', 'IdJoiningList', 'TeamList', 'EmployeeAnalysis', 'VisitorListdata'],
+    ],
+    [
+      'employee@demo',
+      ['Leave', 'MyTicketList', 'AddMyTicket', 'ShortLeave', 'TeamList', 'VisitorEmpList'],
+      ['AttendanceAnalysis', 'PayrollAnalysis', 'EmpAttendance', 'DeviceList', 'VisitorListdata'],
+    ],
+    [
+      'manager@demo',
+      ['AttendanceAnalysis', 'EmployeeAnalysis', 'PayrollAnalysis', 'EmpAttendance', 'DashboardDetails'],
+      ['LeaveApproval', 'EditAbsent', 'UserProfile', 'Profile'],
+    ],
+  ])('%s', (username, open, closed) => {
+    signedInAs(username);
+    expect(open.filter((s) => !mayOpen(s))).toEqual([]);
+    expect(closed.filter((s) => mayOpen(s))).toEqual([]);
+  });
+
+  it('an old menu type, or a menu list that is no list, leads only to the screens every user has', () => {
+    const ctx = {
+      userId: 'u',
+      userName: 'A',
+      userType: 'EMPLOYEE',
+      isDropdownDependent: false,
+      isDropdownDependentB: false,
+    };
+    const leave = JSON.stringify([{ icon: 'x', subItems: [{ short_code: 97 }] }]);
+    expect(reachableScreens('new', leave, ctx).has('Leave')).toBe(true);
+    for (const [type, menus] of [
+      ['old', leave],
+      ['new', '{"short_code":97}'],
+      ['new', 'not json'],
+    ])
+      expect([...reachableScreens(type!, menus!, ctx)].sort()).toEqual([
+        'Dashboard',
+        'Event',
+        'Inbox',
+        'NotificationPage',
+      ]);
+  });
+});
+
+describe('a screen the app opened', () => {
+  const keyOfLast = () => /\/s\/[^/]+\/([^/]+)$/.exec(navigator.log.at(-1)!.path)![1]!;
+
+  it('opens under its own key for the user it was opened for, and under no other', () => {
+    signedInAs('employee@demo');
+    navigator.push('LeaveApproval', {
+      item: { _id: 'a' },
+      flags: { pending: true },
+      itemStatus: 'PENDING',
+    } as never);
+    const key = keyOfLast();
+    expect(mayOpen('LeaveApproval', key)).toBe(true);
+    expect(mayOpen('LeaveApproval')).toBe(false);
+    expect(mayOpen('LeaveApproval', 'made-up')).toBe(false);
+    expect(mayOpen('PayrollAnalysis', key)).toBe(false);
+
+    signedInAs('manager@demo');
+    expect(mayOpen('LeaveApproval', key)).toBe(false);
+  });
+});
+
+it('every screen the code opens without arguments is listed under a screen of the folder that opens it', () => {
+  const src = join(__dirname, '..');
+  // each screen's folder, from the registry's lazy imports; a push in a folder comes from its screens
+  const folders = new Map<string, string[]>();
+  for (const [, name, path] of readFileSync(join(__dirname, 'screens.ts'), 'utf8').matchAll(
+    /(\w+): \(\) => import\('([^']+)'\)/g,
+  )) {
+    const folder = relative(src, dirname(join(__dirname, path!)));
+    folders.set(folder, [...(folders.get(folder) ?? []), name!]);
+  }
+  const ctx = {
+    userId: 'u',
+    userName: 'A',
+    userType: 'EMPLOYEE',
+    isDropdownDependent: false,
+    isDropdownDependentB: false,
+  };
+  const byMenu = new Set<string>(reachableScreens('new', '[]', ctx));
+  for (const entry of menuCodes.values()) {
+    const t = typeof entry.target === 'function' ? entry.target(ctx) : entry.target;
+    if (t.kind === 'screen') byMenu.add(t.screen);
+    if (t.kind === 'route') byMenu.add(namedRoutes[t.route].screen);
+  }
+  const unlisted: string[] = [];
+  for (const file of readdirSync(src, { recursive: true }) as string[]) {
+    if (!/\.tsx?$/.test(file) || file.includes('.test.')) continue;
+    const text = readFileSync(join(src, file), 'utf8');
+    for (const [, pushed] of text.matchAll(/navigator\.(?:push|replace|clearStack)\('(\w+)'\)/g)) {
+      const parents = folders.get(dirname(file)) ?? [];
+      const listed = parents.some((p) => opensWithoutArgs[p as ScreenName]?.includes(pushed as ScreenName));
+      const open = byMenu.has(pushed!) || needsNoSession(pushed as ScreenName) || parents.includes(pushed!);
+      if (!open && !listed) unlisted.push(`${file}: ${pushed}`);
+    }
+  }
+  expect(unlisted).toEqual([]);
+});

@@ -1,0 +1,95 @@
+// Which screens the signed-in user may open by address: the ones every user has (the dashboard, its
+// app bar's and the side menu's own entries), the ones their menu codes lead to, and the screens those
+// open without arguments. A screen the app opens with arguments (a row of a list, an inbox item, a step
+// of a form) is reached through its parent: the navigator notes each opening it makes, and that opening
+// is let through for the same user.
+import { recordOf } from '../model/read';
+import { menuItemScreen, type MenuContext } from '../util/frame/menu-dispatch';
+import { prefs } from '../util/preferences';
+import { navigator } from './navigator';
+import type { ScreenName } from './screens';
+
+/** The dashboard, the app bar's inbox and events, the side menu's logo and "Alarm". */
+const everyUser: readonly ScreenName[] = ['Dashboard', 'Inbox', 'Event', 'NotificationPage'];
+
+/**
+ * The screens a screen opens with no arguments, so its user may also type their addresses. A screen
+ * opened with arguments needs no row: only the app's own opening of it is let through.
+ */
+export const opensWithoutArgs: Partial<Record<ScreenName, readonly ScreenName[]>> = {
+  CandidateProfile: ['CandidateAddress'],
+  CandidateAddress: ['CandidateAccount'],
+  EmpAttendance: ['DashboardDetails'],
+  GatepassSecurity: ['AddGatePass'],
+  IdJoiningList: ['IdJoiningCode'],
+  IdJoiningCode: ['IdJoiningDetail'],
+  ITDeclarationList: ['TDSDeduction'],
+  ListPlanner: ['StartDay'],
+  MyTicketList: ['AddMyTicket'],
+  Profile: ['SampleEditProfile'],
+  UniformList: ['AddUniform'],
+  VisitorListdata: ['VisitorAdd'],
+};
+
+/** The menu's values as the side menu reads them. */
+function storedContext(): MenuContext {
+  return {
+    userId: prefs.read('userId'),
+    userName: prefs.read('usernames'),
+    userType: prefs.read('userType'),
+    isDropdownDependent: prefs.read('is_dropdown_dependent'),
+    isDropdownDependentB: prefs.read('is_dropdown_dependent_b'),
+  };
+}
+
+/** The items of a stored menu list; the old menu type draws none. */
+function menuItems(menuType: string, menus: string): unknown[] {
+  if (menuType !== 'new' || menus === '') return [];
+  let list: unknown;
+  try {
+    list = JSON.parse(menus);
+  } catch {
+    return [];
+  }
+  if (!Array.isArray(list)) return [];
+  return list.flatMap((g) => {
+    const items = recordOf(g).subItems;
+    return Array.isArray(items) ? (items as unknown[]) : [];
+  });
+}
+
+/** Every screen a user with this menu list may open by its address. */
+export function reachableScreens(menuType: string, menus: string, ctx: MenuContext): Set<ScreenName> {
+  const reach = new Set<ScreenName>(everyUser);
+  for (const item of menuItems(menuType, menus)) {
+    const s = menuItemScreen(item, ctx);
+    if (s) reach.add(s);
+  }
+  const todo = [...reach];
+  for (let s = todo.pop(); s !== undefined; s = todo.pop()) {
+    for (const next of opensWithoutArgs[s] ?? []) {
+      if (!reach.has(next)) {
+        reach.add(next);
+        todo.push(next);
+      }
+    }
+  }
+  return reach;
+}
+
+let cached: { from: string; reach: Set<ScreenName> } | null = null;
+
+/** The signed-in user's screens, worked out again only when their stored menu changes. */
+function storedReach(): Set<ScreenName> {
+  const ctx = storedContext();
+  const menuType = prefs.read('menu_type');
+  const menus = prefs.read('menus');
+  const from = JSON.stringify([menuType, menus, ctx]);
+  if (cached?.from !== from) cached = { from, reach: reachableScreens(menuType, menus, ctx) };
+  return cached.reach;
+}
+
+/** Whether the signed-in user may open the screen: by its address, or as an opening the app made. */
+export function mayOpen(name: ScreenName, key?: string): boolean {
+  return storedReach().has(name) || navigator.opened(name, key);
+}
