@@ -20,8 +20,10 @@ import { contentGate } from './util/first-paint';
 import { prefs } from './util/preferences';
 import { setDialogHost } from './util/dialog-host';
 import { log } from './util/log';
+import { keepPartsAccessible } from './util/accessible-parts';
 
 setupIonicReact({ mode: 'md' });
+keepPartsAccessible();
 // A new visitor's first screen comes with the start-up code.
 screenInHand('MyHomePage', MyHomePage);
 
