@@ -156,6 +156,13 @@ test('a form, a list, an approval, a dialog and the charts hold nothing of criti
   await expect(screen(page, 'Leave').getByRole('heading', { name: 'APPLY LEAVE' })).toBeVisible();
   found['leave form'] = await axeFaults(page);
 
+  // the earnings in green, the deductions in red
+  await page.goto('/SalarySlip');
+  const slip = screen(page, 'SalarySlip');
+  await expect(slip.getByTestId('net-pay')).not.toHaveText('0');
+  await expect(slip.locator('.pr-green').first()).toBeVisible();
+  found['salary slip'] = await axeFaults(page);
+
   await page.goto('/pendingList');
   const inbox = screen(page, 'Inbox');
   await expect(inbox.getByText('PENDING REQUEST')).toBeVisible();
