@@ -173,6 +173,12 @@ test('a form, a list, an approval, a dialog and the charts hold nothing of criti
   await expect(own.getByRole('button', { name: 'Submit' })).toBeVisible();
   found.approval = await axeFaults(page);
 
+  // the rows' master switches stand beside their headers, not inside them
+  await page.goto('/s/NotificationSetting');
+  const alerts = screen(page, 'NotificationSetting');
+  await expect(alerts.getByRole('switch').first()).toBeVisible();
+  found['alert settings'] = await axeFaults(page);
+
   await page.goto('/s/UiKitDemo');
   await screen(page, 'UiKitDemo').getByRole('button', { name: 'Filter', exact: true }).click();
   await expect(page.locator('[data-dialog="filter"]').getByText('Add Filter')).toBeVisible();
