@@ -1,7 +1,11 @@
-import { expect, test, type Locator } from './journey';
+import { readFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import { expect, test, type Locator, type Page } from './journey';
 import {
+  BACKEND,
   closeAnnouncements,
   openMenuItem,
+  openPending,
   phoneAtOffice,
   requests,
   resetBackend,
@@ -9,7 +13,8 @@ import {
   signIn,
 } from './helpers';
 
-// What a screen reader meets on the main screens: every button, field, switch and radio has a name.
+// What a screen reader meets on the main screens: every button, field, switch and radio has a name,
+// and axe-core finds nothing of critical or serious impact on a screen of each kind.
 
 test.use(phoneAtOffice);
 
@@ -88,6 +93,96 @@ test('the dashboard, side menu, leave, out duty, travel claim and inbox name eve
   found['QR scanner'] = await unnamed(scanner);
   await scanner.getByRole('button', { name: 'Cancel' }).click();
   await expect(scanner).toHaveCount(0);
+
+  expect(found).toEqual(Object.fromEntries(Object.keys(found).map((k) => [k, []])));
+});
+
+const axeSource = readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8');
+
+/** What axe-core finds of critical or serious impact on the page as it stands: rule, then the nodes. */
+async function axeFaults(page: Page): Promise<string[]> {
+  // no page or dialog still moving in
+  await expect
+    .poll(() => page.evaluate(() => document.getAnimations().every((a) => a.playState !== 'running')))
+    .toBe(true);
+  if (!(await page.evaluate(() => 'axe' in window))) await page.evaluate(axeSource);
+  return page.evaluate(async () => {
+    type Axe = {
+      run(
+        context: unknown,
+        options: unknown,
+      ): Promise<{
+        violations: { id: string; impact: string; nodes: { target: string[]; failureSummary: string }[] }[];
+      }>;
+    };
+    const axe = (window as unknown as { axe: Axe }).axe;
+    const { violations } = await axe.run(document, { resultTypes: ['violations'] });
+    return violations
+      .filter((v) => v.impact === 'critical' || v.impact === 'serious')
+      .flatMap((v) =>
+        v.nodes.map((n) => `${v.id}: ${n.target.join(' ')} (${n.failureSummary.split('\n')[1]?.trim()})`),
+      );
+  });
+}
+
+test('a form, a list, an approval, a dialog and the charts hold nothing of critical or serious impact', async ({
+  page,
+}) => {
+  // a missing punch waits for the manager
+  const seeded = await fetch(`${BACKEND}/__inbox/seed`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ count: 1, apply_type: 'MISSING PUNCH' }),
+  });
+  expect(seeded.ok).toBe(true);
+  await signIn(page, 'manager');
+  await closeAnnouncements(page);
+  const found: Record<string, string[]> = {};
+
+  const dashboard = screen(page, 'Dashboard');
+  await expect(dashboard.getByTestId('inbox')).toBeVisible();
+  await expect(dashboard.locator('canvas').first()).toBeVisible();
+  found['dashboard charts'] = await axeFaults(page);
+
+  await openMenuItem(page, 'Reports', 'Attendance Analysis');
+  const analysis = screen(page, 'AttendanceAnalysis').last();
+  for (const chart of ['Company wise', 'Location wise'])
+    await expect(
+      analysis.getByRole('region', { name: chart }).locator(`[data-testid="pie"][data-label="${chart}"]`),
+    ).toHaveAttribute('data-count', /^[1-9]/);
+  found['analysis charts'] = await axeFaults(page);
+
+  await page.goto('/leave');
+  await expect(screen(page, 'Leave').getByRole('heading', { name: 'APPLY LEAVE' })).toBeVisible();
+  found['leave form'] = await axeFaults(page);
+
+  // the earnings in green, the deductions in red
+  await page.goto('/SalarySlip');
+  const slip = screen(page, 'SalarySlip');
+  await expect(slip.getByTestId('net-pay')).not.toHaveText('0');
+  await expect(slip.locator('.pr-green').first()).toBeVisible();
+  found['salary slip'] = await axeFaults(page);
+
+  await page.goto('/pendingList');
+  const inbox = screen(page, 'Inbox');
+  await expect(inbox.getByText('PENDING REQUEST')).toBeVisible();
+  await expect(inbox.getByRole('button', { name: /^Open / }).first()).toBeVisible();
+  found['pending list'] = await axeFaults(page);
+
+  const { own } = await openPending(page, 'MISSING PUNCH', 'MissingPunchApproval');
+  await expect(own.getByRole('button', { name: 'Submit' })).toBeVisible();
+  found.approval = await axeFaults(page);
+
+  // the rows' master switches stand beside their headers, not inside them
+  await page.goto('/s/NotificationSetting');
+  const alerts = screen(page, 'NotificationSetting');
+  await expect(alerts.getByRole('switch').first()).toBeVisible();
+  found['alert settings'] = await axeFaults(page);
+
+  await page.goto('/s/UiKitDemo');
+  await screen(page, 'UiKitDemo').getByRole('button', { name: 'Filter', exact: true }).click();
+  await expect(page.locator('[data-dialog="filter"]').getByText('Add Filter')).toBeVisible();
+  found['filter dialog'] = await axeFaults(page);
 
   expect(found).toEqual(Object.fromEntries(Object.keys(found).map((k) => [k, []])));
 });

@@ -58,9 +58,9 @@ test('the manager reads the analysis pies, the day’s employees, their details 
   await settled(page);
   await pickSuggestion(s, 'Company Name', 'lo', 'Demo Logistics');
   await expect.poll(async () => (await requests('/mobile_get_company_wise_attendance')).length).toBe(2);
-  await s.getByRole('button', { name: 'Date', exact: true }).click();
+  await s.getByRole('button', { name: /^Date\b/ }).click();
   await page.locator('body > input[type="date"]').fill('2024-03-01');
-  await expect(s.getByRole('button', { name: 'Date', exact: true })).toHaveText('2024-03-01');
+  await expect(s.getByRole('button', { name: /^Date\b/ })).toHaveText('2024-03-01');
   await expect
     .poll(async () => (await requests('/mobile_get_company_wise_attendance')).at(-1)?.url ?? '')
     .toContain('date=2024-03-01&company_id=cmp-demo-logistics');
@@ -84,12 +84,12 @@ test('the manager reads the analysis pies, the day’s employees, their details 
   // Payroll: March 2024, then January; the row lacking "net" is a slice of 0
   await openMenuItem(page, 'Reports', 'Payroll Analysis');
   s = screenOf(page, 'PayrollAnalysis');
-  await expect(s.getByRole('button', { name: 'Month', exact: true })).toHaveText('Mar 2024');
+  await expect(s.getByRole('button', { name: /^Month\b/ })).toHaveText('Mar 2024');
   await expect(pie(s, 'Company wise')).toHaveAttribute('data-slices', /Demo Retail 0=0$/);
   await settled(page);
-  await s.getByRole('button', { name: 'Month', exact: true }).click();
+  await s.getByRole('button', { name: /^Month\b/ }).click();
   await page.locator('body > input[type="month"]').fill('2024-01');
-  await expect(s.getByRole('button', { name: 'Month', exact: true })).toHaveText('Jan 2024');
+  await expect(s.getByRole('button', { name: /^Month\b/ })).toHaveText('Jan 2024');
   await expect
     .poll(async () =>
       (await requests('/mobile_get_location_salary_wise')).map((r) => r.url.split('date=')[1]),

@@ -12,7 +12,9 @@ cat <<MSG
 
   Quorvale demo:  http://127.0.0.1:${APP_PORT}/
   Company short name: demo
-  Employee: employee@demo / Demo@1234     Manager: manager@demo / Demo@1234
+  Employee:  employee@demo / Demo@1234     Manager:   manager@demo / Demo@1234
+  Guard:     guard@demo / Demo@1234        Candidate: candidate@demo / Demo@1234
+  (APP_PORT and BACKEND_PORT move the ports; the demo's data lasts until this command stops)
 
 MSG
 VITE_API_ROOT="http://127.0.0.1:${BACKEND_PORT}/prod/api/" npx vite --host 127.0.0.1 --port "$APP_PORT" --strictPort

@@ -20,8 +20,13 @@ import { contentGate } from './util/first-paint';
 import { prefs } from './util/preferences';
 import { setDialogHost } from './util/dialog-host';
 import { log } from './util/log';
+import { keepPartsAccessible } from './util/accessible-parts';
 
-setupIonicReact({ mode: 'md' });
+// No scroll assist: on a phone's browser it lays a disabled copy of a tapped field (same id) over it
+// and moves the focus while it scrolls, so keys typed then are lost. The page resizes for the
+// keyboard itself (the toolkit's keyboard assist keeps the focused field in view).
+setupIonicReact({ mode: 'md', scrollAssist: false });
+keepPartsAccessible();
 // A new visitor's first screen comes with the start-up code.
 screenInHand('MyHomePage', MyHomePage);
 

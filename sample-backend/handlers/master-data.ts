@@ -76,6 +76,7 @@ export const MASTER_TABLE: MasterList[] = [
     ['m12-3', 'B+'],
     ['m12-4', 'B-'],
     ['m12-5', 'AB+'],
+    ['m12-8', 'AB-'],
     ['m12-6', 'O+'],
     ['m12-7', 'O-'],
   ]),
@@ -140,7 +141,6 @@ export const MASTER_TABLE: MasterList[] = [
     ['m288-s', 'Pyjama S'],
     ['m288-m', 'Pyjama M'],
   ]),
-  rows('289', [['m289-1', 'Safety shoes 8']]),
   // the assessment years, counted from today whenever they are asked for
   {
     flag: '4',

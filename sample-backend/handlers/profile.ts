@@ -76,7 +76,12 @@ export const profileHandlers = [
         email: p.email_official,
         joining_info: joining,
         ...(candidate ? { bank_details: got.r.banks } : {}),
-        ...c.sections,
+        // the checklist of the candidate's dashboard reads the same records her own screens keep
+        certifications_info: got.r.certificates,
+        dependents_info: got.r.dependents,
+        document_info: got.r.documents,
+        job_experience_info: got.r.jobs,
+        educational_level_info: got.r.education,
       },
     });
   }),

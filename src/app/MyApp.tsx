@@ -135,6 +135,8 @@ function NavigatorBridge() {
   return null;
 }
 
+const ROUTER_FUTURE = { v7_startTransition: true, v7_relativeSplatPath: true } as const;
+
 export function MyApp({
   openPage,
   themeNotifier,
@@ -171,7 +173,8 @@ export function MyApp({
   );
   return (
     <IonApp>
-      <IonReactRouter>
+      {/* React Router 7's behaviour, which its version 6 warns about in development */}
+      <IonReactRouter future={ROUTER_FUTURE}>
         <NavigatorBridge />
         <SideMenu />
         <FirstPage route={home}>

@@ -1,6 +1,8 @@
 import { act, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import {
+  contrastRatio,
+  readableShade,
   startThemeNotifier,
   themeFor,
   themeForChoice,
@@ -73,6 +75,30 @@ describe('theme roles and the app-wide notifier', () => {
     const v = themeVariables(themeFor(choice));
     expect(v['--ion-color-primary-contrast']).not.toBe(v['--ion-color-primary']);
     expect(v['--q-accent-contrast']).not.toBe(v['--q-accent']);
+  });
+
+  it.each(['0', '1', 'g', 'r', 'b', 'o'])(
+    '"%s": the accent reads at 4.5:1 on white and under its own text, in the theme\'s hue',
+    (choice) => {
+      const t = themeFor(choice);
+      const v = themeVariables(t);
+      const accent = v['--q-accent']!;
+      expect(contrastRatio(accent, '#FFFFFF')).toBeGreaterThanOrEqual(4.5);
+      expect(contrastRatio(accent, v['--q-accent-contrast']!)).toBeGreaterThanOrEqual(4.5);
+      // a shade of the theme's own colour: the channels keep their proportions
+      if (t.primary !== '#FFFFFF') {
+        const [r, g, b] = [1, 3, 5].map((i) => parseInt(accent.slice(i, i + 2), 16));
+        const [pr, pg, pb] = [1, 3, 5].map((i) => parseInt(t.primary.slice(i, i + 2), 16));
+        expect(Math.abs(r! * pg! - g! * pr!)).toBeLessThan(3 * Math.max(pr!, pg!));
+        expect(Math.abs(g! * pb! - b! * pg!)).toBeLessThan(3 * Math.max(pg!, pb!));
+      }
+    },
+  );
+
+  it('a colour that already reads stays as it is; a pale one turns darker', () => {
+    expect(readableShade('#3F51B5')).toBe('#3F51B5');
+    expect(readableShade('#2DD55B')).toBe('#1D883A');
+    expect(contrastRatio('#FFFFFF', '#000000')).toBeCloseTo(21);
   });
 
   it('every theme gives the same card: elevation 5 with a grey shadow at 20 %', () => {

@@ -208,16 +208,54 @@ function cardVariables(): Record<string, string> {
   };
 }
 
+const channels = (hex: string): [number, number, number] => {
+  const x = hex.replace('#', '');
+  return [0, 2, 4].map((i) => parseInt(x.slice(i, i + 2), 16)) as [number, number, number];
+};
+
+/** Relative luminance of a "#RRGGBB" colour, as the contrast rules define it. */
+function luminance(hex: string): number {
+  const lin = (v: number) => ((v /= 255) <= 0.03928 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4);
+  const [r, g, b] = channels(hex).map(lin) as [number, number, number];
+  return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+}
+
+/** The contrast ratio of two "#RRGGBB" colours (1 to 21). */
+export function contrastRatio(a: string, b: string): number {
+  const [x, y] = [luminance(a), luminance(b)].sort((p, q) => q - p) as [number, number];
+  return (x + 0.05) / (y + 0.05);
+}
+
 /**
- * The colour that stands for the theme on the screens' light surfaces (the body, cards, fields): the
- * theme's own colour, or black where that is white (the light and the dark theme), with the text drawn
- * on it.
+ * The colour itself, or the first darker shade of its hue that reads at 4.5:1 on white (text on the
+ * light surfaces, white text on it as a fill).
+ */
+export function readableShade(hex: string): string {
+  const rgb = channels(hex);
+  for (let k = 1; k > 0; k -= 0.02) {
+    const shade = `#${rgb
+      .map((v) =>
+        Math.round(v * k)
+          .toString(16)
+          .padStart(2, '0'),
+      )
+      .join('')
+      .toUpperCase()}`;
+    if (contrastRatio(shade, white) >= 4.5) return shade;
+  }
+  return black;
+}
+
+/**
+ * The colour that stands for the theme on the light layers (screens' bodies, cards, fields, dialogs,
+ * sheets, the way-in card): black where the theme's colour is white (the light and the dark theme),
+ * else the theme's hue in a shade that reads there, with white text on it.
  */
 function accentVariables(t: AppTheme): Record<string, string> {
-  const white = t.primary.toUpperCase() === '#FFFFFF';
+  const isWhite = t.primary.toUpperCase() === white;
   return {
-    '--q-accent': white ? black : t.primary,
-    '--q-accent-contrast': white ? '#FFFFFF' : t.button.text,
+    '--q-accent': isWhite ? black : readableShade(t.primary),
+    '--q-accent-contrast': white,
     '--q-surface': sheet,
   };
 }

@@ -114,7 +114,10 @@ const CandidateView = observer(function CandidateView({ s }: { s: DashboardState
         <IonCardContent>
           <b>{s.strUserName}</b>
           <p>{s.strProfilePercent} % profile completed</p>
-          <IonProgressBar value={Number.isFinite(percent) ? Math.min(Math.max(percent / 100, 0), 1) : 0} />
+          <IonProgressBar
+            aria-label="Profile completed"
+            value={Number.isFinite(percent) ? Math.min(Math.max(percent / 100, 0), 1) : 0}
+          />
         </IonCardContent>
       </IonCard>
       <div className="dash-sheet">

@@ -1,6 +1,7 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { attendanceFixture } from '../../../sample-backend/fixtures/attendance';
 import { dashboardFixture, seedPolicy } from '../../../sample-backend/fixtures/dashboard';
+import { employeeRecord } from '../../../sample-backend/employee-record';
 import { script, type ScriptedAnswer } from '../../../sample-backend/scripted';
 import { findUser, issueSession } from '../../../sample-backend/store';
 import { recorded, requestsTo, useSampleBackend as sampleBackend } from '../../../sample-backend/vitest';
@@ -428,13 +429,12 @@ describe('candidate', () => {
     await s.candidateTask;
     expect(s.strProfilePercent).toBe('65');
     expect(s.strDaysToJoin).toBe('10');
-    expect([s.strCertificates, s.strDependents, s.strDocuments, s.strExperience, s.strEducation]).toEqual([
-      'Yes',
-      'No',
-      'Yes',
-      'No',
-      'Yes',
-    ]);
+    // the checklist says what her own records hold
+    const r = employeeRecord(s.strUserId)!;
+    const has = (rows: unknown[]) => (rows.length > 0 ? 'Yes' : 'No');
+    expect([s.strCertificates, s.strDependents, s.strDocuments, s.strExperience, s.strEducation]).toEqual(
+      [r.certificates, r.dependents, r.documents, r.jobs, r.education].map(has),
+    );
     expect(s.chartJoinData.map((c) => [c.x, c.y])).toEqual([
       ['Complete', 10],
       ['Pending', 0],

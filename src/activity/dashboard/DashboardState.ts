@@ -340,8 +340,10 @@ export class DashboardState {
         quiet: (f) => !this.told(f),
       });
       if (this.closed) return;
-      if (r.ok) this.strProfilePercent = printedText(r.body.Profile_percantage_total_marks);
-      else if (this.told(r.failure)) this.strProfilePercent = '0';
+      runInAction(() => {
+        if (r.ok) this.strProfilePercent = printedText(r.body.Profile_percantage_total_marks);
+        else if (this.told(r.failure)) this.strProfilePercent = '0';
+      });
     } finally {
       if (!this.closed) await this.attempt('user profile', () => this.getUserInfo(this.strUserId));
     }
@@ -355,35 +357,37 @@ export class DashboardState {
       quiet: (f) => !this.told(f),
     });
     if (this.closed || !r.ok) return;
-    const info = recordOf(r.body.data);
-    this.userInfoData = info;
-    if (hasKey(info, 'joining_info')) {
-      const joining = recordOf(info.joining_info);
-      const raw = joining.date_of_joining;
-      let days = 0;
-      if (raw !== undefined && printedText(raw) !== 'null' && printedText(raw) !== '') {
-        const d = parse(printedText(raw).split('T')[0], 'yyyy-MM-dd', this.now());
-        if (!Number.isNaN(d.getTime())) days = differenceInCalendarDays(d, this.now());
+    runInAction(() => {
+      const info = recordOf(r.body.data);
+      this.userInfoData = info;
+      if (hasKey(info, 'joining_info')) {
+        const joining = recordOf(info.joining_info);
+        const raw = joining.date_of_joining;
+        let days = 0;
+        if (raw !== undefined && printedText(raw) !== 'null' && printedText(raw) !== '') {
+          const d = parse(printedText(raw).split('T')[0], 'yyyy-MM-dd', this.now());
+          if (!Number.isNaN(d.getTime())) days = differenceInCalendarDays(d, this.now());
+        }
+        this.strDaysToJoin = days < 0 ? '0' : String(days);
+        this.chartJoinData = [
+          { x: 'Complete', y: Number(this.strDaysToJoin), color: 0xffe49b0f },
+          { x: 'Pending', y: 0, color: 0xff888b8d },
+        ];
       }
-      this.strDaysToJoin = days < 0 ? '0' : String(days);
-      this.chartJoinData = [
-        { x: 'Complete', y: Number(this.strDaysToJoin), color: 0xffe49b0f },
-        { x: 'Pending', y: 0, color: 0xff888b8d },
+      const sections: [
+        string,
+        'strCertificates' | 'strDependents' | 'strDocuments' | 'strExperience' | 'strEducation',
+      ][] = [
+        ['certifications_info', 'strCertificates'],
+        ['dependents_info', 'strDependents'],
+        ['document_info', 'strDocuments'],
+        ['job_experience_info', 'strExperience'],
+        ['educational_level_info', 'strEducation'],
       ];
-    }
-    const sections: [
-      string,
-      'strCertificates' | 'strDependents' | 'strDocuments' | 'strExperience' | 'strEducation',
-    ][] = [
-      ['certifications_info', 'strCertificates'],
-      ['dependents_info', 'strDependents'],
-      ['document_info', 'strDocuments'],
-      ['job_experience_info', 'strExperience'],
-      ['educational_level_info', 'strEducation'],
-    ];
-    for (const [key, field] of sections) {
-      if (listOf(info[key]).length > 0) this[field] = 'Yes';
-    }
+      for (const [key, field] of sections) {
+        if (listOf(info[key]).length > 0) this[field] = 'Yes';
+      }
+    });
   }
 
   /** Reports the installed build; the back end says whether an update is optional or forced. */

@@ -16,43 +16,25 @@ import {
   IonToolbar,
 } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef } from 'react';
 import type { ScreenProps } from '../../app/screen-types';
 import { useScreenState } from '../../util/form/useScreenState';
 import { CHANNELS, NotificationSettingState, type Alert } from './NotificationSettingState';
 import { pictureUrl } from '../../util/pictures';
+import './notification-setting.css';
 
-/** The row's master switch; its click must not reach the row's header, which would open or close the row. */
-const MasterSwitch = observer(function MasterSwitch({ alert }: { alert: Alert }) {
-  const ref = useRef<HTMLIonToggleElement | null>(null);
-  useEffect(() => {
-    const el = ref.current;
-    // React's own stopPropagation comes too late: the accordion listens on the element itself
-    const stop = (e: Event) => e.stopPropagation();
-    el?.addEventListener('click', stop);
-    return () => el?.removeEventListener('click', stop);
-  }, []);
-  return (
-    <IonToggle
-      ref={ref}
-      slot="end"
-      aria-label={`${alert.name} alerts`}
-      checked={alert.master}
-      onIonChange={(e) => alert.updateAlertSettings(e.detail.checked)}
-    />
-  );
-});
-
+/**
+ * A row: the alert's name opens its channels, the master switch beside it (never inside the header,
+ * which is a button itself: one control may not hold another).
+ */
 const UserWidget = observer(function UserWidget({ alert, index }: { alert: Alert; index: number }) {
   return (
-    <IonCard>
+    <IonCard className="ns-row">
       <IonAccordionGroup>
         <IonAccordion value={String(index)}>
-          <IonItem slot="header">
+          <IonItem slot="header" className="ns-head">
             <IonLabel>
               <strong>{alert.name}</strong>
             </IonLabel>
-            <MasterSwitch alert={alert} />
           </IonItem>
           <div
             slot="content"
@@ -67,12 +49,18 @@ const UserWidget = observer(function UserWidget({ alert, index }: { alert: Alert
                 aria-pressed={alert[c]}
                 onClick={() => alert.tap(c)}
               >
-                <IonImg src={pictureUrl(alert.image(c))} alt={c} style={{ width: 28, height: 28 }} />
+                <IonImg src={pictureUrl(alert.image(c))} alt="" style={{ width: 28, height: 28 }} />
               </IonButton>
             ))}
           </div>
         </IonAccordion>
       </IonAccordionGroup>
+      <IonToggle
+        className="ns-master"
+        aria-label={`${alert.name} alerts`}
+        checked={alert.master}
+        onIonChange={(e) => alert.updateAlertSettings(e.detail.checked)}
+      />
     </IonCard>
   );
 });

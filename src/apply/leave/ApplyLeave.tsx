@@ -32,7 +32,13 @@ export const ApplyLeaveView = observer(function ApplyLeaveView({ state: s }: { s
       <div className="qv-form">
         <h2 className="qv-heading">LEAVE BALANCE</h2>
         {s.leaveBalanceList.length > 0 && (
-          <div className="lv-strip" data-testid="balance-strip">
+          <div
+            className="lv-strip"
+            data-testid="balance-strip"
+            tabIndex={0}
+            role="region"
+            aria-label="Leave balance"
+          >
             {s.leaveBalanceList.map((c) => (
               <div className="lv-card" key={c.name}>
                 <span className="lv-used">{two(c.used)}</span>

@@ -130,7 +130,16 @@ describe('the attribute handler', () => {
     pick(s, 'Blood Group');
     s.dropDownController.setText('B');
     pick(s, 'Blood Group');
-    expect(s.lists.arrBloodGroup.map((r) => r.name)).toEqual(['A+', 'A-', 'B+', 'B-', 'AB+', 'O+', 'O-']);
+    expect(s.lists.arrBloodGroup.map((r) => r.name)).toEqual([
+      'A+',
+      'A-',
+      'B+',
+      'B-',
+      'AB+',
+      'AB-',
+      'O+',
+      'O-',
+    ]);
     expect([s.dropDownController.text, s.strSearchName, s.forApplicable, s.strChanges]).toEqual([
       '',
       'Select',

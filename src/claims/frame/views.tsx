@@ -202,6 +202,11 @@ export const ClaimStep = observer(function ClaimStep({
         <strong>Total Claim Amount: </strong>
         <span data-testid="claim-total">{step.totalText}</span>
       </div>
+      {step.rows.length === 0 && addShown && (
+        <p className="claim-empty" data-testid="claim-empty">
+          No items yet: tap + to add one.
+        </p>
+      )}
       {step.rows.map((row, i) =>
         card ? (
           <span key={i}>{card(row, i)}</span>

@@ -113,6 +113,11 @@ export const ODGPView = observer(function ODGPView({ s }: { s: ApplyLocalODGPSta
           />
         )}
       </div>
+      {s.rows.length === 0 && (
+        <p className="claim-empty" data-testid="claim-empty">
+          No visits to claim in this month.
+        </p>
+      )}
       {s.rows.map((_, i) => (
         <RowCard key={`${s.monthText}-${i}`} s={s} i={i} />
       ))}

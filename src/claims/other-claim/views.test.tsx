@@ -67,10 +67,11 @@ describe('the entry screen', () => {
     expect(w.dialogs.last?.buttons.map((b) => b.label)).toEqual(['Cancel', 'Delete']);
   });
 
-  it('no claim yet: no submit button', () => {
+  it('no claim yet: no submit button, and a word on how to add the first item', () => {
     render(<OtherListView s={entry([], '0')} />);
     expect(screen.queryByText(/Submit Approval/)).toBeNull();
     expect(screen.getByTestId('claim-total').textContent).toBe('0.00');
+    expect(screen.getByTestId('claim-empty').textContent).toBe('No items yet: tap + to add one.');
   });
 });
 

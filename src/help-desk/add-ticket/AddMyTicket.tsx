@@ -47,14 +47,17 @@ export const AddMyTicketView = observer(function AddMyTicketView({ state: s }: {
           onSelected={s.chooseSearched}
         />
       ) : (
-        <Choice<AssigneeModel>
-          label={s.assigneeName}
-          testId="ticket-assignee"
-          text={s.assigneeText}
-          suggestions={s.getAssigneeSuggions}
-          labelOf={(a) => a.strAssigneeName}
-          onChoose={s.chooseAssignee}
-        />
+        // the chosen assignee stands in the field's hint: drawn as a value, not as an empty field's hint
+        <div className={s.strAssigneeId !== null ? 'hd-chosen' : undefined}>
+          <Choice<AssigneeModel>
+            label={s.assigneeName}
+            testId="ticket-assignee"
+            text={s.assigneeText}
+            suggestions={s.getAssigneeSuggions}
+            labelOf={(a) => a.strAssigneeName}
+            onChoose={s.chooseAssignee}
+          />
+        </div>
       )}
       <Field label="Description">
         <input

@@ -29,7 +29,7 @@ export const SalarySlipView = observer(function SalarySlipView({ state: s }: { s
           type="button"
           className="pr-month"
           data-testid="slip-month"
-          aria-label="Month"
+          aria-label={`Month ${s.monthText || s.monthHint}`}
           onClick={() => void s.handleReadOnlyInputClick()}
         >
           {s.monthText === '' ? <span className="pr-hint">{s.monthHint}</span> : s.monthText}

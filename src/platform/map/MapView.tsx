@@ -3,6 +3,7 @@
 // their chunks.
 import L from 'leaflet';
 import 'leaflet/dist/leaflet.css';
+import './map.css';
 import iconUrl from 'leaflet/dist/images/marker-icon.png';
 import iconRetinaUrl from 'leaflet/dist/images/marker-icon-2x.png';
 import shadowUrl from 'leaflet/dist/images/marker-shadow.png';

@@ -14,7 +14,7 @@ import '../reports.css';
 
 function FilterField({ text, label, onTap }: { text: string; label: string; onTap: () => void }) {
   return (
-    <button type="button" className="qv-report-filter" aria-label={label} onClick={onTap}>
+    <button type="button" className="qv-report-filter" aria-label={`${label} ${text}`} onClick={onTap}>
       <IonIcon icon={calendar} aria-hidden="true" />
       <span>{text}</span>
     </button>
@@ -63,12 +63,12 @@ export const AnalysisView = observer(function AnalysisView({ state: s }: { state
           />
         )}
       </div>
-      <div className="qv-report-chart">
+      <div className="qv-report-chart" tabIndex={0} role="region" aria-label="Company wise">
         <PieChart label="Company wise" slices={s.companyPie} {...companyBox} />
       </div>
       <hr />
       <h3>Location wise</h3>
-      <div className="qv-report-chart">
+      <div className="qv-report-chart" tabIndex={0} role="region" aria-label="Location wise">
         <PieChart label="Location wise" slices={s.locationPie} {...locationBox} />
       </div>
     </div>

@@ -21,7 +21,13 @@ export const DashboardDetailsView = observer(function DashboardDetailsView({
         <DateBox list={l} last={new Date(2100, 0, 1)} sameInstantSendsNothing={false} />
       </div>
       <h3>Today</h3>
-      <div className="qv-status-strip" data-testid="status-cards">
+      <div
+        className="qv-status-strip"
+        data-testid="status-cards"
+        tabIndex={0}
+        role="region"
+        aria-label="Today"
+      >
         {statusCards.map((c) => (
           <div key={c.key} className="qv-status-card" data-testid="status-card" data-key={c.key}>
             <strong>{s.countOf(c.key)}</strong>

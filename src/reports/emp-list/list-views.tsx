@@ -43,7 +43,7 @@ export const DateBox = observer(function DateBox({
     <button
       type="button"
       className="qv-report-filter"
-      aria-label="Date"
+      aria-label={`Date ${list.dateText}`}
       data-testid="date-box"
       onClick={() =>
         void pickDate({ first: new Date(2000, 0, 1), last, initial: list.selectedDate }).then((d) =>

@@ -11,7 +11,7 @@ import { uniformRows, UniformListState } from './UniformListState';
 
 export const UniformListView = observer(function UniformListView({ state: s }: { state: UniformListState }) {
   return (
-    <div data-part="uniform-list">
+    <div data-part="uniform-list" style={{ padding: 12 }}>
       <div className="qv-info-label" style={{ fontWeight: 700, margin: '8px 4px' }}>
         UNIFORM LIST
       </div>

@@ -20,7 +20,11 @@ export function InfoRow({
   return (
     <div className="qv-info-row">
       <span className="qv-info-label">{label}</span>
-      <span className="qv-info-value">: {infoValue(value, keepNull)}</span>
+      {/* the colon stays with the value: never alone at a line's end */}
+      <span className="qv-info-value">
+        :{'\u00a0'}
+        {infoValue(value, keepNull)}
+      </span>
     </div>
   );
 }

@@ -64,7 +64,7 @@ describe('InfoRow', () => {
     expect(infoValue(null, true)).toBe('null');
     render(<InfoRow label="City" value="null" />);
     expect(screen.getByText('City')).toBeTruthy();
-    expect(screen.getByText(':', { exact: false }).textContent).toBe(':  ');
+    expect(screen.getByText(':', { exact: false }).textContent).toBe(':\u00a0 ');
   });
 });
 

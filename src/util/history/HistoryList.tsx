@@ -331,6 +331,21 @@ export function HistoryEmpty({ text }: { text?: string }) {
 }
 
 /**
+ * The foot of a list that pages in: a circle while more pages are expected, "No more items" after the
+ * last one, and the empty view when the list ended with no row at all (never that text alone).
+ */
+export function ListEnd({ more, count, emptyText }: { more: boolean; count: number; emptyText?: string }) {
+  if (more)
+    return (
+      <div className="qv-list-end">
+        <IonSpinner />
+      </div>
+    );
+  if (count === 0) return <HistoryEmpty text={emptyText} />;
+  return <div className="qv-list-end">No more items</div>;
+}
+
+/**
  * A history list as its configuration says. `empty` overrides when the empty view shows (default: no
  * rows); `onEnd` is asked for the next page when the list is scrolled to its end (with `more`, also
  * when the rows do not fill it, under a circle while more pages are expected); `filter` stands above.

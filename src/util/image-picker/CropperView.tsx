@@ -62,7 +62,15 @@ export function CropperView({
 
   return (
     <div className="qv-dialog" style={{ textAlign: 'left' }}>
-      <div style={{ background: 'var(--ion-color-primary)', color: '#fff', padding: 8 }}>Cropper</div>
+      <div
+        style={{
+          background: 'var(--ion-color-primary)',
+          color: 'var(--ion-color-primary-contrast)',
+          padding: 8,
+        }}
+      >
+        Cropper
+      </div>
       <div style={{ maxHeight: '60vh' }}>
         <img ref={img} src={url} alt="" style={{ maxWidth: '100%', display: 'block' }} />
       </div>

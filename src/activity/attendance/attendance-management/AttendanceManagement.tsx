@@ -1,12 +1,12 @@
 // "Daily Attendance": one card per member of the team with the day's status; the arrow sets a status.
-import { IonButton, IonIcon, IonSpinner } from '@ionic/react';
+import { IonButton, IonIcon } from '@ionic/react';
 import { chevronForward } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { textOf } from '../../../model/read';
 import { colorToCss } from '../../../util/colors';
 import { useScreenState } from '../../../util/form/useScreenState';
 import { ReusableScaffold } from '../../../util/frame/ReusableScaffold';
-import { HistoryEmpty } from '../../../util/history/HistoryList';
+import { HistoryEmpty, ListEnd } from '../../../util/history/HistoryList';
 import { EndOfList } from '../records-views';
 import { AttendanceManagementState, statusColor, statusLabel } from './AttendanceManagementState';
 import '../month/month.css';
@@ -54,9 +54,7 @@ export const AttendanceManagementView = observer(function AttendanceManagementVi
               </IonButton>
             </div>
           ))}
-          <div className="qv-list-end">
-            {s.hasMore ? s.rows.length > 0 && <IonSpinner /> : 'No more items'}
-          </div>
+          <ListEnd more={s.hasMore} count={s.rows.length} emptyText="No Daily Attendance Data Found!" />
         </EndOfList>
       )}
     </div>

@@ -33,3 +33,13 @@ describe('the overtime cards', () => {
     expect(screen.getByText('reject successfully')).toBeTruthy();
   });
 });
+
+describe('the end of the overtime list', () => {
+  it('says there is nothing when the last page came with no row, not only that no more come', () => {
+    const s = new OvertimeApprovalState();
+    s.hasMore = false;
+    render(<OvertimeApprovalView state={s} />);
+    expect(screen.getByText('No Data Found!')).toBeTruthy();
+    expect(screen.queryByText('No more items')).toBeNull();
+  });
+});

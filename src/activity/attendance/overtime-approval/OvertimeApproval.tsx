@@ -1,5 +1,5 @@
 // "Overtime Approval": cards of the overtime records; an open pending card holds the decision block.
-import { IonButton, IonIcon, IonRadio, IonRadioGroup, IonSpinner } from '@ionic/react';
+import { IonButton, IonIcon, IonRadio, IonRadioGroup } from '@ionic/react';
 import { checkmarkCircleOutline, close, eyeOutline, refresh, timeOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { printedText, recordOf, type Rec } from '../../../model/read';
@@ -8,7 +8,7 @@ import { MyTextField } from '../../../util/form/MyTextField';
 import { getDynamicDropDown } from '../../../util/form/TypeAhead';
 import { useScreenState } from '../../../util/form/useScreenState';
 import { ReusableScaffold } from '../../../util/frame/ReusableScaffold';
-import { HistoryList, type HistoryConfig } from '../../../util/history/HistoryList';
+import { HistoryList, ListEnd, type HistoryConfig } from '../../../util/history/HistoryList';
 import { Singleton } from '../../../util/singleton';
 import { EndOfList } from '../records-views';
 import { DETAIL_ROWS, otDate, otStatus, OvertimeApprovalState } from './OvertimeApprovalState';
@@ -134,7 +134,7 @@ export const OvertimeApprovalView = observer(function OvertimeApprovalView({
       </div>
       <EndOfList onEnd={() => void s.onEnd()}>
         <HistoryList config={overtimeCards(s)} rows={s.rows} empty={false} />
-        <div className="qv-list-end">{s.hasMore ? <IonSpinner /> : 'No more items'}</div>
+        <ListEnd more={s.hasMore} count={s.rows.length} />
       </EndOfList>
     </div>
   );

@@ -1,0 +1,118 @@
+import type { Locator } from '@playwright/test';
+
+/**
+ * The visible texts under `scope` (its shadow trees included) whose contrast with what is painted under
+ * them is below `min`, each with its ratio. Colours come from the computed styles: the text's own (an
+ * ancestor's opacity included), and the filled boxes up the drawn tree to the first opaque one, white
+ * below all. Text of a disabled control is left out, as the contrast rules leave it.
+ */
+export function lowContrastText(scope: Locator, min: number): Promise<string[]> {
+  return scope.evaluateAll((roots, least) => {
+    type Rgba = [number, number, number, number];
+    const canvas = document.createElement('canvas');
+    canvas.width = canvas.height = 1;
+    const ctx = canvas.getContext('2d', { willReadFrequently: true })!;
+    const cache = new Map<string, Rgba>();
+    // any colour syntax the browser computes (rgb(), color(srgb …), oklch …) through one painted pixel
+    const parse = (c: string): Rgba => {
+      let v = cache.get(c);
+      if (!v) {
+        ctx.clearRect(0, 0, 1, 1);
+        ctx.fillStyle = '#000';
+        ctx.fillStyle = c;
+        ctx.fillRect(0, 0, 1, 1);
+        const [r, g, b, a] = ctx.getImageData(0, 0, 1, 1).data;
+        v = [r!, g!, b!, a! / 255];
+        cache.set(c, v);
+      }
+      return v;
+    };
+    const over = (top: Rgba, under: Rgba): Rgba => {
+      const a = top[3];
+      return [0, 1, 2].map((i) => top[i]! * a + under[i]! * (1 - a)).concat(1) as Rgba;
+    };
+    const luminance = ([r, g, b]: Rgba) => {
+      const lin = (v: number) => ((v /= 255) <= 0.03928 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4);
+      return 0.2126 * lin(r) + 0.7152 * lin(g) + 0.0722 * lin(b);
+    };
+    const contrast = (a: Rgba, b: Rgba) => {
+      const [x, y] = [luminance(a), luminance(b)].sort((p, q) => q - p);
+      return (x! + 0.05) / (y! + 0.05);
+    };
+    /** The parent in the drawn tree: a slotted element's slot, a shadow root's host. */
+    const parent = (el: Element): Element | null =>
+      el.assignedSlot ?? el.parentElement ?? ((el.getRootNode() as ShadowRoot).host || null);
+    /** What a host paints in its shadow tree under the point (a toolbar's or a button's own box). */
+    const drawnUnder = (host: Element, x: number, y: number): Rgba | null => {
+      for (const part of host.shadowRoot?.querySelectorAll('*') ?? []) {
+        if (part.tagName === 'SLOT' || part.tagName === 'STYLE') continue;
+        const c = parse(getComputedStyle(part).backgroundColor);
+        const r = part.getBoundingClientRect();
+        if (c[3] > 0 && x >= r.left && x <= r.right && y >= r.top && y <= r.bottom) return c;
+      }
+      return null;
+    };
+    /** The colour under a point of an element: the filled boxes up the tree, the first opaque one last. */
+    const behind = (el: Element, x: number, y: number): Rgba => {
+      const layers: Rgba[] = [];
+      for (let e: Element | null = el; e; e = parent(e)) {
+        for (const c of [drawnUnder(e, x, y), parse(getComputedStyle(e).backgroundColor)])
+          if (c && c[3] > 0) {
+            layers.push(c);
+            if (c[3] >= 1) return layers.reduceRight((u, t) => over(t, u));
+          }
+      }
+      return layers.reduceRight((u, t) => over(t, u), [255, 255, 255, 1] as Rgba);
+    };
+    const opacity = (el: Element) => {
+      let o = 1;
+      for (let e: Element | null = el; e; e = parent(e)) o *= Number(getComputedStyle(e).opacity);
+      return o;
+    };
+    const disabled = (el: Element) => {
+      for (let e: Element | null = el; e; e = parent(e))
+        if (
+          e.matches('[disabled], [aria-disabled="true"], .button-disabled, .item-disabled') &&
+          !e.matches('ion-app, body')
+        )
+          return true;
+      return false;
+    };
+    const faults: string[] = [];
+    const seen = new Set<string>();
+    const visit = (root: Node) => {
+      const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT | NodeFilter.SHOW_ELEMENT);
+      for (let n = walker.nextNode(); n; n = walker.nextNode()) {
+        if (n instanceof Element) {
+          if (n.shadowRoot) visit(n.shadowRoot);
+          continue;
+        }
+        const text = n.textContent?.trim();
+        const host = n.parentElement;
+        if (!text || !host || host.closest('style, script, select, option, title')) continue;
+        // text in a host with a shadow tree is drawn in its slot, with the slot's colour
+        const styled = host.shadowRoot ? (n as Text).assignedSlot : host;
+        if (!styled) continue;
+        if (!host.checkVisibility({ opacityProperty: true, visibilityProperty: true })) continue;
+        const range = document.createRange();
+        range.selectNodeContents(n);
+        const box = range.getBoundingClientRect();
+        if (box.width < 1 || box.height < 1 || disabled(styled)) continue;
+        const x = box.left + box.width / 2;
+        const y = box.top + box.height / 2;
+        const fg = parse(getComputedStyle(styled).color);
+        const alpha = fg[3] * opacity(styled);
+        if (alpha === 0) continue;
+        const bg = behind(styled, x, y);
+        const ratio = contrast(over([fg[0], fg[1], fg[2], alpha], bg), bg);
+        const line = `"${text.slice(0, 40)}" ${ratio.toFixed(2)}:1 (${fg.slice(0, 3).join(',')} on ${bg.slice(0, 3).join(',')})`;
+        if (ratio < least && !seen.has(line)) {
+          seen.add(line);
+          faults.push(line);
+        }
+      }
+    };
+    for (const r of roots) visit(r);
+    return faults;
+  }, min);
+}

@@ -1,0 +1,98 @@
+import { expect, test, type Locator, type Page } from './journey';
+import {
+  PIXEL,
+  closeDialog,
+  phoneAtOffice,
+  resetBackend,
+  screen,
+  seedPreferences,
+  typeInto,
+} from './helpers';
+import { lowContrastText } from './readable';
+
+// Every theme is readable in every layer: the way-in screens, and the dialogs, sheets and pop-ups drawn
+// over the screens. No text reads below 3:1 against what is painted under it.
+
+test.use(phoneAtOffice);
+
+test.beforeEach(async () => {
+  await resetBackend();
+});
+
+// the stored "darkMode" choice of each theme
+const themes = { light: '0', dark: '1', green: 'g', red: 'r', blue: 'b', yellow: 'o' } as const;
+
+/** The unreadable texts of a layer once its toolkit parts stand drawn. */
+async function unreadable(layer: Locator): Promise<string[]> {
+  await expect(layer.first()).toBeVisible();
+  // no page or dialog still moving in
+  await expect
+    .poll(() => layer.page().evaluate(() => document.getAnimations().every((a) => a.playState !== 'running')))
+    .toBe(true);
+  await expect
+    .poll(() =>
+      layer.evaluateAll((all) =>
+        all.every((r) =>
+          [...r.querySelectorAll('*')].every(
+            (e) => !e.tagName.startsWith('ION-') || e.classList.contains('hydrated'),
+          ),
+        ),
+      ),
+    )
+    .toBe(true);
+  return lowContrastText(layer, 3);
+}
+
+async function openKit(page: Page): Promise<Locator> {
+  await page.goto('/s/UiKitDemo');
+  const kit = screen(page, 'UiKitDemo');
+  await expect(kit).toBeVisible();
+  return kit;
+}
+
+for (const [theme, darkMode] of Object.entries(themes))
+  test(`the ${theme} theme reads in the way-in screens, the picture sheet, the cropper and the filter pop-up`, async ({
+    page,
+  }) => {
+    await page.addInitScript((choice) => {
+      localStorage.setItem('CapacitorStorage.darkMode', JSON.stringify(choice));
+    }, darkMode);
+    const found: Record<string, string[]> = {};
+
+    await seedPreferences(page, { open_page: 'landing' });
+    await page.goto('/');
+    const domain = screen(page, 'Domain');
+    await expect(domain).toBeVisible();
+    const notice = page.getByRole('dialog', { name: 'Background location access' });
+    found['location notice'] = await unreadable(notice);
+    await closeDialog(page, 'Background location access');
+    found.company = await unreadable(domain);
+    await typeInto(domain.getByLabel('Company Name'), 'demo');
+    await domain.getByRole('button', { name: 'SUBMIT', exact: true }).click();
+    const login = screen(page, 'Login');
+    await expect(login.getByRole('button', { name: 'Sign in with Google' })).toBeVisible();
+    found.login = await unreadable(login);
+
+    const kit = await openKit(page);
+    await kit.getByRole('button', { name: 'Filter', exact: true }).click();
+    const filter = page.locator('[data-dialog="filter"]');
+    await expect(filter.getByText('Add Filter')).toBeVisible();
+    found.filter = await unreadable(filter);
+    await filter.getByRole('button', { name: 'Cancel', exact: true }).click();
+    await expect(filter).toHaveCount(0);
+
+    await kit.getByRole('button', { name: 'Pick a file', exact: true }).click();
+    const sheet = page.locator('.qv-layer', { has: page.locator('.qv-sheet') });
+    await expect(sheet.getByRole('button', { name: 'Gallery' })).toBeVisible();
+    found['picture sheet'] = await unreadable(sheet);
+    const chooser = page.waitForEvent('filechooser');
+    await sheet.getByRole('button', { name: 'Gallery' }).click();
+    await (await chooser).setFiles({ name: 'shot.png', mimeType: 'image/png', buffer: PIXEL });
+    const cropper = page.locator('[data-dialog="cropper"]');
+    await expect(cropper.getByRole('button', { name: 'Crop', exact: true })).toBeVisible();
+    found.cropper = await unreadable(cropper);
+    await cropper.getByRole('button', { name: 'Cancel', exact: true }).click();
+    await expect(cropper).toHaveCount(0);
+
+    expect(found).toEqual(Object.fromEntries(Object.keys(found).map((k) => [k, []])));
+  });
