@@ -11,7 +11,7 @@ import type {
   InfoRowData,
   ReviewerCardData,
 } from './policy';
-import { type Rec, recordOf, textOrEmpty, textOrNull } from '../../model/read';
+import { type Rec, recordOf, shownText, textOrNull } from '../../model/read';
 import {
   anyRecorded,
   appliedDayChip,
@@ -27,19 +27,16 @@ import {
   type Chip,
 } from './rules';
 
-/** Emp Id, Plant, Department, Designation, Email, Contact No; `blank` shows empty and "null" as a blank. */
-export function commonRows(item: InboxItem, blank = false): InfoRowData[] {
+/** Emp Id, Plant, Department, Designation, Email, Contact No; a missing value shows as a blank. */
+export function commonRows(item: InboxItem): InfoRowData[] {
   const user = recordOf(item.user);
   const join = recordOf(user.joining_info);
-  const v = (x: unknown, emptyWhenNull = false) => {
-    const t = emptyWhenNull ? textOrEmpty(x) : textOrNull(x);
-    return blank && (t === '' || t === 'null') ? ' ' : t;
-  };
+  const v = shownText;
   return [
     { label: 'Emp Id', value: v(item.employee_code) },
     { label: 'Plant', value: v(join.joining_location) },
-    { label: 'Department', value: v(join.department, true) },
-    { label: 'Designation', value: v(join.designation, true) },
+    { label: 'Department', value: v(join.department) },
+    { label: 'Designation', value: v(join.designation) },
     { label: 'Email', value: v(user.email_official) },
     { label: 'Contact No', value: v(user.mobile_official) },
   ];

@@ -56,12 +56,13 @@ describe('InfoRow', () => {
     ['', ' '],
     ['null', ' '],
     [null, ' '],
+    [undefined, ' '],
+    [Number.NaN, ' '],
     ['Pune', 'Pune'],
     [0, '0'],
   ])('value %j shows %j', (v, want) => expect(infoValue(v)).toBe(want));
 
-  it('prints "null" as it is for the screens that want that', () => {
-    expect(infoValue(null, true)).toBe('null');
+  it('draws a missing value as a blank after the colon', () => {
     render(<InfoRow label="City" value="null" />);
     expect(screen.getByText('City')).toBeTruthy();
     expect(screen.getByText(':', { exact: false }).textContent).toBe(':  ');

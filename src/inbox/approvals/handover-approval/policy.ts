@@ -2,7 +2,7 @@
 // view, index and state: the assignment on the reporting person's own waiting step, its summary once
 // done, each duty's details once acted on, and the confirmation on a colleague's own waiting step.
 import { createElement } from 'react';
-import { textOrEmpty, textOrNull, type Rec } from '../../../model/read';
+import { naIfEmpty, textOrEmpty, textOrNull, type Rec } from '../../../model/read';
 import { cardHead, commonRows } from '../../frame/cards';
 import {
   allViews,
@@ -87,11 +87,10 @@ function confirmation(s: HandoverApprovalState, step: Rec, i: number): ActionDat
 function view(s: HandoverApprovalState, v: ApprovalView): ViewModel {
   const item = s.item;
   const all = steps(item);
-  const other = textOrEmpty(item.other_reason);
   const rows: InfoRowData[] = [];
   if (v === 'pending') rows.push({ label: 'Reason', value: textOrEmpty(item.reason) });
   rows.push({ label: 'Document no.', value: textOrNull(item.incremental_data) });
-  if (v !== 'approved') rows.push({ label: 'Comment', value: item.other_reason === '' ? 'NA' : other });
+  if (v !== 'approved') rows.push({ label: 'Comment', value: naIfEmpty(item.other_reason) });
   return {
     requester: { name: textOrNull(item.employee_name), common: commonRows(item), rows },
     reviewers: all.map((step, i) => {

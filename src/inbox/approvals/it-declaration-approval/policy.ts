@@ -53,7 +53,7 @@ function employee(s: ItDeclarationApprovalState, withApplied: boolean) {
   const item = s.item;
   return {
     name: textOrNull(item.employee_name),
-    common: commonRows(item, true),
+    common: commonRows(item),
     rows: [
       { label: 'Date ', value: blank(textOrEmpty(item.apply_date).split('T')[0]) },
       { label: 'Apply Type', value: blank(item.apply_type) },

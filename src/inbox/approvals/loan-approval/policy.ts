@@ -69,7 +69,7 @@ function header(s: LoanApprovalState) {
       label: '  Outstanding Amount',
       value: `${textOrEmpty(item.employee_loan_outstanding_data) || '0'} `,
     },
-    common: commonRows(item, true),
+    common: commonRows(item),
     rows: appliedRows(item),
   };
 }

@@ -46,7 +46,7 @@ function applied(s: VisitorApprovalState): ViewModel {
 }
 
 function employee(s: VisitorApprovalState) {
-  return { name: textOrNull(s.item.employee_name), common: commonRows(s.item, true), rows: visitorRows(s) };
+  return { name: textOrNull(s.item.employee_name), common: commonRows(s.item), rows: visitorRows(s) };
 }
 
 function approved(s: VisitorApprovalState): ViewModel {
