@@ -133,6 +133,21 @@ export function answerText(body: unknown, order: 'errors' | 'message' = 'errors'
   return '';
 }
 
+/**
+ * The answer's words under the first of the keys that has any, for screens whose back end names its
+ * own keys ("massage", "log"); a list of {"msg"} entries reads as its first "msg".
+ */
+export function refusalWords(body: unknown, keys: readonly string[]): string {
+  if (!isRecord(body)) return '';
+  for (const k of keys) {
+    const v = body[k];
+    const first: unknown = Array.isArray(v) ? v[0] : undefined;
+    const t = isRecord(first) && 'msg' in first ? wordsText(first.msg) : wordsText(v);
+    if (t !== '') return t;
+  }
+  return '';
+}
+
 /** The text the shared dialog shows for a failure (offline has its own dialog). */
 export function failureMessage(f: Failure, opts: RequestOptions = {}): string {
   const own = opts.texts ?? {};

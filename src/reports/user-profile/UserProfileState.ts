@@ -1,7 +1,7 @@
 // "User profile": one employee's profile, then its completeness; the photo picked here is uploaded at
 // once for that employee (the back end decides who may replace it).
 import { makeAutoObservable, runInAction } from 'mobx';
-import { api, oops, reasonPhrase, type Failure } from '../../api-service/request';
+import { api, oops, reasonPhrase, refusalWords, type Failure } from '../../api-service/request';
 import { isRecord, numberOf, printedText, recordOf, type Rec } from '../../model/read';
 import { profileUpdateApi, strprofileComplete, strUserDetail } from '../../util/constant-string';
 import { ImagePicker } from '../../util/image-picker/ImagePicker';
@@ -40,11 +40,7 @@ export async function uploadBody(file: Blob, uid: string): Promise<URLSearchPara
 
 /** The text of a refused upload: its "log", else what the request path would say. */
 function uploadFailureText(f: Failure): string {
-  const body = 'body' in f ? recordOf(f.body) : {};
-  const log = printedText(body.log).trim();
-  if (log !== '') return log;
-  const message = printedText(body.message || body.errors).trim();
-  return message;
+  return 'body' in f ? refusalWords(f.body, ['log', 'message', 'errors']) : '';
 }
 
 export class UserProfileState {
