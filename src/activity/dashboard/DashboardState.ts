@@ -35,6 +35,7 @@ import { applyPolicy, type Greeting } from './policy';
 import { hasKey, isTrue, listOf, printedText, type Rec, recordOf } from '../../model/read';
 import { expiredSession, forceUserLogout, isJwtExpired, refreshSession, refusedSession } from './session';
 import { pathValue, withQuery } from '../../util/url';
+import { LatestRequest } from '../../util/latest-request';
 
 /** One slice of the candidate's doughnut. */
 export interface ChartData {
@@ -92,8 +93,8 @@ export class DashboardState {
   closed = false;
   /** a token update since the last month answer; a second 401 ends the session instead of looping */
   private tokenUpdated = false;
-  private monthSeq = 0;
-  private leaveSeq = 0;
+  private readonly monthSeq = new LatestRequest();
+  private readonly leaveSeq = new LatestRequest();
   /** the store update started by the version check, for whoever wants to wait for it */
   updateTask: Promise<UpdateOutcome> | null = null;
   /** the token update and reload started by a 401, likewise */
@@ -193,7 +194,7 @@ export class DashboardState {
   /** The month's counts; the first load ("Y") then loads the leave balances and the policy. */
   async getDashboard(month: string, year: string, mode: MonthMode): Promise<void> {
     const mm = month.length === 1 ? `0${month}` : month;
-    const seq = ++this.monthSeq;
+    const seq = this.monthSeq.next();
     await this.readTokens();
     const url = `${getDashboardData}${encode(mm)}&year=${encode(year)}`;
     log('Dashboard month', url);
@@ -215,7 +216,7 @@ export class DashboardState {
       this.tokenUpdated = false;
       const answer = a.body;
       // A late answer for a month no longer shown is dropped.
-      if (isTrue(answer.status) && seq === this.monthSeq) {
+      if (isTrue(answer.status) && seq()) {
         const counts = readMonthCounts(answer);
         runInAction(() => {
           this.statusCountMap = counts.entries;
@@ -278,7 +279,7 @@ export class DashboardState {
 
   /** The leave ledger as one chart row per leave type; the lists come from one answer only. */
   async getLeave(): Promise<void> {
-    const seq = ++this.leaveSeq;
+    const seq = this.leaveSeq.next();
     this.leaveChartList = [];
     this.leaveTooltipList = [];
     this.leaveRemainList = [];
@@ -288,7 +289,7 @@ export class DashboardState {
       indicator: false,
       quiet: true,
     });
-    if (seq !== this.leaveSeq || this.closed) return;
+    if (!seq() || this.closed) return;
     if (!r.ok || r.status !== 200 || listOf(r.body.result).length === 0) return;
     const chart = buildLeaveChart(r.body.result);
     runInAction(() => {

@@ -54,6 +54,7 @@ import { SectionDialog, type ListSource } from './sections/SectionDialog';
 import { DocumentDialogView, SectionDialogView } from './sections/SectionEditor';
 import { BANK, ROW_SECTIONS, type SectionConfig } from './sections/sections';
 import { singleChangeChecks, singleChangeForm, sectionForm, documentForm } from './requests';
+import { LatestRequest } from '../../util/latest-request';
 
 export const NO_DATA = 'assets/nodatafound.png';
 export const SUCCESS_IMAGE = 'assets/ApplySuccessfully.png';
@@ -116,7 +117,7 @@ export class ProfileChangeState implements ListSource {
   document: { dialog: DocumentDialog; handle: OpenDialog } | null = null;
   /** the look-up the last picked attribute started */
   lookingUp: Promise<void> = Promise.resolve();
-  private ifscAsked = 0;
+  private readonly ifscAsked = new LatestRequest();
   private closed = false;
 
   constructor() {
@@ -467,14 +468,14 @@ export class ProfileChangeState implements ListSource {
     const d = this.section?.dialog;
     if (!d) return;
     d.ifscValid = isIfscCodeValid(code);
-    const n = ++this.ifscAsked;
+    const n = this.ifscAsked.next();
     if (!d.ifscValid) {
       d.texts.bank.setText('');
       d.texts.branch.setText('');
       return;
     }
     const got = await getBankDetail(code);
-    if (this.closed || n !== this.ifscAsked) return;
+    if (this.closed || !n()) return;
     runInAction(() => {
       if (got.found) {
         d.texts.bank.setText(got.found.bankName);

@@ -15,6 +15,7 @@ import { pathValue } from '../../util/url';
 import { AddNewDialog } from './AddNewDialog';
 import { NO_DATA_IMAGE } from './answers';
 import type { Choice } from './record';
+import { LatestRequest } from '../../util/latest-request';
 
 export interface Place {
   id: string;
@@ -106,7 +107,7 @@ export class Pickers {
   readonly newLocationField = new TextController();
   readonly newProjectField = new TextController();
   /** the latest search asked for: an older answer that comes later is dropped */
-  private searchAsked = 0;
+  private readonly searchAsked = new LatestRequest();
 
   constructor(readonly opts: PickerOptions) {
     makeAutoObservable<Pickers, 'searchAsked'>(this, { opts: false, searchAsked: false }, { autoBind: true });
@@ -214,13 +215,13 @@ export class Pickers {
   }
 
   async searchClients(text: string): Promise<void> {
-    const asked = ++this.searchAsked;
+    const asked = this.searchAsked.next();
     this.clearOptions();
     const r = await api.get(newClient + pathValue(text), {
       indicator: false,
       quiet: (f) => f.kind === 'refused' || f.kind === 'declined',
     });
-    if (asked !== this.searchAsked) return;
+    if (!asked()) return;
     if (!r.ok) {
       if (r.failure.kind === 'declined') oops('No data found', NO_DATA_IMAGE);
       return;

@@ -9,6 +9,7 @@ import { formatDate } from '../../util/format';
 import { getSuggions } from '../../util/form/suggestions';
 import { TextController } from '../../util/form/TextController';
 import { withQuery } from '../../util/url';
+import { LatestRequest } from '../../util/latest-request';
 
 export const PAGE_SIZE = 20;
 export const NO_DATA_IMAGE = 'assets/nodatafound.png';
@@ -46,7 +47,7 @@ export class EmpListQuery {
   branchText = '';
   selectedLocationId: string | null = null;
   readonly searchController = new TextController();
-  private generation = 0;
+  private readonly generation = new LatestRequest();
 
   constructor(now = new Date()) {
     this.selectedDate = now;
@@ -80,7 +81,7 @@ export class EmpListQuery {
 
   /** A fresh query: page 1, more pages to come, the list emptied before the answer. */
   startQuery(search: string): Promise<void> {
-    this.generation += 1;
+    this.generation.drop();
     this.search = search;
     this.page = 1;
     this.hasMore = true;
@@ -91,13 +92,13 @@ export class EmpListQuery {
 
   /** One page of the current query, appended. */
   async getEmpAttendance(page: number): Promise<void> {
-    const gen = this.generation;
+    const gen = this.generation.current();
     this.loading = true;
     const r = await api.get(empListUrl(page, this.search, this.dateText), {
       indicator: false,
       quiet: (f) => f.kind === 'declined',
     });
-    if (gen !== this.generation) return;
+    if (!gen()) return;
     runInAction(() => (this.loading = false));
     if (!r.ok) {
       if (r.failure.kind === 'declined') oops('No data found', NO_DATA_IMAGE);

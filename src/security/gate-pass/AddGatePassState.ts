@@ -32,6 +32,7 @@ import {
   locationsMatching,
   passFields,
 } from '../../apply/gate-pass/ApplyGatePassState';
+import { LatestRequest } from '../../util/latest-request';
 
 const PURPOSE = 'assets/selectpurpose.png';
 export const NO_POLICY = 'Gate Pass Policy Not Assign,Kindly Contact HR Admin ';
@@ -78,7 +79,7 @@ export class AddGatePassState extends FormState {
   attachmentText = '';
   /** the search whose answer the suggestions wait for */
   private asked: { text: string; answer: Promise<Rec[]> } | null = null;
-  private policyNo = 0;
+  private readonly policyNo = new LatestRequest();
 
   constructor(private readonly now: () => Date = () => new Date()) {
     super();
@@ -116,7 +117,7 @@ export class AddGatePassState extends FormState {
     this.employeeText = text;
     this.employeeId = '';
     this.policy = null;
-    this.policyNo += 1;
+    this.policyNo.drop();
     if (text.length > 2) void this.getEmployee(text);
   }
 
@@ -156,9 +157,9 @@ export class AddGatePassState extends FormState {
 
   /** The chosen employee's gate-pass policy, which decides the proof, the from-location and the days. */
   async getgetepass(id: string): Promise<void> {
-    const no = ++this.policyNo;
+    const no = this.policyNo.next();
     const r = await api.get(withValue(getepass, id), { envelope: false });
-    if (!r.ok || no !== this.policyNo) return;
+    if (!r.ok || !no()) return;
     const body = r.body;
     if (body.status !== true) return oops(NO_POLICY, 'assets/Nopolicy.png');
     runInAction(() => this.takePolicy(body));

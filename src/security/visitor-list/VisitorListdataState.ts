@@ -14,6 +14,7 @@ import { changeVisitStatus, openPassPdf } from '../../visitor/kit/pass';
 import { guardAction } from '../../visitor/kit/rules';
 import { openTagDialog } from '../../visitor/kit/TagDialog';
 import { hasTag, plain, rawStatus } from '../../visitor/kit/visit';
+import { LatestRequest } from '../../util/latest-request';
 
 const NO_DATA = 'assets/nodatafound.png';
 
@@ -26,7 +27,7 @@ export class VisitorListdataState {
   /** the number typed into the "Tag Number" dialog */
   tagText = '';
   applying = false;
-  private seq = 0;
+  private readonly seq = new LatestRequest();
 
   constructor(now = new Date()) {
     this.pickerStart = now;
@@ -39,11 +40,11 @@ export class VisitorListdataState {
   }
 
   async getvisitorlist(day: string): Promise<void> {
-    const n = ++this.seq;
+    const n = this.seq.next();
     this.rows = [];
     const r = await api.get(withQuery(visitorlist, { seletedDate: day }));
     // a later load (another day) owns the list
-    if (n !== this.seq || !r.ok) return;
+    if (!n() || !r.ok) return;
     const rows = recordsOf(r.body.data);
     runInAction(() => {
       this.isAdd = r.body.is_add === true;
@@ -114,6 +115,6 @@ export class VisitorListdataState {
   }
 
   dispose(): void {
-    this.seq += 1;
+    this.seq.drop();
   }
 }

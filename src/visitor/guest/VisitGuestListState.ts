@@ -14,6 +14,7 @@ import { PagedVisits, PAGE_SIZE } from '../kit/paged';
 import { changeVisitBStatus, openPassPdf } from '../kit/pass';
 import { plain, rawStatus } from '../kit/visit';
 import { settingAccepted, visitorSetting } from '../kit/visit-b';
+import { LatestRequest } from '../../util/latest-request';
 
 const NO_DATA = 'assets/nodatafound.png';
 
@@ -26,7 +27,7 @@ export class VisitGuestListState {
   expectedTimes = false;
   applying = false;
   readonly today: string;
-  private settingSeq = 0;
+  private readonly settingSeq = new LatestRequest();
 
   constructor(now = new Date()) {
     this.today = ymd(now);
@@ -54,11 +55,11 @@ export class VisitGuestListState {
 
   /** Setting 35, read again after every page: the statuses an employee may set, the expected-times flag. */
   async getSetting(word: 'Yes' | 'No'): Promise<void> {
-    const n = ++this.settingSeq;
+    const n = this.settingSeq.next();
     this.allowed = [];
     this.expectedTimes = false;
     const r = await api.get(settingApi, { envelope: false, indicator: word === 'Yes' });
-    if (n !== this.settingSeq || !r.ok) return;
+    if (!n() || !r.ok) return;
     if (!settingAccepted(r.body)) return oops('No data found', NO_DATA);
     const s = visitorSetting(r.body);
     runInAction(() => {
@@ -107,6 +108,6 @@ export class VisitGuestListState {
 
   dispose(): void {
     this.list.dispose();
-    this.settingSeq += 1;
+    this.settingSeq.drop();
   }
 }

@@ -22,6 +22,7 @@ import { ImagePicker } from '../../../util/image-picker/ImagePicker';
 import { withQuery, withValue } from '../../../util/url';
 import { ownFailures, showYay } from '../records-failures';
 import { TASK_CODE } from './AddAttendanceListState';
+import { LatestRequest } from '../../../util/latest-request';
 
 export interface AddAttendanceFormArgs {
   /** the worker's place in the list, from 1 */
@@ -78,7 +79,7 @@ export class AddAttendanceFormState {
   readonly locationController = new TextController();
   /** the directory search in flight, the last one started */
   search: Promise<void> = Promise.resolve();
-  private searchCount = 0;
+  private readonly searchCount = new LatestRequest();
 
   constructor(readonly args: AddAttendanceFormArgs) {
     this.attendanceDate = parseYmd(args.date) ?? new Date();
@@ -201,10 +202,10 @@ export class AddAttendanceFormState {
 
   async getUserData(text: string): Promise<void> {
     this.foundUsers = [];
-    const n = ++this.searchCount;
+    const n = this.searchCount.next();
     const url = withValue(getSearchEmp, text, [['date', ymd(this.attendanceDate)]]);
     const a = await api.get(url, { ...ownFailures, indicator: false });
-    if (n !== this.searchCount) return;
+    if (!n()) return;
     if (a.ok) {
       runInAction(() => (this.foundUsers = onlyRecords(a.body.data)));
       return;

@@ -10,6 +10,7 @@ import { TextController } from '../../../util/form/TextController';
 import { withQuery } from '../../../util/url';
 import { ApprovalState, oops } from '../../frame/ApprovalState';
 import { pickDecisionFile, type DecisionFile } from '../../frame/decision-file';
+import { LatestRequest } from '../../../util/latest-request';
 
 export interface HandoverEntry {
   hand_over_type: string;
@@ -33,7 +34,7 @@ export class HandoverApprovalState extends ApprovalState {
   handoverReceived = false;
   /** how long the suggestions wait for the searches typed so far */
   suggestionWaitMs = 3000;
-  private searchNo = 0;
+  private readonly searchNo = new LatestRequest();
 
   constructor(args: unknown) {
     super(args);
@@ -58,7 +59,7 @@ export class HandoverApprovalState extends ApprovalState {
 
   /** Active colleagues but the leaving employee; only the latest search's answer fills the suggestions. */
   async getEmployee(text: string): Promise<void> {
-    const no = ++this.searchNo;
+    const no = this.searchNo.next();
     const url = withQuery(`${searchEmp}userdata`, [
       ['usertype', 'EMPLOYEE'],
       ['status', 'ACTIVE'],
@@ -68,7 +69,7 @@ export class HandoverApprovalState extends ApprovalState {
       ['limit', 30],
     ]);
     const r = await api.get(url, { online: false, indicator: false, envelope: false, quiet: true });
-    if (no !== this.searchNo || !r.ok || r.status !== 200) return;
+    if (!no() || !r.ok || r.status !== 200) return;
     const rows = r.body.status === true ? onlyRecords(r.body.data) : [];
     runInAction(() => (this.employeeResults = rows));
   }
