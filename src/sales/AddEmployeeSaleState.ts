@@ -29,7 +29,7 @@ import {
 import { type Check, showFirstFailure } from '../util/form/checks';
 import { pickDate } from '../util/form/datePicker';
 import { ymd } from '../util/form/days';
-import { getSuggions } from '../util/form/suggestions';
+import { containing, getSuggions } from '../util/form/suggestions';
 import { TextController } from '../util/form/TextController';
 import { ImagePicker } from '../util/image-picker/ImagePicker';
 import { toFormData, type Field } from '../util/multipart';
@@ -225,10 +225,7 @@ export class AddEmployeeSaleState {
   // ---- the suggestions
 
   getLocationSuggestions(pattern: string): Rec[] {
-    const p = pattern.toLowerCase();
-    return this.locationRows.filter((r) =>
-      textOrEmpty(fieldOf(r.locations, 'branch_name')).toLowerCase().includes(p),
-    );
+    return containing(this.locationRows, pattern, (r) => textOrEmpty(fieldOf(r.locations, 'branch_name')));
   }
 
   getSaleSuggestions(pattern: string): Rec[] {

@@ -4,6 +4,7 @@ import { makeAutoObservable } from 'mobx';
 import { textOrEmpty, type Rec } from '../../model/read';
 import type { Check } from '../../util/form/checks';
 import type { TextHolder } from '../../util/form/TypeAhead';
+import { containing } from '../../util/form/suggestions';
 
 export class Pick implements TextHolder {
   text = '';
@@ -58,6 +59,5 @@ export function optionalPick(p: Pick, label: string): Check {
 
 /** The rows whose name holds the typed text, any case; an empty text keeps all. */
 export function rowsMatching(rows: readonly Rec[], typed: string, nameKey = 'name'): Rec[] {
-  const t = typed.toLowerCase();
-  return rows.filter((r) => textOrEmpty(r[nameKey]).toLowerCase().includes(t));
+  return containing(rows, typed, (r) => textOrEmpty(r[nameKey]));
 }

@@ -16,6 +16,7 @@ import { AddNewDialog } from './AddNewDialog';
 import { NO_DATA_IMAGE } from './answers';
 import type { Choice } from './record';
 import { LatestRequest } from '../../util/latest-request';
+import { containing } from '../../util/form/suggestions';
 
 export interface Place {
   id: string;
@@ -45,8 +46,7 @@ export function readClients(v: unknown): ClientEntry[] {
 
 /** A picker's matches: the entries whose name holds the typed text, any case; all for an empty text. */
 export function matching<T extends Place>(list: readonly T[], typed: string): T[] {
-  const t = typed.toLowerCase();
-  return list.filter((e) => e.name.toLowerCase().includes(t));
+  return containing(list, typed, (e) => e.name);
 }
 
 /** A choice that a form may send: an id that is set, not "null", and not an add-new entry's "0". */

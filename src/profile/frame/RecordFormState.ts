@@ -12,6 +12,7 @@ import { applyOnce } from '../../util/form/FormState';
 import { showFirstFailure, type Check } from '../../util/form/checks';
 import { byUserType, hasErrors, openingOnline, type Mode } from './record';
 import { RecordDates } from './record-dates';
+import { containing } from '../../util/form/suggestions';
 
 export type RecordListScreen =
   'AddressList' | 'BankList' | 'VehicleInformationList' | 'EducationalList' | 'ExperienceList';
@@ -69,8 +70,7 @@ export abstract class RecordFormState {
 
 /** The rows whose "name" holds the typed text, any case. */
 export function rowsNamed(rows: readonly Rec[], typed: string): Rec[] {
-  const t = typed.toLowerCase();
-  return rows.filter((e) => textOrEmpty(e.name).toLowerCase().includes(t));
+  return containing(rows, typed, (e) => textOrEmpty(e.name));
 }
 
 /** The id of a chosen row and the name of the row with that id. */

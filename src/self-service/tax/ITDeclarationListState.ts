@@ -35,6 +35,7 @@ import {
   totalOf,
   type ITDModel,
 } from './declaration';
+import { containing } from '../../util/form/suggestions';
 
 const offline = () =>
   void Singleton.showImageDialog('Oops!', 'No internate available', 'assets/checkinternet.png');
@@ -294,8 +295,11 @@ export class ITDeclarationListState {
 
   /** The offered years: named as financial years, holding the typed text. */
   yearSuggestions(typed: string): Rec[] {
-    const t = typed.toLowerCase();
-    return this.years.filter((e) => isYearName(textOf(e.name)) && textOf(e.name).toLowerCase().includes(t));
+    return containing(
+      this.years.filter((e) => isYearName(textOf(e.name))),
+      typed,
+      (e) => textOf(e.name),
+    );
   }
 
   async pickYear(entry: Rec): Promise<void> {

@@ -8,7 +8,7 @@ import { infoValue, InfoRow } from './InfoRow';
 import { myTextField } from './MyTextField';
 import { writePickedDate } from './datePicker';
 import { formResult, FormState, makeAutoObservableChain, runOnce } from './FormState';
-import { dropDownSuggestions, getSuggions, typeSuggestions } from './suggestions';
+import { containing, dropDownSuggestions, getSuggions, typeSuggestions } from './suggestions';
 import { TextController } from './TextController';
 import { getDropDown, getDynamicDropDown } from './TypeAhead';
 import { applyFilters, Validators } from './validators';
@@ -33,6 +33,16 @@ describe('suggestions', () => {
   it('getSuggions keeps order and skips items without the key', () => {
     const list = [{ company: 'Acme Ltd' }, { branch: 'x' }, { company: 'ACME west' }, { company: null }];
     expect(getSuggions('acme', list, 'company')).toEqual([{ company: 'Acme Ltd' }, { company: 'ACME west' }]);
+  });
+
+  it.each<[string, string[]]>([
+    ['', ['Pune', 'PUNE east', 'Mumbai']],
+    ['pUnE', ['Pune', 'PUNE east']],
+    ['bai', ['Mumbai']],
+    ['x', []],
+  ])('containing %j keeps the named rows in order, never a row without a name', (typed, want) => {
+    const rows = [{ n: 'Pune' }, { n: null }, { n: 'PUNE east' }, { n: 'Mumbai' }];
+    expect(containing(rows, typed, (r) => r.n).map((r) => r.n)).toEqual(want);
   });
 });
 

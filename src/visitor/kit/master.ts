@@ -1,6 +1,7 @@
 // A master row the visitor forms pick from (reasons, identity proofs, belong types, employees).
 import { makeAutoObservable } from 'mobx';
 import { textOrNumberOf, type Rec } from '../../model/read';
+import { containing } from '../../util/form/suggestions';
 
 export interface Master {
   id: string;
@@ -21,8 +22,7 @@ export class Pick<T extends { name: string }> {
   }
 
   suggestions(typed: string): T[] {
-    const t = typed.toLowerCase();
-    return this.items().filter((i) => i.name.toLowerCase().includes(t));
+    return containing(this.items(), typed, (i) => i.name);
   }
 
   pick(i: T): void {
