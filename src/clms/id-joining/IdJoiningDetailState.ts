@@ -19,6 +19,7 @@ import { SUCCESS_IMAGE } from './answers';
 import { identityHandoff } from './handoff';
 import { genderOf, onboardingStatus } from './tables';
 import { containing } from '../../util/form/suggestions';
+import { pickHolds } from '../../util/form/pick';
 
 const ADDRESS_LINE = ['landmark', 'loc', 'po', 'dist', 'state', 'country'];
 const ADDRESS_KEYS = ['house', 'loc', 'landmark', 'street', 'subdist', 'dist', 'state', 'country'];
@@ -159,11 +160,11 @@ export class IdJoiningDetailState {
 
   /** A pick counts only while its field still shows the chosen name. */
   get companyChosen(): boolean {
-    return this.companyId !== '' && this.companyField.text === this.companyName;
+    return this.companyId !== '' && pickHolds(this.companyName, this.companyField.text);
   }
 
   get locationChosen(): boolean {
-    return this.locationId !== '' && this.locationField.text === this.locationName;
+    return this.locationId !== '' && pickHolds(this.locationName, this.locationField.text);
   }
 
   candidateForm(): FormData {

@@ -30,6 +30,7 @@ import {
   teamMembers,
   type AssigneeModel,
 } from './assignees';
+import { pickHolds } from '../../util/form/pick';
 
 export const NO_DATA_IMAGE = 'assets/nodatafound.png';
 
@@ -188,14 +189,14 @@ export class AddMyTicketState {
 
   /** Typed text never sets an id; a text that no longer shows the choice drops it. */
   grievanceTyped(text: string): void {
-    if (this.grievanceId !== null && text !== this.grievanceName) {
+    if (this.grievanceId !== null && !pickHolds(this.grievanceName, text)) {
       this.grievanceId = null;
       this.grievanceName = '';
     }
   }
 
   subTypeTyped(text: string): void {
-    if (this.subTypeId !== null && text !== this.subTypeName) {
+    if (this.subTypeId !== null && !pickHolds(this.subTypeName, text)) {
       this.subTypeId = null;
       this.subTypeName = '';
     }
@@ -230,7 +231,7 @@ export class AddMyTicketState {
   }
 
   searchTyped(text: string): void {
-    if (this.strAssigneeId !== null && text !== this.assigneeName) {
+    if (this.strAssigneeId !== null && !pickHolds(this.assigneeName, text)) {
       this.strAssigneeId = null;
       this.assigneeName = 'Assignee';
       this.searchLabel = 'Search Assignee';

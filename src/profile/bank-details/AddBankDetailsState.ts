@@ -7,7 +7,8 @@ import { applyOnce, makeAutoObservableChain } from '../../util/form/FormState';
 import { TextController } from '../../util/form/TextController';
 import { showFirstFailure } from '../../util/form/checks';
 import { refusedSaveText, type Mode } from '../frame/record';
-import { chosenRow, RecordFormState, rowsNamed } from '../frame/RecordFormState';
+import { RecordFormState, rowsNamed } from '../frame/RecordFormState';
+import { chosenRow } from '../../util/form/pick';
 import { bankChecks, getBankDetail, isIfscCodeValid } from './ifsc';
 import { LatestRequest } from '../../util/latest-request';
 

@@ -30,7 +30,8 @@ import {
   type FieldPermissions,
   type Mode,
 } from '../frame/record';
-import { chosenRow, rowsNamed } from '../frame/RecordFormState';
+import { rowsNamed } from '../frame/RecordFormState';
+import { chosenRow } from '../../util/form/pick';
 import { dependentChecks, dependentPermissions, organisationSuggestions } from './dependent';
 
 export const GENDER_HINT = 'Gender';

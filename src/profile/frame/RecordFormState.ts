@@ -73,12 +73,6 @@ export function rowsNamed(rows: readonly Rec[], typed: string): Rec[] {
   return containing(rows, typed, (e) => textOrEmpty(e.name));
 }
 
-/** The id of a chosen row and the name of the row with that id. */
-export function chosenRow(rows: readonly Rec[], chosen: Rec): { id: string; name: string } {
-  const id = textOrEmpty(chosen._id);
-  return { id, name: textOrEmpty(rows.find((x) => textOrEmpty(x._id) === id)?.name) };
-}
-
 /** Where an entry form posts: the employee's endpoint, or the candidate's for a candidate. */
 export interface EntryEndpoints {
   employee: string;

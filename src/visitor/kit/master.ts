@@ -2,6 +2,7 @@
 import { makeAutoObservable } from 'mobx';
 import { textOrNumberOf, type Rec } from '../../model/read';
 import { containing } from '../../util/form/suggestions';
+import { pickHolds } from '../../util/form/pick';
 
 export interface Master {
   id: string;
@@ -32,6 +33,6 @@ export class Pick<T extends { name: string }> {
 
   type(t: string): void {
     this.text = t;
-    if (this.item && this.item.name !== t) this.item = null;
+    if (this.item && !pickHolds(this.item.name, t)) this.item = null;
   }
 }
