@@ -2,7 +2,7 @@
 // the member table's endpoint and the transfer's applied view (its reason in place of the request type).
 import { naIfEmpty, recordOf, textOrEmpty, textOrNull } from '../../model/read';
 import { absentReason, expApproval, formApproval, transferFromApproval } from '../../util/constant-string';
-import { cardHead, choiceLine, commonRows } from '../frame/cards';
+import { cardHead, choiceLine, commonRows, ownWaitingStep } from '../frame/cards';
 import { KioskApprovalState } from '../frame/KioskApprovalState';
 import {
   allViews,
@@ -66,7 +66,7 @@ function view(s: KioskFamilyState, v: ApprovalView): ViewModel {
         body.push(line.chip('Status', kioskDecisionChip(textOrEmpty(step.action_status_appr_rej))));
         if (!transferApplied) body.push(line.info('Comment', textOrEmpty(step.other_comment)));
       }
-      const acting = v === 'pending' && head.own && textOrNull(step.action_status) === 'PENDING';
+      const acting = v === 'pending' && ownWaitingStep(step, s.userId);
       return {
         ...head,
         body,

@@ -94,13 +94,18 @@ export function reviewerHeader(
   };
 }
 
+/** The approver's own step that still waits for their decision: the card that takes the action. */
+export function ownWaitingStep(step: Rec, userId: string): boolean {
+  return isOwnStep(step, userId) && textOrNull(step.action_status) === 'PENDING';
+}
+
 /** One card per approver step: chips, radios while the step is pending, the action section on one's own. */
 export function reviewerCards(o: ReviewerPolicy): ReviewerCardData[] {
   const recorded = anyRecorded(o.item);
   return steps(o.item).map((step, i) => {
     const own = isOwnStep(step, o.userId);
     const pendingStep = textOrNull(step.action_status) === 'PENDING';
-    const acts = o.controls === 'own-pending' ? own && pendingStep : pendingStep;
+    const acts = o.controls === 'own-pending' ? ownWaitingStep(step, o.userId) : pendingStep;
     const blocks: DayBlock[] = o.blocks.map((b) => {
       const cancelled = textOrNull(b.day?.status) === 'CANCEL';
       const block: DayBlock = { key: `${b.row}-${b.date}`, date: b.date, session: b.session };

@@ -3,7 +3,7 @@
 // one's own waiting step, the choice, "Comment" and Submit.
 import { datePart } from '../../../util/format';
 import { recordOf, shownText, textOrEmpty, textOrNull } from '../../../model/read';
-import { cardHead } from '../../frame/cards';
+import { cardHead, ownWaitingStep } from '../../frame/cards';
 import {
   allViews,
   line,
@@ -87,7 +87,7 @@ function view(s: HiringApprovalState, v: ApprovalView): ViewModel {
       const body: CardLine[] = [line.text(reason)];
       if (v !== 'pending')
         body.push(line.chip('Status', kioskDecisionChip(textOrEmpty(step.action_status_appr_rej))));
-      const acting = v === 'pending' && head.own && textOrNull(step.action_status) === 'PENDING';
+      const acting = v === 'pending' && ownWaitingStep(step, s.userId);
       return {
         ...head,
         body,

@@ -2,7 +2,7 @@
 // amount and comment, or, in one's own waiting section of the pending view, the amount, file, comment
 // and Submit; it ends on "Save successfully" whose Okay opens the dashboard.
 import { textOrEmpty, textOrNull } from '../../../model/read';
-import { cardHead, commonRows } from '../../frame/cards';
+import { cardHead, commonRows, ownWaitingStep } from '../../frame/cards';
 import {
   line,
   type ApprovalPolicy,
@@ -34,7 +34,7 @@ function sections(s: NoDuesApprovalState, v: ApprovalView): ReviewerCardData[] {
     const body: CardLine[] = [line.divider()];
     if (done) body.push(amount);
     if (sharedUserStatus(item, i) === 'REJECT') body.push(line.text(textOrNull(step.comment)));
-    const acting = head.own && textOrNull(step.action_status) === 'PENDING';
+    const acting = ownWaitingStep(step, s.userId);
     return {
       ...head,
       subline,

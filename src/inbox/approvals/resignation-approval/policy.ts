@@ -2,7 +2,7 @@
 // approver's comment, the approved view with one's own decision, and the pending view's approver cards
 // with the waiver, last day, file, choice and reason on one's own waiting step; a missing value shows blank.
 import { shownText, textOrEmpty, textOrNull, type Rec } from '../../../model/read';
-import { cardHead, commonRows } from '../../frame/cards';
+import { cardHead, commonRows, ownWaitingStep } from '../../frame/cards';
 import {
   line,
   type ApprovalPolicy,
@@ -119,7 +119,7 @@ function cards(s: ResignationApprovalState): ReviewerCardData[] {
         );
       body.push(line.chip('Action', actionBadge(status)));
     }
-    const acting = head.own && textOrNull(step.action_status) === 'PENDING';
+    const acting = ownWaitingStep(step, s.userId);
     return {
       ...head,
       body,
