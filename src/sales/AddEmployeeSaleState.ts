@@ -14,9 +14,7 @@ import {
   textOrNumberOf,
   type Rec,
 } from '../model/read';
-import { photoCaption, photoName } from '../planner/daily-visit/DailyVisitEndState';
 import { ownRefusals, refusalText } from '../planner/daily-visit/answers';
-import { getMimeType } from '../util/attachments';
 import {
   addUpdateSale,
   empEditTargetInfo,
@@ -32,7 +30,7 @@ import { ymd } from '../util/form/days';
 import { containing, getSuggions } from '../util/form/suggestions';
 import { TextController } from '../util/form/TextController';
 import { ImagePicker } from '../util/image-picker/ImagePicker';
-import { toFormData, type Field } from '../util/multipart';
+import { appendFile, type Field, partName, shownFileName, toFormData } from '../util/multipart';
 import { Singleton } from '../util/singleton';
 import { pathValue, withQuery } from '../util/url';
 import { emptySale, itemObject, readSaleItem, type SaleModel } from './SaleModel';
@@ -288,13 +286,12 @@ export class AddEmployeeSaleState {
   }
 
   async pickAttachment(): Promise<void> {
-    const r = await ImagePicker.pickImage({ isFromFile: true, isMultipleFile: false, isOnlyCamera: false });
-    const file = r instanceof File ? r : Array.isArray(r) ? (r[0] ?? null) : null;
+    const file = await ImagePicker.pickOne({ isFromFile: true, isOnlyCamera: false });
     if (!file) return;
     runInAction(() => {
       this.heldFile = file;
       this.heldPath = '';
-      this.attachmentLabel = photoCaption(file.name);
+      this.attachmentLabel = shownFileName(partName(file.name));
       this.picked = true;
     });
   }
@@ -485,7 +482,7 @@ export class AddEmployeeSaleState {
       if (showFirstFailure(checks) !== null) return null;
       const item = this.formItem();
       const held = this.picked ? this.heldFile : null;
-      docs = [{ ...itemObject(item, this.targetFrequency), attachment: held ? photoName(held.name) : '' }];
+      docs = [{ ...itemObject(item, this.targetFrequency), attachment: held ? partName(held.name) : '' }];
       location = { id: this.locationId, name: this.locationName };
       if (held) files.push(held);
     }
@@ -500,10 +497,7 @@ export class AddEmployeeSaleState {
       ['employee_sales_target_type', this.targetByLocation ? 'Location' : 'Employee'],
     ];
     const form = toFormData(fields);
-    for (const f of files) {
-      const name = photoName(f.name);
-      form.append('sales_type_items', new File([f], name, { type: getMimeType(name) }), name);
-    }
+    for (const f of files) appendFile(form, 'sales_type_items', f);
     return form;
   }
 

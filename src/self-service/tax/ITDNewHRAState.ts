@@ -23,6 +23,7 @@ import {
   toWindow,
   type Month,
 } from './house-rent';
+import { shownFileName } from '../../util/multipart';
 
 export interface HraArgs {
   hraElement: Rec | null;
@@ -99,9 +100,7 @@ export class HraRowDialog {
   }
   /** What the Attachment field shows: the picked name after its last "_". */
   get fileShown(): string {
-    if (!this.file) return '';
-    const name = this.file.name.slice(this.file.name.lastIndexOf('/') + 1);
-    return name.slice(name.lastIndexOf('_') + 1);
+    return this.file ? shownFileName(this.file.name) : '';
   }
 
   /** The months the From picker offers: the screen's financial year. */

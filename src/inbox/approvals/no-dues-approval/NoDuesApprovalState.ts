@@ -11,11 +11,6 @@ import { pickDecisionFile, type DecisionFile } from '../../frame/decision-file';
 import { RequestApprovalState } from '../../frame/RequestApprovalState';
 import { commentOrNA } from '../../frame/rules';
 
-/** The part of a file name after its last "_" (the whole name without one), as the field shows it. */
-export function shownFileName(name: string): string {
-  return name.slice(name.lastIndexOf('_') + 1);
-}
-
 export class NoDuesApprovalState extends RequestApprovalState {
   protected readonly decisionUrl = approveNoDues;
   protected override readonly reasonsUrl = null;

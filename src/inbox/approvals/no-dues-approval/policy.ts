@@ -16,7 +16,8 @@ import {
 import { codeSubline } from '../../frame/request-views';
 import { datePart } from '../../../util/format';
 import { sharedUserStatus, steps } from '../../frame/rules';
-import { NoDuesApprovalState, shownFileName } from './NoDuesApprovalState';
+import { NoDuesApprovalState } from './NoDuesApprovalState';
+import { shownFileName } from '../../../util/multipart';
 
 function sections(s: NoDuesApprovalState, v: ApprovalView): ReviewerCardData[] {
   const item = s.item;
