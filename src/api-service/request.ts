@@ -10,6 +10,7 @@ import { ApiError, DioService, dio, type ApiResponse, type CallOptions } from '.
 export type Json = Record<string, unknown>;
 
 export const ERROR_IMAGE = 'assets/error.png';
+export const NO_DATA_IMAGE = 'assets/nodatafound.png';
 export const SOMETHING_WRONG = 'Something went wrong';
 export const UNREACHED_TEXT =
   'Could not reach the server. Please check your internet connection and try again.';

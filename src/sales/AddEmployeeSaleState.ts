@@ -2,7 +2,7 @@
 // stored sale read back), the form of one item with Add, Edit, Delete and Cancel, the target of a sale
 // type, and the save of the whole sale (POST for a new one, PATCH for a stored one).
 import { makeAutoObservable, runInAction } from 'mobx';
-import { api, oops, type Failure, type RequestOptions } from '../api-service/request';
+import { api, type Failure, NO_DATA_IMAGE, oops, type RequestOptions } from '../api-service/request';
 import { MasterData } from '../model/master-data';
 import {
   fieldOf,
@@ -37,7 +37,6 @@ import { emptySale, itemObject, readSaleItem, type SaleModel } from './SaleModel
 
 export const NO_DATE = 'Select Date';
 export const NEW_SALE = 'NA';
-const NO_DATA_IMAGE = 'assets/nodatafound.png';
 const OFFLINE_IMAGE = 'assets/checkinternet.png';
 const NO_INTERNET = 'No internate available';
 

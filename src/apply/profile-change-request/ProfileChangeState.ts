@@ -3,7 +3,7 @@
 // section added or changed through its dialog. Every request waits in the approvers' inbox.
 import { makeAutoObservable, observable, runInAction } from 'mobx';
 import { createElement } from 'react';
-import { api, type RequestOptions, type Result } from '../../api-service/request';
+import { api, NO_DATA_IMAGE, type RequestOptions, type Result } from '../../api-service/request';
 import { navigator } from '../../app/navigator';
 import { MasterData } from '../../model/master-data';
 import { fieldOf, onlyRecords, textOrEmpty, type Rec } from '../../model/read';
@@ -56,7 +56,6 @@ import { BANK, ROW_SECTIONS, type SectionConfig } from './sections/sections';
 import { singleChangeChecks, singleChangeForm, sectionForm, documentForm } from './requests';
 import { LatestRequest } from '../../util/latest-request';
 
-export const NO_DATA = 'assets/nodatafound.png';
 export const SUCCESS_IMAGE = 'assets/ApplySuccessfully.png';
 export const UNKNOWN_TEXT =
   'The app could not confirm that your request arrived. Please look at the applied requests in the inbox before sending it again.';
@@ -150,7 +149,7 @@ export class ProfileChangeState implements ListSource {
 
   private noData(r: Result): void {
     if (!r.ok && r.failure.kind === 'declined')
-      void Singleton.showImageDialog('Oops!', 'No data found', NO_DATA);
+      void Singleton.showImageDialog('Oops!', 'No data found', NO_DATA_IMAGE);
   }
 
   async getProfileType(): Promise<void> {

@@ -1,7 +1,7 @@
 // Raising a ticket: the loading chain (masters, own record, team, assignee rule) under one indicator, the
 // pickers whose ids only a chosen suggestion sets, a compressed picture, the four checks and the post.
 import { makeAutoObservable, runInAction } from 'mobx';
-import { api, oops, type Result } from '../../api-service/request';
+import { api, NO_DATA_IMAGE, oops, type Result } from '../../api-service/request';
 import { navigator } from '../../app/navigator';
 import { MasterData } from '../../model/master-data';
 import { onlyRecords, recordOf, textOrEmpty, type Rec } from '../../model/read';
@@ -31,8 +31,6 @@ import {
   type AssigneeModel,
 } from './assignees';
 import { pickHolds } from '../../util/form/pick';
-
-export const NO_DATA_IMAGE = 'assets/nodatafound.png';
 
 export class AddMyTicketState {
   userId = '';

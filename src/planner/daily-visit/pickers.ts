@@ -3,7 +3,7 @@
 // client search. A client choice resets the location and the project; a saved client keeps its places.
 import { makeAutoObservable, runInAction } from 'mobx';
 import { createElement } from 'react';
-import { api, oops } from '../../api-service/request';
+import { api, NO_DATA_IMAGE, oops } from '../../api-service/request';
 import { CPLHelper, ClientProjectLocDB } from '../../database/CPLHelper';
 import { fieldOf, recordsOf, textOrNumberOf } from '../../model/read';
 import { newClient, saveNewClient, saveNewLocProj } from '../../util/constant-string';
@@ -13,7 +13,6 @@ import { TextController } from '../../util/form/TextController';
 import { log } from '../../util/log';
 import { pathValue } from '../../util/url';
 import { AddNewDialog } from './AddNewDialog';
-import { NO_DATA_IMAGE } from './answers';
 import type { Choice } from './record';
 import { LatestRequest } from '../../util/latest-request';
 import { containing } from '../../util/form/suggestions';

@@ -2,7 +2,7 @@
 // photo's file part, the position into the form, the post of a start or an end and its answers.
 import { format } from 'date-fns';
 import { makeAutoObservable, runInAction } from 'mobx';
-import { api, oops, type Failure } from '../../api-service/request';
+import { api, type Failure, NO_DATA_IMAGE, oops } from '../../api-service/request';
 import { isRecord, recordOf, textOrEmpty, type Rec } from '../../model/read';
 import { submitEndAttendance } from '../../util/constant-string';
 import { ImagePicker } from '../../util/image-picker/ImagePicker';
@@ -12,7 +12,6 @@ import { Singleton } from '../../util/singleton';
 import { ownRefusals, refusalText, showSuccess } from '../daily-visit/answers';
 import { formUser, positionStep } from '../position-step';
 
-export const NO_DATA_IMAGE = 'assets/nodatafound.png';
 export const DATE_TIME = 'yyyy-MM-dd hh:mm:ss a';
 
 /** Who sends a day form, when it opened and where the user stands ("NA" until a position is known). */

@@ -2,7 +2,7 @@
 // time. A new query starts at page 1 with more pages to come; the end of the list asks the next page of
 // the same query; one load runs at a time and the answer of a superseded query is dropped.
 import { makeAutoObservable, runInAction } from 'mobx';
-import { api, oops } from '../../api-service/request';
+import { api, NO_DATA_IMAGE, oops } from '../../api-service/request';
 import { onlyRecords, printedText, recordOf, type Rec } from '../../model/read';
 import { empList, location } from '../../util/constant-string';
 import { formatDate } from '../../util/format';
@@ -12,7 +12,6 @@ import { withQuery } from '../../util/url';
 import { LatestRequest } from '../../util/latest-request';
 
 export const PAGE_SIZE = 20;
-export const NO_DATA_IMAGE = 'assets/nodatafound.png';
 export const NO_BRANCH = 'Branch Type';
 
 /** "No internate available": the screens' own words for no network when they open. */

@@ -1,7 +1,7 @@
 // "Visit List": the gate's visits of a day, each moved by the guard's action rules, the tag given at
 // "Security In", the pass opened once the visitor is in, and the walk-in registration while allowed.
 import { makeAutoObservable, runInAction } from 'mobx';
-import { api, oops } from '../../api-service/request';
+import { api, NO_DATA_IMAGE, oops } from '../../api-service/request';
 import { navigator } from '../../app/navigator';
 import { recordsOf, type Rec } from '../../model/read';
 import { applyOnce } from '../../util/form/FormState';
@@ -15,8 +15,6 @@ import { guardAction } from '../../visitor/kit/rules';
 import { openTagDialog } from '../../visitor/kit/TagDialog';
 import { hasTag, plain, rawStatus } from '../../visitor/kit/visit';
 import { LatestRequest } from '../../util/latest-request';
-
-const NO_DATA = 'assets/nodatafound.png';
 
 export class VisitorListdataState {
   stDate: string;
@@ -50,7 +48,7 @@ export class VisitorListdataState {
       this.isAdd = r.body.is_add === true;
       this.rows = rows;
     });
-    if (rows.length === 0) oops('No data found', NO_DATA);
+    if (rows.length === 0) oops('No data found', NO_DATA_IMAGE);
   }
 
   async getidproof(): Promise<void> {

@@ -2,7 +2,7 @@
 // searchable and twenty a page; the status choices setting 35 allows, the pass PDF once the guest
 // came in, and the guest invitation.
 import { makeAutoObservable, runInAction } from 'mobx';
-import { api, oops } from '../../api-service/request';
+import { api, NO_DATA_IMAGE, oops } from '../../api-service/request';
 import { navigator } from '../../app/navigator';
 import { listOf, textOrEmpty, type Rec } from '../../model/read';
 import { applyOnce } from '../../util/form/FormState';
@@ -15,8 +15,6 @@ import { changeVisitBStatus, openPassPdf } from '../kit/pass';
 import { plain, rawStatus } from '../kit/visit';
 import { settingAccepted, visitorSetting } from '../kit/visit-b';
 import { LatestRequest } from '../../util/latest-request';
-
-const NO_DATA = 'assets/nodatafound.png';
 
 export class VisitGuestListState {
   listDate: string;
@@ -60,7 +58,7 @@ export class VisitGuestListState {
     this.expectedTimes = false;
     const r = await api.get(settingApi, { envelope: false, indicator: word === 'Yes' });
     if (!n() || !r.ok) return;
-    if (!settingAccepted(r.body)) return oops('No data found', NO_DATA);
+    if (!settingAccepted(r.body)) return oops('No data found', NO_DATA_IMAGE);
     const s = visitorSetting(r.body);
     runInAction(() => {
       this.allowed = listOf(s.allow_visitor_status_for_employee).map(textOrEmpty);

@@ -1,14 +1,12 @@
 // "Meeting With" of the visit-B forms: the employee search from the third character typed, whose
 // suggestions are the answer for the text now typed (an answer for an older text is dropped).
 import { makeAutoObservable, runInAction } from 'mobx';
-import { api } from '../../api-service/request';
+import { api, NO_DATA_IMAGE } from '../../api-service/request';
 import { recordsOf, textOrEmpty, type Rec } from '../../model/read';
 import { userList } from '../../util/constant-string';
 import { withValue } from '../../util/url';
 import { Pick, type Master } from './master';
 import { LatestRequest } from '../../util/latest-request';
-
-const NO_DATA = 'assets/nodatafound.png';
 
 /** An employee as the field shows it: first name, last name and code joined by blanks. */
 export function employeeOf(r: Rec): Master {
@@ -45,7 +43,7 @@ export class MeetingWith {
     const r = await api.get(withValue(userList, typed, this.query), {
       indicator: false,
       texts: { declined: 'No data found' },
-      image: NO_DATA,
+      image: NO_DATA_IMAGE,
     });
     if (!n()) return [];
     runInAction(() => (this.found = r.ok ? recordsOf(r.body.data).map(employeeOf) : []));

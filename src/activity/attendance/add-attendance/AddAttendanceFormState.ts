@@ -1,7 +1,7 @@
 // "Add Attendance": one worker's day marked by hand at a location, with two camera photos; Back and Next
 // step through the list's workers by position, "New" marks a worker found in the directory.
 import { makeAutoObservable, runInAction } from 'mobx';
-import { api, oops, tellUnanswered } from '../../../api-service/request';
+import { api, NO_DATA_IMAGE, oops, tellUnanswered } from '../../../api-service/request';
 import { navigator } from '../../../app/navigator';
 import {
   hasKey,
@@ -32,7 +32,6 @@ export interface AddAttendanceFormArgs {
   date: string;
 }
 
-const NODATA = 'assets/nodatafound.png';
 export const HOUR_CHOICES = Array.from({ length: 17 }, (_, i) => String(i).padStart(2, '0'));
 export const MINUTE_CHOICES = ['00', '15', '30', '45'];
 
@@ -113,7 +112,7 @@ export class AddAttendanceFormState {
     const a = await api.get(getShiftData, ownFailures);
     if (!a.ok) {
       if (tellUnanswered(a.failure)) return;
-      if (a.failure.kind === 'declined') oops('No data found', NODATA);
+      if (a.failure.kind === 'declined') oops('No data found', NO_DATA_IMAGE);
       return;
     }
     const b = a.body;
@@ -175,7 +174,7 @@ export class AddAttendanceFormState {
       runInAction(() => {
         if (!first && this.listPosition > 1) this.listPosition -= 1;
       });
-      return oops('No data found', NODATA);
+      return oops('No data found', NO_DATA_IMAGE);
     }
     runInAction(() => this.takeWorker(first));
   }
@@ -211,7 +210,7 @@ export class AddAttendanceFormState {
       return;
     }
     if (tellUnanswered(a.failure)) return;
-    if (a.failure.kind === 'declined') oops('No data found', NODATA);
+    if (a.failure.kind === 'declined') oops('No data found', NO_DATA_IMAGE);
   }
 
   /** The suggestions wait 3 seconds after they are asked for, then offer the users found by then. */
