@@ -173,6 +173,11 @@ export function oops(message: string, image = ERROR_IMAGE): void {
   void Singleton.showImageDialog('Oops!', message || SOMETHING_WRONG, image);
 }
 
+/** The screens' own "Oops!" for no network, in their words ("internate" as the users know it). */
+export function noInternetOops(): void {
+  oops('No internate available', 'assets/checkinternet.png');
+}
+
 /** Shows the shared dialog of a failure, as the options say. */
 export function showFailure(f: Failure, opts: RequestOptions = {}): void {
   const quiet = typeof opts.quiet === 'function' ? opts.quiet(f) : opts.quiet === true;

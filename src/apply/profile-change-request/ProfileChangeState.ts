@@ -3,7 +3,13 @@
 // section added or changed through its dialog. Every request waits in the approvers' inbox.
 import { makeAutoObservable, observable, runInAction } from 'mobx';
 import { createElement } from 'react';
-import { api, NO_DATA_IMAGE, type RequestOptions, type Result } from '../../api-service/request';
+import {
+  api,
+  NO_DATA_IMAGE,
+  noInternetOops,
+  type RequestOptions,
+  type Result,
+} from '../../api-service/request';
 import { navigator } from '../../app/navigator';
 import { MasterData } from '../../model/master-data';
 import { fieldOf, onlyRecords, textOrEmpty, type Rec } from '../../model/read';
@@ -63,8 +69,7 @@ export const UNKNOWN_TEXT =
 /** How a change request's failures are told: "errors", else "message", else the status. */
 const SEND: RequestOptions = { order: 'errors', texts: { unknown: UNKNOWN_TEXT } };
 
-const noInternet = () =>
-  void Singleton.showImageDialog('Oops!', 'No internate available', 'assets/checkinternet.png');
+const noInternet = noInternetOops;
 
 type Lists = Record<MasterList, Rec[]>;
 

@@ -14,11 +14,6 @@ import { LatestRequest } from '../../util/latest-request';
 export const PAGE_SIZE = 20;
 export const NO_BRANCH = 'Branch Type';
 
-/** "No internate available": the screens' own words for no network when they open. */
-export function offlineAtOpening(): void {
-  oops('No internate available', 'assets/checkinternet.png');
-}
-
 export function empListUrl(page: number, search: string, date: string): string {
   return withQuery(empList, [
     ['limit', PAGE_SIZE],

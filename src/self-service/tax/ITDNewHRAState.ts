@@ -1,7 +1,7 @@
 // "House Rent Allowance": the house-rent rows of her actual declaration for one financial year, the row
 // dialog (months of one financial year, the rent, the landlord, a proof) and the proofs of a row.
 import { makeAutoObservable, runInAction } from 'mobx';
-import { api, type RequestOptions, type Result } from '../../api-service/request';
+import { api, noInternetOops, type RequestOptions, type Result } from '../../api-service/request';
 import { isRecord, listOf, recordOf, textOf, type Rec } from '../../model/read';
 import { houseRentSectionId, houseRentSubSectionId } from '../../settings';
 import { individualApi, tdsAdd, tdsImgDelete, tdsSubSession } from '../../util/constant-string';
@@ -43,9 +43,7 @@ export function hraArgs(v: unknown): HraArgs {
 
 export const SELECT_TO_MONTH = 'Select To Month';
 
-const offline = () =>
-  void Singleton.showImageDialog('Oops!', 'No internate available', 'assets/checkinternet.png');
-const READ: RequestOptions = { offline };
+const READ: RequestOptions = { offline: noInternetOops };
 const answered = (r: Result) => r.ok || (r.failure.kind !== 'offline' && r.failure.kind !== 'unreached');
 
 /** The add or edit dialog of one row; it stays open with what was typed until a save is accepted. */
