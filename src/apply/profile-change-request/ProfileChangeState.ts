@@ -31,7 +31,7 @@ import { ymd } from '../../util/form/days';
 import { pickAttachment, WITH_FILES } from '../../util/form/fields';
 import { runOnce } from '../../util/form/FormState';
 import type { PickedFile } from '../../util/form/picked-file';
-import { getSuggions } from '../../util/form/suggestions';
+import { employeeLine, getSuggions } from '../../util/form/suggestions';
 import { TextController } from '../../util/form/TextController';
 import { log } from '../../util/log';
 import { prefs } from '../../util/preferences';
@@ -368,7 +368,7 @@ export class ProfileChangeState implements ListSource {
   }
 
   personText(p: Rec): string {
-    return `${textOrEmpty(p.first_name)} ${textOrEmpty(p.last_name)} ${textOrEmpty(p.emp_code)}`;
+    return employeeLine(p);
   }
 
   choosePerson(p: Rec): void {

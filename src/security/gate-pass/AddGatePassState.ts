@@ -7,7 +7,6 @@ import {
   printedText,
   recordOf,
   recordsOf,
-  textOf,
   textOrNumberOf,
   type Rec,
 } from '../../model/read';
@@ -33,16 +32,13 @@ import {
   passFields,
 } from '../../apply/gate-pass/ApplyGatePassState';
 import { LatestRequest } from '../../util/latest-request';
+import { employeeLine } from '../../util/form/suggestions';
 
 const PURPOSE = 'assets/selectpurpose.png';
 export const NO_POLICY = 'Gate Pass Policy Not Assign,Kindly Contact HR Admin ';
 /** the picker's reach either way when the policy names no day count */
 const DEFAULT_DAYS = 365;
 const SEARCH = `${searchEmp}userdata?usertype=EMPLOYEE&status=ACTIVE&visit=true&&search=`;
-
-/** "first last code" of a search entry. */
-export const employeeText = (e: Rec) =>
-  `${textOf(e.first_name)} ${textOf(e.last_name)} ${textOf(e.emp_code)}`;
 
 /** The days the policy lets a pass be registered for, around today. */
 export function dateWindow(policy: Rec | null, now: Date): { first: string; last: string } {
@@ -149,7 +145,7 @@ export class AddGatePassState extends FormState {
   }
 
   chooseEmployee(e: Rec): void {
-    this.employeeText = employeeText(e);
+    this.employeeText = employeeLine(e);
     this.employeeId = textOrNumberOf(e._id);
     this.policy = null;
     void this.getgetepass(this.employeeId);

@@ -1,5 +1,5 @@
 // The filtering rules of the pickers and the filter pop-up.
-import { fieldOf } from '../../model/read';
+import { fieldOf, textOrEmpty, type Rec } from '../../model/read';
 
 /**
  * The items whose name holds the typed text, any case, in list order; an empty text keeps all. An item
@@ -38,4 +38,9 @@ export function getSuggions<T>(pattern: string, list: readonly T[], key: string)
     const v = fieldOf(item, key);
     return v === undefined || v === null ? undefined : String(v);
   });
+}
+
+/** An employee of a search answer as the suggestions list them: "first last code", missing parts empty. */
+export function employeeLine(r: Rec): string {
+  return `${textOrEmpty(r.first_name)} ${textOrEmpty(r.last_name)} ${textOrEmpty(r.emp_code)}`;
 }

@@ -3,7 +3,7 @@
 // file, that the duty was received.
 import { makeObservable, observable, runInAction } from 'mobx';
 import { api } from '../../../api-service/request';
-import { onlyRecords, textOrEmpty, textOrNull, type Rec } from '../../../model/read';
+import { onlyRecords, textOrNull, type Rec } from '../../../model/read';
 import { downloadAttachment } from '../../../util/attachments';
 import { handoverApprovalApi, handoverApprovalByOtherApi, searchEmp } from '../../../util/constant-string';
 import { TextController } from '../../../util/form/TextController';
@@ -11,16 +11,12 @@ import { withQuery } from '../../../util/url';
 import { ApprovalState, oops } from '../../frame/ApprovalState';
 import { pickDecisionFile, type DecisionFile } from '../../frame/decision-file';
 import { LatestRequest } from '../../../util/latest-request';
+import { employeeLine } from '../../../util/form/suggestions';
 
 export interface HandoverEntry {
   hand_over_type: string;
   name: string;
   employee_data: unknown;
-}
-
-/** A search row as the suggestions list it: missing parts empty. */
-export function employeeLine(r: Rec): string {
-  return `${textOrEmpty(r.first_name)} ${textOrEmpty(r.last_name)} ${textOrEmpty(r.emp_code)}`;
 }
 
 export class HandoverApprovalState extends ApprovalState {
@@ -82,9 +78,7 @@ export class HandoverApprovalState extends ApprovalState {
 
   pickEmployee(r: Rec): void {
     runInAction(() => (this.selectedEmployee = r));
-    this.employeeNameController.setText(
-      `${textOrNull(r.first_name)} ${textOrNull(r.last_name)} ${textOrNull(r.emp_code)}`,
-    );
+    this.employeeNameController.setText(employeeLine(r));
   }
 
   addEntry(): void {
