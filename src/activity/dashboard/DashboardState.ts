@@ -1,6 +1,6 @@
 // The dashboard's state: the start sequence, the month counts, the leave chart, the policy load, the
 // version check with the store update, the candidate's data and the announcement pop-ups.
-import { addMonths, differenceInCalendarDays, format, parse, subMonths } from 'date-fns';
+import { addMonths, differenceInCalendarDays, format, subMonths } from 'date-fns';
 import { makeAutoObservable, runInAction } from 'mobx';
 import { answered, api, oops, type Failure } from '../../api-service/request';
 import { navigator } from '../../app/navigator';
@@ -36,6 +36,7 @@ import { hasKey, isTrue, listOf, printedText, type Rec, recordOf } from '../../m
 import { expiredSession, forceUserLogout, isJwtExpired, refreshSession, refusedSession } from './session';
 import { pathValue, withQuery } from '../../util/url';
 import { LatestRequest } from '../../util/latest-request';
+import { ymdDate } from '../../util/format';
 
 /** One slice of the candidate's doughnut. */
 export interface ChartData {
@@ -363,8 +364,8 @@ export class DashboardState {
       const raw = joining.date_of_joining;
       let days = 0;
       if (raw !== undefined && printedText(raw) !== 'null' && printedText(raw) !== '') {
-        const d = parse(printedText(raw).split('T')[0], 'yyyy-MM-dd', this.now());
-        if (!Number.isNaN(d.getTime())) days = differenceInCalendarDays(d, this.now());
+        const d = ymdDate(printedText(raw).split('T')[0]);
+        if (d) days = differenceInCalendarDays(d, this.now());
       }
       this.strDaysToJoin = days < 0 ? '0' : String(days);
       this.chartJoinData = [
@@ -449,8 +450,8 @@ export class DashboardState {
 
   /** One calendar month back ("P") or on ("N"); the label moves at once, the counts follow. */
   async changeMonth(type: 'P' | 'N', date: string): Promise<void> {
-    const d = parse(date, 'yyyy-MM-dd', this.now());
-    if (Number.isNaN(d.getTime())) return;
+    const d = ymdDate(date);
+    if (!d) return;
     const next = type === 'P' ? subMonths(d, 1) : addMonths(d, 1);
     runInAction(() => {
       this.strMonthYear = format(next, 'MMM-yyyy');
