@@ -47,6 +47,7 @@ import { calendarDifference, dateParts } from './duration';
 import { optionalPick, requiredPick } from './pick';
 import { refusalText, type FormKind, type RecordFormState } from './RecordFormState';
 import type { ListKind } from './RecordListState';
+import { MOBILE_RULE, MOBILE_TEXT } from '../../util/form/validators';
 
 export type KindName = 'certificate' | 'education' | 'dependent' | 'experience' | 'internalJob';
 
@@ -302,8 +303,6 @@ const dependentList: ListKind = {
   permissions: true,
 };
 
-const MOBILE = /^[6-9]\d{9}$/;
-
 const dependentForm: FormKind = {
   screen: 'AddDependentCandidate',
   title: 'Dependent List',
@@ -439,8 +438,8 @@ const dependentForm: FormKind = {
       }),
       on('dependent_mobile_no', {
         title: 'Emergency Contact Number!',
-        fails: () => !MOBILE.test(t('dependent_mobile_no')),
-        message: 'Mobile number must be 10 digits long and\nstart with 6, 7, 8, or 9.',
+        fails: () => !MOBILE_RULE.test(t('dependent_mobile_no')),
+        message: MOBILE_TEXT,
       }),
       on('dependent_email', {
         title: 'Email ID',

@@ -12,6 +12,7 @@ import {
   type AccessFlags,
   type FieldPermissions,
 } from '../frame/record';
+import { MOBILE_RULE } from '../../util/form/validators';
 
 /** The permission answer of the user type's task, or null when none came. */
 export async function dependentPermissions(
@@ -83,7 +84,6 @@ export interface DependentValues {
   email: string;
 }
 
-const MOBILE = /^[6-9]\d{9}$/;
 const EMAIL = /^[^@]+@[^@]+\.[^@]+/;
 
 /** The save checks in order, each only for a field the form shows. */
@@ -99,7 +99,7 @@ export function dependentChecks(v: DependentValues, shown: FieldPermissions): Ch
         `Dependent Aadhar should contain a minimum of 12 characters but found ${v.aadhar.length} characters.`,
     },
     {
-      fails: () => shown('dependent_mobile_no') && v.mobile !== '' && !MOBILE.test(v.mobile),
+      fails: () => shown('dependent_mobile_no') && v.mobile !== '' && !MOBILE_RULE.test(v.mobile),
       message: 'Mobile number must be 10 digits long and start with 6, 7, 8, or 9.',
     },
     {
