@@ -15,6 +15,7 @@ import { guardAction } from '../../visitor/kit/rules';
 import { openTagDialog } from '../../visitor/kit/TagDialog';
 import { hasTag, plain, rawStatus } from '../../visitor/kit/visit';
 import { LatestRequest } from '../../util/latest-request';
+import { Validators } from '../../util/form/validators';
 
 export class VisitorListdataState {
   stDate: string;
@@ -83,7 +84,7 @@ export class VisitorListdataState {
   }
 
   setTag(t: string): void {
-    this.tagText = t.replace(/[^0-9]/g, '');
+    this.tagText = Validators.digitOnlyFormatter(t);
   }
 
   /** "SUBMIT" of the tag dialog: a tag number is needed to let a visitor in. */
