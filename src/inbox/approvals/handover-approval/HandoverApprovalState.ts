@@ -4,7 +4,7 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 import { api } from '../../../api-service/request';
 import { onlyRecords, textOrNull, type Rec } from '../../../model/read';
-import { downloadAttachment } from '../../../util/attachments';
+import { downloadOnly } from '../../../util/attachments';
 import { handoverApprovalApi, handoverApprovalByOtherApi, searchEmp } from '../../../util/constant-string';
 import { TextController } from '../../../util/form/TextController';
 import { withQuery } from '../../../util/url';
@@ -146,6 +146,6 @@ export class HandoverApprovalState extends ApprovalState {
 
   /** A confirmation's file: downloaded and opened, pictures too, without an indicator for the link. */
   openStepAttachment(path: string): void {
-    void downloadAttachment(path, { downloadOnly: true, linkIndicator: false });
+    void downloadOnly(path, true);
   }
 }

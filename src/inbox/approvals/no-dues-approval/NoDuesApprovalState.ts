@@ -2,7 +2,7 @@
 // amount, a comment and an optional file; nothing is asked for when the screen opens.
 import { makeObservable, observable, runInAction } from 'mobx';
 import { recordsOf, stringOrNull, textOrNull } from '../../../model/read';
-import { downloadAttachment } from '../../../util/attachments';
+import { downloadOnly } from '../../../util/attachments';
 import { approveNoDues } from '../../../util/constant-string';
 import { TextController } from '../../../util/form/TextController';
 import { formatAmount, parseAmount } from '../../../util/money';
@@ -36,7 +36,7 @@ export class NoDuesApprovalState extends RequestApprovalState {
 
   /** The request's file: downloaded and opened, pictures too, without an indicator for the link. */
   override openAttachment(): void {
-    void downloadAttachment(this.attachmentPath, { downloadOnly: true, linkIndicator: false });
+    void downloadOnly(this.attachmentPath, true);
   }
 
   /** A new pick replaces the file; closing the sheet keeps the one picked before. */
