@@ -10,7 +10,14 @@ import { DialogBuilder } from '../util/dialog-builder';
 import { prefs } from '../util/preferences';
 import { pathOf, setLogSink } from '../util/log';
 import { dio, timeouts } from './DioService';
-import { api, OUTCOME_UNKNOWN_TEXT, SOMETHING_WRONG, UNREACHED_TEXT, type FailureKind } from './request';
+import {
+  api,
+  OUTCOME_UNKNOWN_TEXT,
+  refusalWords,
+  SOMETHING_WRONG,
+  UNREACHED_TEXT,
+  type FailureKind,
+} from './request';
 
 const server = useSampleBackend();
 let w: World;
@@ -186,4 +193,16 @@ describe('production request lines', () => {
     expect(lines).toEqual([`GET ${pathOf(leaveHistory)} 200`]);
     expect(lines.join()).not.toMatch(/E-77|secret/);
   });
+});
+
+describe('the words of a refusal under the keys a screen names', () => {
+  it.each([
+    [{ errors: [{ msg: 'No shift' }, { msg: 'second' }], message: 'm' }, ['errors', 'message'], 'No shift'],
+    [{ errors: 'Access Denied' }, ['errors', 'message'], 'Access Denied'],
+    [{ errors: '', message: 'Closed' }, ['errors', 'message'], 'Closed'],
+    [{ massage: 'Not yours', message: 'ignored' }, ['massage', 'message'], 'Not yours'],
+    [{ log: '  ', message: ' Too big ' }, ['log', 'message', 'errors'], 'Too big'],
+    [{ other: 'x' }, ['errors', 'message'], ''],
+    ['no object', ['errors'], ''],
+  ])('%j under %j reads %j', (body, keys, want) => expect(refusalWords(body, keys)).toBe(want));
 });

@@ -10,6 +10,7 @@ import { ApiError, DioService, dio, type ApiResponse, type CallOptions } from '.
 export type Json = Record<string, unknown>;
 
 export const ERROR_IMAGE = 'assets/error.png';
+export const NO_DATA_IMAGE = 'assets/nodatafound.png';
 export const SOMETHING_WRONG = 'Something went wrong';
 export const UNREACHED_TEXT =
   'Could not reach the server. Please check your internet connection and try again.';
@@ -133,6 +134,21 @@ export function answerText(body: unknown, order: 'errors' | 'message' = 'errors'
   return '';
 }
 
+/**
+ * The answer's words under the first of the keys that has any, for screens whose back end names its
+ * own keys ("massage", "log"); a list of {"msg"} entries reads as its first "msg".
+ */
+export function refusalWords(body: unknown, keys: readonly string[]): string {
+  if (!isRecord(body)) return '';
+  for (const k of keys) {
+    const v = body[k];
+    const first: unknown = Array.isArray(v) ? v[0] : undefined;
+    const t = isRecord(first) && 'msg' in first ? wordsText(first.msg) : wordsText(v);
+    if (t !== '') return t;
+  }
+  return '';
+}
+
 /** The text the shared dialog shows for a failure (offline has its own dialog). */
 export function failureMessage(f: Failure, opts: RequestOptions = {}): string {
   const own = opts.texts ?? {};
@@ -155,6 +171,11 @@ export function failureMessage(f: Failure, opts: RequestOptions = {}): string {
 /** "Oops!" with a text and the error picture: the app's one failure dialog. */
 export function oops(message: string, image = ERROR_IMAGE): void {
   void Singleton.showImageDialog('Oops!', message || SOMETHING_WRONG, image);
+}
+
+/** The screens' own "Oops!" for no network, in their words ("internate" as the users know it). */
+export function noInternetOops(): void {
+  oops('No internate available', 'assets/checkinternet.png');
 }
 
 /** Shows the shared dialog of a failure, as the options say. */

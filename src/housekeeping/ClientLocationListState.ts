@@ -1,8 +1,8 @@
 // "Client Location List": the client locations where the user does housekeeping, grouped by company.
 import { makeAutoObservable, runInAction } from 'mobx';
-import { api, oops, SOMETHING_WRONG } from '../api-service/request';
+import { api, oops, refusalWords, SOMETHING_WRONG } from '../api-service/request';
 import { navigator } from '../app/navigator';
-import { fieldOf, listOf, textOf, textOrEmpty } from '../model/read';
+import { fieldOf, listOf, textOrEmpty } from '../model/read';
 import { clientLocationListApi } from '../util/constant-string';
 import { prefs } from '../util/preferences';
 import { Singleton } from '../util/singleton';
@@ -40,7 +40,7 @@ export function groupByCompany(entries: readonly unknown[]): CompanyGroup[] {
 
 /** The refusal's words: "massage" (this back end's spelling), else "message", else the shared text. */
 function refusalText(body: unknown): string {
-  return textOf(fieldOf(body, 'massage')) || textOf(fieldOf(body, 'message')) || SOMETHING_WRONG;
+  return refusalWords(body, ['massage', 'message']) || SOMETHING_WRONG;
 }
 
 export class ClientLocationListState {

@@ -11,9 +11,9 @@ import { dialogHost } from '../util/dialog-host';
 import { showFirstFailure, type Check } from '../util/form/checks';
 import { applyOnce } from '../util/form/FormState';
 import { systemPermissions, type QrPermissions } from '../util/frame/qr/QrPunch';
-import { toFormData, type Field } from '../util/multipart';
+import { partName, toFormData, type Field } from '../util/multipart';
 import { Singleton } from '../util/singleton';
-import { Answers, lastSegment } from './inputs/answers';
+import { Answers } from './inputs/answers';
 import { TimingDetails } from './TimingDetails';
 import {
   ratingOf,
@@ -227,7 +227,7 @@ export class QuestionPageState {
     for (let i = 0; i < files.length; i++) fields.push(['fileTypes', kinds]);
     const form = toFormData(fields);
     for (const { file } of files) {
-      const name = lastSegment(file.name).replaceAll("'", '');
+      const name = partName(file.name);
       form.append('imgUpload', new Blob([file], { type: getMimeType(name) }), name);
     }
     return form;

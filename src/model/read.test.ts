@@ -22,6 +22,7 @@ import {
   textOrEmpty,
   textOrNull,
   naIfEmpty,
+  shownText,
   textOrNumberOf,
 } from './read';
 
@@ -99,11 +100,17 @@ describe('readers of outside JSON', () => {
   });
 
   it.each([
-    ['', 'NA'],
-    [undefined, 'null'],
-    ['Client visit', 'Client visit'],
-    [0, '0'],
-  ])('naIfEmpty(%j) reads %s', (v, want) => expect(naIfEmpty(v)).toBe(want));
+    ['', '', 'NA'],
+    [undefined, '', 'NA'],
+    [null, '', 'NA'],
+    ['null', '', 'NA'],
+    [Number.NaN, '', 'NA'],
+    ['Client visit', 'Client visit', 'Client visit'],
+    [0, '0', '0'],
+    [{ a: 1 }, '{"a":1}', '{"a":1}'],
+  ])('%j shows as %j, or %j where the screen says "NA"', (v, shown, na) =>
+    expect([shownText(v), naIfEmpty(v)]).toEqual([shown, na]),
+  );
 
   it('print a present JSON value alike, a text as itself and the rest as its JSON', () => {
     fc.assert(

@@ -118,10 +118,18 @@ export function textOrNull(v: unknown): string {
   return v === undefined || v === null ? 'null' : present(v);
 }
 
-/** As textOrNull, but the empty text reads "NA". */
+/** Words a missing value prints as elsewhere; on screen they stand for nothing. */
+const NOTHING = new Set(['null', 'undefined', 'NaN', '[object Object]']);
+
+/** A value as the screen shows it: missing, null and the words of a missing value read "". */
+export function shownText(v: unknown): string {
+  const t = textOrEmpty(v);
+  return NOTHING.has(t.trim()) ? '' : t;
+}
+
+/** As shownText, but nothing to show reads "NA". */
 export function naIfEmpty(v: unknown): string {
-  const t = textOrNull(v);
-  return t === '' ? 'NA' : t;
+  return shownText(v) || 'NA';
 }
 
 /** As printedText, but missing and null both read "". */

@@ -2,7 +2,7 @@
 // stored sale read back), the form of one item with Add, Edit, Delete and Cancel, the target of a sale
 // type, and the save of the whole sale (POST for a new one, PATCH for a stored one).
 import { makeAutoObservable, runInAction } from 'mobx';
-import { api, oops, type Failure, type RequestOptions } from '../api-service/request';
+import { api, type Failure, NO_DATA_IMAGE, oops, type RequestOptions } from '../api-service/request';
 import { MasterData } from '../model/master-data';
 import {
   fieldOf,
@@ -14,9 +14,7 @@ import {
   textOrNumberOf,
   type Rec,
 } from '../model/read';
-import { photoCaption, photoName } from '../planner/daily-visit/DailyVisitEndState';
 import { ownRefusals, refusalText } from '../planner/daily-visit/answers';
-import { getMimeType } from '../util/attachments';
 import {
   addUpdateSale,
   empEditTargetInfo,
@@ -29,10 +27,10 @@ import {
 import { type Check, showFirstFailure } from '../util/form/checks';
 import { pickDate } from '../util/form/datePicker';
 import { ymd } from '../util/form/days';
-import { getSuggions } from '../util/form/suggestions';
+import { containing, getSuggions } from '../util/form/suggestions';
 import { TextController } from '../util/form/TextController';
 import { ImagePicker } from '../util/image-picker/ImagePicker';
-import { toFormData, type Field } from '../util/multipart';
+import { appendFile, type Field, partName, shownFileName, toFormData } from '../util/multipart';
 import { typedAmount } from '../util/money';
 import { Singleton } from '../util/singleton';
 import { pathValue, withQuery } from '../util/url';
@@ -40,7 +38,6 @@ import { emptySale, itemObject, readSaleItem, type SaleModel } from './SaleModel
 
 export const NO_DATE = 'Select Date';
 export const NEW_SALE = 'NA';
-const NO_DATA_IMAGE = 'assets/nodatafound.png';
 const OFFLINE_IMAGE = 'assets/checkinternet.png';
 const NO_INTERNET = 'No internate available';
 
@@ -225,10 +222,7 @@ export class AddEmployeeSaleState {
   // ---- the suggestions
 
   getLocationSuggestions(pattern: string): Rec[] {
-    const p = pattern.toLowerCase();
-    return this.locationRows.filter((r) =>
-      textOrEmpty(fieldOf(r.locations, 'branch_name')).toLowerCase().includes(p),
-    );
+    return containing(this.locationRows, pattern, (r) => textOrEmpty(fieldOf(r.locations, 'branch_name')));
   }
 
   getSaleSuggestions(pattern: string): Rec[] {
@@ -291,13 +285,12 @@ export class AddEmployeeSaleState {
   }
 
   async pickAttachment(): Promise<void> {
-    const r = await ImagePicker.pickImage({ isFromFile: true, isMultipleFile: false, isOnlyCamera: false });
-    const file = r instanceof File ? r : Array.isArray(r) ? (r[0] ?? null) : null;
+    const file = await ImagePicker.pickOne({ isFromFile: true, isOnlyCamera: false });
     if (!file) return;
     runInAction(() => {
       this.heldFile = file;
       this.heldPath = '';
-      this.attachmentLabel = photoCaption(file.name);
+      this.attachmentLabel = shownFileName(partName(file.name));
       this.picked = true;
     });
   }
@@ -492,8 +485,8 @@ export class AddEmployeeSaleState {
       docs = [
         {
           ...itemObject(item, this.targetFrequency),
-          attachment: held ? photoName(held.name) : '',
-          file_path: held ? photoName(held.name) : this.heldPath,
+          attachment: held ? partName(held.name) : '',
+          file_path: held ? partName(held.name) : this.heldPath,
         },
       ];
       location = { id: this.locationId, name: this.locationName };
@@ -511,10 +504,7 @@ export class AddEmployeeSaleState {
       ['employee_sales_target_type', 'Employee'],
     ];
     const form = toFormData(fields);
-    for (const f of files) {
-      const name = photoName(f.name);
-      form.append('sales_type_items', new File([f], name, { type: getMimeType(name) }), name);
-    }
+    for (const f of files) appendFile(form, 'sales_type_items', f);
     return form;
   }
 

@@ -1,7 +1,7 @@
 // The employee's sales by pages of 100 (no indicator), searched or narrowed to dates; an answer to an
 // older query is dropped, and a failed page is asked for again at the next end of the list.
 import { makeAutoObservable, runInAction } from 'mobx';
-import { api, oops } from '../api-service/request';
+import { api, NO_DATA_IMAGE, oops } from '../api-service/request';
 import { navigator } from '../app/navigator';
 import { fieldOf, onlyRecords, recordOf, textOrEmpty, textOrNumberOf } from '../model/read';
 import { empSaleList } from '../util/constant-string';
@@ -13,7 +13,6 @@ import { withQuery, type QueryValue } from '../util/url';
 import { NEW_SALE } from './AddEmployeeSaleState';
 
 export const PAGE_SIZE = 100;
-const NO_DATA_IMAGE = 'assets/nodatafound.png';
 
 export interface SaleRow {
   id: string;

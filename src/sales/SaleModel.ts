@@ -1,6 +1,6 @@
 // One item of a sale, as the entry screen lists it and as the save sends it.
 import { fieldOf, hasKey, recordOf, textOrEmpty, textOrNumberOf } from '../model/read';
-import { photoName } from '../planner/daily-visit/DailyVisitEndState';
+import { partName } from '../util/multipart';
 
 export interface SaleModel {
   saleTypeId: string;
@@ -85,7 +85,7 @@ export const hasAttachment = (m: SaleModel): boolean => m.file !== null || m.sto
  * (never a device path), a stored one by its stored path; "null" without an attachment.
  */
 export function itemObject(m: SaleModel, frequency: string): Record<string, unknown> {
-  const path = m.newFile && m.file ? photoName(m.file.name) : m.storedPath;
+  const path = m.newFile && m.file ? partName(m.file.name) : m.storedPath;
   return {
     sales_type: { _id: m.saleTypeId, name: m.saleTypeName },
     sales_sub_type: { _id: m.subTypeId, name: m.subTypeName },

@@ -7,6 +7,7 @@ import {
   parseDate,
   toDateFnsPattern,
   writtenDayMonth,
+  ymdDate,
 } from './format';
 
 // 5 March 2024, 14:07:09.
@@ -50,6 +51,15 @@ describe('parseDate', () => {
   ])('%s by %s', (text, pattern, want) => {
     expect(parseDate(text, pattern)).toEqual(want);
   });
+
+  it.each([
+    ['2024-03-05', new Date(2024, 2, 5)],
+    ['0099-01-31', new Date(new Date(2000, 0, 31).setFullYear(99))],
+    ['2024-02-30', null],
+    ['2024-3-5', null],
+    ['2024-03-05T10:00:00Z', null],
+    ['', null],
+  ])('a "yyyy-MM-dd" text %j is the local day %j', (text, want) => expect(ymdDate(text)).toEqual(want));
 });
 
 describe('changeDateFormat', () => {

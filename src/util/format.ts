@@ -48,6 +48,18 @@ export function parseDate(text: string, pattern: string, reference: Date = new D
   return isValid(d) ? d : null;
 }
 
+const YMD = /^(\d{4})-(\d{2})-(\d{2})$/;
+
+/** A "yyyy-MM-dd" text as that local day; null for any other text or a day that does not exist. */
+export function ymdDate(text: string): Date | null {
+  const m = YMD.exec(text);
+  if (!m) return null;
+  const [y, mo, d] = [Number(m[1]), Number(m[2]) - 1, Number(m[3])];
+  const day = new Date(2000, 0, 1);
+  day.setFullYear(y, mo, d);
+  return day.getMonth() === mo && day.getDate() === d ? day : null;
+}
+
 export class DateFormatError extends Error {
   constructor(text: string) {
     super(`Not a date "yyyy-MM-dd": ${text}`);

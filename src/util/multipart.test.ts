@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { flattenFields, toFormData } from './multipart';
+import { appendFile, baseName, flattenFields, partName, shownFileName, toFormData } from './multipart';
 
 describe('multipart fields', () => {
   it.each([
@@ -74,5 +74,28 @@ describe('multipart fields', () => {
       ['a[b]', '2'],
       ['a', 'x'],
     ]);
+  });
+});
+
+describe('file names', () => {
+  it.each([
+    ['scan_0042.jpg', 'scan_0042.jpg', 'scan_0042.jpg', '0042.jpg'],
+    ["/storage/emulated/0/DCIM/img_1_O'Neil.png", "img_1_O'Neil.png", 'img_1_ONeil.png', "O'Neil.png"],
+    ['C:\\Users\\me\\bill.pdf', 'bill.pdf', 'bill.pdf', 'bill.pdf'],
+    ['https://files.example/uploads/doc_7_pan.pdf', 'doc_7_pan.pdf', 'doc_7_pan.pdf', 'pan.pdf'],
+  ])('%s: base %s, sent as %s, shown as %s', (path, base, sent, shown) => {
+    expect([baseName(path), partName(path), shownFileName(path)]).toEqual([base, sent, shown]);
+  });
+
+  it('a picked file and a device file are sent alike, under the name without "\'", typed by extension', async () => {
+    const form = new FormData();
+    appendFile(form, 'a', new File(['x'], "it's.PNG"));
+    appendFile(form, 'b', { name: "it's.PNG", bytes: new TextEncoder().encode('x') });
+    const parts = ['a', 'b'].map((k) => form.get(k) as File);
+    expect(parts.map((f) => [f.name, f.type])).toEqual([
+      ['its.PNG', 'image/png'],
+      ['its.PNG', 'image/png'],
+    ]);
+    expect(await Promise.all(parts.map((f) => f.text()))).toEqual(['x', 'x']);
   });
 });

@@ -47,13 +47,25 @@ export function toFormData(fields: Iterable<Field>): FormData {
   return form;
 }
 
+/** The last segment of a path or an address: what follows its last "/" or "\\". */
+export function baseName(path: string): string {
+  return path.slice(Math.max(path.lastIndexOf('/'), path.lastIndexOf('\\')) + 1);
+}
+
 /** The name a file part carries: the base name, never a device path, without "'". */
 export function partName(path: string): string {
-  return (path.split(/[/\\]/).pop() ?? path).replace(/'/g, '');
+  return baseName(path).replace(/'/g, '');
+}
+
+/** The name an attachment field shows: its base name after the last "_" (the whole one without). */
+export function shownFileName(path: string): string {
+  const base = baseName(path);
+  return base.slice(base.lastIndexOf('_') + 1);
 }
 
 /** Adds a picked file as the file part `key`, under its base name, typed by its own extension. */
-export function appendFile(form: FormData, key: string, f: PickedFile): void {
+export function appendFile(form: FormData, key: string, f: PickedFile | File): void {
   const name = partName(f.name);
-  form.append(key, new File([f.bytes as BlobPart], name, { type: getMimeType(name) }), name);
+  const content: BlobPart = f instanceof Blob ? f : (f.bytes as BlobPart);
+  form.append(key, new File([content], name, { type: getMimeType(name) }), name);
 }

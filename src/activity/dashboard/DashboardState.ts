@@ -1,6 +1,6 @@
 // The dashboard's state: the start sequence, the month counts, the leave chart, the policy load, the
 // version check with the store update, the candidate's data and the announcement pop-ups.
-import { addMonths, differenceInCalendarDays, format, parse, subMonths } from 'date-fns';
+import { addMonths, differenceInCalendarDays, format, subMonths } from 'date-fns';
 import { makeAutoObservable, runInAction } from 'mobx';
 import { answered, api, oops, type Failure } from '../../api-service/request';
 import { navigator } from '../../app/navigator';
@@ -35,6 +35,8 @@ import { applyPolicy, type Greeting } from './policy';
 import { hasKey, isTrue, listOf, printedText, type Rec, recordOf } from '../../model/read';
 import { expiredSession, forceUserLogout, isJwtExpired, refreshSession, refusedSession } from './session';
 import { pathValue, withQuery } from '../../util/url';
+import { LatestRequest } from '../../util/latest-request';
+import { ymdDate } from '../../util/format';
 
 /** One slice of the candidate's doughnut. */
 export interface ChartData {
@@ -92,8 +94,8 @@ export class DashboardState {
   closed = false;
   /** a token update since the last month answer; a second 401 ends the session instead of looping */
   private tokenUpdated = false;
-  private monthSeq = 0;
-  private leaveSeq = 0;
+  private readonly monthSeq = new LatestRequest();
+  private readonly leaveSeq = new LatestRequest();
   /** the store update started by the version check, for whoever wants to wait for it */
   updateTask: Promise<UpdateOutcome> | null = null;
   /** the token update and reload started by a 401, likewise */
@@ -193,7 +195,7 @@ export class DashboardState {
   /** The month's counts; the first load ("Y") then loads the leave balances and the policy. */
   async getDashboard(month: string, year: string, mode: MonthMode): Promise<void> {
     const mm = month.length === 1 ? `0${month}` : month;
-    const seq = ++this.monthSeq;
+    const seq = this.monthSeq.next();
     await this.readTokens();
     const url = `${getDashboardData}${encode(mm)}&year=${encode(year)}`;
     log('Dashboard month', url);
@@ -215,7 +217,7 @@ export class DashboardState {
       this.tokenUpdated = false;
       const answer = a.body;
       // A late answer for a month no longer shown is dropped.
-      if (isTrue(answer.status) && seq === this.monthSeq) {
+      if (isTrue(answer.status) && seq()) {
         const counts = readMonthCounts(answer);
         runInAction(() => {
           this.statusCountMap = counts.entries;
@@ -278,7 +280,7 @@ export class DashboardState {
 
   /** The leave ledger as one chart row per leave type; the lists come from one answer only. */
   async getLeave(): Promise<void> {
-    const seq = ++this.leaveSeq;
+    const seq = this.leaveSeq.next();
     this.leaveChartList = [];
     this.leaveTooltipList = [];
     this.leaveRemainList = [];
@@ -288,7 +290,7 @@ export class DashboardState {
       indicator: false,
       quiet: true,
     });
-    if (seq !== this.leaveSeq || this.closed) return;
+    if (!seq() || this.closed) return;
     if (!r.ok || r.status !== 200 || listOf(r.body.result).length === 0) return;
     const chart = buildLeaveChart(r.body.result);
     runInAction(() => {
@@ -365,8 +367,8 @@ export class DashboardState {
         const raw = joining.date_of_joining;
         let days = 0;
         if (raw !== undefined && printedText(raw) !== 'null' && printedText(raw) !== '') {
-          const d = parse(printedText(raw).split('T')[0], 'yyyy-MM-dd', this.now());
-          if (!Number.isNaN(d.getTime())) days = differenceInCalendarDays(d, this.now());
+          const d = ymdDate(printedText(raw).split('T')[0]);
+          if (d) days = differenceInCalendarDays(d, this.now());
         }
         this.strDaysToJoin = days < 0 ? '0' : String(days);
         this.chartJoinData = [
@@ -452,8 +454,8 @@ export class DashboardState {
 
   /** One calendar month back ("P") or on ("N"); the label moves at once, the counts follow. */
   async changeMonth(type: 'P' | 'N', date: string): Promise<void> {
-    const d = parse(date, 'yyyy-MM-dd', this.now());
-    if (Number.isNaN(d.getTime())) return;
+    const d = ymdDate(date);
+    if (!d) return;
     const next = type === 'P' ? subMonths(d, 1) : addMonths(d, 1);
     runInAction(() => {
       this.strMonthYear = format(next, 'MMM-yyyy');

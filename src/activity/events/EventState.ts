@@ -1,11 +1,12 @@
 // The events page: today's birthdays and anniversaries, and the list of current announcements.
-import { format, parse } from 'date-fns';
+import { format } from 'date-fns';
 import { makeAutoObservable, runInAction } from 'mobx';
 import { api, bodyOf, oops } from '../../api-service/request';
 import { announcementApi, eventlist } from '../../util/constant-string';
 import { Singleton } from '../../util/singleton';
 import { readAnnouncement, showImagePopup, showPopup, type Announcement } from '../dashboard/announcements';
 import { hasKey, isTrue, listOf, printedText, recordOf } from '../../model/read';
+import { ymdDate } from '../../util/format';
 
 /** One event row: every value as text, a missing one as "null". */
 export interface ResponseEventData {
@@ -85,8 +86,8 @@ export class EventState {
   /** The card's date as "dd MMM", or a blank when the entry has none or it does not read. */
   cardDate(i: number): string {
     if (!hasKey(recordOf(this.rawEvents[i]), 'date')) return ' ';
-    const d = parse(this.rows[i]?.date ?? '', 'yyyy-MM-dd', new Date());
-    return Number.isNaN(d.getTime()) ? ' ' : format(d, 'dd MMM');
+    const d = ymdDate(this.rows[i]?.date ?? '');
+    return d ? format(d, 'dd MMM') : ' ';
   }
 
   async sharedData(): Promise<void> {

@@ -1,7 +1,7 @@
 // The compensatory-off credits of the user, month by month, thirty a page, paged at the end of the list.
 import { format } from 'date-fns';
 import { makeAutoObservable, runInAction } from 'mobx';
-import { api, oops } from '../../api-service/request';
+import { api, NO_DATA_IMAGE, oops } from '../../api-service/request';
 import { COffList } from '../../util/constant-string';
 import { dialogHost } from '../../util/dialog-host';
 import { createElement } from 'react';
@@ -10,8 +10,6 @@ import { prefs } from '../../util/preferences';
 import { isRecord, listOf, numberOf, printedText } from '../../model/read';
 import { datePart } from '../../util/format';
 import { withValue } from '../../util/url';
-
-const NODATA = 'assets/nodatafound.png';
 
 function time(v: unknown): string {
   if (v === undefined || v === null || v === 'null') return '-';
@@ -86,7 +84,7 @@ export class CompOffListState {
       if (a.failure.kind === 'declined') {
         // a month the back end has nothing for shows the empty view, not an empty table
         if (page === 1) runInAction(() => (this.hasMore = false));
-        oops('No data found', NODATA);
+        oops('No data found', NO_DATA_IMAGE);
       }
       return false;
     }
@@ -107,7 +105,7 @@ export class CompOffListState {
   /** The list reached its end. */
   async onEnd(): Promise<void> {
     if (this.loading) return;
-    if (!this.hasMore) return oops('No More Data', NODATA);
+    if (!this.hasMore) return oops('No More Data', NO_DATA_IMAGE);
     await this.getCoffList(this.page + 1);
   }
 

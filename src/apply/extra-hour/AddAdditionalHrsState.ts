@@ -1,7 +1,7 @@
 // Claiming extra hours on one to seven days: a type, the hours and pay type of each day, a comment and a
 // picture (compressed); posted as one multipart form with the policy it was claimed under.
 import { runInAction } from 'mobx';
-import { oops } from '../../api-service/request';
+import { noInternetOops, oops } from '../../api-service/request';
 
 import { additionalPolicy, submitAddHrs } from '../../util/constant-string';
 import { addDays, daysBetween, ymd } from '../../util/form/days';
@@ -72,7 +72,7 @@ export class AddAdditionalHrsState extends FormState {
   async getPolicy(): Promise<void> {
     const r = await get(withValue(additionalPolicy, this.userId), {
       envelope: false,
-      offline: () => oops('No internate available', 'assets/checkinternet.png'),
+      offline: noInternetOops,
       order: 'errors',
     });
     if (!r.ok) return;

@@ -20,6 +20,7 @@ import { base64Of, type PickedFile } from '../../util/form/picked-file';
 import { extensionOf } from '../../util/attachments';
 import { toFormData, type Field } from '../../util/multipart';
 import { withValue } from '../../util/url';
+import { containing, holdsText } from '../../util/form/suggestions';
 
 const PURPOSE = 'assets/selectpurpose.png';
 
@@ -43,11 +44,10 @@ export function locationText(l: Rec): string {
 
 /** The from-locations whose branch or organisation name holds the typed text, any case. */
 export function locationsMatching(locations: readonly Rec[], typed: string): Rec[] {
-  const t = typed.toLowerCase();
   return locations.filter(
     (l) =>
-      textOf(recordOf(l.locations).branch_name).toLowerCase().includes(t) ||
-      textOf(l.organization_short_name).toLowerCase().includes(t),
+      holdsText(textOf(recordOf(l.locations).branch_name), typed) ||
+      holdsText(textOf(l.organization_short_name), typed),
   );
 }
 
@@ -254,8 +254,7 @@ export class ApplyGatePassState extends FormState {
   }
 
   reasonSuggestions(typed: string): { id: string; name: string }[] {
-    const t = typed.toLowerCase();
-    return this.reasons.filter((r) => r.name.toLowerCase().includes(t));
+    return containing(this.reasons, typed, (r) => r.name);
   }
 
   chooseReason(r: { id: string; name: string }): void {

@@ -34,6 +34,7 @@ import {
   stringOrNull,
 } from '../../model/read';
 import { IMG } from '../../util/form/images';
+import { LatestRequest } from '../../util/latest-request';
 
 export type Json = Record<string, unknown>;
 export type DayType = 'Full day' | 'First half' | 'Second half';
@@ -118,7 +119,7 @@ export class ApplyLeaveState extends FormState {
   assignPolicyMap: Json = {};
   leaveDays = 0;
   attachmentFile: PickedFile | null = null;
-  private countSeq = 0;
+  private readonly countSeq = new LatestRequest();
   /** after a lost answer the next Apply looks in the history first */
   readonly resend = new Resend();
 
@@ -267,7 +268,7 @@ export class ApplyLeaveState extends FormState {
   }
 
   async leaveCountApi(fromDate: string): Promise<void> {
-    const seq = ++this.countSeq;
+    const seq = this.countSeq.next();
     const url = withQuery(leaveCountUrl, [
       ['employee_id', this.userId],
       ['leave_id', this.strLeaveId],
@@ -281,7 +282,7 @@ export class ApplyLeaveState extends FormState {
     ]);
     const a = await api.get(url, { online: false, envelope: false, quiet: true });
     // a later pick's answer wins over an earlier one that arrives late
-    if (seq !== this.countSeq) return;
+    if (!seq()) return;
     if (!a.ok) {
       if (statusOf(a.failure) === 401) navigator.push('Dashboard');
       else if (a.failure.kind !== 'refused') showFailure(a.failure);

@@ -3,7 +3,13 @@
 // section added or changed through its dialog. Every request waits in the approvers' inbox.
 import { makeAutoObservable, observable, runInAction } from 'mobx';
 import { createElement } from 'react';
-import { api, type RequestOptions, type Result } from '../../api-service/request';
+import {
+  api,
+  NO_DATA_IMAGE,
+  noInternetOops,
+  type RequestOptions,
+  type Result,
+} from '../../api-service/request';
 import { navigator } from '../../app/navigator';
 import { MasterData } from '../../model/master-data';
 import { fieldOf, onlyRecords, textOrEmpty, type Rec } from '../../model/read';
@@ -25,7 +31,7 @@ import { ymd } from '../../util/form/days';
 import { pickAttachment, WITH_FILES } from '../../util/form/fields';
 import { runOnce } from '../../util/form/FormState';
 import type { PickedFile } from '../../util/form/picked-file';
-import { getSuggions } from '../../util/form/suggestions';
+import { employeeLine, getSuggions } from '../../util/form/suggestions';
 import { TextController } from '../../util/form/TextController';
 import { log } from '../../util/log';
 import { prefs } from '../../util/preferences';
@@ -54,8 +60,8 @@ import { SectionDialog, type ListSource } from './sections/SectionDialog';
 import { DocumentDialogView, SectionDialogView } from './sections/SectionEditor';
 import { BANK, ROW_SECTIONS, type SectionConfig } from './sections/sections';
 import { singleChangeChecks, singleChangeForm, sectionForm, documentForm } from './requests';
+import { LatestRequest } from '../../util/latest-request';
 
-export const NO_DATA = 'assets/nodatafound.png';
 export const SUCCESS_IMAGE = 'assets/ApplySuccessfully.png';
 export const UNKNOWN_TEXT =
   'The app could not confirm that your request arrived. Please look at the applied requests in the inbox before sending it again.';
@@ -63,8 +69,7 @@ export const UNKNOWN_TEXT =
 /** How a change request's failures are told: "errors", else "message", else the status. */
 const SEND: RequestOptions = { order: 'errors', texts: { unknown: UNKNOWN_TEXT } };
 
-const noInternet = () =>
-  void Singleton.showImageDialog('Oops!', 'No internate available', 'assets/checkinternet.png');
+const noInternet = noInternetOops;
 
 type Lists = Record<MasterList, Rec[]>;
 
@@ -116,7 +121,7 @@ export class ProfileChangeState implements ListSource {
   document: { dialog: DocumentDialog; handle: OpenDialog } | null = null;
   /** the look-up the last picked attribute started */
   lookingUp: Promise<void> = Promise.resolve();
-  private ifscAsked = 0;
+  private readonly ifscAsked = new LatestRequest();
   private closed = false;
 
   constructor() {
@@ -149,7 +154,7 @@ export class ProfileChangeState implements ListSource {
 
   private noData(r: Result): void {
     if (!r.ok && r.failure.kind === 'declined')
-      void Singleton.showImageDialog('Oops!', 'No data found', NO_DATA);
+      void Singleton.showImageDialog('Oops!', 'No data found', NO_DATA_IMAGE);
   }
 
   async getProfileType(): Promise<void> {
@@ -364,7 +369,7 @@ export class ProfileChangeState implements ListSource {
   }
 
   personText(p: Rec): string {
-    return `${textOrEmpty(p.first_name)} ${textOrEmpty(p.last_name)} ${textOrEmpty(p.emp_code)}`;
+    return employeeLine(p);
   }
 
   choosePerson(p: Rec): void {
@@ -468,14 +473,14 @@ export class ProfileChangeState implements ListSource {
     const d = this.section?.dialog;
     if (!d) return;
     d.ifscValid = isIfscCodeValid(code);
-    const n = ++this.ifscAsked;
+    const n = this.ifscAsked.next();
     if (!d.ifscValid) {
       d.texts.bank.setText('');
       d.texts.branch.setText('');
       return;
     }
     const got = await getBankDetail(code);
-    if (this.closed || n !== this.ifscAsked) return;
+    if (this.closed || !n()) return;
     runInAction(() => {
       if (got.found) {
         d.texts.bank.setText(got.found.bankName);

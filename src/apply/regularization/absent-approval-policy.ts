@@ -2,7 +2,7 @@
 // (or for "DIRECT" the minutes grid) and the reason line; the own pending card decides, the others of the
 // applied and approved views show their step's decision badge.
 import { naIfEmpty, textOrEmpty, textOrNull } from '../../model/read';
-import { cardHead, commonRows } from '../../inbox/frame/cards';
+import { cardHead, commonRows, ownWaitingStep } from '../../inbox/frame/cards';
 import {
   allViews,
   line,
@@ -54,7 +54,7 @@ function view(s: AbsentApprovalState, v: ApprovalView): ViewModel {
     },
     reviewers: steps(item).map((step, i) => {
       const head = cardHead(step, i, s.userId);
-      const acts = v === 'pending' && head.own && textOrNull(step.action_status) === 'PENDING';
+      const acts = v === 'pending' && ownWaitingStep(step, s.userId);
       const body = [...grid(s), line.text(reasonLine(item))];
       if (v !== 'pending') body.push(line.chip('Status', stepDecisionChip(step.action_status_appr_rej)));
       return {

@@ -2,7 +2,7 @@
 // comment sent unless a rejection sends its reason's name, and the attachment downloaded and opened.
 import { runInAction } from 'mobx';
 import { Singleton } from '../../util/singleton';
-import { downloadAttachment } from '../../util/attachments';
+import { downloadOnly } from '../../util/attachments';
 import { woApprove, woffReasonApi } from '../../util/constant-string';
 import { textOrNull } from '../../model/read';
 import { ApprovalState } from '../../inbox/frame/ApprovalState';
@@ -32,7 +32,7 @@ export class WeekOffApprovalState extends ApprovalState {
 
   /** The file is downloaded under a name of our own and opened with the system's viewer. */
   override openAttachment(): void {
-    void downloadAttachment(this.attachmentPath, { downloadOnly: true });
+    void downloadOnly(this.attachmentPath);
   }
 
   body(): Record<string, unknown> {

@@ -2,7 +2,7 @@
 // moves, and one card per approver with the day at its position, its own approver's chip, and on the own
 // pending card the decision, comment, reason and "Submit".
 import { naIfEmpty, textOrNull } from '../../model/read';
-import { cardHead, commonRows } from '../../inbox/frame/cards';
+import { cardHead, commonRows, ownWaitingStep } from '../../inbox/frame/cards';
 import {
   allViews,
   line,
@@ -22,7 +22,7 @@ function cards(s: WeekOffApprovalState, view: ApprovalView): ReviewerCardData[] 
     const head = cardHead(step, i, s.userId);
     // a card past the day rows shows the first
     const day = rows[i] ?? rows[0];
-    const acts = view === 'pending' && head.own && textOrNull(step.action_status) === 'PENDING';
+    const acts = view === 'pending' && ownWaitingStep(step, s.userId);
     const chipText = chipAText(s.item, step, day);
     const body: CardLine[] = [];
     if (chipText === 'REJECT') body.push(line.text(textOrNull(step.comment)));

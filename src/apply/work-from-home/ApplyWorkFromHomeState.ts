@@ -29,6 +29,7 @@ import { log } from '../../util/log';
 import { prefs } from '../../util/preferences';
 import { Singleton } from '../../util/singleton';
 import { withValue } from '../../util/url';
+import { shownFileName } from '../../util/multipart';
 
 export const SESSIONS = ['Full day', 'First half', 'Second half'] as const;
 export const NOT_ALLOWED = 'You are not allowed to apply Work From Home...';
@@ -75,12 +76,6 @@ export function attendanceConflict(rows: readonly Rec[]): [string, string] | nul
     return [day, textOrEmpty(r.attendance_date).split('T')[0]];
   }
   return null;
-}
-
-/** The part of a picked file's name after its last "/" and then its last "_". */
-export function shownName(name: string): string {
-  const base = name.slice(name.lastIndexOf('/') + 1);
-  return base.slice(base.lastIndexOf('_') + 1);
 }
 
 /** The attachment keys of a JSON body: the base name, its own extension in lower case, the real size. */
@@ -267,7 +262,7 @@ export class ApplyWorkFromHomeState extends FormState {
 
   pickAttachment(f: PickedFile): void {
     this.attachment = f;
-    this.attachmentName = shownName(f.name);
+    this.attachmentName = shownFileName(f.name);
     this.hasAttachment = true;
   }
 

@@ -13,6 +13,7 @@ import { showFirstFailure, type Check } from '../../util/form/checks';
 import { Singleton } from '../../util/singleton';
 import { Chosen, OnboardingStep } from './OnboardingStep';
 import { STATUTORY_KEYS, step3Of, type StatutoryKey } from './record';
+import { LatestRequest } from '../../util/latest-request';
 
 export const ACCOUNT_TYPE_NONE = 'Bank a/c type';
 export const PAN_RULE = /^[A-Z]{5}[0-9]{4}[A-Z]$/;
@@ -40,7 +41,7 @@ export class CandidateAccountState extends OnboardingStep {
   /** the loaded bank entry's "_id"; empty for a new account */
   bankAccountId = '';
   accountTypes: Rec[] = [];
-  private lookups = 0;
+  private readonly lookups = new LatestRequest();
 
   constructor() {
     super();
@@ -93,7 +94,7 @@ export class CandidateAccountState extends OnboardingStep {
 
   /** Every change of the code: a code of the IFSC form is looked up, any other text empties the bank. */
   async ifscChanged(code: string): Promise<void> {
-    const n = ++this.lookups;
+    const n = this.lookups.next();
     this.forgetBank();
     if (!isIfscCodeValid(code)) return;
     const texts: IfscTexts = {
@@ -104,12 +105,12 @@ export class CandidateAccountState extends OnboardingStep {
       onNotFound: (close) => {
         close();
         // only while the code it was for still stands
-        if (n === this.lookups) runInAction(() => this.forgetBank());
+        if (n()) runInAction(() => this.forgetBank());
       },
     };
     const got = await getBankDetail(code, texts);
     // only the answer for the code still typed counts
-    if (this.closed || n !== this.lookups || !got.found) return;
+    if (this.closed || !n() || !got.found) return;
     const bank = got.found;
     runInAction(() => {
       this.bankName.setText(bank.bankName);

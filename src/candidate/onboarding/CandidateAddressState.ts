@@ -8,9 +8,9 @@ import { masterCity } from '../../util/constant-string';
 import { makeAutoObservableChain } from '../../util/form/FormState';
 import { TextController } from '../../util/form/TextController';
 import { showFirstFailure, type Check } from '../../util/form/checks';
-import { MOBILE_RULE, MOBILE_TEXT } from './CandidateProfileState';
 import { Chosen, NO_INTERNET, OnboardingStep, offlineOops } from './OnboardingStep';
 import { STEP2_PLACEHOLDERS as P, step2Of } from './record';
+import { MOBILE_RULE, MOBILE_TEXT } from '../../util/form/validators';
 
 export class CandidateAddressState extends OnboardingStep {
   readonly lineOne = new TextController();

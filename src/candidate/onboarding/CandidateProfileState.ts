@@ -16,9 +16,7 @@ import { appendFile, partName } from '../../util/multipart';
 import { readPicked, type PickedFile } from '../../util/form/picked-file';
 import { Chosen, OnboardingStep, NO_INTERNET } from './OnboardingStep';
 import { STEP1_PLACEHOLDERS as P, step1Of } from './record';
-
-export const MOBILE_RULE = /^[6-9]\d{9}$/;
-export const MOBILE_TEXT = 'Mobile number must be 10 digits long and\nstart with 6, 7, 8, or 9.';
+import { MOBILE_RULE, MOBILE_TEXT } from '../../util/form/validators';
 
 /** The birth-date picker's window: 1 January seventy years back to today less 6,570 days. */
 export function birthWindow(now: Date): { first: Date; last: Date } {

@@ -12,7 +12,8 @@ import {
 import { navigator } from '../../app/navigator';
 import { MasterData } from '../../model/master-data';
 import { textOrEmpty, type Rec } from '../../model/read';
-import { chosenRow, rowsNamed } from '../../profile/frame/RecordFormState';
+import { rowsNamed } from '../../profile/frame/RecordFormState';
+import { chosenRow } from '../../util/form/pick';
 import { candidateBasic, master, userData } from '../../util/constant-string';
 import { Once } from '../../util/form/FormState';
 import { TextController } from '../../util/form/TextController';

@@ -14,8 +14,9 @@ import { setLogSink } from '../../util/log';
 import { prefs } from '../../util/preferences';
 import { CandidateAccountState } from './CandidateAccountState';
 import { CandidateAddressState } from './CandidateAddressState';
-import { birthWindow, CandidateProfileState, MOBILE_TEXT, resumeForm } from './CandidateProfileState';
+import { birthWindow, CandidateProfileState, resumeForm } from './CandidateProfileState';
 import type { OnboardingStep } from './OnboardingStep';
+import { MOBILE_TEXT } from '../../util/form/validators';
 
 const server = useSampleBackend();
 worldHooks();

@@ -47,6 +47,8 @@ import { calendarDifference, dateParts } from './duration';
 import { optionalPick, requiredPick } from './pick';
 import { refusalText, type FormKind, type RecordFormState } from './RecordFormState';
 import type { ListKind } from './RecordListState';
+import { MOBILE_RULE, MOBILE_TEXT } from '../../util/form/validators';
+import { dependentRows, dependentTitle } from '../../profile/dependent/dependent';
 
 export type KindName = 'certificate' | 'education' | 'dependent' | 'experience' | 'internalJob';
 
@@ -273,16 +275,15 @@ const educationForm: FormKind = {
 
 // ---- dependents ----
 
-/** The dependent details a card shows, each by its permission key. */
-const DEPENDENT_ROWS: readonly [string, string, (d: Rec) => string][] = [
-  ['dependent_dob', 'Date of Birth', (d) => textOrEmpty(d.dependent_dob)],
-  // her own dependents, shown to her: the number as the back end keeps it
-  ['dependent_aadhar_no', 'Aadhar No.', (d) => textOrEmpty(d.dependent_aadhar_no)],
-  ['dependent_mobile_no', 'Mobile No.', (d) => textOrEmpty(d.dependent_mobile_no)],
-  ['dependent_email', 'Email Id.', (d) => textOrEmpty(d.dependent_email)],
-  ['occupation', 'Occupation', (d) => textOrEmpty(fieldOf(d.occupation, 'name'))],
-  ['organization_name', 'Organization', (d) => textOrEmpty(d.organization_name)],
-  ['nominee_percentage', 'Nominee Percentage', (d) => textOrEmpty(d.nominee_percentage)],
+/** The dependent details a candidate's card shows, each by its permission key. */
+const CANDIDATE_DEPENDENT_ROWS = [
+  'dependent_dob',
+  'dependent_aadhar_no',
+  'dependent_mobile_no',
+  'dependent_email',
+  'occupation',
+  'organization_name',
+  'nominee_percentage',
 ];
 
 const dependentList: ListKind = {
@@ -292,17 +293,14 @@ const dependentList: ListKind = {
   endpoint: (t) => byUserType(t, getDependents, getCandiDependents),
   listOf: (b) => fieldOf(firstOf(b.data), 'dependents_info'),
   noData: emptyList,
-  card: (d, i, shown) => ({
-    title: shown('dependent_name') ? `${i + 1}. ${textOrEmpty(d.dependent_name)}` : '',
-    subtitle: shown('dependent_relation') ? textOrEmpty(fieldOf(d.dependent_data, 'dependent_relation')) : '',
-    rows: DEPENDENT_ROWS.filter(([k]) => shown(k)).map(([, label, value]) => [label, value(d)]),
-  }),
+  card: (d, i, shown) => {
+    const [title, subtitle] = dependentTitle(d, i, shown);
+    return { title, subtitle, rows: dependentRows(d, shown, CANDIDATE_DEPENDENT_ROWS) };
+  },
   form: 'AddDependentCandidate',
   back: 'home',
   permissions: true,
 };
-
-const MOBILE = /^[6-9]\d{9}$/;
 
 const dependentForm: FormKind = {
   screen: 'AddDependentCandidate',
@@ -439,8 +437,8 @@ const dependentForm: FormKind = {
       }),
       on('dependent_mobile_no', {
         title: 'Emergency Contact Number!',
-        fails: () => !MOBILE.test(t('dependent_mobile_no')),
-        message: 'Mobile number must be 10 digits long and\nstart with 6, 7, 8, or 9.',
+        fails: () => !MOBILE_RULE.test(t('dependent_mobile_no')),
+        message: MOBILE_TEXT,
       }),
       on('dependent_email', {
         title: 'Email ID',

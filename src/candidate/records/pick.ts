@@ -4,6 +4,8 @@ import { makeAutoObservable } from 'mobx';
 import { textOrEmpty, type Rec } from '../../model/read';
 import type { Check } from '../../util/form/checks';
 import type { TextHolder } from '../../util/form/TypeAhead';
+import { containing } from '../../util/form/suggestions';
+import { pickHolds, rowWithId } from '../../util/form/pick';
 
 export class Pick implements TextHolder {
   text = '';
@@ -16,7 +18,7 @@ export class Pick implements TextHolder {
 
   setText(text: string): void {
     this.text = text;
-    if (text !== this.name) {
+    if (!pickHolds(this.name, text)) {
       this.id = '';
       this.name = '';
     }
@@ -24,9 +26,8 @@ export class Pick implements TextHolder {
 
   /** The row chosen among the list: its id, and the name of the list's row with that id. */
   choose(rows: readonly Rec[], row: Rec, nameKey = 'name'): void {
-    const id = textOrEmpty(row._id);
-    const hit = rows.find((r) => textOrEmpty(r._id) === id) ?? row;
-    this.fill(id, textOrEmpty(hit[nameKey]));
+    const hit = rowWithId(rows, row) ?? row;
+    this.fill(textOrEmpty(row._id), textOrEmpty(hit[nameKey]));
   }
 
   /** A choice as a record holds it. */
@@ -37,7 +38,7 @@ export class Pick implements TextHolder {
   }
 
   get chosen(): boolean {
-    return this.name !== '' && this.text === this.name;
+    return pickHolds(this.name, this.text);
   }
 
   /** Text in the field that no choice stands behind. */
@@ -58,6 +59,5 @@ export function optionalPick(p: Pick, label: string): Check {
 
 /** The rows whose name holds the typed text, any case; an empty text keeps all. */
 export function rowsMatching(rows: readonly Rec[], typed: string, nameKey = 'name'): Rec[] {
-  const t = typed.toLowerCase();
-  return rows.filter((r) => textOrEmpty(r[nameKey]).toLowerCase().includes(t));
+  return containing(rows, typed, (r) => textOrEmpty(r[nameKey]));
 }

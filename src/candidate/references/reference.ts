@@ -8,6 +8,7 @@ import type { InputFilter } from '../../util/form/validators';
 import { optionalPick } from '../records/pick';
 import { RecordFormState, refusalText, type FormKind } from '../records/RecordFormState';
 import { RecordListState, type ListKind } from '../records/RecordListState';
+import { MOBILE_RULE, MOBILE_TEXT } from '../../util/form/validators';
 
 /** Every item's "reference_info" list, in order; items without one add nothing. */
 export function referencesOf(data: unknown): Rec[] {
@@ -100,8 +101,8 @@ export const referenceForm: FormKind = {
     },
     {
       title: 'Emergency Contact Number!',
-      fails: () => !/^[6-9]\d{9}$/.test(s.text('mobile_no')),
-      message: 'Mobile number must be 10 digits long and\nstart with 6, 7, 8, or 9.',
+      fails: () => !MOBILE_RULE.test(s.text('mobile_no')),
+      message: MOBILE_TEXT,
     },
     optionalPick(s.pick('profession'), 'Profession'),
     optionalPick(s.pick('relation'), 'Relation'),

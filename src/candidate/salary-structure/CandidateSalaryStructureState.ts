@@ -4,7 +4,7 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import { api, oops } from '../../api-service/request';
 import { fieldOf, onlyRecords, textOrEmpty, textOrNumberOf, wordsText, type Rec } from '../../model/read';
 import { salaryCandiStructure } from '../../util/constant-string';
-import { formatAmount, parseAmount } from '../../util/money';
+import { amountShown } from '../../util/money';
 import { prefs } from '../../util/preferences';
 import { withValue } from '../../util/url';
 
@@ -24,13 +24,10 @@ export function salaryRows(data: unknown): ComponentRow[] {
     if (p.length > 0) prorated = p;
     if (f.length > 0) fixed = f;
   }
-  return [...prorated, ...fixed].map((c) => {
-    const cents = parseAmount(c.amount);
-    return {
-      name: textOrEmpty(fieldOf(c.component, 'name')),
-      amount: cents === null ? textOrEmpty(c.amount) : formatAmount(cents),
-    };
-  });
+  return [...prorated, ...fixed].map((c) => ({
+    name: textOrEmpty(fieldOf(c.component, 'name')),
+    amount: amountShown(c.amount, textOrEmpty(c.amount)),
+  }));
 }
 
 export class CandidateSalaryStructureState {

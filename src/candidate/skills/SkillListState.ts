@@ -1,7 +1,7 @@
 // "Skill List": the candidate's skills, then the achievement (83) and competency-level (134) lists;
 // one dialog adds or updates a skill, closes once the back end accepts it, and the page loads again.
 import { makeAutoObservable, observable, runInAction } from 'mobx';
-import { api, oops } from '../../api-service/request';
+import { api, NO_DATA_IMAGE, oops } from '../../api-service/request';
 import { MasterData } from '../../model/master-data';
 import { fieldOf, onlyRecords, textOrEmpty, type Rec } from '../../model/read';
 import { firstOf } from '../../profile/frame/record';
@@ -17,7 +17,6 @@ import { refusalText } from '../records/RecordFormState';
 
 export const YEAR_CHOICES = Array.from({ length: 31 }, (_, i) => String(i));
 export const MONTH_CHOICES = Array.from({ length: 12 }, (_, i) => String(i));
-const NO_DATA = 'assets/nodatafound.png';
 
 /** The card's lines of a skill. */
 export function skillCard(r: Rec, i: number): { title: string; rows: [string, string][] } {
@@ -106,7 +105,7 @@ export class SkillListState {
     });
     if (this.closed) return;
     if (r.ok) runInAction(() => (this.skills = onlyRecords(fieldOf(firstOf(r.body.data), 'skills_info'))));
-    else if (r.failure.kind === 'declined') oops('No data found', NO_DATA);
+    else if (r.failure.kind === 'declined') oops('No data found', NO_DATA_IMAGE);
   }
 
   async getSkillPolicy(): Promise<void> {
@@ -117,7 +116,7 @@ export class SkillListState {
       offline: () => oops('Check internate connection', 'assets/checkinternet.png'),
     });
     if (!r.ok || this.closed) return;
-    if (onlyRecords(r.body.data).length === 0) return oops('No data found', NO_DATA);
+    if (onlyRecords(r.body.data).length === 0) return oops('No data found', NO_DATA_IMAGE);
     const m = MasterData.from(r.body.data);
     runInAction(() => {
       this.achievements = m.of('83');

@@ -6,7 +6,7 @@ import { commentOrNA, formatDateString } from '../../inbox/frame/rules';
 import { textOrEmpty, textOrNull } from '../../model/read';
 import { advanceClaimApprove, loanReason } from '../../util/constant-string';
 import { parseAmount, typedAmount } from '../../util/money';
-import { downloadAttachment } from '../../util/attachments';
+import { downloadOnly } from '../../util/attachments';
 import { TextController } from '../../util/form/TextController';
 import { Singleton } from '../../util/singleton';
 import { IMG } from '../../util/form/images';
@@ -65,7 +65,7 @@ export class ClaimAdvanceApprovalState extends ApprovalState {
 
   /** The advance's document is only downloaded, as the claim cards' files are. */
   override openAttachment(): void {
-    void downloadAttachment(this.attachmentPath, { downloadOnly: true });
+    void downloadOnly(this.attachmentPath);
   }
 
   /** Digits only reach the amount. */

@@ -5,7 +5,7 @@ import { add, close as closeIcon, documentText, image } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { textOrEmpty, type Rec } from '../../model/read';
-import { downloadAttachment } from '../../util/attachments';
+import { downloadOnly } from '../../util/attachments';
 import {
   cardLines,
   cardTestId,
@@ -64,12 +64,7 @@ export function CardLineRow({ label, children }: { label: string; children: Reac
 /** A row's stored file, fetched and opened (downloaded only); its icon by whether it is a PDF. */
 export function FileButton({ path, label }: { path: string; label: string }) {
   return (
-    <IonButton
-      fill="clear"
-      size="small"
-      aria-label={label}
-      onClick={() => void downloadAttachment(path, { downloadOnly: true })}
-    >
+    <IonButton fill="clear" size="small" aria-label={label} onClick={() => void downloadOnly(path)}>
       <IonIcon slot="icon-only" icon={path.includes('pdf') ? documentText : image} />
     </IonButton>
   );

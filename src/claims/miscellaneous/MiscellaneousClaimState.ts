@@ -3,14 +3,14 @@
 // approval). A new claim starts empty; a draft from the inbox starts with the item's lines, always shows
 // its button bar and goes back to the inbox's draft view on "Save to Draft".
 import { makeAutoObservable, runInAction } from 'mobx';
-import { api, oops } from '../../api-service/request';
+import { api, noInternetOops, oops } from '../../api-service/request';
 import { navigator } from '../../app/navigator';
 import { hasKey, isTrue, recordOf, recordsOf, textOrEmpty, textOrNumberOf, type Rec } from '../../model/read';
 import { miscellaneousClaimPolicy, sendApprovalmiscellaneousClaimPolicy } from '../../util/constant-string';
 import { viewFlags } from '../../model/ViewFlags';
 import { Singleton } from '../../util/singleton';
 import { withQuery } from '../../util/url';
-import { ClaimHost, IMG, type ClaimStepState, type StepConfig } from '../frame/ClaimState';
+import { ClaimHost, type ClaimStepState, type StepConfig } from '../frame/ClaimState';
 import { assignedPolicy, emptyLists } from '../frame/read';
 import { confirmDelete } from '../frame/confirm';
 import { MISCELLANEOUS_LINE } from '../frame/kinds';
@@ -113,7 +113,7 @@ export class MiscellaneousClaimState implements LineHost {
   async getMiscellaneousClaimPolicy(): Promise<void> {
     runInAction(() => (this.expenseTypes = []));
     const r = await api.get(miscPolicyUrl(), {
-      offline: () => oops('No internate available', IMG.internet),
+      offline: noInternetOops,
       // a policy answer whose "status" is not true is the no-policy view, not a dialog
       quiet: (f) => f.kind === 'declined',
     });

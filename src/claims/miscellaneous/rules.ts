@@ -4,7 +4,8 @@ import { hasKey, recordOf, recordsOf, textOrEmpty, textOrNull, type Rec } from '
 import { ymd } from '../../util/form/days';
 import { addAmounts, formatAmount, parseAmount, type Cents } from '../../util/money';
 import type { ViewFlags } from '../../model/ViewFlags';
-import { fromTable, isOwnStep, stepDecisionChip, type Chip } from '../../inbox/frame/rules';
+import { fromTable, stepDecisionChip, type Chip } from '../../inbox/frame/rules';
+import { ownWaitingStep } from '../../inbox/frame/cards';
 import { ABOVE_APPLIED } from '../frame/decisions';
 import { MISCELLANEOUS_LINE } from '../frame/kinds';
 
@@ -159,7 +160,7 @@ export const popupBadge = (step: Rec): Chip => stepDecisionChip(step.action_stat
 
 /** "Review": only the signed-in user's own step while it waits, in the pending view. */
 export function reviewAllowed(step: Rec, userId: string, flags: ViewFlags): boolean {
-  return flags.pending && isOwnStep(step, userId) && textOrNull(step.action_status) === 'PENDING';
+  return flags.pending && ownWaitingStep(step, userId);
 }
 
 /** A line shows "Invoice" when it has an "attachment" key. */

@@ -7,7 +7,7 @@ import { commonRows, reviewerHeader } from '../../inbox/frame/cards';
 import type { CardLine, ReviewerCardData, ViewModel } from '../../inbox/frame/policy';
 import { formatDateString } from '../../inbox/frame/rules';
 import { naIfEmpty, type Rec, textOrNull } from '../../model/read';
-import { downloadAttachment } from '../../util/attachments';
+import { downloadOnly } from '../../util/attachments';
 import { loanReason } from '../../util/constant-string';
 import { Singleton } from '../../util/singleton';
 import { steps, sumShown, tripDates } from '../draft/travel-record';
@@ -30,7 +30,7 @@ export class ApprovalOtherState extends ApprovalState {
 
   /** The claim's own file is downloaded and opened, a picture as any other file. */
   override openAttachment(): void {
-    void downloadAttachment(this.attachmentPath, { downloadOnly: true });
+    void downloadOnly(this.attachmentPath);
   }
 
   get steps(): Rec[] {

@@ -12,6 +12,7 @@ import { IMG, type ClaimStepState } from '../frame/ClaimState';
 import { CoTravellers, nameWithCode } from '../frame/CoTravellers';
 import { daySpan, foodDays } from '../frame/dates';
 import { ItemForm, type FormMode } from '../frame/ItemForm';
+import { LatestRequest } from '../../util/latest-request';
 
 export interface AlongWith {
   /** the co-travellers the answer counts */
@@ -58,7 +59,7 @@ export class FoodForm extends ItemForm {
   /** the last answer's names and figure */
   answerNames: string[] = [];
   figure: Cents = 0n;
-  private asked = 0;
+  private readonly asked = new LatestRequest();
   readonly co: CoTravellers;
 
   constructor(
@@ -174,7 +175,7 @@ export class FoodForm extends ItemForm {
    */
   async ask(indicator = !this.step.config.draft, byChoice = false): Promise<void> {
     if (!this.dated) return;
-    const n = ++this.asked;
+    const n = this.asked.next();
     const body = {
       alongwith_id: this.co.ids,
       from: this.from,
@@ -190,7 +191,7 @@ export class FoodForm extends ItemForm {
       indicator,
       quiet: (f) => f.kind === 'declined' && !('errors' in f.body),
     });
-    if (n !== this.asked || this.step.closed) return;
+    if (!n() || this.step.closed) return;
     if (!r.ok) {
       if (byChoice) {
         runInAction(() => {

@@ -15,6 +15,7 @@ import { nightsOf, daySpan } from '../frame/dates';
 import { ItemForm, type FormMode } from '../frame/ItemForm';
 import { policyRows } from '../frame/read';
 import { serverSearch } from '../frame/search';
+import { LatestRequest } from '../../util/latest-request';
 
 const codeText = (v: unknown) => (textOrEmpty(v) === 'null' ? '' : textOrEmpty(v));
 
@@ -35,7 +36,7 @@ export class HotelForm extends ItemForm {
   pricedRows: Rec[] = [];
   alongwithIds: { id: string }[] = [];
   alongwithText = '';
-  private asked = 0;
+  private readonly asked = new LatestRequest();
   readonly co: CoTravellers;
 
   constructor(step: ClaimStepState, mode?: FormMode) {
@@ -165,7 +166,7 @@ export class HotelForm extends ItemForm {
 
   /** The co-travellers' priced rates; the last request asked is the one that counts. */
   async askAlongWith(): Promise<void> {
-    const n = ++this.asked;
+    const n = this.asked.next();
     // the picked ids go with the stay until an answer prices them; a refused answer leaves them so
     runInAction(() => (this.alongwithIds = this.co.ids));
     const body = {
@@ -178,7 +179,7 @@ export class HotelForm extends ItemForm {
       submit: false,
       quiet: (f) => f.kind === 'declined' && !('errors' in f.body),
     });
-    if (n !== this.asked || this.step.closed || !r.ok) return;
+    if (!n() || this.step.closed || !r.ok) return;
     const rows = onlyRecords(r.body.master_along_with_arr_hotel);
     const priced = rows.filter((x) => (parseAmount(x.hotel_amt) ?? 0n) > 0n);
     runInAction(() => {

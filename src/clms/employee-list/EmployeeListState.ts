@@ -1,7 +1,7 @@
 // The contract-labour employees, page after page at the end of the list, with a name filter over the
 // rows already loaded, and each member's month of attendance.
 import { makeAutoObservable, runInAction } from 'mobx';
-import { api, type Failure } from '../../api-service/request';
+import { api, type Failure, NO_DATA_IMAGE } from '../../api-service/request';
 import { navigator } from '../../app/navigator';
 import { isRecord, listOf, textOf } from '../../model/read';
 import { ListEmp } from '../../util/constant-string';
@@ -12,7 +12,6 @@ import { Debouncer } from './Debouncer';
 
 export type Employee = Record<string, unknown>;
 
-export const NO_DATA_IMAGE = 'assets/nodatafound.png';
 export const FORBIDDEN_IMAGE = 'assets/AccessForbidden.png';
 
 /** "Oops...!" / "Access Denied"; its OK opens a new dashboard. */

@@ -18,6 +18,8 @@ import { Singleton } from '../../util/singleton';
 import { SUCCESS_IMAGE } from './answers';
 import { identityHandoff } from './handoff';
 import { genderOf, onboardingStatus } from './tables';
+import { containing } from '../../util/form/suggestions';
+import { pickHolds } from '../../util/form/pick';
 
 const ADDRESS_LINE = ['landmark', 'loc', 'po', 'dist', 'state', 'country'];
 const ADDRESS_KEYS = ['house', 'loc', 'landmark', 'street', 'subdist', 'dist', 'state', 'country'];
@@ -119,13 +121,11 @@ export class IdJoiningDetailState {
   }
 
   companySuggestions(typed: string): Json[] {
-    const t = typed.toLowerCase();
-    return this.companies.filter((c) => textOf(c.organization_name).toLowerCase().includes(t));
+    return containing(this.companies, typed, (c) => textOf(c.organization_name));
   }
 
   locationSuggestions(typed: string): Json[] {
-    const t = typed.toLowerCase();
-    return this.locations.filter((l) => textOf(recordOf(l.locations).branch_name).toLowerCase().includes(t));
+    return containing(this.locations, typed, (l) => textOf(recordOf(l.locations).branch_name));
   }
 
   /** Another company drops the chosen location and its field. */
@@ -160,11 +160,11 @@ export class IdJoiningDetailState {
 
   /** A pick counts only while its field still shows the chosen name. */
   get companyChosen(): boolean {
-    return this.companyId !== '' && this.companyField.text === this.companyName;
+    return this.companyId !== '' && pickHolds(this.companyName, this.companyField.text);
   }
 
   get locationChosen(): boolean {
-    return this.locationId !== '' && this.locationField.text === this.locationName;
+    return this.locationId !== '' && pickHolds(this.locationName, this.locationField.text);
   }
 
   candidateForm(): FormData {

@@ -5,6 +5,7 @@ import { isRecord, listOf } from '../../model/read';
 import { baseJoinList } from '../../util/constant-string';
 import { withQuery } from '../../util/url';
 import { accessDenied, quietAccess } from '../employee-list/EmployeeListState';
+import { LatestRequest } from '../../util/latest-request';
 
 export type Joining = Record<string, unknown>;
 
@@ -15,7 +16,7 @@ export function listUrl(search = ''): string {
 export class IdJoiningListState {
   rows: Joining[] = [];
   noData = false;
-  private asked = 0;
+  private readonly asked = new LatestRequest();
 
   constructor() {
     makeAutoObservable(this, {}, { autoBind: true });
@@ -27,10 +28,10 @@ export class IdJoiningListState {
 
   /** Empties the list, then loads; of overlapping loads only the last one's answer is shown. */
   async load(search: string): Promise<void> {
-    const n = ++this.asked;
+    const n = this.asked.next();
     this.rows = [];
     const a = await api.get(listUrl(search), { quiet: quietAccess });
-    if (n !== this.asked) return;
+    if (!n()) return;
     if (!a.ok) {
       if (a.failure.kind === 'refused' && a.failure.status === 403) accessDenied();
       return;

@@ -1,7 +1,7 @@
 // Raising a ticket: the loading chain (masters, own record, team, assignee rule) under one indicator, the
 // pickers whose ids only a chosen suggestion sets, a compressed picture, the four checks and the post.
 import { makeAutoObservable, runInAction } from 'mobx';
-import { api, oops, type Result } from '../../api-service/request';
+import { api, NO_DATA_IMAGE, oops, type Result } from '../../api-service/request';
 import { navigator } from '../../app/navigator';
 import { MasterData } from '../../model/master-data';
 import { onlyRecords, recordOf, textOrEmpty, type Rec } from '../../model/read';
@@ -30,8 +30,7 @@ import {
   teamMembers,
   type AssigneeModel,
 } from './assignees';
-
-export const NO_DATA_IMAGE = 'assets/nodatafound.png';
+import { pickHolds } from '../../util/form/pick';
 
 export class AddMyTicketState {
   userId = '';
@@ -188,14 +187,14 @@ export class AddMyTicketState {
 
   /** Typed text never sets an id; a text that no longer shows the choice drops it. */
   grievanceTyped(text: string): void {
-    if (this.grievanceId !== null && text !== this.grievanceName) {
+    if (this.grievanceId !== null && !pickHolds(this.grievanceName, text)) {
       this.grievanceId = null;
       this.grievanceName = '';
     }
   }
 
   subTypeTyped(text: string): void {
-    if (this.subTypeId !== null && text !== this.subTypeName) {
+    if (this.subTypeId !== null && !pickHolds(this.subTypeName, text)) {
       this.subTypeId = null;
       this.subTypeName = '';
     }
@@ -230,7 +229,7 @@ export class AddMyTicketState {
   }
 
   searchTyped(text: string): void {
-    if (this.strAssigneeId !== null && text !== this.assigneeName) {
+    if (this.strAssigneeId !== null && !pickHolds(this.assigneeName, text)) {
       this.strAssigneeId = null;
       this.assigneeName = 'Assignee';
       this.searchLabel = 'Search Assignee';

@@ -1,6 +1,7 @@
 // Who a ticket may be raised to: the user's role holders in a fixed order, then the help-desk team; the
 // offered list without repeated names and without the user; the rule that turns on the employee search.
 import { isRecord, onlyRecords, recordOf, textOrEmpty, textOrNumberOf, type Rec } from '../../model/read';
+import { containing } from '../../util/form/suggestions';
 
 export interface AssigneeModel {
   strAssigneeId: string;
@@ -75,6 +76,5 @@ export function isSearchMode(answer: unknown): boolean {
 
 /** Rows whose name holds the pattern, any case; an empty pattern keeps all. */
 export function byName<T>(rows: readonly T[], nameOf: (t: T) => string, pattern: string): T[] {
-  const p = pattern.toLowerCase();
-  return rows.filter((r) => nameOf(r).toLowerCase().includes(p));
+  return containing(rows, pattern, nameOf);
 }

@@ -3,7 +3,7 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { api } from '../../api-service/request';
 import { recordOf, textOrEmpty, type Rec } from '../../model/read';
-import { downloadAttachment } from '../../util/attachments';
+import { downloadAttachment, downloadOnly } from '../../util/attachments';
 import { chatRedressal } from '../../util/constant-string';
 import { withValue } from '../../util/url';
 import { attachmentKind, nameIn, photoAddress, ticketDate, type Ticket } from '../ticket';
@@ -136,6 +136,6 @@ export class ConversationState {
   /** A stored file: a picture in the "Attachment" dialog, any other kind downloaded and opened. */
   openAttachment(path: string): Promise<void> {
     if (attachmentKind(path) === 'picture') return downloadAttachment(path, { fallbackPicture: PLACEHOLDER });
-    return downloadAttachment(path, { downloadOnly: true });
+    return downloadOnly(path);
   }
 }

@@ -16,6 +16,7 @@ import { TicketAttachment } from '../attachment';
 import { byName } from '../add-ticket/assignees';
 import type { Ticket } from '../ticket';
 import type { Side } from './ConversationState';
+import { pickHolds } from '../../util/form/pick';
 
 export const STATUSES = ['Pending', 'Resolved'];
 export type Mode = 'My Ticket' | 'Other';
@@ -196,7 +197,7 @@ export class RedressalState {
 
   /** A text that no longer shows the chosen name drops the choice. */
   transferTyped(text: string): void {
-    if (this.transferId !== null && text !== this.transferName) {
+    if (this.transferId !== null && !pickHolds(this.transferName, text)) {
       this.transferId = null;
       this.transferName = '';
     }

@@ -9,6 +9,7 @@ import { TextController } from '../../util/form/TextController';
 import { withQuery } from '../../util/url';
 import { monthRange, nameIn, type Ticket } from '../ticket';
 import { textOrEmpty } from '../../model/read';
+import { LatestRequest } from '../../util/latest-request';
 
 export interface TicketListVariant {
   screen: 'MyTicketList' | 'PendingTicketList';
@@ -81,7 +82,7 @@ export class TicketListState {
   loading = false;
   readonly searchController = new TextController();
   /** answers of an earlier list are dropped */
-  private generation = 0;
+  private readonly generation = new LatestRequest();
   private disposed = false;
 
   constructor(
@@ -108,9 +109,9 @@ export class TicketListState {
     hideKeyboard();
     if (reset) {
       this.rows = [];
-      this.generation += 1;
+      this.generation.drop();
     }
-    const generation = this.generation;
+    const generation = this.generation.current();
     this.loading = true;
     if (reset && this.variant.keepsAnswer) this.lastAnswer = {};
     const r = await api.get(listAddress(this.variant, page, search, this.month), {
@@ -118,7 +119,7 @@ export class TicketListState {
       quiet: (f) => f.kind !== 'offline',
     });
     runInAction(() => {
-      if (generation !== this.generation || this.disposed) return;
+      if (!generation() || this.disposed) return;
       this.loading = false;
       if (!r.ok) return;
       if (r.body.status !== true) {

@@ -12,6 +12,7 @@ import { TextController } from '../../util/form/TextController';
 import { ImagePicker } from '../../util/image-picker/ImagePicker';
 import { log } from '../../util/log';
 import { decoded, scanCode, scanError } from '../scan';
+import { baseName } from '../../util/multipart';
 
 export const DOCUMENT_EXTENSIONS = ['pdf', 'doc', 'docx'] as const;
 const NO_LOCATION_IMAGE = 'assets/noanylocationassigned.png';
@@ -35,11 +36,6 @@ export function faceOf(rating: number): Face {
   if (rating < 3) return 'neutral';
   if (rating < 4) return 'satisfied';
   return 'verySatisfied';
-}
-
-/** The last "/"-separated segment of a path. */
-export function lastSegment(path: string): string {
-  return path.slice(path.lastIndexOf('/') + 1);
 }
 
 export type TwoChoiceField = 'yesNo' | 'okNotOk';
@@ -112,7 +108,7 @@ export class Answers {
     if (!file || file.size === 0) return;
     runInAction(() => {
       this.image = file;
-      this.imageName = lastSegment(file.name);
+      this.imageName = baseName(file.name);
     });
   }
 
@@ -122,7 +118,7 @@ export class Answers {
     if (!file) return;
     runInAction(() => {
       this.video = file;
-      this.videoName = lastSegment(file.name);
+      this.videoName = baseName(file.name);
     });
   }
 

@@ -1,8 +1,8 @@
 // The kiosk approval family: experience letters, Form 16 and transfers, one screen each, alike but for
 // the member table's endpoint and the transfer's applied view (its reason in place of the request type).
-import { recordOf, textOrEmpty, textOrNull } from '../../model/read';
+import { naIfEmpty, recordOf, textOrEmpty, textOrNull } from '../../model/read';
 import { absentReason, expApproval, formApproval, transferFromApproval } from '../../util/constant-string';
-import { cardHead, choiceLine, commonRows } from '../frame/cards';
+import { cardHead, choiceLine, commonRows, ownWaitingStep } from '../frame/cards';
 import { KioskApprovalState } from '../frame/KioskApprovalState';
 import {
   allViews,
@@ -48,16 +48,13 @@ export class KioskFamilyState extends KioskApprovalState {
   }
 }
 
-/** "NA" for an empty text, else the value as text ("null" when missing). */
-const orNA = (v: unknown) => (v === '' ? 'NA' : textOrNull(v));
-
 function view(s: KioskFamilyState, v: ApprovalView): ViewModel {
   const item = s.item;
   const transferApplied = s.member.transfer && v === 'applied';
   const rows: InfoRowData[] = [{ label: 'Apply Date', value: formatDateString(item.apply_date) }];
   if (transferApplied) rows.push({ label: 'Reason', value: textOrNull(item.reason) });
   rows.push({ label: 'Document no.', value: textOrNull(item.incremental_data) });
-  if (transferApplied) rows.push({ label: 'Comment', value: orNA(item.other_reason) });
+  if (transferApplied) rows.push({ label: 'Comment', value: naIfEmpty(item.other_reason) });
   const requestType = `Request Type:- ${textOrNull(recordOf(item.training_data).request_type)}`;
   const other = textOrNull(item.other_reason);
   return {
@@ -75,7 +72,7 @@ function view(s: KioskFamilyState, v: ApprovalView): ViewModel {
         body.push(line.chip('Status', kioskDecisionChip(textOrEmpty(step.action_status_appr_rej))));
         if (!transferApplied) body.push(line.info('Comment', textOrEmpty(step.other_comment)));
       }
-      const acting = v === 'pending' && head.own && textOrNull(step.action_status) === 'PENDING';
+      const acting = v === 'pending' && ownWaitingStep(step, s.userId);
       return {
         ...head,
         body,

@@ -253,7 +253,8 @@ const CASES: Case[] = [
     policy: asAny(holidayApprovalPolicy),
     fixture: holiday,
     check: async (d, s) => {
-      expect(d.text('detail')).toContain('Comments of Ravi Kumar : null');
+      expect(d.text('detail')).toContain('Comments of Ravi Kumar : ');
+      expect(d.text('detail')).not.toContain('null');
       expect(d.text('detail')).not.toContain('Document No');
       // the cancel section waits for a marked day
       expect(d.part('cancel-section')).toBeNull();

@@ -1,6 +1,7 @@
 // The approval screen frame every approval screen is drawn in: bar with the view title, body by view,
 // requester card, "Reporting Person" reviewer cards, day table with chips, CANCEL radios, cancel section
 // and the success view. Screens hand it a policy whose data it draws; it holds no rules of its own.
+import { shownText } from '../../model/read';
 import {
   IonButton,
   IonCard,
@@ -68,7 +69,7 @@ export function FrameInfoRow({ label, value, values }: InfoRowData) {
         {values.map((v, i) => (
           <span className="ap-info-value" key={i}>
             {sep}
-            {v}
+            {shownText(v)}
           </span>
         ))}
       </div>
@@ -78,7 +79,7 @@ export function FrameInfoRow({ label, value, values }: InfoRowData) {
       <span className="ap-info-label">{label}</span>
       <span className="ap-info-value">
         {sep}
-        {value}
+        {shownText(value)}
       </span>
     </div>
   );

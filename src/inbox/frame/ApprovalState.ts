@@ -20,6 +20,7 @@ import {
   myDayStatuses,
   todayOrLater,
 } from './rules';
+import { containing } from '../../util/form/suggestions';
 
 export interface Reason {
   _id: string;
@@ -34,8 +35,7 @@ export function readReasons(v: unknown): Reason[] {
 
 /** Reasons whose name holds the typed text, ignoring case. */
 export function reasonSuggestions(reasons: readonly Reason[], typed: string): Reason[] {
-  const t = typed.toLowerCase();
-  return reasons.filter((r) => r.name.toLowerCase().includes(t));
+  return containing(reasons, typed, (r) => r.name);
 }
 
 export { oops };

@@ -11,7 +11,7 @@ import type {
   InfoRowData,
   ReviewerCardData,
 } from './policy';
-import { type Rec, recordOf, textOrEmpty, textOrNull } from '../../model/read';
+import { type Rec, recordOf, shownText, textOrNull } from '../../model/read';
 import {
   anyRecorded,
   appliedDayChip,
@@ -27,19 +27,16 @@ import {
   type Chip,
 } from './rules';
 
-/** Emp Id, Plant, Department, Designation, Email, Contact No; `blank` shows empty and "null" as a blank. */
-export function commonRows(item: InboxItem, blank = false): InfoRowData[] {
+/** Emp Id, Plant, Department, Designation, Email, Contact No; a missing value shows as a blank. */
+export function commonRows(item: InboxItem): InfoRowData[] {
   const user = recordOf(item.user);
   const join = recordOf(user.joining_info);
-  const v = (x: unknown, emptyWhenNull = false) => {
-    const t = emptyWhenNull ? textOrEmpty(x) : textOrNull(x);
-    return blank && (t === '' || t === 'null') ? ' ' : t;
-  };
+  const v = shownText;
   return [
     { label: 'Emp Id', value: v(item.employee_code) },
     { label: 'Plant', value: v(join.joining_location) },
-    { label: 'Department', value: v(join.department, true) },
-    { label: 'Designation', value: v(join.designation, true) },
+    { label: 'Department', value: v(join.department) },
+    { label: 'Designation', value: v(join.designation) },
     { label: 'Email', value: v(user.email_official) },
     { label: 'Contact No', value: v(user.mobile_official) },
   ];
@@ -97,13 +94,18 @@ export function reviewerHeader(
   };
 }
 
+/** The approver's own step that still waits for their decision: the card that takes the action. */
+export function ownWaitingStep(step: Rec, userId: string): boolean {
+  return isOwnStep(step, userId) && textOrNull(step.action_status) === 'PENDING';
+}
+
 /** One card per approver step: chips, radios while the step is pending, the action section on one's own. */
 export function reviewerCards(o: ReviewerPolicy): ReviewerCardData[] {
   const recorded = anyRecorded(o.item);
   return steps(o.item).map((step, i) => {
     const own = isOwnStep(step, o.userId);
     const pendingStep = textOrNull(step.action_status) === 'PENDING';
-    const acts = o.controls === 'own-pending' ? own && pendingStep : pendingStep;
+    const acts = o.controls === 'own-pending' ? ownWaitingStep(step, o.userId) : pendingStep;
     const blocks: DayBlock[] = o.blocks.map((b) => {
       const cancelled = textOrNull(b.day?.status) === 'CANCEL';
       const block: DayBlock = { key: `${b.row}-${b.date}`, date: b.date, session: b.session };

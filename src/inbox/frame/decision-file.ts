@@ -5,6 +5,7 @@ import { extensionOf } from '../../util/attachments';
 import { base64Of } from '../../util/form/picked-file';
 import { ImagePicker } from '../../util/image-picker/ImagePicker';
 import { log } from '../../util/log';
+import { baseName } from '../../util/multipart';
 
 export interface DecisionFile {
   /** the file's name, the part of its path after the last "/" */
@@ -20,7 +21,7 @@ export async function pickDecisionFile(): Promise<DecisionFile | null> {
   if (!f) return null;
   try {
     const base64 = base64Of(new Uint8Array(await f.arrayBuffer()));
-    const name = f.name.slice(f.name.lastIndexOf('/') + 1);
+    const name = baseName(f.name);
     return { name, ext: extensionOf(name), base64 };
   } catch (e) {
     log.warn('Reading the picked file failed', e instanceof Error ? e.message : e);

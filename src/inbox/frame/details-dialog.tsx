@@ -1,5 +1,6 @@
 // A modal dialog of label-and-value rows under an underlined title, or of numbered cards of such rows
 // (the position and list dialogs of the hiring and manpower approvals); "OK" closes it.
+import { shownText } from '../../model/read';
 import { IonButton, IonIcon } from '@ionic/react';
 import { downloadOutline } from 'ionicons/icons';
 import { createElement } from 'react';
@@ -32,7 +33,7 @@ function DetailsDialog({ title, cards, close }: { title: string; cards: DetailsC
                     <IonIcon slot="icon-only" icon={downloadOutline} />
                   </IonButton>
                 ) : (
-                  <span className="ap-info-value">: {r.value}</span>
+                  <span className="ap-info-value">: {shownText(r.value)}</span>
                 )}
               </div>
             ))}

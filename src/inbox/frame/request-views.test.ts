@@ -50,8 +50,8 @@ describe('the request approvals’ frame', () => {
   });
 
   it.each([
-    [{}, ['null', 'null', '', '', 'null', 'null', '']],
-    [{ user: { joining_info: null } }, ['null', 'null', '', '', 'null', 'null', '']],
+    [{}, ['', '', '', '', '', '', '']],
+    [{ user: { joining_info: null } }, ['', '', '', '', '', '', '']],
     [
       {
         employee_code: 'E1',

@@ -2,7 +2,7 @@
 // "Action" box worked out for that card; the choice, "Add Comment" and "Submit" stand on one's own card
 // while its step waits, in the pending view only.
 import { recordOf, textOrEmpty, textOrNull, type Rec } from '../../model/read';
-import { actionChipLines, cardHead, choiceLine, commonRows } from './cards';
+import { actionChipLines, cardHead, choiceLine, commonRows, ownWaitingStep } from './cards';
 import type {
   ApprovalPolicy,
   ApprovalView,
@@ -54,7 +54,7 @@ export function requestCards<S extends RequestApprovalState>(
   return steps(item).map((step, i) => {
     const head = cardHead(step, i, s.userId);
     const subline = o.subline === 'designation' ? head.subline : codeSubline(step);
-    const acting = v === 'pending' && head.own && textOrNull(step.action_status) === 'PENDING';
+    const acting = v === 'pending' && ownWaitingStep(step, s.userId);
     return {
       ...head,
       subline,

@@ -3,7 +3,7 @@
 import { format } from 'date-fns';
 import type { ViewFlags } from '../../model/ViewFlags';
 import type { InboxItem } from '../approval-args';
-import { naIfEmpty, type Rec, recordOf, recordsOf, textOrEmpty, textOrNull } from '../../model/read';
+import { type Rec, recordOf, recordsOf, textOrEmpty, textOrNull } from '../../model/read';
 
 /**
  * "yyyy-MM-dd" of a date-time text, never moved into the local zone: a time with an offset or "Z" gives
@@ -237,9 +237,9 @@ export function initialDecisions(item: InboxItem): string[] {
   return days(item).map((d) => (textOrNull(d.status) === 'NOT FINAL' ? 'APPROVE' : textOrNull(d.status)));
 }
 
-/** The comment sent: "NA" for an empty field. */
+/** The comment sent: "NA" for an empty field, else the text as typed. */
 export function commentOrNA(t: string): string {
-  return naIfEmpty(t);
+  return t === '' ? 'NA' : t;
 }
 
 /** The day list of a decision body. */

@@ -3,7 +3,7 @@
 import { IonButton, IonSpinner } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { textOrNull } from '../../model/read';
+import { shownText, textOrNull } from '../../model/read';
 import { MyTextField } from '../../util/form/MyTextField';
 import { SignaturePad } from '../../util/form/SignaturePad';
 import { useScreenState } from '../../util/form/useScreenState';
@@ -89,11 +89,11 @@ export const EmployeeApprovalView = observer(function EmployeeApprovalView({
   const r = s.row;
   return (
     <div className="qv-form">
-      <Labeled label="Name" value={textOrNull(r.name)} />
+      <Labeled label="Name" value={shownText(r.name)} />
       <Labeled label="Amount" value={netShown(r)} />
-      <Labeled label="Department" value={textOrNull(r.department)} />
-      <Labeled label="Designation" value={textOrNull(r.designation)} />
-      <Labeled label="Plant Location" value={textOrNull(r.location)} />
+      <Labeled label="Department" value={shownText(r.department)} />
+      <Labeled label="Designation" value={shownText(r.designation)} />
+      <Labeled label="Plant Location" value={shownText(r.location)} />
       <Labeled label="Latitude" value={coordinateText(fix.latitude)} />
       <Labeled label="Longitude" value={coordinateText(fix.longitude)} />
       <div className="qv-dist-pictures">

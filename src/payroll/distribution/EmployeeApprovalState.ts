@@ -17,7 +17,7 @@ import { ImagePicker } from '../../util/image-picker/ImagePicker';
 import { log } from '../../util/log';
 import { prefs } from '../../util/preferences';
 import { Singleton } from '../../util/singleton';
-import { toFormData } from '../../util/multipart';
+import { baseName, toFormData } from '../../util/multipart';
 import type { EmployeeApprovalArgs } from '../../app/screen-args';
 
 export type Decision = 'APPROVE' | 'REJECT';
@@ -31,11 +31,6 @@ export const SIGNATURE_NAME = 'testImage.png';
 /** A coordinate in the shortest text that reads back as the same number (19.5 → "19.5"). */
 export function coordinateText(v: number): string {
   return String(v);
-}
-
-/** The file part's name: the last segment of the picked file's name. */
-function baseName(name: string): string {
-  return name.slice(Math.max(name.lastIndexOf('/'), name.lastIndexOf('\\')) + 1);
 }
 
 export class EmployeeApprovalState {

@@ -3,7 +3,7 @@ import { IonButton, IonIcon } from '@ionic/react';
 import { calendarOutline, search } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { textOrNull, type Rec } from '../../model/read';
+import { shownText, textOrNull, type Rec } from '../../model/read';
 import { formatDate } from '../../util/format';
 import { MyTextField } from '../../util/form/MyTextField';
 import { getDropDown } from '../../util/form/TypeAhead';
@@ -29,17 +29,17 @@ export function distributionCards(s: SalaryDistributionState): HistoryConfig<Rec
       kind: 'panels',
       key: (r, i) => `${textOrNull(r._id)}-${i}`,
       panel: (r) => {
-        const status = textOrNull(r.status);
+        const status = shownText(r.status);
         return (
           <>
             <div className="qv-dist-line">
-              <Cell label="Name">{`${textOrNull(r.name)} (${textOrNull(r.emp_code)})`}</Cell>
+              <Cell label="Name">{`${shownText(r.name)} (${shownText(r.emp_code)})`}</Cell>
               <Cell label="Amount">{netShown(r)}</Cell>
-              <Cell label="Sticker No">{textOrNull(r.sticker_number)}</Cell>
+              <Cell label="Sticker No">{shownText(r.sticker_number)}</Cell>
             </div>
             <div className="qv-dist-line">
-              <Cell label="Payroll Type">{textOrNull(r.payroll_type)}</Cell>
-              <Cell label="Payroll Cycle">{textOrNull(r.payroll_cycle)}</Cell>
+              <Cell label="Payroll Type">{shownText(r.payroll_type)}</Cell>
+              <Cell label="Payroll Cycle">{shownText(r.payroll_cycle)}</Cell>
               <div>
                 <button
                   type="button"

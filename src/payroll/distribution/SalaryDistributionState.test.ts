@@ -51,7 +51,7 @@ describe('the rows', () => {
   it.each([
     [48250.5, '48250.50'],
     ['1200', '1200.00'],
-    [undefined, 'null'],
+    [undefined, ''],
     ['n/a', 'n/a'],
   ])('net %j shows %j', (net, shown) => expect(netShown({ net })).toBe(shown));
 

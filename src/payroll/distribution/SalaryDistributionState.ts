@@ -3,7 +3,7 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { api, oops } from '../../api-service/request';
 import { navigator } from '../../app/navigator';
-import { onlyRecords, textOrNull, type Rec } from '../../model/read';
+import { onlyRecords, shownText, textOrNull, type Rec } from '../../model/read';
 import { distributeSal } from '../../util/constant-string';
 import { pickMonth } from '../../util/form/datePicker';
 import { TextController } from '../../util/form/TextController';
@@ -27,7 +27,7 @@ export function statusTone(status: unknown): Tone {
 
 /** "net" with two decimals; what is no amount shows as it came. */
 export function netShown(r: Rec): string {
-  return amountShown(r.net, textOrNull(r.net));
+  return amountShown(r.net, shownText(r.net));
 }
 
 export class SalaryDistributionState {

@@ -9,6 +9,7 @@ import { applyOnce } from '../../util/form/FormState';
 import { prefs } from '../../util/preferences';
 import { Singleton } from '../../util/singleton';
 import { loadAssessmentYears, type YearOption } from '../tax/assessment-years';
+import { containing } from '../../util/form/suggestions';
 
 export type FormMode = '1' | '2';
 export const REGIME_OPTIONS = ['Old Regime', 'New Regime'] as const;
@@ -70,8 +71,7 @@ export class IncomeTaxState {
 
   /** The years whose name holds the typed text, in any letter case. */
   yearSuggestions(typed: string): YearOption[] {
-    const t = typed.toUpperCase();
-    return this.yearOptions.filter((o) => o.stName.toUpperCase().includes(t));
+    return containing(this.yearOptions, typed, (o) => o.stName);
   }
 
   chooseYear(o: YearOption): void {

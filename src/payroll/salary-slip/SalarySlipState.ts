@@ -14,6 +14,7 @@ import { prefs } from '../../util/preferences';
 import { Singleton } from '../../util/singleton';
 import { withQuery, withValue } from '../../util/url';
 import { backMonthLimitOf, readPayslip, type SlipRow } from './payslip';
+import { LatestRequest } from '../../util/latest-request';
 
 const NOT_RELEASED = 'Salary Not Released';
 const NOT_RELEASED_IMAGE = 'assets/Salarynotreleased.png';
@@ -46,7 +47,7 @@ export class SalarySlipState {
   downloading = false;
   mailing = false;
   /** counts the payslip loads: only the last one's answer counts */
-  private run = 0;
+  private readonly run = new LatestRequest();
   private disposed = false;
 
   constructor() {
@@ -80,7 +81,7 @@ export class SalarySlipState {
 
   dispose(): void {
     this.disposed = true;
-    this.run += 1;
+    this.run.drop();
   }
 
   async sharedData(): Promise<void> {
@@ -99,9 +100,9 @@ export class SalarySlipState {
 
   /** Loads the payslip of a month; the month is shown (in the field too, when picked) once its answer is read. */
   async getSalary(month: Date, picked = false): Promise<void> {
-    const run = ++this.run;
+    const run = this.run.next();
     const r = await api.get(this.salaryAddress(month), { envelope: false, anyData: false });
-    if (run !== this.run) return;
+    if (!run()) return;
     if (!r.ok) return;
     const answer = readPayslip(r.body.data);
     if (answer.kind === 'unreadable') return oops(SOMETHING_WRONG);

@@ -19,6 +19,7 @@ import {
 } from '../tax/assessment-years';
 import { FIGURE_LABELS, valueAt, type RegimeTab } from './regime-tabs';
 import { showSlabDialog } from './slab-dialog';
+import { LatestRequest } from '../../util/latest-request';
 
 export interface Computation {
   name: string;
@@ -70,7 +71,7 @@ export class TaxTabState {
   chosenYear = '';
   yearOptions: YearOption[] = [];
   computation: Computation | null = null;
-  private run = 0;
+  private readonly run = new LatestRequest();
   private dropped = false;
 
   constructor(readonly tab: RegimeTab) {
@@ -88,7 +89,7 @@ export class TaxTabState {
 
   dispose(): void {
     this.dropped = true;
-    this.run += 1;
+    this.run.drop();
   }
 
   async sharedData(): Promise<void> {
@@ -116,12 +117,12 @@ export class TaxTabState {
   }
 
   async getallinfodata(year: string): Promise<void> {
-    const run = ++this.run;
+    const run = this.run.next();
     const r = await api.get(this.address(year), {
       order: 'message',
       quiet: (f) => f.kind === 'declined' || f.kind === 'unreadable',
     });
-    if (run !== this.run) return;
+    if (!run()) return;
     if (!r.ok) {
       const kind = r.failure.kind;
       if (kind === 'declined' || kind === 'unreadable') runInAction(() => (this.computation = null));

@@ -56,7 +56,7 @@ describe.each(ALL)('the %s detail', (name) => {
       ['Work Type', 'FIELD WORK'],
       ['Contact Person', 'Meera'],
       ['Contact Number', ''],
-      ['Comment', a ? 'null' : ''],
+      ['Comment', ''],
       ['Date Time', '2024-03-05 07:37:09PM'],
       ['Start Location', 'MG Road'],
       ['End Location', 'Brigade Road'],

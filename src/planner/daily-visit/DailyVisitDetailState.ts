@@ -2,7 +2,7 @@
 // copy's settings, the punches, the route on the map, and flow B's end photo.
 import { makeAutoObservable, runInAction } from 'mobx';
 import { api } from '../../api-service/request';
-import { fieldOf, isRecord, textOrEmpty, textOrNull } from '../../model/read';
+import { fieldOf, isRecord, shownText, textOrNull } from '../../model/read';
 import type { LatLng } from '../../platform/map/types';
 import { downloadAttachment } from '../../util/attachments';
 import type { PunchEntry } from '../PunchList';
@@ -76,8 +76,9 @@ export class DailyVisitDetailState {
   }
 
   /** A value of rows 1 to 15: flow A writes a missing one as "null", flow B leaves it empty. */
+  /** A missing value shows blank. */
   private shown(v: unknown): string {
-    return this.variant.detail.missing === 'null' ? textOrNull(v) : textOrEmpty(v);
+    return shownText(v);
   }
 
   /** Rows 1 to 19, those the record holds. */
@@ -102,7 +103,7 @@ export class DailyVisitDetailState {
       { label: 'Date Time', value: startDateTime(r) },
       { label: 'Start Location', value: first?.location ?? '' },
       { label: 'End Location', value: second?.location ?? '' },
-      { label: 'Work status', value: textOrNull(r.workStatus) },
+      { label: 'Work status', value: shownText(r.workStatus) },
     );
     return rows;
   }

@@ -7,7 +7,7 @@ import { PositionError } from '../../platform/position';
 import { ImagePicker } from '../../util/image-picker/ImagePicker';
 import { prefs } from '../../util/preferences';
 import { Singleton } from '../../util/singleton';
-import { DailyVisitEndState, photoCaption } from './DailyVisitEndState';
+import { DailyVisitEndState } from './DailyVisitEndState';
 import { DailyVisitStartState } from './DailyVisitStartState';
 import { POSITION_DIALOG } from './answers';
 import { ALL, fillStart, variant, visitWorld } from './visit-world';
@@ -319,11 +319,4 @@ describe('the end bodies', () => {
       expect(parts.some((p) => p.name === 'end_photo')).toBe(false);
     },
   );
-});
-
-it.each([
-  ['scan_0042.jpg', '0042.jpg'],
-  ['image.png', 'image.png'],
-])('the photo row of %s reads %s', (file, caption) => {
-  expect(photoCaption(file)).toBe(caption);
 });

@@ -4,10 +4,9 @@ import { format } from 'date-fns';
 import { makeAutoObservable, runInAction } from 'mobx';
 import { api, oops } from '../../api-service/request';
 import { clientData } from '../../util/constant-string';
-import { getMimeType } from '../../util/attachments';
 import { TextController } from '../../util/form/TextController';
 import { ImagePicker } from '../../util/image-picker/ImagePicker';
-import { toFormData, type Field } from '../../util/multipart';
+import { appendFile, type Field, partName, shownFileName, toFormData } from '../../util/multipart';
 import { prefs } from '../../util/preferences';
 import { formUser, positionStep, type Located } from '../position-step';
 import { ownRefusals, showPositionDialog, showRefusal, showSettingsRefusal, showSuccess } from './answers';
@@ -20,17 +19,6 @@ import type { EndField, VisitVariant } from './variants';
 
 /** The user types whose end closes the open visit kept on the device. */
 export const VISIT_KEY_TYPES = ['EMPLOYEE', 'SAAS OWNER', 'MANAGMENT', 'MANAGEMENT', 'VISITOR'];
-
-/** The photo's name as sent: its base name without "'". */
-export function photoName(name: string): string {
-  return name.slice(Math.max(name.lastIndexOf('/'), name.lastIndexOf('\\')) + 1).replace(/'/g, '');
-}
-
-/** The photo row's caption: the name after its last "_" (the whole name without one). */
-export function photoCaption(name: string): string {
-  const base = photoName(name);
-  return base.slice(base.lastIndexOf('_') + 1);
-}
 
 export class DailyVisitEndState {
   readonly record: VisitRecord;
@@ -159,12 +147,11 @@ export class DailyVisitEndState {
   }
 
   async takePhoto(): Promise<void> {
-    const r = await ImagePicker.pickImage({ isFromFile: false, isMultipleFile: false, isOnlyCamera: true });
-    const file = r instanceof File ? r : Array.isArray(r) ? (r[0] ?? null) : null;
+    const file = await ImagePicker.pickOne({ isFromFile: false, isOnlyCamera: true });
     if (!file) return;
     runInAction(() => {
       this.endPhoto = file;
-      this.photoLabel = photoCaption(file.name);
+      this.photoLabel = shownFileName(partName(file.name));
       this.photoTaken = true;
     });
   }
@@ -215,10 +202,7 @@ export class DailyVisitEndState {
       ([k, v]) => [k, typeof v === 'object' && v !== null ? JSON.stringify(v) : v] as Field,
     );
     const form = toFormData(texts);
-    if (this.photoRequired && this.endPhoto) {
-      const name = photoName(this.endPhoto.name);
-      form.append('end_photo', new File([this.endPhoto], name, { type: getMimeType(name) }), name);
-    }
+    if (this.photoRequired && this.endPhoto) appendFile(form, 'end_photo', this.endPhoto);
     return form;
   }
 

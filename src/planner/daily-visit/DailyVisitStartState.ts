@@ -2,21 +2,14 @@
 // with their choice lists, then "Start" with the copy's checks and the body in key order.
 import { format } from 'date-fns';
 import { makeAutoObservable, runInAction } from 'mobx';
-import { api } from '../../api-service/request';
+import { api, NO_DATA_IMAGE } from '../../api-service/request';
 import { navigator } from '../../app/navigator';
 import { fieldOf, textOrNumberOf } from '../../model/read';
 import { clientData } from '../../util/constant-string';
 import { prefs } from '../../util/preferences';
 import { Singleton } from '../../util/singleton';
 import { formUser, positionStep, type Located } from '../position-step';
-import {
-  ERROR_IMAGE,
-  NO_DATA_IMAGE,
-  ownRefusals,
-  showPositionDialog,
-  showRefusal,
-  showSuccess,
-} from './answers';
+import { ERROR_IMAGE, ownRefusals, showPositionDialog, showRefusal, showSuccess } from './answers';
 import { choiceBody, choose, clearOptions, makeBoxes, makeLists, takeSettings } from './chain';
 import { Pickers, isChosen, readClients, writeClientCache } from './pickers';
 import { NUMBERS, type Numbered } from './record';

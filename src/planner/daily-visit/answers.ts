@@ -1,12 +1,11 @@
 // What the visit screens tell of a refused answer: its "message" or "errors" in the copy's order (the
 // first "msg" of a list of errors), else its status; and the dialogs they share.
-import { SOMETHING_WRONG, answerText, oops, reasonPhrase, type Failure } from '../../api-service/request';
+import { answerText, type Failure, oops, reasonPhrase, SOMETHING_WRONG } from '../../api-service/request';
 import { fieldOf, isRecord, listOf } from '../../model/read';
 import { Singleton } from '../../util/singleton';
 
 export const ERROR_IMAGE = 'assets/error.png';
 export const SUCCESS_IMAGE = 'assets/ApplySuccessfully.png';
-export const NO_DATA_IMAGE = 'assets/nodatafound.png';
 export const POSITION_DIALOG = 'Please Enable Location Permission';
 
 function firstMsg(body: unknown): string {

@@ -3,7 +3,7 @@
 // client search. A client choice resets the location and the project; a saved client keeps its places.
 import { makeAutoObservable, runInAction } from 'mobx';
 import { createElement } from 'react';
-import { api, oops } from '../../api-service/request';
+import { api, NO_DATA_IMAGE, oops } from '../../api-service/request';
 import { CPLHelper, ClientProjectLocDB } from '../../database/CPLHelper';
 import { fieldOf, recordsOf, textOrNumberOf } from '../../model/read';
 import { newClient, saveNewClient, saveNewLocProj } from '../../util/constant-string';
@@ -13,8 +13,9 @@ import { TextController } from '../../util/form/TextController';
 import { log } from '../../util/log';
 import { pathValue } from '../../util/url';
 import { AddNewDialog } from './AddNewDialog';
-import { NO_DATA_IMAGE } from './answers';
 import type { Choice } from './record';
+import { LatestRequest } from '../../util/latest-request';
+import { containing } from '../../util/form/suggestions';
 
 export interface Place {
   id: string;
@@ -44,8 +45,7 @@ export function readClients(v: unknown): ClientEntry[] {
 
 /** A picker's matches: the entries whose name holds the typed text, any case; all for an empty text. */
 export function matching<T extends Place>(list: readonly T[], typed: string): T[] {
-  const t = typed.toLowerCase();
-  return list.filter((e) => e.name.toLowerCase().includes(t));
+  return containing(list, typed, (e) => e.name);
 }
 
 /** A choice that a form may send: an id that is set, not "null", and not an add-new entry's "0". */
@@ -110,7 +110,7 @@ export class Pickers {
   readonly newLocationField = new TextController();
   readonly newProjectField = new TextController();
   /** the latest search asked for: an older answer that comes later is dropped */
-  private searchAsked = 0;
+  private readonly searchAsked = new LatestRequest();
 
   constructor(readonly opts: PickerOptions) {
     makeAutoObservable<Pickers, 'searchAsked'>(this, { opts: false, searchAsked: false }, { autoBind: true });
@@ -219,13 +219,13 @@ export class Pickers {
   }
 
   async searchClients(text: string): Promise<void> {
-    const asked = ++this.searchAsked;
+    const asked = this.searchAsked.next();
     this.clearOptions();
     const r = await api.get(newClient + pathValue(text), {
       indicator: false,
       quiet: (f) => f.kind === 'refused' || f.kind === 'declined',
     });
-    if (asked !== this.searchAsked) return;
+    if (!asked()) return;
     if (!r.ok) {
       if (r.failure.kind === 'declined') oops('No data found', NO_DATA_IMAGE);
       return;

@@ -79,16 +79,16 @@ describe('the four copies', () => {
   });
 
   it.each([
-    ['DailyVisitA', 'plain', 'null', true, true, false],
-    ['DailyVisitB', 'own', 'empty', false, true, true],
-    ['DailyVisitWithoutDependantA', 'plain', 'null', true, false, false],
-    ['DailyVisitWithoutDependantB', 'own', 'empty', false, true, true],
+    ['DailyVisitA', 'plain', true, true, false],
+    ['DailyVisitB', 'own', false, true, true],
+    ['DailyVisitWithoutDependantA', 'plain', true, false, false],
+    ['DailyVisitWithoutDependantB', 'own', false, true, true],
   ] as const)(
-    '%s: system back %s; detail missing values %s, project row %s, punch list %s, location card %s',
-    (name, back, missing, projectRow, punchList, locationCard) => {
+    '%s: system back %s; detail project row %s, punch list %s, location card %s',
+    (name, back, projectRow, punchList, locationCard) => {
       const v = variant(name);
       expect(v.systemBack).toBe(back);
-      expect(v.detail).toEqual({ missing, projectRow, punchList, locationCard });
+      expect(v.detail).toEqual({ projectRow, punchList, locationCard });
     },
   );
 

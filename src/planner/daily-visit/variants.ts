@@ -55,8 +55,6 @@ export interface VisitVariant {
     refusal: 'message' | 'errors';
   };
   detail: {
-    /** how a missing value shows in rows 1 to 15: its text form "null", or nothing */
-    missing: 'null' | 'empty';
     projectRow: boolean;
     punchList: boolean;
     /** the attachment row, the punches and the map on a card of their own */
@@ -105,7 +103,7 @@ const bEnd = (success: string, refusal: 'message' | 'errors') => ({
 
 const plainHeadings = { start: 'ViSIT START', end: 'ViSIT END', detail: 'ViSIT DETAILS' };
 
-const bDetail = { missing: 'empty', projectRow: false, punchList: true, locationCard: true } as const;
+const bDetail = { projectRow: false, punchList: true, locationCard: true } as const;
 
 /** The four copies. */
 export const variants: Record<VariantName, VisitVariant> = {
@@ -128,7 +126,7 @@ export const variants: Record<VariantName, VisitVariant> = {
       success: 'Visit End Successfully',
       refusal: 'message',
     },
-    detail: { missing: 'null', projectRow: true, punchList: true, locationCard: false },
+    detail: { projectRow: true, punchList: true, locationCard: false },
   },
   DailyVisitB: {
     ...B,
@@ -165,7 +163,7 @@ export const variants: Record<VariantName, VisitVariant> = {
       success: 'Visit End Successfully',
       refusal: 'message',
     },
-    detail: { missing: 'null', projectRow: true, punchList: false, locationCard: false },
+    detail: { projectRow: true, punchList: false, locationCard: false },
   },
   DailyVisitWithoutDependantB: {
     ...B,

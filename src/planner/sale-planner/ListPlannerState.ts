@@ -1,7 +1,7 @@
 // The month's sales days by pages of 20, asked for at the list's end; "+" only while no day of today is
 // loaded; a day opens its end, or its details once "COMPLETED".
 import { makeAutoObservable, runInAction } from 'mobx';
-import { api, oops } from '../../api-service/request';
+import { api, NO_DATA_IMAGE, oops } from '../../api-service/request';
 import { navigator } from '../../app/navigator';
 import { listOf } from '../../model/read';
 import { strListPlanner } from '../../util/constant-string';
@@ -9,7 +9,6 @@ import { ymd } from '../../util/form/days';
 import { prefs } from '../../util/preferences';
 import { withValue } from '../../util/url';
 import { isDayOfToday, readDay, type SalesDay } from './day';
-import { NO_DATA_IMAGE } from './day-form';
 import { onPlannerReload } from './planner-list';
 import { Pager } from '../../util/history/pager';
 

@@ -3,7 +3,7 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { api } from '../../api-service/request';
 import { navigator } from '../../app/navigator';
-import { fieldOf, hasKey, textOrEmpty, type Rec } from '../../model/read';
+import { fieldOf, hasKey, type Rec } from '../../model/read';
 import type { Check } from '../../util/form/checks';
 import { getSuggions } from '../../util/form/suggestions';
 import { TextController } from '../../util/form/TextController';
@@ -12,6 +12,7 @@ import type { Field } from '../../util/multipart';
 import { ownRefusals } from '../daily-visit/answers';
 import { NO_READING, kmAbove } from './day';
 import { DayPlace, choiceText, noData, noPolicy, optionsOf } from './day-form';
+import { chosenRow } from '../../util/form/pick';
 
 interface Chosen {
   id: string;
@@ -89,15 +90,13 @@ export class StartDayState {
   }
 
   chooseWorkType(o: Rec): void {
-    const id = textOrEmpty(o._id);
-    const name = textOrEmpty(this.workTypes.find((w) => textOrEmpty(w._id) === id)?.name);
+    const { id, name } = chosenRow(this.workTypes, o);
     this.workType = { id, name };
     this.workTypeField.setText(name);
   }
 
   chooseVehicleType(o: Rec): void {
-    const id = textOrEmpty(o._id);
-    const name = textOrEmpty(this.vehicleTypes.find((v) => textOrEmpty(v._id) === id)?.name);
+    const { id, name } = chosenRow(this.vehicleTypes, o);
     this.vehicleType = { id, name };
     this.vehicleTypeField.setText(name);
     this.kmRequired = !NO_READING.includes(name);

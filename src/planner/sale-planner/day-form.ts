@@ -2,19 +2,16 @@
 // photo's file part, the position into the form, the post of a start or an end and its answers.
 import { format } from 'date-fns';
 import { makeAutoObservable, runInAction } from 'mobx';
-import { api, oops, type Failure } from '../../api-service/request';
+import { api, type Failure, NO_DATA_IMAGE, oops } from '../../api-service/request';
 import { isRecord, recordOf, textOrEmpty, type Rec } from '../../model/read';
-import { getMimeType } from '../../util/attachments';
 import { submitEndAttendance } from '../../util/constant-string';
 import { ImagePicker } from '../../util/image-picker/ImagePicker';
 import { type Check, showFirstFailure } from '../../util/form/checks';
-import { toFormData, type Field } from '../../util/multipart';
+import { appendFile, type Field, toFormData } from '../../util/multipart';
 import { Singleton } from '../../util/singleton';
 import { ownRefusals, refusalText, showSuccess } from '../daily-visit/answers';
-import { photoName } from '../daily-visit/DailyVisitEndState';
 import { formUser, positionStep } from '../position-step';
 
-export const NO_DATA_IMAGE = 'assets/nodatafound.png';
 export const DATE_TIME = 'yyyy-MM-dd hh:mm:ss a';
 
 /** Who sends a day form, when it opened and where the user stands ("NA" until a position is known). */
@@ -78,15 +75,13 @@ export class DayPlace {
 
 /** A photo from the camera only; null when the capture was cancelled. */
 export async function cameraPhoto(): Promise<File | null> {
-  const r = await ImagePicker.pickImage({ isFromFile: false, isMultipleFile: false, isOnlyCamera: true });
-  return r instanceof File ? r : Array.isArray(r) ? (r[0] ?? null) : null;
+  return ImagePicker.pickOne({ isFromFile: false, isOnlyCamera: true });
 }
 
 /** The texts in key order, then the photo under its key: its base name, typed by its extension. */
 export function dayForm(fields: readonly Field[], key: string, photo: File): FormData {
   const form = toFormData(fields);
-  const name = photoName(photo.name);
-  form.append(key, new File([photo], name, { type: getMimeType(name) }), name);
+  appendFile(form, key, photo);
   return form;
 }
 

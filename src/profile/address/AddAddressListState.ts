@@ -9,7 +9,8 @@ import { TextController } from '../../util/form/TextController';
 import { showFirstFailure, type Check } from '../../util/form/checks';
 import { withValue } from '../../util/url';
 import { refusedSaveText, type Mode } from '../frame/record';
-import { chosenRow, RecordFormState, rowsNamed } from '../frame/RecordFormState';
+import { RecordFormState, rowsNamed } from '../frame/RecordFormState';
+import { chosenRow } from '../../util/form/pick';
 
 const NO_DATA = (): void => oops('No data found', 'assets/nodatafound.png');
 

@@ -7,8 +7,10 @@ import { applyOnce, makeAutoObservableChain } from '../../util/form/FormState';
 import { TextController } from '../../util/form/TextController';
 import { showFirstFailure } from '../../util/form/checks';
 import { refusedSaveText, type Mode } from '../frame/record';
-import { chosenRow, RecordFormState, rowsNamed } from '../frame/RecordFormState';
+import { RecordFormState, rowsNamed } from '../frame/RecordFormState';
+import { chosenRow } from '../../util/form/pick';
 import { bankChecks, getBankDetail, isIfscCodeValid } from './ifsc';
+import { LatestRequest } from '../../util/latest-request';
 
 export class AddBankDetailsState extends RecordFormState {
   isIfscValid = false;
@@ -26,7 +28,7 @@ export class AddBankDetailsState extends RecordFormState {
   readonly accountNo = new TextController();
   readonly confirmAccountNo = new TextController();
   readonly accountType = new TextController();
-  private lookups = 0;
+  private readonly lookups = new LatestRequest();
 
   constructor(mode: Mode, record: Rec = {}) {
     super(mode, record, 'BankList');
@@ -63,7 +65,7 @@ export class AddBankDetailsState extends RecordFormState {
   /** Every change of the code: a valid one is looked up, any other empties the bank and the branch. */
   async ifscChanged(code: string): Promise<void> {
     this.isIfscValid = isIfscCodeValid(code);
-    const n = ++this.lookups;
+    const n = this.lookups.next();
     if (!this.isIfscValid) {
       this.bank.setText('');
       this.branch.setText('');
@@ -71,7 +73,7 @@ export class AddBankDetailsState extends RecordFormState {
     }
     const got = await getBankDetail(code);
     // only the answer for the code now in the field counts
-    if (this.closed || n !== this.lookups) return;
+    if (this.closed || !n()) return;
     runInAction(() => {
       if (got.found) {
         this.bankName = got.found.bankName;

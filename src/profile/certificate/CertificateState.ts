@@ -21,7 +21,8 @@ import {
   refusedSaveText,
   type Mode,
 } from '../frame/record';
-import { chosenRow, rowsNamed } from '../frame/RecordFormState';
+import { rowsNamed } from '../frame/RecordFormState';
+import { chosenRow } from '../../util/form/pick';
 import { RecordListState, type RecordListSource } from '../frame/RecordListState';
 
 export const COURSE_LEVEL_FLAG = '133';

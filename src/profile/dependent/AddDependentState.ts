@@ -5,7 +5,6 @@ import { api, oops } from '../../api-service/request';
 import { navigator } from '../../app/navigator';
 import { MasterData } from '../../model/master-data';
 import { fieldOf, onlyRecords, textOrEmpty, type Rec } from '../../model/read';
-import { getMimeType } from '../../util/attachments';
 import {
   master,
   organizationListDependent,
@@ -30,8 +29,10 @@ import {
   type FieldPermissions,
   type Mode,
 } from '../frame/record';
-import { chosenRow, rowsNamed } from '../frame/RecordFormState';
+import { rowsNamed } from '../frame/RecordFormState';
+import { chosenRow } from '../../util/form/pick';
 import { dependentChecks, dependentPermissions, organisationSuggestions } from './dependent';
+import { appendFile } from '../../util/multipart';
 
 export const GENDER_HINT = 'Gender';
 
@@ -244,10 +245,7 @@ export class AddDependentState {
     );
     const form = new FormData();
     for (const [k, v] of fields) form.append(k, v);
-    if (this.photo) {
-      const name = this.photo.name.slice(this.photo.name.lastIndexOf('/') + 1).replace(/'/g, '');
-      form.append('aadhar_photo', new File([this.photo], name, { type: getMimeType(name) }), name);
-    }
+    if (this.photo) appendFile(form, 'aadhar_photo', this.photo);
     return form;
   }
 

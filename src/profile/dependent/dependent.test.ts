@@ -60,28 +60,27 @@ describe('the dependent cards', () => {
     ).toEqual(labels);
   });
 
-  it('prints missing values as each row does, the photo row after "Aadhar No."', () => {
-    const [before, after] = rowsAroundPhoto({ occupation: {} }, all);
+  it('shows a missing value blank, never "null", the photo row after "Aadhar No."', () => {
+    const [before, after] = rowsAroundPhoto({ occupation: {}, age: 'null' }, all);
     expect(before).toEqual([
-      ['Date of Birth', 'null'],
+      ['Date of Birth', ''],
       ['Gender', ''],
       ['Age', ''],
       ['Marital_status', ''],
-      ['Aadhar No.', 'null'],
+      ['Aadhar No.', ''],
     ]);
     expect(after).toEqual([
-      ['Mobile No.', 'null'],
-      ['Email Id.', 'null'],
-      ['Occupation', 'null'],
-      ['Organization', 'null'],
-      ['Nominee Percentage', 'null'],
+      ['Mobile No.', ''],
+      ['Email Id.', ''],
+      ['Occupation', ''],
+      ['Organization', ''],
+      ['Nominee Percentage', ''],
     ]);
-    expect(rowsAroundPhoto({}, all)[1][2]).toEqual(['Occupation', '']);
     expect([
       dependentTitle({}, 0, all),
       dependentTitle({ dependent_name: 'A' }, 1, fieldPermissions({})),
     ]).toEqual([
-      ['1. null', ''],
+      ['1. ', ''],
       ['', ''],
     ]);
     expect([

@@ -1,6 +1,6 @@
 // What the dependent list and form share: the permissions of task 78 (93 for a candidate), the card's
 // rows and the form's checks, each only for the fields the permissions show.
-import { fieldOf, printedText, textOrEmpty, type Rec } from '../../model/read';
+import { fieldOf, shownText, textOrEmpty, type Rec } from '../../model/read';
 import { rolesPermissionApi } from '../../util/constant-string';
 import type { Check } from '../../util/form/checks';
 import { withValue } from '../../util/url';
@@ -12,6 +12,7 @@ import {
   type AccessFlags,
   type FieldPermissions,
 } from '../frame/record';
+import { MOBILE_RULE } from '../../util/form/validators';
 
 /** The permission answer of the user type's task, or null when none came. */
 export async function dependentPermissions(
@@ -22,35 +23,27 @@ export async function dependentPermissions(
   return r.ok ? { access: accessFlags(r.body), shown: fieldPermissions(r.body) } : null;
 }
 
-/** A value as the card prints it: "null" for a missing one, unless the row shows it empty. */
-function shownValue(v: unknown, missing: '' | 'null'): string {
-  if (v === undefined || v === null) return missing;
-  return printedText(v);
-}
-
-function occupationText(d: Rec): string {
-  const o = d.occupation;
-  if (o === undefined || o === null) return '';
-  return shownValue(fieldOf(o, 'name'), 'null');
-}
-
 /** The card's rows in order: [permission key, label, value]; the photo row stands apart. */
 export const DEPENDENT_ROWS: readonly [string, string, (d: Rec) => string][] = [
-  ['dependent_dob', 'Date of Birth', (d) => shownValue(d.dependent_dob, 'null')],
-  ['gender', 'Gender', (d) => shownValue(d.gender, '')],
-  ['age', 'Age', (d) => shownValue(d.age, '')],
-  ['marital_status', 'Marital_status', (d) => shownValue(d.marital_status, '')],
-  ['dependent_aadhar_no', 'Aadhar No.', (d) => shownValue(d.dependent_aadhar_no, 'null')],
-  ['dependent_mobile_no', 'Mobile No.', (d) => shownValue(d.dependent_mobile_no, 'null')],
-  ['dependent_email', 'Email Id.', (d) => shownValue(d.dependent_email, 'null')],
-  ['occupation', 'Occupation', occupationText],
-  ['organization_name', 'Organization', (d) => shownValue(d.organization_name, 'null')],
-  ['nominee_percentage', 'Nominee Percentage', (d) => shownValue(d.nominee_percentage, 'null')],
+  ['dependent_dob', 'Date of Birth', (d) => shownText(d.dependent_dob)],
+  ['gender', 'Gender', (d) => shownText(d.gender)],
+  ['age', 'Age', (d) => shownText(d.age)],
+  ['marital_status', 'Marital_status', (d) => shownText(d.marital_status)],
+  // one's own dependents, shown to oneself: the number as the back end keeps it
+  ['dependent_aadhar_no', 'Aadhar No.', (d) => shownText(d.dependent_aadhar_no)],
+  ['dependent_mobile_no', 'Mobile No.', (d) => shownText(d.dependent_mobile_no)],
+  ['dependent_email', 'Email Id.', (d) => shownText(d.dependent_email)],
+  ['occupation', 'Occupation', (d) => shownText(fieldOf(d.occupation, 'name'))],
+  ['organization_name', 'Organization', (d) => shownText(d.organization_name)],
+  ['nominee_percentage', 'Nominee Percentage', (d) => shownText(d.nominee_percentage)],
 ];
 
-/** The rows a card shows, the photo row left out. */
-export function dependentRows(d: Rec, shown: FieldPermissions): [string, string][] {
-  return DEPENDENT_ROWS.filter(([k]) => shown(k)).map(([, label, value]) => [label, value(d)]);
+/** The rows a card shows, the photo row left out; `keys`: only these of the rows. */
+export function dependentRows(d: Rec, shown: FieldPermissions, keys?: readonly string[]): [string, string][] {
+  return DEPENDENT_ROWS.filter(([k]) => shown(k) && (!keys || keys.includes(k))).map(([, label, value]) => [
+    label,
+    value(d),
+  ]);
 }
 
 /** The rows before the Aadhaar photo row (up to "Aadhar No.") and after it. */
@@ -65,8 +58,8 @@ export function rowsAroundPhoto(d: Rec, shown: FieldPermissions): [[string, stri
 /** The card's title lines. */
 export function dependentTitle(d: Rec, i: number, shown: FieldPermissions): [string, string] {
   return [
-    shown('dependent_name') ? `${i + 1}. ${shownValue(d.dependent_name, 'null')}` : '',
-    shown('dependent_relation') ? textOrEmpty(fieldOf(d.dependent_data, 'dependent_relation')) : '',
+    shown('dependent_name') ? `${i + 1}. ${shownText(d.dependent_name)}` : '',
+    shown('dependent_relation') ? shownText(fieldOf(d.dependent_data, 'dependent_relation')) : '',
   ];
 }
 
@@ -83,7 +76,6 @@ export interface DependentValues {
   email: string;
 }
 
-const MOBILE = /^[6-9]\d{9}$/;
 const EMAIL = /^[^@]+@[^@]+\.[^@]+/;
 
 /** The save checks in order, each only for a field the form shows. */
@@ -99,7 +91,7 @@ export function dependentChecks(v: DependentValues, shown: FieldPermissions): Ch
         `Dependent Aadhar should contain a minimum of 12 characters but found ${v.aadhar.length} characters.`,
     },
     {
-      fails: () => shown('dependent_mobile_no') && v.mobile !== '' && !MOBILE.test(v.mobile),
+      fails: () => shown('dependent_mobile_no') && v.mobile !== '' && !MOBILE_RULE.test(v.mobile),
       message: 'Mobile number must be 10 digits long and start with 6, 7, 8, or 9.',
     },
     {

@@ -12,6 +12,7 @@ import { TextController } from '../../util/form/TextController';
 import { Singleton } from '../../util/singleton';
 import { withQuery } from '../../util/url';
 import { cleanedErrors, hasErrors, openingOnline } from '../frame/record';
+import { containing } from '../../util/form/suggestions';
 
 export const FILTERS = ['ALL', 'ACTIVE', 'INACTIVE'] as const;
 export type DeviceFilter = (typeof FILTERS)[number];
@@ -25,8 +26,7 @@ export const COMMANDS: [label: string, type: string][] = [
 
 /** The filters whose text holds the field's text, any case. */
 export function filterSuggestions(text: string): DeviceFilter[] {
-  const t = text.toLowerCase();
-  return FILTERS.filter((f) => f.toLowerCase().includes(t));
+  return containing(FILTERS, text);
 }
 
 /** A last ping in the phone's local time, "dd/MM/yyyy hh:mm:ss a"; "" for no date-time. */

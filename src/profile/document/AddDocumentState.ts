@@ -12,7 +12,8 @@ import { pickDate, writePickedDate } from '../../util/form/datePicker';
 import { prefs } from '../../util/preferences';
 import { Singleton } from '../../util/singleton';
 import { goBack, byUserType } from '../frame/record';
-import { chosenRow, rowsNamed } from '../frame/RecordFormState';
+import { rowsNamed } from '../frame/RecordFormState';
+import { chosenRow } from '../../util/form/pick';
 import { docsEntries, DocumentFiles, fileParts, uploadEntries } from './document-files';
 import { offlineOops } from './DocumentsState';
 

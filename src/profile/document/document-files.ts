@@ -8,6 +8,7 @@ import { listOf, textOrEmpty } from '../../model/read';
 import { getMimeType } from '../../util/attachments';
 import type { Check } from '../../util/form/checks';
 import { ImagePicker } from '../../util/image-picker/ImagePicker';
+import { baseName, partName, shownFileName } from '../../util/multipart';
 
 export const SIDES = ['FULL SIDE', 'FRONT SIDE', 'BACK SIDE'] as const;
 
@@ -20,16 +21,8 @@ export interface DocumentFilesOptions {
 
 export const DOCUMENT_FORM_FILES: DocumentFilesOptions = { maxRows: 3, addBelow: 2 };
 
-/** The last "/" segment of a path or name. */
-export function lastSegment(path: string): string {
-  return path.slice(path.lastIndexOf('/') + 1);
-}
-
 /** The name a picked file shows: its last segment after the last "_". */
-export function shownName(path: string): string {
-  const seg = lastSegment(path);
-  return seg.slice(seg.lastIndexOf('_') + 1);
-}
+export const shownName = shownFileName;
 
 function pathOf(file: File | string): string {
   return typeof file === 'string' ? file : file.name;
@@ -75,7 +68,7 @@ export class DocumentFiles {
       if (i === 0) {
         this.side = side;
         this.fileName = stored;
-      } else this.rows.push(new AddViewModel(side, lastSegment(stored), 'OLD', stored));
+      } else this.rows.push(new AddViewModel(side, baseName(stored), 'OLD', stored));
     });
   }
 
@@ -138,7 +131,7 @@ export class DocumentFiles {
 export function uploadEntries(rows: readonly AddViewModel[], picked: boolean): UploadEntry[] {
   return rows.map((r) =>
     picked && r.file !== null
-      ? { document_side: r.side, documentFile: lastSegment(pathOf(r.file)) }
+      ? { document_side: r.side, documentFile: baseName(pathOf(r.file)) }
       : { document_side: r.side },
   );
 }
@@ -157,7 +150,7 @@ export function fileParts(rows: readonly AddViewModel[], picked: boolean): FileP
   return rows.flatMap((r) => {
     const f = r.picked;
     if (!f) return [];
-    const fileName = lastSegment(f.name).replace(/'/g, '');
+    const fileName = partName(f.name);
     return [{ name: 'documents_upload' as const, file: f, fileName, type: getMimeType(fileName) }];
   });
 }

@@ -1,7 +1,7 @@
 // "Edit Profile": the employee's own profile as a form filled from the record the profile loaded; the
 // pick lists come from the master data; "Save" sends the whole form, a new photo goes up on its own.
 import { makeAutoObservable, runInAction } from 'mobx';
-import { api, oops } from '../../api-service/request';
+import { api, noInternetOops, oops } from '../../api-service/request';
 import { navigator } from '../../app/navigator';
 import { MasterData } from '../../model/master-data';
 import { fieldOf, hasKey, isRecord, printedText, recordOf, textOrEmpty, type Rec } from '../../model/read';
@@ -187,8 +187,7 @@ export class EditProfileState {
 
   async getMasterData(): Promise<void> {
     const r = await api.get(master, {
-      offline: () =>
-        void Singleton.showImageDialog('Oops!', 'No internate available', 'assets/checkinternet.png'),
+      offline: noInternetOops,
       order: 'message',
     });
     if (this.closed) return;

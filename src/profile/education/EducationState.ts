@@ -14,7 +14,8 @@ import { TextController } from '../../util/form/TextController';
 import type { Check } from '../../util/form/checks';
 import { prefs } from '../../util/preferences';
 import { byUserType, cleanedErrors, datePart, dayOfText, type Mode } from '../frame/record';
-import { chosenRow, EntryFormState, rowsNamed } from '../frame/RecordFormState';
+import { EntryFormState, rowsNamed } from '../frame/RecordFormState';
+import { chosenRow } from '../../util/form/pick';
 import { RecordListState, type RecordListSource } from '../frame/RecordListState';
 
 const source = (endpoint: string): RecordListSource => ({

@@ -15,7 +15,8 @@ import { TextController } from '../../util/form/TextController';
 import type { Check } from '../../util/form/checks';
 import { prefs } from '../../util/preferences';
 import { byUserType, datePart, dayOfText, refusedSaveText, type Mode } from '../frame/record';
-import { chosenRow, EntryFormState, rowsNamed } from '../frame/RecordFormState';
+import { EntryFormState, rowsNamed } from '../frame/RecordFormState';
+import { chosenRow } from '../../util/form/pick';
 import { RecordListState, type RecordListSource } from '../frame/RecordListState';
 import { durationOf } from './duration';
 

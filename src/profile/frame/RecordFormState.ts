@@ -12,6 +12,7 @@ import { applyOnce } from '../../util/form/FormState';
 import { showFirstFailure, type Check } from '../../util/form/checks';
 import { byUserType, hasErrors, openingOnline, type Mode } from './record';
 import { RecordDates } from './record-dates';
+import { containing } from '../../util/form/suggestions';
 
 export type RecordListScreen =
   'AddressList' | 'BankList' | 'VehicleInformationList' | 'EducationalList' | 'ExperienceList';
@@ -69,14 +70,7 @@ export abstract class RecordFormState {
 
 /** The rows whose "name" holds the typed text, any case. */
 export function rowsNamed(rows: readonly Rec[], typed: string): Rec[] {
-  const t = typed.toLowerCase();
-  return rows.filter((e) => textOrEmpty(e.name).toLowerCase().includes(t));
-}
-
-/** The id of a chosen row and the name of the row with that id. */
-export function chosenRow(rows: readonly Rec[], chosen: Rec): { id: string; name: string } {
-  const id = textOrEmpty(chosen._id);
-  return { id, name: textOrEmpty(rows.find((x) => textOrEmpty(x._id) === id)?.name) };
+  return containing(rows, typed, (e) => textOrEmpty(e.name));
 }
 
 /** Where an entry form posts: the employee's endpoint, or the candidate's for a candidate. */

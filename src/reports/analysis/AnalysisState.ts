@@ -2,7 +2,7 @@
 // through the request path. No network, another status or no answer stop the chain; a declined answer
 // or an empty list go on. Every slice comes from the back end unchanged.
 import { makeAutoObservable, runInAction } from 'mobx';
-import { api, oops, type Result } from '../../api-service/request';
+import { api, NO_DATA_IMAGE, oops, type Result } from '../../api-service/request';
 import { onlyRecords, printedText, recordOf, type Rec } from '../../model/read';
 import { getcompany } from '../../util/constant-string';
 import { formatDate } from '../../util/format';
@@ -18,8 +18,6 @@ import {
   type Step,
 } from './analysis-kinds';
 import type { PieSlice } from '../../util/charts/charts';
-
-export const NO_DATA_IMAGE = 'assets/nodatafound.png';
 
 /** The chain goes on after a success or a declined answer; anything else stops it. */
 function goesOn(r: Result): boolean {

@@ -1,12 +1,12 @@
 // "Employee Detail": today's eleven status counts, then the same employee list as the daily attendance
 // with each row's status in its colour and the punches in local time.
 import { makeAutoObservable, runInAction } from 'mobx';
-import { api } from '../../api-service/request';
+import { api, noInternetOops } from '../../api-service/request';
 import { isRecord, printedText, recordOf, type Rec } from '../../model/read';
 import { hexToColor } from '../../util/colors';
 import { attStatusCount } from '../../util/constant-string';
 import { formatDate } from '../../util/format';
-import { EmpListQuery, offlineAtOpening } from './EmpListQuery';
+import { EmpListQuery } from './EmpListQuery';
 
 const TRANSPARENT = 0x00000000;
 
@@ -71,7 +71,7 @@ export class DashboardDetailsState {
 
   async init(): Promise<void> {
     this.opening = true;
-    const online = await this.list.getLocation(offlineAtOpening, false);
+    const online = await this.list.getLocation(noInternetOops, false);
     if (!online) {
       runInAction(() => (this.opening = false));
       return;
@@ -84,7 +84,7 @@ export class DashboardDetailsState {
   /** Today's counts (no date or branch is sent); false when offline. */
   async getAttendanceStatusCount(): Promise<boolean> {
     this.counts = null;
-    const r = await api.get(attStatusCount, { offline: offlineAtOpening, indicator: false });
+    const r = await api.get(attStatusCount, { offline: noInternetOops, indicator: false });
     if (!r.ok) return r.failure.kind !== 'offline';
     runInAction(() => {
       this.counts = recordOf(r.body.data);

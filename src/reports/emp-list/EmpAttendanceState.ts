@@ -2,7 +2,8 @@
 // (name) or profile (photo), the header's arrow the status details.
 import { navigator } from '../../app/navigator';
 import { printedText, type Rec } from '../../model/read';
-import { EmpListQuery, offlineAtOpening } from './EmpListQuery';
+import { EmpListQuery } from './EmpListQuery';
+import { noInternetOops } from '../../api-service/request';
 
 export class EmpAttendanceState {
   readonly list: EmpListQuery;
@@ -12,7 +13,7 @@ export class EmpAttendanceState {
   }
 
   async getLocation(): Promise<void> {
-    if (!(await this.list.getLocation(offlineAtOpening, true))) return;
+    if (!(await this.list.getLocation(noInternetOops, true))) return;
     await this.list.startQuery('');
   }
 

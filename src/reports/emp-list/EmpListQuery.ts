@@ -2,22 +2,17 @@
 // time. A new query starts at page 1 with more pages to come; the end of the list asks the next page of
 // the same query; one load runs at a time and the answer of a superseded query is dropped.
 import { makeAutoObservable, runInAction } from 'mobx';
-import { api, oops } from '../../api-service/request';
+import { api, NO_DATA_IMAGE, oops } from '../../api-service/request';
 import { onlyRecords, printedText, recordOf, type Rec } from '../../model/read';
 import { empList, location } from '../../util/constant-string';
 import { formatDate } from '../../util/format';
 import { getSuggions } from '../../util/form/suggestions';
 import { TextController } from '../../util/form/TextController';
 import { withQuery } from '../../util/url';
+import { LatestRequest } from '../../util/latest-request';
 
 export const PAGE_SIZE = 20;
-export const NO_DATA_IMAGE = 'assets/nodatafound.png';
 export const NO_BRANCH = 'Branch Type';
-
-/** "No internate available": the screens' own words for no network when they open. */
-export function offlineAtOpening(): void {
-  oops('No internate available', 'assets/checkinternet.png');
-}
 
 export function empListUrl(page: number, search: string, date: string): string {
   return withQuery(empList, [
@@ -46,7 +41,7 @@ export class EmpListQuery {
   branchText = '';
   selectedLocationId: string | null = null;
   readonly searchController = new TextController();
-  private generation = 0;
+  private readonly generation = new LatestRequest();
 
   constructor(now = new Date()) {
     this.selectedDate = now;
@@ -80,7 +75,7 @@ export class EmpListQuery {
 
   /** A fresh query: page 1, more pages to come, the list emptied before the answer. */
   startQuery(search: string): Promise<void> {
-    this.generation += 1;
+    this.generation.drop();
     this.search = search;
     this.page = 1;
     this.hasMore = true;
@@ -91,13 +86,13 @@ export class EmpListQuery {
 
   /** One page of the current query, appended. */
   async getEmpAttendance(page: number): Promise<void> {
-    const gen = this.generation;
+    const gen = this.generation.current();
     this.loading = true;
     const r = await api.get(empListUrl(page, this.search, this.dateText), {
       indicator: false,
       quiet: (f) => f.kind === 'declined',
     });
-    if (gen !== this.generation) return;
+    if (!gen()) return;
     runInAction(() => (this.loading = false));
     if (!r.ok) {
       if (r.failure.kind === 'declined') oops('No data found', NO_DATA_IMAGE);

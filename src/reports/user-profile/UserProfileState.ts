@@ -1,13 +1,19 @@
 // "User profile": one employee's profile, then its completeness; the photo picked here is uploaded at
 // once for that employee (the back end decides who may replace it).
 import { makeAutoObservable, runInAction } from 'mobx';
-import { api, oops, reasonPhrase, type Failure } from '../../api-service/request';
+import {
+  api,
+  type Failure,
+  noInternetOops,
+  oops,
+  reasonPhrase,
+  refusalWords,
+} from '../../api-service/request';
 import { isRecord, numberOf, printedText, recordOf, type Rec } from '../../model/read';
 import { profileUpdateApi, strprofileComplete, strUserDetail } from '../../util/constant-string';
 import { ImagePicker } from '../../util/image-picker/ImagePicker';
 import { pathValue } from '../../util/url';
 import { showYay } from '../../activity/attendance/records-failures';
-import { offlineAtOpening } from '../emp-list/EmpListQuery';
 import type { ProfileChartPoint } from './profile-rows';
 
 export const PLACEHOLDER = 'assets/placeholder.jpg';
@@ -40,11 +46,7 @@ export async function uploadBody(file: Blob, uid: string): Promise<URLSearchPara
 
 /** The text of a refused upload: its "log", else what the request path would say. */
 function uploadFailureText(f: Failure): string {
-  const body = 'body' in f ? recordOf(f.body) : {};
-  const log = printedText(body.log).trim();
-  if (log !== '') return log;
-  const message = printedText(body.message || body.errors).trim();
-  return message;
+  return 'body' in f ? refusalWords(f.body, ['log', 'message', 'errors']) : '';
 }
 
 export class UserProfileState {
@@ -77,7 +79,7 @@ export class UserProfileState {
 
   async getUserInfo(): Promise<void> {
     const r = await api.get(strUserDetail + pathValue(this.id), {
-      offline: offlineAtOpening,
+      offline: noInternetOops,
       envelope: false,
     });
     if (!r.ok) return;
@@ -93,7 +95,7 @@ export class UserProfileState {
   async getProfileCompleteness(): Promise<void> {
     this.percentage = '0';
     const r = await api.get(strprofileComplete + pathValue(this.id), {
-      offline: offlineAtOpening,
+      offline: noInternetOops,
       envelope: false,
     });
     if (!r.ok) return;

@@ -9,7 +9,8 @@ import { ReusableScaffold } from '../../util/frame/ReusableScaffold';
 import { Singleton } from '../../util/singleton';
 import { locationText } from '../../apply/gate-pass/ApplyGatePassState';
 import { PassTypeDuration } from '../../apply/gate-pass/PassTypeDuration';
-import { AddGatePassState, employeeText } from './AddGatePassState';
+import { AddGatePassState } from './AddGatePassState';
+import { employeeLine } from '../../util/form/suggestions';
 
 export const AddGatePassView = observer(function AddGatePassView({ state: s }: { state: AddGatePassState }) {
   if (s.isApplied) return Singleton.getSuccessUI('Gate pass registered successfully', { onOkClick: s.done });
@@ -29,7 +30,7 @@ export const AddGatePassView = observer(function AddGatePassView({ state: s }: {
         testId="agp-employee"
         text={employee}
         suggestions={s.employeeSuggestions}
-        labelOf={employeeText}
+        labelOf={employeeLine}
         onChoose={s.chooseEmployee}
       />
       {s.otherLocation && (

@@ -7,7 +7,6 @@ import {
   printedText,
   recordOf,
   recordsOf,
-  textOf,
   textOrNumberOf,
   type Rec,
 } from '../../model/read';
@@ -32,16 +31,14 @@ import {
   locationsMatching,
   passFields,
 } from '../../apply/gate-pass/ApplyGatePassState';
+import { LatestRequest } from '../../util/latest-request';
+import { employeeLine } from '../../util/form/suggestions';
 
 const PURPOSE = 'assets/selectpurpose.png';
 export const NO_POLICY = 'Gate Pass Policy Not Assign,Kindly Contact HR Admin ';
 /** the picker's reach either way when the policy names no day count */
 const DEFAULT_DAYS = 365;
 const SEARCH = `${searchEmp}userdata?usertype=EMPLOYEE&status=ACTIVE&visit=true&&search=`;
-
-/** "first last code" of a search entry. */
-export const employeeText = (e: Rec) =>
-  `${textOf(e.first_name)} ${textOf(e.last_name)} ${textOf(e.emp_code)}`;
 
 /** The days the policy lets a pass be registered for, around today. */
 export function dateWindow(policy: Rec | null, now: Date): { first: string; last: string } {
@@ -78,7 +75,7 @@ export class AddGatePassState extends FormState {
   attachmentText = '';
   /** the search whose answer the suggestions wait for */
   private asked: { text: string; answer: Promise<Rec[]> } | null = null;
-  private policyNo = 0;
+  private readonly policyNo = new LatestRequest();
 
   constructor(private readonly now: () => Date = () => new Date()) {
     super();
@@ -116,7 +113,7 @@ export class AddGatePassState extends FormState {
     this.employeeText = text;
     this.employeeId = '';
     this.policy = null;
-    this.policyNo += 1;
+    this.policyNo.drop();
     if (text.length > 2) void this.getEmployee(text);
   }
 
@@ -148,7 +145,7 @@ export class AddGatePassState extends FormState {
   }
 
   chooseEmployee(e: Rec): void {
-    this.employeeText = employeeText(e);
+    this.employeeText = employeeLine(e);
     this.employeeId = textOrNumberOf(e._id);
     this.policy = null;
     void this.getgetepass(this.employeeId);
@@ -156,9 +153,9 @@ export class AddGatePassState extends FormState {
 
   /** The chosen employee's gate-pass policy, which decides the proof, the from-location and the days. */
   async getgetepass(id: string): Promise<void> {
-    const no = ++this.policyNo;
+    const no = this.policyNo.next();
     const r = await api.get(withValue(getepass, id), { envelope: false });
-    if (!r.ok || no !== this.policyNo) return;
+    if (!r.ok || !no()) return;
     const body = r.body;
     if (body.status !== true) return oops(NO_POLICY, 'assets/Nopolicy.png');
     runInAction(() => this.takePolicy(body));

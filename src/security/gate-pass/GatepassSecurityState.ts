@@ -10,6 +10,7 @@ import { Singleton } from '../../util/singleton';
 import { gatepassList, updateGatePass, updateOffGatePass } from '../../util/constant-string';
 import { withQuery } from '../../util/url';
 import { acts, deskWord, lockText, punchText, refusalText, type Direction } from './desk';
+import { LatestRequest } from '../../util/latest-request';
 
 export const PAGE_SIZE = 50;
 
@@ -25,7 +26,7 @@ export class GatepassSecurityState {
   applying = false;
   /** passes whose punch was accepted but whose lock was not: the retry sends the lock alone */
   punched = new Set<string>();
-  private seq = 0;
+  private readonly seq = new LatestRequest();
 
   constructor(now = new Date()) {
     this.pickerStart = now;
@@ -52,14 +53,14 @@ export class GatepassSecurityState {
     this.page = 0;
     this.more = true;
     this.loading = false;
-    this.seq += 1;
+    this.seq.drop();
     return this.nextPage(day);
   }
 
   /** The next page, one at a time; a failed page is asked again at the next reach of the end. */
   async nextPage(day = this.stDate): Promise<void> {
     if (this.loading || !this.more) return;
-    const n = this.seq;
+    const n = this.seq.current();
     const page = this.page + 1;
     this.loading = true;
     if (page === 1) this.noData = false;
@@ -69,7 +70,7 @@ export class GatepassSecurityState {
         indicator: page === 1,
       },
     );
-    if (n !== this.seq) return;
+    if (!n()) return;
     runInAction(() => {
       this.loading = false;
       if (!r.ok) {
@@ -126,7 +127,7 @@ export class GatepassSecurityState {
   }
 
   dispose(): void {
-    this.seq += 1;
+    this.seq.drop();
   }
 }
 

@@ -1,5 +1,6 @@
 // The desk's reading of a gate-pass record: the status word, the button and whether a press acts.
 import type { Rec } from '../../model/read';
+import { refusalWords } from '../../api-service/request';
 
 export type Direction = 'out' | 'in';
 
@@ -41,11 +42,5 @@ export function lockText(row: Rec, d: Direction): string {
 
 /** The refusal's words: the first "errors" entry's "msg", else its "errors" or "message". */
 export function refusalText(body: Rec): string {
-  const e = body.errors;
-  if (Array.isArray(e) && e.length > 0) {
-    const first: unknown = e[0];
-    if (first && typeof first === 'object' && 'msg' in first) return text((first as Rec).msg);
-  }
-  if (typeof e === 'string' && e !== '') return e;
-  return typeof body.message === 'string' ? body.message : '';
+  return refusalWords(body, ['errors', 'message']);
 }

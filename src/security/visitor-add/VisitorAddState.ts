@@ -1,7 +1,7 @@
 // "Visitor Add": the guard registers a walk-in (an outside visitor or an employee) in three steps,
 // with the identity proof and the visitor's photo for an outside visitor.
 import { makeAutoObservable, runInAction } from 'mobx';
-import { api, oops } from '../../api-service/request';
+import { api, NO_DATA_IMAGE, oops } from '../../api-service/request';
 import { recordsOf } from '../../model/read';
 import { applyOnce } from '../../util/form/FormState';
 import { ymd } from '../../util/form/days';
@@ -19,7 +19,6 @@ import { pictureText, takePicture, type Picture } from '../../visitor/kit/pictur
 import { masterOf, Pick, type Master } from '../../visitor/kit/master';
 
 export const USER_TYPES = ['VISITOR', 'EMPLOYEE'];
-const NO_DATA = 'assets/nodatafound.png';
 
 export type Errors = Partial<
   Record<'userType' | 'mobile' | 'company' | 'reason' | 'belong' | 'meeting', string>
@@ -69,7 +68,7 @@ export class VisitorAddState {
       this.loadMaster(belongtypelist, (l) => (this.belongTypes = l)),
       this.loadMaster(visitorempdata, (l) => (this.employees = l), {
         texts: { declined: 'No data found' },
-        image: NO_DATA,
+        image: NO_DATA_IMAGE,
       }),
     ]);
   }

@@ -1,7 +1,7 @@
 // "Visit List": the gate's visits of a day, each moved by the guard's action rules, the tag given at
 // "Security In", the pass opened once the visitor is in, and the walk-in registration while allowed.
 import { makeAutoObservable, runInAction } from 'mobx';
-import { api, oops } from '../../api-service/request';
+import { api, NO_DATA_IMAGE, oops } from '../../api-service/request';
 import { navigator } from '../../app/navigator';
 import { recordsOf, type Rec } from '../../model/read';
 import { applyOnce } from '../../util/form/FormState';
@@ -14,8 +14,8 @@ import { changeVisitStatus, openPassPdf } from '../../visitor/kit/pass';
 import { guardAction } from '../../visitor/kit/rules';
 import { openTagDialog } from '../../visitor/kit/TagDialog';
 import { hasTag, plain, rawStatus } from '../../visitor/kit/visit';
-
-const NO_DATA = 'assets/nodatafound.png';
+import { LatestRequest } from '../../util/latest-request';
+import { Validators } from '../../util/form/validators';
 
 export class VisitorListdataState {
   stDate: string;
@@ -26,7 +26,7 @@ export class VisitorListdataState {
   /** the number typed into the "Tag Number" dialog */
   tagText = '';
   applying = false;
-  private seq = 0;
+  private readonly seq = new LatestRequest();
 
   constructor(now = new Date()) {
     this.pickerStart = now;
@@ -39,17 +39,17 @@ export class VisitorListdataState {
   }
 
   async getvisitorlist(day: string): Promise<void> {
-    const n = ++this.seq;
+    const n = this.seq.next();
     this.rows = [];
     const r = await api.get(withQuery(visitorlist, { seletedDate: day }));
     // a later load (another day) owns the list
-    if (n !== this.seq || !r.ok) return;
+    if (!n() || !r.ok) return;
     const rows = recordsOf(r.body.data);
     runInAction(() => {
       this.isAdd = r.body.is_add === true;
       this.rows = rows;
     });
-    if (rows.length === 0) oops('No data found', NO_DATA);
+    if (rows.length === 0) oops('No data found', NO_DATA_IMAGE);
   }
 
   async getidproof(): Promise<void> {
@@ -84,7 +84,7 @@ export class VisitorListdataState {
   }
 
   setTag(t: string): void {
-    this.tagText = t.replace(/[^0-9]/g, '');
+    this.tagText = Validators.digitOnlyFormatter(t);
   }
 
   /** "SUBMIT" of the tag dialog: a tag number is needed to let a visitor in. */
@@ -114,6 +114,6 @@ export class VisitorListdataState {
   }
 
   dispose(): void {
-    this.seq += 1;
+    this.seq.drop();
   }
 }

@@ -1,7 +1,7 @@
 // "House Rent Allowance": the house-rent rows of her actual declaration for one financial year, the row
 // dialog (months of one financial year, the rent, the landlord, a proof) and the proofs of a row.
 import { makeAutoObservable, runInAction } from 'mobx';
-import { api, type RequestOptions, type Result } from '../../api-service/request';
+import { api, noInternetOops, type RequestOptions, type Result } from '../../api-service/request';
 import { isRecord, listOf, recordOf, textOf, type Rec } from '../../model/read';
 import { houseRentSectionId, houseRentSubSectionId } from '../../settings';
 import { individualApi, tdsAdd, tdsImgDelete, tdsSubSession } from '../../util/constant-string';
@@ -24,6 +24,7 @@ import {
   type Month,
 } from './house-rent';
 import type { HraArgs } from '../../app/screen-args';
+import { shownFileName } from '../../util/multipart';
 
 /** The screen's arguments as pushed; anything missing reads as absent. */
 export function hraArgs(v: unknown): HraArgs {
@@ -37,9 +38,7 @@ export function hraArgs(v: unknown): HraArgs {
 
 export const SELECT_TO_MONTH = 'Select To Month';
 
-const offline = () =>
-  void Singleton.showImageDialog('Oops!', 'No internate available', 'assets/checkinternet.png');
-const READ: RequestOptions = { offline };
+const READ: RequestOptions = { offline: noInternetOops };
 const answered = (r: Result) => r.ok || (r.failure.kind !== 'offline' && r.failure.kind !== 'unreached');
 
 /** The add or edit dialog of one row; it stays open with what was typed until a save is accepted. */
@@ -94,9 +93,7 @@ export class HraRowDialog {
   }
   /** What the Attachment field shows: the picked name after its last "_". */
   get fileShown(): string {
-    if (!this.file) return '';
-    const name = this.file.name.slice(this.file.name.lastIndexOf('/') + 1);
-    return name.slice(name.lastIndexOf('_') + 1);
+    return this.file ? shownFileName(this.file.name) : '';
   }
 
   /** The months the From picker offers: the screen's financial year. */

@@ -1,7 +1,7 @@
 // "IT Declaration": one year's declaration, loaded as a chain of reads (each read that got an answer
 // goes on, one that got none stops it), the regime switch, and the amount and proof dialogs.
 import { makeAutoObservable, runInAction } from 'mobx';
-import { api, type RequestOptions, type Result } from '../../api-service/request';
+import { api, noInternetOops, type RequestOptions, type Result } from '../../api-service/request';
 import { isRecord, listOf, recordOf, textOf, type Rec } from '../../model/read';
 import { navigator } from '../../app/navigator';
 import {
@@ -35,10 +35,9 @@ import {
   totalOf,
   type ITDModel,
 } from './declaration';
+import { containing } from '../../util/form/suggestions';
 
-const offline = () =>
-  void Singleton.showImageDialog('Oops!', 'No internate available', 'assets/checkinternet.png');
-const READ: RequestOptions = { offline };
+const READ: RequestOptions = { offline: noInternetOops };
 
 /** A step that got an answer lets the chain go on; offline or no answer stops it. */
 const answered = (r: Result) => r.ok || (r.failure.kind !== 'offline' && r.failure.kind !== 'unreached');
@@ -294,8 +293,11 @@ export class ITDeclarationListState {
 
   /** The offered years: named as financial years, holding the typed text. */
   yearSuggestions(typed: string): Rec[] {
-    const t = typed.toLowerCase();
-    return this.years.filter((e) => isYearName(textOf(e.name)) && textOf(e.name).toLowerCase().includes(t));
+    return containing(
+      this.years.filter((e) => isYearName(textOf(e.name))),
+      typed,
+      (e) => textOf(e.name),
+    );
   }
 
   async pickYear(entry: Rec): Promise<void> {
@@ -323,7 +325,7 @@ export class ITDeclarationListState {
       userId: this.userId,
       selectionId: this.selectionId,
     });
-    const r = await api.post(changeRegimeStatus, body, { order: 'message', offline });
+    const r = await api.post(changeRegimeStatus, body, { order: 'message', offline: noInternetOops });
     runInAction(() => {
       this.regimeBusy = false;
       if (!r.ok) this.oldRegime = was;

@@ -3,7 +3,7 @@
 import { isRecord, listOf, recordOf, textOf, type Rec } from '../../model/read';
 import { getMimeType } from '../../util/attachments';
 import { addAmounts, formatAmount, parseAmount } from '../../util/money';
-import { flattenFields, type Field } from '../../util/multipart';
+import { baseName, type Field, flattenFields } from '../../util/multipart';
 import { houseRentElementId, houseRentSectionId } from '../../settings';
 
 /** One card of the list: a section and its elements that fit the regime, in the answer's order. */
@@ -147,17 +147,12 @@ export function proofFields(userId: string, assessmentYear: string, element: Rec
   ];
 }
 
-/** The name a picked file is sent under: the last "/" segment of its path. */
-export function sentName(path: string): string {
-  return path.slice(path.lastIndexOf('/') + 1);
-}
-
 /** A multipart form of text fields and, when given, the file as "documents" typed by its name. */
 export function multipart(fields: Iterable<Field>, file?: { name: string; blob: Blob }): FormData {
   const form = new FormData();
   for (const [k, v] of flattenFields(fields)) form.append(k, v);
   if (file) {
-    const name = sentName(file.name);
+    const name = baseName(file.name);
     form.append('documents', new Blob([file.blob], { type: getMimeType(name) }), name);
   }
   return form;

@@ -10,6 +10,7 @@ import { applyOnce } from '../../util/form/FormState';
 import { prefs } from '../../util/preferences';
 import { withValue } from '../../util/url';
 import { withQueryId } from './UniformListState';
+import { containing } from '../../util/form/suggestions';
 
 export type PartKey =
   'shirt_qty_option' | 'shirt_uniform_size' | 'trouser_uniform_size' | 'kurta_size' | 'pyjama_size';
@@ -127,8 +128,7 @@ export class AddUniformState {
 
   /** The rows of a part's list whose name holds the typed text, in any case. */
   suggestions(key: PartKey, typed: string): Rec[] {
-    const t = typed.toLowerCase();
-    return this.masters[key].filter((r) => textOf(r.name).toLowerCase().includes(t));
+    return containing(this.masters[key], typed, (r) => textOf(r.name));
   }
 
   /** Typing clears the part's choice: only a picked suggestion chooses. */

@@ -8,7 +8,7 @@ import { infoValue, InfoRow } from './InfoRow';
 import { myTextField } from './MyTextField';
 import { writePickedDate } from './datePicker';
 import { formResult, FormState, makeAutoObservableChain, runOnce } from './FormState';
-import { dropDownSuggestions, getSuggions, typeSuggestions } from './suggestions';
+import { containing, dropDownSuggestions, getSuggions, typeSuggestions } from './suggestions';
 import { TextController } from './TextController';
 import { getDropDown, getDynamicDropDown } from './TypeAhead';
 import { applyFilters, Validators } from './validators';
@@ -34,6 +34,16 @@ describe('suggestions', () => {
     const list = [{ company: 'Acme Ltd' }, { branch: 'x' }, { company: 'ACME west' }, { company: null }];
     expect(getSuggions('acme', list, 'company')).toEqual([{ company: 'Acme Ltd' }, { company: 'ACME west' }]);
   });
+
+  it.each<[string, string[]]>([
+    ['', ['Pune', 'PUNE east', 'Mumbai']],
+    ['pUnE', ['Pune', 'PUNE east']],
+    ['bai', ['Mumbai']],
+    ['x', []],
+  ])('containing %j keeps the named rows in order, never a row without a name', (typed, want) => {
+    const rows = [{ n: 'Pune' }, { n: null }, { n: 'PUNE east' }, { n: 'Mumbai' }];
+    expect(containing(rows, typed, (r) => r.n).map((r) => r.n)).toEqual(want);
+  });
 });
 
 describe('Validators', () => {
@@ -56,12 +66,13 @@ describe('InfoRow', () => {
     ['', ' '],
     ['null', ' '],
     [null, ' '],
+    [undefined, ' '],
+    [Number.NaN, ' '],
     ['Pune', 'Pune'],
     [0, '0'],
   ])('value %j shows %j', (v, want) => expect(infoValue(v)).toBe(want));
 
-  it('prints "null" as it is for the screens that want that', () => {
-    expect(infoValue(null, true)).toBe('null');
+  it('draws a missing value as a blank after the colon', () => {
     render(<InfoRow label="City" value="null" />);
     expect(screen.getByText('City')).toBeTruthy();
     expect(screen.getByText(':', { exact: false }).textContent).toBe(':\u00a0 ');

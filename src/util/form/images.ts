@@ -1,4 +1,6 @@
 // The pictures of the forms' refusals: which field wants what ("Oops!" with the picture of the field).
+import { NO_DATA_IMAGE } from '../../api-service/request';
+
 export const IMG = {
   date: 'assets/selectdate.png',
   purpose: 'assets/selectpurpose.png',
@@ -6,5 +8,5 @@ export const IMG = {
   amount: 'assets/enteramount.png',
   error: 'assets/error.png',
   internet: 'assets/checkinternet.png',
-  nothing: 'assets/nodatafound.png',
+  nothing: NO_DATA_IMAGE,
 } as const;

@@ -1,29 +1,46 @@
 // The filtering rules of the pickers and the filter pop-up.
-import { fieldOf } from '../../model/read';
+import { fieldOf, textOrEmpty, type Rec } from '../../model/read';
 
-/** `getDropDown`: searchable keeps the items whose upper case holds the pattern's; otherwise all items. */
+/**
+ * The items whose name holds the typed text, any case, in list order; an empty text keeps all. An item
+ * without a name (null or undefined) is never suggested.
+ */
+export function containing<T>(
+  items: readonly T[],
+  typed: string,
+  nameOf: (item: T) => string | null | undefined = String,
+): T[] {
+  return items.filter((i) => holdsText(nameOf(i), typed));
+}
+
+/** Whether a name holds the typed text, any case; no name holds nothing. */
+export function holdsText(name: string | null | undefined, typed: string): boolean {
+  return name !== null && name !== undefined && name.toLowerCase().includes(typed.toLowerCase());
+}
+
+/** `getDropDown`: searchable keeps the items that hold the pattern, any case; otherwise all items. */
 export function dropDownSuggestions(
   items: readonly string[],
   pattern: string,
   searchable: boolean,
 ): string[] {
-  if (!searchable) return [...items];
-  const p = pattern.toUpperCase();
-  return items.filter((i) => i.toUpperCase().includes(p));
+  return searchable ? containing(items, pattern) : [...items];
 }
 
-/** The filter pop-up's type field: lower-case containment, in list order. */
+/** The filter pop-up's type field: the items that hold the pattern, any case, in list order. */
 export function typeSuggestions(items: readonly string[], pattern: string): string[] {
-  const p = pattern.toLowerCase();
-  return items.filter((i) => i.toLowerCase().includes(p));
+  return containing(items, pattern);
 }
 
-/** `getSuggions`: the items whose value under the key, lower-cased, holds the lower-cased pattern. */
+/** `getSuggions`: the items whose value under the key holds the pattern, any case. */
 export function getSuggions<T>(pattern: string, list: readonly T[], key: string): T[] {
-  const p = pattern.toLowerCase();
-  return list.filter((item) => {
+  return containing(list, pattern, (item) => {
     const v = fieldOf(item, key);
-    // An item without a value under the key is never suggested.
-    return v !== undefined && v !== null && String(v).toLowerCase().includes(p);
+    return v === undefined || v === null ? undefined : String(v);
   });
+}
+
+/** An employee of a search answer as the suggestions list them: "first last code", missing parts empty. */
+export function employeeLine(r: Rec): string {
+  return `${textOrEmpty(r.first_name)} ${textOrEmpty(r.last_name)} ${textOrEmpty(r.emp_code)}`;
 }

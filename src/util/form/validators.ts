@@ -13,3 +13,7 @@ export function applyFilters(text: string, filters: readonly InputFilter[] = [],
   if (maxLength !== undefined && t.length > maxLength) t = t.slice(0, maxLength);
   return t;
 }
+
+/** A mobile number: ten digits, the first 6, 7, 8 or 9. */
+export const MOBILE_RULE = /^[6-9]\d{9}$/;
+export const MOBILE_TEXT = 'Mobile number must be 10 digits long and\nstart with 6, 7, 8, or 9.';

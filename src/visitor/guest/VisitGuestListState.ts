@@ -2,7 +2,7 @@
 // searchable and twenty a page; the status choices setting 35 allows, the pass PDF once the guest
 // came in, and the guest invitation.
 import { makeAutoObservable, runInAction } from 'mobx';
-import { api, oops } from '../../api-service/request';
+import { api, NO_DATA_IMAGE, oops } from '../../api-service/request';
 import { navigator } from '../../app/navigator';
 import { listOf, textOrEmpty, type Rec } from '../../model/read';
 import { applyOnce } from '../../util/form/FormState';
@@ -14,8 +14,7 @@ import { PagedVisits, PAGE_SIZE } from '../kit/paged';
 import { changeVisitBStatus, openPassPdf } from '../kit/pass';
 import { plain, rawStatus } from '../kit/visit';
 import { settingAccepted, visitorSetting } from '../kit/visit-b';
-
-const NO_DATA = 'assets/nodatafound.png';
+import { LatestRequest } from '../../util/latest-request';
 
 export class VisitGuestListState {
   listDate: string;
@@ -26,7 +25,7 @@ export class VisitGuestListState {
   expectedTimes = false;
   applying = false;
   readonly today: string;
-  private settingSeq = 0;
+  private readonly settingSeq = new LatestRequest();
 
   constructor(now = new Date()) {
     this.today = ymd(now);
@@ -54,12 +53,12 @@ export class VisitGuestListState {
 
   /** Setting 35, read again after every page: the statuses an employee may set, the expected-times flag. */
   async getSetting(word: 'Yes' | 'No'): Promise<void> {
-    const n = ++this.settingSeq;
+    const n = this.settingSeq.next();
     this.allowed = [];
     this.expectedTimes = false;
     const r = await api.get(settingApi, { envelope: false, indicator: word === 'Yes' });
-    if (n !== this.settingSeq || !r.ok) return;
-    if (!settingAccepted(r.body)) return oops('No data found', NO_DATA);
+    if (!n() || !r.ok) return;
+    if (!settingAccepted(r.body)) return oops('No data found', NO_DATA_IMAGE);
     const s = visitorSetting(r.body);
     runInAction(() => {
       this.allowed = listOf(s.allow_visitor_status_for_employee).map(textOrEmpty);
@@ -107,6 +106,6 @@ export class VisitGuestListState {
 
   dispose(): void {
     this.list.dispose();
-    this.settingSeq += 1;
+    this.settingSeq.drop();
   }
 }

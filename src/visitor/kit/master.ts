@@ -1,6 +1,8 @@
 // A master row the visitor forms pick from (reasons, identity proofs, belong types, employees).
 import { makeAutoObservable } from 'mobx';
 import { textOrNumberOf, type Rec } from '../../model/read';
+import { containing } from '../../util/form/suggestions';
+import { pickHolds } from '../../util/form/pick';
 
 export interface Master {
   id: string;
@@ -21,8 +23,7 @@ export class Pick<T extends { name: string }> {
   }
 
   suggestions(typed: string): T[] {
-    const t = typed.toLowerCase();
-    return this.items().filter((i) => i.name.toLowerCase().includes(t));
+    return containing(this.items(), typed, (i) => i.name);
   }
 
   pick(i: T): void {
@@ -32,6 +33,6 @@ export class Pick<T extends { name: string }> {
 
   type(t: string): void {
     this.text = t;
-    if (this.item && this.item.name !== t) this.item = null;
+    if (this.item && !pickHolds(this.item.name, t)) this.item = null;
   }
 }

@@ -1,13 +1,12 @@
 // "Meeting With" of the visit-B forms: the employee search from the third character typed, whose
 // suggestions are the answer for the text now typed (an answer for an older text is dropped).
 import { makeAutoObservable, runInAction } from 'mobx';
-import { api } from '../../api-service/request';
+import { api, NO_DATA_IMAGE } from '../../api-service/request';
 import { recordsOf, textOrEmpty, type Rec } from '../../model/read';
 import { userList } from '../../util/constant-string';
 import { withValue } from '../../util/url';
 import { Pick, type Master } from './master';
-
-const NO_DATA = 'assets/nodatafound.png';
+import { LatestRequest } from '../../util/latest-request';
 
 /** An employee as the field shows it: first name, last name and code joined by blanks. */
 export function employeeOf(r: Rec): Master {
@@ -20,7 +19,7 @@ export function employeeOf(r: Rec): Master {
 export class MeetingWith {
   found: Master[] = [];
   readonly pick = new Pick<Master>(() => this.found);
-  private seq = 0;
+  private readonly seq = new LatestRequest();
 
   /** @param query the pairs after the typed text ("&visit=true&page=1&limit=30" at the gate) */
   constructor(private readonly query: [string, string][]) {
@@ -40,18 +39,18 @@ export class MeetingWith {
   /** The field's suggestions: a search for three characters or more; fewer keep the last answer's. */
   async suggestions(typed: string): Promise<Master[]> {
     if (typed.length < 3) return this.found;
-    const n = ++this.seq;
+    const n = this.seq.next();
     const r = await api.get(withValue(userList, typed, this.query), {
       indicator: false,
       texts: { declined: 'No data found' },
-      image: NO_DATA,
+      image: NO_DATA_IMAGE,
     });
-    if (n !== this.seq) return [];
+    if (!n()) return [];
     runInAction(() => (this.found = r.ok ? recordsOf(r.body.data).map(employeeOf) : []));
     return this.found;
   }
 
   dispose(): void {
-    this.seq += 1;
+    this.seq.drop();
   }
 }

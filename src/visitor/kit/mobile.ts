@@ -5,13 +5,12 @@ import { api, oops } from '../../api-service/request';
 import { recordOf, textOrEmpty } from '../../model/read';
 import { applyvisitor } from '../../util/constant-string';
 import { withValue } from '../../util/url';
-
-export const MOBILE = /^[6-9]\d{9}$/;
+import { MOBILE_RULE } from '../../util/form/validators';
 
 /** The check's message, or null for a valid number. */
 export function mobileProblem(text: string): string | null {
   if (text === '') return 'Mobile number is Required';
-  if (text.length === 10) return MOBILE.test(text) ? null : 'Mobile number must be valid number';
+  if (text.length === 10) return MOBILE_RULE.test(text) ? null : 'Mobile number must be valid number';
   return 'Mobile number must be 10 digits';
 }
 
@@ -69,7 +68,7 @@ export class MobileLookup {
   async changed(opts: LookupOptions = {}): Promise<void> {
     const mobile = this.f.mobileText;
     if (this.filled && this.filled.mobile !== mobile) this.forget();
-    if (!MOBILE.test(mobile)) return;
+    if (!MOBILE_RULE.test(mobile)) return;
     const url = opts.address
       ? opts.address(mobile)
       : withValue(applyvisitor, mobile, opts.userType !== undefined ? { userType: opts.userType } : []);

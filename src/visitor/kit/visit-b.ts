@@ -1,16 +1,17 @@
 // A visit of the second visitor back end as both of its lists read it: the card's day, the actual
 // times in local time, the guard's action by status word and the 12-hour time text of the forms.
-import { format, isValid, parse, parseISO } from 'date-fns';
+import { format, isValid, parseISO } from 'date-fns';
 import { recordOf, type Rec } from '../../model/read';
 import { pickTime } from '../../util/form/datePicker';
 import { statusIcon, type Look } from './status-look';
 import { plain, rawStatus } from './visit';
+import { ymdDate } from '../../util/format';
 
 /** The card's day of the month and upper-case short month from the part of "date" before "T"; null when unreadable. */
 export function visitDayB(r: Rec): { day: string; month: string } | null {
   const t = typeof r.date === 'string' ? r.date.split('T')[0]! : '';
-  const d = parse(t, 'yyyy-MM-dd', new Date(2000, 0, 1));
-  if (!/^\d{4}-\d{2}-\d{2}$/.test(t) || !isValid(d)) return null;
+  const d = ymdDate(t);
+  if (!d) return null;
   return { day: format(d, 'd'), month: format(d, 'MMM').toUpperCase() };
 }
 

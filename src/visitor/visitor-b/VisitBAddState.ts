@@ -2,7 +2,7 @@
 // filled in from the mobile number), the visit with its belongings, the pictures — and "Add Visit"
 // checks every step again before it sends the registration.
 import { runInAction } from 'mobx';
-import { api, oops } from '../../api-service/request';
+import { api, NO_DATA_IMAGE, oops } from '../../api-service/request';
 import { recordsOf } from '../../model/read';
 import { applyOnce, makeAutoObservableChain } from '../../util/form/FormState';
 import { ymd } from '../../util/form/days';
@@ -17,7 +17,6 @@ import { PICTURE_PREFIX, takePicture, type Picture } from '../kit/picture';
 import { pickTime12, settingAccepted, visitorSetting } from '../kit/visit-b';
 import { VisitBForm } from '../kit/visit-b-form';
 
-const NO_DATA = 'assets/nodatafound.png';
 /** camera, gallery or a browsed picture: the tiles show what was taken, and the service takes pictures */
 const PICTURE_SHEET = { isFromFile: true, isOnlyImage: true };
 
@@ -64,7 +63,7 @@ export class VisitBAddState extends VisitBForm {
     this.expectedRequired = false;
     const r = await api.get(settingApi, { indicator: false, envelope: false });
     if (!r.ok) return;
-    if (!settingAccepted(r.body)) return oops('No data found', NO_DATA);
+    if (!settingAccepted(r.body)) return oops('No data found', NO_DATA_IMAGE);
     const flag = visitorSetting(r.body).expected_in_out_time_required === true;
     runInAction(() => (this.expectedRequired = flag));
   }

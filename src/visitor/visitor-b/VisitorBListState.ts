@@ -24,6 +24,7 @@ import { openTagDialog } from '../kit/TagDialog';
 import { openSecurityInDialog } from './SecurityInDialog';
 import { addedBySelf, guardRowB } from '../kit/visit-b';
 import { plain, rawStatus } from '../kit/visit';
+import { Validators } from '../../util/form/validators';
 
 export const TAG_REQUIRED = 'Enter the tag number';
 
@@ -91,7 +92,7 @@ export class VisitorBListState {
   }
 
   setTag(t: string): void {
-    this.tagText = t.replace(/[^0-9]/g, '');
+    this.tagText = Validators.digitOnlyFormatter(t);
   }
 
   /** "SUBMIT" of the tag dialog: the tag and no belongings; the dialog stays open on a failure. */

@@ -13,6 +13,7 @@ import { withQuery } from '../../util/url';
 import { changeVisitStatus, openPassPdf } from '../kit/pass';
 import { hostDecision } from '../kit/rules';
 import { idProofPath, plain, rawStatus } from '../kit/visit';
+import { LatestRequest } from '../../util/latest-request';
 
 export class VisitorEmpListState {
   listDate: string;
@@ -21,7 +22,7 @@ export class VisitorEmpListState {
   isAdd = false;
   noData = false;
   applying = false;
-  private seq = 0;
+  private readonly seq = new LatestRequest();
 
   constructor(private readonly now = () => new Date()) {
     this.pickerStart = now();
@@ -39,11 +40,11 @@ export class VisitorEmpListState {
   }
 
   async getList(day: string): Promise<void> {
-    const n = ++this.seq;
+    const n = this.seq.next();
     this.rows = [];
     this.noData = false;
     const r = await api.get(withQuery(`${empvisitorList}/`, { seletedDate: day }));
-    if (n !== this.seq || !r.ok) return;
+    if (!n() || !r.ok) return;
     const rows = recordsOf(r.body.data);
     runInAction(() => {
       this.isAdd = r.body.is_add === true;
@@ -93,6 +94,6 @@ export class VisitorEmpListState {
   }
 
   dispose(): void {
-    this.seq += 1;
+    this.seq.drop();
   }
 }

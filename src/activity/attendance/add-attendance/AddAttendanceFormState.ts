@@ -1,7 +1,7 @@
 // "Add Attendance": one worker's day marked by hand at a location, with two camera photos; Back and Next
 // step through the list's workers by position, "New" marks a worker found in the directory.
 import { makeAutoObservable, runInAction } from 'mobx';
-import { api, oops, tellUnanswered } from '../../../api-service/request';
+import { api, NO_DATA_IMAGE, oops, tellUnanswered } from '../../../api-service/request';
 import { navigator } from '../../../app/navigator';
 import {
   hasKey,
@@ -23,8 +23,8 @@ import { withQuery, withValue } from '../../../util/url';
 import { ownFailures, showYay } from '../records-failures';
 import { TASK_CODE } from './AddAttendanceListState';
 import type { AddAttendanceFormArgs } from '../../../app/screen-args';
+import { LatestRequest } from '../../../util/latest-request';
 
-const NODATA = 'assets/nodatafound.png';
 export const HOUR_CHOICES = Array.from({ length: 17 }, (_, i) => String(i).padStart(2, '0'));
 export const MINUTE_CHOICES = ['00', '15', '30', '45'];
 
@@ -71,7 +71,7 @@ export class AddAttendanceFormState {
   readonly locationController = new TextController();
   /** the directory search in flight, the last one started */
   search: Promise<void> = Promise.resolve();
-  private searchCount = 0;
+  private readonly searchCount = new LatestRequest();
 
   constructor(readonly args: AddAttendanceFormArgs) {
     this.attendanceDate = parseYmd(args.date) ?? new Date();
@@ -105,7 +105,7 @@ export class AddAttendanceFormState {
     const a = await api.get(getShiftData, ownFailures);
     if (!a.ok) {
       if (tellUnanswered(a.failure)) return;
-      if (a.failure.kind === 'declined') oops('No data found', NODATA);
+      if (a.failure.kind === 'declined') oops('No data found', NO_DATA_IMAGE);
       return;
     }
     const b = a.body;
@@ -167,7 +167,7 @@ export class AddAttendanceFormState {
       runInAction(() => {
         if (!first && this.listPosition > 1) this.listPosition -= 1;
       });
-      return oops('No data found', NODATA);
+      return oops('No data found', NO_DATA_IMAGE);
     }
     runInAction(() => this.takeWorker(first));
   }
@@ -194,16 +194,16 @@ export class AddAttendanceFormState {
 
   async getUserData(text: string): Promise<void> {
     this.foundUsers = [];
-    const n = ++this.searchCount;
+    const n = this.searchCount.next();
     const url = withValue(getSearchEmp, text, [['date', ymd(this.attendanceDate)]]);
     const a = await api.get(url, { ...ownFailures, indicator: false });
-    if (n !== this.searchCount) return;
+    if (!n()) return;
     if (a.ok) {
       runInAction(() => (this.foundUsers = onlyRecords(a.body.data)));
       return;
     }
     if (tellUnanswered(a.failure)) return;
-    if (a.failure.kind === 'declined') oops('No data found', NODATA);
+    if (a.failure.kind === 'declined') oops('No data found', NO_DATA_IMAGE);
   }
 
   /** The suggestions wait 3 seconds after they are asked for, then offer the users found by then. */

@@ -11,6 +11,7 @@ import { ymd } from '../../../util/form/days';
 import { TextController } from '../../../util/form/TextController';
 import { withQuery } from '../../../util/url';
 import type { StatusBadge } from '../calendar/meeting';
+import { LatestRequest } from '../../../util/latest-request';
 
 export const TASK_CODE = 919;
 
@@ -52,7 +53,7 @@ export class AddAttendanceListState {
   paging = false;
   readonly searchController = new TextController();
   readonly dateController = new TextController();
-  private generation = 0;
+  private readonly generation = new LatestRequest();
 
   constructor() {
     makeAutoObservable<this, 'generation'>(
@@ -70,14 +71,14 @@ export class AddAttendanceListState {
 
   async getData(page: number, search: string, fresh: boolean): Promise<void> {
     if (fresh) {
-      this.generation += 1;
+      this.generation.drop();
       this.pageNo = 1;
       this.hasMore = true;
       this.reportingUsers = [];
       this.attendanceSummary = [];
       this.paging = false;
     } else if (this.paging) return;
-    const gen = this.generation;
+    const gen = this.generation.current();
     const p = fresh ? 1 : page;
     const url = workersUrl(p, this.attendanceDate, search);
     if (fresh) this.isLoading = true;
@@ -88,7 +89,7 @@ export class AddAttendanceListState {
       offline: () => undefined,
       quiet: true,
     });
-    if (gen !== this.generation) return;
+    if (!gen()) return;
     runInAction(() => {
       this.isLoading = false;
       this.paging = false;

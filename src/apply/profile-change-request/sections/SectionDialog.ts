@@ -2,7 +2,7 @@
 // dates and switches and the file picked in it. Everything lives only as long as the opening.
 import { makeAutoObservable, runInAction } from 'mobx';
 import { fieldOf, textOrEmpty, type Rec } from '../../../model/read';
-import { getSuggions } from '../../../util/form/suggestions';
+import { containing, getSuggions } from '../../../util/form/suggestions';
 import { TextController } from '../../../util/form/TextController';
 import { pickDate } from '../../../util/form/datePicker';
 import { ymd } from '../../../util/form/days';
@@ -104,8 +104,7 @@ export class SectionDialog {
   }
 
   choiceSuggestions(f: SectionField, typed: string): string[] {
-    const t = typed.toLowerCase();
-    return (f.choices ?? []).filter((c) => c.toLowerCase().includes(t));
+    return containing(f.choices ?? [], typed);
   }
 
   /** What a fixed-list picker sends: its text when it is one of the choices, else "". */

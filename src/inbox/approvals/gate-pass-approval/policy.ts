@@ -86,7 +86,7 @@ function pending(s: GatePassApprovalState): ViewModel {
     requester: {
       name: textOrNull(item.employee_name),
       taken: { label: 'Gate Pass Taken ', value: ` ${s.passesTaken}` },
-      common: commonRows(item, true),
+      common: commonRows(item),
       rows: [],
       lines,
       attachment: s.hasAttachment,

@@ -53,7 +53,9 @@ describe('handover approval: sections', () => {
     ['approved', 1, false, 'EXPIRY', ['details']],
     ['approved', 1, true, 'PENDING', []],
   ])('%s view, card %i, own %s, %s: %o', (v, i, own, status, shown) =>
-    expect(handoverSections(v, i, own, status)).toEqual(shown),
+    expect(handoverSections(v, i, { user_id: own ? 'me' : 'other', action_status: status }, 'me')).toEqual(
+      shown,
+    ),
   );
 });
 

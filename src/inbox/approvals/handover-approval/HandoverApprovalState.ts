@@ -4,22 +4,19 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 import { api } from '../../../api-service/request';
 import { onlyRecords, textOrEmpty, textOrNull, type Rec } from '../../../model/read';
-import { downloadAttachment } from '../../../util/attachments';
+import { downloadOnly } from '../../../util/attachments';
 import { handoverApprovalApi, handoverApprovalByOtherApi, searchEmp } from '../../../util/constant-string';
 import { TextController } from '../../../util/form/TextController';
 import { withQuery } from '../../../util/url';
 import { ApprovalState, oops } from '../../frame/ApprovalState';
 import { pickDecisionFile, type DecisionFile } from '../../frame/decision-file';
+import { LatestRequest } from '../../../util/latest-request';
+import { employeeLine } from '../../../util/form/suggestions';
 
 export interface HandoverEntry {
   hand_over_type: string;
   name: string;
   employee_data: unknown;
-}
-
-/** A search row as the suggestions list it: missing parts empty. */
-export function employeeLine(r: Rec): string {
-  return `${textOrEmpty(r.first_name)} ${textOrEmpty(r.last_name)} ${textOrEmpty(r.emp_code)}`;
 }
 
 export class HandoverApprovalState extends ApprovalState {
@@ -33,7 +30,7 @@ export class HandoverApprovalState extends ApprovalState {
   handoverReceived = false;
   /** how long the suggestions wait for the searches typed so far */
   suggestionWaitMs = 3000;
-  private searchNo = 0;
+  private readonly searchNo = new LatestRequest();
 
   constructor(args: unknown) {
     super(args);
@@ -58,7 +55,7 @@ export class HandoverApprovalState extends ApprovalState {
 
   /** Active colleagues but the leaving employee; only the latest search's answer fills the suggestions. */
   async getEmployee(text: string): Promise<void> {
-    const no = ++this.searchNo;
+    const no = this.searchNo.next();
     const url = withQuery(`${searchEmp}userdata`, [
       ['usertype', 'EMPLOYEE'],
       ['status', 'ACTIVE'],
@@ -68,7 +65,7 @@ export class HandoverApprovalState extends ApprovalState {
       ['limit', 30],
     ]);
     const r = await api.get(url, { online: false, indicator: false, envelope: false, quiet: true });
-    if (no !== this.searchNo || !r.ok || r.status !== 200) return;
+    if (!no() || !r.ok || r.status !== 200) return;
     const rows = r.body.status === true ? onlyRecords(r.body.data) : [];
     runInAction(() => (this.employeeResults = rows));
   }
@@ -81,9 +78,7 @@ export class HandoverApprovalState extends ApprovalState {
 
   pickEmployee(r: Rec): void {
     runInAction(() => (this.selectedEmployee = r));
-    this.employeeNameController.setText(
-      `${textOrNull(r.first_name)} ${textOrNull(r.last_name)} ${textOrNull(r.emp_code)}`,
-    );
+    this.employeeNameController.setText(employeeLine(r));
   }
 
   addEntry(): void {
@@ -153,6 +148,6 @@ export class HandoverApprovalState extends ApprovalState {
 
   /** A confirmation's file: downloaded and opened, pictures too, without an indicator for the link. */
   openStepAttachment(path: string): void {
-    void downloadAttachment(path, { downloadOnly: true, linkIndicator: false });
+    void downloadOnly(path, true);
   }
 }

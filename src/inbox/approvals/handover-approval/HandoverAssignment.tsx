@@ -6,7 +6,8 @@ import { observer } from 'mobx-react-lite';
 import type { Rec } from '../../../model/read';
 import { CommentField } from '../../frame/ApprovalFrame';
 import { TypeAhead } from '../../../util/form/TypeAhead';
-import { employeeLine, type HandoverApprovalState } from './HandoverApprovalState';
+import type { HandoverApprovalState } from './HandoverApprovalState';
+import { employeeLine } from '../../../util/form/suggestions';
 
 export const HandoverAssignment = observer(function HandoverAssignment({ s }: { s: HandoverApprovalState }) {
   return (

@@ -2,8 +2,8 @@
 // view, index and state: the assignment on the reporting person's own waiting step, its summary once
 // done, each duty's details once acted on, and the confirmation on a colleague's own waiting step.
 import { createElement } from 'react';
-import { textOrEmpty, textOrNull, type Rec } from '../../../model/read';
-import { cardHead, commonRows } from '../../frame/cards';
+import { naIfEmpty, textOrEmpty, textOrNull, type Rec } from '../../../model/read';
+import { cardHead, commonRows, ownWaitingStep } from '../../frame/cards';
 import {
   allViews,
   line,
@@ -26,11 +26,12 @@ export type HandoverSection = 'assignment' | 'summary' | 'details' | 'confirmati
 export function handoverSections(
   v: ApprovalView,
   index: number,
-  own: boolean,
-  status: string,
+  step: Rec,
+  userId: string,
 ): HandoverSection[] {
   const out: HandoverSection[] = [];
-  const acting = v === 'pending' && own && status === 'PENDING';
+  const status = textOrNull(step.action_status);
+  const acting = v === 'pending' && ownWaitingStep(step, userId);
   if (index === 0) {
     if (acting) out.push('assignment');
     if (status === 'DONE') out.push('summary');
@@ -87,16 +88,15 @@ function confirmation(s: HandoverApprovalState, step: Rec, i: number): ActionDat
 function view(s: HandoverApprovalState, v: ApprovalView): ViewModel {
   const item = s.item;
   const all = steps(item);
-  const other = textOrEmpty(item.other_reason);
   const rows: InfoRowData[] = [];
   if (v === 'pending') rows.push({ label: 'Reason', value: textOrEmpty(item.reason) });
   rows.push({ label: 'Document no.', value: textOrNull(item.incremental_data) });
-  if (v !== 'approved') rows.push({ label: 'Comment', value: item.other_reason === '' ? 'NA' : other });
+  if (v !== 'approved') rows.push({ label: 'Comment', value: naIfEmpty(item.other_reason) });
   return {
     requester: { name: textOrNull(item.employee_name), common: commonRows(item), rows },
     reviewers: all.map((step, i) => {
       const head = cardHead(step, i, s.userId);
-      const sections = handoverSections(v, i, head.own, textOrNull(step.action_status));
+      const sections = handoverSections(v, i, step, s.userId);
       const body: CardLine[] = [line.divider()];
       let action: ActionData | undefined;
       for (const sec of sections) {

@@ -1,6 +1,6 @@
 // What the hiring approval works out from the candidate in the inbox item: age, address, education,
 // interviewers and the two pay percentages, and the position's type.
-import { isRecord, recordOf, recordsOf, textOrEmpty, type Rec } from '../../../model/read';
+import { isRecord, recordOf, recordsOf, shownText, textOrEmpty, type Rec } from '../../../model/read';
 import { parseAmount, type Cents } from '../../../util/money';
 import { datePart } from '../../../util/format';
 
@@ -20,12 +20,9 @@ export function daysSince(date: string, now: Date): number | null {
   return Math.trunc((now.getTime() - born.getTime()) / 86_400_000);
 }
 
-/** A blank for a missing or "null" part. */
-const part = (v: unknown) => (textOrEmpty(v) === 'null' ? '' : textOrEmpty(v));
-
 export function addressOf(candidate: Rec): string {
   const j = recordOf(candidate.joining_info);
-  return [j.line_one, j.line_two, j.landmarks, j.city].map(part).join(' ');
+  return [j.line_one, j.line_two, j.landmarks, j.city].map(shownText).join(' ');
 }
 
 /** The education row and the institute row. */

@@ -2,8 +2,8 @@
 // the pending view the six detail cards, and the approver cards with the request's reason and, on
 // one's own waiting step, the choice, "Comment" and Submit.
 import { datePart } from '../../../util/format';
-import { recordOf, textOrEmpty, textOrNull } from '../../../model/read';
-import { cardHead } from '../../frame/cards';
+import { recordOf, shownText, textOrEmpty, textOrNull } from '../../../model/read';
+import { cardHead, ownWaitingStep } from '../../frame/cards';
 import {
   allViews,
   line,
@@ -16,8 +16,7 @@ import { choiceLine } from '../../frame/cards';
 import { kioskDecisionChip, steps } from '../../frame/rules';
 import { HiringApprovalState } from './HiringApprovalState';
 
-/** The shared row's rule: an empty or "null" value shows as a blank. */
-const blank = (v: unknown) => (textOrEmpty(v) === 'null' ? '' : textOrEmpty(v));
+const blank = shownText;
 const info = (label: string, v: unknown) => line.info(label, blank(v));
 
 function candidateLines(s: HiringApprovalState): CardLine[] {
@@ -88,7 +87,7 @@ function view(s: HiringApprovalState, v: ApprovalView): ViewModel {
       const body: CardLine[] = [line.text(reason)];
       if (v !== 'pending')
         body.push(line.chip('Status', kioskDecisionChip(textOrEmpty(step.action_status_appr_rej))));
-      const acting = v === 'pending' && head.own && textOrNull(step.action_status) === 'PENDING';
+      const acting = v === 'pending' && ownWaitingStep(step, s.userId);
       return {
         ...head,
         body,

@@ -25,7 +25,7 @@ function pending(s: HolidayApprovalState): ViewModel {
     requester: {
       name: textOrNull(item.employee_name),
       taken: { label: 'Holiday Taken  :  ', value: s.holidayTaken },
-      common: commonRows(item, true),
+      common: commonRows(item),
       rows: [{ label: 'Apply type', value: blank(item.apply_type) }],
       attachment: s.hasAttachment,
     },

@@ -2,7 +2,7 @@
 // the employee card with one card per approver and their decisions per entry (approved), and on the own
 // pending card a choice per entry with one amount, one comment and Submit.
 import { recordOf, recordsOf, textOrEmpty, textOrNull, type Rec } from '../../../model/read';
-import { cardHead, commonRows } from '../../frame/cards';
+import { cardHead, commonRows, ownWaitingStep } from '../../frame/cards';
 import {
   line,
   type ApprovalPolicy,
@@ -53,7 +53,7 @@ function employee(s: ItDeclarationApprovalState, withApplied: boolean) {
   const item = s.item;
   return {
     name: textOrNull(item.employee_name),
-    common: commonRows(item, true),
+    common: commonRows(item),
     rows: [
       { label: 'Date ', value: blank(textOrEmpty(item.apply_date).split('T')[0]) },
       { label: 'Apply Type', value: blank(item.apply_type) },
@@ -90,7 +90,7 @@ function pendingCards(s: ItDeclarationApprovalState): ReviewerCardData[] {
     const body: CardLine[] = [];
     if (!own && !done) body.push(line.chip('Action', actionBadge(stepStatus(step))));
     if (!own && done) body.push(...decided(s, k));
-    const acting = own && textOrNull(step.action_status) === 'PENDING';
+    const acting = ownWaitingStep(step, s.userId);
     const lines: CardLine[] = s.entries.flatMap((e, i): CardLine[] => [
       { kind: 'document', label: 'Document: ', mark: documentMark(e.doc), onOpen: () => s.openProof(i) },
       {

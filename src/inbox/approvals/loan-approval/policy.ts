@@ -2,7 +2,7 @@
 // amounts, the approved view with the user's own decision, and the pending view's cards with amount and
 // EMI fields, the duration line, and on the own pending card the choice, reason, comment and Submit.
 import { textOrEmpty, textOrNull, type Rec } from '../../../model/read';
-import { cardHead, commonRows } from '../../frame/cards';
+import { cardHead, commonRows, ownWaitingStep } from '../../frame/cards';
 import {
   line,
   type ApprovalPolicy,
@@ -69,7 +69,7 @@ function header(s: LoanApprovalState) {
       label: '  Outstanding Amount',
       value: `${textOrEmpty(item.employee_loan_outstanding_data) || '0'} `,
     },
-    common: commonRows(item, true),
+    common: commonRows(item),
     rows: appliedRows(item),
   };
 }
@@ -95,7 +95,7 @@ function approved(s: LoanApprovalState): ViewModel {
 function cards(s: LoanApprovalState): ReviewerCardData[] {
   return steps(s.item).map((step, i) => {
     const own = isOwnStep(step, s.userId);
-    const acting = own && textOrNull(step.action_status) === 'PENDING';
+    const acting = ownWaitingStep(step, s.userId);
     const body: CardLine[] = [
       {
         kind: 'count',

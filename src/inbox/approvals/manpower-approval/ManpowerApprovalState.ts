@@ -2,7 +2,7 @@
 // new position on demand and its document.
 import { runInAction } from 'mobx';
 import { recordOf, recordsOf, stringOrNull, textOrEmpty, textOrNull, type Rec } from '../../../model/read';
-import { downloadAttachment } from '../../../util/attachments';
+import { downloadOnly } from '../../../util/attachments';
 import { strApproveManPower } from '../../../util/constant-string';
 import { showDetails } from '../../frame/details-dialog';
 import type { InfoRowData } from '../../frame/policy';
@@ -62,7 +62,7 @@ export class ManpowerApprovalState extends RequestApprovalState {
   }
 
   override openAttachment(): void {
-    void downloadAttachment(this.attachmentPath, { downloadOnly: true, linkIndicator: false });
+    void downloadOnly(this.attachmentPath, true);
   }
 
   showInfoPosition(): void {

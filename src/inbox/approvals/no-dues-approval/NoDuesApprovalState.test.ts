@@ -13,8 +13,9 @@ import { ImagePicker } from '../../../util/image-picker/ImagePicker';
 import { demoUser, signedIn, type World } from '../../../test/world';
 import type { ApprovalView } from '../../frame/policy';
 import { asAny, draw, open as openDrawn } from '../render-harness';
-import { NoDuesApprovalState, shownFileName } from './NoDuesApprovalState';
+import { NoDuesApprovalState } from './NoDuesApprovalState';
 import { noDuesApprovalPolicy } from './policy';
+import { shownFileName } from '../../../util/multipart';
 
 useSampleBackend();
 afterEach(cleanup);

@@ -2,7 +2,7 @@
 // amount, a comment and an optional file; nothing is asked for when the screen opens.
 import { makeObservable, observable, runInAction } from 'mobx';
 import { recordsOf, stringOrNull, textOrNull } from '../../../model/read';
-import { downloadAttachment } from '../../../util/attachments';
+import { downloadOnly } from '../../../util/attachments';
 import { approveNoDues } from '../../../util/constant-string';
 import { TextController } from '../../../util/form/TextController';
 import { typedAmount } from '../../../util/money';
@@ -10,11 +10,6 @@ import { oops } from '../../frame/ApprovalState';
 import { pickDecisionFile, type DecisionFile } from '../../frame/decision-file';
 import { RequestApprovalState } from '../../frame/RequestApprovalState';
 import { commentOrNA } from '../../frame/rules';
-
-/** The part of a file name after its last "_" (the whole name without one), as the field shows it. */
-export function shownFileName(name: string): string {
-  return name.slice(name.lastIndexOf('_') + 1);
-}
 
 export class NoDuesApprovalState extends RequestApprovalState {
   protected readonly decisionUrl = approveNoDues;
@@ -41,7 +36,7 @@ export class NoDuesApprovalState extends RequestApprovalState {
 
   /** The request's file: downloaded and opened, pictures too, without an indicator for the link. */
   override openAttachment(): void {
-    void downloadAttachment(this.attachmentPath, { downloadOnly: true, linkIndicator: false });
+    void downloadOnly(this.attachmentPath, true);
   }
 
   /** A new pick replaces the file; closing the sheet keeps the one picked before. */

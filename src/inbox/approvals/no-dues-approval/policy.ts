@@ -2,7 +2,7 @@
 // amount and comment, or, in one's own waiting section of the pending view, the amount, file, comment
 // and Submit; it ends on "Save successfully" whose Okay opens the dashboard.
 import { textOrEmpty, textOrNull } from '../../../model/read';
-import { cardHead, commonRows } from '../../frame/cards';
+import { cardHead, commonRows, ownWaitingStep } from '../../frame/cards';
 import {
   line,
   type ApprovalPolicy,
@@ -16,7 +16,8 @@ import {
 import { codeSubline } from '../../frame/request-views';
 import { datePart } from '../../../util/format';
 import { sharedUserStatus, steps } from '../../frame/rules';
-import { NoDuesApprovalState, shownFileName } from './NoDuesApprovalState';
+import { NoDuesApprovalState } from './NoDuesApprovalState';
+import { shownFileName } from '../../../util/multipart';
 
 function sections(s: NoDuesApprovalState, v: ApprovalView): ReviewerCardData[] {
   const item = s.item;
@@ -34,7 +35,7 @@ function sections(s: NoDuesApprovalState, v: ApprovalView): ReviewerCardData[] {
     const body: CardLine[] = [line.divider()];
     if (done) body.push(amount);
     if (sharedUserStatus(item, i) === 'REJECT') body.push(line.text(textOrNull(step.comment)));
-    const acting = head.own && textOrNull(step.action_status) === 'PENDING';
+    const acting = ownWaitingStep(step, s.userId);
     return {
       ...head,
       subline,

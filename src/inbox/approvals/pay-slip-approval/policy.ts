@@ -2,7 +2,7 @@
 // (applied), the request and months with the decision badge (approved), or the request and, on one's
 // own step, the choice, comment and Submit (pending).
 import { recordOf, textOrEmpty, textOrNull } from '../../../model/read';
-import { cardHead, commonRows } from '../../frame/cards';
+import { cardHead, commonRows, ownWaitingStep } from '../../frame/cards';
 import {
   line,
   type ApprovalPolicy,
@@ -11,7 +11,7 @@ import {
   type ViewModel,
   allViews,
 } from '../../frame/policy';
-import { formatDateString, isOwnStep, kioskDecisionChip, steps } from '../../frame/rules';
+import { formatDateString, kioskDecisionChip, steps } from '../../frame/rules';
 import { PaySlipApprovalState } from './PaySlipApprovalState';
 
 function view(s: PaySlipApprovalState, v: ApprovalView): ViewModel {
@@ -27,7 +27,6 @@ function view(s: PaySlipApprovalState, v: ApprovalView): ViewModel {
   return {
     requester: { name: textOrNull(item.employee_name), common: commonRows(item), rows },
     reviewers: steps(item).map((step, i) => {
-      const own = isOwnStep(step, s.userId);
       const badge = kioskDecisionChip(textOrEmpty(step.action_status_appr_rej));
       let body: CardLine[];
       if (v === 'applied')
@@ -48,7 +47,7 @@ function view(s: PaySlipApprovalState, v: ApprovalView): ViewModel {
           line.text(`Request Type:- ${textOrNull(t.request_type)}`),
           line.text(`From Month:- ${textOrNull(t.from_month)}  To Month:- ${textOrNull(t.to_month)}`),
         ];
-      const acting = v === 'pending' && own && textOrNull(step.action_status) === 'PENDING';
+      const acting = v === 'pending' && ownWaitingStep(step, s.userId);
       return {
         ...cardHead(step, i, s.userId),
         body,

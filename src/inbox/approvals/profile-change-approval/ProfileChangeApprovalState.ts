@@ -1,7 +1,7 @@
 // Profile change approval: one decision on an employee's change of a profile attribute or section record;
 // its applicant card opens the request's file by download only, without an indicator for the link.
 import { textOrNull } from '../../../model/read';
-import { downloadAttachment } from '../../../util/attachments';
+import { downloadAttachment, downloadOnly } from '../../../util/attachments';
 import { approveProfileChange } from '../../../util/constant-string';
 import { RequestApprovalState } from '../../frame/RequestApprovalState';
 import { commentOrNA } from '../../frame/rules';
@@ -14,7 +14,7 @@ export class ProfileChangeApprovalState extends RequestApprovalState {
   }
 
   override openAttachment(): void {
-    void downloadAttachment(this.attachmentPath, { downloadOnly: true, linkIndicator: false });
+    void downloadOnly(this.attachmentPath, true);
   }
 
   /** The section blocks' attachment row: the shared download, pictures in the dialog. */

@@ -1,18 +1,13 @@
 // The profile change approval screen's policy: the applicant card of the view (the change asked for and
 // the remark in the applied and approved views; the reason and comment while pending), and in every
 // approver card the requested change as its section block; it ends on "Save successfully".
-import { textOrEmpty, textOrNull } from '../../../model/read';
+import { naIfEmpty, textOrEmpty, textOrNull } from '../../../model/read';
 import { commonRows } from '../../frame/cards';
 import { type ApprovalPolicy, type CardLine, type InfoRowData, savedToDashboard } from '../../frame/policy';
 import { requestViews } from '../../frame/request-views';
 import { formatDateString } from '../../frame/rules';
 import { ProfileChangeApprovalState } from './ProfileChangeApprovalState';
 import { sectionOf } from './sections';
-
-function remark(v: unknown): string {
-  const t = textOrEmpty(v);
-  return v === '' ? 'NA' : t;
-}
 
 function section(s: ProfileChangeApprovalState): CardLine[] {
   const { rows, attachment } = sectionOf(s.item);
@@ -39,7 +34,7 @@ export const profileChangeApprovalPolicy: ApprovalPolicy<ProfileChangeApprovalSt
           ? { label: 'Reason', value: textOrEmpty(item.reason) }
           : { label: 'Profile Change Request For', value: textOrNull(item.reimbursement_type) },
         { label: 'Document no.', value: textOrNull(item.incremental_data) },
-        { label: pending ? 'Comment' : 'Existing', value: remark(item.other_reason) },
+        { label: pending ? 'Comment' : 'Existing', value: naIfEmpty(item.other_reason) },
       ];
       return {
         name: textOrNull(item.employee_name),

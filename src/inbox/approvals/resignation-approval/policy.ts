@@ -1,8 +1,8 @@
 // The resignation approval screen's policy: the applied view with the overall status and every
 // approver's comment, the approved view with one's own decision, and the pending view's approver cards
-// with the waiver, last day, file, choice and reason on one's own waiting step; rows show "null" blank.
-import { textOrEmpty, textOrNull, type Rec } from '../../../model/read';
-import { cardHead, commonRows } from '../../frame/cards';
+// with the waiver, last day, file, choice and reason on one's own waiting step; a missing value shows blank.
+import { shownText, textOrEmpty, textOrNull, type Rec } from '../../../model/read';
+import { cardHead, commonRows, ownWaitingStep } from '../../frame/cards';
 import {
   line,
   type ApprovalPolicy,
@@ -19,8 +19,7 @@ import {
   ResignationApprovalState,
 } from './ResignationApprovalState';
 
-/** The screen's rows show an empty or "null" value as a blank. */
-const blank = (t: string) => (t === 'null' ? '' : t);
+const blank = shownText;
 const row = (label: string, value: string): InfoRowData => ({ label, value: blank(value) });
 const yesOrNA = (v: unknown) => (v === true ? 'YES' : 'NA');
 
@@ -75,7 +74,7 @@ function approved(s: ResignationApprovalState): ViewModel {
   return {
     requester: {
       name: textOrNull(item.employee_name),
-      common: commonRows(item, true),
+      common: commonRows(item),
       rows: [
         row('Document No', textOrNull(item.incremental_data)),
         row('Date ', datePart(item.apply_date)),
@@ -120,7 +119,7 @@ function cards(s: ResignationApprovalState): ReviewerCardData[] {
         );
       body.push(line.chip('Action', actionBadge(status)));
     } else body.push(line.chip('Action'));
-    const acting = head.own && textOrNull(step.action_status) === 'PENDING';
+    const acting = ownWaitingStep(step, s.userId);
     return {
       ...head,
       body,
@@ -148,7 +147,7 @@ function pending(s: ResignationApprovalState): ViewModel {
   return {
     requester: {
       name: textOrNull(item.employee_name),
-      common: commonRows(item, true),
+      common: commonRows(item),
       rows,
       lines: s.hasAttachment ? [line.attachment('Attachment : ')] : undefined,
     },

@@ -2,7 +2,7 @@
 // (applied), the user's own decision (approved), or the approver cards with one's own choice,
 // comment and Submit (pending).
 import { recordOf, textOrEmpty, textOrNull } from '../../../model/read';
-import { cardHead, commonRows } from '../../frame/cards';
+import { cardHead, commonRows, ownWaitingStep } from '../../frame/cards';
 import {
   line,
   type ApprovalPolicy,
@@ -46,7 +46,7 @@ function applied(s: VisitorApprovalState): ViewModel {
 }
 
 function employee(s: VisitorApprovalState) {
-  return { name: textOrNull(s.item.employee_name), common: commonRows(s.item, true), rows: visitorRows(s) };
+  return { name: textOrNull(s.item.employee_name), common: commonRows(s.item), rows: visitorRows(s) };
 }
 
 function approved(s: VisitorApprovalState): ViewModel {
@@ -60,7 +60,7 @@ function approved(s: VisitorApprovalState): ViewModel {
 function cards(s: VisitorApprovalState): ReviewerCardData[] {
   return steps(s.item).map((step, i) => {
     const own = isOwnStep(step, s.userId);
-    const acting = own && textOrNull(step.action_status) === 'PENDING';
+    const acting = ownWaitingStep(step, s.userId);
     return {
       ...cardHead(step, i, s.userId, stepStatus(step)),
       body: [line.chip('Action', own ? undefined : actionBadge(stepStatus(step)))],
