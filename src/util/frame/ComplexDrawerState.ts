@@ -4,7 +4,6 @@ import { makeAutoObservable } from 'mobx';
 import { navigator } from '../../app/navigator';
 import { onlyRecords, recordOf, textOrNull } from '../../model/read';
 import { prefs } from '../preferences';
-import { confirmLogout } from './logout';
 import {
   dispatchMenuItem,
   menuItemScreen,
@@ -145,6 +144,9 @@ export class ComplexDrawerState {
   }
 
   tapLogout(): void {
-    confirmLogout();
+    // the logout's code (the session's end and what it stops) comes with the tap, not with every screen
+    void import('./logout')
+      .then((m) => m.confirmLogout())
+      .catch((e: unknown) => log.error('Loading the logout failed', e));
   }
 }
