@@ -19,7 +19,6 @@ import { prefs } from '../util/preferences';
 import { themeVariables, useThemeState, type ThemeNotifier } from '../util/themes';
 import { FirstPage, MAIN_OUTLET_ID } from './first-page';
 import { navigator } from './navigator';
-import { NotFound } from './NotFound';
 import { firstScreenFor, namedRoutes, samePath } from './routes';
 import { gatedScreen } from './session-gate';
 import { loadedScreen, loadScreen } from './screen-preload';
@@ -49,6 +48,17 @@ function SideMenu() {
       </Suspense>
     </SteadyNavContext>
   ) : null;
+}
+
+// An unknown address is rare: its page (and the Ionic parts only it draws) is not in the start-up code.
+const LateNotFound = lazy(() => import('./NotFound').then((m) => ({ default: m.NotFound })));
+
+function NotFound({ name }: { name?: string }) {
+  return (
+    <Suspense fallback={null}>
+      <LateNotFound name={name} />
+    </Suspense>
+  );
 }
 
 const lazyScreens = new Map<ScreenName, LazyExoticComponent<ScreenComponent>>();
