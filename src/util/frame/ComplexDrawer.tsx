@@ -130,7 +130,7 @@ export const ComplexDrawer = observer(function ComplexDrawer({ contentId }: { co
   const [drawn, setDrawn] = useState(false);
   useEffect(() => (drawn ? undefined : runWhenIdle(() => setDrawn(true))), [drawn]);
   const attach = useCallback((el: HTMLIonMenuElement | null) => sideMenu.attach(el), []);
-  useEffect(fetchLogout, []);
+  useEffect(() => runWhenIdle(fetchLogout), []);
   return (
     <IonMenu
       menuId="side-menu"
