@@ -416,6 +416,8 @@ function main(): void {
   png(logo, join(assets, 'quorvale-logo.png'), 1200);
   png(pictures.Successful, join(assets, 'Successful.png'), 720);
   png(logo, join(assets, 'app-icon-180.png'), 180);
+  // a PNG: an SVG icon is drawn as a document of its own on the page's main thread, beside the start
+  png(logo, join(root, 'public', 'favicon.png'), 48);
 
   const res = join(root, 'android', 'app', 'src', 'main', 'res');
   const densities: [string, number][] = [

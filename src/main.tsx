@@ -15,7 +15,6 @@ import { gatedScreen } from './app/session-gate';
 import { loadScreen, screenInHand } from './app/screen-preload';
 import { startApp } from './app/startup';
 import { startFirstScreenLoad } from './app/screen-loads';
-import { fetchCharts } from './activity/dashboard/chart-code';
 import { contentGate } from './util/first-paint';
 import { prefs } from './util/preferences';
 import { setDialogHost } from './util/dialog-host';
@@ -42,9 +41,8 @@ void (async () => {
     // what its loads tell before the app has mounted waits in the dialog host
     setDialogHost(appDialogs);
     // The dashboard's first request needs the token: the key store opens beside the screen's code.
+    // (The charts' code is fetched as the page mounts: before the first frame it would only hold it back.)
     void prefs.openSecrets();
-    // its charts are its content: their code comes with the screen's
-    fetchCharts();
   }
   // The first screen's code is in hand before the first render; should it fail, the screen loads as any
   // other. The dashboard's requests leave as soon as its state's code is in hand, beside the first render.

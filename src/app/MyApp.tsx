@@ -20,7 +20,6 @@ import { prefs } from '../util/preferences';
 import { themeVariables, useThemeState, type ThemeNotifier } from '../util/themes';
 import { FirstPage, MAIN_OUTLET_ID } from './first-page';
 import { navigator } from './navigator';
-import { NotAvailable, NotFound } from './NotFound';
 import { firstScreenFor, namedRoutes, samePath } from './routes';
 import { gatedScreen, hasSession, needsNoSession } from './session-gate';
 import { mayOpen } from './reach';
@@ -51,6 +50,27 @@ function SideMenu() {
       </Suspense>
     </SteadyNavContext>
   ) : null;
+}
+
+// An unknown or refused address is rare: its page (and the Ionic parts only it draws) is not in the
+// start-up code.
+const LateNotFound = lazy(() => import('./NotFound').then((m) => ({ default: m.NotFound })));
+const LateNotAvailable = lazy(() => import('./NotFound').then((m) => ({ default: m.NotAvailable })));
+
+function NotFound({ name }: { name?: string }) {
+  return (
+    <Suspense fallback={null}>
+      <LateNotFound name={name} />
+    </Suspense>
+  );
+}
+
+function NotAvailable() {
+  return (
+    <Suspense fallback={null}>
+      <LateNotAvailable />
+    </Suspense>
+  );
 }
 
 const lazyScreens = new Map<ScreenName, LazyExoticComponent<ScreenComponent>>();

@@ -20,8 +20,6 @@ import {
   userData,
 } from '../../util/constant-string';
 import { dialogHost } from '../../util/dialog-host';
-import { ImagePicker } from '../../util/image-picker/ImagePicker';
-import { syncSavedData } from '../../util/frame/replay';
 import { contentGate, whenIdle } from '../../util/first-paint';
 import { log as devLog } from '../../util/log';
 import { prefs } from '../../util/preferences';
@@ -166,7 +164,7 @@ export class DashboardState {
       ['version check', () => this.getVersions()],
       ['month counts', () => this.getDashboard(this.strMonth, this.strYear, 'Y')],
       ['announcements', () => this.getAnnouncementApi()],
-      ['offline punches', async () => void (await syncSavedData())],
+      ['offline punches', async () => void (await (await import('../../util/frame/replay')).syncSavedData())],
     ];
     for (const [name, step] of steps) {
       if (this.closed) return;
@@ -470,6 +468,8 @@ export class DashboardState {
 
   /** The candidate's photo from the shared picker (camera or gallery, cropped); a cancel does nothing. */
   async getImage(): Promise<void> {
+    // the picker (and its cropper and compressor) comes with the tap on the photo
+    const { ImagePicker } = await import('../../util/image-picker/ImagePicker');
     const picked = await ImagePicker.pickImage({ isMultipleFile: false, isOnlyImage: true });
     const file = Array.isArray(picked) ? picked[0] : picked;
     if (!file) return;

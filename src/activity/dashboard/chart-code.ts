@@ -1,5 +1,5 @@
-// The dashboard's chart drawings (Chart.js), kept in hand once fetched. Small and free of the screen's
-// code, so the start-up can fetch them beside the dashboard's own code at a cold start.
+// The dashboard's chart drawings (Chart.js), kept in hand once fetched, so a chart whose code came while
+// its data was on the way draws in its first render.
 import { codeInHand } from '../../util/code-in-hand';
 
 export const chartCode = codeInHand(() => import('./chart-canvas'));

@@ -1,8 +1,9 @@
 // The dashboard's ends of a session: its own token update (through the API client's single flight),
 // the expired session, and the logout after a forced update.
 import { DioService } from '../../api-service/DioService';
-import { userLogout } from '../../util/frame/logout';
-import { endUserSession, sessionRefused } from '../../util/frame/session-end';
+
+// The session's end (and what it stops) is fetched only when a session ends, not before the first frame.
+const endings = () => import('../../util/frame/session-end');
 
 /** How a token update ended: new tokens stored, or the session cannot be renewed. */
 export type RefreshOutcome = 'ok' | 'invalid' | 'expired' | 'failed';
@@ -24,16 +25,16 @@ export function isJwtExpired(status: number, body: Record<string, unknown>): boo
 }
 
 /** "jwt expired" (and a refused token update): the session ends, the login screen is the only screen. */
-export function expiredSession(): Promise<void> {
-  return endUserSession();
+export async function expiredSession(): Promise<void> {
+  await (await endings()).endUserSession();
 }
 
 /** The logout after a forced update: like the menu's, but the offline punches stay for the next login. */
 export async function forceUserLogout(): Promise<void> {
-  await userLogout({ forced: true });
+  await (await import('../../util/frame/logout')).userLogout({ forced: true });
 }
 
 /** A refused token update: the session ends before the "Invalid Session" dialog shows. */
-export function refusedSession(): Promise<void> {
-  return sessionRefused();
+export async function refusedSession(): Promise<void> {
+  await (await endings()).sessionRefused();
 }

@@ -3,7 +3,7 @@ import { alarmOutline, logOutOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useState } from 'react';
 import { textOrEmpty } from '../../model/read';
-import type { ComplexDrawerState } from './ComplexDrawerState';
+import { fetchLogout, type ComplexDrawerState } from './ComplexDrawerState';
 import '@fontsource/material-icons/latin-400.css';
 import '@fontsource/material-icons-sharp/latin-400.css';
 import { menuIcon } from './menu-icons';
@@ -130,6 +130,7 @@ export const ComplexDrawer = observer(function ComplexDrawer({ contentId }: { co
   const [drawn, setDrawn] = useState(false);
   useEffect(() => (drawn ? undefined : runWhenIdle(() => setDrawn(true))), [drawn]);
   const attach = useCallback((el: HTMLIonMenuElement | null) => sideMenu.attach(el), []);
+  useEffect(() => runWhenIdle(fetchLogout), []);
   return (
     <IonMenu
       menuId="side-menu"

@@ -4,7 +4,7 @@ import { makeAutoObservable } from 'mobx';
 import { navigator } from '../../app/navigator';
 import { onlyRecords, recordOf, textOrNull } from '../../model/read';
 import { prefs } from '../preferences';
-import { confirmLogout } from './logout';
+import { codeInHand } from '../code-in-hand';
 import {
   dispatchMenuItem,
   menuItemScreen,
@@ -51,6 +51,14 @@ export function buildGroups(menus: string): CDM[] {
     groups.push(new CDM(o.icon, textOrNull(o.label), onlyRecords(o.subItems)));
   }
   return groups;
+}
+
+// The logout's code (the session's end and what it stops) is not needed for a screen's first frame: it
+// comes with the side menu, so a tap on "Logout" asks at once.
+const logoutCode = codeInHand(() => import('./logout'));
+
+export function fetchLogout(): void {
+  logoutCode.fetch().catch(() => undefined);
 }
 
 export class ComplexDrawerState {
@@ -145,6 +153,12 @@ export class ComplexDrawerState {
   }
 
   tapLogout(): void {
-    confirmLogout();
+    const m = logoutCode.inHand;
+    if (m) m.confirmLogout();
+    else
+      void logoutCode
+        .fetch()
+        .then((l) => l.confirmLogout())
+        .catch((e: unknown) => log.error('Loading the logout failed', e));
   }
 }
