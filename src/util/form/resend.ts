@@ -16,13 +16,16 @@ export class Resend {
   /** the last posting's answer was lost */
   unknown = false;
 
+  /** @param foundText what the user is told when the earlier posting is found stored */
+  constructor(private readonly foundText = ALREADY_APPLIED_TEXT) {}
+
   /** Sends, unless an application whose answer was lost is found stored (or cannot be looked for). */
   async post(send: () => Promise<Result>, lookUp: () => Promise<LookUp>): Promise<Result | LookUp> {
     if (this.unknown) {
       const seen = await lookUp();
       if (seen === 'found') {
         this.unknown = false;
-        void Singleton.showImageDialog('Yay!', ALREADY_APPLIED_TEXT, 'assets/save.png');
+        void Singleton.showImageDialog('Yay!', this.foundText, 'assets/save.png');
         return 'found';
       }
       if (seen === 'unchecked') return 'unchecked';
