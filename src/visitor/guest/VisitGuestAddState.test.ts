@@ -4,7 +4,7 @@ import { visitorBFixture } from '../../../sample-backend/handlers/visitor-b';
 import { script, type ScriptedAnswer } from '../../../sample-backend/scripted';
 import { requestsTo, useSampleBackend } from '../../../sample-backend/vitest';
 import { OUTCOME_UNKNOWN_TEXT } from '../../api-service/request';
-import { VISIT_ARRIVED_TEXT } from '../kit/visit-b-form';
+import { VISIT_ARRIVED_TEXT } from '../kit/arrived';
 import { FakeNetwork, setNetwork, webNetwork } from '../../platform/network';
 import { DialogBuilder } from '../../util/dialog-builder';
 import { signedIn, worldHooks, type World } from '../../test/world';

@@ -6,16 +6,14 @@ import { pickDate } from '../../util/form/datePicker';
 import { masterOf, Pick, type Master } from './master';
 import { MeetingWith } from './meeting';
 import { MobileLookup, type LookupOptions } from './mobile';
-import { textOrEmpty, recordsOf, type Rec } from '../../model/read';
+import { recordsOf, textOrEmpty } from '../../model/read';
 import { api } from '../../api-service/request';
 import { visitReason } from '../../util/constant-string';
-import { applied, findIn, Resend } from '../../util/form/resend';
+import { applied, Resend } from '../../util/form/resend';
 import { toFormData, type Field } from '../../util/multipart';
 import { withQuery } from '../../util/url';
+import { dayListHas, VISIT_ARRIVED_TEXT } from './arrived';
 import { PAGE_SIZE } from './paged';
-
-export const VISIT_ARRIVED_TEXT =
-  'Your earlier registration did arrive: the visit is in the list, so it was not sent again.';
 
 export type DayMode = 'Single Day' | 'Multiple Day';
 
@@ -72,22 +70,19 @@ export abstract class VisitBForm {
   protected async register(url: string, fields: Field[], list: string): Promise<boolean> {
     const sent = new Map(fields.map(([k, v]) => [k, typeof v === 'string' ? v : '']));
     const field = (k: string) => sent.get(k) ?? '';
-    const same = (v: Rec) =>
-      textOrEmpty(v.mobile_official) === field('mobile_official') &&
-      textOrEmpty(v.meeting_with_user_id) === field('meeting_with_user_id') &&
-      textOrEmpty(v.to_date).slice(0, 10) === field('to_date');
     const r = await this.resend.post(
       () => api.post(url, toFormData(fields), { order: 'errors' }),
       () =>
-        findIn(
+        dayListHas(
           withQuery(list, [
             ['limit', PAGE_SIZE],
             ['page', 1],
             ['search', field('mobile_official')],
             ['seletedDate', field('from_date')],
           ]),
-          same,
-          { key: 'data' },
+          field('mobile_official'),
+          field('meeting_with_user_id'),
+          (v) => textOrEmpty(v.to_date).slice(0, 10) === field('to_date'),
         ),
     );
     return applied(r);
