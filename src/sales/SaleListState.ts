@@ -65,6 +65,8 @@ export class SaleListState {
   pagesLoaded = 0;
   morePages = true;
   loading = false;
+  /** a readable answer had no sales: only then "No Data Found!" (a failed load is told instead) */
+  noData = false;
   /** counts the queries: an answer to an older one is dropped */
   private queryNo = 0;
 
@@ -145,25 +147,32 @@ export class SaleListState {
 
   /** One page of the current query; a new query empties the list first. */
   async getSaleList(reset: boolean): Promise<void> {
-    if (reset) this.sales = [];
+    if (reset) {
+      this.sales = [];
+      this.noData = false;
+    }
     const asked = this.queryNo;
     const page = this.pagesLoaded + 1;
     this.loading = true;
     const r = await api.get(saleListUrl(page, this.query), {
       indicator: false,
-      quiet: (f) => f.kind === 'refused' || f.kind === 'declined',
+      quiet: (f) => f.kind === 'declined',
     });
     if (asked !== this.queryNo) return;
     runInAction(() => {
       this.loading = false;
       if (!r.ok) {
-        if (r.failure.kind === 'declined') oops('No data found', NO_DATA_IMAGE);
+        if (r.failure.kind === 'declined') {
+          this.noData = this.sales.length === 0;
+          oops('No data found', NO_DATA_IMAGE);
+        }
         return;
       }
       const rows = onlyRecords(r.body.my_sales).map(readSaleRow);
       this.pagesLoaded = page;
       if (rows.length === 0) {
         this.morePages = false;
+        this.noData = this.sales.length === 0;
         oops('No data found', NO_DATA_IMAGE);
       } else this.sales = [...this.sales, ...rows];
     });
