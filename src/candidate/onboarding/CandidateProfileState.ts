@@ -1,7 +1,7 @@
 // Step 1, "PERSONAL DETAILS": names, contacts, the five pick lists, the marriage and birth dates, the
 // résumé (sent at once on its own) and "Continue", which saves the step and opens step 2.
 import { runInAction } from 'mobx';
-import { api, oops } from '../../api-service/request';
+import { api } from '../../api-service/request';
 import { navigator } from '../../app/navigator';
 import type { Rec } from '../../model/read';
 import { camera } from '../../platform/camera';
