@@ -262,7 +262,7 @@ describe('short-leave history', () => {
     );
   });
 
-  it('lists an application made on the form, and nothing when one record is unreadable', async () => {
+  it('lists an application made on the form; an answer with an unreadable record is told, not "no data"', async () => {
     const s = await form();
     await s.applyShortLeavesAPI();
     const h = new ShortLeaveHistoryState();
@@ -277,6 +277,27 @@ describe('short-leave history', () => {
       ),
     );
     await h.getShortLeaveList();
-    expect(h.noData).toBe(true);
+    expect([h.list, h.noData, w.messages()]).toEqual([[], false, ['Something went wrong']]);
+  });
+
+  it.each<[string, () => Response, boolean, string[]]>([
+    ['an empty list', () => HttpResponse.json({ status: true, result: [] }), true, []],
+    [
+      'an HTML error page',
+      () => new HttpResponse('<html>500</html>', { status: 500 }),
+      false,
+      ['Internal Server Error'],
+    ],
+    [
+      'a cut answer',
+      () => new HttpResponse('{"status":true,"res', { status: 200 }),
+      false,
+      ['Something went wrong'],
+    ],
+  ])('%s: no data %s, told %j', async (_n, answer, noData, messages) => {
+    server.use(http.get('*/shortleave/shortleavehistory', answer));
+    const h = new ShortLeaveHistoryState();
+    await h.getShortLeaveList();
+    expect([h.noData, w.messages()]).toEqual([noData, messages]);
   });
 });
