@@ -67,6 +67,11 @@ export class ListPlannerState {
   }
 
   /** The next page; an empty one ends the paging. */
+  /** a readable answer had none: only then "No Data Found!" (a failed load is told instead) */
+  get noData(): boolean {
+    return this.pagesLoaded > 0 && this.days.length === 0;
+  }
+
   async getVisitList(): Promise<void> {
     if (this.loading) return;
     this.loading = true;
