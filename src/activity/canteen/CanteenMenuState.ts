@@ -33,7 +33,10 @@ export class CanteenMenuState {
       envelope: false,
     });
     // a failed or unreadable load is told: no "No Data Found!" beside it
-    if (!r.ok) return runInAction(() => (this.noData = false));
+    if (!r.ok) {
+      runInAction(() => (this.noData = false));
+      return;
+    }
     const data = r.body.data;
     runInAction(() => {
       if (r.body.status === true && Array.isArray(data) && data.length > 0) {
