@@ -3,6 +3,9 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import fc from 'fast-check';
 import { requestsTo, useSampleBackend as sampleBackend } from '../../../sample-backend/vitest';
 import { attendanceDays } from '../../../sample-backend/fixtures/leave';
+import { script, type ScriptedAnswer } from '../../../sample-backend/scripted';
+import { OUTCOME_UNKNOWN_TEXT } from '../../api-service/request';
+import { ALREADY_APPLIED_TEXT } from '../../util/form/resend';
 import { dayFromToday, signedIn, type World } from '../../test/world';
 import { ApplyShortLeaveState, endTime } from './ApplyShortLeaveState';
 import { modelShortLeaveFromJson, dayTypesOf } from './model-short-leave';
@@ -218,6 +221,24 @@ describe('applying for a short leave', () => {
     await s.applyShortLeavesAPI();
     expect(w.messages()).toEqual(['Access Denied']);
     expect(w.dialogs.open_.some((d) => d.spec.kind === 'loading')).toBe(false);
+  });
+});
+
+describe('a short leave whose answer was lost', () => {
+  it.each<[string, ScriptedAnswer, number]>([
+    ['stored: the retry finds it in the history and sends nothing', { lostAnswer: true }, 1],
+    ['never arrived: the retry finds none and sends it', { networkError: true }, 2],
+  ])('%s', async (_n, answer, sent) => {
+    const s = await form();
+    script('/shortleave/applyshortleave', answer);
+    await s.applyShortLeavesAPI();
+    expect([w.dialogs.last?.message, s.isApplied]).toEqual([OUTCOME_UNKNOWN_TEXT, false]);
+    await s.applyShortLeavesAPI();
+    expect(requestsTo('/shortleave/applyshortleave')).toHaveLength(sent);
+    if (sent === 1) expect(w.dialogs.last?.message).toBe(ALREADY_APPLIED_TEXT);
+    const h = new ShortLeaveHistoryState();
+    await h.getShortLeaveList();
+    expect([h.list.length, s.isApplied]).toEqual([1, true]);
   });
 });
 
