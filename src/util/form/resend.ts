@@ -63,9 +63,12 @@ export function coversDays(r: Rec, from: string, to: string): boolean {
   return froms[0] === from && tos[tos.length - 1] === to;
 }
 
-/** Not withdrawn: not cancelled, rejected or expired. */
+const WITHDRAWN = ['CANCEL', 'CANCELLED', 'REJECT', 'REJECTED', 'EXPIRY'];
+const withdrawn = (v: unknown) => WITHDRAWN.includes(textOrEmpty(v).toUpperCase());
+
+/** Not withdrawn: not cancelled, rejected or expired, as a whole or on every day row. */
 export function standing(r: Rec): boolean {
-  return !['CANCEL', 'CANCELLED', 'REJECT', 'REJECTED', 'EXPIRY'].includes(
-    textOrEmpty(r.leave_approval_status).toUpperCase(),
-  );
+  if (withdrawn(r.leave_approval_status)) return false;
+  const rows = onlyRecords(r.date_breakup);
+  return rows.length === 0 || !rows.every((x) => withdrawn(x.status));
 }

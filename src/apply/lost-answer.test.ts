@@ -1,0 +1,108 @@
+// The apply forms whose answer was lost: the retry looks in the form's own history first, so the
+// back end never stores the same application twice; an application that never arrived is sent again.
+import { beforeEach, describe, expect, it } from 'vitest';
+import { requestsTo, useSampleBackend } from '../../sample-backend/vitest';
+import { script, type ScriptedAnswer } from '../../sample-backend/scripted';
+import { OUTCOME_UNKNOWN_TEXT } from '../api-service/request';
+import { navigator } from '../app/navigator';
+import { ALREADY_APPLIED_TEXT } from '../util/form/resend';
+import { parseYmd } from '../util/form/days';
+import { dayFromToday, signedIn, type World } from '../test/world';
+import { ApplyOutDutyState } from './out-duty/ApplyOutDutyState';
+import { OutdutyHistoryState } from './out-duty/OutdutyHistoryState';
+import { ApplyBankActivityState } from './bank/ApplyBankActivityState';
+import { BankActivityHistoryState } from './bank/BankActivityHistoryState';
+
+useSampleBackend();
+let w: World;
+beforeEach(async () => {
+  w = await signedIn();
+});
+
+interface Form {
+  /** the path the application is posted to */
+  path: string;
+  /** the history the look-up reads */
+  history: string;
+  /** a form filled and ready; `send` taps Apply, `done` says the form has given way */
+  open: () => Promise<{ send: () => Promise<void>; done: () => boolean }>;
+  /** how many the user's own history lists */
+  stored: () => Promise<number>;
+}
+
+const forms: [string, Form][] = [
+  [
+    'out duty',
+    {
+      path: '/outduty/applyoutduty',
+      history: '/outduty/outdutyhistory',
+      open: async () => {
+        const s = new ApplyOutDutyState();
+        await s.init();
+        await s.pickFrom(parseYmd(dayFromToday(1)));
+        s.pickTo(parseYmd(dayFromToday(1)));
+        s.source = 'Office';
+        s.destination = 'Client';
+        s.chooseReason(s.outDutyReasonList[0]);
+        return { send: () => s.validatedForm(), done: () => s.isApplied };
+      },
+      stored: async () => {
+        const h = new OutdutyHistoryState();
+        await h.getOutDutyList();
+        return h.historyList.length;
+      },
+    },
+  ],
+  [
+    'banking activity',
+    {
+      path: '/traveldesk/applybankingactivity',
+      history: '/traveldesk/getBankingActivitys',
+      open: async () => {
+        const s = new ApplyBankActivityState();
+        await s.init();
+        s.chooseAccountType(s.accountTypes()[0]);
+        s.customerName = 'Meera Rao';
+        s.accountNumber = '00112233';
+        s.pickDate('2024-05-02');
+        s.typeAmount('5000');
+        return {
+          send: () => s.apply(),
+          // the success dialog leads to the dashboard; a record found there goes at once
+          done: () =>
+            w.messages().includes('Save Successfully') || navigator.log.at(-1)?.screen === 'Dashboard',
+        };
+      },
+      stored: async () => {
+        const h = new BankActivityHistoryState();
+        await h.load();
+        return h.rows.length;
+      },
+    },
+  ],
+];
+
+describe.each(forms)('a lost answer on the %s form', (_name, f) => {
+  it.each<[string, ScriptedAnswer, number]>([
+    ['stored: the retry finds it in the history and sends nothing', { lostAnswer: true }, 1],
+    ['never arrived: the retry finds none and sends it', { networkError: true }, 2],
+  ])('%s', async (_n, answer, sent) => {
+    const s = await f.open();
+    script(f.path, answer);
+    await s.send();
+    expect([w.dialogs.last?.message, s.done()]).toEqual([OUTCOME_UNKNOWN_TEXT, false]);
+    await s.send();
+    expect(requestsTo(f.path)).toHaveLength(sent);
+    if (sent === 1) expect(w.dialogs.last?.message).toBe(ALREADY_APPLIED_TEXT);
+    expect([await f.stored(), s.done()]).toEqual([1, true]);
+  });
+
+  it('a failed look-up sends nothing', async () => {
+    const s = await f.open();
+    script(f.path, { lostAnswer: true });
+    await s.send();
+    script(f.history, { status: 500, body: {} });
+    await s.send();
+    expect([requestsTo(f.path).length, s.done()]).toEqual([1, false]);
+  });
+});
