@@ -12,6 +12,13 @@ import { ApplyOutDutyState } from './out-duty/ApplyOutDutyState';
 import { OutdutyHistoryState } from './out-duty/OutdutyHistoryState';
 import { ApplyBankActivityState } from './bank/ApplyBankActivityState';
 import { BankActivityHistoryState } from './bank/BankActivityHistoryState';
+import { ApplyHolidayState } from './holiday/ApplyHolidayState';
+import { ApplyGatePassState } from './gate-pass/ApplyGatePassState';
+import { ApplyWeeklyOffState } from './weekly-off/ApplyWeeklyOffState';
+import { ShiftChangeApplyState } from './shift-change/ShiftChangeApplyState';
+import { ApplyResignationState } from './resignation/ApplyResignationState';
+import { applications } from '../../sample-backend/applications';
+import { weekOffPolicy, weekOffReasons } from '../../sample-backend/fixtures/absence-week-off';
 
 useSampleBackend();
 let w: World;
@@ -29,6 +36,18 @@ interface Form {
   /** how many the user's own history lists */
   stored: () => Promise<number>;
 }
+
+/** the applied view every application kind lands in */
+const APPLIED = '/inboxlist/applied';
+const kept = (kind: string) => async () => applications.filter((a) => a.apply_type === kind).length;
+const sunday = () => dayFromToday(7 - new Date().getDay());
+const pastWeekday = () => {
+  const d = new Date();
+  d.setHours(0, 0, 0, 0);
+  do d.setDate(d.getDate() - 1);
+  while (d.getDay() === 0 || d.getDay() === 6);
+  return d;
+};
 
 const forms: [string, Form][] = [
   [
@@ -78,6 +97,92 @@ const forms: [string, Form][] = [
         await h.load();
         return h.rows.length;
       },
+    },
+  ],
+  [
+    'optional holiday',
+    {
+      path: '/holiday/applyholiday',
+      history: APPLIED,
+      open: async () => {
+        const s = new ApplyHolidayState();
+        await s.sharedData();
+        await s.pickDay(`${new Date().getFullYear()}-03-08`);
+        return { send: () => s.apply(), done: () => s.isApplied };
+      },
+      stored: kept('HOLIDAY'),
+    },
+  ],
+  [
+    'gate pass',
+    {
+      path: '/gatepass/applygatepass',
+      history: APPLIED,
+      open: async () => {
+        const s = new ApplyGatePassState();
+        await s.init();
+        s.pickDay(dayFromToday(1));
+        s.sourceText = 'Head Office';
+        s.destinationText = 'Bank';
+        s.chooseType('Returnable');
+        s.chooseDuration('90');
+        s.chooseReason(s.reasonSuggestions('bank')[0]);
+        return { send: () => s.apply(), done: () => s.isApplied };
+      },
+      stored: kept('GATE PASS'),
+    },
+  ],
+  [
+    'weekly off',
+    {
+      path: '/weeklyoff/applyweeklyoff',
+      history: APPLIED,
+      open: async () => {
+        script('/weeklyoff/getweeklyoffpolicy/', {
+          body: {
+            status: true,
+            data: { ...weekOffPolicy, weekoff_type: 'Fixed' },
+            weekly_off_reason: weekOffReasons,
+          },
+        });
+        const s = new ApplyWeeklyOffState();
+        await s.sharedData();
+        await s.pickFrom(sunday());
+        s.chooseReason(s.reasons[1]);
+        s.chooseDayType('Full day');
+        return { send: () => s.apply(), done: () => s.isApplied };
+      },
+      stored: kept('WEEKLY OFF'),
+    },
+  ],
+  [
+    'shift change',
+    {
+      path: '/shiftchange/applyshiftchange',
+      history: APPLIED,
+      open: async () => {
+        const s = new ShiftChangeApplyState();
+        await s.sharedData();
+        await s.pickDay(pastWeekday());
+        s.chooseType('Official');
+        s.chooseShift(s.shifts[1]);
+        return { send: () => s.apply(), done: () => s.isApplied };
+      },
+      stored: kept('SHIFT CHANGE'),
+    },
+  ],
+  [
+    'resignation',
+    {
+      path: '/resignation/applyresignation',
+      history: APPLIED,
+      open: async () => {
+        const s = new ApplyResignationState();
+        await s.init();
+        s.chooseReason(s.reasonSuggestions()[0]!);
+        return { send: () => s.apply(), done: () => s.isApplied };
+      },
+      stored: kept('RESIGNATION'),
     },
   ],
 ];

@@ -3,7 +3,9 @@
 // is told and nothing is sent again; not found, it is sent; when the look-up itself fails (already told),
 // nothing is sent either, so that a retry never stores a second copy.
 import { api, type RequestOptions, type Result } from '../../api-service/request';
-import { onlyRecords, textOrEmpty, type Rec } from '../../model/read';
+import { onlyRecords, textOf, textOrEmpty, type Rec } from '../../model/read';
+import { inboxListUrl } from '../constant-string';
+import { withQuery } from '../url';
 import { Singleton } from '../singleton';
 
 export const ALREADY_APPLIED_TEXT =
@@ -71,4 +73,23 @@ export function standing(r: Rec): boolean {
   if (withdrawn(r.leave_approval_status)) return false;
   const rows = onlyRecords(r.date_breakup);
   return rows.length === 0 || !rows.every((x) => withdrawn(x.status));
+}
+
+/**
+ * Looks for the user's own standing application of a kind among the newest of the inbox's applied
+ * view, the history every application form's requests land in.
+ */
+export function findApplied(
+  userId: string,
+  kind: string,
+  match: (r: Rec) => boolean,
+  opts: RequestOptions = {},
+): Promise<LookUp> {
+  const url = withQuery(`${inboxListUrl}/applied`, [
+    ['employee_id', userId],
+    ['page', 1],
+    ['limit', 20],
+    ['sort', 'descending'],
+  ]);
+  return findIn(url, (r) => textOf(r.apply_type) === kind && standing(r) && match(r), opts);
 }
