@@ -18,6 +18,9 @@ import { ApplyWeeklyOffState } from './weekly-off/ApplyWeeklyOffState';
 import { ShiftChangeApplyState } from './shift-change/ShiftChangeApplyState';
 import { ApplyResignationState } from './resignation/ApplyResignationState';
 import { applications } from '../../sample-backend/applications';
+import { ApplyLoanState } from './loan/ApplyLoanState';
+import { ApplyPartCState } from './part-c/ApplyPartCState';
+import { LeaveEncashmentState } from './leave-encashment/LeaveEncashmentState';
 import { weekOffPolicy, weekOffReasons } from '../../sample-backend/fixtures/absence-week-off';
 
 useSampleBackend();
@@ -183,6 +186,59 @@ const forms: [string, Form][] = [
         return { send: () => s.apply(), done: () => s.isApplied };
       },
       stored: kept('RESIGNATION'),
+    },
+  ],
+  [
+    'loan',
+    {
+      path: '/loan/applyloan',
+      history: APPLIED,
+      open: async () => {
+        const s = new ApplyLoanState();
+        await s.init();
+        s.choosePurpose(s.purposes[1]!);
+        s.typeAmount('12000');
+        s.chooseReason(s.reasonSuggestions('medical')[0]!);
+        s.chooseHoliday(dayFromToday(3));
+        return { send: () => s.apply(), done: () => s.isApplied };
+      },
+      stored: kept('LOAN'),
+    },
+  ],
+  [
+    'Part C claim',
+    {
+      path: '/profilechange/applypartc',
+      history: APPLIED,
+      open: async () => {
+        const s = new ApplyPartCState(() => new Date(2024, 3, 18));
+        await s.init();
+        s.choose(s.suggestions('FUEL')[0]!);
+        s.amountText = '1200.5';
+        s.pickMonth('2024-03');
+        s.attach({ name: 'bill.pdf', bytes: new Uint8Array([1, 2, 3, 4]) });
+        return { send: () => s.apply(), done: () => s.isApplied };
+      },
+      stored: kept('PART C'),
+    },
+  ],
+  [
+    'leave encashment',
+    {
+      path: '/leave/applyleaveencashment',
+      history: APPLIED,
+      open: async () => {
+        const s = new LeaveEncashmentState();
+        await s.init();
+        // every answer clears the form: each tap fills it again
+        const send = async () => {
+          await s.chooseType(s.typeSuggestions('Earned Leave')[0]);
+          s.typeCount('3');
+          await s.apply();
+        };
+        return { send, done: () => s.isApplied };
+      },
+      stored: kept('LEAVE ENCASHMENT'),
     },
   ],
 ];
