@@ -21,6 +21,7 @@ import { applications } from '../../sample-backend/applications';
 import { ApplyLoanState } from './loan/ApplyLoanState';
 import { ApplyPartCState } from './part-c/ApplyPartCState';
 import { LeaveEncashmentState } from './leave-encashment/LeaveEncashmentState';
+import { AddAdditionalHrsState } from './extra-hour/AddAdditionalHrsState';
 import { weekOffPolicy, weekOffReasons } from '../../sample-backend/fixtures/absence-week-off';
 
 useSampleBackend();
@@ -239,6 +240,26 @@ const forms: [string, Form][] = [
         return { send, done: () => s.isApplied };
       },
       stored: kept('LEAVE ENCASHMENT'),
+    },
+  ],
+  [
+    'extra hours',
+    {
+      path: '/leave/applyadditionalhrs',
+      history: APPLIED,
+      open: async () => {
+        const s = new AddAdditionalHrsState();
+        s.compress = async (f) => new File([new Uint8Array(2)], f.name, { type: f.type });
+        await s.sharedData();
+        s.pickDate('F', new Date(2024, 2, 4));
+        s.pickDate('T', new Date(2024, 2, 5));
+        s.chooseType('Additional Hours');
+        s.chooseHours(0, '8');
+        s.chooseHours(1, '2');
+        await s.pickAttachment(new File([new Uint8Array(9)], 'shot.PNG', { type: 'image/png' }));
+        return { send: () => s.apply(), done: () => s.isApplied };
+      },
+      stored: kept('EXTRA HOURS'),
     },
   ],
 ];
