@@ -22,6 +22,7 @@ import { ApplyLoanState } from './loan/ApplyLoanState';
 import { ApplyPartCState } from './part-c/ApplyPartCState';
 import { LeaveEncashmentState } from './leave-encashment/LeaveEncashmentState';
 import { AddAdditionalHrsState } from './extra-hour/AddAdditionalHrsState';
+import { ManPowerApplyState } from './manpower/ManPowerApplyState';
 import { weekOffPolicy, weekOffReasons } from '../../sample-backend/fixtures/absence-week-off';
 
 useSampleBackend();
@@ -260,6 +261,26 @@ const forms: [string, Form][] = [
         return { send: () => s.apply(), done: () => s.isApplied };
       },
       stored: kept('EXTRA HOURS'),
+    },
+  ],
+  [
+    'manpower requisition',
+    {
+      path: '/profilechange/applymanpowerreq',
+      history: APPLIED,
+      open: async () => {
+        const s = new ManPowerApplyState();
+        await s.init();
+        s.positionName = 'Picker';
+        s.choose('department', s.suggestions('department', 'OPER')[0]!);
+        s.choose('designation', s.suggestions('designation', 'assoc')[0]!);
+        s.choose('location', s.suggestions('location', 'white')[0]!);
+        s.choose('qualification', s.suggestions('qualification', '')[0]!);
+        s.chooseExperience('3');
+        await s.chooseRp('POS-0000');
+        return { send: () => s.apply(), done: () => s.isApplied };
+      },
+      stored: kept('MANPOWER REQUISITION'),
     },
   ],
 ];
