@@ -16,11 +16,11 @@ test.use(phoneAtOffice);
 test.beforeEach(resetBackend);
 
 /** A picture through the image picker's sheet, from the files. */
-async function attachPicture(page: Page, button: Locator, name: string): Promise<void> {
+async function attachPicture(page: Page, button: Locator, name: string, buffer = PIXEL): Promise<void> {
   await button.click();
   const chooser = page.waitForEvent('filechooser');
   await page.getByRole('button', { name: 'Browse' }).click();
-  await (await chooser).setFiles({ name, mimeType: 'image/png', buffer: PIXEL });
+  await (await chooser).setFiles({ name, mimeType: 'image/png', buffer });
 }
 
 /** The list's row of a ticket number. */
@@ -57,6 +57,16 @@ test('a ticket raised with a picture, answered and resolved with one, and a seed
   await pickSuggestion(add, 'Assignee', 'rav', 'Ravi Kumar( Reporting Person One )');
   await expect(add.getByRole('combobox', { name: 'Ravi Kumar( Reporting Person One )' })).toBeVisible();
   await typeInto(add.getByTestId('ticket-description'), 'March salary not credited');
+  // a ".png" that is no picture is refused with a word, the sheet closed and the field as it was
+  await attachPicture(page, add.getByTestId('ticket-attachment'), '.png', Buffer.from('not a picture'));
+  const refused = page.locator('[data-dialog="image"]');
+  await expect(
+    refused.getByText('The chosen picture cannot be read. Please choose another file.'),
+  ).toBeVisible();
+  await expect(page.locator('.qv-sheet')).toHaveCount(0);
+  await refused.getByRole('button', { name: 'OK' }).click();
+  await expect(refused).toBeHidden();
+  await expect(add.locator('.qv-attachment-name')).toHaveText('Attachment');
   await attachPicture(page, add.getByTestId('ticket-attachment'), 'bank.png');
   await expect(add.locator('.qv-attachment-name')).toHaveText(/^bank\.(png|jpe?g)$/);
   await add.getByTestId('ticket-submit').click();

@@ -4,6 +4,7 @@ import {
   openInboxAs,
   openMenuItem,
   pickSuggestion,
+  PIXEL,
   requests,
   resetBackend,
   screen,
@@ -54,7 +55,7 @@ test('local claims: a day by km with a pass and a document, the month priced, de
   await day.getByTestId('local-documents').setInputFiles({
     name: 'IMG_20240105_bill.png',
     mimeType: 'image/png',
-    buffer: Buffer.from('bill'),
+    buffer: PIXEL,
   });
   await expect(day.getByTestId('local-document')).toHaveText('bill.png');
   await day.getByTestId('local-apply').click();

@@ -103,5 +103,11 @@ test('a saved PDF opens in the document viewer with its worker served by the app
   await expect(viewer.getByText('Go to 0')).toBeVisible();
   await expect(viewer.getByTestId('pdf-link')).toHaveAttribute('href', 'https://example.com/quorvale');
   await expect(viewer.getByRole('alert')).toHaveCount(0);
+  // a link in the document is shown and only opened on "Yes"
+  await viewer.getByTestId('pdf-link').click();
+  const ask = page.locator('[data-dialog="confirm"]');
+  await expect(ask.getByText('Open https://example.com/quorvale outside the app?')).toBeVisible();
+  await ask.getByRole('button', { name: 'No' }).click();
+  await expect(ask).toBeHidden();
   expect(outside).toEqual([]);
 });

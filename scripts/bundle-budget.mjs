@@ -72,11 +72,18 @@ for (const k of entryClosure) {
   }
 }
 
-// Test hooks (the scripted QR scan) are for the journeys' build only.
-const TEST_HOOKS = /__quorvaleScan/;
+// Test hooks (the scripted QR scan, the push messages, the saved files) are for the journeys' build only:
+// no `__` name of ours on window. React Router's own version mark is a library's, not a hook.
+const LIBRARY_MARKS = new Set(['__reactRouterVersion']);
 for (const f of readdirSync(join(dist, 'assets')).filter((x) => x.endsWith('.js'))) {
-  if (TEST_HOOKS.test(readFileSync(join(dist, 'assets', f), 'utf8')))
-    failures.push(`a test hook is in the production build (assets/${f})`);
+  const text = readFileSync(join(dist, 'assets', f), 'utf8');
+  const hooks = new Set(
+    [...text.matchAll(/window\.(__[\w$]+)|(__quorvale[\w$]*)/g)]
+      .map((m) => m[1] ?? m[2])
+      .filter((n) => !LIBRARY_MARKS.has(n)),
+  );
+  if (hooks.size)
+    failures.push(`a test hook is in the production build (assets/${f}: ${[...hooks].join(', ')})`);
 }
 
 const screens = Object.entries(manifest)

@@ -43,6 +43,8 @@ export interface VisitB {
   visitor_check_out?: string;
   visitor_tag?: string;
   is_add_by_self: boolean;
+  /** the employee who invited the guest */
+  invited_by?: string;
   visit_reasons: string;
   notes: string;
   location_id: string;
@@ -286,7 +288,7 @@ export const visitorBHandlers = [
     const u = signedIn(request);
     if (u instanceof Response) return u;
     const rows = visitorBFixture.visits.filter(
-      (v) => v.meeting_with_user_id === u.id || v.visitor_id === u.id,
+      (v) => v.meeting_with_user_id === u.id || v.visitor_id === u.id || v.invited_by === u.id,
     );
     return paged(rows, new URL(request.url).searchParams);
   }),
@@ -483,6 +485,7 @@ export const visitorBHandlers = [
       meeting_with_user_id: host.id,
       meeting_with_user_name: t('meeting_with_user_name'),
       is_add_by_self: false,
+      invited_by: u.id,
       visit_reasons: t('visit_reasons'),
       notes: t('notes') === 'null' ? '' : t('notes'),
       location_id: where === 'null' ? GUARD_LOCATION : where,

@@ -1,4 +1,5 @@
-// The Android project hands out only our downloads folder and keeps the app's data out of backups.
+// The Android project hands out only our downloads folder, keeps the app's data out of backups and exports
+// no plugin's service to other apps.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
@@ -45,4 +46,29 @@ describe('the Android project', () => {
       expect(paths).toEqual([['files-path', 'downloads/']]);
     },
   );
+
+  it("overrides the background-geolocation plugin's exported service as not exported", () => {
+    const services = (xml: string) =>
+      [...xml.matchAll(/<service\b([^>]*)>/g)].map((m) => ({
+        name: /android:name="([^"]*)"/.exec(m[1])?.[1],
+        exported: /android:exported="([^"]*)"/.exec(m[1])?.[1],
+        node: /tools:node="([^"]*)"/.exec(m[1])?.[1],
+      }));
+    const plugin = readFileSync(
+      join(
+        process.cwd(),
+        'node_modules/@capacitor-community/background-geolocation/android/src/main/AndroidManifest.xml',
+      ),
+      'utf8',
+    );
+    const theirs = services(plugin);
+    expect(theirs).toHaveLength(1);
+    const app = read('AndroidManifest.xml');
+    expect(app).toMatch(/xmlns:tools="http:\/\/schemas\.android\.com\/tools"/);
+    expect(services(app).find((s) => s.name === theirs[0].name)).toEqual({
+      name: theirs[0].name,
+      exported: 'false',
+      node: 'merge',
+    });
+  });
 });

@@ -7,7 +7,10 @@ export interface CameraService {
   takePhoto(opts?: { front?: boolean }): Promise<File | null>;
   /** Images from the gallery, in the order picked; empty when none. */
   pickImages(multiple: boolean): Promise<File[]>;
-  /** Documents with one of the extensions, in the order picked; empty when none. */
+  /**
+   * Documents, the extensions offered to the user (only a hint: the attachment check refuses, with a
+   * message, a file of another kind), in the order picked; empty when none.
+   */
   pickFiles(extensions: readonly string[], multiple: boolean): Promise<File[]>;
 }
 
@@ -38,16 +41,6 @@ export function chooseFiles(opts: {
   });
 }
 
-function extensionOf(name: string): string {
-  const i = name.lastIndexOf('.');
-  return i < 0 ? '' : name.slice(i + 1).toLowerCase();
-}
-
-/** A chooser's accept list is only a hint to the user; files of other kinds are dropped here. */
-export function keepAllowed(list: File[], extensions: readonly string[]): File[] {
-  return list.filter((f) => extensions.includes(extensionOf(f.name)));
-}
-
 export const webCamera: CameraService = {
   async takePhoto(opts = {}) {
     const capture = opts.front ? 'user' : 'environment';
@@ -58,8 +51,7 @@ export const webCamera: CameraService = {
     return chooseFiles({ accept: 'image/*', multiple });
   },
   async pickFiles(extensions, multiple) {
-    const list = await chooseFiles({ accept: extensions.map((e) => `.${e}`).join(','), multiple });
-    return keepAllowed(list, extensions);
+    return chooseFiles({ accept: extensions.map((e) => `.${e}`).join(','), multiple });
   },
 };
 
@@ -123,7 +115,7 @@ export class FakeCamera implements CameraService {
   async pickFiles(extensions: readonly string[], multiple: boolean) {
     this.lastExtensions = extensions;
     this.lastMultiple = multiple;
-    return keepAllowed(multiple ? this.documents : this.documents.slice(0, 1), extensions);
+    return multiple ? this.documents : this.documents.slice(0, 1);
   }
 }
 

@@ -1,9 +1,11 @@
 // Push messages: @capacitor-firebase/messaging on the device. The browser build has no push service here,
-// so its messages come from a hook (journeys and the demo call window.__quorvalePush.deliver).
+// so its messages come from a hook that only test builds carry (journeys and the demo call
+// window.__quorvalePush.deliver).
 import { Capacitor, registerPlugin } from '@capacitor/core';
 import type { FirebaseMessagingPlugin } from '@capacitor-firebase/messaging';
 import { optionalString, recordOf } from '../model/read';
 import type { NoticePermission } from './local-notifications';
+import { testHooks } from './test-hooks';
 
 export interface PushMessage {
   messageId?: string;
@@ -141,7 +143,7 @@ export function push(): PushService {
     if (Capacitor.isNativePlatform()) chosen = devicePush;
     else {
       const web = new WebPush();
-      if (typeof window !== 'undefined')
+      if (testHooks && typeof window !== 'undefined')
         (window as unknown as { __quorvalePush?: WebPush }).__quorvalePush = web;
       chosen = web;
     }

@@ -128,6 +128,7 @@ export const SaleListView = observer(function SaleListView({ state: s }: { state
       <HistoryList
         config={configOf(s)}
         rows={s.sales}
+        empty={s.noData}
         onRefresh={() => void s.refresh()}
         onEnd={() => void s.onEnd()}
       />

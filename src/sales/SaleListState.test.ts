@@ -140,13 +140,36 @@ describe('the sales list', () => {
   });
 
   it.each([
-    ['a refusal: nothing told', () => HttpResponse.json({ errors: 'x' }, { status: 500 }), []],
-    ['"status" as text', () => HttpResponse.json({ status: 'true', my_sales: [{}] }), ['No data found']],
-  ])('%s', async (_n, answer, messages) => {
+    ['a refusal: its words', () => HttpResponse.json({ errors: 'x' }, { status: 500 }), ['x'], false],
+    [
+      'an HTML error page: its status',
+      () => new HttpResponse('<html>oops</html>', { status: 500 }),
+      ['Internal Server Error'],
+      false,
+    ],
+    [
+      'a cut answer',
+      () => new HttpResponse('{"status":true,"my_sa', { status: 200 }),
+      ['Something went wrong'],
+      false,
+    ],
+    [
+      '"status" as text: nothing there',
+      () => HttpResponse.json({ status: 'true', my_sales: [{}] }),
+      ['No data found'],
+      true,
+    ],
+    [
+      'an empty list: nothing there',
+      () => HttpResponse.json({ status: true, my_sales: [] }),
+      ['No data found'],
+      true,
+    ],
+  ])('%s', async (_n, answer, messages, noData) => {
     server.use(http.get(`*${LIST}`, answer));
     const s = new SaleListState();
     await s.init();
-    expect([s.sales, told()]).toEqual([[], messages]);
+    expect([s.sales, told(), s.noData]).toEqual([[], messages, noData]);
   });
 
   it('reads a row: the first item, a missing type empty, the file address', () => {

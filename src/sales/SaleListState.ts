@@ -64,6 +64,8 @@ export class SaleListState {
   query: SaleQuery = { search: '', start: '', end: '' };
   sales: SaleRow[] = [];
   readonly pager = new Pager();
+  /** a readable answer had no sales: only then "No Data Found!" (a failed load is told instead) */
+  noData = false;
 
   constructor(now: () => Date = () => new Date()) {
     const today = now();
@@ -137,23 +139,28 @@ export class SaleListState {
 
   /** One page of the current query; a new query empties the list first. */
   async getSaleList(reset: boolean): Promise<void> {
-    if (reset) this.sales = [];
+    if (reset) {
+      this.sales = [];
+      this.noData = false;
+    }
     let declined = false;
     const got = await this.pager.next(async (page) => {
       const r = await api.get(saleListUrl(page, this.query), {
         indicator: false,
-        quiet: (f) => f.kind === 'refused' || f.kind === 'declined',
+        quiet: (f) => f.kind === 'declined',
       });
       declined = !r.ok && r.failure.kind === 'declined';
       return r.ok ? onlyRecords(r.body.my_sales).map(readSaleRow) : null;
     });
-    const rows = got?.rows;
-    if (!rows) {
-      if (got && declined) oops('No data found', NO_DATA_IMAGE);
-      return;
-    }
-    if (rows.length === 0) oops('No data found', NO_DATA_IMAGE);
-    else runInAction(() => (this.sales = [...this.sales, ...rows]));
+    if (!got) return;
+    const rows = got.rows;
+    // a failed load was told by the request path; a declined or empty answer is "no data"
+    if (!rows && !declined) return;
+    runInAction(() => {
+      if (rows && rows.length > 0) this.sales = [...this.sales, ...rows];
+      else this.noData = this.sales.length === 0;
+    });
+    if (!rows || rows.length === 0) oops('No data found', NO_DATA_IMAGE);
   }
 
   add(): void {

@@ -54,6 +54,62 @@ export function attachmentRefusal(f: { name: string; size: number }): string | n
   return null;
 }
 
+export const UNREADABLE_PICTURE = 'The chosen picture cannot be read. Please choose another file.';
+
+/** The refusal of a file whose kind the field does not take. */
+export function kindRefusal(extensions: readonly string[]): string {
+  return `Only ${extensions.join(', ')} files can be attached here. Please choose another file.`;
+}
+
+// The first bytes of the picture kinds a camera or a gallery gives: JPEG, PNG, GIF, WebP.
+const PICTURE_HEADS: (number | null)[][] = [
+  [0xff, 0xd8, 0xff],
+  [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a],
+  [0x47, 0x49, 0x46, 0x38],
+  [0x52, 0x49, 0x46, 0x46, null, null, null, null, 0x57, 0x45, 0x42, 0x50],
+];
+
+/** The picture decodes (the browser's decoder where there is one, else its kind's first bytes). */
+export async function pictureDecodes(f: Blob): Promise<boolean> {
+  if (typeof createImageBitmap === 'function') {
+    try {
+      (await createImageBitmap(f)).close();
+      return true;
+    } catch {
+      return false;
+    }
+  }
+  const head = new Uint8Array(await f.slice(0, 12).arrayBuffer());
+  return PICTURE_HEADS.some((sig) => sig.every((b, i) => b === null || head[i] === b));
+}
+
+/**
+ * Why a file just picked for an attachment field is refused, or null: a kind the field does not take,
+ * empty, another than a picture over 10 MB, or a picture that does not decode. `picture`: the field
+ * expects a picture whatever the name (the camera, the gallery); else a picture by its name.
+ */
+export async function pickedRefusal(
+  f: File,
+  opts: { picture?: boolean; extensions?: readonly string[] } = {},
+): Promise<string | null> {
+  const ext = extensionOf(f.name).toLowerCase();
+  if (opts.extensions && !opts.extensions.includes(ext)) return kindRefusal(opts.extensions);
+  const picture = opts.picture ?? isPictureName(f.name);
+  if (f.size === 0) return EMPTY_ATTACHMENT;
+  if (!picture && f.size > UPLOAD_MAX_BYTES) return ATTACHMENT_TOO_LARGE;
+  return picture && !(await pictureDecodes(f)) ? UNREADABLE_PICTURE : null;
+}
+
+/** Checks a picked file as above; a refusal is told ("Oops!") and true. */
+export async function refusedAndTold(
+  f: File,
+  opts: Parameters<typeof pickedRefusal>[1] = {},
+): Promise<boolean> {
+  const refusal = await pickedRefusal(f, opts);
+  if (refusal) oops(refusal);
+  return refusal !== null;
+}
+
 const PICTURE_ENDINGS = ['.png', '.jpg', '.jpeg', '.svg', '.pjpeg', '.pjp'];
 
 /** The extension of the last path segment (query and fragment ignored) when allowed, else "bin". */

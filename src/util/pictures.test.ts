@@ -74,6 +74,8 @@ const SHOWN_WIDTH: Record<string, number> = {
   'assets/quorvale-logo.png': 400,
   'assets/Successful.png': 240,
   'assets/app-icon-180.png': 60,
+  // the browser tab's icon, 16 px
+  'favicon.png': 16,
 };
 
 function pngSize(path: string): [number, number] {

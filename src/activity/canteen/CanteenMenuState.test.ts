@@ -46,14 +46,15 @@ describe('CanteenMenuState', () => {
   });
 
   it.each([
-    ['a refusal', { body: { status: false, message: 'No canteen here' } }, 'No canteen here'],
-    ['a server error', { status: 500, body: { errors: 'Server down' } }, 'Server down'],
-  ])('shows "Oops!" on %s', async (_n, answer, message) => {
+    ['a refusal', { body: { status: false, message: 'No canteen here' } }, 'No canteen here', true],
+    ['a server error', { status: 500, body: { errors: 'Server down' } }, 'Server down', false],
+    ['a cut answer', { raw: '{"status":true,"da' }, 'Something went wrong', false],
+  ])('shows "Oops!" on %s; no data %s', async (_n, answer, message, noData) => {
     script('/menu-count', answer);
     const s = new CanteenMenuState(day);
     await s.queryAll();
     expect(w.dialogs.last).toMatchObject({ title: 'Oops!', message });
-    expect([s.noData, DialogBuilder.count]).toEqual([true, 0]);
+    expect([s.noData, DialogBuilder.count]).toEqual([noData, 0]);
   });
 
   it('offline: "No connection" and no request', async () => {

@@ -32,7 +32,11 @@ export class CanteenMenuState {
     const r = await api.get(withValue(canteenApi, this.dayText, { page: 1, limit: 100 }), {
       envelope: false,
     });
-    if (!r.ok) return;
+    // a failed or unreadable load is told: no "No Data Found!" beside it
+    if (!r.ok) {
+      runInAction(() => (this.noData = false));
+      return;
+    }
     const data = r.body.data;
     runInAction(() => {
       if (r.body.status === true && Array.isArray(data) && data.length > 0) {

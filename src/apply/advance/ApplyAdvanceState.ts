@@ -4,16 +4,16 @@ import { runInAction } from 'mobx';
 import { api, oops } from '../../api-service/request';
 import { hasKey, isRecord, recordOf, recordsOf, textOf, textOrNumberOf, type Rec } from '../../model/read';
 import { advanceTypeBLoanTypeId } from '../../settings';
-import { advanceApplyUrl, applyAdvanceData, inboxListUrl } from '../../util/constant-string';
+import { advanceApplyUrl, applyAdvanceData } from '../../util/constant-string';
 import { formatDate } from '../../util/format';
 import { monthStartsAround, pickedAmong } from '../../util/form/datePicker';
 import { FormState, makeAutoObservableChain } from '../../util/form/FormState';
-import { findIn, Resend, standing, type LookUp } from '../../util/form/resend';
+import { findApplied, Resend, type LookUp } from '../../util/form/resend';
 import { base64Of, type PickedFile } from '../../util/form/picked-file';
 import { compareAmounts, formatAmount, parseAmount, type Cents, typedAmount } from '../../util/money';
 import { extensionOf } from '../../util/attachments';
 import { toFormData, type Field } from '../../util/multipart';
-import { withQuery, withValue } from '../../util/url';
+import { withValue } from '../../util/url';
 import {
   eligibleRows,
   isEligible,
@@ -215,20 +215,11 @@ export class ApplyAdvanceState extends FormState {
   findApplied(): Promise<LookUp> {
     const amount = parseAmount(this.amountText);
     const name = this.showPurposeB ? this.otherPurpose : this.purposeName;
-    const url = withQuery(`${inboxListUrl}/applied`, [
-      ['employee_id', this.userId],
-      ['page', 1],
-      ['limit', 20],
-      ['sort', 'descending'],
-    ]);
-    return findIn(
-      url,
+    return findApplied(
+      this.userId,
+      'ADVANCE',
       (r) =>
-        textOf(r.apply_type) === 'ADVANCE' &&
-        standing(r) &&
-        textOf(r.loan_type_name) === name &&
-        amount !== null &&
-        parseAmount(r.appliedLoanAmount) === amount,
+        textOf(r.loan_type_name) === name && amount !== null && parseAmount(r.appliedLoanAmount) === amount,
     );
   }
 

@@ -6,10 +6,16 @@ import { navigator } from '../../app/navigator';
 import { MasterData } from '../../model/master-data';
 import { recordOf, recordsOf, textOf, textOrNumberOf, type Rec } from '../../model/read';
 import { extensionOf } from '../../util/attachments';
-import { bankActivityApi, bankActivityPolicyApi, masterApi } from '../../util/constant-string';
+import {
+  bankActivityApi,
+  bankActivityhistoryApi,
+  bankActivityPolicyApi,
+  masterApi,
+} from '../../util/constant-string';
 import { addDays } from '../../util/form/days';
 import { FormState, makeAutoObservableChain } from '../../util/form/FormState';
 import { base64Of, type PickedFile } from '../../util/form/picked-file';
+import { applied, findIn, Resend } from '../../util/form/resend';
 import { Singleton } from '../../util/singleton';
 import { typedAmount } from '../../util/money';
 
@@ -38,9 +44,12 @@ export class ApplyBankActivityState extends FormState {
   policyTargets: Rec[] = [];
   policyInfo: unknown = undefined;
 
+  /** a record whose answer was lost is looked for in the history before it is sent again */
+  readonly resend = new Resend();
+
   constructor(private readonly now: () => Date = () => new Date()) {
     super();
-    makeAutoObservableChain(this);
+    makeAutoObservableChain(this, { resend: false });
   }
 
   async init(): Promise<void> {
@@ -149,13 +158,33 @@ export class ApplyBankActivityState extends FormState {
     });
   }
 
+  /** The record as the history shows it: the same account of the same type opened that day. */
+  private isThis(d: Rec): boolean {
+    return (
+      textOf(recordOf(d.account_type)._id) === this.accountTypeId &&
+      textOf(d.account_number) === this.accountNumber &&
+      textOf(d.opening_date) === this.openingDate
+    );
+  }
+
   async apply(): Promise<void> {
     if (this.applying) return;
     const failed = this.check();
     if (failed) return oops(failed[0], failed[1]);
     await this.applyOnce(async () => {
-      const a = await api.post(bankActivityApi, this.body());
-      if (!a.ok) return;
+      const a = await this.resend.post(
+        () => api.post(bankActivityApi, this.body()),
+        () =>
+          findIn(bankActivityhistoryApi, (r) => this.isThis(recordOf(r.banking_activity_data)), {
+            key: 'BankingActivityList',
+            envelope: false,
+          }),
+      );
+      if (a === 'found') {
+        navigator.replace('Dashboard');
+        return;
+      }
+      if (!applied(a)) return;
       void Singleton.showImageDialog('Yay!', 'Save Successfully', 'assets/ApplySuccessfully.png', (close) => {
         close();
         navigator.replace('Dashboard');

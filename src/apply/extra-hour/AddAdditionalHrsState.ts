@@ -7,6 +7,7 @@ import { additionalPolicy, submitAddHrs } from '../../util/constant-string';
 import { addDays, daysBetween, ymd } from '../../util/form/days';
 import { FormState, makeAutoObservableChain } from '../../util/form/FormState';
 import { readPicked, type PickedFile } from '../../util/form/picked-file';
+import { coversDays, findApplied, Resend } from '../../util/form/resend';
 import { compressWith, ImagePicker, type CompressValues } from '../../util/image-picker/ImagePicker';
 import { toFormData } from '../../util/multipart';
 import { Singleton } from '../../util/singleton';
@@ -54,9 +55,12 @@ export class AddAdditionalHrsState extends FormState {
   /** the compressor; tests put their own here */
   compress: (f: File) => Promise<File> = (f) => compressWith(f, extraHourCompression);
 
+  /** a claim whose answer was lost is looked for among the applied before it is sent again */
+  readonly resend = new Resend();
+
   constructor() {
     super();
-    makeAutoObservableChain(this, { compress: false, typeChoices: false });
+    makeAutoObservableChain(this, { compress: false, typeChoices: false, resend: false });
   }
 
   async sharedData(): Promise<void> {
@@ -189,13 +193,16 @@ export class AddAdditionalHrsState extends FormState {
         ['assign_policy_data', JSON.stringify(this.policyData)],
       ]);
       appendFile(form, 'attachment', this.attachment);
-      const r = await post(submitAddHrs, form, {
-        online: false,
-        envelope: false,
-        quiet: (f) => f.kind !== 'offline',
-      });
-      if (r.ok && r.body.status === true) runInAction(() => (this.isApplied = true));
-      else if (r.ok || r.failure.kind === 'refused') oops(wordsOf(r, 'message', ''));
+      const [from, to] = [this.dayRows[0].strDate, this.dayRows[this.dayRows.length - 1].strDate];
+      const r = await this.resend.post(
+        () =>
+          post(submitAddHrs, form, { online: false, envelope: false, quiet: (f) => f.kind !== 'offline' }),
+        () => findApplied(this.userId, 'EXTRA HOURS', (a) => coversDays(a, from, to), { online: false }),
+      );
+      if (r === 'found' || (typeof r === 'object' && r.ok && r.body.status === true))
+        runInAction(() => (this.isApplied = true));
+      else if (typeof r === 'object' && (r.ok || r.failure.kind === 'refused'))
+        oops(wordsOf(r, 'message', ''));
     });
   }
 }

@@ -17,6 +17,7 @@ import { formatDate } from '../../util/format';
 import { addDays } from '../../util/form/days';
 import { FormState, makeAutoObservableChain } from '../../util/form/FormState';
 import { base64Of, type PickedFile } from '../../util/form/picked-file';
+import { applied, coversDays, findApplied, Resend } from '../../util/form/resend';
 import { extensionOf } from '../../util/attachments';
 import { toFormData, type Field } from '../../util/multipart';
 import { withValue } from '../../util/url';
@@ -145,9 +146,12 @@ export class ApplyGatePassState extends FormState {
   reasonName = '';
   file: PickedFile | null = null;
 
+  /** a gate pass whose answer was lost is looked for among the applied before it is sent again */
+  readonly resend = new Resend();
+
   constructor(private readonly now: () => Date = () => new Date()) {
     super();
-    makeAutoObservableChain(this);
+    makeAutoObservableChain(this, { resend: false });
   }
 
   async init(): Promise<void> {
@@ -318,10 +322,18 @@ export class ApplyGatePassState extends FormState {
   }
 
   private async send(): Promise<void> {
-    const a = await api.post(applygatepass, toFormData(this.fields()), {
-      order: 'message',
-      texts: { refused: 'Something went wrong!' },
-    });
-    if (a.ok) runInAction(() => (this.isApplied = true));
+    const form = toFormData(this.fields());
+    const [day, reason, comment] = [this.day.slice(0, 10), this.reasonName, this.commentText];
+    // several passes may fall on one day: the reason and the comment tell this one
+    const a = await this.resend.post(
+      () => api.post(applygatepass, form, { order: 'message', texts: { refused: 'Something went wrong!' } }),
+      () =>
+        findApplied(
+          this.userId,
+          'GATE PASS',
+          (r) => coversDays(r, day, day) && textOf(r.reason) === reason && textOf(r.other_reason) === comment,
+        ),
+    );
+    if (applied(a)) runInAction(() => (this.isApplied = true));
   }
 }

@@ -9,6 +9,7 @@ import { IMG } from '../../util/form/images';
 import { parseYmd } from '../../util/form/days';
 import { FormState, makeAutoObservableChain } from '../../util/form/FormState';
 import { base64Of, type PickedFile } from '../../util/form/picked-file';
+import { coversDays, findApplied, Resend } from '../../util/form/resend';
 import { isRecord, listOf, numberOf, printedText } from '../../model/read';
 import { datePart } from '../../util/format';
 import { withValue } from '../../util/url';
@@ -45,9 +46,12 @@ export class ApplyHolidayState extends FormState {
   /** an accepted day is held */
   isDateValid = false;
 
+  /** a holiday whose answer was lost is looked for among the applied before it is sent again */
+  readonly resend = new Resend();
+
   constructor() {
     super();
-    makeAutoObservableChain(this);
+    makeAutoObservableChain(this, { resend: false });
   }
 
   /** the user's id, as the screen's requests name it */
@@ -184,16 +188,16 @@ export class ApplyHolidayState extends FormState {
 
   async applyHoliday(body: string): Promise<void> {
     // "status" may come as the text "true" here
-    const a = await api.post(hdApply, body, {
-      online: false,
-      envelope: false,
-      quiet: (f) => f.kind === 'refused',
-    });
-    if (a.ok && printedText(a.body.status) === 'true') {
+    const day = this.pickedDateText.slice(0, 10);
+    const a = await this.resend.post(
+      () => api.post(hdApply, body, { online: false, envelope: false, quiet: (f) => f.kind === 'refused' }),
+      () => findApplied(this.currentUserId, 'HOLIDAY', (r) => coversDays(r, day, day), { online: false }),
+    );
+    if (a === 'found' || (typeof a === 'object' && a.ok && printedText(a.body.status) === 'true')) {
       runInAction(() => (this.isApplied = true));
       return;
     }
-    if (!a.ok && a.failure.kind !== 'refused') return;
+    if (typeof a !== 'object' || (!a.ok && a.failure.kind !== 'refused')) return;
     const b = a.ok ? a.body : bodyOf(a.failure);
     oops(
       'message' in b

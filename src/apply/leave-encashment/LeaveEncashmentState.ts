@@ -11,6 +11,7 @@ import { IMG } from '../../util/form/images';
 import { doubleText as numText } from '../../util/format';
 import { daysBetween, parseYmd } from '../../util/form/days';
 import { FormState, makeAutoObservableChain } from '../../util/form/FormState';
+import { applied, findApplied, Resend } from '../../util/form/resend';
 import { formatAmount, multiplyAmount, parseAmount, type Cents } from '../../util/money';
 import { withQuery } from '../../util/url';
 
@@ -41,9 +42,12 @@ export class LeaveEncashmentState extends FormState {
   perDayAmount: string | null = null;
   encashAmount: Cents | null = null;
 
+  /** an encashment whose answer was lost is looked for among the applied before it is sent again */
+  readonly resend = new Resend();
+
   constructor() {
     super();
-    makeAutoObservableChain(this);
+    makeAutoObservableChain(this, { resend: false });
   }
 
   /** the user's id, as the screen's requests name it */
@@ -229,12 +233,26 @@ export class LeaveEncashmentState extends FormState {
   }
 
   async applyLeaveEncashmentApi(body: Record<string, unknown>): Promise<void> {
-    const a = await api.post(applyLeaveEncashment, body, {
-      online: false,
-      order: 'message',
-      texts: { refused: 'Something went wrong!' },
-    });
+    const [leave, count] = [printedText(body.leave_id), numberOf(body.LeaveCount)];
+    const a = await this.resend.post(
+      () =>
+        api.post(applyLeaveEncashment, body, {
+          online: false,
+          order: 'message',
+          texts: { refused: 'Something went wrong!' },
+        }),
+      () =>
+        findApplied(
+          this.currentUserId,
+          'LEAVE ENCASHMENT',
+          (r) => {
+            const d = recordOf(r.leave_data);
+            return printedText(d.leave_id) === leave && numberOf(d.leave_count) === count;
+          },
+          { online: false },
+        ),
+    );
     runInAction(() => this.refreshForm());
-    if (a.ok) runInAction(() => (this.isApplied = true));
+    if (applied(a)) runInAction(() => (this.isApplied = true));
   }
 }

@@ -10,7 +10,7 @@ export const LeaveHistoryBody = observer(function LeaveHistoryBody({ s }: { s: L
       <div className="qv-heading" style={{ padding: '0 16px' }}>
         LEAVE HISTORY
       </div>
-      <HistoryList config={leaveHistoryList} rows={s.rows} />
+      <HistoryList config={leaveHistoryList} rows={s.rows} empty={s.noData} />
     </div>
   );
 });

@@ -70,5 +70,27 @@ describe('loading the leave history', () => {
     await s.sharedData();
     expect(w.messages()).toEqual(['Access Denied']);
     expect(s.rows).toEqual([]);
+    expect(s.noData).toBe(false);
+  });
+
+  it.each<[string, () => Response, boolean, string[]]>([
+    ['an empty list', () => HttpResponse.json({ status: true, result: [] }), true, []],
+    [
+      'an HTML error page',
+      () => new HttpResponse('<html>500</html>', { status: 500 }),
+      false,
+      ['Internal Server Error'],
+    ],
+    [
+      'a cut answer',
+      () => new HttpResponse('{"status":true,"res', { status: 200 }),
+      false,
+      ['Something went wrong'],
+    ],
+  ])('%s: no data %s, told %j', async (_n, answer, noData, messages) => {
+    server.use(http.get('*/leave/leavehistory', answer));
+    const s = new LeaveHistoryState();
+    await s.sharedData();
+    expect([s.noData, w.messages()]).toEqual([noData, messages]);
   });
 });

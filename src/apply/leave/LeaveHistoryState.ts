@@ -99,6 +99,9 @@ export class LeaveHistoryState {
     makeAutoObservable(this, {}, { autoBind: true });
   }
 
+  /** a readable answer had none: only then the no-data view (a failed load is told instead) */
+  noData = false;
+
   /** Nothing runs on once the page closes. */
   dispose(): void {}
 
@@ -112,8 +115,12 @@ export class LeaveHistoryState {
   }
 
   async getHistory(employeeId: string): Promise<void> {
+    this.noData = false;
     const a = await api.get(withQuery(leaveHistory, { employee_id: employeeId }));
     if (!a.ok) return;
-    runInAction(() => (this.applications = listOf(a.body.result).filter(isRecord)));
+    runInAction(() => {
+      this.applications = listOf(a.body.result).filter(isRecord);
+      this.noData = this.applications.length === 0;
+    });
   }
 }

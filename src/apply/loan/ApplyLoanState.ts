@@ -9,6 +9,7 @@ import { applyloanpolicy, loan_policy } from '../../util/constant-string';
 import { formatDate } from '../../util/format';
 import { addDays } from '../../util/form/days';
 import { FormState, makeAutoObservableChain } from '../../util/form/FormState';
+import { applied, findApplied, Resend } from '../../util/form/resend';
 import { base64Of, type PickedFile } from '../../util/form/picked-file';
 import {
   addAmounts,
@@ -118,9 +119,12 @@ export class ApplyLoanState extends FormState {
   holidayRows: Rec[] = [];
   reasons: Rec[] = [];
 
+  /** a loan whose answer was lost is looked for among the applied before it is sent again */
+  readonly resend = new Resend();
+
   constructor(private readonly now: () => Date = () => new Date()) {
     super();
-    makeAutoObservableChain(this);
+    makeAutoObservableChain(this, { resend: false });
   }
 
   get loaded(): boolean {
@@ -412,12 +416,22 @@ export class ApplyLoanState extends FormState {
     const last = this.lastCheck();
     if (last) return oops(last);
     await this.applyOnce(async () => {
-      const a = await api.post(applyloanpolicy, this.body(), {
-        order: 'message',
-        quiet: (f) => statusOf(f) === 401,
-      });
-      if (a.ok) return runInAction(() => void (this.isApplied = true));
-      if (statusOf(a.failure) === 401) {
+      const body = this.body();
+      const amount = parseAmount(textOf(body.appliedLoanAmount));
+      const a = await this.resend.post(
+        () => api.post(applyloanpolicy, body, { order: 'message', quiet: (f) => statusOf(f) === 401 }),
+        () =>
+          findApplied(
+            this.userId,
+            'LOAN',
+            (r) =>
+              textOf(r.reason) === this.reasonName &&
+              amount !== null &&
+              parseAmount(textOf(r.appliedLoanAmount)) === amount,
+          ),
+      );
+      if (applied(a)) return runInAction(() => void (this.isApplied = true));
+      if (typeof a === 'object' && !a.ok && statusOf(a.failure) === 401) {
         navigator.pop();
         navigator.push('Dashboard');
       }

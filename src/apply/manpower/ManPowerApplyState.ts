@@ -6,6 +6,7 @@ import { MasterData } from '../../model/master-data';
 import { recordOf, recordsOf, textOf, textOrEmpty, textOrNumberOf, type Rec } from '../../model/read';
 import { addManPower, location, master, positionId, positionInfo } from '../../util/constant-string';
 import { FormState, makeAutoObservableChain } from '../../util/form/FormState';
+import { applied, findApplied, Resend } from '../../util/form/resend';
 import type { PickedFile } from '../../util/form/picked-file';
 import { appendFile, toFormData } from '../../util/multipart';
 import { withQuery } from '../../util/url';
@@ -88,9 +89,12 @@ export class ManPowerApplyState extends FormState {
   positionIds: string[] = [];
   openPositionIds: string[] = [];
 
+  /** a requisition whose answer was lost is looked for among the applied before it is sent again */
+  readonly resend = new Resend();
+
   constructor() {
     super();
-    makeAutoObservableChain(this);
+    makeAutoObservableChain(this, { resend: false });
   }
 
   /** The loading chain: each step goes on to the next whatever its own answer was. */
@@ -297,8 +301,16 @@ export class ManPowerApplyState extends FormState {
     const failed = this.check();
     if (failed) return oops(failed);
     await this.applyOnce(async () => {
-      const a = await api.post(addManPower, this.form(), { order: 'errors' });
-      if (a.ok) runInAction(() => (this.isApplied = true));
+      const sent = this.requisition();
+      const same = (d: Rec) =>
+        ['position', 'experience', 'remarks', 'monthly_ctc', 'positionInfo', 'selecttype'].every(
+          (k) => textOf(d[k]) === textOf(sent[k]),
+        );
+      const a = await this.resend.post(
+        () => api.post(addManPower, this.form(), { order: 'errors' }),
+        () => findApplied(this.userId, 'MANPOWER REQUISITION', (r) => same(recordOf(r.apply_man_power_data))),
+      );
+      if (applied(a)) runInAction(() => (this.isApplied = true));
     });
   }
 }

@@ -10,10 +10,12 @@ import {
   attendanceinfo,
   getapplyOutDutyPolicyData,
   getOutDutyCount,
+  outdutyHistory,
 } from '../../util/constant-string';
 import { addDays, daysBetween, ymd } from '../../util/form/days';
 import { FormState, makeAutoObservableChain } from '../../util/form/FormState';
 import { base64Of, type PickedFile } from '../../util/form/picked-file';
+import { applied, coversDays, findIn, Resend, standing } from '../../util/form/resend';
 import { prefs } from '../../util/preferences';
 import { withQuery } from '../../util/url';
 import { get, post, wordsOf } from '../regularization/requests';
@@ -116,10 +118,12 @@ export class ApplyOutDutyState extends FormState {
   difference = 0;
   employeeCode = '';
   ccList: CcPerson[] = [];
+  /** an out duty whose answer was lost is looked for in the history before it is sent again */
+  readonly resend = new Resend();
 
   constructor() {
     super();
-    makeAutoObservableChain(this);
+    makeAutoObservableChain(this, { resend: false });
   }
 
   get employeeId(): string {
@@ -437,15 +441,22 @@ export class ApplyOutDutyState extends FormState {
     const days = this.dayList();
     if (this.outDutyCount > this.monthlyCount - this.monthlyTaken)
       return oops("You can't apply out duty due to limit is exhausted");
-    const r = await post(applyOutDuty, this.body(days), {
-      online: false,
-      quiet: (f) => f.kind !== 'offline',
-    });
-    if (r.ok) {
+    const body = this.body(days);
+    const [from, to] = [ymd(this.fromDate!), ymd(this.toDate!)];
+    const r = await this.resend.post(
+      () => post(applyOutDuty, body, { online: false, quiet: (f) => f.kind !== 'offline' }),
+      () =>
+        findIn(
+          withQuery(outdutyHistory, { employee_id: this.employeeId }),
+          (a) => standing(a) && coversDays(a, from, to),
+          { online: false, envelope: false },
+        ),
+    );
+    if (applied(r)) {
       runInAction(() => (this.isApplied = true));
       return;
     }
-    if (r.failure.kind === 'refused' || r.failure.kind === 'declined')
+    if (typeof r === 'object' && !r.ok && (r.failure.kind === 'refused' || r.failure.kind === 'declined'))
       oops(wordsOf(r, 'message', 'UnDefined Error '));
   }
 }

@@ -6,6 +6,7 @@ import { applyPartC, partcTypeurl } from '../../util/constant-string';
 import { formatDate } from '../../util/format';
 import { pickedMonth } from '../../util/form/datePicker';
 import { FormState, makeAutoObservableChain } from '../../util/form/FormState';
+import { applied, coversDays, findApplied, Resend } from '../../util/form/resend';
 import type { PickedFile } from '../../util/form/picked-file';
 import { formatAmount, parseAmount } from '../../util/money';
 import { appendFile, toFormData } from '../../util/multipart';
@@ -29,12 +30,15 @@ export class ApplyPartCState extends FormState {
   selected: Rec | null = null;
   readonly currentMonthStart: Date;
 
+  /** a claim whose answer was lost is looked for among the applied before it is sent again */
+  readonly resend = new Resend();
+
   constructor(now: () => Date = () => new Date()) {
     super();
     const n = now();
     this.currentMonthStart = new Date(n.getFullYear(), n.getMonth(), 1);
     this.month = formatDate(this.currentMonthStart, 'yyyy-MM');
-    makeAutoObservableChain(this, { currentMonthStart: false });
+    makeAutoObservableChain(this, { currentMonthStart: false, resend: false });
   }
 
   get latestMonth(): string {
@@ -106,8 +110,20 @@ export class ApplyPartCState extends FormState {
     const failed = this.check();
     if (failed) return oops(failed[0], failed[1]);
     await this.applyOnce(async () => {
-      const a = await api.post(applyPartC, this.form(), { order: 'errors' });
-      if (a.ok) runInAction(() => (this.isApplied = true));
+      const [day, amount] = [`${this.month}-01`, parseAmount(this.amountText)];
+      const a = await this.resend.post(
+        () => api.post(applyPartC, this.form(), { order: 'errors' }),
+        () =>
+          findApplied(
+            this.userId,
+            'PART C',
+            (r) =>
+              coversDays(r, day, day) &&
+              amount !== null &&
+              parseAmount(textOf(r.applyLeaveEncashmentAmount)) === amount,
+          ),
+      );
+      if (applied(a)) runInAction(() => (this.isApplied = true));
     });
   }
 }

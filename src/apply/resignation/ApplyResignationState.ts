@@ -9,6 +9,7 @@ import { formatDate } from '../../util/format';
 import { addDays } from '../../util/form/days';
 import { FormState, makeAutoObservableChain } from '../../util/form/FormState';
 import { base64Of, type PickedFile } from '../../util/form/picked-file';
+import { applied, findApplied, Resend } from '../../util/form/resend';
 import { withValue } from '../../util/url';
 
 const ymd = (d: Date) => formatDate(d, 'yyyy-MM-dd');
@@ -35,12 +36,14 @@ export class ApplyResignationState extends FormState {
   answer: Rec = {};
   policyData: Rec | null = null;
   reasons: Rec[] = [];
+  /** a resignation whose answer was lost is looked for among the applied before it is sent again */
+  readonly resend = new Resend();
 
   constructor(private readonly now: () => Date = () => new Date()) {
     super();
     // the tentative date starts as today, shown and sent alike
     this.tentativeDate = ymd(now());
-    makeAutoObservableChain(this);
+    makeAutoObservableChain(this, { resend: false });
   }
 
   async init(): Promise<void> {
@@ -165,8 +168,12 @@ export class ApplyResignationState extends FormState {
     const failed = this.check();
     if (failed) return oops(failed[0], failed[1]);
     await this.applyOnce(async () => {
-      const a = await api.post(applyresignation, this.body(), { order: 'message' });
-      if (a.ok) runInAction(() => (this.isApplied = true));
+      // one resignation stands at a time: any standing one is the earlier posting
+      const a = await this.resend.post(
+        () => api.post(applyresignation, this.body(), { order: 'message' }),
+        () => findApplied(this.userId, 'RESIGNATION', () => true),
+      );
+      if (applied(a)) runInAction(() => (this.isApplied = true));
     });
   }
 }

@@ -7,6 +7,7 @@ import { hasKey, onlyRecords, recordOf, textOf, type Rec } from '../../model/rea
 import { shiftApply, shiftDetail, shiftList, shiftPolicyIds } from '../../util/constant-string';
 import { ymd } from '../../util/form/days';
 import { FormState, makeAutoObservableChain } from '../../util/form/FormState';
+import { applied, coversDays, findApplied, Resend } from '../../util/form/resend';
 import { withValue } from '../../util/url';
 import { get, post, wordsOf } from '../regularization/requests';
 
@@ -43,9 +44,12 @@ export class ShiftChangeApplyState extends FormState {
   /** the day whose look-up answered */
   lookedUp = '';
 
+  /** a request whose answer was lost is looked for among the applied before it is sent again */
+  readonly resend = new Resend();
+
   constructor() {
     super();
-    makeAutoObservableChain(this);
+    makeAutoObservableChain(this, { resend: false });
   }
 
   async sharedData(): Promise<void> {
@@ -133,8 +137,13 @@ export class ShiftChangeApplyState extends FormState {
       if (this.dateText === '') return oops('Please Select Date', 'assets/selectdate.png');
       if (!this.type) return oops('Please select type', 'assets/selectpurpose.png');
       if (!this.newShift) return oops('Select new shift', 'assets/selectpurpose.png');
-      const r = await post(shiftApply, this.body(), { online: false, quiet: (f) => f.kind !== 'offline' });
-      if (r.ok) runInAction(() => (this.isApplied = true));
+      const day = this.fromDateText.slice(0, 10);
+      const r = await this.resend.post(
+        () => post(shiftApply, this.body(), { online: false, quiet: (f) => f.kind !== 'offline' }),
+        () => findApplied(this.userId, 'SHIFT CHANGE', (a) => coversDays(a, day, day), { online: false }),
+      );
+      if (applied(r)) runInAction(() => (this.isApplied = true));
+      else if (typeof r !== 'object' || r.ok) return;
       else if (r.failure.kind === 'declined') oops(wordsOf(r, 'message', ''));
       else if (r.failure.kind === 'refused') oops(wordsOf(r, 'errors', ''));
     });

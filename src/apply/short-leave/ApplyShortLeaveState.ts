@@ -4,6 +4,7 @@ import { runInAction } from 'mobx';
 import { api, bodyOf, oops, unanswered } from '../../api-service/request';
 import {
   applyShortLeave,
+  getShortLeaveHistory,
   getShortLeaveData,
   getShortLeavePastStatus,
   getShortLeaveTakenCount,
@@ -16,6 +17,7 @@ import { IMG } from '../../util/form/images';
 import { addDays, daysBetween, ymd } from '../../util/form/days';
 import { FormState, makeAutoObservableChain } from '../../util/form/FormState';
 import { base64Of, type PickedFile } from '../../util/form/picked-file';
+import { applied, coversDays, findIn, Resend, standing } from '../../util/form/resend';
 import { listOf, recordOf, stringOf } from '../../model/read';
 import {
   dayTypesOf,
@@ -84,10 +86,12 @@ export class ApplyShortLeaveState extends FormState {
   ext = '';
   pastDateAllowed = false;
   lastStatusName = '';
+  /** a short leave whose answer was lost is looked for in the history before it is sent again */
+  readonly resend = new Resend();
 
   constructor() {
     super();
-    makeAutoObservableChain(this);
+    makeAutoObservableChain(this, { resend: false });
   }
 
   async init(): Promise<void> {
@@ -323,9 +327,18 @@ export class ApplyShortLeaveState extends FormState {
       if (!allowed) return oops(`Already ${this.lastStatusName} on ${dateTimeText(this.date)}`);
     }
     const form = toFormData(this.body(past));
-    const a = await api.post(applyShortLeave, form, { online: false, quiet: (f) => f.kind === 'unreached' });
-    if (a.ok) runInAction(() => (this.isApplied = true));
-    else if (a.failure.kind === 'unreached')
+    const day = ymd(this.date!);
+    const a = await this.resend.post(
+      () => api.post(applyShortLeave, form, { online: false, quiet: (f) => f.kind === 'unreached' }),
+      () =>
+        findIn(
+          withQuery(getShortLeaveHistory, { employee_id: this.userId }),
+          (r) => standing(r) && coversDays(r, day, day),
+          { online: false },
+        ),
+    );
+    if (applied(a)) runInAction(() => (this.isApplied = true));
+    else if (typeof a === 'object' && !a.ok && a.failure.kind === 'unreached')
       void Singleton.showImageDialog('Opps', 'Somthing went wrong', IMG.error);
   }
 

@@ -14,6 +14,7 @@ export const ShortLeaveHistoryBody = observer(function ShortLeaveHistoryBody({
       <HistoryList
         config={shortLeaveHistoryList}
         rows={s.list}
+        empty={s.noData}
         onRefresh={() => void s.getShortLeaveList()}
       />
     </div>

@@ -1,7 +1,7 @@
 // The short-leave history: one card per application, its status worked out from its day rows.
 import { alertCircleOutline, checkmarkCircleOutline, closeOutline, timeOutline } from 'ionicons/icons';
 import { makeAutoObservable, runInAction } from 'mobx';
-import { api } from '../../api-service/request';
+import { api, oops, SOMETHING_WRONG } from '../../api-service/request';
 import { getShortLeaveHistory } from '../../util/constant-string';
 import type { HistoryConfig, Mark, Tone } from '../../util/history/HistoryList';
 import { prefs } from '../../util/preferences';
@@ -108,16 +108,15 @@ export class ShortLeaveHistoryState {
   /** Nothing runs on once the page closes. */
   dispose(): void {}
 
-  get noData(): boolean {
-    return this.list.length === 0;
-  }
+  /** a readable answer had none: only then the no-data view (a failed load is told instead) */
+  noData = false;
 
   async getShortLeaveList(): Promise<void> {
     this.list = [];
+    this.noData = false;
     this.userId = prefs.read('userId') ?? '';
     const a = await api.get(withQuery(getShortLeaveHistory, { employee_id: this.userId }), {
       online: false,
-      quiet: (f) => f.kind === 'refused',
     });
     if (!a.ok) return;
     try {
@@ -125,9 +124,10 @@ export class ShortLeaveHistoryState {
       runInAction(() => {
         this.answer = m;
         this.list = m.result;
+        this.noData = m.result.length === 0;
       });
     } catch {
-      // an unreadable answer leaves the list empty: the no-data view shows
+      oops(SOMETHING_WRONG);
     }
   }
 }

@@ -3,6 +3,9 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import fc from 'fast-check';
 import { requestsTo, useSampleBackend as sampleBackend } from '../../../sample-backend/vitest';
 import { attendanceDays } from '../../../sample-backend/fixtures/leave';
+import { script, type ScriptedAnswer } from '../../../sample-backend/scripted';
+import { OUTCOME_UNKNOWN_TEXT } from '../../api-service/request';
+import { ALREADY_APPLIED_TEXT } from '../../util/form/resend';
 import { dayFromToday, signedIn, type World } from '../../test/world';
 import { ApplyShortLeaveState, endTime } from './ApplyShortLeaveState';
 import { modelShortLeaveFromJson, dayTypesOf } from './model-short-leave';
@@ -221,6 +224,24 @@ describe('applying for a short leave', () => {
   });
 });
 
+describe('a short leave whose answer was lost', () => {
+  it.each<[string, ScriptedAnswer, number]>([
+    ['stored: the retry finds it in the history and sends nothing', { lostAnswer: true }, 1],
+    ['never arrived: the retry finds none and sends it', { networkError: true }, 2],
+  ])('%s', async (_n, answer, sent) => {
+    const s = await form();
+    script('/shortleave/applyshortleave', answer);
+    await s.applyShortLeavesAPI();
+    expect([w.dialogs.last?.message, s.isApplied]).toEqual([OUTCOME_UNKNOWN_TEXT, false]);
+    await s.applyShortLeavesAPI();
+    expect(requestsTo('/shortleave/applyshortleave')).toHaveLength(sent);
+    if (sent === 1) expect(w.dialogs.last?.message).toBe(ALREADY_APPLIED_TEXT);
+    const h = new ShortLeaveHistoryState();
+    await h.getShortLeaveList();
+    expect([h.list.length, s.isApplied]).toEqual([1, true]);
+  });
+});
+
 describe('short-leave history', () => {
   const step = (name: string, action_status = 'DONE') => ({ approval_emp_name: name, action_status });
   const result = (rows: [string, ReturnType<typeof step>[]][]) =>
@@ -262,7 +283,7 @@ describe('short-leave history', () => {
     );
   });
 
-  it('lists an application made on the form, and nothing when one record is unreadable', async () => {
+  it('lists an application made on the form; an answer with an unreadable record is told, not "no data"', async () => {
     const s = await form();
     await s.applyShortLeavesAPI();
     const h = new ShortLeaveHistoryState();
@@ -277,6 +298,27 @@ describe('short-leave history', () => {
       ),
     );
     await h.getShortLeaveList();
-    expect(h.noData).toBe(true);
+    expect([h.list, h.noData, w.messages()]).toEqual([[], false, ['Something went wrong']]);
+  });
+
+  it.each<[string, () => Response, boolean, string[]]>([
+    ['an empty list', () => HttpResponse.json({ status: true, result: [] }), true, []],
+    [
+      'an HTML error page',
+      () => new HttpResponse('<html>500</html>', { status: 500 }),
+      false,
+      ['Internal Server Error'],
+    ],
+    [
+      'a cut answer',
+      () => new HttpResponse('{"status":true,"res', { status: 200 }),
+      false,
+      ['Something went wrong'],
+    ],
+  ])('%s: no data %s, told %j', async (_n, answer, noData, messages) => {
+    server.use(http.get('*/shortleave/shortleavehistory', answer));
+    const h = new ShortLeaveHistoryState();
+    await h.getShortLeaveList();
+    expect([h.noData, w.messages()]).toEqual([noData, messages]);
   });
 });

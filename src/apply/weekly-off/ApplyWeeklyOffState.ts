@@ -11,6 +11,7 @@ import { addDays, parseYmd, ymd } from '../../util/form/days';
 import { getSuggions } from '../../util/form/suggestions';
 import { FormState, makeAutoObservableChain } from '../../util/form/FormState';
 import { base64Of, type PickedFile } from '../../util/form/picked-file';
+import { applied, coversDays, findApplied, Resend } from '../../util/form/resend';
 import { log } from '../../util/log';
 import { Singleton } from '../../util/singleton';
 import { withValue } from '../../util/url';
@@ -91,10 +92,13 @@ export class ApplyWeeklyOffState extends FormState {
   dayTypes: string[] = [];
   hasAttachment = false;
 
+  /** a weekly off whose answer was lost is looked for among the applied before it is sent again */
+  readonly resend = new Resend();
+
   constructor(private readonly clock: () => Date = () => new Date()) {
     super();
     this.chosenDate = clock();
-    makeAutoObservableChain(this);
+    makeAutoObservableChain(this, { resend: false });
   }
 
   get regular(): boolean {
@@ -293,7 +297,11 @@ export class ApplyWeeklyOffState extends FormState {
 
   async applyWeeklyOff(body: Record<string, unknown>): Promise<void> {
     log.dev('JSON:-  ', body);
-    const r = await api.post(woApply, body, { online: false, order: 'message' });
-    if (r.ok) runInAction(() => (this.isApplied = true));
+    const day = ymd(this.chosenDate);
+    const r = await this.resend.post(
+      () => api.post(woApply, body, { online: false, order: 'message' }),
+      () => findApplied(this.userId, 'WEEKLY OFF', (a) => coversDays(a, day, day), { online: false }),
+    );
+    if (applied(r)) runInAction(() => (this.isApplied = true));
   }
 }

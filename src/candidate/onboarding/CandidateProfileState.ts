@@ -1,11 +1,11 @@
 // Step 1, "PERSONAL DETAILS": names, contacts, the five pick lists, the marriage and birth dates, the
 // résumé (sent at once on its own) and "Continue", which saves the step and opens step 2.
 import { runInAction } from 'mobx';
-import { api, oops } from '../../api-service/request';
+import { api } from '../../api-service/request';
 import { navigator } from '../../app/navigator';
 import type { Rec } from '../../model/read';
 import { camera } from '../../platform/camera';
-import { attachmentRefusal, downloadAttachment } from '../../util/attachments';
+import { downloadAttachment, refusedAndTold } from '../../util/attachments';
 import { candidateResume } from '../../util/constant-string';
 import { makeAutoObservableChain } from '../../util/form/FormState';
 import { TextController } from '../../util/form/TextController';
@@ -171,12 +171,7 @@ export class CandidateProfileState extends OnboardingStep {
   async pickFile(): Promise<void> {
     await this.once.run(async () => {
       const [file] = await camera().pickFiles(['pdf'], false);
-      if (!file || this.closed) return;
-      const refused = attachmentRefusal(file);
-      if (refused) {
-        oops(refused);
-        return;
-      }
+      if (!file || this.closed || (await refusedAndTold(file, { extensions: ['pdf'] }))) return;
       const form = resumeForm(this.userId, await readPicked(file));
       const r = await api.post(candidateResume, form, { order: 'errors' });
       if (!this.closed && r.ok) navigator.push('CandidateProfile');

@@ -2,6 +2,9 @@ import { http, HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { applications } from '../../../sample-backend/applications';
 import { requestsTo, useSampleBackend } from '../../../sample-backend/vitest';
+import { script, type ScriptedAnswer } from '../../../sample-backend/scripted';
+import { OUTCOME_UNKNOWN_TEXT } from '../../api-service/request';
+import { ALREADY_APPLIED_TEXT } from '../../util/form/resend';
 import type { World } from '../../test/world';
 import { claimWorld, net } from '../frame/test-world';
 import { ClaimAdvanceState } from './ClaimAdvanceState';
@@ -114,5 +117,27 @@ describe('claim advance', () => {
     expect(sent).toBe(1);
     expect(s.amount).toBe('100');
     expect(s.isApplied).toBe(false);
+  });
+});
+
+describe('an advance whose answer was lost', () => {
+  it.each<[string, ScriptedAnswer, number]>([
+    ['stored: the retry finds it among the applied and sends nothing', { lostAnswer: true }, 1],
+    ['never arrived: the retry finds none and sends it', { networkError: true }, 2],
+  ])('%s', async (_n, answer, sent) => {
+    const s = await opened();
+    s.choosePurpose('adv-travel');
+    s.setAmount('2500');
+    s.setRemark('Site visit');
+    script('/reimbursement/applyadvance', answer);
+    await s.save();
+    expect([w.dialogs.last?.message, s.isApplied]).toEqual([OUTCOME_UNKNOWN_TEXT, false]);
+    await s.save();
+    expect(requestsTo('/reimbursement/applyadvance')).toHaveLength(sent);
+    if (sent === 1) expect(w.dialogs.last?.message).toBe(ALREADY_APPLIED_TEXT);
+    expect([applications.filter((a) => a.apply_type === 'CLAIM ADVANCE').length, s.isApplied]).toEqual([
+      1,
+      true,
+    ]);
   });
 });

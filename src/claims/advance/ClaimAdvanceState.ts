@@ -5,6 +5,7 @@ import { api, oops } from '../../api-service/request';
 import { intOf, onlyRecords, recordOf, textOrNumberOf, type Rec } from '../../model/read';
 import { claimAdvance } from '../../util/constant-string';
 import { FormState, makeAutoObservableChain } from '../../util/form/FormState';
+import { applied, findApplied, Resend } from '../../util/form/resend';
 import { amountShown, parseAmount, typedAmount } from '../../util/money';
 import { policyUrl } from '../frame/ClaimState';
 
@@ -19,9 +20,12 @@ export class ClaimAdvanceState extends FormState {
   amount = '';
   remark = '';
 
+  /** an advance whose answer was lost is looked for among the applied before it is sent again */
+  readonly resend = new Resend();
+
   constructor() {
     super();
-    makeAutoObservableChain(this);
+    makeAutoObservableChain(this, { resend: false });
   }
 
   async init(): Promise<void> {
@@ -106,8 +110,20 @@ export class ClaimAdvanceState extends FormState {
     const failed = this.check();
     if (failed) return oops(failed);
     await this.applyOnce(async () => {
-      const r = await api.post(claimAdvance, this.body(), { order: 'errors' });
-      if (r.ok) runInAction(() => (this.isApplied = true));
+      const [type, amount] = [this.purposeId, parseAmount(this.amount)];
+      const r = await this.resend.post(
+        () => api.post(claimAdvance, this.body(), { order: 'errors' }),
+        () =>
+          findApplied(
+            this.readUser(),
+            'CLAIM ADVANCE',
+            (a) =>
+              textOrNumberOf(a.loan_type_id) === type &&
+              amount !== null &&
+              parseAmount(textOrNumberOf(a.appliedLoanAmount)) === amount,
+          ),
+      );
+      if (applied(r)) runInAction(() => (this.isApplied = true));
     });
   }
 }

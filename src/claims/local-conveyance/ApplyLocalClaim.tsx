@@ -6,13 +6,12 @@ import { useRef } from 'react';
 import { textOrEmpty, textOrNumberOf, type Rec } from '../../model/read';
 import { Chips, Choice, Field, TextField } from '../../util/form/fields';
 import { formResult } from '../../util/form/FormState';
-import { readPicked } from '../../util/form/picked-file';
 import { useScreenState } from '../../util/form/useScreenState';
 import { ReusableScaffold } from '../../util/frame/ReusableScaffold';
 import { ClaimDay, holder } from '../frame/dialog-fields';
-import { LocalConveyanceForm } from './LocalConveyanceForm';
+import { LOCAL_DOCUMENT_EXTENSIONS, LocalConveyanceForm } from './LocalConveyanceForm';
 
-const DOCUMENT_TYPES = '.jpg,.jpeg,.png,.pdf,.txt';
+const DOCUMENT_TYPES = LOCAL_DOCUMENT_EXTENSIONS.map((e) => `.${e}`).join(',');
 
 const Documents = observer(function Documents({ f }: { f: LocalConveyanceForm }) {
   const input = useRef<HTMLInputElement>(null);
@@ -37,7 +36,7 @@ const Documents = observer(function Documents({ f }: { f: LocalConveyanceForm })
           onChange={(e) => {
             const files = [...(e.target.files ?? [])];
             e.target.value = '';
-            void Promise.all(files.map(readPicked)).then((p) => f.addDocuments(p));
+            void f.pickDocuments(files);
           }}
         />
       </div>

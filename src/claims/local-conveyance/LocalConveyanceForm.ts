@@ -4,7 +4,7 @@
 // remark and any number of documents; one multipart post.
 import type { Check } from '../../util/form/checks';
 import { makeObservable, observable, runInAction } from 'mobx';
-import { api } from '../../api-service/request';
+import { api, oops } from '../../api-service/request';
 import {
   hasKey,
   isTrue,
@@ -15,7 +15,8 @@ import {
   type Rec,
 } from '../../model/read';
 import { locDateValid } from '../../util/constant-string';
-import type { PickedFile } from '../../util/form/picked-file';
+import { readPicked, type PickedFile } from '../../util/form/picked-file';
+import { pickedRefusal } from '../../util/attachments';
 import type { ScreenState } from '../../util/form/useScreenState';
 import { amountShown, parseAmount, typedAmount } from '../../util/money';
 import { appendFile, type Field } from '../../util/multipart';
@@ -86,6 +87,8 @@ const OBSERVED = [
   'openCloseSetting',
   'answer',
 ] as const;
+
+export const LOCAL_DOCUMENT_EXTENSIONS = ['jpg', 'jpeg', 'png', 'pdf', 'txt'];
 
 export class LocalConveyanceForm extends ItemForm implements ScreenState {
   policyAssigned = true;
@@ -305,6 +308,21 @@ export class LocalConveyanceForm extends ItemForm implements ScreenState {
   }
 
   /** Picked documents, in order; the label names the last one. */
+  /** Files chosen in the documents field: each checked as every attachment is, the first refusal told. */
+  async pickDocuments(files: readonly File[]): Promise<void> {
+    const kept: PickedFile[] = [];
+    let told = false;
+    for (const f of files) {
+      const refusal = await pickedRefusal(f, { extensions: LOCAL_DOCUMENT_EXTENSIONS });
+      if (refusal === null) kept.push(await readPicked(f));
+      else if (!told) {
+        told = true;
+        oops(refusal);
+      }
+    }
+    this.addDocuments(kept);
+  }
+
   addDocuments(files: readonly PickedFile[]): void {
     if (files.length === 0) return;
     runInAction(() => {

@@ -12,7 +12,8 @@ import { inboxListUrl } from '../../util/constant-string';
 import { withQuery } from '../../util/url';
 import { DialogBuilder } from '../../util/dialog-builder';
 import { claimWorld, file, net, partNames, partValue } from '../frame/test-world';
-import { ABOVE_POLICY, kmText, LocalConveyanceForm } from './LocalConveyanceForm';
+import { EMPTY_ATTACHMENT, kindRefusal, UNREADABLE_PICTURE } from '../../util/attachments';
+import { ABOVE_POLICY, kmText, LOCAL_DOCUMENT_EXTENSIONS, LocalConveyanceForm } from './LocalConveyanceForm';
 
 const server = useSampleBackend();
 worldHooks();
@@ -256,6 +257,23 @@ describe('local conveyance: Apply checks in order', () => {
     f.set('food', '300');
     expect(await f.add()).toBe(true);
     expect(f.isApplied).toBe(true);
+  });
+});
+
+describe('local conveyance: documents picked', () => {
+  const chosen = (name: string, bytes: number[] | string) =>
+    new File([typeof bytes === 'string' ? new TextEncoder().encode(bytes) : new Uint8Array(bytes)], name);
+  it.each<[string, File, string | null]>([
+    ['a bill as PDF', chosen('bill.pdf', '%PDF-1.4'), null],
+    ['a picture', chosen('bill.png', [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0]), null],
+    ['an empty PDF', chosen('blank.pdf', []), EMPTY_ATTACHMENT],
+    ['a ".png" that is no picture', chosen('.png', 'text'), UNREADABLE_PICTURE],
+    ['a kind the field does not take', chosen('run.exe', 'MZ'), kindRefusal(LOCAL_DOCUMENT_EXTENSIONS)],
+  ])('%s: kept or refused with a message', async (_n, picked, refusal) => {
+    const f = await opened();
+    await f.pickDocuments([picked]);
+    expect(f.documents).toHaveLength(refusal ? 0 : 1);
+    expect(w.messages()).toEqual(refusal ? [refusal] : []);
   });
 });
 

@@ -36,6 +36,7 @@ export const EmployeeListView = observer(function EmployeeListView({
       <HistoryList
         config={employeeTable(s)}
         rows={s.shown}
+        empty={s.noData}
         onEnd={() => void s.onEnd()}
         filter={
           <MyTextField

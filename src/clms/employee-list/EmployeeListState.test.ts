@@ -45,6 +45,17 @@ describe('contract-labour employee pages', () => {
     expect([s.shown, s.hasMore, pagesAsked()]).toEqual([[], false, ['1']]);
   });
 
+  it.each<[string, Parameters<typeof script>[1], boolean, string[]]>([
+    ['an HTML error page', { status: 500, raw: '<html>500</html>' }, false, ['Internal Server Error']],
+    ['a cut answer', { raw: '{"status":true,"da' }, false, ['Something went wrong']],
+    ['an empty list', { body: { status: true, data: [] } }, true, []],
+  ])('%s: no data %s, told %j', async (_n, answer, noData, messages) => {
+    script('/employee/user', answer);
+    const s = new EmployeeListState();
+    await s.open();
+    expect([s.noData, w.messages()]).toEqual([noData, messages]);
+  });
+
   it('asks a failed page again instead of skipping it', async () => {
     const s = new EmployeeListState();
     await s.open();

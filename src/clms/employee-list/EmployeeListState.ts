@@ -60,6 +60,11 @@ export class EmployeeListState {
     makeAutoObservable(this, { debouncer: false }, { autoBind: true });
   }
 
+  /** a readable answer had none: only then "No Data Found!" (a failed load is told instead) */
+  get noData(): boolean {
+    return this.page > 0 && this.shown.length === 0;
+  }
+
   async open(): Promise<void> {
     await this.load(1);
   }

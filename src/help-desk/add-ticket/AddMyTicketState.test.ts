@@ -2,11 +2,13 @@ import { http, HttpResponse } from 'msw';
 import { describe, expect, it, vi } from 'vitest';
 import { requestsTo, server, useSampleBackend } from '../../../sample-backend/vitest';
 import { assigneeRule, HELP_DESK_PERSON, ticketsOf } from '../../../sample-backend/handlers/help-desk';
+import { script, type ScriptedAnswer } from '../../../sample-backend/scripted';
+import { OUTCOME_UNKNOWN_TEXT } from '../../api-service/request';
 import { signedIn, worldHooks } from '../../test/world';
 import { ImagePicker } from '../../util/image-picker/ImagePicker';
 import { Singleton } from '../../util/singleton';
 import { ticketCompression } from '../attachment';
-import { AddMyTicketState } from './AddMyTicketState';
+import { AddMyTicketState, TICKET_ARRIVED_TEXT } from './AddMyTicketState';
 import { isSearchMode, offeredAssignees, roleHolders, teamMembers } from './assignees';
 
 useSampleBackend();
@@ -296,5 +298,39 @@ describe('raising a ticket', () => {
     await s.submit();
     expect(w.messages()).toEqual(['Access Denied']);
     expect(ticketsOf()).toHaveLength(1);
+  });
+});
+
+describe('a ticket whose answer was lost', () => {
+  it.each<[string, ScriptedAnswer, number]>([
+    ['stored: the retry finds it in her list and sends nothing', { lostAnswer: true }, 1],
+    ['never arrived: the retry finds none and sends it', { networkError: true }, 2],
+  ])('%s', async (_n, answer, posts) => {
+    const w = await signedIn('employee');
+    const s = await opened();
+    const before = ticketsOf().length;
+    fill(s);
+    script('/helpdesk/v1/ticket/saveTicket', answer);
+    await s.submit();
+    expect(w.dialogs.last?.message).toBe(OUTCOME_UNKNOWN_TEXT);
+    expect(s.saved).toBe(false);
+    await s.submit();
+    expect(requestsTo('/saveTicket')).toHaveLength(posts);
+    expect(ticketsOf()).toHaveLength(before + 1);
+    expect(s.saved).toBe(true);
+    if (posts === 1) expect(w.dialogs.last?.message).toBe(TICKET_ARRIVED_TEXT);
+  });
+
+  it('an unreadable look-up is told and sends nothing', async () => {
+    const w = await signedIn('employee');
+    const s = await opened();
+    fill(s);
+    script('/helpdesk/v1/ticket/saveTicket', { lostAnswer: true });
+    await s.submit();
+    script('/helpdesk/v1/ticket/getticket', { raw: '{"status":true,"ticketList":[' });
+    await s.submit();
+    expect(w.dialogs.last?.message).toBe('Something went wrong');
+    expect(requestsTo('/saveTicket')).toHaveLength(1);
+    expect(s.saved).toBe(false);
   });
 });

@@ -16,12 +16,14 @@ import {
 import { DialogBuilder } from '../../util/dialog-builder';
 import { showFirstFailure } from '../../util/form/checks';
 import { applyOnce } from '../../util/form/FormState';
+import { applied, findIn, Resend } from '../../util/form/resend';
 import { TextController } from '../../util/form/TextController';
 import { appendFile, toFormData } from '../../util/multipart';
 import { prefs } from '../../util/preferences';
 import { Singleton } from '../../util/singleton';
 import { withValue } from '../../util/url';
 import { TicketAttachment } from '../attachment';
+import { LIST_VARIANTS, listAddress } from '../lists/TicketListState';
 import {
   byName,
   isSearchMode,
@@ -31,6 +33,22 @@ import {
   type AssigneeModel,
 } from './assignees';
 import { pickHolds } from '../../util/form/pick';
+
+export const TICKET_ARRIVED_TEXT =
+  'Your earlier ticket did arrive: it is in the ticket list, so it was not sent again.';
+
+/** A listed ticket of hers is the one in the form: same kind, sub-type, assignee and words. */
+function sameTicket(
+  t: Rec,
+  f: { grievance: string; subType: string; assignee: string; text: string },
+): boolean {
+  return (
+    textOrEmpty(recordOf(t.grievance_type)._id) === f.grievance &&
+    textOrEmpty(recordOf(t.sub_type)._id) === f.subType &&
+    textOrEmpty(recordOf(t.assignee)._id) === f.assignee &&
+    textOrEmpty(t.description) === f.text
+  );
+}
 
 export class AddMyTicketState {
   userId = '';
@@ -50,6 +68,8 @@ export class AddMyTicketState {
   readonly attachment = new TicketAttachment();
   saved = false;
   applying = false;
+  /** a ticket whose answer was lost is looked for in her list before it is sent again */
+  readonly resend = new Resend(TICKET_ARRIVED_TEXT);
   readonly grievanceText = new TextController();
   readonly subTypeText = new TextController();
   readonly assigneeText = new TextController();
@@ -62,6 +82,7 @@ export class AddMyTicketState {
       this,
       {
         attachment: false,
+        resend: false,
         disposed: false,
         grievanceText: false,
         subTypeText: false,
@@ -272,8 +293,21 @@ export class AddMyTicketState {
       ]);
       if (failed !== null) return;
       if (!(await Singleton.isOnline())) return oops('No Internet Connection');
-      const r = await api.post(saveTicket, this.ticketForm(), { online: false, order: 'errors' });
-      if (!r.ok || this.disposed) return;
+      const form = {
+        grievance: this.grievanceId ?? '',
+        subType: this.subTypeId ?? '',
+        assignee: this.strAssigneeId ?? '',
+        text: this.description.text,
+      };
+      const r = await this.resend.post(
+        () => api.post(saveTicket, this.ticketForm(), { online: false, order: 'errors' }),
+        () =>
+          findIn(listAddress(LIST_VARIANTS.MyTicketList, 1, '', new Date()), (t) => sameTicket(t, form), {
+            key: 'ticketList',
+            online: false,
+          }),
+      );
+      if (!applied(r) || this.disposed) return;
       runInAction(() => {
         for (const c of [
           this.grievanceText,

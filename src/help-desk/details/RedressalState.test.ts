@@ -7,7 +7,8 @@ import { demoUser, signedIn, worldHooks } from '../../test/world';
 import { prefs } from '../../util/preferences';
 import { Singleton } from '../../util/singleton';
 import { ConversationState } from './ConversationState';
-import { candidatesOf, RedressalState } from './RedressalState';
+import { script, type ScriptedAnswer } from '../../../sample-backend/scripted';
+import { candidatesOf, RedressalState, REPLY_ARRIVED_TEXT } from './RedressalState';
 
 useSampleBackend();
 worldHooks();
@@ -165,6 +166,26 @@ describe('the reply', () => {
     await s.attachment.take(new File([new Uint8Array([1])], 'a.pdf'));
     await s.attachment.take(null);
     expect(s.attachment.label).toBe('a.pdf');
+  });
+});
+
+describe('a reply whose answer was lost', () => {
+  it.each<[string, ScriptedAnswer, number]>([
+    ['stored: the retry finds it in the conversation and sends nothing', { lostAnswer: true }, 1],
+    ['never arrived: the retry finds none and sends it', { networkError: true }, 2],
+  ])('%s', async (_n, answer, sent) => {
+    const w = await signedIn('employee');
+    const s = await form('raiser');
+    const before = threadOf(seeded()._id as string).length;
+    s.message.setText('Any news?');
+    script('/redressal/saveRedressal', answer);
+    await s.submit();
+    expect(s.saved).toBe(false);
+    await s.submit();
+    expect(requestsTo('/saveRedressal')).toHaveLength(sent);
+    expect(threadOf(seeded()._id as string)).toHaveLength(before + 1);
+    expect(s.saved).toBe(true);
+    if (sent === 1) expect(w.dialogs.last?.message).toBe(REPLY_ARRIVED_TEXT);
   });
 });
 

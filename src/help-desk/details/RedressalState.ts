@@ -4,8 +4,9 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import { api, oops, reasonPhrase, answerText, type Failure } from '../../api-service/request';
 import { navigator } from '../../app/navigator';
 import { onlyRecords, textOrEmpty, type Rec } from '../../model/read';
-import { saveRedressal, userData } from '../../util/constant-string';
+import { chatRedressal, saveRedressal, userData } from '../../util/constant-string';
 import { applyOnce } from '../../util/form/FormState';
+import { applied, findIn, Resend } from '../../util/form/resend';
 import { showFirstFailure } from '../../util/form/checks';
 import { TextController } from '../../util/form/TextController';
 import { appendFile, toFormData } from '../../util/multipart';
@@ -51,6 +52,9 @@ function failureText(f: Failure, refused?: string): string {
   }
 }
 
+export const REPLY_ARRIVED_TEXT =
+  'Your earlier reply did arrive: it is in the conversation, so it was not sent again.';
+
 export class RedressalState {
   userId = '';
   status = 'Pending';
@@ -62,6 +66,8 @@ export class RedressalState {
   transferName = '';
   candidates: Candidate[] = [];
   applying = false;
+  /** a reply whose answer was lost is looked for in the ticket's conversation before it is sent again */
+  readonly resend = new Resend(REPLY_ARRIVED_TEXT);
   readonly message = new TextController();
   readonly transferText = new TextController();
   private disposed = false;
@@ -78,6 +84,7 @@ export class RedressalState {
         ticket: false,
         lastAnswer: false,
         attachment: false,
+        resend: false,
         disposed: false,
         message: false,
         transferText: false,
@@ -155,12 +162,22 @@ export class RedressalState {
         { fails: () => this.status === '', message: 'Select Status' },
       ]);
       if (failed !== null) return;
-      const r = await api.post(saveRedressal, this.replyBody(), { quiet: (f) => f.kind !== 'offline' });
+      const [text, status] = [this.message.text, this.status];
+      const r = await this.resend.post(
+        () => api.post(saveRedressal, this.replyBody(), { quiet: (f) => f.kind !== 'offline' }),
+        () =>
+          findIn(
+            withValue(chatRedressal, textOrEmpty(this.ticket._id)),
+            (e) => textOrEmpty(e.message) === text && textOrEmpty(e.status) === status,
+            { key: 'redressalInfo' },
+          ),
+      );
       if (this.disposed) return;
-      if (!r.ok) {
+      if (typeof r === 'object' && !r.ok) {
         if (r.failure.kind !== 'offline') oops(failureText(r.failure));
         return;
       }
+      if (!applied(r)) return;
       runInAction(() => {
         this.message.clear();
         this.attachment.clear();

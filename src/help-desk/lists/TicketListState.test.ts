@@ -2,6 +2,7 @@ import { http, HttpResponse } from 'msw';
 import { describe, expect, it, vi } from 'vitest';
 import { requestsTo, server, useSampleBackend } from '../../../sample-backend/vitest';
 import { addTicket } from '../../../sample-backend/handlers/help-desk';
+import { UNREACHED_TEXT } from '../../api-service/request';
 import { navigator } from '../../app/navigator';
 import { signedIn, worldHooks } from '../../test/world';
 import { Singleton } from '../../util/singleton';
@@ -133,23 +134,34 @@ describe('paging', () => {
   });
 
   it.each([
+    ['a declined answer', () => HttpResponse.json({ status: 'true', ticketList: [{ _id: 'a' }] }), true, []],
     [
-      'a declined answer',
-      () => HttpResponse.json({ status: 'true', ticketList: [{ _id: 'a' }] }),
-      true,
+      'a refusal',
+      () => HttpResponse.json({ errors: 'Not yours' }, { status: 403 }),
       false,
+      ['Access Denied'],
     ],
-    ['a refusal', () => HttpResponse.json({ errors: 'Access Denied' }, { status: 403 }), false, false],
-    ['no answer', () => HttpResponse.error(), false, false],
-    ['an unreadable answer', () => new HttpResponse('<html>', { status: 200 }), false, false],
-  ])('%s: no data %s, no dialog', async (_name, answer, noData) => {
+    [
+      'an HTML error page',
+      () => new HttpResponse('<html>500</html>', { status: 500 }),
+      false,
+      ['Internal Server Error'],
+    ],
+    ['no answer', () => HttpResponse.error(), false, [UNREACHED_TEXT]],
+    [
+      'a cut answer',
+      () => new HttpResponse('{"status":true,"ticketLi', { status: 200 }),
+      false,
+      ['Something went wrong'],
+    ],
+  ])('%s: no data %s, told %j', async (_name, answer, noData, messages) => {
     const w = await signedIn('employee');
     server.use(http.get('*/helpdesk/v1/ticket/getticket', answer));
     const s = new TicketListState(MY);
     await s.open();
     expect(s.noData).toBe(noData);
     expect(s.rows).toEqual([]);
-    expect(w.messages()).toEqual([]);
+    expect(w.messages()).toEqual(messages);
   });
 
   it('offline: "No connection" and nothing asked', async () => {

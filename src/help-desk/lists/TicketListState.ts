@@ -114,10 +114,8 @@ export class TicketListState {
     const generation = this.generation.current();
     this.loading = true;
     if (reset && this.variant.keepsAnswer) this.lastAnswer = {};
-    const r = await api.get(listAddress(this.variant, page, search, this.month), {
-      envelope: false,
-      quiet: (f) => f.kind !== 'offline',
-    });
+    // a failed or unreadable page is told; "No data" only for a readable answer without tickets
+    const r = await api.get(listAddress(this.variant, page, search, this.month), { envelope: false });
     runInAction(() => {
       if (!generation() || this.disposed) return;
       this.loading = false;

@@ -3,6 +3,7 @@
 // for both choice controls, one number for both digit ratings, one value for stars and faces).
 import { makeAutoObservable, runInAction } from 'mobx';
 import { oops } from '../../api-service/request';
+import { refusedAndTold } from '../../util/attachments';
 import { messageOf, printedText } from '../../model/read';
 import { camera, chooseFiles } from '../../platform/camera';
 import { position } from '../../platform/position';
@@ -125,7 +126,7 @@ export class Answers {
   /** One "pdf", "doc" or "docx" file. */
   async getUploadDocument(): Promise<void> {
     const [file] = await camera().pickFiles(DOCUMENT_EXTENSIONS, false);
-    if (!file) return;
+    if (!file || (await refusedAndTold(file, { extensions: DOCUMENT_EXTENSIONS }))) return;
     runInAction(() => {
       this.document = file;
       this.documentName = file.name;

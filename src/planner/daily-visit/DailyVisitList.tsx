@@ -45,7 +45,7 @@ export const DailyVisitListView = observer(function DailyVisitListView({
           Filter
         </IonButton>
       </div>
-      <HistoryList config={configOf(s)} rows={s.visitRecords} />
+      <HistoryList config={configOf(s)} rows={s.visitRecords} empty={s.noData} />
       <IonFab vertical="bottom" horizontal="end" slot="fixed">
         <IonFabButton
           size="small"

@@ -64,6 +64,27 @@ describe.each(ALL)('the %s list', (name) => {
     expect(s.openVisitFlags).toEqual(['1']);
   });
 
+  it.each<[string, () => Response, boolean, string[]]>([
+    [
+      'an HTML error page',
+      () => new HttpResponse('<html>500</html>', { status: 500 }),
+      false,
+      ['Internal Server Error'],
+    ],
+    [
+      'a cut answer',
+      () => new HttpResponse('{"status":true,"da', { status: 200 }),
+      false,
+      ['Something went wrong'],
+    ],
+    ['an empty list', () => HttpResponse.json({ status: true, data: [] }), true, []],
+  ])('%s: no data %s, told %j', async (_n, answer, noData, messages) => {
+    server.use(http.get(`*${path}`, answer));
+    const s = list(v);
+    await s.sharedData();
+    expect([s.noData, world().told()]).toEqual([noData, messages]);
+  });
+
   it('the first of a month asks for one day; a search goes whole as the one value of "search"', async () => {
     const s = list(v, clockAt(2024, 4, 1, 9));
     await s.sharedData();

@@ -69,6 +69,11 @@ export class DailyVisitListState {
     await this.sharedData();
   }
 
+  /** a readable answer had none: only then "No Data Found!" (a failed load is told instead) */
+  get noData(): boolean {
+    return this.loaded && this.visitRecords.length === 0;
+  }
+
   /** A date range when `second` holds text, else a search for `first`. */
   async getVisitList(user: string, first: string, second: string): Promise<void> {
     this.visitRecords = [];

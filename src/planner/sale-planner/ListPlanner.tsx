@@ -34,7 +34,7 @@ function configOf(s: ListPlannerState): HistoryConfig<SalesDay> {
 export const ListPlannerView = observer(function ListPlannerView({ state: s }: { state: ListPlannerState }) {
   return (
     <div data-testid="planner-list">
-      <HistoryList config={configOf(s)} rows={s.days} onEnd={() => void s.onEnd()} />
+      <HistoryList config={configOf(s)} rows={s.days} empty={s.noData} onEnd={() => void s.onEnd()} />
       {!s.dayOfToday && (
         <IonFab vertical="bottom" horizontal="end" slot="fixed">
           <IonFabButton size="small" aria-label="Start the day" data-testid="day-add" onClick={s.add}>

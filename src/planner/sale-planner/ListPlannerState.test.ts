@@ -50,6 +50,28 @@ describe('the planner list', () => {
     s.dispose();
   });
 
+  it.each<[string, () => Response, boolean, string[]]>([
+    [
+      'an HTML error page',
+      () => new HttpResponse('<html>500</html>', { status: 500 }),
+      false,
+      ['Internal Server Error'],
+    ],
+    [
+      'a cut answer',
+      () => new HttpResponse('{"status":true,"da', { status: 200 }),
+      false,
+      ['Something went wrong'],
+    ],
+    ['an empty list', () => HttpResponse.json({ status: true, data: [] }), true, ['No data found']],
+  ])('%s: no data %s, told %j', async (_n, answer, noData, messages) => {
+    server.use(http.get(`*${LIST}`, answer));
+    const s = new ListPlannerState();
+    await s.sharedData();
+    s.dispose();
+    expect([s.noData, world().told()]).toEqual([noData, messages]);
+  });
+
   it('a failed page is asked for again at the next end', async () => {
     addDays(24);
     const s = new ListPlannerState();

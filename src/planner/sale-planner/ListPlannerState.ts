@@ -23,6 +23,8 @@ export class ListPlannerState {
   readonly today: Date;
   days: SalesDay[] = [];
   readonly pager = new Pager();
+  /** a readable answer had none: only then "No Data Found!" (a failed load is told instead) */
+  noData = false;
   private stopReload: () => void;
 
   constructor(now: () => Date = () => new Date()) {
@@ -57,6 +59,7 @@ export class ListPlannerState {
   async fresh(): Promise<void> {
     runInAction(() => {
       this.days = [];
+      this.noData = false;
       this.pager.restart();
     });
     await this.sharedData();
@@ -76,8 +79,10 @@ export class ListPlannerState {
     });
     const rows = got?.rows;
     if (!rows) return;
-    if (rows.length === 0) oops('No data found', NO_DATA_IMAGE);
-    else runInAction(() => (this.days = [...this.days, ...rows]));
+    if (rows.length === 0) {
+      runInAction(() => (this.noData = this.days.length === 0));
+      oops('No data found', NO_DATA_IMAGE);
+    } else runInAction(() => (this.days = [...this.days, ...rows]));
   }
 
   /** The list scrolled to its end. */

@@ -7,7 +7,7 @@ import { navigator } from '../../app/navigator';
 import { fieldOf, hasKey, listOf, printedText, recordOf, textOrEmpty, type Rec } from '../../model/read';
 import { camera } from '../../platform/camera';
 import { settings } from '../../settings';
-import { getMimeType } from '../../util/attachments';
+import { getMimeType, refusedAndTold } from '../../util/attachments';
 import { listVaccineDetails, selfieUpdateApi, userDataApi } from '../../util/constant-string';
 import { ImagePicker } from '../../util/image-picker/ImagePicker';
 import { log } from '../../util/log';
@@ -306,7 +306,7 @@ export class BasicState {
       log.warn('Selfie camera failed', e instanceof Error ? e.message : e);
       return;
     }
-    if (!picked) return;
+    if (!picked || (await refusedAndTold(picked, { picture: true }))) return;
     // leaving the crop screen keeps the picture as taken
     const file = (await ImagePicker.cropImage(picked)) ?? picked;
     await this.uploadImageData(file);

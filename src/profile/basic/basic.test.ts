@@ -151,7 +151,7 @@ describe('the profile screen', () => {
   });
 
   it('takes the selfie with the front camera and uploads it under its time name, typed by that name', async () => {
-    cam.photo = new File([new Uint8Array([1, 2, 3])], 'cam.jpg', { type: 'image/jpeg' });
+    cam.photo = new File([new Uint8Array([0xff, 0xd8, 0xff, 1])], 'cam.jpg', { type: 'image/jpeg' });
     // leaving the crop screen uploads the picture as taken
     ImagePicker.cropper = async () => null;
     const s = new BasicState(() => new Date(2026, 0, 2, 3, 4, 5));

@@ -1,7 +1,10 @@
 import { http, HttpResponse, delay } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { visitorFixture } from '../../../sample-backend/handlers/visitor';
+import { script, type ScriptedAnswer } from '../../../sample-backend/scripted';
 import { requestsTo, useSampleBackend } from '../../../sample-backend/vitest';
+import { OUTCOME_UNKNOWN_TEXT } from '../../api-service/request';
+import { VISIT_ARRIVED_TEXT } from '../../visitor/kit/arrived';
 import { setNetwork, webNetwork } from '../../platform/network';
 import { ImagePicker } from '../../util/image-picker/ImagePicker';
 import { signedIn, worldHooks, type World } from '../../test/world';
@@ -305,5 +308,27 @@ describe('uploading pictures', () => {
     expect(visitorFixture.visits[1]!.id_proof_info).toEqual({
       photo: 'uploads/visitors/visit-5002/id-proof.png',
     });
+  });
+});
+
+describe('a walk-in whose answer was lost', () => {
+  it.each<[string, ScriptedAnswer, number]>([
+    ["stored: the retry finds it in the gate's list and sends nothing", { lostAnswer: true }, 1],
+    ['never arrived: the retry finds none and sends it', { networkError: true }, 2],
+  ])('%s', async (_n, answer, sent) => {
+    const before = visitorFixture.visits.length;
+    // the sample stores a walk-in on its own today
+    const s = new VisitorAddState(new Date());
+    await s.init();
+    await visitor(s);
+    step2(s);
+    script('/visitor/visit/', { ...answer, method: 'POST' });
+    await s.addVisit();
+    expect([w.dialogs.last?.message, s.isApplied]).toEqual([OUTCOME_UNKNOWN_TEXT, false]);
+    await s.addVisit();
+    expect(requestsTo('/visitor/visit/', 'POST')).toHaveLength(sent);
+    expect(visitorFixture.visits).toHaveLength(before + 1);
+    expect(s.isApplied).toBe(true);
+    if (sent === 1) expect(w.dialogs.last?.message).toBe(VISIT_ARRIVED_TEXT);
   });
 });

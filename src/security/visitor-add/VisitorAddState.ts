@@ -4,6 +4,9 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import { api, NO_DATA_IMAGE, oops } from '../../api-service/request';
 import { recordsOf } from '../../model/read';
 import { applyOnce } from '../../util/form/FormState';
+import { applied, Resend } from '../../util/form/resend';
+import { withQuery } from '../../util/url';
+import { dayListHas, VISIT_ARRIVED_TEXT } from '../../visitor/kit/arrived';
 import { ymd } from '../../util/form/days';
 import { toFormData, type Field } from '../../util/multipart';
 import { prefs } from '../../util/preferences';
@@ -13,6 +16,7 @@ import {
   idproofApi,
   visitReason,
   visitorempdata,
+  visitorlist,
 } from '../../util/constant-string';
 import { MobileLookup, mobileValid } from '../../visitor/kit/mobile';
 import { pictureText, takePicture, type Picture } from '../../visitor/kit/picture';
@@ -55,10 +59,12 @@ export class VisitorAddState {
   applying = false;
   isApplied = false;
   private readonly lookup = new MobileLookup(this);
+  /** a visit whose answer was lost is looked for in the gate's list of the day before being sent again */
+  readonly resend = new Resend(VISIT_ARRIVED_TEXT);
 
   constructor(now = new Date()) {
     this.visitDate = ymd(now);
-    makeAutoObservable(this, {}, { autoBind: true });
+    makeAutoObservable(this, { resend: false }, { autoBind: true });
   }
 
   async init(): Promise<void> {
@@ -249,8 +255,12 @@ export class VisitorAddState {
         if (this.hostId === '') return oops('Select meeting with employee');
       }
       this.guardName = prefs.read('usernames') ?? '';
-      const r = await api.post(applyvisitor, toFormData(this.fields()), { order: 'message' });
-      if (r.ok) runInAction(() => (this.isApplied = true));
+      const r = await this.resend.post(
+        () => api.post(applyvisitor, toFormData(this.fields()), { order: 'message' }),
+        () =>
+          dayListHas(withQuery(visitorlist, { seletedDate: this.visitDate }), this.mobileText, this.hostId),
+      );
+      if (applied(r)) runInAction(() => (this.isApplied = true));
     });
   }
 

@@ -3,7 +3,9 @@
 // is told and nothing is sent again; not found, it is sent; when the look-up itself fails (already told),
 // nothing is sent either, so that a retry never stores a second copy.
 import { api, type RequestOptions, type Result } from '../../api-service/request';
-import { onlyRecords, textOrEmpty, type Rec } from '../../model/read';
+import { onlyRecords, textOf, textOrEmpty, type Rec } from '../../model/read';
+import { inboxListUrl } from '../constant-string';
+import { withQuery } from '../url';
 import { Singleton } from '../singleton';
 
 export const ALREADY_APPLIED_TEXT =
@@ -16,13 +18,16 @@ export class Resend {
   /** the last posting's answer was lost */
   unknown = false;
 
+  /** @param foundText what the user is told when the earlier posting is found stored */
+  constructor(private readonly foundText = ALREADY_APPLIED_TEXT) {}
+
   /** Sends, unless an application whose answer was lost is found stored (or cannot be looked for). */
   async post(send: () => Promise<Result>, lookUp: () => Promise<LookUp>): Promise<Result | LookUp> {
     if (this.unknown) {
       const seen = await lookUp();
       if (seen === 'found') {
         this.unknown = false;
-        void Singleton.showImageDialog('Yay!', ALREADY_APPLIED_TEXT, 'assets/save.png');
+        void Singleton.showImageDialog('Yay!', this.foundText, 'assets/save.png');
         return 'found';
       }
       if (seen === 'unchecked') return 'unchecked';
@@ -60,9 +65,31 @@ export function coversDays(r: Rec, from: string, to: string): boolean {
   return froms[0] === from && tos[tos.length - 1] === to;
 }
 
-/** Not withdrawn: not cancelled, rejected or expired. */
+const WITHDRAWN = ['CANCEL', 'CANCELLED', 'REJECT', 'REJECTED', 'EXPIRY'];
+const withdrawn = (v: unknown) => WITHDRAWN.includes(textOrEmpty(v).toUpperCase());
+
+/** Not withdrawn: not cancelled, rejected or expired, as a whole or on every day row. */
 export function standing(r: Rec): boolean {
-  return !['CANCEL', 'CANCELLED', 'REJECT', 'REJECTED', 'EXPIRY'].includes(
-    textOrEmpty(r.leave_approval_status).toUpperCase(),
-  );
+  if (withdrawn(r.leave_approval_status)) return false;
+  const rows = onlyRecords(r.date_breakup);
+  return rows.length === 0 || !rows.every((x) => withdrawn(x.status));
+}
+
+/**
+ * Looks for the user's own standing application of a kind among the newest of the inbox's applied
+ * view, the history every application form's requests land in.
+ */
+export function findApplied(
+  userId: string,
+  kind: string,
+  match: (r: Rec) => boolean,
+  opts: RequestOptions = {},
+): Promise<LookUp> {
+  const url = withQuery(`${inboxListUrl}/applied`, [
+    ['employee_id', userId],
+    ['page', 1],
+    ['limit', 20],
+    ['sort', 'descending'],
+  ]);
+  return findIn(url, (r) => textOf(r.apply_type) === kind && standing(r) && match(r), opts);
 }

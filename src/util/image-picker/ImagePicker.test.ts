@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { FakeCamera, setCamera } from '../../platform/camera';
-import { ATTACHMENT_TOO_LARGE, EMPTY_ATTACHMENT } from '../attachments';
+import { ATTACHMENT_TOO_LARGE, EMPTY_ATTACHMENT, kindRefusal, UNREADABLE_PICTURE } from '../attachments';
 import { RecordingDialogHost, setDialogHost } from '../dialog-host';
 import {
   allowedExtensions,
@@ -9,6 +9,7 @@ import {
   compressedLongSide,
   GALLERY,
   ImagePicker,
+  PICK_FAILED,
   SIZE_LIMIT,
   sheetChoices,
   type PickOptions,
@@ -19,8 +20,15 @@ let cam: FakeCamera;
 let cropAnswer: 'crop' | 'leave';
 let compressed: string[];
 
-const file = (name: string, size: number, type = 'image/jpeg') =>
-  new File([new Uint8Array(size)], name, { type });
+/** A file of the size; one of an image type starts as a JPEG does. */
+const file = (name: string, size: number, type = 'image/jpeg') => {
+  const bytes = new Uint8Array(size);
+  if (type.startsWith('image/')) bytes.set([0xff, 0xd8, 0xff].slice(0, size));
+  return new File([bytes], name, { type });
+};
+/** Named and typed as a picture, but not one. */
+const broken = (name: string) =>
+  new File([new TextEncoder().encode('not a picture')], name, { type: 'image/png' });
 const tick = () => new Promise((r) => setTimeout(r, 0));
 
 beforeEach(() => {
@@ -156,6 +164,46 @@ describe('what may be attached', () => {
     host.press(BROWSE);
     expect(((await p) as File[]).map((f) => f.name)).toEqual(['b.pdf']);
     expect(host.shown.filter((d) => d.kind === 'image').map((d) => d.message)).toEqual([EMPTY_ATTACHMENT]);
+  });
+
+  it.each<[string, PickOptions, string, (f: File) => void]>([
+    ['a camera photo', {}, CAMERA, (f) => (cam.photo = f)],
+    ['a gallery picture', {}, GALLERY, (f) => (cam.images = [f])],
+    ['several gallery pictures', { isMultipleFile: true }, GALLERY, (f) => (cam.images = [f])],
+    ['a browsed picture', { isFromFile: true }, BROWSE, (f) => (cam.documents = [f])],
+  ])(
+    '%s that does not decode is refused before the crop, and the sheet closes',
+    async (_n, o, choice, put) => {
+      put(broken('.png'));
+      const cropped: string[] = [];
+      ImagePicker.cropper = async (f) => (cropped.push(f.name), f);
+      const p = ImagePicker.pickImage(o);
+      host.press(choice);
+      const out = await p;
+      expect(Array.isArray(out) ? out : out === null ? [] : [out]).toEqual([]);
+      expect([cropped, compressed]).toEqual([[], []]);
+      expect(host.shown.filter((d) => d.kind === 'image').map((d) => d.message)).toEqual([
+        UNREADABLE_PICTURE,
+      ]);
+      expect(host.openSpecs.filter((d) => d.kind === 'imagePicker')).toHaveLength(0);
+    },
+  );
+
+  it('a browsed file of a kind the field does not take is refused with the kinds it takes', async () => {
+    cam.documents = [file('scan.pdf', 10, 'application/pdf')];
+    const p = ImagePicker.pickImage({ isFromFile: true, isOnlyImage: true });
+    host.press(BROWSE);
+    expect(await p).toBeNull();
+    expect(host.last?.message).toBe(kindRefusal(['jpg', 'png', 'jpeg']));
+  });
+
+  it('a picture the compressor cannot take is told, not dropped without a word', async () => {
+    cam.documents = [file('big.jpg', SIZE_LIMIT + 1)];
+    ImagePicker.compressor = () => Promise.reject(new Error('bad'));
+    const p = ImagePicker.pickImage({ isFromFile: true });
+    host.press(BROWSE);
+    expect(await p).toBeNull();
+    expect(host.last?.message).toBe(PICK_FAILED);
   });
 
   it('an empty photo is refused', async () => {

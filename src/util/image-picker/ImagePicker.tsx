@@ -1,13 +1,14 @@
 // The one way screens take a photo or a document: a sheet offering the camera, the gallery and the
 // file browser; a single picture comes back cropped, and any picture above 1 MiB (a browsed one too)
-// compressed into a file of its own. An empty file, or another than a picture above 10 MB, is refused
-// with a message.
+// compressed into a file of its own. Every file is checked the moment it is picked, before the crop or
+// the compression: a kind the field does not take, an empty file, another than a picture above 10 MB or
+// a picture that does not decode is refused with a message, and the sheet closes.
 import { IonIcon } from '@ionic/react';
 import { camera as cameraIcon, folderOpen, images } from 'ionicons/icons';
 import { createElement } from 'react';
 import { camera } from '../../platform/camera';
 import { oops } from '../../api-service/request';
-import { attachmentRefusal, isPictureName, makeFileName } from '../attachments';
+import { isPictureName, makeFileName, pickedRefusal } from '../attachments';
 import { dialogHost } from '../dialog-host';
 import { CropperView } from './CropperView';
 import { log } from '../log';
@@ -22,6 +23,7 @@ export interface PickOptions {
 export type PickResult = File | File[] | null;
 
 export const SIZE_LIMIT = 1_048_576;
+export const PICK_FAILED = 'The chosen file could not be attached. Please choose another file.';
 
 export const CAMERA = 'Camera';
 export const GALLERY = 'Gallery';
@@ -172,6 +174,7 @@ export const ImagePicker = {
           },
           (e: unknown) => {
             log.warn('Pick failed', e instanceof Error ? e.message : e);
+            oops(PICK_FAILED);
             close();
           },
         );
@@ -208,36 +211,41 @@ export const ImagePicker = {
   ): Promise<PickResult | typeof CROP_LEFT> {
     if (source === 'gallery' && several) {
       const picked = await camera().pickImages(true);
-      return ImagePicker._accepted(picked.map((f) => () => ImagePicker._compressFile(f)));
+      return ImagePicker._accepted(picked, { picture: true }, (f) => ImagePicker._compressFile(f));
     }
     const picked =
       source === 'camera' ? await camera().takePhoto() : ((await camera().pickImages(false))[0] ?? null);
     if (!picked) return null;
-    const cropped = await ImagePicker.cropImage(picked);
+    const [checked] = await ImagePicker._accepted([picked], { picture: true }, async (f) => f);
+    if (!checked) return null;
+    const cropped = await ImagePicker.cropImage(checked);
     if (!cropped) return CROP_LEFT;
-    const [one] = await ImagePicker._accepted([() => ImagePicker._compressFile(cropped)]);
-    return one ?? null;
+    return ImagePicker._compressFile(cropped);
   },
 
   async _pickFile(several: boolean, onlyImage: boolean): Promise<PickResult> {
-    const picked = await camera().pickFiles(allowedExtensions(onlyImage), several);
+    const extensions = allowedExtensions(onlyImage);
+    const picked = await camera().pickFiles(extensions, several);
     if (picked.length === 0) return null;
     // a browsed picture is compressed like one from the gallery
-    const out = await ImagePicker._accepted(
-      picked.map((f) => () => (isPictureName(f.name) ? ImagePicker._compressFile(f) : Promise.resolve(f))),
+    const out = await ImagePicker._accepted(picked, { extensions }, (f) =>
+      isPictureName(f.name) ? ImagePicker._compressFile(f) : Promise.resolve(f),
     );
     if (several) return out.length > 0 ? out : null;
     return out[0] ?? null;
   },
 
   /** The files that may be attached, each as it will be sent; the first refusal is told. */
-  async _accepted(files: (() => Promise<File>)[]): Promise<File[]> {
+  async _accepted(
+    files: File[],
+    check: Parameters<typeof pickedRefusal>[1],
+    make: (f: File) => Promise<File>,
+  ): Promise<File[]> {
     const out: File[] = [];
     let told = false;
-    for (const make of files) {
-      const f = await make();
-      const refusal = attachmentRefusal(f);
-      if (refusal === null) out.push(f);
+    for (const f of files) {
+      const refusal = await pickedRefusal(f, check);
+      if (refusal === null) out.push(await make(f));
       else if (!told) {
         told = true;
         oops(refusal);

@@ -19,6 +19,7 @@ import type { PDFDocumentProxy } from 'pdfjs-dist';
 import type { ScreenComponent, ScreenProps } from '../../app/screen-types';
 import { fieldOf, stringOf } from '../../model/read';
 import { files } from '../../platform/files';
+import { documentLink } from './links';
 import { documentSource, pageLinks, PdfViewerState, type LinkAnnotation } from './PdfViewerState';
 
 async function openDocument(path: string): Promise<PDFDocumentProxy> {
@@ -134,12 +135,12 @@ const PdfViewer = observer(function PdfViewer({ args }: ScreenProps) {
             {state.links.map((l, i) => (
               <a
                 key={i}
-                href={l.url}
+                href={documentLink(l.url) ?? undefined}
                 data-testid="pdf-link"
                 aria-label={l.url}
                 onClick={(e) => {
                   e.preventDefault();
-                  void state.followLink(l.url);
+                  state.followLink(l.url);
                 }}
                 style={{ position: 'absolute', left: l.left, top: l.top, width: l.width, height: l.height }}
               />

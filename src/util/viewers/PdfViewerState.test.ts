@@ -1,9 +1,9 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeBrowser, setBrowser } from '../../platform/browser';
 import { RecordingDialogHost, setDialogHost } from '../dialog-host';
 import { setLogSink } from '../log';
 import { CANNOT_OPEN } from './links';
-import { pageLinks, documentSource, PdfViewerState } from './PdfViewerState';
+import { pageLinks, documentSource, openLinkText, OPEN_LINK_TITLE, PdfViewerState } from './PdfViewerState';
 
 describe('PdfViewerState', () => {
   it.each([
@@ -70,16 +70,30 @@ describe('the link layer', () => {
     setDialogHost((host = new RecordingDialogHost()));
   });
 
-  it('a tapped link is logged and opened outside the app; one we do not open is told', async () => {
-    const lines: string[] = [];
-    const prev = setLogSink((l) => lines.push(l), true);
+  it.each(['cmd.exe', 'example.com/a', 'javascript:alert(1)', 'file:///etc/passwd', 'https://'])(
+    'a tapped link that is no whole web address is logged and refused: %s',
+    (link) => {
+      const lines: string[] = [];
+      const prev = setLogSink((l) => lines.push(l), true);
+      new PdfViewerState('x.pdf').followLink(link);
+      setLogSink(prev, false);
+      expect(lines).toEqual([`goto uri: ${link}`]);
+      expect(host.shown.map((d) => [d.title, d.message])).toEqual([['Oops!', CANNOT_OPEN]]);
+      expect(b.opened).toEqual([]);
+    },
+  );
+
+  it('a tapped web link is shown and opened only on "Yes"', async () => {
     const s = new PdfViewerState('x.pdf');
-    await s.followLink('example.com/a');
-    await s.followLink('javascript:alert(1)');
-    setLogSink(prev, false);
-    expect(lines).toEqual(['goto uri: example.com/a', 'goto uri: javascript:alert(1)']);
-    expect(b.opened).toEqual(['https://example.com/a']);
-    expect(host.shown.map((d) => [d.title, d.message])).toEqual([['Oops!', CANNOT_OPEN]]);
+    s.followLink('https://example.com/a?b=1');
+    expect(host.last).toMatchObject({
+      title: OPEN_LINK_TITLE,
+      message: openLinkText('https://example.com/a?b=1'),
+    });
+    host.press('No');
+    s.followLink('http://example.com/');
+    host.press('Yes');
+    await vi.waitFor(() => expect(b.opened).toEqual(['http://example.com/']));
   });
 
   it('a new page drops the links of the last one', () => {

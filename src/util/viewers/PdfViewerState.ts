@@ -3,7 +3,7 @@ import { makeAutoObservable } from 'mobx';
 import { optionalString } from '../../model/read';
 import { log } from '../log';
 import { Singleton } from '../singleton';
-import { CANNOT_OPEN, openExternal } from './links';
+import { CANNOT_OPEN, documentLink, openExternal } from './links';
 
 /** What pdf.js opens: the address or the bytes, with a document's own code never evaluated. */
 export function documentSource<S extends { url: string } | { data: Uint8Array }>(
@@ -54,6 +54,9 @@ export function pageLinks(
   return out;
 }
 
+export const OPEN_LINK_TITLE = 'Open link?';
+export const openLinkText = (address: string) => `Open ${address} outside the app?`;
+
 export class PdfViewerState {
   pages = 0;
   currentPage = 0;
@@ -96,10 +99,22 @@ export class PdfViewerState {
     this.links = links;
   }
 
-  /** A link in the document was tapped: logged, then opened outside the app. */
-  async followLink(url: string): Promise<void> {
+  /**
+   * A link in the document was tapped: logged; a web address is shown and opened outside the app only
+   * when the user says yes (a document's link may lead anywhere), anything else is refused.
+   */
+  followLink(url: string): void {
     log.dev('goto uri: ', url);
-    if (!(await openExternal(url))) void Singleton.showImageDialog('Oops!', CANNOT_OPEN, 'assets/error.png');
+    const address = documentLink(url);
+    if (address === null) {
+      void Singleton.showImageDialog('Oops!', CANNOT_OPEN, 'assets/error.png');
+      return;
+    }
+    Singleton.askYesNo(OPEN_LINK_TITLE, openLinkText(address), () => {
+      void openExternal(address).then((ok) => {
+        if (!ok) void Singleton.showImageDialog('Oops!', CANNOT_OPEN, 'assets/error.png');
+      });
+    });
   }
 
   /** The floating button: the page numbered pages / 2, counted from 0. */

@@ -23,6 +23,19 @@ export function processUrl(link: string): string | null {
 
 export const CANNOT_OPEN = 'This link cannot be opened';
 
+/**
+ * A link inside a document: only a whole http or https address with a host, as written; nothing is added
+ * to it, so a bare "cmd.exe" or "javascript:…" is not one.
+ */
+export function documentLink(link: string): string | null {
+  try {
+    const u = new URL((link ?? '').trim());
+    return (u.protocol === 'http:' || u.protocol === 'https:') && u.hostname !== '' ? u.href : null;
+  } catch {
+    return null;
+  }
+}
+
 /** Opens an outside link in the in-app browser (or a new tab); false when it is not one we open. */
 export async function openExternal(link: string): Promise<boolean> {
   const url = processUrl(link);

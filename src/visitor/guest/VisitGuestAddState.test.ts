@@ -1,7 +1,10 @@
 import { delay, http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { visitorBFixture } from '../../../sample-backend/handlers/visitor-b';
+import { script, type ScriptedAnswer } from '../../../sample-backend/scripted';
 import { requestsTo, useSampleBackend } from '../../../sample-backend/vitest';
+import { OUTCOME_UNKNOWN_TEXT } from '../../api-service/request';
+import { VISIT_ARRIVED_TEXT } from '../kit/arrived';
 import { FakeNetwork, setNetwork, webNetwork } from '../../platform/network';
 import { DialogBuilder } from '../../util/dialog-builder';
 import { signedIn, worldHooks, type World } from '../../test/world';
@@ -310,5 +313,25 @@ describe('"Add Visit"', () => {
     await Promise.all([s.addVisit(), s.addVisit()]);
     expect(posts()).toHaveLength(1);
     expect(w.messages()).toEqual(['Access Denied']);
+  });
+});
+
+describe('an invitation whose answer was lost', () => {
+  it.each<[string, ScriptedAnswer, number]>([
+    ["stored: the retry finds it in the day's list and sends nothing", { lostAnswer: true }, 1],
+    ['never arrived: the retry finds none and sends it', { networkError: true }, 2],
+  ])('%s', async (_n, answer, sent) => {
+    const before = visitorBFixture.visits.length;
+    const s = await opened();
+    await guest(s);
+    await step2(s);
+    script('/visitor_b/visit_b/visitor/by-employee', { ...answer, method: 'POST' });
+    await s.addVisit();
+    expect([w.dialogs.last?.message, s.saved]).toEqual([OUTCOME_UNKNOWN_TEXT, false]);
+    await s.addVisit();
+    expect(posts()).toHaveLength(sent);
+    expect(visitorBFixture.visits).toHaveLength(before + 1);
+    expect(s.saved).toBe(true);
+    if (sent === 1) expect(w.dialogs.last?.message).toBe(VISIT_ARRIVED_TEXT);
   });
 });

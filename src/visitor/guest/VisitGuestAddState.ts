@@ -7,11 +7,12 @@ import { recordOf, recordsOf, textOrEmpty, type Rec } from '../../model/read';
 import { applyOnce, makeAutoObservableChain } from '../../util/form/FormState';
 import { addDays, parseYmd, ymd } from '../../util/form/days';
 import { pickDate } from '../../util/form/datePicker';
-import { toFormData, type Field } from '../../util/multipart';
+import { type Field } from '../../util/multipart';
 import { prefs } from '../../util/preferences';
 import {
   addGuestVisitor,
   belongtypelist,
+  empVisitList,
   userInf,
   visitLocation,
   visitorSearchNum,
@@ -231,8 +232,8 @@ export class VisitGuestAddState extends VisitBForm {
         const loaded = (await this.infoLoad) || (await this.getUserInformation());
         if (!loaded) return;
       }
-      const r = await api.post(addGuestVisitor, toFormData(this.fields()), { order: 'errors' });
-      if (r.ok) runInAction(() => (this.saved = true));
+      if (await this.register(addGuestVisitor, this.fields(), empVisitList))
+        runInAction(() => (this.saved = true));
     });
   }
 }

@@ -6,9 +6,14 @@ import { pickDate } from '../../util/form/datePicker';
 import { masterOf, Pick, type Master } from './master';
 import { MeetingWith } from './meeting';
 import { MobileLookup, type LookupOptions } from './mobile';
-import { recordsOf } from '../../model/read';
+import { recordsOf, textOrEmpty } from '../../model/read';
 import { api } from '../../api-service/request';
 import { visitReason } from '../../util/constant-string';
+import { applied, Resend } from '../../util/form/resend';
+import { toFormData, type Field } from '../../util/multipart';
+import { withQuery } from '../../util/url';
+import { dayListHas, VISIT_ARRIVED_TEXT } from './arrived';
+import { PAGE_SIZE } from './paged';
 
 export type DayMode = 'Single Day' | 'Multiple Day';
 
@@ -34,6 +39,8 @@ export abstract class VisitBForm {
   saved = false;
   applying = false;
   protected readonly lookup = new MobileLookup(this);
+  /** a visit whose answer was lost is looked for in the day's list before it is sent again */
+  protected readonly resend = new Resend(VISIT_ARRIVED_TEXT);
 
   /** @param meetingQuery the pairs after the employee search's typed text */
   constructor(
@@ -53,7 +60,33 @@ export abstract class VisitBForm {
     lookup: false,
     now: false,
     today: false,
+    resend: false,
   } as const;
+
+  /**
+   * Posts the registration's fields; after a lost answer the visit list of its first day (`list`) is
+   * looked at first for the same visitor, employee met and last day. True once the visit is stored.
+   */
+  protected async register(url: string, fields: Field[], list: string): Promise<boolean> {
+    const sent = new Map(fields.map(([k, v]) => [k, typeof v === 'string' ? v : '']));
+    const field = (k: string) => sent.get(k) ?? '';
+    const r = await this.resend.post(
+      () => api.post(url, toFormData(fields), { order: 'errors' }),
+      () =>
+        dayListHas(
+          withQuery(list, [
+            ['limit', PAGE_SIZE],
+            ['page', 1],
+            ['search', field('mobile_official')],
+            ['seletedDate', field('from_date')],
+          ]),
+          field('mobile_official'),
+          field('meeting_with_user_id'),
+          (v) => textOrEmpty(v.to_date).slice(0, 10) === field('to_date'),
+        ),
+    );
+    return applied(r);
+  }
 
   async getVisitReasons(indicator = true): Promise<void> {
     this.reasons = [];

@@ -1,7 +1,10 @@
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { visitorBFixture } from '../../../sample-backend/handlers/visitor-b';
+import { script, type ScriptedAnswer } from '../../../sample-backend/scripted';
 import { requestsTo, useSampleBackend } from '../../../sample-backend/vitest';
+import { OUTCOME_UNKNOWN_TEXT } from '../../api-service/request';
+import { VISIT_ARRIVED_TEXT } from '../kit/arrived';
 import { setNetwork, webNetwork } from '../../platform/network';
 import { ImagePicker } from '../../util/image-picker/ImagePicker';
 import { signedIn, worldHooks, type World } from '../../test/world';
@@ -345,5 +348,29 @@ describe('the registration', () => {
     await s.addVisit();
     expect(w.messages()).toEqual(['Access Denied']);
     expect(s.saved).toBe(false);
+  });
+});
+
+describe('a registration whose answer was lost', () => {
+  it.each<[string, ScriptedAnswer, number]>([
+    ['stored: the retry finds it at the gate and sends nothing', { lostAnswer: true }, 1],
+    ['never arrived: the retry finds none and sends it', { networkError: true }, 2],
+    ['the look-up unreadable: told, nothing sent', { lostAnswer: true }, 1],
+  ])('%s', async (name, answer, sent) => {
+    const before = visitorBFixture.visits.length;
+    const s = await opened();
+    await step1(s);
+    await step2(s);
+    script('/visitor_b/visit_b/', { ...answer, method: 'POST' });
+    await s.addVisit();
+    expect([w.dialogs.last?.message, s.saved]).toEqual([OUTCOME_UNKNOWN_TEXT, false]);
+    const unreadable = name.includes('unreadable');
+    if (unreadable) script('/visitor_b/visit_b/', { method: 'GET', raw: '<html>500</html>', status: 500 });
+    await s.addVisit();
+    expect(posts()).toHaveLength(sent);
+    expect(visitorBFixture.visits).toHaveLength(before + 1);
+    expect(s.saved).toBe(!unreadable);
+    if (!unreadable && sent === 1) expect(w.dialogs.last?.message).toBe(VISIT_ARRIVED_TEXT);
+    if (unreadable) expect(w.dialogs.last?.message).toBe('Internal Server Error');
   });
 });

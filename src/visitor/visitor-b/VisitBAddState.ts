@@ -7,9 +7,15 @@ import { recordsOf } from '../../model/read';
 import { applyOnce, makeAutoObservableChain } from '../../util/form/FormState';
 import { ymd } from '../../util/form/days';
 import { pickDate } from '../../util/form/datePicker';
-import { toFormData, type Field } from '../../util/multipart';
+import { type Field } from '../../util/multipart';
 import { prefs } from '../../util/preferences';
-import { addVisitorB, belongtypelist, settingApi, visitorSearchBNum } from '../../util/constant-string';
+import {
+  addVisitorB,
+  belongtypelist,
+  empVisitBList,
+  settingApi,
+  visitorSearchBNum,
+} from '../../util/constant-string';
 import { withValue } from '../../util/url';
 import { Belongings } from '../kit/belongings';
 import { masterOf, type Master } from '../kit/master';
@@ -170,8 +176,8 @@ export class VisitBAddState extends VisitBForm {
         return oops(p2);
       }
       this.belongings.takeTyped();
-      const r = await api.post(addVisitorB, toFormData(this.fields()), { order: 'errors' });
-      if (r.ok) runInAction(() => (this.saved = true));
+      if (await this.register(addVisitorB, this.fields(), empVisitBList))
+        runInAction(() => (this.saved = true));
     });
   }
 }

@@ -5,12 +5,20 @@ import { api, oops } from '../../api-service/request';
 import { navigator } from '../../app/navigator';
 import { recordOf, recordsOf, textOrEmpty, type Rec } from '../../model/read';
 import { applyOnce } from '../../util/form/FormState';
+import { applied, Resend } from '../../util/form/resend';
 import { parseYmd, ymd } from '../../util/form/days';
 import { formatDate } from '../../util/format';
 import { prefs } from '../../util/preferences';
 import { Singleton } from '../../util/singleton';
-import { applyEmpvisitor, compLocation, userData, visitReason } from '../../util/constant-string';
-import { pathValue } from '../../util/url';
+import {
+  applyEmpvisitor,
+  compLocation,
+  empvisitorList,
+  userData,
+  visitReason,
+} from '../../util/constant-string';
+import { pathValue, withQuery } from '../../util/url';
+import { dayListHas, VISIT_ARRIVED_TEXT } from '../kit/arrived';
 import { masterOf, Pick, type Master } from '../kit/master';
 import { MobileLookup, mobileValid } from '../kit/mobile';
 
@@ -45,12 +53,14 @@ export class EmpVisitorAddState {
   /** "HH:mm", '' until picked */
   time = '';
   applying = false;
+  /** a visitor whose answer was lost is looked for in the day's list before being sent again */
+  readonly resend = new Resend(VISIT_ARRIVED_TEXT);
   readonly today: string;
   private readonly lookup = new MobileLookup(this);
 
   constructor(now = new Date()) {
     this.today = ymd(now);
-    makeAutoObservable(this, { today: false }, { autoBind: true });
+    makeAutoObservable(this, { today: false, resend: false }, { autoBind: true });
   }
 
   /** Reasons, then the host's own record, then (when it may pick one) the visit locations. */
@@ -145,8 +155,18 @@ export class EmpVisitorAddState {
       if (!this.step1Ok()) return;
       if (this.date === '') return oops('Please Select Date', 'assets/selectdate.png');
       if (this.otherLocation && !this.location.item) return oops('Select visit location');
-      const r = await api.post(applyEmpvisitor, JSON.stringify(this.body()), { order: 'errors' });
-      if (!r.ok) return;
+      const r = await this.resend.post(
+        () => api.post(applyEmpvisitor, JSON.stringify(this.body()), { order: 'errors' }),
+        () =>
+          dayListHas(
+            withQuery(`${empvisitorList}/`, { seletedDate: this.date }),
+            this.mobileText,
+            this.userId,
+          ),
+      );
+      if (!applied(r)) return;
+      // found stored: its own dialog says so, over the list
+      if (r === 'found') return navigator.pop();
       void Singleton.showImageDialog(
         'Yay!',
         'Employee Visitor Add Successfully',

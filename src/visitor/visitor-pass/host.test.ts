@@ -2,7 +2,10 @@ import { http, HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { employeeRecord } from '../../../sample-backend/employee-record';
 import { visitorFixture } from '../../../sample-backend/handlers/visitor';
+import { script, type ScriptedAnswer } from '../../../sample-backend/scripted';
 import { requestsTo, useSampleBackend } from '../../../sample-backend/vitest';
+import { OUTCOME_UNKNOWN_TEXT } from '../../api-service/request';
+import { VISIT_ARRIVED_TEXT } from '../kit/arrived';
 import { navigator } from '../../app/navigator';
 import { setNetwork, webNetwork } from '../../platform/network';
 import { dayFromToday, signedIn, worldHooks, type World } from '../../test/world';
@@ -167,6 +170,27 @@ describe('pre-registration', () => {
     const s = await filled('9000000001', false);
     await Promise.all([s.apply(), s.apply()]);
     expect(requestsTo('/visitor/by-employee', 'POST')).toHaveLength(1);
+  });
+
+  it.each<[string, ScriptedAnswer, number]>([
+    [
+      "a lost answer, stored: the retry finds it in the day's list and sends nothing",
+      { lostAnswer: true },
+      1,
+    ],
+    ['a lost request: the retry finds none and sends it', { networkError: true }, 2],
+  ])('%s', async (_n, answer, sent) => {
+    const before = visitorFixture.visits.length;
+    const s = await filled('9000000001', false);
+    script('/visitor/visit//visitor/by-employee', { ...answer, method: 'POST' });
+    await s.apply();
+    expect(w.dialogs.last?.message).toBe(OUTCOME_UNKNOWN_TEXT);
+    await s.apply();
+    expect(requestsTo('/visitor/by-employee', 'POST')).toHaveLength(sent);
+    expect(visitorFixture.visits).toHaveLength(before + 1);
+    expect(w.dialogs.last?.message).toBe(
+      sent === 1 ? VISIT_ARRIVED_TEXT : 'Employee Visitor Add Successfully',
+    );
   });
 });
 

@@ -80,7 +80,8 @@ describe('daily attendance', () => {
     ['declined with a message', { body: { status: false, message: 'No team' } }, 'No team', true],
     ['declined with an error', { body: { status: false, error: 'Locked' } }, 'Locked', true],
     ['declined bare', { body: { status: false } }, 'No entry Found', true],
-    ['a server error', { status: 500, body: {} }, 'Unexpected error occurred. Please try again.', true],
+    ['a server error', { status: 500, body: {} }, 'Unexpected error occurred. Please try again.', false],
+    ['a cut answer', { raw: '{"status":true,"da' }, 'Unexpected error occurred. Please try again.', false],
     [
       'no answer',
       { networkError: true },

@@ -83,8 +83,8 @@ export class AttendanceManagementState {
         return;
       }
       this.hasMore = false;
-      if (a.failure.kind === 'declined' || a.failure.kind === 'refused' || a.failure.kind === 'unreadable')
-        this.noData = true;
+      // "no data" only for the back end's own answer; an error page or a cut answer is told as such
+      if (a.failure.kind === 'declined') this.noData = true;
     });
     if (!a.ok) oops(listFailureText(a.failure));
   }

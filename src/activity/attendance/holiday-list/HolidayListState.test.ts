@@ -43,6 +43,8 @@ describe('the holiday list', () => {
     ['declined', { body: { status: false, message: 'No policy' } }, ['No policy'], false],
     ['refused', { status: 403, body: {} }, ['Access Denied'], false],
     ['unanswered', { networkError: true }, ['Please check your internet connection'], false],
+    ['cut', { raw: '{"status":true,"data":{"da' }, ['Something went wrong'], false],
+    ['HTML error page', { status: 500, raw: '<html>500</html>' }, ['Internal Server Error'], false],
   ])('an %s answer', async (_, answer, messages, noData) => {
     script('/holiday/getholidaypolicy/', answer);
     const s = new HolidayListState();

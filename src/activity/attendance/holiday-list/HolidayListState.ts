@@ -1,8 +1,8 @@
 // "Holiday List": the holidays of the user's holiday policy, one card each, in the answer's order.
 import { format } from 'date-fns';
 import { makeAutoObservable, runInAction } from 'mobx';
-import { api, oops, tellUnanswered } from '../../../api-service/request';
-import { isRecord, onlyRecords, printedText, recordOf, type Rec } from '../../../model/read';
+import { api, isJsonAnswer, oops, showFailure, tellUnanswered } from '../../../api-service/request';
+import { onlyRecords, printedText, recordOf, type Rec } from '../../../model/read';
 import { holidayList } from '../../../util/constant-string';
 import type { Tone } from '../../../util/history/HistoryList';
 import { prefs } from '../../../util/preferences';
@@ -51,6 +51,8 @@ export class HolidayListState {
     if (tellUnanswered(f)) return;
     const body = 'body' in f ? f.body : {};
     if (f.kind === 'declined') oops(printedText(body.message));
-    else if (f.kind === 'refused' && isRecord(body)) oops(printedText(body.errors ?? body.message));
+    else if (f.kind === 'refused' && isJsonAnswer(f)) oops(printedText(body.errors ?? body.message));
+    // an error page or a cut answer: its kind, never an empty screen without a word
+    else showFailure(f);
   }
 }
