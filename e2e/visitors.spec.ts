@@ -153,3 +153,24 @@ test('a walk-in is registered, approved, let in and out, and its scanned pass sh
   gate = await gateList(page);
   await expect(guardCard(gate, 'Omar Khan')).toContainText('Status: Approved');
 });
+
+test('an employee at the gate shows whom the mobile number belongs to, in fields only a visitor types into', async ({
+  page,
+}) => {
+  await signIn(page, 'guard');
+  await closeAnnouncements(page);
+  const gate = await gateList(page);
+  await gate.getByTestId('visit-add').click();
+  const add = screen(page, 'VisitorAdd');
+  await choose(add, 'Select User Type', 'EMPLOYEE');
+  const names = ['va-company', 'va-first', 'va-last'].map((id) => add.getByTestId(id));
+  for (const f of names) await expect(f).toBeDisabled();
+  await typeInto(add.getByTestId('va-mobile'), '9876501234');
+  await expect(names[0]!).toHaveValue('Quorvale Demo');
+  await expect(names[1]!).toHaveValue('Ravi');
+  await expect(names[2]!).toHaveValue('Kumar');
+
+  await choose(add, 'Select User Type', 'VISITOR');
+  for (const f of names) await expect(f).toBeEnabled();
+  await typeInto(names[1]!, 'Tara');
+});

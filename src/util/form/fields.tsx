@@ -246,6 +246,7 @@ export function TextField({
   value,
   onChange,
   inputMode,
+  disabled,
 }: {
   label: string;
   testId: string;
@@ -253,12 +254,15 @@ export function TextField({
   onChange: (text: string) => void;
   /** the keyboard a number or an amount brings up */
   inputMode?: 'numeric' | 'decimal';
+  /** shown, not typed into */
+  disabled?: boolean;
 }) {
   return (
     <Field label={label}>
       <input
         data-testid={testId}
         inputMode={inputMode}
+        disabled={disabled}
         value={value}
         onChange={(e) => onChange(e.target.value)}
       />
