@@ -105,10 +105,11 @@ test("TDS calculation opens on her regime's tab; another year's slab dialog list
   const oldTab = tds.locator('[data-screen="OldTDSComputation"]');
   await expect(oldTab.getByText('OLD REGIME')).toBeVisible();
   await expect(tds.locator('[data-screen="NewTDSComputation"]')).toHaveCount(0);
-  // the current assessment year follows the financial year (April to March) of today
+  // the current assessment year follows the financial year (April to March) of today; the tab opens on
+  // its description, a choice is asked for by name
   const now = new Date();
   const fy = now.getMonth() >= 3 ? now.getFullYear() : now.getFullYear() - 1;
-  const current = `${fy + 1}-${fy + 2}`;
+  const current = `AY ${fy + 1}-${String(fy + 2).slice(2)}`;
   const other = `${fy}-${fy + 1}`;
   await expect(oldTab.getByRole('combobox', { name: current })).toBeVisible();
   const rows = await slabRowsOf(page, other, () => choose(oldTab, current, other));
