@@ -343,6 +343,22 @@ describe('joining detail', () => {
     expect(clmsStore.joinings[0]).toMatchObject({ adhar_no: DEMO_AADHAAR, full_name: 'Meera Joshi' });
   });
 
+  it('a record without "zip" sends it as "null"; one with an unknown gender letter is refused unsent', async () => {
+    const s = await filledDetail();
+    delete s.identity.zip;
+    await s.save();
+    expect(JSON.parse(requestsTo('/aadhaar-based-joining/', 'POST')[0]!.body as string)).toMatchObject({
+      zip: 'null',
+    });
+    for (const letter of ['X', undefined]) {
+      const odd = await filledDetail();
+      odd.identity.gender = letter;
+      await odd.save();
+      expect(w.messages()).toEqual([expect.stringMatching(/no known gender/)]);
+    }
+    expect(requestsTo('/resume/')).toHaveLength(1);
+  });
+
   it('after a refused joining record a retry sends only that record', async () => {
     const s = await filledDetail();
     script('/aadhaar-based-joining/', {
