@@ -11,6 +11,7 @@ import {
   datePart,
   dayOfText,
   firstOf,
+  errorsText,
   refusedSaveText,
   type Mode,
 } from '../../profile/frame/record';
@@ -255,7 +256,8 @@ const educationForm: FormKind = {
         ...(edit(s) ? { index: String(s.index) } : {}),
         educational_level: { _id: level.id, educational_level_name: level.name },
         institute_name: s.text('institute_name'),
-        course: { _id: c.id === '' ? null : c.id, course_name: c.name },
+        // an edit sends the course id it holds (null only for the text "null"), an addition null for none
+        course: { _id: c.id === (edit(s) ? 'null' : '') ? null : c.id, course_name: c.name },
         from_date: s.range.from || null,
         to_date: s.range.to || null,
         percentage: s.text('percentage'),
@@ -264,9 +266,7 @@ const educationForm: FormKind = {
   },
   save: (s) => ({ method: 'POST', url: byUserType(s.userType, applyeducation, applyCandieducation) }),
   refusal: (a) =>
-    textOrEmpty(a.errors).includes(MISSING_LEVEL)
-      ? 'Please Select Education Level'
-      : refusedSaveText(a).trim(),
+    textOrEmpty(a.errors).includes(MISSING_LEVEL) ? 'Please Select Education Level' : errorsText(a),
   button: 'Save',
   success: successes('Education'),
 };

@@ -188,10 +188,27 @@ describe('the bodies, as sent', () => {
     await u.save();
     expect(sentBody('/candidate/candidate/professional/educational')).toBe(
       `{"data":[{"_id":"${w.userId}","educational_level_info":{"index":"0","educational_level":{"_id":"m36-3",` +
-        '"educational_level_name":"GRADUATION"},"institute_name":"St. Teresa College","course":{"_id":null,' +
+        '"educational_level_name":"GRADUATION"},"institute_name":"St. Teresa College","course":{"_id":"",' +
         '"course_name":""},"from_date":"2015-06-01","to_date":"2018-04-30","percentage":"81"}}]}',
     );
     expect(u.isSaved).toBe(true);
+  });
+
+  it('education: an addition without a course sends null; a refusal tells its "errors" as they stand', async () => {
+    const s = await opened('education');
+    s.range.fill('2010-01-01', '2012-01-01');
+    s.setText('percentage', '70');
+    s.choose(KINDS.education.form.fields[0] as never, s.lists.levels![0]!);
+    let sent = '';
+    server.use(
+      http.post('*/professional/educational', async ({ request }) => {
+        sent = await request.text();
+        return HttpResponse.json({ status: false, errors: 'Level closed, ask HR' });
+      }),
+    );
+    await s.save();
+    expect(sent).toContain('"course":{"_id":null,"course_name":""}');
+    expect([s.isSaved, w.dialogs.last?.message]).toEqual([false, 'Level closed, ask HR']);
   });
 
   it('experience: "jobExperience" with the 365/30 split; an unchosen optional pick goes as null', async () => {

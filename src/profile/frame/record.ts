@@ -90,6 +90,11 @@ export function refusedSaveText(answer: unknown): string {
   return listText(errors).replace(STRIP, '');
 }
 
+/** The "errors" of an answer written as the back end's text of it, as it stands. */
+export function errorsText(answer: unknown): string {
+  return listText(fieldOf(answer, 'errors'));
+}
+
 /** The "errors" of an answer written as text, without "[", "]" and ", " (two texts run together). */
 export function cleanedErrors(answer: unknown): string {
   return listText(fieldOf(answer, 'errors')).replace(STRIP, '');
