@@ -47,7 +47,7 @@ import { SELECT_DATE } from './dates';
 import { calendarDifference, dateParts } from './duration';
 import { optionalPick, requiredPick } from './pick';
 import { refusalText, type FormKind, type RecordFormState } from './RecordFormState';
-import type { ListKind } from './RecordListState';
+import { PICTURED_FAILURES, type ListKind } from './RecordListState';
 
 export type KindName = 'certificate' | 'education' | 'dependent' | 'experience' | 'internalJob';
 
@@ -593,6 +593,7 @@ const internalJobList: ListKind = {
     rows.push(['Experience', `${part('years')} years, ${part('months')} months, ${part('days')} days`]);
     return { title: `${i + 1}. ${na(fieldOf(r.designation, 'designation_name'))}`, rows };
   },
+  failures: PICTURED_FAILURES,
   form: 'AddInternalJob',
 };
 

@@ -111,7 +111,7 @@ describe('the lists', () => {
             HttpResponse.json({ status: false, errors: 'Access Denied' }, { status: 403 }),
           ),
         ),
-      'Access Denied',
+      'Something Went Wrong.',
     ],
     [
       'declined with the text "true"',
@@ -146,7 +146,7 @@ describe('the lists', () => {
     await prefs.set('userType', 'CANDIDATE');
     const s = new RecordListState(KINDS.internalJob.list);
     await s.sharedData();
-    expect([s.records, w.dialogs.last?.message]).toEqual([[], 'Access Denied']);
+    expect([s.records, w.dialogs.last?.message]).toEqual([[], 'Something Went Wrong.']);
   });
 });
 

@@ -7,7 +7,7 @@ import { MasterData } from '../../model/master-data';
 import type { InputFilter } from '../../util/form/validators';
 import { optionalPick } from '../records/pick';
 import { RecordFormState, refusalText, type FormKind } from '../records/RecordFormState';
-import { RecordListState, type ListKind } from '../records/RecordListState';
+import { PICTURED_FAILURES, RecordListState, type ListKind } from '../records/RecordListState';
 
 /** Every item's "reference_info" list, in order; items without one add nothing. */
 export function referencesOf(data: unknown): Rec[] {
@@ -37,6 +37,7 @@ export const referenceList: ListKind = {
       ['Relation', na(fieldOf(r.relation_data, 'relation'))],
     ],
   }),
+  failures: PICTURED_FAILURES,
   form: 'AddReference',
   alwaysEditable: true,
 };

@@ -31,6 +31,16 @@ describe('the reference list', () => {
     fc.assert(fc.property(fc.anything(), (v) => void referencesOf(v)));
   });
 
+  it.each<[string, number, string]>([
+    ['a refusal', 500, 'Something Went Wrong.'],
+    ['a refused access', 403, 'Something Went Wrong.'],
+  ])("%s is told in the list's own words", async (_, status, told) => {
+    server.use(http.get('*/candidate/reference', () => HttpResponse.json({ message: 'x' }, { status })));
+    const s = referenceState();
+    await s.sharedData();
+    expect([s.records, w.dialogs.last?.message]).toEqual([[], told]);
+  });
+
   it.each<[unknown, boolean]>([
     [[], false],
     [{}, true],

@@ -77,7 +77,7 @@ describe('joining list', () => {
 
   it.each([
     ['403', { status: 403, body: {} }, 'Access Denied'],
-    ['another refusal', { status: 500, body: { message: 'Down' } }, 'Down'],
+    ['another refusal', { status: 500, body: { message: 'Down' } }, 'Something wrong'],
     ['a declined answer', { body: { status: 'true', result: [{}] } }, 'Something went wrong'],
     ['status false', { body: { status: false, message: 'No access' } }, 'No access'],
   ])('%s leaves the list empty and says why', async (_, answer, message) => {
