@@ -49,7 +49,16 @@ export type PickSpec = Extract<FieldSpec, { kind: 'pick' }>;
 export interface MasterStep {
   url: string;
   take: (body: Rec) => Record<string, Rec[]>;
+  /** the list's own failure words, where they differ */
+  failures?: RequestOptions;
 }
+
+/** A pick list whose "status" is not true is "No data found"; a refusal says nothing. */
+export const MASTER_NO_DATA: RequestOptions = {
+  texts: { declined: 'No data found' },
+  image: 'assets/nodatafound.png',
+  quiet: (f) => f.kind === 'refused',
+};
 
 export interface FormKind {
   screen: FormScreen;
@@ -152,7 +161,8 @@ export class RecordFormState {
     this.userType = prefs.read('userType') ?? '';
     if (!(await openingOnline(this.kind.openingOffline))) return this.fillRecord();
     for (const step of this.kind.masters) {
-      const r = await api.get(step.url, { order: 'message' });
+      // a declined answer tells its "message", a refusal its "errors"
+      const r = await api.get(step.url, step.failures);
       if (this.closed) return;
       if (r.ok) {
         const got = step.take(r.body);

@@ -46,7 +46,7 @@ import type { InputFilter } from '../../util/form/validators';
 import { SELECT_DATE } from './dates';
 import { calendarDifference, dateParts } from './duration';
 import { optionalPick, requiredPick } from './pick';
-import { refusalText, type FormKind, type RecordFormState } from './RecordFormState';
+import { MASTER_NO_DATA, refusalText, type FormKind, type RecordFormState } from './RecordFormState';
 import { PICTURED_FAILURES, type ListKind } from './RecordListState';
 
 export type KindName = 'certificate' | 'education' | 'dependent' | 'experience' | 'internalJob';
@@ -220,8 +220,8 @@ const educationForm: FormKind = {
   order: { told: 'Invalid date' },
   openingOffline: 'No internet',
   masters: [
-    { url: educationlevel, take: (b) => ({ levels: rowsOf(b) }) },
-    { url: course, take: (b) => ({ courses: rowsOf(b) }) },
+    { url: educationlevel, take: (b) => ({ levels: rowsOf(b) }), failures: MASTER_NO_DATA },
+    { url: course, take: (b) => ({ courses: rowsOf(b) }), failures: MASTER_NO_DATA },
   ],
   fill: (s, r) => {
     s.range.fill(datePart(r.from_date), datePart(r.to_date));
@@ -374,7 +374,11 @@ const dependentForm: FormKind = {
   openingOffline: 'No internate',
   masters: [
     { url: master, take: (b) => byFlag(b, { relations: '31', genders: '50', occupations: '311' }) },
-    { url: organizationListDependent, take: (b) => ({ organisations: onlyRecords(b.organizations) }) },
+    {
+      url: organizationListDependent,
+      take: (b) => ({ organisations: onlyRecords(b.organizations) }),
+      failures: { texts: { refused: 'An error occurred. Please try again later.' } },
+    },
   ],
   permissions: true,
   fill: (s, d) => {
@@ -518,9 +522,9 @@ const experienceForm: FormKind = {
   order: { told: 'Invalid Date' },
   openingOffline: 'No internate',
   masters: [
-    { url: empname, take: (b) => ({ employmentTypes: rowsOf(b) }) },
-    { url: designation, take: (b) => ({ designations: rowsOf(b) }) },
-    { url: reasonforleave, take: (b) => ({ reasons: rowsOf(b) }) },
+    { url: empname, take: (b) => ({ employmentTypes: rowsOf(b) }), failures: MASTER_NO_DATA },
+    { url: designation, take: (b) => ({ designations: rowsOf(b) }), failures: MASTER_NO_DATA },
+    { url: reasonforleave, take: (b) => ({ reasons: rowsOf(b) }), failures: MASTER_NO_DATA },
   ],
   fill: (s, r) => {
     s.range.fill(datePart(r.from_date), datePart(r.to_date));

@@ -150,6 +150,26 @@ describe('the lists', () => {
   });
 });
 
+describe('the pick lists', () => {
+  it.each<[KindName, string, number, unknown, string[]]>([
+    ['education', 'master_flag=36', 200, { status: false, message: 'x' }, ['No data found']],
+    ['education', 'master_flag=36', 500, { errors: 'Down' }, []],
+    ['experience', 'master_flag=75', 200, { status: false }, ['No data found']],
+    ['dependent', 'organization', 500, { errors: 'Down' }, ['An error occurred. Please try again later.']],
+    ['dependent', 'master-data', 500, { errors: 'Down', message: 'm' }, ['Down']],
+    ['dependent', 'master-data', 200, { status: false, errors: 'e', message: 'Closed' }, ['Closed']],
+  ])('%s: a list at %s answered %i %j tells %j', async (kind, part, status, body, told) => {
+    server.use(
+      http.get(
+        (r) => r.request.url.includes(part),
+        () => HttpResponse.json(body, { status }),
+      ),
+    );
+    await opened(kind);
+    expect(w.messages()).toEqual(told);
+  });
+});
+
 describe('the bodies, as sent', () => {
   it('a certificate: POST when adding, PATCH with "_id" first when editing', async () => {
     const a = await opened('certificate');
