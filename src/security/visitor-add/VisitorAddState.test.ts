@@ -1,10 +1,10 @@
 import { http, HttpResponse, delay } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { visitorFixture } from '../../../sample-backend/handlers/visitor';
-import { requestsTo, useSampleBackend } from '../../../sample-backend/vitest';
+import { requestsTo, server, useSampleBackend } from '../../../sample-backend/vitest';
 import { setNetwork, webNetwork } from '../../platform/network';
 import { ImagePicker } from '../../util/image-picker/ImagePicker';
-import { signedIn, worldHooks, type World } from '../../test/world';
+import { demoUser, signedIn, worldHooks, type World } from '../../test/world';
 import { UploadProfileState } from '../upload-profile/UploadProfileState';
 import { VisitorAddState } from './VisitorAddState';
 
@@ -189,7 +189,8 @@ describe('registering', () => {
   it('sends a known employee coming on their own business with "visitor_id" first and "SELF"', async () => {
     const s = await opened();
     s.pickUserType('EMPLOYEE');
-    s.setMobile('9876543210');
+    // the company's own manager, found among its people
+    s.setMobile('9876501234');
     await settle();
     s.setHostMode('SELF');
     s.reason.pick(s.reasons[0]!);
@@ -217,10 +218,11 @@ describe('registering', () => {
       'UserType',
     ]);
     expect(Object.fromEntries(p)).toMatchObject({
-      visitor_id: 'vis-801',
+      visitor_id: demoUser('manager').id,
+      company: 'Quorvale Demo',
       employee_meeting_with_user: 'SELF',
-      meeting_with_user_id: 'vis-801',
-      meeting_with_user_name: 'Meera Shah',
+      meeting_with_user_id: demoUser('manager').id,
+      meeting_with_user_name: 'Ravi Kumar',
       visitor_photo: 'data:image/png;base64,',
       visiter_belong_info: '[{"belong_type":"","belong_type_name":"","name":"","model":"","number":""}]',
     });
@@ -262,6 +264,22 @@ describe('registering', () => {
     await s.addVisit();
     expect(w.messages()).toEqual(['Access Denied']);
     expect(s.isApplied).toBe(false);
+  });
+});
+
+describe('a refused registration', () => {
+  it.each<[string, number, unknown, string]>([
+    ['declined', 200, { status: false, message: 'm', errors: 'Visitor blocked' }, 'Visitor blocked'],
+    ['refused with both', 500, { message: 'Try later', errors: 'e' }, 'Try later'],
+    ['refused with "errors"', 422, { errors: 'Bad mobile' }, 'Bad mobile'],
+    ['refused with neither', 502, {}, 'Something wrong'],
+  ])('%s tells %j and keeps the form', async (_l, status, body, told) => {
+    const s = await opened();
+    await visitor(s);
+    step2(s);
+    server.use(http.post('*/visitor/visit/', () => HttpResponse.json(body, { status })));
+    await s.addVisit();
+    expect([w.messages(), s.isApplied, s.firstName]).toEqual([[told], false, s.firstName]);
   });
 });
 

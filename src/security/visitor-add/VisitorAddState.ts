@@ -1,7 +1,7 @@
 // "Visitor Add": the guard registers a walk-in (an outside visitor or an employee) in three steps,
 // with the identity proof and the visitor's photo for an outside visitor.
 import { makeAutoObservable, runInAction } from 'mobx';
-import { api, oops } from '../../api-service/request';
+import { answerText, api, oops } from '../../api-service/request';
 import { recordsOf } from '../../model/read';
 import { applyOnce } from '../../util/form/FormState';
 import { ymd } from '../../util/form/days';
@@ -250,8 +250,14 @@ export class VisitorAddState {
         if (this.hostId === '') return oops('Select meeting with employee');
       }
       this.guardName = prefs.read('usernames') ?? '';
-      const r = await api.post(applyvisitor, toFormData(this.fields()), { order: 'message' });
-      if (r.ok) runInAction(() => (this.isApplied = true));
+      const r = await api.post(applyvisitor, toFormData(this.fields()), {
+        quiet: (f) => f.kind === 'declined' || f.kind === 'refused',
+      });
+      if (r.ok) return runInAction(() => (this.isApplied = true));
+      // a declined registration tells its "errors"; a refusal its "message" first
+      const f = r.failure;
+      if (f.kind === 'declined') oops(answerText(f.body, 'errors'));
+      if (f.kind === 'refused') oops(answerText(f.body, 'message') || 'Something wrong');
     });
   }
 
