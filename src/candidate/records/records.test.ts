@@ -151,7 +151,7 @@ describe('the lists', () => {
 });
 
 describe('the pick lists', () => {
-  it.each<[KindName, string, number, unknown, string[]]>([
+  it.each<[KindName, string, number, Record<string, unknown>, string[]]>([
     ['education', 'master_flag=36', 200, { status: false, message: 'x' }, ['No data found']],
     ['education', 'master_flag=36', 500, { errors: 'Down' }, []],
     ['experience', 'master_flag=75', 200, { status: false }, ['No data found']],

@@ -1,7 +1,7 @@
 import { http, HttpResponse, delay } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { visitorFixture } from '../../../sample-backend/handlers/visitor';
-import { requestsTo, server, useSampleBackend } from '../../../sample-backend/vitest';
+import { requestsTo, useSampleBackend } from '../../../sample-backend/vitest';
 import { setNetwork, webNetwork } from '../../platform/network';
 import { ImagePicker } from '../../util/image-picker/ImagePicker';
 import { demoUser, signedIn, worldHooks, type World } from '../../test/world';
@@ -268,7 +268,7 @@ describe('registering', () => {
 });
 
 describe('a refused registration', () => {
-  it.each<[string, number, unknown, string]>([
+  it.each<[string, number, Record<string, unknown>, string]>([
     ['declined', 200, { status: false, message: 'm', errors: 'Visitor blocked' }, 'Visitor blocked'],
     ['refused with both', 500, { message: 'Try later', errors: 'e' }, 'Try later'],
     ['refused with "errors"', 422, { errors: 'Bad mobile' }, 'Bad mobile'],

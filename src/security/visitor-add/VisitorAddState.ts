@@ -253,7 +253,10 @@ export class VisitorAddState {
       const r = await api.post(applyvisitor, toFormData(this.fields()), {
         quiet: (f) => f.kind === 'declined' || f.kind === 'refused',
       });
-      if (r.ok) return runInAction(() => (this.isApplied = true));
+      if (r.ok) {
+        runInAction(() => (this.isApplied = true));
+        return;
+      }
       // a declined registration tells its "errors"; a refusal its "message" first
       const f = r.failure;
       if (f.kind === 'declined') oops(answerText(f.body, 'errors'));

@@ -91,6 +91,42 @@ describe('pre-registration', () => {
     return s;
   }
 
+  it.each<[string, string, number, Record<string, unknown>, string[]]>([
+    [
+      'reasons declined',
+      'master_flag=100',
+      200,
+      { status: false, message: 'm', errors: 'No reasons' },
+      ['No reasons'],
+    ],
+    ['reasons refused', 'master_flag=100', 500, { message: 'Down', errors: 'e' }, ['Down']],
+    ['reasons refused in silence', 'master_flag=100', 500, { errors: 'e' }, []],
+    [
+      'own record declined',
+      'get-user/profile',
+      200,
+      { status: false, message: 'No profile', errors: 'e' },
+      ['No profile'],
+    ],
+    ['own record refused', 'get-user/profile', 500, { message: 'm', errors: 'Locked' }, ['Locked']],
+    [
+      'locations declined',
+      'visitsetting/location',
+      200,
+      { status: false, message: 'm', errors: 'No places' },
+      ['No places'],
+    ],
+  ])('%s: tells %j', async (_, part, status, body, told) => {
+    server.use(
+      http.get(
+        (r) => r.request.url.includes(part),
+        () => HttpResponse.json(body, { status }),
+      ),
+    );
+    await new EmpVisitorAddState().init();
+    expect(w.messages()).toEqual(told);
+  });
+
   const keys = () => Object.keys(JSON.parse(requestsTo('/visitor/by-employee', 'POST')[0]!.body) as object);
 
   it.each([
