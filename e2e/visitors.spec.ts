@@ -173,4 +173,9 @@ test('an employee at the gate shows whom the mobile number belongs to, in fields
   await choose(add, 'Select User Type', 'VISITOR');
   for (const f of names) await expect(f).toBeEnabled();
   await typeInto(names[1]!, 'Tara');
+
+  // the visit list's back arrow lands on the dashboard
+  await add.getByRole('button', { name: 'back' }).click();
+  await screen(page, 'VisitorListdata').getByTestId('frame-back').click();
+  await expect(screen(page, 'Dashboard')).toBeVisible();
 });

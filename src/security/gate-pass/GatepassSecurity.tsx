@@ -130,7 +130,7 @@ export default function GatepassSecurity() {
     (x) => x.init(),
   );
   return (
-    <ReusableScaffold screen="GatepassSecurity" title="Gate Pass List">
+    <ReusableScaffold screen="GatepassSecurity" title="Gate Pass List" main>
       <GatepassSecurityView state={s} />
     </ReusableScaffold>
   );

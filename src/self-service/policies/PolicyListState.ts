@@ -77,9 +77,10 @@ export class PolicyListState {
     return this.nextPage();
   }
 
-  /** The end of the list came into view: the next page, unless one is on its way or none is left. */
+  /** The end of the list came into view: the next page, unless one is on its way; none left is told. */
   async nextPage(): Promise<void> {
-    if (this.loading || !this.hasMore || this.disposed) return;
+    if (this.loading || this.disposed) return;
+    if (!this.hasMore) return oops('No More Data', 'assets/nodatafound.png');
     this.loading = true;
     const page = this.pageNo;
     try {
