@@ -20,7 +20,7 @@ async function opened(): Promise<PolicyListState> {
 const pagesAsked = () => requestsTo(PAGES).map((r) => new URL(r.url).searchParams.get('page'));
 
 describe('paging', () => {
-  it('asks 20 a page, one page after another, stops at the empty third, and then tells there is no more', async () => {
+  it('asks 20 a page, one page after another, and stops at the empty third', async () => {
     const s = await opened();
     expect(requestsTo(PAGES)[0]!.url.split('/api/')[1]).toBe(
       'document-n-policies/v1/documents/self?enable=true&page=1&limit=20&taskCode=827&fromDate=2024-03-05',
@@ -29,11 +29,7 @@ describe('paging', () => {
     await s.nextPage();
     await s.nextPage();
     expect([pagesAsked(), s.rows.length, s.hasMore]).toEqual([['1', '2', '3'], 25, false]);
-    expect(world.get().w.messages()).toEqual([
-      'It lookslike we do not have any more data to show',
-      'No More Data',
-    ]);
-    expect(world.get().w.dialogs.last?.image).toBe('assets/nodatafound.png');
+    expect(world.get().w.messages()).toEqual(['It lookslike we do not have any more data to show']);
   });
 
   it('an empty first page says so and asks no more', async () => {
@@ -41,7 +37,7 @@ describe('paging', () => {
     const s = await opened();
     await s.nextPage();
     expect([world.get().w.messages(), pagesAsked(), s.hasMore]).toEqual([
-      ['You have no policy data', 'No More Data'],
+      ['You have no policy data'],
       ['1'],
       false,
     ]);

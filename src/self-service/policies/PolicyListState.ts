@@ -77,10 +77,9 @@ export class PolicyListState {
     return this.nextPage();
   }
 
-  /** The end of the list came into view: the next page, unless one is on its way; none left is told. */
+  /** The end of the list came into view: the next page, unless one is on its way or none is left. */
   async nextPage(): Promise<void> {
-    if (this.loading || this.disposed) return;
-    if (!this.hasMore) return oops('No More Data', 'assets/nodatafound.png');
+    if (this.loading || !this.hasMore || this.disposed) return;
     this.loading = true;
     const page = this.pageNo;
     try {
