@@ -50,6 +50,17 @@ describe("the desk's words and buttons", () => {
   });
 
   it.each([
+    ['2024-03-05', '5 MAR'],
+    ['2024-02-30', ''],
+    ['05-03-2024', ''],
+    ['', ''],
+  ])('the day %j heads a card as %j', (day, head) => {
+    const s = new GatepassSecurityState();
+    s.stDate = day;
+    expect(s.dayHead).toBe(head);
+  });
+
+  it.each([
     [{ errors: [{ msg: 'No shift' }] }, 'No shift'],
     [{ errors: 'Access Denied' }, 'Access Denied'],
     [{ message: 'Closed' }, 'Closed'],

@@ -4,7 +4,8 @@ import { api, bodyOf, oops, type Failure } from '../../api-service/request';
 import { navigator } from '../../app/navigator';
 import { recordsOf, type Rec } from '../../model/read';
 import { showYay } from '../../activity/attendance/records-failures';
-import { ymd } from '../../util/form/days';
+import { format } from 'date-fns';
+import { parseYmd, ymd } from '../../util/form/days';
 import { prefs } from '../../util/preferences';
 import { Singleton } from '../../util/singleton';
 import { gatepassList, updateGatePass, updateOffGatePass } from '../../util/constant-string';
@@ -82,6 +83,12 @@ export class GatepassSecurityState {
       this.more = got.length === PAGE_SIZE;
       if (page === 1 && got.length === 0) this.noData = true;
     });
+  }
+
+  /** A card's day heading ("5 MAR"); blank for a day that does not read. */
+  get dayHead(): string {
+    const d = parseYmd(this.stDate);
+    return d ? `${format(d, 'd')} ${format(d, 'MMM').toUpperCase()}` : '';
   }
 
   pickDay(day: string): void {
