@@ -25,6 +25,11 @@ test('contract labour: employee pages, a month, and a joining by identity number
   const list = screen(page, 'CLMSEmployeeList');
   const rows = list.locator('tbody tr');
   await expect(rows).toHaveCount(20);
+  // the headings, sharing the screen's width 2 : 2 : 1
+  const heads = list.locator('thead th');
+  await expect(heads).toHaveText(['Aadhaar No', 'Name', 'Status']);
+  const [a, , c] = await heads.evaluateAll((ths) => ths.map((th) => th.getBoundingClientRect().width));
+  expect(a! / c!).toBeCloseTo(2, 0);
   await list.locator('.hist-table').evaluate((el) => el.scrollTo(0, el.scrollHeight));
   await expect(rows).toHaveCount(40);
   await typeInto(list.getByRole('textbox', { name: 'Search by name' }), 'ASHA');

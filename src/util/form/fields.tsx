@@ -120,19 +120,24 @@ export function PickTap({
   text,
   testId,
   onTap,
+  unlabelled,
 }: {
   kind: PickKind;
   label: string;
   text: string;
   testId: string;
   onTap: () => void;
+  /** no label drawn over the box (the label still names it to a screen reader) */
+  unlabelled?: boolean;
 }) {
   const name = label.trim();
   return (
     <div className="qv-pick">
-      <span className="qv-pick-label" aria-hidden="true">
-        {label}
-      </span>
+      {!unlabelled && (
+        <span className="qv-pick-label" aria-hidden="true">
+          {label}
+        </span>
+      )}
       <button
         type="button"
         className="qv-pick-box qv-pick-tap"

@@ -62,6 +62,8 @@ export interface HistoryColumn<R> {
   cell: (r: R) => string;
   /** the cell is a link */
   onTap?: (r: R) => void;
+  /** the column's share of a table that fits the screen's width (all columns or none) */
+  share?: number;
 }
 
 export interface TableRules<R> {
@@ -277,6 +279,10 @@ function EndScroller({
   );
 }
 
+const fitted = (columns: readonly { share?: number }[]) => columns.every((c) => (c.share ?? 0) > 0);
+const totalShare = (columns: readonly { share?: number }[]) =>
+  columns.reduce((t, c) => t + (c.share ?? 0), 0);
+
 function Table<R>({ rules, rows, onEnd }: { rules: TableRules<R>; rows: readonly R[]; onEnd?: () => void }) {
   return (
     <div
@@ -287,7 +293,17 @@ function Table<R>({ rules, rows, onEnd }: { rules: TableRules<R>; rows: readonly
       }}
       style={{ maxHeight: '70vh', overflowY: 'auto' }}
     >
-      <table>
+      <table style={fitted(rules.columns) ? { minWidth: 0, width: '100%', tableLayout: 'fixed' } : undefined}>
+        {fitted(rules.columns) && (
+          <colgroup>
+            {rules.columns.map((c) => (
+              <col
+                key={c.heading}
+                style={{ width: `${(100 * (c.share ?? 0)) / totalShare(rules.columns)}%` }}
+              />
+            ))}
+          </colgroup>
+        )}
         <thead>
           <tr>
             {rules.columns.map((c) => (

@@ -3,12 +3,12 @@ import { IonButton, IonFab, IonFabButton, IonIcon } from '@ionic/react';
 import { add, sync } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { textOf } from '../../model/read';
-import { Singleton } from '../../util/singleton';
 import { DateField } from '../../util/form/fields';
 import { useScreenState } from '../../util/form/useScreenState';
 import { ReusableScaffold } from '../../util/frame/ReusableScaffold';
 import { HostVisitCard } from './HostVisitCard';
 import { VisitorEmpListState } from './VisitorEmpListState';
+import { HistoryEmpty } from '../../util/history/HistoryList';
 
 export const VisitorEmpListView = observer(function VisitorEmpListView({
   state: s,
@@ -38,11 +38,13 @@ export const VisitorEmpListView = observer(function VisitorEmpListView({
           </IonButton>
         </div>
         <div className="qv-heading">VISITOR LIST</div>
-        {s.noData
-          ? Singleton.getNoDataFoundUI('No Data Found!')
-          : s.rows.map((r, i) => (
-              <HostVisitCard key={`${textOf(r._id)}-${i}`} row={r} day={s.cardDate} actions={s} />
-            ))}
+        {s.noData ? (
+          <HistoryEmpty />
+        ) : (
+          s.rows.map((r, i) => (
+            <HostVisitCard key={`${textOf(r._id)}-${i}`} row={r} day={s.cardDate} actions={s} />
+          ))
+        )}
       </div>
       {s.isAdd && (
         <IonFab vertical="bottom" horizontal="end" slot="fixed">
