@@ -94,6 +94,16 @@ describe('paging', () => {
     expect(s.noData).toBe(false);
   });
 
+  it.each<[string, Record<string, unknown>, boolean, string[]]>([
+    ['with an empty "result"', { status: false, result: [], message: 'None' }, true, []],
+    ['without "result"', { status: false, errors: 'x' }, true, []],
+    ['with passes', { status: false, result: [{ _id: 'p' }], message: 'Locked day' }, false, ['Locked day']],
+  ])('a declined day %s: no-data view %s, told %j', async (_, body, noData, told) => {
+    server.use(http.get('*/getgatepassapproveddata/', () => HttpResponse.json(body)));
+    const s = await opened();
+    expect([s.noData, s.rows, w.messages()]).toEqual([noData, [], told]);
+  });
+
   it('a failed page is asked again', async () => {
     const s = await opened();
     server.use(

@@ -68,13 +68,20 @@ export class GatepassSecurityState {
       withQuery(gatepassList, { page: String(page), limit: String(PAGE_SIZE), date: day }),
       {
         indicator: page === 1,
+        // a declined answer without passes is a day without passes, told by the no-data view
+        quiet: (f) => f.kind === 'declined' && recordsOf(f.body.result).length === 0,
       },
     );
     if (n !== this.seq) return;
     runInAction(() => {
       this.loading = false;
       if (!r.ok) {
-        if (r.failure.kind === 'offline' && page === 1) this.more = false;
+        const f = r.failure;
+        if (f.kind === 'offline' && page === 1) this.more = false;
+        if (f.kind === 'declined' && recordsOf(f.body.result).length === 0) {
+          this.more = false;
+          if (page === 1) this.noData = true;
+        }
         return;
       }
       const got = recordsOf(r.body.result);
