@@ -75,6 +75,18 @@ describe("the host's visitor list", () => {
     await s.init();
     expect([s.rows, s.totalRecords]).toEqual([[], 4]);
   });
+
+  it.each<[string, number, Record<string, unknown>, boolean, string[]]>([
+    ['declined with a message', 200, { status: false, message: 'Closed' }, false, ['Closed']],
+    ['declined in silence', 200, { status: false, errors: 'x' }, false, []],
+    ['refused', 500, { errors: 'Down' }, true, ['Down']],
+  ])('the pending list %s: loading %s, told %j', async (_, status, body, loading, told) => {
+    w = await signedIn('manager');
+    server.use(http.get('*/find-visit/by-employee/', () => HttpResponse.json(body, { status })));
+    const s = new PendingEmpListState();
+    await s.init();
+    expect([s.rows, s.loading, w.messages()]).toEqual([[], loading, told]);
+  });
 });
 
 describe('pre-registration', () => {
