@@ -126,6 +126,12 @@ test('regime setting: a choice added for a further year is listed', async ({ pag
   await openMenuItem(page, 'Employee Services', 'Regime Setting');
   const list = screen(page, 'RegimeSetting');
   await expect(list.locator('[data-row="regime"]')).toHaveCount(2);
+  // a "New Regime" choice's edit button stands enabled and opens nothing
+  const newRow = list.locator('[data-row="regime"]').filter({ hasText: 'New Regime' });
+  const edit = newRow.getByRole('button', { name: /^Edit / });
+  await expect(edit).toBeEnabled();
+  await edit.click();
+  await expect(page.locator('[data-part="income-tax"]')).toHaveCount(0);
   await list.getByRole('button', { name: 'Add regime' }).click();
   const form = page.locator('[data-part="income-tax"]');
   const year = form.getByRole('combobox', { name: 'Select Assessment Year' });

@@ -132,6 +132,8 @@ test('a walk-in is registered, approved, let in and out, and its scanned pass sh
   await expect(pass.getByTestId('pass-card')).toContainText('Tara Iyer');
   await expect(pass.getByTestId('pass-card')).toContainText(passNo);
   await expect(pass.getByRole('img', { name: 'Id Proof' })).toBeVisible();
+  // both pictures came, so the placeholders under them have gone
+  await expect(pass.getByTestId('pass-placeholder')).toHaveCount(0);
 
   // the employee pre-registers a visitor, who appears on the guard's list
   await signInFresh(page, 'employee');
