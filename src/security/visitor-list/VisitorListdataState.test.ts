@@ -107,6 +107,26 @@ describe("the guard's visit list", () => {
     });
   });
 
+  it.each([
+    ['with a tag, its "errors" first', true, 'Tag taken'],
+    ['without, its "message"', false, 'Not now'],
+  ])('a declined change %s', async (_l, tagged, told) => {
+    visitorFixture.visits[1]!.visitor_status = tagged ? 'Approved' : 'pending';
+    const s = await opened();
+    server.use(
+      http.patch('*/user/v1/visitor/visit/', () =>
+        HttpResponse.json({ status: false, message: 'Not now', errors: 'Tag taken' }),
+      ),
+    );
+    if (tagged) {
+      s.choose(rowOf(s, 'visit-5002'), 'Security In');
+      s.setTag('4');
+      w.dialogs.press('SUBMIT');
+    } else s.choose(rowOf(s, 'visit-5002'), 'Rejected');
+    await settle();
+    expect(w.messages().at(-1)).toBe(told);
+  });
+
   it('sends one change for a second tap', async () => {
     const s = await opened();
     s.choose(rowOf(s, 'visit-5002'), 'Rejected');
