@@ -305,6 +305,18 @@ describe('uploading pictures', () => {
     expect(w.messages()).toEqual([message]);
   });
 
+  it.each<[string, number, Record<string, unknown>, string[]]>([
+    ['declined', 200, { status: false, message: 'm', errors: 'Visit closed' }, ['Visit closed']],
+    ['refused', 500, { message: 'Down', errors: 'e' }, []],
+  ])('an upload %s tells %j and keeps the picture', async (_l, status, body, told) => {
+    const s = new UploadProfileState('visit-5002');
+    vi.spyOn(ImagePicker, 'pickImage').mockResolvedValueOnce(shot([1, 2, 3]));
+    await s.capture('idProof');
+    server.use(http.patch('*/id-proof/update', () => HttpResponse.json(body, { status })));
+    await s.save();
+    expect([w.messages(), s.idProof !== null]).toEqual([told, true]);
+  });
+
   it('sends a photo alone with the bare prefix as "photo", both in order', async () => {
     const s = new UploadProfileState('visit-5002');
     vi.spyOn(ImagePicker, 'pickImage').mockResolvedValueOnce(shot([4]));
