@@ -40,6 +40,8 @@ async function hostList(page: Page): Promise<Locator> {
   await openMenuItem(page, 'Visitors', 'Visitor List');
   const list = screen(page, 'VisitorEmpList');
   await expect(list.getByTestId('host-visit').first()).toBeVisible();
+  // the refresh stands in the app bar
+  await expect(list.locator('header').getByTestId('host-refresh')).toBeVisible();
   return list;
 }
 
