@@ -109,7 +109,8 @@ export class TaxTabState {
       const f = r.failure;
       // a refusal is told only in its own "message"; nothing that came back at all is "Something went wrong!"
       if (f.kind === 'refused' && hasKey(f.body, 'message')) oops(wordsText(f.body.message));
-      if (f.kind === 'unreadable' || f.kind === 'unreached' || f.kind === 'unknown') oops('Something went wrong!');
+      if (f.kind === 'unreadable' || f.kind === 'unreached' || f.kind === 'unknown')
+        oops('Something went wrong!');
       return;
     }
     const years = readAssessmentYears(r.body.data);

@@ -81,7 +81,8 @@ export class TDSDeductionState {
       if (r.failure.kind === 'declined') {
         const b = r.failure.body;
         // "status" false is an empty year; anything else that is not true tells its "errors"
-        if (b.status === false) void Singleton.showImageDialog('Oops!', 'No data found', 'assets/nodatafound.png');
+        if (b.status === false)
+          void Singleton.showImageDialog('Oops!', 'No data found', 'assets/nodatafound.png');
         else oops(wordsText(b.errors));
       }
       return;
