@@ -2,7 +2,14 @@
 // and texts; this state reads the user, loads the lists in turn, fills an edited record once they have
 // answered, and sends one save at a time.
 import { makeAutoObservable, runInAction } from 'mobx';
-import { api, oops, SOMETHING_WRONG, type RequestOptions } from '../../api-service/request';
+import {
+  api,
+  ERROR_IMAGE,
+  oops,
+  SOMETHING_WRONG,
+  unanswered,
+  type RequestOptions,
+} from '../../api-service/request';
 import { fieldOf, isRecord, wordsText, type Rec } from '../../model/read';
 import { dependentPermissions } from '../../profile/dependent/dependent';
 import { openingOnline, refusedSaveText, type FieldPermissions, type Mode } from '../../profile/frame/record';
@@ -79,6 +86,8 @@ export interface FormKind {
   save: (s: RecordFormState) => { method: 'POST' | 'PATCH'; url: string };
   /** the words of a refused save; the answer's "errors", else its "message" when not given */
   refusal?: (answer: Rec) => string;
+  /** a save without an answer: the title and the words put before the failure's own text */
+  unanswered?: [string, string];
   saveOffline?: [string, string];
   button: string;
   /** a plain bar with the back arrow in place of the main bar and side menu */
@@ -207,16 +216,21 @@ export class RecordFormState {
       if (showFirstFailure(this.kind.checks(this)) !== null) return;
       const { method, url } = this.kind.save(this);
       const offline = this.kind.saveOffline;
+      const said = this.kind.unanswered;
       const opts: RequestOptions = {
-        quiet: (f) => f.kind === 'declined',
+        // an answer the back end sent, whatever its status, is told by its own words
+        quiet: (f) => f.kind === 'declined' || f.kind === 'refused' || (said !== undefined && unanswered(f)),
         ...(offline ? { offline: () => void Singleton.showImageDialog(...offline, 'assets/error.png') } : {}),
       };
       const body = this.kind.body(this);
       const r = await (method === 'PATCH' ? api.patch(url, body, opts) : api.post(url, body, opts));
       if (this.closed) return;
-      if (r.ok) runInAction(() => (this.isSaved = true));
-      else if (r.failure.kind === 'declined')
-        oops((this.kind.refusal ?? refusalText)(r.failure.body) || SOMETHING_WRONG);
+      if (r.ok) return runInAction(() => (this.isSaved = true));
+      const f = r.failure;
+      if (f.kind === 'declined' || f.kind === 'refused')
+        oops((this.kind.refusal ?? refusalText)(f.body) || SOMETHING_WRONG);
+      else if (said && unanswered(f))
+        void Singleton.showImageDialog(said[0], said[1] + f.detail, ERROR_IMAGE);
     });
   }
 

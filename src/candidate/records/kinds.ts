@@ -48,6 +48,7 @@ import { calendarDifference, dateParts } from './duration';
 import { optionalPick, requiredPick } from './pick';
 import { MASTER_NO_DATA, refusalText, type FormKind, type RecordFormState } from './RecordFormState';
 import { PICTURED_FAILURES, type ListKind } from './RecordListState';
+import { wordlessRefusal } from '../../api-service/request';
 
 export type KindName = 'certificate' | 'education' | 'dependent' | 'experience' | 'internalJob';
 
@@ -493,6 +494,8 @@ const experienceList: ListKind = {
   },
   form: 'AddExperienceCandidate',
   back: 'home',
+  // a refusal tells its "message", else its "errors", else nothing
+  failures: { quiet: wordlessRefusal },
 };
 
 /** The job's length by the back end's 365/30 split; none until both dates stand in order. */
@@ -568,6 +571,7 @@ const experienceForm: FormKind = {
   },
   save: (s) => ({ method: 'POST', url: byUserType(s.userType, applyjobdetails, applyCandijobdetails) }),
   refusal: (a) => refusedSaveText(a).trim(),
+  unanswered: ['Error!', 'An unexpected error occurred: '],
   button: 'Save',
   success: successes('Experience'),
 };

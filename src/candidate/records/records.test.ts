@@ -609,6 +609,16 @@ describe('the saves’ failures', () => {
       'Access Denied',
     ],
     [
+      'refused with both "errors" and "message"',
+      () =>
+        server.use(
+          http.post('*/usercertification', () =>
+            HttpResponse.json({ message: 'Held', errors: 'Course exists' }, { status: 500 }),
+          ),
+        ),
+      'Course exists',
+    ],
+    [
       'unreadable',
       () => server.use(http.post('*/usercertification', () => HttpResponse.text('oops'))),
       'Something went wrong',
@@ -625,6 +635,33 @@ describe('the saves’ failures', () => {
     server.use(http.post('*/usercertification', () => HttpResponse.error()));
     await s.save();
     expect([s.isSaved, w.dialogs.last?.title]).toEqual([false, 'Oops!']);
+  });
+
+  it('no answer to an experience save: "Error!" with the failure\'s text', async () => {
+    const s = await opened('experience');
+    s.setText('company_name', 'Harbour Foods');
+    s.choose(KINDS.experience.form.fields[1] as never, rowNamed(s, 'designations', 'Team Lead'));
+    s.range.choose('F', new Date(2020, 0, 1));
+    s.range.choose('T', new Date(2020, 11, 30));
+    s.setText('last_ctc', '420000');
+    s.setText('company_address', 'Kochi');
+    server.use(http.post('*/candidate/candidate/professional/jobexperience', () => HttpResponse.error()));
+    await s.save();
+    expect([s.isSaved, w.dialogs.last?.title]).toEqual([false, 'Error!']);
+    expect(w.dialogs.last?.message).toMatch(/^An unexpected error occurred: \S/);
+  });
+
+  it.each<[string, Record<string, unknown>, string[]]>([
+    ['its "message" first', { message: 'Locked', errors: 'e' }, ['Locked']],
+    ['its "errors" without a "message"', { errors: 'Access Denied' }, ['Access Denied']],
+    ['nothing with neither', {}, []],
+  ])('a refused experience list tells %s', async (_, body, said) => {
+    server.use(
+      http.get('*/candidate/candidate/professional/pro', () => HttpResponse.json(body, { status: 500 })),
+    );
+    const s = new RecordListState(KINDS.experience.list);
+    await s.sharedData();
+    expect([s.records, w.messages()]).toEqual([[], said]);
   });
 
   it('a second tap while a save is on its way sends nothing more', async () => {

@@ -123,6 +123,7 @@ export const referenceForm: FormKind = {
     }),
   save: () => ({ method: 'POST', url: AddReferenceCandidate }),
   refusal: (a) => (a.errors === undefined ? 'An unknown error occurred' : refusalText(a)),
+  unanswered: ['Oops!', 'An error occurred: '],
   saveOffline: ['Ohh-snap..!', 'You are not connected to Internet.'],
   button: 'Submit',
   plainBar: true,
