@@ -267,6 +267,29 @@ describe('registering', () => {
   });
 });
 
+describe('the visit reasons failing', () => {
+  it.each<[string, number, Record<string, unknown>, string[]]>([
+    [
+      'declined: its "errors" first',
+      200,
+      { status: false, message: 'm', errors: 'No reasons' },
+      ['No reasons'],
+    ],
+    ['refused: its "message"', 500, { message: 'Try later', errors: 'e' }, ['Try later']],
+    ['refused without "message": nothing', 500, { errors: 'e' }, []],
+  ])('%s', async (_l, status, body, told) => {
+    server.use(
+      http.get('*/saas/v1/master-data/', ({ request }) =>
+        new URL(request.url).searchParams.get('master_flag') === '100'
+          ? HttpResponse.json(body, { status })
+          : undefined,
+      ),
+    );
+    const s = await opened();
+    expect([w.messages(), s.reasons, s.belongTypes.length > 0]).toEqual([told, [], true]);
+  });
+});
+
 describe('a refused registration', () => {
   it.each<[string, number, Record<string, unknown>, string]>([
     ['declined', 200, { status: false, message: 'm', errors: 'Visitor blocked' }, 'Visitor blocked'],

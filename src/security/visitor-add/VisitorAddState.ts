@@ -1,8 +1,8 @@
 // "Visitor Add": the guard registers a walk-in (an outside visitor or an employee) in three steps,
 // with the identity proof and the visitor's photo for an outside visitor.
 import { makeAutoObservable, runInAction } from 'mobx';
-import { answerText, api, oops } from '../../api-service/request';
-import { recordsOf } from '../../model/read';
+import { answerText, api, oops, type RequestOptions } from '../../api-service/request';
+import { recordsOf, wordsText } from '../../model/read';
 import { applyOnce } from '../../util/form/FormState';
 import { ymd } from '../../util/form/days';
 import { toFormData, type Field } from '../../util/multipart';
@@ -24,6 +24,13 @@ const NO_DATA = 'assets/nodatafound.png';
 export type Errors = Partial<
   Record<'userType' | 'mobile' | 'company' | 'reason' | 'belong' | 'meeting', string>
 >;
+
+/** A plain master list asks without the indicator; declined it tells its "errors", refused only its "message". */
+const PLAIN_MASTER: RequestOptions = {
+  indicator: false,
+  order: 'errors',
+  quiet: (f) => f.kind === 'refused',
+};
 
 export class VisitorAddState {
   userType = '';
@@ -64,9 +71,9 @@ export class VisitorAddState {
 
   async init(): Promise<void> {
     await Promise.all([
-      this.loadMaster(visitReason, (l) => (this.reasons = l)),
-      this.loadMaster(idproofApi, (l) => (this.idProofs = l)),
-      this.loadMaster(belongtypelist, (l) => (this.belongTypes = l)),
+      this.loadMaster(visitReason, (l) => (this.reasons = l), PLAIN_MASTER),
+      this.loadMaster(idproofApi, (l) => (this.idProofs = l), PLAIN_MASTER),
+      this.loadMaster(belongtypelist, (l) => (this.belongTypes = l), PLAIN_MASTER),
       this.loadMaster(visitorempdata, (l) => (this.employees = l), {
         texts: { declined: 'No data found' },
         image: NO_DATA,
@@ -74,13 +81,13 @@ export class VisitorAddState {
     ]);
   }
 
-  private async loadMaster(
-    url: string,
-    put: (l: Master[]) => void,
-    opts: { texts?: { declined: string }; image?: string } = {},
-  ): Promise<void> {
+  private async loadMaster(url: string, put: (l: Master[]) => void, opts: RequestOptions): Promise<void> {
     const r = await api.get(url, opts);
     if (r.ok) runInAction(() => put(recordsOf(r.body.data).map(masterOf)));
+    else if (r.failure.kind === 'refused' && opts === PLAIN_MASTER) {
+      const said = wordsText(r.failure.body.message);
+      if (said !== '') oops(said);
+    }
   }
 
   get isVisitor(): boolean {

@@ -2,7 +2,7 @@
 // or announces a visit of their own to another location ("Self"); "Add Visit" checks both steps
 // again and sends the invitation.
 import { runInAction } from 'mobx';
-import { api, oops } from '../../api-service/request';
+import { api, oops, REASON_PHRASES, unanswered } from '../../api-service/request';
 import { recordOf, recordsOf, textOrEmpty, type Rec } from '../../model/read';
 import { applyOnce, makeAutoObservableChain } from '../../util/form/FormState';
 import { addDays, parseYmd, ymd } from '../../util/form/days';
@@ -231,8 +231,15 @@ export class VisitGuestAddState extends VisitBForm {
         const loaded = (await this.infoLoad) || (await this.getUserInformation());
         if (!loaded) return;
       }
-      const r = await api.post(addGuestVisitor, toFormData(this.fields()), { order: 'errors' });
-      if (r.ok) runInAction(() => (this.saved = true));
+      const r = await api.post(addGuestVisitor, toFormData(this.fields()), {
+        order: 'errors',
+        quiet: (f) => f.kind === 'refused' || unanswered(f),
+      });
+      if (r.ok) return runInAction(() => (this.saved = true));
+      // a refusal is told by its status text, a request without an answer by its failure
+      const f = r.failure;
+      if (f.kind === 'refused') oops(REASON_PHRASES[f.status] ?? 'Unknown error');
+      else if (unanswered(f)) oops(f.detail);
     });
   }
 }
