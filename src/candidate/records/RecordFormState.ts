@@ -33,6 +33,8 @@ export type FormScreen =
 interface Shown {
   /** the field-permission key that shows the field; always shown without one */
   shownBy?: string;
+  /** drawn on one row with the field after it */
+  pairedWithNext?: boolean;
 }
 
 export type FieldSpec = Shown &
@@ -45,8 +47,18 @@ export type FieldSpec = Shown &
         maxLength?: number;
         keyboard?: 'number' | 'decimal' | 'email';
       }
-    | { kind: 'pick'; key: string; label: string; list: string; nameKey?: string; other?: boolean }
-    | { kind: 'date'; key: string; label: string }
+    | {
+        kind: 'pick';
+        key: string;
+        label: string;
+        list: string;
+        nameKey?: string;
+        other?: boolean;
+        /** labelled with the chosen name, the label until one is chosen */
+        labelByChoice?: boolean;
+      }
+    /** typed: the text may be typed too, the calendar beside it picks */
+    | { kind: 'date'; key: string; label: string; typed?: boolean }
     | { kind: 'range' }
   );
 
@@ -179,7 +191,8 @@ export class RecordFormState {
       }
     }
     if (this.kind.permissions) {
-      const p = await dependentPermissions(this.userType);
+      // the step opens no indicator of its own
+      const p = await dependentPermissions(this.userType, { indicator: false });
       if (this.closed) return;
       if (p) runInAction(() => (this.shown = p.shown));
     }
@@ -225,11 +238,14 @@ export class RecordFormState {
       const body = this.kind.body(this);
       const r = await (method === 'PATCH' ? api.patch(url, body, opts) : api.post(url, body, opts));
       if (this.closed) return;
-      if (r.ok) return runInAction(() => (this.isSaved = true));
+      if (r.ok) {
+        runInAction(() => (this.isSaved = true));
+        return;
+      }
       const f = r.failure;
       if (f.kind === 'declined' || f.kind === 'refused')
         oops((this.kind.refusal ?? refusalText)(f.body) || SOMETHING_WRONG);
-      else if (said && unanswered(f))
+      else if (said && (f.kind === 'unreached' || f.kind === 'unknown'))
         void Singleton.showImageDialog(said[0], said[1] + f.detail, ERROR_IMAGE);
     });
   }

@@ -8,6 +8,7 @@ import type { Rec } from '../../model/read';
 import { FakeNetwork, setNetwork, webNetwork } from '../../platform/network';
 import { signedIn, worldHooks, type World } from '../../test/world';
 import * as picker from '../../util/form/datePicker';
+import { DialogBuilder } from '../../util/dialog-builder';
 import { prefs } from '../../util/preferences';
 import { KINDS, type KindName } from './kinds';
 import { RecordFormState } from './RecordFormState';
@@ -167,6 +168,20 @@ describe('the pick lists', () => {
     );
     await opened(kind);
     expect(w.messages()).toEqual(told);
+  });
+});
+
+describe('the dependent form', () => {
+  it('asks the permissions with no indicator of its own', async () => {
+    const open: number[] = [];
+    server.use(
+      http.get('*/field-by/roles-permission', () => {
+        open.push(DialogBuilder.count);
+        return undefined;
+      }),
+    );
+    await opened('dependent');
+    expect(open).toEqual([0]);
   });
 });
 

@@ -235,11 +235,14 @@ export class VisitGuestAddState extends VisitBForm {
         order: 'errors',
         quiet: (f) => f.kind === 'refused' || unanswered(f),
       });
-      if (r.ok) return runInAction(() => (this.saved = true));
+      if (r.ok) {
+        runInAction(() => (this.saved = true));
+        return;
+      }
       // a refusal is told by its status text, a request without an answer by its failure
       const f = r.failure;
       if (f.kind === 'refused') oops(REASON_PHRASES[f.status] ?? 'Unknown error');
-      else if (unanswered(f)) oops(f.detail);
+      else if (f.kind === 'unreached' || f.kind === 'unknown') oops(f.detail);
     });
   }
 }
