@@ -114,7 +114,7 @@ test('the candidate adds and edits her records, a skill and a reference, and see
   await pickSuggestion(form, 'Gender', 'ma', 'Male');
   // the birth date and the gender share a row, the gender picker labelled with the gender chosen
   const dobRow = form.locator('.pf-two').filter({ has: page.getByTestId('record-dependent_dob') });
-  await expect(dobRow.getByLabel('Male', { exact: true })).toBeVisible();
+  await expect(dobRow.getByRole('combobox', { name: 'Male', exact: true })).toBeVisible();
   await typeInto(field(form, 'Dependent Aadhar *'), '123412341234');
   await typeInto(field(form, 'Dependent Mobile No *'), '9847000001');
   await typeInto(field(form, 'Dependent Email *'), 'arun@example.com');

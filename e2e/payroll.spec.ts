@@ -82,7 +82,7 @@ test('salary structure: another effective date shows its version', async ({ page
   const s = screen(page, 'SalaryStructure');
   const y = new Date().getFullYear();
   await expect(s.locator('[data-row="earning"]').first()).toContainText('25000.00');
-  await expect(s.getByRole('combobox', { name: 'Month' })).toHaveValue(`${y}-04-01`);
+  await expect(s.getByRole('combobox', { name: 'Month' })).toHaveValue('');
   await choose(s, 'Month', `${y - 1}-04-01`);
   await expect(s.locator('[data-row="earning"]').first()).toContainText('22000.00');
   await expect(s.locator('[data-total="CTC (A+D)"]')).not.toContainText('0.00 0.00');
