@@ -80,7 +80,7 @@ test('she declares amounts, a proof and her house rent; her manager approves the
   await actual.getByRole('button', { name: 'View documents' }).click();
   const documents = list.getByRole('dialog', { name: 'Documents' });
   await expect(documents.locator('[data-part="document"]')).toHaveText(['policy.pdfView']);
-  await list.getByTestId('documents-backdrop').click({ position: { x: 5, y: 5 } });
+  await list.getByTestId('documents-backdrop').dispatchEvent('click');
   await expect(documents).toHaveCount(0);
   await actual.getByRole('button', { name: 'OK' }).click();
 
