@@ -120,7 +120,21 @@ test("TDS calculation opens on her regime's tab; another year's slab dialog list
   await dialog.getByRole('button', { name: 'Close' }).click();
   await tds.getByTestId('tab-history').click();
   await expect(tds.locator('[data-screen="NewTDSComputation"]').getByText('NEW REGIME')).toBeVisible();
+  // a swipe to the right over the page turns back to the old regime
+  await swipe(page, tds.getByTestId('tab-page'), 150);
+  await expect(tds.locator('[data-screen="OldTDSComputation"]').getByText('OLD REGIME')).toBeVisible();
+  await expect(tds.locator('[data-screen="NewTDSComputation"]')).toHaveCount(0);
 });
+
+/** Drags sideways across the middle of an element by `dx` pixels. */
+async function swipe(page: Page, target: Locator, dx: number): Promise<void> {
+  const box = (await target.boundingBox())!;
+  const [x, y] = [box.x + box.width / 2 - dx / 2, box.y + Math.min(box.height / 2, 100)];
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  await page.mouse.move(x + dx, y, { steps: 5 });
+  await page.mouse.up();
+}
 
 test('regime setting: a choice added for a further year is listed', async ({ page }) => {
   await openMenuItem(page, 'Employee Services', 'Regime Setting');
