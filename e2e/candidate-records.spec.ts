@@ -76,11 +76,16 @@ test('the candidate adds and edits her records, a skill and a reference, and see
   await typeInto(field(form, 'Course Name'), 'Tally Basics');
   await pickSuggestion(form, 'Course Level', 'prof', 'Professional');
   await typeInto(field(form, 'Course Offered By'), 'City Institute');
-  await pickDay(page, form.getByTestId('record-issued_date'), '2023-05-06');
+  // the calendar picks the issue date, and the date may be typed over
+  await form.getByTestId('record-issued_date').click();
+  await answerPicker(page, 'date', '2023-05-06');
+  await expect(field(form, 'Issued Date')).toHaveValue('2023-05-06');
+  await typeInto(field(form, 'Issued Date'), '2023-05-07');
   await saveAndHome(page, form, 'Yay...! Certificate Added Successfully.');
   list = await open(page, 'Certificates', 'CertificateListCandidate');
   await list.getByRole('button', { name: '1. Tally Basics' }).click();
   await expect(list.getByText('City Institute')).toBeVisible();
+  await expect(list.getByText('2023-05-07')).toBeVisible();
 
   // an education record beside the one she had
   list = await open(page, 'Education', 'EducationalListCandidate');
@@ -107,6 +112,9 @@ test('the candidate adds and edits her records, a skill and a reference, and see
   await pickSuggestion(form, 'Organization', 'oth', 'Other');
   await pickDay(page, form.getByTestId('record-dependent_dob'), '1965-03-04');
   await pickSuggestion(form, 'Gender', 'ma', 'Male');
+  // the birth date and the gender share a row, the gender picker labelled with the gender chosen
+  const dobRow = form.locator('.pf-two').filter({ has: page.getByTestId('record-dependent_dob') });
+  await expect(dobRow.getByRole('combobox', { name: 'Male', exact: true })).toBeVisible();
   await typeInto(field(form, 'Dependent Aadhar *'), '123412341234');
   await typeInto(field(form, 'Dependent Mobile No *'), '9847000001');
   await typeInto(field(form, 'Dependent Email *'), 'arun@example.com');

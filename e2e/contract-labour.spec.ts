@@ -34,6 +34,11 @@ const pagesAsked = async () =>
 
 test('contract labour: employee pages, a month, and a joining by identity number', async ({ page }) => {
   const { list, rows, table } = await employeeList(page);
+  // the headings, sharing the screen's width 2 : 2 : 1
+  const heads = list.locator('thead th');
+  await expect(heads).toHaveText(['Aadhaar No', 'Name', 'Status']);
+  const [a, , c] = await heads.evaluateAll((ths) => ths.map((th) => th.getBoundingClientRect().width));
+  expect(a! / c!).toBeCloseTo(2, 0);
   await table.evaluate((el) => el.scrollTo(0, el.scrollHeight));
   await expect(rows).toHaveCount(40);
   await typeInto(list.getByRole('textbox', { name: 'Search by name' }), 'ASHA');
@@ -87,8 +92,8 @@ test('contract labour: employee pages, a month, and a joining by identity number
   await expect(found).not.toContainText('999912345678');
 });
 
-// the table is wider than the phone: a sideways scroll is no end of the list
-test('the employee table scrolled sideways at its end asks for no page', async ({ page }) => {
+// a sideways swipe over the table, at the foot of its last page, is no end of the list
+test('a sideways swipe over the employee table asks for no page', async ({ page }) => {
   const { rows, table } = await employeeList(page);
   for (const shown of [40, 45]) {
     await table.evaluate((el) => el.scrollTo(0, el.scrollHeight));
@@ -101,13 +106,12 @@ test('the employee table scrolled sideways at its end asks for no page', async (
     .poll(() => table.evaluate((el) => el.scrollTop + el.clientHeight >= el.scrollHeight - 1))
     .toBe(true);
 
-  // right and back left, at the foot of the table, each scroll seen by the list before the next
-  for (const left of [300, 0]) {
-    await table.evaluate(async (el, x) => {
-      el.scrollTo({ left: x, top: el.scrollTop });
-      await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
-    }, left);
-    await expect.poll(() => table.evaluate((el) => el.scrollLeft)).toBe(left);
+  // right and back left over the table, each gesture seen by the page before the next
+  const box = (await table.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  for (const dx of [300, -300]) {
+    await page.mouse.wheel(dx, 0);
+    await table.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
   }
   // a month opened after the scrolls: a page asked by them would have been sent before its request
   await rows.first().getByRole('link').click();

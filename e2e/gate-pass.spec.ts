@@ -51,6 +51,8 @@ test('the guard records Out for an approved pass, then registers a pass that the
   await openMenuItem(page, 'Visitors', 'Gate Pass List');
   let desk = screen(page, 'GatepassSecurity');
   await expect(desk.getByText('Gate Pass List')).toBeVisible();
+  // the main app bar: the photo opens the side menu
+  await expect(desk.getByTestId('open-menu')).toBeVisible();
   // a pass's head is a tap area across its card, not a button the size of its words
   const head = desk.locator('[data-pass="gpd-0001"]').getByRole('button').first();
   await expect(head).toBeVisible();

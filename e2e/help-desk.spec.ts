@@ -50,6 +50,9 @@ test('a ticket raised with a picture, answered and resolved with one, and a seed
   await page.goto('/s/MyTicketList');
   let list = screen(page, 'MyTicketList');
   await expect(row(list, '1001')).toBeVisible();
+  // the month box stands without a label of its own
+  await expect(list.getByTestId('ticket-month')).toBeVisible();
+  await expect(list.locator('.hd-month .qv-pick-label')).toHaveCount(0);
   await list.getByTestId('ticket-add').click();
   const add = screen(page, 'AddMyTicket');
   await pickSuggestion(add, 'Select Grievance', 'pay', 'Payroll');

@@ -122,3 +122,29 @@ test('a supervisor reviews an area; an employee sees the employee inputs', async
   await expect(round.getByRole('button', { name: 'Submit' })).toHaveCount(0);
   await expect(round.getByRole('button', { name: 'Back', exact: true })).toBeVisible();
 });
+
+test('Back and Cancel leave the scanner for the areas, which scan again', async ({ page }) => {
+  await signIn(page, 'manager');
+  await closeAnnouncements(page);
+  const areas = await openHeadOffice(page);
+  const button = areas.getByRole('button', { name: 'Scan Reception Lobby', exact: true });
+  const scanner = page.getByTestId('qr-scanner');
+
+  await button.click();
+  await expect(scanner.getByText('QR Code Scanner')).toBeVisible();
+  await page.goBack();
+  await expect(scanner).toHaveCount(0);
+  await expect(screen(page, 'Areas').getByTestId('area-row')).toHaveCount(3);
+
+  await button.click();
+  await expect(scanner.getByText('QR Code Scanner')).toBeVisible();
+  await scanner.getByRole('button', { name: 'Cancel' }).click();
+  await expect(scanner).toHaveCount(0);
+  await expect(screen(page, 'Areas').getByTestId('area-row')).toHaveCount(3);
+
+  await scan(page, areas, 'Reception Lobby', JSON.stringify({ area_id: 'hk-area-101' }));
+  await expect(screen(page, 'QuestionPage').getByText('1. Mop the lobby floor ?')).toBeVisible();
+  // Back from the checklist still goes to the areas: the scanner left no entry behind
+  await page.goBack();
+  await expect(screen(page, 'Areas').getByTestId('area-row')).toHaveCount(3);
+});

@@ -82,7 +82,7 @@ test('salary structure: another effective date shows its version', async ({ page
   const s = screen(page, 'SalaryStructure');
   const y = new Date().getFullYear();
   await expect(s.locator('[data-row="earning"]').first()).toContainText('25000.00');
-  await expect(s.getByRole('combobox', { name: 'Month' })).toHaveValue(`${y}-04-01`);
+  await expect(s.getByRole('combobox', { name: 'Month' })).toHaveValue('');
   await choose(s, 'Month', `${y - 1}-04-01`);
   await expect(s.locator('[data-row="earning"]').first()).toContainText('22000.00');
   await expect(s.locator('[data-total="CTC (A+D)"]')).not.toContainText('0.00 0.00');
@@ -105,10 +105,11 @@ test("TDS calculation opens on her regime's tab; another year's slab dialog list
   const oldTab = tds.locator('[data-screen="OldTDSComputation"]');
   await expect(oldTab.getByText('OLD REGIME')).toBeVisible();
   await expect(tds.locator('[data-screen="NewTDSComputation"]')).toHaveCount(0);
-  // the current assessment year follows the financial year (April to March) of today
+  // the current assessment year follows the financial year (April to March) of today; the tab opens on
+  // its description, a choice is asked for by name
   const now = new Date();
   const fy = now.getMonth() >= 3 ? now.getFullYear() : now.getFullYear() - 1;
-  const current = `${fy + 1}-${fy + 2}`;
+  const current = `AY ${fy + 1}-${String(fy + 2).slice(2)}`;
   const other = `${fy}-${fy + 1}`;
   await expect(oldTab.getByRole('combobox', { name: current })).toBeVisible();
   const rows = await slabRowsOf(page, other, () => choose(oldTab, current, other));
@@ -119,12 +120,32 @@ test("TDS calculation opens on her regime's tab; another year's slab dialog list
   await dialog.getByRole('button', { name: 'Close' }).click();
   await tds.getByTestId('tab-history').click();
   await expect(tds.locator('[data-screen="NewTDSComputation"]').getByText('NEW REGIME')).toBeVisible();
+  // a swipe to the right over the page turns back to the old regime
+  await swipe(page, tds.getByTestId('tab-page'), 150);
+  await expect(tds.locator('[data-screen="OldTDSComputation"]').getByText('OLD REGIME')).toBeVisible();
+  await expect(tds.locator('[data-screen="NewTDSComputation"]')).toHaveCount(0);
 });
+
+/** Drags sideways across the middle of an element by `dx` pixels. */
+async function swipe(page: Page, target: Locator, dx: number): Promise<void> {
+  const box = (await target.boundingBox())!;
+  const [x, y] = [box.x + box.width / 2 - dx / 2, box.y + Math.min(box.height / 2, 100)];
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  await page.mouse.move(x + dx, y, { steps: 5 });
+  await page.mouse.up();
+}
 
 test('regime setting: a choice added for a further year is listed', async ({ page }) => {
   await openMenuItem(page, 'Employee Services', 'Regime Setting');
   const list = screen(page, 'RegimeSetting');
   await expect(list.locator('[data-row="regime"]')).toHaveCount(2);
+  // a "New Regime" choice's edit button stands enabled and opens nothing
+  const newRow = list.locator('[data-row="regime"]').filter({ hasText: 'New Regime' });
+  const edit = newRow.getByRole('button', { name: /^Edit / });
+  await expect(edit).toBeEnabled();
+  await edit.click();
+  await expect(page.locator('[data-part="income-tax"]')).toHaveCount(0);
   await list.getByRole('button', { name: 'Add regime' }).click();
   const form = page.locator('[data-part="income-tax"]');
   const year = form.getByRole('combobox', { name: 'Select Assessment Year' });

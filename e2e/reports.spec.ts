@@ -139,6 +139,9 @@ test('the manager reads the analysis pies, the day’s employees, their details 
   await expect(p.getByTestId('value-Aadhaar No')).toHaveText('XXXX0123');
   await expect(p.getByTestId('value-Software role')).toHaveText('Software Engineer');
   await expect(p.getByTestId('ring')).toContainText('62.5%');
+  // every detail row and pair half leads with its icon
+  await expect(p.getByTestId('detail-row').locator('.qv-profile-icon')).toHaveCount(26);
+  await expect(p.getByTestId('pair-row').locator('.qv-profile-icon')).toHaveCount(8);
   await settled(page);
   const chooser = page.waitForEvent('filechooser');
   await p.getByRole('button', { name: 'Change photo' }).click();
@@ -158,7 +161,12 @@ test('the manager reads the analysis pies, the day’s employees, their details 
   await expect(d.getByTestId('status-card')).toHaveCount(11);
   await expect(d.locator('[data-key="present"] strong')).toHaveText('18');
   await expect(d.locator('[data-key="early_go_late_come"] span')).toHaveCSS('color', 'rgb(76, 175, 80)');
-  await expect(d.getByTestId('detail-row').first()).toContainText('In: ');
+  const first = d.getByTestId('detail-row').first();
+  await expect(first).toContainText('In: ');
+  // no photo is loaded: the placeholder, and the in and out icons in their colours
+  await expect(first.locator('img.qv-row-photo')).toHaveAttribute('src', /placeholder\.svg$/);
+  await expect(first.locator('.qv-punch-in')).toHaveCSS('background-color', 'rgb(46, 165, 44)');
+  await expect(first.locator('.qv-punch-out')).toHaveCSS('background-color', 'rgb(244, 44, 44)');
   await settled(page);
 
   // The location-wise attendance list opens the same profile screen

@@ -49,7 +49,9 @@ test('policy list: pages to the end, a PDF in the viewer, the picture in its dia
   await expect(viewer.getByRole('alert')).toHaveCount(0);
 });
 
-test('uniform list: her request, a new one in the sizes of her gender, then listed', async ({ page }) => {
+test('uniform list: her request, a new one in the sizes of her gender, then the dashboard', async ({
+  page,
+}) => {
   await openMenuItem(page, 'Employee Services', 'Uniform List');
   const list = screen(page, 'UniformList');
   await expect(list.locator('[data-row="uniform"]')).toHaveCount(1);
@@ -76,6 +78,9 @@ test('uniform list: her request, a new one in the sizes of her gender, then list
   await form.getByRole('button', { name: 'Add Uniform' }).click();
   await expect(form.getByText('Uniform added successfully')).toBeVisible();
   await form.getByRole('button', { name: 'Okay' }).click();
+  await expect(screen(page, 'Dashboard')).toBeVisible();
+  // opened again, the list holds the new request
+  await openMenuItem(page, 'Employee Services', 'Uniform List');
   const again = screen(page, 'UniformList');
   await expect(again.locator('[data-row="uniform"]')).toHaveCount(2);
   await expect(again.locator('[data-row="uniform"]').last()).toContainText('KURTA L');

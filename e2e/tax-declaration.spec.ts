@@ -49,9 +49,9 @@ async function openLine(list: Locator, section: string, element: string, kind: '
   return dialog;
 }
 
-async function declare(dialog: Locator, amount: string): Promise<void> {
+async function declare(dialog: Locator, amount: string, label = 'Monthly Amount'): Promise<void> {
   await dialog.getByRole('button', { name: 'Edit amount' }).click();
-  await typeInto(dialog.getByLabel('Monthly Amount'), amount);
+  await typeInto(dialog.getByLabel(label, { exact: true }), amount);
   await dialog.getByRole('button', { name: 'Submit' }).click();
   await expect(dialog).toHaveCount(0);
 }
@@ -69,14 +69,19 @@ test('she declares amounts, a proof and her house rent; her manager approves the
   await declare(await openLine(list, 'Section 80C', 'Public Provident Fund', 'Provisional'), '1500.75');
   await expect(list.getByText(': 1500.75')).toBeVisible();
 
-  await declare(await openLine(list, 'Section 80C', 'Life Insurance Premium', 'Actual'), '4500');
+  // the actual amount's field is labelled with the amount declared so far
+  await declare(await openLine(list, 'Section 80C', 'Life Insurance Premium', 'Actual'), '4500', '0');
   let actual = await openLine(list, 'Section 80C', 'Life Insurance Premium', 'Actual');
   await expect(actual.getByText(': DRAFT')).toBeVisible();
   await pickThroughSheet(page, actual.getByRole('button', { name: 'Upload' }), 'Browse', pdf('policy.pdf'));
   await expect(actual).toHaveCount(0);
   actual = await openLine(list, 'Section 80C', 'Life Insurance Premium', 'Actual');
   await expect(actual.getByText(': PENDING')).toBeVisible();
-  await expect(actual.getByRole('button', { name: 'View policy.pdf' })).toBeVisible();
+  await actual.getByRole('button', { name: 'View documents' }).click();
+  const documents = list.getByRole('dialog', { name: 'Documents' });
+  await expect(documents.locator('[data-part="document"]')).toHaveText(['policy.pdfView']);
+  await list.getByTestId('documents-backdrop').dispatchEvent('click');
+  await expect(documents).toHaveCount(0);
   await actual.getByRole('button', { name: 'OK' }).click();
 
   // house rent: April to March at 15000 with a proof

@@ -40,6 +40,8 @@ async function hostList(page: Page): Promise<Locator> {
   await openMenuItem(page, 'Visitors', 'Visitor List');
   const list = screen(page, 'VisitorEmpList');
   await expect(list.getByTestId('host-visit').first()).toBeVisible();
+  // the refresh stands in the app bar
+  await expect(list.locator('header').getByTestId('host-refresh')).toBeVisible();
   return list;
 }
 
@@ -132,6 +134,8 @@ test('a walk-in is registered, approved, let in and out, and its scanned pass sh
   await expect(pass.getByTestId('pass-card')).toContainText('Tara Iyer');
   await expect(pass.getByTestId('pass-card')).toContainText(passNo);
   await expect(pass.getByRole('img', { name: 'Id Proof' })).toBeVisible();
+  // both pictures came, so the placeholders under them have gone
+  await expect(pass.getByTestId('pass-placeholder')).toHaveCount(0);
 
   // the employee pre-registers a visitor, who appears on the guard's list
   await signInFresh(page, 'employee');
@@ -152,4 +156,30 @@ test('a walk-in is registered, approved, let in and out, and its scanned pass sh
   await signInFresh(page, 'guard');
   gate = await gateList(page);
   await expect(guardCard(gate, 'Omar Khan')).toContainText('Status: Approved');
+});
+
+test('an employee at the gate shows whom the mobile number belongs to, in fields only a visitor types into', async ({
+  page,
+}) => {
+  await signIn(page, 'guard');
+  await closeAnnouncements(page);
+  const gate = await gateList(page);
+  await gate.getByTestId('visit-add').click();
+  const add = screen(page, 'VisitorAdd');
+  await choose(add, 'Select User Type', 'EMPLOYEE');
+  const names = ['va-company', 'va-first', 'va-last'].map((id) => add.getByTestId(id));
+  for (const f of names) await expect(f).toBeDisabled();
+  await typeInto(add.getByTestId('va-mobile'), '9876501234');
+  await expect(names[0]!).toHaveValue('Quorvale Demo');
+  await expect(names[1]!).toHaveValue('Ravi');
+  await expect(names[2]!).toHaveValue('Kumar');
+
+  await choose(add, 'Select User Type', 'VISITOR');
+  for (const f of names) await expect(f).toBeEnabled();
+  await typeInto(names[1]!, 'Tara');
+
+  // the visit list's back arrow lands on the dashboard
+  await add.getByRole('button', { name: 'back' }).click();
+  await screen(page, 'VisitorListdata').getByTestId('frame-back').click();
+  await expect(screen(page, 'Dashboard')).toBeVisible();
 });

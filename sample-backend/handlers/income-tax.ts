@@ -289,7 +289,9 @@ export const incomeTaxHandlers = [
     if (user instanceof Response) return user;
     const q = new URL(request.url).searchParams;
     if (q.get('user') !== user.id) return HttpResponse.json({ errors: 'Access Denied' }, { status: 403 });
-    const year = assessmentYearByName(q.get('assessment_year') ?? '');
+    // the year is asked by its name or, on opening, by its "description"
+    const asked = q.get('assessment_year') ?? '';
+    const year = assessmentYearByName(asked) ?? assessmentYears().find((y) => y.description === asked);
     if (!year) return fail('No computation for this assessment year');
     const data = computationOf(user, year.name);
     const rows = declarationsOf(user.id, year.name).map((d) => ({

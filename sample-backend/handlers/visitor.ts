@@ -143,11 +143,22 @@ function seed() {
       mobile: '9812345678',
     },
   ];
+  // the company's own people, found when the guard registers an employee at the gate
+  const staff: KnownVisitor[] = [
+    {
+      _id: MANAGER,
+      first_name: 'Ravi',
+      last_name: 'Kumar',
+      company: 'Quorvale Demo',
+      mobile: '9876501234',
+    },
+  ];
   for (const p of ['uploads/visitors/visit-5001/id-proof.png', 'uploads/visitors/visit-5001/photo.png'])
     keepFile(p, 'image/png', PIXEL);
   return {
     visits,
     known,
+    staff,
     locations: [
       {
         locations: {
@@ -299,7 +310,8 @@ export const visitorHandlers = [
     if (u instanceof Response) return u;
     const mobile = str(params.mobile);
     if (!MOBILE.test(mobile)) return refuse('Invalid mobile number', 400);
-    const k = visitorFixture.known.find((x) => x.mobile === mobile);
+    const employee = new URL(request.url).searchParams.get('userType') === 'EMPLOYEE';
+    const k = (employee ? visitorFixture.staff : visitorFixture.known).find((x) => x.mobile === mobile);
     if (!k) return HttpResponse.json({ status: false, message: 'Visitor not found' });
     return HttpResponse.json({ status: true, message: 'Success', userInfo: k });
   }),

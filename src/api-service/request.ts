@@ -149,6 +149,11 @@ export function refusalWords(body: unknown, keys: readonly string[]): string {
   return '';
 }
 
+/** A refusal whose answer holds neither "errors" nor "message": the lists that say nothing then. */
+export function wordlessRefusal(f: Failure): boolean {
+  return f.kind === 'refused' && answerText(f.body) === '';
+}
+
 /** The text the shared dialog shows for a failure (offline has its own dialog). */
 export function failureMessage(f: Failure, opts: RequestOptions = {}): string {
   const own = opts.texts ?? {};

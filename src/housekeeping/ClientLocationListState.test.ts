@@ -133,6 +133,13 @@ describe('the load', () => {
     expect(w.dialogs.last).toMatchObject({ title: 'Oops!', image });
   });
 
+  it('another status with neither "message" nor "errors" tells nothing', async () => {
+    script(`${LIST}${w.userId}/`, { method: 'GET', status: 502, body: '<html>Bad Gateway</html>' });
+    const s = await opened();
+    expect(s.groups).toEqual([]);
+    expect(w.messages()).toEqual([]);
+  });
+
   it('a refused later load keeps the groups shown', async () => {
     const s = await opened();
     script(`${LIST}${w.userId}/`, { method: 'GET', body: { status: false, massage: 'Try later' } });

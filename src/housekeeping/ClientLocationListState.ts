@@ -1,6 +1,6 @@
 // "Client Location List": the client locations where the user does housekeeping, grouped by company.
 import { makeAutoObservable, runInAction } from 'mobx';
-import { api, oops, refusalWords, SOMETHING_WRONG } from '../api-service/request';
+import { api, oops, refusalWords, SOMETHING_WRONG, wordlessRefusal } from '../api-service/request';
 import { navigator } from '../app/navigator';
 import { fieldOf, listOf, textOrEmpty } from '../model/read';
 import { clientLocationListApi } from '../util/constant-string';
@@ -69,7 +69,8 @@ export class ClientLocationListState {
     const a = await api.get(this.url, {
       offline: () => Singleton.dialogNotification('No internet available'),
       order: 'message',
-      quiet: (f) => f.kind === 'declined',
+      // a refusal tells its "message", else its "errors", else nothing
+      quiet: (f) => f.kind === 'declined' || wordlessRefusal(f),
     });
     if (!a.ok) {
       if (a.failure.kind === 'declined') oops(refusalText(a.failure.body));

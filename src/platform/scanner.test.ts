@@ -33,4 +33,23 @@ describe('webScanner', () => {
     await expect(second).resolves.toBe('x');
     expect(document.querySelectorAll('[data-testid="qr-scanner"]')).toHaveLength(0);
   });
+
+  it("Back closes the scan with nothing, and the screens' router never hears it", async () => {
+    const heard: PopStateEvent[] = [];
+    const router = (e: PopStateEvent) => heard.push(e);
+    window.addEventListener('popstate', router);
+    try {
+      const scan = webScanner.scan();
+      window.history.back();
+      await expect(scan).resolves.toBeNull();
+      expect(document.querySelector('[data-testid="qr-scanner"]')).toBeNull();
+      // a scan that ends by itself takes its entry away too
+      const next = webScanner.scan();
+      injectScan('x');
+      await expect(next).resolves.toBe('x');
+      expect(heard).toHaveLength(0);
+    } finally {
+      window.removeEventListener('popstate', router);
+    }
+  });
 });

@@ -73,6 +73,63 @@ function overlay(
   return { root, video, note };
 }
 
+interface BackButtonEvent extends Event {
+  detail: { register(priority: number, handler: () => void): void };
+}
+
+// the history entry of a scan that has ended, on its way out
+let releasing: Promise<void> | null = null;
+
+/**
+ * Back while the overlay is open closes the overlay only, as Back leaves a scanner page on the device.
+ * The browser's Back pops an entry pushed for the overlay, kept from the router so the screens under it
+ * stay; the system back key is taken above the dialogs and the menu. `release` removes the entry when
+ * the scan ends otherwise, and resolves once the history is back where it was.
+ */
+function backGuard(onBack: () => void): { release(): Promise<void> } {
+  let pushed = false;
+  let popping: (() => void) | null = null;
+  const onPop = (e: PopStateEvent) => {
+    // before the router hears it: the entry was ours
+    e.stopImmediatePropagation();
+    window.removeEventListener('popstate', onPop, true);
+    if (popping) popping();
+    else {
+      pushed = false;
+      onBack();
+    }
+  };
+  const onKey = (e: Event) => (e as BackButtonEvent).detail.register(200, onBack);
+  try {
+    window.history.pushState(window.history.state, '', window.location.href);
+    pushed = true;
+    window.addEventListener('popstate', onPop, true);
+  } catch {
+    // no history to guard (a sandboxed frame)
+  }
+  document.addEventListener('ionBackButton', onKey);
+  return {
+    release() {
+      document.removeEventListener('ionBackButton', onKey);
+      if (!pushed) return Promise.resolve();
+      pushed = false;
+      releasing = new Promise<void>((done) => {
+        const end = () => {
+          clearTimeout(late);
+          window.removeEventListener('popstate', onPop, true);
+          releasing = null;
+          done();
+        };
+        // a history that does not answer does not hold the caller up
+        const late = setTimeout(end, 1000);
+        popping = end;
+        window.history.back();
+      });
+      return releasing;
+    },
+  };
+}
+
 export const webScanner: ScannerService = {
   async requestPermission() {
     try {
@@ -86,55 +143,62 @@ export const webScanner: ScannerService = {
 
   scan(options = {}) {
     injectScan(null);
-    return new Promise<string | null>((resolve) => {
-      let stream: MediaStream | null = null;
-      let timer: ReturnType<typeof setTimeout> | null = null;
-      let done = false;
-      const finish = (text: string | null) => {
-        if (done) return;
-        done = true;
-        if (pending === finish) pending = null;
-        if (timer) clearTimeout(timer);
-        stream?.getTracks().forEach((t) => t.stop());
-        ui.root.remove();
-        resolve(text);
-      };
-      pending = finish;
-      const ui = overlay(() => finish(null), options.title);
-      void (async () => {
-        try {
-          if (!navigator.mediaDevices?.getUserMedia) throw new Error('no camera');
-          stream = await navigator.mediaDevices.getUserMedia({ video: { facingMode: 'environment' } });
-          if (done) {
-            stream.getTracks().forEach((t) => t.stop());
-            return;
-          }
-          ui.video.srcObject = stream;
-          await ui.video.play();
-          const { default: jsQR } = await import('jsqr');
-          const canvas = document.createElement('canvas');
-          const ctx = canvas.getContext('2d', { willReadFrequently: true });
-          const tick = () => {
-            if (done || !ctx) return;
-            const w = ui.video.videoWidth;
-            const h = ui.video.videoHeight;
-            if (w > 0 && h > 0) {
-              canvas.width = w;
-              canvas.height = h;
-              ctx.drawImage(ui.video, 0, 0, w, h);
-              const code = jsQR(ctx.getImageData(0, 0, w, h).data, w, h, { inversionAttempts: 'dontInvert' });
-              if (code && code.data !== '') return finish(code.data);
-            }
-            timer = setTimeout(tick, 150);
-          };
-          tick();
-        } catch {
-          ui.note.textContent = 'The camera is not available';
-        }
-      })();
-    });
+    // one left open hands its history entry back first
+    return releasing ? releasing.then(() => open(options)) : open(options);
   },
 };
+
+function open(options: ScanOptions): Promise<string | null> {
+  return new Promise<string | null>((resolve) => {
+    let stream: MediaStream | null = null;
+    let timer: ReturnType<typeof setTimeout> | null = null;
+    let done = false;
+    const back = backGuard(() => finish(null));
+    const finish = (text: string | null) => {
+      if (done) return;
+      done = true;
+      if (pending === finish) pending = null;
+      if (timer) clearTimeout(timer);
+      stream?.getTracks().forEach((t) => t.stop());
+      ui.root.remove();
+      // the caller goes on once the history is as it was, so what it opens next is not undone
+      void back.release().then(() => resolve(text));
+    };
+    pending = finish;
+    const ui = overlay(() => finish(null), options.title);
+    void (async () => {
+      try {
+        if (!navigator.mediaDevices?.getUserMedia) throw new Error('no camera');
+        stream = await navigator.mediaDevices.getUserMedia({ video: { facingMode: 'environment' } });
+        if (done) {
+          stream.getTracks().forEach((t) => t.stop());
+          return;
+        }
+        ui.video.srcObject = stream;
+        await ui.video.play();
+        const { default: jsQR } = await import('jsqr');
+        const canvas = document.createElement('canvas');
+        const ctx = canvas.getContext('2d', { willReadFrequently: true });
+        const tick = () => {
+          if (done || !ctx) return;
+          const w = ui.video.videoWidth;
+          const h = ui.video.videoHeight;
+          if (w > 0 && h > 0) {
+            canvas.width = w;
+            canvas.height = h;
+            ctx.drawImage(ui.video, 0, 0, w, h);
+            const code = jsQR(ctx.getImageData(0, 0, w, h).data, w, h, { inversionAttempts: 'dontInvert' });
+            if (code && code.data !== '') return finish(code.data);
+          }
+          timer = setTimeout(tick, 150);
+        };
+        tick();
+      } catch {
+        ui.note.textContent = 'The camera is not available';
+      }
+    })();
+  });
+}
 
 export const deviceScanner: ScannerService = {
   async requestPermission() {

@@ -1,8 +1,10 @@
 // "Visitor Pass": the card of a scanned visitor pass.
 import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
 import type { ScreenProps } from '../app/screen-types';
 import { recordOf, textOf } from '../model/read';
 import { InfoRow } from '../util/form/InfoRow';
+import { pictureUrl } from '../util/pictures';
 import { useScreenState } from '../util/form/useScreenState';
 import { ReusableScaffold } from '../util/frame/ReusableScaffold';
 import { VisitorPassState } from './VisitorPassState';
@@ -33,13 +35,53 @@ export const VisitorPassView = observer(function VisitorPassView({ state: s }: {
         ).map(([l, url]) => (
           <div key={l}>
             <b>{l}</b>
-            {url !== '' && <img src={url} alt={l} />}
+            <PassPicture url={url} label={l} />
           </div>
         ))}
       </div>
     </div>
   );
 });
+
+const PLACEHOLDER = 'assets/placeholder.jpg';
+
+/** A pass picture over the placeholder, which stays while it loads, when it fails and when there is none. */
+function PassPicture({ url, label }: { url: string; label: string }) {
+  const [state, setState] = useState<'loading' | 'shown' | 'failed'>('loading');
+  const placeholder = url === '' || state !== 'shown';
+  return (
+    <div
+      className="qv-pass-picture"
+      style={{ position: 'relative', width: '100%', aspectRatio: '350 / 250' }}
+    >
+      {placeholder && (
+        <img
+          src={pictureUrl(PLACEHOLDER)}
+          alt=""
+          data-testid="pass-placeholder"
+          style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover' }}
+        />
+      )}
+      {url !== '' && state !== 'failed' && (
+        <img
+          src={url}
+          alt={label}
+          onLoad={() => setState('shown')}
+          onError={() => setState('failed')}
+          style={{
+            position: 'absolute',
+            inset: 0,
+            width: '100%',
+            height: '100%',
+            objectFit: 'cover',
+            opacity: state === 'shown' ? 1 : 0,
+            transition: 'opacity 300ms',
+          }}
+        />
+      )}
+    </div>
+  );
+}
 
 export default function VisitorPass({ args }: ScreenProps) {
   const s = useScreenState(

@@ -3,7 +3,9 @@ import { IonButton } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { textOrEmpty, type Rec } from '../../model/read';
 import { formArgs } from '../../profile/frame/record';
+import { calendar } from 'ionicons/icons';
 import { PickTap } from '../../util/form/fields';
+import { IconAction } from '../../util/form/IconAction';
 import { MyTextField } from '../../util/form/MyTextField';
 import { getDynamicDropDown } from '../../util/form/TypeAhead';
 import { useScreenState } from '../../util/form/useScreenState';
@@ -11,6 +13,7 @@ import { ReusableScaffold } from '../../util/frame/ReusableScaffold';
 import { Singleton } from '../../util/singleton';
 import { RecordFormState, type FieldSpec, type FormKind } from './RecordFormState';
 import '../../profile/frame/profile.css';
+import './records.css';
 
 const RangeBoxes = observer(function RangeBoxes({ state: s }: { state: RecordFormState }) {
   const r = s.range;
@@ -45,6 +48,18 @@ const Field = observer(function Field({ state: s, f }: { state: RecordFormState;
       );
     case 'date': {
       const box = s.box(f.key);
+      if (f.typed)
+        return (
+          <div className="rf-typed-date">
+            <MyTextField controller={box.field} label={f.label} />
+            <IconAction
+              label={`Pick ${f.label}`}
+              testId={`record-${f.key}`}
+              icon={calendar}
+              onClick={() => void box.pick()}
+            />
+          </div>
+        );
       return (
         <PickTap
           kind="date"
@@ -59,7 +74,7 @@ const Field = observer(function Field({ state: s, f }: { state: RecordFormState;
       return getDynamicDropDown<Rec>(
         s.pick(f.key),
         true,
-        f.label,
+        f.labelByChoice ? s.pick(f.key).name || f.label : f.label,
         () => {},
         (p) => s.suggestions(f, p),
         (row) => s.choose(f, row),
@@ -69,15 +84,37 @@ const Field = observer(function Field({ state: s, f }: { state: RecordFormState;
   }
 });
 
+/** The fields as drawn: one a row, or two where the first is paired with the next. */
+function rowsOf(fields: readonly FieldSpec[]): FieldSpec[][] {
+  const rows: FieldSpec[][] = [];
+  for (let i = 0; i < fields.length; i++) {
+    const f = fields[i]!;
+    const next = fields[i + 1];
+    if (f.pairedWithNext && next) {
+      rows.push([f, next]);
+      i++;
+    } else rows.push([f]);
+  }
+  return rows;
+}
+
 export const RecordFormView = observer(function RecordFormView({ state: s }: { state: RecordFormState }) {
   const k = s.kind;
   if (s.isSaved) return Singleton.getSuccessUI(k.success[s.mode].message, { title: k.success[s.mode].title });
   return (
     <div data-testid="record-form">
       <div className="pf-heading">{k.heading(s.mode)}</div>
-      {k.fields.map((f, i) => (
-        <Field key={f.kind === 'range' ? `range-${i}` : f.key} state={s} f={f} />
-      ))}
+      {rowsOf(k.fields).map((row, i) =>
+        row.length === 1 ? (
+          <Field key={i} state={s} f={row[0]!} />
+        ) : (
+          <div key={i} className="pf-two">
+            {row.map((f, j) => (
+              <Field key={j} state={s} f={f} />
+            ))}
+          </div>
+        ),
+      )}
       <div style={{ textAlign: 'center' }}>
         <IonButton data-testid="record-save" disabled={s.applying} onClick={() => void s.save()}>
           {k.button}

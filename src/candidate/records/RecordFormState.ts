@@ -2,7 +2,14 @@
 // and texts; this state reads the user, loads the lists in turn, fills an edited record once they have
 // answered, and sends one save at a time.
 import { makeAutoObservable, runInAction } from 'mobx';
-import { api, oops, SOMETHING_WRONG, type RequestOptions } from '../../api-service/request';
+import {
+  api,
+  ERROR_IMAGE,
+  oops,
+  SOMETHING_WRONG,
+  unanswered,
+  type RequestOptions,
+} from '../../api-service/request';
 import { fieldOf, isRecord, wordsText, type Rec } from '../../model/read';
 import { dependentPermissions } from '../../profile/dependent/dependent';
 import { openingOnline, refusedSaveText, type FieldPermissions, type Mode } from '../../profile/frame/record';
@@ -26,6 +33,8 @@ export type FormScreen =
 interface Shown {
   /** the field-permission key that shows the field; always shown without one */
   shownBy?: string;
+  /** drawn on one row with the field after it */
+  pairedWithNext?: boolean;
 }
 
 export type FieldSpec = Shown &
@@ -38,8 +47,18 @@ export type FieldSpec = Shown &
         maxLength?: number;
         keyboard?: 'number' | 'decimal' | 'email';
       }
-    | { kind: 'pick'; key: string; label: string; list: string; nameKey?: string; other?: boolean }
-    | { kind: 'date'; key: string; label: string }
+    | {
+        kind: 'pick';
+        key: string;
+        label: string;
+        list: string;
+        nameKey?: string;
+        other?: boolean;
+        /** labelled with the chosen name, the label until one is chosen */
+        labelByChoice?: boolean;
+      }
+    /** typed: the text may be typed too, the calendar beside it picks */
+    | { kind: 'date'; key: string; label: string; typed?: boolean }
     | { kind: 'range' }
   );
 
@@ -49,7 +68,16 @@ export type PickSpec = Extract<FieldSpec, { kind: 'pick' }>;
 export interface MasterStep {
   url: string;
   take: (body: Rec) => Record<string, Rec[]>;
+  /** the list's own failure words, where they differ */
+  failures?: RequestOptions;
 }
+
+/** A pick list whose "status" is not true is "No data found"; a refusal says nothing. */
+export const MASTER_NO_DATA: RequestOptions = {
+  texts: { declined: 'No data found' },
+  image: 'assets/nodatafound.png',
+  quiet: (f) => f.kind === 'refused',
+};
 
 export interface FormKind {
   screen: FormScreen;
@@ -70,6 +98,8 @@ export interface FormKind {
   save: (s: RecordFormState) => { method: 'POST' | 'PATCH'; url: string };
   /** the words of a refused save; the answer's "errors", else its "message" when not given */
   refusal?: (answer: Rec) => string;
+  /** a save without an answer: the title and the words put before the failure's own text */
+  unanswered?: [string, string];
   saveOffline?: [string, string];
   button: string;
   /** a plain bar with the back arrow in place of the main bar and side menu */
@@ -152,7 +182,8 @@ export class RecordFormState {
     this.userType = prefs.read('userType') ?? '';
     if (!(await openingOnline(this.kind.openingOffline))) return this.fillRecord();
     for (const step of this.kind.masters) {
-      const r = await api.get(step.url, { order: 'message' });
+      // a declined answer tells its "message", a refusal its "errors"
+      const r = await api.get(step.url, step.failures);
       if (this.closed) return;
       if (r.ok) {
         const got = step.take(r.body);
@@ -160,7 +191,8 @@ export class RecordFormState {
       }
     }
     if (this.kind.permissions) {
-      const p = await dependentPermissions(this.userType);
+      // the step opens no indicator of its own
+      const p = await dependentPermissions(this.userType, { indicator: false });
       if (this.closed) return;
       if (p) runInAction(() => (this.shown = p.shown));
     }
@@ -197,16 +229,24 @@ export class RecordFormState {
       if (showFirstFailure(this.kind.checks(this)) !== null) return;
       const { method, url } = this.kind.save(this);
       const offline = this.kind.saveOffline;
+      const said = this.kind.unanswered;
       const opts: RequestOptions = {
-        quiet: (f) => f.kind === 'declined',
+        // an answer the back end sent, whatever its status, is told by its own words
+        quiet: (f) => f.kind === 'declined' || f.kind === 'refused' || (said !== undefined && unanswered(f)),
         ...(offline ? { offline: () => void Singleton.showImageDialog(...offline, 'assets/error.png') } : {}),
       };
       const body = this.kind.body(this);
       const r = await (method === 'PATCH' ? api.patch(url, body, opts) : api.post(url, body, opts));
       if (this.closed) return;
-      if (r.ok) runInAction(() => (this.isSaved = true));
-      else if (r.failure.kind === 'declined')
-        oops((this.kind.refusal ?? refusalText)(r.failure.body) || SOMETHING_WRONG);
+      if (r.ok) {
+        runInAction(() => (this.isSaved = true));
+        return;
+      }
+      const f = r.failure;
+      if (f.kind === 'declined' || f.kind === 'refused')
+        oops((this.kind.refusal ?? refusalText)(f.body) || SOMETHING_WRONG);
+      else if (said && (f.kind === 'unreached' || f.kind === 'unknown'))
+        void Singleton.showImageDialog(said[0], said[1] + f.detail, ERROR_IMAGE);
     });
   }
 

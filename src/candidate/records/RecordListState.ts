@@ -2,7 +2,7 @@
 // type's endpoint, "+" opens the kind's form empty, "Edit" opens it with the record where editing is
 // allowed and says why not otherwise.
 import { makeAutoObservable, runInAction } from 'mobx';
-import { oops } from '../../api-service/request';
+import { oops, type RequestOptions } from '../../api-service/request';
 import { navigator } from '../../app/navigator';
 import { onlyRecords, type Rec } from '../../model/read';
 import { dependentPermissions } from '../../profile/dependent/dependent';
@@ -36,7 +36,15 @@ export interface ListKind {
   permissions?: boolean;
   /** every record may be edited, whatever the answer says */
   alwaysEditable?: boolean;
+  /** the list's own failure words, where they differ from the other kinds' */
+  failures?: RequestOptions;
 }
+
+/** The lists that tell a connection lost at the request in an "Oops!" picture and a refusal in one text. */
+export const PICTURED_FAILURES: RequestOptions = {
+  offline: () => oops('No Internet available'),
+  texts: { refused: 'Something Went Wrong.' },
+};
 
 export class RecordListState {
   userId = '';
@@ -67,7 +75,7 @@ export class RecordListState {
 
   async load(): Promise<void> {
     const url = withValue(this.kind.endpoint(this.userType), this.userId);
-    const r = await loadRecords(url, 'No Internet available');
+    const r = await loadRecords(url, 'No Internet available', this.kind.failures);
     if (!r.ok || this.closed) return;
     const raw = this.kind.listOf(r.body);
     const list = onlyRecords(raw);

@@ -5,6 +5,7 @@ import { oops } from '../../api-service/request';
 import { daysBetween } from '../../profile/frame/record-dates';
 import { pickDate } from '../../util/form/datePicker';
 import { formatDate } from '../../util/format';
+import { TextController } from '../../util/form/TextController';
 
 export const SELECT_DATE = 'assets/selectdate.png';
 
@@ -13,12 +14,21 @@ export type OrderRule = { told: string } | 'refuse';
 
 /** One date: "yyyy-MM-dd", or "" until picked. */
 export class DateBox {
-  text = '';
+  /** the box's text: picked, filled from the record, or typed where the form lets it be */
+  readonly field = new TextController();
   /** where the picker opens: the last day chosen, the form's opening moment at first */
   opensOn = new Date();
 
   constructor(readonly first: Date) {
-    makeAutoObservable(this, { first: false }, { autoBind: true });
+    makeAutoObservable(this, { first: false, field: false }, { autoBind: true });
+  }
+
+  get text(): string {
+    return this.field.text;
+  }
+
+  set text(t: string) {
+    this.field.setText(t);
   }
 
   async pick(): Promise<Date | null> {

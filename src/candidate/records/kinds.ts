@@ -11,6 +11,7 @@ import {
   datePart,
   dayOfText,
   firstOf,
+  errorsText,
   refusedSaveText,
   type Mode,
 } from '../../profile/frame/record';
@@ -45,8 +46,9 @@ import type { InputFilter } from '../../util/form/validators';
 import { SELECT_DATE } from './dates';
 import { calendarDifference, dateParts } from './duration';
 import { optionalPick, requiredPick } from './pick';
-import { refusalText, type FormKind, type RecordFormState } from './RecordFormState';
-import type { ListKind } from './RecordListState';
+import { MASTER_NO_DATA, refusalText, type FormKind, type RecordFormState } from './RecordFormState';
+import { PICTURED_FAILURES, type ListKind } from './RecordListState';
+import { wordlessRefusal } from '../../api-service/request';
 import { MOBILE_RULE, MOBILE_TEXT } from '../../util/form/validators';
 import { dependentRows, dependentTitle } from '../../profile/dependent/dependent';
 
@@ -135,7 +137,7 @@ const certificateForm: FormKind = {
     { kind: 'text', key: 'course_offered_by', label: 'Course Offered By' },
     { kind: 'text', key: 'description', label: 'Description' },
     { kind: 'text', key: 'certification_name', label: 'Certificate Name', filters: [lettersAndBlanks] },
-    { kind: 'date', key: 'issued_date', label: 'Issued Date' },
+    { kind: 'date', key: 'issued_date', label: 'Issued Date', typed: true },
   ],
   first: FIRST_2000,
   order: { told: 'Invalid date' },
@@ -221,8 +223,8 @@ const educationForm: FormKind = {
   order: { told: 'Invalid date' },
   openingOffline: 'No internet',
   masters: [
-    { url: educationlevel, take: (b) => ({ levels: rowsOf(b) }) },
-    { url: course, take: (b) => ({ courses: rowsOf(b) }) },
+    { url: educationlevel, take: (b) => ({ levels: rowsOf(b) }), failures: MASTER_NO_DATA },
+    { url: course, take: (b) => ({ courses: rowsOf(b) }), failures: MASTER_NO_DATA },
   ],
   fill: (s, r) => {
     s.range.fill(datePart(r.from_date), datePart(r.to_date));
@@ -257,7 +259,8 @@ const educationForm: FormKind = {
         ...(edit(s) ? { index: String(s.index) } : {}),
         educational_level: { _id: level.id, educational_level_name: level.name },
         institute_name: s.text('institute_name'),
-        course: { _id: c.id === '' ? null : c.id, course_name: c.name },
+        // an edit sends the course id it holds (null only for the text "null"), an addition null for none
+        course: { _id: c.id === (edit(s) ? 'null' : '') ? null : c.id, course_name: c.name },
         from_date: s.range.from || null,
         to_date: s.range.to || null,
         percentage: s.text('percentage'),
@@ -266,9 +269,7 @@ const educationForm: FormKind = {
   },
   save: (s) => ({ method: 'POST', url: byUserType(s.userType, applyeducation, applyCandieducation) }),
   refusal: (a) =>
-    textOrEmpty(a.errors).includes(MISSING_LEVEL)
-      ? 'Please Select Education Level'
-      : refusedSaveText(a).trim(),
+    textOrEmpty(a.errors).includes(MISSING_LEVEL) ? 'Please Select Education Level' : errorsText(a),
   button: 'Save',
   success: successes('Education'),
 };
@@ -331,8 +332,14 @@ const dependentForm: FormKind = {
       other: true,
       shownBy: 'organization_name',
     },
-    { kind: 'date', key: 'dependent_dob', label: 'Date Of Birth *', shownBy: 'dependent_dob' },
-    { kind: 'pick', key: 'gender', label: 'Gender', list: 'genders' },
+    {
+      kind: 'date',
+      key: 'dependent_dob',
+      label: 'Date Of Birth *',
+      shownBy: 'dependent_dob',
+      pairedWithNext: true,
+    },
+    { kind: 'pick', key: 'gender', label: 'Gender', list: 'genders', labelByChoice: true },
     {
       kind: 'text',
       key: 'dependent_aadhar_no',
@@ -372,7 +379,11 @@ const dependentForm: FormKind = {
   openingOffline: 'No internate',
   masters: [
     { url: master, take: (b) => byFlag(b, { relations: '31', genders: '50', occupations: '311' }) },
-    { url: organizationListDependent, take: (b) => ({ organisations: onlyRecords(b.organizations) }) },
+    {
+      url: organizationListDependent,
+      take: (b) => ({ organisations: onlyRecords(b.organizations) }),
+      failures: { texts: { refused: 'An error occurred. Please try again later.' } },
+    },
   ],
   permissions: true,
   fill: (s, d) => {
@@ -487,6 +498,8 @@ const experienceList: ListKind = {
   },
   form: 'AddExperienceCandidate',
   back: 'home',
+  // a refusal tells its "message", else its "errors", else nothing
+  failures: { quiet: wordlessRefusal },
 };
 
 /** The job's length by the back end's 365/30 split; none until both dates stand in order. */
@@ -516,9 +529,9 @@ const experienceForm: FormKind = {
   order: { told: 'Invalid Date' },
   openingOffline: 'No internate',
   masters: [
-    { url: empname, take: (b) => ({ employmentTypes: rowsOf(b) }) },
-    { url: designation, take: (b) => ({ designations: rowsOf(b) }) },
-    { url: reasonforleave, take: (b) => ({ reasons: rowsOf(b) }) },
+    { url: empname, take: (b) => ({ employmentTypes: rowsOf(b) }), failures: MASTER_NO_DATA },
+    { url: designation, take: (b) => ({ designations: rowsOf(b) }), failures: MASTER_NO_DATA },
+    { url: reasonforleave, take: (b) => ({ reasons: rowsOf(b) }), failures: MASTER_NO_DATA },
   ],
   fill: (s, r) => {
     s.range.fill(datePart(r.from_date), datePart(r.to_date));
@@ -562,6 +575,7 @@ const experienceForm: FormKind = {
   },
   save: (s) => ({ method: 'POST', url: byUserType(s.userType, applyjobdetails, applyCandijobdetails) }),
   refusal: (a) => refusedSaveText(a).trim(),
+  unanswered: ['Error!', 'An unexpected error occurred: '],
   button: 'Save',
   success: successes('Experience'),
 };
@@ -591,6 +605,7 @@ const internalJobList: ListKind = {
     rows.push(['Experience', `${part('years')} years, ${part('months')} months, ${part('days')} days`]);
     return { title: `${i + 1}. ${na(fieldOf(r.designation, 'designation_name'))}`, rows };
   },
+  failures: PICTURED_FAILURES,
   form: 'AddInternalJob',
 };
 

@@ -8,6 +8,7 @@ import type { Rec } from '../../model/read';
 import { FakeNetwork, setNetwork, webNetwork } from '../../platform/network';
 import { signedIn, worldHooks, type World } from '../../test/world';
 import * as picker from '../../util/form/datePicker';
+import { DialogBuilder } from '../../util/dialog-builder';
 import { prefs } from '../../util/preferences';
 import { KINDS, type KindName } from './kinds';
 import { RecordFormState } from './RecordFormState';
@@ -111,7 +112,7 @@ describe('the lists', () => {
             HttpResponse.json({ status: false, errors: 'Access Denied' }, { status: 403 }),
           ),
         ),
-      'Access Denied',
+      'Something Went Wrong.',
     ],
     [
       'declined with the text "true"',
@@ -146,7 +147,41 @@ describe('the lists', () => {
     await prefs.set('userType', 'CANDIDATE');
     const s = new RecordListState(KINDS.internalJob.list);
     await s.sharedData();
-    expect([s.records, w.dialogs.last?.message]).toEqual([[], 'Access Denied']);
+    expect([s.records, w.dialogs.last?.message]).toEqual([[], 'Something Went Wrong.']);
+  });
+});
+
+describe('the pick lists', () => {
+  it.each<[KindName, string, number, Record<string, unknown>, string[]]>([
+    ['education', 'master_flag=36', 200, { status: false, message: 'x' }, ['No data found']],
+    ['education', 'master_flag=36', 500, { errors: 'Down' }, []],
+    ['experience', 'master_flag=75', 200, { status: false }, ['No data found']],
+    ['dependent', 'organization', 500, { errors: 'Down' }, ['An error occurred. Please try again later.']],
+    ['dependent', 'master-data', 500, { errors: 'Down', message: 'm' }, ['Down']],
+    ['dependent', 'master-data', 200, { status: false, errors: 'e', message: 'Closed' }, ['Closed']],
+  ])('%s: a list at %s answered %i %j tells %j', async (kind, part, status, body, told) => {
+    server.use(
+      http.get(
+        (r) => r.request.url.includes(part),
+        () => HttpResponse.json(body, { status }),
+      ),
+    );
+    await opened(kind);
+    expect(w.messages()).toEqual(told);
+  });
+});
+
+describe('the dependent form', () => {
+  it('asks the permissions with no indicator of its own', async () => {
+    const open: number[] = [];
+    server.use(
+      http.get('*/field-by/roles-permission', () => {
+        open.push(DialogBuilder.count);
+        return undefined;
+      }),
+    );
+    await opened('dependent');
+    expect(open).toEqual([0]);
   });
 });
 
@@ -188,10 +223,27 @@ describe('the bodies, as sent', () => {
     await u.save();
     expect(sentBody('/candidate/candidate/professional/educational')).toBe(
       `{"data":[{"_id":"${w.userId}","educational_level_info":{"index":"0","educational_level":{"_id":"m36-3",` +
-        '"educational_level_name":"GRADUATION"},"institute_name":"St. Teresa College","course":{"_id":null,' +
+        '"educational_level_name":"GRADUATION"},"institute_name":"St. Teresa College","course":{"_id":"",' +
         '"course_name":""},"from_date":"2015-06-01","to_date":"2018-04-30","percentage":"81"}}]}',
     );
     expect(u.isSaved).toBe(true);
+  });
+
+  it('education: an addition without a course sends null; a refusal tells its "errors" as they stand', async () => {
+    const s = await opened('education');
+    s.range.fill('2010-01-01', '2012-01-01');
+    s.setText('percentage', '70');
+    s.choose(KINDS.education.form.fields[0] as never, s.lists.levels![0]!);
+    let sent = '';
+    server.use(
+      http.post('*/professional/educational', async ({ request }) => {
+        sent = await request.text();
+        return HttpResponse.json({ status: false, errors: 'Level closed, ask HR' });
+      }),
+    );
+    await s.save();
+    expect(sent).toContain('"course":{"_id":null,"course_name":""}');
+    expect([s.isSaved, w.dialogs.last?.message]).toEqual([false, 'Level closed, ask HR']);
   });
 
   it('experience: "jobExperience" with the 365/30 split; an unchosen optional pick goes as null', async () => {
@@ -572,6 +624,16 @@ describe('the saves’ failures', () => {
       'Access Denied',
     ],
     [
+      'refused with both "errors" and "message"',
+      () =>
+        server.use(
+          http.post('*/usercertification', () =>
+            HttpResponse.json({ message: 'Held', errors: 'Course exists' }, { status: 500 }),
+          ),
+        ),
+      'Course exists',
+    ],
+    [
       'unreadable',
       () => server.use(http.post('*/usercertification', () => HttpResponse.text('oops'))),
       'Something went wrong',
@@ -588,6 +650,33 @@ describe('the saves’ failures', () => {
     server.use(http.post('*/usercertification', () => HttpResponse.error()));
     await s.save();
     expect([s.isSaved, w.dialogs.last?.title]).toEqual([false, 'Oops!']);
+  });
+
+  it('no answer to an experience save: "Error!" with the failure\'s text', async () => {
+    const s = await opened('experience');
+    s.setText('company_name', 'Harbour Foods');
+    s.choose(KINDS.experience.form.fields[1] as never, rowNamed(s, 'designations', 'Team Lead'));
+    s.range.choose('F', new Date(2020, 0, 1));
+    s.range.choose('T', new Date(2020, 11, 30));
+    s.setText('last_ctc', '420000');
+    s.setText('company_address', 'Kochi');
+    server.use(http.post('*/candidate/candidate/professional/jobexperience', () => HttpResponse.error()));
+    await s.save();
+    expect([s.isSaved, w.dialogs.last?.title]).toEqual([false, 'Error!']);
+    expect(w.dialogs.last?.message).toMatch(/^An unexpected error occurred: \S/);
+  });
+
+  it.each<[string, Record<string, unknown>, string[]]>([
+    ['its "message" first', { message: 'Locked', errors: 'e' }, ['Locked']],
+    ['its "errors" without a "message"', { errors: 'Access Denied' }, ['Access Denied']],
+    ['nothing with neither', {}, []],
+  ])('a refused experience list tells %s', async (_, body, said) => {
+    server.use(
+      http.get('*/candidate/candidate/professional/pro', () => HttpResponse.json(body, { status: 500 })),
+    );
+    const s = new RecordListState(KINDS.experience.list);
+    await s.sharedData();
+    expect([s.records, w.messages()]).toEqual([[], said]);
   });
 
   it('a second tap while a save is on its way sends nothing more', async () => {

@@ -7,7 +7,7 @@ import { MasterData } from '../../model/master-data';
 import type { InputFilter } from '../../util/form/validators';
 import { optionalPick } from '../records/pick';
 import { RecordFormState, refusalText, type FormKind } from '../records/RecordFormState';
-import { RecordListState, type ListKind } from '../records/RecordListState';
+import { PICTURED_FAILURES, RecordListState, type ListKind } from '../records/RecordListState';
 import { MOBILE_RULE, MOBILE_TEXT } from '../../util/form/validators';
 
 /** Every item's "reference_info" list, in order; items without one add nothing. */
@@ -38,6 +38,7 @@ export const referenceList: ListKind = {
       ['Relation', na(fieldOf(r.relation_data, 'relation'))],
     ],
   }),
+  failures: PICTURED_FAILURES,
   form: 'AddReference',
   alwaysEditable: true,
 };
@@ -123,6 +124,7 @@ export const referenceForm: FormKind = {
     }),
   save: () => ({ method: 'POST', url: AddReferenceCandidate }),
   refusal: (a) => (a.errors === undefined ? 'An unknown error occurred' : refusalText(a)),
+  unanswered: ['Oops!', 'An error occurred: '],
   saveOffline: ['Ohh-snap..!', 'You are not connected to Internet.'],
   button: 'Submit',
   plainBar: true,

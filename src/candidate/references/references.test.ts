@@ -31,6 +31,16 @@ describe('the reference list', () => {
     fc.assert(fc.property(fc.anything(), (v) => void referencesOf(v)));
   });
 
+  it.each<[string, number, string]>([
+    ['a refusal', 500, 'Something Went Wrong.'],
+    ['a refused access', 403, 'Something Went Wrong.'],
+  ])("%s is told in the list's own words", async (_, status, told) => {
+    server.use(http.get('*/candidate/reference', () => HttpResponse.json({ message: 'x' }, { status })));
+    const s = referenceState();
+    await s.sharedData();
+    expect([s.records, w.dialogs.last?.message]).toEqual([[], told]);
+  });
+
   it.each<[unknown, boolean]>([
     [[], false],
     [{}, true],
@@ -124,12 +134,33 @@ describe('the reference form', () => {
     expect(employeeRecord(w.userId)!.references[0]!.mobile_no).toBe('9846022222');
   });
 
-  it('a refusal without "errors" says "An unknown error occurred"', async () => {
-    server.use(http.post('*/reference/addreference', () => HttpResponse.json({ status: false })));
+  it.each<[string, () => Response, string, RegExp]>([
+    [
+      'declined without "errors"',
+      () => HttpResponse.json({ status: false }),
+      'Oops!',
+      /^An unknown error occurred$/,
+    ],
+    [
+      'refused without "errors"',
+      () => HttpResponse.json({ message: 'Forbidden' }, { status: 500 }),
+      'Oops!',
+      /^An unknown error occurred$/,
+    ],
+    [
+      'refused with "errors"',
+      () => HttpResponse.json({ errors: 'Full' }, { status: 500 }),
+      'Oops!',
+      /^Full$/,
+    ],
+    ['unanswered', () => HttpResponse.error(), 'Oops!', /^An error occurred: \S/],
+  ])('a save %s is told so and the form stays', async (_, answer, title, said) => {
+    server.use(http.post('*/reference/addreference', answer));
     const s = addReferenceState('A');
     await s.sharedData();
     typed(s, good);
     await s.save();
-    expect([s.isSaved, w.dialogs.last?.message]).toEqual([false, 'An unknown error occurred']);
+    expect([s.isSaved, w.dialogs.last?.title]).toEqual([false, title]);
+    expect(w.dialogs.last?.message).toMatch(said);
   });
 });

@@ -9,7 +9,8 @@ import { ReusableScaffold } from '../../util/frame/ReusableScaffold';
 import { HistoryList, type HistoryConfig } from '../../util/history/HistoryList';
 import { EmployeeListState, employeeCells, type Employee } from './EmployeeListState';
 
-const HEADINGS = ['Aadhar No', 'Name', 'Status'];
+const HEADINGS = ['Aadhaar No', 'Name', 'Status'];
+const SHARES = [2, 2, 1];
 
 export function employeeTable(s: EmployeeListState): HistoryConfig<Employee> {
   return {
@@ -20,6 +21,7 @@ export function employeeTable(s: EmployeeListState): HistoryConfig<Employee> {
         heading,
         cell: (r: Employee) => employeeCells(r)[i] ?? '',
         onTap: i === 0 ? (r: Employee) => s.openMonth(r) : undefined,
+        share: SHARES[i],
       })),
     },
   };

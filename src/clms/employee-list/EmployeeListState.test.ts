@@ -192,6 +192,11 @@ describe('rows', () => {
       ['NA', 'Ana Roy', ''],
     ],
     [
+      'a number kept as the text "null"',
+      { first_name: 'Ana', last_name: 'Roy', statutory_info: { aadhar_no: 'null' } },
+      ['NA', 'Ana Roy', ''],
+    ],
+    [
       'a twelve-digit number',
       { last_name: 'Roy', statutory_info: { aadhar_no: '999955551234' } },
       ['••••••••1234', 'null Roy', ''],

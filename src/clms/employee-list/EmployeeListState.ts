@@ -34,7 +34,9 @@ export function pageUrl(page: number): string {
 export function employeeCells(r: Employee): [string, string, string] {
   const info = r.statutory_info;
   const raw = isRecord(info) ? info.aadhar_no : undefined;
-  const number = raw === undefined || raw === null || textOf(raw) === '' ? 'NA' : maskedId(raw);
+  const t = textOf(raw);
+  // kept as the text "null" it reads "NA" too
+  const number = raw === undefined || raw === null || t === '' || t === 'null' ? 'NA' : maskedId(raw);
   return [
     number,
     `${textOf(r.first_name ?? 'null')} ${textOf(r.last_name ?? 'null')}`,

@@ -77,7 +77,7 @@ describe('joining list', () => {
 
   it.each([
     ['403', { status: 403, body: {} }, 'Access Denied'],
-    ['another refusal', { status: 500, body: { message: 'Down' } }, 'Down'],
+    ['another refusal', { status: 500, body: { message: 'Down' } }, 'Something wrong'],
     ['a declined answer', { body: { status: 'true', result: [{}] } }, 'Something went wrong'],
     ['status false', { body: { status: false, message: 'No access' } }, 'No access'],
   ])('%s leaves the list empty and says why', async (_, answer, message) => {
@@ -102,6 +102,11 @@ describe('joining list', () => {
       ['Employee Location', ''],
       ['Date of Birth', '1990-07-01'],
       ['Gender', ''],
+    ]);
+    // an object where a text belongs, or nothing, shows blank
+    expect(joiningLines({ full_name: { first: 'N' }, adhar_no: null }).slice(0, 2)).toEqual([
+      ['Verification No', ''],
+      ['Employee Name', ''],
     ]);
     expect(['Verified', 'VERIFIED', 'Not verified', 'null'].map(isVerified)).toEqual([
       true,
@@ -341,6 +346,22 @@ describe('joining detail', () => {
     expect(lines.filter((l) => /^POST (Multipart )?request/.test(l))).toHaveLength(2);
     for (const l of lines) expect(l).not.toMatch(/9999\d{8}|iVBOR|Kothrud Pune/);
     expect(clmsStore.joinings[0]).toMatchObject({ adhar_no: DEMO_AADHAAR, full_name: 'Meera Joshi' });
+  });
+
+  it('a record without "zip" sends it as "null"; one with an unknown gender letter is refused unsent', async () => {
+    const s = await filledDetail();
+    delete s.identity.zip;
+    await s.save();
+    expect(JSON.parse(requestsTo('/aadhaar-based-joining/', 'POST')[0]!.body as string)).toMatchObject({
+      zip: 'null',
+    });
+    for (const letter of ['X', undefined]) {
+      const odd = await filledDetail();
+      odd.identity.gender = letter;
+      await odd.save();
+      expect(w.messages()).toEqual([expect.stringMatching(/no known gender/)]);
+    }
+    expect(requestsTo('/resume/')).toHaveLength(1);
   });
 
   it('after a refused joining record a retry sends only that record', async () => {

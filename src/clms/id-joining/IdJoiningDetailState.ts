@@ -3,7 +3,7 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { api, type Json } from '../../api-service/request';
 import { navigator } from '../../app/navigator';
-import { isRecord, listOf, recordOf, textOf } from '../../model/read';
+import { isRecord, listOf, recordOf, textOf, textOrNull } from '../../model/read';
 import {
   aadhaSetting,
   baseJoining,
@@ -205,11 +205,12 @@ export class IdJoiningDetailState {
     return {
       employee_name: { _id: candidate._id, name: candidate.first_name },
       full_name: candidate.first_name,
-      adhar_no: textOf(d.aadhaar_number),
-      dob: textOf(d.dob),
-      gender: textOf(d.gender),
-      ...Object.fromEntries(ADDRESS_KEYS.map((k) => [k, textOf(a[k])])),
-      zip: textOf(d.zip),
+      // the verified record's values in their text form: a missing one goes as "null"
+      adhar_no: textOrNull(d.aadhaar_number),
+      dob: textOrNull(d.dob),
+      gender: textOrNull(d.gender),
+      ...Object.fromEntries(ADDRESS_KEYS.map((k) => [k, textOrNull(a[k])])),
+      zip: textOrNull(d.zip),
       response_data: d,
       aadhaar_based_joining: 'true',
     };
@@ -221,6 +222,11 @@ export class IdJoiningDetailState {
       { fails: () => this.mobile.text.length < 10, message: 'Please enter valid mobile number' },
       { fails: () => !this.companyChosen, message: 'Select Company Name' },
       { fails: () => !this.locationChosen, message: 'Select Location' },
+      // a letter the gender table does not know would be filed under another gender
+      {
+        fails: () => genderOf(this.identity.gender).id === '',
+        message: 'The verified record has no known gender (M, F, O or T); it cannot be saved',
+      },
     ]);
     if (failed !== null) return;
     this.busy = true;

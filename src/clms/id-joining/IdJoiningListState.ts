@@ -30,7 +30,7 @@ export class IdJoiningListState {
   async load(search: string): Promise<void> {
     const n = this.asked.next();
     this.rows = [];
-    const a = await api.get(listUrl(search), { quiet: quietAccess });
+    const a = await api.get(listUrl(search), { quiet: quietAccess, texts: { refused: 'Something wrong' } });
     if (!n()) return;
     if (!a.ok) {
       if (a.failure.kind === 'refused' && a.failure.status === 403) accessDenied();

@@ -8,7 +8,8 @@ import './joining.css';
 /** Only the status "verified" (any case) is green. */
 export const isVerified = (status: string): boolean => status.toLowerCase() === 'verified';
 
-const text = (v: unknown): string => (v === undefined || v === null ? 'null' : textOf(v) || String(v));
+// a value shown as its text; one missing, or an object, shows blank
+const text = (v: unknown): string => textOf(v);
 const nameOf = (v: unknown): string =>
   typeof v === 'object' && v !== null ? textOf((v as Record<string, unknown>).name) : '';
 

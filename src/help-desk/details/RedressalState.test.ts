@@ -60,7 +60,8 @@ describe('the reply', () => {
       expect(JSON.parse(sent.body)).toMatchObject({
         myId: w.userId,
         message: '  ',
-        employee_name: 'Ravi Kumar',
+        // the ticket's raiser, whoever writes
+        employee_name: seeded().employee_name,
         my_ticket: 'true',
         other: 'false',
         photo: 'uploads/photos/me.jpg',
@@ -75,6 +76,17 @@ describe('the reply', () => {
       verb: 'replace',
       screen: side === 'raiser' ? 'TicketDetails' : 'PendingTicketDetails',
     });
+  });
+
+  it('a ticket without a mail or mobile sends them as "null"', async () => {
+    await signedIn('manager');
+    const t = { ...seeded() } as Record<string, unknown>;
+    delete t.employee_email;
+    delete t.employee_mobile;
+    const s = await form('assignee', t);
+    s.message.setText('x');
+    s.chooseStatus('Resolved');
+    expect(s.replyBody()).toMatchObject({ employee_email: 'null', employee_mobile: 'null' });
   });
 
   it('the file part: the base name without "\'", typed by the name', async () => {

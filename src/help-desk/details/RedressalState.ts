@@ -3,7 +3,7 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { api, oops, reasonPhrase, answerText, type Failure } from '../../api-service/request';
 import { navigator } from '../../app/navigator';
-import { onlyRecords, textOrEmpty, type Rec } from '../../model/read';
+import { onlyRecords, textOrEmpty, textOrNull, type Rec } from '../../model/read';
 import { chatRedressal, saveRedressal, userData } from '../../util/constant-string';
 import { applyOnce } from '../../util/form/FormState';
 import { applied, findIn, Resend } from '../../util/form/resend';
@@ -133,13 +133,13 @@ export class RedressalState {
           ]
         : [];
     return [
-      ['ticket_mongo_id', textOrEmpty(t._id)],
+      // the ticket's own values in their text form, a missing one as "null"
+      ['ticket_mongo_id', textOrNull(t._id)],
       ['myId', this.userId],
       ['message', this.message.text],
-      // the writer's own name: the thread reads "<writer> replied"
-      ['employee_name', prefs.read('usernames') ?? ''],
-      ['employee_email', textOrEmpty(t.employee_email)],
-      ['employee_mobile', textOrEmpty(t.employee_mobile)],
+      ['employee_name', textOrNull(t.employee_name)],
+      ['employee_email', textOrNull(t.employee_email)],
+      ['employee_mobile', textOrNull(t.employee_mobile)],
       ...own,
       ['photo', prefs.read('profilePath') ?? ''],
       ['status', this.status],

@@ -4,7 +4,18 @@ import { useState, type ReactNode } from 'react';
 import { ReusableScaffold } from '../../util/frame/ReusableScaffold';
 import '../help-desk.css';
 
-type Tab = 'conversation' | 'redressal';
+export type Tab = 'conversation' | 'redressal';
+
+/** The tab on screen and the tabs shown so far: a tab's view is made when first shown, then kept. */
+export function useShownTabs(): { tab: Tab; shown: ReadonlySet<Tab>; show: (t: Tab) => void } {
+  const [tab, setTab] = useState<Tab>('conversation');
+  const [shown, setShown] = useState<ReadonlySet<Tab>>(() => new Set<Tab>(['conversation']));
+  const show = (t: Tab) => {
+    setTab(t);
+    setShown((s) => (s.has(t) ? s : new Set([...s, t])));
+  };
+  return { tab, shown, show };
+}
 
 export function TicketDetailsFrame({
   screen,
@@ -17,12 +28,7 @@ export function TicketDetailsFrame({
   conversation: () => ReactNode;
   redressal: () => ReactNode;
 }) {
-  const [tab, setTab] = useState<Tab>('conversation');
-  const [shown, setShown] = useState<Set<Tab>>(() => new Set(['conversation']));
-  const show = (t: Tab) => {
-    setTab(t);
-    setShown((s) => (s.has(t) ? s : new Set([...s, t])));
-  };
+  const { tab, shown, show } = useShownTabs();
   return (
     <ReusableScaffold screen={screen} title="Ticket Details" onBack={onBack}>
       <div className="hd-panel">

@@ -105,6 +105,7 @@ export const TicketListView = observer(function TicketListView({ state: s }: { s
         <PickTap
           kind="month"
           label="Month"
+          unlabelled
           text={format(s.month, 'MMM yyyy')}
           testId="ticket-month"
           onTap={() =>

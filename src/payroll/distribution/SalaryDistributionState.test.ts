@@ -151,6 +151,15 @@ describe('paging', () => {
       '',
       '',
     ]);
+    // opened again, the picker stands on the current month
+    const again = s.chooseMonth();
+    const now = new Date();
+    expect(document.body.querySelector<HTMLInputElement>('input[type="month"]')!.value).toBe(
+      `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, '0')}`,
+    );
+    pickMonthInput('2024-02');
+    await again;
+    expect(query()).toBe('?limit=50&page=1&month=2&year=2024&status=APPROVED');
   });
 
   it('an emptied search shows the whole list; a search of nothing asks nothing', async () => {

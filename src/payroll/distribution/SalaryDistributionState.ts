@@ -127,7 +127,8 @@ export class SalaryDistributionState {
   }
 
   async chooseMonth(): Promise<void> {
-    const picked = await pickMonth({ initial: this.month, first: EARLIEST, last: this.now() });
+    // the picker opens on the current month, whichever month is chosen
+    const picked = await pickMonth({ initial: this.now(), first: EARLIEST, last: this.now() });
     if (!picked) return;
     runInAction(() => {
       this.clearSearch();

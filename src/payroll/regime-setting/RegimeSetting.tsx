@@ -38,13 +38,7 @@ export const RegimeSettingView = observer(function RegimeSettingView({
             <span style={{ flex: 4, textAlign: 'left' }}>{r.regime}</span>
             <span style={{ flex: 2, textAlign: 'center' }}>
               {r.hasEdit && (
-                <IonButton
-                  fill="clear"
-                  size="small"
-                  aria-label={`Edit ${r.year}`}
-                  disabled={!r.editable}
-                  onClick={() => s.edit(r)}
-                >
+                <IonButton fill="clear" size="small" aria-label={`Edit ${r.year}`} onClick={() => s.edit(r)}>
                   <IonIcon slot="icon-only" icon={pencil} />
                 </IonButton>
               )}

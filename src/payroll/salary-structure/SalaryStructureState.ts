@@ -2,7 +2,7 @@
 // first regular version shows at opening; a picked date shows that date's first regular version.
 import { makeAutoObservable, runInAction } from 'mobx';
 import { answerText, api, bodyOf, oops, SOMETHING_WRONG } from '../../api-service/request';
-import { isRecord, textOrNull, type Rec } from '../../model/read';
+import { isRecord, textOrEmpty, textOrNull, type Rec } from '../../model/read';
 import { salaryStructure } from '../../util/constant-string';
 import { prefs } from '../../util/preferences';
 import { Singleton } from '../../util/singleton';
@@ -10,21 +10,26 @@ import { withValue } from '../../util/url';
 import { EMPTY_STRUCTURE, structureOf, type Structure } from './structure-rows';
 
 export interface StructureVersion {
-  /** "yyyy-MM-dd" of "effective_from" */
+  /** "effective_from" up to its "T" ("" when missing) */
   date: string;
   regular: boolean;
   salary: Rec | null;
 }
 
-/** The date of an entry: "effective_from" up to its "T", when that is a "yyyy-MM-dd". */
-export function effectiveDate(e: Rec): string | null {
-  const d = textOrNull(e.effective_from).split('T')[0] ?? '';
-  return /^\d{4}-\d{2}-\d{2}$/.test(d) ? d : null;
+/** The date of an entry: "effective_from" up to its first "T", all of it without one. */
+export function effectiveDate(e: Rec): string {
+  return textOrEmpty(e.effective_from).split('T')[0] ?? '';
+}
+
+/** Year, month and day of a date text; null when it has fewer than three "-" pieces. */
+function dayKey(date: string): string | null {
+  const p = date.split('-');
+  return p.length < 3 ? null : p.slice(0, 3).join('-');
 }
 
 /**
- * The versions of a structure answer's "data", entries without a readable date left out; null when the
- * answer cannot be read ("data" no list, a regular entry without a "salary" object).
+ * The versions of a structure answer's "data", one per entry; null when the answer cannot be read
+ * ("data" no list, a regular entry without a "salary" object).
  */
 export function readVersions(data: unknown): StructureVersion[] | null {
   if (!Array.isArray(data)) return null;
@@ -34,8 +39,7 @@ export function readVersions(data: unknown): StructureVersion[] | null {
     const regular = textOrNull(e.payroll_type) === 'REGULAR';
     const salary = isRecord(e.salary) ? e.salary : null;
     if (regular && !salary) return null;
-    const date = effectiveDate(e);
-    if (date !== null) out.push({ date, regular, salary });
+    out.push({ date: effectiveDate(e), regular, salary });
   }
   return out;
 }
@@ -43,7 +47,7 @@ export function readVersions(data: unknown): StructureVersion[] | null {
 export class SalaryStructureState {
   versions: StructureVersion[] = [];
   shown: Structure = EMPTY_STRUCTURE;
-  /** the Month field: the date of the version shown or last picked */
+  /** the Month field: the date last picked, empty until then */
   monthText = '';
   signedInUser = '';
 
@@ -51,9 +55,9 @@ export class SalaryStructureState {
     makeAutoObservable(this, {}, { autoBind: true });
   }
 
-  /** The dates offered, one per date, in answer order. */
+  /** The dates offered, one per entry in answer order, a date twice when two entries share it. */
   get effectiveDates(): string[] {
-    return [...new Set(this.versions.map((v) => v.date))];
+    return this.versions.map((v) => v.date);
   }
 
   async sharedData(): Promise<void> {
@@ -79,7 +83,7 @@ export class SalaryStructureState {
     runInAction(() => {
       this.versions = versions;
       this.show(first);
-      this.monthText = first?.date ?? '';
+      this.monthText = '';
     });
   }
 
@@ -87,9 +91,10 @@ export class SalaryStructureState {
     this.shown = v?.salary ? structureOf(v.salary) : EMPTY_STRUCTURE;
   }
 
-  /** A date picked: the first regular version of that date, else nothing. */
+  /** A date picked: the first regular version of that day, else nothing. */
   validateData(date: string): void {
     this.monthText = date;
-    this.show(this.versions.find((v) => v.regular && v.date === date));
+    const key = dayKey(date);
+    this.show(this.versions.find((v) => v.regular && key !== null && dayKey(v.date) === key));
   }
 }

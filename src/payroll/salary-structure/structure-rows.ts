@@ -30,8 +30,9 @@ function at(s: Rec, path: Path): unknown {
 
 /** The key holds an object with the given key of its own. */
 const holds = (key: string, inner: string) => (s: Rec) => isRecord(s[key]) && hasKey(s[key], inner);
-/** The key is there and is not the amount 0 (0 and 0.0 alike). */
-const notZero = (key: string) => (s: Rec) => hasKey(s, key) && s[key] !== null && parseAmount(s[key]) !== 0n;
+/** The value's text is not exactly "0": a missing value shows its row, with blank amounts. */
+const notZeroText = (key: string) => (s: Rec) =>
+  !(typeof s[key] === 'number' ? s[key] === 0 : s[key] === '0');
 
 /** A share of PF, LWF or ESIC: its monthly and yearly ("yearlyPf" …) figure, shown when `whenPart` is there. */
 function share(name: string, key: string, part: string, whenPart = part): RowSpec {
@@ -43,7 +44,7 @@ export const DEDUCTION_ROWS: readonly RowSpec[] = [
   share('PF', 'pf', 'employee'),
   share('LWF', 'lwf', 'employee'),
   share('ESIC', 'esic', 'employee'),
-  { name: 'PT', when: notZero('pt'), monthly: ['pt'], yearly: ['yearlyPt'] },
+  { name: 'PT', when: notZeroText('pt'), monthly: ['pt'], yearly: ['yearlyPt'] },
 ];
 
 export const CONTRIBUTION_ROWS: readonly RowSpec[] = [
@@ -66,13 +67,16 @@ export const TOTAL_ROWS = [
   { name: 'CTC (A+D)', monthly: 'monthlyCTC', yearly: 'yearlyCTC' },
 ] as const;
 
+/** An amount as shown; a missing one blank. */
+const amountText = (v: unknown) => (v === undefined || v === null ? '' : shownAmount(v));
+
 function rowsOf(s: Rec, specs: readonly RowSpec[]): StructureRow[] {
   return specs
     .filter((r) => r.when(s))
     .map((r) => ({
       name: r.name,
-      monthly: shownAmount(at(s, r.monthly)),
-      yearly: shownAmount(at(s, r.yearly)),
+      monthly: amountText(at(s, r.monthly)),
+      yearly: amountText(at(s, r.yearly)),
     }));
 }
 
@@ -87,15 +91,15 @@ function listRows(v: unknown, nameOf: (e: Rec) => unknown): StructureRow[] {
     }));
 }
 
-/** The "Bonus" row: the object's amount and ctc, a single value twice, or 0 when there is none. */
+/** The "Bonus" row: the object's amount and ctc, any other value twice, or 0 when there is none. */
 export function bonusRow(s: Rec): StructureRow | null {
   if (!hasKey(s, 'bonus')) return { name: 'Bonus', monthly: '0.00', yearly: '0.00' };
   const b = s.bonus;
-  if (isRecord(b))
-    return hasKey(b, 'amount')
-      ? { name: 'Bonus', monthly: shownAmount(b.amount), yearly: shownAmount(b.ctc) }
-      : null;
-  return { name: 'Bonus', monthly: shownAmount(b), yearly: shownAmount(b) };
+  if (isRecord(b) && hasKey(b, 'amount'))
+    return { name: 'Bonus', monthly: amountText(b.amount), yearly: amountText(b.ctc) };
+  // the word "amount" in a bonus that is no object with it: unreadable, no row
+  if (typeof b === 'string' && b.includes('amount')) return null;
+  return { name: 'Bonus', monthly: amountText(b), yearly: amountText(b) };
 }
 
 /** An earning row: its name, its monthly amount and the amount times 12. */

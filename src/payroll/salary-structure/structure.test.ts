@@ -13,18 +13,20 @@ const names = (rows: { name: string }[]) => rows.map((r) => r.name);
 describe('structure rows', () => {
   it.each<[string, Record<string, unknown>, string[], string[]]>([
     ['pt 0 gives no PT row', { pt: 0 }, [], ['Bonus']],
-    ['pt 0.0 neither', JSON.parse('{"pt": 0.0}') as Record<string, unknown>, [], ['Bonus']],
+    ['a missing pt gives one', {}, ['PT'], ['Bonus']],
+    ['a pt written "0.00" gives one', { pt: '0.00' }, ['PT'], ['Bonus']],
     ['pt 200 gives one', { pt: 200, yearlyPt: 2400 }, ['PT'], ['Bonus']],
-    ['pf with the employee only', { pf: { employee: 1800 } }, ['PF'], ['Bonus']],
+    ['pf with the employee only', { pt: 0, pf: { employee: 1800 } }, ['PF'], ['Bonus']],
     [
       'pf with the employer too',
-      { pf: { employee: 1800, employer: 1800, admin: 75 } },
+      { pt: 0, pf: { employee: 1800, employer: 1800, admin: 75 } },
       ['PF'],
       ['Employer PF', 'PF Admin Charges', 'Bonus'],
     ],
     [
       'components and gratuity in their places',
       {
+        pt: 0,
         lwf: { employee: 25, employer: 50 },
         deductionComponents: [{ component: { name: 'Canteen=Mess' }, amount: 450.5, ctc: 5406 }],
         ctcEarning: [{ setting: { display_name: 'Fuel' }, amount: 100, ctc: 1200 }],
@@ -39,7 +41,10 @@ describe('structure rows', () => {
   });
 
   it('a name holding "=" is cut there and keeps both amounts', () => {
-    const s = structureOf({ deductionComponents: [{ component: { name: 'A=B' }, amount: 100, ctc: 1200 }] });
+    const s = structureOf({
+      pt: 0,
+      deductionComponents: [{ component: { name: 'A=B' }, amount: 100, ctc: 1200 }],
+    });
     expect(s.deductions).toEqual([{ name: 'A', monthly: '100.00', yearly: '1200.00' }]);
   });
 
@@ -47,7 +52,13 @@ describe('structure rows', () => {
     ['absent', {}, { monthly: '0.00', yearly: '0.00' }],
     ['50', { bonus: 50 }, { monthly: '50.00', yearly: '50.00' }],
     ['an object', { bonus: { amount: 50, ctc: 600 } }, { monthly: '50.00', yearly: '600.00' }],
-    ['an object without "amount"', { bonus: { ctc: 600 } }, null],
+    [
+      'an object without "amount"',
+      { bonus: { ctc: 600 } },
+      { monthly: '{"ctc":600}', yearly: '{"ctc":600}' },
+    ],
+    ['a text with "amount"', { bonus: 'amount 50' }, null],
+    ['null', { bonus: null }, { monthly: '', yearly: '' }],
   ])('a bonus %s', (_, salary, row) =>
     expect(bonusRow(salary)).toEqual(row === null ? null : { name: 'Bonus', ...row }),
   );
@@ -83,7 +94,7 @@ describe('structure rows', () => {
 const regular = (date: string, basic: number) => ({
   effective_from: `${date}T00:00:00.000Z`,
   payroll_type: 'REGULAR',
-  salary: { earning: [{ setting: { display_name: 'Basic' }, amount: basic }], pf: { employee: 1 } },
+  salary: { earning: [{ setting: { display_name: 'Basic' }, amount: basic }], pf: { employee: 1 }, pt: 0 },
 });
 
 async function opened(): Promise<SalaryStructureState> {
@@ -98,7 +109,8 @@ describe('the salary structure screen', () => {
     expect(requestsTo('/salary-structure/ess-data')[0]!.url.split('/api/')[1]).toBe(
       `payroll/v1/salary-structure/ess-data?user=${world.get().w.userId}`,
     );
-    expect([s.monthText, s.effectiveDates]).toEqual(['2024-04-01', ['2024-04-01', '2023-04-01']]);
+    // the Month field empty until a date is picked; a date twice where two entries share it
+    expect([s.monthText, s.effectiveDates]).toEqual(['', ['2024-04-01', '2024-04-01', '2023-04-01']]);
     expect(s.shown.earnings[0]).toEqual({ name: 'Basic', monthly: '25000.00', yearly: '300000.00' });
     expect(names(s.shown.contributions)).toEqual([
       'Employer PF',
@@ -129,7 +141,7 @@ describe('the salary structure screen', () => {
       },
     });
     const s = await opened();
-    expect(s.effectiveDates).toEqual(['2024-04-01', '2023-04-01']);
+    expect(s.effectiveDates).toEqual(['', '2024-04-01', '2024-04-01', '2023-04-01']);
     s.validateData('2024-04-01');
     expect([s.shown.earnings.map((e) => e.monthly), names(s.shown.deductions)]).toEqual([['100.00'], ['PF']]);
     s.validateData('2023-04-01');

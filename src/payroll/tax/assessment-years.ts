@@ -1,5 +1,6 @@
 // Assessment years of the master data (flag 4), as the tax screens offer them: an option per entry in
-// the answer's order, and the current year, the one marked "is_original" (the last marked wins).
+// the answer's order, and the current year, the one marked "is_original" (the last marked wins): a screen
+// opens on its "description", a year picked later is asked by its "name".
 import { api, type RequestOptions } from '../../api-service/request';
 import { isRecord, listOf, textOf } from '../../model/read';
 
@@ -11,7 +12,7 @@ export interface YearOption {
 
 export interface AssessmentYears {
   options: YearOption[];
-  /** the name of the year marked current, or null when none is */
+  /** the "description" of the year marked current, as it came; null when none is marked */
   current: string | null;
 }
 
@@ -23,21 +24,18 @@ export function readAssessmentYears(data: unknown): AssessmentYears {
   let current: string | null = null;
   for (const e of listOf(data)) {
     if (!isRecord(e)) continue;
+    if (marked(e.is_original)) current = textOf(e.description);
     const stName = textOf(e.name).trim();
     if (stName === '') continue;
     options.push({ stId: textOf(e._id), stName });
-    if (marked(e.is_original)) current = stName;
   }
   return { options, current };
 }
 
-/**
- * The year after today's financial year (April to March), for when no year is marked current:
- * February 2025 gives "2025-2026", May 2025 "2026-2027".
- */
+/** The two calendar years after today's, for when no year is marked current: "2026-2027" all through 2025. */
 export function fallbackAssessmentYear(today = new Date()): string {
-  const fy = today.getMonth() >= 3 ? today.getFullYear() : today.getFullYear() - 1;
-  return `${fy + 1}-${fy + 2}`;
+  const y = today.getFullYear();
+  return `${y + 1}-${y + 2}`;
 }
 
 /** The year a screen starts on: the marked one, else the fallback. */

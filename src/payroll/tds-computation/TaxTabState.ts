@@ -3,7 +3,7 @@
 // the tab has been dropped.
 import { makeAutoObservable, runInAction } from 'mobx';
 import { api, oops } from '../../api-service/request';
-import { isRecord, listOf, textOrNull, type Rec } from '../../model/read';
+import { hasKey, isRecord, listOf, textOrNull, wordsText, type Rec } from '../../model/read';
 import { aassyear, infodata } from '../../util/constant-string';
 import { addAmounts, formatAmount, parseAmount } from '../../util/money';
 import { log } from '../../util/log';
@@ -14,7 +14,7 @@ import { shownAmount } from '../salary-slip/payslip';
 import {
   defaultAssessmentYear,
   fallbackAssessmentYear,
-  loadAssessmentYears,
+  readAssessmentYears,
   type YearOption,
 } from '../tax/assessment-years';
 import { FIGURE_LABELS, valueAt, type RegimeTab } from './regime-tabs';
@@ -100,8 +100,21 @@ export class TaxTabState {
   }
 
   async getAssessmentYear(): Promise<void> {
-    const years = await loadAssessmentYears(aassyear, { online: false, order: 'errors' });
-    if (!years || this.dropped) return;
+    const r = await api.get(aassyear, {
+      online: false,
+      order: 'errors',
+      quiet: (f) => f.kind !== 'declined',
+    });
+    if (this.dropped) return;
+    if (!r.ok) {
+      const f = r.failure;
+      // a refusal is told only in its own "message"; nothing that came back at all is "Something went wrong!"
+      if (f.kind === 'refused' && hasKey(f.body, 'message')) oops(wordsText(f.body.message));
+      if (f.kind === 'unreadable' || f.kind === 'unreached' || f.kind === 'unknown')
+        oops('Something went wrong!');
+      return;
+    }
+    const years = readAssessmentYears(r.body.data);
     runInAction(() => {
       this.yearOptions = years.options;
       this.defaultYear = defaultAssessmentYear(years);
@@ -120,14 +133,18 @@ export class TaxTabState {
     const run = this.run.next();
     const r = await api.get(this.address(year), {
       order: 'message',
-      quiet: (f) => f.kind === 'declined' || f.kind === 'unreadable',
+      quiet: (f) => f.kind !== 'refused' && f.kind !== 'offline',
     });
     if (!run()) return;
     if (!r.ok) {
       const kind = r.failure.kind;
-      if (kind === 'declined' || kind === 'unreadable') runInAction(() => (this.computation = null));
-      if (kind === 'declined') oops('No data found', 'assets/nodatafound.png');
-      if (kind === 'unreadable') oops('An error occurred');
+      if (kind === 'declined') {
+        runInAction(() => (this.computation = null));
+        oops('No data found', 'assets/nodatafound.png');
+      } else if (kind !== 'refused' && kind !== 'offline') {
+        if (kind === 'unreadable') runInAction(() => (this.computation = null));
+        oops('An error occurred');
+      }
       return;
     }
     const c = readComputation(r.body.data, this.tab);

@@ -90,6 +90,7 @@ export default function TdsComputation() {
       <TabHost
         labels={['Old Regime', 'New Regime']}
         first={first === 'new' ? 'history' : 'apply'}
+        swipe
         apply={() => <TaxTab tab={REGIME_TABS.old} />}
         history={() => <TaxTab tab={REGIME_TABS.new} />}
       />

@@ -3,7 +3,7 @@ import { computationOf } from '../../../sample-backend/handlers/income-tax';
 import { script } from '../../../sample-backend/scripted';
 import { requestsTo, useSampleBackend } from '../../../sample-backend/vitest';
 import { cutOffOnce, deviceWorld } from '../../test/device-world';
-import { defaultAssessmentYear, fallbackAssessmentYear, readAssessmentYears } from '../tax/assessment-years';
+import { defaultAssessmentYear, readAssessmentYears } from '../tax/assessment-years';
 import { firstTab, REGIME_TABS } from './regime-tabs';
 import { readComputation, TaxTabState, totalEarningOf } from './TaxTabState';
 
@@ -12,19 +12,20 @@ const world = deviceWorld();
 
 describe('assessment years', () => {
   it.each([
-    ['none marked in February 2025', [{ _id: 'a', name: '2024-2025' }], new Date(2025, 1, 10), '2025-2026'],
-    ['none marked in May 2025', [{ _id: 'a', name: '2024-2025' }], new Date(2025, 4, 10), '2026-2027'],
+    ['none marked in February 2025', [{ _id: 'a', name: '2024-2025' }], new Date(2025, 1, 10), '2026-2027'],
+    ['none marked in December 2025', [{ _id: 'a', name: '2024-2025' }], new Date(2025, 11, 31), '2026-2027'],
+    ['none marked in January 2026', [{ _id: 'a', name: '2024-2025' }], new Date(2026, 0, 1), '2027-2028'],
     [
-      'two marked: the last wins',
+      'two marked: the last wins, by its description as it came',
       [
-        { _id: 'a', name: '2024-2025', is_original: true },
-        { _id: 'b', name: '2025-2026', is_original: 'true' },
-        { _id: 'c', name: '2026-2027', is_original: false },
+        { _id: 'a', name: '2024-2025', description: 'AY 2024-25', is_original: true },
+        { _id: 'b', name: '2025-2026', description: ' AY 2025-26 ', is_original: 'true' },
+        { _id: 'c', name: '2026-2027', description: 'AY 2026-27', is_original: false },
       ],
       new Date(2025, 4, 10),
-      '2025-2026',
+      ' AY 2025-26 ',
     ],
-  ])('%s: the default is %s', (_, data, today, year) => {
+  ])('%s: the default is %j', (_, data, today, year) => {
     expect(defaultAssessmentYear(readAssessmentYears(data), today)).toBe(year);
   });
 
@@ -33,13 +34,6 @@ describe('assessment years', () => {
       { stId: '7', stName: '2024-2025' },
     ]);
   });
-
-  it.each([
-    [new Date(2026, 2, 31), '2026-2027'],
-    [new Date(2026, 3, 1), '2027-2028'],
-  ])('on %s the year after the financial year is %s', (today, year) =>
-    expect(fallbackAssessmentYear(today)).toBe(year),
-  );
 });
 
 describe('the regime tabs', () => {
@@ -100,13 +94,27 @@ async function opened(tab: 'old' | 'new' = 'old'): Promise<TaxTabState> {
 const COMPUTATION = '/tds-deduction/computation';
 
 describe('a tax tab', () => {
-  it('loads the years, then the computation of the one marked current, by its name', async () => {
+  it('loads the years, then the computation of the one marked current by its description; a choice by its name', async () => {
     const s = await opened();
     expect(s.yearOptions.map((o) => o.stName)).toEqual(['2022-2023', '2023-2024', '2024-2025']);
-    expect([s.yearLabel, s.loaded, s.computation!.name]).toEqual(['2024-2025', true, 'Asha Verma']);
+    expect([s.yearLabel, s.loaded, s.computation!.name]).toEqual(['AY 2024-25', true, 'Asha Verma']);
     expect(requestsTo(COMPUTATION)[0]!.url.split('/api/')[1]).toBe(
-      `income-tax/v1/tds-deduction/computation?user=${world.get().w.userId}&assessment_year=2024-2025`,
+      `income-tax/v1/tds-deduction/computation?user=${world.get().w.userId}&assessment_year=AY%202024-25`,
     );
+    await s.chooseYear(s.yearOptions[2]!);
+    expect(requestsTo(COMPUTATION)[1]!.query).toContainEqual(['assessment_year', '2024-2025']);
+  });
+
+  it('a marked description with blanks is shown without them and sent with them', async () => {
+    script('/master-data', {
+      body: {
+        status: true,
+        data: [{ _id: 'a', name: '2024-2025', description: ' 2024-25 ', is_original: true }],
+      },
+    });
+    const s = await opened();
+    expect(s.yearLabel).toBe('2024-25');
+    expect(requestsTo(COMPUTATION)[0]!.query).toContainEqual(['assessment_year', ' 2024-25 ']);
   });
 
   it('a year holding "&" is sent encoded', async () => {
@@ -167,12 +175,7 @@ describe('a tax tab', () => {
       ['An error occurred'],
       false,
     ],
-    [
-      'unanswered',
-      () => script(COMPUTATION, { networkError: true }),
-      ['Could not reach the server. Please check your internet connection and try again.'],
-      true,
-    ],
+    ['unanswered', () => script(COMPUTATION, { networkError: true }), ['An error occurred'], true],
   ])('a chosen year %s: told', async (_, fail, messages, stillLoaded) => {
     const s = await opened();
     fail();
@@ -183,19 +186,22 @@ describe('a tax tab', () => {
   it.each<[string, () => void, string[]]>([
     ['offline', () => (world.get().net.kind = 'none'), ['No internet']],
     ['declined', () => script('/master-data', { body: { status: false, errors: 'No years' } }), ['No years']],
+    ['refused', () => script('/master-data', { status: 403, body: { errors: 'Access Denied' } }), []],
     [
-      'refused',
-      () => script('/master-data', { status: 403, body: { errors: 'Access Denied' } }),
-      ['Access Denied'],
+      'refused with a message',
+      () => script('/master-data', { status: 500, body: { errors: 'x', message: 'Down' } }),
+      ['Down'],
     ],
-    ['cut off', () => cutOffOnce(server, '/master-data'), ['Something went wrong']],
+    ['cut off', () => cutOffOnce(server, '/master-data'), ['Something went wrong!']],
+    ['unanswered', () => script('/master-data', { networkError: true }), ['Something went wrong!']],
   ])('a year list %s: told, no computation asked for', async (_, fail, messages) => {
     fail();
     const s = await opened();
     expect([world.get().w.messages(), requestsTo(COMPUTATION).length, s.yearLabel]).toEqual([
       messages,
       0,
-      '2024-2025',
+      // the two calendar years after the device's
+      '2025-2026',
     ]);
   });
 });

@@ -1,5 +1,6 @@
 // What the dependent list and form share: the permissions of task 78 (93 for a candidate), the card's
 // rows and the form's checks, each only for the fields the permissions show.
+import type { RequestOptions } from '../../api-service/request';
 import { fieldOf, shownText, textOrEmpty, type Rec } from '../../model/read';
 import { rolesPermissionApi } from '../../util/constant-string';
 import type { Check } from '../../util/form/checks';
@@ -17,9 +18,10 @@ import { MOBILE_RULE } from '../../util/form/validators';
 /** The permission answer of the user type's task, or null when none came. */
 export async function dependentPermissions(
   userType: string,
+  opts: RequestOptions = {},
 ): Promise<{ access: AccessFlags; shown: FieldPermissions } | null> {
   const task = byUserType(userType, '78', '93');
-  const r = await loadRecords(withValue(rolesPermissionApi, task), 'No internet available');
+  const r = await loadRecords(withValue(rolesPermissionApi, task), 'No internet available', opts);
   return r.ok ? { access: accessFlags(r.body), shown: fieldPermissions(r.body) } : null;
 }
 

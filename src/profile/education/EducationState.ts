@@ -13,7 +13,7 @@ import { makeAutoObservableChain } from '../../util/form/FormState';
 import { TextController } from '../../util/form/TextController';
 import type { Check } from '../../util/form/checks';
 import { prefs } from '../../util/preferences';
-import { byUserType, cleanedErrors, datePart, dayOfText, type Mode } from '../frame/record';
+import { byUserType, cleanedErrors, datePart, localDayOf, type Mode } from '../frame/record';
 import { EntryFormState, rowsNamed } from '../frame/RecordFormState';
 import { chosenRow } from '../../util/form/pick';
 import { RecordListState, type RecordListSource } from '../frame/RecordListState';
@@ -43,8 +43,8 @@ export function educationCard(
     course: isRecord(c) && c.course_name !== undefined ? printedText(c.course_name) : textOrEmpty(c),
     rows: [
       ['Institution Name', textOrNull(r.institute_name)],
-      ['From Date', dayOfText(r.from_date) || 'NA'],
-      ['To Date', dayOfText(r.to_date) || 'NA'],
+      ['From Date', localDayOf(r.from_date) || 'NA'],
+      ['To Date', localDayOf(r.to_date) || 'NA'],
       ['Percentage/Grade', textOrNull(r.percentage)],
     ],
   };

@@ -14,7 +14,7 @@ import { makeAutoObservableChain } from '../../util/form/FormState';
 import { TextController } from '../../util/form/TextController';
 import type { Check } from '../../util/form/checks';
 import { prefs } from '../../util/preferences';
-import { byUserType, datePart, dayOfText, refusedSaveText, type Mode } from '../frame/record';
+import { byUserType, datePart, localDayOf, refusedSaveText, type Mode } from '../frame/record';
 import { EntryFormState, rowsNamed } from '../frame/RecordFormState';
 import { chosenRow } from '../../util/form/pick';
 import { RecordListState, type RecordListSource } from '../frame/RecordListState';
@@ -34,11 +34,8 @@ export class ExperienceListState extends RecordListState {
   }
 }
 
-/** "dd/MM/yyyy" of the stored text's own day, "NA" when it names none. */
-function slashDay(v: unknown): string {
-  const d = dayOfText(v);
-  return d === '' ? 'NA' : d.replace(/-/g, '/');
-}
+/** "dd/MM/yyyy" of the stored time's local day, "NA" when it names none. */
+const slashDay = (v: unknown): string => localDayOf(v, 'dd/MM/yyyy') || 'NA';
 
 /** A card's title, period line and rows. */
 export function experienceCard(

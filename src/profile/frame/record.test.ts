@@ -66,6 +66,8 @@ describe('record values', () => {
     // a "Z" text keeps its own day whatever the phone's zone
     ['2024-03-05T00:00:00.000Z', '05-03-2024'],
     ['2024-03-05T23:30:00.000Z', '05-03-2024'],
+    // a date and time written with a blank between them
+    ['2024-03-05 10:00', '05-03-2024'],
     ['2024-02-30', ''],
     ['05-03-2024', ''],
     [null, ''],

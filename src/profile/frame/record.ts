@@ -1,6 +1,7 @@
 // What the record screens of the profile (and the employee and candidate records) share: the reading of
 // access flags and field permissions, the refused-save text, the success titles, the endpoint chosen by
 // the user type, the record's own date texts and the opening of a list or form.
+import { format, isValid, parseISO } from 'date-fns';
 import { api, type RequestOptions, type Result } from '../../api-service/request';
 import { navigator } from '../../app/navigator';
 import { fieldOf, hasKey, isRecord, listOf, printedText, textOf, textOrNull } from '../../model/read';
@@ -79,6 +80,11 @@ export function refusedSaveText(answer: unknown): string {
   return listText(errors).replace(STRIP, '');
 }
 
+/** The "errors" of an answer written as the back end's text of it, as it stands. */
+export function errorsText(answer: unknown): string {
+  return listText(fieldOf(answer, 'errors'));
+}
+
 /** The "errors" of an answer written as text, without "[", "]" and ", " (two texts run together). */
 export function cleanedErrors(answer: unknown): string {
   return listText(fieldOf(answer, 'errors')).replace(STRIP, '');
@@ -101,7 +107,7 @@ export function datePart(v: unknown): string {
   return textOf(v).split('T')[0];
 }
 
-const ISO_DAY = /^(\d{4})-(\d{2})-(\d{2})(?:$|T)/;
+const ISO_DAY = /^(\d{4})-(\d{2})-(\d{2})(?:$|[T ])/;
 
 /** "dd-MM-yyyy" of the day the text itself names, with no time-zone conversion; "" when it names none. */
 export function dayOfText(v: unknown): string {
@@ -111,6 +117,16 @@ export function dayOfText(v: unknown): string {
   const check = new Date(Date.UTC(Number(y), Number(mo) - 1, Number(d)));
   if (check.getUTCMonth() !== Number(mo) - 1 || check.getUTCDate() !== Number(d)) return '';
   return `${d}-${mo}-${y}`;
+}
+
+/**
+ * `pattern` of the local day of an ISO date-time text (a "Z" time is turned into the phone's time, a
+ * text without a zone is local already); "" when it does not read.
+ */
+export function localDayOf(v: unknown, pattern = 'dd-MM-yyyy'): string {
+  if (typeof v !== 'string' || !ISO_DAY.test(v)) return '';
+  const d = parseISO(v);
+  return isValid(d) ? format(d, pattern) : '';
 }
 
 /** The first entry of a list, or undefined. */

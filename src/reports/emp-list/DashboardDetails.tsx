@@ -2,11 +2,17 @@
 import { observer } from 'mobx-react-lite';
 import { printedText } from '../../model/read';
 import { colorToCss } from '../../util/colors';
+import { Glyph } from '../../util/Glyph';
+import { pictureUrl } from '../../util/pictures';
 import { useScreenState } from '../../util/form/useScreenState';
 import { ReusableScaffold } from '../../util/frame/ReusableScaffold';
 import { DashboardDetailsState, punchTime, rowStatus, statusCards } from './DashboardDetailsState';
 import { BranchPicker, DateBox, EmployeeList, SearchField } from './list-views';
 import '../reports.css';
+
+const PLACEHOLDER = pictureUrl('assets/placeholder.jpg');
+const LOG_IN = pictureUrl('assets/log_in.png');
+const LOG_OUT = pictureUrl('assets/log_out.png');
 
 export const DashboardDetailsView = observer(function DashboardDetailsView({
   state: s,
@@ -42,6 +48,8 @@ export const DashboardDetailsView = observer(function DashboardDetailsView({
           const st = rowStatus(r);
           return (
             <div key={`${printedText(r._id)}-${i}`} className="qv-team-card" data-testid="detail-row">
+              {/* the list loads no photos: every row shows the placeholder */}
+              <img src={PLACEHOLDER} alt="" className="qv-row-photo" width={50} height={50} />
               <div style={{ flex: 1 }}>
                 <div>{printedText(r.first_name)}</div>
                 <strong className="qv-status-word" style={{ color: colorToCss(st.color) }}>
@@ -49,10 +57,12 @@ export const DashboardDetailsView = observer(function DashboardDetailsView({
                 </strong>
                 <div className="qv-two">
                   <span className="qv-punch">
+                    <Glyph icon={LOG_IN} className="qv-punch-in" />
                     <span style={{ color: '#2ea52c' }}>In: </span>
                     <strong>{punchTime(r.in_time)}</strong>
                   </span>
                   <span className="qv-punch">
+                    <Glyph icon={LOG_OUT} className="qv-punch-out" />
                     <span style={{ color: '#f42c2c' }}>Out: </span>
                     <strong>{punchTime(r.out_time)}</strong>
                   </span>

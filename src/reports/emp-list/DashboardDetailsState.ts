@@ -45,9 +45,16 @@ export function rowStatus(row: Rec): { name: string; color: number } {
   return { name, color: hexToColor(code === '#000' ? '#000000' : code, TRANSPARENT) };
 }
 
-/** A punch as "h:mm a" in local time; "00:00" without one. */
+const BARE_TIME = /^(\d{1,2}):(\d{2})(?::\d{2})?$/;
+
+/** A punch as "h:mm a" in local time ("09:30" alone is that time of the day); "00:00" without one. */
 export function punchTime(v: unknown): string {
   if (typeof v !== 'string' || v.trim() === '') return '00:00';
+  const bare = BARE_TIME.exec(v.trim());
+  if (bare) {
+    const [h, m] = [Number(bare[1]), Number(bare[2])];
+    return h < 24 && m < 60 ? formatDate(new Date(2000, 0, 1, h, m), 'h:mm a') : '00:00';
+  }
   const d = new Date(v);
   return Number.isNaN(d.getTime()) ? '00:00' : formatDate(d, 'h:mm a');
 }

@@ -99,9 +99,9 @@ describe('the employee-list query', () => {
     expect(requestsTo(LIST)).toHaveLength(3);
   });
 
-  it('a new date starts page 1 again; the same instant twice sends nothing', async () => {
+  it('a new date starts page 1 again with no search; the same instant twice sends nothing', async () => {
     const q = new EmpListQuery();
-    await q.startQuery('');
+    await q.startQuery('Asha');
     await q.onEnd();
     const day = new Date(2024, 2, 4);
     await q.selectDate(day, true);

@@ -151,11 +151,11 @@ export class EmpListQuery {
     this.branchText = '';
   }
 
-  /** A picked day (null: cancelled) starts the same search on that day. */
+  /** A picked day (null: cancelled) asks that day's list with no search; the fields keep what they show. */
   selectDate(picked: Date | null, sameInstantSendsNothing: boolean): Promise<void> {
     if (!picked) return Promise.resolve();
     if (sameInstantSendsNothing && picked.getTime() === this.selectedDate.getTime()) return Promise.resolve();
     this.selectedDate = picked;
-    return this.startQuery(this.search);
+    return this.startQuery('');
   }
 }

@@ -1,18 +1,70 @@
 // "User profile": the header card (photo, name, code, completeness ring, four pair rows) and the
 // twenty-six detail rows.
 import { IonIcon } from '@ionic/react';
-import { camera } from 'ionicons/icons';
+import {
+  briefcase,
+  business,
+  calendar,
+  call,
+  camera,
+  card,
+  fingerPrint,
+  grid,
+  heart,
+  idCard,
+  layers,
+  location,
+  mail,
+  people,
+  person,
+  personCircle,
+  ribbon,
+  shieldCheckmark,
+  water,
+} from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import type { ScreenProps } from '../../app/screen-types';
 import { textOf, recordOf } from '../../model/read';
 import { RingChart } from '../../util/charts/charts';
 import { colorToCss } from '../../util/colors';
+import { Glyph } from '../../util/Glyph';
 import { useScreenState } from '../../util/form/useScreenState';
 import { ReusableScaffold } from '../../util/frame/ReusableScaffold';
 import { pictureUrl } from '../../util/pictures';
 import { detailRows, detailValue, headerValue, pairRows } from './profile-rows';
 import { PLACEHOLDER, UserProfileState } from './UserProfileState';
 import '../reports.css';
+
+/** The icon of each pair half, by its path. */
+const PAIR_ICONS: Record<string, string> = {
+  'joining_info.designation': briefcase,
+  'joining_info.department': grid,
+  'joining_info.category': layers,
+  'joining_info.employee_work_type': people,
+  'joining_info.joining_location': location,
+  'joining_info.plant_group.name': business,
+  company_short_name: business,
+  'personal_info.marital_status': heart,
+};
+
+/** The icon of each detail row, by its label; a date row's calendar, a number's card otherwise. */
+const DETAIL_ICONS: Record<string, string> = {
+  Email: mail,
+  'Reporting Manger': personCircle,
+  Gender: person,
+  'Blood Group': water,
+  'Physical Status': shieldCheckmark,
+  'Job Role': briefcase,
+  'Position Name': ribbon,
+  'Employment Type': people,
+  'HR Partner': personCircle,
+  'Mobile No': call,
+  'Emergency Number': call,
+  'Biometric No': fingerPrint,
+  'Employee Type': people,
+  'Software role': idCard,
+};
+const detailIcon = (label: string) => DETAIL_ICONS[label] ?? (label.startsWith('Date of') ? calendar : card);
 
 function HeaderPhoto({ src }: { src: string }) {
   const placeholder = pictureUrl(PLACEHOLDER);
@@ -62,8 +114,12 @@ export const UserProfileView = observer(function UserProfileView({ state: s }: {
         </div>
         {pairRows.map(([a, b]) => (
           <div key={a} className="qv-two" data-testid="pair-row">
-            <span>{headerValue(s.data, a)}</span>
-            <span>{headerValue(s.data, b)}</span>
+            {[a, b].map((k) => (
+              <span key={k} className="qv-profile-pair">
+                <Glyph icon={PAIR_ICONS[k] ?? card} className="qv-profile-icon" />
+                {headerValue(s.data, k)}
+              </span>
+            ))}
           </div>
         ))}
       </div>
@@ -71,6 +127,7 @@ export const UserProfileView = observer(function UserProfileView({ state: s }: {
       <hr />
       {detailRows.map((r) => (
         <div key={r.label} className="qv-detail-row" data-testid="detail-row">
+          <Glyph icon={detailIcon(r.label)} className="qv-profile-icon" />
           <strong>{r.label}</strong>
           <span>: </span>
           <span data-testid={`value-${r.label}`}>{detailValue(s.data, r)}</span>

@@ -29,13 +29,10 @@ const PassCard = observer(function PassCard({ s, row }: { s: GatepassSecuritySta
   const [open, setOpen] = useState(false);
   const { word, button } = s.word(row);
   const user = rec(row.user);
-  const day = new Date(`${s.stDate}T00:00:00`);
   return (
     <div className="qv-visit-card" data-testid="gate-pass-card" data-pass={text(row._id)}>
       <button type="button" className="qv-info-row gp-head" onClick={() => setOpen(!open)}>
-        <span className="qv-info-label">
-          {format(day, 'd')} {format(day, 'MMM').toUpperCase()}
-        </span>
+        <span className="qv-info-label">{s.dayHead}</span>
         <span className="qv-info-value">
           {text(row.employee_name)} · <span data-testid="gate-pass-word">{word}</span>
         </span>
@@ -122,7 +119,7 @@ export default function GatepassSecurity() {
     (x) => x.init(),
   );
   return (
-    <ReusableScaffold screen="GatepassSecurity" title="Gate Pass List">
+    <ReusableScaffold screen="GatepassSecurity" title="Gate Pass List" main>
       <GatepassSecurityView state={s} />
     </ReusableScaffold>
   );

@@ -50,6 +50,17 @@ describe("the desk's words and buttons", () => {
   });
 
   it.each([
+    ['2024-03-05', '5 MAR'],
+    ['2024-02-30', ''],
+    ['05-03-2024', ''],
+    ['', ''],
+  ])('the day %j heads a card as %j', (day, head) => {
+    const s = new GatepassSecurityState();
+    s.stDate = day;
+    expect(s.dayHead).toBe(head);
+  });
+
+  it.each([
     [{ errors: [{ msg: 'No shift' }] }, 'No shift'],
     [{ errors: 'Access Denied' }, 'Access Denied'],
     [{ message: 'Closed' }, 'Closed'],
@@ -81,6 +92,16 @@ describe('paging', () => {
     expect(s.rows).toHaveLength(50);
     expect(s.more).toBe(false);
     expect(s.noData).toBe(false);
+  });
+
+  it.each<[string, Record<string, unknown>, boolean, string[]]>([
+    ['with an empty "result"', { status: false, result: [], message: 'None' }, true, []],
+    ['without "result"', { status: false, errors: 'x' }, true, []],
+    ['with passes', { status: false, result: [{ _id: 'p' }], message: 'Locked day' }, false, ['Locked day']],
+  ])('a declined day %s: no-data view %s, told %j', async (_, body, noData, told) => {
+    server.use(http.get('*/getgatepassapproveddata/', () => HttpResponse.json(body)));
+    const s = await opened();
+    expect([s.noData, s.rows, w.messages()]).toEqual([noData, [], told]);
   });
 
   it('a failed page is asked again', async () => {

@@ -4,7 +4,8 @@ import { api, bodyOf, oops, type Failure } from '../../api-service/request';
 import { navigator } from '../../app/navigator';
 import { recordsOf, type Rec } from '../../model/read';
 import { showYay } from '../../activity/attendance/records-failures';
-import { ymd } from '../../util/form/days';
+import { format } from 'date-fns';
+import { parseYmd, ymd } from '../../util/form/days';
 import { prefs } from '../../util/preferences';
 import { Singleton } from '../../util/singleton';
 import { gatepassList, updateGatePass, updateOffGatePass } from '../../util/constant-string';
@@ -68,13 +69,20 @@ export class GatepassSecurityState {
       withQuery(gatepassList, { page: String(page), limit: String(PAGE_SIZE), date: day }),
       {
         indicator: page === 1,
+        // a declined answer without passes is a day without passes, told by the no-data view
+        quiet: (f) => f.kind === 'declined' && recordsOf(f.body.result).length === 0,
       },
     );
     if (!n()) return;
     runInAction(() => {
       this.loading = false;
       if (!r.ok) {
-        if (r.failure.kind === 'offline' && page === 1) this.more = false;
+        const f = r.failure;
+        if (f.kind === 'offline' && page === 1) this.more = false;
+        if (f.kind === 'declined' && recordsOf(f.body.result).length === 0) {
+          this.more = false;
+          if (page === 1) this.noData = true;
+        }
         return;
       }
       const got = recordsOf(r.body.result);
@@ -83,6 +91,12 @@ export class GatepassSecurityState {
       this.more = got.length === PAGE_SIZE;
       if (page === 1 && got.length === 0) this.noData = true;
     });
+  }
+
+  /** A card's day heading ("5 MAR"); blank for a day that does not read. */
+  get dayHead(): string {
+    const d = parseYmd(this.stDate);
+    return d ? `${format(d, 'd')} ${format(d, 'MMM').toUpperCase()}` : '';
   }
 
   pickDay(day: string): void {

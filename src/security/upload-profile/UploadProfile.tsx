@@ -2,7 +2,6 @@
 import { IonButton } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import type { ScreenProps } from '../../app/screen-types';
-import { navigator } from '../../app/navigator';
 import { recordOf, textOf } from '../../model/read';
 import { useScreenState } from '../../util/form/useScreenState';
 import { ReusableScaffold } from '../../util/frame/ReusableScaffold';
@@ -27,11 +26,7 @@ export const UploadProfileView = observer(function UploadProfileView({
 export default function UploadProfile({ args }: ScreenProps) {
   const s = useScreenState(() => new UploadProfileState(textOf(recordOf(args).visitId)));
   return (
-    <ReusableScaffold
-      screen="UploadProfile"
-      title="Visitor"
-      onBack={() => navigator.replace('VisitorListdata')}
-    >
+    <ReusableScaffold screen="UploadProfile" title="Visitor" home>
       <UploadProfileView state={s} />
     </ReusableScaffold>
   );

@@ -39,7 +39,11 @@ export class UploadProfileState {
       const bodies = this.bodies();
       if (bodies.length === 0) return oops('Add Id proof or visitor photo');
       for (const b of bodies) {
-        const r = await api.patch(empvisitor, JSON.stringify(b));
+        // a declined upload tells its "errors"; a refused one closes the indicator and says nothing
+        const r = await api.patch(empvisitor, JSON.stringify(b), {
+          order: 'errors',
+          quiet: (f) => f.kind === 'refused',
+        });
         if (!r.ok) return;
       }
       const text = this.photo ? 'Image upload successfully' : 'ID proof upload successfully';

@@ -43,7 +43,8 @@ export const VisitorAddView = observer(function VisitorAddView({ state: s }: { s
           onChange={s.setMobile}
         />
         <Rule text={e.mobile} />
-        {visitor && <NameFields f={s} prefix="va" companyRule={e.company} />}
+        {/* an employee's names are drawn too, filled by the look-up, so the guard sees whom the number belongs to */}
+        <NameFields f={s} prefix="va" companyRule={e.company} disabled={!visitor} />
         <TextField label="Notes" testId="va-notes" value={s.notes} onChange={(t) => (s.notes = t)} />
       </StepPanel>
       <StepPanel title="Step2" testId="step-2" open={s.open[1]!} onTap={() => s.tapStep(2)}>

@@ -7,7 +7,7 @@ import { OUTCOME_UNKNOWN_TEXT } from '../../api-service/request';
 import { VISIT_ARRIVED_TEXT } from '../../visitor/kit/arrived';
 import { setNetwork, webNetwork } from '../../platform/network';
 import { ImagePicker } from '../../util/image-picker/ImagePicker';
-import { signedIn, worldHooks, type World } from '../../test/world';
+import { demoUser, signedIn, worldHooks, type World } from '../../test/world';
 import { UploadProfileState } from '../upload-profile/UploadProfileState';
 import { VisitorAddState } from './VisitorAddState';
 
@@ -192,7 +192,8 @@ describe('registering', () => {
   it('sends a known employee coming on their own business with "visitor_id" first and "SELF"', async () => {
     const s = await opened();
     s.pickUserType('EMPLOYEE');
-    s.setMobile('9876543210');
+    // the company's own manager, found among its people
+    s.setMobile('9876501234');
     await settle();
     s.setHostMode('SELF');
     s.reason.pick(s.reasons[0]!);
@@ -220,10 +221,11 @@ describe('registering', () => {
       'UserType',
     ]);
     expect(Object.fromEntries(p)).toMatchObject({
-      visitor_id: 'vis-801',
+      visitor_id: demoUser('manager').id,
+      company: 'Quorvale Demo',
       employee_meeting_with_user: 'SELF',
-      meeting_with_user_id: 'vis-801',
-      meeting_with_user_name: 'Meera Shah',
+      meeting_with_user_id: demoUser('manager').id,
+      meeting_with_user_name: 'Ravi Kumar',
       visitor_photo: 'data:image/png;base64,',
       visiter_belong_info: '[{"belong_type":"","belong_type_name":"","name":"","model":"","number":""}]',
     });
@@ -268,6 +270,45 @@ describe('registering', () => {
   });
 });
 
+describe('the visit reasons failing', () => {
+  it.each<[string, number, Record<string, unknown>, string[]]>([
+    [
+      'declined: its "errors" first',
+      200,
+      { status: false, message: 'm', errors: 'No reasons' },
+      ['No reasons'],
+    ],
+    ['refused: its "message"', 500, { message: 'Try later', errors: 'e' }, ['Try later']],
+    ['refused without "message": nothing', 500, { errors: 'e' }, []],
+  ])('%s', async (_l, status, body, told) => {
+    server.use(
+      http.get('*/saas/v1/master-data/', ({ request }) =>
+        new URL(request.url).searchParams.get('master_flag') === '100'
+          ? HttpResponse.json(body, { status })
+          : undefined,
+      ),
+    );
+    const s = await opened();
+    expect([w.messages(), s.reasons, s.belongTypes.length > 0]).toEqual([told, [], true]);
+  });
+});
+
+describe('a refused registration', () => {
+  it.each<[string, number, Record<string, unknown>, string]>([
+    ['declined', 200, { status: false, message: 'm', errors: 'Visitor blocked' }, 'Visitor blocked'],
+    ['refused with both', 500, { message: 'Try later', errors: 'e' }, 'Try later'],
+    ['refused with "errors"', 422, { errors: 'Bad mobile' }, 'Bad mobile'],
+    ['refused with neither', 502, {}, 'Something wrong'],
+  ])('%s tells %j and keeps the form', async (_l, status, body, told) => {
+    const s = await opened();
+    await visitor(s);
+    step2(s);
+    server.use(http.post('*/visitor/visit/', () => HttpResponse.json(body, { status })));
+    await s.addVisit();
+    expect([w.messages(), s.isApplied, s.firstName]).toEqual([[told], false, s.firstName]);
+  });
+});
+
 describe('uploading pictures', () => {
   const bodies = () => requestsTo('/id-proof/update', 'PATCH').map((r) => r.body);
 
@@ -288,6 +329,18 @@ describe('uploading pictures', () => {
     await s.save();
     expect(bodies()).toEqual(sent);
     expect(w.messages()).toEqual([message]);
+  });
+
+  it.each<[string, number, Record<string, unknown>, string[]]>([
+    ['declined', 200, { status: false, message: 'm', errors: 'Visit closed' }, ['Visit closed']],
+    ['refused', 500, { message: 'Down', errors: 'e' }, []],
+  ])('an upload %s tells %j and keeps the picture', async (_l, status, body, told) => {
+    const s = new UploadProfileState('visit-5002');
+    vi.spyOn(ImagePicker, 'pickImage').mockResolvedValueOnce(shot([1, 2, 3]));
+    await s.capture('idProof');
+    server.use(http.patch('*/id-proof/update', () => HttpResponse.json(body, { status })));
+    await s.save();
+    expect([w.messages(), s.idProof !== null]).toEqual([told, true]);
   });
 
   it('sends a photo alone with the bare prefix as "photo", both in order', async () => {

@@ -1,8 +1,8 @@
 // "Visitor Add": the guard registers a walk-in (an outside visitor or an employee) in three steps,
 // with the identity proof and the visitor's photo for an outside visitor.
 import { makeAutoObservable, runInAction } from 'mobx';
-import { api, NO_DATA_IMAGE, oops } from '../../api-service/request';
-import { recordsOf } from '../../model/read';
+import { answerText, api, NO_DATA_IMAGE, oops, type RequestOptions } from '../../api-service/request';
+import { recordsOf, wordsText } from '../../model/read';
 import { applyOnce } from '../../util/form/FormState';
 import { applied, Resend } from '../../util/form/resend';
 import { withQuery } from '../../util/url';
@@ -27,6 +27,13 @@ export const USER_TYPES = ['VISITOR', 'EMPLOYEE'];
 export type Errors = Partial<
   Record<'userType' | 'mobile' | 'company' | 'reason' | 'belong' | 'meeting', string>
 >;
+
+/** A plain master list asks without the indicator; declined it tells its "errors", refused only its "message". */
+const PLAIN_MASTER: RequestOptions = {
+  indicator: false,
+  order: 'errors',
+  quiet: (f) => f.kind === 'refused',
+};
 
 export class VisitorAddState {
   userType = '';
@@ -69,9 +76,9 @@ export class VisitorAddState {
 
   async init(): Promise<void> {
     await Promise.all([
-      this.loadMaster(visitReason, (l) => (this.reasons = l)),
-      this.loadMaster(idproofApi, (l) => (this.idProofs = l)),
-      this.loadMaster(belongtypelist, (l) => (this.belongTypes = l)),
+      this.loadMaster(visitReason, (l) => (this.reasons = l), PLAIN_MASTER),
+      this.loadMaster(idproofApi, (l) => (this.idProofs = l), PLAIN_MASTER),
+      this.loadMaster(belongtypelist, (l) => (this.belongTypes = l), PLAIN_MASTER),
       this.loadMaster(visitorempdata, (l) => (this.employees = l), {
         texts: { declined: 'No data found' },
         image: NO_DATA_IMAGE,
@@ -79,13 +86,13 @@ export class VisitorAddState {
     ]);
   }
 
-  private async loadMaster(
-    url: string,
-    put: (l: Master[]) => void,
-    opts: { texts?: { declined: string }; image?: string } = {},
-  ): Promise<void> {
+  private async loadMaster(url: string, put: (l: Master[]) => void, opts: RequestOptions): Promise<void> {
     const r = await api.get(url, opts);
     if (r.ok) runInAction(() => put(recordsOf(r.body.data).map(masterOf)));
+    else if (r.failure.kind === 'refused' && opts === PLAIN_MASTER) {
+      const said = wordsText(r.failure.body.message);
+      if (said !== '') oops(said);
+    }
   }
 
   get isVisitor(): boolean {
@@ -256,11 +263,22 @@ export class VisitorAddState {
       }
       this.guardName = prefs.read('usernames') ?? '';
       const r = await this.resend.post(
-        () => api.post(applyvisitor, toFormData(this.fields()), { order: 'message' }),
+        () =>
+          api.post(applyvisitor, toFormData(this.fields()), {
+            quiet: (f) => f.kind === 'declined' || f.kind === 'refused',
+          }),
         () =>
           dayListHas(withQuery(visitorlist, { seletedDate: this.visitDate }), this.mobileText, this.hostId),
       );
-      if (applied(r)) runInAction(() => (this.isApplied = true));
+      if (applied(r)) {
+        runInAction(() => (this.isApplied = true));
+        return;
+      }
+      if (typeof r !== 'object' || r.ok) return;
+      // a declined registration tells its "errors"; a refusal its "message" first
+      const f = r.failure;
+      if (f.kind === 'declined') oops(answerText(f.body, 'errors'));
+      if (f.kind === 'refused') oops(answerText(f.body, 'message') || 'Something wrong');
     });
   }
 

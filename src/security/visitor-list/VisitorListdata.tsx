@@ -99,7 +99,7 @@ export default function VisitorListdata() {
     (x) => x.init(),
   );
   return (
-    <ReusableScaffold screen="VisitorListdata" title="Visit List">
+    <ReusableScaffold screen="VisitorListdata" title="Visit List" home>
       <VisitorListdataView state={s} />
     </ReusableScaffold>
   );

@@ -57,17 +57,23 @@ describe("the guard's visit list", () => {
     expect(w.messages()).toEqual(['No data found']);
   });
 
-  it('lets an approved visitor in only with a tag number, then opens a fresh list', async () => {
+  it('lets an approved visitor in with a tag number, then opens a fresh list; an empty tag goes as "null"', async () => {
     visitorFixture.visits[1]!.visitor_status = 'Approved';
     const s = await opened();
     s.choose(rowOf(s, 'visit-5002'), 'Security In');
-    expect(w.dialogs.last?.title).toBe('Tag Number');
+    expect(w.dialogs.last).toMatchObject({ title: 'Tag Number', dismissable: false });
     w.dialogs.press('SUBMIT');
-    expect(w.messages()).toEqual(['', 'Enter the tag number']);
+    await settle();
+    // the sample back end will not let a visitor in without a tag, and says so
+    expect(w.messages()).toEqual(['', 'visitor_tag is required']);
+    s.choose(rowOf(s, 'visit-5002'), 'Security In');
     s.setTag('1a2');
     w.dialogs.press('SUBMIT');
     await settle();
-    expect(patches()).toEqual(['{"_id":"visit-5002","visitor_status":"Security In","visitor_tag":"12"}']);
+    expect(patches()).toEqual([
+      '{"_id":"visit-5002","visitor_status":"Security In","visitor_tag":"null"}',
+      '{"_id":"visit-5002","visitor_status":"Security In","visitor_tag":"12"}',
+    ]);
     expect(replaced()).toEqual(['VisitorListdata']);
     expect(visitorFixture.visits[1]!.visitor_check_in).toBeTruthy();
   });
@@ -99,6 +105,26 @@ describe("the guard's visit list", () => {
       screen: 'UploadProfile',
       args: { visitId: 'visit-5002' },
     });
+  });
+
+  it.each([
+    ['with a tag, its "errors" first', true, 'Tag taken'],
+    ['without, its "message"', false, 'Not now'],
+  ])('a declined change %s', async (_l, tagged, told) => {
+    visitorFixture.visits[1]!.visitor_status = tagged ? 'Approved' : 'pending';
+    const s = await opened();
+    server.use(
+      http.patch('*/user/v1/visitor/visit/', () =>
+        HttpResponse.json({ status: false, message: 'Not now', errors: 'Tag taken' }),
+      ),
+    );
+    if (tagged) {
+      s.choose(rowOf(s, 'visit-5002'), 'Security In');
+      s.setTag('4');
+      w.dialogs.press('SUBMIT');
+    } else s.choose(rowOf(s, 'visit-5002'), 'Rejected');
+    await settle();
+    expect(w.messages().at(-1)).toBe(told);
   });
 
   it('sends one change for a second tap', async () => {

@@ -87,14 +87,10 @@ export class VisitorListdataState {
     this.tagText = Validators.digitOnlyFormatter(t);
   }
 
-  /** "SUBMIT" of the tag dialog: a tag number is needed to let a visitor in. */
+  /** "SUBMIT" of the tag dialog: an empty field goes as "null", for the back end to judge. */
   submitTag(id: string, word: string, close: () => void): Promise<void> {
-    if (this.tagText === '') {
-      oops('Enter the tag number');
-      return Promise.resolve();
-    }
     close();
-    return this.change(id, word, this.tagText);
+    return this.change(id, word, this.tagText || 'null');
   }
 
   private change(id: string, word: string, tag?: string): Promise<void> {

@@ -37,7 +37,7 @@ const RowCard = observer(function RowCard({ s, row }: { s: ITDNewHRAState; row: 
       <InfoRow label="From Month" value={textOf(row.from)} />
       <InfoRow label="To Month" value={textOf(row.to)} />
       <InfoRow label="No of Month" value={textOf(row.months)} />
-      <InfoRow label="Landlord Name" value={textOf(row.landlord_name)} />
+      <InfoRow label="Landlord Name: " value={textOf(row.landlord_name)} />
       <InfoRow label="Landlord PAN" value={textOf(row.pan)} />
       <InfoRow label="Landlord Address" value={address} />
       {docs.length > 0 && (

@@ -37,6 +37,7 @@ export function hraArgs(v: unknown): HraArgs {
 }
 
 export const SELECT_TO_MONTH = 'Select To Month';
+export const SELECT_FROM_MONTH = 'Select From Month';
 
 const READ: RequestOptions = { offline: noInternetOops };
 const answered = (r: Result) => r.ok || (r.failure.kind !== 'offline' && r.failure.kind !== 'unreached');
@@ -106,7 +107,8 @@ export class HraRowDialog {
   }
 
   setMonthly(next: string): void {
-    this.monthly = typedAmount(next, this.monthly, { digitsOnly: true });
+    // digits only, as typed: a stored fractional rent ("15000.5") loses its point at the first key
+    this.monthly = typedAmount(next.replace(/\D/g, ''), this.monthly, { digitsOnly: true });
     this.recompute();
   }
   setLandlordName(t: string): void {
@@ -147,7 +149,8 @@ export class HraRowDialog {
   refusal(): string | null {
     const monthly = this.monthly.trim();
     if (monthly === '' || !/^\d+$/.test(monthly) || Number(monthly) === 0) return 'Enter Monthly Amount';
-    if (!this.from || !this.to) return SELECT_TO_MONTH;
+    if (!this.from) return SELECT_FROM_MONTH;
+    if (!this.to) return SELECT_TO_MONTH;
     return rowRefusal(
       {
         monthly,

@@ -1,11 +1,12 @@
 // "IT Declaration": the year, the summary with the regime switch, a card per section with its lines,
 // and the provisional and actual dialogs of a line.
 import { IonButton, IonIcon, IonToggle } from '@ionic/react';
-import { informationCircle } from 'ionicons/icons';
+import { eyeOutline, informationCircle } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import type { Rec } from '../../model/read';
 import { textOf } from '../../model/read';
+import { IconAction } from '../../util/form/IconAction';
 import { InfoRow } from '../../util/form/InfoRow';
 import { getDynamicDropDown } from '../../util/form/TypeAhead';
 import { useScreenState } from '../../util/form/useScreenState';
@@ -73,6 +74,9 @@ const Dialog = observer(function Dialog({ d, close }: { d: DeclarationDialog; cl
     const file = await ImagePicker.pickOne({ isFromFile: true, isOnlyImage: false });
     if (file) await d.upload({ name: file.name, blob: file });
   };
+  const [viewing, setViewing] = useState(false);
+  // the actual amount is asked under the amount declared so far
+  const amountLabel = d.mode === 'ACTUAL' ? d.declared : 'Monthly Amount';
   return (
     <div className="claim-dialog-backdrop">
       <div
@@ -97,16 +101,15 @@ const Dialog = observer(function Dialog({ d, close }: { d: DeclarationDialog; cl
                   Upload
                 </IonButton>
               )}
-              {d.documents.map((doc, i) => (
-                <IonButton
-                  key={i}
-                  size="small"
-                  fill="clear"
-                  onClick={() => void downloadAttachment(textOf(doc.path))}
-                >
-                  View {textOf(doc.file_name)}
-                </IonButton>
-              ))}
+              {d.documents.length > 0 && (
+                <IconAction
+                  label="View documents"
+                  testId="declaration-documents"
+                  icon={eyeOutline}
+                  small
+                  onClick={() => setViewing(true)}
+                />
+              )}
             </div>
             <InfoRow label="Status" value={d.status} />
           </>
@@ -114,10 +117,11 @@ const Dialog = observer(function Dialog({ d, close }: { d: DeclarationDialog; cl
         {d.amountOpen && (
           <div className="pr-row">
             <label>
-              Monthly Amount
+              {amountLabel}
               <input
                 inputMode="decimal"
-                aria-label="Monthly Amount"
+                aria-label={amountLabel}
+                placeholder={d.mode === 'ACTUAL' ? amountLabel : undefined}
                 value={d.typed}
                 onChange={(ev) =>
                   d.setTyped(typedAmount(ev.target.value, d.typed, { digitsOnly: d.mode === 'ACTUAL' }))
@@ -132,9 +136,34 @@ const Dialog = observer(function Dialog({ d, close }: { d: DeclarationDialog; cl
         )}
         <IonButton onClick={close}>OK</IonButton>
       </div>
+      {viewing && <DocumentsDialog documents={d.documents} onClose={() => setViewing(false)} />}
     </div>
   );
 });
+
+/** The stored proofs, each opened by its "View"; a tap outside closes the list. */
+function DocumentsDialog({ documents, onClose }: { documents: readonly Rec[]; onClose: () => void }) {
+  return (
+    <div className="claim-dialog-backdrop" data-testid="documents-backdrop" onClick={onClose}>
+      <div
+        className="claim-dialog"
+        role="dialog"
+        aria-modal="true"
+        aria-label="Documents"
+        onClick={(e) => e.stopPropagation()}
+      >
+        {documents.map((doc, i) => (
+          <div className="pr-card tax-card" key={i} data-part="document">
+            <u>{textOf(doc.file_name)}</u>
+            <IonButton size="small" onClick={() => void downloadAttachment(textOf(doc.path))}>
+              View
+            </IonButton>
+          </div>
+        ))}
+      </div>
+    </div>
+  );
+}
 
 export const ITDeclarationListView = observer(function ITDeclarationListView({
   state: s,

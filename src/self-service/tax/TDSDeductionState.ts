@@ -1,8 +1,8 @@
 // "Income-Tax Declaration": her declaration rows as the tax computation holds them, for one assessment year.
 import { makeAutoObservable, runInAction } from 'mobx';
-import { api } from '../../api-service/request';
-import { isRecord, listOf, recordOf, textOf, type Rec } from '../../model/read';
-import { loadAssessmentYears, type YearOption } from '../../payroll/tax/assessment-years';
+import { answerText, api, oops } from '../../api-service/request';
+import { hasKey, isRecord, listOf, recordOf, textOf, wordsText, type Rec } from '../../model/read';
+import { readAssessmentYears, type YearOption } from '../../payroll/tax/assessment-years';
 import { aassyear, infodata } from '../../util/constant-string';
 import { Singleton } from '../../util/singleton';
 import { prefs } from '../../util/preferences';
@@ -39,8 +39,15 @@ export class TDSDeductionState {
   }
 
   async getassyear(): Promise<void> {
-    const years = await loadAssessmentYears(aassyear);
-    if (!years) return;
+    // no indicator and no online test; a refusal is told only in its own "message"
+    const r = await api.get(aassyear, { online: false, indicator: false, quiet: true });
+    if (!r.ok) {
+      const f = r.failure;
+      if (f.kind === 'declined') oops(answerText(f.body, 'message') || 'Something wrong');
+      if (f.kind === 'refused' && hasKey(f.body, 'message')) oops(wordsText(f.body.message));
+      return;
+    }
+    const years = readAssessmentYears(r.body.data);
     runInAction(() => {
       this.options = years.options;
       this.yearText = years.current ?? '';
@@ -67,13 +74,16 @@ export class TDSDeductionState {
     const userId = prefs.read('userId') ?? '';
     this.rows = [];
     const r = await api.get(withQuery(infodata, { user: userId, assessment_year: year }), {
+      order: 'message',
       quiet: (f) => f.kind === 'declined',
     });
     if (!r.ok) {
       if (r.failure.kind === 'declined') {
         const b = r.failure.body;
-        const text = textOf(b.message) || textOf(b.errors) || 'No data found';
-        void Singleton.showImageDialog('Oops!', text, 'assets/nodatafound.png');
+        // "status" false is an empty year; anything else that is not true tells its "errors"
+        if (b.status === false)
+          void Singleton.showImageDialog('Oops!', 'No data found', 'assets/nodatafound.png');
+        else oops(wordsText(b.errors));
       }
       return;
     }

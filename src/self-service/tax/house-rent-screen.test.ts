@@ -6,7 +6,7 @@ import { saveFailures } from './save-failures';
 import { assessmentYearOf, multipart, SAVE_UNKNOWN } from './declaration';
 import { parseMonth } from './house-rent';
 import { ITDeclarationListState } from './ITDeclarationListState';
-import { ITDNewHRAState } from './ITDNewHRAState';
+import { HraRowDialog, ITDNewHRAState, SELECT_FROM_MONTH } from './ITDNewHRAState';
 import type { HraArgs } from '../../app/screen-args';
 
 useSampleBackend();
@@ -42,6 +42,18 @@ async function addRow(s: ITDNewHRAState, monthly: string, from?: string, to?: st
   d.setLineOne('12 Lake Road');
   return d;
 }
+
+describe('a stored row that reads oddly', () => {
+  it('a fractional rent can be edited key by key; a "from" that does not read names the From Month', async () => {
+    const s = await opened();
+    const d = new HraRowDialog(s, 'r1', { monthly_amount: 15000.5, from: 'April', to: '03-2025', months: 1 });
+    expect(d.monthly).toBe('15000.5');
+    d.setMonthly('15000.');
+    d.setMonthly('150009');
+    expect(d.monthly).toBe('150009');
+    expect(d.refusal()).toBe(SELECT_FROM_MONTH);
+  });
+});
 
 describe('house-rent rows', () => {
   it('asks for the assessment year of her financial year, and starts a row on April to March', async () => {

@@ -6,26 +6,47 @@ import { deductionRow, TDSDeductionState } from './TDSDeductionState';
 
 useSampleBackend();
 const world = deviceWorld();
+const COMPUTATION = '/tds-deduction/computation';
 
 describe('deductions by assessment year', () => {
-  it('asks for the marked year by its name and tells an empty year', async () => {
+  it('asks for the marked year by its description, a chosen one by its name, and tells an empty year', async () => {
     const s = new TDSDeductionState();
     await s.getassyear();
-    const url = requestsTo('/tds-deduction/computation').at(-1)!.url;
-    expect(url.endsWith(`&assessment_year=${s.yearText}`)).toBe(true);
-    expect(s.yearText).toMatch(/^\d{4}-\d{4}$/);
+    expect(s.yearText).toMatch(/^AY \d{4}-\d{2}$/);
+    expect(requestsTo(COMPUTATION).at(-1)!.query).toContainEqual(['assessment_year', s.yearText]);
     expect([s.rows, world.get().w.messages()]).toEqual([[], ['No data found']]);
+    await s.choose(s.options[0]!);
+    expect([s.yearText, requestsTo(COMPUTATION).at(-1)!.query]).toEqual([
+      s.options[0]!.stName,
+      [
+        ['user', world.get().w.userId],
+        ['assessment_year', s.options[0]!.stName],
+      ],
+    ]);
   });
 
   it.each([
-    [{ status: false, message: 'Closed year' }, 'Closed year'],
-    [{ status: false, errors: 'Not set up' }, 'Not set up'],
+    [{ status: false, message: 'Closed year' }, 'No data found'],
+    [{ status: 'false', errors: 'Not set up' }, 'Not set up'],
     [{ status: false }, 'No data found'],
-  ])('"status" false: %j tells %s', async (body, told) => {
+  ])('"status" not true: %j tells %s', async (body, told) => {
     const s = new TDSDeductionState();
-    script('/tds-deduction/computation', { body });
+    script(COMPUTATION, { body });
     await s.getallinfodata('2024-2025');
     expect(world.get().w.messages()).toEqual([told]);
+  });
+
+  it.each<[string, { status?: number; body: unknown }, string[]]>([
+    ['declined with a message', { body: { status: false, message: 'Closed', errors: 'x' } }, ['Closed']],
+    ['declined with errors', { body: { status: false, errors: 'Not set up' } }, ['Not set up']],
+    ['declined with no words', { body: { status: false } }, ['Something wrong']],
+    ['refused', { status: 403, body: { errors: 'Access Denied' } }, []],
+    ['refused with a message', { status: 500, body: { message: 'Down' } }, ['Down']],
+  ])('a year list %s: told as %j, nothing more asked', async (_, answer, told) => {
+    script('/master-data', answer);
+    const s = new TDSDeductionState();
+    await s.getassyear();
+    expect([world.get().w.messages(), requestsTo(COMPUTATION)]).toEqual([told, []]);
   });
 
   it('a row missing a record shows blanks there', () => {

@@ -7,7 +7,6 @@ import { TextField } from '../../util/form/fields';
 import { TypeAhead } from '../../util/form/TypeAhead';
 import { useScreenState } from '../../util/form/useScreenState';
 import { ReusableScaffold } from '../../util/frame/ReusableScaffold';
-import { navigator } from '../../app/navigator';
 import { Singleton } from '../../util/singleton';
 import { AddUniformState, UNIFORM_PARTS, type PartKey } from './AddUniformState';
 
@@ -32,8 +31,7 @@ const PartField = observer(function PartField({ s, part }: { s: AddUniformState;
 });
 
 export const AddUniformView = observer(function AddUniformView({ state: s }: { state: AddUniformState }) {
-  if (s.isSaved)
-    return Singleton.getSuccessUI('Uniform added successfully', { onOkClick: () => navigator.pop() });
+  if (s.isSaved) return Singleton.getSuccessUI('Uniform added successfully');
   return (
     <div data-part="add-uniform">
       <p>The handover of the uniform is completed on {s.handoverDate}</p>

@@ -1,8 +1,7 @@
 // "Uniform List": a card per uniform request, and "+" when another may be asked for.
-import { IonFab, IonFabButton, IonIcon, useIonViewWillEnter } from '@ionic/react';
+import { IonFab, IonFabButton, IonIcon } from '@ionic/react';
 import { add } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import { useRef } from 'react';
 import { InfoRow } from '../../util/form/InfoRow';
 import { useScreenState } from '../../util/form/useScreenState';
 import { ReusableScaffold } from '../../util/frame/ReusableScaffold';
@@ -16,7 +15,7 @@ export const UniformListView = observer(function UniformListView({ state: s }: {
         UNIFORM LIST
       </div>
       {s.records.length === 0 ? (
-        <HistoryEmpty text="No Data Found!" />
+        <HistoryEmpty />
       ) : (
         s.records.map((r, i) => (
           <div
@@ -46,12 +45,6 @@ export default function UniformList() {
     () => new UniformListState(),
     (s) => s.init(),
   );
-  // back from the form: the list again, with a request just added
-  const shown = useRef(false);
-  useIonViewWillEnter(() => {
-    if (shown.current) void s.getUniformList();
-    shown.current = true;
-  });
   return (
     <ReusableScaffold screen="UniformList" title="Uniform List" main>
       <UniformListView state={s} />

@@ -1,18 +1,21 @@
 // Two tab pages, "Apply" and "History" unless named otherwise; the page out of view is dropped and starts
 // afresh when shown again.
 import { IonLabel, IonSegment, IonSegmentButton } from '@ionic/react';
-import { useState, type ReactNode } from 'react';
+import { useRef, useState, type PointerEvent, type ReactNode } from 'react';
 import { useBackKey } from '../../activity/login/back-key';
 import { navigator } from '../../app/navigator';
 import { ReusableScaffold } from '../frame/ReusableScaffold';
 
 export type TabKey = 'apply' | 'history';
 
+const SWIPE_PX = 60;
+
 export function TabHost({
   apply,
   history,
   labels = ['Apply', 'History'],
   first = 'apply',
+  swipe = false,
 }: {
   apply: () => ReactNode;
   history: () => ReactNode;
@@ -20,8 +23,27 @@ export function TabHost({
   labels?: readonly [string, string];
   /** the tab shown when the host opens */
   first?: TabKey;
+  /** a sideways swipe over the page turns to the other tab */
+  swipe?: boolean;
 }) {
   const [tab, setTab] = useState<TabKey>(first);
+  const start = useRef<{ x: number; y: number } | null>(null);
+  const swiping = swipe
+    ? {
+        style: { touchAction: 'pan-y' },
+        onPointerDown: (e: PointerEvent) => (start.current = { x: e.clientX, y: e.clientY }),
+        onPointerUp: (e: PointerEvent) => {
+          const from = start.current;
+          start.current = null;
+          if (!from) return;
+          const [dx, dy] = [e.clientX - from.x, e.clientY - from.y];
+          // a mostly sideways move of some length: leftwards shows the second tab, rightwards the first
+          if (Math.abs(dx) >= SWIPE_PX && Math.abs(dx) > 2 * Math.abs(dy))
+            setTab(dx < 0 ? 'history' : 'apply');
+        },
+        onPointerCancel: () => (start.current = null),
+      }
+    : {};
   return (
     <>
       <IonSegment value={tab} onIonChange={(e) => setTab(e.detail.value === 'history' ? 'history' : 'apply')}>
@@ -32,7 +54,9 @@ export function TabHost({
           <IonLabel>{labels[1]}</IonLabel>
         </IonSegmentButton>
       </IonSegment>
-      <div key={tab}>{tab === 'apply' ? apply() : history()}</div>
+      <div key={tab} data-testid="tab-page" {...swiping}>
+        {tab === 'apply' ? apply() : history()}
+      </div>
     </>
   );
 }

@@ -120,19 +120,24 @@ export function PickTap({
   text,
   testId,
   onTap,
+  unlabelled,
 }: {
   kind: PickKind;
   label: string;
   text: string;
   testId: string;
   onTap: () => void;
+  /** no label drawn over the box (the label still names it to a screen reader) */
+  unlabelled?: boolean;
 }) {
   const name = label.trim();
   return (
     <div className="qv-pick">
-      <span className="qv-pick-label" aria-hidden="true">
-        {label}
-      </span>
+      {!unlabelled && (
+        <span className="qv-pick-label" aria-hidden="true">
+          {label}
+        </span>
+      )}
       <button
         type="button"
         className="qv-pick-box qv-pick-tap"
@@ -246,6 +251,7 @@ export function TextField({
   value,
   onChange,
   inputMode,
+  disabled,
 }: {
   label: string;
   testId: string;
@@ -253,12 +259,15 @@ export function TextField({
   onChange: (text: string) => void;
   /** the keyboard a number or an amount brings up */
   inputMode?: 'numeric' | 'decimal';
+  /** shown, not typed into */
+  disabled?: boolean;
 }) {
   return (
     <Field label={label}>
       <input
         data-testid={testId}
         inputMode={inputMode}
+        disabled={disabled}
         value={value}
         onChange={(e) => onChange(e.target.value)}
       />

@@ -26,10 +26,13 @@ export function CustBackAppBar({
   title,
   onBack,
   home,
+  actions,
 }: {
   title: string;
   onBack?: () => void;
   home?: boolean;
+  /** the screen's own buttons at the bar's end */
+  actions?: ReactNode;
 }) {
   const back = onBack ?? (home ? () => navigator.clearStackNamed('/dashboard') : undefined);
   return (
@@ -49,6 +52,7 @@ export function CustBackAppBar({
           )}
         </div>
         <div className="frame-title">{title}</div>
+        {actions && <div className="frame-bar-end">{actions}</div>}
       </div>
     </header>
   );

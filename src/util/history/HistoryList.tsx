@@ -63,6 +63,8 @@ export interface HistoryColumn<R> {
   cell: (r: R) => string;
   /** the cell is a link */
   onTap?: (r: R) => void;
+  /** the column's share of a table that fits the screen's width (all columns or none) */
+  share?: number;
 }
 
 export interface TableRules<R> {
@@ -261,12 +263,26 @@ function EndScroller({
   );
 }
 
+const fitted = (columns: readonly { share?: number }[]) => columns.every((c) => (c.share ?? 0) > 0);
+const totalShare = (columns: readonly { share?: number }[]) =>
+  columns.reduce((t, c) => t + (c.share ?? 0), 0);
+
 function Table<R>({ rules, rows, onEnd }: { rules: TableRules<R>; rows: readonly R[]; onEnd?: () => void }) {
-  // the table is wider than a phone: its sideways scrolling is no end of the list
+  // a table may be wider than a phone: its sideways scrolling is no end of the list
   const end = useListEnd(() => onEnd?.());
   return (
     <div {...end} className="hist-table" style={{ maxHeight: '70vh', overflowY: 'auto' }}>
-      <table>
+      <table style={fitted(rules.columns) ? { minWidth: 0, width: '100%', tableLayout: 'fixed' } : undefined}>
+        {fitted(rules.columns) && (
+          <colgroup>
+            {rules.columns.map((c) => (
+              <col
+                key={c.heading}
+                style={{ width: `${(100 * (c.share ?? 0)) / totalShare(rules.columns)}%` }}
+              />
+            ))}
+          </colgroup>
+        )}
         <thead>
           <tr>
             {rules.columns.map((c) => (

@@ -269,6 +269,34 @@ describe('"Add Visit"', () => {
     ]);
   });
 
+  it.each<[string, () => Response, RegExp]>([
+    [
+      'declined: its "errors"',
+      () => HttpResponse.json({ status: false, message: 'm', errors: 'Full day' }),
+      /^Full day$/,
+    ],
+    [
+      'refused: the status text',
+      () => HttpResponse.json({ message: 'm', errors: 'e' }, { status: 500 }),
+      /^Internal Server Error$/,
+    ],
+    [
+      'refused with a status of no known text',
+      () => HttpResponse.json({}, { status: 599 }),
+      /^Unknown error$/,
+    ],
+    ["unanswered: the failure's text", () => HttpResponse.error(), /\S/],
+  ])('a failed invitation tells %s and keeps the form', async (_, answer, said) => {
+    const s = await opened();
+    await guest(s);
+    await step2(s);
+    server.use(http.post('*/visitor_b/visit_b/visitor/by-employee', answer));
+    await s.addVisit();
+    expect([s.saved, w.messages().length, s.firstName]).toEqual([false, 1, 'Kavya']);
+    expect(w.messages()[0]).toMatch(said);
+    expect(w.messages()[0]).not.toMatch(/could not confirm/);
+  });
+
   it("tells a failed load of the user's own record and sends nothing", async () => {
     const s = await opened();
     server.use(
@@ -312,7 +340,7 @@ describe('"Add Visit"', () => {
     s.userId = '64f0c0a1e1d2a3b4c5d6e702';
     await Promise.all([s.addVisit(), s.addVisit()]);
     expect(posts()).toHaveLength(1);
-    expect(w.messages()).toEqual(['Access Denied']);
+    expect(w.messages()).toEqual(['Forbidden']);
   });
 });
 

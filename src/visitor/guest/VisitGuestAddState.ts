@@ -2,7 +2,7 @@
 // or announces a visit of their own to another location ("Self"); "Add Visit" checks both steps
 // again and sends the invitation.
 import { runInAction } from 'mobx';
-import { api, oops } from '../../api-service/request';
+import { api, oops, REASON_PHRASES, unanswered } from '../../api-service/request';
 import { recordOf, recordsOf, textOrEmpty, type Rec } from '../../model/read';
 import { applyOnce, makeAutoObservableChain } from '../../util/form/FormState';
 import { addDays, parseYmd, ymd } from '../../util/form/days';
@@ -232,8 +232,18 @@ export class VisitGuestAddState extends VisitBForm {
         const loaded = (await this.infoLoad) || (await this.getUserInformation());
         if (!loaded) return;
       }
-      if (await this.register(addGuestVisitor, this.fields(), empVisitList))
-        runInAction(() => (this.saved = true));
+      const saved = await this.register(
+        addGuestVisitor,
+        this.fields(),
+        empVisitList,
+        { order: 'errors', quiet: (f) => f.kind === 'refused' || unanswered(f) },
+        // a refusal is told by its status text, a request without an answer by its failure
+        (f) => {
+          if (f.kind === 'refused') oops(REASON_PHRASES[f.status] ?? 'Unknown error');
+          else if (f.kind === 'unreached' || f.kind === 'unknown') oops(f.detail);
+        },
+      );
+      if (saved) runInAction(() => (this.saved = true));
     });
   }
 }

@@ -1,4 +1,5 @@
-// The "Tag Number" dialog of "Security In": digits only, closed by "SUBMIT" (a tap outside does not).
+// The "Tag Number" dialog of "Security In": digits only, closed by "SUBMIT"; the visit-B desk's also by a
+// tap outside it.
 import { IonButton } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { dialogHost } from '../../util/dialog-host';
@@ -34,12 +35,16 @@ const TagBody = observer(function TagBody({ h, onSubmit }: { h: TagHolder; onSub
   );
 });
 
-export function openTagDialog(h: TagHolder, submit: (close: () => void) => void): void {
+export function openTagDialog(
+  h: TagHolder,
+  submit: (close: () => void) => void,
+  { dismissable = false }: { dismissable?: boolean } = {},
+): void {
   dialogHost().open({
     kind: 'tag',
     title: 'Tag Number',
     message: '',
-    dismissable: false,
+    dismissable,
     buttons: [{ label: 'SUBMIT', run: submit }],
     render: (close) => <TagBody h={h} onSubmit={() => submit(close)} />,
   });

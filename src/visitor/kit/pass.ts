@@ -28,7 +28,8 @@ export async function openPassPdf(visitId: string, address = getpdfapi): Promise
 export async function changeVisitStatus(visitId: string, status: string, tag?: string): Promise<boolean> {
   const body: Json = { _id: visitId, visitor_status: status };
   if (tag !== undefined) body.visitor_tag = tag;
-  const r = await api.patch(visitorlist, JSON.stringify(body));
+  // a declined change with a tag tells its "errors" first, one without its "message"
+  const r = await api.patch(visitorlist, JSON.stringify(body), tag !== undefined ? { order: 'errors' } : {});
   return r.ok;
 }
 

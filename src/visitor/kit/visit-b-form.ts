@@ -7,7 +7,7 @@ import { masterOf, Pick, type Master } from './master';
 import { MeetingWith } from './meeting';
 import { MobileLookup, type LookupOptions } from './mobile';
 import { recordsOf, textOrEmpty } from '../../model/read';
-import { api } from '../../api-service/request';
+import { api, type Failure, type RequestOptions } from '../../api-service/request';
 import { visitReason } from '../../util/constant-string';
 import { applied, Resend } from '../../util/form/resend';
 import { toFormData, type Field } from '../../util/multipart';
@@ -65,13 +65,20 @@ export abstract class VisitBForm {
 
   /**
    * Posts the registration's fields; after a lost answer the visit list of its first day (`list`) is
-   * looked at first for the same visitor, employee met and last day. True once the visit is stored.
+   * looked at first for the same visitor, employee met and last day. True once the visit is stored;
+   * a failure the request path was told to keep quiet goes to `tell`.
    */
-  protected async register(url: string, fields: Field[], list: string): Promise<boolean> {
+  protected async register(
+    url: string,
+    fields: Field[],
+    list: string,
+    opts: RequestOptions = { order: 'errors' },
+    tell?: (f: Failure) => void,
+  ): Promise<boolean> {
     const sent = new Map(fields.map(([k, v]) => [k, typeof v === 'string' ? v : '']));
     const field = (k: string) => sent.get(k) ?? '';
     const r = await this.resend.post(
-      () => api.post(url, toFormData(fields), { order: 'errors' }),
+      () => api.post(url, toFormData(fields), opts),
       () =>
         dayListHas(
           withQuery(list, [
@@ -85,6 +92,7 @@ export abstract class VisitBForm {
           (v) => textOrEmpty(v.to_date).slice(0, 10) === field('to_date'),
         ),
     );
+    if (tell && typeof r === 'object' && !r.ok) tell(r.failure);
     return applied(r);
   }
 

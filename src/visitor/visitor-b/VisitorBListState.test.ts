@@ -271,6 +271,8 @@ describe('Security In', () => {
     s.press(rowOf(s, 'vb-7006'));
     expect(w.dialogs.last?.title).toBe('Tag Number');
     s.press(rowOf(s, 'vb-7005'));
+    // a tap outside closes it; the next press asks again
+    expect(w.dialogs.last?.dismissable).toBe(true);
     w.dialogs.press('SUBMIT');
     await settle();
     expect(w.messages().at(-1)).toBe('Enter the tag number');

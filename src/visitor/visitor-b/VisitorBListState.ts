@@ -81,7 +81,10 @@ export class VisitorBListState {
     this.photo = null;
     this.tagText = '';
     if (addedBySelf(row)) this.openSecurityIn(id, r.label);
-    else openTagDialog(this, (close) => void this.submitTag(id, r.label, close));
+    else
+      openTagDialog(this, (close) => void this.submitTag(id, r.label, close), {
+        dismissable: true,
+      });
     return Promise.resolve();
   }
 

@@ -1,9 +1,9 @@
 // "Employee Visitor": the host pre-registers a visitor: who comes (with the look-up by mobile), then
 // the reason, the place when the host may pick another, the day and the time.
 import { makeAutoObservable, runInAction } from 'mobx';
-import { api, oops } from '../../api-service/request';
+import { api, oops, type Failure, type RequestOptions } from '../../api-service/request';
 import { navigator } from '../../app/navigator';
-import { recordOf, recordsOf, textOrEmpty, type Rec } from '../../model/read';
+import { hasKey, recordOf, recordsOf, textOrEmpty, wordsText, type Rec } from '../../model/read';
 import { applyOnce } from '../../util/form/FormState';
 import { applied, Resend } from '../../util/form/resend';
 import { parseYmd, ymd } from '../../util/form/days';
@@ -31,6 +31,14 @@ export interface VisitLocation {
 export function locationOf(r: Rec): VisitLocation {
   const l = recordOf(r.locations);
   return { id: textOrEmpty(l._id), name: textOrEmpty(l.branch_name), url: textOrEmpty(l.location_url) };
+}
+
+// The reasons and the locations: a declined list tells its "errors", a refused one its "message" if any.
+const MASTER_FAILURES: RequestOptions = { quiet: (f) => f.kind === 'declined' || f.kind === 'refused' };
+
+function tellMaster(f: Failure): void {
+  if (f.kind === 'declined') oops(wordsText(f.body.errors));
+  if (f.kind === 'refused' && hasKey(f.body, 'message')) oops(wordsText(f.body.message));
 }
 
 export class EmpVisitorAddState {
@@ -66,15 +74,26 @@ export class EmpVisitorAddState {
   /** Reasons, then the host's own record, then (when it may pick one) the visit locations. */
   async init(): Promise<void> {
     this.userId = prefs.read('userId') ?? '';
-    const r = await api.get(visitReason, { order: 'errors' });
+    const r = await api.get(visitReason, MASTER_FAILURES);
     if (r.ok) runInAction(() => (this.reasons = recordsOf(r.body.data).map(masterOf)));
-    const u = await api.get(userData + pathValue(this.userId));
-    if (!u.ok) return;
+    else tellMaster(r.failure);
+    // the host's own record tells its failures in the notification, a declined one its "message"
+    const u = await api.get(userData + pathValue(this.userId), {
+      offline: () => Singleton.dialogNotification('No internate available'),
+      quiet: (f) => f.kind === 'declined' || f.kind === 'refused',
+    });
+    if (!u.ok) {
+      const f = u.failure;
+      if (f.kind === 'declined') Singleton.dialogNotification(wordsText(f.body.message));
+      if (f.kind === 'refused') Singleton.dialogNotification(wordsText(f.body.errors));
+      return;
+    }
     const other = recordOf(u.body.data).other_location === true;
     runInAction(() => (this.otherLocation = other));
     if (!other) return;
-    const l = await api.get(compLocation, { order: 'errors' });
+    const l = await api.get(compLocation, MASTER_FAILURES);
     if (l.ok) runInAction(() => (this.locations = recordsOf(l.body.data).map(locationOf)));
+    else tellMaster(l.failure);
   }
 
   setMobile(t: string): void {

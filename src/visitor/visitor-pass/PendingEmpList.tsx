@@ -2,11 +2,11 @@
 import { observer } from 'mobx-react-lite';
 import { textOf } from '../../model/read';
 import { formatDate } from '../../util/format';
-import { Singleton } from '../../util/singleton';
 import { useScreenState } from '../../util/form/useScreenState';
 import { ReusableScaffold } from '../../util/frame/ReusableScaffold';
 import { HostVisitCard } from './HostVisitCard';
 import { PendingEmpListState } from './PendingEmpListState';
+import { HistoryEmpty } from '../../util/history/HistoryList';
 
 export const PendingEmpListView = observer(function PendingEmpListView({
   state: s,
@@ -21,9 +21,11 @@ export const PendingEmpListView = observer(function PendingEmpListView({
           Total Record <b data-testid="pending-total">{s.totalRecords}</b>
         </span>
       </div>
-      {!s.loading && s.rows.length === 0
-        ? Singleton.getNoDataFoundUI('No Data Found!')
-        : s.rows.map((r, i) => <HostVisitCard key={`${textOf(r._id)}-${i}`} row={r} day={s.today} />)}
+      {!s.loading && s.rows.length === 0 ? (
+        <HistoryEmpty />
+      ) : (
+        s.rows.map((r, i) => <HostVisitCard key={`${textOf(r._id)}-${i}`} row={r} day={s.today} />)
+      )}
     </div>
   );
 });

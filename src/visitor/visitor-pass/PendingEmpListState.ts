@@ -1,7 +1,7 @@
 // "Pending List": every visit still waiting for the host's decision, with their count.
 import { makeAutoObservable, runInAction } from 'mobx';
 import { api } from '../../api-service/request';
-import { intOf, recordsOf, type Rec } from '../../model/read';
+import { hasKey, intOf, recordsOf, type Rec } from '../../model/read';
 import { empvisitorList } from '../../util/constant-string';
 import { withQuery } from '../../util/url';
 
@@ -20,9 +20,13 @@ export class PendingEmpListState {
   async init(): Promise<void> {
     this.rows = [];
     this.loading = true;
-    const r = await api.get(withQuery(`${empvisitorList}/`, { visitStatus: 'pending' }));
+    const r = await api.get(withQuery(`${empvisitorList}/`, { visitStatus: 'pending' }), {
+      quiet: (f) => f.kind === 'declined' && !hasKey(f.body, 'message'),
+    });
     if (this.disposed) return;
     runInAction(() => {
+      // a refused list stays "loading": the empty list shows, not "No Data Found!"
+      if (!r.ok && r.failure.kind === 'refused') return;
       this.loading = false;
       if (!r.ok) return;
       this.rows = recordsOf(r.body.data);

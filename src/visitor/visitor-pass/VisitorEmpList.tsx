@@ -1,14 +1,15 @@
 // "Visitor List": the host's visitors of a day.
-import { IonButton, IonFab, IonFabButton, IonIcon } from '@ionic/react';
+import { IonFab, IonFabButton, IonIcon } from '@ionic/react';
 import { add, sync } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { textOf } from '../../model/read';
-import { Singleton } from '../../util/singleton';
 import { DateField } from '../../util/form/fields';
 import { useScreenState } from '../../util/form/useScreenState';
-import { ReusableScaffold } from '../../util/frame/ReusableScaffold';
+import { BarIconButton } from '../../util/frame/CustAppBar';
+import { CustBackAppBar, ReusableScaffold } from '../../util/frame/ReusableScaffold';
 import { HostVisitCard } from './HostVisitCard';
 import { VisitorEmpListState } from './VisitorEmpListState';
+import { HistoryEmpty } from '../../util/history/HistoryList';
 
 export const VisitorEmpListView = observer(function VisitorEmpListView({
   state: s,
@@ -27,22 +28,15 @@ export const VisitorEmpListView = observer(function VisitorEmpListView({
             max="2100-01-01"
             onPick={s.pickDay}
           />
-          <IonButton
-            fill="clear"
-            title="Refresh"
-            aria-label="Refresh"
-            data-testid="host-refresh"
-            onClick={s.refresh}
-          >
-            <IonIcon slot="icon-only" icon={sync} />
-          </IonButton>
         </div>
         <div className="qv-heading">VISITOR LIST</div>
-        {s.noData
-          ? Singleton.getNoDataFoundUI('No Data Found!')
-          : s.rows.map((r, i) => (
-              <HostVisitCard key={`${textOf(r._id)}-${i}`} row={r} day={s.cardDate} actions={s} />
-            ))}
+        {s.noData ? (
+          <HistoryEmpty />
+        ) : (
+          s.rows.map((r, i) => (
+            <HostVisitCard key={`${textOf(r._id)}-${i}`} row={r} day={s.cardDate} actions={s} />
+          ))
+        )}
       </div>
       {s.isAdd && (
         <IonFab vertical="bottom" horizontal="end" slot="fixed">
@@ -61,7 +55,24 @@ export default function VisitorEmpList() {
     (x) => x.init(),
   );
   return (
-    <ReusableScaffold screen="VisitorEmpList" title="Visitor List" main>
+    <ReusableScaffold
+      screen="VisitorEmpList"
+      title="Visitor List"
+      appBar={
+        <CustBackAppBar
+          title="Visitor List"
+          actions={
+            <BarIconButton
+              icon={sync}
+              label="Refresh"
+              title="Refresh"
+              testId="host-refresh"
+              onClick={s.refresh}
+            />
+          }
+        />
+      }
+    >
       <VisitorEmpListView state={s} />
     </ReusableScaffold>
   );

@@ -78,6 +78,18 @@ describe("the host's visitor list", () => {
     await s.init();
     expect([s.rows, s.totalRecords]).toEqual([[], 4]);
   });
+
+  it.each<[string, number, Record<string, unknown>, boolean, string[]]>([
+    ['declined with a message', 200, { status: false, message: 'Closed' }, false, ['Closed']],
+    ['declined in silence', 200, { status: false, errors: 'x' }, false, []],
+    ['refused', 500, { errors: 'Down' }, true, ['Down']],
+  ])('the pending list %s: loading %s, told %j', async (_, status, body, loading, told) => {
+    w = await signedIn('manager');
+    server.use(http.get('*/find-visit/by-employee/', () => HttpResponse.json(body, { status })));
+    const s = new PendingEmpListState();
+    await s.init();
+    expect([s.rows, s.loading, w.messages()]).toEqual([[], loading, told]);
+  });
 });
 
 describe('pre-registration', () => {
@@ -93,6 +105,42 @@ describe('pre-registration', () => {
     s.pickDate(dayFromToday(1));
     return s;
   }
+
+  it.each<[string, string, number, Record<string, unknown>, string[]]>([
+    [
+      'reasons declined',
+      'master_flag=100',
+      200,
+      { status: false, message: 'm', errors: 'No reasons' },
+      ['No reasons'],
+    ],
+    ['reasons refused', 'master_flag=100', 500, { message: 'Down', errors: 'e' }, ['Down']],
+    ['reasons refused in silence', 'master_flag=100', 500, { errors: 'e' }, []],
+    [
+      'own record declined',
+      'get-user/profile',
+      200,
+      { status: false, message: 'No profile', errors: 'e' },
+      ['No profile'],
+    ],
+    ['own record refused', 'get-user/profile', 500, { message: 'm', errors: 'Locked' }, ['Locked']],
+    [
+      'locations declined',
+      'visitsetting/location',
+      200,
+      { status: false, message: 'm', errors: 'No places' },
+      ['No places'],
+    ],
+  ])('%s: tells %j', async (_, part, status, body, told) => {
+    server.use(
+      http.get(
+        (r) => r.request.url.includes(part),
+        () => HttpResponse.json(body, { status }),
+      ),
+    );
+    await new EmpVisitorAddState().init();
+    expect(w.messages()).toEqual(told);
+  });
 
   const keys = () => Object.keys(JSON.parse(requestsTo('/visitor/by-employee', 'POST')[0]!.body) as object);
 
