@@ -79,7 +79,7 @@ export default defineConfig(({ mode }) => ({
           name: 'unit',
           include: ['src/**/*.test.{ts,tsx}', 'sample-backend/**/*.test.ts'],
           exclude: [...configDefaults.exclude, ZONE_TESTS],
-          pool: 'threads',
+          pool: 'forks',
         },
       },
       {

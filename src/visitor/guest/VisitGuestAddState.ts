@@ -237,7 +237,8 @@ export class VisitGuestAddState extends VisitBForm {
         this.fields(),
         empVisitList,
         { order: 'errors', quiet: (f) => f.kind === 'refused' || unanswered(f) },
-        // a refusal is told by its status text, a request without an answer by its failure
+        // a refusal is told by its status text, a request without an answer by its failure (one whose
+        // answer was lost is still looked for before the next send)
         (f) => {
           if (f.kind === 'refused') oops(REASON_PHRASES[f.status] ?? 'Unknown error');
           else if (f.kind === 'unreached' || f.kind === 'unknown') oops(f.detail);
