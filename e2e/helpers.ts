@@ -533,3 +533,16 @@ export async function photograph(page: Page, scope: Locator, tile: string): Prom
   await (await chooser).setFiles({ name: 'shot.png', mimeType: 'image/png', buffer: PIXEL });
   await page.getByRole('button', { name: 'Crop', exact: true }).click();
 }
+
+/** The hardware back key as Ionic delivers it: the handler of the highest priority runs. */
+export async function backKey(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const handlers: [number, () => void][] = [];
+    document.dispatchEvent(
+      new CustomEvent('ionBackButton', {
+        detail: { register: (p: number, h: () => void) => handlers.push([p, h]) },
+      }),
+    );
+    handlers.sort((a, b) => b[0] - a[0])[0]?.[1]();
+  });
+}

@@ -1,6 +1,7 @@
 import { expect, test, type Locator, type Page } from './journey';
 import {
   answerPicker,
+  backKey,
   closeAnnouncements,
   closeDialog,
   expectRoute,
@@ -106,6 +107,47 @@ test('Sale Planner: a day on a two-wheeler started and ended, listed with its am
   });
   // both punches at the same spot: one pin, and the route between them
   await expectRoute(details, 2, 1);
+});
+
+test('Sale Planner: Back closes the list onto a fresh dashboard in place of the screen beneath', async ({
+  page,
+}) => {
+  await signIn(page, 'employee');
+  await closeAnnouncements(page);
+  await openMenuItem(page, 'Field Work', 'Employee Sale');
+  await expect(screen(page, 'SaleList')).toBeVisible();
+  await openMenuItem(page, 'Field Work', 'Sale Planner');
+  await expect(card(screen(page, 'ListPlanner'), '218.75 (KM 62.5)')).toBeVisible();
+
+  await backKey(page);
+  await expect(screen(page, 'Dashboard')).toBeVisible();
+  await expect(page.locator('[data-screen="ListPlanner"]')).toHaveCount(0);
+  await expect(page.locator('[data-screen="SaleList"]')).toHaveCount(0);
+  // the dashboard the day began with, not the closed list nor the screen it replaced
+  await page.goBack();
+  await expect(page.locator('[data-screen="Dashboard"]')).toHaveCount(1);
+  await expect(screen(page, 'Dashboard')).toBeVisible();
+  await expect(page.locator('[data-screen="ListPlanner"], [data-screen="SaleList"]')).toHaveCount(0);
+});
+
+test('Employee Sale: a pull from the top of the list loads its first page again', async ({ page }) => {
+  await signIn(page, 'employee');
+  await closeAnnouncements(page);
+  await openMenuItem(page, 'Field Work', 'Employee Sale');
+  const list = screen(page, 'SaleList');
+  await expect(list.getByTestId('sale-row').filter({ hasText: 'Achievement: 450' })).toBeVisible();
+  const loads = async () => (await requests('/sales/v1/my-sales/', 'GET')).length;
+  const before = await loads();
+
+  // what a pull far enough ends in (the pull itself is a touch screen's scroll past the top)
+  const refresher = list.getByTestId('pull-refresh');
+  await refresher.evaluate((el) => (el as HTMLElement & { beginRefresh(): void }).beginRefresh());
+  await expect.poll(loads).toBe(before + 1);
+  const last = (await requests('/sales/v1/my-sales/', 'GET')).at(-1)!;
+  expect(Object.fromEntries(last.query)).toMatchObject({ page: '1', startDate: '' });
+  // the mark goes once the load has ended
+  await expect(refresher).not.toHaveClass(/refresher-refreshing/);
+  await expect(list.getByTestId('sale-row').filter({ hasText: 'Achievement: 450' })).toBeVisible();
 });
 
 test('Employee Sale: a sale of two items with a file, listed with its attachment, edited and saved again', async ({

@@ -152,6 +152,8 @@ function NavigatorBridge() {
     });
   });
   useEffect(() => () => navigator.attach(null), []);
+  // after the commit that gave the router its new page
+  useEffect(() => navigator.settled(), [router.routeInfo]);
   return null;
 }
 

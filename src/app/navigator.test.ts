@@ -215,3 +215,46 @@ describe('loads begun on the tap', () => {
     }
   });
 });
+
+describe('closing a screen onto another', () => {
+  // a router whose step back lands later, as the browser's does
+  function stackRouter(stack: string[]) {
+    const backs: (() => void)[] = [];
+    navigator.attach({
+      push: (p, action) => (action === 'replace' ? stack.splice(-1, 1, p) : stack.push(p)),
+      navigateRoot: (p) => stack.splice(0, stack.length, p),
+      goBack: () => backs.push(() => stack.pop()),
+      canGoBack: () => stack.length > 1,
+    });
+    return () => {
+      backs.splice(0).forEach((b) => b());
+      navigator.settled();
+    };
+  }
+
+  beforeEach(() => navigator.reset());
+
+  it('replaces the screen beneath once the step back has landed, and a further back leaves it', () => {
+    const stack = ['/', '/s/Leave/k1', '/s/DailyVisitList/k2'];
+    const land = stackRouter(stack);
+    navigator.closeOnto('Dashboard');
+    // nothing replaced while the step back is on its way
+    expect(stack).toEqual(['/', '/s/Leave/k1', '/s/DailyVisitList/k2']);
+    land();
+    expect(stack).toEqual(['/', navigator.log[0].path]);
+    expect(navigator.log[0]).toMatchObject({ verb: 'closeOnto', screen: 'Dashboard' });
+    // a later page change replaces nothing more
+    navigator.settled();
+    navigator.pop();
+    land();
+    expect(stack).toEqual(['/']);
+  });
+
+  it('the only screen is replaced at once', () => {
+    const stack = ['/s/ListPlanner/k1'];
+    stackRouter(stack);
+    navigator.closeOnto('Dashboard');
+    expect(stack).toEqual([navigator.log[0].path]);
+    expect(stack[0]).toMatch(/^\/s\/Dashboard\/\w+$/);
+  });
+});

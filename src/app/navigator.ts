@@ -1,6 +1,7 @@
 // The app's navigator: named routes are URLs; other screens are pushed by name with their arguments,
 // which stay in memory (and in session storage, so a reload keeps them) under a key in the URL.
-// "push", "replace" and "clearStack" are the three verbs the screens use.
+// "push", "replace" and "clearStack" are the three verbs the screens use; "closeOnto" closes the
+// shown screen and puts another in the place of the one beneath.
 import { prefs } from '../util/preferences';
 import { pathValue } from '../util/url';
 
@@ -10,7 +11,7 @@ import type { ScreenName } from './screen-args';
 import { startScreenLoad } from './screen-loads';
 import { stopFetchAhead } from './screen-preload';
 
-export type NavVerb = 'push' | 'replace' | 'clearStack' | 'pop';
+export type NavVerb = 'push' | 'replace' | 'clearStack' | 'pop' | 'closeOnto';
 
 export interface NavRecord {
   verb: NavVerb;
@@ -39,6 +40,8 @@ let bridge: RouterBridge | null = null;
 // asked for before the router was mounted (a load begun beside the first render that ends the session):
 // they go, in their order, once it is
 let waiting: (() => void)[] = [];
+// what goes once the router has shown the page a step back led to
+let afterBack: (() => void) | null = null;
 let counter = 0;
 
 function newKey(): string {
@@ -107,14 +110,27 @@ function send(verb: NavVerb, path: string, screen?: string, args?: unknown): voi
     waiting.push(() => send(verb, path, screen, args));
     return;
   }
-  // the screen's first requests leave now, beside its code
-  const key = screen === undefined ? undefined : keyOf(path);
+  // the screen's first requests leave now, beside its code (after the step back of a close)
+  const key = screen === undefined || verb === 'closeOnto' ? undefined : keyOf(path);
   if (key) startScreenLoad(screen!, key, args);
   // the screen's own code and requests go first
   stopFetchAhead();
   if (verb === 'clearStack') bridge.navigateRoot(path);
   else if (verb === 'pop') bridge.goBack();
+  else if (verb === 'closeOnto') closeOnto(bridge, path, screen, args);
   else bridge.push(path, verb);
+}
+
+// The step back and the replacement are two moves of the browser history, and a step back lands only
+// later: the replacement waits until the router has shown the page beneath, or it would replace the
+// page being closed.
+function closeOnto(b: RouterBridge, path: string, screen?: string, args?: unknown): void {
+  if (!b.canGoBack()) {
+    send('replace', path, screen, args);
+    return;
+  }
+  afterBack = () => send('replace', path, screen, args);
+  b.goBack();
 }
 
 /** The opening key of a pushed screen's address. */
@@ -182,6 +198,16 @@ export const navigator = {
   pop(): void {
     go('pop', '');
   },
+  /** Closes the shown screen and opens a screen in the place of the one beneath (the only one, when none is). */
+  closeOnto<N extends ScreenName>(screen: N, ...args: ArgList<N>): void {
+    go('closeOnto', target(screen, args[0]), screen, args[0]);
+  },
+  /** The router has shown the page of a new address. */
+  settled(): void {
+    const next = afterBack;
+    afterBack = null;
+    next?.();
+  },
   canPop(): boolean {
     return bridge?.canGoBack() ?? false;
   },
@@ -222,5 +248,6 @@ export const navigator = {
     navigator.log = [];
     bridge = null;
     waiting = [];
+    afterBack = null;
   },
 };

@@ -65,13 +65,32 @@ describe('the position step', () => {
     expect(world().settings.opened).toEqual(['location']);
   });
 
-  it('a settings page that cannot open stops the step; a refused permission asks for it', async () => {
+  it('a settings page that cannot open stops the step', async () => {
     world().settings.enabled = false;
     world().settings.opens = false;
     expect(await positionStep({ indicator: false })).toBeNull();
+    expect([world().settings.returns, world().told()]).toEqual([0, []]);
+  });
+
+  it('a refused permission asks for it, opens the location settings and tries once more on return', async () => {
     world().position.permission = 'denied';
-    expect(await positionStep({ indicator: false })).toBeNull();
-    expect(world().told()).toEqual(['Please allow location permission']);
+    const next = vi.fn();
+    expect(await positionStep({ indicator: false, next })).toBeNull();
+    // still refused after the return: asked again, and no third opening of the settings
+    expect([world().settings.opened, world().settings.returns]).toEqual([['location'], 1]);
+    expect(world().told()).toEqual(['Please allow location permission', 'Please allow location permission']);
+    expect(next).not.toHaveBeenCalled();
+  });
+
+  it('a permission granted in the settings page: the step goes on after the return', async () => {
+    world().position.permission = 'denied';
+    world().settings.waitForReturn = async () => {
+      world().position.permission = 'granted';
+    };
+    const next = vi.fn();
+    expect(await positionStep({ indicator: true, next })).toMatchObject({ latitudeText: '12.9716' });
+    expect(next).toHaveBeenCalledTimes(1);
+    expect(world().settings.opened).toEqual(['location']);
   });
 });
 

@@ -1,7 +1,7 @@
 // Where the device stands, for the field-work screens (daily visits, the sales day): the permission, the
-// location service (its settings page opened once, then one more try when the app is back), the
-// position and its address. A failure is told here and ends the caller's loading; an address that
-// cannot be found is no failure.
+// location service (refused or off: the location settings page opened once, then one more try when the
+// app is back), the position and its address. A failure is told here and ends the caller's loading; an
+// address that cannot be found is no failure.
 import { POSITION_FAILED } from '../activity/attendance/punch-common';
 import { decimalText } from '../model/DistanceModel';
 import { stringOf } from '../model/read';
@@ -71,13 +71,12 @@ function permissionRefused(): void {
 export async function positionStep(opts: PositionStepOptions, again = false): Promise<Located | null> {
   const permission = await position().requestPermission();
   const enabled = await locationSettings().isLocationEnabled();
-  if (permission !== 'granted') {
-    permissionRefused();
-    return null;
-  }
-  if (!enabled) {
+  const refused = permission !== 'granted';
+  if (refused) permissionRefused();
+  if (refused || !enabled) {
+    // the settings page opens once for each opening of the screen: one more try when the user is back
     if (again) {
-      void Singleton.showImageDialog('Oops!', POSITION_FAILED, ERROR_IMAGE);
+      if (!refused) void Singleton.showImageDialog('Oops!', POSITION_FAILED, ERROR_IMAGE);
       return null;
     }
     const settings = locationSettings();

@@ -1,5 +1,6 @@
 // "Sales List": the search field, the From and To dates, the sales as bordered rows with their
-// attachment and an edit pencil, more at the list's end, and "+" for a new sale.
+// attachment and an edit pencil, more at the list's end, a pull from the top to load afresh, and "+"
+// for a new sale.
 import { IonButton, IonFab, IonFabButton, IonIcon } from '@ionic/react';
 import { add, calendar, cloudDownload, create, documentText, image, search } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
@@ -8,6 +9,7 @@ import { dialogHost } from '../util/dialog-host';
 import { IconAction } from '../util/form/IconAction';
 import { MyTextField } from '../util/form/MyTextField';
 import { useScreenState } from '../util/form/useScreenState';
+import { PullRefresh } from '../util/frame/PullRefresh';
 import { ReusableScaffold } from '../util/frame/ReusableScaffold';
 import { HistoryList, type HistoryConfig } from '../util/history/HistoryList';
 import { useSystemBack } from '../planner/daily-visit/system-back';
@@ -125,13 +127,7 @@ export const SaleListView = observer(function SaleListView({ state: s }: { state
           />
         </div>
       </div>
-      <HistoryList
-        config={configOf(s)}
-        rows={s.sales}
-        empty={s.noData}
-        onRefresh={() => void s.refresh()}
-        onEnd={() => void s.onEnd()}
-      />
+      <HistoryList config={configOf(s)} rows={s.sales} empty={s.noData} onEnd={() => void s.onEnd()} />
       <IonFab vertical="bottom" horizontal="end" slot="fixed">
         <IonFabButton size="small" aria-label="Add a sale" data-testid="sale-add" onClick={s.add}>
           <IonIcon icon={add} />
@@ -148,7 +144,12 @@ export default function SaleList() {
   );
   useSystemBack(true, s.back);
   return (
-    <ReusableScaffold screen="SaleList" title="Sales List" main>
+    <ReusableScaffold
+      screen="SaleList"
+      title="Sales List"
+      main
+      refresher={<PullRefresh onRefresh={() => s.refresh()} />}
+    >
       <SaleListView state={s} />
     </ReusableScaffold>
   );

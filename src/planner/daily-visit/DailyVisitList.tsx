@@ -65,7 +65,7 @@ function VisitList({ variant }: { variant: VisitVariant }) {
     () => new DailyVisitListState(variant),
     (x) => x.sharedData(),
   );
-  useSystemBack(variant.systemBack === 'own', () => navigator.replace('Dashboard'));
+  useSystemBack(variant.systemBack === 'own', () => navigator.closeOnto('Dashboard'));
   return (
     <ReusableScaffold screen="DailyVisitList" title="Daily Visit List" main>
       <DailyVisitListView state={s} />

@@ -51,7 +51,7 @@ export default function ListPlanner() {
     () => new ListPlannerState(),
     (x) => x.sharedData(),
   );
-  useSystemBack(true, () => navigator.replace('Dashboard'));
+  useSystemBack(true, () => navigator.closeOnto('Dashboard'));
   return (
     <ReusableScaffold screen="ListPlanner" title="Daily Visit List" main>
       <ListPlannerView state={s} />

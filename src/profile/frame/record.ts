@@ -140,7 +140,7 @@ export type BackKind = 'home' | 'pushDashboard' | 'replaceDashboard';
 export function goBack(kind: BackKind): void {
   if (kind === 'home') navigator.clearStackNamed('/dashboard');
   else if (kind === 'pushDashboard') navigator.push('Dashboard');
-  else navigator.replace('Dashboard');
+  else navigator.closeOnto('Dashboard');
 }
 
 /** The opening check of a list or form: offline tells "Message" with the screen's text. */

@@ -67,6 +67,7 @@ export function ReusableScaffold({
   main,
   appBar,
   footer,
+  refresher,
 }: {
   /** data-screen name, used by tests and journeys */
   screen: string;
@@ -81,6 +82,8 @@ export function ReusableScaffold({
   appBar?: ReactNode;
   /** a bar held at the foot of the screen, however the content scrolls */
   footer?: ReactNode;
+  /** pull-to-refresh over the content (`PullRefresh`) */
+  refresher?: ReactNode;
 }) {
   // The frame's own menu state, shown in the app's one side menu while this page is shown.
   const [drawer] = useState(() => (main ? new ComplexDrawerState({ close: () => sideMenu.close() }) : null));
@@ -104,6 +107,7 @@ export function ReusableScaffold({
       <ScaffoldContext.Provider value={main ? drawerApi : null}>
         {bar}
         <IonContent className="frame-background">
+          {refresher}
           <div className="frame-body">{children}</div>
         </IonContent>
         {footer && <footer className="frame-footer">{footer}</footer>}
