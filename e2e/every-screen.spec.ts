@@ -1,5 +1,6 @@
 import { expect, test, type Locator, type Page } from './journey';
 import { BACKEND, closeAnnouncements, phoneAtOffice, resetBackend, signIn, type DemoRole } from './helpers';
+import { lowContrastText } from './readable';
 
 // Every entry of the demo side menu, read from the page: each screen it opens shows whole pictures and
 // logs no error, and Back leads to the dashboard again.
@@ -90,61 +91,10 @@ async function brokenPictures(page: Page): Promise<string[]> {
  * left or right edge (outside a strip that scrolls sideways), and visible text drawn in the colour of
  * what is behind it.
  */
-function unreachableOrUnreadable(page: Page): Promise<string[]> {
-  return shown(page).evaluate((root) => {
-    type Rgba = [number, number, number, number];
-    const parse = (c: string): Rgba | null => {
-      const m = /rgba?\(([^)]+)\)/.exec(c);
-      if (m) {
-        const [r, g, b, a = 1] = m[1]!
-          .split(/[ ,/]+/)
-          .filter(Boolean)
-          .map(Number);
-        return [r!, g!, b!, a];
-      }
-      const h = /^#([0-9a-f]{3}|[0-9a-f]{6})$/i.exec(c.trim());
-      if (!h) return null;
-      const x = h[1]!.length === 3 ? [...h[1]!].map((d) => d + d).join('') : h[1]!;
-      return [0, 2, 4].map((i) => parseInt(x.slice(i, i + 2), 16)).concat(1) as Rgba;
-    };
-    const over = (top: Rgba, under: Rgba): Rgba => {
-      const a = top[3];
-      return [0, 1, 2].map((i) => top[i]! * a + under[i]! * (1 - a)).concat(1) as Rgba;
-    };
-    const luminance = ([r, g, b]: Rgba) => {
-      const lin = (v: number) => ((v /= 255) <= 0.03928 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4);
-      return 0.2126 * lin(r) + 0.7152 * lin(g) + 0.0722 * lin(b);
-    };
-    const contrast = (a: Rgba, b: Rgba) => {
-      const [x, y] = [luminance(a), luminance(b)].sort((p, q) => q - p);
-      return (x! + 0.05) / (y! + 0.05);
-    };
+async function unreachableOrUnreadable(page: Page): Promise<string[]> {
+  const outside = await shown(page).evaluate((root) => {
     const parent = (el: Element): Element | null =>
       el.assignedSlot ?? el.parentElement ?? ((el.getRootNode() as ShadowRoot).host || null);
-    /** What a host draws in its shadow tree under the point (a toolbar's or a button's own box). */
-    const drawnUnder = (host: Element, x: number, y: number): Rgba | null => {
-      for (const part of host.shadowRoot?.querySelectorAll('*') ?? []) {
-        if (part.tagName === 'SLOT' || part.tagName === 'STYLE') continue;
-        const c = parse(getComputedStyle(part).backgroundColor);
-        const r = part.getBoundingClientRect();
-        if (c && c[3] > 0 && x >= r.left && x <= r.right && y >= r.top && y <= r.bottom) return c;
-      }
-      return null;
-    };
-    /** The colour behind an element: the filled boxes up the tree, the nearest opaque one last. */
-    const behind = (el: Element): Rgba => {
-      const box = el.getBoundingClientRect();
-      const [x, y] = [box.left + box.width / 2, box.top + box.height / 2];
-      const layers: Rgba[] = [];
-      for (let e: Element | null = el; e; e = parent(e)) {
-        for (const c of [drawnUnder(e, x, y), parse(getComputedStyle(e).backgroundColor)])
-          if (c && c[3] > 0) {
-            layers.push(c);
-            if (c[3] >= 1) return layers.reduceRight((u, t) => over(t, u));
-          }
-      }
-      return layers.reduceRight((u, t) => over(t, u), [255, 255, 255, 1] as Rgba);
-    };
     const label = (el: Element) =>
       `${el.tagName.toLowerCase()}${el.getAttribute('data-testid') ? `[${el.getAttribute('data-testid')}]` : ''} "${(el.textContent ?? el.getAttribute('aria-label') ?? '').trim().slice(0, 40)}"`;
     const faults: string[] = [];
@@ -170,21 +120,10 @@ function unreachableOrUnreadable(page: Page): Promise<string[]> {
           `outside the ${width} px width (${Math.round(r.left)}..${Math.round(r.right)}): ${label(el)}`,
         );
     }
-    const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
-    const checked = new Set<Element>();
-    for (let n = walker.nextNode(); n; n = walker.nextNode()) {
-      const el = n.parentElement;
-      if (!el || checked.has(el) || !n.textContent?.trim() || el.closest('ion-menu, select, option'))
-        continue;
-      checked.add(el);
-      if (!seen(el)) continue;
-      const fg = parse(getComputedStyle(el).color);
-      if (!fg || fg[3] === 0) continue;
-      const bg = behind(el);
-      if (contrast(over(fg, bg), bg) < 1.5) faults.push(`text in its background's colour: ${label(el)}`);
-    }
     return faults;
   });
+  const unreadable = await lowContrastText(shown(page), 1.5);
+  return [...outside, ...unreadable.map((t) => `text in its background's colour: ${t}`)];
 }
 
 async function visitEveryEntry(page: Page, who: DemoRole): Promise<string[]> {

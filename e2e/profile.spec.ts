@@ -70,6 +70,27 @@ test('the employee keeps the profile, an address, a bank account, the theme and 
   await menuItem(page, 'Dashboard', 'Profile', 'Basic');
   const basic = screen(page, 'Basic');
   await expect(basic.getByTestId('basic-personal')).toContainText('9876543210');
+
+  // her long e-mail takes two lines, broken at a seam ("@", a dot), never inside a word
+  const email = basic
+    .locator('.qv-info-row')
+    .filter({ has: page.locator('.qv-info-label', { hasText: /^Email$/ }) })
+    .locator('.qv-info-value');
+  await expect(email).toHaveText(/asha\.verma@demo\.quorvale\.app/);
+  expect(
+    await email.evaluate((value) => {
+      const lines = (n: Node) => {
+        const r = document.createRange();
+        r.selectNodeContents(n);
+        return new Set([...r.getClientRects()].map((b) => Math.round(b.top))).size;
+      };
+      const words = [...value.childNodes].filter((n) => n.nodeType === Node.TEXT_NODE);
+      return {
+        lines: lines(value),
+        brokenInside: words.filter((n) => lines(n) > 1).map((n) => n.textContent),
+      };
+    }),
+  ).toEqual({ lines: 2, brokenInside: [] });
   await basic.getByTestId('basic-edit').click();
   const edit = screen(page, 'EditProfile');
   await expect(edit.getByText('PERSONAL DETAILS')).toBeVisible();

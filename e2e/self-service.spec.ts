@@ -26,6 +26,26 @@ test('policy list: pages to the end, a PDF in the viewer, the picture in its dia
   await closeDialog(page, 'Oops!');
   await expect(list.getByTestId('end-of-list')).toHaveCount(0);
 
+  // the list scrolls with the screen and fills it to its foot
+  await expect(list.getByTestId('history-scroller')).toHaveCount(0);
+  expect(
+    await page.evaluate(() => {
+      const at = document.elementFromPoint(innerWidth / 2, innerHeight - 24);
+      return at?.closest('[data-part="policy-list"] .hist-card') != null;
+    }),
+  ).toBe(true);
+
+  // each later reach of the end says so, once
+  for (let reach = 0; reach < 2; reach++) {
+    await rows.first().scrollIntoViewIfNeeded();
+    await list.getByTestId('list-end').scrollIntoViewIfNeeded();
+    await expect(page.getByText('No More Data', { exact: true })).toHaveCount(1);
+    await expect(page.locator('img[src$="nodatafound.svg"]')).toBeVisible();
+    await closeDialog(page, 'Oops!');
+    await expect(page.getByText('No More Data', { exact: true })).toHaveCount(0);
+    await expect(rows).toHaveCount(25);
+  }
+
   // a read-only document can be viewed, not kept; one without a file neither
   await expect(list.getByRole('button', { name: 'View Work From Home Policy', exact: true })).toBeVisible();
   await expect(list.getByRole('button', { name: 'Download Work From Home Policy', exact: true })).toHaveCount(

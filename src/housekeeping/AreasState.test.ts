@@ -84,6 +84,7 @@ describe('opening', () => {
     ['an empty list', { body: { status: true, ReviewAssignUserData_result: [] } }, []],
     ['another status with "message"', { status: 500, body: { message: 'Down' } }, ['Down']],
     ['another status with "errors"', { status: 400, body: { errors: 'Bad location' } }, ['Bad location']],
+    ['another status with no words', { status: 502, body: '<html>Bad Gateway</html>' }, []],
   ])('the areas answer %s: no table, told only for another status', async (_, answer, messages) => {
     script(AREAS, { method: 'GET', ...answer });
     const s = await opened();
@@ -94,6 +95,7 @@ describe('opening', () => {
     ['no "housekeeping_hierarchy"', { body: { status: true, data: { joining_info: {} } } }, []],
     ['"status" false', { body: { status: false, message: 'User not found' } }, ['User not found']],
     ['a 403', { status: 403, body: { errors: 'Access Denied' } }, ['Access Denied']],
+    ['another status with no words', { status: 500, body: {} }, []],
   ])('a level answer with %s leaves the level empty', async (_, answer, messages) => {
     script(PROFILE, { method: 'GET', ...answer });
     const s = await opened();

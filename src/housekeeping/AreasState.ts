@@ -1,7 +1,7 @@
 // "Areas": a client location's housekeeping areas of a day and the user's housekeeping level; a row's scan
 // opens its checklist when the code names that row's area.
 import { makeAutoObservable, runInAction } from 'mobx';
-import { api } from '../api-service/request';
+import { api, wordlessRefusal } from '../api-service/request';
 import { navigator } from '../app/navigator';
 import {
   fieldOf,
@@ -92,6 +92,8 @@ export class AreasState {
       offline: () => Singleton.dialogNotification('No internet available'),
       envelope: false,
       order: 'message',
+      // a refusal tells its "message", else its "errors", else nothing
+      quiet: wordlessRefusal,
     });
     if (!a.ok) return;
     const list = a.body.status === true ? onlyRecords(a.body.ReviewAssignUserData_result) : [];
@@ -102,6 +104,7 @@ export class AreasState {
     const a = await api.get(withValue(userDataHouseKeepingApi, this.userId), {
       offline: () => Singleton.dialogNotification('No internet available'),
       order: 'message',
+      quiet: wordlessRefusal,
     });
     runInAction(() => {
       this.levelAnswered = true;

@@ -1,4 +1,5 @@
 // A card of labels and values ("Emp ID : DEMO001"), as the payroll screens head their figures.
+import { Wrapped } from '../util/form/breaks';
 import './payroll.css';
 
 export function InfoCard({
@@ -13,7 +14,9 @@ export function InfoCard({
       {rows.map(([label, value]) => (
         <div className="pr-row" key={label}>
           <span style={{ flex: labelFlex }}>{label}</span>
-          <span style={{ flex: 2, textAlign: 'left', minWidth: 0, overflowWrap: 'anywhere' }}>: {value}</span>
+          <span style={{ flex: 2, textAlign: 'left', minWidth: 0, overflowWrap: 'anywhere' }}>
+            : <Wrapped text={value} />
+          </span>
         </div>
       ))}
     </div>

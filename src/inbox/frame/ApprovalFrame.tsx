@@ -14,6 +14,7 @@ import {
   IonRadioGroup,
 } from '@ionic/react';
 import { Field, WITH_FILES } from '../../util/form/fields';
+import { Wrapped } from '../../util/form/breaks';
 import {
   attach,
   calendarOutline,
@@ -69,7 +70,7 @@ export function FrameInfoRow({ label, value, values }: InfoRowData) {
         {values.map((v, i) => (
           <span className="ap-info-value" key={i}>
             {sep}
-            {shownText(v)}
+            <Wrapped text={shownText(v)} />
           </span>
         ))}
       </div>
@@ -79,7 +80,7 @@ export function FrameInfoRow({ label, value, values }: InfoRowData) {
       <span className="ap-info-label">{label}</span>
       <span className="ap-info-value">
         {sep}
-        {shownText(value)}
+        <Wrapped text={shownText(value)} />
       </span>
     </div>
   );

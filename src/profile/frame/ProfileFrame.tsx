@@ -7,6 +7,7 @@ import { useState, type ReactNode } from 'react';
 import { useBackKey } from '../../activity/login/back-key';
 import { textOrEmpty, type Rec } from '../../model/read';
 import { PickTap } from '../../util/form/fields';
+import { Wrapped } from '../../util/form/breaks';
 import type { TextController } from '../../util/form/TextController';
 import { getDynamicDropDown } from '../../util/form/TypeAhead';
 import { ReusableScaffold } from '../../util/frame/ReusableScaffold';
@@ -55,7 +56,7 @@ export function KeyValueRow({
   return (
     <div className={half ? 'pf-row pf-half' : 'pf-row'} data-testid={testId}>
       <span className="pf-label">{label}</span>
-      <span className="pf-value">{value}</span>
+      <span className="pf-value">{typeof value === 'string' ? <Wrapped text={value} /> : value}</span>
     </div>
   );
 }

@@ -1,5 +1,5 @@
 // "Policy List": a panel per document with its view and download icons, on the history list, which
-// asks for the next page at the end of the list (and at once while the rows do not fill it).
+// scrolls with the screen and asks for the next page each time its end is reached.
 import { IonButton, IonIcon } from '@ionic/react';
 import { downloadOutline, eyeOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
@@ -59,8 +59,9 @@ export const PolicyListView = observer(function PolicyListView({ state: s }: { s
         config={policyPanels(s)}
         rows={s.rows}
         empty={s.rows.length === 0 && !s.hasMore}
-        onEnd={() => void s.nextPage()}
+        onEnd={() => void s.atEnd()}
         more={s.hasMore}
+        withPage
       />
     </div>
   );

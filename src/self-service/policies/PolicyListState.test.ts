@@ -32,6 +32,23 @@ describe('paging', () => {
     expect(world.get().w.messages()).toEqual(['It lookslike we do not have any more data to show']);
   });
 
+  it('each reach of the end after the last page says "No More Data" and asks nothing', async () => {
+    const s = await opened();
+    await s.atEnd();
+    await s.atEnd();
+    await s.atEnd();
+    expect(pagesAsked()).toEqual(['1', '2', '3']);
+    expect(world.get().w.dialogs.last).toMatchObject({
+      title: 'Oops!',
+      message: 'No More Data',
+      image: 'assets/nodatafound.png',
+    });
+    expect(world.get().w.messages()).toEqual([
+      'It lookslike we do not have any more data to show',
+      'No More Data',
+    ]);
+  });
+
   it('an empty first page says so and asks no more', async () => {
     script(PAGES, { body: { status: true, data: [] } });
     const s = await opened();

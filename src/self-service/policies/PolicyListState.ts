@@ -85,7 +85,13 @@ export class PolicyListState {
     return this.nextPage();
   }
 
-  /** The end of the list came into view: the next page, unless one is on its way or none is left. */
+  /** The list was scrolled to its end: the next page, or "No More Data" once the last page came back empty. */
+  atEnd(): Promise<void> {
+    if (this.disposed) return Promise.resolve();
+    return this.pager.atEnd(this.nextPage, () => oops('No More Data', 'assets/nodatafound.png'));
+  }
+
+  /** The next page, unless one is on its way or none is left. */
   async nextPage(): Promise<void> {
     if (this.disposed) return;
     const got = await this.pager.next(async (page) => {

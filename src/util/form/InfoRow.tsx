@@ -1,5 +1,6 @@
 // A label and its value side by side, in the detail and approval screens.
 import { shownText } from '../../model/read';
+import { Wrapped } from './breaks';
 import './form.css';
 
 /** A missing value (empty, null, "null") shows as a blank. */
@@ -14,7 +15,7 @@ export function InfoRow({ label, value }: { label: string; value: unknown }) {
       {/* the colon stays with the value: never alone at a line's end */}
       <span className="qv-info-value">
         :{'\u00a0'}
-        {infoValue(value)}
+        <Wrapped text={infoValue(value)} />
       </span>
     </div>
   );

@@ -8,7 +8,7 @@ import './history.css';
 import { useDrawnRows } from '../drawn-rows';
 import { pictureUrl } from '../pictures';
 import { Glyph } from '../Glyph';
-import { useListEnd } from './ListEnd';
+import { PageEnd, useListEnd } from './ListEnd';
 
 export type Tone = 'green' | 'red' | 'orange' | 'yellow' | 'grey';
 
@@ -254,11 +254,7 @@ function EndScroller({
       style={{ maxHeight: '70vh', overflowY: 'auto' }}
     >
       {children}
-      {more && (
-        <div className="hist-more" data-testid="end-of-list" style={{ textAlign: 'center', padding: 16 }}>
-          <IonSpinner />
-        </div>
-      )}
+      {more && <EndCircle />}
     </div>
   );
 }
@@ -312,21 +308,39 @@ function Table<R>({ rules, rows, onEnd }: { rules: TableRules<R>; rows: readonly
   );
 }
 
+function EndCircle() {
+  return (
+    <div className="hist-more" data-testid="end-of-list" style={{ textAlign: 'center', padding: 16 }}>
+      <IonSpinner />
+    </div>
+  );
+}
+
 function CardList<R>({
   layout,
   rows,
   onEnd,
   more,
+  withPage,
 }: {
   layout: CardRules<R> | PanelRules<R>;
   rows: readonly R[];
   onEnd?: () => void;
   more?: boolean;
+  withPage?: boolean;
 }) {
   const drawn = useDrawnRows(rows.length, FIRST_ROWS, MORE_ROWS_PER_FRAME);
   const shown = drawn === rows.length ? rows : rows.slice(0, drawn);
   const list =
     layout.kind === 'cards' ? <Cards rules={layout} rows={shown} /> : <Panels rules={layout} rows={shown} />;
+  if (onEnd && withPage)
+    return (
+      <>
+        {list}
+        {more && <EndCircle />}
+        <PageEnd onEnd={onEnd} />
+      </>
+    );
   return onEnd ? (
     <EndScroller onEnd={onEnd} more={more} complete={drawn === rows.length}>
       {list}
@@ -364,7 +378,9 @@ export function ListEnd({ more, count, emptyText }: { more: boolean; count: numb
 /**
  * A history list as its configuration says. `empty` overrides when the empty view shows (default: no
  * rows); `onEnd` is asked for the next page when the list is scrolled to its end (with `more`, also
- * when the rows do not fill it, under a circle while more pages are expected); `filter` stands above.
+ * when the rows do not fill it, under a circle while more pages are expected); `withPage`: the cards
+ * scroll with the screen's content, which they fill, and a list too short to scroll asks nothing;
+ * `filter` stands above.
  */
 export function HistoryList<R>({
   config,
@@ -375,6 +391,7 @@ export function HistoryList<R>({
   empty = rows.length === 0,
   filter,
   actions,
+  withPage = false,
 }: {
   config: HistoryConfig<R>;
   rows: readonly R[];
@@ -385,6 +402,7 @@ export function HistoryList<R>({
   filter?: ReactNode;
   /** controls at the right of the heading row, after the refresh icon */
   actions?: ReactNode;
+  withPage?: boolean;
 }) {
   const layout = config.layout;
   return (
@@ -410,7 +428,7 @@ export function HistoryList<R>({
           {layout.kind === 'table' ? (
             <Table rules={layout} rows={rows} onEnd={onEnd} />
           ) : (
-            <CardList layout={layout} rows={rows} onEnd={onEnd} more={more} />
+            <CardList layout={layout} rows={rows} onEnd={onEnd} more={more} withPage={withPage} />
           )}
         </div>
       )}

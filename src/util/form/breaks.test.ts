@@ -1,0 +1,16 @@
+import { describe, expect, it } from 'vitest';
+import { wrapPieces } from './breaks';
+
+describe('where a long value may wrap', () => {
+  it.each<[string, string[]]>([
+    ['meena.krishnan@quorvale.example', ['meena', '.krishnan', '@quorvale', '.example']],
+    ['MH/BOM/0012345/000/0000123', ['MH/', 'BOM/', '0012345/', '000/', '0000123']],
+    ['first_last_name_x', ['first_', 'last_', 'name_', 'x']],
+    ['Total 12.50 e.g.', ['Total 12.50 e.g.']],
+    ['Mail: meena.krishnan@quorvale.example now', ['Mail: meena', '.krishnan', '@quorvale', '.example now']],
+    ['', ['']],
+  ])('%s', (text, pieces) => {
+    expect(wrapPieces(text)).toEqual(pieces);
+    expect(wrapPieces(text).join('')).toBe(text);
+  });
+});
