@@ -1,5 +1,5 @@
 // The exit and change approval screens drawn in each of their views from a small fixture.
-import { act, cleanup } from '@testing-library/react';
+import { act, cleanup, fireEvent, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Application } from '../../../sample-backend/applications';
 import {
@@ -167,9 +167,24 @@ const CASES: Case[] = [
       expect(own.textContent).toContain('Action');
       expect(own.querySelector('.ap-check')?.textContent).toBe('Wave off');
       expect(own.querySelector('[aria-label="Last Working Day"]')?.textContent).toBe('2027-01-26');
-      expect(own.querySelector('[data-part="reason-dropdown"]')).toBeNull();
+      expect(within(own).queryByRole('combobox', { name: 'Reason' })).toBeNull();
       await act(async () => s.setApprove('REJECT'));
-      expect(own.querySelector('[data-part="reason-dropdown"]')).not.toBeNull();
+      // the reasons open above the field, every one in the order received, with no keyboard to type with
+      const field = within(own).getByRole('combobox', { name: 'Reason' });
+      expect(field.closest('.qv-typeahead')?.classList.contains('qv-above')).toBe(true);
+      expect(field.getAttribute('inputmode')).toBe('none');
+      fireEvent.click(field);
+      const list = within(own).getByRole('listbox', { name: 'Reason' });
+      await waitFor(() =>
+        expect(within(list).getAllByRole('option').map((o) => o.textContent)).toEqual([
+          'Retention offered',
+          'Notice period not served',
+          'Critical project phase',
+        ]),
+      );
+      fireEvent.click(within(list).getByText('Notice period not served'));
+      expect((field as HTMLInputElement).value).toBe('Notice period not served');
+      expect(s.reasonName).toBe('Notice period not served');
     },
   },
   {
