@@ -162,7 +162,7 @@ const CASES: Case[] = [
       expect(d.text('requester')).toContain('Last working days by policy: 2027-01-26');
       expect(d.text('requester')).not.toContain('Tentative Date:');
       expect(d.part('requester')?.querySelector('[aria-label="Open attachment"]')).not.toBeNull();
-      const own = d.own()!;
+      const own = d.own() as HTMLElement;
       expect(own.querySelector('.ap-chip')).toBeNull();
       expect(own.textContent).toContain('Action');
       expect(own.querySelector('.ap-check')?.textContent).toBe('Wave off');
