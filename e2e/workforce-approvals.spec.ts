@@ -100,7 +100,20 @@ test('kiosk requests, a requisition, a handover, a hiring and no dues decided; t
   await expect(position).toContainText('Data Analyst');
   await position.getByRole('button', { name: 'OK' }).click();
   await expect(position).toHaveCount(0);
-  await hr.locator('[data-part="detail"]').getByRole('button', { name: 'Project' }).click();
+  // the six detail cards stand between the candidate card and "Reporting Person"
+  const openers = hr.locator('[data-part="opener"]');
+  await expect(openers).toHaveText([
+    'Education',
+    'Job Experience',
+    'Professional Reference',
+    'Skills',
+    'Certification',
+    'Project',
+  ]);
+  const heading = hr.getByRole('heading', { name: 'Reporting Person' });
+  expect((await openers.last().boundingBox())!.y).toBeLessThan((await heading.boundingBox())!.y);
+  expect((await candidate.boundingBox())!.y).toBeLessThan((await openers.first().boundingBox())!.y);
+  await openers.getByRole('button', { name: 'Project' }).click();
   const projects = page.locator('.ap-details').filter({ hasText: 'PROJECT DETAILS' });
   await expect(projects).toContainText('1. Churn model');
   await projects.getByRole('button', { name: 'OK' }).click();

@@ -25,6 +25,7 @@ import {
   imageOutline,
   informationCircle,
   informationCircleOutline,
+  openOutline,
   timeOutline,
 } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
@@ -46,6 +47,7 @@ import type {
   DayLine,
   Decision,
   InfoRowData,
+  OpenerCard,
   PunchLine,
   ReasonData,
   RequesterData,
@@ -440,6 +442,19 @@ export function DetailCard({ children }: { children: ReactNode }) {
   );
 }
 
+export function OpenerCardView({ o }: { o: OpenerCard }) {
+  return (
+    <IonCard className="ap-card" data-part="opener" data-title={o.title}>
+      <div className="ap-opener">
+        <span>{o.title}</span>
+        <IonButton fill="clear" size="small" aria-label={o.title} onClick={o.onOpen}>
+          <IonIcon slot="icon-only" icon={openOutline} />
+        </IonButton>
+      </div>
+    </IonCard>
+  );
+}
+
 /** The punches, an in and an out pair per line. */
 export function PunchRows({ lines }: { lines: PunchLine[] }) {
   return (
@@ -612,6 +627,9 @@ export const ApprovalBody = observer(function ApprovalBody({
       {model.requester && (
         <RequesterCard r={model.requester} onAttachment={() => state.openAttachment()} state={state} />
       )}
+      {model.openers?.map((o) => (
+        <OpenerCardView key={o.title} o={o} />
+      ))}
       {model.reviewers && <ReportingPerson cards={model.reviewers} state={state} />}
       {model.detail && (
         <DetailCard>

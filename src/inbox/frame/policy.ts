@@ -135,10 +135,20 @@ export interface RequesterData {
   attachment?: boolean;
 }
 
-/** One view's body, drawn in this order: heading, requester card, "Reporting Person", detail card. */
+/** A one-line card: its title and, at the right, a button that opens what it names. */
+export interface OpenerCard {
+  title: string;
+  onOpen: () => void;
+}
+
+/**
+ * One view's body, drawn in this order: heading, requester card, opener cards, "Reporting Person",
+ * detail card.
+ */
 export interface ViewModel {
   heading?: string;
   requester?: RequesterData;
+  openers?: OpenerCard[];
   reviewers?: ReviewerCardData[];
   detail?: CardLine[];
 }
