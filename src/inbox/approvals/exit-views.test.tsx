@@ -14,7 +14,7 @@ import { demoUser } from '../../test/world';
 import { letterApprovalPolicy } from './letter-approval/policy';
 import { profileChangeApprovalPolicy } from './profile-change-approval/policy';
 import { releaseEmployeeApprovalPolicy } from './release-employee-approval/policy';
-import { asAny, draw, open, type AnyPolicy, type Case } from './render-harness';
+import { asAny, draw, open, rowsAfterDividers, type AnyPolicy, type Case } from './render-harness';
 import { resignationApprovalPolicy } from './resignation-approval/policy';
 import type { ResignationApprovalState } from './resignation-approval/ResignationApprovalState';
 
@@ -119,6 +119,7 @@ const CASES: Case[] = [
       expect(d.text('requester')).toContain('Reason: Details changed');
       expect(d.text('requester')).toContain('Comment: ');
       expect(d.text('requester')).not.toContain('Profile Change Request For');
+      expect(rowsAfterDividers(d.part('requester'))).toEqual(['Emp Id']);
       expect(d.own()?.textContent).toContain('Bank Name: State Bank of India');
       expect(d.own()?.textContent).toContain('Account Number: XXXXXXXX9012');
       expect(d.own()?.textContent).toContain('Team Lead, Head office');
@@ -135,6 +136,7 @@ const CASES: Case[] = [
     check: (d) => {
       expect(d.text('requester')).toContain('Profile Change Request For: BANK DETAIL');
       expect(d.text('requester')).toContain('Existing: NA');
+      expect(rowsAfterDividers(d.part('requester'))).toEqual(['Emp Id']);
       expect(d.text('reviewer')).toContain('IFSC Code: SBIN0001234');
       expect(d.part('reviewer')?.querySelectorAll('[data-radios]')).toHaveLength(0);
       expect(d.part('action-section')).toBeNull();
@@ -176,11 +178,11 @@ const CASES: Case[] = [
       fireEvent.click(field);
       const list = within(own).getByRole('listbox', { name: 'Reason' });
       await waitFor(() =>
-        expect(within(list).getAllByRole('option').map((o) => o.textContent)).toEqual([
-          'Retention offered',
-          'Notice period not served',
-          'Critical project phase',
-        ]),
+        expect(
+          within(list)
+            .getAllByRole('option')
+            .map((o) => o.textContent),
+        ).toEqual(['Retention offered', 'Notice period not served', 'Critical project phase']),
       );
       fireEvent.click(within(list).getByText('Notice period not served'));
       expect((field as HTMLInputElement).value).toBe('Notice period not served');

@@ -139,11 +139,11 @@ export function RequesterCard({
             <span style={{ color: 'red' }}>Out Time</span> {r.inOut.to}
           </div>
         )}
-        <hr />
+        {(r.common.length > 0 || r.rows.length > 0) && <hr />}
         {r.common.map((x) => (
           <FrameInfoRow key={x.label} {...x} />
         ))}
-        <hr />
+        {r.common.length > 0 && r.rows.length > 0 && !r.joinRows && <hr />}
         {r.rows.map((x) => (
           <FrameInfoRow key={x.label} {...x} />
         ))}

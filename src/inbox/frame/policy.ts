@@ -129,6 +129,8 @@ export interface RequesterData {
   inOut?: { from: string; to: string };
   common: InfoRowData[];
   rows: InfoRowData[];
+  /** the rows follow the common rows with no divider between them */
+  joinRows?: boolean;
   /** lines after the rows, before the attachment row */
   lines?: CardLine[];
   /** the attachment row, opening the state's attachment */
