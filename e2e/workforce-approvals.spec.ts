@@ -116,6 +116,11 @@ test('kiosk requests, a requisition, a handover, a hiring and no dues decided; t
   await openers.getByRole('button', { name: 'Project' }).click();
   const projects = page.locator('.ap-details').filter({ hasText: 'PROJECT DETAILS' });
   await expect(projects).toContainText('1. Churn model');
+  // an entry shows its heading alone until tapped open
+  const entry = projects.locator('.ap-details-card').first();
+  await expect(entry.getByText('Project Name')).toBeHidden();
+  await entry.getByText('1. Churn model').click();
+  await expect(entry.getByText('Project Name')).toBeVisible();
   await projects.getByRole('button', { name: 'OK' }).click();
   await expect(projects).toHaveCount(0);
   own = await ownCard(hr, 'Ravi Kumar');
