@@ -148,9 +148,12 @@ test('kiosk requests, a requisition, a handover, a hiring and no dues decided; t
   const mineHo = await openRow(page, pending, 'HANDOVER', 'HandoverApproval');
   own = await ownCard(mineHo, 'Asha Verma');
   await expect(own).toContainText('Handover: Client files');
-  await typeInto(own.getByLabel('Note'), 'Files received');
+  const note = own.getByLabel('Note');
+  await expect(note).toHaveAttribute('rows', '2');
+  await typeInto(note, 'Files received');
   await browseFile(page, own.getByRole('button', { name: 'Attachment' }), 'receipt.pdf');
-  await own.locator('.ap-check input').check();
+  await expect(own.locator('.ap-question')).toContainText('Does the handover received properly ?');
+  await own.getByRole('checkbox', { name: 'Yes', exact: true }).check();
   await own.getByRole('button', { name: 'Submit' }).click();
   await backToPending(page, mineHo, 'approve successfully');
 

@@ -35,6 +35,7 @@ import type { ScreenComponent } from '../../app/screen-types';
 import { ReusableScaffold } from '../../util/frame/ReusableScaffold';
 import { TextController } from '../../util/form/TextController';
 import { TypeAhead } from '../../util/form/TypeAhead';
+import { MyTextField } from '../../util/form/MyTextField';
 import { AttachmentPick } from '../../util/form/fields';
 import { useScreenState } from '../../util/form/useScreenState';
 import { Singleton } from '../../util/singleton';
@@ -556,12 +557,26 @@ function CardLineView({ l, state }: { l: CardLine; state: ApprovalState }) {
         />
       );
     case 'field':
-      return <CommentField controller={l.controller} label={l.label} />;
+      return l.lines && l.lines > 1 ? (
+        <MyTextField controller={l.controller} label={l.label} maxLines={l.lines} />
+      ) : (
+        <CommentField controller={l.controller} label={l.label} />
+      );
+    case 'columns':
+      return (
+        <div className="ap-info-row ap-columns" data-part="columns">
+          {l.texts.map((t) => (
+            <span key={t} className="ap-info-label">
+              {t}
+            </span>
+          ))}
+        </div>
+      );
     case 'element':
       return <>{l.element}</>;
-    case 'check':
-      return (
-        // the platform's box: no Ionic component of its own for one tick box
+    case 'check': {
+      // the platform's box: no Ionic component of its own for one tick box
+      const box = (
         <label className="ap-check">
           <input
             type="checkbox"
@@ -572,6 +587,15 @@ function CardLineView({ l, state }: { l: CardLine; state: ApprovalState }) {
           <span>{l.label}</span>
         </label>
       );
+      return l.question ? (
+        <div className="ap-question">
+          <span>{l.question}</span>
+          {box}
+        </div>
+      ) : (
+        box
+      );
+    }
     case 'tap':
       return (
         <Field label={l.label}>

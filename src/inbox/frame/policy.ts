@@ -99,10 +99,12 @@ export type CardLine =
   | { kind: 'pick'; label: string; text: string; sheet?: AttachmentSheet; onPicked: (f: PickedFile) => void }
   /** the reason picker alone, as the own card's section places it */
   | { kind: 'reason'; above?: boolean; all?: boolean }
-  /** a check box with its label */
-  | { kind: 'check'; label: string; checked: boolean; onChange: (v: boolean) => void }
-  /** a text field of its own (the handover's "Note") */
-  | { kind: 'field'; label: string; controller: TextController }
+  /** a check box with its label; a `question` stands at the left, the box and its label at the right */
+  | { kind: 'check'; label: string; checked: boolean; onChange: (v: boolean) => void; question?: string }
+  /** a text field of its own (the handover's "Note"), of `lines` lines when more than one */
+  | { kind: 'field'; label: string; controller: TextController; lines?: number }
+  /** a header of columns over the rows under it */
+  | { kind: 'columns'; texts: string[] }
   /** a part the screen draws itself (the handover's assignment rows) */
   | { kind: 'element'; element: ReactNode }
   /** a read-only field whose tap the screen handles (a date picker, the image picker's sheet) */
