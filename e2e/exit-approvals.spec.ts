@@ -61,7 +61,21 @@ test('resignation waived and approved, a letter rejected after its PDF, a releas
   await own.getByRole('button', { name: 'Submit' }).click();
   await expect(page.getByRole('dialog', { name: 'Oops!' })).toContainText('Please Select Reason');
   await closeDialog(page, 'Oops!');
+  // the reasons open above their field; one picked, then Approve hides the field again
+  const reason = own.getByRole('combobox', { name: 'Reason', exact: true });
+  await reason.click();
+  const reasons = own.getByRole('listbox', { name: 'Reason', exact: true });
+  await expect(reasons.getByRole('option')).toHaveText([
+    'Retention offered',
+    'Notice period not served',
+    'Critical project phase',
+  ]);
+  const [listBox, fieldBox] = [await reasons.boundingBox(), await reason.boundingBox()];
+  expect(listBox!.y + listBox!.height).toBeLessThanOrEqual(fieldBox!.y);
+  await reasons.getByRole('option', { name: 'Retention offered', exact: true }).click();
+  await expect(reason).toHaveValue('Retention offered');
   await own.locator('ion-radio[value="APPROVE"]').click();
+  await expect(reason).toBeHidden();
   await own.getByRole('button', { name: 'Submit' }).click();
   await expect(rs.getByText('Information saved')).toBeVisible();
   await rs.getByRole('button', { name: 'Okay' }).click();

@@ -4,6 +4,7 @@ import {
   closeAnnouncements,
   openMenuItem,
   pickSuggestion,
+  requests,
   resetBackend,
   sentText,
   signIn,
@@ -67,7 +68,7 @@ async function openItem(page: Page, kind: string, screen: string): Promise<Locat
   return s;
 }
 
-test('the manager rejects a gate pass, approves a loan for less and a Part C claim; the employee sees both outcomes', async ({
+test('the manager rejects a gate pass, approves a loan for less, a pay-slip request and a Part C claim; the employee sees two outcomes', async ({
   page,
 }) => {
   await signIn(page, 'employee');
@@ -142,6 +143,19 @@ test('the manager rejects a gate pass, approves a loan for less and a Part C cla
   await lnOwn.getByRole('button', { name: 'Submit' }).click();
   await expect(ln.getByText('Information saved')).toBeVisible();
   await ln.getByRole('button', { name: 'Okay' }).click();
+  await expect(page.locator('[data-screen="Inbox"]').last().getByText('PENDING REQUEST')).toBeVisible();
+
+  // the seeded pay-slip request: its decision names the request, not the approver
+  const ps = await openItem(page, 'KIOSK PAY SLIP REQUEST', 'PaySlipApproval');
+  const psOwn = ps.locator('[data-part="reviewer"][data-own="true"]');
+  await psOwn.locator('ion-item').first().click();
+  await typeInto(psOwn.getByLabel('Add Comment'), 'Sent by mail');
+  await psOwn.getByRole('button', { name: 'Submit' }).click();
+  await expect(ps.getByText('Information saved')).toBeVisible();
+  const [sent] = await requests('/traveldesk/approve-payslip-kiosk', 'POST');
+  const data = (JSON.parse(sent.body) as { data: Record<string, string> }).data;
+  expect(data).toMatchObject({ approval_by_employee_id: data._apply_id, other_comment: 'Sent by mail' });
+  await ps.getByRole('button', { name: 'Okay' }).click();
   await expect(page.locator('[data-screen="Inbox"]').last().getByText('PENDING REQUEST')).toBeVisible();
 
   const pc = await openItem(page, 'PART C', 'PartCApproval');

@@ -100,9 +100,27 @@ test('kiosk requests, a requisition, a handover, a hiring and no dues decided; t
   await expect(position).toContainText('Data Analyst');
   await position.getByRole('button', { name: 'OK' }).click();
   await expect(position).toHaveCount(0);
-  await hr.locator('[data-part="detail"]').getByRole('button', { name: 'Project' }).click();
+  // the six detail cards stand between the candidate card and "Reporting Person"
+  const openers = hr.locator('[data-part="opener"]');
+  await expect(openers).toHaveText([
+    'Education',
+    'Job Experience',
+    'Professional Reference',
+    'Skills',
+    'Certification',
+    'Project',
+  ]);
+  const heading = hr.getByRole('heading', { name: 'Reporting Person' });
+  expect((await openers.last().boundingBox())!.y).toBeLessThan((await heading.boundingBox())!.y);
+  expect((await candidate.boundingBox())!.y).toBeLessThan((await openers.first().boundingBox())!.y);
+  await openers.getByRole('button', { name: 'Project' }).click();
   const projects = page.locator('.ap-details').filter({ hasText: 'PROJECT DETAILS' });
   await expect(projects).toContainText('1. Churn model');
+  // an entry shows its heading alone until tapped open
+  const entry = projects.locator('.ap-details-card').first();
+  await expect(entry.getByText('Project Name')).toBeHidden();
+  await entry.getByText('1. Churn model').click();
+  await expect(entry.getByText('Project Name')).toBeVisible();
   await projects.getByRole('button', { name: 'OK' }).click();
   await expect(projects).toHaveCount(0);
   own = await ownCard(hr, 'Ravi Kumar');
@@ -130,9 +148,12 @@ test('kiosk requests, a requisition, a handover, a hiring and no dues decided; t
   const mineHo = await openRow(page, pending, 'HANDOVER', 'HandoverApproval');
   own = await ownCard(mineHo, 'Asha Verma');
   await expect(own).toContainText('Handover: Client files');
-  await typeInto(own.getByLabel('Note'), 'Files received');
+  const note = own.getByLabel('Note');
+  await expect(note).toHaveAttribute('rows', '2');
+  await typeInto(note, 'Files received');
   await browseFile(page, own.getByRole('button', { name: 'Attachment' }), 'receipt.pdf');
-  await own.locator('.ap-check input').check();
+  await expect(own.locator('.ap-question')).toContainText('Does the handover received properly ?');
+  await own.getByRole('checkbox', { name: 'Yes', exact: true }).check();
   await own.getByRole('button', { name: 'Submit' }).click();
   await backToPending(page, mineHo, 'approve successfully');
 

@@ -7,7 +7,14 @@ import { applicationsOf, type Application, type ApproverStep } from '../applicat
 import { api, fail, jsonBody, unauthorised } from '../envelope';
 import { absencePolicy } from '../fixtures/absence-week-off';
 import { findUser, userOf } from '../store';
-import { cancelDays, canceller, dayDecisions, decider, settle } from './inbox/decisions';
+import {
+  approverIsNotRequest,
+  cancelDays,
+  canceller,
+  dayDecisions,
+  decider,
+  settle,
+} from './inbox/decisions';
 import { find } from './inbox/list';
 
 const rec = (v: unknown): Record<string, unknown> =>
@@ -42,14 +49,24 @@ interface Decided {
  * A decision post: the request named by `idKey`, decided by the approver of its pending step, who must
  * be the token's user; `apply` records it and gives the success message or a refusal.
  */
-function decision(path: string, idKey: string, wrapped: boolean, apply: (d: Decided) => string | Response) {
+/** `approver` says what "approval_by_employee_id" carries: the signed-in user, or the request's id. */
+function decision(
+  path: string,
+  idKey: string,
+  wrapped: boolean,
+  apply: (d: Decided) => string | Response,
+  approver: 'user' | 'request' = 'user',
+) {
   return http.post(api('inbox/', path), async ({ request }) => {
     const b = await jsonBody(request);
     const f = wrapped ? rec(b.data) : b;
     const a = find(f[idKey]);
     const who = decider(request, a);
     if (who instanceof Response) return who;
-    if (f.approval_by_employee_id !== who.me.id) return notYou();
+    if (approver === 'request') {
+      const wrong = approverIsNotRequest(f, idKey);
+      if (wrong) return wrong;
+    } else if (f.approval_by_employee_id !== who.me.id) return notYou();
     const r = apply({ a: a!, step: who.step, f });
     return typeof r === 'string' ? ok(r) : r;
   });
@@ -126,14 +143,20 @@ export const attendanceApprovalHandlers = [
     return 'Shift change updated successfully';
   }),
 
-  decision('/traveldesk/approve-over-time-kiosk', '_apply_id', true, ({ a, step, f }) => {
-    const s = f.selectedAction;
-    if (!isAction(s)) return fail('Invalid action');
-    const comment = String(f.other_comment ?? '');
-    (step as ApproverStep & Record<string, unknown>).other_comment = comment;
-    settle(a, step, () => s, comment);
-    return 'Over time updated successfully';
-  }),
+  decision(
+    '/traveldesk/approve-over-time-kiosk',
+    '_apply_id',
+    true,
+    ({ a, step, f }) => {
+      const s = f.selectedAction;
+      if (!isAction(s)) return fail('Invalid action');
+      const comment = String(f.other_comment ?? '');
+      (step as ApproverStep & Record<string, unknown>).other_comment = comment;
+      settle(a, step, () => s, comment);
+      return 'Over time updated successfully';
+    },
+    'request',
+  ),
 
   http.get(api('saas/', '/master-data/'), ({ request }) => {
     const flag = new URL(request.url).searchParams.get('master_flag') ?? '';

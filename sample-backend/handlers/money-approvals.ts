@@ -4,7 +4,7 @@ import { http, HttpResponse } from 'msw';
 import { applications, type Application, type ApproverStep } from '../applications';
 import { api, fail, jsonBody } from '../envelope';
 import { userOf } from '../store';
-import { canceller, decider } from './inbox/decisions';
+import { approverIsNotRequest, canceller, decider } from './inbox/decisions';
 import { keepUpload } from './uploads';
 import { declarationById } from '../it-declarations';
 import { declaredAmount } from '../money-items';
@@ -59,12 +59,14 @@ function amountWithin(v: unknown, applied: unknown, min = 0): number | null {
 }
 
 /** A decision of one action and a comment, keyed by "data"."_apply_id"; the comment may stand as the step's remark. */
-function simpleDecision(path: string, message: string, commentAsRemark: boolean) {
+function simpleDecision(path: string, message: string, commentAsRemark: boolean, approverIsRequest = false) {
   return http.post(api('inbox/', path), async ({ request }) => {
     const data = rec((await jsonBody(request)).data);
     const a = find(data._apply_id);
     const who = decider(request, a);
     if (who instanceof Response) return who;
+    const wrongApprover = approverIsRequest ? approverIsNotRequest(data, '_apply_id') : null;
+    if (wrongApprover) return wrongApprover;
     const act = action(data.selectedAction);
     if (!act) return fail('Invalid action');
     const comment = text(data.other_comment);
@@ -230,7 +232,7 @@ export const moneyApprovalHandlers = [
 
   simpleDecision('/gatepass/approvevisitor', 'Visitor updated successfully', true),
 
-  simpleDecision('/traveldesk/approve-payslip-kiosk', 'Pay slip request updated successfully', false),
+  simpleDecision('/traveldesk/approve-payslip-kiosk', 'Pay slip request updated successfully', false, true),
 
   // passes of the employee in the month of the date, not rejected or cancelled
   http.get(api('inbox/', '/gatepass/getgatepasscount'), ({ request }) => {

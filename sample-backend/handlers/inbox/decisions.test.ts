@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { addApplication, type Application } from '../../applications';
 import { leaveTypes } from '../../fixtures/leave';
+import { seedPaySlipRequest } from '../../money-items';
 import { issueSession, users } from '../../store';
 import { useSampleBackend } from '../../vitest';
 import { seedLetterRequest, seedProfileChange, seedReleaseRequest } from './exit-change';
@@ -217,6 +218,8 @@ describe('decisions whose approver key is the request id', () => {
     ],
     ['/traveldesk/approveform16-kiosk', () => seedKioskRequest(employee(), 'KIOSK FORM 16')],
     ['/traveldesk/approvetransfer-kiosk', () => seedKioskRequest(employee(), 'KIOSK TRANSFER')],
+    ['/traveldesk/approve-over-time-kiosk', () => applied('KIOSK OVER TIME', [{ day: '2030-03-04' }], 1)],
+    ['/traveldesk/approve-payslip-kiosk', () => seedPaySlipRequest(employee())],
   ])("%s refuses the signed-in user's id and takes the request's", async (path, seed) => {
     const a = seed();
     const data = (by: string) => ({

@@ -30,6 +30,13 @@ export function decider(
   return { me, step };
 }
 
+/** Kiosk-style decisions carry the request's id as "approval_by_employee_id"; any other value is refused. */
+export function approverIsNotRequest(b: Record<string, unknown>, idKey: string): Response | null {
+  return b.approval_by_employee_id !== b[idKey]
+    ? fail('approval_by_employee_id must be the request id')
+    : null;
+}
+
 /**
  * Records the step's decisions day by day (a request without days takes `whole`, its one decision); the
  * last step settles the overall status.
@@ -364,8 +371,8 @@ export const decisionHandlers = [
       const a = find(b[k.idKey]);
       const who = decider(request, a);
       if (who instanceof Response) return who;
-      if (k.approverIsRequest && b.approval_by_employee_id !== b[k.idKey])
-        return fail('approval_by_employee_id must be the request id');
+      const wrongApprover = k.approverIsRequest ? approverIsNotRequest(b, k.idKey) : null;
+      if (wrongApprover) return wrongApprover;
       const d = k.decide(b, a!, who.step as StepFigures);
       if (d instanceof Response) return d;
       Object.assign(who.step, d.step ?? {});

@@ -580,7 +580,7 @@ describe('kiosk over-time approval', () => {
   it.each([
     ['APPROVE' as const, '', 'DONE'],
     ['REJECT' as const, 'Not agreed', 'REJECTED'],
-  ])('%s sends the signed-in approver and the comment as typed', async (action, comment, overall) => {
+  ])('%s sends the request id as approver and the comment as typed', async (action, comment, overall) => {
     const a = kind('KIOSK OVER TIME');
     const s = new OTApprovalState(args(inboxItem(a), 'pending'));
     await s.sharedData();
@@ -588,7 +588,7 @@ describe('kiosk over-time approval', () => {
     s.commentController.setText(comment);
     expect(await s.submit()).toBe(true);
     expect(requestsTo('/traveldesk/approve-over-time-kiosk')[0].body).toBe(
-      `{"data":{"selectedAction":"${action}","approval_by_employee_id":"${w.user.id}","loan_apply_id":"${a._id}","_apply_id":"${a._id}","other_comment":"${comment}"},"isExcel":false}`,
+      `{"data":{"selectedAction":"${action}","approval_by_employee_id":"${a._id}","loan_apply_id":"${a._id}","_apply_id":"${a._id}","other_comment":"${comment}"},"isExcel":false}`,
     );
     expect(a.leave_approval_status).toBe(overall);
     expect(requestsTo('/master-data/')).toHaveLength(0);

@@ -1,5 +1,5 @@
 // The exit and change approval screens drawn in each of their views from a small fixture.
-import { act, cleanup } from '@testing-library/react';
+import { act, cleanup, fireEvent, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Application } from '../../../sample-backend/applications';
 import {
@@ -14,7 +14,7 @@ import { demoUser } from '../../test/world';
 import { letterApprovalPolicy } from './letter-approval/policy';
 import { profileChangeApprovalPolicy } from './profile-change-approval/policy';
 import { releaseEmployeeApprovalPolicy } from './release-employee-approval/policy';
-import { asAny, draw, open, type AnyPolicy, type Case } from './render-harness';
+import { asAny, draw, open, rowsAfterDividers, type AnyPolicy, type Case } from './render-harness';
 import { resignationApprovalPolicy } from './resignation-approval/policy';
 import type { ResignationApprovalState } from './resignation-approval/ResignationApprovalState';
 
@@ -119,6 +119,7 @@ const CASES: Case[] = [
       expect(d.text('requester')).toContain('Reason: Details changed');
       expect(d.text('requester')).toContain('Comment: ');
       expect(d.text('requester')).not.toContain('Profile Change Request For');
+      expect(rowsAfterDividers(d.part('requester'))).toEqual(['Emp Id']);
       expect(d.own()?.textContent).toContain('Bank Name: State Bank of India');
       expect(d.own()?.textContent).toContain('Account Number: XXXXXXXX9012');
       expect(d.own()?.textContent).toContain('Team Lead, Head office');
@@ -135,6 +136,7 @@ const CASES: Case[] = [
     check: (d) => {
       expect(d.text('requester')).toContain('Profile Change Request For: BANK DETAIL');
       expect(d.text('requester')).toContain('Existing: NA');
+      expect(rowsAfterDividers(d.part('requester'))).toEqual(['Emp Id']);
       expect(d.text('reviewer')).toContain('IFSC Code: SBIN0001234');
       expect(d.part('reviewer')?.querySelectorAll('[data-radios]')).toHaveLength(0);
       expect(d.part('action-section')).toBeNull();
@@ -162,14 +164,29 @@ const CASES: Case[] = [
       expect(d.text('requester')).toContain('Last working days by policy: 2027-01-26');
       expect(d.text('requester')).not.toContain('Tentative Date:');
       expect(d.part('requester')?.querySelector('[aria-label="Open attachment"]')).not.toBeNull();
-      const own = d.own()!;
+      const own = d.own() as HTMLElement;
       expect(own.querySelector('.ap-chip')).toBeNull();
       expect(own.textContent).toContain('Action');
       expect(own.querySelector('.ap-check')?.textContent).toBe('Wave off');
       expect(own.querySelector('[aria-label="Last Working Day"]')?.textContent).toBe('2027-01-26');
-      expect(own.querySelector('[data-part="reason-dropdown"]')).toBeNull();
+      expect(within(own).queryByRole('combobox', { name: 'Reason' })).toBeNull();
       await act(async () => s.setApprove('REJECT'));
-      expect(own.querySelector('[data-part="reason-dropdown"]')).not.toBeNull();
+      // the reasons open above the field, every one in the order received, with no keyboard to type with
+      const field = within(own).getByRole('combobox', { name: 'Reason' });
+      expect(field.closest('.qv-typeahead')?.classList.contains('qv-above')).toBe(true);
+      expect(field.getAttribute('inputmode')).toBe('none');
+      fireEvent.click(field);
+      const list = within(own).getByRole('listbox', { name: 'Reason' });
+      await waitFor(() =>
+        expect(
+          within(list)
+            .getAllByRole('option')
+            .map((o) => o.textContent),
+        ).toEqual(['Retention offered', 'Notice period not served', 'Critical project phase']),
+      );
+      fireEvent.click(within(list).getByText('Notice period not served'));
+      expect((field as HTMLInputElement).value).toBe('Notice period not served');
+      expect(s.reasonName).toBe('Notice period not served');
     },
   },
   {

@@ -41,11 +41,6 @@ export class KioskFamilyState extends KioskApprovalState {
     this.member = KIOSK_MEMBERS[screen];
     this.decisionUrl = this.member.decisionUrl;
   }
-
-  /** The family's approver key carries the request's id, not the signed-in user's. */
-  protected override approverId(): string | null {
-    return textOrNull(this.item._id);
-  }
 }
 
 function view(s: KioskFamilyState, v: ApprovalView): ViewModel {

@@ -35,6 +35,13 @@ export function draw(policy: AnyPolicy, s: ApprovalState, view: ApprovalView) {
   return { ...r, part, own, text: (name: string) => part(name)?.textContent ?? null };
 }
 
+/** The label of the row under each divider of a card, top to bottom. */
+export function rowsAfterDividers(card: Element | null): string[] {
+  return [...(card?.querySelectorAll('hr') ?? [])].map(
+    (hr) => hr.nextElementSibling?.querySelector('.ap-info-label')?.textContent ?? '',
+  );
+}
+
 export interface Case {
   screen: string;
   view: ApprovalView;

@@ -26,6 +26,7 @@ import {
   imageOutline,
   informationCircle,
   informationCircleOutline,
+  openOutline,
   timeOutline,
 } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
@@ -35,6 +36,7 @@ import type { ScreenComponent } from '../../app/screen-types';
 import { ReusableScaffold } from '../../util/frame/ReusableScaffold';
 import { TextController } from '../../util/form/TextController';
 import { TypeAhead } from '../../util/form/TypeAhead';
+import { MyTextField } from '../../util/form/MyTextField';
 import { AttachmentPick } from '../../util/form/fields';
 import { useScreenState } from '../../util/form/useScreenState';
 import { Singleton } from '../../util/singleton';
@@ -47,6 +49,7 @@ import type {
   DayLine,
   Decision,
   InfoRowData,
+  OpenerCard,
   PunchLine,
   ReasonData,
   RequesterData,
@@ -138,11 +141,11 @@ export function RequesterCard({
             <span style={{ color: 'red' }}>Out Time</span> {r.inOut.to}
           </div>
         )}
-        <hr />
+        {(r.common.length > 0 || r.rows.length > 0) && <hr />}
         {r.common.map((x) => (
           <FrameInfoRow key={x.label} {...x} />
         ))}
-        <hr />
+        {r.common.length > 0 && r.rows.length > 0 && !r.joinRows && <hr />}
         {r.rows.map((x) => (
           <FrameInfoRow key={x.label} {...x} />
         ))}
@@ -441,6 +444,19 @@ export function DetailCard({ children }: { children: ReactNode }) {
   );
 }
 
+export function OpenerCardView({ o }: { o: OpenerCard }) {
+  return (
+    <IonCard className="ap-card" data-part="opener" data-title={o.title}>
+      <div className="ap-opener">
+        <span>{o.title}</span>
+        <IonButton fill="clear" size="small" aria-label={o.title} onClick={o.onOpen}>
+          <IonIcon slot="icon-only" icon={openOutline} />
+        </IonButton>
+      </div>
+    </IonCard>
+  );
+}
+
 /** The punches, an in and an out pair per line. */
 export function PunchRows({ lines }: { lines: PunchLine[] }) {
   return (
@@ -542,12 +558,26 @@ function CardLineView({ l, state }: { l: CardLine; state: ApprovalState }) {
         />
       );
     case 'field':
-      return <CommentField controller={l.controller} label={l.label} />;
+      return l.lines && l.lines > 1 ? (
+        <MyTextField controller={l.controller} label={l.label} maxLines={l.lines} />
+      ) : (
+        <CommentField controller={l.controller} label={l.label} />
+      );
+    case 'columns':
+      return (
+        <div className="ap-info-row ap-columns" data-part="columns">
+          {l.texts.map((t) => (
+            <span key={t} className="ap-info-label">
+              {t}
+            </span>
+          ))}
+        </div>
+      );
     case 'element':
       return <>{l.element}</>;
-    case 'check':
-      return (
-        // the platform's box: no Ionic component of its own for one tick box
+    case 'check': {
+      // the platform's box: no Ionic component of its own for one tick box
+      const box = (
         <label className="ap-check">
           <input
             type="checkbox"
@@ -558,6 +588,15 @@ function CardLineView({ l, state }: { l: CardLine; state: ApprovalState }) {
           <span>{l.label}</span>
         </label>
       );
+      return l.question ? (
+        <div className="ap-question">
+          <span>{l.question}</span>
+          {box}
+        </div>
+      ) : (
+        box
+      );
+    }
     case 'tap':
       return (
         <Field label={l.label}>
@@ -613,6 +652,9 @@ export const ApprovalBody = observer(function ApprovalBody({
       {model.requester && (
         <RequesterCard r={model.requester} onAttachment={() => state.openAttachment()} state={state} />
       )}
+      {model.openers?.map((o) => (
+        <OpenerCardView key={o.title} o={o} />
+      ))}
       {model.reviewers && <ReportingPerson cards={model.reviewers} state={state} />}
       {model.detail && (
         <DetailCard>

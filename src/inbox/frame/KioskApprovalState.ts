@@ -20,12 +20,7 @@ export abstract class KioskApprovalState extends ApprovalState {
       await this.loadReasons(this.reasonsUrl, false, { declined: 'No data found', indicator: true });
   }
 
-  /** What "approval_by_employee_id" carries: here the signed-in user. */
-  protected approverId(): string | null {
-    return this.userId;
-  }
-
-  /** The request-id keys carry the request's "_id". */
+  /** The three id keys, "approval_by_employee_id" among them, all carry the request's "_id". */
   submit(): Promise<boolean> {
     const id = textOrNull(this.item._id);
     return this.send(
@@ -33,7 +28,7 @@ export abstract class KioskApprovalState extends ApprovalState {
       {
         data: {
           selectedAction: this.approveStatus,
-          approval_by_employee_id: this.approverId(),
+          approval_by_employee_id: id,
           loan_apply_id: id,
           _apply_id: id,
           other_comment: this.commentController.text,

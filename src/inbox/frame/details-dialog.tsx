@@ -1,5 +1,5 @@
 // A modal dialog of label-and-value rows under an underlined title, or of numbered cards of such rows
-// (the position and list dialogs of the hiring and manpower approvals); "OK" closes it.
+// that open on a tap (the position and list dialogs of the hiring and manpower approvals); "OK" closes it.
 import { shownText } from '../../model/read';
 import { IonButton, IonIcon } from '@ionic/react';
 import { downloadOutline } from 'ionicons/icons';
@@ -17,28 +17,40 @@ export interface DetailsCard {
   rows: DetailsRow[];
 }
 
+function DetailsRows({ rows }: { rows: DetailsRow[] }) {
+  return rows.map((r, j) => (
+    <div key={j} className="ap-info-row">
+      <b className="ap-info-label">{r.label}</b>
+      {r.onOpen ? (
+        <IonButton fill="clear" size="small" aria-label={`Download ${r.label}`} onClick={r.onOpen}>
+          <IonIcon slot="icon-only" icon={downloadOutline} />
+        </IonButton>
+      ) : (
+        <span className="ap-info-value">: {shownText(r.value)}</span>
+      )}
+    </div>
+  ));
+}
+
 function DetailsDialog({ title, cards, close }: { title: string; cards: DetailsCard[]; close: () => void }) {
   return (
     <div className="qv-dialog ap-details" role="document">
       <h3 className="ap-details-title">{title}</h3>
       <div className="ap-details-body">
-        {cards.map((c, i) => (
-          <div key={i} className="ap-details-card" data-card={i}>
-            {c.heading && <h4>{c.heading}</h4>}
-            {c.rows.map((r, j) => (
-              <div key={j} className="ap-info-row">
-                <b className="ap-info-label">{r.label}</b>
-                {r.onOpen ? (
-                  <IonButton fill="clear" size="small" aria-label={`Download ${r.label}`} onClick={r.onOpen}>
-                    <IonIcon slot="icon-only" icon={downloadOutline} />
-                  </IonButton>
-                ) : (
-                  <span className="ap-info-value">: {shownText(r.value)}</span>
-                )}
-              </div>
-            ))}
-          </div>
-        ))}
+        {cards.map((c, i) =>
+          c.heading ? (
+            // an entry of a list: its heading alone until tapped open
+            <details key={i} className="ap-details-card" data-card={i}>
+              <summary>{c.heading}</summary>
+              <DetailsRows rows={c.rows} />
+              <hr />
+            </details>
+          ) : (
+            <div key={i} className="ap-details-card" data-card={i}>
+              <DetailsRows rows={c.rows} />
+            </div>
+          ),
+        )}
       </div>
       <IonButton expand="block" onClick={close}>
         OK

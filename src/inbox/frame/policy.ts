@@ -99,10 +99,12 @@ export type CardLine =
   | { kind: 'pick'; label: string; text: string; sheet?: AttachmentSheet; onPicked: (f: PickedFile) => void }
   /** the reason picker alone, as the own card's section places it */
   | { kind: 'reason'; above?: boolean; all?: boolean }
-  /** a check box with its label */
-  | { kind: 'check'; label: string; checked: boolean; onChange: (v: boolean) => void }
-  /** a text field of its own (the handover's "Note") */
-  | { kind: 'field'; label: string; controller: TextController }
+  /** a check box with its label; a `question` stands at the left, the box and its label at the right */
+  | { kind: 'check'; label: string; checked: boolean; onChange: (v: boolean) => void; question?: string }
+  /** a text field of its own (the handover's "Note"), of `lines` lines when more than one */
+  | { kind: 'field'; label: string; controller: TextController; lines?: number }
+  /** a header of columns over the rows under it */
+  | { kind: 'columns'; texts: string[] }
   /** a part the screen draws itself (the handover's assignment rows) */
   | { kind: 'element'; element: ReactNode }
   /** a read-only field whose tap the screen handles (a date picker, the image picker's sheet) */
@@ -129,16 +131,28 @@ export interface RequesterData {
   inOut?: { from: string; to: string };
   common: InfoRowData[];
   rows: InfoRowData[];
+  /** the rows follow the common rows with no divider between them */
+  joinRows?: boolean;
   /** lines after the rows, before the attachment row */
   lines?: CardLine[];
   /** the attachment row, opening the state's attachment */
   attachment?: boolean;
 }
 
-/** One view's body, drawn in this order: heading, requester card, "Reporting Person", detail card. */
+/** A one-line card: its title and, at the right, a button that opens what it names. */
+export interface OpenerCard {
+  title: string;
+  onOpen: () => void;
+}
+
+/**
+ * One view's body, drawn in this order: heading, requester card, opener cards, "Reporting Person",
+ * detail card.
+ */
 export interface ViewModel {
   heading?: string;
   requester?: RequesterData;
+  openers?: OpenerCard[];
   reviewers?: ReviewerCardData[];
   detail?: CardLine[];
 }

@@ -209,10 +209,16 @@ describe('handover approval: confirmation', () => {
     expect(d.text('requester')).toContain('Emp Id: DEMO003');
     const cards = d.container.querySelectorAll('[data-part="reviewer"]');
     expect(cards[0].textContent).toContain('Client files: Asha Verma');
+    const head = cards[0].querySelector('[data-part="columns"]');
+    expect([...(head?.children ?? [])].map((c) => c.textContent)).toEqual(['Handover', ' Employee']);
     if (view === 'pending') {
       expect(d.text('requester')).toContain('Reason: Resignation accepted');
       expect(d.own()?.textContent).toContain('Handover: Client files');
-      expect(d.own()?.querySelector('.ap-check input[type="checkbox"]')).not.toBeNull();
+      // the question at the left, apart from the box and its "Yes"
+      const question = d.own()?.querySelector('.ap-question');
+      expect(question?.firstElementChild?.textContent).toBe('Does the handover received properly ?');
+      expect(question?.querySelector('.ap-check')?.textContent).toBe('Yes');
+      expect(question?.querySelector('.ap-check input[type="checkbox"]')).not.toBeNull();
     } else expect(d.part('action-section')).toBeNull();
   });
 });

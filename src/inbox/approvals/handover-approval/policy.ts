@@ -44,7 +44,7 @@ export function handoverSections(
 
 function summary(all: Rec[]): CardLine[] {
   return [
-    line.text('Handover    Employee'),
+    { kind: 'columns', texts: ['Handover', ' Employee'] },
     ...all.slice(1).map((x) => line.info(textOrEmpty(x.hand_over_type), textOrEmpty(x.user_name))),
   ];
 }
@@ -66,7 +66,7 @@ function confirmation(s: HandoverApprovalState, step: Rec, i: number): ActionDat
   return {
     lines: [
       line.info('Handover', textOrEmpty(step.hand_over_type)),
-      { kind: 'field', label: 'Note', controller: s.noteController },
+      { kind: 'field', label: 'Note', controller: s.noteController, lines: 2 },
       {
         kind: 'tap',
         label: 'Attachment',
@@ -76,7 +76,8 @@ function confirmation(s: HandoverApprovalState, step: Rec, i: number): ActionDat
       },
       {
         kind: 'check',
-        label: 'Does the handover received properly ? Yes',
+        question: 'Does the handover received properly ?',
+        label: 'Yes',
         checked: s.handoverReceived,
         onChange: (on) => s.setReceived(on),
       },

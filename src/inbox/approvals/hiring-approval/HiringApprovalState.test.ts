@@ -210,11 +210,25 @@ describe('hiring approval: decision', () => {
     expect(t).toContain('Institute Name: Fergusson College, Percentage: 78, Pass out year: 2017-05-31');
     expect(t).toContain('Experience: 4 Years');
     expect(d.text('reviewer')).toContain('Reason:- New position');
+    // the body top to bottom: candidate card, (pending only) the six detail cards, the heading, the steps
+    const order = [...d.container.children].map((e) =>
+      e.tagName === 'H3' ? e.textContent : (e.getAttribute('data-title') ?? e.getAttribute('data-part')),
+    );
+    const details = [
+      'Education',
+      'Job Experience',
+      'Professional Reference',
+      'Skills',
+      'Certification',
+      'Project',
+    ];
+    const heading = order.indexOf('Reporting Person');
+    expect(order.slice(0, heading)).toEqual(['requester', ...(view === 'pending' ? details : [])]);
+    expect(new Set(order.slice(heading + 1))).toEqual(new Set(['reviewer']));
+    expect(d.part('detail')).toBeNull();
     if (view === 'pending') {
-      expect(d.part('detail')?.querySelectorAll('ion-button')).toHaveLength(6);
       expect(d.own()?.querySelector('[data-part="action-section"]')?.textContent).toContain('Submit');
     } else {
-      expect(d.part('detail')).toBeNull();
       expect(d.part('reviewer')?.querySelector('.ap-chip')?.textContent).toBe('pending');
     }
   });

@@ -10,6 +10,7 @@ import {
   type ApprovalPolicy,
   type ApprovalView,
   type CardLine,
+  type OpenerCard,
   type ViewModel,
 } from '../../frame/policy';
 import { choiceLine } from '../../frame/cards';
@@ -63,16 +64,15 @@ function candidateLines(s: HiringApprovalState): CardLine[] {
   return lines;
 }
 
-function detailCards(s: HiringApprovalState): CardLine[] {
-  const open: [string, () => void][] = [
-    ['Education', () => s.showEducationInfo()],
-    ['Job Experience', () => s.showJobExperienceInfo()],
-    ['Professional Reference', () => s.showProfessionalReferenceInfo()],
-    ['Skills', () => s.showSkillsInfo()],
-    ['Certification', () => s.showCertificationInfo()],
-    ['Project', () => s.showProjectInfo()],
+function detailCards(s: HiringApprovalState): OpenerCard[] {
+  return [
+    { title: 'Education', onOpen: () => s.showEducationInfo() },
+    { title: 'Job Experience', onOpen: () => s.showJobExperienceInfo() },
+    { title: 'Professional Reference', onOpen: () => s.showProfessionalReferenceInfo() },
+    { title: 'Skills', onOpen: () => s.showSkillsInfo() },
+    { title: 'Certification', onOpen: () => s.showCertificationInfo() },
+    { title: 'Project', onOpen: () => s.showProjectInfo() },
   ];
-  return open.map(([label, onTap]) => ({ kind: 'link', label, value: '', button: label, onTap }));
 }
 
 function view(s: HiringApprovalState, v: ApprovalView): ViewModel {
@@ -81,7 +81,7 @@ function view(s: HiringApprovalState, v: ApprovalView): ViewModel {
   const reason = `Reason:- ${blank(item.reason)}${other !== '' ? ` - ${other}` : ''}`;
   return {
     requester: { name: textOrNull(item.employee_name), common: [], rows: [], lines: candidateLines(s) },
-    detail: v === 'pending' ? detailCards(s) : undefined,
+    openers: v === 'pending' ? detailCards(s) : undefined,
     reviewers: steps(item).map((step, i) => {
       const head = cardHead(step, i, s.userId);
       const body: CardLine[] = [line.text(reason)];

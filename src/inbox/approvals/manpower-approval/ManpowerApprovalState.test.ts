@@ -11,7 +11,7 @@ import { viewFlags, type InboxView } from '../../../model/ViewFlags';
 import { strApproveManPower } from '../../../util/constant-string';
 import { demoUser, signedIn, type World } from '../../../test/world';
 import type { ApprovalView } from '../../frame/policy';
-import { asAny, draw, open as openDrawn } from '../render-harness';
+import { asAny, draw, open as openDrawn, rowsAfterDividers } from '../render-harness';
 import { ManpowerApprovalState, newPositionRows } from './ManpowerApprovalState';
 import { manpowerApprovalPolicy } from './policy';
 
@@ -142,6 +142,7 @@ describe('manpower requisition approval', () => {
     expect(t).toContain('Cost Center: ');
     expect(d.part('requester')?.querySelector('[aria-label="Info"]') !== null).toBe(withInfo);
     expect(d.part('requester')?.querySelector('[aria-label="Details"]')).not.toBeNull();
+    expect(rowsAfterDividers(d.part('requester'))).toEqual(['Emp Id']);
     expect(d.part('requester')?.querySelector('[aria-label="Open attachment"]') !== null).toBe(
       view === 'pending',
     );

@@ -22,12 +22,12 @@ async function open(item: Record<string, unknown>) {
 }
 
 describe('pay-slip request approval', () => {
-  it('sends without checks: the signed-in approver, the request id in both id keys, an empty comment', async () => {
+  it('sends without checks: the request id in all three id keys, an empty comment', async () => {
     const a = seedPaySlipRequest(demoUser('employee'));
     const s = await open(inboxItem(a));
     expect(await s.submit()).toBe(true);
     expect(requestsTo('/traveldesk/approve-payslip-kiosk')[0].body).toBe(
-      `{"data":{"selectedAction":"APPROVE","approval_by_employee_id":"${w.user.id}","loan_apply_id":"${a._id}",` +
+      `{"data":{"selectedAction":"APPROVE","approval_by_employee_id":"${a._id}","loan_apply_id":"${a._id}",` +
         `"_apply_id":"${a._id}","other_comment":""},"isExcel":false}`,
     );
     expect(a.review_panel_details[0]).toMatchObject({

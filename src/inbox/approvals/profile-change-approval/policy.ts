@@ -41,6 +41,7 @@ export const profileChangeApprovalPolicy: ApprovalPolicy<ProfileChangeApprovalSt
         taken: pending ? { label: 'Leave Taken', value: '0.0' } : undefined,
         common: commonRows(item),
         rows,
+        joinRows: true,
         attachment: s.hasAttachment,
       };
     },

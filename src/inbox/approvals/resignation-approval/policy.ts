@@ -126,7 +126,7 @@ function cards(s: ResignationApprovalState): ReviewerCardData[] {
       action: acting
         ? {
             lines: actionArea(s),
-            reason: s.isReject ? { dropdown: {} } : undefined,
+            reason: s.isReject ? { above: true, all: true } : undefined,
             onSubmit: () => void s.submit(),
           }
         : undefined,
