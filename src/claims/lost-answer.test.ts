@@ -10,6 +10,9 @@ import { worldHooks, type World } from '../test/world';
 import { ALREADY_APPLIED_TEXT } from '../util/form/resend';
 import { claimWorld } from './frame/test-world';
 import { LocalConveyanceForm } from './local-conveyance/LocalConveyanceForm';
+import { MiscellaneousClaimState } from './miscellaneous/MiscellaneousClaimState';
+import { miscClaims } from '../../sample-backend/miscellaneous';
+import { file } from './frame/test-world';
 import { openMonth, priceAll } from './local-odgp/test-world';
 
 useSampleBackend();
@@ -22,6 +25,8 @@ beforeEach(async () => {
 interface Form {
   /** the path the claim is posted to */
   path: string;
+  /** the list the look-up reads */
+  history: string;
   /** a form filled and ready; `send` taps the button, `done` says the form has given way */
   open: () => Promise<{ send: () => Promise<unknown>; done: () => boolean }>;
   /** how many the back end keeps */
@@ -29,16 +34,42 @@ interface Form {
 }
 
 const APPLIED = '/inboxlist/applied';
+const DRAFTS = '/inboxlist/draft';
 const today = () => {
   const d = new Date();
   return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
 };
+
+/** A miscellaneous claim, with a taxi line first when `open`; its mobile-bill line filled in. */
+async function miscLine(open: boolean) {
+  const s = new MiscellaneousClaimState();
+  await s.sharedData();
+  const fill = (typed: string) => {
+    s.openAdd();
+    const f = s.form!;
+    f.chooseType(f.suggestions(typed)[0]);
+    f.pickDate(f.window.picker === 'day' ? today() : today().slice(0, 7));
+    f.setAmount('150');
+    f.setRemark('Cab to client');
+    f.pick(file('bill.pdf'));
+    return f;
+  };
+  if (open && !(await fill('taxi').save())) throw new Error('the first line was not taken');
+  const f = fill('mobile');
+  const lines = open ? 2 : 1;
+  return { send: () => f.save(), done: () => s.form === null && s.claimLines.length === lines };
+}
+const mobileLines = () =>
+  miscClaims
+    .flatMap((c) => c.lines)
+    .filter((l) => (l.miscellaneous_type_data as { _id?: string })._id === 'misc-mobile').length;
 
 const forms: [string, Form][] = [
   [
     'local duty (gate passes and out duties)',
     {
       path: '/reimbursement/applylocalcongpodclaim',
+      history: APPLIED,
       open: async () => {
         const s = await openMonth();
         priceAll(s);
@@ -51,6 +82,7 @@ const forms: [string, Form][] = [
     'local conveyance',
     {
       path: '/reimbursement/applylocalconveyance',
+      history: APPLIED,
       open: async () => {
         const f = new LocalConveyanceForm();
         await f.load();
@@ -63,6 +95,24 @@ const forms: [string, Form][] = [
       stored: () => applications.filter((a) => a.details.reimbursement_type === 'LOCAL CONVEYANCE').length,
     },
   ],
+  [
+    'miscellaneous (its first line)',
+    {
+      path: '/reimbursement/applymiscellaneousexpenses',
+      history: DRAFTS,
+      open: () => miscLine(false),
+      stored: mobileLines,
+    },
+  ],
+  [
+    'miscellaneous (a line of an open claim)',
+    {
+      path: '/reimbursement/applymiscellaneousexpenses',
+      history: DRAFTS,
+      open: () => miscLine(true),
+      stored: mobileLines,
+    },
+  ],
 ];
 
 describe.each(forms)('a lost answer on the %s claim', (_name, f) => {
@@ -71,21 +121,23 @@ describe.each(forms)('a lost answer on the %s claim', (_name, f) => {
     ['never arrived: the retry finds none and sends it', { networkError: true }, 2],
   ])('%s', async (_n, answer, sent) => {
     const s = await f.open();
+    const before = requestsTo(f.path).length;
     script(f.path, answer);
     await s.send();
     expect([w.dialogs.last?.message, s.done()]).toEqual([OUTCOME_UNKNOWN_TEXT, false]);
     await s.send();
-    expect(requestsTo(f.path)).toHaveLength(sent);
-    if (sent === 1) expect(w.dialogs.last?.message).toBe(ALREADY_APPLIED_TEXT);
+    expect(requestsTo(f.path).length - before).toBe(sent);
+    expect(w.messages().includes(ALREADY_APPLIED_TEXT)).toBe(sent === 1);
     expect([f.stored(), s.done()]).toEqual([1, true]);
   });
 
   it('a failed look-up sends nothing', async () => {
     const s = await f.open();
+    const before = requestsTo(f.path).length;
     script(f.path, { lostAnswer: true });
     await s.send();
-    script(APPLIED, { status: 500, body: {} });
+    script(f.history, { status: 500, body: {} });
     await s.send();
-    expect([requestsTo(f.path).length, s.done()]).toEqual([1, false]);
+    expect([requestsTo(f.path).length - before, s.done()]).toEqual([1, false]);
   });
 });

@@ -2,7 +2,12 @@
 // its amount, remark and proof: an item form of the claim frame, posted to the miscellaneous endpoint.
 import type { Check } from '../../util/form/checks';
 import { action, computed, makeObservable, observable } from 'mobx';
-import { textOrNull, type Rec } from '../../model/read';
+import { api } from '../../api-service/request';
+import { recordOf, recordsOf, textOrEmpty, textOrNull, textOrNumberOf, type Rec } from '../../model/read';
+import { inboxListUrl } from '../../util/constant-string';
+import { findIn, Resend, type LookUp } from '../../util/form/resend';
+import { prefs } from '../../util/preferences';
+import { withQuery } from '../../util/url';
 import { formatAmount, parseAmount, type Cents, typedAmount } from '../../util/money';
 import type { Field } from '../../util/multipart';
 import { IMG, type ClaimStepState } from '../frame/ClaimState';
@@ -35,6 +40,10 @@ export class MiscLineForm extends ItemForm {
   lineDate = NO_DATE;
   amountText = '';
   lineRemark = '';
+  /** after a lost answer the next "Save" looks among the draft claims first */
+  readonly resend = new Resend();
+  /** the draft an earlier line was found in */
+  private foundIn = '';
 
   constructor(
     step: ClaimStepState,
@@ -160,5 +169,52 @@ export class MiscLineForm extends ItemForm {
   /** "Save": the item form's guarded add. */
   save(): Promise<boolean> {
     return this.add();
+  }
+
+  /** A line of the same day, type, amount and remark. */
+  sameLine(row: Rec): boolean {
+    return (
+      textOrEmpty(row.from_date).slice(0, 10) === this.lineDate &&
+      textOrNumberOf(recordOf(row.miscellaneous_type_data)._id) === textOrNumberOf(this.chosenType._id) &&
+      parseAmount(textOrNumberOf(row[MISCELLANEOUS_LINE.amountKey])) === this.enteredAmount &&
+      textOrEmpty(row.other_reason) === this.lineRemark
+    );
+  }
+
+  /**
+   * The line among the user's miscellaneous drafts: in the open claim, or (a first line opens the
+   * claim) in any of them.
+   */
+  findLine(): Promise<LookUp> {
+    const k = MISCELLANEOUS_LINE;
+    const open = this.host.claimId;
+    const url = withQuery(`${inboxListUrl}/draft`, [
+      ['employee_id', prefs.read('userId') ?? ''],
+      ['page', 1],
+      ['limit', 20],
+      ['sort', 'descending'],
+    ]);
+    return findIn(url, (d) => {
+      const id = textOrNumberOf(d._id);
+      const hit =
+        textOrEmpty(d.reimbursement_type) === k.reimbursementType &&
+        (open === '0' || id === open) &&
+        recordsOf(d[k.listKey]).some((row) => this.sameLine(row));
+      if (hit) this.foundIn = id;
+      return hit;
+    });
+  }
+
+  protected override async send(): Promise<boolean> {
+    const r = await this.resend.post(
+      () => api.post(this.url, this.toFormData(), { order: 'errors' }),
+      () => this.findLine(),
+    );
+    if (typeof r === 'object') return this.step.accept(r);
+    if (r !== 'found' || this.step.closed) return false;
+    this.step.host.adopt(this.foundIn);
+    this.step.closeForm();
+    await this.step.loadRecord(this.foundIn);
+    return true;
   }
 }
