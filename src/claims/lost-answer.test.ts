@@ -13,6 +13,8 @@ import { LocalConveyanceForm } from './local-conveyance/LocalConveyanceForm';
 import { MiscellaneousClaimState } from './miscellaneous/MiscellaneousClaimState';
 import { miscClaims } from '../../sample-backend/miscellaneous';
 import { file } from './frame/test-world';
+import { claims } from '../../sample-backend/claims';
+import { fillLeg, openClaim } from './travel-claim/test-world';
 import { openMonth, priceAll } from './local-odgp/test-world';
 
 useSampleBackend();
@@ -25,8 +27,8 @@ beforeEach(async () => {
 interface Form {
   /** the path the claim is posted to */
   path: string;
-  /** the list the look-up reads */
-  history: string;
+  /** the list the look-up reads (the open claim's own record) */
+  history: string | (() => string);
   /** a form filled and ready; `send` taps the button, `done` says the form has given way */
   open: () => Promise<{ send: () => Promise<unknown>; done: () => boolean }>;
   /** how many the back end keeps */
@@ -63,6 +65,18 @@ const mobileLines = () =>
   miscClaims
     .flatMap((c) => c.lines)
     .filter((l) => (l.miscellaneous_type_data as { _id?: string })._id === 'misc-mobile').length;
+
+/** A travel claim, with a first leg taken when `open`; a leg of the 3rd filled in. */
+async function travelLeg(open: boolean) {
+  const h = await openClaim();
+  if (open && !(await (await fillLeg(h)).add())) throw new Error('the first leg was not taken');
+  const f = await fillLeg(h, LEG_DAY);
+  const legs = open ? 2 : 1;
+  return { send: () => f.add(), done: () => h.step.form === null && h.step.rows.length === legs };
+}
+const LEG_DAY = '2026-03-03';
+const legsOfDay = () =>
+  claims.flatMap((c) => c.lists.traveling_details).filter((l) => String(l.from_date) === LEG_DAY).length;
 
 const forms: [string, Form][] = [
   [
@@ -113,6 +127,24 @@ const forms: [string, Form][] = [
       stored: mobileLines,
     },
   ],
+  [
+    'travel (its first leg)',
+    {
+      path: '/reimbursement/applytraveldetails',
+      history: DRAFTS,
+      open: () => travelLeg(false),
+      stored: legsOfDay,
+    },
+  ],
+  [
+    'travel (a leg of an open claim)',
+    {
+      path: '/reimbursement/applytraveldetails',
+      history: () => `/inboxlist/${claims.at(-1)!._id}`,
+      open: () => travelLeg(true),
+      stored: legsOfDay,
+    },
+  ],
 ];
 
 describe.each(forms)('a lost answer on the %s claim', (_name, f) => {
@@ -136,7 +168,7 @@ describe.each(forms)('a lost answer on the %s claim', (_name, f) => {
     const before = requestsTo(f.path).length;
     script(f.path, { lostAnswer: true });
     await s.send();
-    script(f.history, { status: 500, body: {} });
+    script(typeof f.history === 'string' ? f.history : f.history(), { status: 500, body: {} });
     await s.send();
     expect([requestsTo(f.path).length - before, s.done()]).toEqual([1, false]);
   });

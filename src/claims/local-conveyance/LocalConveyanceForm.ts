@@ -15,7 +15,7 @@ import {
   type Rec,
 } from '../../model/read';
 import { locDateValid } from '../../util/constant-string';
-import { applied, findApplied, Resend, type LookUp } from '../../util/form/resend';
+import { applied, findApplied, type LookUp } from '../../util/form/resend';
 import { prefs } from '../../util/preferences';
 import { readPicked, type PickedFile } from '../../util/form/picked-file';
 import { pickedRefusal } from '../../util/attachments';
@@ -120,8 +120,6 @@ export class LocalConveyanceForm extends ItemForm implements ScreenState {
   openCloseSetting = false;
   /** the policy answer as received */
   answer: Rec = {};
-  /** after a lost answer the next "Apply" looks among the applied claims first */
-  readonly resend = new Resend();
   private closed = false;
 
   constructor() {

@@ -4,14 +4,11 @@ import type { Check } from '../../util/form/checks';
 import { action, computed, makeObservable, observable } from 'mobx';
 import { api } from '../../api-service/request';
 import { recordOf, recordsOf, textOrEmpty, textOrNull, textOrNumberOf, type Rec } from '../../model/read';
-import { inboxListUrl } from '../../util/constant-string';
-import { findIn, Resend, type LookUp } from '../../util/form/resend';
-import { prefs } from '../../util/preferences';
-import { withQuery } from '../../util/url';
+import { findIn, type LookUp } from '../../util/form/resend';
 import { formatAmount, parseAmount, type Cents, typedAmount } from '../../util/money';
 import type { Field } from '../../util/multipart';
 import { IMG, type ClaimStepState } from '../frame/ClaimState';
-import { ItemForm } from '../frame/ItemForm';
+import { draftListUrl, ItemForm } from '../frame/ItemForm';
 import { MISCELLANEOUS_LINE } from '../frame/kinds';
 import { dateWindow, NO_DATE, pickedLineDate, type DateWindow } from './rules';
 
@@ -40,10 +37,6 @@ export class MiscLineForm extends ItemForm {
   lineDate = NO_DATE;
   amountText = '';
   lineRemark = '';
-  /** after a lost answer the next "Save" looks among the draft claims first */
-  readonly resend = new Resend();
-  /** the draft an earlier line was found in */
-  private foundIn = '';
 
   constructor(
     step: ClaimStepState,
@@ -188,13 +181,7 @@ export class MiscLineForm extends ItemForm {
   findLine(): Promise<LookUp> {
     const k = MISCELLANEOUS_LINE;
     const open = this.host.claimId;
-    const url = withQuery(`${inboxListUrl}/draft`, [
-      ['employee_id', prefs.read('userId') ?? ''],
-      ['page', 1],
-      ['limit', 20],
-      ['sort', 'descending'],
-    ]);
-    return findIn(url, (d) => {
+    return findIn(draftListUrl(), (d) => {
       const id = textOrNumberOf(d._id);
       const hit =
         textOrEmpty(d.reimbursement_type) === k.reimbursementType &&
