@@ -1,4 +1,7 @@
 import { http, HttpResponse } from 'msw';
+import { script } from '../../sample-backend/scripted';
+import { OUTCOME_UNKNOWN_TEXT } from '../api-service/request';
+import { ALREADY_APPLIED_TEXT } from '../util/form/resend';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { salesFixture, storedSales } from '../../sample-backend/handlers/sales';
 import { recorded, requestsTo, server, useSampleBackend } from '../../sample-backend/vitest';
@@ -329,5 +332,38 @@ describe('the save', () => {
     await s.submit();
     expect([told().at(-1), s.saved, s.items.length, s.applying]).toEqual(['Target closed', false, 1, false]);
     expect(s.request()!.get('employee_sales_target_type')).toBe('Employee');
+  });
+});
+
+describe('a new sale whose answer was lost', () => {
+  const posts = () => requestsTo(SAVE).filter((r) => r.method === 'POST').length;
+
+  async function filled(): Promise<AddEmployeeSaleState> {
+    const s = await headed();
+    await item(s, 'cem', '10');
+    return s;
+  }
+
+  it.each([
+    ["stored: the retry finds it among the day's sales and sends nothing", { lostAnswer: true }, 1],
+    ['never arrived: the retry finds none and sends it', { networkError: true }, 2],
+  ])('%s', async (_n, answer, sent) => {
+    const s = await filled();
+    const before = storedSales.of(w.userId).length;
+    script(SAVE, answer);
+    await s.submit();
+    expect([w.dialogs.last?.message, s.saved]).toEqual([OUTCOME_UNKNOWN_TEXT, false]);
+    await s.submit();
+    expect([posts(), storedSales.of(w.userId).length - before, s.saved]).toEqual([sent, 1, true]);
+    expect(w.messages().includes(ALREADY_APPLIED_TEXT)).toBe(sent === 1);
+  });
+
+  it('a failed look-up sends nothing', async () => {
+    const s = await filled();
+    script(SAVE, { lostAnswer: true });
+    await s.submit();
+    script('/sales/v1/my-sales/', { status: 500, body: {} });
+    await s.submit();
+    expect([posts(), s.saved]).toEqual([1, false]);
   });
 });

@@ -25,6 +25,8 @@ import {
   strSaleTargetApi,
 } from '../util/constant-string';
 import { type Check, showFirstFailure } from '../util/form/checks';
+import { findIn, Resend, type LookUp } from '../util/form/resend';
+import { saleListUrl } from './SaleListState';
 import { pickDate } from '../util/form/datePicker';
 import { ymd } from '../util/form/days';
 import { containing, getSuggions } from '../util/form/suggestions';
@@ -72,6 +74,8 @@ export class AddEmployeeSaleState {
   showReceipt = false;
   saved = false;
   applying = false;
+  /** after a lost answer the next save of a new sale looks among the day's sales first */
+  readonly resend = new Resend();
   readonly dateField = new TextController();
   readonly locationField = new TextController();
   readonly saleTypeField = new TextController();
@@ -98,6 +102,7 @@ export class AddEmployeeSaleState {
       {
         saleId: false,
         disposed: false,
+        resend: false,
         locationField: false,
         saleTypeField: false,
         subTypeField: false,
@@ -515,14 +520,32 @@ export class AddEmployeeSaleState {
     if (!form) return;
     this.applying = true;
     const opts: RequestOptions = { quiet: ownRefusals };
+    // an edit updates the sale by its id: sending it again stores nothing new
     const r = this.isNew
-      ? await api.post(addUpdateSale, form, opts)
+      ? await this.resend.post(
+          () => api.post(addUpdateSale, form, opts),
+          () => this.findSale(form),
+        )
       : await api.patch(addUpdateSale, form, opts);
     runInAction(() => {
       this.applying = false;
-      if (r.ok) this.saved = true;
+      if (r === 'found' || (typeof r === 'object' && r.ok)) this.saved = true;
     });
-    if (!r.ok && answered(r.failure)) oops(refusalText(r.failure, 'errors'));
+    if (typeof r === 'object' && !r.ok && answered(r.failure)) oops(refusalText(r.failure, 'errors'));
+  }
+
+  /** A sale of the same day whose first item has the same type and achievement, as the list shows it. */
+  findSale(form: FormData): Promise<LookUp> {
+    const day = String(form.get('sales_date'));
+    const first = recordOf(listOf(JSON.parse(String(form.get('docs'))))[0]);
+    const typeOf = (item: unknown) => textOrNumberOf(fieldOf(fieldOf(item, 'sales_type'), '_id'));
+    const achieved = (item: unknown) => textOrNumberOf(fieldOf(item, 'sales_achieve_amount'));
+    return findIn(
+      saleListUrl(1, { search: '', start: day, end: day }),
+      (row) =>
+        typeOf(row.sales_type_items) === typeOf(first) && achieved(row.sales_type_items) === achieved(first),
+      { key: 'my_sales' },
+    );
   }
 }
 

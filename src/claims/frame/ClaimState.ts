@@ -2,7 +2,7 @@
 // then the claim record, one after the other, and holds the items of every kind, whose sum is the total.
 // A step that was left drops the answers that still arrive for it.
 import { makeAutoObservable, observable, runInAction } from 'mobx';
-import { api, oops, type RequestOptions } from '../../api-service/request';
+import { api, oops, type RequestOptions, type Result } from '../../api-service/request';
 import { draftDetail as draftDetailUrl, expenseMaster, travelPolicy } from '../../util/constant-string';
 import { listOf, type Rec } from '../../model/read';
 import type { PickedFile } from '../../util/form/picked-file';
@@ -245,7 +245,11 @@ export class ClaimStepState {
    * dialog closes and the record is read again. Refused or unanswered: rows, total and dialog stay.
    */
   async post(url: string, body: FormData): Promise<boolean> {
-    const r = await api.post(url, body, { order: 'errors' });
+    return this.accept(await api.post(url, body, { order: 'errors' }));
+  }
+
+  /** The answer to an item's post, taken as `post` takes it. */
+  async accept(r: Result): Promise<boolean> {
     if (this.closed || !r.ok) return false;
     const rec = draftDetail(r.body);
     this.host.adopt(rec.id);

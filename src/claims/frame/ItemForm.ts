@@ -3,7 +3,13 @@
 // the rejected row to the kind's rework endpoint.
 import { showFirstFailure, type Check } from '../../util/form/checks';
 import { makeObservable, observable, runInAction } from 'mobx';
-import { isTrue } from '../../model/read';
+import { api } from '../../api-service/request';
+import { isTrue, onlyRecords, textOrEmpty, textOrNumberOf, type Rec } from '../../model/read';
+import { draftDetail as draftDetailUrl, inboxListUrl } from '../../util/constant-string';
+import { findIn, Resend, type LookUp } from '../../util/form/resend';
+import { prefs } from '../../util/preferences';
+import { withQuery, withValue } from '../../util/url';
+import { draftDetail } from './read';
 import type { PickedFile } from '../../util/form/picked-file';
 import { appendFile, toFormData, type Field } from '../../util/multipart';
 import { IMG, NO_POLICY_MATCH, type ClaimStepState, type ItemFormLike } from './ClaimState';
@@ -18,10 +24,36 @@ export function shortName(name: string): string {
   return base.slice(base.lastIndexOf('_') + 1);
 }
 
+/** The user's draft claims, newest first, as the inbox's draft view lists them. */
+export function draftListUrl(): string {
+  return withQuery(`${inboxListUrl}/draft`, [
+    ['employee_id', prefs.read('userId') ?? ''],
+    ['page', 1],
+    ['limit', 20],
+    ['sort', 'descending'],
+  ]);
+}
+
+/** Keys a stored row need not echo as sent. */
+const UNECHOED = ['result_id', 'rejected_index', 'assign_policy_data'];
+
+/** A stored row holding every sent text field it keeps (days by their "yyyy-MM-dd"). */
+export function holdsFields(row: Rec, sent: readonly Field[]): boolean {
+  return sent.every(([k, v]) => {
+    if (UNECHOED.includes(k) || !(k in row) || typeof v !== 'string') return true;
+    const kept = textOrNumberOf(row[k]);
+    return k.endsWith('_date') ? kept.slice(0, 10) === v.slice(0, 10) : kept === v;
+  });
+}
+
 export abstract class ItemForm implements ItemFormLike {
   file: PickedFile | null = null;
   attachmentLabel = 'Attachment';
   sending = false;
+  /** after a lost answer the next "Add" looks among the claim's rows first */
+  readonly resend = new Resend();
+  /** the claim an earlier row was found in */
+  protected foundIn = '';
 
   constructor(
     readonly step: ClaimStepState,
@@ -100,9 +132,46 @@ export abstract class ItemForm implements ItemFormLike {
     return this.mode.rework ? KINDS[this.kind].reworkUrl : KINDS[this.kind].addUrl;
   }
 
-  /** The post of a checked item: the step takes the answer. */
-  protected send(): Promise<boolean> {
-    return this.step.post(this.url, this.toFormData());
+  /**
+   * The post of a checked item: the step takes the answer. A rework replaces its row by position, so
+   * it is sent as it is; a new row whose answer was lost is looked for first.
+   */
+  protected async send(): Promise<boolean> {
+    if (this.mode.rework) return this.step.post(this.url, this.toFormData());
+    const sent = this.fields();
+    const r = await this.resend.post(
+      () => api.post(this.url, this.toFormData(), { order: 'errors' }),
+      () => this.findRow(sent),
+    );
+    if (typeof r === 'object') return this.step.accept(r);
+    if (r !== 'found' || this.step.closed) return false;
+    this.step.host.adopt(this.foundIn);
+    this.step.closeForm();
+    await this.step.loadRecord(this.foundIn);
+    return true;
+  }
+
+  /** The claim a first row opens: the newest draft of the kind's claim. */
+  private async newestDraft(): Promise<LookUp> {
+    const type = KINDS.travel.reimbursementType;
+    return findIn(draftListUrl(), (d) => {
+      if (this.foundIn !== '' || textOrEmpty(d.reimbursement_type) !== type) return false;
+      this.foundIn = textOrNumberOf(d._id);
+      return true;
+    });
+  }
+
+  /** The row among the open claim's rows, or for a first row among the newest draft's. */
+  async findRow(sent: readonly Field[]): Promise<LookUp> {
+    this.foundIn = this.step.claimId === '0' ? '' : this.step.claimId;
+    if (this.foundIn === '') {
+      const draft = await this.newestDraft();
+      if (draft !== 'found') return draft;
+    }
+    const r = await api.get(withValue(draftDetailUrl, this.foundIn));
+    if (!r.ok) return 'unchecked';
+    const rows = onlyRecords(draftDetail(r.body).lists[this.kind]);
+    return rows.some((row) => holdsFields(row, sent)) ? 'found' : 'absent';
   }
 
   /** "Add": the checks, then one post at a time; a second tap while one runs does nothing. */

@@ -342,6 +342,7 @@ export const LOCAL_CONVEYANCE: FormKind = {
  */
 export interface RowKind {
   key: 'localDuty';
+  reimbursementType: string;
   /** the item's and each reviewer's list of rows */
   listKey: string;
   amountKey: string;
@@ -357,6 +358,7 @@ const ROW_TAIL = ['select_intra_travel_mode', 'km_amt', 'total_a_m_t', 'mode'];
 
 export const LOCAL_DUTY: RowKind = {
   key: 'localDuty',
+  reimbursementType: 'LOCAL CON. WITH GP AND OD',
   listKey: 'exist_GP_OD',
   amountKey: 'total_a_m_t',
   kmKey: 'km_amt',

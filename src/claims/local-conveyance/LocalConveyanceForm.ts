@@ -15,6 +15,8 @@ import {
   type Rec,
 } from '../../model/read';
 import { locDateValid } from '../../util/constant-string';
+import { applied, findApplied, type LookUp } from '../../util/form/resend';
+import { prefs } from '../../util/preferences';
 import { readPicked, type PickedFile } from '../../util/form/picked-file';
 import { pickedRefusal } from '../../util/attachments';
 import type { ScreenState } from '../../util/form/useScreenState';
@@ -417,9 +419,29 @@ export class LocalConveyanceForm extends ItemForm implements ScreenState {
   }
 
   protected override async send(): Promise<boolean> {
-    const r = await api.post(this.url, this.toFormData());
-    if (r.ok && !this.closed) runInAction(() => (this.isApplied = true));
-    return r.ok;
+    const r = await this.resend.post(
+      () => api.post(this.url, this.toFormData()),
+      () => this.findClaimed(),
+    );
+    const ok = applied(r);
+    if (ok && !this.closed) runInAction(() => (this.isApplied = true));
+    return ok;
+  }
+
+  /** A standing claim of the same day, mode, amount and remark among the user's applied ones. */
+  findClaimed(): Promise<LookUp> {
+    const total = parseAmount(this.total);
+    return findApplied(prefs.read('userId') ?? '', 'EXPENSES-CLAIMS', (a) => {
+      const c = recordOf(a.local_conveyance);
+      return (
+        textOrEmpty(a.reimbursement_type) === LOCAL_CONVEYANCE.reimbursementType &&
+        textOrEmpty(c.from_date) === this.date &&
+        textOrNumberOf(c.mode_id) === this.modeId &&
+        total !== null &&
+        parseAmount(textOrNumberOf(c.totalamt)) === total &&
+        textOrEmpty(c.other_reason) === this.remark
+      );
+    });
   }
 
   dispose(): void {

@@ -6,9 +6,11 @@ import { api, oops } from '../../api-service/request';
 import { onlyRecords, recordOf, textOrEmpty, textOrNumberOf, type Rec } from '../../model/read';
 import { localODGPDraftApproval, localodgpApply, localwithODandGP } from '../../util/constant-string';
 import { FormState, makeAutoObservableChain } from '../../util/form/FormState';
+import { applied, findApplied, Resend, type LookUp } from '../../util/form/resend';
 import { amountShown, parseAmount } from '../../util/money';
 import { aboveCap, product, shownAmount } from '../frame/amounts';
 import { IMG, policyUrl } from '../frame/ClaimState';
+import { LOCAL_DUTY } from '../frame/kinds';
 import {
   isVehicleMode,
   localYmd,
@@ -36,6 +38,8 @@ export class ApplyLocalODGPState extends FormState {
   rows: LocalOTGPModel[] = [];
   /** the returned claim's comment, shown on every card ("Up") */
   comment = '';
+  /** after a lost answer the next submit looks among the applied claims first */
+  readonly resend = new Resend();
   private closed = false;
 
   constructor(
@@ -47,7 +51,7 @@ export class ApplyLocalODGPState extends FormState {
     this.mode = a.mode === 'Up' ? 'Up' : 'Ad';
     this.item = recordOf(a.item);
     this.monthText = monthOf(today());
-    makeAutoObservableChain(this, { mode: false, item: false, today: false });
+    makeAutoObservableChain(this, { mode: false, item: false, today: false, resend: false });
   }
 
   get total(): string {
@@ -173,9 +177,32 @@ export class ApplyLocalODGPState extends FormState {
     if (failed) return oops(failed);
     if (this.rows.length === 0) return;
     await this.applyOnce(async () => {
-      const r = await api.post(this.mode === 'Ad' ? localodgpApply : localODGPDraftApproval, this.body());
-      if (r.ok && !this.closed) runInAction(() => (this.isApplied = true));
+      // a rework updates the claim by its id: sending it again stores nothing new
+      const r =
+        this.mode === 'Ad'
+          ? await this.resend.post(
+              () => api.post(localodgpApply, this.body()),
+              () => this.findClaimed(),
+            )
+          : await api.post(localODGPDraftApproval, this.body());
+      if (applied(r) && !this.closed) runInAction(() => (this.isApplied = true));
     });
+  }
+
+  /** A standing local duty claim of the same passes and days among the user's applied ones. */
+  findClaimed(): Promise<LookUp> {
+    const keyOf = (r: Rec) => `${textOrEmpty(r.id)}|${textOrEmpty(r.Date)}`;
+    const mine = this.rows
+      .map((r) => keyOf(rowJson(r, 'new')))
+      .sort()
+      .join();
+    return findApplied(
+      this.userId,
+      'EXPENSES-CLAIMS',
+      (a) =>
+        textOrEmpty(a.reimbursement_type) === LOCAL_DUTY.reimbursementType &&
+        onlyRecords(a.exist_GP_OD).map(keyOf).sort().join() === mine,
+    );
   }
 
   override dispose(): void {

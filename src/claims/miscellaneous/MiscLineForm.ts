@@ -2,11 +2,13 @@
 // its amount, remark and proof: an item form of the claim frame, posted to the miscellaneous endpoint.
 import type { Check } from '../../util/form/checks';
 import { action, computed, makeObservable, observable } from 'mobx';
-import { textOrNull, type Rec } from '../../model/read';
+import { api } from '../../api-service/request';
+import { recordOf, recordsOf, textOrEmpty, textOrNull, textOrNumberOf, type Rec } from '../../model/read';
+import { findIn, type LookUp } from '../../util/form/resend';
 import { formatAmount, parseAmount, type Cents, typedAmount } from '../../util/money';
 import type { Field } from '../../util/multipart';
 import { IMG, type ClaimStepState } from '../frame/ClaimState';
-import { ItemForm } from '../frame/ItemForm';
+import { draftListUrl, ItemForm } from '../frame/ItemForm';
 import { MISCELLANEOUS_LINE } from '../frame/kinds';
 import { dateWindow, NO_DATE, pickedLineDate, type DateWindow } from './rules';
 
@@ -160,5 +162,46 @@ export class MiscLineForm extends ItemForm {
   /** "Save": the item form's guarded add. */
   save(): Promise<boolean> {
     return this.add();
+  }
+
+  /** A line of the same day, type, amount and remark. */
+  sameLine(row: Rec): boolean {
+    return (
+      textOrEmpty(row.from_date).slice(0, 10) === this.lineDate &&
+      textOrNumberOf(recordOf(row.miscellaneous_type_data)._id) === textOrNumberOf(this.chosenType._id) &&
+      parseAmount(textOrNumberOf(row[MISCELLANEOUS_LINE.amountKey])) === this.enteredAmount &&
+      textOrEmpty(row.other_reason) === this.lineRemark
+    );
+  }
+
+  /**
+   * The line among the user's miscellaneous drafts: in the open claim, or (a first line opens the
+   * claim) in any of them.
+   */
+  findLine(): Promise<LookUp> {
+    const k = MISCELLANEOUS_LINE;
+    const open = this.host.claimId;
+    return findIn(draftListUrl(), (d) => {
+      const id = textOrNumberOf(d._id);
+      const hit =
+        textOrEmpty(d.reimbursement_type) === k.reimbursementType &&
+        (open === '0' || id === open) &&
+        recordsOf(d[k.listKey]).some((row) => this.sameLine(row));
+      if (hit) this.foundIn = id;
+      return hit;
+    });
+  }
+
+  protected override async send(): Promise<boolean> {
+    const r = await this.resend.post(
+      () => api.post(this.url, this.toFormData(), { order: 'errors' }),
+      () => this.findLine(),
+    );
+    if (typeof r === 'object') return this.step.accept(r);
+    if (r !== 'found' || this.step.closed) return false;
+    this.step.host.adopt(this.foundIn);
+    this.step.closeForm();
+    await this.step.loadRecord(this.foundIn);
+    return true;
   }
 }

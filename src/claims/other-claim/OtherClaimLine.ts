@@ -9,7 +9,7 @@ import { amountPolicy, locDateValid } from '../../util/constant-string';
 import type { Field } from '../../util/multipart';
 import { Singleton } from '../../util/singleton';
 import { withValue } from '../../util/url';
-import { Resend, type LookUp } from '../../util/form/resend';
+import type { LookUp } from '../../util/form/resend';
 import { parseAmount } from '../../util/money';
 import { IMG, noClaim, type ClaimStepState, type StepConfig } from '../frame/ClaimState';
 import { ItemForm } from '../frame/ItemForm';
@@ -57,8 +57,6 @@ export class OtherLineForm extends ItemForm {
   invoice = '';
   vendor = '';
   remark = '';
-  /** after a lost answer the next "Add" looks among the claim's lines first */
-  readonly resend = new Resend();
 
   constructor(
     step: ClaimStepState,

@@ -10,6 +10,7 @@ import { showFirstFailure, type Check } from '../../util/form/checks';
 import { withValue } from '../../util/url';
 import { refusedSaveText, type Mode } from '../frame/record';
 import { RecordFormState, rowsNamed } from '../frame/RecordFormState';
+import { addressList } from './AddressListState';
 import { chosenRow } from '../../util/form/pick';
 
 const NO_DATA = (): void => oops('No data found', 'assets/nodatafound.png');
@@ -152,6 +153,18 @@ export class AddAddressListState extends RecordFormState {
       state: { state_id: this.stateId, state_name: this.stateName },
       country: { country_id: null, country_name: this.countryName },
       contact_person_name: { person_id: this.userId },
+    };
+  }
+
+  /** A new address is told by its type, first line and pincode among the user's addresses. */
+  protected override savedIn() {
+    const [type, line, pin] = [this.addressTypeId, this.lineOne.text, this.pincode.text];
+    return {
+      source: addressList,
+      match: (r: Rec) =>
+        textOrEmpty(fieldOf(r.address_type, 'address_id')) === type &&
+        textOrEmpty(r.line_one) === line &&
+        textOrEmpty(r.pincode) === pin,
     };
   }
 

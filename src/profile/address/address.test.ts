@@ -1,4 +1,7 @@
 import { http, HttpResponse } from 'msw';
+import { script } from '../../../sample-backend/scripted';
+import { OUTCOME_UNKNOWN_TEXT } from '../../api-service/request';
+import { ALREADY_APPLIED_TEXT } from '../../util/form/resend';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { employeeRecord } from '../../../sample-backend/employee-record';
 import { requestsTo, useSampleBackend } from '../../../sample-backend/vitest';
@@ -171,5 +174,27 @@ describe('the address form', () => {
     await s.save();
     expect(w.dialogs.last?.title).toBe('Oops!');
     expect(s.isSaved).toBe(false);
+  });
+});
+
+describe('a new address whose answer was lost', () => {
+  const SAVE = '/addressbook/v1/addressbook';
+  const posts = () => requestsTo(SAVE, 'POST').length;
+  const mine = () =>
+    employeeRecord(w.userId)!.addresses.filter(
+      (a) => (a as { line_one?: string }).line_one === '7, Park Street',
+    ).length;
+
+  it.each([
+    ['stored: the retry finds it among her addresses and sends nothing', { lostAnswer: true }, 1],
+    ['never arrived: the retry finds none and sends it', { networkError: true }, 2],
+  ])('%s', async (_n, answer, sent) => {
+    const s = await newAddress();
+    script(SAVE, answer);
+    await s.save();
+    expect([w.dialogs.last?.message, s.isSaved]).toEqual([OUTCOME_UNKNOWN_TEXT, false]);
+    await s.save();
+    expect([posts(), mine(), s.isSaved]).toEqual([sent, 1, true]);
+    expect(w.messages().includes(ALREADY_APPLIED_TEXT)).toBe(sent === 1);
   });
 });

@@ -8,6 +8,7 @@ import { TextController } from '../../util/form/TextController';
 import { showFirstFailure } from '../../util/form/checks';
 import { refusedSaveText, type Mode } from '../frame/record';
 import { RecordFormState, rowsNamed } from '../frame/RecordFormState';
+import { bankList } from './BankListState';
 import { chosenRow } from '../../util/form/pick';
 import { bankChecks, getBankDetail, isIfscCodeValid } from './ifsc';
 import { LatestRequest } from '../../util/latest-request';
@@ -140,6 +141,16 @@ export class AddBankDetailsState extends RecordFormState {
       if (showFirstFailure(checks) !== null) return;
       await this.auBank(this.body);
     });
+  }
+
+  /** A new account is told by its number and IFSC code among the user's accounts. */
+  protected override savedIn() {
+    const [no, ifsc] = [this.accountNo.text, this.ifsc.text];
+    return {
+      source: bankList,
+      match: (r: Rec) =>
+        textOrEmpty(r.account_no) === no && textOrEmpty(fieldOf(r.bank_data, 'ifsc_code')) === ifsc,
+    };
   }
 
   auBank(body: Rec): Promise<void> {

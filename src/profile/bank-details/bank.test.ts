@@ -1,4 +1,7 @@
 import { http, HttpResponse } from 'msw';
+import { script } from '../../../sample-backend/scripted';
+import { OUTCOME_UNKNOWN_TEXT } from '../../api-service/request';
+import { ALREADY_APPLIED_TEXT } from '../../util/form/resend';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { employeeRecord } from '../../../sample-backend/employee-record';
 import { requestsTo, useSampleBackend } from '../../../sample-backend/vitest';
@@ -186,5 +189,33 @@ describe('the bank list', () => {
     expect(s.records[1]!.is_enable).toBe(false);
     if (told === 'Oops!') expect(w.dialogs.last?.title).toBe('Oops!');
     else if (told) expect(w.dialogs.last?.message).toBe(told);
+  });
+});
+
+describe('a new account whose answer was lost', () => {
+  const SAVE = '/bankdetails/userbankdetails';
+  const posts = () => requestsTo(SAVE, 'POST').length;
+  const mine = () => employeeRecord(w.userId)!.banks.filter((b) => b.account_no === '99887766').length;
+
+  it.each([
+    ['stored: the retry finds it among her accounts and sends nothing', { lostAnswer: true }, 1],
+    ['never arrived: the retry finds none and sends it', { networkError: true }, 2],
+  ])('%s', async (_n, answer, sent) => {
+    const s = await newAccount();
+    script(SAVE, answer);
+    await s.save();
+    expect([w.dialogs.last?.message, s.isSaved]).toEqual([OUTCOME_UNKNOWN_TEXT, false]);
+    await s.save();
+    expect([posts(), mine(), s.isSaved]).toEqual([sent, 1, true]);
+    expect(w.messages().includes(ALREADY_APPLIED_TEXT)).toBe(sent === 1);
+  });
+
+  it('a failed look-up sends nothing', async () => {
+    const s = await newAccount();
+    script(SAVE, { lostAnswer: true });
+    await s.save();
+    script('/employee/bankdetails', { status: 500, body: {} });
+    await s.save();
+    expect([posts(), s.isSaved]).toEqual([1, false]);
   });
 });

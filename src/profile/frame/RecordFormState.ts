@@ -5,6 +5,9 @@ import { api, oops } from '../../api-service/request';
 import { navigator } from '../../app/navigator';
 import { MasterData } from '../../model/master-data';
 import { onlyRecords, textOrEmpty, type Rec } from '../../model/read';
+import { applied, Resend, type LookUp } from '../../util/form/resend';
+import { withValue } from '../../util/url';
+import type { RecordListSource } from './RecordListState';
 import { master } from '../../util/constant-string';
 import { Singleton } from '../../util/singleton';
 import { prefs } from '../../util/preferences';
@@ -21,6 +24,8 @@ export abstract class RecordFormState {
   userId = '';
   isSaved = false;
   applying = false;
+  /** after a lost answer the next save of a new record looks in the user's list first */
+  readonly resend = new Resend();
   protected closed = false;
 
   constructor(
@@ -49,13 +54,29 @@ export abstract class RecordFormState {
 
   /** POST for a new record, PATCH for a change; a refusal with "errors" is told in the form's words. */
   protected async send(url: string, body: Rec, told: (answer: Rec) => string): Promise<void> {
-    const r = await (this.mode === 'U' ? api.patch : api.post)(url, body, {
-      online: false,
-      quiet: (f) => f.kind === 'declined',
-    });
+    const post = () =>
+      (this.mode === 'U' ? api.patch : api.post)(url, body, {
+        online: false,
+        quiet: (f) => f.kind === 'declined',
+      });
+    // a change is sent by the record's id: sending it again stores nothing new
+    const where = this.mode === 'A' ? this.savedIn() : null;
+    const r = where ? await this.resend.post(post, () => this.findSaved(where)) : await post();
     if (this.closed) return;
-    if (r.ok) runInAction(() => (this.isSaved = true));
-    else if (r.failure.kind === 'declined' && hasErrors(r.failure.body)) oops(told(r.failure.body));
+    if (applied(r)) runInAction(() => (this.isSaved = true));
+    else if (typeof r === 'object' && !r.ok && r.failure.kind === 'declined' && hasErrors(r.failure.body))
+      oops(told(r.failure.body));
+  }
+
+  /** The list a new record lands in, and how the one on the form is told in it; none: sent again. */
+  protected savedIn(): { source: RecordListSource; match: (r: Rec) => boolean } | null {
+    return null;
+  }
+
+  private async findSaved(where: { source: RecordListSource; match: (r: Rec) => boolean }): Promise<LookUp> {
+    const r = await api.get(withValue(where.source.endpoint, this.userId), { online: false });
+    if (!r.ok) return 'unchecked';
+    return onlyRecords(where.source.listOf(r.body)).some(where.match) ? 'found' : 'absent';
   }
 
   /** "Okay" of the success view: a fresh list in place of the form. */

@@ -9,6 +9,7 @@ import { showFirstFailure } from '../../util/form/checks';
 import { prefs } from '../../util/preferences';
 import { cleanedErrors, NONE_SHOWN, type FieldPermissions, type Mode } from '../frame/record';
 import { RecordFormState } from '../frame/RecordFormState';
+import { vehicleList } from './VehicleInformationListState';
 import { vehicleChecks, vehiclePermissions, type VehicleKey, type VehicleValues } from './vehicle';
 
 export const USES = ['PERSONAL', 'OFFICIAL'];
@@ -60,6 +61,12 @@ export class AddVehicleInformationListState extends RecordFormState {
       vehicel_type: v.vehicel_type,
       vehicle: v.vehicle,
     };
+  }
+
+  /** A new vehicle is told by its number among the user's vehicles. */
+  protected override savedIn() {
+    const no = this.values.vehicel_no.trim();
+    return { source: vehicleList, match: (r: Rec) => textOrEmpty(r.vehicel_no).trim() === no };
   }
 
   save(): Promise<void> {

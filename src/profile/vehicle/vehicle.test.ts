@@ -1,4 +1,7 @@
 import { http, HttpResponse } from 'msw';
+import { script } from '../../../sample-backend/scripted';
+import { OUTCOME_UNKNOWN_TEXT } from '../../api-service/request';
+import { ALREADY_APPLIED_TEXT } from '../../util/form/resend';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { profileFixture } from '../../../sample-backend/fixtures/profile';
 import { employeeRecord } from '../../../sample-backend/employee-record';
@@ -146,5 +149,36 @@ describe('the vehicle screens', () => {
       false,
       'Vehicle type is requiredFuel type is required',
     ]);
+  });
+});
+
+describe('a new vehicle whose answer was lost', () => {
+  const SAVE = '/employee/vehicle_information';
+  const posts = () => requestsTo(SAVE, 'POST').length;
+  const mine = () =>
+    employeeRecord(w.userId)!.vehicles.filter((v) => (v as { vehicel_no?: string }).vehicel_no === 'KA01AB7')
+      .length;
+
+  async function filled(): Promise<AddVehicleInformationListState> {
+    const s = new AddVehicleInformationListState('A');
+    await s.sharedData();
+    s.fields.vehicel_type.setText('FOUR WHEELER');
+    s.fields.vehicel_fuel_type.setText('ELECTRIC');
+    s.fields.vehicel_no.setText('KA01AB7');
+    s.fields.cc.setText('12');
+    return s;
+  }
+
+  it.each([
+    ['stored: the retry finds it among her vehicles and sends nothing', { lostAnswer: true }, 1],
+    ['never arrived: the retry finds none and sends it', { networkError: true }, 2],
+  ])('%s', async (_n, answer, sent) => {
+    const s = await filled();
+    script(SAVE, answer);
+    await s.save();
+    expect([w.dialogs.last?.message, s.isSaved]).toEqual([OUTCOME_UNKNOWN_TEXT, false]);
+    await s.save();
+    expect([posts(), mine(), s.isSaved]).toEqual([sent, 1, true]);
+    expect(w.messages().includes(ALREADY_APPLIED_TEXT)).toBe(sent === 1);
   });
 });

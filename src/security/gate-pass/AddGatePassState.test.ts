@@ -1,4 +1,6 @@
 import { http, HttpResponse } from 'msw';
+import { script } from '../../../sample-backend/scripted';
+import { ALREADY_APPLIED_TEXT } from '../../util/form/resend';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { deskFixture } from '../../../sample-backend/handlers/gate-pass-desk';
 import { requestsTo, useSampleBackend } from '../../../sample-backend/vitest';
@@ -442,5 +444,32 @@ describe('the sample back end', () => {
     await s.register();
     expect(requestsTo(REGISTER)).toHaveLength(1);
     expect(deskFixture.passes.some((p) => p.gp_by === 'security')).toBe(false);
+  });
+});
+
+describe('a registration whose answer was lost', () => {
+  const mine = () => deskFixture.passes.filter((p) => p.employee_id === EMPLOYEE.id).length;
+
+  it.each([
+    ["stored: the retry finds it on the day's desk and sends nothing", { lostAnswer: true }, 1],
+    ['never arrived: the retry finds none and sends it', { networkError: true }, 2],
+  ])('%s', async (_n, answer, sent) => {
+    const s = await filled();
+    const before = mine();
+    script(REGISTER, answer);
+    await s.register();
+    expect([w.dialogs.last?.message, s.isApplied]).toEqual([OUTCOME_UNKNOWN_TEXT, false]);
+    await s.register();
+    expect([requestsTo(REGISTER).length, mine() - before, s.isApplied]).toEqual([sent, 1, true]);
+    expect(w.messages().includes(ALREADY_APPLIED_TEXT)).toBe(sent === 1);
+  });
+
+  it('a failed look-up sends nothing', async () => {
+    const s = await filled();
+    script(REGISTER, { lostAnswer: true });
+    await s.register();
+    script('/gatepass/getgatepassapproveddata/', { status: 500, body: {} });
+    await s.register();
+    expect([requestsTo(REGISTER).length, s.isApplied]).toEqual([1, false]);
   });
 });

@@ -11,7 +11,8 @@ import {
   type Rec,
 } from '../../model/read';
 import { navigator } from '../../app/navigator';
-import { applygatepass, getepass, searchEmp } from '../../util/constant-string';
+import { applygatepass, gatepassList, getepass, searchEmp } from '../../util/constant-string';
+import { applied, findIn, Resend, type LookUp } from '../../util/form/resend';
 import { extensionOf } from '../../util/attachments';
 import { formatDate } from '../../util/format';
 import { showFirstFailure, type Check } from '../../util/form/checks';
@@ -20,7 +21,8 @@ import { FormState, makeAutoObservableChain } from '../../util/form/FormState';
 import type { PickedFile } from '../../util/form/picked-file';
 import { toFormData, type Field } from '../../util/multipart';
 import { prefs } from '../../util/preferences';
-import { withValue } from '../../util/url';
+import { withQuery, withValue } from '../../util/url';
+import { PAGE_SIZE } from './GatepassSecurityState';
 import {
   durationChoices,
   durationText,
@@ -65,6 +67,8 @@ export class AddGatePassState extends FormState {
   locationName = '';
   fromLocationText = '';
   day = '';
+  /** after a lost answer the next "Register" looks among the day's passes first */
+  readonly resend = new Resend();
   dateText = '';
   gpType = 'SHIFT IN BETWEEN';
   gatePassType = 'Official';
@@ -79,7 +83,7 @@ export class AddGatePassState extends FormState {
 
   constructor(private readonly now: () => Date = () => new Date()) {
     super();
-    makeAutoObservableChain(this);
+    makeAutoObservableChain(this, { resend: false });
   }
 
   init(): Promise<void> {
@@ -258,11 +262,29 @@ export class AddGatePassState extends FormState {
   }
 
   private async send(at: Date): Promise<void> {
-    const r = await api.post(applygatepass, toFormData(this.fields(at)), {
-      order: 'message',
-      texts: { refused: 'Something went wrong!' },
-    });
-    if (r.ok) runInAction(() => (this.isApplied = true));
+    const r = await this.resend.post(
+      () =>
+        api.post(applygatepass, toFormData(this.fields(at)), {
+          order: 'message',
+          texts: { refused: 'Something went wrong!' },
+        }),
+      () => this.findPass(),
+    );
+    if (applied(r)) runInAction(() => (this.isApplied = true));
+  }
+
+  /** A pass this guard registered for the employee, of the same types and time, among the day's passes. */
+  findPass(): Promise<LookUp> {
+    const url = withQuery(gatepassList, { page: '1', limit: String(PAGE_SIZE), date: this.day.slice(0, 10) });
+    return findIn(
+      url,
+      (p) =>
+        textOrNumberOf(p.employee_id) === this.employeeId &&
+        textOrNumberOf(p.gp_type) === this.gpType &&
+        textOrNumberOf(p.GatePassType) === this.gatePassType &&
+        textOrNumberOf(p.gp_duration) === this.gpDuration &&
+        textOrNumberOf(recordOf(p.gp_by_info)._id) === this.guardId,
+    );
   }
 
   /** The success view's button: a fresh desk on top. */

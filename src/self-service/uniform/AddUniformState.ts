@@ -4,7 +4,14 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import { api, oops } from '../../api-service/request';
 import { MasterData } from '../../model/master-data';
 import { isRecord, recordOf, textOf, textOrNull, type Rec } from '../../model/read';
-import { addUpdateUniform, masterApi, uniformHistoryApi, userData } from '../../util/constant-string';
+import {
+  addUpdateUniform,
+  masterApi,
+  uniformHistoryApi,
+  univermList,
+  userData,
+} from '../../util/constant-string';
+import { findIn, Resend, type LookUp } from '../../util/form/resend';
 import { showFirstFailure, type Check } from '../../util/form/checks';
 import { applyOnce } from '../../util/form/FormState';
 import { prefs } from '../../util/preferences';
@@ -55,10 +62,12 @@ export class AddUniformState {
     pyjama_size: [],
   };
   isSaved = false;
+  /** after a lost answer the next "Add Uniform" looks among the user's requests first */
+  readonly resend = new Resend();
   applying = false;
 
   constructor() {
-    makeAutoObservable(this, {}, { autoBind: true });
+    makeAutoObservable(this, { resend: false }, { autoBind: true });
   }
 
   /** the gender in upper case: the profile keeps "Female" where the uniform lists say "FEMALE" */
@@ -190,8 +199,26 @@ export class AddUniformState {
   auUniform(): Promise<void> {
     return applyOnce(this, async () => {
       if (showFirstFailure(this.checks) !== null) return;
-      const r = await api.post(addUpdateUniform, this.body(), { online: false, order: 'errors' });
-      if (r.ok) runInAction(() => (this.isSaved = true));
+      const r = await this.resend.post(
+        () => api.post(addUpdateUniform, this.body(), { online: false, order: 'errors' }),
+        () => this.findRequest(),
+      );
+      if (r === 'found' || (typeof r === 'object' && r.ok)) runInAction(() => (this.isSaved = true));
     });
+  }
+
+  /** A request of today with the same sizes and notes among the user's requests. */
+  findRequest(): Promise<LookUp> {
+    const sent = recordOf(JSON.parse(this.body()));
+    const today = new Date().toISOString().slice(0, 10);
+    const idOf = (v: unknown) => textOrNull(recordOf(v)._id) || 'null';
+    return findIn(
+      withQueryId(univermList, this.userId),
+      (r) =>
+        textOf(r.date).slice(0, 10) === today &&
+        textOf(r.notes) === this.notes &&
+        UNIFORM_PARTS.every((p) => idOf(r[p.key]) === idOf(sent[p.key])),
+      { key: 'data', online: false },
+    );
   }
 }

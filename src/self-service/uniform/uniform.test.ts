@@ -1,4 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import { OUTCOME_UNKNOWN_TEXT } from '../../api-service/request';
+import { ALREADY_APPLIED_TEXT } from '../../util/form/resend';
 import { setting10 } from '../../../sample-backend/fixtures/setting-10';
 import { uniformRecords } from '../../../sample-backend/handlers/uniform';
 import { script } from '../../../sample-backend/scripted';
@@ -223,5 +225,35 @@ describe('the uniform form', () => {
     const s = new AddUniformState();
     await s.init();
     expect([world.get().w.messages(), s.parts.kurta_size.id]).toEqual([['No data found'], 'm287-m']);
+  });
+});
+
+describe('a uniform request whose answer was lost', () => {
+  const posts = () => requestsTo(SAVE).filter((r) => r.method === 'POST').length;
+  const mine = () => uniformRecords(world.get().w.userId).length;
+
+  it.each([
+    ['stored: the retry finds it among her requests and sends nothing', { lostAnswer: true }, 1],
+    ['never arrived: the retry finds none and sends it', { networkError: true }, 2],
+  ])('%s', async (_n, answer, sent) => {
+    const { w } = world.get();
+    const s = await form('FEMALE');
+    s.setNotes('Size up please');
+    const before = mine();
+    script(SAVE, answer);
+    await s.auUniform();
+    expect([w.dialogs.last?.message, s.isSaved]).toEqual([OUTCOME_UNKNOWN_TEXT, false]);
+    await s.auUniform();
+    expect([posts(), mine() - before, s.isSaved]).toEqual([sent, 1, true]);
+    expect(w.messages().includes(ALREADY_APPLIED_TEXT)).toBe(sent === 1);
+  });
+
+  it('a failed look-up sends nothing', async () => {
+    const s = await form('FEMALE');
+    script(SAVE, { lostAnswer: true });
+    await s.auUniform();
+    script(listPath(), { status: 500, body: {} });
+    await s.auUniform();
+    expect([posts(), s.isSaved]).toEqual([1, false]);
   });
 });

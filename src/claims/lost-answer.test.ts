@@ -1,0 +1,175 @@
+// The claim forms whose answer was lost: the retry looks among the applied claims first, so the back end
+// never stores the same claim twice; a claim that never arrived is sent again.
+import { beforeEach, describe, expect, it } from 'vitest';
+import { applications } from '../../sample-backend/applications';
+import { isLocalDuty } from '../../sample-backend/local-claims';
+import { script, type ScriptedAnswer } from '../../sample-backend/scripted';
+import { requestsTo, useSampleBackend } from '../../sample-backend/vitest';
+import { OUTCOME_UNKNOWN_TEXT } from '../api-service/request';
+import { worldHooks, type World } from '../test/world';
+import { ALREADY_APPLIED_TEXT } from '../util/form/resend';
+import { claimWorld } from './frame/test-world';
+import { LocalConveyanceForm } from './local-conveyance/LocalConveyanceForm';
+import { MiscellaneousClaimState } from './miscellaneous/MiscellaneousClaimState';
+import { miscClaims } from '../../sample-backend/miscellaneous';
+import { file } from './frame/test-world';
+import { claims } from '../../sample-backend/claims';
+import { fillLeg, openClaim } from './travel-claim/test-world';
+import { openMonth, priceAll } from './local-odgp/test-world';
+
+useSampleBackend();
+worldHooks();
+let w: World;
+beforeEach(async () => {
+  w = await claimWorld();
+});
+
+interface Form {
+  /** the path the claim is posted to */
+  path: string;
+  /** the list the look-up reads (the open claim's own record) */
+  history: string | (() => string);
+  /** a form filled and ready; `send` taps the button, `done` says the form has given way */
+  open: () => Promise<{ send: () => Promise<unknown>; done: () => boolean }>;
+  /** how many the back end keeps */
+  stored: () => number;
+}
+
+const APPLIED = '/inboxlist/applied';
+const DRAFTS = '/inboxlist/draft';
+const today = () => {
+  const d = new Date();
+  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+};
+
+/** A miscellaneous claim, with a taxi line first when `open`; its mobile-bill line filled in. */
+async function miscLine(open: boolean) {
+  const s = new MiscellaneousClaimState();
+  await s.sharedData();
+  const fill = (typed: string) => {
+    s.openAdd();
+    const f = s.form!;
+    f.chooseType(f.suggestions(typed)[0]);
+    f.pickDate(f.window.picker === 'day' ? today() : today().slice(0, 7));
+    f.setAmount('150');
+    f.setRemark('Cab to client');
+    f.pick(file('bill.pdf'));
+    return f;
+  };
+  if (open && !(await fill('taxi').save())) throw new Error('the first line was not taken');
+  const f = fill('mobile');
+  const lines = open ? 2 : 1;
+  return { send: () => f.save(), done: () => s.form === null && s.claimLines.length === lines };
+}
+const mobileLines = () =>
+  miscClaims
+    .flatMap((c) => c.lines)
+    .filter((l) => (l.miscellaneous_type_data as { _id?: string })._id === 'misc-mobile').length;
+
+/** A travel claim, with a first leg taken when `open`; a leg of the 3rd filled in. */
+async function travelLeg(open: boolean) {
+  const h = await openClaim();
+  if (open && !(await (await fillLeg(h)).add())) throw new Error('the first leg was not taken');
+  const f = await fillLeg(h, LEG_DAY);
+  const legs = open ? 2 : 1;
+  return { send: () => f.add(), done: () => h.step.form === null && h.step.rows.length === legs };
+}
+const LEG_DAY = '2026-03-03';
+const legsOfDay = () =>
+  claims.flatMap((c) => c.lists.traveling_details).filter((l) => String(l.from_date) === LEG_DAY).length;
+
+const forms: [string, Form][] = [
+  [
+    'local duty (gate passes and out duties)',
+    {
+      path: '/reimbursement/applylocalcongpodclaim',
+      history: APPLIED,
+      open: async () => {
+        const s = await openMonth();
+        priceAll(s);
+        return { send: () => s.submit(), done: () => s.isApplied };
+      },
+      stored: () => applications.filter(isLocalDuty).length,
+    },
+  ],
+  [
+    'local conveyance',
+    {
+      path: '/reimbursement/applylocalconveyance',
+      history: APPLIED,
+      open: async () => {
+        const f = new LocalConveyanceForm();
+        await f.load();
+        await f.pickDate(today());
+        f.chooseMode('ic-auto');
+        f.setAmount('250');
+        f.set('remark', 'Bank visit');
+        return { send: () => f.add(), done: () => f.isApplied };
+      },
+      stored: () => applications.filter((a) => a.details.reimbursement_type === 'LOCAL CONVEYANCE').length,
+    },
+  ],
+  [
+    'miscellaneous (its first line)',
+    {
+      path: '/reimbursement/applymiscellaneousexpenses',
+      history: DRAFTS,
+      open: () => miscLine(false),
+      stored: mobileLines,
+    },
+  ],
+  [
+    'miscellaneous (a line of an open claim)',
+    {
+      path: '/reimbursement/applymiscellaneousexpenses',
+      history: DRAFTS,
+      open: () => miscLine(true),
+      stored: mobileLines,
+    },
+  ],
+  [
+    'travel (its first leg)',
+    {
+      path: '/reimbursement/applytraveldetails',
+      history: DRAFTS,
+      open: () => travelLeg(false),
+      stored: legsOfDay,
+    },
+  ],
+  [
+    'travel (a leg of an open claim)',
+    {
+      path: '/reimbursement/applytraveldetails',
+      history: () => `/inboxlist/${claims.at(-1)!._id}`,
+      open: () => travelLeg(true),
+      stored: legsOfDay,
+    },
+  ],
+];
+
+describe.each(forms)('a lost answer on the %s claim', (_name, f) => {
+  it.each<[string, ScriptedAnswer, number]>([
+    ['stored: the retry finds it among the applied claims and sends nothing', { lostAnswer: true }, 1],
+    ['never arrived: the retry finds none and sends it', { networkError: true }, 2],
+  ])('%s', async (_n, answer, sent) => {
+    const s = await f.open();
+    const before = requestsTo(f.path).length;
+    script(f.path, answer);
+    await s.send();
+    expect([w.dialogs.last?.message, s.done()]).toEqual([OUTCOME_UNKNOWN_TEXT, false]);
+    await s.send();
+    expect(requestsTo(f.path).length - before).toBe(sent);
+    expect(w.messages().includes(ALREADY_APPLIED_TEXT)).toBe(sent === 1);
+    expect([f.stored(), s.done()]).toEqual([1, true]);
+  });
+
+  it('a failed look-up sends nothing', async () => {
+    const s = await f.open();
+    const before = requestsTo(f.path).length;
+    script(f.path, { lostAnswer: true });
+    await s.send();
+    script(typeof f.history === 'string' ? f.history : f.history(), { status: 500, body: {} });
+    await s.send();
+    expect([requestsTo(f.path).length - before, s.done()]).toEqual([1, false]);
+  });
+});
