@@ -1,5 +1,6 @@
 import { expect, test, type BrowserContext, type Page } from './journey';
 import {
+  backKey,
   BACKEND,
   closeDialog,
   closeDialogIfShown,
@@ -103,19 +104,6 @@ async function closeAnnouncements(page: Page): Promise<void> {
     wait = 1_500;
     await page.waitForTimeout(300);
   }
-}
-
-/** The hardware back key as Ionic delivers it. */
-async function backKey(page: Page) {
-  await page.evaluate(() => {
-    const handlers: [number, () => void][] = [];
-    document.dispatchEvent(
-      new CustomEvent('ionBackButton', {
-        detail: { register: (p: number, h: () => void) => handlers.push([p, h]) },
-      }),
-    );
-    handlers.sort((a, b) => b[0] - a[0])[0]?.[1]();
-  });
 }
 
 /** A fresh start on the dashboard (its code stays loaded while offline), with the QR button in its app bar. */

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from './journey';
-import { resetBackend, typeInto } from './helpers';
+import { backKey, resetBackend, typeInto } from './helpers';
 
 test.beforeEach(async () => {
   await resetBackend();
@@ -8,19 +8,6 @@ test.beforeEach(async () => {
 async function openDemo(page: Page) {
   await page.goto('/s/UiKitDemo');
   await expect(page.locator('[data-screen="UiKitDemo"]')).toBeVisible();
-}
-
-/** The hardware back key as Ionic delivers it. */
-async function backKey(page: Page) {
-  await page.evaluate(() => {
-    const handlers: [number, () => void][] = [];
-    document.dispatchEvent(
-      new CustomEvent('ionBackButton', {
-        detail: { register: (p: number, h: () => void) => handlers.push([p, h]) },
-      }),
-    );
-    handlers.sort((a, b) => b[0] - a[0])[0]?.[1]();
-  });
 }
 
 test('a dialog shows its picture and texts, and "OK" closes it', async ({ page }) => {
