@@ -310,7 +310,10 @@ test('her held upload answered 401 after the manager signed in books nothing to 
     status: 401,
     body: { status: false, message: 'Invalid refresh token' },
   });
-  await page.getByRole('button', { name: 'Previous month' }).filter({ visible: true }).click();
+  // the dashboard drawn again after the punch may show its month card twice for a moment: one first
+  const previousMonth = page.getByRole('button', { name: 'Previous month' }).filter({ visible: true });
+  await expect(previousMonth).toHaveCount(1);
+  await previousMonth.click();
   await expect(visibleScreen(page, 'Login')).toBeVisible();
   await closeDialog(page, 'Invalid Session');
   await expect(page.getByRole('dialog')).toHaveCount(0);
