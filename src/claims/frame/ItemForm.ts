@@ -141,7 +141,7 @@ export abstract class ItemForm implements ItemFormLike {
     const sent = this.fields();
     const r = await this.resend.post(
       () => api.post(this.url, this.toFormData(), { order: 'errors' }),
-      () => this.findRow(sent),
+      () => this.lostRow(sent),
     );
     if (typeof r === 'object') return this.step.accept(r);
     if (r !== 'found' || this.step.closed) return false;
@@ -149,6 +149,11 @@ export abstract class ItemForm implements ItemFormLike {
     this.step.closeForm();
     await this.step.loadRecord(this.foundIn);
     return true;
+  }
+
+  /** Where a new row whose answer was lost is looked for: by default among the claim's rows. */
+  protected lostRow(sent: readonly Field[]): Promise<LookUp> {
+    return this.findRow(sent);
   }
 
   /** The claim a first row opens: the newest draft of the kind's claim. */

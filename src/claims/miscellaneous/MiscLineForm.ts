@@ -2,7 +2,6 @@
 // its amount, remark and proof: an item form of the claim frame, posted to the miscellaneous endpoint.
 import type { Check } from '../../util/form/checks';
 import { action, computed, makeObservable, observable } from 'mobx';
-import { api } from '../../api-service/request';
 import { recordOf, recordsOf, textOrEmpty, textOrNull, textOrNumberOf, type Rec } from '../../model/read';
 import { findIn, type LookUp } from '../../util/form/resend';
 import { formatAmount, parseAmount, type Cents, typedAmount } from '../../util/money';
@@ -192,16 +191,7 @@ export class MiscLineForm extends ItemForm {
     });
   }
 
-  protected override async send(): Promise<boolean> {
-    const r = await this.resend.post(
-      () => api.post(this.url, this.toFormData(), { order: 'errors' }),
-      () => this.findLine(),
-    );
-    if (typeof r === 'object') return this.step.accept(r);
-    if (r !== 'found' || this.step.closed) return false;
-    this.step.host.adopt(this.foundIn);
-    this.step.closeForm();
-    await this.step.loadRecord(this.foundIn);
-    return true;
+  protected override lostRow(): Promise<LookUp> {
+    return this.findLine();
   }
 }
