@@ -8,6 +8,12 @@ import { dialogHost } from '../../util/dialog-host';
 /** Options for a request whose answered failures the screen tells itself. */
 export const ownFailures: RequestOptions = { quiet: (f) => f.kind !== 'offline' };
 
+/**
+ * Options for a change posted without a connectivity check whose refusals the screen tells itself; a
+ * lost answer is told as one (the change may be stored), not as no connection.
+ */
+export const ownSendFailures: RequestOptions = { online: false, quiet: (f) => f.kind !== 'unknown' };
+
 export const FAILED_TEXT = 'Failed to load data. Please check your internet connection and try again.';
 export const UNEXPECTED_TEXT = 'Unexpected error occurred. Please try again.';
 
