@@ -23,7 +23,7 @@ import { ImagePicker } from '../../../util/image-picker/ImagePicker';
 import { withQuery, withValue } from '../../../util/url';
 import { findIn, Resend, type LookUp } from '../../../util/form/resend';
 import { dayOf } from '../calendar/meeting';
-import { ownFailures, ownSendFailures, showYay } from '../records-failures';
+import { ownFailures, ownSendFailures, showYay, tellLoadFailure } from '../records-failures';
 import { TASK_CODE } from './AddAttendanceListState';
 import { workerMonthUrl } from './ShowEmpAttendanceState';
 import type { AddAttendanceFormArgs } from '../../../app/screen-args';
@@ -138,8 +138,8 @@ export class AddAttendanceFormState {
     this.locationRows = [];
     const a = await api.get(getShiftData, ownFailures);
     if (!a.ok) {
-      if (tellUnanswered(a.failure)) return;
       if (a.failure.kind === 'declined') oops('No data found', NO_DATA_IMAGE);
+      else tellLoadFailure(a.failure);
       return;
     }
     const b = a.body;
@@ -192,10 +192,7 @@ export class AddAttendanceFormState {
       ['date', ymd(this.attendanceDate)],
     ]);
     const a = await api.get(url, { ...ownFailures, envelope: false });
-    if (!a.ok) {
-      tellUnanswered(a.failure);
-      return;
-    }
+    if (!a.ok) return tellLoadFailure(a.failure);
     const first = onlyRecords(a.body.data)[0];
     if (a.body.status === false || !first) {
       runInAction(() => {
@@ -236,8 +233,8 @@ export class AddAttendanceFormState {
       runInAction(() => (this.foundUsers = onlyRecords(a.body.data)));
       return;
     }
-    if (tellUnanswered(a.failure)) return;
     if (a.failure.kind === 'declined') oops('No data found', NO_DATA_IMAGE);
+    else tellLoadFailure(a.failure);
   }
 
   /** The suggestions wait 3 seconds after they are asked for, then offer the users found by then. */
