@@ -1,9 +1,11 @@
 // A patrolling QR point, new or edited: company and location from the back end's lists, a name and a
 // short code typed, and a position: the device's fix for a new point, the stored one for an edit.
 import { makeAutoObservable, runInAction } from 'mobx';
-import { api, oops } from '../../api-service/request';
+import { api, oops, OUTCOME_UNKNOWN_TEXT } from '../../api-service/request';
 import {
   isRecord,
+  listOf,
+  onlyRecords,
   recordOf,
   recordsOf,
   textOf,
@@ -25,11 +27,29 @@ import { position } from '../../platform/position';
 import { patrolMapStart } from '../../settings';
 import { addPatrolQR, orgCompanyList, orgLocationList } from '../../util/constant-string';
 import { dialogHost } from '../../util/dialog-host';
+import { applied, Resend, type LookUp } from '../../util/form/resend';
 import { prefs } from '../../util/preferences';
 import { Singleton } from '../../util/singleton';
-import { withValue } from '../../util/url';
+import { withQuery, withValue } from '../../util/url';
+import { PAGE_SIZE } from './PatrolingQRListState';
 
 const ZOOM = 15;
+/** how far the look-up for a point whose answer was lost reads the list before it gives up */
+const LOOK_UP_PAGES = 50;
+
+export const POINT_ARRIVED_TEXT =
+  'Your earlier QR point did arrive: it is in the patrol QR list, so it was not sent again.';
+
+/** The same point: name, short code, company and location as they were sent. */
+export function samePoint(row: Rec, sent: Rec): boolean {
+  const id = (o: unknown) => textOrNumberOf(recordOf(o)._id);
+  return (
+    textOrEmpty(row.qr_point_name) === textOrEmpty(sent.qr_point_name) &&
+    textOrEmpty(row.short_code) === textOrEmpty(sent.short_code) &&
+    id(row.company) === id(sent.company) &&
+    id(row.location) === id(sent.location)
+  );
+}
 
 export class PetrolQRState {
   companyId = '';
@@ -53,11 +73,13 @@ export class PetrolQRState {
   shortCode = '';
   organizations: Rec[] = [];
   locations: Rec[] = [];
+  /** after a lost answer the next save of a new point looks in the point list first */
+  readonly resend = new Resend(POINT_ARRIVED_TEXT);
   private readonly map = new MapReady();
   private closed = false;
 
   constructor(readonly patrolData: '0' | Rec = '0') {
-    makeAutoObservable(this, { camera: false }, { autoBind: true });
+    makeAutoObservable(this, { camera: false, resend: false }, { autoBind: true });
     // an edit is an edit from the start, whatever the loads do
     if (isRecord(patrolData)) this.fill(patrolData);
   }
@@ -239,10 +261,14 @@ export class PetrolQRState {
     this.applying = true;
     try {
       const body = this.body();
+      // an edit changes the point by its id: sending it again adds nothing
       const a = this.editing
         ? await api.patch(addPatrolQR, body, { order: 'errors' })
-        : await api.post(addPatrolQR, body, { order: 'errors' });
-      if (a.ok && !this.closed) runInAction(() => (this.isSaved = true));
+        : await this.resend.post(
+            () => api.post(addPatrolQR, body, { order: 'errors' }),
+            () => findPoint(JSON.parse(body) as Rec),
+          );
+      if (applied(a) && !this.closed) runInAction(() => (this.isSaved = true));
     } finally {
       runInAction(() => (this.applying = false));
     }
@@ -251,4 +277,20 @@ export class PetrolQRState {
   dispose(): void {
     this.closed = true;
   }
+}
+
+/**
+ * Looks for a point among the pages of the list the user sees, up to its first empty page, in whatever
+ * order the back end gives them.
+ */
+export async function findPoint(sent: Rec): Promise<LookUp> {
+  for (let page = 1; page <= LOOK_UP_PAGES; page++) {
+    const a = await api.get(withQuery(addPatrolQR, { page, limit: PAGE_SIZE }), { envelope: false });
+    if (!a.ok) return 'unchecked';
+    if (onlyRecords(a.body.data).some((r) => samePoint(r, sent))) return 'found';
+    if (listOf(a.body.data).length === 0) return 'absent';
+  }
+  // a list that never ends cannot say the point is not there
+  oops(OUTCOME_UNKNOWN_TEXT);
+  return 'unchecked';
 }

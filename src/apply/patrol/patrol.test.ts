@@ -10,7 +10,9 @@ import { FakeNetwork, setNetwork, webNetwork } from '../../platform/network';
 import { FakePosition, setPosition } from '../../platform/position';
 import { signedIn, type World } from '../../test/world';
 import { PatrolingQRListState, pointCard } from './PatrolingQRListState';
-import { PetrolQRState } from './PetrolQRState';
+import { POINT_ARRIVED_TEXT, PetrolQRState, samePoint } from './PetrolQRState';
+import { script, type ScriptedAnswer } from '../../../sample-backend/scripted';
+import { OUTCOME_UNKNOWN_TEXT } from '../../api-service/request';
 
 const server = sampleBackend();
 let w: World;
@@ -251,5 +253,48 @@ describe('the patrolling QR point editor', () => {
     await s.submit();
     expect(w.messages()).toEqual(['Patrolling QR point not found']);
     expect([s.isSaved, s.applying]).toEqual([false, false]);
+  });
+});
+
+describe('a new point whose answer was lost', () => {
+  const saved = () => frameFixture.patrolPoints.filter((p) => p.qr_point_name === 'Main Gate').length;
+
+  it.each<[string, ScriptedAnswer, number, number]>([
+    ['stored: the retry finds it on the first page and sends nothing', { lostAnswer: true }, 0, 1],
+    ['stored behind a full page: the retry reads on to find it', { lostAnswer: true }, 25, 1],
+    ['never arrived: the retry reads to the end, finds none and sends it', { networkError: true }, 25, 2],
+  ])('%s', async (_n, answer, others, sent) => {
+    seedPoints(others);
+    const s = await newPoint();
+    script('/patrolling-qr-code', { ...answer, method: 'POST' });
+    await s.submit();
+    expect([w.dialogs.last?.message, s.isSaved]).toEqual([OUTCOME_UNKNOWN_TEXT, false]);
+    await s.submit();
+    expect(requestsTo('/patrolling-qr-code', 'POST')).toHaveLength(sent);
+    if (sent === 1) expect(w.dialogs.last?.message).toBe(POINT_ARRIVED_TEXT);
+    expect([saved(), s.isSaved]).toEqual([1, true]);
+  });
+
+  it('sends nothing when the list cannot be read, and looks again on the next tap', async () => {
+    const s = await newPoint();
+    script('/patrolling-qr-code', { lostAnswer: true, method: 'POST' });
+    await s.submit();
+    script('/patrolling-qr-code', { status: 500, body: {}, method: 'GET' });
+    await s.submit();
+    expect([requestsTo('/patrolling-qr-code', 'POST').length, s.isSaved, s.applying]).toEqual([
+      1,
+      false,
+      false,
+    ]);
+    await s.submit();
+    expect([requestsTo('/patrolling-qr-code', 'POST').length, saved(), s.isSaved]).toEqual([1, 1, true]);
+  });
+
+  it('matches a point by name, short code, company and location', () => {
+    const sent = JSON.parse(new PetrolQRState(stored).body());
+    expect(samePoint(stored, sent)).toBe(true);
+    expect(samePoint({ ...stored, short_code: 'LB2' }, sent)).toBe(false);
+    expect(samePoint({ ...stored, location: { _id: 'loc-whitefield' } }, sent)).toBe(false);
+    expect(samePoint({ ...stored, latitude: '0' }, sent)).toBe(true);
   });
 });

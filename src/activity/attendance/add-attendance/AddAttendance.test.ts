@@ -88,7 +88,9 @@ describe('the location-wise list', () => {
   it.each([
     ['a refusal', { status: 403, body: {} }, ['Something wrong']],
     ['no answer', { networkError: true }, ['Please check your internet connection']],
-    ['a page without data', { body: { status: true } }, ['No data found']],
+    ['a page without data', { body: { status: true } }, ['Something wrong']],
+    ['a cut answer', { raw: '{"data":[{"_id"' }, ['Something wrong']],
+    ['an empty page', { body: { data: [] } }, ['No data found']],
   ])('tells %s', async (_, answer, messages) => {
     script(LIST, answer);
     const s = new AddAttendanceListState();
@@ -279,6 +281,16 @@ describe('marking by hand', () => {
     expect([t.listPosition, t.workerId]).toEqual([1, workers[0]._id]);
   });
 
+  it.each([
+    ['a refused', { status: 500, body: { errors: 'Roster closed' } }, 'Roster closed'],
+    ['a cut', { raw: '{"data":[' }, 'Something went wrong'],
+  ])('tells %s position load and keeps the worker', async (_, answer, message) => {
+    const s = await form();
+    script(LIST, answer);
+    await s.next();
+    expect([w.messages(), s.workerId]).toEqual([[message], workers[0]._id]);
+  });
+
   it('refuses a worker outside the team and keeps the form', async () => {
     const s = await form();
     s.workerId = 'stranger';
@@ -291,6 +303,8 @@ describe('marking by hand', () => {
   it.each([
     ['declined', { body: { status: false } }, ['No data found']],
     ['unanswered', { networkError: true }, ['Please check your internet connection']],
+    ['refused', { status: 500, raw: '<html>500</html>' }, ['Internal Server Error']],
+    ['cut', { raw: '{"status":true,"da' }, ['Something went wrong']],
   ])('a %s shifts load leaves Save at "Select Shift type"', async (_, answer, messages) => {
     script('/location-wise-attendance/shifts', answer);
     const s = await form();

@@ -10,6 +10,7 @@ import {
   recordOf,
   textOf,
   textOrEmpty,
+  textOrNumberOf,
   type Rec,
 } from '../../../model/read';
 import { changeAttendance, getSearchEmp, getShiftData, locWiseAtt } from '../../../util/constant-string';
@@ -20,8 +21,11 @@ import { base64Of, readPicked } from '../../../util/form/picked-file';
 import { TextController } from '../../../util/form/TextController';
 import { ImagePicker } from '../../../util/image-picker/ImagePicker';
 import { withQuery, withValue } from '../../../util/url';
-import { ownFailures, showYay } from '../records-failures';
+import { findIn, Resend, type LookUp } from '../../../util/form/resend';
+import { dayOf } from '../calendar/meeting';
+import { ownFailures, ownSendFailures, showYay, tellLoadFailure } from '../records-failures';
 import { TASK_CODE } from './AddAttendanceListState';
+import { workerMonthUrl } from './ShowEmpAttendanceState';
 import type { AddAttendanceFormArgs } from '../../../app/screen-args';
 import { LatestRequest } from '../../../util/latest-request';
 
@@ -34,6 +38,33 @@ export function userText(u: Rec): string {
 }
 
 const SUGGESTION_WAIT_MS = 3000;
+
+export const MARK_ARRIVED_TEXT =
+  "Your earlier attendance mark did arrive: it is in the worker's month, so it was not sent again.";
+
+/** A day of the worker's month holds the mark as it was sent: location, category, status and overtime. */
+export function holdsMark(day: Rec, sent: Rec): boolean {
+  if (dayOf(day.attendance_date) !== textOrEmpty(sent.attendance_date)) return false;
+  const name = (o: unknown) => textOrEmpty(recordOf(o).name);
+  return onlyRecords(day.locationAttendanceList).some((e) => {
+    // an entry that names no status is matched by the rest
+    const status = recordOf(e.attendance_status).name;
+    return (
+      name(e.location) === name(sent.location) &&
+      name(e.category) === name(sent.category) &&
+      (typeof status !== 'string' ||
+        status.toUpperCase() === textOrEmpty(sent.attendance_status).toUpperCase()) &&
+      textOrNumberOf(recordOf(e.actual_overtime).total_ot) === textOrEmpty(sent.overtime)
+    );
+  });
+}
+
+/** Looks for a mark in the month of its worker and day, the month the supervisor is shown. */
+export function findMark(sent: Rec): Promise<LookUp> {
+  const [year, month] = textOrEmpty(sent.attendance_date).split('-');
+  const url = workerMonthUrl(textOrEmpty(sent.user), String(Number(month)), String(Number(year)));
+  return findIn(url, (d) => holdsMark(d, sent));
+}
 
 export class AddAttendanceFormState {
   attendanceDate: Date;
@@ -72,6 +103,8 @@ export class AddAttendanceFormState {
   /** the directory search in flight, the last one started */
   search: Promise<void> = Promise.resolve();
   private readonly searchCount = new LatestRequest();
+  /** a mark is added per post: after a lost answer the next one looks in the worker's month first */
+  readonly resend = new Resend(MARK_ARRIVED_TEXT);
 
   constructor(readonly args: AddAttendanceFormArgs) {
     this.attendanceDate = parseYmd(args.date) ?? new Date();
@@ -82,6 +115,7 @@ export class AddAttendanceFormState {
         args: false,
         search: false,
         searchCount: false,
+        resend: false,
         nameController: false,
         userSearchController: false,
         attStatusController: false,
@@ -104,8 +138,8 @@ export class AddAttendanceFormState {
     this.locationRows = [];
     const a = await api.get(getShiftData, ownFailures);
     if (!a.ok) {
-      if (tellUnanswered(a.failure)) return;
       if (a.failure.kind === 'declined') oops('No data found', NO_DATA_IMAGE);
+      else tellLoadFailure(a.failure);
       return;
     }
     const b = a.body;
@@ -158,10 +192,7 @@ export class AddAttendanceFormState {
       ['date', ymd(this.attendanceDate)],
     ]);
     const a = await api.get(url, { ...ownFailures, envelope: false });
-    if (!a.ok) {
-      tellUnanswered(a.failure);
-      return;
-    }
+    if (!a.ok) return tellLoadFailure(a.failure);
     const first = onlyRecords(a.body.data)[0];
     if (a.body.status === false || !first) {
       runInAction(() => {
@@ -202,8 +233,8 @@ export class AddAttendanceFormState {
       runInAction(() => (this.foundUsers = onlyRecords(a.body.data)));
       return;
     }
-    if (tellUnanswered(a.failure)) return;
     if (a.failure.kind === 'declined') oops('No data found', NO_DATA_IMAGE);
+    else tellLoadFailure(a.failure);
   }
 
   /** The suggestions wait 3 seconds after they are asked for, then offer the users found by then. */
@@ -337,23 +368,27 @@ export class AddAttendanceFormState {
   }
 
   async submitData(body: string): Promise<void> {
-    const a = await api.post(changeAttendance, body, { online: false, quiet: true });
-    if (a.ok) {
-      showYay('Save successfully', () => {
-        runInAction(() => {
-          this.photo = null;
-          this.otherPhoto = null;
-          this.imageExtension = '';
-          this.listPosition += 1;
-        });
-        void this.getUsers();
-      });
-      return;
-    }
+    const a = await this.resend.post(
+      () => api.post(changeAttendance, body, ownSendFailures),
+      () => findMark(JSON.parse(body) as Rec),
+    );
+    // found already stored: on to the next worker at once, under the dialog that says so
+    if (a === 'found') return this.nextWorker();
+    if (typeof a !== 'object') return;
+    if (a.ok) return showYay('Save successfully', () => void this.nextWorker());
     const f = a.failure;
-    if (tellUnanswered(f)) return;
+    if (f.kind === 'unknown' || tellUnanswered(f)) return;
     const b = 'body' in f ? f.body : {};
     if (hasKey(b, 'errors')) oops(printedText(b.errors));
+  }
+
+  /** After a mark: the photos go, and the worker after this one is loaded. */
+  nextWorker(): Promise<void> {
+    this.photo = null;
+    this.otherPhoto = null;
+    this.imageExtension = '';
+    this.listPosition += 1;
+    return this.getUsers();
   }
 
   onbackPress(): void {

@@ -98,6 +98,8 @@ export class AddAttendanceListState {
       if (a.failure.kind === 'offline' || tellUnanswered(a.failure)) return;
       return oops('Something wrong');
     }
+    // a page is a list of rows: an answer without one cannot be read, and is no empty page
+    if (!Array.isArray(a.body.data)) return oops('Something wrong');
     const rows = onlyRecords(a.body.data);
     if (rows.length === 0) {
       runInAction(() => (this.hasMore = false));

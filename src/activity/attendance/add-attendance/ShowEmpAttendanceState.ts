@@ -61,6 +61,17 @@ export function detailRows(r: Rec): string[][] {
   ]);
 }
 
+/** The address of a worker's location-wise month (month and year without leading zeros). */
+export function workerMonthUrl(user: string, month: string, year: string): string {
+  return withQuery(empAttendanceList, [
+    ['month', month],
+    ['year', year],
+    ['user', user],
+    ['task_code', TASK_CODE],
+    ['isSelf', false],
+  ]);
+}
+
 export class ShowEmpAttendanceState {
   monthLabel = '';
   selectedDate = '';
@@ -85,14 +96,10 @@ export class ShowEmpAttendanceState {
   }
 
   async getAttendanceData(month: string, year: string): Promise<void> {
-    const url = withQuery(empAttendanceList, [
-      ['month', month],
-      ['year', year],
-      ['user', this.attendanceUserId],
-      ['task_code', TASK_CODE],
-      ['isSelf', false],
-    ]);
-    const a = await api.get(url, { online: false, quiet: true });
+    const a = await api.get(workerMonthUrl(this.attendanceUserId, month, year), {
+      online: false,
+      quiet: true,
+    });
     if (a.ok) {
       runInAction(() => (this.dayRecords = onlyRecords(a.body.result)));
       return;

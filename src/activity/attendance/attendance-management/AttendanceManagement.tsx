@@ -54,7 +54,9 @@ export const AttendanceManagementView = observer(function AttendanceManagementVi
               </IonButton>
             </div>
           ))}
-          <ListEnd more={s.hasMore} count={s.rows.length} emptyText="No Daily Attendance Data Found!" />
+          {s.endShown && (
+            <ListEnd more={s.hasMore} count={s.rows.length} emptyText="No Daily Attendance Data Found!" />
+          )}
         </EndOfList>
       )}
     </div>

@@ -97,6 +97,28 @@ describe('daily attendance', () => {
     expect([s.noData, s.hasMore, s.rows.length]).toEqual([noData, false, 20]);
   });
 
+  it.each([
+    ['an empty page', { body: { status: true, data: [] } }, [], true],
+    ['a server error', { status: 500, body: {} }, ['Unexpected error occurred. Please try again.'], false],
+    [
+      'an HTML error page',
+      { status: 502, raw: '<html>502</html>' },
+      ['Unexpected error occurred. Please try again.'],
+      false,
+    ],
+    ['a cut answer', { raw: '{"status":true,"da' }, ['Unexpected error occurred. Please try again.'], false],
+    [
+      'no answer',
+      { networkError: true },
+      ['Failed to load data. Please check your internet connection and try again.'],
+      false,
+    ],
+  ])('%s on page 1: told %j, "No Data Found!" at the end %s', async (_, answer, messages, emptyView) => {
+    script(LIST, answer);
+    const s = await opened();
+    expect([w.messages(), s.noData, s.rows.length === 0 && s.endShown]).toEqual([messages, false, emptyView]);
+  });
+
   it('paints a status without a colour black and refuses to edit a day on leave', async () => {
     expect(colorToCss(statusColor({ status: { color_code: null } }))).toBe('rgb(0, 0, 0)');
     expect(colorToCss(statusColor({ status: { color_code: 'NA' } }))).toBe('rgb(0, 0, 0)');

@@ -41,6 +41,8 @@ export class AttendanceManagementState {
   pageNo = 1;
   hasMore = true;
   noData = false;
+  /** the last page failed (told as it did): an empty list then is no readable empty answer */
+  failed = false;
   rows: Rec[] = [];
   loading = false;
   /** the keys of the filter in force: the next pages repeat them */
@@ -79,12 +81,14 @@ export class AttendanceManagementState {
         const data = onlyRecords(a.body.data);
         if (data.length < PAGE_SIZE) this.hasMore = false;
         this.noData = false;
+        this.failed = false;
         this.rows.push(...data);
         return;
       }
       this.hasMore = false;
       // "no data" only for the back end's own answer; an error page or a cut answer is told as such
       if (a.failure.kind === 'declined') this.noData = true;
+      else this.failed = true;
     });
     if (!a.ok) oops(listFailureText(a.failure));
   }
@@ -130,6 +134,11 @@ export class AttendanceManagementState {
     this.dateController.clear();
     this.searchController.clear();
     await this.getTeamAttendanceData(this.pageUrl(1));
+  }
+
+  /** The list's foot shows: a failed load leaves no "No Data Found!" under the rows it did not bring. */
+  get endShown(): boolean {
+    return !(this.failed && this.rows.length === 0);
   }
 
   /** The day and month shown in every row. */

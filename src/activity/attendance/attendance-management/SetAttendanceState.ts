@@ -11,10 +11,12 @@ import {
   textOrNull,
   type Rec,
 } from '../../../model/read';
-import { changeStatus, typeList } from '../../../util/constant-string';
+import { changeStatus, getTeamAttendanceList, typeList } from '../../../util/constant-string';
 import { applyOnce } from '../../../util/form/FormState';
+import { findIn, Resend, type LookUp } from '../../../util/form/resend';
 import { TextController } from '../../../util/form/TextController';
-import { showYay } from '../records-failures';
+import { withQuery } from '../../../util/url';
+import { ownSendFailures, showYay } from '../records-failures';
 import { listDay } from './AttendanceManagementState';
 import type { SetAttendanceArgs } from '../../../app/screen-args';
 
@@ -28,12 +30,17 @@ export function newStatusOf(entry: Rec): Rec {
   };
 }
 
+export const CHANGE_ARRIVED_TEXT =
+  'Your earlier change did arrive: the day shows its new status in the daily attendance, so it was not sent again.';
+
 export class SetAttendanceState {
   statusList: Rec[] = [];
   selectedStatus = '';
   memberId = '';
   newStatusMap: Rec | null = null;
   applying = false;
+  /** after a lost answer the next submit looks at the member's day in the daily attendance first */
+  readonly resend = new Resend(CHANGE_ARRIVED_TEXT);
   readonly typeController = new TextController();
   readonly earlyGoController = new TextController();
   readonly lateComeController = new TextController();
@@ -42,7 +49,7 @@ export class SetAttendanceState {
   readonly commentController = new TextController();
 
   constructor(readonly args: SetAttendanceArgs) {
-    makeAutoObservable(this, { args: false }, { autoBind: true });
+    makeAutoObservable(this, { args: false, resend: false }, { autoBind: true });
   }
 
   get row(): Rec {
@@ -118,18 +125,39 @@ export class SetAttendanceState {
   }
 
   async callApi(date: string, member: string, oldStatus: string, newStatus: Rec | null): Promise<void> {
-    const a = await api.post(changeStatus, this.bodyOf(date, member, oldStatus, newStatus), {
-      online: false,
-      quiet: true,
-    });
-    if (a.ok) {
-      showYay('Status Changed successfully', () => navigator.replace('AttendanceManagement'));
-      return;
-    }
+    const sent = this.bodyOf(date, member, oldStatus, newStatus);
+    const a = await this.resend.post(
+      () => api.post(changeStatus, sent, ownSendFailures),
+      () => this.findChange(date, member, newStatus),
+    );
+    const back = () => navigator.replace('AttendanceManagement');
+    // found already made: back to the list at once, under the dialog that says so
+    if (a === 'found') return back();
+    if (typeof a !== 'object') return;
+    if (a.ok) return showYay('Status Changed successfully', back);
     const f = a.failure;
-    if (tellUnanswered(f)) return;
+    if (f.kind === 'unknown' || tellUnanswered(f)) return;
     const body = 'body' in f ? f.body : {};
     if ('message' in body) oops(printedText(body.message));
     else if ('errors' in body) oops(printedText(body.errors));
+  }
+
+  /**
+   * Whether a change whose answer was lost shows in the daily attendance: the member's row of the day
+   * with the new status. A change that keeps the day's status cannot show there; it only sets the day
+   * to what it was sent as, so sending it again is harmless and it is sent.
+   */
+  findChange(date: string, member: string, newStatus: Rec | null): Promise<LookUp> {
+    const wanted = textOrNull(recordOf(newStatus).name);
+    const before = recordOf(this.row.status);
+    if (newStatus === null || textOrNull(before.name) === wanted) return Promise.resolve('absent');
+    const name = textOf(this.row.first_name);
+    const url = withQuery(`${getTeamAttendanceList}1`, [
+      ['date', date],
+      ...(name !== '' ? [['search', name] as [string, string]] : []),
+    ]);
+    return findIn(url, (r) => textOf(r._id) === member && textOrNull(recordOf(r.status).name) === wanted, {
+      key: 'data',
+    });
   }
 }

@@ -44,6 +44,7 @@ describe('the holiday list', () => {
     ['refused', { status: 403, body: {} }, ['Access Denied'], false],
     ['unanswered', { networkError: true }, ['Please check your internet connection'], false],
     ['cut', { raw: '{"status":true,"data":{"da' }, ['Something went wrong'], false],
+    ['list-less', { body: { status: true, data: { data: null } } }, ['Something went wrong'], false],
     ['HTML error page', { status: 500, raw: '<html>500</html>' }, ['Internal Server Error'], false],
   ])('an %s answer', async (_, answer, messages, noData) => {
     script('/holiday/getholidaypolicy/', answer);

@@ -1,7 +1,14 @@
 // "Holiday List": the holidays of the user's holiday policy, one card each, in the answer's order.
 import { format } from 'date-fns';
 import { makeAutoObservable, runInAction } from 'mobx';
-import { api, isJsonAnswer, oops, showFailure, tellUnanswered } from '../../../api-service/request';
+import {
+  api,
+  isJsonAnswer,
+  oops,
+  showFailure,
+  SOMETHING_WRONG,
+  tellUnanswered,
+} from '../../../api-service/request';
 import { onlyRecords, printedText, recordOf, type Rec } from '../../../model/read';
 import { holidayList } from '../../../util/constant-string';
 import type { Tone } from '../../../util/history/HistoryList';
@@ -39,7 +46,10 @@ export class HolidayListState {
     this.userId = prefs.read('userId') ?? '';
     const a = await api.get(withValue(holidayList, this.userId), { online: false, quiet: true });
     if (a.ok) {
-      const list = onlyRecords(recordOf(a.body.data).data);
+      const inner = recordOf(a.body.data).data;
+      // no list of holidays is an answer that cannot be read, not a policy without holidays
+      if (!Array.isArray(inner)) return oops(SOMETHING_WRONG);
+      const list = onlyRecords(inner);
       runInAction(() => {
         this.holidays = list;
         if (list.length === 0) this.noData = true;

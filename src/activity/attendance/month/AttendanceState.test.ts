@@ -70,14 +70,16 @@ describe('the month screen', () => {
   it('is refused a month outside the team, and says so', async () => {
     const s = await opened(new AttendanceState(member('someone-else')));
     expect(s.dayRecords).toEqual([]);
-    expect(w.messages()).toEqual([]);
+    expect(w.messages()).toEqual(['Access Denied']);
   });
 
   it.each([
     ['a declined month', { body: { status: false, errors: 'Month locked' } }, ['Month locked'], 'empty'],
-    ['a declined month without texts', { body: { status: false } }, [], 'empty'],
+    ['a declined month without texts', { body: { status: false } }, ['Something went wrong'], 'empty'],
     ['no answer', { networkError: true }, ['Please check your internet connection'], 'keep'],
-    ['a server error', { status: 500, body: { error: 'x' } }, [], 'empty'],
+    ['a server error', { status: 500, body: { error: 'x' } }, ['Internal Server Error'], 'empty'],
+    ['an HTML error page', { status: 502, raw: '<html>502</html>' }, ['Bad Gateway'], 'empty'],
+    ['a cut answer', { raw: '{"status":true,"res' }, ['Something went wrong'], 'empty'],
   ])('%s', async (_, answer, messages, after) => {
     const s = await opened(new AttendanceState(undefined));
     w.dialogs.clear();

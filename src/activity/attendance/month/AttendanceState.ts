@@ -3,7 +3,14 @@
 import { format } from 'date-fns';
 import { createElement } from 'react';
 import { makeAutoObservable, observable, runInAction } from 'mobx';
-import { api, oops, answerText, tellUnanswered, type Failure } from '../../../api-service/request';
+import {
+  api,
+  oops,
+  answerText,
+  showFailure,
+  tellUnanswered,
+  type Failure,
+} from '../../../api-service/request';
 import { navigator } from '../../../app/navigator';
 import { listOf, onlyRecords, recordOf, type Rec } from '../../../model/read';
 import { attendanceAPI, newPolicyApi, syncdata } from '../../../util/constant-string';
@@ -28,17 +35,16 @@ export const MENU_ENTRIES = ['Resync', 'Summery'] as const;
 
 /**
  * A failed month read: no answer keeps what the screen had ("No connection"); 401 opens a new dashboard;
- * a declined month says its "errors" or "message"; any other failure only empties the month.
+ * any other failure empties the month and is told, so an empty month is never a failure kept silent: a
+ * declined month by its "errors" or "message", a refusal, an error page or a cut answer by its kind.
  */
 export function monthLoadFailed(f: Failure, empty: () => void): void {
   if (f.kind === 'offline') return void Singleton.showNoConnection();
   if (tellUnanswered(f)) return;
   empty();
   if (f.kind === 'refused' && f.status === 401) return navigator.replace('Dashboard');
-  if (f.kind === 'declined') {
-    const text = answerText(f.body, 'errors');
-    if (text !== '') oops(text);
-  }
+  if (f.kind === 'declined') return oops(answerText(f.body, 'errors'));
+  showFailure(f);
 }
 
 export class AttendanceState {
