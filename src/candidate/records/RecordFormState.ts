@@ -74,11 +74,10 @@ export interface MasterStep {
   failures?: RequestOptions;
 }
 
-/** A pick list whose "status" is not true is "No data found"; a refusal says nothing. */
+/** A pick list whose "status" is not true is "No data found"; a refusal is told in its own words. */
 export const MASTER_NO_DATA: RequestOptions = {
   texts: { declined: 'No data found' },
   image: 'assets/nodatafound.png',
-  quiet: (f) => f.kind === 'refused',
 };
 
 export interface FormKind {

@@ -48,7 +48,6 @@ import { calendarDifference, dateParts } from './duration';
 import { optionalPick, requiredPick } from './pick';
 import { MASTER_NO_DATA, refusalText, type FormKind, type RecordFormState } from './RecordFormState';
 import { PICTURED_FAILURES, type ListKind } from './RecordListState';
-import { wordlessRefusal } from '../../api-service/request';
 import { MOBILE_RULE, MOBILE_TEXT } from '../../util/form/validators';
 import { dependentRows, dependentTitle } from '../../profile/dependent/dependent';
 
@@ -531,8 +530,6 @@ const experienceList: ListKind = {
   },
   form: 'AddExperienceCandidate',
   back: 'home',
-  // a refusal tells its "message", else its "errors", else nothing
-  failures: { quiet: wordlessRefusal },
 };
 
 /** The job's length by the back end's 365/30 split; none until both dates stand in order. */

@@ -103,6 +103,8 @@ export class SkillDialogState {
 export class SkillListState {
   userId = '';
   skills: Rec[] = [];
+  /** the back end said she has none: only then the no-data view (a failed load is told instead) */
+  noData = false;
   achievements: Rec[] = [];
   levels: Rec[] = [];
   dialog: SkillDialogState | null = null;
@@ -123,12 +125,21 @@ export class SkillListState {
 
   async getSkillList(): Promise<void> {
     this.skills = [];
+    this.noData = false;
+    // a refusal, an error page or no answer is told by the request path
     const r = await api.get(withValue(skillList.endpoint, this.userId), {
       quiet: (f) => f.kind === 'declined',
     });
     if (this.closed) return;
-    if (r.ok) runInAction(() => (this.skills = onlyRecords(skillList.listOf(r.body))));
-    else if (r.failure.kind === 'declined') oops('No data found', NO_DATA_IMAGE);
+    if (r.ok)
+      runInAction(() => {
+        this.skills = onlyRecords(skillList.listOf(r.body));
+        this.noData = this.skills.length === 0;
+      });
+    else if (r.failure.kind === 'declined') {
+      runInAction(() => (this.noData = true));
+      oops('No data found', NO_DATA_IMAGE);
+    }
   }
 
   async getSkillPolicy(): Promise<void> {
