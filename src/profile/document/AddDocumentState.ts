@@ -19,7 +19,7 @@ import { showFirstFailure, type Check } from '../../util/form/checks';
 import { pickDate, writePickedDate } from '../../util/form/datePicker';
 import { prefs } from '../../util/preferences';
 import { Singleton } from '../../util/singleton';
-import { goBack, byUserType } from '../frame/record';
+import { goBack, byUserType, dayOfText } from '../frame/record';
 import { findSavedIn, rowsNamed } from '../frame/RecordFormState';
 import { chosenRow } from '../../util/form/pick';
 import { docsEntries, DocumentFiles, fileParts, uploadEntries } from './document-files';
@@ -261,7 +261,7 @@ export class AddDocumentState {
       (d) =>
         textOrEmpty(fieldOf(d.document_type, '_id')) === type &&
         textOrEmpty(d.document_number) === number &&
-        textOrEmpty(d.expiration_date) === expiry &&
+        dayOfText(d.expiration_date) === dayOfText(expiry) &&
         textOrEmpty(fieldOf(d.country, '_id')) === country,
     );
   }
