@@ -13,7 +13,9 @@ import {
 import { fieldOf, isRecord, wordsText, type Rec } from '../../model/read';
 import { dependentPermissions } from '../../profile/dependent/dependent';
 import { openingOnline, refusedSaveText, type FieldPermissions, type Mode } from '../../profile/frame/record';
+import { findSavedIn } from '../../profile/frame/RecordFormState';
 import { applyOnce } from '../../util/form/FormState';
+import { applied, Resend } from '../../util/form/resend';
 import { showFirstFailure, type Check } from '../../util/form/checks';
 import { TextController } from '../../util/form/TextController';
 import type { InputFilter } from '../../util/form/validators';
@@ -72,11 +74,10 @@ export interface MasterStep {
   failures?: RequestOptions;
 }
 
-/** A pick list whose "status" is not true is "No data found"; a refusal says nothing. */
+/** A pick list whose "status" is not true is "No data found"; a refusal is told in its own words. */
 export const MASTER_NO_DATA: RequestOptions = {
   texts: { declined: 'No data found' },
   image: 'assets/nodatafound.png',
-  quiet: (f) => f.kind === 'refused',
 };
 
 export interface FormKind {
@@ -96,6 +97,15 @@ export interface FormKind {
   checks: (s: RecordFormState) => Check[];
   body: (s: RecordFormState) => string;
   save: (s: RecordFormState) => { method: 'POST' | 'PATCH'; url: string };
+  /**
+   * The list a new record lands in and how the one on the form is told in it: after a lost answer the
+   * next save looks there first. None: the save is sent again as it is.
+   */
+  savedIn?: {
+    endpoint: (userType: string) => string;
+    listOf: (body: Rec) => unknown;
+    match: (s: RecordFormState, r: Rec) => boolean;
+  };
   /** the words of a refused save; the answer's "errors", else its "message" when not given */
   refusal?: (answer: Rec) => string;
   /** a save without an answer: the title and the words put before the failure's own text */
@@ -129,6 +139,8 @@ export class RecordFormState {
   readonly picks = new Map<string, Pick>();
   readonly boxes = new Map<string, DateBox>();
   readonly range: DateRange;
+  /** after a lost answer the next save of a new record looks in the user's list first */
+  readonly resend = new Resend();
   private closed = false;
 
   constructor(
@@ -155,6 +167,7 @@ export class RecordFormState {
         picks: false,
         boxes: false,
         range: false,
+        resend: false,
       },
       { autoBind: true },
     );
@@ -236,12 +249,22 @@ export class RecordFormState {
         ...(offline ? { offline: () => void Singleton.showImageDialog(...offline, 'assets/error.png') } : {}),
       };
       const body = this.kind.body(this);
-      const r = await (method === 'PATCH' ? api.patch(url, body, opts) : api.post(url, body, opts));
+      const send = () => (method === 'PATCH' ? api.patch(url, body, opts) : api.post(url, body, opts));
+      // a change names its record (by id or place): sending it again stores nothing new
+      const where = this.mode === 'A' ? this.kind.savedIn : undefined;
+      const r = where
+        ? await this.resend.post(send, () =>
+            findSavedIn({ endpoint: where.endpoint(this.userType), listOf: where.listOf }, this.userId, (x) =>
+              where.match(this, x),
+            ),
+          )
+        : await send();
       if (this.closed) return;
-      if (r.ok) {
+      if (applied(r)) {
         runInAction(() => (this.isSaved = true));
         return;
       }
+      if (typeof r !== 'object' || r.ok) return;
       const f = r.failure;
       if (f.kind === 'declined' || f.kind === 'refused')
         oops((this.kind.refusal ?? refusalText)(f.body) || SOMETHING_WRONG);

@@ -19,7 +19,7 @@ export const RecordListView = observer(function RecordListView({ state: s }: { s
   return (
     <>
       {s.records.length === 0 ? (
-        Singleton.getNoDataFoundUI('')
+        s.noData && Singleton.getNoDataFoundUI('')
       ) : (
         <>
           <div className="pf-heading">{k.heading}</div>

@@ -50,6 +50,8 @@ export class RecordListState {
   userId = '';
   readonly userType: string;
   records: Rec[] = [];
+  /** the back end said it has none: only then the no-data view (a failed load is told instead) */
+  noData = false;
   editable = false;
   shown: FieldPermissions;
   private closed = false;
@@ -76,12 +78,18 @@ export class RecordListState {
   async load(): Promise<void> {
     const url = withValue(this.kind.endpoint(this.userType), this.userId);
     const r = await loadRecords(url, 'No Internet available', this.kind.failures);
-    if (!r.ok || this.closed) return;
+    if (this.closed) return;
+    if (!r.ok) {
+      // the back end's own "no" (told by the request path) is an answer; an error page or none is not
+      if (r.failure.kind === 'declined') runInAction(() => (this.noData = this.records.length === 0));
+      return;
+    }
     const raw = this.kind.listOf(r.body);
     const list = onlyRecords(raw);
     runInAction(() => {
       if (!this.kind.permissions) this.editable = this.kind.alwaysEditable || r.body.is_editable === true;
       if (list.length > 0) this.records = list;
+      this.noData = this.records.length === 0;
     });
     if (this.kind.noData(raw)) oops('No data found', 'assets/nodatafound.png');
   }

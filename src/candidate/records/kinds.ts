@@ -48,7 +48,6 @@ import { calendarDifference, dateParts } from './duration';
 import { optionalPick, requiredPick } from './pick';
 import { MASTER_NO_DATA, refusalText, type FormKind, type RecordFormState } from './RecordFormState';
 import { PICTURED_FAILURES, type ListKind } from './RecordListState';
-import { wordlessRefusal } from '../../api-service/request';
 import { MOBILE_RULE, MOBILE_TEXT } from '../../util/form/validators';
 import { dependentRows, dependentTitle } from '../../profile/dependent/dependent';
 
@@ -103,6 +102,17 @@ const lengthCheck = (title: string, text: () => string, min: number, when: RegEx
     return t.length < min || t.length > 255;
   },
 });
+
+/** A new record is looked for in the kind's own list after a lost answer, told by what the form holds. */
+const lookIn = (list: ListKind, match: (s: RecordFormState, r: Rec) => boolean): FormKind['savedIn'] => ({
+  endpoint: list.endpoint,
+  listOf: list.listOf,
+  match,
+});
+
+/** The record runs over the days of the form's range. */
+const sameDays = (r: Rec, s: RecordFormState) =>
+  dayOfText(r.from_date) === dayOfText(s.range.from) && dayOfText(r.to_date) === dayOfText(s.range.to);
 
 // ---- certificates ----
 
@@ -175,6 +185,13 @@ const certificateForm: FormKind = {
     }),
   // there is no candidate save: every user type files certificates here
   save: (s) => ({ method: edit(s) ? 'PATCH' : 'POST', url: updateCertificate }),
+  savedIn: lookIn(
+    certificateList,
+    (s, r) =>
+      textOrEmpty(r.course_name) === s.text('course_name') &&
+      textOrEmpty(r.certification_name) === s.text('certification_name') &&
+      dayOfText(r.issued_date) === dayOfText(s.box('issued_date').text),
+  ),
   button: 'Save',
   success: successes('Certificate'),
 };
@@ -270,6 +287,13 @@ const educationForm: FormKind = {
   save: (s) => ({ method: 'POST', url: byUserType(s.userType, applyeducation, applyCandieducation) }),
   refusal: (a) =>
     textOrEmpty(a.errors).includes(MISSING_LEVEL) ? 'Please Select Education Level' : errorsText(a),
+  savedIn: lookIn(
+    educationList,
+    (s, r) =>
+      textOrEmpty(fieldOf(r.educational_level, '_id')) === s.pick('level').id &&
+      textOrEmpty(r.institute_name) === s.text('institute_name') &&
+      sameDays(r, s),
+  ),
   button: 'Save',
   success: successes('Education'),
 };
@@ -478,6 +502,14 @@ const dependentForm: FormKind = {
     method: edit(s) ? 'PATCH' : 'POST',
     url: byUserType(s.userType, updateDependent, updateCandiDependent),
   }),
+  savedIn: lookIn(
+    dependentList,
+    (s, d) =>
+      textOrEmpty(d.dependent_name) === s.text('dependent_name') &&
+      textOrEmpty(fieldOf(d.dependent_data, 'relation_id')) === s.pick('relation').id &&
+      dayOfText(d.dependent_dob) === dayOfText(s.box('dependent_dob').text) &&
+      textOrEmpty(d.dependent_aadhar_no) === s.text('dependent_aadhar_no'),
+  ),
   button: 'Save',
   plainBar: true,
   success: successes('Dependent'),
@@ -498,8 +530,6 @@ const experienceList: ListKind = {
   },
   form: 'AddExperienceCandidate',
   back: 'home',
-  // a refusal tells its "message", else its "errors", else nothing
-  failures: { quiet: wordlessRefusal },
 };
 
 /** The job's length by the back end's 365/30 split; none until both dates stand in order. */
@@ -576,6 +606,10 @@ const experienceForm: FormKind = {
   save: (s) => ({ method: 'POST', url: byUserType(s.userType, applyjobdetails, applyCandijobdetails) }),
   refusal: (a) => refusedSaveText(a).trim(),
   unanswered: ['Error!', 'An unexpected error occurred: '],
+  savedIn: lookIn(
+    experienceList,
+    (s, r) => textOrEmpty(r.company_name) === s.text('company_name') && sameDays(r, s),
+  ),
   button: 'Save',
   success: successes('Experience'),
 };
@@ -681,6 +715,13 @@ const internalJobForm: FormKind = {
   save: () => ({ method: 'POST', url: AddInternalJobPostingCandidate }),
   refusal: (a) => (a.errors === undefined ? 'An unknown error occurred' : refusalText(a)),
   saveOffline: ['Ohh-snap..!', 'You are not connected to Internet.'],
+  savedIn: lookIn(
+    internalJobList,
+    (s, r) =>
+      textOrEmpty(fieldOf(r.posting_type, '_id')) === s.pick('posting').id &&
+      textOrEmpty(fieldOf(r.designation, '_id')) === s.pick('designation').id &&
+      dayOfText(r.from_date) === dayOfText(s.range.from),
+  ),
   button: 'Submit',
   plainBar: true,
   success: successes('Internal Job Profile'),

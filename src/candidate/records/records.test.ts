@@ -142,6 +142,37 @@ describe('the lists', () => {
     else expect(w.dialogs.last?.message).toBe(said);
   });
 
+  it.each<[string, () => Response, boolean, string[]]>([
+    ['an empty list', () => HttpResponse.json({ status: true, data: { job_experience_info: [] } }), true, []],
+    [
+      'the back end’s own "no"',
+      () => HttpResponse.json({ status: false, message: 'None yet' }),
+      true,
+      ['None yet'],
+    ],
+    [
+      'an HTML error page',
+      () => new HttpResponse('<html>500</html>', { status: 500 }),
+      false,
+      ['Internal Server Error'],
+    ],
+    [
+      'a cut answer',
+      () => new HttpResponse('{"status":true,"da', { status: 200 }),
+      false,
+      ['Something went wrong'],
+    ],
+  ])('%s: the no-data view %s, told %j', async (_n, answer, noData, said) => {
+    server.use(http.get('*/candidate/candidate/professional/pro', answer));
+    const s = new RecordListState(KINDS.experience.list);
+    await s.sharedData();
+    expect([s.records, s.noData, w.messages().filter((m) => m !== 'No data found')]).toEqual([
+      [],
+      noData,
+      said,
+    ]);
+  });
+
   it('another user’s token is refused at the candidate endpoints', async () => {
     w = await signedIn('employee');
     await prefs.set('userType', 'CANDIDATE');
@@ -154,7 +185,9 @@ describe('the lists', () => {
 describe('the pick lists', () => {
   it.each<[KindName, string, number, Record<string, unknown>, string[]]>([
     ['education', 'master_flag=36', 200, { status: false, message: 'x' }, ['No data found']],
-    ['education', 'master_flag=36', 500, { errors: 'Down' }, []],
+    // a refusal is a failure like any other: told, never hidden
+    ['education', 'master_flag=36', 500, { errors: 'Down' }, ['Down']],
+    ['experience', 'master_flag=75', 502, {}, ['Bad Gateway']],
     ['experience', 'master_flag=75', 200, { status: false }, ['No data found']],
     ['dependent', 'organization', 500, { errors: 'Down' }, ['An error occurred. Please try again later.']],
     ['dependent', 'master-data', 500, { errors: 'Down', message: 'm' }, ['Down']],
@@ -669,7 +702,7 @@ describe('the saves’ failures', () => {
   it.each<[string, Record<string, unknown>, string[]]>([
     ['its "message" first', { message: 'Locked', errors: 'e' }, ['Locked']],
     ['its "errors" without a "message"', { errors: 'Access Denied' }, ['Access Denied']],
-    ['nothing with neither', {}, []],
+    ['its status text with neither', {}, ['Internal Server Error']],
   ])('a refused experience list tells %s', async (_, body, said) => {
     server.use(
       http.get('*/candidate/candidate/professional/pro', () => HttpResponse.json(body, { status: 500 })),

@@ -81,7 +81,7 @@ export const SkillListView = observer(function SkillListView({ state: s }: { sta
   return (
     <>
       {s.skills.length === 0 ? (
-        Singleton.getNoDataFoundUI('')
+        s.noData && Singleton.getNoDataFoundUI('')
       ) : (
         <>
           <div className="pf-heading">Skill Set</div>

@@ -5,8 +5,10 @@ import { api, NO_DATA_IMAGE, oops } from '../../api-service/request';
 import { MasterData } from '../../model/master-data';
 import { fieldOf, onlyRecords, textOrEmpty, type Rec } from '../../model/read';
 import { firstOf } from '../../profile/frame/record';
+import { findSavedIn } from '../../profile/frame/RecordFormState';
 import { addUpdateSkill, masterApi, skillData } from '../../util/constant-string';
 import { applyOnce } from '../../util/form/FormState';
+import { applied, Resend } from '../../util/form/resend';
 import { showFirstFailure } from '../../util/form/checks';
 import { TextController } from '../../util/form/TextController';
 import { prefs } from '../../util/preferences';
@@ -36,6 +38,12 @@ export function skillCard(r: Rec, i: number): { title: string; rows: [string, st
   };
 }
 
+/** The candidate's skills: the first item's "skills_info". */
+const skillList = {
+  endpoint: skillData,
+  listOf: (b: Rec) => fieldOf(firstOf(b.data), 'skills_info'),
+};
+
 export class SkillDialogState {
   readonly achievement = new Pick();
   readonly competency = new Pick();
@@ -62,6 +70,19 @@ export class SkillDialogState {
     }
   }
 
+  /** A new skill is told among the stored ones by everything the dialog sends. */
+  isThis(r: Rec): boolean {
+    const [c, y] = [r.competency_data, r.years_of_experience];
+    return (
+      textOrEmpty(fieldOf(r.skill_data, 'skill_id')) === this.achievement.id &&
+      textOrEmpty(fieldOf(r.skill_data, 'skill')) === this.achievement.name &&
+      textOrEmpty(fieldOf(c, 'competency_id')) === this.competency.id &&
+      textOrEmpty(fieldOf(y, 'years')) === this.years.text &&
+      textOrEmpty(fieldOf(y, 'month')) === this.month.text &&
+      textOrEmpty(r.skill_last_used_year) === this.lastUsed.text
+    );
+  }
+
   body(userId: string): string {
     const c = this.competency;
     return JSON.stringify({
@@ -82,14 +103,18 @@ export class SkillDialogState {
 export class SkillListState {
   userId = '';
   skills: Rec[] = [];
+  /** the back end said she has none: only then the no-data view (a failed load is told instead) */
+  noData = false;
   achievements: Rec[] = [];
   levels: Rec[] = [];
   dialog: SkillDialogState | null = null;
   applying = false;
+  /** after a lost answer the next addition looks among the candidate's skills first */
+  readonly resend = new Resend();
   private closed = false;
 
   constructor() {
-    makeAutoObservable(this, { dialog: observable.ref }, { autoBind: true });
+    makeAutoObservable(this, { dialog: observable.ref, resend: false }, { autoBind: true });
   }
 
   async sharedData(): Promise<void> {
@@ -100,12 +125,21 @@ export class SkillListState {
 
   async getSkillList(): Promise<void> {
     this.skills = [];
-    const r = await api.get(withValue(skillData, this.userId), {
+    this.noData = false;
+    // a refusal, an error page or no answer is told by the request path
+    const r = await api.get(withValue(skillList.endpoint, this.userId), {
       quiet: (f) => f.kind === 'declined',
     });
     if (this.closed) return;
-    if (r.ok) runInAction(() => (this.skills = onlyRecords(fieldOf(firstOf(r.body.data), 'skills_info'))));
-    else if (r.failure.kind === 'declined') oops('No data found', NO_DATA_IMAGE);
+    if (r.ok)
+      runInAction(() => {
+        this.skills = onlyRecords(skillList.listOf(r.body));
+        this.noData = this.skills.length === 0;
+      });
+    else if (r.failure.kind === 'declined') {
+      runInAction(() => (this.noData = true));
+      oops('No data found', NO_DATA_IMAGE);
+    }
   }
 
   async getSkillPolicy(): Promise<void> {
@@ -151,14 +185,20 @@ export class SkillListState {
       if (failed !== null) return;
       const opts = { quiet: (f: { kind: string }) => f.kind === 'declined' };
       const body = d.body(this.userId);
-      const r = await (d.mode === 'A'
-        ? api.post(addUpdateSkill, body, opts)
-        : api.patch(addUpdateSkill, body, opts));
+      // a change is sent by the skill's id: sending it again stores nothing new
+      const r =
+        d.mode === 'A'
+          ? await this.resend.post(
+              () => api.post(addUpdateSkill, body, opts),
+              () => findSavedIn(skillList, this.userId, (x) => d.isThis(x)),
+            )
+          : await api.patch(addUpdateSkill, body, opts);
       if (this.closed) return;
-      if (r.ok) {
+      if (applied(r)) {
         runInAction(() => (this.dialog = null));
         await this.sharedData();
-      } else if (r.failure.kind === 'declined') oops(refusalText(r.failure.body));
+      } else if (typeof r === 'object' && !r.ok && r.failure.kind === 'declined')
+        oops(refusalText(r.failure.body));
     });
   }
 

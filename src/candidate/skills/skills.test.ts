@@ -143,4 +143,26 @@ describe('the skill list', () => {
     await s.getSkillList();
     expect([s.skills, w.dialogs.last?.message]).toEqual([[], said]);
   });
+
+  it.each<[string, () => Response, boolean, string[]]>([
+    ['none stored', () => HttpResponse.json({ status: true, data: [{ skills_info: [] }] }), true, []],
+    ['the back end’s own "no"', () => HttpResponse.json({ status: false }), true, ['No data found']],
+    [
+      'an HTML error page',
+      () => new HttpResponse('<html>500</html>', { status: 500 }),
+      false,
+      ['Internal Server Error'],
+    ],
+    [
+      'a cut answer',
+      () => new HttpResponse('{"status":true,"da', { status: 200 }),
+      false,
+      ['Something went wrong'],
+    ],
+  ])('%s: the no-data view %s, told %j', async (_n, answer, noData, said) => {
+    server.use(http.get('*/achievement/skill', answer));
+    const s = new SkillListState();
+    await s.getSkillList();
+    expect([s.skills, s.noData, w.messages()]).toEqual([[], noData, said]);
+  });
 });

@@ -7,6 +7,7 @@ import { MasterData } from '../../model/master-data';
 import { fieldOf, textOrEmpty, textOrNull, type Rec } from '../../model/read';
 import { getCandiCertificate, getCertificate, master, updateCertificate } from '../../util/constant-string';
 import { applyOnce, makeAutoObservableChain } from '../../util/form/FormState';
+import { applied, Resend } from '../../util/form/resend';
 import { TextController } from '../../util/form/TextController';
 import { showFirstFailure } from '../../util/form/checks';
 import { pickDate, writePickedDate } from '../../util/form/datePicker';
@@ -21,14 +22,15 @@ import {
   refusedSaveText,
   type Mode,
 } from '../frame/record';
-import { rowsNamed } from '../frame/RecordFormState';
+import { findSavedIn, rowsNamed } from '../frame/RecordFormState';
 import { chosenRow } from '../../util/form/pick';
 import { RecordListState, type RecordListSource } from '../frame/RecordListState';
 
 export const COURSE_LEVEL_FLAG = '133';
 
-const source = (endpoint: string): RecordListSource => ({
-  endpoint,
+/** The user type's list of the user's certificates. */
+export const certificateList = (userType: string): RecordListSource => ({
+  endpoint: byUserType(userType, getCertificate, getCandiCertificate),
   listOf: (b) => fieldOf(firstOf(b.data), 'certifications_info'),
   offline: 'No Internet available',
   form: 'AddCertificate',
@@ -36,7 +38,7 @@ const source = (endpoint: string): RecordListSource => ({
 
 export class CertificateListState extends RecordListState {
   constructor() {
-    super(source(byUserType(prefs.read('userType') ?? '', getCertificate, getCandiCertificate)));
+    super(certificateList(prefs.read('userType') ?? ''));
   }
 }
 
@@ -62,6 +64,7 @@ export function certificateCard(r: Rec, i: number): { title: string; rows: [stri
 
 export class AddCertificateState {
   userId = '';
+  userType = '';
   isSaved = false;
   applying = false;
   levelId = '';
@@ -74,6 +77,8 @@ export class AddCertificateState {
   readonly offeredBy = new TextController();
   readonly description = new TextController();
   readonly certificateName = new TextController();
+  /** after a lost answer the next save of a new certificate looks in the user's certificates first */
+  readonly resend = new Resend();
   private closed = false;
 
   constructor(
@@ -89,6 +94,7 @@ export class AddCertificateState {
       offeredBy: false,
       description: false,
       certificateName: false,
+      resend: false,
     });
     if (mode === 'U') this.fill();
   }
@@ -107,6 +113,7 @@ export class AddCertificateState {
 
   async sharedData(): Promise<void> {
     this.userId = prefs.read('userId') ?? '';
+    this.userType = prefs.read('userType') ?? '';
     if (!(await openingOnline())) return;
     const r = await api.get(master, { order: 'message' });
     if (!this.closed && r.ok)
@@ -163,13 +170,30 @@ export class AddCertificateState {
 
   /** Every user type saves here: there is no candidate save endpoint. */
   async auCertificate(body: string): Promise<void> {
-    const r = await (this.mode === 'U' ? api.patch : api.post)(updateCertificate, body, {
-      quiet: (f) => f.kind === 'declined',
-    });
+    const send = () =>
+      (this.mode === 'U' ? api.patch : api.post)(updateCertificate, body, {
+        quiet: (f) => f.kind === 'declined',
+      });
+    // a change is sent by the record's id: sending it again stores nothing new
+    const r =
+      this.mode === 'U'
+        ? await send()
+        : await this.resend.post(send, () =>
+            findSavedIn(certificateList(this.userType), this.userId, (c) => this.isThis(c)),
+          );
     if (this.closed) return;
-    if (r.ok) runInAction(() => (this.isSaved = true));
-    else if (r.failure.kind === 'declined' && hasErrors(r.failure.body))
+    if (applied(r)) runInAction(() => (this.isSaved = true));
+    else if (typeof r === 'object' && !r.ok && r.failure.kind === 'declined' && hasErrors(r.failure.body))
       oops(refusedSaveText(r.failure.body));
+  }
+
+  /** A new certificate is told among the user's by its course, certificate name and issue day. */
+  private isThis(c: Rec): boolean {
+    return (
+      textOrEmpty(c.course_name) === this.courseName.text &&
+      textOrEmpty(c.certification_name) === this.certificateName.text &&
+      dayOfText(c.issued_date) === dayOfText(this.issued.text)
+    );
   }
 
   done(): void {

@@ -11,6 +11,7 @@ import {
   updateCandiDependent,
   updateDependent,
 } from '../../util/constant-string';
+import { applied, Resend } from '../../util/form/resend';
 import { applyOnce, makeAutoObservableChain } from '../../util/form/FormState';
 import { TextController } from '../../util/form/TextController';
 import { showFirstFailure } from '../../util/form/checks';
@@ -23,16 +24,18 @@ import { Singleton } from '../../util/singleton';
 import {
   byUserType,
   cleanedErrors,
+  dayOfText,
   hasErrors,
   NONE_SHOWN,
   openingOnline,
   type FieldPermissions,
   type Mode,
 } from '../frame/record';
-import { rowsNamed } from '../frame/RecordFormState';
+import { findSavedIn, rowsNamed } from '../frame/RecordFormState';
 import { chosenRow } from '../../util/form/pick';
 import { dependentChecks, dependentPermissions, organisationSuggestions } from './dependent';
 import { appendFile } from '../../util/multipart';
+import { dependentList } from './DependentListState';
 
 export const GENDER_HINT = 'Gender';
 
@@ -71,13 +74,15 @@ export class AddDependentState {
     nominee: new TextController(),
     email: new TextController(),
   };
+  /** after a lost answer the next save of a new dependent looks in the user's dependents first */
+  readonly resend = new Resend();
   private closed = false;
 
   constructor(
     readonly mode: Mode,
     readonly record: Rec = {},
   ) {
-    makeAutoObservableChain(this, { mode: false, record: false, f: false });
+    makeAutoObservableChain(this, { mode: false, record: false, f: false, resend: false });
   }
 
   async sharedData(): Promise<void> {
@@ -263,14 +268,31 @@ export class AddDependentState {
     });
   }
 
+  /** A new dependent is told among the user's dependents by name, relation, birth date and Aadhaar number. */
+  private isThis(d: Rec): boolean {
+    return (
+      textOrEmpty(d.dependent_name) === this.f.name.text &&
+      textOrEmpty(fieldOf(d.dependent_data, 'relation_id')) === this.relationId &&
+      dayOfText(d.dependent_dob) === dayOfText(this.dob) &&
+      textOrEmpty(d.dependent_aadhar_no) === this.f.aadhar.text
+    );
+  }
+
   async auDependent(form: FormData): Promise<void> {
     const url = byUserType(this.userType, updateDependent, updateCandiDependent);
-    const r = await (this.mode === 'U' ? api.patch : api.post)(url, form, {
-      quiet: (fl) => fl.kind === 'declined',
-    });
+    const send = () =>
+      (this.mode === 'U' ? api.patch : api.post)(url, form, { quiet: (fl) => fl.kind === 'declined' });
+    // a change is sent by the record's id: sending it again stores nothing new
+    const r =
+      this.mode === 'U'
+        ? await send()
+        : await this.resend.post(send, () =>
+            findSavedIn(dependentList(this.userType), this.userId, (d) => this.isThis(d)),
+          );
     if (this.closed) return;
-    if (r.ok) runInAction(() => (this.isSaved = true));
-    else if (r.failure.kind === 'declined' && hasErrors(r.failure.body)) oops(cleanedErrors(r.failure.body));
+    if (applied(r)) runInAction(() => (this.isSaved = true));
+    else if (typeof r === 'object' && !r.ok && r.failure.kind === 'declined' && hasErrors(r.failure.body))
+      oops(cleanedErrors(r.failure.body));
   }
 
   done(): void {

@@ -21,8 +21,9 @@ import {
 import { RecordListState, type RecordListSource } from '../frame/RecordListState';
 import { dependentPermissions } from './dependent';
 
-const source = (endpoint: string): RecordListSource => ({
-  endpoint,
+/** The user type's list of the user's dependents. */
+export const dependentList = (userType: string): RecordListSource => ({
+  endpoint: byUserType(userType, getDependents, getCandiDependents),
   listOf: (b) => (firstOf(b.data) as Rec | undefined)?.dependents_info,
   offline: 'No Internet available',
   form: 'AddDependent',
@@ -35,7 +36,7 @@ export class DependentListState extends RecordListState {
 
   constructor() {
     const userType = prefs.read('userType') ?? '';
-    super(source(byUserType(userType, getDependents, getCandiDependents)), false);
+    super(dependentList(userType), false);
     this.userType = userType;
     makeAutoObservableChain(this, { source: false });
   }

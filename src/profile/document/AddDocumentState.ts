@@ -4,18 +4,26 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import { api } from '../../api-service/request';
 import { MasterData } from '../../model/master-data';
 import { fieldOf, onlyRecords, recordOf, textOrEmpty, type Rec } from '../../model/read';
-import { countryList, master, saveDoc, updateCandiDoc } from '../../util/constant-string';
+import {
+  countryList,
+  getCandiDoc,
+  getDoc,
+  master,
+  saveDoc,
+  updateCandiDoc,
+} from '../../util/constant-string';
+import { applied, Resend } from '../../util/form/resend';
 import { applyOnce } from '../../util/form/FormState';
 import { TextController } from '../../util/form/TextController';
 import { showFirstFailure, type Check } from '../../util/form/checks';
 import { pickDate, writePickedDate } from '../../util/form/datePicker';
 import { prefs } from '../../util/preferences';
 import { Singleton } from '../../util/singleton';
-import { goBack, byUserType } from '../frame/record';
-import { rowsNamed } from '../frame/RecordFormState';
+import { goBack, byUserType, dayOfText } from '../frame/record';
+import { findSavedIn, rowsNamed } from '../frame/RecordFormState';
 import { chosenRow } from '../../util/form/pick';
 import { docsEntries, DocumentFiles, fileParts, uploadEntries } from './document-files';
-import { offlineOops } from './DocumentsState';
+import { documentRecords, offlineOops } from './DocumentsState';
 
 export const DOCUMENT_TYPE_FLAG = '35';
 
@@ -46,6 +54,8 @@ export class AddDocumentState {
   readonly expiry = new TextController();
   readonly number = new TextController();
   readonly files = new DocumentFiles();
+  /** after a lost answer the next save of a new document looks among the user's documents first */
+  readonly resend = new Resend();
   private closed = false;
 
   constructor(
@@ -60,6 +70,7 @@ export class AddDocumentState {
       expiry: false,
       number: false,
       files: false,
+      resend: false,
     });
     if (this.isEdit) this.getData();
   }
@@ -232,9 +243,27 @@ export class AddDocumentState {
 
   /** Sends the form; a refusal is told ("errors" before "message") and leaves the form as it was. */
   async submitDocument(form: FormData): Promise<void> {
-    const r = await api.post(byUserType(this.userType, saveDoc, updateCandiDoc), form, { order: 'errors' });
+    const send = () =>
+      api.post(byUserType(this.userType, saveDoc, updateCandiDoc), form, { order: 'errors' });
+    // a change names its place on the list: sending it again stores nothing new
+    const r = this.isEdit ? await send() : await this.resend.post(send, () => this.findSaved());
     if (this.closed) return;
-    if (r.ok) runInAction(() => (this.isSaved = true));
+    if (applied(r)) runInAction(() => (this.isSaved = true));
+  }
+
+  /** A new document is told among the user's by its type, number, expiry and (a visa's) country. */
+  private findSaved() {
+    const [type, number, expiry] = [this.typeId, this.number.text, this.showsExpiry ? this.expiry.text : ''];
+    const country = this.showsCountry ? this.countryId : '';
+    return findSavedIn(
+      { endpoint: byUserType(this.userType, getDoc, getCandiDoc), listOf: (b) => documentRecords(b.data) },
+      this.userId,
+      (d) =>
+        textOrEmpty(fieldOf(d.document_type, '_id')) === type &&
+        textOrEmpty(d.document_number) === number &&
+        dayOfText(d.expiration_date) === dayOfText(expiry) &&
+        textOrEmpty(fieldOf(d.country, '_id')) === country,
+    );
   }
 
   /** "Okay" of the success view: the dashboard. */

@@ -73,10 +73,8 @@ export abstract class RecordFormState {
     return null;
   }
 
-  private async findSaved(where: { source: RecordListSource; match: (r: Rec) => boolean }): Promise<LookUp> {
-    const r = await api.get(withValue(where.source.endpoint, this.userId), { online: false });
-    if (!r.ok) return 'unchecked';
-    return onlyRecords(where.source.listOf(r.body)).some(where.match) ? 'found' : 'absent';
+  private findSaved(where: { source: RecordListSource; match: (r: Rec) => boolean }): Promise<LookUp> {
+    return findSavedIn(where.source, this.userId, where.match);
   }
 
   /** "Okay" of the success view: a fresh list in place of the form. */
@@ -87,6 +85,17 @@ export abstract class RecordFormState {
   dispose(): void {
     this.closed = true;
   }
+}
+
+/** Looks for a record in the user's list of a record screen; its failures are told as usual. */
+export async function findSavedIn(
+  source: Pick<RecordListSource, 'endpoint' | 'listOf'>,
+  userId: string,
+  match: (r: Rec) => boolean,
+): Promise<LookUp> {
+  const r = await api.get(withValue(source.endpoint, userId), { online: false });
+  if (!r.ok) return 'unchecked';
+  return onlyRecords(source.listOf(r.body)).some(match) ? 'found' : 'absent';
 }
 
 /** The rows whose "name" holds the typed text, any case. */

@@ -1,0 +1,182 @@
+// The profile's record forms whose answer was lost: a new record is looked for in the user's own list
+// before it is sent again, so the back end never stores it twice; one that never arrived is sent again.
+// A change names its record, so it is sent again as it is and still leaves one.
+import { beforeEach, describe, expect, it } from 'vitest';
+import { employeeRecord } from '../../sample-backend/employee-record';
+import { script, type ScriptedAnswer } from '../../sample-backend/scripted';
+import { requestsTo, useSampleBackend } from '../../sample-backend/vitest';
+import { OUTCOME_UNKNOWN_TEXT } from '../api-service/request';
+import { signedIn, worldHooks, type Who, type World } from '../test/world';
+import { ALREADY_APPLIED_TEXT } from '../util/form/resend';
+import { prefs } from '../util/preferences';
+import { AddCertificateState } from './certificate/CertificateState';
+import { AddDependentState } from './dependent/AddDependentState';
+import { AddDocumentState } from './document/AddDocumentState';
+import { DocumentsState } from './document/DocumentsState';
+
+useSampleBackend();
+worldHooks();
+let w: World;
+beforeEach(async () => {
+  w = await signedIn();
+});
+
+const mine = () => employeeRecord(w.userId)!;
+const file = (name: string) => new File(['x'], name, { type: 'image/jpeg' });
+
+interface Form {
+  /** who fills it: the user type picks the list looked in */
+  who?: Who;
+  /** the path the record is posted to */
+  path: string;
+  /** the list the look-up reads */
+  list: string;
+  /** a form filled and ready; `send` taps its button, `done` says it gave way to the success view */
+  open: () => Promise<{ send: () => Promise<void>; done: () => boolean }>;
+  /** how many such records the back end keeps */
+  stored: () => number;
+}
+
+async function newDependent() {
+  const s = new AddDependentState('A');
+  await s.sharedData();
+  s.f.name.setText('Ira');
+  s.chooseRelation(s.relations.find((r) => r.name === 'DAUGHTER')!);
+  s.dob = '2016-08-09';
+  s.f.aadhar.setText('432143214321');
+  s.usePhoto(file('ira.jpg'));
+  return { send: () => s.save(), done: () => s.isSaved };
+}
+
+async function newDocument() {
+  const s = new AddDocumentState('NA', {});
+  await s.sharedData();
+  s.chooseType(s.types.find((t) => t.name === 'VISA')!);
+  s.chooseCountry(s.countries[1]!);
+  s.expiry.setText('2030-01-01');
+  s.number.setText('V-77');
+  s.files.setSide('FULL SIDE');
+  s.files.usePicked(file('visa_full.jpg'));
+  return { send: () => s.save(), done: () => s.isSaved };
+}
+
+async function newCertificate() {
+  const s = new AddCertificateState('A');
+  await s.sharedData();
+  s.courseName.setText('Tally Basics');
+  s.certificateName.setText('Tally');
+  s.issued.setText('2023-05-06');
+  return { send: () => s.save(), done: () => s.isSaved };
+}
+
+const forms: [string, Form][] = [
+  [
+    'dependent',
+    {
+      path: '/employee/dependent/userdependents/mobile',
+      list: '/employee/dependent',
+      open: newDependent,
+      stored: () => mine().dependents.filter((d) => d.dependent_name === 'Ira').length,
+    },
+  ],
+  [
+    'document',
+    {
+      path: '/employee/document/save_userdocument',
+      list: '/employee/document',
+      open: newDocument,
+      stored: () => mine().documents.filter((d) => d.document_number === 'V-77').length,
+    },
+  ],
+  [
+    'certificate',
+    {
+      path: '/employee/achievement/usercertification',
+      list: '/employee/achievement/certification',
+      open: newCertificate,
+      stored: () => mine().certificates.filter((c) => c.course_name === 'Tally Basics').length,
+    },
+  ],
+  [
+    'certificate of a candidate (her own list)',
+    {
+      who: 'candidate',
+      path: '/employee/achievement/usercertification',
+      list: '/candidate/candidate/achievement/certification',
+      open: newCertificate,
+      stored: () => mine().certificates.filter((c) => c.course_name === 'Tally Basics').length,
+    },
+  ],
+];
+
+describe.each(forms)('a new %s whose answer was lost', (_name, f) => {
+  beforeEach(async () => {
+    if (!f.who) return;
+    w = await signedIn(f.who);
+    await prefs.set('userType', 'CANDIDATE');
+  });
+
+  it.each<[string, ScriptedAnswer, number]>([
+    ['stored: the retry finds it in the list and sends nothing', { lostAnswer: true }, 1],
+    ['never arrived: the retry finds none and sends it', { networkError: true }, 2],
+  ])('%s', async (_n, answer, sent) => {
+    const s = await f.open();
+    script(f.path, answer);
+    await s.send();
+    expect([w.dialogs.last?.message, s.done()]).toEqual([OUTCOME_UNKNOWN_TEXT, false]);
+    await s.send();
+    expect([requestsTo(f.path, 'POST').length, f.stored(), s.done()]).toEqual([sent, 1, true]);
+    expect(requestsTo(f.list, 'GET').length).toBe(1);
+    expect(w.messages().includes(ALREADY_APPLIED_TEXT)).toBe(sent === 1);
+  });
+
+  it('a look-up that fails is told and sends nothing', async () => {
+    const s = await f.open();
+    script(f.path, { lostAnswer: true });
+    await s.send();
+    script(f.list, { status: 500, body: { errors: 'Down' } });
+    await s.send();
+    expect([requestsTo(f.path, 'POST').length, s.done(), w.dialogs.last?.message]).toEqual([
+      1,
+      false,
+      'Down',
+    ]);
+  });
+});
+
+describe('a change whose answer was lost', () => {
+  it.each<[string, string, () => Promise<{ send: () => Promise<void>; done: () => boolean }>, () => number]>([
+    [
+      'a dependent, by its id',
+      '/employee/dependent/userdependents/mobile',
+      async () => {
+        const s = new AddDependentState('U', mine().dependents[0]!);
+        await s.sharedData();
+        s.f.mobile.setText('9847099999');
+        return { send: () => s.save(), done: () => s.isSaved };
+      },
+      () => mine().dependents.length,
+    ],
+    [
+      'a document, by its place on the list',
+      '/employee/document/save_userdocument',
+      async () => {
+        const l = new DocumentsState();
+        await l.sharedData();
+        const s = new AddDocumentState('0', l.records[0]!);
+        await s.sharedData();
+        s.number.setText('P-2');
+        return { send: () => s.save(), done: () => s.isSaved };
+      },
+      () => mine().documents.length,
+    ],
+  ])('%s, is sent again as it is and the back end still holds one', async (_n, path, open, count) => {
+    const s = await open();
+    const before = count();
+    script(path, { lostAnswer: true });
+    await s.send();
+    expect(s.done()).toBe(false);
+    await s.send();
+    expect([requestsTo(path).length, count(), s.done()]).toEqual([2, before, true]);
+  });
+});
