@@ -4,6 +4,7 @@ import { format } from 'date-fns';
 import { makeAutoObservable, runInAction } from 'mobx';
 import { api, oops } from '../../api-service/request';
 import { clientData } from '../../util/constant-string';
+import { Resend } from '../../util/form/resend';
 import { TextController } from '../../util/form/TextController';
 import { ImagePicker } from '../../util/image-picker/ImagePicker';
 import { appendFile, type Field, partName, shownFileName, toFormData } from '../../util/multipart';
@@ -12,6 +13,7 @@ import { formUser, positionStep, type Located } from '../position-step';
 import { ownRefusals, showPositionDialog, showRefusal, showSettingsRefusal, showSuccess } from './answers';
 import { choiceBody, choose, clearOptions, makeBoxes, makeLists, takeSettings } from './chain';
 import { closeToList } from './list-reload';
+import { END_ARRIVED_TEXT, findEnd } from './lost-visit';
 import { Pickers, isChosen, readClients } from './pickers';
 import { NUMBERS, readVisit, type Choice, type VisitRecord } from './record';
 import { readSettings } from './settings';
@@ -40,6 +42,8 @@ export class DailyVisitEndState {
   readonly boxes = makeBoxes();
   readonly pickers = new Pickers({ addNew: null, search: false, projectInDialog: false });
   applying = false;
+  /** an end whose answer was lost is looked for in the visit list before it is sent again */
+  readonly resend = new Resend(END_ARRIVED_TEXT);
   private disposed = false;
 
   constructor(
@@ -49,7 +53,15 @@ export class DailyVisitEndState {
     this.record = readVisit(record);
     makeAutoObservable<DailyVisitEndState, 'disposed'>(
       this,
-      { variant: false, record: false, lists: false, boxes: false, pickers: false, disposed: false },
+      {
+        variant: false,
+        record: false,
+        lists: false,
+        boxes: false,
+        pickers: false,
+        disposed: false,
+        resend: false,
+      },
       { autoBind: true },
     );
   }
@@ -229,9 +241,12 @@ export class DailyVisitEndState {
       ? this.form()
       : JSON.stringify(Object.fromEntries(this.fields()) as Record<string, unknown>);
     runInAction(() => (this.applying = true));
-    const r = await api.post(this.variant.applyUrl, body, { quiet: ownRefusals });
-    if (!r.ok) {
-      showRefusal(r.failure, this.variant.end.refusal);
+    const r = await this.resend.post(
+      () => api.post(this.variant.applyUrl, body, { quiet: ownRefusals }),
+      () => findEnd(this.variant, this.userId, this.record, new Date()),
+    );
+    if (r !== 'found' && (typeof r !== 'object' || !r.ok)) {
+      if (typeof r === 'object') showRefusal(r.failure, this.variant.end.refusal);
       runInAction(() => (this.applying = false));
       return;
     }
@@ -239,6 +254,7 @@ export class DailyVisitEndState {
       await prefs.set('visitorON', 'off');
       await prefs.remove('visitorID');
     }
-    showSuccess(this.variant.end.success, this.toList);
+    if (r === 'found') this.toList();
+    else showSuccess(this.variant.end.success, this.toList);
   }
 }

@@ -85,6 +85,14 @@ describe.each(ALL)('the %s list', (name) => {
     expect([s.noData, world().told()]).toEqual([noData, messages]);
   });
 
+  it('a filter load that fails after the month came is told, not shown as an empty list', async () => {
+    const s = list(v);
+    await s.sharedData();
+    server.use(http.get(`*${path}`, () => new HttpResponse('<html>502</html>', { status: 502 })));
+    await s.getVisitList(s.userId, 'acme', '');
+    expect([s.visitRecords, s.noData, world().told()]).toEqual([[], false, ['Bad Gateway']]);
+  });
+
   it('the first of a month asks for one day; a search goes whole as the one value of "search"', async () => {
     const s = list(v, clockAt(2024, 4, 1, 9));
     await s.sharedData();

@@ -26,6 +26,8 @@ export class DailyVisitListState {
   openVisitFlags: string[] = [];
   /** a load has been answered with the visits */
   loaded = false;
+  /** the last load got no readable list (and was told) */
+  failed = false;
   readonly searchController = new TextController();
   readonly fromDateController = new TextController();
   readonly toDateController = new TextController();
@@ -71,7 +73,7 @@ export class DailyVisitListState {
 
   /** a readable answer had none: only then "No Data Found!" (a failed load is told instead) */
   get noData(): boolean {
-    return this.loaded && this.visitRecords.length === 0;
+    return this.loaded && !this.failed && this.visitRecords.length === 0;
   }
 
   /** A date range when `second` holds text, else a search for `first`. */
@@ -88,6 +90,7 @@ export class DailyVisitListState {
         : [['search', first]],
     );
     const r = await api.get(url);
+    runInAction(() => (this.failed = !r.ok));
     if (!r.ok) return;
     const rows = listOf(r.body.data).map(readVisit);
     runInAction(() => {

@@ -7,10 +7,12 @@ import { navigator } from '../../app/navigator';
 import { fieldOf, textOrNumberOf } from '../../model/read';
 import { clientData } from '../../util/constant-string';
 import { prefs } from '../../util/preferences';
+import { Resend } from '../../util/form/resend';
 import { Singleton } from '../../util/singleton';
 import { formUser, positionStep, type Located } from '../position-step';
 import { ERROR_IMAGE, ownRefusals, showPositionDialog, showRefusal, showSuccess } from './answers';
 import { choiceBody, choose, clearOptions, makeBoxes, makeLists, takeSettings } from './chain';
+import { findStart, START_ARRIVED_TEXT } from './lost-visit';
 import { Pickers, isChosen, readClients, writeClientCache } from './pickers';
 import { NUMBERS, type Numbered } from './record';
 import { readSettings, writeSettingsCache, type VisitOption } from './settings';
@@ -32,6 +34,10 @@ export class DailyVisitStartState {
   readonly pickers: Pickers;
   /** a start is on its way, or has been made */
   applying = false;
+  /** a start whose answer was lost is looked for in the visit list before it is sent again */
+  readonly resend = new Resend(START_ARRIVED_TEXT);
+  /** the last start posted: the one looked for when its answer was lost */
+  private lastSent: Record<string, unknown> = {};
   private disposed = false;
 
   constructor(readonly variant: VisitVariant) {
@@ -43,9 +49,17 @@ export class DailyVisitStartState {
       onClientSaved: variant.flow === 'B' ? () => void this.start() : undefined,
       placeDialogsStay: variant.dependent,
     });
-    makeAutoObservable<DailyVisitStartState, 'disposed'>(
+    makeAutoObservable<DailyVisitStartState, 'disposed' | 'lastSent'>(
       this,
-      { variant: false, lists: false, boxes: false, pickers: false, disposed: false },
+      {
+        variant: false,
+        lists: false,
+        boxes: false,
+        pickers: false,
+        disposed: false,
+        resend: false,
+        lastSent: false,
+      },
       { autoBind: true },
     );
   }
@@ -182,19 +196,37 @@ export class DailyVisitStartState {
         return;
       }
     }
-    await this.applyVisit(JSON.stringify(this.body()));
+    await this.applyVisit(this.body());
   }
 
-  async applyVisit(body: string): Promise<void> {
+  /** Posts the start as JSON text; after a lost answer the visit list is looked at first. */
+  async applyVisit(body: Record<string, unknown>): Promise<void> {
     runInAction(() => (this.applying = true));
-    const r = await api.post(this.variant.applyUrl, body, { quiet: ownRefusals });
-    if (!r.ok) {
-      showRefusal(r.failure, 'message');
+    const seen = { id: '' };
+    const r = await this.resend.post(
+      () => {
+        this.lastSent = body;
+        return api.post(this.variant.applyUrl, JSON.stringify(body), { quiet: ownRefusals });
+      },
+      () => findStart(this.variant, this.lastSent, (v) => (seen.id = v.id)),
+    );
+    if (r === 'found') {
+      await this.began(seen.id);
+      this.toList();
+      return;
+    }
+    if (typeof r !== 'object' || !r.ok) {
+      if (typeof r === 'object') showRefusal(r.failure, 'message');
       runInAction(() => (this.applying = false));
       return;
     }
-    await prefs.set('visitorID', textOrNumberOf(fieldOf(r.body.result, '_id')));
-    await prefs.set('visitorON', 'on');
+    await this.began(textOrNumberOf(fieldOf(r.body.result, '_id')));
     showSuccess(START_SUCCESS, this.toList);
+  }
+
+  /** The started visit is the one under way on this device. */
+  private async began(id: string): Promise<void> {
+    await prefs.set('visitorID', id);
+    await prefs.set('visitorON', 'on');
   }
 }

@@ -14,6 +14,7 @@ import { withValue } from '../../util/url';
 import { ownRefusals } from '../daily-visit/answers';
 import { NO_READING, kmAbove, kmBetween, kmText, readDay, type SalesDay } from './day';
 import { DayPlace, choiceText, noData, optionsOf } from './day-form';
+import { DAY_END_ARRIVED_TEXT, findDayEnd } from './lost-day';
 import { closeToPlanner } from './planner-list';
 
 export const ALLOWANCE_HINT = 'Daily Allows';
@@ -30,14 +31,16 @@ export class EndAttendanceState {
   readonly allowanceField = new TextController();
   readonly endKmField = new TextController();
   readonly detailsField = new TextController();
+  private readonly now: () => Date;
 
   constructor(record: unknown, now: () => Date = () => new Date()) {
     this.day = readDay(record);
     this.readingRequired = !NO_READING.includes(this.day.vehicleName);
-    this.place = new DayPlace(now);
-    makeAutoObservable(
+    this.place = new DayPlace(now, DAY_END_ARRIVED_TEXT);
+    this.now = now;
+    makeAutoObservable<EndAttendanceState, 'now'>(
       this,
-      { day: false, readingRequired: false, place: false, allowanceField: false },
+      { day: false, readingRequired: false, place: false, allowanceField: false, now: false },
       { autoBind: true },
     );
   }
@@ -78,8 +81,10 @@ export class EndAttendanceState {
   async getPolicy(userId: string): Promise<void> {
     runInAction(() => (this.allowances = []));
     const r = await api.get(withValue(endPlanner, userId), { quiet: ownRefusals });
-    if (this.disposed || !r.ok) {
-      if (!r.ok && r.failure.kind === 'refused') noData();
+    if (this.disposed) return;
+    if (!r.ok) {
+      // a declined answer leaves the list empty without a word; the request path told the rest
+      if (r.failure.kind === 'refused') noData();
       return;
     }
     const list = optionsOf(fieldOf(r.body.data, 'da_allowance'));
@@ -131,6 +136,13 @@ export class EndAttendanceState {
 
   /** Apply: the checks in order, then the post; a second tap while one runs does nothing. */
   apply(): Promise<void> {
-    return this.place.apply(this.checks, this.fields, 'end_photo', 'Visit End Successfully', this.toList);
+    return this.place.apply({
+      checks: this.checks,
+      fields: this.fields,
+      key: 'end_photo',
+      success: 'Visit End Successfully',
+      then: this.toList,
+      lookUp: () => findDayEnd(this.place.userId, this.day, this.now()),
+    });
   }
 }

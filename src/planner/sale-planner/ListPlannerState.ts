@@ -15,6 +15,16 @@ import { Pager } from '../../util/history/pager';
 export const PAGE_SIZE = 20;
 export const END_PREVIOUS = 'Please End Previous Visit First';
 
+/** One page of the user's days from `from` to `to` ("yyyy-MM-dd"). */
+export function plannerPageUrl(user: string, from: string, to: string, page: number): string {
+  return withValue(strListPlanner, user, [
+    ['fromDate', from],
+    ['toDate', to],
+    ['limit', PAGE_SIZE],
+    ['page', page],
+  ]);
+}
+
 export class ListPlannerState {
   userId = '';
   fromDate = '';
@@ -68,13 +78,7 @@ export class ListPlannerState {
   /** The next page; an empty one ends the paging. */
   async getVisitList(): Promise<void> {
     const got = await this.pager.next(async (page) => {
-      const url = withValue(strListPlanner, this.userId, [
-        ['fromDate', this.fromDate],
-        ['toDate', this.toDate],
-        ['limit', PAGE_SIZE],
-        ['page', page],
-      ]);
-      const r = await api.get(url);
+      const r = await api.get(plannerPageUrl(this.userId, this.fromDate, this.toDate, page));
       return r.ok ? listOf(r.body.data).map(readDay) : null;
     });
     const rows = got?.rows;

@@ -12,6 +12,7 @@ import type { Field } from '../../util/multipart';
 import { ownRefusals } from '../daily-visit/answers';
 import { NO_READING, kmAbove } from './day';
 import { DayPlace, choiceText, noData, noPolicy, optionsOf } from './day-form';
+import { DAY_START_ARRIVED_TEXT, findDayStart } from './lost-day';
 import { chosenRow } from '../../util/form/pick';
 
 interface Chosen {
@@ -32,7 +33,7 @@ export class StartDayState {
   readonly detailsField = new TextController();
 
   constructor(now: () => Date = () => new Date()) {
-    this.place = new DayPlace(now);
+    this.place = new DayPlace(now, DAY_START_ARRIVED_TEXT);
     makeAutoObservable(
       this,
       { place: false, workTypeField: false, vehicleTypeField: false },
@@ -133,6 +134,19 @@ export class StartDayState {
 
   /** Apply: the checks in order, then the post; a second tap while one runs does nothing. */
   apply(): Promise<void> {
-    return this.place.apply(this.checks, this.fields, 'start_photo', 'Visit Start Successfully', this.toList);
+    const sent = {
+      user: this.place.userId,
+      workType: this.workType?.id ?? '',
+      vehicleType: this.vehicleType?.id ?? '',
+      details: this.detailsField.text,
+    };
+    return this.place.apply({
+      checks: this.checks,
+      fields: this.fields,
+      key: 'start_photo',
+      success: 'Visit Start Successfully',
+      then: this.toList,
+      lookUp: (sentOn) => findDayStart(sent, sentOn),
+    });
   }
 }

@@ -1,5 +1,6 @@
 // What the two sales-day forms share: the camera photo (a cancelled capture keeps the one taken), the
-// photo's file part, the position into the form, the post of a start or an end and its answers.
+// photo's file part, the position into the form, the post of a start or an end and its answers (after a
+// lost answer, the list is looked at before the next post).
 import { format } from 'date-fns';
 import { makeAutoObservable, runInAction } from 'mobx';
 import { api, type Failure, NO_DATA_IMAGE, oops } from '../../api-service/request';
@@ -7,12 +8,27 @@ import { isRecord, recordOf, textOrEmpty, type Rec } from '../../model/read';
 import { submitEndAttendance } from '../../util/constant-string';
 import { ImagePicker } from '../../util/image-picker/ImagePicker';
 import { type Check, showFirstFailure } from '../../util/form/checks';
+import { ymd } from '../../util/form/days';
+import { applied, type LookUp, Resend } from '../../util/form/resend';
 import { appendFile, type Field, toFormData } from '../../util/multipart';
 import { Singleton } from '../../util/singleton';
 import { ownRefusals, refusalText, showSuccess } from '../daily-visit/answers';
 import { formUser, positionStep } from '../position-step';
 
 export const DATE_TIME = 'yyyy-MM-dd hh:mm:ss a';
+
+/** A start or an end as the form sends it. */
+export interface DaySend {
+  checks: readonly Check[];
+  fields: () => Field[];
+  /** the photo's part */
+  key: string;
+  success: string;
+  /** after the success "OK", or at once when the earlier post is found */
+  then: () => void;
+  /** where this post would show if its answer were lost, given the day it is sent on */
+  lookUp: (sentOn: string) => Promise<LookUp>;
+}
 
 /** Who sends a day form, when it opened and where the user stands ("NA" until a position is known). */
 export class DayPlace {
@@ -25,9 +41,21 @@ export class DayPlace {
   photo: File | null = null;
   applying = false;
   disposed = false;
+  readonly resend: Resend;
+  /** the look-up of the last post, for when its answer was lost */
+  private findLost: () => Promise<LookUp> = () => Promise.resolve('absent');
 
-  constructor(private readonly now: () => Date) {
-    makeAutoObservable<DayPlace, 'now'>(this, { now: false }, { autoBind: true });
+  /** @param foundText what the user is told when a post whose answer was lost is found stored */
+  constructor(
+    private readonly now: () => Date,
+    foundText: string,
+  ) {
+    this.resend = new Resend(foundText);
+    makeAutoObservable<DayPlace, 'now' | 'findLost'>(
+      this,
+      { now: false, resend: false, findLost: false },
+      { autoBind: true },
+    );
   }
 
   /** The user, the date, then the position step with its indicator; `next` once the place is known. */
@@ -58,18 +86,25 @@ export class DayPlace {
   }
 
   /** Apply: the checks in order, then the post with the photo; a second tap while one runs does nothing. */
-  async apply(
-    checks: readonly Check[],
-    fields: () => Field[],
-    key: string,
-    success: string,
-    then: () => void,
-  ) {
+  async apply(send: DaySend): Promise<void> {
     if (this.applying) return;
-    if (showFirstFailure(checks) !== null || !this.photo) return;
+    if (showFirstFailure(send.checks) !== null || !this.photo) return;
     this.applying = true;
-    const sent = await postDay(dayForm(fields(), key, this.photo), success, then);
-    runInAction(() => (this.applying = sent));
+    const form = dayForm(send.fields(), send.key, this.photo);
+    const r = await this.resend.post(
+      () => {
+        const on = ymd(this.now());
+        this.findLost = () => send.lookUp(on);
+        return api.post(submitEndAttendance, form, { quiet: ownRefusals });
+      },
+      () => this.findLost(),
+    );
+    runInAction(() => (this.applying = applied(r)));
+    if (r === 'found') send.then();
+    else if (typeof r === 'object') {
+      if (r.ok) showSuccess(send.success, send.then);
+      else showRefused(r.failure);
+    }
   }
 }
 
@@ -91,17 +126,6 @@ export const choiceText = (id: string, name: string): string => JSON.stringify({
 /** A refused or declined answer: its "errors" when it has them, else its "message". */
 function showRefused(f: Failure): void {
   if (f.kind === 'refused' || f.kind === 'declined') oops(refusalText(f, 'errors'));
-}
-
-/** Posts a start or an end; true when the back end took it ("Yay!" then leads on). */
-export async function postDay(form: FormData, success: string, then: () => void): Promise<boolean> {
-  const r = await api.post(submitEndAttendance, form, { quiet: ownRefusals });
-  if (!r.ok) {
-    showRefused(r.failure);
-    return false;
-  }
-  showSuccess(success, then);
-  return true;
 }
 
 /** "Oops!" / "No data found" for a loader's refused answer. */

@@ -35,11 +35,16 @@ describe('the overtime cards', () => {
 });
 
 describe('the end of the overtime list', () => {
-  it('says there is nothing when the last page came with no row, not only that no more come', () => {
+  it.each([
+    ['came with no row', false, 'No Data Found!'],
+    // the failure was told: the list is not known to be empty
+    ['failed', true, null],
+  ])('when the first page %s shows %j, never "No more items"', (_n, failed, text) => {
     const s = new OvertimeApprovalState();
     s.hasMore = false;
+    s.loadFailed = failed;
     render(<OvertimeApprovalView state={s} />);
-    expect(screen.getByText('No Data Found!')).toBeTruthy();
+    expect(screen.queryByTestId('history-empty')?.textContent ?? null).toBe(text);
     expect(screen.queryByText('No more items')).toBeNull();
   });
 });

@@ -134,7 +134,7 @@ export const OvertimeApprovalView = observer(function OvertimeApprovalView({
       </div>
       <EndOfList onEnd={() => void s.onEnd()}>
         <HistoryList config={overtimeCards(s)} rows={s.rows} empty={false} />
-        <ListEnd more={s.hasMore} count={s.rows.length} />
+        {!s.failedEmpty && <ListEnd more={s.hasMore} count={s.rows.length} />}
       </EndOfList>
     </div>
   );

@@ -1,11 +1,13 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { script } from '../../../../sample-backend/scripted';
+import { OUTCOME_UNKNOWN_TEXT } from '../../../api-service/request';
 import { overtime } from '../../../../sample-backend/handlers/overtime-records';
 import { requestsTo, useSampleBackend } from '../../../../sample-backend/vitest';
 import type { World } from '../../../test/world';
 import { recordsWorld } from '../records-world';
 import { AttendanceState } from '../month/AttendanceState';
-import { otDate, otStatus, OvertimeApprovalState } from './OvertimeApprovalState';
+import { DECISION_ARRIVED_TEXT, otDate, otStatus, OvertimeApprovalState } from './OvertimeApprovalState';
+import type { ScriptedAnswer } from '../../../../sample-backend/scripted';
 
 useSampleBackend();
 const world = recordsWorld();
@@ -121,7 +123,8 @@ describe('overtime approval', () => {
     ],
     ['declined with a message', { method: 'POST', body: { status: false, message: 'Closed' } }, ['Closed']],
     ['refused', { method: 'POST', status: 403, body: {} }, ['Access Denied']],
-    ['unanswered', { method: 'POST', networkError: true }, ['Please check your internet connection']],
+    // the connection cut after the decision left: it may have been taken
+    ['unanswered', { method: 'POST', networkError: true }, [OUTCOME_UNKNOWN_TEXT]],
   ])('a %s decision says why and keeps the form', async (_, answer, messages) => {
     const s = await opened();
     script(LIST, answer);
@@ -140,9 +143,57 @@ describe('overtime approval', () => {
       { method: 'GET', networkError: true },
       'Failed to load data. Please check your internet connection and try again.',
     ],
-  ])('a %s list load says so and stops paging', async (_, answer, text) => {
+  ])('a %s list load says so, stops paging and is not shown as an empty list', async (_, answer, text) => {
     script(LIST, answer);
     const s = await opened();
-    expect([w.messages(), s.hasMore]).toEqual([[text], false]);
+    expect([w.messages(), s.hasMore, s.failedEmpty]).toEqual([[text], false, true]);
+    // a refresh read as empty is an empty list
+    script(LIST, { method: 'GET', body: { status: true, data: [] } });
+    await s.refresh();
+    expect([s.hasMore, s.failedEmpty]).toEqual([false, false]);
+  });
+});
+
+describe.each([
+  ['approval', 'APPROVE', 'APPROVED'],
+  ['rejection', 'REJECT', 'REJECTED'],
+] as const)('a lost answer on an overtime %s', (_n, decision, stored) => {
+  async function deciding(): Promise<OvertimeApprovalState> {
+    const s = await opened();
+    s.setDecision(decision);
+    s.commentController.setText('Month-end closing');
+    s.otController.setText('90');
+    return s;
+  }
+
+  it.each<[string, ScriptedAnswer, number]>([
+    ['taken: the retry finds the record decided in the list and sends nothing', { lostAnswer: true }, 1],
+    ['never arrived: the retry finds it pending and sends it', { networkError: true }, 2],
+  ])('%s', async (_m, answer, sent) => {
+    const s = await deciding();
+    script(LIST, { ...answer, method: 'POST' });
+    await s.submit(s.rows[0]);
+    expect([w.messages().at(-1), s.isApplied]).toEqual([OUTCOME_UNKNOWN_TEXT, false]);
+    await s.submit(s.rows[0]);
+    expect(requestsTo(LIST, 'POST')).toHaveLength(sent);
+    // the look-up asks for the decided status on the record's own day
+    expect(query()).toBe(
+      `?limit=20&page=1&status=${stored}&start_date=${s.rows[0].date}&end_date=${s.rows[0].date}`,
+    );
+    if (sent === 1) expect(w.messages().at(-1)).toBe(DECISION_ARRIVED_TEXT);
+    expect([overtime[0].status, s.isApplied]).toEqual([stored, true]);
+  });
+
+  it('a failed look-up sends nothing and keeps the form', async () => {
+    const s = await deciding();
+    script(LIST, { lostAnswer: true, method: 'POST' });
+    await s.submit(s.rows[0]);
+    script(LIST, { method: 'GET', status: 500, body: {} });
+    await s.submit(s.rows[0]);
+    expect([requestsTo(LIST, 'POST').length, s.isApplied, s.commentController.text]).toEqual([
+      1,
+      false,
+      'Month-end closing',
+    ]);
   });
 });

@@ -6,6 +6,7 @@ import { isRecord, listOf, onlyRecords, printedText, recordOf, textOf, type Rec 
 import { ApproveOT, getOTApproval } from '../../../util/constant-string';
 import { showFilterPopUp } from '../../../util/filter/showFilterPopUp';
 import { applyOnce } from '../../../util/form/FormState';
+import { findIn, Resend, type LookUp } from '../../../util/form/resend';
 import { TextController } from '../../../util/form/TextController';
 import type { Tone } from '../../../util/history/HistoryList';
 import { Singleton } from '../../../util/singleton';
@@ -15,6 +16,9 @@ import { listFailureText } from '../records-failures';
 import { writtenDayMonth } from '../../../util/format';
 
 export const STATUS_CHOICES = ['ALL', 'PENDING', 'APPROVED', 'REJECTED'];
+
+export const DECISION_ARRIVED_TEXT =
+  'Your earlier decision did arrive: the record is decided in the list, so it was not sent again.';
 
 export interface OtStatus {
   label: string;
@@ -58,7 +62,11 @@ export class OvertimeApprovalState {
   hasMore = true;
   isApplied = false;
   loading = false;
+  /** the last page asked for got no readable list */
+  loadFailed = false;
   applying = false;
+  /** a decision whose answer was lost is looked for in the list before it is sent again */
+  readonly resend = new Resend(DECISION_ARRIVED_TEXT);
   /** the keys of the filter in force; the next pages repeat them */
   filterKeys: [string, QueryValue][] | null = null;
   readonly searchController = new TextController();
@@ -69,7 +77,7 @@ export class OvertimeApprovalState {
   readonly otController = new TextController();
 
   constructor() {
-    makeAutoObservable(this, {}, { autoBind: true });
+    makeAutoObservable(this, { resend: false }, { autoBind: true });
   }
 
   async sharedData(): Promise<void> {
@@ -87,6 +95,7 @@ export class OvertimeApprovalState {
     const a = await api.get(passedUrl ?? this.pageUrl(this.pageNo), { online: false, quiet: true });
     runInAction(() => {
       this.loading = false;
+      this.loadFailed = !a.ok;
       if (a.ok) this.lastAnswer = a.body;
       else if (a.failure.kind === 'declined') this.lastAnswer = a.failure.body;
       if (a.ok) {
@@ -102,6 +111,11 @@ export class OvertimeApprovalState {
     if (!this.hasMore || this.loading) return;
     this.pageNo += 1;
     await this.getInboxListData();
+  }
+
+  /** Nothing shown because the load failed (and was told): no "No Data Found!" for it. */
+  get failedEmpty(): boolean {
+    return this.loadFailed && !this.hasMore && this.rows.length === 0;
   }
 
   async refresh(): Promise<void> {
@@ -182,11 +196,17 @@ export class OvertimeApprovalState {
         // whole minutes only, never more than the record's own overtime
         if (!/^\d+$/.test(m) || !(Number(m) <= total)) return oops('Enter OT minuts');
       }
-      const a = await api.post(ApproveOT, this.bodyOf(r), { online: false, quiet: true });
-      if (a.ok) {
+      const a = await this.resend.post(
+        // a lost answer is told in the kit's words: the decision may have been taken
+        () => api.post(ApproveOT, this.bodyOf(r), { online: false, quiet: (f) => f.kind !== 'unknown' }),
+        () => this.findDecided(r),
+      );
+      if (a === 'found' || (typeof a === 'object' && a.ok)) {
         runInAction(() => (this.isApplied = true));
         return;
       }
+      // the look-up failed (told), or the answer was lost (told by the request path)
+      if (typeof a !== 'object' || a.failure.kind === 'unknown') return;
       const f = a.failure;
       if (tellUnanswered(f)) return;
       const body = 'body' in f ? f.body : {};
@@ -194,5 +214,25 @@ export class OvertimeApprovalState {
       if ('errors' in body) oops(printedText(body.errors));
       else if ('message' in body) oops(printedText(body.message));
     });
+  }
+
+  /**
+   * The record shown decided as this decision would leave it: the list asked for that status, on the
+   * record's day as the back end wrote it, when it has one.
+   */
+  findDecided(r: Rec): Promise<LookUp> {
+    const label = this.decision === 'APPROVE' ? 'APPROVED' : 'REJECTED';
+    const day = printedText(r.date).slice(0, 10);
+    const days: [string, string][] = /^\d{4}-\d{2}-\d{2}$/.test(day)
+      ? [
+          ['start_date', day],
+          ['end_date', day],
+        ]
+      : [];
+    return findIn(
+      withQuery(`${getOTApproval}1`, [['status', label], ...days]),
+      (row) => textOf(row._id) === textOf(r._id) && otStatus(row.status).label === label,
+      { key: 'data', online: false },
+    );
   }
 }
