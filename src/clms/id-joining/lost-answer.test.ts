@@ -24,7 +24,11 @@ import { SalaryDistributionState } from '../../payroll/distribution/SalaryDistri
 import { FakeLocationSettings, setLocationSettings } from '../../platform/location-settings';
 import { SAVE_UNKNOWN } from '../../self-service/tax/declaration';
 import { parseMonth } from '../../self-service/tax/house-rent';
-import { ITDeclarationListState } from '../../self-service/tax/ITDeclarationListState';
+import {
+  AMOUNT_ARRIVED_TEXT,
+  ITDeclarationListState,
+  PROOF_ARRIVED_TEXT,
+} from '../../self-service/tax/ITDeclarationListState';
 import { ITDNewHRAState, ROW_ARRIVED_TEXT } from '../../self-service/tax/ITDNewHRAState';
 import { signedIn, worldHooks, type Who, type World } from '../../test/world';
 import type { SignatureSurface } from '../../util/form/signature';
@@ -152,6 +156,20 @@ let hra: ITDNewHRAState;
 /** her house-rent rows as the back end keeps them */
 const rentRows = () => declarationsOf(w.userId, hra.assessmentYear).flatMap((d) => d.other_data ?? []);
 
+/** Her declaration list with its dialog for the provident fund line. */
+async function ppfDialog(mode: 'PROVISIONAL' | 'ACTUAL') {
+  await as('employee');
+  const list = new ITDeclarationListState();
+  await list.load();
+  const row = list.rows.find((r) => r.section._id === 'sec-80c')!;
+  const element = row.elements.find((e) => e._id === 'el-ppf')!;
+  const records = () =>
+    declarationsOf(w.userId, list.assessmentYear).filter(
+      (d) => d.mode === mode && d.tds_sub_section_element._id === 'el-ppf',
+    );
+  return { list, open: () => list.openDialog(mode, row, element), records };
+}
+
 /** A new row of April to June at 15000 a month. */
 async function newRow(s: ITDNewHRAState) {
   const y = Number(s.yearName.slice(0, 4));
@@ -249,7 +267,45 @@ const forms: [string, Form][] = [
       stored: () => rentRows().flatMap((r) => r.documents as unknown[]).length,
     },
   ],
+  [
+    'provisional amount',
+    {
+      path: '/it-declaration',
+      history: '/it-declaration/individual',
+      foundText: AMOUNT_ARRIVED_TEXT,
+      open: async () => {
+        const { list, open, records } = await ppfDialog('PROVISIONAL');
+        const d = open();
+        d.setTyped('1500.75');
+        stored = () => records().length;
+        return { send: () => d.submit(), done: () => list.dialog === null };
+      },
+      stored: () => stored(),
+    },
+  ],
+  [
+    'proof of an actual amount',
+    {
+      path: '/it-declaration/upload-documents',
+      history: '/it-declaration/individual',
+      foundText: PROOF_ARRIVED_TEXT,
+      open: async () => {
+        const { list, open, records } = await ppfDialog('ACTUAL');
+        const first = open();
+        first.setTyped('2500');
+        if (!(await first.submit())) throw new Error('the amount was not taken');
+        const d = open();
+        stored = () => records().flatMap((r) => r.documents).length;
+        return {
+          send: () => d.upload({ name: '/docs/rent.pdf', blob: new Blob(['%PDF']) }),
+          done: () => list.dialog === null,
+        };
+      },
+      stored: () => stored(),
+    },
+  ],
 ];
+let stored: () => number = () => 0;
 
 describe.each(forms)('a lost answer on the %s', (_name, f) => {
   it.each<[string, ScriptedAnswer, number]>([
@@ -261,7 +317,7 @@ describe.each(forms)('a lost answer on the %s', (_name, f) => {
     script(f.path, { method: 'POST', ...answer });
     await s.send();
     expect([w.dialogs.last?.message, s.done()]).toEqual([
-      f.path === '/it-declaration' ? SAVE_UNKNOWN : OUTCOME_UNKNOWN_TEXT,
+      f.path.startsWith('/it-declaration') ? SAVE_UNKNOWN : OUTCOME_UNKNOWN_TEXT,
       false,
     ]);
     await s.send();
