@@ -109,7 +109,7 @@ async function lobbyReview(): Promise<QuestionPageState> {
  * A pending distribution photographed, signed and commented: Asha's opened from the list, or another
  * opened from its address alone (the list's month is then not known).
  */
-async function handOver(fromList = true) {
+async function handOver(fromList = true, decisions: ('APPROVE' | 'REJECT')[] = ['APPROVE']) {
   await as('manager');
   w.position.fix = { latitude: 19.5, longitude: 72.8777, timestamp: 0 };
   const { month: _m, year: _y, distributor: _d, handover: _h, ...row } = distributions()[fromList ? 0 : 1]!;
@@ -130,7 +130,7 @@ async function handOver(fromList = true) {
       await s.getImage();
       s.continue();
     }
-    s.decide('APPROVE');
+    s.decide(decisions.length > 1 ? decisions.shift()! : decisions[0]!);
     w.dialogs.press('Yes');
     await vi.waitFor(() => expect(s.applying).toBe(false));
   };
@@ -223,6 +223,22 @@ const forms: [string, Form][] = [
       foundText: HANDOVER_ARRIVED_TEXT,
       open: async () => {
         const { send } = await handOver();
+        return {
+          send,
+          done: () => w.messages().includes('Information Saved') || gone('SalaryDistribution')(),
+        };
+      },
+      stored: () => distributions().filter((d) => d.handover).length,
+    },
+  ],
+  [
+    'salary hand-over, decided otherwise on the retry',
+    {
+      path: '/salary-distribution/update-transaction',
+      history: '/payroll/v1/salary-distribution',
+      foundText: HANDOVER_ARRIVED_TEXT,
+      open: async () => {
+        const { send } = await handOver(true, ['APPROVE', 'REJECT']);
         return {
           send,
           done: () => w.messages().includes('Information Saved') || gone('SalaryDistribution')(),

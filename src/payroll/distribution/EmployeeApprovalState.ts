@@ -32,8 +32,8 @@ export const HANDOVER_ARRIVED_TEXT =
 export const HANDOVER_UNCHECKED_TEXT =
   'The app could not confirm that your decision arrived, and cannot look for it here, so it was not sent again. Please open the list again to see whether the distribution is still pending.';
 
-/** The list a decision moves a row into. */
-const DECIDED: Record<Decision, string> = { APPROVE: 'APPROVED', REJECT: 'REJECTED' };
+/** The lists a decision moves a row into. */
+const DECIDED = ['APPROVED', 'REJECTED'];
 
 export const GPS_OFF_TEXT = 'To continue,turn on GPS';
 export const NO_POSITION_TEXT = 'Current location not found';
@@ -185,7 +185,7 @@ export class EmployeeApprovalState {
       const fix = this.position;
       if (!photo) return oops('Capture Photo Please');
       if (!fix) return oops(NO_POSITION_TEXT);
-      await this.submitPay(this.formOf(decision, photo, signature, fix), decision);
+      await this.submitPay(this.formOf(decision, photo, signature, fix));
     });
   }
 
@@ -205,14 +205,14 @@ export class EmployeeApprovalState {
     return form;
   }
 
-  private async submitPay(form: FormData, decision: Decision): Promise<void> {
+  private async submitPay(form: FormData): Promise<void> {
     const a = await this.resend.post(
       () =>
         api.post(distributionApproval, form, {
           order: 'errors',
           texts: { refused: SOMETHING_WRONG },
         }),
-      () => this.findDecided(decision),
+      () => this.findDecided(),
     );
     if (a === 'found') return navigator.replace('SalaryDistribution');
     if (applied(a)) return this.saved();
@@ -221,8 +221,8 @@ export class EmployeeApprovalState {
     if (kind === 'unknown' || kind === 'unreached') runInAction(() => (this.photo = null));
   }
 
-  /** The row among its month's rows of the decision's status, found by a search for its code. */
-  async findDecided(decision: Decision): Promise<LookUp> {
+  /** The row among its month's decided rows (approved or rejected, whichever was sent), by its code. */
+  async findDecided(): Promise<LookUp> {
     const id = textOrNull(this.row._id);
     const month = listedMonths.of(id);
     if (!month) {
@@ -231,10 +231,14 @@ export class EmployeeApprovalState {
     }
     const code = textOf(this.row.emp_code);
     const search = code !== '' ? code : textOf(this.row.name);
-    return findIn(distributionUrl(1, month, search, DECIDED[decision]), (r) => textOrNull(r._id) === id, {
-      key: 'data',
-      texts: { refused: 'Something wrong' },
-    });
+    for (const status of DECIDED) {
+      const seen = await findIn(distributionUrl(1, month, search, status), (r) => textOrNull(r._id) === id, {
+        key: 'data',
+        texts: { refused: 'Something wrong' },
+      });
+      if (seen !== 'absent') return seen;
+    }
+    return 'absent';
   }
 
   private saved(): void {
