@@ -25,7 +25,7 @@ export const AreasView = observer(function AreasView({ state: s }: { state: Area
         </button>
       </div>
       {s.areas.length === 0 ? (
-        <p className="hk-none">No areas available for scan</p>
+        s.listed && <p className="hk-none">No areas available for scan</p>
       ) : (
         <table className="hk-table">
           <colgroup>

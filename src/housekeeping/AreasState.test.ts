@@ -80,12 +80,14 @@ describe('opening', () => {
   });
 
   it.each<[string, Parameters<typeof script>[1], string[]]>([
-    ['"status" false', { body: { status: false, message: 'No roster' } }, []],
+    ['"status" false', { body: { status: false, message: 'No roster' } }, ['No roster']],
+    ['"status" false with no words', { body: { status: false } }, ['Something went wrong']],
     ['an empty list', { body: { status: true, ReviewAssignUserData_result: [] } }, []],
     ['another status with "message"', { status: 500, body: { message: 'Down' } }, ['Down']],
     ['another status with "errors"', { status: 400, body: { errors: 'Bad location' } }, ['Bad location']],
-    ['another status with no words', { status: 502, body: '<html>Bad Gateway</html>' }, []],
-  ])('the areas answer %s: no table, told only for another status', async (_, answer, messages) => {
+    ['another status with no words', { status: 502, body: '<html>Bad Gateway</html>' }, ['Bad Gateway']],
+    ['an unreadable answer', { raw: '{"status":tr' }, ['Something went wrong']],
+  ])('the areas answer %s: no table; only an empty list is not told', async (_, answer, messages) => {
     script(AREAS, { method: 'GET', ...answer });
     const s = await opened();
     expect([s.areas, w.messages()]).toEqual([[], messages]);
@@ -95,7 +97,7 @@ describe('opening', () => {
     ['no "housekeeping_hierarchy"', { body: { status: true, data: { joining_info: {} } } }, []],
     ['"status" false', { body: { status: false, message: 'User not found' } }, ['User not found']],
     ['a 403', { status: 403, body: { errors: 'Access Denied' } }, ['Access Denied']],
-    ['another status with no words', { status: 500, body: {} }, []],
+    ['another status with no words', { status: 500, body: {} }, ['Internal Server Error']],
   ])('a level answer with %s leaves the level empty', async (_, answer, messages) => {
     script(PROFILE, { method: 'GET', ...answer });
     const s = await opened();
@@ -155,6 +157,7 @@ describe('the code check', () => {
   it('a user without a level scanning the right code is told so, and nothing opens', async () => {
     setHousekeepingLevel(w.userId, null);
     const s = await opened();
+    w.dialogs.clear();
     s.handleQRCodeData(areaCode('hk-12'), row('hk-12'));
     expect([w.dialogs.last?.title, w.messages(), navigator.log]).toEqual([
       'Scanned QR Code Data',

@@ -1,7 +1,7 @@
 // "Areas": a client location's housekeeping areas of a day and the user's housekeeping level; a row's scan
 // opens its checklist when the code names that row's area.
 import { makeAutoObservable, runInAction } from 'mobx';
-import { api, wordlessRefusal } from '../api-service/request';
+import { api } from '../api-service/request';
 import { navigator } from '../app/navigator';
 import {
   fieldOf,
@@ -54,6 +54,8 @@ export function itemsOf(record: unknown): unknown[] {
 export class AreasState {
   userId = '';
   areas: Rec[] = [];
+  /** the areas shown came in a readable answer: only then does an empty list say there are none */
+  listed = false;
   level = '';
   /** the level load has ended; the scan buttons act from then on */
   levelAnswered = false;
@@ -88,23 +90,31 @@ export class AreasState {
   }
 
   async areasList(): Promise<void> {
+    // every failure is told ("message", else "errors", else the status); "No areas available for
+    // scan" stands only for a list that came empty
     const a = await api.get(this.areasUrl, {
       offline: () => Singleton.dialogNotification('No internet available'),
-      envelope: false,
       order: 'message',
-      // a refusal tells its "message", else its "errors", else nothing
-      quiet: wordlessRefusal,
     });
-    if (!a.ok) return;
-    const list = a.body.status === true ? onlyRecords(a.body.ReviewAssignUserData_result) : [];
-    runInAction(() => (this.areas = list));
+    if (!a.ok) {
+      if (a.failure.kind === 'declined')
+        runInAction(() => {
+          this.areas = [];
+          this.listed = false;
+        });
+      return;
+    }
+    const list = onlyRecords(a.body.ReviewAssignUserData_result);
+    runInAction(() => {
+      this.areas = list;
+      this.listed = true;
+    });
   }
 
   async userTypesApi(): Promise<void> {
     const a = await api.get(withValue(userDataHouseKeepingApi, this.userId), {
       offline: () => Singleton.dialogNotification('No internet available'),
       order: 'message',
-      quiet: wordlessRefusal,
     });
     runInAction(() => {
       this.levelAnswered = true;

@@ -14,7 +14,12 @@ export const ClientLocationListView = observer(function ClientLocationListView({
 }: {
   state: ClientLocationListState;
 }) {
-  if (s.groups.length === 0) return Singleton.getNoDataFoundUI('No Client Location Data Available');
+  if (s.groups.length === 0)
+    return s.answered ? (
+      Singleton.getNoDataFoundUI('No Client Location Data Available')
+    ) : (
+      <div className="hk-page" />
+    );
   return (
     <div className="hk-page">
       {s.groups.map((g, i) => (

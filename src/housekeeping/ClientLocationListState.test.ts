@@ -133,11 +133,11 @@ describe('the load', () => {
     expect(w.dialogs.last).toMatchObject({ title: 'Oops!', image });
   });
 
-  it('another status with neither "message" nor "errors" tells nothing', async () => {
+  it('another status with neither "message" nor "errors" is told by its status', async () => {
     script(`${LIST}${w.userId}/`, { method: 'GET', status: 502, body: '<html>Bad Gateway</html>' });
     const s = await opened();
     expect(s.groups).toEqual([]);
-    expect(w.messages()).toEqual([]);
+    expect(w.messages()).toEqual(['Bad Gateway']);
   });
 
   it('a refused later load keeps the groups shown', async () => {

@@ -1,6 +1,6 @@
 // "Client Location List": the client locations where the user does housekeeping, grouped by company.
 import { makeAutoObservable, runInAction } from 'mobx';
-import { api, oops, refusalWords, SOMETHING_WRONG, wordlessRefusal } from '../api-service/request';
+import { api, oops, refusalWords, SOMETHING_WRONG } from '../api-service/request';
 import { navigator } from '../app/navigator';
 import { fieldOf, listOf, textOrEmpty } from '../model/read';
 import { clientLocationListApi } from '../util/constant-string';
@@ -46,6 +46,8 @@ function refusalText(body: unknown): string {
 export class ClientLocationListState {
   userId = '';
   groups: CompanyGroup[] = [];
+  /** a readable answer came: only then does the screen say there is no data */
+  answered = false;
 
   constructor() {
     makeAutoObservable(this, {}, { autoBind: true });
@@ -69,14 +71,15 @@ export class ClientLocationListState {
     const a = await api.get(this.url, {
       offline: () => Singleton.dialogNotification('No internet available'),
       order: 'message',
-      // a refusal tells its "message", else its "errors", else nothing
-      quiet: (f) => f.kind === 'declined' || wordlessRefusal(f),
+      // a refusal tells its "message", else its "errors", else its status
+      quiet: (f) => f.kind === 'declined',
     });
     if (!a.ok) {
       if (a.failure.kind === 'declined') oops(refusalText(a.failure.body));
       return;
     }
     const entries = listOf(a.body.employeeResult_location);
+    runInAction(() => (this.answered = true));
     if (entries.length === 0) return oops('No data found', 'assets/nodatafound.png');
     runInAction(() => (this.groups = groupByCompany(entries)));
   }

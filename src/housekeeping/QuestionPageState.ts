@@ -4,12 +4,24 @@ import { makeAutoObservable } from 'mobx';
 import { createElement } from 'react';
 import { api, oops } from '../api-service/request';
 import { navigator } from '../app/navigator';
-import { fieldOf, isTrue, listOf, recordOf, textOrEmpty, textOrNull, type Rec } from '../model/read';
+import {
+  fieldOf,
+  isTrue,
+  listOf,
+  onlyRecords,
+  recordOf,
+  textOrEmpty,
+  textOrNull,
+  type Rec,
+} from '../model/read';
 import { getMimeType } from '../util/attachments';
 import { getScanDataApi } from '../util/constant-string';
 import { dialogHost } from '../util/dialog-host';
 import { showFirstFailure, type Check } from '../util/form/checks';
 import { applyOnce } from '../util/form/FormState';
+import { Resend, type LookUp } from '../util/form/resend';
+import { withQuery } from '../util/url';
+import { prefs } from '../util/preferences';
 import { systemPermissions, type QrPermissions } from '../util/frame/qr/QrPunch';
 import { partName, toFormData, type Field } from '../util/multipart';
 import { Singleton } from '../util/singleton';
@@ -29,6 +41,11 @@ export const REVIEW_PATH = 'reviewfirstlevel';
 export const RETRY_TEXT = 'Something went wrong. Please try again.';
 export const SIGNATURE_FILE = 'SING_Image.png';
 export const UNREADABLE_SIGNATURE = 'The signature could not be read. Please clear it and sign again';
+
+export const REVIEW_ARRIVED_TEXT =
+  'Your earlier answer did arrive: the area shows it as reviewed, so it was not sent again.';
+export const REVIEW_UNCHECKED_TEXT =
+  'The app could not find this area among the areas to check whether your answer arrived, so it was not sent again. Please open the areas again.';
 
 /** Only the first item of an area is answered. */
 const CURRENT_INDEX = 0;
@@ -64,13 +81,15 @@ function supervisorChecks(item: Rec, a: Answers): Check[] {
 export class QuestionPageState {
   readonly answers: Answers;
   applying = false;
+  /** an answer whose reply was lost is looked for in the areas of its location first */
+  readonly resend = new Resend(REVIEW_ARRIVED_TEXT);
 
   constructor(
     readonly args: QuestionPageArgs,
     permissions: QrPermissions = systemPermissions,
   ) {
     this.answers = new Answers(permissions);
-    makeAutoObservable(this, { args: false, answers: false }, { autoBind: true });
+    makeAutoObservable(this, { args: false, answers: false, resend: false }, { autoBind: true });
   }
 
   get record(): Rec {
@@ -179,12 +198,39 @@ export class QuestionPageState {
     return applyOnce(this, async () => {
       const files = this.attachments();
       if (files === null) return oops(UNREADABLE_SIGNATURE);
-      const a = await api.post(getScanDataApi + REVIEW_PATH, this.formOf(files), {
-        order: 'message',
-        texts: { refused: RETRY_TEXT },
-      });
-      if (a.ok) this.submitted();
+      const form = this.formOf(files);
+      const a = await this.resend.post(
+        () =>
+          api.post(getScanDataApi + REVIEW_PATH, form, {
+            order: 'message',
+            texts: { refused: RETRY_TEXT },
+          }),
+        () => this.findReview(),
+      );
+      if (a === 'found' || (typeof a === 'object' && a.ok)) this.submitted(a === 'found');
     });
+  }
+
+  /**
+   * The area's record among its location's areas of its day (the areas screen lists today's unless a
+   * day was picked): a review stored changes the status the page was opened with.
+   */
+  async findReview(): Promise<LookUp> {
+    const day = textOrEmpty(this.record.date).slice(0, 10);
+    const url = withQuery(`${getScanDataApi}getarea/`, [
+      ['user_id', (await prefs.get('userId')) ?? ''],
+      ['location_id', this.args.locationId],
+      ['date', /^\d{4}-\d{2}-\d{2}$/.test(day) ? day : undefined],
+    ]);
+    const r = await api.get(url, { order: 'message' });
+    if (!r.ok) return 'unchecked';
+    const id = textOrNull(this.record._id);
+    const now = onlyRecords(r.body.ReviewAssignUserData_result).find((x) => textOrNull(x._id) === id);
+    if (!now) {
+      oops(REVIEW_UNCHECKED_TEXT);
+      return 'unchecked';
+    }
+    return textOrNull(now.status) === textOrNull(this.record.status) ? 'absent' : 'found';
   }
 
   /** The captured files in kind order; null when a drawn signature cannot be exported. */
@@ -233,16 +279,19 @@ export class QuestionPageState {
     return form;
   }
 
-  private submitted(): void {
+  /** Success (or the answer found stored): the areas of the location again, in the page's place. */
+  private submitted(found = false): void {
     this.answers.clearFiles();
     const { companyName, locationName, locationId } = this.args;
+    const areas = () => navigator.replace('Areas', { companyName, locationName, locationId });
+    if (found) return areas();
     void Singleton.showImageDialog(
       'Yay!',
       'Data submit successfully',
       'assets/ApplySuccessfully.png',
       (close) => {
         close();
-        navigator.replace('Areas', { companyName, locationName, locationId });
+        areas();
       },
     );
   }

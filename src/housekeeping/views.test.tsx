@@ -2,14 +2,20 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { areaRecord, hkAreas } from '../../sample-backend/handlers/housekeeping';
 import { useSampleBackend } from '../../sample-backend/vitest';
-import { signedIn, worldHooks } from '../test/world';
+import { script } from '../../sample-backend/scripted';
+import { signedIn, worldHooks, type World } from '../test/world';
+import { AreasView } from './Areas';
+import { AreasState } from './AreasState';
+import { ClientLocationListView } from './ClientLocationList';
+import { ClientLocationListState } from './ClientLocationListState';
 import { QuestionPageState } from './QuestionPageState';
 import { QuestionPageView } from './QuestionPage';
 
 useSampleBackend();
 worldHooks();
+let w: World;
 beforeEach(async () => {
-  await signedIn('manager');
+  w = await signedIn('manager');
 });
 
 const place = {
@@ -51,5 +57,31 @@ describe('the question page', () => {
   it('no items: "No more questions."', async () => {
     render(<QuestionPageView state={page('hk-area-103', 'SUPERVISOR')} />);
     expect(await screen.findByText('No more questions.')).toBeTruthy();
+  });
+});
+
+describe('an empty list says so only when a readable answer was empty', () => {
+  const EMPTY_AREAS = { body: { status: true, ReviewAssignUserData_result: [] } };
+  const EMPTY_PLACES = { body: { status: true, employeeResult_location: [] } };
+  it.each([
+    ['the areas, empty', '/housekeeping/getarea/', EMPTY_AREAS, true],
+    ['the areas, refused', '/housekeeping/getarea/', { status: 500, body: {} }, false],
+    ['the areas, "status" false', '/housekeeping/getarea/', { body: { status: false } }, false],
+    ['the client locations, empty', '/v1/housekeeping/', EMPTY_PLACES, true],
+    ['the client locations, refused', '/v1/housekeeping/', { status: 502, body: {} }, false],
+  ])('%s', async (name, path, answer, says) => {
+    script(path.endsWith('getarea/') ? path : `${path}${w.userId}/`, { method: 'GET', ...answer });
+    if (name.startsWith('the areas')) {
+      const s = new AreasState(place);
+      await s.areasList();
+      render(<AreasView state={s} />);
+      expect(await screen.findByText(place.locationName)).toBeTruthy();
+      expect(screen.queryByText('No areas available for scan') !== null).toBe(says);
+    } else {
+      const s = new ClientLocationListState();
+      await s.sharedData();
+      const { container } = render(<ClientLocationListView state={s} />);
+      expect(container.textContent?.includes('No Data Found!')).toBe(says);
+    }
   });
 });

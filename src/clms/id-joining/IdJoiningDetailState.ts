@@ -1,7 +1,7 @@
 // The verified person's joining: mobile, company and location, saved first as a candidate (a form),
 // then as the joining record that carries the verified identity.
 import { makeAutoObservable, runInAction } from 'mobx';
-import { api, type Json } from '../../api-service/request';
+import { api, oops, type Json } from '../../api-service/request';
 import { navigator } from '../../app/navigator';
 import { isRecord, listOf, recordOf, textOf, textOrNull } from '../../model/read';
 import {
@@ -20,6 +20,14 @@ import { identityHandoff } from './handoff';
 import { genderOf, onboardingStatus } from './tables';
 import { containing } from '../../util/form/suggestions';
 import { pickHolds } from '../../util/form/pick';
+import { applied, findIn, Resend, type LookUp } from '../../util/form/resend';
+import { listUrl } from './IdJoiningListState';
+
+export const JOINING_ARRIVED_TEXT =
+  "This person's joining did arrive: it is in the Aadhaar Based List, so it was not sent again.";
+/** No list shows a candidate: after a lost answer a second one is not sent blindly. */
+export const CANDIDATE_UNKNOWN_TEXT =
+  'The app could not confirm that the candidate was saved, and it cannot look for the candidate, so nothing was sent again. Please ask HR to check before joining this person again.';
 
 const ADDRESS_LINE = ['landmark', 'loc', 'po', 'dist', 'state', 'country'];
 const ADDRESS_KEYS = ['house', 'loc', 'landmark', 'street', 'subdist', 'dist', 'state', 'country'];
@@ -50,12 +58,23 @@ export class IdJoiningDetailState {
   /** the candidate the first step created: a retry sends only the joining record */
   candidate: { _id: string; first_name: string } | null = null;
   busy = false;
+  /** a candidate whose answer was lost cannot be looked for: it is never sent again from here */
+  readonly candidateSend = new Resend();
+  /** a joining record whose answer was lost is looked for in the joining list first */
+  readonly joiningSend = new Resend(JOINING_ARRIVED_TEXT);
 
   constructor(result: Json | null) {
     this.identity = recordOf(result?.data);
     makeAutoObservable(
       this,
-      { identity: false, mobile: false, companyField: false, locationField: false },
+      {
+        identity: false,
+        mobile: false,
+        companyField: false,
+        locationField: false,
+        candidateSend: false,
+        joiningSend: false,
+      },
       { autoBind: true },
     );
   }
@@ -233,23 +252,38 @@ export class IdJoiningDetailState {
     try {
       let candidate = this.candidate;
       if (!candidate) {
-        const a = await api.post(baseJoinResume, this.candidateForm(), { order: 'errors' });
-        if (!a.ok) return;
+        const a = await this.candidateSend.post(
+          () => api.post(baseJoinResume, this.candidateForm(), { order: 'errors' }),
+          async () => {
+            oops(CANDIDATE_UNKNOWN_TEXT);
+            return 'unchecked';
+          },
+        );
+        if (typeof a !== 'object' || !a.ok) return;
         const r = recordOf(a.body.result);
         candidate = { _id: textOf(r._id), first_name: textOf(r.first_name) };
         const kept = candidate;
         runInAction(() => (this.candidate = kept));
       }
-      const j = await api.post(baseJoining, this.joiningBody(candidate), { order: 'errors' });
-      if (!j.ok) return;
+      const body = this.joiningBody(candidate);
+      const j = await this.joiningSend.post(
+        () => api.post(baseJoining, body, { order: 'errors' }),
+        () => this.findJoining(textOf(body.adhar_no)),
+      );
+      if (j === 'found') return this.leave();
+      if (!applied(j)) return;
       void Singleton.showImageDialog('Yay...!', 'Data Saved Successfully', SUCCESS_IMAGE, (close) => {
         close();
-        identityHandoff.clear();
-        navigator.push('Dashboard');
+        this.leave();
       });
     } finally {
       runInAction(() => (this.busy = false));
     }
+  }
+
+  /** The person's joining among the list's records found by a search for the number. */
+  findJoining(number: string): Promise<LookUp> {
+    return findIn(listUrl(number), (r) => textOf(r.adhar_no) === number);
   }
 
   leave(): void {

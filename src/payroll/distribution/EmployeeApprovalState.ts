@@ -2,8 +2,11 @@
 // a photo taken here, the receiver's signature and a comment, as one multipart request.
 import { makeAutoObservable, runInAction } from 'mobx';
 import { api, oops, SOMETHING_WRONG } from '../../api-service/request';
+import { applied, findIn, Resend, type LookUp } from '../../util/form/resend';
+import { distributionUrl } from './SalaryDistributionState';
+import { listedMonths } from './listed';
 import { navigator } from '../../app/navigator';
-import { isRecord, recordOf, textOf, type Rec } from '../../model/read';
+import { isRecord, recordOf, textOf, textOrNull, type Rec } from '../../model/read';
 import { locationSettings } from '../../platform/location-settings';
 import { position, type Fix } from '../../platform/position';
 import { getMimeType } from '../../util/attachments';
@@ -24,6 +27,14 @@ export type Decision = 'APPROVE' | 'REJECT';
 
 export const MISSING_ROW = 'This approval is no longer open here. Please open it again from the list.';
 
+export const HANDOVER_ARRIVED_TEXT =
+  'Your earlier decision did arrive: the distribution is no longer pending, so it was not sent again.';
+export const HANDOVER_UNCHECKED_TEXT =
+  'The app could not confirm that your decision arrived, and cannot look for it here, so it was not sent again. Please open the list again to see whether the distribution is still pending.';
+
+/** The lists a decision moves a row into. */
+const DECIDED = ['APPROVED', 'REJECTED'];
+
 export const GPS_OFF_TEXT = 'To continue,turn on GPS';
 export const NO_POSITION_TEXT = 'Current location not found';
 export const SIGNATURE_NAME = 'testImage.png';
@@ -42,6 +53,8 @@ export class EmployeeApprovalState {
   /** why no position is known once the steps ended without one */
   positionProblem: string | null = null;
   applying = false;
+  /** a decision whose answer was lost is looked for in its month's decided rows first */
+  readonly resend = new Resend(HANDOVER_ARRIVED_TEXT);
   readonly comment = new TextController();
   readonly signature = new SignatureValue();
 
@@ -52,7 +65,7 @@ export class EmployeeApprovalState {
     this.missing = !isRecord(args?.row);
     makeAutoObservable(
       this,
-      { args: false, missing: false, comment: false, signature: false },
+      { args: false, missing: false, comment: false, signature: false, resend: false },
       { autoBind: true },
     );
   }
@@ -193,14 +206,39 @@ export class EmployeeApprovalState {
   }
 
   private async submitPay(form: FormData): Promise<void> {
-    const a = await api.post(distributionApproval, form, {
-      order: 'errors',
-      texts: { refused: SOMETHING_WRONG },
-    });
-    if (a.ok) return this.saved();
-    const kind = a.failure.kind;
+    const a = await this.resend.post(
+      () =>
+        api.post(distributionApproval, form, {
+          order: 'errors',
+          texts: { refused: SOMETHING_WRONG },
+        }),
+      () => this.findDecided(),
+    );
+    if (a === 'found') return navigator.replace('SalaryDistribution');
+    if (applied(a)) return this.saved();
+    const kind = typeof a === 'object' && !a.ok ? a.failure.kind : null;
     // the request may have gone without an answer: the photo is taken again before another try
     if (kind === 'unknown' || kind === 'unreached') runInAction(() => (this.photo = null));
+  }
+
+  /** The row among its month's decided rows (approved or rejected, whichever was sent), by its code. */
+  async findDecided(): Promise<LookUp> {
+    const id = textOrNull(this.row._id);
+    const month = listedMonths.of(id);
+    if (!month) {
+      oops(HANDOVER_UNCHECKED_TEXT);
+      return 'unchecked';
+    }
+    const code = textOf(this.row.emp_code);
+    const search = code !== '' ? code : textOf(this.row.name);
+    for (const status of DECIDED) {
+      const seen = await findIn(distributionUrl(1, month, search, status), (r) => textOrNull(r._id) === id, {
+        key: 'data',
+        texts: { refused: 'Something wrong' },
+      });
+      if (seen !== 'absent') return seen;
+    }
+    return 'absent';
   }
 
   private saved(): void {

@@ -12,6 +12,7 @@ import { Pager } from '../../util/history/pager';
 import { amountShown } from '../../util/money';
 import { Singleton } from '../../util/singleton';
 import { withQuery } from '../../util/url';
+import { listedMonths, type ListedMonth } from './listed';
 
 export const PAGE_SIZE = 50;
 export const STATUS_CHOICES = ['PENDING', 'APPROVED', 'REJECTED'] as const;
@@ -28,6 +29,18 @@ export function statusTone(status: unknown): Tone {
 /** "net" with two decimals; what is no amount shows as it came. */
 export function netShown(r: Rec): string {
   return amountShown(r.net, shownText(r.net));
+}
+
+/** A page of a month's distributions of a status, with a search when one is given. */
+export function distributionUrl(page: number, m: ListedMonth, search: string, status: string): string {
+  return withQuery(distributeSal, [
+    ['limit', PAGE_SIZE],
+    ['page', page],
+    ['month', m.month],
+    ['year', m.year],
+    ['search', search === '' ? undefined : search],
+    ['status', status],
+  ]);
 }
 
 export class SalaryDistributionState {
@@ -67,14 +80,12 @@ export class SalaryDistributionState {
   }
 
   pageUrl(page: number, search: string): string {
-    return withQuery(distributeSal, [
-      ['limit', PAGE_SIZE],
-      ['page', page],
-      ['month', this.month.getMonth() + 1],
-      ['year', this.month.getFullYear()],
-      ['search', search === '' ? undefined : search],
-      ['status', this.status],
-    ]);
+    return distributionUrl(
+      page,
+      { month: this.month.getMonth() + 1, year: this.month.getFullYear() },
+      search,
+      this.status,
+    );
   }
 
   /** Page 1 with `reset` starts a new query; a later page is asked only when no load is running. */
@@ -146,6 +157,11 @@ export class SalaryDistributionState {
 
   /** A "PENDING" row (exactly so) opens its hand-over in the list's place. */
   open(row: Rec): void {
-    if (textOrNull(row.status) === 'PENDING') navigator.replace('EmployeeApproval', { row });
+    if (textOrNull(row.status) !== 'PENDING') return;
+    listedMonths.keep(textOrNull(row._id), {
+      month: this.month.getMonth() + 1,
+      year: this.month.getFullYear(),
+    });
+    navigator.replace('EmployeeApproval', { row });
   }
 }

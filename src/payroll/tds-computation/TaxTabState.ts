@@ -103,12 +103,13 @@ export class TaxTabState {
     const r = await api.get(aassyear, {
       online: false,
       order: 'errors',
-      quiet: (f) => f.kind !== 'declined',
+      // a refusal without "message" is told in the usual words
+      quiet: (f) => f.kind !== 'declined' && !(f.kind === 'refused' && !hasKey(f.body, 'message')),
     });
     if (this.dropped) return;
     if (!r.ok) {
       const f = r.failure;
-      // a refusal is told only in its own "message"; nothing that came back at all is "Something went wrong!"
+      // a refusal is told in its own "message"; nothing that came back at all is "Something went wrong!"
       if (f.kind === 'refused' && hasKey(f.body, 'message')) oops(wordsText(f.body.message));
       if (f.kind === 'unreadable' || f.kind === 'unreached' || f.kind === 'unknown')
         oops('Something went wrong!');

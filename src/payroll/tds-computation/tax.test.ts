@@ -186,7 +186,16 @@ describe('a tax tab', () => {
   it.each<[string, () => void, string[]]>([
     ['offline', () => (world.get().net.kind = 'none'), ['No internet']],
     ['declined', () => script('/master-data', { body: { status: false, errors: 'No years' } }), ['No years']],
-    ['refused', () => script('/master-data', { status: 403, body: { errors: 'Access Denied' } }), []],
+    [
+      'refused without a message: its "errors"',
+      () => script('/master-data', { status: 403, body: { errors: 'Access Denied' } }),
+      ['Access Denied'],
+    ],
+    [
+      'refused with no words',
+      () => script('/master-data', { status: 502, raw: '<html></html>' }),
+      ['Bad Gateway'],
+    ],
     [
       'refused with a message',
       () => script('/master-data', { status: 500, body: { errors: 'x', message: 'Down' } }),

@@ -24,6 +24,7 @@ import {
   type Month,
 } from './house-rent';
 import type { HraArgs } from '../../app/screen-args';
+import { applied, findIn, Resend, type LookUp } from '../../util/form/resend';
 import { shownFileName } from '../../util/multipart';
 
 /** The screen's arguments as pushed; anything missing reads as absent. */
@@ -38,6 +39,9 @@ export function hraArgs(v: unknown): HraArgs {
 
 export const SELECT_TO_MONTH = 'Select To Month';
 export const SELECT_FROM_MONTH = 'Select From Month';
+
+export const ROW_ARRIVED_TEXT =
+  'Your earlier house-rent row did arrive: it is in the declaration, so it was not sent again.';
 
 const READ: RequestOptions = { offline: noInternetOops };
 const answered = (r: Result) => r.ok || (r.failure.kind !== 'offline' && r.failure.kind !== 'unreached');
@@ -54,6 +58,8 @@ export class HraRowDialog {
   pan: string;
   file: { name: string; blob: Blob } | null = null;
   busy = false;
+  /** a row whose answer was lost is looked for among the declaration's rows first */
+  readonly resend = new Resend(ROW_ARRIVED_TEXT);
 
   constructor(
     readonly screen: ITDNewHRAState,
@@ -77,7 +83,7 @@ export class HraRowDialog {
       this.months = 1;
       this.landlordName = this.lineOne = this.lineTwo = this.pan = '';
     }
-    makeAutoObservable(this, { screen: false, id: false }, { autoBind: true });
+    makeAutoObservable(this, { screen: false, id: false, resend: false }, { autoBind: true });
   }
 
   get title(): string {
@@ -166,9 +172,9 @@ export class HraRowDialog {
     );
   }
 
-  /** The form in the order the back end reads it. */
-  fields(): Field[] {
-    const row = rowObject({
+  /** The row as it is sent. */
+  rowSent(): Rec {
+    return rowObject({
       monthly: this.monthly,
       from: this.from!,
       to: this.to!,
@@ -177,6 +183,11 @@ export class HraRowDialog {
       lineTwo: this.lineTwo,
       pan: this.pan,
     });
+  }
+
+  /** The form in the order the back end reads it. */
+  fields(): Field[] {
+    const row = this.rowSent();
     const s = this.screen;
     return [
       ['user', s.userId],
@@ -202,12 +213,14 @@ export class HraRowDialog {
       return false;
     }
     this.busy = true;
-    const r = await api.post(tdsAdd, multipart(this.fields(), this.file ?? undefined), {
-      order: 'errors',
-      texts: { unknown: SAVE_UNKNOWN },
-    });
+    const form = multipart(this.fields(), this.file ?? undefined);
+    const sent = this.rowSent();
+    const r = await this.resend.post(
+      () => api.post(tdsAdd, form, { order: 'errors', texts: { unknown: SAVE_UNKNOWN } }),
+      () => this.screen.findRow(sent, this.id),
+    );
     runInAction(() => (this.busy = false));
-    if (!r.ok) return false;
+    if (!applied(r)) return false;
     this.screen.closeDialog();
     await this.screen.getSubSession();
     return true;
@@ -259,12 +272,27 @@ export class ITDNewHRAState {
     if (answered(r)) await this.getIndividual();
   }
 
+  /** Her declaration of the year: the year is declared for the assessment year after it. */
+  get individualUrl(): string {
+    const asked = assessmentYearOf(this.yearName);
+    return asked === null ? individualApi : withQuery(individualApi, { assessment_year: asked });
+  }
+
+  /** A row with every value sent (and the edited row's id) among the rows of her pending declaration. */
+  findRow(sent: Rec, id: string | null): Promise<LookUp> {
+    const same = (r: Rec) =>
+      (id === null || textOf(r.id) === id) &&
+      Object.entries(sent).every(([k, v]) => textOf(r[k]) === textOf(v));
+    return findIn(
+      this.individualUrl,
+      (e) => textOf(e.status) === 'PENDING' && listOf(e.other_data).filter(isRecord).some(same),
+      { ...READ, key: 'actualData' },
+    );
+  }
+
   async getIndividual(): Promise<void> {
     runInAction(() => (this.rows = []));
-    // the year is declared for the assessment year after it, as the list asks for it
-    const asked = assessmentYearOf(this.yearName);
-    const url = asked === null ? individualApi : withQuery(individualApi, { assessment_year: asked });
-    const r = await api.get(url, READ);
+    const r = await api.get(this.individualUrl, READ);
     if (!r.ok) return;
     runInAction(() => {
       this.assessmentYear = textOf(recordOf(r.body.info).assessmentYear);

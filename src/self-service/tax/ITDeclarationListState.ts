@@ -36,6 +36,13 @@ import {
   type ITDModel,
 } from './declaration';
 import { containing } from '../../util/form/suggestions';
+import { applied, Resend, type LookUp } from '../../util/form/resend';
+import { parseAmount } from '../../util/money';
+
+export const AMOUNT_ARRIVED_TEXT =
+  'Your earlier declaration did arrive: it is in the list, so it was not sent again.';
+export const PROOF_ARRIVED_TEXT =
+  'Your earlier proof did arrive: it is in the list, so it was not sent again.';
 
 const READ: RequestOptions = { offline: noInternetOops };
 
@@ -51,6 +58,9 @@ export class DeclarationDialog {
   /** the amount field's check under the field (provisional) */
   fieldError = '';
   busy = false;
+  /** an amount or a proof whose answer was lost is looked for in her declaration first */
+  readonly amountSend = new Resend(AMOUNT_ARRIVED_TEXT);
+  readonly proofSend = new Resend(PROOF_ARRIVED_TEXT);
 
   constructor(
     readonly list: ITDeclarationListState,
@@ -58,7 +68,11 @@ export class DeclarationDialog {
     readonly row: ITDModel,
     readonly element: Rec,
   ) {
-    makeAutoObservable(this, { list: false, row: false, element: false }, { autoBind: true });
+    makeAutoObservable(
+      this,
+      { list: false, row: false, element: false, amountSend: false, proofSend: false },
+      { autoBind: true },
+    );
   }
 
   get record(): Rec | null {
@@ -114,15 +128,25 @@ export class DeclarationDialog {
       amount,
       this.mode,
     );
-    const r = await api.post(tdsAdd, multipart(fields), {
-      order: 'errors',
-      texts: { unknown: SAVE_UNKNOWN },
-    });
+    const r = await this.amountSend.post(
+      () => api.post(tdsAdd, multipart(fields), { order: 'errors', texts: { unknown: SAVE_UNKNOWN } }),
+      // the element's newest record of the mode holds the amount once it is stored
+      () => this.findRecord((rec) => parseAmount(rec.declare_amount) === parseAmount(amount)),
+    );
     runInAction(() => (this.busy = false));
-    if (!r.ok) return false;
+    if (!applied(r)) return false;
     l.closeDialog();
     await l.load();
     return true;
+  }
+
+  /** The element's newest record of the dialog's mode, as the back end has it now, matches. */
+  async findRecord(match: (record: Rec) => boolean): Promise<LookUp> {
+    const r = await api.get(this.list.individualUrl, READ);
+    if (!r.ok) return 'unchecked';
+    const records = listOf(this.mode === 'ACTUAL' ? r.body.actualData : r.body.data).filter(isRecord);
+    const record = recordFor(records, this.element);
+    return record !== null && match(record) ? 'found' : 'absent';
   }
 
   /** Sends a proof; accepted: the dialog closes and the list reloads in its place. */
@@ -131,9 +155,19 @@ export class DeclarationDialog {
     this.busy = true;
     const l = this.list;
     const form = multipart(proofFields(l.userId, l.assessmentYear, this.element), file);
-    const r = await api.post(tdsImgUpload, form, { order: 'errors', texts: { unknown: SAVE_UNKNOWN } });
+    // the proofs the record held before: a stored one is a proof it did not hold
+    const held = new Set(this.documents.map((d) => textOf(d.path)));
+    const r = await this.proofSend.post(
+      () => api.post(tdsImgUpload, form, { order: 'errors', texts: { unknown: SAVE_UNKNOWN } }),
+      () =>
+        this.findRecord((rec) =>
+          listOf(rec.documents)
+            .filter(isRecord)
+            .some((d) => !held.has(textOf(d.path))),
+        ),
+    );
     runInAction(() => (this.busy = false));
-    if (!r.ok) return false;
+    if (!applied(r)) return false;
     l.closeDialog();
     await l.load();
     return true;
@@ -207,6 +241,11 @@ export class ITDeclarationListState {
     return answered(r);
   }
 
+  /** Her declaration of the year asked for (the current one when none is). */
+  get individualUrl(): string {
+    return this.asked === '' ? individualApi : withQuery(individualApi, { assessment_year: this.asked });
+  }
+
   async getIndividual(): Promise<boolean> {
     runInAction(() => {
       this.provisional = [];
@@ -215,8 +254,7 @@ export class ITDeclarationListState {
       this.actualTotal = '0.00';
       this.oldRegime = false;
     });
-    const url = this.asked === '' ? individualApi : withQuery(individualApi, { assessment_year: this.asked });
-    const r = await api.get(url, READ);
+    const r = await api.get(this.individualUrl, READ);
     if (r.ok) runInAction(() => this.readIndividual(r.body));
     return answered(r);
   }

@@ -39,8 +39,13 @@ export class TDSDeductionState {
   }
 
   async getassyear(): Promise<void> {
-    // no indicator and no online test; a refusal is told only in its own "message"
-    const r = await api.get(aassyear, { online: false, indicator: false, quiet: true });
+    // no indicator and no online test; a refusal is told in its own "message", any other failure in
+    // the usual words
+    const r = await api.get(aassyear, {
+      online: false,
+      indicator: false,
+      quiet: (f) => f.kind === 'declined' || (f.kind === 'refused' && hasKey(f.body, 'message')),
+    });
     if (!r.ok) {
       const f = r.failure;
       if (f.kind === 'declined') oops(answerText(f.body, 'message') || 'Something wrong');

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { script } from '../../../sample-backend/scripted';
+import { script, type ScriptedAnswer } from '../../../sample-backend/scripted';
+import { UNREACHED_TEXT } from '../../api-service/request';
 import { requestsTo, useSampleBackend } from '../../../sample-backend/vitest';
 import { deviceWorld } from '../../test/device-world';
 import { deductionRow, TDSDeductionState } from './TDSDeductionState';
@@ -36,13 +37,20 @@ describe('deductions by assessment year', () => {
     expect(world.get().w.messages()).toEqual([told]);
   });
 
-  it.each<[string, { status?: number; body: unknown }, string[]]>([
+  it.each<[string, ScriptedAnswer, string[]]>([
     ['declined with a message', { body: { status: false, message: 'Closed', errors: 'x' } }, ['Closed']],
     ['declined with errors', { body: { status: false, errors: 'Not set up' } }, ['Not set up']],
     ['declined with no words', { body: { status: false } }, ['Something wrong']],
-    ['refused', { status: 403, body: { errors: 'Access Denied' } }, []],
+    [
+      'refused without a message: its "errors"',
+      { status: 403, body: { errors: 'Access Denied' } },
+      ['Access Denied'],
+    ],
+    ['refused with no words', { status: 502, raw: '<html></html>' }, ['Bad Gateway']],
     ['refused with a message', { status: 500, body: { message: 'Down' } }, ['Down']],
-  ])('a year list %s: told as %j, nothing more asked', async (_, answer, told) => {
+    ['unreadable', { raw: '{"status":tr' }, ['Something went wrong']],
+    ['unanswered', { networkError: true }, [UNREACHED_TEXT]],
+  ])('a year list %s: told, nothing more asked', async (_, answer, told) => {
     script('/master-data', answer);
     const s = new TDSDeductionState();
     await s.getassyear();

@@ -43,9 +43,9 @@ export class UniformListState {
     if (r.ok) runInAction(() => (this.records = listOf(r.body.data).filter(isRecord)));
   }
 
-  /** No button unless the setting says so; a failed setting is only logged by the request path. */
+  /** No button unless the setting says so; a failed setting is told, so the missing button is explained. */
   async getSetting(): Promise<void> {
-    const r = await api.get(uniformSetting, { online: false, indicator: false, quiet: true });
+    const r = await api.get(uniformSetting, { online: false, indicator: false });
     if (r.ok) {
       const s = recordOf(recordOf(r.body.setting).setting);
       runInAction(() => (this.multipleRequests = s.multiple_req_access === true));

@@ -41,14 +41,23 @@ describe('the uniform list', () => {
     ]);
   });
 
-  it.each([
-    ['no "multiple_req_access"', () => delete setting10.multiple_req_access],
-    ['a failed setting', () => script('/settings/v1/setting/10', { status: 500, body: {} })],
-  ])('%s: no "+"', async (_, change) => {
+  it.each<[string, () => void, string[]]>([
+    ['no "multiple_req_access"', () => delete setting10.multiple_req_access, []],
+    [
+      'a failed setting',
+      () => script('/settings/v1/setting/10', { status: 500, body: {} }),
+      ['Internal Server Error'],
+    ],
+    [
+      'an unreadable setting',
+      () => script('/settings/v1/setting/10', { raw: '{"status":tr' }),
+      ['Something went wrong'],
+    ],
+  ])('%s: no "+", and a failure is told', async (_, change, told) => {
     change();
     const s = new UniformListState();
     await s.init();
-    expect(s.multipleRequests).toBe(false);
+    expect([s.multipleRequests, world.get().w.messages()]).toEqual([false, told]);
   });
 
   it.each<[string, () => void, string]>([
