@@ -80,14 +80,13 @@ describe('opening', () => {
   });
 
   it.each<[string, Parameters<typeof script>[1], string[]]>([
-    ['"status" false', { body: { status: false, message: 'No roster' } }, ['No roster']],
-    ['"status" false with no words', { body: { status: false } }, ['Something went wrong']],
+    ['"status" false: none that day', { body: { status: false, message: 'No roster' } }, []],
     ['an empty list', { body: { status: true, ReviewAssignUserData_result: [] } }, []],
     ['another status with "message"', { status: 500, body: { message: 'Down' } }, ['Down']],
     ['another status with "errors"', { status: 400, body: { errors: 'Bad location' } }, ['Bad location']],
     ['another status with no words', { status: 502, body: '<html>Bad Gateway</html>' }, ['Bad Gateway']],
     ['an unreadable answer', { raw: '{"status":tr' }, ['Something went wrong']],
-  ])('the areas answer %s: no table; only an empty list is not told', async (_, answer, messages) => {
+  ])('the areas answer %s: no table; only a readable answer is not told', async (_, answer, messages) => {
     script(AREAS, { method: 'GET', ...answer });
     const s = await opened();
     expect([s.areas, w.messages()]).toEqual([[], messages]);

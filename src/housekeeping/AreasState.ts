@@ -90,21 +90,15 @@ export class AreasState {
   }
 
   async areasList(): Promise<void> {
-    // every failure is told ("message", else "errors", else the status); "No areas available for
-    // scan" stands only for a list that came empty
+    // a refusal is told ("message", else "errors", else the status); a readable answer whose "status" is
+    // not true means no areas that day, with no dialog
     const a = await api.get(this.areasUrl, {
       offline: () => Singleton.dialogNotification('No internet available'),
+      envelope: false,
       order: 'message',
     });
-    if (!a.ok) {
-      if (a.failure.kind === 'declined')
-        runInAction(() => {
-          this.areas = [];
-          this.listed = false;
-        });
-      return;
-    }
-    const list = onlyRecords(a.body.ReviewAssignUserData_result);
+    if (!a.ok) return;
+    const list = a.body.status === true ? onlyRecords(a.body.ReviewAssignUserData_result) : [];
     runInAction(() => {
       this.areas = list;
       this.listed = true;

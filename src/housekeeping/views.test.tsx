@@ -66,7 +66,7 @@ describe('an empty list says so only when a readable answer was empty', () => {
   it.each([
     ['the areas, empty', '/housekeeping/getarea/', EMPTY_AREAS, true],
     ['the areas, refused', '/housekeeping/getarea/', { status: 500, body: {} }, false],
-    ['the areas, "status" false', '/housekeeping/getarea/', { body: { status: false } }, false],
+    ['the areas, "status" false', '/housekeeping/getarea/', { body: { status: false } }, true],
     ['the client locations, empty', '/v1/housekeeping/', EMPTY_PLACES, true],
     ['the client locations, refused', '/v1/housekeeping/', { status: 502, body: {} }, false],
   ])('%s', async (name, path, answer, says) => {
