@@ -7,6 +7,7 @@ import {
   api,
   oops,
   answerText,
+  failureMessage,
   showFailure,
   tellUnanswered,
   type Failure,
@@ -32,6 +33,9 @@ export interface AttendanceArgs {
 export type MonthKind = 'month' | 'kiosk';
 
 export const MENU_ENTRIES = ['Resync', 'Summery'] as const;
+
+export const RESYNC_UNKNOWN_TEXT =
+  'The app could not confirm that the attendance was re-processed. Please check your connection and resync again.';
 
 /**
  * A failed month read: no answer keeps what the screen had ("No connection"); 401 opens a new dashboard;
@@ -259,8 +263,10 @@ export class AttendanceState {
     }
     const f = a.failure;
     if (f.kind === 'declined') oops(typeof f.body.message === 'string' ? f.body.message : '');
-    else if (f.kind === 'refused') oops(answerText({ errors: f.body.error }) || answerText(f.body, 'errors'));
-    else tellUnanswered(f);
+    else if (f.kind === 'refused') oops(answerText({ errors: f.body.error }) || failureMessage(f));
+    // re-processing only computes the month again: after a lost answer the user may simply resync again
+    else if (f.kind === 'unknown') oops(RESYNC_UNKNOWN_TEXT);
+    else if (!tellUnanswered(f)) showFailure(f);
   }
 
   /** Back: a member's month returns to the screen that opened it; the own and kiosk months to a new dashboard. */
