@@ -80,6 +80,7 @@ describe('the month screen', () => {
     ['a server error', { status: 500, body: { error: 'x' } }, ['Internal Server Error'], 'empty'],
     ['an HTML error page', { status: 502, raw: '<html>502</html>' }, ['Bad Gateway'], 'empty'],
     ['a cut answer', { raw: '{"status":true,"res' }, ['Something went wrong'], 'empty'],
+    ['a month without its days', { body: { status: true, summary: {} } }, ['Something went wrong'], 'empty'],
   ])('%s', async (_, answer, messages, after) => {
     const s = await opened(new AttendanceState(undefined));
     w.dialogs.clear();

@@ -51,6 +51,16 @@ export function monthLoadFailed(f: Failure, empty: () => void): void {
   showFailure(f);
 }
 
+/**
+ * A month answer without its list of days cannot be read: it is told and the month emptied as after any
+ * other failed read, never shown as a month without days. True when it was.
+ */
+export function listlessMonth(a: { status: number; data: unknown; body: Rec }, empty: () => void): boolean {
+  if (Array.isArray(a.body.result)) return false;
+  monthLoadFailed({ kind: 'unreadable', status: a.status, data: a.data }, empty);
+  return true;
+}
+
 export class AttendanceState {
   monthLabel = '';
   selectedDate = '';
@@ -141,14 +151,16 @@ export class AttendanceState {
     const body = { month, year, user: this.attendanceUserId };
     const a = await api.post(attendanceAPI, body, { online: false, quiet: true, submit: false });
     if (this.disposed) return;
+    const empty = () => runInAction(() => (this.dayRecords = []));
     if (a.ok) {
+      if (listlessMonth(a, empty)) return;
       runInAction(() => {
         this.monthResponse = a.body;
         this.dayRecords = onlyRecords(a.body.result);
       });
       return;
     }
-    monthLoadFailed(a.failure, () => runInAction(() => (this.dayRecords = [])));
+    monthLoadFailed(a.failure, empty);
   }
 
   private get selected(): Date {
