@@ -197,6 +197,9 @@ describe('setting a status', () => {
     ['message', { body: { status: false, message: 'Closed month', errors: 'x' } }, ['Closed month']],
     ['errors', { body: { status: false, errors: 'Not allowed' } }, ['Not allowed']],
     ['nothing', { body: { status: false } }, []],
+    ['nothing, refused', { status: 400, body: { status: false } }, []],
+    ['an error page', { status: 500, raw: '<html>down</html>' }, ['Internal Server Error']],
+    ['a cut answer', { raw: '{"status":tr' }, ['Something went wrong']],
   ])('a refused change with %s', async (_, answer, messages) => {
     const s = await form({ _id: workers[1]._id, status: { name: 'ABSENT', short_code: 'A' } });
     script('/attendance/attendance-correction', answer);

@@ -4,7 +4,9 @@ import {
   api,
   bodyOf,
   failureMessage,
+  isJsonAnswer,
   oops,
+  showFailure,
   SOMETHING_WRONG,
   tellUnanswered,
 } from '../../../api-service/request';
@@ -149,6 +151,8 @@ export class SetAttendanceState {
     const body = 'body' in f ? f.body : {};
     if ('message' in body) oops(printedText(body.message));
     else if ('errors' in body) oops(printedText(body.errors));
+    // an error page or a cut answer says nothing of the change: told by its kind, not kept silent
+    else if (!isJsonAnswer(f)) showFailure(f);
   }
 
   /**
