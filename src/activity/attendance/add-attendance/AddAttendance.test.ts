@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { script } from '../../../../sample-backend/scripted';
+import { script, type ScriptedAnswer } from '../../../../sample-backend/scripted';
 import { workers } from '../../../../sample-backend/handlers/attendance-team';
 import { requestsTo, useSampleBackend } from '../../../../sample-backend/vitest';
 import { navigator } from '../../../app/navigator';
@@ -113,6 +113,18 @@ describe('the worker month', () => {
     expect(s.dayRecords).toHaveLength(31);
     await s.changeMonth('P');
     expect(s.monthLabel).toBe('Feb-2024');
+  });
+
+  it.each<[string, ScriptedAnswer, string[]]>([
+    ['refused with an error page', { status: 502, raw: '<html>502</html>' }, ['Bad Gateway']],
+    ['cut', { raw: '{"status":true,"res' }, ['Something went wrong']],
+    ['without its days', { body: { status: true, message: 'Success' } }, ['Something went wrong']],
+  ])('a %s month is told and shows no days', async (_, answer, messages) => {
+    const s = new ShowEmpAttendanceState({ empId: workers[0]._id, name: 'Meena Das' });
+    await s.init();
+    script('/location-wise-attendance/calendar', answer);
+    await s.changeMonth('P');
+    expect([w.messages(), s.dayRecords]).toEqual([messages, []]);
   });
 
   it.each([

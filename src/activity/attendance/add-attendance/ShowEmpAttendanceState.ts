@@ -8,7 +8,7 @@ import { empAttendanceList } from '../../../util/constant-string';
 import { parseYmd, ymd } from '../../../util/form/days';
 import { withQuery } from '../../../util/url';
 import { dayOf, meetingsOf, moveMonth, type Meeting, type StatusBadge } from '../calendar/meeting';
-import { monthLoadFailed } from '../month/AttendanceState';
+import { listlessMonth, monthLoadFailed } from '../month/AttendanceState';
 import { TASK_CODE } from './AddAttendanceListState';
 import { showSnackBar } from '../../../util/snack-bar';
 import type { ShowEmpArgs } from '../../../app/screen-args';
@@ -100,11 +100,13 @@ export class ShowEmpAttendanceState {
       online: false,
       quiet: true,
     });
+    const empty = () => runInAction(() => (this.dayRecords = []));
     if (a.ok) {
+      if (listlessMonth(a, empty)) return;
       runInAction(() => (this.dayRecords = onlyRecords(a.body.result)));
       return;
     }
-    monthLoadFailed(a.failure, () => runInAction(() => (this.dayRecords = [])));
+    monthLoadFailed(a.failure, empty);
   }
 
   get meetings(): Meeting[] {

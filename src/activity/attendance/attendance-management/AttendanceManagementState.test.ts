@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { script } from '../../../../sample-backend/scripted';
+import { script, type ScriptedAnswer } from '../../../../sample-backend/scripted';
 import { workers } from '../../../../sample-backend/handlers/attendance-team';
 import { recorded, requestsTo, useSampleBackend } from '../../../../sample-backend/vitest';
 import { navigator } from '../../../app/navigator';
@@ -108,6 +108,12 @@ describe('daily attendance', () => {
     ],
     ['a cut answer', { raw: '{"status":true,"da' }, ['Unexpected error occurred. Please try again.'], false],
     [
+      'an answer without its list',
+      { body: { status: true } },
+      ['Unexpected error occurred. Please try again.'],
+      false,
+    ],
+    [
       'no answer',
       { networkError: true },
       ['Failed to load data. Please check your internet connection and try again.'],
@@ -191,12 +197,28 @@ describe('setting a status', () => {
     ['message', { body: { status: false, message: 'Closed month', errors: 'x' } }, ['Closed month']],
     ['errors', { body: { status: false, errors: 'Not allowed' } }, ['Not allowed']],
     ['nothing', { body: { status: false } }, []],
+    ['nothing, refused', { status: 400, body: { status: false } }, []],
+    ['an error page', { status: 500, raw: '<html>down</html>' }, ['Internal Server Error']],
+    ['a cut answer', { raw: '{"status":tr' }, ['Something went wrong']],
   ])('a refused change with %s', async (_, answer, messages) => {
     const s = await form({ _id: workers[1]._id, status: { name: 'ABSENT', short_code: 'A' } });
     script('/attendance/attendance-correction', answer);
     s.commentController.setText('x');
     await s.submit();
     expect(w.messages()).toEqual(messages);
+  });
+
+  it.each<[string, ScriptedAnswer, string]>([
+    ['declined', { body: { status: false } }, 'No data found'],
+    ['refused', { status: 400, body: { status: false, error: 'Not your team' } }, 'Not your team'],
+    ['refused with an error page', { status: 500, raw: '<html>down</html>' }, 'Internal Server Error'],
+    ['cut', { raw: '{"status":true,"data":[{"na' }, 'Something went wrong'],
+    ['without its list', { body: { status: true, data: { name: 'PRESENT' } } }, 'Something went wrong'],
+    ['unanswered', { networkError: true }, 'Please check your internet connection'],
+  ])('a %s status list offers no status and is told', async (_, answer, text) => {
+    script('/saas/v1/master-data', answer);
+    const s = await form({ _id: workers[1]._id, status: { name: 'ABSENT', short_code: 'A' } });
+    expect([s.statusList, s.suggestions(''), w.messages()]).toEqual([[], [], [text]]);
   });
 
   it('is refused a member outside the team', async () => {

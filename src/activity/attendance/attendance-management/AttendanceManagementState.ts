@@ -2,7 +2,7 @@
 import { format } from 'date-fns';
 import { makeAutoObservable, runInAction } from 'mobx';
 import { api, oops } from '../../../api-service/request';
-import { listFailureText } from '../records-failures';
+import { listFailureText, UNEXPECTED_TEXT } from '../records-failures';
 import { navigator } from '../../../app/navigator';
 import { isRecord, onlyRecords, printedText, recordOf, textOf, type Rec } from '../../../model/read';
 import { hexToColor } from '../../../util/colors';
@@ -75,8 +75,15 @@ export class AttendanceManagementState {
     if (this.loading) return;
     this.loading = true;
     const a = await api.get(passedUrl ?? this.pageUrl(this.pageNo), { online: false, quiet: true });
+    // a page without its list of rows cannot be read: it is told, and is no empty page
+    const listless = a.ok && !Array.isArray(a.body.data);
     runInAction(() => {
       this.loading = false;
+      if (listless) {
+        this.hasMore = false;
+        this.failed = true;
+        return;
+      }
       if (a.ok) {
         const data = onlyRecords(a.body.data);
         if (data.length < PAGE_SIZE) this.hasMore = false;
@@ -90,7 +97,8 @@ export class AttendanceManagementState {
       if (a.failure.kind === 'declined') this.noData = true;
       else this.failed = true;
     });
-    if (!a.ok) oops(listFailureText(a.failure));
+    if (listless) oops(UNEXPECTED_TEXT);
+    else if (!a.ok) oops(listFailureText(a.failure));
   }
 
   /** The end of the list: the next page, with the filter in force. */

@@ -1,6 +1,15 @@
 // "Attendance Correnction": a supervisor's new status for one member's day, with minutes and a comment.
 import { makeAutoObservable, runInAction } from 'mobx';
-import { api, oops, tellUnanswered } from '../../../api-service/request';
+import {
+  api,
+  bodyOf,
+  failureMessage,
+  isJsonAnswer,
+  oops,
+  showFailure,
+  SOMETHING_WRONG,
+  tellUnanswered,
+} from '../../../api-service/request';
 import { navigator } from '../../../app/navigator';
 import {
   isRecord,
@@ -72,6 +81,8 @@ export class SetAttendanceState {
     this.statusList = [];
     const a = await api.get(typeList, { online: false, quiet: true });
     if (a.ok) {
+      // an answer without its list cannot be read: the Type field must not offer nothing without a word
+      if (!Array.isArray(a.body.data)) return oops(SOMETHING_WRONG);
       const list = onlyRecords(a.body.data).filter((e) => printedText(e.name) !== 'LEAVE');
       runInAction(() => (this.statusList = list));
       return;
@@ -79,7 +90,7 @@ export class SetAttendanceState {
     const f = a.failure;
     if (tellUnanswered(f)) return;
     if (f.kind === 'declined') oops('No data found', 'assets/nodatafound.png');
-    else oops('body' in f ? printedText(f.body.error) : '');
+    else oops(printedText(bodyOf(f).error) || failureMessage(f));
   }
 
   suggestions(pattern: string): Rec[] {
@@ -140,6 +151,8 @@ export class SetAttendanceState {
     const body = 'body' in f ? f.body : {};
     if ('message' in body) oops(printedText(body.message));
     else if ('errors' in body) oops(printedText(body.errors));
+    // an error page or a cut answer says nothing of the change: told by its kind, not kept silent
+    else if (!isJsonAnswer(f)) showFailure(f);
   }
 
   /**

@@ -1,12 +1,12 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { requestsTo, useSampleBackend } from '../../../../sample-backend/vitest';
-import { script } from '../../../../sample-backend/scripted';
+import { script, type ScriptedAnswer } from '../../../../sample-backend/scripted';
 import { workers } from '../../../../sample-backend/handlers/attendance-team';
 import { navigator } from '../../../app/navigator';
 import type { World } from '../../../test/world';
 import { recordsWorld } from '../records-world';
 import { DialogBuilder } from '../../../util/dialog-builder';
-import { AttendanceState } from './AttendanceState';
+import { AttendanceState, RESYNC_UNKNOWN_TEXT } from './AttendanceState';
 import { fixtureMonth } from './fixture-month';
 
 useSampleBackend();
@@ -80,6 +80,7 @@ describe('the month screen', () => {
     ['a server error', { status: 500, body: { error: 'x' } }, ['Internal Server Error'], 'empty'],
     ['an HTML error page', { status: 502, raw: '<html>502</html>' }, ['Bad Gateway'], 'empty'],
     ['a cut answer', { raw: '{"status":true,"res' }, ['Something went wrong'], 'empty'],
+    ['a month without its days', { body: { status: true, summary: {} } }, ['Something went wrong'], 'empty'],
   ])('%s', async (_, answer, messages, after) => {
     const s = await opened(new AttendanceState(undefined));
     w.dialogs.clear();
@@ -116,9 +117,13 @@ describe('the month screen', () => {
     expect([s.monthLabel, s.viewMode]).toEqual(['Mar-2024', 'L']);
   });
 
-  it.each([
+  it.each<[string, ScriptedAnswer, string]>([
     ['declined', { body: { status: false, message: 'Locked' } }, 'Locked'],
+    ['declined without words', { body: { status: false } }, 'Something went wrong'],
     ['refused', { status: 400, body: { error: 'Bad dates' } }, 'Bad dates'],
+    ['refused with an error page', { status: 502, raw: '<html>Bad gateway</html>' }, 'Bad Gateway'],
+    ['cut', { raw: '{"status":true,"mess' }, 'Something went wrong'],
+    ['lost', { lostAnswer: true }, RESYNC_UNKNOWN_TEXT],
   ])('a %s resync says why', async (_, answer, text) => {
     const s = await opened(new AttendanceState(undefined));
     w.dialogs.clear();

@@ -7,6 +7,7 @@ import {
   api,
   oops,
   answerText,
+  failureMessage,
   showFailure,
   tellUnanswered,
   type Failure,
@@ -33,6 +34,9 @@ export type MonthKind = 'month' | 'kiosk';
 
 export const MENU_ENTRIES = ['Resync', 'Summery'] as const;
 
+export const RESYNC_UNKNOWN_TEXT =
+  'The app could not confirm that the attendance was re-processed. Please check your connection and resync again.';
+
 /**
  * A failed month read: no answer keeps what the screen had ("No connection"); 401 opens a new dashboard;
  * any other failure empties the month and is told, so an empty month is never a failure kept silent: a
@@ -45,6 +49,16 @@ export function monthLoadFailed(f: Failure, empty: () => void): void {
   if (f.kind === 'refused' && f.status === 401) return navigator.replace('Dashboard');
   if (f.kind === 'declined') return oops(answerText(f.body, 'errors'));
   showFailure(f);
+}
+
+/**
+ * A month answer without its list of days cannot be read: it is told and the month emptied as after any
+ * other failed read, never shown as a month without days. True when it was.
+ */
+export function listlessMonth(a: { status: number; data: unknown; body: Rec }, empty: () => void): boolean {
+  if (Array.isArray(a.body.result)) return false;
+  monthLoadFailed({ kind: 'unreadable', status: a.status, data: a.data }, empty);
+  return true;
 }
 
 export class AttendanceState {
@@ -137,14 +151,16 @@ export class AttendanceState {
     const body = { month, year, user: this.attendanceUserId };
     const a = await api.post(attendanceAPI, body, { online: false, quiet: true, submit: false });
     if (this.disposed) return;
+    const empty = () => runInAction(() => (this.dayRecords = []));
     if (a.ok) {
+      if (listlessMonth(a, empty)) return;
       runInAction(() => {
         this.monthResponse = a.body;
         this.dayRecords = onlyRecords(a.body.result);
       });
       return;
     }
-    monthLoadFailed(a.failure, () => runInAction(() => (this.dayRecords = [])));
+    monthLoadFailed(a.failure, empty);
   }
 
   private get selected(): Date {
@@ -259,8 +275,10 @@ export class AttendanceState {
     }
     const f = a.failure;
     if (f.kind === 'declined') oops(typeof f.body.message === 'string' ? f.body.message : '');
-    else if (f.kind === 'refused') oops(answerText({ errors: f.body.error }) || answerText(f.body, 'errors'));
-    else tellUnanswered(f);
+    else if (f.kind === 'refused') oops(answerText({ errors: f.body.error }) || failureMessage(f));
+    // re-processing only computes the month again: after a lost answer the user may simply resync again
+    else if (f.kind === 'unknown') oops(RESYNC_UNKNOWN_TEXT);
+    else if (!tellUnanswered(f)) showFailure(f);
   }
 
   /** Back: a member's month returns to the screen that opened it; the own and kiosk months to a new dashboard. */

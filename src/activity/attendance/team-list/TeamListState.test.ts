@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { script } from '../../../../sample-backend/scripted';
+import { script, type ScriptedAnswer } from '../../../../sample-backend/scripted';
 import { workers } from '../../../../sample-backend/handlers/attendance-team';
 import { useSampleBackend } from '../../../../sample-backend/vitest';
 import { navigator } from '../../../app/navigator';
@@ -38,11 +38,22 @@ describe('the team list', () => {
     expect(navigator.log).toEqual([]);
   });
 
-  it.each([
+  it.each<[string, ScriptedAnswer, string[]]>([
     ['declined', { body: { status: false } }, ['No data found']],
-    ['refused', { status: 500, body: {} }, []],
+    [
+      'refused with words',
+      { status: 400, body: { status: false, errors: 'Not a manager' } },
+      ['Not a manager'],
+    ],
+    [
+      'refused with an error page',
+      { status: 500, raw: '<html>Bad gateway</html>' },
+      ['Internal Server Error'],
+    ],
+    ['cut', { raw: '{"status":true,"data":[{"_id"' }, ['Something went wrong']],
+    ['without its list', { body: { status: true } }, ['Something went wrong']],
     ['unanswered', { networkError: true }, ['Please check your internet connection']],
-  ])('a %s load leaves the list empty', async (_, answer, messages) => {
+  ])('a %s load leaves the list empty and is told', async (_, answer, messages) => {
     script('/employee/user/reporting-user', answer);
     const s = new TeamListState('NA');
     await s.getUsers();

@@ -1,12 +1,12 @@
 // "Team List": the members who report to the signed-in user; kind "NA" opens a member's month.
 import { makeAutoObservable, runInAction } from 'mobx';
-import { api, oops, tellUnanswered } from '../../../api-service/request';
+import { api, oops, SOMETHING_WRONG } from '../../../api-service/request';
 import { navigator } from '../../../app/navigator';
 import { hasKey, onlyRecords, printedText, textOf, type Rec } from '../../../model/read';
 import { settings } from '../../../settings';
 import { getTeamMembers } from '../../../util/constant-string';
 import { prefs } from '../../../util/preferences';
-import { ownFailures } from '../records-failures';
+import { ownFailures, tellLoadFailure } from '../records-failures';
 
 export type TeamKind = 'NA' | 'Sale';
 
@@ -26,11 +26,14 @@ export class TeamListState {
     const a = await api.get(getTeamMembers, ownFailures);
     runInAction(() => (this.loaded = true));
     if (a.ok) {
+      // an answer without its list cannot be read: it is no team without members
+      if (!Array.isArray(a.body.data)) return oops(SOMETHING_WRONG);
       runInAction(() => (this.members = onlyRecords(a.body.data)));
       return;
     }
-    if (tellUnanswered(a.failure)) return;
+    // a refusal, an error page or a cut answer is told too: an empty list after one would pass for no team
     if (a.failure.kind === 'declined') oops('No data found', 'assets/nodatafound.png');
+    else tellLoadFailure(a.failure);
   }
 
   /** The photo's address in the company's bucket; "" without a photo (the placeholder shows). */

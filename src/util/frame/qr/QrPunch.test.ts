@@ -15,7 +15,7 @@ import { PositionError } from '../../../platform/position';
 import { DialogBuilder } from '../../dialog-builder';
 import { prefs } from '../../preferences';
 import { clockAt, signedIn, type World } from '../../../test/world';
-import { LOCATION_FAILURE, QrPunch, classify } from './QrPunch';
+import { LOCATION_FAILURE, PATROL_UNCONFIRMED, QrPunch, VISITOR_UNCONFIRMED, classify } from './QrPunch';
 
 installSampleBackend();
 
@@ -246,18 +246,31 @@ describe('visitor passes and patrol points', () => {
       'Visitor service down',
     ],
     [
-      'a dropped connection',
-      point,
-      { networkError: true },
-      'No connection',
-      'Please check your internet connection',
+      'a pass refused with an error page',
+      pass,
+      { status: 502, raw: '<html>502</html>' },
+      'Oops!',
+      'The request failed (502)',
     ],
+    ['a declined point without words', point, { body: { status: false } }, 'Oops!', 'Something went wrong'],
+    ['a declined pass without words', pass, { body: { status: false } }, 'Oops!', 'Something went wrong'],
+    ['a cut point answer', point, { raw: '{"status":true,"mess' }, 'Oops!', 'Something went wrong'],
+    ['a cut pass answer', pass, { raw: '{"status":tr' }, 'Oops!', 'Something went wrong'],
+    ['a dropped connection', point, { networkError: true }, 'Oops!', PATROL_UNCONFIRMED],
+    ['a lost point answer', point, { lostAnswer: true }, 'Oops!', PATROL_UNCONFIRMED],
+    ['a lost pass answer', pass, { lostAnswer: true }, 'Oops!', VISITOR_UNCONFIRMED],
   ])("shows the request's own failure on %s", async (_n, text, answer, title, message) => {
     if (answer)
       script(JSON.parse(text).pass_no ? '/get-qr-code-scanner' : '/patrolling-qr-code/scan', answer);
     const r = await scan(text);
     expect(r.outcome).toBe('failed');
     expect(r.dialog).toMatchObject({ title, message });
+    // never told as success, nor kept for the replay
+    expect([w.dialogs.shown.some((d) => d.title === 'Yay!'), r.stored, navigator.log]).toEqual([
+      false,
+      [],
+      [],
+    ]);
   });
 });
 

@@ -20,6 +20,11 @@ import { Singleton } from '../../singleton-core';
 
 export const LOCATION_FAILURE =
   'Your device is unable to fetch the current location. Please restart the app and try again for better performance.';
+/** A scan sent whose answer was lost: it may have been recorded, so it is not told as no connection. */
+export const PATROL_UNCONFIRMED =
+  'The app could not confirm that the patrol point was recorded. Please check before you scan it again.';
+export const VISITOR_UNCONFIRMED =
+  'The app could not confirm the visitor pass scan. Please scan the pass again.';
 const NO_LOCATION_IMAGE = 'assets/noanylocationassigned.png';
 const ERROR_IMAGE = 'assets/error.png';
 
@@ -299,7 +304,7 @@ export class QrPunch {
       pass_no: textOrEmpty(fieldOf(decoded, 'pass_no')),
       date: format(this.deps.now(), 'yyyy-MM-dd'),
     };
-    const r = await this.send(visitorScan, body);
+    const r = await this.send(visitorScan, body, VISITOR_UNCONFIRMED);
     DialogBuilder.hideOpenDialog();
     if (!r) return 'failed';
     if (r.statusCode !== 200) return this.requestFailed(r);
@@ -307,7 +312,11 @@ export class QrPunch {
       navigator.push('VisitorPass', { visitId: textOrEmpty(fieldOf(fieldOf(r.data, 'result'), '_id')) });
       return 'visitor';
     }
-    void Singleton.showImageDialog('Oops!', textOrEmpty(fieldOf(r.data, 'message')), ERROR_IMAGE);
+    void Singleton.showImageDialog(
+      'Oops!',
+      textOrEmpty(fieldOf(r.data, 'message')) || SOMETHING_WRONG,
+      ERROR_IMAGE,
+    );
     return 'failed';
   }
 
@@ -319,7 +328,7 @@ export class QrPunch {
       latitude: this.latitude,
       longitude: this.longitude,
     };
-    const r = await this.send(scanPatrolqrcode, body);
+    const r = await this.send(scanPatrolqrcode, body, PATROL_UNCONFIRMED);
     DialogBuilder.hideOpenDialog();
     if (!r) return 'failed';
     if (r.statusCode !== 200) return this.requestFailed(r);
@@ -330,20 +339,21 @@ export class QrPunch {
     const hasErrors = (JSON.stringify(r.data) ?? '').includes('errors');
     void Singleton.showImageDialog(
       'Oops!',
-      textOrEmpty(fieldOf(r.data, hasErrors ? 'errors' : 'message')),
+      textOrEmpty(fieldOf(r.data, hasErrors ? 'errors' : 'message')) || SOMETHING_WRONG,
       ERROR_IMAGE,
     );
     return 'failed';
   }
 
   /**
-   * The answer, also a refused one, or null after the request's own failure was shown. The scan's
-   * indicator is up: the caller hides it, and the failure's dialog follows.
+   * The answer, also a refused one, or null after the request's own failure was shown (`unconfirmed` when
+   * the answer was lost). The scan's indicator is up: the caller hides it, and the failure's dialog follows.
    */
-  private async send(url: string, body: unknown): Promise<Answer | null> {
+  private async send(url: string, body: unknown, unconfirmed: string): Promise<Answer | null> {
     const r = await api.post(url, body, { online: false, indicator: false, envelope: false, quiet: true });
-    if (!r.ok && r.failure.kind === 'unreadable') {
-      queueMicrotask(() => oops(SOMETHING_WRONG, ERROR_IMAGE));
+    if (!r.ok && (r.failure.kind === 'unreadable' || r.failure.kind === 'unknown')) {
+      const text = r.failure.kind === 'unknown' ? unconfirmed : SOMETHING_WRONG;
+      queueMicrotask(() => oops(text, ERROR_IMAGE));
       return null;
     }
     const a = answered(r);
