@@ -7,7 +7,7 @@ import { script, type ScriptedAnswer } from '../../sample-backend/scripted';
 import { requestsTo, useSampleBackend } from '../../sample-backend/vitest';
 import { OUTCOME_UNKNOWN_TEXT } from '../api-service/request';
 import { signedIn, worldHooks, type Who, type World } from '../test/world';
-import { ALREADY_APPLIED_TEXT } from '../util/form/resend';
+import { RECORD_FOUND_TEXT } from '../util/form/resend';
 import { prefs } from '../util/preferences';
 import { AddCertificateState } from './certificate/CertificateState';
 import { AddDependentState } from './dependent/AddDependentState';
@@ -127,7 +127,7 @@ describe.each(forms)('a new %s whose answer was lost', (_name, f) => {
     await s.send();
     expect([requestsTo(f.path, 'POST').length, f.stored(), s.done()]).toEqual([sent, 1, true]);
     expect(requestsTo(f.list, 'GET').length).toBe(1);
-    expect(w.messages().includes(ALREADY_APPLIED_TEXT)).toBe(sent === 1);
+    expect(w.messages().includes(RECORD_FOUND_TEXT)).toBe(sent === 1);
   });
 
   it('a look-up that fails is told and sends nothing', async () => {

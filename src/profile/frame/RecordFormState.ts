@@ -5,7 +5,7 @@ import { api, oops } from '../../api-service/request';
 import { navigator } from '../../app/navigator';
 import { MasterData } from '../../model/master-data';
 import { onlyRecords, textOrEmpty, type Rec } from '../../model/read';
-import { applied, Resend, type LookUp } from '../../util/form/resend';
+import { applied, RECORD_FOUND_TEXT, Resend, type LookUp } from '../../util/form/resend';
 import { withValue } from '../../util/url';
 import type { RecordListSource } from './RecordListState';
 import { master } from '../../util/constant-string';
@@ -25,7 +25,7 @@ export abstract class RecordFormState {
   isSaved = false;
   applying = false;
   /** after a lost answer the next save of a new record looks in the user's list first */
-  readonly resend = new Resend();
+  readonly resend = recordResend();
   protected closed = false;
 
   constructor(
@@ -85,6 +85,11 @@ export abstract class RecordFormState {
   dispose(): void {
     this.closed = true;
   }
+}
+
+/** The lost-answer guard of a record form: a record found in its list is told in a record's words. */
+export function recordResend(): Resend {
+  return new Resend(RECORD_FOUND_TEXT);
 }
 
 /** Looks for a record in the user's list of a record screen; its failures are told as usual. */
