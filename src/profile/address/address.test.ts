@@ -1,6 +1,6 @@
 import { http, HttpResponse } from 'msw';
-import { script } from '../../../sample-backend/scripted';
-import { OUTCOME_UNKNOWN_TEXT } from '../../api-service/request';
+import { script, type ScriptedAnswer } from '../../../sample-backend/scripted';
+import { OUTCOME_UNKNOWN_TEXT, SOMETHING_WRONG, UNREACHED_TEXT } from '../../api-service/request';
 import { RECORD_FOUND_TEXT } from '../../util/form/resend';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { employeeRecord } from '../../../sample-backend/employee-record';
@@ -100,6 +100,29 @@ describe('the address form', () => {
       [['search', 'Mum&status=x']],
       [['search', 'Mys']],
     ]);
+  });
+
+  describe.each<[string, string, (s: AddAddressListState) => Promise<unknown>]>([
+    ['the city search', '/place/search', (s) => s.getCity('Beng')],
+    [
+      'the state look-up',
+      '/place-master-data/tk-bengaluru',
+      (s) => s.chooseCity({ taluka: { _id: 'tk-bengaluru' } }),
+    ],
+  ])('%s', (_n, path, ask) => {
+    it.each<[string, ScriptedAnswer, string]>([
+      ['a refusal', { status: 500, body: { errors: 'Down' } }, 'Down'],
+      ['a refusal without words', { status: 403, body: {} }, 'Access Denied'],
+      ['an error page', { status: 502, raw: '<html>502</html>' }, 'Bad Gateway'],
+      ['a cut answer', { raw: '{"status":true,"da' }, SOMETHING_WRONG],
+      ['no answer', { networkError: true }, UNREACHED_TEXT],
+      ['"status" false', { body: { status: false, message: 'x' } }, 'No data found'],
+    ])('%s is told', async (_k, answer, told) => {
+      const s = new AddAddressListState('A');
+      script(path, answer);
+      await ask(s);
+      expect([w.messages(), s.stateId]).toEqual([[told], '']);
+    });
   });
 
   it('adds an address through the city search: the state by the taluka, the country "INDIA"', async () => {
