@@ -1,6 +1,6 @@
 import { http, HttpResponse } from 'msw';
-import { script } from '../../../sample-backend/scripted';
-import { OUTCOME_UNKNOWN_TEXT } from '../../api-service/request';
+import { script, type ScriptedAnswer } from '../../../sample-backend/scripted';
+import { OUTCOME_UNKNOWN_TEXT, UNREACHED_TEXT } from '../../api-service/request';
 import { RECORD_FOUND_TEXT } from '../../util/form/resend';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { employeeRecord } from '../../../sample-backend/employee-record';
@@ -115,6 +115,25 @@ describe('the bank form', () => {
     expect(w.dialogs.last).toMatchObject({ message: 'No data found', image: 'assets/nodatafound.png' });
     expect([s.isIfscValid, s.bankName, s.bankId]).toEqual([false, 'Select Bank', '']);
   });
+
+  it.each<[string, ScriptedAnswer, string]>([
+    ['a refusal', { status: 500, body: { errors: 'Down' } }, 'Down'],
+    ['an error page', { status: 502, raw: '<html>502</html>' }, 'Bad Gateway'],
+    ['no answer', { networkError: true }, UNREACHED_TEXT],
+  ])(
+    'a look-up met by %s is told and leaves the code invalid, the fields as they were',
+    async (_n, answer, told) => {
+      const s = await newAccount();
+      script('/bank/find', answer);
+      await s.ifscChanged('HDFC0000123');
+      expect([w.dialogs.last?.message, s.isIfscValid, s.bank.text, s.bankId]).toEqual([
+        told,
+        false,
+        'State Bank of India',
+        'bk-sbi',
+      ]);
+    },
+  );
 
   it('changes a record unchanged: "_id" first, its bank and its "is_enable" as text', async () => {
     const record = employeeRecord(w.userId)!.banks[0]!;
