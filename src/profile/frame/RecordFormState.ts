@@ -73,7 +73,7 @@ export abstract class RecordFormState {
     return null;
   }
 
-  private findSaved(where: { source: RecordListSource; match: (r: Rec) => boolean }): Promise<LookUp> {
+  protected findSaved(where: { source: RecordListSource; match: (r: Rec) => boolean }): Promise<LookUp> {
     return findSavedIn(where.source, this.userId, where.match);
   }
 
@@ -165,10 +165,13 @@ export abstract class EntryFormState extends RecordFormState {
   /** Posts the body; a refusal with "errors" is told in the form's words. */
   async sendEntry(body: string): Promise<void> {
     const url = byUserType(this.userType, this.how.employee, this.how.candidate);
-    const r = await api.post(url, body, { quiet: (f) => f.kind === 'declined' });
+    const post = () => api.post(url, body, { quiet: (f) => f.kind === 'declined' });
+    // a change names its place on the list ("index"): sending it again stores nothing new
+    const where = this.mode === 'A' ? this.savedIn() : null;
+    const r = where ? await this.resend.post(post, () => this.findSaved(where)) : await post();
     if (this.closed) return;
-    if (r.ok) runInAction(() => (this.isSaved = true));
-    else if (r.failure.kind === 'declined' && hasErrors(r.failure.body))
+    if (applied(r)) runInAction(() => (this.isSaved = true));
+    else if (typeof r === 'object' && !r.ok && r.failure.kind === 'declined' && hasErrors(r.failure.body))
       oops(this.how.refused(r.failure.body));
   }
 }
