@@ -1,18 +1,21 @@
-// The profile's record forms whose answer was lost: a new record is looked for in the user's own list
-// before it is sent again, so the back end never stores it twice; one that never arrived is sent again.
-// A change names its record, so it is sent again as it is and still leaves one.
+// The profile's record forms (dependents, documents, certificates, education, jobs) whose answer was
+// lost: a new record is looked for in the user's own list before it is sent again, so the back end never
+// stores it twice; one that never arrived is sent again. A change names its record, so it is sent again
+// as it is and still leaves one.
 import { beforeEach, describe, expect, it } from 'vitest';
 import { employeeRecord } from '../../sample-backend/employee-record';
 import { script, type ScriptedAnswer } from '../../sample-backend/scripted';
 import { requestsTo, useSampleBackend } from '../../sample-backend/vitest';
 import { OUTCOME_UNKNOWN_TEXT } from '../api-service/request';
 import { signedIn, worldHooks, type Who, type World } from '../test/world';
-import { ALREADY_APPLIED_TEXT } from '../util/form/resend';
+import { RECORD_FOUND_TEXT } from '../util/form/resend';
 import { prefs } from '../util/preferences';
 import { AddCertificateState } from './certificate/CertificateState';
 import { AddDependentState } from './dependent/AddDependentState';
 import { AddDocumentState } from './document/AddDocumentState';
 import { DocumentsState } from './document/DocumentsState';
+import { AddEducationListState } from './education/EducationState';
+import { AddExperienceState } from './experience/ExperienceState';
 
 useSampleBackend();
 worldHooks();
@@ -69,6 +72,23 @@ async function newCertificate() {
   return { send: () => s.save(), done: () => s.isSaved };
 }
 
+async function newEducation() {
+  const s = new AddEducationListState('A');
+  await s.sharedData();
+  s.chooseLevel(s.levels.find((l) => l.name === 'SECONDARY')!);
+  s.institute.setText('City School');
+  s.dates.fill('2004-06-01', '2006-03-31');
+  return { send: () => s.save(), done: () => s.isSaved };
+}
+
+async function newJob() {
+  const s = new AddExperienceState('A');
+  await s.sharedData();
+  s.company.setText('Harbour Foods');
+  s.dates.fill('2020-01-01', '2021-03-15');
+  return { send: () => s.save(), done: () => s.isSaved };
+}
+
 const forms: [string, Form][] = [
   [
     'dependent',
@@ -107,6 +127,24 @@ const forms: [string, Form][] = [
       stored: () => mine().certificates.filter((c) => c.course_name === 'Tally Basics').length,
     },
   ],
+  [
+    'education entry',
+    {
+      path: '/employee/professional/educational',
+      list: '/employee/professional/',
+      open: newEducation,
+      stored: () => mine().education.filter((e) => e.institute_name === 'City School').length,
+    },
+  ],
+  [
+    'job',
+    {
+      path: '/employee/professional/jobexperience',
+      list: '/employee/professional/',
+      open: newJob,
+      stored: () => mine().jobs.filter((j) => j.company_name === 'Harbour Foods').length,
+    },
+  ],
 ];
 
 describe.each(forms)('a new %s whose answer was lost', (_name, f) => {
@@ -127,7 +165,7 @@ describe.each(forms)('a new %s whose answer was lost', (_name, f) => {
     await s.send();
     expect([requestsTo(f.path, 'POST').length, f.stored(), s.done()]).toEqual([sent, 1, true]);
     expect(requestsTo(f.list, 'GET').length).toBe(1);
-    expect(w.messages().includes(ALREADY_APPLIED_TEXT)).toBe(sent === 1);
+    expect(w.messages().includes(RECORD_FOUND_TEXT)).toBe(sent === 1);
   });
 
   it('a look-up that fails is told and sends nothing', async () => {
@@ -156,6 +194,17 @@ describe('a change whose answer was lost', () => {
         return { send: () => s.save(), done: () => s.isSaved };
       },
       () => mine().dependents.length,
+    ],
+    [
+      'an education entry, by its place on the list',
+      '/employee/professional/educational',
+      async () => {
+        const s = new AddEducationListState('U', mine().education[0]!, 0);
+        await s.sharedData();
+        s.percentage.setText('82');
+        return { send: () => s.save(), done: () => s.isSaved };
+      },
+      () => mine().education.length,
     ],
     [
       'a document, by its place on the list',

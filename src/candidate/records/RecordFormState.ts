@@ -13,9 +13,9 @@ import {
 import { fieldOf, isRecord, wordsText, type Rec } from '../../model/read';
 import { dependentPermissions } from '../../profile/dependent/dependent';
 import { openingOnline, refusedSaveText, type FieldPermissions, type Mode } from '../../profile/frame/record';
-import { findSavedIn } from '../../profile/frame/RecordFormState';
+import { findSavedIn, recordResend } from '../../profile/frame/RecordFormState';
 import { applyOnce } from '../../util/form/FormState';
-import { applied, Resend } from '../../util/form/resend';
+import { applied } from '../../util/form/resend';
 import { showFirstFailure, type Check } from '../../util/form/checks';
 import { TextController } from '../../util/form/TextController';
 import type { InputFilter } from '../../util/form/validators';
@@ -23,6 +23,7 @@ import { prefs } from '../../util/preferences';
 import { Singleton } from '../../util/singleton';
 import { DateBox, DateRange, type OrderRule } from './dates';
 import { Pick, rowsMatching } from './pick';
+import type { ListKind } from './RecordListState';
 
 export type FormScreen =
   | 'AddCertificateCandidate'
@@ -117,6 +118,16 @@ export interface FormKind {
   success: Record<Mode, { title: string; message: string }>;
 }
 
+/** A new record is looked for in the kind's own list after a lost answer, told by what the form holds. */
+export const lookIn = (
+  list: ListKind,
+  match: (s: RecordFormState, r: Rec) => boolean,
+): FormKind['savedIn'] => ({
+  endpoint: list.endpoint,
+  listOf: list.listOf,
+  match,
+});
+
 const ALL_SHOWN: FieldPermissions = () => true;
 const NONE_SHOWN: FieldPermissions = () => false;
 
@@ -140,7 +151,7 @@ export class RecordFormState {
   readonly boxes = new Map<string, DateBox>();
   readonly range: DateRange;
   /** after a lost answer the next save of a new record looks in the user's list first */
-  readonly resend = new Resend();
+  readonly resend = recordResend();
   private closed = false;
 
   constructor(

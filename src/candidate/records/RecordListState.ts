@@ -7,6 +7,7 @@ import { navigator } from '../../app/navigator';
 import { onlyRecords, type Rec } from '../../model/read';
 import { dependentPermissions } from '../../profile/dependent/dependent';
 import { loadRecords, openingOnline, type BackKind, type FieldPermissions } from '../../profile/frame/record';
+import { noDataAfter } from '../../profile/frame/RecordListState';
 import { prefs } from '../../util/preferences';
 import { Singleton } from '../../util/singleton';
 import { withValue } from '../../util/url';
@@ -80,8 +81,7 @@ export class RecordListState {
     const r = await loadRecords(url, 'No Internet available', this.kind.failures);
     if (this.closed) return;
     if (!r.ok) {
-      // the back end's own "no" (told by the request path) is an answer; an error page or none is not
-      if (r.failure.kind === 'declined') runInAction(() => (this.noData = this.records.length === 0));
+      runInAction(() => (this.noData = noDataAfter(r, this.records, this.noData)));
       return;
     }
     const raw = this.kind.listOf(r.body);
@@ -89,7 +89,7 @@ export class RecordListState {
     runInAction(() => {
       if (!this.kind.permissions) this.editable = this.kind.alwaysEditable || r.body.is_editable === true;
       if (list.length > 0) this.records = list;
-      this.noData = this.records.length === 0;
+      this.noData = noDataAfter(r, this.records, this.noData);
     });
     if (this.kind.noData(raw)) oops('No data found', 'assets/nodatafound.png');
   }

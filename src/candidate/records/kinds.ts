@@ -46,7 +46,7 @@ import type { InputFilter } from '../../util/form/validators';
 import { SELECT_DATE } from './dates';
 import { calendarDifference, dateParts } from './duration';
 import { optionalPick, requiredPick } from './pick';
-import { MASTER_NO_DATA, refusalText, type FormKind, type RecordFormState } from './RecordFormState';
+import { lookIn, MASTER_NO_DATA, refusalText, type FormKind, type RecordFormState } from './RecordFormState';
 import { PICTURED_FAILURES, type ListKind } from './RecordListState';
 import { MOBILE_RULE, MOBILE_TEXT } from '../../util/form/validators';
 import { dependentRows, dependentTitle } from '../../profile/dependent/dependent';
@@ -101,13 +101,6 @@ const lengthCheck = (title: string, text: () => string, min: number, when: RegEx
     if (when && !when.test(t)) return false;
     return t.length < min || t.length > 255;
   },
-});
-
-/** A new record is looked for in the kind's own list after a lost answer, told by what the form holds. */
-const lookIn = (list: ListKind, match: (s: RecordFormState, r: Rec) => boolean): FormKind['savedIn'] => ({
-  endpoint: list.endpoint,
-  listOf: list.listOf,
-  match,
 });
 
 /** The record runs over the days of the form's range. */

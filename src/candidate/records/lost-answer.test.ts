@@ -1,4 +1,4 @@
-// The candidate's record forms and skill dialog whose answer was lost: a new record is looked for in her
+// The candidate's record forms (references too) and skill dialog whose answer was lost: a new record is looked for in her
 // own list before it is sent again, so the back end never stores it twice; one that never arrived is
 // sent again. A change names its record (by id or place), so it is sent again as it is.
 import { beforeEach, describe, expect, it } from 'vitest';
@@ -7,8 +7,9 @@ import { script, type ScriptedAnswer } from '../../../sample-backend/scripted';
 import { requestsTo, useSampleBackend } from '../../../sample-backend/vitest';
 import { OUTCOME_UNKNOWN_TEXT } from '../../api-service/request';
 import { signedIn, worldHooks, type World } from '../../test/world';
-import { ALREADY_APPLIED_TEXT } from '../../util/form/resend';
+import { RECORD_FOUND_TEXT } from '../../util/form/resend';
 import { prefs } from '../../util/preferences';
+import { addReferenceState, referenceForm } from '../references/reference';
 import { SkillListState } from '../skills/SkillListState';
 import { KINDS, type KindName } from './kinds';
 import { RecordFormState } from './RecordFormState';
@@ -127,6 +128,24 @@ const forms: [string, Form][] = [
     },
   ],
   [
+    'reference',
+    {
+      path: '/candidate/reference/addreference',
+      list: '/candidate/reference',
+      open: async () => {
+        const s = addReferenceState('A');
+        await s.sharedData();
+        s.setText('name', 'Rekha Pillai');
+        s.setText('email', 'rekha@example.com');
+        s.setText('mobile_no', '9846011111');
+        s.choose(referenceForm.fields[1] as never, row(s, 'professions', 'Teacher'));
+        return { send: () => s.save(), done: () => s.isSaved };
+      },
+      stored: () => mine().references.filter((r) => r.name === 'Rekha Pillai').length,
+      told: 'Oops!',
+    },
+  ],
+  [
     'skill',
     {
       path: '/candidate/candidate/achievement/userskillset',
@@ -157,7 +176,7 @@ describe.each(forms)('a new %s whose answer was lost', (_name, f) => {
     expect([f.told ? last?.title : last?.message, s.done()]).toEqual([f.told ?? OUTCOME_UNKNOWN_TEXT, false]);
     await s.send();
     expect([requestsTo(f.path, 'POST').length, f.stored(), s.done()]).toEqual([sent, 1, true]);
-    expect(w.messages().includes(ALREADY_APPLIED_TEXT)).toBe(sent === 1);
+    expect(w.messages().includes(RECORD_FOUND_TEXT)).toBe(sent === 1);
   });
 
   it('a look-up that fails is told and sends nothing', async () => {

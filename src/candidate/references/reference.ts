@@ -6,7 +6,7 @@ import { AddReferenceCandidate, master, ReferenceCandidate } from '../../util/co
 import { MasterData } from '../../model/master-data';
 import type { InputFilter } from '../../util/form/validators';
 import { optionalPick } from '../records/pick';
-import { RecordFormState, refusalText, type FormKind } from '../records/RecordFormState';
+import { lookIn, RecordFormState, refusalText, type FormKind } from '../records/RecordFormState';
 import { PICTURED_FAILURES, RecordListState, type ListKind } from '../records/RecordListState';
 import { MOBILE_RULE, MOBILE_TEXT } from '../../util/form/validators';
 
@@ -124,6 +124,16 @@ export const referenceForm: FormKind = {
     }),
   save: () => ({ method: 'POST', url: AddReferenceCandidate }),
   refusal: (a) => (a.errors === undefined ? 'An unknown error occurred' : refusalText(a)),
+  // a new reference is told among hers by everything the form sends
+  savedIn: lookIn(
+    referenceList,
+    (s, r) =>
+      textOrEmpty(r.name) === s.text('name') &&
+      textOrEmpty(r.email) === s.text('email') &&
+      textOrEmpty(r.mobile_no) === s.text('mobile_no') &&
+      textOrEmpty(fieldOf(r.profession_data, 'profession_id')) === s.pick('profession').id &&
+      textOrEmpty(fieldOf(r.relation_data, 'relation_id')) === s.pick('relation').id,
+  ),
   unanswered: ['Oops!', 'An error occurred: '],
   saveOffline: ['Ohh-snap..!', 'You are not connected to Internet.'],
   button: 'Submit',

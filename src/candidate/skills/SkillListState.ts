@@ -5,10 +5,10 @@ import { api, NO_DATA_IMAGE, oops } from '../../api-service/request';
 import { MasterData } from '../../model/master-data';
 import { fieldOf, onlyRecords, textOrEmpty, type Rec } from '../../model/read';
 import { firstOf } from '../../profile/frame/record';
-import { findSavedIn } from '../../profile/frame/RecordFormState';
+import { findSavedIn, recordResend } from '../../profile/frame/RecordFormState';
 import { addUpdateSkill, masterApi, skillData } from '../../util/constant-string';
 import { applyOnce } from '../../util/form/FormState';
-import { applied, Resend } from '../../util/form/resend';
+import { applied } from '../../util/form/resend';
 import { showFirstFailure } from '../../util/form/checks';
 import { TextController } from '../../util/form/TextController';
 import { prefs } from '../../util/preferences';
@@ -110,7 +110,7 @@ export class SkillListState {
   dialog: SkillDialogState | null = null;
   applying = false;
   /** after a lost answer the next addition looks among the candidate's skills first */
-  readonly resend = new Resend();
+  readonly resend = recordResend();
   private closed = false;
 
   constructor() {

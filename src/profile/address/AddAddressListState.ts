@@ -102,13 +102,14 @@ export class AddAddressListState extends RecordFormState {
   /** The places for the text now in the city field: three characters start a search. */
   async getCity(text: string): Promise<Rec[]> {
     if (text.length < 3) return [];
+    // a refusal, an error page or no answer is told in the kit's words; "status" false is "No data found"
     const r = await api.get(withValue(cityList, text), {
       indicator: false,
-      quiet: (f) => f.kind !== 'offline' && f.kind !== 'declined',
-      texts: { declined: 'No data found' },
-      image: 'assets/nodatafound.png',
+      quiet: (f) => f.kind === 'declined',
     });
-    return r.ok ? onlyRecords(r.body.data) : [];
+    if (r.ok) return onlyRecords(r.body.data);
+    if (r.failure.kind === 'declined') NO_DATA();
+    return [];
   }
 
   async chooseCity(place: Rec): Promise<void> {
@@ -120,9 +121,7 @@ export class AddAddressListState extends RecordFormState {
 
   /** The state of a taluka; the country becomes "INDIA" with it. */
   async getSC(talukaId: string): Promise<void> {
-    const r = await api.get(withValue(stateCountry, talukaId), {
-      quiet: (f) => f.kind === 'refused' || f.kind === 'declined',
-    });
+    const r = await api.get(withValue(stateCountry, talukaId), { quiet: (f) => f.kind === 'declined' });
     if (this.closed) return;
     if (!r.ok) {
       if (r.failure.kind === 'declined') NO_DATA();

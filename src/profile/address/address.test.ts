@@ -1,7 +1,7 @@
 import { http, HttpResponse } from 'msw';
-import { script } from '../../../sample-backend/scripted';
-import { OUTCOME_UNKNOWN_TEXT } from '../../api-service/request';
-import { ALREADY_APPLIED_TEXT } from '../../util/form/resend';
+import { script, type ScriptedAnswer } from '../../../sample-backend/scripted';
+import { OUTCOME_UNKNOWN_TEXT, SOMETHING_WRONG, UNREACHED_TEXT } from '../../api-service/request';
+import { RECORD_FOUND_TEXT } from '../../util/form/resend';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { employeeRecord } from '../../../sample-backend/employee-record';
 import { requestsTo, useSampleBackend } from '../../../sample-backend/vitest';
@@ -102,6 +102,29 @@ describe('the address form', () => {
     ]);
   });
 
+  describe.each<[string, string, (s: AddAddressListState) => Promise<unknown>]>([
+    ['the city search', '/place/search', (s) => s.getCity('Beng')],
+    [
+      'the state look-up',
+      '/place-master-data/tk-bengaluru',
+      (s) => s.chooseCity({ taluka: { _id: 'tk-bengaluru' } }),
+    ],
+  ])('%s', (_n, path, ask) => {
+    it.each<[string, ScriptedAnswer, string]>([
+      ['a refusal', { status: 500, body: { errors: 'Down' } }, 'Down'],
+      ['a refusal without words', { status: 403, body: {} }, 'Access Denied'],
+      ['an error page', { status: 502, raw: '<html>502</html>' }, 'Bad Gateway'],
+      ['a cut answer', { raw: '{"status":true,"da' }, SOMETHING_WRONG],
+      ['no answer', { networkError: true }, UNREACHED_TEXT],
+      ['"status" false', { body: { status: false, message: 'x' } }, 'No data found'],
+    ])('%s is told', async (_k, answer, told) => {
+      const s = new AddAddressListState('A');
+      script(path, answer);
+      await ask(s);
+      expect([w.messages(), s.stateId]).toEqual([[told], '']);
+    });
+  });
+
   it('adds an address through the city search: the state by the taluka, the country "INDIA"', async () => {
     const s = await newAddress();
     expect([s.stateName, s.stateId, s.countryName]).toEqual(['Karnataka', 'st-ka', 'INDIA']);
@@ -195,6 +218,6 @@ describe('a new address whose answer was lost', () => {
     expect([w.dialogs.last?.message, s.isSaved]).toEqual([OUTCOME_UNKNOWN_TEXT, false]);
     await s.save();
     expect([posts(), mine(), s.isSaved]).toEqual([sent, 1, true]);
-    expect(w.messages().includes(ALREADY_APPLIED_TEXT)).toBe(sent === 1);
+    expect(w.messages().includes(RECORD_FOUND_TEXT)).toBe(sent === 1);
   });
 });

@@ -1,7 +1,7 @@
 import { http, HttpResponse } from 'msw';
-import { script } from '../../../sample-backend/scripted';
-import { OUTCOME_UNKNOWN_TEXT } from '../../api-service/request';
-import { ALREADY_APPLIED_TEXT } from '../../util/form/resend';
+import { script, type ScriptedAnswer } from '../../../sample-backend/scripted';
+import { OUTCOME_UNKNOWN_TEXT, UNREACHED_TEXT } from '../../api-service/request';
+import { RECORD_FOUND_TEXT } from '../../util/form/resend';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { employeeRecord } from '../../../sample-backend/employee-record';
 import { requestsTo, useSampleBackend } from '../../../sample-backend/vitest';
@@ -116,6 +116,25 @@ describe('the bank form', () => {
     expect([s.isIfscValid, s.bankName, s.bankId]).toEqual([false, 'Select Bank', '']);
   });
 
+  it.each<[string, ScriptedAnswer, string]>([
+    ['a refusal', { status: 500, body: { errors: 'Down' } }, 'Down'],
+    ['an error page', { status: 502, raw: '<html>502</html>' }, 'Bad Gateway'],
+    ['no answer', { networkError: true }, UNREACHED_TEXT],
+  ])(
+    'a look-up met by %s is told and leaves the code invalid, the fields as they were',
+    async (_n, answer, told) => {
+      const s = await newAccount();
+      script('/bank/find', answer);
+      await s.ifscChanged('HDFC0000123');
+      expect([w.dialogs.last?.message, s.isIfscValid, s.bank.text, s.bankId]).toEqual([
+        told,
+        false,
+        'State Bank of India',
+        'bk-sbi',
+      ]);
+    },
+  );
+
   it('changes a record unchanged: "_id" first, its bank and its "is_enable" as text', async () => {
     const record = employeeRecord(w.userId)!.banks[0]!;
     const s = new AddBankDetailsState('U', record);
@@ -207,7 +226,7 @@ describe('a new account whose answer was lost', () => {
     expect([w.dialogs.last?.message, s.isSaved]).toEqual([OUTCOME_UNKNOWN_TEXT, false]);
     await s.save();
     expect([posts(), mine(), s.isSaved]).toEqual([sent, 1, true]);
-    expect(w.messages().includes(ALREADY_APPLIED_TEXT)).toBe(sent === 1);
+    expect(w.messages().includes(RECORD_FOUND_TEXT)).toBe(sent === 1);
   });
 
   it('a failed look-up sends nothing', async () => {

@@ -43,7 +43,8 @@ export async function getBankDetail(code: string, texts?: IfscTexts): Promise<If
   const r = await api.get(withValue(ifscvalidation, code), {
     indicator: texts ? false : undefined,
     offline: own && (() => own(texts.offline)),
-    quiet: (f) => f.kind === 'refused' || f.kind === 'declined',
+    // a refusal is told in the form's own words where it has them, else in the kit's
+    quiet: (f) => f.kind === 'declined' || (own !== undefined && f.kind === 'refused'),
   });
   if (r.ok) {
     const d = r.body.data;

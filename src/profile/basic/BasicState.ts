@@ -235,7 +235,9 @@ export class BasicState {
     if (!r.ok) {
       const f = r.failure;
       if (f.kind === 'refused') Singleton.dialogNotification(printedText(f.body.errors) || failureMessage(f));
-      else if (f.kind === 'declined') Singleton.dialogNotification(printedText(f.body.message));
+      // a "no" without words is told in the kit's, never as an empty notification
+      else if (f.kind === 'declined')
+        Singleton.dialogNotification(printedText(f.body.message) || failureMessage(f));
       return;
     }
     const record = recordOf(r.body.data);
@@ -250,10 +252,9 @@ export class BasicState {
 
   async getVaccineData(): Promise<void> {
     this.doses = { ...this.doses, list: [] };
+    // every failure is told: a "no" by its "message", a refusal or a "no" without words in the kit's
     const r = await api.get(withValue(listVaccineDetails, this.userId), {
       indicator: false,
-      // another status is passed over, and so is a refusal without a "message"
-      quiet: (f) => f.kind === 'refused' || (f.kind === 'declined' && !hasKey(f.body, 'message')),
       order: 'message',
     });
     if (!r.ok || this.closed) return;

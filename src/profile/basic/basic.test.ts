@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { employeeRecord } from '../../../sample-backend/employee-record';
 import { requestsTo, useSampleBackend } from '../../../sample-backend/vitest';
 import { navigator } from '../../app/navigator';
+import { SOMETHING_WRONG } from '../../api-service/request';
 import { FakeCamera, setCamera, webCamera } from '../../platform/camera';
 import { FakeNetwork, setNetwork, webNetwork } from '../../platform/network';
 import { signedIn, worldHooks, type World } from '../../test/world';
@@ -130,12 +131,37 @@ describe('the profile screen', () => {
       'odd',
     ],
     ['an unreadable answer', new HttpResponse('<html>', { status: 200 }), 'Something went wrong'],
+    [
+      '"status" false without "message" in the kit’s words',
+      HttpResponse.json({ status: false }),
+      SOMETHING_WRONG,
+    ],
   ])('%s', async (_n, answer, text) => {
     server.use(http.get('*/get-user/profile', () => answer));
     const s = new BasicState();
     await s.init();
-    expect(w.messages()).toContain(text);
+    expect(w.messages()).toEqual([text]);
     expect(s.userData).toBeNull();
+  });
+
+  it.each<[string, () => Response, string]>([
+    ['a refusal', () => HttpResponse.json({ errors: 'Down' }, { status: 500 }), 'Down'],
+    ['a refusal without words', () => HttpResponse.json({}, { status: 500 }), 'Internal Server Error'],
+    [
+      '"status" false',
+      () => HttpResponse.json({ status: false, message: 'Not vaccinated' }),
+      'Not vaccinated',
+    ],
+    ['"status" false without "message"', () => HttpResponse.json({ status: false }), SOMETHING_WRONG],
+  ])('a vaccination load met by %s is told; the doses stay grey', async (_n, answer, text) => {
+    server.use(http.get('*/employee/vaccination-details', answer));
+    const s = new BasicState();
+    await s.init();
+    expect([
+      w.dialogs.shown.filter((d) => d.kind !== 'loading').map((d) => [d.title, d.message]),
+      s.doses.list,
+    ]).toEqual([[['Oops!', text]], []]);
+    expect(s.rows.name).toBe('Asha Verma');
   });
 
   it('opens a link only when there is one', async () => {

@@ -13,7 +13,7 @@ export const CertificateListView = observer(function CertificateListView({
   return (
     <>
       {s.records.length === 0 ? (
-        Singleton.getNoDataFoundUI('No Certificate Data Available')
+        s.noData && Singleton.getNoDataFoundUI('No Certificate Data Available')
       ) : (
         <>
           <div className="pf-heading">CERTIFICATE LIST</div>

@@ -7,7 +7,7 @@ import { MasterData } from '../../model/master-data';
 import { fieldOf, textOrEmpty, textOrNull, type Rec } from '../../model/read';
 import { getCandiCertificate, getCertificate, master, updateCertificate } from '../../util/constant-string';
 import { applyOnce, makeAutoObservableChain } from '../../util/form/FormState';
-import { applied, Resend } from '../../util/form/resend';
+import { applied } from '../../util/form/resend';
 import { TextController } from '../../util/form/TextController';
 import { showFirstFailure } from '../../util/form/checks';
 import { pickDate, writePickedDate } from '../../util/form/datePicker';
@@ -22,7 +22,7 @@ import {
   refusedSaveText,
   type Mode,
 } from '../frame/record';
-import { findSavedIn, rowsNamed } from '../frame/RecordFormState';
+import { findSavedIn, recordResend, rowsNamed } from '../frame/RecordFormState';
 import { chosenRow } from '../../util/form/pick';
 import { RecordListState, type RecordListSource } from '../frame/RecordListState';
 
@@ -78,7 +78,7 @@ export class AddCertificateState {
   readonly description = new TextController();
   readonly certificateName = new TextController();
   /** after a lost answer the next save of a new certificate looks in the user's certificates first */
-  readonly resend = new Resend();
+  readonly resend = recordResend();
   private closed = false;
 
   constructor(

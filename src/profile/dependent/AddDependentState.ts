@@ -11,7 +11,7 @@ import {
   updateCandiDependent,
   updateDependent,
 } from '../../util/constant-string';
-import { applied, Resend } from '../../util/form/resend';
+import { applied } from '../../util/form/resend';
 import { applyOnce, makeAutoObservableChain } from '../../util/form/FormState';
 import { TextController } from '../../util/form/TextController';
 import { showFirstFailure } from '../../util/form/checks';
@@ -31,7 +31,7 @@ import {
   type FieldPermissions,
   type Mode,
 } from '../frame/record';
-import { findSavedIn, rowsNamed } from '../frame/RecordFormState';
+import { findSavedIn, recordResend, rowsNamed } from '../frame/RecordFormState';
 import { chosenRow } from '../../util/form/pick';
 import { dependentChecks, dependentPermissions, organisationSuggestions } from './dependent';
 import { appendFile } from '../../util/multipart';
@@ -75,7 +75,7 @@ export class AddDependentState {
     email: new TextController(),
   };
   /** after a lost answer the next save of a new dependent looks in the user's dependents first */
-  readonly resend = new Resend();
+  readonly resend = recordResend();
   private closed = false;
 
   constructor(

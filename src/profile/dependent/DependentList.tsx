@@ -17,7 +17,7 @@ export const DependentListView = observer(function DependentListView({
   return (
     <>
       {s.records.length === 0 ? (
-        Singleton.getNoDataFoundUI('No Dependent Data Available')
+        s.noData && Singleton.getNoDataFoundUI('No Dependent Data Available')
       ) : (
         <>
           <div className="pf-heading">DEPENDENT LIST</div>

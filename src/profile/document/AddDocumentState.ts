@@ -12,7 +12,7 @@ import {
   saveDoc,
   updateCandiDoc,
 } from '../../util/constant-string';
-import { applied, Resend } from '../../util/form/resend';
+import { applied } from '../../util/form/resend';
 import { applyOnce } from '../../util/form/FormState';
 import { TextController } from '../../util/form/TextController';
 import { showFirstFailure, type Check } from '../../util/form/checks';
@@ -20,7 +20,7 @@ import { pickDate, writePickedDate } from '../../util/form/datePicker';
 import { prefs } from '../../util/preferences';
 import { Singleton } from '../../util/singleton';
 import { goBack, byUserType, dayOfText } from '../frame/record';
-import { findSavedIn, rowsNamed } from '../frame/RecordFormState';
+import { findSavedIn, recordResend, rowsNamed } from '../frame/RecordFormState';
 import { chosenRow } from '../../util/form/pick';
 import { docsEntries, DocumentFiles, fileParts, uploadEntries } from './document-files';
 import { documentRecords, offlineOops } from './DocumentsState';
@@ -55,7 +55,7 @@ export class AddDocumentState {
   readonly number = new TextController();
   readonly files = new DocumentFiles();
   /** after a lost answer the next save of a new document looks among the user's documents first */
-  readonly resend = new Resend();
+  readonly resend = recordResend();
   private closed = false;
 
   constructor(

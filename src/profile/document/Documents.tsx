@@ -82,7 +82,7 @@ export const DocumentsView = observer(function DocumentsView({ state: s }: { sta
   return (
     <>
       {s.records.length === 0 ? (
-        Singleton.getNoDataFoundUI('')
+        s.noData && Singleton.getNoDataFoundUI('')
       ) : (
         <>
           <div className="pf-heading doc-heading">Document List</div>

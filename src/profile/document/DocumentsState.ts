@@ -11,6 +11,7 @@ import { prefs } from '../../util/preferences';
 import { Singleton } from '../../util/singleton';
 import { withValue } from '../../util/url';
 import { byUserType } from '../frame/record';
+import { noDataAfter } from '../frame/RecordListState';
 
 export const NO_CONNECTION = 'No internate available';
 export const NO_CONNECTION_IMAGE = 'assets/checkinternet.png';
@@ -63,6 +64,8 @@ export class DocumentsState {
   userId = '';
   userType = '';
   records: Rec[] = [];
+  /** the back end said there are none: only then the no-data view (a failed load is told instead) */
+  noData = false;
   private closed = false;
 
   constructor() {
@@ -75,7 +78,7 @@ export class DocumentsState {
     await this.getUsersDoc();
   }
 
-  /** Loads the documents; a failure is told and leaves the list as it was. */
+  /** Loads the documents; a failure is told and leaves the list (and its no-data view) as it was. */
   async getUsersDoc(): Promise<void> {
     if (this.userId === '') {
       log.warn('No user id: the documents are not loaded');
@@ -83,9 +86,11 @@ export class DocumentsState {
     }
     const url = withValue(byUserType(this.userType, getDoc, getCandiDoc), this.userId);
     const r = await api.get(url, { order: 'message', offline: offlineOops });
-    if (!r.ok || this.closed) return;
-    const list = documentRecords(r.body.data);
-    runInAction(() => (this.records = list));
+    if (this.closed) return;
+    runInAction(() => {
+      if (r.ok) this.records = documentRecords(r.body.data);
+      this.noData = noDataAfter(r, this.records, this.noData);
+    });
   }
 
   add(): void {

@@ -13,13 +13,14 @@ import { makeAutoObservableChain } from '../../util/form/FormState';
 import { TextController } from '../../util/form/TextController';
 import type { Check } from '../../util/form/checks';
 import { prefs } from '../../util/preferences';
-import { byUserType, cleanedErrors, datePart, localDayOf, type Mode } from '../frame/record';
+import { byUserType, cleanedErrors, datePart, dayOfText, localDayOf, type Mode } from '../frame/record';
 import { EntryFormState, rowsNamed } from '../frame/RecordFormState';
 import { chosenRow } from '../../util/form/pick';
 import { RecordListState, type RecordListSource } from '../frame/RecordListState';
 
-const source = (endpoint: string): RecordListSource => ({
-  endpoint,
+/** The user type's list of the user's education. */
+export const educationList = (userType: string): RecordListSource => ({
+  endpoint: byUserType(userType, listeducation, listCandieducation),
   listOf: (b) => fieldOf(b.data, 'educational_level_info'),
   offline: 'No Internet available',
   form: 'AddEducationList',
@@ -28,7 +29,7 @@ const source = (endpoint: string): RecordListSource => ({
 
 export class EducationalListState extends RecordListState {
   constructor() {
-    super(source(byUserType(prefs.read('userType') ?? '', listeducation, listCandieducation)));
+    super(educationList(prefs.read('userType') ?? ''));
   }
 }
 
@@ -155,6 +156,19 @@ export class AddEducationListState extends EntryFormState {
         to_date: this.dates.to,
         percentage: this.percentage.text,
       },
+    };
+  }
+
+  /** A new entry is told among the user's by its level, institute and days. */
+  protected override savedIn() {
+    const [level, institute, from, to] = [this.levelId, this.institute.text, this.dates.from, this.dates.to];
+    return {
+      source: educationList(this.userType),
+      match: (r: Rec) =>
+        textOrEmpty(fieldOf(r.educational_level, '_id')) === level &&
+        textOrEmpty(r.institute_name) === institute &&
+        dayOfText(r.from_date) === dayOfText(from) &&
+        dayOfText(r.to_date) === dayOfText(to),
     };
   }
 

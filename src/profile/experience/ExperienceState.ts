@@ -14,14 +14,15 @@ import { makeAutoObservableChain } from '../../util/form/FormState';
 import { TextController } from '../../util/form/TextController';
 import type { Check } from '../../util/form/checks';
 import { prefs } from '../../util/preferences';
-import { byUserType, datePart, localDayOf, refusedSaveText, type Mode } from '../frame/record';
+import { byUserType, datePart, dayOfText, localDayOf, refusedSaveText, type Mode } from '../frame/record';
 import { EntryFormState, rowsNamed } from '../frame/RecordFormState';
 import { chosenRow } from '../../util/form/pick';
 import { RecordListState, type RecordListSource } from '../frame/RecordListState';
 import { durationOf } from './duration';
 
-const source = (endpoint: string): RecordListSource => ({
-  endpoint,
+/** The user type's list of the user's jobs. */
+export const experienceList = (userType: string): RecordListSource => ({
+  endpoint: byUserType(userType, listjob, listCandijob),
   listOf: (b) => fieldOf(b.data, 'job_experience_info'),
   offline: 'No Internet available',
   form: 'AddExperience',
@@ -30,7 +31,7 @@ const source = (endpoint: string): RecordListSource => ({
 /** A candidate's jobs are read through the candidate endpoint, as they are saved. */
 export class ExperienceListState extends RecordListState {
   constructor() {
-    super(source(byUserType(prefs.read('userType') ?? '', listjob, listCandijob)));
+    super(experienceList(prefs.read('userType') ?? ''));
   }
 }
 
@@ -165,6 +166,18 @@ export class AddExperienceState extends EntryFormState {
         last_ctc: this.ctc.text,
         company_address: this.address.text,
       },
+    };
+  }
+
+  /** A new job is told among the user's by its company and days. */
+  protected override savedIn() {
+    const [company, from, to] = [this.company.text, this.dates.from, this.dates.to];
+    return {
+      source: experienceList(this.userType),
+      match: (r: Rec) =>
+        textOrEmpty(r.company_name) === company &&
+        dayOfText(r.from_date) === dayOfText(from) &&
+        dayOfText(r.to_date) === dayOfText(to),
     };
   }
 

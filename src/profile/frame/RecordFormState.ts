@@ -5,7 +5,7 @@ import { api, oops } from '../../api-service/request';
 import { navigator } from '../../app/navigator';
 import { MasterData } from '../../model/master-data';
 import { onlyRecords, textOrEmpty, type Rec } from '../../model/read';
-import { applied, Resend, type LookUp } from '../../util/form/resend';
+import { applied, RECORD_FOUND_TEXT, Resend, type LookUp } from '../../util/form/resend';
 import { withValue } from '../../util/url';
 import type { RecordListSource } from './RecordListState';
 import { master } from '../../util/constant-string';
@@ -25,7 +25,7 @@ export abstract class RecordFormState {
   isSaved = false;
   applying = false;
   /** after a lost answer the next save of a new record looks in the user's list first */
-  readonly resend = new Resend();
+  readonly resend = recordResend();
   protected closed = false;
 
   constructor(
@@ -73,7 +73,7 @@ export abstract class RecordFormState {
     return null;
   }
 
-  private findSaved(where: { source: RecordListSource; match: (r: Rec) => boolean }): Promise<LookUp> {
+  protected findSaved(where: { source: RecordListSource; match: (r: Rec) => boolean }): Promise<LookUp> {
     return findSavedIn(where.source, this.userId, where.match);
   }
 
@@ -85,6 +85,11 @@ export abstract class RecordFormState {
   dispose(): void {
     this.closed = true;
   }
+}
+
+/** The lost-answer guard of a record form: a record found in its list is told in a record's words. */
+export function recordResend(): Resend {
+  return new Resend(RECORD_FOUND_TEXT);
 }
 
 /** Looks for a record in the user's list of a record screen; its failures are told as usual. */
@@ -160,10 +165,13 @@ export abstract class EntryFormState extends RecordFormState {
   /** Posts the body; a refusal with "errors" is told in the form's words. */
   async sendEntry(body: string): Promise<void> {
     const url = byUserType(this.userType, this.how.employee, this.how.candidate);
-    const r = await api.post(url, body, { quiet: (f) => f.kind === 'declined' });
+    const post = () => api.post(url, body, { quiet: (f) => f.kind === 'declined' });
+    // a change names its place on the list ("index"): sending it again stores nothing new
+    const where = this.mode === 'A' ? this.savedIn() : null;
+    const r = where ? await this.resend.post(post, () => this.findSaved(where)) : await post();
     if (this.closed) return;
-    if (r.ok) runInAction(() => (this.isSaved = true));
-    else if (r.failure.kind === 'declined' && hasErrors(r.failure.body))
+    if (applied(r)) runInAction(() => (this.isSaved = true));
+    else if (typeof r === 'object' && !r.ok && r.failure.kind === 'declined' && hasErrors(r.failure.body))
       oops(this.how.refused(r.failure.body));
   }
 }

@@ -1,6 +1,7 @@
 // A record list of the profile: opened once, loaded once for the signed-in user, with the add button and
 // each record's "Edit" as the answer's access flags allow, opening the list's form.
 import { runInAction } from 'mobx';
+import type { Result } from '../../api-service/request';
 import { navigator } from '../../app/navigator';
 import { onlyRecords, type Rec } from '../../model/read';
 import { makeAutoObservableChain } from '../../util/form/FormState';
@@ -31,9 +32,20 @@ export interface RecordListSource {
   tellEmpty?: boolean;
 }
 
+/**
+ * Whether a list shows its no-data view after a load: only when the back end said it has none (a readable
+ * answer that leaves the list empty, or its own "no"); an error page, a cut answer or none leaves the view
+ * as it was, the failure being told.
+ */
+export function noDataAfter(r: Result, shown: readonly unknown[], was: boolean): boolean {
+  return r.ok || r.failure.kind === 'declined' ? shown.length === 0 : was;
+}
+
 export class RecordListState {
   userId = '';
   records: Rec[] = [];
+  /** the back end said there is none: the lists that keep to it show their no-data view only then */
+  noData = false;
   access: AccessFlags = NO_ACCESS;
   protected closed = false;
 
@@ -53,11 +65,16 @@ export class RecordListState {
   /** Loads the list; an empty answer keeps what is shown (and says so where the list tells it). */
   async load(): Promise<void> {
     const r = await loadRecords(withValue(this.source.endpoint, this.userId), this.source.offline);
-    if (!r.ok || this.closed) return;
+    if (this.closed) return;
+    if (!r.ok) {
+      runInAction(() => (this.noData = noDataAfter(r, this.records, this.noData)));
+      return;
+    }
     const list = onlyRecords(this.source.listOf(r.body));
     runInAction(() => {
       this.access = accessFlags(r.body);
       if (list.length > 0) this.records = list;
+      this.noData = noDataAfter(r, this.records, this.noData);
     });
     if (list.length === 0 && this.source.tellEmpty)
       void Singleton.showImageDialog('Oops!', 'No data found', 'assets/nodatafound.png');

@@ -1,7 +1,7 @@
 import { http, HttpResponse } from 'msw';
 import { script } from '../../../sample-backend/scripted';
 import { OUTCOME_UNKNOWN_TEXT } from '../../api-service/request';
-import { ALREADY_APPLIED_TEXT } from '../../util/form/resend';
+import { RECORD_FOUND_TEXT } from '../../util/form/resend';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { profileFixture } from '../../../sample-backend/fixtures/profile';
 import { employeeRecord } from '../../../sample-backend/employee-record';
@@ -179,6 +179,6 @@ describe('a new vehicle whose answer was lost', () => {
     expect([w.dialogs.last?.message, s.isSaved]).toEqual([OUTCOME_UNKNOWN_TEXT, false]);
     await s.save();
     expect([posts(), mine(), s.isSaved]).toEqual([sent, 1, true]);
-    expect(w.messages().includes(ALREADY_APPLIED_TEXT)).toBe(sent === 1);
+    expect(w.messages().includes(RECORD_FOUND_TEXT)).toBe(sent === 1);
   });
 });

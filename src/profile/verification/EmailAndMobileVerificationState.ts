@@ -1,6 +1,6 @@
 // "Email and Mobile Verification": the profile's four contacts, each proved by a code the back end sends.
 import { makeAutoObservable, runInAction } from 'mobx';
-import { api, oops } from '../../api-service/request';
+import { api, failureMessage, oops } from '../../api-service/request';
 import { navigator } from '../../app/navigator';
 import { fieldOf, hasKey, printedText, recordOf, textOrEmpty, type Rec } from '../../model/read';
 import { userDataApi, varification_getOTP, varification_verifyOTP } from '../../util/constant-string';
@@ -84,8 +84,11 @@ export class EmailAndMobileVerificationState {
     if (this.closed) return;
     if (!r.ok) {
       const f = r.failure;
-      if (f.kind === 'declined') Singleton.dialogNotification(printedText(f.body.message));
-      else if (f.kind === 'refused') Singleton.dialogNotification(printedText(f.body.errors));
+      // an answer without its words is told in the kit's, never as an empty notification
+      if (f.kind === 'declined')
+        Singleton.dialogNotification(printedText(f.body.message) || failureMessage(f));
+      else if (f.kind === 'refused')
+        Singleton.dialogNotification(printedText(f.body.errors) || failureMessage(f));
       return;
     }
     const data = recordOf(r.body.data);

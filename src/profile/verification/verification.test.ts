@@ -3,6 +3,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { employeeRecord } from '../../../sample-backend/employee-record';
 import { DEMO_OTP } from '../../../sample-backend/fixtures/profile';
 import { requestsTo, useSampleBackend } from '../../../sample-backend/vitest';
+import { SOMETHING_WRONG } from '../../api-service/request';
 import { navigator } from '../../app/navigator';
 import { signedIn, worldHooks, type World } from '../../test/world';
 import {
@@ -80,6 +81,29 @@ describe('contact verification', () => {
     s.codes.email_personal.setText('000000');
     await s.press('email_personal');
     expect([w.dialogs.last?.message, s.codes.email_personal.text]).toEqual(['Invalid OTP', '000000']);
+  });
+
+  it.each<[string, () => Response, string]>([
+    ['a refusal by its "errors"', () => HttpResponse.json({ errors: 'Locked' }, { status: 423 }), 'Locked'],
+    [
+      'a refusal without "errors" in the kit’s words',
+      () => HttpResponse.json({}, { status: 500 }),
+      'Internal Server Error',
+    ],
+    [
+      '"status" false by its "message"',
+      () => HttpResponse.json({ status: false, message: 'No user' }),
+      'No user',
+    ],
+    [
+      '"status" false without "message" in the kit’s words',
+      () => HttpResponse.json({ status: false }),
+      SOMETHING_WRONG,
+    ],
+  ])('a profile load met by %s is told, the contacts empty', async (_n, answer, told) => {
+    server.use(http.get('*/get-user/profile', answer));
+    const s = await opened();
+    expect([w.messages(), s.contacts.email_official]).toEqual([[told], '']);
   });
 
   it('tells a refused sending by its "errors"', async () => {

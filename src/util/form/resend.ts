@@ -11,6 +11,10 @@ import { Singleton } from '../singleton';
 export const ALREADY_APPLIED_TEXT =
   'Your earlier application did arrive: it is in the history, so it was not sent again.';
 
+/** A record form's words for its earlier record found in the list. */
+export const RECORD_FOUND_TEXT =
+  'Your earlier record did arrive: it is in the list, so it was not sent again.';
+
 /** What a look-up found: the application, none, or nothing could be checked. */
 export type LookUp = 'found' | 'absent' | 'unchecked';
 
