@@ -126,6 +126,9 @@ function seedCustomers(): Customer[] {
 
 let customers = seedCustomers();
 
+/** The clients the back end keeps now, with the locations and projects added to them. */
+export const storedClients = (): readonly Customer[] => customers;
+
 // a small picture for the seeded end photos
 const PIXEL = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=',

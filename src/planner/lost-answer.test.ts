@@ -1,7 +1,7 @@
 // The visit and sales-day forms whose answer was lost: the retry looks in the form's own list first, so
 // the back end never begins or ends the same visit or day twice; one that never arrived is sent again.
 import { describe, expect, it, vi } from 'vitest';
-import { salesDays, visitsOf } from '../../sample-backend/handlers/planner';
+import { salesDays, storedClients, visitsOf } from '../../sample-backend/handlers/planner';
 import { script, type ScriptedAnswer } from '../../sample-backend/scripted';
 import { requestsTo, useSampleBackend } from '../../sample-backend/vitest';
 import { OUTCOME_UNKNOWN_TEXT } from '../api-service/request';
@@ -11,6 +11,12 @@ import { prefs } from '../util/preferences';
 import { DailyVisitEndState } from './daily-visit/DailyVisitEndState';
 import { DailyVisitStartState } from './daily-visit/DailyVisitStartState';
 import { END_ARRIVED_TEXT, START_ARRIVED_TEXT } from './daily-visit/lost-visit';
+import {
+  ADD_NEW_ID,
+  CLIENT_ARRIVED_TEXT,
+  LOCATION_ARRIVED_TEXT,
+  PROJECT_ARRIVED_TEXT,
+} from './daily-visit/pickers';
 import type { Rec } from '../model/read';
 import { ALL, fillStart, variant, visitWorld } from './daily-visit/visit-world';
 import { EndAttendanceState } from './sale-planner/EndAttendanceState';
@@ -209,4 +215,143 @@ describe.each(['DailyVisitA', 'DailyVisitB'] as const)('the %s start after a los
       openVisits(name)[0]._id,
     ]);
   });
+});
+
+const SAVE_CLIENT = '/enterprise/v1/customer/customer/locationproject';
+const SAVE_PLACE = '/enterprise/v1/customer/customer/location/project';
+const CLIENTS = '/enterprise/v1/customer';
+
+interface Save {
+  path: string;
+  found: string;
+  /** chooses the add-new entry, types the new name(s) and taps "Save", as the user does each time */
+  add: (s: DailyVisitStartState) => void;
+  /** the new one is chosen as after a save that went through (flow B's new client also starts the visit) */
+  chosen: (s: DailyVisitStartState) => boolean;
+  /** how many of the new one the back end keeps */
+  stored: () => number;
+}
+
+const acme = () => storedClients().find((c) => c.organization_name === 'Acme Traders')!;
+const addNew = <T extends { id: string }>(list: T[]) => list.find((e) => e.id === ADD_NEW_ID)!;
+
+function newPlace(kind: 'location' | 'project', name: string): Omit<Save, 'path'> {
+  const location = kind === 'location';
+  return {
+    found: location ? LOCATION_ARRIVED_TEXT : PROJECT_ARRIVED_TEXT,
+    add: (s) => {
+      const p = s.pickers;
+      if (location) p.chooseLocation(addNew(p.locationOptions));
+      else p.chooseProject(addNew(p.projectOptions));
+      (location ? p.newLocationField : p.newProjectField).setText(name);
+      world().dialogs.press('Save');
+    },
+    chosen: (s) => (location ? s.pickers.location : s.pickers.project)?.name === name,
+    stored: () =>
+      location
+        ? acme().locations.filter((l) => l.branch_name === name).length
+        : acme().project_info.filter((l) => l.project_name === name).length,
+  };
+}
+
+type SaveCase = [(typeof ALL)[number], string, Save];
+
+const saves = (['DailyVisitA', 'DailyVisitB'] as const).flatMap((name): SaveCase[] => {
+  const client: Save = {
+    path: SAVE_CLIENT,
+    found: CLIENT_ARRIVED_TEXT,
+    add: (s) => {
+      const p = s.pickers;
+      p.chooseClient(addNew(p.clientOptions));
+      p.newClientField.setText('Zen Retail');
+      p.newLocationField.setText('Hebbal');
+      if (variant(name).flow === 'A') p.newProjectField.setText('Kiosk');
+      world().dialogs.press('Save');
+    },
+    chosen: (s) =>
+      s.pickers.client?.name === 'Zen Retail' &&
+      s.pickers.location?.name === 'Hebbal' &&
+      (variant(name).flow === 'A' ||
+        openVisits(name).some((r) => (r.client as Rec | undefined)?.name === 'Zen Retail')),
+    stored: () => storedClients().filter((c) => c.organization_name === 'Zen Retail').length,
+  };
+  const cases: SaveCase[] = [
+    [name, 'new client', client],
+    [name, 'new location', { path: SAVE_PLACE, ...newPlace('location', 'Jayanagar') }],
+  ];
+  if (variant(name).startProject)
+    cases.push([name, 'new project', { path: SAVE_PLACE, ...newPlace('project', 'Kiosk') }]);
+  return cases;
+});
+
+/** A start form filled as a user would, Acme Traders at MG Road chosen. */
+async function filledStart(name: (typeof ALL)[number]): Promise<DailyVisitStartState> {
+  const s = new DailyVisitStartState(variant(name));
+  await s.sharedData();
+  await fillStart(s);
+  return s;
+}
+
+describe.each(saves)('%s: a lost answer on the %s', (name, _kind, f) => {
+  it.each<[string, ScriptedAnswer, number]>([
+    ['stored: the retry finds it in the client list, sends nothing and chooses it', { lostAnswer: true }, 1],
+    ['never arrived: the retry finds none and sends it', { networkError: true }, 2],
+  ])('%s', async (_n, answer, sent) => {
+    const s = await filledStart(name);
+    script(f.path, { ...answer, method: 'POST' });
+    f.add(s);
+    await vi.waitFor(() => expect(world().told()).toContain(OUTCOME_UNKNOWN_TEXT));
+    expect(f.chosen(s)).toBe(false);
+    f.add(s);
+    await vi.waitFor(() => expect(f.chosen(s)).toBe(true));
+    expect(requestsTo(f.path, 'POST')).toHaveLength(sent);
+    expect(world().told().includes(f.found)).toBe(sent === 1);
+    expect(f.stored()).toBe(1);
+  });
+
+  it('a failed look-up sends nothing; the next try finds the stored one', async () => {
+    const s = await filledStart(name);
+    script(f.path, { lostAnswer: true, method: 'POST' });
+    f.add(s);
+    await vi.waitFor(() => expect(world().told()).toContain(OUTCOME_UNKNOWN_TEXT));
+    const told = world().told().length;
+    script(CLIENTS, { status: 500, body: {}, method: 'GET' });
+    f.add(s);
+    await vi.waitFor(() => expect(world().told().length).toBeGreaterThan(told));
+    expect([requestsTo(f.path, 'POST').length, f.chosen(s)]).toEqual([1, false]);
+    f.add(s);
+    await vi.waitFor(() => expect(f.chosen(s)).toBe(true));
+    expect([requestsTo(f.path, 'POST').length, f.stored()]).toEqual([1, 1]);
+    expect(world().told()).toContain(f.found);
+  });
+});
+
+it.each(['DailyVisitA', 'DailyVisitB'] as const)(
+  '%s: a location named like one the client already had is not taken for the lost one',
+  async (name) => {
+    const s = await filledStart(name);
+    const add = newPlace('location', 'MG Road').add;
+    script(SAVE_PLACE, { networkError: true, method: 'POST' });
+    add(s);
+    await vi.waitFor(() => expect(world().told()).toContain(OUTCOME_UNKNOWN_TEXT));
+    add(s);
+    await vi.waitFor(() => expect(s.pickers.location?.name).toBe('MG Road'));
+    expect(requestsTo(SAVE_PLACE, 'POST')).toHaveLength(2);
+    const [, added] = acme().locations.filter((l) => l.branch_name === 'MG Road');
+    expect(s.pickers.location?.id).toBe(added._id);
+  },
+);
+
+it('DailyVisitB: a search that finds no client at the look-up is no client, and the new one is sent', async () => {
+  const s = await filledStart('DailyVisitB');
+  const client = saves.find(([n, kind]) => n === 'DailyVisitB' && kind === 'new client')![2];
+  script(SAVE_CLIENT, { networkError: true, method: 'POST' });
+  client.add(s);
+  await vi.waitFor(() => expect(world().told()).toContain(OUTCOME_UNKNOWN_TEXT));
+  const told = world().told().length;
+  script(CLIENTS, { body: { status: false, message: 'No data found' }, method: 'GET' });
+  client.add(s);
+  await vi.waitFor(() => expect(client.chosen(s)).toBe(true));
+  expect([requestsTo(SAVE_CLIENT, 'POST').length, client.stored()]).toEqual([2, 1]);
+  expect(world().told().slice(told)).not.toContain('No data found');
 });

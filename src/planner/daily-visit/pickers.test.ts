@@ -137,7 +137,12 @@ describe('the pickers of flow A', () => {
       ),
     );
     const p = flowA();
-    await p.saveClient('{}');
+    await p.saveClient({
+      organization_name: 'Acme',
+      organization_of: 'CUSTOMER',
+      branch_name: 'MG Road',
+      project_name: '',
+    });
     expect(world().told()).toEqual(['Duplicate client']);
     expect([p.locationOptions, p.projectOptions]).toEqual([[], []]);
   });

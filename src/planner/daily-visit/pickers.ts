@@ -1,14 +1,16 @@
 // The visit source, client, location and project pickers of the start and end forms: their options,
 // the suggestions, what a choice sets and clears, the add-new dialogs with their saves, and flow B's
 // client search. A client choice resets the location and the project; a saved client keeps its places.
+// A save whose answer was lost is looked for in the client list before it is sent again.
 import { makeAutoObservable, runInAction } from 'mobx';
 import { createElement } from 'react';
 import { api, NO_DATA_IMAGE, oops } from '../../api-service/request';
 import { CPLHelper, ClientProjectLocDB } from '../../database/CPLHelper';
-import { fieldOf, recordsOf, textOrNumberOf } from '../../model/read';
-import { newClient, saveNewClient, saveNewLocProj } from '../../util/constant-string';
+import { fieldOf, onlyRecords, recordsOf, textOrEmpty, textOrNumberOf, type Rec } from '../../model/read';
+import { clientData, newClient, saveNewClient, saveNewLocProj } from '../../util/constant-string';
 import { dialogHost } from '../../util/dialog-host';
 import { showFirstFailure } from '../../util/form/checks';
+import { applied, findIn, Resend, type LookUp } from '../../util/form/resend';
 import { TextController } from '../../util/form/TextController';
 import { log } from '../../util/log';
 import { pathValue } from '../../util/url';
@@ -29,6 +31,32 @@ export interface ClientEntry extends Place {
 
 export const ADD_NEW_ID = '0';
 export const SELECT_VALUE_IMAGE = 'assets/selectValue.png';
+export const CLIENT_ARRIVED_TEXT =
+  'Your earlier new client did arrive: it is in the client list, so it was not sent again.';
+export const LOCATION_ARRIVED_TEXT =
+  "Your earlier new location did arrive: it is in the client's locations, so it was not sent again.";
+export const PROJECT_ARRIVED_TEXT =
+  "Your earlier new project did arrive: it is in the client's projects, so it was not sent again.";
+
+/** The body of a new client, in the order it is sent. */
+export interface NewClientBody {
+  organization_name: string;
+  organization_of: 'CUSTOMER';
+  branch_name: string;
+  project_name: string;
+  is_mobile?: true;
+}
+
+/** The body of a new location ("branch_name") or project ("project_name") of a client. */
+export type NewPlaceBody = { _id: string | null } & ({ branch_name: string } | { project_name: string });
+
+const PLACE_KEYS = {
+  L: { list: 'locations', name: 'branch_name' },
+  P: { list: 'project_info', name: 'project_name' },
+} as const;
+
+// the back end keeps a name without its outer blanks, and holds one client per name whatever its case
+const sameName = (stored: string, sent: string) => stored.trim().toLowerCase() === sent.trim().toLowerCase();
 
 const places = (v: unknown, key: string): Place[] =>
   recordsOf(v).map((p) => ({ id: textOrNumberOf(p._id), name: textOrNumberOf(p[key]) }));
@@ -111,9 +139,19 @@ export class Pickers {
   readonly newProjectField = new TextController();
   /** the latest search asked for: an older answer that comes later is dropped */
   private readonly searchAsked = new LatestRequest();
+  /** the saves of a new client, location or project, each looked for after a lost answer */
+  private readonly resends = {
+    C: new Resend(CLIENT_ARRIVED_TEXT),
+    L: new Resend(LOCATION_ARRIVED_TEXT),
+    P: new Resend(PROJECT_ARRIVED_TEXT),
+  };
 
   constructor(readonly opts: PickerOptions) {
-    makeAutoObservable<Pickers, 'searchAsked'>(this, { opts: false, searchAsked: false }, { autoBind: true });
+    makeAutoObservable<Pickers, 'searchAsked' | 'resends'>(
+      this,
+      { opts: false, searchAsked: false, resends: false },
+      { autoBind: true },
+    );
   }
 
   private addNewEntry(): ClientEntry | null {
@@ -278,14 +316,14 @@ export class Pickers {
     ];
     if (showFirstFailure(checks) !== null) return;
     close();
-    const body: Record<string, unknown> = {
+    const body: NewClientBody = {
       organization_name: this.newClientField.text,
       organization_of: 'CUSTOMER',
       branch_name: this.newLocationField.text,
       project_name: this.newProjectField.text,
     };
     if (this.opts.search) body.is_mobile = true;
-    void this.saveClient(JSON.stringify(body));
+    void this.saveClient(body);
   }
 
   private saveNewPlace(kind: 'L' | 'P', close: () => void): void {
@@ -295,47 +333,93 @@ export class Pickers {
       return;
     }
     close();
-    const key = kind === 'L' ? 'branch_name' : 'project_name';
-    void this.saveLocProj(JSON.stringify({ _id: this.client?.id ?? null, [key]: field.text }), kind);
+    const _id = this.client?.id ?? null;
+    const body = kind === 'L' ? { _id, branch_name: field.text } : { _id, project_name: field.text };
+    void this.saveLocProj(body, kind);
   }
 
-  /** A new location or project of the chosen client; the last of the answer's list is chosen. */
-  async saveLocProj(body: string, kind: 'L' | 'P'): Promise<void> {
-    const r = await api.post(saveNewLocProj, body, { order: 'message' });
-    if (!r.ok) return;
-    const result = r.body.result;
+  /** Looks in the client list the pickers are picked from: flow A's whole list, flow B's search for a name. */
+  private findClient(name: string, match: (c: Rec) => boolean): Promise<LookUp> {
+    return findIn(this.opts.search ? newClient + pathValue(name) : clientData, match, { key: 'customers' });
+  }
+
+  /**
+   * Looks for a new client of that name. Flow B's search answers a "status" other than true when it
+   * finds none: that is no client, and the back end itself refuses a second client of a name.
+   */
+  private async findNewClient(name: string, match: (c: Rec) => boolean): Promise<LookUp> {
+    if (!this.opts.search) return this.findClient(name, match);
+    const r = await api.get(newClient + pathValue(name), { quiet: (f) => f.kind === 'declined' });
+    if (!r.ok) return r.failure.kind === 'declined' ? 'absent' : 'unchecked';
+    return onlyRecords(r.body.customers).some(match) ? 'found' : 'absent';
+  }
+
+  /**
+   * A new location or project of the chosen client; the last of the answer's list is chosen. After a
+   * lost answer, the client's list is looked in first for a place of that name the pickers did not hold.
+   */
+  async saveLocProj(body: NewPlaceBody, kind: 'L' | 'P'): Promise<void> {
+    const keys = PLACE_KEYS[kind];
+    const name = 'branch_name' in body ? body.branch_name : body.project_name;
+    const known = new Set((kind === 'L' ? this.locationOptions : this.projectOptions).map((p) => p.id));
+    const added = (c: Rec) =>
+      places(c[keys.list], keys.name).find((p) => !known.has(p.id) && sameName(p.name, name));
+    let found: { client: Rec; place: Place } | undefined;
+    const r = await this.resends[kind].post(
+      () => api.post(saveNewLocProj, JSON.stringify(body), { order: 'message' }),
+      () =>
+        this.findClient(this.client?.name ?? '', (c) => {
+          const place = textOrNumberOf(c._id) === body._id ? added(c) : undefined;
+          if (place) found = { client: c, place };
+          return place !== undefined;
+        }),
+    );
+    if (!applied(r)) return;
+    const result = found?.client ?? (typeof r === 'object' && r.ok ? r.body.result : undefined);
     runInAction(() => {
-      const list =
-        kind === 'L'
-          ? places(fieldOf(result, 'locations'), 'branch_name')
-          : places(fieldOf(result, 'project_info'), 'project_name');
-      const last = list[list.length - 1];
+      const list = places(fieldOf(result, keys.list), keys.name);
+      const chosen = found?.place ?? list[list.length - 1];
       const held = this.clientOptions.find((c) => c.id === this.client?.id);
       if (kind === 'L') {
         this.locationOptions = list;
         if (held) held.locations = list;
-        if (last) {
-          this.location = { id: last.id, name: last.name };
-          this.locationField.setText(last.name);
+        if (chosen) {
+          this.location = { id: chosen.id, name: chosen.name };
+          this.locationField.setText(chosen.name);
         }
       } else {
         this.projectOptions = list;
         if (held) held.projects = list;
-        if (last) {
-          this.project = { id: last.id, name: last.name };
-          this.projectField.setText(last.name);
+        if (chosen) {
+          this.project = { id: chosen.id, name: chosen.name };
+          this.projectField.setText(chosen.name);
         }
       }
     });
   }
 
-  /** A new client with its first location (and project); flow B then starts the visit. */
-  async saveClient(body: string): Promise<void> {
+  /**
+   * A new client with its first location (and project); flow B then starts the visit. After a lost
+   * answer, the client list is looked in first for a client of that name the pickers did not hold.
+   */
+  async saveClient(body: NewClientBody): Promise<void> {
     this.locationOptions = [];
     this.projectOptions = [];
-    const r = await api.post(saveNewClient, body, { order: 'message' });
-    if (!r.ok) return;
-    const result = r.body.result;
+    const known = new Set(this.clientOptions.map((c) => c.id));
+    let found: Rec | undefined;
+    const r = await this.resends.C.post(
+      () => api.post(saveNewClient, JSON.stringify(body), { order: 'message' }),
+      () =>
+        this.findNewClient(body.organization_name, (c) => {
+          const same =
+            !known.has(textOrNumberOf(c._id)) &&
+            sameName(textOrEmpty(c.organization_name), body.organization_name);
+          if (same) found = c;
+          return same;
+        }),
+    );
+    if (!applied(r)) return;
+    const result = found ?? (typeof r === 'object' && r.ok ? r.body.result : undefined);
     const saved: ClientEntry = {
       id: textOrNumberOf(fieldOf(result, '_id')),
       name: textOrNumberOf(fieldOf(result, 'organization_name')),
