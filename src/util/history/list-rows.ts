@@ -3,9 +3,13 @@
 import { oops, SOMETHING_WRONG } from '../../api-service/request';
 import { onlyRecords, type Rec } from '../../model/read';
 
-/** The records of the list; null (and "Something went wrong" told) when what stands there is no list. */
+/**
+ * The records of the list (a JSON null is a list of none); null, with "Something went wrong" told, when
+ * what stands there is no list or nothing stands there at all.
+ */
 export function listRows(v: unknown): Rec[] | null {
   if (Array.isArray(v)) return onlyRecords(v);
+  if (v === null) return [];
   oops(SOMETHING_WRONG);
   return null;
 }
