@@ -8,6 +8,7 @@ import { signedIn, type World } from '../test/world';
 import { OutdutyHistoryState } from './out-duty/OutdutyHistoryState';
 import { WorkFromHomeHistoryState } from './work-from-home/WorkFromHomeHistoryState';
 import { AbsentListState } from './regularization/AbsentListState';
+import { BankActivityHistoryState } from './bank/BankActivityHistoryState';
 
 useSampleBackend();
 let w: World;
@@ -62,6 +63,18 @@ const lists: [string, List][] = [
         const s = new AbsentListState();
         await s.sharedData();
         return s.noData;
+      },
+    },
+  ],
+  [
+    'bank-activity history',
+    {
+      path: '/traveldesk/getBankingActivitys',
+      key: 'BankingActivityList',
+      load: async () => {
+        const s = new BankActivityHistoryState();
+        await s.load();
+        return s.showNoData;
       },
     },
   ],
