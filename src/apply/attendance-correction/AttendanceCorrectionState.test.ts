@@ -388,9 +388,21 @@ describe('the correction sheet', () => {
     script('/attendance/info', { status: 500, body: { errors: 'down' } });
     await s.chooseStatus('MISSING PUNCH');
     await s.apply();
-    expect([s.inPunches, s.shiftPolicy, w.messages()]).toEqual([[], '', ['Enter all date and time']]);
+    // the failed load is told, then the apply finds no punches of its own
+    expect([s.inPunches, s.shiftPolicy, w.messages()]).toEqual([[], '', ['down', 'Enter all date and time']]);
     expect(requestsTo('/missingpunch/applymissingpunch')).toHaveLength(0);
     expect(loadingOpen()).toBe(0);
+  });
+
+  it.each([
+    ['/attendance/info', { status: 500, raw: '<html>500</html>' }, ['Internal Server Error']],
+    ['/getmissingpunchcount/', { raw: '{"status":tr' }, ['Something went wrong']],
+    ['/getmissingpunchcount/', { body: { status: false } }, []],
+  ])('the sheet tells a punch or count load %s answering %j: %j', async (path, answer, messages) => {
+    const s = await sheetFor('MP');
+    script(path, answer);
+    await s.chooseStatus('MISSING PUNCH');
+    expect([w.messages(), loadingOpen()]).toEqual([messages, 0]);
   });
 
   it('a failed week-off load leaves no half present of an earlier load', async () => {

@@ -227,9 +227,9 @@ export class AttendanceCorrectionState {
 
   async getInOutData(user: string, day: string): Promise<void> {
     this.clearDay();
+    // a failed or unreadable answer is told: an empty sheet is no day without punches
     const r = await get(withValue(missPunchDetail, user, { missing_punch: 'true', date: day }), {
       envelope: false,
-      quiet: true,
     });
     if (r.ok) {
       runInAction(() => {
@@ -248,7 +248,10 @@ export class AttendanceCorrectionState {
 
   async getMSCount(user: string, day: string): Promise<void> {
     this.ccList = [];
-    const r = await get(withValue(missPunchCount, user, { from_date: day }), { quiet: true });
+    // "status" not true keeps the counts in silence; a failed or unreadable answer is told
+    const r = await get(withValue(missPunchCount, user, { from_date: day }), {
+      quiet: (f) => f.kind === 'declined',
+    });
     if (!r.ok) return;
     runInAction(() => {
       this.ccList = onlyRecords(r.body.ccdata);
