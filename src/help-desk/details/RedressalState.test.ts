@@ -2,6 +2,7 @@ import { http, HttpResponse } from 'msw';
 import { describe, expect, it, vi } from 'vitest';
 import { requestsTo, server, useSampleBackend } from '../../../sample-backend/vitest';
 import { addTicket, HELP_DESK_PERSON, threadOf, ticketsOf } from '../../../sample-backend/handlers/help-desk';
+import { UNREACHED_TEXT } from '../../api-service/request';
 import { navigator } from '../../app/navigator';
 import { demoUser, signedIn, worldHooks } from '../../test/world';
 import { prefs } from '../../util/preferences';
@@ -316,10 +317,24 @@ describe('the conversation', () => {
     expect(w.messages()).toEqual(['No data found']);
   });
 
-  it('a refused thread stays empty without a dialog', async () => {
+  it('a refused thread is told and stays empty', async () => {
     const w = await signedIn('manager');
     const s = new ConversationState('assignee', addTicket(employee().id, HELP_DESK_PERSON._id));
     await s.init();
-    expect([s.thread, w.messages()]).toEqual([[], []]);
+    expect([s.thread, w.messages()]).toEqual([[], ['Access Denied']]);
+  });
+
+  it.each([
+    ['an HTML error page', { status: 500, raw: '<html>500</html>' }, 'Internal Server Error'],
+    ['a cut answer', { raw: '{"status":true,"redressalInfo":[{"mes' }, 'Something went wrong'],
+    ['a thread that is not a list', { body: { status: true, redressalInfo: 'x' } }, 'Something went wrong'],
+    ['no answer', { networkError: true }, UNREACHED_TEXT],
+  ])('%s is told and leaves the thread empty', async (_n, answer, text) => {
+    const w = await signedIn('employee');
+    const s = new ConversationState('raiser', seeded());
+    s.thread = [{ message: 'earlier' }];
+    script(`/redressal/${seeded()._id}`, answer);
+    await s.getRedressal(String(seeded()._id));
+    expect([s.thread, w.messages()]).toEqual([[], [text]]);
   });
 });
