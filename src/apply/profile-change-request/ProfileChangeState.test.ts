@@ -86,7 +86,13 @@ describe('opening', () => {
     [
       'a refused catalogue',
       () => server.use(http.get('*/table-structure', () => HttpResponse.json({}, { status: 500 }))),
-      [],
+      ['Internal Server Error'],
+      [false, false, false],
+    ],
+    [
+      'a catalogue cut short',
+      () => server.use(http.get('*/table-structure', () => new HttpResponse('{"status":true,"tab'))),
+      ['Something went wrong'],
       [false, false, false],
     ],
     [
@@ -104,8 +110,14 @@ describe('opening', () => {
     [
       'an access-denied record',
       () => server.use(http.get('*/profilechange/getuserdata', () => HttpResponse.json({}, { status: 403 }))),
-      [],
+      ['Access Denied'],
       [true, false, true],
+    ],
+    [
+      'a master list behind an error page',
+      () => server.use(http.get('*/master-data/', () => new HttpResponse('<html>', { status: 502 }))),
+      ['Bad Gateway'],
+      [true, true, false],
     ],
   ])('%s', async (_, arrange, messages, asked) => {
     arrange();

@@ -146,8 +146,8 @@ export class ProfileChangeState implements ListSource {
 
   private get(url: string, more: RequestOptions = {}): Promise<Result> {
     return api.get(url, {
-      // another status than 200 is not told; "status" not true is "No data found"
-      quiet: (f) => f.kind === 'refused' || f.kind === 'declined',
+      // "status" not true is "No data found"; a refusal, an error page or a cut answer tells its kind
+      quiet: (f) => f.kind === 'declined',
       ...more,
     });
   }
