@@ -122,7 +122,9 @@ describe('pre-registration', () => {
       ['No reasons'],
     ],
     ['reasons refused', 'master_flag=100', 500, { message: 'Down', errors: 'e' }, ['Down']],
-    ['reasons refused in silence', 'master_flag=100', 500, { errors: 'e' }, []],
+    ['reasons refused without "message": its "errors"', 'master_flag=100', 500, { errors: 'e' }, ['e']],
+    ['reasons refused with no words', 'master_flag=100', 502, {}, ['Bad Gateway']],
+    ['own record refused with no words', 'get-user/profile', 500, {}, ['Internal Server Error']],
     [
       'own record declined',
       'get-user/profile',
