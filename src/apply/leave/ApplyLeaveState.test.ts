@@ -103,6 +103,15 @@ describe('leave type and count', () => {
     expect([fresh.availableCount, fresh.availableShown]).toEqual([4, false]);
   });
 
+  it.each<[string, ScriptedAnswer, string]>([
+    ['an error page', { status: 500, raw: '<html>500</html>' }, 'Internal Server Error'],
+    ['a JSON refusal', { status: 400, body: { errors: 'No balance' } }, 'No balance'],
+  ])('a count behind %s is told', async (_n, answer, text) => {
+    script('/leave/leavetypecount', answer);
+    await filled();
+    expect(w.messages()).toEqual([text]);
+  });
+
   it('narrows a one-day type to the month around today and fixes its count at 1', async () => {
     const s = await opened();
     s.chooseLeaveType({ leave_type: { _id: '624161b0604b83f0f7c55ff7', name: 'Birthday' } });

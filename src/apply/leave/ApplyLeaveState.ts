@@ -284,8 +284,9 @@ export class ApplyLeaveState extends FormState {
     // a later pick's answer wins over an earlier one that arrives late
     if (!seq()) return;
     if (!a.ok) {
+      // a failed count is told: the available count shown would be another pick's
       if (statusOf(a.failure) === 401) navigator.push('Dashboard');
-      else if (a.failure.kind !== 'refused') showFailure(a.failure);
+      else showFailure(a.failure);
       return;
     }
     runInAction(() => {
