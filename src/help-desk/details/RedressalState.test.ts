@@ -36,6 +36,20 @@ const picture = () => new File([new Uint8Array([1, 2, 3])], "it's.jpg", { type: 
 const COMMON = ['ticket_mongo_id', 'myId', 'message', 'employee_name', 'employee_email', 'employee_mobile'];
 const ASSIGNEE = [...COMMON, 'my_ticket', 'other', 'photo', 'status'];
 
+describe("the assignee's own record", () => {
+  it.each([
+    ['a refusal', { status: 400, body: { errors: 'Locked' } }, 'Locked'],
+    ['an error page', { status: 502, raw: '<html>502</html>' }, 'Bad Gateway'],
+    ['a cut answer', { raw: '{"status":true,"da' }, 'Something went wrong'],
+    ['no answer', { networkError: true }, UNREACHED_TEXT],
+  ])('behind %s is told in the notification', async (_n, answer, text) => {
+    const w = await signedIn('manager');
+    script('/get-user/profile', answer);
+    await form('assignee');
+    expect(w.messages()).toEqual([text]);
+  });
+});
+
 describe('the reply', () => {
   it.each([
     ['raiser', false, [...COMMON, 'photo', 'status']],
