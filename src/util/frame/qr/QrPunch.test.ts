@@ -5,6 +5,7 @@ import {
   useSampleBackend as installSampleBackend,
 } from '../../../../sample-backend/vitest';
 import { script } from '../../../../sample-backend/scripted';
+import { OUTCOME_UNKNOWN_TEXT } from '../../../api-service/request';
 import { frameFixture } from '../../../../sample-backend/fixtures/frame';
 import { demoPosition } from '../../../../sample-backend/fixtures/dashboard';
 import { navigator } from '../../../app/navigator';
@@ -246,12 +247,13 @@ describe('visitor passes and patrol points', () => {
       'Visitor service down',
     ],
     [
-      'a dropped connection',
-      point,
+      'a pass look-up without an answer',
+      pass,
       { networkError: true },
       'No connection',
       'Please check your internet connection',
     ],
+    ['a patrol scan whose answer was lost', point, { networkError: true }, 'Oops!', OUTCOME_UNKNOWN_TEXT],
   ])("shows the request's own failure on %s", async (_n, text, answer, title, message) => {
     if (answer)
       script(JSON.parse(text).pass_no ? '/get-qr-code-scanner' : '/patrolling-qr-code/scan', answer);

@@ -3,7 +3,7 @@
 // The same scan serves visitor passes and patrol points, which are sent at once.
 import { format } from 'date-fns';
 import { makeAutoObservable, runInAction } from 'mobx';
-import { answered, api, oops, SOMETHING_WRONG } from '../../../api-service/request';
+import { answered, api, oops, OUTCOME_UNKNOWN_TEXT, SOMETHING_WRONG } from '../../../api-service/request';
 import { navigator } from '../../../app/navigator';
 import { HiveDb, type OfflineQrRecord } from '../../../database/HiveDb';
 import { haversineMetres } from '../../../model/DistanceModel';
@@ -299,7 +299,8 @@ export class QrPunch {
       pass_no: textOrEmpty(fieldOf(decoded, 'pass_no')),
       date: format(this.deps.now(), 'yyyy-MM-dd'),
     };
-    const r = await this.send(visitorScan, body);
+    // the pass is only looked up: no answer is no connection
+    const r = await this.send(visitorScan, body, false);
     DialogBuilder.hideOpenDialog();
     if (!r) return 'failed';
     if (r.statusCode !== 200) return this.requestFailed(r);
@@ -340,15 +341,23 @@ export class QrPunch {
    * The answer, also a refused one, or null after the request's own failure was shown. The scan's
    * indicator is up: the caller hides it, and the failure's dialog follows.
    */
-  private async send(url: string, body: unknown): Promise<Answer | null> {
-    const r = await api.post(url, body, { online: false, indicator: false, envelope: false, quiet: true });
+  private async send(url: string, body: unknown, submit = true): Promise<Answer | null> {
+    const r = await api.post(url, body, {
+      online: false,
+      indicator: false,
+      envelope: false,
+      quiet: true,
+      submit,
+    });
     if (!r.ok && r.failure.kind === 'unreadable') {
       queueMicrotask(() => oops(SOMETHING_WRONG, ERROR_IMAGE));
       return null;
     }
     const a = answered(r);
     if (a) return { statusCode: a.status, data: a.data };
-    queueMicrotask(() => void Singleton.showNoConnection());
+    // a scan that left and lost its answer may be stored: "No connection" would invite a second one
+    if (!r.ok && r.failure.kind === 'unknown') queueMicrotask(() => oops(OUTCOME_UNKNOWN_TEXT, ERROR_IMAGE));
+    else queueMicrotask(() => void Singleton.showNoConnection());
     return null;
   }
 
