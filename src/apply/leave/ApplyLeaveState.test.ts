@@ -44,16 +44,19 @@ describe('opening the form', () => {
     expect(order).toEqual([1, 1]);
   });
 
-  it('leaves for the dashboard when the balances are refused', async () => {
-    server.use(
-      http.get('*/leave/getleavedeatils', () =>
-        HttpResponse.json({ errors: 'Access Denied' }, { status: 403 }),
-      ),
-    );
-    await opened();
-    expect(navigator.log.map((n) => n.screen)).toEqual(['Dashboard']);
-    expect(requestsTo('/leave/leavetype')).toHaveLength(0);
-  });
+  it.each([
+    ['a 403', () => HttpResponse.json({ errors: 'Access Denied' }, { status: 403 }), 'Access Denied'],
+    ['an error page', () => new HttpResponse('<html>500</html>', { status: 500 }), 'Internal Server Error'],
+  ])(
+    'leaves for the dashboard when the balances are refused (%s), and says why',
+    async (_n, answer, text) => {
+      server.use(http.get('*/leave/getleavedeatils', answer));
+      await opened();
+      expect(navigator.log.map((n) => n.screen)).toEqual(['Dashboard']);
+      expect(requestsTo('/leave/leavetype')).toHaveLength(0);
+      expect(w.messages()).toEqual([text]);
+    },
+  );
 
   it('shows the not-assigned view when no policy is assigned', async () => {
     server.use(http.get('*/leave/leavetype', () => HttpResponse.json({ status: false, message: 'none' })));

@@ -148,11 +148,12 @@ export class ApplyLeaveState extends FormState {
   /** Loads the strip; true when the screen was closed for the dashboard. */
   async getRemainLeave(): Promise<boolean> {
     this.leaveBalanceList = [];
-    // the strip is a side show: only an unreadable answer is told here, the type list tells the rest
+    // the strip is a side show: no answer is told by the type list; a refusal closes the screen, and
+    // says why, as an unreadable answer does
     const a = await api.get(withQuery(leaveBalance, { employee_id: this.userId }), {
       online: false,
       envelope: false,
-      quiet: (f) => f.kind !== 'unreadable',
+      quiet: (f) => f.kind !== 'unreadable' && f.kind !== 'refused',
     });
     if (!a.ok) {
       if (a.failure.kind !== 'refused') return false;
