@@ -268,6 +268,17 @@ describe('the transfer', () => {
     expect(seeded().assignee._id).toBe(HELP_DESK_PERSON._id);
   });
 
+  it('the ticket opened again after its transfer still shows its thread to the one who handled it', async () => {
+    const w = await signedIn('manager');
+    const s = await form('assignee');
+    s.changeMode('Other');
+    s.chooseTransfer(s.getAssigneeSugg('kav')[0]!);
+    await s.transfer();
+    const again = new ConversationState('assignee', seeded());
+    await again.init();
+    expect(w.messages()).toEqual([]);
+  });
+
   it.each([
     ['a refusal', () => HttpResponse.json({ errors: 'x' }, { status: 500 }), 'Server error occurred'],
     ['a declined answer', () => HttpResponse.json({ status: false, message: 'Not allowed' }), 'Not allowed'],
