@@ -88,6 +88,8 @@ type Ticket = Record<string, unknown> & {
 
 let tickets: Ticket[] = [];
 let threads = new Map<string, Record<string, unknown>[]>();
+/** who handled a ticket before it was transferred on: they may still read its thread */
+let formerAssignees = new Map<string, Set<string>>();
 let counter = 1000;
 /** "select_all" puts the form in search mode; the demo offers its list. */
 export const assigneeRule = { value: 'list' };
@@ -130,6 +132,7 @@ export const SEEDED_PDF = 'uploads/helpdesk/seed-payslip.pdf';
 function seed(): void {
   tickets = [];
   threads = new Map();
+  formerAssignees = new Map();
   counter = 1000;
   assigneeRule.value = 'list';
   const employee = users.find((u) => u.username === 'employee@demo');
@@ -326,7 +329,8 @@ export const helpDeskHandlers = [
     if (me instanceof Response) return me;
     const t = tickets.find((x) => x._id === params.id);
     if (!t) return fail('Ticket not found', 404);
-    if (t.myId !== me._id && t.assignee._id !== me._id) return fail('Not your ticket', 403);
+    const handled = formerAssignees.get(t._id)?.has(me._id) === true;
+    if (t.myId !== me._id && t.assignee._id !== me._id && !handled) return fail('Not your ticket', 403);
     return HttpResponse.json({ status: true, message: 'Success', redressalInfo: threadOf(t._id) });
   }),
 
@@ -342,6 +346,7 @@ export const helpDeskHandlers = [
       const to = rec(fields.assignee);
       const c = candidatesFor(me._id).find((x) => x._id === str(to._id) && x._id !== t.myId);
       if (!c) return fail('This person cannot take the ticket');
+      formerAssignees.set(t._id, (formerAssignees.get(t._id) ?? new Set()).add(me._id));
       t.assignee = { _id: c._id, name: c.name };
       t.updatedAt = new Date().toISOString();
       return HttpResponse.json({ status: true, message: 'Ticket transferred' });

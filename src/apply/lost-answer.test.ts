@@ -23,6 +23,7 @@ import { ApplyPartCState } from './part-c/ApplyPartCState';
 import { LeaveEncashmentState } from './leave-encashment/LeaveEncashmentState';
 import { AddAdditionalHrsState } from './extra-hour/AddAdditionalHrsState';
 import { ManPowerApplyState } from './manpower/ManPowerApplyState';
+import { EditAbsentState } from './regularization/EditAbsentState';
 import { weekOffPolicy, weekOffReasons } from '../../sample-backend/fixtures/absence-week-off';
 
 useSampleBackend();
@@ -55,6 +56,25 @@ const pastWeekday = () => {
 };
 
 const forms: [string, Form][] = [
+  [
+    'absent',
+    {
+      path: '/missingpunch/applyabsent',
+      history: APPLIED,
+      open: async () => {
+        const day = '2024-05-06';
+        const s = new EditAbsentState({ absentDate: day, absentRow: { in_time: null } });
+        await s.sharedData();
+        await s.selectDate('in', async () => day);
+        await s.selectTime('in', async () => '09:00');
+        await s.selectDate('out', async () => day);
+        await s.selectTime('out', async () => '18:00');
+        s.chooseReason(s.reasons[0]);
+        return { send: () => s.apply(), done: () => s.saved };
+      },
+      stored: kept('ABSENT'),
+    },
+  ],
   [
     'out duty',
     {

@@ -113,6 +113,11 @@ describe('the money and exit forms, rendered from fixture states', () => {
     expect(screen.getByText('No Bank PMS policy assigned to you!')).toBeTruthy();
     unmount();
     const h = new BankActivityHistoryState();
+    // before a readable answer nothing says there is no data
+    const before = render(<BankActivityHistoryView state={h} />);
+    expect(screen.queryByText('No Data Found!')).toBeNull();
+    before.unmount();
+    h.showNoData = true;
     const first = render(<BankActivityHistoryView state={h} />);
     expect(screen.getByText('No Data Found!')).toBeTruthy();
     first.unmount();

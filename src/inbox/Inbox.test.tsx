@@ -1,4 +1,5 @@
 import { render, screen } from '@testing-library/react';
+import { runInAction } from 'mobx';
 import { describe, expect, it } from 'vitest';
 import { viewFlags } from '../model/ViewFlags';
 import { InboxBody } from './Inbox';
@@ -17,9 +18,12 @@ const row = (n: number) => ({
 });
 
 describe('Inbox view', () => {
-  it('shows "Inbox data not found" for an empty first page', async () => {
+  it('shows "Inbox data not found" for an empty first page, and nothing for one that failed', async () => {
     const s = new InboxState(viewFlags('pending'));
     render(<InboxBody s={s} />);
+    expect(await screen.findByTestId('inbox-empty')).toBeTruthy();
+    expect(screen.queryByText('Inbox data not found')).toBeNull();
+    runInAction(() => (s.noData = true));
     expect(await screen.findByText('Inbox data not found')).toBeTruthy();
   });
 

@@ -128,7 +128,9 @@ export const InboxBody = observer(function InboxBody({ s }: { s: InboxState }) {
         <IonSpinner />
       </div>
     );
-  if (s.page === 1 && s.items.length === 0) return Singleton.getNoDataFoundUI('Inbox data not found');
+  // a failed first page was told: the list stays empty rather than saying there is nothing
+  if (s.page === 1 && s.items.length === 0)
+    return s.noData ? Singleton.getNoDataFoundUI('Inbox data not found') : <div data-testid="inbox-empty" />;
   const openable = s.flags.draft || !s.flags.expired;
   const offsets: number[] = [];
   s.pages.reduce((at, rows) => (offsets.push(at), at + rows.length), 0);

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { script } from '../../sample-backend/scripted';
+import { script, type ScriptedAnswer } from '../../sample-backend/scripted';
 import { recorded, useSampleBackend } from '../../sample-backend/vitest';
 import { navigator } from '../app/navigator';
 import { viewFlags } from '../model/ViewFlags';
@@ -77,19 +77,34 @@ describe('inbox list', () => {
     expect(listCalls().at(-1)).toContain('employee_id=');
   });
 
-  it.each([
-    [{ status: 200, body: { status: 'true', message: 'Nope' } }, 'Nope'],
-    [{ status: 200, body: { status: false, error: 'Bad view' } }, 'Bad view'],
-    [{ status: 200, body: { status: false } }, 'No entry Found'],
-    [{ status: 403, body: { errors: 'x' } }, 'Unexpected error occurred. Please try again.'],
-    [{ networkError: true }, 'Failed to load data. Please check your internet connection and try again.'],
-  ])('a failed page (%o) says "%s" and ends paging', async (answer, message) => {
+  // "Inbox data not found" only where a readable answer says there is nothing
+  it.each<[ScriptedAnswer, string, boolean]>([
+    [{ status: 200, body: { status: 'true', message: 'Nope' } }, 'Nope', true],
+    [{ status: 200, body: { status: false, error: 'Bad view' } }, 'Bad view', true],
+    [{ status: 200, body: { status: false } }, 'No entry Found', true],
+    [{ status: 403, body: { errors: 'x' } }, 'Unexpected error occurred. Please try again.', false],
+    [{ status: 500, raw: '<html>500</html>' }, 'Unexpected error occurred. Please try again.', false],
+    [{ raw: '{"status":true,"result":[{"_i' }, 'Something went wrong', false],
+    [{ body: { status: true, result: 'none' } }, 'Something went wrong', false],
+    [
+      { networkError: true },
+      'Failed to load data. Please check your internet connection and try again.',
+      false,
+    ],
+  ])('a failed page (%o) says "%s" and ends paging; no data %s', async (answer, message, noData) => {
     script(`${inboxListUrl}/pending`, answer);
     const s = new InboxState(viewFlags('pending'));
     await s.sharedData();
     expect(s.hasMore).toBe(false);
     expect(s.isLoading).toBe(false);
+    expect(s.noData).toBe(noData);
     expect(w.dialogs.last).toMatchObject({ title: 'Oops!', message, image: 'assets/error.png' });
+  });
+
+  it('an empty first page is no data, told by the view alone', async () => {
+    const s = new InboxState(viewFlags('pending'));
+    await s.sharedData();
+    expect([s.items, s.noData, w.messages()]).toEqual([[], true, []]);
   });
 
   it('lists what the employee applied in the applied view, and the pending approver', async () => {

@@ -13,8 +13,9 @@ import { withQuery } from '../util/url';
 import { readFlags, type InboxItem } from './approval-args';
 import { openItem } from './dispatch';
 import { entryRefusal, LOAD_FAILED, LOAD_UNEXPECTED } from './frame/ApprovalState';
-import { onlyRecords, recordsOf, textOrEmpty, textOrNull } from '../model/read';
+import { recordsOf, textOrEmpty, textOrNull } from '../model/read';
 import { viewWords } from './views';
+import { listRows } from '../util/history/list-rows';
 import { writtenDayMonth } from '../util/format';
 
 export const PAGE_SIZE = 20;
@@ -76,6 +77,8 @@ export class InboxState {
   /** the rows again, page by page as they came, so a new page redraws only itself */
   pages: InboxItem[][] = [];
   isLoading = false;
+  /** a readable answer had no item on the first page: only then "Inbox data not found" */
+  noData = false;
   hasMore = true;
   applyTypes: string[] = [];
   /** the filter in force: later pages continue it */
@@ -141,6 +144,7 @@ export class InboxState {
 
   async getInboxListData(): Promise<void> {
     this.isLoading = true;
+    if (this.page === 1) this.noData = false;
     const url = this.listAddress();
     const r = await api.get(url, {
       online: false,
@@ -157,8 +161,10 @@ export class InboxState {
       } else {
         this.lastAnswer = r.data;
         const d = r.body;
-        if (d.status === true) {
-          const rows = onlyRecords(d.result);
+        const rows = d.status === true ? listRows(d.result) : null;
+        if (d.status === true && !rows) this.hasMore = false;
+        else if (rows) {
+          if (this.page === 1 && rows.length === 0) this.noData = true;
           if (rows.length < PAGE_SIZE) this.hasMore = false;
           this.items.push(...rows);
           if (rows.length) this.pages.push(rows);
@@ -168,6 +174,7 @@ export class InboxState {
           }
         } else {
           this.hasMore = false;
+          if (this.page === 1) this.noData = true;
           oops(entryRefusal(d));
         }
       }

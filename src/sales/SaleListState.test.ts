@@ -154,6 +154,12 @@ describe('the sales list', () => {
       false,
     ],
     [
+      'a list that is not a list',
+      () => HttpResponse.json({ status: true, my_sales: { _id: 'x' } }),
+      ['Something went wrong'],
+      false,
+    ],
+    [
       '"status" as text: nothing there',
       () => HttpResponse.json({ status: 'true', my_sales: [{}] }),
       ['No data found'],

@@ -3,7 +3,7 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { api, NO_DATA_IMAGE, oops } from '../api-service/request';
 import { navigator } from '../app/navigator';
-import { fieldOf, onlyRecords, recordOf, textOrEmpty, textOrNumberOf } from '../model/read';
+import { fieldOf, recordOf, textOrEmpty, textOrNumberOf } from '../model/read';
 import { empSaleList } from '../util/constant-string';
 import { pickDate } from '../util/form/datePicker';
 import { ymd } from '../util/form/days';
@@ -11,6 +11,7 @@ import { TextController } from '../util/form/TextController';
 import { Pager } from '../util/history/pager';
 import { withQuery, type QueryValue } from '../util/url';
 import { NEW_SALE } from './AddEmployeeSaleState';
+import { listRows } from '../util/history/list-rows';
 
 export const PAGE_SIZE = 100;
 
@@ -150,7 +151,7 @@ export class SaleListState {
         quiet: (f) => f.kind === 'declined',
       });
       declined = !r.ok && r.failure.kind === 'declined';
-      return r.ok ? onlyRecords(r.body.my_sales).map(readSaleRow) : null;
+      return r.ok ? (listRows(r.body.my_sales)?.map(readSaleRow) ?? null) : null;
     });
     if (!got) return;
     const rows = got.rows;

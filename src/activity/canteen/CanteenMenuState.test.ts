@@ -49,6 +49,7 @@ describe('CanteenMenuState', () => {
     ['a refusal', { body: { status: false, message: 'No canteen here' } }, 'No canteen here', true],
     ['a server error', { status: 500, body: { errors: 'Server down' } }, 'Server down', false],
     ['a cut answer', { raw: '{"status":true,"da' }, 'Something went wrong', false],
+    ['a list that is not a list', { body: { status: true, data: 'x' } }, 'Something went wrong', false],
   ])('shows "Oops!" on %s; no data %s', async (_n, answer, message, noData) => {
     script('/menu-count', answer);
     const s = new CanteenMenuState(day);

@@ -5,6 +5,7 @@ import { answerText, api, oops } from '../../api-service/request';
 import { textOrEmpty } from '../../model/read';
 import { canteenApi } from '../../util/constant-string';
 import { withValue } from '../../util/url';
+import { listRows } from '../../util/history/list-rows';
 
 export type CanteenRow = Record<string, unknown>;
 
@@ -38,6 +39,10 @@ export class CanteenMenuState {
       return;
     }
     const data = r.body.data;
+    if (r.body.status === true && !listRows(data)) {
+      runInAction(() => (this.noData = false));
+      return;
+    }
     runInAction(() => {
       if (r.body.status === true && Array.isArray(data) && data.length > 0) {
         this.noData = false;

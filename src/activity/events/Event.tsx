@@ -28,7 +28,8 @@ const EventTab = observer(function EventTab({ s }: { s: EventState }) {
       </div>
     );
   }
-  if (s.rows.length === 0) return Singleton.getNoDataFoundUI('No Event Available');
+  // a load that failed was told: no "No Event Available" over it
+  if (s.rows.length === 0) return s.eventsRead ? Singleton.getNoDataFoundUI('No Event Available') : null;
   return (
     <div>
       <h2 className="ev-heading">EVENT LIST</h2>
@@ -81,7 +82,7 @@ const AnnouncementTab = observer(function AnnouncementTab({ s }: { s: EventState
     <div className="ev-band">
       <div className="ev-sheet">
         {s.announcements.length === 0
-          ? Singleton.getNoDataFoundUI('No Announcement Available')
+          ? s.announcementsRead && Singleton.getNoDataFoundUI('No Announcement Available')
           : s.announcements.map((a) => (
               <button type="button" key={a.id} className="ev-announcement" onClick={() => s.open(a)}>
                 <span className="ev-megaphone">

@@ -83,14 +83,38 @@ describe('loading the page', () => {
       true,
       [['Oops!', 'An error occurred. Please try again later.']],
     ],
+    [
+      'an HTML error page: "Oops!"',
+      { status: 500, raw: '<html>500</html>' },
+      true,
+      [['Oops!', 'An error occurred. Please try again later.']],
+    ],
+    ['a cut answer', { raw: '{"status":true,"data":[{"na' }, true, [['Oops!', 'Something went wrong']]],
+    [
+      'a list that is not a list',
+      { body: { status: true, data: { name: 'x' } } },
+      true,
+      [['Oops!', 'Something went wrong']],
+    ],
   ])('events %s', async (_n, answer, policy, dialogs) => {
     script(eventlist, answer);
     const s = new EventState();
     await s.getEventpolicy();
     expect(s.policy).toBe(policy);
     expect(s.rows).toEqual([]);
+    // "No Event Available" is for a readable empty list alone
+    expect(s.eventsRead).toBe(false);
     expect(oops()).toEqual(dialogs);
     expect(DialogBuilder.count).toBe(0);
+  });
+
+  it('a readable empty list of events or announcements says there is none, with nothing told', async () => {
+    script(eventlist, { body: { status: true, data: [] } });
+    script(announcementApi, { body: { status: true, AnnouncementList: [] } });
+    const s = new EventState();
+    await s.getEventpolicy();
+    await s.getAnnouncementApi();
+    expect([s.eventsRead, s.announcementsRead, oops()]).toEqual([true, true, []]);
   });
 
   it.each([
@@ -100,10 +124,18 @@ describe('loading the page', () => {
       { status: 400, body: { status: false, message: 'x' } },
       'An error occurred. Please try again later.',
     ],
+    [
+      'an HTML error page',
+      { status: 500, raw: '<html>500</html>' },
+      'An error occurred. Please try again later.',
+    ],
+    ['a cut answer', { raw: '{"status":true,"Announcem' }, 'Something went wrong'],
+    ['a list that is not a list', { body: { status: true, AnnouncementList: 'x' } }, 'Something went wrong'],
   ])('announcements %s', async (_n, answer, message) => {
     script(announcementApi, answer);
     const s = new EventState();
     await s.getAnnouncementApi();
+    expect(s.announcementsRead).toBe(message === 'Switched off');
     expect(oops()).toEqual([['Oops!', message]]);
     expect(DialogBuilder.count).toBe(0);
   });

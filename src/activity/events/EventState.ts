@@ -5,8 +5,9 @@ import { api, bodyOf, oops } from '../../api-service/request';
 import { announcementApi, eventlist } from '../../util/constant-string';
 import { Singleton } from '../../util/singleton';
 import { readAnnouncement, showImagePopup, showPopup, type Announcement } from '../dashboard/announcements';
-import { hasKey, isTrue, listOf, printedText, recordOf } from '../../model/read';
+import { hasKey, isTrue, printedText, recordOf } from '../../model/read';
 import { ymdDate } from '../../util/format';
+import { listRows } from '../../util/history/list-rows';
 
 /** One event row: every value as text, a missing one as "null". */
 export interface ResponseEventData {
@@ -68,6 +69,10 @@ export class EventState {
   announcements: Announcement[] = [];
   /** false once the events answer says "status" is not true */
   policy = true;
+  /** a readable events answer came: only then "No Event Available" for an empty list */
+  eventsRead = false;
+  /** a readable announcements answer came: only then "No Announcement Available" */
+  announcementsRead = false;
   tab: 'Event' | 'Announcement' = 'Event';
   private closed = false;
 
@@ -116,13 +121,16 @@ export class EventState {
     if (this.closed) return;
     const answer = r.body;
     if (r.status !== 200) return oops(printedText(answer.errors));
+    if (!isTrue(answer.status)) {
+      runInAction(() => (this.policy = false));
+      return;
+    }
+    const events = listRows(answer.data);
+    if (!events) return;
     runInAction(() => {
-      if (!isTrue(answer.status)) {
-        this.policy = false;
-        return;
-      }
-      this.rawEvents = listOf(answer.data);
-      this.rows = this.rawEvents.map(readEvent);
+      this.rawEvents = events;
+      this.rows = events.map(readEvent);
+      this.eventsRead = true;
     });
   }
 
@@ -133,10 +141,17 @@ export class EventState {
     });
     if (!r.ok || this.closed) return;
     const answer = r.body;
-    if (r.status !== 200) oops(OOPS_LATER);
-    else if (isTrue(answer.status)) {
-      runInAction(() => (this.announcements = listOf(answer.AnnouncementList).map(readAnnouncement)));
-    } else oops(printedText(answer.message));
+    if (r.status !== 200) return oops(OOPS_LATER);
+    if (!isTrue(answer.status)) {
+      runInAction(() => (this.announcementsRead = true));
+      return oops(printedText(answer.message));
+    }
+    const list = listRows(answer.AnnouncementList);
+    if (!list) return;
+    runInAction(() => {
+      this.announcements = list.map(readAnnouncement);
+      this.announcementsRead = true;
+    });
   }
 
   /** A tap on an announcement row: its pop-up, with no link and no view report. */

@@ -1,7 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ImagePicker } from '../../util/image-picker/ImagePicker';
 import { requestsTo, useSampleBackend } from '../../../sample-backend/vitest';
-import { script } from '../../../sample-backend/scripted';
+import { script, type ScriptedAnswer } from '../../../sample-backend/scripted';
+import { ALREADY_APPLIED_TEXT } from '../../util/form/resend';
 import { OUTCOME_UNKNOWN_TEXT } from '../../api-service/request';
 import { correctionDays } from '../../../sample-backend/handlers/day-status';
 import { signedIn, type World } from '../../test/world';
@@ -344,6 +345,62 @@ describe('the correction sheet', () => {
     expect(s.isApplied).toBe(false);
   });
 
+  // the retry after a lost answer looks for the day in the correction list first: a day applied for
+  // has left it, so nothing is sent twice; a day still there was never stored and is sent again
+  describe.each<[string, string, (s: AttendanceCorrectionState) => Promise<void>]>([
+    [
+      'a half day',
+      '/missingpunch/applyabsent',
+      async (s) => {
+        await s.chooseStatus('HALF DAY');
+        s.sheet!.reason = 'Doctor';
+      },
+    ],
+    [
+      'a missing punch',
+      '/missingpunch/applymissingpunch',
+      async (s) => {
+        await s.chooseStatus('MISSING PUNCH');
+        await s.tapDate(0, 'out', async () => mpDay());
+        await s.tapTime(0, 'out', async () => '18:10');
+        s.sheet!.pickAttachment({ name: 'gate.png', bytes: new Uint8Array(10) });
+      },
+    ],
+  ])('a lost answer on %s', (_n, path, fill) => {
+    const ready = async () => {
+      const s = await sheetFor(path.endsWith('applyabsent') ? 'A' : 'MP');
+      await fill(s);
+      return s;
+    };
+
+    it.each<[string, ScriptedAnswer, number]>([
+      ['stored: the retry finds it applied and sends nothing', { lostAnswer: true }, 1],
+      ['never arrived: the retry finds the day open and sends it', { networkError: true }, 2],
+    ])('%s', async (_m, answer, sent) => {
+      const s = await ready();
+      script(path, answer);
+      await s.apply();
+      expect([w.messages().at(-1), s.isApplied]).toEqual([OUTCOME_UNKNOWN_TEXT, false]);
+      await s.apply();
+      expect(requestsTo(path)).toHaveLength(sent);
+      if (sent === 1) expect(w.messages().at(-1)).toBe(ALREADY_APPLIED_TEXT);
+      expect(s.isApplied).toBe(true);
+    });
+
+    it('a failed look-up sends nothing', async () => {
+      const s = await ready();
+      script(path, { lostAnswer: true });
+      await s.apply();
+      script('/attendance/group-correction-list/', { status: 500, raw: '<html>500</html>' });
+      await s.apply();
+      expect([requestsTo(path).length, s.isApplied, w.messages().at(-1)]).toEqual([
+        1,
+        false,
+        'Internal Server Error',
+      ]);
+    });
+  });
+
   it('sends a completed missing punch as multipart with the day corrected and the file part', async () => {
     const s = await sheetFor('MP');
     await s.chooseStatus('MISSING PUNCH');
@@ -388,9 +445,21 @@ describe('the correction sheet', () => {
     script('/attendance/info', { status: 500, body: { errors: 'down' } });
     await s.chooseStatus('MISSING PUNCH');
     await s.apply();
-    expect([s.inPunches, s.shiftPolicy, w.messages()]).toEqual([[], '', ['Enter all date and time']]);
+    // the failed load is told, then the apply finds no punches of its own
+    expect([s.inPunches, s.shiftPolicy, w.messages()]).toEqual([[], '', ['down', 'Enter all date and time']]);
     expect(requestsTo('/missingpunch/applymissingpunch')).toHaveLength(0);
     expect(loadingOpen()).toBe(0);
+  });
+
+  it.each([
+    ['/attendance/info', { status: 500, raw: '<html>500</html>' }, ['Internal Server Error']],
+    ['/getmissingpunchcount/', { raw: '{"status":tr' }, ['Something went wrong']],
+    ['/getmissingpunchcount/', { body: { status: false } }, []],
+  ])('the sheet tells a punch or count load %s answering %j: %j', async (path, answer, messages) => {
+    const s = await sheetFor('MP');
+    script(path, answer);
+    await s.chooseStatus('MISSING PUNCH');
+    expect([w.messages(), loadingOpen()]).toEqual([messages, 0]);
   });
 
   it('a failed week-off load leaves no half present of an earlier load', async () => {

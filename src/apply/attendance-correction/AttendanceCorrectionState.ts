@@ -15,6 +15,7 @@ import {
   woPolicyApi,
 } from '../../util/constant-string';
 import { applyOnce } from '../../util/form/FormState';
+import { Resend, type LookUp } from '../../util/form/resend';
 import { toFormData } from '../../util/multipart';
 import { prefs } from '../../util/preferences';
 import { Singleton } from '../../util/singleton';
@@ -29,7 +30,7 @@ import {
 } from '../missing-punch/punch-rules';
 import { get, post, statusTextTrue, wordsOf } from '../regularization/requests';
 import { appendFile } from '../../util/multipart';
-import { CorrectionSheet, HOLIDAY_STATUSES } from './CorrectionSheet';
+import { CorrectionSheet, HOLIDAY_STATUSES, rowDay } from './CorrectionSheet';
 
 export const TYPES = ['ABSENT', 'MISSING PUNCH'];
 const NO_TYPE = 'Select Type';
@@ -66,11 +67,13 @@ export class AttendanceCorrectionState {
   ccList: Rec[] = [];
   sheet: CorrectionSheet | null = null;
   applying = false;
+  /** an application whose answer was lost is looked for in the correction list before it is sent again */
+  readonly resend = new Resend();
   /** counts the lists started: a page that answers after a newer list started is dropped */
   private listRun = 0;
 
   constructor() {
-    makeAutoObservable(this, {}, { autoBind: true });
+    makeAutoObservable(this, { resend: false }, { autoBind: true });
   }
 
   /** the loaded pages in order (the list shows the same rows) */
@@ -84,8 +87,8 @@ export class AttendanceCorrectionState {
     await this.getList('');
   }
 
-  address(filter: string): string {
-    let a = `${attCorrection}&page=${this.pageNo}${filter}`;
+  address(filter: string, page = this.pageNo): string {
+    let a = `${attCorrection}&page=${page}${filter}`;
     if (this.listMode === 'Own') a += `&task_code=714&user=${pathValue(this.ownUserId)}`;
     return a;
   }
@@ -227,9 +230,9 @@ export class AttendanceCorrectionState {
 
   async getInOutData(user: string, day: string): Promise<void> {
     this.clearDay();
+    // a failed or unreadable answer is told: an empty sheet is no day without punches
     const r = await get(withValue(missPunchDetail, user, { missing_punch: 'true', date: day }), {
       envelope: false,
-      quiet: true,
     });
     if (r.ok) {
       runInAction(() => {
@@ -248,7 +251,10 @@ export class AttendanceCorrectionState {
 
   async getMSCount(user: string, day: string): Promise<void> {
     this.ccList = [];
-    const r = await get(withValue(missPunchCount, user, { from_date: day }), { quiet: true });
+    // "status" not true keeps the counts in silence; a failed or unreadable answer is told
+    const r = await get(withValue(missPunchCount, user, { from_date: day }), {
+      quiet: (f) => f.kind === 'declined',
+    });
     if (!r.ok) return;
     runInAction(() => {
       this.ccList = onlyRecords(r.body.ccdata);
@@ -401,8 +407,20 @@ export class AttendanceCorrectionState {
     return this.send(missPunchApply, form);
   }
 
-  private async send(url: string, body: unknown): Promise<void> {
-    const r = await post(url, body, { online: false, envelope: false, quiet: (f) => f.kind !== 'offline' });
+  private async send(url: string, body: Record<string, string> | FormData): Promise<void> {
+    const sent = (k: string) => textOf(body instanceof FormData ? body.get(k) : body[k]);
+    const r = await this.resend.post(
+      () => post(url, body, { online: false, envelope: false, quiet: (f) => f.kind !== 'offline' }),
+      () => this.stillOpen(sent('applyer_id'), sent('from_date').slice(0, 10)),
+    );
+    if (r === 'found') {
+      runInAction(() => {
+        this.sheet = null;
+        this.isApplied = true;
+      });
+      return;
+    }
+    if (typeof r !== 'object') return;
     if (statusTextTrue(r)) {
       runInAction(() => {
         this.sheet = null;
@@ -412,5 +430,16 @@ export class AttendanceCorrectionState {
     }
     // an answer that is not JSON is only logged
     if (r.ok || r.failure.kind === 'refused') oops(wordsOf(r, 'message', "Somthing went's wrong!"));
+  }
+
+  /**
+   * A day leaves the correction list once an application for it is stored: the day the form sent is
+   * looked for in the list of that date, for the user it was sent for.
+   */
+  async stillOpen(user: string, day: string): Promise<LookUp> {
+    const r = await get(this.address(`&date=${pathValue(day)}`, 1), { online: false, envelope: false });
+    if (!r.ok) return 'unchecked';
+    const open = onlyRecords(r.body.data).some((row) => textOf(row.user) === user && rowDay(row) === day);
+    return open ? 'absent' : 'found';
   }
 }

@@ -4,12 +4,13 @@ import { format } from 'date-fns';
 import { checkmarkCircleOutline, closeCircle, timeOutline } from 'ionicons/icons';
 import { makeAutoObservable, runInAction } from 'mobx';
 import { api } from '../../api-service/request';
-import { recordOf, recordsOf, textOf, textOrNumberOf, type Rec } from '../../model/read';
+import { recordOf, textOf, textOrNumberOf, type Rec } from '../../model/read';
 import { bankActivityhistoryApi } from '../../util/constant-string';
 import { readApproverSteps, type ApproverStep } from '../../util/history/approver-steps';
 import type { HistoryConfig, Mark } from '../../util/history/HistoryList';
 import { amountShown } from '../../util/money';
 import { singleFlag, walkOutcome } from '../../util/history/outcome';
+import { listRows } from '../../util/history/list-rows';
 
 export interface Walk {
   status: string;
@@ -103,7 +104,8 @@ export const bankHistoryList: HistoryConfig<BankHistoryRow> = {
 
 export class BankActivityHistoryState {
   rows: BankHistoryRow[] = [];
-  showNoData = true;
+  /** a readable answer listed nothing: only then "No Data Found!" (a failed load is told instead) */
+  showNoData = false;
 
   constructor() {
     makeAutoObservable(this, {}, { autoBind: true });
@@ -111,9 +113,10 @@ export class BankActivityHistoryState {
 
   async load(): Promise<void> {
     const a = await api.get(bankActivityhistoryApi, { envelope: false });
-    if (!a.ok) return;
+    const list = a.ok ? listRows(a.body.BankingActivityList) : null;
+    if (!list) return;
     runInAction(() => {
-      this.rows = recordsOf(a.body.BankingActivityList).map(readBankHistoryRow);
+      this.rows = list.map(readBankHistoryRow);
       this.showNoData = this.rows.length === 0;
     });
   }

@@ -236,7 +236,7 @@ describe('the banking activity history', () => {
     ]);
   });
 
-  it('stays on "No Data Found!" after a failed load and says why', async () => {
+  it('says why a load failed, with no "No Data Found!" over it', async () => {
     server.use(
       http.get('*/traveldesk/getBankingActivitys', () =>
         HttpResponse.json({ status: false, errors: 'Access Denied' }, { status: 403 }),
@@ -244,6 +244,6 @@ describe('the banking activity history', () => {
     );
     const h = new BankActivityHistoryState();
     await h.load();
-    expect([h.showNoData, w.messages()]).toEqual([true, ['Access Denied']]);
+    expect([h.showNoData, w.messages()]).toEqual([false, ['Access Denied']]);
   });
 });

@@ -50,6 +50,23 @@ describe('compensatory-off list', () => {
     expect([s.showTable, w.messages()]).toEqual([false, ['No data found']]);
   });
 
+  it.each([
+    ['an error page', () => new HttpResponse('<html>500</html>', { status: 500 }), 'Internal Server Error'],
+    [
+      'a list that is not a list',
+      () => HttpResponse.json({ status: true, result: 'x' }),
+      'Something went wrong',
+    ],
+  ])(
+    'a first page behind %s is told and shows an empty table, not the empty view',
+    async (_n, answer, text) => {
+      server.use(http.get(/\/cofflist\//, answer));
+      const s = new CompOffListState();
+      await s.sharedData();
+      expect([s.showTable, s.rows, w.messages()]).toEqual([true, [], [text]]);
+    },
+  );
+
   it('asks for a failed page again instead of skipping it', async () => {
     credits(45);
     const s = new CompOffListState();

@@ -10,6 +10,7 @@ import { prefs } from '../../util/preferences';
 import { isRecord, listOf, numberOf, printedText } from '../../model/read';
 import { datePart } from '../../util/format';
 import { withValue } from '../../util/url';
+import { listRows } from '../../util/history/list-rows';
 
 function time(v: unknown): string {
   if (v === undefined || v === null || v === 'null') return '-';
@@ -88,7 +89,8 @@ export class CompOffListState {
       }
       return false;
     }
-    const result = listOf(a.body.result).filter(isRecord);
+    const result = listRows(a.body.result);
+    if (!result) return false;
     runInAction(() => {
       this.page = page;
       if (result.length === 0) this.hasMore = false;

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { requestsTo, useSampleBackend as sampleBackend } from '../../../sample-backend/vitest';
+import { script, type ScriptedAnswer } from '../../../sample-backend/scripted';
 import { signedIn, type World } from '../../test/world';
 import { ApplyHolidayState, dayTypeOf, roundHalfAway } from './ApplyHolidayState';
 
@@ -83,5 +84,26 @@ describe('applying for an optional holiday', () => {
     expect(s.attachmentText).toBe('attachment.pdf');
     const body = JSON.parse(s.body());
     expect([body.is_attached_image, body.imageSize, body.imageExt]).toEqual([true, '512', 'pdf']);
+  });
+});
+
+describe('a count or check that failed', () => {
+  it.each<[string, ScriptedAnswer, string]>([
+    ['an error page', { status: 500, raw: '<html>500</html>' }, 'Internal Server Error'],
+    ['a JSON refusal', { status: 400, body: { errors: 'No count' } }, 'No count'],
+  ])("the day's count behind %s is told", async (_n, answer, text) => {
+    const s = await opened();
+    script('/holiday/getholidaycount', answer);
+    await s.pickDay(`${y}-03-08`);
+    expect(w.messages()).toEqual([text]);
+  });
+
+  it('a refused attendance check is told and nothing is posted', async () => {
+    const s = await opened();
+    await s.pickDay(`${y}-03-08`);
+    script('/attendance/info', { status: 500, raw: '<html>500</html>' });
+    await s.apply();
+    expect([w.messages(), s.isApplied]).toEqual([['Internal Server Error'], false]);
+    expect(requestsTo('/holiday/applyholiday')).toHaveLength(0);
   });
 });

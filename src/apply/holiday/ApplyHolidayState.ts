@@ -2,7 +2,7 @@
 // counts, the attendance gate before posting, and the JSON posting.
 import { format } from 'date-fns';
 import { runInAction } from 'mobx';
-import { api, bodyOf, oops } from '../../api-service/request';
+import { api, bodyOf, oops, showFailure } from '../../api-service/request';
 import { HDdetail, hdApply, hdCountApi, hdPolicy } from '../../util/constant-string';
 import { Singleton } from '../../util/singleton';
 import { IMG } from '../../util/form/images';
@@ -118,11 +118,11 @@ export class ApplyHolidayState extends FormState {
   async getTakenCount(employeeId: string, day: string): Promise<void> {
     if (!(await Singleton.isOnline())) return void Singleton.showNoConnection();
     this.isCountLoading = true;
+    // a failed count is told: the available count would otherwise stand as if it were the day's
     const a = await api.get(withValue(hdCountApi, employeeId, { from_date: day }), {
       online: false,
       indicator: false,
       envelope: false,
-      quiet: (f) => f.kind === 'refused',
     });
     runInAction(() => {
       if (a.ok && a.status === 200) {
@@ -182,6 +182,8 @@ export class ApplyHolidayState extends FormState {
       Singleton.showmsg('Error', 'Somthing went wrong!');
       return;
     }
+    // a refused check is told in the request path's words: Apply does not just do nothing
+    if (!a.ok) return showFailure(a.failure);
     if (!a.ok || a.status !== 200 || a.body.status !== true) return;
     await this.applyHoliday(this.body());
   }

@@ -44,16 +44,19 @@ describe('opening the form', () => {
     expect(order).toEqual([1, 1]);
   });
 
-  it('leaves for the dashboard when the balances are refused', async () => {
-    server.use(
-      http.get('*/leave/getleavedeatils', () =>
-        HttpResponse.json({ errors: 'Access Denied' }, { status: 403 }),
-      ),
-    );
-    await opened();
-    expect(navigator.log.map((n) => n.screen)).toEqual(['Dashboard']);
-    expect(requestsTo('/leave/leavetype')).toHaveLength(0);
-  });
+  it.each([
+    ['a 403', () => HttpResponse.json({ errors: 'Access Denied' }, { status: 403 }), 'Access Denied'],
+    ['an error page', () => new HttpResponse('<html>500</html>', { status: 500 }), 'Internal Server Error'],
+  ])(
+    'leaves for the dashboard when the balances are refused (%s), and says why',
+    async (_n, answer, text) => {
+      server.use(http.get('*/leave/getleavedeatils', answer));
+      await opened();
+      expect(navigator.log.map((n) => n.screen)).toEqual(['Dashboard']);
+      expect(requestsTo('/leave/leavetype')).toHaveLength(0);
+      expect(w.messages()).toEqual([text]);
+    },
+  );
 
   it('shows the not-assigned view when no policy is assigned', async () => {
     server.use(http.get('*/leave/leavetype', () => HttpResponse.json({ status: false, message: 'none' })));
@@ -101,6 +104,15 @@ describe('leave type and count', () => {
     expect([withCc.availableCount, withCc.availableShown]).toEqual([4, true]);
     const fresh = await filled();
     expect([fresh.availableCount, fresh.availableShown]).toEqual([4, false]);
+  });
+
+  it.each<[string, ScriptedAnswer, string]>([
+    ['an error page', { status: 500, raw: '<html>500</html>' }, 'Internal Server Error'],
+    ['a JSON refusal', { status: 400, body: { errors: 'No balance' } }, 'No balance'],
+  ])('a count behind %s is told', async (_n, answer, text) => {
+    script('/leave/leavetypecount', answer);
+    await filled();
+    expect(w.messages()).toEqual([text]);
   });
 
   it('narrows a one-day type to the month around today and fixes its count at 1', async () => {

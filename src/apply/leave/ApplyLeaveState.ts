@@ -148,11 +148,12 @@ export class ApplyLeaveState extends FormState {
   /** Loads the strip; true when the screen was closed for the dashboard. */
   async getRemainLeave(): Promise<boolean> {
     this.leaveBalanceList = [];
-    // the strip is a side show: only an unreadable answer is told here, the type list tells the rest
+    // the strip is a side show: no answer is told by the type list; a refusal closes the screen, and
+    // says why, as an unreadable answer does
     const a = await api.get(withQuery(leaveBalance, { employee_id: this.userId }), {
       online: false,
       envelope: false,
-      quiet: (f) => f.kind !== 'unreadable',
+      quiet: (f) => f.kind !== 'unreadable' && f.kind !== 'refused',
     });
     if (!a.ok) {
       if (a.failure.kind !== 'refused') return false;
@@ -284,8 +285,9 @@ export class ApplyLeaveState extends FormState {
     // a later pick's answer wins over an earlier one that arrives late
     if (!seq()) return;
     if (!a.ok) {
+      // a failed count is told: the available count shown would be another pick's
       if (statusOf(a.failure) === 401) navigator.push('Dashboard');
-      else if (a.failure.kind !== 'refused') showFailure(a.failure);
+      else showFailure(a.failure);
       return;
     }
     runInAction(() => {

@@ -87,6 +87,12 @@ describe('loading the leave history', () => {
       false,
       ['Something went wrong'],
     ],
+    [
+      'a list that is not a list',
+      () => HttpResponse.json({ status: true, result: 'none' }),
+      false,
+      ['Something went wrong'],
+    ],
   ])('%s: no data %s, told %j', async (_n, answer, noData, messages) => {
     server.use(http.get('*/leave/leavehistory', answer));
     const s = new LeaveHistoryState();

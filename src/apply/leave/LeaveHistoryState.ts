@@ -11,6 +11,7 @@ import { withQuery } from '../../util/url';
 import { isRecord, listOf, optionalString, printedText, recordOf } from '../../model/read';
 import { datePart } from '../../util/format';
 import { getStatus } from '../../util/history/outcome';
+import { listRows } from '../../util/history/list-rows';
 
 export { getStatus };
 
@@ -117,10 +118,11 @@ export class LeaveHistoryState {
   async getHistory(employeeId: string): Promise<void> {
     this.noData = false;
     const a = await api.get(withQuery(leaveHistory, { employee_id: employeeId }));
-    if (!a.ok) return;
+    const rows = a.ok ? listRows(a.body.result) : null;
+    if (!rows) return;
     runInAction(() => {
-      this.applications = listOf(a.body.result).filter(isRecord);
-      this.noData = this.applications.length === 0;
+      this.applications = rows;
+      this.noData = rows.length === 0;
     });
   }
 }

@@ -97,7 +97,6 @@ export class MissPunchFormState {
       online: false,
       envelope: false,
       indicator: edit,
-      quiet: (f) => !edit && f.kind === 'refused',
     });
     if (!r.ok) return;
     runInAction(() => {
@@ -119,7 +118,11 @@ export class MissPunchFormState {
   }
 
   async getMSCount(user: string, day: string): Promise<void> {
-    const r = await get(withValue(missPunchCount, user, { from_date: day }), { online: false, quiet: true });
+    // "status" not true keeps the counts in silence; a failed or unreadable answer is told
+    const r = await get(withValue(missPunchCount, user, { from_date: day }), {
+      online: false,
+      quiet: (f) => f.kind === 'declined',
+    });
     if (!r.ok) return;
     runInAction(() => {
       this.cc.setCandidates([...this.cc.candidates, ...onlyRecords(r.body.ccdata)]);

@@ -68,13 +68,16 @@ describe('the missing-punch list', () => {
   it.each([
     ['"status" false', { body: { status: false, message: 'none' } }, ['No data found']],
     ['"status" the text "false"', { body: { status: 'false' } }, ['No data found']],
-    ['a refusal', { status: 500, body: { errors: 'down' } }, []],
-    ['no answer', { networkError: true }, ['Please check your internet connection']],
-  ])('%s leaves no rows and closes the indicator', async (_, answer, messages) => {
+    ['a refusal', { status: 500, body: { errors: 'down' } }, ['down'], true],
+    ['an HTML error page', { status: 500, raw: '<html>500</html>' }, ['Internal Server Error'], true],
+    ['a list that is not a list', { body: { status: true, data: {} } }, ['Something went wrong'], true],
+    ['no answer', { networkError: true }, ['Please check your internet connection'], true],
+  ])('%s leaves no rows and closes the indicator', async (_, answer, messages, failed = false) => {
     script('/attendance/user-missing-punch', answer as Parameters<typeof script>[1]);
     const s = new MissingPunchListState();
     await s.init();
-    expect([s.punchDays, w.messages(), loadingOpen()]).toEqual([[], messages, 0]);
+    // a failed load shows a blank list, never "Missing Punch data not found"
+    expect([s.punchDays, w.messages(), loadingOpen(), s.loadFailed]).toEqual([[], messages, 0, failed]);
   });
 });
 
@@ -282,6 +285,22 @@ describe('the missing-punch forms', () => {
       message: posts === 1 ? ALREADY_APPLIED_TEXT : 'Punch Apply Successfully',
     });
     expect(loadingOpen()).toBe(0);
+  });
+
+  // both forms tell a punch or count load that failed or could not be read; a count whose "status" is
+  // not true keeps the counts in silence
+  it.each<[FormVariant, string, ScriptedAnswer, string[]]>([
+    ['correction', '/attendance/info', { status: 500, raw: '<html>500</html>' }, ['Internal Server Error']],
+    ['correction', '/attendance/info', { raw: '{"status":true,"missing_pu' }, ['Something went wrong']],
+    ['edit', '/getmissingpunchcount/', { status: 502, raw: '' }, ['Bad Gateway']],
+    ['correction', '/getmissingpunchcount/', { raw: '{"status":tr' }, ['Something went wrong']],
+    ['correction', '/getmissingpunchcount/', { body: { status: false } }, []],
+  ])('the %s form, %s answering %j: told %j', async (variant, path, answer, messages) => {
+    script(path, answer);
+    const s = await form(variant);
+    expect([w.messages(), loadingOpen()]).toEqual([messages, 0]);
+    if (path === '/attendance/info') expect(s.punchesLoaded).toBe(false);
+    else expect(s.consumedCount).toBe('0');
   });
 
   it('the edit form tells a failed punch load; a failed count leaves the counts', async () => {

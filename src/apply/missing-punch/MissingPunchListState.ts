@@ -2,13 +2,14 @@
 // application form in the list's place.
 import { makeAutoObservable, runInAction } from 'mobx';
 import { format } from 'date-fns';
-import { isJsonAnswer, oops } from '../../api-service/request';
+import { oops } from '../../api-service/request';
 import { navigator } from '../../app/navigator';
-import { onlyRecords, textOf, type Rec } from '../../model/read';
+import { textOf, type Rec } from '../../model/read';
 import { missingPunchList } from '../../util/constant-string';
 import { prefs } from '../../util/preferences';
 import { Singleton } from '../../util/singleton';
 import { withValue } from '../../util/url';
+import { listRows } from '../../util/history/list-rows';
 import { get } from '../regularization/requests';
 import { PUNCH_IMG } from './punch-rules';
 
@@ -44,15 +45,16 @@ export class MissingPunchListState {
   }
 
   async getPunchData(): Promise<void> {
-    // a JSON refusal stays quiet; an error page, a cut-off or an empty answer tells its kind
-    const r = await get(withValue(missingPunchList, this.ownUserId), {
-      envelope: false,
-      quiet: (f) => f.kind === 'refused' && isJsonAnswer(f),
-    });
+    // every failure is told in its kind's words; the list then stays blank, not "not found"
+    const r = await get(withValue(missingPunchList, this.ownUserId), { envelope: false });
     runInAction(() => (this.loadFailed = !r.ok));
     if (!r.ok) return;
     if (textOf(r.body.status) === 'false') return oops('No data found', 'assets/nodatafound.png');
-    runInAction(() => (this.punchDays = onlyRecords(r.body.data)));
+    const rows = listRows(r.body.data);
+    runInAction(() => {
+      this.loadFailed = rows === null;
+      if (rows) this.punchDays = rows;
+    });
   }
 
   /** "Apply" of a row: the form takes the list's place. */

@@ -312,10 +312,8 @@ export class ApplyOutDutyState extends FormState {
     if (!this.fromDate) return;
     const r = await get(
       withQuery(getOutDutyCount, { employee_id: this.employeeId, from_date: ymd(this.fromDate) }),
-      {
-        online: false,
-        quiet: true,
-      },
+      // "status" not true keeps the count in silence; a failed or unreadable answer is told
+      { online: false, quiet: (f) => f.kind === 'declined' },
     );
     if (r.ok) runInAction(() => (this.monthlyTaken = countOf(r.body.data)));
   }
@@ -354,9 +352,10 @@ export class ApplyOutDutyState extends FormState {
   }
 
   async sandwichApiTime(from: string, to: string, flag: string, comment: string): Promise<void> {
+    // a refusal and a "status" not true say their own words; an unreadable answer its kind's
     const r = await get(withQuery(attendanceinfo, { user: this.employeeId, from_date: from, to_date: to }), {
       online: false,
-      quiet: (f) => f.kind !== 'offline',
+      quiet: (f) => f.kind === 'refused' || f.kind === 'declined',
     });
     if (!r.ok) {
       if (r.failure.kind === 'refused' || r.failure.kind === 'declined')

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { requestsTo, useSampleBackend } from '../../../sample-backend/vitest';
-import { script } from '../../../sample-backend/scripted';
+import { script, type ScriptedAnswer } from '../../../sample-backend/scripted';
 import { OUTCOME_UNKNOWN_TEXT } from '../../api-service/request';
 import { attendanceDays } from '../../../sample-backend/fixtures/leave';
 import { parseYmd } from '../../util/form/days';
@@ -328,6 +328,32 @@ describe('the out-duty history', () => {
       1,
       'PENDING',
     ]);
+  });
+});
+
+describe('a count or check that failed', () => {
+  it.each<[string, string, ScriptedAnswer, string[]]>([
+    [
+      'the count',
+      '/outduty/getoutdutycount',
+      { status: 500, raw: '<html>500</html>' },
+      ['Internal Server Error'],
+    ],
+    ['the count', '/outduty/getoutdutycount', { raw: '{"status":true,"da' }, ['Something went wrong']],
+    ['the count', '/outduty/getoutdutycount', { body: { status: false } }, []],
+  ])('%s behind %s answering %j: told %j', async (_n, path, answer, messages) => {
+    const s = await opened();
+    script(path, answer);
+    await s.pickFrom(day(1));
+    expect(w.messages()).toEqual(messages);
+  });
+
+  it('an unreadable attendance check is told and nothing is posted', async () => {
+    const s = await filled(1, 1);
+    script('/attendance/info', { raw: '{"status":true,"da' });
+    await s.validatedForm();
+    expect([w.messages(), s.isApplied]).toEqual([['Something went wrong'], false]);
+    expect(sentBody()).toBeUndefined();
   });
 });
 

@@ -6,6 +6,7 @@ import { onlyRecords, recordsOf, textOf, type Rec } from '../../model/read';
 import { outdutyHistory } from '../../util/constant-string';
 import type { BadgeData, HistoryConfig, Mark } from '../../util/history/HistoryList';
 import { lastStep, readApproverSteps } from '../../util/history/approver-steps';
+import { listRows } from '../../util/history/list-rows';
 import { prefs } from '../../util/preferences';
 import { withQuery } from '../../util/url';
 import { get } from '../regularization/requests';
@@ -89,7 +90,8 @@ export const outDutyHistoryList: HistoryConfig<Rec> = {
 
 export class OutdutyHistoryState {
   historyList: Rec[] = [];
-  isNoData = true;
+  /** a readable answer listed nothing: only then "No Data Found!" (a failed load is told instead) */
+  isNoData = false;
   isLoading = true;
 
   constructor() {
@@ -99,16 +101,14 @@ export class OutdutyHistoryState {
   async getOutDutyList(): Promise<void> {
     this.isLoading = true;
     const user = prefs.read('userId') ?? '';
-    const r = await get(withQuery(outdutyHistory, { employee_id: user }), {
-      online: false,
-      envelope: false,
-      quiet: (f) => f.kind === 'refused',
-    });
+    // every failure is told; the tab keeps what it showed
+    const r = await get(withQuery(outdutyHistory, { employee_id: user }), { online: false, envelope: false });
+    const rows = r.ok ? listRows(r.body.result) : null;
     runInAction(() => {
       this.isLoading = false;
-      if (!r.ok) return;
-      this.historyList = onlyRecords(r.body.result);
-      this.isNoData = this.historyList.length === 0;
+      if (!rows) return;
+      this.historyList = rows;
+      this.isNoData = rows.length === 0;
     });
   }
 }

@@ -6,6 +6,8 @@ import { runInAction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { applications } from '../../../sample-backend/applications';
 import { requestsTo, useSampleBackend } from '../../../sample-backend/vitest';
+import { script, type ScriptedAnswer } from '../../../sample-backend/scripted';
+import { ALREADY_APPLIED_TEXT } from '../../util/form/resend';
 import { navigator } from '../../app/navigator';
 import type { Rec } from '../../model/read';
 import { FakeNetwork, setNetwork, webNetwork } from '../../platform/network';
@@ -86,7 +88,13 @@ describe('opening', () => {
     [
       'a refused catalogue',
       () => server.use(http.get('*/table-structure', () => HttpResponse.json({}, { status: 500 }))),
-      [],
+      ['Internal Server Error'],
+      [false, false, false],
+    ],
+    [
+      'a catalogue cut short',
+      () => server.use(http.get('*/table-structure', () => new HttpResponse('{"status":true,"tab'))),
+      ['Something went wrong'],
       [false, false, false],
     ],
     [
@@ -104,8 +112,14 @@ describe('opening', () => {
     [
       'an access-denied record',
       () => server.use(http.get('*/profilechange/getuserdata', () => HttpResponse.json({}, { status: 403 }))),
-      [],
+      ['Access Denied'],
       [true, false, true],
+    ],
+    [
+      'a master list behind an error page',
+      () => server.use(http.get('*/master-data/', () => new HttpResponse('<html>', { status: 502 }))),
+      ['Bad Gateway'],
+      [true, true, false],
     ],
   ])('%s', async (_, arrange, messages, asked) => {
     arrange();
@@ -832,5 +846,65 @@ describe('logs', () => {
     const body = singleChangeForm(s);
     expect(body.get('new_value')).toBe('9000000002');
     expect(redactedText(body)).not.toContain('9000000002');
+  });
+});
+
+describe('a request whose answer was lost', () => {
+  const sends: [string, string, (s: ProfileChangeState) => Promise<void>][] = [
+    [
+      'a single change',
+      CHANGE,
+      async (s) => {
+        pick(s, 'Mobile');
+        s.changeController.setText('9000000002');
+        await s.submit();
+      },
+    ],
+    [
+      'a section change',
+      CHANGE,
+      async (s) => {
+        pick(s, SKILLS.name);
+        s.openSection(SKILLS, '0', (s.existsEmployee![SKILLS.key] as Rec[])[0]);
+        await s.saveSection();
+      },
+    ],
+    [
+      'a document change',
+      DOCUMENT,
+      async (s) => {
+        pick(s, 'Document Details');
+        await s.lookingUp;
+        s.openDocument('1', (s.existsEmployee!.document_info as Rec[])[1]);
+        await s.saveDocument();
+      },
+    ],
+  ];
+  const stored = () => applications.filter((a) => a.apply_type === 'PROFILE CHANGE REQUEST').length;
+
+  describe.each(sends)('%s', (_n, path, send) => {
+    it.each<[string, ScriptedAnswer, number]>([
+      ['stored: the retry finds it among the applied requests and sends nothing', { lostAnswer: true }, 1],
+      ['never arrived: the retry finds none and sends it', { networkError: true }, 2],
+    ])('%s', async (_m, answer, posts) => {
+      const s = await opened();
+      const before = stored();
+      script(path, answer);
+      await send(s);
+      expect(w.dialogs.last?.message).toBe(UNKNOWN_TEXT);
+      await send(s);
+      expect(requestsTo(path)).toHaveLength(posts);
+      if (posts === 1) expect(w.dialogs.last?.message).toBe(ALREADY_APPLIED_TEXT);
+      expect(stored() - before).toBe(1);
+    });
+
+    it('a failed look-up sends nothing', async () => {
+      const s = await opened();
+      script(path, { lostAnswer: true });
+      await send(s);
+      script('/inboxlist/applied', { status: 500, raw: '<html>500</html>' });
+      await send(s);
+      expect(requestsTo(path)).toHaveLength(1);
+    });
   });
 });

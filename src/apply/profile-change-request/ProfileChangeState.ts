@@ -30,6 +30,7 @@ import { pickDate } from '../../util/form/datePicker';
 import { ymd } from '../../util/form/days';
 import { pickAttachment, WITH_FILES } from '../../util/form/fields';
 import { runOnce } from '../../util/form/FormState';
+import { applied, findApplied, Resend, type LookUp } from '../../util/form/resend';
 import type { PickedFile } from '../../util/form/picked-file';
 import { employeeLine, getSuggions } from '../../util/form/suggestions';
 import { TextController } from '../../util/form/TextController';
@@ -65,6 +66,23 @@ import { LatestRequest } from '../../util/latest-request';
 export const SUCCESS_IMAGE = 'assets/ApplySuccessfully.png';
 export const UNKNOWN_TEXT =
   'The app could not confirm that your request arrived. Please look at the applied requests in the inbox before sending it again.';
+
+/**
+ * An applied change request that carries what the form sent: its kind, and its new value, its section
+ * record or its document number.
+ */
+export function sameRequest(r: Rec, form: FormData): boolean {
+  const sent = (k: string) => {
+    const v = form.get(k);
+    return typeof v === 'string' ? v : '';
+  };
+  if (textOrEmpty(r.reimbursement_type) !== sent('reimbursement_type')) return false;
+  if (form.has('document_number'))
+    return textOrEmpty(fieldOf(r.document_info, 'document_number')) === sent('document_number');
+  if (form.has('mixed_new_value'))
+    return JSON.stringify(r.mixed_new_value ?? null) === sent('mixed_new_value');
+  return textOrEmpty(r.new_value) === sent('new_value');
+}
 
 /** How a change request's failures are told: "errors", else "message", else the status. */
 const SEND: RequestOptions = { order: 'errors', texts: { unknown: UNKNOWN_TEXT } };
@@ -123,6 +141,8 @@ export class ProfileChangeState implements ListSource {
   lookingUp: Promise<void> = Promise.resolve();
   private readonly ifscAsked = new LatestRequest();
   private closed = false;
+  /** a request whose answer was lost is looked for among the applied requests before it goes again */
+  readonly resend = new Resend();
 
   constructor() {
     makeAutoObservable(this, {
@@ -130,6 +150,7 @@ export class ProfileChangeState implements ListSource {
       section: observable.ref,
       document: observable.ref,
       lookingUp: false,
+      resend: false,
       typeController: false,
       changeController: false,
       dropDownController: false,
@@ -146,8 +167,8 @@ export class ProfileChangeState implements ListSource {
 
   private get(url: string, more: RequestOptions = {}): Promise<Result> {
     return api.get(url, {
-      // another status than 200 is not told; "status" not true is "No data found"
-      quiet: (f) => f.kind === 'refused' || f.kind === 'declined',
+      // "status" not true is "No data found"; a refusal, an error page or a cut answer tells its kind
+      quiet: (f) => f.kind === 'declined',
       ...more,
     });
   }
@@ -419,8 +440,12 @@ export class ProfileChangeState implements ListSource {
 
   async submitRecord(form: FormData): Promise<boolean> {
     log.dev('profile change request', form);
-    const r = await api.post(strProfileChangeReq, form, SEND);
-    if (!r.ok || this.closed) return false;
+    const r = await this.send(strProfileChangeReq, form);
+    if (!applied(r) || this.closed) return false;
+    if (r === 'found') {
+      navigator.replace('ProfileChange');
+      return true;
+    }
     void Singleton.showImageDialog('Yay!', 'Save Successfully', SUCCESS_IMAGE, (close) => {
       close();
       navigator.replace('ProfileChange');
@@ -528,8 +553,8 @@ export class ProfileChangeState implements ListSource {
   async submitData(form: FormData): Promise<boolean> {
     log.dev('profile section change', form);
     const open = this.section;
-    const r = await api.post(strProfileChangeReq, form, SEND);
-    if (!r.ok || this.closed) return false;
+    const r = await this.send(strProfileChangeReq, form);
+    if (!applied(r) || this.closed) return false;
     if (open && this.section === open) this.closeSection();
     return true;
   }
@@ -561,10 +586,18 @@ export class ProfileChangeState implements ListSource {
   async submitDocument(form: FormData): Promise<boolean> {
     log.dev('profile document change', form);
     const open = this.document;
-    const r = await api.post(cqDocument, form, SEND);
-    if (!r.ok || this.closed) return false;
+    const r = await this.send(cqDocument, form);
+    if (!applied(r) || this.closed) return false;
     if (open && this.document === open) this.closeDocument();
     return true;
+  }
+
+  /** A change request, unless one whose answer was lost is found among the applied requests. */
+  private send(url: string, form: FormData): Promise<Result | LookUp> {
+    return this.resend.post(
+      () => api.post(url, form, SEND),
+      () => findApplied(this.strUserId, 'PROFILE CHANGE REQUEST', (r) => sameRequest(r, form)),
+    );
   }
 
   dispose(): void {

@@ -8,7 +8,7 @@ import { AbsentListState, rowDays } from './AbsentListState';
 import '../missing-punch/punches.css';
 
 export const AbsentListView = observer(function AbsentListView({ state: s }: { state: AbsentListState }) {
-  if (s.rows.length === 0) return Singleton.getNoDataFoundUI('Absent data not found');
+  if (s.noData) return Singleton.getNoDataFoundUI('Absent data not found');
   return (
     <div className="qv-form">
       {s.rows.map((row, i) => {

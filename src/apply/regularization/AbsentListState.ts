@@ -2,13 +2,14 @@
 // the policy's settings as query keys; "Apply" hands one day to the absent application in the list's place.
 import { makeAutoObservable, runInAction } from 'mobx';
 import { api } from '../../api-service/request';
-import { isRecord, onlyRecords, textOf, type Rec } from '../../model/read';
+import { isRecord, textOf, type Rec } from '../../model/read';
 import { navigator } from '../../app/navigator';
 import { absentList, absentPolicy } from '../../util/constant-string';
 import { ymd } from '../../util/form/days';
 import { prefs } from '../../util/preferences';
 import { Singleton } from '../../util/singleton';
 import { withValue, type QueryValue } from '../../util/url';
+import { listRows } from '../../util/history/list-rows';
 import { monthName } from '../../util/format';
 
 /**
@@ -57,6 +58,8 @@ export function rowDays(row: Rec, timeZone?: string): { dd: string; mmm: string;
 export class AbsentListState {
   rows: Rec[] = [];
   userId = '';
+  /** a readable answer had no absent day: only then "Absent data not found" (a failed load is told) */
+  noData = false;
 
   constructor(private readonly today: () => Date = () => new Date()) {
     makeAutoObservable(this, {}, { autoBind: true });
@@ -78,6 +81,7 @@ export class AbsentListState {
     const r = await api.get(url, { envelope: false });
     if (!r.ok) return;
     if (r.body.status === false || r.body.status === 'false') {
+      runInAction(() => (this.noData = true));
       void Singleton.showImageDialog('Oops!', 'No data found', 'assets/nodatafound.png');
       return;
     }
@@ -86,8 +90,13 @@ export class AbsentListState {
 
   async getAbsentData(parts: [string, QueryValue][]): Promise<void> {
     const r = await api.get(withValue(absentList, this.userId, parts), { envelope: false });
-    if (!r.ok || r.body.status === false || r.body.status === 'false') return;
-    runInAction(() => (this.rows = onlyRecords(r.body.data)));
+    if (!r.ok) return;
+    const rows = r.body.status === false || r.body.status === 'false' ? [] : listRows(r.body.data);
+    if (!rows) return;
+    runInAction(() => {
+      this.rows = rows;
+      this.noData = rows.length === 0;
+    });
   }
 
   /** "Apply": the absent application of the row's local day takes the list's place. */

@@ -15,6 +15,7 @@ import { log } from '../../util/log';
 import { prefs } from '../../util/preferences';
 import { withValue } from '../../util/url';
 import { applyOnce } from '../../util/form/FormState';
+import { applied, findApplied, Resend } from '../../util/form/resend';
 import type { EditAbsentArgs } from '../../app/screen-args';
 
 export function readEditAbsentArgs(args: unknown): EditAbsentArgs {
@@ -45,6 +46,11 @@ export function availableText(allowed: string, consumed: string): string {
   return Number.isInteger(n) ? n.toFixed(1) : String(n);
 }
 
+/** An application of the days the form sent: its first and last day as the back end keeps them. */
+function sameDays(a: Rec, from: string, to: string): boolean {
+  return textOrEmpty(a.from_date).slice(0, 10) === from && textOrEmpty(a.to_date).slice(0, 10) === to;
+}
+
 export class EditAbsentState {
   readonly absentDate: string;
   readonly absentRow: Rec;
@@ -66,12 +72,14 @@ export class EditAbsentState {
   rowOutTime = '';
   applying = false;
   saved = false;
+  /** an application whose answer was lost is looked for among the applied ones before it is sent again */
+  readonly resend = new Resend();
 
   constructor(args: unknown) {
     const a = readEditAbsentArgs(args);
     this.absentDate = a.absentDate;
     this.absentRow = a.absentRow;
-    makeAutoObservable(this, { absentRow: false }, { autoBind: true });
+    makeAutoObservable(this, { absentRow: false, resend: false }, { autoBind: true });
   }
 
   dispose(): void {}
@@ -207,8 +215,12 @@ export class EditAbsentState {
     await applyOnce(this, async () => {
       const body = this.body();
       log.dev('apply absent ', body);
-      const r = await api.post(absentApply, body, { online: false });
-      if (r.ok) runInAction(() => (this.saved = true));
+      const [from, to] = [textOrEmpty(body.from_date), textOrEmpty(body.to_date)];
+      const r = await this.resend.post(
+        () => api.post(absentApply, body, { online: false }),
+        () => findApplied(this.userId, 'ABSENT', (a) => sameDays(a, from, to), { online: false }),
+      );
+      if (applied(r)) runInAction(() => (this.saved = true));
     });
   }
 

@@ -348,15 +348,11 @@ export class ApplyShortLeaveState extends FormState {
     const day = ymd(date);
     const a = await api.get(
       withQuery(getShortLeavePastStatus, { user: this.userId, from_date: day, to_date: day }),
-      {
-        online: false,
-        indicator: false,
-        envelope: false,
-        quiet: (f) => f.kind === 'refused',
-      },
+      // a refused check is told as what it is, not as "Already … on" a day whose status is unknown
+      { online: false, indicator: false, envelope: false },
     );
-    if (!a.ok && a.failure.kind !== 'refused') return null;
-    if (a.ok && a.status === 200) {
+    if (!a.ok) return null;
+    if (a.status === 200) {
       const first = recordOf(listOf(a.body.data)[0]);
       const text = stringOf(recordOf(first.attendance_status).name);
       runInAction(() => {

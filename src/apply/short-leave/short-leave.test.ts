@@ -188,6 +188,18 @@ describe('applying for a short leave', () => {
     expect(requestsTo('/shortleave/applyshortleave')).toHaveLength(0);
   });
 
+  it.each<[string, ScriptedAnswer, string]>([
+    ['an error page', { status: 500, raw: '<html>500</html>' }, 'Internal Server Error'],
+    ['a JSON refusal', { status: 400, body: { errors: 'No attendance' } }, 'No attendance'],
+    ['a cut answer', { raw: '{"status":true,"da' }, 'Something went wrong'],
+  ])("a past day's attendance check behind %s is told and nothing is sent", async (_n, answer, text) => {
+    const s = await form(dayFromToday(-1));
+    script('/attendance/info', answer);
+    await s.applyShortLeavesAPI();
+    expect(w.messages()).toEqual([text]);
+    expect(requestsTo('/shortleave/applyshortleave')).toHaveLength(0);
+  });
+
   it.each<[string, (s: ApplyShortLeaveState) => void, string]>([
     ['no date', (s) => (s.date = null), 'Please Select Date'],
     ['no time', (s) => (s.startTime = null), 'Please Select Time'],

@@ -62,7 +62,7 @@ export const WorkFromHomeHistoryBody = observer(function WorkFromHomeHistoryBody
       <HistoryList
         config={wfhHistoryList}
         rows={s.shown}
-        empty={!s.hasRows}
+        empty={s.noData}
         onRefresh={() => void s.refresh()}
         actions={
           s.hasRows && (

@@ -4,10 +4,11 @@ import { alertCircleOutline, checkmarkCircleOutline, closeOutline, timeOutline }
 import { makeAutoObservable, runInAction } from 'mobx';
 import type { ReactNode } from 'react';
 import { api } from '../../api-service/request';
-import { onlyRecords, recordsOf, textOrEmpty, type Rec } from '../../model/read';
+import { recordsOf, textOrEmpty, type Rec } from '../../model/read';
 import { wfhHistory } from '../../util/constant-string';
 import { dialogHost, type OpenDialog } from '../../util/dialog-host';
 import type { HistoryConfig, Mark, Tone } from '../../util/history/HistoryList';
+import { listRows } from '../../util/history/list-rows';
 import { getStatus, singleFlag, walkOutcome, type Outcome } from '../../util/history/outcome';
 import { writtenDayMonth } from '../../util/format';
 import { log } from '../../util/log';
@@ -93,6 +94,8 @@ export class WorkFromHomeHistoryState {
   userId = '';
   rows: Rec[] = [];
   hasRows = false;
+  /** a readable answer listed nothing: only then the empty view (a failed load is told instead) */
+  noData = false;
   /** the day marked in the filter sheet, "yyyy-MM-dd" ('' for none) */
   filterDay = '';
   /** the day the list is kept to, set by the sheet's "Apply" */
@@ -119,11 +122,13 @@ export class WorkFromHomeHistoryState {
     const url = withValue(wfhHistory, this.userId);
     log.dev('wfh history ', url);
     const r = await api.get(url, { online: false });
-    if (!r.ok) return;
-    const result = onlyRecords(r.body.result);
+    runInAction(() => (this.noData = false));
+    const result = r.ok ? listRows(r.body.result) : null;
+    if (!result) return;
     runInAction(() => {
       this.rows = result;
       this.hasRows = result.length > 0;
+      this.noData = result.length === 0;
     });
   }
 

@@ -3,7 +3,8 @@ import { describe, expect, it, vi } from 'vitest';
 import { requestsTo, server, useSampleBackend } from '../../../sample-backend/vitest';
 import { assigneeRule, HELP_DESK_PERSON, ticketsOf } from '../../../sample-backend/handlers/help-desk';
 import { script, type ScriptedAnswer } from '../../../sample-backend/scripted';
-import { OUTCOME_UNKNOWN_TEXT } from '../../api-service/request';
+import { OUTCOME_UNKNOWN_TEXT, UNREACHED_TEXT } from '../../api-service/request';
+import { DialogBuilder } from '../../util/dialog-builder';
 import { signedIn, worldHooks } from '../../test/world';
 import { ImagePicker } from '../../util/image-picker/ImagePicker';
 import { Singleton } from '../../util/singleton';
@@ -140,6 +141,21 @@ describe('raising a ticket', () => {
     const s = await opened();
     expect(w.messages()).toEqual(['Please check your internet connection']);
     expect(s.grievances).toEqual([]);
+  });
+
+  it.each([
+    ['/saas/v1/master-data/', { status: 500, raw: '<html>500</html>' }, 'Internal Server Error'],
+    ['/saas/v1/master-data/', { raw: '{"status":true,"data":[{"na' }, 'Something went wrong'],
+    ['/saas/v1/master-data/', { networkError: true }, UNREACHED_TEXT],
+    ['/employee/user/find', { status: 400, body: { errors: 'Bad user' } }, 'Bad user'],
+  ])('a step %s answering %j tells it and stops the chain', async (path, answer, text) => {
+    const w = await signedIn('employee');
+    script(path, { method: 'GET', ...answer });
+    const s = await opened();
+    expect(w.messages()).toEqual([text]);
+    expect(s.offered).toEqual([]);
+    expect(requestsTo('/setting/10')).toEqual([]);
+    expect(DialogBuilder.count).toBe(0);
   });
 
   it('a declined step says "No data found" and the chain goes on', async () => {

@@ -116,11 +116,14 @@ export class AddMyTicketState {
     }
   }
 
-  /** One step's request: false stops the chain; a declined answer says so and goes on (null). */
+  /**
+   * One step's request: false stops the chain, after the failure was told (a form left without its
+   * choices must say why); a declined answer says so and goes on (null).
+   */
   private async step(url: string): Promise<Rec | null | false> {
     const r: Result = await api.get(url, {
       indicator: false,
-      quiet: (f) => f.kind !== 'offline',
+      quiet: (f) => f.kind === 'declined',
     });
     if (r.ok) return r.body;
     if (r.failure.kind === 'declined') {

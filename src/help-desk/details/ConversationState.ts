@@ -6,6 +6,7 @@ import { recordOf, textOrEmpty, type Rec } from '../../model/read';
 import { downloadAttachment, downloadOnly } from '../../util/attachments';
 import { chatRedressal } from '../../util/constant-string';
 import { withValue } from '../../util/url';
+import { listRows } from '../../util/history/list-rows';
 import { attachmentKind, nameIn, photoAddress, ticketDate, type Ticket } from '../ticket';
 
 export type Side = 'raiser' | 'assignee';
@@ -121,16 +122,14 @@ export class ConversationState {
 
   async getRedressal(id: string): Promise<void> {
     this.thread = [];
+    // a refused, unreadable or unanswered thread is told: an empty thread is no thread without replies
     const r = await api.get(withValue(chatRedressal, id), {
-      quiet: (f) => f.kind !== 'offline' && f.kind !== 'declined',
       texts: { declined: 'No data found' },
       image: 'assets/nodatafound.png',
     });
     if (!r.ok || this.disposed) return;
-    runInAction(() => {
-      const list = r.body.redressalInfo;
-      this.thread = Array.isArray(list) ? list.map(recordOf) : [];
-    });
+    const list = listRows(r.body.redressalInfo);
+    if (list) runInAction(() => (this.thread = list));
   }
 
   /** A stored file: a picture in the "Attachment" dialog, any other kind downloaded and opened. */

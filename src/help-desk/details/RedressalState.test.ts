@@ -2,6 +2,7 @@ import { http, HttpResponse } from 'msw';
 import { describe, expect, it, vi } from 'vitest';
 import { requestsTo, server, useSampleBackend } from '../../../sample-backend/vitest';
 import { addTicket, HELP_DESK_PERSON, threadOf, ticketsOf } from '../../../sample-backend/handlers/help-desk';
+import { UNREACHED_TEXT } from '../../api-service/request';
 import { navigator } from '../../app/navigator';
 import { demoUser, signedIn, worldHooks } from '../../test/world';
 import { prefs } from '../../util/preferences';
@@ -34,6 +35,20 @@ const picture = () => new File([new Uint8Array([1, 2, 3])], "it's.jpg", { type: 
 
 const COMMON = ['ticket_mongo_id', 'myId', 'message', 'employee_name', 'employee_email', 'employee_mobile'];
 const ASSIGNEE = [...COMMON, 'my_ticket', 'other', 'photo', 'status'];
+
+describe("the assignee's own record", () => {
+  it.each([
+    ['a refusal', { status: 400, body: { errors: 'Locked' } }, 'Locked'],
+    ['an error page', { status: 502, raw: '<html>502</html>' }, 'Bad Gateway'],
+    ['a cut answer', { raw: '{"status":true,"da' }, 'Something went wrong'],
+    ['no answer', { networkError: true }, UNREACHED_TEXT],
+  ])('behind %s is told in the notification', async (_n, answer, text) => {
+    const w = await signedIn('manager');
+    script('/get-user/profile', answer);
+    await form('assignee');
+    expect(w.messages()).toEqual([text]);
+  });
+});
 
 describe('the reply', () => {
   it.each([
@@ -253,6 +268,17 @@ describe('the transfer', () => {
     expect(seeded().assignee._id).toBe(HELP_DESK_PERSON._id);
   });
 
+  it('the ticket opened again after its transfer still shows its thread to the one who handled it', async () => {
+    const w = await signedIn('manager');
+    const s = await form('assignee');
+    s.changeMode('Other');
+    s.chooseTransfer(s.getAssigneeSugg('kav')[0]!);
+    await s.transfer();
+    const again = new ConversationState('assignee', seeded());
+    await again.init();
+    expect(w.messages()).toEqual([]);
+  });
+
   it.each([
     ['a refusal', () => HttpResponse.json({ errors: 'x' }, { status: 500 }), 'Server error occurred'],
     ['a declined answer', () => HttpResponse.json({ status: false, message: 'Not allowed' }), 'Not allowed'],
@@ -316,10 +342,24 @@ describe('the conversation', () => {
     expect(w.messages()).toEqual(['No data found']);
   });
 
-  it('a refused thread stays empty without a dialog', async () => {
+  it('a refused thread is told and stays empty', async () => {
     const w = await signedIn('manager');
     const s = new ConversationState('assignee', addTicket(employee().id, HELP_DESK_PERSON._id));
     await s.init();
-    expect([s.thread, w.messages()]).toEqual([[], []]);
+    expect([s.thread, w.messages()]).toEqual([[], ['Access Denied']]);
+  });
+
+  it.each([
+    ['an HTML error page', { status: 500, raw: '<html>500</html>' }, 'Internal Server Error'],
+    ['a cut answer', { raw: '{"status":true,"redressalInfo":[{"mes' }, 'Something went wrong'],
+    ['a thread that is not a list', { body: { status: true, redressalInfo: 'x' } }, 'Something went wrong'],
+    ['no answer', { networkError: true }, UNREACHED_TEXT],
+  ])('%s is told and leaves the thread empty', async (_n, answer, text) => {
+    const w = await signedIn('employee');
+    const s = new ConversationState('raiser', seeded());
+    s.thread = [{ message: 'earlier' }];
+    script(`/redressal/${seeded()._id}`, answer);
+    await s.getRedressal(String(seeded()._id));
+    expect([s.thread, w.messages()]).toEqual([[], [text]]);
   });
 });

@@ -1,7 +1,7 @@
 // The "Redressal" tab: a reply with a status and one file, by the raiser or the assignee; the assignee
 // may instead transfer the ticket to one of the candidates. Only success clears the form.
 import { makeAutoObservable, runInAction } from 'mobx';
-import { api, oops, reasonPhrase, answerText, type Failure } from '../../api-service/request';
+import { api, failureMessage, oops, reasonPhrase, answerText, type Failure } from '../../api-service/request';
 import { navigator } from '../../app/navigator';
 import { onlyRecords, textOrEmpty, textOrNull, type Rec } from '../../model/read';
 import { chatRedressal, saveRedressal, userData } from '../../util/constant-string';
@@ -116,6 +116,8 @@ export class RedressalState {
     if (f.kind === 'declined') Singleton.dialogNotification(textOrEmpty(f.body.message));
     else if (f.kind === 'refused')
       Singleton.dialogNotification(answerText(f.body, 'errors') || reasonPhrase(f.status));
+    // an unreadable answer or none at all is told as well, in the request path's words
+    else if (f.kind !== 'offline') Singleton.dialogNotification(failureMessage(f));
   }
 
   chooseStatus(s: string): void {

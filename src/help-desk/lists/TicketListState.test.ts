@@ -149,6 +149,12 @@ describe('paging', () => {
     ],
     ['no answer', () => HttpResponse.error(), false, [UNREACHED_TEXT]],
     [
+      'a list that is not a list',
+      () => HttpResponse.json({ status: true, ticketList: { _id: 'a' } }),
+      false,
+      ['Something went wrong'],
+    ],
+    [
       'a cut answer',
       () => new HttpResponse('{"status":true,"ticketLi', { status: 200 }),
       false,

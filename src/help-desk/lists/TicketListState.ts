@@ -3,13 +3,14 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { api } from '../../api-service/request';
 import { navigator } from '../../app/navigator';
-import { onlyRecords, type Rec } from '../../model/read';
+import type { Rec } from '../../model/read';
 import { ticketList, ticketPending } from '../../util/constant-string';
 import { TextController } from '../../util/form/TextController';
 import { withQuery } from '../../util/url';
 import { monthRange, nameIn, type Ticket } from '../ticket';
 import { textOrEmpty } from '../../model/read';
 import { LatestRequest } from '../../util/latest-request';
+import { listRows } from '../../util/history/list-rows';
 
 export interface TicketListVariant {
   screen: 'MyTicketList' | 'PendingTicketList';
@@ -124,7 +125,8 @@ export class TicketListState {
         this.noData = true;
         return;
       }
-      const list = onlyRecords(r.body[this.variant.listKey]);
+      const list = listRows(r.body[this.variant.listKey]);
+      if (!list) return;
       if (list.length === 0) {
         // a later empty page only ends paging: the rows stay
         this.morePages = false;

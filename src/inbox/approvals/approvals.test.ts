@@ -3,6 +3,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { inboxItem } from '../../../sample-backend/handlers/inbox/list';
 import { requestsTo, useSampleBackend } from '../../../sample-backend/vitest';
+import { script, type ScriptedAnswer } from '../../../sample-backend/scripted';
 import { navigator } from '../../app/navigator';
 import { viewFlags, type InboxView } from '../../model/ViewFlags';
 import { dayFromToday, employeeLeave, signedIn, type World } from '../../test/world';
@@ -105,6 +106,22 @@ describe('short-leave approval', () => {
 });
 
 describe('holiday approval', () => {
+  // the reasons a rejection needs: a list that says "status" not true stays silent, a failed one is told
+  it.each<[string, ScriptedAnswer, string[]]>([
+    [
+      'an error page',
+      { status: 500, raw: '<html>500</html>' },
+      ['Unexpected error occurred. Please try again.'],
+    ],
+    ['a cut answer', { raw: '{"status":true,"da' }, ['Something went wrong']],
+    ['"status" false', { body: { status: false } }, []],
+  ])('a reason list behind %s: told %j', async (_n, answer, messages) => {
+    const s = new HolidayApprovalState(args(inboxItem(employeeLeave([1], 'HOLIDAY'))));
+    script('/master-data/', { method: 'GET', ...answer });
+    await s.sharedData();
+    expect([w.messages(), s.reasons]).toEqual([messages, []]);
+  });
+
   it('a cancelled day is sent as "CANCEL" whatever was chosen; a rejection needs no reason', async () => {
     const a = employeeLeave([1, 2], 'HOLIDAY');
     a.date_breakup[0].status = 'CANCEL';
@@ -256,6 +273,18 @@ describe('leave-encashment approval', () => {
         `"approvedLeaveEncashmentAmount":"1466.66","employee_salary_data":{"leave_encashment_per_day":733.33}}`,
     );
     expect(a.leave_approval_status).toBe('DONE');
+  });
+
+  it.each<[string, ScriptedAnswer, string]>([
+    ['an error page', { status: 500, raw: '<html>500</html>' }, 'Internal Server Error'],
+    ['a JSON refusal', { status: 400, body: { errors: 'No such leave' } }, 'No such leave'],
+    ['a cut answer', { raw: '{"status":true,"da' }, 'Something went wrong'],
+  ])("the applicant's balance behind %s is told, no balance kept", async (_n, answer, text) => {
+    script('/leave/leavetypecount', answer);
+    const s = new LeaveEncashmentApprovalState(args(inboxItem(encash())));
+    await s.sharedData();
+    expect(w.messages()).toContain(text);
+    expect(s.perDayAmount).toBeNull();
   });
 
   it('Submit is refused while no per-day amount is known', async () => {

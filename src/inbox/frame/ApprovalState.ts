@@ -63,6 +63,8 @@ export async function readEntry(
     unreached?: string;
     /** the words for a 200 whose "status" is not true, whatever it says; other statuses then say nothing */
     declined?: string;
+    /** a 200 whose "status" is not true says nothing; every other failure is told */
+    quietDeclined?: boolean;
   } = {},
 ): Promise<Json | null> {
   const quietOthers = opts.quiet || opts.declined !== undefined;
@@ -79,7 +81,7 @@ export async function readEntry(
     return null;
   }
   if (r.body.status !== true) {
-    if (!opts.quiet) oops(opts.declined ?? entryRefusal(r.body, opts.none));
+    if (!opts.quiet && !opts.quietDeclined) oops(opts.declined ?? entryRefusal(r.body, opts.none));
     return null;
   }
   return r.body;
@@ -245,14 +247,18 @@ export class ApprovalState {
     this.reasonId = r._id;
   }
 
-  /** A reason list of the master data; failures are told, the screen stays usable. */
+  /**
+   * A reason list of the master data; failures are told, the screen stays usable. `quiet`: a list
+   * whose "status" is not true says nothing, but one that failed or could not be read is still told, as
+   * a rejection needs its reasons.
+   */
   protected async loadReasons(
     url: string,
     quiet = false,
     more: { none?: string; indicator?: boolean; declined?: string } = {},
   ): Promise<void> {
     const d = await readEntry(url, {
-      quiet,
+      quietDeclined: quiet,
       none: more.none ?? 'No reasons found',
       indicator: more.indicator,
       declined: more.declined,

@@ -136,6 +136,22 @@ describe('the employee-list query', () => {
     expect(w.messages()[0]).toContain(message);
     expect([q.rows.length, q.loading, q.hasMore]).toEqual([20, false, true]);
   });
+
+  // "No Data Found!" under the list only where a readable first page lists nobody
+  it.each([
+    ['an HTML error page', { status: 500, raw: '<html>500</html>' }, 'Internal Server Error', false],
+    ['a cut answer', { raw: '{"status":true,"data":[{"_id":"x' }, 'Something went wrong', false],
+    ['a list that is not a list', { body: { status: true, data: 'none' } }, 'Something went wrong', false],
+    ['no answer', { networkError: true }, 'Could not reach', false],
+    ['an empty list', { body: { status: true, data: [] } }, 'No data found', true],
+    ['"status" not true', { body: { status: false } }, 'No data found', true],
+  ] as const)('a first page with %s: told, no data %s', async (_, answer, message, noData) => {
+    script(LIST, answer);
+    const q = new EmpListQuery();
+    await q.startQuery('');
+    expect(w.messages()[0]).toContain(message);
+    expect([q.rows.length, q.noData]).toEqual([0, noData]);
+  });
 });
 
 describe('Daily Attendance', () => {

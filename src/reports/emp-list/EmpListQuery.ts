@@ -2,6 +2,7 @@
 // time. A new query starts at page 1 with more pages to come; the end of the list asks the next page of
 // the same query; one load runs at a time and the answer of a superseded query is dropped.
 import { makeAutoObservable, runInAction } from 'mobx';
+import { listRows } from '../../util/history/list-rows';
 import { api, NO_DATA_IMAGE, oops } from '../../api-service/request';
 import { onlyRecords, printedText, recordOf, type Rec } from '../../model/read';
 import { empList, location } from '../../util/constant-string';
@@ -34,6 +35,8 @@ export class EmpListQuery {
   hasMore = true;
   /** a page is on its way */
   loading = false;
+  /** a readable answer had no employee for the query: only then "No Data Found!" */
+  noData = false;
   /** the search text of the current query (a typed name or the chosen branch's name) */
   search = '';
   selectedDate: Date;
@@ -81,6 +84,7 @@ export class EmpListQuery {
     this.hasMore = true;
     this.rows = [];
     this.loading = false;
+    this.noData = false;
     return this.getEmpAttendance(1);
   }
 
@@ -95,12 +99,19 @@ export class EmpListQuery {
     if (!gen()) return;
     runInAction(() => (this.loading = false));
     if (!r.ok) {
-      if (r.failure.kind === 'declined') oops('No data found', NO_DATA_IMAGE);
+      if (r.failure.kind === 'declined') {
+        runInAction(() => (this.noData = this.rows.length === 0));
+        oops('No data found', NO_DATA_IMAGE);
+      }
       return;
     }
-    const rows = onlyRecords(r.body.data);
+    const rows = listRows(r.body.data);
+    if (!rows) return;
     if (rows.length === 0) {
-      runInAction(() => (this.hasMore = false));
+      runInAction(() => {
+        this.hasMore = false;
+        this.noData = this.rows.length === 0;
+      });
       return oops('No data found', NO_DATA_IMAGE);
     }
     runInAction(() => {

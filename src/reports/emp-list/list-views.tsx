@@ -91,7 +91,7 @@ export const EmployeeList = observer(function EmployeeList({
           <IonSpinner aria-label="Loading" />
         </div>
       )}
-      {!loading && list.rows.length === 0 && (
+      {!loading && list.noData && (
         <div className="qv-list-end" data-testid="no-records">
           No Data Found!
         </div>

@@ -104,6 +104,20 @@ describe('paging', () => {
     expect([s.noData, s.rows, w.messages()]).toEqual([noData, [], told]);
   });
 
+  it.each([
+    ['an error page', () => new HttpResponse('<html>500</html>', { status: 500 }), 'Internal Server Error'],
+    ['a cut answer', () => new HttpResponse('{"status":true,"res'), 'Something went wrong'],
+    [
+      'a list that is not a list',
+      () => HttpResponse.json({ status: true, result: 'x' }),
+      'Something went wrong',
+    ],
+  ])('a first page behind %s is told, with no no-data view', async (_n, answer, text) => {
+    server.use(http.get('*/getgatepassapproveddata/', answer));
+    const s = await opened();
+    expect([s.noData, s.rows, w.messages()]).toEqual([false, [], [text]]);
+  });
+
   it('a failed page is asked again', async () => {
     const s = await opened();
     server.use(

@@ -12,6 +12,7 @@ import { gatepassList, updateGatePass, updateOffGatePass } from '../../util/cons
 import { withQuery } from '../../util/url';
 import { acts, deskWord, lockText, punchText, refusalText, type Direction } from './desk';
 import { LatestRequest } from '../../util/latest-request';
+import { listRows } from '../../util/history/list-rows';
 
 export const PAGE_SIZE = 50;
 
@@ -85,7 +86,9 @@ export class GatepassSecurityState {
         }
         return;
       }
-      const got = recordsOf(r.body.result);
+      const got = listRows(r.body.result);
+      // a list that is not a list was told: the page is asked again at the next end
+      if (!got) return;
       this.page = page;
       this.rows = [...this.rows, ...got];
       this.more = got.length === PAGE_SIZE;

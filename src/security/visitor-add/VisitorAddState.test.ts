@@ -279,7 +279,8 @@ describe('the visit reasons failing', () => {
       ['No reasons'],
     ],
     ['refused: its "message"', 500, { message: 'Try later', errors: 'e' }, ['Try later']],
-    ['refused without "message": nothing', 500, { errors: 'e' }, []],
+    ['refused without "message": its "errors"', 500, { errors: 'e' }, ['e']],
+    ['refused with no words: its status', 500, {}, ['Internal Server Error']],
   ])('%s', async (_l, status, body, told) => {
     server.use(
       http.get('*/saas/v1/master-data/', ({ request }) =>

@@ -1,7 +1,14 @@
 // "Visitor Add": the guard registers a walk-in (an outside visitor or an employee) in three steps,
 // with the identity proof and the visitor's photo for an outside visitor.
 import { makeAutoObservable, runInAction } from 'mobx';
-import { answerText, api, NO_DATA_IMAGE, oops, type RequestOptions } from '../../api-service/request';
+import {
+  answerText,
+  api,
+  failureMessage,
+  NO_DATA_IMAGE,
+  oops,
+  type RequestOptions,
+} from '../../api-service/request';
 import { recordsOf, wordsText } from '../../model/read';
 import { applyOnce } from '../../util/form/FormState';
 import { applied, Resend } from '../../util/form/resend';
@@ -28,7 +35,10 @@ export type Errors = Partial<
   Record<'userType' | 'mobile' | 'company' | 'reason' | 'belong' | 'meeting', string>
 >;
 
-/** A plain master list asks without the indicator; declined it tells its "errors", refused only its "message". */
+/**
+ * A plain master list asks without the indicator; declined it tells its "errors", refused its "message",
+ * else what the request path says of it (its "errors", or its status for an error page).
+ */
 const PLAIN_MASTER: RequestOptions = {
   indicator: false,
   order: 'errors',
@@ -89,10 +99,8 @@ export class VisitorAddState {
   private async loadMaster(url: string, put: (l: Master[]) => void, opts: RequestOptions): Promise<void> {
     const r = await api.get(url, opts);
     if (r.ok) runInAction(() => put(recordsOf(r.body.data).map(masterOf)));
-    else if (r.failure.kind === 'refused' && opts === PLAIN_MASTER) {
-      const said = wordsText(r.failure.body.message);
-      if (said !== '') oops(said);
-    }
+    else if (r.failure.kind === 'refused' && opts === PLAIN_MASTER)
+      oops(wordsText(r.failure.body.message) || failureMessage(r.failure));
   }
 
   get isVisitor(): boolean {

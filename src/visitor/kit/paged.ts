@@ -3,7 +3,8 @@
 // at a time; the answer of a load that a fresh one superseded is dropped, never appended.
 import { makeAutoObservable, runInAction } from 'mobx';
 import { api } from '../../api-service/request';
-import { recordsOf, type Rec } from '../../model/read';
+import type { Rec } from '../../model/read';
+import { listRows } from '../../util/history/list-rows';
 import { Pager } from '../../util/history/pager';
 
 export const PAGE_SIZE = 20;
@@ -74,7 +75,7 @@ export class PagedVisits {
   private async fetch(word: 'Yes' | 'No'): Promise<void> {
     const got = await this.pager.next(async (page) => {
       const r = await api.get(this.address(page), { texts: { declined: 'No data found' }, image: NO_DATA });
-      return r.ok ? recordsOf(r.body.data) : null;
+      return r.ok ? listRows(r.body.data) : null;
     });
     if (!got) return;
     const rows = got.rows;

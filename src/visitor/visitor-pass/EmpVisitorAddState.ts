@@ -1,9 +1,9 @@
 // "Employee Visitor": the host pre-registers a visitor: who comes (with the look-up by mobile), then
 // the reason, the place when the host may pick another, the day and the time.
 import { makeAutoObservable, runInAction } from 'mobx';
-import { api, oops, type Failure, type RequestOptions } from '../../api-service/request';
+import { api, failureMessage, oops, type Failure, type RequestOptions } from '../../api-service/request';
 import { navigator } from '../../app/navigator';
-import { hasKey, recordOf, recordsOf, textOrEmpty, wordsText, type Rec } from '../../model/read';
+import { recordOf, recordsOf, textOrEmpty, wordsText, type Rec } from '../../model/read';
 import { applyOnce } from '../../util/form/FormState';
 import { applied, Resend } from '../../util/form/resend';
 import { parseYmd, ymd } from '../../util/form/days';
@@ -33,12 +33,13 @@ export function locationOf(r: Rec): VisitLocation {
   return { id: textOrEmpty(l._id), name: textOrEmpty(l.branch_name), url: textOrEmpty(l.location_url) };
 }
 
-// The reasons and the locations: a declined list tells its "errors", a refused one its "message" if any.
+// The reasons and the locations: a declined list tells its "errors", a refused one its "message", else
+// what the request path says of it (its "errors", or its status for an error page).
 const MASTER_FAILURES: RequestOptions = { quiet: (f) => f.kind === 'declined' || f.kind === 'refused' };
 
 function tellMaster(f: Failure): void {
   if (f.kind === 'declined') oops(wordsText(f.body.errors));
-  if (f.kind === 'refused' && hasKey(f.body, 'message')) oops(wordsText(f.body.message));
+  if (f.kind === 'refused') oops(wordsText(f.body.message) || failureMessage(f));
 }
 
 export class EmpVisitorAddState {
@@ -85,7 +86,7 @@ export class EmpVisitorAddState {
     if (!u.ok) {
       const f = u.failure;
       if (f.kind === 'declined') Singleton.dialogNotification(wordsText(f.body.message));
-      if (f.kind === 'refused') Singleton.dialogNotification(wordsText(f.body.errors));
+      if (f.kind === 'refused') Singleton.dialogNotification(failureMessage(f));
       return;
     }
     const other = recordOf(u.body.data).other_location === true;

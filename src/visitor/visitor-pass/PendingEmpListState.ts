@@ -1,7 +1,8 @@
 // "Pending List": every visit still waiting for the host's decision, with their count.
 import { makeAutoObservable, runInAction } from 'mobx';
 import { api } from '../../api-service/request';
-import { hasKey, intOf, recordsOf, type Rec } from '../../model/read';
+import { hasKey, intOf, type Rec } from '../../model/read';
+import { listRows } from '../../util/history/list-rows';
 import { empvisitorList } from '../../util/constant-string';
 import { withQuery } from '../../util/url';
 
@@ -24,13 +25,14 @@ export class PendingEmpListState {
       quiet: (f) => f.kind === 'declined' && !hasKey(f.body, 'message'),
     });
     if (this.disposed) return;
+    // a failed or unreadable list stays "loading": the empty list shows, not "No Data Found!"
+    if (!r.ok && r.failure.kind !== 'declined') return;
+    const rows = r.ok ? listRows(r.body.data) : [];
+    if (!rows) return;
     runInAction(() => {
-      // a refused list stays "loading": the empty list shows, not "No Data Found!"
-      if (!r.ok && r.failure.kind === 'refused') return;
       this.loading = false;
-      if (!r.ok) return;
-      this.rows = recordsOf(r.body.data);
-      this.totalRecords = intOf(r.body.totalRecords) ?? 0;
+      this.rows = rows;
+      if (r.ok) this.totalRecords = intOf(r.body.totalRecords) ?? 0;
     });
   }
 

@@ -3,7 +3,8 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { navigator } from '../../app/navigator';
 import { api, oops } from '../../api-service/request';
-import { recordsOf, type Rec } from '../../model/read';
+import type { Rec } from '../../model/read';
+import { listRows } from '../../util/history/list-rows';
 import { downloadAttachment } from '../../util/attachments';
 import { applyOnce } from '../../util/form/FormState';
 import { parseYmd, ymd } from '../../util/form/days';
@@ -45,7 +46,8 @@ export class VisitorEmpListState {
     this.noData = false;
     const r = await api.get(withQuery(`${empvisitorList}/`, { seletedDate: day }));
     if (!n() || !r.ok) return;
-    const rows = recordsOf(r.body.data);
+    const rows = listRows(r.body.data);
+    if (!rows) return;
     runInAction(() => {
       this.isAdd = r.body.is_add === true;
       this.rows = rows;

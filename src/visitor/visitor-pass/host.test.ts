@@ -83,6 +83,13 @@ describe("the host's visitor list", () => {
     ['declined with a message', 200, { status: false, message: 'Closed' }, false, ['Closed']],
     ['declined in silence', 200, { status: false, errors: 'x' }, false, []],
     ['refused', 500, { errors: 'Down' }, true, ['Down']],
+    [
+      'with a list that is not a list',
+      200,
+      { status: true, data: { _id: 'v' } },
+      true,
+      ['Something went wrong'],
+    ],
   ])('the pending list %s: loading %s, told %j', async (_, status, body, loading, told) => {
     w = await signedIn('manager');
     server.use(http.get('*/find-visit/by-employee/', () => HttpResponse.json(body, { status })));
@@ -115,7 +122,9 @@ describe('pre-registration', () => {
       ['No reasons'],
     ],
     ['reasons refused', 'master_flag=100', 500, { message: 'Down', errors: 'e' }, ['Down']],
-    ['reasons refused in silence', 'master_flag=100', 500, { errors: 'e' }, []],
+    ['reasons refused without "message": its "errors"', 'master_flag=100', 500, { errors: 'e' }, ['e']],
+    ['reasons refused with no words', 'master_flag=100', 502, {}, ['Bad Gateway']],
+    ['own record refused with no words', 'get-user/profile', 500, {}, ['Internal Server Error']],
     [
       'own record declined',
       'get-user/profile',

@@ -80,7 +80,8 @@ export class LeaveEncashmentApprovalState extends ApprovalState {
       ['employee_id', textOrNull(this.item.employee_id)],
       ['leave_id', textOrNull(recordOf(this.item.leave_data).leave_id)],
     ]);
-    const r = await api.get(url, { online: false, envelope: false, quiet: (f) => f.kind === 'refused' });
+    // a 401 closes the screen; any other failure is told, not mistaken later for missing salary data
+    const r = await api.get(url, { online: false, envelope: false, quiet: (f) => statusOf(f) === 401 });
     if (!r.ok) {
       if (statusOf(r.failure) === 401) navigator.pop();
       return;
