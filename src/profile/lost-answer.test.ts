@@ -2,13 +2,11 @@
 // lost: a new record is looked for in the user's own list before it is sent again, so the back end never
 // stores it twice; one that never arrived is sent again. A change names its record, so it is sent again
 // as it is and still leaves one.
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach } from 'vitest';
 import { employeeRecord } from '../../sample-backend/employee-record';
-import { script, type ScriptedAnswer } from '../../sample-backend/scripted';
-import { requestsTo, useSampleBackend } from '../../sample-backend/vitest';
-import { OUTCOME_UNKNOWN_TEXT } from '../api-service/request';
-import { signedIn, worldHooks, type Who, type World } from '../test/world';
-import { RECORD_FOUND_TEXT } from '../util/form/resend';
+import { useSampleBackend } from '../../sample-backend/vitest';
+import { changesLost, newRecordsLost, type NewRecord } from '../test/lost-record';
+import { signedIn, worldHooks, type World } from '../test/world';
 import { prefs } from '../util/preferences';
 import { AddCertificateState } from './certificate/CertificateState';
 import { AddDependentState } from './dependent/AddDependentState';
@@ -25,20 +23,11 @@ beforeEach(async () => {
 });
 
 const mine = () => employeeRecord(w.userId)!;
+const asCandidate = async () => {
+  w = await signedIn('candidate');
+  await prefs.set('userType', 'CANDIDATE');
+};
 const file = (name: string) => new File(['x'], name, { type: 'image/jpeg' });
-
-interface Form {
-  /** who fills it: the user type picks the list looked in */
-  who?: Who;
-  /** the path the record is posted to */
-  path: string;
-  /** the list the look-up reads */
-  list: string;
-  /** a form filled and ready; `send` taps its button, `done` says it gave way to the success view */
-  open: () => Promise<{ send: () => Promise<void>; done: () => boolean }>;
-  /** how many such records the back end keeps */
-  stored: () => number;
-}
 
 async function newDependent() {
   const s = new AddDependentState('A');
@@ -89,7 +78,7 @@ async function newJob() {
   return { send: () => s.save(), done: () => s.isSaved };
 }
 
-const forms: [string, Form][] = [
+const forms: [string, NewRecord][] = [
   [
     'dependent',
     {
@@ -120,7 +109,7 @@ const forms: [string, Form][] = [
   [
     'certificate of a candidate (her own list)',
     {
-      who: 'candidate',
+      before: asCandidate,
       path: '/employee/achievement/usercertification',
       list: '/candidate/candidate/achievement/certification',
       open: newCertificate,
@@ -147,85 +136,42 @@ const forms: [string, Form][] = [
   ],
 ];
 
-describe.each(forms)('a new %s whose answer was lost', (_name, f) => {
-  beforeEach(async () => {
-    if (!f.who) return;
-    w = await signedIn(f.who);
-    await prefs.set('userType', 'CANDIDATE');
-  });
+newRecordsLost(forms, () => w, { listReadOnce: true });
 
-  it.each<[string, ScriptedAnswer, number]>([
-    ['stored: the retry finds it in the list and sends nothing', { lostAnswer: true }, 1],
-    ['never arrived: the retry finds none and sends it', { networkError: true }, 2],
-  ])('%s', async (_n, answer, sent) => {
-    const s = await f.open();
-    script(f.path, answer);
-    await s.send();
-    expect([w.dialogs.last?.message, s.done()]).toEqual([OUTCOME_UNKNOWN_TEXT, false]);
-    await s.send();
-    expect([requestsTo(f.path, 'POST').length, f.stored(), s.done()]).toEqual([sent, 1, true]);
-    expect(requestsTo(f.list, 'GET').length).toBe(1);
-    expect(w.messages().includes(RECORD_FOUND_TEXT)).toBe(sent === 1);
-  });
-
-  it('a look-up that fails is told and sends nothing', async () => {
-    const s = await f.open();
-    script(f.path, { lostAnswer: true });
-    await s.send();
-    script(f.list, { status: 500, body: { errors: 'Down' } });
-    await s.send();
-    expect([requestsTo(f.path, 'POST').length, s.done(), w.dialogs.last?.message]).toEqual([
-      1,
-      false,
-      'Down',
-    ]);
-  });
-});
-
-describe('a change whose answer was lost', () => {
-  it.each<[string, string, () => Promise<{ send: () => Promise<void>; done: () => boolean }>, () => number]>([
-    [
-      'a dependent, by its id',
-      '/employee/dependent/userdependents/mobile',
-      async () => {
-        const s = new AddDependentState('U', mine().dependents[0]!);
-        await s.sharedData();
-        s.f.mobile.setText('9847099999');
-        return { send: () => s.save(), done: () => s.isSaved };
-      },
-      () => mine().dependents.length,
-    ],
-    [
-      'an education entry, by its place on the list',
-      '/employee/professional/educational',
-      async () => {
-        const s = new AddEducationListState('U', mine().education[0]!, 0);
-        await s.sharedData();
-        s.percentage.setText('82');
-        return { send: () => s.save(), done: () => s.isSaved };
-      },
-      () => mine().education.length,
-    ],
-    [
-      'a document, by its place on the list',
-      '/employee/document/save_userdocument',
-      async () => {
-        const l = new DocumentsState();
-        await l.sharedData();
-        const s = new AddDocumentState('0', l.records[0]!);
-        await s.sharedData();
-        s.number.setText('P-2');
-        return { send: () => s.save(), done: () => s.isSaved };
-      },
-      () => mine().documents.length,
-    ],
-  ])('%s, is sent again as it is and the back end still holds one', async (_n, path, open, count) => {
-    const s = await open();
-    const before = count();
-    script(path, { lostAnswer: true });
-    await s.send();
-    expect(s.done()).toBe(false);
-    await s.send();
-    expect([requestsTo(path).length, count(), s.done()]).toEqual([2, before, true]);
-  });
-});
+changesLost([
+  [
+    'a dependent, by its id',
+    '/employee/dependent/userdependents/mobile',
+    async () => {
+      const s = new AddDependentState('U', mine().dependents[0]!);
+      await s.sharedData();
+      s.f.mobile.setText('9847099999');
+      return { send: () => s.save(), done: () => s.isSaved };
+    },
+    () => mine().dependents.length,
+  ],
+  [
+    'an education entry, by its place on the list',
+    '/employee/professional/educational',
+    async () => {
+      const s = new AddEducationListState('U', mine().education[0]!, 0);
+      await s.sharedData();
+      s.percentage.setText('82');
+      return { send: () => s.save(), done: () => s.isSaved };
+    },
+    () => mine().education.length,
+  ],
+  [
+    'a document, by its place on the list',
+    '/employee/document/save_userdocument',
+    async () => {
+      const l = new DocumentsState();
+      await l.sharedData();
+      const s = new AddDocumentState('0', l.records[0]!);
+      await s.sharedData();
+      s.number.setText('P-2');
+      return { send: () => s.save(), done: () => s.isSaved };
+    },
+    () => mine().documents.length,
+  ],
+]);

@@ -1,13 +1,11 @@
 // The candidate's record forms (references too) and skill dialog whose answer was lost: a new record is looked for in her
 // own list before it is sent again, so the back end never stores it twice; one that never arrived is
 // sent again. A change names its record (by id or place), so it is sent again as it is.
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach } from 'vitest';
 import { employeeRecord } from '../../../sample-backend/employee-record';
-import { script, type ScriptedAnswer } from '../../../sample-backend/scripted';
-import { requestsTo, useSampleBackend } from '../../../sample-backend/vitest';
-import { OUTCOME_UNKNOWN_TEXT } from '../../api-service/request';
+import { useSampleBackend } from '../../../sample-backend/vitest';
+import { changesLost, newRecordsLost, type NewRecord, type Opened } from '../../test/lost-record';
 import { signedIn, worldHooks, type World } from '../../test/world';
-import { RECORD_FOUND_TEXT } from '../../util/form/resend';
 import { prefs } from '../../util/preferences';
 import { addReferenceState, referenceForm } from '../references/reference';
 import { SkillListState } from '../skills/SkillListState';
@@ -25,11 +23,6 @@ beforeEach(async () => {
 const mine = () => employeeRecord(w.userId)!;
 const PRO = '/candidate/candidate/professional/pro';
 
-interface Opened {
-  send: () => Promise<void>;
-  done: () => boolean;
-}
-
 async function opened(kind: KindName, fill: (s: RecordFormState) => void): Promise<Opened> {
   const s = new RecordFormState(KINDS[kind].form, 'A');
   await s.sharedData();
@@ -40,16 +33,7 @@ async function opened(kind: KindName, fill: (s: RecordFormState) => void): Promi
 const field = (kind: KindName, i: number) => KINDS[kind].form.fields[i] as never;
 const row = (s: RecordFormState, list: string, name: string) => s.lists[list]!.find((r) => r.name === name)!;
 
-interface Form {
-  path: string;
-  list: string;
-  open: () => Promise<Opened>;
-  stored: () => number;
-  /** the title the lost answer is told under, where the form has its own words for it */
-  told?: string;
-}
-
-const forms: [string, Form][] = [
+const forms: [string, NewRecord][] = [
   [
     'certificate',
     {
@@ -164,67 +148,30 @@ const forms: [string, Form][] = [
   ],
 ];
 
-describe.each(forms)('a new %s whose answer was lost', (_name, f) => {
-  it.each<[string, ScriptedAnswer, number]>([
-    ['stored: the retry finds it in her list and sends nothing', { lostAnswer: true }, 1],
-    ['never arrived: the retry finds none and sends it', { networkError: true }, 2],
-  ])('%s', async (_n, answer, sent) => {
-    const s = await f.open();
-    script(f.path, answer);
-    await s.send();
-    const last = w.dialogs.last;
-    expect([f.told ? last?.title : last?.message, s.done()]).toEqual([f.told ?? OUTCOME_UNKNOWN_TEXT, false]);
-    await s.send();
-    expect([requestsTo(f.path, 'POST').length, f.stored(), s.done()]).toEqual([sent, 1, true]);
-    expect(w.messages().includes(RECORD_FOUND_TEXT)).toBe(sent === 1);
-  });
+newRecordsLost(forms, () => w);
 
-  it('a look-up that fails is told and sends nothing', async () => {
-    const s = await f.open();
-    script(f.path, { lostAnswer: true });
-    await s.send();
-    script(f.list, { status: 500, body: { errors: 'Down' } });
-    await s.send();
-    expect([requestsTo(f.path, 'POST').length, s.done(), w.dialogs.last?.message]).toEqual([
-      1,
-      false,
-      'Down',
-    ]);
-  });
-});
-
-describe('a change whose answer was lost', () => {
-  it.each<[string, string, () => Promise<Opened>, () => number]>([
-    [
-      'an education entry, by its place',
-      '/candidate/candidate/professional/educational',
-      async () => {
-        const s = new RecordFormState(KINDS.education.form, 'U', mine().education[0]!, 0);
-        await s.sharedData();
-        s.setText('percentage', '82');
-        return { send: () => s.save(), done: () => s.isSaved };
-      },
-      () => mine().education.length,
-    ],
-    [
-      'a skill, by its id',
-      '/candidate/candidate/achievement/userskillset',
-      async () => {
-        const s = new SkillListState();
-        await s.sharedData();
-        s.open('E', s.skills[0]);
-        s.dialog!.years.setText('5');
-        return { send: () => s.save(), done: () => s.dialog === null };
-      },
-      () => mine().skills.length,
-    ],
-  ])('%s, is sent again as it is and she still holds one', async (_n, path, open, count) => {
-    const s = await open();
-    const before = count();
-    script(path, { lostAnswer: true });
-    await s.send();
-    expect(s.done()).toBe(false);
-    await s.send();
-    expect([requestsTo(path).length, count(), s.done()]).toEqual([2, before, true]);
-  });
-});
+changesLost([
+  [
+    'an education entry, by its place',
+    '/candidate/candidate/professional/educational',
+    async () => {
+      const s = new RecordFormState(KINDS.education.form, 'U', mine().education[0]!, 0);
+      await s.sharedData();
+      s.setText('percentage', '82');
+      return { send: () => s.save(), done: () => s.isSaved };
+    },
+    () => mine().education.length,
+  ],
+  [
+    'a skill, by its id',
+    '/candidate/candidate/achievement/userskillset',
+    async () => {
+      const s = new SkillListState();
+      await s.sharedData();
+      s.open('E', s.skills[0]);
+      s.dialog!.years.setText('5');
+      return { send: () => s.save(), done: () => s.dialog === null };
+    },
+    () => mine().skills.length,
+  ],
+]);
