@@ -30,20 +30,6 @@ export const ionicTreeshake = {
   moduleSideEffects: [{ test: /@ionic[\\/]core[\\/]components[\\/]ion-[\w-]+\.js$/, sideEffects: false }],
 };
 
-// The start-up code comes in a few files instead of one: V8 compiles each while it streams in, on a
-// thread of its own, so the first screen waits for the largest of them, not for the sum. React's renderer
-// and the router are only ever loaded by the start-up code; their own dependencies stay where they are.
-export const startFiles = {
-  includeDependenciesRecursively: false,
-  groups: [
-    { name: 'react-dom', test: /node_modules[\\/](react-dom|scheduler)[\\/]/ },
-    {
-      name: 'router',
-      test: /node_modules[\\/](react-router|react-router-dom|@remix-run[\\/]router|@ionic[\\/]react-router)[\\/]/,
-    },
-  ],
-};
-
 // What a cold start loads besides the entry: the screens it may open first (the onboarding is in the
 // entry) and the dashboard's charts.
 const START_MODULES = [
@@ -78,7 +64,6 @@ export default defineConfig(({ mode }) => ({
         handler(level, log);
       },
       treeshake: ionicTreeshake,
-      output: { codeSplitting: startFiles },
     },
   },
   server: { host: '127.0.0.1', port: 5173, strictPort: true },
