@@ -62,6 +62,7 @@ void (async () => {
     <MyApp openPage={openPage} themeNotifier={themeNotifier} />,
   );
   await rest;
+  void import('./app/late-parts').catch((e: unknown) => log.error('Loading the common components failed', e));
   // A service that was running when the app was closed records again.
   if (prefs.read('isGeoServiceRunning')) {
     void import('./platform/geofence')
