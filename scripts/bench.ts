@@ -14,7 +14,7 @@
 // Usage: npm run bench [-- PAIRS]   (default 7); BENCH_PORT_BASE moves its four ports (default 4182);
 // BENCH_TAP_RUNS sets the rounds of taps (default PAIRS).
 // BENCH_AGAINST=DIR[,DIR…]: earlier builds (a kept dist-bench made with the same BENCH_PORT_BASE) run in the
-// same rounds as this build, for A/B figures of the first screen and the dashboard.
+// same rounds as this build, for A/B figures of the first screen, the dashboard and the taps.
 import { execSync, spawn, type ChildProcess } from 'node:child_process';
 import { setTimeout as sleep } from 'node:timers/promises';
 import { resolve } from 'node:path';
@@ -475,8 +475,12 @@ async function taps() {
   const results = new Map<string, { ms: number; longest: number }[]>();
   await fetch(`http://127.0.0.1:${BACKEND_PORT}/__reset`, { method: 'POST' });
   const runs = Number(process.env.BENCH_TAP_RUNS ?? PAIRS) || PAIRS;
-  for (let r = 0; r < runs; r++) {
-    const context = await phone(APP_PORT);
+  // this build and the BENCH_AGAINST builds take turns, round by round
+  const builds = [APP_PORT, ...AGAINST.map((_, i) => againstPort(i))];
+  const label = (port: number) => (port === APP_PORT ? '' : ` [${AGAINST[builds.indexOf(port) - 1]}]`);
+  for (let r = 0; r < runs * builds.length; r++) {
+    const port = builds[(r + Math.floor(r / builds.length)) % builds.length];
+    const context = await phone(port);
     try {
       const page = await signedIn(context);
       const cdp = await context.newCDPSession(page);
@@ -490,13 +494,14 @@ async function taps() {
         await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
         const got = await press(page, t.tap, false, t.ready);
         await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-        if (got) results.set(t.name, [...(results.get(t.name) ?? []), got]);
+        const key = `${t.name}${label(port)}`;
+        if (got) results.set(key, [...(results.get(key) ?? []), got]);
       }
     } finally {
       await context.close();
     }
   }
-  for (const t of list) {
+  for (const t of list.flatMap((t) => builds.map((port) => ({ ...t, name: `${t.name}${label(port)}` })))) {
     const got = results.get(t.name) ?? [];
     if (got.length === 0) {
       console.log(`tap → ${t.name}: did not show`);

@@ -8,8 +8,8 @@ import { gzipSync } from 'node:zlib';
 
 const dist = process.argv[2] ?? 'dist';
 // Each Ionic wrapper and icon travels with the screens that use it (src/build/split-modules.ts): the
-// entry holds the app's frame and the first screen's components, about 197 KB.
-const ENTRY_KB = 215;
+// entry holds the app's frame and the first screen's components, about 161 KB.
+const ENTRY_KB = 175;
 const BLANK_IONIC_KB = 325; // a blank Ionic React page: @ionic/react registers all its components on import
 const FIRST_SCREEN_MARGIN_KB = 75;
 const SCREEN_CHUNK_KB = 120;

@@ -12,10 +12,10 @@ import { appDialogs, MyApp } from './app/MyApp';
 import MyHomePage from './app/onboarding/MyHomePage';
 import { firstScreenFor } from './app/routes';
 import { gatedScreen } from './app/session-gate';
-import { loadScreen, screenInHand } from './app/screen-preload';
+import { loadScreen, registerScreenTable, screenInHand, screenTable } from './app/screen-preload';
 import { startApp } from './app/startup';
 import { startFirstScreenLoad } from './app/screen-loads';
-import { contentGate } from './util/first-paint';
+import { afterFirstPaint, contentGate } from './util/first-paint';
 import { prefs } from './util/preferences';
 import { setDialogHost } from './util/dialog-host';
 import { log } from './util/log';
@@ -26,8 +26,13 @@ import { keepPartsAccessible } from './util/accessible-parts';
 // keyboard itself (the toolkit's keyboard assist keeps the focused field in view).
 setupIonicReact({ mode: 'md', scrollAssist: false });
 keepPartsAccessible();
-// A new visitor's first screen comes with the start-up code.
+// A new visitor's first screen comes with the start-up code; the registry of the others follows the
+// first paint, or comes at once for a first screen that is not in hand.
 screenInHand('MyHomePage', MyHomePage);
+registerScreenTable(() => import('./app/screens'));
+void afterFirstPaint()
+  .then(screenTable)
+  .catch((e: unknown) => log.error('Loading the screen registry failed', e));
 
 void (async () => {
   // The steps after the paint wait for the first screen's content.
@@ -49,12 +54,15 @@ void (async () => {
   await Promise.all([
     loadScreen(first).catch((e: unknown) => log.error('Loading the first screen failed', e)),
     dashboard &&
-      startFirstScreenLoad('Dashboard').catch((e: unknown) => log.error('Starting the dashboard failed', e)),
+      screenTable()
+        .then(() => startFirstScreenLoad('Dashboard'))
+        .catch((e: unknown) => log.error('Starting the dashboard failed', e)),
   ]);
   createRoot(document.getElementById('root')!).render(
     <MyApp openPage={openPage} themeNotifier={themeNotifier} />,
   );
   await rest;
+  void import('./app/late-parts').catch((e: unknown) => log.error('Loading the common components failed', e));
   // A service that was running when the app was closed records again.
   if (prefs.read('isGeoServiceRunning')) {
     void import('./platform/geofence')

@@ -16,6 +16,7 @@ import { setDialogHost } from '../util/dialog-host';
 import { DialogOutlet, IonicDialogHost } from '../util/dialog-host-ionic';
 import { SnackBarOutlet } from '../util/snack-bar-views';
 import { useAfterContent } from '../util/first-paint';
+import { log } from '../util/log';
 import { prefs } from '../util/preferences';
 import { themeVariables, useThemeState, type ThemeNotifier } from '../util/themes';
 import { FirstPage, MAIN_OUTLET_ID } from './first-page';
@@ -23,12 +24,12 @@ import { navigator } from './navigator';
 import { firstScreenFor, namedRoutes, samePath } from './routes';
 import { gatedScreen, hasSession, needsNoSession } from './session-gate';
 import { mayOpen } from './reach';
-import { loadedScreen, loadScreen } from './screen-preload';
+import { hasScreenTable, isRegisteredScreen, loadedScreen, loadScreen, screenTable } from './screen-preload';
 import { ScreenOpening } from './screen-opening';
 import { FIRST_OPENING } from './screen-loads';
 import { useMenuAsked } from './menu-ask';
 import { SteadyNavContext } from './steady-nav';
-import { isScreenName, type ScreenName } from './screens';
+import type { ScreenName } from './screen-args';
 import type { ScreenComponent } from './screen-types';
 
 // The app's dialogs stand above every screen; those asked for before the outlet mounts wait in the host.
@@ -125,9 +126,28 @@ function OpenScreen({ shown, args }: { shown: ScreenName; args?: unknown }) {
   return <SteadyNavContext>{page}</SteadyNavContext>;
 }
 
+/** Whether the screen registry is in; until it is, it is fetched and the page drawn once it has come. */
+function useScreenTable(): boolean {
+  const [known, setKnown] = useState(hasScreenTable);
+  useEffect(() => {
+    if (known) return;
+    let live = true;
+    screenTable().then(
+      () => live && setKnown(true),
+      (e: unknown) => log.error('Loading the screen registry failed', e),
+    );
+    return () => {
+      live = false;
+    };
+  }, [known]);
+  return known;
+}
+
 function PushedScreen() {
   const { screen, key } = useParams();
-  if (!screen || !isScreenName(screen)) return <NotFound name={screen} />;
+  const known = useScreenTable();
+  if (!known) return null;
+  if (!screen || !isRegisteredScreen(screen)) return <NotFound name={screen} />;
   return (
     <ScreenOpening.Provider value={key ?? null}>
       <ScreenHost name={screen} args={navigator.args(key)} opening={key} />

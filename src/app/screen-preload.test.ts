@@ -80,3 +80,31 @@ describe('code fetched ahead', () => {
     await vi.waitFor(() => expect(calls).toEqual(['StopA', 'StopB']));
   });
 });
+
+describe('the registry fetched after the start-up code', () => {
+  it('a screen not in hand waits for the registry, fetched once; a failed fetch is tried again', async () => {
+    vi.resetModules();
+    const late = await import('./screen-preload');
+    let fetches = 0;
+    late.registerScreenTable(async () => {
+      fetches += 1;
+      if (fetches === 1) throw new Error('registry chunk failed');
+      late.registerScreens({ Late: async () => ({ default: Good }) } as unknown as Parameters<
+        typeof late.registerScreens
+      >[0]);
+    });
+    expect(late.hasScreenTable()).toBe(false);
+    expect(late.isRegisteredScreen('Late')).toBe(false);
+    await expect(late.loadScreen('Late' as Name)).rejects.toThrow('registry chunk failed');
+    const [a, b] = await Promise.all([late.loadScreen('Late' as Name), late.loadScreen('Late' as Name)]);
+    expect(a.default).toBe(Good);
+    expect(b.default).toBe(Good);
+    expect(fetches).toBe(2);
+    expect(late.hasScreenTable()).toBe(true);
+    expect(late.isRegisteredScreen('Late')).toBe(true);
+    // once it is in, an unknown name fails without another fetch
+    await expect(late.loadScreen('Missing' as Name)).rejects.toThrow('no screen named Missing');
+    await late.screenTable();
+    expect(fetches).toBe(2);
+  });
+});

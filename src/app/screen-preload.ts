@@ -6,10 +6,45 @@ import { warmScreenLoad } from './screen-loads';
 
 // handed over by the registry, which imports every screen: nothing a screen imports may import it
 let loaders: Partial<Record<ScreenName, ScreenLoader>> = {};
+let registered = false;
 
 /** The registry's loaders, by name. */
 export function registerScreens(table: Record<ScreenName, ScreenLoader>): void {
   loaders = table;
+  registered = true;
+}
+
+// The registry (its loaders and the files each screen loads with it) is not in the start-up code: it
+// is fetched for the first screen that is not in hand, and after the first paint.
+let fetchRegistry: (() => Promise<unknown>) | null = null;
+let registry: Promise<void> | null = null;
+
+/** How the registry is fetched; it registers itself as it loads. */
+export function registerScreenTable(fetch: () => Promise<unknown>): void {
+  fetchRegistry = fetch;
+}
+
+/** Resolves once the registry's loaders are in; a failed fetch is tried again on the next call. */
+export function screenTable(): Promise<void> {
+  if (registered || !fetchRegistry) return Promise.resolve();
+  registry ??= fetchRegistry().then(
+    () => undefined,
+    (e: unknown) => {
+      registry = null;
+      throw e;
+    },
+  );
+  return registry;
+}
+
+/** Whether the registry is in (or there is none to wait for). */
+export function hasScreenTable(): boolean {
+  return registered || !fetchRegistry;
+}
+
+/** Whether the registry knows a screen of this name (false until it is in). */
+export function isRegisteredScreen(name: string): name is ScreenName {
+  return Object.prototype.hasOwnProperty.call(loaders, name);
 }
 
 const loaded = new Map<ScreenName, ScreenComponent>();
@@ -20,6 +55,7 @@ export function loadScreen(name: ScreenName): Promise<{ default: ScreenComponent
   let p = loading.get(name);
   if (!p) {
     const load = loaders[name];
+    if (!load && !registered && fetchRegistry) return screenTable().then(() => loadScreen(name));
     if (!load) return Promise.reject(new Error(`no screen named ${name}`));
     p = load().then(
       (m) => {

@@ -10,18 +10,28 @@ export interface Piece {
   code: string;
 }
 
-/** What a splitter makes of the library module: the module that is left, and the moved exports. */
+/**
+ * What a splitter makes of the library module: the module that is left, and the moved exports. Pieces
+ * that import the module's own helpers take them from `./<tag>-_base.js`, the rest of the module, which
+ * then also exports the helpers named in `base`.
+ */
 export interface Split {
   code: string;
   pieces: Piece[];
+  base?: string[];
 }
+
+/** The name under which the rest of a split module is loaded when its pieces import from it. */
+export const BASE = '_base';
 
 const escape = (s: string) => s.replace(/[$.*+?^()[\]{}|\\]/g, '\\$&');
 
 /**
  * A plugin that rewrites the module `index` with `split`; each moved export is re-exported from
  * `./<tag>-<name>.js` beside it, a module without side effects, so the screens that do not use it
- * do not load it.
+ * do not load it. When pieces import the module's own helpers, the rest of the module moves to
+ * `./<tag>-_base.js` and `index` only re-exports: a piece importing `index` itself would run before the
+ * helpers it calls are defined.
  */
 export function splitModule(tag: string, index: RegExp, split: (code: string) => Split): Plugin {
   const pieces = new Map<string, string>();
@@ -32,8 +42,10 @@ export function splitModule(tag: string, index: RegExp, split: (code: string) =>
     apply: 'build',
     resolveId(source, importer) {
       const m = new RegExp(`^\\./${escape(tag)}-(\\w+)\\.js$`).exec(source);
-      if (!m || !importer || !index.test(importer)) return null;
-      return { id: `${dir}/${tag}-${m[1]}.js`, moduleSideEffects: false };
+      if (!m || !importer || !(index.test(importer) || own.test(importer))) return null;
+      const id = `${dir}/${tag}-${m[1]}.js`;
+      // the rest of the module keeps its side effects
+      return m[1] === BASE ? { id } : { id, moduleSideEffects: false };
     },
     load(id) {
       const m = own.exec(id);
@@ -47,7 +59,10 @@ export function splitModule(tag: string, index: RegExp, split: (code: string) =>
         if (s.pieces.length === 0) return null;
         for (const p of s.pieces) pieces.set(p.name, p.code);
         const reexports = s.pieces.map((p) => `export { ${p.name} } from './${tag}-${p.name}.js';\n`);
-        return { code: `${s.code}\n${reexports.join('')}`, map: null };
+        if (!s.base) return { code: `${s.code}\n${reexports.join('')}`, map: null };
+        const helpers = s.base.length ? `export { ${s.base.join(', ')} };\n` : '';
+        pieces.set(BASE, `${s.code}\n${helpers}`);
+        return { code: `export * from './${tag}-${BASE}.js';\n${reexports.join('')}`, map: null };
       },
     },
   };
@@ -58,9 +73,45 @@ function uses(code: string, name: string): number {
   return code.match(new RegExp(`(?<![\\w$])${escape(name)}(?![\\w$])`, 'g'))?.length ?? 0;
 }
 
+/** The names a module declares or imports at its top level. */
+function topLevelNames(code: string): Set<string> {
+  const names = new Set<string>();
+  for (const m of code.matchAll(/^(?:const|let|var|class|function\*?|async function) ([\w$]+)/gm))
+    names.add(m[1]);
+  for (const m of code.matchAll(/^import ([\w$]+)?,? ?(?:\{ ([^}]*) \})? ?from '[^']+';$/gm)) {
+    if (m[1]) names.add(m[1]);
+    for (const spec of m[2]?.split(', ') ?? []) names.add(spec.split(' as ').pop()!);
+  }
+  return names;
+}
+
+/** The import of `name` alone, as the module imports it, or null. */
+function importOf(code: string, name: string): string | null {
+  for (const m of code.matchAll(/^import ([\w$]+)?,? ?(?:\{ ([^}]*) \})? ?from ('[^']+');$/gm)) {
+    if (m[1] === name) return `import ${name} from ${m[3]};`;
+    const spec = m[2]?.split(', ').find((x) => x.split(' as ').pop() === name);
+    if (spec) return `import { ${spec} } from ${m[3]};`;
+  }
+  return null;
+}
+
+/** How often the code outside imports and string literals refers to `name`. */
+function refs(code: string, name: string): number {
+  return uses(code.replace(/^import [^;]*;$/gm, '').replace(/'(?:[^'\\\n]|\\.)*'/g, "''"), name);
+}
+
+/** The identifiers `text` names (not as a property after a dot). */
+function namesIn(text: string): Set<string> {
+  return new Set(text.match(/(?<![\w$.])[A-Za-z_$][\w$]*/g) ?? []);
+}
+
+export const IONIC_WRAPPER = 'ionic-wrapper';
+
 /**
  * @ionic/react's wrappers made by Stencil's `createComponent` need only React, that function and their
- * component's module. One that the module uses itself stays.
+ * component's module. One that the module uses itself stays. The wrappers made by the module's own
+ * factories (routing components, inline overlays) and the class components over a wrapper of their own
+ * (the back button) move too: they take the module's helpers from the rest of it.
  */
 export function splitIonicWrappers(code: string): Split {
   const pieces: Piece[] = [];
@@ -84,12 +135,55 @@ export function splitIonicWrappers(code: string): Split {
     });
     return '';
   });
+
+  const top = topLevelNames(code);
+  const shared = new Set<string>();
+  /** Moves `parts` (declarations of `name` and what only it uses) out, when the module names `name` only in its export list. */
+  const move = (name: string, parts: string[]): boolean => {
+    let outside = rest;
+    for (const p of parts) outside = outside.replace(p, '');
+    const own = parts.flatMap((p) => [...topLevelNames(p)]);
+    if (refs(outside, name) !== 1 || own.some((n) => n !== name && refs(outside, n) > 0)) return false;
+    const imports: string[] = [];
+    const helpers: string[] = [];
+    for (const n of namesIn(parts.join('\n'))) {
+      if (!top.has(n) || own.includes(n)) continue;
+      const imported = importOf(code, n);
+      if (imported) imports.push(imported);
+      else helpers.push(n);
+    }
+    for (const h of helpers) shared.add(h);
+    if (helpers.length)
+      imports.push(`import { ${helpers.join(', ')} } from './${IONIC_WRAPPER}-${BASE}.js';`);
+    const body = parts
+      .join('\n')
+      .replace(new RegExp(`^(const|class) ${escape(name)}\\b`, 'm'), 'export $1 ' + name);
+    pieces.push({ name, code: `${imports.join('\n')}\n${body}` });
+    rest = outside;
+    return true;
+  };
+  const factories =
+    /^const (Ion\w+) = \/\*@__PURE__\*\/ (?:createRoutingComponent|createInlineOverlayComponent)\([^\n]*\);\n/gm;
+  for (const [whole, name] of [...rest.matchAll(factories)]) move(name, [whole]);
+  for (const [whole, name] of [
+    ...rest.matchAll(/^class (Ion\w+) extends React\.Component \{\n[\s\S]*?\n\}\n/gm),
+  ]) {
+    const inner = new RegExp(
+      `^const ${escape(name)}Inner = \\/\\*@__PURE__\\*\\/ createReactComponent\\([^\\n]*\\);\\n`,
+      'm',
+    ).exec(rest)?.[0];
+    if (inner) move(name, [inner, whole]);
+  }
+
   const moved = new Set(pieces.map((p) => p.name));
   rest = rest.replace(/^export \{ ([^}]*\bIonApp\b[^}]*) \};$/m, (_all, names: string) => {
     const kept = names.split(', ').filter((n) => !moved.has(n));
     return `export { ${kept.join(', ')} };`;
   });
-  return { code: rest, pieces };
+  // the helpers the module does not export already
+  const exported = new Set(/^export \{ ([^}]*\bIonApp\b[^}]*) \};$/m.exec(code)?.[1].split(', ') ?? []);
+  const unexported = [...shared].filter((n) => !exported.has(n));
+  return shared.size ? { code: rest, pieces, base: unexported } : { code: rest, pieces };
 }
 
 /** ionicons' icons: each a constant of its own. */
@@ -103,6 +197,6 @@ export function splitIcons(code: string): Split {
 }
 
 export const ionicWrapperModules = () =>
-  splitModule('ionic-wrapper', /@ionic[\\/]react[\\/]dist[\\/]index\.js$/, splitIonicWrappers);
+  splitModule(IONIC_WRAPPER, /@ionic[\\/]react[\\/]dist[\\/]index\.js$/, splitIonicWrappers);
 
 export const ioniconModules = () => splitModule('ionicon', /ionicons[\\/]icons[\\/]index\.mjs$/, splitIcons);
