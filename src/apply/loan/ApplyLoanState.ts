@@ -30,6 +30,7 @@ import {
   salaryOf,
   type Salary,
 } from '../advance/advance-rules';
+import { containing } from '../../util/form/suggestions';
 
 /** A purpose of the loan policy; a type-B purpose has only an id and a name. */
 export interface Loanpurpose {
@@ -279,8 +280,7 @@ export class ApplyLoanState extends FormState {
   }
 
   holidaySuggestions(typed: string): string[] {
-    const t = typed.toLowerCase();
-    return this.holidayDates.filter((d) => d.toLowerCase().includes(t));
+    return containing(this.holidayDates, typed);
   }
 
   chooseHoliday(date: string): void {

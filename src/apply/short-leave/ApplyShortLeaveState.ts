@@ -27,6 +27,7 @@ import {
   type ModelShortLeave,
   type ShortLeaveReason,
 } from './model-short-leave';
+import { containing } from '../../util/form/suggestions';
 
 const pad = (n: number) => String(n).padStart(2, '0');
 
@@ -190,8 +191,7 @@ export class ApplyShortLeaveState extends FormState {
   }
 
   getDayTypes(typed: string): string[] {
-    const t = typed.toLowerCase();
-    return this.dayTypes.filter((d) => d.toLowerCase().includes(t));
+    return containing(this.dayTypes, typed);
   }
 
   chooseDayType(t: string): void {
