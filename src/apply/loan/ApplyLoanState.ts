@@ -30,7 +30,7 @@ import {
   salaryOf,
   type Salary,
 } from '../advance/advance-rules';
-import { containing } from '../../util/form/suggestions';
+import { containing, containingInUpperCase } from '../../util/form/suggestions';
 
 /** A purpose of the loan policy; a type-B purpose has only an id and a name. */
 export interface Loanpurpose {
@@ -265,8 +265,7 @@ export class ApplyLoanState extends FormState {
   }
 
   reasonSuggestions(typed: string): Rec[] {
-    const t = typed.toUpperCase();
-    return this.reasons.filter((r) => textOf(r.name).toUpperCase().includes(t));
+    return containingInUpperCase(this.reasons, typed, (r) => textOf(r.name));
   }
 
   chooseReason(r: Rec): void {
