@@ -24,6 +24,7 @@ import {
 } from './advance-rules';
 import { IMG } from '../../util/form/images';
 import { Singleton } from '../../util/singleton';
+import { containing } from '../../util/form/suggestions';
 
 export class ApplyAdvanceState extends FormState {
   purposeText = '';
@@ -103,8 +104,7 @@ export class ApplyAdvanceState extends FormState {
   }
 
   purposeSuggestions(typed: string): Rec[] {
-    const t = typed.toLowerCase();
-    return this.purposeList.filter((p) => textOf(p.advance_type_name).toLowerCase().includes(t));
+    return containing(this.purposeList, typed, (p) => textOf(p.advance_type_name));
   }
 
   choosePurpose(p: Rec): void {

@@ -18,6 +18,7 @@ import { punchDatePick, punchTimePick } from '../missing-punch/punch-rules';
 import '../missing-punch/punches.css';
 import { AttendanceCorrectionState } from './AttendanceCorrectionState';
 import { DAY_TYPES, rowDay, type CorrectionSheet } from './CorrectionSheet';
+import { containing } from '../../util/form/suggestions';
 
 /** the first day and month the list's calendar offers */
 const EARLIEST = new Date(1800, 0, 1);
@@ -120,7 +121,7 @@ const Sheet = observer(function Sheet({
                   label={sheet.dayType}
                   testId="correction-day-type"
                   text={bind(sheet, 'dayTypeText')}
-                  suggestions={(t) => DAY_TYPES.filter((x) => x.toLowerCase().includes(t.toLowerCase()))}
+                  suggestions={(t) => containing(DAY_TYPES, t)}
                   labelOf={(t) => t}
                   onChoose={sheet.chooseDayType}
                 />

@@ -31,6 +31,7 @@ import {
 import { get, post, statusTextTrue, wordsOf } from '../regularization/requests';
 import { appendFile } from '../../util/multipart';
 import { CorrectionSheet, HOLIDAY_STATUSES, rowDay } from './CorrectionSheet';
+import { containing } from '../../util/form/suggestions';
 
 export const TYPES = ['ABSENT', 'MISSING PUNCH'];
 const NO_TYPE = 'Select Type';
@@ -153,8 +154,7 @@ export class AttendanceCorrectionState {
   }
 
   getTypeSuggestions(typed: string): string[] {
-    const t = typed.toLowerCase();
-    return TYPES.filter((x) => x.toLowerCase().includes(t));
+    return containing(TYPES, typed);
   }
 
   /** A type chosen from the list, or the type field's text as edited. */

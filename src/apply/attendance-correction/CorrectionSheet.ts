@@ -6,6 +6,7 @@ import { readPicked, type PickedFile } from '../../util/form/picked-file';
 import { ImagePicker } from '../../util/image-picker/ImagePicker';
 import { parseYmd } from '../../util/form/days';
 import { recordOf, textOf, type Rec } from '../../model/read';
+import { containing } from '../../util/form/suggestions';
 
 export const ALL_STATUSES = [
   'PRESENT',
@@ -83,8 +84,7 @@ export class CorrectionSheet {
   }
 
   statusSuggestions(typed: string): string[] {
-    const t = typed.toLowerCase();
-    return statusesFor(this.statusCode).filter((s) => s.toLowerCase().includes(t));
+    return containing(statusesFor(this.statusCode), typed);
   }
 
   /** A new status: every input it shows starts again (reason and attachment stay). */

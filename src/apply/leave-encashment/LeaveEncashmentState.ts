@@ -14,6 +14,7 @@ import { FormState, makeAutoObservableChain } from '../../util/form/FormState';
 import { applied, findApplied, Resend } from '../../util/form/resend';
 import { formatAmount, multiplyAmount, parseAmount, type Cents } from '../../util/money';
 import { withQuery } from '../../util/url';
+import { containingInUpperCase } from '../../util/form/suggestions';
 
 const NOPOLICY = 'assets/Nopolicy.png';
 
@@ -80,10 +81,7 @@ export class LeaveEncashmentState extends FormState {
   }
 
   typeSuggestions(typed: string): Record<string, unknown>[] {
-    const t = typed.toUpperCase();
-    return this.leaveTypeRows.filter((e) =>
-      printedText(recordOf(e.leave_type).name).toUpperCase().includes(t),
-    );
+    return containingInUpperCase(this.leaveTypeRows, typed, (e) => printedText(recordOf(e.leave_type).name));
   }
 
   async chooseType(entry: Record<string, unknown>): Promise<void> {

@@ -35,6 +35,7 @@ import {
 } from '../../model/read';
 import { IMG } from '../../util/form/images';
 import { LatestRequest } from '../../util/latest-request';
+import { containing, containingAny } from '../../util/form/suggestions';
 
 export type Json = Record<string, unknown>;
 export type DayType = 'Full day' | 'First half' | 'Second half';
@@ -184,15 +185,11 @@ export class ApplyLeaveState extends FormState {
   }
 
   getTypeSuggestions(typed: string): Json[] {
-    const t = typed.toLowerCase();
-    return this.leaveTypeList.filter((e) =>
-      printedText(recordOf(e.leave_type).name).toLowerCase().includes(t),
-    );
+    return containing(this.leaveTypeList, typed, (e) => printedText(recordOf(e.leave_type).name));
   }
 
   getSuggestions(typed: string): Json[] {
-    const t = typed.toLowerCase();
-    return this.leaveReasonList.filter((e) => printedText(e.name).toLowerCase().includes(t));
+    return containing(this.leaveReasonList, typed, (e) => printedText(e.name));
   }
 
   // ---------- the leave type ----------
@@ -440,18 +437,15 @@ export class ApplyLeaveState extends FormState {
     return `${printedText(e.first_name)} ${printedText(e.last_name)}`;
   }
 
-  private static matches(e: Json, typed: string): boolean {
-    const t = typed.toLowerCase();
-    return (
-      printedText(e.first_name).toLowerCase().includes(t) ||
-      printedText(e.last_name).toLowerCase().includes(t)
-    );
+  private static names(e: Json): string[] {
+    return [printedText(e.first_name), printedText(e.last_name)];
   }
 
   ccSuggestions(typed: string): { entry: Json; label: string }[] {
-    return this.ccList
-      .filter((e) => ApplyLeaveState.matches(e, typed))
-      .map((e) => ({ entry: e, label: `${ApplyLeaveState.person(e)} ( ${printedText(e.emp_code)})` }));
+    return containingAny(this.ccList, typed, ApplyLeaveState.names).map((e) => ({
+      entry: e,
+      label: `${ApplyLeaveState.person(e)} ( ${printedText(e.emp_code)})`,
+    }));
   }
 
   addCc(e: Json): void {
@@ -465,9 +459,10 @@ export class ApplyLeaveState extends FormState {
   }
 
   replacementSuggestions(typed: string): { entry: Json; label: string }[] {
-    return this.replacementUserList
-      .filter((e) => ApplyLeaveState.matches(e, typed))
-      .map((e) => ({ entry: e, label: ApplyLeaveState.person(e) }));
+    return containingAny(this.replacementUserList, typed, ApplyLeaveState.names).map((e) => ({
+      entry: e,
+      label: ApplyLeaveState.person(e),
+    }));
   }
 
   addReplacement(e: Json): void {

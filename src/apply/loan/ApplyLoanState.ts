@@ -30,6 +30,7 @@ import {
   salaryOf,
   type Salary,
 } from '../advance/advance-rules';
+import { containing, containingInUpperCase } from '../../util/form/suggestions';
 
 /** A purpose of the loan policy; a type-B purpose has only an id and a name. */
 export interface Loanpurpose {
@@ -264,8 +265,7 @@ export class ApplyLoanState extends FormState {
   }
 
   reasonSuggestions(typed: string): Rec[] {
-    const t = typed.toUpperCase();
-    return this.reasons.filter((r) => textOf(r.name).toUpperCase().includes(t));
+    return containingInUpperCase(this.reasons, typed, (r) => textOf(r.name));
   }
 
   chooseReason(r: Rec): void {
@@ -279,8 +279,7 @@ export class ApplyLoanState extends FormState {
   }
 
   holidaySuggestions(typed: string): string[] {
-    const t = typed.toLowerCase();
-    return this.holidayDates.filter((d) => d.toLowerCase().includes(t));
+    return containing(this.holidayDates, typed);
   }
 
   chooseHoliday(date: string): void {

@@ -10,6 +10,7 @@ import { applied, findApplied, Resend } from '../../util/form/resend';
 import type { PickedFile } from '../../util/form/picked-file';
 import { appendFile, toFormData } from '../../util/multipart';
 import { withQuery } from '../../util/url';
+import { containing } from '../../util/form/suggestions';
 
 /** The nine record pickers: label, the master flag of their list, the record key of an auto-fill. */
 export const PICKERS = {
@@ -158,9 +159,8 @@ export class ManPowerApplyState extends FormState {
   }
 
   suggestions(n: PickerName, typed: string): Rec[] {
-    const t = typed.toLowerCase();
     const key = n === 'location' ? 'branch_name' : 'name';
-    return this.lists[n].filter((e) => textOf(e[key]).toLowerCase().includes(t));
+    return containing(this.lists[n], typed, (e) => textOf(e[key]));
   }
 
   choose(n: PickerName, e: Rec): void {
@@ -188,8 +188,7 @@ export class ManPowerApplyState extends FormState {
   }
 
   idSuggestions(typed: string, change = false): string[] {
-    const t = typed.toLowerCase();
-    return (change ? this.openPositionIds : this.positionIds).filter((x) => x.toLowerCase().includes(t));
+    return containing(change ? this.openPositionIds : this.positionIds, typed);
   }
 
   async chooseRp(id: string): Promise<void> {

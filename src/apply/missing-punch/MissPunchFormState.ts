@@ -31,6 +31,7 @@ import {
   type Direction,
   type Pick,
 } from './punch-rules';
+import { containing } from '../../util/form/suggestions';
 
 export type FormVariant = 'correction' | 'edit';
 
@@ -151,8 +152,7 @@ export class MissPunchFormState {
   }
 
   reasonSuggestions(typed: string): MissPunchReason[] {
-    const t = typed.toLowerCase();
-    return this.punchReasons.filter((r) => r.stName.toLowerCase().includes(t));
+    return containing(this.punchReasons, typed, (r) => r.stName);
   }
 
   chooseReason(r: MissPunchReason): void {

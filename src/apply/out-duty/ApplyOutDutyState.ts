@@ -21,6 +21,7 @@ import { withQuery } from '../../util/url';
 import { get, post, wordsOf } from '../regularization/requests';
 import { countOf } from '../../model/read';
 import { partName } from '../../util/multipart';
+import { containingInUpperCase, holdsInUpperCase } from '../../util/form/suggestions';
 
 const IMG = {
   date: 'assets/selectdate.png',
@@ -266,9 +267,8 @@ export class ApplyOutDutyState extends FormState {
   }
 
   ccSuggestions(typed: string): CcPerson[] {
-    const t = typed.toUpperCase();
     return this.ccList.filter(
-      (c) => !this.selectedCCList.includes(c) && fullName(c).toUpperCase().includes(t),
+      (c) => !this.selectedCCList.includes(c) && holdsInUpperCase(fullName(c), typed),
     );
   }
 
@@ -287,8 +287,7 @@ export class ApplyOutDutyState extends FormState {
   }
 
   reasonSuggestions(typed: string): Rec[] {
-    const t = typed.toUpperCase();
-    return this.outDutyReasonList.filter((r) => textOf(r.name).toUpperCase().includes(t));
+    return containingInUpperCase(this.outDutyReasonList, typed, (r) => textOf(r.name));
   }
 
   chooseReason(r: Rec): void {

@@ -11,6 +11,7 @@ import type { PickedFile } from '../../util/form/picked-file';
 import { formatAmount, parseAmount } from '../../util/money';
 import { appendFile, toFormData } from '../../util/multipart';
 import { withQuery } from '../../util/url';
+import { containing } from '../../util/form/suggestions';
 
 const nameOf = (c: Rec) => textOf(recordOf(c.component).display_name);
 
@@ -57,8 +58,7 @@ export class ApplyPartCState extends FormState {
   }
 
   suggestions(typed: string): Rec[] {
-    const t = typed.toLowerCase();
-    return this.components.filter((c) => nameOf(c).toLowerCase().includes(t));
+    return containing(this.components, typed, nameOf);
   }
 
   choose(c: Rec): void {

@@ -32,6 +32,7 @@ import { prefs } from '../../util/preferences';
 import { Singleton } from '../../util/singleton';
 import { withQuery, withValue } from '../../util/url';
 import { PAGE_SIZE } from './PatrolingQRListState';
+import { containing } from '../../util/form/suggestions';
 
 const ZOOM = 15;
 /** how far the look-up for a point whose answer was lost reads the list before it gives up */
@@ -189,8 +190,7 @@ export class PetrolQRState {
   }
 
   companySuggestions(typed: string): Rec[] {
-    const t = typed.toLowerCase();
-    return this.organizations.filter((o) => textOf(o.organization_name).toLowerCase().includes(t));
+    return containing(this.organizations, typed, (o) => textOf(o.organization_name));
   }
 
   async chooseCompany(o: Rec): Promise<void> {
@@ -221,8 +221,7 @@ export class PetrolQRState {
   }
 
   locationSuggestions(typed: string): Rec[] {
-    const t = typed.toLowerCase();
-    return this.locations.filter((l) => textOf(recordOf(l.locations).branch_name).toLowerCase().includes(t));
+    return containing(this.locations, typed, (l) => textOf(recordOf(l.locations).branch_name));
   }
 
   chooseLocation(l: Rec): void {

@@ -10,6 +10,7 @@ import { FormState, makeAutoObservableChain } from '../../util/form/FormState';
 import { applied, coversDays, findApplied, Resend } from '../../util/form/resend';
 import { withValue } from '../../util/url';
 import { get, post, wordsOf } from '../regularization/requests';
+import { containingInUpperCase } from '../../util/form/suggestions';
 
 export const REQUEST_TYPES = ['Personal', 'Official'];
 
@@ -76,8 +77,7 @@ export class ShiftChangeApplyState extends FormState {
   }
 
   newShiftSuggestions(typed: string): Rec[] {
-    const t = typed.split(' (')[0].toUpperCase();
-    return this.shifts.filter((s) => textOf(s.shift_name).toUpperCase().includes(t));
+    return containingInUpperCase(this.shifts, typed.split(' (')[0], (s) => textOf(s.shift_name));
   }
 
   chooseShift(s: Rec): void {

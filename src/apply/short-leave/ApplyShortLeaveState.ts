@@ -27,6 +27,7 @@ import {
   type ModelShortLeave,
   type ShortLeaveReason,
 } from './model-short-leave';
+import { containing, containingInUpperCase } from '../../util/form/suggestions';
 
 const pad = (n: number) => String(n).padStart(2, '0');
 
@@ -190,8 +191,7 @@ export class ApplyShortLeaveState extends FormState {
   }
 
   getDayTypes(typed: string): string[] {
-    const t = typed.toLowerCase();
-    return this.dayTypes.filter((d) => d.toLowerCase().includes(t));
+    return containing(this.dayTypes, typed);
   }
 
   chooseDayType(t: string): void {
@@ -200,8 +200,7 @@ export class ApplyShortLeaveState extends FormState {
   }
 
   ccSuggestions(typed: string): CCData[] {
-    const t = typed.toUpperCase();
-    return (this.model?.ccdata ?? []).filter((p) => fullName(p).toUpperCase().includes(t));
+    return containingInUpperCase(this.model?.ccdata ?? [], typed, fullName);
   }
 
   addCc(p: CCData): void {
@@ -219,8 +218,7 @@ export class ApplyShortLeaveState extends FormState {
   }
 
   reasonSuggestions(typed: string): ShortLeaveReason[] {
-    const t = typed.toUpperCase();
-    return this.reasons.filter((r) => r.name.toUpperCase().includes(t));
+    return containingInUpperCase(this.reasons, typed, (r) => r.name);
   }
 
   chooseReason(r: ShortLeaveReason): void {

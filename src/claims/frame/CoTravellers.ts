@@ -2,6 +2,7 @@
 // or the claim record lists. A person is chosen once and removed by id.
 import { makeAutoObservable, observable } from 'mobx';
 import { textOrEmpty, textOrNumberOf, type Rec } from '../../model/read';
+import { containingAny } from '../../util/form/suggestions';
 
 export interface CoTraveller {
   id: string;
@@ -47,12 +48,10 @@ export class CoTravellers {
 
   /** Candidates whose first or last name holds the typed text, in any case. */
   suggestions(typed: string): Rec[] {
-    const t = typed.toLowerCase();
-    return this.candidates.filter(
-      (c) =>
-        textOrEmpty(c.first_name).toLowerCase().includes(t) ||
-        textOrEmpty(c.last_name).toLowerCase().includes(t),
-    );
+    return containingAny(this.candidates, typed, (c) => [
+      textOrEmpty(c.first_name),
+      textOrEmpty(c.last_name),
+    ]);
   }
 
   labelOf(c: Rec): string {

@@ -28,6 +28,7 @@ import { Singleton } from '../../util/singleton';
 import { ItemForm, shortName } from '../frame/ItemForm';
 import { LOCAL_CONVEYANCE } from '../frame/kinds';
 import { assignedPolicy, policyRows, readPolicy } from '../frame/read';
+import { containing, containingAny } from '../../util/form/suggestions';
 
 /** One document of the claim (LocalConvFileModel): the file and its shown name. */
 export interface LocalConvFileModel {
@@ -188,8 +189,7 @@ export class LocalConveyanceForm extends ItemForm implements ScreenState {
   }
 
   modeSuggestions(typed: string): Rec[] {
-    const t = typed.toLowerCase();
-    return this.modes.filter((m) => textOrEmpty(m.travel_mode_name).toLowerCase().includes(t));
+    return containing(this.modes, typed, (m) => textOrEmpty(m.travel_mode_name));
   }
 
   chooseMode(id: string): void {
@@ -260,8 +260,7 @@ export class LocalConveyanceForm extends ItemForm implements ScreenState {
   }
 
   passSuggestions(typed: string): Rec[] {
-    const t = typed.toLowerCase();
-    return this.passChoices.filter((p) => textOrEmpty(p.name).toLowerCase().includes(t));
+    return containing(this.passChoices, typed, (p) => textOrEmpty(p.name));
   }
 
   pickPass(p: Rec): void {
@@ -282,12 +281,7 @@ export class LocalConveyanceForm extends ItemForm implements ScreenState {
   }
 
   coSuggestions(typed: string): Rec[] {
-    const t = typed.toLowerCase();
-    return this.coChoices.filter(
-      (c) =>
-        textOrEmpty(c.first_name).toLowerCase().includes(t) ||
-        textOrEmpty(c.last_name).toLowerCase().includes(t),
-    );
+    return containingAny(this.coChoices, typed, (c) => [textOrEmpty(c.first_name), textOrEmpty(c.last_name)]);
   }
 
   static coLabel(c: Rec): string {

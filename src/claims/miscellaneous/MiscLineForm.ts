@@ -10,6 +10,7 @@ import { IMG, type ClaimStepState } from '../frame/ClaimState';
 import { draftListUrl, ItemForm } from '../frame/ItemForm';
 import { MISCELLANEOUS_LINE } from '../frame/kinds';
 import { dateWindow, NO_DATE, pickedLineDate, type DateWindow } from './rules';
+import { containing } from '../../util/form/suggestions';
 
 /** What the line form needs of its claim. */
 export interface LineHost {
@@ -23,8 +24,7 @@ export interface LineHost {
 
 /** The types whose name holds the typed text, ignoring case, in the policy's order. */
 export function typeSuggestions(types: readonly Rec[], typed: string): Rec[] {
-  const t = typed.toLowerCase();
-  return types.filter((x) => textOrNull(x.expenses_type_name).toLowerCase().includes(t));
+  return containing(types, typed, (x) => textOrNull(x.expenses_type_name));
 }
 
 export class MiscLineForm extends ItemForm {

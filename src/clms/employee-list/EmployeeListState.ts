@@ -9,6 +9,7 @@ import { Singleton } from '../../util/singleton';
 import { withQuery } from '../../util/url';
 import { maskedId } from '../mask';
 import { Debouncer } from './Debouncer';
+import { containingAny } from '../../util/form/suggestions';
 
 export type Employee = Record<string, unknown>;
 
@@ -107,10 +108,7 @@ export class EmployeeListState {
   }
 
   filter(text: string): void {
-    const t = text.toLowerCase();
-    this.shown = this.loaded.filter(
-      (r) => textOf(r.first_name).toLowerCase().includes(t) || textOf(r.last_name).toLowerCase().includes(t),
-    );
+    this.shown = containingAny(this.loaded, text, (r) => [textOf(r.first_name), textOf(r.last_name)]);
   }
 
   openMonth(r: Employee): void {

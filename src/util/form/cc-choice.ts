@@ -2,6 +2,7 @@
 // chosen (names and addresses kept index for index; the same person may be chosen twice).
 import { makeAutoObservable } from 'mobx';
 import { textOrEmpty, type Rec } from '../../model/read';
+import { containingAny } from './suggestions';
 
 export class CcChoice {
   candidates: Rec[] = [];
@@ -19,12 +20,10 @@ export class CcChoice {
 
   /** The candidates whose first or last name holds the typed text, ignoring case. */
   suggestions(typed: string): Rec[] {
-    const t = typed.toLowerCase();
-    return this.candidates.filter(
-      (p) =>
-        textOrEmpty(p.first_name).toLowerCase().includes(t) ||
-        textOrEmpty(p.last_name).toLowerCase().includes(t),
-    );
+    return containingAny(this.candidates, typed, (p) => [
+      textOrEmpty(p.first_name),
+      textOrEmpty(p.last_name),
+    ]);
   }
 
   label(p: Rec): string {

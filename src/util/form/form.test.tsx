@@ -8,7 +8,14 @@ import { infoValue, InfoRow } from './InfoRow';
 import { myTextField } from './MyTextField';
 import { writePickedDate } from './datePicker';
 import { formResult, FormState, makeAutoObservableChain, runOnce } from './FormState';
-import { containing, dropDownSuggestions, getSuggions, typeSuggestions } from './suggestions';
+import {
+  containing,
+  containingAny,
+  containingInUpperCase,
+  dropDownSuggestions,
+  getSuggions,
+  typeSuggestions,
+} from './suggestions';
 import { TextController } from './TextController';
 import { getDropDown, getDynamicDropDown } from './TypeAhead';
 import { applyFilters, Validators } from './validators';
@@ -43,6 +50,35 @@ describe('suggestions', () => {
   ])('containing %j keeps the named rows in order, never a row without a name', (typed, want) => {
     const rows = [{ n: 'Pune' }, { n: null }, { n: 'PUNE east' }, { n: 'Mumbai' }];
     expect(containing(rows, typed, (r) => r.n).map((r) => r.n)).toEqual(want);
+  });
+
+  it.each<[string, number[]]>([
+    ['', [1, 2, 3]],
+    ['RA', [1, 3]],
+    ['pat', [2]],
+    ['nul', []],
+  ])('containingAny %j keeps a row when either name holds the text, in order', (typed, want) => {
+    const rows = [
+      { id: 1, f: 'Asha', l: 'Rao' },
+      { id: 2, f: null, l: 'Patil' },
+      { id: 3, f: 'Ravi', l: undefined },
+    ];
+    expect(containingAny(rows, typed, (r) => [r.f, r.l]).map((r) => r.id)).toEqual(want);
+  });
+
+  it.each<[string, string, boolean, boolean]>([
+    ['Casual Leave', 'LEAVE', true, true],
+    ['Straße', 'SS', true, false],
+    ['STRASSE', 'ß', true, false],
+    ['Casual Leave', 'zz', false, false],
+  ])('%j holding %j: upper case %s, lower case %s', (name, typed, upper, lower) => {
+    expect(containingInUpperCase([name], typed).length > 0).toBe(upper);
+    expect(containing([name], typed).length > 0).toBe(lower);
+  });
+
+  it('containingInUpperCase skips a missing name and keeps list order', () => {
+    const rows = [{ n: 'b ok' }, { n: null }, { n: 'A OK' }];
+    expect(containingInUpperCase(rows, 'ok', (r) => r.n).map((r) => r.n)).toEqual(['b ok', 'A OK']);
   });
 });
 

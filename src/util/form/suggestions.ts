@@ -18,6 +18,32 @@ export function holdsText(name: string | null | undefined, typed: string): boole
   return name !== null && name !== undefined && name.toLowerCase().includes(typed.toLowerCase());
 }
 
+/** The items one of whose names holds the typed text, any case, in list order (first or last name, say). */
+export function containingAny<T>(
+  items: readonly T[],
+  typed: string,
+  namesOf: (item: T) => readonly (string | null | undefined)[],
+): T[] {
+  return items.filter((i) => namesOf(i).some((n) => holdsText(n, typed)));
+}
+
+/**
+ * As holdsText, but both sides upper-cased, as the pickers that say so compare: a few letters change
+ * length or meet another one that way ("ß" reads "SS", final "ς" reads "Σ").
+ */
+export function holdsInUpperCase(name: string | null | undefined, typed: string): boolean {
+  return name !== null && name !== undefined && name.toUpperCase().includes(typed.toUpperCase());
+}
+
+/** As containing, compared in upper case. */
+export function containingInUpperCase<T>(
+  items: readonly T[],
+  typed: string,
+  nameOf: (item: T) => string | null | undefined = String,
+): T[] {
+  return items.filter((i) => holdsInUpperCase(nameOf(i), typed));
+}
+
 /** `getDropDown`: searchable keeps the items that hold the pattern, any case; otherwise all items. */
 export function dropDownSuggestions(
   items: readonly string[],

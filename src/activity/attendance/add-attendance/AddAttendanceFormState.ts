@@ -28,6 +28,7 @@ import { TASK_CODE } from './AddAttendanceListState';
 import { workerMonthUrl } from './ShowEmpAttendanceState';
 import type { AddAttendanceFormArgs } from '../../../app/screen-args';
 import { LatestRequest } from '../../../util/latest-request';
+import { containing, containingAny } from '../../../util/form/suggestions';
 
 export const HOUR_CHOICES = Array.from({ length: 17 }, (_, i) => String(i).padStart(2, '0'));
 export const MINUTE_CHOICES = ['00', '15', '30', '45'];
@@ -267,26 +268,19 @@ export class AddAttendanceFormState {
   }
 
   statusSuggestions(p: string): string[] {
-    return this.statusChoices.filter((t) => t.toLowerCase().includes(p.toLowerCase()));
+    return containing(this.statusChoices, p);
   }
 
   shiftSuggestions(p: string): Rec[] {
-    const q = p.toLowerCase();
-    return this.shiftRows.filter(
-      (s) =>
-        textOrEmpty(s.shift_name).toLowerCase().includes(q) ||
-        textOrEmpty(s.shift_code).toLowerCase().includes(q),
-    );
+    return containingAny(this.shiftRows, p, (s) => [textOrEmpty(s.shift_name), textOrEmpty(s.shift_code)]);
   }
 
   categorySuggestions(p: string): Rec[] {
-    return this.categoryRows.filter((c) => textOrEmpty(c.name).toLowerCase().includes(p.toLowerCase()));
+    return containing(this.categoryRows, p, (c) => textOrEmpty(c.name));
   }
 
   locSuggestions(p: string): Rec[] {
-    return this.locationRows.filter((l) =>
-      textOrEmpty(l.branch_name).toLowerCase().includes(p.toLowerCase()),
-    );
+    return containing(this.locationRows, p, (l) => textOrEmpty(l.branch_name));
   }
 
   pickStatus(t: string): void {

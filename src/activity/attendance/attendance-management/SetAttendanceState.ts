@@ -28,6 +28,7 @@ import { withQuery } from '../../../util/url';
 import { ownSendFailures, showYay } from '../records-failures';
 import { listDay } from './AttendanceManagementState';
 import type { SetAttendanceArgs } from '../../../app/screen-args';
+import { containingInUpperCase } from '../../../util/form/suggestions';
 
 /** The new status sent: id, name and short code as text ("null" when missing), the colour unchanged. */
 export function newStatusOf(entry: Rec): Rec {
@@ -94,8 +95,7 @@ export class SetAttendanceState {
   }
 
   suggestions(pattern: string): Rec[] {
-    const p = pattern.toUpperCase();
-    return this.statusList.filter((e) => printedText(e.name).toUpperCase().includes(p));
+    return containingInUpperCase(this.statusList, pattern, (e) => printedText(e.name));
   }
 
   pick(entry: Rec): void {

@@ -14,6 +14,7 @@ import { withQuery, type QueryValue } from '../../../util/url';
 import { PAGE_SIZE } from '../attendance-management/AttendanceManagementState';
 import { listFailureText } from '../records-failures';
 import { writtenDayMonth } from '../../../util/format';
+import { containing } from '../../../util/form/suggestions';
 
 export const STATUS_CHOICES = ['ALL', 'PENDING', 'APPROVED', 'REJECTED'];
 
@@ -163,10 +164,7 @@ export class OvertimeApprovalState {
 
   /** The comment suggestions: the last answer's reasons that hold the typed text. */
   reasons(pattern: string): string[] {
-    const p = pattern.toLowerCase();
-    return listOf(this.lastAnswer?.reasons)
-      .map(printedText)
-      .filter((t) => t.toLowerCase().includes(p));
+    return containing(listOf(this.lastAnswer?.reasons).map(printedText), pattern);
   }
 
   setDecision(d: 'APPROVE' | 'REJECT'): void {
