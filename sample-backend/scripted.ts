@@ -45,6 +45,22 @@ onReset(() => {
   released.clear();
 });
 
+// Delayed answers and held-back bodies still on their way: a test file waits for them before it ends, so
+// that none lands on a client whose environment is already gone.
+const onTheirWay = new Set<Promise<unknown>>();
+function onItsWay<T>(p: Promise<T>): Promise<T> {
+  onTheirWay.add(p);
+  void p.finally(() => onTheirWay.delete(p));
+  return p;
+}
+
+/** Resolves once every delayed or held-back answer has gone out (a hold still unreleased is not waited for). */
+export async function answersSent(): Promise<void> {
+  while (onTheirWay.size > 0) await Promise.allSettled([...onTheirWay]);
+  // the client takes the last answer in on the next turn
+  await new Promise((go) => setTimeout(go, 0));
+}
+
 function heldUntilReleased(name: string): Promise<void> {
   if (released.has(name)) return Promise.resolve();
   return new Promise((go) => holds.set(name, [...(holds.get(name) ?? []), go]));
@@ -76,14 +92,19 @@ function stalled(text: string, ms: number): ReadableStream<Uint8Array> {
   return new ReadableStream({
     start(controller) {
       controller.enqueue(bytes.slice(0, cut));
-      setTimeout(() => {
-        try {
-          controller.enqueue(bytes.slice(cut));
-          controller.close();
-        } catch {
-          // the client gave up first
-        }
-      }, ms);
+      void onItsWay(
+        new Promise<void>((done) =>
+          setTimeout(() => {
+            try {
+              controller.enqueue(bytes.slice(cut));
+              controller.close();
+            } catch {
+              // the client gave up first
+            }
+            done();
+          }, ms),
+        ),
+      );
     },
   });
 }
@@ -96,7 +117,7 @@ async function usualHandlers(): Promise<RequestHandler[]> {
 
 async function answer(entry: Entry, request: Request): Promise<Response> {
   if (entry.hold) await heldUntilReleased(entry.hold);
-  if (entry.delayMs) await delay(entry.delayMs);
+  if (entry.delayMs) await onItsWay(delay(entry.delayMs));
   if (entry.lostAnswer) {
     await getResponse(await usualHandlers(), request);
     return HttpResponse.error();

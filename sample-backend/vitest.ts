@@ -3,6 +3,7 @@ import { setupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
 import { handlers } from './handlers/index';
 import { clearRecorded } from './recorder';
+import { answersSent } from './scripted';
 import { resetStore } from './store';
 
 export const server = setupServer(...handlers);
@@ -14,7 +15,10 @@ export function useSampleBackend(): typeof server {
     clearRecorded();
   });
   afterEach(() => server.resetHandlers());
-  afterAll(() => server.close());
+  afterAll(async () => {
+    await answersSent();
+    server.close();
+  });
   return server;
 }
 
