@@ -15,6 +15,7 @@ import { gatedScreen } from './app/session-gate';
 import { loadScreen, registerScreenTable, screenInHand, screenTable } from './app/screen-preload';
 import { startApp } from './app/startup';
 import { startFirstScreenLoad } from './app/screen-loads';
+import { firstScreens } from './app/first-loads';
 import { afterFirstPaint, contentGate } from './util/first-paint';
 import { prefs } from './util/preferences';
 import { setDialogHost } from './util/dialog-host';
@@ -51,12 +52,13 @@ void (async () => {
   }
   // The first screen's code is in hand before the first render; should it fail, the screen loads as any
   // other. The dashboard's requests leave as soon as its state's code is in hand, beside the first render.
+  // Neither waits for the screen registry.
   await Promise.all([
-    loadScreen(first).catch((e: unknown) => log.error('Loading the first screen failed', e)),
+    loadScreen(first, firstScreens[first]).catch((e: unknown) =>
+      log.error('Loading the first screen failed', e),
+    ),
     dashboard &&
-      screenTable()
-        .then(() => startFirstScreenLoad('Dashboard'))
-        .catch((e: unknown) => log.error('Starting the dashboard failed', e)),
+      startFirstScreenLoad('Dashboard').catch((e: unknown) => log.error('Starting the dashboard failed', e)),
   ]);
   createRoot(document.getElementById('root')!).render(
     <MyApp openPage={openPage} themeNotifier={themeNotifier} />,

@@ -31,16 +31,18 @@ export function early<M, S extends object>(
   };
 }
 
-// handed over by the registry, which imports the screens' states: nothing a screen imports may import it
+// handed over by the registry and the first loads, which import the screens' states: nothing a screen
+// imports may import them
 let earlyLoads: Partial<Record<ScreenName, EarlyLoad>> = {};
 let firstLoads: Partial<Record<ScreenName, EarlyLoad>> = {};
 
-/** The registry's early loads: on a tap, and (`first`) beside the first render only. */
-export function registerEarlyLoads(
-  onTap: Partial<Record<ScreenName, EarlyLoad>>,
-  first: Partial<Record<ScreenName, EarlyLoad>>,
-): void {
+/** The registry's early loads, on a tap. */
+export function registerEarlyLoads(onTap: Partial<Record<ScreenName, EarlyLoad>>): void {
   earlyLoads = onTap;
+}
+
+/** The loads begun beside the first render only. */
+export function registerFirstLoads(first: Partial<Record<ScreenName, EarlyLoad>>): void {
   firstLoads = first;
 }
 

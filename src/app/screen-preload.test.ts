@@ -107,4 +107,23 @@ describe('the registry fetched after the start-up code', () => {
     await late.screenTable();
     expect(fetches).toBe(2);
   });
+
+  it('a first screen with its own loader is fetched once, without the registry', async () => {
+    vi.resetModules();
+    const late = await import('./screen-preload');
+    let fetches = 0;
+    late.registerScreenTable(async () => {
+      fetches += 1;
+    });
+    let own = 0;
+    const first = async () => {
+      own += 1;
+      return { default: Good };
+    };
+    expect((await late.loadScreen('First' as Name, first)).default).toBe(Good);
+    expect(late.loadedScreen('First' as Name)).toBe(Good);
+    expect(fetches).toBe(0);
+    await late.loadScreen('First' as Name, first);
+    expect(own).toBe(1);
+  });
 });

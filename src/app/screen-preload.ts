@@ -50,11 +50,14 @@ export function isRegisteredScreen(name: string): name is ScreenName {
 const loaded = new Map<ScreenName, ScreenComponent>();
 const loading = new Map<ScreenName, Promise<{ default: ScreenComponent }>>();
 
-/** A screen's code, fetched once; a failed fetch is tried again on the next call. */
-export function loadScreen(name: ScreenName): Promise<{ default: ScreenComponent }> {
+/**
+ * A screen's code, fetched once; a failed fetch is tried again on the next call. `own` fetches it
+ * without the registry (a first screen whose loader is in the start-up code).
+ */
+export function loadScreen(name: ScreenName, own?: ScreenLoader): Promise<{ default: ScreenComponent }> {
   let p = loading.get(name);
   if (!p) {
-    const load = loaders[name];
+    const load = loaders[name] ?? own;
     if (!load && !registered && fetchRegistry) return screenTable().then(() => loadScreen(name));
     if (!load) return Promise.reject(new Error(`no screen named ${name}`));
     p = load().then(

@@ -1,6 +1,8 @@
 // Every screen of the app by name. Each loads lazily, so a screen's code arrives only when it opens.
 import type { ScreenLoader, ScreenName } from './screen-args';
 import { early, registerEarlyLoads, type EarlyLoad } from './screen-loads';
+// the first screens' loads, kept in the start-up code
+import './first-loads';
 import { registerScreens } from './screen-preload';
 
 export const screens = {
@@ -255,17 +257,5 @@ const earlyLoads: Partial<Record<ScreenName, EarlyLoad>> = {
   ),
 };
 
-// The first screens whose loads begin beside the first render. The dashboard's is begun there only: on
-// a tap its start could answer while the page that opens it is still moving in, and the fresh dashboard
-// a new policy asks for would then be pushed in the middle of that transition.
-const firstLoads: Partial<Record<ScreenName, EarlyLoad>> = {
-  Dashboard: early(
-    'Dashboard',
-    () => import('../activity/dashboard/DashboardState'),
-    (m) => new m.DashboardState(),
-    (s) => s.init(),
-  ),
-};
-
 registerScreens(screens);
-registerEarlyLoads(earlyLoads, firstLoads);
+registerEarlyLoads(earlyLoads);
