@@ -41,24 +41,7 @@ export function newRecordsLost(
       await f.before?.();
     });
 
-    it.each<[string, ScriptedAnswer, number]>([
-      ['stored: the retry finds it in the list and sends nothing', { lostAnswer: true }, 1],
-      ['never arrived: the retry finds none and sends it', { networkError: true }, 2],
-    ])('%s', async (_n, answer, sent) => {
-      const w = world();
-      const s = await f.open();
-      script(f.path, answer);
-      await s.send();
-      const last = w.dialogs.last;
-      expect([f.told ? last?.title : last?.message, s.done()]).toEqual([
-        f.told ?? OUTCOME_UNKNOWN_TEXT,
-        false,
-      ]);
-      await s.send();
-      expect([requestsTo(f.path, 'POST').length, f.stored(), s.done()]).toEqual([sent, 1, true]);
-      if (listReadOnce) expect(requestsTo(f.list, 'GET').length).toBe(1);
-      expect(w.messages().includes(RECORD_FOUND_TEXT)).toBe(sent === 1);
-    });
+    lostAndRetried(f, world, { listReadOnce });
 
     it('a look-up that fails is told and sends nothing', async () => {
       const s = await f.open();
@@ -72,6 +55,32 @@ export function newRecordsLost(
         'Down',
       ]);
     });
+  });
+}
+
+/**
+ * The two retries of a new record whose answer was lost: stored, it is found and nothing is sent again;
+ * never arrived, it is sent. `listReadOnce`: the retry reads the list once, and only then.
+ */
+export function lostAndRetried(
+  f: Pick<NewRecord, 'path' | 'open' | 'stored' | 'told'> & { list?: string },
+  world: () => World,
+  { listReadOnce = false } = {},
+): void {
+  it.each<[string, ScriptedAnswer, number]>([
+    ['stored: the retry finds it in the list and sends nothing', { lostAnswer: true }, 1],
+    ['never arrived: the retry finds none and sends it', { networkError: true }, 2],
+  ])('%s', async (_n, answer, sent) => {
+    const w = world();
+    const s = await f.open();
+    script(f.path, answer);
+    await s.send();
+    const last = w.dialogs.last;
+    expect([f.told ? last?.title : last?.message, s.done()]).toEqual([f.told ?? OUTCOME_UNKNOWN_TEXT, false]);
+    await s.send();
+    expect([requestsTo(f.path, 'POST').length, f.stored(), s.done()]).toEqual([sent, 1, true]);
+    if (listReadOnce && f.list) expect(requestsTo(f.list, 'GET').length).toBe(1);
+    expect(w.messages().includes(RECORD_FOUND_TEXT)).toBe(sent === 1);
   });
 }
 

@@ -1,12 +1,12 @@
 import { http, HttpResponse } from 'msw';
 import { script, type ScriptedAnswer } from '../../../sample-backend/scripted';
-import { OUTCOME_UNKNOWN_TEXT, SOMETHING_WRONG, UNREACHED_TEXT } from '../../api-service/request';
-import { RECORD_FOUND_TEXT } from '../../util/form/resend';
+import { SOMETHING_WRONG, UNREACHED_TEXT } from '../../api-service/request';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { employeeRecord } from '../../../sample-backend/employee-record';
 import { requestsTo, useSampleBackend } from '../../../sample-backend/vitest';
 import { navigator } from '../../app/navigator';
 import { FakeNetwork, setNetwork, webNetwork } from '../../platform/network';
+import { lostAndRetried } from '../../test/lost-record';
 import { signedIn, worldHooks, type World } from '../../test/world';
 import { showFirstFailure } from '../../util/form/checks';
 import { AddAddressListState, addressChecks, type AddressForm } from './AddAddressListState';
@@ -202,22 +202,20 @@ describe('the address form', () => {
 
 describe('a new address whose answer was lost', () => {
   const SAVE = '/addressbook/v1/addressbook';
-  const posts = () => requestsTo(SAVE, 'POST').length;
   const mine = () =>
     employeeRecord(w.userId)!.addresses.filter(
       (a) => (a as { line_one?: string }).line_one === '7, Park Street',
     ).length;
 
-  it.each([
-    ['stored: the retry finds it among her addresses and sends nothing', { lostAnswer: true }, 1],
-    ['never arrived: the retry finds none and sends it', { networkError: true }, 2],
-  ])('%s', async (_n, answer, sent) => {
-    const s = await newAddress();
-    script(SAVE, answer);
-    await s.save();
-    expect([w.dialogs.last?.message, s.isSaved]).toEqual([OUTCOME_UNKNOWN_TEXT, false]);
-    await s.save();
-    expect([posts(), mine(), s.isSaved]).toEqual([sent, 1, true]);
-    expect(w.messages().includes(RECORD_FOUND_TEXT)).toBe(sent === 1);
-  });
+  lostAndRetried(
+    {
+      path: SAVE,
+      open: async () => {
+        const s = await newAddress();
+        return { send: () => s.save(), done: () => s.isSaved };
+      },
+      stored: mine,
+    },
+    () => w,
+  );
 });

@@ -1,11 +1,11 @@
 import { http, HttpResponse } from 'msw';
 import { script, type ScriptedAnswer } from '../../../sample-backend/scripted';
-import { OUTCOME_UNKNOWN_TEXT, UNREACHED_TEXT } from '../../api-service/request';
-import { RECORD_FOUND_TEXT } from '../../util/form/resend';
+import { UNREACHED_TEXT } from '../../api-service/request';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { employeeRecord } from '../../../sample-backend/employee-record';
 import { requestsTo, useSampleBackend } from '../../../sample-backend/vitest';
 import { navigator } from '../../app/navigator';
+import { lostAndRetried } from '../../test/lost-record';
 import { signedIn, worldHooks, type World } from '../../test/world';
 import { showFirstFailure } from '../../util/form/checks';
 import { AddBankDetailsState } from './AddBankDetailsState';
@@ -216,18 +216,17 @@ describe('a new account whose answer was lost', () => {
   const posts = () => requestsTo(SAVE, 'POST').length;
   const mine = () => employeeRecord(w.userId)!.banks.filter((b) => b.account_no === '99887766').length;
 
-  it.each([
-    ['stored: the retry finds it among her accounts and sends nothing', { lostAnswer: true }, 1],
-    ['never arrived: the retry finds none and sends it', { networkError: true }, 2],
-  ])('%s', async (_n, answer, sent) => {
-    const s = await newAccount();
-    script(SAVE, answer);
-    await s.save();
-    expect([w.dialogs.last?.message, s.isSaved]).toEqual([OUTCOME_UNKNOWN_TEXT, false]);
-    await s.save();
-    expect([posts(), mine(), s.isSaved]).toEqual([sent, 1, true]);
-    expect(w.messages().includes(RECORD_FOUND_TEXT)).toBe(sent === 1);
-  });
+  lostAndRetried(
+    {
+      path: SAVE,
+      open: async () => {
+        const s = await newAccount();
+        return { send: () => s.save(), done: () => s.isSaved };
+      },
+      stored: mine,
+    },
+    () => w,
+  );
 
   it('a failed look-up sends nothing', async () => {
     const s = await newAccount();

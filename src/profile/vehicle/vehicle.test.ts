@@ -1,11 +1,9 @@
 import { http, HttpResponse } from 'msw';
-import { script } from '../../../sample-backend/scripted';
-import { OUTCOME_UNKNOWN_TEXT } from '../../api-service/request';
-import { RECORD_FOUND_TEXT } from '../../util/form/resend';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { profileFixture } from '../../../sample-backend/fixtures/profile';
 import { employeeRecord } from '../../../sample-backend/employee-record';
 import { requestsTo, useSampleBackend } from '../../../sample-backend/vitest';
+import { lostAndRetried } from '../../test/lost-record';
 import { signedIn, worldHooks, type World } from '../../test/world';
 import { showFirstFailure } from '../../util/form/checks';
 import { fieldPermissions } from '../frame/record';
@@ -154,7 +152,6 @@ describe('the vehicle screens', () => {
 
 describe('a new vehicle whose answer was lost', () => {
   const SAVE = '/employee/vehicle_information';
-  const posts = () => requestsTo(SAVE, 'POST').length;
   const mine = () =>
     employeeRecord(w.userId)!.vehicles.filter((v) => (v as { vehicel_no?: string }).vehicel_no === 'KA01AB7')
       .length;
@@ -169,16 +166,15 @@ describe('a new vehicle whose answer was lost', () => {
     return s;
   }
 
-  it.each([
-    ['stored: the retry finds it among her vehicles and sends nothing', { lostAnswer: true }, 1],
-    ['never arrived: the retry finds none and sends it', { networkError: true }, 2],
-  ])('%s', async (_n, answer, sent) => {
-    const s = await filled();
-    script(SAVE, answer);
-    await s.save();
-    expect([w.dialogs.last?.message, s.isSaved]).toEqual([OUTCOME_UNKNOWN_TEXT, false]);
-    await s.save();
-    expect([posts(), mine(), s.isSaved]).toEqual([sent, 1, true]);
-    expect(w.messages().includes(RECORD_FOUND_TEXT)).toBe(sent === 1);
-  });
+  lostAndRetried(
+    {
+      path: SAVE,
+      open: async () => {
+        const s = await filled();
+        return { send: () => s.save(), done: () => s.isSaved };
+      },
+      stored: mine,
+    },
+    () => w,
+  );
 });
