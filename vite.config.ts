@@ -5,6 +5,7 @@ import type { Plugin } from 'vite';
 import { compileHints } from './src/build/compile-hints.ts';
 import { cspPlugin } from './src/build/csp.ts';
 import { ionicWrapperModules, ioniconModules } from './src/build/split-modules.ts';
+import { parallelStart } from './src/build/start-chunks.ts';
 
 // @ionic/react builds a few of its wrappers at the top of its module without marking the calls pure,
 // which keeps ion-nav and the tab components in every bundle; the marks let unused wrappers drop out.
@@ -50,6 +51,7 @@ export default defineConfig(({ mode }) => ({
     ioniconModules(),
     cspPlugin(loadEnv(mode, process.cwd(), 'VITE_')),
     compileHints(START_MODULES),
+    parallelStart('src/main.tsx'),
   ],
   build: {
     target: 'es2022',

@@ -59,8 +59,9 @@ if (entryKb > ENTRY_KB)
 console.log(`first screen (entry + ${FIRST_ROUTE}): ${firstKb.toFixed(1)} KB gzip, budget ${limit} KB`);
 if (firstKb > limit) failures.push(`first screen ${firstKb.toFixed(1)} KB > ${limit} KB`);
 
-// The entry is compiled while it streams in only with the hint on its first line (see src/build/compile-hints.ts).
-for (const k of entryKeys) {
+// The start-up files are compiled while they stream in only with the hint on their first line (see
+// src/build/compile-hints.ts).
+for (const k of entryClosure) {
   if (!readFileSync(join(dist, manifest[k].file), 'utf8').startsWith('//# allFunctionsCalledOnLoad\n'))
     failures.push(`${manifest[k].file} lacks the compile hint on its first line`);
 }
