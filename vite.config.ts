@@ -31,15 +31,6 @@ export const ionicTreeshake = {
   moduleSideEffects: [{ test: /@ionic[\\/]core[\\/]components[\\/]ion-[\w-]+\.js$/, sideEffects: false }],
 };
 
-// What a cold start loads besides the entry: the screens it may open first (the onboarding is in the
-// entry) and the dashboard's charts.
-const START_MODULES = [
-  'src/activity/domain/Domain.tsx',
-  'src/activity/login/Login.tsx',
-  'src/activity/dashboard/Dashboard.tsx',
-  'src/activity/dashboard/chart-canvas.tsx',
-];
-
 // Tests that read times under a pinned zone: India, where local midnight is 18:30 UTC of the day before.
 const ZONE_TESTS = 'src/**/*.kolkata.test.{ts,tsx}';
 
@@ -50,7 +41,7 @@ export default defineConfig(({ mode }) => ({
     ionicWrapperModules(),
     ioniconModules(),
     cspPlugin(loadEnv(mode, process.cwd(), 'VITE_')),
-    compileHints(START_MODULES),
+    compileHints(),
     parallelStart('src/main.tsx'),
   ],
   build: {

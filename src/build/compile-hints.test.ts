@@ -1,5 +1,5 @@
-import { describe, expect, it } from 'vitest';
-import { startChunks, withCompileHint, withHintLine, COMPILE_HINT } from './compile-hints';
+import { expect, it } from 'vitest';
+import { hintedChunks, withCompileHint, withHintLine, COMPILE_HINT } from './compile-hints';
 
 const chunk = (imports: string[], facadeModuleId: string | null = null, isEntry = false) => ({
   isEntry,
@@ -7,28 +7,27 @@ const chunk = (imports: string[], facadeModuleId: string | null = null, isEntry 
   imports,
 });
 
-describe('startChunks', () => {
+it('hints the entry, the app’s own chunks and what they import, and no library loaded on its own', () => {
   const chunks = {
     'index.js': chunk(['shared.js'], '/app/index.html', true),
     'shared.js': chunk([]),
     'Dashboard.js': chunk(['request.js'], '/app/src/Dashboard.tsx'),
     'request.js': chunk(['shared.js']),
-    'Leave.js': chunk(['request.js', 'leave-only.js'], '/app/src/Leave.tsx'),
+    'Leave.js': chunk(['leave-only.js'], '/app/src/leave/Leave.tsx'),
     'leave-only.js': chunk([]),
+    'pdf.js': chunk(['pdf-worker.js'], '/app/node_modules/pdfjs-dist/build/pdf.mjs'),
+    'pdf-worker.js': chunk([]),
+    // a folder whose name only begins like the app's
+    'Other.js': chunk([], '/app/src-extra/Other.tsx'),
   };
-
-  it('takes the entry and each module named with what they import, and no other screen', () => {
-    expect(startChunks(chunks, ['src/Dashboard.tsx'], '/app').sort()).toEqual([
-      'Dashboard.js',
-      'index.js',
-      'request.js',
-      'shared.js',
-    ]);
-  });
-
-  it('takes only the entry when no module named is in the bundle', () => {
-    expect(startChunks(chunks, ['src/Missing.tsx'], '/app').sort()).toEqual(['index.js', 'shared.js']);
-  });
+  expect(hintedChunks(chunks, '/app/src').sort()).toEqual([
+    'Dashboard.js',
+    'Leave.js',
+    'index.js',
+    'leave-only.js',
+    'request.js',
+    'shared.js',
+  ]);
 });
 
 it('sets the hint on the first line once', () => {
