@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { FIRST_OPENING, startFirstScreenLoad } from './screen-loads';
-import { settleOpening, takeOpening } from './screen-opening';
+import { startFirstScreenLoad } from './screen-loads';
+import { FIRST_OPENING, settleOpening, takeOpening } from './screen-opening';
 // the registry hands the early loads over as it is imported
 import './screens';
 

@@ -4,7 +4,7 @@
 // on the tap itself: the page finds it when it mounts.
 import type { ScreenName } from './screen-args';
 import { codeInHand } from '../util/code-in-hand';
-import { startOpening } from './screen-opening';
+import { FIRST_OPENING, startOpening } from './screen-opening';
 
 export interface EarlyLoad {
   begin(key: string, args: unknown): void;
@@ -55,9 +55,6 @@ export function startScreenLoad(screen: string, key: string, args: unknown): voi
 export function warmScreenLoad(screen: ScreenName): void {
   earlyLoads[screen]?.warm().catch(() => undefined);
 }
-
-/** The opening of the first screen at a cold start. */
-export const FIRST_OPENING = 'first';
 
 /**
  * Starts the first screen's load beside the first render, once its state's code is in hand: its page

@@ -2,6 +2,9 @@
 // its state from here instead of making one and loading it.
 import { createContext, useContext } from 'react';
 
+/** The opening of the first screen at a cold start. */
+export const FIRST_OPENING = 'first';
+
 /** The key of the opening a page was pushed with, for the page's hooks. */
 export const ScreenOpening = createContext<string | null>(null);
 

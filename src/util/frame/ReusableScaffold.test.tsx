@@ -1,5 +1,7 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { Profiler } from 'react';
 import { beforeEach, expect, it, vi } from 'vitest';
+import { FIRST_OPENING, ScreenOpening } from '../../app/screen-opening';
 import { navigator } from '../../app/navigator';
 import { appBarStore, CustAppBarState } from './CustAppBarState';
 import { ReusableScaffold } from './ReusableScaffold';
@@ -122,4 +124,23 @@ it("every main frame reads the one app-bar store and runs its start-up once the 
   } finally {
     vi.restoreAllMocks();
   }
+});
+
+it.each([
+  ['a page opened on a tap commits its frame first and its content in a render of its own', null, false],
+  ['the first page of a start commits its content with its frame', FIRST_OPENING, true],
+])('%s', async (_n, opening, withFirstCommit) => {
+  const bodyAtCommit: boolean[] = [];
+  render(
+    <ScreenOpening.Provider value={opening}>
+      <Profiler id="page" onRender={() => bodyAtCommit.push(screen.queryByText('body') !== null)}>
+        <ReusableScaffold screen="Sample" title="Sample title">
+          <p>body</p>
+        </ReusableScaffold>
+      </Profiler>
+    </ScreenOpening.Provider>,
+  );
+  expect(await screen.findByText('body')).toBeTruthy();
+  expect(bodyAtCommit[0]).toBe(withFirstCommit);
+  expect(screen.getByText('Sample title')).toBeTruthy();
 });

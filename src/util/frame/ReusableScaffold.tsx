@@ -2,8 +2,9 @@
 // `main` the bar is the main app bar (photo → side menu, QR, inbox, events) and the frame carries the side menu.
 import { IonContent, IonPage, useIonViewWillEnter, useIonViewWillLeave } from '@ionic/react';
 import { arrowBack, arrowBackSharp } from 'ionicons/icons';
-import { useEffect, useState, type ReactNode } from 'react';
+import { useDeferredValue, useEffect, useState, type ReactNode } from 'react';
 import { navigator } from '../../app/navigator';
+import { FIRST_OPENING, useScreenOpening } from '../../app/screen-opening';
 import { ComplexDrawerState } from './ComplexDrawerState';
 import { BarIconButton, CustAppBar } from './CustAppBar';
 import { ScaffoldContext, type ScaffoldApi } from './scaffold-context';
@@ -58,6 +59,14 @@ export function CustBackAppBar({
   );
 }
 
+// A page opened on a tap draws its frame first and its content in a render of its own, which gives way
+// to the browser between components, so the tap is not one long task. The first page of a start is
+// drawn whole: its content is the first paint.
+function PageBody({ children }: { children: ReactNode }) {
+  const drawn = useDeferredValue(true, useScreenOpening() === FIRST_OPENING);
+  return drawn ? children : null;
+}
+
 export function ReusableScaffold({
   screen,
   title,
@@ -108,7 +117,9 @@ export function ReusableScaffold({
         {bar}
         <IonContent className="frame-background">
           {refresher}
-          <div className="frame-body">{children}</div>
+          <div className="frame-body">
+            <PageBody>{children}</PageBody>
+          </div>
         </IonContent>
         {footer && <footer className="frame-footer">{footer}</footer>}
       </ScaffoldContext.Provider>
