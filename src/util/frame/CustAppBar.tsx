@@ -2,7 +2,7 @@ import { giftOutline, mailOutline, qrCodeOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { appBarStore } from './CustAppBarState';
-import { useScaffold } from './scaffold-context';
+import { useContentDrawn, useScaffold } from './scaffold-context';
 import { pictureUrl } from '../pictures';
 import { contentGate, useAfterFirstPaint } from '../first-paint';
 import { Glyph } from '../Glyph';
@@ -57,8 +57,9 @@ export const CustAppBar = observer(function CustAppBar({ title }: { title: strin
   // At a cold start the first frame has the bar with its title; the buttons follow once it has painted.
   const painted = useAfterFirstPaint();
   // Each opening runs the bar's start-up once the screen's content has been painted (at a cold start,
-  // once the first screen's content has).
-  useEffect(() => contentGate.run(() => void state.getShared()), [state]);
+  // once the first screen's content has), not beside the render of a content that follows its frame.
+  const drawn = useContentDrawn();
+  useEffect(() => (drawn ? contentGate.run(() => void state.getShared()) : undefined), [state, drawn]);
   return (
     <header className="frame-header">
       <div className="frame-toolbar cust-app-bar">

@@ -8,6 +8,7 @@ import { ReusableScaffold } from './ReusableScaffold';
 import { SideMenuHost } from './ComplexDrawer';
 import { sideMenu } from './side-menu';
 import { stubPaintTiming } from '../../test/paint';
+import { contentGate } from '../first-paint';
 
 beforeEach(() => {
   navigator.reset();
@@ -143,4 +144,23 @@ it.each([
   expect(await screen.findByText('body')).toBeTruthy();
   expect(bodyAtCommit[0]).toBe(withFirstCommit);
   expect(screen.getByText('Sample title')).toBeTruthy();
+});
+
+it("a page opened on a tap leaves the app bar's start-up until its content is drawn", async () => {
+  const drawnAtRun: boolean[] = [];
+  const run = vi.spyOn(contentGate, 'run').mockImplementation(() => {
+    drawnAtRun.push(screen.queryByText('body') !== null);
+    return () => {};
+  });
+  try {
+    render(
+      <ReusableScaffold screen="Attendance" title="Attendance" main>
+        <p>body</p>
+      </ReusableScaffold>,
+    );
+    expect(await screen.findByText('body')).toBeTruthy();
+    await waitFor(() => expect(drawnAtRun).toEqual([true]));
+  } finally {
+    run.mockRestore();
+  }
 });

@@ -7,7 +7,7 @@ import { navigator } from '../../app/navigator';
 import { FIRST_OPENING, useScreenOpening } from '../../app/screen-opening';
 import { ComplexDrawerState } from './ComplexDrawerState';
 import { BarIconButton, CustAppBar } from './CustAppBar';
-import { ScaffoldContext, type ScaffoldApi } from './scaffold-context';
+import { ContentDrawn, ScaffoldContext, type ScaffoldApi } from './scaffold-context';
 import { sideMenu } from './side-menu';
 import './frame.css';
 
@@ -59,14 +59,6 @@ export function CustBackAppBar({
   );
 }
 
-// A page opened on a tap draws its frame first and its content in a render of its own, which gives way
-// to the browser between components, so the tap is not one long task. The first page of a start is
-// drawn whole: its content is the first paint.
-function PageBody({ children }: { children: ReactNode }) {
-  const drawn = useDeferredValue(true, useScreenOpening() === FIRST_OPENING);
-  return drawn ? children : null;
-}
-
 export function ReusableScaffold({
   screen,
   title,
@@ -94,6 +86,10 @@ export function ReusableScaffold({
   /** pull-to-refresh over the content (`PullRefresh`) */
   refresher?: ReactNode;
 }) {
+  // A page opened on a tap draws its frame first and its content in a render of its own, which gives
+  // way to the browser between components, so the tap is not one long task. The first page of a start
+  // is drawn whole: its content is the first paint.
+  const drawn = useDeferredValue(true, useScreenOpening() === FIRST_OPENING);
   // The frame's own menu state, shown in the app's one side menu while this page is shown.
   const [drawer] = useState(() => (main ? new ComplexDrawerState({ close: () => sideMenu.close() }) : null));
   useEffect(() => {
@@ -114,14 +110,14 @@ export function ReusableScaffold({
   return (
     <IonPage data-screen={screen}>
       <ScaffoldContext.Provider value={main ? drawerApi : null}>
-        {bar}
-        <IonContent className="frame-background">
-          {refresher}
-          <div className="frame-body">
-            <PageBody>{children}</PageBody>
-          </div>
-        </IonContent>
-        {footer && <footer className="frame-footer">{footer}</footer>}
+        <ContentDrawn.Provider value={drawn}>
+          {bar}
+          <IonContent className="frame-background">
+            {refresher}
+            <div className="frame-body">{drawn && children}</div>
+          </IonContent>
+          {footer && <footer className="frame-footer">{footer}</footer>}
+        </ContentDrawn.Provider>
       </ScaffoldContext.Provider>
     </IonPage>
   );

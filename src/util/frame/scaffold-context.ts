@@ -11,3 +11,10 @@ export const ScaffoldContext = createContext<ScaffoldApi | null>(null);
 export function useScaffold(): ScaffoldApi | null {
   return useContext(ScaffoldContext);
 }
+
+/** Whether the frame's content is drawn: a page opened on a tap draws it in a render after its frame. */
+export const ContentDrawn = createContext(true);
+
+export function useContentDrawn(): boolean {
+  return useContext(ContentDrawn);
+}
