@@ -4,6 +4,7 @@ import {
   phoneAtOffice,
   pickSuggestion,
   PIXEL,
+  replacedBy,
   requests,
   resetBackend,
   screen,
@@ -102,10 +103,8 @@ test('a ticket raised with a picture, answered and resolved with one, and a seed
   await expect(reply.locator('.qv-attachment-name')).toHaveText(/^receipt\.(png|jpe?g)$/);
   await reply.getByTestId('reply-submit').click();
   await expect(details.getByText('Yay...! Redressal Added Successfully.')).toBeVisible();
-  await details.getByRole('button', { name: 'Okay' }).click();
-  details = screen(page, 'PendingTicketDetails');
-  // the new details screen stands alone once the replaced one has gone
-  await expect(details).toHaveCount(1);
+  // a fresh details screen in its place
+  details = await replacedBy(page, 'PendingTicketDetails', details.getByRole('button', { name: 'Okay' }));
   await details.getByTestId('ticket-description-card').click();
   const entry = details.getByTestId('thread-entry');
   await expect(entry).toContainText('Ravi Kumar replied');
@@ -130,9 +129,7 @@ test('a ticket raised with a picture, answered and resolved with one, and a seed
   await pickSuggestion(details, 'Transfer Ticket To', 'kav', 'Kavya Menon');
   await details.getByTestId('transfer-submit').click();
   await expect(details.getByText('Yay...! Ticket Transferred Successfully.')).toBeVisible();
-  await details.getByRole('button', { name: 'Okay' }).click();
-  details = screen(page, 'PendingTicketDetails');
-  await expect(details).toHaveCount(1);
+  details = await replacedBy(page, 'PendingTicketDetails', details.getByRole('button', { name: 'Okay' }));
   await details.getByTestId('frame-back').click();
   list = screen(page, 'PendingTicketList');
   await expect(list).toHaveCount(1);

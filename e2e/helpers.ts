@@ -83,6 +83,20 @@ export function screen(page: Page, name: string): Locator {
   return page.locator(`[data-screen="${name}"]:not(${off}):not(:is(${off}) *)`);
 }
 
+/**
+ * Presses `button` on the shown page of screen `name`, which replaces that page with a fresh one of the
+ * same screen, and answers the fresh page once the old one has gone: while one slides out and the other
+ * in, both are shown.
+ */
+export async function replacedBy(page: Page, name: string, button: Locator): Promise<Locator> {
+  const old = await screen(page, name).elementHandle();
+  await button.click();
+  await page.waitForFunction((el) => !el?.isConnected, old);
+  const fresh = screen(page, name);
+  await expect(fresh).toHaveCount(1);
+  return fresh;
+}
+
 /** Closes a dialog with this button text when the app's dialog host shows one within a short wait; true if it did. */
 export async function closeDialogIfShown(
   page: Page,
