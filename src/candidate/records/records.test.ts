@@ -13,6 +13,7 @@ import { prefs } from '../../util/preferences';
 import { KINDS, type KindName } from './kinds';
 import { RecordFormState } from './RecordFormState';
 import { RecordListState } from './RecordListState';
+import { UNREADABLE_ANSWERS } from '../../test/unreadable-answers';
 
 const server = useSampleBackend();
 worldHooks(() => setNetwork(webNetwork));
@@ -150,18 +151,7 @@ describe('the lists', () => {
       true,
       ['None yet'],
     ],
-    [
-      'an HTML error page',
-      () => new HttpResponse('<html>500</html>', { status: 500 }),
-      false,
-      ['Internal Server Error'],
-    ],
-    [
-      'a cut answer',
-      () => new HttpResponse('{"status":true,"da', { status: 200 }),
-      false,
-      ['Something went wrong'],
-    ],
+    ...UNREADABLE_ANSWERS,
   ])('%s: the no-data view %s, told %j', async (_n, answer, noData, said) => {
     server.use(http.get('*/candidate/candidate/professional/pro', answer));
     const s = new RecordListState(KINDS.experience.list);

@@ -6,6 +6,7 @@ import { FakeNetwork, setNetwork, webNetwork } from '../../platform/network';
 import { signedIn, worldHooks, type World } from '../../test/world';
 import * as picker from '../../util/form/datePicker';
 import { MONTH_CHOICES, skillCard, SkillListState } from './SkillListState';
+import { UNREADABLE_ANSWERS } from '../../test/unreadable-answers';
 
 const server = useSampleBackend();
 worldHooks(() => setNetwork(webNetwork));
@@ -147,18 +148,7 @@ describe('the skill list', () => {
   it.each<[string, () => Response, boolean, string[]]>([
     ['none stored', () => HttpResponse.json({ status: true, data: [{ skills_info: [] }] }), true, []],
     ['the back end’s own "no"', () => HttpResponse.json({ status: false }), true, ['No data found']],
-    [
-      'an HTML error page',
-      () => new HttpResponse('<html>500</html>', { status: 500 }),
-      false,
-      ['Internal Server Error'],
-    ],
-    [
-      'a cut answer',
-      () => new HttpResponse('{"status":true,"da', { status: 200 }),
-      false,
-      ['Something went wrong'],
-    ],
+    ...UNREADABLE_ANSWERS,
   ])('%s: the no-data view %s, told %j', async (_n, answer, noData, said) => {
     server.use(http.get('*/achievement/skill', answer));
     const s = new SkillListState();

@@ -8,6 +8,7 @@ import { clockAt, dayFromToday } from '../../test/world';
 import { DailyVisitListState, END_PREVIOUS } from './DailyVisitListState';
 import { reloadLists } from './list-reload';
 import { ALL, variant, visitWorld } from './visit-world';
+import { UNREADABLE_ANSWERS } from '../../test/unreadable-answers';
 
 useSampleBackend();
 const world = visitWorld('employee');
@@ -65,18 +66,7 @@ describe.each(ALL)('the %s list', (name) => {
   });
 
   it.each<[string, () => Response, boolean, string[]]>([
-    [
-      'an HTML error page',
-      () => new HttpResponse('<html>500</html>', { status: 500 }),
-      false,
-      ['Internal Server Error'],
-    ],
-    [
-      'a cut answer',
-      () => new HttpResponse('{"status":true,"da', { status: 200 }),
-      false,
-      ['Something went wrong'],
-    ],
+    ...UNREADABLE_ANSWERS,
     ['an empty list', () => HttpResponse.json({ status: true, data: [] }), true, []],
   ])('%s: no data %s, told %j', async (_n, answer, noData, messages) => {
     server.use(http.get(`*${path}`, answer));

@@ -6,6 +6,7 @@ import { navigator } from '../../app/navigator';
 import { prefs } from '../../util/preferences';
 import { visitWorld } from '../daily-visit/visit-world';
 import { ListPlannerState } from './ListPlannerState';
+import { UNREADABLE_ANSWERS } from '../../test/unreadable-answers';
 
 useSampleBackend();
 const world = visitWorld('employee');
@@ -51,18 +52,7 @@ describe('the planner list', () => {
   });
 
   it.each<[string, () => Response, boolean, string[]]>([
-    [
-      'an HTML error page',
-      () => new HttpResponse('<html>500</html>', { status: 500 }),
-      false,
-      ['Internal Server Error'],
-    ],
-    [
-      'a cut answer',
-      () => new HttpResponse('{"status":true,"da', { status: 200 }),
-      false,
-      ['Something went wrong'],
-    ],
+    ...UNREADABLE_ANSWERS,
     ['an empty list', () => HttpResponse.json({ status: true, data: [] }), true, ['No data found']],
   ])('%s: no data %s, told %j', async (_n, answer, noData, messages) => {
     server.use(http.get(`*${LIST}`, answer));
