@@ -22,6 +22,7 @@ import {
   textOrEmpty,
   textOrNull,
   naIfEmpty,
+  drawnText,
   shownText,
   textOrNumberOf,
 } from './read';
@@ -110,6 +111,19 @@ describe('readers of outside JSON', () => {
     [{ a: 1 }, '{"a":1}', '{"a":1}'],
   ])('%j shows as %j, or %j where the screen says "NA"', (v, shown, na) =>
     expect([shownText(v), naIfEmpty(v)]).toEqual([shown, na]),
+  );
+
+  it.each([
+    [undefined, ['', 'null', 'NA', '-']],
+    [null, ['', 'null', 'NA', '-']],
+    ['null', ['', 'null', 'NA', '-']],
+    ['', ['', '', 'NA', '-']],
+    [Number.NaN, ['', 'null', 'NA', '-']],
+    ['Ravi', ['Ravi', 'Ravi', 'Ravi', 'Ravi']],
+    [0, ['0', '0', '0', '0']],
+    [{ a: 1 }, ['{"a":1}', '{"a":1}', '{"a":1}', '{"a":1}']],
+  ] as const)('%j draws under the words "", "null", "NA", "-" as %j', (v, drawn) =>
+    expect((['', 'null', 'NA', '-'] as const).map((w) => drawnText(v, w))).toEqual(drawn),
   );
 
   it('print a present JSON value alike, a text as itself and the rest as its JSON', () => {

@@ -132,6 +132,22 @@ export function naIfEmpty(v: unknown): string {
   return shownText(v) || 'NA';
 }
 
+/** How a screen says a missing value reads on it: blank where it says nothing. */
+export type MissingWord = '' | 'null' | 'NA' | '-';
+
+/**
+ * The one display rule: a value as a screen draws it, given that screen's word for a missing value.
+ * "null" prints the value as the server's text form does, with missing, null and the words of a missing value
+ * ("undefined", "NaN", …) as "null"; any other word stands in for all of these.
+ */
+export function drawnText(v: unknown, missing: MissingWord = ''): string {
+  if (missing === 'null') {
+    const t = textOrNull(v);
+    return NOTHING.has(t.trim()) ? 'null' : t;
+  }
+  return shownText(v) || missing;
+}
+
 /** As printedText, but missing and null both read "". */
 export function textOrEmpty(v: unknown): string {
   return v === undefined || v === null ? '' : present(v);
