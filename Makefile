@@ -14,7 +14,7 @@ chromium:
 
 # The app on the sample back end: http://127.0.0.1:5173/
 demo: install
-	bash scripts/demo.sh
+	bash scripts/demo.sh $(DEMO_ARGS)
 
 # Typecheck, lint, format check, unit and state tests, production build, bundle budget, browser journeys.
 # The journeys run on builds of their own that keep the test hooks a production build drops, in

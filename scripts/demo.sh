@@ -1,13 +1,37 @@
 #!/usr/bin/env bash
-# Starts the sample back end and serves the app against it, both on 127.0.0.1.
+# Starts the sample back end and serves the app against it, both on 127.0.0.1. Whatever way it ends
+# (Ctrl-C, a taken port, Vite's lock), it stops everything it started.
+# Extra arguments go to Vite (e.g. --bypass-lock for a second demo in the same checkout).
 set -euo pipefail
 cd "$(dirname "$0")/.."
 BACKEND_PORT=${BACKEND_PORT:-8787}
 APP_PORT=${APP_PORT:-5173}
-npx tsx sample-backend/server.ts "$BACKEND_PORT" &
+
+# A port already taken would let the seed step talk to someone else's back end: refuse up front.
+port_free() {
+  node -e "const s=require('net').createServer();s.once('error',()=>process.exit(1));s.listen($1,'127.0.0.1',()=>s.close(()=>process.exit(0)))"
+}
+for port in "$BACKEND_PORT" "$APP_PORT"; do
+  if ! port_free "$port"; then
+    echo "demo: port $port on 127.0.0.1 is taken; set APP_PORT and BACKEND_PORT to free ones" >&2
+    exit 1
+  fi
+done
+
+# The back end runs in a process group of its own (tsx starts a second node), so the whole group can be
+# stopped; the script waits in `wait`, which a signal interrupts at once.
+setsid node_modules/.bin/tsx sample-backend/server.ts "$BACKEND_PORT" &
 backend=$!
-trap 'kill $backend 2>/dev/null || true' EXIT INT TERM
+app=
+stop() {
+  if [ -n "$app" ]; then kill "$app" 2>/dev/null || true; fi
+  kill -- -"$backend" 2>/dev/null || true
+}
+trap stop EXIT
+trap 'exit 130' INT TERM
+
 node scripts/demo-seed.mjs "$BACKEND_PORT"
+kill -0 "$backend" 2>/dev/null || { echo "demo: the sample back end did not start" >&2; exit 1; }
 cat <<MSG
 
   Quorvale demo:  http://127.0.0.1:${APP_PORT}/
@@ -17,4 +41,6 @@ cat <<MSG
   (APP_PORT and BACKEND_PORT move the ports; the demo's data lasts until this command stops)
 
 MSG
-VITE_API_ROOT="http://127.0.0.1:${BACKEND_PORT}/prod/api/" npx vite --host 127.0.0.1 --port "$APP_PORT" --strictPort
+VITE_API_ROOT="http://127.0.0.1:${BACKEND_PORT}/prod/api/" node_modules/.bin/vite --host 127.0.0.1 --port "$APP_PORT" --strictPort "$@" &
+app=$!
+wait "$app"
