@@ -46,6 +46,8 @@ export default defineConfig({
   webServer: backendPorts.slice(0, workers).flatMap((backendPort, i) => [
     {
       command: `npx tsx sample-backend/server.ts ${backendPort}`,
+      // the back end's clock in the zone the pages run in (a journey that moves its page's zone says so)
+      env: { BACKEND_TZ: Intl.DateTimeFormat().resolvedOptions().timeZone },
       url: `http://127.0.0.1:${backendPort}/__requests`,
       reuseExistingServer: false,
       timeout: 60_000,

@@ -45,7 +45,7 @@ test('a salary distribution handed over with position, photo, signature and comm
   await list.getByRole('button', { name: 'Search', exact: true }).click();
   await expect(cards).toHaveCount(1);
   await expect(cards.first()).toContainText('Asha Verma (DEMO001)');
-  await expect(cards.first()).toContainText('48250.50');
+  await expect(cards.first()).toContainText('41525.24');
   await cards.first().getByRole('button', { name: 'PENDING', exact: true }).click();
 
   const approval = screen(page, 'EmployeeApproval');

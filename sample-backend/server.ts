@@ -1,5 +1,6 @@
 // The sample back end as a local HTTP server, for the demo and the browser journeys.
 // Usage: tsx sample-backend/server.ts [port]   (listens on 127.0.0.1 only)
+import './zone';
 import { holdDemoRequests } from './fixtures/demo-requests';
 import { backendServer } from './http';
 

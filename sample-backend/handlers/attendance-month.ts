@@ -75,7 +75,7 @@ function monthAnswer(userId: string, month: number, year: number) {
       eglc: 0,
       leave: count('LEAVE'),
       weekly_off: count('WEEKLY OFF'),
-      holiday: 0,
+      holiday: count('HOLIDAY'),
       missingPunch: count('MISSING PUNCH'),
       absent: count('ABSENT'),
       paid_days: result.filter((r) => r.day_paid_status === 1).length,

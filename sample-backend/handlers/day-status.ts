@@ -1,11 +1,12 @@
 // One store of the days' attendance, per user, shared by the attendance records and the regularisation:
 // a day's status is what a supervisor set, else the new status of a correction approved for it, else
 // the status of a day the employee may put right (absent, missing punch), else a day the leave module
-// sets for the employee, else the week (weekends off, past weekdays present, today and later unmarked).
+// sets for the employee, else a regular holiday, else the week (weekends off, past weekdays present,
+// today and later unmarked). The dashboard's month counts are tallied from the same statuses.
 // Punches of the punch module show on their day.
 import { applicationsOf } from '../applications';
 import { attendanceFixture } from '../fixtures/attendance';
-import { attendanceDays } from '../fixtures/leave';
+import { attendanceDays, holidayDays } from '../fixtures/leave';
 import { onReset, users, type DemoUser } from '../store';
 
 export interface StatusEntry {
@@ -47,14 +48,15 @@ export interface CorrectionDay {
   punches: RawPunch[];
 }
 
-/** The n-th weekday before today (1 the last one), local time. */
+/** The n-th working day before today (1 the last one), local time: weekends and holidays are skipped. */
 function weekdayBefore(n: number): string {
+  const holidays = holidayDays();
   const d = new Date();
   d.setHours(0, 0, 0, 0);
   let left = n;
   while (left > 0) {
     d.setDate(d.getDate() - 1);
-    if (d.getDay() !== 0 && d.getDay() !== 6) left -= 1;
+    if (d.getDay() !== 0 && d.getDay() !== 6 && !holidays.has(ymdOf(d))) left -= 1;
   }
   return ymdOf(d);
 }
@@ -153,9 +155,21 @@ export function dayStatus(userId: string, day: string, employeeId?: string): Rec
   if (toPutRight) return named(toPutRight.status.name);
   const leave = userId === employeeId ? attendanceDays.get(day) : undefined;
   if (leave) return named(leave.name);
+  if (holidayDays().get(day) === 'REGULAR') return named('HOLIDAY');
   const d = new Date(`${day}T00:00:00`);
   if (d.getDay() === 0 || d.getDay() === 6) return byName('WEEKLY OFF');
   return day < ymdOf(new Date()) ? byName('PRESENT') : null;
+}
+
+/** The statuses of a user's days in a month, by name, as the month's calendar shows them. */
+export function monthTally(userId: string, month: number, year: number, employeeId?: string) {
+  const last = new Date(year, month, 0).getDate();
+  const tally = new Map<string, number>();
+  for (let i = 1; i <= last; i++) {
+    const name = dayStatus(userId, ymdOf(new Date(year, month - 1, i)), employeeId)?.name;
+    if (typeof name === 'string') tally.set(name, (tally.get(name) ?? 0) + 1);
+  }
+  return (name: string) => tally.get(name) ?? 0;
 }
 
 export function setDayStatus(userId: string, day: string, status: Record<string, unknown>): void {

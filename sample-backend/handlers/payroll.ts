@@ -3,6 +3,7 @@
 // demo stays current: this month is processed but not released, the months before it are released.
 import { http, HttpResponse } from 'msw';
 import { api, fail, signedIn } from '../envelope';
+import { employeeRecord } from '../employee-record';
 import { base64Of, textPdf } from '../pdf';
 import { onReset, type DemoUser } from '../store';
 
@@ -23,6 +24,14 @@ onReset(() => {
 });
 
 const cents = (n: number) => Math.round(n * 100);
+
+/** The account the pay goes to: the employee's enabled bank account of their record, as Bank Detail shows it. */
+function salaryAccount(user: DemoUser): { bank_name: string; account_no: string }[] {
+  const bank = (employeeRecord(user.id)?.banks ?? []).find((b) => b.is_enable !== false) ?? null;
+  if (!bank) return [];
+  const name = (bank.bank_data as { bank_name?: unknown } | undefined)?.bank_name;
+  return [{ bank_name: typeof name === 'string' ? name : '', account_no: String(bank.account_no ?? '') }];
+}
 
 /** The demo payroll of a month `back` months before this one; the shares take every form the back end sends. */
 export function payrollOf(user: DemoUser, back: number): Record<string, unknown> {
@@ -66,7 +75,7 @@ export function payrollOf(user: DemoUser, back: number): Record<string, unknown>
     user_info: {
       emp_code: user.empCode,
       name: user.name,
-      bank_details: [{ bank_name: 'State Bank of India', account_no: '30112233445566' }],
+      bank_details: salaryAccount(user),
       statutory_info: { pf_no: 'KA/BLR/0012345/000/0001234', uan_no: back === 3 ? null : '100987654321' },
     },
     earning_components: earning,

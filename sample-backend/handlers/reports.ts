@@ -6,7 +6,8 @@ import { http, HttpResponse } from 'msw';
 import { api, fail, manager, ok, staffMember, ymd } from '../envelope';
 import { employeeRecord } from '../employee-record';
 import { users } from '../store';
-import { allPeople, EMPLOYEE } from './attendance-team';
+import { allPeople, EMPLOYEE, workers } from './attendance-team';
+import { dayStatus } from './day-status';
 import { LOCATIONS } from './patrol';
 
 const PHOTO = '/assets/quorvale-logo.png';
@@ -68,6 +69,8 @@ interface Employee {
   last_name: string;
   branch: string;
   userimage: string;
+  /** the report company the employee works for */
+  company: string;
 }
 
 const FIRST = ['Aarav', 'Bhavna', 'Chetan', 'Divya', 'Eshan', 'Farah', 'Gaurav', 'Harini', 'Ishaan', 'Jaya'];
@@ -78,8 +81,25 @@ function seedEmployees(): Employee[] {
   const demo = users.find((u) => u.id === EMPLOYEE)!;
   const [first, ...rest] = demo.name.split(' ');
   const list: Employee[] = [
-    { _id: demo.id, first_name: first, last_name: rest.join(' '), branch: branches()[0], userimage: PHOTO },
+    {
+      _id: demo.id,
+      first_name: first,
+      last_name: rest.join(' '),
+      branch: branches()[0],
+      userimage: PHOTO,
+      company: reportCompanies[0].company,
+    },
   ];
+  // the demo manager's workers, then the rest of the company
+  for (const w of workers)
+    list.push({
+      _id: w._id,
+      first_name: w.first_name,
+      last_name: w.last_name,
+      branch: branches()[0],
+      userimage: PHOTO,
+      company: w.company,
+    });
   for (let i = 0; i < 44; i++) {
     list.push({
       _id: `6660a1b2c3d4e5f6070${String(i).padStart(5, '0')}`,
@@ -88,6 +108,7 @@ function seedEmployees(): Employee[] {
       branch: branches()[i % 2 === 0 ? 1 : 0],
       // some without a photo, one whose photo is missing on the server
       userimage: i % 3 === 0 ? '' : i === 40 ? '/assets/no-such-photo.png' : PHOTO,
+      company: reportCompanies[i % 3 === 2 ? 1 : 0].company,
     });
   }
   return list;
@@ -105,10 +126,20 @@ const STATUSES = [
   { name: 'present', color_code: '#2EA52C' },
 ];
 
+/** The status of a person the attendance records keep, as their calendar and their team's list show it. */
+function storedStatus(id: string, day: string): { name: string; color_code: string } | undefined {
+  const s = dayStatus(id, day, EMPLOYEE);
+  if (!s) return undefined;
+  const c = s.color_code;
+  const color = typeof c === 'string' ? c : String((c as { code?: unknown } | undefined)?.code ?? '');
+  return { name: String(s.name), color_code: color };
+}
+
 function employeeRow(e: Employee, index: number, day: string) {
   const at = (index + seed(day)) % (STATUSES.length + 1);
-  // one status of the cycle is none at all
-  const status = at === STATUSES.length ? undefined : STATUSES[at];
+  // one status of the cycle is none at all; the people the attendance records keep read their own day
+  const kept = allPeople().some((m) => m._id === e._id);
+  const status = kept ? storedStatus(e._id, day) : at === STATUSES.length ? undefined : STATUSES[at];
   const present = status?.name.toUpperCase() === 'PRESENT';
   return {
     _id: e._id,
@@ -127,6 +158,14 @@ function employeeRow(e: Employee, index: number, day: string) {
 }
 
 const count = (total: number) => ({ total });
+
+/** The day's status word of every report employee, as the day's employee list shows it. */
+function dayWords(day: string): { e: Employee; word: string }[] {
+  return reportEmployees.map((e, i) => ({
+    e,
+    word: (employeeRow(e, i, day).status?.name ?? '').toUpperCase(),
+  }));
+}
 
 // ---- profiles: the employee-record store's profile, with the report's detail keys it lacks
 
@@ -191,9 +230,11 @@ export const reportHandlers = [
     const day = dayOf(q.get('date'));
     const company = reportCompanies.find((c) => c._id.company_id === q.get('company_id'));
     if (!company) return fail('Company not found');
+    // the day's employee list of the company, counted by status
+    const words = dayWords(day).filter(({ e }) => e.company === company.company);
     const rows = WORDS.map((w) => ({
       _id: { company: company.company, attendance: w },
-      count: 1 + (seed(`${day}${company.company}${w}`) % 40),
+      count: words.filter(({ word }) => word === w).length,
     }));
     return HttpResponse.json({ status: true, message: 'Success', mobile_company_wise_attendence: rows });
   }),
@@ -202,9 +243,12 @@ export const reportHandlers = [
     const me = manager(request);
     if (me instanceof Response) return me;
     const day = dayOf(new URL(request.url).searchParams.get('date'));
-    const rows = joiningLocations
-      .slice(0, 6)
-      .map((l) => ({ _id: { location: l }, count: 1 + (seed(day + l) % 30) }));
+    // the day's employees present, by the location they work at
+    const present = dayWords(day).filter(({ word }) => word === 'PRESENT');
+    const rows = branches().map((l) => ({
+      _id: { location: l },
+      count: present.filter(({ e }) => e.branch === l).length,
+    }));
     return HttpResponse.json({ status: true, message: 'Success', mobile_location_wise_attendence: rows });
   }),
 
@@ -273,18 +317,21 @@ export const reportHandlers = [
   http.get(api('time-office/', '/dashboard/attendance-status-count'), ({ request }) => {
     const me = manager(request);
     if (me instanceof Response) return me;
+    // today's employee list, counted: everyone present came in at 09:05, five minutes late
+    const words = dayWords(ymd(new Date())).map(({ word }) => word);
+    const n = (w: string) => words.filter((x) => x === w).length;
     return ok({
-      present: count(18),
-      absent: count(6),
-      missing_punch: count(3),
-      out_duty: count(2),
-      leave: count(4),
-      work_from_home: count(5),
-      weekly_off: count(3),
-      holiday: count(0),
-      late_come: count(7),
-      early_go: count(2),
-      early_go_late_come: { total: 1, color_code: '#4CAF50' },
+      present: count(n('PRESENT')),
+      absent: count(n('ABSENT')),
+      missing_punch: count(n('MISSING PUNCH')),
+      out_duty: count(n('OUT DUTY')),
+      leave: count(n('LEAVE')),
+      work_from_home: count(n('WORK FROM HOME')),
+      weekly_off: count(n('WEEKLY OFF')),
+      holiday: count(n('HOLIDAY')),
+      late_come: count(n('PRESENT')),
+      early_go: count(0),
+      early_go_late_come: { total: 0, color_code: '#4CAF50' },
     });
   }),
 

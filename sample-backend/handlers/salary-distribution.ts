@@ -3,6 +3,7 @@
 import { http, HttpResponse } from 'msw';
 import { api, fail, formBody, staffMember } from '../envelope';
 import { findUser, onReset } from '../store';
+import { payrollOf } from './payroll';
 import { keepUpload } from './uploads';
 
 export interface Distribution {
@@ -46,7 +47,8 @@ function seed(now = new Date()): Distribution[] {
       _id: '6650d15700000000000000a1',
       name: asha.name,
       emp_code: asha.empCode,
-      net: 48250.5,
+      // her pay of this month, as her salary slip has it
+      net: payrollOf(asha, 0).net as number,
       sticker_number: 'STK-0001',
       status: 'PENDING',
       department: 'Operations',

@@ -3,7 +3,8 @@
 import { http, HttpResponse } from 'msw';
 import { newId, type Application, type ApproverStep } from '../../applications';
 import { api, fail, jsonBody, unauthorised } from '../../envelope';
-import { userOf, users, type DemoUser } from '../../store';
+import { employeeRecord } from '../../employee-record';
+import { candidates, userOf, users, type DemoUser } from '../../store';
 import { keepInline } from '../uploads';
 import { decider } from './decisions';
 import { find, rec } from './list';
@@ -181,10 +182,18 @@ export const workforceHandlers = [
   }),
 ];
 
+function candidateBirthDate(): string {
+  const who = candidates[0];
+  const personal = who ? employeeRecord(who.id)?.profile.personal_info : undefined;
+  const dob = (personal as { date_of_birth?: unknown } | undefined)?.date_of_birth;
+  return typeof dob === 'string' ? dob : '';
+}
+
 /** A candidate proposed for the demo employee's team: last pay 20000, offered 25000, position 30000. */
 export function seedHiring(employee: DemoUser): Application {
   const candidate = {
-    personal_info: { date_of_birth: '1996-04-12T00:00:00.000Z' },
+    // the demo candidate's birth date, as her own profile has it
+    personal_info: { date_of_birth: candidateBirthDate() },
     joining_info: {
       line_one: '12 Lake Road',
       line_two: 'Flat 4',

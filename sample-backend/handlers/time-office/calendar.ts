@@ -2,8 +2,9 @@
 // answered as the real back end does) and the attendance of each day of a span.
 import { http, HttpResponse } from 'msw';
 import { api, fail, isDay, todayYmd, ymd } from '../../envelope';
-import { attendanceDays } from '../../fixtures/leave';
-import { dayOf } from '../day-status';
+import { attendanceDays, holidayDays } from '../../fixtures/leave';
+import { dayOf, monthTally } from '../day-status';
+import { EMPLOYEE } from '../attendance-team';
 import { findUser, sessions, type DemoUser } from '../../store';
 import { subject } from '../inbox/common';
 import { todaysTimes } from './punch';
@@ -19,20 +20,22 @@ function authOf(request: Request): Auth {
   return { user };
 }
 
-function monthCounts(month: number, year: number) {
-  const n = (month + year) % 4;
+/** The month's counts, tallied from the days the month's calendar shows. */
+function monthCounts(userId: string, month: number, year: number) {
+  const count = monthTally(userId, month, year, EMPLOYEE);
   return {
-    weekly_off: 8,
-    holiday: month === 12 || month === 1 ? 2 : 1,
-    leave: 1 + (n % 2),
-    present: 16 + n,
-    absent: n === 3 ? 1 : 0,
-    missingPunch: n % 2,
-    workFromHome: 1,
-    outDuty: n === 0 ? 2 : 0,
+    weekly_off: count('WEEKLY OFF'),
+    holiday: count('HOLIDAY'),
+    leave: count('LEAVE'),
+    present: count('PRESENT'),
+    absent: count('ABSENT'),
+    missingPunch: count('MISSING PUNCH'),
+    workFromHome: count('WORK FROM HOME'),
+    outDuty: count('OUT DUTY'),
     eglc: 0,
-    lc: n,
-    eg: 1,
+    // every worked day of the demo starts at 09:05, five minutes late (the month's summary counts them too)
+    lc: count('PRESENT'),
+    eg: 0,
   };
 }
 
@@ -65,11 +68,13 @@ function attendanceOf(day: string, userId: string) {
   const weekend = d.getDay() === 0 || d.getDay() === 6;
   const status =
     set ??
-    (weekend
-      ? { name: 'WEEKLY OFF', day_status: 'WEEKLY OFF' }
-      : day < todayYmd()
-        ? { name: 'PRESENT', day_status: 'PRESENT' }
-        : null);
+    (holidayDays().get(day) === 'REGULAR'
+      ? { name: 'HOLIDAY', day_status: 'HOLIDAY' }
+      : weekend
+        ? { name: 'WEEKLY OFF', day_status: 'WEEKLY OFF' }
+        : day < todayYmd()
+          ? { name: 'PRESENT', day_status: 'PRESENT' }
+          : null);
   return {
     attendance_date: `${day}T00:00:00.000Z`,
     attendance_status: status ? { name: status.name, day_status: status.day_status } : null,
@@ -92,7 +97,7 @@ export const calendarHandlers = [
     return HttpResponse.json({
       status: true,
       message: 'Success',
-      data: monthCounts(month, year),
+      data: monthCounts(a.user.id, month, year),
       color_code: colorCode,
       ...todaysTimes(a.user),
     });

@@ -180,17 +180,17 @@ describe('month counts', () => {
     ]);
     expect(s.strMonthYear).toBe('Mar-2026');
     expect(s.statusCountMap.map((e) => e.key)).toEqual([
-      'Weekly Off 8',
-      'Holiday 1',
-      'Leave 2',
-      'Present 17',
+      'Weekly Off 9',
+      'Holiday 0',
+      'Leave 0',
+      'Present 22',
       'Absent 0',
-      'Miss Punch 1',
-      'WorkHome 1',
+      'Miss Punch 0',
+      'WorkHome 0',
       'OutDuty 0',
       'EGLC 0',
-      'LC 1',
-      'EG 1',
+      'LC 22',
+      'EG 0',
     ]);
     expect(s.statusColorList[3]).toBe(0xff3dc290);
     // no punch today yet

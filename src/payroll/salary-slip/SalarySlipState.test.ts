@@ -49,7 +49,7 @@ describe('opening the salary slip', () => {
     expect(s.deductionRows.map((r) => r.label)).toEqual(['PF', 'LWF', 'ESIC', 'PT', 'Canteen']);
     expect([s.employeeCode, s.accountNumber, s.uanNumber]).toEqual([
       'DEMO001',
-      '30112233445566',
+      '001122334455',
       '100987654321',
     ]);
   });

@@ -41,7 +41,7 @@ describe('the attendance chain', () => {
       'WEEKLY',
       'HOLIDAY',
     ]);
-    expect(s.locationPie).toHaveLength(6);
+    expect(s.locationPie).toHaveLength(2);
     expect(w.messages()).toEqual([]);
   });
 

@@ -52,7 +52,7 @@ describe('the employee-list query', () => {
     expect([q.rows.length, q.page, q.hasMore]).toEqual([20, 1, true]);
     await q.onEnd();
     await q.onEnd();
-    expect(q.rows.length).toBe(45);
+    expect(q.rows.length).toBe(48);
     expect(queries()).toEqual([
       '&limit=20&page=1&search=&date=2024-03-05',
       '&limit=20&page=1&search=aar&date=2024-03-05',
@@ -193,17 +193,17 @@ describe('Employee Detail', () => {
     const s = new DashboardDetailsState();
     await s.init();
     expect(statusCards.map((c) => s.countOf(c.key))).toEqual([
-      '18',
+      '17',
       '6',
-      '3',
-      '2',
-      '4',
-      '3',
+      '5',
       '0',
       '5',
-      '7',
-      '2',
-      '1',
+      '5',
+      '0',
+      '0',
+      '17',
+      '0',
+      '0',
     ]);
     expect(colorToCss(s.cardColor(statusCards[10]))).toBe('rgb(76, 175, 80)');
     expect(requestsTo(COUNTS)[0].url).toMatch(/attendance-status-count\?mobile=true$/);

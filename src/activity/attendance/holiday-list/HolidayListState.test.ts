@@ -35,6 +35,7 @@ describe('the holiday list', () => {
       'Independence Day',
       'Dussehra',
       'Christmas Eve',
+      'Christmas',
     ]);
   });
 

@@ -100,7 +100,7 @@ describe('hiring approval: what it works out', () => {
     expect([s.hikePercentage, s.budgetPercentage]).toEqual(['25.00', '-16.67']);
     expect(s.addressText).toBe('12 Lake Road Flat 4 Near park Pune');
     expect(s.interviewerNames).toBe('Ravi Kumar , Asha Verma');
-    expect(s.dateOfBirth).toBe('1996-04-12');
+    expect(s.dateOfBirth).toBe('1999-04-12');
     expect(requestsTo(`/inboxlist/${a._id}`)).toHaveLength(1);
     expect(s.hiringListData[0]).toHaveProperty('achievement_info');
     expect(payOf('1,000')).toBeNull();
