@@ -1,6 +1,14 @@
 import { expect, test } from './journey';
-import { format, subMonths } from 'date-fns';
+import { eachDayOfInterval, endOfMonth, format, isWeekend, startOfMonth, subMonths } from 'date-fns';
 import { closeAnnouncements, resetBackend, screen, signIn } from './helpers';
+
+/** The month's weekend days the calendar shows as weekly off: all but this year's regular holidays. */
+function weekendsOf(month: Date): number {
+  const holidays = ['01-26', '08-15', '12-25'].map((md) => `${new Date().getFullYear()}-${md}`);
+  return eachDayOfInterval({ start: startOfMonth(month), end: endOfMonth(month) }).filter(
+    (d) => isWeekend(d) && !holidays.includes(format(d, 'yyyy-MM-dd')),
+  ).length;
+}
 
 test.beforeEach(async () => {
   await resetBackend();
@@ -17,7 +25,7 @@ test('the demo employee sees the month and the leave chart, steps back a month a
   // no punch today yet
   await expect(dashboard.getByTestId('first-in')).toContainText('00:00');
   await expect(dashboard.getByTestId('last-out')).toContainText('00:00');
-  await expect(dashboard.getByTestId('month-legend')).toContainText('Weekly Off 8');
+  await expect(dashboard.getByTestId('month-legend')).toContainText(`Weekly Off ${weekendsOf(now)}`);
   await expect(dashboard.getByTestId('month-legend').locator('li')).toHaveCount(11);
   await expect(dashboard.getByRole('img', { name: 'Leave balances' })).toBeVisible();
   await expect(dashboard.getByTestId('leave-table').locator('tr').first()).toContainText('Allowed :');
@@ -27,7 +35,9 @@ test('the demo employee sees the month and the leave chart, steps back a month a
 
   await dashboard.getByRole('button', { name: 'Previous month' }).click();
   await expect(dashboard.getByTestId('month-label')).toHaveText(format(subMonths(now, 1), 'MMM-yyyy'));
-  await expect(dashboard.getByTestId('month-legend')).toContainText('Weekly Off 8');
+  await expect(dashboard.getByTestId('month-legend')).toContainText(
+    `Weekly Off ${weekendsOf(subMonths(now, 1))}`,
+  );
 
   await dashboard.getByRole('button', { name: 'Events' }).click();
   const events = screen(page, 'Event');
