@@ -361,3 +361,38 @@ test('her held upload answered 401 after the manager signed in books nothing to 
     )
     .toBe(0);
 });
+
+// The sign-out does not wait out the receive time-out of an upload that never answers: the login comes
+// within seconds, the punch stays in her box and goes out at her next sign-in.
+test('a sign-out behind a held upload of a kept punch ends within seconds; the punch goes out at her next sign-in', async ({
+  page,
+  context,
+}) => {
+  await signIn(page, 'employee');
+  await dashboardWithQrButton(page);
+  await punchOffline(page, context);
+
+  // Back online, the replay's upload is held; so is the one the sign-out's replay sends.
+  await scriptAnswer(UPLOAD, { hold: 'never', times: 2 });
+  await context.setOffline(false);
+  await expect.poll(async () => (await requests(UPLOAD)).length).toBe(1);
+
+  await page.goto('/leave');
+  await expect(visibleScreen(page, 'Leave')).toBeVisible();
+  await page.getByTestId('open-menu').filter({ visible: true }).click();
+  await page.getByTestId('side-menu').last().getByTestId('menu-logout').click();
+  await page.getByRole('button', { name: 'Logout', exact: true }).last().click();
+  await expect(page.getByText('Please wait …')).toBeVisible();
+  await expect(visibleScreen(page, 'Login')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByText('Please wait …')).toHaveCount(0);
+  expect(await requests('/auth/v1/logout')).toHaveLength(1);
+  expect(await requests(UPLOAD)).toHaveLength(2);
+
+  // Her next sign-in sends the punch, past the upload still held.
+  await signInAgain(page, 'employee@demo');
+  await expect.poll(async () => (await requests(UPLOAD)).length).toBe(3);
+  const sent = (await requests(UPLOAD))[2];
+  expect(JSON.parse(sent.body).data[0]).toMatchObject({ source: 'qr', direction: 'IN' });
+  const herNewToken = (await requests('/attendance/user-dashboard')).at(-1)!.headers.authorization;
+  expect(sent.headers.authorization).toBe(herNewToken);
+});

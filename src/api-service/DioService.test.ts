@@ -25,6 +25,8 @@ beforeAll(async () => {
   await prefs.load();
 });
 beforeEach(() => {
+  // the tests reuse refresh tokens that an earlier test had refused
+  DioService.resetForTests();
   lines = [];
   refusals = 0;
   DioService.onRefreshRefused = () => void (refusals += 1);

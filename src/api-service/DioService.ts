@@ -115,6 +115,22 @@ const accessDenied = (): ApiResponse => ({ statusCode: 403, data: { errors: 'Acc
  */
 export type Exchange = 'ok' | 'refused' | 'failed' | 'elsewhere';
 
+/** The name under which the tabs of one device take turns at the token exchange. */
+export const REFRESH_LOCK = 'quorvale-token-refresh';
+
+/** A refresh token whose exchange failed (no usable answer) is not posted again sooner than this. */
+export const FAILED_REFRESH_PAUSE_MS = 3_000;
+
+/**
+ * Runs `exchange` while no other tab of the device runs one: the tabs share the stored tokens, and a
+ * rotated refresh token is good only once. Where the browser has no lock manager, it runs at once.
+ */
+function inTurnAcrossTabs<T>(exchange: () => Promise<T>): Promise<T> {
+  const locks = (globalThis.navigator as Navigator | undefined)?.locks;
+  if (typeof locks?.request !== 'function') return exchange();
+  return locks.request(REFRESH_LOCK, exchange) as Promise<T>;
+}
+
 export class DioService {
   private static _singleton: DioService | null = null;
   /** The refresh in flight: every 401 meanwhile waits for this one instead of starting its own. */
@@ -138,6 +154,26 @@ export class DioService {
     return DioService.refusal;
   }
   private static prefsOpening: Promise<void> | null = null;
+  /**
+   * The last refresh token that was refused or failed, and when: a refused one is never posted again, a
+   * failed one not within a pause, so 401s coming one after another do not set off a burst of refreshes.
+   */
+  private static spent: {
+    token: string | null;
+    outcome: 'refused' | 'failed';
+    at: number;
+    /** the session end a refusal starts has been started for this token */
+    ended?: boolean;
+  } | null = null;
+
+  /** True once per refused refresh token: the session it stood for ends once, not at every 401 after. */
+  private static firstEndOfRefusal(): boolean {
+    const spent = DioService.spent;
+    if (spent?.outcome !== 'refused') return true;
+    if (spent.ended) return false;
+    spent.ended = true;
+    return true;
+  }
   /** The signed-in session's number: every sign-in and every session end raise it. */
   private static sessionNo = 0;
 
@@ -328,7 +364,7 @@ export class DioService {
     }
     if (renewed !== 'ok') {
       log.dev('Token refresh failed.');
-      if (renewed === 'refused' && sent.Authorization) {
+      if (renewed === 'refused' && sent.Authorization && DioService.firstEndOfRefusal()) {
         // over from this moment: the other requests of this session fail quietly, none is sent again
         DioService.newSession();
         DioService.refusal = Promise.resolve(DioService.onRefreshRefused()).catch(() => undefined);
@@ -415,7 +451,27 @@ export class DioService {
     }
   }
 
-  private static async exchange(): Promise<Exchange> {
+  private static exchange(): Promise<Exchange> {
+    return inTurnAcrossTabs(() => DioService.exchangeInTurn());
+  }
+
+  /**
+   * Another tab of this user renewed the pair since this tab read it (the refresh token stored now is
+   * not the one this tab holds): this tab takes the pair, as it stands on the device.
+   */
+  private static async renewedElsewhere(held: string | null): Promise<boolean> {
+    const [refresh, access] = await Promise.all([
+      prefs.storedNow('refreshToken'),
+      prefs.storedNow('accessToken'),
+    ]);
+    if (!refresh || !access || refresh === (held ?? '')) return false;
+    prefs.adopt('accessToken', access);
+    prefs.adopt('refreshToken', refresh);
+    log.dev('Tokens renewed in another tab: taken.');
+    return true;
+  }
+
+  private static async exchangeInTurn(): Promise<Exchange> {
     const session = DioService.sessionNo;
     try {
       log.dev('Refreshing token...');
@@ -427,6 +483,40 @@ export class DioService {
         log.dev('The stored session belongs to another user now: not refreshed.');
         return 'elsewhere';
       }
+      const held = prefs.get('refreshToken');
+      if (await DioService.renewedElsewhere(held)) return 'ok';
+      const last = DioService.spent;
+      if (last && last.token === held) {
+        if (last.outcome === 'refused') {
+          log.dev('Token refresh not asked again: this refresh token was refused.');
+          return 'refused';
+        }
+        if (Date.now() - last.at < FAILED_REFRESH_PAUSE_MS) {
+          log.dev('Token refresh not asked again so soon after it failed.');
+          return 'failed';
+        }
+      }
+      const outcome = await DioService.post(held, session, stillOwn);
+      if (outcome === 'refused' || outcome === 'failed') {
+        // refused because another tab spent the token first: its pair is in the store by now
+        if (outcome === 'refused' && (await stillOwn()) && (await DioService.renewedElsewhere(held)))
+          return 'ok';
+        DioService.spent = { token: held, outcome, at: Date.now() };
+      }
+      return outcome;
+    } catch (e) {
+      log.dev('Token refresh error: ', e instanceof Error ? e.message : String(e));
+      return 'failed';
+    }
+  }
+
+  /** The token exchange itself: one post of `held`, its answer stored while the store is still ours. */
+  private static async post(
+    held: string | null,
+    session: number,
+    stillOwn: () => Promise<boolean>,
+  ): Promise<Exchange> {
+    try {
       // Its own plain client: none of the shared client's hooks, root or headers. It keeps the time-outs,
       // since every request that met a 401 waits for this one.
       const plain = axios.create({
@@ -434,11 +524,9 @@ export class DioService {
         responseType: 'text',
         transformResponse: [(d: unknown) => d],
       });
-      const r = await plain.post<string>(
-        tokenUpdateApi,
-        JSON.stringify({ token: prefs.get('refreshToken'), is_mobile: true }),
-        { headers: { 'Content-Type': 'application/json' } },
-      );
+      const r = await plain.post<string>(tokenUpdateApi, JSON.stringify({ token: held, is_mobile: true }), {
+        headers: { 'Content-Type': 'application/json' },
+      });
       // tokens of a session that ended meanwhile are not stored over what came after it
       if (session !== DioService.sessionNo) {
         log.dev('Token refresh answered after its session ended: dropped.');
@@ -483,6 +571,7 @@ export class DioService {
   static resetForTests(): void {
     DioService._singleton = null;
     DioService.refreshing = null;
+    DioService.spent = null;
   }
 }
 

@@ -44,6 +44,18 @@ describe('splitting the Ionic wrappers', () => {
     expect(split.code).toMatch(/useOverlay\('IonModal', modalController, defineCustomElement\$\w+/);
   });
 
+  it.each(['IonButton', 'IonItem', 'IonCard', 'IonFabButton', 'IonItemOption', 'IonRouterLink'])(
+    "%s defines its element through the component's own definer, which brings the ripple it draws",
+    (name) => {
+      const tag = name.replace(/^Ion/, 'ion').replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`);
+      const code = piece(name)!.code;
+      expect(code).toContain(
+        `import { ${name} as ${name}$1, defineCustomElement as define${name} } from '@ionic/core/components/${tag}.js';`,
+      );
+      expect(code).toContain(`createRoutingComponent('${tag}', (define${name}(), ${name}$1));`);
+    },
+  );
+
   it('moves the back button with the wrapper only it draws, and exports the helpers they take', () => {
     const code = piece('IonBackButton')!.code;
     expect(code).toMatch(/^const IonBackButtonInner = /m);

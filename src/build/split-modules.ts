@@ -164,7 +164,8 @@ export function splitIonicWrappers(code: string): Split {
   };
   const factories =
     /^const (Ion\w+) = \/\*@__PURE__\*\/ (?:createRoutingComponent|createInlineOverlayComponent)\([^\n]*\);\n/gm;
-  for (const [whole, name] of [...rest.matchAll(factories)]) move(name, [whole]);
+  for (const [whole, name] of [...rest.matchAll(factories)])
+    if (move(name, [whole])) withItsParts(pieces.at(-1)!);
   for (const [whole, name] of [
     ...rest.matchAll(/^class (Ion\w+) extends React\.Component \{\n[\s\S]*?\n\}\n/gm),
   ]) {
@@ -184,6 +185,32 @@ export function splitIonicWrappers(code: string): Split {
   const exported = new Set(/^export \{ ([^}]*\bIonApp\b[^}]*) \};$/m.exec(code)?.[1].split(', ') ?? []);
   const unexported = [...shared].filter((n) => !exported.has(n));
   return shared.size ? { code: rest, pieces, base: unexported } : { code: rest, pieces };
+}
+
+/**
+ * A routing wrapper defines only its own element with the element's class, not the elements that one
+ * draws inside (a button's ripple). In the whole module every wrapper of the library defines its element
+ * on load, so they are there; once the wrappers are split, a button could take taps before its ripple is
+ * defined. The piece therefore defines its element through the component's own definer, which defines
+ * what it draws too.
+ */
+function withItsParts(piece: Piece): void {
+  const call = /createRoutingComponent\('[\w-]+', ([\w$]+)\)/.exec(piece.code);
+  if (!call) return;
+  const element = call[1];
+  const define = `define${element.replace(/\$\w*$/, '')}`;
+  const imported = new RegExp(
+    `^import \\{ (\\w+) as ${escape(element)} \\} from ('@ionic/core/components/[\\w-]+\\.js');$`,
+    'm',
+  );
+  if (!imported.test(piece.code)) return;
+  piece.code = piece.code
+    .replace(
+      imported,
+      (_all, name: string, from: string) =>
+        `import { ${name} as ${element}, defineCustomElement as ${define} } from ${from};`,
+    )
+    .replace(call[0], () => call[0].replace(`, ${element})`, () => `, (${define}(), ${element}))`));
 }
 
 /** ionicons' icons: each a constant of its own. */

@@ -47,13 +47,16 @@ describe('the Android project', () => {
     },
   );
 
+  // The manifest merger stops on an attribute both manifests set to different values, unless the app's
+  // element names it in tools:replace.
   it("overrides the background-geolocation plugin's exported service as not exported", () => {
-    const services = (xml: string) =>
-      [...xml.matchAll(/<service\b([^>]*)>/g)].map((m) => ({
-        name: /android:name="([^"]*)"/.exec(m[1])?.[1],
-        exported: /android:exported="([^"]*)"/.exec(m[1])?.[1],
-        node: /tools:node="([^"]*)"/.exec(m[1])?.[1],
-      }));
+    const ANDROID = 'http://schemas.android.com/apk/res/android';
+    const TOOLS = 'http://schemas.android.com/tools';
+    const services = (xml: string) => {
+      const doc = new DOMParser().parseFromString(xml, 'application/xml');
+      expect(doc.getElementsByTagName('parsererror')).toHaveLength(0);
+      return [...doc.getElementsByTagName('service')];
+    };
     const plugin = readFileSync(
       join(
         process.cwd(),
@@ -63,12 +66,22 @@ describe('the Android project', () => {
     );
     const theirs = services(plugin);
     expect(theirs).toHaveLength(1);
-    const app = read('AndroidManifest.xml');
-    expect(app).toMatch(/xmlns:tools="http:\/\/schemas\.android\.com\/tools"/);
-    expect(services(app).find((s) => s.name === theirs[0].name)).toEqual({
-      name: theirs[0].name,
-      exported: 'false',
-      node: 'merge',
-    });
+    const name = theirs[0].getAttributeNS(ANDROID, 'name');
+    const mine = services(read('AndroidManifest.xml')).find(
+      (s) => s.getAttributeNS(ANDROID, 'name') === name,
+    );
+    expect(mine).toBeDefined();
+    expect(mine!.getAttributeNS(ANDROID, 'exported')).toBe('false');
+    expect(mine!.getAttributeNS(TOOLS, 'node')).toBe('merge');
+    const replaced = (mine!.getAttributeNS(TOOLS, 'replace') ?? '').split(',').map((a) => a.trim());
+    const clashing = [...mine!.attributes]
+      .filter((a) => a.namespaceURI === ANDROID && a.localName !== 'name')
+      .filter((a) => {
+        const other = theirs[0].getAttributeNS(ANDROID, a.localName);
+        return other !== null && other !== a.value;
+      })
+      .map((a) => `android:${a.localName}`);
+    expect(clashing).toContain('android:exported');
+    expect(replaced).toEqual(expect.arrayContaining(clashing));
   });
 });

@@ -85,7 +85,8 @@ export async function pictureDecodes(f: Blob): Promise<boolean> {
 
 /**
  * Why a file just picked for an attachment field is refused, or null: a kind the field does not take,
- * empty, another than a picture over 10 MB, or a picture that does not decode. `picture`: the field
+ * empty, another than a picture over 10 MB (also one that came where a picture was expected), or a
+ * picture that does not decode. `picture`: the field
  * expects a picture whatever the name (the camera, the gallery); else a picture by its name.
  */
 export async function pickedRefusal(
@@ -96,8 +97,11 @@ export async function pickedRefusal(
   if (opts.extensions && !opts.extensions.includes(ext)) return kindRefusal(opts.extensions);
   const picture = opts.picture ?? isPictureName(f.name);
   if (f.size === 0) return EMPTY_ATTACHMENT;
-  if (!picture && f.size > UPLOAD_MAX_BYTES) return ATTACHMENT_TOO_LARGE;
-  return picture && !(await pictureDecodes(f)) ? UNREADABLE_PICTURE : null;
+  const tooLarge = f.size > UPLOAD_MAX_BYTES;
+  if (!picture && tooLarge) return ATTACHMENT_TOO_LARGE;
+  if (!picture || (await pictureDecodes(f))) return null;
+  // what came instead of a picture (a document from the gallery) is told by its size where that refuses it
+  return tooLarge ? ATTACHMENT_TOO_LARGE : UNREADABLE_PICTURE;
 }
 
 /** Checks a picked file as above; a refusal is told ("Oops!") and true. */

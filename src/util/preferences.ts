@@ -310,12 +310,19 @@ export class PreferenceStore {
 
   /**
    * What the device holds for the key now, read past this copy's memory: another copy of the app (a
-   * second tab) may have written it since. Not for secrets.
+   * second tab) may have written it since. A secret is opened; one that cannot be opened reads as missing.
    */
   async storedNow<K extends PrefKey>(key: K): Promise<PrefValue<K> | null> {
     await this.queue;
-    const raw = isSecret(key) ? null : await this.backend.get(key);
+    let raw = await this.backend.get(key);
+    if (raw !== null && isSecret(key)) raw = await open(raw);
     return raw === null ? null : ((decode(prefKeys[key].kind, raw) ?? null) as PrefValue<K> | null);
+  }
+
+  /** Takes a value the device already holds (another copy of the app wrote it) into this copy's memory. */
+  adopt<K extends PrefKey>(key: K, value: PrefValue<K>): void {
+    this.touch(key);
+    this.values.set(key, value);
   }
 
   /** Drops the keys from this copy's memory only: what the device holds belongs to another copy now. */

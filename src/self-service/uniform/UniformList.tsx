@@ -14,7 +14,7 @@ export const UniformListView = observer(function UniformListView({ state: s }: {
       <div className="qv-info-label" style={{ fontWeight: 700, margin: '8px 4px' }}>
         UNIFORM LIST
       </div>
-      {s.records.length === 0 ? (
+      {s.noData ? (
         <HistoryEmpty />
       ) : (
         s.records.map((r, i) => (
@@ -29,7 +29,7 @@ export const UniformListView = observer(function UniformListView({ state: s }: {
           </div>
         ))
       )}
-      {s.multipleRequests && (
+      {s.canAdd && (
         <IonFab vertical="bottom" horizontal="end" slot="fixed">
           <IonFabButton aria-label="Add uniform" onClick={s.add}>
             <IonIcon icon={add} />

@@ -28,6 +28,8 @@ export class UniformListState {
   userId = '';
   records: Rec[] = [];
   multipleRequests = false;
+  /** the list could not be loaded: the failure is told, and neither "No Data Found!" nor "+" is drawn */
+  loadFailed = false;
 
   constructor() {
     makeAutoObservable(this, {}, { autoBind: true });
@@ -40,7 +42,18 @@ export class UniformListState {
 
   async getUniformList(): Promise<void> {
     const r = await api.get(withQueryId(univermList, this.userId), { order: 'errors' });
-    if (r.ok) runInAction(() => (this.records = listOf(r.body.data).filter(isRecord)));
+    runInAction(() => {
+      this.loadFailed = !r.ok;
+      if (r.ok) this.records = listOf(r.body.data).filter(isRecord);
+    });
+  }
+
+  get noData(): boolean {
+    return !this.loadFailed && this.records.length === 0;
+  }
+
+  get canAdd(): boolean {
+    return this.multipleRequests && !this.loadFailed;
   }
 
   /** No button unless the setting says so; a failed setting is told, so the missing button is explained. */

@@ -1,3 +1,4 @@
+import { http, HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { OUTCOME_UNKNOWN_TEXT } from '../../api-service/request';
 import { ALREADY_APPLIED_TEXT } from '../../util/form/resend';
@@ -6,6 +7,7 @@ import { uniformRecords } from '../../../sample-backend/handlers/uniform';
 import { script } from '../../../sample-backend/scripted';
 import { requestsTo, useSampleBackend } from '../../../sample-backend/vitest';
 import { cutOffOnce, deviceWorld } from '../../test/device-world';
+import { UNREADABLE_ANSWERS } from '../../test/unreadable-answers';
 import { AddUniformState, UNIFORM_PARTS } from './AddUniformState';
 import { uniformRows, UniformListState } from './UniformListState';
 
@@ -68,11 +70,33 @@ describe('the uniform list', () => {
       'Access Denied',
     ],
     ['cut off', () => cutOffOnce(server, listPath()), 'Something went wrong'],
-  ])('a list %s is told', async (_, fail, message) => {
+  ])('a list %s is told, and only that: no "No Data Found!" and no "+"', async (_, fail, message) => {
     fail();
     const s = new UniformListState();
     await s.init();
-    expect([world.get().w.messages(), s.records]).toEqual([[message], []]);
+    expect([world.get().w.messages(), s.records, s.noData, s.canAdd]).toEqual([[message], [], false, false]);
+  });
+
+  it.each(UNREADABLE_ANSWERS)(
+    'a list answered with %s: only the failure is told',
+    async (_n, answer, _noData, messages) => {
+      server.use(http.get(`*${listPath()}`, answer));
+      const s = new UniformListState();
+      await s.init();
+      expect([world.get().w.messages(), s.noData, s.multipleRequests, s.canAdd]).toEqual([
+        messages,
+        false,
+        true,
+        false,
+      ]);
+    },
+  );
+
+  it('an empty list says so, with "+" as setting 10 allows', async () => {
+    server.use(http.get(`*${listPath()}`, () => HttpResponse.json({ status: true, data: [] })));
+    const s = new UniformListState();
+    await s.init();
+    expect([s.noData, s.canAdd]).toEqual([true, true]);
   });
 });
 

@@ -1,9 +1,9 @@
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 import { requestsTo, useSampleBackend as installSampleBackend } from '../../../sample-backend/vitest';
-import { script } from '../../../sample-backend/scripted';
+import { answersSent, release, script } from '../../../sample-backend/scripted';
 import { frameFixture } from '../../../sample-backend/fixtures/frame';
 import { issueSession, users } from '../../../sample-backend/store';
-import { dio } from '../../api-service/DioService';
+import { DioService, dio } from '../../api-service/DioService';
 import { navigator } from '../../app/navigator';
 import { HiveDb } from '../../database/HiveDb';
 import { setGeofence } from '../../platform/geofence';
@@ -15,7 +15,7 @@ import { FakeLocalNotifications } from '../../platform/local-notifications.fake'
 import { FakeNetwork, setNetwork, webNetwork } from '../../platform/network';
 import { DialogBuilder } from '../dialog-builder';
 import { prefs, type PrefKey } from '../preferences';
-import { LOGOUT_KEYS, confirmLogout, userLogout } from './logout';
+import { LOGOUT_KEYS, confirmLogout, logoutWait, userLogout } from './logout';
 import { _resetReplayState, syncSavedData } from './replay';
 import { signedIn, type World } from '../../test/world';
 
@@ -36,6 +36,7 @@ const kept: [PrefKey, string][] = [
 ];
 
 beforeEach(async () => {
+  logoutWait.replayMs = 4_000;
   w = await signedIn();
   await _resetReplayState();
   geo = new FakeGeofence();
@@ -66,6 +67,26 @@ afterAll(() => {
   setLocalNotifications(null);
   setNetwork(webNetwork);
 });
+
+const qrRecord = (k: string, userId: string, qrId = 'qr-ho-in') => ({
+  uniqueKey: k,
+  qrId,
+  qrScanDatetime: '2026-12-21 09:00:00',
+  direction: 'IN',
+  latitude: '12.9716',
+  longitude: '77.5946',
+  timestamp: '',
+  synced: false,
+  userId,
+});
+
+/** The same user signs in again on this device. */
+async function signInAgainAs(userId: string): Promise<void> {
+  DioService.newSession();
+  await prefs.set('accessToken', issueSession(userId).accessToken);
+  await prefs.set('userId', userId);
+  await dio().initializeDio();
+}
 
 describe('userLogout', () => {
   it('signs out: per-user keys gone, others kept, services stopped, Login alone on the stack', async () => {
@@ -111,6 +132,28 @@ describe('userLogout', () => {
     await dio().initializeDio();
     await syncSavedData();
     expect(requestsTo('/qr-code/qr-gone')).toHaveLength(2);
+  });
+
+  it('an upload that does not answer holds the sign-out a short while only; the punch is sent at her next sign-in', async () => {
+    logoutWait.replayMs = 300;
+    await HiveDb.addData('a', qrRecord('a', w.userId));
+    script('/employee-attendance-log/offline', { hold: 'upload' });
+    const started = Date.now();
+    expect(await userLogout()).toBe(true);
+    expect(Date.now() - started).toBeLessThan(3_000);
+    expect(requestsTo('/employee-attendance-log/offline')).toHaveLength(1);
+    expect(frameFixture.logouts).toBe(1);
+    expect(Object.keys(HiveDb.getAllData())).toEqual(['a']);
+    // she signs in again while the held upload is still open: her new session's replay sends it
+    await signInAgainAs(w.userId);
+    await syncSavedData();
+    expect(requestsTo('/employee-attendance-log/offline')).toHaveLength(2);
+    expect(frameFixture.offlinePunches).toHaveLength(1);
+    expect(Object.keys(HiveDb.getAllData())).toEqual([]);
+    release('upload');
+    await answersSent();
+    // the answer of the ended session's upload sends nothing more
+    expect(requestsTo('/employee-attendance-log/offline')).toHaveLength(2);
   });
 
   it.each([

@@ -20,6 +20,28 @@ function reason(d: unknown): string {
   return typeof m === 'string' && m !== '' ? m : 'No connection';
 }
 
+/**
+ * How long the sign-out waits for the kept punches on their way: an upload that does not answer would
+ * otherwise hold it for the whole receive time-out. What is not sent by then stays in the box for the
+ * user's next sign-in.
+ */
+export const logoutWait = { replayMs: 4_000 };
+
+/** The replay, waited for at most `ms`; its failures are only logged. */
+async function replayWithin(ms: number): Promise<void> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise<'late'>((go) => (timer = setTimeout(() => go('late'), ms)));
+  try {
+    const r = await Promise.race([syncSavedData(), late]);
+    if (r === 'late') log.info('Replay before logout still waiting: the rest stays for the next sign-in');
+    else log.info('Replay before logout', r);
+  } catch (e) {
+    log.error('Replay before logout failed', e);
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
 // A forced logout (after a required update) keeps the saved QR codes and the joining location.
 const keptOnForcedLogout: readonly PrefKey[] = ['savedLocationData', 'joiningLocationId'];
 
@@ -40,13 +62,7 @@ export async function userLogout({ forced = false }: { forced?: boolean } = {}):
       return false;
     }
     // While the session is still valid: send what can be sent (the rest is kept for this user).
-    if (!forced) {
-      try {
-        log.info('Replay before logout', await syncSavedData());
-      } catch (e) {
-        log.error('Replay before logout failed', e);
-      }
-    }
+    if (!forced) await replayWithin(logoutWait.replayMs);
     // the caller's indicator is up; the online check came before the replay
     const r = await api.get(userLogouts, {
       online: false,

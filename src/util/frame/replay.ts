@@ -4,6 +4,7 @@
 // The back end treats an identical punch sent again as already received, so a punch whose acceptance
 // was not yet recorded (the app was closed in between) is safely sent once more.
 import { createStore, del, get, set, type UseStore } from 'idb-keyval';
+import { DioService } from '../../api-service/DioService';
 import { answered, api, type Result } from '../../api-service/request';
 import { AttendanceDistDB } from '../../database/AttendanceDistDB';
 import { DatabaseHelper } from '../../database/DatabaseHelper';
@@ -109,11 +110,13 @@ class Run {
     this.result.refused.push({ source, punch_date_time: p.punch_date_time, direction: p.direction, reason });
   }
 
+  private readonly session = DioService.session;
+
   constructor(private readonly userId: string) {}
 
   /** False once the session this run started in has ended: nothing more is sent under another one. */
   private sameSession(): boolean {
-    if (prefs.read('userId') === this.userId) return true;
+    if (prefs.read('userId') === this.userId && DioService.session === this.session) return true;
     this.result.interrupted = true;
     return false;
   }
@@ -272,7 +275,8 @@ async function restoreKept(userId: string): Promise<void> {
   await del(keptKey(userId), state());
 }
 
-let running: Promise<ReplayResult> | null = null;
+/** The run in progress and the session it belongs to. */
+let running: { session: number; done: Promise<ReplayResult> } | null = null;
 
 async function replay(): Promise<ReplayResult> {
   const userId = prefs.read('userId');
@@ -291,10 +295,23 @@ async function replay(): Promise<ReplayResult> {
   return run.result;
 }
 
-/** Sends every punch kept on the device; one run at a time (a second call joins the first). */
+/**
+ * Sends every punch kept on the device; one run at a time in a session (a second call joins the first).
+ * A run of an ended session (a sign-out that did not wait for its held upload) is not joined: it stops at
+ * its next step, and the next session's run sends what it left.
+ */
 export function syncSavedData(): Promise<ReplayResult> {
-  running ??= replay().finally(() => (running = null));
-  return running;
+  const session = DioService.session;
+  if (running?.session !== session) {
+    const run = {
+      session,
+      done: replay().finally(() => {
+        if (running === run) running = null;
+      }),
+    };
+    running = run;
+  }
+  return running.done;
 }
 
 /** A replay for the signed-in user when the connection comes back; nothing without a session. */

@@ -154,6 +154,25 @@ describe('what may be attached', () => {
     );
   });
 
+  it.each<[string, PickOptions, File, string]>([
+    ['a 31 MB PDF', {}, file('scan.pdf', 31 * MB, 'application/pdf'), ATTACHMENT_TOO_LARGE],
+    [
+      'a 31 MB PDF among several',
+      { isMultipleFile: true },
+      file('scan.pdf', 31 * MB, 'application/pdf'),
+      ATTACHMENT_TOO_LARGE,
+    ],
+    ['a small PDF', {}, file('scan.pdf', 1000, 'application/pdf'), UNREADABLE_PICTURE],
+  ])('from the gallery, %s is refused and told why', async (_n, o, picked, message) => {
+    cam.images = [picked];
+    ImagePicker.cropper = async (f) => f;
+    const p = ImagePicker.pickImage(o);
+    host.press(GALLERY);
+    const out = await p;
+    expect(Array.isArray(out) ? out : out === null ? [] : [out]).toEqual([]);
+    expect(host.shown.filter((d) => d.kind === 'image').map((d) => d.message)).toEqual([message]);
+  });
+
   it('several browsed: the refused ones are left out and told once', async () => {
     cam.documents = [
       file('a.pdf', 0, 'application/pdf'),
