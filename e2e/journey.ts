@@ -1,8 +1,9 @@
-// The journeys' own `test`: every page runs as on a phone, except for what needs an on-screen keyboard.
+// The journeys' own `test`: every page runs as on a phone, except for what needs an on-screen keyboard,
+// and a journey whose page raised an uncaught error fails.
 // Ionic's scroll assist waits for the keyboard a focused field calls up and, when none comes (there is
 // none in a headless browser), scrolls the form a second later: under a tap that is already on its
 // way, which then lands beside its button. A person never meets that second: their keyboard is there.
-import { test as base } from '@playwright/test';
+import { expect, test as base } from '@playwright/test';
 
 export * from '@playwright/test';
 
@@ -13,5 +14,12 @@ export const test = base.extend({
       w.Ionic = { ...w.Ionic, config: { ...w.Ionic?.config, scrollAssist: false } };
     });
     await run(context);
+  },
+  // An uncaught error on a page fails the journey, whatever it went on to check.
+  page: async ({ page }, run) => {
+    const errors: string[] = [];
+    page.on('pageerror', (e) => errors.push(`${e.name}: ${e.message}`));
+    await run(page);
+    expect(errors, 'uncaught page errors').toEqual([]);
   },
 });
