@@ -1,10 +1,9 @@
-import { IonContent } from '@ionic/react';
 import { render, screen, waitFor } from '@testing-library/react';
 import { runInAction } from 'mobx';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { recorded, useSampleBackend } from '../../sample-backend/vitest';
 import { viewFlags } from '../model/ViewFlags';
-import { contentScroller } from '../test/content-scroll';
+import { inScrolledContent, settled } from '../test/content-scroll';
 import { employeeLeave, signedIn } from '../test/world';
 import { InboxBody } from './Inbox';
 import { InboxState } from './InboxState';
@@ -74,16 +73,11 @@ describe('Inbox paging', () => {
     for (let i = 0; i < 25; i += 1) employeeLeave([i + 1]);
     const s = new InboxState(viewFlags('pending'));
     await s.sharedData();
-    const { container } = render(
-      <IonContent>
-        <InboxBody s={s} />
-      </IonContent>,
-    );
-    const box = await contentScroller(container);
+    const box = await inScrolledContent(<InboxBody s={s} />);
     // a screen short of the end, then a pixel short of it: nothing asked yet
     box.scrollTo(box.end - 600);
     box.scrollTo(box.end - 2);
-    await new Promise((r) => setTimeout(r, 50));
+    await settled();
     expect(pagesAsked()).toEqual(['1']);
     box.scrollTo(box.end);
     await waitFor(() => expect(s.items).toHaveLength(25));

@@ -1,8 +1,7 @@
-import { IonContent } from '@ionic/react';
-import { render, waitFor } from '@testing-library/react';
+import { waitFor } from '@testing-library/react';
 import { beforeEach, expect, it } from 'vitest';
 import { requestsTo, useSampleBackend } from '../../../sample-backend/vitest';
-import { contentScroller } from '../../test/content-scroll';
+import { inScrolledContent, settled } from '../../test/content-scroll';
 import { signedIn, type World } from '../../test/world';
 import { AttendanceCorrectionView } from './AttendanceCorrection';
 import { AttendanceCorrectionState } from './AttendanceCorrectionState';
@@ -21,14 +20,9 @@ it('the next page is asked when the list is scrolled to its very end; past the l
   await s.sharedData();
   await s.chooseMode('Own');
   w.dialogs.shown.length = 0;
-  const { container } = render(
-    <IonContent>
-      <AttendanceCorrectionView state={s} />
-    </IonContent>,
-  );
-  const box = await contentScroller(container);
+  const box = await inScrolledContent(<AttendanceCorrectionView state={s} />);
   box.scrollTo(box.end - 300);
-  await new Promise((r) => setTimeout(r, 50));
+  await settled();
   expect(pagesAsked()).toEqual(['1', '1']);
   box.scrollTo(box.end);
   // the sample list fits one page: the second comes back empty
