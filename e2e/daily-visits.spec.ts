@@ -104,6 +104,9 @@ test('Daily Visit: a start with dependent lists, "+" refused, an end, the detail
   await expect(end.getByTestId('dv-drop-3')).toHaveValue('Payment Collection');
   await end.getByTestId('dv-status').selectOption('Completed');
   const comment = end.getByTestId('dv-comment').locator('input:not(.cloned-input)');
+  // the comment's label is only its hint inside the empty box, never a label above it
+  await expect(comment).toHaveAttribute('placeholder', 'Enter Comment');
+  await expect(end.getByTestId('dv-comment').getByText('Enter Comment')).toHaveCount(0);
   await comment.pressSequentially('Order confirmed');
   await expect(comment).toHaveValue('Order confirmed');
   await end.getByTestId('visit-end-button').click();

@@ -49,10 +49,18 @@ async function openLine(list: Locator, section: string, element: string, kind: '
   return dialog;
 }
 
-async function declare(dialog: Locator, amount: string, label = 'Monthly Amount'): Promise<void> {
+/** The amount dialog the declaration's edit icon opens over it. */
+async function amountOf(dialog: Locator): Promise<Locator> {
   await dialog.getByRole('button', { name: 'Edit amount' }).click();
-  await typeInto(dialog.getByLabel(label, { exact: true }), amount);
-  await dialog.getByRole('button', { name: 'Submit' }).click();
+  const amount = dialog.page().getByRole('dialog', { name: /^(Provisional|Actual) amount$/ });
+  await expect(amount).toBeVisible();
+  return amount;
+}
+
+async function declare(dialog: Locator, amount: string, label = 'Monthly Amount'): Promise<void> {
+  const entry = await amountOf(dialog);
+  await typeInto(entry.getByLabel(label, { exact: true }), amount);
+  await entry.getByRole('button', { name: 'Submit' }).click();
   await expect(dialog).toHaveCount(0);
 }
 
@@ -66,7 +74,16 @@ test('she declares amounts, a proof and her house rent; her manager approves the
   page,
 }) => {
   let list = await openList(page);
-  await declare(await openLine(list, 'Section 80C', 'Public Provident Fund', 'Provisional'), '1500.75');
+  // a tap outside the amount dialog closes it alone
+  const provisional = await openLine(list, 'Section 80C', 'Public Provident Fund', 'Provisional');
+  await amountOf(provisional);
+  // its lower corner: the app bar lies over the top of the screen
+  const backdrop = page.getByTestId('amount-backdrop');
+  const area = (await backdrop.boundingBox())!;
+  await backdrop.click({ position: { x: 8, y: area.height - 8 } });
+  await expect(page.getByRole('dialog', { name: 'Provisional amount' })).toHaveCount(0);
+  await expect(provisional).toBeVisible();
+  await declare(provisional, '1500.75');
   await expect(list.getByText(': 1500.75')).toBeVisible();
 
   // the actual amount's field is labelled with the amount declared so far

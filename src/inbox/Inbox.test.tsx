@@ -1,9 +1,14 @@
-import { render, screen } from '@testing-library/react';
+import { render, screen, waitFor } from '@testing-library/react';
 import { runInAction } from 'mobx';
-import { describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { recorded, useSampleBackend } from '../../sample-backend/vitest';
 import { viewFlags } from '../model/ViewFlags';
+import { inScrolledContent, settled } from '../test/content-scroll';
+import { employeeLeave, signedIn } from '../test/world';
 import { InboxBody } from './Inbox';
 import { InboxState } from './InboxState';
+
+useSampleBackend();
 
 const row = (n: number) => ({
   apply_type: 'LEAVE',
@@ -51,5 +56,32 @@ describe('Inbox view', () => {
     expect(await screen.findByText('Person 1')).toBeTruthy();
     expect(screen.queryByText(/Pending From/)).toBeNull();
     expect(container.querySelectorAll('[data-action="open"]')).toHaveLength(0);
+  });
+});
+
+describe('Inbox paging', () => {
+  beforeEach(async () => {
+    await signedIn('manager');
+  });
+
+  const pagesAsked = () =>
+    recorded
+      .filter((r) => r.path.includes('/inboxlist/'))
+      .map((r) => new URL(r.url).searchParams.get('page'));
+
+  it('asks for the next page only when the list is scrolled to its very end, and once there', async () => {
+    for (let i = 0; i < 25; i += 1) employeeLeave([i + 1]);
+    const s = new InboxState(viewFlags('pending'));
+    await s.sharedData();
+    const box = await inScrolledContent(<InboxBody s={s} />);
+    // a screen short of the end, then a pixel short of it: nothing asked yet
+    box.scrollTo(box.end - 600);
+    box.scrollTo(box.end - 2);
+    await settled();
+    expect(pagesAsked()).toEqual(['1']);
+    box.scrollTo(box.end);
+    await waitFor(() => expect(s.items).toHaveLength(25));
+    expect(pagesAsked()).toEqual(['1', '2']);
+    expect(await screen.findByText('No more items')).toBeTruthy();
   });
 });

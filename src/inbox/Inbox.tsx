@@ -1,11 +1,12 @@
-// The inbox screen: header band with refresh and filter, one card per item, more rows asked for a
-// screen ahead of the end. Rows are plain elements the browser may skip drawing while off screen.
-import { IonButton, IonIcon, IonInfiniteScroll, IonInfiniteScrollContent, IonSpinner } from '@ionic/react';
+// The inbox screen: header band with refresh and filter, one card per item, more rows asked for once the
+// list is scrolled to its very end. Rows are plain elements the browser may skip drawing while off screen.
+import { IonButton, IonIcon, IonSpinner } from '@ionic/react';
 import { checkmarkCircle, chevronForward, closeCircle, refresh, timeOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { memo, useEffect } from 'react';
 import type { ScreenProps } from '../app/screen-types';
 import { ReusableScaffold } from '../util/frame/ReusableScaffold';
+import { PageEnd } from '../util/history/ListEnd';
 import { useScreenState } from '../util/form/useScreenState';
 import { Singleton } from '../util/singleton';
 import type { InboxItem } from './approval-args';
@@ -148,15 +149,13 @@ export const InboxBody = observer(function InboxBody({ s }: { s: InboxState }) {
         />
       ))}
       {s.hasMore ? (
-        <IonInfiniteScroll
-          threshold="100%"
-          onIonInfinite={(e) => void s.loadMore().then(() => void e.target.complete())}
-        >
-          <IonInfiniteScrollContent />
-        </IonInfiniteScroll>
+        <div className="inbox-center">
+          <IonSpinner />
+        </div>
       ) : (
         <div className="inbox-center inbox-end">No more items</div>
       )}
+      <PageEnd onEnd={() => void s.loadMore()} />
     </div>
   );
 });

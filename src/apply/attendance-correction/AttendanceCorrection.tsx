@@ -1,5 +1,5 @@
 // "Attendance Correction": the rows, their filters and details, and the correction sheet over them.
-import { IonButton, IonIcon, IonInfiniteScroll, IonInfiniteScrollContent } from '@ionic/react';
+import { IonButton, IonIcon } from '@ionic/react';
 import { calendar, close, createOutline, informationCircleOutline, search } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
@@ -12,6 +12,7 @@ import { AttachmentTap, Choice, TextField, textOf as bind } from '../../util/for
 import { TypeAhead } from '../../util/form/TypeAhead';
 import { useScreenState } from '../../util/form/useScreenState';
 import { ReusableScaffold } from '../../util/frame/ReusableScaffold';
+import { PageEnd } from '../../util/history/ListEnd';
 import { Singleton } from '../../util/singleton';
 import { PunchPairs } from '../missing-punch/PunchPairs';
 import { punchDatePick, punchTimePick } from '../missing-punch/punch-rules';
@@ -295,9 +296,7 @@ export const AttendanceCorrectionView = observer(function AttendanceCorrectionVi
           </IonButton>
         </div>
       ))}
-      <IonInfiniteScroll onIonInfinite={(e) => void s.nextPage().finally(() => void e.target.complete())}>
-        <IonInfiniteScrollContent />
-      </IonInfiniteScroll>
+      <PageEnd onEnd={() => void s.nextPage()} />
       {details && <Details row={details} onClose={() => setDetails(null)} />}
       {s.sheet && <Sheet s={s} sheet={s.sheet} />}
     </div>

@@ -41,7 +41,7 @@ export const DailyVisitEndView = observer(function DailyVisitEndView({
         <CustomLists lists={s.lists} onChoose={s.chooseDrop} />
         <CustomBoxes boxes={s.boxes} required />
         <div className="dv-field">
-          <Field label="Select Status">
+          <Field label="Select Status" hint>
             <select
               data-testid="dv-status"
               value={status ?? ''}
@@ -59,7 +59,7 @@ export const DailyVisitEndView = observer(function DailyVisitEndView({
           </Field>
         </div>
         <div className="dv-field" data-testid="dv-comment">
-          <MyTextField controller={s.commentField} label="Enter Comment" />
+          <MyTextField controller={s.commentField} label="Enter Comment" hint />
         </div>
         {s.photoRequired && (
           <div className="dv-attach">

@@ -1,8 +1,8 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { runInAction } from 'mobx';
 import { expect, it } from 'vitest';
 import { navigator } from '../../app/navigator';
-import { DailyVisitListView } from './DailyVisitList';
+import { DailyVisitListView, ListBackKey } from './DailyVisitList';
 import { DailyVisitListState } from './DailyVisitListState';
 import { readVisit } from './record';
 import { variant } from './visit-world';
@@ -27,4 +27,26 @@ it('draws a card per visit: day over month, the client or "NA", the status; only
   fireEvent.click(screen.getAllByTestId('history-open')[1]);
   expect(navigator.log.at(-1)).toMatchObject({ screen: 'DailyVisitEnd' });
   s.dispose();
+});
+
+it.each([
+  ['DailyVisitA', []],
+  ['DailyVisitWithoutDependantA', []],
+  // the list closes and the dashboard takes the place of the screen that was beneath it
+  ['DailyVisitB', [{ verb: 'closeOnto', screen: 'Dashboard' }]],
+  // the dashboard is opened in the list's own place
+  ['DailyVisitWithoutDependantB', [{ verb: 'replace', screen: 'Dashboard' }]],
+] as const)('the system back of the %s list: %j', (name, moves) => {
+  navigator.reset();
+  render(<ListBackKey variant={variant(name)} />);
+  const handlers: [number, () => void][] = [];
+  act(() => {
+    document.dispatchEvent(
+      new CustomEvent('ionBackButton', {
+        detail: { register: (p: number, h: () => void) => handlers.push([p, h]) },
+      }),
+    );
+    handlers.sort((a, b) => b[0] - a[0])[0]?.[1]();
+  });
+  expect(navigator.log.map(({ verb, screen }) => ({ verb, screen }))).toEqual(moves);
 });

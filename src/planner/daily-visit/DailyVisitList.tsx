@@ -60,14 +60,22 @@ export const DailyVisitListView = observer(function DailyVisitListView({
   );
 });
 
+/** The list's system back, as its copy says. */
+export function ListBackKey({ variant }: { variant: VisitVariant }) {
+  useSystemBack(variant.listBack !== 'none', () =>
+    variant.listBack === 'replace' ? navigator.replace('Dashboard') : navigator.closeOnto('Dashboard'),
+  );
+  return null;
+}
+
 function VisitList({ variant }: { variant: VisitVariant }) {
   const s = useScreenState(
     () => new DailyVisitListState(variant),
     (x) => x.sharedData(),
   );
-  useSystemBack(variant.systemBack === 'own', () => navigator.closeOnto('Dashboard'));
   return (
     <ReusableScaffold screen="DailyVisitList" title="Daily Visit List" main>
+      <ListBackKey variant={variant} />
       <DailyVisitListView state={s} />
     </ReusableScaffold>
   );

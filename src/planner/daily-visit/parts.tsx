@@ -1,5 +1,6 @@
 // The pieces the visit forms share: the four pickers, the custom choice lists (a read-only row for a
-// recorded later choice of the end form) and the custom text boxes.
+// recorded later choice of the end form) and the custom text boxes. Their labels are hints inside the
+// empty boxes: none stands above a box.
 import { observer } from 'mobx-react-lite';
 import { Field } from '../../util/form/fields';
 import { TypeAhead } from '../../util/form/TypeAhead';
@@ -43,6 +44,7 @@ export const Picker = observer(function Picker({
         onChanged={onTyped}
         emptyText="No Items Found!"
         axisDirection={kind === 'project' ? 'down' : 'up'}
+        hint
       />
     </div>
   );
@@ -61,14 +63,14 @@ export const ChoiceSelect = observer(function ChoiceSelect({
   if (list.readOnly)
     return (
       <div className="dv-field dv-readonly">
-        <Field label={list.caption}>
+        <Field label={list.caption} hint>
           <input data-testid={testId} disabled value={list.choice?.name ?? ''} placeholder={list.caption} />
         </Field>
       </div>
     );
   return (
     <div className="dv-field">
-      <Field label={list.caption}>
+      <Field label={list.caption} hint>
         <select
           data-testid={testId}
           value={list.choice?.id ?? ''}
@@ -114,7 +116,7 @@ export const CustomBoxes = observer(function CustomBoxes({
         (b, i) =>
           b.shown && (
             <div className="dv-field" key={i} data-testid={`dv-box-${i + 1}`}>
-              <MyTextField controller={b.value} label={b.caption} />
+              <MyTextField controller={b.value} label={b.caption} hint />
               {required && b.value.text === '' && <div className="dv-error">Please enter a value</div>}
             </div>
           ),

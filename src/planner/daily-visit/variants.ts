@@ -60,8 +60,13 @@ export interface VisitVariant {
     /** the attachment row, the punches and the map on a card of their own */
     locationCard: boolean;
   };
-  /** the system back of the list opens a fresh dashboard; of the other screens, runs their back arrow */
+  /** the system back of the start, end and detail screens: the screen's own close, or its back arrow too */
   systemBack: 'plain' | 'own';
+  /**
+   * the system back of the list: its own close ('none'), or a fresh dashboard in the place of the
+   * screen beneath the closed list ('closeOnto') or in the list's own place ('replace')
+   */
+  listBack: 'none' | 'closeOnto' | 'replace';
 }
 
 const A = {
@@ -74,6 +79,7 @@ const A = {
   endProject: true,
   startOnlyActive: false,
   systemBack: 'plain',
+  listBack: 'none',
 } as const;
 
 const B = {
@@ -86,6 +92,7 @@ const B = {
   endProject: false,
   startOnlyActive: true,
   systemBack: 'own',
+  listBack: 'closeOnto',
 } as const;
 
 const bEnd = (success: string, refusal: 'message' | 'errors') => ({
@@ -169,6 +176,7 @@ export const variants: Record<VariantName, VisitVariant> = {
     ...B,
     name: 'DailyVisitWithoutDependantB',
     dependent: false,
+    listBack: 'replace',
     headings: plainHeadings,
     start: {
       checks: ['choices', 'position'],

@@ -1,7 +1,7 @@
 // "IT Declaration": the year, the summary with the regime switch, a card per section with its lines,
 // and the provisional and actual dialogs of a line.
 import { IonButton, IonIcon, IonToggle } from '@ionic/react';
-import { eyeOutline, informationCircle } from 'ionicons/icons';
+import { cloudUploadOutline, createOutline, eyeOutline, informationCircle } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import type { Rec } from '../../model/read';
@@ -69,14 +69,48 @@ const SectionCard = observer(function SectionCard({ s, row }: { s: ITDeclaration
   );
 });
 
+/** The new amount of a line, in a dialog of its own over the declaration; a tap outside closes it. */
+const AmountDialog = observer(function AmountDialog({ d }: { d: DeclarationDialog }) {
+  // the actual amount is asked under the amount declared so far
+  const amountLabel = d.mode === 'ACTUAL' ? d.declared : 'Monthly Amount';
+  return (
+    <div className="claim-dialog-backdrop" data-testid="amount-backdrop" onClick={d.closeAmount}>
+      <div
+        className="claim-dialog"
+        role="dialog"
+        aria-modal="true"
+        aria-label={`${d.mode === 'ACTUAL' ? 'Actual' : 'Provisional'} amount`}
+        onClick={(e) => e.stopPropagation()}
+      >
+        <label className="qv-box-field">
+          <span className="qv-box-label">{amountLabel}</span>
+          <input
+            inputMode="decimal"
+            aria-label={amountLabel}
+            placeholder={d.mode === 'ACTUAL' ? amountLabel : undefined}
+            value={d.typed}
+            onChange={(ev) =>
+              d.setTyped(typedAmount(ev.target.value, d.typed, { digitsOnly: d.mode === 'ACTUAL' }))
+            }
+          />
+        </label>
+        {d.fieldError !== '' && <div className="qv-field-error">{d.fieldError}</div>}
+        <div className="claim-dialog-buttons">
+          <IonButton disabled={d.busy} onClick={() => void d.submit()}>
+            Submit
+          </IonButton>
+        </div>
+      </div>
+    </div>
+  );
+});
+
 const Dialog = observer(function Dialog({ d, close }: { d: DeclarationDialog; close: () => void }) {
   const upload = async () => {
     const file = await ImagePicker.pickOne({ isFromFile: true, isOnlyImage: false });
     if (file) await d.upload({ name: file.name, blob: file });
   };
   const [viewing, setViewing] = useState(false);
-  // the actual amount is asked under the amount declared so far
-  const amountLabel = d.mode === 'ACTUAL' ? d.declared : 'Monthly Amount';
   return (
     <div className="claim-dialog-backdrop">
       <div
@@ -85,21 +119,33 @@ const Dialog = observer(function Dialog({ d, close }: { d: DeclarationDialog; cl
         aria-modal="true"
         aria-label={`${d.mode === 'ACTUAL' ? 'Actual' : 'Provisional'} declaration`}
       >
-        <InfoRow label="Declare" value={d.declared} />
-        {d.canEdit && (
-          <IonButton size="small" fill="clear" onClick={d.openAmount}>
-            Edit amount
-          </IonButton>
-        )}
+        <div className="pr-row">
+          <span style={{ flex: 1 }}>
+            <InfoRow label="Declare" value={d.declared} />
+          </span>
+          {d.canEdit && (
+            <IconAction
+              label="Edit amount"
+              testId="declaration-edit"
+              icon={createOutline}
+              small
+              onClick={d.openAmount}
+            />
+          )}
+        </div>
         <InfoRow label="Approved" value={d.approved} />
         {d.mode === 'ACTUAL' && (
           <>
             <div className="pr-row">
               Documents :
               {d.canUpload && (
-                <IonButton size="small" fill="clear" disabled={d.busy} onClick={() => void upload()}>
-                  Upload
-                </IonButton>
+                <IconAction
+                  label="Upload"
+                  testId="declaration-upload"
+                  icon={cloudUploadOutline}
+                  small
+                  onClick={() => void upload()}
+                />
               )}
               {d.documents.length > 0 && (
                 <IconAction
@@ -114,28 +160,9 @@ const Dialog = observer(function Dialog({ d, close }: { d: DeclarationDialog; cl
             <InfoRow label="Status" value={d.status} />
           </>
         )}
-        {d.amountOpen && (
-          <div className="pr-row">
-            <label>
-              {amountLabel}
-              <input
-                inputMode="decimal"
-                aria-label={amountLabel}
-                placeholder={d.mode === 'ACTUAL' ? amountLabel : undefined}
-                value={d.typed}
-                onChange={(ev) =>
-                  d.setTyped(typedAmount(ev.target.value, d.typed, { digitsOnly: d.mode === 'ACTUAL' }))
-                }
-              />
-            </label>
-            {d.fieldError !== '' && <div className="qv-field-error">{d.fieldError}</div>}
-            <IonButton disabled={d.busy} onClick={() => void d.submit()}>
-              Submit
-            </IonButton>
-          </div>
-        )}
         <IonButton onClick={close}>OK</IonButton>
       </div>
+      {d.amountOpen && <AmountDialog d={d} />}
       {viewing && <DocumentsDialog documents={d.documents} onClose={() => setViewing(false)} />}
     </div>
   );

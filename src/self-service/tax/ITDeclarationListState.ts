@@ -101,6 +101,10 @@ export class DeclarationDialog {
     this.amountOpen = true;
     this.fieldError = '';
   }
+  /** a tap outside the amount dialog: the declaration dialog stays */
+  closeAmount(): void {
+    this.amountOpen = false;
+  }
   setTyped(t: string): void {
     this.typed = t;
   }

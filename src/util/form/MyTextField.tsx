@@ -22,6 +22,8 @@ export interface MyTextFieldOptions {
   suffixIconColor?: string;
   suffixText?: string;
   validator?: (text: string) => string | null | undefined;
+  /** the label is only the hint inside the empty field, gone once it holds text: it never floats above */
+  hint?: boolean;
 }
 
 const INPUT_MODE = {
@@ -50,6 +52,7 @@ export const MyTextField = observer(function MyTextField({
   suffixIconColor,
   suffixText,
   validator,
+  hint = false,
 }: MyTextFieldOptions & { controller: TextController; label: string }) {
   const [touched, setTouched] = useState(false);
   const error = touched && validator ? validator(controller.text) : null;
@@ -62,8 +65,7 @@ export const MyTextField = observer(function MyTextField({
     onChanged?.(t);
   };
   const common = {
-    label,
-    labelPlacement: 'stacked' as const,
+    ...(hint ? { placeholder: label, 'aria-label': label } : { label, labelPlacement: 'stacked' as const }),
     fill: 'outline' as const,
     value: controller.text,
     disabled: !isEnable,

@@ -14,6 +14,7 @@ export function TabHost({
   apply,
   history,
   labels = ['Apply', 'History'],
+  ids = ['apply', 'history'],
   first = 'apply',
   swipe = false,
 }: {
@@ -21,6 +22,8 @@ export function TabHost({
   history: () => ReactNode;
   /** the labels of the first and the second tab */
   labels?: readonly [string, string];
+  /** the tabs' test ids: "tab-" and these */
+  ids?: readonly [string, string];
   /** the tab shown when the host opens */
   first?: TabKey;
   /** a sideways swipe over the page turns to the other tab */
@@ -47,10 +50,10 @@ export function TabHost({
   return (
     <>
       <IonSegment value={tab} onIonChange={(e) => setTab(e.detail.value === 'history' ? 'history' : 'apply')}>
-        <IonSegmentButton value="apply" data-testid="tab-apply">
+        <IonSegmentButton value="apply" data-testid={`tab-${ids[0]}`}>
           <IonLabel>{labels[0]}</IonLabel>
         </IonSegmentButton>
-        <IonSegmentButton value="history" data-testid="tab-history">
+        <IonSegmentButton value="history" data-testid={`tab-${ids[1]}`}>
           <IonLabel>{labels[1]}</IonLabel>
         </IonSegmentButton>
       </IonSegment>

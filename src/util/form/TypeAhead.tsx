@@ -31,6 +31,8 @@ export interface TypeAheadProps<T> {
   icon?: string;
   validator?: (text: string) => string | null | undefined;
   testId?: string;
+  /** the label is only the hint inside the empty field: it never stands above it */
+  hint?: boolean;
 }
 
 const T = useCombobox.stateChangeTypes;
@@ -62,6 +64,7 @@ function TypeAheadView<I>({
   icon,
   validator,
   testId,
+  hint = false,
 }: TypeAheadProps<I>) {
   const [items, setItems] = useState<I[] | null>(null);
   const [touched, setTouched] = useState(false);
@@ -105,7 +108,7 @@ function TypeAheadView<I>({
   return (
     <div className={`qv-typeahead${axisDirection === 'up' ? ' qv-above' : ''}`} data-label={label}>
       <div className={`qv-combo${error ? ' qv-invalid' : ''}`}>
-        <label className="qv-combo-label" {...getLabelProps()}>
+        <label className={hint ? 'qv-hint-label' : 'qv-combo-label'} {...getLabelProps()}>
           {label}
         </label>
         <div className="qv-combo-box">

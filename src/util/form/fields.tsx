@@ -12,11 +12,23 @@ import { applyFilters, Validators } from './validators';
 import { TypeAhead, type TextHolder } from './TypeAhead';
 import './form.css';
 
-/** A labelled box around a plain input. */
-export function Field({ label, children }: { label: string; children: ReactNode }) {
+/**
+ * A labelled box around a plain input. `hint`: the label stands above the box only for assistive
+ * technology; on screen the box shows it inside while empty (the input's placeholder, the select's
+ * first option) and never above.
+ */
+export function Field({
+  label,
+  hint = false,
+  children,
+}: {
+  label: string;
+  hint?: boolean;
+  children: ReactNode;
+}) {
   return (
     <label className="qv-box-field">
-      <span className="qv-box-label">{label}</span>
+      <span className={hint ? 'qv-hint-label' : 'qv-box-label'}>{label}</span>
       {children}
     </label>
   );

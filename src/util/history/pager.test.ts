@@ -57,6 +57,41 @@ describe('the pager', () => {
     expect([await old, await late, h.asked, p.page, p.more]).toEqual([null, null, [1, 1, 2], 1, false]);
   });
 
+  it('a fetch that throws ends the paging: the error goes on and the end of the list is told from then on', async () => {
+    const p = new Pager();
+    const asked: number[] = [];
+    const broken = (page: number) => {
+      asked.push(page);
+      return Promise.reject(new Error('reader broke'));
+    };
+    await expect(p.next(broken)).rejects.toThrow('reader broke');
+    expect([p.loading, p.more]).toEqual([false, false]);
+    expect(await p.next(broken)).toBeNull();
+    const seen: string[] = [];
+    await p.atEnd(
+      async () => void seen.push('load'),
+      () => seen.push('ended'),
+    );
+    expect([asked, seen]).toEqual([[1], ['ended']]);
+    // a fresh start pages again
+    p.restart();
+    expect(await p.next(async () => ['a'])).toEqual({ page: 1, rows: ['a'] });
+  });
+
+  it('a superseded load that throws leaves the fresh query alone', async () => {
+    const p = new Pager();
+    let fail: (e: Error) => void = () => {};
+    const old = p.next(() => new Promise<string[] | null>((_, reject) => (fail = reject)));
+    p.restart();
+    const h = held();
+    const fresh = p.next(h.fetch);
+    fail(new Error('late'));
+    await expect(old).rejects.toThrow('late');
+    expect([p.loading, p.more]).toEqual([true, true]);
+    h.answer(['new']);
+    expect(await fresh).toEqual({ page: 1, rows: ['new'] });
+  });
+
   it.each<[string, { loading: boolean; more: boolean }, string[]]>([
     ['pages expected: the next page', { loading: false, more: true }, ['load']],
     ['the paging ended: the end is told', { loading: false, more: false }, ['ended']],

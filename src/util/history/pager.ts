@@ -1,6 +1,6 @@
 // The paging of one list: the next page is the one after the last that came back with rows, one load runs
-// at a time, a failed page is asked again at the next end, an empty page ends the paging, and the answer
-// to a load that a fresh start superseded is dropped.
+// at a time, a failed page is asked again at the next end, an empty page or a load that throws ends the
+// paging, and the answer to a load that a fresh start superseded is dropped.
 import { makeAutoObservable, runInAction } from 'mobx';
 
 /** A page that was answered: its number and its rows (none: the paging ended; null: it failed). */
@@ -48,14 +48,25 @@ export class Pager {
   /**
    * The next page, unless a load is running or the paging ended. `fetch` answers the page's rows, or
    * null when it failed (the page is asked again next time); null comes back when nothing was asked or
-   * the answer was superseded.
+   * the answer was superseded. A fetch that throws ends the paging and its error is thrown on.
    */
   async next<R>(fetch: (page: number) => Promise<R[] | null>): Promise<PageRead<R> | null> {
     if (this.loading || !this.more) return null;
     const query = this.query;
     const page = this.page + 1;
     this.loading = true;
-    const rows = await fetch(page);
+    let rows: R[] | null;
+    try {
+      rows = await fetch(page);
+    } catch (e) {
+      // a load that broke is no failed page to ask again: the paging ends, and the fault goes on
+      if (query === this.query)
+        runInAction(() => {
+          this.loading = false;
+          this.more = false;
+        });
+      throw e;
+    }
     if (query !== this.query) return null;
     return runInAction(() => {
       this.loading = false;

@@ -1,0 +1,56 @@
+import { fireEvent, render, screen, within } from '@testing-library/react';
+import { expect, it } from 'vitest';
+import { useSampleBackend } from '../../../sample-backend/vitest';
+import { deviceWorld } from '../../test/device-world';
+import { ITDeclarationListView } from './ITDeclarationList';
+import { ITDeclarationListState } from './ITDeclarationListState';
+
+useSampleBackend();
+deviceWorld();
+
+async function opened(mode: 'PROVISIONAL' | 'ACTUAL') {
+  const s = new ITDeclarationListState();
+  await s.load();
+  const row = s.rows.find((r) => r.section._id === 'sec-80c')!;
+  const element = row.elements.find((e) => e._id === 'el-ppf')!;
+  return { s, d: s.openDialog(mode, row, element) };
+}
+
+/** A button named for assistive technology that shows an icon and no words. */
+const iconOnly = (b: HTMLElement) => [
+  b.getAttribute('aria-label'),
+  b.textContent,
+  b.querySelector('ion-icon') !== null,
+];
+
+it.each(['PROVISIONAL', 'ACTUAL'] as const)(
+  '%s: the edit icon opens the amount in a dialog of its own, which a tap outside closes',
+  async (mode) => {
+    const { s } = await opened(mode);
+    render(<ITDeclarationListView state={s} />);
+    const kind = mode === 'ACTUAL' ? 'Actual' : 'Provisional';
+    const declaration = screen.getByRole('dialog', { name: `${kind} declaration` });
+    const edit = within(declaration).getByTestId('declaration-edit');
+    expect(iconOnly(edit)).toEqual(['Edit amount', '', true]);
+    fireEvent.click(edit);
+    const amount = await screen.findByRole('dialog', { name: `${kind} amount` });
+    expect(declaration.contains(amount)).toBe(false);
+    expect(within(amount).getByLabelText(mode === 'ACTUAL' ? '0' : 'Monthly Amount')).toBeTruthy();
+    // a tap inside keeps it; a tap outside closes it and leaves the declaration open
+    fireEvent.click(within(amount).getByLabelText(mode === 'ACTUAL' ? '0' : 'Monthly Amount'));
+    expect(screen.queryByRole('dialog', { name: `${kind} amount` })).not.toBeNull();
+    fireEvent.click(screen.getByTestId('amount-backdrop'));
+    expect(screen.queryByRole('dialog', { name: `${kind} amount` })).toBeNull();
+    expect(screen.getByRole('dialog', { name: `${kind} declaration` })).toBeTruthy();
+  },
+);
+
+it('the actual dialog offers the proof upload as an icon', async () => {
+  const first = await opened('ACTUAL');
+  first.d.setTyped('2500');
+  expect(await first.d.submit()).toBe(true);
+  const { s } = await opened('ACTUAL');
+  render(<ITDeclarationListView state={s} />);
+  const declaration = screen.getByRole('dialog', { name: 'Actual declaration' });
+  expect(iconOnly(within(declaration).getByTestId('declaration-upload'))).toEqual(['Upload', '', true]);
+});
