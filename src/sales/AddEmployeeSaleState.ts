@@ -522,10 +522,7 @@ export class AddEmployeeSaleState {
     const opts: RequestOptions = { quiet: ownRefusals };
     // an edit updates the sale by its id: sending it again stores nothing new
     const r = this.isNew
-      ? await this.resend.post(
-          () => api.post(addUpdateSale, form, opts),
-          this.findSale(form),
-        )
+      ? await this.resend.post(() => api.post(addUpdateSale, form, opts), this.findSale(form))
       : await api.patch(addUpdateSale, form, opts);
     runInAction(() => {
       this.applying = false;

@@ -5,7 +5,14 @@ import { api, oops } from '../../api-service/request';
 import { navigator } from '../../app/navigator';
 import { MasterData } from '../../model/master-data';
 import { onlyRecords, textOrEmpty, type Rec } from '../../model/read';
-import { applied, madeSince, RECORD_FOUND_TEXT, Resend, type LookUp, type Since } from '../../util/form/resend';
+import {
+  applied,
+  madeSince,
+  RECORD_FOUND_TEXT,
+  Resend,
+  type LookUp,
+  type Since,
+} from '../../util/form/resend';
 import { withValue } from '../../util/url';
 import type { RecordListSource } from './RecordListState';
 import { master } from '../../util/constant-string';

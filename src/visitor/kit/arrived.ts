@@ -24,7 +24,9 @@ export function visitIn(
       findIn(
         url,
         (v) =>
-          textOrEmpty(v.mobile_official) === mobile && textOrEmpty(v.meeting_with_user_id) === host && also(v),
+          textOrEmpty(v.mobile_official) === mobile &&
+          textOrEmpty(v.meeting_with_user_id) === host &&
+          also(v),
         { key: 'data', since },
       ),
   };

@@ -178,7 +178,12 @@ export class EmpVisitorAddState {
       const body = this.body();
       const r = await this.resend.post(
         () => api.post(applyEmpvisitor, JSON.stringify(body), { order: 'errors' }),
-        visitIn(withQuery(`${empvisitorList}/`, { seletedDate: this.date }), this.mobileText, this.userId, body),
+        visitIn(
+          withQuery(`${empvisitorList}/`, { seletedDate: this.date }),
+          this.mobileText,
+          this.userId,
+          body,
+        ),
       );
       if (!applied(r)) return;
       // found stored: its own dialog says so, over the list
