@@ -92,7 +92,8 @@ export class Resend {
     const now: Lookout = typeof look === 'function' ? { find: look } : look;
     if (this.unknown && this.lost) {
       const { since, look: was } = this.lost;
-      const seen = await was.find(since);
+      // a bare look-up is this call's own (it may fill the caller's locals); a lookout is its send's
+      const seen = await (typeof look === 'function' ? look : was.find)(since);
       if (seen === 'found') {
         this.unknown = false;
         this.lost = null;
