@@ -26,6 +26,8 @@ export interface DeskPass {
   allowed_location_id?: string;
   allowed_location_name?: string;
   attachment?: { ext: string; size: number };
+  /** when the back end stored it */
+  createdAt?: string;
 }
 
 const EMPLOYEE = '64f0c0a1e1d2a3b4c5d6e701';
@@ -155,6 +157,7 @@ export function registerAtGate(
       ? {}
       : { allowed_location_id: place, allowed_location_name: f.allowed_location_name }),
     ...(attachment ? { attachment } : {}),
+    createdAt: new Date().toISOString(),
   });
   return HttpResponse.json({ status: true, message: 'Gate pass registered successfully' });
 }

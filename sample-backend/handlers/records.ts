@@ -200,8 +200,8 @@ async function saveDependent({ request }: { request: Request }) {
       photo.type,
       new Uint8Array(await photo.arrayBuffer()),
     );
-  if (change) r.dependents[at] = entry;
-  else r.dependents.push(entry);
+  if (change) r.dependents[at] = { ...entry, createdAt: r.dependents[at]?.createdAt };
+  else r.dependents.push({ ...entry, createdAt: new Date().toISOString() });
   return HttpResponse.json({ status: true, message: change ? 'Dependent updated' : 'Dependent added' });
 }
 

@@ -86,6 +86,7 @@ function listRow(r: Rec, origin: string): Rec {
     sales_date: str(r.sales_date).split('T')[0],
     sales_type_items: items(r)[0] ?? {},
     fileUrl,
+    createdAt: r.createdAt,
   };
 }
 
@@ -183,6 +184,7 @@ export const salesHandlers = [
     if (u instanceof Response) return u;
     const record = await saleOf(request, null);
     if (typeof record === 'string') return fail(record);
+    record.createdAt = new Date().toISOString();
     sales.push({ owner: u.id, record });
     return HttpResponse.json({ status: true, message: 'Sale applied successfully', result: record });
   }),

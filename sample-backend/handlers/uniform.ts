@@ -19,6 +19,8 @@ export interface UniformRecord {
   notes: string;
   date: string;
   employee_id: string;
+  /** when the back end stored it */
+  createdAt?: string;
 }
 
 const PARTS = [
@@ -114,6 +116,7 @@ export const uniformHandlers = [
       notes: str(b.notes),
       date: new Date().toISOString(),
       employee_id: user.id,
+      createdAt: new Date().toISOString(),
     };
     records.set(user.id, [...mine, record]);
     return HttpResponse.json({ status: true, message: 'Uniform added successfully', data: record });

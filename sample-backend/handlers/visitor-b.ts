@@ -51,6 +51,8 @@ export interface VisitB {
   visiter_belong_info: Belonging[];
   id_proof_photo?: string;
   visitor_photo?: string;
+  /** when the back end stored it */
+  createdAt?: string;
 }
 
 export interface KnownVisitorB {
@@ -430,6 +432,7 @@ export const visitorBHandlers = [
       location_id: GUARD_LOCATION,
       visiter_belong_info: belongings,
       ...(out ? { expect_check_out: out } : {}),
+      createdAt: new Date().toISOString(),
     };
     const proof = keepPicture(`b-${id}`, 'id-proof', f.get('id_proof_photo'));
     if (proof) v.id_proof_photo = proof;
@@ -492,6 +495,7 @@ export const visitorBHandlers = [
       visiter_belong_info: [],
       ...(cin ? { expect_check_in: cin } : {}),
       ...(cout ? { expect_check_out: cout } : {}),
+      createdAt: new Date().toISOString(),
     });
     return HttpResponse.json({ status: true, message: 'Visitor added successfully' });
   }),

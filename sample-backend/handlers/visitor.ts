@@ -52,6 +52,8 @@ export interface Visit {
   photo?: string;
   /** who made it: "security" at the gate, "employee" for a pre-registration */
   by: 'security' | 'employee';
+  /** when the back end stored it */
+  createdAt?: string;
 }
 
 export interface KnownVisitor {
@@ -362,6 +364,7 @@ export const visitorHandlers = [
       notes: t('notes'),
       location: GUARD_LOCATION,
       by: 'security',
+      createdAt: new Date().toISOString(),
     };
     const proof = keepPicture(id, 'id-proof', f.get('photo'));
     if (proof) v.id_proof_info = { photo: proof };
@@ -443,6 +446,7 @@ export const visitorHandlers = [
       notes: str(b.notes),
       location: branch || GUARD_LOCATION,
       by: 'employee',
+      createdAt: new Date().toISOString(),
     });
     return HttpResponse.json({ status: true, message: 'Employee Visitor Add Successfully' });
   }),

@@ -5,6 +5,7 @@
 // refreshed and never sent again under a later session's token.
 import axios, {
   AxiosError,
+  AxiosHeaders,
   type AxiosInstance,
   type AxiosResponse,
   type InternalAxiosRequestConfig,
@@ -14,6 +15,7 @@ import { tokenUpdateApi } from '../util/constant-string';
 import { log } from '../util/log';
 import { redactUrl } from '../util/redact';
 import { prefs } from '../util/preferences';
+import { noteAnswerDate } from './clock';
 import { PhaseTimeout, platformAdapter, timeouts } from './transport';
 
 export interface ApiResponse<T = unknown> {
@@ -336,6 +338,7 @@ export class DioService {
     headers: Record<string, string>,
   ): Promise<ApiResponse> {
     const r = await client.request({ method: req.method, url: req.url, data, headers });
+    noteAnswerDate(AxiosHeaders.from(r.headers as AxiosHeaders).get('date'));
     return { statusCode: r.status, data: r.data };
   }
 

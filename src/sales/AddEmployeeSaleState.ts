@@ -25,7 +25,7 @@ import {
   strSaleTargetApi,
 } from '../util/constant-string';
 import { type Check, showFirstFailure } from '../util/form/checks';
-import { findIn, Resend, type LookUp } from '../util/form/resend';
+import { findIn, Resend, type Lookout } from '../util/form/resend';
 import { saleListUrl } from './SaleListState';
 import { pickDate } from '../util/form/datePicker';
 import { ymd } from '../util/form/days';
@@ -522,10 +522,7 @@ export class AddEmployeeSaleState {
     const opts: RequestOptions = { quiet: ownRefusals };
     // an edit updates the sale by its id: sending it again stores nothing new
     const r = this.isNew
-      ? await this.resend.post(
-          () => api.post(addUpdateSale, form, opts),
-          () => this.findSale(form),
-        )
+      ? await this.resend.post(() => api.post(addUpdateSale, form, opts), this.findSale(form))
       : await api.patch(addUpdateSale, form, opts);
     runInAction(() => {
       this.applying = false;
@@ -534,18 +531,26 @@ export class AddEmployeeSaleState {
     if (typeof r === 'object' && !r.ok && answered(r.failure)) oops(refusalText(r.failure, 'errors'));
   }
 
-  /** A sale of the same day whose first item has the same type and achievement, as the list shows it. */
-  findSale(form: FormData): Promise<LookUp> {
+  /**
+   * A sale of the same day whose first item has the same type and achievement, as the list shows it,
+   * made since the send.
+   */
+  findSale(form: FormData): Lookout {
     const day = String(form.get('sales_date'));
     const first = recordOf(listOf(JSON.parse(String(form.get('docs'))))[0]);
     const typeOf = (item: unknown) => textOrNumberOf(fieldOf(fieldOf(item, 'sales_type'), '_id'));
     const achieved = (item: unknown) => textOrNumberOf(fieldOf(item, 'sales_achieve_amount'));
-    return findIn(
-      saleListUrl(1, { search: '', start: day, end: day }),
-      (row) =>
-        typeOf(row.sales_type_items) === typeOf(first) && achieved(row.sales_type_items) === achieved(first),
-      { key: 'my_sales' },
-    );
+    return {
+      holds: [...form].filter(([, v]) => typeof v === 'string'),
+      find: (since) =>
+        findIn(
+          saleListUrl(1, { search: '', start: day, end: day }),
+          (row) =>
+            typeOf(row.sales_type_items) === typeOf(first) &&
+            achieved(row.sales_type_items) === achieved(first),
+          { key: 'my_sales', since },
+        ),
+    };
   }
 }
 

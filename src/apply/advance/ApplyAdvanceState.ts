@@ -8,7 +8,7 @@ import { advanceApplyUrl, applyAdvanceData } from '../../util/constant-string';
 import { formatDate } from '../../util/format';
 import { monthStartsAround, pickedAmong } from '../../util/form/datePicker';
 import { FormState, makeAutoObservableChain } from '../../util/form/FormState';
-import { findApplied, Resend, type LookUp } from '../../util/form/resend';
+import { findApplied, Resend, type Lookout } from '../../util/form/resend';
 import { base64Of, type PickedFile } from '../../util/form/picked-file';
 import { compareAmounts, formatAmount, parseAmount, type Cents, typedAmount } from '../../util/money';
 import { extensionOf } from '../../util/attachments';
@@ -211,23 +211,30 @@ export class ApplyAdvanceState extends FormState {
     return f;
   }
 
-  /** This purpose and amount among the user's own applications, still standing. */
-  findApplied(): Promise<LookUp> {
+  /** This purpose and amount among the user's own applications made since the send, still standing. */
+  lookout(): Lookout {
     const amount = parseAmount(this.amountText);
     const name = this.showPurposeB ? this.otherPurpose : this.purposeName;
-    return findApplied(
-      this.userId,
-      'ADVANCE',
-      (r) =>
-        textOf(r.loan_type_name) === name && amount !== null && parseAmount(r.appliedLoanAmount) === amount,
-    );
+    return {
+      holds: [name, amount],
+      find: (since) =>
+        findApplied(
+          this.userId,
+          'ADVANCE',
+          (r) =>
+            textOf(r.loan_type_name) === name &&
+            amount !== null &&
+            parseAmount(r.appliedLoanAmount) === amount,
+          { since },
+        ),
+    };
   }
 
   private async send(): Promise<void> {
     const fields = this.fields();
     const a = await this.resend.post(
       () => api.post(applyAdvanceData, toFormData(fields), { envelope: false, order: 'message' }),
-      () => this.findApplied(),
+      this.lookout(),
     );
     if (a === 'found') return runInAction(() => void (this.isApplied = true));
     if (typeof a !== 'object' || !a.ok) return;

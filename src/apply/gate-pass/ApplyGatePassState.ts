@@ -327,12 +327,17 @@ export class ApplyGatePassState extends FormState {
     // several passes may fall on one day: the reason and the comment tell this one
     const a = await this.resend.post(
       () => api.post(applygatepass, form, { order: 'message', texts: { refused: 'Something went wrong!' } }),
-      () =>
-        findApplied(
-          this.userId,
-          'GATE PASS',
-          (r) => coversDays(r, day, day) && textOf(r.reason) === reason && textOf(r.other_reason) === comment,
-        ),
+      {
+        holds: [day, reason, comment],
+        find: (since) =>
+          findApplied(
+            this.userId,
+            'GATE PASS',
+            (r) =>
+              coversDays(r, day, day) && textOf(r.reason) === reason && textOf(r.other_reason) === comment,
+            { since },
+          ),
+      },
     );
     if (applied(a)) runInAction(() => (this.isApplied = true));
   }

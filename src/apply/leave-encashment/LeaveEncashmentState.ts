@@ -239,16 +239,19 @@ export class LeaveEncashmentState extends FormState {
           order: 'message',
           texts: { refused: 'Something went wrong!' },
         }),
-      () =>
-        findApplied(
-          this.currentUserId,
-          'LEAVE ENCASHMENT',
-          (r) => {
-            const d = recordOf(r.leave_data);
-            return printedText(d.leave_id) === leave && numberOf(d.leave_count) === count;
-          },
-          { online: false },
-        ),
+      {
+        holds: [leave, count],
+        find: (since) =>
+          findApplied(
+            this.currentUserId,
+            'LEAVE ENCASHMENT',
+            (r) => {
+              const d = recordOf(r.leave_data);
+              return printedText(d.leave_id) === leave && numberOf(d.leave_count) === count;
+            },
+            { online: false, since },
+          ),
+      },
     );
     runInAction(() => this.refreshForm());
     if (applied(a)) runInAction(() => (this.isApplied = true));

@@ -416,18 +416,22 @@ export class ApplyLoanState extends FormState {
     if (last) return oops(last);
     await this.applyOnce(async () => {
       const body = this.body();
-      const amount = parseAmount(textOf(body.appliedLoanAmount));
+      const [amount, reason] = [parseAmount(textOf(body.appliedLoanAmount)), this.reasonName];
       const a = await this.resend.post(
         () => api.post(applyloanpolicy, body, { order: 'message', quiet: (f) => statusOf(f) === 401 }),
-        () =>
-          findApplied(
-            this.userId,
-            'LOAN',
-            (r) =>
-              textOf(r.reason) === this.reasonName &&
-              amount !== null &&
-              parseAmount(textOf(r.appliedLoanAmount)) === amount,
-          ),
+        {
+          holds: [reason, amount],
+          find: (since) =>
+            findApplied(
+              this.userId,
+              'LOAN',
+              (r) =>
+                textOf(r.reason) === reason &&
+                amount !== null &&
+                parseAmount(textOf(r.appliedLoanAmount)) === amount,
+              { since },
+            ),
+        },
       );
       if (applied(a)) return runInAction(() => void (this.isApplied = true));
       if (typeof a === 'object' && !a.ok && statusOf(a.failure) === 401) {

@@ -111,9 +111,9 @@ export class ClaimAdvanceState extends FormState {
     if (failed) return oops(failed);
     await this.applyOnce(async () => {
       const [type, amount] = [this.purposeId, parseAmount(this.amount)];
-      const r = await this.resend.post(
-        () => api.post(claimAdvance, this.body(), { order: 'errors' }),
-        () =>
+      const r = await this.resend.post(() => api.post(claimAdvance, this.body(), { order: 'errors' }), {
+        holds: [type, amount],
+        find: (since) =>
           findApplied(
             this.readUser(),
             'CLAIM ADVANCE',
@@ -121,8 +121,9 @@ export class ClaimAdvanceState extends FormState {
               textOrNumberOf(a.loan_type_id) === type &&
               amount !== null &&
               parseAmount(textOrNumberOf(a.appliedLoanAmount)) === amount,
+            { since },
           ),
-      );
+      });
       if (applied(r)) runInAction(() => (this.isApplied = true));
     });
   }

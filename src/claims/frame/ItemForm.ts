@@ -6,7 +6,7 @@ import { makeObservable, observable, runInAction } from 'mobx';
 import { api } from '../../api-service/request';
 import { isTrue, onlyRecords, textOrEmpty, textOrNumberOf, type Rec } from '../../model/read';
 import { draftDetail as draftDetailUrl, inboxListUrl } from '../../util/constant-string';
-import { findIn, Resend, type LookUp } from '../../util/form/resend';
+import { findIn, madeSince, Resend, type LookUp, type Since } from '../../util/form/resend';
 import { prefs } from '../../util/preferences';
 import { withQuery, withValue } from '../../util/url';
 import { draftDetail } from './read';
@@ -139,10 +139,13 @@ export abstract class ItemForm implements ItemFormLike {
   protected async send(): Promise<boolean> {
     if (this.mode.rework) return this.step.post(this.url, this.toFormData());
     const sent = this.fields();
-    const r = await this.resend.post(
-      () => api.post(this.url, this.toFormData(), { order: 'errors' }),
-      () => this.lostRow(sent),
-    );
+    const matches = this.rowMatch(sent);
+    const r = await this.resend.post(() => api.post(this.url, this.toFormData(), { order: 'errors' }), {
+      holds: sent.filter(([, v]) => typeof v === 'string'),
+      // the claim's rows as the screen holds them: one of these is not the lost one
+      known: this.step.lists[this.kind].map((row) => textOrNumberOf(row._id)),
+      find: (since) => this.lostRow(matches, since),
+    });
     if (typeof r === 'object') return this.step.accept(r);
     if (r !== 'found' || this.step.closed) return false;
     this.step.host.adopt(this.foundIn);
@@ -151,32 +154,41 @@ export abstract class ItemForm implements ItemFormLike {
     return true;
   }
 
+  /** How the row a send makes is told among stored rows, fixed as it is sent. */
+  protected rowMatch(sent: readonly Field[]): (row: Rec) => boolean {
+    return (row) => holdsFields(row, sent);
+  }
+
   /** Where a new row whose answer was lost is looked for: by default among the claim's rows. */
-  protected lostRow(sent: readonly Field[]): Promise<LookUp> {
-    return this.findRow(sent);
+  protected lostRow(matches: (row: Rec) => boolean, since: Since): Promise<LookUp> {
+    return this.findRow(matches, since);
   }
 
-  /** The claim a first row opens: the newest draft of the kind's claim. */
-  private async newestDraft(): Promise<LookUp> {
+  /** The claim a first row opens: the newest draft of the kind's claim, made since the lost send. */
+  private async newestDraft(since: Since): Promise<LookUp> {
     const type = KINDS.travel.reimbursementType;
-    return findIn(draftListUrl(), (d) => {
-      if (this.foundIn !== '' || textOrEmpty(d.reimbursement_type) !== type) return false;
-      this.foundIn = textOrNumberOf(d._id);
-      return true;
-    });
+    return findIn(
+      draftListUrl(),
+      (d) => {
+        if (this.foundIn !== '' || textOrEmpty(d.reimbursement_type) !== type) return false;
+        this.foundIn = textOrNumberOf(d._id);
+        return true;
+      },
+      { since },
+    );
   }
 
-  /** The row among the open claim's rows, or for a first row among the newest draft's. */
-  async findRow(sent: readonly Field[]): Promise<LookUp> {
+  /** The row among the open claim's new rows, or for a first row among the newest new draft's. */
+  async findRow(matches: (row: Rec) => boolean, since: Since): Promise<LookUp> {
     this.foundIn = this.step.claimId === '0' ? '' : this.step.claimId;
     if (this.foundIn === '') {
-      const draft = await this.newestDraft();
+      const draft = await this.newestDraft(since);
       if (draft !== 'found') return draft;
     }
     const r = await api.get(withValue(draftDetailUrl, this.foundIn));
     if (!r.ok) return 'unchecked';
     const rows = onlyRecords(draftDetail(r.body).lists[this.kind]);
-    return rows.some((row) => holdsFields(row, sent)) ? 'found' : 'absent';
+    return rows.some((row) => madeSince(row, since) && matches(row)) ? 'found' : 'absent';
   }
 
   /** "Add": the checks, then one post at a time; a second tap while one runs does nothing. */

@@ -3,7 +3,7 @@
 import type { Check } from '../../util/form/checks';
 import { action, computed, makeObservable, observable } from 'mobx';
 import { recordOf, recordsOf, textOrEmpty, textOrNull, textOrNumberOf, type Rec } from '../../model/read';
-import { findIn, type LookUp } from '../../util/form/resend';
+import { findIn, madeSince, type LookUp, type Since } from '../../util/form/resend';
 import { formatAmount, parseAmount, type Cents, typedAmount } from '../../util/money';
 import type { Field } from '../../util/multipart';
 import { IMG, type ClaimStepState } from '../frame/ClaimState';
@@ -163,35 +163,40 @@ export class MiscLineForm extends ItemForm {
     return this.add();
   }
 
-  /** A line of the same day, type, amount and remark. */
-  sameLine(row: Rec): boolean {
-    return (
-      textOrEmpty(row.from_date).slice(0, 10) === this.lineDate &&
-      textOrNumberOf(recordOf(row.miscellaneous_type_data)._id) === textOrNumberOf(this.chosenType._id) &&
-      parseAmount(textOrNumberOf(row[MISCELLANEOUS_LINE.amountKey])) === this.enteredAmount &&
-      textOrEmpty(row.other_reason) === this.lineRemark
-    );
+  /** A line of the same day, type, amount and remark as sent. */
+  protected override rowMatch(): (row: Rec) => boolean {
+    const [day, type, amount, remark] = [
+      this.lineDate,
+      textOrNumberOf(this.chosenType._id),
+      this.enteredAmount,
+      this.lineRemark,
+    ];
+    return (row) =>
+      textOrEmpty(row.from_date).slice(0, 10) === day &&
+      textOrNumberOf(recordOf(row.miscellaneous_type_data)._id) === type &&
+      parseAmount(textOrNumberOf(row[MISCELLANEOUS_LINE.amountKey])) === amount &&
+      textOrEmpty(row.other_reason) === remark;
   }
 
   /**
-   * The line among the user's miscellaneous drafts: in the open claim, or (a first line opens the
-   * claim) in any of them.
+   * The line among the user's miscellaneous drafts, made since the lost send: a new line of the open
+   * claim, or (a first line opens the claim) in a claim made since.
    */
-  findLine(): Promise<LookUp> {
+  findLine(matches: (row: Rec) => boolean, since: Since): Promise<LookUp> {
     const k = MISCELLANEOUS_LINE;
     const open = this.host.claimId;
     return findIn(draftListUrl(), (d) => {
       const id = textOrNumberOf(d._id);
       const hit =
         textOrEmpty(d.reimbursement_type) === k.reimbursementType &&
-        (open === '0' || id === open) &&
-        recordsOf(d[k.listKey]).some((row) => this.sameLine(row));
+        (open === '0' ? madeSince(d, since) : id === open) &&
+        recordsOf(d[k.listKey]).some((row) => madeSince(row, since) && matches(row));
       if (hit) this.foundIn = id;
       return hit;
     });
   }
 
-  protected override lostRow(): Promise<LookUp> {
-    return this.findLine();
+  protected override lostRow(matches: (row: Rec) => boolean, since: Since): Promise<LookUp> {
+    return this.findLine(matches, since);
   }
 }

@@ -304,11 +304,15 @@ export class AddMyTicketState {
       };
       const r = await this.resend.post(
         () => api.post(saveTicket, this.ticketForm(), { online: false, order: 'errors' }),
-        () =>
-          findIn(listAddress(LIST_VARIANTS.MyTicketList, 1, '', new Date()), (t) => sameTicket(t, form), {
-            key: 'ticketList',
-            online: false,
-          }),
+        {
+          holds: form,
+          find: (since) =>
+            findIn(listAddress(LIST_VARIANTS.MyTicketList, 1, '', new Date()), (t) => sameTicket(t, form), {
+              key: 'ticketList',
+              online: false,
+              since,
+            }),
+        },
       );
       if (!applied(r) || this.disposed) return;
       runInAction(() => {

@@ -269,26 +269,28 @@ export class AddDependentState {
   }
 
   /** A new dependent is told among the user's dependents by name, relation, birth date and Aadhaar number. */
-  private isThis(d: Rec): boolean {
-    return (
-      textOrEmpty(d.dependent_name) === this.f.name.text &&
-      textOrEmpty(fieldOf(d.dependent_data, 'relation_id')) === this.relationId &&
-      dayOfText(d.dependent_dob) === dayOfText(this.dob) &&
-      textOrEmpty(d.dependent_aadhar_no) === this.f.aadhar.text
-    );
+  private isThis(): (d: Rec) => boolean {
+    const [name, relation, dob, aadhar] = [this.f.name.text, this.relationId, this.dob, this.f.aadhar.text];
+    return (d) =>
+      textOrEmpty(d.dependent_name) === name &&
+      textOrEmpty(fieldOf(d.dependent_data, 'relation_id')) === relation &&
+      dayOfText(d.dependent_dob) === dayOfText(dob) &&
+      textOrEmpty(d.dependent_aadhar_no) === aadhar;
   }
 
   async auDependent(form: FormData): Promise<void> {
     const url = byUserType(this.userType, updateDependent, updateCandiDependent);
+    const isThis = this.isThis();
     const send = () =>
       (this.mode === 'U' ? api.patch : api.post)(url, form, { quiet: (fl) => fl.kind === 'declined' });
     // a change is sent by the record's id: sending it again stores nothing new
     const r =
       this.mode === 'U'
         ? await send()
-        : await this.resend.post(send, () =>
-            findSavedIn(dependentList(this.userType), this.userId, (d) => this.isThis(d)),
-          );
+        : await this.resend.post(send, {
+            holds: [...form].filter(([, v]) => typeof v === 'string'),
+            find: (since) => findSavedIn(dependentList(this.userType), this.userId, isThis, since),
+          });
     if (this.closed) return;
     if (applied(r)) runInAction(() => (this.isSaved = true));
     else if (typeof r === 'object' && !r.ok && r.failure.kind === 'declined' && hasErrors(r.failure.body))

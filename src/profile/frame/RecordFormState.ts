@@ -5,7 +5,14 @@ import { api, oops } from '../../api-service/request';
 import { navigator } from '../../app/navigator';
 import { MasterData } from '../../model/master-data';
 import { onlyRecords, textOrEmpty, type Rec } from '../../model/read';
-import { applied, RECORD_FOUND_TEXT, Resend, type LookUp } from '../../util/form/resend';
+import {
+  applied,
+  madeSince,
+  RECORD_FOUND_TEXT,
+  Resend,
+  type LookUp,
+  type Since,
+} from '../../util/form/resend';
 import { withValue } from '../../util/url';
 import type { RecordListSource } from './RecordListState';
 import { master } from '../../util/constant-string';
@@ -92,15 +99,21 @@ export function recordResend(): Resend {
   return new Resend(RECORD_FOUND_TEXT);
 }
 
-/** Looks for a record in the user's list of a record screen; its failures are told as usual. */
+/**
+ * Looks for a record in the user's list of a record screen (only one made since a lost send, when
+ * given); its failures are told as usual.
+ */
 export async function findSavedIn(
   source: Pick<RecordListSource, 'endpoint' | 'listOf'>,
   userId: string,
   match: (r: Rec) => boolean,
+  since?: Since,
 ): Promise<LookUp> {
   const r = await api.get(withValue(source.endpoint, userId), { online: false });
   if (!r.ok) return 'unchecked';
-  return onlyRecords(source.listOf(r.body)).some(match) ? 'found' : 'absent';
+  return onlyRecords(source.listOf(r.body)).some((x) => (!since || madeSince(x, since)) && match(x))
+    ? 'found'
+    : 'absent';
 }
 
 /** The rows whose "name" holds the typed text, any case. */

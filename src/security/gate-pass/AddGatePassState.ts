@@ -12,7 +12,7 @@ import {
 } from '../../model/read';
 import { navigator } from '../../app/navigator';
 import { applygatepass, gatepassList, getepass, searchEmp } from '../../util/constant-string';
-import { applied, findIn, Resend, type LookUp } from '../../util/form/resend';
+import { applied, findIn, Resend, type Lookout } from '../../util/form/resend';
 import { extensionOf } from '../../util/attachments';
 import { formatDate } from '../../util/format';
 import { showFirstFailure, type Check } from '../../util/form/checks';
@@ -268,23 +268,38 @@ export class AddGatePassState extends FormState {
           order: 'message',
           texts: { refused: 'Something went wrong!' },
         }),
-      () => this.findPass(),
+      this.findPass(),
     );
     if (applied(r)) runInAction(() => (this.isApplied = true));
   }
 
-  /** A pass this guard registered for the employee, of the same types and time, among the day's passes. */
-  findPass(): Promise<LookUp> {
+  /**
+   * A pass this guard registered for the employee, of the same types and time, among the day's passes
+   * made since the lost send.
+   */
+  findPass(): Lookout {
     const url = withQuery(gatepassList, { page: '1', limit: String(PAGE_SIZE), date: this.day.slice(0, 10) });
-    return findIn(
-      url,
-      (p) =>
-        textOrNumberOf(p.employee_id) === this.employeeId &&
-        textOrNumberOf(p.gp_type) === this.gpType &&
-        textOrNumberOf(p.GatePassType) === this.gatePassType &&
-        textOrNumberOf(p.gp_duration) === this.gpDuration &&
-        textOrNumberOf(recordOf(p.gp_by_info)._id) === this.guardId,
-    );
+    const [employee, type, kind, duration, guard] = [
+      this.employeeId,
+      this.gpType,
+      this.gatePassType,
+      this.gpDuration,
+      this.guardId,
+    ];
+    return {
+      holds: [employee, type, kind, duration],
+      find: (since) =>
+        findIn(
+          url,
+          (p) =>
+            textOrNumberOf(p.employee_id) === employee &&
+            textOrNumberOf(p.gp_type) === type &&
+            textOrNumberOf(p.GatePassType) === kind &&
+            textOrNumberOf(p.gp_duration) === duration &&
+            textOrNumberOf(recordOf(p.gp_by_info)._id) === guard,
+          { since },
+        ),
+    };
   }
 
   /** The success view's button: a fresh desk on top. */

@@ -13,7 +13,7 @@ import { recordsOf, wordsText } from '../../model/read';
 import { applyOnce } from '../../util/form/FormState';
 import { applied, Resend } from '../../util/form/resend';
 import { withQuery } from '../../util/url';
-import { dayListHas, VISIT_ARRIVED_TEXT } from '../../visitor/kit/arrived';
+import { visitIn, VISIT_ARRIVED_TEXT } from '../../visitor/kit/arrived';
 import { ymd } from '../../util/form/days';
 import { toFormData, type Field } from '../../util/multipart';
 import { prefs } from '../../util/preferences';
@@ -270,13 +270,18 @@ export class VisitorAddState {
         if (this.hostId === '') return oops('Select meeting with employee');
       }
       this.guardName = prefs.read('usernames') ?? '';
+      const fields = this.fields();
       const r = await this.resend.post(
         () =>
-          api.post(applyvisitor, toFormData(this.fields()), {
+          api.post(applyvisitor, toFormData(fields), {
             quiet: (f) => f.kind === 'declined' || f.kind === 'refused',
           }),
-        () =>
-          dayListHas(withQuery(visitorlist, { seletedDate: this.visitDate }), this.mobileText, this.hostId),
+        visitIn(
+          withQuery(visitorlist, { seletedDate: this.visitDate }),
+          this.mobileText,
+          this.hostId,
+          fields.filter(([, v]) => typeof v === 'string'),
+        ),
       );
       if (applied(r)) {
         runInAction(() => (this.isApplied = true));

@@ -11,7 +11,7 @@ import {
   univermList,
   userData,
 } from '../../util/constant-string';
-import { findIn, Resend, type LookUp } from '../../util/form/resend';
+import { findIn, Resend, type Lookout } from '../../util/form/resend';
 import { showFirstFailure, type Check } from '../../util/form/checks';
 import { applyOnce } from '../../util/form/FormState';
 import { prefs } from '../../util/preferences';
@@ -201,24 +201,29 @@ export class AddUniformState {
       if (showFirstFailure(this.checks) !== null) return;
       const r = await this.resend.post(
         () => api.post(addUpdateUniform, this.body(), { online: false, order: 'errors' }),
-        () => this.findRequest(),
+        this.findRequest(),
       );
       if (r === 'found' || (typeof r === 'object' && r.ok)) runInAction(() => (this.isSaved = true));
     });
   }
 
-  /** A request of today with the same sizes and notes among the user's requests. */
-  findRequest(): Promise<LookUp> {
-    const sent = recordOf(JSON.parse(this.body()));
-    const today = new Date().toISOString().slice(0, 10);
+  /** A request of today with the same sizes and notes among the user's requests made since the send. */
+  findRequest(): Lookout {
+    const body = this.body();
+    const sent = recordOf(JSON.parse(body));
+    const [today, notes] = [new Date().toISOString().slice(0, 10), this.notes];
     const idOf = (v: unknown) => textOrNull(recordOf(v)._id) || 'null';
-    return findIn(
-      withQueryId(univermList, this.userId),
-      (r) =>
-        textOf(r.date).slice(0, 10) === today &&
-        textOf(r.notes) === this.notes &&
-        UNIFORM_PARTS.every((p) => idOf(r[p.key]) === idOf(sent[p.key])),
-      { key: 'data', online: false },
-    );
+    return {
+      holds: body,
+      find: (since) =>
+        findIn(
+          withQueryId(univermList, this.userId),
+          (r) =>
+            textOf(r.date).slice(0, 10) === today &&
+            textOf(r.notes) === notes &&
+            UNIFORM_PARTS.every((p) => idOf(r[p.key]) === idOf(sent[p.key])),
+          { key: 'data', online: false, since },
+        ),
+    };
   }
 }

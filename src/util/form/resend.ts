@@ -2,8 +2,11 @@
 // form looks the application up first (the screen's own history, or the claim's lines): found, the user
 // is told and nothing is sent again; not found, it is sent; when the look-up itself fails (already told),
 // nothing is sent either, so that a retry never stores a second copy.
+// Only a record the lost send can have made counts: one the screen did not hold before it, or one made
+// at or after it by the back end's clock. An identical older record is someone else's (or her earlier) one.
+import { backEndNow } from '../../api-service/clock';
 import { api, type RequestOptions, type Result } from '../../api-service/request';
-import { onlyRecords, textOf, textOrEmpty, type Rec } from '../../model/read';
+import { onlyRecords, textOf, textOrEmpty, textOrNumberOf, type Rec } from '../../model/read';
 import { inboxListUrl } from '../constant-string';
 import { withQuery } from '../url';
 import { Singleton } from '../singleton';
@@ -15,29 +18,97 @@ export const ALREADY_APPLIED_TEXT =
 export const RECORD_FOUND_TEXT =
   'Your earlier record did arrive: it is in the list, so it was not sent again.';
 
+/** Added to the found text when the form was changed after the lost send. */
+export const CHANGE_NOT_SAVED_TEXT =
+  'What you changed on the form since then was not saved: it is stored as first sent.';
+
 /** What a look-up found: the application, none, or nothing could be checked. */
 export type LookUp = 'found' | 'absent' | 'unchecked';
+
+/** When a lost send left: what the list held then, and the back end's time then (whole seconds). */
+export interface Since {
+  /** ms by the back end's clock, cut down to the second as its stamps may be */
+  at: number;
+  /** the ids of the records the screen held before the send; null when it held none */
+  known: ReadonlySet<string> | null;
+}
+
+/** How a send's record is looked for after its answer was lost. */
+export interface Lookout {
+  /** looks for the record this send makes, among those made since it left */
+  find: (since: Since) => Promise<LookUp>;
+  /** what the form sends that the record keeps: a form changed before the retry is told so */
+  holds?: unknown;
+  /** the ids of the list's records the screen holds as it sends (no request is made for them) */
+  known?: Iterable<string>;
+}
+
+/** The stamps a record's making is read from, in order, where its list names none of its own. */
+export const MADE_AT_KEYS = ['createdAt', 'created_at', 'apply_date'] as const;
+
+/**
+ * The record was not there before the lost send: not among the ids the screen held, and made at or
+ * after it by its stamp. A record with no stamp counts only against what the screen held; with
+ * neither it cannot be told from an older one, so it does not count (the retry sends).
+ */
+export function madeSince(r: Rec, since: Since, stamps: readonly string[] = MADE_AT_KEYS): boolean {
+  const id = textOrNumberOf(r._id);
+  if (since.known && id !== '' && since.known.has(id)) return false;
+  for (const k of stamps) {
+    const t = Date.parse(textOrEmpty(r[k]));
+    if (!Number.isNaN(t)) return t >= since.at;
+  }
+  return since.known !== null;
+}
+
+function sinceNow(known?: Iterable<string>): Since {
+  return {
+    at: Math.floor(backEndNow() / 1000) * 1000,
+    known: known ? new Set([...known].filter((id) => id !== '')) : null,
+  };
+}
+
+// amounts are whole hundredths in bigints
+const heldText = (v: unknown) => JSON.stringify(v, (_k, x: unknown) => (typeof x === 'bigint' ? `${x}` : x));
+const sameHeld = (a: unknown, b: unknown) => heldText(a) === heldText(b);
 
 export class Resend {
   /** the last posting's answer was lost */
   unknown = false;
+  /** the lost posting: when it left and how its record is looked for */
+  private lost: { since: Since; look: Lookout } | null = null;
 
   /** @param foundText what the user is told when the earlier posting is found stored */
   constructor(private readonly foundText = ALREADY_APPLIED_TEXT) {}
 
-  /** Sends, unless an application whose answer was lost is found stored (or cannot be looked for). */
-  async post(send: () => Promise<Result>, lookUp: () => Promise<LookUp>): Promise<Result | LookUp> {
-    if (this.unknown) {
-      const seen = await lookUp();
+  /**
+   * Sends, unless an application whose answer was lost is found stored (or cannot be looked for).
+   * `look` is built afresh for each send from what it sends.
+   */
+  async post(
+    send: () => Promise<Result>,
+    look: Lookout | ((since: Since) => Promise<LookUp>),
+  ): Promise<Result | LookUp> {
+    const now: Lookout = typeof look === 'function' ? { find: look } : look;
+    if (this.unknown && this.lost) {
+      const { since, look: was } = this.lost;
+      // a bare look-up is this call's own (it may fill the caller's locals); a lookout is its send's
+      const seen = await (typeof look === 'function' ? look : was.find)(since);
       if (seen === 'found') {
         this.unknown = false;
-        void Singleton.showImageDialog('Yay!', this.foundText, 'assets/save.png');
+        this.lost = null;
+        const changed = was.holds !== undefined && !sameHeld(was.holds, now.holds);
+        const text = changed ? `${this.foundText} ${CHANGE_NOT_SAVED_TEXT}` : this.foundText;
+        void Singleton.showImageDialog('Yay!', text, 'assets/save.png');
         return 'found';
       }
       if (seen === 'unchecked') return 'unchecked';
     }
+    // a send after a lost one may find either: the earlier one's time and list still hold
+    const since = this.unknown && this.lost ? this.lost.since : sinceNow(now.known);
     const r = await send();
     this.unknown = !r.ok && r.failure.kind === 'unknown';
+    this.lost = this.unknown ? { since, look: now } : null;
     return r;
   }
 }
@@ -47,15 +118,27 @@ export function applied(r: Result | LookUp): boolean {
   return r === 'found' || (typeof r === 'object' && r.ok);
 }
 
+/** Where a look-up reads its list: the list's key, and what tells a record made since a lost send. */
+export interface Within extends RequestOptions {
+  /** the key of the answer that holds the list ("result" when not given) */
+  key?: string;
+  /** only records made since this lost send count */
+  since?: Since;
+  /** the record's stamps of its making, in order (`MADE_AT_KEYS` when not given) */
+  stamps?: readonly string[];
+}
+
 /** Looks for a record in a list the back end gives under `key`; its failures are told as usual. */
 export async function findIn(
   url: string,
   match: (r: Rec) => boolean,
-  { key = 'result', ...opts }: RequestOptions & { key?: string } = {},
+  { key = 'result', since, stamps, ...opts }: Within = {},
 ): Promise<LookUp> {
   const r = await api.get(url, opts);
   if (!r.ok) return 'unchecked';
-  return onlyRecords(r.body[key]).some(match) ? 'found' : 'absent';
+  return onlyRecords(r.body[key]).some((x) => (!since || madeSince(x, since, stamps)) && match(x))
+    ? 'found'
+    : 'absent';
 }
 
 const day = (v: unknown): string => textOrEmpty(v).slice(0, 10);
@@ -87,7 +170,7 @@ export function findApplied(
   userId: string,
   kind: string,
   match: (r: Rec) => boolean,
-  opts: RequestOptions = {},
+  opts: Within = {},
 ): Promise<LookUp> {
   const url = withQuery(`${inboxListUrl}/applied`, [
     ['employee_id', userId],

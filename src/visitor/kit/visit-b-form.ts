@@ -12,7 +12,7 @@ import { visitReason } from '../../util/constant-string';
 import { applied, Resend } from '../../util/form/resend';
 import { toFormData, type Field } from '../../util/multipart';
 import { withQuery } from '../../util/url';
-import { dayListHas, VISIT_ARRIVED_TEXT } from './arrived';
+import { visitIn, VISIT_ARRIVED_TEXT } from './arrived';
 import { PAGE_SIZE } from './paged';
 
 export type DayMode = 'Single Day' | 'Multiple Day';
@@ -79,18 +79,18 @@ export abstract class VisitBForm {
     const field = (k: string) => sent.get(k) ?? '';
     const r = await this.resend.post(
       () => api.post(url, toFormData(fields), opts),
-      () =>
-        dayListHas(
-          withQuery(list, [
-            ['limit', PAGE_SIZE],
-            ['page', 1],
-            ['search', field('mobile_official')],
-            ['seletedDate', field('from_date')],
-          ]),
-          field('mobile_official'),
-          field('meeting_with_user_id'),
-          (v) => textOrEmpty(v.to_date).slice(0, 10) === field('to_date'),
-        ),
+      visitIn(
+        withQuery(list, [
+          ['limit', PAGE_SIZE],
+          ['page', 1],
+          ['search', field('mobile_official')],
+          ['seletedDate', field('from_date')],
+        ]),
+        field('mobile_official'),
+        field('meeting_with_user_id'),
+        [...sent],
+        (v) => textOrEmpty(v.to_date).slice(0, 10) === field('to_date'),
+      ),
     );
     if (tell && typeof r === 'object' && !r.ok) tell(r.failure);
     return applied(r);

@@ -18,7 +18,7 @@ import {
   visitReason,
 } from '../../util/constant-string';
 import { pathValue, withQuery } from '../../util/url';
-import { dayListHas, VISIT_ARRIVED_TEXT } from '../kit/arrived';
+import { visitIn, VISIT_ARRIVED_TEXT } from '../kit/arrived';
 import { masterOf, Pick, type Master } from '../kit/master';
 import { MobileLookup, mobileValid } from '../kit/mobile';
 
@@ -175,14 +175,15 @@ export class EmpVisitorAddState {
       if (!this.step1Ok()) return;
       if (this.date === '') return oops('Please Select Date', 'assets/selectdate.png');
       if (this.otherLocation && !this.location.item) return oops('Select visit location');
+      const body = this.body();
       const r = await this.resend.post(
-        () => api.post(applyEmpvisitor, JSON.stringify(this.body()), { order: 'errors' }),
-        () =>
-          dayListHas(
-            withQuery(`${empvisitorList}/`, { seletedDate: this.date }),
-            this.mobileText,
-            this.userId,
-          ),
+        () => api.post(applyEmpvisitor, JSON.stringify(body), { order: 'errors' }),
+        visitIn(
+          withQuery(`${empvisitorList}/`, { seletedDate: this.date }),
+          this.mobileText,
+          this.userId,
+          body,
+        ),
       );
       if (!applied(r)) return;
       // found stored: its own dialog says so, over the list

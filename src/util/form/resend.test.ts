@@ -1,0 +1,489 @@
+// A lost send is never taken for an older record: only one the screen did not hold before the send, or one
+// made at or after it by the back end's clock, counts as the lost one. Every form on that path, in one table.
+import { http, HttpResponse } from 'msw';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { applications } from '../../../sample-backend/applications';
+import { claims } from '../../../sample-backend/claims';
+import { employeeRecord } from '../../../sample-backend/employee-record';
+import { deskFixture } from '../../../sample-backend/handlers/gate-pass-desk';
+import { ticketsOf } from '../../../sample-backend/handlers/help-desk';
+import { storedSales } from '../../../sample-backend/handlers/sales';
+import { uniformRecords } from '../../../sample-backend/handlers/uniform';
+import { visitorFixture } from '../../../sample-backend/handlers/visitor';
+import { miscClaims } from '../../../sample-backend/miscellaneous';
+import { script, type ScriptedAnswer } from '../../../sample-backend/scripted';
+import { requestsTo, server, useSampleBackend } from '../../../sample-backend/vitest';
+import { backEndNow, resetBackEndClock } from '../../api-service/clock';
+import { api } from '../../api-service/request';
+import { ApplyAdvanceState } from '../../apply/advance/ApplyAdvanceState';
+import { ApplyGatePassState } from '../../apply/gate-pass/ApplyGatePassState';
+import { LeaveEncashmentState } from '../../apply/leave-encashment/LeaveEncashmentState';
+import { ApplyLoanState } from '../../apply/loan/ApplyLoanState';
+import { ClaimAdvanceState } from '../../claims/advance/ClaimAdvanceState';
+import { claimWorld, file } from '../../claims/frame/test-world';
+import { MiscellaneousClaimState } from '../../claims/miscellaneous/MiscellaneousClaimState';
+import { fillLeg, openClaim } from '../../claims/travel-claim/test-world';
+import { AddMyTicketState, TICKET_ARRIVED_TEXT } from '../../help-desk/add-ticket/AddMyTicketState';
+import { FakeNetwork, setNetwork, webNetwork } from '../../platform/network';
+import { AddDependentState } from '../../profile/dependent/AddDependentState';
+import { AddEmployeeSaleState } from '../../sales/AddEmployeeSaleState';
+import { AddGatePassState } from '../../security/gate-pass/AddGatePassState';
+import { VisitorAddState } from '../../security/visitor-add/VisitorAddState';
+import { AddUniformState } from '../../self-service/uniform/AddUniformState';
+import { dayFromToday, demoUser, signedIn, worldHooks, type World } from '../../test/world';
+import { VISIT_ARRIVED_TEXT } from '../../visitor/kit/arrived';
+import { EmpVisitorAddState } from '../../visitor/visitor-pass/EmpVisitorAddState';
+import * as datePicker from './datePicker';
+import {
+  ALREADY_APPLIED_TEXT,
+  CHANGE_NOT_SAVED_TEXT,
+  madeSince,
+  RECORD_FOUND_TEXT,
+  type Since,
+} from './resend';
+
+useSampleBackend();
+worldHooks(() => setNetwork(webNetwork));
+afterEach(() => {
+  vi.useRealTimers();
+  resetBackEndClock();
+});
+
+const settle = () => new Promise((r) => setTimeout(r, 60));
+const ymd = (d: Date) =>
+  `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+
+interface Opened {
+  send: () => Promise<unknown>;
+  done: () => boolean;
+}
+
+interface Form {
+  /** the signed-in user the form is for */
+  world: () => Promise<World>;
+  /** the path the record is posted to */
+  path: string;
+  /** a fresh form filled with the same values each time */
+  open: () => Promise<Opened>;
+  /** how many such records the back end keeps */
+  stored: () => number;
+  /** what the user is told when the lost one is found */
+  told: string;
+}
+
+const employee = () => signedIn('employee');
+const guard = () => signedIn('guard');
+const kept = (kind: string) => () => applications.filter((a) => a.apply_type === kind).length;
+const EMPLOYEE = demoUser('employee');
+const LEG_DAY = '2026-03-03';
+const png = { name: 'receipt.png', bytes: new Uint8Array([1, 2, 3]) };
+
+async function miscLine(): Promise<Opened> {
+  const s = new MiscellaneousClaimState();
+  await s.sharedData();
+  s.openAdd();
+  const f = s.form!;
+  f.chooseType(f.suggestions('mobile')[0]);
+  f.pickDate(f.window.picker === 'day' ? ymd(new Date()) : ymd(new Date()).slice(0, 7));
+  f.setAmount('150');
+  f.setRemark('Cab to client');
+  f.pick(file('bill.pdf'));
+  return {
+    send: () => f.save(),
+    // the screen holds the claim the line went into, never an older one
+    done: () => s.form === null && s.claimLines.length === 1 && s.claimId === miscClaims.at(-1)?._id,
+  };
+}
+
+const forms: [string, Form][] = [
+  [
+    'advance',
+    {
+      world: employee,
+      path: '/advance/applyadvance',
+      open: async () => {
+        const s = new ApplyAdvanceState(() => new Date());
+        await s.init();
+        s.choosePurpose(s.purposeSuggestions('Medical')[0]);
+        s.typeAmount('10.10');
+        s.pickDeduction(s.deductionChoices[1]);
+        s.attach(png);
+        return { send: () => s.apply(), done: () => s.isApplied };
+      },
+      stored: kept('ADVANCE'),
+      told: ALREADY_APPLIED_TEXT,
+    },
+  ],
+  [
+    'claim advance',
+    {
+      world: employee,
+      path: '/reimbursement/applyadvance',
+      open: async () => {
+        const s = new ClaimAdvanceState();
+        await s.init();
+        s.choosePurpose('adv-travel');
+        s.setAmount('2500');
+        s.setRemark('Site visit');
+        return { send: () => s.save(), done: () => s.isApplied };
+      },
+      stored: kept('CLAIM ADVANCE'),
+      told: ALREADY_APPLIED_TEXT,
+    },
+  ],
+  [
+    'loan',
+    {
+      world: employee,
+      path: '/loan/applyloan',
+      open: async () => {
+        const s = new ApplyLoanState();
+        await s.init();
+        s.choosePurpose(s.purposes[1]!);
+        s.typeAmount('12000');
+        s.chooseReason(s.reasonSuggestions('medical')[0]!);
+        s.chooseHoliday(dayFromToday(3));
+        return { send: () => s.apply(), done: () => s.isApplied };
+      },
+      stored: kept('LOAN'),
+      told: ALREADY_APPLIED_TEXT,
+    },
+  ],
+  [
+    'leave encashment',
+    {
+      world: employee,
+      path: '/leave/applyleaveencashment',
+      open: async () => {
+        const s = new LeaveEncashmentState();
+        await s.init();
+        // every answer clears the form: each tap fills it again
+        const send = async () => {
+          await s.chooseType(s.typeSuggestions('Earned Leave')[0]);
+          s.typeCount('1');
+          await s.apply();
+        };
+        return { send, done: () => s.isApplied };
+      },
+      stored: kept('LEAVE ENCASHMENT'),
+      told: ALREADY_APPLIED_TEXT,
+    },
+  ],
+  [
+    'gate pass application',
+    {
+      world: employee,
+      path: '/gatepass/applygatepass',
+      open: async () => {
+        const s = new ApplyGatePassState();
+        await s.init();
+        s.pickDay(dayFromToday(1));
+        s.sourceText = 'Head Office';
+        s.destinationText = 'Bank';
+        s.chooseType('Returnable');
+        s.chooseDuration('90');
+        s.chooseReason(s.reasonSuggestions('bank')[0]);
+        return { send: () => s.apply(), done: () => s.isApplied };
+      },
+      stored: kept('GATE PASS'),
+      told: ALREADY_APPLIED_TEXT,
+    },
+  ],
+  [
+    'gate pass at the desk',
+    {
+      world: guard,
+      path: '/gatepass/applygatepass',
+      open: async () => {
+        const s = new AddGatePassState();
+        await s.init();
+        s.typeEmployee('Ash');
+        const [asha] = await s.employeeSuggestions('Ash');
+        s.chooseEmployee(asha!);
+        await settle();
+        s.chooseDuration('90');
+        return { send: () => s.register(), done: () => s.isApplied };
+      },
+      stored: () =>
+        deskFixture.passes.filter((p) => p.employee_id === EMPLOYEE.id && p.gp_by === 'security').length,
+      told: ALREADY_APPLIED_TEXT,
+    },
+  ],
+  [
+    'walk-in visitor',
+    {
+      world: guard,
+      path: '/visitor/visit/',
+      open: async () => {
+        const s = new VisitorAddState(new Date());
+        await s.init();
+        s.pickUserType('VISITOR');
+        s.setMobile('9000000001');
+        await settle();
+        s.companyName ||= 'Acme Tools';
+        s.firstName ||= 'Ravi';
+        s.lastName ||= 'Das';
+        s.reason.pick(s.reason.suggestions('inter')[0]!);
+        s.pickBelong('Laptop');
+        s.pickHost(s.hostSuggestions('asha')[0]!);
+        return { send: () => s.addVisit(), done: () => s.isApplied };
+      },
+      stored: () => visitorFixture.visits.filter((v) => v.mobile_official === '9000000001').length,
+      told: VISIT_ARRIVED_TEXT,
+    },
+  ],
+  [
+    "employee's visitor pre-registration",
+    {
+      world: employee,
+      path: '/visitor/by-employee',
+      open: async () => {
+        employeeRecord(EMPLOYEE.id)!.profile.other_location = false;
+        const s = new EmpVisitorAddState();
+        await s.init();
+        s.setMobile('9000000001');
+        await settle();
+        s.companyName ||= 'Acme Tools';
+        s.firstName ||= 'Ravi';
+        s.continue_();
+        s.pickDate(dayFromToday(1));
+        const told = () =>
+          w.messages().filter((m) => m === 'Employee Visitor Add Successfully' || m === VISIT_ARRIVED_TEXT)
+            .length;
+        const was = told();
+        return { send: () => s.apply(), done: () => told() > was };
+      },
+      stored: () => visitorFixture.visits.filter((v) => v.mobile_official === '9000000001').length,
+      told: VISIT_ARRIVED_TEXT,
+    },
+  ],
+  [
+    'first travel leg',
+    {
+      world: () => claimWorld(),
+      path: '/reimbursement/applytraveldetails',
+      open: async () => {
+        const h = await openClaim();
+        const f = await fillLeg(h, LEG_DAY);
+        return {
+          send: () => f.add(),
+          done: () => h.step.form === null && h.step.rows.length === 1 && h.claimId === claims.at(-1)?._id,
+        };
+      },
+      stored: () =>
+        claims.flatMap((c) => c.lists.traveling_details).filter((l) => String(l.from_date) === LEG_DAY)
+          .length,
+      told: ALREADY_APPLIED_TEXT,
+    },
+  ],
+  [
+    'first miscellaneous line',
+    {
+      world: () => claimWorld(),
+      path: '/reimbursement/applymiscellaneousexpenses',
+      open: miscLine,
+      stored: () =>
+        miscClaims
+          .flatMap((c) => c.lines)
+          .filter((l) => (l.miscellaneous_type_data as { _id?: string })._id === 'misc-mobile').length,
+      told: ALREADY_APPLIED_TEXT,
+    },
+  ],
+  [
+    'uniform',
+    {
+      world: async () => {
+        w = await employee();
+        setNetwork(new FakeNetwork('wifi'));
+        return w;
+      },
+      path: '/user/v1/employee/uniform',
+      open: async () => {
+        script('/employee/user/get-user/profile', {
+          body: { status: true, data: { personal_info: { gender: 'FEMALE' } } },
+        });
+        const s = new AddUniformState();
+        await s.init();
+        s.setNotes('Size up please');
+        return { send: () => s.auUniform(), done: () => s.isSaved };
+      },
+      stored: () => uniformRecords(EMPLOYEE.id).length,
+      told: ALREADY_APPLIED_TEXT,
+    },
+  ],
+  [
+    'sale',
+    {
+      world: employee,
+      path: '/sales/v1/my-sales',
+      open: async () => {
+        const s = new AddEmployeeSaleState('NA');
+        await s.init();
+        vi.spyOn(datePicker, 'pickDate').mockResolvedValue(new Date(2024, 4, 3));
+        await s.pickSaleDate();
+        s.chooseLocation(s.getLocationSuggestions('head')[0]);
+        await s.chooseSaleType(s.getSaleSuggestions('cem')[0]);
+        s.chooseUnit(s.getUnitSuggestions('bag')[0]);
+        s.achievementField.setText('10');
+        s.accNoField.setText('note 10');
+        return { send: () => s.submit(), done: () => s.saved };
+      },
+      stored: () => storedSales.of(EMPLOYEE.id).length,
+      told: ALREADY_APPLIED_TEXT,
+    },
+  ],
+  [
+    'help-desk ticket',
+    {
+      world: employee,
+      path: '/helpdesk/v1/ticket/saveTicket',
+      open: async () => {
+        const s = new AddMyTicketState();
+        await s.open();
+        s.chooseGrievance(s.grievances[0]!);
+        s.chooseSubType(s.subTypes.find((t) => t.name === 'Wrong deduction')!);
+        s.chooseAssignee(s.offered[0]!);
+        s.description.setText("Salary isn't right");
+        return { send: () => s.submit(), done: () => s.saved };
+      },
+      stored: () => ticketsOf().filter((t) => t.description === "Salary isn't right").length,
+      told: TICKET_ARRIVED_TEXT,
+    },
+  ],
+  [
+    'dependent',
+    {
+      world: employee,
+      path: '/employee/dependent/userdependents/mobile',
+      open: async () => (await newDependent()).opened,
+      stored: () => employeeRecord(EMPLOYEE.id)!.dependents.filter((d) => d.dependent_name === 'Ira').length,
+      told: RECORD_FOUND_TEXT,
+    },
+  ],
+];
+
+async function newDependent() {
+  const s = new AddDependentState('A');
+  await s.sharedData();
+  s.f.name.setText('Ira');
+  s.chooseRelation(s.relations.find((r) => r.name === 'DAUGHTER')!);
+  s.dob = '2016-08-09';
+  s.f.aadhar.setText('432143214321');
+  s.f.mobile.setText('9811111111');
+  s.usePhoto(new File(['x'], 'ira.jpg', { type: 'image/jpeg' }));
+  return { s, opened: { send: () => s.save(), done: () => s.isSaved } };
+}
+
+/** The same record made a minute ago (by both clocks), through the form itself. */
+async function older(f: Form): Promise<void> {
+  vi.useFakeTimers({ toFake: ['Date'], now: Date.now() - 60_000 });
+  const first = await f.open();
+  await first.send();
+  vi.useRealTimers();
+  expect(first.done()).toBe(true);
+}
+
+let w: World;
+
+describe.each(forms)('the %s, with an identical older record', (_name, f) => {
+  beforeEach(async () => {
+    w = await f.world();
+  });
+
+  it.each<[string, ScriptedAnswer, number]>([
+    ['a send that never arrived: the retry sends it and one new record is stored', { networkError: true }, 2],
+    ['a send that was stored: the retry sends nothing and she is told', { lostAnswer: true }, 1],
+  ])('%s', async (_n, answer, sent) => {
+    await older(f);
+    const before = [requestsTo(f.path, 'POST').length, f.stored()];
+    const s = await f.open();
+    script(f.path, { ...answer, method: 'POST' });
+    await s.send();
+    expect(s.done()).toBe(false);
+    await s.send();
+    expect([requestsTo(f.path, 'POST').length - before[0]!, f.stored() - before[1]!, s.done()]).toEqual([
+      sent,
+      1,
+      true,
+    ]);
+    expect(w.messages().includes(f.told)).toBe(sent === 1);
+  });
+});
+
+describe('a form changed before the retry', () => {
+  it('a dependent whose mobile changed: the one stored stays, and she is told her change was not saved', async () => {
+    w = await employee();
+    const { s, opened } = await newDependent();
+    script('/employee/dependent/userdependents/mobile', { lostAnswer: true });
+    await opened.send();
+    s.f.mobile.setText('9822222222');
+    await opened.send();
+    expect(requestsTo('/employee/dependent/userdependents/mobile', 'POST')).toHaveLength(1);
+    const mine = employeeRecord(EMPLOYEE.id)!.dependents.filter((d) => d.dependent_name === 'Ira');
+    expect(mine.map((d) => d.dependent_mobile_no)).toEqual(['9811111111']);
+    expect(w.messages().at(-1)).toBe(`${RECORD_FOUND_TEXT} ${CHANGE_NOT_SAVED_TEXT}`);
+  });
+
+  it('an advance whose amount changed is found by what was sent, and she is told', async () => {
+    w = await employee();
+    const s = new ApplyAdvanceState(() => new Date());
+    await s.init();
+    s.choosePurpose(s.purposeSuggestions('Medical')[0]);
+    s.typeAmount('10.10');
+    s.pickDeduction(s.deductionChoices[1]);
+    s.attach(png);
+    script('/advance/applyadvance', { lostAnswer: true });
+    await s.apply();
+    s.typeAmount('20');
+    await s.apply();
+    expect(requestsTo('/advance/applyadvance')).toHaveLength(1);
+    expect(
+      applications.filter((a) => a.apply_type === 'ADVANCE').map((a) => a.details.appliedLoanAmount),
+    ).toEqual([10.1]);
+    expect(w.messages().at(-1)).toBe(`${ALREADY_APPLIED_TEXT} ${CHANGE_NOT_SAVED_TEXT}`);
+  });
+});
+
+describe('a record made since a lost send', () => {
+  const since = (at: string, known: string[] | null = null): Since => ({
+    at: Date.parse(at),
+    known: known && new Set(known),
+  });
+  it.each<[string, Record<string, unknown>, Since, boolean]>([
+    ['stamped at the send', { createdAt: '2026-03-01T10:00:00.000Z' }, since('2026-03-01T10:00:00Z'), true],
+    ['stamped before it', { createdAt: '2026-03-01T09:59:59.000Z' }, since('2026-03-01T10:00:00Z'), false],
+    [
+      'an application by its apply date',
+      { apply_date: '2026-03-01T10:00:05Z' },
+      since('2026-03-01T10:00:00Z'),
+      true,
+    ],
+    [
+      'held by the screen before, whatever its stamp',
+      { _id: 'r1', createdAt: '2027-01-01T00:00:00Z' },
+      since('2026-03-01T10:00:00Z', ['r1']),
+      false,
+    ],
+    ['not held before and unstamped', { _id: 'r2' }, since('2026-03-01T10:00:00Z', ['r1']), true],
+    [
+      'neither held nor stamped: it cannot be told from an older one',
+      { _id: 'r2' },
+      since('2026-03-01T10:00:00Z'),
+      false,
+    ],
+  ])('%s', (_n, r, s, made) => {
+    expect(madeSince(r, s)).toBe(made);
+  });
+
+  it("is judged by the back end's clock, which its answers' Date header tells", async () => {
+    await signedIn('employee');
+    const behind = Date.now() - 3_600_000;
+    server.use(
+      http.get('*/clock-check', () =>
+        HttpResponse.json({ status: true }, { headers: { Date: new Date(behind).toUTCString() } }),
+      ),
+    );
+    await api.get('clock-check');
+    expect(Math.abs(backEndNow() - behind)).toBeLessThan(2_000);
+  });
+});
