@@ -14,9 +14,10 @@ describe("the guard's action rules", () => {
     ['pending', 'Upload Id Proof', false, { kind: 'upload' }],
     ['pending', 'Security In', false, { kind: 'message', text: 'This Visit is Pending' }],
     ['pending', 'pending', false, { kind: 'message', text: 'This Visit is Pending' }],
-    // a visit without a status follows the pending rows
-    ['', 'Rejected', false, { kind: 'change' }],
-    ['', 'Security Out', false, { kind: 'message', text: 'This Visit is pending' }],
+    // a visit without a status does not follow the pending rows: every word, nothing sent
+    ...['Waiting', 'pending', 'Security In', 'Security Out', 'Rejected', 'Upload Id Proof'].map(
+      (word) => ['', word, false, { kind: 'message', text: 'This Visit is Guest out' }] as const,
+    ),
     ['Approved', 'Security In', false, { kind: 'tag' }],
     ['Approved', 'Security In', true, { kind: 'change' }],
     ['Approved', 'Upload Id Proof', true, { kind: 'upload' }],
