@@ -2,12 +2,12 @@ import { describe, expect, it } from 'vitest';
 import { passCardOf, picturePlaces } from '../VisitorPassState';
 import { mobileProblem } from './mobile';
 import { passFileName } from './pass';
-import { guardAction, hostDecision } from './rules';
+import { guardAction, hostDecision, type GuardOutcome } from './rules';
 import { statusChip, statusIcon } from './status-look';
 import { cardDay, hasPass, idProofPath, localDay, localStamp, orNa, statusWord } from './visit';
 
 describe("the guard's action rules", () => {
-  it.each([
+  it.each<[string, string, boolean, GuardOutcome]>([
     ['pending', 'Security Out', false, { kind: 'message', text: 'This Visit is pending' }],
     ['pending', 'Rejected', false, { kind: 'change' }],
     ['pending', 'Waiting', false, { kind: 'change' }],
@@ -16,7 +16,12 @@ describe("the guard's action rules", () => {
     ['pending', 'pending', false, { kind: 'message', text: 'This Visit is Pending' }],
     // a visit without a status does not follow the pending rows: every word, nothing sent
     ...['Waiting', 'pending', 'Security In', 'Security Out', 'Rejected', 'Upload Id Proof'].map(
-      (word) => ['', word, false, { kind: 'message', text: 'This Visit is Guest out' }] as const,
+      (word): [string, string, boolean, GuardOutcome] => [
+        '',
+        word,
+        false,
+        { kind: 'message', text: 'This Visit is Guest out' },
+      ],
     ),
     ['Approved', 'Security In', false, { kind: 'tag' }],
     ['Approved', 'Security In', true, { kind: 'change' }],
