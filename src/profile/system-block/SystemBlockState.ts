@@ -8,7 +8,8 @@ import { Singleton } from '../../util/singleton';
 import { cleanedErrors, hasErrors, signOutAfterChange } from '../frame/record';
 
 /** The client answers a 403 as {"errors": "Access Denied"}; any other error status fails the send. */
-const deniedAnswer = (f: Failure) => f.kind === 'refused' && f.status === 403;
+const deniedAnswer = (f: Failure): f is Extract<Failure, { kind: 'refused' }> =>
+  f.kind === 'refused' && f.status === 403;
 
 /** No answer, one that is not JSON, or an HTTP error status: the send itself failed. */
 const raised = (f: Failure) =>
