@@ -29,22 +29,48 @@ const FAILURES: Failing[] = [
   ['"status" false', (path) => script(path, { body: { status: false, message: 'None' } })],
 ];
 
-describe.each(FAILURES)('a load with %s', (_, fail) => {
-  it('leaves the documents on their no-data view', async () => {
-    fail('/user/v1/employee/document');
-    const s = new DocumentsState();
-    await s.sharedData();
-    const { container } = render(<DocumentsView state={s} />);
-    expect(s.records).toEqual([]);
-    expect(container.textContent).toContain('No Data Found!');
-  });
+interface ListCase {
+  path: string;
+  /** loads the list and draws its view */
+  drawn: () => Promise<{ records: unknown[]; text: string }>;
+  says: string;
+}
 
-  it('leaves the dependents on "No Dependent Data Available"', async () => {
-    fail('/user/v1/employee/dependent');
-    const s = new DependentListState();
-    await s.sharedData();
-    const { container } = render(<DependentListView state={s} />);
-    expect(s.records).toEqual([]);
-    expect(container.textContent).toContain('No Dependent Data Available');
+const LISTS: [string, ListCase][] = [
+  [
+    'documents',
+    {
+      path: '/user/v1/employee/document',
+      drawn: async () => {
+        const s = new DocumentsState();
+        await s.sharedData();
+        return { records: s.records, text: render(<DocumentsView state={s} />).container.textContent ?? '' };
+      },
+      says: 'No Data Found!',
+    },
+  ],
+  [
+    'dependents',
+    {
+      path: '/user/v1/employee/dependent',
+      drawn: async () => {
+        const s = new DependentListState();
+        await s.sharedData();
+        return {
+          records: s.records,
+          text: render(<DependentListView state={s} />).container.textContent ?? '',
+        };
+      },
+      says: 'No Dependent Data Available',
+    },
+  ],
+];
+
+describe.each(LISTS)('the %s', (_, list) => {
+  it.each(FAILURES)('after a load with %s: the no-data view', async (_f, fail) => {
+    fail(list.path);
+    const { records, text } = await list.drawn();
+    expect(records).toEqual([]);
+    expect(text).toContain(list.says);
   });
 });
