@@ -80,7 +80,7 @@ test('uniform list: her request, a new one in the sizes of her gender, then the 
   const form = screen(page, 'AddUniform');
   await expect(form.getByText('The handover of the uniform is completed on 2024-01-15')).toBeVisible();
   await expect(form.getByRole('combobox', { name: 'Shirt Qty Option' })).toHaveValue('Formal shirt x 2');
-  // her profile says "Female": kurta and pyjama, no shirt or trouser size
+  // her profile says "FEMALE": kurta and pyjama, no shirt or trouser size
   await expect(form.getByRole('combobox', { name: 'Select Shirt Size' })).toHaveCount(0);
   const kurta = form.getByRole('combobox', { name: 'Select Kurta Size' });
   await kurta.clear();

@@ -68,7 +68,8 @@ function seedEmployee(u: DemoUser): EmployeeRecord {
       is_mobile_official_verified: false,
       is_mobile_personal_verified: false,
       personal_info: {
-        gender: 'Female',
+        // in capitals, as the uniform lists name the genders
+        gender: 'FEMALE',
         marital_status: 'Single',
         marriage_date: null,
         date_of_birth: '1994-08-17T00:00:00.000Z',

@@ -16,7 +16,7 @@ export const ClientLocationListView = observer(function ClientLocationListView({
 }) {
   if (s.groups.length === 0)
     return s.answered ? (
-      Singleton.getNoDataFoundUI('No Client Location Data Available')
+      Singleton.getNoDataFoundUI('Client Location Data Available')
     ) : (
       <div className="hk-page" />
     );

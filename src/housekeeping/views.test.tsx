@@ -82,6 +82,11 @@ describe('an empty list says so only when a readable answer was empty', () => {
       await s.sharedData();
       const { container } = render(<ClientLocationListView state={s} />);
       expect(container.textContent?.includes('No Data Found!')).toBe(says);
+      // the view's own words stand as they are, without a "No" of their own
+      if (says)
+        expect(screen.getByText('Client Location Data Available').textContent).toBe(
+          'Client Location Data Available',
+        );
     }
   });
 });

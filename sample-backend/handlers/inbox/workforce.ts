@@ -109,15 +109,18 @@ export function seedHandover(manager: DemoUser): Application {
 const text = (v: unknown) => (typeof v === 'string' ? v : '');
 
 export const workforceHandlers = [
-  // the employee search: active people by name or code, the one named by "notincludeuid" left out
+  // the employee search: active people by name or code; "notincludeuid" names a person or a request,
+  // whose applicant is then left out
   http.get(api('user/', '/employee/user/search/userdata'), ({ request }) => {
     if (!userOf(request)) return unauthorised();
     const q = new URL(request.url).searchParams;
     const search = (q.get('search') ?? '').toLowerCase();
+    const left = q.get('notincludeuid');
+    const leftOut = find(left)?.employee_id ?? left;
     const rows = directory().filter(
       (p) =>
         p.status === (q.get('status') ?? 'ACTIVE') &&
-        p._id !== q.get('notincludeuid') &&
+        p._id !== leftOut &&
         `${String(p.first_name)} ${String(p.last_name)} ${String(p.emp_code)}`.toLowerCase().includes(search),
     );
     return HttpResponse.json({

@@ -8,6 +8,7 @@ import {
   oops,
   SOMETHING_WRONG,
   unanswered,
+  type Failure,
   type RequestOptions,
 } from '../../api-service/request';
 import { fieldOf, isRecord, wordsText, type Rec } from '../../model/read';
@@ -111,6 +112,11 @@ export interface FormKind {
   refusal?: (answer: Rec) => string;
   /** a save without an answer: the title and the words put before the failure's own text */
   unanswered?: [string, string];
+  /**
+   * The "Oops!" words of a save that failed to send or to be read: no answer, one that is not JSON, an
+   * error status the client raises (all but its 403 answer).
+   */
+  unexpected?: string;
   saveOffline?: [string, string];
   button: string;
   /** a plain bar with the back arrow in place of the main bar and side menu */
@@ -254,9 +260,16 @@ export class RecordFormState {
       const { method, url } = this.kind.save(this);
       const offline = this.kind.saveOffline;
       const said = this.kind.unanswered;
+      const unexpected = this.kind.unexpected;
+      const failedSend = (f: Failure) =>
+        unanswered(f) || f.kind === 'unreadable' || (f.kind === 'refused' && f.status !== 403);
       const opts: RequestOptions = {
         // an answer the back end sent, whatever its status, is told by its own words
-        quiet: (f) => f.kind === 'declined' || f.kind === 'refused' || (said !== undefined && unanswered(f)),
+        quiet: (f) =>
+          f.kind === 'declined' ||
+          f.kind === 'refused' ||
+          (said !== undefined && unanswered(f)) ||
+          (unexpected !== undefined && failedSend(f)),
         ...(offline ? { offline: () => void Singleton.showImageDialog(...offline, 'assets/error.png') } : {}),
       };
       const body = this.kind.body(this);
@@ -277,7 +290,8 @@ export class RecordFormState {
       }
       if (typeof r !== 'object' || r.ok) return;
       const f = r.failure;
-      if (f.kind === 'declined' || f.kind === 'refused')
+      if (unexpected !== undefined && failedSend(f)) oops(unexpected);
+      else if (f.kind === 'declined' || f.kind === 'refused')
         oops((this.kind.refusal ?? refusalText)(f.body) || SOMETHING_WRONG);
       else if (said && (f.kind === 'unreached' || f.kind === 'unknown'))
         void Singleton.showImageDialog(said[0], said[1] + f.detail, ERROR_IMAGE);

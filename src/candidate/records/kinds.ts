@@ -280,6 +280,7 @@ const educationForm: FormKind = {
   save: (s) => ({ method: 'POST', url: byUserType(s.userType, applyeducation, applyCandieducation) }),
   refusal: (a) =>
     textOrEmpty(a.errors).includes(MISSING_LEVEL) ? 'Please Select Education Level' : errorsText(a),
+  unexpected: 'An unexpected error occurred. Please try again.',
   savedIn: lookIn(
     educationList,
     (s, r) =>

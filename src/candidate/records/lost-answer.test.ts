@@ -60,6 +60,8 @@ const forms: [string, NewRecord][] = [
           s.setText('percentage', '70');
         }),
       stored: () => mine().education.filter((e) => e.institute_name === 'Model School').length,
+      // the form's own words for a save without an answer
+      told: 'Oops!',
     },
   ],
   [

@@ -269,6 +269,32 @@ describe('the bodies, as sent', () => {
     expect([s.isSaved, w.dialogs.last?.message]).toEqual([false, 'Level closed, ask HR']);
   });
 
+  it.each<[string, () => Response, string]>([
+    ['no answer', () => HttpResponse.error(), 'An unexpected error occurred. Please try again.'],
+    [
+      'one not JSON',
+      () => new HttpResponse('<html>', { status: 200 }),
+      'An unexpected error occurred. Please try again.',
+    ],
+    [
+      'a raised 500',
+      () => HttpResponse.json({ errors: 'Down' }, { status: 500 }),
+      'An unexpected error occurred. Please try again.',
+    ],
+    ["the client's 403", () => HttpResponse.json({}, { status: 403 }), 'Access Denied'],
+  ])('education: a save with %s says "%s" and keeps the form', async (_, answer, message) => {
+    const s = await opened('education');
+    s.range.fill('2010-01-01', '2012-01-01');
+    s.setText('percentage', '70');
+    s.choose(KINDS.education.form.fields[0] as never, s.lists.levels![0]!);
+    server.use(http.post('*/professional/educational', answer));
+    await s.save();
+    expect(w.dialogs.shown.filter((d) => d.kind !== 'loading').map((d) => [d.title, d.message])).toEqual([
+      ['Oops!', message],
+    ]);
+    expect([s.isSaved, s.text('percentage')]).toEqual([false, '70']);
+  });
+
   it('experience: "jobExperience" with the 365/30 split; an unchosen optional pick goes as null', async () => {
     const s = await opened('experience');
     s.setText('company_name', 'Harbour Foods');

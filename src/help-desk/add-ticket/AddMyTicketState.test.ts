@@ -260,20 +260,27 @@ describe('raising a ticket', () => {
 
   it.each([
     [
-      'a refusal',
+      'a declined answer',
+      () => HttpResponse.json({ status: false, errors: 'Duplicate ticket' }),
+      'Duplicate ticket',
+    ],
+    // the client raises an error status, and answers a 403 with no "status" at all
+    [
+      'an error status',
       () => HttpResponse.json({ status: false, errors: 'Not allowed' }, { status: 422 }),
-      'Not allowed',
+      'Something went wrong',
     ],
     [
       'a 403',
       () => HttpResponse.json({ status: false, errors: 'Not allowed' }, { status: 403 }),
-      'Access Denied',
+      'Something went wrong',
     ],
     [
-      'a declined answer',
+      '"status" as text',
       () => HttpResponse.json({ status: 'true', errors: 'Duplicate ticket' }),
-      'Duplicate ticket',
+      'Something went wrong',
     ],
+    ['no "status"', () => HttpResponse.json({ errors: 'Duplicate ticket' }), 'Something went wrong'],
     ['an unreadable answer', () => new HttpResponse('<html>', { status: 200 }), 'Something went wrong'],
   ])('%s keeps the form and says "%s"', async (_n, answer, message) => {
     const w = await signedIn('employee');
@@ -312,7 +319,7 @@ describe('raising a ticket', () => {
     fill(s);
     s.userId = HELP_DESK_PERSON._id;
     await s.submit();
-    expect(w.messages()).toEqual(['Access Denied']);
+    expect(w.messages()).toEqual(['Something went wrong']);
     expect(ticketsOf()).toHaveLength(1);
   });
 });

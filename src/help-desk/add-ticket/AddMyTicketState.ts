@@ -1,7 +1,15 @@
 // Raising a ticket: the loading chain (masters, own record, team, assignee rule) under one indicator, the
 // pickers whose ids only a chosen suggestion sets, a compressed picture, the four checks and the post.
 import { makeAutoObservable, runInAction } from 'mobx';
-import { api, NO_DATA_IMAGE, oops, type Result } from '../../api-service/request';
+import {
+  answerText,
+  api,
+  NO_DATA_IMAGE,
+  oops,
+  SOMETHING_WRONG,
+  type RequestOptions,
+  type Result,
+} from '../../api-service/request';
 import { navigator } from '../../app/navigator';
 import { MasterData } from '../../model/master-data';
 import { onlyRecords, recordOf, textOrEmpty, type Rec } from '../../model/read';
@@ -303,7 +311,7 @@ export class AddMyTicketState {
         text: this.description.text,
       };
       const r = await this.resend.post(
-        () => api.post(saveTicket, this.ticketForm(), { online: false, order: 'errors' }),
+        () => api.post(saveTicket, this.ticketForm(), SAVE_OPTIONS).then(tellSaveRefusal),
         {
           holds: form,
           find: (since) =>
@@ -334,4 +342,23 @@ export class AddMyTicketState {
   onbackPress(): void {
     navigator.replace('MyTicketList');
   }
+}
+
+/**
+ * The save's failures: an error status (the client's 403 "Access Denied" answer too) and an answer whose
+ * "status" is no boolean say "Something went wrong"; only a "status" false tells its "errors".
+ */
+const SAVE_OPTIONS: RequestOptions = {
+  online: false,
+  order: 'errors',
+  texts: { refused: SOMETHING_WRONG },
+  quiet: (f) => f.kind === 'declined',
+};
+
+function tellSaveRefusal(r: Result): Result {
+  if (!r.ok && r.failure.kind === 'declined') {
+    const body = r.failure.body;
+    oops(body.status === false ? answerText(body, 'errors') : SOMETHING_WRONG);
+  }
+  return r;
 }

@@ -1,15 +1,16 @@
 // The kiosk approval family: the member table, the decision on each endpoint, its failures, and each
 // member drawn in its views.
 import { act, cleanup } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { inboxItem } from '../../../sample-backend/handlers/inbox/list';
 import { seedKioskRequest } from '../../../sample-backend/handlers/inbox/workforce';
-import { script } from '../../../sample-backend/scripted';
+import { script, type ScriptedAnswer } from '../../../sample-backend/scripted';
 import { requestsTo, useSampleBackend } from '../../../sample-backend/vitest';
 import { viewFlags } from '../../model/ViewFlags';
 import { FakeNetwork, setNetwork, webNetwork } from '../../platform/network';
 import { absentReason } from '../../util/constant-string';
 import { DialogBuilder } from '../../util/dialog-builder';
+import { Singleton } from '../../util/singleton';
 import { demoUser, signedIn, type World } from '../../test/world';
 import { mainOpening } from '../dispatch';
 import { KIOSK_MEMBERS, KioskFamilyState, kioskPolicy, type KioskScreen } from './kiosk-family';
@@ -82,14 +83,55 @@ describe('the kiosk approval family', () => {
     }
     script(absentReason, { body: { status: false, message: 'Flag closed' } });
     await opened('ExperienceApproval');
-    expect(w.dialogs.last).toMatchObject({ title: 'Oops!', message: 'No data found' });
+    expect(w.dialogs.shown.filter((d) => d.kind !== 'loading').at(-1)).toMatchObject({
+      title: 'Oops!',
+      message: 'No data found',
+      image: 'assets/error.png',
+    });
     const told = w.dialogs.shown.length;
     script(absentReason, { status: 403, body: { errors: 'Access Denied' } });
     await opened('ExperienceApproval');
     expect(w.dialogs.shown.slice(told).filter((d) => d.kind !== 'loading')).toEqual([]);
+    // the count follows each answer of the reasons, refused ones too; offline it was never asked
+    expect(requestsTo('getabsentcount')).toHaveLength(2);
+  });
+
+  it.each<[string, ScriptedAnswer, { title: string; message: string; image: string } | null]>([
+    ['accepted', {}, null],
+    ['"false" as text', { body: { status: 'false' } }, NO_COUNT],
+    ['false', { body: { status: false, message: 'No policy' } }, NO_COUNT],
+    ['refused with 403', { status: 403, body: { errors: 'Access Denied' } }, null],
+    ['never answered', { networkError: true }, null],
+  ])('the absence count after the reasons, %s', async (_, answer, told) => {
+    if (Object.keys(answer).length > 0) script('/missingpunch/getabsentcount', answer);
+    const before = w.dialogs.shown.length;
+    await opened('TransferFormApproval');
+    const asked = requestsTo('getabsentcount');
+    expect(asked.map((r) => r.query)).toEqual([
+      [
+        ['employee_id', w.user.id],
+        ['from_date', ''],
+      ],
+    ]);
+    const shown = w.dialogs.shown.slice(before).filter((d) => d.kind !== 'loading');
+    expect(shown).toEqual(told ? [expect.objectContaining(told)] : []);
+    expect(DialogBuilder.count).toBe(0);
+  });
+
+  it('offline when the count is asked: "No connection", and the count is not sent', async () => {
+    vi.spyOn(Singleton, 'isOnline').mockResolvedValueOnce(true).mockResolvedValueOnce(false);
+    await opened('FormApproval');
+    expect(requestsTo('/master-data/')).toHaveLength(1);
     expect(requestsTo('getabsentcount')).toHaveLength(0);
+    expect(w.dialogs.last).toMatchObject({
+      title: 'No connection',
+      message: 'Please check your internet connection',
+      image: 'assets/checkinternet.png',
+    });
   });
 });
+
+const NO_COUNT = { title: 'Oops!', message: 'No data found', image: 'assets/nodatafound.png' };
 
 describe.each<
   [KioskScreen, 'applied' | 'approved' | 'pending', (text: string, d: ReturnType<typeof draw>) => void]

@@ -61,6 +61,8 @@ export async function readEntry(
     indicator?: boolean;
     /** the words for a request that never got an answer */
     unreached?: string;
+    /** the words for an answer that is not JSON (default the shared "Something went wrong") */
+    unreadable?: string;
     /** the words for a 200 whose "status" is not true, whatever it says; other statuses then say nothing */
     declined?: string;
     /** a 200 whose "status" is not true says nothing; every other failure is told */
@@ -68,14 +70,21 @@ export async function readEntry(
   } = {},
 ): Promise<Json | null> {
   const quietOthers = opts.quiet || opts.declined !== undefined;
+  const ownUnreadable = !opts.quiet && opts.unreadable !== undefined;
   const r = await api.get(url, {
     online: false,
     indicator: opts.indicator ?? false,
     envelope: false,
-    quiet: opts.quiet ? true : opts.declined !== undefined ? (f) => f.kind === 'refused' : undefined,
+    quiet: opts.quiet
+      ? true
+      : (f) =>
+          (opts.declined !== undefined && f.kind === 'refused') || (ownUnreadable && f.kind === 'unreadable'),
     texts: { unreached: opts.unreached ?? LOAD_FAILED, refused: LOAD_UNEXPECTED },
   });
-  if (!r.ok) return null;
+  if (!r.ok) {
+    if (ownUnreadable && r.failure.kind === 'unreadable') oops(opts.unreadable ?? '');
+    return null;
+  }
   if (r.status !== 200) {
     if (!quietOthers) oops(LOAD_UNEXPECTED);
     return null;

@@ -1,9 +1,12 @@
 // A kiosk request's approval (pay slip, over-time, experience letter, Form 16, transfer): one decision and
-// comment for the whole request, sent without checks. Only its reasons, where it has them, load when it
-// opens; the request's details come with the inbox item.
-import { textOrNull } from '../../model/read';
+// comment for the whole request, sent without checks. Only its reasons and then the absence count, where it
+// has them, load when it opens; the request's details come with the inbox item.
+import { api } from '../../api-service/request';
+import { textOf, textOrNull } from '../../model/read';
+import { absentPolicy } from '../../util/constant-string';
 import { Singleton } from '../../util/singleton';
-import { ApprovalState } from './ApprovalState';
+import { withValue } from '../../util/url';
+import { ApprovalState, oops } from './ApprovalState';
 
 export abstract class KioskApprovalState extends ApprovalState {
   /** Where the decision goes. */
@@ -16,8 +19,20 @@ export abstract class KioskApprovalState extends ApprovalState {
   async sharedData(): Promise<void> {
     await this.readUser();
     if (!(await Singleton.isOnline())) return Singleton.showmsg('Message', 'No internet');
-    if (this.reasonsUrl !== null)
-      await this.loadReasons(this.reasonsUrl, false, { declined: 'No data found', indicator: true });
+    if (this.reasonsUrl === null) return;
+    await this.loadReasons(this.reasonsUrl, false, { declined: 'No data found', indicator: true });
+    await this.getAbsentPolicy();
+  }
+
+  /** The absence count, asked after the reasons with an empty date; only its "false" is told. */
+  async getAbsentPolicy(): Promise<void> {
+    const r = await api.get(withValue(absentPolicy, this.userId, [['from_date', '']]), {
+      envelope: false,
+      // the screen has no words of its own for a refusal or a request that got no answer
+      quiet: (f) => f.kind === 'refused' || f.kind === 'unreached',
+    });
+    if (r.ok && r.status === 200 && textOf(r.body.status) === 'false')
+      oops('No data found', 'assets/nodatafound.png');
   }
 
   /** The three id keys, "approval_by_employee_id" among them, all carry the request's "_id". */

@@ -127,6 +127,16 @@ describe('paging', () => {
     });
   });
 
+  it.each([
+    ['an object', {}],
+    ['a text', 'none'],
+    ['missing', undefined],
+  ])('a "data" that is %s is told as unreadable, not as an empty month', async (_, data) => {
+    script(LIST, { body: { status: true, data } });
+    const s = await opened();
+    expect([s.rows, w.messages()]).toEqual([[], ['Something went wrong']]);
+  });
+
   it('a new status, month or search starts at page 1 again', async () => {
     const s = await opened();
     await s.onEnd();

@@ -3,11 +3,12 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { api, oops } from '../../api-service/request';
 import { navigator } from '../../app/navigator';
-import { onlyRecords, shownText, textOrNull, type Rec } from '../../model/read';
+import { shownText, textOrNull, type Rec } from '../../model/read';
 import { distributeSal } from '../../util/constant-string';
 import { pickMonth } from '../../util/form/datePicker';
 import { TextController } from '../../util/form/TextController';
 import type { Tone } from '../../util/history/HistoryList';
+import { listRows } from '../../util/history/list-rows';
 import { Pager } from '../../util/history/pager';
 import { amountShown } from '../../util/money';
 import { Singleton } from '../../util/singleton';
@@ -99,7 +100,8 @@ export class SalaryDistributionState {
         indicator: reset,
         texts: { refused: 'Something wrong' },
       });
-      return a.ok ? onlyRecords(a.body.data) : null;
+      // a "data" that is no list is an answer not read, not a month without entries
+      return a.ok ? listRows(a.body.data) : null;
     });
     if (!got?.rows) return;
     const rows = got.rows;

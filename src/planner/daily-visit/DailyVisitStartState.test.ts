@@ -259,17 +259,28 @@ describe.each(['DailyVisitB', 'DailyVisitWithoutDependantB'] as const)("%s's new
     expect(body.client_location.name).toBe('Hebbal');
     expect(body.client_project).toEqual({});
   });
+});
 
-  it('sends no "Select client" for a hidden client block', async () => {
-    server.use(
-      http.get('*/planner/v1/sales-visit/setting-b', () => HttpResponse.json({ status: true, data: {} })),
-    );
+it.each([
+  ['DailyVisitA', '/planner/v1/daily-visit/setting', '/planner/v1/daily-visit', null],
+  ['DailyVisitWithoutDependantA', '/planner/v1/daily-visit/setting', '/planner/v1/daily-visit', null],
+  ['DailyVisitB', '/planner/v1/sales-visit/setting-b', '/planner/v1/daily-visit-b', 'Select client'],
+  [
+    'DailyVisitWithoutDependantB',
+    '/planner/v1/sales-visit/setting-b',
+    '/planner/v1/daily-visit-b',
+    'Select client',
+  ],
+] as const)(
+  '%s with the client block hidden sends the client name %s',
+  async (name, settings, path, sent) => {
+    server.use(http.get(`*${settings}`, () => HttpResponse.json({ status: true, data: {} })));
     const s = await opened(name);
     await s.start();
-    const body = JSON.parse(requestsTo('/planner/v1/daily-visit-b')[0].body);
-    expect(body.client).toEqual({ _id: null, name: null });
-  });
-});
+    const body = JSON.parse(requestsTo(path)[0].body);
+    expect(body.client).toEqual({ _id: null, name: sent });
+  },
+);
 
 it.each([
   ['DailyVisitA', 'Fill All Fields'],

@@ -162,7 +162,10 @@ export class DailyVisitStartState {
       this.variant.flow === 'B' && this.clientVisible && !isChosen(p.project) ? {} : choiceBody(p.project);
     const body: Record<string, unknown> = {
       user: this.userId,
-      client: choiceBody(isChosen(p.client) ? p.client : null),
+      // flow B's form holds its hint as the name until a client is chosen, and sends it so
+      client: isChosen(p.client)
+        ? choiceBody(p.client)
+        : { _id: null, name: this.variant.flow === 'B' ? 'Select client' : null },
       visit_source: choiceBody(p.source),
       client_location: choiceBody(p.location),
       client_project: project,

@@ -16,8 +16,9 @@ export const DependentListView = observer(function DependentListView({
 }) {
   return (
     <>
+      {/* no dependents, also after a load that failed: the empty view */}
       {s.records.length === 0 ? (
-        s.noData && Singleton.getNoDataFoundUI('No Dependent Data Available')
+        Singleton.getNoDataFoundUI('No Dependent Data Available')
       ) : (
         <>
           <div className="pf-heading">DEPENDENT LIST</div>

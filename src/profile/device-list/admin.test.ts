@@ -198,11 +198,15 @@ describe('the domain block', () => {
   it.each([
     ['no answer', () => HttpResponse.error()],
     ['an answer that is not JSON', () => new HttpResponse('<html>', { status: 200 })],
+    ['an HTTP 500', () => HttpResponse.json({ status: false, errors: 'Down' }, { status: 500 })],
+    ['an HTTP 404 without a body', () => new HttpResponse(null, { status: 404 })],
   ])('a change with %s says "Error" / "Something went wrong"', async (_n, answer) => {
     server.use(http.patch('*/update-client-status', answer));
     const s = new SystemBlockState();
     await s.updateSystemStatus(false, { type: 'is_active', is_active: 'false' });
-    expect(w.dialogs.last).toMatchObject({ kind: 'msg', title: 'Error', message: 'Something went wrong' });
+    expect(w.dialogs.shown.filter((d) => d.kind !== 'loading')).toEqual([
+      expect.objectContaining({ kind: 'msg', title: 'Error', message: 'Something went wrong' }),
+    ]);
     expect([s.isActive, prefs.read('accessToken')]).toEqual([true, w.token]);
   });
 

@@ -81,8 +81,9 @@ function Tiles({ s, record, n }: { s: DocumentsState; record: Rec; n: number }) 
 export const DocumentsView = observer(function DocumentsView({ state: s }: { state: DocumentsState }) {
   return (
     <>
+      {/* no documents, also after a load that failed: the no-data view */}
       {s.records.length === 0 ? (
-        s.noData && Singleton.getNoDataFoundUI('')
+        Singleton.getNoDataFoundUI('')
       ) : (
         <>
           <div className="pf-heading doc-heading">Document List</div>

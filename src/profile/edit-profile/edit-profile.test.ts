@@ -110,7 +110,7 @@ describe('the profile form', () => {
             mobile_official: '9000000001',
             email_official: 'asha.verma@demo.quorvale.app',
             personal_info: {
-              gender: 'Female',
+              gender: 'FEMALE',
               marital_status: 'Single',
               marriage_date: '',
               date_of_birth: '1994-08-17',

@@ -7,8 +7,16 @@ import { applyOnce } from '../../util/form/FormState';
 import { Singleton } from '../../util/singleton';
 import { cleanedErrors, hasErrors, signOutAfterChange } from '../frame/record';
 
-/** No answer, or one that is not JSON: the send itself failed. */
-const raised = (f: Failure) => f.kind === 'unreadable' || f.kind === 'unreached' || f.kind === 'unknown';
+/** The client answers a 403 as {"errors": "Access Denied"}; any other error status fails the send. */
+const deniedAnswer = (f: Failure): f is Extract<Failure, { kind: 'refused' }> =>
+  f.kind === 'refused' && f.status === 403;
+
+/** No answer, one that is not JSON, or an HTTP error status: the send itself failed. */
+const raised = (f: Failure) =>
+  f.kind === 'unreadable' ||
+  f.kind === 'unreached' ||
+  f.kind === 'unknown' ||
+  (f.kind === 'refused' && !deniedAnswer(f));
 
 export class SystemBlockState {
   /** "Active" whenever the screen opens: a user who can act here is signed in, so the domain is active */
@@ -36,11 +44,11 @@ export class SystemBlockState {
     return applyOnce(this, async () => {
       const r = await api.patch(updateSystemStatusApi, body, {
         online: false,
-        quiet: (f) => f.kind === 'declined' || raised(f),
+        quiet: true,
       });
       if (!r.ok) {
         const f = r.failure;
-        if (f.kind === 'declined' && hasErrors(f.body)) oops(cleanedErrors(f.body));
+        if ((f.kind === 'declined' || deniedAnswer(f)) && hasErrors(f.body)) oops(cleanedErrors(f.body));
         if (raised(f)) Singleton.showmsg('Error', 'Something went wrong');
         return;
       }

@@ -61,30 +61,32 @@ async function filled(): Promise<AddGatePassState> {
 }
 
 describe('the date window', () => {
-  const now = new Date(2024, 2, 10, 9);
-  it.each([
-    ['given', { allowed_past_days: 2, allowed_future_days: '7' }, '2024-03-08', '2024-03-17'],
-    ['missing', {}, '2023-03-11', '2025-03-10'],
-    ['zero', { allowed_past_days: 0, allowed_future_days: 0 }, '2024-03-10', '2024-03-10'],
-    ['no policy yet', null, '2023-03-11', '2025-03-10'],
-  ])('days %s: %s to %s', (_l, policy, first, last) => {
-    expect(dateWindow(policy, now)).toEqual({ first, last });
+  it('is a year either side of now, whatever the policy', () => {
+    expect(dateWindow(new Date(2024, 2, 10, 9))).toEqual({ first: '2023-03-11', last: '2025-03-10' });
   });
 
-  it('keeps picks to the loaded policy and brings a day outside it back to today', async () => {
+  it("applies none of the policy's day limits: a day beyond them is kept and sent", async () => {
     const s = await opened();
     s.pickDay(dayFromToday(30));
     expect(s.day).toBe(dayFromToday(30));
     s.typeEmployee('Ash');
     s.chooseEmployee((await s.employeeSuggestions('Ash'))[0]!);
     await settle();
-    // the demo policy: two days back, seven ahead
-    expect(s.day).toBe(dayFromToday(0));
-    s.pickDay(dayFromToday(8));
+    // the demo policy allows two days back and seven ahead
+    expect(s.day).toBe(dayFromToday(30));
+    s.pickDay(dayFromToday(-200));
+    expect([s.day, s.dateText]).toEqual([
+      dayFromToday(-200),
+      dayFromToday(-200).split('-').reverse().join('-'),
+    ]);
+    s.pickDay(dayFromToday(366));
     s.pickDay('');
-    expect(s.day).toBe(dayFromToday(0));
-    s.pickDay(dayFromToday(-2));
-    expect([s.day, s.dateText]).toEqual([dayFromToday(-2), dayFromToday(-2).split('-').reverse().join('-')]);
+    expect(s.day).toBe(dayFromToday(-200));
+    s.chooseDuration('90');
+    await s.register();
+    // the back end holds the pass to the policy: the day went, and was refused there
+    expect(requestsTo(REGISTER)[0]!.body).toContain(`name="from_date"\r\n\r\n${dayFromToday(-200)}\r\n`);
+    expect(w.messages()).toEqual(['The date is outside the gate pass policy']);
   });
 });
 
@@ -426,7 +428,7 @@ describe('the sample back end', () => {
     ['another actor', (s) => (s.guardId = EMPLOYEE.id), 'Something went wrong!'],
     [
       'a day outside the policy',
-      (s) => ((s.day = dayFromToday(9)), (s.policy = { allowed_future_days: 30 })),
+      (s) => s.pickDay(dayFromToday(9)),
       'The date is outside the gate pass policy',
     ],
     ['a location of no one', (s) => (s.locationId = 'loc-nowhere'), 'Select from location'],

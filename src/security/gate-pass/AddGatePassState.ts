@@ -1,15 +1,7 @@
 // "Add Gate Pass": the guard registers a pass for an employee at the gate, under that employee's policy.
 import { runInAction } from 'mobx';
 import { api, oops } from '../../api-service/request';
-import {
-  intOf,
-  onlyRecords,
-  printedText,
-  recordOf,
-  recordsOf,
-  textOrNumberOf,
-  type Rec,
-} from '../../model/read';
+import { onlyRecords, printedText, recordOf, recordsOf, textOrNumberOf, type Rec } from '../../model/read';
 import { navigator } from '../../app/navigator';
 import { applygatepass, gatepassList, getepass, searchEmp } from '../../util/constant-string';
 import { applied, findIn, Resend, type Lookout } from '../../util/form/resend';
@@ -38,19 +30,13 @@ import { employeeLine } from '../../util/form/suggestions';
 
 const PURPOSE = 'assets/selectpurpose.png';
 export const NO_POLICY = 'Gate Pass Policy Not Assign,Kindly Contact HR Admin ';
-/** the picker's reach either way when the policy names no day count */
-const DEFAULT_DAYS = 365;
+/** the picker's reach either way; the policy's own day limits are the back end's to apply at the gate */
+const PICKER_DAYS = 365;
 const SEARCH = `${searchEmp}userdata?usertype=EMPLOYEE&status=ACTIVE&visit=true&&search=`;
 
-/** The days the policy lets a pass be registered for, around today. */
-export function dateWindow(policy: Rec | null, now: Date): { first: string; last: string } {
-  const days = (v: unknown) => {
-    const n = intOf(v);
-    return n === undefined || n < 0 ? DEFAULT_DAYS : n;
-  };
-  const past = policy ? days(policy.allowed_past_days) : DEFAULT_DAYS;
-  const future = policy ? days(policy.allowed_future_days) : DEFAULT_DAYS;
-  return { first: ymd(addDays(now, -past)), last: ymd(addDays(now, future)) };
+/** The days the guard's picker offers: a year either side of now, whatever the policy. */
+export function dateWindow(now: Date): { first: string; last: string } {
+  return { first: ymd(addDays(now, -PICKER_DAYS)), last: ymd(addDays(now, PICKER_DAYS)) };
 }
 
 export class AddGatePassState extends FormState {
@@ -94,7 +80,7 @@ export class AddGatePassState extends FormState {
   }
 
   get window(): { first: string; last: string } {
-    return dateWindow(this.policy, this.now());
+    return dateWindow(this.now());
   }
 
   private setDay(value: string): void {
@@ -104,7 +90,7 @@ export class AddGatePassState extends FormState {
     this.dateText = formatDate(d, 'dd-MM-yyyy');
   }
 
-  /** A picked day inside the policy's window; anything else (a cancelled picker) changes nothing. */
+  /** A picked day inside the picker's window; anything else (a cancelled picker) changes nothing. */
   pickDay(value: string): void {
     const w = this.window;
     if (value < w.first || value > w.last) return;
@@ -155,7 +141,7 @@ export class AddGatePassState extends FormState {
     void this.getgetepass(this.employeeId);
   }
 
-  /** The chosen employee's gate-pass policy, which decides the proof, the from-location and the days. */
+  /** The chosen employee's gate-pass policy, which decides the proof and the from-location. */
   async getgetepass(id: string): Promise<void> {
     const no = this.policyNo.next();
     const r = await api.get(withValue(getepass, id), { envelope: false });
@@ -177,8 +163,6 @@ export class AddGatePassState extends FormState {
     this.locationName = this.otherLocation ? textOrNumberOf(j.joining_location) : '';
     // the field shows what is sent: the joining location until another is picked
     this.fromLocationText = this.locationName;
-    const w = this.window;
-    if (this.day < w.first || this.day > w.last) this.setDay(ymd(this.now()));
   }
 
   /** The pattern is the text before its "(": a chosen line's own text finds it again. */

@@ -189,7 +189,7 @@ describe('registering', () => {
     });
   });
 
-  it('sends a known employee coming on their own business with "visitor_id" first and "SELF"', async () => {
+  it('sends a known employee coming on their own business with "visitor_id" first, "SELF" and no belong type as "null"', async () => {
     const s = await opened();
     s.pickUserType('EMPLOYEE');
     // the company's own manager, found among its people
@@ -227,7 +227,8 @@ describe('registering', () => {
       meeting_with_user_id: demoUser('manager').id,
       meeting_with_user_name: 'Ravi Kumar',
       visitor_photo: 'data:image/png;base64,',
-      visiter_belong_info: '[{"belong_type":"","belong_type_name":"","name":"","model":"","number":""}]',
+      visiter_belong_info:
+        '[{"belong_type":"null","belong_type_name":"null","name":"","model":"","number":""}]',
     });
   });
 

@@ -9,7 +9,7 @@ import {
   oops,
   type RequestOptions,
 } from '../../api-service/request';
-import { recordsOf, wordsText } from '../../model/read';
+import { recordsOf, textOrNull, wordsText } from '../../model/read';
 import { applyOnce } from '../../util/form/FormState';
 import { applied, Resend } from '../../util/form/resend';
 import { withQuery } from '../../util/url';
@@ -219,8 +219,9 @@ export class VisitorAddState {
     const known = this.visitorId !== 'NA';
     const belonging = JSON.stringify([
       {
-        belong_type: this.belong?.id ?? '',
-        belong_type_name: this.belong?.name ?? '',
+        // a belong type never picked (an employee's visit does not ask for one) goes as "null"
+        belong_type: textOrNull(this.belong?.id),
+        belong_type_name: textOrNull(this.belong?.name),
         name: this.belongingName,
         model: '',
         number: '',

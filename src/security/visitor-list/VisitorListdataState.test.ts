@@ -33,6 +33,9 @@ const settle = () => new Promise((r) => setTimeout(r, 50));
 const replaced = () => navigator.log.filter((l) => l.verb === 'replace').map((l) => l.screen);
 
 describe("the guard's visit list", () => {
+  // the second visit of the gate waits for its host; the fixture's own has no status (tested below)
+  beforeEach(() => void (visitorFixture.visits[1]!.visitor_status = 'pending'));
+
   it("loads the gate's visits of today and the identity-proof kinds", async () => {
     const s = await opened();
     expect(s.rows.map((r) => r._id)).toEqual(['visit-5001', 'visit-5002']);
@@ -96,6 +99,18 @@ describe("the guard's visit list", () => {
     await settle();
     expect(patches()).toEqual([]);
   });
+
+  it.each(['pending', 'Rejected', 'Upload Id Proof'])(
+    'a visit without a status answers %s with "This Visit is Guest out" and sends nothing',
+    async (word) => {
+      visitorFixture.visits[1]!.visitor_status = null;
+      const s = await opened();
+      s.choose(rowOf(s, 'visit-5002'), word);
+      expect(w.dialogs.last).toMatchObject({ title: 'Message', message: 'This Visit is Guest out' });
+      await settle();
+      expect([patches(), navigator.log.filter((l) => l.screen === 'UploadProfile')]).toEqual([[], []]);
+    },
+  );
 
   it('opens the upload for a pending visit', async () => {
     const s = await opened();

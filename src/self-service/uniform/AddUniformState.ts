@@ -70,17 +70,13 @@ export class AddUniformState {
     makeAutoObservable(this, { resend: false }, { autoBind: true });
   }
 
-  /** the gender in upper case: the profile keeps "Female" where the uniform lists say "FEMALE" */
-  private get sex(): string {
-    return this.gender.toUpperCase();
-  }
-
+  // the gender as the profile spells it: "male" or "Female" is neither, and asks for no sizes
   get showsMaleSizes(): boolean {
-    return this.sex === 'MALE' || this.sex === '';
+    return this.gender === 'MALE' || this.gender === '';
   }
 
   get showsFemaleSizes(): boolean {
-    return this.sex === 'FEMALE';
+    return this.gender === 'FEMALE';
   }
 
   /** masters, then profile, then the stored request; offline stops the chain */
@@ -158,8 +154,8 @@ export class AddUniformState {
 
   get checks(): Check[] {
     const p = this.parts;
-    const male = this.sex === 'MALE';
-    const female = this.sex === 'FEMALE';
+    const male = this.gender === 'MALE';
+    const female = this.gender === 'FEMALE';
     return [
       { fails: () => this.gender === '', message: 'User Gender is Required' },
       {

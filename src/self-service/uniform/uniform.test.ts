@@ -125,8 +125,8 @@ describe('the uniform form', () => {
   it.each([
     ['MALE', true, false],
     ['FEMALE', false, true],
-    ['male', true, false],
-    ['Female', false, true],
+    ['male', false, false],
+    ['Female', false, false],
     ['', true, false],
     ['Other', false, false],
   ])('gender %j: shirt and trouser %s, kurta and pyjama %s', async (g, male, female) => {
@@ -137,7 +137,7 @@ describe('the uniform form', () => {
   it('reads her gender from her profile: the kurta and pyjama sizes', async () => {
     const s = new AddUniformState();
     await s.init();
-    expect([s.gender, s.showsFemaleSizes, s.showsMaleSizes]).toEqual(['Female', true, false]);
+    expect([s.gender, s.showsFemaleSizes, s.showsMaleSizes]).toEqual(['FEMALE', true, false]);
   });
 
   it('suggests by any part of the name in any case; typing clears the choice', async () => {
@@ -173,6 +173,18 @@ describe('the uniform form', () => {
     await s.auUniform();
     expect(world.get().w.messages().at(-1)).toBe(message);
     expect(requestsTo(SAVE).filter((r) => r.method === 'POST')).toHaveLength(0);
+  });
+
+  it('a gender in another spelling ("male") asks for no size and sends the sizes held', async () => {
+    const s = await form('male');
+    await s.auUniform();
+    const sent = requestsTo(SAVE).filter((r) => r.method === 'POST');
+    expect(sent).toHaveLength(1);
+    expect(JSON.parse(sent[0]!.body)).toMatchObject({
+      shirt_uniform_size: { _id: null, name: null },
+      trouser_uniform_size: { _id: null, name: null },
+      gender: 'male',
+    });
   });
 
   it('sends the body in key order, sizes held "null" as null, and shows the success view', async () => {

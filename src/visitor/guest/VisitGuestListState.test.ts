@@ -1,9 +1,10 @@
 import { delay, http, HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { visitorBFixture } from '../../../sample-backend/handlers/visitor-b';
+import { script } from '../../../sample-backend/scripted';
 import { requestsTo, useSampleBackend } from '../../../sample-backend/vitest';
 import { navigator } from '../../app/navigator';
-import { setNetwork, webNetwork } from '../../platform/network';
+import { FakeNetwork, setNetwork, webNetwork } from '../../platform/network';
 import { signedIn, worldHooks, type World } from '../../test/world';
 import { VisitGuestListState } from './VisitGuestListState';
 
@@ -41,6 +42,29 @@ describe("the employee's guest list", () => {
       ['seletedDate', s.listDate],
     ]);
     expect([s.allowed, s.expectedTimes]).toEqual([['Approved', 'Rejected', 'Guest out'], true]);
+  });
+
+  it.each<[string, () => void]>([
+    ['offline', () => setNetwork(new FakeNetwork('none'))],
+    ['without an answer', () => script('/find-visit/by-employee/', { networkError: true })],
+  ])('a page that fails %s keeps the status choices and asks no setting', async (_, fail) => {
+    const s = await opened();
+    fail();
+    await s.pickDay(s.today);
+    expect([s.list.rows, s.allowed, s.expectedTimes]).toEqual([
+      [],
+      ['Approved', 'Rejected', 'Guest out'],
+      true,
+    ]);
+    expect(requestsTo('/settings/v1/setting/35', 'GET')).toHaveLength(1);
+  });
+
+  it('a refused page still reads the setting again', async () => {
+    const s = await opened();
+    script('/find-visit/by-employee/', { status: 500, body: { errors: 'Down' } });
+    await s.pickDay(s.today);
+    expect(requestsTo('/settings/v1/setting/35', 'GET')).toHaveLength(2);
+    expect(s.allowed).toHaveLength(3);
   });
 
   it('reads the setting again after every page', async () => {

@@ -2,7 +2,7 @@
 // the end of the list asks for the next page ("No"), an empty page ends the paging. One page load runs
 // at a time; the answer of a load that a fresh one superseded is dropped, never appended.
 import { makeAutoObservable, runInAction } from 'mobx';
-import { api } from '../../api-service/request';
+import { api, unanswered } from '../../api-service/request';
 import type { Rec } from '../../model/read';
 import { listRows } from '../../util/history/list-rows';
 import { Pager } from '../../util/history/pager';
@@ -20,7 +20,8 @@ export class PagedVisits {
 
   /**
    * @param address the list's address for a page
-   * @param after runs once a page answered (or failed), with its word, unless superseded
+   * @param after runs once a page answered (also with a refusal), with its word, unless superseded;
+   *   not after a page that found the device offline or got no answer
    */
   constructor(
     private readonly address: (page: number) => string,
@@ -73,11 +74,14 @@ export class PagedVisits {
   }
 
   private async fetch(word: 'Yes' | 'No'): Promise<void> {
+    let answered = true;
     const got = await this.pager.next(async (page) => {
       const r = await api.get(this.address(page), { texts: { declined: 'No data found' }, image: NO_DATA });
+      answered = r.ok || !(r.failure.kind === 'offline' || unanswered(r.failure));
       return r.ok ? listRows(r.body.data) : null;
     });
-    if (!got) return;
+    // what follows a page follows an answer: offline, or with none, the screen keeps what it had
+    if (!got || !answered) return;
     const rows = got.rows;
     if (rows) runInAction(() => this.rows.push(...rows));
     await this.after(word);

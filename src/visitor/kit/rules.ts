@@ -19,9 +19,12 @@ export const GUARD_WORDS = [
 
 const say = (text: string): GuardOutcome => ({ kind: 'message', text });
 
-/** The guard's rule for a visit's status (a visit without one is "pending") and a chosen word. */
+/**
+ * The guard's rule for a visit's status and a chosen word. A visit without a status (its card reads
+ * "pending") is no pending visit here: every word answers "This Visit is Guest out".
+ */
 export function guardAction(status: string, word: string, tagged: boolean): GuardOutcome {
-  switch (status || 'pending') {
+  switch (status) {
     case 'pending':
       if (word === 'Security Out') return say('This Visit is pending');
       if (word === 'Rejected' || word === 'Waiting') return { kind: 'change' };

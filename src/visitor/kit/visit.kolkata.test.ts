@@ -2,21 +2,27 @@ import { describe, expect, it } from 'vitest';
 import { passCardOf, picturePlaces } from '../VisitorPassState';
 import { mobileProblem } from './mobile';
 import { passFileName } from './pass';
-import { guardAction, hostDecision } from './rules';
+import { guardAction, hostDecision, type GuardOutcome } from './rules';
 import { statusChip, statusIcon } from './status-look';
 import { cardDay, hasPass, idProofPath, localDay, localStamp, orNa, statusWord } from './visit';
 
 describe("the guard's action rules", () => {
-  it.each([
+  it.each<[string, string, boolean, GuardOutcome]>([
     ['pending', 'Security Out', false, { kind: 'message', text: 'This Visit is pending' }],
     ['pending', 'Rejected', false, { kind: 'change' }],
     ['pending', 'Waiting', false, { kind: 'change' }],
     ['pending', 'Upload Id Proof', false, { kind: 'upload' }],
     ['pending', 'Security In', false, { kind: 'message', text: 'This Visit is Pending' }],
     ['pending', 'pending', false, { kind: 'message', text: 'This Visit is Pending' }],
-    // a visit without a status follows the pending rows
-    ['', 'Rejected', false, { kind: 'change' }],
-    ['', 'Security Out', false, { kind: 'message', text: 'This Visit is pending' }],
+    // a visit without a status does not follow the pending rows: every word, nothing sent
+    ...['Waiting', 'pending', 'Security In', 'Security Out', 'Rejected', 'Upload Id Proof'].map(
+      (word): [string, string, boolean, GuardOutcome] => [
+        '',
+        word,
+        false,
+        { kind: 'message', text: 'This Visit is Guest out' },
+      ],
+    ),
     ['Approved', 'Security In', false, { kind: 'tag' }],
     ['Approved', 'Security In', true, { kind: 'change' }],
     ['Approved', 'Upload Id Proof', true, { kind: 'upload' }],

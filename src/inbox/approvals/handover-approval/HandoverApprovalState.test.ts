@@ -60,7 +60,7 @@ describe('handover approval: sections', () => {
 });
 
 describe('handover approval: assignment', () => {
-  it('searches from the third character, leaving out the leaving colleague, values encoded', async () => {
+  it('searches from the third character, the request id as "notincludeuid", values encoded', async () => {
     const { a, s } = await open();
     s.typeEmployee('As');
     s.typeEmployee('Ash a&b');
@@ -69,7 +69,7 @@ describe('handover approval: assignment', () => {
     expect(q).toEqual([
       ['usertype', 'EMPLOYEE'],
       ['status', 'ACTIVE'],
-      ['notincludeuid', a.employee_id],
+      ['notincludeuid', a._id],
       ['search', 'Ash a&b'],
       ['page', '1'],
       ['limit', '30'],

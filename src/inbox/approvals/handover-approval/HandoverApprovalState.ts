@@ -59,7 +59,7 @@ export class HandoverApprovalState extends ApprovalState {
     const url = withQuery(`${searchEmp}userdata`, [
       ['usertype', 'EMPLOYEE'],
       ['status', 'ACTIVE'],
-      ['notincludeuid', textOrNull(this.item.employee_id)],
+      ['notincludeuid', textOrNull(this.item._id)],
       ['search', text],
       ['page', 1],
       ['limit', 30],

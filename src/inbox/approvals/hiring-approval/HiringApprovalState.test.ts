@@ -116,6 +116,7 @@ describe('hiring approval: re-read and dialogs', () => {
     [{ body: { status: false } }, 'No Data Available!'],
     [{ status: 500, body: {} }, 'Unexpected error occurred. Please try again.'],
     [{ networkError: true }, 'An error occurred while fetching data.'],
+    [{ raw: '<html>busy</html>' }, 'An error occurred while fetching data.'],
   ])('a re-read answered %o says %s', async (answer, message) => {
     const a = seedHiring(demoUser('employee'));
     script(`/inboxlist/${a._id}`, answer);

@@ -21,6 +21,7 @@ import {
   positionType,
 } from './hiring-rules';
 
+const FETCH_FAILED = 'An error occurred while fetching data.';
 const row = (label: string, value: string): DetailsRow => ({ label, value });
 const name = (r: Rec, key: string, inner = 'name') => textOrEmpty(recordOf(r[key])[inner]);
 
@@ -93,7 +94,9 @@ export class HiringApprovalState extends ApprovalState {
   async getInboxListData(): Promise<void> {
     const d = await readEntry(getHiringApprovalData + pathValue(textOrNull(this.item._id)), {
       none: 'No Data Available!',
-      unreached: 'An error occurred while fetching data.',
+      // no answer and an answer that cannot be read fail alike
+      unreached: FETCH_FAILED,
+      unreadable: FETCH_FAILED,
     });
     if (!d) return;
     if (!isRecord(d.existsEmployee_data)) return oops('No employee data available');

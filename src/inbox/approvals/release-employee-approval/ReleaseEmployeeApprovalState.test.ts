@@ -81,6 +81,8 @@ describe('employee release approval', () => {
     ],
     ['"status" as text', (at) => script(at, { body: { status: 'true', error: 'Later' } }), 'Oops!', 'Later'],
     ['403', (at) => script(at, { status: 403, body: { errors: 'Access Denied' } }), 'Oops!', 'Access Denied'],
+    ['a raised 500', (at) => script(at, { status: 500, body: { errors: 'Down' } }), 'Error', 'Down'],
+    ['a raised 404', (at) => script(at, { status: 404, body: {} }), 'Error', 'Not Found'],
     ['no voucher', (at) => script(at, { body: { status: true, userData: {} } }), 'Oops!', 'No data found'],
     [
       'bad base64',

@@ -10,7 +10,9 @@ import { withValue } from '../../../util/url';
 import { entryRefusal, oops } from '../../frame/ApprovalState';
 import { NO_POLICY, RequestApprovalState } from '../../frame/RequestApprovalState';
 
-const raised = (f: Failure) => f.kind === 'unreached' || f.kind === 'unreadable';
+/** What the client raises: no answer, one that is not JSON, an error status but the 403 it answers. */
+const raised = (f: Failure) =>
+  f.kind === 'unreached' || f.kind === 'unreadable' || (f.kind === 'refused' && f.status !== 403);
 
 export class ReleaseEmployeeApprovalState extends RequestApprovalState {
   protected readonly decisionUrl = releaseEmployeeApprovalApi;
@@ -45,7 +47,7 @@ export class ReleaseEmployeeApprovalState extends RequestApprovalState {
         quiet: raised,
       });
       if (!r.ok) {
-        // no answer, or one that is not JSON: the error itself, under "Error"
+        // the error itself, under "Error"
         const f = r.failure;
         if (raised(f))
           void Singleton.showImageDialog(
