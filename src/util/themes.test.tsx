@@ -130,6 +130,17 @@ describe('theme roles and the app-wide notifier', () => {
     },
   );
 
+  it.each(['0', '1', 'g', 'r', 'b', 'o'])(
+    '"%s": the named grey and blue of the screens\' texts read on the grey sheet, whatever the theme',
+    (choice) => {
+      const v = themeVariables(themeFor(choice));
+      expect(v['--q-blue-text']).toBe('#1972B9');
+      expect(v['--q-grey-text']).toBe('#6B6B6B');
+      for (const c of [v['--q-blue-text']!, v['--q-grey-text']!])
+        expect(contrastRatio(c, v['--q-surface']!)).toBeGreaterThanOrEqual(4.5);
+    },
+  );
+
   it('the ink on a fill is white where white reads, else black', () => {
     expect(inkOn('#3F51B5')).toBe('#FFFFFF');
     expect(inkOn('#000000')).toBe('#FFFFFF');

@@ -10,6 +10,8 @@ const red = '#F44336';
 const orange = '#FF9800';
 const indigo = '#3F51B5';
 const sheet = '#F2F2F2';
+/** Material's blue, the colour a screen's own "blue" names */
+const blue = '#2196F3';
 
 export interface TextStyle {
   size: number;
@@ -269,6 +271,14 @@ function accentVariables(t: AppTheme): Record<string, string> {
   };
 }
 
+/** The palette's named colours a screen draws text in, each in a shade that reads on the light layers. */
+function namedTextVariables(): Record<string, string> {
+  return {
+    '--q-grey-text': readableShade(grey),
+    '--q-blue-text': readableShade(blue),
+  };
+}
+
 function primaryContrast(t: AppTheme): string {
   if (t.button.text === t.primary) return t.button.fill;
   return contrastRatio(t.button.text, t.primary) >= READABLE ? t.button.text : inkOn(t.primary);
@@ -278,6 +288,7 @@ function primaryContrast(t: AppTheme): string {
 export function themeVariables(t: AppTheme): Record<string, string> {
   return {
     ...accentVariables(t),
+    ...namedTextVariables(),
     ...textVariables(t),
     ...cardVariables(),
     '--ion-color-primary': t.primary,
