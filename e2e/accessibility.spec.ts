@@ -130,10 +130,15 @@ async function axeFaults(page: Page): Promise<string[]> {
 // the stored "darkMode" choice of each theme
 const themes = { light: '0', dark: '1', green: 'g', red: 'r', blue: 'b', yellow: 'o' } as const;
 
-/** Opens every later page of the test in the theme this "darkMode" choice names. */
+/**
+ * Opens every later page of the test in the theme this "darkMode" choice names, with no page
+ * transitions: each screen stands at once, so six walks stay short.
+ */
 async function inTheme(page: Page, choice: string): Promise<void> {
   await page.addInitScript((c) => {
     localStorage.setItem('CapacitorStorage.darkMode', JSON.stringify(c));
+    const w = window as unknown as { Ionic?: { config?: Record<string, unknown> } };
+    w.Ionic = { ...w.Ionic, config: { ...w.Ionic?.config, animated: false } };
   }, choice);
 }
 
@@ -166,12 +171,12 @@ for (const [theme, darkMode] of Object.entries(themes))
         analysis.getByRole('region', { name: chart }).locator(`[data-testid="pie"][data-label="${chart}"]`),
       ).toHaveAttribute('data-count', /^[1-9]/);
     found['analysis charts'] = await axeFaults(page);
+    found['back bar'] = await unreadableBar(analysis);
 
     await page.goto('/leave');
     const leave = screen(page, 'Leave');
     await expect(leave.getByRole('heading', { name: 'APPLY LEAVE' })).toBeVisible();
     found['leave form'] = await axeFaults(page);
-    found['back bar'] = await unreadableBar(leave);
 
     // the earnings in green, the deductions in red
     await page.goto('/SalarySlip');
