@@ -9,8 +9,10 @@ import {
   phoneAtOffice,
   requests,
   resetBackend,
+  atTheEdges,
   screen,
   signIn,
+  unreadableBar,
 } from './helpers';
 
 // What a screen reader meets on the main screens: every button, field, switch and radio has a name,
@@ -125,64 +127,143 @@ async function axeFaults(page: Page): Promise<string[]> {
   });
 }
 
-test('a form, a list, an approval, a dialog and the charts hold nothing of critical or serious impact', async ({
-  page,
-}) => {
-  // a missing punch waits for the manager
-  const seeded = await fetch(`${BACKEND}/__inbox/seed`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ count: 1, apply_type: 'MISSING PUNCH' }),
+// the stored "darkMode" choice of each theme
+const themes = { light: '0', dark: '1', green: 'g', red: 'r', blue: 'b', yellow: 'o' } as const;
+
+/**
+ * Opens every later page of the test in the theme this "darkMode" choice names, with no page
+ * transitions: each screen stands at once, so six walks stay short.
+ */
+async function inTheme(page: Page, choice: string): Promise<void> {
+  await page.addInitScript((c) => {
+    localStorage.setItem('CapacitorStorage.darkMode', JSON.stringify(c));
+    const w = window as unknown as { Ionic?: { config?: Record<string, unknown> } };
+    w.Ionic = { ...w.Ionic, config: { ...w.Ionic?.config, animated: false } };
+  }, choice);
+}
+
+for (const [theme, darkMode] of Object.entries(themes))
+  test(`in the ${theme} theme a form, a list, an approval, a dialog and the charts hold nothing of critical or serious impact, and the bars read`, async ({
+    page,
+  }) => {
+    await inTheme(page, darkMode);
+    // a missing punch waits for the manager
+    const seeded = await fetch(`${BACKEND}/__inbox/seed`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ count: 1, apply_type: 'MISSING PUNCH' }),
+    });
+    expect(seeded.ok).toBe(true);
+    await signIn(page, 'manager');
+    await closeAnnouncements(page);
+    const found: Record<string, string[]> = {};
+
+    const dashboard = screen(page, 'Dashboard');
+    await expect(dashboard.getByTestId('inbox')).toBeVisible();
+    await expect(dashboard.locator('canvas').first()).toBeVisible();
+    found['dashboard charts'] = await axeFaults(page);
+    found['main bar'] = await unreadableBar(dashboard);
+
+    await openMenuItem(page, 'Reports', 'Attendance Analysis');
+    const analysis = screen(page, 'AttendanceAnalysis').last();
+    for (const chart of ['Company wise', 'Location wise'])
+      await expect(
+        analysis.getByRole('region', { name: chart }).locator(`[data-testid="pie"][data-label="${chart}"]`),
+      ).toHaveAttribute('data-count', /^[1-9]/);
+    found['analysis charts'] = await axeFaults(page);
+    found['back bar'] = await unreadableBar(analysis);
+
+    await page.goto('/leave');
+    const leave = screen(page, 'Leave');
+    await expect(leave.getByRole('heading', { name: 'APPLY LEAVE' })).toBeVisible();
+    found['leave form'] = await axeFaults(page);
+
+    // the earnings in green, the deductions in red
+    await page.goto('/SalarySlip');
+    const slip = screen(page, 'SalarySlip');
+    await expect(slip.getByTestId('net-pay')).not.toHaveText('0');
+    await expect(slip.locator('.pr-green').first()).toBeVisible();
+    found['salary slip'] = await axeFaults(page);
+
+    // a history list with its status badges
+    await page.goto('/s/SalaryDistribution');
+    const distribution = screen(page, 'SalaryDistribution');
+    await expect(distribution.getByTestId('distribution-status').first()).toBeVisible();
+    found['distribution list'] = await axeFaults(page);
+
+    // the month's table under its grey column heads
+    await page.goto('/s/Attendance');
+    const month = screen(page, 'Attendance');
+    await expect(month.locator('.qv-month-heads').first()).toBeVisible();
+    found['attendance calendar'] = await axeFaults(page);
+
+    await page.goto('/pendingList');
+    const inbox = screen(page, 'Inbox');
+    await expect(inbox.getByText('PENDING REQUEST')).toBeVisible();
+    await expect(inbox.getByRole('button', { name: /^Open / }).first()).toBeVisible();
+    found['pending list'] = await axeFaults(page);
+
+    const { own } = await openPending(page, 'MISSING PUNCH', 'MissingPunchApproval');
+    await expect(own.getByRole('button', { name: 'Submit' })).toBeVisible();
+    found.approval = await axeFaults(page);
+
+    // the rows' master switches stand beside their headers, not inside them; its button stands on the
+    // theme's own colour
+    await page.goto('/s/NotificationSetting');
+    const alerts = screen(page, 'NotificationSetting');
+    await expect(alerts.getByRole('switch').first()).toBeVisible();
+    found['alert settings'] = await axeFaults(page);
+
+    await page.goto('/s/UiKitDemo');
+    await screen(page, 'UiKitDemo').getByRole('button', { name: 'Filter', exact: true }).click();
+    await expect(page.locator('[data-dialog="filter"]').getByText('Add Filter')).toBeVisible();
+    found['filter dialog'] = await axeFaults(page);
+
+    expect(found).toEqual(Object.fromEntries(Object.keys(found).map((k) => [k, []])));
   });
-  expect(seeded.ok).toBe(true);
-  await signIn(page, 'manager');
+
+test("a visitor inside is drawn in blue on the guard's visit list, whatever the theme", async ({ page }) => {
+  await signIn(page, 'guard');
+  await closeAnnouncements(page);
+  const drawn: Record<string, string> = {};
+  for (const [theme, darkMode] of Object.entries(themes)) {
+    await page.evaluate(
+      (c) => localStorage.setItem('CapacitorStorage.darkMode', JSON.stringify(c)),
+      darkMode,
+    );
+    await page.goto('/s/VisitorListdata');
+    await expect(page.locator('html')).toHaveAttribute('data-theme', theme);
+    const list = screen(page, 'VisitorListdata');
+    const inside = list.locator('[data-testid="visit-card"]', { hasText: 'Security In' }).first();
+    await expect(inside).toBeVisible();
+    const name = inside.locator('.qv-info-row', { hasText: 'Visitor Name:' }).locator('.qv-info-value');
+    const other = list.locator('[data-testid="visit-card"]', { hasNotText: 'Security In' }).first();
+    await expect(other).toBeVisible();
+    const plain = other.locator('.qv-info-row', { hasText: 'Visitor Name:' }).locator('.qv-info-value');
+    drawn[theme] =
+      `${await name.evaluate((e) => getComputedStyle(e).color)} / ${await plain.evaluate((e) => getComputedStyle(e).color)}`;
+  }
+  // blue (a shade of Material's that reads on the sheet), the others black
+  const blue = 'rgb(25, 114, 185) / rgb(0, 0, 0)';
+  expect(drawn).toEqual(Object.fromEntries(Object.keys(themes).map((t) => [t, blue])));
+});
+
+test("content standing straight on the frame's body keeps off both screen edges", async ({ page }) => {
+  await inTheme(page, '1');
+  await signIn(page, 'employee');
   await closeAnnouncements(page);
   const found: Record<string, string[]> = {};
-
-  const dashboard = screen(page, 'Dashboard');
-  await expect(dashboard.getByTestId('inbox')).toBeVisible();
-  await expect(dashboard.locator('canvas').first()).toBeVisible();
-  found['dashboard charts'] = await axeFaults(page);
-
-  await openMenuItem(page, 'Reports', 'Attendance Analysis');
-  const analysis = screen(page, 'AttendanceAnalysis').last();
-  for (const chart of ['Company wise', 'Location wise'])
-    await expect(
-      analysis.getByRole('region', { name: chart }).locator(`[data-testid="pie"][data-label="${chart}"]`),
-    ).toHaveAttribute('data-count', /^[1-9]/);
-  found['analysis charts'] = await axeFaults(page);
-
-  await page.goto('/leave');
-  await expect(screen(page, 'Leave').getByRole('heading', { name: 'APPLY LEAVE' })).toBeVisible();
-  found['leave form'] = await axeFaults(page);
-
-  // the earnings in green, the deductions in red
-  await page.goto('/SalarySlip');
-  const slip = screen(page, 'SalarySlip');
-  await expect(slip.getByTestId('net-pay')).not.toHaveText('0');
-  await expect(slip.locator('.pr-green').first()).toBeVisible();
-  found['salary slip'] = await axeFaults(page);
-
-  await page.goto('/pendingList');
-  const inbox = screen(page, 'Inbox');
-  await expect(inbox.getByText('PENDING REQUEST')).toBeVisible();
-  await expect(inbox.getByRole('button', { name: /^Open / }).first()).toBeVisible();
-  found['pending list'] = await axeFaults(page);
-
-  const { own } = await openPending(page, 'MISSING PUNCH', 'MissingPunchApproval');
-  await expect(own.getByRole('button', { name: 'Submit' })).toBeVisible();
-  found.approval = await axeFaults(page);
-
-  // the rows' master switches stand beside their headers, not inside them
-  await page.goto('/s/NotificationSetting');
-  const alerts = screen(page, 'NotificationSetting');
-  await expect(alerts.getByRole('switch').first()).toBeVisible();
-  found['alert settings'] = await axeFaults(page);
-
-  await page.goto('/s/UiKitDemo');
-  await screen(page, 'UiKitDemo').getByRole('button', { name: 'Filter', exact: true }).click();
-  await expect(page.locator('[data-dialog="filter"]').getByText('Add Filter')).toBeVisible();
-  found['filter dialog'] = await axeFaults(page);
-
-  expect(found).toEqual(Object.fromEntries(Object.keys(found).map((k) => [k, []])));
+  const screens: [string, (s: Locator) => Locator][] = [
+    ['OtherList', (s) => s.getByTestId('claim-add')],
+    ['TdsComputation', (s) => s.locator('[data-part="figures"]')],
+    ['ITDeclarationList', (s) => s.locator('[data-part="house-rent"]')],
+    ['SalaryStructure', (s) => s.getByRole('combobox', { name: 'Month' })],
+  ];
+  for (const [name, loaded] of screens) {
+    await page.goto(`/s/${name}`);
+    const s = screen(page, name);
+    await expect(loaded(s).first()).toBeVisible();
+    found[name] = await atTheEdges(s, 12);
+  }
+  expect(found).toEqual(Object.fromEntries(screens.map(([k]) => [k, []])));
 });

@@ -560,3 +560,70 @@ export async function backKey(page: Page): Promise<void> {
     handlers.sort((a, b) => b[0] - a[0])[0]?.[1]();
   });
 }
+
+/**
+ * The title and icons of the frame's bar in `scope` whose contrast with the bar's colour is below
+ * `min` (the bar's colour is painted on a layer of its own, which axe-core cannot see through).
+ */
+export async function unreadableBar(scope: Locator, min = 4.5): Promise<string[]> {
+  const bar = scope.locator('.frame-toolbar').first();
+  await expect(bar.locator('.frame-title')).toBeVisible();
+  await expect(bar.locator('.frame-bar-button').first()).toBeVisible();
+  return bar.evaluate((el, least) => {
+    const rgb = (c: string) => (c.match(/[\d.]+/g) ?? []).slice(0, 3).map(Number);
+    const luminance = (c: string) => {
+      const lin = (v: number) => ((v /= 255) <= 0.03928 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4);
+      const [r, g, b] = rgb(c).map(lin) as [number, number, number];
+      return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+    };
+    const contrast = (a: string, b: string) => {
+      const [x, y] = [luminance(a), luminance(b)].sort((p, q) => q - p) as [number, number];
+      return (x + 0.05) / (y + 0.05);
+    };
+    const under = getComputedStyle(el, '::before').backgroundColor;
+    const inks = [...el.querySelectorAll('.frame-title, .frame-bar-button .glyph')].map((e) => ({
+      name: e.classList.contains('glyph')
+        ? `icon "${e.closest('button')?.getAttribute('aria-label') ?? ''}"`
+        : `title "${e.textContent ?? ''}"`,
+      color: getComputedStyle(e).color,
+    }));
+    return inks
+      .map((i) => ({ ...i, ratio: contrast(i.color, under) }))
+      .filter((i) => i.ratio < least)
+      .map((i) => `${i.name} ${i.ratio.toFixed(2)}:1 (${i.color} on ${under})`);
+  }, min);
+}
+
+/**
+ * The texts, fields and buttons on the screen's body in `scope` that come closer than `margin` px to
+ * the screen's left or right edge (a tab bar spans the width by design and is left out).
+ */
+export function atTheEdges(scope: Locator, margin: number): Promise<string[]> {
+  return scope.locator('.frame-body').evaluate((body, m) => {
+    const width = document.documentElement.clientWidth;
+    const found = new Set<string>();
+    const note = (what: string, r: DOMRect) => {
+      if (r.width < 1 || r.height < 1) return;
+      if (r.left < m || r.right > width - m)
+        found.add(`${what.trim().slice(0, 40)} (${Math.round(r.left)}..${Math.round(r.right)} of ${width})`);
+    };
+    const tabs = (e: Element) => e.closest('[role="tablist"], [role="tab"]') !== null;
+    const walker = document.createTreeWalker(body, NodeFilter.SHOW_TEXT);
+    for (let n = walker.nextNode(); n; n = walker.nextNode()) {
+      const host = n.parentElement;
+      if (!n.textContent?.trim() || !host || tabs(host)) continue;
+      if (!host.checkVisibility({ opacityProperty: true, visibilityProperty: true })) continue;
+      const range = document.createRange();
+      range.selectNodeContents(n);
+      note(`"${n.textContent}"`, range.getBoundingClientRect());
+    }
+    for (const e of body.querySelectorAll('button, ion-button, input, .qv-combo-box, .qv-pick-box')) {
+      if (tabs(e) || !e.checkVisibility({ opacityProperty: true, visibilityProperty: true })) continue;
+      note(
+        `${e.tagName.toLowerCase()} ${e.getAttribute('aria-label') ?? e.textContent ?? ''}`,
+        e.getBoundingClientRect(),
+      );
+    }
+    return [...found];
+  }, margin);
+}

@@ -2,6 +2,7 @@ import { act, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import {
   contrastRatio,
+  inkOn,
   readableShade,
   startThemeNotifier,
   themeFor,
@@ -78,11 +79,12 @@ describe('theme roles and the app-wide notifier', () => {
   });
 
   it.each(['0', '1', 'g', 'r', 'b', 'o'])(
-    '"%s": the accent reads at 4.5:1 on white and under its own text, in the theme\'s hue',
+    '"%s": the accent reads at 4.5:1 on the grey sheet, on white and under its own text, in the theme\'s hue',
     (choice) => {
       const t = themeFor(choice);
       const v = themeVariables(t);
       const accent = v['--q-accent']!;
+      expect(contrastRatio(accent, v['--q-surface']!)).toBeGreaterThanOrEqual(4.5);
       expect(contrastRatio(accent, '#FFFFFF')).toBeGreaterThanOrEqual(4.5);
       expect(contrastRatio(accent, v['--q-accent-contrast']!)).toBeGreaterThanOrEqual(4.5);
       // a shade of the theme's own colour: the channels keep their proportions
@@ -97,8 +99,53 @@ describe('theme roles and the app-wide notifier', () => {
 
   it('a colour that already reads stays as it is; a pale one turns darker', () => {
     expect(readableShade('#3F51B5')).toBe('#3F51B5');
-    expect(readableShade('#2DD55B')).toBe('#1D883A');
+    // read on the grey sheet, not only on white, where the shade read at 4.07 to 4.17
+    expect(readableShade('#2DD55B')).toBe('#1A7C35');
+    expect(contrastRatio(readableShade('#4CAF50'), '#F2F2F2')).toBeGreaterThanOrEqual(4.5);
     expect(contrastRatio('#FFFFFF', '#000000')).toBeCloseTo(21);
+  });
+
+  it.each([
+    ['0', '#FFFFFF', '#000000'],
+    ['1', '#000000', '#FFFFFF'],
+    ['b', '#3F51B5', '#FFFFFF'],
+    // light bars take the toolkit's dark ink: white read at 2.78, 3.68 and 2.16 there
+    ['g', '#4CAF50', '#000000'],
+    ['r', '#F44336', '#000000'],
+    ['o', '#FF9800', '#000000'],
+  ])('"%s": the app bar keeps its colour %s and draws its title and icons in %s', (choice, bar, ink) => {
+    const v = themeVariables(themeFor(choice));
+    expect(v['--ion-toolbar-background']).toBe(bar);
+    expect(v['--ion-toolbar-color']).toBe(ink);
+    expect(contrastRatio(bar, ink)).toBeGreaterThanOrEqual(4.5);
+  });
+
+  it.each(['0', '1', 'g', 'r', 'b', 'o'])(
+    '"%s": what is drawn on the theme\'s own colour reads there, and its fill stays the theme\'s',
+    (choice) => {
+      const t = themeFor(choice);
+      const v = themeVariables(t);
+      expect(v['--ion-color-primary']).toBe(t.primary);
+      expect(contrastRatio(v['--ion-color-primary-contrast']!, t.primary)).toBeGreaterThanOrEqual(4.5);
+    },
+  );
+
+  it.each(['0', '1', 'g', 'r', 'b', 'o'])(
+    '"%s": the named grey and blue of the screens\' texts read on the grey sheet, whatever the theme',
+    (choice) => {
+      const v = themeVariables(themeFor(choice));
+      expect(v['--q-blue-text']).toBe('#1972B9');
+      expect(v['--q-grey-text']).toBe('#6B6B6B');
+      for (const c of [v['--q-blue-text']!, v['--q-grey-text']!])
+        expect(contrastRatio(c, v['--q-surface']!)).toBeGreaterThanOrEqual(4.5);
+    },
+  );
+
+  it('the ink on a fill is white where white reads, else black', () => {
+    expect(inkOn('#3F51B5')).toBe('#FFFFFF');
+    expect(inkOn('#000000')).toBe('#FFFFFF');
+    expect(inkOn('#FF9800')).toBe('#000000');
+    expect(inkOn('#FFFFFF')).toBe('#000000');
   });
 
   it('every theme gives the same card: elevation 5 with a grey shadow at 20 %', () => {

@@ -10,6 +10,8 @@ const red = '#F44336';
 const orange = '#FF9800';
 const indigo = '#3F51B5';
 const sheet = '#F2F2F2';
+/** Material's blue, the colour a screen's own "blue" names */
+const blue = '#2196F3';
 
 export interface TextStyle {
   size: number;
@@ -53,13 +55,60 @@ export interface AppTheme {
   };
 }
 
+const channels = (hex: string): [number, number, number] => {
+  const x = hex.replace('#', '');
+  return [0, 2, 4].map((i) => parseInt(x.slice(i, i + 2), 16)) as [number, number, number];
+};
+
+/** Relative luminance of a "#RRGGBB" colour, as the contrast rules define it. */
+function luminance(hex: string): number {
+  const lin = (v: number) => ((v /= 255) <= 0.03928 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4);
+  const [r, g, b] = channels(hex).map(lin) as [number, number, number];
+  return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+}
+
+/** The contrast ratio of two "#RRGGBB" colours (1 to 21). */
+export function contrastRatio(a: string, b: string): number {
+  const [x, y] = [luminance(a), luminance(b)].sort((p, q) => q - p) as [number, number];
+  return (x + 0.05) / (y + 0.05);
+}
+
+/** What normal text needs against what is under it. */
+const READABLE = 4.5;
+
+/** White where white text reads on the colour, else black: the ink drawn on a fill of it. */
+export function inkOn(fill: string): string {
+  return contrastRatio(white, fill) >= READABLE ? white : black;
+}
+
+/**
+ * The colour itself, or the first darker shade of its hue that reads at 4.5:1 on the light layers
+ * (text on the grey sheet and on white, white text on it as a fill).
+ */
+export function readableShade(hex: string): string {
+  const rgb = channels(hex);
+  for (let k = 1; k > 0; k -= 0.02) {
+    const shade = `#${rgb
+      .map((v) =>
+        Math.round(v * k)
+          .toString(16)
+          .padStart(2, '0'),
+      )
+      .join('')
+      .toUpperCase()}`;
+    if (contrastRatio(shade, sheet) >= READABLE) return shade;
+  }
+  return black;
+}
+
 function coloured(name: AppTheme['name'], c: string): AppTheme {
   return {
     name,
     primary: c,
     hint: c,
     background: c,
-    appBar: { background: c, foreground: white },
+    // the toolkit's title and icons: white on a dark bar, dark ink on a light one
+    appBar: { background: c, foreground: inkOn(c) },
     icon: c,
     listTileIcon: c,
     fab: c,
@@ -208,44 +257,6 @@ function cardVariables(): Record<string, string> {
   };
 }
 
-const channels = (hex: string): [number, number, number] => {
-  const x = hex.replace('#', '');
-  return [0, 2, 4].map((i) => parseInt(x.slice(i, i + 2), 16)) as [number, number, number];
-};
-
-/** Relative luminance of a "#RRGGBB" colour, as the contrast rules define it. */
-function luminance(hex: string): number {
-  const lin = (v: number) => ((v /= 255) <= 0.03928 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4);
-  const [r, g, b] = channels(hex).map(lin) as [number, number, number];
-  return 0.2126 * r + 0.7152 * g + 0.0722 * b;
-}
-
-/** The contrast ratio of two "#RRGGBB" colours (1 to 21). */
-export function contrastRatio(a: string, b: string): number {
-  const [x, y] = [luminance(a), luminance(b)].sort((p, q) => q - p) as [number, number];
-  return (x + 0.05) / (y + 0.05);
-}
-
-/**
- * The colour itself, or the first darker shade of its hue that reads at 4.5:1 on white (text on the
- * light surfaces, white text on it as a fill).
- */
-export function readableShade(hex: string): string {
-  const rgb = channels(hex);
-  for (let k = 1; k > 0; k -= 0.02) {
-    const shade = `#${rgb
-      .map((v) =>
-        Math.round(v * k)
-          .toString(16)
-          .padStart(2, '0'),
-      )
-      .join('')
-      .toUpperCase()}`;
-    if (contrastRatio(shade, white) >= 4.5) return shade;
-  }
-  return black;
-}
-
 /**
  * The colour that stands for the theme on the light layers (screens' bodies, cards, fields, dialogs,
  * sheets, the way-in card): black where the theme's colour is white (the light and the dark theme),
@@ -260,15 +271,30 @@ function accentVariables(t: AppTheme): Record<string, string> {
   };
 }
 
+/** The palette's named colours a screen draws text in, each in a shade that reads on the light layers. */
+function namedTextVariables(): Record<string, string> {
+  return {
+    '--q-grey-text': readableShade(grey),
+    '--q-blue-text': readableShade(blue),
+  };
+}
+
+function primaryContrast(t: AppTheme): string {
+  if (t.button.text === t.primary) return t.button.fill;
+  return contrastRatio(t.button.text, t.primary) >= READABLE ? t.button.text : inkOn(t.primary);
+}
+
 /** The CSS variables a theme sets on the app's root element. */
 export function themeVariables(t: AppTheme): Record<string, string> {
   return {
     ...accentVariables(t),
+    ...namedTextVariables(),
     ...textVariables(t),
     ...cardVariables(),
     '--ion-color-primary': t.primary,
-    // the dark theme's button text is as white as its primary colour: its fill is the readable one
-    '--ion-color-primary-contrast': t.button.text === t.primary ? t.button.fill : t.button.text,
+    // what is drawn on the theme's colour itself (a raised button on the screen's background): the
+    // theme's button text where it reads there, else the ink that does; the dark theme's fill is black
+    '--ion-color-primary-contrast': primaryContrast(t),
     '--ion-color-primary-shade': t.primary,
     '--ion-color-primary-tint': t.primary,
     '--ion-background-color': t.background,

@@ -37,7 +37,7 @@ export const SalaryStructureView = observer(function SalaryStructureView({
 }) {
   const { earnings, deductions, contributions, totals } = s.shown;
   return (
-    <div data-part="salary-structure">
+    <div data-part="salary-structure" className="frame-margins">
       <div className="pr-top">
         <span className="pr-caption">SALARY STRUCTURE LIST</span>
         <TypeAhead<string>

@@ -19,7 +19,7 @@ export const TaxTabView = observer(function TaxTabView({ state: s }: { state: Ta
   const c = s.computation;
   const year = { text: '', setText: () => undefined };
   return (
-    <div data-screen={s.tab.screen}>
+    <div data-screen={s.tab.screen} className="frame-margins">
       <div className="pr-caption">INCOME TAX CALCULATION</div>
       <TypeAhead<YearOption>
         controller={year}

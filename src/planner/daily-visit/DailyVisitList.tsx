@@ -40,7 +40,7 @@ export const DailyVisitListView = observer(function DailyVisitListView({
   return (
     <div data-testid="visit-list">
       <div className="hist-heading">
-        <strong style={{ color: '#777' }}>VISIT LIST</strong>
+        <strong style={{ color: 'var(--q-grey-text)' }}>VISIT LIST</strong>
         <IonButton fill="clear" data-testid="visit-filter" onClick={s.openFilter}>
           Filter
         </IonButton>

@@ -199,7 +199,7 @@ export const ITDeclarationListView = observer(function ITDeclarationListView({
 }) {
   const year = { text: s.financialYear, setText: (t: string) => s.setFinancialYear(t) };
   return (
-    <div data-part="it-declaration">
+    <div data-part="it-declaration" className="frame-margins">
       <div style={{ width: '50%', marginLeft: 'auto' }}>
         {getDynamicDropDown<Rec>(
           year,

@@ -16,7 +16,7 @@ export const TDSDeductionView = observer(function TDSDeductionView({
 }) {
   const year = { text: s.yearText, setText: (t: string) => s.setYearText(t) };
   return (
-    <div data-part="tds-deduction">
+    <div data-part="tds-deduction" className="frame-margins">
       <div style={{ width: '50%', marginLeft: 'auto' }}>
         {getDynamicDropDown<YearOption>(
           year,
