@@ -77,7 +77,13 @@ describe('the regime tabs', () => {
   });
 
   it('employee details and figures missing from the answer print their text form, "null"', () => {
-    const bare = { ...data, name: undefined, emp_code: null, company: undefined, location: undefined };
+    const bare: Record<string, unknown> = {
+      ...data,
+      name: undefined,
+      emp_code: null,
+      company: undefined,
+      location: undefined,
+    };
     delete bare.old_taxable_amount;
     const c = readComputation(bare, REGIME_TABS.old)!;
     expect([c.name, c.empCode, c.company, c.location]).toEqual(['null', 'null', 'null', 'null']);
