@@ -298,7 +298,13 @@ describe('the out-duty history', () => {
     expect(rowSummary(item(statuses))).toEqual({ word, name, expired }),
   );
 
-  it('an item without approvers names "-"', () => expect(rowSummary(item(['APPROVE'], [])).name).toBe('-'));
+  it.each([
+    ['no approvers', []],
+    ['a last approver without a name', [{ approval_emp_name: 'A' }, {}]],
+    ['a last approver whose name is null', [{ approval_emp_name: 'A' }, { approval_emp_name: null }]],
+  ])('%s: the name is blank', (_, approvers) =>
+    expect(rowSummary(item(['APPROVE'], approvers)).name).toBe(''),
+  );
 
   it.each([
     ['NOT FINAL', 'PENDING', 'yellow'],

@@ -2,7 +2,7 @@
 // days and the days' own chips.
 import { checkmarkCircleOutline, closeOutline, timeOutline } from 'ionicons/icons';
 import { makeAutoObservable, runInAction } from 'mobx';
-import { onlyRecords, recordsOf, textOf, type Rec } from '../../model/read';
+import { drawnText, onlyRecords, recordsOf, textOf, type Rec } from '../../model/read';
 import { outdutyHistory } from '../../util/constant-string';
 import type { BadgeData, HistoryConfig, Mark } from '../../util/history/HistoryList';
 import { lastStep, readApproverSteps } from '../../util/history/approver-steps';
@@ -19,11 +19,10 @@ export interface RowSummary {
   expired: boolean;
 }
 
-const orDash = (t: string) => (t === '' ? '-' : t);
-
 /** Walks the days in order: the first stopping status wins; approvals and undecided days go on. */
 export function rowSummary(item: Rec): RowSummary {
-  const last = orDash(lastStep(readApproverSteps(item.review_panel_details))?.name ?? '');
+  // the last approver's name; blank without one
+  const last = drawnText(lastStep(readApproverSteps(item.review_panel_details))?.name);
   const { word, name, expired } = walkOutcome(recordsOf(item.date_breakup), {
     status: (day) => textOf(day.status),
     name: () => last,
