@@ -64,8 +64,8 @@ export const outDutyHistoryList: HistoryConfig<Rec> = {
     kind: 'cards',
     key: (r, i) => textOf(r._id) || String(i),
     date: applyDay,
-    title: (r) => orDash(textOf(r.reason)),
-    subtitle: (r) => orDash(textOf(r.apply_type)),
+    title: (r) => drawnText(r.reason),
+    subtitle: (r) => drawnText(r.apply_type),
     mark: (r) => statusMark(rowSummary(r)),
     toggle: singleFlag,
     details: (r) => {
@@ -74,13 +74,13 @@ export const outDutyHistoryList: HistoryConfig<Rec> = {
       const days = onlyRecords(r.date_breakup);
       const rows = days.map((d) => ({
         rows: [
-          { label: 'Date', value: orDash(textOf(d.from_date).split('T')[0]) },
-          { label: 'Session', value: orDash(textOf(d.day_type)) },
+          { label: 'Date', value: drawnText(d.from_date).split('T')[0] },
+          { label: 'Session', value: drawnText(d.day_type) },
           { label: 'Stetus', badge: dayChip(textOf(d.status)) },
         ],
       }));
       return [
-        { banner: `${s.word} from ${s.name}`, rows: rows.length ? [] : [{ label: 'Date', value: '-' }] },
+        { banner: `${s.word} from ${s.name}`, rows: rows.length ? [] : [{ label: 'Date', value: '' }] },
         ...rows,
       ];
     },
