@@ -2,15 +2,7 @@
 // numbered card) and its form (fields, pick lists, ordered checks, the {"data": [...]} body in key
 // order, the save and its texts).
 import { MasterData } from '../../model/master-data';
-import {
-  drawnText,
-  fieldOf,
-  isRecord,
-  onlyRecords,
-  textOrEmpty,
-  textOrNull,
-  type Rec,
-} from '../../model/read';
+import { drawnText, fieldOf, isRecord, onlyRecords, textOrEmpty, type Rec } from '../../model/read';
 import { educationCard, percentageFilter } from '../../profile/education/EducationState';
 import { ctcFilter, experienceCard } from '../../profile/experience/ExperienceState';
 import { durationOf } from '../../profile/experience/duration';

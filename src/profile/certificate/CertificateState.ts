@@ -4,7 +4,7 @@ import { runInAction } from 'mobx';
 import { api, oops } from '../../api-service/request';
 import { navigator } from '../../app/navigator';
 import { MasterData } from '../../model/master-data';
-import { drawnText, fieldOf, textOrEmpty, textOrNull, type Rec } from '../../model/read';
+import { drawnText, fieldOf, textOrEmpty, type Rec } from '../../model/read';
 import { getCandiCertificate, getCertificate, master, updateCertificate } from '../../util/constant-string';
 import { applyOnce, makeAutoObservableChain } from '../../util/form/FormState';
 import { applied } from '../../util/form/resend';

@@ -6,7 +6,6 @@ import {
   isRecord,
   printedText,
   textOrEmpty,
-  textOrNull,
   type MissingWord,
   type Rec,
 } from '../../model/read';

@@ -1,6 +1,6 @@
 // "Job Experience List" and its form: earlier jobs with their designation, reason for leaving, dates,
 // employment type, last CTC and address. A save sends only the entry on the form.
-import { drawnText, fieldOf, textOrEmpty, textOrNull, type MissingWord, type Rec } from '../../model/read';
+import { drawnText, fieldOf, textOrEmpty, type MissingWord, type Rec } from '../../model/read';
 import {
   applyCandijobdetails,
   applyjobdetails,
