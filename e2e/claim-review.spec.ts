@@ -212,4 +212,18 @@ test('the manager approves her hotel stay at a typed decimal amount; his approve
   const stay = read.locator('[data-testid="review-card-hotel"][data-row="0"]');
   await expect(stay.locator('ion-input input').first()).toHaveValue('2499.50');
   await expect(stay.locator('[data-mark="approve"]')).toBeVisible();
+  // only the food row's amount takes input: digits, kept in the field and sent nowhere
+  const food = read
+    .locator('[data-testid="review-card-food"]')
+    .first()
+    .getByTestId('review-amount')
+    .locator('input');
+  await expect(food).toHaveAttribute('placeholder', '1500.00');
+  const total = (await read.getByTestId('review-total').first().textContent()) ?? '';
+  let asked = 0;
+  page.on('request', (r) => void (r.url().startsWith(BACKEND) && asked++));
+  await typeInto(food, '1a2.5', '125');
+  await expect(read.getByTestId('review-total')).toHaveText([total, total]);
+  await expect(stay.getByTestId('review-amount').locator('input')).not.toBeEditable();
+  expect(asked).toBe(0);
 });

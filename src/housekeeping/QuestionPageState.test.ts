@@ -149,6 +149,14 @@ describe('the page', () => {
     expect(page(recordOf([null])).item).toEqual({});
   });
 
+  it.each([
+    ['missing', {}],
+    ['null', { checklist: { name: null }, frequency: null }],
+  ])('a question and frequency %s: the question blank, the chip "null"', (_, over) => {
+    const s = page(recordOf([{ ...itemWith({}), checklist: undefined, frequency: undefined, ...over }]));
+    expect([s.question, s.frequency]).toEqual(['1.  ?', 'null']);
+  });
+
   it('the frequency chip shows the timing details; no time leaves its row empty', () => {
     const s = page(
       recordOf([itemWith({}, { checklist_short_description: 'Quick', checklist_long_description: null })]),

@@ -10,6 +10,7 @@ import {
   listOf,
   onlyRecords,
   recordOf,
+  drawnText,
   textOrEmpty,
   textOrNull,
   type Rec,
@@ -128,11 +129,12 @@ export class QuestionPageState {
   }
 
   get question(): string {
-    return `1. ${textOrNull(fieldOf(this.item?.checklist, 'name'))} ?`;
+    return `1. ${drawnText(fieldOf(this.item?.checklist, 'name'))} ?`;
   }
 
+  /** The chip prints the frequency's text form: "null" when there is none. */
   get frequency(): string {
-    return textOrNull(fieldOf(this.item?.frequency, 'name'));
+    return drawnText(fieldOf(this.item?.frequency, 'name'), 'null');
   }
 
   /** The timing dialog's texts: the time, the short and the long description. */

@@ -6,7 +6,13 @@ import { attendanceDays } from '../../../sample-backend/fixtures/leave';
 import { parseYmd } from '../../util/form/days';
 import { dayFromToday, signedIn, type World } from '../../test/world';
 import { ApplyOutDutyState, clashes } from './ApplyOutDutyState';
-import { applyDay, dayChip, OutdutyHistoryState, rowSummary } from './OutdutyHistoryState';
+import {
+  applyDay,
+  dayChip,
+  outDutyHistoryList,
+  OutdutyHistoryState,
+  rowSummary,
+} from './OutdutyHistoryState';
 
 useSampleBackend();
 let w: World;
@@ -272,7 +278,7 @@ describe('the out-duty form', () => {
 describe('the out-duty history', () => {
   const item = (
     statuses: string[],
-    approvers = [{ approval_emp_name: 'A' }, { approval_emp_name: 'Ravi' }],
+    approvers: Record<string, unknown>[] = [{ approval_emp_name: 'A' }, { approval_emp_name: 'Ravi' }],
   ) => ({
     apply_date: '2024-03-05T23:30:00.000Z',
     date_breakup: statuses.map((status) => ({
@@ -298,7 +304,28 @@ describe('the out-duty history', () => {
     expect(rowSummary(item(statuses))).toEqual({ word, name, expired }),
   );
 
-  it('an item without approvers names "-"', () => expect(rowSummary(item(['APPROVE'], [])).name).toBe('-'));
+  it.each([
+    ['no approvers', []],
+    ['a last approver without a name', [{ approval_emp_name: 'A' }, {}]],
+    ['a last approver whose name is null', [{ approval_emp_name: 'A' }, { approval_emp_name: null }]],
+  ])('%s: the name is blank', (_, approvers) =>
+    expect(rowSummary(item(['APPROVE'], approvers)).name).toBe(''),
+  );
+
+  it.each([
+    ['missing', { date_breakup: [{}] }],
+    ['null', { reason: null, apply_type: null, date_breakup: [{ from_date: null, day_type: null }] }],
+  ])('a row whose texts are %s reads them blank, never "-" or "null"', (_, r: Record<string, unknown>) => {
+    const l = outDutyHistoryList.layout;
+    if (l.kind !== 'cards') throw new Error('cards expected');
+    expect([l.title(r), l.subtitle(r)]).toEqual(['', '']);
+    const [band, day] = l.details!(r)!;
+    expect(band.banner).toBe('PENDING from ');
+    expect(day.rows.slice(0, 2)).toEqual([
+      { label: 'Date', value: '' },
+      { label: 'Session', value: '' },
+    ]);
+  });
 
   it.each([
     ['NOT FINAL', 'PENDING', 'yellow'],

@@ -2,7 +2,7 @@
 // days and the days' own chips.
 import { checkmarkCircleOutline, closeOutline, timeOutline } from 'ionicons/icons';
 import { makeAutoObservable, runInAction } from 'mobx';
-import { onlyRecords, recordsOf, textOf, type Rec } from '../../model/read';
+import { drawnText, onlyRecords, recordsOf, textOf, type Rec } from '../../model/read';
 import { outdutyHistory } from '../../util/constant-string';
 import type { BadgeData, HistoryConfig, Mark } from '../../util/history/HistoryList';
 import { lastStep, readApproverSteps } from '../../util/history/approver-steps';
@@ -19,11 +19,10 @@ export interface RowSummary {
   expired: boolean;
 }
 
-const orDash = (t: string) => (t === '' ? '-' : t);
-
 /** Walks the days in order: the first stopping status wins; approvals and undecided days go on. */
 export function rowSummary(item: Rec): RowSummary {
-  const last = orDash(lastStep(readApproverSteps(item.review_panel_details))?.name ?? '');
+  // the last approver's name; blank without one
+  const last = drawnText(lastStep(readApproverSteps(item.review_panel_details))?.name);
   const { word, name, expired } = walkOutcome(recordsOf(item.date_breakup), {
     status: (day) => textOf(day.status),
     name: () => last,
@@ -65,8 +64,8 @@ export const outDutyHistoryList: HistoryConfig<Rec> = {
     kind: 'cards',
     key: (r, i) => textOf(r._id) || String(i),
     date: applyDay,
-    title: (r) => orDash(textOf(r.reason)),
-    subtitle: (r) => orDash(textOf(r.apply_type)),
+    title: (r) => drawnText(r.reason),
+    subtitle: (r) => drawnText(r.apply_type),
     mark: (r) => statusMark(rowSummary(r)),
     toggle: singleFlag,
     details: (r) => {
@@ -75,13 +74,13 @@ export const outDutyHistoryList: HistoryConfig<Rec> = {
       const days = onlyRecords(r.date_breakup);
       const rows = days.map((d) => ({
         rows: [
-          { label: 'Date', value: orDash(textOf(d.from_date).split('T')[0]) },
-          { label: 'Session', value: orDash(textOf(d.day_type)) },
+          { label: 'Date', value: drawnText(d.from_date).split('T')[0] },
+          { label: 'Session', value: drawnText(d.day_type) },
           { label: 'Stetus', badge: dayChip(textOf(d.status)) },
         ],
       }));
       return [
-        { banner: `${s.word} from ${s.name}`, rows: rows.length ? [] : [{ label: 'Date', value: '-' }] },
+        { banner: `${s.word} from ${s.name}`, rows: rows.length ? [] : [{ label: 'Date', value: '' }] },
         ...rows,
       ];
     },

@@ -2,7 +2,7 @@
 // numbered card) and its form (fields, pick lists, ordered checks, the {"data": [...]} body in key
 // order, the save and its texts).
 import { MasterData } from '../../model/master-data';
-import { fieldOf, isRecord, onlyRecords, textOrEmpty, textOrNull, type Rec } from '../../model/read';
+import { drawnText, fieldOf, isRecord, onlyRecords, textOrEmpty, type Rec } from '../../model/read';
 import { educationCard, percentageFilter } from '../../profile/education/EducationState';
 import { ctcFilter, experienceCard } from '../../profile/experience/ExperienceState';
 import { durationOf } from '../../profile/experience/duration';
@@ -117,12 +117,12 @@ const certificateList: ListKind = {
   listOf: (b) => fieldOf(firstOf(b.data), 'certifications_info'),
   noData: emptyList,
   card: (r, i) => ({
-    title: `${i + 1}. ${r.course_name === undefined || r.course_name === null ? 'N/A' : textOrEmpty(r.course_name)}`,
+    title: `${i + 1}. ${drawnText(r.course_name) || 'N/A'}`,
     rows: [
-      ['Course Level', textOrEmpty(fieldOf(r.course_data, 'course_level'))],
-      ['Course Offered By', textOrEmpty(r.course_offered_by)],
-      ['Description', textOrEmpty(r.description)],
-      ['Certification Name', textOrEmpty(r.certification_name)],
+      ['Course Level', drawnText(fieldOf(r.course_data, 'course_level'))],
+      ['Course Offered By', drawnText(r.course_offered_by)],
+      ['Description', drawnText(r.description)],
+      ['Certification Name', drawnText(r.certification_name)],
       ['Issue Date', isoDay(r.issued_date, '')],
     ],
   }),
@@ -199,11 +199,11 @@ const educationList: ListKind = {
   listOf: (b) => fieldOf(b.data, 'educational_level_info'),
   noData: emptyList,
   card: (r, i) => {
-    const c = educationCard(r, i);
+    const c = educationCard(r, i, '');
     return {
       title: c.title,
       subtitle: c.course,
-      rows: [...c.rows.slice(0, 3), ['Percentage/Grade', `${textOrNull(r.percentage)} %`]],
+      rows: [...c.rows.slice(0, 3), ['Percentage/Grade', `${drawnText(r.percentage)} %`]],
     };
   },
   form: 'AddEducationListCandidate',
@@ -519,7 +519,7 @@ const experienceList: ListKind = {
   listOf: (b) => fieldOf(b.data, 'job_experience_info'),
   noData: emptyList,
   card: (r, i) => {
-    const c = experienceCard(r, i);
+    const c = experienceCard(r, i, '');
     return { title: c.title, subtitle: c.period, rows: c.rows };
   },
   form: 'AddExperienceCandidate',

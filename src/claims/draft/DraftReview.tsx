@@ -27,7 +27,7 @@ export default function DraftReview({ args }: ScreenProps) {
         slot={(g, row) => (
           <>
             <ReadOnlySlot
-              amount={<ReadOnlyAmount value={textOrNull(row[g.amountKey])} />}
+              amount={<ReadOnlyAmount value={textOrNull(row[g.amountKey])} digits={g.key === 'food'} />}
               mark={rowIcon(entry, row)}
               comment={textOrEmpty(entry[g.commentKey])}
             />

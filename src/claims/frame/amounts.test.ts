@@ -113,7 +113,7 @@ describe('daily allowance', () => {
 
 describe('along-with answers', () => {
   it.each([
-    ['nobody', [], 0, [], '0.00', false],
+    ['nobody', [], 0, [], '0.00', 0],
     [
       'priced co-travellers add their rates',
       [
@@ -123,7 +123,7 @@ describe('along-with answers', () => {
       2,
       ['A', 'B'],
       '1150.50',
-      false,
+      0,
     ],
     [
       "a matched co-traveller's night count replaces the figure",
@@ -138,7 +138,7 @@ describe('along-with answers', () => {
       2,
       ['A', 'B'],
       '2.00',
-      false,
+      0,
     ],
     [
       'the count without a night stay first',
@@ -152,12 +152,24 @@ describe('along-with answers', () => {
       1,
       ['B'],
       '3.00',
-      false,
+      0,
     ],
-    ['an unmatched co-traveller', [{ name: 'C', policy_match: false }], 0, [], '0.00', true],
+    ['an unmatched co-traveller', [{ name: 'C', policy_match: false }], 0, [], '0.00', 1],
+    [
+      'two unmatched among three: each is counted, the one without the key is not',
+      [
+        { name: 'C', policy_match: false },
+        { name: 'D', food_amt: 2 },
+        { name: 'E', policy_match: false },
+      ],
+      1,
+      ['D'],
+      '2.00',
+      2,
+    ],
   ])('%s', (_n, entries, matched, names, figure, mismatch) => {
     const a = readAlongWith(entries);
-    expect([a.matched, a.names, formatAmount(a.figure), a.mismatch]).toEqual([
+    expect([a.matched, a.names, formatAmount(a.figure), a.mismatches]).toEqual([
       matched,
       names,
       figure,

@@ -2,8 +2,8 @@
 // draft's review line in its place, the file line and the remarks.
 import { decisionRowName } from './decision-views';
 import { describe, expect, it } from 'vitest';
-import { cardLines, fileLine, remarksLine } from './cards';
-import type { CardKindKey, CardView } from './kinds';
+import { cardLines, fileLine, lineItems, remarksLine } from './cards';
+import { ADVANCE_LINES, type CardKindKey, type CardView } from './kinds';
 
 const leg = {
   reimbursement_type: 'TRAVEL DEATILS',
@@ -129,6 +129,56 @@ describe('card lines', () => {
     ],
   ])('%s', (_n, kind, row, view, lines) => {
     expect(show(kind, row, view)).toEqual(lines);
+  });
+
+  // a row with its keys missing (and JSON nulls where a key must be there to be shown)
+  it.each<[CardKindKey, CardView, string[]]>([
+    [
+      'travel',
+      'readOnly',
+      [
+        'Expense Type:|null',
+        'Travel Date:|null',
+        'Mode: |',
+        'Source:|null',
+        'Desination:|null',
+        'Along With:|',
+      ],
+    ],
+    [
+      'hotel',
+      'review',
+      [
+        'Expense Type:|null',
+        'Hotel Name:|null',
+        'City:|null',
+        'Along With:|',
+        'Check In:|null',
+        'Check Out:|null',
+      ],
+    ],
+    [
+      'inCity',
+      'review',
+      ['Expense Type:|null', 'Travel Mode:|null', 'Travel Date:|null', 'Source:|null', 'Desination:|null'],
+    ],
+    ['food', 'review', ['Expense Type:|null', 'Date:|null', 'Along With:|']],
+    [
+      'food',
+      'readOnly',
+      ['Expense Type:|null', 'Date:|null TO  null', 'Along With:|', 'Outside With: |null (null)'],
+    ],
+    ['advance', 'readOnly', ['Expense Type:|ADVANCE DETAILS', 'Advance Type:|null (null)', 'Date:|null']],
+  ])('a %s row without its values in the %s review prints them "null"', (kind, view, lines) => {
+    expect(show(kind, { out_side_person_name: null, alongwith: 'null', mode_name: null }, view)).toEqual(
+      lines,
+    );
+  });
+
+  it('the other claim’s advance card draws what is missing blank', () => {
+    expect(
+      lineItems({ advance_claims_type: null }, ADVANCE_LINES).map((l) => `${l.label}|${l.value}`),
+    ).toEqual(['Expense Type:|ADVANCE DETAILS', 'Advance Type:| ()', 'Date:|']);
   });
 
   it.each<[string, CardKindKey, Record<string, unknown>, CardView, [string, string] | null, string | null]>([

@@ -1,6 +1,6 @@
 // What a claim row's card shows in each view, from the kinds table: its lines (with the draft's review
 // line in its place), its file line and its remarks. Key presence is a key lookup.
-import { hasKey, textOrEmpty, textOrNull, type Rec } from '../../model/read';
+import { drawnText, hasKey, textOrEmpty, type Rec } from '../../model/read';
 import { formatAmount, parseAmount } from '../../util/money';
 import { CARD_KINDS, type CardKindKey, type CardLine, type CardView } from './kinds';
 
@@ -18,8 +18,9 @@ function lineValue(row: Rec, line: CardLine): string {
   if (typeof line.key === 'function') return line.key(row);
   const v = row[line.key];
   if (line.money) return `${line.prefix ?? ''}${formatAmount(parseAmount(v) ?? 0n)}`;
-  const t = line.read === 'null' ? textOrNull(v) : textOrEmpty(v);
-  return `${line.prefix ?? ''}${line.read === 'soft' && t === 'null' ? '' : t}`;
+  // the step cards' lines print the value's text as it is; the review lines draw it with their word
+  const t = line.missing === undefined ? textOrEmpty(v) : drawnText(v, line.missing);
+  return `${line.prefix ?? ''}${t}`;
 }
 
 /** The lines of a row that show, with their values. */

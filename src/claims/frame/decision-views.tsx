@@ -3,9 +3,9 @@
 import { IonButton, IonIcon, IonInput, IonRadio, IonRadioGroup } from '@ionic/react';
 import { checkmarkCircle, closeCircle, informationCircleOutline, timeOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import type { ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 import { textOrEmpty, type Rec } from '../../model/read';
-import { amountShown } from '../../util/money';
+import { amountShown, typedAmount } from '../../util/money';
 import { Singleton } from '../../util/singleton';
 import type { DecisionGroup, ItemDecisions } from './decisions';
 import type { CardKindKey, CardView } from './kinds';
@@ -282,15 +282,38 @@ export const ReviewGroups = observer(function ReviewGroups({
   );
 });
 
-/** A reviewed row's amount, read-only. */
-export function ReadOnlyAmount({ value }: { value: string }) {
+/**
+ * A reviewed row's amount, read-only; with `digits` (the food row of a travel review) the field takes
+ * digits that stay in it and go nowhere, the amount standing as its hint.
+ */
+export function ReadOnlyAmount({ value, digits = false }: { value: string; digits?: boolean }) {
+  // what the field took so far: kept in a ref, as the field's handler may be the one of its first render
+  const typed = useRef('');
+  const shown = amountShown(value, value);
+  if (!digits)
+    return (
+      <IonInput
+        data-testid="review-amount"
+        label="Amount:"
+        labelPlacement="stacked"
+        fill="outline"
+        readonly
+        value={shown}
+      />
+    );
   return (
     <IonInput
+      data-testid="review-amount"
       label="Amount:"
       labelPlacement="stacked"
       fill="outline"
-      readonly
-      value={amountShown(value, value)}
+      inputmode="numeric"
+      placeholder={shown}
+      onIonInput={(e) => {
+        typed.current = typedAmount(String(e.detail.value ?? ''), typed.current, { digitsOnly: true });
+        // a key the field does not take leaves it as it was
+        e.target.value = typed.current;
+      }}
     />
   );
 }

@@ -15,7 +15,7 @@ import {
   applyTravelDetail,
   locConvApply,
 } from '../../util/constant-string';
-import { textOrEmpty, textOrNull } from '../../model/read';
+import { drawnText, type MissingWord } from '../../model/read';
 
 export type KindKey = 'travel' | 'hotel' | 'inCity' | 'food' | 'other';
 /** Every kind a card shows: the line items, and the advances linked to a claim under review. */
@@ -34,8 +34,8 @@ export interface CardLine {
   prefix?: string;
   /** hidden when the row has no text for it */
   optional?: boolean;
-  /** how a missing value reads: '' (default), "null" as the reviews show it, or '' for "null" too */
-  read?: 'text' | 'null' | 'soft';
+  /** a review line's word for a missing value ("null" as most review lines print it); none: the text as it is */
+  missing?: MissingWord;
   /** shown only when the row has this key */
   when?: string;
 }
@@ -58,12 +58,14 @@ export interface CardKind {
   review?: { lines: CardLine[]; readOnlyLines?: CardLine[] };
 }
 
-const review = (label: string, key: string, read: CardLine['read'] = 'null'): CardLine => ({
+/** A review line: the reviews print a missing value "null" unless the line says otherwise. */
+const review = (label: string, key: string, missing: MissingWord = 'null'): CardLine => ({
   label,
   key,
-  read,
+  missing,
 });
-const alongWith = (label: string): CardLine => review(label, 'alongwith', 'soft');
+// "Along With:" and "Mode: " read empty when absent or "null"
+const alongWith = (label: string): CardLine => review(label, 'alongwith', '');
 const expenseType = review('Expense Type:', 'reimbursement_type');
 /** A leg's and a stay's draft line after their own. */
 const ALONG_WITH_DRAFT: CardLine[] = [{ label: 'Along With: ', key: 'alongwith' }];
@@ -116,7 +118,7 @@ export const KINDS: Record<KindKey, ItemKind> = {
       lines: [
         expenseType,
         review('Travel Date:', 'from_date'),
-        review('Mode: ', 'mode_name', 'soft'),
+        review('Mode: ', 'mode_name', ''),
         review('Source:', 'from_city'),
         review('Desination:', 'to_city'),
         alongWith('Along With:'),
@@ -220,12 +222,13 @@ export const KINDS: Record<KindKey, ItemKind> = {
         expenseType,
         {
           label: 'Date:',
-          key: (r) => `${textOrNull(r.from_date)} TO  ${textOrNull(r.to_date)}`,
+          key: (r) => `${drawnText(r.from_date, 'null')} TO  ${drawnText(r.to_date, 'null')}`,
         },
         alongWith('Along With:'),
         {
           label: 'Outside With: ',
-          key: (r) => `${textOrNull(r.out_side_person_name)} (${textOrNull(r.out_side_person_amt)})`,
+          key: (r) =>
+            `${drawnText(r.out_side_person_name, 'null')} (${drawnText(r.out_side_person_amt, 'null')})`,
           when: 'out_side_person_name',
         },
       ],
@@ -289,16 +292,16 @@ export const MISCELLANEOUS_LINE: LineKind = {
   ],
 };
 
-/** An advance linked to a claim ("advance_claim_link_details"): its review lines, a missing value as `read` says. */
-function advanceLines(read: 'text' | 'null'): CardLine[] {
-  const text = read === 'null' ? textOrNull : textOrEmpty;
+/** An advance linked to a claim ("advance_claim_link_details"): its review lines, a missing value as `missing` says. */
+function advanceLines(missing: MissingWord): CardLine[] {
+  const text = (v: unknown) => drawnText(v, missing);
   return [
     { label: 'Expense Type:', key: () => 'ADVANCE DETAILS' },
     {
       label: 'Advance Type:',
       key: (r) => `${text(r.advance_claims_amount)} (${text(r.advance_claims_type)})`,
     },
-    review('Date:', 'dateoffromadvance', read),
+    review('Date:', 'dateoffromadvance', missing),
   ];
 }
 
@@ -312,7 +315,7 @@ export const LINKED_ADVANCE: CardKind = {
 export const CARD_KINDS: Record<CardKindKey, CardKind> = { ...KINDS, advance: LINKED_ADVANCE };
 
 /** An advance linked to a claim ("advance_claim_link_details"), as the other claim's review cards show it. */
-export const ADVANCE_LINES: CardLine[] = advanceLines('text');
+export const ADVANCE_LINES: CardLine[] = advanceLines('');
 
 /**
  * A claim made as one form rather than a list of rows: the local conveyance claim. Its policy section

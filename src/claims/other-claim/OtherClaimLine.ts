@@ -99,9 +99,9 @@ export class OtherLineForm extends ItemForm {
       void Singleton.showImageDialog('Oops', 'No Data Found', IMG.error);
   }
 
-  /** The new line takes digits only; a reworked line's amount is taken as typed. */
+  /** The new line takes an amount as it is typed; a reworked line's field filters nothing. */
   setAmount(t: string): void {
-    runInAction(() => (this.amount = typedAmount(t, this.amount)));
+    runInAction(() => (this.amount = this.rework ? t : typedAmount(t, this.amount)));
   }
 
   set(key: 'invoice' | 'vendor' | 'remark', t: string): void {

@@ -570,6 +570,18 @@ describe('the returned claim in her draft view', () => {
     expect(w.dialogs.last?.message).toBe('Send to approval successfully');
   });
 
+  it('the rework amount filters nothing: the field keeps what is typed, and it is sent as typed', async () => {
+    const s = await returned();
+    s.openRework(1);
+    const f = form(s);
+    fill(f);
+    for (const t of ['1', '1,', '1,5', '-1,5x']) f.setAmount(t);
+    expect(f.amount).toBe('-1,5x');
+    f.setAmount('0250');
+    expect(await f.add()).toBe(true);
+    expect(partValue(requestsTo('/reimbursement/applyrejectotherexpenses')[0].body, 'totalamt')).toBe('0250');
+  });
+
   it('"Submit Claim" before the rework is refused by the back end; the back key opens the draft view', async () => {
     const s = await returned();
     expect(await s.submit()).toBe(false);

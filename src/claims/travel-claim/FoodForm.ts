@@ -13,14 +13,15 @@ import { CoTravellers, nameWithCode } from '../frame/CoTravellers';
 import { daySpan, foodDays } from '../frame/dates';
 import { ItemForm, type FormMode } from '../frame/ItemForm';
 import { LatestRequest } from '../../util/latest-request';
+import { Singleton } from '../../util/singleton';
 
 export interface AlongWith {
   /** the co-travellers the answer counts */
   matched: number;
   names: string[];
   figure: Cents;
-  /** an entry said the policy does not match */
-  mismatch: boolean;
+  /** how many entries said the policy does not match: each is told */
+  mismatches: number;
 }
 
 /**
@@ -28,14 +29,14 @@ export interface AlongWith {
  * a matched entry's night count replaces it (the count without a night stay when above 0).
  */
 export function readAlongWith(entries: readonly Rec[]): AlongWith {
-  const out: AlongWith = { matched: 0, names: [], figure: 0n, mismatch: false };
+  const out: AlongWith = { matched: 0, names: [], figure: 0n, mismatches: 0 };
   for (const e of entries) {
     if (!('policy_match' in e)) {
       out.matched += 1;
       out.names.push(textOrEmpty(e.name));
       out.figure = addAmounts(out.figure, parseAmount(e.food_amt) ?? 0n);
     } else if (e.policy_match === false) {
-      out.mismatch = true;
+      out.mismatches += 1;
     } else if (e.policy_match === true) {
       out.matched += 1;
       out.names.push(textOrEmpty(e.name));
@@ -213,9 +214,11 @@ export class FoodForm extends ItemForm {
       this.answerNames = a.names;
       this.matched = a.matched;
       this.figure = a.figure;
-      if (a.mismatch && byChoice && this.naming === 'answer') this.co.chosen = [];
+      if (a.mismatches > 0 && byChoice && this.naming === 'answer') this.co.chosen = [];
     });
-    if (a.mismatch) oops('DA policy not match');
+    // one dialog per unmatched entry, stacked: with a closing action the host opens each, not only the first
+    for (let i = 0; i < a.mismatches; i++)
+      void Singleton.showImageDialog('Oops!', 'DA policy not match', IMG.error, () => undefined);
     this.recompute();
   }
 
@@ -223,10 +226,12 @@ export class FoodForm extends ItemForm {
     runInAction(() => (this.from = d));
   }
 
+  /** A to-date before the from-date is refused and stays unchosen, so "Add" asks for it again. */
   async pickTo(d: string): Promise<void> {
-    runInAction(() => (this.to = d));
+    const refused = d !== '' && (daySpan(this.from, d) ?? 0) < 0;
+    runInAction(() => (this.to = refused ? '' : d));
+    if (refused) return oops('Invalid selected dates');
     if (d === '') return;
-    if ((daySpan(this.from, d) ?? 0) < 0) return oops('Invalid selected dates');
     await this.ask();
   }
 

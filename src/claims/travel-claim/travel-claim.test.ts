@@ -715,6 +715,41 @@ describe('food step', () => {
     expect(h.step.totalText).toBe('5910.00');
   });
 
+  it('"DA policy not match" is told once for each entry whose policy does not match', async () => {
+    const h = await claimWithLeg();
+    const f = await food(h);
+    f.pickFrom('2026-03-02');
+    server.use(
+      http.post(
+        '*/reimbursement/getfoodpolicyalongwith',
+        () =>
+          HttpResponse.json({
+            status: true,
+            master_along_with_arr: [
+              { name: 'X', policy_match: false },
+              { name: 'Y', food_amt: 500 },
+              { name: 'Z', policy_match: false },
+            ],
+          }),
+        { once: true },
+      ),
+    );
+    await f.pickTo('2026-03-03');
+    expect(w.messages().filter((m) => m === 'DA policy not match')).toHaveLength(2);
+  });
+
+  it('a to-date before the from-date is refused and stays unchosen: nothing is asked, "Add" asks for it', async () => {
+    const h = await claimWithLeg();
+    const f = await food(h);
+    f.pickFrom('2026-03-09');
+    const asked = requestsTo('/reimbursement/getfoodpolicyalongwith').length;
+    await f.pickTo('2026-03-04');
+    expect([f.to, w.messages().at(-1)]).toEqual(['', 'Invalid selected dates']);
+    expect(requestsTo('/reimbursement/getfoodpolicyalongwith')).toHaveLength(asked);
+    expect(await f.add()).toBe(false);
+    expect(w.messages().at(-1)).toBe('Select to date');
+  });
+
   it('a mismatch on a refresh keeps the chosen co-travellers; a failed change of them leaves the amount', async () => {
     const h = await claimWithLeg();
     const f = await food(h);

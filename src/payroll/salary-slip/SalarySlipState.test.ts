@@ -273,6 +273,8 @@ describe('the mail', () => {
     ['refused with errors', { status: false, errors: 'No e-mail on record' }, 'Oops!', 'No e-mail on record'],
     ['not sent', { status: false, message: 'Salary Not Released' }, 'Huh!', 'Salary Not Released'],
     ['"status" no truth value', { status: 'true' }, 'Oops!', 'Something went wrong'],
+    ['refused with null errors', { status: false, errors: null }, 'Oops!', 'null'],
+    ['not sent, without a message', { status: false }, 'Huh!', 'null'],
   ])('an answer %s is told', async (_, body, title, message) => {
     const s = await opened();
     script(PDF, { body });

@@ -3,7 +3,7 @@
 // The month shown and its figures change together: a pick that brings no payslip keeps both.
 import { makeAutoObservable, runInAction } from 'mobx';
 import { api, oops, SOMETHING_WRONG, type Result } from '../../api-service/request';
-import { hasKey, isRecord, textOrNull } from '../../model/read';
+import { drawnText, hasKey } from '../../model/read';
 import { convertBase64ToPdf } from '../../util/attachments';
 import { backMonthSalarySlip, pdfurl, salarySlip } from '../../util/constant-string';
 import { dialogHost } from '../../util/dialog-host';
@@ -229,6 +229,7 @@ function mailAnswer(r: Extract<Result, { ok: true }>): void {
   if (b.status === true)
     return void Singleton.showImageDialog('Yay!', 'Pay slip send to email successfully', 'assets/save.png');
   if (b.status !== false) return oops(SOMETHING_WRONG);
-  if (hasKey(b, 'errors')) return oops(textOrNull(b.errors));
-  void Singleton.showImageDialog('Huh!', isRecord(b) ? textOrNull(b.message) : '', NOT_RELEASED_IMAGE);
+  // the answer's texts as they print: a missing one reads "null"
+  if (hasKey(b, 'errors')) return oops(drawnText(b.errors, 'null'));
+  void Singleton.showImageDialog('Huh!', drawnText(b.message, 'null'), NOT_RELEASED_IMAGE);
 }

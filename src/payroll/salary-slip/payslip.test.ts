@@ -147,6 +147,31 @@ describe('reading a payslip', () => {
   ])('an amount %j shows %j', (v, shown) => expect(shownAmount(v)).toBe(shown));
 });
 
+describe('a payslip with its keys missing', () => {
+  it('prints each as its text form, "null", and "-" for an identifier it lacks', () => {
+    const a = readPayslip([
+      {
+        user_info: { bank_details: [{}], statutory_info: {} },
+        earning_components: [{ setting: {}, amount: 1 }],
+        pf: 0,
+        lwf: 0,
+        esic: 0,
+        pt: 0,
+        deduction_components: [{ component: {}, amount: 2 }],
+      },
+    ]);
+    expect(a.kind === 'payslip' && a.payslip).toMatchObject({
+      netPay: 'null',
+      employeeCode: 'null',
+      accountNumber: 'null',
+      pfNumber: '-',
+      uanNumber: '-',
+      earnings: [{ label: 'null' }],
+      deductions: [{ label: 'PF' }, { label: 'LWF' }, { label: 'ESIC' }, { label: 'PT' }, { label: 'null' }],
+    });
+  });
+});
+
 describe('the back-month limit and the month digits', () => {
   it.each([
     [3, 3],

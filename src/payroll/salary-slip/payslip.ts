@@ -1,7 +1,7 @@
 // Reading one month's payroll answer into what the salary slip shows. Shares are looked up by key, an
 // absent share gives no row, and an amount that is no number makes the whole answer unreadable, so the
 // screen never shows partial figures. Totals are summed in whole hundredths.
-import { hasKey, isRecord, listOf, textOrNull, type Rec } from '../../model/read';
+import { drawnText, hasKey, isRecord, listOf, type Rec } from '../../model/read';
 import { addAmounts, formatAmount, parseAmount, type Cents } from '../../util/money';
 
 export interface SlipRow {
@@ -24,11 +24,14 @@ export interface Payslip {
 export type PayslipAnswer =
   { kind: 'payslip'; payslip: Payslip } | { kind: 'notReleased' } | { kind: 'unreadable' };
 
-/** A received value written with two decimals when it reads as a number, else as its text form. */
+/** A received value written with two decimals when it reads as a number, else as its text form ("null" when missing). */
 export function shownAmount(v: unknown): string {
   const c = typeof v === 'number' || typeof v === 'string' ? parseAmount(v) : null;
-  return c === null ? textOrNull(v) : formatAmount(c);
+  return c === null ? drawnText(v, 'null') : formatAmount(c);
 }
+
+/** The slip prints every value as its text form: a missing one reads "null". */
+const slipText = (v: unknown): string => drawnText(v, 'null');
 
 class Unreadable extends Error {}
 
@@ -53,7 +56,7 @@ export function rowLabel(name: string): string {
 }
 
 function identifier(v: unknown): string {
-  return v === null || v === undefined ? '-' : textOrNull(v);
+  return v === null || v === undefined ? '-' : slipText(v);
 }
 
 function readFirst(first: Rec): Payslip {
@@ -64,7 +67,7 @@ function readFirst(first: Rec): Payslip {
   const earnings = listOf(first.earning_components).map((e) => {
     const r = isRecord(e) ? e : {};
     const setting = isRecord(r.setting) ? r.setting : {};
-    return { label: textOrNull(setting.display_name), amount: amountOf(r.amount) };
+    return { label: slipText(setting.display_name), amount: amountOf(r.amount) };
   });
   const deductions: SlipRow[] = [];
   const share = (label: string, key: string, numberCounts = true) => {
@@ -80,12 +83,12 @@ function readFirst(first: Rec): Payslip {
   for (const c of listOf(first.deduction_components)) {
     const r = isRecord(c) ? c : {};
     const component = isRecord(r.component) ? r.component : {};
-    deductions.push({ label: rowLabel(textOrNull(component.name)), amount: amountOf(r.amount) });
+    deductions.push({ label: rowLabel(slipText(component.name)), amount: amountOf(r.amount) });
   }
   return {
     netPay: shownAmount(first.net),
-    employeeCode: textOrNull(info.emp_code),
-    accountNumber: isRecord(bank) ? textOrNull(bank.account_no) : '-',
+    employeeCode: slipText(info.emp_code),
+    accountNumber: isRecord(bank) ? slipText(bank.account_no) : '-',
     pfNumber: identifier(statutory.pf_no),
     uanNumber: identifier(statutory.uan_no),
     earnings,

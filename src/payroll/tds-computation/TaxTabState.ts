@@ -3,7 +3,7 @@
 // the tab has been dropped.
 import { makeAutoObservable, runInAction } from 'mobx';
 import { api, oops } from '../../api-service/request';
-import { hasKey, isRecord, listOf, textOrNull, wordsText, type Rec } from '../../model/read';
+import { drawnText, hasKey, isRecord, listOf, wordsText, type Rec } from '../../model/read';
 import { aassyear, infodata } from '../../util/constant-string';
 import { addAmounts, formatAmount, parseAmount } from '../../util/money';
 import { log } from '../../util/log';
@@ -53,10 +53,11 @@ export function readComputation(data: unknown, tab: RegimeTab): Computation | nu
     ...tab.figures.map((k) => shownAmount(data[k])),
   ];
   return {
-    name: textOrNull(data.name),
-    empCode: textOrNull(data.emp_code),
-    company: textOrNull(data.company),
-    location: textOrNull(data.location),
+    // each detail as its text form: a missing one reads "null"
+    name: drawnText(data.name, 'null'),
+    empCode: drawnText(data.emp_code, 'null'),
+    company: drawnText(data.company, 'null'),
+    location: drawnText(data.location, 'null'),
     totalEarning,
     figures: FIGURE_LABELS.map((label, i) => ({ label, value: values[i] ?? '' })),
     slabs: listOf(data[tab.slabs])

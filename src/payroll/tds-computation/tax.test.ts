@@ -76,6 +76,20 @@ describe('the regime tabs', () => {
     expect(readComputation({ ...data, new_slabs_calculation: [] }, REGIME_TABS.new)!.slabs).toEqual([]);
   });
 
+  it('employee details and figures missing from the answer print their text form, "null"', () => {
+    const bare: Record<string, unknown> = {
+      ...data,
+      name: undefined,
+      emp_code: null,
+      company: undefined,
+      location: undefined,
+    };
+    delete bare.old_taxable_amount;
+    const c = readComputation(bare, REGIME_TABS.old)!;
+    expect([c.name, c.empCode, c.company, c.location]).toEqual(['null', 'null', 'null', 'null']);
+    expect(c.figures.find((f) => f.label === 'Taxable Amount')!.value).toBe('null');
+  });
+
   it.each([
     ['500 + 25', 500, 25, '525.00'],
     ['500 + 25.5', 500, 25.5, '525.50'],

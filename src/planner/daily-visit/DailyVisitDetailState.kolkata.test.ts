@@ -56,7 +56,7 @@ describe.each(ALL)('the %s detail', (name) => {
       ['Work Type', 'FIELD WORK'],
       ['Contact Person', 'Meera'],
       ['Contact Number', ''],
-      ['Comment', ''],
+      ['Comment', a ? 'null' : ''],
       ['Date Time', '2024-03-05 07:37:09PM'],
       ['Start Location', 'MG Road'],
       ['End Location', 'Brigade Road'],
@@ -135,4 +135,48 @@ describe('the route', () => {
     expect(v.markers).toHaveLength(1);
     expect(v.polylines[0].points).toEqual([p(1, 2), p(1, 2)]);
   });
+});
+
+describe('a record with its values missing', () => {
+  const bare = {
+    client: { _id: 'c', name: 'Acme Traders' },
+    custom_dropdown_one: { _id: 'wt-field', name: 'FIELD WORK' },
+    custom_text_box_one: 7,
+    start_end_logs: [],
+  };
+  const unnamed = () =>
+    server.use(
+      http.get('*/planner/v1/*setting*', () =>
+        HttpResponse.json({
+          status: true,
+          data: {
+            custom_dropdown_one: { show: true },
+            custom_text_box_one: { show: true, display_name: null },
+          },
+        }),
+      ),
+    );
+
+  it.each([
+    ['DailyVisitA', 'null', ''],
+    ['DailyVisitB', '', ''],
+    ['DailyVisitWithoutDependantA', 'null', 'null'],
+    ['DailyVisitWithoutDependantB', '', 'null'],
+  ] as const)(
+    '%s: a missing comment reads "%s", an unnamed row "%s", the work status "null"',
+    async (name, missing, label) => {
+      unnamed();
+      const s = new DailyVisitDetailState(variant(name), bare);
+      await s.sharedData();
+      expect(rows(s).filter(([l]) => l !== 'Date Time')).toEqual([
+        ['Client Name', 'Acme Traders'],
+        [label, 'FIELD WORK'],
+        [label, '7'],
+        ['Comment', missing],
+        ['Start Location', ''],
+        ['End Location', ''],
+        ['Work status', 'null'],
+      ]);
+    },
+  );
 });

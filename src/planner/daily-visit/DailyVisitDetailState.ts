@@ -2,7 +2,7 @@
 // copy's settings, the punches, the route on the map, and flow B's end photo.
 import { makeAutoObservable, runInAction } from 'mobx';
 import { api } from '../../api-service/request';
-import { fieldOf, isRecord, shownText, textOrNull } from '../../model/read';
+import { drawnText, fieldOf, isRecord, type MissingWord } from '../../model/read';
 import type { LatLng } from '../../platform/map/types';
 import { downloadAttachment } from '../../util/attachments';
 import type { PunchEntry } from '../PunchList';
@@ -67,7 +67,7 @@ export class DailyVisitDetailState {
     const data = r.body.data;
     const title = (key: string) => {
       const o = fieldOf(data, key);
-      return isRecord(o) && o.show === true ? textOrNull(o.display_name) : '';
+      return isRecord(o) && o.show === true ? drawnText(o.display_name, this.unnamed) : '';
     };
     runInAction(() => {
       this.dropTitles = NUMBERS.map((n) => title(`custom_dropdown_${n}`)) as Numbered<string>;
@@ -76,9 +76,13 @@ export class DailyVisitDetailState {
   }
 
   /** A value of rows 1 to 15: flow A writes a missing one as "null", flow B leaves it empty. */
-  /** A missing value shows blank. */
   private shown(v: unknown): string {
-    return shownText(v);
+    return drawnText(v, this.variant.flow === 'A' ? 'null' : '');
+  }
+
+  /** The plain copies label a custom row without a name "null"; the dependent ones leave it blank. */
+  private get unnamed(): MissingWord {
+    return this.variant.dependent ? '' : 'null';
   }
 
   /** Rows 1 to 19, those the record holds. */
@@ -103,7 +107,7 @@ export class DailyVisitDetailState {
       { label: 'Date Time', value: startDateTime(r) },
       { label: 'Start Location', value: first?.location ?? '' },
       { label: 'End Location', value: second?.location ?? '' },
-      { label: 'Work status', value: shownText(r.workStatus) },
+      { label: 'Work status', value: drawnText(r.workStatus, 'null') },
     );
     return rows;
   }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { choose, makeBoxes, makeLists, takeSettings } from './chain';
-import { readSettings } from './settings';
+import { readSettings, settingsRows } from './settings';
 
 const opt = (id: string, name: string, master?: string, status = true) => ({
   _id: id,
@@ -144,5 +144,30 @@ describe('plain lists', () => {
       onlyActive: true,
     });
     expect(offered(l, 0)).toEqual(['Alpha']);
+  });
+});
+
+describe('an unnamed list or box', () => {
+  const unnamed = {
+    custom_dropdown_one: { show: true },
+    custom_text_box_one: { show: true, display_name: null },
+  };
+
+  it.each([
+    ['the dependent copies leave it blank', true, ''],
+    ['the plain copies label it "null"', false, 'null'],
+  ])('%s; the cache writes "null" either way', (_, dependent, label) => {
+    const l = makeLists();
+    const b = makeBoxes();
+    const s = readSettings(unnamed);
+    takeSettings(l, b, s, { dependent, onlyActive: false });
+    expect([l[0].caption, b[0].caption]).toEqual([label, label]);
+    const [[row]] = settingsRows({
+      showSource: false,
+      showClient: false,
+      settings: s,
+      full: [[], [], [], [], []],
+    });
+    expect([row.settings.custom_drop_one_name, row.settings.custom_text_one_name]).toEqual(['null', 'null']);
   });
 });

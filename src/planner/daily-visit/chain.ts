@@ -2,6 +2,7 @@
 // chain of the dependent copies: a choice in list N clears the choices and offered options of every
 // later list and offers in list N+1 the options whose first master is named exactly as the choice.
 import { makeAutoObservable } from 'mobx';
+import { drawnText } from '../../model/read';
 import { TextController } from '../../util/form/TextController';
 import type { Choice, Numbered } from './record';
 import type { VisitOption, VisitSettings } from './settings';
@@ -58,16 +59,18 @@ export function takeSettings(
   s: VisitSettings,
   opts: { dependent: boolean; onlyActive: boolean },
 ): void {
+  // an unnamed field: the plain copies label it "null", the dependent ones leave it blank
+  const label = (caption: string) => drawnText(caption, opts.dependent ? '' : 'null');
   s.drops.forEach((d, i) => {
     const l = lists[i];
     l.shown = d.show;
-    l.caption = d.show ? d.caption : '';
+    l.caption = d.show ? label(d.caption) : '';
     l.full = d.show ? (opts.onlyActive ? d.options.filter((o) => o.active) : d.options) : [];
     l.offered = i === 0 || !opts.dependent ? l.full : [];
   });
   s.boxes.forEach((b, i) => {
     boxes[i].shown = b.show;
-    boxes[i].caption = b.show ? b.caption : '';
+    boxes[i].caption = b.show ? label(b.caption) : '';
   });
 }
 

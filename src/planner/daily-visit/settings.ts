@@ -31,13 +31,14 @@ export interface Named {
 
 export interface DropSetting {
   show: boolean;
-  /** the "display_name", kept for hidden lists too (the cache writes it) */
+  /** the "display_name" as the cache writes it ("null" when there is none), kept for hidden lists too */
   caption: string;
   options: VisitOption[];
 }
 
 export interface BoxSetting {
   show: boolean;
+  /** as a list's: the cache's text, drawn by the form as its copy labels an unnamed field */
   caption: string;
 }
 

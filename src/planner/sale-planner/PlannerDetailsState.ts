@@ -1,6 +1,6 @@
 // A completed sales day, read only: its ten rows, its punches and its route. The position step runs
 // as on the other day screens, without the indicator, and nothing of it is shown.
-import { hasKey, fieldOf, recordOf, textOrEmpty, textOrNull, textOrNumberOf } from '../../model/read';
+import { drawnText, fieldOf, hasKey } from '../../model/read';
 import type { LatLng } from '../../platform/map/types';
 import type { PunchEntry } from '../PunchList';
 import { positionStep } from '../position-step';
@@ -12,8 +12,6 @@ export interface DetailRow {
   label: string;
   value: string;
 }
-
-const orEmpty = (v: unknown): string => (v === undefined || v === null ? '' : textOrNumberOf(v));
 
 export class PlannerDetailsState {
   readonly day: SalesDay;
@@ -41,20 +39,21 @@ export class PlannerDetailsState {
   get rows(): DetailRow[] {
     const r = this.day.raw;
     const [first, second] = this.day.punches;
+    // four rows read empty when absent; the others print what they find, a missing value as "null"
     const rows: DetailRow[] = [
-      { label: 'Work Type', value: textOrNull(fieldOf(r.work_type, 'name')) },
-      { label: 'Vehicle Type', value: orEmpty(recordOf(r.vehicle_type).name) },
+      { label: 'Work Type', value: drawnText(fieldOf(r.work_type, 'name'), 'null') },
+      { label: 'Vehicle Type', value: drawnText(fieldOf(r.vehicle_type, 'name')) },
     ];
     if (hasKey(r, 'daily_allowance'))
-      rows.push({ label: 'Daily allowance', value: textOrNull(fieldOf(r.daily_allowance, 'name')) });
+      rows.push({ label: 'Daily allowance', value: drawnText(fieldOf(r.daily_allowance, 'name'), 'null') });
     rows.push(
-      { label: 'Start KM', value: orEmpty(r.start_km) },
-      { label: 'Start Detail', value: orEmpty(r.start_details) },
-      { label: 'End KM', value: orEmpty(r.end_km) },
-      { label: 'End Detail', value: textOrNull(r.end_details) },
+      { label: 'Start KM', value: drawnText(r.start_km) },
+      { label: 'Start Detail', value: drawnText(r.start_details) },
+      { label: 'End KM', value: drawnText(r.end_km) },
+      { label: 'End Detail', value: drawnText(r.end_details, 'null') },
       { label: 'Start Location', value: first?.location ?? '' },
       { label: 'End Location', value: second?.location ?? '' },
-      { label: 'Work status', value: textOrEmpty(r.visit_status) },
+      { label: 'Work status', value: drawnText(r.visit_status, 'null') },
     );
     return rows;
   }

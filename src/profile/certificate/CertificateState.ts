@@ -4,7 +4,7 @@ import { runInAction } from 'mobx';
 import { api, oops } from '../../api-service/request';
 import { navigator } from '../../app/navigator';
 import { MasterData } from '../../model/master-data';
-import { fieldOf, textOrEmpty, textOrNull, type Rec } from '../../model/read';
+import { drawnText, fieldOf, textOrEmpty, type Rec } from '../../model/read';
 import { getCandiCertificate, getCertificate, master, updateCertificate } from '../../util/constant-string';
 import { applyOnce, makeAutoObservableChain } from '../../util/form/FormState';
 import { applied } from '../../util/form/resend';
@@ -42,21 +42,22 @@ export class CertificateListState extends RecordListState {
   }
 }
 
-/** "yyyy-MM-dd" of the stored text's own day: empty without one, "NA" when it does not read. */
+/** "yyyy-MM-dd" of the stored text's own day: empty without one, "Invalid date format" when it does not read. */
 export function issuedDay(v: unknown): string {
   if (v === undefined || v === null) return '';
   const d = dayOfText(v);
-  return d === '' ? 'NA' : d.split('-').reverse().join('-');
+  return d === '' ? 'Invalid date format' : d.split('-').reverse().join('-');
 }
 
+/** The employee's card: a missing value prints "null". */
 export function certificateCard(r: Rec, i: number): { title: string; rows: [string, string][] } {
   return {
-    title: `${i + 1}. ${textOrNull(r.course_name)}`,
+    title: `${i + 1}. ${drawnText(r.course_name, 'null')}`,
     rows: [
-      ['Course Level', textOrNull(fieldOf(r.course_data, 'course_level'))],
-      ['Course Offered By', textOrNull(r.course_offered_by)],
-      ['Description', textOrNull(r.description)],
-      ['Certification Name', textOrNull(r.certification_name)],
+      ['Course Level', drawnText(fieldOf(r.course_data, 'course_level'), 'null')],
+      ['Course Offered By', drawnText(r.course_offered_by, 'null')],
+      ['Description', drawnText(r.description, 'null')],
+      ['Certification Name', drawnText(r.certification_name, 'null')],
       ['Issue Date', issuedDay(r.issued_date)],
     ],
   };

@@ -17,8 +17,8 @@ beforeEach(async () => {
 it.each([
   [undefined, ''],
   ['2022-11-30T23:30:00.000Z', '2022-11-30'],
-  ['2022-02-30', 'NA'],
-  ['soon', 'NA'],
+  ['2022-02-30', 'Invalid date format'],
+  ['soon', 'Invalid date format'],
 ])('the issue date %s shows %s', (v, shown) => {
   expect(issuedDay(v)).toBe(shown);
 });

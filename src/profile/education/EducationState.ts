@@ -1,6 +1,14 @@
 // "Education List" and its form: education records with their level, institute, course, dates and
 // percentage. A save sends only the entry on the form; dates are the stored text's own day.
-import { fieldOf, isRecord, printedText, textOrEmpty, textOrNull, type Rec } from '../../model/read';
+import {
+  drawnText,
+  fieldOf,
+  isRecord,
+  printedText,
+  textOrEmpty,
+  type MissingWord,
+  type Rec,
+} from '../../model/read';
 import {
   applyCandieducation,
   applyeducation,
@@ -33,20 +41,21 @@ export class EducationalListState extends RecordListState {
   }
 }
 
-/** A card's title, the course line under it and its rows. */
+/** A card's title, the course line under it and its rows; a missing value reads as `missing` says. */
 export function educationCard(
   r: Rec,
   i: number,
+  missing: MissingWord = 'null',
 ): { title: string; course: string; rows: [string, string][] } {
   const c = r.course;
   return {
-    title: `${i + 1}. ${textOrNull(fieldOf(r.educational_level, 'educational_level_name'))}`,
+    title: `${i + 1}. ${drawnText(fieldOf(r.educational_level, 'educational_level_name'), missing)}`,
     course: isRecord(c) && c.course_name !== undefined ? printedText(c.course_name) : textOrEmpty(c),
     rows: [
-      ['Institution Name', textOrNull(r.institute_name)],
+      ['Institution Name', drawnText(r.institute_name, missing)],
       ['From Date', localDayOf(r.from_date) || 'NA'],
       ['To Date', localDayOf(r.to_date) || 'NA'],
-      ['Percentage/Grade', textOrNull(r.percentage)],
+      ['Percentage/Grade', drawnText(r.percentage, missing)],
     ],
   };
 }

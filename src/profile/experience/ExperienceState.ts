@@ -1,6 +1,6 @@
 // "Job Experience List" and its form: earlier jobs with their designation, reason for leaving, dates,
 // employment type, last CTC and address. A save sends only the entry on the form.
-import { fieldOf, textOrEmpty, textOrNull, type Rec } from '../../model/read';
+import { drawnText, fieldOf, textOrEmpty, type MissingWord, type Rec } from '../../model/read';
 import {
   applyCandijobdetails,
   applyjobdetails,
@@ -38,22 +38,25 @@ export class ExperienceListState extends RecordListState {
 /** "dd/MM/yyyy" of the stored time's local day, "NA" when it names none. */
 const slashDay = (v: unknown): string => localDayOf(v, 'dd/MM/yyyy') || 'NA';
 
-/** A card's title, period line and rows. */
+/** A card's title, period line and rows; a missing value reads as `missing` says. */
 export function experienceCard(
   r: Rec,
   i: number,
+  missing: MissingWord = 'null',
 ): { title: string; period: string; rows: [string, string][] } {
   const y = fieldOf(r, 'year_of_experience');
-  const [years, months, days] = ['years', 'months', 'days'].map((k) => textOrNull(fieldOf(y, k)));
+  const parts = ['years', 'months', 'days'].map((k) => fieldOf(y, k));
+  const [years, months, days] = parts.map((v) => drawnText(v, missing));
+  const none = parts.every((v) => drawnText(v, 'null') === 'null');
   return {
-    title: `${i + 1}. ${textOrNull(r.company_name)}`,
-    period: [years, months, days].every((v) => v === 'null') ? 'Y,M,D' : `${years}Y,${months}M,${days}D`,
+    title: `${i + 1}. ${drawnText(r.company_name, missing)}`,
+    period: none ? 'Y,M,D' : `${years}Y,${months}M,${days}D`,
     rows: [
-      ['Designation', textOrNull(fieldOf(r.designation, 'designation_name'))],
-      ['Reason for Leaving', textOrNull(fieldOf(r.reason_for_leaving, 'reason_for_leaving_name'))],
+      ['Designation', drawnText(fieldOf(r.designation, 'designation_name'), missing)],
+      ['Reason for Leaving', drawnText(fieldOf(r.reason_for_leaving, 'reason_for_leaving_name'), missing)],
       ['From Date', slashDay(r.from_date)],
       ['To Date', slashDay(r.to_date)],
-      ['Employment Type', textOrNull(fieldOf(r.employment_type, 'employment_type_name'))],
+      ['Employment Type', drawnText(fieldOf(r.employment_type, 'employment_type_name'), missing)],
     ],
   };
 }

@@ -184,6 +184,21 @@ describe('slices', () => {
   });
 
   it.each([
+    [
+      'attendance, company-wise',
+      kinds.AttendanceAnalysis.company,
+      'attendance',
+      { _id: { company: null, attendance: null }, count: null },
+    ],
+    ['attendance, location-wise', kinds.AttendanceAnalysis.location, 'name', { _id: null }],
+    ['employee, company-wise', kinds.EmployeeAnalysis.company, 'name', { _id: { company: null } }],
+    ['employee, location-wise', kinds.EmployeeAnalysis.location, 'name', {}],
+    ['payroll, location-wise', kinds.PayrollAnalysis.location, 'name', { _id: { location: null } }],
+  ] as const)('%s: a row with its values missing draws a blank legend, never "null"', (_, step, by, item) => {
+    expect(sliceLabel(step.slice(item), by).trim()).toBe(step === kinds.PayrollAnalysis.location ? '0' : '');
+  });
+
+  it.each([
     [10, false, { width: 400, height: 400 }],
     [11, false, { width: 600, height: 600 }],
     [11, true, { height: 400 }],

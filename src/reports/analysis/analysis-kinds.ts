@@ -1,6 +1,6 @@
 // The three analysis screens differ only in this table: title, requests, list keys, slice readers,
 // filter, the empty-list dialogs and the chart box.
-import { printedText, recordOf, type Rec } from '../../model/read';
+import { drawnText, printedText, recordOf, type Rec } from '../../model/read';
 import {
   attCompAnalysis,
   attLocAnalysis,
@@ -40,7 +40,8 @@ export interface AnalysisKind {
   fixedHeight: boolean;
 }
 
-const text = (v: unknown) => printedText(v);
+/** A slice's text as the legend draws it: blank when missing. */
+const text = (v: unknown) => drawnText(v);
 /** A payroll amount: absent or null reads "0". */
 const net = (v: unknown) => (v === undefined || v === null || v === 'null' ? '0' : printedText(v));
 

@@ -1,6 +1,6 @@
 // "Employee Detail": today's status cards, then the employees with their status and punches.
 import { observer } from 'mobx-react-lite';
-import { printedText } from '../../model/read';
+import { drawnText, printedText } from '../../model/read';
 import { colorToCss } from '../../util/colors';
 import { Glyph } from '../../util/Glyph';
 import { pictureUrl } from '../../util/pictures';
@@ -51,7 +51,7 @@ export const DashboardDetailsView = observer(function DashboardDetailsView({
               {/* the list loads no photos: every row shows the placeholder */}
               <img src={PLACEHOLDER} alt="" className="qv-row-photo" width={50} height={50} />
               <div style={{ flex: 1 }}>
-                <div>{printedText(r.first_name)}</div>
+                <div>{drawnText(r.first_name)}</div>
                 <strong className="qv-status-word" style={{ color: colorToCss(st.color) }}>
                   {st.name}
                 </strong>

@@ -2,7 +2,7 @@
 // with each row's status in its colour and the punches in local time.
 import { makeAutoObservable, runInAction } from 'mobx';
 import { api, noInternetOops } from '../../api-service/request';
-import { isRecord, printedText, recordOf, type Rec } from '../../model/read';
+import { drawnText, isRecord, printedText, recordOf, type Rec } from '../../model/read';
 import { hexToColor } from '../../util/colors';
 import { attStatusCount } from '../../util/constant-string';
 import { formatDate } from '../../util/format';
@@ -100,10 +100,10 @@ export class DashboardDetailsState {
     return true;
   }
 
-  /** A card's count: the entry's "total"; blank while none came or the entry is missing. */
+  /** A card's count: the text form of the entry's "total" ("null" without one); blank while none came or the entry is missing. */
   countOf(key: string): string {
     const entry = this.counts?.[key];
-    return isRecord(entry) ? printedText(entry.total) : '';
+    return isRecord(entry) ? drawnText(entry.total, 'null') : '';
   }
 
   cardColor(c: StatusCard): number {

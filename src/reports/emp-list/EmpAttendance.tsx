@@ -3,7 +3,7 @@ import { IonIcon } from '@ionic/react';
 import { arrowForward, calendar } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { Photo } from '../../activity/attendance/team-list/TeamList';
-import { printedText, type Rec } from '../../model/read';
+import { drawnText, printedText, type Rec } from '../../model/read';
 import { useScreenState } from '../../util/form/useScreenState';
 import { ReusableScaffold } from '../../util/frame/ReusableScaffold';
 import { EmpAttendanceState } from './EmpAttendanceState';
@@ -28,7 +28,7 @@ function UserWidget({ row, state: s }: { row: Rec; state: EmpAttendanceState }) 
         style={{ flex: 1, textAlign: 'left' }}
         onClick={() => s.openMonth(row)}
       >
-        <strong>{printedText(row.first_name)}</strong>
+        <strong>{drawnText(row.first_name)}</strong>
       </button>
     </div>
   );
