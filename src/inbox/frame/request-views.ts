@@ -23,6 +23,8 @@ export interface RequestViewOptions<S extends RequestApprovalState> {
   subline?: 'code' | 'designation';
   /** the applied view draws the detail view as well (else it stays empty) */
   appliedToo?: boolean;
+  /** where a rejected step's comment stands under its "Action" box: the pending view only (the default) or every view */
+  rejectComment?: 'pending' | 'every';
 }
 
 /** The frame's applicant card: the common rows, "Document no." and the member's own rows after it. */
@@ -61,7 +63,13 @@ export function requestCards<S extends RequestApprovalState>(
       body: [
         { kind: 'divider' },
         ...top,
-        ...actionChipLines(item, step, i, v === 'pending' && head.own, v === 'pending'),
+        ...actionChipLines(
+          item,
+          step,
+          i,
+          v === 'pending' && head.own,
+          v === 'pending' || o.rejectComment === 'every',
+        ),
       ],
       action: acting
         ? { lines: [choiceLine(s, 'request')], comment: true, onSubmit: () => void s.submit() }

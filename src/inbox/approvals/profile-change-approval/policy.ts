@@ -24,6 +24,7 @@ export const profileChangeApprovalPolicy: ApprovalPolicy<ProfileChangeApprovalSt
   views: requestViews<ProfileChangeApprovalState>({
     appliedToo: true,
     subline: 'designation',
+    rejectComment: 'every',
     cardLines: (s) => section(s),
     requester: (s, v) => {
       const item = s.item;
