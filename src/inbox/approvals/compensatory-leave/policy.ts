@@ -8,8 +8,8 @@ import {
   type ReviewerCardData,
   type ViewModel,
 } from '../../frame/policy';
-import { isOwnStep, statusChip, stepIcon, steps } from '../../frame/rules';
-import { CompensatoryLeaveState, reviewerStatuses } from './CompensatoryLeaveState';
+import { approverStatusLists, isOwnStep, statusChip, stepIcon, steps } from '../../frame/rules';
+import { CompensatoryLeaveState } from './CompensatoryLeaveState';
 import { recordOf, textOrEmpty, textOrNull } from '../../../model/read';
 
 function cards(s: CompensatoryLeaveState, pending: boolean): ReviewerCardData[] {
@@ -19,7 +19,7 @@ function cards(s: CompensatoryLeaveState, pending: boolean): ReviewerCardData[] 
   const last = st[st.length - 1] ?? {};
   return st.map((step, i) => {
     const own = isOwnStep(step, s.userId);
-    const lists = reviewerStatuses(item, i);
+    const lists = approverStatusLists(item, textOrNull(step.action_status));
     const status = lists[i]?.join(', ') ?? 'PENDING';
     // the chip needs some status list; the pending view leaves it off one's own card
     const actionRow = line.chip(
