@@ -53,7 +53,7 @@ function view(s: KioskFamilyState, v: ApprovalView): ViewModel {
   const requestType = `Request Type:- ${textOrNull(recordOf(item.training_data).request_type)}`;
   const other = textOrNull(item.other_reason);
   return {
-    requester: { name: textOrNull(item.employee_name), common: commonRows(item), rows },
+    requester: { name: textOrNull(item.employee_name), common: commonRows(item, 'null'), rows },
     reviewers: steps(item).map((step, i) => {
       const head = cardHead(step, i, s.userId);
       const body: CardLine[] = [

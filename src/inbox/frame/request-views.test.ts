@@ -55,9 +55,10 @@ describe('the request approvals’ frame', () => {
     expect([frameTitle(f), frameBody(f, saved)]).toEqual([title, body]);
   });
 
+  // a missing value reads "null" but in Department, Designation and "Document no."
   it.each([
-    [{}, ['', '', '', '', '', '', '']],
-    [{ user: { joining_info: null } }, ['', '', '', '', '', '', '']],
+    [{}, ['null', 'null', '', '', 'null', 'null', '']],
+    [{ user: { joining_info: null } }, ['null', 'null', '', '', 'null', 'null', '']],
     [
       {
         employee_code: 'E1',

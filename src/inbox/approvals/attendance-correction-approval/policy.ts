@@ -9,7 +9,7 @@ import {
   type ViewModel,
 } from '../../frame/policy';
 import { finalStatusChip } from '../../frame/rules';
-import { textOrEmpty, textOrNull } from '../../../model/read';
+import { drawnText, textOrEmpty, textOrNull } from '../../../model/read';
 import { AttendanceCorrectionApprovalState, attendanceDate } from './AttendanceCorrectionApprovalState';
 
 const na = (v: unknown) => (textOrNull(v) === '' ? 'NA' : textOrNull(v));
@@ -26,7 +26,7 @@ function minutes(item: Record<string, unknown>): CardLine[] {
 function employee(s: AttendanceCorrectionApprovalState): RequesterData {
   const item = s.item;
   return {
-    name: textOrNull(item.employee_name),
+    name: drawnText(item.employee_name),
     taken: { label: 'Count', value: s.count },
     common: commonRows(item),
     rows: [
@@ -46,6 +46,7 @@ function pending(s: AttendanceCorrectionApprovalState): ViewModel {
       onSubmit: () => void s.submit(),
     },
     true,
+    '',
   )
     .filter((c) => c.own)
     .map((c) => ({ ...c, body: [line.divider(), ...minutes(s.item)] }));

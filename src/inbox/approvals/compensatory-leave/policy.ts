@@ -75,7 +75,7 @@ function view(s: CompensatoryLeaveState, pending: boolean): ViewModel {
     requester: {
       name: textOrNull(item.employee_name),
       taken: { label: 'Credit Leave Count', value: textOrNull(coff.leave_count) },
-      common: commonRows(item),
+      common: commonRows(item, 'null'),
       rows: [
         { label: 'Leave Name', value: textOrNull(recordOf(item.leave_data).leave_name) },
         { label: 'Attendance Date', value: textOrNull(coff.attendance_date_against_coff_credit) },

@@ -94,7 +94,7 @@ function view(s: HandoverApprovalState, v: ApprovalView): ViewModel {
   rows.push({ label: 'Document no.', value: textOrNull(item.incremental_data) });
   if (v !== 'approved') rows.push({ label: 'Comment', value: naIfEmpty(item.other_reason) });
   return {
-    requester: { name: textOrNull(item.employee_name), common: commonRows(item), rows },
+    requester: { name: textOrNull(item.employee_name), common: commonRows(item, 'null'), rows },
     reviewers: all.map((step, i) => {
       const head = cardHead(step, i, s.userId);
       const sections = handoverSections(v, i, step, s.userId);

@@ -83,7 +83,7 @@ function view(s: HiringApprovalState, v: ApprovalView): ViewModel {
     requester: { name: textOrNull(item.employee_name), common: [], rows: [], lines: candidateLines(s) },
     openers: v === 'pending' ? detailCards(s) : undefined,
     reviewers: steps(item).map((step, i) => {
-      const head = cardHead(step, i, s.userId);
+      const head = cardHead(step, i, s.userId, undefined, '');
       const body: CardLine[] = [line.text(reason)];
       if (v !== 'pending')
         body.push(line.chip('Status', kioskDecisionChip(textOrEmpty(step.action_status_appr_rej))));

@@ -3,7 +3,7 @@
 import { commonRows, wholeRequestCards } from '../../frame/cards';
 import { line, type ApprovalPolicy, type CardLine, type ViewModel } from '../../frame/policy';
 import { finalStatusChip, steps } from '../../frame/rules';
-import { recordOf, textOrNull } from '../../../model/read';
+import { drawnText, recordOf, textOrNull } from '../../../model/read';
 import { MissingPunchApprovalState, punchLines } from './MissingPunchApprovalState';
 import type { FlatDecisionState } from './MissingPunchApprovalState';
 
@@ -27,6 +27,7 @@ export function ownFlatCards(s: FlatDecisionState) {
       onSubmit: () => void (s as FlatDecisionState & { submit(): Promise<boolean> }).submit(),
     },
     true,
+    '',
   ).filter((c) => c.own);
 }
 
@@ -36,7 +37,7 @@ function pending(s: MissingPunchApprovalState): ViewModel {
   return {
     heading: 'SHIFT DETAILS',
     requester: {
-      name: textOrNull(item.employee_name),
+      name: drawnText(item.employee_name),
       taken: { label: 'Missing punch count', value: s.count },
       common: commonRows(item).filter((r) => r.label !== 'Designation'),
       rows: [

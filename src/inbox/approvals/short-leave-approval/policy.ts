@@ -18,7 +18,7 @@ function pending(s: ShortLeaveApprovalState): ViewModel {
       name: textOrNull(item.employee_name),
       taken: { label: 'Short Leave Taken', value: s.shortLeaveTaken },
       inOut: { from, to },
-      common: commonRows(item),
+      common: commonRows(item, 'null'),
       rows: [
         { label: 'Leave type', value: 'Short Leave' },
         { label: 'Reason', value: textOrNull(item.reason) },

@@ -1,0 +1,104 @@
+// How the approval screens read a missing value on the applicant card and the reviewer cards' headers:
+// a record with those keys missing, drawn in the pending view, per family of screens.
+import { describe, expect, it } from 'vitest';
+import { viewFlags } from '../../model/ViewFlags';
+import { absentApprovalPolicy } from '../../apply/regularization/absent-approval-policy';
+import type { ApprovalState } from '../frame/ApprovalState';
+import type { ApprovalPolicy } from '../frame/policy';
+import { advanceApprovalPolicy } from './advance-approval/policy';
+import { attendanceCorrectionApprovalPolicy } from './attendance-correction-approval/policy';
+import { compensatoryLeavePolicy } from './compensatory-leave/policy';
+import { experienceApprovalPolicy } from './experience-approval/policy';
+import { handoverApprovalPolicy } from './handover-approval/policy';
+import { hiringApprovalPolicy } from './hiring-approval/policy';
+import { leaveApprovalPolicy } from './leave-approval/policy';
+import { leaveEncashmentApprovalPolicy } from './leave-encashment-approval/policy';
+import { letterApprovalPolicy } from './letter-approval/policy';
+import { missingPunchApprovalPolicy } from './missing-punch-approval/policy';
+import { noDuesApprovalPolicy } from './no-dues-approval/policy';
+import { otApprovalPolicy } from './ot-approval/policy';
+import { partCApprovalPolicy } from './part-c-approval/policy';
+import { profileChangeApprovalPolicy } from './profile-change-approval/policy';
+import { releaseEmployeeApprovalPolicy } from './release-employee-approval/policy';
+import { shortLeaveApprovalPolicy } from './short-leave-approval/policy';
+import { transferFormApprovalPolicy } from './transfer-form-approval/policy';
+import { workFromHomeApprovalPolicy } from './work-from-home-approval/policy';
+
+const any = (p: unknown) => p as ApprovalPolicy<ApprovalState>;
+
+/** Only who the step is and where it stands: name, code, department, designation and location are missing. */
+const item = { _id: 'r1', review_panel_details: [{ user_id: 'me', action_status: 'PENDING' }] };
+
+function drawn(policy: ApprovalPolicy<ApprovalState>) {
+  const s = policy.make({ item, flags: viewFlags('pending') });
+  s.userId = 'me';
+  const v = policy.views.pending!(s);
+  const common = Object.fromEntries((v.requester?.common ?? []).map((r) => [r.label, r.value]));
+  const card = v.reviewers?.[0];
+  return { heading: v.requester?.name, common, card: [card?.name, card?.subline] };
+}
+
+const NULLS = {
+  'Emp Id': 'null',
+  Plant: 'null',
+  Department: '',
+  Designation: '',
+  Email: 'null',
+  'Contact No': 'null',
+};
+const BLANKS = { 'Emp Id': '', Plant: '', Department: '', Designation: '', Email: '', 'Contact No': '' };
+
+describe('a missing value on the approval cards', () => {
+  // the inbox frame, the exit and change frame and the kiosk, hand-over, no-dues, Part C, overtime and
+  // advance screens print it "null" (Department and Designation blank)
+  it.each<[string, ApprovalPolicy<ApprovalState>, string[]]>([
+    ['leave', any(leaveApprovalPolicy), ['null', 'null, null']],
+    ['short leave', any(shortLeaveApprovalPolicy), ['null', 'null, null']],
+    ['compensatory leave', any(compensatoryLeavePolicy), ['null', '(null) null , null']],
+    ['leave encashment', any(leaveEncashmentApprovalPolicy), ['null', 'null, null']],
+    ['letter', any(letterApprovalPolicy), ['null', '(null) null , null']],
+    ['release', any(releaseEmployeeApprovalPolicy), ['null', '(null) null , null']],
+    ['profile change', any(profileChangeApprovalPolicy), ['null', 'null, null']],
+    ['kiosk', any(experienceApprovalPolicy), ['null', 'null, null']],
+    ['kiosk transfer', any(transferFormApprovalPolicy), ['null', 'null, null']],
+    ['hand-over', any(handoverApprovalPolicy), ['null', '(null) null , null']],
+    ['no dues', any(noDuesApprovalPolicy), ['null', '(null) null , null']],
+    ['Part C', any(partCApprovalPolicy), ['null', '(null) null , null']],
+    ['overtime', any(otApprovalPolicy), ['null', 'null, null']],
+    ['advance', any(advanceApprovalPolicy), ['null', 'null, null']],
+  ])('%s: "null"', (_, policy, card) => {
+    const d = drawn(policy);
+    expect(d.heading).toBe('null');
+    expect(d.common).toEqual(NULLS);
+    expect(d.card).toEqual(card);
+  });
+
+  // the attendance frame's screens and the hiring panel say nothing of it, or blank it: blank
+  it.each<[string, ApprovalPolicy<ApprovalState>]>([
+    ['absence', any(absentApprovalPolicy)],
+    ['work from home', any(workFromHomeApprovalPolicy)],
+    ['missing punch', any(missingPunchApprovalPolicy)],
+    ['attendance correction', any(attendanceCorrectionApprovalPolicy)],
+  ])('%s: blank', (_, policy) => {
+    const d = drawn(policy);
+    expect(d.heading).toBe('');
+    expect(Object.keys(d.common).length).toBeGreaterThan(0);
+    expect(d.common).toMatchObject(
+      Object.fromEntries(Object.keys(d.common).map((k) => [k, BLANKS[k as keyof typeof BLANKS]])),
+    );
+    expect(d.card).toEqual(['', ', ']);
+  });
+
+  it.each<[Record<string, unknown>, string[]]>([
+    [{}, ['', 'null', 'null', '']],
+    [{ other_reason: '' }, ['', 'null', 'null', 'NA']],
+  ])('profile change, applicant rows of %o', (extra, values) => {
+    const policy = any(profileChangeApprovalPolicy);
+    const s = policy.make({ item: { ...item, ...extra }, flags: viewFlags('approved') });
+    expect(policy.views.approved!(s).requester?.rows.map((r) => r.value)).toEqual(values);
+  });
+
+  it('hiring: the reviewer header blank', () => {
+    expect(drawn(any(hiringApprovalPolicy)).card).toEqual(['', ', ']);
+  });
+});
