@@ -9,6 +9,7 @@ import { advanceApprovalPolicy } from './advance-approval/policy';
 import { attendanceCorrectionApprovalPolicy } from './attendance-correction-approval/policy';
 import { compensatoryLeavePolicy } from './compensatory-leave/policy';
 import { experienceApprovalPolicy } from './experience-approval/policy';
+import { extraHourApprovalPolicy } from './extra-hour-approval/policy';
 import { handoverApprovalPolicy } from './handover-approval/policy';
 import { hiringApprovalPolicy } from './hiring-approval/policy';
 import { leaveApprovalPolicy } from './leave-approval/policy';
@@ -17,9 +18,12 @@ import { letterApprovalPolicy } from './letter-approval/policy';
 import { missingPunchApprovalPolicy } from './missing-punch-approval/policy';
 import { noDuesApprovalPolicy } from './no-dues-approval/policy';
 import { otApprovalPolicy } from './ot-approval/policy';
+import { outDutyApprovalPolicy } from './out-duty-approval/policy';
 import { partCApprovalPolicy } from './part-c-approval/policy';
 import { profileChangeApprovalPolicy } from './profile-change-approval/policy';
 import { releaseEmployeeApprovalPolicy } from './release-employee-approval/policy';
+import { resignationApprovalPolicy } from './resignation-approval/policy';
+import { shiftChangeApprovalPolicy } from './shift-change-approval/policy';
 import { shortLeaveApprovalPolicy } from './short-leave-approval/policy';
 import { transferFormApprovalPolicy } from './transfer-form-approval/policy';
 import { workFromHomeApprovalPolicy } from './work-from-home-approval/policy';
@@ -96,6 +100,22 @@ describe('a missing value on the approval cards', () => {
     const policy = any(profileChangeApprovalPolicy);
     const s = policy.make({ item: { ...item, ...extra }, flags: viewFlags('approved') });
     expect(policy.views.approved!(s).requester?.rows.map((r) => r.value)).toEqual(values);
+  });
+
+  // a step without "user_name" or "comment": the attendance frame and the resignation views leave both blank
+  it.each<[string, 'applied' | 'approved', string, ApprovalPolicy<ApprovalState>]>([
+    ['extra hours', 'applied', 'Comments of  : ', any(extraHourApprovalPolicy)],
+    ['extra hours', 'approved', 'Comments of  : ', any(extraHourApprovalPolicy)],
+    ['out duty', 'applied', 'Comments of  : ', any(outDutyApprovalPolicy)],
+    ['shift change', 'applied', 'Comments of  : ', any(shiftChangeApprovalPolicy)],
+    ['resignation', 'applied', 'Comments of  : ', any(resignationApprovalPolicy)],
+  ])('%s, %s view: the "Comments of" row reads %j', (_, view, text, policy) => {
+    const s = policy.make({ item, flags: viewFlags(view) });
+    s.userId = 'me';
+    const rows = (policy.views[view]!(s).detail ?? []).flatMap((l) =>
+      l.kind === 'info' ? [l.label + l.value] : l.kind === 'text' ? [l.text] : [],
+    );
+    expect(rows.filter((t) => t.startsWith('Comments of'))).toEqual([text]);
   });
 
   it('hiring: the reviewer header blank', () => {

@@ -108,6 +108,18 @@ export function reviewerHeader(
   };
 }
 
+/**
+ * The attendance frame's "Comments of <user_name> : " rows, one per approver step with its comment; the
+ * frame leaves a missing name or comment blank.
+ */
+export function commentsOfRows(item: InboxItem): CardLine[] {
+  return steps(item).map((st) => ({
+    kind: 'info',
+    label: `Comments of ${drawnText(st.user_name)} : `,
+    value: drawnText(st.comment),
+  }));
+}
+
 /** The approver's own step that still waits for their decision: the card that takes the action. */
 export function ownWaitingStep(step: Rec, userId: string): boolean {
   return isOwnStep(step, userId) && textOrNull(step.action_status) === 'PENDING';

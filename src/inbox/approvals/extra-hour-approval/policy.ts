@@ -1,8 +1,7 @@
 // The extra-hour approval screen's policy: a pay type and hours column, the "Type" row, the approvers'
 // comments, decisions day by day on the own pending card, and cancelling days.
-import { commonRows, dayBlocks, reviewerCards } from '../../frame/cards';
+import { commentsOfRows, commonRows, dayBlocks, reviewerCards } from '../../frame/cards';
 import { line, type ApprovalPolicy, type CardLine, type ViewModel } from '../../frame/policy';
-import { steps } from '../../frame/rules';
 import { textOrEmpty, textOrNull, type Rec } from '../../../model/read';
 import { attendanceDays } from '../out-duty-approval/policy';
 import { ExtraHourApprovalState } from './ExtraHourApprovalState';
@@ -47,8 +46,7 @@ function view(s: ExtraHourApprovalState, v: 'applied' | 'approved'): ViewModel {
   ];
   if (s.hasAttachment) detail.push(line.attachment('Attachment    : '));
   detail.push(line.info(v === 'applied' ? 'Comments     : ' : 'Comments: ', na(item.other_reason)));
-  for (const st of steps(item))
-    detail.push(line.info(`Comments of ${textOrNull(st.user_name)} : `, textOrNull(st.comment)));
+  detail.push(...commentsOfRows(item));
   if (s.isCancelMode && (v === 'applied' || s.lastApproverIsMe))
     detail.push({ kind: 'cancel', button: 'Cancel', onCancel: () => s.cancel(), above: v === 'applied' });
   return { detail };

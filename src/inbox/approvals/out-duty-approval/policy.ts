@@ -1,6 +1,6 @@
 // The out-duty approval screen's policy: "Session" days, the in and out times, the places behind the
 // document number, the taken count, decisions day by day on the own pending card, and cancelling days.
-import { commonRows, dayBlocks, dayCancel, reviewerCards } from '../../frame/cards';
+import { commentsOfRows, commonRows, dayBlocks, dayCancel, reviewerCards } from '../../frame/cards';
 import { line, type ApprovalPolicy, type CardLine, type ViewModel } from '../../frame/policy';
 import {
   attendanceAppliedChip,
@@ -8,7 +8,6 @@ import {
   attendanceDayWord,
   formatDateString,
   localHm,
-  steps,
 } from '../../frame/rules';
 import { recordOf, textOrNull } from '../../../model/read';
 import { OutDutyApprovalState, type DayByDayAttendanceState } from './OutDutyApprovalState';
@@ -94,8 +93,7 @@ function applied(s: OutDutyApprovalState): ViewModel {
   detail.push(places(s, 'Document No :'));
   if (s.hasAttachment) detail.push(line.attachment('Attachment    : '));
   detail.push(line.info('Comments     : ', na(item.other_reason)));
-  for (const st of steps(item))
-    detail.push(line.info(`Comments of ${textOrNull(st.user_name)} : `, textOrNull(st.comment)));
+  detail.push(...commentsOfRows(item));
   if (s.isCancelMode)
     detail.push({ kind: 'cancel', button: 'Cancel', onCancel: () => s.cancel(), above: true });
   return { detail };

@@ -1,7 +1,7 @@
 // The resignation approval screen's policy: the applied view with the overall status and every
 // approver's comment, the approved view with one's own decision, and the pending view's approver cards
 // with the waiver, last day, file, choice and reason on one's own waiting step; a missing value shows blank.
-import { shownText, textOrEmpty, textOrNull, type Rec } from '../../../model/read';
+import { drawnText, shownText, textOrEmpty, textOrNull, type Rec } from '../../../model/read';
 import { cardHead, commonRows, ownWaitingStep } from '../../frame/cards';
 import {
   line,
@@ -58,7 +58,7 @@ function applied(s: ResignationApprovalState): ViewModel {
   const other = textOrEmpty(item.other_reason);
   detail.push(line.text(`Comments: ${other === '' ? 'NA' : other}`));
   for (const step of st)
-    detail.push(line.text(`Comments of ${textOrNull(step.user_name)} : ${blank(textOrNull(step.comment))}`));
+    detail.push(line.text(`Comments of ${drawnText(step.user_name)} : ${drawnText(step.comment)}`));
   return { detail };
 }
 

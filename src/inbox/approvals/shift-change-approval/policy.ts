@@ -1,6 +1,6 @@
 // The shift-change approval screen's policy: the shifts and the request's overall badge, one card with
 // the user's own decision once made, and the action on the own pending card.
-import { commonRows, wholeRequestCards } from '../../frame/cards';
+import { commentsOfRows, commonRows, wholeRequestCards } from '../../frame/cards';
 import {
   line,
   type ApprovalPolicy,
@@ -47,10 +47,7 @@ function applied(s: ShiftChangeApprovalState): ViewModel {
     line.info('Document No', textOrNull(item.incremental_data)),
     line.info('Comments: ', na(item.other_reason)),
   ];
-  for (const st of steps(item)) {
-    const c = textOrNull(st.comment);
-    detail.push(line.info(`Comments of ${textOrNull(st.user_name)} : `, c === 'null' ? '' : c));
-  }
+  detail.push(...commentsOfRows(item));
   return { detail };
 }
 
