@@ -118,6 +118,39 @@ describe('a missing value on the approval cards', () => {
     expect(rows.filter((t) => t.startsWith('Comments of'))).toEqual([text]);
   });
 
+  it.each<[Record<string, unknown>, string, string]>([
+    [{}, 'null', 'Reason:- null - null'],
+    [{ reason: 'Spouse', other_reason: '' }, 'NA', 'Reason:- Spouse'],
+  ])('kiosk transfer, applied view of %o: "Comment" %j, card line %j', (extra, comment, line) => {
+    const policy = any(transferFormApprovalPolicy);
+    const s = policy.make({ item: { ...item, ...extra }, flags: viewFlags('applied') });
+    const v = policy.views.applied!(s);
+    expect(v.requester?.rows.find((r) => r.label === 'Comment')?.value).toBe(comment);
+    expect(v.reviewers?.[0].body?.[0]).toEqual({ kind: 'text', text: line });
+  });
+
+  it.each<[Record<string, unknown>, string[]]>([
+    [{}, ['', 'null', '']],
+    [{ reason: 'Exit', other_reason: '' }, ['Exit', 'null', 'NA']],
+  ])('hand-over, pending applicant rows of %o', (extra, values) => {
+    const policy = any(handoverApprovalPolicy);
+    const s = policy.make({ item: { ...item, ...extra }, flags: viewFlags('pending') });
+    expect(policy.views.pending!(s).requester?.rows.map((r) => r.value)).toEqual(values);
+  });
+
+  it('compensatory leave: a rejected step without a comment reads "null" under its chip', () => {
+    const policy = any(compensatoryLeavePolicy);
+    const rejected = {
+      review_panel_details: [{ user_id: 'other', action_status: 'DONE', action_status_appr_rej: 'REJECT' }],
+    };
+    const s = policy.make({ item: rejected, flags: viewFlags('pending') });
+    s.userId = 'me';
+    const texts = policy.views.pending!(s).reviewers?.[0].body?.flatMap((l) =>
+      l.kind === 'text' ? [l.text] : [],
+    );
+    expect(texts).toEqual(['null']);
+  });
+
   it('hiring: the reviewer header blank', () => {
     expect(drawn(any(hiringApprovalPolicy)).card).toEqual(['', ', ']);
   });

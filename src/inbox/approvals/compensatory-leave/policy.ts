@@ -10,7 +10,7 @@ import {
 } from '../../frame/policy';
 import { approverStatusLists, isOwnStep, statusChip, stepIcon, steps } from '../../frame/rules';
 import { CompensatoryLeaveState } from './CompensatoryLeaveState';
-import { recordOf, textOrEmpty, textOrNull } from '../../../model/read';
+import { drawnText, recordOf, textOrEmpty, textOrNull } from '../../../model/read';
 
 function cards(s: CompensatoryLeaveState, pending: boolean): ReviewerCardData[] {
   const item = s.item;
@@ -32,7 +32,8 @@ function cards(s: CompensatoryLeaveState, pending: boolean): ReviewerCardData[] 
           line.info('Leave Count', textOrNull(coff.leave_count)),
           { kind: 'count', label: 'Leave', placeholder: 'Leave', controller: s.countController },
           actionRow,
-          ...(status === 'REJECT' ? [line.text(textOrNull(step.comment))] : []),
+          // the screen prints what the item lacks as "null"
+          ...(status === 'REJECT' ? [line.text(drawnText(step.comment, 'null'))] : []),
           ...(textOrNull(step.action_status) === 'PENDING'
             ? [
                 {
