@@ -3,6 +3,7 @@
 import { describe, expect, it } from 'vitest';
 import { viewFlags } from '../../model/ViewFlags';
 import { absentApprovalPolicy } from '../../apply/regularization/absent-approval-policy';
+import { weekOffApprovalPolicy } from '../../apply/weekly-off/week-off-approval-policy';
 import type { ApprovalState } from '../frame/ApprovalState';
 import type { ApprovalPolicy } from '../frame/policy';
 import { advanceApprovalPolicy } from './advance-approval/policy';
@@ -149,6 +150,17 @@ describe('a missing value on the approval cards', () => {
       l.kind === 'text' ? [l.text] : [],
     );
     expect(texts).toEqual(['null']);
+  });
+
+  // the week off prints its employee card's missing values "null" under the attendance frame's blank header
+  it('week off: the employee card "null", the header blank', () => {
+    const d = drawn(any(weekOffApprovalPolicy));
+    expect(d.heading).toBe('null');
+    expect(d.common).toMatchObject(NULLS);
+    expect(d.card).toEqual(['', ', ']);
+    const s = any(weekOffApprovalPolicy).make({ item, flags: viewFlags('pending') });
+    const rows = any(weekOffApprovalPolicy).views.pending!(s).requester?.rows ?? [];
+    expect(rows.map((r) => r.value)).toEqual(['', 'null', 'null', 'null']);
   });
 
   it('hiring: the reviewer header blank', () => {
