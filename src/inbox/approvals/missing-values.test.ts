@@ -163,6 +163,13 @@ describe('a missing value on the approval cards', () => {
     expect(rows.map((r) => r.value)).toEqual(['', 'null', 'null', 'null']);
   });
 
+  it('missing punch: the shift rows blank', () => {
+    const policy = any(missingPunchApprovalPolicy);
+    const s = policy.make({ item, flags: viewFlags('pending') });
+    const rows = policy.views.pending!(s).requester?.rows.map((r) => `${r.label}: ${r.value}`);
+    expect(rows?.slice(0, 2)).toEqual(['Shift Name: ', 'Shift Time:  TO  ']);
+  });
+
   it('hiring: the reviewer header blank', () => {
     expect(drawn(any(hiringApprovalPolicy)).card).toEqual(['', ', ']);
   });

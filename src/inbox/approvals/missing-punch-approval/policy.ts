@@ -41,8 +41,8 @@ function pending(s: MissingPunchApprovalState): ViewModel {
       taken: { label: 'Missing punch count', value: s.count },
       common: commonRows(item).filter((r) => r.label !== 'Designation'),
       rows: [
-        { label: 'Shift Name', value: textOrNull(shift.shift_name) },
-        { label: 'Shift Time', value: `${textOrNull(shift.in_time)} TO ${textOrNull(shift.out_time)} ` },
+        { label: 'Shift Name', value: drawnText(shift.shift_name) },
+        { label: 'Shift Time', value: `${drawnText(shift.in_time)} TO ${drawnText(shift.out_time)} ` },
         { label: 'Reason', value: na(item.other_reason) },
       ],
       lines: [finalStatusLine(item), { kind: 'punches', lines: punchLines(s.punches) }],
