@@ -170,6 +170,15 @@ describe('a missing value on the approval cards', () => {
     expect(rows?.slice(0, 2)).toEqual(['Shift Name: ', 'Shift Time:  TO  ']);
   });
 
+  it('resignation: the heading and the card header blank', () => {
+    const policy = any(resignationApprovalPolicy);
+    const s = policy.make({ item, flags: viewFlags('pending') });
+    s.userId = 'me';
+    const v = policy.views.pending!(s);
+    expect([v.requester?.name, v.reviewers?.[0].name, v.reviewers?.[0].subline]).toEqual(['', '', ', ']);
+    expect(policy.views.approved!(s).requester?.name).toBe('');
+  });
+
   it('hiring: the reviewer header blank', () => {
     expect(drawn(any(hiringApprovalPolicy)).card).toEqual(['', ', ']);
   });
