@@ -179,7 +179,8 @@ describe('a missing value on the approval cards', () => {
     expect(policy.views.approved!(s).requester?.name).toBe('');
   });
 
-  it('hiring: the reviewer header blank', () => {
-    expect(drawn(any(hiringApprovalPolicy)).card).toEqual(['', ', ']);
+  it('hiring: the heading and the reviewer header blank', () => {
+    const d = drawn(any(hiringApprovalPolicy));
+    expect([d.heading, ...d.card]).toEqual(['', '', ', ']);
   });
 });
