@@ -179,6 +179,21 @@ describe('a missing value on the approval cards', () => {
     expect(policy.views.approved!(s).requester?.name).toBe('');
   });
 
+  // the attendance frame says nothing of a missing document number or comment: blank; short leave's
+  // frame prints them "null"
+  it.each<[string, 'applied' | 'approved', string[], ApprovalPolicy<ApprovalState>]>([
+    ['extra hours', 'approved', ['Document No :   ', 'Comments: '], any(extraHourApprovalPolicy)],
+    ['out duty', 'applied', ['Document No : ', 'Comments     : '], any(outDutyApprovalPolicy)],
+    ['shift change', 'applied', ['Document No', 'Comments: '], any(shiftChangeApprovalPolicy)],
+    ['short leave', 'approved', ['Comments: null', 'Document no.: null'], any(shortLeaveApprovalPolicy)],
+  ])('%s, %s view: %j', (_, view, want, policy) => {
+    const s = policy.make({ item, flags: viewFlags(view) });
+    const rows = (policy.views[view]!(s).detail ?? []).flatMap((l) =>
+      l.kind === 'info' || l.kind === 'places' ? [l.label + l.value] : [],
+    );
+    expect(rows.filter((t) => /^(Document|Comments(?! of))/.test(t))).toEqual(want);
+  });
+
   it('hiring: the heading and the reviewer header blank', () => {
     const d = drawn(any(hiringApprovalPolicy));
     expect([d.heading, ...d.card]).toEqual(['', '', ', ']);

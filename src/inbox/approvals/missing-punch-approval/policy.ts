@@ -2,12 +2,10 @@
 // badge, and on the signed-in user's own pending card the decision with a reason drop-down.
 import { commonRows, wholeRequestCards } from '../../frame/cards';
 import { line, type ApprovalPolicy, type CardLine, type ViewModel } from '../../frame/policy';
-import { finalStatusChip, steps } from '../../frame/rules';
-import { drawnText, recordOf, textOrNull } from '../../../model/read';
+import { finalStatusChip, naForEmptyText, steps } from '../../frame/rules';
+import { drawnText, recordOf } from '../../../model/read';
 import { MissingPunchApprovalState, punchLines } from './MissingPunchApprovalState';
 import type { FlatDecisionState } from './MissingPunchApprovalState';
-
-const na = (v: unknown) => (textOrNull(v) === '' ? 'NA' : textOrNull(v));
 
 /** The final status row: "NA" while the last step has no decision word, else its badge. */
 export function finalStatusLine(item: Record<string, unknown>): CardLine {
@@ -43,7 +41,7 @@ function pending(s: MissingPunchApprovalState): ViewModel {
       rows: [
         { label: 'Shift Name', value: drawnText(shift.shift_name) },
         { label: 'Shift Time', value: `${drawnText(shift.in_time)} TO ${drawnText(shift.out_time)} ` },
-        { label: 'Reason', value: na(item.other_reason) },
+        { label: 'Reason', value: naForEmptyText(item.other_reason) },
       ],
       lines: [finalStatusLine(item), { kind: 'punches', lines: punchLines(s.punches) }],
       attachment: s.hasAttachment,
@@ -56,8 +54,8 @@ function other(s: MissingPunchApprovalState): ViewModel {
   const item = s.item;
   const detail: CardLine[] = [
     { kind: 'punches', lines: punchLines(s.punches) },
-    line.info('Document no.: ', na(item.incremental_data)),
-    line.info('Reason: ', na(item.other_reason)),
+    line.info('Document no.: ', naForEmptyText(item.incremental_data)),
+    line.info('Reason: ', naForEmptyText(item.other_reason)),
   ];
   if (s.hasAttachment) detail.push(line.attachment('Attachment: '));
   detail.push(line.chip('Status', finalStatusChip(item)));

@@ -8,11 +8,10 @@ import {
   attendanceDayWord,
   formatDateString,
   localHm,
+  naForEmptyText,
 } from '../../frame/rules';
-import { recordOf, textOrNull } from '../../../model/read';
+import { drawnText, recordOf, textOrNull } from '../../../model/read';
 import { OutDutyApprovalState, type DayByDayAttendanceState } from './OutDutyApprovalState';
-
-const na = (v: unknown) => (textOrNull(v) === '' ? 'NA' : textOrNull(v));
 
 /** A time of the request, or of its first date-time when it has none. */
 function timeOr(item: Record<string, unknown>, key: string): string {
@@ -23,7 +22,7 @@ function timeOr(item: Record<string, unknown>, key: string): string {
 const places = (s: OutDutyApprovalState, label: string): CardLine => ({
   kind: 'places',
   label,
-  value: `${textOrNull(s.item.incremental_data)} `,
+  value: `${drawnText(s.item.incremental_data)} `,
   onOpen: () => s.showPlaces(),
 });
 
@@ -92,7 +91,7 @@ function applied(s: OutDutyApprovalState): ViewModel {
     detail.push(line.info('Out Time    : ', localHm(item.full_out_date_time)));
   detail.push(places(s, 'Document No :'));
   if (s.hasAttachment) detail.push(line.attachment('Attachment    : '));
-  detail.push(line.info('Comments     : ', na(item.other_reason)));
+  detail.push(line.info('Comments     : ', naForEmptyText(item.other_reason)));
   detail.push(...commentsOfRows(item));
   if (s.isCancelMode)
     detail.push({ kind: 'cancel', button: 'Cancel', onCancel: () => s.cancel(), above: true });
@@ -108,7 +107,7 @@ function approved(s: OutDutyApprovalState): ViewModel {
     places(s, 'Document No :'),
   ];
   if (s.hasAttachment) detail.push(line.attachment('Attachment    : '));
-  detail.push(line.info('Comments: ', na(item.other_reason)));
+  detail.push(line.info('Comments: ', naForEmptyText(item.other_reason)));
   if (s.isCancelMode && s.lastApproverIsMe)
     detail.push({ kind: 'cancel', button: 'Cancel', onCancel: () => s.cancel() });
   return { detail };
