@@ -48,7 +48,8 @@ export class AbsentApprovalState extends ApprovalState {
   async sharedData(): Promise<void> {
     await this.readUser();
     if (!(await Singleton.isOnline())) return Singleton.showmsg('Message', 'No internet');
-    await this.loadReasons(absentReason);
+    // a refused list says "No data found"; an error status says nothing
+    await this.loadReasons(absentReason, false, { indicator: true, declined: 'No data found' });
     await this.getAbsentPolicy();
   }
 

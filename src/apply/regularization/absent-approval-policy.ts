@@ -1,8 +1,8 @@
 // The absent approval screen's policy: the employee card, and one card per approver with the punch grid
 // (or for "DIRECT" the minutes grid) and the reason line; the own pending card decides, the others of the
 // applied and approved views show their step's decision badge.
-import { naIfEmpty, textOrEmpty, textOrNull } from '../../model/read';
-import { cardHead, commonRows, ownWaitingStep } from '../../inbox/frame/cards';
+import { drawnText, textOrEmpty } from '../../model/read';
+import { cardHead, choiceLine, commonRows, ownWaitingStep } from '../../inbox/frame/cards';
 import {
   allViews,
   line,
@@ -12,7 +12,7 @@ import {
   type CardLine,
   type ViewModel,
 } from '../../inbox/frame/policy';
-import { formatDateString, stepDecisionChip, steps } from '../../inbox/frame/rules';
+import { formatDateString, naForEmptyText, stepDecisionChip, steps } from '../../inbox/frame/rules';
 import { AbsentApprovalState } from './AbsentApprovalState';
 
 export function grid(s: AbsentApprovalState): CardLine[] {
@@ -34,26 +34,27 @@ export function grid(s: AbsentApprovalState): CardLine[] {
   ];
 }
 
+/** "Reason:- reason - other reason"; the screen leaves a missing value blank, and the " - " part out. */
 export function reasonLine(item: Record<string, unknown>): string {
-  const other = textOrNull(item.other_reason);
-  return `Reason:- ${textOrNull(item.reason)}${other !== '' ? ` - ${other}` : ''}`;
+  const other = drawnText(item.other_reason);
+  return `Reason:- ${drawnText(item.reason)}${other !== '' ? ` - ${other}` : ''}`;
 }
 
 function view(s: AbsentApprovalState, v: ApprovalView): ViewModel {
   const item = s.item;
   return {
     requester: {
-      name: textOrNull(item.employee_name),
+      name: drawnText(item.employee_name),
       common: commonRows(item),
       rows: [
         { label: 'Apply Date', value: formatDateString(item.apply_date) },
-        { label: 'Reason', value: textOrNull(item.reason) },
-        { label: 'Document no.', value: textOrNull(item.incremental_data) },
-        { label: 'Comment', value: naIfEmpty(item.other_reason) },
+        { label: 'Reason', value: drawnText(item.reason) },
+        { label: 'Document no.', value: drawnText(item.incremental_data) },
+        { label: 'Comment', value: naForEmptyText(item.other_reason) },
       ],
     },
     reviewers: steps(item).map((step, i) => {
-      const head = cardHead(step, i, s.userId);
+      const head = cardHead(step, i, s.userId, undefined, '');
       const acts = v === 'pending' && ownWaitingStep(step, s.userId);
       const body = [...grid(s), line.text(reasonLine(item))];
       if (v !== 'pending') body.push(line.chip('Status', stepDecisionChip(step.action_status_appr_rej)));
@@ -62,14 +63,7 @@ function view(s: AbsentApprovalState, v: ApprovalView): ViewModel {
         body,
         action: acts
           ? {
-              lines: [
-                {
-                  kind: 'decision',
-                  name: 'absent',
-                  value: s.approveStatus,
-                  onChange: (d) => s.setApprove(d),
-                },
-              ],
+              lines: [choiceLine(s, 'absent', true)],
               reason: s.reasonVisible ? { dropdown: {} } : undefined,
               onSubmit: () => void s.submit(),
             }

@@ -5,6 +5,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { Application } from '../../../sample-backend/applications';
 import { inboxItem } from '../../../sample-backend/handlers/inbox/list';
 import { requestsTo, useSampleBackend } from '../../../sample-backend/vitest';
+import { script } from '../../../sample-backend/scripted';
 import { viewFlags, type InboxView } from '../../model/ViewFlags';
 import { draw } from '../../inbox/approvals/render-harness';
 import type { ApprovalState } from '../../inbox/frame/ApprovalState';
@@ -52,10 +53,57 @@ describe('absent approval', () => {
   });
 
   it.each([
-    [{ other_reason: '' }, 'Reason:- Family function'],
-    [{ other_reason: 'train late' }, 'Reason:- Family function - train late'],
+    [{ reason: 'Family function', other_reason: '' }, 'Reason:- Family function'],
+    [{ reason: 'Family function', other_reason: 'train late' }, 'Reason:- Family function - train late'],
+    // the screen leaves a missing value blank
+    [{ reason: 'Family function' }, 'Reason:- Family function'],
+    [{ reason: null, other_reason: null }, 'Reason:- '],
+    [{}, 'Reason:- '],
   ])('reason line of %o', (item, text) => {
-    expect(reasonLine({ reason: 'Family function', ...item })).toBe(text);
+    expect(reasonLine(item)).toBe(text);
+  });
+
+  it('the employee card leaves missing values blank; an empty comment reads "NA"', () => {
+    const rows = (item: Record<string, unknown>) => {
+      const s = new AbsentApprovalState({ item, flags: viewFlags('pending') });
+      const r = policy.views.pending!(s).requester!;
+      return [r.name, ...r.rows.map((x) => x.value)];
+    };
+    expect(rows({})).toEqual(['', '', '', '', '']);
+    expect(rows({ other_reason: '' })).toEqual(['', '', '', '', 'NA']);
+  });
+
+  it('the reason list loads under the indicator; refused, it says "No data found"; an error status says nothing', async () => {
+    const shownLoading = () => w.dialogs.shown.filter((d) => d.kind === 'loading').length;
+    const before = shownLoading();
+    await opened(absentApp());
+    expect(shownLoading()).toBeGreaterThan(before);
+    expect(w.messages()).toEqual([]);
+
+    script('/master-data/', { body: { status: false, message: 'no master data' } });
+    const s = await opened(absentApp());
+    expect(s.reasons).toEqual([]);
+    expect(w.dialogs.shown.filter((d) => d.kind !== 'loading').at(-1)).toMatchObject({
+      title: 'Oops!',
+      message: 'No data found',
+      image: 'assets/error.png',
+    });
+    // the count is still asked for
+    expect(requestsTo('/missingpunch/getabsentcount')).toHaveLength(2);
+
+    script('/master-data/', { status: 500 });
+    const n = w.messages().length;
+    await opened(absentApp());
+    expect(w.messages()).toHaveLength(n);
+  });
+
+  it('the radios read "APPROVE" and "REJECT"', async () => {
+    const s = await opened(absentApp());
+    const d = draw(policy, s, 'pending');
+    const labels = [...d.container.querySelectorAll('[data-part="action-section"] ion-radio')].map((r) =>
+      r.textContent?.trim(),
+    );
+    expect(labels).toEqual(['APPROVE', 'REJECT']);
   });
 
   it('approving sends no reason keys, even after one was picked for a rejection', async () => {

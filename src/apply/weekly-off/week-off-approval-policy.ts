@@ -1,7 +1,7 @@
 // The week-off approval screen's policy: the employee card with the day counts and the weekly off that
 // moves, and one card per approver with the day at its position, its own approver's chip, and on the own
 // pending card the decision, comment, reason and "Submit".
-import { naIfEmpty, textOrNull } from '../../model/read';
+import { textOrNull } from '../../model/read';
 import { cardHead, commonRows, ownWaitingStep } from '../../inbox/frame/cards';
 import {
   allViews,
@@ -13,13 +13,21 @@ import {
   type ReviewerCardData,
   type ViewModel,
 } from '../../inbox/frame/policy';
-import { chipAText, days, formatDateString, statusChip, steps } from '../../inbox/frame/rules';
+import {
+  chipAText,
+  days,
+  formatDateString,
+  naForEmptyText,
+  statusChip,
+  steps,
+} from '../../inbox/frame/rules';
 import { dayCounts, dayText, WeekOffApprovalState } from './WeekOffApprovalState';
 
 function cards(s: WeekOffApprovalState, view: ApprovalView): ReviewerCardData[] {
   const rows = days(s.item);
   return steps(s.item).map((step, i) => {
-    const head = cardHead(step, i, s.userId);
+    // the attendance frame's header, silent on a missing value
+    const head = cardHead(step, i, s.userId, undefined, '');
     // a card past the day rows shows the first
     const day = rows[i] ?? rows[0];
     const acts = view === 'pending' && ownWaitingStep(step, s.userId);
@@ -59,7 +67,7 @@ function cards(s: WeekOffApprovalState, view: ApprovalView): ReviewerCardData[] 
 function view(s: WeekOffApprovalState, v: ApprovalView): ViewModel {
   const item = s.item;
   const { full, half } = dayCounts(item);
-  const common = commonRows(item);
+  const common = commonRows(item, 'null');
   common.splice(3, 0, { label: 'Actual Weekly Off', value: dayText(item.actual_weekly_off_date) });
   return {
     requester: {
@@ -70,7 +78,7 @@ function view(s: WeekOffApprovalState, v: ApprovalView): ViewModel {
         { label: 'Apply Date', value: formatDateString(item.apply_date) },
         { label: 'Reason', value: textOrNull(item.reason) },
         { label: 'Document no.', value: textOrNull(item.incremental_data) },
-        { label: 'Comment', value: naIfEmpty(item.other_reason) },
+        { label: 'Comment', value: naForEmptyText(item.other_reason, 'null') },
       ],
       attachment: s.hasAttachment,
     },

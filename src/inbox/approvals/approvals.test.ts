@@ -7,7 +7,8 @@ import { script, type ScriptedAnswer } from '../../../sample-backend/scripted';
 import { navigator } from '../../app/navigator';
 import { viewFlags, type InboxView } from '../../model/ViewFlags';
 import { dayFromToday, employeeLeave, signedIn, type World } from '../../test/world';
-import { CompensatoryLeaveState, reviewerStatusText } from './compensatory-leave/CompensatoryLeaveState';
+import { CompensatoryLeaveState } from './compensatory-leave/CompensatoryLeaveState';
+import { compensatoryLeavePolicy } from './compensatory-leave/policy';
 import { HolidayApprovalState } from './holiday-approval/HolidayApprovalState';
 import {
   getAppliedPageStatus,
@@ -215,8 +216,20 @@ describe('compensatory-leave credit approval', () => {
       ],
       ['REJECT', 'PENDING'],
     ],
+    // a null "status" is not empty; two steps of one user share both words, a missing one reading "null"
+    [
+      [
+        { user_id: 'a', action_status: 'DONE', status: null, action_status_appr_rej: 'APPROVE' },
+        { user_id: 'a', action_status: 'PENDING', status: 'x' },
+      ],
+      ['APPROVE, null', 'PENDING, PENDING'],
+    ],
   ])('reviewer statuses of %o', (st, texts) => {
-    expect(st.map((_x, i) => reviewerStatusText({ review_panel_details: st }, i))).toEqual(texts);
+    const s = new CompensatoryLeaveState(args({ review_panel_details: st }, 'approved'));
+    const chips = compensatoryLeavePolicy.views.approved!(s).reviewers!.map((c) =>
+      c.body?.flatMap((l) => (l.kind === 'chip' ? [l.chip?.text] : [])),
+    );
+    expect(chips).toEqual(texts.map((t) => [t]));
   });
 });
 

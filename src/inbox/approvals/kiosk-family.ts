@@ -1,6 +1,6 @@
 // The kiosk approval family: experience letters, Form 16 and transfers, one screen each, alike but for
 // the member table's endpoint and the transfer's applied view (its reason in place of the request type).
-import { naIfEmpty, recordOf, textOrEmpty, textOrNull } from '../../model/read';
+import { recordOf, textOrEmpty, textOrNull } from '../../model/read';
 import { absentReason, expApproval, formApproval, transferFromApproval } from '../../util/constant-string';
 import { cardHead, choiceLine, commonRows, ownWaitingStep } from '../frame/cards';
 import { KioskApprovalState } from '../frame/KioskApprovalState';
@@ -13,7 +13,7 @@ import {
   type InfoRowData,
   type ViewModel,
 } from '../frame/policy';
-import { formatDateString, kioskDecisionChip, steps } from '../frame/rules';
+import { formatDateString, kioskDecisionChip, naForEmptyText, steps } from '../frame/rules';
 
 export type KioskScreen = 'ExperienceApproval' | 'FormApproval' | 'TransferFormApproval';
 
@@ -49,11 +49,12 @@ function view(s: KioskFamilyState, v: ApprovalView): ViewModel {
   const rows: InfoRowData[] = [{ label: 'Apply Date', value: formatDateString(item.apply_date) }];
   if (transferApplied) rows.push({ label: 'Reason', value: textOrNull(item.reason) });
   rows.push({ label: 'Document no.', value: textOrNull(item.incremental_data) });
-  if (transferApplied) rows.push({ label: 'Comment', value: naIfEmpty(item.other_reason) });
+  // "NA" for the empty text; a missing one reads "null"
+  if (transferApplied) rows.push({ label: 'Comment', value: naForEmptyText(item.other_reason, 'null') });
   const requestType = `Request Type:- ${textOrNull(recordOf(item.training_data).request_type)}`;
   const other = textOrNull(item.other_reason);
   return {
-    requester: { name: textOrNull(item.employee_name), common: commonRows(item), rows },
+    requester: { name: textOrNull(item.employee_name), common: commonRows(item, 'null'), rows },
     reviewers: steps(item).map((step, i) => {
       const head = cardHead(step, i, s.userId);
       const body: CardLine[] = [

@@ -11,7 +11,7 @@ import type {
   InfoRowData,
   ReviewerCardData,
 } from './policy';
-import { type Rec, recordOf, shownText, textOrNull } from '../../model/read';
+import { drawnText, type MissingWord, type Rec, recordOf, textOrNull } from '../../model/read';
 import {
   anyRecorded,
   appliedDayChip,
@@ -27,16 +27,19 @@ import {
   type Chip,
 } from './rules';
 
-/** Emp Id, Plant, Department, Designation, Email, Contact No; a missing value shows as a blank. */
-export function commonRows(item: InboxItem): InfoRowData[] {
+/**
+ * Emp Id, Plant, Department, Designation, Email, Contact No. A missing value reads as the screen's word,
+ * but Department and Designation are blank on every screen that draws these rows.
+ */
+export function commonRows(item: InboxItem, word: MissingWord = ''): InfoRowData[] {
   const user = recordOf(item.user);
   const join = recordOf(user.joining_info);
-  const v = shownText;
+  const v = (x: unknown) => drawnText(x, word);
   return [
     { label: 'Emp Id', value: v(item.employee_code) },
     { label: 'Plant', value: v(join.joining_location) },
-    { label: 'Department', value: v(join.department) },
-    { label: 'Designation', value: v(join.designation) },
+    { label: 'Department', value: drawnText(join.department) },
+    { label: 'Designation', value: drawnText(join.designation) },
     { label: 'Email', value: v(user.email_official) },
     { label: 'Contact No', value: v(user.mobile_official) },
   ];
@@ -79,19 +82,42 @@ export interface ReviewerPolicy {
   controls?: 'pending-step' | 'own-pending';
   /** the day blocks' middle-column label */
   sessionLabel?: string;
+  /** how the card's header reads a missing value (the frame's "null" unless the screen says otherwise) */
+  word?: MissingWord;
 }
 
-/** A reviewer card's header: the approver's name, designation and location, and the step's icon. */
+/** "designation, location" of a step, a missing part read as the screen's word. */
+export function designationSubline(step: Rec, word: MissingWord): string {
+  return `${drawnText(step.approval_emp_designation, word)}, ${drawnText(step.approval_emp_location, word)}`;
+}
+
+/**
+ * A reviewer card's header: the approver's name, designation and location (a missing one read as the
+ * screen's word: the frame prints "null"), and the step's icon.
+ */
 export function reviewerHeader(
   step: Rec,
   i: number,
+  word: MissingWord = 'null',
 ): Pick<ReviewerCardData, 'key' | 'name' | 'subline' | 'icon'> {
   return {
     key: `${i}-${textOrNull(step.user_id)}`,
-    name: textOrNull(step.approval_emp_name),
-    subline: `${textOrNull(step.approval_emp_designation)}, ${textOrNull(step.approval_emp_location)}`,
+    name: drawnText(step.approval_emp_name, word),
+    subline: designationSubline(step, word),
     icon: stepIcon(textOrNull(step.action_status)),
   };
+}
+
+/**
+ * The attendance frame's "Comments of <user_name> : " rows, one per approver step with its comment; the
+ * frame leaves a missing name or comment blank.
+ */
+export function commentsOfRows(item: InboxItem): CardLine[] {
+  return steps(item).map((st) => ({
+    kind: 'info',
+    label: `Comments of ${drawnText(st.user_name)} : `,
+    value: drawnText(st.comment),
+  }));
 }
 
 /** The approver's own step that still waits for their decision: the card that takes the action. */
@@ -118,7 +144,7 @@ export function reviewerCards(o: ReviewerPolicy): ReviewerCardData[] {
       return block;
     });
     return {
-      ...reviewerHeader(step, i),
+      ...reviewerHeader(step, i, o.word),
       own,
       blocks,
       action: own && (o.controls !== 'own-pending' || pendingStep) ? o.action : undefined,
@@ -169,8 +195,10 @@ export function wholeRequestCards(
   action: Omit<ActionData, 'lines'>,
   /** a divider and "Action" above the radios */
   labelled = false,
+  word: MissingWord = 'null',
 ): ReviewerCardData[] {
   return reviewerCards({
+    word,
     item: s.item,
     userId: s.userId,
     blocks: [],
@@ -189,14 +217,21 @@ export function wholeRequestCards(
 }
 
 /**
- * The head of a whole-request screen's reviewer card: key, name, "designation, location", the icon of
- * the step's state (or of `status` when the screen reads another word) and whether it is one's own.
+ * The head of a whole-request screen's reviewer card: key, name, "designation, location" (a missing part
+ * read as the screen's word), the icon of the step's state (or of `status` when the screen reads another
+ * word) and whether it is one's own.
  */
-export function cardHead(step: Rec, i: number, userId: string, status = textOrNull(step.action_status)) {
+export function cardHead(
+  step: Rec,
+  i: number,
+  userId: string,
+  status = textOrNull(step.action_status),
+  word: MissingWord = 'null',
+) {
   return {
     key: `${i}-${textOrNull(step.user_id)}`,
-    name: textOrNull(step.approval_emp_name),
-    subline: `${textOrNull(step.approval_emp_designation)}, ${textOrNull(step.approval_emp_location)}`,
+    name: drawnText(step.approval_emp_name, word),
+    subline: designationSubline(step, word),
     icon: stepIcon(status),
     own: isOwnStep(step, userId),
     blocks: [] as DayBlock[],
@@ -229,7 +264,8 @@ export function submitAction(s: ApprovalState & { submit(): unknown }, lines: Ca
 
 /**
  * A whole-request card's "Action" chip (the statuses of the step's user, none when `hidden` or while no
- * step counts) and, after a rejection, the step's comment where the view shows it (`comment`).
+ * step counts) and, after a rejection, the step's comment where the view shows it (`comment`), a missing
+ * one read as the screen's word.
  */
 export function actionChipLines(
   item: InboxItem,
@@ -237,6 +273,7 @@ export function actionChipLines(
   i: number,
   hidden: boolean,
   comment = true,
+  word: MissingWord = 'null',
 ): CardLine[] {
   const words = sharedUserStatus(item, i);
   const chip: CardLine = {
@@ -244,5 +281,7 @@ export function actionChipLines(
     label: 'Action',
     chip: statusesPresent(item) && !hidden ? statusChip(words) : undefined,
   };
-  return words === 'REJECT' && comment ? [chip, { kind: 'text', text: textOrNull(step.comment) }] : [chip];
+  return words === 'REJECT' && comment
+    ? [chip, { kind: 'text', text: drawnText(step.comment, word) }]
+    : [chip];
 }

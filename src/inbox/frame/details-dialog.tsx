@@ -1,6 +1,5 @@
 // A modal dialog of label-and-value rows under an underlined title, or of numbered cards of such rows
 // that open on a tap (the position and list dialogs of the hiring and manpower approvals); "OK" closes it.
-import { shownText } from '../../model/read';
 import { IonButton, IonIcon } from '@ionic/react';
 import { downloadOutline } from 'ionicons/icons';
 import { createElement } from 'react';
@@ -9,7 +8,10 @@ import { dialogHost } from '../../util/dialog-host';
 import type { InfoRowData } from './policy';
 import './frame.css';
 
-/** A row; one with `onOpen` carries a download button in place of its value. */
+/**
+ * A row, its value drawn as given: the screen has read a missing value its own way. One with `onOpen`
+ * carries a download button in place of its value.
+ */
 export type DetailsRow = InfoRowData & { onOpen?: () => void };
 
 export interface DetailsCard {
@@ -26,7 +28,7 @@ function DetailsRows({ rows }: { rows: DetailsRow[] }) {
           <IonIcon slot="icon-only" icon={downloadOutline} />
         </IonButton>
       ) : (
-        <span className="ap-info-value">: {shownText(r.value)}</span>
+        <span className="ap-info-value">: {r.value}</span>
       )}
     </div>
   ));

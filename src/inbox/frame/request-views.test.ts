@@ -7,6 +7,12 @@ import type { ApprovalView } from './policy';
 import { frameRequester, requestCards } from './request-views';
 import { RequestApprovalState } from './RequestApprovalState';
 import { frameBody, frameTitle } from './rules';
+import type { ApprovalPolicy } from './policy';
+import type { ApprovalState } from './ApprovalState';
+import { letterApprovalPolicy } from '../approvals/letter-approval/policy';
+import { manpowerApprovalPolicy } from '../approvals/manpower-approval/policy';
+import { profileChangeApprovalPolicy } from '../approvals/profile-change-approval/policy';
+import { releaseEmployeeApprovalPolicy } from '../approvals/release-employee-approval/policy';
 
 class Member extends RequestApprovalState {
   protected readonly decisionUrl = latterApprovalApi;
@@ -49,9 +55,10 @@ describe('the request approvals’ frame', () => {
     expect([frameTitle(f), frameBody(f, saved)]).toEqual([title, body]);
   });
 
+  // a missing value reads "null" but in Department, Designation and "Document no."
   it.each([
-    [{}, ['', '', '', '', '', '', '']],
-    [{ user: { joining_info: null } }, ['', '', '', '', '', '', '']],
+    [{}, ['null', 'null', '', '', 'null', 'null', '']],
+    [{ user: { joining_info: null } }, ['null', 'null', '', '', 'null', 'null', '']],
     [
       {
         employee_code: 'E1',
@@ -108,6 +115,32 @@ describe('the request approvals’ frame', () => {
     expect(words('pending').at(-1)).toEqual(['REJECT', 'No budget']);
     const cards = requestCards(s, 'approved', { requester: () => frameRequester({}, []) });
     expect(cards[0].subline).toBe('(C1) Ops , HQ');
+  });
+
+  // letters and releases show a rejected step's comment while pending only; profile changes on both kinds of
+  // card, manpower in every view
+  const every: ApprovalView[] = ['applied', 'approved', 'pending'];
+  const anyPolicy = (p: unknown) => p as ApprovalPolicy<ApprovalState>;
+  it.each<[string, ApprovalView[], ApprovalPolicy<ApprovalState>]>([
+    ['letter', ['pending'], anyPolicy(letterApprovalPolicy)],
+    ['release', ['pending'], anyPolicy(releaseEmployeeApprovalPolicy)],
+    ['profile change', every, anyPolicy(profileChangeApprovalPolicy)],
+    ['manpower', every, anyPolicy(manpowerApprovalPolicy)],
+  ])('%s: a rejected step’s comment shows in the views %o', (_, shown, policy) => {
+    const item = {
+      _id: 'r1',
+      review_panel_details: [step('c', 'DONE', { action_status_appr_rej: 'REJECT', comment: 'No budget' })],
+    };
+    const withComment = every.filter((v) => {
+      const build = policy.views[v];
+      if (!build) return false;
+      const s = policy.make({ item, flags: { ...none, [v]: true } });
+      s.userId = 'me';
+      return build(s).reviewers?.some((c) =>
+        c.body?.some((l) => l.kind === 'text' && l.text === 'No budget'),
+      );
+    });
+    expect(withComment).toEqual(shown);
   });
 
   it('no steps: no cards, so no action area', () => {

@@ -1,7 +1,7 @@
 // The views of the request approvals: the applicant card and one card per approver step with its
 // "Action" box worked out for that card; the choice, "Add Comment" and "Submit" stand on one's own card
 // while its step waits, in the pending view only.
-import { recordOf, textOrEmpty, textOrNull, type Rec } from '../../model/read';
+import { drawnText, recordOf, textOrEmpty, type Rec } from '../../model/read';
 import { actionChipLines, cardHead, choiceLine, commonRows, ownWaitingStep } from './cards';
 import type {
   ApprovalPolicy,
@@ -23,25 +23,32 @@ export interface RequestViewOptions<S extends RequestApprovalState> {
   subline?: 'code' | 'designation';
   /** the applied view draws the detail view as well (else it stays empty) */
   appliedToo?: boolean;
+  /** where a rejected step's comment stands under its "Action" box: the pending view only (the default) or every view */
+  rejectComment?: 'pending' | 'every';
 }
 
-/** The frame's applicant card: the common rows, "Document no." and the member's own rows after it. */
+/**
+ * The frame's applicant card: the common rows, "Document no." and the member's own rows after it. The
+ * heading and the common rows print a missing value as "null"; Department, Designation and
+ * "Document no." leave it blank.
+ */
 export function frameRequester(
   item: Rec,
   rows: InfoRowData[],
   more: Partial<RequesterData> = {},
 ): RequesterData {
   return {
-    name: textOrNull(item.employee_name),
-    common: commonRows(item),
-    rows: [{ label: 'Document no.', value: textOrEmpty(item.incremental_data) }, ...rows],
+    name: drawnText(item.employee_name, 'null'),
+    common: commonRows(item, 'null'),
+    rows: [{ label: 'Document no.', value: drawnText(item.incremental_data) }, ...rows],
     ...more,
   };
 }
 
-/** A card's second line: "(code) department , location". */
+/** A card's second line: "(code) department , location", a missing part reading "null". */
 export function codeSubline(step: Rec): string {
-  return `(${textOrNull(step.approval_emp_code)}) ${textOrNull(step.approval_emp_department)} , ${textOrNull(step.approval_emp_location)}`;
+  const v = (x: unknown) => drawnText(x, 'null');
+  return `(${v(step.approval_emp_code)}) ${v(step.approval_emp_department)} , ${v(step.approval_emp_location)}`;
 }
 
 export function requestCards<S extends RequestApprovalState>(
@@ -61,7 +68,13 @@ export function requestCards<S extends RequestApprovalState>(
       body: [
         { kind: 'divider' },
         ...top,
-        ...actionChipLines(item, step, i, v === 'pending' && head.own, v === 'pending'),
+        ...actionChipLines(
+          item,
+          step,
+          i,
+          v === 'pending' && head.own,
+          v === 'pending' || o.rejectComment === 'every',
+        ),
       ],
       action: acting
         ? { lines: [choiceLine(s, 'request')], comment: true, onSubmit: () => void s.submit() }

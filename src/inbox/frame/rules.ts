@@ -3,7 +3,15 @@
 import { format } from 'date-fns';
 import type { ViewFlags } from '../../model/ViewFlags';
 import type { InboxItem } from '../approval-args';
-import { type Rec, recordOf, recordsOf, textOrEmpty, textOrNull } from '../../model/read';
+import {
+  drawnText,
+  type MissingWord,
+  type Rec,
+  recordOf,
+  recordsOf,
+  textOrEmpty,
+  textOrNull,
+} from '../../model/read';
 
 /**
  * "yyyy-MM-dd" of a date-time text, never moved into the local zone: a time with an offset or "Z" gives
@@ -235,6 +243,11 @@ export function allClosed(item: InboxItem): boolean {
 /** "NOT FINAL" days start as "APPROVE"; decided days keep their status. */
 export function initialDecisions(item: InboxItem): string[] {
   return days(item).map((d) => (textOrNull(d.status) === 'NOT FINAL' ? 'APPROVE' : textOrNull(d.status)));
+}
+
+/** A value drawn "NA" when it is the empty text; anything else as the screen's word reads it. */
+export function naForEmptyText(v: unknown, word: MissingWord = ''): string {
+  return v === '' ? 'NA' : drawnText(v, word);
 }
 
 /** The comment sent: "NA" for an empty field, else the text as typed. */

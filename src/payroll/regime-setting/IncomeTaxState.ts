@@ -9,7 +9,7 @@ import { applyOnce } from '../../util/form/FormState';
 import { prefs } from '../../util/preferences';
 import { Singleton } from '../../util/singleton';
 import { loadAssessmentYears, type YearOption } from '../tax/assessment-years';
-import { containing } from '../../util/form/suggestions';
+import { containingInUpperCase } from '../../util/form/suggestions';
 
 export type FormMode = '1' | '2';
 export const REGIME_OPTIONS = ['Old Regime', 'New Regime'] as const;
@@ -69,9 +69,9 @@ export class IncomeTaxState {
     if (years) runInAction(() => (this.yearOptions = years.options));
   }
 
-  /** The years whose name holds the typed text, in any letter case. */
+  /** The years whose name holds the typed text, both compared in upper case. */
   yearSuggestions(typed: string): YearOption[] {
-    return containing(this.yearOptions, typed, (o) => o.stName);
+    return containingInUpperCase(this.yearOptions, typed, (o) => o.stName);
   }
 
   chooseYear(o: YearOption): void {

@@ -121,10 +121,16 @@ describe('the regime form', () => {
     ]);
   });
 
-  it('narrows the years by the typed text in any case', async () => {
+  it('narrows the years by the typed text, both compared in upper case', async () => {
     const f = await addForm();
     expect(f.yearSuggestions('2022').map((o) => o.stName)).toEqual(['2022-2023']);
     expect(f.yearSuggestions('-2024').map((o) => o.stName)).toEqual(['2023-2024']);
+    f.yearOptions = [
+      { stId: '1', stName: 'FY Straße' },
+      { stId: '2', stName: 'fy 2024' },
+    ];
+    expect(f.yearSuggestions('SS').map((o) => o.stId)).toEqual(['1']);
+    expect(f.yearSuggestions('FY').map((o) => o.stId)).toEqual(['1', '2']);
   });
 
   it('adds a choice: warned, sent as one entry in key order, then a fresh list takes the place', async () => {

@@ -56,6 +56,11 @@ describe('LFC blocks and postings', () => {
     ]);
   });
 
+  it.each([[{}], [{ lfc_block: null }]])('an LFC block record %o reads "null" as its block', (r) => {
+    expect(lfcRows(r).at(-1)).toEqual(['LFC Block:', 'null']);
+    expect(lfcRows(r)[0]).toEqual(['Main Block Start Date:', '']);
+  });
+
   it.each([
     ['postings', postingList, 2],
     ['LFC blocks', lfcList, 1],

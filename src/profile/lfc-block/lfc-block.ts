@@ -1,6 +1,7 @@
-// An LFC block period's rows: six days as the text names them, "dd-MM-yyyy", and the block's name.
+// An LFC block period's rows: six days as the text names them, "dd-MM-yyyy" (blank when missing), and the
+// block's name ("null" when missing).
 import { lfcBlockInformationApi } from '../../util/constant-string';
-import { textOrEmpty, type Rec } from '../../model/read';
+import { drawnText, type Rec } from '../../model/read';
 import { dayOfText } from '../frame/record';
 import type { ReadOnlyListConfig } from '../frame/ReadOnlyList';
 
@@ -16,7 +17,7 @@ const DATES = [
 export function lfcRows(r: Rec): [string, string][] {
   return [
     ...DATES.map(([label, key]): [string, string] => [label, dayOfText(r[key])]),
-    ['LFC Block:', textOrEmpty(r.lfc_block)],
+    ['LFC Block:', drawnText(r.lfc_block, 'null')],
   ];
 }
 

@@ -23,14 +23,18 @@ import { applyFilters, Validators } from './validators';
 const LEAVES = ['Casual Leave', 'Sick Leave'];
 
 describe('suggestions', () => {
-  it.each<[string, boolean, string[]]>([
-    ['leave', true, LEAVES],
-    ['SICK', true, ['Sick Leave']],
-    ['', true, LEAVES],
-    ['zzz', true, []],
-    ['SICK', false, LEAVES],
-  ])('getDropDown %j (searchable %s)', (p, searchable, want) => {
-    expect(dropDownSuggestions(LEAVES, p, searchable)).toEqual(want);
+  const STREETS = ['Straße', 'Strasse', 'Platz'];
+  it.each<[string, boolean, string[], readonly string[]]>([
+    ['leave', true, LEAVES, LEAVES],
+    ['SICK', true, ['Sick Leave'], LEAVES],
+    ['', true, LEAVES, LEAVES],
+    ['zzz', true, [], LEAVES],
+    ['SICK', false, LEAVES, LEAVES],
+    // compared in upper case, where "ß" reads "SS" (lower-cased, "SS" would miss "Straße")
+    ['SS', true, ['Straße', 'Strasse'], STREETS],
+    ['ß', true, ['Straße', 'Strasse'], STREETS],
+  ])('getDropDown %j (searchable %s) gives %j', (p, searchable, want, items) => {
+    expect(dropDownSuggestions(items, p, searchable)).toEqual(want);
   });
 
   it('the filter type field matches lower case in list order', () => {

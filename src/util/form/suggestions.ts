@@ -44,13 +44,13 @@ export function containingInUpperCase<T>(
   return items.filter((i) => holdsInUpperCase(nameOf(i), typed));
 }
 
-/** `getDropDown`: searchable keeps the items that hold the pattern, any case; otherwise all items. */
+/** `getDropDown`: searchable keeps the items that hold the pattern, both upper-cased; otherwise all items. */
 export function dropDownSuggestions(
   items: readonly string[],
   pattern: string,
   searchable: boolean,
 ): string[] {
-  return searchable ? containing(items, pattern) : [...items];
+  return searchable ? containingInUpperCase(items, pattern) : [...items];
 }
 
 /** The filter pop-up's type field: the items that hold the pattern, any case, in list order. */

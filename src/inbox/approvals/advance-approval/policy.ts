@@ -101,7 +101,7 @@ function pending(s: AdvanceApprovalState): ViewModel {
     requester: {
       name: textOrNull(item.employee_name),
       taken: { label: 'Apply Advance Amount', value: textOrNull(item.appliedLoanAmount) },
-      common: commonRows(item),
+      common: commonRows(item, 'null'),
       rows: [
         { label: 'Advance type', value: textOrNull(item.loan_type_name) },
         { label: 'Advance Amount', value: textOrNull(item.appliedLoanAmount) },

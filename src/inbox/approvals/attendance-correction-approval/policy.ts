@@ -8,11 +8,9 @@ import {
   type RequesterData,
   type ViewModel,
 } from '../../frame/policy';
-import { finalStatusChip } from '../../frame/rules';
-import { textOrEmpty, textOrNull } from '../../../model/read';
+import { finalStatusChip, naForEmptyText } from '../../frame/rules';
+import { drawnText, textOrEmpty, textOrNull } from '../../../model/read';
 import { AttendanceCorrectionApprovalState, attendanceDate } from './AttendanceCorrectionApprovalState';
-
-const na = (v: unknown) => (textOrNull(v) === '' ? 'NA' : textOrNull(v));
 
 function minutes(item: Record<string, unknown>): CardLine[] {
   return [
@@ -26,14 +24,14 @@ function minutes(item: Record<string, unknown>): CardLine[] {
 function employee(s: AttendanceCorrectionApprovalState): RequesterData {
   const item = s.item;
   return {
-    name: textOrNull(item.employee_name),
+    name: drawnText(item.employee_name),
     taken: { label: 'Count', value: s.count },
     common: commonRows(item),
     rows: [
       { label: 'Document no.', value: textOrNull(item.incremental_data) },
       { label: 'Apply for attendance status', value: textOrNull(item.new_attendance_status) },
       { label: 'Attendance Date', value: attendanceDate(item.from_date) },
-      { label: 'Reason', value: na(item.other_reason) },
+      { label: 'Reason', value: naForEmptyText(item.other_reason) },
     ],
   };
 }
@@ -46,6 +44,7 @@ function pending(s: AttendanceCorrectionApprovalState): ViewModel {
       onSubmit: () => void s.submit(),
     },
     true,
+    '',
   )
     .filter((c) => c.own)
     .map((c) => ({ ...c, body: [line.divider(), ...minutes(s.item)] }));
@@ -60,7 +59,7 @@ function other(s: AttendanceCorrectionApprovalState): ViewModel {
       ...minutes(item),
       line.chip('Status', finalStatusChip(item)),
       line.info('Reason: ', 'other_reason' in item ? textOrNull(item.other_reason) : 'NA'),
-      line.info('Document no.: ', na(item.incremental_data)),
+      line.info('Document no.: ', naForEmptyText(item.incremental_data)),
     ],
   };
 }

@@ -6,35 +6,8 @@ import { compensatoryLeaveApprovalApi } from '../../../util/constant-string';
 import { TextController } from '../../../util/form/TextController';
 import { Singleton } from '../../../util/singleton';
 import { ApprovalState } from '../../frame/ApprovalState';
-import { recordOf, recordsOf, textOrEmpty, textOrNull } from '../../../model/read';
-import { commentOrNA, steps } from '../../frame/rules';
-import type { InboxItem } from '../../approval-args';
-
-/**
- * The reviewer status lists behind the chips, for the card at `card`: per approver step, one value for
- * each step of the same user that has a status (or none at all); the values are what each decided once
- * the card's step is done, else "PENDING".
- */
-export function reviewerStatuses(item: InboxItem, card: number): string[][] {
-  const st = steps(item);
-  const c = st[card];
-  if (!c) return [];
-  const done = textOrNull(c.action_status) === 'DONE';
-  const lists: string[][] = [];
-  for (const s of st) {
-    const got = st
-      .filter((t) => textOrEmpty(t.status) !== '' || !('status' in t) || t.status === null)
-      .filter((t) => textOrNull(t.user_id) === textOrNull(s.user_id))
-      .map((t) => (done ? textOrNull(t.action_status_appr_rej) : 'PENDING'));
-    if (got.length) lists.push(got);
-  }
-  return lists;
-}
-
-/** The status text of the card at `card`: its entry of the status lists, "PENDING" when it has none. */
-export function reviewerStatusText(item: InboxItem, card: number): string {
-  return reviewerStatuses(item, card)[card]?.join(', ') ?? 'PENDING';
-}
+import { recordOf, recordsOf, textOrNull } from '../../../model/read';
+import { commentOrNA } from '../../frame/rules';
 
 export class CompensatoryLeaveState extends ApprovalState {
   readonly countController = new TextController();

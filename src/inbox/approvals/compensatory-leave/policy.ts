@@ -8,9 +8,9 @@ import {
   type ReviewerCardData,
   type ViewModel,
 } from '../../frame/policy';
-import { isOwnStep, statusChip, stepIcon, steps } from '../../frame/rules';
-import { CompensatoryLeaveState, reviewerStatuses } from './CompensatoryLeaveState';
-import { recordOf, textOrEmpty, textOrNull } from '../../../model/read';
+import { approverStatusLists, isOwnStep, statusChip, stepIcon, steps } from '../../frame/rules';
+import { CompensatoryLeaveState } from './CompensatoryLeaveState';
+import { drawnText, recordOf, textOrEmpty, textOrNull } from '../../../model/read';
 
 function cards(s: CompensatoryLeaveState, pending: boolean): ReviewerCardData[] {
   const item = s.item;
@@ -19,7 +19,7 @@ function cards(s: CompensatoryLeaveState, pending: boolean): ReviewerCardData[] 
   const last = st[st.length - 1] ?? {};
   return st.map((step, i) => {
     const own = isOwnStep(step, s.userId);
-    const lists = reviewerStatuses(item, i);
+    const lists = approverStatusLists(item, textOrNull(step.action_status));
     const status = lists[i]?.join(', ') ?? 'PENDING';
     // the chip needs some status list; the pending view leaves it off one's own card
     const actionRow = line.chip(
@@ -32,7 +32,8 @@ function cards(s: CompensatoryLeaveState, pending: boolean): ReviewerCardData[] 
           line.info('Leave Count', textOrNull(coff.leave_count)),
           { kind: 'count', label: 'Leave', placeholder: 'Leave', controller: s.countController },
           actionRow,
-          ...(status === 'REJECT' ? [line.text(textOrNull(step.comment))] : []),
+          // the screen prints what the item lacks as "null"
+          ...(status === 'REJECT' ? [line.text(drawnText(step.comment, 'null'))] : []),
           ...(textOrNull(step.action_status) === 'PENDING'
             ? [
                 {
@@ -75,7 +76,7 @@ function view(s: CompensatoryLeaveState, pending: boolean): ViewModel {
     requester: {
       name: textOrNull(item.employee_name),
       taken: { label: 'Credit Leave Count', value: textOrNull(coff.leave_count) },
-      common: commonRows(item),
+      common: commonRows(item, 'null'),
       rows: [
         { label: 'Leave Name', value: textOrNull(recordOf(item.leave_data).leave_name) },
         { label: 'Attendance Date', value: textOrNull(coff.attendance_date_against_coff_credit) },

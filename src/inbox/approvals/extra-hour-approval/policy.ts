@@ -1,13 +1,12 @@
 // The extra-hour approval screen's policy: a pay type and hours column, the "Type" row, the approvers'
 // comments, decisions day by day on the own pending card, and cancelling days.
-import { commonRows, dayBlocks, reviewerCards } from '../../frame/cards';
+import { naForEmptyText } from '../../frame/rules';
+import { commentsOfRows, commonRows, dayBlocks, reviewerCards } from '../../frame/cards';
 import { line, type ApprovalPolicy, type CardLine, type ViewModel } from '../../frame/policy';
-import { steps } from '../../frame/rules';
-import { textOrEmpty, textOrNull, type Rec } from '../../../model/read';
+import { drawnText, textOrEmpty, textOrNull, type Rec } from '../../../model/read';
 import { attendanceDays } from '../out-duty-approval/policy';
 import { ExtraHourApprovalState } from './ExtraHourApprovalState';
 
-const na = (v: unknown) => (textOrNull(v) === '' ? 'NA' : textOrNull(v));
 const payHours = (d: Rec) => `${textOrNull(d.day_type)}/${textOrNull(d.hrs)}`;
 
 function pending(s: ExtraHourApprovalState): ViewModel {
@@ -43,12 +42,13 @@ function view(s: ExtraHourApprovalState, v: 'applied' | 'approved'): ViewModel {
   const item = s.item;
   const detail: CardLine[] = [
     attendanceDays(s, v, payHours, v === 'applied' ? 'Pay Type/Hour' : 'Pay Type/Hours'),
-    line.info('Document No :', `  ${textOrNull(item.incremental_data)} `),
+    line.info('Document No :', `  ${drawnText(item.incremental_data)} `),
   ];
   if (s.hasAttachment) detail.push(line.attachment('Attachment    : '));
-  detail.push(line.info(v === 'applied' ? 'Comments     : ' : 'Comments: ', na(item.other_reason)));
-  for (const st of steps(item))
-    detail.push(line.info(`Comments of ${textOrNull(st.user_name)} : `, textOrNull(st.comment)));
+  detail.push(
+    line.info(v === 'applied' ? 'Comments     : ' : 'Comments: ', naForEmptyText(item.other_reason)),
+  );
+  detail.push(...commentsOfRows(item));
   if (s.isCancelMode && (v === 'applied' || s.lastApproverIsMe))
     detail.push({ kind: 'cancel', button: 'Cancel', onCancel: () => s.cancel(), above: v === 'applied' });
   return { detail };

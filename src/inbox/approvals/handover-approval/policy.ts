@@ -2,7 +2,7 @@
 // view, index and state: the assignment on the reporting person's own waiting step, its summary once
 // done, each duty's details once acted on, and the confirmation on a colleague's own waiting step.
 import { createElement } from 'react';
-import { naIfEmpty, textOrEmpty, textOrNull, type Rec } from '../../../model/read';
+import { textOrEmpty, textOrNull, type Rec } from '../../../model/read';
 import { cardHead, commonRows, ownWaitingStep } from '../../frame/cards';
 import {
   allViews,
@@ -16,7 +16,7 @@ import {
   type ViewModel,
 } from '../../frame/policy';
 import { codeSubline } from '../../frame/request-views';
-import { steps } from '../../frame/rules';
+import { naForEmptyText, steps } from '../../frame/rules';
 import { HandoverApprovalState } from './HandoverApprovalState';
 import { HandoverAssignment } from './HandoverAssignment';
 
@@ -92,9 +92,10 @@ function view(s: HandoverApprovalState, v: ApprovalView): ViewModel {
   const rows: InfoRowData[] = [];
   if (v === 'pending') rows.push({ label: 'Reason', value: textOrEmpty(item.reason) });
   rows.push({ label: 'Document no.', value: textOrNull(item.incremental_data) });
-  if (v !== 'approved') rows.push({ label: 'Comment', value: naIfEmpty(item.other_reason) });
+  // "NA" for the empty text, blank when missing
+  if (v !== 'approved') rows.push({ label: 'Comment', value: naForEmptyText(item.other_reason) });
   return {
-    requester: { name: textOrNull(item.employee_name), common: commonRows(item), rows },
+    requester: { name: textOrNull(item.employee_name), common: commonRows(item, 'null'), rows },
     reviewers: all.map((step, i) => {
       const head = cardHead(step, i, s.userId);
       const sections = handoverSections(v, i, step, s.userId);

@@ -2,7 +2,7 @@
 // the pending view the six detail cards, and the approver cards with the request's reason and, on
 // one's own waiting step, the choice, "Comment" and Submit.
 import { datePart } from '../../../util/format';
-import { recordOf, shownText, textOrEmpty, textOrNull } from '../../../model/read';
+import { drawnText, recordOf, shownText, textOrEmpty } from '../../../model/read';
 import { cardHead, ownWaitingStep } from '../../frame/cards';
 import {
   allViews,
@@ -80,10 +80,10 @@ function view(s: HiringApprovalState, v: ApprovalView): ViewModel {
   const other = textOrEmpty(item.other_reason);
   const reason = `Reason:- ${blank(item.reason)}${other !== '' ? ` - ${other}` : ''}`;
   return {
-    requester: { name: textOrNull(item.employee_name), common: [], rows: [], lines: candidateLines(s) },
+    requester: { name: drawnText(item.employee_name), common: [], rows: [], lines: candidateLines(s) },
     openers: v === 'pending' ? detailCards(s) : undefined,
     reviewers: steps(item).map((step, i) => {
-      const head = cardHead(step, i, s.userId);
+      const head = cardHead(step, i, s.userId, undefined, '');
       const body: CardLine[] = [line.text(reason)];
       if (v !== 'pending')
         body.push(line.chip('Status', kioskDecisionChip(textOrEmpty(step.action_status_appr_rej))));

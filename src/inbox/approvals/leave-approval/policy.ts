@@ -19,7 +19,7 @@ import {
 } from '../../frame/policy';
 import { formatDateString, steps } from '../../frame/rules';
 import { LeaveApprovalState } from './LeaveApprovalState';
-import { naIfEmpty, recordOf, recordsOf, textOrNull } from '../../../model/read';
+import { drawnText, naIfEmpty, recordOf, recordsOf, textOrNull } from '../../../model/read';
 
 /** The applicant's replacements side by side: "first last ( code )". */
 export function replacements(item: Record<string, unknown>): string {
@@ -74,16 +74,17 @@ export function leavePendingView(
   s: LeaveApprovalState,
   rows: InfoRowData[],
   taken: { label: string; value: string },
-  cards: Pick<ReviewerPolicy, 'controls' | 'action'>,
+  /** `word`: how the card and the headers read a missing value (the frame's "null" by default) */
+  cards: Pick<ReviewerPolicy, 'controls' | 'action' | 'word'>,
 ): ViewModel {
   const item = s.item;
   if (recordOf(item.assign_policy_data).replacement_employee === true)
     rows.push({ label: 'Replacement Employee', value: replacements(item) });
   return {
     requester: {
-      name: textOrNull(item.employee_name),
+      name: drawnText(item.employee_name, cards.word ?? 'null'),
       taken,
-      common: commonRows(item),
+      common: commonRows(item, cards.word ?? 'null'),
       rows,
       attachment: s.hasAttachment,
     },

@@ -40,7 +40,7 @@ export function requestRows(s: LeaveEncashmentApprovalState): InfoRowData[] {
 
 const requester = (s: LeaveEncashmentApprovalState) => ({
   name: textOrNull(s.item.employee_name),
-  common: commonRows(s.item),
+  common: commonRows(s.item, 'null'),
   rows: requestRows(s),
 });
 

@@ -1,6 +1,7 @@
 // The manpower requisition approval: the requisition card, its two position dialogs, the decision body
 // and the views.
-import { cleanup } from '@testing-library/react';
+import { cleanup, render } from '@testing-library/react';
+import { createElement, Fragment } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { Application } from '../../../../sample-backend/applications';
 import { request } from '../../../../sample-backend/handlers/inbox/exit-change';
@@ -97,7 +98,28 @@ describe('manpower requisition approval', () => {
         remarks: null,
         existing_positionInfo: {},
       },
-      ['Gender: ', 'Total Experience: null', 'Tentative Monthly CTC: 40000', 'RP Position Id: ', 'Remark: '],
+      // "positionInfo" stands inside "existing_positionInfo": the key's name is there, its value is not
+      [
+        'Gender: ',
+        'Total Experience: null',
+        'Tentative Monthly CTC: 40000',
+        'RP Position Id: null',
+        'Remark: ',
+      ],
+    ],
+    [
+      { experience: undefined, monthly_ctc: undefined, positionInfo: undefined },
+      ['Gender: Any', 'Total Experience: ', 'Tentative Monthly CTC: ', 'RP Position Id: ', 'Remark: Urgent'],
+    ],
+    [
+      { experience: undefined, existing_positionInfo: { experience: '5' } },
+      [
+        'Gender: Any',
+        'Total Experience: null',
+        'Tentative Monthly CTC: 40000',
+        'RP Position Id: RP-100',
+        'Remark: Urgent',
+      ],
     ],
   ])('"DETAILS" of %o', (req, shown) => {
     const r: Record<string, unknown> = {
@@ -122,6 +144,21 @@ describe('manpower requisition approval', () => {
     expect(w.dialogs.last?.rows).toContainEqual(['Department', 'Ops']);
     s.showNewPosition();
     expect(w.dialogs.last?.title).toBe('DETAILS');
+  });
+
+  it('"DETAILS" draws "null" where the screen reads it so', async () => {
+    const s = await open(requisition({ experience: null }));
+    s.showNewPosition();
+    const { container } = render(
+      createElement(
+        Fragment,
+        null,
+        w.dialogs.last?.render?.(() => undefined),
+      ),
+    );
+    const rows = [...container.querySelectorAll('.ap-info-row')].map((r) => r.textContent);
+    expect(rows).toContain('Total Experience: null');
+    expect(rows).toContain('Gender: Any');
   });
 
   it.each<[InboxView, 'employee' | 'manager', boolean]>([

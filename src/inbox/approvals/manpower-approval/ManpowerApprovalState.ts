@@ -1,7 +1,15 @@
 // Manpower requisition approval: one decision on a request for staff, with the requisition's old and
 // new position on demand and its document.
 import { runInAction } from 'mobx';
-import { recordOf, recordsOf, stringOrNull, textOrEmpty, textOrNull, type Rec } from '../../../model/read';
+import {
+  printedText,
+  recordOf,
+  recordsOf,
+  stringOrNull,
+  textOrEmpty,
+  textOrNull,
+  type Rec,
+} from '../../../model/read';
 import { downloadOnly } from '../../../util/attachments';
 import { strApproveManPower } from '../../../util/constant-string';
 import { showDetails } from '../../frame/details-dialog';
@@ -11,8 +19,11 @@ import { commentOrNA } from '../../frame/rules';
 
 /** The "name" of the object under the key, "" without one. */
 export const nameOf = (r: Rec, key: string) => textOrEmpty(recordOf(r[key]).name);
-/** A value by its key: "" without the key, "null" for a null one. */
-const byKey = (r: Rec, key: string) => (key in r ? textOrNull(r[key]) : '');
+/**
+ * A value by its key, once the record's text form holds the key's name anywhere (so a key inside another
+ * one passes too, and its missing value reads "null"); "" when it does not.
+ */
+const byKey = (r: Rec, key: string) => (printedText(r).includes(key) ? textOrNull(r[key]) : '');
 
 /** The rows of "DETAILS", the position asked for. */
 export function newPositionRows(req: Rec): InfoRowData[] {

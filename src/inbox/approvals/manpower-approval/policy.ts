@@ -48,6 +48,7 @@ export const manpowerApprovalPolicy: ApprovalPolicy<ManpowerApprovalState> = {
   views: requestViews<ManpowerApprovalState>({
     appliedToo: true,
     subline: 'designation',
+    rejectComment: 'every',
     requester: (s) => ({
       name: textOrNull(s.item.employee_name),
       common: rows(s),

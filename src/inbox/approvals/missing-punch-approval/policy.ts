@@ -2,12 +2,10 @@
 // badge, and on the signed-in user's own pending card the decision with a reason drop-down.
 import { commonRows, wholeRequestCards } from '../../frame/cards';
 import { line, type ApprovalPolicy, type CardLine, type ViewModel } from '../../frame/policy';
-import { finalStatusChip, steps } from '../../frame/rules';
-import { recordOf, textOrNull } from '../../../model/read';
+import { finalStatusChip, naForEmptyText, steps } from '../../frame/rules';
+import { drawnText, recordOf } from '../../../model/read';
 import { MissingPunchApprovalState, punchLines } from './MissingPunchApprovalState';
 import type { FlatDecisionState } from './MissingPunchApprovalState';
-
-const na = (v: unknown) => (textOrNull(v) === '' ? 'NA' : textOrNull(v));
 
 /** The final status row: "NA" while the last step has no decision word, else its badge. */
 export function finalStatusLine(item: Record<string, unknown>): CardLine {
@@ -27,6 +25,7 @@ export function ownFlatCards(s: FlatDecisionState) {
       onSubmit: () => void (s as FlatDecisionState & { submit(): Promise<boolean> }).submit(),
     },
     true,
+    '',
   ).filter((c) => c.own);
 }
 
@@ -36,13 +35,13 @@ function pending(s: MissingPunchApprovalState): ViewModel {
   return {
     heading: 'SHIFT DETAILS',
     requester: {
-      name: textOrNull(item.employee_name),
+      name: drawnText(item.employee_name),
       taken: { label: 'Missing punch count', value: s.count },
       common: commonRows(item).filter((r) => r.label !== 'Designation'),
       rows: [
-        { label: 'Shift Name', value: textOrNull(shift.shift_name) },
-        { label: 'Shift Time', value: `${textOrNull(shift.in_time)} TO ${textOrNull(shift.out_time)} ` },
-        { label: 'Reason', value: na(item.other_reason) },
+        { label: 'Shift Name', value: drawnText(shift.shift_name) },
+        { label: 'Shift Time', value: `${drawnText(shift.in_time)} TO ${drawnText(shift.out_time)} ` },
+        { label: 'Reason', value: naForEmptyText(item.other_reason) },
       ],
       lines: [finalStatusLine(item), { kind: 'punches', lines: punchLines(s.punches) }],
       attachment: s.hasAttachment,
@@ -55,8 +54,8 @@ function other(s: MissingPunchApprovalState): ViewModel {
   const item = s.item;
   const detail: CardLine[] = [
     { kind: 'punches', lines: punchLines(s.punches) },
-    line.info('Document no.: ', na(item.incremental_data)),
-    line.info('Reason: ', na(item.other_reason)),
+    line.info('Document no.: ', naForEmptyText(item.incremental_data)),
+    line.info('Reason: ', naForEmptyText(item.other_reason)),
   ];
   if (s.hasAttachment) detail.push(line.attachment('Attachment: '));
   detail.push(line.chip('Status', finalStatusChip(item)));

@@ -71,7 +71,7 @@ function view(s: NoDuesApprovalState, v: ApprovalView): ViewModel {
   return {
     requester: {
       name: textOrNull(item.employee_name),
-      common: commonRows(item),
+      common: commonRows(item, 'null'),
       rows: [
         { label: 'Last working days by policy', value: datePart(item.system_last_working) || 'null' },
         {

@@ -52,7 +52,7 @@ function view(s: OTApprovalState, v: ApprovalView): ViewModel {
   return {
     requester: {
       name: textOrNull(item.employee_name),
-      common: commonRows(item),
+      common: commonRows(item, 'null'),
       rows: [
         { label: 'Apply Date', value: formatDateString(item.apply_date) },
         { label: 'Document no.', value: textOrNull(item.incremental_data) },

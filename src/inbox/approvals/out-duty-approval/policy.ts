@@ -1,6 +1,6 @@
 // The out-duty approval screen's policy: "Session" days, the in and out times, the places behind the
 // document number, the taken count, decisions day by day on the own pending card, and cancelling days.
-import { commonRows, dayBlocks, dayCancel, reviewerCards } from '../../frame/cards';
+import { commentsOfRows, commonRows, dayBlocks, dayCancel, reviewerCards } from '../../frame/cards';
 import { line, type ApprovalPolicy, type CardLine, type ViewModel } from '../../frame/policy';
 import {
   attendanceAppliedChip,
@@ -8,12 +8,10 @@ import {
   attendanceDayWord,
   formatDateString,
   localHm,
-  steps,
+  naForEmptyText,
 } from '../../frame/rules';
-import { recordOf, textOrNull } from '../../../model/read';
+import { drawnText, recordOf, textOrNull } from '../../../model/read';
 import { OutDutyApprovalState, type DayByDayAttendanceState } from './OutDutyApprovalState';
-
-const na = (v: unknown) => (textOrNull(v) === '' ? 'NA' : textOrNull(v));
 
 /** A time of the request, or of its first date-time when it has none. */
 function timeOr(item: Record<string, unknown>, key: string): string {
@@ -24,7 +22,7 @@ function timeOr(item: Record<string, unknown>, key: string): string {
 const places = (s: OutDutyApprovalState, label: string): CardLine => ({
   kind: 'places',
   label,
-  value: `${textOrNull(s.item.incremental_data)} `,
+  value: `${drawnText(s.item.incremental_data)} `,
   onOpen: () => s.showPlaces(),
 });
 
@@ -93,9 +91,8 @@ function applied(s: OutDutyApprovalState): ViewModel {
     detail.push(line.info('Out Time    : ', localHm(item.full_out_date_time)));
   detail.push(places(s, 'Document No :'));
   if (s.hasAttachment) detail.push(line.attachment('Attachment    : '));
-  detail.push(line.info('Comments     : ', na(item.other_reason)));
-  for (const st of steps(item))
-    detail.push(line.info(`Comments of ${textOrNull(st.user_name)} : `, textOrNull(st.comment)));
+  detail.push(line.info('Comments     : ', naForEmptyText(item.other_reason)));
+  detail.push(...commentsOfRows(item));
   if (s.isCancelMode)
     detail.push({ kind: 'cancel', button: 'Cancel', onCancel: () => s.cancel(), above: true });
   return { detail };
@@ -110,7 +107,7 @@ function approved(s: OutDutyApprovalState): ViewModel {
     places(s, 'Document No :'),
   ];
   if (s.hasAttachment) detail.push(line.attachment('Attachment    : '));
-  detail.push(line.info('Comments: ', na(item.other_reason)));
+  detail.push(line.info('Comments: ', naForEmptyText(item.other_reason)));
   if (s.isCancelMode && s.lastApproverIsMe)
     detail.push({ kind: 'cancel', button: 'Cancel', onCancel: () => s.cancel() });
   return { detail };

@@ -65,7 +65,7 @@ function view(s: PartCApprovalState, v: ApprovalView): ViewModel {
   return {
     requester: {
       name: textOrNull(item.employee_name),
-      common: commonRows(item),
+      common: commonRows(item, 'null'),
       rows,
       attachment: s.hasAttachment,
     },

@@ -1,11 +1,11 @@
 // The profile change approval screen's policy: the applicant card of the view (the change asked for and
 // the remark in the applied and approved views; the reason and comment while pending), and in every
 // approver card the requested change as its section block; it ends on "Save successfully".
-import { naIfEmpty, textOrEmpty, textOrNull } from '../../../model/read';
+import { drawnText, textOrEmpty, textOrNull } from '../../../model/read';
 import { commonRows } from '../../frame/cards';
 import { type ApprovalPolicy, type CardLine, type InfoRowData, savedToDashboard } from '../../frame/policy';
 import { requestViews } from '../../frame/request-views';
-import { formatDateString } from '../../frame/rules';
+import { formatDateString, naForEmptyText } from '../../frame/rules';
 import { ProfileChangeApprovalState } from './ProfileChangeApprovalState';
 import { sectionOf } from './sections';
 
@@ -24,6 +24,7 @@ export const profileChangeApprovalPolicy: ApprovalPolicy<ProfileChangeApprovalSt
   views: requestViews<ProfileChangeApprovalState>({
     appliedToo: true,
     subline: 'designation',
+    rejectComment: 'every',
     cardLines: (s) => section(s),
     requester: (s, v) => {
       const item = s.item;
@@ -34,12 +35,13 @@ export const profileChangeApprovalPolicy: ApprovalPolicy<ProfileChangeApprovalSt
           ? { label: 'Reason', value: textOrEmpty(item.reason) }
           : { label: 'Profile Change Request For', value: textOrNull(item.reimbursement_type) },
         { label: 'Document no.', value: textOrNull(item.incremental_data) },
-        { label: pending ? 'Comment' : 'Existing', value: naIfEmpty(item.other_reason) },
+        // "NA" for the empty text, blank when missing
+        { label: pending ? 'Comment' : 'Existing', value: naForEmptyText(item.other_reason) },
       ];
       return {
-        name: textOrNull(item.employee_name),
+        name: drawnText(item.employee_name, 'null'),
         taken: pending ? { label: 'Leave Taken', value: '0.0' } : undefined,
-        common: commonRows(item),
+        common: commonRows(item, 'null'),
         rows,
         joinRows: true,
         attachment: s.hasAttachment,

@@ -1,7 +1,7 @@
 // The resignation approval screen's policy: the applied view with the overall status and every
 // approver's comment, the approved view with one's own decision, and the pending view's approver cards
 // with the waiver, last day, file, choice and reason on one's own waiting step; a missing value shows blank.
-import { shownText, textOrEmpty, textOrNull, type Rec } from '../../../model/read';
+import { drawnText, shownText, textOrEmpty, textOrNull, type Rec } from '../../../model/read';
 import { cardHead, commonRows, ownWaitingStep } from '../../frame/cards';
 import {
   line,
@@ -58,7 +58,7 @@ function applied(s: ResignationApprovalState): ViewModel {
   const other = textOrEmpty(item.other_reason);
   detail.push(line.text(`Comments: ${other === '' ? 'NA' : other}`));
   for (const step of st)
-    detail.push(line.text(`Comments of ${textOrNull(step.user_name)} : ${blank(textOrNull(step.comment))}`));
+    detail.push(line.text(`Comments of ${drawnText(step.user_name)} : ${drawnText(step.comment)}`));
   return { detail };
 }
 
@@ -73,7 +73,7 @@ function approved(s: ResignationApprovalState): ViewModel {
   lines.push(line.chip('Action', actionBadge(mine ? textOrEmpty(mine.action_status_appr_rej) : 'NA')));
   return {
     requester: {
-      name: textOrNull(item.employee_name),
+      name: drawnText(item.employee_name),
       common: commonRows(item),
       rows: [
         row('Document No', textOrNull(item.incremental_data)),
@@ -109,7 +109,8 @@ function actionArea(s: ResignationApprovalState): CardLine[] {
 function cards(s: ResignationApprovalState): ReviewerCardData[] {
   return steps(s.item).map((step, i) => {
     const status = resignationStepStatus(step);
-    const head = cardHead(step, i, s.userId, status);
+    // the screen is silent on a missing name, designation or location: blank
+    const head = cardHead(step, i, s.userId, status, '');
     const body: CardLine[] = [];
     if (!head.own) {
       if (textOrNull(step.action_status) === 'DONE')
@@ -146,7 +147,7 @@ function pending(s: ResignationApprovalState): ViewModel {
   if (textOrEmpty(item.other_reason) !== '') rows.push(row('Other Reason', textOrNull(item.other_reason)));
   return {
     requester: {
-      name: textOrNull(item.employee_name),
+      name: drawnText(item.employee_name),
       common: commonRows(item),
       rows,
       lines: s.hasAttachment ? [line.attachment('Attachment : ')] : undefined,

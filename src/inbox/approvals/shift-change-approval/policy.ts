@@ -1,6 +1,6 @@
 // The shift-change approval screen's policy: the shifts and the request's overall badge, one card with
 // the user's own decision once made, and the action on the own pending card.
-import { commonRows, wholeRequestCards } from '../../frame/cards';
+import { commentsOfRows, commonRows, wholeRequestCards } from '../../frame/cards';
 import {
   line,
   type ApprovalPolicy,
@@ -8,11 +8,17 @@ import {
   type InfoRowData,
   type ViewModel,
 } from '../../frame/policy';
-import { requestStatusChip, statusChip, stepIcon, stepStatus, steps } from '../../frame/rules';
-import { textOrEmpty, textOrNull } from '../../../model/read';
+import {
+  naForEmptyText,
+  requestStatusChip,
+  statusChip,
+  stepIcon,
+  steps,
+  stepStatus,
+} from '../../frame/rules';
+import { drawnText, textOrEmpty, textOrNull } from '../../../model/read';
 import { ShiftChangeApprovalState } from './ShiftChangeApprovalState';
 
-const na = (v: unknown) => (textOrNull(v) === '' ? 'NA' : textOrNull(v));
 /** The badge of a decision word, padded with a blank each side; words not listed show grey on yellow. */
 const wordChip = (w: string) => {
   const c = statusChip(w);
@@ -44,13 +50,10 @@ function applied(s: ShiftChangeApprovalState): ViewModel {
   const detail: CardLine[] = [
     ...shiftRows(s).map((r) => line.info(r.label, r.value)),
     line.chip('Status :', requestStatusChip(item)),
-    line.info('Document No', textOrNull(item.incremental_data)),
-    line.info('Comments: ', na(item.other_reason)),
+    line.info('Document No', drawnText(item.incremental_data)),
+    line.info('Comments: ', naForEmptyText(item.other_reason)),
   ];
-  for (const st of steps(item)) {
-    const c = textOrNull(st.comment);
-    detail.push(line.info(`Comments of ${textOrNull(st.user_name)} : `, c === 'null' ? '' : c));
-  }
+  detail.push(...commentsOfRows(item));
   return { detail };
 }
 

@@ -2,11 +2,9 @@
 // out times, one decision for the whole request (a reason when rejecting), and cancelling while upcoming.
 import { commonRows, dayCancel, dayChip, reviewerCards } from '../../frame/cards';
 import { line, type ApprovalPolicy, type CardLine, type ViewModel } from '../../frame/policy';
-import { formatDateString } from '../../frame/rules';
+import { formatDateString, naForEmptyText } from '../../frame/rules';
 import { localHm, ShortLeaveApprovalState } from './ShortLeaveApprovalState';
 import { textOrNull } from '../../../model/read';
-
-const na = (v: unknown) => (textOrNull(v) === '' ? 'NA' : textOrNull(v));
 
 function pending(s: ShortLeaveApprovalState): ViewModel {
   const item = s.item;
@@ -18,7 +16,7 @@ function pending(s: ShortLeaveApprovalState): ViewModel {
       name: textOrNull(item.employee_name),
       taken: { label: 'Short Leave Taken', value: s.shortLeaveTaken },
       inOut: { from, to },
-      common: commonRows(item),
+      common: commonRows(item, 'null'),
       rows: [
         { label: 'Leave type', value: 'Short Leave' },
         { label: 'Reason', value: textOrNull(item.reason) },
@@ -64,8 +62,11 @@ function other(s: ShortLeaveApprovalState, view: 'applied' | 'approved'): ViewMo
       })),
     },
   ];
-  if (view === 'approved') detail.push(line.info('Comments: ', na(item.other_reason)));
-  detail.push(line.info('Document no.: ', na(item.incremental_data)), line.info('Day Type: ', s.dayType));
+  if (view === 'approved') detail.push(line.info('Comments: ', naForEmptyText(item.other_reason, 'null')));
+  detail.push(
+    line.info('Document no.: ', naForEmptyText(item.incremental_data, 'null')),
+    line.info('Day Type: ', s.dayType),
+  );
   if (s.hasAttachment) detail.push(line.attachment('Attachment: '));
   if (s.cancelSectionShown(view))
     detail.push({

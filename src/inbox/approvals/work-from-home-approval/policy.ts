@@ -21,6 +21,8 @@ function pending(s: WorkFromHomeApprovalState): ViewModel {
     rows,
     { label: 'Taken', value: doubleText(s.takenCount) },
     {
+      // its Part leaves a missing value blank
+      word: '',
       controls: 'own-pending',
       action: {
         // the reason above the comment, and only once a day is rejected
