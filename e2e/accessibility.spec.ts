@@ -173,6 +173,12 @@ for (const [theme, darkMode] of Object.entries(themes))
     found['analysis charts'] = await axeFaults(page);
     found['back bar'] = await unreadableBar(analysis);
 
+    // today's status cards and the day's employees, in the colours their statuses name
+    await page.goto('/s/DashboardDetails');
+    const details = screen(page, 'DashboardDetails');
+    await expect(details.getByTestId('detail-row').first()).toBeVisible();
+    found['employee detail'] = await axeFaults(page);
+
     await page.goto('/leave');
     const leave = screen(page, 'Leave');
     await expect(leave.getByRole('heading', { name: 'APPLY LEAVE' })).toBeVisible();

@@ -4,6 +4,7 @@ import {
   contrastRatio,
   inkOn,
   readableShade,
+  readableTextCss,
   startThemeNotifier,
   themeFor,
   themeForChoice,
@@ -104,6 +105,12 @@ describe('theme roles and the app-wide notifier', () => {
     expect(contrastRatio(readableShade('#4CAF50'), '#F2F2F2')).toBeGreaterThanOrEqual(4.5);
     expect(contrastRatio('#FFFFFF', '#000000')).toBeCloseTo(21);
   });
+
+  it.each([
+    ['a pale status colour of an answer turns its readable shade', 0xff4caf50, '#357A38'],
+    ['one that reads stays', 0xff3f51b5, '#3F51B5'],
+    ['a see-through one stays see-through', 0x004caf50, 'rgba(76, 175, 80, 0)'],
+  ])('%s', (_, argb, css) => expect(readableTextCss(argb)).toBe(css));
 
   it.each([
     ['0', '#FFFFFF', '#000000'],

@@ -1,6 +1,7 @@
 // The six colour themes, chosen by the "darkMode" preference, and the one notifier the whole app
 // reads the theme from. No state library here: the root is in the start-up code.
 import { useSyncExternalStore } from 'react';
+import { colorToCss } from './colors';
 
 const white = '#FFFFFF';
 const black = '#000000';
@@ -99,6 +100,15 @@ export function readableShade(hex: string): string {
     if (contrastRatio(shade, sheet) >= READABLE) return shade;
   }
   return black;
+}
+
+/**
+ * A colour the server or a screen's table names for a text (an ARGB number), as CSS in a shade that reads
+ * on the light layers: its hue kept, darkened where it would not read. A see-through colour stays as it is.
+ */
+export function readableTextCss(argb: number): string {
+  if (((argb >>> 24) & 0xff) !== 0xff) return colorToCss(argb);
+  return readableShade(`#${(argb & 0xffffff).toString(16).padStart(6, '0').toUpperCase()}`);
 }
 
 function coloured(name: AppTheme['name'], c: string): AppTheme {
