@@ -3,11 +3,14 @@ import { useIonViewDidEnter, useIonViewWillLeave } from '@ionic/react';
 import { useEffect, useRef, type ReactNode } from 'react';
 import { useListEnd } from '../../util/history/ListEnd';
 
-/** A scrolling list that asks for more once it is scrolled down to its very end. */
+/**
+ * A scrolling list that asks for more once it is scrolled down to its very end. It takes the keyboard's
+ * focus, so that a list of rows without buttons can be scrolled by keys too.
+ */
 export function EndOfList({ onEnd, children }: { onEnd: () => void; children: ReactNode }) {
   const end = useListEnd(onEnd);
   return (
-    <div {...end} className="qv-end-list" style={{ maxHeight: '75vh', overflowY: 'auto' }}>
+    <div {...end} className="qv-end-list" tabIndex={0} style={{ maxHeight: '75vh', overflowY: 'auto' }}>
       {children}
     </div>
   );
