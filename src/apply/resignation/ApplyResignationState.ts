@@ -171,7 +171,7 @@ export class ApplyResignationState extends FormState {
       // one resignation stands at a time: any standing one is the earlier posting
       const a = await this.resend.post(
         () => api.post(applyresignation, this.body(), { order: 'message' }),
-        () => findApplied(this.userId, 'RESIGNATION', () => true),
+        (since) => findApplied(this.userId, 'RESIGNATION', () => true, { since }),
       );
       if (applied(a)) runInAction(() => (this.isApplied = true));
     });
