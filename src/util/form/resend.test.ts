@@ -53,6 +53,9 @@ import { openMonth, priceAll } from '../../claims/local-odgp/test-world';
 import { OtherLineForm } from '../../claims/other-claim/OtherClaimLine';
 import { OtherListState } from '../../claims/other-claim/OtherListState';
 import { parseYmd } from './days';
+import { threadOf, ticketsOf as helpDeskTickets } from '../../../sample-backend/handlers/help-desk';
+import { SkillListState } from '../../candidate/skills/SkillListState';
+import { RedressalState, REPLY_ARRIVED_TEXT } from '../../help-desk/details/RedressalState';
 import * as datePicker from './datePicker';
 import {
   ALREADY_APPLIED_TEXT,
@@ -662,6 +665,41 @@ const forms: [string, Form][] = [
       },
       stored: () => otherClaims.flatMap((c) => c.lines).filter((l) => l.totalamt === '450.10').length,
       told: ALREADY_APPLIED_TEXT,
+    },
+  ],
+  [
+    'help-desk reply',
+    {
+      world: employee,
+      path: '/saveRedressal',
+      open: async () => {
+        const s = new RedressalState('raiser', helpDeskTickets()[0]!, { assignee: [] });
+        await s.init();
+        s.message.setText('Any news?');
+        return { send: () => s.submit(), done: () => s.saved };
+      },
+      stored: () =>
+        threadOf(String(helpDeskTickets()[0]!._id)).filter((e) => e.message === 'Any news?').length,
+      told: REPLY_ARRIVED_TEXT,
+    },
+  ],
+  [
+    "candidate's skill",
+    {
+      world: () => signedIn('candidate'),
+      path: '/achievement/userskillset',
+      open: async () => {
+        const s = new SkillListState();
+        await s.sharedData();
+        s.open('A');
+        s.dialog!.achievement.choose(s.achievements, s.achievements[1]!);
+        return { send: () => s.save(), done: () => s.dialog === null };
+      },
+      stored: () =>
+        employeeRecord(demoUser('candidate').id)!.skills.filter(
+          (x) => (x.skill_data as { skill?: string }).skill === 'Tally ERP',
+        ).length,
+      told: RECORD_FOUND_TEXT,
     },
   ],
 ];
