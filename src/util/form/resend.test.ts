@@ -1,6 +1,7 @@
 // A lost send is never taken for an older record: only one the screen did not hold before the send, or one
 // made at or after it by the back end's clock, counts as the lost one. Every form on that path, in one table.
 import { http, HttpResponse } from 'msw';
+import { runInAction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { applications } from '../../../sample-backend/applications';
 import { claims } from '../../../sample-backend/claims';
@@ -56,6 +57,8 @@ import { parseYmd } from './days';
 import { threadOf, ticketsOf as helpDeskTickets } from '../../../sample-backend/handlers/help-desk';
 import { SkillListState } from '../../candidate/skills/SkillListState';
 import { RedressalState, REPLY_ARRIVED_TEXT } from '../../help-desk/details/RedressalState';
+import { ProfileChangeState } from '../../apply/profile-change-request/ProfileChangeState';
+import { singleChangeForm } from '../../apply/profile-change-request/requests';
 import * as datePicker from './datePicker';
 import {
   ALREADY_APPLIED_TEXT,
@@ -700,6 +703,30 @@ const forms: [string, Form][] = [
           (x) => (x.skill_data as { skill?: string }).skill === 'Tally ERP',
         ).length,
       told: RECORD_FOUND_TEXT,
+    },
+  ],
+  [
+    'profile change request',
+    {
+      world: employee,
+      path: '/profilechange/applychangerequest',
+      open: async () => {
+        const s = new ProfileChangeState();
+        await s.sharedData();
+        runInAction(() => {
+          if (!s.arrProfileType.some((a) => a.display_name === 'Mobile'))
+            s.arrProfileType.push({ display_name: 'Mobile' });
+          s.pickAttribute({ display_name: 'Mobile' });
+        });
+        s.changeController.setText('9000000002');
+        let done = false;
+        return {
+          send: async () => void (done = await s.submitRecord(singleChangeForm(s))),
+          done: () => done,
+        };
+      },
+      stored: kept('PROFILE CHANGE REQUEST'),
+      told: ALREADY_APPLIED_TEXT,
     },
   ],
 ];
