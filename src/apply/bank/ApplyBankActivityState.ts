@@ -174,10 +174,11 @@ export class ApplyBankActivityState extends FormState {
     await this.applyOnce(async () => {
       const a = await this.resend.post(
         () => api.post(bankActivityApi, this.body()),
-        () =>
+        (since) =>
           findIn(bankActivityhistoryApi, (r) => this.isThis(recordOf(r.banking_activity_data)), {
             key: 'BankingActivityList',
             envelope: false,
+            since,
           }),
       );
       if (a === 'found') {

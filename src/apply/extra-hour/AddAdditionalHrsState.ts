@@ -197,7 +197,8 @@ export class AddAdditionalHrsState extends FormState {
       const r = await this.resend.post(
         () =>
           post(submitAddHrs, form, { online: false, envelope: false, quiet: (f) => f.kind !== 'offline' }),
-        () => findApplied(this.userId, 'EXTRA HOURS', (a) => coversDays(a, from, to), { online: false }),
+        (since) =>
+          findApplied(this.userId, 'EXTRA HOURS', (a) => coversDays(a, from, to), { online: false, since }),
       );
       if (r === 'found' || (typeof r === 'object' && r.ok && r.body.status === true))
         runInAction(() => (this.isApplied = true));

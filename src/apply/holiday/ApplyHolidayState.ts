@@ -193,7 +193,8 @@ export class ApplyHolidayState extends FormState {
     const day = this.pickedDateText.slice(0, 10);
     const a = await this.resend.post(
       () => api.post(hdApply, body, { online: false, envelope: false, quiet: (f) => f.kind === 'refused' }),
-      () => findApplied(this.currentUserId, 'HOLIDAY', (r) => coversDays(r, day, day), { online: false }),
+      (since) =>
+        findApplied(this.currentUserId, 'HOLIDAY', (r) => coversDays(r, day, day), { online: false, since }),
     );
     if (a === 'found' || (typeof a === 'object' && a.ok && printedText(a.body.status) === 'true')) {
       runInAction(() => (this.isApplied = true));

@@ -21,7 +21,15 @@ import { availableOf, balanceCards, readBalanceRows, type BalanceCard } from './
 import { doubleText as numText } from '../../util/format';
 import { addDays, daysBetween, parseYmd, ymd } from '../../util/form/days';
 import { FormState, makeAutoObservableChain } from '../../util/form/FormState';
-import { applied, coversDays, findIn, Resend, standing, type LookUp } from '../../util/form/resend';
+import {
+  applied,
+  coversDays,
+  findIn,
+  Resend,
+  standing,
+  type LookUp,
+  type Since,
+} from '../../util/form/resend';
 import { base64Of, type PickedFile } from '../../util/form/picked-file';
 import {
   flagOf,
@@ -659,21 +667,25 @@ export class ApplyLeaveState extends FormState {
   async applyCorrectionPunch(form: FormData): Promise<void> {
     const a = await this.resend.post(
       () => api.post(leaveApplyUrl, form, { online: false, order: 'errors' }),
-      () => this.findApplied(),
+      (since) => this.findApplied(since),
     );
     if (applied(a)) runInAction(() => (this.isApplied = true));
   }
 
   /** This leave for these days in the history, still standing. */
-  findApplied(): Promise<LookUp> {
+  findApplied(since?: Since): Promise<LookUp> {
     const leaveId = this.againstLeaveUsed && this.ownAvailableCount <= 0 ? this.strAgainsId : this.strLeaveId;
-    return findIn(withQuery(leaveHistory, { employee_id: this.userId }), (r) => {
-      return (
-        standing(r) &&
-        coversDays(r, this.strFromDate, this.strToDate) &&
-        stringOf(recordOf(r.leave_data)._id) === (leaveId ?? '')
-      );
-    });
+    return findIn(
+      withQuery(leaveHistory, { employee_id: this.userId }),
+      (r) => {
+        return (
+          standing(r) &&
+          coversDays(r, this.strFromDate, this.strToDate) &&
+          stringOf(recordOf(r.leave_data)._id) === (leaveId ?? '')
+        );
+      },
+      { since },
+    );
   }
 }
 

@@ -307,7 +307,10 @@ export class ManPowerApplyState extends FormState {
         );
       const a = await this.resend.post(
         () => api.post(addManPower, this.form(), { order: 'errors' }),
-        () => findApplied(this.userId, 'MANPOWER REQUISITION', (r) => same(recordOf(r.apply_man_power_data))),
+        (since) =>
+          findApplied(this.userId, 'MANPOWER REQUISITION', (r) => same(recordOf(r.apply_man_power_data)), {
+            since,
+          }),
       );
       if (applied(a)) runInAction(() => (this.isApplied = true));
     });

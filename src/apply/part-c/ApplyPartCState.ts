@@ -113,7 +113,7 @@ export class ApplyPartCState extends FormState {
       const [day, amount] = [`${this.month}-01`, parseAmount(this.amountText)];
       const a = await this.resend.post(
         () => api.post(applyPartC, this.form(), { order: 'errors' }),
-        () =>
+        (since) =>
           findApplied(
             this.userId,
             'PART C',
@@ -121,6 +121,7 @@ export class ApplyPartCState extends FormState {
               coversDays(r, day, day) &&
               amount !== null &&
               parseAmount(textOf(r.applyLeaveEncashmentAmount)) === amount,
+            { since },
           ),
       );
       if (applied(a)) runInAction(() => (this.isApplied = true));

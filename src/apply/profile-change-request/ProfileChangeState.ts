@@ -596,7 +596,8 @@ export class ProfileChangeState implements ListSource {
   private send(url: string, form: FormData): Promise<Result | LookUp> {
     return this.resend.post(
       () => api.post(url, form, SEND),
-      () => findApplied(this.strUserId, 'PROFILE CHANGE REQUEST', (r) => sameRequest(r, form)),
+      (since) =>
+        findApplied(this.strUserId, 'PROFILE CHANGE REQUEST', (r) => sameRequest(r, form), { since }),
     );
   }
 

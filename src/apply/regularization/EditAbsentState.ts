@@ -218,7 +218,7 @@ export class EditAbsentState {
       const [from, to] = [textOrEmpty(body.from_date), textOrEmpty(body.to_date)];
       const r = await this.resend.post(
         () => api.post(absentApply, body, { online: false }),
-        () => findApplied(this.userId, 'ABSENT', (a) => sameDays(a, from, to), { online: false }),
+        (since) => findApplied(this.userId, 'ABSENT', (a) => sameDays(a, from, to), { online: false, since }),
       );
       if (applied(r)) runInAction(() => (this.saved = true));
     });

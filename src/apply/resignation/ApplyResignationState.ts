@@ -168,10 +168,10 @@ export class ApplyResignationState extends FormState {
     const failed = this.check();
     if (failed) return oops(failed[0], failed[1]);
     await this.applyOnce(async () => {
-      // one resignation stands at a time: any standing one is the earlier posting
+      // one resignation stands at a time: a standing one made since the lost posting is that posting
       const a = await this.resend.post(
         () => api.post(applyresignation, this.body(), { order: 'message' }),
-        () => findApplied(this.userId, 'RESIGNATION', () => true),
+        (since) => findApplied(this.userId, 'RESIGNATION', () => true, { since }),
       );
       if (applied(a)) runInAction(() => (this.isApplied = true));
     });

@@ -140,7 +140,8 @@ export class ShiftChangeApplyState extends FormState {
       const day = this.fromDateText.slice(0, 10);
       const r = await this.resend.post(
         () => post(shiftApply, this.body(), { online: false, quiet: (f) => f.kind !== 'offline' }),
-        () => findApplied(this.userId, 'SHIFT CHANGE', (a) => coversDays(a, day, day), { online: false }),
+        (since) =>
+          findApplied(this.userId, 'SHIFT CHANGE', (a) => coversDays(a, day, day), { online: false, since }),
       );
       if (applied(r)) runInAction(() => (this.isApplied = true));
       else if (typeof r !== 'object' || r.ok) return;

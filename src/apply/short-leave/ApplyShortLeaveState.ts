@@ -328,11 +328,11 @@ export class ApplyShortLeaveState extends FormState {
     const day = ymd(this.date!);
     const a = await this.resend.post(
       () => api.post(applyShortLeave, form, { online: false, quiet: (f) => f.kind === 'unreached' }),
-      () =>
+      (since) =>
         findIn(
           withQuery(getShortLeaveHistory, { employee_id: this.userId }),
           (r) => standing(r) && coversDays(r, day, day),
-          { online: false },
+          { online: false, since },
         ),
     );
     if (applied(a)) runInAction(() => (this.isApplied = true));

@@ -300,7 +300,8 @@ export class ApplyWeeklyOffState extends FormState {
     const day = ymd(this.chosenDate);
     const r = await this.resend.post(
       () => api.post(woApply, body, { online: false, order: 'message' }),
-      () => findApplied(this.userId, 'WEEKLY OFF', (a) => coversDays(a, day, day), { online: false }),
+      (since) =>
+        findApplied(this.userId, 'WEEKLY OFF', (a) => coversDays(a, day, day), { online: false, since }),
     );
     if (applied(r)) runInAction(() => (this.isApplied = true));
   }

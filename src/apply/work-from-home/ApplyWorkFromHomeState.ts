@@ -356,13 +356,11 @@ export class ApplyWorkFromHomeState extends FormState {
     log.dev('apply work from home ', body);
     const r = await this.resend.post(
       () => api.post(applyWorkFromHome, body, { online: false }),
-      () =>
+      (since) =>
         findIn(
           withValue(wfhHistory, this.userId),
           (a) => standing(a) && coversDays(a, this.fromText, this.toText),
-          {
-            online: false,
-          },
+          { online: false, since },
         ),
     );
     if (applied(r)) runInAction(() => (this.isApplied = true));

@@ -3,7 +3,7 @@
 import { makeAutoObservable, observable, runInAction } from 'mobx';
 import { api, NO_DATA_IMAGE, oops } from '../../api-service/request';
 import { MasterData } from '../../model/master-data';
-import { fieldOf, onlyRecords, textOrEmpty, type Rec } from '../../model/read';
+import { fieldOf, onlyRecords, textOrEmpty, textOrNumberOf, type Rec } from '../../model/read';
 import { firstOf } from '../../profile/frame/record';
 import { findSavedIn, recordResend } from '../../profile/frame/RecordFormState';
 import { addUpdateSkill, masterApi, skillData } from '../../util/constant-string';
@@ -188,10 +188,11 @@ export class SkillListState {
       // a change is sent by the skill's id: sending it again stores nothing new
       const r =
         d.mode === 'A'
-          ? await this.resend.post(
-              () => api.post(addUpdateSkill, body, opts),
-              () => findSavedIn(skillList, this.userId, (x) => d.isThis(x)),
-            )
+          ? await this.resend.post(() => api.post(addUpdateSkill, body, opts), {
+              // the skills the screen shows: none of these is the lost one
+              known: this.skills.map((x) => textOrNumberOf(x._id)),
+              find: (since) => findSavedIn(skillList, this.userId, (x) => d.isThis(x), since),
+            })
           : await api.patch(addUpdateSkill, body, opts);
       if (this.closed) return;
       if (applied(r)) {

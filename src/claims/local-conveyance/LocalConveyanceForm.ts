@@ -15,7 +15,7 @@ import {
   type Rec,
 } from '../../model/read';
 import { locDateValid } from '../../util/constant-string';
-import { applied, findApplied, type LookUp } from '../../util/form/resend';
+import { applied, findApplied, type LookUp, type Since } from '../../util/form/resend';
 import { prefs } from '../../util/preferences';
 import { readPicked, type PickedFile } from '../../util/form/picked-file';
 import { pickedRefusal } from '../../util/attachments';
@@ -415,7 +415,7 @@ export class LocalConveyanceForm extends ItemForm implements ScreenState {
   protected override async send(): Promise<boolean> {
     const r = await this.resend.post(
       () => api.post(this.url, this.toFormData()),
-      () => this.findClaimed(),
+      (since) => this.findClaimed(since),
     );
     const ok = applied(r);
     if (ok && !this.closed) runInAction(() => (this.isApplied = true));
@@ -423,19 +423,24 @@ export class LocalConveyanceForm extends ItemForm implements ScreenState {
   }
 
   /** A standing claim of the same day, mode, amount and remark among the user's applied ones. */
-  findClaimed(): Promise<LookUp> {
+  findClaimed(since?: Since): Promise<LookUp> {
     const total = parseAmount(this.total);
-    return findApplied(prefs.read('userId') ?? '', 'EXPENSES-CLAIMS', (a) => {
-      const c = recordOf(a.local_conveyance);
-      return (
-        textOrEmpty(a.reimbursement_type) === LOCAL_CONVEYANCE.reimbursementType &&
-        textOrEmpty(c.from_date) === this.date &&
-        textOrNumberOf(c.mode_id) === this.modeId &&
-        total !== null &&
-        parseAmount(textOrNumberOf(c.totalamt)) === total &&
-        textOrEmpty(c.other_reason) === this.remark
-      );
-    });
+    return findApplied(
+      prefs.read('userId') ?? '',
+      'EXPENSES-CLAIMS',
+      (a) => {
+        const c = recordOf(a.local_conveyance);
+        return (
+          textOrEmpty(a.reimbursement_type) === LOCAL_CONVEYANCE.reimbursementType &&
+          textOrEmpty(c.from_date) === this.date &&
+          textOrNumberOf(c.mode_id) === this.modeId &&
+          total !== null &&
+          parseAmount(textOrNumberOf(c.totalamt)) === total &&
+          textOrEmpty(c.other_reason) === this.remark
+        );
+      },
+      { since },
+    );
   }
 
   dispose(): void {

@@ -6,7 +6,7 @@ import { api, oops } from '../../api-service/request';
 import { onlyRecords, recordOf, textOrEmpty, textOrNumberOf, type Rec } from '../../model/read';
 import { localODGPDraftApproval, localodgpApply, localwithODandGP } from '../../util/constant-string';
 import { FormState, makeAutoObservableChain } from '../../util/form/FormState';
-import { applied, findApplied, Resend, type LookUp } from '../../util/form/resend';
+import { applied, findApplied, Resend, type LookUp, type Since } from '../../util/form/resend';
 import { amountShown, parseAmount } from '../../util/money';
 import { aboveCap, product, shownAmount } from '../frame/amounts';
 import { IMG, policyUrl } from '../frame/ClaimState';
@@ -182,7 +182,7 @@ export class ApplyLocalODGPState extends FormState {
         this.mode === 'Ad'
           ? await this.resend.post(
               () => api.post(localodgpApply, this.body()),
-              () => this.findClaimed(),
+              (since) => this.findClaimed(since),
             )
           : await api.post(localODGPDraftApproval, this.body());
       if (applied(r) && !this.closed) runInAction(() => (this.isApplied = true));
@@ -190,7 +190,7 @@ export class ApplyLocalODGPState extends FormState {
   }
 
   /** A standing local duty claim of the same passes and days among the user's applied ones. */
-  findClaimed(): Promise<LookUp> {
+  findClaimed(since?: Since): Promise<LookUp> {
     const keyOf = (r: Rec) => `${textOrEmpty(r.id)}|${textOrEmpty(r.Date)}`;
     const mine = this.rows
       .map((r) => keyOf(rowJson(r, 'new')))
@@ -202,6 +202,7 @@ export class ApplyLocalODGPState extends FormState {
       (a) =>
         textOrEmpty(a.reimbursement_type) === LOCAL_DUTY.reimbursementType &&
         onlyRecords(a.exist_GP_OD).map(keyOf).sort().join() === mine,
+      { since },
     );
   }
 

@@ -4,12 +4,12 @@
 import type { Check } from '../../util/form/checks';
 import { makeObservable, observable, runInAction } from 'mobx';
 import { api, oops, type Json } from '../../api-service/request';
-import { onlyRecords, recordOf, textOrEmpty, type Rec } from '../../model/read';
+import { onlyRecords, recordOf, textOrEmpty, textOrNumberOf, type Rec } from '../../model/read';
 import { amountPolicy, locDateValid } from '../../util/constant-string';
 import type { Field } from '../../util/multipart';
 import { Singleton } from '../../util/singleton';
 import { withValue } from '../../util/url';
-import type { LookUp } from '../../util/form/resend';
+import { madeSince, type LookUp, type Since } from '../../util/form/resend';
 import { parseAmount } from '../../util/money';
 import { IMG, noClaim, type ClaimStepState, type StepConfig } from '../frame/ClaimState';
 import { ItemForm } from '../frame/ItemForm';
@@ -148,19 +148,20 @@ export class OtherLineForm extends ItemForm {
   }
 
   /** The line among the claim's lines (a rework replaces its line, so it is never looked for). */
-  async findLine(): Promise<LookUp> {
+  async findLine(since?: Since): Promise<LookUp> {
     if (this.rework || !this.owner.linesNow) return 'absent';
     const lines = await this.owner.linesNow();
     if (lines === null) return 'unchecked';
-    return lines.some((row) => sameLine(row, this)) ? 'found' : 'absent';
+    return lines.some((row) => (!since || madeSince(row, since)) && sameLine(row, this)) ? 'found' : 'absent';
   }
 
   /** One post of the checked line; refused or unanswered, the dialog stays as it is. */
   protected override async send(): Promise<boolean> {
-    const r = await this.resend.post(
-      () => api.post(this.url, this.toFormData(), { order: 'errors' }),
-      () => this.findLine(),
-    );
+    const r = await this.resend.post(() => api.post(this.url, this.toFormData(), { order: 'errors' }), {
+      // the claim's lines as the screen holds them: one of these is not the lost one
+      known: this.step.lists[this.kind].map((row) => textOrNumberOf(row._id)),
+      find: (since) => this.findLine(since),
+    });
     if (r === 'found') {
       if (this.step.closed) return false;
       this.step.closeForm();

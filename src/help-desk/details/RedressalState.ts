@@ -167,11 +167,11 @@ export class RedressalState {
       const [text, status] = [this.message.text, this.status];
       const r = await this.resend.post(
         () => api.post(saveRedressal, this.replyBody(), { quiet: (f) => f.kind !== 'offline' }),
-        () =>
+        (since) =>
           findIn(
             withValue(chatRedressal, textOrEmpty(this.ticket._id)),
             (e) => textOrEmpty(e.message) === text && textOrEmpty(e.status) === status,
-            { key: 'redressalInfo' },
+            { key: 'redressalInfo', since },
           ),
       );
       if (this.disposed) return;

@@ -1,6 +1,7 @@
 // A lost send is never taken for an older record: only one the screen did not hold before the send, or one
 // made at or after it by the back end's clock, counts as the lost one. Every form on that path, in one table.
 import { http, HttpResponse } from 'msw';
+import { runInAction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { applications } from '../../../sample-backend/applications';
 import { claims } from '../../../sample-backend/claims';
@@ -33,6 +34,31 @@ import { AddUniformState } from '../../self-service/uniform/AddUniformState';
 import { dayFromToday, demoUser, signedIn, worldHooks, type World } from '../../test/world';
 import { VISIT_ARRIVED_TEXT } from '../../visitor/kit/arrived';
 import { EmpVisitorAddState } from '../../visitor/visitor-pass/EmpVisitorAddState';
+import { isLocalDuty } from '../../../sample-backend/local-claims';
+import { otherClaims } from '../../../sample-backend/other-claims';
+import { weekOffPolicy, weekOffReasons } from '../../../sample-backend/fixtures/absence-week-off';
+import { correctionDays } from '../../../sample-backend/handlers/day-status';
+import { ApplyBankActivityState } from '../../apply/bank/ApplyBankActivityState';
+import { AddAdditionalHrsState } from '../../apply/extra-hour/AddAdditionalHrsState';
+import { ApplyLeaveState } from '../../apply/leave/ApplyLeaveState';
+import { ManPowerApplyState } from '../../apply/manpower/ManPowerApplyState';
+import { ApplyOutDutyState } from '../../apply/out-duty/ApplyOutDutyState';
+import { ApplyPartCState } from '../../apply/part-c/ApplyPartCState';
+import { EditAbsentState } from '../../apply/regularization/EditAbsentState';
+import { ShiftChangeApplyState } from '../../apply/shift-change/ShiftChangeApplyState';
+import { ApplyShortLeaveState } from '../../apply/short-leave/ApplyShortLeaveState';
+import { ApplyWeeklyOffState } from '../../apply/weekly-off/ApplyWeeklyOffState';
+import { ApplyWorkFromHomeState } from '../../apply/work-from-home/ApplyWorkFromHomeState';
+import { LocalConveyanceForm } from '../../claims/local-conveyance/LocalConveyanceForm';
+import { openMonth, priceAll } from '../../claims/local-odgp/test-world';
+import { OtherLineForm } from '../../claims/other-claim/OtherClaimLine';
+import { OtherListState } from '../../claims/other-claim/OtherListState';
+import { parseYmd } from './days';
+import { threadOf, ticketsOf as helpDeskTickets } from '../../../sample-backend/handlers/help-desk';
+import { SkillListState } from '../../candidate/skills/SkillListState';
+import { RedressalState, REPLY_ARRIVED_TEXT } from '../../help-desk/details/RedressalState';
+import { ProfileChangeState } from '../../apply/profile-change-request/ProfileChangeState';
+import { singleChangeForm } from '../../apply/profile-change-request/requests';
 import * as datePicker from './datePicker';
 import {
   ALREADY_APPLIED_TEXT,
@@ -77,6 +103,13 @@ const kept = (kind: string) => () => applications.filter((a) => a.apply_type ===
 const EMPLOYEE = demoUser('employee');
 const LEG_DAY = '2026-03-03';
 const png = { name: 'receipt.png', bytes: new Uint8Array([1, 2, 3]) };
+const pastWeekday = () => {
+  const d = new Date();
+  d.setHours(0, 0, 0, 0);
+  do d.setDate(d.getDate() - 1);
+  while (d.getDay() === 0 || d.getDay() === 6);
+  return d;
+};
 
 async function miscLine(): Promise<Opened> {
   const s = new MiscellaneousClaimState();
@@ -358,6 +391,342 @@ const forms: [string, Form][] = [
       open: async () => (await newDependent()).opened,
       stored: () => employeeRecord(EMPLOYEE.id)!.dependents.filter((d) => d.dependent_name === 'Ira').length,
       told: RECORD_FOUND_TEXT,
+    },
+  ],
+  [
+    'leave',
+    {
+      world: employee,
+      path: '/leave/applyleave',
+      open: async () => {
+        const s = new ApplyLeaveState();
+        await s.init();
+        s.chooseLeaveType(
+          s.leaveTypeList.find((e) => (e.leave_type as { name?: string }).name === 'Casual Leave')!,
+        );
+        await s.pickFromDate(dayFromToday(7));
+        s.pickToDate(dayFromToday(7));
+        s.chooseReason(s.leaveReasonList[0]);
+        return { send: () => s.apply(), done: () => s.isApplied };
+      },
+      stored: kept('LEAVE'),
+      told: ALREADY_APPLIED_TEXT,
+    },
+  ],
+  [
+    'short leave',
+    {
+      world: employee,
+      path: '/shortleave/applyshortleave',
+      open: async () => {
+        const s = new ApplyShortLeaveState();
+        await s.init();
+        await s.pickDate(dayFromToday(1));
+        s.pickTime({ hour: 10, minute: 30 });
+        s.chooseReason(s.reasons[0]);
+        return { send: () => s.applyShortLeavesAPI(), done: () => s.isApplied };
+      },
+      stored: kept('SHORT LEAVE'),
+      told: ALREADY_APPLIED_TEXT,
+    },
+  ],
+  [
+    'out duty',
+    {
+      world: employee,
+      path: '/outduty/applyoutduty',
+      open: async () => {
+        const s = new ApplyOutDutyState();
+        await s.init();
+        await s.pickFrom(parseYmd(dayFromToday(1)));
+        s.pickTo(parseYmd(dayFromToday(1)));
+        s.source = 'Office';
+        s.destination = 'Client';
+        s.chooseReason(s.outDutyReasonList[0]);
+        return { send: () => s.validatedForm(), done: () => s.isApplied };
+      },
+      stored: kept('OUT DUTY'),
+      told: ALREADY_APPLIED_TEXT,
+    },
+  ],
+  [
+    'work from home',
+    {
+      world: employee,
+      path: '/workfromhome/applywfh',
+      open: async () => {
+        const s = new ApplyWorkFromHomeState();
+        await s.init();
+        const day = correctionDays.find((d) => d.status.name === 'ABSENT')!.day;
+        await s.pickFrom(day);
+        s.pickTo(day);
+        s.chooseReason(s.reasons.find((x) => x.name === 'Focus work')!);
+        return { send: () => s.apply(), done: () => s.isApplied };
+      },
+      stored: kept('WORK FROM HOME'),
+      told: ALREADY_APPLIED_TEXT,
+    },
+  ],
+  [
+    'weekly off',
+    {
+      world: employee,
+      path: '/weeklyoff/applyweeklyoff',
+      open: async () => {
+        script('/weeklyoff/getweeklyoffpolicy/', {
+          body: {
+            status: true,
+            data: { ...weekOffPolicy, weekoff_type: 'Fixed' },
+            weekly_off_reason: weekOffReasons,
+          },
+        });
+        const s = new ApplyWeeklyOffState();
+        await s.sharedData();
+        await s.pickFrom(dayFromToday(7 - new Date().getDay()));
+        s.chooseReason(s.reasons[1]);
+        s.chooseDayType('Full day');
+        return { send: () => s.apply(), done: () => s.isApplied };
+      },
+      stored: kept('WEEKLY OFF'),
+      told: ALREADY_APPLIED_TEXT,
+    },
+  ],
+  [
+    'shift change',
+    {
+      world: employee,
+      path: '/shiftchange/applyshiftchange',
+      open: async () => {
+        const s = new ShiftChangeApplyState();
+        await s.sharedData();
+        await s.pickDay(pastWeekday());
+        s.chooseType('Official');
+        s.chooseShift(s.shifts[1]);
+        return { send: () => s.apply(), done: () => s.isApplied };
+      },
+      stored: kept('SHIFT CHANGE'),
+      told: ALREADY_APPLIED_TEXT,
+    },
+  ],
+  [
+    'Part C claim',
+    {
+      world: employee,
+      path: '/profilechange/applypartc',
+      open: async () => {
+        const s = new ApplyPartCState(() => new Date(2024, 3, 18));
+        await s.init();
+        s.choose(s.suggestions('FUEL')[0]!);
+        s.amountText = '1200.5';
+        s.pickMonth('2024-03');
+        s.attach({ name: 'bill.pdf', bytes: new Uint8Array([1, 2, 3, 4]) });
+        return { send: () => s.apply(), done: () => s.isApplied };
+      },
+      stored: kept('PART C'),
+      told: ALREADY_APPLIED_TEXT,
+    },
+  ],
+  [
+    'banking activity',
+    {
+      world: employee,
+      path: '/traveldesk/applybankingactivity',
+      open: async () => {
+        const s = new ApplyBankActivityState();
+        await s.init();
+        s.chooseAccountType(s.accountTypes()[0]);
+        s.customerName = 'Meera Rao';
+        s.accountNumber = '00112233';
+        s.pickDate('2024-05-02');
+        s.typeAmount('5000');
+        const was = w.messages().length;
+        return {
+          send: () => s.apply(),
+          // saved, a dialog leads to the dashboard; found, it opens at once
+          done: () =>
+            w
+              .messages()
+              .slice(was)
+              .some((m) => m === 'Save Successfully' || m === ALREADY_APPLIED_TEXT),
+        };
+      },
+      stored: kept('BANKING ACTIVITY'),
+      told: ALREADY_APPLIED_TEXT,
+    },
+  ],
+  [
+    'absent',
+    {
+      world: employee,
+      path: '/missingpunch/applyabsent',
+      open: async () => {
+        const day = '2024-05-06';
+        const s = new EditAbsentState({ absentDate: day, absentRow: { in_time: null } });
+        await s.sharedData();
+        await s.selectDate('in', async () => day);
+        await s.selectTime('in', async () => '09:00');
+        await s.selectDate('out', async () => day);
+        await s.selectTime('out', async () => '18:00');
+        s.chooseReason(s.reasons[0]);
+        return { send: () => s.apply(), done: () => s.saved };
+      },
+      stored: kept('ABSENT'),
+      told: ALREADY_APPLIED_TEXT,
+    },
+  ],
+  [
+    'extra hours',
+    {
+      world: employee,
+      path: '/leave/applyadditionalhrs',
+      open: async () => {
+        const s = new AddAdditionalHrsState();
+        s.compress = async (f) => new File([new Uint8Array(2)], f.name, { type: f.type });
+        await s.sharedData();
+        s.pickDate('F', new Date(2024, 2, 4));
+        s.pickDate('T', new Date(2024, 2, 5));
+        s.chooseType('Additional Hours');
+        s.chooseHours(0, '8');
+        s.chooseHours(1, '2');
+        await s.pickAttachment(new File([new Uint8Array(9)], 'shot.PNG', { type: 'image/png' }));
+        return { send: () => s.apply(), done: () => s.isApplied };
+      },
+      stored: kept('EXTRA HOURS'),
+      told: ALREADY_APPLIED_TEXT,
+    },
+  ],
+  [
+    'manpower requisition',
+    {
+      world: employee,
+      path: '/profilechange/applymanpowerreq',
+      open: async () => {
+        const s = new ManPowerApplyState();
+        await s.init();
+        s.positionName = 'Picker';
+        s.choose('department', s.suggestions('department', 'OPER')[0]!);
+        s.choose('designation', s.suggestions('designation', 'assoc')[0]!);
+        s.choose('location', s.suggestions('location', 'white')[0]!);
+        s.choose('qualification', s.suggestions('qualification', '')[0]!);
+        s.chooseExperience('3');
+        await s.chooseRp('POS-0000');
+        return { send: () => s.apply(), done: () => s.isApplied };
+      },
+      stored: kept('MANPOWER REQUISITION'),
+      told: ALREADY_APPLIED_TEXT,
+    },
+  ],
+  [
+    'local conveyance',
+    {
+      world: () => claimWorld(),
+      path: '/reimbursement/applylocalconveyance',
+      open: async () => {
+        const f = new LocalConveyanceForm();
+        await f.load();
+        await f.pickDate(ymd(new Date()));
+        f.chooseMode('ic-auto');
+        f.setAmount('250');
+        f.set('remark', 'Bank visit');
+        return { send: () => f.add(), done: () => f.isApplied };
+      },
+      stored: () => applications.filter((a) => a.details.reimbursement_type === 'LOCAL CONVEYANCE').length,
+      told: ALREADY_APPLIED_TEXT,
+    },
+  ],
+  [
+    'local duty',
+    {
+      world: () => claimWorld(),
+      path: '/reimbursement/applylocalcongpodclaim',
+      open: async () => {
+        const s = await openMonth();
+        priceAll(s);
+        return { send: () => s.submit(), done: () => s.isApplied };
+      },
+      stored: () => applications.filter(isLocalDuty).length,
+      told: ALREADY_APPLIED_TEXT,
+    },
+  ],
+  [
+    'other claim line',
+    {
+      world: () => claimWorld(),
+      path: '/reimbursement/applyotherexpenses',
+      open: async () => {
+        const s = new OtherListState();
+        await s.sharedData();
+        s.step.openAdd();
+        const f = s.step.form as OtherLineForm;
+        f.date = '2026-03-02';
+        f.setAmount('450.10');
+        f.set('invoice', 'INV-1');
+        f.set('vendor', 'City Cabs');
+        f.set('remark', 'Airport drop');
+        const had = s.lines.length;
+        return { send: () => f.add(), done: () => s.step.form === null && s.lines.length === had + 1 };
+      },
+      stored: () => otherClaims.flatMap((c) => c.lines).filter((l) => l.totalamt === '450.10').length,
+      told: ALREADY_APPLIED_TEXT,
+    },
+  ],
+  [
+    'help-desk reply',
+    {
+      world: employee,
+      path: '/saveRedressal',
+      open: async () => {
+        const s = new RedressalState('raiser', helpDeskTickets()[0]!, { assignee: [] });
+        await s.init();
+        s.message.setText('Any news?');
+        return { send: () => s.submit(), done: () => s.saved };
+      },
+      stored: () =>
+        threadOf(String(helpDeskTickets()[0]!._id)).filter((e) => e.message === 'Any news?').length,
+      told: REPLY_ARRIVED_TEXT,
+    },
+  ],
+  [
+    "candidate's skill",
+    {
+      world: () => signedIn('candidate'),
+      path: '/achievement/userskillset',
+      open: async () => {
+        const s = new SkillListState();
+        await s.sharedData();
+        s.open('A');
+        s.dialog!.achievement.choose(s.achievements, s.achievements[1]!);
+        return { send: () => s.save(), done: () => s.dialog === null };
+      },
+      stored: () =>
+        employeeRecord(demoUser('candidate').id)!.skills.filter(
+          (x) => (x.skill_data as { skill?: string }).skill === 'Tally ERP',
+        ).length,
+      told: RECORD_FOUND_TEXT,
+    },
+  ],
+  [
+    'profile change request',
+    {
+      world: employee,
+      path: '/profilechange/applychangerequest',
+      open: async () => {
+        const s = new ProfileChangeState();
+        await s.sharedData();
+        runInAction(() => {
+          if (!s.arrProfileType.some((a) => a.display_name === 'Mobile'))
+            s.arrProfileType.push({ display_name: 'Mobile' });
+          s.pickAttribute({ display_name: 'Mobile' });
+        });
+        s.changeController.setText('9000000002');
+        let done = false;
+        return {
+          send: async () => void (done = await s.submitRecord(singleChangeForm(s))),
+          done: () => done,
+        };
+      },
+      stored: kept('PROFILE CHANGE REQUEST'),
+      told: ALREADY_APPLIED_TEXT,
     },
   ],
 ];
