@@ -23,6 +23,9 @@ export function writePickedDate(controller: { setText(t: string): void }, picked
   if (picked) controller.setText(formatDate(picked, 'yyyy-MM-dd'));
 }
 
+// what a screen reader says of the picker's input while it is open
+const pickerNames = { date: 'Pick a date', time: 'Pick a time', month: 'Pick a month' } as const;
+
 /** An input of the given type opened as the platform's picker; settles with its value, or null when cancelled. */
 function pickWith(
   type: 'date' | 'time' | 'month',
@@ -33,6 +36,7 @@ function pickWith(
     const input = document.createElement('input');
     input.type = type;
     input.value = value;
+    input.setAttribute('aria-label', pickerNames[type]);
     for (const [k, v] of Object.entries(attrs)) input.setAttribute(k, v);
     input.style.cssText = 'position:fixed;bottom:0;left:0;opacity:0;width:1px;height:1px';
     let done = false;
