@@ -1,4 +1,5 @@
 // The platform's date picker: the WebView's own date input, which is the system picker on Android.
+import { guardBack } from '../back-guard';
 import { formatDate } from '../format';
 
 export interface DatePickOptions {
@@ -44,8 +45,11 @@ function pickWith(
       if (done) return;
       done = true;
       input.remove();
+      void guard.release();
       resolve(v);
     };
+    // Back or Escape while it is open cancels the pick, and only the pick
+    const guard = guardBack(() => finish(null));
     input.addEventListener('change', () => finish(input.value === '' ? null : input.value));
     input.addEventListener('cancel', () => finish(null));
     document.body.appendChild(input);
