@@ -1,4 +1,4 @@
-import { expect, test } from './journey';
+import { expect, test, type Locator } from './journey';
 import { closeAnnouncements, openMenuItem, resetBackend, screen, scrollDownToEnd, signIn } from './helpers';
 
 // What stands over a screen: the list's "+" stays where it is however the list scrolls, and a sheet
@@ -7,6 +7,18 @@ import { closeAnnouncements, openMenuItem, resetBackend, screen, scrollDownToEnd
 test.beforeEach(async () => {
   await resetBackend();
 });
+
+/** Where the element stands once it has stopped moving (a page slides in as it opens). */
+async function restingBox(el: Locator): Promise<{ x: number; y: number; width: number; height: number }> {
+  let last: unknown = null;
+  await expect(async () => {
+    const [box, was] = [await el.boundingBox(), last];
+    last = box;
+    expect(box).not.toBeNull();
+    expect(box).toEqual(was);
+  }).toPass();
+  return last as { x: number; y: number; width: number; height: number };
+}
 
 test('the gate-pass desk keeps its "+" in view where it was when the list is scrolled to its end', async ({
   page,
@@ -19,12 +31,12 @@ test('the gate-pass desk keeps its "+" in view where it was when the list is scr
   await expect(cards.first()).toBeVisible();
   const add = desk.getByTestId('gate-pass-add');
   await expect(add).toBeInViewport();
-  const before = (await add.boundingBox())!;
+  const before = await restingBox(add);
   await scrollDownToEnd(cards.last());
   // the list did scroll: its first card has gone up out of view
   await expect(cards.first()).not.toBeInViewport();
   await expect(add).toBeInViewport();
-  expect(await add.boundingBox()).toEqual(before);
+  expect(await restingBox(add)).toEqual(before);
   await add.click();
   await expect(screen(page, 'AddGatePass')).toBeVisible();
 });
