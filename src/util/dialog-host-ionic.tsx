@@ -58,18 +58,6 @@ export class IonicDialogHost implements DialogHost {
     return this.entries.filter((e) => !e.closing).map((e) => e.handle);
   }
 
-  /** The back key: the newest dialog handles it (the loading indicator resets its count) or closes. */
-  back(): boolean {
-    const top = this.top();
-    if (!top) return false;
-    this.backOn(top);
-    return true;
-  }
-
-  top(): Entry | undefined {
-    return [...this.entries].reverse().find((e) => !e.closing);
-  }
-
   /** A tap outside a dismissable dialog. */
   dismissed(id: number): void {
     this.entries.find((x) => x.id === id)?.handle.close();
