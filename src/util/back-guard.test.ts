@@ -1,6 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { navigator } from '../app/navigator';
-import { guardEntryShown } from './back-guard';
+import { afterNavigation, guardEntryShown } from './back-guard';
 import { DialogBuilder } from './dialog-builder';
 import { setDialogHost, type DialogSpec } from './dialog-host';
 import { IonicDialogHost } from './dialog-host-ionic';
@@ -31,6 +31,8 @@ beforeEach(() => {
   heard = [];
   window.addEventListener('popstate', router);
   navigator.reset();
+  // the router has shown where the last test's navigation went
+  afterNavigation();
 });
 
 afterEach(async () => {
@@ -117,5 +119,22 @@ describe('Back and Escape over the screens', () => {
     // the router replaced its own entry, not the dialog's
     expect(moves).toEqual([screenState]);
     expect(heard).toHaveLength(0);
+  });
+
+  // last: the history is left with an entry of ours, as a page that goes leaves it
+  it('a dialog closing while the document is being left makes no move that would cancel the leaving', async () => {
+    vi.useFakeTimers();
+    try {
+      const d = host.open(spec('closing as the page goes'));
+      window.dispatchEvent(new Event('beforeunload'));
+      d.close();
+      await d.closed;
+      await Promise.resolve();
+      expect(guardEntryShown()).toBe(true);
+      expect((window.history.state as Record<string, unknown>).qvOverlay).toBe(true);
+      vi.advanceTimersByTime(10_000);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

@@ -20,6 +20,7 @@ const MARK = 'qvOverlay';
 const LATE_MS = 1000;
 // a navigation the router never reports back gives the guard its entry again after this
 const NAVIGATION_MS = 1500;
+const LEAVING_MS = 10_000;
 
 const guards: { onBack: () => void }[] = [];
 // the shown history entry is ours
@@ -33,6 +34,9 @@ let work: Promise<void> | null = null;
 // our own step back, on its way
 let landed: (() => void) | null = null;
 let listening = false;
+// the document is being left (a typed address, a reload): a move of ours now would cancel that
+let leaving = false;
+let leavingTimer: ReturnType<typeof setTimeout> | null = null;
 
 const top = () => guards[guards.length - 1];
 const isOurs = (state: unknown) =>
@@ -70,6 +74,12 @@ function listen(): void {
   listening = true;
   // before the router hears it
   window.addEventListener('popstate', onPop, true);
+  window.addEventListener('beforeunload', () => {
+    leaving = true;
+    // a leaving the browser gave up on (a download) hands the history back
+    if (leavingTimer) clearTimeout(leavingTimer);
+    leavingTimer = setTimeout(() => (leaving = false), LEAVING_MS);
+  });
   document.addEventListener('keydown', onKey);
   document.addEventListener('ionBackButton', onBackButton);
 }
@@ -105,6 +115,7 @@ async function settle(): Promise<void> {
   try {
     for (;;) {
       const wanted = guards.length > 0 && !aside && !unguarded;
+      if (leaving) break;
       if (wanted && !ours) push();
       else if (!wanted && ours) await stepBack();
       else break;
@@ -126,7 +137,7 @@ export function guardBack(onBack: () => void): BackGuard {
   const g = { onBack };
   guards.push(g);
   // at once when the history is still: a Back right after the opening finds the entry there
-  if (!work && !ours && !aside && !unguarded) push();
+  if (!work && !ours && !aside && !unguarded && !leaving) push();
   else void schedule();
   let released = false;
   return {
