@@ -70,12 +70,12 @@ async function menuEntries(page: Page): Promise<Entry[]> {
 
 /**
  * Pictures of the shown screen and of open dialogs that did not load: each one with an address, and
- * each one shown (a picture loaded only once in view has none before).
+ * each one shown (a picture loaded only once in view, lazily, is not asked for before).
  */
 async function brokenPictures(page: Page): Promise<string[]> {
   const imgs = page
     .locator(`#main-outlet > .ion-page:not(${off}) img, .qv-layer img`)
-    .and(page.locator('img[src], img:visible'));
+    .and(page.locator('img[src]:not([loading="lazy"]), img:visible'));
   await expect
     .poll(() => imgs.evaluateAll((all) => (all as HTMLImageElement[]).every((i) => i.complete)))
     .toBe(true);

@@ -2,6 +2,7 @@
 // which stay in memory (and in session storage, so a reload keeps them) under a key in the URL.
 // "push", "replace" and "clearStack" are the three verbs the screens use; "closeOnto" closes the
 // shown screen and puts another in the place of the one beneath.
+import { afterNavigation, beforeNavigation } from '../util/back-guard';
 import { prefs } from '../util/preferences';
 import { pathValue } from '../util/url';
 
@@ -110,6 +111,12 @@ function send(verb: NavVerb, path: string, screen?: string, args?: unknown): voi
     waiting.push(() => send(verb, path, screen, args));
     return;
   }
+  // an open dialog's history entry comes off first, so the router moves from its own
+  const guarded = beforeNavigation();
+  if (guarded) {
+    void guarded.then(() => send(verb, path, screen, args));
+    return;
+  }
   // the screen's first requests leave now, beside its code (after the step back of a close)
   const key = screen === undefined || verb === 'closeOnto' ? undefined : keyOf(path);
   if (key) startScreenLoad(screen!, key, args);
@@ -206,7 +213,8 @@ export const navigator = {
   settled(): void {
     const next = afterBack;
     afterBack = null;
-    next?.();
+    if (next) next();
+    else afterNavigation();
   },
   canPop(): boolean {
     return bridge?.canGoBack() ?? false;

@@ -2,6 +2,7 @@
 // In test builds `window.__quorvaleScan(text)` hands a scanned text to the open scan (journeys have no
 // camera); production builds have no such hook.
 import { Capacitor } from '@capacitor/core';
+import { guardBack } from '../util/back-guard';
 import { testHooks } from './test-hooks';
 
 export type ScannerPermission = 'granted' | 'denied' | 'prompt';
@@ -73,63 +74,6 @@ function overlay(
   return { root, video, note };
 }
 
-interface BackButtonEvent extends Event {
-  detail: { register(priority: number, handler: () => void): void };
-}
-
-// the history entry of a scan that has ended, on its way out
-let releasing: Promise<void> | null = null;
-
-/**
- * Back while the overlay is open closes the overlay only, as Back leaves a scanner page on the device.
- * The browser's Back pops an entry pushed for the overlay, kept from the router so the screens under it
- * stay; the system back key is taken above the dialogs and the menu. `release` removes the entry when
- * the scan ends otherwise, and resolves once the history is back where it was.
- */
-function backGuard(onBack: () => void): { release(): Promise<void> } {
-  let pushed = false;
-  let popping: (() => void) | null = null;
-  const onPop = (e: PopStateEvent) => {
-    // before the router hears it: the entry was ours
-    e.stopImmediatePropagation();
-    window.removeEventListener('popstate', onPop, true);
-    if (popping) popping();
-    else {
-      pushed = false;
-      onBack();
-    }
-  };
-  const onKey = (e: Event) => (e as BackButtonEvent).detail.register(200, onBack);
-  try {
-    window.history.pushState(window.history.state, '', window.location.href);
-    pushed = true;
-    window.addEventListener('popstate', onPop, true);
-  } catch {
-    // no history to guard (a sandboxed frame)
-  }
-  document.addEventListener('ionBackButton', onKey);
-  return {
-    release() {
-      document.removeEventListener('ionBackButton', onKey);
-      if (!pushed) return Promise.resolve();
-      pushed = false;
-      releasing = new Promise<void>((done) => {
-        const end = () => {
-          clearTimeout(late);
-          window.removeEventListener('popstate', onPop, true);
-          releasing = null;
-          done();
-        };
-        // a history that does not answer does not hold the caller up
-        const late = setTimeout(end, 1000);
-        popping = end;
-        window.history.back();
-      });
-      return releasing;
-    },
-  };
-}
-
 export const webScanner: ScannerService = {
   async requestPermission() {
     try {
@@ -143,8 +87,7 @@ export const webScanner: ScannerService = {
 
   scan(options = {}) {
     injectScan(null);
-    // one left open hands its history entry back first
-    return releasing ? releasing.then(() => open(options)) : open(options);
+    return open(options);
   },
 };
 
@@ -153,7 +96,8 @@ function open(options: ScanOptions): Promise<string | null> {
     let stream: MediaStream | null = null;
     let timer: ReturnType<typeof setTimeout> | null = null;
     let done = false;
-    const back = backGuard(() => finish(null));
+    // Back closes the overlay only, as Back leaves a scanner page on the device
+    const back = guardBack(() => finish(null));
     const finish = (text: string | null) => {
       if (done) return;
       done = true;

@@ -1,14 +1,15 @@
 // "Sales List": the search field, the From and To dates, the sales as bordered rows with their
 // attachment and an edit pencil, more at the list's end, a pull from the top to load afresh, and "+"
 // for a new sale.
-import { IonButton, IonFab, IonFabButton, IonIcon } from '@ionic/react';
-import { add, calendar, cloudDownload, create, documentText, image, search } from 'ionicons/icons';
+import { IonButton, IonIcon } from '@ionic/react';
+import { calendar, cloudDownload, create, documentText, image, search } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { fileDownloadFolder, makeFileName, showPicture } from '../util/attachments';
 import { dialogHost } from '../util/dialog-host';
 import { IconAction } from '../util/form/IconAction';
 import { MyTextField } from '../util/form/MyTextField';
 import { useScreenState } from '../util/form/useScreenState';
+import { AddFab } from '../util/frame/AddFab';
 import { PullRefresh } from '../util/frame/PullRefresh';
 import { ReusableScaffold } from '../util/frame/ReusableScaffold';
 import { HistoryList, type HistoryConfig } from '../util/history/HistoryList';
@@ -128,11 +129,6 @@ export const SaleListView = observer(function SaleListView({ state: s }: { state
         </div>
       </div>
       <HistoryList config={configOf(s)} rows={s.sales} empty={s.noData} onEnd={() => void s.onEnd()} />
-      <IonFab vertical="bottom" horizontal="end" slot="fixed">
-        <IonFabButton size="small" aria-label="Add a sale" data-testid="sale-add" onClick={s.add}>
-          <IonIcon icon={add} />
-        </IonFabButton>
-      </IonFab>
     </div>
   );
 });
@@ -149,6 +145,7 @@ export default function SaleList() {
       title="Sales List"
       main
       refresher={<PullRefresh onRefresh={() => s.refresh()} />}
+      fab={<AddFab small label="Add a sale" testId="sale-add" onClick={s.add} />}
     >
       <SaleListView state={s} />
     </ReusableScaffold>

@@ -2,6 +2,7 @@
 // rather than inline IonModal: Ionic moves a presented modal's node, which React cannot unmount.)
 import { IonButton } from '@ionic/react';
 import { useEffect, useSyncExternalStore } from 'react';
+import { guardBack } from './back-guard';
 import type { DialogHost, DialogSpec, OpenDialog } from './dialog-host';
 import { keepOfflinePictures, pictureUrl } from './pictures';
 import './dialog-host.css';
@@ -33,32 +34,28 @@ export class IonicDialogHost implements DialogHost {
         close: () => {
           if (entry.closing) return;
           entry.closing = true;
+          void guard.release();
           done();
           this.entries = this.entries.filter((x) => x !== entry);
           this.changed();
         },
       },
     };
+    // Back, Escape and the back key go to the newest dialog first
+    const guard = guardBack(() => this.backOn(entry));
     this.entries = [...this.entries, entry];
     this.changed();
     return entry.handle;
   }
 
+  // the loading indicator resets its count; the others close
+  private backOn(entry: Entry): void {
+    if (entry.spec.onBack) entry.spec.onBack();
+    else entry.handle.close();
+  }
+
   openDialogs(): readonly OpenDialog[] {
     return this.entries.filter((e) => !e.closing).map((e) => e.handle);
-  }
-
-  /** The back key: the newest dialog handles it (the loading indicator resets its count) or closes. */
-  back(): boolean {
-    const top = this.top();
-    if (!top) return false;
-    if (top.spec.onBack) top.spec.onBack();
-    else top.handle.close();
-    return true;
-  }
-
-  top(): Entry | undefined {
-    return [...this.entries].reverse().find((e) => !e.closing);
   }
 
   /** A tap outside a dismissable dialog. */
@@ -108,7 +105,7 @@ export function DialogBody({ spec, close }: { spec: DialogSpec; close: () => voi
   );
 }
 
-/** Mounted once inside IonApp: shows the host's dialogs and gives them the back key first. */
+/** Mounted once inside IonApp: shows the host's dialogs. */
 export function DialogOutlet({ host }: { host: IonicDialogHost }) {
   const entries = useSyncExternalStore(host.subscribe, host.snapshot);
   useEffect(() => {
@@ -116,15 +113,6 @@ export function DialogOutlet({ host }: { host: IonicDialogHost }) {
     const t = setTimeout(keepOfflinePictures, 1500);
     return () => clearTimeout(t);
   }, []);
-  useEffect(() => {
-    const onBack = (ev: Event) => {
-      const detail = (ev as CustomEvent<{ register(priority: number, handler: () => void): void }>).detail;
-      // Above Ionic's own overlay handling, so that undismissable dialogs close too.
-      if (host.top()) detail.register(150, () => host.back());
-    };
-    document.addEventListener('ionBackButton', onBack);
-    return () => document.removeEventListener('ionBackButton', onBack);
-  }, [host]);
   return (
     <>
       {entries.map((e) => (

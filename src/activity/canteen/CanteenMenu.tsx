@@ -1,14 +1,4 @@
-import {
-  IonCard,
-  IonDatetime,
-  IonIcon,
-  IonImg,
-  IonItem,
-  IonLabel,
-  IonList,
-  IonModal,
-  IonText,
-} from '@ionic/react';
+import { IonCard, IonDatetime, IonIcon, IonItem, IonLabel, IonList, IonModal, IonText } from '@ionic/react';
 import { format } from 'date-fns';
 import { calendarOutline, chevronForward, locationSharp } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
@@ -52,10 +42,12 @@ export const CanteenMenuView = observer(function CanteenMenuView({ state }: { st
       </IonModal>
       {state.noData ? (
         <div className="ion-text-center ion-padding">
-          <IonImg
+          <img
             src={pictureUrl('assets/noRecordFound.png')}
             alt=""
-            style={{ width: 160, margin: '0 auto' }}
+            loading="lazy"
+            decoding="async"
+            style={{ display: 'block', width: 160, margin: '0 auto', objectFit: 'contain' }}
           />
           <h3>No Data Found!</h3>
           <p>No Canteen Data Found!</p>

@@ -7,7 +7,6 @@ import {
   IonCard,
   IonContent,
   IonHeader,
-  IonImg,
   IonItem,
   IonLabel,
   IonPage,
@@ -49,7 +48,15 @@ const UserWidget = observer(function UserWidget({ alert, index }: { alert: Alert
                 aria-pressed={alert[c]}
                 onClick={() => alert.tap(c)}
               >
-                <IonImg src={pictureUrl(alert.image(c))} alt="" style={{ width: 28, height: 28 }} />
+                <img
+                  src={pictureUrl(alert.image(c))}
+                  alt=""
+                  width={28}
+                  height={28}
+                  loading="lazy"
+                  decoding="async"
+                  style={{ display: 'block', objectFit: 'contain' }}
+                />
               </IonButton>
             ))}
           </div>

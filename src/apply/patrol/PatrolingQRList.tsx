@@ -1,11 +1,12 @@
 // "Patrol QR List": the patrolling QR points, twenty a page, each with an edit icon.
-import { IonFab, IonFabButton, IonIcon } from '@ionic/react';
-import { add, createOutline } from 'ionicons/icons';
+import { IonIcon } from '@ionic/react';
+import { createOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { useBackKey } from '../../activity/login/back-key';
 import { navigator } from '../../app/navigator';
 import { InfoRow } from '../../util/form/InfoRow';
 import { useScreenState } from '../../util/form/useScreenState';
+import { AddFab } from '../../util/frame/AddFab';
 import { ReusableScaffold } from '../../util/frame/ReusableScaffold';
 import { useListEnd } from '../../util/history/ListEnd';
 import { PatrolingQRListState } from './PatrolingQRListState';
@@ -43,11 +44,6 @@ export const PatrolingQRListView = observer(function PatrolingQRListView({
           {s.hideEndNote ? '' : 'No more data'}
         </div>
       </div>
-      <IonFab vertical="bottom" horizontal="end" slot="fixed">
-        <IonFabButton aria-label="Add patrolling QR" data-testid="qr-add" onClick={s.add}>
-          <IonIcon icon={add} />
-        </IonFabButton>
-      </IonFab>
     </div>
   );
 });
@@ -61,7 +57,13 @@ export default function PatrolingQRList() {
   );
   useBackKey(toDashboard);
   return (
-    <ReusableScaffold screen="PatrolingQRList" title="Patrol QR List'" main onBack={toDashboard}>
+    <ReusableScaffold
+      screen="PatrolingQRList"
+      title="Patrol QR List'"
+      main
+      onBack={toDashboard}
+      fab={<AddFab label="Add patrolling QR" testId="qr-add" onClick={s.add} />}
+    >
       <PatrolingQRListView state={s} />
     </ReusableScaffold>
   );

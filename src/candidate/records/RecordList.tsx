@@ -1,14 +1,9 @@
 // The list of one record kind: the heading and a numbered card per record, or the no-data view; "+"
 // and each card's "Edit".
 import { observer } from 'mobx-react-lite';
-import {
-  AddFab,
-  CollapsibleCard,
-  EditButton,
-  KeyValueRow,
-  ProfileFrame,
-} from '../../profile/frame/ProfileFrame';
+import { CollapsibleCard, EditButton, KeyValueRow, ProfileFrame } from '../../profile/frame/ProfileFrame';
 import { useScreenState } from '../../util/form/useScreenState';
+import { AddFab } from '../../util/frame/AddFab';
 import { ReusableScaffold } from '../../util/frame/ReusableScaffold';
 import { Singleton } from '../../util/singleton';
 import { RecordListState, type ListKind } from './RecordListState';
@@ -44,7 +39,6 @@ export const RecordListView = observer(function RecordListView({ state: s }: { s
           })}
         </>
       )}
-      <AddFab label={`Add to ${k.title}`} testId="record-add" onClick={s.add} />
     </>
   );
 });
@@ -55,16 +49,17 @@ export function RecordList({ kind }: { kind: ListKind }) {
     (x) => x.sharedData(),
   );
   const k = s.kind;
+  const fab = <AddFab label={`Add to ${k.title}`} testId="record-add" onClick={s.add} />;
   if (!k.back)
     return (
-      <ReusableScaffold screen={k.screen} title={k.title} main>
+      <ReusableScaffold screen={k.screen} title={k.title} main fab={fab}>
         <div className="pf-panel">
           <RecordListView state={s} />
         </div>
       </ReusableScaffold>
     );
   return (
-    <ProfileFrame screen={k.screen} title={k.title} back={k.back}>
+    <ProfileFrame screen={k.screen} title={k.title} back={k.back} fab={fab}>
       <RecordListView state={s} />
     </ProfileFrame>
   );

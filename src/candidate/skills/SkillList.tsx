@@ -3,11 +3,12 @@ import { IonButton, IonIcon } from '@ionic/react';
 import { close } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { textOrEmpty, type Rec } from '../../model/read';
-import { AddFab, CollapsibleCard, EditButton } from '../../profile/frame/ProfileFrame';
+import { CollapsibleCard, EditButton } from '../../profile/frame/ProfileFrame';
 import { PickTap } from '../../util/form/fields';
 import { InfoRow } from '../../util/form/InfoRow';
 import { getDropDown, getDynamicDropDown } from '../../util/form/TypeAhead';
 import { useScreenState } from '../../util/form/useScreenState';
+import { AddFab } from '../../util/frame/AddFab';
 import { ReusableScaffold } from '../../util/frame/ReusableScaffold';
 import { Singleton } from '../../util/singleton';
 import {
@@ -100,7 +101,6 @@ export const SkillListView = observer(function SkillListView({ state: s }: { sta
           })}
         </>
       )}
-      <AddFab label="Add skill" testId="skill-add" onClick={() => s.open('A')} />
       {s.dialog && <SkillDialog s={s} d={s.dialog} />}
     </>
   );
@@ -112,7 +112,12 @@ export default function SkillList() {
     (x) => x.sharedData(),
   );
   return (
-    <ReusableScaffold screen="SkillList" title="Skill List" main>
+    <ReusableScaffold
+      screen="SkillList"
+      title="Skill List"
+      main
+      fab={<AddFab label="Add skill" testId="skill-add" onClick={() => s.open('A')} />}
+    >
       <div className="pf-panel">
         <SkillListView state={s} />
       </div>

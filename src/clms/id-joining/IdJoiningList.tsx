@@ -1,12 +1,12 @@
 // "Aadhaar Based List": the joinings by identity number, with a search and "+" for a new joining.
-import { IonFab, IonFabButton, IonIcon } from '@ionic/react';
-import { add, search } from 'ionicons/icons';
+import { search } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { navigator } from '../../app/navigator';
 import { MyTextField } from '../../util/form/MyTextField';
 import { TextController } from '../../util/form/TextController';
 import { useScreenState } from '../../util/form/useScreenState';
+import { AddFab } from '../../util/frame/AddFab';
 import { ReusableScaffold } from '../../util/frame/ReusableScaffold';
 import { HistoryEmpty } from '../../util/history/HistoryList';
 import { IdJoiningListState } from './IdJoiningListState';
@@ -32,15 +32,6 @@ export const IdJoiningListView = observer(function IdJoiningListView({
       ) : (
         s.rows.map((r, i) => <JoiningRow key={`${String(r._id)}-${i}`} record={r} />)
       )}
-      <IonFab slot="fixed" vertical="bottom" horizontal="end">
-        <IonFabButton
-          aria-label="New joining"
-          data-testid="joining-add"
-          onClick={() => navigator.push('IdJoiningCode')}
-        >
-          <IonIcon icon={add} />
-        </IonFabButton>
-      </IonFab>
     </div>
   );
 });
@@ -51,7 +42,14 @@ export default function IdJoiningList() {
     (s) => s.open(),
   );
   return (
-    <ReusableScaffold screen="IdJoiningList" title="Aadhaar Based List" main>
+    <ReusableScaffold
+      screen="IdJoiningList"
+      title="Aadhaar Based List"
+      main
+      fab={
+        <AddFab label="New joining" testId="joining-add" onClick={() => navigator.push('IdJoiningCode')} />
+      }
+    >
       <IdJoiningListView state={s} />
     </ReusableScaffold>
   );

@@ -1,13 +1,14 @@
 // "Ticket List" and "Pending List": the search and month box over the ticket cards, paged at the end.
-import { IonButton, IonFab, IonFabButton, IonIcon } from '@ionic/react';
+import { IonButton, IonIcon } from '@ionic/react';
 import { format } from 'date-fns';
-import { add, search as searchIcon } from 'ionicons/icons';
+import { search as searchIcon } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { InfoRow } from '../../util/form/InfoRow';
 import { pickMonth } from '../../util/form/datePicker';
 import { PickTap } from '../../util/form/fields';
 import { useScreenState } from '../../util/form/useScreenState';
+import { AddFab } from '../../util/frame/AddFab';
 import { ReusableScaffold } from '../../util/frame/ReusableScaffold';
 import { HistoryList, type HistoryConfig } from '../../util/history/HistoryList';
 import { chipColour, LIST_CHIP, nameIn, type Ticket } from '../ticket';
@@ -118,13 +119,6 @@ export const TicketListView = observer(function TicketListView({ state: s }: { s
   return (
     <div data-testid="ticket-list">
       <HistoryList config={configOf(s)} rows={s.rows} empty={s.noData} filter={filter} onEnd={s.onEnd} />
-      {s.variant.screen === 'MyTicketList' && (
-        <IonFab vertical="bottom" horizontal="end" slot="fixed">
-          <IonFabButton size="small" aria-label="Raise a ticket" data-testid="ticket-add" onClick={s.add}>
-            <IonIcon icon={add} />
-          </IonFabButton>
-        </IonFab>
-      )}
     </div>
   );
 });
@@ -135,7 +129,16 @@ export function TicketListScreen({ variant }: { variant: TicketListVariant }) {
     (x) => x.open(),
   );
   return (
-    <ReusableScaffold screen={variant.screen} title={variant.title} main>
+    <ReusableScaffold
+      screen={variant.screen}
+      title={variant.title}
+      main
+      fab={
+        variant.screen === 'MyTicketList' && (
+          <AddFab small label="Raise a ticket" testId="ticket-add" onClick={s.add} />
+        )
+      }
+    >
       <TicketListView state={s} />
     </ReusableScaffold>
   );

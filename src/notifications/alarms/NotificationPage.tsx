@@ -3,8 +3,6 @@ import {
   IonButtons,
   IonCard,
   IonCardContent,
-  IonFab,
-  IonFabButton,
   IonHeader,
   IonIcon,
   IonInput,
@@ -14,9 +12,10 @@ import {
   IonToggle,
   IonToolbar,
 } from '@ionic/react';
-import { add, close, trashOutline } from 'ionicons/icons';
+import { close, trashOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
+import { AddFab } from '../../util/frame/AddFab';
 import { ReusableScaffold } from '../../util/frame/ReusableScaffold';
 import { fromInputValue, inputValue } from './alarm-time';
 import { NotificationPageState, type AlarmForm } from './NotificationPageState';
@@ -106,7 +105,12 @@ const NotificationPageView = observer(function NotificationPageView() {
   }, [s]);
 
   return (
-    <ReusableScaffold screen="NotificationPage" title="Alarm" main>
+    <ReusableScaffold
+      screen="NotificationPage"
+      title="Alarm"
+      main
+      fab={<AddFab label="Add Alarm" onClick={() => s.showAddAlarmForm()} />}
+    >
       <div className="alarm-page">
         {s.alarms.map((a) => (
           <IonCard
@@ -141,11 +145,6 @@ const NotificationPageView = observer(function NotificationPageView() {
           </p>
         )}
       </div>
-      <IonFab slot="fixed" vertical="bottom" horizontal="end">
-        <IonFabButton aria-label="Add Alarm" onClick={() => s.showAddAlarmForm()}>
-          <IonIcon icon={add} />
-        </IonFabButton>
-      </IonFab>
       {s.form && <AlarmFormDialog s={s} form={s.form} />}
     </ReusableScaffold>
   );

@@ -1,9 +1,10 @@
 // "Regime Setting": the regime chosen per assessment year, an edit button per changeable choice and "+".
-import { IonButton, IonFab, IonFabButton, IonIcon } from '@ionic/react';
-import { add, pencil } from 'ionicons/icons';
+import { IonButton, IonIcon } from '@ionic/react';
+import { pencil } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { useBackKey } from '../../activity/login/back-key';
 import { useScreenState } from '../../util/form/useScreenState';
+import { AddFab } from '../../util/frame/AddFab';
 import { ReusableScaffold } from '../../util/frame/ReusableScaffold';
 import '../payroll.css';
 import { RegimeSettingState } from './RegimeSettingState';
@@ -46,11 +47,6 @@ export const RegimeSettingView = observer(function RegimeSettingView({
           </div>
         ))}
       </div>
-      <IonFab vertical="bottom" horizontal="end" slot="fixed">
-        <IonFabButton aria-label="Add regime" onClick={s.add}>
-          <IonIcon icon={add} />
-        </IonFabButton>
-      </IonFab>
     </div>
   );
 });
@@ -62,7 +58,12 @@ export default function RegimeSetting() {
   );
   useBackKey(s.back);
   return (
-    <ReusableScaffold screen="RegimeSetting" title="Regime Setting" main>
+    <ReusableScaffold
+      screen="RegimeSetting"
+      title="Regime Setting"
+      main
+      fab={<AddFab label="Add regime" onClick={s.add} />}
+    >
       <RegimeSettingView state={s} />
     </ReusableScaffold>
   );

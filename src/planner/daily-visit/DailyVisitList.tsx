@@ -1,10 +1,11 @@
 // "Daily Visit List": the month's visits of one copy as cards, "Filter", and "+" for a new visit.
-import { IonButton, IonFab, IonFabButton, IonIcon } from '@ionic/react';
-import { add, checkmarkCircle, chevronForward, time } from 'ionicons/icons';
+import { IonButton } from '@ionic/react';
+import { checkmarkCircle, chevronForward, time } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { navigator } from '../../app/navigator';
 import type { ScreenArgs, ScreenProps } from '../../app/screen-types';
 import { useScreenState } from '../../util/form/useScreenState';
+import { AddFab } from '../../util/frame/AddFab';
 import { ReusableScaffold } from '../../util/frame/ReusableScaffold';
 import { HistoryList, type HistoryConfig } from '../../util/history/HistoryList';
 import '../planner.css';
@@ -46,16 +47,6 @@ export const DailyVisitListView = observer(function DailyVisitListView({
         </IonButton>
       </div>
       <HistoryList config={configOf(s)} rows={s.visitRecords} empty={s.noData} />
-      <IonFab vertical="bottom" horizontal="end" slot="fixed">
-        <IonFabButton
-          size="small"
-          aria-label="Start a visit"
-          data-testid="visit-add"
-          onClick={() => void s.add()}
-        >
-          <IonIcon icon={add} />
-        </IonFabButton>
-      </IonFab>
     </div>
   );
 });
@@ -74,7 +65,12 @@ function VisitList({ variant }: { variant: VisitVariant }) {
     (x) => x.sharedData(),
   );
   return (
-    <ReusableScaffold screen="DailyVisitList" title="Daily Visit List" main>
+    <ReusableScaffold
+      screen="DailyVisitList"
+      title="Daily Visit List"
+      main
+      fab={<AddFab small label="Start a visit" testId="visit-add" onClick={() => void s.add()} />}
+    >
       <ListBackKey variant={variant} />
       <DailyVisitListView state={s} />
     </ReusableScaffold>

@@ -1,10 +1,10 @@
 // "Daily Visit List" of the sales planner: the month's days as cards, more at the list's end, and "+"
 // while no day of today is loaded.
-import { IonFab, IonFabButton, IonIcon } from '@ionic/react';
-import { add, checkmarkCircle, chevronForward, time } from 'ionicons/icons';
+import { checkmarkCircle, chevronForward, time } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { navigator } from '../../app/navigator';
 import { useScreenState } from '../../util/form/useScreenState';
+import { AddFab } from '../../util/frame/AddFab';
 import { ReusableScaffold } from '../../util/frame/ReusableScaffold';
 import { HistoryList, type HistoryConfig } from '../../util/history/HistoryList';
 import { useSystemBack } from '../daily-visit/system-back';
@@ -35,26 +35,24 @@ export const ListPlannerView = observer(function ListPlannerView({ state: s }: {
   return (
     <div data-testid="planner-list">
       <HistoryList config={configOf(s)} rows={s.days} empty={s.noData} onEnd={() => void s.onEnd()} />
-      {!s.dayOfToday && (
-        <IonFab vertical="bottom" horizontal="end" slot="fixed">
-          <IonFabButton size="small" aria-label="Start the day" data-testid="day-add" onClick={s.add}>
-            <IonIcon icon={add} />
-          </IonFabButton>
-        </IonFab>
-      )}
     </div>
   );
 });
 
-export default function ListPlanner() {
+export default observer(function ListPlanner() {
   const s = useScreenState(
     () => new ListPlannerState(),
     (x) => x.sharedData(),
   );
   useSystemBack(true, () => navigator.closeOnto('Dashboard'));
   return (
-    <ReusableScaffold screen="ListPlanner" title="Daily Visit List" main>
+    <ReusableScaffold
+      screen="ListPlanner"
+      title="Daily Visit List"
+      main
+      fab={!s.dayOfToday && <AddFab small label="Start the day" testId="day-add" onClick={s.add} />}
+    >
       <ListPlannerView state={s} />
     </ReusableScaffold>
   );
-}
+});

@@ -1,8 +1,9 @@
 // "Address List": the header and a collapsible card per address; "Edit" and the add button as allowed.
 import { observer } from 'mobx-react-lite';
+import { AddFab } from '../../util/frame/AddFab';
 import { useScreenState } from '../../util/form/useScreenState';
 import { Singleton } from '../../util/singleton';
-import { AddFab, EditButton, CollapsibleCard, KeyValueRow, ProfileFrame } from '../frame/ProfileFrame';
+import { EditButton, CollapsibleCard, KeyValueRow, ProfileFrame } from '../frame/ProfileFrame';
 import { RecordListState } from '../frame/RecordListState';
 import { addressCard, addressList } from './AddressListState';
 
@@ -36,19 +37,23 @@ export const AddressListView = observer(function AddressListView({ state: s }: {
           })}
         </>
       )}
-      {s.access.add && <AddFab label="Add address" testId="address-add" onClick={s.add} />}
     </>
   );
 });
 
-export default function AddressList() {
+export default observer(function AddressList() {
   const s = useScreenState(
     () => new RecordListState(addressList),
     (x) => x.sharedData(),
   );
   return (
-    <ProfileFrame screen="AddressList" title="Address List" back="home">
+    <ProfileFrame
+      screen="AddressList"
+      title="Address List"
+      back="home"
+      fab={s.access.add && <AddFab label="Add address" testId="address-add" onClick={s.add} />}
+    >
       <AddressListView state={s} />
     </ProfileFrame>
   );
-}
+});

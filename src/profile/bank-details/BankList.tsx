@@ -1,8 +1,9 @@
 // "Bank List": a card per account with its rows, the "Enable" switch and "Edit" as allowed.
 import { observer } from 'mobx-react-lite';
+import { AddFab } from '../../util/frame/AddFab';
 import { useScreenState } from '../../util/form/useScreenState';
 import { Singleton } from '../../util/singleton';
-import { AddFab, EditButton, KeyValueRow, ProfileFrame, RecordCard, Switch } from '../frame/ProfileFrame';
+import { EditButton, KeyValueRow, ProfileFrame, RecordCard, Switch } from '../frame/ProfileFrame';
 import { bankCard, BankListState } from './BankListState';
 
 export const BankListView = observer(function BankListView({ state: s }: { state: BankListState }) {
@@ -37,19 +38,23 @@ export const BankListView = observer(function BankListView({ state: s }: { state
           })}
         </>
       )}
-      {s.access.add && <AddFab label="Add bank account" testId="bank-add" onClick={s.add} />}
     </>
   );
 });
 
-export default function BankList() {
+export default observer(function BankList() {
   const s = useScreenState(
     () => new BankListState(),
     (x) => x.sharedData(),
   );
   return (
-    <ProfileFrame screen="BankList" title="Bank List" back="home">
+    <ProfileFrame
+      screen="BankList"
+      title="Bank List"
+      back="home"
+      fab={s.access.add && <AddFab label="Add bank account" testId="bank-add" onClick={s.add} />}
+    >
       <BankListView state={s} />
     </ProfileFrame>
   );
-}
+});

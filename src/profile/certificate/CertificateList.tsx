@@ -1,8 +1,9 @@
 // "Certificate List": a collapsible card per certificate, and "Edit".
 import { observer } from 'mobx-react-lite';
+import { AddFab } from '../../util/frame/AddFab';
 import { useScreenState } from '../../util/form/useScreenState';
 import { Singleton } from '../../util/singleton';
-import { AddFab, CollapsibleCard, EditButton, KeyValueRow, ProfileFrame } from '../frame/ProfileFrame';
+import { CollapsibleCard, EditButton, KeyValueRow, ProfileFrame } from '../frame/ProfileFrame';
 import { certificateCard, CertificateListState } from './CertificateState';
 
 export const CertificateListView = observer(function CertificateListView({
@@ -39,19 +40,23 @@ export const CertificateListView = observer(function CertificateListView({
           })}
         </>
       )}
-      {s.access.add && <AddFab label="Add certificate" testId="certificate-add" onClick={s.add} />}
     </>
   );
 });
 
-export default function CertificateList() {
+export default observer(function CertificateList() {
   const s = useScreenState(
     () => new CertificateListState(),
     (x) => x.sharedData(),
   );
   return (
-    <ProfileFrame screen="CertificateList" title="Certificate List" back="home">
+    <ProfileFrame
+      screen="CertificateList"
+      title="Certificate List"
+      back="home"
+      fab={s.access.add && <AddFab label="Add certificate" testId="certificate-add" onClick={s.add} />}
+    >
       <CertificateListView state={s} />
     </ProfileFrame>
   );
-}
+});

@@ -3,9 +3,10 @@
 import { IonButton, IonIcon } from '@ionic/react';
 import { idCardOutline, trashOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
+import { AddFab } from '../../util/frame/AddFab';
 import { useScreenState } from '../../util/form/useScreenState';
 import { Singleton } from '../../util/singleton';
-import { AddFab, CollapsibleCard, EditButton, KeyValueRow, ProfileFrame } from '../frame/ProfileFrame';
+import { CollapsibleCard, EditButton, KeyValueRow, ProfileFrame } from '../frame/ProfileFrame';
 import { aadharPhoto, dependentTitle, rowsAroundPhoto } from './dependent';
 import { DependentListState } from './DependentListState';
 
@@ -75,19 +76,23 @@ export const DependentListView = observer(function DependentListView({
           })}
         </>
       )}
-      {s.access.add && <AddFab label="Add dependent" testId="dependent-add" onClick={s.add} />}
     </>
   );
 });
 
-export default function DependentList() {
+export default observer(function DependentList() {
   const s = useScreenState(
     () => new DependentListState(),
     (x) => x.sharedData(),
   );
   return (
-    <ProfileFrame screen="DependentList" title="Dependent List" back="home">
+    <ProfileFrame
+      screen="DependentList"
+      title="Dependent List"
+      back="home"
+      fab={s.access.add && <AddFab label="Add dependent" testId="dependent-add" onClick={s.add} />}
+    >
       <DependentListView state={s} />
     </ProfileFrame>
   );
-}
+});

@@ -5,9 +5,10 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { fieldOf, textOrEmpty, type Rec } from '../../model/read';
 import { InfoRow } from '../../util/form/InfoRow';
+import { AddFab } from '../../util/frame/AddFab';
 import { useScreenState } from '../../util/form/useScreenState';
 import { Singleton } from '../../util/singleton';
-import { AddFab, CollapsibleCard, ProfileFrame } from '../frame/ProfileFrame';
+import { CollapsibleCard, ProfileFrame } from '../frame/ProfileFrame';
 import { documentTitle, DocumentsState, storedFiles, tileKind } from './DocumentsState';
 import './document.css';
 
@@ -110,7 +111,6 @@ export const DocumentsView = observer(function DocumentsView({ state: s }: { sta
           ))}
         </>
       )}
-      <AddFab label="Add document" testId="document-add" onClick={s.add} />
     </>
   );
 });
@@ -121,7 +121,12 @@ export default function Documents() {
     (x) => x.sharedData(),
   );
   return (
-    <ProfileFrame screen="Documents" title="Documents" back="home">
+    <ProfileFrame
+      screen="Documents"
+      title="Documents"
+      back="home"
+      fab={<AddFab label="Add document" testId="document-add" onClick={s.add} />}
+    >
       <DocumentsView state={s} />
     </ProfileFrame>
   );

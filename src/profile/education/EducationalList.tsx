@@ -1,8 +1,9 @@
 // "Education List": a collapsible card per record with its course under the title, and "Edit".
 import { observer } from 'mobx-react-lite';
+import { AddFab } from '../../util/frame/AddFab';
 import { useScreenState } from '../../util/form/useScreenState';
 import { Singleton } from '../../util/singleton';
-import { AddFab, CollapsibleCard, EditButton, KeyValueRow, ProfileFrame } from '../frame/ProfileFrame';
+import { CollapsibleCard, EditButton, KeyValueRow, ProfileFrame } from '../frame/ProfileFrame';
 import { educationCard, EducationalListState } from './EducationState';
 
 export const EducationalListView = observer(function EducationalListView({
@@ -39,19 +40,23 @@ export const EducationalListView = observer(function EducationalListView({
           })}
         </>
       )}
-      {s.access.add && <AddFab label="Add education" testId="education-add" onClick={s.add} />}
     </>
   );
 });
 
-export default function EducationalList() {
+export default observer(function EducationalList() {
   const s = useScreenState(
     () => new EducationalListState(),
     (x) => x.sharedData(),
   );
   return (
-    <ProfileFrame screen="EducationalList" title="Education List" back="home">
+    <ProfileFrame
+      screen="EducationalList"
+      title="Education List"
+      back="home"
+      fab={s.access.add && <AddFab label="Add education" testId="education-add" onClick={s.add} />}
+    >
       <EducationalListView state={s} />
     </ProfileFrame>
   );
-}
+});

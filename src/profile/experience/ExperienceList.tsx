@@ -1,8 +1,9 @@
 // "Job Experience List": a collapsible card per job with its period under the title, and "Edit".
 import { observer } from 'mobx-react-lite';
+import { AddFab } from '../../util/frame/AddFab';
 import { useScreenState } from '../../util/form/useScreenState';
 import { Singleton } from '../../util/singleton';
-import { AddFab, CollapsibleCard, EditButton, KeyValueRow, ProfileFrame } from '../frame/ProfileFrame';
+import { CollapsibleCard, EditButton, KeyValueRow, ProfileFrame } from '../frame/ProfileFrame';
 import { experienceCard, ExperienceListState } from './ExperienceState';
 
 export const ExperienceListView = observer(function ExperienceListView({
@@ -39,19 +40,23 @@ export const ExperienceListView = observer(function ExperienceListView({
           })}
         </>
       )}
-      {s.access.add && <AddFab label="Add job experience" testId="experience-add" onClick={s.add} />}
     </>
   );
 });
 
-export default function ExperienceList() {
+export default observer(function ExperienceList() {
   const s = useScreenState(
     () => new ExperienceListState(),
     (x) => x.sharedData(),
   );
   return (
-    <ProfileFrame screen="ExperienceList" title="Job Experience List" back="home">
+    <ProfileFrame
+      screen="ExperienceList"
+      title="Job Experience List"
+      back="home"
+      fab={s.access.add && <AddFab label="Add job experience" testId="experience-add" onClick={s.add} />}
+    >
       <ExperienceListView state={s} />
     </ProfileFrame>
   );
-}
+});

@@ -1,7 +1,7 @@
 // The profile page frame: the main app bar with the screen's title and the side menu, the content on
 // the grey panel over the primary band, and the screen's back-key behaviour.
-import { IonButton, IonFab, IonFabButton, IonIcon } from '@ionic/react';
-import { add, chevronDown, chevronUp, createOutline } from 'ionicons/icons';
+import { IonButton, IonIcon } from '@ionic/react';
+import { chevronDown, chevronUp, createOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { useState, type ReactNode } from 'react';
 import { useBackKey } from '../../activity/login/back-key';
@@ -27,15 +27,18 @@ export function ProfileFrame({
   title,
   back,
   children,
+  fab,
 }: {
   screen: string;
   title: string;
   back: BackKind;
   children: ReactNode;
+  /** the list's "+" (`AddFab`) */
+  fab?: ReactNode;
 }) {
   useBackKey(backs[back]);
   return (
-    <ReusableScaffold screen={screen} title={title} main>
+    <ReusableScaffold screen={screen} title={title} main fab={fab}>
       <div className="pf-panel">{children}</div>
     </ReusableScaffold>
   );
@@ -135,17 +138,6 @@ export function Switch({
       checked={checked}
       onChange={(e) => onChange(e.currentTarget.checked)}
     />
-  );
-}
-
-/** The floating add button of a record list. */
-export function AddFab({ label, testId, onClick }: { label: string; testId: string; onClick: () => void }) {
-  return (
-    <IonFab vertical="bottom" horizontal="end" slot="fixed">
-      <IonFabButton aria-label={label} data-testid={testId} onClick={onClick}>
-        <IonIcon icon={add} />
-      </IonFabButton>
-    </IonFab>
   );
 }
 

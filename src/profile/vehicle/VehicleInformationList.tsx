@@ -1,8 +1,9 @@
 // "Vehicle Information List": a card per vehicle with the rows the permissions show, its switch and "Edit".
 import { observer } from 'mobx-react-lite';
+import { AddFab } from '../../util/frame/AddFab';
 import { useScreenState } from '../../util/form/useScreenState';
 import { Singleton } from '../../util/singleton';
-import { AddFab, EditButton, KeyValueRow, ProfileFrame, RecordCard, Switch } from '../frame/ProfileFrame';
+import { EditButton, KeyValueRow, ProfileFrame, RecordCard, Switch } from '../frame/ProfileFrame';
 import { vehicleRows, VehicleInformationListState } from './VehicleInformationListState';
 
 export const VehicleInformationListView = observer(function VehicleInformationListView({
@@ -40,19 +41,23 @@ export const VehicleInformationListView = observer(function VehicleInformationLi
           ))}
         </>
       )}
-      {s.access.add && <AddFab label="Add vehicle" testId="vehicle-add" onClick={s.add} />}
     </>
   );
 });
 
-export default function VehicleInformationList() {
+export default observer(function VehicleInformationList() {
   const s = useScreenState(
     () => new VehicleInformationListState(),
     (x) => x.sharedData(),
   );
   return (
-    <ProfileFrame screen="VehicleInformationList" title="Vehicle Information List" back="home">
+    <ProfileFrame
+      screen="VehicleInformationList"
+      title="Vehicle Information List"
+      back="home"
+      fab={s.access.add && <AddFab label="Add vehicle" testId="vehicle-add" onClick={s.add} />}
+    >
       <VehicleInformationListView state={s} />
     </ProfileFrame>
   );
-}
+});

@@ -1,6 +1,5 @@
 // "Gate Pass List": the guard's desk of the day's approved gate passes.
-import { IonButton, IonFab, IonFabButton, IonIcon, IonSpinner } from '@ionic/react';
-import { add } from 'ionicons/icons';
+import { IonButton, IonSpinner } from '@ionic/react';
 import { format } from 'date-fns';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
@@ -10,6 +9,7 @@ import { ymd } from '../../util/form/days';
 import { DateField } from '../../util/form/fields';
 import { InfoRow } from '../../util/form/InfoRow';
 import { useScreenState } from '../../util/form/useScreenState';
+import { AddFab } from '../../util/frame/AddFab';
 import { ReusableScaffold } from '../../util/frame/ReusableScaffold';
 import { PageEnd } from '../../util/history/ListEnd';
 import { Singleton } from '../../util/singleton';
@@ -99,16 +99,6 @@ export const GatepassSecurityView = observer(function GatepassSecurityView({
           </div>
         )}
       </div>
-      <IonFab vertical="bottom" horizontal="end" slot="fixed">
-        <IonFabButton
-          size="small"
-          aria-label="Add gate pass"
-          data-testid="gate-pass-add"
-          onClick={() => navigator.push('AddGatePass')}
-        >
-          <IonIcon icon={add} />
-        </IonFabButton>
-      </IonFab>
     </>
   );
 });
@@ -119,7 +109,19 @@ export default function GatepassSecurity() {
     (x) => x.init(),
   );
   return (
-    <ReusableScaffold screen="GatepassSecurity" title="Gate Pass List" main>
+    <ReusableScaffold
+      screen="GatepassSecurity"
+      title="Gate Pass List"
+      main
+      fab={
+        <AddFab
+          small
+          label="Add gate pass"
+          testId="gate-pass-add"
+          onClick={() => navigator.push('AddGatePass')}
+        />
+      }
+    >
       <GatepassSecurityView state={s} />
     </ReusableScaffold>
   );

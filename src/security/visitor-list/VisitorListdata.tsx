@@ -1,11 +1,11 @@
 // "Visit List": the guard's desk of the day's visits.
-import { IonButton, IonFab, IonFabButton, IonIcon } from '@ionic/react';
-import { add } from 'ionicons/icons';
+import { IonButton } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { textOf as text, type Rec } from '../../model/read';
 import { getDropDown } from '../../util/form/TypeAhead';
 import { DateField } from '../../util/form/fields';
 import { useScreenState } from '../../util/form/useScreenState';
+import { AddFab } from '../../util/frame/AddFab';
 import { ReusableScaffold } from '../../util/frame/ReusableScaffold';
 import { pictureUrl } from '../../util/pictures';
 import { ymd } from '../../util/form/days';
@@ -82,25 +82,23 @@ export const VisitorListdataView = observer(function VisitorListdataView({
           <GuardCard key={`${text(r._id)}-${i}`} s={s} row={r} />
         ))}
       </div>
-      {s.isAdd && (
-        <IonFab vertical="bottom" horizontal="end" slot="fixed">
-          <IonFabButton size="small" aria-label="Add visitor" data-testid="visit-add" onClick={s.openAdd}>
-            <IonIcon icon={add} />
-          </IonFabButton>
-        </IonFab>
-      )}
     </>
   );
 });
 
-export default function VisitorListdata() {
+export default observer(function VisitorListdata() {
   const s = useScreenState(
     () => new VisitorListdataState(),
     (x) => x.init(),
   );
   return (
-    <ReusableScaffold screen="VisitorListdata" title="Visit List" home>
+    <ReusableScaffold
+      screen="VisitorListdata"
+      title="Visit List"
+      home
+      fab={s.isAdd && <AddFab small label="Add visitor" testId="visit-add" onClick={s.openAdd} />}
+    >
       <VisitorListdataView state={s} />
     </ReusableScaffold>
   );
-}
+});

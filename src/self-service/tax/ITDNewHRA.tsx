@@ -1,6 +1,6 @@
 // "House Rent Allowance": a card per row, the row dialog and the proofs of a row.
-import { IonButton, IonFab, IonFabButton, IonIcon } from '@ionic/react';
-import { add, create, image } from 'ionicons/icons';
+import { IonButton, IonIcon } from '@ionic/react';
+import { create, image } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { textOf, type Rec } from '../../model/read';
 import type { ScreenProps } from '../../app/screen-types';
@@ -10,6 +10,7 @@ import { AttachmentTap, PickTap, TextField } from '../../util/form/fields';
 import { InfoRow } from '../../util/form/InfoRow';
 import { pickMonth } from '../../util/form/datePicker';
 import { useScreenState } from '../../util/form/useScreenState';
+import { AddFab } from '../../util/frame/AddFab';
 import { ReusableScaffold } from '../../util/frame/ReusableScaffold';
 import { ImagePicker } from '../../util/image-picker/ImagePicker';
 import { amountShown } from '../../util/money';
@@ -160,11 +161,6 @@ export const ITDNewHRAView = observer(function ITDNewHRAView({ state: s }: { sta
       {s.rows.map((r, i) => (
         <RowCard key={textOf(r.id) || i} s={s} row={r} />
       ))}
-      <IonFab vertical="bottom" horizontal="end" slot="fixed">
-        <IonFabButton aria-label="Add" onClick={() => s.openNew()}>
-          <IonIcon icon={add} />
-        </IonFabButton>
-      </IonFab>
       {s.dialog && <RowDialog d={s.dialog} close={s.closeDialog} />}
       {s.proofRow && <ProofDialog s={s} />}
     </div>
@@ -177,7 +173,11 @@ export default function ITDNewHRA({ args }: ScreenProps) {
     (x) => x.sharedData(),
   );
   return (
-    <ReusableScaffold screen="ITDNewHRA" title="House Rent Allowance">
+    <ReusableScaffold
+      screen="ITDNewHRA"
+      title="House Rent Allowance"
+      fab={<AddFab label="Add" onClick={() => s.openNew()} />}
+    >
       <ITDNewHRAView state={s} />
     </ReusableScaffold>
   );

@@ -1,9 +1,8 @@
 // "Uniform List": a card per uniform request, and "+" when another may be asked for.
-import { IonFab, IonFabButton, IonIcon } from '@ionic/react';
-import { add } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { InfoRow } from '../../util/form/InfoRow';
 import { useScreenState } from '../../util/form/useScreenState';
+import { AddFab } from '../../util/frame/AddFab';
 import { ReusableScaffold } from '../../util/frame/ReusableScaffold';
 import { HistoryEmpty } from '../../util/history/HistoryList';
 import { uniformRows, UniformListState } from './UniformListState';
@@ -29,25 +28,23 @@ export const UniformListView = observer(function UniformListView({ state: s }: {
           </div>
         ))
       )}
-      {s.canAdd && (
-        <IonFab vertical="bottom" horizontal="end" slot="fixed">
-          <IonFabButton aria-label="Add uniform" onClick={s.add}>
-            <IonIcon icon={add} />
-          </IonFabButton>
-        </IonFab>
-      )}
     </div>
   );
 });
 
-export default function UniformList() {
+export default observer(function UniformList() {
   const s = useScreenState(
     () => new UniformListState(),
     (s) => s.init(),
   );
   return (
-    <ReusableScaffold screen="UniformList" title="Uniform List" main>
+    <ReusableScaffold
+      screen="UniformList"
+      title="Uniform List"
+      main
+      fab={s.canAdd && <AddFab label="Add uniform" onClick={s.add} />}
+    >
       <UniformListView state={s} />
     </ReusableScaffold>
   );
-}
+});

@@ -22,6 +22,18 @@ describe('the platform pickers', () => {
     expect(document.body.querySelector('input')).toBeNull();
   });
 
+  it.each([
+    ['date', () => pickDate(), 'Pick a date'],
+    ['time', () => pickTime(), 'Pick a time'],
+    ['month', () => pickMonth(), 'Pick a month'],
+  ] as const)("the %s picker's input has a name while it is open", async (type, open, name) => {
+    const p = open();
+    const input = document.body.querySelector<HTMLInputElement>(`input[type="${type}"]`)!;
+    expect(input.getAttribute('aria-label')).toBe(name);
+    answer(type, null);
+    expect(await p).toBeNull();
+  });
+
   it('a date within its window, and its bounds on the input', async () => {
     const p = pickDate({
       initial: new Date(2024, 2, 1),

@@ -1,4 +1,5 @@
 // The platform's date picker: the WebView's own date input, which is the system picker on Android.
+import { guardBack } from '../back-guard';
 import { formatDate } from '../format';
 
 export interface DatePickOptions {
@@ -23,6 +24,9 @@ export function writePickedDate(controller: { setText(t: string): void }, picked
   if (picked) controller.setText(formatDate(picked, 'yyyy-MM-dd'));
 }
 
+// what a screen reader says of the picker's input while it is open
+const pickerNames = { date: 'Pick a date', time: 'Pick a time', month: 'Pick a month' } as const;
+
 /** An input of the given type opened as the platform's picker; settles with its value, or null when cancelled. */
 function pickWith(
   type: 'date' | 'time' | 'month',
@@ -33,6 +37,7 @@ function pickWith(
     const input = document.createElement('input');
     input.type = type;
     input.value = value;
+    input.setAttribute('aria-label', pickerNames[type]);
     for (const [k, v] of Object.entries(attrs)) input.setAttribute(k, v);
     input.style.cssText = 'position:fixed;bottom:0;left:0;opacity:0;width:1px;height:1px';
     let done = false;
@@ -40,8 +45,11 @@ function pickWith(
       if (done) return;
       done = true;
       input.remove();
+      void guard.release();
       resolve(v);
     };
+    // Back or Escape while it is open cancels the pick, and only the pick
+    const guard = guardBack(() => finish(null));
     input.addEventListener('change', () => finish(input.value === '' ? null : input.value));
     input.addEventListener('cancel', () => finish(null));
     document.body.appendChild(input);

@@ -164,3 +164,19 @@ it("a page opened on a tap leaves the app bar's start-up until its content is dr
     run.mockRestore();
   }
 });
+
+it("holds the screen's floating button in the content's fixed slot, outside what scrolls, once the content is drawn", async () => {
+  const bodyAtCommit: boolean[] = [];
+  const { container } = render(
+    <Profiler id="page" onRender={() => bodyAtCommit.push(screen.queryByTestId('add') !== null)}>
+      <ReusableScaffold screen="Sample" title="Sample title" fab={<button data-testid="add">+</button>}>
+        <p>body</p>
+      </ReusableScaffold>
+    </Profiler>,
+  );
+  const add = await screen.findByTestId('add');
+  expect(bodyAtCommit[0]).toBe(false);
+  const slot = add.closest('[slot="fixed"]');
+  expect(slot?.parentElement?.tagName).toBe('ION-CONTENT');
+  expect(container.querySelector('.frame-body')?.contains(add)).toBe(false);
+});

@@ -69,6 +69,7 @@ export function ReusableScaffold({
   appBar,
   footer,
   refresher,
+  fab,
 }: {
   /** data-screen name, used by tests and journeys */
   screen: string;
@@ -85,6 +86,8 @@ export function ReusableScaffold({
   footer?: ReactNode;
   /** pull-to-refresh over the content (`PullRefresh`) */
   refresher?: ReactNode;
+  /** the screen's floating button (`AddFab`), held in the content's corner however the content scrolls */
+  fab?: ReactNode;
 }) {
   // A page opened on a tap draws its frame first and its content in a render of its own, which gives
   // way to the browser between components, so the tap is not one long task. The first page of a start
@@ -114,7 +117,13 @@ export function ReusableScaffold({
           {bar}
           <IonContent className="frame-background">
             {refresher}
-            <div className="frame-body">{drawn && children}</div>
+            <div className={fab ? 'frame-body frame-body-fab' : 'frame-body'}>{drawn && children}</div>
+            {/* the content's fixed slot: outside what scrolls */}
+            {drawn && fab && (
+              <div slot="fixed" className="frame-fab">
+                {fab}
+              </div>
+            )}
           </IonContent>
           {footer && <footer className="frame-footer">{footer}</footer>}
         </ContentDrawn.Provider>

@@ -1,11 +1,12 @@
 // "Visitor List": the employee's guests of a day.
-import { IonFab, IonFabButton, IonIcon } from '@ionic/react';
-import { add, search } from 'ionicons/icons';
+import { IonIcon } from '@ionic/react';
+import { search } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { textOf, type Rec } from '../../model/read';
 import { DateField } from '../../util/form/fields';
 import { getDropDown } from '../../util/form/TypeAhead';
 import { useScreenState } from '../../util/form/useScreenState';
+import { AddFab } from '../../util/frame/AddFab';
 import { ReusableScaffold } from '../../util/frame/ReusableScaffold';
 import { Singleton } from '../../util/singleton';
 import { useSystemBack } from '../../planner/daily-visit/system-back';
@@ -87,11 +88,6 @@ export const VisitGuestListView = observer(function VisitGuestListView({
           Singleton.getNoDataFoundUI('')
         )}
       </div>
-      <IonFab vertical="bottom" horizontal="end" slot="fixed">
-        <IonFabButton aria-label="Add guest" data-testid="guest-add" onClick={s.openAdd}>
-          <IonIcon icon={add} />
-        </IonFabButton>
-      </IonFab>
     </>
   );
 });
@@ -103,7 +99,12 @@ export default function VisitGuestList() {
   );
   useSystemBack(true, s.back);
   return (
-    <ReusableScaffold screen="VisitGuestList" title="Visitor List" main>
+    <ReusableScaffold
+      screen="VisitGuestList"
+      title="Visitor List"
+      main
+      fab={<AddFab label="Add guest" testId="guest-add" onClick={s.openAdd} />}
+    >
       <VisitGuestListView state={s} />
     </ReusableScaffold>
   );

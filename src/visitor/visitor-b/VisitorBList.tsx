@@ -1,11 +1,11 @@
 // "Visitor List" (visit B): the guard's desk of a day's visits.
-import { IonButton, IonFab, IonFabButton, IonIcon } from '@ionic/react';
-import { add } from 'ionicons/icons';
+import { IonButton } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { textOf, type Rec } from '../../model/read';
 import { Singleton } from '../../util/singleton';
 import { DateField } from '../../util/form/fields';
 import { useScreenState } from '../../util/form/useScreenState';
+import { AddFab } from '../../util/frame/AddFab';
 import { ReusableScaffold } from '../../util/frame/ReusableScaffold';
 import { PageEnd } from '../../util/history/ListEnd';
 import { linesOf, VisitCardB } from '../kit/VisitCardB';
@@ -82,11 +82,6 @@ export const VisitorBListView = observer(function VisitorBListView({
         )}
         {l.noMore && <div className="qv-b-note">No more data</div>}
       </div>
-      <IonFab vertical="bottom" horizontal="end" slot="fixed">
-        <IonFabButton aria-label="Add visitor" data-testid="visit-b-add" onClick={s.openAdd}>
-          <IonIcon icon={add} />
-        </IonFabButton>
-      </IonFab>
     </>
   );
 });
@@ -97,7 +92,12 @@ export default function VisitorBList() {
     (x) => x.init(),
   );
   return (
-    <ReusableScaffold screen="VisitorBList" title="Visitor List" main>
+    <ReusableScaffold
+      screen="VisitorBList"
+      title="Visitor List"
+      main
+      fab={<AddFab label="Add visitor" testId="visit-b-add" onClick={s.openAdd} />}
+    >
       <VisitorBListView state={s} />
     </ReusableScaffold>
   );

@@ -1,11 +1,11 @@
 // "Visitor List": the host's visitors of a day.
-import { IonFab, IonFabButton, IonIcon } from '@ionic/react';
-import { add, sync } from 'ionicons/icons';
+import { sync } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { textOf } from '../../model/read';
 import { DateField } from '../../util/form/fields';
 import { useScreenState } from '../../util/form/useScreenState';
 import { BarIconButton } from '../../util/frame/CustAppBar';
+import { AddFab } from '../../util/frame/AddFab';
 import { CustBackAppBar, ReusableScaffold } from '../../util/frame/ReusableScaffold';
 import { HostVisitCard } from './HostVisitCard';
 import { VisitorEmpListState } from './VisitorEmpListState';
@@ -38,18 +38,11 @@ export const VisitorEmpListView = observer(function VisitorEmpListView({
           ))
         )}
       </div>
-      {s.isAdd && (
-        <IonFab vertical="bottom" horizontal="end" slot="fixed">
-          <IonFabButton aria-label="Add visitor" data-testid="host-add" onClick={s.openAdd}>
-            <IonIcon icon={add} />
-          </IonFabButton>
-        </IonFab>
-      )}
     </>
   );
 });
 
-export default function VisitorEmpList() {
+export default observer(function VisitorEmpList() {
   const s = useScreenState(
     () => new VisitorEmpListState(),
     (x) => x.init(),
@@ -72,8 +65,9 @@ export default function VisitorEmpList() {
           }
         />
       }
+      fab={s.isAdd && <AddFab label="Add visitor" testId="host-add" onClick={s.openAdd} />}
     >
       <VisitorEmpListView state={s} />
     </ReusableScaffold>
   );
-}
+});

@@ -1,0 +1,178 @@
+// What stands over the screens (a dialog, a sheet, a picker, the scanner) closes on the browser's Back,
+// on Escape and on the device's back key, newest first, and only it closes: the screens under it stay.
+// While one stands, the history holds one entry of ours over the screen's (same address), which a Back
+// takes off before the router hears it. Our moves of the history go one after another; the navigator
+// waits for them, and has ours taken off while it moves, so the router only ever moves its own entries.
+
+export interface BackGuard {
+  /** Takes the guard away; settles once the history is as it was. */
+  release(): Promise<void>;
+}
+
+interface BackButtonEvent extends Event {
+  detail: { register(priority: number, handler: () => void): void };
+}
+
+// above the screens' own back handling, Ionic's overlays and the side menu
+const BACK_KEY_PRIORITY = 200;
+const MARK = 'qvOverlay';
+// a history that does not answer does not hold anyone up
+const LATE_MS = 1000;
+// a navigation the router never reports back gives the guard its entry again after this
+const NAVIGATION_MS = 1500;
+const LEAVING_MS = 10_000;
+
+const guards: { onBack: () => void }[] = [];
+// the shown history entry is ours
+let ours = false;
+// the navigator is moving: no entry of ours until the router has shown where it went
+let aside = false;
+let asideTimer: ReturnType<typeof setTimeout> | null = null;
+// a history without pushState (a sandboxed frame): nothing to guard with
+let unguarded = false;
+let work: Promise<void> | null = null;
+// our own step back, on its way
+let landed: (() => void) | null = null;
+let listening = false;
+// the document is being left (a typed address, a reload): a move of ours now would cancel that
+let leaving = false;
+let leavingTimer: ReturnType<typeof setTimeout> | null = null;
+
+const top = () => guards[guards.length - 1];
+const isOurs = (state: unknown) =>
+  typeof state === 'object' && state !== null && (state as Record<string, unknown>)[MARK] === true;
+
+function onPop(e: PopStateEvent): void {
+  if (landed) {
+    e.stopImmediatePropagation();
+    landed();
+    return;
+  }
+  if (!ours) return;
+  // the user's Back took our entry off: it closes what stands, not the screen
+  e.stopImmediatePropagation();
+  ours = false;
+  top()?.onBack();
+  void schedule();
+}
+
+function onKey(e: KeyboardEvent): void {
+  // a field that used Escape itself (a suggestion list closing) keeps it
+  if (e.key !== 'Escape' || e.defaultPrevented) return;
+  const g = top();
+  if (!g) return;
+  e.preventDefault();
+  g.onBack();
+}
+
+function onBackButton(e: Event): void {
+  if (top()) (e as BackButtonEvent).detail.register(BACK_KEY_PRIORITY, () => top()?.onBack());
+}
+
+function listen(): void {
+  if (listening || typeof window === 'undefined') return;
+  listening = true;
+  // before the router hears it
+  window.addEventListener('popstate', onPop, true);
+  window.addEventListener('beforeunload', () => {
+    leaving = true;
+    // a leaving the browser gave up on (a download) hands the history back
+    if (leavingTimer) clearTimeout(leavingTimer);
+    leavingTimer = setTimeout(() => (leaving = false), LEAVING_MS);
+  });
+  document.addEventListener('keydown', onKey);
+  document.addEventListener('ionBackButton', onBackButton);
+}
+
+function push(): void {
+  try {
+    const state: unknown = window.history.state;
+    const own = typeof state === 'object' && state !== null ? state : {};
+    window.history.pushState({ ...own, [MARK]: true }, '', window.location.href);
+    ours = true;
+  } catch {
+    unguarded = true;
+  }
+}
+
+function stepBack(): Promise<void> {
+  ours = false;
+  // an entry stands over ours that is not the navigator's: it stays as it is
+  if (!isOurs(window.history.state)) return Promise.resolve();
+  return new Promise<void>((done) => {
+    const end = () => {
+      clearTimeout(late);
+      landed = null;
+      done();
+    };
+    const late = setTimeout(end, LATE_MS);
+    landed = end;
+    window.history.back();
+  });
+}
+
+async function settle(): Promise<void> {
+  try {
+    for (;;) {
+      const wanted = guards.length > 0 && !aside && !unguarded;
+      if (leaving) break;
+      if (wanted && !ours) push();
+      else if (!wanted && ours) await stepBack();
+      else break;
+    }
+  } finally {
+    work = null;
+  }
+}
+
+// in a microtask: a dialog that closes and one that opens in the same turn leave the history as it is
+function schedule(): Promise<void> {
+  work ??= Promise.resolve().then(settle);
+  return work;
+}
+
+/** Guards what is now shown over the screens: Back, Escape and the back key run `onBack` while it is the newest. */
+export function guardBack(onBack: () => void): BackGuard {
+  listen();
+  const g = { onBack };
+  guards.push(g);
+  // at once when the history is still: a Back right after the opening finds the entry there
+  if (!work && !ours && !aside && !unguarded && !leaving) push();
+  else void schedule();
+  let released = false;
+  return {
+    release() {
+      if (!released) {
+        released = true;
+        guards.splice(guards.indexOf(g), 1);
+      }
+      return schedule();
+    },
+  };
+}
+
+/**
+ * The navigator is about to move: our entry comes off first. Answers what to wait for before moving, or
+ * null when the history is the router's already.
+ */
+export function beforeNavigation(): Promise<void> | null {
+  if (guards.length === 0 && !ours && !work) return null;
+  aside = true;
+  if (asideTimer) clearTimeout(asideTimer);
+  asideTimer = setTimeout(afterNavigation, NAVIGATION_MS);
+  return ours || work ? schedule() : null;
+}
+
+/** The router has shown the page it moved to: what still stands gets its entry over that page. */
+export function afterNavigation(): void {
+  if (!aside) return;
+  aside = false;
+  if (asideTimer) clearTimeout(asideTimer);
+  asideTimer = null;
+  if (guards.length > 0) void schedule();
+}
+
+/** Tests: whether an entry of ours is the shown one. */
+export function guardEntryShown(): boolean {
+  return ours;
+}
