@@ -3,7 +3,7 @@
 import { IonButton, IonIcon, IonInput, IonRadio, IonRadioGroup } from '@ionic/react';
 import { checkmarkCircle, closeCircle, informationCircleOutline, timeOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import { useRef, type ReactNode } from 'react';
+import { useRef, type ComponentProps, type ReactNode } from 'react';
 import { textOrEmpty, type Rec } from '../../model/read';
 import { amountShown, typedAmount } from '../../util/money';
 import { Singleton } from '../../util/singleton';
@@ -290,30 +290,24 @@ export function ReadOnlyAmount({ value, digits = false }: { value: string; digit
   // what the field took so far: kept in a ref, as the field's handler may be the one of its first render
   const typed = useRef('');
   const shown = amountShown(value, value);
-  if (!digits)
-    return (
-      <IonInput
-        data-testid="review-amount"
-        label="Amount:"
-        labelPlacement="stacked"
-        fill="outline"
-        readonly
-        value={shown}
-      />
-    );
+  const entry: ComponentProps<typeof IonInput> = digits
+    ? {
+        inputmode: 'numeric',
+        placeholder: shown,
+        onIonInput: (e) => {
+          typed.current = typedAmount(String(e.detail.value ?? ''), typed.current, { digitsOnly: true });
+          // a key the field does not take leaves it as it was
+          e.target.value = typed.current;
+        },
+      }
+    : { readonly: true, value: shown };
   return (
     <IonInput
       data-testid="review-amount"
       label="Amount:"
       labelPlacement="stacked"
       fill="outline"
-      inputmode="numeric"
-      placeholder={shown}
-      onIonInput={(e) => {
-        typed.current = typedAmount(String(e.detail.value ?? ''), typed.current, { digitsOnly: true });
-        // a key the field does not take leaves it as it was
-        e.target.value = typed.current;
-      }}
+      {...entry}
     />
   );
 }

@@ -109,17 +109,7 @@ describe('userLogout', () => {
   });
 
   it('sends the waiting QR punches first and keeps what it could not send for the same user', async () => {
-    const rec = (k: string, qrId: string) => ({
-      uniqueKey: k,
-      qrId,
-      qrScanDatetime: '2026-12-21 09:00:00',
-      direction: 'IN',
-      latitude: '12.9716',
-      longitude: '77.5946',
-      timestamp: '',
-      synced: false,
-      userId: w.userId,
-    });
+    const rec = (k: string, qrId: string) => qrRecord(k, w.userId, qrId);
     await HiveDb.addData('a', rec('a', 'qr-ho-in'));
     await HiveDb.addData('b', rec('b', 'qr-gone'));
     await userLogout();
