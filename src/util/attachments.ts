@@ -39,7 +39,11 @@ export const TOO_LARGE = 'The file is too large to download';
 /** A file to attach larger than this is refused, unless it is a picture, which the picker compresses. */
 export const UPLOAD_MAX_BYTES = 10 * 1024 * 1024;
 export const EMPTY_ATTACHMENT = 'The chosen file is empty. Please choose another file.';
-export const ATTACHMENT_TOO_LARGE = 'The chosen file is larger than 10 MB. Please choose a smaller file.';
+/** The refusal of a file over the limit, with its own size, so the user sees by how much. */
+export function attachmentTooLarge(size: number): string {
+  const mb = (size / (1024 * 1024)).toFixed(1);
+  return `The chosen file is ${mb} MB, larger than 10 MB. Please choose a smaller file.`;
+}
 
 /** A picture by the whole extension of its name, in any case. */
 export function isPictureName(name: string): boolean {
@@ -50,7 +54,7 @@ export function isPictureName(name: string): boolean {
 /** Why a file cannot be attached as it is, or null: an empty file never; another than a picture up to 10 MB. */
 export function attachmentRefusal(f: { name: string; size: number }): string | null {
   if (f.size === 0) return EMPTY_ATTACHMENT;
-  if (!isPictureName(f.name) && f.size > UPLOAD_MAX_BYTES) return ATTACHMENT_TOO_LARGE;
+  if (!isPictureName(f.name) && f.size > UPLOAD_MAX_BYTES) return attachmentTooLarge(f.size);
   return null;
 }
 
@@ -98,10 +102,10 @@ export async function pickedRefusal(
   const picture = opts.picture ?? isPictureName(f.name);
   if (f.size === 0) return EMPTY_ATTACHMENT;
   const tooLarge = f.size > UPLOAD_MAX_BYTES;
-  if (!picture && tooLarge) return ATTACHMENT_TOO_LARGE;
+  if (!picture && tooLarge) return attachmentTooLarge(f.size);
   if (!picture || (await pictureDecodes(f))) return null;
   // what came instead of a picture (a document from the gallery) is told by its size where that refuses it
-  return tooLarge ? ATTACHMENT_TOO_LARGE : UNREADABLE_PICTURE;
+  return tooLarge ? attachmentTooLarge(f.size) : UNREADABLE_PICTURE;
 }
 
 /** Checks a picked file as above; a refusal is told ("Oops!") and true. */

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { FakeCamera, setCamera } from '../../platform/camera';
-import { ATTACHMENT_TOO_LARGE, EMPTY_ATTACHMENT, kindRefusal, UNREADABLE_PICTURE } from '../attachments';
+import { attachmentTooLarge, EMPTY_ATTACHMENT, kindRefusal, UNREADABLE_PICTURE } from '../attachments';
 import { RecordingDialogHost, setDialogHost } from '../dialog-host';
 import {
   allowedExtensions,
@@ -136,7 +136,12 @@ describe('what may be attached', () => {
   it.each<[string, File, string | null, string | null]>([
     // picked, what comes back, the message
     ['an empty PDF', file('blank.pdf', 0, 'application/pdf'), null, EMPTY_ATTACHMENT],
-    ['a PDF over 10 MB', file('scan.pdf', 10 * MB + 1, 'application/pdf'), null, ATTACHMENT_TOO_LARGE],
+    [
+      'a PDF over 10 MB',
+      file('scan.pdf', 10 * MB + 1, 'application/pdf'),
+      null,
+      attachmentTooLarge(10 * MB + 1),
+    ],
     ['a PDF of 10 MB', file('scan.pdf', 10 * MB, 'application/pdf'), 'scan.pdf', null],
     ['a 31 MB picture, compressed', file('photo.PNG', 31 * MB, 'image/png'), 'compressed', null],
     ['a small picture, as it is', file('photo.jpg', 1000), 'photo.jpg', null],
@@ -155,12 +160,17 @@ describe('what may be attached', () => {
   });
 
   it.each<[string, PickOptions, File, string]>([
-    ['a 31 MB PDF', {}, file('scan.pdf', 31 * MB, 'application/pdf'), ATTACHMENT_TOO_LARGE],
+    [
+      'a 31 MB PDF',
+      {},
+      file('scan.pdf', 31 * MB, 'application/pdf'),
+      'The chosen file is 31.0 MB, larger than 10 MB. Please choose a smaller file.',
+    ],
     [
       'a 31 MB PDF among several',
       { isMultipleFile: true },
       file('scan.pdf', 31 * MB, 'application/pdf'),
-      ATTACHMENT_TOO_LARGE,
+      attachmentTooLarge(31 * MB),
     ],
     ['a small PDF', {}, file('scan.pdf', 1000, 'application/pdf'), UNREADABLE_PICTURE],
   ])('from the gallery, %s is refused and told why', async (_n, o, picked, message) => {
