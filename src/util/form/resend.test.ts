@@ -16,44 +16,46 @@ import { script, type ScriptedAnswer } from '../../../sample-backend/scripted';
 import { requestsTo, server, useSampleBackend } from '../../../sample-backend/vitest';
 import { backEndNow, resetBackEndClock } from '../../api-service/clock';
 import { api } from '../../api-service/request';
-import { ApplyAdvanceState } from '../../apply/advance/ApplyAdvanceState';
-import { ApplyGatePassState } from '../../apply/gate-pass/ApplyGatePassState';
-import { LeaveEncashmentState } from '../../apply/leave-encashment/LeaveEncashmentState';
-import { ApplyLoanState } from '../../apply/loan/ApplyLoanState';
 import { ClaimAdvanceState } from '../../claims/advance/ClaimAdvanceState';
 import { claimWorld, file } from '../../claims/frame/test-world';
 import { MiscellaneousClaimState } from '../../claims/miscellaneous/MiscellaneousClaimState';
 import { fillLeg, openClaim } from '../../claims/travel-claim/test-world';
 import { AddMyTicketState, TICKET_ARRIVED_TEXT } from '../../help-desk/add-ticket/AddMyTicketState';
 import { FakeNetwork, setNetwork, webNetwork } from '../../platform/network';
-import { AddDependentState } from '../../profile/dependent/AddDependentState';
 import { AddEmployeeSaleState } from '../../sales/AddEmployeeSaleState';
 import { AddGatePassState } from '../../security/gate-pass/AddGatePassState';
 import { VisitorAddState } from '../../security/visitor-add/VisitorAddState';
 import { AddUniformState } from '../../self-service/uniform/AddUniformState';
+import {
+  fillBankActivity,
+  kept,
+  openAbsent,
+  openAdvance,
+  openDependent,
+  openExtraHours,
+  openGatePass,
+  openLeaveEncashment,
+  openLoan,
+  openManPower,
+  openOutDuty,
+  openPartC,
+  openShiftChange,
+  openWeeklyOff,
+  storedDependents,
+} from '../../test/filled-forms';
 import { dayFromToday, demoUser, signedIn, worldHooks, type World } from '../../test/world';
 import { VISIT_ARRIVED_TEXT } from '../../visitor/kit/arrived';
 import { EmpVisitorAddState } from '../../visitor/visitor-pass/EmpVisitorAddState';
 import { isLocalDuty } from '../../../sample-backend/local-claims';
 import { otherClaims } from '../../../sample-backend/other-claims';
-import { weekOffPolicy, weekOffReasons } from '../../../sample-backend/fixtures/absence-week-off';
 import { correctionDays } from '../../../sample-backend/handlers/day-status';
-import { ApplyBankActivityState } from '../../apply/bank/ApplyBankActivityState';
-import { AddAdditionalHrsState } from '../../apply/extra-hour/AddAdditionalHrsState';
 import { ApplyLeaveState } from '../../apply/leave/ApplyLeaveState';
-import { ManPowerApplyState } from '../../apply/manpower/ManPowerApplyState';
-import { ApplyOutDutyState } from '../../apply/out-duty/ApplyOutDutyState';
-import { ApplyPartCState } from '../../apply/part-c/ApplyPartCState';
-import { EditAbsentState } from '../../apply/regularization/EditAbsentState';
-import { ShiftChangeApplyState } from '../../apply/shift-change/ShiftChangeApplyState';
 import { ApplyShortLeaveState } from '../../apply/short-leave/ApplyShortLeaveState';
-import { ApplyWeeklyOffState } from '../../apply/weekly-off/ApplyWeeklyOffState';
 import { ApplyWorkFromHomeState } from '../../apply/work-from-home/ApplyWorkFromHomeState';
 import { LocalConveyanceForm } from '../../claims/local-conveyance/LocalConveyanceForm';
 import { openMonth, priceAll } from '../../claims/local-odgp/test-world';
 import { OtherLineForm } from '../../claims/other-claim/OtherClaimLine';
 import { OtherListState } from '../../claims/other-claim/OtherListState';
-import { parseYmd } from './days';
 import { threadOf, ticketsOf as helpDeskTickets } from '../../../sample-backend/handlers/help-desk';
 import { SkillListState } from '../../candidate/skills/SkillListState';
 import { RedressalState, REPLY_ARRIVED_TEXT } from '../../help-desk/details/RedressalState';
@@ -99,17 +101,8 @@ interface Form {
 
 const employee = () => signedIn('employee');
 const guard = () => signedIn('guard');
-const kept = (kind: string) => () => applications.filter((a) => a.apply_type === kind).length;
 const EMPLOYEE = demoUser('employee');
 const LEG_DAY = '2026-03-03';
-const png = { name: 'receipt.png', bytes: new Uint8Array([1, 2, 3]) };
-const pastWeekday = () => {
-  const d = new Date();
-  d.setHours(0, 0, 0, 0);
-  do d.setDate(d.getDate() - 1);
-  while (d.getDay() === 0 || d.getDay() === 6);
-  return d;
-};
 
 async function miscLine(): Promise<Opened> {
   const s = new MiscellaneousClaimState();
@@ -134,15 +127,7 @@ const forms: [string, Form][] = [
     {
       world: employee,
       path: '/advance/applyadvance',
-      open: async () => {
-        const s = new ApplyAdvanceState(() => new Date());
-        await s.init();
-        s.choosePurpose(s.purposeSuggestions('Medical')[0]);
-        s.typeAmount('10.10');
-        s.pickDeduction(s.deductionChoices[1]);
-        s.attach(png);
-        return { send: () => s.apply(), done: () => s.isApplied };
-      },
+      open: openAdvance,
       stored: kept('ADVANCE'),
       told: ALREADY_APPLIED_TEXT,
     },
@@ -169,15 +154,7 @@ const forms: [string, Form][] = [
     {
       world: employee,
       path: '/loan/applyloan',
-      open: async () => {
-        const s = new ApplyLoanState();
-        await s.init();
-        s.choosePurpose(s.purposes[1]!);
-        s.typeAmount('12000');
-        s.chooseReason(s.reasonSuggestions('medical')[0]!);
-        s.chooseHoliday(dayFromToday(3));
-        return { send: () => s.apply(), done: () => s.isApplied };
-      },
+      open: openLoan,
       stored: kept('LOAN'),
       told: ALREADY_APPLIED_TEXT,
     },
@@ -187,17 +164,7 @@ const forms: [string, Form][] = [
     {
       world: employee,
       path: '/leave/applyleaveencashment',
-      open: async () => {
-        const s = new LeaveEncashmentState();
-        await s.init();
-        // every answer clears the form: each tap fills it again
-        const send = async () => {
-          await s.chooseType(s.typeSuggestions('Earned Leave')[0]);
-          s.typeCount('1');
-          await s.apply();
-        };
-        return { send, done: () => s.isApplied };
-      },
+      open: () => openLeaveEncashment('1'),
       stored: kept('LEAVE ENCASHMENT'),
       told: ALREADY_APPLIED_TEXT,
     },
@@ -207,17 +174,7 @@ const forms: [string, Form][] = [
     {
       world: employee,
       path: '/gatepass/applygatepass',
-      open: async () => {
-        const s = new ApplyGatePassState();
-        await s.init();
-        s.pickDay(dayFromToday(1));
-        s.sourceText = 'Head Office';
-        s.destinationText = 'Bank';
-        s.chooseType('Returnable');
-        s.chooseDuration('90');
-        s.chooseReason(s.reasonSuggestions('bank')[0]);
-        return { send: () => s.apply(), done: () => s.isApplied };
-      },
+      open: openGatePass,
       stored: kept('GATE PASS'),
       told: ALREADY_APPLIED_TEXT,
     },
@@ -388,8 +345,8 @@ const forms: [string, Form][] = [
     {
       world: employee,
       path: '/employee/dependent/userdependents/mobile',
-      open: async () => (await newDependent()).opened,
-      stored: () => employeeRecord(EMPLOYEE.id)!.dependents.filter((d) => d.dependent_name === 'Ira').length,
+      open: () => openDependent('9811111111'),
+      stored: () => storedDependents(EMPLOYEE.id),
       told: RECORD_FOUND_TEXT,
     },
   ],
@@ -435,16 +392,7 @@ const forms: [string, Form][] = [
     {
       world: employee,
       path: '/outduty/applyoutduty',
-      open: async () => {
-        const s = new ApplyOutDutyState();
-        await s.init();
-        await s.pickFrom(parseYmd(dayFromToday(1)));
-        s.pickTo(parseYmd(dayFromToday(1)));
-        s.source = 'Office';
-        s.destination = 'Client';
-        s.chooseReason(s.outDutyReasonList[0]);
-        return { send: () => s.validatedForm(), done: () => s.isApplied };
-      },
+      open: openOutDuty,
       stored: kept('OUT DUTY'),
       told: ALREADY_APPLIED_TEXT,
     },
@@ -472,21 +420,7 @@ const forms: [string, Form][] = [
     {
       world: employee,
       path: '/weeklyoff/applyweeklyoff',
-      open: async () => {
-        script('/weeklyoff/getweeklyoffpolicy/', {
-          body: {
-            status: true,
-            data: { ...weekOffPolicy, weekoff_type: 'Fixed' },
-            weekly_off_reason: weekOffReasons,
-          },
-        });
-        const s = new ApplyWeeklyOffState();
-        await s.sharedData();
-        await s.pickFrom(dayFromToday(7 - new Date().getDay()));
-        s.chooseReason(s.reasons[1]);
-        s.chooseDayType('Full day');
-        return { send: () => s.apply(), done: () => s.isApplied };
-      },
+      open: openWeeklyOff,
       stored: kept('WEEKLY OFF'),
       told: ALREADY_APPLIED_TEXT,
     },
@@ -496,14 +430,7 @@ const forms: [string, Form][] = [
     {
       world: employee,
       path: '/shiftchange/applyshiftchange',
-      open: async () => {
-        const s = new ShiftChangeApplyState();
-        await s.sharedData();
-        await s.pickDay(pastWeekday());
-        s.chooseType('Official');
-        s.chooseShift(s.shifts[1]);
-        return { send: () => s.apply(), done: () => s.isApplied };
-      },
+      open: openShiftChange,
       stored: kept('SHIFT CHANGE'),
       told: ALREADY_APPLIED_TEXT,
     },
@@ -513,15 +440,7 @@ const forms: [string, Form][] = [
     {
       world: employee,
       path: '/profilechange/applypartc',
-      open: async () => {
-        const s = new ApplyPartCState(() => new Date(2024, 3, 18));
-        await s.init();
-        s.choose(s.suggestions('FUEL')[0]!);
-        s.amountText = '1200.5';
-        s.pickMonth('2024-03');
-        s.attach({ name: 'bill.pdf', bytes: new Uint8Array([1, 2, 3, 4]) });
-        return { send: () => s.apply(), done: () => s.isApplied };
-      },
+      open: openPartC,
       stored: kept('PART C'),
       told: ALREADY_APPLIED_TEXT,
     },
@@ -532,16 +451,10 @@ const forms: [string, Form][] = [
       world: employee,
       path: '/traveldesk/applybankingactivity',
       open: async () => {
-        const s = new ApplyBankActivityState();
-        await s.init();
-        s.chooseAccountType(s.accountTypes()[0]);
-        s.customerName = 'Meera Rao';
-        s.accountNumber = '00112233';
-        s.pickDate('2024-05-02');
-        s.typeAmount('5000');
+        const filled = await fillBankActivity();
         const was = w.messages().length;
         return {
-          send: () => s.apply(),
+          ...filled,
           // saved, a dialog leads to the dashboard; found, it opens at once
           done: () =>
             w
@@ -559,17 +472,7 @@ const forms: [string, Form][] = [
     {
       world: employee,
       path: '/missingpunch/applyabsent',
-      open: async () => {
-        const day = '2024-05-06';
-        const s = new EditAbsentState({ absentDate: day, absentRow: { in_time: null } });
-        await s.sharedData();
-        await s.selectDate('in', async () => day);
-        await s.selectTime('in', async () => '09:00');
-        await s.selectDate('out', async () => day);
-        await s.selectTime('out', async () => '18:00');
-        s.chooseReason(s.reasons[0]);
-        return { send: () => s.apply(), done: () => s.saved };
-      },
+      open: openAbsent,
       stored: kept('ABSENT'),
       told: ALREADY_APPLIED_TEXT,
     },
@@ -579,18 +482,7 @@ const forms: [string, Form][] = [
     {
       world: employee,
       path: '/leave/applyadditionalhrs',
-      open: async () => {
-        const s = new AddAdditionalHrsState();
-        s.compress = async (f) => new File([new Uint8Array(2)], f.name, { type: f.type });
-        await s.sharedData();
-        s.pickDate('F', new Date(2024, 2, 4));
-        s.pickDate('T', new Date(2024, 2, 5));
-        s.chooseType('Additional Hours');
-        s.chooseHours(0, '8');
-        s.chooseHours(1, '2');
-        await s.pickAttachment(new File([new Uint8Array(9)], 'shot.PNG', { type: 'image/png' }));
-        return { send: () => s.apply(), done: () => s.isApplied };
-      },
+      open: openExtraHours,
       stored: kept('EXTRA HOURS'),
       told: ALREADY_APPLIED_TEXT,
     },
@@ -600,18 +492,7 @@ const forms: [string, Form][] = [
     {
       world: employee,
       path: '/profilechange/applymanpowerreq',
-      open: async () => {
-        const s = new ManPowerApplyState();
-        await s.init();
-        s.positionName = 'Picker';
-        s.choose('department', s.suggestions('department', 'OPER')[0]!);
-        s.choose('designation', s.suggestions('designation', 'assoc')[0]!);
-        s.choose('location', s.suggestions('location', 'white')[0]!);
-        s.choose('qualification', s.suggestions('qualification', '')[0]!);
-        s.chooseExperience('3');
-        await s.chooseRp('POS-0000');
-        return { send: () => s.apply(), done: () => s.isApplied };
-      },
+      open: () => openManPower(),
       stored: kept('MANPOWER REQUISITION'),
       told: ALREADY_APPLIED_TEXT,
     },
@@ -731,18 +612,6 @@ const forms: [string, Form][] = [
   ],
 ];
 
-async function newDependent() {
-  const s = new AddDependentState('A');
-  await s.sharedData();
-  s.f.name.setText('Ira');
-  s.chooseRelation(s.relations.find((r) => r.name === 'DAUGHTER')!);
-  s.dob = '2016-08-09';
-  s.f.aadhar.setText('432143214321');
-  s.f.mobile.setText('9811111111');
-  s.usePhoto(new File(['x'], 'ira.jpg', { type: 'image/jpeg' }));
-  return { s, opened: { send: () => s.save(), done: () => s.isSaved } };
-}
-
 /** The same record made a minute ago (by both clocks), through the form itself. */
 async function older(f: Form): Promise<void> {
   vi.useFakeTimers({ toFake: ['Date'], now: Date.now() - 60_000 });
@@ -782,11 +651,11 @@ describe.each(forms)('the %s, with an identical older record', (_name, f) => {
 describe('a form changed before the retry', () => {
   it('a dependent whose mobile changed: the one stored stays, and she is told her change was not saved', async () => {
     w = await employee();
-    const { s, opened } = await newDependent();
+    const { s, send } = await openDependent('9811111111');
     script('/employee/dependent/userdependents/mobile', { lostAnswer: true });
-    await opened.send();
+    await send();
     s.f.mobile.setText('9822222222');
-    await opened.send();
+    await send();
     expect(requestsTo('/employee/dependent/userdependents/mobile', 'POST')).toHaveLength(1);
     const mine = employeeRecord(EMPLOYEE.id)!.dependents.filter((d) => d.dependent_name === 'Ira');
     expect(mine.map((d) => d.dependent_mobile_no)).toEqual(['9811111111']);
@@ -795,12 +664,7 @@ describe('a form changed before the retry', () => {
 
   it('an advance whose amount changed is found by what was sent, and she is told', async () => {
     w = await employee();
-    const s = new ApplyAdvanceState(() => new Date());
-    await s.init();
-    s.choosePurpose(s.purposeSuggestions('Medical')[0]);
-    s.typeAmount('10.10');
-    s.pickDeduction(s.deductionChoices[1]);
-    s.attach(png);
+    const { s } = await openAdvance();
     script('/advance/applyadvance', { lostAnswer: true });
     await s.apply();
     s.typeAmount('20');
