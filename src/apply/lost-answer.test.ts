@@ -6,20 +6,7 @@ import { script, type ScriptedAnswer } from '../../sample-backend/scripted';
 import { OUTCOME_UNKNOWN_TEXT } from '../api-service/request';
 import { navigator } from '../app/navigator';
 import { ALREADY_APPLIED_TEXT } from '../util/form/resend';
-import {
-  fillBankActivity,
-  kept,
-  openAbsent,
-  openExtraHours,
-  openGatePass,
-  openLeaveEncashment,
-  openLoan,
-  openManPower,
-  openOutDuty,
-  openPartC,
-  openShiftChange,
-  openWeeklyOff,
-} from '../test/filled-forms';
+import * as filled from '../test/filled-forms';
 import { signedIn, type World } from '../test/world';
 import { OutdutyHistoryState } from './out-duty/OutdutyHistoryState';
 import { BankActivityHistoryState } from './bank/BankActivityHistoryState';
@@ -49,14 +36,19 @@ const APPLIED = '/inboxlist/applied';
 const forms: [string, Form][] = [
   [
     'absent',
-    { path: '/missingpunch/applyabsent', history: APPLIED, open: openAbsent, stored: kept('ABSENT') },
+    {
+      path: '/missingpunch/applyabsent',
+      history: APPLIED,
+      open: filled.openAbsent,
+      stored: filled.kept('ABSENT'),
+    },
   ],
   [
     'out duty',
     {
       path: '/outduty/applyoutduty',
       history: '/outduty/outdutyhistory',
-      open: openOutDuty,
+      open: filled.openOutDuty,
       stored: async () => {
         const h = new OutdutyHistoryState();
         await h.getOutDutyList();
@@ -70,7 +62,7 @@ const forms: [string, Form][] = [
       path: '/traveldesk/applybankingactivity',
       history: '/traveldesk/getBankingActivitys',
       open: async () => ({
-        ...(await fillBankActivity()),
+        ...(await filled.fillBankActivity()),
         // the success dialog leads to the dashboard; a record found there goes at once
         done: () =>
           w.messages().includes('Save Successfully') || navigator.log.at(-1)?.screen === 'Dashboard',
@@ -93,24 +85,34 @@ const forms: [string, Form][] = [
         await s.pickDay(`${new Date().getFullYear()}-03-08`);
         return { send: () => s.apply(), done: () => s.isApplied };
       },
-      stored: kept('HOLIDAY'),
+      stored: filled.kept('HOLIDAY'),
     },
   ],
   [
     'gate pass',
-    { path: '/gatepass/applygatepass', history: APPLIED, open: openGatePass, stored: kept('GATE PASS') },
+    {
+      path: '/gatepass/applygatepass',
+      history: APPLIED,
+      open: filled.openGatePass,
+      stored: filled.kept('GATE PASS'),
+    },
   ],
   [
     'weekly off',
-    { path: '/weeklyoff/applyweeklyoff', history: APPLIED, open: openWeeklyOff, stored: kept('WEEKLY OFF') },
+    {
+      path: '/weeklyoff/applyweeklyoff',
+      history: APPLIED,
+      open: filled.openWeeklyOff,
+      stored: filled.kept('WEEKLY OFF'),
+    },
   ],
   [
     'shift change',
     {
       path: '/shiftchange/applyshiftchange',
       history: APPLIED,
-      open: openShiftChange,
-      stored: kept('SHIFT CHANGE'),
+      open: filled.openShiftChange,
+      stored: filled.kept('SHIFT CHANGE'),
     },
   ],
   [
@@ -124,21 +126,26 @@ const forms: [string, Form][] = [
         s.chooseReason(s.reasonSuggestions()[0]!);
         return { send: () => s.apply(), done: () => s.isApplied };
       },
-      stored: kept('RESIGNATION'),
+      stored: filled.kept('RESIGNATION'),
     },
   ],
-  ['loan', { path: '/loan/applyloan', history: APPLIED, open: openLoan, stored: kept('LOAN') }],
+  ['loan', { path: '/loan/applyloan', history: APPLIED, open: filled.openLoan, stored: filled.kept('LOAN') }],
   [
     'Part C claim',
-    { path: '/profilechange/applypartc', history: APPLIED, open: openPartC, stored: kept('PART C') },
+    {
+      path: '/profilechange/applypartc',
+      history: APPLIED,
+      open: filled.openPartC,
+      stored: filled.kept('PART C'),
+    },
   ],
   [
     'leave encashment',
     {
       path: '/leave/applyleaveencashment',
       history: APPLIED,
-      open: () => openLeaveEncashment('3'),
-      stored: kept('LEAVE ENCASHMENT'),
+      open: () => filled.openLeaveEncashment('3'),
+      stored: filled.kept('LEAVE ENCASHMENT'),
     },
   ],
   [
@@ -146,8 +153,8 @@ const forms: [string, Form][] = [
     {
       path: '/leave/applyadditionalhrs',
       history: APPLIED,
-      open: openExtraHours,
-      stored: kept('EXTRA HOURS'),
+      open: filled.openExtraHours,
+      stored: filled.kept('EXTRA HOURS'),
     },
   ],
   [
@@ -155,8 +162,8 @@ const forms: [string, Form][] = [
     {
       path: '/profilechange/applymanpowerreq',
       history: APPLIED,
-      open: () => openManPower(),
-      stored: kept('MANPOWER REQUISITION'),
+      open: () => filled.openManPower(),
+      stored: filled.kept('MANPOWER REQUISITION'),
     },
   ],
 ];

@@ -100,6 +100,22 @@ interface Form {
 }
 
 const employee = () => signedIn('employee');
+/** a claim of the claims world's employee, a lost one told in the usual words */
+const claim = (path: string, open: () => Promise<Opened>, stored: () => number): Form => ({
+  world: () => claimWorld(),
+  path,
+  open,
+  stored,
+  told: ALREADY_APPLIED_TEXT,
+});
+/** an application of the employee's, counted by its kind, a lost one told in the usual words */
+const application = (path: string, kind: string, open: () => Promise<Opened>): Form => ({
+  world: employee,
+  path,
+  open,
+  stored: kept(kind),
+  told: ALREADY_APPLIED_TEXT,
+});
 const guard = () => signedIn('guard');
 const EMPLOYEE = demoUser('employee');
 const LEG_DAY = '2026-03-03';
@@ -122,63 +138,24 @@ async function miscLine(): Promise<Opened> {
 }
 
 const forms: [string, Form][] = [
-  [
-    'advance',
-    {
-      world: employee,
-      path: '/advance/applyadvance',
-      open: openAdvance,
-      stored: kept('ADVANCE'),
-      told: ALREADY_APPLIED_TEXT,
-    },
-  ],
+  ['advance', application('/advance/applyadvance', 'ADVANCE', openAdvance)],
   [
     'claim advance',
-    {
-      world: employee,
-      path: '/reimbursement/applyadvance',
-      open: async () => {
-        const s = new ClaimAdvanceState();
-        await s.init();
-        s.choosePurpose('adv-travel');
-        s.setAmount('2500');
-        s.setRemark('Site visit');
-        return { send: () => s.save(), done: () => s.isApplied };
-      },
-      stored: kept('CLAIM ADVANCE'),
-      told: ALREADY_APPLIED_TEXT,
-    },
+    application('/reimbursement/applyadvance', 'CLAIM ADVANCE', async () => {
+      const s = new ClaimAdvanceState();
+      await s.init();
+      s.choosePurpose('adv-travel');
+      s.setAmount('2500');
+      s.setRemark('Site visit');
+      return { send: () => s.save(), done: () => s.isApplied };
+    }),
   ],
-  [
-    'loan',
-    {
-      world: employee,
-      path: '/loan/applyloan',
-      open: openLoan,
-      stored: kept('LOAN'),
-      told: ALREADY_APPLIED_TEXT,
-    },
-  ],
+  ['loan', application('/loan/applyloan', 'LOAN', openLoan)],
   [
     'leave encashment',
-    {
-      world: employee,
-      path: '/leave/applyleaveencashment',
-      open: () => openLeaveEncashment('1'),
-      stored: kept('LEAVE ENCASHMENT'),
-      told: ALREADY_APPLIED_TEXT,
-    },
+    application('/leave/applyleaveencashment', 'LEAVE ENCASHMENT', () => openLeaveEncashment('1')),
   ],
-  [
-    'gate pass application',
-    {
-      world: employee,
-      path: '/gatepass/applygatepass',
-      open: openGatePass,
-      stored: kept('GATE PASS'),
-      told: ALREADY_APPLIED_TEXT,
-    },
-  ],
+  ['gate pass application', application('/gatepass/applygatepass', 'GATE PASS', openGatePass)],
   [
     'gate pass at the desk',
     {
@@ -249,10 +226,9 @@ const forms: [string, Form][] = [
   ],
   [
     'first travel leg',
-    {
-      world: () => claimWorld(),
-      path: '/reimbursement/applytraveldetails',
-      open: async () => {
+    claim(
+      '/reimbursement/applytraveldetails',
+      async () => {
         const h = await openClaim();
         const f = await fillLeg(h, LEG_DAY);
         return {
@@ -260,24 +236,21 @@ const forms: [string, Form][] = [
           done: () => h.step.form === null && h.step.rows.length === 1 && h.claimId === claims.at(-1)?._id,
         };
       },
-      stored: () =>
+      () =>
         claims.flatMap((c) => c.lists.traveling_details).filter((l) => String(l.from_date) === LEG_DAY)
           .length,
-      told: ALREADY_APPLIED_TEXT,
-    },
+    ),
   ],
   [
     'first miscellaneous line',
-    {
-      world: () => claimWorld(),
-      path: '/reimbursement/applymiscellaneousexpenses',
-      open: miscLine,
-      stored: () =>
+    claim(
+      '/reimbursement/applymiscellaneousexpenses',
+      miscLine,
+      () =>
         miscClaims
           .flatMap((c) => c.lines)
           .filter((l) => (l.miscellaneous_type_data as { _id?: string })._id === 'misc-mobile').length,
-      told: ALREADY_APPLIED_TEXT,
-    },
+    ),
   ],
   [
     'uniform',
@@ -352,157 +325,72 @@ const forms: [string, Form][] = [
   ],
   [
     'leave',
-    {
-      world: employee,
-      path: '/leave/applyleave',
-      open: async () => {
-        const s = new ApplyLeaveState();
-        await s.init();
-        s.chooseLeaveType(
-          s.leaveTypeList.find((e) => (e.leave_type as { name?: string }).name === 'Casual Leave')!,
-        );
-        await s.pickFromDate(dayFromToday(7));
-        s.pickToDate(dayFromToday(7));
-        s.chooseReason(s.leaveReasonList[0]);
-        return { send: () => s.apply(), done: () => s.isApplied };
-      },
-      stored: kept('LEAVE'),
-      told: ALREADY_APPLIED_TEXT,
-    },
+    application('/leave/applyleave', 'LEAVE', async () => {
+      const s = new ApplyLeaveState();
+      await s.init();
+      s.chooseLeaveType(
+        s.leaveTypeList.find((e) => (e.leave_type as { name?: string }).name === 'Casual Leave')!,
+      );
+      await s.pickFromDate(dayFromToday(7));
+      s.pickToDate(dayFromToday(7));
+      s.chooseReason(s.leaveReasonList[0]);
+      return { send: () => s.apply(), done: () => s.isApplied };
+    }),
   ],
   [
     'short leave',
-    {
-      world: employee,
-      path: '/shortleave/applyshortleave',
-      open: async () => {
-        const s = new ApplyShortLeaveState();
-        await s.init();
-        await s.pickDate(dayFromToday(1));
-        s.pickTime({ hour: 10, minute: 30 });
-        s.chooseReason(s.reasons[0]);
-        return { send: () => s.applyShortLeavesAPI(), done: () => s.isApplied };
-      },
-      stored: kept('SHORT LEAVE'),
-      told: ALREADY_APPLIED_TEXT,
-    },
+    application('/shortleave/applyshortleave', 'SHORT LEAVE', async () => {
+      const s = new ApplyShortLeaveState();
+      await s.init();
+      await s.pickDate(dayFromToday(1));
+      s.pickTime({ hour: 10, minute: 30 });
+      s.chooseReason(s.reasons[0]);
+      return { send: () => s.applyShortLeavesAPI(), done: () => s.isApplied };
+    }),
   ],
-  [
-    'out duty',
-    {
-      world: employee,
-      path: '/outduty/applyoutduty',
-      open: openOutDuty,
-      stored: kept('OUT DUTY'),
-      told: ALREADY_APPLIED_TEXT,
-    },
-  ],
+  ['out duty', application('/outduty/applyoutduty', 'OUT DUTY', openOutDuty)],
   [
     'work from home',
-    {
-      world: employee,
-      path: '/workfromhome/applywfh',
-      open: async () => {
-        const s = new ApplyWorkFromHomeState();
-        await s.init();
-        const day = correctionDays.find((d) => d.status.name === 'ABSENT')!.day;
-        await s.pickFrom(day);
-        s.pickTo(day);
-        s.chooseReason(s.reasons.find((x) => x.name === 'Focus work')!);
-        return { send: () => s.apply(), done: () => s.isApplied };
-      },
-      stored: kept('WORK FROM HOME'),
-      told: ALREADY_APPLIED_TEXT,
-    },
+    application('/workfromhome/applywfh', 'WORK FROM HOME', async () => {
+      const s = new ApplyWorkFromHomeState();
+      await s.init();
+      const day = correctionDays.find((d) => d.status.name === 'ABSENT')!.day;
+      await s.pickFrom(day);
+      s.pickTo(day);
+      s.chooseReason(s.reasons.find((x) => x.name === 'Focus work')!);
+      return { send: () => s.apply(), done: () => s.isApplied };
+    }),
   ],
-  [
-    'weekly off',
-    {
-      world: employee,
-      path: '/weeklyoff/applyweeklyoff',
-      open: openWeeklyOff,
-      stored: kept('WEEKLY OFF'),
-      told: ALREADY_APPLIED_TEXT,
-    },
-  ],
-  [
-    'shift change',
-    {
-      world: employee,
-      path: '/shiftchange/applyshiftchange',
-      open: openShiftChange,
-      stored: kept('SHIFT CHANGE'),
-      told: ALREADY_APPLIED_TEXT,
-    },
-  ],
-  [
-    'Part C claim',
-    {
-      world: employee,
-      path: '/profilechange/applypartc',
-      open: openPartC,
-      stored: kept('PART C'),
-      told: ALREADY_APPLIED_TEXT,
-    },
-  ],
+  ['weekly off', application('/weeklyoff/applyweeklyoff', 'WEEKLY OFF', openWeeklyOff)],
+  ['shift change', application('/shiftchange/applyshiftchange', 'SHIFT CHANGE', openShiftChange)],
+  ['Part C claim', application('/profilechange/applypartc', 'PART C', openPartC)],
   [
     'banking activity',
-    {
-      world: employee,
-      path: '/traveldesk/applybankingactivity',
-      open: async () => {
-        const filled = await fillBankActivity();
-        const was = w.messages().length;
-        return {
-          ...filled,
-          // saved, a dialog leads to the dashboard; found, it opens at once
-          done: () =>
-            w
-              .messages()
-              .slice(was)
-              .some((m) => m === 'Save Successfully' || m === ALREADY_APPLIED_TEXT),
-        };
-      },
-      stored: kept('BANKING ACTIVITY'),
-      told: ALREADY_APPLIED_TEXT,
-    },
+    application('/traveldesk/applybankingactivity', 'BANKING ACTIVITY', async () => {
+      const filled = await fillBankActivity();
+      const was = w.messages().length;
+      return {
+        ...filled,
+        // saved, a dialog leads to the dashboard; found, it opens at once
+        done: () =>
+          w
+            .messages()
+            .slice(was)
+            .some((m) => m === 'Save Successfully' || m === ALREADY_APPLIED_TEXT),
+      };
+    }),
   ],
-  [
-    'absent',
-    {
-      world: employee,
-      path: '/missingpunch/applyabsent',
-      open: openAbsent,
-      stored: kept('ABSENT'),
-      told: ALREADY_APPLIED_TEXT,
-    },
-  ],
-  [
-    'extra hours',
-    {
-      world: employee,
-      path: '/leave/applyadditionalhrs',
-      open: openExtraHours,
-      stored: kept('EXTRA HOURS'),
-      told: ALREADY_APPLIED_TEXT,
-    },
-  ],
+  ['absent', application('/missingpunch/applyabsent', 'ABSENT', openAbsent)],
+  ['extra hours', application('/leave/applyadditionalhrs', 'EXTRA HOURS', openExtraHours)],
   [
     'manpower requisition',
-    {
-      world: employee,
-      path: '/profilechange/applymanpowerreq',
-      open: () => openManPower(),
-      stored: kept('MANPOWER REQUISITION'),
-      told: ALREADY_APPLIED_TEXT,
-    },
+    application('/profilechange/applymanpowerreq', 'MANPOWER REQUISITION', () => openManPower()),
   ],
   [
     'local conveyance',
-    {
-      world: () => claimWorld(),
-      path: '/reimbursement/applylocalconveyance',
-      open: async () => {
+    claim(
+      '/reimbursement/applylocalconveyance',
+      async () => {
         const f = new LocalConveyanceForm();
         await f.load();
         await f.pickDate(ymd(new Date()));
@@ -511,30 +399,26 @@ const forms: [string, Form][] = [
         f.set('remark', 'Bank visit');
         return { send: () => f.add(), done: () => f.isApplied };
       },
-      stored: () => applications.filter((a) => a.details.reimbursement_type === 'LOCAL CONVEYANCE').length,
-      told: ALREADY_APPLIED_TEXT,
-    },
+      () => applications.filter((a) => a.details.reimbursement_type === 'LOCAL CONVEYANCE').length,
+    ),
   ],
   [
     'local duty',
-    {
-      world: () => claimWorld(),
-      path: '/reimbursement/applylocalcongpodclaim',
-      open: async () => {
+    claim(
+      '/reimbursement/applylocalcongpodclaim',
+      async () => {
         const s = await openMonth();
         priceAll(s);
         return { send: () => s.submit(), done: () => s.isApplied };
       },
-      stored: () => applications.filter(isLocalDuty).length,
-      told: ALREADY_APPLIED_TEXT,
-    },
+      () => applications.filter(isLocalDuty).length,
+    ),
   ],
   [
     'other claim line',
-    {
-      world: () => claimWorld(),
-      path: '/reimbursement/applyotherexpenses',
-      open: async () => {
+    claim(
+      '/reimbursement/applyotherexpenses',
+      async () => {
         const s = new OtherListState();
         await s.sharedData();
         s.step.openAdd();
@@ -547,9 +431,8 @@ const forms: [string, Form][] = [
         const had = s.lines.length;
         return { send: () => f.add(), done: () => s.step.form === null && s.lines.length === had + 1 };
       },
-      stored: () => otherClaims.flatMap((c) => c.lines).filter((l) => l.totalamt === '450.10').length,
-      told: ALREADY_APPLIED_TEXT,
-    },
+      () => otherClaims.flatMap((c) => c.lines).filter((l) => l.totalamt === '450.10').length,
+    ),
   ],
   [
     'help-desk reply',
@@ -588,27 +471,21 @@ const forms: [string, Form][] = [
   ],
   [
     'profile change request',
-    {
-      world: employee,
-      path: '/profilechange/applychangerequest',
-      open: async () => {
-        const s = new ProfileChangeState();
-        await s.sharedData();
-        runInAction(() => {
-          if (!s.arrProfileType.some((a) => a.display_name === 'Mobile'))
-            s.arrProfileType.push({ display_name: 'Mobile' });
-          s.pickAttribute({ display_name: 'Mobile' });
-        });
-        s.changeController.setText('9000000002');
-        let done = false;
-        return {
-          send: async () => void (done = await s.submitRecord(singleChangeForm(s))),
-          done: () => done,
-        };
-      },
-      stored: kept('PROFILE CHANGE REQUEST'),
-      told: ALREADY_APPLIED_TEXT,
-    },
+    application('/profilechange/applychangerequest', 'PROFILE CHANGE REQUEST', async () => {
+      const s = new ProfileChangeState();
+      await s.sharedData();
+      runInAction(() => {
+        if (!s.arrProfileType.some((a) => a.display_name === 'Mobile'))
+          s.arrProfileType.push({ display_name: 'Mobile' });
+        s.pickAttribute({ display_name: 'Mobile' });
+      });
+      s.changeController.setText('9000000002');
+      let done = false;
+      return {
+        send: async () => void (done = await s.submitRecord(singleChangeForm(s))),
+        done: () => done,
+      };
+    }),
   ],
 ];
 
