@@ -100,6 +100,10 @@ interface Form {
 }
 
 const employee = () => signedIn('employee');
+const guard = () => signedIn('guard');
+const EMPLOYEE = demoUser('employee');
+const LEG_DAY = '2026-03-03';
+
 /** a claim of the claims world's employee, a lost one told in the usual words */
 const claim = (path: string, open: () => Promise<Opened>, stored: () => number): Form => ({
   world: () => claimWorld(),
@@ -116,9 +120,6 @@ const application = (path: string, kind: string, open: () => Promise<Opened>): F
   stored: kept(kind),
   told: ALREADY_APPLIED_TEXT,
 });
-const guard = () => signedIn('guard');
-const EMPLOYEE = demoUser('employee');
-const LEG_DAY = '2026-03-03';
 
 async function miscLine(): Promise<Opened> {
   const s = new MiscellaneousClaimState();
