@@ -6,6 +6,7 @@ import { beforeEach } from 'vitest';
 import { employeeRecord } from '../../sample-backend/employee-record';
 import { useSampleBackend } from '../../sample-backend/vitest';
 import { changesLost, newRecordsLost, type NewRecord } from '../test/lost-record';
+import { openDependent, storedDependents } from '../test/filled-forms';
 import { signedIn, worldHooks, type World } from '../test/world';
 import { prefs } from '../util/preferences';
 import { AddCertificateState } from './certificate/CertificateState';
@@ -28,17 +29,6 @@ const asCandidate = async () => {
   await prefs.set('userType', 'CANDIDATE');
 };
 const file = (name: string) => new File(['x'], name, { type: 'image/jpeg' });
-
-async function newDependent() {
-  const s = new AddDependentState('A');
-  await s.sharedData();
-  s.f.name.setText('Ira');
-  s.chooseRelation(s.relations.find((r) => r.name === 'DAUGHTER')!);
-  s.dob = '2016-08-09';
-  s.f.aadhar.setText('432143214321');
-  s.usePhoto(file('ira.jpg'));
-  return { send: () => s.save(), done: () => s.isSaved };
-}
 
 async function newDocument() {
   const s = new AddDocumentState('NA', {});
@@ -84,8 +74,8 @@ const forms: [string, NewRecord][] = [
     {
       path: '/employee/dependent/userdependents/mobile',
       list: '/employee/dependent',
-      open: newDependent,
-      stored: () => mine().dependents.filter((d) => d.dependent_name === 'Ira').length,
+      open: () => openDependent(),
+      stored: () => storedDependents(w.userId),
     },
   ],
   [

@@ -6,6 +6,7 @@ import { api } from '../../api-service/request';
 import { navigator } from '../../app/navigator';
 import { loadImagePath } from '../../util/constant-string';
 import { readApproverSteps } from '../../util/history/approver-steps';
+import { fillBankActivity } from '../../test/filled-forms';
 import { signedIn, type World } from '../../test/world';
 import { ApplyBankActivityState, bankImageExt } from './ApplyBankActivityState';
 import {
@@ -21,16 +22,7 @@ beforeEach(async () => {
   w = await signedIn();
 });
 
-async function filled(): Promise<ApplyBankActivityState> {
-  const s = new ApplyBankActivityState();
-  await s.init();
-  s.chooseAccountType(s.accountTypes()[0]);
-  s.customerName = 'Meera Rao';
-  s.accountNumber = '00112233';
-  s.pickDate('2024-05-02');
-  s.typeAmount('123456789');
-  return s;
-}
+const filled = async () => (await fillBankActivity('123456789')).s;
 
 describe('recording a banking activity', () => {
   it('sorts the masters by flag and offers every policy target', async () => {

@@ -2,6 +2,7 @@ import { http, HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { requestsTo, useSampleBackend as sampleBackend } from '../../../sample-backend/vitest';
 import { FakeNetwork, setNetwork, webNetwork } from '../../platform/network';
+import { fillGatePass as fill } from '../../test/filled-forms';
 import { dayFromToday, signedIn, type World } from '../../test/world';
 import { ApplyGatePassState, durationChoices, durationText } from './ApplyGatePassState';
 
@@ -17,15 +18,6 @@ async function opened(): Promise<ApplyGatePassState> {
   const s = new ApplyGatePassState();
   await s.init();
   return s;
-}
-
-function fill(s: ApplyGatePassState): void {
-  s.pickDay(dayFromToday(1));
-  s.sourceText = 'Head Office';
-  s.destinationText = 'Bank';
-  s.chooseType('Returnable');
-  s.chooseDuration('90');
-  s.chooseReason(s.reasonSuggestions('bank')[0]);
 }
 
 const names = (s: ApplyGatePassState, f = s.fields(at)) => f.map(([k]) => k);

@@ -2,6 +2,7 @@ import { http, HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { requestsTo, useSampleBackend as sampleBackend } from '../../../sample-backend/vitest';
 import { FakeNetwork, setNetwork, webNetwork } from '../../platform/network';
+import { openManPower } from '../../test/filled-forms';
 import { signedIn, type World } from '../../test/world';
 import { EXPERIENCE, informationRows, ManPowerApplyState } from './ManPowerApplyState';
 
@@ -17,17 +18,7 @@ async function opened(): Promise<ManPowerApplyState> {
   return s;
 }
 
-async function filled(): Promise<ManPowerApplyState> {
-  const s = await opened();
-  s.positionName = ' Picker ';
-  s.choose('department', s.suggestions('department', 'OPER')[0]!);
-  s.choose('designation', s.suggestions('designation', 'assoc')[0]!);
-  s.choose('location', s.suggestions('location', 'white')[0]!);
-  s.choose('qualification', s.suggestions('qualification', '')[0]!);
-  s.chooseExperience('3');
-  await s.chooseRp('POS-0000');
-  return s;
-}
+const filled = async () => (await openManPower(' Picker ')).s;
 
 describe('a manpower requisition', () => {
   it('loads locations, the masters by flag (text or number) and the position ids in a chain', async () => {

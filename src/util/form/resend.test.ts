@@ -16,44 +16,46 @@ import { script, type ScriptedAnswer } from '../../../sample-backend/scripted';
 import { requestsTo, server, useSampleBackend } from '../../../sample-backend/vitest';
 import { backEndNow, resetBackEndClock } from '../../api-service/clock';
 import { api } from '../../api-service/request';
-import { ApplyAdvanceState } from '../../apply/advance/ApplyAdvanceState';
-import { ApplyGatePassState } from '../../apply/gate-pass/ApplyGatePassState';
-import { LeaveEncashmentState } from '../../apply/leave-encashment/LeaveEncashmentState';
-import { ApplyLoanState } from '../../apply/loan/ApplyLoanState';
 import { ClaimAdvanceState } from '../../claims/advance/ClaimAdvanceState';
 import { claimWorld, file } from '../../claims/frame/test-world';
 import { MiscellaneousClaimState } from '../../claims/miscellaneous/MiscellaneousClaimState';
 import { fillLeg, openClaim } from '../../claims/travel-claim/test-world';
 import { AddMyTicketState, TICKET_ARRIVED_TEXT } from '../../help-desk/add-ticket/AddMyTicketState';
 import { FakeNetwork, setNetwork, webNetwork } from '../../platform/network';
-import { AddDependentState } from '../../profile/dependent/AddDependentState';
 import { AddEmployeeSaleState } from '../../sales/AddEmployeeSaleState';
 import { AddGatePassState } from '../../security/gate-pass/AddGatePassState';
 import { VisitorAddState } from '../../security/visitor-add/VisitorAddState';
 import { AddUniformState } from '../../self-service/uniform/AddUniformState';
+import {
+  fillBankActivity,
+  kept,
+  openAbsent,
+  openAdvance,
+  openDependent,
+  openExtraHours,
+  openGatePass,
+  openLeaveEncashment,
+  openLoan,
+  openManPower,
+  openOutDuty,
+  openPartC,
+  openShiftChange,
+  openWeeklyOff,
+  storedDependents,
+} from '../../test/filled-forms';
 import { dayFromToday, demoUser, signedIn, worldHooks, type World } from '../../test/world';
 import { VISIT_ARRIVED_TEXT } from '../../visitor/kit/arrived';
 import { EmpVisitorAddState } from '../../visitor/visitor-pass/EmpVisitorAddState';
 import { isLocalDuty } from '../../../sample-backend/local-claims';
 import { otherClaims } from '../../../sample-backend/other-claims';
-import { weekOffPolicy, weekOffReasons } from '../../../sample-backend/fixtures/absence-week-off';
 import { correctionDays } from '../../../sample-backend/handlers/day-status';
-import { ApplyBankActivityState } from '../../apply/bank/ApplyBankActivityState';
-import { AddAdditionalHrsState } from '../../apply/extra-hour/AddAdditionalHrsState';
 import { ApplyLeaveState } from '../../apply/leave/ApplyLeaveState';
-import { ManPowerApplyState } from '../../apply/manpower/ManPowerApplyState';
-import { ApplyOutDutyState } from '../../apply/out-duty/ApplyOutDutyState';
-import { ApplyPartCState } from '../../apply/part-c/ApplyPartCState';
-import { EditAbsentState } from '../../apply/regularization/EditAbsentState';
-import { ShiftChangeApplyState } from '../../apply/shift-change/ShiftChangeApplyState';
 import { ApplyShortLeaveState } from '../../apply/short-leave/ApplyShortLeaveState';
-import { ApplyWeeklyOffState } from '../../apply/weekly-off/ApplyWeeklyOffState';
 import { ApplyWorkFromHomeState } from '../../apply/work-from-home/ApplyWorkFromHomeState';
 import { LocalConveyanceForm } from '../../claims/local-conveyance/LocalConveyanceForm';
 import { openMonth, priceAll } from '../../claims/local-odgp/test-world';
 import { OtherLineForm } from '../../claims/other-claim/OtherClaimLine';
 import { OtherListState } from '../../claims/other-claim/OtherListState';
-import { parseYmd } from './days';
 import { threadOf, ticketsOf as helpDeskTickets } from '../../../sample-backend/handlers/help-desk';
 import { SkillListState } from '../../candidate/skills/SkillListState';
 import { RedressalState, REPLY_ARRIVED_TEXT } from '../../help-desk/details/RedressalState';
@@ -99,17 +101,25 @@ interface Form {
 
 const employee = () => signedIn('employee');
 const guard = () => signedIn('guard');
-const kept = (kind: string) => () => applications.filter((a) => a.apply_type === kind).length;
 const EMPLOYEE = demoUser('employee');
 const LEG_DAY = '2026-03-03';
-const png = { name: 'receipt.png', bytes: new Uint8Array([1, 2, 3]) };
-const pastWeekday = () => {
-  const d = new Date();
-  d.setHours(0, 0, 0, 0);
-  do d.setDate(d.getDate() - 1);
-  while (d.getDay() === 0 || d.getDay() === 6);
-  return d;
-};
+
+/** a claim of the claims world's employee, a lost one told in the usual words */
+const claim = (path: string, open: () => Promise<Opened>, stored: () => number): Form => ({
+  world: () => claimWorld(),
+  path,
+  open,
+  stored,
+  told: ALREADY_APPLIED_TEXT,
+});
+/** an application of the employee's, counted by its kind, a lost one told in the usual words */
+const application = (path: string, kind: string, open: () => Promise<Opened>): Form => ({
+  world: employee,
+  path,
+  open,
+  stored: kept(kind),
+  told: ALREADY_APPLIED_TEXT,
+});
 
 async function miscLine(): Promise<Opened> {
   const s = new MiscellaneousClaimState();
@@ -129,99 +139,24 @@ async function miscLine(): Promise<Opened> {
 }
 
 const forms: [string, Form][] = [
-  [
-    'advance',
-    {
-      world: employee,
-      path: '/advance/applyadvance',
-      open: async () => {
-        const s = new ApplyAdvanceState(() => new Date());
-        await s.init();
-        s.choosePurpose(s.purposeSuggestions('Medical')[0]);
-        s.typeAmount('10.10');
-        s.pickDeduction(s.deductionChoices[1]);
-        s.attach(png);
-        return { send: () => s.apply(), done: () => s.isApplied };
-      },
-      stored: kept('ADVANCE'),
-      told: ALREADY_APPLIED_TEXT,
-    },
-  ],
+  ['advance', application('/advance/applyadvance', 'ADVANCE', openAdvance)],
   [
     'claim advance',
-    {
-      world: employee,
-      path: '/reimbursement/applyadvance',
-      open: async () => {
-        const s = new ClaimAdvanceState();
-        await s.init();
-        s.choosePurpose('adv-travel');
-        s.setAmount('2500');
-        s.setRemark('Site visit');
-        return { send: () => s.save(), done: () => s.isApplied };
-      },
-      stored: kept('CLAIM ADVANCE'),
-      told: ALREADY_APPLIED_TEXT,
-    },
+    application('/reimbursement/applyadvance', 'CLAIM ADVANCE', async () => {
+      const s = new ClaimAdvanceState();
+      await s.init();
+      s.choosePurpose('adv-travel');
+      s.setAmount('2500');
+      s.setRemark('Site visit');
+      return { send: () => s.save(), done: () => s.isApplied };
+    }),
   ],
-  [
-    'loan',
-    {
-      world: employee,
-      path: '/loan/applyloan',
-      open: async () => {
-        const s = new ApplyLoanState();
-        await s.init();
-        s.choosePurpose(s.purposes[1]!);
-        s.typeAmount('12000');
-        s.chooseReason(s.reasonSuggestions('medical')[0]!);
-        s.chooseHoliday(dayFromToday(3));
-        return { send: () => s.apply(), done: () => s.isApplied };
-      },
-      stored: kept('LOAN'),
-      told: ALREADY_APPLIED_TEXT,
-    },
-  ],
+  ['loan', application('/loan/applyloan', 'LOAN', openLoan)],
   [
     'leave encashment',
-    {
-      world: employee,
-      path: '/leave/applyleaveencashment',
-      open: async () => {
-        const s = new LeaveEncashmentState();
-        await s.init();
-        // every answer clears the form: each tap fills it again
-        const send = async () => {
-          await s.chooseType(s.typeSuggestions('Earned Leave')[0]);
-          s.typeCount('1');
-          await s.apply();
-        };
-        return { send, done: () => s.isApplied };
-      },
-      stored: kept('LEAVE ENCASHMENT'),
-      told: ALREADY_APPLIED_TEXT,
-    },
+    application('/leave/applyleaveencashment', 'LEAVE ENCASHMENT', () => openLeaveEncashment('1')),
   ],
-  [
-    'gate pass application',
-    {
-      world: employee,
-      path: '/gatepass/applygatepass',
-      open: async () => {
-        const s = new ApplyGatePassState();
-        await s.init();
-        s.pickDay(dayFromToday(1));
-        s.sourceText = 'Head Office';
-        s.destinationText = 'Bank';
-        s.chooseType('Returnable');
-        s.chooseDuration('90');
-        s.chooseReason(s.reasonSuggestions('bank')[0]);
-        return { send: () => s.apply(), done: () => s.isApplied };
-      },
-      stored: kept('GATE PASS'),
-      told: ALREADY_APPLIED_TEXT,
-    },
-  ],
+  ['gate pass application', application('/gatepass/applygatepass', 'GATE PASS', openGatePass)],
   [
     'gate pass at the desk',
     {
@@ -292,10 +227,9 @@ const forms: [string, Form][] = [
   ],
   [
     'first travel leg',
-    {
-      world: () => claimWorld(),
-      path: '/reimbursement/applytraveldetails',
-      open: async () => {
+    claim(
+      '/reimbursement/applytraveldetails',
+      async () => {
         const h = await openClaim();
         const f = await fillLeg(h, LEG_DAY);
         return {
@@ -303,24 +237,21 @@ const forms: [string, Form][] = [
           done: () => h.step.form === null && h.step.rows.length === 1 && h.claimId === claims.at(-1)?._id,
         };
       },
-      stored: () =>
+      () =>
         claims.flatMap((c) => c.lists.traveling_details).filter((l) => String(l.from_date) === LEG_DAY)
           .length,
-      told: ALREADY_APPLIED_TEXT,
-    },
+    ),
   ],
   [
     'first miscellaneous line',
-    {
-      world: () => claimWorld(),
-      path: '/reimbursement/applymiscellaneousexpenses',
-      open: miscLine,
-      stored: () =>
+    claim(
+      '/reimbursement/applymiscellaneousexpenses',
+      miscLine,
+      () =>
         miscClaims
           .flatMap((c) => c.lines)
           .filter((l) => (l.miscellaneous_type_data as { _id?: string })._id === 'misc-mobile').length,
-      told: ALREADY_APPLIED_TEXT,
-    },
+    ),
   ],
   [
     'uniform',
@@ -388,240 +319,79 @@ const forms: [string, Form][] = [
     {
       world: employee,
       path: '/employee/dependent/userdependents/mobile',
-      open: async () => (await newDependent()).opened,
-      stored: () => employeeRecord(EMPLOYEE.id)!.dependents.filter((d) => d.dependent_name === 'Ira').length,
+      open: () => openDependent('9811111111'),
+      stored: () => storedDependents(EMPLOYEE.id),
       told: RECORD_FOUND_TEXT,
     },
   ],
   [
     'leave',
-    {
-      world: employee,
-      path: '/leave/applyleave',
-      open: async () => {
-        const s = new ApplyLeaveState();
-        await s.init();
-        s.chooseLeaveType(
-          s.leaveTypeList.find((e) => (e.leave_type as { name?: string }).name === 'Casual Leave')!,
-        );
-        await s.pickFromDate(dayFromToday(7));
-        s.pickToDate(dayFromToday(7));
-        s.chooseReason(s.leaveReasonList[0]);
-        return { send: () => s.apply(), done: () => s.isApplied };
-      },
-      stored: kept('LEAVE'),
-      told: ALREADY_APPLIED_TEXT,
-    },
+    application('/leave/applyleave', 'LEAVE', async () => {
+      const s = new ApplyLeaveState();
+      await s.init();
+      s.chooseLeaveType(
+        s.leaveTypeList.find((e) => (e.leave_type as { name?: string }).name === 'Casual Leave')!,
+      );
+      await s.pickFromDate(dayFromToday(7));
+      s.pickToDate(dayFromToday(7));
+      s.chooseReason(s.leaveReasonList[0]);
+      return { send: () => s.apply(), done: () => s.isApplied };
+    }),
   ],
   [
     'short leave',
-    {
-      world: employee,
-      path: '/shortleave/applyshortleave',
-      open: async () => {
-        const s = new ApplyShortLeaveState();
-        await s.init();
-        await s.pickDate(dayFromToday(1));
-        s.pickTime({ hour: 10, minute: 30 });
-        s.chooseReason(s.reasons[0]);
-        return { send: () => s.applyShortLeavesAPI(), done: () => s.isApplied };
-      },
-      stored: kept('SHORT LEAVE'),
-      told: ALREADY_APPLIED_TEXT,
-    },
+    application('/shortleave/applyshortleave', 'SHORT LEAVE', async () => {
+      const s = new ApplyShortLeaveState();
+      await s.init();
+      await s.pickDate(dayFromToday(1));
+      s.pickTime({ hour: 10, minute: 30 });
+      s.chooseReason(s.reasons[0]);
+      return { send: () => s.applyShortLeavesAPI(), done: () => s.isApplied };
+    }),
   ],
-  [
-    'out duty',
-    {
-      world: employee,
-      path: '/outduty/applyoutduty',
-      open: async () => {
-        const s = new ApplyOutDutyState();
-        await s.init();
-        await s.pickFrom(parseYmd(dayFromToday(1)));
-        s.pickTo(parseYmd(dayFromToday(1)));
-        s.source = 'Office';
-        s.destination = 'Client';
-        s.chooseReason(s.outDutyReasonList[0]);
-        return { send: () => s.validatedForm(), done: () => s.isApplied };
-      },
-      stored: kept('OUT DUTY'),
-      told: ALREADY_APPLIED_TEXT,
-    },
-  ],
+  ['out duty', application('/outduty/applyoutduty', 'OUT DUTY', openOutDuty)],
   [
     'work from home',
-    {
-      world: employee,
-      path: '/workfromhome/applywfh',
-      open: async () => {
-        const s = new ApplyWorkFromHomeState();
-        await s.init();
-        const day = correctionDays.find((d) => d.status.name === 'ABSENT')!.day;
-        await s.pickFrom(day);
-        s.pickTo(day);
-        s.chooseReason(s.reasons.find((x) => x.name === 'Focus work')!);
-        return { send: () => s.apply(), done: () => s.isApplied };
-      },
-      stored: kept('WORK FROM HOME'),
-      told: ALREADY_APPLIED_TEXT,
-    },
+    application('/workfromhome/applywfh', 'WORK FROM HOME', async () => {
+      const s = new ApplyWorkFromHomeState();
+      await s.init();
+      const day = correctionDays.find((d) => d.status.name === 'ABSENT')!.day;
+      await s.pickFrom(day);
+      s.pickTo(day);
+      s.chooseReason(s.reasons.find((x) => x.name === 'Focus work')!);
+      return { send: () => s.apply(), done: () => s.isApplied };
+    }),
   ],
-  [
-    'weekly off',
-    {
-      world: employee,
-      path: '/weeklyoff/applyweeklyoff',
-      open: async () => {
-        script('/weeklyoff/getweeklyoffpolicy/', {
-          body: {
-            status: true,
-            data: { ...weekOffPolicy, weekoff_type: 'Fixed' },
-            weekly_off_reason: weekOffReasons,
-          },
-        });
-        const s = new ApplyWeeklyOffState();
-        await s.sharedData();
-        await s.pickFrom(dayFromToday(7 - new Date().getDay()));
-        s.chooseReason(s.reasons[1]);
-        s.chooseDayType('Full day');
-        return { send: () => s.apply(), done: () => s.isApplied };
-      },
-      stored: kept('WEEKLY OFF'),
-      told: ALREADY_APPLIED_TEXT,
-    },
-  ],
-  [
-    'shift change',
-    {
-      world: employee,
-      path: '/shiftchange/applyshiftchange',
-      open: async () => {
-        const s = new ShiftChangeApplyState();
-        await s.sharedData();
-        await s.pickDay(pastWeekday());
-        s.chooseType('Official');
-        s.chooseShift(s.shifts[1]);
-        return { send: () => s.apply(), done: () => s.isApplied };
-      },
-      stored: kept('SHIFT CHANGE'),
-      told: ALREADY_APPLIED_TEXT,
-    },
-  ],
-  [
-    'Part C claim',
-    {
-      world: employee,
-      path: '/profilechange/applypartc',
-      open: async () => {
-        const s = new ApplyPartCState(() => new Date(2024, 3, 18));
-        await s.init();
-        s.choose(s.suggestions('FUEL')[0]!);
-        s.amountText = '1200.5';
-        s.pickMonth('2024-03');
-        s.attach({ name: 'bill.pdf', bytes: new Uint8Array([1, 2, 3, 4]) });
-        return { send: () => s.apply(), done: () => s.isApplied };
-      },
-      stored: kept('PART C'),
-      told: ALREADY_APPLIED_TEXT,
-    },
-  ],
+  ['weekly off', application('/weeklyoff/applyweeklyoff', 'WEEKLY OFF', openWeeklyOff)],
+  ['shift change', application('/shiftchange/applyshiftchange', 'SHIFT CHANGE', openShiftChange)],
+  ['Part C claim', application('/profilechange/applypartc', 'PART C', openPartC)],
   [
     'banking activity',
-    {
-      world: employee,
-      path: '/traveldesk/applybankingactivity',
-      open: async () => {
-        const s = new ApplyBankActivityState();
-        await s.init();
-        s.chooseAccountType(s.accountTypes()[0]);
-        s.customerName = 'Meera Rao';
-        s.accountNumber = '00112233';
-        s.pickDate('2024-05-02');
-        s.typeAmount('5000');
-        const was = w.messages().length;
-        return {
-          send: () => s.apply(),
-          // saved, a dialog leads to the dashboard; found, it opens at once
-          done: () =>
-            w
-              .messages()
-              .slice(was)
-              .some((m) => m === 'Save Successfully' || m === ALREADY_APPLIED_TEXT),
-        };
-      },
-      stored: kept('BANKING ACTIVITY'),
-      told: ALREADY_APPLIED_TEXT,
-    },
+    application('/traveldesk/applybankingactivity', 'BANKING ACTIVITY', async () => {
+      const filled = await fillBankActivity();
+      const was = w.messages().length;
+      return {
+        ...filled,
+        // saved, a dialog leads to the dashboard; found, it opens at once
+        done: () =>
+          w
+            .messages()
+            .slice(was)
+            .some((m) => m === 'Save Successfully' || m === ALREADY_APPLIED_TEXT),
+      };
+    }),
   ],
-  [
-    'absent',
-    {
-      world: employee,
-      path: '/missingpunch/applyabsent',
-      open: async () => {
-        const day = '2024-05-06';
-        const s = new EditAbsentState({ absentDate: day, absentRow: { in_time: null } });
-        await s.sharedData();
-        await s.selectDate('in', async () => day);
-        await s.selectTime('in', async () => '09:00');
-        await s.selectDate('out', async () => day);
-        await s.selectTime('out', async () => '18:00');
-        s.chooseReason(s.reasons[0]);
-        return { send: () => s.apply(), done: () => s.saved };
-      },
-      stored: kept('ABSENT'),
-      told: ALREADY_APPLIED_TEXT,
-    },
-  ],
-  [
-    'extra hours',
-    {
-      world: employee,
-      path: '/leave/applyadditionalhrs',
-      open: async () => {
-        const s = new AddAdditionalHrsState();
-        s.compress = async (f) => new File([new Uint8Array(2)], f.name, { type: f.type });
-        await s.sharedData();
-        s.pickDate('F', new Date(2024, 2, 4));
-        s.pickDate('T', new Date(2024, 2, 5));
-        s.chooseType('Additional Hours');
-        s.chooseHours(0, '8');
-        s.chooseHours(1, '2');
-        await s.pickAttachment(new File([new Uint8Array(9)], 'shot.PNG', { type: 'image/png' }));
-        return { send: () => s.apply(), done: () => s.isApplied };
-      },
-      stored: kept('EXTRA HOURS'),
-      told: ALREADY_APPLIED_TEXT,
-    },
-  ],
+  ['absent', application('/missingpunch/applyabsent', 'ABSENT', openAbsent)],
+  ['extra hours', application('/leave/applyadditionalhrs', 'EXTRA HOURS', openExtraHours)],
   [
     'manpower requisition',
-    {
-      world: employee,
-      path: '/profilechange/applymanpowerreq',
-      open: async () => {
-        const s = new ManPowerApplyState();
-        await s.init();
-        s.positionName = 'Picker';
-        s.choose('department', s.suggestions('department', 'OPER')[0]!);
-        s.choose('designation', s.suggestions('designation', 'assoc')[0]!);
-        s.choose('location', s.suggestions('location', 'white')[0]!);
-        s.choose('qualification', s.suggestions('qualification', '')[0]!);
-        s.chooseExperience('3');
-        await s.chooseRp('POS-0000');
-        return { send: () => s.apply(), done: () => s.isApplied };
-      },
-      stored: kept('MANPOWER REQUISITION'),
-      told: ALREADY_APPLIED_TEXT,
-    },
+    application('/profilechange/applymanpowerreq', 'MANPOWER REQUISITION', () => openManPower()),
   ],
   [
     'local conveyance',
-    {
-      world: () => claimWorld(),
-      path: '/reimbursement/applylocalconveyance',
-      open: async () => {
+    claim(
+      '/reimbursement/applylocalconveyance',
+      async () => {
         const f = new LocalConveyanceForm();
         await f.load();
         await f.pickDate(ymd(new Date()));
@@ -630,30 +400,26 @@ const forms: [string, Form][] = [
         f.set('remark', 'Bank visit');
         return { send: () => f.add(), done: () => f.isApplied };
       },
-      stored: () => applications.filter((a) => a.details.reimbursement_type === 'LOCAL CONVEYANCE').length,
-      told: ALREADY_APPLIED_TEXT,
-    },
+      () => applications.filter((a) => a.details.reimbursement_type === 'LOCAL CONVEYANCE').length,
+    ),
   ],
   [
     'local duty',
-    {
-      world: () => claimWorld(),
-      path: '/reimbursement/applylocalcongpodclaim',
-      open: async () => {
+    claim(
+      '/reimbursement/applylocalcongpodclaim',
+      async () => {
         const s = await openMonth();
         priceAll(s);
         return { send: () => s.submit(), done: () => s.isApplied };
       },
-      stored: () => applications.filter(isLocalDuty).length,
-      told: ALREADY_APPLIED_TEXT,
-    },
+      () => applications.filter(isLocalDuty).length,
+    ),
   ],
   [
     'other claim line',
-    {
-      world: () => claimWorld(),
-      path: '/reimbursement/applyotherexpenses',
-      open: async () => {
+    claim(
+      '/reimbursement/applyotherexpenses',
+      async () => {
         const s = new OtherListState();
         await s.sharedData();
         s.step.openAdd();
@@ -666,9 +432,8 @@ const forms: [string, Form][] = [
         const had = s.lines.length;
         return { send: () => f.add(), done: () => s.step.form === null && s.lines.length === had + 1 };
       },
-      stored: () => otherClaims.flatMap((c) => c.lines).filter((l) => l.totalamt === '450.10').length,
-      told: ALREADY_APPLIED_TEXT,
-    },
+      () => otherClaims.flatMap((c) => c.lines).filter((l) => l.totalamt === '450.10').length,
+    ),
   ],
   [
     'help-desk reply',
@@ -707,41 +472,23 @@ const forms: [string, Form][] = [
   ],
   [
     'profile change request',
-    {
-      world: employee,
-      path: '/profilechange/applychangerequest',
-      open: async () => {
-        const s = new ProfileChangeState();
-        await s.sharedData();
-        runInAction(() => {
-          if (!s.arrProfileType.some((a) => a.display_name === 'Mobile'))
-            s.arrProfileType.push({ display_name: 'Mobile' });
-          s.pickAttribute({ display_name: 'Mobile' });
-        });
-        s.changeController.setText('9000000002');
-        let done = false;
-        return {
-          send: async () => void (done = await s.submitRecord(singleChangeForm(s))),
-          done: () => done,
-        };
-      },
-      stored: kept('PROFILE CHANGE REQUEST'),
-      told: ALREADY_APPLIED_TEXT,
-    },
+    application('/profilechange/applychangerequest', 'PROFILE CHANGE REQUEST', async () => {
+      const s = new ProfileChangeState();
+      await s.sharedData();
+      runInAction(() => {
+        if (!s.arrProfileType.some((a) => a.display_name === 'Mobile'))
+          s.arrProfileType.push({ display_name: 'Mobile' });
+        s.pickAttribute({ display_name: 'Mobile' });
+      });
+      s.changeController.setText('9000000002');
+      let done = false;
+      return {
+        send: async () => void (done = await s.submitRecord(singleChangeForm(s))),
+        done: () => done,
+      };
+    }),
   ],
 ];
-
-async function newDependent() {
-  const s = new AddDependentState('A');
-  await s.sharedData();
-  s.f.name.setText('Ira');
-  s.chooseRelation(s.relations.find((r) => r.name === 'DAUGHTER')!);
-  s.dob = '2016-08-09';
-  s.f.aadhar.setText('432143214321');
-  s.f.mobile.setText('9811111111');
-  s.usePhoto(new File(['x'], 'ira.jpg', { type: 'image/jpeg' }));
-  return { s, opened: { send: () => s.save(), done: () => s.isSaved } };
-}
 
 /** The same record made a minute ago (by both clocks), through the form itself. */
 async function older(f: Form): Promise<void> {
@@ -782,11 +529,11 @@ describe.each(forms)('the %s, with an identical older record', (_name, f) => {
 describe('a form changed before the retry', () => {
   it('a dependent whose mobile changed: the one stored stays, and she is told her change was not saved', async () => {
     w = await employee();
-    const { s, opened } = await newDependent();
+    const { s, send } = await openDependent('9811111111');
     script('/employee/dependent/userdependents/mobile', { lostAnswer: true });
-    await opened.send();
+    await send();
     s.f.mobile.setText('9822222222');
-    await opened.send();
+    await send();
     expect(requestsTo('/employee/dependent/userdependents/mobile', 'POST')).toHaveLength(1);
     const mine = employeeRecord(EMPLOYEE.id)!.dependents.filter((d) => d.dependent_name === 'Ira');
     expect(mine.map((d) => d.dependent_mobile_no)).toEqual(['9811111111']);
@@ -795,12 +542,7 @@ describe('a form changed before the retry', () => {
 
   it('an advance whose amount changed is found by what was sent, and she is told', async () => {
     w = await employee();
-    const s = new ApplyAdvanceState(() => new Date());
-    await s.init();
-    s.choosePurpose(s.purposeSuggestions('Medical')[0]);
-    s.typeAmount('10.10');
-    s.pickDeduction(s.deductionChoices[1]);
-    s.attach(png);
+    const { s } = await openAdvance();
     script('/advance/applyadvance', { lostAnswer: true });
     await s.apply();
     s.typeAmount('20');

@@ -1,0 +1,204 @@
+// Forms opened, loaded and filled with the same values each time, ready to send: one home for each,
+// so the tables that send them again (a lost answer, a record made since) fill them alike.
+import { applications } from '../../sample-backend/applications';
+import { employeeRecord } from '../../sample-backend/employee-record';
+import { weekOffPolicy, weekOffReasons } from '../../sample-backend/fixtures/absence-week-off';
+import { script } from '../../sample-backend/scripted';
+import { ApplyAdvanceState } from '../apply/advance/ApplyAdvanceState';
+import { ApplyBankActivityState } from '../apply/bank/ApplyBankActivityState';
+import { AddAdditionalHrsState } from '../apply/extra-hour/AddAdditionalHrsState';
+import { ApplyGatePassState } from '../apply/gate-pass/ApplyGatePassState';
+import { LeaveEncashmentState } from '../apply/leave-encashment/LeaveEncashmentState';
+import { ApplyLoanState } from '../apply/loan/ApplyLoanState';
+import { ManPowerApplyState } from '../apply/manpower/ManPowerApplyState';
+import { ApplyOutDutyState } from '../apply/out-duty/ApplyOutDutyState';
+import { ApplyPartCState } from '../apply/part-c/ApplyPartCState';
+import { EditAbsentState } from '../apply/regularization/EditAbsentState';
+import { ShiftChangeApplyState } from '../apply/shift-change/ShiftChangeApplyState';
+import { ApplyWeeklyOffState } from '../apply/weekly-off/ApplyWeeklyOffState';
+import { AddDependentState } from '../profile/dependent/AddDependentState';
+import { parseYmd } from '../util/form/days';
+import type { Opened } from './lost-record';
+import { dayFromToday } from './world';
+
+/** a filled form's state, and how to send it */
+export interface Ready<S> {
+  s: S;
+  send: () => Promise<void>;
+}
+
+/** a filled form; `done` says it gave way to the success view */
+export type Filled<S> = Ready<S> & Opened;
+
+/** how many applications of a kind the back end keeps */
+export const kept = (kind: string) => () => applications.filter((a) => a.apply_type === kind).length;
+
+/** how many of the user's dependents are the one `openDependent` adds */
+export const storedDependents = (userId: string) =>
+  employeeRecord(userId)!.dependents.filter((d) => d.dependent_name === 'Ira').length;
+
+const pastWeekday = () => {
+  const d = new Date();
+  d.setHours(0, 0, 0, 0);
+  do d.setDate(d.getDate() - 1);
+  while (d.getDay() === 0 || d.getDay() === 6);
+  return d;
+};
+
+export async function openAdvance(): Promise<Filled<ApplyAdvanceState>> {
+  const s = new ApplyAdvanceState(() => new Date());
+  await s.init();
+  s.choosePurpose(s.purposeSuggestions('Medical')[0]);
+  s.typeAmount('10.10');
+  s.pickDeduction(s.deductionChoices[1]);
+  s.attach({ name: 'receipt.png', bytes: new Uint8Array([1, 2, 3]) });
+  return { s, send: () => s.apply(), done: () => s.isApplied };
+}
+
+export async function openAbsent(): Promise<Filled<EditAbsentState>> {
+  const day = '2024-05-06';
+  const s = new EditAbsentState({ absentDate: day, absentRow: { in_time: null } });
+  await s.sharedData();
+  await s.selectDate('in', async () => day);
+  await s.selectTime('in', async () => '09:00');
+  await s.selectDate('out', async () => day);
+  await s.selectTime('out', async () => '18:00');
+  s.chooseReason(s.reasons[0]);
+  return { s, send: () => s.apply(), done: () => s.saved };
+}
+
+export async function openOutDuty(): Promise<Filled<ApplyOutDutyState>> {
+  const s = new ApplyOutDutyState();
+  await s.init();
+  await s.pickFrom(parseYmd(dayFromToday(1)));
+  s.pickTo(parseYmd(dayFromToday(1)));
+  s.source = 'Office';
+  s.destination = 'Client';
+  s.chooseReason(s.outDutyReasonList[0]);
+  return { s, send: () => s.validatedForm(), done: () => s.isApplied };
+}
+
+/** no `done`: a saved activity and a found one each lead away in their own way */
+export async function fillBankActivity(amount = '5000'): Promise<Ready<ApplyBankActivityState>> {
+  const s = new ApplyBankActivityState();
+  await s.init();
+  s.chooseAccountType(s.accountTypes()[0]);
+  s.customerName = 'Meera Rao';
+  s.accountNumber = '00112233';
+  s.pickDate('2024-05-02');
+  s.typeAmount(amount);
+  return { s, send: () => s.apply() };
+}
+
+export function fillGatePass(s: ApplyGatePassState): void {
+  s.pickDay(dayFromToday(1));
+  s.sourceText = 'Head Office';
+  s.destinationText = 'Bank';
+  s.chooseType('Returnable');
+  s.chooseDuration('90');
+  s.chooseReason(s.reasonSuggestions('bank')[0]);
+}
+
+export async function openGatePass(): Promise<Filled<ApplyGatePassState>> {
+  const s = new ApplyGatePassState();
+  await s.init();
+  fillGatePass(s);
+  return { s, send: () => s.apply(), done: () => s.isApplied };
+}
+
+/** a fixed weekly off, applied for the coming Sunday */
+export async function openWeeklyOff(): Promise<Filled<ApplyWeeklyOffState>> {
+  script('/weeklyoff/getweeklyoffpolicy/', {
+    body: {
+      status: true,
+      data: { ...weekOffPolicy, weekoff_type: 'Fixed' },
+      weekly_off_reason: weekOffReasons,
+    },
+  });
+  const s = new ApplyWeeklyOffState();
+  await s.sharedData();
+  await s.pickFrom(dayFromToday(7 - new Date().getDay()));
+  s.chooseReason(s.reasons[1]);
+  s.chooseDayType('Full day');
+  return { s, send: () => s.apply(), done: () => s.isApplied };
+}
+
+export async function openShiftChange(): Promise<Filled<ShiftChangeApplyState>> {
+  const s = new ShiftChangeApplyState();
+  await s.sharedData();
+  await s.pickDay(pastWeekday());
+  s.chooseType('Official');
+  s.chooseShift(s.shifts[1]);
+  return { s, send: () => s.apply(), done: () => s.isApplied };
+}
+
+export async function openLoan(): Promise<Filled<ApplyLoanState>> {
+  const s = new ApplyLoanState();
+  await s.init();
+  s.choosePurpose(s.purposes[1]!);
+  s.typeAmount('12000');
+  s.chooseReason(s.reasonSuggestions('medical')[0]!);
+  s.chooseHoliday(dayFromToday(3));
+  return { s, send: () => s.apply(), done: () => s.isApplied };
+}
+
+export async function openPartC(): Promise<Filled<ApplyPartCState>> {
+  const s = new ApplyPartCState(() => new Date(2024, 3, 18));
+  await s.init();
+  s.choose(s.suggestions('FUEL')[0]!);
+  s.amountText = '1200.5';
+  s.pickMonth('2024-03');
+  s.attach({ name: 'bill.pdf', bytes: new Uint8Array([1, 2, 3, 4]) });
+  return { s, send: () => s.apply(), done: () => s.isApplied };
+}
+
+/** every answer clears the form: each tap fills it again */
+export async function openLeaveEncashment(count: string): Promise<Filled<LeaveEncashmentState>> {
+  const s = new LeaveEncashmentState();
+  await s.init();
+  const send = async () => {
+    await s.chooseType(s.typeSuggestions('Earned Leave')[0]);
+    s.typeCount(count);
+    await s.apply();
+  };
+  return { s, send, done: () => s.isApplied };
+}
+
+export async function openExtraHours(): Promise<Filled<AddAdditionalHrsState>> {
+  const s = new AddAdditionalHrsState();
+  s.compress = async (f) => new File([new Uint8Array(2)], f.name, { type: f.type });
+  await s.sharedData();
+  s.pickDate('F', new Date(2024, 2, 4));
+  s.pickDate('T', new Date(2024, 2, 5));
+  s.chooseType('Additional Hours');
+  s.chooseHours(0, '8');
+  s.chooseHours(1, '2');
+  await s.pickAttachment(new File([new Uint8Array(9)], 'shot.PNG', { type: 'image/png' }));
+  return { s, send: () => s.apply(), done: () => s.isApplied };
+}
+
+export async function openManPower(positionName = 'Picker'): Promise<Filled<ManPowerApplyState>> {
+  const s = new ManPowerApplyState();
+  await s.init();
+  s.positionName = positionName;
+  s.choose('department', s.suggestions('department', 'OPER')[0]!);
+  s.choose('designation', s.suggestions('designation', 'assoc')[0]!);
+  s.choose('location', s.suggestions('location', 'white')[0]!);
+  s.choose('qualification', s.suggestions('qualification', '')[0]!);
+  s.chooseExperience('3');
+  await s.chooseRp('POS-0000');
+  return { s, send: () => s.apply(), done: () => s.isApplied };
+}
+
+/** a new daughter, Ira; her mobile only where one is given */
+export async function openDependent(mobile?: string): Promise<Filled<AddDependentState>> {
+  const s = new AddDependentState('A');
+  await s.sharedData();
+  s.f.name.setText('Ira');
+  s.chooseRelation(s.relations.find((r) => r.name === 'DAUGHTER')!);
+  s.dob = '2016-08-09';
+  s.f.aadhar.setText('432143214321');
+  if (mobile !== undefined) s.f.mobile.setText(mobile);
+  s.usePhoto(new File(['x'], 'ira.jpg', { type: 'image/jpeg' }));
+  return { s, send: () => s.save(), done: () => s.isSaved };
+}
