@@ -19,7 +19,9 @@ describe('an approval summary of an item without its values', () => {
       () => [
         `name|${other().name}`,
         ...shown(other().common),
-        ...(other().lines ?? []).map((l) => `${l.label}|${'value' in l ? String(l.value) : ''}`),
+        ...(other().lines ?? []).map((l) =>
+          'label' in l && 'value' in l ? `${l.label}|${l.value}` : l.kind,
+        ),
       ],
       ['name|null', ...COMMON, 'Document no.|null', 'Comment|null'],
     ],
