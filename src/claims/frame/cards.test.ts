@@ -42,7 +42,13 @@ describe('card lines', () => {
       'travel',
       leg,
       'entry',
-      ['Travel Date: |2026-03-02', 'Source: |Mumbai', 'Destination: |Pune', 'Mode: |', 'Amount: |Rs. 960.00'],
+      [
+        'Travel Date: |2026-03-02',
+        'Source: |Mumbai',
+        'Destination: |Pune',
+        'Mode: |null',
+        'Amount: |Rs. 960.00',
+      ],
     ],
     [
       'a draft’s leg: the review line, then "Along With: "',
@@ -53,7 +59,7 @@ describe('card lines', () => {
         'Travel Date: |2026-03-02',
         'Source: |Mumbai',
         'Destination: |Pune',
-        'Mode: |',
+        'Mode: |null',
         'Amount: |Rs. 960.00',
         'INFO',
         'Along With: |null',
@@ -78,7 +84,14 @@ describe('card lines', () => {
       'inCity',
       { intra_city_total_amount: '40' },
       'draft',
-      ['Travel Mode: |', 'Travel Date: |', 'Source: |', 'Destination: |', 'Amount: |Rs. 40.00', 'INFO'],
+      [
+        'Travel Mode: |null',
+        'Travel Date: |null',
+        'Source: |null',
+        'Destination: |null',
+        'Amount: |Rs. 40.00',
+        'INFO',
+      ],
     ],
     [
       'the decision review’s leg: missing reads "null", mode and co-travellers empty',
@@ -129,6 +142,71 @@ describe('card lines', () => {
     ],
   ])('%s', (_n, kind, row, view, lines) => {
     expect(show(kind, row, view)).toEqual(lines);
+  });
+
+  // a step's and a draft's row with its keys missing: the kind's own lines and the amount read "null",
+  // the optional ones stay blank or hidden
+  it.each<[CardKindKey, CardView, string[]]>([
+    [
+      'travel',
+      'entry',
+      ['Travel Date: |null', 'Source: |null', 'Destination: |null', 'Mode: |null', 'Amount: |Rs. null'],
+    ],
+    [
+      'travel',
+      'draft',
+      [
+        'Travel Date: |null',
+        'Source: |null',
+        'Destination: |null',
+        'Mode: |null',
+        'Amount: |Rs. null',
+        'INFO',
+        'Along With: |',
+      ],
+    ],
+    [
+      'hotel',
+      'entry',
+      ['Hotel Name: |null', 'City: |null', 'Check In: |null', 'Check Out: |null', 'Amount: |Rs. null'],
+    ],
+    [
+      'hotel',
+      'draft',
+      [
+        'Hotel Name: |null',
+        'City: |null',
+        'Check In: |null',
+        'Check Out: |null',
+        'Amount: |Rs. null',
+        'INFO',
+        'Along With: |',
+      ],
+    ],
+    [
+      'inCity',
+      'entry',
+      [
+        'Travel Mode: |null',
+        'Travel Date: |null',
+        'Source: |null',
+        'Destination: |null',
+        'Amount: |Rs. null',
+      ],
+    ],
+    ['food', 'entry', ['From Date: |null', 'To Date: |null', 'Amount: |null', 'Along With: |']],
+    ['food', 'draft', ['From Date: |null', 'To Date: |null', 'Amount: |null', 'Along With: |', 'INFO']],
+  ])('a %s row without its values on the %s card prints them "null"', (kind, view, lines) => {
+    expect(show(kind, { mode_name: null }, view)).toEqual(lines);
+  });
+
+  it('the other claim’s line card leaves what is missing blank', () => {
+    expect(show('other', { totalamt: '40' }, 'entry')).toEqual([
+      'Invoice Date: |',
+      'Invoice Number: |',
+      'Supplier Name: |',
+      'Amount: |Rs. 40.00',
+    ]);
   });
 
   // a row with its keys missing (and JSON nulls where a key must be there to be shown)

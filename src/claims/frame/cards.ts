@@ -17,8 +17,10 @@ export const inReview = (view: CardView): boolean => view === 'review' || view =
 function lineValue(row: Rec, line: CardLine): string {
   if (typeof line.key === 'function') return line.key(row);
   const v = row[line.key];
-  if (line.money) return `${line.prefix ?? ''}${formatAmount(parseAmount(v) ?? 0n)}`;
-  // the step cards' lines print the value's text as it is; the review lines draw it with their word
+  // a missing amount reads as the line's word, not as 0.00
+  const absent = line.missing !== undefined && drawnText(v, 'null') === 'null';
+  if (line.money && !absent) return `${line.prefix ?? ''}${formatAmount(parseAmount(v) ?? 0n)}`;
+  // a line without a word prints the value's text as it is
   const t = line.missing === undefined ? textOrEmpty(v) : drawnText(v, line.missing);
   return `${line.prefix ?? ''}${t}`;
 }

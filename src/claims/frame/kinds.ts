@@ -34,7 +34,7 @@ export interface CardLine {
   prefix?: string;
   /** hidden when the row has no text for it */
   optional?: boolean;
-  /** a review line's word for a missing value ("null" as most review lines print it); none: the text as it is */
+  /** the line's word for a missing value ("null" on the travel claim's cards); none: the text as it is */
   missing?: MissingWord;
   /** shown only when the row has this key */
   when?: string;
@@ -106,11 +106,11 @@ export const KINDS: Record<KindKey, ItemKind> = {
     allowanceKey: 'travelling_allowed',
     policyListKey: 'travelling',
     lines: [
-      { label: 'Travel Date: ', key: 'from_date' },
-      { label: 'Source: ', key: 'from_city' },
-      { label: 'Destination: ', key: 'to_city' },
-      { label: 'Mode: ', key: 'mode_name' },
-      { label: 'Amount: ', key: 'applyLeaveEncashmentAmount', money: true, prefix: 'Rs. ' },
+      { label: 'Travel Date: ', key: 'from_date', missing: 'null' },
+      { label: 'Source: ', key: 'from_city', missing: 'null' },
+      { label: 'Destination: ', key: 'to_city', missing: 'null' },
+      { label: 'Mode: ', key: 'mode_name', missing: 'null' },
+      { label: 'Amount: ', key: 'applyLeaveEncashmentAmount', money: true, prefix: 'Rs. ', missing: 'null' },
     ],
     draftLines: ALONG_WITH_DRAFT,
     remarksKey: 'other_reason',
@@ -138,11 +138,11 @@ export const KINDS: Record<KindKey, ItemKind> = {
     allowanceKey: 'hotels_allowed',
     policyListKey: 'hotels',
     lines: [
-      { label: 'Hotel Name: ', key: 'hotel_name' },
-      { label: 'City: ', key: 'hotel_city' },
-      { label: 'Check In: ', key: 'check_in_date' },
-      { label: 'Check Out: ', key: 'check_out_date' },
-      { label: 'Amount: ', key: 'hotel_total_charge', money: true, prefix: 'Rs. ' },
+      { label: 'Hotel Name: ', key: 'hotel_name', missing: 'null' },
+      { label: 'City: ', key: 'hotel_city', missing: 'null' },
+      { label: 'Check In: ', key: 'check_in_date', missing: 'null' },
+      { label: 'Check Out: ', key: 'check_out_date', missing: 'null' },
+      { label: 'Amount: ', key: 'hotel_total_charge', money: true, prefix: 'Rs. ', missing: 'null' },
     ],
     draftLines: ALONG_WITH_DRAFT,
     remarksKey: 'hotel_remarks',
@@ -170,11 +170,11 @@ export const KINDS: Record<KindKey, ItemKind> = {
     allowanceKey: 'intracity_allowed',
     policyListKey: 'intracity',
     lines: [
-      { label: 'Travel Mode: ', key: 'intra_city_travel_mode_name' },
-      { label: 'Travel Date: ', key: 'intra_city_travel_date' },
-      { label: 'Source: ', key: 'from_intra_city_name' },
-      { label: 'Destination: ', key: 'to_intra_city_name' },
-      { label: 'Amount: ', key: 'intra_city_total_amount', money: true, prefix: 'Rs. ' },
+      { label: 'Travel Mode: ', key: 'intra_city_travel_mode_name', missing: 'null' },
+      { label: 'Travel Date: ', key: 'intra_city_travel_date', missing: 'null' },
+      { label: 'Source: ', key: 'from_intra_city_name', missing: 'null' },
+      { label: 'Destination: ', key: 'to_intra_city_name', missing: 'null' },
+      { label: 'Amount: ', key: 'intra_city_total_amount', money: true, prefix: 'Rs. ', missing: 'null' },
     ],
     remarksKey: 'intra_city_remarks',
     review: {
@@ -199,9 +199,9 @@ export const KINDS: Record<KindKey, ItemKind> = {
     reworkUrl: applyEditFoodDetail,
     allowanceKey: 'food_allowed',
     lines: [
-      { label: 'From Date: ', key: 'from_date' },
-      { label: 'To Date: ', key: 'to_date' },
-      { label: 'Amount: ', key: 'food_amt', money: true },
+      { label: 'From Date: ', key: 'from_date', missing: 'null' },
+      { label: 'To Date: ', key: 'to_date', missing: 'null' },
+      { label: 'Amount: ', key: 'food_amt', money: true, missing: 'null' },
       { label: 'Along With: ', key: 'alongwith' },
       {
         label: 'Outside With: ',

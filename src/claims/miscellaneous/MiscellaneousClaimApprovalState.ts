@@ -7,7 +7,7 @@ import { ApprovalState } from '../../inbox/frame/ApprovalState';
 import { commonRows, reviewerHeader } from '../../inbox/frame/cards';
 import { line, type CardLine, type InfoRowData, type ReviewerCardData } from '../../inbox/frame/policy';
 import { steps, type Chip } from '../../inbox/frame/rules';
-import { recordOf, recordsOf, textOrEmpty, textOrNull, type Rec } from '../../model/read';
+import { drawnText, recordOf, recordsOf, textOrEmpty, textOrNull, type Rec } from '../../model/read';
 import { amountShown } from '../../util/money';
 import { MISCELLANEOUS_LINE } from '../frame/kinds';
 import { cardBadge, cycleOf, hasInvoice, popupBadge, reviewAllowed } from './rules';
@@ -57,11 +57,11 @@ export class MiscellaneousClaimApprovalState extends ApprovalState {
   }
 
   get common(): InfoRowData[] {
-    return commonRows(this.item);
+    return commonRows(this.item, 'null');
   }
 
   get rows(): InfoRowData[] {
-    return [{ label: 'Document no.', value: textOrNull(this.item.incremental_data) }];
+    return [{ label: 'Document no.', value: drawnText(this.item.incremental_data, 'null') }];
   }
 
   get requesterLines(): CardLine[] {

@@ -6,7 +6,7 @@ import { ApprovalState } from '../../inbox/frame/ApprovalState';
 import { commonRows, reviewerHeader } from '../../inbox/frame/cards';
 import type { CardLine, ReviewerCardData, ViewModel } from '../../inbox/frame/policy';
 import { formatDateString } from '../../inbox/frame/rules';
-import { naIfEmpty, type Rec, textOrNull } from '../../model/read';
+import { drawnText, type Rec, textOrNull } from '../../model/read';
 import { downloadOnly } from '../../util/attachments';
 import { loanReason } from '../../util/constant-string';
 import { Singleton } from '../../util/singleton';
@@ -38,24 +38,24 @@ export class ApprovalOtherState extends ApprovalState {
   }
 
   model(pendingView: boolean): ViewModel {
-    const other = textOrNull(this.item.other_reason);
     return {
       requester: {
-        name: textOrNull(this.item.employee_name),
-        common: commonRows(this.item),
+        name: drawnText(this.item.employee_name, 'null'),
+        common: commonRows(this.item, 'null'),
         rows: [{ label: 'Apply Date', value: formatDateString(this.item.apply_date) }],
         lines: [
           {
             kind: 'link',
             label: 'Document no.',
-            value: textOrNull(this.item.incremental_data),
+            value: drawnText(this.item.incremental_data, 'null'),
             button: 'Expense Details',
             onTap: () => {
               const first = this.steps[0];
               if (first) this.showDetails(first);
             },
           },
-          { kind: 'info', label: 'Comment', value: naIfEmpty(other) },
+          // an empty comment reads "NA", a missing one "null"
+          { kind: 'info', label: 'Comment', value: drawnText(this.item.other_reason, 'null') || 'NA' },
         ],
         attachment: this.hasAttachment,
       },
