@@ -30,16 +30,21 @@ import {
   fillBankActivity,
   kept,
   openAbsent,
+  openAccount,
+  openAddress,
   openAdvance,
   openDependent,
+  openEducation,
   openExtraHours,
   openGatePass,
+  openJob,
   openLeaveEncashment,
   openLoan,
   openManPower,
   openOutDuty,
   openPartC,
   openShiftChange,
+  openVehicle,
   openWeeklyOff,
   storedDependents,
 } from '../../test/filled-forms';
@@ -61,6 +66,12 @@ import { SkillListState } from '../../candidate/skills/SkillListState';
 import { RedressalState, REPLY_ARRIVED_TEXT } from '../../help-desk/details/RedressalState';
 import { ProfileChangeState } from '../../apply/profile-change-request/ProfileChangeState';
 import { singleChangeForm } from '../../apply/profile-change-request/requests';
+import { RecordListState } from '../../profile/frame/RecordListState';
+import { addressList } from '../../profile/address/AddressListState';
+import { BankListState } from '../../profile/bank-details/BankListState';
+import { VehicleInformationListState } from '../../profile/vehicle/VehicleInformationListState';
+import { EducationalListState } from '../../profile/education/EducationState';
+import { ExperienceListState } from '../../profile/experience/ExperienceState';
 import * as datePicker from './datePicker';
 import {
   ALREADY_APPLIED_TEXT,
@@ -137,6 +148,27 @@ async function miscLine(): Promise<Opened> {
     done: () => s.form === null && s.claimLines.length === 1 && s.claimId === miscClaims.at(-1)?._id,
   };
 }
+
+/**
+ * A record of the employee's whose list carries no stamp, through its form opened from the list, which
+ * has just loaded (as its screen does): the list's rows tell an older record from the lost one.
+ */
+const listed = (
+  path: string,
+  list: () => { sharedData: () => Promise<void> },
+  open: () => Promise<Opened>,
+  stored: () => number,
+): Form => ({
+  world: employee,
+  path,
+  open: async () => {
+    await list().sharedData();
+    return open();
+  },
+  stored,
+  told: RECORD_FOUND_TEXT,
+});
+const mine = () => employeeRecord(EMPLOYEE.id)!;
 
 const forms: [string, Form][] = [
   ['advance', application('/advance/applyadvance', 'ADVANCE', openAdvance)],
@@ -323,6 +355,51 @@ const forms: [string, Form][] = [
       stored: () => storedDependents(EMPLOYEE.id),
       told: RECORD_FOUND_TEXT,
     },
+  ],
+  [
+    'address',
+    listed(
+      '/addressbook/v1/addressbook',
+      () => new RecordListState(addressList),
+      openAddress,
+      () => mine().addresses.filter((a) => a.line_one === '7, Park Street').length,
+    ),
+  ],
+  [
+    'bank account',
+    listed(
+      '/bankdetails/userbankdetails',
+      () => new BankListState(),
+      () => openAccount(),
+      () => mine().banks.filter((b) => b.account_no === '99887766').length,
+    ),
+  ],
+  [
+    'vehicle',
+    listed(
+      '/employee/vehicle_information',
+      () => new VehicleInformationListState(),
+      openVehicle,
+      () => mine().vehicles.filter((v) => v.vehicel_no === 'KA01AB7').length,
+    ),
+  ],
+  [
+    'education entry',
+    listed(
+      '/employee/professional/educational',
+      () => new EducationalListState(),
+      openEducation,
+      () => mine().education.filter((e) => e.institute_name === 'City School').length,
+    ),
+  ],
+  [
+    'job',
+    listed(
+      '/employee/professional/jobexperience',
+      () => new ExperienceListState(),
+      openJob,
+      () => mine().jobs.filter((j) => j.company_name === 'Harbour Foods').length,
+    ),
   ],
   [
     'leave',

@@ -61,6 +61,28 @@ export function madeSince(r: Rec, since: Since, stamps: readonly string[] = MADE
   return since.known !== null;
 }
 
+// The ids of the rows each list screen last loaded this session, by the list's key (its address
+// without paging, or a name): a form opened from the list sends them as its `known`.
+const listed = new Map<string, ReadonlySet<string>>();
+
+/** The key of a list: its address without paging, and the form it opens where lists share an address. */
+export const listKey = (url: string, form = ''): string => (form === '' ? url : `${url} ${form}`);
+
+/** A list screen loaded these rows under `key`. */
+export function noteListed(key: string, rows: readonly Rec[]): void {
+  listed.set(key, new Set(rows.map((r) => textOrNumberOf(r._id)).filter((id) => id !== '')));
+}
+
+/** The ids the list under `key` last loaded this session; none when it was not loaded. */
+export function listedIds(key: string): ReadonlySet<string> | undefined {
+  return listed.get(key);
+}
+
+/** The session ended: what its lists held is no longer known. */
+export function forgetListed(): void {
+  listed.clear();
+}
+
 function sinceNow(known?: Iterable<string>): Since {
   return {
     at: Math.floor(backEndNow() / 1000) * 1000,
