@@ -16,6 +16,10 @@ import { ApplyPartCState } from '../apply/part-c/ApplyPartCState';
 import { EditAbsentState } from '../apply/regularization/EditAbsentState';
 import { ShiftChangeApplyState } from '../apply/shift-change/ShiftChangeApplyState';
 import { ApplyWeeklyOffState } from '../apply/weekly-off/ApplyWeeklyOffState';
+import { addReferenceState, referenceForm } from '../candidate/references/reference';
+import { KINDS, type KindName } from '../candidate/records/kinds';
+import { RecordFormState as CandidateForm } from '../candidate/records/RecordFormState';
+import type { Rec } from '../model/read';
 import { AddAddressListState } from '../profile/address/AddAddressListState';
 import { AddBankDetailsState } from '../profile/bank-details/AddBankDetailsState';
 import { AddCertificateState } from '../profile/certificate/CertificateState';
@@ -286,5 +290,63 @@ export async function openDocument(): Promise<Filled<AddDocumentState>> {
   s.number.setText('V-77');
   s.files.setSide('FULL SIDE');
   s.files.usePicked(new File(['x'], 'visa_full.jpg', { type: 'image/jpeg' }));
+  return { s, send: () => s.save(), done: () => s.isSaved };
+}
+
+const field = (kind: KindName, i: number) => KINDS[kind].form.fields[i] as never;
+const row = (s: CandidateForm, list: string, name: string): Rec =>
+  s.lists[list]!.find((r) => r.name === name)!;
+
+/** The same new record of each of the candidate's kinds. */
+const CANDIDATE_FILLS: Record<KindName, (s: CandidateForm) => void> = {
+  certificate: (s) => {
+    s.setText('course_name', 'Tally Basics');
+    s.box('issued_date').set(new Date(2023, 4, 6));
+  },
+  education: (s) => {
+    s.choose(field('education', 0), s.lists.levels![0]!);
+    s.setText('institute_name', 'Model School');
+    s.range.fill('2010-01-01', '2012-01-01');
+    s.setText('percentage', '70');
+  },
+  dependent: (s) => {
+    s.setText('dependent_name', 'Arun Nair');
+    s.choose(field('dependent', 1), row(s, 'relations', 'FATHER'));
+    s.box('dependent_dob').set(new Date(1965, 2, 4));
+    s.setText('dependent_aadhar_no', '123412341234');
+    s.setText('dependent_mobile_no', '9847000001');
+    s.setText('dependent_email', 'arun@example.com');
+  },
+  experience: (s) => {
+    s.setText('company_name', 'Harbour Foods');
+    s.choose(field('experience', 1), row(s, 'designations', 'Team Lead'));
+    s.range.choose('F', new Date(2020, 0, 1));
+    s.range.choose('T', new Date(2020, 11, 30));
+    s.setText('last_ctc', '420000');
+    s.setText('company_address', 'Kochi');
+  },
+  internalJob: (s) => {
+    s.choose(field('internalJob', 0), row(s, 'postingTypes', 'Deputation'));
+    s.choose(field('internalJob', 1), row(s, 'designations', 'Associate'));
+    s.range.choose('F', new Date(2023, 0, 31));
+  },
+};
+
+/** A new record of the candidate's kind, filled alike each time. */
+export async function openCandidateRecord(kind: KindName): Promise<Filled<CandidateForm>> {
+  const s = new CandidateForm(KINDS[kind].form, 'A');
+  await s.sharedData();
+  CANDIDATE_FILLS[kind](s);
+  return { s, send: () => s.save(), done: () => s.isSaved };
+}
+
+/** A new reference, Rekha Pillai, a teacher. */
+export async function openReference(): Promise<Filled<CandidateForm>> {
+  const s = addReferenceState('A');
+  await s.sharedData();
+  s.setText('name', 'Rekha Pillai');
+  s.setText('email', 'rekha@example.com');
+  s.setText('mobile_no', '9846011111');
+  s.choose(referenceForm.fields[1] as never, row(s, 'professions', 'Teacher'));
   return { s, send: () => s.save(), done: () => s.isSaved };
 }

@@ -108,7 +108,7 @@ export function recordResend(): Resend {
  * records the list screen did not hold when it last loaded this session (none known: as stamped).
  */
 export function savedLookout(
-  source: Pick<RecordListSource, 'endpoint' | 'listOf' | 'form'>,
+  source: Pick<RecordListSource, 'endpoint' | 'listOf'> & { form?: string },
   userId: string,
   match: (r: Rec) => boolean,
 ): Lookout {

@@ -33,6 +33,9 @@ import {
   openAccount,
   openAddress,
   openAdvance,
+  openCandidateRecord,
+  openCertificate,
+  openReference,
   openDependent,
   openEducation,
   openExtraHours,
@@ -72,11 +75,18 @@ import { BankListState } from '../../profile/bank-details/BankListState';
 import { VehicleInformationListState } from '../../profile/vehicle/VehicleInformationListState';
 import { EducationalListState } from '../../profile/education/EducationState';
 import { ExperienceListState } from '../../profile/experience/ExperienceState';
+import { CertificateListState } from '../../profile/certificate/CertificateState';
+import { KINDS, type KindName } from '../../candidate/records/kinds';
+import { RecordListState as CandidateListState } from '../../candidate/records/RecordListState';
+import { referenceState } from '../../candidate/references/reference';
+import { prefs } from '../preferences';
 import * as datePicker from './datePicker';
 import {
   ALREADY_APPLIED_TEXT,
   CHANGE_NOT_SAVED_TEXT,
+  listedIds,
   madeSince,
+  noteListed,
   RECORD_FOUND_TEXT,
   type Since,
 } from './resend';
@@ -158,8 +168,9 @@ const listed = (
   list: () => { sharedData: () => Promise<void> },
   open: () => Promise<Opened>,
   stored: () => number,
+  world = employee,
 ): Form => ({
-  world: employee,
+  world,
   path,
   open: async () => {
     await list().sharedData();
@@ -169,6 +180,23 @@ const listed = (
   told: RECORD_FOUND_TEXT,
 });
 const mine = () => employeeRecord(EMPLOYEE.id)!;
+const candidate = async () => {
+  const at = await signedIn('candidate');
+  await prefs.set('userType', 'CANDIDATE');
+  return at;
+};
+const hers = () => employeeRecord(demoUser('candidate').id)!;
+/** a record of the candidate's kind, from her list of that kind */
+const candidates = (kind: KindName, path: string, stored: () => number): [string, Form] => [
+  `candidate's ${kind}`,
+  listed(
+    path,
+    () => new CandidateListState(KINDS[kind].list),
+    () => openCandidateRecord(kind),
+    stored,
+    candidate,
+  ),
+];
 
 const forms: [string, Form][] = [
   ['advance', application('/advance/applyadvance', 'ADVANCE', openAdvance)],
@@ -399,6 +427,45 @@ const forms: [string, Form][] = [
       () => new ExperienceListState(),
       openJob,
       () => mine().jobs.filter((j) => j.company_name === 'Harbour Foods').length,
+    ),
+  ],
+  [
+    'certificate',
+    listed(
+      '/employee/achievement/usercertification',
+      () => new CertificateListState(),
+      openCertificate,
+      () => mine().certificates.filter((c) => c.course_name === 'Tally Basics').length,
+    ),
+  ],
+  candidates(
+    'certificate',
+    '/employee/achievement/usercertification',
+    () => hers().certificates.filter((c) => c.course_name === 'Tally Basics').length,
+  ),
+  candidates(
+    'education',
+    '/candidate/candidate/professional/educational',
+    () => hers().education.filter((e) => e.institute_name === 'Model School').length,
+  ),
+  candidates(
+    'dependent',
+    '/candidate/candidate/dependent/userdependents',
+    () => hers().dependents.filter((d) => d.dependent_name === 'Arun Nair').length,
+  ),
+  candidates(
+    'experience',
+    '/candidate/candidate/professional/jobexperience',
+    () => hers().jobs.filter((j) => j.company_name === 'Harbour Foods').length,
+  ),
+  [
+    "candidate's reference",
+    listed(
+      '/candidate/reference/addreference',
+      referenceState,
+      openReference,
+      () => hers().references.filter((r) => r.name === 'Rekha Pillai').length,
+      candidate,
     ),
   ],
   [
@@ -661,6 +728,16 @@ describe('a record made since a lost send', () => {
     ],
   ])('%s', (_n, r, s, made) => {
     expect(madeSince(r, s)).toBe(made);
+  });
+
+  it.each<[string, Record<string, unknown>[], string[] | undefined]>([
+    ['rows with ids of their own', [{ _id: 'a' }, { _id: 7 }], ['a', '7']],
+    ['a row without an id', [{ _id: 'a' }, {}], undefined],
+    ['rows sharing one id (that of their set)', [{ _id: 'set' }, { _id: 'set' }], undefined],
+  ])('a list of %s is known by its ids, or not at all', (_n, rows, ids) => {
+    noteListed('list', [{ _id: 'was' }]);
+    noteListed('list', rows);
+    expect(listedIds('list') && [...listedIds('list')!]).toEqual(ids);
   });
 
   it("is judged by the back end's clock, which its answers' Date header tells", async () => {

@@ -68,9 +68,14 @@ const listed = new Map<string, ReadonlySet<string>>();
 /** The key of a list: its address without paging, and the form it opens where lists share an address. */
 export const listKey = (url: string, form = ''): string => (form === '' ? url : `${url} ${form}`);
 
-/** A list screen loaded these rows under `key`. */
+/**
+ * A list screen loaded these rows under `key`. Rows without an id each of their own tell nothing: the
+ * list is then not known, and its form looks as if it had not been loaded.
+ */
 export function noteListed(key: string, rows: readonly Rec[]): void {
-  listed.set(key, new Set(rows.map((r) => textOrNumberOf(r._id)).filter((id) => id !== '')));
+  const ids = new Set(rows.map((r) => textOrNumberOf(r._id)));
+  if (ids.has('') || ids.size < rows.length) listed.delete(key);
+  else listed.set(key, ids);
 }
 
 /** The ids the list under `key` last loaded this session; none when it was not loaded. */
