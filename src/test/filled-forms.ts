@@ -20,6 +20,7 @@ import { addReferenceState, referenceForm } from '../candidate/references/refere
 import { KINDS, type KindName } from '../candidate/records/kinds';
 import { RecordFormState as CandidateForm } from '../candidate/records/RecordFormState';
 import type { Rec } from '../model/read';
+import { PetrolQRState } from '../apply/patrol/PetrolQRState';
 import { AddAddressListState } from '../profile/address/AddAddressListState';
 import { AddBankDetailsState } from '../profile/bank-details/AddBankDetailsState';
 import { AddCertificateState } from '../profile/certificate/CertificateState';
@@ -349,4 +350,15 @@ export async function openReference(): Promise<Filled<CandidateForm>> {
   s.setText('mobile_no', '9846011111');
   s.choose(referenceForm.fields[1] as never, row(s, 'professions', 'Teacher'));
   return { s, send: () => s.save(), done: () => s.isSaved };
+}
+
+/** A new patrol point "Main Gate" (MG1) at the demo company's head office. */
+export async function openPatrolPoint(): Promise<Filled<PetrolQRState>> {
+  const s = new PetrolQRState('0');
+  await s.init();
+  await s.chooseCompany(s.companySuggestions('demo')[0]);
+  s.chooseLocation(s.locationSuggestions('head')[0]);
+  s.pointName = 'Main Gate';
+  s.shortCode = 'MG1';
+  return { s, send: () => s.submit(), done: () => s.isSaved };
 }

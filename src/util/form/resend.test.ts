@@ -46,6 +46,7 @@ import {
   openManPower,
   openOutDuty,
   openPartC,
+  openPatrolPoint,
   openShiftChange,
   openVehicle,
   openWeeklyOff,
@@ -80,6 +81,9 @@ import { KINDS, type KindName } from '../../candidate/records/kinds';
 import { RecordListState as CandidateListState } from '../../candidate/records/RecordListState';
 import { referenceState } from '../../candidate/references/reference';
 import { prefs } from '../preferences';
+import { frameFixture } from '../../../sample-backend/fixtures/frame';
+import { PatrolingQRListState } from '../../apply/patrol/PatrolingQRListState';
+import { POINT_ARRIVED_TEXT } from '../../apply/patrol/PetrolQRState';
 import * as datePicker from './datePicker';
 import {
   ALREADY_APPLIED_TEXT,
@@ -467,6 +471,18 @@ const forms: [string, Form][] = [
       () => hers().references.filter((r) => r.name === 'Rekha Pillai').length,
       candidate,
     ),
+  ],
+  [
+    'patrol QR point',
+    {
+      ...listed(
+        '/patrolling-qr-code',
+        () => ({ sharedData: () => new PatrolingQRListState().init() }),
+        openPatrolPoint,
+        () => frameFixture.patrolPoints.filter((p) => p.qr_point_name === 'Main Gate').length,
+      ),
+      told: POINT_ARRIVED_TEXT,
+    },
   ],
   [
     'leave',
