@@ -15,6 +15,7 @@ import { miscClaims } from '../../../sample-backend/miscellaneous';
 import { script, type ScriptedAnswer } from '../../../sample-backend/scripted';
 import { requestsTo, server, useSampleBackend } from '../../../sample-backend/vitest';
 import { backEndNow, resetBackEndClock } from '../../api-service/clock';
+import { DioService } from '../../api-service/DioService';
 import { api } from '../../api-service/request';
 import { ClaimAdvanceState } from '../../claims/advance/ClaimAdvanceState';
 import { claimWorld, file } from '../../claims/frame/test-world';
@@ -754,6 +755,12 @@ describe('a record made since a lost send', () => {
     noteListed('list', [{ _id: 'was' }]);
     noteListed('list', rows);
     expect(listedIds('list') && [...listedIds('list')!]).toEqual(ids);
+  });
+
+  it('a list loaded in an ended session is not known', () => {
+    noteListed('list', [{ _id: 'a' }]);
+    DioService.newSession();
+    expect(listedIds('list')).toBeUndefined();
   });
 
   it("is judged by the back end's clock, which its answers' Date header tells", async () => {

@@ -5,6 +5,7 @@
 // Only a record the lost send can have made counts: one the screen did not hold before it, or one made
 // at or after it by the back end's clock. An identical older record is someone else's (or her earlier) one.
 import { backEndNow } from '../../api-service/clock';
+import { DioService } from '../../api-service/DioService';
 import { api, type RequestOptions, type Result } from '../../api-service/request';
 import { onlyRecords, textOf, textOrEmpty, textOrNumberOf, type Rec } from '../../model/read';
 import { inboxListUrl } from '../constant-string';
@@ -61,9 +62,9 @@ export function madeSince(r: Rec, since: Since, stamps: readonly string[] = MADE
   return since.known !== null;
 }
 
-// The ids of the rows each list screen last loaded this session, by the list's key (its address
-// without paging, or a name): a form opened from the list sends them as its `known`.
-const listed = new Map<string, ReadonlySet<string>>();
+// The ids of the rows each list screen last loaded, by the list's key (its address without paging, or
+// a name): a form opened from the list sends them as its `known`. They hold for their session only.
+const listed = new Map<string, { session: number; ids: ReadonlySet<string> }>();
 
 /** The key of a list: its address without paging, and the form it opens where lists share an address. */
 export const listKey = (url: string, form = ''): string => (form === '' ? url : `${url} ${form}`);
@@ -75,17 +76,13 @@ export const listKey = (url: string, form = ''): string => (form === '' ? url : 
 export function noteListed(key: string, rows: readonly Rec[]): void {
   const ids = new Set(rows.map((r) => textOrNumberOf(r._id)));
   if (ids.has('') || ids.size < rows.length) listed.delete(key);
-  else listed.set(key, ids);
+  else listed.set(key, { session: DioService.session, ids });
 }
 
-/** The ids the list under `key` last loaded this session; none when it was not loaded. */
+/** The ids the list under `key` last loaded in this session; none when it was not loaded. */
 export function listedIds(key: string): ReadonlySet<string> | undefined {
-  return listed.get(key);
-}
-
-/** The session ended: what its lists held is no longer known. */
-export function forgetListed(): void {
-  listed.clear();
+  const l = listed.get(key);
+  return l?.session === DioService.session ? l.ids : undefined;
 }
 
 function sinceNow(known?: Iterable<string>): Since {
