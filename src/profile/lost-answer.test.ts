@@ -6,15 +6,20 @@ import { beforeEach } from 'vitest';
 import { employeeRecord } from '../../sample-backend/employee-record';
 import { useSampleBackend } from '../../sample-backend/vitest';
 import { changesLost, newRecordsLost, type NewRecord } from '../test/lost-record';
-import { openDependent, storedDependents } from '../test/filled-forms';
+import {
+  openCertificate,
+  openDependent,
+  openDocument,
+  openEducation,
+  openJob,
+  storedDependents,
+} from '../test/filled-forms';
 import { signedIn, worldHooks, type World } from '../test/world';
 import { prefs } from '../util/preferences';
-import { AddCertificateState } from './certificate/CertificateState';
 import { AddDependentState } from './dependent/AddDependentState';
 import { AddDocumentState } from './document/AddDocumentState';
 import { DocumentsState } from './document/DocumentsState';
 import { AddEducationListState } from './education/EducationState';
-import { AddExperienceState } from './experience/ExperienceState';
 
 useSampleBackend();
 worldHooks();
@@ -28,46 +33,6 @@ const asCandidate = async () => {
   w = await signedIn('candidate');
   await prefs.set('userType', 'CANDIDATE');
 };
-const file = (name: string) => new File(['x'], name, { type: 'image/jpeg' });
-
-async function newDocument() {
-  const s = new AddDocumentState('NA', {});
-  await s.sharedData();
-  s.chooseType(s.types.find((t) => t.name === 'VISA')!);
-  s.chooseCountry(s.countries[1]!);
-  s.expiry.setText('2030-01-01');
-  s.number.setText('V-77');
-  s.files.setSide('FULL SIDE');
-  s.files.usePicked(file('visa_full.jpg'));
-  return { send: () => s.save(), done: () => s.isSaved };
-}
-
-async function newCertificate() {
-  const s = new AddCertificateState('A');
-  await s.sharedData();
-  s.courseName.setText('Tally Basics');
-  s.certificateName.setText('Tally');
-  s.issued.setText('2023-05-06');
-  return { send: () => s.save(), done: () => s.isSaved };
-}
-
-async function newEducation() {
-  const s = new AddEducationListState('A');
-  await s.sharedData();
-  s.chooseLevel(s.levels.find((l) => l.name === 'SECONDARY')!);
-  s.institute.setText('City School');
-  s.dates.fill('2004-06-01', '2006-03-31');
-  return { send: () => s.save(), done: () => s.isSaved };
-}
-
-async function newJob() {
-  const s = new AddExperienceState('A');
-  await s.sharedData();
-  s.company.setText('Harbour Foods');
-  s.dates.fill('2020-01-01', '2021-03-15');
-  return { send: () => s.save(), done: () => s.isSaved };
-}
-
 const forms: [string, NewRecord][] = [
   [
     'dependent',
@@ -83,7 +48,7 @@ const forms: [string, NewRecord][] = [
     {
       path: '/employee/document/save_userdocument',
       list: '/employee/document',
-      open: newDocument,
+      open: openDocument,
       stored: () => mine().documents.filter((d) => d.document_number === 'V-77').length,
     },
   ],
@@ -92,7 +57,7 @@ const forms: [string, NewRecord][] = [
     {
       path: '/employee/achievement/usercertification',
       list: '/employee/achievement/certification',
-      open: newCertificate,
+      open: openCertificate,
       stored: () => mine().certificates.filter((c) => c.course_name === 'Tally Basics').length,
     },
   ],
@@ -102,7 +67,7 @@ const forms: [string, NewRecord][] = [
       before: asCandidate,
       path: '/employee/achievement/usercertification',
       list: '/candidate/candidate/achievement/certification',
-      open: newCertificate,
+      open: openCertificate,
       stored: () => mine().certificates.filter((c) => c.course_name === 'Tally Basics').length,
     },
   ],
@@ -111,7 +76,7 @@ const forms: [string, NewRecord][] = [
     {
       path: '/employee/professional/educational',
       list: '/employee/professional/',
-      open: newEducation,
+      open: openEducation,
       stored: () => mine().education.filter((e) => e.institute_name === 'City School').length,
     },
   ],
@@ -120,7 +85,7 @@ const forms: [string, NewRecord][] = [
     {
       path: '/employee/professional/jobexperience',
       list: '/employee/professional/',
-      open: newJob,
+      open: openJob,
       stored: () => mine().jobs.filter((j) => j.company_name === 'Harbour Foods').length,
     },
   ],

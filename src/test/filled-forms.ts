@@ -16,7 +16,19 @@ import { ApplyPartCState } from '../apply/part-c/ApplyPartCState';
 import { EditAbsentState } from '../apply/regularization/EditAbsentState';
 import { ShiftChangeApplyState } from '../apply/shift-change/ShiftChangeApplyState';
 import { ApplyWeeklyOffState } from '../apply/weekly-off/ApplyWeeklyOffState';
+import { addReferenceState, referenceForm } from '../candidate/references/reference';
+import { KINDS, type KindName } from '../candidate/records/kinds';
+import { RecordFormState as CandidateForm } from '../candidate/records/RecordFormState';
+import type { Rec } from '../model/read';
+import { PetrolQRState } from '../apply/patrol/PetrolQRState';
+import { AddAddressListState } from '../profile/address/AddAddressListState';
+import { AddBankDetailsState } from '../profile/bank-details/AddBankDetailsState';
+import { AddCertificateState } from '../profile/certificate/CertificateState';
 import { AddDependentState } from '../profile/dependent/AddDependentState';
+import { AddDocumentState } from '../profile/document/AddDocumentState';
+import { AddEducationListState } from '../profile/education/EducationState';
+import { AddExperienceState } from '../profile/experience/ExperienceState';
+import { AddVehicleInformationListState } from '../profile/vehicle/AddVehicleInformationListState';
 import { parseYmd } from '../util/form/days';
 import type { Opened } from './lost-record';
 import { dayFromToday } from './world';
@@ -201,4 +213,152 @@ export async function openDependent(mobile?: string): Promise<Filled<AddDependen
   if (mobile !== undefined) s.f.mobile.setText(mobile);
   s.usePhoto(new File(['x'], 'ira.jpg', { type: 'image/jpeg' }));
   return { s, send: () => s.save(), done: () => s.isSaved };
+}
+
+/** A new current address at "7, Park Street". */
+export async function openAddress(): Promise<Filled<AddAddressListState>> {
+  const s = new AddAddressListState('A');
+  await s.sharedData();
+  s.chooseAddressType(s.addressTypeSuggestions('curr')[0]!);
+  s.lineOne.setText('7, Park Street');
+  s.landmark.setText('Opposite the bank');
+  s.pincode.setText('560001');
+  const [city] = await s.getCity('Beng');
+  await s.chooseCity(city!);
+  return { s, send: () => s.save(), done: () => s.isSaved };
+}
+
+/** A new savings account 99887766 at the bank of `code`. */
+export async function openAccount(code = 'SBIN0001234'): Promise<Filled<AddBankDetailsState>> {
+  const s = new AddBankDetailsState('A');
+  await s.sharedData();
+  s.ifsc.setText(code);
+  await s.ifscChanged(code);
+  s.beneficiary.setText('Asha Verma');
+  s.accountNo.setText('99887766');
+  s.confirmAccountNo.setText('99887766');
+  s.chooseAccountType(s.accountTypeSuggestions('sav')[0]!);
+  return { s, send: () => s.save(), done: () => s.isSaved };
+}
+
+/** A new electric car KA01AB7. */
+export async function openVehicle(): Promise<Filled<AddVehicleInformationListState>> {
+  const s = new AddVehicleInformationListState('A');
+  await s.sharedData();
+  s.fields.vehicel_type.setText('FOUR WHEELER');
+  s.fields.vehicel_fuel_type.setText('ELECTRIC');
+  s.fields.vehicel_no.setText('KA01AB7');
+  s.fields.cc.setText('12');
+  return { s, send: () => s.save(), done: () => s.isSaved };
+}
+
+/** A new secondary schooling at "City School". */
+export async function openEducation(): Promise<Filled<AddEducationListState>> {
+  const s = new AddEducationListState('A');
+  await s.sharedData();
+  s.chooseLevel(s.levels.find((l) => l.name === 'SECONDARY')!);
+  s.institute.setText('City School');
+  s.dates.fill('2004-06-01', '2006-03-31');
+  return { s, send: () => s.save(), done: () => s.isSaved };
+}
+
+/** A new job at "Harbour Foods". */
+export async function openJob(): Promise<Filled<AddExperienceState>> {
+  const s = new AddExperienceState('A');
+  await s.sharedData();
+  s.company.setText('Harbour Foods');
+  s.dates.fill('2020-01-01', '2021-03-15');
+  return { s, send: () => s.save(), done: () => s.isSaved };
+}
+
+/** A new certificate "Tally" of the course "Tally Basics". */
+export async function openCertificate(): Promise<Filled<AddCertificateState>> {
+  const s = new AddCertificateState('A');
+  await s.sharedData();
+  s.courseName.setText('Tally Basics');
+  s.certificateName.setText('Tally');
+  s.issued.setText('2023-05-06');
+  return { s, send: () => s.save(), done: () => s.isSaved };
+}
+
+/** A new visa V-77 with its one full-side picture. */
+export async function openDocument(): Promise<Filled<AddDocumentState>> {
+  const s = new AddDocumentState('NA', {});
+  await s.sharedData();
+  s.chooseType(s.types.find((t) => t.name === 'VISA')!);
+  s.chooseCountry(s.countries[1]!);
+  s.expiry.setText('2030-01-01');
+  s.number.setText('V-77');
+  s.files.setSide('FULL SIDE');
+  s.files.usePicked(new File(['x'], 'visa_full.jpg', { type: 'image/jpeg' }));
+  return { s, send: () => s.save(), done: () => s.isSaved };
+}
+
+const field = (kind: KindName, i: number) => KINDS[kind].form.fields[i] as never;
+const row = (s: CandidateForm, list: string, name: string): Rec =>
+  s.lists[list]!.find((r) => r.name === name)!;
+
+/** The same new record of each of the candidate's kinds. */
+const CANDIDATE_FILLS: Record<KindName, (s: CandidateForm) => void> = {
+  certificate: (s) => {
+    s.setText('course_name', 'Tally Basics');
+    s.box('issued_date').set(new Date(2023, 4, 6));
+  },
+  education: (s) => {
+    s.choose(field('education', 0), s.lists.levels![0]!);
+    s.setText('institute_name', 'Model School');
+    s.range.fill('2010-01-01', '2012-01-01');
+    s.setText('percentage', '70');
+  },
+  dependent: (s) => {
+    s.setText('dependent_name', 'Arun Nair');
+    s.choose(field('dependent', 1), row(s, 'relations', 'FATHER'));
+    s.box('dependent_dob').set(new Date(1965, 2, 4));
+    s.setText('dependent_aadhar_no', '123412341234');
+    s.setText('dependent_mobile_no', '9847000001');
+    s.setText('dependent_email', 'arun@example.com');
+  },
+  experience: (s) => {
+    s.setText('company_name', 'Harbour Foods');
+    s.choose(field('experience', 1), row(s, 'designations', 'Team Lead'));
+    s.range.choose('F', new Date(2020, 0, 1));
+    s.range.choose('T', new Date(2020, 11, 30));
+    s.setText('last_ctc', '420000');
+    s.setText('company_address', 'Kochi');
+  },
+  internalJob: (s) => {
+    s.choose(field('internalJob', 0), row(s, 'postingTypes', 'Deputation'));
+    s.choose(field('internalJob', 1), row(s, 'designations', 'Associate'));
+    s.range.choose('F', new Date(2023, 0, 31));
+  },
+};
+
+/** A new record of the candidate's kind, filled alike each time. */
+export async function openCandidateRecord(kind: KindName): Promise<Filled<CandidateForm>> {
+  const s = new CandidateForm(KINDS[kind].form, 'A');
+  await s.sharedData();
+  CANDIDATE_FILLS[kind](s);
+  return { s, send: () => s.save(), done: () => s.isSaved };
+}
+
+/** A new reference, Rekha Pillai, a teacher. */
+export async function openReference(): Promise<Filled<CandidateForm>> {
+  const s = addReferenceState('A');
+  await s.sharedData();
+  s.setText('name', 'Rekha Pillai');
+  s.setText('email', 'rekha@example.com');
+  s.setText('mobile_no', '9846011111');
+  s.choose(referenceForm.fields[1] as never, row(s, 'professions', 'Teacher'));
+  return { s, send: () => s.save(), done: () => s.isSaved };
+}
+
+/** A new patrol point "Main Gate" (MG1) at the demo company's head office. */
+export async function openPatrolPoint(): Promise<Filled<PetrolQRState>> {
+  const s = new PetrolQRState('0');
+  await s.init();
+  await s.chooseCompany(s.companySuggestions('demo')[0]);
+  s.chooseLocation(s.locationSuggestions('head')[0]);
+  s.pointName = 'Main Gate';
+  s.shortCode = 'MG1';
+  return { s, send: () => s.submit(), done: () => s.isSaved };
 }

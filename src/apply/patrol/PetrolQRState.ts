@@ -27,7 +27,7 @@ import { position } from '../../platform/position';
 import { patrolMapStart } from '../../settings';
 import { addPatrolQR, orgCompanyList, orgLocationList } from '../../util/constant-string';
 import { dialogHost } from '../../util/dialog-host';
-import { applied, Resend, type LookUp } from '../../util/form/resend';
+import { applied, listedIds, madeSince, Resend, type LookUp, type Since } from '../../util/form/resend';
 import { prefs } from '../../util/preferences';
 import { Singleton } from '../../util/singleton';
 import { withQuery, withValue } from '../../util/url';
@@ -260,13 +260,15 @@ export class PetrolQRState {
     this.applying = true;
     try {
       const body = this.body();
+      const known = listedIds(addPatrolQR);
       // an edit changes the point by its id: sending it again adds nothing
       const a = this.editing
         ? await api.patch(addPatrolQR, body, { order: 'errors' })
-        : await this.resend.post(
-            () => api.post(addPatrolQR, body, { order: 'errors' }),
-            () => findPoint(JSON.parse(body) as Rec),
-          );
+        : await this.resend.post(() => api.post(addPatrolQR, body, { order: 'errors' }), {
+            // the rows the point list held tell an older point from the lost one
+            find: (since) => findPoint(JSON.parse(body) as Rec, known && since),
+            known,
+          });
       if (applied(a) && !this.closed) runInAction(() => (this.isSaved = true));
     } finally {
       runInAction(() => (this.applying = false));
@@ -280,13 +282,14 @@ export class PetrolQRState {
 
 /**
  * Looks for a point among the pages of the list the user sees, up to its first empty page, in whatever
- * order the back end gives them.
+ * order the back end gives them (only one made since a lost send, when given).
  */
-export async function findPoint(sent: Rec): Promise<LookUp> {
+export async function findPoint(sent: Rec, since?: Since): Promise<LookUp> {
   for (let page = 1; page <= LOOK_UP_PAGES; page++) {
     const a = await api.get(withQuery(addPatrolQR, { page, limit: PAGE_SIZE }), { envelope: false });
     if (!a.ok) return 'unchecked';
-    if (onlyRecords(a.body.data).some((r) => samePoint(r, sent))) return 'found';
+    const made = (r: Rec) => !since || madeSince(r, since);
+    if (onlyRecords(a.body.data).some((r) => made(r) && samePoint(r, sent))) return 'found';
     if (listOf(a.body.data).length === 0) return 'absent';
   }
   // a list that never ends cannot say the point is not there

@@ -8,6 +8,7 @@ import { FakeLocationSettings, setLocationSettings } from '../../platform/locati
 import { FakeMapController } from '../../platform/map/types';
 import { FakeNetwork, setNetwork, webNetwork } from '../../platform/network';
 import { FakePosition, setPosition } from '../../platform/position';
+import { openPatrolPoint } from '../../test/filled-forms';
 import { signedIn, type World } from '../../test/world';
 import { PatrolingQRListState, pointCard } from './PatrolingQRListState';
 import { POINT_ARRIVED_TEXT, PetrolQRState, samePoint } from './PetrolQRState';
@@ -56,15 +57,7 @@ function seedPoints(n: number): void {
     } as never);
 }
 
-async function newPoint(): Promise<PetrolQRState> {
-  const s = new PetrolQRState('0');
-  await s.init();
-  await s.chooseCompany(s.companySuggestions('demo')[0]);
-  s.chooseLocation(s.locationSuggestions('head')[0]);
-  s.pointName = 'Main Gate';
-  s.shortCode = 'MG1';
-  return s;
-}
+const newPoint = async (): Promise<PetrolQRState> => (await openPatrolPoint()).s;
 
 describe('the patrolling QR point list', () => {
   it('pages twenty at a time until an empty page, then says "No more data" and asks no more', async () => {

@@ -14,7 +14,7 @@ import {
 import { fieldOf, isRecord, wordsText, type Rec } from '../../model/read';
 import { dependentPermissions } from '../../profile/dependent/dependent';
 import { openingOnline, refusedSaveText, type FieldPermissions, type Mode } from '../../profile/frame/record';
-import { findSavedIn, recordResend } from '../../profile/frame/RecordFormState';
+import { recordResend, savedLookout } from '../../profile/frame/RecordFormState';
 import { applyOnce } from '../../util/form/FormState';
 import { applied } from '../../util/form/resend';
 import { showFirstFailure, type Check } from '../../util/form/checks';
@@ -277,9 +277,12 @@ export class RecordFormState {
       // a change names its record (by id or place): sending it again stores nothing new
       const where = this.mode === 'A' ? this.kind.savedIn : undefined;
       const r = where
-        ? await this.resend.post(send, () =>
-            findSavedIn({ endpoint: where.endpoint(this.userType), listOf: where.listOf }, this.userId, (x) =>
-              where.match(this, x),
+        ? await this.resend.post(
+            send,
+            savedLookout(
+              { endpoint: where.endpoint(this.userType), listOf: where.listOf, form: this.kind.screen },
+              this.userId,
+              (x) => where.match(this, x),
             ),
           )
         : await send();

@@ -7,6 +7,7 @@ import { requestsTo, useSampleBackend } from '../../../sample-backend/vitest';
 import { navigator } from '../../app/navigator';
 import { FakeNetwork, setNetwork, webNetwork } from '../../platform/network';
 import { lostAndRetried } from '../../test/lost-record';
+import { openAddress } from '../../test/filled-forms';
 import { signedIn, worldHooks, type World } from '../../test/world';
 import { showFirstFailure } from '../../util/form/checks';
 import { AddAddressListState, addressChecks, type AddressForm } from './AddAddressListState';
@@ -31,17 +32,7 @@ const filled: AddressForm = {
   pincode: '5',
 };
 
-async function newAddress(): Promise<AddAddressListState> {
-  const s = new AddAddressListState('A');
-  await s.sharedData();
-  s.chooseAddressType(s.addressTypeSuggestions('curr')[0]!);
-  s.lineOne.setText('7, Park Street');
-  s.landmark.setText('Opposite the bank');
-  s.pincode.setText('560001');
-  const [city] = await s.getCity('Beng');
-  await s.chooseCity(city!);
-  return s;
-}
+const newAddress = async (): Promise<AddAddressListState> => (await openAddress()).s;
 
 describe('the address list', () => {
   it('shows the cards and the buttons the answer allows', async () => {

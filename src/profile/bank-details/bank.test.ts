@@ -6,6 +6,7 @@ import { employeeRecord } from '../../../sample-backend/employee-record';
 import { requestsTo, useSampleBackend } from '../../../sample-backend/vitest';
 import { navigator } from '../../app/navigator';
 import { lostAndRetried } from '../../test/lost-record';
+import { openAccount } from '../../test/filled-forms';
 import { signedIn, worldHooks, type World } from '../../test/world';
 import { showFirstFailure } from '../../util/form/checks';
 import { AddBankDetailsState } from './AddBankDetailsState';
@@ -58,17 +59,7 @@ describe('the IFSC code', () => {
   });
 });
 
-async function newAccount(code = 'SBIN0001234'): Promise<AddBankDetailsState> {
-  const s = new AddBankDetailsState('A');
-  await s.sharedData();
-  s.ifsc.setText(code);
-  await s.ifscChanged(code);
-  s.beneficiary.setText('Asha Verma');
-  s.accountNo.setText('99887766');
-  s.confirmAccountNo.setText('99887766');
-  s.chooseAccountType(s.accountTypeSuggestions('sav')[0]!);
-  return s;
-}
+const newAccount = async (code?: string): Promise<AddBankDetailsState> => (await openAccount(code)).s;
 
 describe('the bank form', () => {
   it('looks a known code up and adds the account with "is_enable" as the text "false"', async () => {

@@ -22,7 +22,7 @@ import {
   refusedSaveText,
   type Mode,
 } from '../frame/record';
-import { findSavedIn, recordResend, rowsNamed } from '../frame/RecordFormState';
+import { recordResend, rowsNamed, savedLookout } from '../frame/RecordFormState';
 import { chosenRow } from '../../util/form/pick';
 import { RecordListState, type RecordListSource } from '../frame/RecordListState';
 
@@ -179,8 +179,9 @@ export class AddCertificateState {
     const r =
       this.mode === 'U'
         ? await send()
-        : await this.resend.post(send, () =>
-            findSavedIn(certificateList(this.userType), this.userId, (c) => this.isThis(c)),
+        : await this.resend.post(
+            send,
+            savedLookout(certificateList(this.userType), this.userId, (c) => this.isThis(c)),
           );
     if (this.closed) return;
     if (applied(r)) runInAction(() => (this.isSaved = true));

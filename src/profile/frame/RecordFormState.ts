@@ -7,10 +7,13 @@ import { MasterData } from '../../model/master-data';
 import { onlyRecords, textOrEmpty, type Rec } from '../../model/read';
 import {
   applied,
+  listedIds,
+  listKey,
   madeSince,
   RECORD_FOUND_TEXT,
   Resend,
   type LookUp,
+  type Lookout,
   type Since,
 } from '../../util/form/resend';
 import { withValue } from '../../util/url';
@@ -68,7 +71,7 @@ export abstract class RecordFormState {
       });
     // a change is sent by the record's id: sending it again stores nothing new
     const where = this.mode === 'A' ? this.savedIn() : null;
-    const r = where ? await this.resend.post(post, () => this.findSaved(where)) : await post();
+    const r = where ? await this.resend.post(post, this.lookout(where)) : await post();
     if (this.closed) return;
     if (applied(r)) runInAction(() => (this.isSaved = true));
     else if (typeof r === 'object' && !r.ok && r.failure.kind === 'declined' && hasErrors(r.failure.body))
@@ -80,8 +83,9 @@ export abstract class RecordFormState {
     return null;
   }
 
-  protected findSaved(where: { source: RecordListSource; match: (r: Rec) => boolean }): Promise<LookUp> {
-    return findSavedIn(where.source, this.userId, where.match);
+  /** Looks in the list for a record made since a lost send, told from the rows its list screen held. */
+  protected lookout(where: { source: RecordListSource; match: (r: Rec) => boolean }): Lookout {
+    return savedLookout(where.source, this.userId, where.match);
   }
 
   /** "Okay" of the success view: a fresh list in place of the form. */
@@ -97,6 +101,20 @@ export abstract class RecordFormState {
 /** The lost-answer guard of a record form: a record found in its list is told in a record's words. */
 export function recordResend(): Resend {
   return new Resend(RECORD_FOUND_TEXT);
+}
+
+/**
+ * How a new record of a record screen is looked for after a lost send: in the user's list, among the
+ * records the list screen did not hold when it last loaded this session (none known: as stamped).
+ */
+export function savedLookout(
+  source: Pick<RecordListSource, 'endpoint' | 'listOf'> & { form?: string },
+  userId: string,
+  match: (r: Rec) => boolean,
+): Lookout {
+  const known = listedIds(listKey(withValue(source.endpoint, userId), source.form));
+  // unloaded, its records carry nothing that tells an older one: any the same counts, as ever
+  return { find: (since) => findSavedIn(source, userId, match, known && since), known };
 }
 
 /**
@@ -181,7 +199,7 @@ export abstract class EntryFormState extends RecordFormState {
     const post = () => api.post(url, body, { quiet: (f) => f.kind === 'declined' });
     // a change names its place on the list ("index"): sending it again stores nothing new
     const where = this.mode === 'A' ? this.savedIn() : null;
-    const r = where ? await this.resend.post(post, () => this.findSaved(where)) : await post();
+    const r = where ? await this.resend.post(post, this.lookout(where)) : await post();
     if (this.closed) return;
     if (applied(r)) runInAction(() => (this.isSaved = true));
     else if (typeof r === 'object' && !r.ok && r.failure.kind === 'declined' && hasErrors(r.failure.body))

@@ -5,6 +5,7 @@ import type { Result } from '../../api-service/request';
 import { navigator } from '../../app/navigator';
 import { onlyRecords, type Rec } from '../../model/read';
 import { makeAutoObservableChain } from '../../util/form/FormState';
+import { listKey, noteListed } from '../../util/form/resend';
 import { prefs } from '../../util/preferences';
 import { Singleton } from '../../util/singleton';
 import { withValue } from '../../util/url';
@@ -64,13 +65,16 @@ export class RecordListState {
 
   /** Loads the list; an empty answer keeps what is shown (and says so where the list tells it). */
   async load(): Promise<void> {
-    const r = await loadRecords(withValue(this.source.endpoint, this.userId), this.source.offline);
+    const url = withValue(this.source.endpoint, this.userId);
+    const r = await loadRecords(url, this.source.offline);
     if (this.closed) return;
     if (!r.ok) {
       runInAction(() => (this.noData = noDataAfter(r, this.records, this.noData)));
       return;
     }
     const list = onlyRecords(this.source.listOf(r.body));
+    // the form this list opens tells a lost record of its own from these
+    noteListed(listKey(url, this.source.form), list);
     runInAction(() => {
       this.access = accessFlags(r.body);
       if (list.length > 0) this.records = list;

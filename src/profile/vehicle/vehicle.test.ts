@@ -4,6 +4,7 @@ import { profileFixture } from '../../../sample-backend/fixtures/profile';
 import { employeeRecord } from '../../../sample-backend/employee-record';
 import { requestsTo, useSampleBackend } from '../../../sample-backend/vitest';
 import { lostAndRetried } from '../../test/lost-record';
+import { openVehicle } from '../../test/filled-forms';
 import { signedIn, worldHooks, type World } from '../../test/world';
 import { showFirstFailure } from '../../util/form/checks';
 import { fieldPermissions } from '../frame/record';
@@ -156,23 +157,10 @@ describe('a new vehicle whose answer was lost', () => {
     employeeRecord(w.userId)!.vehicles.filter((v) => (v as { vehicel_no?: string }).vehicel_no === 'KA01AB7')
       .length;
 
-  async function filled(): Promise<AddVehicleInformationListState> {
-    const s = new AddVehicleInformationListState('A');
-    await s.sharedData();
-    s.fields.vehicel_type.setText('FOUR WHEELER');
-    s.fields.vehicel_fuel_type.setText('ELECTRIC');
-    s.fields.vehicel_no.setText('KA01AB7');
-    s.fields.cc.setText('12');
-    return s;
-  }
-
   lostAndRetried(
     {
       path: SAVE,
-      open: async () => {
-        const s = await filled();
-        return { send: () => s.save(), done: () => s.isSaved };
-      },
+      open: openVehicle,
       stored: mine,
     },
     () => w,

@@ -15,6 +15,7 @@ import { miscClaims } from '../../../sample-backend/miscellaneous';
 import { script, type ScriptedAnswer } from '../../../sample-backend/scripted';
 import { requestsTo, server, useSampleBackend } from '../../../sample-backend/vitest';
 import { backEndNow, resetBackEndClock } from '../../api-service/clock';
+import { DioService } from '../../api-service/DioService';
 import { api } from '../../api-service/request';
 import { ClaimAdvanceState } from '../../claims/advance/ClaimAdvanceState';
 import { claimWorld, file } from '../../claims/frame/test-world';
@@ -30,16 +31,25 @@ import {
   fillBankActivity,
   kept,
   openAbsent,
+  openAccount,
+  openAddress,
   openAdvance,
+  openCandidateRecord,
+  openCertificate,
+  openReference,
   openDependent,
+  openEducation,
   openExtraHours,
   openGatePass,
+  openJob,
   openLeaveEncashment,
   openLoan,
   openManPower,
   openOutDuty,
   openPartC,
+  openPatrolPoint,
   openShiftChange,
+  openVehicle,
   openWeeklyOff,
   storedDependents,
 } from '../../test/filled-forms';
@@ -61,11 +71,27 @@ import { SkillListState } from '../../candidate/skills/SkillListState';
 import { RedressalState, REPLY_ARRIVED_TEXT } from '../../help-desk/details/RedressalState';
 import { ProfileChangeState } from '../../apply/profile-change-request/ProfileChangeState';
 import { singleChangeForm } from '../../apply/profile-change-request/requests';
+import { RecordListState } from '../../profile/frame/RecordListState';
+import { addressList } from '../../profile/address/AddressListState';
+import { BankListState } from '../../profile/bank-details/BankListState';
+import { VehicleInformationListState } from '../../profile/vehicle/VehicleInformationListState';
+import { EducationalListState } from '../../profile/education/EducationState';
+import { ExperienceListState } from '../../profile/experience/ExperienceState';
+import { CertificateListState } from '../../profile/certificate/CertificateState';
+import { KINDS, type KindName } from '../../candidate/records/kinds';
+import { RecordListState as CandidateListState } from '../../candidate/records/RecordListState';
+import { referenceState } from '../../candidate/references/reference';
+import { prefs } from '../preferences';
+import { frameFixture } from '../../../sample-backend/fixtures/frame';
+import { PatrolingQRListState } from '../../apply/patrol/PatrolingQRListState';
+import { POINT_ARRIVED_TEXT } from '../../apply/patrol/PetrolQRState';
 import * as datePicker from './datePicker';
 import {
   ALREADY_APPLIED_TEXT,
   CHANGE_NOT_SAVED_TEXT,
+  listedIds,
   madeSince,
+  noteListed,
   RECORD_FOUND_TEXT,
   type Since,
 } from './resend';
@@ -137,6 +163,45 @@ async function miscLine(): Promise<Opened> {
     done: () => s.form === null && s.claimLines.length === 1 && s.claimId === miscClaims.at(-1)?._id,
   };
 }
+
+/**
+ * A record of the employee's whose list carries no stamp, through its form opened from the list, which
+ * has just loaded (as its screen does): the list's rows tell an older record from the lost one.
+ */
+const listed = (
+  path: string,
+  list: () => { sharedData: () => Promise<void> },
+  open: () => Promise<Opened>,
+  stored: () => number,
+  world = employee,
+): Form => ({
+  world,
+  path,
+  open: async () => {
+    await list().sharedData();
+    return open();
+  },
+  stored,
+  told: RECORD_FOUND_TEXT,
+});
+const mine = () => employeeRecord(EMPLOYEE.id)!;
+const candidate = async () => {
+  const at = await signedIn('candidate');
+  await prefs.set('userType', 'CANDIDATE');
+  return at;
+};
+const hers = () => employeeRecord(demoUser('candidate').id)!;
+/** a record of the candidate's kind, from her list of that kind */
+const candidates = (kind: KindName, path: string, stored: () => number): [string, Form] => [
+  `candidate's ${kind}`,
+  listed(
+    path,
+    () => new CandidateListState(KINDS[kind].list),
+    () => openCandidateRecord(kind),
+    stored,
+    candidate,
+  ),
+];
 
 const forms: [string, Form][] = [
   ['advance', application('/advance/applyadvance', 'ADVANCE', openAdvance)],
@@ -322,6 +387,102 @@ const forms: [string, Form][] = [
       open: () => openDependent('9811111111'),
       stored: () => storedDependents(EMPLOYEE.id),
       told: RECORD_FOUND_TEXT,
+    },
+  ],
+  [
+    'address',
+    listed(
+      '/addressbook/v1/addressbook',
+      () => new RecordListState(addressList),
+      openAddress,
+      () => mine().addresses.filter((a) => a.line_one === '7, Park Street').length,
+    ),
+  ],
+  [
+    'bank account',
+    listed(
+      '/bankdetails/userbankdetails',
+      () => new BankListState(),
+      () => openAccount(),
+      () => mine().banks.filter((b) => b.account_no === '99887766').length,
+    ),
+  ],
+  [
+    'vehicle',
+    listed(
+      '/employee/vehicle_information',
+      () => new VehicleInformationListState(),
+      openVehicle,
+      () => mine().vehicles.filter((v) => v.vehicel_no === 'KA01AB7').length,
+    ),
+  ],
+  [
+    'education entry',
+    listed(
+      '/employee/professional/educational',
+      () => new EducationalListState(),
+      openEducation,
+      () => mine().education.filter((e) => e.institute_name === 'City School').length,
+    ),
+  ],
+  [
+    'job',
+    listed(
+      '/employee/professional/jobexperience',
+      () => new ExperienceListState(),
+      openJob,
+      () => mine().jobs.filter((j) => j.company_name === 'Harbour Foods').length,
+    ),
+  ],
+  [
+    'certificate',
+    listed(
+      '/employee/achievement/usercertification',
+      () => new CertificateListState(),
+      openCertificate,
+      () => mine().certificates.filter((c) => c.course_name === 'Tally Basics').length,
+    ),
+  ],
+  candidates(
+    'certificate',
+    '/employee/achievement/usercertification',
+    () => hers().certificates.filter((c) => c.course_name === 'Tally Basics').length,
+  ),
+  candidates(
+    'education',
+    '/candidate/candidate/professional/educational',
+    () => hers().education.filter((e) => e.institute_name === 'Model School').length,
+  ),
+  candidates(
+    'dependent',
+    '/candidate/candidate/dependent/userdependents',
+    () => hers().dependents.filter((d) => d.dependent_name === 'Arun Nair').length,
+  ),
+  candidates(
+    'experience',
+    '/candidate/candidate/professional/jobexperience',
+    () => hers().jobs.filter((j) => j.company_name === 'Harbour Foods').length,
+  ),
+  [
+    "candidate's reference",
+    listed(
+      '/candidate/reference/addreference',
+      referenceState,
+      openReference,
+      () => hers().references.filter((r) => r.name === 'Rekha Pillai').length,
+      candidate,
+    ),
+  ],
+  [
+    'patrol QR point',
+    {
+      ...listed(
+        '/patrolling-qr-code',
+        () => ({ sharedData: () => new PatrolingQRListState().init() }),
+        openPatrolPoint,
+        () => frameFixture.patrolPoints.filter((p) => p.qr_point_name === 'Main Gate').length,
+      ),
+      told: POINT_ARRIVED_TEXT,
     },
   ],
   [
@@ -584,6 +745,22 @@ describe('a record made since a lost send', () => {
     ],
   ])('%s', (_n, r, s, made) => {
     expect(madeSince(r, s)).toBe(made);
+  });
+
+  it.each<[string, Record<string, unknown>[], string[] | undefined]>([
+    ['rows with ids of their own', [{ _id: 'a' }, { _id: 7 }], ['a', '7']],
+    ['a row without an id', [{ _id: 'a' }, {}], undefined],
+    ['rows sharing one id (that of their set)', [{ _id: 'set' }, { _id: 'set' }], undefined],
+  ])('a list of %s is known by its ids, or not at all', (_n, rows, ids) => {
+    noteListed('list', [{ _id: 'was' }]);
+    noteListed('list', rows);
+    expect(listedIds('list') && [...listedIds('list')!]).toEqual(ids);
+  });
+
+  it('a list loaded in an ended session is not known', () => {
+    noteListed('list', [{ _id: 'a' }]);
+    DioService.newSession();
+    expect(listedIds('list')).toBeUndefined();
   });
 
   it("is judged by the back end's clock, which its answers' Date header tells", async () => {

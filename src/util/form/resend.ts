@@ -5,6 +5,7 @@
 // Only a record the lost send can have made counts: one the screen did not hold before it, or one made
 // at or after it by the back end's clock. An identical older record is someone else's (or her earlier) one.
 import { backEndNow } from '../../api-service/clock';
+import { DioService } from '../../api-service/DioService';
 import { api, type RequestOptions, type Result } from '../../api-service/request';
 import { onlyRecords, textOf, textOrEmpty, textOrNumberOf, type Rec } from '../../model/read';
 import { inboxListUrl } from '../constant-string';
@@ -59,6 +60,29 @@ export function madeSince(r: Rec, since: Since, stamps: readonly string[] = MADE
     if (!Number.isNaN(t)) return t >= since.at;
   }
   return since.known !== null;
+}
+
+// The ids of the rows each list screen last loaded, by the list's key (its address without paging, or
+// a name): a form opened from the list sends them as its `known`. They hold for their session only.
+const listed = new Map<string, { session: number; ids: ReadonlySet<string> }>();
+
+/** The key of a list: its address without paging, and the form it opens where lists share an address. */
+export const listKey = (url: string, form = ''): string => (form === '' ? url : `${url} ${form}`);
+
+/**
+ * A list screen loaded these rows under `key`. Rows without an id each of their own tell nothing: the
+ * list is then not known, and its form looks as if it had not been loaded.
+ */
+export function noteListed(key: string, rows: readonly Rec[]): void {
+  const ids = new Set(rows.map((r) => textOrNumberOf(r._id)));
+  if (ids.has('') || ids.size < rows.length) listed.delete(key);
+  else listed.set(key, { session: DioService.session, ids });
+}
+
+/** The ids the list under `key` last loaded in this session; none when it was not loaded. */
+export function listedIds(key: string): ReadonlySet<string> | undefined {
+  const l = listed.get(key);
+  return l?.session === DioService.session ? l.ids : undefined;
 }
 
 function sinceNow(known?: Iterable<string>): Since {
