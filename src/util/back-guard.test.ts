@@ -79,6 +79,17 @@ describe('Back and Escape over the screens', () => {
     expect(heard).toHaveLength(0);
   });
 
+  it('the loading indicator moves no history: Escape closes it, the entries stay as they were', async () => {
+    const entries = window.history.length;
+    DialogBuilder.showLoadingIndicator();
+    await still();
+    expect([guardEntryShown(), window.history.length]).toEqual([false, entries]);
+    escape();
+    expect([DialogBuilder.count, host.openDialogs().length]).toEqual([0, 0]);
+    await still();
+    expect([window.history.length, heard.length]).toEqual([entries, 0]);
+  });
+
   it('an Escape a field used itself (a suggestion list closing) leaves the dialog open', () => {
     host.open(spec('kept'));
     const ev = new KeyboardEvent('keydown', { key: 'Escape', bubbles: true, cancelable: true });

@@ -22,7 +22,9 @@ const LATE_MS = 1000;
 const NAVIGATION_MS = 1500;
 const LEAVING_MS = 10_000;
 
-const guards: { onBack: () => void }[] = [];
+// `history`: it holds an entry of ours (the loading indicator takes Escape and the back key only)
+const guards: { onBack: () => void; history: boolean }[] = [];
+const holdingHistory = () => guards.some((g) => g.history);
 // the shown history entry is ours
 let ours = false;
 // the navigator is moving: no entry of ours until the router has shown where it went
@@ -114,7 +116,7 @@ function stepBack(): Promise<void> {
 async function settle(): Promise<void> {
   try {
     for (;;) {
-      const wanted = guards.length > 0 && !aside && !unguarded;
+      const wanted = holdingHistory() && !aside && !unguarded;
       if (leaving) break;
       if (wanted && !ours) push();
       else if (!wanted && ours) await stepBack();
@@ -131,14 +133,18 @@ function schedule(): Promise<void> {
   return work;
 }
 
-/** Guards what is now shown over the screens: Back, Escape and the back key run `onBack` while it is the newest. */
-export function guardBack(onBack: () => void): BackGuard {
+/**
+ * Guards what is now shown over the screens: Back, Escape and the back key run `onBack` while it is the
+ * newest. With `history: false` it takes Escape and the back key only: a brief layer (the loading
+ * indicator) is not worth a move of the history at every request.
+ */
+export function guardBack(onBack: () => void, { history = true }: { history?: boolean } = {}): BackGuard {
   listen();
-  const g = { onBack };
+  const g = { onBack, history };
   guards.push(g);
   // at once when the history is still: a Back right after the opening finds the entry there
-  if (!work && !ours && !aside && !unguarded && !leaving) push();
-  else void schedule();
+  if (history && !work && !ours && !aside && !unguarded && !leaving) push();
+  else if (history) void schedule();
   let released = false;
   return {
     release() {
@@ -156,7 +162,7 @@ export function guardBack(onBack: () => void): BackGuard {
  * null when the history is the router's already.
  */
 export function beforeNavigation(): Promise<void> | null {
-  if (guards.length === 0 && !ours && !work) return null;
+  if (!holdingHistory() && !ours && !work) return null;
   aside = true;
   if (asideTimer) clearTimeout(asideTimer);
   asideTimer = setTimeout(afterNavigation, NAVIGATION_MS);
@@ -169,7 +175,7 @@ export function afterNavigation(): void {
   aside = false;
   if (asideTimer) clearTimeout(asideTimer);
   asideTimer = null;
-  if (guards.length > 0) void schedule();
+  if (holdingHistory()) void schedule();
 }
 
 /** Tests: whether an entry of ours is the shown one. */

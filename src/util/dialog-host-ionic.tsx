@@ -41,8 +41,9 @@ export class IonicDialogHost implements DialogHost {
         },
       },
     };
-    // Back, Escape and the back key go to the newest dialog first
-    const guard = guardBack(() => this.backOn(entry));
+    // Back, Escape and the back key go to the newest dialog first; the loading indicator, shown at
+    // most requests, takes Escape and the back key but moves no history
+    const guard = guardBack(() => this.backOn(entry), { history: spec.kind !== 'loading' });
     this.entries = [...this.entries, entry];
     this.changed();
     return entry.handle;
