@@ -132,12 +132,7 @@ export const FAILED_REFRESH_PAUSE_MS = 3_000;
  * did come keeps its own outcome: the token is never posted twice.
  */
 async function inTurnAcrossTabs<T>(exchange: () => Promise<T>, untaken: T): Promise<T> {
-  let locks: LockManager | undefined;
-  try {
-    locks = (globalThis.navigator as Navigator | undefined)?.locks;
-  } catch {
-    locks = undefined;
-  }
+  const locks = (globalThis.navigator as Navigator | undefined)?.locks;
   if (typeof locks?.request !== 'function') return exchange();
   let running: Promise<T> | null = null;
   try {
@@ -471,6 +466,7 @@ export class DioService {
   }
 
   private static exchange(): Promise<Exchange> {
+    // out of turn it fails as an exchange without an answer does: the tokens stay, a later 401 asks again
     return inTurnAcrossTabs(() => DioService.exchangeInTurn(), 'failed');
   }
 
