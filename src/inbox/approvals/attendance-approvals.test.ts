@@ -374,8 +374,9 @@ describe('punch lines', () => {
     expect(punchLines(punchRows({ punch_data: [] }))).toEqual([]);
   });
 
-  it('over-time times read local with the AM/PM mark', () => {
-    expect(overTime(utcOf(15, 30))).toBe('2024/Mar/05 03:30:00 PM');
+  it('over-time times read local on the twelve-hour clock, without the AM/PM mark', () => {
+    expect(overTime(utcOf(15, 30))).toBe('2024/Mar/05 03:30:00');
+    expect(overTime(utcOf(0, 5, 6))).toBe('2024/Mar/06 12:05:00');
     expect([overTime(null), overTime('x')]).toEqual(['', '']);
   });
 });
