@@ -13,13 +13,16 @@ import { compensatoryLeavePolicy } from './compensatory-leave/policy';
 import { experienceApprovalPolicy } from './experience-approval/policy';
 import { extraHourApprovalPolicy } from './extra-hour-approval/policy';
 import { gatePassApprovalPolicy } from './gate-pass-approval/policy';
+import { bankActivityApprovalPolicy } from './bank-activity-approval/policy';
 import { handoverApprovalPolicy } from './handover-approval/policy';
+import { holidayApprovalPolicy } from './holiday-approval/policy';
 import { hiringApprovalPolicy } from './hiring-approval/policy';
 import { itDeclarationApprovalPolicy } from './it-declaration-approval/policy';
 import { leaveApprovalPolicy } from './leave-approval/policy';
 import { leaveEncashmentApprovalPolicy } from './leave-encashment-approval/policy';
 import { letterApprovalPolicy } from './letter-approval/policy';
 import { loanApprovalPolicy } from './loan-approval/policy';
+import { manpowerApprovalPolicy } from './manpower-approval/policy';
 import { missingPunchApprovalPolicy } from './missing-punch-approval/policy';
 import { noDuesApprovalPolicy } from './no-dues-approval/policy';
 import { otApprovalPolicy } from './ot-approval/policy';
@@ -85,6 +88,13 @@ describe('a missing value on the approval cards', () => {
     expect(d.heading).toBe('null');
     expect(d.common).toEqual(NULLS);
     expect(d.card).toEqual(card);
+  });
+
+  // the holiday approval keeps the frame's "null" headers but blanks its card's info rows
+  it('holiday: the headers "null", the rows blank', () => {
+    const d = drawn(any(holidayApprovalPolicy));
+    expect([d.heading, ...d.card]).toEqual(['null', 'null', 'null, null']);
+    expect(d.common).toEqual(BLANKS);
   });
 
   // the rows of the attendance frame's employee card show a value as its text, so a missing one reads
@@ -178,7 +188,11 @@ describe('a missing value on the approval cards', () => {
   ])('claim advance, employee card rows of %o', (extra, values) => {
     const policy = any(claimAdvanceApprovalPolicy);
     const s = policy.make({ item: { ...item, ...extra }, flags: viewFlags('pending') });
-    expect(policy.views.pending!(s).requester?.rows.slice(1).map((r) => r.value)).toEqual(values);
+    expect(
+      policy.views.pending!(s)
+        .requester?.rows.slice(1)
+        .map((r) => r.value),
+    ).toEqual(values);
   });
 
   it.each<[Record<string, unknown>, string[]]>([
@@ -226,8 +240,17 @@ describe('a missing value on the approval cards', () => {
     expect(policy.views.pending!(s).requester?.rows.map((r) => r.value)).toEqual(values);
   });
 
-  it('compensatory leave: a rejected step without a comment reads "null" under its chip', () => {
-    const policy = any(compensatoryLeavePolicy);
+  // a rejected step without a comment, under its "Action" chip: the inbox, exit and Part C frames print
+  // "null", as does the compensatory leave's own card
+  it.each<[string, ApprovalPolicy<ApprovalState>]>([
+    ['compensatory leave', any(compensatoryLeavePolicy)],
+    ['letter', any(letterApprovalPolicy)],
+    ['release', any(releaseEmployeeApprovalPolicy)],
+    ['profile change', any(profileChangeApprovalPolicy)],
+    ['manpower', any(manpowerApprovalPolicy)],
+    ['Part C', any(partCApprovalPolicy)],
+    ['bank activity', any(bankActivityApprovalPolicy)],
+  ])('%s: a rejected step without a comment reads "null" under its chip', (_, policy) => {
     const rejected = {
       review_panel_details: [{ user_id: 'other', action_status: 'DONE', action_status_appr_rej: 'REJECT' }],
     };
