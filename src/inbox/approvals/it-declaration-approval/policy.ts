@@ -1,7 +1,7 @@
 // The investment declaration approval screen's policy: the declaration header with its status (applied),
 // the employee card with one card per approver and their decisions per entry (approved), and on the own
 // pending card a choice per entry with one amount, one comment and Submit.
-import { recordOf, recordsOf, textOrEmpty, textOrNull, type Rec } from '../../../model/read';
+import { drawnText, recordOf, recordsOf, textOrEmpty, textOrNull, type Rec } from '../../../model/read';
 import { cardHead, commonRows, ownWaitingStep } from '../../frame/cards';
 import {
   line,
@@ -52,7 +52,7 @@ function decided(s: ItDeclarationApprovalState, k: number): CardLine[] {
 function employee(s: ItDeclarationApprovalState, withApplied: boolean) {
   const item = s.item;
   return {
-    name: textOrNull(item.employee_name),
+    name: drawnText(item.employee_name),
     common: commonRows(item),
     rows: [
       { label: 'Date ', value: blank(textOrEmpty(item.apply_date).split('T')[0]) },
@@ -79,7 +79,7 @@ function approvedCards(s: ItDeclarationApprovalState): ReviewerCardData[] {
         ),
         line.info('Comments', step.comment === undefined ? 'NA' : blank(step.comment)),
       );
-    return { ...cardHead(step, k, s.userId, stepStatus(step)), body };
+    return { ...cardHead(step, k, s.userId, stepStatus(step), ''), body };
   });
 }
 
@@ -102,7 +102,7 @@ function pendingCards(s: ItDeclarationApprovalState): ReviewerCardData[] {
     ]);
     lines.push({ kind: 'count', label: 'Amount', controller: s.amountController });
     return {
-      ...cardHead(step, k, s.userId, stepStatus(step)),
+      ...cardHead(step, k, s.userId, stepStatus(step), ''),
       body,
       action: acting ? { lines, comment: true, onSubmit: () => void s.submit() } : undefined,
     };

@@ -1,7 +1,7 @@
 // The loan approval screen's policy: the applied view with the overall status and the last approver's
 // amounts, the approved view with the user's own decision, and the pending view's cards with amount and
 // EMI fields, the duration line, and on the own pending card the choice, reason, comment and Submit.
-import { textOrEmpty, textOrNull, type Rec } from '../../../model/read';
+import { drawnText, textOrEmpty, textOrNull, type Rec } from '../../../model/read';
 import { cardHead, commonRows, ownWaitingStep } from '../../frame/cards';
 import {
   line,
@@ -64,7 +64,7 @@ function applied(s: LoanApprovalState): ViewModel {
 function header(s: LoanApprovalState) {
   const item = s.item;
   return {
-    name: textOrNull(item.employee_name),
+    name: drawnText(item.employee_name),
     taken: {
       label: '  Outstanding Amount',
       value: `${textOrEmpty(item.employee_loan_outstanding_data) || '0'} `,
@@ -116,7 +116,7 @@ function cards(s: LoanApprovalState): ReviewerCardData[] {
       body.push(line.text(`Your loan duration exhausted from ${allowedMonths(s.item)} months`));
     if (!own) body.push(line.chip('Action', actionBadge(stepStatus(step))));
     return {
-      ...cardHead(step, i, s.userId, stepStatus(step)),
+      ...cardHead(step, i, s.userId, stepStatus(step), ''),
       body,
       action: acting
         ? {
