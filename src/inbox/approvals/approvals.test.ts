@@ -300,12 +300,20 @@ describe('leave-encashment approval', () => {
     expect(s.perDayAmount).toBeNull();
   });
 
-  it('Submit is refused while no per-day amount is known', async () => {
-    const s = new LeaveEncashmentApprovalState(args(inboxItem(encash())));
-    s.countController.setText('1');
-    s.amountController.setText('2199.99');
-    expect(await s.makePostRequest()).toBe(false);
-    expect(w.dialogs.last?.message).toBe('Salary Data Not Found');
+  it('without salary data it says so on opening, then sends the amount as it stands and null', async () => {
+    const a = encash();
+    script('/leave/leavetypecount', {
+      body: { status: true, data: [], emp_used_leave_count: 0, employee_salary_data: false },
+    });
+    const s = new LeaveEncashmentApprovalState(args(inboxItem(a)));
+    await s.sharedData();
+    expect(w.dialogs.last).toMatchObject({ message: 'Salary Data Not Found', image: 'assets/Nopolicy.png' });
+    s.onCount('2');
+    expect(await s.makePostRequest()).toBe(true);
+    expect(requestsTo('/leave/approveleaveencashment')[0].body).toBe(
+      `{"_apply_id":"${a._id}","approval_by_employee_id":"${w.user.id}","approvedEncashmentLeaveCount":"2","selectedAction":"APPROVE",` +
+        `"approvedLeaveEncashmentAmount":"2199.99","employee_salary_data":null}`,
+    );
   });
 
   it.each([
