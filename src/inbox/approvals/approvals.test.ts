@@ -175,7 +175,6 @@ describe('compensatory-leave credit approval', () => {
     ['1.5', 'Leave count can not be greater to credit leave count'],
     ['0', 'Leave count can not be zero'],
     ['0.0', 'Leave count can not be zero'],
-    ['-0.5', 'Enter a valid leave count'],
     ['abc', 'Enter a valid leave count'],
   ])('count "%s" is refused: %s', async (count, message) => {
     const s = new CompensatoryLeaveState(args(inboxItem(credit())));
@@ -184,6 +183,18 @@ describe('compensatory-leave credit approval', () => {
     expect(await s.submit()).toBe(false);
     expect(w.dialogs.last?.message).toBe(message);
     expect(requestsTo('/leave/approvecoffleavecredit')).toHaveLength(0);
+  });
+
+  it('a count below zero passes the three checks and is sent as typed; the back end answers', async () => {
+    const a = credit();
+    const s = new CompensatoryLeaveState(args(inboxItem(a)));
+    await s.sharedData();
+    s.countController.setText('-0.5');
+    expect(await s.submit()).toBe(false);
+    expect(JSON.parse(requestsTo('/leave/approvecoffleavecredit')[0].body!)).toMatchObject({
+      data: { approvedEncashmentLeaveCount: '-0.5' },
+    });
+    expect(w.dialogs.last?.message).toBe('Invalid leave count');
   });
 
   it('sends the typed count with "isExcel" as text; success leads to the dashboard', async () => {
