@@ -283,8 +283,9 @@ const decideKinds: DecideKind[] = [
     decide: (b, a, step) => {
       if (a.review_panel_details.indexOf(step) !== Number(b.accordian_index))
         return fail('You are not the approver of this step');
+      // the amount is kept as typed: the screen sends its field's text whatever it holds
       const amount = text(b.amount);
-      if (!/^-?\d+(\.\d{1,2})?$/.test(amount)) return fail('Enter Amount');
+      if (amount === '') return fail('Enter Amount');
       return wholeDecision('APPROVE', text(b.comment), {
         approvedLoanAmount: amount,
         ...(b.is_attached_image === true ? { attachment: keepInline('nodues', b) ?? null } : {}),
