@@ -1,5 +1,7 @@
-// Decisions on the money and pass requests of the sample back end: Part C, loan and gate pass. Only the
-// approver of the pending step decides; the decision and amounts go into that step (the views read them).
+// Decisions on the money and pass requests of the sample back end: Part C, loan, advance, gate pass and
+// the rest. Only the approver of the pending step decides; the decision and amounts go into that step
+// (the views read them). Part C, banking activity and pay slip decisions name the request's own id as
+// "approval_by_employee_id".
 import { http, HttpResponse } from 'msw';
 import { applications, type Application, type ApproverStep } from '../applications';
 import { api, fail, jsonBody } from '../envelope';
@@ -82,14 +84,17 @@ export const moneyApprovalHandlers = [
     const a = find(data.advance_apply_id);
     const who = decider(request, a);
     if (who instanceof Response) return who;
+    const wrongApprover = approverIsNotRequest(data, 'advance_apply_id');
+    if (wrongApprover) return wrongApprover;
     const act = action(data.selectedAction);
     if (!act) return fail('Invalid action');
-    if (act === 'REJECT' && text(data.rejectreason) === '') return fail('Reject reason is required');
+    // the app sends no reason: a rejection's remark is the approver's comment
     const amount = amountWithin(data.approvedLoanAmount, a!.details.amount);
     if (amount === null) return fail('Invalid amount');
-    decideWhole(a!, who.step as Step, act, text(data.rejectreason), {
+    const comment = text(data.other_comment);
+    decideWhole(a!, who.step as Step, act, comment, {
       approvedLoanAmount: amount.toFixed(2),
-      other_comment: text(data.other_comment),
+      other_comment: comment,
     });
     return ok('Part C updated successfully');
   }),
@@ -157,7 +162,7 @@ export const moneyApprovalHandlers = [
     return ok('Gate pass cancelled successfully');
   }),
 
-  simpleDecision('/traveldesk/approvebankingactivity', 'Banking activity updated successfully', false),
+  simpleDecision('/traveldesk/approvebankingactivity', 'Banking activity updated successfully', false, true),
 
   http.post(api('inbox/', '/itdeclaration/approveitdeclaration'), async ({ request }) => {
     const b = await jsonBody(request);
