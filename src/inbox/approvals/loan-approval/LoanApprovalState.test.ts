@@ -6,8 +6,9 @@ import { navigator } from '../../../app/navigator';
 import { viewFlags, type InboxView } from '../../../model/ViewFlags';
 import { loanApprove } from '../../../util/constant-string';
 import { signedIn, type World } from '../../../test/world';
-import { loanRequest } from '../money-world';
+import { loanRequest, withSecondApprover } from '../money-world';
 import { allowedMonths, LoanApprovalState, stepValue } from './LoanApprovalState';
+import { loanApprovalPolicy } from './policy';
 
 useSampleBackend();
 let w: World;
@@ -84,15 +85,31 @@ describe('loan approval', () => {
     expect(s.amountControllers[0].text).toBe('20000');
   });
 
-  it('the duration rule reruns on a change of the own amount or EMI, and blocks Submit', async () => {
-    const s = await open(inboxItem(loanRequest()));
+  it('the duration rule reruns on an EMI change of any card, with its amount, and blocks Submit', async () => {
+    const s = await open(inboxItem(withSecondApprover(loanRequest())));
+    // every card's EMI may be typed; only the own card's amount
+    const fields = loanApprovalPolicy.views.pending!(s).reviewers!.map((c) =>
+      (c.body ?? []).flatMap((l) =>
+        l.kind === 'count' ? [`${l.label} ${l.readonly ? 'read' : 'typed'}`] : [],
+      ),
+    );
+    expect(fields).toEqual([
+      ['Loan Amount typed', 'Repayment Amt typed'],
+      ['Loan Amount read', 'Repayment Amt typed'],
+    ]);
     s.typeEmi(0, '1999.99');
     expect(s.durationOk).toBe(false);
     expect(await s.submit()).toBe(false);
     expect(requestsTo('/loan/approveloan')).toHaveLength(0);
+    // a change of the amount alone weighs nothing again
     s.typeAmount(0, '19999.90');
+    expect(s.durationOk).toBe(false);
+    s.typeEmi(0, '1999.99');
     expect(s.durationOk).toBe(true);
-    s.typeEmi(0, '2000');
+    // the next approver's card: its own amount over its EMI
+    s.typeEmi(1, '1999.99');
+    expect(s.durationOk).toBe(false);
+    s.typeEmi(1, '2000');
     expect(s.durationOk).toBe(true);
   });
 

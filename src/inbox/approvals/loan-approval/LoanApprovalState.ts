@@ -84,17 +84,16 @@ export class LoanApprovalState extends ApprovalState {
       c.setText(this.appliedText);
       oops(`Enter loan amount ${text} is grether then applied loan amount ${this.appliedText}`);
     }
-    if (row === this.ownRow) this.checkDuration();
   }
 
+  /** Any card's EMI may change, and only an EMI change weighs the duration again, with that card's amount. */
   typeEmi(row: number, text: string): void {
     this.emiControllers[row]?.setText(text);
-    if (row === this.ownRow) this.checkDuration();
+    this.checkDuration(row);
   }
 
-  /** The own card's amount and EMI repay within the allowed months; unreadable values leave it as it was. */
-  checkDuration(): void {
-    const row = this.ownRow;
+  /** Card `row`'s amount and EMI repay within the allowed months; unreadable values leave it as it was. */
+  checkDuration(row: number): void {
     const amount = parseAmount(this.amountControllers[row]?.text);
     const emi = parseAmount(this.emiControllers[row]?.text);
     if (amount === null || emi === null || emi <= zero) return;
