@@ -382,8 +382,14 @@ const CASES: Case[] = [
     view: 'pending',
     who: 'manager',
     policy: asAny(bankActivityApprovalPolicy),
-    fixture: () => bankActivity(),
+    fixture: () => {
+      const a = withSecondApprover(bankActivity());
+      a.review_panel_details[1]!.approval_emp_location = 'Regional office';
+      return a;
+    },
     check: async (d, s) => {
+      // "Location" is the last approver's
+      expect(d.text('requester')).toContain('Location: Regional office');
       // the pending view offers no reason: this decision carries none
       await act(async () => s.setApprove('REJECT'));
       expect(d.own()?.querySelector('.qv-typeahead')).toBeNull();
