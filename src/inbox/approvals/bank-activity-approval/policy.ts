@@ -1,8 +1,9 @@
-// The banking activity approval screen's policy: the record with the applicant's location, one card
+// The banking activity approval screen's policy: the record with the last approver's location, one card
 // per approver with the opening date and amount and the status chip; choices on waiting steps in every
-// view, Submit only in the pending view; it ends on "Save successfully".
-import { recordOf, textOrEmpty, textOrNull } from '../../../model/read';
-import { actionChipLines, cardHead, choiceLine, submitAction, waitingChoice } from '../../frame/cards';
+// view, the own card's comment in every view (with a reason, never sent, outside the pending view),
+// Submit only in the pending view; it ends on "Save successfully".
+import { recordOf, textOrEmpty, textOrNull, type Rec } from '../../../model/read';
+import { actionChipLines, cardHead, choiceLine } from '../../frame/cards';
 import {
   line,
   type ApprovalPolicy,
@@ -28,15 +29,27 @@ function cards(s: BankActivityApprovalState, view: ApprovalView): ReviewerCardDa
       line.info('Amount', textOrEmpty(bank.opening_amount)),
       ...actionChipLines(item, step, i, view === 'pending' && own),
     ];
-    // only the pending view sends; elsewhere the own waiting card keeps its choice and reason, unsent
+    // only the pending view sends; elsewhere the own card keeps its choice, comment and reason, unsent
     const acting = own && pendingStep && view === 'pending';
-    if (pendingStep && !acting) body.push(...waitingChoice(s, 'bank', i, own));
+    if (pendingStep && !acting) body.push(choiceLine(s, own ? 'bank' : `bank ${i}`));
+    if (own && !acting && view !== 'pending') {
+      body.push({ kind: 'field', label: 'Add Comment', controller: s.commentController });
+      if (s.approveStatus === 'REJECT') body.push({ kind: 'reason', above: true });
+    }
     return {
       ...cardHead(step, i, s.userId),
       body,
-      action: acting ? submitAction(s, [choiceLine(s, 'bank')]) : undefined,
+      action: acting
+        ? { lines: [choiceLine(s, 'bank')], comment: true, onSubmit: () => void s.submit() }
+        : undefined,
     };
   });
+}
+
+/** The last approver step's location; blank for a request without steps. */
+function lastLocation(item: Rec): string {
+  const st = steps(item);
+  return st.length ? textOrNull(st[st.length - 1].approval_emp_location) : '';
 }
 
 function view(s: BankActivityApprovalState, v: ApprovalView): ViewModel {
@@ -56,7 +69,8 @@ function view(s: BankActivityApprovalState, v: ApprovalView): ViewModel {
         { label: 'Contact No', value: textOrNull(user.mobile_official) },
       ],
       rows: [
-        { label: 'Location', value: textOrNull(join.joining_location) },
+        // the location of the last approver in the list, not the applicant's
+        { label: 'Location', value: lastLocation(item) },
         { label: 'A/C Type', value: textOrNull(recordOf(bank.account_type).name) },
         { label: 'Name of customer', value: textOrNull(bank.customer_name) },
         { label: 'Date of A/C opening', value: textOrNull(bank.opening_date) },

@@ -89,7 +89,13 @@ function pendingCards(s: ItDeclarationApprovalState): ReviewerCardData[] {
     const done = textOrNull(step.action_status) === 'DONE';
     const body: CardLine[] = [];
     if (!own && !done) body.push(line.chip('Action', actionBadge(stepStatus(step))));
-    if (!own && done) body.push(...decided(s, k));
+    // a decided approver's card shows the one amount and comment too, as typed on the own card
+    if (!own && done)
+      body.push(
+        ...decided(s, k),
+        { kind: 'count', label: 'Amount', controller: s.amountController },
+        { kind: 'field', label: 'Comment', controller: s.commentController },
+      );
     const acting = ownWaitingStep(step, s.userId);
     const lines: CardLine[] = s.entries.flatMap((e, i): CardLine[] => [
       { kind: 'document', label: 'Document: ', mark: documentMark(e.doc), onOpen: () => s.openProof(i) },

@@ -1,6 +1,7 @@
 // The loan approval screen's policy: the applied view with the overall status and the last approver's
 // amounts, the approved view with the user's own decision, and the pending view's cards with amount and
-// EMI fields, the duration line, and on the own pending card the choice, reason, comment and Submit.
+// EMI fields (the EMI open on every card), the duration line, and on the own pending card the choice,
+// reason, comment and Submit.
 import { drawnText, textOrEmpty, textOrNull, type Rec } from '../../../model/read';
 import { cardHead, commonRows, ownWaitingStep } from '../../frame/cards';
 import {
@@ -108,7 +109,6 @@ function cards(s: LoanApprovalState): ReviewerCardData[] {
         kind: 'count',
         label: 'Repayment Amt',
         controller: s.emiControllers[i],
-        readonly: !acting,
         onInput: (t) => s.typeEmi(i, t),
       },
     ];

@@ -1,8 +1,9 @@
 // The Part C approval screen's policy: the claim with its "Type (yyyy-MM)", one card per approver with
-// the applied amount and the status chip, the one choice on every waiting step (approved and pending
-// views), and on the own pending card the amount, choice, reason and comment; it ends on "Save successfully".
+// the applied amount and the status chip, the one amount on every pending card, the one choice on every
+// waiting step (approved and pending views), the own card's comment in every view and its Submit in the
+// pending view; it ends on "Save successfully".
 import { recordOf, textOrEmpty, textOrNull } from '../../../model/read';
-import { actionChipLines, choiceLine, commonRows, submitAction, waitingChoice } from '../../frame/cards';
+import { actionChipLines, choiceLine, commonRows } from '../../frame/cards';
 import {
   line,
   type ApprovalPolicy,
@@ -18,6 +19,7 @@ import { PartCApprovalState } from './PartCApprovalState';
 
 function cards(s: PartCApprovalState, view: ApprovalView): ReviewerCardData[] {
   const item = s.item;
+  const rejecting = s.approveStatus === 'REJECT';
   return steps(item).map((step, i) => {
     const own = isOwnStep(step, s.userId);
     const pendingStep = textOrNull(step.action_status) === 'PENDING';
@@ -26,11 +28,19 @@ function cards(s: PartCApprovalState, view: ApprovalView): ReviewerCardData[] {
       line.info('Amount', textOrEmpty(item.applyLeaveEncashmentAmount)),
     ];
     if (view === 'approved') body.push(line.info('Comment', textOrEmpty(step.other_comment)));
+    // every pending card shows the one amount being approved
+    if (view === 'pending')
+      body.push({ kind: 'count', label: 'Amount', placeholder: 'Amount', controller: s.amountController });
     body.push(...actionChipLines(item, step, i, view === 'pending' && own));
     // the own card decides only while its step waits; the other views have nothing to send
     const acting = own && view === 'pending' && pendingStep;
     // every waiting step shows the screen's one choice (approved and pending views), unsent but kept
-    if (pendingStep && view !== 'applied' && !acting) body.push(...waitingChoice(s, 'claim', i, own));
+    if (pendingStep && view !== 'applied' && !acting) body.push(choiceLine(s, own ? 'claim' : `claim ${i}`));
+    // the own card keeps a comment in every view; in the approved view it may pick a reason, never sent
+    if (own && !acting) {
+      body.push({ kind: 'field', label: 'Add Comment', controller: s.commentController });
+      if (rejecting && view === 'approved') body.push({ kind: 'reason', above: true });
+    }
     return {
       key: `${i}-${textOrNull(step.user_id)}`,
       name: textOrNull(step.approval_emp_name),
@@ -40,10 +50,7 @@ function cards(s: PartCApprovalState, view: ApprovalView): ReviewerCardData[] {
       blocks: [],
       body,
       action: acting
-        ? submitAction(s, [
-            { kind: 'count', label: 'Amount', placeholder: 'Amount', controller: s.amountController },
-            choiceLine(s, 'claim'),
-          ])
+        ? { lines: [choiceLine(s, 'claim')], comment: true, onSubmit: () => void s.submit() }
         : undefined,
     };
   });
