@@ -1,3 +1,4 @@
+import { waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { navigator } from '../app/navigator';
 import { afterNavigation, guardEntryShown } from './back-guard';
@@ -101,9 +102,14 @@ describe('Back and Escape over the screens', () => {
     DialogBuilder.showLoadingIndicator();
     DialogBuilder.showLoadingIndicator();
     await still();
-    await back();
+    window.history.back();
+    // the indicator closes, and the screen's entry (or the dialog's) is shown again
+    await waitFor(() => expect(DialogBuilder.count).toBe(0));
+    await waitFor(() =>
+      expect(withDialog ? guardEntryShown() : window.history.state).toEqual(withDialog || screenState),
+    );
     await still();
-    expect([DialogBuilder.count, shown()]).toEqual([0, withDialog ? ['under the indicator'] : []]);
+    expect(shown()).toEqual(withDialog ? ['under the indicator'] : []);
     expect([heard.length, window.history.length, guardEntryShown()]).toEqual([0, entries, withDialog]);
     if (!withDialog) expect(window.history.state).toEqual(screenState);
     // the hides still due do nothing
@@ -192,10 +198,9 @@ describe('Back and Escape over the screens', () => {
       } finally {
         vi.useRealTimers();
       }
-      await still();
-      expect(guardEntryShown()).toBe(!openBefore);
-      await back();
-      expect([shown(), heard.length]).toEqual(after);
+      await waitFor(() => expect(guardEntryShown()).toBe(!openBefore));
+      window.history.back();
+      await waitFor(() => expect([shown(), heard.length]).toEqual(after));
     },
   );
 });

@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
 import { useSampleBackend } from '../../../sample-backend/vitest';
 import { signedIn } from '../../test/world';
@@ -32,22 +32,17 @@ const still = () => act(() => new Promise((r) => setTimeout(r, 20)));
 const dayModal = () => document.querySelector('ion-modal') as (HTMLElement & { isOpen: boolean }) | null;
 
 it.each([
-  [
-    'Back',
-    () => {
-      window.history.back();
-      return still();
-    },
-  ],
-  ['Escape', () => fireEvent.keyDown(document.body, { key: 'Escape' })],
+  ['Back', () => window.history.back()],
+  ['Escape', () => void fireEvent.keyDown(document.body, { key: 'Escape' })],
 ])("%s closes the day's calendar, and the canteen list stays", async (_n, press) => {
   window.history.pushState({ idx: 1 }, '', window.location.href);
   render(<CanteenMenuView state={new CanteenMenuState(new Date(2026, 11, 21))} />);
   fireEvent.click(await screen.findByTestId('canteen-day'));
   await still();
   expect(dayModal()?.isOpen).toBe(true);
-  await act(press);
+  act(press);
+  await waitFor(() => expect(dayModal()?.isOpen).toBe(false));
   await still();
-  expect([dayModal()?.isOpen, heard]).toEqual([false, 0]);
+  expect(heard).toBe(0);
   expect(screen.getByTestId('canteen-day')).toBeTruthy();
 });

@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, render } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, waitFor } from '@testing-library/react';
 import { observer } from 'mobx-react-lite';
 import { afterEach, beforeEach, expect, it } from 'vitest';
 import { setLocalNotifications } from '../../platform/local-notifications';
@@ -39,13 +39,7 @@ it.each([
       handlers.sort((a, b) => b[0] - a[0])[0]?.[1]();
     },
   ],
-  [
-    'Back',
-    async () => {
-      window.history.back();
-      await still();
-    },
-  ],
+  ['Back', () => window.history.back()],
 ])('%s closes the alarm form; the alarm page stays', async (_n, press) => {
   const s = new NotificationPageState({
     now: () => new Date('2026-12-21T10:00:00+05:30'),
@@ -59,11 +53,11 @@ it.each([
   const Page = observer(() => (s.form ? <AlarmFormDialog s={s} form={s.form} /> : null));
   render(<Page />);
   await still();
-  await act(press);
-  expect([s.form, heard]).toEqual([null, 0]);
+  act(press);
+  await waitFor(() => expect(s.form).toBeNull());
+  await still();
+  expect(heard).toBe(0);
   // the form's entry is gone with it: the next Back is the page's
-  await still();
   window.history.back();
-  await still();
-  expect(heard).toBe(1);
+  await waitFor(() => expect(heard).toBe(1));
 });

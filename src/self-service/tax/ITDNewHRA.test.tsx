@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, expect, it } from 'vitest';
 import { useSampleBackend } from '../../../sample-backend/vitest';
 import { deviceWorld } from '../../test/device-world';
@@ -25,10 +25,7 @@ afterEach(() => {
 
 const still = () => act(() => new Promise((r) => setTimeout(r, 20)));
 const escape = () => fireEvent.keyDown(document.activeElement ?? document.body, { key: 'Escape' });
-const back = async () => {
-  window.history.back();
-  await still();
-};
+const back = () => window.history.back();
 
 const rowsShown = () =>
   [...document.querySelectorAll('[data-part="hra-row"]')].map((r) => r.getAttribute('data-from'));
@@ -59,14 +56,14 @@ it.each([
   const amount = screen.getByTestId('hra-monthly');
   amount.focus();
   fireEvent.change(amount, { target: { value: '9' } });
-  await close();
-  expect(screen.queryByRole('dialog', { name: 'Add House Rent Allowance' })).toBeNull();
-  expect([s.dialog, heard]).toEqual([null, 0]);
-  expect(rowsShown()).toEqual(['04-2023']);
-  // with nothing open, Back is the screen's again
+  close();
+  await waitFor(() => expect(s.dialog).toBeNull());
   await still();
-  await back();
-  expect(heard).toBe(1);
+  expect(screen.queryByRole('dialog', { name: 'Add House Rent Allowance' })).toBeNull();
+  expect([heard, rowsShown()]).toEqual([0, ['04-2023']]);
+  // with nothing open, Back is the screen's again
+  back();
+  await waitFor(() => expect(heard).toBe(1));
 });
 
 it.each([
@@ -82,9 +79,12 @@ it.each([
   await still();
   act(() => void host.open({ kind: 'msg', message: 'over the row', dismissable: false, buttons: [] }));
   await still();
-  await close();
-  expect([host.openDialogs().length, s.dialog !== null]).toEqual([0, true]);
+  close();
+  await waitFor(() => expect(host.openDialogs()).toHaveLength(0));
+  expect(s.dialog).not.toBeNull();
   await still();
-  await close();
-  expect([s.dialog, heard]).toEqual([null, 0]);
+  close();
+  await waitFor(() => expect(s.dialog).toBeNull());
+  await still();
+  expect(heard).toBe(0);
 });
