@@ -6,6 +6,7 @@ import { DialogBuilder } from './dialog-builder';
 import { setDialogHost, type DialogSpec } from './dialog-host';
 import { IonicDialogHost } from './dialog-host-ionic';
 import { pickDate } from './form/datePicker';
+import { historySettled } from '../test/history';
 
 let host: IonicDialogHost;
 // what the screens' router hears of the history
@@ -19,13 +20,7 @@ const escape = (init: KeyboardEventInit = {}) => {
   document.body.dispatchEvent(ev);
   return ev;
 };
-// jsdom moves through history in chained zero-delay tasks (two for each step, and as many again for
-// each step the guard answers with): a fixed sleep can end before a busy machine has run them all,
-// while rounds of zero-delay tasks queue behind each one of them in order.
-const still = async () => {
-  await new Promise((r) => setTimeout(r, 20));
-  for (let i = 0; i < 12; i++) await new Promise((r) => setTimeout(r, 0));
-};
+const still = historySettled;
 /** The browser's Back, once it has landed. */
 const back = () => {
   window.history.back();

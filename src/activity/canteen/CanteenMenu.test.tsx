@@ -4,6 +4,7 @@ import { useSampleBackend } from '../../../sample-backend/vitest';
 import { signedIn } from '../../test/world';
 import { CanteenMenuView } from './CanteenMenu';
 import { CanteenMenuState } from './CanteenMenuState';
+import { historySettled } from '../../test/history';
 
 useSampleBackend();
 // the calendar watches itself come into view, which a page without layout never does
@@ -28,7 +29,7 @@ afterEach(() => {
   window.removeEventListener('popstate', router);
 });
 
-const still = () => act(() => new Promise((r) => setTimeout(r, 20)));
+const still = () => act(historySettled);
 const dayModal = () => document.querySelector('ion-modal') as (HTMLElement & { isOpen: boolean }) | null;
 
 it.each([

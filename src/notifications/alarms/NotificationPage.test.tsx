@@ -6,6 +6,7 @@ import { FakeLocalNotifications } from '../../platform/local-notifications.fake'
 import { FakePermissions } from '../../platform/permissions';
 import { AlarmFormDialog } from './NotificationPage';
 import { NotificationPageState } from './NotificationPageState';
+import { historySettled } from '../../test/history';
 
 let notices: FakeLocalNotifications;
 // what the screens' router hears of the history
@@ -23,7 +24,7 @@ afterEach(() => {
   window.removeEventListener('popstate', router);
 });
 
-const still = () => act(() => new Promise((r) => setTimeout(r, 20)));
+const still = () => act(historySettled);
 
 it.each([
   ['Escape', () => fireEvent.keyDown(document.body, { key: 'Escape' })],

@@ -7,6 +7,7 @@ import { IonicDialogHost } from '../../util/dialog-host-ionic';
 import { ITDNewHRAView } from './ITDNewHRA';
 import { ITDeclarationListState } from './ITDeclarationListState';
 import { ITDNewHRAState } from './ITDNewHRAState';
+import { historySettled } from '../../test/history';
 
 useSampleBackend();
 deviceWorld();
@@ -23,7 +24,7 @@ afterEach(() => {
   window.removeEventListener('popstate', router);
 });
 
-const still = () => act(() => new Promise((r) => setTimeout(r, 20)));
+const still = () => act(historySettled);
 const escape = () => fireEvent.keyDown(document.activeElement ?? document.body, { key: 'Escape' });
 const back = () => window.history.back();
 

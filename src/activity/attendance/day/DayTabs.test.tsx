@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { RecordingDialogHost, setDialogHost } from '../../../util/dialog-host';
 import { AttendanceDialog, DayTabs } from './DayTabs';
 import { initialFigures, rawRowsOfLogs } from './dayFigures';
+import { historySettled } from '../../../test/history';
 
 describe('DayTabs', () => {
   it('shows the starting figures and opens a punch location from its time', async () => {
@@ -31,7 +32,7 @@ describe('DayTabs', () => {
 });
 
 describe("the day's dialog", () => {
-  const still = () => act(() => new Promise((r) => setTimeout(r, 20)));
+  const still = () => act(historySettled);
   it.each([
     ['Back', () => window.history.back()],
     ['Escape', () => void fireEvent.keyDown(document.body, { key: 'Escape' })],
