@@ -772,6 +772,6 @@ describe('a record made since a lost send', () => {
       ),
     );
     await api.get('clock-check');
-    expect(Math.abs(backEndNow() - behind)).toBeLessThan(2_000);
+    expect(Math.abs(backEndNow()! - behind)).toBeLessThan(2_000);
   });
 });
