@@ -27,7 +27,7 @@ import { position } from '../../platform/position';
 import { patrolMapStart } from '../../settings';
 import { addPatrolQR, orgCompanyList, orgLocationList } from '../../util/constant-string';
 import { dialogHost } from '../../util/dialog-host';
-import { applied, idsOf, listedIds, madeSince, Resend, type LookUp, type Since } from '../../util/form/resend';
+import { applied, idsOf, madeSince, Resend, takeListed, type LookUp, type Since } from '../../util/form/resend';
 import { prefs } from '../../util/preferences';
 import { Singleton } from '../../util/singleton';
 import { withQuery, withValue } from '../../util/url';
@@ -267,7 +267,7 @@ export class PetrolQRState {
             // the rows the point list held tell an older point from the lost one; opened without
             // it, the form reads the points once before a first send
             find: (since) => findPoint(JSON.parse(body) as Rec, since),
-            known: async () => listedIds(addPatrolQR) ?? (await pointIds()),
+            known: async () => takeListed(addPatrolQR) ?? (await pointIds()),
           });
       if (applied(a) && !this.closed) runInAction(() => (this.isSaved = true));
     } finally {

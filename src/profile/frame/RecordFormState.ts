@@ -8,7 +8,7 @@ import { onlyRecords, textOrEmpty, type Rec } from '../../model/read';
 import {
   applied,
   idsOf,
-  listedIds,
+  takeListed,
   listKey,
   madeSince,
   RECORD_FOUND_TEXT,
@@ -117,7 +117,7 @@ export function savedLookout(
   const url = withValue(source.endpoint, userId);
   return {
     find: (since) => findSavedIn(source, userId, match, since),
-    known: async () => listedIds(listKey(url, source.form)) ?? (await readIds(url, source.listOf)),
+    known: async () => takeListed(listKey(url, source.form)) ?? (await readIds(url, source.listOf)),
   };
 }
 

@@ -114,6 +114,16 @@ export function listedIds(key: string): ReadonlySet<string> | undefined {
   return l?.session === DioService.session ? l.ids : undefined;
 }
 
+/**
+ * The ids the list under `key` last loaded, for one send: the record it adds makes them out of date, so
+ * a next form opened without loading the list again reads them afresh.
+ */
+export function takeListed(key: string): ReadonlySet<string> | undefined {
+  const ids = listedIds(key);
+  listed.delete(key);
+  return ids;
+}
+
 async function sinceNow(held: Lookout['known']): Promise<Since> {
   const known = typeof held === 'function' ? await held() : held;
   // the back end's time is taken last, right before the send
