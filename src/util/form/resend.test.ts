@@ -16,7 +16,7 @@ import { visitorFixture } from '../../../sample-backend/handlers/visitor';
 import { miscClaims } from '../../../sample-backend/miscellaneous';
 import { script, type ScriptedAnswer } from '../../../sample-backend/scripted';
 import { requestsTo, server, useSampleBackend } from '../../../sample-backend/vitest';
-import { backEndNow, resetBackEndClock } from '../../api-service/clock';
+import { backEndNow, noteAnswerDate, resetBackEndClock } from '../../api-service/clock';
 import { DioService } from '../../api-service/DioService';
 import { api } from '../../api-service/request';
 import { ClaimAdvanceState } from '../../claims/advance/ClaimAdvanceState';
@@ -543,19 +543,23 @@ const forms: [string, Form][] = [
   ['Part C claim', application('/profilechange/applypartc', 'PART C', openPartC)],
   [
     'banking activity',
-    application('/traveldesk/applybankingactivity', 'BANKING ACTIVITY', async () => {
-      const filled = await fillBankActivity();
-      const was = w.messages().length;
-      return {
-        ...filled,
-        // saved, a dialog leads to the dashboard; found, it opens at once
-        done: () =>
-          w
-            .messages()
-            .slice(was)
-            .some((m) => m === 'Save Successfully' || m === ALREADY_APPLIED_TEXT),
-      };
-    }),
+    {
+      // its records are kept apart from the other applications
+      ...application('/traveldesk/applybankingactivity', 'BANKING ACTIVITY', async () => {
+        const filled = await fillBankActivity();
+        const was = w.messages().length;
+        return {
+          ...filled,
+          // saved, a dialog leads to the dashboard; found, it opens at once
+          done: () =>
+            w
+              .messages()
+              .slice(was)
+              .some((m) => m === 'Save Successfully' || m === ALREADY_APPLIED_TEXT),
+        };
+      }),
+      restamp: undefined,
+    },
   ],
   ['absent', application('/missingpunch/applyabsent', 'ABSENT', openAbsent)],
   ['extra hours', application('/leave/applyadditionalhrs', 'EXTRA HOURS', openExtraHours)],
@@ -818,6 +822,54 @@ describe('a record made since a lost send', () => {
       since('2026-03-01T10:00:00Z'),
       false,
     ],
+    [
+      'stamped with a day only, which tells no moment',
+      { apply_date: '2026-03-02' },
+      since('2026-03-01T20:00:00Z'),
+      false,
+    ],
+    [
+      'stamped without a zone, which tells no moment',
+      { createdAt: '2026-03-02 10:00:00' },
+      since('2026-03-01T20:00:00Z'),
+      false,
+    ],
+    [
+      'stamped in a zone of its own',
+      { createdAt: '2026-03-01T15:30:00+0530' },
+      since('2026-03-01T10:00:00Z'),
+      true,
+    ],
+    [
+      'stamped long after, but no answer told the back end clock',
+      { createdAt: '2027-01-01T00:00:00Z' },
+      { at: null, known: null },
+      false,
+    ],
+    [
+      'not held, stamped with a day only: the ids decide',
+      { _id: 'r2', apply_date: '2026-02-01' },
+      since('2026-03-01T10:00:00Z', ['r1']),
+      true,
+    ],
+    [
+      'not held, stamped before the send: the ids decide',
+      { _id: 'r2', createdAt: '2026-03-01T09:00:00Z' },
+      since('2026-03-01T10:00:00Z', ['r1']),
+      true,
+    ],
+    [
+      'without an id, where the screen held none such: the ids decide',
+      { createdAt: '2026-03-01T09:00:00Z' },
+      since('2026-03-01T10:00:00Z', ['r1']),
+      true,
+    ],
+    [
+      'without an id, where the screen held one such: its stamp decides',
+      { createdAt: '2026-03-01T09:00:00Z' },
+      since('2026-03-01T10:00:00Z', ['r1', '']),
+      false,
+    ],
   ])('%s', (_n, r, s, made) => {
     expect(madeSince(r, s)).toBe(made);
   });
@@ -848,5 +900,41 @@ describe('a record made since a lost send', () => {
     );
     await api.get('clock-check');
     expect(Math.abs(backEndNow()! - behind)).toBeLessThan(2_000);
+  });
+
+  it('an answer that came late does not set the clock back: its header is held against when the request left', async () => {
+    await signedIn('employee');
+    server.use(
+      http.get('*/clock-check', async () => {
+        const written = new Date().toUTCString();
+        await new Promise((r) => setTimeout(r, 1_500));
+        return HttpResponse.json({ status: true }, { headers: { Date: written } });
+      }),
+    );
+    await api.get('clock-check');
+    expect(backEndNow()! - Date.now()).toBeGreaterThanOrEqual(0);
+  });
+});
+
+describe("the back end's clock as a Date header tells it", () => {
+  // the back end ten minutes ahead of the device; times in device ms
+  const AHEAD = 600_000;
+  const SENT = Date.parse('2026-12-29T06:00:00.600Z');
+  it.each<[string, number, number]>([
+    ['a prompt answer', SENT + 50, SENT + 100],
+    ['an answer written at the end of its second', SENT + 390, SENT + 400],
+    ['an answer held 10 s after it was written', SENT + 50, SENT + 10_050],
+  ])('%s: never early, at most a second and the wait ahead', (_n, written, received) => {
+    noteAnswerDate(new Date(written + AHEAD).toUTCString(), SENT);
+    const later = received + 5_000;
+    const ahead = backEndNow(later)! - (later + AHEAD);
+    expect(ahead).toBeGreaterThanOrEqual(0);
+    expect(ahead).toBeLessThanOrEqual(1_000 + written - SENT);
+  });
+
+  it('no header read: it is not known', () => {
+    resetBackEndClock();
+    noteAnswerDate(undefined, SENT);
+    expect(backEndNow()).toBeUndefined();
   });
 });
