@@ -27,7 +27,15 @@ import { position } from '../../platform/position';
 import { patrolMapStart } from '../../settings';
 import { addPatrolQR, orgCompanyList, orgLocationList } from '../../util/constant-string';
 import { dialogHost } from '../../util/dialog-host';
-import { applied, idsOf, madeSince, Resend, takeListed, type LookUp, type Since } from '../../util/form/resend';
+import {
+  applied,
+  idsOf,
+  madeSince,
+  Resend,
+  takeListed,
+  type LookUp,
+  type Since,
+} from '../../util/form/resend';
 import { prefs } from '../../util/preferences';
 import { Singleton } from '../../util/singleton';
 import { withQuery, withValue } from '../../util/url';

@@ -764,6 +764,13 @@ describe("a record form's list ids", () => {
     await send();
     expect(requestsTo(LIST, 'GET').length - before).toBe(reads);
   });
+
+  it('hold for one send: a next record from the list not loaded again is not taken for the one just added', async () => {
+    const [, f] = forms.find(([n]) => n === 'bank account')!;
+    w = await f.world();
+    await older(f);
+    await lostThenRetried(f, () => openAccount(), { networkError: true }, 2);
+  });
 });
 
 describe('a form changed before the retry', () => {

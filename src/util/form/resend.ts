@@ -52,8 +52,7 @@ export interface Lookout {
 export const MADE_AT_KEYS = ['createdAt', 'created_at', 'apply_date'] as const;
 
 // a whole moment with its zone: a day alone, or a time without a zone, does not tell when it was made
-const MOMENT =
-  /^(\d{4}-\d{2}-\d{2})[T ](\d{2}:\d{2}(?::\d{2}(?:\.\d+)?)?)\s*(Z|[+-]\d{2}(?::?\d{2})?)$/i;
+const MOMENT = /^(\d{4}-\d{2}-\d{2})[T ](\d{2}:\d{2}(?::\d{2}(?:\.\d+)?)?)\s*(Z|[+-]\d{2}(?::?\d{2})?)$/i;
 
 /** The moment a stamp tells (ms), or none when it names no zone or no time of day. */
 export function momentOf(stamp: string): number | undefined {
