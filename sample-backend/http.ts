@@ -2,6 +2,7 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import { getResponse } from 'msw';
 import { handlers } from './handlers/index';
+import { dateExposed } from './scripted';
 
 const cors: Record<string, string> = {
   'access-control-allow-origin': '*',
@@ -49,6 +50,8 @@ async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> 
   }
   const out: Record<string, string> = { ...cors };
   response.headers.forEach((v, k) => (out[k] = v));
+  // "*" lets the page read every header, "Date" too (which is not one a browser shows by itself)
+  if (!dateExposed()) out['access-control-expose-headers'] = [...response.headers.keys()].join(', ');
   res.writeHead(response.status, out);
   res.end(Buffer.from(await response.arrayBuffer()));
 }

@@ -35,11 +35,15 @@ interface Entry extends ScriptedAnswer {
 }
 
 const scripts: Entry[] = [];
+/** whether the page may read the answers' "Date" header (a back end may not expose it to the browser) */
+let dateShown = true;
+export const dateExposed = (): boolean => dateShown;
 /** holds waiting for their release, and holds released before their request came */
 const holds = new Map<string, (() => void)[]>();
 const released = new Set<string>();
 onReset(() => {
   clearScripts();
+  dateShown = true;
   for (const waiting of holds.values()) waiting.forEach((go) => go());
   holds.clear();
   released.clear();
@@ -135,6 +139,13 @@ export const scriptedHandlers = [
     const b = (await request.json()) as ScriptedAnswer & { path?: string };
     if (typeof b?.path !== 'string') return fail('path is required', 400);
     script(b.path, { ...b, times: b.times ?? 1 });
+    return HttpResponse.json({ status: true });
+  }),
+  // {"date": false}: the answers no longer let the page read their "Date" header, until the next reset
+  http.post('*/__expose', async ({ request }) => {
+    const b = (await request.json()) as { date?: unknown };
+    if (typeof b?.date !== 'boolean') return fail('date is required', 400);
+    dateShown = b.date;
     return HttpResponse.json({ status: true });
   }),
   http.post('*/__release', async ({ request }) => {

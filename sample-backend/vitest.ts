@@ -5,6 +5,7 @@ import { handlers } from './handlers/index';
 import { clearRecorded } from './recorder';
 import { answersSent } from './scripted';
 import { resetStore } from './store';
+import { knowBackEndClock } from '../src/api-service/clock';
 
 export const server = setupServer(...handlers);
 
@@ -13,6 +14,8 @@ export function useSampleBackend(): typeof server {
   beforeEach(() => {
     resetStore();
     clearRecorded();
+    // in-process, the back end keeps the device's own clock: the app knows it to the millisecond
+    knowBackEndClock();
   });
   afterEach(() => server.resetHandlers());
   afterAll(async () => {

@@ -348,8 +348,9 @@ export class DioService {
     data: unknown,
     headers: Record<string, string>,
   ): Promise<ApiResponse> {
+    const sentAt = Date.now();
     const r = await client.request({ method: req.method, url: req.url, data, headers });
-    noteAnswerDate(AxiosHeaders.from(r.headers as AxiosHeaders).get('date'));
+    noteAnswerDate(AxiosHeaders.from(r.headers as AxiosHeaders).get('date'), sentAt);
     return { statusCode: r.status, data: r.data };
   }
 

@@ -41,6 +41,8 @@ const forms: [string, NewRecord][] = [
       list: '/employee/dependent',
       open: () => openDependent(),
       stored: () => storedDependents(w.userId),
+      // it looks by its stamps or its fields: only the retry reads the list
+      listReads: 1,
     },
   ],
   [
@@ -50,6 +52,8 @@ const forms: [string, NewRecord][] = [
       list: '/employee/document',
       open: openDocument,
       stored: () => mine().documents.filter((d) => d.document_number === 'V-77').length,
+      // it looks by its stamps or its fields: only the retry reads the list
+      listReads: 1,
     },
   ],
   [
@@ -91,7 +95,8 @@ const forms: [string, NewRecord][] = [
   ],
 ];
 
-newRecordsLost(forms, () => w, { listReadOnce: true });
+// opened without their list: read once before the first send (its ids tell an older record), once on the retry
+newRecordsLost(forms, () => w, { listReads: 2 });
 
 changesLost([
   [

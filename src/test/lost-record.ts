@@ -25,23 +25,27 @@ export interface NewRecord {
   told?: string;
   /** runs before each case, e.g. to sign in as another user */
   before?: () => Promise<void>;
+  /** how many times the list is read in all, where it differs from the table's */
+  listReads?: number;
+  /** its rows carry neither an id nor a stamp: a stored one cannot be told from an older one, so it is sent again */
+  untold?: boolean;
 }
 
 /**
  * Stored then lost: the retry finds it and sends nothing; never arrived: the retry sends it; a failed
- * look-up is told and sends nothing. `listReadOnce`: the retry reads the list once, and only then.
+ * look-up is told and sends nothing. `listReads`: how many times the list is read in all.
  */
 export function newRecordsLost(
   forms: [string, NewRecord][],
   world: () => World,
-  { listReadOnce = false } = {},
+  { listReads }: { listReads?: number } = {},
 ): void {
   describe.each(forms)('a new %s whose answer was lost', (_name, f) => {
     beforeEach(async () => {
       await f.before?.();
     });
 
-    lostAndRetried(f, world, { listReadOnce });
+    lostAndRetried(f, world, { listReads: f.listReads ?? listReads });
 
     it('a look-up that fails is told and sends nothing', async () => {
       const s = await f.open();
@@ -60,12 +64,12 @@ export function newRecordsLost(
 
 /**
  * The two retries of a new record whose answer was lost: stored, it is found and nothing is sent again;
- * never arrived, it is sent. `listReadOnce`: the retry reads the list once, and only then.
+ * never arrived, it is sent. `listReads`: how many times the list is read in all.
  */
 export function lostAndRetried(
-  f: Pick<NewRecord, 'path' | 'open' | 'stored' | 'told'> & { list?: string },
+  f: Pick<NewRecord, 'path' | 'open' | 'stored' | 'told' | 'untold'> & { list?: string },
   world: () => World,
-  { listReadOnce = false } = {},
+  { listReads }: { listReads?: number } = {},
 ): void {
   it.each<[string, ScriptedAnswer, number]>([
     ['stored: the retry finds it in the list and sends nothing', { lostAnswer: true }, 1],
@@ -73,14 +77,15 @@ export function lostAndRetried(
   ])('%s', async (_n, answer, sent) => {
     const w = world();
     const s = await f.open();
-    script(f.path, answer);
+    script(f.path, { ...answer, method: 'POST' });
     await s.send();
     const last = w.dialogs.last;
     expect([f.told ? last?.title : last?.message, s.done()]).toEqual([f.told ?? OUTCOME_UNKNOWN_TEXT, false]);
     await s.send();
-    expect([requestsTo(f.path, 'POST').length, f.stored(), s.done()]).toEqual([sent, 1, true]);
-    if (listReadOnce && f.list) expect(requestsTo(f.list, 'GET').length).toBe(1);
-    expect(w.messages().includes(RECORD_FOUND_TEXT)).toBe(sent === 1);
+    const [posts, kept] = f.untold ? [2, 3 - sent] : [sent, 1];
+    expect([requestsTo(f.path, 'POST').length, f.stored(), s.done()]).toEqual([posts, kept, true]);
+    if (listReads !== undefined && f.list) expect(requestsTo(f.list, 'GET').length).toBe(listReads);
+    expect(w.messages().includes(RECORD_FOUND_TEXT)).toBe(posts === 1);
   });
 }
 

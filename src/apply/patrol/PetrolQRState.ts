@@ -27,7 +27,15 @@ import { position } from '../../platform/position';
 import { patrolMapStart } from '../../settings';
 import { addPatrolQR, orgCompanyList, orgLocationList } from '../../util/constant-string';
 import { dialogHost } from '../../util/dialog-host';
-import { applied, listedIds, madeSince, Resend, type LookUp, type Since } from '../../util/form/resend';
+import {
+  applied,
+  idsOf,
+  madeSince,
+  Resend,
+  takeListed,
+  type LookUp,
+  type Since,
+} from '../../util/form/resend';
 import { prefs } from '../../util/preferences';
 import { Singleton } from '../../util/singleton';
 import { withQuery, withValue } from '../../util/url';
@@ -260,14 +268,14 @@ export class PetrolQRState {
     this.applying = true;
     try {
       const body = this.body();
-      const known = listedIds(addPatrolQR);
       // an edit changes the point by its id: sending it again adds nothing
       const a = this.editing
         ? await api.patch(addPatrolQR, body, { order: 'errors' })
         : await this.resend.post(() => api.post(addPatrolQR, body, { order: 'errors' }), {
-            // the rows the point list held tell an older point from the lost one
-            find: (since) => findPoint(JSON.parse(body) as Rec, known && since),
-            known,
+            // the rows the point list held tell an older point from the lost one; opened without
+            // it, the form reads the points once before a first send
+            find: (since) => findPoint(JSON.parse(body) as Rec, since),
+            known: async () => takeListed(addPatrolQR) ?? (await pointIds()),
           });
       if (applied(a) && !this.closed) runInAction(() => (this.isSaved = true));
     } finally {
@@ -278,6 +286,22 @@ export class PetrolQRState {
   dispose(): void {
     this.closed = true;
   }
+}
+
+/** The ids of every point the user sees, read quietly; none when the list cannot be read to its end. */
+export async function pointIds(): Promise<ReadonlySet<string> | undefined> {
+  const rows: Rec[] = [];
+  for (let page = 1; page <= LOOK_UP_PAGES; page++) {
+    const a = await api.get(withQuery(addPatrolQR, { page, limit: PAGE_SIZE }), {
+      envelope: false,
+      online: false,
+      quiet: true,
+    });
+    if (!a.ok) return undefined;
+    if (listOf(a.body.data).length === 0) return idsOf(rows);
+    rows.push(...onlyRecords(a.body.data));
+  }
+  return undefined;
 }
 
 /**

@@ -70,6 +70,7 @@ const forms: [string, NewRecord][] = [
       list: PRO,
       open: () => openCandidateRecord('internalJob'),
       stored: () => mine().internalJobs.filter((j) => j.from_date === '2023-01-31').length,
+      untold: true,
     },
   ],
   [

@@ -6,7 +6,7 @@ import { makeObservable, observable, runInAction } from 'mobx';
 import { api } from '../../api-service/request';
 import { isTrue, onlyRecords, textOrEmpty, textOrNumberOf, type Rec } from '../../model/read';
 import { draftDetail as draftDetailUrl, inboxListUrl } from '../../util/constant-string';
-import { findIn, madeSince, Resend, type LookUp, type Since } from '../../util/form/resend';
+import { byStamp, findIn, madeSince, Resend, type LookUp, type Since } from '../../util/form/resend';
 import { prefs } from '../../util/preferences';
 import { withQuery, withValue } from '../../util/url';
 import { draftDetail } from './read';
@@ -174,7 +174,8 @@ export abstract class ItemForm implements ItemFormLike {
         this.foundIn = textOrNumberOf(d._id);
         return true;
       },
-      { since },
+      // the rows the screen held are the open claim's: a draft is told by its stamp
+      { since: byStamp(since) },
     );
   }
 

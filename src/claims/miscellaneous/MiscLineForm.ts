@@ -3,7 +3,7 @@
 import type { Check } from '../../util/form/checks';
 import { action, computed, makeObservable, observable } from 'mobx';
 import { recordOf, recordsOf, textOrEmpty, textOrNull, textOrNumberOf, type Rec } from '../../model/read';
-import { findIn, madeSince, type LookUp, type Since } from '../../util/form/resend';
+import { byStamp, findIn, madeSince, type LookUp, type Since } from '../../util/form/resend';
 import { formatAmount, parseAmount, type Cents, typedAmount } from '../../util/money';
 import type { Field } from '../../util/multipart';
 import { IMG, type ClaimStepState } from '../frame/ClaimState';
@@ -189,7 +189,8 @@ export class MiscLineForm extends ItemForm {
       const id = textOrNumberOf(d._id);
       const hit =
         textOrEmpty(d.reimbursement_type) === k.reimbursementType &&
-        (open === '0' ? madeSince(d, since) : id === open) &&
+        // the lines the screen held are the open claim's: a new claim is told by its stamp
+        (open === '0' ? madeSince(d, byStamp(since)) : id === open) &&
         recordsOf(d[k.listKey]).some((row) => madeSince(row, since) && matches(row));
       if (hit) this.foundIn = id;
       return hit;

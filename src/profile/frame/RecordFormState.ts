@@ -1,13 +1,14 @@
 // A record form of the profile: it adds ("A") or changes ("U") one record, reads the user as it opens,
 // sends once at a time, and once saved gives way to the success view, whose "Okay" opens a fresh list.
 import { runInAction } from 'mobx';
-import { api, oops } from '../../api-service/request';
+import { api, oops, type RequestOptions } from '../../api-service/request';
 import { navigator } from '../../app/navigator';
 import { MasterData } from '../../model/master-data';
 import { onlyRecords, textOrEmpty, type Rec } from '../../model/read';
 import {
   applied,
-  listedIds,
+  idsOf,
+  takeListed,
   listKey,
   madeSince,
   RECORD_FOUND_TEXT,
@@ -105,16 +106,29 @@ export function recordResend(): Resend {
 
 /**
  * How a new record of a record screen is looked for after a lost send: in the user's list, among the
- * records the list screen did not hold when it last loaded this session (none known: as stamped).
+ * records the list held before the send. Opened without its list (its ids not known this session), the
+ * form reads them once before a first send: read after the lost one, they might hold its record.
  */
 export function savedLookout(
   source: Pick<RecordListSource, 'endpoint' | 'listOf'> & { form?: string },
   userId: string,
   match: (r: Rec) => boolean,
 ): Lookout {
-  const known = listedIds(listKey(withValue(source.endpoint, userId), source.form));
-  // unloaded, its records carry nothing that tells an older one: any the same counts, as ever
-  return { find: (since) => findSavedIn(source, userId, match, known && since), known };
+  const url = withValue(source.endpoint, userId);
+  return {
+    find: (since) => findSavedIn(source, userId, match, since),
+    known: async () => takeListed(listKey(url, source.form)) ?? (await readIds(url, source.listOf)),
+  };
+}
+
+/** The ids of a list read now, quietly: none when it cannot be read or its rows tell nothing. */
+export async function readIds(
+  url: string,
+  listOf: (body: Rec) => unknown,
+  opts: RequestOptions = {},
+): Promise<ReadonlySet<string> | undefined> {
+  const r = await api.get(url, { online: false, quiet: true, ...opts });
+  return r.ok ? idsOf(onlyRecords(listOf(r.body))) : undefined;
 }
 
 /**

@@ -1,5 +1,7 @@
 // A lost send is never taken for an older record: only one the screen did not hold before the send, or one
-// made at or after it by the back end's clock, counts as the lost one. Every form on that path, in one table.
+// stamped at or after it by the back end's known clock, counts as the lost one; where neither tells, the
+// retry sends. Every form on that path, in one table.
+import { format } from 'date-fns';
 import { http, HttpResponse } from 'msw';
 import { runInAction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -14,7 +16,7 @@ import { visitorFixture } from '../../../sample-backend/handlers/visitor';
 import { miscClaims } from '../../../sample-backend/miscellaneous';
 import { script, type ScriptedAnswer } from '../../../sample-backend/scripted';
 import { requestsTo, server, useSampleBackend } from '../../../sample-backend/vitest';
-import { backEndNow, resetBackEndClock } from '../../api-service/clock';
+import { backEndNow, noteAnswerDate, resetBackEndClock } from '../../api-service/clock';
 import { DioService } from '../../api-service/DioService';
 import { api } from '../../api-service/request';
 import { ClaimAdvanceState } from '../../claims/advance/ClaimAdvanceState';
@@ -123,6 +125,10 @@ interface Form {
   stored: () => number;
   /** what the user is told when the lost one is found */
   told: string;
+  /** the same form opened without its list (a reload on the form) */
+  alone?: () => Promise<Opened>;
+  /** gives the stored records a stamp that does not tell their moment, as some back ends write it */
+  restamp?: () => void;
 }
 
 const employee = () => signedIn('employee');
@@ -138,6 +144,8 @@ const claim = (path: string, open: () => Promise<Opened>, stored: () => number):
   stored,
   told: ALREADY_APPLIED_TEXT,
 });
+/** the next day by UTC, as a back end east of it writes today: "yyyy-MM-dd" */
+const nextUtcDay = () => new Date(Date.now() + 86_400_000).toISOString().slice(0, 10);
 /** an application of the employee's, counted by its kind, a lost one told in the usual words */
 const application = (path: string, kind: string, open: () => Promise<Opened>): Form => ({
   world: employee,
@@ -145,6 +153,9 @@ const application = (path: string, kind: string, open: () => Promise<Opened>): F
   open,
   stored: kept(kind),
   told: ALREADY_APPLIED_TEXT,
+  // its apply date as the day only
+  restamp: () =>
+    applications.filter((a) => a.apply_type === kind).forEach((a) => (a.apply_date = nextUtcDay())),
 });
 
 async function miscLine(): Promise<Opened> {
@@ -183,6 +194,7 @@ const listed = (
   },
   stored,
   told: RECORD_FOUND_TEXT,
+  alone: open,
 });
 const mine = () => employeeRecord(EMPLOYEE.id)!;
 const candidate = async () => {
@@ -377,6 +389,9 @@ const forms: [string, Form][] = [
       },
       stored: () => ticketsOf().filter((t) => t.description === "Salary isn't right").length,
       told: TICKET_ARRIVED_TEXT,
+      // made a minute from now by the device's wall clock, written without a zone
+      restamp: () =>
+        ticketsOf().forEach((t) => (t.createdAt = format(Date.now() + 60_000, 'yyyy-MM-dd HH:mm:ss'))),
     },
   ],
   [
@@ -528,19 +543,23 @@ const forms: [string, Form][] = [
   ['Part C claim', application('/profilechange/applypartc', 'PART C', openPartC)],
   [
     'banking activity',
-    application('/traveldesk/applybankingactivity', 'BANKING ACTIVITY', async () => {
-      const filled = await fillBankActivity();
-      const was = w.messages().length;
-      return {
-        ...filled,
-        // saved, a dialog leads to the dashboard; found, it opens at once
-        done: () =>
-          w
-            .messages()
-            .slice(was)
-            .some((m) => m === 'Save Successfully' || m === ALREADY_APPLIED_TEXT),
-      };
-    }),
+    {
+      // its records are kept apart from the other applications
+      ...application('/traveldesk/applybankingactivity', 'BANKING ACTIVITY', async () => {
+        const filled = await fillBankActivity();
+        const was = w.messages().length;
+        return {
+          ...filled,
+          // saved, a dialog leads to the dashboard; found, it opens at once
+          done: () =>
+            w
+              .messages()
+              .slice(was)
+              .some((m) => m === 'Save Successfully' || m === ALREADY_APPLIED_TEXT),
+        };
+      }),
+      restamp: undefined,
+    },
   ],
   ['absent', application('/missingpunch/applyabsent', 'ABSENT', openAbsent)],
   ['extra hours', application('/leave/applyadditionalhrs', 'EXTRA HOURS', openExtraHours)],
@@ -651,13 +670,35 @@ const forms: [string, Form][] = [
   ],
 ];
 
-/** The same record made a minute ago (by both clocks), through the form itself. */
-async function older(f: Form): Promise<void> {
-  vi.useFakeTimers({ toFake: ['Date'], now: Date.now() - 60_000 });
+/** The same record made through the form itself, a minute ago (by default) by the device's clock. */
+async function older(f: Form, by = -60_000): Promise<void> {
+  vi.useFakeTimers({ toFake: ['Date'], now: Date.now() + by });
   const first = await f.open();
   await first.send();
   vi.useRealTimers();
   expect(first.done()).toBe(true);
+}
+
+type Row = [string, ScriptedAnswer, number];
+const ROWS: Row[] = [
+  ['a send that never arrived: the retry sends it and one new record is stored', { networkError: true }, 2],
+  ['a send that was stored: the retry sends nothing and she is told', { lostAnswer: true }, 1],
+];
+
+/** A send whose answer is lost, then its retry: posts made and records stored since, and the form done. */
+async function lostThenRetried(f: Form, open: () => Promise<Opened>, answer: ScriptedAnswer, sent: number) {
+  const before = [requestsTo(f.path, 'POST').length, f.stored()];
+  const s = await open();
+  script(f.path, { ...answer, method: 'POST' });
+  await s.send();
+  expect(s.done()).toBe(false);
+  await s.send();
+  expect([requestsTo(f.path, 'POST').length - before[0]!, f.stored() - before[1]!, s.done()]).toEqual([
+    sent,
+    1,
+    true,
+  ]);
+  expect(w.messages().includes(f.told)).toBe(sent === 1);
 }
 
 let w: World;
@@ -667,23 +708,68 @@ describe.each(forms)('the %s, with an identical older record', (_name, f) => {
     w = await f.world();
   });
 
-  it.each<[string, ScriptedAnswer, number]>([
-    ['a send that never arrived: the retry sends it and one new record is stored', { networkError: true }, 2],
-    ['a send that was stored: the retry sends nothing and she is told', { lostAnswer: true }, 1],
-  ])('%s', async (_n, answer, sent) => {
+  it.each(ROWS)('%s', async (_n, answer, sent) => {
     await older(f);
-    const before = [requestsTo(f.path, 'POST').length, f.stored()];
-    const s = await f.open();
-    script(f.path, { ...answer, method: 'POST' });
-    await s.send();
-    expect(s.done()).toBe(false);
-    await s.send();
-    expect([requestsTo(f.path, 'POST').length - before[0]!, f.stored() - before[1]!, s.done()]).toEqual([
-      sent,
-      1,
-      true,
-    ]);
-    expect(w.messages().includes(f.told)).toBe(sent === 1);
+    await lostThenRetried(f, f.open, answer, sent);
+  });
+
+  it("her device's clock 10 minutes behind, no Date header read: a send that never arrived is sent on the retry", async () => {
+    // made a minute ago by the back end, whose clock is ten minutes ahead of hers
+    await older(f, 9 * 60_000);
+    resetBackEndClock();
+    await lostThenRetried(f, f.open, { networkError: true }, 2);
+  });
+});
+
+describe.each(forms.filter(([, f]) => f.alone))(
+  'the %s opened without its list, with an identical older record',
+  (_name, f) => {
+    beforeEach(async () => {
+      w = await f.world();
+    });
+
+    // the form reads its list's ids before the first send: they tell the older record from the lost one
+    it.each(ROWS)('%s', async (_n, answer, sent) => {
+      await older(f);
+      await lostThenRetried(f, f.alone!, answer, sent);
+    });
+  },
+);
+
+describe.each(forms.filter(([, f]) => f.restamp))(
+  'the %s, with an identical older record whose stamp does not tell its moment',
+  (_name, f) => {
+    beforeEach(async () => {
+      w = await f.world();
+    });
+
+    it('a send that never arrived: the retry sends it and one new record is stored', async () => {
+      await older(f);
+      f.restamp!();
+      await lostThenRetried(f, f.open, { networkError: true }, 2);
+    });
+  },
+);
+
+describe("a record form's list ids", () => {
+  const LIST = '/user/v1/employee/bankdetails';
+  it.each<[string, boolean, number]>([
+    ['opened from its list, it reads nothing more before its send', true, 0],
+    ['opened without it, it reads the list once before its first send', false, 1],
+  ])('%s', async (_n, fromList, reads) => {
+    w = await employee();
+    if (fromList) await new BankListState().sharedData();
+    const { send } = await openAccount();
+    const before = requestsTo(LIST, 'GET').length;
+    await send();
+    expect(requestsTo(LIST, 'GET').length - before).toBe(reads);
+  });
+
+  it('hold for one send: a next record from the list not loaded again is not taken for the one just added', async () => {
+    const [, f] = forms.find(([n]) => n === 'bank account')!;
+    w = await f.world();
+    await older(f);
+    await lostThenRetried(f, () => openAccount(), { networkError: true }, 2);
   });
 });
 
@@ -743,6 +829,54 @@ describe('a record made since a lost send', () => {
       since('2026-03-01T10:00:00Z'),
       false,
     ],
+    [
+      'stamped with a day only, which tells no moment',
+      { apply_date: '2026-03-02' },
+      since('2026-03-01T20:00:00Z'),
+      false,
+    ],
+    [
+      'stamped without a zone, which tells no moment',
+      { createdAt: '2026-03-02 10:00:00' },
+      since('2026-03-01T20:00:00Z'),
+      false,
+    ],
+    [
+      'stamped in a zone of its own',
+      { createdAt: '2026-03-01T15:30:00+0530' },
+      since('2026-03-01T10:00:00Z'),
+      true,
+    ],
+    [
+      'stamped long after, but no answer told the back end clock',
+      { createdAt: '2027-01-01T00:00:00Z' },
+      { at: null, known: null },
+      false,
+    ],
+    [
+      'not held, stamped with a day only: the ids decide',
+      { _id: 'r2', apply_date: '2026-02-01' },
+      since('2026-03-01T10:00:00Z', ['r1']),
+      true,
+    ],
+    [
+      'not held, stamped before the send: the ids decide',
+      { _id: 'r2', createdAt: '2026-03-01T09:00:00Z' },
+      since('2026-03-01T10:00:00Z', ['r1']),
+      true,
+    ],
+    [
+      'without an id, where the screen held none such: the ids decide',
+      { createdAt: '2026-03-01T09:00:00Z' },
+      since('2026-03-01T10:00:00Z', ['r1']),
+      true,
+    ],
+    [
+      'without an id, where the screen held one such: its stamp decides',
+      { createdAt: '2026-03-01T09:00:00Z' },
+      since('2026-03-01T10:00:00Z', ['r1', '']),
+      false,
+    ],
   ])('%s', (_n, r, s, made) => {
     expect(madeSince(r, s)).toBe(made);
   });
@@ -772,6 +906,42 @@ describe('a record made since a lost send', () => {
       ),
     );
     await api.get('clock-check');
-    expect(Math.abs(backEndNow() - behind)).toBeLessThan(2_000);
+    expect(Math.abs(backEndNow()! - behind)).toBeLessThan(2_000);
+  });
+
+  it('an answer that came late does not set the clock back: its header is held against when the request left', async () => {
+    await signedIn('employee');
+    server.use(
+      http.get('*/clock-check', async () => {
+        const written = new Date().toUTCString();
+        await new Promise((r) => setTimeout(r, 1_500));
+        return HttpResponse.json({ status: true }, { headers: { Date: written } });
+      }),
+    );
+    await api.get('clock-check');
+    expect(backEndNow()! - Date.now()).toBeGreaterThanOrEqual(0);
+  });
+});
+
+describe("the back end's clock as a Date header tells it", () => {
+  // the back end ten minutes ahead of the device; times in device ms
+  const AHEAD = 600_000;
+  const SENT = Date.parse('2026-12-29T06:00:00.600Z');
+  it.each<[string, number, number]>([
+    ['a prompt answer', SENT + 50, SENT + 100],
+    ['an answer written at the end of its second', SENT + 390, SENT + 400],
+    ['an answer held 10 s after it was written', SENT + 50, SENT + 10_050],
+  ])('%s: never early, at most a second and the wait ahead', (_n, written, received) => {
+    noteAnswerDate(new Date(written + AHEAD).toUTCString(), SENT);
+    const later = received + 5_000;
+    const ahead = backEndNow(later)! - (later + AHEAD);
+    expect(ahead).toBeGreaterThanOrEqual(0);
+    expect(ahead).toBeLessThanOrEqual(1_000 + written - SENT);
+  });
+
+  it('no header read: it is not known', () => {
+    resetBackEndClock();
+    noteAnswerDate(undefined, SENT);
+    expect(backEndNow()).toBeUndefined();
   });
 });

@@ -2,8 +2,9 @@
 // form looks the application up first (the screen's own history, or the claim's lines): found, the user
 // is told and nothing is sent again; not found, it is sent; when the look-up itself fails (already told),
 // nothing is sent either, so that a retry never stores a second copy.
-// Only a record the lost send can have made counts: one the screen did not hold before it, or one made
-// at or after it by the back end's clock. An identical older record is someone else's (or her earlier) one.
+// Only a record the app can tell the lost send made counts: one the screen did not hold before it, or
+// one stamped at or after it by the back end's clock. Where neither tells, it does not count and the retry
+// sends: a second copy is the worst case, never a dropped record.
 import { backEndNow } from '../../api-service/clock';
 import { DioService } from '../../api-service/DioService';
 import { api, type RequestOptions, type Result } from '../../api-service/request';
@@ -26,11 +27,11 @@ export const CHANGE_NOT_SAVED_TEXT =
 /** What a look-up found: the application, none, or nothing could be checked. */
 export type LookUp = 'found' | 'absent' | 'unchecked';
 
-/** When a lost send left: what the list held then, and the back end's time then (whole seconds). */
+/** When a lost send left: what the list held then, and the back end's time then. */
 export interface Since {
-  /** ms by the back end's clock, cut down to the second as its stamps may be */
-  at: number;
-  /** the ids of the records the screen held before the send; null when it held none */
+  /** ms by the back end's clock, never earlier than its time as the send left; null when no answer told it */
+  at: number | null;
+  /** the ids of the records the screen held before the send ("" for a row without one); null when unknown */
   known: ReadonlySet<string> | null;
 }
 
@@ -40,27 +41,48 @@ export interface Lookout {
   find: (since: Since) => Promise<LookUp>;
   /** what the form sends that the record keeps: a form changed before the retry is told so */
   holds?: unknown;
-  /** the ids of the list's records the screen holds as it sends (no request is made for them) */
-  known?: Iterable<string>;
+  /**
+   * the ids of the list's records the screen holds as it sends (no request is made for them), or how to
+   * read them when it holds none: read only before a first send, never on the retry
+   */
+  known?: Iterable<string> | (() => Promise<Iterable<string> | undefined>);
 }
 
 /** The stamps a record's making is read from, in order, where its list names none of its own. */
 export const MADE_AT_KEYS = ['createdAt', 'created_at', 'apply_date'] as const;
 
+// a whole moment with its zone: a day alone, or a time without a zone, does not tell when it was made
+const MOMENT = /^(\d{4}-\d{2}-\d{2})[T ](\d{2}:\d{2}(?::\d{2}(?:\.\d+)?)?)\s*(Z|[+-]\d{2}(?::?\d{2})?)$/i;
+
+/** The moment a stamp tells (ms), or none when it names no zone or no time of day. */
+export function momentOf(stamp: string): number | undefined {
+  const m = MOMENT.exec(stamp.trim());
+  if (!m) return undefined;
+  const zone = /^[+-]\d{2}$/.test(m[3]!) ? `${m[3]}:00` : m[3]!.replace(/^([+-]\d{2})(\d{2})$/, '$1:$2');
+  const t = Date.parse(`${m[1]}T${m[2]}${zone.toUpperCase()}`);
+  return Number.isNaN(t) ? undefined : t;
+}
+
 /**
- * The record was not there before the lost send: not among the ids the screen held, and made at or
- * after it by its stamp. A record with no stamp counts only against what the screen held; with
- * neither it cannot be told from an older one, so it does not count (the retry sends).
+ * The app can tell the record was made by the lost send. Where the screen held the list's ids, they
+ * decide alone: one it did not hold is new, whatever its stamp. Else its stamp does, when it tells a whole
+ * moment and the back end's clock is known: at or after the send. Else it cannot be told from an older
+ * one, and does not count (the retry sends).
  */
 export function madeSince(r: Rec, since: Since, stamps: readonly string[] = MADE_AT_KEYS): boolean {
   const id = textOrNumberOf(r._id);
-  if (since.known && id !== '' && since.known.has(id)) return false;
+  // a row without an id is told by the ids only when the screen held none such
+  if (since.known && !(id === '' && since.known.has(''))) return !since.known.has(id);
+  if (since.at === null) return false;
   for (const k of stamps) {
-    const t = Date.parse(textOrEmpty(r[k]));
-    if (!Number.isNaN(t)) return t >= since.at;
+    const t = momentOf(textOrEmpty(r[k]));
+    if (t !== undefined) return t >= since.at;
   }
-  return since.known !== null;
+  return false;
 }
+
+/** The same send judged by its stamp alone: for records of another list than the one the screen held. */
+export const byStamp = (since: Since): Since => ({ at: since.at, known: null });
 
 // The ids of the rows each list screen last loaded, by the list's key (its address without paging, or
 // a name): a form opened from the list sends them as its `known`. They hold for their session only.
@@ -74,9 +96,15 @@ export const listKey = (url: string, form = ''): string => (form === '' ? url : 
  * list is then not known, and its form looks as if it had not been loaded.
  */
 export function noteListed(key: string, rows: readonly Rec[]): void {
+  const ids = idsOf(rows);
+  if (ids) listed.set(key, { session: DioService.session, ids });
+  else listed.delete(key);
+}
+
+/** The ids of a list's rows; none when a row has no id of its own (the list then tells nothing). */
+export function idsOf(rows: readonly Rec[]): ReadonlySet<string> | undefined {
   const ids = new Set(rows.map((r) => textOrNumberOf(r._id)));
-  if (ids.has('') || ids.size < rows.length) listed.delete(key);
-  else listed.set(key, { session: DioService.session, ids });
+  return ids.has('') || ids.size < rows.length ? undefined : ids;
 }
 
 /** The ids the list under `key` last loaded in this session; none when it was not loaded. */
@@ -85,11 +113,20 @@ export function listedIds(key: string): ReadonlySet<string> | undefined {
   return l?.session === DioService.session ? l.ids : undefined;
 }
 
-function sinceNow(known?: Iterable<string>): Since {
-  return {
-    at: Math.floor(backEndNow() / 1000) * 1000,
-    known: known ? new Set([...known].filter((id) => id !== '')) : null,
-  };
+/**
+ * The ids the list under `key` last loaded, for one send: the record it adds makes them out of date, so
+ * a next form opened without loading the list again reads them afresh.
+ */
+export function takeListed(key: string): ReadonlySet<string> | undefined {
+  const ids = listedIds(key);
+  listed.delete(key);
+  return ids;
+}
+
+async function sinceNow(held: Lookout['known']): Promise<Since> {
+  const known = typeof held === 'function' ? await held() : held;
+  // the back end's time is taken last, right before the send
+  return { at: backEndNow() ?? null, known: known ? new Set(known) : null };
 }
 
 // amounts are whole hundredths in bigints
@@ -129,7 +166,7 @@ export class Resend {
       if (seen === 'unchecked') return 'unchecked';
     }
     // a send after a lost one may find either: the earlier one's time and list still hold
-    const since = this.unknown && this.lost ? this.lost.since : sinceNow(now.known);
+    const since = this.unknown && this.lost ? this.lost.since : await sinceNow(now.known);
     const r = await send();
     this.unknown = !r.ok && r.failure.kind === 'unknown';
     this.lost = this.unknown ? { since, look: now } : null;
