@@ -3,8 +3,22 @@
 // Without a header read (a back end that does not let the page see it) the clock is not known, and no
 // stamp is compared with the device's own time.
 
-/** back end minus device, in ms, never below the truth; undefined until an answer has told it */
-let offset: number | undefined;
+/** One answer's word on the offset (back end minus device, ms), and the device's clocks when it came. */
+interface Bound {
+  offset: number;
+  wall: number;
+  mono: number;
+}
+
+/** the newest answers' bounds, oldest first */
+let bounds: Bound[] = [];
+const KEPT = 20;
+// a bound holds while the device's wall clock ran with its steady one: set by hand, or across a sleep
+// the steady clock did not count, it no longer tells where the back end's clock stands
+const DRIFT_MS = 100;
+const HELD_MS = 10 * 60_000;
+
+const steadyNow = () => performance.now();
 
 /**
  * Takes the back end's time from an answer's "Date" header. The header was written after the request
@@ -16,23 +30,39 @@ let offset: number | undefined;
 export function noteAnswerDate(date: unknown, sentAt: number): void {
   if (typeof date !== 'string' || date === '') return;
   const at = Date.parse(date);
-  if (!Number.isNaN(at)) offset = Math.floor(at / 1000) * 1000 + 1000 - sentAt;
+  if (Number.isNaN(at)) return;
+  bounds.push({ offset: Math.floor(at / 1000) * 1000 + 1000 - sentAt, wall: Date.now(), mono: steadyNow() });
+  if (bounds.length > KEPT) bounds.shift();
+}
+
+/**
+ * The offset as far as the answers tell: each answer's bound is never early, so the least of those that
+ * still hold is the nearest one that is never early either (a slow answer does not widen it); where none
+ * holds any more, the newest.
+ */
+function offsetNow(now: number, mono: number): number | undefined {
+  if (bounds.length === 0) return undefined;
+  const holding = bounds.filter(
+    (b) => now - b.wall <= HELD_MS && Math.abs(now - b.wall - (mono - b.mono)) <= DRIFT_MS,
+  );
+  return holding.length > 0 ? Math.min(...holding.map((b) => b.offset)) : bounds[bounds.length - 1].offset;
 }
 
 /**
  * Now by the back end's clock, as far as its answers tell (never earlier than its true time); undefined
  * when no answer has told it.
  */
-export function backEndNow(now = Date.now()): number | undefined {
+export function backEndNow(now = Date.now(), mono = steadyNow()): number | undefined {
+  const offset = offsetNow(now, mono);
   return offset === undefined ? undefined : now + offset;
 }
 
 /** Forgets what the answers told (tests). */
 export function resetBackEndClock(): void {
-  offset = undefined;
+  bounds = [];
 }
 
 /** The back end keeps the device's clock, ahead by `ms` (tests: an in-process back end shares it). */
 export function knowBackEndClock(ms = 0): void {
-  offset = ms;
+  bounds = [{ offset: ms, wall: Date.now(), mono: steadyNow() }];
 }

@@ -939,6 +939,36 @@ describe("the back end's clock as a Date header tells it", () => {
     expect(ahead).toBeLessThanOrEqual(1_000 + written - SENT);
   });
 
+  it('the least bound that still holds counts: a slow answer after a prompt one does not widen it', () => {
+    vi.useFakeTimers({ toFake: ['Date', 'performance'], now: SENT + 100 });
+    try {
+      noteAnswerDate(new Date(SENT + 50 + AHEAD).toUTCString(), SENT);
+      vi.advanceTimersByTime(4_900);
+      // sent 2 s after the first, its header written 2.3 s after it left
+      noteAnswerDate(new Date(SENT + 4_300 + AHEAD).toUTCString(), SENT + 2_000);
+      const ahead = backEndNow()! - (Date.now() + AHEAD);
+      expect(ahead).toBeGreaterThanOrEqual(0);
+      expect(ahead).toBeLessThanOrEqual(400);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('a bound taken before the device clock was set by hand no longer counts', () => {
+    vi.useFakeTimers({ toFake: ['Date', 'performance'], now: SENT + 100 });
+    try {
+      noteAnswerDate(new Date(SENT + 50 + AHEAD).toUTCString(), SENT);
+      vi.advanceTimersByTime(1_000);
+      // the device set ten minutes back: the back end is now twenty minutes ahead of it
+      vi.setSystemTime(Date.now() - 600_000);
+      const sent = Date.now();
+      noteAnswerDate(new Date(sent + 2 * AHEAD).toUTCString(), sent);
+      expect(backEndNow()! - (Date.now() + 2 * AHEAD)).toBeGreaterThanOrEqual(0);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('no header read: it is not known', () => {
     resetBackEndClock();
     noteAnswerDate(undefined, SENT);
