@@ -1,8 +1,8 @@
 // The week-off approval screen's policy: the employee card with the day counts and the weekly off that
 // moves, and one card per approver with the day at its position, its own approver's chip, and on the own
-// pending card the decision, comment, reason and "Submit".
+// card the decision, comment, reason and "Submit"; the radios on every waiting step.
 import { textOrNull } from '../../model/read';
-import { cardHead, commonRows, ownWaitingStep } from '../../inbox/frame/cards';
+import { cardHead, choiceLine, commonRows, controlsOn, FRAME_CONTROLS } from '../../inbox/frame/cards';
 import {
   allViews,
   line,
@@ -23,6 +23,9 @@ import {
 } from '../../inbox/frame/rules';
 import { dayCounts, dayText, WeekOffApprovalState } from './WeekOffApprovalState';
 
+/** The radios on every waiting step; the reason and Submit on one's own card whatever its status. */
+const CONTROLS = FRAME_CONTROLS;
+
 function cards(s: WeekOffApprovalState, view: ApprovalView): ReviewerCardData[] {
   const rows = days(s.item);
   return steps(s.item).map((step, i) => {
@@ -30,10 +33,13 @@ function cards(s: WeekOffApprovalState, view: ApprovalView): ReviewerCardData[] 
     const head = cardHead(step, i, s.userId, undefined, '');
     // a card past the day rows shows the first
     const day = rows[i] ?? rows[0];
-    const acts = view === 'pending' && ownWaitingStep(step, s.userId);
+    const choosing = view === 'pending' && controlsOn(CONTROLS.choices, step, s.userId);
+    const acts = view === 'pending' && controlsOn(CONTROLS.action, step, s.userId);
     const chipText = chipAText(s.item, step, day);
     const body: CardLine[] = [];
     if (chipText === 'REJECT') body.push(line.text(textOrNull(step.comment)));
+    // a choice on another's waiting card is the one decision the own card sends
+    if (choosing && !acts) body.push(choiceLine(s, `week-off ${i}`));
     return {
       ...head,
       blocks: [
@@ -47,14 +53,7 @@ function cards(s: WeekOffApprovalState, view: ApprovalView): ReviewerCardData[] 
       body,
       action: acts
         ? {
-            lines: [
-              {
-                kind: 'decision',
-                name: 'week-off',
-                value: s.approveStatus,
-                onChange: (v) => s.setApprove(v),
-              },
-            ],
+            lines: choosing ? [choiceLine(s, 'week-off')] : [],
             comment: true,
             reason: s.approveStatus === 'REJECT' ? { above: true } : undefined,
             onSubmit: () => void s.submit(),

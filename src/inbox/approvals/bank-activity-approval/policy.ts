@@ -2,7 +2,15 @@
 // per approver with the opening date and amount and the status chip; choices on waiting steps in every
 // view, Submit only in the pending view; it ends on "Save successfully".
 import { recordOf, textOrEmpty, textOrNull } from '../../../model/read';
-import { actionChipLines, cardHead, choiceLine, submitAction, waitingChoice } from '../../frame/cards';
+import {
+  actionChipLines,
+  cardHead,
+  choiceLine,
+  controlsOn,
+  FRAME_CONTROLS,
+  submitAction,
+  waitingChoice,
+} from '../../frame/cards';
 import {
   line,
   type ApprovalPolicy,
@@ -16,12 +24,15 @@ import {
 import { isOwnStep, steps } from '../../frame/rules';
 import { BankActivityApprovalState } from './BankActivityApprovalState';
 
+/** The choice on every waiting step; the comment and Submit on one's own card whatever its status. */
+const CONTROLS = FRAME_CONTROLS;
+
 function cards(s: BankActivityApprovalState, view: ApprovalView): ReviewerCardData[] {
   const item = s.item;
   const bank = recordOf(item.banking_activity_data);
   return steps(item).map((step, i) => {
     const own = isOwnStep(step, s.userId);
-    const pendingStep = textOrNull(step.action_status) === 'PENDING';
+    const choosing = controlsOn(CONTROLS.choices, step, s.userId);
     const body: CardLine[] = [
       line.divider(),
       line.info('Date of A/C Opening', textOrEmpty(bank.opening_date)),
@@ -29,12 +40,12 @@ function cards(s: BankActivityApprovalState, view: ApprovalView): ReviewerCardDa
       ...actionChipLines(item, step, i, view === 'pending' && own),
     ];
     // only the pending view sends; elsewhere the own waiting card keeps its choice and reason, unsent
-    const acting = own && pendingStep && view === 'pending';
-    if (pendingStep && !acting) body.push(...waitingChoice(s, 'bank', i, own));
+    const acting = view === 'pending' && controlsOn(CONTROLS.action, step, s.userId);
+    if (choosing && !acting) body.push(...waitingChoice(s, 'bank', i, own));
     return {
       ...cardHead(step, i, s.userId),
       body,
-      action: acting ? submitAction(s, [choiceLine(s, 'bank')]) : undefined,
+      action: acting ? submitAction(s, choosing ? [choiceLine(s, 'bank')] : []) : undefined,
     };
   });
 }

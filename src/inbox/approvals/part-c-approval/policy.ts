@@ -1,8 +1,17 @@
 // The Part C approval screen's policy: the claim with its "Type (yyyy-MM)", one card per approver with
 // the applied amount and the status chip, the one choice on every waiting step (approved and pending
-// views), and on the own pending card the amount, choice, reason and comment; it ends on "Save successfully".
+// views), and on the own card of the pending view the amount, choice, reason and comment; it ends on
+// "Save successfully".
 import { recordOf, textOrEmpty, textOrNull } from '../../../model/read';
-import { actionChipLines, choiceLine, commonRows, submitAction, waitingChoice } from '../../frame/cards';
+import {
+  actionChipLines,
+  choiceLine,
+  commonRows,
+  controlsOn,
+  FRAME_CONTROLS,
+  submitAction,
+  waitingChoice,
+} from '../../frame/cards';
 import {
   line,
   type ApprovalPolicy,
@@ -16,21 +25,24 @@ import {
 import { isOwnStep, stepIcon, steps } from '../../frame/rules';
 import { PartCApprovalState } from './PartCApprovalState';
 
+/** The choice on every waiting step; the comment and Submit on one's own card whatever its status. */
+const CONTROLS = FRAME_CONTROLS;
+
 function cards(s: PartCApprovalState, view: ApprovalView): ReviewerCardData[] {
   const item = s.item;
   return steps(item).map((step, i) => {
     const own = isOwnStep(step, s.userId);
-    const pendingStep = textOrNull(step.action_status) === 'PENDING';
+    const choosing = view !== 'applied' && controlsOn(CONTROLS.choices, step, s.userId);
     const body: CardLine[] = [
       line.divider(),
       line.info('Amount', textOrEmpty(item.applyLeaveEncashmentAmount)),
     ];
     if (view === 'approved') body.push(line.info('Comment', textOrEmpty(step.other_comment)));
     body.push(...actionChipLines(item, step, i, view === 'pending' && own));
-    // the own card decides only while its step waits; the other views have nothing to send
-    const acting = own && view === 'pending' && pendingStep;
+    // the own card sends in the pending view, whatever its step's status; the other views send nothing
+    const acting = view === 'pending' && controlsOn(CONTROLS.action, step, s.userId);
     // every waiting step shows the screen's one choice (approved and pending views), unsent but kept
-    if (pendingStep && view !== 'applied' && !acting) body.push(...waitingChoice(s, 'claim', i, own));
+    if (choosing && !acting) body.push(...waitingChoice(s, 'claim', i, own));
     return {
       key: `${i}-${textOrNull(step.user_id)}`,
       name: textOrNull(step.approval_emp_name),
@@ -42,7 +54,7 @@ function cards(s: PartCApprovalState, view: ApprovalView): ReviewerCardData[] {
       action: acting
         ? submitAction(s, [
             { kind: 'count', label: 'Amount', placeholder: 'Amount', controller: s.amountController },
-            choiceLine(s, 'claim'),
+            ...(choosing ? [choiceLine(s, 'claim')] : []),
           ])
         : undefined,
     };

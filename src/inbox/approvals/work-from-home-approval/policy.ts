@@ -2,6 +2,7 @@
 // day by day on the own pending card with a reason drop-down, and cancelling from the applied and approved views.
 import { doubleText } from '../../../util/format';
 import type { ApprovalPolicy, InfoRowData, ViewModel } from '../../frame/policy';
+import { FRAME_CONTROLS } from '../../frame/cards';
 import { formatDateString } from '../../frame/rules';
 import { naIfEmpty, recordOf, textOrNull } from '../../../model/read';
 import { appliedOrApproved, leavePendingView } from '../leave-approval/policy';
@@ -23,7 +24,8 @@ function pending(s: WorkFromHomeApprovalState): ViewModel {
     {
       // its Part leaves a missing value blank
       word: '',
-      controls: 'own-pending',
+      // the day radios on every waiting step, the comment and Submit on one's own card
+      controls: FRAME_CONTROLS,
       action: {
         // the reason above the comment, and only once a day is rejected
         lines: s.showReasonPicker ? [{ kind: 'reason', above: true }] : [],
