@@ -94,7 +94,11 @@ describe('where the pending view puts the decision controls', () => {
     ['over time', any(otApprovalPolicy), OWN],
     ['work from home', any(workFromHomeApprovalPolicy), FRAME],
     ['missing punch', any(missingPunchApprovalPolicy), { PENDING: [true, true], DONE: [true, true] }],
-    ['attendance correction', any(attendanceCorrectionApprovalPolicy), { PENDING: [true, true], DONE: [true, true] }],
+    [
+      'attendance correction',
+      any(attendanceCorrectionApprovalPolicy),
+      { PENDING: [true, true], DONE: [true, true] },
+    ],
     ['absence', any(absentApprovalPolicy), OWN],
     ['week off', any(weekOffApprovalPolicy), FRAME],
     ['Part C', any(partCApprovalPolicy), FRAME],
@@ -116,12 +120,19 @@ describe('where the pending view puts the decision controls', () => {
     ['hiring', any(hiringApprovalPolicy), OWN],
     ['manpower', any(manpowerApprovalPolicy), FRAME],
     // a clearance has no choice: the comment and Submit in one's own section whatever its status
-    ['no dues', any(noDuesApprovalPolicy), { PENDING: [false, true, false, false], DONE: [false, true, false, false] }],
+    [
+      'no dues',
+      any(noDuesApprovalPolicy),
+      { PENDING: [false, true, false, false], DONE: [false, true, false, false] },
+    ],
   ])('%s', (_, policy, want) => {
     for (const own of ['PENDING', 'DONE'] as const) {
       const s = policy.make({ item: item(own), flags: viewFlags('pending'), itemStatus: 'PENDING' });
       s.userId = 'me';
-      const got = placed(policy.views.pending!(s).reviewers).flatMap(([, choice, action]) => [choice, action]);
+      const got = placed(policy.views.pending!(s).reviewers).flatMap(([, choice, action]) => [
+        choice,
+        action,
+      ]);
       expect([own, got]).toEqual([own, want[own]]);
     }
   });
