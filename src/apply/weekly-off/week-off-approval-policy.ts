@@ -1,8 +1,16 @@
 // The week-off approval screen's policy: the employee card with the day counts and the weekly off that
 // moves, and one card per approver with the day at its position, its own approver's chip, and on the own
-// card the decision, comment, reason and "Submit"; the radios on every waiting step.
+// card the decision, comment, reason and "Submit"; the radios on every waiting step (pending and approved
+// views), and one's own comment, unsent, in the other views.
 import { textOrNull } from '../../model/read';
-import { cardHead, choiceLine, commonRows, controlsOn, FRAME_CONTROLS } from '../../inbox/frame/cards';
+import {
+  cardHead,
+  choiceLine,
+  commonRows,
+  controlsOn,
+  FRAME_CONTROLS,
+  ownSection,
+} from '../../inbox/frame/cards';
 import {
   allViews,
   line,
@@ -33,13 +41,18 @@ function cards(s: WeekOffApprovalState, view: ApprovalView): ReviewerCardData[] 
     const head = cardHead(step, i, s.userId, undefined, '');
     // a card past the day rows shows the first
     const day = rows[i] ?? rows[0];
-    const choosing = view === 'pending' && controlsOn(CONTROLS.choices, step, s.userId);
-    const acts = view === 'pending' && controlsOn(CONTROLS.action, step, s.userId);
+    // the radios in the pending and approved views; one's own card sends in the pending view, keeps a
+    // comment (and the reason) in the approved view while its step is not done, and a comment when applied
+    const choosing = view !== 'applied' && controlsOn(CONTROLS.choices, step, s.userId);
+    const mine = controlsOn(CONTROLS.action, step, s.userId);
+    const acts = view === 'pending' && mine;
+    const keeps =
+      mine && (view === 'applied' || (view === 'approved' && textOrNull(step.action_status) !== 'DONE'));
     const chipText = chipAText(s.item, step, day);
     const body: CardLine[] = [];
     if (chipText === 'REJECT') body.push(line.text(textOrNull(step.comment)));
     // a choice on another's waiting card is the one decision the own card sends
-    if (choosing && !acts) body.push(choiceLine(s, `week-off ${i}`));
+    if (choosing && !acts && !keeps) body.push(choiceLine(s, `week-off ${i}`));
     return {
       ...head,
       blocks: [
@@ -58,7 +71,9 @@ function cards(s: WeekOffApprovalState, view: ApprovalView): ReviewerCardData[] 
             reason: s.approveStatus === 'REJECT' ? { above: true } : undefined,
             onSubmit: () => void s.submit(),
           }
-        : undefined,
+        : keeps
+          ? ownSection(s, choosing ? [choiceLine(s, 'week-off')] : [])
+          : undefined,
     };
   });
 }

@@ -1,6 +1,6 @@
-// Where each approval screen puts its decision controls in the pending view: for an item whose own step
-// is done or still waiting, beside another approver's waiting step, which cards carry a choice and which
-// carry the action section (comment, reason, Submit).
+// Where each approval screen puts its decision controls: in the pending view, for an item whose own step
+// is done or still waiting beside another approver's waiting step, which cards carry a choice and which
+// the action section (comment, reason, Submit); in the views that send nothing, what they keep.
 import { describe, expect, it } from 'vitest';
 import { viewFlags } from '../../model/ViewFlags';
 import { absentApprovalPolicy } from '../../apply/regularization/absent-approval-policy';
@@ -135,5 +135,41 @@ describe('where the pending view puts the decision controls', () => {
       ]);
       expect([own, got]).toEqual([own, want[own]]);
     }
+  });
+});
+
+describe('the views that send nothing', () => {
+  // per card, one's own waiting step and then another's: [choice, section, "Submit"]
+  const NONE = [false, false, false, false, false, false];
+  const KEPT = [true, true, false, true, false, false];
+  const COMMENT = [false, true, false, false, false, false];
+  it.each<[string, 'applied' | 'approved', ApprovalPolicy<ApprovalState>, boolean[]]>([
+    ['profile change', 'applied', any(profileChangeApprovalPolicy), KEPT],
+    ['profile change', 'approved', any(profileChangeApprovalPolicy), KEPT],
+    ['manpower', 'applied', any(manpowerApprovalPolicy), NONE],
+    ['manpower', 'approved', any(manpowerApprovalPolicy), KEPT],
+    ['letter', 'approved', any(letterApprovalPolicy), NONE],
+    ['Part C', 'applied', any(partCApprovalPolicy), COMMENT],
+    ['Part C', 'approved', any(partCApprovalPolicy), KEPT],
+    ['bank activity', 'applied', any(bankActivityApprovalPolicy), KEPT],
+    ['bank activity', 'approved', any(bankActivityApprovalPolicy), KEPT],
+    ['week off', 'applied', any(weekOffApprovalPolicy), COMMENT],
+    ['week off', 'approved', any(weekOffApprovalPolicy), KEPT],
+  ])('%s, %s view', (_, view, policy, want) => {
+    const s = policy.make({ item: item('PENDING'), flags: viewFlags(view) });
+    s.userId = 'me';
+    const cards = policy.views[view]!(s).reviewers ?? [];
+    const got = placed(cards).flatMap(([, choice, section], i) => [
+      choice,
+      section,
+      cards[i].action?.onSubmit !== undefined,
+    ]);
+    expect(got).toEqual(want);
+  });
+
+  it('week off, approved view: one’s own step already done keeps nothing', () => {
+    const s = any(weekOffApprovalPolicy).make({ item: item('DONE'), flags: viewFlags('approved') });
+    s.userId = 'me';
+    expect(any(weekOffApprovalPolicy).views.approved!(s).reviewers?.[0].action).toBeUndefined();
   });
 });

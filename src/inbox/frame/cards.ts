@@ -262,22 +262,14 @@ export function choiceLine(s: ApprovalState, name: string, upper = false): CardL
 }
 
 /**
- * The choice on a waiting step whose card does not send: `name` on one's own card (with the reason
- * while it rejects), "`name` i" on another's. It is the screen's one choice, kept for the send.
+ * One's own card's section: its lines and the comment, then "Submit" in the view that sends (`onSubmit`);
+ * a view that sends nothing shows the reason in its place while the choice rejects, and keeps what is
+ * typed.
  */
-export function waitingChoice(s: ApprovalState, name: string, i: number, own: boolean): CardLine[] {
-  const choice = choiceLine(s, own ? name : `${name} ${i}`);
-  return own && s.approveStatus === 'REJECT' ? [choice, { kind: 'reason', above: true }] : [choice];
-}
-
-/** The sending card's action: its lines, the comment, the reason above them while it rejects, Submit. */
-export function submitAction(s: ApprovalState & { submit(): unknown }, lines: CardLine[]): ActionData {
-  return {
-    lines,
-    comment: true,
-    reason: s.approveStatus === 'REJECT' ? { above: true } : undefined,
-    onSubmit: () => void s.submit(),
-  };
+export function ownSection(s: ApprovalState, lines: CardLine[], onSubmit?: () => void): ActionData {
+  return onSubmit
+    ? { lines, comment: true, onSubmit }
+    : { lines, comment: true, reason: s.approveStatus === 'REJECT' ? { above: true } : undefined };
 }
 
 /**

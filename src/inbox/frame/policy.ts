@@ -81,7 +81,8 @@ export interface ActionData {
   lines?: CardLine[];
   comment?: boolean;
   reason?: ReasonData;
-  onSubmit: () => void;
+  /** none: a view that keeps what is typed and sends nothing, so no "Submit" */
+  onSubmit?: () => void;
 }
 
 /** One line of a card; the frame draws each kind in one way. */

@@ -8,8 +8,7 @@ import {
   choiceLine,
   controlsOn,
   FRAME_CONTROLS,
-  submitAction,
-  waitingChoice,
+  ownSection,
 } from '../../frame/cards';
 import {
   line,
@@ -39,13 +38,16 @@ function cards(s: BankActivityApprovalState, view: ApprovalView): ReviewerCardDa
       line.info('Amount', textOrEmpty(bank.opening_amount)),
       ...actionChipLines(item, step, i, view === 'pending' && own),
     ];
-    // only the pending view sends; elsewhere the own waiting card keeps its choice and reason, unsent
-    const acting = view === 'pending' && controlsOn(CONTROLS.action, step, s.userId);
-    if (choosing && !acting) body.push(...waitingChoice(s, 'bank', i, own));
+    // one's own card in every view, whatever its step's status; only the pending view sends
+    const mine = controlsOn(CONTROLS.action, step, s.userId);
+    const choice = choosing ? [choiceLine(s, mine ? 'bank' : `bank ${i}`)] : [];
+    if (!mine) body.push(...choice);
     return {
       ...cardHead(step, i, s.userId),
       body,
-      action: acting ? submitAction(s, choosing ? [choiceLine(s, 'bank')] : []) : undefined,
+      action: mine
+        ? ownSection(s, choice, view === 'pending' ? () => void s.submit() : undefined)
+        : undefined,
     };
   });
 }

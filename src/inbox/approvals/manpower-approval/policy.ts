@@ -48,6 +48,8 @@ export const manpowerApprovalPolicy: ApprovalPolicy<ManpowerApprovalState> = {
   load: (s) => s.sharedData(),
   views: requestViews<ManpowerApprovalState>({
     controls: FRAME_CONTROLS,
+    // the approved view keeps the choice, one's own comment and reason, unsent
+    keeping: ['approved'],
     appliedToo: true,
     subline: 'designation',
     rejectComment: 'every',

@@ -1,7 +1,7 @@
 // The Part C approval screen's policy: the claim with its "Type (yyyy-MM)", one card per approver with
 // the applied amount and the status chip, the one choice on every waiting step (approved and pending
-// views), and on the own card of the pending view the amount, choice, reason and comment; it ends on
-// "Save successfully".
+// views), and on the own card the amount, choice, comment and Submit (pending view) or the choice,
+// comment and reason, unsent (the others); it ends on "Save successfully".
 import { recordOf, textOrEmpty, textOrNull } from '../../../model/read';
 import {
   actionChipLines,
@@ -9,8 +9,7 @@ import {
   commonRows,
   controlsOn,
   FRAME_CONTROLS,
-  submitAction,
-  waitingChoice,
+  ownSection,
 } from '../../frame/cards';
 import {
   line,
@@ -39,10 +38,11 @@ function cards(s: PartCApprovalState, view: ApprovalView): ReviewerCardData[] {
     ];
     if (view === 'approved') body.push(line.info('Comment', textOrEmpty(step.other_comment)));
     body.push(...actionChipLines(item, step, i, view === 'pending' && own));
-    // the own card sends in the pending view, whatever its step's status; the other views send nothing
-    const acting = view === 'pending' && controlsOn(CONTROLS.action, step, s.userId);
-    // every waiting step shows the screen's one choice (approved and pending views), unsent but kept
-    if (choosing && !acting) body.push(...waitingChoice(s, 'claim', i, own));
+    // one's own card in every view, whatever its step's status; only the pending view sends
+    const mine = controlsOn(CONTROLS.action, step, s.userId);
+    const choice = choosing ? [choiceLine(s, mine ? 'claim' : `claim ${i}`)] : [];
+    // every waiting step shows the screen's one choice (approved and pending views), kept for the send
+    if (!mine) body.push(...choice);
     return {
       key: `${i}-${textOrNull(step.user_id)}`,
       name: textOrNull(step.approval_emp_name),
@@ -51,12 +51,22 @@ function cards(s: PartCApprovalState, view: ApprovalView): ReviewerCardData[] {
       own,
       blocks: [],
       body,
-      action: acting
-        ? submitAction(s, [
-            { kind: 'count', label: 'Amount', placeholder: 'Amount', controller: s.amountController },
-            ...(choosing ? [choiceLine(s, 'claim')] : []),
-          ])
-        : undefined,
+      action: !mine
+        ? undefined
+        : view === 'pending'
+          ? {
+              ...ownSection(
+                s,
+                [
+                  { kind: 'count', label: 'Amount', placeholder: 'Amount', controller: s.amountController },
+                  ...choice,
+                ],
+                () => void s.submit(),
+              ),
+              // a rejection asks for its reason before it is sent
+              reason: s.approveStatus === 'REJECT' ? { above: true } : undefined,
+            }
+          : ownSection(s, choice),
     };
   });
 }

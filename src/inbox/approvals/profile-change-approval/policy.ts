@@ -23,6 +23,8 @@ export const profileChangeApprovalPolicy: ApprovalPolicy<ProfileChangeApprovalSt
   load: (s) => s.sharedData(),
   views: requestViews<ProfileChangeApprovalState>({
     controls: FRAME_CONTROLS,
+    // the read-only cards keep the choice, one's own comment and reason, unsent
+    keeping: ['applied', 'approved'],
     appliedToo: true,
     subline: 'designation',
     rejectComment: 'every',
