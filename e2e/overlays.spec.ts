@@ -1,5 +1,15 @@
 import { expect, test, type Locator } from './journey';
-import { closeAnnouncements, openMenuItem, resetBackend, screen, scrollDownToEnd, signIn } from './helpers';
+import {
+  answerPicker,
+  closeAnnouncements,
+  openMenuItem,
+  pickThroughSheet,
+  resetBackend,
+  screen,
+  scrollDownToEnd,
+  signIn,
+  typeInto,
+} from './helpers';
 
 // What stands over a screen: the list's "+" stays where it is however the list scrolls, and a sheet
 // closes on the browser's Back and on Escape while the screen under it stays.
@@ -71,4 +81,61 @@ test('Back and Escape close the attachment sheet of Apply Leave, and only it', a
   await page.goBack();
   await expect(screen(page, 'Dashboard')).toBeVisible();
   await expect(leave).toHaveCount(0);
+});
+
+test('Back and Escape close the house-rent row dialog being typed into; the screen keeps its rows', async ({
+  page,
+}) => {
+  await signIn(page, 'employee');
+  await closeAnnouncements(page);
+  await openMenuItem(page, 'Employee Services', 'IT Declaration');
+  const list = screen(page, 'ITDeclarationList');
+  await expect(list.getByText('Old Regime')).toBeVisible();
+  await list.getByRole('button', { name: 'HOUSE RENT ALLOWANCE' }).click();
+  const hra = screen(page, 'ITDNewHRA');
+  await expect(hra.getByText('House Rent Allowances')).toBeVisible();
+
+  // a row the screen holds before: April to March at 15000
+  const now = new Date();
+  const fy = now.getMonth() >= 3 ? now.getFullYear() : now.getFullYear() - 1;
+  await hra.getByRole('button', { name: 'Add' }).click();
+  let row = hra.getByRole('dialog', { name: 'Add House Rent Allowance' });
+  await typeInto(row.getByTestId('hra-monthly'), '15000');
+  await row.getByTestId('hra-from').click();
+  await answerPicker(page, 'month', `${fy}-04`);
+  await expect(row.getByTestId('hra-to')).toHaveAccessibleName('To Month');
+  await row.getByTestId('hra-to').click();
+  await answerPicker(page, 'month', `${fy + 1}-03`);
+  await typeInto(row.getByTestId('hra-name'), 'Asha Rao');
+  await pickThroughSheet(page, row.getByTestId('hra-attachment'), 'Browse', {
+    name: 'rent.pdf',
+    mimeType: 'application/pdf',
+    buffer: Buffer.from('%PDF-1.4 proof'),
+  });
+  await row.getByRole('button', { name: 'Submit' }).click();
+  await expect(row).toHaveCount(0);
+  const card = hra.locator('[data-part="hra-row"]');
+  await expect(card).toHaveCount(1);
+  await expect(card).toContainText('Monthly Rent: 15000.00');
+  const at = page.url();
+
+  for (const close of [() => page.goBack(), () => page.keyboard.press('Escape')]) {
+    await hra.getByRole('button', { name: 'Add' }).click();
+    row = hra.getByRole('dialog', { name: 'Add House Rent Allowance' });
+    await expect(row).toBeVisible();
+    await typeInto(row.getByTestId('hra-monthly'), '9000');
+    await typeInto(row.getByTestId('hra-name'), 'Ravi Kumar');
+    await close();
+    await expect(row).toHaveCount(0);
+    await expect(hra).toBeVisible();
+    await expect(card).toHaveCount(1);
+    await expect(card).toContainText('Monthly Rent: 15000.00');
+    await expect(card).toContainText('Asha Rao');
+    expect(page.url()).toBe(at);
+  }
+
+  // the dialog took its history entry with it: the next Back leaves the screen as it always did
+  await page.goBack();
+  await expect(list).toBeVisible();
+  await expect(hra).toHaveCount(0);
 });

@@ -1,5 +1,7 @@
-// Decisions on the money and pass requests of the sample back end: Part C, loan and gate pass. Only the
-// approver of the pending step decides; the decision and amounts go into that step (the views read them).
+// Decisions on the money and pass requests of the sample back end: Part C, loan, advance, gate pass and
+// the rest. Only the approver of the pending step decides; the decision and amounts go into that step
+// (the views read them). Part C, banking activity and pay slip decisions name the request's own id as
+// "approval_by_employee_id".
 import { http, HttpResponse } from 'msw';
 import { applications, type Application, type ApproverStep } from '../applications';
 import { api, fail, jsonBody } from '../envelope';
@@ -7,7 +9,6 @@ import { userOf } from '../store';
 import { approverIsNotRequest, canceller, decider } from './inbox/decisions';
 import { keepUpload } from './uploads';
 import { declarationById } from '../it-declarations';
-import { declaredAmount } from '../money-items';
 
 const rec = (v: unknown): Record<string, unknown> =>
   typeof v === 'object' && v !== null && !Array.isArray(v) ? (v as Record<string, unknown>) : {};
@@ -82,14 +83,17 @@ export const moneyApprovalHandlers = [
     const a = find(data.advance_apply_id);
     const who = decider(request, a);
     if (who instanceof Response) return who;
+    const wrongApprover = approverIsNotRequest(data, 'advance_apply_id');
+    if (wrongApprover) return wrongApprover;
     const act = action(data.selectedAction);
     if (!act) return fail('Invalid action');
-    if (act === 'REJECT' && text(data.rejectreason) === '') return fail('Reject reason is required');
+    // the app sends no reason: a rejection's remark is the approver's comment
     const amount = amountWithin(data.approvedLoanAmount, a!.details.amount);
     if (amount === null) return fail('Invalid amount');
-    decideWhole(a!, who.step as Step, act, text(data.rejectreason), {
+    const comment = text(data.other_comment);
+    decideWhole(a!, who.step as Step, act, comment, {
       approvedLoanAmount: amount.toFixed(2),
-      other_comment: text(data.other_comment),
+      other_comment: comment,
     });
     return ok('Part C updated successfully');
   }),
@@ -101,17 +105,18 @@ export const moneyApprovalHandlers = [
     if (who instanceof Response) return who;
     const act = action(data.selectedAction);
     if (!act) return fail('Invalid action');
-    const extra: Record<string, unknown> = { other_comment: text(data.other_comment) };
-    if (act === 'REJECT') {
-      if (text(data.rejectreason_id) === '') return fail('Reject reason is required');
-    } else {
-      const amount = amountWithin(data.approvedLoanAmount, a!.details.appliedLoanAmount, 0.01);
-      const emi = amount === null ? null : amountWithin(data.approvedrepaymentAmountEmi, amount, 0.01);
-      if (amount === null || emi === null) return fail('Invalid loan amount');
-      extra.approvedLoanAmount = amount.toFixed(2);
-      extra.approvedrepaymentAmountEmi = emi.toFixed(2);
-    }
-    decideWhole(a!, who.step as Step, act, text(data.rejectreason), extra);
+    if (act === 'REJECT' && text(data.rejectreason_id) === '') return fail('Reject reason is required');
+    // the amounts are checked whatever the action; the EMI may reach the amount plus what is outstanding
+    const amount = amountWithin(data.approvedLoanAmount, a!.details.appliedLoanAmount, 0.01);
+    const outstanding = Number(a!.details.employee_loan_outstanding_data ?? 0) || 0;
+    const emi =
+      amount === null ? null : amountWithin(data.approvedrepaymentAmountEmi, amount + outstanding, 0.01);
+    if (amount === null || emi === null) return fail('Invalid loan amount');
+    decideWhole(a!, who.step as Step, act, text(data.rejectreason), {
+      other_comment: text(data.other_comment),
+      approvedLoanAmount: amount.toFixed(2),
+      approvedrepaymentAmountEmi: emi.toFixed(2),
+    });
     return ok('Loan updated successfully');
   }),
 
@@ -122,15 +127,14 @@ export const moneyApprovalHandlers = [
     if (who instanceof Response) return who;
     const act = action(b.selectedAction);
     if (!act) return fail('Invalid action');
-    const extra: Record<string, unknown> = { other_comment: text(b.Comment) };
-    if (act === 'REJECT') {
-      if (text(b.rejectreason_id) === '') return fail('Reject reason is required');
-    } else {
-      const amount = amountWithin(b.approvedLoanAmount, a!.details.appliedLoanAmount, 0.01);
-      if (amount === null) return fail('Invalid advance amount');
-      extra.approvedLoanAmount = amount.toFixed(2);
-    }
-    decideWhole(a!, who.step as Step, act, text(b.rejectreason), extra);
+    if (act === 'REJECT' && text(b.rejectreason_id) === '') return fail('Reject reason is required');
+    // the amount is checked whatever the action; an approval may carry a reason picked before
+    const amount = amountWithin(b.approvedLoanAmount, a!.details.appliedLoanAmount, 0.01);
+    if (amount === null) return fail('Invalid advance amount');
+    decideWhole(a!, who.step as Step, act, act === 'REJECT' ? text(b.rejectreason) : '', {
+      other_comment: text(b.Comment),
+      approvedLoanAmount: amount.toFixed(2),
+    });
     return ok('Advance updated successfully');
   }),
 
@@ -157,14 +161,15 @@ export const moneyApprovalHandlers = [
     return ok('Gate pass cancelled successfully');
   }),
 
-  simpleDecision('/traveldesk/approvebankingactivity', 'Banking activity updated successfully', false),
+  simpleDecision('/traveldesk/approvebankingactivity', 'Banking activity updated successfully', false, true),
 
   http.post(api('inbox/', '/itdeclaration/approveitdeclaration'), async ({ request }) => {
     const b = await jsonBody(request);
     const a = find(b._apply_id);
     const who = decider(request, a);
     if (who instanceof Response) return who;
-    const amount = amountWithin(b.amount, declaredAmount(a!));
+    // an amount above the declared one is the approver's to give
+    const amount = amountWithin(b.amount, Infinity);
     if (amount === null) return fail('Invalid amount');
     const rows = Array.isArray(b.approve_breakup) ? b.approve_breakup.map(rec) : [];
     if (rows.length !== a!.date_breakup.length || rows.some((r) => action(r.status) === null))

@@ -123,7 +123,7 @@ const STATUSES = [
   { name: 'LEAVE', color_code: '#F8306D' },
   { name: 'WEEKLY OFF', color_code: '#000' },
   { name: 'MISSING PUNCH', color_code: '#FFA12F' },
-  { name: 'present', color_code: '#2EA52C' },
+  { name: 'PRESENT', color_code: '#2EA52C' },
 ];
 
 /** The status of a person the attendance records keep, as their calendar and their team's list show it. */
@@ -140,7 +140,7 @@ function employeeRow(e: Employee, index: number, day: string) {
   // one status of the cycle is none at all; the people the attendance records keep read their own day
   const kept = allPeople().some((m) => m._id === e._id);
   const status = kept ? storedStatus(e._id, day) : at === STATUSES.length ? undefined : STATUSES[at];
-  const present = status?.name.toUpperCase() === 'PRESENT';
+  const present = status?.name === 'PRESENT';
   return {
     _id: e._id,
     first_name: e.first_name,
@@ -159,12 +159,12 @@ function employeeRow(e: Employee, index: number, day: string) {
 
 const count = (total: number) => ({ total });
 
-/** The day's status word of every report employee, as the day's employee list shows it. */
+/**
+ * The day's status word of every report employee, exactly as the day's employee list writes it: the
+ * counts and pies count the words the list shows, so every report screen of a day agrees.
+ */
 function dayWords(day: string): { e: Employee; word: string }[] {
-  return reportEmployees.map((e, i) => ({
-    e,
-    word: (employeeRow(e, i, day).status?.name ?? '').toUpperCase(),
-  }));
+  return reportEmployees.map((e, i) => ({ e, word: employeeRow(e, i, day).status?.name ?? '' }));
 }
 
 // ---- profiles: the employee-record store's profile, with the report's detail keys it lacks

@@ -126,11 +126,22 @@ export const FAILED_REFRESH_PAUSE_MS = 3_000;
 /**
  * Runs `exchange` while no other tab of the device runs one: the tabs share the stored tokens, and a
  * rotated refresh token is good only once. Where the browser has no lock manager, it runs at once.
+ * Where the lock manager refuses (a page not fully active, an opaque origin), nothing is posted and the
+ * answer is `untaken`: posting out of turn could spend the token another tab is spending in its turn,
+ * and the back end's refusal of the second post would end a session that is still good. A turn that
+ * did come keeps its own outcome: the token is never posted twice.
  */
-function inTurnAcrossTabs<T>(exchange: () => Promise<T>): Promise<T> {
+async function inTurnAcrossTabs<T>(exchange: () => Promise<T>, untaken: T): Promise<T> {
   const locks = (globalThis.navigator as Navigator | undefined)?.locks;
   if (typeof locks?.request !== 'function') return exchange();
-  return locks.request(REFRESH_LOCK, exchange) as Promise<T>;
+  let running: Promise<T> | null = null;
+  try {
+    return (await locks.request(REFRESH_LOCK, () => (running ??= exchange()))) as T;
+  } catch (e) {
+    if (running) return running;
+    log.dev('The lock of the token exchange was refused: ', e instanceof Error ? e.message : String(e));
+    return untaken;
+  }
 }
 
 export class DioService {
@@ -455,7 +466,8 @@ export class DioService {
   }
 
   private static exchange(): Promise<Exchange> {
-    return inTurnAcrossTabs(() => DioService.exchangeInTurn());
+    // out of turn it fails as an exchange without an answer does: the tokens stay, a later 401 asks again
+    return inTurnAcrossTabs(() => DioService.exchangeInTurn(), 'failed');
   }
 
   /**

@@ -188,3 +188,54 @@ describe('one user in two tabs', () => {
     expect(stored('userId')).toBe(JSON.stringify('64f0c0a1e1d2a3b4c5d6e702'));
   });
 });
+
+describe('a lock manager that will not take the exchange', () => {
+  type Locks = { request: (name: string, run: () => Promise<unknown>) => Promise<unknown> };
+  const refusal = () => new DOMException('The document is not fully active.', 'InvalidStateError');
+  // each a lock manager as a browser may give it, and how the exchange comes out under it
+  it.each<[string, 'ok' | 'failed', number, Locks]>([
+    ['it rejects the request', 'failed', 0, { request: () => Promise.reject(refusal()) }],
+    [
+      'it throws at the request',
+      'failed',
+      0,
+      {
+        request: () => {
+          throw refusal();
+        },
+      },
+    ],
+    [
+      'it fails once the turn has come',
+      'ok',
+      1,
+      { request: (_n, run) => run().then(() => Promise.reject(refusal())) },
+    ],
+  ])('%s: the renewal answers %s, with %i post(s) of the token', async (_n, outcome, posts, locks) => {
+    await signIn();
+    expireAccessTokens();
+    const b = await openTab();
+    Object.defineProperty(navigator, 'locks', { value: locks, configurable: true });
+    expect(await b.DioService.renewSession()).toBe(outcome);
+    expect(requestsTo('/refresh-token')).toHaveLength(posts);
+    expect(b.ended).toEqual([]);
+  });
+
+  it('refused, a 401 fails, the session stands and the next turn renews it', async () => {
+    await signIn();
+    expireAccessTokens();
+    const b = await openTab();
+    Object.defineProperty(navigator, 'locks', {
+      value: { request: () => Promise.reject(refusal()) },
+      configurable: true,
+    });
+    expect(await b.DioService.refreshToken()).toBe(false);
+    expect(await status(b.DioService.instance().get(leaveApplyTypeurl))).toBe(401);
+    expect(requestsTo('/refresh-token')).toHaveLength(0);
+    Object.defineProperty(navigator, 'locks', { value: lockManager(), configurable: true });
+    expect(await status(b.DioService.instance().get(leaveApplyTypeurl))).toBe(200);
+    expect(requestsTo('/refresh-token')).toHaveLength(1);
+    expect(b.ended).toEqual([]);
+    expect(stored('userId')).toBe(JSON.stringify(USER));
+  });
+});

@@ -14,12 +14,8 @@ export const ClientLocationListView = observer(function ClientLocationListView({
 }: {
   state: ClientLocationListState;
 }) {
-  if (s.groups.length === 0)
-    return s.answered ? (
-      Singleton.getNoDataFoundUI('Client Location Data Available')
-    ) : (
-      <div className="hk-page" />
-    );
+  // without groups the no-data view stands, also under a failure's dialog and when opened offline
+  if (s.groups.length === 0) return Singleton.getNoDataFoundUI('Client Location Data Available');
   return (
     <div className="hk-page">
       {s.groups.map((g, i) => (

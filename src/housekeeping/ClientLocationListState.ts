@@ -46,8 +46,6 @@ function refusalText(body: unknown): string {
 export class ClientLocationListState {
   userId = '';
   groups: CompanyGroup[] = [];
-  /** a readable answer came: only then does the screen say there is no data */
-  answered = false;
 
   constructor() {
     makeAutoObservable(this, {}, { autoBind: true });
@@ -79,7 +77,6 @@ export class ClientLocationListState {
       return;
     }
     const entries = listOf(a.body.employeeResult_location);
-    runInAction(() => (this.answered = true));
     if (entries.length === 0) return oops('No data found', 'assets/nodatafound.png');
     runInAction(() => (this.groups = groupByCompany(entries)));
   }

@@ -10,6 +10,7 @@ import { ClientLocationListView } from './ClientLocationList';
 import { ClientLocationListState } from './ClientLocationListState';
 import { QuestionPageState } from './QuestionPageState';
 import { QuestionPageView } from './QuestionPage';
+import { FakeNetwork, setNetwork, webNetwork } from '../platform/network';
 
 useSampleBackend();
 worldHooks();
@@ -60,7 +61,8 @@ describe('the question page', () => {
   });
 });
 
-describe('an empty list says so only when a readable answer was empty', () => {
+// the areas say there is nothing only after a readable answer; the client locations whenever none are held
+describe('an empty list says so', () => {
   const EMPTY_AREAS = { body: { status: true, ReviewAssignUserData_result: [] } };
   const EMPTY_PLACES = { body: { status: true, employeeResult_location: [] } };
   it.each([
@@ -68,7 +70,14 @@ describe('an empty list says so only when a readable answer was empty', () => {
     ['the areas, refused', '/housekeeping/getarea/', { status: 500, body: {} }, false],
     ['the areas, "status" false', '/housekeeping/getarea/', { body: { status: false } }, true],
     ['the client locations, empty', '/v1/housekeeping/', EMPTY_PLACES, true],
-    ['the client locations, refused', '/v1/housekeeping/', { status: 502, body: {} }, false],
+    ['the client locations, refused', '/v1/housekeeping/', { status: 502, body: {} }, true],
+    [
+      'the client locations, "status" false',
+      '/v1/housekeeping/',
+      { body: { status: false, massage: 'x' } },
+      true,
+    ],
+    ['the client locations, cut off', '/v1/housekeeping/', { raw: '{"status":tr' }, true],
   ])('%s', async (name, path, answer, says) => {
     script(path.endsWith('getarea/') ? path : `${path}${w.userId}/`, { method: 'GET', ...answer });
     if (name.startsWith('the areas')) {
@@ -87,6 +96,22 @@ describe('an empty list says so only when a readable answer was empty', () => {
         expect(screen.getByText('Client Location Data Available').textContent).toBe(
           'Client Location Data Available',
         );
+      expect(w.messages()).toHaveLength(1);
+    }
+  });
+
+  it('the client locations opened offline: the no-data view under "No internate"', async () => {
+    setNetwork(new FakeNetwork('none'));
+    try {
+      const s = new ClientLocationListState();
+      await s.sharedData();
+      const { container } = render(<ClientLocationListView state={s} />);
+      expect([w.messages(), container.textContent?.includes('No Data Found!')]).toEqual([
+        ['No internate'],
+        true,
+      ]);
+    } finally {
+      setNetwork(webNetwork);
     }
   });
 });

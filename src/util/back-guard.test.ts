@@ -1,3 +1,4 @@
+import { waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { navigator } from '../app/navigator';
 import { afterNavigation, guardEntryShown } from './back-guard';
@@ -90,6 +91,49 @@ describe('Back and Escape over the screens', () => {
     expect([window.history.length, heard.length]).toEqual([entries, 0]);
   });
 
+  it.each([
+    ['alone: it closes and the screen stays', false],
+    ['over a dialog: it closes, the dialog stays with its entry', true],
+  ])("the browser's Back on the loading indicator %s", async (_n, withDialog) => {
+    const screenState = { idx: 3 };
+    window.history.pushState(screenState, '', window.location.href);
+    if (withDialog) host.open(spec('under the indicator'));
+    const entries = window.history.length;
+    DialogBuilder.showLoadingIndicator();
+    DialogBuilder.showLoadingIndicator();
+    await still();
+    window.history.back();
+    // the indicator closes, and the screen's entry (or the dialog's) is shown again
+    await waitFor(() => expect(DialogBuilder.count).toBe(0));
+    await waitFor(() =>
+      expect(withDialog ? guardEntryShown() : window.history.state).toEqual(withDialog || screenState),
+    );
+    await still();
+    expect(shown()).toEqual(withDialog ? ['under the indicator'] : []);
+    expect([heard.length, window.history.length, guardEntryShown()]).toEqual([0, entries, withDialog]);
+    if (!withDialog) expect(window.history.state).toEqual(screenState);
+    // the hides still due do nothing
+    DialogBuilder.hideOpenDialog();
+    DialogBuilder.hideOpenDialog();
+    expect(shown()).toEqual(withDialog ? ['under the indicator'] : []);
+  });
+
+  it("the navigator's own step back under the loading indicator is the router's", async () => {
+    navigator.attach({
+      push: () => {},
+      navigateRoot: () => {},
+      goBack: () => window.history.back(),
+      canGoBack: () => true,
+    });
+    window.history.pushState({ idx: 4 }, '', window.location.href);
+    DialogBuilder.showLoadingIndicator();
+    navigator.pop();
+    await still();
+    expect([heard.length, DialogBuilder.count]).toEqual([1, 1]);
+    navigator.settled();
+    DialogBuilder.hideOpenDialog();
+  });
+
   it('an Escape a field used itself (a suggestion list closing) leaves the dialog open', () => {
     host.open(spec('kept'));
     const ev = new KeyboardEvent('keydown', { key: 'Escape', bubbles: true, cancelable: true });
@@ -132,20 +176,31 @@ describe('Back and Escape over the screens', () => {
     expect(heard).toHaveLength(0);
   });
 
-  // last: the history is left with an entry of ours, as a page that goes leaves it
-  it('a dialog closing while the document is being left makes no move that would cancel the leaving', async () => {
-    vi.useFakeTimers();
-    try {
-      const d = host.open(spec('closing as the page goes'));
-      window.dispatchEvent(new Event('beforeunload'));
-      d.close();
-      await d.closed;
-      await Promise.resolve();
-      expect(guardEntryShown()).toBe(true);
-      expect((window.history.state as Record<string, unknown>).qvOverlay).toBe(true);
-      vi.advanceTimersByTime(10_000);
-    } finally {
-      vi.useRealTimers();
-    }
-  });
+  it.each([
+    ['a dialog opened in it gets its entry: Back closes it and not the screen', false, [[], 0]],
+    ["a dialog closed in it has its entry taken off: Back is the screen's again", true, [[], 1]],
+  ] as const)(
+    'a page leave that never happens (a download) holds the history for its window only: %s',
+    async (_n, openBefore, after) => {
+      window.history.pushState({ idx: 5 }, '', window.location.href);
+      await still();
+      vi.useFakeTimers();
+      try {
+        const before = openBefore ? host.open(spec('closing as the page goes')) : null;
+        window.dispatchEvent(new Event('beforeunload'));
+        before?.close();
+        if (!openBefore) host.open(spec('opened as the page goes'));
+        await Promise.resolve();
+        // no move while the page may be going
+        expect(guardEntryShown()).toBe(openBefore);
+        await vi.advanceTimersByTimeAsync(10_000);
+        await vi.advanceTimersByTimeAsync(50);
+      } finally {
+        vi.useRealTimers();
+      }
+      await waitFor(() => expect(guardEntryShown()).toBe(!openBefore));
+      window.history.back();
+      await waitFor(() => expect([shown(), heard.length]).toEqual(after));
+    },
+  );
 });

@@ -3,6 +3,8 @@
 // While one stands, the history holds one entry of ours over the screen's (same address), which a Back
 // takes off before the router hears it. Our moves of the history go one after another; the navigator
 // waits for them, and has ours taken off while it moves, so the router only ever moves its own entries.
+// A layer that holds no entry (the loading indicator) has the entry a Back took off put back instead.
+import { useEffect, useRef } from 'react';
 
 export interface BackGuard {
   /** Takes the guard away; settles once the history is as it was. */
@@ -35,6 +37,8 @@ let unguarded = false;
 let work: Promise<void> | null = null;
 // our own step back, on its way
 let landed: (() => void) | null = null;
+// a Back under a layer without an entry of ours: the screen's entry is to be shown again
+let owedForward = false;
 let listening = false;
 // the document is being left (a typed address, a reload): a move of ours now would cancel that
 let leaving = false;
@@ -50,11 +54,21 @@ function onPop(e: PopStateEvent): void {
     landed();
     return;
   }
-  if (!ours) return;
-  // the user's Back took our entry off: it closes what stands, not the screen
+  const g = top();
+  if (ours) {
+    // the user's Back took our entry off: it closes what stands, not the screen
+    e.stopImmediatePropagation();
+    ours = false;
+    g?.onBack();
+    void schedule();
+    return;
+  }
+  // the navigator's own moves, and a page being left, are not ours to undo
+  if (!g || aside || leaving || unguarded) return;
+  // a Back under a layer with no entry (the loading indicator): the screen stays, the layer closes
   e.stopImmediatePropagation();
-  ours = false;
-  top()?.onBack();
+  owedForward = true;
+  g.onBack();
   void schedule();
 }
 
@@ -64,6 +78,8 @@ function onKey(e: KeyboardEvent): void {
   const g = top();
   if (!g) return;
   e.preventDefault();
+  // Ionic's own Escape would also close its top modal, which may lie under the newest layer
+  e.stopImmediatePropagation();
   g.onBack();
 }
 
@@ -78,13 +94,22 @@ function listen(): void {
   window.addEventListener('popstate', onPop, true);
   window.addEventListener('beforeunload', () => {
     leaving = true;
+    owedForward = false;
     // a leaving the browser gave up on (a download) hands the history back
     if (leavingTimer) clearTimeout(leavingTimer);
-    leavingTimer = setTimeout(() => (leaving = false), LEAVING_MS);
+    leavingTimer = setTimeout(() => {
+      leaving = false;
+      leavingTimer = null;
+      // what opened or closed meanwhile gets the history it needs
+      void schedule();
+    }, LEAVING_MS);
   });
   document.addEventListener('keydown', onKey);
   document.addEventListener('ionBackButton', onBackButton);
 }
+
+// from the start, so that ours is the first Escape listener of the document (before Ionic's overlays')
+listen();
 
 function push(): void {
   try {
@@ -97,10 +122,8 @@ function push(): void {
   }
 }
 
-function stepBack(): Promise<void> {
-  ours = false;
-  // an entry stands over ours that is not the navigator's: it stays as it is
-  if (!isOurs(window.history.state)) return Promise.resolve();
+// our entry, or the one we put back, is shown once the browser reports it
+function traverse(move: () => void): Promise<void> {
   return new Promise<void>((done) => {
     const end = () => {
       clearTimeout(late);
@@ -109,8 +132,15 @@ function stepBack(): Promise<void> {
     };
     const late = setTimeout(end, LATE_MS);
     landed = end;
-    window.history.back();
+    move();
   });
+}
+
+function stepBack(): Promise<void> {
+  ours = false;
+  // an entry stands over ours that is not the navigator's: it stays as it is
+  if (!isOurs(window.history.state)) return Promise.resolve();
+  return traverse(() => window.history.back());
 }
 
 async function settle(): Promise<void> {
@@ -118,7 +148,10 @@ async function settle(): Promise<void> {
     for (;;) {
       const wanted = holdingHistory() && !aside && !unguarded;
       if (leaving) break;
-      if (wanted && !ours) push();
+      if (owedForward) {
+        owedForward = false;
+        await traverse(() => window.history.forward());
+      } else if (wanted && !ours) push();
       else if (!wanted && ours) await stepBack();
       else break;
     }
@@ -158,11 +191,28 @@ export function guardBack(onBack: () => void, { history = true }: { history?: bo
 }
 
 /**
+ * A screen's own overlay (a row dialog, a modal) under the guard while `open`: Back, Escape and the
+ * back key run `onBack`, which closes it, while it is the newest.
+ */
+export function useBackGuard(onBack: () => void, open = true): void {
+  const latest = useRef(onBack);
+  useEffect(() => {
+    latest.current = onBack;
+  });
+  useEffect(() => {
+    if (!open) return;
+    const g = guardBack(() => latest.current());
+    return () => void g.release();
+  }, [open]);
+}
+
+/**
  * The navigator is about to move: our entry comes off first. Answers what to wait for before moving, or
  * null when the history is the router's already.
  */
 export function beforeNavigation(): Promise<void> | null {
-  if (!holdingHistory() && !ours && !work) return null;
+  // a layer without an entry still needs to know the move is the navigator's
+  if (guards.length === 0 && !ours && !work) return null;
   aside = true;
   if (asideTimer) clearTimeout(asideTimer);
   asideTimer = setTimeout(afterNavigation, NAVIGATION_MS);

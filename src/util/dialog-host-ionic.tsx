@@ -42,7 +42,7 @@ export class IonicDialogHost implements DialogHost {
       },
     };
     // Back, Escape and the back key go to the newest dialog first; the loading indicator, shown at
-    // most requests, takes Escape and the back key but moves no history
+    // most requests, holds no history entry: a Back under it has the screen's entry put back
     const guard = guardBack(() => this.backOn(entry), { history: spec.kind !== 'loading' });
     this.entries = [...this.entries, entry];
     this.changed();

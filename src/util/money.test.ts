@@ -5,6 +5,7 @@ import {
   amountNumber,
   amountShown,
   compareAmounts,
+  decimalForm,
   divideAmount,
   percentOf,
   formatAmount,
@@ -153,6 +154,20 @@ describe('money factors', () => {
 
   it('adds 0.10 and 0.20 to exactly 0.30', () =>
     expect(formatAmount(addAmounts(parseAmount('0.10')!, parseAmount(0.2)!))).toBe('0.30'));
+});
+
+describe('decimalForm: a number written back with at least one decimal place', () => {
+  it.each<[unknown, string | null]>([
+    ['5000', '5000.0'],
+    ['050', '50.0'],
+    ['5000.00', '5000.0'],
+    ['12.50', '12.5'],
+    ['0.05', '0.05'],
+    ['1999.555', '1999.555'],
+    [6000, '6000.0'],
+    ['', null],
+    ['12a', null],
+  ])('%o is %o', (v, text) => expect(decimalForm(v)).toBe(text));
 });
 
 describe('typedAmount: what an amount field shows is what it sends', () => {

@@ -71,6 +71,21 @@ export function formatAmount(amount: Cents): string {
   return `${negative ? '-' : ''}${whole}.${rest}`;
 }
 
+/**
+ * A decimal text or number written back as a number with at least one decimal place, the form some
+ * decision bodies carry: "5000" is "5000.0", "050" is "50.0", "12.50" is "12.5". Exact, unlike a float;
+ * null for anything that is no number.
+ */
+export function decimalForm(v: unknown): string | null {
+  const d = decimalOf(v);
+  if (!d) return null;
+  const negative = d.units < 0n;
+  const digits = (negative ? -d.units : d.units).toString().padStart(d.places + 1, '0');
+  const whole = digits.slice(0, digits.length - d.places);
+  const fraction = digits.slice(digits.length - d.places).replace(/0+$/, '') || '0';
+  return `${negative ? '-' : ''}${whole}.${fraction}`;
+}
+
 /** The amount as a JSON number: the number whose shortest text is the exact amount (2199.99). */
 export function amountNumber(amount: Cents): number {
   return Number(formatAmount(amount));

@@ -230,3 +230,31 @@ describe('decisions whose approver key is the request id', () => {
     expect(await post(path, data(a._id))).toMatchObject({ status: true });
   });
 });
+
+describe('a day-by-day decision takes a day sent back at its own status', () => {
+  // [path, kind, where the keys stand, the id key, keys of the kind's own]
+  it.each<[string, Application['apply_type'], 'data' | 'body', string, Record<string, unknown>]>([
+    ['/leave/approveleave', 'LEAVE', 'data', 'leave_apply_id', {}],
+    ['/holiday/approveholiday', 'HOLIDAY', 'body', 'holiday_apply_id', {}],
+    ['/outduty/approveoutduty', 'OUT DUTY', 'data', 'leave_apply_id', {}],
+    ['/leave/approveladditionalhrs', 'EXTRA HOURS', 'data', 'leave_apply_id', { inboxInfo: '{}' }],
+    ['/workfromhome/approvewfh', 'WORK FROM HOME', 'data', 'leave_apply_id', {}],
+  ])(
+    '%s: an untouched day keeps its status, a decided one takes its decision',
+    async (path, kind, at, id, own) => {
+      const a = applied(kind, [{ day: '2030-03-04' }, { day: '2030-03-05' }], 2);
+      const keys = {
+        [id]: a._id,
+        approval_by_employee_id: who('manager').id,
+        ...own,
+        Comment: 'NA',
+        approve_date_breakup: [
+          { date_breakup: '2030-03-04', leave_action: { action_date: '2030-03-04', status: '' } },
+          { date_breakup: '2030-03-05', leave_action: { action_date: '2030-03-05', status: 'REJECT' } },
+        ],
+      };
+      expect(await post(path, at === 'data' ? { data: keys } : keys)).toMatchObject({ status: true });
+      expect(a.date_breakup.map((d) => d.status)).toEqual(['', 'REJECT']);
+    },
+  );
+});

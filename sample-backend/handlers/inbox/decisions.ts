@@ -73,16 +73,28 @@ function ymd(v: unknown): string {
   return String(v ?? '').slice(0, 10);
 }
 
-/** Decisions per day from the posted day list, matched by date; days not named keep their status. */
+const DAY_DECISIONS = ['APPROVE', 'REJECT', 'CANCEL'];
+
+/**
+ * Decisions per day from the posted day list, matched by date; days not named keep their status. A day
+ * the approver left untouched comes back with the status it stands at (an undecided one with the empty
+ * text) and keeps it; any other word is refused.
+ */
 export function dayDecisions(a: Application, list: unknown): ByDay | Response {
   const rows = Array.isArray(list) ? list.map(rec) : [];
   const byDate = new Map<string, string>();
   for (const r of rows) {
-    const s = String(rec(r.leave_action).status ?? '');
-    if (!['APPROVE', 'REJECT', 'CANCEL'].includes(s)) return fail('Invalid day status');
-    byDate.set(ymd(r.date_breakup), s);
+    const s = rec(r.leave_action).status;
+    const day = ymd(r.date_breakup);
+    const now = a.date_breakup.find((d) => ymd(d.from_date) === day)?.status;
+    if (typeof s !== 'string' || !(DAY_DECISIONS.includes(s) || s === now)) return fail('Invalid day status');
+    byDate.set(day, s);
   }
-  return (i, cur) => byDate.get(ymd(a.date_breakup[i].from_date)) ?? (cur === '' ? 'APPROVE' : cur);
+  return (i, cur) => {
+    const s = byDate.get(ymd(a.date_breakup[i].from_date));
+    if (s === undefined) return cur === '' ? 'APPROVE' : cur;
+    return DAY_DECISIONS.includes(s) ? s : cur;
+  };
 }
 
 /** One action for the whole item: "APPROVE" or "REJECT". */
@@ -271,8 +283,9 @@ const decideKinds: DecideKind[] = [
     decide: (b, a, step) => {
       if (a.review_panel_details.indexOf(step) !== Number(b.accordian_index))
         return fail('You are not the approver of this step');
+      // the amount is kept as typed: the screen sends its field's text whatever it holds
       const amount = text(b.amount);
-      if (!/^-?\d+(\.\d{1,2})?$/.test(amount)) return fail('Enter Amount');
+      if (amount === '') return fail('Enter Amount');
       return wholeDecision('APPROVE', text(b.comment), {
         approvedLoanAmount: amount,
         ...(b.is_attached_image === true ? { attachment: keepInline('nodues', b) ?? null } : {}),

@@ -235,8 +235,12 @@ export function seedHiring(employee: DemoUser): Application {
     certifications_info: [],
     last_ctc_attachment: [],
   };
+  // the card is headed by the candidate, not by the employee who proposed her
+  const who = candidates[0];
   return request(employee, 'CANDIDATE HIRING', 'New position', {
     item: {
+      employee_name: who?.name ?? '',
+      employee_code: who?.empCode ?? '',
       candidateInfo: candidate,
       position_info: {
         position_id: 'POS-0003',

@@ -4,6 +4,7 @@ import { calendarOutline, chevronForward, locationSharp } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import type { ScreenProps } from '../../app/screen-types';
+import { useBackGuard } from '../../util/back-guard';
 import { useScreenState } from '../../util/form/useScreenState';
 import { ReusableScaffold } from '../../util/frame/ReusableScaffold';
 import { CanteenMenuState, rowLine } from './CanteenMenuState';
@@ -12,6 +13,7 @@ import { pictureUrl } from '../../util/pictures';
 export const CanteenMenuView = observer(function CanteenMenuView({ state }: { state: CanteenMenuState }) {
   const [picking, setPicking] = useState(false);
   const [picked, setPicked] = useState<string | null>(null);
+  useBackGuard(() => setPicking(false), picking);
   return (
     <ReusableScaffold screen="CanteenMenu" title="Canteen List" home>
       <IonItem button detail={false} onClick={() => setPicking(true)} data-testid="canteen-day">

@@ -27,6 +27,11 @@ describe('leave chart rows and tooltips', () => {
       ['CL | 12.0 | 3.0 | 9.0 | Allowed :12.0 | Consume :3.0 | Balance : 9.0'],
     ],
     [
+      'a cancellation past the debit is given back whole: remaining is credited less used',
+      [item('CL', 'CR', 12), item('CL', 'CANCEL', 1)],
+      ['CL | 12.0 | -1.0 | 13.0 | Allowed :12.0 | Consume :-1.0 | Balance : 13.0'],
+    ],
+    [
       'types in character-code order, whatever the answer order',
       [item('SL', 'CR', 8), item('CL', 'CR', 12), item('CL', 'DR', 2)],
       [

@@ -11,6 +11,7 @@ import { DialogBuilder } from '../../util/dialog-builder';
 import { log } from '../../util/log';
 import { prefs } from '../../util/preferences';
 import { Singleton } from '../../util/singleton';
+import { takeSignOutNotice } from '../../util/frame/sign-out-notice';
 import { ensureExactAlarm } from '../domain/start-permissions';
 import { menuListText, readLoginAnswer, type LoginAnswer, type LoginSession } from './login-answer';
 import { plainPost } from './plain-client';
@@ -55,7 +56,8 @@ export class LoginState {
     string
   >;
   pushToken = 'NA';
-  errorText = '';
+  /** opens with how the last session ended, where another tab's sign-in ended it */
+  errorText = takeSignOutNotice();
   /** the field validators' texts, shown after a submit with an empty field */
   usernameError: string | null = null;
   passwordError: string | null = null;

@@ -6,6 +6,7 @@ import { useState } from 'react';
 import { useBackKey } from '../../activity/login/back-key';
 import { navigator } from '../../app/navigator';
 import { recordOf, textOf, type Rec } from '../../model/read';
+import { useBackGuard } from '../../util/back-guard';
 import { addDays, parseYmd, ymd } from '../../util/form/days';
 import { pickDate, pickMonth, pickTime } from '../../util/form/datePicker';
 import { AttachmentTap, Choice, TextField, textOf as bind } from '../../util/form/fields';
@@ -30,32 +31,35 @@ const pickedDay = async (opts: Parameters<typeof pickDate>[0]) => {
   return d ? ymd(d) : null;
 };
 
-const Details = ({ row, onClose }: { row: Rec; onClose: () => void }) => (
-  <div className="qv-sheet-backdrop" onClick={onClose}>
-    <div
-      className="qv-sheet"
-      role="dialog"
-      aria-label="Employee Details"
-      onClick={(e) => e.stopPropagation()}
-    >
-      <h3>Employee Details</h3>
-      {(
-        [
-          ['Employee Code', textOf(row.emp_code)],
-          ['Name', textOf(row.first_name)],
-          ['Company', textOf(row.company_short_name)],
-          ['Date', rowDay(row)],
-          ['Status', statusName(row)],
-        ] as const
-      ).map(([k, v]) => (
-        <div className="qv-line" key={k}>
-          <span>{k}</span>
-          <strong>{v}</strong>
-        </div>
-      ))}
+function Details({ row, onClose }: { row: Rec; onClose: () => void }) {
+  useBackGuard(onClose);
+  return (
+    <div className="qv-sheet-backdrop" onClick={onClose}>
+      <div
+        className="qv-sheet"
+        role="dialog"
+        aria-label="Employee Details"
+        onClick={(e) => e.stopPropagation()}
+      >
+        <h3>Employee Details</h3>
+        {(
+          [
+            ['Employee Code', textOf(row.emp_code)],
+            ['Name', textOf(row.first_name)],
+            ['Company', textOf(row.company_short_name)],
+            ['Date', rowDay(row)],
+            ['Status', statusName(row)],
+          ] as const
+        ).map(([k, v]) => (
+          <div className="qv-line" key={k}>
+            <span>{k}</span>
+            <strong>{v}</strong>
+          </div>
+        ))}
+      </div>
     </div>
-  </div>
-);
+  );
+}
 
 const Sheet = observer(function Sheet({
   s,
@@ -64,6 +68,7 @@ const Sheet = observer(function Sheet({
   s: AttendanceCorrectionState;
   sheet: CorrectionSheet;
 }) {
+  useBackGuard(s.closeSheet);
   const day = parseYmd(sheet.day);
   const box = (text: string, onTap: () => void, testId: string) => (
     <button type="button" className="qv-punch-box qv-punch-manual" data-testid={testId} onClick={onTap}>

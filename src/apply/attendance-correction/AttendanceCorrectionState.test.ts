@@ -8,6 +8,7 @@ import { correctionDays } from '../../../sample-backend/handlers/day-status';
 import { signedIn, type World } from '../../test/world';
 import { AttendanceCorrectionState } from './AttendanceCorrectionState';
 import type { Rec } from '../../model/read';
+import { addDays, parseYmd, ymd } from '../../util/form/days';
 
 useSampleBackend();
 let w: World;
@@ -215,19 +216,6 @@ describe('the correction sheet', () => {
       },
       'Select Out Time',
     ],
-    [
-      'a timed present day whose Out lies before its In',
-      async (s) => {
-        await s.chooseStatus('PRESENT');
-        const sh = s.sheet!;
-        sh.setPresentKind('Time');
-        sh.pickDate('in', '2024-03-05');
-        sh.pickDate('out', '2024-03-05');
-        sh.pickTime('in', '18:05');
-        sh.pickTime('out', '09:30');
-      },
-      'Not valid date or time',
-    ],
   ])('%s: refused, nothing sent', async (_, act, message) => {
     const s = await sheetFor('A');
     await act(s);
@@ -293,25 +281,32 @@ describe('the correction sheet', () => {
     expect([b.punch_in, b.punch_out]).toEqual(['2024-03-05 00:00:00', '2024-03-05 08:00:00']);
   });
 
-  it('sends a timed present day with its punches', async () => {
+  // the In and Out are sent as picked, also when the Out lies before the In
+  it.each([
+    ['overnight', ['2024-03-05', '21:30'], ['2024-03-06', '06:05']],
+    ['Out after In', ['2024-03-05', '09:30'], ['2024-03-05', '18:05']],
+    ['Out before In, same day', ['2024-03-05', '18:05'], ['2024-03-05', '09:30']],
+    ['Out a day before In', ['2024-03-06', '09:30'], ['2024-03-05', '18:05']],
+  ])('sends a timed present day with its punches: %s', async (_, [inDay, inAt], [outDay, outAt]) => {
     const s = await sheetFor('A');
     await s.chooseStatus('PRESENT');
     const sh = s.sheet!;
     sh.setPresentKind('Time');
-    sh.pickDate('in', '2024-03-05');
-    sh.pickDate('out', '2024-03-06');
-    sh.pickTime('in', '21:30');
+    sh.pickDate('in', inDay);
+    sh.pickDate('out', outDay);
+    sh.pickTime('in', inAt);
     sh.pickTime('out', null);
-    sh.pickTime('out', '06:05');
+    sh.pickTime('out', outAt);
     await s.apply();
     const b = JSON.parse(requestsTo('/missingpunch/applyabsent')[0].body);
     expect([b.from_date, b.to_date, b.punch_in, b.punch_out, b.apply_type_present]).toEqual([
-      '2024-03-05',
-      '2024-03-06',
-      '2024-03-05 21:30:00',
-      '2024-03-06 06:05:00',
+      inDay,
+      outDay,
+      `${inDay} ${inAt}:00`,
+      `${outDay} ${outAt}:00`,
       'TIME',
     ]);
+    expect([w.messages(), s.isApplied]).toEqual([[], true]);
   });
 
   it('takes the attachment from the image picker sheet, one picture; a dismissed sheet keeps the field', async () => {
@@ -401,7 +396,7 @@ describe('the correction sheet', () => {
     });
   });
 
-  it('sends a completed missing punch as multipart with the day corrected and the file part', async () => {
+  it("sends a completed missing punch as multipart with the first In punch's day and the file part", async () => {
     const s = await sheetFor('MP');
     await s.chooseStatus('MISSING PUNCH');
     expect(requestsTo('/attendance/info').map((r) => r.url.split('?')[1])).toEqual([
@@ -433,8 +428,37 @@ describe('the correction sheet', () => {
       `[{"punch_date_time":"${d} 09:02","direction":"in","punch_status":"in","system_data":"1","punch_type_status_in":"BY SYSTEM"},` +
         `{"punch_date_time":"${d} 18:10","direction":"out","punch_status":"out","system_data":"0","punch_type_status_out":"BY MANUAL"}]`,
     );
+    expect(parts.filter((p) => p.name.endsWith('_date')).map((p) => p.value)).toEqual([d, d]);
     expect(parts.at(-1)).toMatchObject({ type: 'image/png' });
     expect(s.isApplied).toBe(true);
+  });
+
+  it("a night's In punch moved to the day before gives both dates of the form", async () => {
+    const day = mpDay();
+    const before = ymd(addDays(parseYmd(day)!, -1));
+    const s = await sheetFor('MP');
+    script('/attendance/info', {
+      body: {
+        status: true,
+        data: { attendance_date: `${day}T00:00:00.000Z`, shift_policy: {} },
+        missing_punch: [
+          { punch_date_time: '', punch_status: 'in', system_data: '0' },
+          { punch_date_time: `${day} 06:00:00`, punch_status: 'out', system_data: '1' },
+        ],
+        missing_punch_reason: [],
+      },
+    });
+    await s.chooseStatus('MISSING PUNCH');
+    await s.tapDate(0, 'in', async () => before);
+    await s.tapTime(0, 'in', async () => '22:00');
+    await s.apply();
+    const parts = requestsTo('/missingpunch/applymissingpunch')[0].parts!;
+    const value = (k: string) => parts.find((p) => p.name === k)!.value;
+    expect([value('from_date'), value('to_date')]).toEqual([before, before]);
+    expect(JSON.parse(String(value('punch_data'))).map((p: Rec) => p.punch_date_time)).toEqual([
+      `${before} 22:00`,
+      `${day} 06:00`,
+    ]);
   });
 
   it("never sends another row's punches after a failed load", async () => {

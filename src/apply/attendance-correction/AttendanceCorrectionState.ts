@@ -358,15 +358,13 @@ export class AttendanceCorrectionState {
     if (outDate === null) return Promise.resolve(oops('Select Valid Out Date'));
     if (inTime === null) return Promise.resolve(oops('Select In Time'));
     if (outTime === null) return Promise.resolve(oops('Select Out Time'));
-    const punchIn = `${inDate} ${inTime}:00`;
-    const punchOut = `${outDate} ${outTime}:00`;
-    if (punchOut < punchIn) return Promise.resolve(oops('Not valid date or time'));
+    // the In and Out are not weighed against each other: the back end judges the times it is sent
     return this.applyCorrectionPunch({
       ...this.directBody(s),
       from_date: inDate,
       to_date: outDate,
-      punch_in: punchIn,
-      punch_out: punchOut,
+      punch_in: `${inDate} ${inTime}:00`,
+      punch_out: `${outDate} ${outTime}:00`,
       apply_type_present: 'TIME',
     });
   }
@@ -382,9 +380,9 @@ export class AttendanceCorrectionState {
       ['carbon_copy', ''],
       ['applyer_id', textOf(s.row.user)],
       ['other_reason', s.reason],
-      // the day corrected, not a picked punch's day
-      ['from_date', s.day],
-      ['to_date', s.day],
+      // the first In punch's day, which a night's punch may have moved off the day corrected
+      ['from_date', this.inPunches[0].strDate],
+      ['to_date', this.inPunches[0].strDate],
       ['shift_policy_data', JSON.stringify(this.shiftPolicy)],
       ['punch_data', JSON.stringify(p.data)],
     ]);

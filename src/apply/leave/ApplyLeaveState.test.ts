@@ -62,6 +62,49 @@ describe('opening the form', () => {
     server.use(http.get('*/leave/leavetype', () => HttpResponse.json({ status: false, message: 'none' })));
     expect((await opened()).policyAssigned).toBe(false);
   });
+
+  // only the truth value false means no policy; a "status" of another form is an answer that does not read
+  it.each<[string, unknown]>([
+    ['the text "true"', 'true'],
+    ['the text "false"', 'false'],
+    ['a number', 1],
+    ['no "status"', undefined],
+  ])(
+    'a leave-type answer whose "status" is %s is told as unreadable, not as not assigned',
+    async (_n, status) => {
+      server.use(
+        http.get('*/leave/leavetype', () =>
+          HttpResponse.json({
+            status,
+            data: [{ leave_type: { _id: 'x', name: 'Casual Leave' } }],
+            leavereason: [],
+          }),
+        ),
+      );
+      const s = await opened();
+      expect([s.policyAssigned, s.leaveTypeList, w.messages()]).toEqual([true, [], ['Something went wrong']]);
+    },
+  );
+
+  it.each<[string, unknown]>([
+    ['the text "true"', 'true'],
+    ['no "status"', undefined],
+  ])(
+    'a balance answer whose "status" is %s is told as unreadable; the leave types still load',
+    async (_n, status) => {
+      server.use(
+        http.get('*/leave/getleavedeatils', () =>
+          HttpResponse.json({
+            status,
+            result: [{ _id: { leave_id: 'L', leave_name: 'Casual Leave', leave_crdr_type: 'CR' }, total: 4 }],
+          }),
+        ),
+      );
+      const s = await opened();
+      expect([s.leaveBalanceList, w.messages()]).toEqual([[], ['Something went wrong']]);
+      expect(s.leaveTypeList.length).toBeGreaterThan(0);
+    },
+  );
 });
 
 describe('leave type and count', () => {

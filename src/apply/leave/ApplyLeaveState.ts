@@ -1,7 +1,7 @@
 // The leave application form: balances, leave types and their policies, the available count, the
 // date range with its day types, the checks before applying (in their fixed order) and the posting.
 import { runInAction } from 'mobx';
-import { api, oops, showFailure, statusOf } from '../../api-service/request';
+import { api, oops, showFailure, statusOf, type Failure } from '../../api-service/request';
 import { navigator } from '../../app/navigator';
 import { oneDayLeaveTypeIds } from '../../settings';
 import {
@@ -62,6 +62,13 @@ const EXCEL = 'EXCEL MANUAL ATTENDANCE COUNT WISE';
 
 /** The id whose date pickers take the shorter path (no fixed count of 1). */
 const plainOneDayId = () => oneDayLeaveTypeIds[1];
+
+/** A 2xx answer whose "status" is no truth value: read as an answer that does not read at all. */
+const unreadable = (a: { status: number; data: unknown }): Failure => ({
+  kind: 'unreadable',
+  status: a.status,
+  data: a.data,
+});
 
 function limit(v: unknown): number {
   const n = numberOf(v);
@@ -169,7 +176,11 @@ export class ApplyLeaveState extends FormState {
       navigator.replace('Dashboard');
       return true;
     }
-    if (a.body.status === true) {
+    if (typeof a.body.status !== 'boolean') {
+      showFailure(unreadable(a));
+      return false;
+    }
+    if (a.body.status) {
       runInAction(() => (this.leaveBalanceList = balanceCards(readBalanceRows(a.body.result, true))));
     }
     return false;
@@ -182,8 +193,10 @@ export class ApplyLeaveState extends FormState {
       envelope: false,
     });
     if (!a.ok) return;
+    // only the truth value false says no policy is assigned; any other "status" is no answer at all
+    if (typeof a.body.status !== 'boolean') return showFailure(unreadable(a));
     runInAction(() => {
-      if (a.body.status === true) {
+      if (a.body.status) {
         this.leaveTypeList = listOf(a.body.data).filter(isRecord);
         this.leaveReasonList = listOf(a.body.leavereason).filter(isRecord);
       } else {

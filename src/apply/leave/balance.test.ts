@@ -11,12 +11,12 @@ describe('available balance', () => {
   it.each([
     ['a lone credit', [row('CR', 12)], 0, 12],
     ['a lone debit is no balance', [row('DR', 2)], 0, -2],
-    ['a lone cancellation gives back only what was debited', [row('CANCEL', 1)], 0, 0],
+    ['a lone cancellation is given back whole', [row('CANCEL', 1)], 0, 1],
     [
-      'a cancellation above the debit gives back the debit',
+      'a cancellation above the debit is given back whole: credited − (debited − cancelled)',
       [row('CR', 5), row('DR', 1), row('CANCEL', 3)],
       0,
-      5,
+      7,
     ],
     [
       'credit, debit and cancel in any order, less used',
@@ -50,9 +50,25 @@ describe('balance strip cards', () => {
   it.each([
     ['credit', 'CR', 12, { used: 0, remaining: 12 }],
     ['debit', 'DR', 2, { used: 2, remaining: -2 }],
-    ['cancellation', 'CANCEL', 1, { used: 0, remaining: 0 }],
+    ['cancellation', 'CANCEL', 1, { used: 0, remaining: 1 }],
   ])('a lone %s row shows its used figure as sent', (_label, kind, total, want) => {
     expect(balanceCards(readBalanceRows([row(kind, total)]))).toEqual([{ name: 'Casual Leave', ...want }]);
+  });
+
+  it.each([
+    ['credit, debit and cancel', [row('CANCEL', 1), row('CR', 12), row('DR', 3)], { used: 2, remaining: 10 }],
+    [
+      'more debited than credited',
+      [row('CR', 1), row('DR', 3), row('CANCEL', 0)],
+      { used: 3, remaining: -2 },
+    ],
+    [
+      'more cancelled than debited',
+      [row('CR', 5), row('DR', 1), row('CANCEL', 3)],
+      { used: -2, remaining: 7 },
+    ],
+  ])('a type with %s: remaining is credited − (debited − cancelled)', (_label, rows, want) => {
+    expect(balanceCards(readBalanceRows(rows))).toEqual([{ name: 'Casual Leave', ...want }]);
   });
 
   it('groups by shown name in character-code order with used and remaining days', () => {

@@ -67,11 +67,11 @@ export function usedDays(t: BalanceTotals): number {
 }
 
 /**
- * What is left to apply for, less days the server counts as used elsewhere. A cancellation gives back
- * at most what was debited, so a lone cancelled row is no balance.
+ * What is left to apply for, less days the server counts as used elsewhere: credited less the days
+ * taken. The cancelled days are given back whole, as the back end counts them, also past the debit.
  */
 export function availableDays(t: BalanceTotals, used = 0): number {
-  return t.credited - t.debited + Math.min(t.cancelled, t.debited) - used;
+  return t.credited - usedDays(t) - used;
 }
 
 /**

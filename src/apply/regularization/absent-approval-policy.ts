@@ -48,12 +48,13 @@ function view(s: AbsentApprovalState, v: ApprovalView): ViewModel {
   return {
     requester: {
       name: drawnText(item.employee_name),
-      common: commonRows(item),
+      // the card's rows show a value as its text, a missing one "null"
+      common: commonRows(item, 'null'),
       rows: [
         { label: 'Apply Date', value: formatDateString(item.apply_date) },
-        { label: 'Reason', value: drawnText(item.reason) },
-        { label: 'Document no.', value: drawnText(item.incremental_data) },
-        { label: 'Comment', value: naForEmptyText(item.other_reason) },
+        { label: 'Reason', value: drawnText(item.reason, 'null') },
+        { label: 'Document no.', value: drawnText(item.incremental_data, 'null') },
+        { label: 'Comment', value: naForEmptyText(item.other_reason, 'null') },
       ],
     },
     reviewers: steps(item).map((step, i) => {

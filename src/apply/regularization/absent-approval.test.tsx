@@ -63,14 +63,14 @@ describe('absent approval', () => {
     expect(reasonLine(item)).toBe(text);
   });
 
-  it('the employee card leaves missing values blank; an empty comment reads "NA"', () => {
+  it('the employee card: its heading blank, a missing row "null", an empty comment "NA"', () => {
     const rows = (item: Record<string, unknown>) => {
       const s = new AbsentApprovalState({ item, flags: viewFlags('pending') });
       const r = policy.views.pending!(s).requester!;
       return [r.name, ...r.rows.map((x) => x.value)];
     };
-    expect(rows({})).toEqual(['', '', '', '', '']);
-    expect(rows({ other_reason: '' })).toEqual(['', '', '', '', 'NA']);
+    expect(rows({})).toEqual(['', '', 'null', 'null', 'null']);
+    expect(rows({ other_reason: '' })).toEqual(['', '', 'null', 'null', 'NA']);
   });
 
   it('the reason list loads under the indicator; refused, it says "No data found"; an error status says nothing', async () => {

@@ -1,5 +1,5 @@
-// Week-off approval: the one decision sent for every day row, the reason list of flag 193, the typed
-// comment sent unless a rejection sends its reason's name, and the attachment downloaded and opened.
+// Week-off approval: the one decision sent for every day row, the reason list of flag 193, the reason
+// picked last sent whatever the decision, and the attachment downloaded and opened.
 import { runInAction } from 'mobx';
 import { Singleton } from '../../util/singleton';
 import { downloadOnly } from '../../util/attachments';
@@ -8,7 +8,6 @@ import { textOrNull } from '../../model/read';
 import { ApprovalState } from '../../inbox/frame/ApprovalState';
 import { days } from '../../inbox/frame/rules';
 import type { InboxItem } from '../../inbox/approval-args';
-import { wfhComment } from '../../inbox/approvals/work-from-home-approval/WorkFromHomeApprovalState';
 
 /** A day row's day: its "from_date" up to the first "T" (all of it without one). */
 export function dayText(v: unknown): string {
@@ -35,16 +34,14 @@ export class WeekOffApprovalState extends ApprovalState {
     void downloadOnly(this.attachmentPath);
   }
 
+  /** The typed comment stays on the screen: the back end takes the reason's name as the comment. */
   body(): Record<string, unknown> {
-    const reject = this.approveStatus === 'REJECT';
     return {
       data: {
         weekly_off_apply_id: this.item._id,
         approval_by_employee_id: this.userId,
-        leaverejectid: reject ? this.reasonId : '',
-        Comment: reject
-          ? wfhComment(this.reasonName, this.commentController.text)
-          : this.commentController.text,
+        leaverejectid: this.reasonId,
+        Comment: this.reasonName,
         approve_date_breakup: days(this.item).map((d) => {
           const day = dayText(d.from_date);
           return { date_breakup: day, leave_action: { action_date: day, status: this.approveStatus } };

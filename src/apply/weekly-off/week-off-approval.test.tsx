@@ -1,5 +1,6 @@
 // The week-off approval against the sample back end: the body as raw text (approve and reject, the
-// comment rule, one row per day), the chips of each card, the controls only on the own pending card.
+// reason sent whatever the decision, one row per day), the chips of each card, the controls only on
+// the own pending card.
 import { cleanup } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { applications, approverSteps, type Application } from '../../../sample-backend/applications';
@@ -41,35 +42,32 @@ describe('week-off decision', () => {
   const row = (d: string, st: string) =>
     `{"date_breakup":"${d}","leave_action":{"action_date":"${d}","status":"${st}"}}`;
 
+  // [label, decisions made in order, reason picked after the first, comment typed, reason sent]
   it.each([
-    ['APPROVE', '', 'looks fine', '', 'looks fine'],
-    ['REJECT', 'Team short-staffed', 'typed', 'id', 'Team short-staffed'],
-  ] as const)('%s with reason %j and comment %j', async (decision, reason, typed, idSent, comment) => {
-    const a = weekOff([3, 4]);
-    const s = await opened(a);
-    s.setApprove(decision);
-    const r = s.reasons.find((x) => x.name === reason);
-    if (r) s.chooseReason(r);
-    s.commentController.setText(typed);
-    expect(await s.submit()).toBe(true);
-    const [d1, d2] = [3, 4].map(dayFromToday);
-    expect(requestsTo('/weeklyoff/approveweeklyoff')[0].body).toBe(
-      `{"data":{"weekly_off_apply_id":"${a._id}","approval_by_employee_id":"${w.userId}",` +
-        `"leaverejectid":"${idSent === 'id' ? r!._id : ''}","Comment":"${comment}",` +
-        `"approve_date_breakup":[${row(d1, decision)},${row(d2, decision)}]}}`,
-    );
-    expect(a.date_breakup.map((d) => d.status)).toEqual([decision, decision]);
-  });
-
-  it('a reason picked before switching back to approve is not sent', async () => {
-    const s = await opened(weekOff());
-    s.setApprove('REJECT');
-    s.chooseReason(s.reasons[0]);
-    s.setApprove('APPROVE');
-    s.commentController.setText('ok');
-    await s.submit();
-    expect(requestsTo('/weeklyoff/approveweeklyoff')[0].body).toContain('"leaverejectid":"","Comment":"ok"');
-  });
+    ['approve, nothing picked', ['APPROVE'], '', 'looks fine', false],
+    ['reject with a reason', ['REJECT'], 'Team short-staffed', 'typed', true],
+    ['a reason picked, then approve', ['REJECT', 'APPROVE'], 'Team short-staffed', 'ok', true],
+  ] as const)(
+    '%s: the reason picked last is sent, never the typed comment',
+    async (_l, decisions, reason, typed, sent) => {
+      const a = weekOff([3, 4]);
+      const s = await opened(a);
+      s.setApprove(decisions[0]);
+      const r = s.reasons.find((x) => x.name === reason);
+      if (r) s.chooseReason(r);
+      decisions.slice(1).forEach((d) => s.setApprove(d));
+      s.commentController.setText(typed);
+      expect(await s.submit()).toBe(true);
+      const decision = decisions[decisions.length - 1];
+      const [d1, d2] = [3, 4].map(dayFromToday);
+      expect(requestsTo('/weeklyoff/approveweeklyoff')[0].body).toBe(
+        `{"data":{"weekly_off_apply_id":"${a._id}","approval_by_employee_id":"${w.userId}",` +
+          `"leaverejectid":"${sent ? r!._id : ''}","Comment":"${sent ? reason : ''}",` +
+          `"approve_date_breakup":[${row(d1, decision)},${row(d2, decision)}]}}`,
+      );
+      expect(a.date_breakup.map((d) => d.status)).toEqual([decision, decision]);
+    },
+  );
 
   it('rejecting without a reason sends nothing', async () => {
     const s = await opened(weekOff());

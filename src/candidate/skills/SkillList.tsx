@@ -4,6 +4,7 @@ import { close } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { textOrEmpty, type Rec } from '../../model/read';
 import { CollapsibleCard, EditButton } from '../../profile/frame/ProfileFrame';
+import { useBackGuard } from '../../util/back-guard';
 import { PickTap } from '../../util/form/fields';
 import { InfoRow } from '../../util/form/InfoRow';
 import { getDropDown, getDynamicDropDown } from '../../util/form/TypeAhead';
@@ -23,6 +24,7 @@ import './skills.css';
 
 const SkillDialog = observer(function SkillDialog({ s, d }: { s: SkillListState; d: SkillDialogState }) {
   const title = d.mode === 'A' ? 'Add Skill Detail' : 'Update Skill Detail';
+  useBackGuard(s.close);
   return (
     <div className="sk-layer">
       <div className="sk-dialog" role="dialog" aria-label={title} data-testid="skill-dialog">

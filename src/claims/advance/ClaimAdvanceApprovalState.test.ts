@@ -124,7 +124,7 @@ describe('submit checks', () => {
 });
 
 describe('claim advance decision', () => {
-  it('approves for less: the body in key order, reason fields empty; her balance grows by it', async () => {
+  it('approves for less: the body in key order, a reason picked under "Reject" kept; her balance grows by it', async () => {
     const a = advance('5000');
     const s = await opened(a);
     expect(s.amount).toBe('5000');
@@ -135,7 +135,7 @@ describe('claim advance decision', () => {
     s.setAmount('4000');
     expect(await s.submit()).toBe(true);
     expect(requestsTo('/reimbursement/approveadvance')[0].body).toBe(
-      `{"advance_apply_id":"${a._id}","approval_by_employee_id":"${w.user.id}","approvedLoanAmount":"4000","approvedrepaymentAmountEmi":"4000","rejectreason":"","rejectreason_id":"","selectedAction":"APPROVE","Comment":"NA"}`,
+      `{"advance_apply_id":"${a._id}","approval_by_employee_id":"${w.user.id}","approvedLoanAmount":"4000","approvedrepaymentAmountEmi":"4000","rejectreason":"${s.reasons[0].name}","rejectreason_id":"${s.reasons[0]._id}","selectedAction":"APPROVE","Comment":"NA"}`,
     );
     expect(s.sentAction).toBe('APPROVE');
     expect(a.leave_approval_status).toBe('DONE');

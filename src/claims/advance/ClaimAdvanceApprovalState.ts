@@ -1,5 +1,5 @@
 // An approver deciding a claim advance: an approved amount no more than the applied one, a comment and,
-// on rejection only, a reason of master flag 183. The approver is the signed-in user.
+// needed for a rejection, a reason of master flag 183. The approver is the signed-in user.
 import { makeObservable, observable, runInAction } from 'mobx';
 import { ApprovalState, oops } from '../../inbox/frame/ApprovalState';
 import { commentOrNA, formatDateString } from '../../inbox/frame/rules';
@@ -77,16 +77,15 @@ export class ClaimAdvanceApprovalState extends ApprovalState {
     this.commentController.setText(t);
   }
 
-  /** The decision body; the reason goes only with a rejection. */
+  /** The decision body; a reason picked under "Reject" goes even after "Approve", "" only when none was. */
   body(): Record<string, unknown> {
-    const reject = this.approveStatus === 'REJECT';
     return {
       advance_apply_id: textOrNull(this.item._id),
       approval_by_employee_id: this.userId,
       approvedLoanAmount: this.amount,
       approvedrepaymentAmountEmi: this.amount,
-      rejectreason: reject ? this.reasonName : '',
-      rejectreason_id: reject ? this.reasonId : '',
+      rejectreason: this.reasonName,
+      rejectreason_id: this.reasonId,
       selectedAction: this.approveStatus,
       Comment: commentOrNA(this.commentController.text),
     };

@@ -9,23 +9,30 @@ import {
   type ReviewerCardData,
   type ViewModel,
 } from '../../inbox/frame/policy';
-import { isOwnStep, sharedUserStatus, statusChip, statusesPresent, steps } from '../../inbox/frame/rules';
-import { naIfEmpty, textOrEmpty, textOrNull } from '../../model/read';
+import {
+  isOwnStep,
+  naForEmptyText,
+  sharedUserStatus,
+  statusChip,
+  statusesPresent,
+  steps,
+} from '../../inbox/frame/rules';
+import { drawnText, textOrEmpty } from '../../model/read';
 import { ClaimAdvanceApprovalState } from './ClaimAdvanceApprovalState';
 
 /** The choice on every waiting step; the comment, reason and Submit on one's own card whatever its status. */
 const CONTROLS = FRAME_CONTROLS;
 
 function requester(s: ClaimAdvanceApprovalState): ViewModel['requester'] {
-  const other = textOrNull(s.item.other_reason);
+  // the employee card leaves a missing value blank
   return {
-    name: textOrNull(s.item.employee_name),
+    name: drawnText(s.item.employee_name),
     common: commonRows(s.item),
     rows: [
       { label: 'Apply Date', value: s.applyDate },
-      { label: 'Reason', value: textOrNull(s.item.reason) },
-      { label: 'Document no.', value: textOrNull(s.item.incremental_data) },
-      { label: 'Comment', value: naIfEmpty(other) },
+      { label: 'Reason', value: drawnText(s.item.reason) },
+      { label: 'Document no.', value: drawnText(s.item.incremental_data) },
+      { label: 'Comment', value: naForEmptyText(s.item.other_reason) },
     ],
     attachment: s.hasAttachment,
   };
@@ -64,7 +71,7 @@ function cards(s: ClaimAdvanceApprovalState, deciding: boolean): ReviewerCardDat
         onChange: (v) => s.setApprove(v),
       });
     return {
-      ...reviewerHeader(step, i),
+      ...reviewerHeader(step, i, ''),
       own,
       blocks: [],
       body,

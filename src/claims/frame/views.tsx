@@ -6,6 +6,7 @@ import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { textOrEmpty, type Rec } from '../../model/read';
 import { downloadOnly } from '../../util/attachments';
+import { useBackGuard } from '../../util/back-guard';
 import {
   cardLines,
   cardTestId,
@@ -228,7 +229,7 @@ export const ClaimStep = observer(function ClaimStep({
   );
 });
 
-/** A modal dialog that a tap outside does not close. */
+/** A modal dialog that a tap outside does not close; Back and Escape close it as its cross does. */
 export function ItemDialog({
   title,
   onClose,
@@ -238,6 +239,7 @@ export function ItemDialog({
   onClose: () => void;
   children: ReactNode;
 }) {
+  useBackGuard(onClose);
   return (
     <div className="claim-dialog-backdrop">
       <div className="claim-dialog" role="dialog" aria-modal="true" aria-label={title}>

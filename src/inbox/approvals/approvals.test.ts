@@ -175,7 +175,6 @@ describe('compensatory-leave credit approval', () => {
     ['1.5', 'Leave count can not be greater to credit leave count'],
     ['0', 'Leave count can not be zero'],
     ['0.0', 'Leave count can not be zero'],
-    ['-0.5', 'Enter a valid leave count'],
     ['abc', 'Enter a valid leave count'],
   ])('count "%s" is refused: %s', async (count, message) => {
     const s = new CompensatoryLeaveState(args(inboxItem(credit())));
@@ -184,6 +183,18 @@ describe('compensatory-leave credit approval', () => {
     expect(await s.submit()).toBe(false);
     expect(w.dialogs.last?.message).toBe(message);
     expect(requestsTo('/leave/approvecoffleavecredit')).toHaveLength(0);
+  });
+
+  it('a count below zero passes the three checks and is sent as typed; the back end answers', async () => {
+    const a = credit();
+    const s = new CompensatoryLeaveState(args(inboxItem(a)));
+    await s.sharedData();
+    s.countController.setText('-0.5');
+    expect(await s.submit()).toBe(false);
+    expect(JSON.parse(requestsTo('/leave/approvecoffleavecredit')[0].body!)).toMatchObject({
+      data: { approvedEncashmentLeaveCount: '-0.5' },
+    });
+    expect(w.dialogs.last?.message).toBe('Invalid leave count');
   });
 
   it('sends the typed count with "isExcel" as text; success leads to the dashboard', async () => {
@@ -300,12 +311,20 @@ describe('leave-encashment approval', () => {
     expect(s.perDayAmount).toBeNull();
   });
 
-  it('Submit is refused while no per-day amount is known', async () => {
-    const s = new LeaveEncashmentApprovalState(args(inboxItem(encash())));
-    s.countController.setText('1');
-    s.amountController.setText('2199.99');
-    expect(await s.makePostRequest()).toBe(false);
-    expect(w.dialogs.last?.message).toBe('Salary Data Not Found');
+  it('without salary data it says so on opening, then sends the amount as it stands and null', async () => {
+    const a = encash();
+    script('/leave/leavetypecount', {
+      body: { status: true, data: [], emp_used_leave_count: 0, employee_salary_data: false },
+    });
+    const s = new LeaveEncashmentApprovalState(args(inboxItem(a)));
+    await s.sharedData();
+    expect(w.dialogs.last).toMatchObject({ message: 'Salary Data Not Found', image: 'assets/Nopolicy.png' });
+    s.onCount('2');
+    expect(await s.makePostRequest()).toBe(true);
+    expect(requestsTo('/leave/approveleaveencashment')[0].body).toBe(
+      `{"_apply_id":"${a._id}","approval_by_employee_id":"${w.user.id}","approvedEncashmentLeaveCount":"2","selectedAction":"APPROVE",` +
+        `"approvedLeaveEncashmentAmount":"2199.99","employee_salary_data":null}`,
+    );
   });
 
   it.each([

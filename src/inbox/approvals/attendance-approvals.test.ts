@@ -28,7 +28,8 @@ import { shiftChangeApprovalPolicy } from './shift-change-approval/policy';
 import { requestStatusChip } from '../frame/rules';
 import { ExtraHourApprovalState } from './extra-hour-approval/ExtraHourApprovalState';
 import { extraHourApprovalPolicy } from './extra-hour-approval/policy';
-import { CHOOSE_EACH_DAY, OutDutyApprovalState } from './out-duty-approval/OutDutyApprovalState';
+import { OutDutyApprovalState } from './out-duty-approval/OutDutyApprovalState';
+import { WorkFromHomeApprovalState } from './work-from-home-approval/WorkFromHomeApprovalState';
 import { outDutyApprovalPolicy } from './out-duty-approval/policy';
 
 useSampleBackend();
@@ -77,19 +78,6 @@ describe('out-duty approval', () => {
         `"approve_date_breakup":[${act(d1, 'APPROVE')},${act(d2, 'REJECT')}]},"isExcel":false}`,
     );
     expect(a.date_breakup.map((d) => d.status)).toEqual(['APPROVE', 'REJECT']);
-  });
-
-  it('an undecided day stops the decision before anything is sent', async () => {
-    const item = inboxItem(outDuty());
-    (item.date_breakup as Record<string, unknown>[])[0].status = '';
-    const s = await openOutDuty('pending', item);
-    expect(await s.submit()).toBe(false);
-    expect(w.dialogs.last).toMatchObject({
-      title: 'Oops!',
-      message: CHOOSE_EACH_DAY,
-      image: 'assets/selectpurpose.png',
-    });
-    expect(requestsTo('/outduty/approveoutduty')).toHaveLength(0);
   });
 
   it.each([
@@ -173,6 +161,94 @@ describe('out-duty approval', () => {
     } finally {
       setNetwork(webNetwork);
     }
+  });
+});
+
+describe('Submit checks nothing: an untouched day goes with the status it came with', () => {
+  const act = (d: string, status: string) => ({ date_breakup: d, leave_action: { action_date: d, status } });
+  type Decides = { sharedData(): Promise<void>; submit(): Promise<boolean> };
+  // [screen, kind, state, decision path, the body's "data" given the item, its days and the approver]
+  it.each<
+    [
+      string,
+      Application['apply_type'],
+      (a: unknown) => Decides,
+      string,
+      (item: Record<string, unknown>, days: unknown[], me: string) => Record<string, unknown>,
+    ]
+  >([
+    [
+      'out duty',
+      'OUT DUTY',
+      (a) => new OutDutyApprovalState(a),
+      '/outduty/approveoutduty',
+      (item, days, me) => ({
+        data: {
+          leave_apply_id: item._id,
+          approval_by_employee_id: me,
+          Comment: 'NA',
+          approve_date_breakup: days,
+        },
+        isExcel: false,
+      }),
+    ],
+    [
+      'extra hours',
+      'EXTRA HOURS',
+      (a) => new ExtraHourApprovalState(a),
+      '/leave/approveladditionalhrs',
+      (item, days, me) => ({
+        data: {
+          leave_apply_id: item._id,
+          approval_by_employee_id: me,
+          inboxInfo: JSON.stringify(item),
+          Comment: 'NA',
+          approve_date_breakup: days,
+        },
+        isExcel: false,
+      }),
+    ],
+    [
+      'work from home',
+      'WORK FROM HOME',
+      (a) => new WorkFromHomeApprovalState(a),
+      '/workfromhome/approvewfh',
+      (item, days, me) => ({
+        data: {
+          leave_apply_id: item._id,
+          approval_by_employee_id: me,
+          Comment: '',
+          approve_date_breakup: days,
+        },
+      }),
+    ],
+  ])(
+    '%s: a day without a status is sent empty, and the back end takes it',
+    async (_n, k, make, path, body) => {
+      const a = employeeLeave([1, 2], k);
+      // as the inbox hands it over: decoded from the list answer, sharing nothing with the store
+      const item = JSON.parse(JSON.stringify(inboxItem(a))) as Record<string, unknown>;
+      // the first day comes undecided, the second waits ("NOT FINAL") and is left as it starts
+      (item.date_breakup as Record<string, unknown>[])[0].status = '';
+      const s = make(args(item, 'pending'));
+      await s.sharedData();
+      expect(await s.submit()).toBe(true);
+      const [d1, d2] = [1, 2].map(dayFromToday);
+      expect(requestsTo(path)[0].body).toBe(
+        JSON.stringify(body(item, [act(d1, ''), act(d2, 'APPROVE')], w.user.id)),
+      );
+      expect(w.dialogs.shown.filter((d) => d.title === 'Oops!')).toEqual([]);
+      expect(a.date_breakup.map((d) => d.status)).toEqual(['', 'APPROVE']);
+    },
+  );
+
+  it("the back end still refuses a word that is neither a decision nor the day's own status", async () => {
+    const a = employeeLeave([1], 'OUT DUTY');
+    const s = await openOutDuty('pending', inboxItem(a));
+    s.dayDecisions[0] = 'MAYBE';
+    expect(await s.submit()).toBe(false);
+    expect(w.dialogs.last?.message).toBe('Invalid day status');
+    expect(a.date_breakup[0].status).toBe('');
   });
 });
 
@@ -374,8 +450,9 @@ describe('punch lines', () => {
     expect(punchLines(punchRows({ punch_data: [] }))).toEqual([]);
   });
 
-  it('over-time times read local with the AM/PM mark', () => {
-    expect(overTime(utcOf(15, 30))).toBe('2024/Mar/05 03:30:00 PM');
+  it('over-time times read local on the twelve-hour clock, without the AM/PM mark', () => {
+    expect(overTime(utcOf(15, 30))).toBe('2024/Mar/05 03:30:00');
+    expect(overTime(utcOf(0, 5, 6))).toBe('2024/Mar/06 12:05:00');
     expect([overTime(null), overTime('x')]).toEqual(['', '']);
   });
 });

@@ -3,6 +3,7 @@
 import { describe, expect, it } from 'vitest';
 import { viewFlags } from '../../model/ViewFlags';
 import { absentApprovalPolicy } from '../../apply/regularization/absent-approval-policy';
+import { claimAdvanceApprovalPolicy } from '../../claims/advance/approval-policy';
 import { weekOffApprovalPolicy } from '../../apply/weekly-off/week-off-approval-policy';
 import type { ApprovalState } from '../frame/ApprovalState';
 import type { ApprovalPolicy } from '../frame/policy';
@@ -11,22 +12,30 @@ import { attendanceCorrectionApprovalPolicy } from './attendance-correction-appr
 import { compensatoryLeavePolicy } from './compensatory-leave/policy';
 import { experienceApprovalPolicy } from './experience-approval/policy';
 import { extraHourApprovalPolicy } from './extra-hour-approval/policy';
+import { gatePassApprovalPolicy } from './gate-pass-approval/policy';
+import { bankActivityApprovalPolicy } from './bank-activity-approval/policy';
 import { handoverApprovalPolicy } from './handover-approval/policy';
+import { holidayApprovalPolicy } from './holiday-approval/policy';
 import { hiringApprovalPolicy } from './hiring-approval/policy';
+import { itDeclarationApprovalPolicy } from './it-declaration-approval/policy';
 import { leaveApprovalPolicy } from './leave-approval/policy';
 import { leaveEncashmentApprovalPolicy } from './leave-encashment-approval/policy';
 import { letterApprovalPolicy } from './letter-approval/policy';
+import { loanApprovalPolicy } from './loan-approval/policy';
+import { manpowerApprovalPolicy } from './manpower-approval/policy';
 import { missingPunchApprovalPolicy } from './missing-punch-approval/policy';
 import { noDuesApprovalPolicy } from './no-dues-approval/policy';
 import { otApprovalPolicy } from './ot-approval/policy';
 import { outDutyApprovalPolicy } from './out-duty-approval/policy';
 import { partCApprovalPolicy } from './part-c-approval/policy';
+import { paySlipApprovalPolicy } from './pay-slip-approval/policy';
 import { profileChangeApprovalPolicy } from './profile-change-approval/policy';
 import { releaseEmployeeApprovalPolicy } from './release-employee-approval/policy';
 import { resignationApprovalPolicy } from './resignation-approval/policy';
 import { shiftChangeApprovalPolicy } from './shift-change-approval/policy';
 import { shortLeaveApprovalPolicy } from './short-leave-approval/policy';
 import { transferFormApprovalPolicy } from './transfer-form-approval/policy';
+import { visitorApprovalPolicy } from './visitor-approval/policy';
 import { workFromHomeApprovalPolicy } from './work-from-home-approval/policy';
 
 const any = (p: unknown) => p as ApprovalPolicy<ApprovalState>;
@@ -53,6 +62,9 @@ const NULLS = {
 };
 const BLANKS = { 'Emp Id': '', Plant: '', Department: '', Designation: '', Email: '', 'Contact No': '' };
 
+const pick = (o: Record<string, string>, keys: string[]) =>
+  Object.fromEntries(keys.filter((k) => k in o).map((k) => [k, o[k]]));
+
 describe('a missing value on the approval cards', () => {
   // the inbox frame, the exit and change frame and the kiosk, hand-over, no-dues, Part C, overtime and
   // advance screens print it "null" (Department and Designation blank)
@@ -78,20 +90,109 @@ describe('a missing value on the approval cards', () => {
     expect(d.card).toEqual(card);
   });
 
-  // the attendance frame's screens and the hiring panel say nothing of it, or blank it: blank
+  // the holiday approval keeps the frame's "null" headers but blanks its card's info rows
+  it('holiday: the headers "null", the rows blank', () => {
+    const d = drawn(any(holidayApprovalPolicy));
+    expect([d.heading, ...d.card]).toEqual(['null', 'null', 'null, null']);
+    expect(d.common).toEqual(BLANKS);
+  });
+
+  // the rows of the attendance frame's employee card show a value as its text, so a missing one reads
+  // "null" (Department and Designation blank); its heading and approver headers say nothing of it: blank
   it.each<[string, ApprovalPolicy<ApprovalState>]>([
     ['absence', any(absentApprovalPolicy)],
     ['work from home', any(workFromHomeApprovalPolicy)],
     ['missing punch', any(missingPunchApprovalPolicy)],
     ['attendance correction', any(attendanceCorrectionApprovalPolicy)],
-  ])('%s: blank', (_, policy) => {
+  ])('%s: the rows "null", the headers blank', (_, policy) => {
     const d = drawn(policy);
     expect(d.heading).toBe('');
     expect(Object.keys(d.common).length).toBeGreaterThan(0);
-    expect(d.common).toMatchObject(
-      Object.fromEntries(Object.keys(d.common).map((k) => [k, BLANKS[k as keyof typeof BLANKS]])),
-    );
+    expect(d.common).toEqual(pick(NULLS, Object.keys(d.common)));
     expect(d.card).toEqual(['', ', ']);
+  });
+
+  // the out-duty, extra-hour, shift-change, pay-slip, visitor, gate-pass, loan, tax-declaration and claim
+  // advance screens say nothing of a missing name or header value, and blank a missing row: all blank
+  it.each<[string, ApprovalPolicy<ApprovalState>]>([
+    ['out duty', any(outDutyApprovalPolicy)],
+    ['extra hours', any(extraHourApprovalPolicy)],
+    ['shift change', any(shiftChangeApprovalPolicy)],
+    ['pay slip', any(paySlipApprovalPolicy)],
+    ['visitor', any(visitorApprovalPolicy)],
+    ['gate pass', any(gatePassApprovalPolicy)],
+    ['loan', any(loanApprovalPolicy)],
+    ['tax declaration', any(itDeclarationApprovalPolicy)],
+    ['claim advance', any(claimAdvanceApprovalPolicy)],
+  ])('%s: blank', (_, policy) => {
+    const d = drawn(policy);
+    expect(d.heading).toBe('');
+    expect(pick(d.common, Object.keys(BLANKS))).toEqual(BLANKS);
+    expect(d.card).toEqual(['', ', ']);
+  });
+
+  // the employee card's own rows of the attendance frame: "null" when missing, "NA" for an empty comment
+  it.each<[string, ApprovalPolicy<ApprovalState>, Record<string, unknown>, Record<string, string>]>([
+    [
+      'work from home',
+      any(workFromHomeApprovalPolicy),
+      {},
+      { "Day's": 'null', Reason: 'null', 'Document no.': 'null', Comment: 'null' },
+    ],
+    [
+      'work from home',
+      any(workFromHomeApprovalPolicy),
+      { incremental_data: '', other_reason: '' },
+      { 'Document no.': '', Comment: 'NA' },
+    ],
+    [
+      'missing punch',
+      any(missingPunchApprovalPolicy),
+      {},
+      { 'Shift Name': 'null', 'Shift Time': 'null TO null ', Reason: 'null' },
+    ],
+    [
+      'attendance correction',
+      any(attendanceCorrectionApprovalPolicy),
+      {},
+      { 'Document no.': 'null', 'Apply for attendance status': 'null', Reason: 'null' },
+    ],
+  ])('%s, employee card rows of %o', (_, policy, extra, want) => {
+    const s = policy.make({ item: { ...item, ...extra }, flags: viewFlags('pending') });
+    const rows = Object.fromEntries(
+      (policy.views.pending!(s).requester?.rows ?? []).map((r) => [r.label, r.value]),
+    );
+    expect(pick(rows, Object.keys(want))).toEqual(want);
+  });
+
+  // the lines these screens draw beside their rows say nothing of a missing value: blank
+  it.each<[string, ApprovalPolicy<ApprovalState>, 'applied' | 'approved' | 'pending', string[]]>([
+    ['pay slip', any(paySlipApprovalPolicy), 'pending', ['Request Type:- ', 'From Month:-   To Month:- ']],
+    ['pay slip', any(paySlipApprovalPolicy), 'approved', ['Request Type:- ']],
+    ['pay slip', any(paySlipApprovalPolicy), 'applied', ['Reason:- ']],
+    ['visitor', any(visitorApprovalPolicy), 'applied', ['Comments of  ']],
+    ['gate pass', any(gatePassApprovalPolicy), 'approved', ['Comments of  ']],
+  ])('%s, %s view: %j', (_, policy, view, want) => {
+    const s = policy.make({ item, flags: viewFlags(view) });
+    s.userId = 'me';
+    const v = policy.views[view]!(s);
+    const texts = [...(v.reviewers?.[0]?.body ?? []), ...(v.detail ?? [])].flatMap((l) =>
+      l.kind === 'text' ? [l.text] : l.kind === 'info' && l.label.startsWith('Comments of') ? [l.label] : [],
+    );
+    expect(texts).toEqual(want);
+  });
+
+  it.each<[Record<string, unknown>, string[]]>([
+    [{}, ['', '', '']],
+    [{ reason: 'Medical', incremental_data: 'DOC/1', other_reason: '' }, ['Medical', 'DOC/1', 'NA']],
+  ])('claim advance, employee card rows of %o', (extra, values) => {
+    const policy = any(claimAdvanceApprovalPolicy);
+    const s = policy.make({ item: { ...item, ...extra }, flags: viewFlags('pending') });
+    expect(
+      policy.views.pending!(s)
+        .requester?.rows.slice(1)
+        .map((r) => r.value),
+    ).toEqual(values);
   });
 
   it.each<[Record<string, unknown>, string[]]>([
@@ -139,8 +240,17 @@ describe('a missing value on the approval cards', () => {
     expect(policy.views.pending!(s).requester?.rows.map((r) => r.value)).toEqual(values);
   });
 
-  it('compensatory leave: a rejected step without a comment reads "null" under its chip', () => {
-    const policy = any(compensatoryLeavePolicy);
+  // a rejected step without a comment, under its "Action" chip: the inbox, exit and Part C frames print
+  // "null", as does the compensatory leave's own card
+  it.each<[string, ApprovalPolicy<ApprovalState>]>([
+    ['compensatory leave', any(compensatoryLeavePolicy)],
+    ['letter', any(letterApprovalPolicy)],
+    ['release', any(releaseEmployeeApprovalPolicy)],
+    ['profile change', any(profileChangeApprovalPolicy)],
+    ['manpower', any(manpowerApprovalPolicy)],
+    ['Part C', any(partCApprovalPolicy)],
+    ['bank activity', any(bankActivityApprovalPolicy)],
+  ])('%s: a rejected step without a comment reads "null" under its chip', (_, policy) => {
     const rejected = {
       review_panel_details: [{ user_id: 'other', action_status: 'DONE', action_status_appr_rej: 'REJECT' }],
     };
@@ -161,13 +271,6 @@ describe('a missing value on the approval cards', () => {
     const s = any(weekOffApprovalPolicy).make({ item, flags: viewFlags('pending') });
     const rows = any(weekOffApprovalPolicy).views.pending!(s).requester?.rows ?? [];
     expect(rows.map((r) => r.value)).toEqual(['', 'null', 'null', 'null']);
-  });
-
-  it('missing punch: the shift rows blank', () => {
-    const policy = any(missingPunchApprovalPolicy);
-    const s = policy.make({ item, flags: viewFlags('pending') });
-    const rows = policy.views.pending!(s).requester?.rows.map((r) => `${r.label}: ${r.value}`);
-    expect(rows?.slice(0, 2)).toEqual(['Shift Name: ', 'Shift Time:  TO  ']);
   });
 
   it('resignation: the heading and the card header blank', () => {

@@ -32,6 +32,21 @@ async function decided(
   return a;
 }
 
+/** The declaration with an approver before the manager who has already approved it. */
+function afterADoneApprover(a: Application): Application {
+  const first = a.review_panel_details[0]!;
+  a.review_panel_details.unshift({
+    ...first,
+    _id: `${first._id}-0`,
+    user_id: '64f0c0a1e1d2a3b4c5d6e7ff',
+    approval_emp_name: 'Meera Rao',
+    action_status: 'DONE',
+    action_status_appr_rej: 'APPROVE',
+    status: 'APPROVE',
+  });
+  return a;
+}
+
 const lower = (s: ApprovalState) => {
   const l = s as unknown as { typeAmount(r: number, t: string): void; typeEmi(r: number, t: string): void };
   l.typeAmount(0, '15000');
@@ -49,6 +64,12 @@ function keepsUnsent(d: ReturnType<typeof draw>, own: number) {
   }
 }
 
+/** A card's typed fields outside its reason picker: the frame's comment fields, or its amount fields. */
+function fields(card: Element | null | undefined, kind: 'comment' | 'amount'): Element[] {
+  const all = [...(card?.querySelectorAll('ion-input') ?? [])].filter((e) => !e.closest('.qv-typeahead'));
+  return all.filter((e) => e.classList.contains('qv-field') === (kind === 'comment'));
+}
+
 const CASES: Case[] = [
   {
     screen: 'PartCApproval',
@@ -61,12 +82,14 @@ const CASES: Case[] = [
       expect(d.text('requester')).toContain('Apply Amount: 2500');
       expect(d.text('requester')).toContain('Comment: NA');
       expect(d.part('requester')?.querySelector('[aria-label="Open attachment"]')).not.toBeNull();
-      // the own card in the pending view has no chip, but the amount, the choice and Submit
+      // the own card in the pending view has no chip, but the amount, the choice, the comment and Submit
       expect(d.own()?.querySelector('.ap-chip')).toBeNull();
       expect(d.own()?.querySelectorAll('[data-radios]')).toHaveLength(1);
-      expect(d.own()?.querySelector('.qv-typeahead')).toBeNull();
+      expect(fields(d.own(), 'amount')).toHaveLength(1);
+      expect(fields(d.own()?.querySelector('[data-part="action-section"]'), 'comment')).toHaveLength(1);
+      // a reason may not be picked here: it would never be sent
       await act(async () => s.setApprove('REJECT'));
-      expect(d.own()?.querySelector('[data-part="action-section"] .qv-typeahead')).not.toBeNull();
+      expect(d.own()?.querySelector('.qv-typeahead')).toBeNull();
     },
   },
   {
@@ -90,6 +113,9 @@ const CASES: Case[] = [
     fixture: () => decided(asAny(partCApprovalPolicy), partCClaim(), () => undefined),
     check: (d) => {
       expect(d.own()?.querySelector('.ap-chip')?.textContent).toBe('APPROVE');
+      // the own card keeps a comment field, with nothing to send it
+      expect(fields(d.own(), 'comment')).toHaveLength(1);
+      expect(fields(d.own(), 'amount')).toHaveLength(0);
       keepsUnsent(d, 1);
     },
   },
@@ -100,9 +126,11 @@ const CASES: Case[] = [
     policy: asAny(partCApprovalPolicy),
     fixture: () => withSecondApprover(partCClaim()),
     check: async (d, s) => {
-      // the next approver's waiting card shows the screen's one choice too, without Submit or reason
+      // the next approver's waiting card shows the one amount and choice too, without Submit, comment or reason
       const next = d.container.querySelectorAll('[data-part="reviewer"]')[1];
       expect(next?.querySelectorAll('[data-radios]')).toHaveLength(1);
+      expect(fields(next, 'amount')).toHaveLength(1);
+      expect(fields(next, 'comment')).toHaveLength(0);
       expect(next?.querySelector('[data-part="action-section"]')).toBeNull();
       await act(async () => s.setApprove('REJECT'));
       expect(next?.querySelector('.qv-typeahead')).toBeNull();
@@ -131,9 +159,10 @@ const CASES: Case[] = [
     fixture: () =>
       decided(asAny(partCApprovalPolicy), withSecondApprover(partCClaim(), true), () => undefined),
     check: async (d, s) => {
-      // the manager's own later step still waits: its choice, and with "Reject" the reason, unsent
+      // the manager's own later step still waits: its choice, the comment, and with "Reject" the reason, unsent
       const later = d.container.querySelectorAll('[data-part="reviewer"][data-own="true"]')[1];
       expect(later?.querySelectorAll('[data-radios]')).toHaveLength(1);
+      expect(fields(later, 'comment')).toHaveLength(1);
       expect(later?.querySelector('.qv-typeahead')).toBeNull();
       await act(async () => s.setApprove('REJECT'));
       expect(later?.querySelector('.qv-typeahead')).not.toBeNull();
@@ -361,6 +390,37 @@ const CASES: Case[] = [
   },
   {
     screen: 'BankActivityApproval',
+    view: 'pending',
+    who: 'manager',
+    policy: asAny(bankActivityApprovalPolicy),
+    fixture: () => {
+      const a = withSecondApprover(bankActivity());
+      a.review_panel_details[1]!.approval_emp_location = 'Regional office';
+      return a;
+    },
+    check: async (d, s) => {
+      // "Location" is the last approver's
+      expect(d.text('requester')).toContain('Location: Regional office');
+      // the pending view offers no reason: this decision carries none
+      await act(async () => s.setApprove('REJECT'));
+      expect(d.own()?.querySelector('.qv-typeahead')).toBeNull();
+      expect(fields(d.own()?.querySelector('[data-part="action-section"]'), 'comment')).toHaveLength(1);
+    },
+  },
+  {
+    screen: 'BankActivityApproval',
+    view: 'approved',
+    who: 'manager',
+    policy: asAny(bankActivityApprovalPolicy),
+    fixture: () => decided(asAny(bankActivityApprovalPolicy), bankActivity(), () => undefined),
+    check: (d) => {
+      // the own decided card keeps a comment field, with nothing to send it
+      expect(fields(d.own(), 'comment')).toHaveLength(1);
+      keepsUnsent(d, 1);
+    },
+  },
+  {
+    screen: 'BankActivityApproval',
     view: 'applied',
     who: 'employee',
     policy: asAny(bankActivityApprovalPolicy),
@@ -385,6 +445,21 @@ const CASES: Case[] = [
       );
       expect(marks).toEqual(['pdf', 'image', 'none']);
       expect(d.own()?.querySelectorAll('[data-radios]')).toHaveLength(3);
+    },
+  },
+  {
+    screen: 'Itdeclarationapproval',
+    view: 'pending',
+    who: 'manager',
+    policy: asAny(itDeclarationApprovalPolicy),
+    fixture: () => afterADoneApprover(seedDeclaration(demoUser('employee'))),
+    check: (d) => {
+      // a decided approver's card: its entries, then the one amount and comment the own card edits
+      const done = d.container.querySelectorAll('[data-part="reviewer"]')[0];
+      expect(done?.getAttribute('data-own')).toBe('false');
+      expect(done?.querySelectorAll('[data-mark]')).toHaveLength(3);
+      expect(fields(done, 'amount')).toHaveLength(1);
+      expect(fields(done, 'comment')).toHaveLength(1);
     },
   },
   {

@@ -133,7 +133,16 @@ export function RequesterCard({
   return (
     <IonCard className="ap-card" data-part="requester">
       <IonCardContent>
-        <h2 className="ap-heading">{r.name}</h2>
+        {r.nameLink ? (
+          <div className="ap-name-line">
+            <h2 className="ap-heading">{r.name}</h2>
+            <button type="button" className="ap-text-link" onClick={r.nameLink.onClick}>
+              {r.nameLink.label}
+            </button>
+          </div>
+        ) : (
+          <h2 className="ap-heading">{r.name}</h2>
+        )}
         {r.taken && <FrameInfoRow {...r.taken} />}
         {r.inOut && (
           <div className="ap-line">

@@ -4,7 +4,6 @@ import {
   attendanceAppliedChip,
   attendanceApprovedChip,
   attendanceDayWord,
-  everyDayDecided,
   finalStatusChip,
   stepDecisionChip,
 } from './rules';
@@ -75,13 +74,5 @@ describe('attendance badges', () => {
   ])('day %o with forwarding %o and records %o reads %o', (status, fwd, recs, want) => {
     const day = { status, review_panel: recs.map((s) => ({ user_id: 'x', status: s })) };
     expect(attendanceDayWord({ after_all_reject_forword: fwd }, day)).toBe(want);
-  });
-
-  it('an empty status is no decision', () => {
-    expect([
-      everyDayDecided(['APPROVE', 'REJECT']),
-      everyDayDecided(['APPROVE', '']),
-      everyDayDecided([]),
-    ]).toEqual([true, false, true]);
   });
 });

@@ -143,6 +143,8 @@ export interface ReviewerCardData {
 
 export interface RequesterData {
   name: string;
+  /** link-styled text at the right of the name's line (the candidate card's "View Detail") */
+  nameLink?: { label: string; onClick: () => void };
   /** the taken line under the name */
   taken?: InfoRowData;
   /** the "In Time" / "Out Time" line */

@@ -343,11 +343,6 @@ export function finalStatusChip(item: InboxItem): Chip {
   return fromTable(FINAL_STATUS, textOrEmpty(st[st.length - 1]?.action_status_appr_rej));
 }
 
-/** Every day has a decision: an empty status is not one. */
-export function everyDayDecided(decisions: readonly string[]): boolean {
-  return decisions.every((d) => d !== '');
-}
-
 /** 24-hour local time of a date-time text, or "" when it is none (null, "null", unreadable). */
 export function localHm(v: unknown): string {
   const d = new Date(textOrNull(v));

@@ -15,19 +15,21 @@ import {
 import { close, trashOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
+import { useBackGuard } from '../../util/back-guard';
 import { AddFab } from '../../util/frame/AddFab';
 import { ReusableScaffold } from '../../util/frame/ReusableScaffold';
 import { fromInputValue, inputValue } from './alarm-time';
 import { NotificationPageState, type AlarmForm } from './NotificationPageState';
 import './alarms.css';
 
-const AlarmFormDialog = observer(function AlarmFormDialog({
+export const AlarmFormDialog = observer(function AlarmFormDialog({
   s,
   form,
 }: {
   s: NotificationPageState;
   form: AlarmForm;
 }) {
+  useBackGuard(() => s.closeForm());
   return (
     <IonModal isOpen backdropDismiss={false} className="alarm-form" onDidDismiss={() => s.closeForm()}>
       <IonHeader>

@@ -15,6 +15,7 @@ import {
   type LivenessThreshold,
 } from './liveness';
 import './liveness.css';
+import { useBackGuard } from '../../util/back-guard';
 import { log } from '../../util/log';
 
 const MODELS = `${import.meta.env.BASE_URL ?? '/'}models/face-api`;
@@ -87,6 +88,8 @@ function LivenessPage({
     finished.current = true;
     onDone(p);
   };
+  // Back and Escape end the check as its close button does
+  useBackGuard(() => finish(null));
 
   useEffect(() => {
     if (!live) return;

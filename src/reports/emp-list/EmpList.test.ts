@@ -9,7 +9,9 @@ import { colorToCss, hexToColor } from '../../util/colors';
 import { Singleton } from '../../util/singleton';
 import { DashboardDetailsState, parseColorFromJson, rowStatus, statusCards } from './DashboardDetailsState';
 import { EmpAttendanceState } from './EmpAttendanceState';
-import { empListUrl, EmpListQuery } from './EmpListQuery';
+import { empListUrl, EmpListQuery, statusName } from './EmpListQuery';
+import { AnalysisState } from '../analysis/AnalysisState';
+import { sliceSize, type EmpAnly } from '../analysis/analysis-kinds';
 
 useSampleBackend();
 const world = recordsWorld();
@@ -113,11 +115,16 @@ describe('the employee-list query', () => {
   });
 
   it('counts only the rows whose status is exactly PRESENT', async () => {
+    const status = (name?: string) => ({
+      _id: `e-${name}`,
+      ...(name === undefined ? {} : { status: { name } }),
+    });
+    script(LIST, {
+      body: { status: true, data: [status('PRESENT'), status('present'), status('PRESENT '), status()] },
+    });
     const q = new EmpListQuery();
     await q.startQuery('');
-    const exact = q.rows.filter((r) => (r.status as { name?: string } | undefined)?.name === 'PRESENT');
-    expect(q.presentCount).toBe(exact.length);
-    expect(q.rows.some((r) => (r.status as { name?: string } | undefined)?.name === 'present')).toBe(true);
+    expect(q.counter).toBe('1/4');
   });
 
   it.each([
@@ -185,6 +192,41 @@ describe('Daily Attendance', () => {
     await s.getLocation();
     expect(w.messages()).toEqual(['Access Denied']);
     expect(s.list.rows).toHaveLength(20);
+  });
+});
+
+// the demo's seeded day reads the same on every report screen: the list's counter, the day's counts
+// and the attendance pies
+describe('the seeded day across the report screens', () => {
+  it.each([
+    ['today', new Date(2024, 2, 5)],
+    ['another day', new Date(2024, 2, 1)],
+  ])('%s: as many present on Daily Attendance as in the pies', async (_, day) => {
+    const list = new EmpListQuery(day);
+    await list.startQuery('');
+    while (list.hasMore) await list.onEnd();
+    expect(list.rows).toHaveLength(reportEmployees.length);
+    expect(list.rows.every((r) => statusName(r) === statusName(r).toUpperCase())).toBe(true);
+    const pies = new AnalysisState('AttendanceAnalysis', day);
+    await pies.sharedData();
+    const present = (slices: EmpAnly[]) => slices.filter((x) => x.strAttendance === 'PRESENT').map(sliceSize);
+    const byCompany = [...present(pies.companySlices)];
+    await pies.pickCompany(pies.companySuggestions('Logistics')[0]);
+    byCompany.push(...present(pies.companySlices));
+    const sum = (n: number[]) => n.reduce((a, b) => a + b, 0);
+    expect([sum(byCompany), sum(pies.locationSlices.map(sliceSize))]).toEqual([
+      list.presentCount,
+      list.presentCount,
+    ]);
+  });
+
+  it("today: Employee Detail's present card counts the Daily Attendance list's present rows", async () => {
+    const detail = new DashboardDetailsState();
+    await detail.init();
+    const list = new EmpListQuery();
+    await list.startQuery('');
+    while (list.hasMore) await list.onEnd();
+    expect(detail.countOf('present')).toBe(String(list.presentCount));
   });
 });
 

@@ -232,13 +232,49 @@ describe('registering', () => {
     });
   });
 
+  it('sends an employee nobody was found for on their own business with the host id "NA", no "visitor_id"', async () => {
+    const s = await opened();
+    s.pickUserType('EMPLOYEE');
+    s.setMobile('9000000009');
+    await settle();
+    expect(s.visitorId).toBe('NA');
+    s.firstName = 'Asha';
+    s.lastName = 'Verma';
+    s.setHostMode('SELF');
+    s.reason.pick(s.reasons[0]!);
+    await s.addVisit();
+    const p = parts()!;
+    expect(p.map(([k]) => k)).toEqual([
+      'first_name',
+      'last_name',
+      'mobile_official',
+      'company',
+      'date',
+      'visit_reasons_id',
+      'visit_reasons',
+      'employee_meeting_with_user',
+      'visiter_belong_info',
+      'meeting_with_user_id',
+      'meeting_with_user_name',
+      'security_person_name',
+      'notes',
+      'feedback',
+      'visitor_photo',
+      'photo',
+      'message',
+      'UserType',
+    ]);
+    expect(Object.fromEntries(p)).toMatchObject({
+      employee_meeting_with_user: 'SELF',
+      meeting_with_user_id: 'NA',
+      meeting_with_user_name: 'Asha Verma',
+      UserType: 'VISITOR',
+    });
+    expect([w.messages(), s.isApplied]).toEqual([[], true]);
+  });
+
   it.each<[string, (s: VisitorAddState) => void, string]>([
     ['no reason', (s) => s.setHostMode('SELF'), 'Select visit reason'],
-    [
-      '"SELF" for an unknown person',
-      (s) => (s.setHostMode('SELF'), s.reason.pick(s.reasons[0]!)),
-      'Select meeting with employee',
-    ],
     [
       'a host dropped by "OTHER"',
       (s) => (

@@ -263,8 +263,9 @@ export class VisitorAddState {
       if (this.isVisitor) {
         if (!this.passStep2()) return;
       } else {
+        // their own visit: the person found by the mobile, or "NA" when the look-up found nobody
         if (this.hostMode === 'SELF') {
-          this.hostId = this.visitorId === 'NA' ? '' : this.visitorId;
+          this.hostId = this.visitorId;
           this.hostName = `${this.firstName} ${this.lastName}`;
         }
         if (!this.reason.item) return oops('Select visit reason');

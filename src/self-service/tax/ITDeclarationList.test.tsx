@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { expect, it } from 'vitest';
 import { useSampleBackend } from '../../../sample-backend/vitest';
 import { deviceWorld } from '../../test/device-world';
@@ -53,4 +53,19 @@ it('the actual dialog offers the proof upload as an icon', async () => {
   render(<ITDeclarationListView state={s} />);
   const declaration = screen.getByRole('dialog', { name: 'Actual declaration' });
   expect(iconOnly(within(declaration).getByTestId('declaration-upload'))).toEqual(['Upload', '', true]);
+});
+
+it('Escape closes the amount dialog first, then the declaration under it', async () => {
+  const { s } = await opened('PROVISIONAL');
+  render(<ITDeclarationListView state={s} />);
+  fireEvent.click(
+    within(screen.getByRole('dialog', { name: 'Provisional declaration' })).getByTestId('declaration-edit'),
+  );
+  await screen.findByRole('dialog', { name: 'Provisional amount' });
+  const escape = () => act(() => void fireEvent.keyDown(document.body, { key: 'Escape' }));
+  escape();
+  expect(screen.queryByRole('dialog', { name: 'Provisional amount' })).toBeNull();
+  expect(screen.getByRole('dialog', { name: 'Provisional declaration' })).toBeTruthy();
+  escape();
+  expect([screen.queryByRole('dialog', { name: 'Provisional declaration' }), s.dialog]).toEqual([null, null]);
 });

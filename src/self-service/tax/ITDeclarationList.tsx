@@ -6,6 +6,7 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import type { Rec } from '../../model/read';
 import { textOf } from '../../model/read';
+import { useBackGuard } from '../../util/back-guard';
 import { IconAction } from '../../util/form/IconAction';
 import { InfoRow } from '../../util/form/InfoRow';
 import { getDynamicDropDown } from '../../util/form/TypeAhead';
@@ -73,6 +74,7 @@ const SectionCard = observer(function SectionCard({ s, row }: { s: ITDeclaration
 const AmountDialog = observer(function AmountDialog({ d }: { d: DeclarationDialog }) {
   // the actual amount is asked under the amount declared so far
   const amountLabel = d.mode === 'ACTUAL' ? d.declared : 'Monthly Amount';
+  useBackGuard(d.closeAmount);
   return (
     <div className="claim-dialog-backdrop" data-testid="amount-backdrop" onClick={d.closeAmount}>
       <div
@@ -111,6 +113,7 @@ const Dialog = observer(function Dialog({ d, close }: { d: DeclarationDialog; cl
     if (file) await d.upload({ name: file.name, blob: file });
   };
   const [viewing, setViewing] = useState(false);
+  useBackGuard(close);
   return (
     <div className="claim-dialog-backdrop">
       <div
@@ -170,6 +173,7 @@ const Dialog = observer(function Dialog({ d, close }: { d: DeclarationDialog; cl
 
 /** The stored proofs, each opened by its "View"; a tap outside closes the list. */
 function DocumentsDialog({ documents, onClose }: { documents: readonly Rec[]; onClose: () => void }) {
+  useBackGuard(onClose);
   return (
     <div className="claim-dialog-backdrop" data-testid="documents-backdrop" onClick={onClose}>
       <div

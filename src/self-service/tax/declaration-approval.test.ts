@@ -72,7 +72,7 @@ describe('her actual declaration decided by her manager', () => {
     },
   );
 
-  it('an amount above her declared one is refused', async () => {
+  it("an amount above her declared one is the approver's to give: it goes as typed and is hers", async () => {
     const s = await herList();
     const { row, element } = lic(s);
     const d = s.openDialog('ACTUAL', row, element);
@@ -85,7 +85,12 @@ describe('her actual declaration decided by her manager', () => {
     await m.sharedData();
     m.amountController.setText('100.01');
     m.commentController.setText('Too much');
-    expect(await m.submit()).toBe(false);
-    expect(requestsTo('/itdeclaration/approveitdeclaration')).toHaveLength(0);
+    expect(await m.submit()).toBe(true);
+    expect(JSON.parse(requestsTo('/itdeclaration/approveitdeclaration')[0].body)).toMatchObject({
+      amount: '100.01',
+    });
+    const after = await herList();
+    const mine = after.openDialog('ACTUAL', lic(after).row, lic(after).element);
+    expect([mine.status, mine.approved, mine.declared]).toEqual(['APPROVED', '100.01', '100.00']);
   });
 });

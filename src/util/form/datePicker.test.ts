@@ -34,6 +34,36 @@ describe('the platform pickers', () => {
     expect(await p).toBeNull();
   });
 
+  it.each([
+    ['a tap on the page', () => document.body.dispatchEvent(new Event('pointerdown', { bubbles: true }))],
+    [
+      'the focus moved on within the page',
+      () => {
+        const other = document.body.appendChild(document.createElement('button'));
+        other.focus();
+      },
+    ],
+    ['the window focused again after the system dialog', () => window.dispatchEvent(new Event('focus'))],
+  ])(
+    'a picker dismissed without a choice (%s) is cancelled, and Escape is no longer its',
+    async (_n, dismiss) => {
+      const p = pickDate();
+      dismiss();
+      expect(await p).toBeNull();
+      expect(document.body.querySelector('input')).toBeNull();
+      const esc = new KeyboardEvent('keydown', { key: 'Escape', bubbles: true, cancelable: true });
+      document.body.dispatchEvent(esc);
+      expect(esc.defaultPrevented).toBe(false);
+    },
+  );
+
+  it('a choice reported just after the window has its focus back is kept', async () => {
+    const p = pickMonth({ initial: new Date(2024, 4, 1) });
+    window.dispatchEvent(new Event('focus'));
+    answer('month', '2024-03');
+    expect(await p).toEqual({ year: 2024, month: 3 });
+  });
+
   it('a date within its window, and its bounds on the input', async () => {
     const p = pickDate({
       initial: new Date(2024, 2, 1),

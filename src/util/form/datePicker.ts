@@ -24,6 +24,9 @@ export function writePickedDate(controller: { setText(t: string): void }, picked
   if (picked) controller.setText(formatDate(picked, 'yyyy-MM-dd'));
 }
 
+// how long after the window's focus comes back a choice may still be reported
+const CHOICE_MS = 300;
+
 // what a screen reader says of the picker's input while it is open
 const pickerNames = { date: 'Pick a date', time: 'Pick a time', month: 'Pick a month' } as const;
 
@@ -45,13 +48,35 @@ function pickWith(
       if (done) return;
       done = true;
       input.remove();
+      document.removeEventListener('pointerdown', onTapOutside, true);
+      window.removeEventListener('focus', onPageBack);
+      clearTimeout(returned);
       void guard.release();
       resolve(v);
     };
     // Back or Escape while it is open cancels the pick, and only the pick
     const guard = guardBack(() => finish(null));
+    // A picker dismissed by a tap outside it tells nothing: the page taken up again (a tap on it, the
+    // focus moved on within it, the window focused after the system's dialog) cancels the pick, or
+    // the next Back would close only a picker no longer shown.
+    const onTapOutside = (e: Event) => {
+      if (e.target !== input) finish(null);
+    };
+    const onBlur = () =>
+      setTimeout(() => {
+        if (document.hasFocus() && document.activeElement !== input) finish(null);
+      }, 0);
+    // a choice is reported before the window has its focus back; give it the time to arrive
+    let returned: ReturnType<typeof setTimeout> | undefined;
+    const onPageBack = () => {
+      clearTimeout(returned);
+      returned = setTimeout(() => finish(null), CHOICE_MS);
+    };
     input.addEventListener('change', () => finish(input.value === '' ? null : input.value));
     input.addEventListener('cancel', () => finish(null));
+    input.addEventListener('blur', onBlur);
+    document.addEventListener('pointerdown', onTapOutside, true);
+    window.addEventListener('focus', onPageBack);
     document.body.appendChild(input);
     input.focus();
     try {

@@ -2,7 +2,9 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { navigator } from '../../app/navigator';
 import { hasSession } from '../../app/session-gate';
 import { prefs } from '../preferences';
+import { LoginState } from '../../activity/login/LoginState';
 import { LOGIN_ROUTE, watchOtherTabs } from './session-end';
+import { OTHER_USER_SIGNED_IN } from './sign-out-notice';
 
 // Another tab of the same device writes the store the two share; this tab hears of it as a storage event.
 const herWrite = (key: string | null, newValue: string | null) =>
@@ -24,17 +26,26 @@ describe('his tab, when the store changes under it', () => {
   const ended = () =>
     expect.poll(() => navigator.log.some((r) => r.verb === 'clearStack' && r.path === LOGIN_ROUTE));
 
-  it.each<[string, string | null, string | null]>([
-    ['she signs in there', 'CapacitorStorage.userId', '"her-id"'],
-    ['that tab signs out', 'CapacitorStorage.userId', null],
-    ['that tab clears the store', null, null],
-  ])('%s: his session ends here, and what the store holds is left to her tab', async (_n, key, value) => {
-    localStorage.setItem('CapacitorStorage.userId', JSON.stringify('her-id'));
-    herWrite(key, value);
-    await ended().toBe(true);
-    expect([hasSession(), prefs.read('userId')]).toEqual([false, '']);
-    expect(localStorage.getItem('CapacitorStorage.userId')).toBe('"her-id"');
-  });
+  // the event his tab hears, what the store holds then, and what his login screen says
+  it.each<[string, string | null, string | null, string | null, string]>([
+    ['she signs in there', 'CapacitorStorage.userId', '"her-id"', '"her-id"', OTHER_USER_SIGNED_IN],
+    ['that tab signs out', 'CapacitorStorage.userId', null, null, ''],
+    ['that tab clears the store', null, null, null, ''],
+    ['that tab clears the store, then she signs in', null, null, '"her-id"', OTHER_USER_SIGNED_IN],
+  ])(
+    '%s: his session ends here, what the store holds is left to her tab, his login tells so',
+    async (_n, key, value, store, notice) => {
+      if (store === null) localStorage.removeItem('CapacitorStorage.userId');
+      else localStorage.setItem('CapacitorStorage.userId', store);
+      herWrite(key, value);
+      await ended().toBe(true);
+      expect([hasSession(), prefs.read('userId')]).toEqual([false, '']);
+      expect(localStorage.getItem('CapacitorStorage.userId')).toBe(store);
+      expect(new LoginState().errorText).toBe(notice);
+      // told once: the login opened again later says nothing of it
+      expect(new LoginState().errorText).toBe('');
+    },
+  );
 
   it.each<[string, string | null, string | null]>([
     ['his own user stored again', 'CapacitorStorage.userId', '"his-id"'],

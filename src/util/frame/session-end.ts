@@ -14,6 +14,7 @@ import { DialogBuilder } from '../dialog-builder';
 import { closeAllDialogs, openOnce } from '../dialog-host';
 import { log } from '../log';
 import { endSession, prefs, type PrefKey } from '../preferences';
+import { OTHER_USER_SIGNED_IN, setSignOutNotice } from './sign-out-notice';
 
 /** Removed at every session end, in this order ("claim_id", "strDate" and "strFlag" belong to the user too). */
 export const LOGOUT_KEYS: readonly PrefKey[] = [
@@ -113,7 +114,8 @@ export function endUserSession({ keep = [], also = [] }: SessionEndOptions = {})
 
 /**
  * Another tab has signed another user into the device's store (or signed out): this tab's session ends
- * here alone. The store is left as that tab made it; this tab forgets its user and shows the login screen.
+ * here alone. The store is left as that tab made it; this tab forgets its user and shows the login screen,
+ * which tells of the other user's sign-in.
  */
 export function sessionTakenElsewhere(): Promise<void> {
   if (!ending) {
@@ -121,7 +123,10 @@ export function sessionTakenElsewhere(): Promise<void> {
     closeDialogs();
   }
   ending ??= (async () => {
+    const mine = prefs.read('userId');
     prefs.forget(LOGOUT_KEYS);
+    const now = await prefs.storedNow('userId').catch(() => null);
+    setSignOutNotice(mine !== '' && now && now !== mine ? OTHER_USER_SIGNED_IN : '');
     await rebuildClient();
     navigator.clearStackNamed(LOGIN_ROUTE);
     closeDialogs();

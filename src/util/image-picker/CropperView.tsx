@@ -1,9 +1,13 @@
-// The crop step on cropperjs: free aspect ratio to start, with the usual presets.
-import { IonButton } from '@ionic/react';
+// The crop step on cropperjs: free aspect ratio to start, with the usual presets. Crop is offered once
+// the cropper is ready (its code may still be loading, a large picture still decoding); a crop that
+// gives no picture says so and leaves the cropper open, to try again or cancel.
+import { IonButton, IonSpinner } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
 import type Cropper from 'cropperjs';
 import 'cropperjs/dist/cropper.css';
+import { oops } from '../../api-service/request';
 import { makeFileName } from '../attachments';
+import { log } from '../log';
 
 const PRESETS: [string, number][] = [
   ['Square', 1],
@@ -13,52 +17,102 @@ const PRESETS: [string, number][] = [
   ['16:9', 16 / 9],
 ];
 
+export const CROP_FAILED = 'The picture could not be cropped. Please try again or choose another picture.';
+export const CROPPER_LOADING = 'Loading…';
+
+/** The cropped area as a JPEG file, or null when the canvas gives none (too large for the device). */
+function cropped(canvas: HTMLCanvasElement): Promise<File | null> {
+  return new Promise((resolve, reject) => {
+    try {
+      canvas.toBlob(
+        (b) => resolve(b ? new File([b], makeFileName('x.jpg'), { type: 'image/jpeg' }) : null),
+        'image/jpeg',
+        0.9,
+      );
+    } catch (e) {
+      reject(e instanceof Error ? e : new Error(String(e)));
+    }
+  });
+}
+
 export function CropperView({
   file,
-  onReady,
+  onCrop,
   onDone,
 }: {
   file: File;
-  onReady: (crop: () => Promise<File | null>) => void;
+  /** hands over the crop, for a host that offers Crop of its own; it waits for the cropper */
+  onCrop?: (crop: () => Promise<void>) => void;
+  /** the cropped file, or null when the user cancels */
   onDone: (f: File | null) => void;
 }) {
   const img = useRef<HTMLImageElement>(null);
   const cropper = useRef<Cropper | null>(null);
   const [url] = useState(() => URL.createObjectURL(file));
+  const [ready, setReady] = useState(false);
+  const [busy, setBusy] = useState(false);
+  // the host draws this view again with new callbacks whenever a dialog opens over it: the cropper stays
+  const done = useRef(onDone);
+  done.current = onDone;
+  const cropping = useRef(false);
+  const [whenReady] = useState(() => {
+    let open!: () => void;
+    const p = new Promise<void>((r) => (open = r));
+    return { p, open };
+  });
+
+  const crop = async (): Promise<void> => {
+    if (cropping.current) return;
+    cropping.current = true;
+    setBusy(true);
+    try {
+      await whenReady.p;
+      const canvas = cropper.current?.getCroppedCanvas();
+      const out = canvas ? await cropped(canvas) : null;
+      if (out) return done.current(out);
+      log.warn('Crop gave no picture', `${file.size} bytes`);
+    } catch (e) {
+      log.warn('Crop failed', e instanceof Error ? e.message : e);
+    } finally {
+      cropping.current = false;
+      setBusy(false);
+    }
+    oops(CROP_FAILED);
+  };
+  const handed = useRef(onCrop);
+  handed.current = onCrop;
+  const cropRef = useRef(crop);
+  cropRef.current = crop;
 
   useEffect(() => {
     let live = true;
-    void import('cropperjs').then(({ default: C }) => {
-      if (!live || !img.current) return;
-      cropper.current = new C(img.current, { viewMode: 1, autoCropArea: 1, aspectRatio: NaN });
-    });
-    const crop = () =>
-      new Promise<File | null>((resolve) => {
-        const canvas = cropper.current?.getCroppedCanvas();
-        if (!canvas) return resolve(null);
-        canvas.toBlob(
-          (b) => resolve(b ? new File([b], makeFileName('x.jpg'), { type: 'image/jpeg' }) : null),
-          'image/jpeg',
-          0.9,
-        );
-      });
-    onReady(crop);
+    handed.current?.(() => cropRef.current());
+    import('cropperjs').then(
+      ({ default: C }) => {
+        if (!live || !img.current) return;
+        cropper.current = new C(img.current, {
+          viewMode: 1,
+          autoCropArea: 1,
+          aspectRatio: NaN,
+          ready: () => {
+            if (!live) return;
+            setReady(true);
+            whenReady.open();
+          },
+        });
+      },
+      (e: unknown) => {
+        log.warn('Cropper did not load', e instanceof Error ? e.message : e);
+        if (live) oops(CROP_FAILED);
+      },
+    );
     return () => {
       live = false;
       cropper.current?.destroy();
+      cropper.current = null;
       URL.revokeObjectURL(url);
     };
-  }, [url, onReady]);
-
-  const crop = async () => {
-    const canvas = cropper.current?.getCroppedCanvas();
-    if (!canvas) return onDone(null);
-    canvas.toBlob(
-      (b) => onDone(b ? new File([b], makeFileName('x.jpg'), { type: 'image/jpeg' }) : null),
-      'image/jpeg',
-      0.9,
-    );
-  };
+  }, [url, whenReady]);
 
   return (
     <div className="qv-dialog" style={{ textAlign: 'left' }}>
@@ -80,14 +134,23 @@ export function CropperView({
             key={i}
             size="small"
             fill="outline"
+            disabled={!ready}
             onClick={() => cropper.current?.setAspectRatio(ratio)}
           >
             {label}
           </IonButton>
         ))}
       </div>
+      {(!ready || busy) && (
+        <div role="status" style={{ display: 'flex', alignItems: 'center', gap: 8, padding: 8 }}>
+          <IonSpinner name="crescent" />
+          {CROPPER_LOADING}
+        </div>
+      )}
       <div className="qv-dialog-buttons">
-        <IonButton onClick={() => void crop()}>Crop</IonButton>
+        <IonButton disabled={!ready || busy} onClick={() => void crop()}>
+          Crop
+        </IonButton>
         <IonButton fill="clear" onClick={() => onDone(null)}>
           Cancel
         </IonButton>

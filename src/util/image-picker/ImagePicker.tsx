@@ -47,27 +47,21 @@ const CROP_LEFT = Symbol('crop left');
 
 async function defaultCropper(file: File): Promise<File | null> {
   let result: File | null = null;
-  let crop: (() => Promise<File | null>) | null = null;
+  let crop: (() => Promise<void>) | null = null;
   await dialogHost().open({
     kind: 'cropper',
     title: 'Cropper',
     message: file.name,
     dismissable: false,
     buttons: [
-      {
-        label: 'Crop',
-        run: (close) =>
-          void (crop?.() ?? Promise.resolve(null)).then((f) => {
-            result = f;
-            close();
-          }),
-      },
+      // the view closes the cropper once it has cropped; until it stands there is nothing to crop
+      { label: 'Crop', run: () => void crop?.() },
       { label: 'Cancel' },
     ],
     render: (close) =>
       createElement(CropperView, {
         file,
-        onReady: (c: () => Promise<File | null>) => (crop = c),
+        onCrop: (c: () => Promise<void>) => (crop = c),
         onDone: (f: File | null) => {
           result = f;
           close();

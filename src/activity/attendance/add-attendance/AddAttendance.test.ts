@@ -236,28 +236,57 @@ describe('marking by hand', () => {
     }
   });
 
-  it('in "New" mode marks only a picked worker, and names the worker sent', async () => {
+  // "Select User" starts from the worker in hand; only a pick changes the worker, typing alone does not
+  it.each<[string, (s: AddAttendanceFormState) => Promise<void>, number, string]>([
+    ['as opened', async () => {}, 0, 'Head Office'],
+    [
+      'with text typed over the name, nothing picked',
+      async (s) => {
+        s.userSearchController.setText('Lat');
+        s.onUserTyped('Lat');
+        await s.search;
+      },
+      0,
+      'Head Office',
+    ],
+    [
+      'with a found employee picked',
+      async (s) => {
+        s.userSearchController.setText('Lat');
+        s.onUserTyped('Lat');
+        await s.search;
+        s.pickUser(s.foundUsers[0]);
+      },
+      2,
+      'Warehouse',
+    ],
+  ])('in "New" mode, %s, Save marks the worker taken last', async (_, act, worker, location) => {
     const s = await form();
     s.setEntryType('new');
-    expect(s.userSearchController.text).toBe('');
-    s.userSearchController.setText('Lat');
-    s.onUserTyped('Lat');
-    await s.save();
-    expect(w.messages()).toEqual(['Select user']);
-    await s.search;
-    const [lata] = s.foundUsers;
-    s.pickUser(lata);
+    expect(s.userSearchController.text).toBe('Meena Das (WRK101)');
+    await act(s);
     await s.save();
     expect(w.dialogs.last).toMatchObject({
       title: 'Information',
-      message: 'Are you sure to mark attendance of Lata Rao (WRK103)',
+      message: `Are you sure to mark attendance of ${location} location`,
     });
     w.dialogs.press('Yes');
     await vi.waitFor(() => expect(w.dialogs.last?.title).toBe('Yay!'));
     expect(JSON.parse(requestsTo(MARK, 'POST')[0].body)).toMatchObject({
-      user: workers[2]._id,
-      location: { name: 'Warehouse' },
+      user: workers[worker]._id,
+      location: { name: location },
     });
+  });
+
+  it('in "New" mode an emptied "Select User" stops Save; the next worker fills it again', async () => {
+    const s = await form();
+    s.setEntryType('new');
+    s.userSearchController.setText('');
+    await s.save();
+    expect(w.messages()).toEqual(['Select user']);
+    expect(requestsTo(MARK, 'POST')).toHaveLength(0);
+    await s.next();
+    expect([s.workerId, s.userSearchController.text]).toEqual([workers[1]._id, s.nameController.text]);
   });
 
   it('saves the existing worker once, moves on to the next, and shows the mark in the month', async () => {

@@ -88,8 +88,6 @@ export class AddAttendanceFormState {
   locationRows: Rec[] = [];
   foundUsers: Rec[] = [];
   workerRecord: Rec | null = null;
-  /** the worker picked in "New" mode; only this one is marked there */
-  newWorker: Rec | null = null;
   locationValue: Rec = {};
   selectedShift: Rec = {};
   photo: File | null = null;
@@ -157,11 +155,16 @@ export class AddAttendanceFormState {
     });
   }
 
-  /** A worker row becomes the worker; shift, overtime, photos, date and mode stay. */
+  /**
+   * A worker row becomes the worker, its name and code in both name fields, so that "New" starts from
+   * the worker in hand; shift, overtime, photos, date and mode stay.
+   */
   takeWorker(row: Rec): void {
     this.workerRecord = row;
     this.workerId = textOf(row._id);
-    this.nameController.setText(`${textOrEmpty(row.name)} (${textOrEmpty(row.emp_code)})`);
+    const named = `${textOrEmpty(row.name)} (${textOrEmpty(row.emp_code)})`;
+    this.nameController.setText(named);
+    this.userSearchController.setText(named);
     this.selectedStatus = 'PRESENT';
     this.attStatusController.setText('PRESENT');
     this.categoryId = textOrEmpty(row.category_id);
@@ -244,10 +247,11 @@ export class AddAttendanceFormState {
     return this.foundUsers;
   }
 
+  /** A found employee picked becomes the worker; typing alone never changes the worker. */
   pickUser(u: Rec): void {
     const j = recordOf(u.joining_info);
-    this.newWorker = u;
     this.workerRecord = u;
+    this.workerId = textOf(u._id);
     this.userSearchController.setText(userText(u));
     this.selectedStatus = 'PRESENT';
     this.attStatusController.setText('PRESENT');
@@ -350,11 +354,10 @@ export class AddAttendanceFormState {
   save(): Promise<void> {
     return applyOnce(this, async () => {
       const isNew = this.entryType === 'new';
-      if (isNew && !this.newWorker) return oops('Select user');
+      if (isNew && this.userSearchController.text === '') return oops('Select user');
       if (this.shiftId === null) return oops('Select Shift type');
-      const user = isNew ? textOf(this.newWorker!._id) : this.workerId;
-      const who = isNew ? userText(this.newWorker!) : this.nameController.text;
-      const body = await this.bodyOf(user);
+      const who = isNew ? `${this.locationName} location` : this.nameController.text;
+      const body = await this.bodyOf(this.workerId);
       Singleton.askYesNo('Information', `Are you sure to mark attendance of ${who}`, () => {
         void applyOnce(this, () => this.submitData(body));
       });

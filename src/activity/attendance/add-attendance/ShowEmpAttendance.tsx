@@ -2,6 +2,7 @@
 import { IonModal } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import type { ScreenProps } from '../../../app/screen-types';
+import { useBackGuard } from '../../../util/back-guard';
 import { parseYmd } from '../../../util/form/days';
 import { useScreenState } from '../../../util/form/useScreenState';
 import { ReusableScaffold } from '../../../util/frame/ReusableScaffold';
@@ -24,6 +25,7 @@ export const ShowEmpAttendanceView = observer(function ShowEmpAttendanceView({
 }: {
   state: ShowEmpAttendanceState;
 }) {
+  useBackGuard(s.closeDetails, s.detail !== null);
   return (
     <div data-testid="worker-month">
       <div className="qv-month-head">

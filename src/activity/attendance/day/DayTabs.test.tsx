@@ -1,7 +1,7 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { RecordingDialogHost, setDialogHost } from '../../../util/dialog-host';
-import { DayTabs } from './DayTabs';
+import { AttendanceDialog, DayTabs } from './DayTabs';
 import { initialFigures, rawRowsOfLogs } from './dayFigures';
 
 describe('DayTabs', () => {
@@ -27,5 +27,37 @@ describe('DayTabs', () => {
     expect(dialogs.shown).toEqual([]);
     fireEvent.click(screen.getByText('09:05 AM'));
     expect(dialogs.last).toMatchObject({ title: 'Location', message: 'Ward 5' });
+  });
+});
+
+describe("the day's dialog", () => {
+  const still = () => act(() => new Promise((r) => setTimeout(r, 20)));
+  it.each([
+    ['Back', () => window.history.back()],
+    ['Escape', () => void fireEvent.keyDown(document.body, { key: 'Escape' })],
+  ])('%s closes it as its cross does, and the screen under it hears nothing', async (_n, press) => {
+    setDialogHost(new RecordingDialogHost());
+    window.history.pushState({ idx: 1 }, '', window.location.href);
+    let heard = 0;
+    const router = () => (heard += 1);
+    window.addEventListener('popstate', router);
+    let closed = 0;
+    const { unmount } = render(
+      <AttendanceDialog
+        open
+        date="01-01-2024"
+        onClose={() => (closed += 1)}
+        figures={initialFigures()}
+        rawRows={[]}
+        deviceRows={[]}
+      />,
+    );
+    await still();
+    press();
+    await waitFor(() => expect(closed).toBe(1));
+    unmount();
+    await still();
+    window.removeEventListener('popstate', router);
+    expect(heard).toBe(0);
   });
 });

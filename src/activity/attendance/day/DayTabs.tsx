@@ -3,6 +3,7 @@
 import { IonButton, IonIcon, IonLabel, IonModal, IonSegment, IonSegmentButton } from '@ionic/react';
 import { calendarOutline, closeOutline } from 'ionicons/icons';
 import { useState } from 'react';
+import { useBackGuard } from '../../../util/back-guard';
 import { pictureUrl } from '../../../util/pictures';
 import { Singleton } from '../../../util/singleton';
 import { withMin, type DayFigures, type DeviceRow, type RawRow } from './dayFigures';
@@ -293,6 +294,7 @@ export function AttendanceDialog({
   onClose,
   ...tabs
 }: DayTabsProps & { open: boolean; date: string; onClose: () => void }) {
+  useBackGuard(onClose, open);
   return (
     <IonModal isOpen={open} backdropDismiss={false} onDidDismiss={onClose} className="qv-day-dialog">
       <div className="qv-day-card frame-surface" data-dialog="attendance">

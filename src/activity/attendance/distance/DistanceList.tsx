@@ -5,6 +5,7 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import type { ScreenProps } from '../../../app/screen-types';
 import MapView from '../../../platform/map/MapView';
+import { useBackGuard } from '../../../util/back-guard';
 import { useScreenState } from '../../../util/form/useScreenState';
 import { ReusableScaffold } from '../../../util/frame/ReusableScaffold';
 import { Singleton } from '../../../util/singleton';
@@ -20,6 +21,7 @@ export const DistanceListView = observer(function DistanceListView({
   // the map is made once the dialog stands at its size, so it is centred and its pin sits inside it
   const [shown, setShown] = useState(false);
   const map = s.dialogMap;
+  useBackGuard(s.close, s.selected !== null);
   return (
     <ReusableScaffold screen="DistanceList" title="Location List" home>
       {s.noData ? (

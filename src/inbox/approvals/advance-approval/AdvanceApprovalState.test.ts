@@ -22,13 +22,13 @@ async function open(item: Record<string, unknown>) {
 }
 
 describe('advance approval', () => {
-  it('approves the applied amount: a flat body of two-decimal texts, "NA" for no comment', async () => {
+  it('approves the applied amount: a flat body, the amount in its decimal form, "NA" for no comment', async () => {
     const a = advanceRequest();
     const s = await open(inboxItem(a));
     expect(await s.submit()).toBe(true);
     expect(requestsTo('/advance/approveadvance')[0].body).toBe(
-      `{"advance_apply_id":"${a._id}","approval_by_employee_id":"${w.user.id}","approvedLoanAmount":"5000.00",` +
-        `"approvedrepaymentAmountEmi":"5000.00","rejectreason":"","rejectreason_id":"","selectedAction":"APPROVE","Comment":"NA"}`,
+      `{"advance_apply_id":"${a._id}","approval_by_employee_id":"${w.user.id}","approvedLoanAmount":"5000.0",` +
+        `"approvedrepaymentAmountEmi":"5000.0","rejectreason":"","rejectreason_id":"","selectedAction":"APPROVE","Comment":"NA"}`,
     );
     expect(a.review_panel_details[0]).toMatchObject({
       action_status_appr_rej: 'APPROVE',
@@ -37,7 +37,7 @@ describe('advance approval', () => {
   });
 
   it.each([
-    ['6000', 'Entered amount 6000.00 is greater than the applied amount 5000.00', 'assets/error.png'],
+    ['6000', 'Entered amount 6000.0 is greater than the applied amount 5000', 'assets/error.png'],
     ['', 'Entered advance amount should be greater than zero', 'assets/enteramount.png'],
     ['0', 'Entered advance amount should be greater than zero', 'assets/enteramount.png'],
   ])('approving %o says %s', async (typed, message, image) => {
@@ -47,7 +47,7 @@ describe('advance approval', () => {
     expect(w.dialogs.last).toMatchObject({ title: 'Oops!', message, image });
   });
 
-  it('a rejection needs a picked reason, skips the amount checks; Approve lets the reason go', async () => {
+  it('a rejection needs a picked reason before its amount checks; Approve keeps the reason', async () => {
     const a = advanceRequest();
     const s = await open(inboxItem(a));
     s.setDecision('REJECT');
@@ -57,15 +57,16 @@ describe('advance approval', () => {
     expect(w.dialogs.last?.message).toBe('Reject reason not selected');
     s.chooseReason(s.reasons[0]);
     s.setDecision('APPROVE');
-    expect(s.reasonId).toBe('');
+    expect(s.reasonId).toBe(s.reasons[0]._id);
     s.setDecision('REJECT');
-    s.chooseReason(s.reasons[0]);
+    s.amountControllers[0].setText('050');
     expect(await s.submit()).toBe(true);
     expect(JSON.parse(requestsTo('/advance/approveadvance')[0].body)).toMatchObject({
       selectedAction: 'REJECT',
       rejectreason_id: s.reasons[0]._id,
-      approvedLoanAmount: '0.00',
+      approvedLoanAmount: '50.0',
     });
+    expect(a.leave_approval_status).toBe('REJECTED');
   });
 
   it.each([

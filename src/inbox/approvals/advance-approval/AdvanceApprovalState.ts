@@ -1,10 +1,9 @@
-// Advance approval: per approver step an amount; the own pending card approves up to the applied
-// amount or rejects with a reason.
-import { runInAction } from 'mobx';
+// Advance approval: per approver step an amount; the own pending card approves or rejects, within the
+// applied amount either way, a rejection with a reason.
 import { textOrEmpty, textOrNull } from '../../../model/read';
 import { advanceApprovalApi, advanceReasonDropdownApi } from '../../../util/constant-string';
 import { TextController } from '../../../util/form/TextController';
-import { compareAmounts, formatAmount, parseAmount } from '../../../util/money';
+import { compareAmounts, decimalForm, parseAmount } from '../../../util/money';
 import { Singleton } from '../../../util/singleton';
 import { ApprovalState, oops } from '../../frame/ApprovalState';
 import { approverStatusLists, commentOrNA, isOwnStep, steps } from '../../frame/rules';
@@ -41,43 +40,39 @@ export class AdvanceApprovalState extends ApprovalState {
     await this.loadReasons(advanceReasonDropdownApi);
   }
 
-  /** "Approve" lets go of a picked reason. */
+  /** A reason picked under "Reject" stays picked, and is sent, after "Approve". */
   setDecision(v: 'APPROVE' | 'REJECT'): void {
     this.setApprove(v);
-    if (v === 'APPROVE')
-      runInAction(() => {
-        this.reasonId = '';
-        this.reasonName = '';
-        this.reasonController.setText('');
-      });
   }
 
+  /**
+   * The checks hold for a rejection too; the amount ("0" for an empty field) goes, and is quoted, in its
+   * decimal form ("5000.0"), with the reason picked, if any, whatever the action.
+   */
   submit(): Promise<boolean> {
-    const reject = this.approveStatus === 'REJECT';
     const typed = this.amountControllers[this.ownRow]?.text || '0';
     const refuse = (m: string, p: string) => (oops(m, p), Promise.resolve(false));
-    if (reject && this.reasonId === '')
+    if (this.approveStatus === 'REJECT' && this.reasonId === '')
       return refuse('Reject reason not selected', 'assets/selectpurpose.png');
     const amount = parseAmount(typed);
+    const text = decimalForm(typed);
     const applied = parseAmount(this.item.appliedLoanAmount);
-    if (!reject) {
-      if (amount === null) return refuse('Enter Amount', 'assets/enteramount.png');
-      if (applied !== null && compareAmounts(amount, applied) > 0)
-        return refuse(
-          `Entered amount ${formatAmount(amount)} is greater than the applied amount ${formatAmount(applied)}`,
-          'assets/error.png',
-        );
-      if (amount <= 0n)
-        return refuse('Entered advance amount should be greater than zero', 'assets/enteramount.png');
-    }
-    const text = amount === null ? typed : formatAmount(amount);
+    // a text that is no number is not sent
+    if (amount === null || text === null) return refuse('Enter Amount', 'assets/enteramount.png');
+    if (applied !== null && compareAmounts(amount, applied) > 0)
+      return refuse(
+        `Entered amount ${text} is greater than the applied amount ${textOrNull(this.item.appliedLoanAmount)}`,
+        'assets/error.png',
+      );
+    if (amount <= 0n)
+      return refuse('Entered advance amount should be greater than zero', 'assets/enteramount.png');
     return this.send(advanceApprovalApi, {
       advance_apply_id: textOrNull(this.item._id),
       approval_by_employee_id: this.userId,
       approvedLoanAmount: text,
       approvedrepaymentAmountEmi: text,
-      rejectreason: reject ? this.reasonName : '',
-      rejectreason_id: reject ? this.reasonId : '',
+      rejectreason: this.reasonName,
+      rejectreason_id: this.reasonId,
       selectedAction: this.approveStatus,
       Comment: commentOrNA(this.commentController.text),
     });

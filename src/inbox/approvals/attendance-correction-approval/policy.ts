@@ -26,12 +26,13 @@ function employee(s: AttendanceCorrectionApprovalState): RequesterData {
   return {
     name: drawnText(item.employee_name),
     taken: { label: 'Count', value: s.count },
-    common: commonRows(item),
+    // the card's rows show a value as its text, a missing one "null"
+    common: commonRows(item, 'null'),
     rows: [
-      { label: 'Document no.', value: textOrNull(item.incremental_data) },
-      { label: 'Apply for attendance status', value: textOrNull(item.new_attendance_status) },
+      { label: 'Document no.', value: drawnText(item.incremental_data, 'null') },
+      { label: 'Apply for attendance status', value: drawnText(item.new_attendance_status, 'null') },
       { label: 'Attendance Date', value: attendanceDate(item.from_date) },
-      { label: 'Reason', value: naForEmptyText(item.other_reason) },
+      { label: 'Reason', value: naForEmptyText(item.other_reason, 'null') },
     ],
   };
 }

@@ -22,13 +22,13 @@ async function open(item: Record<string, unknown>) {
 }
 
 describe('banking activity approval', () => {
-  it('sends the decision with the signed-in approver and "isExcel" as text; the step keeps it', async () => {
+  it('sends the decision with the record standing as the approver and "isExcel" as text; the step keeps it', async () => {
     const a = bankActivity();
     const s = await open(inboxItem(a));
     s.setApprove('REJECT');
     expect(await s.submit()).toBe(true);
     expect(requestsTo('/traveldesk/approvebankingactivity')[0].body).toBe(
-      `{"data":{"_apply_id":"${a._id}","approval_by_employee_id":"${w.user.id}","selectedAction":"REJECT","other_comment":"NA"},"isExcel":"false"}`,
+      `{"data":{"_apply_id":"${a._id}","approval_by_employee_id":"${a._id}","selectedAction":"REJECT","other_comment":"NA"},"isExcel":"false"}`,
     );
     expect(a.review_panel_details[0]).toMatchObject({
       action_status: 'DONE',

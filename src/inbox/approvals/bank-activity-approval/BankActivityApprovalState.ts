@@ -30,11 +30,13 @@ export class BankActivityApprovalState extends ApprovalState {
     await this.loadReasons(loanReason);
   }
 
+  /** The record's "_id" stands as the approver too. */
   submit(): Promise<boolean> {
+    const id = textOrNull(this.item._id);
     return this.send(bankActivityApprovalApi, {
       data: {
-        _apply_id: textOrNull(this.item._id),
-        approval_by_employee_id: this.userId,
+        _apply_id: id,
+        approval_by_employee_id: id,
         selectedAction: this.approveStatus,
         other_comment: commentOrNA(this.commentController.text),
       },

@@ -1,5 +1,5 @@
-// Compensatory-leave credit approval: one decision with an approved count above zero and no more than
-// the credited count; success leads to the dashboard.
+// Compensatory-leave credit approval: one decision with an approved count that is given, not above the
+// credited count and not zero; success leads to the dashboard.
 import { runInAction } from 'mobx';
 import { navigator } from '../../../app/navigator';
 import { compensatoryLeaveApprovalApi } from '../../../util/constant-string';
@@ -36,7 +36,8 @@ export class CompensatoryLeaveState extends ApprovalState {
       return Promise.resolve(false);
     };
     if (typed.trim() === '') return bad('Enter Leave Count');
-    if (!Number.isFinite(n) || n < 0) return bad('Enter a valid leave count');
+    // text that is not a number is never sent; a number goes through the three checks only
+    if (!Number.isFinite(n)) return bad('Enter a valid leave count');
     if (n > Number(this.credited)) return bad('Leave count can not be greater to credit leave count');
     if (n === 0) return bad('Leave count can not be zero');
     return this.send(compensatoryLeaveApprovalApi, {

@@ -16,11 +16,11 @@ function pending(s: ExtraHourApprovalState): ViewModel {
   common.splice(contact, 0, { label: 'Type', value: textOrEmpty(item.additionalhourstype) });
   return {
     requester: {
-      name: textOrNull(item.employee_name),
+      name: drawnText(item.employee_name),
       common,
       rows: [
-        { label: 'Document No', value: `${textOrNull(item.incremental_data)} ` },
-        { label: 'Reason', value: textOrNull(item.reason) },
+        { label: 'Document No', value: `${drawnText(item.incremental_data)} ` },
+        { label: 'Reason', value: drawnText(item.reason) },
       ],
       attachment: s.hasAttachment,
     },
@@ -34,6 +34,7 @@ function pending(s: ExtraHourApprovalState): ViewModel {
       controls: FRAME_CONTROLS,
       sessionLabel: 'Pay Type/Hours',
       action: { comment: true, onSubmit: () => void s.submit() },
+      word: '',
     }),
   };
 }

@@ -1,7 +1,7 @@
 // The gate-pass approval screen's policy: the pending view's "Gate Pass Taken", pass rows and approver
 // cards with one chip list worked out per card; the applied and approved views' day statuses, details
 // and cancel area.
-import { recordOf, textOrEmpty, textOrNull } from '../../../model/read';
+import { drawnText, recordOf, textOrEmpty, textOrNull } from '../../../model/read';
 import { cardHead, commonRows, controlsOn, FRAME_CONTROLS } from '../../frame/cards';
 import {
   line,
@@ -61,7 +61,7 @@ function cards(s: GatePassApprovalState): ReviewerCardData[] {
       return b;
     });
     return {
-      ...cardHead(step, i, s.userId),
+      ...cardHead(step, i, s.userId, undefined, ''),
       blocks,
       action: controlsOn(CONTROLS.action, step, s.userId)
         ? {
@@ -86,7 +86,7 @@ function pending(s: GatePassApprovalState): ViewModel {
   if (loc !== null) lines.push(line.info('Location', loc));
   return {
     requester: {
-      name: textOrNull(item.employee_name),
+      name: drawnText(item.employee_name),
       taken: { label: 'Gate Pass Taken ', value: ` ${s.passesTaken}` },
       common: commonRows(item),
       rows: [],
@@ -122,7 +122,7 @@ function other(s: GatePassApprovalState, view: 'applied' | 'approved'): ViewMode
   const loc = location(s);
   if (loc !== null) detail.push(line.info('Location: ', loc));
   for (const step of steps(item))
-    detail.push(line.info(`Comments of ${textOrNull(step.user_name)} `, textOrNull(step.comment)));
+    detail.push(line.info(`Comments of ${drawnText(step.user_name)} `, textOrNull(step.comment)));
   if (s.cancelShown(view)) detail.push({ kind: 'cancel', button: 'Cancel', onCancel: () => s.cancelPass() });
   return { detail };
 }

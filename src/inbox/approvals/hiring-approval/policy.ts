@@ -32,7 +32,6 @@ function candidateLines(s: HiringApprovalState): CardLine[] {
       ? ''
       : `${textOrEmpty(c.monthly_ctc_offered)} Hike Percentage: ${s.hikePercentage} Budgeted CTC: ${s.budgetPercentage}`;
   const lines: CardLine[] = [
-    { kind: 'button', label: 'View Detail', onClick: () => s.showInfoPosition() },
     line.divider(),
     info('Emp Id', item.employee_code),
     line.info('DOB', `${s.dateOfBirth} (${s.ageText})`),
@@ -83,7 +82,13 @@ function view(s: HiringApprovalState, v: ApprovalView): ViewModel {
   const other = textOrEmpty(item.other_reason);
   const reason = `Reason:- ${blank(item.reason)}${other !== '' ? ` - ${other}` : ''}`;
   return {
-    requester: { name: drawnText(item.employee_name), common: [], rows: [], lines: candidateLines(s) },
+    requester: {
+      name: drawnText(item.employee_name),
+      nameLink: { label: 'View Detail', onClick: () => s.showInfoPosition() },
+      common: [],
+      rows: [],
+      lines: candidateLines(s),
+    },
     openers: v === 'pending' ? detailCards(s) : undefined,
     reviewers: steps(item).map((step, i) => {
       const head = cardHead(step, i, s.userId, undefined, '');

@@ -1,5 +1,5 @@
-// Investment declaration approval: a decision per entry, one approved amount (0 up to the declared one)
-// and one comment; proofs open through the shared attachment path.
+// Investment declaration approval: a decision per entry, one approved amount and one comment; proofs
+// open through the shared attachment path.
 import { makeObservable, observable, runInAction } from 'mobx';
 import { recordsOf, textOrNull } from '../../../model/read';
 import { navigator } from '../../../app/navigator';
@@ -8,7 +8,6 @@ import { downloadAttachment, extensionOf, getMimeType } from '../../../util/atta
 import { itdAgainimge, itdApprove, itdeditimge } from '../../../util/constant-string';
 import type { PickedFile } from '../../../util/form/picked-file';
 import { TextController } from '../../../util/form/TextController';
-import { compareAmounts, formatAmount, parseAmount } from '../../../util/money';
 import { Singleton } from '../../../util/singleton';
 import { ApprovalState, oops } from '../../frame/ApprovalState';
 import { steps } from '../../frame/rules';
@@ -125,17 +124,15 @@ export class ItDeclarationApprovalState extends ApprovalState {
     return ok;
   }
 
+  /** Only an empty amount or comment stops it: the amount goes as typed, the back end judges it. */
   submit(): Promise<boolean> {
     const refuse = (m: string, p: string) => (oops(m, p), Promise.resolve(false));
-    const amount = parseAmount(this.amountController.text);
-    const applied = parseAmount(this.item.appliedLoanAmount);
-    if (amount === null || amount < 0n) return refuse('Enter Amount', 'assets/enteramount.png');
-    if (applied !== null && compareAmounts(amount, applied) > 0)
-      return refuse(`Can not apply more than ${formatAmount(applied)}`, 'assets/error.png');
+    const amount = this.amountController.text;
+    if (amount === '') return refuse('Enter Amount', 'assets/enteramount.png');
     if (this.commentController.text === '') return refuse('Enter Comment', 'assets/error.png');
     return this.send(itdApprove, {
       _apply_id: textOrNull(this.item._id),
-      amount: formatAmount(amount),
+      amount,
       approval_by_employee_id: this.userId,
       Comment: this.commentController.text,
       approve_breakup: this.entries.map((e, i) => ({

@@ -1,7 +1,7 @@
 // The investment declaration approval screen's policy: the declaration header with its status (applied),
 // the employee card with one card per approver and their decisions per entry (approved), and on the own
 // card of the pending view a choice per entry with one amount, one comment and Submit.
-import { recordOf, recordsOf, textOrEmpty, textOrNull, type Rec } from '../../../model/read';
+import { drawnText, recordOf, recordsOf, textOrEmpty, textOrNull, type Rec } from '../../../model/read';
 import { cardHead, commonRows, controlsOn, OWN_CONTROLS } from '../../frame/cards';
 import {
   line,
@@ -55,7 +55,7 @@ function decided(s: ItDeclarationApprovalState, k: number): CardLine[] {
 function employee(s: ItDeclarationApprovalState, withApplied: boolean) {
   const item = s.item;
   return {
-    name: textOrNull(item.employee_name),
+    name: drawnText(item.employee_name),
     common: commonRows(item),
     rows: [
       { label: 'Date ', value: blank(textOrEmpty(item.apply_date).split('T')[0]) },
@@ -82,7 +82,7 @@ function approvedCards(s: ItDeclarationApprovalState): ReviewerCardData[] {
         ),
         line.info('Comments', step.comment === undefined ? 'NA' : blank(step.comment)),
       );
-    return { ...cardHead(step, k, s.userId, stepStatus(step)), body };
+    return { ...cardHead(step, k, s.userId, stepStatus(step), ''), body };
   });
 }
 
@@ -92,7 +92,13 @@ function pendingCards(s: ItDeclarationApprovalState): ReviewerCardData[] {
     const done = textOrNull(step.action_status) === 'DONE';
     const body: CardLine[] = [];
     if (!own && !done) body.push(line.chip('Action', actionBadge(stepStatus(step))));
-    if (!own && done) body.push(...decided(s, k));
+    // a decided approver's card shows the one amount and comment too, as typed on the own card
+    if (!own && done)
+      body.push(
+        ...decided(s, k),
+        { kind: 'count', label: 'Amount', controller: s.amountController },
+        { kind: 'field', label: 'Comment', controller: s.commentController },
+      );
     const acting = controlsOn(CONTROLS.action, step, s.userId);
     const lines: CardLine[] = s.entries.flatMap((e, i): CardLine[] => [
       { kind: 'document', label: 'Document: ', mark: documentMark(e.doc), onOpen: () => s.openProof(i) },
@@ -105,7 +111,7 @@ function pendingCards(s: ItDeclarationApprovalState): ReviewerCardData[] {
     ]);
     lines.push({ kind: 'count', label: 'Amount', controller: s.amountController });
     return {
-      ...cardHead(step, k, s.userId, stepStatus(step)),
+      ...cardHead(step, k, s.userId, stepStatus(step), ''),
       body,
       action: acting ? { lines, comment: true, onSubmit: () => void s.submit() } : undefined,
     };

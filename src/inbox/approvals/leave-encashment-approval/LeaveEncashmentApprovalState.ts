@@ -131,11 +131,7 @@ export class LeaveEncashmentApprovalState extends ApprovalState {
       void Singleton.showImageDialog('Oops!', 'Enter Leave count', 'assets/enteramount.png');
       return Promise.resolve(false);
     }
-    // without the per-day amount the applied amount would be approved for a lower count
-    if (this.perDayAmount === null) {
-      void Singleton.showImageDialog('Oops!', 'Salary Data Not Found', 'assets/Nopolicy.png');
-      return Promise.resolve(false);
-    }
+    // without salary data the amount keeps its text and the salary data goes as null
     return this.send(encashmentapproval, {
       _apply_id: this.item._id,
       approval_by_employee_id: this.userId,

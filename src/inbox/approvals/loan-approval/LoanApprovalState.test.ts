@@ -6,8 +6,9 @@ import { navigator } from '../../../app/navigator';
 import { viewFlags, type InboxView } from '../../../model/ViewFlags';
 import { loanApprove } from '../../../util/constant-string';
 import { signedIn, type World } from '../../../test/world';
-import { loanRequest } from '../money-world';
+import { loanRequest, withSecondApprover } from '../money-world';
 import { allowedMonths, LoanApprovalState, stepValue } from './LoanApprovalState';
+import { loanApprovalPolicy } from './policy';
 
 useSampleBackend();
 let w: World;
@@ -49,7 +50,7 @@ describe('loan approval', () => {
     [{ assign_policy_data: { loan_type: 'B' } }, 0],
   ])('allowed months of %o: %s', (item, n) => expect(allowedMonths(item)).toBe(n));
 
-  it('approves for less: amounts as two-decimal texts, "isExcel" the boolean, the step keeps them', async () => {
+  it('approves for less: amounts as typed, "isExcel" the boolean, the step keeps them', async () => {
     const a = loanRequest();
     const s = await open(inboxItem(a));
     expect([s.amountControllers[0].text, s.emiControllers[0].text]).toEqual(['20000', '2000']);
@@ -57,8 +58,8 @@ describe('loan approval', () => {
     s.typeEmi(0, '1500');
     expect(await s.submit()).toBe(true);
     expect(requestsTo('/loan/approveloan')[0].body).toBe(
-      `{"data":{"loan_apply_id":"${a._id}","approval_by_employee_id":"${w.user.id}","approvedLoanAmount":"15000.00",` +
-        `"approvedrepaymentAmountEmi":"1500.00","selectedAction":"APPROVE","other_comment":"NA","rejectreason":"","rejectreason_id":""},"isExcel":false}`,
+      `{"data":{"loan_apply_id":"${a._id}","approval_by_employee_id":"${w.user.id}","approvedLoanAmount":"15000",` +
+        `"approvedrepaymentAmountEmi":"1500","selectedAction":"APPROVE","other_comment":"NA","rejectreason":"","rejectreason_id":""},"isExcel":false}`,
     );
     expect(a.review_panel_details[0]).toMatchObject({
       action_status_appr_rej: 'APPROVE',
@@ -76,23 +77,39 @@ describe('loan approval', () => {
   it('an amount typed above the applied one is set back and told', async () => {
     const s = await open(inboxItem(loanRequest()));
     s.typeAmount(0, '20000.01');
-    expect(s.amountControllers[0].text).toBe('20000.00');
+    expect(s.amountControllers[0].text).toBe('20000');
     expect(w.dialogs.last?.message).toBe(
-      'Enter loan amount 20000.01 is grether then applied loan amount 20000.00',
+      'Enter loan amount 20000.01 is grether then applied loan amount 20000',
     );
     s.typeAmount(0, '20000');
     expect(s.amountControllers[0].text).toBe('20000');
   });
 
-  it('the duration rule reruns on a change of the own amount or EMI, and blocks Submit', async () => {
-    const s = await open(inboxItem(loanRequest()));
+  it('the duration rule reruns on an EMI change of any card, with its amount, and blocks Submit', async () => {
+    const s = await open(inboxItem(withSecondApprover(loanRequest())));
+    // every card's EMI may be typed; only the own card's amount
+    const fields = loanApprovalPolicy.views.pending!(s).reviewers!.map((c) =>
+      (c.body ?? []).flatMap((l) =>
+        l.kind === 'count' ? [`${l.label} ${l.readonly ? 'read' : 'typed'}`] : [],
+      ),
+    );
+    expect(fields).toEqual([
+      ['Loan Amount typed', 'Repayment Amt typed'],
+      ['Loan Amount read', 'Repayment Amt typed'],
+    ]);
     s.typeEmi(0, '1999.99');
     expect(s.durationOk).toBe(false);
     expect(await s.submit()).toBe(false);
     expect(requestsTo('/loan/approveloan')).toHaveLength(0);
+    // a change of the amount alone weighs nothing again
     s.typeAmount(0, '19999.90');
+    expect(s.durationOk).toBe(false);
+    s.typeEmi(0, '1999.99');
     expect(s.durationOk).toBe(true);
-    s.typeEmi(0, '2000');
+    // the next approver's card: its own amount over its EMI
+    s.typeEmi(1, '1999.99');
+    expect(s.durationOk).toBe(false);
+    s.typeEmi(1, '2000');
     expect(s.durationOk).toBe(true);
   });
 
@@ -110,7 +127,7 @@ describe('loan approval', () => {
     expect(w.dialogs.last).toMatchObject({ title: 'Oops!', message, image });
   });
 
-  it('a rejection needs a reason and skips the amount checks', async () => {
+  it('a rejection needs a reason, then passes the amount checks too', async () => {
     const a = loanRequest();
     const s = await open(inboxItem(a));
     s.setDecision('REJECT');
@@ -118,6 +135,9 @@ describe('loan approval', () => {
     expect(await s.submit()).toBe(false);
     expect(w.dialogs.last?.message).toBe('Please Select Reason');
     s.chooseReason(s.reasons[0]);
+    expect(await s.submit()).toBe(false);
+    expect(w.dialogs.last?.message).toBe('Please Enter loan amount is greater then zero');
+    s.amountControllers[0].setText('20000.0');
     expect(await s.submit()).toBe(true);
     const data = (JSON.parse(requestsTo('/loan/approveloan')[0].body) as { data: Record<string, unknown> })
       .data;
@@ -125,7 +145,7 @@ describe('loan approval', () => {
       selectedAction: 'REJECT',
       rejectreason: s.reasons[0].name,
       rejectreason_id: s.reasons[0]._id,
-      approvedLoanAmount: '0.00',
+      approvedLoanAmount: '20000.0',
     });
     expect(a.leave_approval_status).toBe('REJECTED');
   });

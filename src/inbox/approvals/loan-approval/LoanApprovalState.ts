@@ -4,7 +4,7 @@ import { makeObservable, observable, runInAction } from 'mobx';
 import { recordOf, recordsOf, textOrEmpty, textOrNull, type Rec } from '../../../model/read';
 import { loanAppliedRejectReasonDropdown, loanApprove } from '../../../util/constant-string';
 import { TextController } from '../../../util/form/TextController';
-import { addAmounts, compareAmounts, formatAmount, parseAmount, type Cents } from '../../../util/money';
+import { addAmounts, compareAmounts, parseAmount, type Cents } from '../../../util/money';
 import { Singleton } from '../../../util/singleton';
 import { ApprovalState, oops } from '../../frame/ApprovalState';
 import { commentOrNA, isOwnStep, steps } from '../../frame/rules';
@@ -53,6 +53,11 @@ export class LoanApprovalState extends ApprovalState {
     return parseAmount(this.item.appliedLoanAmount) ?? zero;
   }
 
+  /** The applied amount as the item gives it, for the texts that quote it. */
+  get appliedText(): string {
+    return textOrNull(this.item.appliedLoanAmount);
+  }
+
   get outstanding(): Cents {
     return parseAmount(this.item.employee_loan_outstanding_data) ?? zero;
   }
@@ -76,20 +81,19 @@ export class LoanApprovalState extends ApprovalState {
     c.setText(text);
     const typed = parseAmount(text);
     if (typed !== null && compareAmounts(typed, this.applied) > 0) {
-      c.setText(formatAmount(this.applied));
-      oops(`Enter loan amount ${text} is grether then applied loan amount ${formatAmount(this.applied)}`);
+      c.setText(this.appliedText);
+      oops(`Enter loan amount ${text} is grether then applied loan amount ${this.appliedText}`);
     }
-    if (row === this.ownRow) this.checkDuration();
   }
 
+  /** Any card's EMI may change, and only an EMI change weighs the duration again, with that card's amount. */
   typeEmi(row: number, text: string): void {
     this.emiControllers[row]?.setText(text);
-    if (row === this.ownRow) this.checkDuration();
+    this.checkDuration(row);
   }
 
-  /** The own card's amount and EMI repay within the allowed months; unreadable values leave it as it was. */
-  checkDuration(): void {
-    const row = this.ownRow;
+  /** Card `row`'s amount and EMI repay within the allowed months; unreadable values leave it as it was. */
+  checkDuration(row: number): void {
     const amount = parseAmount(this.amountControllers[row]?.text);
     const emi = parseAmount(this.emiControllers[row]?.text);
     if (amount === null || emi === null || emi <= zero) return;
@@ -101,7 +105,12 @@ export class LoanApprovalState extends ApprovalState {
     this.setApprove(v);
   }
 
+  /**
+   * The checks hold for a rejection too, and the amounts go as typed ("0" for an empty field); a picked
+   * reason goes only with a rejection.
+   */
   submit(): Promise<boolean> {
+    if (!this.durationOk) return Promise.resolve(false);
     const row = this.ownRow;
     const reject = this.approveStatus === 'REJECT';
     const amountText = this.amountControllers[row]?.text || '0';
@@ -110,28 +119,25 @@ export class LoanApprovalState extends ApprovalState {
     if (reject && this.reasonName === '') return refuse('Please Select Reason', 'assets/selectpurpose.png');
     const amount = parseAmount(amountText);
     const emi = parseAmount(emiText);
-    if (!reject) {
-      if (!this.durationOk) return Promise.resolve(false);
-      if (amount === null) return refuse('Enter Amount', 'assets/enteramount.png');
-      if (compareAmounts(amount, this.applied) > 0)
-        return refuse(
-          `Enter loan amount ${formatAmount(amount)} is grether then applied loan amount ${formatAmount(this.applied)}`,
-        );
-      if (amount <= zero)
-        return refuse('Please Enter loan amount is greater then zero', 'assets/enteramount.png');
-      if (emi === null) return refuse('Enter Amount', 'assets/enteramount.png');
-      if (compareAmounts(emi, addAmounts(amount, this.outstanding)) > 0)
-        return refuse('Your emi amount more then loan amount');
-      if (emi <= zero)
-        return refuse('Please Enter repayment amount is greater then zero', 'assets/enteramount.png');
-    }
-    const shown = (c: Cents | null, t: string) => (c === null ? t : formatAmount(c));
+    // a text that is no number is not sent
+    if (amount === null) return refuse('Enter Amount', 'assets/enteramount.png');
+    if (compareAmounts(amount, this.applied) > 0)
+      return refuse(
+        `Enter loan amount ${amountText} is grether then applied loan amount ${this.appliedText}`,
+      );
+    if (amount <= zero)
+      return refuse('Please Enter loan amount is greater then zero', 'assets/enteramount.png');
+    if (emi === null) return refuse('Enter Amount', 'assets/enteramount.png');
+    if (compareAmounts(emi, addAmounts(amount, this.outstanding)) > 0)
+      return refuse('Your emi amount more then loan amount');
+    if (emi <= zero)
+      return refuse('Please Enter repayment amount is greater then zero', 'assets/enteramount.png');
     return this.send(loanApprove, {
       data: {
         loan_apply_id: textOrNull(this.item._id),
         approval_by_employee_id: this.userId,
-        approvedLoanAmount: shown(amount, amountText),
-        approvedrepaymentAmountEmi: shown(emi, emiText),
+        approvedLoanAmount: amountText,
+        approvedrepaymentAmountEmi: emiText,
         selectedAction: this.approveStatus,
         other_comment: commentOrNA(this.commentController.text),
         rejectreason: reject ? this.reasonName : '',

@@ -1,7 +1,8 @@
 // The loan approval screen's policy: the applied view with the overall status and the last approver's
 // amounts, the approved view with the user's own decision, and the pending view's cards with amount and
-// EMI fields, the duration line, and on the own card the choice, reason, comment and Submit.
-import { textOrEmpty, textOrNull, type Rec } from '../../../model/read';
+// EMI fields (the EMI open on every card), the duration line, and on the own card the choice, reason,
+// comment and Submit.
+import { drawnText, textOrEmpty, textOrNull, type Rec } from '../../../model/read';
 import { cardHead, commonRows, controlsOn, OWN_CONTROLS } from '../../frame/cards';
 import {
   line,
@@ -67,7 +68,7 @@ function applied(s: LoanApprovalState): ViewModel {
 function header(s: LoanApprovalState) {
   const item = s.item;
   return {
-    name: textOrNull(item.employee_name),
+    name: drawnText(item.employee_name),
     taken: {
       label: '  Outstanding Amount',
       value: `${textOrEmpty(item.employee_loan_outstanding_data) || '0'} `,
@@ -111,7 +112,6 @@ function cards(s: LoanApprovalState): ReviewerCardData[] {
         kind: 'count',
         label: 'Repayment Amt',
         controller: s.emiControllers[i],
-        readonly: !acting,
         onInput: (t) => s.typeEmi(i, t),
       },
     ];
@@ -119,7 +119,7 @@ function cards(s: LoanApprovalState): ReviewerCardData[] {
       body.push(line.text(`Your loan duration exhausted from ${allowedMonths(s.item)} months`));
     if (!own) body.push(line.chip('Action', actionBadge(stepStatus(step))));
     return {
-      ...cardHead(step, i, s.userId, stepStatus(step)),
+      ...cardHead(step, i, s.userId, stepStatus(step), ''),
       body,
       action: acting
         ? {

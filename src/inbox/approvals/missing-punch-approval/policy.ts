@@ -39,11 +39,15 @@ function pending(s: MissingPunchApprovalState): ViewModel {
     requester: {
       name: drawnText(item.employee_name),
       taken: { label: 'Missing punch count', value: s.count },
-      common: commonRows(item).filter((r) => r.label !== 'Designation'),
+      // the card's rows show a value as its text, a missing one "null"
+      common: commonRows(item, 'null').filter((r) => r.label !== 'Designation'),
       rows: [
-        { label: 'Shift Name', value: drawnText(shift.shift_name) },
-        { label: 'Shift Time', value: `${drawnText(shift.in_time)} TO ${drawnText(shift.out_time)} ` },
-        { label: 'Reason', value: naForEmptyText(item.other_reason) },
+        { label: 'Shift Name', value: drawnText(shift.shift_name, 'null') },
+        {
+          label: 'Shift Time',
+          value: `${drawnText(shift.in_time, 'null')} TO ${drawnText(shift.out_time, 'null')} `,
+        },
+        { label: 'Reason', value: naForEmptyText(item.other_reason, 'null') },
       ],
       lines: [finalStatusLine(item), { kind: 'punches', lines: punchLines(s.punches) }],
       attachment: s.hasAttachment,

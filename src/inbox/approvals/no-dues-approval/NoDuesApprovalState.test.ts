@@ -72,11 +72,20 @@ describe('no-dues approval: sections', () => {
   ])('a file %s shows as %s', (name, shown) => expect(shownFileName(name)).toBe(shown));
 });
 
+/** Types into the own section's amount field key by key, as its input hands each text over. */
+function typeAmount(s: NoDuesApprovalState, text: string): void {
+  const own = noDuesApprovalPolicy.views.pending!(s).reviewers![1];
+  const field = own.action?.lines?.find((l) => l.kind === 'count');
+  if (field?.kind !== 'count') throw new Error('no amount field');
+  field.controller.clear();
+  for (const key of text)
+    (field.onInput ?? ((t) => field.controller.setText(t)))(field.controller.text + key);
+}
+
 describe('no-dues approval: clearance', () => {
   it('without a file: the amount as typed, "NA" comment, the section index; the step keeps them', async () => {
     const { a, s } = await open();
-    s.amountController.clear();
-    for (const key of '1200.5') s.typeAmount(s.amountController.text + key);
+    typeAmount(s, '1200.5');
     expect(await s.clear(1)).toBe(true);
     expect(requestsTo('/resignation/approvenodues')[0].body).toBe(
       `{"data":{"_apply_id":"${a._id}","approval_by_employee_id":"${a._id}","amount":"1200.5",` +
@@ -113,18 +122,20 @@ describe('no-dues approval: clearance', () => {
     expect(requestsTo('/resignation/approvenodues')).toHaveLength(0);
   });
 
-  it.each([
-    ['-5', '10'],
-    ['1e5', '10'],
-    ['2.675', '10'],
-    ['12,50', '10'],
-    ['10.25', '10.25'],
-  ])('the amount field takes %o from "10" as %o', async (typed, held) => {
-    const { s } = await open();
-    s.amountController.setText('10');
-    s.typeAmount(typed);
-    expect(s.amountController.text).toBe(held);
-  });
+  // the field has no filter: blanks, a sign, an exponent or a comma all go as typed
+  it.each(['   ', '-5', '1e5', '2.675', '12,50'])(
+    'an amount typed %j is sent and kept as typed',
+    async (typed) => {
+      const { a, s } = await open();
+      typeAmount(s, typed);
+      expect(s.amountController.text).toBe(typed);
+      expect(await s.clear(1)).toBe(true);
+      expect(JSON.parse(requestsTo('/resignation/approvenodues')[0].body!)).toMatchObject({
+        data: { amount: typed },
+      });
+      expect(a.review_panel_details[1]).toMatchObject({ approvedLoanAmount: typed });
+    },
+  );
 
   it.each([
     [{ status: 200, body: { status: false, errors: 'Closed' } }, 'Closed'],

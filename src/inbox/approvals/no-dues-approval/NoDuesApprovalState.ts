@@ -5,7 +5,6 @@ import { recordsOf, stringOrNull, textOrNull } from '../../../model/read';
 import { downloadOnly } from '../../../util/attachments';
 import { approveNoDues } from '../../../util/constant-string';
 import { TextController } from '../../../util/form/TextController';
-import { typedAmount } from '../../../util/money';
 import { oops } from '../../frame/ApprovalState';
 import { pickDecisionFile, type DecisionFile } from '../../frame/decision-file';
 import { RequestApprovalState } from '../../frame/RequestApprovalState';
@@ -45,12 +44,7 @@ export class NoDuesApprovalState extends RequestApprovalState {
     if (f) runInAction(() => (this.file = f));
   }
 
-  /** A key or a paste in the amount field: only what reads as an amount is taken. */
-  typeAmount(text: string): void {
-    this.amountController.setText(typedAmount(text, this.amountController.text));
-  }
-
-  /** Submit of the section at this index: the amount is sent as it stands in the field. */
+  /** Submit of the section at this index: the amount field takes any text and sends it as typed. */
   clear(index: number): Promise<boolean> {
     if (this.amountController.text === '') {
       oops('Enter Amount');

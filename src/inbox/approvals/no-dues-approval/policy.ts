@@ -48,7 +48,6 @@ function sections(s: NoDuesApprovalState, v: ApprovalView): ReviewerCardData[] {
             label: 'Amount',
             controller: s.amountController,
             placeholder: 'Amount',
-            onInput: (t) => s.typeAmount(t),
           },
           {
             kind: 'tap',

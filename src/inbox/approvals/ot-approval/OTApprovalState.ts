@@ -5,11 +5,11 @@ import { otApproval } from '../../../util/constant-string';
 import { recordOf, textOrNull } from '../../../model/read';
 import { KioskApprovalState } from '../../frame/KioskApprovalState';
 
-/** An over-time in or out time, local, "yyyy/MMM/dd hh:mm:ss a"; "" when there is none. */
+/** An over-time in or out time, local, on the twelve-hour clock without the AM/PM mark; "" when there is none. */
 export function overTime(v: unknown): string {
   if (v === undefined || v === null) return '';
   const d = new Date(textOrNull(v));
-  return Number.isNaN(d.getTime()) ? '' : format(d, 'yyyy/MMM/dd hh:mm:ss a');
+  return Number.isNaN(d.getTime()) ? '' : format(d, 'yyyy/MMM/dd hh:mm:ss');
 }
 
 export class OTApprovalState extends KioskApprovalState {

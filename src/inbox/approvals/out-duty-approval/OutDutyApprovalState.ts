@@ -11,13 +11,11 @@ import { Singleton } from '../../../util/singleton';
 import { withQuery } from '../../../util/url';
 import { recordsOf, textOrEmpty, textOrNull } from '../../../model/read';
 import { ApprovalState, oops, readEntry } from '../../frame/ApprovalState';
-import { commentOrNA, dayActions, everyDayDecided, formatDateString, steps } from '../../frame/rules';
-
-export const CHOOSE_EACH_DAY = 'Please select Approve or Reject for each day';
+import { commentOrNA, dayActions, formatDateString, steps } from '../../frame/rules';
 
 /** A state of the day-by-day attendance approvals: decisions per day, cancel of chosen days. */
 export class DayByDayAttendanceState extends ApprovalState {
-  /** a day is decided per day: an empty status is no decision, and sending it is refused */
+  /** every day goes, a day left untouched with the status it came with */
   protected decisionBody(): Record<string, unknown> {
     return {
       data: {
@@ -30,11 +28,8 @@ export class DayByDayAttendanceState extends ApprovalState {
     };
   }
 
+  /** Submit checks nothing and asks nothing. */
   protected decideOn(url: string): Promise<boolean> {
-    if (!everyDayDecided(this.dayDecisions)) {
-      void Singleton.showImageDialog('Oops!', CHOOSE_EACH_DAY, 'assets/selectpurpose.png');
-      return Promise.resolve(false);
-    }
     return this.send(url, this.decisionBody());
   }
 

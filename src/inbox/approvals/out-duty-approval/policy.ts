@@ -37,14 +37,14 @@ function pending(s: OutDutyApprovalState): ViewModel {
   const item = s.item;
   return {
     requester: {
-      name: textOrNull(item.employee_name),
+      name: drawnText(item.employee_name),
       taken: { label: 'Out Duty Taken ', value: ` ${s.takenCount}` },
       common: commonRows(item),
       rows: [],
       lines: [
         places(s, 'Document No'),
-        line.info('Reason', textOrNull(item.reason)),
-        line.info("No of Day's", textOrNull(recordOf(item.leave_data).leave_count)),
+        line.info('Reason', drawnText(item.reason)),
+        line.info("No of Day's", drawnText(recordOf(item.leave_data).leave_count)),
         line.info('In Time', timeOr(item, 'full_in_date_time')),
         line.info('Out Time', timeOr(item, 'full_out_date_time')),
       ],
@@ -59,6 +59,7 @@ function pending(s: OutDutyApprovalState): ViewModel {
       cancelledDay: 'marked',
       controls: FRAME_CONTROLS,
       action: { comment: true, onSubmit: () => void s.submit() },
+      word: '',
     }),
   };
 }

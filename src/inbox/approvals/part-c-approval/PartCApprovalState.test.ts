@@ -41,14 +41,14 @@ describe('Part C approval', () => {
     expect(s.hasAttachment).toBe(has);
   });
 
-  it('approves a lower amount: the signed-in user, two decimals, "isExcel" as text, "NA" for no comment', async () => {
+  it('approves a lower amount: the claim standing as the approver, the amount as typed, "isExcel" as text, "NA" for no comment', async () => {
     const a = partCClaim();
     const s = await open(inboxItem(a));
     s.amountController.setText('1999.5');
     expect(await s.submit()).toBe(true);
     expect(requestsTo('/profilechange/approvepartc')[0].body).toBe(
-      `{"data":{"advance_apply_id":"${a._id}","approval_by_employee_id":"${w.user.id}","selectedAction":"APPROVE",` +
-        `"rejectreason":"","approvedLoanAmount":"1999.50","approvedrepaymentAmountEmi":"1999.50","other_comment":"NA"},"isExcel":"false"}`,
+      `{"data":{"advance_apply_id":"${a._id}","approval_by_employee_id":"${a._id}","selectedAction":"APPROVE",` +
+        `"rejectreason":"","approvedLoanAmount":"1999.5","approvedrepaymentAmountEmi":"1999.5","other_comment":"NA"},"isExcel":"false"}`,
     );
     expect(a.review_panel_details[0]).toMatchObject({
       action_status: 'DONE',
@@ -61,40 +61,34 @@ describe('Part C approval', () => {
     expect(navigator.log.at(-1)).toMatchObject({ verb: 'push', screen: 'Dashboard' });
   });
 
-  it('a rejection needs a reason and sends its name', async () => {
+  it('a rejection goes without a reason and sends none; the comment stands as the remark', async () => {
     const a = partCClaim();
     const s = await open(inboxItem(a));
     s.setApprove('REJECT');
-    expect(await s.submit()).toBe(false);
-    expect(w.dialogs.last).toMatchObject({
-      title: 'Oops!',
-      message: 'Please Select Reason',
-      image: 'assets/selectpurpose.png',
-    });
-    s.chooseReason(s.reasons[1]);
     s.commentController.setText('No bill');
     expect(await s.submit()).toBe(true);
     const body = JSON.parse(requestsTo('/profilechange/approvepartc')[0].body) as {
       data: Record<string, string>;
     };
-    expect(body.data).toMatchObject({
-      selectedAction: 'REJECT',
-      rejectreason: s.reasons[1].name,
-      other_comment: 'No bill',
-    });
+    expect(body.data).toMatchObject({ selectedAction: 'REJECT', rejectreason: '', other_comment: 'No bill' });
     expect(partCApprovalPolicy.success!(s).title).toBe('reject successfully');
     expect(a.leave_approval_status).toBe('REJECTED');
+    expect(a.review_panel_details[0]).toMatchObject({ action_status_appr_rej: 'REJECT', comment: 'No bill' });
   });
 
-  it.each([
-    ['', 'Enter Amount', 'assets/error.png'],
-    ['12a', 'Enter Amount', 'assets/error.png'],
-    ['2500.01', 'Can not apply more than 2500.00', 'assets/error.png'],
-  ])('amount %o is refused with %s and nothing is sent', async (typed, message, image) => {
-    const s = await open(inboxItem(partCClaim()));
+  it.each<[string, unknown, string | null]>([
+    ['', 2500, 'Enter Amount'],
+    ['2500.01', 2500, 'Can not apply more than 2500'],
+    ['2500.01', '2500.00', 'Can not apply more than 2500.00'],
+    ['12a', 2500, null],
+    ['100', 'n/a', null],
+  ])('amount %o of an applied %o is refused with %s and nothing is sent', async (typed, applied, message) => {
+    const s = await open(inboxItem(partCClaim(applied as number)));
     s.amountController.setText(typed);
+    const before = w.messages().length;
     expect(await s.submit()).toBe(false);
-    expect(w.dialogs.last).toMatchObject({ title: 'Oops!', message, image });
+    expect(w.messages().slice(before)).toEqual(message === null ? [] : [message]);
+    if (message) expect(w.dialogs.last).toMatchObject({ title: 'Oops!', image: 'assets/error.png' });
     expect(requestsTo('/profilechange/approvepartc')).toHaveLength(0);
   });
 

@@ -1,10 +1,10 @@
-// Part C approval: one decision for the whole claim with an approved amount up to the applied one, a
-// reason when rejecting, and "Save successfully" whose Okay opens the dashboard.
+// Part C approval: one decision for the whole claim with an approved amount up to the applied one, and
+// "Save successfully" whose Okay opens the dashboard. A reason may be picked, but it is never sent.
 import { makeObservable, observable, runInAction } from 'mobx';
 import { recordOf, recordsOf, textOrEmpty, textOrNull } from '../../../model/read';
 import { approvePartC, loanReason } from '../../../util/constant-string';
 import { TextController } from '../../../util/form/TextController';
-import { compareAmounts, formatAmount, parseAmount } from '../../../util/money';
+import { compareAmounts, parseAmount } from '../../../util/money';
 import { Singleton } from '../../../util/singleton';
 import { ApprovalState, oops } from '../../frame/ApprovalState';
 import { commentOrNA, formatDateString } from '../../frame/rules';
@@ -36,31 +36,35 @@ export class PartCApprovalState extends ApprovalState {
     await this.loadReasons(loanReason);
   }
 
+  /**
+   * The amount goes as typed, up to the applied amount (0 and less included); a text that is no number
+   * stops with no message. The claim's "_id" stands as the approver, and the picked reason never goes.
+   */
   submit(): Promise<boolean> {
-    if (this.approveStatus === 'REJECT' && this.reasonName === '')
-      return this.refuse('Please Select Reason', 'assets/selectpurpose.png');
-    const amount = parseAmount(this.amountController.text);
-    if (amount === null) return this.refuse('Enter Amount', 'assets/error.png');
+    const typed = this.amountController.text;
+    if (typed === '') return this.refuse('Enter Amount');
+    const amount = parseAmount(typed);
     const applied = parseAmount(this.applied);
-    if (applied !== null && compareAmounts(amount, applied) > 0)
-      return this.refuse(`Can not apply more than ${formatAmount(applied)}`, 'assets/error.png');
-    const text = formatAmount(amount);
+    if (amount !== null && applied !== null && compareAmounts(applied, amount) < 0)
+      return this.refuse(`Can not apply more than ${this.applied}`);
+    if (amount === null || applied === null) return Promise.resolve(false);
+    const id = textOrNull(this.item._id);
     return this.send(approvePartC, {
       data: {
-        advance_apply_id: textOrNull(this.item._id),
-        approval_by_employee_id: this.userId,
+        advance_apply_id: id,
+        approval_by_employee_id: id,
         selectedAction: this.approveStatus,
-        rejectreason: this.approveStatus === 'REJECT' ? this.reasonName : '',
-        approvedLoanAmount: text,
-        approvedrepaymentAmountEmi: text,
+        rejectreason: '',
+        approvedLoanAmount: typed,
+        approvedrepaymentAmountEmi: typed,
         other_comment: commentOrNA(this.commentController.text),
       },
       isExcel: 'false',
     });
   }
 
-  private refuse(message: string, picture: string): Promise<boolean> {
-    oops(message, picture);
+  private refuse(message: string): Promise<boolean> {
+    oops(message, 'assets/error.png');
     return Promise.resolve(false);
   }
 }

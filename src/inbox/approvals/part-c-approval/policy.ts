@@ -1,7 +1,8 @@
 // The Part C approval screen's policy: the claim with its "Type (yyyy-MM)", one card per approver with
-// the applied amount and the status chip, the one choice on every waiting step (approved and pending
-// views), and on the own card the amount, choice, comment and Submit (pending view) or the choice,
-// comment and reason, unsent (the others); it ends on "Save successfully".
+// the applied amount and the status chip, the one amount on every pending card, the one choice on every
+// waiting step (approved and pending views), the own card's comment in every view, with the reason
+// while rejecting outside the pending view, and its Submit in the pending view, whatever its step's
+// status; it ends on "Save successfully".
 import { recordOf, textOrEmpty, textOrNull } from '../../../model/read';
 import {
   actionChipLines,
@@ -37,6 +38,9 @@ function cards(s: PartCApprovalState, view: ApprovalView): ReviewerCardData[] {
       line.info('Amount', textOrEmpty(item.applyLeaveEncashmentAmount)),
     ];
     if (view === 'approved') body.push(line.info('Comment', textOrEmpty(step.other_comment)));
+    // every pending card shows the one amount being approved
+    if (view === 'pending')
+      body.push({ kind: 'count', label: 'Amount', placeholder: 'Amount', controller: s.amountController });
     body.push(...actionChipLines(item, step, i, view === 'pending' && own));
     // one's own card in every view, whatever its step's status; only the pending view sends
     const mine = controlsOn(CONTROLS.action, step, s.userId);
@@ -51,22 +55,9 @@ function cards(s: PartCApprovalState, view: ApprovalView): ReviewerCardData[] {
       own,
       blocks: [],
       body,
-      action: !mine
-        ? undefined
-        : view === 'pending'
-          ? {
-              ...ownSection(
-                s,
-                [
-                  { kind: 'count', label: 'Amount', placeholder: 'Amount', controller: s.amountController },
-                  ...choice,
-                ],
-                () => void s.submit(),
-              ),
-              // a rejection asks for its reason before it is sent
-              reason: s.approveStatus === 'REJECT' ? { above: true } : undefined,
-            }
-          : ownSection(s, choice),
+      action: mine
+        ? ownSection(s, choice, view === 'pending' ? () => void s.submit() : undefined)
+        : undefined,
     };
   });
 }

@@ -1,7 +1,7 @@
 // The pay-slip request approval screen's policy: the employee card, and per approver step the reason
 // (applied), the request and months with the decision badge (approved), or the request and, on one's
 // own step, the choice, comment and Submit (pending).
-import { recordOf, textOrEmpty, textOrNull } from '../../../model/read';
+import { drawnText, recordOf, textOrEmpty, textOrNull } from '../../../model/read';
 import { cardHead, commonRows, controlsOn, OWN_CONTROLS } from '../../frame/cards';
 import {
   line,
@@ -28,18 +28,18 @@ function view(s: PaySlipApprovalState, v: ApprovalView): ViewModel {
     ...(v === 'applied' ? [{ label: 'Comment', value: other === '' ? 'NA' : other }] : []),
   ];
   return {
-    requester: { name: textOrNull(item.employee_name), common: commonRows(item), rows },
+    requester: { name: drawnText(item.employee_name), common: commonRows(item), rows },
     reviewers: steps(item).map((step, i) => {
       const badge = kioskDecisionChip(textOrEmpty(step.action_status_appr_rej));
       let body: CardLine[];
       if (v === 'applied')
         body = [
-          line.text(`Reason:- ${textOrNull(item.reason)}${other !== '' ? ` - ${other}` : ''}`),
+          line.text(`Reason:- ${drawnText(item.reason)}${other !== '' ? ` - ${other}` : ''}`),
           line.chip('Status', badge),
         ];
       else if (v === 'approved')
         body = [
-          line.text(`Request Type:- ${textOrNull(t.request_type)}`),
+          line.text(`Request Type:- ${drawnText(t.request_type)}`),
           line.chip('Status', badge),
           line.info('From Month', textOrNull(t.from_month)),
           line.info('To Month', textOrNull(t.to_month)),
@@ -47,13 +47,13 @@ function view(s: PaySlipApprovalState, v: ApprovalView): ViewModel {
         ];
       else
         body = [
-          line.text(`Request Type:- ${textOrNull(t.request_type)}`),
-          line.text(`From Month:- ${textOrNull(t.from_month)}  To Month:- ${textOrNull(t.to_month)}`),
+          line.text(`Request Type:- ${drawnText(t.request_type)}`),
+          line.text(`From Month:- ${drawnText(t.from_month)}  To Month:- ${drawnText(t.to_month)}`),
         ];
       // the controls on one's own step, whatever its status
       const acting = v === 'pending' && controlsOn(CONTROLS.action, step, s.userId);
       return {
-        ...cardHead(step, i, s.userId),
+        ...cardHead(step, i, s.userId, undefined, ''),
         body,
         action: acting
           ? {

@@ -222,11 +222,11 @@ describe('resignation approval: decision', () => {
     );
   });
 
-  it('an unreadable last working day is refused before anything is sent', async () => {
+  it('an unreadable last working day goes empty, and the back end refusing it is told', async () => {
     const s = await open(resignation({ actual_last_working: 'soon' }));
     expect(await s.submit()).toBe(false);
+    expect(requestsTo('/resignation/approveresignation')[0].body).toContain('"actual_last_working":""');
     expect(w.dialogs.last).toMatchObject({ title: 'Oops!', message: 'Last working day not found' });
-    expect(requestsTo('/resignation/approveresignation')).toHaveLength(0);
   });
 
   it.each([

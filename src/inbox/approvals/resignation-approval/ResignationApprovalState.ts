@@ -118,10 +118,6 @@ export class ResignationApprovalState extends ApprovalState {
       oops('Please Select Reason', 'assets/selectpurpose.png');
       return Promise.resolve(false);
     }
-    if (this.selectedLastDay === '') {
-      oops('Last working day not found');
-      return Promise.resolve(false);
-    }
     const body: Record<string, unknown> = {
       _apply_id: textOrNull(this.item._id),
       approval_by_employee_id: this.userId,

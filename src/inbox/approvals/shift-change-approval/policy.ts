@@ -31,10 +31,10 @@ const wordChip = (w: string) => {
 
 function shiftRows(s: ShiftChangeApprovalState): InfoRowData[] {
   return [
-    { label: 'Date ', value: textOrNull(s.item.apply_date).split('T')[0] },
+    { label: 'Date ', value: drawnText(s.item.apply_date).split('T')[0] },
     { label: 'Apply Shift ', value: s.appliedShift },
     { label: 'Exist Shift', value: s.existingShift },
-    { label: 'Reason', value: textOrNull(s.item.reason) },
+    { label: 'Reason', value: drawnText(s.item.reason) },
   ];
 }
 
@@ -42,7 +42,7 @@ function applicant(s: ShiftChangeApprovalState) {
   const rows = shiftRows(s);
   if (textOrEmpty(s.item.other_reason) !== '')
     rows.push({ label: 'Other Reason', value: textOrNull(s.item.other_reason) });
-  return { name: textOrNull(s.item.employee_name), common: commonRows(s.item), rows };
+  return { name: drawnText(s.item.employee_name), common: commonRows(s.item), rows };
 }
 
 function applied(s: ShiftChangeApprovalState): ViewModel {
@@ -67,7 +67,7 @@ function approved(s: ShiftChangeApprovalState): ViewModel {
 
 function pending(s: ShiftChangeApprovalState): ViewModel {
   const st = steps(s.item);
-  const cards = wholeRequestCards(s, 'own', { onSubmit: () => void s.submit() }).map((c, i) => {
+  const cards = wholeRequestCards(s, 'own', { onSubmit: () => void s.submit() }, false, '').map((c, i) => {
     const w = stepStatus(st[i]);
     return { ...c, icon: stepIcon(w), body: c.own ? undefined : [line.chip('Action', wordChip(w))] };
   });

@@ -1,7 +1,7 @@
 // The visitor approval screen's policy: the visitor block with the overall status and comments
 // (applied), the user's own decision (approved), or the approver cards with one's own choice,
 // comment and Submit (pending).
-import { recordOf, textOrEmpty, textOrNull } from '../../../model/read';
+import { drawnText, recordOf, textOrEmpty, textOrNull } from '../../../model/read';
 import { cardHead, commonRows, controlsOn, OWN_CONTROLS } from '../../frame/cards';
 import {
   line,
@@ -43,13 +43,13 @@ function applied(s: VisitorApprovalState): ViewModel {
   detail.push(line.chip('Status', visitorOverallStatus(s.item).chip));
   for (const step of steps(s.item)) {
     const c = textOrNull(step.comment);
-    detail.push(line.info(`Comments of ${textOrNull(step.user_name)} `, c === 'null' ? '' : c));
+    detail.push(line.info(`Comments of ${drawnText(step.user_name)} `, c === 'null' ? '' : c));
   }
   return { detail };
 }
 
 function employee(s: VisitorApprovalState) {
-  return { name: textOrNull(s.item.employee_name), common: commonRows(s.item), rows: visitorRows(s) };
+  return { name: drawnText(s.item.employee_name), common: commonRows(s.item), rows: visitorRows(s) };
 }
 
 function approved(s: VisitorApprovalState): ViewModel {
@@ -65,7 +65,7 @@ function cards(s: VisitorApprovalState): ReviewerCardData[] {
     const own = isOwnStep(step, s.userId);
     const acting = controlsOn(CONTROLS.action, step, s.userId);
     return {
-      ...cardHead(step, i, s.userId, stepStatus(step)),
+      ...cardHead(step, i, s.userId, stepStatus(step), ''),
       body: [line.chip('Action', own ? undefined : actionBadge(stepStatus(step)))],
       action: acting
         ? {

@@ -6,9 +6,8 @@ import { Singleton } from '../../../util/singleton';
 import { pathValue, withQuery } from '../../../util/url';
 import { recordOf, textOrNull } from '../../../model/read';
 import { oops, readEntry } from '../../frame/ApprovalState';
-import { days, everyDayDecided, formatDateString } from '../../frame/rules';
+import { days, formatDateString } from '../../frame/rules';
 import { LeaveApprovalState } from '../leave-approval/LeaveApprovalState';
-import { CHOOSE_EACH_DAY } from '../out-duty-approval/OutDutyApprovalState';
 import { NO_IMAGE } from '../short-leave-approval/ShortLeaveApprovalState';
 import { downloadAttachment } from '../../../util/attachments';
 
@@ -83,11 +82,8 @@ export class WorkFromHomeApprovalState extends LeaveApprovalState {
     void downloadAttachment(this.attachmentPath, { fallbackPicture: NO_IMAGE });
   }
 
+  /** Submit checks nothing: an empty comment and untouched days go as they stand. */
   override submit(): Promise<boolean> {
-    if (!everyDayDecided(this.dayDecisions)) {
-      void Singleton.showImageDialog('Oops!', CHOOSE_EACH_DAY, 'assets/selectpurpose.png');
-      return Promise.resolve(false);
-    }
     const body = {
       data: {
         leave_apply_id: this.item._id,

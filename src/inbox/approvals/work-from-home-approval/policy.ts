@@ -2,9 +2,9 @@
 // day by day on the own pending card with a reason drop-down, and cancelling from the applied and approved views.
 import { doubleText } from '../../../util/format';
 import type { ApprovalPolicy, InfoRowData, ViewModel } from '../../frame/policy';
-import { FRAME_CONTROLS } from '../../frame/cards';
-import { formatDateString } from '../../frame/rules';
-import { naIfEmpty, recordOf, textOrNull } from '../../../model/read';
+import { formatDateString, naForEmptyText } from '../../frame/rules';
+import { drawnText, recordOf } from '../../../model/read';
+import { commonRows, FRAME_CONTROLS } from '../../frame/cards';
 import { appliedOrApproved, leavePendingView } from '../leave-approval/policy';
 import { WorkFromHomeApprovalState } from './WorkFromHomeApprovalState';
 
@@ -12,17 +12,17 @@ function pending(s: WorkFromHomeApprovalState): ViewModel {
   const item = s.item;
   const rows: InfoRowData[] = [
     { label: 'Apply Date', value: formatDateString(item.apply_date) },
-    { label: "Day's", value: textOrNull(recordOf(item.leave_data).leave_count) },
-    { label: 'Reason', value: textOrNull(item.reason) },
-    { label: 'Document no.', value: naIfEmpty(item.incremental_data) },
-    { label: 'Comment', value: naIfEmpty(item.other_reason) },
+    { label: "Day's", value: drawnText(recordOf(item.leave_data).leave_count, 'null') },
+    { label: 'Reason', value: drawnText(item.reason, 'null') },
+    { label: 'Document no.', value: drawnText(item.incremental_data, 'null') },
+    { label: 'Comment', value: naForEmptyText(item.other_reason, 'null') },
   ];
-  return leavePendingView(
+  const v = leavePendingView(
     s,
     rows,
     { label: 'Taken', value: doubleText(s.takenCount) },
     {
-      // its Part leaves a missing value blank
+      // the heading and the approver cards leave a missing value blank
       word: '',
       // the day radios on every waiting step, the comment and Submit on one's own card
       controls: FRAME_CONTROLS,
@@ -34,6 +34,8 @@ function pending(s: WorkFromHomeApprovalState): ViewModel {
       },
     },
   );
+  // the card's rows show a value as its text, a missing one "null"
+  return { ...v, requester: v.requester && { ...v.requester, common: commonRows(item, 'null') } };
 }
 
 export const workFromHomeApprovalPolicy: ApprovalPolicy<WorkFromHomeApprovalState> = {
