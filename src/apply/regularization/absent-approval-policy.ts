@@ -1,8 +1,8 @@
 // The absent approval screen's policy: the employee card, and one card per approver with the punch grid
-// (or for "DIRECT" the minutes grid) and the reason line; the own pending card decides, the others of the
+// (or for "DIRECT" the minutes grid) and the reason line; the own card of the pending view decides, the others of the
 // applied and approved views show their step's decision badge.
 import { drawnText, textOrEmpty } from '../../model/read';
-import { cardHead, choiceLine, commonRows, ownWaitingStep } from '../../inbox/frame/cards';
+import { cardHead, choiceLine, commonRows, controlsOn, OWN_CONTROLS } from '../../inbox/frame/cards';
 import {
   allViews,
   line,
@@ -14,6 +14,9 @@ import {
 } from '../../inbox/frame/policy';
 import { formatDateString, naForEmptyText, stepDecisionChip, steps } from '../../inbox/frame/rules';
 import { AbsentApprovalState } from './AbsentApprovalState';
+
+/** The decision controls stand on one's own card, whatever its step's status. */
+const CONTROLS = OWN_CONTROLS;
 
 export function grid(s: AbsentApprovalState): CardLine[] {
   const item = s.item;
@@ -56,7 +59,8 @@ function view(s: AbsentApprovalState, v: ApprovalView): ViewModel {
     },
     reviewers: steps(item).map((step, i) => {
       const head = cardHead(step, i, s.userId, undefined, '');
-      const acts = v === 'pending' && ownWaitingStep(step, s.userId);
+      // the action area on one's own card whatever its step's status
+      const acts = v === 'pending' && controlsOn(CONTROLS.action, step, s.userId);
       const body = [...grid(s), line.text(reasonLine(item))];
       if (v !== 'pending') body.push(line.chip('Status', stepDecisionChip(step.action_status_appr_rej)));
       return {

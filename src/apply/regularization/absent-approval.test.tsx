@@ -151,11 +151,11 @@ describe('absent approval', () => {
     if (view !== 'pending') expect(d.text('reviewer')).toContain('pending');
   });
 
-  it('a decided card offers no controls', async () => {
+  it("one's own card offers the controls also when its step is already done", async () => {
     const a = absentApp();
     a.review_panel_details[0].action_status = 'DONE';
     const s = await opened(a, 'pending');
     const d = draw(policy, s, 'pending');
-    expect(d.container.querySelectorAll('[data-part="action-section"]')).toHaveLength(0);
+    expect(d.own()?.querySelectorAll('[data-part="action-section"]')).toHaveLength(1);
   });
 });

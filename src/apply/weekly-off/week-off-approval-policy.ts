@@ -1,8 +1,16 @@
 // The week-off approval screen's policy: the employee card with the day counts and the weekly off that
 // moves, and one card per approver with the day at its position, its own approver's chip, and on the own
-// pending card the decision, comment, reason and "Submit".
+// card the decision, comment, reason and "Submit"; the radios on every waiting step (pending and approved
+// views), and one's own comment, unsent, in the other views.
 import { textOrNull } from '../../model/read';
-import { cardHead, commonRows, ownWaitingStep } from '../../inbox/frame/cards';
+import {
+  cardHead,
+  choiceLine,
+  commonRows,
+  controlsOn,
+  FRAME_CONTROLS,
+  ownSection,
+} from '../../inbox/frame/cards';
 import {
   allViews,
   line,
@@ -23,6 +31,9 @@ import {
 } from '../../inbox/frame/rules';
 import { dayCounts, dayText, WeekOffApprovalState } from './WeekOffApprovalState';
 
+/** The radios on every waiting step; the reason and Submit on one's own card whatever its status. */
+const CONTROLS = FRAME_CONTROLS;
+
 function cards(s: WeekOffApprovalState, view: ApprovalView): ReviewerCardData[] {
   const rows = days(s.item);
   return steps(s.item).map((step, i) => {
@@ -30,10 +41,18 @@ function cards(s: WeekOffApprovalState, view: ApprovalView): ReviewerCardData[] 
     const head = cardHead(step, i, s.userId, undefined, '');
     // a card past the day rows shows the first
     const day = rows[i] ?? rows[0];
-    const acts = view === 'pending' && ownWaitingStep(step, s.userId);
+    // the radios in the pending and approved views; one's own card sends in the pending view, keeps a
+    // comment (and the reason) in the approved view while its step is not done, and a comment when applied
+    const choosing = view !== 'applied' && controlsOn(CONTROLS.choices, step, s.userId);
+    const mine = controlsOn(CONTROLS.action, step, s.userId);
+    const acts = view === 'pending' && mine;
+    const keeps =
+      mine && (view === 'applied' || (view === 'approved' && textOrNull(step.action_status) !== 'DONE'));
     const chipText = chipAText(s.item, step, day);
     const body: CardLine[] = [];
     if (chipText === 'REJECT') body.push(line.text(textOrNull(step.comment)));
+    // a choice on another's waiting card is the one decision the own card sends
+    if (choosing && !acts && !keeps) body.push(choiceLine(s, `week-off ${i}`));
     return {
       ...head,
       blocks: [
@@ -47,19 +66,14 @@ function cards(s: WeekOffApprovalState, view: ApprovalView): ReviewerCardData[] 
       body,
       action: acts
         ? {
-            lines: [
-              {
-                kind: 'decision',
-                name: 'week-off',
-                value: s.approveStatus,
-                onChange: (v) => s.setApprove(v),
-              },
-            ],
+            lines: choosing ? [choiceLine(s, 'week-off')] : [],
             comment: true,
             reason: s.approveStatus === 'REJECT' ? { above: true } : undefined,
             onSubmit: () => void s.submit(),
           }
-        : undefined,
+        : keeps
+          ? ownSection(s, choosing ? [choiceLine(s, 'week-off')] : [])
+          : undefined,
     };
   });
 }

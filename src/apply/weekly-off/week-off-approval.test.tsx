@@ -135,15 +135,18 @@ describe('week-off cards', () => {
     expect(cards[1].textContent).toContain(`Date : ${dayFromToday(3)}`);
   });
 
+  // one's own card has its section in every view; only the pending view's sends
   it.each<[ApprovalView, boolean]>([
     ['pending', true],
     ['approved', false],
     ['applied', false],
-  ])('%s view: decision controls on the own pending card only: %s', async (view, shown) => {
+  ])('%s view: the own card’s section, "Submit" %s', async (view, submit) => {
     const s = await opened(weekOff(), view);
     const d = draw(policy, s, view);
-    expect(d.own()?.querySelector('[data-part="action-section"]') !== null).toBe(shown);
-    expect(d.container.querySelectorAll('[data-part="action-section"]')).toHaveLength(shown ? 1 : 0);
+    const section = d.own()?.querySelector('[data-part="action-section"]');
+    expect(section?.querySelector('ion-input')).not.toBeNull();
+    expect(section?.textContent?.includes('Submit')).toBe(submit);
+    expect(d.container.querySelectorAll('[data-part="action-section"]')).toHaveLength(1);
   });
 
   it('the employee card: counts, the weekly off that moves, "NA" for an empty comment', async () => {

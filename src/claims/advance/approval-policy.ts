@@ -1,7 +1,7 @@
 // The claim advance approval in the approval frame: the employee card with the advance's rows, one card
-// per approver with its status box; the own pending card decides. The applied and approved views read.
+// per approver with its status box; the own card decides in the pending view. The applied and approved views read.
 import { navigator } from '../../app/navigator';
-import { commonRows, reviewerHeader } from '../../inbox/frame/cards';
+import { commonRows, controlsOn, FRAME_CONTROLS, reviewerHeader } from '../../inbox/frame/cards';
 import {
   line,
   type ApprovalPolicy,
@@ -17,8 +17,11 @@ import {
   statusesPresent,
   steps,
 } from '../../inbox/frame/rules';
-import { drawnText, textOrEmpty, textOrNull } from '../../model/read';
+import { drawnText, textOrEmpty } from '../../model/read';
 import { ClaimAdvanceApprovalState } from './ClaimAdvanceApprovalState';
+
+/** The choice on every waiting step; the comment, reason and Submit on one's own card whatever its status. */
+const CONTROLS = FRAME_CONTROLS;
 
 function requester(s: ClaimAdvanceApprovalState): ViewModel['requester'] {
   // the employee card leaves a missing value blank
@@ -57,9 +60,9 @@ function cards(s: ClaimAdvanceApprovalState, deciding: boolean): ReviewerCardDat
       body.push(line.chip('Action', present ? statusChip(status) : undefined));
     }
     if (status === 'REJECT') body.push(line.text(textOrEmpty(step.comment)));
-    // every pending card shows the one action; only the own card submits it
-    const pending = deciding && textOrNull(step.action_status) === 'PENDING';
-    const decides = pending && own;
+    // every pending card shows the one action; the own card submits it, whatever its step's status
+    const pending = deciding && controlsOn(CONTROLS.choices, step, s.userId);
+    const decides = deciding && controlsOn(CONTROLS.action, step, s.userId);
     if (pending)
       body.push({
         kind: 'decision',

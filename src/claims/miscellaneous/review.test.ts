@@ -85,7 +85,7 @@ describe('the summary', () => {
     expect(navigator.log).toHaveLength(before);
   });
 
-  it('offers no "Review" to the claimant in her applied view, nor on a decided step', async () => {
+  it('offers no "Review" to the claimant in her applied view; a decided own step keeps it', async () => {
     await claimWorld('employee');
     const mine = await summary('applied');
     expect(mine.cards[0].body!.some((l) => l.kind === 'button')).toBe(false);
@@ -97,7 +97,7 @@ describe('the summary', () => {
     };
     const other = new MiscellaneousClaimApprovalState({ item: done, flags: viewFlags('pending') });
     await other.load();
-    expect(other.cards[0].body!.some((l) => l.kind === 'button')).toBe(false);
+    expect(other.cards[0].body!.some((l) => l.kind === 'button')).toBe(true);
   });
 
   it("the pop-ups: the claim's lines with their invoice, the step's lines with its status", async () => {

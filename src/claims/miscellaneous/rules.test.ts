@@ -156,7 +156,7 @@ describe('approver cards', () => {
 
   it.each([
     ['own pending step in the pending view', 'u1', 'PENDING', 'pending', true],
-    ['own step already done', 'u1', 'DONE', 'pending', false],
+    ['own step already done', 'u1', 'DONE', 'pending', true],
     ['own pending step in the applied view', 'u1', 'PENDING', 'applied', false],
     ['own pending step in the approved view', 'u1', 'PENDING', 'approved', false],
     ["another user's pending step", 'u2', 'PENDING', 'pending', false],

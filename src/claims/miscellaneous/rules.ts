@@ -5,7 +5,7 @@ import { ymd } from '../../util/form/days';
 import { addAmounts, formatAmount, parseAmount, type Cents } from '../../util/money';
 import type { ViewFlags } from '../../model/ViewFlags';
 import { fromTable, stepDecisionChip, type Chip } from '../../inbox/frame/rules';
-import { ownWaitingStep } from '../../inbox/frame/cards';
+import { controlsOn } from '../../inbox/frame/cards';
 import { ABOVE_APPLIED } from '../frame/decisions';
 import { MISCELLANEOUS_LINE } from '../frame/kinds';
 
@@ -158,9 +158,9 @@ export function cardBadge(step: Rec): Chip {
 /** The step pop-up's "Status" badge, from the step's "action_status_appr_rej". */
 export const popupBadge = (step: Rec): Chip => stepDecisionChip(step.action_status_appr_rej);
 
-/** "Review": only the signed-in user's own step while it waits, in the pending view. */
+/** "Review": on the signed-in user's own step in the pending view, whatever that step's status. */
 export function reviewAllowed(step: Rec, userId: string, flags: ViewFlags): boolean {
-  return flags.pending && ownWaitingStep(step, userId);
+  return flags.pending && controlsOn('own', step, userId);
 }
 
 /** A line shows "Invoice" when it has an "attachment" key. */

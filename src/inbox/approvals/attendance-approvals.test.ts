@@ -372,19 +372,19 @@ describe('whose card carries the decision', () => {
     ...extra,
   });
 
-  it('out duty: radios and Submit only on the own card while its step is pending', async () => {
+  it('out duty: radios on every pending step, Submit on the own card whatever its status', async () => {
     const s = await openOutDuty('pending', item());
     (s as { userId: string }).userId = 'me';
     expect(cardsOf(outDutyApprovalPolicy.views.pending!(s).reviewers)).toEqual([
       ['me', true, true],
-      ['other', false, false],
+      ['other', true, false],
       ['done', false, false],
     ]);
     (s as { userId: string }).userId = 'done';
     expect(cardsOf(outDutyApprovalPolicy.views.pending!(s).reviewers).map((c) => c[2])).toEqual([
       false,
       false,
-      false,
+      true,
     ]);
   });
 
@@ -405,7 +405,7 @@ describe('whose card carries the decision', () => {
     ]);
   });
 
-  it('missing punch: only the own entries are listed, with controls while pending', () => {
+  it('missing punch: only the own entries are listed, each with controls whatever its status', () => {
     const s = new MissingPunchApprovalState(args(item(), 'pending'));
     (s as { userId: string }).userId = 'me';
     expect(
@@ -414,7 +414,7 @@ describe('whose card carries the decision', () => {
     (s as { userId: string }).userId = 'done';
     expect(
       missingPunchApprovalPolicy.views.pending!(s).reviewers?.map((c) => [c.name, c.action !== undefined]),
-    ).toEqual([['done', false]]);
+    ).toEqual([['done', true]]);
   });
 });
 

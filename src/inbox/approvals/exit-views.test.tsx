@@ -150,7 +150,10 @@ const CASES: Case[] = [
     fixture: () => decided(asAny(profileChangeApprovalPolicy), seedProfileChange(employee())),
     check: (d) => {
       expect(d.own()?.querySelector('.ap-chip')?.textContent).toBe('APPROVE');
-      expect(d.part('action-section')).toBeNull();
+      // the read-only card keeps one's own comment, and sends nothing
+      const section = d.own()?.querySelector('[data-part="action-section"]');
+      expect(section?.querySelector('ion-input')).not.toBeNull();
+      expect(section?.textContent).not.toContain('Submit');
     },
   },
   {

@@ -2,7 +2,7 @@
 // the member table's endpoint and the transfer's applied view (its reason in place of the request type).
 import { recordOf, textOrEmpty, textOrNull } from '../../model/read';
 import { absentReason, expApproval, formApproval, transferFromApproval } from '../../util/constant-string';
-import { cardHead, choiceLine, commonRows, ownWaitingStep } from '../frame/cards';
+import { cardHead, choiceLine, commonRows, controlsOn, OWN_CONTROLS } from '../frame/cards';
 import { KioskApprovalState } from '../frame/KioskApprovalState';
 import {
   allViews,
@@ -14,6 +14,9 @@ import {
   type ViewModel,
 } from '../frame/policy';
 import { formatDateString, kioskDecisionChip, naForEmptyText, steps } from '../frame/rules';
+
+/** The decision controls stand on one's own card, whatever its step's status. */
+const CONTROLS = OWN_CONTROLS;
 
 export type KioskScreen = 'ExperienceApproval' | 'FormApproval' | 'TransferFormApproval';
 
@@ -68,7 +71,8 @@ function view(s: KioskFamilyState, v: ApprovalView): ViewModel {
         body.push(line.chip('Status', kioskDecisionChip(textOrEmpty(step.action_status_appr_rej))));
         if (!transferApplied) body.push(line.info('Comment', textOrEmpty(step.other_comment)));
       }
-      const acting = v === 'pending' && ownWaitingStep(step, s.userId);
+      // one's own card decides also when its step is already done
+      const acting = v === 'pending' && controlsOn(CONTROLS.action, step, s.userId);
       return {
         ...head,
         body,

@@ -53,6 +53,17 @@ const lower = (s: ApprovalState) => {
   l.typeEmi(0, '1500');
 };
 
+/** A view that sends nothing: one's own cards keep a section for the comment, none has "Submit". */
+function keepsUnsent(d: ReturnType<typeof draw>, own: number) {
+  const sections = [...d.container.querySelectorAll('[data-part="action-section"]')];
+  expect(sections).toHaveLength(own);
+  for (const x of sections) {
+    expect(x.closest('[data-own="true"]')).not.toBeNull();
+    expect(x.querySelector('ion-input')).not.toBeNull();
+    expect(x.textContent).not.toContain('Submit');
+  }
+}
+
 /** A card's typed fields outside its reason picker: the frame's comment fields, or its amount fields. */
 function fields(card: Element | null | undefined, kind: 'comment' | 'amount'): Element[] {
   const all = [...(card?.querySelectorAll('ion-input') ?? [])].filter((e) => !e.closest('.qv-typeahead'));
@@ -105,7 +116,7 @@ const CASES: Case[] = [
       // the own card keeps a comment field, with nothing to send it
       expect(fields(d.own(), 'comment')).toHaveLength(1);
       expect(fields(d.own(), 'amount')).toHaveLength(0);
-      expect(d.part('action-section')).toBeNull();
+      keepsUnsent(d, 1);
     },
   },
   {
@@ -132,12 +143,12 @@ const CASES: Case[] = [
     policy: asAny(partCApprovalPolicy),
     fixture: () => decided(asAny(partCApprovalPolicy), withSecondApprover(partCClaim()), () => undefined),
     check: (d) => {
-      // the own decided card has none; the waiting one has the choice, and nothing is sent from here
+      // the own decided card has no choice; the waiting one has it, and nothing is sent from here
       expect(d.own()?.querySelector('[data-radios]')).toBeNull();
       expect(
         d.container.querySelectorAll('[data-part="reviewer"]')[1]?.querySelectorAll('[data-radios]'),
       ).toHaveLength(1);
-      expect(d.part('action-section')).toBeNull();
+      keepsUnsent(d, 1);
     },
   },
   {
@@ -155,7 +166,7 @@ const CASES: Case[] = [
       expect(later?.querySelector('.qv-typeahead')).toBeNull();
       await act(async () => s.setApprove('REJECT'));
       expect(later?.querySelector('.qv-typeahead')).not.toBeNull();
-      expect(d.part('action-section')).toBeNull();
+      keepsUnsent(d, 2);
     },
   },
   {
@@ -405,7 +416,7 @@ const CASES: Case[] = [
     check: (d) => {
       // the own decided card keeps a comment field, with nothing to send it
       expect(fields(d.own(), 'comment')).toHaveLength(1);
-      expect(d.part('action-section')).toBeNull();
+      keepsUnsent(d, 1);
     },
   },
   {

@@ -412,14 +412,14 @@ export const SubmitButton = observer(function SubmitButton({
   );
 });
 
-/** The own reviewer card's decision section: its own lines, comment, the reason picker when one is asked for, submit. */
+/** The own reviewer card's decision section: its own lines, comment, the reason picker when one is asked for, submit when it sends. */
 export function ActionSection({ state, a }: { state: ApprovalState; a: ActionData }) {
   return (
     <div data-part="action-section">
       {a.lines && <Lines lines={a.lines} state={state} />}
       {a.comment && <CommentField controller={state.commentController} />}
       {a.reason && <ReasonField state={state} {...a.reason} />}
-      <SubmitButton state={state} onSubmit={a.onSubmit} />
+      {a.onSubmit && <SubmitButton state={state} onSubmit={a.onSubmit} />}
     </div>
   );
 }

@@ -5,6 +5,8 @@ import type { ApprovalState } from './ApprovalState';
 import type {
   ActionData,
   CardLine,
+  ControlPlace,
+  Controls,
   DayBlock,
   DayLine,
   Decision,
@@ -75,11 +77,8 @@ export interface ReviewerPolicy {
   decide: (row: number, v: Decision) => void;
   cancelledDay: CancelledDay;
   action?: ActionData;
-  /**
-   * Where the radios and the action section stand: on every card whose step is pending (the default), or
-   * only on the signed-in user's own card while its step is pending.
-   */
-  controls?: 'pending-step' | 'own-pending';
+  /** where the radios and the action section stand */
+  controls: Controls;
   /** the day blocks' middle-column label */
   sessionLabel?: string;
   /** how the card's header reads a missing value (the frame's "null" unless the screen says otherwise) */
@@ -125,13 +124,30 @@ export function ownWaitingStep(step: Rec, userId: string): boolean {
   return isOwnStep(step, userId) && textOrNull(step.action_status) === 'PENDING';
 }
 
+/** Whether a control placed at `place` stands on the card of `step`. */
+export function controlsOn(place: ControlPlace, step: Rec, userId: string): boolean {
+  switch (place) {
+    case 'own':
+      return isOwnStep(step, userId);
+    case 'own-pending':
+      return ownWaitingStep(step, userId);
+    case 'pending':
+      return textOrNull(step.action_status) === 'PENDING';
+  }
+}
+
+/** The leave approval's frame: radios on every pending step, the action section on one's own card. */
+export const FRAME_CONTROLS: Controls = { choices: 'pending', action: 'own' };
+
+/** One decision on the signed-in user's own card, whatever its step's status. */
+export const OWN_CONTROLS: Controls = { choices: 'own', action: 'own' };
+
 /** One card per approver step: chips, radios while the step is pending, the action section on one's own. */
 export function reviewerCards(o: ReviewerPolicy): ReviewerCardData[] {
   const recorded = anyRecorded(o.item);
   return steps(o.item).map((step, i) => {
     const own = isOwnStep(step, o.userId);
-    const pendingStep = textOrNull(step.action_status) === 'PENDING';
-    const acts = o.controls === 'own-pending' ? ownWaitingStep(step, o.userId) : pendingStep;
+    const acts = controlsOn(o.controls.choices, step, o.userId);
     const blocks: DayBlock[] = o.blocks.map((b) => {
       const cancelled = textOrNull(b.day?.status) === 'CANCEL';
       const block: DayBlock = { key: `${b.row}-${b.date}`, date: b.date, session: b.session };
@@ -147,7 +163,7 @@ export function reviewerCards(o: ReviewerPolicy): ReviewerCardData[] {
       ...reviewerHeader(step, i, o.word),
       own,
       blocks,
-      action: own && (o.controls !== 'own-pending' || pendingStep) ? o.action : undefined,
+      action: controlsOn(o.controls.action, step, o.userId) ? o.action : undefined,
     };
   });
 }
@@ -184,14 +200,16 @@ export function dayChip(
   return mine.length > 0 ? approvedDayChip(mine[row]?.[0] ?? '') : undefined;
 }
 
-/**
- * The reviewer cards of a screen deciding the whole request: no day blocks, and on the signed-in user's
- * own pending card the Approve / Reject choice, then the screen's own action parts.
- */
 const ACTION_HEAD: CardLine[] = [{ kind: 'divider' }, { kind: 'text', text: 'Action' }];
 
+/**
+ * The reviewer cards of a screen deciding the whole request: no day blocks, and on the cards `place`
+ * names the Approve / Reject choice, then the screen's own action parts.
+ */
 export function wholeRequestCards(
   s: ApprovalState,
+  /** where the choice and the action stand; the choice is drawn inside the action section */
+  place: ControlPlace,
   action: Omit<ActionData, 'lines'>,
   /** a divider and "Action" above the radios */
   labelled = false,
@@ -205,7 +223,7 @@ export function wholeRequestCards(
     decisions: [],
     decide: () => undefined,
     cancelledDay: 'open',
-    controls: 'own-pending',
+    controls: { choices: place, action: place },
     action: {
       lines: [
         ...(labelled ? ACTION_HEAD : []),
@@ -244,22 +262,14 @@ export function choiceLine(s: ApprovalState, name: string, upper = false): CardL
 }
 
 /**
- * The choice on a waiting step whose card does not send: `name` on one's own card (with the reason
- * while it rejects), "`name` i" on another's. It is the screen's one choice, kept for the send.
+ * One's own card's section: its lines and the comment, then "Submit" in the view that sends (`onSubmit`);
+ * a view that sends nothing shows the reason in its place while the choice rejects, and keeps what is
+ * typed.
  */
-export function waitingChoice(s: ApprovalState, name: string, i: number, own: boolean): CardLine[] {
-  const choice = choiceLine(s, own ? name : `${name} ${i}`);
-  return own && s.approveStatus === 'REJECT' ? [choice, { kind: 'reason', above: true }] : [choice];
-}
-
-/** The sending card's action: its lines, the comment, the reason above them while it rejects, Submit. */
-export function submitAction(s: ApprovalState & { submit(): unknown }, lines: CardLine[]): ActionData {
-  return {
-    lines,
-    comment: true,
-    reason: s.approveStatus === 'REJECT' ? { above: true } : undefined,
-    onSubmit: () => void s.submit(),
-  };
+export function ownSection(s: ApprovalState, lines: CardLine[], onSubmit?: () => void): ActionData {
+  return onSubmit
+    ? { lines, comment: true, onSubmit }
+    : { lines, comment: true, reason: s.approveStatus === 'REJECT' ? { above: true } : undefined };
 }
 
 /**

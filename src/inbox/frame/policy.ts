@@ -59,12 +59,30 @@ export interface ReasonData {
   dropdown?: { error?: string };
 }
 
+/**
+ * Where a decision control stands on the reviewer cards:
+ * - 'own-pending': on the signed-in user's own card while its step is "PENDING";
+ * - 'own': on the own card whatever its step's status;
+ * - 'pending': on every card whose step is "PENDING", the own card's and the others'.
+ */
+export type ControlPlace = 'own-pending' | 'own' | 'pending';
+
+/**
+ * A screen's rule for its decision controls: where the choices (the Approve / Reject radios) stand, and
+ * where the action section (the comment, the reason and "Submit") does.
+ */
+export interface Controls {
+  choices: ControlPlace;
+  action: ControlPlace;
+}
+
 /** The own reviewer card's decision section: its own lines, then comment, reason and the submit button. */
 export interface ActionData {
   lines?: CardLine[];
   comment?: boolean;
   reason?: ReasonData;
-  onSubmit: () => void;
+  /** none: a view that keeps what is typed and sends nothing, so no "Submit" */
+  onSubmit?: () => void;
 }
 
 /** One line of a card; the frame draws each kind in one way. */

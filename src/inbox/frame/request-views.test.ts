@@ -4,6 +4,7 @@ import { describe, expect, it } from 'vitest';
 import type { ViewFlags } from '../../model/ViewFlags';
 import { latterApprovalApi } from '../../util/constant-string';
 import type { ApprovalView } from './policy';
+import { FRAME_CONTROLS } from './cards';
 import { frameRequester, requestCards } from './request-views';
 import { RequestApprovalState } from './RequestApprovalState';
 import { frameBody, frameTitle } from './rules';
@@ -31,6 +32,8 @@ const step = (user: string, action_status: string, extra: Record<string, unknown
   approval_emp_location: 'HQ',
   ...extra,
 });
+
+const OPTIONS = { controls: FRAME_CONTROLS, requester: () => frameRequester({}, []) };
 
 function member(steps: unknown[], flags: Partial<ViewFlags> = {}, userId = 'me') {
   const s = new Member({ item: { _id: 'r1', review_panel_details: steps }, flags: { ...none, ...flags } });
@@ -77,22 +80,24 @@ describe('the request approvals’ frame', () => {
     expect(r.rows[0].label).toBe('Document no.');
   });
 
-  // own step × its status × view: [box shown, choice shown, Submit shown]
+  // own step × its status × view: [box shown, choice shown, Submit shown]; the choice on every waiting
+  // step of the pending view, "Submit" on one's own card whatever its step's status
   it.each<[boolean, string, ApprovalView, [boolean, boolean, boolean]]>([
     [true, 'PENDING', 'pending', [false, true, true]],
-    [true, 'DONE', 'pending', [false, false, false]],
+    [true, 'DONE', 'pending', [false, false, true]],
     [true, 'PENDING', 'approved', [true, false, false]],
     [true, 'DONE', 'approved', [true, false, false]],
     [true, 'PENDING', 'applied', [true, false, false]],
-    [false, 'PENDING', 'pending', [true, false, false]],
+    [false, 'PENDING', 'pending', [true, true, false]],
+    [false, 'DONE', 'pending', [true, false, false]],
     [false, 'DONE', 'approved', [true, false, false]],
   ])('own %s, step %s, %s view: box, choice, Submit %o', (own, status, view, shown) => {
     const s = member([step(own ? 'me' : 'other', status)]);
-    const [card] = requestCards(s, view, { requester: () => frameRequester({}, []) });
+    const [card] = requestCards(s, view, OPTIONS);
     const chip = card.body?.find((l) => l.kind === 'chip');
     expect([
       chip?.kind === 'chip' && chip.chip !== undefined,
-      card.action?.lines?.some((l) => l.kind === 'decision') ?? false,
+      [...(card.body ?? []), ...(card.action?.lines ?? [])].some((l) => l.kind === 'decision'),
       card.action !== undefined,
     ]).toEqual(shown);
     expect(card.own).toBe(own);
@@ -106,14 +111,14 @@ describe('the request approvals’ frame', () => {
       step('c', 'DONE', { action_status_appr_rej: 'REJECT', comment: 'No budget' }),
     ]);
     const words = (v: 'approved' | 'pending') =>
-      requestCards(s, v, { requester: () => frameRequester({}, []) }).map((c) =>
+      requestCards(s, v, OPTIONS).map((c) =>
         (c.body ?? []).flatMap((l) =>
           l.kind === 'chip' ? [l.chip?.text] : l.kind === 'text' ? [l.text] : [],
         ),
       );
     expect(words('approved')).toEqual([['APPROVE, REJECT'], ['PENDING'], ['APPROVE, REJECT'], ['REJECT']]);
     expect(words('pending').at(-1)).toEqual(['REJECT', 'No budget']);
-    const cards = requestCards(s, 'approved', { requester: () => frameRequester({}, []) });
+    const cards = requestCards(s, 'approved', OPTIONS);
     expect(cards[0].subline).toBe('(C1) Ops , HQ');
   });
 
@@ -144,6 +149,6 @@ describe('the request approvals’ frame', () => {
   });
 
   it('no steps: no cards, so no action area', () => {
-    expect(requestCards(member([]), 'pending', { requester: () => frameRequester({}, []) })).toEqual([]);
+    expect(requestCards(member([]), 'pending', OPTIONS)).toEqual([]);
   });
 });

@@ -1,12 +1,13 @@
 // The views of the request approvals: the applicant card and one card per approver step with its
-// "Action" box worked out for that card; the choice, "Add Comment" and "Submit" stand on one's own card
-// while its step waits, in the pending view only.
+// "Action" box worked out for that card; in the pending view the choice and "Add Comment" with "Submit"
+// stand where the screen's controls rule puts them.
 import { drawnText, recordOf, textOrEmpty, type Rec } from '../../model/read';
-import { actionChipLines, cardHead, choiceLine, commonRows, ownWaitingStep } from './cards';
+import { actionChipLines, cardHead, choiceLine, commonRows, controlsOn, ownSection } from './cards';
 import type {
   ApprovalPolicy,
   ApprovalView,
   CardLine,
+  Controls,
   InfoRowData,
   RequesterData,
   ReviewerCardData,
@@ -15,6 +16,13 @@ import type { RequestApprovalState } from './RequestApprovalState';
 import { steps } from './rules';
 
 export interface RequestViewOptions<S extends RequestApprovalState> {
+  /** where the pending view's choice and action section stand */
+  controls: Controls;
+  /**
+   * the other views whose cards show the choice and one's own comment, and the reason while rejecting,
+   * as the pending view places them, but send nothing
+   */
+  keeping?: ApprovalView[];
   /** the applicant card of a view */
   requester: (s: S, v: ApprovalView) => RequesterData;
   /** lines at the top of an expanded card, under its divider */
@@ -61,7 +69,12 @@ export function requestCards<S extends RequestApprovalState>(
   return steps(item).map((step, i) => {
     const head = cardHead(step, i, s.userId);
     const subline = o.subline === 'designation' ? head.subline : codeSubline(step);
-    const acting = v === 'pending' && ownWaitingStep(step, s.userId);
+    const sends = v === 'pending';
+    const shown = sends || (o.keeping?.includes(v) ?? false);
+    const choosing = shown && controlsOn(o.controls.choices, step, s.userId);
+    const acting = shown && controlsOn(o.controls.action, step, s.userId);
+    // a choice on a card that does not send is the screen's one choice, kept for the send
+    const choice = choosing ? [choiceLine(s, acting ? 'request' : `request ${i}`)] : [];
     return {
       ...head,
       subline,
@@ -75,10 +88,9 @@ export function requestCards<S extends RequestApprovalState>(
           v === 'pending' && head.own,
           v === 'pending' || o.rejectComment === 'every',
         ),
+        ...(acting ? [] : choice),
       ],
-      action: acting
-        ? { lines: [choiceLine(s, 'request')], comment: true, onSubmit: () => void s.submit() }
-        : undefined,
+      action: acting ? ownSection(s, choice, sends ? () => void s.submit() : undefined) : undefined,
     };
   });
 }

@@ -4,7 +4,7 @@ import { viewFlags } from '../../model/ViewFlags';
 import { readApprovalArgs, readFlags } from '../approval-args';
 import { rowIcon, pendingFrom, formatDate } from '../InboxState';
 import { viewWords } from '../views';
-import { reviewerCards, type CancelledDay } from './cards';
+import { FRAME_CONTROLS, reviewerCards, type CancelledDay } from './cards';
 import {
   chipAText,
   frameBody,
@@ -74,6 +74,7 @@ describe('reviewer cards', () => {
       decisions: ['APPROVE', 'CANCEL'],
       decide: () => {},
       action: ACTION,
+      controls: FRAME_CONTROLS,
       ...o,
     });
 
@@ -105,6 +106,7 @@ describe('reviewer cards', () => {
       decisions: [],
       decide: () => {},
       cancelledDay: 'marked',
+      controls: FRAME_CONTROLS,
     });
     expect(a.blocks[0].chipA).toBeUndefined();
   });
@@ -145,6 +147,7 @@ describe('readers of outside data never throw', () => {
           decisions: [],
           decide: () => {},
           cancelledDay: 'open',
+          controls: FRAME_CONTROLS,
         });
         expect(typeof frameTitle(a.flags)).toBe('string');
       }),

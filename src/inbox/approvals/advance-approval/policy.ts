@@ -1,8 +1,8 @@
 // The advance approval screen's policy: the amount and status card of the applied and approved views,
 // and the pending view's details with one card per approver step (amount, badge, choice; on the own
-// pending card the comment, reason and Submit).
+// card the comment, reason and Submit).
 import { textOrEmpty, textOrNull } from '../../../model/read';
-import { cardHead, commonRows } from '../../frame/cards';
+import { cardHead, commonRows, controlsOn, FRAME_CONTROLS } from '../../frame/cards';
 import {
   line,
   type ApprovalPolicy,
@@ -20,6 +20,9 @@ import {
   steps,
 } from '../../frame/rules';
 import { AdvanceApprovalState } from './AdvanceApprovalState';
+
+/** The choice on every waiting step; the comment, reason and Submit on one's own card whatever its status. */
+const CONTROLS = FRAME_CONTROLS;
 
 function summary(s: AdvanceApprovalState, view: 'applied' | 'approved'): ViewModel {
   const item = s.item;
@@ -55,9 +58,9 @@ function summary(s: AdvanceApprovalState, view: 'applied' | 'approved'): ViewMod
 function cards(s: AdvanceApprovalState): ReviewerCardData[] {
   return steps(s.item).map((step, i) => {
     const own = isOwnStep(step, s.userId);
-    const pendingStep = textOrNull(step.action_status) === 'PENDING';
     const lists = approverStatusLists(s.item, textOrNull(step.action_status));
-    const acting = own && pendingStep;
+    const choosing = controlsOn(CONTROLS.choices, step, s.userId);
+    const acting = controlsOn(CONTROLS.action, step, s.userId);
     const body: CardLine[] = [
       { kind: 'count', label: 'Advance Amount', controller: s.amountControllers[i], readonly: !acting },
       line.chip(
@@ -65,7 +68,7 @@ function cards(s: AdvanceApprovalState): ReviewerCardData[] {
         !own && lists.length > 0 ? statusChip(lists[i]?.join(', ') ?? 'PENDING') : undefined,
       ),
     ];
-    if (pendingStep && !own)
+    if (choosing && !acting)
       body.push({
         kind: 'decision',
         name: `advance ${i}`,
@@ -77,14 +80,16 @@ function cards(s: AdvanceApprovalState): ReviewerCardData[] {
       body,
       action: acting
         ? {
-            lines: [
-              {
-                kind: 'decision',
-                name: 'advance',
-                value: s.approveStatus,
-                onChange: (v) => s.setDecision(v),
-              },
-            ],
+            lines: choosing
+              ? [
+                  {
+                    kind: 'decision',
+                    name: 'advance',
+                    value: s.approveStatus,
+                    onChange: (v) => s.setDecision(v),
+                  },
+                ]
+              : [],
             comment: true,
             reason: s.approveStatus === 'REJECT' ? { above: true } : undefined,
             onSubmit: () => void s.submit(),

@@ -1,5 +1,5 @@
 // The attendance-correction approval screen's policy: the same employee card in every view, the minutes
-// and final badge in the applied and approved views, and the decision on the own pending card.
+// and final badge in the applied and approved views, and the decision on each own card.
 import { commonRows, wholeRequestCards } from '../../frame/cards';
 import {
   line,
@@ -40,6 +40,7 @@ function employee(s: AttendanceCorrectionApprovalState): RequesterData {
 function pending(s: AttendanceCorrectionApprovalState): ViewModel {
   const cards = wholeRequestCards(
     s,
+    'own',
     {
       reason: s.approveStatus === 'REJECT' ? { above: true } : undefined,
       onSubmit: () => void s.submit(),

@@ -3,7 +3,14 @@
 // view, the own card's comment in every view (with a reason, never sent, outside the pending view),
 // Submit only in the pending view; it ends on "Save successfully".
 import { recordOf, textOrEmpty, textOrNull, type Rec } from '../../../model/read';
-import { actionChipLines, cardHead, choiceLine } from '../../frame/cards';
+import {
+  actionChipLines,
+  cardHead,
+  choiceLine,
+  controlsOn,
+  FRAME_CONTROLS,
+  ownSection,
+} from '../../frame/cards';
 import {
   line,
   type ApprovalPolicy,
@@ -17,30 +24,30 @@ import {
 import { isOwnStep, steps } from '../../frame/rules';
 import { BankActivityApprovalState } from './BankActivityApprovalState';
 
+/** The choice on every waiting step; the comment and Submit on one's own card whatever its status. */
+const CONTROLS = FRAME_CONTROLS;
+
 function cards(s: BankActivityApprovalState, view: ApprovalView): ReviewerCardData[] {
   const item = s.item;
   const bank = recordOf(item.banking_activity_data);
   return steps(item).map((step, i) => {
     const own = isOwnStep(step, s.userId);
-    const pendingStep = textOrNull(step.action_status) === 'PENDING';
+    const choosing = controlsOn(CONTROLS.choices, step, s.userId);
     const body: CardLine[] = [
       line.divider(),
       line.info('Date of A/C Opening', textOrEmpty(bank.opening_date)),
       line.info('Amount', textOrEmpty(bank.opening_amount)),
       ...actionChipLines(item, step, i, view === 'pending' && own),
     ];
-    // only the pending view sends; elsewhere the own card keeps its choice, comment and reason, unsent
-    const acting = own && pendingStep && view === 'pending';
-    if (pendingStep && !acting) body.push(choiceLine(s, own ? 'bank' : `bank ${i}`));
-    if (own && !acting && view !== 'pending') {
-      body.push({ kind: 'field', label: 'Add Comment', controller: s.commentController });
-      if (s.approveStatus === 'REJECT') body.push({ kind: 'reason', above: true });
-    }
+    // one's own card in every view, whatever its step's status; only the pending view sends
+    const mine = controlsOn(CONTROLS.action, step, s.userId);
+    const choice = choosing ? [choiceLine(s, mine ? 'bank' : `bank ${i}`)] : [];
+    if (!mine) body.push(...choice);
     return {
       ...cardHead(step, i, s.userId),
       body,
-      action: acting
-        ? { lines: [choiceLine(s, 'bank')], comment: true, onSubmit: () => void s.submit() }
+      action: mine
+        ? ownSection(s, choice, view === 'pending' ? () => void s.submit() : undefined)
         : undefined,
     };
   });

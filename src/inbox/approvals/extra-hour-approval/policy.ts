@@ -1,7 +1,7 @@
 // The extra-hour approval screen's policy: a pay type and hours column, the "Type" row, the approvers'
 // comments, decisions day by day on the own pending card, and cancelling days.
 import { naForEmptyText } from '../../frame/rules';
-import { commentsOfRows, commonRows, dayBlocks, reviewerCards } from '../../frame/cards';
+import { commentsOfRows, commonRows, dayBlocks, FRAME_CONTROLS, reviewerCards } from '../../frame/cards';
 import { line, type ApprovalPolicy, type CardLine, type ViewModel } from '../../frame/policy';
 import { drawnText, textOrEmpty, textOrNull, type Rec } from '../../../model/read';
 import { attendanceDays } from '../out-duty-approval/policy';
@@ -31,7 +31,7 @@ function pending(s: ExtraHourApprovalState): ViewModel {
       decisions: s.dayDecisions,
       decide: (r, v) => s.decide(r, v),
       cancelledDay: 'marked',
-      controls: 'own-pending',
+      controls: FRAME_CONTROLS,
       sessionLabel: 'Pay Type/Hours',
       action: { comment: true, onSubmit: () => void s.submit() },
       word: '',

@@ -2,7 +2,7 @@
 // cards with one chip list worked out per card; the applied and approved views' day statuses, details
 // and cancel area.
 import { drawnText, recordOf, textOrEmpty, textOrNull } from '../../../model/read';
-import { cardHead, commonRows } from '../../frame/cards';
+import { cardHead, commonRows, controlsOn, FRAME_CONTROLS } from '../../frame/cards';
 import {
   line,
   type ApprovalPolicy,
@@ -23,6 +23,9 @@ import {
   steps,
 } from '../../frame/rules';
 import { GatePassApprovalState } from './GatePassApprovalState';
+
+/** The choices on every waiting step; the reason and Submit on one's own card whatever its status. */
+const CONTROLS = FRAME_CONTROLS;
 
 const na = (v: unknown) => (textOrEmpty(v) === '' ? 'NA' : textOrNull(v));
 
@@ -49,24 +52,23 @@ function cards(s: GatePassApprovalState): ReviewerCardData[] {
   const session = durationText(item.gp_duration);
   return steps(item).map((step, i) => {
     const own = isOwnStep(step, s.userId);
-    const pendingStep = textOrNull(step.action_status) === 'PENDING';
+    const choosing = controlsOn(CONTROLS.choices, step, s.userId);
     const lists = cardDayStatuses(item, step);
     const blocks: DayBlock[] = s.days.map((d, u) => {
       const b: DayBlock = { key: `${u}`, date: formatDateString(d.from_date), session };
       if (!own && lists.length > 0) b.chipA = statusChip(lists[u]?.join(', ') ?? 'PENDING');
-      if (pendingStep) b.radios = { value: s.approveStatus, onChange: (v) => s.setApprove(v) };
+      if (choosing) b.radios = { value: s.approveStatus, onChange: (v) => s.setApprove(v) };
       return b;
     });
     return {
       ...cardHead(step, i, s.userId, undefined, ''),
       blocks,
-      action:
-        own && pendingStep
-          ? {
-              reason: s.approveStatus === 'REJECT' ? { above: true, all: true } : undefined,
-              onSubmit: () => void s.submit(),
-            }
-          : undefined,
+      action: controlsOn(CONTROLS.action, step, s.userId)
+        ? {
+            reason: s.approveStatus === 'REJECT' ? { above: true, all: true } : undefined,
+            onSubmit: () => void s.submit(),
+          }
+        : undefined,
     };
   });
 }

@@ -43,11 +43,12 @@ describe('handover approval: sections', () => {
   it.each<[ApprovalView, number, boolean, string, HandoverSection[]]>([
     ['pending', 0, true, 'PENDING', ['assignment']],
     ['pending', 0, true, 'DONE', ['summary']],
+    ['pending', 0, true, 'EXPIRY', ['assignment']],
     ['pending', 0, false, 'PENDING', []],
     ['approved', 0, true, 'DONE', ['summary']],
     ['applied', 0, true, 'PENDING', []],
     ['pending', 1, true, 'PENDING', ['confirmation']],
-    ['pending', 1, true, 'DONE', ['details']],
+    ['pending', 1, true, 'DONE', ['details', 'confirmation']],
     ['pending', 1, false, 'PENDING', []],
     ['applied', 2, false, 'DONE', ['details']],
     ['approved', 1, false, 'EXPIRY', ['details']],

@@ -1,9 +1,9 @@
 // The handover approval screen's policy: the leaving employee's card, and per step its sections by
-// view, index and state: the assignment on the reporting person's own waiting step, its summary once
-// done, each duty's details once acted on, and the confirmation on a colleague's own waiting step.
+// view, index and state: the assignment on the reporting person's own step until done, its summary once
+// done, each duty's details once acted on, and the confirmation on a colleague's own step.
 import { createElement } from 'react';
 import { textOrEmpty, textOrNull, type Rec } from '../../../model/read';
-import { cardHead, commonRows, ownWaitingStep } from '../../frame/cards';
+import { cardHead, commonRows, controlsOn } from '../../frame/cards';
 import {
   allViews,
   line,
@@ -31,13 +31,15 @@ export function handoverSections(
 ): HandoverSection[] {
   const out: HandoverSection[] = [];
   const status = textOrNull(step.action_status);
-  const acting = v === 'pending' && ownWaitingStep(step, userId);
+  // one's own card in the pending view; the assignment while its step is not done, the confirmation
+  // whatever its step's status
+  const own = v === 'pending' && controlsOn('own', step, userId);
   if (index === 0) {
-    if (acting) out.push('assignment');
+    if (own && status !== 'DONE') out.push('assignment');
     if (status === 'DONE') out.push('summary');
   } else {
     if (status !== 'PENDING') out.push('details');
-    if (acting) out.push('confirmation');
+    if (own) out.push('confirmation');
   }
   return out;
 }

@@ -1,9 +1,9 @@
 // The hiring approval screen's policy: the candidate card with its pay comparison and attachments, in
 // the pending view the six detail cards, and the approver cards with the request's reason and, on
-// one's own waiting step, the choice, "Comment" and Submit.
+// one's own step, the choice, "Comment" and Submit.
 import { datePart } from '../../../util/format';
 import { drawnText, recordOf, shownText, textOrEmpty } from '../../../model/read';
-import { cardHead, ownWaitingStep } from '../../frame/cards';
+import { cardHead, controlsOn, OWN_CONTROLS } from '../../frame/cards';
 import {
   allViews,
   line,
@@ -16,6 +16,9 @@ import {
 import { choiceLine } from '../../frame/cards';
 import { kioskDecisionChip, steps } from '../../frame/rules';
 import { HiringApprovalState } from './HiringApprovalState';
+
+/** The decision controls stand on one's own card, whatever its step's status. */
+const CONTROLS = OWN_CONTROLS;
 
 const blank = shownText;
 const info = (label: string, v: unknown) => line.info(label, blank(v));
@@ -92,7 +95,8 @@ function view(s: HiringApprovalState, v: ApprovalView): ViewModel {
       const body: CardLine[] = [line.text(reason)];
       if (v !== 'pending')
         body.push(line.chip('Status', kioskDecisionChip(textOrEmpty(step.action_status_appr_rej))));
-      const acting = v === 'pending' && ownWaitingStep(step, s.userId);
+      // a user whose step is already done still sees the controls
+      const acting = v === 'pending' && controlsOn(CONTROLS.action, step, s.userId);
       return {
         ...head,
         body,

@@ -1,6 +1,6 @@
 // The holiday approval screen's policy: "Holiday Taken" and the apply type, each day decided with a
 // reason while a day is rejected, and cancelling marked days from the applied and approved views.
-import { commonRows, dayCancel, reviewerCards } from '../../frame/cards';
+import { commonRows, dayCancel, FRAME_CONTROLS, reviewerCards } from '../../frame/cards';
 import { line, type ApprovalPolicy, type CardLine, type ViewModel } from '../../frame/policy';
 import { formatDateString, steps } from '../../frame/rules';
 import { holidayAppliedChip, HolidayApprovalState } from './HolidayApprovalState';
@@ -41,6 +41,7 @@ function pending(s: HolidayApprovalState): ViewModel {
       decisions: s.dayDecisions,
       decide: (r, v) => s.decideDay(r, v),
       cancelledDay: 'chip',
+      controls: FRAME_CONTROLS,
       action: {
         comment: true,
         reason: s.isRejectSelected ? { above: true, all: true } : undefined,

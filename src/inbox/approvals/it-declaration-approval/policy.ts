@@ -1,8 +1,8 @@
 // The investment declaration approval screen's policy: the declaration header with its status (applied),
 // the employee card with one card per approver and their decisions per entry (approved), and on the own
-// pending card a choice per entry with one amount, one comment and Submit.
+// card of the pending view a choice per entry with one amount, one comment and Submit.
 import { drawnText, recordOf, recordsOf, textOrEmpty, textOrNull, type Rec } from '../../../model/read';
-import { cardHead, commonRows, ownWaitingStep } from '../../frame/cards';
+import { cardHead, commonRows, controlsOn, OWN_CONTROLS } from '../../frame/cards';
 import {
   line,
   type ApprovalPolicy,
@@ -20,6 +20,9 @@ import {
   steps,
 } from '../../frame/rules';
 import { ItDeclarationApprovalState } from './ItDeclarationApprovalState';
+
+/** The decision controls stand on one's own card, whatever its step's status. */
+const CONTROLS = OWN_CONTROLS;
 
 const blank = (v: unknown) => {
   const t = textOrNull(v);
@@ -96,7 +99,7 @@ function pendingCards(s: ItDeclarationApprovalState): ReviewerCardData[] {
         { kind: 'count', label: 'Amount', controller: s.amountController },
         { kind: 'field', label: 'Comment', controller: s.commentController },
       );
-    const acting = ownWaitingStep(step, s.userId);
+    const acting = controlsOn(CONTROLS.action, step, s.userId);
     const lines: CardLine[] = s.entries.flatMap((e, i): CardLine[] => [
       { kind: 'document', label: 'Document: ', mark: documentMark(e.doc), onOpen: () => s.openProof(i) },
       {

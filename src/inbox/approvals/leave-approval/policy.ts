@@ -6,6 +6,7 @@ import {
   dayCancel,
   dayBlocks,
   dayChip,
+  FRAME_CONTROLS,
   reviewerCards,
   type BlockSource,
   type ReviewerPolicy,
@@ -62,7 +63,7 @@ function pending(s: LeaveApprovalState): ViewModel {
     s,
     rows,
     { label: 'Leave Taken', value: doubleText(s.leaveTaken) },
-    { action: { comment: true, onSubmit: () => void s.submit() } },
+    { controls: FRAME_CONTROLS, action: { comment: true, onSubmit: () => void s.submit() } },
   );
 }
 

@@ -1,5 +1,6 @@
 // The letter approval screen's policy: the applicant card with whom the letter is for, its type and its
 // PDF, and the approver cards; it ends on "Save successfully" whose Okay opens the dashboard.
+import { FRAME_CONTROLS } from '../../frame/cards';
 import { type ApprovalPolicy, savedToDashboard } from '../../frame/policy';
 import { frameRequester, nested, requestViews } from '../../frame/request-views';
 import { LetterApprovalState } from './LetterApprovalState';
@@ -9,6 +10,7 @@ export const letterApprovalPolicy: ApprovalPolicy<LetterApprovalState> = {
   make: (args) => new LetterApprovalState(args),
   load: (s) => s.sharedData(),
   views: requestViews<LetterApprovalState>({
+    controls: FRAME_CONTROLS,
     requester: (s) =>
       frameRequester(
         s.item,

@@ -1,9 +1,9 @@
 // The loan approval screen's policy: the applied view with the overall status and the last approver's
 // amounts, the approved view with the user's own decision, and the pending view's cards with amount and
-// EMI fields (the EMI open on every card), the duration line, and on the own pending card the choice,
-// reason, comment and Submit.
+// EMI fields (the EMI open on every card), the duration line, and on the own card the choice, reason,
+// comment and Submit.
 import { drawnText, textOrEmpty, textOrNull, type Rec } from '../../../model/read';
-import { cardHead, commonRows, ownWaitingStep } from '../../frame/cards';
+import { cardHead, commonRows, controlsOn, OWN_CONTROLS } from '../../frame/cards';
 import {
   line,
   type ApprovalPolicy,
@@ -14,6 +14,9 @@ import {
 } from '../../frame/policy';
 import { actionBadge, isOwnStep, overallStatus, stepStatus, steps } from '../../frame/rules';
 import { allowedMonths, LoanApprovalState } from './LoanApprovalState';
+
+/** The decision controls stand on one's own card, whatever its step's status. */
+const CONTROLS = OWN_CONTROLS;
 
 const na = (v: unknown) => (textOrEmpty(v) === '' ? 'NA' : textOrNull(v));
 const said = (v: unknown) => {
@@ -96,7 +99,7 @@ function approved(s: LoanApprovalState): ViewModel {
 function cards(s: LoanApprovalState): ReviewerCardData[] {
   return steps(s.item).map((step, i) => {
     const own = isOwnStep(step, s.userId);
-    const acting = ownWaitingStep(step, s.userId);
+    const acting = controlsOn(CONTROLS.action, step, s.userId);
     const body: CardLine[] = [
       {
         kind: 'count',

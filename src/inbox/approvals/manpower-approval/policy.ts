@@ -1,5 +1,6 @@
 // The manpower requisition approval screen's policy: the requisition card with its old and new position
 // and its document, and the approver cards; it ends on "Information saved", back to the inbox.
+import { FRAME_CONTROLS } from '../../frame/cards';
 import { recordOf, textOrEmpty, textOrNull } from '../../../model/read';
 import type { ApprovalPolicy, CardLine, InfoRowData } from '../../frame/policy';
 import { requestViews } from '../../frame/request-views';
@@ -46,6 +47,9 @@ export const manpowerApprovalPolicy: ApprovalPolicy<ManpowerApprovalState> = {
   make: (args) => new ManpowerApprovalState(args),
   load: (s) => s.sharedData(),
   views: requestViews<ManpowerApprovalState>({
+    controls: FRAME_CONTROLS,
+    // the approved view keeps the choice, one's own comment and reason, unsent
+    keeping: ['approved'],
     appliedToo: true,
     subline: 'designation',
     rejectComment: 'every',

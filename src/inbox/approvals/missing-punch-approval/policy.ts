@@ -1,5 +1,5 @@
 // The missing-punch approval screen's policy: the shift and the punches asked for, the count, the final
-// badge, and on the signed-in user's own pending card the decision with a reason drop-down.
+// badge, and on each of the signed-in user's own cards the decision with a reason drop-down.
 import { commonRows, wholeRequestCards } from '../../frame/cards';
 import { line, type ApprovalPolicy, type CardLine, type ViewModel } from '../../frame/policy';
 import { finalStatusChip, naForEmptyText, steps } from '../../frame/rules';
@@ -18,8 +18,10 @@ export function finalStatusLine(item: Record<string, unknown>): CardLine {
 
 /** The own reviewer cards of a flat decision, with the radios and, when rejecting, the reason drop-down. */
 export function ownFlatCards(s: FlatDecisionState) {
+  // every own card decides, whatever its step's status
   return wholeRequestCards(
     s,
+    'own',
     {
       reason: s.approveStatus === 'REJECT' ? { dropdown: { error: s.reasonError } } : undefined,
       onSubmit: () => void (s as FlatDecisionState & { submit(): Promise<boolean> }).submit(),

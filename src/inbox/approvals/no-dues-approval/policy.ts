@@ -1,8 +1,8 @@
 // The no-dues approval screen's policy: the leaving employee's card, and per approver step its recorded
-// amount and comment, or, in one's own waiting section of the pending view, the amount, file, comment
-// and Submit; it ends on "Save successfully" whose Okay opens the dashboard.
+// amount and comment, or, in the pending view, the amount and file in each section not done and the
+// comment and Submit in one's own; it ends on "Save successfully" whose Okay opens the dashboard.
 import { textOrEmpty, textOrNull } from '../../../model/read';
-import { cardHead, commonRows, ownWaitingStep } from '../../frame/cards';
+import { cardHead, commonRows, controlsOn, OWN_CONTROLS } from '../../frame/cards';
 import {
   line,
   type ApprovalPolicy,
@@ -18,6 +18,9 @@ import { datePart } from '../../../util/format';
 import { sharedUserStatus, steps } from '../../frame/rules';
 import { NoDuesApprovalState } from './NoDuesApprovalState';
 import { shownFileName } from '../../../util/multipart';
+
+/** The comment and Submit in one's own section, whatever its step's status. */
+const CONTROLS = OWN_CONTROLS;
 
 function sections(s: NoDuesApprovalState, v: ApprovalView): ReviewerCardData[] {
   const item = s.item;
@@ -35,32 +38,31 @@ function sections(s: NoDuesApprovalState, v: ApprovalView): ReviewerCardData[] {
     const body: CardLine[] = [line.divider()];
     if (done) body.push(amount);
     if (sharedUserStatus(item, i) === 'REJECT') body.push(line.text(textOrNull(step.comment)));
-    const acting = ownWaitingStep(step, s.userId);
+    const acting = controlsOn(CONTROLS.action, step, s.userId);
+    // the amount and the file in every section whose step is not done, the own one's and the others'
+    const inputs: CardLine[] = done
+      ? []
+      : [
+          {
+            kind: 'count',
+            label: 'Amount',
+            controller: s.amountController,
+            placeholder: 'Amount',
+          },
+          {
+            kind: 'tap',
+            label: 'Attachment',
+            text: s.file ? shownFileName(s.file.name) : '',
+            icon: 'attach',
+            onTap: () => void s.pickFile(),
+          },
+        ];
+    if (!acting) body.push(...inputs);
     return {
       ...head,
       subline,
       body,
-      action: acting
-        ? {
-            lines: [
-              {
-                kind: 'count',
-                label: 'Amount',
-                controller: s.amountController,
-                placeholder: 'Amount',
-              },
-              {
-                kind: 'tap',
-                label: 'Attachment',
-                text: s.file ? shownFileName(s.file.name) : '',
-                icon: 'attach',
-                onTap: () => void s.pickFile(),
-              },
-            ],
-            comment: true,
-            onSubmit: () => void s.clear(i),
-          }
-        : undefined,
+      action: acting ? { lines: inputs, comment: true, onSubmit: () => void s.clear(i) } : undefined,
     };
   });
 }

@@ -1,5 +1,5 @@
 // The kiosk over-time approval screen's policy: the same applicant card in every view, and per approver
-// the request, the times, the step's badge and comment; the decision on the own pending card only.
+// the request, the times, the step's badge and comment; the decision on the own card, pending view only.
 import { commonRows, wholeRequestCards } from '../../frame/cards';
 import {
   line,
@@ -43,12 +43,14 @@ function stepLines(s: OTApprovalState, step: Rec, view: ApprovalView): CardLine[
 function view(s: OTApprovalState, v: ApprovalView): ViewModel {
   const item = s.item;
   const st = steps(item);
-  // the decision only in the pending view
-  const cards = wholeRequestCards(s, { comment: true, onSubmit: () => void s.submit() }).map((c, i) => ({
-    ...c,
-    action: v === 'pending' ? c.action : undefined,
-    body: stepLines(s, st[i], v),
-  }));
+  // the decision only in the pending view, on one's own card whatever its step's status
+  const cards = wholeRequestCards(s, 'own', { comment: true, onSubmit: () => void s.submit() }).map(
+    (c, i) => ({
+      ...c,
+      action: v === 'pending' ? c.action : undefined,
+      body: stepLines(s, st[i], v),
+    }),
+  );
   return {
     requester: {
       name: textOrNull(item.employee_name),

@@ -1,6 +1,13 @@
 // The out-duty approval screen's policy: "Session" days, the in and out times, the places behind the
 // document number, the taken count, decisions day by day on the own pending card, and cancelling days.
-import { commentsOfRows, commonRows, dayBlocks, dayCancel, reviewerCards } from '../../frame/cards';
+import {
+  commentsOfRows,
+  commonRows,
+  dayBlocks,
+  dayCancel,
+  FRAME_CONTROLS,
+  reviewerCards,
+} from '../../frame/cards';
 import { line, type ApprovalPolicy, type CardLine, type ViewModel } from '../../frame/policy';
 import {
   attendanceAppliedChip,
@@ -50,7 +57,7 @@ function pending(s: OutDutyApprovalState): ViewModel {
       decisions: s.dayDecisions,
       decide: (r, v) => s.decide(r, v),
       cancelledDay: 'marked',
-      controls: 'own-pending',
+      controls: FRAME_CONTROLS,
       action: { comment: true, onSubmit: () => void s.submit() },
       word: '',
     }),

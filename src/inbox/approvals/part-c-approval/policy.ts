@@ -1,9 +1,17 @@
 // The Part C approval screen's policy: the claim with its "Type (yyyy-MM)", one card per approver with
 // the applied amount and the status chip, the one amount on every pending card, the one choice on every
-// waiting step (approved and pending views), the own card's comment in every view and its Submit in the
-// pending view; it ends on "Save successfully".
+// waiting step (approved and pending views), the own card's comment in every view, with the reason
+// while rejecting outside the pending view, and its Submit in the pending view, whatever its step's
+// status; it ends on "Save successfully".
 import { recordOf, textOrEmpty, textOrNull } from '../../../model/read';
-import { actionChipLines, choiceLine, commonRows } from '../../frame/cards';
+import {
+  actionChipLines,
+  choiceLine,
+  commonRows,
+  controlsOn,
+  FRAME_CONTROLS,
+  ownSection,
+} from '../../frame/cards';
 import {
   line,
   type ApprovalPolicy,
@@ -17,12 +25,14 @@ import {
 import { isOwnStep, stepIcon, steps } from '../../frame/rules';
 import { PartCApprovalState } from './PartCApprovalState';
 
+/** The choice on every waiting step; the comment and Submit on one's own card whatever its status. */
+const CONTROLS = FRAME_CONTROLS;
+
 function cards(s: PartCApprovalState, view: ApprovalView): ReviewerCardData[] {
   const item = s.item;
-  const rejecting = s.approveStatus === 'REJECT';
   return steps(item).map((step, i) => {
     const own = isOwnStep(step, s.userId);
-    const pendingStep = textOrNull(step.action_status) === 'PENDING';
+    const choosing = view !== 'applied' && controlsOn(CONTROLS.choices, step, s.userId);
     const body: CardLine[] = [
       line.divider(),
       line.info('Amount', textOrEmpty(item.applyLeaveEncashmentAmount)),
@@ -32,15 +42,11 @@ function cards(s: PartCApprovalState, view: ApprovalView): ReviewerCardData[] {
     if (view === 'pending')
       body.push({ kind: 'count', label: 'Amount', placeholder: 'Amount', controller: s.amountController });
     body.push(...actionChipLines(item, step, i, view === 'pending' && own));
-    // the own card decides only while its step waits; the other views have nothing to send
-    const acting = own && view === 'pending' && pendingStep;
-    // every waiting step shows the screen's one choice (approved and pending views), unsent but kept
-    if (pendingStep && view !== 'applied' && !acting) body.push(choiceLine(s, own ? 'claim' : `claim ${i}`));
-    // the own card keeps a comment in every view; in the approved view it may pick a reason, never sent
-    if (own && !acting) {
-      body.push({ kind: 'field', label: 'Add Comment', controller: s.commentController });
-      if (rejecting && view === 'approved') body.push({ kind: 'reason', above: true });
-    }
+    // one's own card in every view, whatever its step's status; only the pending view sends
+    const mine = controlsOn(CONTROLS.action, step, s.userId);
+    const choice = choosing ? [choiceLine(s, mine ? 'claim' : `claim ${i}`)] : [];
+    // every waiting step shows the screen's one choice (approved and pending views), kept for the send
+    if (!mine) body.push(...choice);
     return {
       key: `${i}-${textOrNull(step.user_id)}`,
       name: textOrNull(step.approval_emp_name),
@@ -49,8 +55,8 @@ function cards(s: PartCApprovalState, view: ApprovalView): ReviewerCardData[] {
       own,
       blocks: [],
       body,
-      action: acting
-        ? { lines: [choiceLine(s, 'claim')], comment: true, onSubmit: () => void s.submit() }
+      action: mine
+        ? ownSection(s, choice, view === 'pending' ? () => void s.submit() : undefined)
         : undefined,
     };
   });

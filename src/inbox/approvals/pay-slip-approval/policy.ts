@@ -2,7 +2,7 @@
 // (applied), the request and months with the decision badge (approved), or the request and, on one's
 // own step, the choice, comment and Submit (pending).
 import { drawnText, recordOf, textOrEmpty, textOrNull } from '../../../model/read';
-import { cardHead, commonRows, ownWaitingStep } from '../../frame/cards';
+import { cardHead, commonRows, controlsOn, OWN_CONTROLS } from '../../frame/cards';
 import {
   line,
   type ApprovalPolicy,
@@ -13,6 +13,9 @@ import {
 } from '../../frame/policy';
 import { formatDateString, kioskDecisionChip, steps } from '../../frame/rules';
 import { PaySlipApprovalState } from './PaySlipApprovalState';
+
+/** The decision controls stand on one's own card, whatever its step's status. */
+const CONTROLS = OWN_CONTROLS;
 
 function view(s: PaySlipApprovalState, v: ApprovalView): ViewModel {
   const item = s.item;
@@ -47,7 +50,8 @@ function view(s: PaySlipApprovalState, v: ApprovalView): ViewModel {
           line.text(`Request Type:- ${drawnText(t.request_type)}`),
           line.text(`From Month:- ${drawnText(t.from_month)}  To Month:- ${drawnText(t.to_month)}`),
         ];
-      const acting = v === 'pending' && ownWaitingStep(step, s.userId);
+      // the controls on one's own step, whatever its status
+      const acting = v === 'pending' && controlsOn(CONTROLS.action, step, s.userId);
       return {
         ...cardHead(step, i, s.userId, undefined, ''),
         body,

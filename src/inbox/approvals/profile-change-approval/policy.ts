@@ -2,7 +2,7 @@
 // the remark in the applied and approved views; the reason and comment while pending), and in every
 // approver card the requested change as its section block; it ends on "Save successfully".
 import { drawnText, textOrEmpty, textOrNull } from '../../../model/read';
-import { commonRows } from '../../frame/cards';
+import { commonRows, FRAME_CONTROLS } from '../../frame/cards';
 import { type ApprovalPolicy, type CardLine, type InfoRowData, savedToDashboard } from '../../frame/policy';
 import { requestViews } from '../../frame/request-views';
 import { formatDateString, naForEmptyText } from '../../frame/rules';
@@ -22,6 +22,9 @@ export const profileChangeApprovalPolicy: ApprovalPolicy<ProfileChangeApprovalSt
   make: (args) => new ProfileChangeApprovalState(args),
   load: (s) => s.sharedData(),
   views: requestViews<ProfileChangeApprovalState>({
+    controls: FRAME_CONTROLS,
+    // the read-only cards keep the choice, one's own comment and reason, unsent
+    keeping: ['applied', 'approved'],
     appliedToo: true,
     subline: 'designation',
     rejectComment: 'every',

@@ -1,5 +1,6 @@
 // The employee release approval screen's policy: the applicant card with the settlement's remarks and
 // the voucher to open, and the approver cards; it ends on "Save successfully".
+import { FRAME_CONTROLS } from '../../frame/cards';
 import { type ApprovalPolicy, savedToDashboard } from '../../frame/policy';
 import { frameRequester, nested, requestViews } from '../../frame/request-views';
 import { ReleaseEmployeeApprovalState } from './ReleaseEmployeeApprovalState';
@@ -9,6 +10,7 @@ export const releaseEmployeeApprovalPolicy: ApprovalPolicy<ReleaseEmployeeApprov
   make: (args) => new ReleaseEmployeeApprovalState(args),
   load: (s) => s.sharedData(),
   views: requestViews<ReleaseEmployeeApprovalState>({
+    controls: FRAME_CONTROLS,
     requester: (s) =>
       frameRequester(
         s.item,

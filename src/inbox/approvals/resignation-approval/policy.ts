@@ -1,8 +1,8 @@
 // The resignation approval screen's policy: the applied view with the overall status and every
 // approver's comment, the approved view with one's own decision, and the pending view's approver cards
-// with the waiver, last day, file, choice and reason on one's own waiting step; a missing value shows blank.
+// with the waiver, last day, file, choice and reason on one's own step; a missing value shows blank.
 import { drawnText, shownText, textOrEmpty, textOrNull, type Rec } from '../../../model/read';
-import { cardHead, commonRows, ownWaitingStep } from '../../frame/cards';
+import { cardHead, commonRows, controlsOn, OWN_CONTROLS } from '../../frame/cards';
 import {
   line,
   type ApprovalPolicy,
@@ -18,6 +18,9 @@ import {
   resignationStepStatus,
   ResignationApprovalState,
 } from './ResignationApprovalState';
+
+/** The decision controls stand on one's own card, whatever its step's status. */
+const CONTROLS = OWN_CONTROLS;
 
 const blank = shownText;
 const row = (label: string, value: string): InfoRowData => ({ label, value: blank(value) });
@@ -120,7 +123,7 @@ function cards(s: ResignationApprovalState): ReviewerCardData[] {
         );
       body.push(line.chip('Action', actionBadge(status)));
     } else body.push(line.chip('Action'));
-    const acting = ownWaitingStep(step, s.userId);
+    const acting = controlsOn(CONTROLS.action, step, s.userId);
     return {
       ...head,
       body,

@@ -1,5 +1,5 @@
 // The shift-change approval screen's policy: the shifts and the request's overall badge, one card with
-// the user's own decision once made, and the action on the own pending card.
+// the user's own decision once made, and the action on the own card whatever its step's status.
 import { commentsOfRows, commonRows, wholeRequestCards } from '../../frame/cards';
 import {
   line,
@@ -67,7 +67,7 @@ function approved(s: ShiftChangeApprovalState): ViewModel {
 
 function pending(s: ShiftChangeApprovalState): ViewModel {
   const st = steps(s.item);
-  const cards = wholeRequestCards(s, { onSubmit: () => void s.submit() }, false, '').map((c, i) => {
+  const cards = wholeRequestCards(s, 'own', { onSubmit: () => void s.submit() }, false, '').map((c, i) => {
     const w = stepStatus(st[i]);
     return { ...c, icon: stepIcon(w), body: c.own ? undefined : [line.chip('Action', wordChip(w))] };
   });

@@ -1,6 +1,6 @@
 // The short-leave approval screen's policy: "SHORT LEAVE DETAILS" with the taken count and the in and
 // out times, one decision for the whole request (a reason when rejecting), and cancelling while upcoming.
-import { commonRows, dayCancel, dayChip, reviewerCards } from '../../frame/cards';
+import { commonRows, dayCancel, dayChip, FRAME_CONTROLS, reviewerCards } from '../../frame/cards';
 import { line, type ApprovalPolicy, type CardLine, type ViewModel } from '../../frame/policy';
 import { formatDateString, naForEmptyText } from '../../frame/rules';
 import { localHm, ShortLeaveApprovalState } from './ShortLeaveApprovalState';
@@ -39,6 +39,7 @@ function pending(s: ShortLeaveApprovalState): ViewModel {
       decisions: [s.approveStatus],
       decide: (_r, v) => s.setApprove(v),
       cancelledDay: 'open',
+      controls: FRAME_CONTROLS,
       action: {
         reason: s.approveStatus === 'REJECT' ? { above: true } : undefined,
         onSubmit: () => void s.submit(),

@@ -2,7 +2,7 @@
 // (applied), the user's own decision (approved), or the approver cards with one's own choice,
 // comment and Submit (pending).
 import { drawnText, recordOf, textOrEmpty, textOrNull } from '../../../model/read';
-import { cardHead, commonRows, ownWaitingStep } from '../../frame/cards';
+import { cardHead, commonRows, controlsOn, OWN_CONTROLS } from '../../frame/cards';
 import {
   line,
   type ApprovalPolicy,
@@ -13,6 +13,9 @@ import {
 } from '../../frame/policy';
 import { actionBadge, isOwnStep, stepStatus, steps, visitorOverallStatus } from '../../frame/rules';
 import { VisitorApprovalState } from './VisitorApprovalState';
+
+/** The decision controls stand on one's own card, whatever its step's status. */
+const CONTROLS = OWN_CONTROLS;
 
 const blank = (t: string) => (t === '' || t === 'null' ? ' ' : t);
 
@@ -60,7 +63,7 @@ function approved(s: VisitorApprovalState): ViewModel {
 function cards(s: VisitorApprovalState): ReviewerCardData[] {
   return steps(s.item).map((step, i) => {
     const own = isOwnStep(step, s.userId);
-    const acting = ownWaitingStep(step, s.userId);
+    const acting = controlsOn(CONTROLS.action, step, s.userId);
     return {
       ...cardHead(step, i, s.userId, stepStatus(step), ''),
       body: [line.chip('Action', own ? undefined : actionBadge(stepStatus(step)))],

@@ -4,7 +4,7 @@ import { doubleText } from '../../../util/format';
 import type { ApprovalPolicy, InfoRowData, ViewModel } from '../../frame/policy';
 import { formatDateString, naForEmptyText } from '../../frame/rules';
 import { drawnText, recordOf } from '../../../model/read';
-import { commonRows } from '../../frame/cards';
+import { commonRows, FRAME_CONTROLS } from '../../frame/cards';
 import { appliedOrApproved, leavePendingView } from '../leave-approval/policy';
 import { WorkFromHomeApprovalState } from './WorkFromHomeApprovalState';
 
@@ -24,7 +24,8 @@ function pending(s: WorkFromHomeApprovalState): ViewModel {
     {
       // the heading and the approver cards leave a missing value blank
       word: '',
-      controls: 'own-pending',
+      // the day radios on every waiting step, the comment and Submit on one's own card
+      controls: FRAME_CONTROLS,
       action: {
         // the reason above the comment, and only once a day is rejected
         lines: s.showReasonPicker ? [{ kind: 'reason', above: true }] : [],
