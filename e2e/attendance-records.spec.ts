@@ -124,12 +124,26 @@ test('Back from the month opened by a side-menu entry that stays open leaves onl
   const bars = page.locator('header.frame-header').filter({ visible: true });
   const dashboardBar = screen(page, 'Dashboard').locator('header.frame-header');
 
-  // Back before the month's code has arrived: the month, drawn late, must not stay over the dashboard
+  // Back before the month's page code has arrived: the month, drawn late, must not stay over the
+  // dashboard. The page's code is held until its month has loaded, so that no loading indicator stands
+  // at the Back (a Back then closes only the indicator).
+  let release = () => {};
+  const held = new Promise<void>((go) => (release = go));
+  await page.route(/\/assets\/Attendance(Month)?-[^/]*\.js$/, async (r) => {
+    await held;
+    await r.continue();
+  });
   const arrived = (name: string) => page.waitForResponse((r) => r.url().includes(`/assets/${name}-`));
-  const code = Promise.all([arrived('Attendance'), arrived('AttendanceMonth'), arrived('AttendanceState')]);
+  const code = Promise.all([arrived('Attendance'), arrived('AttendanceMonth')]);
+  const loaded = page.waitForResponse((r) => r.url().includes('/attendance-calender/calender'));
   await openMenuItem(page, 'Attendance', 'Attendance Calendar');
+  await loaded;
+  await expect(page.getByText('Please wait …')).toHaveCount(0);
   await page.goBack();
+  await expect(dashboardBar).toBeVisible();
+  release();
   await code;
+  await page.unroute(/\/assets\/Attendance(Month)?-[^/]*\.js$/);
   await expect(page.locator('[data-screen="Attendance"]')).toHaveCount(0);
   await expect(bars).toHaveCount(1);
   await expect(dashboardBar).toBeVisible();
