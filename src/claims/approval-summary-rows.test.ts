@@ -1,7 +1,10 @@
-// The other and miscellaneous claims' approval summaries: what the applicant card reads for an item whose
-// keys are missing. Both print "null" there, Department and Designation excepted.
+// The claims' approval summaries: what the applicant card and the approver panels read for an item whose
+// keys are missing. The other and miscellaneous claims print "null" there, Department and Designation
+// excepted; the travel and local duty claims say nothing of it and leave it blank.
 import { describe, expect, it } from 'vitest';
 import type { InfoRowData } from '../inbox/frame/policy';
+import { DraftSummaryState } from './draft/DraftSummaryState';
+import { LocalODGPApprovalState } from './local-odgp/LocalODGPApprovalState';
 import { MiscellaneousClaimApprovalState } from './miscellaneous/MiscellaneousClaimApprovalState';
 import { ApprovalOtherState } from './other-claim/ApprovalOtherState';
 
@@ -44,5 +47,68 @@ describe('an approval summary of an item without its values', () => {
   ])('the other claim’s comment %j reads %j', (other_reason, comment) => {
     const m = new ApprovalOtherState({ item: { ...bare, other_reason }, flags }).model(false).requester!;
     expect(m.lines?.[1]).toMatchObject({ label: 'Comment', value: comment });
+  });
+
+  const replacing = { assign_policy_data: { replacement_employee: true }, replacement_data_applier: [{}] };
+  it.each<[string, () => string[], string[]]>([
+    [
+      'the travel claim',
+      () =>
+        shown(new DraftSummaryState({ item: { ...bare, ...replacing }, pending: false }, 'approval').rows),
+      ['Document no.|', 'Comment|', 'Replacement Employee|'],
+    ],
+    [
+      'the travel claim, an empty comment',
+      () => shown(new DraftSummaryState({ item: { ...bare, other_reason: '' } }, 'approval').rows),
+      ['Document no.|', 'Comment|NA'],
+    ],
+    [
+      'the local duty claim',
+      () =>
+        shown(
+          new LocalODGPApprovalState({ item: bare, flags: { ...flags, applied: false, pending: true } }).rows,
+        ),
+      ['Apply Date|'],
+    ],
+  ])('%s leaves them blank', (_n, read, rows) => {
+    expect(read()).toEqual(rows);
+  });
+
+  it('the travel claim’s replacement reads blank where its parts are missing', () => {
+    const s = new DraftSummaryState({ item: { ...bare, ...replacing } }, 'approval');
+    expect(s.rows[2].values).toEqual(['  (  )']);
+  });
+
+  // a sum the step holds with no value: the panel's word for it
+  it.each<[string, () => (string | undefined)[], string[]]>([
+    [
+      'travel',
+      () => {
+        const step = { travelling_amount_sum: null, advance_claim_amount_sum: '12.5' };
+        const body = new DraftSummaryState({ item: bare }, 'approval').panel(step, 0).body ?? [];
+        return body.flatMap((l) => (l.kind === 'info' && /Traveling|Advance/.test(l.label) ? [l.value] : []));
+      },
+      ['', '12.50'],
+    ],
+    [
+      'local duty',
+      () => {
+        const step = { exist_GP_OD_totalkm_sum: null, exist_GP_OD_amount_sum: '40' };
+        const body = new LocalODGPApprovalState({ item: bare, flags }).panel(step, 0, 'pending').body ?? [];
+        return body.flatMap((l) => (l.kind === 'info' && /^Total/.test(l.label) ? [l.value] : []));
+      },
+      ['', '40'],
+    ],
+    [
+      'other',
+      () => {
+        const item = { ...bare, review_panel_details: [{ other_expenses_details_amount_sum: null }] };
+        const body = new ApprovalOtherState({ item, flags }).model(false).reviewers?.[0].body ?? [];
+        return body.flatMap((l) => (l.kind === 'info' && /Expenses|Advance/.test(l.label) ? [l.value] : []));
+      },
+      ['null', '0.00'],
+    ],
+  ])('the %s claim’s panel sums', (_n, read, want) => {
+    expect(read()).toEqual(want);
   });
 });

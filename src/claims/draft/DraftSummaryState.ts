@@ -3,8 +3,9 @@
 import { navigator } from '../../app/navigator';
 import { ApprovalState } from '../../inbox/frame/ApprovalState';
 import { commonRows, reviewerHeader } from '../../inbox/frame/cards';
+import { naForEmptyText } from '../../inbox/frame/rules';
 import { line, type CardLine, type InfoRowData, type ReviewerCardData } from '../../inbox/frame/policy';
-import { naIfEmpty, type Rec, recordOf, recordsOf, textOrNull } from '../../model/read';
+import { drawnText, type Rec, recordOf, recordsOf, textOrNull } from '../../model/read';
 import { entryTotalText, panelButton, steps, SUM_KEYS, sumShown, tripDates } from './travel-record';
 
 export type SummaryVariant = 'approval' | 'preview';
@@ -29,15 +30,14 @@ export class DraftSummaryState extends ApprovalState {
 
   /** The employee card's own rows after the common ones. */
   get rows(): InfoRowData[] {
-    const other = textOrNull(this.item.other_reason);
     const rows: InfoRowData[] = [
-      { label: 'Document no.', value: textOrNull(this.item.incremental_data) },
-      { label: 'Comment', value: naIfEmpty(other) },
+      { label: 'Document no.', value: drawnText(this.item.incremental_data) },
+      { label: 'Comment', value: naForEmptyText(this.item.other_reason) },
     ];
     if (recordOf(this.item.assign_policy_data).replacement_employee === true) {
       // one text per replacement, each beside the label
       const names = recordsOf(this.item.replacement_data_applier).map(
-        (r) => `${textOrNull(r.first_name)} ${textOrNull(r.last_name)} ( ${textOrNull(r.emp_code)} )`,
+        (r) => `${drawnText(r.first_name)} ${drawnText(r.last_name)} ( ${drawnText(r.emp_code)} )`,
       );
       rows.push({ label: 'Replacement Employee', value: '', values: names });
     }

@@ -1,6 +1,15 @@
 // The travel claim as the review screens read it: an inbox item whose review entries each carry their
 // own copy of the five row lists, sums and comments. Read by key; amounts through the money helper.
-import { hasKey, recordOf, recordsOf, textOrEmpty, textOrNull, type Rec } from '../../model/read';
+import {
+  drawnText,
+  hasKey,
+  recordOf,
+  recordsOf,
+  textOrEmpty,
+  textOrNull,
+  type MissingWord,
+  type Rec,
+} from '../../model/read';
 import { addAmounts, amountShown, formatAmount, parseAmount, type Cents } from '../../util/money';
 import { isOwnStep } from '../../inbox/frame/rules';
 
@@ -12,9 +21,12 @@ export const SUM_KEYS = {
   advance: 'advance_claim_amount_sum',
 } as const;
 
-/** A sum as the panel shows it: in two decimals ("0.00" when the entry lacks it); no number as received. */
-export function sumShown(entry: Rec, key: string): string {
-  return hasKey(entry, key) ? amountShown(entry[key], textOrNull(entry[key])) : '0.00';
+/**
+ * A sum as the panel shows it: in two decimals ("0.00" when the entry lacks it); no number as received,
+ * a key held with no value read as the screen's word.
+ */
+export function sumShown(entry: Rec, key: string, word: MissingWord = ''): string {
+  return hasKey(entry, key) ? amountShown(entry[key], drawnText(entry[key], word)) : '0.00';
 }
 
 /** A sum as it counts: a sum that is no number counts 0. */

@@ -6,7 +6,7 @@ import { navigator } from '../../app/navigator';
 import { ApprovalState } from '../../inbox/frame/ApprovalState';
 import { commonRows, reviewerHeader } from '../../inbox/frame/cards';
 import { line, type CardLine, type InfoRowData, type ReviewerCardData } from '../../inbox/frame/policy';
-import { hasKey, recordsOf, textOrEmpty, textOrNull, type Rec } from '../../model/read';
+import { drawnText, hasKey, recordsOf, textOrEmpty, textOrNull, type Rec } from '../../model/read';
 import { LOCAL_DUTY } from '../frame/kinds';
 import { steps } from '../draft/travel-record';
 import { period } from './rows';
@@ -39,6 +39,8 @@ const rowDates = (entry: Rec): string[] =>
 
 /** A panel's sum as received, "0" when the entry lacks it. */
 export const sumOf = (entry: Rec, key: string): string => (hasKey(entry, key) ? textOrNull(entry[key]) : '0');
+/** As sumOf, as a tile draws it: a key held with no value stays blank. */
+const sumShown = (entry: Rec, key: string): string => (hasKey(entry, key) ? drawnText(entry[key]) : '0');
 
 export const AMOUNT_SUM = 'exist_GP_OD_amount_sum';
 export const KM_SUM = 'exist_GP_OD_totalkm_sum';
@@ -81,7 +83,7 @@ export class LocalODGPApprovalState extends ApprovalState {
   }
 
   get rows(): InfoRowData[] {
-    return this.view === 'pending' ? [{ label: 'Apply Date', value: textOrNull(this.item.apply_date) }] : [];
+    return this.view === 'pending' ? [{ label: 'Apply Date', value: drawnText(this.item.apply_date) }] : [];
   }
 
   panel(entry: Rec, i: number, view: Exclude<SummaryView, null>): ReviewerCardData {
@@ -90,8 +92,8 @@ export class LocalODGPApprovalState extends ApprovalState {
     const body: CardLine[] = [
       line.info('Start Date', dates.start),
       line.info('End Date', dates.end),
-      line.info(view === 'pending' ? 'Total KM' : 'Total Km', sumOf(entry, KM_SUM)),
-      line.info('Total Amount', sumOf(entry, AMOUNT_SUM)),
+      line.info(view === 'pending' ? 'Total KM' : 'Total Km', sumShown(entry, KM_SUM)),
+      line.info('Total Amount', sumShown(entry, AMOUNT_SUM)),
     ];
     if (view !== 'pending') body.push(line.text('Action'));
     body.push({

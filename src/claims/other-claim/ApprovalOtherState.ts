@@ -83,8 +83,8 @@ export class ApprovalOtherState extends ApprovalState {
       body: [
         { kind: 'info', label: 'Start Date:', value: dates.start },
         { kind: 'info', label: 'End Date:', value: dates.end },
-        { kind: 'info', label: 'Other Expenses:', value: sumShown(step, OTHER_SUM) },
-        { kind: 'info', label: 'Advance:', value: sumShown(step, ADVANCE_SUM) },
+        { kind: 'info', label: 'Other Expenses:', value: sumShown(step, OTHER_SUM, 'null') },
+        { kind: 'info', label: 'Advance:', value: sumShown(step, ADVANCE_SUM, 'null') },
         action,
         { kind: 'button', label: button, onClick: () => this.open(button, i) },
       ],

@@ -131,6 +131,41 @@ describe('a missing value on the approval cards', () => {
     expect(d.card).toEqual(['', ', ']);
   });
 
+  // the rows of the screens that say nothing of a missing value, or blank a "null", in every view: none
+  // reads "null" (the loan, gate pass and pay slip rows, the shift change's shifts)
+  it.each<[string, ApprovalPolicy<ApprovalState>]>([
+    ['loan', any(loanApprovalPolicy)],
+    ['gate pass', any(gatePassApprovalPolicy)],
+    ['pay slip', any(paySlipApprovalPolicy)],
+    ['shift change', any(shiftChangeApprovalPolicy)],
+    ['tax declaration', any(itDeclarationApprovalPolicy)],
+    ['visitor', any(visitorApprovalPolicy)],
+    ['out duty', any(outDutyApprovalPolicy)],
+    ['extra hours', any(extraHourApprovalPolicy)],
+  ])('%s: no row reads "null"', (_, policy) => {
+    const withNulls = { ...item, reason: 'null', incremental_data: null, training_data: {} };
+    const values = (['applied', 'approved', 'pending'] as const).flatMap((view) => {
+      const build = policy.views[view];
+      if (!build) return [];
+      const s = policy.make({ item: withNulls, flags: viewFlags(view) });
+      s.userId = 'me';
+      const v = build(s);
+      const lines = [
+        ...(v.detail ?? []),
+        ...(v.requester?.lines ?? []),
+        ...(v.reviewers ?? []).flatMap((c) => [...(c.body ?? []), ...(c.action?.lines ?? [])]),
+      ];
+      return [
+        ...[...(v.requester?.common ?? []), ...(v.requester?.rows ?? [])].flatMap(
+          (r) => r.values ?? [r.value],
+        ),
+        ...lines.flatMap((l) => (l.kind === 'info' || l.kind === 'link' ? [`${l.label}: ${l.value}`] : [])),
+      ];
+    });
+    expect(values.length).toBeGreaterThan(0);
+    expect(values.filter((t) => t.includes('null'))).toEqual([]);
+  });
+
   // the employee card's own rows of the attendance frame: "null" when missing, "NA" for an empty comment
   it.each<[string, ApprovalPolicy<ApprovalState>, Record<string, unknown>, Record<string, string>]>([
     [

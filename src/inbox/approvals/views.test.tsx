@@ -253,8 +253,9 @@ const CASES: Case[] = [
     policy: asAny(holidayApprovalPolicy),
     fixture: holiday,
     check: async (d, s) => {
-      expect(d.text('detail')).toContain('Comments of Ravi Kumar : ');
-      expect(d.text('detail')).not.toContain('null');
+      // a step without a comment prints it as the frame does; nothing else reads "null"
+      expect(d.text('detail')).toContain('Comments of Ravi Kumar : null');
+      expect(d.text('detail')?.match(/null/g)).toHaveLength(1);
       expect(d.text('detail')).not.toContain('Document No');
       // the cancel section waits for a marked day
       expect(d.part('cancel-section')).toBeNull();

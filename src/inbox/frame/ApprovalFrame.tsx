@@ -1,7 +1,7 @@
 // The approval screen frame every approval screen is drawn in: bar with the view title, body by view,
 // requester card, "Reporting Person" reviewer cards, day table with chips, CANCEL radios, cancel section
 // and the success view. Screens hand it a policy whose data it draws; it holds no rules of its own.
-import { shownText } from '../../model/read';
+import { textOrEmpty } from '../../model/read';
 import {
   IonButton,
   IonCard,
@@ -64,6 +64,18 @@ import './frame.css';
 const afterLabel = (label: string): string =>
   !label.trimEnd().endsWith(':') ? ': ' : label.endsWith(' ') ? '' : ' ';
 
+/** Words only a bug writes: they never reach the screen. */
+const BUG_WORDS = new Set(['undefined', 'NaN', '[object Object]']);
+
+/**
+ * A row's value as its screen's policy gives it: the policy has already put the screen's word for a
+ * missing value ("null", "NA", "-" or blank), so an empty text or "null" is drawn as it is.
+ */
+const asGiven = (v: unknown): string => {
+  const t = textOrEmpty(v);
+  return BUG_WORDS.has(t.trim()) ? '' : t;
+};
+
 export function FrameInfoRow({ label, value, values }: InfoRowData) {
   const sep = afterLabel(label);
   if (values)
@@ -73,7 +85,7 @@ export function FrameInfoRow({ label, value, values }: InfoRowData) {
         {values.map((v, i) => (
           <span className="ap-info-value" key={i}>
             {sep}
-            <Wrapped text={shownText(v)} />
+            <Wrapped text={asGiven(v)} />
           </span>
         ))}
       </div>
@@ -83,7 +95,7 @@ export function FrameInfoRow({ label, value, values }: InfoRowData) {
       <span className="ap-info-label">{label}</span>
       <span className="ap-info-value">
         {sep}
-        <Wrapped text={shownText(value)} />
+        <Wrapped text={asGiven(value)} />
       </span>
     </div>
   );

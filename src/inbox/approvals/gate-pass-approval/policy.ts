@@ -1,7 +1,7 @@
 // The gate-pass approval screen's policy: the pending view's "Gate Pass Taken", pass rows and approver
 // cards with one chip list worked out per card; the applied and approved views' day statuses, details
 // and cancel area.
-import { drawnText, recordOf, textOrEmpty, textOrNull } from '../../../model/read';
+import { drawnText, recordOf, textOrEmpty } from '../../../model/read';
 import { cardHead, commonRows, controlsOn, FRAME_CONTROLS } from '../../frame/cards';
 import {
   line,
@@ -27,21 +27,21 @@ import { GatePassApprovalState } from './GatePassApprovalState';
 /** The choices on every waiting step; the reason and Submit on one's own card whatever its status. */
 const CONTROLS = FRAME_CONTROLS;
 
-const na = (v: unknown) => (textOrEmpty(v) === '' ? 'NA' : textOrNull(v));
+const na = (v: unknown) => (textOrEmpty(v) === '' ? 'NA' : drawnText(v));
 
 /** "Location": the applicant's joining location with the pass's allowed location. */
 function location(s: GatePassApprovalState): string | null {
   const item = s.item;
   if (item.allowed_location_name === undefined || item.allowed_location_name === null) return null;
   const join = recordOf(recordOf(item.user).joining_info);
-  return `${textOrNull(join.joining_location)} (${textOrNull(item.allowed_location_name)})`;
+  return `${drawnText(join.joining_location)} (${drawnText(item.allowed_location_name)})`;
 }
 
 function documentLine(s: GatePassApprovalState): CardLine {
   return {
     kind: 'link',
     label: 'Document No',
-    value: `${textOrNull(s.item.incremental_data)} `,
+    value: `${drawnText(s.item.incremental_data)} `,
     button: 'Place Details',
     onTap: () => s.showPlaces(),
   };
@@ -75,11 +75,11 @@ function cards(s: GatePassApprovalState): ReviewerCardData[] {
 
 function pending(s: GatePassApprovalState): ViewModel {
   const item = s.item;
-  const lines: CardLine[] = [documentLine(s), line.info('Type', textOrNull(item.gp_type))];
+  const lines: CardLine[] = [documentLine(s), line.info('Type', drawnText(item.gp_type))];
   if (item.GatePassType !== undefined && item.GatePassType !== null)
-    lines.push(line.info('Pass Type', textOrNull(item.GatePassType)));
+    lines.push(line.info('Pass Type', drawnText(item.GatePassType)));
   lines.push(
-    line.info('Reason', item.reason === undefined || item.reason === null ? 'NA' : textOrNull(item.reason)),
+    line.info('Reason', item.reason === undefined || item.reason === null ? 'NA' : drawnText(item.reason)),
     line.info('Comments', na(item.other_reason)),
   );
   const loc = location(s);
@@ -108,7 +108,7 @@ function other(s: GatePassApprovalState, view: 'applied' | 'approved'): ViewMode
         line.chip('Status', passAppliedChip(passDayStatus(item, d))),
       );
     } else {
-      detail.push(line.info('Session', textOrNull(d.day_type)));
+      detail.push(line.info('Session', drawnText(d.day_type)));
       const mine = s.myDayStatuses[u];
       if (mine && mine.length > 0) detail.push(line.chip('Status', approvedDayChip(mine[0])));
     }
@@ -122,7 +122,7 @@ function other(s: GatePassApprovalState, view: 'applied' | 'approved'): ViewMode
   const loc = location(s);
   if (loc !== null) detail.push(line.info('Location: ', loc));
   for (const step of steps(item))
-    detail.push(line.info(`Comments of ${drawnText(step.user_name)} `, textOrNull(step.comment)));
+    detail.push(line.info(`Comments of ${drawnText(step.user_name)} `, drawnText(step.comment)));
   if (s.cancelShown(view)) detail.push({ kind: 'cancel', button: 'Cancel', onCancel: () => s.cancelPass() });
   return { detail };
 }

@@ -2,7 +2,7 @@
 // amounts, the approved view with the user's own decision, and the pending view's cards with amount and
 // EMI fields (the EMI open on every card), the duration line, and on the own card the choice, reason,
 // comment and Submit.
-import { drawnText, textOrEmpty, textOrNull, type Rec } from '../../../model/read';
+import { drawnText, textOrEmpty, type Rec } from '../../../model/read';
 import { cardHead, commonRows, controlsOn, OWN_CONTROLS } from '../../frame/cards';
 import {
   line,
@@ -18,7 +18,7 @@ import { allowedMonths, LoanApprovalState } from './LoanApprovalState';
 /** The decision controls stand on one's own card, whatever its step's status. */
 const CONTROLS = OWN_CONTROLS;
 
-const na = (v: unknown) => (textOrEmpty(v) === '' ? 'NA' : textOrNull(v));
+const na = (v: unknown) => (textOrEmpty(v) === '' ? 'NA' : drawnText(v));
 const said = (v: unknown) => {
   const t = textOrEmpty(v);
   return t !== '' && t !== 'NA' && t !== 'null';
@@ -26,9 +26,9 @@ const said = (v: unknown) => {
 
 function appliedRows(item: Rec): InfoRowData[] {
   return [
-    { label: 'Apply loan Amt ', value: textOrNull(item.appliedLoanAmount) },
-    { label: 'Apply loan Amt (EMI)', value: textOrNull(item.repaymentAmountEmi) },
-    { label: 'Reason', value: textOrNull(item.reason) },
+    { label: 'Apply loan Amt ', value: drawnText(item.appliedLoanAmount) },
+    { label: 'Apply loan Amt (EMI)', value: drawnText(item.repaymentAmountEmi) },
+    { label: 'Reason', value: drawnText(item.reason) },
   ];
 }
 
@@ -39,26 +39,26 @@ function applied(s: LoanApprovalState): ViewModel {
   const overall = overallStatus(item);
   const detail: CardLine[] = appliedRows(item).map((r) => line.info(r.label, r.value));
   if (textOrEmpty(item.other_reason) !== '')
-    detail.push(line.info('Other Reason', textOrNull(item.other_reason)));
+    detail.push(line.info('Other Reason', drawnText(item.other_reason)));
   detail.push(line.chip('Status', overall.chip));
   if (overall.status === 'APPROVED')
     detail.push(
-      line.info('Approved Amount', textOrNull(last.approvedLoanAmount)),
-      line.info('Repayment Amount(EMI)', textOrNull(last.approvedrepaymentAmountEmi)),
+      line.info('Approved Amount', drawnText(last.approvedLoanAmount)),
+      line.info('Repayment Amount(EMI)', drawnText(last.approvedrepaymentAmountEmi)),
     );
   if (s.hasAttachment) detail.push(line.attachment('Attachment: '));
   detail.push(
-    line.info('Document No', `${textOrNull(item.incremental_data)} `),
+    line.info('Document No', `${drawnText(item.incremental_data)} `),
     line.info('Comments: ', na(item.other_reason)),
   );
   for (const step of st)
     detail.push(
       line.info(
-        `Comments of ${textOrNull(step.user_name)} `,
+        `Comments of ${drawnText(step.user_name)} `,
         said(step.comment)
-          ? textOrNull(step.comment)
+          ? drawnText(step.comment)
           : said(step.other_comment)
-            ? textOrNull(step.other_comment)
+            ? drawnText(step.other_comment)
             : 'NA',
       ),
     );
@@ -81,8 +81,8 @@ function header(s: LoanApprovalState) {
 function approved(s: LoanApprovalState): ViewModel {
   const item = s.item;
   const mine = steps(item).find((x) => isOwnStep(x, s.userId)) ?? {};
-  const or = (v: unknown, d: string) => (v === undefined || v === null ? d : textOrNull(v));
-  const detail: CardLine[] = [line.info('Document No', textOrNull(item.incremental_data))];
+  const or = (v: unknown, d: string) => (v === undefined || v === null ? d : drawnText(v));
+  const detail: CardLine[] = [line.info('Document No', drawnText(item.incremental_data))];
   if (s.hasAttachment) detail.push(line.attachment('Attachment : '));
   detail.push(
     line.info('Comments  ', na(item.other_reason)),

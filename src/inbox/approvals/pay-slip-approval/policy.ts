@@ -1,7 +1,7 @@
 // The pay-slip request approval screen's policy: the employee card, and per approver step the reason
 // (applied), the request and months with the decision badge (approved), or the request and, on one's
 // own step, the choice, comment and Submit (pending).
-import { drawnText, recordOf, textOrEmpty, textOrNull } from '../../../model/read';
+import { drawnText, recordOf, textOrEmpty } from '../../../model/read';
 import { cardHead, commonRows, controlsOn, OWN_CONTROLS } from '../../frame/cards';
 import {
   line,
@@ -23,8 +23,8 @@ function view(s: PaySlipApprovalState, v: ApprovalView): ViewModel {
   const other = textOrEmpty(item.other_reason);
   const rows = [
     { label: 'Apply Date', value: formatDateString(item.apply_date) },
-    ...(v === 'applied' ? [{ label: 'Reason', value: textOrNull(item.reason) }] : []),
-    { label: 'Document no.', value: textOrNull(item.incremental_data) },
+    ...(v === 'applied' ? [{ label: 'Reason', value: drawnText(item.reason) }] : []),
+    { label: 'Document no.', value: drawnText(item.incremental_data) },
     ...(v === 'applied' ? [{ label: 'Comment', value: other === '' ? 'NA' : other }] : []),
   ];
   return {
@@ -41,8 +41,8 @@ function view(s: PaySlipApprovalState, v: ApprovalView): ViewModel {
         body = [
           line.text(`Request Type:- ${drawnText(t.request_type)}`),
           line.chip('Status', badge),
-          line.info('From Month', textOrNull(t.from_month)),
-          line.info('To Month', textOrNull(t.to_month)),
+          line.info('From Month', drawnText(t.from_month)),
+          line.info('To Month', drawnText(t.to_month)),
           line.info('Comment', textOrEmpty(step.other_comment)),
         ];
       else

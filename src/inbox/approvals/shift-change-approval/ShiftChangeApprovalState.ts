@@ -2,20 +2,20 @@
 // and the requested shift come with the item.
 import { shiftApprovel } from '../../../util/constant-string';
 import { Singleton } from '../../../util/singleton';
-import { recordOf, textOrNull } from '../../../model/read';
+import { drawnText, recordOf, textOrNull } from '../../../model/read';
 import { ApprovalState } from '../../frame/ApprovalState';
 
-/** A shift as "name (In Time:- in - Out Time:- out)". */
+/** A shift as "name (In Time:- in - Out Time:- out)"; a part the item lacks stays blank. */
 export function shiftLabel(v: unknown): string {
   const s = recordOf(v);
-  return `${textOrNull(s.shift_name)} (In Time:- ${textOrNull(s.in_time)} - Out Time:- ${textOrNull(s.out_time)})`;
+  return `${drawnText(s.shift_name)} (In Time:- ${drawnText(s.in_time)} - Out Time:- ${drawnText(s.out_time)})`;
 }
 
 export class ShiftChangeApprovalState extends ApprovalState {
   /** the roster's shift of the day, "NA" when the application had none */
   get existingShift(): string {
     const p = this.item.shift_policy_data;
-    return textOrNull(p) === 'false' ? 'NA' : textOrNull(recordOf(recordOf(p).shift_policy).shift_name);
+    return textOrNull(p) === 'false' ? 'NA' : drawnText(recordOf(recordOf(p).shift_policy).shift_name);
   }
 
   get appliedShift(): string {

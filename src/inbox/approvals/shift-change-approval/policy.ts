@@ -41,7 +41,7 @@ function shiftRows(s: ShiftChangeApprovalState): InfoRowData[] {
 function applicant(s: ShiftChangeApprovalState) {
   const rows = shiftRows(s);
   if (textOrEmpty(s.item.other_reason) !== '')
-    rows.push({ label: 'Other Reason', value: textOrNull(s.item.other_reason) });
+    rows.push({ label: 'Other Reason', value: drawnText(s.item.other_reason) });
   return { name: drawnText(s.item.employee_name), common: commonRows(s.item), rows };
 }
 
