@@ -7,6 +7,7 @@ import { FrameInfoRow } from '../frame/ApprovalFrame';
 import type { ApprovalView } from '../frame/policy';
 import { asAny, draw, type AnyPolicy } from './render-harness';
 import { advanceApprovalPolicy } from './advance-approval/policy';
+import { bankActivityApprovalPolicy } from './bank-activity-approval/policy';
 import { gatePassApprovalPolicy } from './gate-pass-approval/policy';
 import { leaveApprovalPolicy } from './leave-approval/policy';
 import { loanApprovalPolicy } from './loan-approval/policy';
@@ -66,6 +67,24 @@ describe("a missing value in an approval screen's info rows", () => {
     s.userId = 'me';
     const d = draw(policy, s, view);
     expect(rowValues(d.container, label)).toEqual([want]);
+  });
+
+  it.each<[string, string, string, AnyPolicy]>([
+    ['gate pass', 'Location', 'Plant 7 (City centre)', asAny(gatePassApprovalPolicy)],
+    ['banking activity', 'Location', 'Plant 7', asAny(bankActivityApprovalPolicy)],
+  ])("%s: %j is the last approver's location, not the applicant's", (_, label, want, policy) => {
+    const item = {
+      _id: 'r1',
+      allowed_location_name: 'City centre',
+      user: { joining_info: { joining_location: 'Head office' } },
+      review_panel_details: [
+        { user_id: 'me', action_status: 'DONE', approval_emp_location: 'Head office' },
+        { user_id: 'boss', action_status: 'PENDING', approval_emp_location: 'Plant 7' },
+      ],
+    };
+    const s = policy.make({ item, flags: viewFlags('pending') });
+    s.userId = 'me';
+    expect(rowValues(draw(policy, s, 'pending').container, label)).toEqual([want]);
   });
 
   it.each<[string | undefined, string[] | undefined, string[]]>([

@@ -119,6 +119,12 @@ export function commentsOfRows(item: InboxItem): CardLine[] {
   }));
 }
 
+/** The last approver step's "approval_emp_location" (read as the screen's word); blank without steps. */
+export function lastApproverLocation(item: InboxItem, word: MissingWord = ''): string {
+  const st = steps(item);
+  return st.length ? drawnText(st[st.length - 1].approval_emp_location, word) : '';
+}
+
 /** The approver's own step that still waits for their decision: the card that takes the action. */
 export function ownWaitingStep(step: Rec, userId: string): boolean {
   return isOwnStep(step, userId) && textOrNull(step.action_status) === 'PENDING';

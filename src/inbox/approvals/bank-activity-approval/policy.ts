@@ -2,13 +2,14 @@
 // per approver with the opening date and amount and the status chip; choices on waiting steps in every
 // view, the own card's comment in every view (with a reason, never sent, outside the pending view),
 // Submit only in the pending view; it ends on "Save successfully".
-import { recordOf, textOrEmpty, textOrNull, type Rec } from '../../../model/read';
+import { recordOf, textOrEmpty, textOrNull } from '../../../model/read';
 import {
+  FRAME_CONTROLS,
   actionChipLines,
   cardHead,
   choiceLine,
   controlsOn,
-  FRAME_CONTROLS,
+  lastApproverLocation,
   ownSection,
 } from '../../frame/cards';
 import {
@@ -53,12 +54,6 @@ function cards(s: BankActivityApprovalState, view: ApprovalView): ReviewerCardDa
   });
 }
 
-/** The last approver step's location; blank for a request without steps. */
-function lastLocation(item: Rec): string {
-  const st = steps(item);
-  return st.length ? textOrNull(st[st.length - 1].approval_emp_location) : '';
-}
-
 function view(s: BankActivityApprovalState, v: ApprovalView): ViewModel {
   const item = s.item;
   const bank = recordOf(item.banking_activity_data);
@@ -77,7 +72,7 @@ function view(s: BankActivityApprovalState, v: ApprovalView): ViewModel {
       ],
       rows: [
         // the location of the last approver in the list, not the applicant's
-        { label: 'Location', value: lastLocation(item) },
+        { label: 'Location', value: lastApproverLocation(item, 'null') },
         { label: 'A/C Type', value: textOrNull(recordOf(bank.account_type).name) },
         { label: 'Name of customer', value: textOrNull(bank.customer_name) },
         { label: 'Date of A/C opening', value: textOrNull(bank.opening_date) },

@@ -1,8 +1,8 @@
 // The gate-pass approval screen's policy: the pending view's "Gate Pass Taken", pass rows and approver
 // cards with one chip list worked out per card; the applied and approved views' day statuses, details
 // and cancel area.
-import { drawnText, recordOf, textOrEmpty } from '../../../model/read';
-import { cardHead, commonRows, controlsOn, FRAME_CONTROLS } from '../../frame/cards';
+import { drawnText, textOrEmpty } from '../../../model/read';
+import { cardHead, commonRows, controlsOn, FRAME_CONTROLS, lastApproverLocation } from '../../frame/cards';
 import {
   line,
   type ApprovalPolicy,
@@ -29,12 +29,11 @@ const CONTROLS = FRAME_CONTROLS;
 
 const na = (v: unknown) => (textOrEmpty(v) === '' ? 'NA' : drawnText(v));
 
-/** "Location": the applicant's joining location with the pass's allowed location. */
+/** "Location": the last approver's location with the pass's allowed location. */
 function location(s: GatePassApprovalState): string | null {
   const item = s.item;
   if (item.allowed_location_name === undefined || item.allowed_location_name === null) return null;
-  const join = recordOf(recordOf(item.user).joining_info);
-  return `${drawnText(join.joining_location)} (${drawnText(item.allowed_location_name)})`;
+  return `${lastApproverLocation(item)} (${drawnText(item.allowed_location_name)})`;
 }
 
 function documentLine(s: GatePassApprovalState): CardLine {
