@@ -59,7 +59,9 @@ export class DraftSummaryState extends ApprovalState {
       line.info('Food Expenses:', sumShown(entry, SUM_KEYS.food)),
       line.info('Advance:', sumShown(entry, SUM_KEYS.advance)),
     ];
-    const button = panelButton(this.variant, entry, this.userId, this.pendingFlag);
+    const offered = panelButton(this.variant, entry, this.pendingFlag);
+    // no one reviews their own claim: it opens for reading only
+    const button = offered === 'Review' && this.ownApplication ? 'Info' : offered;
     if (button) body.push({ kind: 'button', label: button, onClick: () => this.open(button, i) });
     return {
       ...reviewerHeader(entry, i),

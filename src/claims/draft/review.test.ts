@@ -71,17 +71,20 @@ describe('travel claim record', () => {
 
   it.each<['approval' | 'preview', string, boolean, boolean, 'Review' | 'Info' | null]>([
     ['approval', 'PENDING', true, false, 'Review'],
-    ['approval', 'PENDING', false, false, 'Info'],
+    ['approval', 'PENDING', false, false, 'Review'],
     ['approval', 'DONE', true, false, 'Info'],
     ['approval', 'REJECT', true, false, 'Info'],
     ['approval', 'WHATEVER', true, false, 'Info'],
     ['preview', 'PENDING', true, false, null],
     ['preview', 'PENDING', true, true, 'Review'],
-    ['preview', 'PENDING', false, true, 'Info'],
+    ['preview', 'PENDING', false, true, 'Review'],
     ['preview', 'DONE', true, false, 'Info'],
-  ])('%s, entry %s, own %s, pending flag %s: %s', (screen, status, own, flag, button) => {
-    expect(panelButton(screen, { user_id: own ? 7 : 8, action_status: status }, '7', flag)).toBe(button);
-  });
+  ])(
+    '%s, entry %s, own %s, pending flag %s: %s (whose entry plays no part)',
+    (screen, status, own, flag, button) => {
+      expect(panelButton(screen, { user_id: own ? 7 : 8, action_status: status }, flag)).toBe(button);
+    },
+  );
 
   it('the daily allowance and the outside persons of the whole claim', () => {
     const row = {

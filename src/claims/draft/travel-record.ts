@@ -11,7 +11,6 @@ import {
   type Rec,
 } from '../../model/read';
 import { addAmounts, amountShown, formatAmount, parseAmount, type Cents } from '../../util/money';
-import { isOwnStep } from '../../inbox/frame/rules';
 
 export const SUM_KEYS = {
   travel: 'travelling_amount_sum',
@@ -60,18 +59,16 @@ export const steps = (item: Rec): Rec[] => recordsOf(item.review_panel_details);
 export const isPending = (entry: Rec): boolean => textOrNull(entry.action_status) === 'PENDING';
 
 /**
- * The button under a panel. "Review" only on the signed-in user's own pending entry (and, in the
- * applicant's preview, only with the inbox's pending flag); the preview offers nothing on an own
- * pending entry without it; every other entry shows "Info".
+ * The button under a panel, by the entry's state alone (whose entry it is plays no part): "Review" on a
+ * pending entry (in the applicant's preview only with the inbox's pending flag: without it the preview
+ * offers nothing there); every other entry shows "Info".
  */
 export function panelButton(
   screen: 'approval' | 'preview',
   entry: Rec,
-  userId: string,
   pendingFlag = false,
 ): 'Review' | 'Info' | null {
-  const own = isOwnStep(entry, userId) && isPending(entry);
-  if (!own) return 'Info';
+  if (!isPending(entry)) return 'Info';
   if (screen === 'approval' || pendingFlag) return 'Review';
   return null;
 }

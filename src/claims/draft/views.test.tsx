@@ -23,9 +23,11 @@ const openAll = (c: HTMLElement) => {
 
 describe('claim summary', () => {
   it.each<[SummaryVariant, 'employee' | 'manager', string[]]>([
+    // a pending entry offers the review whoever's it is, but never to the claim's own applicant; the
+    // preview opened from the inbox offers nothing on it
     ['approval', 'manager', ['Review']],
     ['approval', 'employee', ['Info']],
-    ['preview', 'employee', ['Info']],
+    ['preview', 'employee', []],
     ['preview', 'manager', []],
   ])('%s signed in as %s: %j', async (variant, who, buttons) => {
     const item = JSON.parse(JSON.stringify(inboxItem(sendTravelClaim(demoUser('employee'))))) as Record<

@@ -46,18 +46,14 @@ export const AMOUNT_SUM = 'exist_GP_OD_amount_sum';
 export const KM_SUM = 'exist_GP_OD_totalkm_sum';
 
 /**
- * The panel's button: in the pending view "Review" on the signed-in user's own pending step, else
- * "Info"; in the other views an inert "PENDING" while the step waits, else "Info".
+ * The panel's button, by the step's state alone (whose step it is plays no part): in the pending view
+ * "Review" on a pending step, else "Info"; in the other views an inert "PENDING" while the step waits,
+ * else "Info".
  */
-export function panelButton(
-  view: Exclude<SummaryView, null>,
-  entry: Rec,
-  userId: string,
-): 'Review' | 'Info' | 'PENDING' {
+export function panelButton(view: Exclude<SummaryView, null>, entry: Rec): 'Review' | 'Info' | 'PENDING' {
   const pending = textOrNull(entry.action_status) === 'PENDING';
   if (view !== 'pending') return pending ? 'PENDING' : 'Info';
-  const own = userId !== '' && textOrNull(entry.user_id) === userId;
-  return own && pending ? 'Review' : 'Info';
+  return pending ? 'Review' : 'Info';
 }
 
 export class LocalODGPApprovalState extends ApprovalState {
@@ -88,7 +84,7 @@ export class LocalODGPApprovalState extends ApprovalState {
 
   panel(entry: Rec, i: number, view: Exclude<SummaryView, null>): ReviewerCardData {
     const dates = period(view === 'pending' ? rowDates(entry) : steps(this.item).flatMap(rowDates));
-    const button = panelButton(view, entry, this.userId);
+    const button = panelButton(view, entry);
     const body: CardLine[] = [
       line.info('Start Date', dates.start),
       line.info('End Date', dates.end),

@@ -344,12 +344,12 @@ describe('local duty summary', () => {
     expect(summaryTitle(flags(v))).toBe(title);
   });
 
-  it('pending view: each step its own period; "Review" only on the own pending step', async () => {
+  it('pending view: each step its own period; "Review" on every pending step, whoever\'s it is', async () => {
     const s = await summary('pending');
     expect(shown(s)).toEqual([
       ['Start Date2026-12-01', 'End Date2026-12-05', 'Total KM0', 'Total Amount150.00', 'Review'],
       ['Start Date2026-11-30', 'End Date2026-11-30', 'Total KM30', 'Total Amount0', 'Info'],
-      ['Start Date', 'End Date', 'Total KM0', 'Total Amount0', 'Info'],
+      ['Start Date', 'End Date', 'Total KM0', 'Total Amount0', 'Review'],
     ]);
     expect(s.rows).toEqual([{ label: 'Apply Date', value: '2026-12-20T10:00:00.000Z' }]);
     expect(s.hasAttachment).toBe(false);

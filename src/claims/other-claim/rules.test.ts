@@ -124,7 +124,7 @@ describe('the own-step rule', () => {
   it.each<[string, Rec, string, boolean, 'Review' | 'Info']>([
     ['own pending step, pending view', { user_id: 'u1', action_status: 'PENDING' }, me, true, 'Review'],
     ['own id as a number', { user_id: 7, action_status: 'PENDING' }, '7', true, 'Review'],
-    ['own step already decided', { user_id: 'u1', action_status: 'DONE' }, me, true, 'Info'],
+    ['own step already decided', { user_id: 'u1', action_status: 'DONE' }, me, true, 'Review'],
     ["another's pending step", { user_id: 'u2', action_status: 'PENDING' }, me, true, 'Info'],
     ['own pending step, applied view', { user_id: 'u1', action_status: 'PENDING' }, me, false, 'Info'],
     ['no signed-in user', { user_id: '', action_status: 'PENDING' }, '', true, 'Info'],
@@ -132,12 +132,12 @@ describe('the own-step rule', () => {
     expect(cardButton(step, userId, pendingView)).toBe(want);
   });
 
-  it('two steps of one user: each by its own status', () => {
+  it('two steps of one user: each offers the review', () => {
     const steps = [
       { user_id: 'u1', action_status: 'DONE' },
       { user_id: 'u1', action_status: 'PENDING' },
     ];
-    expect(steps.map((s) => cardButton(s, 'u1', true))).toEqual(['Info', 'Review']);
+    expect(steps.map((s) => cardButton(s, 'u1', true))).toEqual(['Review', 'Review']);
   });
 
   it('the read-only review goes back only by a known letter', () => {

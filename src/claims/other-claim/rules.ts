@@ -7,7 +7,6 @@ import { amountShown, formatAmount, parseAmount, type Cents } from '../../util/m
 import { noClaim } from '../frame/ClaimState';
 import type { DecisionGroup } from '../frame/decisions';
 import { ADVANCE_GROUP } from '../draft/DraftApprovalReviewState';
-import { isPending } from '../draft/travel-record';
 
 export interface Limits {
   min: Cents;
@@ -63,9 +62,9 @@ const BADGES: ChipTable = {
 /** The badge of a line or an advance in the "Expense Details" pop-up. */
 export const lineBadge = (status: unknown): Chip => fromTable(BADGES, textOrEmpty(status));
 
-/** "Review" only on the signed-in user's own step while it is "PENDING", in the pending view; else "Info". */
+/** "Review" on each of the signed-in user's own steps in the pending view, whatever its status; else "Info". */
 export function cardButton(step: Rec, userId: string, pendingView: boolean): 'Review' | 'Info' {
-  return pendingView && isOwnStep(step, userId) && isPending(step) ? 'Review' : 'Info';
+  return pendingView && isOwnStep(step, userId) ? 'Review' : 'Info';
 }
 
 /** The inbox view a read-only review goes back to. */
