@@ -2,7 +2,7 @@
 // moves, and one card per approver with the day at its position, its own approver's chip, and on the own
 // card the decision, comment, reason and "Submit"; the radios on every waiting step (pending and approved
 // views), and one's own comment, unsent, in the other views.
-import { textOrNull } from '../../model/read';
+import { drawnText, textOrNull } from '../../model/read';
 import {
   cardHead,
   choiceLine,
@@ -85,7 +85,7 @@ function view(s: WeekOffApprovalState, v: ApprovalView): ViewModel {
   common.splice(3, 0, { label: 'Actual Weekly Off', value: dayText(item.actual_weekly_off_date) });
   return {
     requester: {
-      name: textOrNull(item.employee_name),
+      name: drawnText(item.employee_name),
       taken: { label: 'Taken', value: `Full Day - ${full} Half Day - ${half}` },
       common,
       rows: [

@@ -297,10 +297,10 @@ describe('a missing value on the approval cards', () => {
     expect(texts).toEqual(['null']);
   });
 
-  // the week off prints its employee card's missing values "null" under the attendance frame's blank header
-  it('week off: the employee card "null", the header blank', () => {
+  // the week off prints its employee card's missing values "null" under the attendance frame's blank heading
+  it('week off: the employee card "null", the heading and the approver header blank', () => {
     const d = drawn(any(weekOffApprovalPolicy));
-    expect(d.heading).toBe('null');
+    expect(d.heading).toBe('');
     expect(d.common).toMatchObject(NULLS);
     expect(d.card).toEqual(['', ', ']);
     const s = any(weekOffApprovalPolicy).make({ item, flags: viewFlags('pending') });
