@@ -1,6 +1,6 @@
 // The week-off approval screen's policy: the employee card with the day counts and the weekly off that
 // moves, and one card per approver with the day at its position, its own approver's chip, and on the own
-// card the decision, comment, reason and "Submit"; the radios on every waiting step (pending and approved
+// card the decision, reason and "Submit"; the radios on every waiting step (pending and approved
 // views), and one's own comment, unsent, in the other views.
 import { drawnText, textOrNull } from '../../model/read';
 import {
@@ -67,7 +67,8 @@ function cards(s: WeekOffApprovalState, view: ApprovalView): ReviewerCardData[] 
       action: acts
         ? {
             lines: choosing ? [choiceLine(s, 'week-off')] : [],
-            comment: true,
+            // the reason is what goes as the comment: the pending card has no comment field
+            comment: false,
             reason: s.approveStatus === 'REJECT' ? { above: true } : undefined,
             onSubmit: () => void s.submit(),
           }

@@ -135,19 +135,23 @@ describe('week-off cards', () => {
     expect(cards[1].textContent).toContain(`Date : ${dayFromToday(3)}`);
   });
 
-  // one's own card has its section in every view; only the pending view's sends
+  // one's own card has its section in every view; only the pending view's sends, and it has no comment
+  // field: the picked reason is what goes as the comment
   it.each<[ApprovalView, boolean]>([
     ['pending', true],
     ['approved', false],
     ['applied', false],
-  ])('%s view: the own card’s section, "Submit" %s', async (view, submit) => {
-    const s = await opened(weekOff(), view);
-    const d = draw(policy, s, view);
-    const section = d.own()?.querySelector('[data-part="action-section"]');
-    expect(section?.querySelector('ion-input')).not.toBeNull();
-    expect(section?.textContent?.includes('Submit')).toBe(submit);
-    expect(d.container.querySelectorAll('[data-part="action-section"]')).toHaveLength(1);
-  });
+  ])(
+    '%s view: the own card’s section, "Submit" %s, a comment field when it does not send',
+    async (view, submit) => {
+      const s = await opened(weekOff(), view);
+      const d = draw(policy, s, view);
+      const section = d.own()?.querySelector('[data-part="action-section"]');
+      expect(section?.querySelector('ion-input') !== null).toBe(!submit);
+      expect(section?.textContent?.includes('Submit')).toBe(submit);
+      expect(d.container.querySelectorAll('[data-part="action-section"]')).toHaveLength(1);
+    },
+  );
 
   it('the employee card: counts, the weekly off that moves, "NA" for an empty comment', async () => {
     const s = await opened(weekOff([3, 4]));
