@@ -197,91 +197,59 @@ interface Stopped {
   message: string | null;
 }
 
+/** The applied loan or advance rejected with the first reason, then `act`; the words it stops with. */
+function rejecting<S extends Submitting>(
+  url: string,
+  policy: ApprovalPolicy<S>,
+  fixture: () => Application,
+  reject: (s: S) => void,
+) {
+  return (name: string, act: (s: S) => void, message: string | null): Stopped => ({
+    name,
+    url,
+    decide: on(policy, fixture, (s) => {
+      reject(s);
+      act(s);
+    }),
+    message,
+  });
+}
+const loanRejecting = rejecting(LOAN, loanApprovalPolicy, loanRequest, (s) => {
+  s.setDecision('REJECT');
+  s.chooseReason(s.reasons[0]);
+});
+const advanceRejecting = rejecting(ADVANCE, advanceApprovalPolicy, advanceRequest, (s) => {
+  s.setDecision('REJECT');
+  s.chooseReason(s.reasons[0]);
+});
+
 const STOPPED: Stopped[] = [
-  {
-    name: 'loan rejecting above the applied amount: the typed text and the applied one quoted',
-    url: LOAN,
-    decide: on(
-      loanApprovalPolicy,
-      () => loanRequest(),
-      (s) => {
-        s.setDecision('REJECT');
-        s.chooseReason(s.reasons[0]);
-        s.amountControllers[0].setText('20001');
-      },
-    ),
-    message: 'Enter loan amount 20001 is grether then applied loan amount 20000',
-  },
-  {
-    name: 'loan rejecting with no amount',
-    url: LOAN,
-    decide: on(
-      loanApprovalPolicy,
-      () => loanRequest(),
-      (s) => {
-        s.setDecision('REJECT');
-        s.chooseReason(s.reasons[0]);
-        s.amountControllers[0].setText('');
-      },
-    ),
-    message: 'Please Enter loan amount is greater then zero',
-  },
-  {
-    name: 'loan rejecting with an EMI of 0',
-    url: LOAN,
-    decide: on(
-      loanApprovalPolicy,
-      () => loanRequest(),
-      (s) => {
-        s.setDecision('REJECT');
-        s.chooseReason(s.reasons[0]);
-        s.emiControllers[0].setText('0');
-      },
-    ),
-    message: 'Please Enter repayment amount is greater then zero',
-  },
-  {
-    name: 'loan rejecting over a repayment too long',
-    url: LOAN,
-    decide: on(
-      loanApprovalPolicy,
-      () => loanRequest(),
-      (s) => {
-        s.setDecision('REJECT');
-        s.chooseReason(s.reasons[0]);
-        s.typeEmi(0, '100');
-      },
-    ),
-    message: null,
-  },
-  {
-    name: 'advance rejecting above the applied amount: its decimal form quoted',
-    url: ADVANCE,
-    decide: on(
-      advanceApprovalPolicy,
-      () => advanceRequest(),
-      (s) => {
-        s.setDecision('REJECT');
-        s.chooseReason(s.reasons[0]);
-        s.amountControllers[0].setText('6000');
-      },
-    ),
-    message: 'Entered amount 6000.0 is greater than the applied amount 5000',
-  },
-  {
-    name: 'advance rejecting with an amount of 0',
-    url: ADVANCE,
-    decide: on(
-      advanceApprovalPolicy,
-      () => advanceRequest(),
-      (s) => {
-        s.setDecision('REJECT');
-        s.chooseReason(s.reasons[0]);
-        s.amountControllers[0].setText('0');
-      },
-    ),
-    message: 'Entered advance amount should be greater than zero',
-  },
+  loanRejecting(
+    'loan rejecting above the applied amount: the typed text and the applied one quoted',
+    (s) => s.amountControllers[0].setText('20001'),
+    'Enter loan amount 20001 is grether then applied loan amount 20000',
+  ),
+  loanRejecting(
+    'loan rejecting with no amount',
+    (s) => s.amountControllers[0].setText(''),
+    'Please Enter loan amount is greater then zero',
+  ),
+  loanRejecting(
+    'loan rejecting with an EMI of 0',
+    (s) => s.emiControllers[0].setText('0'),
+    'Please Enter repayment amount is greater then zero',
+  ),
+  loanRejecting('loan rejecting over a repayment too long', (s) => s.typeEmi(0, '100'), null),
+  advanceRejecting(
+    'advance rejecting above the applied amount: its decimal form quoted',
+    (s) => s.amountControllers[0].setText('6000'),
+    'Entered amount 6000.0 is greater than the applied amount 5000',
+  ),
+  advanceRejecting(
+    'advance rejecting with an amount of 0',
+    (s) => s.amountControllers[0].setText('0'),
+    'Entered advance amount should be greater than zero',
+  ),
 ];
 
 describe('the amount checks that stop a rejection too', () => {
