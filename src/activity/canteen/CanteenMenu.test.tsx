@@ -4,7 +4,7 @@ import { useSampleBackend } from '../../../sample-backend/vitest';
 import { signedIn } from '../../test/world';
 import { CanteenMenuView } from './CanteenMenu';
 import { CanteenMenuState } from './CanteenMenuState';
-import { historySettled } from '../../test/history';
+import { historySettled, routerHeard } from '../../test/history';
 
 useSampleBackend();
 // the calendar watches itself come into view, which a page without layout never does
@@ -17,17 +17,9 @@ vi.stubGlobal(
   },
 );
 // what the screens' router hears of the history
-let heard = 0;
-const router = () => (heard += 1);
-beforeEach(async () => {
-  await signedIn();
-  heard = 0;
-  window.addEventListener('popstate', router);
-});
-afterEach(() => {
-  cleanup();
-  window.removeEventListener('popstate', router);
-});
+const heard = routerHeard();
+beforeEach(() => signedIn());
+afterEach(cleanup);
 
 const still = () => act(historySettled);
 const dayModal = () => document.querySelector('ion-modal') as (HTMLElement & { isOpen: boolean }) | null;
@@ -44,6 +36,6 @@ it.each([
   act(press);
   await waitFor(() => expect(dayModal()?.isOpen).toBe(false));
   await still();
-  expect(heard).toBe(0);
+  expect(heard()).toBe(0);
   expect(screen.getByTestId('canteen-day')).toBeTruthy();
 });

@@ -6,22 +6,18 @@ import { FakeLocalNotifications } from '../../platform/local-notifications.fake'
 import { FakePermissions } from '../../platform/permissions';
 import { AlarmFormDialog } from './NotificationPage';
 import { NotificationPageState } from './NotificationPageState';
-import { historySettled } from '../../test/history';
+import { historySettled, routerHeard } from '../../test/history';
 
 let notices: FakeLocalNotifications;
 // what the screens' router hears of the history
-let heard = 0;
-const router = () => (heard += 1);
+const heard = routerHeard();
 beforeEach(() => {
   notices = new FakeLocalNotifications();
   setLocalNotifications(notices);
-  heard = 0;
-  window.addEventListener('popstate', router);
 });
 afterEach(() => {
   cleanup();
   setLocalNotifications(null);
-  window.removeEventListener('popstate', router);
 });
 
 const still = () => act(historySettled);
@@ -57,8 +53,8 @@ it.each([
   act(press);
   await waitFor(() => expect(s.form).toBeNull());
   await still();
-  expect(heard).toBe(0);
+  expect(heard()).toBe(0);
   // the form's entry is gone with it: the next Back is the page's
   window.history.back();
-  await waitFor(() => expect(heard).toBe(1));
+  await waitFor(() => expect(heard()).toBe(1));
 });

@@ -1,5 +1,5 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, expect, it } from 'vitest';
+import { afterEach, expect, it } from 'vitest';
 import { useSampleBackend } from '../../../sample-backend/vitest';
 import { deviceWorld } from '../../test/device-world';
 import { setDialogHost } from '../../util/dialog-host';
@@ -7,22 +7,14 @@ import { IonicDialogHost } from '../../util/dialog-host-ionic';
 import { ITDNewHRAView } from './ITDNewHRA';
 import { ITDeclarationListState } from './ITDeclarationListState';
 import { ITDNewHRAState } from './ITDNewHRAState';
-import { historySettled } from '../../test/history';
+import { historySettled, routerHeard } from '../../test/history';
 
 useSampleBackend();
 deviceWorld();
 
 // what the screens' router hears of the history
-let heard = 0;
-const router = () => (heard += 1);
-beforeEach(() => {
-  heard = 0;
-  window.addEventListener('popstate', router);
-});
-afterEach(() => {
-  cleanup();
-  window.removeEventListener('popstate', router);
-});
+const heard = routerHeard();
+afterEach(cleanup);
 
 const still = () => act(historySettled);
 const escape = () => fireEvent.keyDown(document.activeElement ?? document.body, { key: 'Escape' });
@@ -61,10 +53,10 @@ it.each([
   await waitFor(() => expect(s.dialog).toBeNull());
   await still();
   expect(screen.queryByRole('dialog', { name: 'Add House Rent Allowance' })).toBeNull();
-  expect([heard, rowsShown()]).toEqual([0, ['04-2023']]);
+  expect([heard(), rowsShown()]).toEqual([0, ['04-2023']]);
   // with nothing open, Back is the screen's again
   back();
-  await waitFor(() => expect(heard).toBe(1));
+  await waitFor(() => expect(heard()).toBe(1));
 });
 
 it.each([
@@ -87,5 +79,5 @@ it.each([
   close();
   await waitFor(() => expect(s.dialog).toBeNull());
   await still();
-  expect(heard).toBe(0);
+  expect(heard()).toBe(0);
 });
