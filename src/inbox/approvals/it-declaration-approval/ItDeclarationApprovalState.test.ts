@@ -53,6 +53,20 @@ describe('investment declaration approval', () => {
     });
   });
 
+  it.each<[string, unknown, string]>([
+    ['a number', 42, '42'],
+    ['missing', undefined, 'null'],
+  ])('the id goes as the item gives it: %s', async (_n, id, sent) => {
+    const a = seedDeclaration(demoUser('employee'));
+    const s = await open({ ...inboxItem(a), _id: id });
+    s.amountController.setText('40000');
+    s.commentController.setText('ok');
+    await s.submit();
+    expect(requestsTo('/itdeclaration/approveitdeclaration')[0].body).toMatch(
+      new RegExp(`^\\{"_apply_id":${sent},`),
+    );
+  });
+
   it.each([
     ['', 'x', 'Enter Amount', 'assets/enteramount.png'],
     ['', '', 'Enter Amount', 'assets/enteramount.png'],

@@ -131,7 +131,8 @@ export class ItDeclarationApprovalState extends ApprovalState {
     if (amount === '') return refuse('Enter Amount', 'assets/enteramount.png');
     if (this.commentController.text === '') return refuse('Enter Comment', 'assets/error.png');
     return this.send(itdApprove, {
-      _apply_id: textOrNull(this.item._id),
+      // the item's id as it came, not turned into text
+      _apply_id: this.item._id ?? null,
       amount,
       approval_by_employee_id: this.userId,
       Comment: this.commentController.text,
