@@ -23,6 +23,7 @@ import { attendanceCorrectionApprovalPolicy } from './attendance-correction-appr
 import { shiftChangeApprovalPolicy } from './shift-change-approval/policy';
 import { outDutyApprovalPolicy } from './out-duty-approval/policy';
 import { workFromHomeApprovalPolicy } from './work-from-home-approval/policy';
+import type { WorkFromHomeApprovalState } from './work-from-home-approval/WorkFromHomeApprovalState';
 
 const server = useSampleBackend();
 afterEach(cleanup);
@@ -104,16 +105,20 @@ const CASES: Case[] = [
       const section = () => d.own()?.querySelector('[data-part="action-section"]');
       expect(section()?.textContent).toContain('Submit');
       expect(d.part('day-table')).toBeNull();
-      // the reason type-ahead stands above the comment only while a day is rejected, opening upwards
-      expect(section()?.querySelector('.qv-typeahead')).toBeNull();
-      await act(async () => s.decide(1, 'REJECT'));
-      const reason = section()?.querySelector('.qv-typeahead.qv-above');
+      // the reason type-ahead stands after the days and above the comment only while a day of the card
+      // was last rejected, opening upwards
+      const own = d.own()!;
+      const card = [...d.container.querySelectorAll('[data-part="reviewer"]')].indexOf(own);
+      const w = s as unknown as WorkFromHomeApprovalState;
+      expect(own.querySelector('.qv-typeahead')).toBeNull();
+      await act(async () => w.decideOn(card, 1, 'REJECT'));
+      const reason = own.querySelector('.qv-typeahead.qv-above');
       const comment = section()?.querySelector('ion-input');
       expect(reason && comment && reason.compareDocumentPosition(comment)).toBe(
         Node.DOCUMENT_POSITION_FOLLOWING,
       );
-      await act(async () => s.decide(1, 'APPROVE'));
-      expect(section()?.querySelector('.qv-typeahead')).toBeNull();
+      await act(async () => w.decideOn(card, 1, 'APPROVE'));
+      expect(own.querySelector('.qv-typeahead')).toBeNull();
     },
   },
   {

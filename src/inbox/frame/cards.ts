@@ -74,7 +74,8 @@ export interface ReviewerPolicy {
   userId: string;
   blocks: BlockSource[];
   decisions: readonly string[];
-  decide: (row: number, v: Decision) => void;
+  /** a day's choice on the card at `card` (its place among the steps) */
+  decide: (row: number, v: Decision, card: number) => void;
   cancelledDay: CancelledDay;
   action?: ActionData;
   /** where the radios and the action section stand */
@@ -162,7 +163,7 @@ export function reviewerCards(o: ReviewerPolicy): ReviewerCardData[] {
         block.chipA = statusChip(chipAText(o.item, step, b.day));
       if (o.cancelledDay === 'marked' && cancelled) block.chipB = 'CANCEL';
       if (acts && (!cancelled || o.cancelledDay === 'open'))
-        block.radios = { value: o.decisions[b.row] ?? '', onChange: (v) => o.decide(b.row, v) };
+        block.radios = { value: o.decisions[b.row] ?? '', onChange: (v) => o.decide(b.row, v, i) };
       return block;
     });
     return {

@@ -76,7 +76,7 @@ export function leavePendingView(
   rows: InfoRowData[],
   taken: { label: string; value: string },
   /** `word`: how the card and the headers read a missing value (the frame's "null" by default) */
-  cards: Pick<ReviewerPolicy, 'controls' | 'action' | 'word'>,
+  cards: Pick<ReviewerPolicy, 'controls' | 'action' | 'word'> & Partial<Pick<ReviewerPolicy, 'decide'>>,
 ): ViewModel {
   const item = s.item;
   if (recordOf(item.assign_policy_data).replacement_employee === true)

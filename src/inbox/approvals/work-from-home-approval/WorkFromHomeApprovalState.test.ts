@@ -9,6 +9,7 @@ import { viewFlags, type InboxView } from '../../../model/ViewFlags';
 import { wfhApprove } from '../../../util/constant-string';
 import { reasonSuggestions } from '../../frame/ApprovalState';
 import { dayFromToday, demoUser, employeeLeave, signedIn, type World } from '../../../test/world';
+import { workFromHomeApprovalPolicy } from './policy';
 import { WorkFromHomeApprovalState, wfhComment } from './WorkFromHomeApprovalState';
 
 useSampleBackend();
@@ -69,6 +70,26 @@ describe('work-from-home approval', () => {
   ])('the reason type-ahead offers the names holding %j in any case', async (typed, names) => {
     const s = await openWfh('pending', inboxItem(wfh(true)));
     expect(reasonSuggestions(s.reasons, typed).map((r) => r.name)).toEqual(names);
+  });
+
+  it("each card's own last day choice puts the reason picker on it: the own card's and another's", async () => {
+    const item = inboxItem(wfh(false));
+    const panel = item.review_panel_details as Record<string, unknown>[];
+    item.review_panel_details = [
+      ...panel,
+      { ...panel[0], user_id: 'someone-else', action_status: 'PENDING' },
+    ];
+    const s = await openWfh('pending', item);
+    const reasonOn = () =>
+      (workFromHomeApprovalPolicy.views.pending!(s).reviewers ?? []).map((c) =>
+        (c.body ?? []).some((l) => l.kind === 'reason'),
+      );
+    expect(reasonOn()).toEqual([false, false]);
+    s.decideOn(1, 0, 'REJECT');
+    expect(reasonOn()).toEqual([false, true]);
+    s.decideOn(0, 1, 'REJECT');
+    s.decideOn(1, 0, 'APPROVE');
+    expect(reasonOn()).toEqual([true, false]);
   });
 
   it('loads the flag-120 reasons and the taken count up to the last day', async () => {

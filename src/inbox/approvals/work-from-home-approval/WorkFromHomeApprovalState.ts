@@ -33,17 +33,18 @@ export function wfhComment(reasonName: string, typed: string): string {
 
 export class WorkFromHomeApprovalState extends LeaveApprovalState {
   takenCount = 0;
-  /** the own card's reason picker stands only while a day is set to "Reject" there */
-  showReasonPicker = false;
+  /** the cards (by their place among the steps) whose last day choice was "Reject": each shows a reason picker */
+  readonly reasonCards = observable.set<number>();
 
   constructor(args: unknown) {
     super(args);
-    makeObservable(this, { takenCount: observable, showReasonPicker: observable });
+    makeObservable(this, { takenCount: observable });
   }
 
-  override decide(row: number, value: 'APPROVE' | 'REJECT'): void {
-    super.decide(row, value);
-    runInAction(() => (this.showReasonPicker = value === 'REJECT'));
+  /** A day's choice on one card: "Reject" puts the reason picker on that card, "Approve" takes it off. */
+  decideOn(card: number, row: number, value: 'APPROVE' | 'REJECT'): void {
+    this.decide(row, value);
+    runInAction(() => (value === 'REJECT' ? this.reasonCards.add(card) : this.reasonCards.delete(card)));
   }
 
   override async sharedData(): Promise<void> {

@@ -1,5 +1,6 @@
 // The work-from-home approval screen's policy: the leave approval's shape with the "Taken" line, decisions
-// day by day on the own pending card with a reason drop-down, and cancelling from the applied and approved views.
+// day by day on every waiting card, a reason picker on each card whose last choice was "Reject", and
+// cancelling from the applied and approved views.
 import { doubleText } from '../../../util/format';
 import type { ApprovalPolicy, InfoRowData, ViewModel } from '../../frame/policy';
 import { formatDateString, naForEmptyText } from '../../frame/rules';
@@ -26,16 +27,16 @@ function pending(s: WorkFromHomeApprovalState): ViewModel {
       word: '',
       // the day radios on every waiting step, the comment and Submit on one's own card
       controls: FRAME_CONTROLS,
-      action: {
-        // the reason above the comment, and only once a day is rejected
-        lines: s.showReasonPicker ? [{ kind: 'reason', above: true }] : [],
-        comment: true,
-        onSubmit: () => void s.submit(),
-      },
+      decide: (row, value, card) => s.decideOn(card, row, value),
+      action: { comment: true, onSubmit: () => void s.submit() },
     },
   );
+  // after its days, each card whose last choice was "Reject" has the reason picker (above the comment)
+  const reviewers = v.reviewers?.map((c, i) =>
+    s.reasonCards.has(i) ? { ...c, body: [...(c.body ?? []), { kind: 'reason' as const, above: true }] } : c,
+  );
   // the card's rows show a value as its text, a missing one "null"
-  return { ...v, requester: v.requester && { ...v.requester, common: commonRows(item, 'null') } };
+  return { ...v, reviewers, requester: v.requester && { ...v.requester, common: commonRows(item, 'null') } };
 }
 
 export const workFromHomeApprovalPolicy: ApprovalPolicy<WorkFromHomeApprovalState> = {
