@@ -15,7 +15,7 @@ import { useScreenState } from '../../util/form/useScreenState';
 import { ReusableScaffold } from '../../util/frame/ReusableScaffold';
 import { PageEnd } from '../../util/history/ListEnd';
 import { Singleton } from '../../util/singleton';
-import { PunchPairs } from '../missing-punch/PunchPairs';
+import { NamedLines, PunchPairs } from '../missing-punch/PunchPairs';
 import { punchDatePick, punchTimePick } from '../missing-punch/punch-rules';
 import '../missing-punch/punches.css';
 import { AttendanceCorrectionState } from './AttendanceCorrectionState';
@@ -42,20 +42,15 @@ function Details({ row, onClose }: { row: Rec; onClose: () => void }) {
         onClick={(e) => e.stopPropagation()}
       >
         <h3>Employee Details</h3>
-        {(
-          [
+        <NamedLines
+          lines={[
             ['Employee Code', textOf(row.emp_code)],
             ['Name', textOf(row.first_name)],
             ['Company', textOf(row.company_short_name)],
             ['Date', rowDay(row)],
             ['Status', statusName(row)],
-          ] as const
-        ).map(([k, v]) => (
-          <div className="qv-line" key={k}>
-            <span>{k}</span>
-            <strong>{v}</strong>
-          </div>
-        ))}
+          ]}
+        />
       </div>
     </div>
   );

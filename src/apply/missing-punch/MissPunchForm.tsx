@@ -8,7 +8,7 @@ import { useScreenState } from '../../util/form/useScreenState';
 import { ReusableScaffold } from '../../util/frame/ReusableScaffold';
 import { Singleton } from '../../util/singleton';
 import { MissPunchFormState, type FormVariant } from './MissPunchFormState';
-import { PunchPairs } from './PunchPairs';
+import { NamedLines, PunchPairs } from './PunchPairs';
 import { punchDatePick, punchTimePick } from './punch-rules';
 import './punches.css';
 
@@ -22,20 +22,15 @@ export const MissPunchFormView = observer(function MissPunchFormView({
   return (
     <div className="qv-form" data-screen={s.variant === 'edit' ? 'EditMissPunch' : 'MissPunchCorrection'}>
       <h2 className="qv-heading">SHIFT DETAIL</h2>
-      {(
-        [
+      <NamedLines
+        lines={[
           ['Date', s.day],
           ['Shift Name', s.shiftName],
           ['Shift Timing', s.shiftTiming],
           ['Missing Punch Available', s.availableShown],
           ['Missing Punch Consume', s.consumedCount],
-        ] as const
-      ).map(([k, v]) => (
-        <div className="qv-line" key={k}>
-          <span>{k}</span>
-          <strong>{v}</strong>
-        </div>
-      ))}
+        ]}
+      />
       <h2 className="qv-heading">APPLY MISSING PUNCH (MP)</h2>
       {s.punchesLoaded && (
         <PunchPairs

@@ -84,3 +84,13 @@ export const PunchPairs = observer(function PunchPairs(props: PunchPairsProps) {
     </div>
   );
 });
+
+/** Labelled values one under another, the label at the left and the value in bold. */
+export function NamedLines({ lines }: { lines: readonly (readonly [string, string | number])[] }) {
+  return lines.map(([k, v]) => (
+    <div className="qv-line" key={k}>
+      <span>{k}</span>
+      <strong>{v}</strong>
+    </div>
+  ));
+}
