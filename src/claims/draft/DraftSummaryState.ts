@@ -78,8 +78,6 @@ export class DraftSummaryState extends ApprovalState {
   open(button: 'Review' | 'Info', index: number): void {
     const entry = steps(this.item)[index];
     if (!entry) return;
-    // no one reviews their own claim: it opens for reading only
-    if (this.ownApplication) button = 'Info';
     const args = { item: this.item, index, total: entryTotalText(entry) };
     if (button === 'Review') navigator.replace('DraftApprovalReview', args);
     else navigator.replace('DraftReview', { ...args, mode: this.variant === 'approval' ? 'A' : this.mode });
