@@ -156,7 +156,7 @@ const ProofDialog = observer(function ProofDialog({ s }: { s: ITDNewHRAState }) 
 
 export const ITDNewHRAView = observer(function ITDNewHRAView({ state: s }: { state: ITDNewHRAState }) {
   return (
-    <div data-part="house-rent-list">
+    <div data-part="house-rent-list" className="frame-margins">
       <div className="pr-heading">House Rent Allowances</div>
       {s.rows.map((r, i) => (
         <RowCard key={textOf(r.id) || i} s={s} row={r} />
