@@ -3,14 +3,7 @@
 // card the decision, reason and "Submit"; the radios on every waiting step (pending and approved
 // views), and one's own comment, unsent, in the other views.
 import { drawnText, textOrNull } from '../../model/read';
-import {
-  cardHead,
-  choiceLine,
-  commonRows,
-  controlsOn,
-  FRAME_CONTROLS,
-  ownSection,
-} from '../../inbox/frame/cards';
+import { cardControls, cardHead, commonRows, FRAME_CONTROLS } from '../../inbox/frame/cards';
 import {
   allViews,
   line,
@@ -43,16 +36,19 @@ function cards(s: WeekOffApprovalState, view: ApprovalView): ReviewerCardData[] 
     const day = rows[i] ?? rows[0];
     // the radios in the pending and approved views; one's own card sends in the pending view, keeps a
     // comment (and the reason) in the approved view while its step is not done, and a comment when applied
-    const choosing = view !== 'applied' && controlsOn(CONTROLS.choices, step, s.userId);
-    const mine = controlsOn(CONTROLS.action, step, s.userId);
-    const acts = view === 'pending' && mine;
-    const keeps =
-      mine && (view === 'applied' || (view === 'approved' && textOrNull(step.action_status) !== 'DONE'));
+    const c = cardControls(s, step, i, {
+      controls: CONTROLS,
+      name: 'week-off',
+      choosing: view !== 'applied',
+      acting: view !== 'approved' || textOrNull(step.action_status) !== 'DONE',
+      sends: view === 'pending',
+      // the reason is what goes as the comment: the pending card has no comment field
+      sending: { comment: false, reason: { above: true } },
+    });
     const chipText = chipAText(s.item, step, day);
     const body: CardLine[] = [];
     if (chipText === 'REJECT') body.push(line.text(textOrNull(step.comment)));
-    // a choice on another's waiting card is the one decision the own card sends
-    if (choosing && !acts && !keeps) body.push(choiceLine(s, `week-off ${i}`));
+    body.push(...c.body);
     return {
       ...head,
       blocks: [
@@ -64,17 +60,7 @@ function cards(s: WeekOffApprovalState, view: ApprovalView): ReviewerCardData[] 
         },
       ],
       body,
-      action: acts
-        ? {
-            lines: choosing ? [choiceLine(s, 'week-off')] : [],
-            // the reason is what goes as the comment: the pending card has no comment field
-            comment: false,
-            reason: s.approveStatus === 'REJECT' ? { above: true } : undefined,
-            onSubmit: () => void s.submit(),
-          }
-        : keeps
-          ? ownSection(s, choosing ? [choiceLine(s, 'week-off')] : [])
-          : undefined,
+      action: c.action,
     };
   });
 }

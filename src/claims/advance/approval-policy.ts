@@ -1,7 +1,7 @@
 // The claim advance approval in the approval frame: the employee card with the advance's rows, one card
 // per approver with its status box; the own card decides in the pending view. The applied and approved views read.
 import { navigator } from '../../app/navigator';
-import { commonRows, controlsOn, FRAME_CONTROLS, reviewerHeader } from '../../inbox/frame/cards';
+import { cardControls, commonRows, FRAME_CONTROLS, reviewerHeader } from '../../inbox/frame/cards';
 import {
   line,
   type ApprovalPolicy,
@@ -61,28 +61,17 @@ function cards(s: ClaimAdvanceApprovalState, deciding: boolean): ReviewerCardDat
     }
     if (status === 'REJECT') body.push(line.text(textOrEmpty(step.comment)));
     // every pending card shows the one action; the own card submits it, whatever its step's status
-    const pending = deciding && controlsOn(CONTROLS.choices, step, s.userId);
-    const decides = deciding && controlsOn(CONTROLS.action, step, s.userId);
-    if (pending)
-      body.push({
-        kind: 'decision',
-        name: `advance-${i}`,
-        value: s.approveStatus,
-        onChange: (v) => s.setApprove(v),
-      });
-    return {
-      ...reviewerHeader(step, i, ''),
-      own,
-      blocks: [],
-      body,
-      action: decides
-        ? {
-            comment: true,
-            reason: s.approveStatus === 'REJECT' ? { above: true } : undefined,
-            onSubmit: () => void s.submit(),
-          }
-        : undefined,
-    };
+    const c = cardControls(s, step, i, {
+      controls: CONTROLS,
+      name: 'advance',
+      choosing: deciding,
+      acting: deciding,
+      sends: true,
+      inBody: true,
+      sending: { reason: { above: true } },
+    });
+    body.push(...c.body);
+    return { ...reviewerHeader(step, i, ''), own, blocks: [], body, action: c.action };
   });
 }
 

@@ -11,6 +11,7 @@ import type {
   DayLine,
   Decision,
   InfoRowData,
+  ReasonData,
   ReviewerCardData,
 } from './policy';
 import { drawnText, type MissingWord, type Rec, recordOf, textOrNull } from '../../model/read';
@@ -126,21 +127,9 @@ export function lastApproverLocation(item: InboxItem, word: MissingWord = ''): s
   return st.length ? drawnText(st[st.length - 1].approval_emp_location, word) : '';
 }
 
-/** The approver's own step that still waits for their decision: the card that takes the action. */
-export function ownWaitingStep(step: Rec, userId: string): boolean {
-  return isOwnStep(step, userId) && textOrNull(step.action_status) === 'PENDING';
-}
-
 /** Whether a control placed at `place` stands on the card of `step`. */
 export function controlsOn(place: ControlPlace, step: Rec, userId: string): boolean {
-  switch (place) {
-    case 'own':
-      return isOwnStep(step, userId);
-    case 'own-pending':
-      return ownWaitingStep(step, userId);
-    case 'pending':
-      return textOrNull(step.action_status) === 'PENDING';
-  }
+  return place === 'own' ? isOwnStep(step, userId) : textOrNull(step.action_status) === 'PENDING';
 }
 
 /** The leave approval's frame: radios on every pending step, the action section on one's own card. */
@@ -268,15 +257,83 @@ export function choiceLine(s: ApprovalState, name: string, upper = false): CardL
   return { kind: 'decision', name, value: s.approveStatus, onChange: (v) => s.setApprove(v), upper };
 }
 
+/** How a sending section differs from one's own section: no comment field, the reason while rejecting. */
+export interface SendingSection {
+  /** the comment field (there unless false) */
+  comment?: boolean;
+  /** the reason picker while the choice rejects, in this shape */
+  reason?: ReasonData;
+}
+
 /**
- * One's own card's section: its lines and the comment, then "Submit" in the view that sends (`onSubmit`);
- * a view that sends nothing shows the reason in its place while the choice rejects, and keeps what is
- * typed.
+ * One's own card's section: its lines and the comment, then "Submit" in the view that sends (`onSubmit`),
+ * as `sending` shapes it; a view that sends nothing shows the reason in its place while the choice
+ * rejects, and keeps what is typed.
  */
-export function ownSection(s: ApprovalState, lines: CardLine[], onSubmit?: () => void): ActionData {
+export function ownSection(
+  s: ApprovalState,
+  lines: CardLine[],
+  onSubmit?: () => void,
+  sending: SendingSection = {},
+): ActionData {
+  const rejecting = s.approveStatus === 'REJECT';
   return onSubmit
-    ? { lines, comment: true, onSubmit }
-    : { lines, comment: true, reason: s.approveStatus === 'REJECT' ? { above: true } : undefined };
+    ? { lines, comment: sending.comment ?? true, reason: rejecting ? sending.reason : undefined, onSubmit }
+    : { lines, comment: true, reason: rejecting ? { above: true } : undefined };
+}
+
+/** What a view asks of the controls rule on one card. */
+export interface CardControlsRule {
+  /** where the choice and the action section stand */
+  controls: Controls;
+  /**
+   * the choice's radio name on the card that acts; on another card it carries the card's place. None:
+   * the screen draws the choice itself (on its day blocks).
+   */
+  name?: string;
+  /** the view shows the choice (every view unless false) */
+  choosing?: boolean;
+  /** the view has the action section (every view unless false) */
+  acting?: boolean;
+  /** the view sends: the section ends on "Submit" */
+  sends: boolean;
+  /** the acting card's choice stays at the end of its body, as on the others (else it tops its section) */
+  inBody?: boolean;
+  /** the sending section's shape where it is not one's own section's */
+  sending?: SendingSection;
+}
+
+/** One card's controls, placed by the screen's rule. */
+export interface CardControls {
+  /** the card shows the screen's one choice */
+  choosing: boolean;
+  /** the card holds the action section */
+  acts: boolean;
+  /** the choice of a card that does not act (or of every card, `inBody`), for the end of its body */
+  body: CardLine[];
+  /** the acting card's section, its choice first */
+  action?: ActionData;
+}
+
+/**
+ * The choice and the action section of the card at `i`, where the screen's rule puts them: the choice
+ * stands in the body of a card that does not act (the screen's one choice, kept for the send) and at
+ * the top of the acting card's section; "Submit" only where the view sends.
+ */
+export function cardControls(
+  s: ApprovalState & { submit(): Promise<unknown> },
+  step: Rec,
+  i: number,
+  r: CardControlsRule,
+): CardControls {
+  const choosing = (r.choosing ?? true) && controlsOn(r.controls.choices, step, s.userId);
+  const acts = (r.acting ?? true) && controlsOn(r.controls.action, step, s.userId);
+  const choice = choosing && r.name !== undefined ? [choiceLine(s, acts ? r.name : `${r.name} ${i}`)] : [];
+  if (!acts) return { choosing, acts, body: choice };
+  const onSubmit = r.sends ? () => void s.submit() : undefined;
+  return r.inBody
+    ? { choosing, acts, body: choice, action: ownSection(s, [], onSubmit, r.sending) }
+    : { choosing, acts, body: [], action: ownSection(s, choice, onSubmit, r.sending) };
 }
 
 /**

@@ -61,11 +61,10 @@ export interface ReasonData {
 
 /**
  * Where a decision control stands on the reviewer cards:
- * - 'own-pending': on the signed-in user's own card while its step is "PENDING";
  * - 'own': on the own card whatever its step's status;
  * - 'pending': on every card whose step is "PENDING", the own card's and the others'.
  */
-export type ControlPlace = 'own-pending' | 'own' | 'pending';
+export type ControlPlace = 'own' | 'pending';
 
 /**
  * A screen's rule for its decision controls: where the choices (the Approve / Reject radios) stand, and

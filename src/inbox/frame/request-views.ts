@@ -2,7 +2,7 @@
 // "Action" box worked out for that card; in the pending view the choice and "Add Comment" with "Submit"
 // stand where the screen's controls rule puts them.
 import { drawnText, recordOf, textOrEmpty, type Rec } from '../../model/read';
-import { actionChipLines, cardHead, choiceLine, commonRows, controlsOn, ownSection } from './cards';
+import { actionChipLines, cardControls, cardHead, commonRows } from './cards';
 import type {
   ApprovalPolicy,
   ApprovalView,
@@ -71,10 +71,13 @@ export function requestCards<S extends RequestApprovalState>(
     const subline = o.subline === 'designation' ? head.subline : codeSubline(step);
     const sends = v === 'pending';
     const shown = sends || (o.keeping?.includes(v) ?? false);
-    const choosing = shown && controlsOn(o.controls.choices, step, s.userId);
-    const acting = shown && controlsOn(o.controls.action, step, s.userId);
-    // a choice on a card that does not send is the screen's one choice, kept for the send
-    const choice = choosing ? [choiceLine(s, acting ? 'request' : `request ${i}`)] : [];
+    const c = cardControls(s, step, i, {
+      controls: o.controls,
+      name: 'request',
+      choosing: shown,
+      acting: shown,
+      sends,
+    });
     return {
       ...head,
       subline,
@@ -88,9 +91,9 @@ export function requestCards<S extends RequestApprovalState>(
           v === 'pending' && head.own,
           v === 'pending' || o.rejectComment === 'every',
         ),
-        ...(acting ? [] : choice),
+        ...c.body,
       ],
-      action: acting ? ownSection(s, choice, sends ? () => void s.submit() : undefined) : undefined,
+      action: c.action,
     };
   });
 }

@@ -111,6 +111,25 @@ describe('reviewer cards', () => {
     expect(a.blocks[0].chipA).toBeUndefined();
   });
 
+  it('a day radio reports the card it stands on: its row, the choice and the card’s place', () => {
+    const decided: [number, string, number][] = [];
+    const [, me, c] = reviewerCards({
+      item,
+      userId: 'me',
+      blocks: [{ day: item.date_breakup[0], row: 3, date: '2030-05-02', session: '' }],
+      decisions: [],
+      decide: (row, v, card) => decided.push([row, v, card]),
+      cancelledDay: 'marked',
+      controls: FRAME_CONTROLS,
+    });
+    c.blocks[0].radios?.onChange('REJECT');
+    me.blocks[0].radios?.onChange('APPROVE');
+    expect(decided).toEqual([
+      [3, 'REJECT', 2],
+      [3, 'APPROVE', 1],
+    ]);
+  });
+
   it.each([
     ['DONE', 'done'],
     ['PENDING', 'pending'],

@@ -2,7 +2,7 @@
 // and the pending view's details with one card per approver step (amount, badge, choice; on the own
 // card the comment, reason and Submit).
 import { textOrEmpty, textOrNull } from '../../../model/read';
-import { cardHead, commonRows, controlsOn, FRAME_CONTROLS } from '../../frame/cards';
+import { cardControls, cardHead, commonRows, FRAME_CONTROLS } from '../../frame/cards';
 import {
   line,
   type ApprovalPolicy,
@@ -59,43 +59,21 @@ function cards(s: AdvanceApprovalState): ReviewerCardData[] {
   return steps(s.item).map((step, i) => {
     const own = isOwnStep(step, s.userId);
     const lists = approverStatusLists(s.item, textOrNull(step.action_status));
-    const choosing = controlsOn(CONTROLS.choices, step, s.userId);
-    const acting = controlsOn(CONTROLS.action, step, s.userId);
+    const c = cardControls(s, step, i, {
+      controls: CONTROLS,
+      name: 'advance',
+      sends: true,
+      sending: { reason: { above: true } },
+    });
     const body: CardLine[] = [
-      { kind: 'count', label: 'Advance Amount', controller: s.amountControllers[i], readonly: !acting },
+      { kind: 'count', label: 'Advance Amount', controller: s.amountControllers[i], readonly: !c.acts },
       line.chip(
         'Action',
         !own && lists.length > 0 ? statusChip(lists[i]?.join(', ') ?? 'PENDING') : undefined,
       ),
+      ...c.body,
     ];
-    if (choosing && !acting)
-      body.push({
-        kind: 'decision',
-        name: `advance ${i}`,
-        value: s.approveStatus,
-        onChange: (v) => s.setDecision(v),
-      });
-    return {
-      ...cardHead(step, i, s.userId),
-      body,
-      action: acting
-        ? {
-            lines: choosing
-              ? [
-                  {
-                    kind: 'decision',
-                    name: 'advance',
-                    value: s.approveStatus,
-                    onChange: (v) => s.setDecision(v),
-                  },
-                ]
-              : [],
-            comment: true,
-            reason: s.approveStatus === 'REJECT' ? { above: true } : undefined,
-            onSubmit: () => void s.submit(),
-          }
-        : undefined,
-    };
+    return { ...cardHead(step, i, s.userId), body, action: c.action };
   });
 }
 

@@ -6,11 +6,9 @@ import { recordOf, textOrEmpty, textOrNull } from '../../../model/read';
 import {
   FRAME_CONTROLS,
   actionChipLines,
+  cardControls,
   cardHead,
-  choiceLine,
-  controlsOn,
   lastApproverLocation,
-  ownSection,
 } from '../../frame/cards';
 import {
   line,
@@ -33,24 +31,16 @@ function cards(s: BankActivityApprovalState, view: ApprovalView): ReviewerCardDa
   const bank = recordOf(item.banking_activity_data);
   return steps(item).map((step, i) => {
     const own = isOwnStep(step, s.userId);
-    const choosing = controlsOn(CONTROLS.choices, step, s.userId);
+    // one's own card in every view, whatever its step's status; only the pending view sends
+    const c = cardControls(s, step, i, { controls: CONTROLS, name: 'bank', sends: view === 'pending' });
     const body: CardLine[] = [
       line.divider(),
       line.info('Date of A/C Opening', textOrEmpty(bank.opening_date)),
       line.info('Amount', textOrEmpty(bank.opening_amount)),
       ...actionChipLines(item, step, i, view === 'pending' && own),
+      ...c.body,
     ];
-    // one's own card in every view, whatever its step's status; only the pending view sends
-    const mine = controlsOn(CONTROLS.action, step, s.userId);
-    const choice = choosing ? [choiceLine(s, mine ? 'bank' : `bank ${i}`)] : [];
-    if (!mine) body.push(...choice);
-    return {
-      ...cardHead(step, i, s.userId),
-      body,
-      action: mine
-        ? ownSection(s, choice, view === 'pending' ? () => void s.submit() : undefined)
-        : undefined,
-    };
+    return { ...cardHead(step, i, s.userId), body, action: c.action };
   });
 }
 

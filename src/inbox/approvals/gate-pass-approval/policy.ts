@@ -2,7 +2,7 @@
 // cards with one chip list worked out per card; the applied and approved views' day statuses, details
 // and cancel area.
 import { drawnText, textOrEmpty } from '../../../model/read';
-import { cardHead, commonRows, controlsOn, FRAME_CONTROLS, lastApproverLocation } from '../../frame/cards';
+import { cardControls, cardHead, commonRows, FRAME_CONTROLS, lastApproverLocation } from '../../frame/cards';
 import {
   line,
   type ApprovalPolicy,
@@ -51,24 +51,20 @@ function cards(s: GatePassApprovalState): ReviewerCardData[] {
   const session = durationText(item.gp_duration);
   return steps(item).map((step, i) => {
     const own = isOwnStep(step, s.userId);
-    const choosing = controlsOn(CONTROLS.choices, step, s.userId);
+    // the choice is each day's radios; the section has no comment, and the reason lists every reason
+    const c = cardControls(s, step, i, {
+      controls: CONTROLS,
+      sends: true,
+      sending: { comment: false, reason: { above: true, all: true } },
+    });
     const lists = cardDayStatuses(item, step);
     const blocks: DayBlock[] = s.days.map((d, u) => {
       const b: DayBlock = { key: `${u}`, date: formatDateString(d.from_date), session };
       if (!own && lists.length > 0) b.chipA = statusChip(lists[u]?.join(', ') ?? 'PENDING');
-      if (choosing) b.radios = { value: s.approveStatus, onChange: (v) => s.setApprove(v) };
+      if (c.choosing) b.radios = { value: s.approveStatus, onChange: (v) => s.setApprove(v) };
       return b;
     });
-    return {
-      ...cardHead(step, i, s.userId, undefined, ''),
-      blocks,
-      action: controlsOn(CONTROLS.action, step, s.userId)
-        ? {
-            reason: s.approveStatus === 'REJECT' ? { above: true, all: true } : undefined,
-            onSubmit: () => void s.submit(),
-          }
-        : undefined,
-    };
+    return { ...cardHead(step, i, s.userId, undefined, ''), blocks, action: c.action };
   });
 }
 

@@ -4,14 +4,7 @@
 // while rejecting outside the pending view, and its Submit in the pending view, whatever its step's
 // status; it ends on "Save successfully".
 import { recordOf, textOrEmpty, textOrNull } from '../../../model/read';
-import {
-  actionChipLines,
-  choiceLine,
-  commonRows,
-  controlsOn,
-  FRAME_CONTROLS,
-  ownSection,
-} from '../../frame/cards';
+import { actionChipLines, cardControls, commonRows, FRAME_CONTROLS } from '../../frame/cards';
 import {
   line,
   type ApprovalPolicy,
@@ -32,7 +25,6 @@ function cards(s: PartCApprovalState, view: ApprovalView): ReviewerCardData[] {
   const item = s.item;
   return steps(item).map((step, i) => {
     const own = isOwnStep(step, s.userId);
-    const choosing = view !== 'applied' && controlsOn(CONTROLS.choices, step, s.userId);
     const body: CardLine[] = [
       line.divider(),
       line.info('Amount', textOrEmpty(item.applyLeaveEncashmentAmount)),
@@ -42,11 +34,15 @@ function cards(s: PartCApprovalState, view: ApprovalView): ReviewerCardData[] {
     if (view === 'pending')
       body.push({ kind: 'count', label: 'Amount', placeholder: 'Amount', controller: s.amountController });
     body.push(...actionChipLines(item, step, i, view === 'pending' && own));
-    // one's own card in every view, whatever its step's status; only the pending view sends
-    const mine = controlsOn(CONTROLS.action, step, s.userId);
-    const choice = choosing ? [choiceLine(s, mine ? 'claim' : `claim ${i}`)] : [];
-    // every waiting step shows the screen's one choice (approved and pending views), kept for the send
-    if (!mine) body.push(...choice);
+    // every waiting step shows the screen's one choice (approved and pending views); one's own card has
+    // its section in every view, whatever its step's status; only the pending view sends
+    const c = cardControls(s, step, i, {
+      controls: CONTROLS,
+      name: 'claim',
+      choosing: view !== 'applied',
+      sends: view === 'pending',
+    });
+    body.push(...c.body);
     return {
       key: `${i}-${textOrNull(step.user_id)}`,
       name: textOrNull(step.approval_emp_name),
@@ -55,9 +51,7 @@ function cards(s: PartCApprovalState, view: ApprovalView): ReviewerCardData[] {
       own,
       blocks: [],
       body,
-      action: mine
-        ? ownSection(s, choice, view === 'pending' ? () => void s.submit() : undefined)
-        : undefined,
+      action: c.action,
     };
   });
 }
