@@ -461,6 +461,40 @@ describe('the correction sheet', () => {
     ]);
   });
 
+  it("with two In punches on two days, both dates are the first In punch's, not the last's", async () => {
+    const day = mpDay();
+    const before = ymd(addDays(parseYmd(day)!, -1));
+    const s = await sheetFor('MP');
+    script('/attendance/info', {
+      body: {
+        status: true,
+        data: { attendance_date: `${day}T00:00:00.000Z`, shift_policy: {} },
+        missing_punch: [
+          { punch_date_time: '', punch_status: 'in', system_data: '0' },
+          { punch_date_time: `${day} 02:00:00`, punch_status: 'out', system_data: '1' },
+          { punch_date_time: `${day} 09:00:00`, punch_status: 'in', system_data: '1' },
+          { punch_date_time: `${day} 18:00:00`, punch_status: 'out', system_data: '1' },
+        ],
+        missing_punch_reason: [],
+      },
+    });
+    await s.chooseStatus('MISSING PUNCH');
+    await s.tapDate(0, 'in', async () => before);
+    await s.tapTime(0, 'in', async () => '22:00');
+    await s.apply();
+    const parts = requestsTo('/missingpunch/applymissingpunch')[0].parts!;
+    const value = (k: string) => parts.find((p) => p.name === k)!.value;
+    expect(
+      JSON.parse(String(value('punch_data'))).map((p: Rec) => [p.punch_status, p.punch_date_time]),
+    ).toEqual([
+      ['in', `${before} 22:00`],
+      ['out', `${day} 02:00`],
+      ['in', `${day} 09:00`],
+      ['out', `${day} 18:00`],
+    ]);
+    expect([value('from_date'), value('to_date')]).toEqual([before, before]);
+  });
+
   it("never sends another row's punches after a failed load", async () => {
     const s = await sheetFor('MP');
     await s.chooseStatus('MISSING PUNCH');
