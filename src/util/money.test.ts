@@ -1,7 +1,11 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
+import { decimalOf } from '../model/read';
 import {
   addAmounts,
+  addDecimals,
+  compareDecimals,
+  multiplyDecimals,
   amountNumber,
   amountShown,
   compareAmounts,
@@ -168,6 +172,27 @@ describe('decimalForm: a number written back with at least one decimal place', (
     ['', null],
     ['12a', null],
   ])('%o is %o', (v, text) => expect(decimalForm(v)).toBe(text));
+});
+
+describe('decimals weighed as written, never rounded to hundredths', () => {
+  const d = (v: unknown) => decimalOf(v)!;
+
+  it.each<[unknown, unknown, -1 | 0 | 1]>([
+    ['2500.004', 2500, 1],
+    ['2500.00', '2500', 0],
+    ['0.004', '0', 1],
+    ['-0.001', 0, -1],
+    ['1999.999', '1999.9990', 0],
+    ['1e3', '999.9999', 1],
+  ])('%o against %o is %i', (a, b, order) => {
+    expect([compareDecimals(d(a), d(b)), compareDecimals(d(b), d(a))]).toEqual([order, -order || 0]);
+  });
+
+  it('adds and multiplies exactly', () => {
+    expect(compareDecimals(addDecimals(d('0.1'), d(0.2)), d('0.3'))).toBe(0);
+    expect(compareDecimals(multiplyDecimals(d('1999.999'), d(10)), d('19999.99'))).toBe(0);
+    expect(compareDecimals(multiplyDecimals(d('-1.5'), d('0.25')), d('-0.375'))).toBe(0);
+  });
 });
 
 describe('typedAmount: what an amount field shows is what it sends', () => {

@@ -109,3 +109,29 @@ const TYPED_DIGITS = /^\d*$/;
 export function typedAmount(next: string, was: string, { digitsOnly = false } = {}): string {
   return (digitsOnly ? TYPED_DIGITS : TYPED_AMOUNT).test(next) ? next : was;
 }
+
+/** Two decimals on one scale: their digits with the places of the finer one. */
+function onOneScale(a: Decimal, b: Decimal): [bigint, bigint] {
+  const places = Math.max(a.places, b.places);
+  return [a.units * 10n ** BigInt(places - a.places), b.units * 10n ** BigInt(places - b.places)];
+}
+
+/**
+ * Two decimals (read with `decimalOf`) compared as the numbers they are written as, never rounded to
+ * hundredths first: 2500.004 is above 2500, and 0.004 above 0.
+ */
+export function compareDecimals(a: Decimal, b: Decimal): -1 | 0 | 1 {
+  const [x, y] = onOneScale(a, b);
+  return x < y ? -1 : x > y ? 1 : 0;
+}
+
+/** The exact sum of two decimals. */
+export function addDecimals(a: Decimal, b: Decimal): Decimal {
+  const [x, y] = onOneScale(a, b);
+  return { units: x + y, places: Math.max(a.places, b.places) };
+}
+
+/** The exact product of two decimals. */
+export function multiplyDecimals(a: Decimal, b: Decimal): Decimal {
+  return { units: a.units * b.units, places: a.places + b.places };
+}

@@ -433,7 +433,18 @@ describe('the correction sheet', () => {
     expect(s.isApplied).toBe(true);
   });
 
-  it("a night's In punch moved to the day before gives both dates of the form", async () => {
+  // the punches the day holds besides an empty first In, each as [direction, time on the day]
+  it.each<[string, [string, string][]]>([
+    ['one pair', [['out', '06:00']]],
+    [
+      'a second In punch on the day corrected',
+      [
+        ['out', '02:00'],
+        ['in', '09:00'],
+        ['out', '18:00'],
+      ],
+    ],
+  ])("a night's In punch moved to the day before gives both dates of the form, with %s", async (_n, held) => {
     const day = mpDay();
     const before = ymd(addDays(parseYmd(day)!, -1));
     const s = await sheetFor('MP');
@@ -443,7 +454,11 @@ describe('the correction sheet', () => {
         data: { attendance_date: `${day}T00:00:00.000Z`, shift_policy: {} },
         missing_punch: [
           { punch_date_time: '', punch_status: 'in', system_data: '0' },
-          { punch_date_time: `${day} 06:00:00`, punch_status: 'out', system_data: '1' },
+          ...held.map(([status, at]) => ({
+            punch_date_time: `${day} ${at}:00`,
+            punch_status: status,
+            system_data: '1',
+          })),
         ],
         missing_punch_reason: [],
       },
@@ -454,11 +469,11 @@ describe('the correction sheet', () => {
     await s.apply();
     const parts = requestsTo('/missingpunch/applymissingpunch')[0].parts!;
     const value = (k: string) => parts.find((p) => p.name === k)!.value;
+    expect(
+      JSON.parse(String(value('punch_data'))).map((p: Rec) => [p.punch_status, p.punch_date_time]),
+    ).toEqual([['in', `${before} 22:00`], ...held.map(([status, at]) => [status, `${day} ${at}`])]);
+    // the first In punch's day, not the last's
     expect([value('from_date'), value('to_date')]).toEqual([before, before]);
-    expect(JSON.parse(String(value('punch_data'))).map((p: Rec) => p.punch_date_time)).toEqual([
-      `${before} 22:00`,
-      `${day} 06:00`,
-    ]);
   });
 
   it("never sends another row's punches after a failed load", async () => {

@@ -14,6 +14,8 @@ import {
   getAppliedPageStatus,
   LeaveEncashmentApprovalState,
 } from './leave-encashment-approval/LeaveEncashmentApprovalState';
+import { requestRows } from './leave-encashment-approval/policy';
+import type { Rec } from '../../model/read';
 import { ShortLeaveApprovalState } from './short-leave-approval/ShortLeaveApprovalState';
 
 useSampleBackend();
@@ -297,6 +299,47 @@ describe('leave-encashment approval', () => {
         `"approvedLeaveEncashmentAmount":"1466.66","employee_salary_data":{"leave_encashment_per_day":733.33}}`,
     );
     expect(a.leave_approval_status).toBe('DONE');
+  });
+
+  describe("the applicant's balance: credited − (debited − cancelled) − used, of the last name", () => {
+    const row = (kind: string, total: number, leave_name = 'Earned Leave') => ({
+      _id: { leave_id: 'lt-el', leave_name, leave_crdr_type: kind },
+      total,
+    });
+    it.each<[string, Rec[], number, string]>([
+      ['more cancelled than debited', [row('CR', 5), row('DR', 1), row('CANCEL', 3)], 1, '6.0'],
+      ['cancelled days with nothing debited', [row('CR', 4), row('CANCEL', 2)], 0, '6.0'],
+      ['a lone cancelled row', [row('CANCEL', 2)], 0, '2.0'],
+      [
+        'two names, the last one in order counts',
+        [
+          row('CANCEL', 3, 'Sick Leave'),
+          row('CR', 10),
+          row('DR', 1, 'Sick Leave'),
+          row('CR', 6, 'Sick Leave'),
+        ],
+        1,
+        '7.0',
+      ],
+    ])('%s', async (_n, data, used, balance) => {
+      const a = encash();
+      script('/leave/leavetypecount', {
+        body: {
+          status: true,
+          data,
+          emp_used_leave_count: used,
+          employee_salary_data: { leave_encashment_per_day: 100 },
+        },
+      });
+      const s = new LeaveEncashmentApprovalState(args(inboxItem(a)));
+      await s.sharedData();
+      expect(requestsTo('/leave/leavetypecount')[0].query).toEqual([
+        ['employee_id', a.employee_id],
+        ['leave_id', 'lt-el'],
+      ]);
+      expect(s.remainingLeave).toBe(balance);
+      expect(requestRows(s).find((r) => r.label === 'Leave Balance')?.value).toBe(balance);
+    });
   });
 
   it.each<[string, ScriptedAnswer, string]>([

@@ -1,14 +1,22 @@
 // A posting's rows: the names of its type, category, designation, department, reason, branch and grade,
 // its days as the texts name them and the experience gained in it.
-import { fieldOf, hasKey, textOrEmpty, type Rec } from '../../model/read';
+import { fieldOf, textOrNull, type Rec } from '../../model/read';
 import { branchTransferListApi } from '../../util/constant-string';
 import { dayOfText } from '../frame/record';
 import type { ReadOnlyListConfig } from '../frame/ReadOnlyList';
 
-/** "2 years, 3 months, 10 days" of a "year_of_experience" object; "" when there is none. */
+/**
+ * The text of an inner value of a posting's object: "null" where the object lacks it; "" where the
+ * object itself is missing or null.
+ */
+function innerText(outer: unknown, key: string): string {
+  return outer === undefined || outer === null ? '' : textOrNull(fieldOf(outer, key));
+}
+
+/** "2 years, 3 months, 10 days" of a "year_of_experience" object, "null" for a part it lacks; "" when there is none. */
 export function postingDuration(v: unknown): string {
   if (v === null || typeof v !== 'object') return '';
-  const p = (k: string) => textOrEmpty(fieldOf(v, k));
+  const p = (k: string) => innerText(v, k);
   return `${p('years')} years, ${p('months')} months, ${p('days')} days`;
 }
 
@@ -23,10 +31,7 @@ const NAMES = [
 ] as const;
 
 export function postingRows(r: Rec): [string, string][] {
-  const named = NAMES.map(([label, outer, inner]): [string, string] => [
-    label,
-    hasKey(r, outer) ? textOrEmpty(fieldOf(r[outer], inner)) : '',
-  ]);
+  const named = NAMES.map(([label, outer, inner]): [string, string] => [label, innerText(r[outer], inner)]);
   return [
     ...named,
     ['From Date:', dayOfText(r.from_date)],

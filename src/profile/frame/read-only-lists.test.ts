@@ -17,21 +17,33 @@ describe('LFC blocks and postings', () => {
   it.each([
     [{ years: 2, months: 3, days: 10 }, '2 years, 3 months, 10 days'],
     [{ years: 0, months: 11, days: 5 }, '0 years, 11 months, 5 days'],
-    [{ years: 1, days: 2 }, '1 years,  months, 2 days'],
+    [{ years: 1, days: 2 }, '1 years, null months, 2 days'],
+    [{ years: 1, months: null, days: '2' }, '1 years, null months, 2 days'],
     [null, ''],
     [undefined, ''],
   ])('the experience of %j is "%s"', (v, text) => {
     expect(postingDuration(v)).toBe(text);
   });
 
-  it('shows a posting: a missing outer object empty, its days as the texts name them', () => {
+  it('shows a posting: a missing outer object empty, a missing inner key "null", its days as the texts name them', () => {
     const rows = Object.fromEntries(
-      postingRows({ branch: {}, grade: null, from_date: '2023-07-16T00:00:00.000Z', to_date: null }),
+      postingRows({
+        branch: {},
+        grade: null,
+        category: { name: 'Staff' },
+        designation: { designation_name: null },
+        department: { name: 7 },
+        from_date: '2023-07-16T00:00:00.000Z',
+        to_date: null,
+      }),
     );
     expect(rows).toMatchObject({
-      'Branch:': '',
+      'Branch:': 'null',
       'Grade:': '',
       'Posting Type:': '',
+      'Category:': 'Staff',
+      'Designation:': 'null',
+      'Department:': '7',
       'From Date:': '16-07-2023',
       'To Date:': '',
       'Year Of Experience:': '',

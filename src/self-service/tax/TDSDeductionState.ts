@@ -7,7 +7,6 @@ import { aassyear, infodata } from '../../util/constant-string';
 import { Singleton } from '../../util/singleton';
 import { prefs } from '../../util/preferences';
 import { withQuery } from '../../util/url';
-import { amountShown } from '../../util/money';
 
 export interface DeductionRow {
   title: string;
@@ -21,8 +20,9 @@ export function deductionRow(r: Rec): DeductionRow {
   const element = recordOf(r.tds_sub_section_element);
   return {
     title: textOf(element.title),
-    declared: amountShown(r.declare_amount, textOf(r.declare_amount)),
-    final: amountShown(r.final_amount, textOf(r.final_amount)),
+    // the amounts as the computation holds them, not written again with two decimals
+    declared: textOf(r.declare_amount),
+    final: textOf(r.final_amount),
     blocks: [recordOf(r.tds_section_data), recordOf(recordOf(r.tds_sub_section).tds_sub_sections), element],
   };
 }

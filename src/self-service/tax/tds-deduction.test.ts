@@ -57,6 +57,27 @@ describe('deductions by assessment year', () => {
     expect([world.get().w.messages(), requestsTo(COMPUTATION)]).toEqual([told, []]);
   });
 
+  it('shows the amounts of each row as the computation holds them', async () => {
+    const row = (declare_amount: unknown, final_amount: unknown) => ({
+      tds_sub_section_element: { title: 'PPF' },
+      declare_amount,
+      final_amount,
+    });
+    script(COMPUTATION, {
+      body: {
+        status: true,
+        data: { declarations: { data: [row(1500, '1200.5'), row('80000', 0.1), row('1,000', '')] } },
+      },
+    });
+    const s = new TDSDeductionState();
+    await s.getallinfodata('AY 2025-26');
+    expect(s.rows.map((r) => [r.declared, r.final])).toEqual([
+      ['1500', '1200.5'],
+      ['80000', '0.1'],
+      ['1,000', ''],
+    ]);
+  });
+
   it('a row missing a record shows blanks there', () => {
     const row = deductionRow({ tds_sub_section_element: { title: 'PPF' }, declare_amount: '10.00' });
     expect([row.title, row.declared, row.final, row.blocks[0], row.blocks[1]]).toEqual([

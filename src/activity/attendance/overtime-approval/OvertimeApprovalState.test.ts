@@ -8,6 +8,7 @@ import { recordsWorld } from '../records-world';
 import { AttendanceState } from '../month/AttendanceState';
 import { DECISION_ARRIVED_TEXT, otDate, otStatus, OvertimeApprovalState } from './OvertimeApprovalState';
 import type { ScriptedAnswer } from '../../../../sample-backend/scripted';
+import type { Rec } from '../../../model/read';
 
 useSampleBackend();
 const world = recordsWorld();
@@ -78,7 +79,7 @@ describe('overtime approval', () => {
     ['ok', '', 'Enter OT minuts'],
     ['ok', 'abc', 'Enter OT minuts'],
     ['ok', '-5', 'Enter OT minuts'],
-    ['ok', '96', 'Enter OT minuts'],
+    ['ok', '96', 'OT minutes can not be more than 95'],
   ])('approving with comment %j and minutes %j says %s', async (comment, minutes, text) => {
     const s = await opened();
     s.commentController.setText(comment);
@@ -86,6 +87,29 @@ describe('overtime approval', () => {
     await s.submit(s.rows[0]);
     expect(w.messages()).toEqual([text]);
     expect(requestsTo(LIST, 'POST')).toHaveLength(0);
+  });
+
+  it.each<[string, Rec, string | null]>([
+    ['without "total_ot"', {}, null],
+    ['with a null "total_ot"', { total_ot: null }, null],
+    ['with a "total_ot" text that is no number', { total_ot: '01:00' }, null],
+    ['with a numeric text "total_ot"', { total_ot: '20' }, 'OT minutes can not be more than 20'],
+  ])('a record %s caps the minutes only where it reads a number', async (_, otherData, refusal) => {
+    const pending = { _id: overtime[0]._id, name: 'Asha Verma', status: 'PENDING', other_data: otherData };
+    script(LIST, { method: 'GET', body: { status: true, data: [pending], reasons: [] } });
+    const s = await opened();
+    s.commentController.setText('ok');
+    s.otController.setText('30');
+    await s.submit(s.rows[0]);
+    if (refusal) {
+      expect([w.messages(), requestsTo(LIST, 'POST')]).toEqual([[refusal], []]);
+      return;
+    }
+    expect(w.messages()).toEqual([]);
+    expect(requestsTo(LIST, 'POST')[0].body).toBe(
+      `{"_id":"${overtime[0]._id}","comment":"ok","status":"APPROVED","ot_minutes":"30","allow_ot_change":true}`,
+    );
+    expect([s.isApplied, overtime[0].status, overtime[0].ot_minutes]).toEqual([true, 'APPROVED', '30']);
   });
 
   it("approves a pending record in key order and shows it in the employee's month", async () => {

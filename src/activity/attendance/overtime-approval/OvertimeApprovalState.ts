@@ -2,7 +2,16 @@
 // pending record is approved with the minutes granted, or rejected, with a comment.
 import { makeAutoObservable, runInAction } from 'mobx';
 import { api, oops, tellUnanswered } from '../../../api-service/request';
-import { isRecord, listOf, onlyRecords, printedText, recordOf, textOf, type Rec } from '../../../model/read';
+import {
+  isRecord,
+  listOf,
+  numberOf,
+  onlyRecords,
+  printedText,
+  recordOf,
+  textOf,
+  type Rec,
+} from '../../../model/read';
 import { ApproveOT, getOTApproval } from '../../../util/constant-string';
 import { showFilterPopUp } from '../../../util/filter/showFilterPopUp';
 import { applyOnce } from '../../../util/form/FormState';
@@ -43,6 +52,19 @@ export function otStatus(status: unknown): OtStatus {
 export function otDate(r: Rec): { day: string; month: string } {
   const w = writtenDayMonth(printedText(r.date));
   return w ? { day: w.dd, month: w.mmm.toUpperCase() } : { day: '', month: '' };
+}
+
+/** The words of a grant above the record's own overtime. */
+export const otCapText = (total: number): string => `OT minutes can not be more than ${total}`;
+
+/**
+ * Why the minutes typed cannot be granted, or null: whole minutes only, and never more than the
+ * record's own overtime where its "total_ot" reads as a number (a record without one is not capped).
+ */
+export function otMinutesRefusal(typed: string, r: Rec): string | null {
+  if (!/^\d+$/.test(typed)) return 'Enter OT minuts';
+  const total = numberOf(recordOf(r.other_data).total_ot);
+  return Number.isFinite(total) && Number(typed) > total ? otCapText(total) : null;
 }
 
 export const DETAIL_ROWS: [string, string][] = [
@@ -189,10 +211,8 @@ export class OvertimeApprovalState {
     return applyOnce(this, async () => {
       if (this.commentController.text.length === 0) return oops('Select Reason');
       if (this.decision === 'APPROVE') {
-        const m = this.otController.text;
-        const total = Number(recordOf(r.other_data).total_ot);
-        // whole minutes only, never more than the record's own overtime
-        if (!/^\d+$/.test(m) || !(Number(m) <= total)) return oops('Enter OT minuts');
+        const refusal = otMinutesRefusal(this.otController.text, r);
+        if (refusal) return oops(refusal);
       }
       const a = await this.resend.post(
         // a lost answer is told in the kit's words: the decision may have been taken

@@ -83,6 +83,12 @@ describe('loan approval', () => {
     );
     s.typeAmount(0, '20000');
     expect(s.amountControllers[0].text).toBe('20000');
+    // a fraction of a paisa above is above too
+    s.typeAmount(0, '20000.004');
+    expect(s.amountControllers[0].text).toBe('20000');
+    expect(w.dialogs.last?.message).toBe(
+      'Enter loan amount 20000.004 is grether then applied loan amount 20000',
+    );
   });
 
   it('the duration rule reruns on an EMI change of any card, with its amount, and blocks Submit', async () => {
@@ -111,6 +117,9 @@ describe('loan approval', () => {
     expect(s.durationOk).toBe(false);
     s.typeEmi(1, '2000');
     expect(s.durationOk).toBe(true);
+    // 20000 over 1999.999 is a little more than the ten months allowed
+    s.typeEmi(1, '1999.999');
+    expect(s.durationOk).toBe(false);
   });
 
   it.each([
@@ -119,12 +128,21 @@ describe('loan approval', () => {
     ['1000', '1000.01', 'Your emi amount more then loan amount', 'assets/error.png'],
     ['1000', '0', 'Please Enter repayment amount is greater then zero', 'assets/enteramount.png'],
     ['x', '100', 'Enter Amount', 'assets/enteramount.png'],
+    // the amounts are weighed as decimals, not rounded to hundredths first
+    [
+      '20000.004',
+      '100',
+      'Enter loan amount 20000.004 is grether then applied loan amount 20000',
+      'assets/error.png',
+    ],
+    ['1000', '1000.004', 'Your emi amount more then loan amount', 'assets/error.png'],
   ])('approving amount %o with EMI %o says %s', async (amount, emi, message, image) => {
     const s = await open(inboxItem(loanRequest()));
     s.amountControllers[0].setText(amount);
     s.emiControllers[0].setText(emi);
     expect(await s.submit()).toBe(false);
     expect(w.dialogs.last).toMatchObject({ title: 'Oops!', message, image });
+    expect(requestsTo('/loan/approveloan')).toHaveLength(0);
   });
 
   it('a rejection needs a reason, then passes the amount checks too', async () => {

@@ -1,10 +1,18 @@
 // Loan approval: per approver step an amount and EMI pair; the own pending card may lower both within
 // the applied amount and the policy's repayment months, or reject with a reason.
 import { makeObservable, observable, runInAction } from 'mobx';
-import { recordOf, recordsOf, textOrEmpty, textOrNull, type Rec } from '../../../model/read';
+import {
+  decimalOf,
+  recordOf,
+  recordsOf,
+  textOrEmpty,
+  textOrNull,
+  type Decimal,
+  type Rec,
+} from '../../../model/read';
 import { loanAppliedRejectReasonDropdown, loanApprove } from '../../../util/constant-string';
 import { TextController } from '../../../util/form/TextController';
-import { addAmounts, compareAmounts, parseAmount, type Cents } from '../../../util/money';
+import { addDecimals, compareDecimals, multiplyDecimals } from '../../../util/money';
 import { Singleton } from '../../../util/singleton';
 import { ApprovalState, oops } from '../../frame/ApprovalState';
 import { commentOrNA, isOwnStep, steps } from '../../frame/rules';
@@ -31,7 +39,9 @@ export function allowedMonths(item: Rec): number {
   return Number.isFinite(n) ? n : 0;
 }
 
-const zero: Cents = 0n;
+// the amounts are weighed as the decimals they are written as, never rounded to hundredths first
+const zero: Decimal = { units: 0n, places: 0 };
+const above = (a: Decimal, b: Decimal) => compareDecimals(a, b) > 0;
 
 export class LoanApprovalState extends ApprovalState {
   amountControllers: TextController[] = [];
@@ -49,8 +59,8 @@ export class LoanApprovalState extends ApprovalState {
     );
   }
 
-  get applied(): Cents {
-    return parseAmount(this.item.appliedLoanAmount) ?? zero;
+  get applied(): Decimal {
+    return decimalOf(this.item.appliedLoanAmount) ?? zero;
   }
 
   /** The applied amount as the item gives it, for the texts that quote it. */
@@ -58,8 +68,8 @@ export class LoanApprovalState extends ApprovalState {
     return textOrNull(this.item.appliedLoanAmount);
   }
 
-  get outstanding(): Cents {
-    return parseAmount(this.item.employee_loan_outstanding_data) ?? zero;
+  get outstanding(): Decimal {
+    return decimalOf(this.item.employee_loan_outstanding_data) ?? zero;
   }
 
   /** The index of the signed-in user's step, or -1. */
@@ -79,8 +89,8 @@ export class LoanApprovalState extends ApprovalState {
     const c = this.amountControllers[row];
     if (!c) return;
     c.setText(text);
-    const typed = parseAmount(text);
-    if (typed !== null && compareAmounts(typed, this.applied) > 0) {
+    const typed = decimalOf(text);
+    if (typed !== null && above(typed, this.applied)) {
       c.setText(this.appliedText);
       oops(`Enter loan amount ${text} is grether then applied loan amount ${this.appliedText}`);
     }
@@ -94,11 +104,13 @@ export class LoanApprovalState extends ApprovalState {
 
   /** Card `row`'s amount and EMI repay within the allowed months; unreadable values leave it as it was. */
   checkDuration(row: number): void {
-    const amount = parseAmount(this.amountControllers[row]?.text);
-    const emi = parseAmount(this.emiControllers[row]?.text);
-    if (amount === null || emi === null || emi <= zero) return;
-    const needed = Number(addAmounts(this.outstanding, amount)) / Number(emi);
-    runInAction(() => (this.durationOk = allowedMonths(this.item) >= needed));
+    const amount = decimalOf(this.amountControllers[row]?.text);
+    const emi = decimalOf(this.emiControllers[row]?.text);
+    if (amount === null || emi === null || !above(emi, zero)) return;
+    // months allowed >= (outstanding + amount) / EMI, weighed without a division
+    const months = decimalOf(allowedMonths(this.item)) ?? zero;
+    const ok = !above(addDecimals(this.outstanding, amount), multiplyDecimals(months, emi));
+    runInAction(() => (this.durationOk = ok));
   }
 
   setDecision(v: 'APPROVE' | 'REJECT'): void {
@@ -117,20 +129,20 @@ export class LoanApprovalState extends ApprovalState {
     const emiText = this.emiControllers[row]?.text || '0';
     const refuse = (m: string, p = 'assets/error.png') => (oops(m, p), Promise.resolve(false));
     if (reject && this.reasonName === '') return refuse('Please Select Reason', 'assets/selectpurpose.png');
-    const amount = parseAmount(amountText);
-    const emi = parseAmount(emiText);
+    const amount = decimalOf(amountText);
+    const emi = decimalOf(emiText);
     // a text that is no number is not sent
     if (amount === null) return refuse('Enter Amount', 'assets/enteramount.png');
-    if (compareAmounts(amount, this.applied) > 0)
+    if (above(amount, this.applied))
       return refuse(
         `Enter loan amount ${amountText} is grether then applied loan amount ${this.appliedText}`,
       );
-    if (amount <= zero)
+    if (!above(amount, zero))
       return refuse('Please Enter loan amount is greater then zero', 'assets/enteramount.png');
     if (emi === null) return refuse('Enter Amount', 'assets/enteramount.png');
-    if (compareAmounts(emi, addAmounts(amount, this.outstanding)) > 0)
+    if (above(emi, addDecimals(amount, this.outstanding)))
       return refuse('Your emi amount more then loan amount');
-    if (emi <= zero)
+    if (!above(emi, zero))
       return refuse('Please Enter repayment amount is greater then zero', 'assets/enteramount.png');
     return this.send(loanApprove, {
       data: {

@@ -80,6 +80,9 @@ describe('Part C approval', () => {
     ['', 2500, 'Enter Amount'],
     ['2500.01', 2500, 'Can not apply more than 2500'],
     ['2500.01', '2500.00', 'Can not apply more than 2500.00'],
+    // weighed as decimals, not rounded to hundredths first
+    ['2500.004', 2500, 'Can not apply more than 2500'],
+    ['1000.0001', '1000', 'Can not apply more than 1000'],
     ['12a', 2500, null],
     ['100', 'n/a', null],
   ])('amount %o of an applied %o is refused with %s and nothing is sent', async (typed, applied, message) => {

@@ -1,10 +1,10 @@
 // Part C approval: one decision for the whole claim with an approved amount up to the applied one, and
 // "Save successfully" whose Okay opens the dashboard. A reason may be picked, but it is never sent.
 import { makeObservable, observable, runInAction } from 'mobx';
-import { recordOf, recordsOf, textOrEmpty, textOrNull } from '../../../model/read';
+import { decimalOf, recordOf, recordsOf, textOrEmpty, textOrNull } from '../../../model/read';
 import { approvePartC, loanReason } from '../../../util/constant-string';
 import { TextController } from '../../../util/form/TextController';
-import { compareAmounts, parseAmount } from '../../../util/money';
+import { compareDecimals } from '../../../util/money';
 import { Singleton } from '../../../util/singleton';
 import { ApprovalState, oops } from '../../frame/ApprovalState';
 import { commentOrNA, formatDateString } from '../../frame/rules';
@@ -43,9 +43,10 @@ export class PartCApprovalState extends ApprovalState {
   submit(): Promise<boolean> {
     const typed = this.amountController.text;
     if (typed === '') return this.refuse('Enter Amount');
-    const amount = parseAmount(typed);
-    const applied = parseAmount(this.applied);
-    if (amount !== null && applied !== null && compareAmounts(applied, amount) < 0)
+    // both as the decimals they are written as: 2500.004 is more than 2500
+    const amount = decimalOf(typed);
+    const applied = decimalOf(this.applied);
+    if (amount !== null && applied !== null && compareDecimals(applied, amount) < 0)
       return this.refuse(`Can not apply more than ${this.applied}`);
     if (amount === null || applied === null) return Promise.resolve(false);
     const id = textOrNull(this.item._id);
