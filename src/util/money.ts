@@ -109,3 +109,11 @@ const TYPED_DIGITS = /^\d*$/;
 export function typedAmount(next: string, was: string, { digitsOnly = false } = {}): string {
   return (digitsOnly ? TYPED_DIGITS : TYPED_AMOUNT).test(next) ? next : was;
 }
+
+/**
+ * An amount as the shortest decimal text, a whole amount with ".0" (the form some bodies carry):
+ * 6000n is "60.0", 1250n is "12.5", 3n is "0.03".
+ */
+export function shortAmount(amount: Cents): string {
+  return decimalForm(formatAmount(amount)) ?? formatAmount(amount);
+}

@@ -421,7 +421,8 @@ describe('the approver', () => {
     expect(w.messages().at(-1)).toBe('Enter other commnets');
     expect(item).toEqual(before);
     d.setComment('other', 'Bill unreadable');
-    expect(d.totalText).toBe('200.00');
+    // the rejected line's claimed amount comes off; the typed 200 does not move the total
+    expect(d.totalText).toBe('250.00');
     expect(await s.save()).toBe(true);
     const sent = requestsTo('/reimbursement/approvalotherclaimexpenses')[0].body;
     expect(Object.keys(JSON.parse(sent))).toEqual([
@@ -441,7 +442,7 @@ describe('the approver', () => {
     const lines = onlyRecords(step.other_expenses_details);
     lines[0].status = 'REJECT';
     lines[1].status = 'APPROVE';
-    lines[1].totalamt = '200.00';
+    lines[1].totalamt = '200';
     onlyRecords(step.advance_claim_link_details)[0].status = 'APPROVE';
     expect(JSON.parse(String(body.inboxInfo))).toEqual(want);
     expect(item).toEqual(before);
