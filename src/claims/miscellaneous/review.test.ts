@@ -100,6 +100,27 @@ describe('the summary', () => {
     expect(other.cards[0].body!.some((l) => l.kind === 'button')).toBe(true);
   });
 
+  it('offers the review on an own step of any other status too, and opens it', async () => {
+    const s = await summary('pending');
+    const own = (s.item.review_panel_details as Rec[])[0];
+    const statuses = ['REJECT', 'EXPIRY', 'CANCEL', '', null, undefined];
+    const item = {
+      ...s.item,
+      review_panel_details: [
+        ...statuses.map((action_status) => ({ ...own, action_status })),
+        { ...own, user_id: 'someone-else', action_status: 'REJECT' },
+      ],
+    };
+    const t = new MiscellaneousClaimApprovalState({ item, flags: viewFlags('pending') });
+    await t.load();
+    expect(t.cards.map((c) => c.body!.some((l) => l.kind === 'button'))).toEqual([
+      ...statuses.map(() => true),
+      false,
+    ]);
+    t.review(1);
+    expect(lastNav()).toMatchObject({ verb: 'replace', screen: 'ReviewAndApprove', args: { index: 1 } });
+  });
+
   it("the pop-ups: the claim's lines with their invoice, the step's lines with its status", async () => {
     const s = await summary('pending');
     s.openClaimPopup();

@@ -406,6 +406,29 @@ describe('the approver', () => {
     expect(lastNav()).toMatchObject({ screen: 'OtherDraftReview', args: { mode: 'P', total: '1250.00' } });
   });
 
+  it('sees "Review" on each own step of any other status too, and it opens', async () => {
+    const item = await pendingItem(await sentWithAdvance());
+    const own = onlyRecords(item.review_panel_details)[0];
+    const statuses = ['REJECT', 'EXPIRY', 'CANCEL', '', null, undefined];
+    const mixed = {
+      ...item,
+      review_panel_details: [
+        ...statuses.map((action_status) => ({ ...own, action_status })),
+        { ...own, user_id: 'someone-else', action_status: 'REJECT' },
+      ],
+    };
+    const flags = { applied: false, approved: false, draft: false, pending: true, expired: false };
+    const s = new ApprovalOtherState({ item: mixed, flags });
+    await s.load();
+    const buttons = s
+      .model(true)
+      .reviewers!.map((c) => c.body!.find((l) => l.kind === 'button'))
+      .map((l) => (l && l.kind === 'button' ? l.label : ''));
+    expect(buttons).toEqual([...statuses.map(() => 'Review'), 'Info']);
+    s.open('Review', 0);
+    expect(lastNav()).toMatchObject({ verb: 'replace', screen: 'OtherApprovalReview', args: { index: 0 } });
+  });
+
   it('decides on a copy: a refusal leaves the item; the body carries only his step changed', async () => {
     const item = await pendingItem(await sentWithAdvance());
     const before = structuredClone(item);

@@ -132,6 +132,25 @@ describe('the own-step rule', () => {
     expect(cardButton(step, userId, pendingView)).toBe(want);
   });
 
+  // the own card whatever its status: every status other than PENDING and DONE as well
+  it.each<[string, Rec]>([
+    ['REJECT', { action_status: 'REJECT' }],
+    ['EXPIRY', { action_status: 'EXPIRY' }],
+    ['CANCEL', { action_status: 'CANCEL' }],
+    ['NOT FINAL', { action_status: 'NOT FINAL' }],
+    ['"pending" in lower case', { action_status: 'pending' }],
+    ['empty', { action_status: '' }],
+    ['null', { action_status: null }],
+    ['missing', {}],
+  ])('own step, status %s: "Review" in the pending view only; another\'s step "Info"', (_n, status) => {
+    const own = { user_id: 'u1', ...status };
+    expect([
+      cardButton(own, me, true),
+      cardButton(own, me, false),
+      cardButton({ ...own, user_id: 'u2' }, me, true),
+    ]).toEqual(['Review', 'Info', 'Info']);
+  });
+
   it('two steps of one user: each offers the review', () => {
     const steps = [
       { user_id: 'u1', action_status: 'DONE' },
