@@ -127,5 +127,5 @@ test('she files a daily and a monthly line and sends them; he lowers the daily o
     string,
     string
   >;
-  expect([decision.selectedAction, decision.paid_amount]).toEqual(['APPROVE', '450.00']);
+  expect([decision.selectedAction, decision.paid_amount]).toEqual(['APPROVE', '450.0']);
 });

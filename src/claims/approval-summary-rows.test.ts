@@ -111,4 +111,30 @@ describe('an approval summary of an item without its values', () => {
   ])('the %s claim’s panel sums', (_n, read, want) => {
     expect(read()).toEqual(want);
   });
+
+  // an approver's name, designation and location missing, null, or given
+  it.each<[string, Record<string, unknown>, string]>([
+    ['missing', {}, '|, '],
+    ['null', { approval_emp_name: null, approval_emp_designation: null, approval_emp_location: null }, '|, '],
+    [
+      'given',
+      { approval_emp_name: 'R. Mehta', approval_emp_designation: 'Manager', approval_emp_location: 'Pune' },
+      'R. Mehta|Manager, Pune',
+    ],
+    ['only the location', { approval_emp_location: 'Pune' }, '|, Pune'],
+  ])(
+    'the travel and local duty panels’ headers: %s reads blank where a value is missing',
+    (_n, who, want) => {
+      const step = { action_status: 'PENDING', ...who };
+      const item = { ...bare, review_panel_details: [step] };
+      const headers = [
+        ...new DraftSummaryState({ item }, 'approval').panels,
+        ...new DraftSummaryState({ item, pending: true }, 'preview').panels,
+        ...(['pending', 'applied', 'approved'] as const).map((v) =>
+          new LocalODGPApprovalState({ item, flags }).panel(step, 0, v),
+        ),
+      ].map((p) => `${p.name}|${p.subline}`);
+      expect(headers).toEqual(Array(5).fill(want));
+    },
+  );
 });

@@ -16,6 +16,7 @@ import {
   multiplyAmount,
   parseAmount,
   type Cents,
+  shortAmount,
   typedAmount,
 } from './money';
 
@@ -225,4 +226,17 @@ describe('typedAmount: what an amount field shows is what it sends', () => {
     expect(typedAmount('10.', '10.1')).toBe('10.');
     expect(typedAmount('', '5')).toBe('');
   });
+});
+
+describe('shortAmount: an amount as the shortest decimal text', () => {
+  it.each<[Cents, string]>([
+    [6000n, '60.0'],
+    [1250n, '12.5'],
+    [3n, '0.03'],
+    [0n, '0.0'],
+    [-2050n, '-20.5'],
+  ])('%o is %o', (c, text) => expect(shortAmount(c)).toBe(text));
+
+  it('reads back as the same amount', () =>
+    fc.assert(fc.property(cents, (c) => parseAmount(shortAmount(c)) === c)));
 });

@@ -135,3 +135,11 @@ export function addDecimals(a: Decimal, b: Decimal): Decimal {
 export function multiplyDecimals(a: Decimal, b: Decimal): Decimal {
   return { units: a.units * b.units, places: a.places + b.places };
 }
+
+/**
+ * An amount as the shortest decimal text, a whole amount with ".0" (the form some bodies carry):
+ * 6000n is "60.0", 1250n is "12.5", 3n is "0.03".
+ */
+export function shortAmount(amount: Cents): string {
+  return decimalForm(formatAmount(amount)) ?? formatAmount(amount);
+}

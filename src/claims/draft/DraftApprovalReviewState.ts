@@ -17,11 +17,12 @@ export const ADVANCE_GROUP: DecisionGroup & { key: 'advance' } = {
   amountKey: 'advance_claims_amount',
   lowerBound: 'none',
   counted: false,
+  cap: 'never',
   commentKey: 'advance_reviewer_comment',
   commentMissing: 'Enter advance claim commnets',
 };
 
-/** The five groups of a travel claim, in check order. */
+/** The five groups of a travel claim, in check order; an amount is capped where the claim's policy caps it. */
 export const TRAVEL_GROUPS: readonly (DecisionGroup & { key: CardKindKey })[] = [
   {
     key: 'travel',
@@ -29,6 +30,7 @@ export const TRAVEL_GROUPS: readonly (DecisionGroup & { key: CardKindKey })[] = 
     amountKey: 'travelling_amount',
     lowerBound: 'belowZero',
     counted: true,
+    cap: { section: 'travelling_allowed' },
     commentKey: 'traveller_reviewer_comment',
     commentMissing: 'Enter travel commnets',
   },
@@ -38,6 +40,7 @@ export const TRAVEL_GROUPS: readonly (DecisionGroup & { key: CardKindKey })[] = 
     amountKey: 'hotel_total_charge',
     lowerBound: 'zeroOrBelow',
     counted: true,
+    cap: { section: 'hotels_allowed' },
     commentKey: 'hotel_reviewer_comment',
     commentMissing: 'Enter hotel commnets',
   },
@@ -47,6 +50,7 @@ export const TRAVEL_GROUPS: readonly (DecisionGroup & { key: CardKindKey })[] = 
     amountKey: 'intra_city_total_amount',
     lowerBound: 'belowZero',
     counted: true,
+    cap: { section: 'intracity_allowed' },
     commentKey: 'intracity_reviewer_comment',
     commentMissing: 'Enter intra city commnets',
   },
@@ -56,6 +60,7 @@ export const TRAVEL_GROUPS: readonly (DecisionGroup & { key: CardKindKey })[] = 
     amountKey: 'food_amt',
     lowerBound: 'zeroOrBelow',
     counted: true,
+    cap: { section: 'food_allowed', hours: true },
     commentKey: 'food_reviewer_comment',
     commentMissing: 'Enter food commnets',
   },
@@ -86,7 +91,9 @@ export class DraftApprovalReviewState extends ApprovalState {
     const a = recordOf(args);
     this.index = intOf(a.index) ?? -1;
     this.entry = steps(this.item)[this.index] ?? {};
-    this.decisions = new ItemDecisions(groups, this.entry, textOrEmpty(a.total) || '0.00');
+    this.decisions = new ItemDecisions(groups, this.entry, textOrEmpty(a.total) || '0.00', {
+      policy: recordOf(this.item.assign_policy_data),
+    });
   }
 
   async load(): Promise<void> {

@@ -64,7 +64,8 @@ export class DraftSummaryState extends ApprovalState {
     const button = offered === 'Review' && this.ownApplication ? 'Info' : offered;
     if (button) body.push({ kind: 'button', label: button, onClick: () => this.open(button, i) });
     return {
-      ...reviewerHeader(entry, i),
+      // a missing name, designation or location reads blank here, as the rows do
+      ...reviewerHeader(entry, i, ''),
       own: false,
       blocks: [],
       body,

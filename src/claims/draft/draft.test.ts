@@ -505,7 +505,7 @@ describe('rework of a returned claim', () => {
         'intra_city_total_amount',
         'intra_city_remarks',
       ],
-      '0.00',
+      '0',
     ],
     [
       1,
@@ -518,29 +518,33 @@ describe('rework of a returned claim', () => {
         'intra_city_total_amount',
         'intra_city_remarks',
       ],
-      '60.00',
+      '60.0',
     ],
-  ])('the in-city rework of row %i (%s) posts in its order', async (index, kind, order, total) => {
-    rejectEveryKind();
-    const d = await openDraft(items.returned);
-    const step = await onStep(d, 2);
-    d.openEdit(step, index);
-    const f = step.form as InCityRework;
-    if (kind === 'km') {
-      f.setKm('0');
-      expect(await f.add()).toBe(false);
-      expect(w.messages().at(-1)).toBe('Enter Kilometer');
-      f.setKm('5');
-    } else {
-      f.setAmount('25');
-      f.setAmount('0');
-    }
-    expect(f.total).toBe(total);
-    expect(await f.add()).toBe(true);
-    const raw = requestsTo('/reimbursement/applyrejectintracitydetails')[0].body;
-    expect(partNames(raw)).toEqual(order);
-    expect(partValue(raw, 'rejected_index')).toBe(String(index));
-  });
+  ])(
+    'the in-city rework of row %i (%s) posts in its order, the total as typed or km × rate in its shortest text',
+    async (index, kind, order, total) => {
+      rejectEveryKind();
+      const d = await openDraft(items.returned);
+      const step = await onStep(d, 2);
+      d.openEdit(step, index);
+      const f = step.form as InCityRework;
+      if (kind === 'km') {
+        f.setKm('0');
+        expect(await f.add()).toBe(false);
+        expect(w.messages().at(-1)).toBe('Enter Kilometer');
+        f.setKm('5');
+      } else {
+        f.setAmount('25');
+        f.setAmount('0');
+      }
+      expect(f.total).toBe(total);
+      expect(await f.add()).toBe(true);
+      const raw = requestsTo('/reimbursement/applyrejectintracitydetails')[0].body;
+      expect(partNames(raw)).toEqual(order);
+      expect(partValue(raw, 'rejected_index')).toBe(String(index));
+      expect(partValue(raw, 'intra_city_total_amount')).toBe(total);
+    },
+  );
 
   it('the food rework refuses a typed total above the allowance and sends "rejected_index" after "food_amt"', async () => {
     rejectEveryKind();

@@ -132,28 +132,42 @@ const legs = (a: string, b: string) => [
   { from_date: '2024-03-02', travelling_amount: b },
 ];
 
-function decisions(entry: Record<string, unknown>, total = '1500.00') {
-  return new ItemDecisions(TRAVEL_GROUPS, entry, total);
+/** A policy that caps every part. */
+const CAPPED = {
+  travelling_allowed: { as_actual: false },
+  hotels_allowed: { as_actual: false },
+  intracity_allowed: { as_actual: false },
+  food_allowed: { as_actual: false, hrs_applicable: false },
+};
+
+function decisions(
+  entry: Record<string, unknown>,
+  total = '1500.00',
+  policy: Record<string, unknown> = CAPPED,
+) {
+  return new ItemDecisions(TRAVEL_GROUPS, entry, total, { policy });
 }
 
 describe('per-item decisions', () => {
-  it('the total follows choices and typed amounts; advances never count', () => {
+  it('the total follows the choices only: a rejected row takes off its claimed amount; typing and advances never count', () => {
     const d = decisions({
       traveling_details: legs('1000', '500'),
       advance_claim_link_details: [{ advance_claims_amount: '700' }],
     });
     expect(d.totalText).toBe('1500.00');
-    d.choose('travel', 1, false);
-    expect(d.totalText).toBe('1000.00');
-    d.choose('travel', 1, true);
-    expect(d.totalText).toBe('1500.00');
     d.typeAmount('travel', 0, '900.5');
     // a key the amount does not take leaves it as it was
     d.typeAmount('travel', 0, '900.5a');
     expect(d.rows.travel[0].amount).toBe('900.5');
-    expect(d.totalText).toBe('1400.50');
+    expect(d.totalText).toBe('1500.00');
+    d.choose('travel', 1, false);
+    expect(d.totalText).toBe('1000.00');
+    // the typed 900.5 plays no part: the claimed 1000 comes off
+    d.choose('travel', 0, false);
+    expect(d.totalText).toBe('0.00');
+    d.choose('travel', 1, true);
+    expect(d.totalText).toBe('500.00');
     d.choose('advance', 0, false);
-    expect(d.totalText).toBe('1400.50');
     d.typeAmount('travel', 0, '');
     expect(d.totalText).toBe('500.00');
   });
@@ -171,12 +185,12 @@ describe('per-item decisions', () => {
     ]);
   });
 
-  // what the reviewer types into a claimed 4500.50, key by key: the last text, the amount sent or the refusal
+  // what the reviewer types into a claimed 4500.50, key by key: the last text, the amount sent (as typed) or the refusal
   it.each<[string, string[], string]>([
-    ['a decimal', ['4', '45', '450', '4500', '4500.', '4500.5'], '4500.50'],
+    ['a decimal', ['4', '45', '450', '4500', '4500.', '4500.5'], '4500.5'],
     ['two decimals', ['4500.50'], '4500.50'],
-    ['a backspace after two decimals', ['4500.50', '4500.5'], '4500.50'],
-    ['a backspace to a whole amount', ['4500.5', '4500.', '4500'], '4500.00'],
+    ['a backspace after two decimals', ['4500.50', '4500.5'], '4500.5'],
+    ['a backspace to a whole amount', ['4500.5', '4500.', '4500'], '4500'],
     ['a lower amount', ['3999.99'], '3999.99'],
     ['above the claimed amount', ['45000'], ABOVE_APPLIED],
     ['a decimal above it', ['4500.51'], ABOVE_APPLIED],
@@ -194,12 +208,6 @@ describe('per-item decisions', () => {
   it.each<[string, Record<string, unknown>, (d: ItemDecisions) => void, string | null]>([
     [
       'above the claim',
-      { traveling_details: legs('1000', '500') },
-      (d) => d.typeAmount('travel', 0, '1200'),
-      ABOVE_APPLIED,
-    ],
-    [
-      'above the claim also where the policy pays as actual',
       { traveling_details: legs('1000', '500') },
       (d) => d.typeAmount('travel', 0, '1200'),
       ABOVE_APPLIED,
@@ -297,14 +305,16 @@ describe('per-item decisions', () => {
     expect(JSON.stringify(entry)).toBe(before);
   });
 
-  it('the decided copy: statuses, approved amounts, numbers stay numbers, untouched amounts as received', () => {
+  it('the decided copy: statuses, each amount as text, typed as typed, untouched as the text of the amount received', () => {
     const entry = {
       traveling_details: [
         { travelling_amount: 1000 },
         { travelling_amount: '500.5' },
         { travelling_amount: '70' },
+        { travelling_amount: 250 },
       ],
       hotel_details: [{ hotel_total_charge: '900' }],
+      advance_claim_link_details: [{ advance_claims_amount: 700 }],
     };
     const d = decisions(entry);
     d.typeAmount('travel', 0, '800');
@@ -313,8 +323,41 @@ describe('per-item decisions', () => {
     d.setComment('hotel', 'No bill');
     const c = d.check();
     expect(c.ok && JSON.stringify(c.entry)).toBe(
-      '{"traveling_details":[{"travelling_amount":800,"status":"APPROVE"},{"travelling_amount":"500.5","status":"APPROVE"},{"travelling_amount":"60.50","status":"APPROVE"}],"hotel_details":[{"hotel_total_charge":"900","status":"REJECT"}]}',
+      '{"traveling_details":[{"travelling_amount":"800","status":"APPROVE"},{"travelling_amount":"500.5","status":"APPROVE"},{"travelling_amount":"60.5","status":"APPROVE"},{"travelling_amount":"250","status":"APPROVE"}],"hotel_details":[{"hotel_total_charge":"900","status":"REJECT"}],"advance_claim_link_details":[{"advance_claims_amount":"700","status":"APPROVE"}]}',
     );
+  });
+
+  // 1200 typed on a row claimed at 1000, under a policy: the amount sent, or the refusal
+  it.each<[string, Record<string, unknown>, 'travel' | 'hotel' | 'inCity' | 'food', string]>([
+    ['travel, "as_actual" false', { travelling_allowed: { as_actual: false } }, 'travel', ABOVE_APPLIED],
+    ['travel, "as_actual" true', { travelling_allowed: { as_actual: true } }, 'travel', '1200'],
+    ['travel, no flag', { travelling_allowed: {} }, 'travel', '1200'],
+    [
+      'travel, the text "false" is no false',
+      { travelling_allowed: { as_actual: 'false' } },
+      'travel',
+      '1200',
+    ],
+    ['no policy at all', {}, 'travel', '1200'],
+    ["another part's cap", { hotels_allowed: { as_actual: false } }, 'travel', '1200'],
+    ['hotel, "as_actual" false', { hotels_allowed: { as_actual: false } }, 'hotel', ABOVE_APPLIED],
+    ['hotel, "as_actual" true', { hotels_allowed: { as_actual: true } }, 'hotel', '1200'],
+    ['in-city, "as_actual" false', { intracity_allowed: { as_actual: false } }, 'inCity', ABOVE_APPLIED],
+    ['in-city, "as_actual" true', { intracity_allowed: { as_actual: true } }, 'inCity', '1200'],
+    [
+      'food, hours not applicable',
+      { food_allowed: { as_actual: false, hrs_applicable: false } },
+      'food',
+      ABOVE_APPLIED,
+    ],
+    ['food, hours applicable', { food_allowed: { as_actual: false, hrs_applicable: true } }, 'food', '1200'],
+    ['food, no hours flag', { food_allowed: { as_actual: false } }, 'food', '1200'],
+  ])('capped only where the policy caps: %s', (_n, policy, group, want) => {
+    const g = TRAVEL_GROUPS.find((x) => x.key === group)!;
+    const d = decisions({ [g.listKey]: [{ [g.amountKey]: '1000' }] }, '1000.00', policy);
+    d.typeAmount(group, 0, '1200');
+    const c = d.check();
+    expect(c.ok ? (c.entry[g.listKey] as Record<string, unknown>[])[0][g.amountKey] : c.message).toBe(want);
   });
 });
 
@@ -338,7 +381,8 @@ describe('travel claim decision', () => {
     s.decisions.choose('travel', 1, false);
     s.decisions.setComment('travel', 'No ticket');
     s.decisions.typeAmount('hotel', 0, '2000');
-    expect(s.decisions.totalText).toBe('5000.00');
+    // the rejected leg of 800 comes off; the typed hotel amount does not move the total
+    expect(s.decisions.totalText).toBe('5500.00');
     expect(await s.save()).toBe(true);
     expect(s.isSaved).toBe(true);
     const [req] = requestsTo('/reimbursement/approvaltraveller');
@@ -362,8 +406,8 @@ describe('travel claim decision', () => {
     const e = expected.review_panel_details[0];
     for (const g of TRAVEL_GROUPS) for (const r of e[g.listKey]) r.status = 'APPROVE';
     e.traveling_details[1].status = 'REJECT';
-    // a typed amount is posted in two decimals
-    e.hotel_details[0].hotel_total_charge = '2000.00';
+    // a typed amount is posted as typed
+    e.hotel_details[0].hotel_total_charge = '2000';
     expect(sent).toEqual(expected);
     expect(JSON.stringify(item)).toBe(received);
     // the back end wrote the step and sent the claim back to its owner
@@ -378,6 +422,29 @@ describe('travel claim decision', () => {
     // a second tap after saving sends nothing
     expect(await s.save()).toBe(false);
     expect(requestsTo('/reimbursement/approvaltraveller')).toHaveLength(1);
+  });
+
+  it('in-city is paid as actual: more than claimed goes out as typed and is taken; a capped hotel amount is not', async () => {
+    const { a, s } = opened();
+    await s.load();
+    s.decisions.typeAmount('hotel', 0, '2600');
+    s.decisions.typeAmount('inCity', 0, '450');
+    expect(s.decisions.totalText).toBe('6300.00');
+    expect(await s.save()).toBe(false);
+    expect(w.dialogs.last?.message).toBe(ABOVE_APPLIED);
+    expect(requestsTo('/reimbursement/approvaltraveller')).toHaveLength(0);
+    s.decisions.typeAmount('hotel', 0, '2500');
+    expect(await s.save()).toBe(true);
+    const [req] = requestsTo('/reimbursement/approvaltraveller');
+    const sent = JSON.parse(String((JSON.parse(req.body) as Record<string, unknown>).inboxInfo)) as {
+      review_panel_details: Record<string, Record<string, unknown>[]>[];
+    };
+    const e = sent.review_panel_details[0];
+    expect([e.intra_city_details[0].intra_city_total_amount, e.hotel_details[0].hotel_total_charge]).toEqual([
+      '450',
+      '2500',
+    ]);
+    expect(a.review_panel_details[0]).toMatchObject({ intra_city_amount_sum: '450', action_status: 'DONE' });
   });
 
   it('a second tap while sending is ignored', async () => {

@@ -4,7 +4,7 @@
 import type { Check } from '../../util/form/checks';
 import { makeObservable, observable, runInAction } from 'mobx';
 import { isTrue, textOrEmpty, type Rec } from '../../model/read';
-import { formatAmount, parseAmount, typedAmount } from '../../util/money';
+import { decimalForm, formatAmount, parseAmount, typedAmount } from '../../util/money';
 import type { Field } from '../../util/multipart';
 import { product, shownAmount } from '../frame/amounts';
 import { IMG, noClaim, type ClaimStepState } from '../frame/ClaimState';
@@ -124,18 +124,22 @@ export class InCityRework extends InCityForm {
     return KINDS.inCity.reworkUrl;
   }
 
-  /** The total always follows: km × rate, or the amount typed (0 gives 0.00). */
+  /**
+   * The total always follows and goes as it reads: km × rate as the shortest decimal text ("90.0"),
+   * or the amount as typed.
+   */
   override setKm(t: string): void {
     runInAction(() => {
       this.km = decimalChars(t);
-      this.total = product(this.modeRate, this.km) ?? '';
+      const p = product(this.modeRate, this.km);
+      this.total = p === null ? '' : (decimalForm(p) ?? p);
     });
   }
 
   override setAmount(t: string): void {
     runInAction(() => {
       this.amount = typedAmount(t, this.amount);
-      this.total = shownAmount(this.amount);
+      this.total = this.amount;
     });
   }
 
@@ -156,7 +160,7 @@ export class InCityRework extends InCityForm {
       ['result_id', this.step.claimId],
       km,
       ...(this.kmMode ? [type, index] : [index, type]),
-      ['intra_city_total_amount', shownAmount(this.total)],
+      ['intra_city_total_amount', this.total],
       ['intra_city_remarks', this.remark],
     ];
   }

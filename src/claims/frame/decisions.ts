@@ -1,18 +1,30 @@
 // Per-item decisions of a claim reviewer: groups of rows, each row approved or rejected with an approved
-// amount, one comment per group, and the total of the approved rows. Every check runs on a copy of the
-// reviewer's entry; only a copy that passed them all is handed on, so a refused Save leaves no marks.
+// amount, one comment per group, and the total shown. Every check runs on a copy of the reviewer's
+// entry; only a copy that passed them all is handed on, so a refused Save leaves no marks.
 import { makeAutoObservable } from 'mobx';
-import { hasKey, recordsOf, textOrNull, type Rec } from '../../model/read';
-import {
-  addAmounts,
-  amountNumber,
-  formatAmount,
-  parseAmount,
-  type Cents,
-  typedAmount,
-} from '../../util/money';
+import { hasKey, recordOf, recordsOf, textOrNull, type Rec } from '../../model/read';
+import { addAmounts, formatAmount, parseAmount, type Cents, typedAmount } from '../../util/money';
 
 export type LowerBound = 'none' | 'belowZero' | 'zeroOrBelow';
+
+/**
+ * Where an approved amount may not exceed the claimed one: always, never, or where a section of the
+ * claim's policy ("assign_policy_data") caps it, that is where its "as_actual" (and, with `hours`, its
+ * "hrs_applicable") is the truth value false. A missing flag leaves the amount uncapped.
+ */
+export type Cap = 'always' | 'never' | { section: string; hours?: boolean };
+
+export function capped(cap: Cap, policy: Rec): boolean {
+  if (cap === 'always' || cap === 'never') return cap === 'always';
+  const p = recordOf(policy[cap.section]);
+  return p.as_actual === false && (!cap.hours || p.hrs_applicable === false);
+}
+
+/**
+ * What "Total Claim Amount: " follows: the given total less the claimed amounts of the rejected rows
+ * (typing an amount leaves it), or the sum of the approved rows' current amounts.
+ */
+export type TotalRule = 'choices' | 'amounts';
 
 /** One group of rows of a reviewer's entry, as a screen's table gives it. */
 export interface DecisionGroup {
@@ -24,6 +36,8 @@ export interface DecisionGroup {
   counted: boolean;
   commentKey: string;
   commentMissing: string;
+  /** where the approved amount is capped at the claimed one; always when not given */
+  cap?: Cap;
   /**
    * Rows whose amounts are worked out rather than typed: only an approved row's amount is checked, and
    * one that is no number above 0 stops Save with these words.
@@ -51,15 +65,21 @@ function belowBound(c: Cents, b: LowerBound): boolean {
 export class ItemDecisions {
   rows: Record<string, RowDecision[]> = {};
   comments: Record<string, string> = {};
-  /** the given total until the first choice or typed amount */
+  /** the given total, as given, until the total first moves */
   changed = false;
+  /** the claim's "assign_policy_data", which says where amounts are capped */
+  readonly policy: Rec;
+  readonly totalRule: TotalRule;
 
   constructor(
     readonly groups: readonly DecisionGroup[],
     /** the reviewer's entry as received; never written */
     readonly entry: Rec,
     readonly givenTotal: string,
+    { policy = {}, total = 'choices' }: { policy?: Rec; total?: TotalRule } = {},
   ) {
+    this.policy = policy;
+    this.totalRule = total;
     for (const g of groups) {
       this.rows[g.key] = this.list(g).map((r) => ({
         approve: true,
@@ -68,7 +88,11 @@ export class ItemDecisions {
       }));
       this.comments[g.key] = '';
     }
-    makeAutoObservable<this, 'list'>(this, { groups: false, entry: false, list: false }, { autoBind: true });
+    makeAutoObservable<this, 'list'>(
+      this,
+      { groups: false, entry: false, policy: false, totalRule: false, list: false },
+      { autoBind: true },
+    );
   }
 
   private list(g: DecisionGroup): Rec[] {
@@ -97,7 +121,7 @@ export class ItemDecisions {
     if (!r) return;
     r.entered = typedAmount(text, r.entered);
     r.amount = r.entered;
-    this.changed = true;
+    if (this.totalRule === 'amounts') this.changed = true;
   }
 
   /** The bulk choice: every row of the group approved or rejected. */
@@ -119,11 +143,22 @@ export class ItemDecisions {
     this.comments[key] = text;
   }
 
-  /** The approved rows' approved amounts of the counted groups; an unreadable amount counts 0. */
+  /**
+   * The total as it stands: by the choices, the given total less each rejected counted row's claimed
+   * amount; by the amounts, the approved counted rows' current amounts. An unreadable amount counts 0.
+   */
   get total(): Cents {
     const all: Cents[] = [];
-    for (const g of this.groups)
-      if (g.counted) for (const r of this.rows[g.key]) if (r.approve) all.push(parseAmount(r.amount) ?? 0n);
+    const byChoices = this.totalRule === 'choices';
+    if (byChoices) all.push(parseAmount(this.givenTotal) ?? 0n);
+    for (const g of this.groups) {
+      if (!g.counted) continue;
+      const received = this.list(g);
+      this.rows[g.key].forEach((r, i) => {
+        if (byChoices && !r.approve) all.push(-(parseAmount(received[i]?.[g.amountKey]) ?? 0n));
+        if (!byChoices && r.approve) all.push(parseAmount(r.amount) ?? 0n);
+      });
+    }
     return addAmounts(...all);
   }
 
@@ -132,16 +167,17 @@ export class ItemDecisions {
   }
 
   /**
-   * The checks in group order (per group: an emptied amount, an amount above the claimed one or below
-   * the group's bound, a rejected row without a comment), then the decided copy of the entry: each
-   * row's "status" and approved amount (a number where the row had a number, else two decimals), an
-   * untouched amount as received. An approved amount never exceeds the claimed one, whatever the policy.
+   * The checks in group order (per group: an emptied amount, an amount above the claimed one where the
+   * group is capped or below the group's bound, a rejected row without a comment), then the decided
+   * copy of the entry: each row's "status" and its approved amount as text, as typed (an untouched
+   * amount is the text of the amount received).
    */
   check(): Checked {
     const copy = structuredClone(this.entry);
     for (const g of this.groups) {
       const decided = this.rows[g.key];
       const list = hasKey(copy, g.listKey) ? recordsOf(copy[g.listKey]) : [];
+      const isCapped = capped(g.cap ?? 'always', this.policy);
       let rejected = false;
       for (let i = 0; i < decided.length; i++) {
         const d = decided[i];
@@ -153,19 +189,12 @@ export class ItemDecisions {
         } else {
           if (d.amount.trim() === '' || approved === null) return { ok: false, message: ENTER_AMOUNT };
           const claimed = parseAmount(row[g.amountKey]) ?? 0n;
-          if (approved > claimed || belowBound(approved, g.lowerBound))
+          if ((isCapped && approved > claimed) || belowBound(approved, g.lowerBound))
             return { ok: false, message: ABOVE_APPLIED };
         }
         if (!d.approve) rejected = true;
         row.status = d.approve ? 'APPROVE' : 'REJECT';
-        const was = row[g.amountKey];
-        if (textOrNull(was) !== d.amount)
-          row[g.amountKey] =
-            approved === null
-              ? d.amount
-              : typeof was === 'number'
-                ? amountNumber(approved)
-                : formatAmount(approved);
+        row[g.amountKey] = d.amount;
       }
       if (rejected && this.comments[g.key] === '') return { ok: false, message: g.commentMissing };
     }

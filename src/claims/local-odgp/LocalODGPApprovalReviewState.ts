@@ -6,9 +6,8 @@ import { api, oops } from '../../api-service/request';
 import { ApprovalState } from '../../inbox/frame/ApprovalState';
 import { intOf, isTrue, recordOf, recordsOf, textOrEmpty, textOrNull, type Rec } from '../../model/read';
 import { localODGPApproval, locodgpPolicy } from '../../util/constant-string';
-import { divideAmount, formatAmount, multiplyAmount, parseAmount, type Cents } from '../../util/money';
+import { divideAmount, multiplyAmount, parseAmount, shortAmount, type Cents } from '../../util/money';
 import { withValue } from '../../util/url';
-import { product } from '../frame/amounts';
 import { ItemDecisions, type DecisionGroup } from '../frame/decisions';
 import { LOCAL_DUTY } from '../frame/kinds';
 import { inboxInfo, postDecision } from '../frame/decided';
@@ -31,25 +30,33 @@ export const BULK = ['All Approve', 'All Reject'] as const;
 export type Bulk = (typeof BULK)[number];
 export const ABOVE_CLAIMED = 'Entered amount greater than the permissible policy amount which is ';
 
-/** How a row's amount follows its km: at the policy rate, or in the ratio the row was claimed at. */
-export type KmRate = { rate: string } | { amount: Cents; km: string } | null;
+/** How a row's amount follows its km: in the ratio the row was claimed at, or at the policy rate. */
+export type KmRate = { amount: Cents; km: string } | { rate: string } | null;
 
-/** The row's policy rate ("KM") when above 0, else its amount per km while its km is above 0. */
+/**
+ * The row's amount per km while its km is above 0; a row of 0 km (which has no ratio) takes its
+ * policy rate ("KM") when that is above 0; else none.
+ */
 export function kmRate(row: Rec): KmRate {
-  const policy = parseAmount(row.KM);
-  if (policy !== null && policy > 0n) return { rate: textOrEmpty(row.KM) };
   const km = parseAmount(row.km_amt);
   const amount = parseAmount(row.total_a_m_t);
-  return km !== null && km > 0n && amount !== null ? { amount, km: textOrEmpty(row.km_amt) } : null;
+  if (km !== null && km > 0n && amount !== null) return { amount, km: textOrEmpty(row.km_amt).trim() };
+  const policy = parseAmount(row.KM);
+  return policy !== null && policy > 0n ? { rate: textOrEmpty(row.KM) } : null;
 }
 
-/** The amount of `km` km at the row's rate, two decimals; null when either is no number. */
+/** The amount of `km` km at the row's rate, as the shortest decimal text; null when either is no number. */
 export function amountAt(rate: KmRate, km: string): string | null {
   if (!rate) return null;
-  if ('rate' in rate) return product(rate.rate, km);
-  const scaled = multiplyAmount(rate.amount, km);
-  const a = scaled === null ? null : divideAmount(scaled, rate.km);
-  return a === null ? null : formatAmount(a);
+  let a: Cents | null;
+  if ('rate' in rate) {
+    const r = parseAmount(rate.rate);
+    a = r === null ? null : multiplyAmount(r, km);
+  } else {
+    const scaled = multiplyAmount(rate.amount, km);
+    a = scaled === null ? null : divideAmount(scaled, rate.km);
+  }
+  return a === null ? null : shortAmount(a);
 }
 
 export class LocalODGPApprovalReviewState extends ApprovalState {
@@ -72,7 +79,10 @@ export class LocalODGPApprovalReviewState extends ApprovalState {
     this.index = intOf(a.index) ?? -1;
     this.entry = steps(this.item)[this.index] ?? {};
     this.info = a.mode === 'info';
-    this.decisions = new ItemDecisions([LOCAL_GROUP], this.entry, textOrEmpty(a.total) || '0');
+    // a km edit moves the total to the approved rows' amounts
+    this.decisions = new ItemDecisions([LOCAL_GROUP], this.entry, textOrEmpty(a.total) || '0', {
+      total: 'amounts',
+    });
     const rows = this.rows;
     this.rates = rows.map(kmRate);
     this.kmInput = rows.map((r) => textOrEmpty(r.km_amt));
@@ -104,12 +114,13 @@ export class LocalODGPApprovalReviewState extends ApprovalState {
       );
   }
 
-  /** A km input on a vehicle row in review mode, while the settings allow it and a rate is known. */
+  /**
+   * A km input on a vehicle row while the settings allow it and a rate is known, in either mode: in
+   * info mode the amounts follow but cannot be sent.
+   */
   kmEditable(i: number): boolean {
     const row = this.rows[i];
-    return (
-      !this.info && this.kmAllowed && !!row && isVehicleMode(textOrEmpty(row.mode)) && this.rates[i] !== null
-    );
+    return this.kmAllowed && !!row && isVehicleMode(textOrEmpty(row.mode)) && this.rates[i] !== null;
   }
 
   chooseBulk(choice: Bulk): void {

@@ -102,7 +102,8 @@ export class LocalODGPApprovalState extends ApprovalState {
       const c = entry.traveller_reviewer_comment;
       body.push(line.text(`Commnet:- ${c === null || c === undefined ? '' : textOrEmpty(c)}`));
     }
-    return { ...reviewerHeader(entry, i), own: false, blocks: [], body };
+    // a missing name, designation or location reads blank here, as the rows do
+    return { ...reviewerHeader(entry, i, ''), own: false, blocks: [], body };
   }
 
   get panels(): ReviewerCardData[] {

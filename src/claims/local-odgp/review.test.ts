@@ -3,7 +3,7 @@ import { http, HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { applications } from '../../../sample-backend/applications';
 import { inboxItem, pendingCountOf } from '../../../sample-backend/handlers/inbox/list';
-import { isLocalDuty } from '../../../sample-backend/local-claims';
+import { claimRows, freshStepCopies, isLocalDuty } from '../../../sample-backend/local-claims';
 import { requestsTo, useSampleBackend } from '../../../sample-backend/vitest';
 import { api, bodyOf, statusOf } from '../../api-service/request';
 import { navigator } from '../../app/navigator';
@@ -28,9 +28,23 @@ beforeEach(async () => {
 const entryOf = (item: Rec, i = 0) => recordsOf(item.review_panel_details)[i];
 const stored = () => JSON.parse(JSON.stringify(inboxItem(applications.filter(isLocalDuty).at(-1)!))) as Rec;
 
+/** The stored claim's row 1 as claimed at 20 km for 100, while its policy rate ("KM") says 4 a km. */
+function repriceRow1(): void {
+  const a = applications.filter(isLocalDuty).at(-1)!;
+  const item = a.details.item as Rec;
+  const rows = claimRows(a);
+  Object.assign(rows[1], { KM: '4', km_amt: '20', total_a_m_t: '100' });
+  item.exist_GP_OD = typeof item.exist_GP_OD === 'string' ? JSON.stringify(rows) : rows;
+  freshStepCopies(a);
+}
+
 /** The demo employee's claim, opened by the demo manager for review. */
-async function reviewing(mode: 'review' | 'info' = 'review') {
-  const item = await submittedClaim();
+async function reviewing(mode: 'review' | 'info' = 'review', arrange?: () => void) {
+  let item = await submittedClaim();
+  if (arrange) {
+    arrange();
+    item = stored();
+  }
   w = await claimWorld('manager');
   const before = structuredClone(item);
   const s = new LocalODGPApprovalReviewState({
@@ -54,7 +68,7 @@ describe('local duty review: totals', () => {
     expect(s.decisions.totalText).toBe('350.00');
     s.choose(0, false);
     s.typeKm(1, '4');
-    expect([s.amountOf(1), s.decisions.totalText]).toEqual(['20.00', '270.00']);
+    expect([s.amountOf(1), s.decisions.totalText]).toEqual(['20.0', '270.00']);
     s.chooseBulk('All Reject');
     expect(s.decisions.totalText).toBe('0.00');
     s.chooseBulk('All Approve');
@@ -80,17 +94,25 @@ describe('local duty review: totals', () => {
 
 describe('local duty review: km rates', () => {
   it.each<[string, Rec, string, string | null]>([
-    ['the policy rate', { KM: '3.5', km_amt: '20', total_a_m_t: '100' }, '12', '42.00'],
-    ['no policy rate: amount per km', { KM: '0', km_amt: '20', total_a_m_t: '100' }, '12', '60.00'],
-    ['a third of a claim', { KM: '', km_amt: '3', total_a_m_t: '100' }, '3', '100.00'],
+    ['amount per km, not the policy rate', { KM: '3.5', km_amt: '20', total_a_m_t: '100' }, '12', '60.0'],
+    ['no policy rate: amount per km', { KM: '0', km_amt: '20', total_a_m_t: '100' }, '12', '60.0'],
+    ['a third of a claim, back up', { KM: '', km_amt: '3', total_a_m_t: '100' }, '3', '100.0'],
+    ['a third of a claim, one km', { KM: '', km_amt: '3', total_a_m_t: '100' }, '1', '33.33'],
+    ['half a km', { km_amt: '10', total_a_m_t: '55' }, '0.5', '2.75'],
+    ['a row of 0 km: the policy rate', { KM: '4', km_amt: '0', total_a_m_t: '0' }, '5', '20.0'],
     ['neither: no rate', { KM: '0', km_amt: '0', total_a_m_t: '100' }, '5', null],
   ])('%s', (_n, row, km, amount) => {
     expect(amountAt(kmRate(row), km)).toBe(amount);
   });
 
-  it('no km input in info mode, nor on a row of an amount mode', async () => {
+  it('the km input in info mode too, its amounts followed but never sent; none on a row of an amount mode', async () => {
     const { s } = await reviewing('info');
-    expect(s.rows.map((_, i) => s.kmEditable(i))).toEqual(s.rows.map(() => false));
+    expect(s.kmAllowed).toBe(true);
+    expect(s.rows.map((_, i) => s.kmEditable(i))).toEqual(s.rows.map(() => true));
+    s.typeKm(1, '4');
+    expect([s.amountOf(1), s.decisions.totalText]).toEqual(['20.0', '320.00']);
+    expect(await s.save()).toBe(false);
+    expect(requestsTo('/approvallocalgpodclaimexpenses')).toHaveLength(0);
     const r = new LocalODGPApprovalReviewState({
       item: { review_panel_details: [{ exist_GP_OD: [{ mode: 'AUTO', KM: '500', km_amt: '80' }] }] },
       index: 0,
@@ -131,9 +153,10 @@ describe('local duty review: Save', () => {
     const entry = entryOf(info);
     const rows = recordsOf(entry.exist_GP_OD);
     expect(rows.map((r) => r.status)).toEqual(['REJECT', ...Array(6).fill('APPROVE')]);
+    // the km-worked amount as the shortest decimal text; an untouched one as received
     expect([rows[1].km_amt, rows[1].total_a_m_t, rows[2].km_amt, rows[2].total_a_m_t]).toEqual([
       '4',
-      '20.00',
+      '20.0',
       '10',
       '50.00',
     ]);
@@ -148,6 +171,19 @@ describe('local duty review: Save', () => {
     expect(navigator.log.at(-1)).toMatchObject({ verb: 'replace', screen: 'Inbox', args: { pending: true } });
     expect(w.messages()).toEqual([]);
     expect(stored().leave_approval_status).toBe('REJECTED');
+  });
+
+  it('a km edit prices the row at its own amount per km, not at its policy rate ("KM"); the back end takes it', async () => {
+    const { s } = await reviewing('review', repriceRow1);
+    expect(s.rows[1]).toMatchObject({ KM: '4', km_amt: '20', total_a_m_t: '100' });
+    s.typeKm(1, '12');
+    expect(s.amountOf(1)).toBe('60.0');
+    expect(await s.save()).toBe(true);
+    const [req] = requestsTo('/approvallocalgpodclaimexpenses');
+    const body = JSON.parse(req.body) as Rec;
+    const row = recordsOf(entryOf(JSON.parse(String(body.inboxInfo)) as Rec).exist_GP_OD)[1];
+    expect(row).toMatchObject({ KM: '4', km_amt: '12', total_a_m_t: '60.0', status: 'APPROVE' });
+    expect(recordsOf(entryOf(stored()).exist_GP_OD)[1]).toMatchObject({ km_amt: '12', total_a_m_t: '60.0' });
   });
 
   it.each<[string, () => void, string]>([

@@ -8,7 +8,7 @@ import { ApprovalState } from '../../inbox/frame/ApprovalState';
 import { steps } from '../../inbox/frame/rules';
 import { intOf, recordOf, recordsOf, textOrNull, type Rec } from '../../model/read';
 import { draftFuelMiscellaneousApproval } from '../../util/constant-string';
-import { addAmounts, amountNumber, formatAmount, parseAmount, typedAmount } from '../../util/money';
+import { addAmounts, parseAmount, shortAmount, typedAmount } from '../../util/money';
 import { inboxInfo, postDecision } from '../frame/decided';
 import { MISCELLANEOUS_LINE } from '../frame/kinds';
 import {
@@ -22,13 +22,6 @@ import {
 } from './rules';
 
 export const REVIEW_SAVED = 'Miscellaneous applied successfully';
-
-/** The amount as the item carries it: as received when unchanged, else a number for a number. */
-function written(received: unknown, entered: string): unknown {
-  const c = parseAmount(entered) ?? 0n;
-  if (parseAmount(received) === c) return received;
-  return typeof received === 'number' ? amountNumber(c) : formatAmount(c);
-}
 
 export class ReviewAndApproveState extends ApprovalState {
   readonly index: number;
@@ -78,9 +71,9 @@ export class ReviewAndApproveState extends ApprovalState {
     return reviewAmountError(this.amounts[i] ?? '', amountOf(this.lines[i] ?? {}));
   }
 
-  /** The sum of the entered amounts. */
+  /** The sum of the entered amounts as the shortest decimal text ("150.0"), as the body carries it. */
   get entered(): string {
-    return formatAmount(addAmounts(...this.amounts.map((a) => parseAmount(a) ?? 0n)));
+    return shortAmount(addAmounts(...this.amounts.map((a) => parseAmount(a) ?? 0n)));
   }
 
   /** The checks: an amount above its applied one wins over an empty one. */
@@ -94,7 +87,7 @@ export class ReviewAndApproveState extends ApprovalState {
     return empty ? AMOUNT_EMPTY : null;
   }
 
-  /** The body: a copy of the item whose own step carries the entered amounts and their sum. */
+  /** The body: a copy of the item whose own step carries the amounts as entered and their sum. */
   body(): Record<string, unknown> {
     const sum = this.entered;
     const info =
@@ -102,7 +95,7 @@ export class ReviewAndApproveState extends ApprovalState {
         ? inboxInfo(this.item, this.index, (step) => {
             const list = recordsOf(step[MISCELLANEOUS_LINE.listKey]);
             list.forEach((l, k) => {
-              if (k < this.amounts.length) l.totalamt = written(l.totalamt, this.amounts[k]);
+              if (k < this.amounts.length) l.totalamt = this.amounts[k];
             });
             step.other_expenses_details_amount_sum = sum;
           })

@@ -100,6 +100,27 @@ describe('the summary', () => {
     expect(other.cards[0].body!.some((l) => l.kind === 'button')).toBe(true);
   });
 
+  it('offers the review on an own step of any other status too, and opens it', async () => {
+    const s = await summary('pending');
+    const own = (s.item.review_panel_details as Rec[])[0];
+    const statuses = ['REJECT', 'EXPIRY', 'CANCEL', '', null, undefined];
+    const item = {
+      ...s.item,
+      review_panel_details: [
+        ...statuses.map((action_status) => ({ ...own, action_status })),
+        { ...own, user_id: 'someone-else', action_status: 'REJECT' },
+      ],
+    };
+    const t = new MiscellaneousClaimApprovalState({ item, flags: viewFlags('pending') });
+    await t.load();
+    expect(t.cards.map((c) => c.body!.some((l) => l.kind === 'button'))).toEqual([
+      ...statuses.map(() => true),
+      false,
+    ]);
+    t.review(1);
+    expect(lastNav()).toMatchObject({ verb: 'replace', screen: 'ReviewAndApprove', args: { index: 1 } });
+  });
+
   it("the pop-ups: the claim's lines with their invoice, the step's lines with its status", async () => {
     const s = await summary('pending');
     s.openClaimPopup();
@@ -151,7 +172,7 @@ describe('"Approve And Review"', () => {
     expect(requestsTo('/reimbursement/approvalmiscellaneous')).toHaveLength(0);
   });
 
-  it('posts the decision in key order: the sum as "paid_amount", the item with only the own step changed', async () => {
+  it('posts the decision in key order: the amounts as entered, their sum as the shortest decimal text, also as "paid_amount"; only the own step changed', async () => {
     const item = await itemIn('pending');
     const before = structuredClone(item);
     const s = await review(item);
@@ -171,13 +192,13 @@ describe('"Approve And Review"', () => {
     ]);
     expect(
       sent[0].body.startsWith(
-        `{"selectedAction":"APPROVE","_apply_id":"${appId}","other_comment":"Taxi capped","paid_amount":"450.00","inboxInfo":"{`,
+        `{"selectedAction":"APPROVE","_apply_id":"${appId}","other_comment":"Taxi capped","paid_amount":"450.0","inboxInfo":"{`,
       ),
     ).toBe(true);
     const expected = structuredClone(before);
     const step = (expected.review_panel_details as Rec[])[0];
-    (step.other_expenses_details as Rec[])[0].totalamt = '150.00';
-    step.other_expenses_details_amount_sum = '450.00';
+    (step.other_expenses_details as Rec[])[0].totalamt = '150';
+    step.other_expenses_details_amount_sum = '450.0';
     expect(JSON.parse(String(body.inboxInfo))).toEqual(expected);
     expect(item).toEqual(before);
     expect(s.isSaved).toBe(true);
@@ -191,10 +212,11 @@ describe('"Approve And Review"', () => {
     expect(app.leave_approval_status).toBe('DONE');
   });
 
-  it('rejects with an empty comment; a JSON number goes back as a number', async () => {
+  it('rejects with an empty comment; a JSON number goes back as the text of its field', async () => {
     const item = await itemIn('pending');
-    const line = ((item.review_panel_details as Rec[])[0].other_expenses_details as Rec[])[1];
-    line.totalamt = 300;
+    const lines = (item.review_panel_details as Rec[])[0].other_expenses_details as Rec[];
+    lines[0].totalamt = 199.5;
+    lines[1].totalamt = 300;
     let raw = '';
     server.use(
       http.post('*/reimbursement/approvalmiscellaneous', async ({ request }) => {
@@ -207,12 +229,10 @@ describe('"Approve And Review"', () => {
     s.typeAmount(1, '250');
     expect(await s.save()).toBe(true);
     const body = JSON.parse(raw) as Rec;
-    expect([body.selectedAction, body.other_comment, body.paid_amount]).toEqual(['REJECT', '', '450.00']);
-    const sentLine = (
-      ((JSON.parse(String(body.inboxInfo)) as Rec).review_panel_details as Rec[])[0]
-        .other_expenses_details as Rec[]
-    )[1];
-    expect(sentLine.totalamt).toBe(250);
+    expect([body.selectedAction, body.other_comment, body.paid_amount]).toEqual(['REJECT', '', '449.5']);
+    const sentStep = ((JSON.parse(String(body.inboxInfo)) as Rec).review_panel_details as Rec[])[0];
+    expect((sentStep.other_expenses_details as Rec[]).map((l) => l.totalamt)).toEqual(['199.5', '250']);
+    expect(sentStep.other_expenses_details_amount_sum).toBe('449.5');
   });
 
   it('a refusal leaves the inbox item and the applied amounts as they were; Save may be tried again', async () => {

@@ -165,6 +165,26 @@ describe('approver cards', () => {
     expect(reviewAllowed({ user_id: 'u1', action_status: status }, userId, viewFlags(view))).toBe(shown);
   });
 
+  // the own card whatever its status: every status other than PENDING and DONE as well
+  it.each<[string, unknown]>([
+    ['REJECT', 'REJECT'],
+    ['EXPIRY', 'EXPIRY'],
+    ['CANCEL', 'CANCEL'],
+    ['NOT FINAL', 'NOT FINAL'],
+    ['"pending" in lower case', 'pending'],
+    ['empty', ''],
+    ['null', null],
+    ['missing', undefined],
+  ])('"Review" on an own step of status %s in the pending view only', (_n, status) => {
+    const own = { user_id: 'u1', action_status: status };
+    expect([
+      reviewAllowed(own, 'u1', viewFlags('pending')),
+      reviewAllowed(own, 'u1', viewFlags('applied')),
+      reviewAllowed(own, 'u1', viewFlags('approved')),
+      reviewAllowed({ ...own, user_id: 'u2' }, 'u1', viewFlags('pending')),
+    ]).toEqual([true, false, false, false]);
+  });
+
   it('compares the user id as text', () => {
     expect(reviewAllowed({ user_id: 7, action_status: 'PENDING' }, '7', viewFlags('pending'))).toBe(true);
   });

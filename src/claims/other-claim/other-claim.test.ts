@@ -406,6 +406,29 @@ describe('the approver', () => {
     expect(lastNav()).toMatchObject({ screen: 'OtherDraftReview', args: { mode: 'P', total: '1250.00' } });
   });
 
+  it('sees "Review" on each own step of any other status too, and it opens', async () => {
+    const item = await pendingItem(await sentWithAdvance());
+    const own = onlyRecords(item.review_panel_details)[0];
+    const statuses = ['REJECT', 'EXPIRY', 'CANCEL', '', null, undefined];
+    const mixed = {
+      ...item,
+      review_panel_details: [
+        ...statuses.map((action_status) => ({ ...own, action_status })),
+        { ...own, user_id: 'someone-else', action_status: 'REJECT' },
+      ],
+    };
+    const flags = { applied: false, approved: false, draft: false, pending: true, expired: false };
+    const s = new ApprovalOtherState({ item: mixed, flags });
+    await s.load();
+    const buttons = s
+      .model(true)
+      .reviewers!.map((c) => c.body!.find((l) => l.kind === 'button'))
+      .map((l) => (l && l.kind === 'button' ? l.label : ''));
+    expect(buttons).toEqual([...statuses.map(() => 'Review'), 'Info']);
+    s.open('Review', 0);
+    expect(lastNav()).toMatchObject({ verb: 'replace', screen: 'OtherApprovalReview', args: { index: 0 } });
+  });
+
   it('decides on a copy: a refusal leaves the item; the body carries only his step changed', async () => {
     const item = await pendingItem(await sentWithAdvance());
     const before = structuredClone(item);
@@ -421,7 +444,8 @@ describe('the approver', () => {
     expect(w.messages().at(-1)).toBe('Enter other commnets');
     expect(item).toEqual(before);
     d.setComment('other', 'Bill unreadable');
-    expect(d.totalText).toBe('200.00');
+    // the rejected line's claimed amount comes off; the typed 200 does not move the total
+    expect(d.totalText).toBe('250.00');
     expect(await s.save()).toBe(true);
     const sent = requestsTo('/reimbursement/approvalotherclaimexpenses')[0].body;
     expect(Object.keys(JSON.parse(sent))).toEqual([
@@ -441,7 +465,7 @@ describe('the approver', () => {
     const lines = onlyRecords(step.other_expenses_details);
     lines[0].status = 'REJECT';
     lines[1].status = 'APPROVE';
-    lines[1].totalamt = '200.00';
+    lines[1].totalamt = '200';
     onlyRecords(step.advance_claim_link_details)[0].status = 'APPROVE';
     expect(JSON.parse(String(body.inboxInfo))).toEqual(want);
     expect(item).toEqual(before);

@@ -132,6 +132,25 @@ describe('the own-step rule', () => {
     expect(cardButton(step, userId, pendingView)).toBe(want);
   });
 
+  // the own card whatever its status: every status other than PENDING and DONE as well
+  it.each<[string, Rec]>([
+    ['REJECT', { action_status: 'REJECT' }],
+    ['EXPIRY', { action_status: 'EXPIRY' }],
+    ['CANCEL', { action_status: 'CANCEL' }],
+    ['NOT FINAL', { action_status: 'NOT FINAL' }],
+    ['"pending" in lower case', { action_status: 'pending' }],
+    ['empty', { action_status: '' }],
+    ['null', { action_status: null }],
+    ['missing', {}],
+  ])('own step, status %s: "Review" in the pending view only; another\'s step "Info"', (_n, status) => {
+    const own = { user_id: 'u1', ...status };
+    expect([
+      cardButton(own, me, true),
+      cardButton(own, me, false),
+      cardButton({ ...own, user_id: 'u2' }, me, true),
+    ]).toEqual(['Review', 'Info', 'Info']);
+  });
+
   it('two steps of one user: each offers the review', () => {
     const steps = [
       { user_id: 'u1', action_status: 'DONE' },
@@ -229,7 +248,7 @@ describe('the review: its checks in order and its total', () => {
     expect(c.ok ? null : c.message).toBe(want);
   });
 
-  it('the total is the approved lines, the advance never counted; the entry is never written', () => {
+  it('the total follows the choices by the claimed amounts, never typing or the advance; amounts go as typed; the entry is never written', () => {
     const d = fresh();
     expect(d.totalText).toBe('150.00');
     d.choose('other', 0, false);
@@ -238,13 +257,17 @@ describe('the review: its checks in order and its total', () => {
     expect(d.totalText).toBe('150.00');
     d.typeAmount('other', 1, '30');
     d.choose('advance', 0, false);
-    expect(d.totalText).toBe('130.00');
+    expect(d.totalText).toBe('150.00');
+    d.choose('other', 1, false);
+    expect(d.totalText).toBe('100.00');
+    d.choose('other', 1, true);
+    d.typeAmount('other', 0, '80');
     d.setComment('advance', 'Not this trip');
     const c = d.check();
     expect(c.ok && c.entry).toEqual({
       other_expenses_details: [
-        { totalamt: '100', vendor: 'A', status: 'APPROVE' },
-        { totalamt: 30, vendor: 'B', status: 'APPROVE' },
+        { totalamt: '80', vendor: 'A', status: 'APPROVE' },
+        { totalamt: '30', vendor: 'B', status: 'APPROVE' },
       ],
       advance_claim_link_details: [{ advance_claims_amount: '2000', status: 'REJECT' }],
     });
