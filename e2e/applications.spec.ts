@@ -4,6 +4,7 @@ import {
   BACKEND,
   closeAnnouncements,
   closeDialog,
+  cutThenRetry,
   pickSuggestion,
   requests,
   resetBackend,
@@ -164,16 +165,7 @@ test('a patrol point the same as an older one on page 2, cut before it arrived, 
     await typeInto(editor.getByTestId('qr-name'), 'Main Gate');
     await typeInto(editor.getByTestId('qr-code'), 'MG1');
     await expect(editor.getByText('12.9352')).toBeVisible();
-    await fetch(`${BACKEND}/__script`, {
-      method: 'POST',
-      body: JSON.stringify({ path: PATH, method: 'POST', [cut]: true }),
-    });
-    await editor.getByTestId('qr-submit').click();
-    await expect(
-      page.getByText('The app could not confirm that your request arrived.', { exact: false }),
-    ).toBeVisible();
-    await closeDialog(page, 'Oops!');
-    await editor.getByTestId('qr-submit').click();
+    await cutThenRetry(page, PATH, cut, editor.getByTestId('qr-submit'));
     return editor;
   }
   /** The whole list, scrolled to its end: the "Main Gate" cards in it. */

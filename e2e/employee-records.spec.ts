@@ -1,8 +1,8 @@
 import { expect, test, type Locator, type Page } from './journey';
 import {
-  BACKEND,
   closeAnnouncements,
   closeDialog,
+  cutThenRetry,
   openMenuItem,
   pickSuggestion,
   requests,
@@ -204,7 +204,7 @@ test('documents: a second identical PAN card cut before it arrived is sent again
   await signIn(page, 'employee');
   await closeAnnouncements(page);
 
-  /** From the list, once it shows its `cards`: a PAN card "AAA111" with a new scan, saved. */
+  /** From the list, once it shows its `cards`: a PAN card "AAA111" with a new scan. */
   async function panCard(cards: number, scan: string): Promise<Locator> {
     await openMenuItem(page, 'Profile', 'Documents');
     const list = screen(page, 'Documents');
@@ -214,33 +214,23 @@ test('documents: a second identical PAN card cut before it arrived is sent again
     await pickSuggestion(form, 'Document Type *', 'pan', 'PAN CARD');
     await typeInto(form.getByLabel('Document No.'), 'AAA111');
     await sideAndPicture(page, form, 'FULL SIDE', scan);
-    await form.getByTestId('document-save').click();
     return form;
   }
-  /** The save's answer is cut (before or after the back end stored it): she is told, then taps again. */
-  async function cutThenAgain(cut: 'networkError' | 'lostAnswer', cards: number, scan: string) {
-    await fetch(`${BACKEND}/__script`, {
-      method: 'POST',
-      body: JSON.stringify({ path: SAVE, method: 'POST', [cut]: true }),
-    });
-    const form = await panCard(cards, scan);
-    await expect(
-      page.getByText('The app could not confirm that your request arrived.', { exact: false }),
-    ).toBeVisible();
-    await closeDialog(page, 'Oops!');
-    await form.getByTestId('document-save').click();
-    return form;
-  }
+  const save = (form: Locator) => form.getByTestId('document-save');
   const added = async (form: Locator) => {
     await expect(form.getByText('Yay...! Document Added Successfully.')).toBeVisible();
-    await page.getByRole('button', { name: 'Okay', exact: true }).click();
+    await form.getByRole('button', { name: 'Okay', exact: true }).click();
     await expect(screen(page, 'Dashboard')).toBeVisible();
   };
 
-  await added(await panCard(2, 'pan_first.png'));
+  let form = await panCard(2, 'pan_first.png');
+  await save(form).click();
+  await added(form);
 
   // cut before it arrived: the older identical card is not taken for it, the retry sends it
-  await added(await cutThenAgain('networkError', 3, 'pan_second.png'));
+  form = await panCard(3, 'pan_second.png');
+  await cutThenRetry(page, SAVE, 'networkError', save(form));
+  await added(form);
   await expect(page.getByText('did arrive', { exact: false })).toHaveCount(0);
   const sent = await requests(SAVE, 'POST');
   expect(sent).toHaveLength(3);
@@ -248,7 +238,8 @@ test('documents: a second identical PAN card cut before it arrived is sent again
   expect(sent[2]!.body).toMatch(/name="documents_upload"; filename=/);
 
   // cut after it arrived: found, and not sent again
-  const form = await cutThenAgain('lostAnswer', 4, 'pan_third.png');
+  form = await panCard(4, 'pan_third.png');
+  await cutThenRetry(page, SAVE, 'lostAnswer', save(form));
   await expect(page.getByText('Your earlier record did arrive', { exact: false })).toBeVisible();
   await closeDialog(page, 'Yay!');
   await added(form);
