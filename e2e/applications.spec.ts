@@ -1,6 +1,17 @@
 import { expect, test, type Page } from './journey';
 import { addDays, format } from 'date-fns';
-import { closeAnnouncements, pickSuggestion, resetBackend, sentText, signIn, typeInto } from './helpers';
+import {
+  BACKEND,
+  closeAnnouncements,
+  closeDialog,
+  cutThenRetry,
+  pickSuggestion,
+  requests,
+  resetBackend,
+  sentText,
+  signIn,
+  typeInto,
+} from './helpers';
 
 test.use({ permissions: ['geolocation'], geolocation: { latitude: 12.9352, longitude: 77.6245 } });
 
@@ -126,4 +137,62 @@ test('the demo employee adds a patrol point, renames it and sees one point', asy
   const after = page.locator('[data-screen="PatrolingQRList"]').last();
   await expect(after.getByTestId('qr-card')).toHaveCount(1);
   await expect(after.getByTestId('qr-card')).toContainText('Main Gate East');
+});
+
+test('a patrol point the same as an older one on page 2, cut before it arrived, is sent again; cut after, kept once', async ({
+  page,
+}) => {
+  const PATH = '/patrolling-qr-code';
+  // twenty points fill page 1; the older "Main Gate/MG1" stands on page 2
+  const points = Array.from({ length: 20 }, (_, i) => ({
+    qr_point_name: `Post ${i + 1}`,
+    short_code: `P${i + 1}`,
+  }));
+  points.push({ qr_point_name: 'Main Gate', short_code: 'MG1' });
+  await fetch(`${BACKEND}/__seed/patrol-points`, { method: 'POST', body: JSON.stringify({ points }) });
+  await signIn(page, 'employee');
+  await closeAnnouncements(page);
+
+  /** From the list, its first page loaded: the same point again, its answer cut, then Submit tapped again. */
+  async function sameAgain(cut: 'networkError' | 'lostAnswer') {
+    await page.goto('/s/PatrolingQRList');
+    const list = page.locator('[data-screen="PatrolingQRList"]').last();
+    await expect(list.getByTestId('qr-card')).toHaveCount(20);
+    await list.getByTestId('qr-add').click();
+    const editor = page.locator('[data-screen="PetrolQR"]').last();
+    await pickSuggestion(editor, 'Company Name', 'demo', 'Quorvale Demo Pvt Ltd');
+    await pickSuggestion(editor, 'Location', 'head', 'Head Office');
+    await typeInto(editor.getByTestId('qr-name'), 'Main Gate');
+    await typeInto(editor.getByTestId('qr-code'), 'MG1');
+    await expect(editor.getByText('12.9352')).toBeVisible();
+    await cutThenRetry(page, PATH, cut, editor.getByTestId('qr-submit'));
+    return editor;
+  }
+  /** The whole list, scrolled to its end: the "Main Gate" cards in it. */
+  async function mainGates(all: number) {
+    await page.goto('/s/PatrolingQRList');
+    const list = page.locator('[data-screen="PatrolingQRList"]').last();
+    await expect(list.getByTestId('qr-card')).toHaveCount(20);
+    await list.getByTestId('qr-list').evaluate((box) => {
+      box.scrollTop = box.scrollHeight - box.clientHeight - 40;
+      box.dispatchEvent(new Event('scroll'));
+      box.scrollTop = box.scrollHeight;
+      box.dispatchEvent(new Event('scroll'));
+    });
+    await expect(list.getByTestId('qr-card')).toHaveCount(all);
+    return list.getByTestId('qr-card').filter({ hasText: 'Main Gate' });
+  }
+
+  let editor = await sameAgain('networkError');
+  await expect(editor.getByText('Patrolling QR added successfully')).toBeVisible();
+  await expect(page.getByText('did arrive', { exact: false })).toHaveCount(0);
+  expect(await requests(PATH, 'POST')).toHaveLength(2);
+  await expect(await mainGates(22)).toHaveCount(2);
+
+  editor = await sameAgain('lostAnswer');
+  await expect(page.getByText('Your earlier QR point did arrive', { exact: false })).toBeVisible();
+  await closeDialog(page, 'Yay!');
+  await expect(editor.getByText('Patrolling QR added successfully')).toBeVisible();
+  expect(await requests(PATH, 'POST')).toHaveLength(3);
+  await expect(await mainGates(23)).toHaveCount(3);
 });

@@ -1,6 +1,8 @@
 import { expect, test, type Locator, type Page } from './journey';
 import {
   closeAnnouncements,
+  closeDialog,
+  cutThenRetry,
   openMenuItem,
   pickSuggestion,
   requests,
@@ -193,4 +195,56 @@ test('dependents, education, a job and a certificate: each added and seen on its
   const certs = screen(page, 'CertificateList');
   await certs.getByRole('button', { name: '2. Data Privacy' }).click();
   await expect(certs.getByText('2024-02-10')).toBeVisible();
+});
+
+test('documents: a second identical PAN card cut before it arrived is sent again; one cut after it arrived is kept once', async ({
+  page,
+}) => {
+  const SAVE = '/employee/document/save_userdocument';
+  await signIn(page, 'employee');
+  await closeAnnouncements(page);
+
+  /** From the list, once it shows its `cards`: a PAN card "AAA111" with a new scan. */
+  async function panCard(cards: number, scan: string): Promise<Locator> {
+    await openMenuItem(page, 'Profile', 'Documents');
+    const list = screen(page, 'Documents');
+    await expect(list.getByTestId('document-card')).toHaveCount(cards);
+    await list.getByTestId('document-add').click();
+    const form = screen(page, 'AddDocument');
+    await pickSuggestion(form, 'Document Type *', 'pan', 'PAN CARD');
+    await typeInto(form.getByLabel('Document No.'), 'AAA111');
+    await sideAndPicture(page, form, 'FULL SIDE', scan);
+    return form;
+  }
+  const save = (form: Locator) => form.getByTestId('document-save');
+  const added = async (form: Locator) => {
+    await expect(form.getByText('Yay...! Document Added Successfully.')).toBeVisible();
+    await form.getByRole('button', { name: 'Okay', exact: true }).click();
+    await expect(screen(page, 'Dashboard')).toBeVisible();
+  };
+
+  let form = await panCard(2, 'pan_first.png');
+  await save(form).click();
+  await added(form);
+
+  // cut before it arrived: the older identical card is not taken for it, the retry sends it
+  form = await panCard(3, 'pan_second.png');
+  await cutThenRetry(page, SAVE, 'networkError', save(form));
+  await added(form);
+  await expect(page.getByText('did arrive', { exact: false })).toHaveCount(0);
+  const sent = await requests(SAVE, 'POST');
+  expect(sent).toHaveLength(3);
+  // with its new scan
+  expect(sent[2]!.body).toMatch(/name="documents_upload"; filename=/);
+
+  // cut after it arrived: found, and not sent again
+  form = await panCard(4, 'pan_third.png');
+  await cutThenRetry(page, SAVE, 'lostAnswer', save(form));
+  await expect(page.getByText('Your earlier record did arrive', { exact: false })).toBeVisible();
+  await closeDialog(page, 'Yay!');
+  await added(form);
+  expect(await requests(SAVE, 'POST')).toHaveLength(4);
+
+  await openMenuItem(page, 'Profile', 'Documents');
+  await expect(screen(page, 'Documents').getByTestId('document-card')).toHaveCount(5);
 });

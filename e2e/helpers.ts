@@ -627,3 +627,25 @@ export function atTheEdges(scope: Locator, margin: number): Promise<string[]> {
     return [...found];
   }, margin);
 }
+
+/**
+ * The next POST to `path` has its answer cut, before the back end stored it (`networkError`) or after
+ * (`lostAnswer`): `submit` is tapped, the app says it could not confirm, and `submit` is tapped again.
+ */
+export async function cutThenRetry(
+  page: Page,
+  path: string,
+  cut: 'networkError' | 'lostAnswer',
+  submit: Locator,
+): Promise<void> {
+  await fetch(`${BACKEND}/__script`, {
+    method: 'POST',
+    body: JSON.stringify({ path, method: 'POST', [cut]: true }),
+  });
+  await submit.click();
+  await expect(
+    page.getByText('The app could not confirm that your request arrived.', { exact: false }),
+  ).toBeVisible();
+  await closeDialog(page, 'Oops!');
+  await submit.click();
+}

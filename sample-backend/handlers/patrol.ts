@@ -3,7 +3,7 @@
 import { http, HttpResponse } from 'msw';
 import { newId } from '../applications';
 import { api, fail, jsonBody, unauthorised } from '../envelope';
-import { userOf } from '../store';
+import { userOf, users } from '../store';
 import { frameFixture } from '../fixtures/frame';
 
 export const patrolOrganizations = [
@@ -117,5 +117,27 @@ export const patrolHandlers = [
       message: 'Patrolling QR updated successfully',
       data: shown(point),
     });
+  }),
+
+  // journeys: the demo employee's points at the head office, in the order given
+  // ({"points": [{"qr_point_name": …, "short_code": …}, …]})
+  http.post('*/__seed/patrol-points', async ({ request }) => {
+    const me = users.find((u) => u.username === 'employee@demo');
+    if (!me) return fail('No demo employee');
+    const b = await jsonBody(request);
+    const given = Array.isArray(b.points) ? (b.points as Record<string, unknown>[]) : [];
+    for (const g of given) {
+      const p = pointOf({
+        company: { _id: 'org-demo' },
+        location: { _id: 'loc-head-office' },
+        qr_point_name: g.qr_point_name,
+        short_code: g.short_code,
+        latitude: '12.9352',
+        longitude: '77.6245',
+      });
+      if (typeof p === 'string') return fail(p);
+      points().push({ _id: newId('q'), ...p, owner: me.id } as unknown as Point);
+    }
+    return HttpResponse.json({ status: true, count: given.length });
   }),
 ];

@@ -52,8 +52,6 @@ const forms: [string, NewRecord][] = [
       list: '/employee/document',
       open: openDocument,
       stored: () => mine().documents.filter((d) => d.document_number === 'V-77').length,
-      // it looks by its stamps or its fields: only the retry reads the list
-      listReads: 1,
     },
   ],
   [
@@ -95,7 +93,8 @@ const forms: [string, NewRecord][] = [
   ],
 ];
 
-// opened without their list: read once before the first send (its ids tell an older record), once on the retry
+// opened without their list: read once before the first send (its ids, or for documents how many are
+// alike, tell an older record), once on the retry
 newRecordsLost(forms, () => w, { listReads: 2 });
 
 changesLost([

@@ -272,8 +272,9 @@ export class PetrolQRState {
       const a = this.editing
         ? await api.patch(addPatrolQR, body, { order: 'errors' })
         : await this.resend.post(() => api.post(addPatrolQR, body, { order: 'errors' }), {
-            // the rows the point list held tell an older point from the lost one; opened without
-            // it, the form reads the points once before a first send
+            // the rows the point list held to its end tell an older point from the lost one; opened
+            // without it, or from a list scrolled short of its end, the form reads every point once
+            // before a first send
             find: (since) => findPoint(JSON.parse(body) as Rec, since),
             known: async () => takeListed(addPatrolQR) ?? (await pointIds()),
           });

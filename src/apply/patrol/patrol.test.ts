@@ -268,6 +268,57 @@ describe('a new point whose answer was lost', () => {
     expect([saved(), s.isSaved]).toEqual([1, true]);
   });
 
+  describe('from a list that loaded 20 points, with the same point on its page 2', () => {
+    beforeEach(() => {
+      seedPoints(20);
+      frameFixture.patrolPoints.push({
+        ...stored,
+        _id: 'q-old',
+        qr_point_name: 'Main Gate',
+        short_code: 'MG1',
+        owner: w.userId,
+      } as never);
+    });
+
+    it.each<[string, ScriptedAnswer, number]>([
+      [
+        'cut before it arrived: the older point is not taken for it, the retry sends',
+        { networkError: true },
+        2,
+      ],
+      ['cut after it arrived: "did arrive", one copy', { lostAnswer: true }, 1],
+    ])('%s', async (_n, answer, sent) => {
+      const list = new PatrolingQRListState();
+      await list.init();
+      expect([list.cards.length, list.hasMore]).toEqual([20, true]);
+      list.add();
+      const s = await newPoint();
+      script('/patrolling-qr-code', { ...answer, method: 'POST' });
+      await s.submit();
+      expect([w.dialogs.last?.message, s.isSaved]).toEqual([OUTCOME_UNKNOWN_TEXT, false]);
+      await s.submit();
+      expect([requestsTo('/patrolling-qr-code', 'POST').length, saved(), s.isSaved]).toEqual([sent, 2, true]);
+      expect(w.messages().includes(POINT_ARRIVED_TEXT)).toBe(sent === 1);
+    });
+  });
+
+  it.each<[string, number, number]>([
+    // points (twenty a page), pages read before the send
+    ['a list scrolled to its end: its rows tell, nothing more is read before the send', 5, 0],
+    ['a list short of its end: every page is read once before the first send', 25, 3],
+  ])('%s', async (_n, points, reads) => {
+    seedPoints(points);
+    const list = new PatrolingQRListState();
+    await list.init();
+    list.atEnd();
+    await waitIdle(list);
+    expect(list.hasMore).toBe(points > 20);
+    const before = requestsTo('/patrolling-qr-code', 'GET').length;
+    const s = await newPoint();
+    await s.submit();
+    expect([requestsTo('/patrolling-qr-code', 'GET').length - before, s.isSaved]).toEqual([reads, true]);
+  });
+
   it('sends nothing when the list cannot be read, and looks again on the next tap', async () => {
     const s = await newPoint();
     script('/patrolling-qr-code', { lostAnswer: true, method: 'POST' });

@@ -4,15 +4,8 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import { api } from '../../api-service/request';
 import { MasterData } from '../../model/master-data';
 import { fieldOf, onlyRecords, recordOf, textOrEmpty, type Rec } from '../../model/read';
-import {
-  countryList,
-  getCandiDoc,
-  getDoc,
-  master,
-  saveDoc,
-  updateCandiDoc,
-} from '../../util/constant-string';
-import { applied } from '../../util/form/resend';
+import { countryList, master, saveDoc, updateCandiDoc } from '../../util/constant-string';
+import { applied, RowCount } from '../../util/form/resend';
 import { applyOnce } from '../../util/form/FormState';
 import { TextController } from '../../util/form/TextController';
 import { showFirstFailure, type Check } from '../../util/form/checks';
@@ -20,10 +13,10 @@ import { pickDate, writePickedDate } from '../../util/form/datePicker';
 import { prefs } from '../../util/preferences';
 import { Singleton } from '../../util/singleton';
 import { goBack, byUserType, dayOfText } from '../frame/record';
-import { findSavedIn, recordResend, rowsNamed } from '../frame/RecordFormState';
+import { recordResend, rowsNamed } from '../frame/RecordFormState';
 import { chosenRow } from '../../util/form/pick';
 import { docsEntries, DocumentFiles, fileParts, uploadEntries } from './document-files';
-import { documentRecords, offlineOops } from './DocumentsState';
+import { documentList, offlineOops } from './DocumentsState';
 
 export const DOCUMENT_TYPE_FLAG = '35';
 
@@ -56,13 +49,15 @@ export class AddDocumentState {
   readonly files = new DocumentFiles();
   /** after a lost answer the next save of a new document looks among the user's documents first */
   readonly resend = recordResend();
+  /** the user's documents share one id and carry no stamp: a lost one is told by how many are alike */
+  private readonly alike = new RowCount();
   private closed = false;
 
   constructor(
     readonly index: string,
     readonly record: Rec,
   ) {
-    makeAutoObservable(this, {
+    makeAutoObservable<this, 'alike'>(this, {
       index: false,
       record: false,
       typeText: false,
@@ -71,6 +66,7 @@ export class AddDocumentState {
       number: false,
       files: false,
       resend: false,
+      alike: false,
     });
     if (this.isEdit) this.getData();
   }
@@ -246,24 +242,29 @@ export class AddDocumentState {
     const send = () =>
       api.post(byUserType(this.userType, saveDoc, updateCandiDoc), form, { order: 'errors' });
     // a change names its place on the list: sending it again stores nothing new
-    const r = this.isEdit ? await send() : await this.resend.post(send, () => this.findSaved());
+    const r = this.isEdit
+      ? await send()
+      : await this.resend.post(
+          send,
+          this.alike.lookout(
+            documentList(this.userType, this.userId),
+            this.isThis(),
+            [...form].filter(([, v]) => typeof v === 'string'),
+          ),
+        );
     if (this.closed) return;
     if (applied(r)) runInAction(() => (this.isSaved = true));
   }
 
   /** A new document is told among the user's by its type, number, expiry and (a visa's) country. */
-  private findSaved() {
+  private isThis(): (d: Rec) => boolean {
     const [type, number, expiry] = [this.typeId, this.number.text, this.showsExpiry ? this.expiry.text : ''];
     const country = this.showsCountry ? this.countryId : '';
-    return findSavedIn(
-      { endpoint: byUserType(this.userType, getDoc, getCandiDoc), listOf: (b) => documentRecords(b.data) },
-      this.userId,
-      (d) =>
-        textOrEmpty(fieldOf(d.document_type, '_id')) === type &&
-        textOrEmpty(d.document_number) === number &&
-        dayOfText(d.expiration_date) === dayOfText(expiry) &&
-        textOrEmpty(fieldOf(d.country, '_id')) === country,
-    );
+    return (d) =>
+      textOrEmpty(fieldOf(d.document_type, '_id')) === type &&
+      textOrEmpty(d.document_number) === number &&
+      dayOfText(d.expiration_date) === dayOfText(expiry) &&
+      textOrEmpty(fieldOf(d.country, '_id')) === country;
   }
 
   /** "Okay" of the success view: the dashboard. */

@@ -1,11 +1,12 @@
 // "Documents": the user's documents, one record per "document_info" entry of every answer item, each
 // with its stored files as picture or PDF tiles; it leads to the document form.
 import { makeAutoObservable, runInAction } from 'mobx';
-import { api } from '../../api-service/request';
+import { api, type RequestOptions } from '../../api-service/request';
 import { navigator } from '../../app/navigator';
 import { fieldOf, isRecord, listOf, recordOf, textOrEmpty, type Rec } from '../../model/read';
 import { fileDownloadFolder, makeFileName, showPicture } from '../../util/attachments';
 import { getCandiDoc, getDoc } from '../../util/constant-string';
+import { noteRows, type CountedList } from '../../util/form/resend';
 import { log } from '../../util/log';
 import { prefs } from '../../util/preferences';
 import { Singleton } from '../../util/singleton';
@@ -48,6 +49,18 @@ export function documentTitle(index: number, record: Rec): string {
   return `${index + 1}. ${name === '' ? 'N/A' : name}`;
 }
 
+/** The user's documents: where they are read, and their records as the document form counts them. */
+export function documentList(userType: string, userId: string): CountedList {
+  const key = withValue(byUserType(userType, getDoc, getCandiDoc), userId);
+  return {
+    key,
+    read: async (opts: RequestOptions) => {
+      const r = await api.get(key, { online: false, ...opts });
+      return r.ok ? documentRecords(r.body.data) : undefined;
+    },
+  };
+}
+
 export type TileKind = 'pdf' | 'picture' | 'none';
 
 function isWebAddress(url: string): boolean {
@@ -84,13 +97,16 @@ export class DocumentsState {
       log.warn('No user id: the documents are not loaded');
       return;
     }
-    const url = withValue(byUserType(this.userType, getDoc, getCandiDoc), this.userId);
-    const r = await api.get(url, { order: 'message', offline: offlineOops });
+    const { key } = documentList(this.userType, this.userId);
+    const r = await api.get(key, { order: 'message', offline: offlineOops });
     if (this.closed) return;
+    const rows = r.ok ? documentRecords(r.body.data) : null;
     runInAction(() => {
-      if (r.ok) this.records = documentRecords(r.body.data);
+      if (rows) this.records = rows;
       this.noData = noDataAfter(r, this.records, this.noData);
     });
+    // the form tells a lost document of its own by how many like it these rows hold
+    if (rows) noteRows(key, rows);
   }
 
   add(): void {

@@ -1,13 +1,16 @@
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { employeeRecord, SEED_PDF, SEED_PICTURE } from '../../../sample-backend/employee-record';
+import { script, type ScriptedAnswer } from '../../../sample-backend/scripted';
 import { requestsTo, useSampleBackend } from '../../../sample-backend/vitest';
+import { OUTCOME_UNKNOWN_TEXT } from '../../api-service/request';
 import { navigator } from '../../app/navigator';
 import { AddViewModel } from '../../model/AddViewModel';
 import { FakeNetwork, setNetwork, webNetwork } from '../../platform/network';
 import { signedIn, worldHooks, type World } from '../../test/world';
 import { redact } from '../../util/redact';
 import { prefs } from '../../util/preferences';
+import { CHANGE_NOT_SAVED_TEXT, RECORD_FOUND_TEXT } from '../../util/form/resend';
 import { AddDocumentState } from './AddDocumentState';
 import { docsEntries, DocumentFiles, fileParts, shownName, uploadEntries } from './document-files';
 import { documentRecords, documentTitle, DocumentsState, tileKind } from './DocumentsState';
@@ -411,6 +414,89 @@ describe('the document form', () => {
     s.files.usePicked(file('pan.pdf'));
     await s.save();
     expect([requestsTo('/candidate/document/save_userdocument').length, s.isSaved]).toEqual([1, true]);
+  });
+});
+
+describe('a new document whose answer was lost, with an identical older one', () => {
+  const SAVE = '/employee/document/save_userdocument';
+  const LIST = '/user/v1/employee/document';
+  const alike = () => employeeRecord(w.userId)!.documents.filter((d) => d.document_number === 'AAA111');
+
+  /** A PAN card "AAA111" with a scan of this name, from the list just loaded or opened alone. */
+  async function panCard(scan: string, fromList: boolean): Promise<AddDocumentState> {
+    if (fromList) await new DocumentsState().sharedData();
+    const s = await newForm();
+    choose(s, 'PAN CARD');
+    s.number.setText('AAA111');
+    s.files.setSide('FULL SIDE');
+    s.files.usePicked(file(scan));
+    return s;
+  }
+
+  beforeEach(async () => {
+    const first = await panCard('pan_old.jpg', false);
+    await first.save();
+    expect([first.isSaved, alike()]).toMatchObject([true, [{}]]);
+  });
+
+  it.each<[string, boolean, ScriptedAnswer, number]>([
+    // road, from the list, the cut, posts made: the list's rows or one read before the send count
+    ['from its list, cut before it arrived: the retry sends it', true, { networkError: true }, 2],
+    ['from its list, cut after it arrived: "did arrive", one copy', true, { lostAnswer: true }, 1],
+    ['opened alone, cut before it arrived: the retry sends it', false, { networkError: true }, 2],
+    ['opened alone, cut after it arrived: "did arrive", one copy', false, { lostAnswer: true }, 1],
+  ])('%s', async (_, fromList, cut, sent) => {
+    const s = await panCard('pan_new.jpg', fromList);
+    const [posts, reads] = [requestsTo(SAVE, 'POST').length, requestsTo(LIST, 'GET').length];
+    script(SAVE, { ...cut, method: 'POST' });
+    await s.save();
+    expect([s.isSaved, w.dialogs.last?.message]).toEqual([false, OUTCOME_UNKNOWN_TEXT]);
+    await s.save();
+    expect([requestsTo(SAVE, 'POST').length - posts, alike().length, s.isSaved]).toEqual([sent, 2, true]);
+    expect(w.messages().includes(RECORD_FOUND_TEXT)).toBe(sent === 1);
+    // alone, the list is read once before the first send; the retry reads it once more
+    expect(requestsTo(LIST, 'GET').length - reads).toBe(fromList ? 1 : 2);
+    // the post that stored it carried the new scan
+    const last = requestsTo(SAVE, 'POST')
+      .at(-1)!
+      .parts!.find((p) => p.name === 'documents_upload');
+    expect(last?.value).toContain('pan_new.jpg');
+  });
+
+  it('a scan changed before the retry: the one stored stays, and she is told', async () => {
+    const s = await panCard('pan_new.jpg', true);
+    script(SAVE, { lostAnswer: true, method: 'POST' });
+    await s.save();
+    s.files.usePicked(file('pan_other.jpg'));
+    await s.save();
+    expect([requestsTo(SAVE, 'POST').length, alike().length]).toEqual([2, 2]);
+    expect(w.messages().at(-1)).toBe(`${RECORD_FOUND_TEXT} ${CHANGE_NOT_SAVED_TEXT}`);
+  });
+
+  it('the list unreadable on the retry: nothing is sent; the next tap looks again', async () => {
+    const s = await panCard('pan_new.jpg', true);
+    script(SAVE, { lostAnswer: true, method: 'POST' });
+    await s.save();
+    script(LIST, { status: 500, body: { errors: 'Down' }, method: 'GET' });
+    await s.save();
+    expect([requestsTo(SAVE, 'POST').length, s.isSaved, w.dialogs.last?.message]).toEqual([2, false, 'Down']);
+    await s.save();
+    expect([requestsTo(SAVE, 'POST').length, alike().length, s.isSaved]).toEqual([2, 2, true]);
+  });
+
+  it('the list unreadable before the send: nothing can tell, so the retry sends', async () => {
+    const s = await panCard('pan_new.jpg', false);
+    script(LIST, { status: 500, body: { errors: 'Down' }, method: 'GET' });
+    script(SAVE, { lostAnswer: true, method: 'POST' });
+    await s.save();
+    const reads = requestsTo(LIST, 'GET').length;
+    await s.save();
+    // a second copy at worst, and no look-up that could not tell
+    expect([requestsTo(SAVE, 'POST').length, alike().length, requestsTo(LIST, 'GET').length]).toEqual([
+      3,
+      3,
+      reads,
+    ]);
   });
 });
 

@@ -241,3 +241,71 @@ export function findApplied(
   ]);
   return findIn(url, (r) => textOf(r.apply_type) === kind && standing(r) && match(r), opts);
 }
+
+// Records that look alike. Some lists give every row one shared id and no stamp: a record made by a
+// lost send is told there only by how many rows like it the list holds now against how many it held
+// before the send. Paged lists whose screen stopped short of the end do not tell by their ids either: a
+// record on a page it had not loaded may be older than the send.
+
+// The rows each such list screen last loaded, by the list's key, for the session they were read in.
+const heldRows = new Map<string, { session: number; rows: readonly Rec[] }>();
+
+/** A list screen whose rows carry no id of their own loaded these rows under `key`. */
+export function noteRows(key: string, rows: readonly Rec[]): void {
+  heldRows.set(key, { session: DioService.session, rows });
+}
+
+/**
+ * The rows the list under `key` last loaded in this session, for one send: the record it adds makes
+ * them out of date, so a next form opened without loading the list again reads them afresh.
+ */
+export function takeRows(key: string): readonly Rec[] | undefined {
+  const held = heldRows.get(key);
+  heldRows.delete(key);
+  return held?.session === DioService.session ? held.rows : undefined;
+}
+
+/**
+ * A paged list screen loaded these rows under `key`, up to the list's end or not. Only a whole list is
+ * held: a part of one cannot tell an older record on a page it had not loaded from a new one.
+ */
+export function notePaged(key: string, rows: readonly Rec[], whole: boolean): void {
+  if (whole) noteListed(key, rows);
+  else listed.delete(key);
+}
+
+/** A list whose rows are told apart by count: the key its screen holds them under, and how it is read. */
+export interface CountedList {
+  key: string;
+  /** the list's rows read with these options; none when the read failed */
+  read: (opts: RequestOptions) => Promise<readonly Rec[] | undefined>;
+}
+
+/**
+ * Tells a lost send's record by count: one more row like it than before the send. The rows before are
+ * taken as a first send leaves (the list screen's, or read once) and kept through the retries of a lost
+ * one, which count against them whatever each looks for. Without them nothing tells, nothing is read
+ * for the look-up, and the retry sends.
+ */
+export class RowCount {
+  private before: readonly Rec[] | undefined;
+
+  /** The lookout of one send: `like` tells a row like the one it sends. */
+  lookout(list: CountedList, like: (r: Rec) => boolean, holds?: unknown): Lookout {
+    return {
+      holds,
+      find: async () => {
+        const before = this.before;
+        if (!before) return 'absent';
+        // the look-up's own failure is told as usual
+        const now = await list.read({});
+        if (!now) return 'unchecked';
+        return now.filter(like).length > before.filter(like).length ? 'found' : 'absent';
+      },
+      known: async () => {
+        this.before = takeRows(list.key) ?? (await list.read({ quiet: true }));
+        return undefined;
+      },
+    };
+  }
+}

@@ -1,0 +1,92 @@
+// Rows that share one id and carry no stamp: a lost send's record is told only by one more row like it
+// than the list held before the send, and the rows before hold through every retry of a lost one.
+import { beforeEach, describe, expect, it } from 'vitest';
+import { useSampleBackend } from '../../../sample-backend/vitest';
+import type { Result } from '../../api-service/request';
+import type { Rec } from '../../model/read';
+import { signedIn, worldHooks } from '../../test/world';
+import { noteRows, Resend, RowCount, type CountedList } from './resend';
+
+useSampleBackend();
+worldHooks();
+beforeEach(async () => {
+  await signedIn();
+});
+
+const LOST: Result = { ok: false, failure: { kind: 'unknown', detail: 'cut' } };
+const OK: Result = { ok: true, status: 200, body: { status: true }, data: {} };
+const named = (n: string) => (r: Rec) => r.n === n;
+
+/** A list of rows in memory; `down` makes its reads fail. Each read is counted, by whether it was quiet. */
+function memoryList(key: string, ...names: string[]) {
+  const rows: Rec[] = names.map((n) => ({ _id: 'one', n }));
+  const l = { rows, down: false, reads: [] as boolean[] };
+  const list: CountedList = {
+    key,
+    read: async (opts) => {
+      l.reads.push(opts.quiet === true);
+      return l.down ? undefined : [...rows];
+    },
+  };
+  /** a send that stores its row, or not, and whose answer is lost or comes */
+  const send = (n: string, stored: boolean, answer: Result) => async () => {
+    if (stored) rows.push({ _id: 'one', n });
+    return answer;
+  };
+  return Object.assign(l, { list, send });
+}
+
+describe('a record told by count', () => {
+  it.each<[string, boolean, string]>([
+    ['stored', true, 'found'],
+    ['never arrived', false, 'sent'],
+  ])('an identical older row, the lost send %s: %s', async (_n, stored, outcome) => {
+    const l = memoryList('k1', 'A');
+    const resend = new Resend();
+    const count = new RowCount();
+    await resend.post(l.send('A', stored, LOST), count.lookout(l.list, named('A')));
+    const r = await resend.post(l.send('A', true, OK), count.lookout(l.list, named('A')));
+    expect([r === 'found' ? 'found' : 'sent', l.rows.filter(named('A')).length]).toEqual([outcome, 2]);
+  });
+
+  it('the rows before the first lost send hold for a retry that sends something else and is lost too', async () => {
+    // an older B; A is lost and never arrived; B sent in its place is lost and never arrived either
+    const l = memoryList('k2', 'B');
+    const resend = new Resend();
+    const count = new RowCount();
+    await resend.post(l.send('A', false, LOST), count.lookout(l.list, named('A')));
+    await resend.post(l.send('B', false, LOST), count.lookout(l.list, named('B')));
+    const r = await resend.post(l.send('B', true, OK), count.lookout(l.list, named('B')));
+    // the older B is not taken for the lost one: the list is read before the first send only
+    expect([r === 'found', l.rows.filter(named('B')).length, l.reads.filter((q) => q)]).toEqual([
+      false,
+      2,
+      [true],
+    ]);
+  });
+
+  it("the list screen's rows count for one send; the next reads the list", async () => {
+    const l = memoryList('k3', 'A');
+    noteRows('k3', l.rows);
+    const count = new RowCount();
+    await new Resend().post(l.send('A', true, OK), count.lookout(l.list, named('A')));
+    await new Resend().post(l.send('A', true, OK), count.lookout(l.list, named('A')));
+    expect(l.reads).toEqual([true]);
+  });
+
+  it.each<[string, boolean, string, boolean[]]>([
+    // unreadable before the send: nothing tells, the retry sends without a look-up
+    ['before the send', true, 'sent', [true]],
+    // unreadable on the retry: nothing is sent
+    ['on the retry', false, 'unchecked', [true, false]],
+  ])('the list unreadable %s', async (_n, downBefore, outcome, reads) => {
+    const l = memoryList('k4', 'A');
+    const resend = new Resend();
+    const count = new RowCount();
+    l.down = downBefore;
+    await resend.post(l.send('A', true, LOST), count.lookout(l.list, named('A')));
+    l.down = !downBefore;
+    const r = await resend.post(l.send('A', true, OK), count.lookout(l.list, named('A')));
+    expect([typeof r === 'object' ? 'sent' : r, l.reads]).toEqual([outcome, reads]);
+  });
+});
