@@ -3,6 +3,7 @@
 // typed result. What screens vary is an option; the defaults are the usual sequence.
 import { isRecord, messageOf, wordsText } from '../model/read';
 import { DialogBuilder } from '../util/dialog-builder';
+import { dialogHost } from '../util/dialog-host';
 import { log } from '../util/log';
 import { Singleton } from '../util/singleton-core';
 import { ApiError, DioService, dio, type ApiResponse, type CallOptions } from './DioService';
@@ -175,7 +176,11 @@ export function failureMessage(f: Failure, opts: RequestOptions = {}): string {
 
 /** "Oops!" with a text and the error picture: the app's one failure dialog. */
 export function oops(message: string, image = ERROR_IMAGE): void {
-  void Singleton.showImageDialog('Oops!', message || SOMETHING_WRONG, image);
+  void openOops(message, image);
+}
+
+function openOops(message: string, image = ERROR_IMAGE): Promise<void> {
+  return Singleton.showImageDialog('Oops!', message || SOMETHING_WRONG, image);
 }
 
 /** The screens' own "Oops!" for no network, in their words ("internate" as the users know it). */
@@ -185,14 +190,38 @@ export function noInternetOops(): void {
 
 /** Shows the shared dialog of a failure, as the options say. */
 export function showFailure(f: Failure, opts: RequestOptions = {}): void {
+  void openFailure(f, opts);
+}
+
+/** The shared dialog of a failure, settling once it has closed; null when none shows. */
+function openFailure(f: Failure, opts: RequestOptions): Promise<void> | null {
   const quiet = typeof opts.quiet === 'function' ? opts.quiet(f) : opts.quiet === true;
-  if (quiet) return;
+  if (quiet) return null;
   if (f.kind === 'offline') {
-    if (opts.offline) opts.offline();
-    else void Singleton.showNoConnection();
-    return;
+    if (opts.offline) {
+      opts.offline();
+      return null;
+    }
+    return Singleton.showNoConnection();
   }
-  oops(failureMessage(f, opts), opts.image);
+  return openOops(failureMessage(f, opts), opts.image);
+}
+
+// A session the client could not renew just now (the lock of the renewal refused, or no usable answer)
+// fails each request that met its 401 meanwhile, in the back end's words for each: that one failure is
+// told by one dialog, and the requests failing while it stands open add none.
+let unrenewedTold: string | null = null;
+
+function showUnrenewed(f: Failure, opts: RequestOptions): void {
+  const told = unrenewedTold;
+  if (
+    told !== null &&
+    dialogHost()
+      .openDialogs()
+      .some((d) => d.spec.message === told)
+  )
+    return;
+  if (openFailure(f, opts)) unrenewedTold = failureMessage(f, opts) || SOMETHING_WRONG;
 }
 
 /** Reads an answer (or a client failure) into a result; shows nothing. */
@@ -254,12 +283,14 @@ export async function request(out: Outgoing, opts: RequestOptions = {}): Promise
   const indicator = opts.indicator !== false;
   if (indicator) DialogBuilder.showLoadingIndicator();
   let result: Result;
+  let unrenewed = false;
   try {
     const call: CallOptions = {};
     if (opts.refresh !== undefined) call.refresh = opts.refresh;
     if (opts.token !== undefined) call.token = opts.token;
     result = judge(await sendOf(out, call), out, opts);
   } catch (e) {
+    unrenewed = e instanceof ApiError && e.unrenewed;
     result = judge(e, out, opts);
   } finally {
     if (indicator) DialogBuilder.hideOpenDialog();
@@ -267,7 +298,9 @@ export async function request(out: Outgoing, opts: RequestOptions = {}): Promise
   if (!result.ok) {
     log.dev(`${out.method} failed (${result.failure.kind})`);
     // the user of an ended session is not there to read it: no dialog over the next one's screens
-    if (session === DioService.session) showFailure(result.failure, opts);
+    if (session !== DioService.session) return result;
+    if (unrenewed) showUnrenewed(result.failure, opts);
+    else showFailure(result.failure, opts);
   }
   return result;
 }
