@@ -1,7 +1,10 @@
 import { expect, test, type Page } from './journey';
 import {
+  BACKEND,
+  closeAnnouncements,
   closeDialog,
   phoneAtOffice,
+  requests,
   resetBackend,
   screen,
   seedPreferences,
@@ -11,7 +14,8 @@ import {
 } from './helpers';
 
 // Two tabs of one phone's browser share its store: a sign-in of another user in one ends the other's
-// session, and the tab so ended says why on its login until its user signs in.
+// session, and the tab so ended says why on its login until its user signs in. The tabs take turns at
+// the token renewal through the browser's lock manager.
 const NOTICE = 'Signed out: another user signed in on this device';
 
 test.use(phoneAtOffice);
@@ -77,4 +81,48 @@ test('two tabs at the login: the second sign-in, of another user, is told on the
   await signInHere(other, 'manager@demo');
   await toldOtherUser(page);
   await expect(screen(other, 'Dashboard')).toBeVisible();
+});
+
+test("a lock manager that refuses the renewal's turn: the screen's failed requests are told by one dialog", async ({
+  page,
+}) => {
+  // from the first load after the flag is set, the page's lock manager refuses as a page not fully active
+  await page.addInitScript(() => {
+    if (localStorage.getItem('e2e-refuse-locks') === null) return;
+    const refuse = () =>
+      Promise.reject(new DOMException('The document is not fully active.', 'InvalidStateError'));
+    Object.defineProperty(navigator, 'locks', { value: { request: refuse }, configurable: true });
+  });
+  await signIn(page, 'employee');
+  await closeAnnouncements(page);
+  await page.evaluate(() => localStorage.setItem('e2e-refuse-locks', '1'));
+  // her token is refused from now on, in the words of each service
+  const script = (answer: Record<string, unknown>) =>
+    fetch(`${BACKEND}/__script`, { method: 'POST', body: JSON.stringify(answer) });
+  await script({
+    path: '/leave/getleavedeatils',
+    status: 401,
+    body: { status: false, errors: 'jwt expired' },
+  });
+  await script({
+    path: '',
+    method: 'GET',
+    status: 401,
+    times: 50,
+    body: { status: false, message: 'Unauthorized' },
+  });
+
+  // the app bar's last step is its location setting: once its answer is in, every failure has been told
+  const last = page.waitForResponse((r) => r.url().includes('/settings/v1/setting/4'));
+  await page.goto('/leave');
+  await expect(screen(page, 'Leave')).toBeVisible();
+  await last;
+  await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+  const dialogs = page.getByRole('dialog');
+  await expect(dialogs).toHaveCount(1);
+  await expect(dialogs).toContainText('jwt expired');
+  // the session stands for a later turn: no renewal was posted out of turn, and no login replaced her screen
+  expect(await requests('/refresh-token')).toEqual([]);
+  await closeDialog(page, 'Oops!');
+  await expect(screen(page, 'Leave')).toBeVisible();
 });

@@ -43,8 +43,11 @@ export function reasonPhrase(status: number): string {
 export type Failure =
   /** the device has no network: nothing was sent */
   | { kind: 'offline' }
-  /** an answer outside 200-299 */
-  | { kind: 'refused'; status: number; body: Json; data: unknown }
+  /**
+   * an answer outside 200-299; `unrenewed`: a 401 that stands because the session could not be renewed
+   * just now, which the request path tells once for all the requests it failed
+   */
+  | { kind: 'refused'; status: number; body: Json; data: unknown; unrenewed?: true }
   /** a 2xx answer whose "status" is not true */
   | { kind: 'declined'; status: number; body: Json; data: unknown }
   /** a 2xx answer that is not the JSON the call expects (also a cut-off body) */
@@ -80,6 +83,11 @@ export function bodyOf(f: Failure): Json {
 /** The request got no answer: it never reached the server, or its answer was lost. */
 export function unanswered(f: Failure): boolean {
   return f.kind === 'unreached' || f.kind === 'unknown';
+}
+
+/** A 401 that stands because the session could not be renewed just now (see the request path's dialog). */
+export function unrenewedSession(f: Failure): boolean {
+  return f.kind === 'refused' && f.unrenewed === true;
 }
 
 /** A request without an answer: "No connection" is shown, and true, so the screen keeps what it had. */
@@ -209,7 +217,8 @@ function openFailure(f: Failure, opts: RequestOptions): Promise<void> | null {
 
 // A session the client could not renew just now (the lock of the renewal refused, or no usable answer)
 // fails each request that met its 401 meanwhile, in the back end's words for each: that one failure is
-// told by one dialog, and the requests failing while it stands open add none.
+// told by one dialog, and the requests failing while it stands open add none. The screens that tell
+// their own failures leave this one to the request path.
 let unrenewedTold: string | null = null;
 
 function showUnrenewed(f: Failure, opts: RequestOptions): void {
@@ -238,7 +247,10 @@ export function judge(r: ApiResponse | ApiError | unknown, out: Outgoing, opts: 
   }
   const { statusCode: status, data } = answer;
   const body = isRecord(data) ? data : {};
-  if (status < 200 || status > 299) return { ok: false, failure: { kind: 'refused', status, body, data } };
+  if (status < 200 || status > 299) {
+    const unrenewed = r instanceof ApiError && r.unrenewed ? { unrenewed: true as const } : {};
+    return { ok: false, failure: { kind: 'refused', status, body, data, ...unrenewed } };
+  }
   if (!isRecord(data) && !opts.anyData) return { ok: false, failure: { kind: 'unreadable', status, data } };
   if (opts.envelope !== false && body.status !== true)
     return { ok: false, failure: { kind: 'declined', status, body, data } };
@@ -283,14 +295,12 @@ export async function request(out: Outgoing, opts: RequestOptions = {}): Promise
   const indicator = opts.indicator !== false;
   if (indicator) DialogBuilder.showLoadingIndicator();
   let result: Result;
-  let unrenewed = false;
   try {
     const call: CallOptions = {};
     if (opts.refresh !== undefined) call.refresh = opts.refresh;
     if (opts.token !== undefined) call.token = opts.token;
     result = judge(await sendOf(out, call), out, opts);
   } catch (e) {
-    unrenewed = e instanceof ApiError && e.unrenewed;
     result = judge(e, out, opts);
   } finally {
     if (indicator) DialogBuilder.hideOpenDialog();
@@ -299,7 +309,7 @@ export async function request(out: Outgoing, opts: RequestOptions = {}): Promise
     log.dev(`${out.method} failed (${result.failure.kind})`);
     // the user of an ended session is not there to read it: no dialog over the next one's screens
     if (session !== DioService.session) return result;
-    if (unrenewed) showUnrenewed(result.failure, opts);
+    if (unrenewedSession(result.failure)) showUnrenewed(result.failure, opts);
     else showFailure(result.failure, opts);
   }
   return result;
