@@ -3,7 +3,7 @@
 // typed result. What screens vary is an option; the defaults are the usual sequence.
 import { isRecord, messageOf, wordsText } from '../model/read';
 import { DialogBuilder } from '../util/dialog-builder';
-import { dialogHost } from '../util/dialog-host';
+import { dialogHost, type OpenDialog } from '../util/dialog-host';
 import { log } from '../util/log';
 import { Singleton } from '../util/singleton-core';
 import { ApiError, DioService, dio, type ApiResponse, type CallOptions } from './DioService';
@@ -184,11 +184,7 @@ export function failureMessage(f: Failure, opts: RequestOptions = {}): string {
 
 /** "Oops!" with a text and the error picture: the app's one failure dialog. */
 export function oops(message: string, image = ERROR_IMAGE): void {
-  void openOops(message, image);
-}
-
-function openOops(message: string, image = ERROR_IMAGE): Promise<void> {
-  return Singleton.showImageDialog('Oops!', message || SOMETHING_WRONG, image);
+  void Singleton.showImageDialog('Oops!', message || SOMETHING_WRONG, image);
 }
 
 /** The screens' own "Oops!" for no network, in their words ("internate" as the users know it). */
@@ -198,21 +194,20 @@ export function noInternetOops(): void {
 
 /** Shows the shared dialog of a failure, as the options say. */
 export function showFailure(f: Failure, opts: RequestOptions = {}): void {
-  void openFailure(f, opts);
+  tellFailure(f, opts);
 }
 
-/** The shared dialog of a failure, settling once it has closed; null when none shows. */
-function openFailure(f: Failure, opts: RequestOptions): Promise<void> | null {
+/** showFailure, false when the options keep the failure quiet. */
+function tellFailure(f: Failure, opts: RequestOptions): boolean {
   const quiet = typeof opts.quiet === 'function' ? opts.quiet(f) : opts.quiet === true;
-  if (quiet) return null;
+  if (quiet) return false;
   if (f.kind === 'offline') {
-    if (opts.offline) {
-      opts.offline();
-      return null;
-    }
-    return Singleton.showNoConnection();
+    if (opts.offline) opts.offline();
+    else void Singleton.showNoConnection();
+    return true;
   }
-  return openOops(failureMessage(f, opts), opts.image);
+  oops(failureMessage(f, opts), opts.image);
+  return true;
 }
 
 // A session the client could not renew just now (the lock of the renewal refused, or no usable answer)
@@ -223,14 +218,9 @@ let unrenewedTold: string | null = null;
 
 function showUnrenewed(f: Failure, opts: RequestOptions): void {
   const told = unrenewedTold;
-  if (
-    told !== null &&
-    dialogHost()
-      .openDialogs()
-      .some((d) => d.spec.message === told)
-  )
-    return;
-  if (openFailure(f, opts)) unrenewedTold = failureMessage(f, opts) || SOMETHING_WRONG;
+  const standing = (d: OpenDialog) => d.spec.message === told;
+  if (told !== null && dialogHost().openDialogs().some(standing)) return;
+  if (tellFailure(f, opts)) unrenewedTold = failureMessage(f, opts) || SOMETHING_WRONG;
 }
 
 /** Reads an answer (or a client failure) into a result; shows nothing. */
