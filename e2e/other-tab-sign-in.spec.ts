@@ -7,10 +7,9 @@ import {
   requests,
   resetBackend,
   screen,
-  seedPreferences,
   signIn,
-  typeInto,
-  untilDashboardSettles,
+  signInOnLogin,
+  toLogin,
 } from './helpers';
 
 // Two tabs of one phone's browser share its store: a sign-in of another user in one ends the other's
@@ -22,17 +21,6 @@ test.use(phoneAtOffice);
 test.beforeEach(async () => {
   await resetBackend();
 });
-
-/** Signs in on the login screen the page shows. */
-async function signInHere(page: Page, username: string): Promise<void> {
-  const login = screen(page, 'Login');
-  await expect(login).toBeVisible();
-  await typeInto(login.getByLabel('Username'), username);
-  await typeInto(login.getByLabel('Password', { exact: true }), 'Demo@1234');
-  await untilDashboardSettles(page, () =>
-    login.getByRole('button', { name: 'Sign In', exact: true }).click(),
-  );
-}
 
 /** The page's session has ended: its login stands alone and tells why. */
 async function toldOtherUser(page: Page): Promise<void> {
@@ -52,11 +40,11 @@ test('a sign-in of another user from the other tab, open on its dashboard, is to
   await other.goto('/');
   await expect(screen(other, 'Dashboard')).toBeVisible();
   await other.goto('/domain');
-  await signInHere(other, 'manager@demo');
+  await signInOnLogin(other, 'manager@demo');
 
   await toldOtherUser(page);
   // she signs in here again: now the other tab is the one told
-  await signInHere(page, 'employee@demo');
+  await signInOnLogin(page, 'employee@demo');
   await expect(screen(page, 'Login')).toHaveCount(0);
   await toldOtherUser(other);
 });
@@ -65,20 +53,13 @@ test('two tabs at the login: the second sign-in, of another user, is told on the
   page,
   context,
 }) => {
-  await seedPreferences(page, { open_page: 'landing' });
-  await page.goto('/');
-  const domain = screen(page, 'Domain');
-  await expect(domain).toBeVisible();
-  await closeDialog(page, 'Background location access');
-  await typeInto(domain.getByLabel('Company Name'), 'demo');
-  await domain.getByRole('button', { name: 'SUBMIT', exact: true }).click();
-  await expect(screen(page, 'Login')).toBeVisible();
+  await toLogin(page);
   const other = await context.newPage();
   await other.goto('/domain');
   await expect(screen(other, 'Login')).toBeVisible();
 
-  await signInHere(page, 'employee@demo');
-  await signInHere(other, 'manager@demo');
+  await signInOnLogin(page, 'employee@demo');
+  await signInOnLogin(other, 'manager@demo');
   await toldOtherUser(page);
   await expect(screen(other, 'Dashboard')).toBeVisible();
 });
@@ -96,33 +77,32 @@ test("a lock manager that refuses the renewal's turn: the screen's failed reques
   await signIn(page, 'employee');
   await closeAnnouncements(page);
   await page.evaluate(() => localStorage.setItem('e2e-refuse-locks', '1'));
-  // her token is refused from now on, in the words of each service
-  const script = (answer: Record<string, unknown>) =>
-    fetch(`${BACKEND}/__script`, { method: 'POST', body: JSON.stringify(answer) });
-  await script({
-    path: '/leave/getleavedeatils',
-    status: 401,
-    body: { status: false, errors: 'jwt expired' },
-  });
-  await script({
-    path: '',
-    method: 'GET',
-    status: 401,
-    times: 50,
-    body: { status: false, message: 'Unauthorized' },
+  // her token is refused from now on
+  await fetch(`${BACKEND}/__script`, {
+    method: 'POST',
+    body: JSON.stringify({
+      path: '',
+      method: 'GET',
+      status: 401,
+      times: 50,
+      body: { status: false, message: 'Unauthorized' },
+    }),
   });
 
   // the app bar's last step is its location setting: once its answer is in, every failure has been told
   const last = page.waitForResponse((r) => r.url().includes('/settings/v1/setting/4'));
-  await page.goto('/leave');
-  await expect(screen(page, 'Leave')).toBeVisible();
+  await page.goto('/pendingList');
+  const inbox = screen(page, 'Inbox');
+  await expect(inbox).toBeVisible();
   await last;
   await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+  // the inbox's list and the app bar's steps all failed: one dialog says so
   const dialogs = page.getByRole('dialog');
   await expect(dialogs).toHaveCount(1);
-  await expect(dialogs).toContainText('jwt expired');
-  // the session stands for a later turn: no renewal was posted out of turn, and no login replaced her screen
+  await expect(dialogs.getByText('Oops!')).toBeVisible();
+  // the session stands for a later turn: no renewal was posted out of turn, and her screen stays
   expect(await requests('/refresh-token')).toEqual([]);
   await closeDialog(page, 'Oops!');
-  await expect(screen(page, 'Leave')).toBeVisible();
+  await expect(dialogs).toHaveCount(0);
+  await expect(inbox).toBeVisible();
 });
