@@ -193,9 +193,8 @@ export async function typeInto(field: Locator, text: string, shown = text): Prom
   }).toPass({ timeout: 20_000 });
 }
 
-/** Signs in through the real screens (company "demo", then the demo user) and waits for the dashboard that stays. */
-export async function signIn(page: Page, role: DemoRole): Promise<void> {
-  const user = demoUsers[role];
+/** Opens the app on the company screen, chooses the company "demo" and answers the login screen. */
+export async function toLogin(page: Page): Promise<Locator> {
   await seedPreferences(page, { open_page: 'landing' });
   await page.goto('/');
   const domain = screen(page, 'Domain');
@@ -206,11 +205,25 @@ export async function signIn(page: Page, role: DemoRole): Promise<void> {
   await domain.getByRole('button', { name: 'SUBMIT', exact: true }).click();
   const login = screen(page, 'Login');
   await expect(login).toBeVisible();
-  await typeInto(login.getByLabel('Username'), user.username);
-  await typeInto(login.getByLabel('Password', { exact: true }), user.password);
+  return login;
+}
+
+/** Signs in on the login screen the page shows and waits for the dashboard that stays. */
+export async function signInOnLogin(page: Page, username: string, password = 'Demo@1234'): Promise<void> {
+  const login = screen(page, 'Login');
+  await expect(login).toBeVisible();
+  await typeInto(login.getByLabel('Username'), username);
+  await typeInto(login.getByLabel('Password', { exact: true }), password);
   await untilDashboardSettles(page, () =>
     login.getByRole('button', { name: 'Sign In', exact: true }).click(),
   );
+}
+
+/** Signs in through the real screens (company "demo", then the demo user) and waits for the dashboard that stays. */
+export async function signIn(page: Page, role: DemoRole): Promise<void> {
+  const user = demoUsers[role];
+  await toLogin(page);
+  await signInOnLogin(page, user.username, user.password);
 }
 
 /** Closes the start's announcement pop-ups with their cross, newest first, as many as the start announced. */

@@ -38,6 +38,8 @@ export class ApiError extends Error {
     readonly kind: ApiErrorKind,
     message: string,
     readonly response?: ApiResponse,
+    /** its 401 stands because the session could not be renewed: every request waiting on that fails alike */
+    readonly unrenewed = false,
   ) {
     super(message);
     this.name = 'ApiError';
@@ -384,7 +386,8 @@ export class DioService {
         DioService.newSession();
         DioService.refusal = Promise.resolve(DioService.onRefreshRefused()).catch(() => undefined);
       }
-      throw toApiError(e);
+      const a = toApiError(e);
+      throw new ApiError(a.kind, a.message, a.response, true);
     }
     log.dev('Token refreshed successfully. Retrying request...');
     this.headers = this.getHeader();

@@ -206,3 +206,54 @@ describe('the words of a refusal under the keys a screen names', () => {
     ['no object', ['errors'], ''],
   ])('%j under %j reads %j', (body, keys, want) => expect(refusalWords(body, keys)).toBe(want));
 });
+
+describe('a session the client cannot renew just now', () => {
+  const refusal = () => new DOMException('The document is not fully active.', 'InvalidStateError');
+  const answers =
+    (words: Record<string, string>, after = 0) =>
+    async () => {
+      await delay(after);
+      return HttpResponse.json({ status: false, ...words }, { status: 401 });
+    };
+  afterEach(() => {
+    delete (navigator as { locks?: unknown }).locks;
+  });
+
+  // how the renewal fails, while the tokens stay: the session is kept for a later turn
+  it.each<[string, () => void]>([
+    [
+      'the lock manager refuses the turn',
+      () =>
+        Object.defineProperty(navigator, 'locks', {
+          value: { request: () => Promise.reject(refusal()) },
+          configurable: true,
+        }),
+    ],
+    ['the renewal gets no usable answer', () => server.use(http.post('*/refresh-token', html500))],
+  ])('%s: the requests its 401s failed show one dialog, while it stands', async (_n, failRenewal) => {
+    failRenewal();
+    server.use(
+      http.get(leaveHistory, answers({ errors: 'jwt expired' })),
+      http.get(leaveApplyUrl, answers({ message: 'Unauthorized' }, 30)),
+    );
+    const both = await Promise.all([api.get(leaveHistory), api.get(leaveApplyUrl)]);
+    expect(both.map((r) => !r.ok && 'status' in r.failure && r.failure.status)).toEqual([401, 401]);
+    expect(w.dialogs.openSpecs.map((d) => [d.title, d.message])).toEqual([['Oops!', 'jwt expired']]);
+    expect(prefs.read('userId')).toBe(w.userId);
+    // once closed, the next such failure is told again
+    w.dialogs.press('OK');
+    await api.get(leaveApplyUrl);
+    expect(w.dialogs.openSpecs.map((d) => d.message)).toEqual(['Unauthorized']);
+  });
+
+  it('another failure meanwhile still has its own dialog', async () => {
+    Object.defineProperty(navigator, 'locks', {
+      value: { request: () => Promise.reject(refusal()) },
+      configurable: true,
+    });
+    server.use(http.get(leaveHistory, answers({ errors: 'jwt expired' })), http.get(leaveApplyUrl, html500));
+    await api.get(leaveHistory);
+    await api.get(leaveApplyUrl);
+    expect(w.dialogs.openSpecs.map((d) => d.message)).toEqual(['jwt expired', 'Internal Server Error']);
+  });
+});

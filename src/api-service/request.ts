@@ -3,6 +3,7 @@
 // typed result. What screens vary is an option; the defaults are the usual sequence.
 import { isRecord, messageOf, wordsText } from '../model/read';
 import { DialogBuilder } from '../util/dialog-builder';
+import { dialogHost, type OpenDialog } from '../util/dialog-host';
 import { log } from '../util/log';
 import { Singleton } from '../util/singleton-core';
 import { ApiError, DioService, dio, type ApiResponse, type CallOptions } from './DioService';
@@ -42,8 +43,11 @@ export function reasonPhrase(status: number): string {
 export type Failure =
   /** the device has no network: nothing was sent */
   | { kind: 'offline' }
-  /** an answer outside 200-299 */
-  | { kind: 'refused'; status: number; body: Json; data: unknown }
+  /**
+   * an answer outside 200-299; `unrenewed`: a 401 that stands because the session could not be renewed
+   * just now, which the request path tells once for all the requests it failed
+   */
+  | { kind: 'refused'; status: number; body: Json; data: unknown; unrenewed?: true }
   /** a 2xx answer whose "status" is not true */
   | { kind: 'declined'; status: number; body: Json; data: unknown }
   /** a 2xx answer that is not the JSON the call expects (also a cut-off body) */
@@ -79,6 +83,11 @@ export function bodyOf(f: Failure): Json {
 /** The request got no answer: it never reached the server, or its answer was lost. */
 export function unanswered(f: Failure): boolean {
   return f.kind === 'unreached' || f.kind === 'unknown';
+}
+
+/** A 401 that stands because the session could not be renewed just now (see the request path's dialog). */
+export function unrenewedSession(f: Failure): boolean {
+  return f.kind === 'refused' && f.unrenewed === true;
 }
 
 /** A request without an answer: "No connection" is shown, and true, so the screen keeps what it had. */
@@ -185,14 +194,33 @@ export function noInternetOops(): void {
 
 /** Shows the shared dialog of a failure, as the options say. */
 export function showFailure(f: Failure, opts: RequestOptions = {}): void {
+  tellFailure(f, opts);
+}
+
+/** showFailure, false when the options keep the failure quiet. */
+function tellFailure(f: Failure, opts: RequestOptions): boolean {
   const quiet = typeof opts.quiet === 'function' ? opts.quiet(f) : opts.quiet === true;
-  if (quiet) return;
+  if (quiet) return false;
   if (f.kind === 'offline') {
     if (opts.offline) opts.offline();
     else void Singleton.showNoConnection();
-    return;
+    return true;
   }
   oops(failureMessage(f, opts), opts.image);
+  return true;
+}
+
+// A session the client could not renew just now (the lock of the renewal refused, or no usable answer)
+// fails each request that met its 401 meanwhile, in the back end's words for each: that one failure is
+// told by one dialog, and the requests failing while it stands open add none. The screens that tell
+// their own failures leave this one to the request path.
+let unrenewedTold: string | null = null;
+
+function showUnrenewed(f: Failure, opts: RequestOptions): void {
+  const told = unrenewedTold;
+  const standing = (d: OpenDialog) => d.spec.message === told;
+  if (told !== null && dialogHost().openDialogs().some(standing)) return;
+  if (tellFailure(f, opts)) unrenewedTold = failureMessage(f, opts) || SOMETHING_WRONG;
 }
 
 /** Reads an answer (or a client failure) into a result; shows nothing. */
@@ -209,7 +237,10 @@ export function judge(r: ApiResponse | ApiError | unknown, out: Outgoing, opts: 
   }
   const { statusCode: status, data } = answer;
   const body = isRecord(data) ? data : {};
-  if (status < 200 || status > 299) return { ok: false, failure: { kind: 'refused', status, body, data } };
+  if (status < 200 || status > 299) {
+    const unrenewed = r instanceof ApiError && r.unrenewed ? { unrenewed: true as const } : {};
+    return { ok: false, failure: { kind: 'refused', status, body, data, ...unrenewed } };
+  }
   if (!isRecord(data) && !opts.anyData) return { ok: false, failure: { kind: 'unreadable', status, data } };
   if (opts.envelope !== false && body.status !== true)
     return { ok: false, failure: { kind: 'declined', status, body, data } };
@@ -267,7 +298,9 @@ export async function request(out: Outgoing, opts: RequestOptions = {}): Promise
   if (!result.ok) {
     log.dev(`${out.method} failed (${result.failure.kind})`);
     // the user of an ended session is not there to read it: no dialog over the next one's screens
-    if (session === DioService.session) showFailure(result.failure, opts);
+    if (session !== DioService.session) return result;
+    if (unrenewedSession(result.failure)) showUnrenewed(result.failure, opts);
+    else showFailure(result.failure, opts);
   }
   return result;
 }

@@ -15,6 +15,7 @@ import { restart } from '../../test/cold-start';
 import { prefKeys, prefs, type PrefKey } from '../../util/preferences';
 import { Singleton } from '../../util/singleton';
 import { setStartPermissions } from '../domain/start-permissions';
+import { clearSignOutNotice, OTHER_USER_SIGNED_IN, setSignOutNotice } from '../../util/frame/sign-out-notice';
 import { emptyFieldText, LoginState } from './LoginState';
 import { setPushTokenSource } from './push-token';
 
@@ -378,6 +379,36 @@ describe('a refused or failed login', () => {
     expect(dialogs.last?.message).toMatch(text);
     expect(google.calls).toContain('signOut');
     expect(navigator.log).toEqual([]);
+  });
+});
+
+describe('how the last session ended, on a tab another user signed out', () => {
+  beforeEach(() => setSignOutNotice(OTHER_USER_SIGNED_IN));
+  afterEach(() => clearSignOutNotice());
+
+  // what the user does on the login, what the login shows then, and what a new build of it says
+  it.each<[string, (s: LoginState) => Promise<void> | void, string, string]>([
+    [
+      'a wrong password',
+      (s) => signIn(s, employee.username, 'wrong'),
+      'Invalid username or password',
+      OTHER_USER_SIGNED_IN,
+    ],
+    [
+      'a sign-in that reaches no server',
+      (s) => (server.use(http.post(urlLogin, () => HttpResponse.error())), signIn(s, employee.username, 'x')),
+      OTHER_USER_SIGNED_IN,
+      OTHER_USER_SIGNED_IN,
+    ],
+    ['a sign-in that goes through', (s) => signIn(s, employee.username, employee.password), '', ''],
+    ['"Forgot Password?"', (s) => s.forgotPassword(), OTHER_USER_SIGNED_IN, ''],
+    ['the company logo', (s) => s.changeCompany(), OTHER_USER_SIGNED_IN, ''],
+  ])('%s: the notice is told until the user signs in or leaves', async (_n, act, shown, rebuilt) => {
+    const s = await started();
+    expect([s.errorText, new LoginState().errorText]).toEqual([OTHER_USER_SIGNED_IN, OTHER_USER_SIGNED_IN]);
+    await act(s);
+    if (shown !== '') expect(s.errorText).toBe(shown);
+    expect(new LoginState().errorText).toBe(rebuilt);
   });
 });
 

@@ -11,7 +11,7 @@ import { DialogBuilder } from '../../util/dialog-builder';
 import { log } from '../../util/log';
 import { prefs } from '../../util/preferences';
 import { Singleton } from '../../util/singleton';
-import { takeSignOutNotice } from '../../util/frame/sign-out-notice';
+import { clearSignOutNotice, signOutNotice } from '../../util/frame/sign-out-notice';
 import { ensureExactAlarm } from '../domain/start-permissions';
 import { menuListText, readLoginAnswer, type LoginAnswer, type LoginSession } from './login-answer';
 import { plainPost } from './plain-client';
@@ -57,7 +57,7 @@ export class LoginState {
   >;
   pushToken = 'NA';
   /** opens with how the last session ended, where another tab's sign-in ended it */
-  errorText = takeSignOutNotice();
+  errorText = signOutNotice();
   /** the field validators' texts, shown after a submit with an empty field */
   usernameError: string | null = null;
   passwordError: string | null = null;
@@ -141,7 +141,8 @@ export class LoginState {
       Singleton.showmsg('Message', 'No Internet Connection');
       return;
     }
-    runInAction(() => (this.errorText = ''));
+    // an earlier attempt's words go; how the last session ended stays until a sign-in goes through
+    runInAction(() => (this.errorText = signOutNotice()));
     DialogBuilder.showLoadingIndicator();
     await this.loginApi(this.username, this.password, 'D', undefined, DialogBuilder.dismissals);
   }
@@ -246,6 +247,7 @@ export class LoginState {
 
   private async storeSession(s: LoginSession, username: string, password: string): Promise<void> {
     log.dev('employee code is ', s.empCode);
+    clearSignOutNotice();
     // requests still in flight belong to the session before this one
     DioService.newSession();
     void prefs.set('userType', s.userType);
@@ -284,11 +286,13 @@ export class LoginState {
 
   /** "Forgot Password?" */
   forgotPassword(): void {
+    clearSignOutNotice();
     navigator.replace('ForgotPassword');
   }
 
   /** The company logo: back to the company screen to choose another company. */
   changeCompany(): void {
+    clearSignOutNotice();
     void prefs.set('open_page', 'landing');
     navigator.replace('Domain');
   }

@@ -6,6 +6,8 @@ import { frameFixture } from '../../../sample-backend/fixtures/frame';
 import { navigator } from '../../app/navigator';
 import { FakeNetwork, setNetwork, webNetwork } from '../../platform/network';
 import { prefs } from '../preferences';
+import { api } from '../../api-service/request';
+import { leaveHistory } from '../constant-string';
 import { CustAppBarState } from './CustAppBarState';
 import { signedIn, type World } from '../../test/world';
 
@@ -74,6 +76,25 @@ describe('start-up of the main app bar', () => {
     await new CustAppBarState().getShared();
     // the second step's same words do not stack a second dialog over the first
     expect(w.dialogs.shown.map((d) => d.message)).toEqual(['No internate available']);
+  });
+
+  it("a session not renewed for a refused lock: the screen's dialog tells it, the bar adds none and goes on", async () => {
+    const refuse = () =>
+      Promise.reject(new DOMException('The document is not fully active.', 'InvalidStateError'));
+    Object.defineProperty(globalThis.navigator, 'locks', { value: { request: refuse }, configurable: true });
+    try {
+      const refused = (words: Record<string, string>) => ({ status: 401, body: { status: false, ...words } });
+      script(leaveHistory, refused({ errors: 'jwt expired' }));
+      for (const path of ['/leave/leavetype', '/time-office/v1/qr-code', '/get-user/profile', '/setting/4'])
+        script(path, refused({ message: 'Unauthorized' }));
+      await Promise.all([api.get(leaveHistory), new CustAppBarState().getShared()]);
+      // whichever answer came first is the one told
+      expect(w.dialogs.openSpecs.map((d) => d.title)).toEqual(['Oops!']);
+      expect(requestsTo('/setting/4')).toHaveLength(1);
+      expect(requestsTo('/refresh-token')).toEqual([]);
+    } finally {
+      delete (globalThis.navigator as { locks?: unknown }).locks;
+    }
   });
 
   it.each([

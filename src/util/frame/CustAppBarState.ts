@@ -1,7 +1,7 @@
 // The main app bar's state: photo, pending review count, QR button, and the start-up requests that load
 // what the QR punch checks against (saved QR codes, joining location, restriction rule).
 import { makeAutoObservable, runInAction } from 'mobx';
-import { answered, api, reasonPhrase, SOMETHING_WRONG } from '../../api-service/request';
+import { answered, api, reasonPhrase, SOMETHING_WRONG, unrenewedSession } from '../../api-service/request';
 import { navigator } from '../../app/navigator';
 import { viewFlags } from '../../model/ViewFlags';
 import { fieldOf, isRecord, textOrEmpty } from '../../model/read';
@@ -30,7 +30,9 @@ const NO_NETWORK = 'No internate available';
 
 /**
  * The answer, also of a refused request; a request without answer ends the start-up, and offline ends
- * only its own step (null). The app bar tells its failures itself, in its own dialog.
+ * only its own step (null). The app bar tells its failures itself, in its own dialog, except a session
+ * that could not be renewed just now: the request path tells that once for the whole screen, and the
+ * step ends there.
  */
 async function answer(url: string, online: boolean): Promise<{ statusCode: number; data: unknown } | null> {
   const r = await api.get(url, {
@@ -39,9 +41,9 @@ async function answer(url: string, online: boolean): Promise<{ statusCode: numbe
     indicator: false,
     envelope: false,
     anyData: true,
-    quiet: (f) => f.kind !== 'offline',
+    quiet: (f) => f.kind !== 'offline' && !unrenewedSession(f),
   });
-  if (!r.ok && r.failure.kind === 'offline') return null;
+  if (!r.ok && (r.failure.kind === 'offline' || unrenewedSession(r.failure))) return null;
   const a = answered(r);
   if (!a) throw new StepFailed(r.ok ? '' : r.failure.kind);
   return { statusCode: a.status, data: a.data };

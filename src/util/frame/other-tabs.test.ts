@@ -4,7 +4,7 @@ import { hasSession } from '../../app/session-gate';
 import { prefs } from '../preferences';
 import { LoginState } from '../../activity/login/LoginState';
 import { LOGIN_ROUTE, watchOtherTabs } from './session-end';
-import { OTHER_USER_SIGNED_IN } from './sign-out-notice';
+import { clearSignOutNotice, OTHER_USER_SIGNED_IN } from './sign-out-notice';
 
 // Another tab of the same device writes the store the two share; this tab hears of it as a storage event.
 const herWrite = (key: string | null, newValue: string | null) =>
@@ -20,7 +20,10 @@ beforeEach(async () => {
   await prefs.set('accessToken', 'his-token');
   unwatch = watchOtherTabs();
 });
-afterEach(() => unwatch());
+afterEach(() => {
+  unwatch();
+  clearSignOutNotice();
+});
 
 describe('his tab, when the store changes under it', () => {
   const ended = () =>
@@ -32,6 +35,7 @@ describe('his tab, when the store changes under it', () => {
     ['that tab signs out', 'CapacitorStorage.userId', null, null, ''],
     ['that tab clears the store', null, null, null, ''],
     ['that tab clears the store, then she signs in', null, null, '"her-id"', OTHER_USER_SIGNED_IN],
+    ['he signs out there and in again', 'CapacitorStorage.userId', null, '"his-id"', ''],
   ])(
     '%s: his session ends here, what the store holds is left to her tab, his login tells so',
     async (_n, key, value, store, notice) => {
@@ -41,9 +45,8 @@ describe('his tab, when the store changes under it', () => {
       await ended().toBe(true);
       expect([hasSession(), prefs.read('userId')]).toEqual([false, '']);
       expect(localStorage.getItem('CapacitorStorage.userId')).toBe(store);
-      expect(new LoginState().errorText).toBe(notice);
-      // told once: the login opened again later says nothing of it
-      expect(new LoginState().errorText).toBe('');
+      // the router may build the login more than once for one opening: each build says it
+      expect([new LoginState().errorText, new LoginState().errorText]).toEqual([notice, notice]);
     },
   );
 

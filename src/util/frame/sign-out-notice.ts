@@ -10,9 +10,15 @@ export function setSignOutNotice(text: string): void {
   notice = text;
 }
 
-/** The notice for the login screen that opens now; it is told once. */
-export function takeSignOutNotice(): string {
-  const text = notice;
+/**
+ * The notice for the login screen. Reading it does not use it up: the router may build the screen more
+ * than once for one opening, and each build must say it. It goes when the user signs in or leaves the
+ * login (clearSignOutNotice).
+ */
+export function signOutNotice(): string {
+  return notice;
+}
+
+export function clearSignOutNotice(): void {
   notice = '';
-  return text;
 }
