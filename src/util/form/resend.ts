@@ -1,7 +1,8 @@
 // A posting whose answer was lost ("outcome unknown") may have been stored. The next posting of the same
 // form looks the application up first (the screen's own history, or the claim's lines): found, the user
-// is told and nothing is sent again; not found, it is sent; when the look-up itself fails (already told),
-// nothing is sent either, so that a retry never stores a second copy.
+// is told and nothing is sent again; not found, it is sent; when the look-up itself fails (told with
+// words that the earlier send is still unknown), nothing is sent either, so that a retry never stores a
+// second copy.
 // Only a record the app can tell the lost send made counts: one the screen did not hold before it, or
 // one stamped since it by the back end's clock. Where neither tells, it does not count and the retry
 // sends: a second copy is the worst case, never a dropped record.
