@@ -5,12 +5,12 @@
 //   of hers is in the list: the older one is never taken for the lost one, also on a phone whose clock is
 //   behind when the back end does not let the page read the time of its answers, or whose clock is set
 //   back by hand once the form is filled.
-import { format } from 'date-fns';
 import { expect, test, type Locator, type Page } from './journey';
 import {
   BACKEND,
   closeAnnouncements,
   closeDialog,
+  fillAdvance,
   phoneAtOffice,
   pickSuggestion,
   requests,
@@ -109,20 +109,6 @@ for (const [phone, set] of phones)
     await expect(list.getByTestId('ticket-number').getByText('1003', { exact: true })).toBeVisible();
     await expect(list.getByTestId('ticket-number').getByText('1002', { exact: true })).toBeVisible();
   });
-
-/** Her advance form, filled with the same advance each time. */
-async function fillAdvance(page: Page): Promise<Locator> {
-  await page.goto('/advance');
-  const advance = screen(page, 'ApplyAdvance');
-  await expect(advance.getByText('APPLY FOR ADVANCE')).toBeVisible();
-  await pickSuggestion(advance, 'Purpose', 'fest', 'Festival');
-  await expect(advance.getByTestId('adv-max')).toHaveText('Max Advance Amount Applicable: 21000.00');
-  await typeInto(advance.getByTestId('adv-amount'), '15000');
-  const firstOfMonth = new Date(new Date().getFullYear(), new Date().getMonth(), 1);
-  await advance.getByTestId('adv-deduction').fill(format(firstOfMonth, 'yyyy-MM-dd'));
-  await expect(advance.getByText(format(firstOfMonth, 'dd-MM-yyyy'))).toBeVisible();
-  return advance;
-}
 
 interface Form {
   name: string;
