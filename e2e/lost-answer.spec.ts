@@ -65,6 +65,14 @@ async function setBack(page: Page, ms: number): Promise<void> {
   }, ms);
 }
 
+/**
+ * Waits until the record she was told stored is more than 2 s old: one nearer the next send could be a
+ * second tap of it, and may be taken for it.
+ */
+async function olderThanTwoSeconds(stored: number): Promise<void> {
+  await expect.poll(() => Date.now() - stored).toBeGreaterThan(2_000);
+}
+
 const phones: [string, (page: Page) => Promise<void>][] = [
   ['a phone on time, reading the time of the answers', async () => {}],
   [
@@ -87,8 +95,10 @@ for (const [phone, set] of phones)
     let add = await fillTicket(page);
     await add.getByTestId('ticket-submit').click();
     await expect(add.getByText('Yay...! Ticket Added Successfully.')).toBeVisible();
+    const stored = Date.now();
 
     add = await fillTicket(page);
+    await olderThanTwoSeconds(stored);
     await fetch(`${BACKEND}/__script`, {
       method: 'POST',
       body: JSON.stringify({ path: SAVE, method: 'POST', networkError: true }),
@@ -175,8 +185,10 @@ for (const f of forms) {
     let form = await f.fill(page);
     await f.submit(form);
     await expect(form.getByText(f.stored)).toBeVisible();
+    const stored = Date.now();
 
     form = await f.fill(page);
+    await olderThanTwoSeconds(stored);
     await setBack(page, 30 * 60_000);
     await lost(page, f, form, 'networkError');
     await f.submit(form);
