@@ -40,7 +40,7 @@ const DRIFT_MS = 100;
 // the two clocks drift apart a little with time: an end older than this is not relied on
 const HELD_MS = 10 * 60_000;
 /** a record stamped inside the window counts only while it is at most this wide */
-export const NARROW_MS = 2_000;
+const NARROW_MS = 2_000;
 
 let lows: End[] = [];
 let highs: End[] = [];

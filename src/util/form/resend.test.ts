@@ -1,6 +1,7 @@
 // A lost send is never taken for an older record: only one the screen did not hold before the send, or one
-// stamped at or after it by the back end's known clock, counts as the lost one; where neither tells, the
-// retry sends. Every form on that path, in one table.
+// stamped since it by the back end's known clock, counts as the lost one; where neither tells, the retry
+// sends. On the usual road (the clock read from the answers' Date header) a send that did arrive is found.
+// Every form on that path, in one table.
 import { format } from 'date-fns';
 import { http, HttpResponse } from 'msw';
 import { runInAction } from 'mobx';
