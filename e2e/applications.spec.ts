@@ -5,6 +5,7 @@ import {
   closeAnnouncements,
   closeDialog,
   cutThenRetry,
+  fillAdvance,
   pickSuggestion,
   requests,
   resetBackend,
@@ -38,15 +39,7 @@ test('the demo employee applies for an advance and a gate pass and finds both in
   await signIn(page, 'employee');
   await closeAnnouncements(page);
 
-  await page.goto('/advance');
-  const advance = page.locator('[data-screen="ApplyAdvance"]').last();
-  await expect(advance.getByText('APPLY FOR ADVANCE')).toBeVisible();
-  await pickSuggestion(advance, 'Purpose', 'fest', 'Festival');
-  await expect(advance.getByTestId('adv-max')).toHaveText('Max Advance Amount Applicable: 21000.00');
-  await typeInto(advance.getByTestId('adv-amount'), '15000');
-  const firstOfMonth = new Date(new Date().getFullYear(), new Date().getMonth(), 1);
-  await advance.getByTestId('adv-deduction').fill(format(firstOfMonth, 'yyyy-MM-dd'));
-  await expect(advance.getByText(format(firstOfMonth, 'dd-MM-yyyy'))).toBeVisible();
+  const advance = await fillAdvance(page);
   await advance.getByTestId('adv-apply').click();
   await expect(advance.getByText('Advance applied successfully')).toBeVisible();
 

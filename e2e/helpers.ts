@@ -1,4 +1,5 @@
 import { expect, type Locator, type Page, type Response } from '@playwright/test';
+import { format } from 'date-fns';
 import initSqlJs from 'sql.js';
 import { backendPorts, worker } from './ports';
 
@@ -661,4 +662,18 @@ export async function cutThenRetry(
   ).toBeVisible();
   await closeDialog(page, 'Oops!');
   await submit.click();
+}
+
+/** The advance form, filled with a festival advance of 15000 deducted from the first of this month. */
+export async function fillAdvance(page: Page): Promise<Locator> {
+  await page.goto('/advance');
+  const advance = screen(page, 'ApplyAdvance');
+  await expect(advance.getByText('APPLY FOR ADVANCE')).toBeVisible();
+  await pickSuggestion(advance, 'Purpose', 'fest', 'Festival');
+  await expect(advance.getByTestId('adv-max')).toHaveText('Max Advance Amount Applicable: 21000.00');
+  await typeInto(advance.getByTestId('adv-amount'), '15000');
+  const firstOfMonth = new Date(new Date().getFullYear(), new Date().getMonth(), 1);
+  await advance.getByTestId('adv-deduction').fill(format(firstOfMonth, 'yyyy-MM-dd'));
+  await expect(advance.getByText(format(firstOfMonth, 'dd-MM-yyyy'))).toBeVisible();
+  return advance;
 }

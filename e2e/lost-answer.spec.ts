@@ -1,11 +1,16 @@
-// A send cut before the back end saw it is sent again on the retry, even when an identical older record
-// of hers is in the list: the older one is never taken for the lost one, also on a phone whose clock is
-// behind when the back end does not let the page read the time of its answers.
+// A send whose answer is lost is looked for before the retry, against the sample back end:
+// - on the usual road (the phone's clock right, the answers' time readable), a send the back end stored
+//   before its answer was cut is found, and nothing is sent again;
+// - a send cut before the back end saw it is sent again on the retry, even when an identical older record
+//   of hers is in the list: the older one is never taken for the lost one, also on a phone whose clock is
+//   behind when the back end does not let the page read the time of its answers, or whose clock is set
+//   back by hand once the form is filled.
 import { expect, test, type Locator, type Page } from './journey';
 import {
   BACKEND,
   closeAnnouncements,
   closeDialog,
+  fillAdvance,
   phoneAtOffice,
   pickSuggestion,
   requests,
@@ -32,21 +37,40 @@ async function fillTicket(page: Page): Promise<Locator> {
   return add;
 }
 
-/** The page's clock runs `ms` behind the true time from its first script on. */
+/**
+ * The page's wall clock runs `ms` behind the true time from its first script on; `setBack` moves it
+ * later on. Its steady clock (performance.now) is left as it is, as a clock set by hand leaves it.
+ */
 async function clockBehind(page: Page, ms: number): Promise<void> {
   await page.addInitScript((by) => {
     const True = Date;
+    const g = globalThis as unknown as { clockBehindMs: number };
+    g.clockBehindMs = by;
     class Behind extends True {
       constructor(...a: ConstructorParameters<DateConstructor> | []) {
-        if (a.length === 0) super(True.now() - by);
+        if (a.length === 0) super(True.now() - g.clockBehindMs);
         else super(...(a as ConstructorParameters<DateConstructor>));
       }
       static override now(): number {
-        return True.now() - by;
+        return True.now() - g.clockBehindMs;
       }
     }
     globalThis.Date = Behind as DateConstructor;
   }, ms);
+}
+
+async function setBack(page: Page, ms: number): Promise<void> {
+  await page.evaluate((by) => {
+    (globalThis as unknown as { clockBehindMs: number }).clockBehindMs = by;
+  }, ms);
+}
+
+/**
+ * Waits until the record she was told stored is more than 2 s old: one nearer the next send could be a
+ * second tap of it, and may be taken for it.
+ */
+async function olderThanTwoSeconds(stored: number): Promise<void> {
+  await expect.poll(() => Date.now() - stored).toBeGreaterThan(2_000);
 }
 
 const phones: [string, (page: Page) => Promise<void>][] = [
@@ -71,8 +95,10 @@ for (const [phone, set] of phones)
     let add = await fillTicket(page);
     await add.getByTestId('ticket-submit').click();
     await expect(add.getByText('Yay...! Ticket Added Successfully.')).toBeVisible();
+    const stored = Date.now();
 
     add = await fillTicket(page);
+    await olderThanTwoSeconds(stored);
     await fetch(`${BACKEND}/__script`, {
       method: 'POST',
       body: JSON.stringify({ path: SAVE, method: 'POST', networkError: true }),
@@ -93,3 +119,81 @@ for (const [phone, set] of phones)
     await expect(list.getByTestId('ticket-number').getByText('1003', { exact: true })).toBeVisible();
     await expect(list.getByTestId('ticket-number').getByText('1002', { exact: true })).toBeVisible();
   });
+
+interface Form {
+  name: string;
+  /** the path it posts to */
+  save: string;
+  fill: (page: Page) => Promise<Locator>;
+  submit: (form: Locator) => Promise<void>;
+  /** what she is told when it is stored, and when a lost one is found stored */
+  stored: string;
+  found: string;
+}
+
+const forms: Form[] = [
+  {
+    name: 'advance',
+    save: '/advance/applyadvance',
+    fill: fillAdvance,
+    submit: (f) => f.getByTestId('adv-apply').click(),
+    stored: 'Advance applied successfully',
+    found: 'Your earlier application did arrive',
+  },
+  {
+    name: 'help-desk ticket',
+    save: SAVE,
+    fill: fillTicket,
+    submit: (f) => f.getByTestId('ticket-submit').click(),
+    stored: 'Yay...! Ticket Added Successfully.',
+    found: 'Your earlier ticket did arrive',
+  },
+];
+
+/** Sends the filled form with its answer scripted, and closes the "could not confirm" that follows. */
+async function lost(page: Page, f: Form, form: Locator, answer: 'lostAnswer' | 'networkError') {
+  await fetch(`${BACKEND}/__script`, {
+    method: 'POST',
+    body: JSON.stringify({ path: f.save, method: 'POST', [answer]: true }),
+  });
+  await f.submit(form);
+  await expect(
+    page.getByText('The app could not confirm that your request arrived.', { exact: false }),
+  ).toBeVisible();
+  await closeDialog(page, 'Oops!');
+}
+
+for (const f of forms) {
+  test(`the usual road: her ${f.name} stored, then its answer cut, is found on the retry and not sent again`, async ({
+    page,
+  }) => {
+    await signIn(page, 'employee');
+    await closeAnnouncements(page);
+    const form = await f.fill(page);
+    await lost(page, f, form, 'lostAnswer');
+    await f.submit(form);
+    await expect(page.getByText(f.found, { exact: false })).toBeVisible();
+    expect(await requests(f.save, 'POST')).toHaveLength(1);
+  });
+
+  test(`her clock set back 30 minutes once the form was filled: a second identical ${f.name} cut before it arrived is sent on the retry`, async ({
+    page,
+  }) => {
+    await clockBehind(page, 0);
+    await signIn(page, 'employee');
+    await closeAnnouncements(page);
+    let form = await f.fill(page);
+    await f.submit(form);
+    await expect(form.getByText(f.stored)).toBeVisible();
+    const stored = Date.now();
+
+    form = await f.fill(page);
+    await olderThanTwoSeconds(stored);
+    await setBack(page, 30 * 60_000);
+    await lost(page, f, form, 'networkError');
+    await f.submit(form);
+    await expect(form.getByText(f.stored)).toBeVisible();
+    await expect(page.getByText(f.found, { exact: false })).toHaveCount(0);
+    expect(await requests(f.save, 'POST')).toHaveLength(3);
+  });
+}

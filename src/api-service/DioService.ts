@@ -15,7 +15,7 @@ import { tokenUpdateApi } from '../util/constant-string';
 import { log } from '../util/log';
 import { redactUrl } from '../util/redact';
 import { prefs } from '../util/preferences';
-import { noteAnswerDate } from './clock';
+import { momentNow, noteAnswerDate } from './clock';
 import { PhaseTimeout, platformAdapter, timeouts } from './transport';
 
 export interface ApiResponse<T = unknown> {
@@ -350,9 +350,9 @@ export class DioService {
     data: unknown,
     headers: Record<string, string>,
   ): Promise<ApiResponse> {
-    const sentAt = Date.now();
+    const sent = momentNow();
     const r = await client.request({ method: req.method, url: req.url, data, headers });
-    noteAnswerDate(AxiosHeaders.from(r.headers as AxiosHeaders).get('date'), sentAt);
+    noteAnswerDate(AxiosHeaders.from(r.headers as AxiosHeaders).get('date'), sent);
     return { statusCode: r.status, data: r.data };
   }
 

@@ -15,6 +15,7 @@ import {
   OUTCOME_UNKNOWN_TEXT,
   refusalWords,
   SOMETHING_WRONG,
+  tellingAlso,
   UNREACHED_TEXT,
   type FailureKind,
 } from './request';
@@ -123,6 +124,34 @@ describe('each failure kind shows its dialog', () => {
     const r = await api.get(leaveHistory);
     expect(r.ok && r.body.result).toEqual([1]);
     expect(w.messages()).toEqual([]);
+  });
+});
+
+describe('words told with the failures of the requests a piece of work starts', () => {
+  const ALSO = 'Nothing was sent again.';
+  it.each<[string, 'wifi' | 'none', string, string]>([
+    ['a refusal', 'wifi', 'Oops!', `Internal Server Error. ${ALSO}`],
+    ['a declined answer whose words end their sentence', 'wifi', 'Oops!', `Closed! ${ALSO}`],
+    ['no network', 'none', 'No connection', `Please check your internet connection. ${ALSO}`],
+  ])('%s', async (name, link, title, text) => {
+    server.use(
+      http.get(leaveHistory, () =>
+        name === 'a refusal' ? html500() : HttpResponse.json({ status: false, message: 'Closed!' }),
+      ),
+    );
+    net.kind = link;
+    await tellingAlso(ALSO, () => api.get(leaveHistory));
+    expect([w.dialogs.last?.title, w.messages()]).toEqual([title, [text]]);
+  });
+
+  it('a request started once the work is done is told in its own words only', async () => {
+    server.use(http.get(leaveHistory, html500));
+    let later: Promise<unknown> = Promise.resolve();
+    await tellingAlso(ALSO, async () => {
+      later = new Promise((go) => setTimeout(go, 0)).then(() => api.get(leaveHistory));
+    });
+    await later;
+    expect(w.messages()).toEqual(['Internal Server Error']);
   });
 });
 

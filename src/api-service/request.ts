@@ -122,6 +122,8 @@ export interface RequestOptions {
   refresh?: boolean;
   /** the access token to send instead of the stored one (a screen that keeps the one it opened with) */
   token?: string;
+  /** words the shared dialog tells after the failure's own (where the screen stands because of it) */
+  also?: string;
 }
 
 export type Method = 'GET' | 'POST' | 'PATCH' | 'DELETE';
@@ -192,6 +194,9 @@ export function noInternetOops(): void {
   oops('No internate available', 'assets/checkinternet.png');
 }
 
+const followedBy = (text: string, also: string | undefined) =>
+  also === undefined ? text : `${/[.!?]$/.test(text) ? text : `${text}.`} ${also}`;
+
 /** Shows the shared dialog of a failure, as the options say. */
 export function showFailure(f: Failure, opts: RequestOptions = {}): void {
   tellFailure(f, opts);
@@ -203,12 +208,22 @@ function tellFailure(f: Failure, opts: RequestOptions): boolean {
   if (quiet) return false;
   if (f.kind === 'offline') {
     if (opts.offline) opts.offline();
+    else if (opts.also !== undefined)
+      void Singleton.showImageDialog(
+        'No connection',
+        followedBy('Please check your internet connection', opts.also),
+        'assets/checkinternet.png',
+      );
     else void Singleton.showNoConnection();
     return true;
   }
-  oops(failureMessage(f, opts), opts.image);
+  oops(toldText(f, opts), opts.image);
   return true;
 }
+
+/** The words a failure other than no network is told in. */
+const toldText = (f: Failure, opts: RequestOptions) =>
+  followedBy(failureMessage(f, opts) || SOMETHING_WRONG, opts.also);
 
 // A session the client could not renew just now (the lock of the renewal refused, or no usable answer)
 // fails each request that met its 401 meanwhile, in the back end's words for each: that one failure is
@@ -220,7 +235,21 @@ function showUnrenewed(f: Failure, opts: RequestOptions): void {
   const told = unrenewedTold;
   const standing = (d: OpenDialog) => d.spec.message === told;
   if (told !== null && dialogHost().openDialogs().some(standing)) return;
-  if (tellFailure(f, opts)) unrenewedTold = failureMessage(f, opts) || SOMETHING_WRONG;
+  if (tellFailure(f, opts)) unrenewedTold = toldText(f, opts);
+}
+
+// Words for the failures of the requests a piece of work starts while it runs (a look-up made of several
+// reads, in whichever screen's code): the newest such work's.
+const telling: string[] = [];
+
+/** Runs `work`: the failures told of the requests it starts (started while it runs) also say `also`. */
+export async function tellingAlso<T>(also: string, work: () => Promise<T>): Promise<T> {
+  telling.push(also);
+  try {
+    return await work();
+  } finally {
+    telling.splice(telling.lastIndexOf(also), 1);
+  }
 }
 
 /** Reads an answer (or a client failure) into a result; shows nothing. */
@@ -275,7 +304,9 @@ export function answered(r: Result): { status: number; body: Json; data: unknown
 }
 
 /** The one request call: see the options for what a screen may change. */
-export async function request(out: Outgoing, opts: RequestOptions = {}): Promise<Result> {
+export async function request(out: Outgoing, given: RequestOptions = {}): Promise<Result> {
+  const also = given.also ?? telling.at(-1);
+  const opts = also === undefined ? given : { ...given, also };
   if (opts.online !== false && !(await Singleton.isOnline())) {
     const failure: Failure = { kind: 'offline' };
     showFailure(failure, opts);

@@ -41,8 +41,6 @@ const forms: [string, NewRecord][] = [
       list: '/employee/dependent',
       open: () => openDependent(),
       stored: () => storedDependents(w.userId),
-      // it looks by its stamps or its fields: only the retry reads the list
-      listReads: 1,
     },
   ],
   [

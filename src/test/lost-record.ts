@@ -4,7 +4,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { script, type ScriptedAnswer } from '../../sample-backend/scripted';
 import { requestsTo } from '../../sample-backend/vitest';
 import { OUTCOME_UNKNOWN_TEXT } from '../api-service/request';
-import { RECORD_FOUND_TEXT } from '../util/form/resend';
+import { LOOK_UP_FAILED_TEXT, RECORD_FOUND_TEXT } from '../util/form/resend';
 import type { World } from './world';
 
 /** a form filled and ready; `send` taps its button, `done` says it gave way to the success view */
@@ -47,7 +47,7 @@ export function newRecordsLost(
 
     lostAndRetried(f, world, { listReads: f.listReads ?? listReads });
 
-    it('a look-up that fails is told and sends nothing', async () => {
+    it('a look-up that fails is told, with the earlier send still unknown, and sends nothing', async () => {
       const s = await f.open();
       script(f.path, { lostAnswer: true });
       await s.send();
@@ -56,7 +56,7 @@ export function newRecordsLost(
       expect([requestsTo(f.path, 'POST').length, s.done(), world().dialogs.last?.message]).toEqual([
         1,
         false,
-        'Down',
+        `Down. ${LOOK_UP_FAILED_TEXT}`,
       ]);
     });
   });

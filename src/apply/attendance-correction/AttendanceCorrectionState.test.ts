@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ImagePicker } from '../../util/image-picker/ImagePicker';
 import { requestsTo, useSampleBackend } from '../../../sample-backend/vitest';
 import { script, type ScriptedAnswer } from '../../../sample-backend/scripted';
-import { ALREADY_APPLIED_TEXT } from '../../util/form/resend';
+import { ALREADY_APPLIED_TEXT, LOOK_UP_FAILED_TEXT } from '../../util/form/resend';
 import { OUTCOME_UNKNOWN_TEXT } from '../../api-service/request';
 import { correctionDays } from '../../../sample-backend/handlers/day-status';
 import { signedIn, type World } from '../../test/world';
@@ -391,7 +391,7 @@ describe('the correction sheet', () => {
       expect([requestsTo(path).length, s.isApplied, w.messages().at(-1)]).toEqual([
         1,
         false,
-        'Internal Server Error',
+        `Internal Server Error. ${LOOK_UP_FAILED_TEXT}`,
       ]);
     });
   });

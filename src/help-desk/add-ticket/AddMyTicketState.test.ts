@@ -10,6 +10,7 @@ import { ImagePicker } from '../../util/image-picker/ImagePicker';
 import { Singleton } from '../../util/singleton';
 import { ticketCompression } from '../attachment';
 import { AddMyTicketState, TICKET_ARRIVED_TEXT } from './AddMyTicketState';
+import { LOOK_UP_FAILED_TEXT } from '../../util/form/resend';
 import { isSearchMode, offeredAssignees, roleHolders, teamMembers } from './assignees';
 
 useSampleBackend();
@@ -352,7 +353,7 @@ describe('a ticket whose answer was lost', () => {
     await s.submit();
     script('/helpdesk/v1/ticket/getticket', { raw: '{"status":true,"ticketList":[' });
     await s.submit();
-    expect(w.dialogs.last?.message).toBe('Something went wrong');
+    expect(w.dialogs.last?.message).toBe(`Something went wrong. ${LOOK_UP_FAILED_TEXT}`);
     expect(requestsTo('/saveTicket')).toHaveLength(1);
     expect(s.saved).toBe(false);
   });

@@ -31,7 +31,7 @@ import {
   type FieldPermissions,
   type Mode,
 } from '../frame/record';
-import { findSavedIn, recordResend, rowsNamed } from '../frame/RecordFormState';
+import { recordResend, rowsNamed, savedLookout } from '../frame/RecordFormState';
 import { chosenRow } from '../../util/form/pick';
 import { dependentChecks, dependentPermissions, organisationSuggestions } from './dependent';
 import { appendFile } from '../../util/multipart';
@@ -288,8 +288,8 @@ export class AddDependentState {
       this.mode === 'U'
         ? await send()
         : await this.resend.post(send, {
+            ...savedLookout(dependentList(this.userType), this.userId, isThis),
             holds: [...form].filter(([, v]) => typeof v === 'string'),
-            find: (since) => findSavedIn(dependentList(this.userType), this.userId, isThis, since),
           });
     if (this.closed) return;
     if (applied(r)) runInAction(() => (this.isSaved = true));

@@ -10,7 +10,7 @@ import { FakeNetwork, setNetwork, webNetwork } from '../../platform/network';
 import { signedIn, worldHooks, type World } from '../../test/world';
 import { redact } from '../../util/redact';
 import { prefs } from '../../util/preferences';
-import { CHANGE_NOT_SAVED_TEXT, RECORD_FOUND_TEXT } from '../../util/form/resend';
+import { CHANGE_NOT_SAVED_TEXT, LOOK_UP_FAILED_TEXT, RECORD_FOUND_TEXT } from '../../util/form/resend';
 import { AddDocumentState } from './AddDocumentState';
 import { docsEntries, DocumentFiles, fileParts, shownName, uploadEntries } from './document-files';
 import { documentRecords, documentTitle, DocumentsState, tileKind } from './DocumentsState';
@@ -479,7 +479,11 @@ describe('a new document whose answer was lost, with an identical older one', ()
     await s.save();
     script(LIST, { status: 500, body: { errors: 'Down' }, method: 'GET' });
     await s.save();
-    expect([requestsTo(SAVE, 'POST').length, s.isSaved, w.dialogs.last?.message]).toEqual([2, false, 'Down']);
+    expect([requestsTo(SAVE, 'POST').length, s.isSaved, w.dialogs.last?.message]).toEqual([
+      2,
+      false,
+      `Down. ${LOOK_UP_FAILED_TEXT}`,
+    ]);
     await s.save();
     expect([requestsTo(SAVE, 'POST').length, alike().length, s.isSaved]).toEqual([2, 2, true]);
   });

@@ -1,6 +1,7 @@
 // A lost send is never taken for an older record: only one the screen did not hold before the send, or one
-// stamped at or after it by the back end's known clock, counts as the lost one; where neither tells, the
-// retry sends. Every form on that path, in one table.
+// stamped since it by the back end's known clock, counts as the lost one; where neither tells, the retry
+// sends. On the usual road (the clock read from the answers' Date header) a send that did arrive is found.
+// Every form on that path, in one table.
 import { format } from 'date-fns';
 import { http, HttpResponse } from 'msw';
 import { runInAction } from 'mobx';
@@ -16,7 +17,13 @@ import { visitorFixture } from '../../../sample-backend/handlers/visitor';
 import { miscClaims } from '../../../sample-backend/miscellaneous';
 import { script, type ScriptedAnswer } from '../../../sample-backend/scripted';
 import { requestsTo, server, useSampleBackend } from '../../../sample-backend/vitest';
-import { backEndNow, noteAnswerDate, resetBackEndClock } from '../../api-service/clock';
+import {
+  backEndWindow,
+  momentNow,
+  noteAnswerDate,
+  resetBackEndClock,
+  stampedSince,
+} from '../../api-service/clock';
 import { DioService } from '../../api-service/DioService';
 import { api } from '../../api-service/request';
 import { ClaimAdvanceState } from '../../claims/advance/ClaimAdvanceState';
@@ -74,6 +81,7 @@ import { RedressalState, REPLY_ARRIVED_TEXT } from '../../help-desk/details/Redr
 import { ProfileChangeState } from '../../apply/profile-change-request/ProfileChangeState';
 import { singleChangeForm } from '../../apply/profile-change-request/requests';
 import { RecordListState } from '../../profile/frame/RecordListState';
+import { DependentListState } from '../../profile/dependent/DependentListState';
 import { addressList } from '../../profile/address/AddressListState';
 import { BankListState } from '../../profile/bank-details/BankListState';
 import { VehicleInformationListState } from '../../profile/vehicle/VehicleInformationListState';
@@ -92,6 +100,7 @@ import {
   ALREADY_APPLIED_TEXT,
   CHANGE_NOT_SAVED_TEXT,
   listedIds,
+  LOOK_UP_FAILED_TEXT,
   madeSince,
   noteListed,
   RECORD_FOUND_TEXT,
@@ -396,13 +405,12 @@ const forms: [string, Form][] = [
   ],
   [
     'dependent',
-    {
-      world: employee,
-      path: '/employee/dependent/userdependents/mobile',
-      open: () => openDependent('9811111111'),
-      stored: () => storedDependents(EMPLOYEE.id),
-      told: RECORD_FOUND_TEXT,
-    },
+    listed(
+      '/employee/dependent/userdependents/mobile',
+      () => new DependentListState(),
+      () => openDependent('9811111111'),
+      () => storedDependents(EMPLOYEE.id),
+    ),
   ],
   [
     'address',
@@ -685,10 +693,20 @@ const ROWS: Row[] = [
   ['a send that was stored: the retry sends nothing and she is told', { lostAnswer: true }, 1],
 ];
 
-/** A send whose answer is lost, then its retry: posts made and records stored since, and the form done. */
-async function lostThenRetried(f: Form, open: () => Promise<Opened>, answer: ScriptedAnswer, sent: number) {
+/**
+ * A send whose answer is lost, then its retry: posts made and records stored since, and the form done.
+ * `filled` runs once the form is filled.
+ */
+async function lostThenRetried(
+  f: Form,
+  open: () => Promise<Opened>,
+  answer: ScriptedAnswer,
+  sent: number,
+  filled = () => {},
+) {
   const before = [requestsTo(f.path, 'POST').length, f.stored()];
   const s = await open();
+  filled();
   script(f.path, { ...answer, method: 'POST' });
   await s.send();
   expect(s.done()).toBe(false);
@@ -703,6 +721,12 @@ async function lostThenRetried(f: Form, open: () => Promise<Opened>, answer: Scr
 
 let w: World;
 
+/** The back end's clock known as in the browser: from the Date header of a prompt answer just now. */
+function headerRead(): void {
+  resetBackEndClock();
+  noteAnswerDate(new Date().toUTCString(), momentNow());
+}
+
 describe.each(forms)('the %s, with an identical older record', (_name, f) => {
   beforeEach(async () => {
     w = await f.world();
@@ -711,6 +735,20 @@ describe.each(forms)('the %s, with an identical older record', (_name, f) => {
   it.each(ROWS)('%s', async (_n, answer, sent) => {
     await older(f);
     await lostThenRetried(f, f.open, answer, sent);
+  });
+
+  it.each(ROWS)("its clock read from a prompt answer's Date header: %s", async (_n, answer, sent) => {
+    await older(f);
+    headerRead();
+    await lostThenRetried(f, f.open, answer, sent);
+  });
+
+  it("her device's clock set back 30 minutes once the form was filled, with no answer since: a send that never arrived is sent on the retry", async () => {
+    await older(f);
+    headerRead();
+    await lostThenRetried(f, f.open, { networkError: true }, 2, () =>
+      vi.useFakeTimers({ toFake: ['Date'], now: Date.now() - 30 * 60_000 }),
+    );
   });
 
   it("her device's clock 10 minutes behind, no Date header read: a send that never arrived is sent on the retry", async () => {
@@ -736,6 +774,27 @@ describe.each(forms.filter(([, f]) => f.alone))(
   },
 );
 
+describe.each(forms.filter(([, f]) => f.alone))(
+  'the %s, with an identical older record and no Date header read',
+  (_name, f) => {
+    beforeEach(async () => {
+      w = await f.world();
+    });
+
+    it.each<[string, 'open' | 'alone']>([
+      ['opened from its list', 'open'],
+      ['opened without it', 'alone'],
+    ])(
+      '%s: a send that was stored is found by the ids the list held, and not sent again',
+      async (_n, how) => {
+        await older(f);
+        resetBackEndClock();
+        await lostThenRetried(f, f[how]!, { lostAnswer: true }, 1);
+      },
+    );
+  },
+);
+
 describe.each(forms.filter(([, f]) => f.restamp))(
   'the %s, with an identical older record whose stamp does not tell its moment',
   (_name, f) => {
@@ -750,6 +809,34 @@ describe.each(forms.filter(([, f]) => f.restamp))(
     });
   },
 );
+
+describe("a look-up whose own read fails after a lost answer: nothing is sent, and she is told its send's fate is still unknown", () => {
+  it.each<[string, string, ScriptedAnswer, string]>([
+    [
+      'advance',
+      '/inbox/v1/inboxlist/applied',
+      { status: 500, raw: '<html>oops</html>' },
+      'Internal Server Error',
+    ],
+    ['help-desk ticket', '/helpdesk/v1/ticket/getticket', { raw: 'not json' }, 'Something went wrong'],
+    ['bank account', '/user/v1/employee/bankdetails', { status: 500, raw: '' }, 'Internal Server Error'],
+  ])('the %s', async (name, read, failed, said) => {
+    const [, f] = forms.find(([n]) => n === name)!;
+    w = await f.world();
+    const before = [requestsTo(f.path, 'POST').length, f.stored()];
+    const s = await f.open();
+    script(f.path, { lostAnswer: true, method: 'POST' });
+    await s.send();
+    script(read, { ...failed, method: 'GET' });
+    await s.send();
+    expect([requestsTo(f.path, 'POST').length - before[0]!, f.stored() - before[1]!, s.done()]).toEqual([
+      1,
+      1,
+      false,
+    ]);
+    expect(w.messages().at(-1)).toBe(`${said}. ${LOOK_UP_FAILED_TEXT}`);
+  });
+});
 
 describe("a record form's list ids", () => {
   const LIST = '/user/v1/employee/bankdetails';
@@ -773,9 +860,13 @@ describe("a record form's list ids", () => {
   });
 });
 
-describe('a form changed before the retry', () => {
+describe.each<[string, () => void]>([
+  ['the back end keeping her clock', () => {}],
+  ["her clock read from a prompt answer's Date header", headerRead],
+])('a form changed before the retry, %s', (_c, clock) => {
   it('a dependent whose mobile changed: the one stored stays, and she is told her change was not saved', async () => {
     w = await employee();
+    clock();
     const { s, send } = await openDependent('9811111111');
     script('/employee/dependent/userdependents/mobile', { lostAnswer: true });
     await send();
@@ -789,6 +880,7 @@ describe('a form changed before the retry', () => {
 
   it('an advance whose amount changed is found by what was sent, and she is told', async () => {
     w = await employee();
+    clock();
     const { s } = await openAdvance();
     script('/advance/applyadvance', { lostAnswer: true });
     await s.apply();
@@ -803,13 +895,40 @@ describe('a form changed before the retry', () => {
 });
 
 describe('a record made since a lost send', () => {
-  const since = (at: string, known: string[] | null = null): Since => ({
-    at: Date.parse(at),
+  /** the back end's time as the send left known from `at` to `wide` ms later */
+  const since = (at: string, known: string[] | null = null, wide = 0): Since => ({
+    at: { low: Date.parse(at), high: Date.parse(at) + wide },
     known: known && new Set(known),
   });
+  const SENT = '2026-03-01T10:00:00Z';
   it.each<[string, Record<string, unknown>, Since, boolean]>([
     ['stamped at the send', { createdAt: '2026-03-01T10:00:00.000Z' }, since('2026-03-01T10:00:00Z'), true],
     ['stamped before it', { createdAt: '2026-03-01T09:59:59.000Z' }, since('2026-03-01T10:00:00Z'), false],
+    ['stamped after the window', { createdAt: '2026-03-01T10:00:03.000Z' }, since(SENT, null, 2_500), true],
+    [
+      'stamped inside a window 2 s wide',
+      { createdAt: '2026-03-01T10:00:00.100Z' },
+      since(SENT, null, 2_000),
+      true,
+    ],
+    [
+      'stamped inside a window wider than 2 s: it may be older',
+      { createdAt: '2026-03-01T10:00:02.000Z' },
+      since(SENT, null, 2_001),
+      false,
+    ],
+    [
+      'stamped before a narrow window',
+      { createdAt: '2026-03-01T09:59:59.999Z' },
+      since(SENT, null, 1_000),
+      false,
+    ],
+    [
+      'stamped long after, where no answer bounds the clock from above: no stamp counts',
+      { createdAt: '2027-01-01T00:00:00Z' },
+      since(SENT, null, Infinity),
+      false,
+    ],
     [
       'an application by its apply date',
       { apply_date: '2026-03-01T10:00:05Z' },
@@ -900,13 +1019,16 @@ describe('a record made since a lost send', () => {
   it("is judged by the back end's clock, which its answers' Date header tells", async () => {
     await signedIn('employee');
     const behind = Date.now() - 3_600_000;
+    const left = performance.now();
     server.use(
       http.get('*/clock-check', () =>
         HttpResponse.json({ status: true }, { headers: { Date: new Date(behind).toUTCString() } }),
       ),
     );
     await api.get('clock-check');
-    expect(Math.abs(backEndNow()! - behind)).toBeLessThan(2_000);
+    const truth = behind + performance.now() - left;
+    const w = backEndWindow()!;
+    expect([w.low <= truth, truth <= w.high, w.high - w.low < 2_000]).toEqual([true, true, true]);
   });
 
   it('an answer that came late does not set the clock back: its header is held against when the request left', async () => {
@@ -919,59 +1041,126 @@ describe('a record made since a lost send', () => {
       }),
     );
     await api.get('clock-check');
-    expect(backEndNow()! - Date.now()).toBeGreaterThanOrEqual(0);
+    // in-process, the back end keeps the device's clock
+    const w = backEndWindow()!;
+    expect([w.low <= Date.now(), w.high >= Date.now()]).toEqual([true, true]);
   });
 });
 
 describe("the back end's clock as a Date header tells it", () => {
-  // the back end ten minutes ahead of the device; times in device ms
+  // the back end ten minutes ahead of the device; the clocks are faked from SENT on
   const AHEAD = 600_000;
   const SENT = Date.parse('2026-12-29T06:00:00.600Z');
+  const HALF_HOUR = 30 * 60_000;
+  let slept = 0;
+  beforeEach(() => {
+    resetBackEndClock();
+    vi.useFakeTimers({ toFake: ['Date', 'performance'], now: SENT });
+    slept = 0;
+  });
+  /** the back end's time: it runs with the steady clock (and on while the device sleeps) */
+  const truth = () => SENT + AHEAD + performance.now() + slept;
+  /** the device sleeps: its wall clock runs on, its steady clock stands */
+  const sleep = (ms: number) => {
+    vi.setSystemTime(Date.now() + ms);
+    slept += ms;
+  };
+
+  /** A request leaves now; its header is written `written` ms later and its answer comes `came` ms later. */
+  function answer(written: number, came: number, stepped = 0): void {
+    const sent = momentNow();
+    const at = truth();
+    vi.advanceTimersByTime(came);
+    noteAnswerDate(new Date(at + written + stepped).toUTCString(), sent);
+  }
+
   it.each<[string, number, number]>([
-    ['a prompt answer', SENT + 50, SENT + 100],
-    ['an answer written at the end of its second', SENT + 390, SENT + 400],
-    ['an answer held 10 s after it was written', SENT + 50, SENT + 10_050],
-  ])('%s: never early, at most a second and the wait ahead', (_n, written, received) => {
-    noteAnswerDate(new Date(written + AHEAD).toUTCString(), SENT);
-    const later = received + 5_000;
-    const ahead = backEndNow(later)! - (later + AHEAD);
-    expect(ahead).toBeGreaterThanOrEqual(0);
-    expect(ahead).toBeLessThanOrEqual(1_000 + written - SENT);
+    ['a prompt answer', 50, 100],
+    ['an answer written at the end of its second', 390, 400],
+    ['an answer held 10 s after it was written', 50, 10_050],
+  ])(
+    '%s: the low end never late, the high end never early, each by at most a second and the wait',
+    (_n, written, came) => {
+      answer(written, came);
+      vi.advanceTimersByTime(5_000);
+      const w = backEndWindow()!;
+      const [late, early] = [truth() - w.low, w.high - truth()];
+      expect([late >= 0, late <= 1_000 + came - written, early >= 0, early <= 1_000 + written]).toEqual([
+        true,
+        true,
+        true,
+        true,
+      ]);
+    },
+  );
+
+  it('the latest low end and the earliest high end count: a slow answer after a prompt one does not widen it', () => {
+    answer(50, 100);
+    vi.advanceTimersByTime(1_900);
+    answer(2_300, 2_400);
+    const w = backEndWindow()!;
+    expect([w.low <= truth(), w.high >= truth(), w.high - w.low <= 1_100]).toEqual([true, true, true]);
   });
 
-  it('the least bound that still holds counts: a slow answer after a prompt one does not widen it', () => {
-    vi.useFakeTimers({ toFake: ['Date', 'performance'], now: SENT + 100 });
-    try {
-      noteAnswerDate(new Date(SENT + 50 + AHEAD).toUTCString(), SENT);
-      vi.advanceTimersByTime(4_900);
-      // sent 2 s after the first, its header written 2.3 s after it left
-      noteAnswerDate(new Date(SENT + 4_300 + AHEAD).toUTCString(), SENT + 2_000);
-      const ahead = backEndNow()! - (Date.now() + AHEAD);
-      expect(ahead).toBeGreaterThanOrEqual(0);
-      expect(ahead).toBeLessThanOrEqual(400);
-    } finally {
-      vi.useRealTimers();
-    }
+  // a record made a minute before the send, and one made just after it
+  it.each<[string, () => void, [boolean, boolean]]>([
+    [
+      'set back 30 minutes after the answer, with no answer since',
+      () => {
+        answer(50, 100);
+        vi.advanceTimersByTime(2_000);
+        vi.setSystemTime(Date.now() - HALF_HOUR);
+      },
+      [false, true],
+    ],
+    [
+      'set back 30 minutes while a request was out',
+      () => {
+        const sent = momentNow();
+        const at = truth();
+        vi.advanceTimersByTime(50);
+        vi.setSystemTime(Date.now() - HALF_HOUR);
+        vi.advanceTimersByTime(50);
+        noteAnswerDate(new Date(at + 50).toUTCString(), sent);
+      },
+      [false, true],
+    ],
+    [
+      'set forward 30 minutes: the high end no longer holds, and no stamp counts',
+      () => {
+        answer(50, 100);
+        vi.setSystemTime(Date.now() + HALF_HOUR);
+      },
+      [false, false],
+    ],
+    [
+      'run on 30 minutes by a sleep the steady clock did not count: no stamp counts',
+      () => {
+        answer(50, 100);
+        sleep(HALF_HOUR);
+      },
+      [false, false],
+    ],
+  ])('the device clock %s', (_n, set, made) => {
+    set();
+    vi.advanceTimersByTime(1_000);
+    const w = backEndWindow()!;
+    const now = truth();
+    expect(w.low <= now).toBe(true);
+    expect([stampedSince(now - 60_000, w), stampedSince(now + 5, w)]).toEqual(made);
   });
 
-  it('a bound taken before the device clock was set by hand no longer counts', () => {
-    vi.useFakeTimers({ toFake: ['Date', 'performance'], now: SENT + 100 });
-    try {
-      noteAnswerDate(new Date(SENT + 50 + AHEAD).toUTCString(), SENT);
-      vi.advanceTimersByTime(1_000);
-      // the device set ten minutes back: the back end is now twenty minutes ahead of it
-      vi.setSystemTime(Date.now() - 600_000);
-      const sent = Date.now();
-      noteAnswerDate(new Date(sent + 2 * AHEAD).toUTCString(), sent);
-      expect(backEndNow()! - (Date.now() + 2 * AHEAD)).toBeGreaterThanOrEqual(0);
-    } finally {
-      vi.useRealTimers();
-    }
+  it("a back end whose clock was stepped on: the earlier answers' ends that it shows wrong are dropped", () => {
+    answer(50, 100);
+    vi.advanceTimersByTime(1_000);
+    answer(50, 100, 60_000);
+    const w = backEndWindow()!;
+    const now = truth() + 60_000;
+    expect([w.low <= now, w.high >= now]).toEqual([true, true]);
   });
 
   it('no header read: it is not known', () => {
-    resetBackEndClock();
-    noteAnswerDate(undefined, SENT);
-    expect(backEndNow()).toBeUndefined();
+    noteAnswerDate(undefined, momentNow());
+    expect(backEndWindow()).toBeUndefined();
   });
 });

@@ -1,13 +1,14 @@
 // A posting whose answer was lost ("outcome unknown") may have been stored. The next posting of the same
 // form looks the application up first (the screen's own history, or the claim's lines): found, the user
-// is told and nothing is sent again; not found, it is sent; when the look-up itself fails (already told),
-// nothing is sent either, so that a retry never stores a second copy.
+// is told and nothing is sent again; not found, it is sent; when the look-up itself fails (told with
+// words that the earlier send is still unknown), nothing is sent either, so that a retry never stores a
+// second copy.
 // Only a record the app can tell the lost send made counts: one the screen did not hold before it, or
-// one stamped at or after it by the back end's clock. Where neither tells, it does not count and the retry
+// one stamped since it by the back end's clock. Where neither tells, it does not count and the retry
 // sends: a second copy is the worst case, never a dropped record.
-import { backEndNow } from '../../api-service/clock';
+import { backEndWindow, stampedSince, type Window } from '../../api-service/clock';
 import { DioService } from '../../api-service/DioService';
-import { api, type RequestOptions, type Result } from '../../api-service/request';
+import { api, tellingAlso, type RequestOptions, type Result } from '../../api-service/request';
 import { onlyRecords, textOf, textOrEmpty, textOrNumberOf, type Rec } from '../../model/read';
 import { inboxListUrl } from '../constant-string';
 import { withQuery } from '../url';
@@ -24,13 +25,17 @@ export const RECORD_FOUND_TEXT =
 export const CHANGE_NOT_SAVED_TEXT =
   'What you changed on the form since then was not saved: it is stored as first sent.';
 
+/** Told with a failure of the look-up's own reads: nothing is known, and nothing was sent. */
+export const LOOK_UP_FAILED_TEXT =
+  'Whether your earlier request arrived is still not known, so it was not sent again. Please try again in a while.';
+
 /** What a look-up found: the application, none, or nothing could be checked. */
 export type LookUp = 'found' | 'absent' | 'unchecked';
 
 /** When a lost send left: what the list held then, and the back end's time then. */
 export interface Since {
-  /** ms by the back end's clock, never earlier than its time as the send left; null when no answer told it */
-  at: number | null;
+  /** the back end's time as the send left, as far as its answers told it; null when none did */
+  at: Window | null;
   /** the ids of the records the screen held before the send ("" for a row without one); null when unknown */
   known: ReadonlySet<string> | null;
 }
@@ -66,8 +71,8 @@ export function momentOf(stamp: string): number | undefined {
 /**
  * The app can tell the record was made by the lost send. Where the screen held the list's ids, they
  * decide alone: one it did not hold is new, whatever its stamp. Else its stamp does, when it tells a whole
- * moment and the back end's clock is known: at or after the send. Else it cannot be told from an older
- * one, and does not count (the retry sends).
+ * moment and the back end's clock is known: made since the send left. Else it cannot be told from an
+ * older one, and does not count (the retry sends).
  */
 export function madeSince(r: Rec, since: Since, stamps: readonly string[] = MADE_AT_KEYS): boolean {
   const id = textOrNumberOf(r._id);
@@ -76,7 +81,7 @@ export function madeSince(r: Rec, since: Since, stamps: readonly string[] = MADE
   if (since.at === null) return false;
   for (const k of stamps) {
     const t = momentOf(textOrEmpty(r[k]));
-    if (t !== undefined) return t >= since.at;
+    if (t !== undefined) return stampedSince(t, since.at);
   }
   return false;
 }
@@ -126,7 +131,7 @@ export function takeListed(key: string): ReadonlySet<string> | undefined {
 async function sinceNow(held: Lookout['known']): Promise<Since> {
   const known = typeof held === 'function' ? await held() : held;
   // the back end's time is taken last, right before the send
-  return { at: backEndNow() ?? null, known: known ? new Set(known) : null };
+  return { at: backEndWindow() ?? null, known: known ? new Set(known) : null };
 }
 
 // amounts are whole hundredths in bigints
@@ -154,7 +159,8 @@ export class Resend {
     if (this.unknown && this.lost) {
       const { since, look: was } = this.lost;
       // a bare look-up is this call's own (it may fill the caller's locals); a lookout is its send's
-      const seen = await (typeof look === 'function' ? look : was.find)(since);
+      const find = typeof look === 'function' ? look : was.find;
+      const seen = await tellingAlso(LOOK_UP_FAILED_TEXT, () => find(since));
       if (seen === 'found') {
         this.unknown = false;
         this.lost = null;

@@ -5,6 +5,7 @@ import { script, type ScriptedAnswer } from '../../../sample-backend/scripted';
 import { requestsTo, useSampleBackend } from '../../../sample-backend/vitest';
 import { OUTCOME_UNKNOWN_TEXT } from '../../api-service/request';
 import { VISIT_ARRIVED_TEXT } from '../kit/arrived';
+import { LOOK_UP_FAILED_TEXT } from '../../util/form/resend';
 import { setNetwork, webNetwork } from '../../platform/network';
 import { ImagePicker } from '../../util/image-picker/ImagePicker';
 import { signedIn, worldHooks, type World } from '../../test/world';
@@ -371,6 +372,6 @@ describe('a registration whose answer was lost', () => {
     expect(visitorBFixture.visits).toHaveLength(before + 1);
     expect(s.saved).toBe(!unreadable);
     if (!unreadable && sent === 1) expect(w.dialogs.last?.message).toBe(VISIT_ARRIVED_TEXT);
-    if (unreadable) expect(w.dialogs.last?.message).toBe('Internal Server Error');
+    if (unreadable) expect(w.dialogs.last?.message).toBe(`Internal Server Error. ${LOOK_UP_FAILED_TEXT}`);
   });
 });
