@@ -31,12 +31,14 @@ export type PickKind = keyof typeof pickerNames;
 
 /**
  * An input of the given type opened as the platform's picker; settles with its value ("" when the
- * picker cleared it), or null when cancelled. Opens at once: call it from the tap itself.
+ * picker cleared it), or null when cancelled. Opens at once: call it from the tap itself. A browser
+ * that draws its picker beside the input draws it under `anchor` (the field tapped), else at the foot.
  */
 export function pickWith(
   kind: PickKind,
   value: string,
   attrs: Record<string, string> = {},
+  anchor?: Element,
 ): Promise<string | null> {
   return new Promise((resolve) => {
     const input = document.createElement('input');
@@ -44,7 +46,9 @@ export function pickWith(
     input.value = value;
     input.setAttribute('aria-label', pickerNames[kind]);
     for (const [k, v] of Object.entries(attrs)) input.setAttribute(k, v);
-    input.style.cssText = 'position:fixed;bottom:0;left:0;opacity:0;width:1px;height:1px';
+    const box = anchor?.getBoundingClientRect();
+    const at = box ? `left:${box.left}px;top:${box.bottom - 1}px` : 'left:0;bottom:0';
+    input.style.cssText = `position:fixed;${at};opacity:0;width:1px;height:1px`;
     let done = false;
     // Back or Escape while it is open cancels the pick, and only the pick
     let guard: BackGuard | null = guardBack(() => finish(null));
