@@ -1,6 +1,7 @@
-import { expect, test, type Locator } from './journey';
+import { expect, test, type Locator, type Page } from './journey';
 import {
   answerPicker,
+  backKey,
   closeAnnouncements,
   openMenuItem,
   pickThroughSheet,
@@ -11,8 +12,9 @@ import {
   typeInto,
 } from './helpers';
 
-// What stands over a screen: the list's "+" stays where it is however the list scrolls, and a sheet
-// closes on the browser's Back and on Escape while the screen under it stays.
+// What stands over a screen: the list's "+" stays where it is however the list scrolls, and a sheet,
+// a dialog, a picker or a suggestion list closes on the browser's Back, on Escape and on the back key
+// while the screen (or the dialog) under it stays as it was typed.
 
 test.beforeEach(async () => {
   await resetBackend();
@@ -138,4 +140,102 @@ test('Back and Escape close the house-rent row dialog being typed into; the scre
   await page.goBack();
   await expect(list).toBeVisible();
   await expect(hra).toHaveCount(0);
+});
+
+/** The platform picker a date, time or month field opened. */
+const openPicker = (page: Page, kind: 'date' | 'time' | 'month') =>
+  page.locator(`body > input[type="${kind}"]`);
+
+/** A type-ahead's list, open over `scope`. */
+const suggestions = (scope: Locator, label: string) =>
+  scope.getByRole('listbox', { name: label, exact: true }).getByRole('option').first();
+
+test('Back and the back key close an open date picker or suggestion list over a typed form, and only it', async ({
+  page,
+}) => {
+  await signIn(page, 'employee');
+  await closeAnnouncements(page);
+  // the claims' menu entries come with the dashboard's stored menu
+  await expect
+    .poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.menu_type')))
+    .not.toBeNull();
+  const backs: [string, () => Promise<unknown>][] = [
+    ["the browser's Back", () => page.goBack()],
+    ['the back key', () => backKey(page)],
+  ];
+
+  await openMenuItem(page, 'Claims', 'Local Conveyance');
+  const day = screen(page, 'ApplyLocalClaim');
+  await typeInto(day.getByTestId('local-remark'), 'client visit');
+  const at = page.url();
+  const mode = day.getByRole('combobox', { name: 'Travel Mode', exact: true });
+  for (const [, back] of backs) {
+    await day.getByTestId('local-date').click();
+    await expect(openPicker(page, 'date')).toHaveCount(1);
+    await back();
+    await expect(openPicker(page, 'date')).toHaveCount(0);
+    await mode.click();
+    await expect(suggestions(day, 'Travel Mode')).toBeVisible();
+    await back();
+    await expect(suggestions(day, 'Travel Mode')).toHaveCount(0);
+    await expect(day).toBeVisible();
+    await expect(day.getByTestId('local-remark')).toHaveValue('client visit');
+    expect(page.url()).toBe(at);
+  }
+  // a pick still lands after all that
+  await day.getByTestId('local-date').click();
+  await answerPicker(page, 'date', '2026-03-05');
+  await expect(day.getByTestId('local-date')).toHaveValue('2026-03-05');
+
+  await openMenuItem(page, 'Claims', 'Claim Advance');
+  const advance = screen(page, 'ClaimAdvance');
+  await typeInto(advance.getByTestId('advance-amount'), '2500');
+  await typeInto(advance.getByTestId('advance-remark'), 'trip');
+  const purpose = advance.getByRole('combobox', { name: 'Select Purpose', exact: true });
+  for (const [, back] of backs) {
+    await purpose.click();
+    await expect(suggestions(advance, 'Select Purpose')).toBeVisible();
+    await back();
+    await expect(suggestions(advance, 'Select Purpose')).toHaveCount(0);
+    await expect(advance.getByTestId('advance-amount')).toHaveValue('2500');
+    await expect(advance.getByTestId('advance-remark')).toHaveValue('trip');
+  }
+  // the list took its entry with it: the next Back leaves the screen as it always did
+  await page.goBack();
+  await expect(day).toBeVisible();
+  await expect(advance).toHaveCount(0);
+});
+
+test('inside a claim dialog, Back and the back key close its open date picker or list, and the dialog stays as typed', async ({
+  page,
+}) => {
+  await signIn(page, 'employee');
+  await closeAnnouncements(page);
+  await expect
+    .poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.menu_type')))
+    .not.toBeNull();
+  await openMenuItem(page, 'Claims', 'Travel Claim');
+  const claim = screen(page, 'Reimbursement');
+  await claim.getByTestId('claim-add').click();
+  const leg = claim.getByRole('dialog', { name: 'Add Travel Detail' });
+  await typeInto(leg.getByTestId('travel-remark'), 'client visit');
+  const at = page.url();
+  for (const back of [() => page.goBack(), () => backKey(page)]) {
+    await leg.getByTestId('travel-date').click();
+    await expect(openPicker(page, 'date')).toHaveCount(1);
+    await back();
+    await expect(openPicker(page, 'date')).toHaveCount(0);
+    await leg.getByRole('combobox', { name: 'Travel Mode', exact: true }).click();
+    await expect(suggestions(leg, 'Travel Mode')).toBeVisible();
+    await back();
+    await expect(suggestions(leg, 'Travel Mode')).toHaveCount(0);
+    await expect(leg).toBeVisible();
+    await expect(leg.getByTestId('travel-remark')).toHaveValue('client visit');
+    expect(page.url()).toBe(at);
+  }
+  // the dialog is the newest layer again: Back closes it, and the claim stays
+  await page.goBack();
+  await expect(leg).toHaveCount(0);
+  await expect(claim).toBeVisible();
+  expect(page.url()).toBe(at);
 });
