@@ -142,46 +142,57 @@ test('Back and Escape close the house-rent row dialog being typed into; the scre
   await expect(hra).toHaveCount(0);
 });
 
-/** The platform picker a date, time or month field opened. */
-const openPicker = (page: Page, kind: 'date' | 'time' | 'month') =>
-  page.locator(`body > input[type="${kind}"]`);
+/** What a tap on `tap` opens over the screen, and a locator of it while it stands. */
+type Opening = [tap: Locator, shown: Locator];
+/** A date field's platform picker (its input laid over the page). */
+const datePicker = (field: Locator): Opening => [field, field.page().locator('body > input[type="date"]')];
+/** A type-ahead's list of suggestions. */
+const suggestionList = (scope: Locator, label: string): Opening => [
+  scope.getByRole('combobox', { name: label, exact: true }),
+  scope.getByRole('listbox', { name: label, exact: true }).getByRole('option').first(),
+];
 
-/** A type-ahead's list, open over `scope`. */
-const suggestions = (scope: Locator, label: string) =>
-  scope.getByRole('listbox', { name: label, exact: true }).getByRole('option').first();
+/**
+ * The browser's Back and the back key each close what every opening opened, and only it: `scope` stays
+ * at its address and `kept` still holds what was typed.
+ */
+async function eachBackClosesOnly(scope: Locator, openings: Opening[], kept: () => Promise<void>) {
+  const page = scope.page();
+  const at = page.url();
+  for (const back of [() => page.goBack(), () => backKey(page)]) {
+    for (const [tap, shown] of openings) {
+      await tap.click();
+      await expect(shown).toHaveCount(1);
+      await back();
+      await expect(shown).toHaveCount(0);
+      await expect(scope).toBeVisible();
+      await kept();
+      expect(page.url()).toBe(at);
+    }
+  }
+}
+
+/** The employee signed in, with the dashboard's stored menu that holds the claims' entries. */
+async function employeeWithMenu(page: Page): Promise<void> {
+  await signIn(page, 'employee');
+  await closeAnnouncements(page);
+  await expect
+    .poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.menu_type')))
+    .not.toBeNull();
+}
 
 test('Back and the back key close an open date picker or suggestion list over a typed form, and only it', async ({
   page,
 }) => {
-  await signIn(page, 'employee');
-  await closeAnnouncements(page);
-  // the claims' menu entries come with the dashboard's stored menu
-  await expect
-    .poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.menu_type')))
-    .not.toBeNull();
-  const backs: [string, () => Promise<unknown>][] = [
-    ["the browser's Back", () => page.goBack()],
-    ['the back key', () => backKey(page)],
-  ];
-
+  await employeeWithMenu(page);
   await openMenuItem(page, 'Claims', 'Local Conveyance');
   const day = screen(page, 'ApplyLocalClaim');
   await typeInto(day.getByTestId('local-remark'), 'client visit');
-  const at = page.url();
-  const mode = day.getByRole('combobox', { name: 'Travel Mode', exact: true });
-  for (const [, back] of backs) {
-    await day.getByTestId('local-date').click();
-    await expect(openPicker(page, 'date')).toHaveCount(1);
-    await back();
-    await expect(openPicker(page, 'date')).toHaveCount(0);
-    await mode.click();
-    await expect(suggestions(day, 'Travel Mode')).toBeVisible();
-    await back();
-    await expect(suggestions(day, 'Travel Mode')).toHaveCount(0);
-    await expect(day).toBeVisible();
-    await expect(day.getByTestId('local-remark')).toHaveValue('client visit');
-    expect(page.url()).toBe(at);
-  }
+  await eachBackClosesOnly(
+    day,
+    [datePicker(day.getByTestId('local-date')), suggestionList(day, 'Travel Mode')],
+    () => expect(day.getByTestId('local-remark')).toHaveValue('client visit'),
+  );
   // a pick still lands after all that
   await day.getByTestId('local-date').click();
   await answerPicker(page, 'date', '2026-03-05');
@@ -191,15 +202,10 @@ test('Back and the back key close an open date picker or suggestion list over a 
   const advance = screen(page, 'ClaimAdvance');
   await typeInto(advance.getByTestId('advance-amount'), '2500');
   await typeInto(advance.getByTestId('advance-remark'), 'trip');
-  const purpose = advance.getByRole('combobox', { name: 'Select Purpose', exact: true });
-  for (const [, back] of backs) {
-    await purpose.click();
-    await expect(suggestions(advance, 'Select Purpose')).toBeVisible();
-    await back();
-    await expect(suggestions(advance, 'Select Purpose')).toHaveCount(0);
+  await eachBackClosesOnly(advance, [suggestionList(advance, 'Select Purpose')], async () => {
     await expect(advance.getByTestId('advance-amount')).toHaveValue('2500');
     await expect(advance.getByTestId('advance-remark')).toHaveValue('trip');
-  }
+  });
   // the list took its entry with it: the next Back leaves the screen as it always did
   await page.goBack();
   await expect(day).toBeVisible();
@@ -209,30 +215,18 @@ test('Back and the back key close an open date picker or suggestion list over a 
 test('inside a claim dialog, Back and the back key close its open date picker or list, and the dialog stays as typed', async ({
   page,
 }) => {
-  await signIn(page, 'employee');
-  await closeAnnouncements(page);
-  await expect
-    .poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.menu_type')))
-    .not.toBeNull();
+  await employeeWithMenu(page);
   await openMenuItem(page, 'Claims', 'Travel Claim');
   const claim = screen(page, 'Reimbursement');
   await claim.getByTestId('claim-add').click();
   const leg = claim.getByRole('dialog', { name: 'Add Travel Detail' });
   await typeInto(leg.getByTestId('travel-remark'), 'client visit');
   const at = page.url();
-  for (const back of [() => page.goBack(), () => backKey(page)]) {
-    await leg.getByTestId('travel-date').click();
-    await expect(openPicker(page, 'date')).toHaveCount(1);
-    await back();
-    await expect(openPicker(page, 'date')).toHaveCount(0);
-    await leg.getByRole('combobox', { name: 'Travel Mode', exact: true }).click();
-    await expect(suggestions(leg, 'Travel Mode')).toBeVisible();
-    await back();
-    await expect(suggestions(leg, 'Travel Mode')).toHaveCount(0);
-    await expect(leg).toBeVisible();
-    await expect(leg.getByTestId('travel-remark')).toHaveValue('client visit');
-    expect(page.url()).toBe(at);
-  }
+  await eachBackClosesOnly(
+    leg,
+    [datePicker(leg.getByTestId('travel-date')), suggestionList(leg, 'Travel Mode')],
+    () => expect(leg.getByTestId('travel-remark')).toHaveValue('client visit'),
+  );
   // the dialog is the newest layer again: Back closes it, and the claim stays
   await page.goBack();
   await expect(leg).toHaveCount(0);
