@@ -1,6 +1,7 @@
-import { expect, test, type Locator } from './journey';
+import { expect, test, type Locator, type Page } from './journey';
 import {
   answerPicker,
+  backKey,
   closeAnnouncements,
   openMenuItem,
   pickThroughSheet,
@@ -11,8 +12,9 @@ import {
   typeInto,
 } from './helpers';
 
-// What stands over a screen: the list's "+" stays where it is however the list scrolls, and a sheet
-// closes on the browser's Back and on Escape while the screen under it stays.
+// What stands over a screen: the list's "+" stays where it is however the list scrolls, and a sheet,
+// a dialog, a picker or a suggestion list closes on the browser's Back, on Escape and on the back key
+// while the screen (or the dialog) under it stays as it was typed.
 
 test.beforeEach(async () => {
   await resetBackend();
@@ -138,4 +140,96 @@ test('Back and Escape close the house-rent row dialog being typed into; the scre
   await page.goBack();
   await expect(list).toBeVisible();
   await expect(hra).toHaveCount(0);
+});
+
+/** What a tap on `tap` opens over the screen, and a locator of it while it stands. */
+type Opening = [tap: Locator, shown: Locator];
+/** A date field's platform picker (its input laid over the page). */
+const datePicker = (field: Locator): Opening => [field, field.page().locator('body > input[type="date"]')];
+/** A type-ahead's list of suggestions. */
+const suggestionList = (scope: Locator, label: string): Opening => [
+  scope.getByRole('combobox', { name: label, exact: true }),
+  scope.getByRole('listbox', { name: label, exact: true }).getByRole('option').first(),
+];
+
+/**
+ * The browser's Back and the back key each close what every opening opened, and only it: `scope` stays
+ * at its address and `kept` still holds what was typed.
+ */
+async function eachBackClosesOnly(scope: Locator, openings: Opening[], kept: () => Promise<void>) {
+  const page = scope.page();
+  const at = page.url();
+  for (const back of [() => page.goBack(), () => backKey(page)]) {
+    for (const [tap, shown] of openings) {
+      await tap.click();
+      await expect(shown).toHaveCount(1);
+      await back();
+      await expect(shown).toHaveCount(0);
+      await expect(scope).toBeVisible();
+      await kept();
+      expect(page.url()).toBe(at);
+    }
+  }
+}
+
+/** The employee signed in, with the dashboard's stored menu that holds the claims' entries. */
+async function employeeWithMenu(page: Page): Promise<void> {
+  await signIn(page, 'employee');
+  await closeAnnouncements(page);
+  await expect
+    .poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.menu_type')))
+    .not.toBeNull();
+}
+
+test('Back and the back key close an open date picker or suggestion list over a typed form, and only it', async ({
+  page,
+}) => {
+  await employeeWithMenu(page);
+  await openMenuItem(page, 'Claims', 'Local Conveyance');
+  const day = screen(page, 'ApplyLocalClaim');
+  await typeInto(day.getByTestId('local-remark'), 'client visit');
+  await eachBackClosesOnly(
+    day,
+    [datePicker(day.getByTestId('local-date')), suggestionList(day, 'Travel Mode')],
+    () => expect(day.getByTestId('local-remark')).toHaveValue('client visit'),
+  );
+  // a pick still lands after all that
+  await day.getByTestId('local-date').click();
+  await answerPicker(page, 'date', '2026-03-05');
+  await expect(day.getByTestId('local-date')).toHaveValue('2026-03-05');
+
+  await openMenuItem(page, 'Claims', 'Claim Advance');
+  const advance = screen(page, 'ClaimAdvance');
+  await typeInto(advance.getByTestId('advance-amount'), '2500');
+  await typeInto(advance.getByTestId('advance-remark'), 'trip');
+  await eachBackClosesOnly(advance, [suggestionList(advance, 'Select Purpose')], async () => {
+    await expect(advance.getByTestId('advance-amount')).toHaveValue('2500');
+    await expect(advance.getByTestId('advance-remark')).toHaveValue('trip');
+  });
+  // the list took its entry with it: the next Back leaves the screen as it always did
+  await page.goBack();
+  await expect(day).toBeVisible();
+  await expect(advance).toHaveCount(0);
+});
+
+test('inside a claim dialog, Back and the back key close its open date picker or list, and the dialog stays as typed', async ({
+  page,
+}) => {
+  await employeeWithMenu(page);
+  await openMenuItem(page, 'Claims', 'Travel Claim');
+  const claim = screen(page, 'Reimbursement');
+  await claim.getByTestId('claim-add').click();
+  const leg = claim.getByRole('dialog', { name: 'Add Travel Detail' });
+  await typeInto(leg.getByTestId('travel-remark'), 'client visit');
+  const at = page.url();
+  await eachBackClosesOnly(
+    leg,
+    [datePicker(leg.getByTestId('travel-date')), suggestionList(leg, 'Travel Mode')],
+    () => expect(leg.getByTestId('travel-remark')).toHaveValue('client visit'),
+  );
+  // the dialog is the newest layer again: Back closes it, and the claim stays
+  await page.goBack();
+  await expect(leg).toHaveCount(0);
+  await expect(claim).toBeVisible();
+  expect(page.url()).toBe(at);
 });

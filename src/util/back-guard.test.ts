@@ -119,6 +119,36 @@ describe('Back and Escape over the screens', () => {
     expect(shown()).toEqual(withDialog ? ['under the indicator'] : []);
   });
 
+  it.each([
+    ['the loading indicator alone: it closes and the screen stays', true, false],
+    ['the loading indicator over a dialog: it closes, the dialog stays with its entry', true, true],
+    ['a dialog alone: it closes and the screen stays', false, true],
+  ])(
+    'a jump of two entries back (the history menu) under %s, at its own address',
+    async (_n, indicator, dialog) => {
+      window.history.pushState({ idx: 20 }, '', '/earlier');
+      window.history.pushState({ idx: 21 }, '', '/between');
+      const screenState = { idx: 22 };
+      window.history.pushState(screenState, '', '/screen');
+      if (dialog) host.open(spec('under the jump'));
+      if (indicator) DialogBuilder.showLoadingIndicator();
+      await still();
+      const entries = window.history.length;
+      window.history.go(-2);
+      await waitFor(() =>
+        expect([DialogBuilder.count, shown()]).toEqual([0, indicator && dialog ? ['under the jump'] : []]),
+      );
+      await still();
+      expect([window.location.pathname, heard.length, window.history.length]).toEqual([
+        '/screen',
+        0,
+        entries,
+      ]);
+      expect(guardEntryShown()).toBe(indicator && dialog);
+      if (!guardEntryShown()) expect(window.history.state).toEqual(screenState);
+    },
+  );
+
   it("the navigator's own step back under the loading indicator is the router's", async () => {
     navigator.attach({
       push: () => {},

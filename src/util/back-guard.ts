@@ -3,7 +3,9 @@
 // While one stands, the history holds one entry of ours over the screen's (same address), which a Back
 // takes off before the router hears it. Our moves of the history go one after another; the navigator
 // waits for them, and has ours taken off while it moves, so the router only ever moves its own entries.
-// A layer that holds no entry (the loading indicator) has the entry a Back took off put back instead.
+// A layer that holds no entry (the loading indicator) has the entry a Back took off put back instead,
+// and a jump of several entries at once (the browser's history menu) has them all put back: the
+// router's entries carry their index, so the distance is known.
 import { useEffect, useRef } from 'react';
 
 export interface BackGuard {
@@ -37,8 +39,10 @@ let unguarded = false;
 let work: Promise<void> | null = null;
 // our own step back, on its way
 let landed: (() => void) | null = null;
-// a Back under a layer without an entry of ours: the screen's entry is to be shown again
-let owedForward = false;
+// entries to move (forward when positive) to show the screen's entry again after a move under a layer
+let owed = 0;
+// the router's index of the entry the layers stand over (ours copies it), where the router keeps one
+let standing: number | null = null;
 let listening = false;
 // the document is being left (a typed address, a reload): a move of ours now would cancel that
 let leaving = false;
@@ -47,6 +51,16 @@ let leavingTimer: ReturnType<typeof setTimeout> | null = null;
 const top = () => guards[guards.length - 1];
 const isOurs = (state: unknown) =>
   typeof state === 'object' && state !== null && (state as Record<string, unknown>)[MARK] === true;
+const indexOf = (state: unknown): number | null => {
+  const i = typeof state === 'object' && state !== null ? (state as Record<string, unknown>).idx : null;
+  return typeof i === 'number' ? i : null;
+};
+const noteStanding = () => (standing = indexOf(window.history.state));
+/** How far the screen's entry stands from where a move landed; `otherwise` where an index is missing. */
+function distance(landedOn: unknown, otherwise: number): number {
+  const at = indexOf(landedOn);
+  return standing !== null && at !== null ? standing - at : otherwise;
+}
 
 function onPop(e: PopStateEvent): void {
   if (landed) {
@@ -56,9 +70,11 @@ function onPop(e: PopStateEvent): void {
   }
   const g = top();
   if (ours) {
-    // the user's Back took our entry off: it closes what stands, not the screen
+    // the user's Back took our entry off: it closes what stands, not the screen; a jump past the
+    // screen's entry has those entries put back too
     e.stopImmediatePropagation();
     ours = false;
+    owed = distance(e.state, 0);
     g?.onBack();
     void schedule();
     return;
@@ -67,7 +83,7 @@ function onPop(e: PopStateEvent): void {
   if (!g || aside || leaving || unguarded) return;
   // a Back under a layer with no entry (the loading indicator): the screen stays, the layer closes
   e.stopImmediatePropagation();
-  owedForward = true;
+  owed = distance(e.state, 1);
   g.onBack();
   void schedule();
 }
@@ -94,7 +110,7 @@ function listen(): void {
   window.addEventListener('popstate', onPop, true);
   window.addEventListener('beforeunload', () => {
     leaving = true;
-    owedForward = false;
+    owed = 0;
     // a leaving the browser gave up on (a download) hands the history back
     if (leavingTimer) clearTimeout(leavingTimer);
     leavingTimer = setTimeout(() => {
@@ -148,12 +164,16 @@ async function settle(): Promise<void> {
     for (;;) {
       const wanted = holdingHistory() && !aside && !unguarded;
       if (leaving) break;
-      if (owedForward) {
-        owedForward = false;
-        await traverse(() => window.history.forward());
+      if (owed !== 0) {
+        const steps = owed;
+        owed = 0;
+        await traverse(() => window.history.go(steps));
       } else if (wanted && !ours) push();
       else if (!wanted && ours) await stepBack();
-      else break;
+      else {
+        noteStanding();
+        break;
+      }
     }
   } finally {
     work = null;
@@ -175,6 +195,7 @@ export function guardBack(onBack: () => void, { history = true }: { history?: bo
   listen();
   const g = { onBack, history };
   guards.push(g);
+  if (!work && !aside) noteStanding();
   // at once when the history is still: a Back right after the opening finds the entry there
   if (history && !work && !ours && !aside && !unguarded && !leaving) push();
   else if (history) void schedule();
@@ -225,6 +246,7 @@ export function afterNavigation(): void {
   aside = false;
   if (asideTimer) clearTimeout(asideTimer);
   asideTimer = null;
+  noteStanding();
   if (holdingHistory()) void schedule();
 }
 

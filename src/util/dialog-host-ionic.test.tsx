@@ -1,5 +1,9 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { IonModal } from '@ionic/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { useState } from 'react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { historySettled } from '../test/history';
+import { useBackGuard } from './back-guard';
 import { DialogBuilder } from './dialog-builder';
 import { setDialogHost } from './dialog-host';
 import { DialogOutlet, IonicDialogHost } from './dialog-host-ionic';
@@ -63,5 +67,32 @@ describe('IonicDialogHost', () => {
     expect(screen.getByText('below')).toBeTruthy();
     backKey();
     expect(screen.queryByText('below')).toBeNull();
+  });
+
+  it("Escape closes the newest layer only: Ionic's own Escape never reaches a modal under it", async () => {
+    const dismissed = vi.fn();
+    // a screen's own Ionic modal, closing on Back and Escape as the screens' modals do
+    function ScreenModal() {
+      const [open, setOpen] = useState(true);
+      useBackGuard(() => setOpen(false), open);
+      return (
+        <IonModal isOpen={open} onDidDismiss={dismissed}>
+          <p>the modal&apos;s body</p>
+        </IonModal>
+      );
+    }
+    render(<ScreenModal />);
+    const presented = () =>
+      document.querySelector<HTMLElement & { presented?: boolean }>('ion-modal')?.presented;
+    await waitFor(() => expect(presented()).toBe(true));
+    act(() => Singleton.showmsg('Message', 'over the modal'));
+    fireEvent.keyDown(document.body, { key: 'Escape' });
+    expect(screen.queryByText('over the modal')).toBeNull();
+    await act(historySettled);
+    expect(dismissed).not.toHaveBeenCalled();
+    expect(presented()).toBe(true);
+    // with the dialog gone, the next Escape is the modal's
+    fireEvent.keyDown(document.body, { key: 'Escape' });
+    await waitFor(() => expect(dismissed).toHaveBeenCalledTimes(1));
   });
 });

@@ -6,6 +6,7 @@ import { useCombobox, type UseComboboxState, type UseComboboxStateChangeOptions 
 import { chevronDown } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useBackGuard } from '../back-guard';
 import { dropDownSuggestions } from './suggestions';
 import './form.css';
 
@@ -69,26 +70,36 @@ function TypeAheadView<I>({
   const [items, setItems] = useState<I[] | null>(null);
   const [touched, setTouched] = useState(false);
   const asked = useRef(0);
-  const { isOpen, highlightedIndex, getLabelProps, getInputProps, getMenuProps, getItemProps, openMenu } =
-    useCombobox<I>({
-      items: items ?? [],
-      inputValue: controller.text,
-      selectedItem: null,
-      itemToString: (it) => {
-        const shown = it === null ? '' : renderItem(it);
-        return typeof shown === 'string' ? shown : '';
-      },
-      stateReducer: reducer,
-      onInputValueChange: ({ type, inputValue }) => {
-        if (type !== T.InputChange || !searchable) return;
-        controller.setText(inputValue);
-        onChanged?.(inputValue);
-      },
-      onSelectedItemChange: ({ selectedItem }) => {
-        if (selectedItem !== null && selectedItem !== undefined) onSelected(selectedItem);
-      },
-    });
+  const {
+    isOpen,
+    highlightedIndex,
+    getLabelProps,
+    getInputProps,
+    getMenuProps,
+    getItemProps,
+    openMenu,
+    closeMenu,
+  } = useCombobox<I>({
+    items: items ?? [],
+    inputValue: controller.text,
+    selectedItem: null,
+    itemToString: (it) => {
+      const shown = it === null ? '' : renderItem(it);
+      return typeof shown === 'string' ? shown : '';
+    },
+    stateReducer: reducer,
+    onInputValueChange: ({ type, inputValue }) => {
+      if (type !== T.InputChange || !searchable) return;
+      controller.setText(inputValue);
+      onChanged?.(inputValue);
+    },
+    onSelectedItemChange: ({ selectedItem }) => {
+      if (selectedItem !== null && selectedItem !== undefined) onSelected(selectedItem);
+    },
+  });
   const pattern = searchable ? controller.text : '';
+  // the open list stands over the screen: Back and the back key close it, and only it
+  useBackGuard(closeMenu, isOpen);
 
   useEffect(() => {
     if (!isOpen) return;
@@ -119,6 +130,12 @@ function TypeAheadView<I>({
                 if (!isOpen) openMenu();
               },
               onBlur: () => setTouched(true),
+              onKeyDown: (e) => {
+                // Escape on a closed list is not the field's: it closes what stands over the screen
+                if (e.key === 'Escape' && !isOpen) {
+                  (e.nativeEvent as { preventDownshiftDefault?: boolean }).preventDownshiftDefault = true;
+                }
+              },
             })}
             data-testid={testId}
             placeholder={label}

@@ -1,5 +1,13 @@
-import { describe, expect, it } from 'vitest';
-import { monthWindow, pickDate, pickMonth, pickTime } from './datePicker';
+import { describe, expect, it, vi } from 'vitest';
+import { guardEntryShown } from '../back-guard';
+import { historySettled } from '../../test/history';
+import { monthWindow, pickDate, pickMonth, pickTime, pickWith } from './datePicker';
+
+const escape = () => {
+  const ev = new KeyboardEvent('keydown', { key: 'Escape', bubbles: true, cancelable: true });
+  document.body.dispatchEvent(ev);
+  return ev;
+};
 
 /** Answers the picker input laid over the page: a value, or a cancel. */
 function answer(type: string, value: string | null): void {
@@ -43,7 +51,13 @@ describe('the platform pickers', () => {
         other.focus();
       },
     ],
-    ['the window focused again after the system dialog', () => window.dispatchEvent(new Event('focus'))],
+    [
+      'the window focused again after the system dialog, then a key',
+      () => {
+        window.dispatchEvent(new Event('focus'));
+        document.body.dispatchEvent(new KeyboardEvent('keydown', { key: 'a', bubbles: true }));
+      },
+    ],
   ])(
     'a picker dismissed without a choice (%s) is cancelled, and Escape is no longer its',
     async (_n, dismiss) => {
@@ -51,17 +65,37 @@ describe('the platform pickers', () => {
       dismiss();
       expect(await p).toBeNull();
       expect(document.body.querySelector('input')).toBeNull();
-      const esc = new KeyboardEvent('keydown', { key: 'Escape', bubbles: true, cancelable: true });
-      document.body.dispatchEvent(esc);
-      expect(esc.defaultPrevented).toBe(false);
+      expect(escape().defaultPrevented).toBe(false);
     },
   );
 
-  it('a choice reported just after the window has its focus back is kept', async () => {
-    const p = pickMonth({ initial: new Date(2024, 4, 1) });
-    window.dispatchEvent(new Event('focus'));
-    answer('month', '2024-03');
-    expect(await p).toEqual({ year: 2024, month: 3 });
+  it('once the window has its focus back the picker lets go of Escape, and a choice however late is kept', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      const p = pickMonth({ initial: new Date(2024, 4, 1) });
+      window.dispatchEvent(new Event('focus'));
+      await vi.advanceTimersByTimeAsync(2000);
+      answer('month', '2024-03');
+      expect(await p).toEqual({ year: 2024, month: 3 });
+      // a picker let go of while the system's dialog still stood: Escape is for what is shown
+      const q = pickDate();
+      window.dispatchEvent(new Event('focus'));
+      expect(escape().defaultPrevented).toBe(false);
+      expect(await q).toBeNull();
+    } finally {
+      vi.useRealTimers();
+    }
+    await historySettled();
+    expect(guardEntryShown()).toBe(false);
+  });
+
+  it('a picker cleared by its own button hands back "", which the typed pickers take as no choice', async () => {
+    const raw = pickWith('date', '2024-03-01', {});
+    answer('date', '');
+    expect(await raw).toBe('');
+    const p = pickDate();
+    answer('date', '');
+    expect(await p).toBeNull();
   });
 
   it('a date within its window, and its bounds on the input', async () => {

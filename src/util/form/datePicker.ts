@@ -1,5 +1,5 @@
 // The platform's date picker: the WebView's own date input, which is the system picker on Android.
-import { guardBack } from '../back-guard';
+import { guardBack, type BackGuard } from '../back-guard';
 import { formatDate } from '../format';
 
 export interface DatePickOptions {
@@ -24,59 +24,68 @@ export function writePickedDate(controller: { setText(t: string): void }, picked
   if (picked) controller.setText(formatDate(picked, 'yyyy-MM-dd'));
 }
 
-// how long after the window's focus comes back a choice may still be reported
-const CHOICE_MS = 300;
-
 // what a screen reader says of the picker's input while it is open
 const pickerNames = { date: 'Pick a date', time: 'Pick a time', month: 'Pick a month' } as const;
 
-/** An input of the given type opened as the platform's picker; settles with its value, or null when cancelled. */
-function pickWith(
-  type: 'date' | 'time' | 'month',
+export type PickKind = keyof typeof pickerNames;
+
+/**
+ * An input of the given type opened as the platform's picker; settles with its value ("" when the
+ * picker cleared it), or null when cancelled. Opens at once: call it from the tap itself. A browser
+ * that draws its picker beside the input draws it under `anchor` (the field tapped), else at the foot.
+ */
+export function pickWith(
+  kind: PickKind,
   value: string,
   attrs: Record<string, string> = {},
+  anchor?: Element,
 ): Promise<string | null> {
   return new Promise((resolve) => {
     const input = document.createElement('input');
-    input.type = type;
+    input.type = kind;
     input.value = value;
-    input.setAttribute('aria-label', pickerNames[type]);
+    input.setAttribute('aria-label', pickerNames[kind]);
     for (const [k, v] of Object.entries(attrs)) input.setAttribute(k, v);
-    input.style.cssText = 'position:fixed;bottom:0;left:0;opacity:0;width:1px;height:1px';
+    const box = anchor?.getBoundingClientRect();
+    const at = box ? `left:${box.left}px;top:${box.bottom - 1}px` : 'left:0;bottom:0';
+    input.style.cssText = `position:fixed;${at};opacity:0;width:1px;height:1px`;
     let done = false;
+    // Back or Escape while it is open cancels the pick, and only the pick
+    let guard: BackGuard | null = guardBack(() => finish(null));
+    const letGo = () => {
+      void guard?.release();
+      guard = null;
+    };
     const finish = (v: string | null) => {
       if (done) return;
       done = true;
       input.remove();
-      document.removeEventListener('pointerdown', onTapOutside, true);
-      window.removeEventListener('focus', onPageBack);
-      clearTimeout(returned);
-      void guard.release();
+      document.removeEventListener('pointerdown', onTap, true);
+      document.removeEventListener('keydown', onKey, true);
+      window.removeEventListener('focus', letGo);
+      letGo();
       resolve(v);
     };
-    // Back or Escape while it is open cancels the pick, and only the pick
-    const guard = guardBack(() => finish(null));
-    // A picker dismissed by a tap outside it tells nothing: the page taken up again (a tap on it, the
-    // focus moved on within it, the window focused after the system's dialog) cancels the pick, or
-    // the next Back would close only a picker no longer shown.
-    const onTapOutside = (e: Event) => {
+    // A picker dismissed without a choice tells nothing. Once the window has its focus back from the
+    // system's dialog, the picker lets go of Back and Escape (they are for what is shown again), but its
+    // choice may still come, however late. The user's next action on the page ends the pick: a tap or
+    // the focus moved on within it, and, once the window is back, a key (before, Escape is the guard's).
+    const onTap = (e: Event) => {
       if (e.target !== input) finish(null);
+    };
+    const onKey = () => {
+      if (!guard) finish(null);
     };
     const onBlur = () =>
       setTimeout(() => {
         if (document.hasFocus() && document.activeElement !== input) finish(null);
       }, 0);
-    // a choice is reported before the window has its focus back; give it the time to arrive
-    let returned: ReturnType<typeof setTimeout> | undefined;
-    const onPageBack = () => {
-      clearTimeout(returned);
-      returned = setTimeout(() => finish(null), CHOICE_MS);
-    };
-    input.addEventListener('change', () => finish(input.value === '' ? null : input.value));
+    input.addEventListener('change', () => finish(input.value));
     input.addEventListener('cancel', () => finish(null));
     input.addEventListener('blur', onBlur);
-    document.addEventListener('pointerdown', onTapOutside, true);
-    window.addEventListener('focus', onPageBack);
+    document.addEventListener('pointerdown', onTap, true);
+    document.addEventListener('keydown', onKey, true);
+    window.addEventListener('focus', letGo);
     document.body.appendChild(input);
     input.focus();
     try {

@@ -7,6 +7,7 @@ import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useId, type ReactNode } from 'react';
 import { ImagePicker, type PickOptions } from '../image-picker/ImagePicker';
+import { pickWith, type PickKind } from './datePicker';
 import { readPicked, type PickedFile } from './picked-file';
 import { applyFilters, Validators } from './validators';
 import { TypeAhead, type TextHolder } from './TypeAhead';
@@ -61,12 +62,11 @@ export function SelectField({
   );
 }
 
-type PickKind = 'date' | 'time' | 'month';
 const PICK_ICON: Record<PickKind, string> = { date: calendar, time: clock, month: calendar };
 
 /**
- * A read-only field showing `text`, with the platform's picker for `kind` laid over it: a tap opens the
- * picker, which hands back "yyyy-MM-dd", "HH:mm" or "yyyy-MM" ("" when cleared).
+ * A read-only field showing `text`, with the platform's input for `kind` laid over it: a tap opens the
+ * platform's picker, which hands back "yyyy-MM-dd", "HH:mm" or "yyyy-MM" ("" when cleared).
  */
 function PickField({
   kind,
@@ -109,12 +109,13 @@ function PickField({
         max={max}
         disabled={disabled}
         onClick={(e) => {
-          // A tap anywhere on the field opens the picker, not only on the browser's own icon.
-          try {
-            e.currentTarget.showPicker();
-          } catch {
-            /* not allowed here: the input takes the tap itself */
-          }
+          // A tap anywhere on the field opens the shared picker, which Back and Escape close (and only
+          // it); the field's own input stays for typing and for what reads the page.
+          e.preventDefault();
+          const attrs: Record<string, string> = {};
+          if (min) attrs.min = min;
+          if (max) attrs.max = max;
+          void pickWith(kind, value, attrs, e.currentTarget).then((v) => v !== null && onPick(v));
         }}
         onChange={(e) => onPick(e.target.value)}
       />

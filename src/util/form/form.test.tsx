@@ -2,8 +2,10 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { autorun, makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import type { ReactElement } from 'react';
-import { Choice, CommentAttachApply, TextField, textOf, WITH_FILES } from './fields';
-import { describe, expect, it, vi } from 'vitest';
+import { Choice, CommentAttachApply, DateField, TextField, textOf, WITH_FILES } from './fields';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { guardBack, type BackGuard } from '../back-guard';
+import { historySettled, routerHeard } from '../../test/history';
 import { infoValue, InfoRow } from './InfoRow';
 import { myTextField } from './MyTextField';
 import { writePickedDate } from './datePicker';
@@ -388,5 +390,117 @@ describe('the text fields keep what is typed key by key', () => {
     typeKeys(input, typed);
     expect(stateOf(form)).toBe(typed);
     expect((field() as HTMLInputElement).value).toBe(typed);
+  });
+});
+
+describe('an open picker or suggestion list stands over the form: Back, Escape and the back key close it, and only it', () => {
+  const heard = routerHeard();
+  // the layer the field stands in (a dialog, or the screen's own entry under it)
+  let under: { closed: boolean; guard: BackGuard };
+  beforeEach(async () => {
+    // the lists opened by the tests before have taken their entries off
+    await historySettled();
+    window.history.pushState({ idx: 1 }, '', window.location.href);
+    under = { closed: false, guard: guardBack(() => ((under.closed = true), void under.guard.release())) };
+  });
+  afterEach(async () => {
+    await under.guard.release();
+    await historySettled();
+  });
+
+  const picker = () => document.querySelector<HTMLInputElement>('body > input[type="date"]');
+  const backKey = () => {
+    const handlers: [number, () => void][] = [];
+    document.dispatchEvent(
+      new CustomEvent('ionBackButton', {
+        detail: { register: (p: number, h: () => void) => handlers.push([p, h]) },
+      }),
+    );
+    act(() => handlers.sort((a, b) => b[0] - a[0])[0]?.[1]());
+  };
+  const closings: [string, () => Promise<void> | void][] = [
+    ["the browser's Back", () => act(() => window.history.back())],
+    ['the back key', backKey],
+    ['Escape', () => void fireEvent.keyDown(document.activeElement ?? document.body, { key: 'Escape' })],
+  ];
+  const fields: [string, () => { open: () => void; isOpen: () => boolean; kept: () => void }][] = [
+    [
+      'a date field',
+      () => {
+        const onPick = vi.fn();
+        render(<DateField label="Travel Date" testId="day" value="2024-03-01" onPick={onPick} />);
+        return {
+          open: () => fireEvent.click(screen.getByTestId('day')),
+          isOpen: () => picker() !== null,
+          kept: () => expect(onPick).not.toHaveBeenCalled(),
+        };
+      },
+    ],
+    [
+      'a type-ahead',
+      () => {
+        const c = new TextController();
+        render(getDropDown(c, true, LEAVES, 'Leave Type', () => {}));
+        const field = screen.getByRole('combobox', { name: 'Leave Type' });
+        fireEvent.change(field, { target: { value: 'cas' } });
+        return {
+          open: () => fireEvent.click(field),
+          isOpen: () => field.getAttribute('aria-expanded') === 'true',
+          kept: () => expect([c.text, (field as HTMLInputElement).value]).toEqual(['cas', 'cas']),
+        };
+      },
+    ],
+  ];
+  const table = fields.flatMap(([f, make]) => closings.map(([c, close]) => [f, c, make, close] as const));
+
+  it.each(table)('%s: %s', async (_f, _c, make, close) => {
+    const field = make();
+    field.open();
+    await waitFor(() => expect(field.isOpen()).toBe(true));
+    await act(historySettled);
+    await close();
+    await waitFor(() => expect(field.isOpen()).toBe(false));
+    await act(historySettled);
+    field.kept();
+    expect([under.closed, heard()]).toEqual([false, 0]);
+    // it took its entry with it: the next Back closes the layer under it
+    await act(async () => {
+      window.history.back();
+      await historySettled();
+    });
+    expect([under.closed, heard()]).toEqual([true, 0]);
+  });
+
+  it.each([
+    ['a choice', '2024-03-05', ['2024-03-05']],
+    ['the picker cleared', '', ['']],
+  ])("a date field's picker hands back %s, within the field's bounds", async (_n, value, picked) => {
+    const onPick = vi.fn();
+    render(
+      <DateField
+        label="Day"
+        testId="day"
+        value="2024-03-01"
+        min="2024-01-01"
+        max="2024-12-31"
+        onPick={onPick}
+      />,
+    );
+    fireEvent.click(screen.getByTestId('day'));
+    const input = picker()!;
+    expect([input.value, input.min, input.max]).toEqual(['2024-03-01', '2024-01-01', '2024-12-31']);
+    input.value = value;
+    fireEvent.change(input);
+    await waitFor(() => expect(onPick.mock.calls.map((c) => c[0])).toEqual(picked));
+    expect(picker()).toBeNull();
+  });
+
+  it('Escape on a type-ahead whose list is closed is not the field’s: the layer under closes, the text stays', async () => {
+    const c = new TextController('Sick');
+    render(getDropDown(c, true, LEAVES, 'Leave Type', () => {}));
+    const field = screen.getByRole('combobox', { name: 'Leave Type' });
+    expect(field.getAttribute('aria-expanded')).toBe('false');
+    fireEvent.keyDown(field, { key: 'Escape' });
+    expect([under.closed, c.text]).toEqual([true, 'Sick']);
   });
 });

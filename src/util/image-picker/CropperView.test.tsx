@@ -1,7 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { UNREADABLE_PICTURE } from '../attachments';
 import { RecordingDialogHost, setDialogHost } from '../dialog-host';
-import { CROP_FAILED, CROPPER_LOADING, CropperView } from './CropperView';
+import { CROP_FAILED, CROPPER_LOADING, cropperCode, CropperView } from './CropperView';
+import { ImagePicker } from './ImagePicker';
 
 // cropperjs as it behaves: no canvas until its `ready` has fired; the test says when that is
 const world = vi.hoisted(() => ({
@@ -94,5 +96,41 @@ describe('the cropper', () => {
     fireEvent.click(cropButton());
     await vi.waitFor(() => expect(later).toHaveBeenCalledTimes(1));
     expect(world.built).toBe(1);
+  });
+
+  // the picture's own error, then cropperjs's copy of it failing as well
+  const undecodable = () => {
+    const img = document.querySelector('img')!;
+    fireEvent.error(img);
+    fireEvent.error(img);
+  };
+  const unloadable = () => vi.spyOn(cropperCode, 'load').mockRejectedValue(new Error('chunk failed'));
+  it.each<[string, () => void, () => void, string]>([
+    ['a picture the browser cannot decode', () => {}, undecodable, UNREADABLE_PICTURE],
+    ["cropperjs's code that does not load", unloadable, () => {}, CROP_FAILED],
+  ])('%s is told once, the waiting ends and only Cancel is left', async (_n, before, after, told) => {
+    before();
+    const { onDone, hostCrop } = openCropper();
+    const early = hostCrop();
+    after();
+    await vi.waitFor(() => expect(host.shown).toMatchObject([{ title: 'Oops!', message: told }]));
+    await act(() => early);
+    expect(screen.queryByRole('status')).toBeNull();
+    expect(screen.getByText(told)).toBeTruthy();
+    expect(cropButton().disabled).toBe(true);
+    expect([onDone.mock.calls.length, host.shown.length]).toEqual([0, 1]);
+    fireEvent.click(screen.getByText('Cancel'));
+    expect(onDone).toHaveBeenCalledWith(null);
+  });
+
+  it("the dialog's own Crop hands back the cropped picture: the dialog closes after the crop, not before", async () => {
+    const picked = ImagePicker.cropper(picture);
+    const dialog = host.openDialogs()[0]!;
+    expect(dialog.spec.title).toBe('Cropper');
+    render(<>{dialog.spec.render!(dialog.close)}</>);
+    await ready();
+    host.press('Crop');
+    expect(await picked).toMatchObject({ type: 'image/jpeg' });
+    expect(host.openDialogs()).toEqual([]);
   });
 });

@@ -1,12 +1,13 @@
 // The crop step on cropperjs: free aspect ratio to start, with the usual presets. Crop is offered once
 // the cropper is ready (its code may still be loading, a large picture still decoding); a crop that
-// gives no picture says so and leaves the cropper open, to try again or cancel.
+// gives no picture says so and leaves the cropper open, to try again or cancel. A picture the browser
+// cannot decode, or cropperjs's code that does not load, is said too, and leaves only Cancel.
 import { IonButton, IonSpinner } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
 import type Cropper from 'cropperjs';
 import 'cropperjs/dist/cropper.css';
 import { oops } from '../../api-service/request';
-import { makeFileName } from '../attachments';
+import { makeFileName, UNREADABLE_PICTURE } from '../attachments';
 import { log } from '../log';
 
 const PRESETS: [string, number][] = [
@@ -19,6 +20,9 @@ const PRESETS: [string, number][] = [
 
 export const CROP_FAILED = 'The picture could not be cropped. Please try again or choose another picture.';
 export const CROPPER_LOADING = 'Loading…';
+
+/** Loads cropperjs's code, a chunk of its own; tests put a failing load here. */
+export const cropperCode = { load: () => import('cropperjs') };
 
 /** The cropped area as a JPEG file, or null when the canvas gives none (too large for the device). */
 function cropped(canvas: HTMLCanvasElement): Promise<File | null> {
@@ -51,22 +55,35 @@ export function CropperView({
   const [url] = useState(() => URL.createObjectURL(file));
   const [ready, setReady] = useState(false);
   const [busy, setBusy] = useState(false);
+  // what stopped the cropper before it was ready, as told to the user
+  const [failed, setFailed] = useState<string | null>(null);
   // the host draws this view again with new callbacks whenever a dialog opens over it: the cropper stays
   const done = useRef(onDone);
   done.current = onDone;
   const cropping = useRef(false);
+  // settles true once the cropper is ready, false when it never will be
   const [whenReady] = useState(() => {
-    let open!: () => void;
-    const p = new Promise<void>((r) => (open = r));
+    let open!: (ready: boolean) => void;
+    const p = new Promise<boolean>((r) => (open = r));
     return { p, open };
   });
+  const failedOnce = useRef(false);
+  const fail = (why: string, message: string, e?: unknown) => {
+    if (failedOnce.current) return;
+    failedOnce.current = true;
+    log.warn(why, e instanceof Error ? e.message : e);
+    setFailed(message);
+    whenReady.open(false);
+    oops(message);
+  };
 
   const crop = async (): Promise<void> => {
     if (cropping.current) return;
     cropping.current = true;
     setBusy(true);
     try {
-      await whenReady.p;
+      // a cropper that never got ready has said why already
+      if (!(await whenReady.p)) return;
       const canvas = cropper.current?.getCroppedCanvas();
       const out = canvas ? await cropped(canvas) : null;
       if (out) return done.current(out);
@@ -83,11 +100,13 @@ export function CropperView({
   handed.current = onCrop;
   const cropRef = useRef(crop);
   cropRef.current = crop;
+  const failRef = useRef(fail);
+  failRef.current = fail;
 
   useEffect(() => {
     let live = true;
     handed.current?.(() => cropRef.current());
-    import('cropperjs').then(
+    cropperCode.load().then(
       ({ default: C }) => {
         if (!live || !img.current) return;
         cropper.current = new C(img.current, {
@@ -97,13 +116,12 @@ export function CropperView({
           ready: () => {
             if (!live) return;
             setReady(true);
-            whenReady.open();
+            whenReady.open(true);
           },
         });
       },
       (e: unknown) => {
-        log.warn('Cropper did not load', e instanceof Error ? e.message : e);
-        if (live) oops(CROP_FAILED);
+        if (live) failRef.current('Cropper did not load', CROP_FAILED, e);
       },
     );
     return () => {
@@ -126,7 +144,14 @@ export function CropperView({
         Cropper
       </div>
       <div style={{ maxHeight: '60vh' }}>
-        <img ref={img} src={url} alt="" style={{ maxWidth: '100%', display: 'block' }} />
+        {/* the picture's own error, and cropperjs's: it tells this img when its copy does not load */}
+        <img
+          ref={img}
+          src={url}
+          alt=""
+          style={{ maxWidth: '100%', display: 'block' }}
+          onError={() => fail('Picture did not decode', UNREADABLE_PICTURE, `${file.size} bytes`)}
+        />
       </div>
       <div className="qv-dialog-buttons">
         {PRESETS.map(([label, ratio], i) => (
@@ -141,14 +166,18 @@ export function CropperView({
           </IonButton>
         ))}
       </div>
-      {(!ready || busy) && (
-        <div role="status" style={{ display: 'flex', alignItems: 'center', gap: 8, padding: 8 }}>
-          <IonSpinner name="crescent" />
-          {CROPPER_LOADING}
-        </div>
+      {failed !== null ? (
+        <div style={{ padding: 8 }}>{failed}</div>
+      ) : (
+        (!ready || busy) && (
+          <div role="status" style={{ display: 'flex', alignItems: 'center', gap: 8, padding: 8 }}>
+            <IonSpinner name="crescent" />
+            {CROPPER_LOADING}
+          </div>
+        )
       )}
       <div className="qv-dialog-buttons">
-        <IonButton disabled={!ready || busy} onClick={() => void crop()}>
+        <IonButton disabled={!ready || busy || failed !== null} onClick={() => void crop()}>
           Crop
         </IonButton>
         <IonButton fill="clear" onClick={() => onDone(null)}>
