@@ -153,13 +153,14 @@ const suggestionList = (scope: Locator, label: string): Opening => [
 ];
 
 /**
- * The browser's Back and the back key each close what every opening opened, and only it: `scope` stays
- * at its address and `kept` still holds what was typed.
+ * The browser's Back, the back key and Escape each close what every opening opened, and only it: `scope`
+ * stays at its address and `kept` still holds what was typed. (Escape reaches the browser's own picker,
+ * which closes and lets only the key-up through.)
  */
 async function eachBackClosesOnly(scope: Locator, openings: Opening[], kept: () => Promise<void>) {
   const page = scope.page();
   const at = page.url();
-  for (const back of [() => page.goBack(), () => backKey(page)]) {
+  for (const back of [() => page.goBack(), () => backKey(page), () => page.keyboard.press('Escape')]) {
     for (const [tap, shown] of openings) {
       await tap.click();
       await expect(shown).toHaveCount(1);

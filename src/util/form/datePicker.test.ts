@@ -52,6 +52,13 @@ describe('the platform pickers', () => {
       },
     ],
     [
+      "the browser's own picker closed by Escape, whose key-up alone reaches the input",
+      () =>
+        document.body
+          .querySelector('input')!
+          .dispatchEvent(new KeyboardEvent('keyup', { key: 'Escape', bubbles: true })),
+    ],
+    [
       'the window focused again after the system dialog, then a key',
       () => {
         window.dispatchEvent(new Event('focus'));
@@ -66,6 +73,9 @@ describe('the platform pickers', () => {
       expect(await p).toBeNull();
       expect(document.body.querySelector('input')).toBeNull();
       expect(escape().defaultPrevented).toBe(false);
+      // its history entry is gone too: the next Back is for the screen
+      await historySettled();
+      expect(guardEntryShown()).toBe(false);
     },
   );
 

@@ -82,6 +82,11 @@ export function pickWith(
       }, 0);
     input.addEventListener('change', () => finish(input.value));
     input.addEventListener('cancel', () => finish(null));
+    // A browser's own picker closes on Escape and keeps its key-down from the page; only the key-up
+    // reaches the input. The pick ends there, or Back would next close a picker no longer shown.
+    input.addEventListener('keyup', (e) => {
+      if (e.key === 'Escape') finish(null);
+    });
     input.addEventListener('blur', onBlur);
     document.addEventListener('pointerdown', onTap, true);
     document.addEventListener('keydown', onKey, true);
