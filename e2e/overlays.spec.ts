@@ -182,7 +182,7 @@ async function employeeWithMenu(page: Page): Promise<void> {
     .not.toBeNull();
 }
 
-test('Back and the back key close an open date picker or suggestion list over a typed form, and only it', async ({
+test('Back, the back key and Escape close an open date picker or suggestion list over a typed form, and only it', async ({
   page,
 }) => {
   await employeeWithMenu(page);
@@ -213,7 +213,7 @@ test('Back and the back key close an open date picker or suggestion list over a 
   await expect(advance).toHaveCount(0);
 });
 
-test('inside a claim dialog, Back and the back key close its open date picker or list, and the dialog stays as typed', async ({
+test('inside a claim dialog, Back, the back key and Escape close its open date picker or list, and the dialog stays as typed', async ({
   page,
 }) => {
   await employeeWithMenu(page);
