@@ -156,4 +156,20 @@ describe('the platform pickers', () => {
     const ym = (d: Date) => `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}`;
     expect([ym(w.first), ym(w.last)]).toEqual([first, ym(today)]);
   });
+
+  it.each([
+    ['the field handed over', true],
+    ['the focused button of a field that opens its own picker', false],
+  ])('the picker stands under %s', async (_n, handed) => {
+    const button = document.createElement('button');
+    document.body.append(button);
+    vi.spyOn(button, 'getBoundingClientRect').mockReturnValue({ left: 24, bottom: 120 } as DOMRect);
+    button.focus();
+    const p = handed ? pickWith('date', '', {}, button) : pickDate();
+    const input = document.body.querySelector<HTMLInputElement>('input[type="date"]')!;
+    expect([input.style.left, input.style.top]).toEqual(['24px', '119px']);
+    answer('date', null);
+    await p;
+    button.remove();
+  });
 });

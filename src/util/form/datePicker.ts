@@ -32,7 +32,7 @@ export type PickKind = keyof typeof pickerNames;
 /**
  * An input of the given type opened as the platform's picker; settles with its value ("" when the
  * picker cleared it), or null when cancelled. Opens at once: call it from the tap itself. A browser
- * that draws its picker beside the input draws it under `anchor` (the field tapped), else at the foot.
+ * that draws its picker beside the input draws it under `anchor` (the field tapped) or the focused element, else at the foot.
  */
 export function pickWith(
   kind: PickKind,
@@ -46,7 +46,11 @@ export function pickWith(
     input.value = value;
     input.setAttribute('aria-label', pickerNames[kind]);
     for (const [k, v] of Object.entries(attrs)) input.setAttribute(k, v);
-    const box = anchor?.getBoundingClientRect();
+    // a field's own tap (PickTap) leaves its button focused: the picker stands under it too
+    const focused = document.activeElement;
+    const near =
+      anchor ?? (focused instanceof HTMLElement && focused !== document.body ? focused : undefined);
+    const box = near?.getBoundingClientRect();
     const at = box ? `left:${box.left}px;top:${box.bottom - 1}px` : 'left:0;bottom:0';
     input.style.cssText = `position:fixed;${at};opacity:0;width:1px;height:1px`;
     let done = false;
