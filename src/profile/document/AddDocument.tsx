@@ -6,7 +6,7 @@ import { observer } from 'mobx-react-lite';
 import type { ScreenProps } from '../../app/screen-types';
 import { navigator } from '../../app/navigator';
 import { textOrEmpty, type Rec } from '../../model/read';
-import { AttachmentTap, PickTap, textOf } from '../../util/form/fields';
+import { PickTap, textOf } from '../../util/form/fields';
 import { MyTextField } from '../../util/form/MyTextField';
 import { getDropDown, getDynamicDropDown } from '../../util/form/TypeAhead';
 import { useScreenState } from '../../util/form/useScreenState';
@@ -61,19 +61,18 @@ export const AddDocumentView = observer(function AddDocumentView({ state: s }: {
       )}
       <MyTextField controller={s.number} label="Document No." />
       {f.showsPending && (
-        <div className="doc-pick">
-          <div>
-            {getDropDown(textOf(f, 'side'), false, SIDES, 'Select Side *', (side) => f.setSide(side))}
-          </div>
-          <div className="doc-pick-file">
-            <AttachmentTap
-              testId="document-file"
-              text={f.fileName || 'Choose File'}
-              onTap={() => void f.pick()}
-            />
-          </div>
+        <div className="qv-row doc-pick">
+          {getDropDown(textOf(f, 'side'), false, SIDES, 'Select Side *', (side) => f.setSide(side))}
+          <PickTap
+            kind="file"
+            label="Choose File"
+            text={f.fileName}
+            testId="document-file"
+            onTap={() => void f.pick()}
+          />
           {f.showsAdd && (
             <IonButton
+              className="doc-add-file"
               shape="round"
               color="success"
               size="small"

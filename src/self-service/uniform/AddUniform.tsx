@@ -33,27 +33,19 @@ const PartField = observer(function PartField({ s, part }: { s: AddUniformState;
 export const AddUniformView = observer(function AddUniformView({ state: s }: { state: AddUniformState }) {
   if (s.isSaved) return Singleton.getSuccessUI('Uniform added successfully');
   return (
-    <div data-part="add-uniform">
+    <div data-part="add-uniform" className="frame-margins">
       <p>The handover of the uniform is completed on {s.handoverDate}</p>
       <PartField s={s} part="shirt_qty_option" />
       {s.showsMaleSizes && (
-        <div style={{ display: 'flex', gap: 8 }} data-part="male-sizes">
-          <div style={{ flex: 1 }}>
-            <PartField s={s} part="shirt_uniform_size" />
-          </div>
-          <div style={{ flex: 1 }}>
-            <PartField s={s} part="trouser_uniform_size" />
-          </div>
+        <div className="qv-row" data-part="male-sizes">
+          <PartField s={s} part="shirt_uniform_size" />
+          <PartField s={s} part="trouser_uniform_size" />
         </div>
       )}
       {s.showsFemaleSizes && (
-        <div style={{ display: 'flex', gap: 8 }} data-part="female-sizes">
-          <div style={{ flex: 1 }}>
-            <PartField s={s} part="kurta_size" />
-          </div>
-          <div style={{ flex: 1 }}>
-            <PartField s={s} part="pyjama_size" />
-          </div>
+        <div className="qv-row" data-part="female-sizes">
+          <PartField s={s} part="kurta_size" />
+          <PartField s={s} part="pyjama_size" />
         </div>
       )}
       <TextField label="Notes" testId="uniform-notes" value={s.notes} onChange={s.setNotes} />

@@ -62,7 +62,9 @@ export function SelectField({
   );
 }
 
-const PICK_ICON: Record<PickKind, string> = { date: calendar, time: clock, month: calendar };
+/** What a tap field chooses: a date, time or month, or a file (through the image picker's sheet). */
+type TapKind = PickKind | 'file';
+const PICK_ICON: Record<TapKind, string> = { date: calendar, time: clock, month: calendar, file: attach };
 
 /**
  * A read-only field showing `text`, with the platform's input for `kind` laid over it: a tap opens the
@@ -125,7 +127,8 @@ function PickField({
 
 /**
  * A date, time or month field drawn as the others, for a screen that opens its own picker (a window of
- * days it works out, a dialog): a tap hands the choice to the screen. Named by its label and value.
+ * days it works out, a dialog), or a read-only file field with a paper clip whose screen opens the image
+ * picker's sheet: a tap hands the choice to the screen. Named by its label and value.
  */
 export function PickTap({
   kind,
@@ -135,7 +138,7 @@ export function PickTap({
   onTap,
   unlabelled,
 }: {
-  kind: PickKind;
+  kind: TapKind;
   label: string;
   text: string;
   testId: string;

@@ -1,0 +1,207 @@
+import { expect, test, type Locator, type Page } from './journey';
+import { BACKEND, closeAnnouncements, phoneAtOffice, resetBackend, signIn, signInFresh } from './helpers';
+import { execFileSync } from 'node:child_process';
+import type { ScreenName } from '../src/app/screens';
+
+// At a 412 px phone's width no screen a demo user may open by address scrolls sideways: what it draws
+// fits the width, or scrolls in a strip of its own. The forms those screens open without an address
+// (a document, a sale) are walked from their lists.
+
+test.use(phoneAtOffice);
+
+test.beforeEach(async ({ page }) => {
+  await resetBackend();
+  // each screen stands at once, so the walk stays short
+  await page.addInitScript(() => {
+    const w = window as unknown as { Ionic?: { config?: Record<string, unknown> } };
+    w.Ionic = { ...w.Ionic, config: { ...w.Ionic?.config, animated: false } };
+  });
+});
+
+/** The screens this signed-in user may open by address, from the menu the sign-in stored. */
+async function ownScreens(page: Page): Promise<ScreenName[]> {
+  const stored = await page.evaluate(() => {
+    const read = (k: string) => {
+      const v = localStorage.getItem(`CapacitorStorage.${k}`);
+      return v === null ? null : (JSON.parse(v) as unknown);
+    };
+    return {
+      menuType: read('menu_type'),
+      menus: read('menus'),
+      userId: read('userId'),
+      userName: read('usernames'),
+      userType: read('userType'),
+      dependent: read('is_dropdown_dependent'),
+      dependentB: read('is_dropdown_dependent_b'),
+    };
+  });
+  const text = (v: unknown) => (typeof v === 'string' ? v : '');
+  const input = JSON.stringify({
+    menuType: text(stored.menuType) || 'old',
+    menus: text(stored.menus),
+    userId: text(stored.userId),
+    userName: text(stored.userName),
+    userType: text(stored.userType),
+    isDropdownDependent: stored.dependent === true,
+    isDropdownDependentB: stored.dependentB === true,
+  });
+  const out = execFileSync('npx', ['tsx', 'e2e/reachable-screens.ts'], { input, encoding: 'utf8' });
+  return JSON.parse(out) as ScreenName[];
+}
+
+/** Waits until the page asks the back end for nothing more and nothing on it moves. */
+function settler(page: Page): () => Promise<void> {
+  let inFlight = 0;
+  const toBackend = (url: string) => url.startsWith(BACKEND);
+  page.on('request', (r) => void (toBackend(r.url()) && (inFlight += 1)));
+  const done = (r: { url(): string }) => void (toBackend(r.url()) && (inFlight -= 1));
+  page.on('requestfinished', done);
+  page.on('requestfailed', done);
+  return async () => {
+    await expect.poll(() => inFlight).toBe(0);
+    await expect
+      .poll(() =>
+        page.evaluate(() =>
+          // a spinner turns for ever
+          document
+            .getAnimations()
+            .every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
+        ),
+      )
+      .toBe(true);
+  };
+}
+
+/**
+ * What makes the shown screen wider than the window: the page or one of its scrolling bodies holds more
+ * than its width, named with the elements that reach past the right edge (outside strips that scroll
+ * sideways on purpose). And a button squeezed by the fields beside it.
+ */
+function narrowFaults(shown: Locator): Promise<string[]> {
+  return shown.evaluate(async (root) => {
+    const width = document.documentElement.clientWidth;
+    const faults: string[] = [];
+    const boxes: [string, HTMLElement][] = [['page', document.documentElement]];
+    for (const c of root.querySelectorAll('ion-content'))
+      boxes.push([
+        'body',
+        await (c as unknown as { getScrollElement(): Promise<HTMLElement> }).getScrollElement(),
+      ]);
+    for (const [name, box] of boxes) {
+      if (box.scrollWidth <= box.clientWidth + 1) continue;
+      const strip = (el: Element) => {
+        for (let e = el.parentElement; e && e !== root; e = e.parentElement) {
+          const o = getComputedStyle(e).overflowX;
+          if ((o === 'auto' || o === 'scroll') && e !== box) return true;
+        }
+        return false;
+      };
+      const past = [...root.querySelectorAll('*')]
+        .filter((el) => el.getBoundingClientRect().right > width + 1 && !strip(el))
+        // the innermost ones say what is too wide
+        .filter((el, _, all) => !all.some((o) => o !== el && el.contains(o)))
+        .slice(0, 3)
+        .map(
+          (el) =>
+            `${el.tagName.toLowerCase()}.${[...el.classList].join('.')} "${(el.textContent ?? '').trim().slice(0, 30)}"`,
+        );
+      faults.push(`${name} ${box.scrollWidth} px wide: ${past.join(', ')}`);
+    }
+    // an icon's button at the end of a row of fields keeps its round size
+    for (const b of root.querySelectorAll('.qv-row > ion-button.button-has-icon-only')) {
+      const r = b.getBoundingClientRect();
+      if (r.height > 0 && r.width < r.height - 1)
+        faults.push(
+          `button "${b.getAttribute('aria-label') ?? ''}" squeezed to ${r.width} by ${r.height} px`,
+        );
+    }
+    return faults;
+  });
+}
+
+const off = '.ion-page-hidden, .ion-page-invisible';
+/** The page of the main stack that shows this screen (it is the screen, or holds it). */
+const shownPage = (page: Page, name: string) =>
+  page.locator(
+    `#main-outlet > .ion-page:not(${off}):is([data-screen="${name}"], :has([data-screen="${name}"]))`,
+  );
+
+/** Closes each dialog the screen put up on opening (an empty list's "Oops!") with its first button. */
+async function closeDialogs(page: Page): Promise<void> {
+  const dialogs = page.locator('.qv-layer[role="dialog"]');
+  while ((await dialogs.count()) > 0) {
+    const d = dialogs.last();
+    await d.evaluate((el) => el.setAttribute('data-closing', ''));
+    await d.getByRole('button').first().click();
+    await expect(page.locator('[data-closing]')).toHaveCount(0);
+  }
+}
+
+/** The forms a list opens with its "+", walked after the list. */
+const formsOf: Partial<Record<ScreenName, [string, ScreenName][]>> = {
+  Documents: [['document-add', 'AddDocument']],
+  SaleList: [['sale-add', 'AddEmployeeSale']],
+};
+
+test("no screen of the demo users' scrolls sideways at 412 px, nor the document and sale forms", async ({
+  page,
+}) => {
+  test.setTimeout(600_000);
+  const settled = settler(page);
+  const faults: string[] = [];
+  const seen = new Set<string>();
+  for (const who of ['employee', 'manager', 'guard', 'candidate'] as const) {
+    if (who === 'employee') {
+      await signIn(page, who);
+      await closeAnnouncements(page);
+    } else await signInFresh(page, who);
+    // a list that opens a form is walked for each user: the form may differ by user
+    const names = (await ownScreens(page)).filter((n) => !seen.has(n) || formsOf[n]);
+    expect(names.length, `${who}'s screens`).toBeGreaterThan(0);
+    for (const name of names) {
+      seen.add(name);
+      await page.goto(`/s/${name}`);
+      const shown = shownPage(page, name);
+      await expect(shown).toBeVisible();
+      await settled();
+      for (const f of await narrowFaults(shown)) faults.push(`${who} ${name}: ${f}`);
+      for (const [button, form] of formsOf[name] ?? []) {
+        await closeDialogs(page);
+        await shown.getByTestId(button).click();
+        const opened = shownPage(page, form);
+        await expect(opened).toBeVisible();
+        await settled();
+        for (const f of await narrowFaults(opened)) faults.push(`${who} ${form}: ${f}`);
+      }
+    }
+  }
+  expect(faults).toEqual([]);
+});
+
+test('the document form picks a side, a file and "+" on one line, with no other attachment field', async ({
+  page,
+}) => {
+  await signIn(page, 'employee');
+  await closeAnnouncements(page);
+  await page.goto('/s/Documents');
+  await shownPage(page, 'Documents').getByTestId('document-add').click();
+  const form = shownPage(page, 'AddDocument');
+  await expect(form.getByText('Add Document Detail')).toBeVisible();
+  const side = form.getByRole('combobox', { name: 'Select Side *', exact: true });
+  const file = form.getByRole('button', { name: 'Choose File', exact: true });
+  const plus = form.getByRole('button', { name: 'Add file', exact: true });
+  await expect(file).toBeVisible();
+  await expect(form.getByText(/Attachment/)).toHaveCount(0);
+  await expect(file.locator('ion-icon')).toHaveCount(1);
+  // the side's box, then the file's box at the same height, then the round "+" level with them
+  const [a, b, c] = await Promise.all(
+    [side.locator('xpath=..'), file, plus].map(async (l) => (await l.boundingBox())!),
+  );
+  expect(Math.abs(a!.y - b!.y)).toBeLessThanOrEqual(1);
+  expect(Math.abs(a!.height - b!.height)).toBeLessThanOrEqual(1);
+  expect(b!.x).toBeGreaterThan(a!.x + a!.width);
+  expect(c!.x).toBeGreaterThan(b!.x + b!.width);
+  expect(c!.x + c!.width).toBeLessThanOrEqual(412);
+  expect(Math.abs(c!.width - c!.height)).toBeLessThanOrEqual(1);
+  expect(Math.abs(c!.y + c!.height / 2 - (b!.y + b!.height / 2))).toBeLessThanOrEqual(1);
+});
