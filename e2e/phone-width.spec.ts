@@ -1,5 +1,15 @@
 import { expect, test, type Locator, type Page } from './journey';
-import { BACKEND, closeAnnouncements, phoneAtOffice, resetBackend, signIn, signInFresh } from './helpers';
+import {
+  BACKEND,
+  PIXEL,
+  choose,
+  closeAnnouncements,
+  phoneAtOffice,
+  pickThroughSheet,
+  resetBackend,
+  signIn,
+  signInFresh,
+} from './helpers';
 import { execFileSync } from 'node:child_process';
 import type { ScreenName } from '../src/app/screens';
 
@@ -204,4 +214,18 @@ test('the document form picks a side, a file and "+" on one line, with no other 
   expect(c!.x + c!.width).toBeLessThanOrEqual(412);
   expect(Math.abs(c!.width - c!.height)).toBeLessThanOrEqual(1);
   expect(Math.abs(c!.y + c!.height / 2 - (b!.y + b!.height / 2))).toBeLessThanOrEqual(1);
+
+  // the picked file's name stands in the field, and goes with "+" onto the new row
+  await choose(form, 'Select Side *', 'FRONT SIDE');
+  await pickThroughSheet(page, form.getByTestId('document-file'), 'Gallery', {
+    name: 'licence_front.png',
+    mimeType: 'image/png',
+    buffer: PIXEL,
+  });
+  const picked = form.getByTestId('document-file').locator('.qv-pick-text');
+  await expect(picked).not.toHaveText('');
+  const name = await picked.textContent();
+  await plus.click();
+  await expect(form.getByTestId('document-row')).toHaveText(`FRONT SIDE${name}`);
+  await expect(picked).toHaveText('');
 });
