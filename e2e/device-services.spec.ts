@@ -43,7 +43,8 @@ test('the alarm page adds, keeps, edits and deletes alarms', async ({ page }) =>
 
   await view.getByRole('button', { name: 'Add Alarm' }).click();
   const form = page.locator('ion-modal.alarm-form');
-  await expect(form.getByText('Add Alarm')).toBeVisible();
+  // the dialog is named by its heading
+  await expect(page.getByRole('dialog', { name: 'Add Alarm' })).toBeVisible();
   await typeInto(form.getByPlaceholder('Title'), 'Stand-up');
   await typeInto(form.getByPlaceholder('Body'), 'Team call');
   await form.getByLabel('Time').fill('09:30');
@@ -65,7 +66,7 @@ test('the alarm page adds, keeps, edits and deletes alarms', async ({ page }) =>
   await page.reload();
   await expect(card).toHaveCount(1);
   await card.click();
-  await expect(form.getByText('Edit Alarm')).toBeVisible();
+  await expect(page.getByRole('dialog', { name: 'Edit Alarm' })).toBeVisible();
   await expect(form.getByPlaceholder('Title')).toHaveValue('Stand-up');
   await typeInto(form.getByPlaceholder('Title'), 'Stand-up moved');
   await form.getByLabel('Time').fill('14:05');

@@ -31,7 +31,14 @@ export const AlarmFormDialog = observer(function AlarmFormDialog({
 }) {
   useBackGuard(() => s.closeForm());
   return (
-    <IonModal isOpen backdropDismiss={false} className="alarm-form" onDidDismiss={() => s.closeForm()}>
+    // the toolkit hands the label to its dialog box: the form is named by its heading
+    <IonModal
+      isOpen
+      backdropDismiss={false}
+      className="alarm-form"
+      aria-label={form.heading}
+      onDidDismiss={() => s.closeForm()}
+    >
       <IonHeader>
         <IonToolbar>
           <IonTitle>{form.heading}</IonTitle>
