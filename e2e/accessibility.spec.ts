@@ -14,6 +14,7 @@ import {
   signIn,
   unreadableBar,
 } from './helpers';
+import { lowContrastText } from './readable';
 
 // What a screen reader meets on the main screens: every button, field, switch and radio has a name,
 // and axe-core finds nothing of critical or serious impact on a screen of each kind.
@@ -202,6 +203,12 @@ for (const [theme, darkMode] of Object.entries(themes))
     const month = screen(page, 'Attendance');
     await expect(month.locator('.qv-month-heads').first()).toBeVisible();
     found['attendance calendar'] = await axeFaults(page);
+    // the days still to come are unpaid: red zeros under PAID, read at 4.5:1 whatever the theme
+    const shownMonth = await month.getByTestId('month-label').textContent();
+    await month.getByRole('button', { name: 'Next month' }).click();
+    await expect(month.getByTestId('month-label')).not.toHaveText(shownMonth ?? '');
+    await expect(month.locator('.qv-paid-0').first()).toBeVisible();
+    found['unpaid days'] = await lowContrastText(month.locator('.qv-paid-0'), 4.5);
 
     await page.goto('/pendingList');
     const inbox = screen(page, 'Inbox');
@@ -219,6 +226,14 @@ for (const [theme, darkMode] of Object.entries(themes))
     const alerts = screen(page, 'NotificationSetting');
     await expect(alerts.getByRole('switch').first()).toBeVisible();
     found['alert settings'] = await axeFaults(page);
+
+    await page.goto('/s/NotificationPage');
+    await screen(page, 'NotificationPage').getByRole('button', { name: 'Add Alarm' }).click();
+    const alarm = page.getByRole('dialog', { name: 'Add Alarm' });
+    await expect(alarm.getByPlaceholder('Title')).toBeVisible();
+    found['alarm form'] = await axeFaults(page);
+    await alarm.getByRole('button', { name: 'Cancel' }).click();
+    await expect(alarm).toHaveCount(0);
 
     await page.goto('/s/UiKitDemo');
     await screen(page, 'UiKitDemo').getByRole('button', { name: 'Filter', exact: true }).click();

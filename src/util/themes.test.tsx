@@ -138,12 +138,14 @@ describe('theme roles and the app-wide notifier', () => {
   );
 
   it.each(['0', '1', 'g', 'r', 'b', 'o'])(
-    '"%s": the named grey and blue of the screens\' texts read on the grey sheet, whatever the theme',
+    '"%s": the named grey, blue and red of the screens\' texts read on the grey sheet, whatever the theme',
     (choice) => {
       const v = themeVariables(themeFor(choice));
       expect(v['--q-blue-text']).toBe('#1972B9');
       expect(v['--q-grey-text']).toBe('#6B6B6B');
-      for (const c of [v['--q-blue-text']!, v['--q-grey-text']!])
+      // Material's red (#F44336) read at 3.3:1 there
+      expect(v['--q-red-text']).toBe('#C8372C');
+      for (const c of [v['--q-blue-text']!, v['--q-grey-text']!, v['--q-red-text']!])
         expect(contrastRatio(c, v['--q-surface']!)).toBeGreaterThanOrEqual(4.5);
     },
   );

@@ -286,6 +286,7 @@ function namedTextVariables(): Record<string, string> {
   return {
     '--q-grey-text': readableShade(grey),
     '--q-blue-text': readableShade(blue),
+    '--q-red-text': readableShade(red),
   };
 }
 
