@@ -7,7 +7,7 @@ import { lowContrastText } from './readable';
 
 test.use(phoneAtOffice);
 
-// the picture every address outside this machine answers (map tiles, the company's photo bucket)
+// the picture every address outside this machine answers (map tiles)
 const outside = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mN88P9/PQAI8wNPvd7FTwAAAABJRU5ErkJggg==',
   'base64',

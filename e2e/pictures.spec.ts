@@ -95,6 +95,26 @@ test('a dialog shown offline still has its picture', async ({ page, context }) =
   await context.setOffline(false);
 });
 
+test("the team's photos come from the sample back end, with every outside address refused", async ({
+  page,
+}) => {
+  await page.route(
+    (url) => url.hostname !== '127.0.0.1',
+    (r) => r.abort(),
+  );
+  await signIn(page, 'manager');
+  await page.goto('/s/TeamList');
+  const meena = page
+    .locator('[data-screen="TeamList"]')
+    .getByTestId('team-member')
+    .filter({ hasText: 'Meena Das' });
+  const photo = meena.locator('img');
+  await expect(photo).toHaveAttribute('src', /\/bucket\/demo-assets\/people\/meena\.svg$/);
+  await expect
+    .poll(() => photo.evaluate((i: HTMLImageElement) => i.complete && i.naturalWidth))
+    .toBeGreaterThan(0);
+});
+
 test.describe('an address that no table holds', () => {
   for (const address of ['/s/NoSuchScreen', '/s/NoSuchScreen/k1', '/no/such/page']) {
     test(`${address} says so and leads back`, async ({ page }) => {

@@ -41,6 +41,8 @@ cat <<MSG
   (APP_PORT and BACKEND_PORT move the ports; the demo's data lasts until this command stops)
 
 MSG
-VITE_API_ROOT="http://127.0.0.1:${BACKEND_PORT}/prod/api/" node_modules/.bin/vite --host 127.0.0.1 --port "$APP_PORT" --strictPort "$@" &
+# the company's bucket (its people photos) is the sample back end's too: the demo needs no network
+VITE_API_ROOT="http://127.0.0.1:${BACKEND_PORT}/prod/api/" VITE_ASSETS_BASE="http://127.0.0.1:${BACKEND_PORT}/bucket/{bucket}/" \
+  node_modules/.bin/vite --host 127.0.0.1 --port "$APP_PORT" --strictPort "$@" &
 app=$!
 wait "$app"

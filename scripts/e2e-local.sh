@@ -5,5 +5,6 @@ set -euo pipefail
 cd "$(dirname "$0")/.."
 base=$1; shift
 export E2E_BACKEND_PORT=$((base + 1)) E2E_APP_PORT=$((base + 2)) E2E_DIST="dist-e2e-$base"
-VITE_API_ROOT="http://127.0.0.1:${E2E_BACKEND_PORT}/prod/api/" VITE_TEST_HOOKS=on npx vite build --outDir "$E2E_DIST" --emptyOutDir >/dev/null
+VITE_API_ROOT="http://127.0.0.1:${E2E_BACKEND_PORT}/prod/api/" VITE_TEST_HOOKS=on \
+  VITE_ASSETS_BASE="http://127.0.0.1:${E2E_BACKEND_PORT}/bucket/{bucket}/" npx vite build --outDir "$E2E_DIST" --emptyOutDir >/dev/null
 npx playwright test "$@"

@@ -10,8 +10,10 @@ backends=() apps=()
 for ((i = 0; i < workers; i++)); do
   backends+=("${free[$((2 * i))]}")
   apps+=("${free[$((2 * i + 1))]}")
-  # the API root is part of the build: one build per back end
+  # the API root and the company's bucket, both on the sample back end, are part of the build: one
+  # build per back end
   VITE_API_ROOT="http://127.0.0.1:${backends[$i]}/prod/api/" VITE_TEST_HOOKS=on \
+    VITE_ASSETS_BASE="http://127.0.0.1:${backends[$i]}/bucket/{bucket}/" \
     npx vite build --outDir "dist-e2e-$i" --emptyOutDir --logLevel warn
 done
 # worker i's build is "<E2E_DIST>-i"; a single worker's is E2E_DIST itself

@@ -2,6 +2,7 @@
 // supervisor's team, and the rule that a request may read only the actor or a member of the actor's team.
 import { HttpResponse } from 'msw';
 import { fail } from '../envelope';
+import { peoplePhoto } from '../fixtures/people';
 import { users, type DemoUser } from '../store';
 
 export interface Member {
@@ -25,7 +26,7 @@ export const workers: Member[] = [
     last_name: 'Das',
     emp_code: 'WRK101',
     company: 'Demo Works',
-    photo: 'people/meena.png',
+    photo: peoplePhoto('meena'),
     managerId: MANAGER,
   },
   {

@@ -5,6 +5,7 @@ import { http, HttpResponse } from 'msw';
 import { newId } from '../applications';
 import { employeeRecord } from '../employee-record';
 import { api, fail, formBody, jsonBody, rec, staffMember, str } from '../envelope';
+import { peoplePhoto } from '../fixtures/people';
 import { onReset, userOf, users, type DemoUser } from '../store';
 import { keepFile } from '../uploads';
 import { keepUpload } from './uploads';
@@ -48,7 +49,7 @@ function personOf(u: DemoUser): Person {
     _id: u.id,
     first_name: first ?? '',
     last_name: rest.join(' '),
-    photo: str(profile.photo) || `uploads/photos/${u.empCode}.jpg`,
+    photo: str(profile.photo) || peoplePhoto(u.empCode),
     email_official: u.email,
     mobile_official: str(profile.mobile_official),
     joining_info: {
@@ -66,7 +67,7 @@ function recordOfId(id: string): Person | undefined {
   if (id !== HELP_DESK_PERSON._id) return undefined;
   return {
     ...HELP_DESK_PERSON,
-    photo: 'uploads/photos/DEMO010.jpg',
+    photo: peoplePhoto(HELP_DESK_PERSON.emp_code),
     email_official: 'kavya.menon@demo.quorvale.app',
     mobile_official: '9876500010',
     joining_info: {

@@ -9,6 +9,7 @@ import { tokenHandlers } from './auth/token';
 import { absenceWeekOffHandlers } from './absence-week-off';
 import { attendanceRecordHandlers } from './attendance-records';
 import { attendanceApprovalHandlers } from './attendance-approvals';
+import { bucketHandlers } from './bucket';
 import { canteenHandlers } from './canteen-management';
 import { claimDraftHandlers } from './claim-drafts';
 import { claimReviewHandlers } from './claim-review';
@@ -77,6 +78,7 @@ export const handlers: RequestHandler[] = [
   ...controlHandlers,
   ...tokenHandlers,
   ...saasClientHandlers,
+  ...bucketHandlers,
   ...loginHandlers,
   ...policyHandlers,
   // before the attendance decisions and the reasons: the absent decision and week-off reasons

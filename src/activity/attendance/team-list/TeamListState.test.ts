@@ -21,7 +21,7 @@ describe('the team list', () => {
     const s = new TeamListState('NA');
     await s.getUsers();
     expect(s.members.map((m) => m.first_name)).toEqual(['Asha', 'Meena', 'Imran', 'Lata']);
-    expect(s.photoUrl(s.members[1])).toBe('https://demo-assets.s3.ap-south-1.amazonaws.com/people/meena.png');
+    expect(s.photoUrl(s.members[1])).toBe('https://demo-assets.s3.ap-south-1.amazonaws.com/people/meena.svg');
     expect(s.photoUrl(s.members[2])).toBe('');
     s.open(s.members[1]);
     expect(navigator.log.at(-1)).toMatchObject({
