@@ -229,7 +229,8 @@ for (const [theme, darkMode] of Object.entries(themes))
 
     await page.goto('/s/NotificationPage');
     await screen(page, 'NotificationPage').getByRole('button', { name: 'Add Alarm' }).click();
-    const alarm = page.getByRole('dialog', { name: 'Add Alarm' });
+    await expect(page.getByRole('dialog', { name: 'Add Alarm' })).toBeVisible();
+    const alarm = page.locator('ion-modal.alarm-form');
     await expect(alarm.getByPlaceholder('Title')).toBeVisible();
     found['alarm form'] = await axeFaults(page);
     await alarm.getByRole('button', { name: 'Cancel' }).click();
