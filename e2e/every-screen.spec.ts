@@ -1,5 +1,13 @@
 import { expect, test, type Locator, type Page } from './journey';
-import { BACKEND, closeAnnouncements, phoneAtOffice, resetBackend, signIn, type DemoRole } from './helpers';
+import {
+  backendIdle,
+  closeAnnouncements,
+  closeShownDialogs,
+  phoneAtOffice,
+  resetBackend,
+  signIn,
+  type DemoRole,
+} from './helpers';
 import { lowContrastText } from './readable';
 
 // Every entry of the demo side menu, read from the page: each screen it opens shows whole pictures and
@@ -31,7 +39,6 @@ test.beforeEach(async ({ page }) => {
 const off = '.ion-page-hidden, .ion-page-invisible';
 /** The screens of the main stack that are shown. */
 const shown = (page: Page) => page.locator(`#main-outlet > .ion-page:not(${off})`);
-const dialogs = (page: Page) => page.locator('.qv-layer[role="dialog"]');
 
 interface Entry {
   group: string;
@@ -133,22 +140,11 @@ async function visitEveryEntry(page: Page, who: DemoRole): Promise<string[]> {
     if (m.type() === 'error') faults.push(`${current}: console: ${m.text()}`);
   });
   page.on('pageerror', (e) => faults.push(`${current}: page error: ${e.message}`));
-  let inFlight = 0;
-  const toBackend = (url: string) => url.startsWith(BACKEND);
-  page.on('request', (r) => void (toBackend(r.url()) && (inFlight += 1)));
-  const done = (r: { url(): string }) => void (toBackend(r.url()) && (inFlight -= 1));
-  page.on('requestfinished', done);
-  page.on('requestfailed', done);
-  const settled = () => expect.poll(() => inFlight).toBe(0);
+  const settled = backendIdle(page);
   /** Closes each dialog the screen shows (an empty list's "No data found") with its first button. */
   const closeDialogs = async () => {
     await settled();
-    while ((await dialogs(page).count()) > 0) {
-      const d = dialogs(page).last();
-      await d.evaluate((el) => el.setAttribute('data-closing', ''));
-      await d.getByRole('button').first().click();
-      await expect(page.locator('[data-closing]')).toHaveCount(0);
-    }
+    await closeShownDialogs(page);
   };
 
   await signIn(page, who);

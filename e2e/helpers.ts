@@ -123,6 +123,31 @@ export async function closeDialog(page: Page, title: string, button = 'OK'): Pro
   await expect(dialog).toHaveCount(0);
 }
 
+/**
+ * Counts this page's requests to its back end from now on; the function returned waits until none is
+ * in flight.
+ */
+export function backendIdle(page: Page): () => Promise<void> {
+  let inFlight = 0;
+  const toBackend = (url: string) => url.startsWith(BACKEND);
+  page.on('request', (r) => void (toBackend(r.url()) && (inFlight += 1)));
+  const done = (r: { url(): string }) => void (toBackend(r.url()) && (inFlight -= 1));
+  page.on('requestfinished', done);
+  page.on('requestfailed', done);
+  return () => expect.poll(() => inFlight).toBe(0);
+}
+
+/** Closes each dialog of the app's dialog host that stands (an empty list's "Oops!") with its first button. */
+export async function closeShownDialogs(page: Page): Promise<void> {
+  const dialogs = page.locator('.qv-layer[role="dialog"]');
+  while ((await dialogs.count()) > 0) {
+    const d = dialogs.last();
+    await d.evaluate((el) => el.setAttribute('data-closing', ''));
+    await d.getByRole('button').first().click();
+    await expect(page.locator('[data-closing]')).toHaveCount(0);
+  }
+}
+
 const demoUsers = {
   employee: { username: 'employee@demo', password: 'Demo@1234' },
   manager: { username: 'manager@demo', password: 'Demo@1234' },

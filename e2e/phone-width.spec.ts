@@ -1,9 +1,10 @@
 import { expect, test, type Locator, type Page } from './journey';
 import {
-  BACKEND,
   PIXEL,
+  backendIdle,
   choose,
   closeAnnouncements,
+  closeShownDialogs,
   phoneAtOffice,
   pickThroughSheet,
   resetBackend,
@@ -61,14 +62,9 @@ async function ownScreens(page: Page): Promise<ScreenName[]> {
 
 /** Waits until the page asks the back end for nothing more and nothing on it moves. */
 function settler(page: Page): () => Promise<void> {
-  let inFlight = 0;
-  const toBackend = (url: string) => url.startsWith(BACKEND);
-  page.on('request', (r) => void (toBackend(r.url()) && (inFlight += 1)));
-  const done = (r: { url(): string }) => void (toBackend(r.url()) && (inFlight -= 1));
-  page.on('requestfinished', done);
-  page.on('requestfailed', done);
+  const idle = backendIdle(page);
   return async () => {
-    await expect.poll(() => inFlight).toBe(0);
+    await idle();
     await expect
       .poll(() =>
         page.evaluate(() =>
@@ -136,17 +132,6 @@ const shownPage = (page: Page, name: string) =>
     `#main-outlet > .ion-page:not(${off}):is([data-screen="${name}"], :has([data-screen="${name}"]))`,
   );
 
-/** Closes each dialog the screen put up on opening (an empty list's "Oops!") with its first button. */
-async function closeDialogs(page: Page): Promise<void> {
-  const dialogs = page.locator('.qv-layer[role="dialog"]');
-  while ((await dialogs.count()) > 0) {
-    const d = dialogs.last();
-    await d.evaluate((el) => el.setAttribute('data-closing', ''));
-    await d.getByRole('button').first().click();
-    await expect(page.locator('[data-closing]')).toHaveCount(0);
-  }
-}
-
 /** The forms a list opens with its "+", walked after the list. */
 const formsOf: Partial<Record<ScreenName, [string, ScreenName][]>> = {
   Documents: [['document-add', 'AddDocument']],
@@ -176,7 +161,7 @@ test("no screen of the demo users' scrolls sideways at 412 px, nor the document 
       await settled();
       for (const f of await narrowFaults(shown)) faults.push(`${who} ${name}: ${f}`);
       for (const [button, form] of formsOf[name] ?? []) {
-        await closeDialogs(page);
+        await closeShownDialogs(page);
         await shown.getByTestId(button).click();
         const opened = shownPage(page, form);
         await expect(opened).toBeVisible();
