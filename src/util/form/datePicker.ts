@@ -32,7 +32,8 @@ export type PickKind = keyof typeof pickerNames;
 /**
  * An input of the given type opened as the platform's picker; settles with its value ("" when the
  * picker cleared it), or null when cancelled. Opens at once: call it from the tap itself. A browser
- * that draws its picker beside the input draws it under `anchor` (the field tapped) or the focused element, else at the foot.
+ * that draws its picker beside the input draws it under `anchor` (the field tapped) or else under the
+ * focused element, else at the foot.
  */
 export function pickWith(
   kind: PickKind,
