@@ -188,8 +188,9 @@ export class MissPunchFormState {
       ['reason_id', this.reasonId],
       ['reason', this.reasonName],
       ['other_reason', this.comment],
-      ['from_date', this.day],
-      ['to_date', this.day],
+      // the first In punch's day, which a night's punch may have moved off the day listed
+      ['from_date', this.inPunches[0].stDate],
+      ['to_date', this.inPunches[0].stDate],
       ['shift_policy_data', JSON.stringify(this.shiftPolicy)],
       ['punch_data', JSON.stringify(p.data)],
     ]);

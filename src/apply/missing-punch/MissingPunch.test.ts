@@ -9,6 +9,7 @@ import { navigator } from '../../app/navigator';
 import { signedIn, type World } from '../../test/world';
 import { MissPunchFormState, type FormVariant } from './MissPunchFormState';
 import { MissingPunchListState, rowDate } from './MissingPunchListState';
+import { addDays, parseYmd, ymd } from '../../util/form/days';
 
 useSampleBackend();
 let w: World;
@@ -155,6 +156,35 @@ describe('the missing-punch forms', () => {
     expect(w.messages()).toEqual(['Select Valid Date', 'Invalid Time']);
     expect(s.isApplied).toBe(true);
   });
+
+  // a night shift: the list hands over the morning the shift ended, the In punch is the evening before
+  it.each<FormVariant>(['correction', 'edit'])(
+    'the %s form dates the application by its first In punch, not by the day listed',
+    async (variant) => {
+      const listed = day(variant === 'edit');
+      const before = ymd(addDays(parseYmd(listed)!, -1));
+      script('/attendance/info', {
+        body: {
+          status: true,
+          data: {},
+          missing_punch: [
+            { punch_date_time: '', punch_status: 'in', system_data: '0' },
+            { punch_date_time: `${listed} 06:00:00`, punch_status: 'out', system_data: '1' },
+          ],
+          missing_punch_reason: [{ _id: 'r1', name: 'Forgot to punch' }],
+        },
+      });
+      const s = await form(variant);
+      await s.tapDate(0, 'in', async () => before);
+      await s.tapTime(0, 'in', async () => '22:00');
+      s.chooseReason(s.punchReasons[0]);
+      await s.apply();
+      const [sent] = requestsTo('/missingpunch/applymissingpunch');
+      const part = (name: string) => sent.parts!.find((p) => p.name === name)?.value;
+      expect([part('from_date'), part('to_date')]).toEqual([before, before]);
+      expect(JSON.parse(part('punch_data')!)[0].punch_date_time).toBe(`${before} 22:00`);
+    },
+  );
 
   it.each<[string, FormVariant, (s: MissPunchFormState) => void | Promise<void>, string]>([
     ['a blank punch', 'correction', () => {}, 'Enter all date and time'],
