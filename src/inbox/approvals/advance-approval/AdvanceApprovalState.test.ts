@@ -6,8 +6,9 @@ import { viewFlags } from '../../../model/ViewFlags';
 import { advanceApprovalApi } from '../../../util/constant-string';
 import { advanceAppliedChip, advanceAppliedStatus, approverStatusLists } from '../../frame/rules';
 import { signedIn, type World } from '../../../test/world';
-import { advanceRequest } from '../money-world';
+import { advanceRequest, withSecondApprover } from '../money-world';
 import { AdvanceApprovalState } from './AdvanceApprovalState';
+import { advanceApprovalPolicy } from './policy';
 
 useSampleBackend();
 let w: World;
@@ -79,6 +80,19 @@ describe('advance approval', () => {
     expect(await s.submit()).toBe(false);
     expect(w.dialogs.last?.title).toBe('Oops!');
     if (message) expect(w.dialogs.last?.message).toBe(message);
+  });
+
+  // the manager's own card, then another approver's: the amount is locked on the other card only when a
+  // step carries a status (a null status reads "null", so the demo's steps count as carrying one)
+  it.each([
+    ['no status on any step', '', [false, false]],
+    ['a step with a status', null, [false, true]],
+  ])('%s (status %j): amount fields read-only, card by card, %j', async (_, status, readonly) => {
+    const a = withSecondApprover(advanceRequest());
+    for (const st of a.review_panel_details) st.status = status;
+    const s = await open(inboxItem(a));
+    const cards = advanceApprovalPolicy.views.pending!(s).reviewers!;
+    expect(cards.map((c) => c.body?.find((l) => l.kind === 'count')?.readonly)).toEqual(readonly);
   });
 
   const step = (user_id: string, action_status: string, extra: Record<string, unknown> = {}) => ({

@@ -65,12 +65,11 @@ function cards(s: AdvanceApprovalState): ReviewerCardData[] {
       sends: true,
       sending: { reason: { above: true } },
     });
+    // another approver's amount is locked only once the steps carry statuses
+    const locked = !own && lists.length > 0;
     const body: CardLine[] = [
-      { kind: 'count', label: 'Advance Amount', controller: s.amountControllers[i], readonly: !c.acts },
-      line.chip(
-        'Action',
-        !own && lists.length > 0 ? statusChip(lists[i]?.join(', ') ?? 'PENDING') : undefined,
-      ),
+      { kind: 'count', label: 'Advance Amount', controller: s.amountControllers[i], readonly: locked },
+      line.chip('Action', locked ? statusChip(lists[i]?.join(', ') ?? 'PENDING') : undefined),
       ...c.body,
     ];
     return { ...cardHead(step, i, s.userId), body, action: c.action };
