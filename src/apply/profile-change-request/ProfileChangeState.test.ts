@@ -472,8 +472,9 @@ describe('a section row changed', () => {
         d.texts.year.setText('45');
         d.texts.month.setText('3');
       },
-      '{"skill":"Excel","skill_last_used_year":"","competency_level":"","competency_level_name":"","year":"","month":"3",' +
-        '"year_of_experience":{"years":"","month":"3"}}',
+      // a year the list does not offer stays as typed
+      '{"skill":"Excel","skill_last_used_year":"","competency_level":"","competency_level_name":"","year":"45","month":"3",' +
+        '"year_of_experience":{"years":"45","month":"3"}}',
       'SKILL DETAIL',
     ],
     [
@@ -593,7 +594,7 @@ describe('a section row changed', () => {
     expect(requestsTo(CHANGE)).toHaveLength(0);
   });
 
-  it('skills without a name say so; the year and month take only a choice of their lists', async () => {
+  it('skills without a name say so; the year and month suggest from their lists', async () => {
     const { s, d } = await sectionOpen('Skills Details');
     await s.saveSection();
     expect(w.dialogs.last).toMatchObject({ title: 'Oops!', message: 'Skill can not be empty.' });

@@ -107,13 +107,6 @@ export class SectionDialog {
     return containing(f.choices ?? [], typed);
   }
 
-  /** What a fixed-list picker sends: its text when it is one of the choices, else "". */
-  choiceValue(key: string): string {
-    const f = this.fields.find((x) => x.key === key);
-    const t = this.text(key);
-    return f?.choices?.includes(t) ? t : '';
-  }
-
   /** A date box; a cancelled picker leaves it as it was. */
   async pickDate(f: SectionField): Promise<void> {
     const picked = await pickDate({ last: f.untilToday ? new Date() : new Date(2100, 0, 1) });

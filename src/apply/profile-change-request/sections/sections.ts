@@ -358,9 +358,10 @@ export const SKILLS: SectionConfig = {
     skill_last_used_year: d.text('lastUsed'),
     competency_level: id(d, 'competency'),
     competency_level_name: d.names.competency,
-    year: d.choiceValue('year'),
-    month: d.choiceValue('month'),
-    year_of_experience: { years: d.choiceValue('year'), month: d.choiceValue('month') },
+    // a number the lists do not offer ("45") goes as typed
+    year: d.text('year'),
+    month: d.text('month'),
+    year_of_experience: { years: d.text('year'), month: d.text('month') },
   }),
   existingValue: (r) => ({
     skill: at(r, 'skill'),
