@@ -321,6 +321,14 @@ describe('leave-encashment approval', () => {
         1,
         '7.0',
       ],
+      [
+        "two names, the one sorting last is not the last row's",
+        [row('CR', 6, 'Sick Leave'), row('DR', 1, 'Sick Leave'), row('CR', 10), row('DR', 2)],
+        1,
+        '4.0',
+      ],
+      // by character codes, not the locale's order: a capital sorts before a small letter
+      ['two names differing in case', [row('CR', 10, 'earned leave'), row('CR', 6, 'Sick Leave')], 1, '9.0'],
     ])('%s', async (_n, data, used, balance) => {
       const a = encash();
       script('/leave/leavetypecount', {
