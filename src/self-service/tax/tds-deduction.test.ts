@@ -66,7 +66,17 @@ describe('deductions by assessment year', () => {
     script(COMPUTATION, {
       body: {
         status: true,
-        data: { declarations: { data: [row(1500, '1200.5'), row('80000', 0.1), row('1,000', '')] } },
+        data: {
+          declarations: {
+            data: [
+              row(1500, '1200.5'),
+              row('80000', 0.1),
+              row('1,000', ''),
+              row('2000.00', 1200),
+              row(0, '150000'),
+            ],
+          },
+        },
       },
     });
     const s = new TDSDeductionState();
@@ -75,6 +85,9 @@ describe('deductions by assessment year', () => {
       ['1500', '1200.5'],
       ['80000', '0.1'],
       ['1,000', ''],
+      // whole final amounts get no ".00"
+      ['2000.00', '1200'],
+      ['0', '150000'],
     ]);
   });
 
