@@ -8,6 +8,7 @@ import { requestsTo, useSampleBackend } from '../../sample-backend/vitest';
 import { OUTCOME_UNKNOWN_TEXT } from '../api-service/request';
 import { worldHooks, type World } from '../test/world';
 import { ALREADY_APPLIED_TEXT } from '../util/form/resend';
+import { LINE_FOUND_TEXT } from './frame/ItemForm';
 import { claimWorld } from './frame/test-world';
 import { LocalConveyanceForm } from './local-conveyance/LocalConveyanceForm';
 import { MiscellaneousClaimState } from './miscellaneous/MiscellaneousClaimState';
@@ -33,6 +34,8 @@ interface Form {
   open: () => Promise<{ send: () => Promise<unknown>; done: () => boolean }>;
   /** how many the back end keeps */
   stored: () => number;
+  /** what she is told of a found one: a claim is in the history, a line in its claim's list */
+  found: string;
 }
 
 const APPLIED = '/inboxlist/applied';
@@ -90,6 +93,7 @@ const forms: [string, Form][] = [
         return { send: () => s.submit(), done: () => s.isApplied };
       },
       stored: () => applications.filter(isLocalDuty).length,
+      found: ALREADY_APPLIED_TEXT,
     },
   ],
   [
@@ -107,6 +111,7 @@ const forms: [string, Form][] = [
         return { send: () => f.add(), done: () => f.isApplied };
       },
       stored: () => applications.filter((a) => a.details.reimbursement_type === 'LOCAL CONVEYANCE').length,
+      found: ALREADY_APPLIED_TEXT,
     },
   ],
   [
@@ -116,6 +121,7 @@ const forms: [string, Form][] = [
       history: DRAFTS,
       open: () => miscLine(false),
       stored: mobileLines,
+      found: LINE_FOUND_TEXT,
     },
   ],
   [
@@ -125,6 +131,7 @@ const forms: [string, Form][] = [
       history: DRAFTS,
       open: () => miscLine(true),
       stored: mobileLines,
+      found: LINE_FOUND_TEXT,
     },
   ],
   [
@@ -134,6 +141,7 @@ const forms: [string, Form][] = [
       history: DRAFTS,
       open: () => travelLeg(false),
       stored: legsOfDay,
+      found: LINE_FOUND_TEXT,
     },
   ],
   [
@@ -143,6 +151,7 @@ const forms: [string, Form][] = [
       history: () => `/inboxlist/${claims.at(-1)!._id}`,
       open: () => travelLeg(true),
       stored: legsOfDay,
+      found: LINE_FOUND_TEXT,
     },
   ],
 ];
@@ -159,7 +168,7 @@ describe.each(forms)('a lost answer on the %s claim', (_name, f) => {
     expect([w.dialogs.last?.message, s.done()]).toEqual([OUTCOME_UNKNOWN_TEXT, false]);
     await s.send();
     expect(requestsTo(f.path).length - before).toBe(sent);
-    expect(w.messages().includes(ALREADY_APPLIED_TEXT)).toBe(sent === 1);
+    expect(w.messages().filter((m) => m.includes('did arrive'))).toEqual(sent === 1 ? [f.found] : []);
     expect([f.stored(), s.done()]).toEqual([1, true]);
   });
 

@@ -18,6 +18,10 @@ import { runOnce } from '../../util/form/FormState';
 
 export type FormMode = { rework: false } | { rework: true; rejectedIndex: number };
 
+/** A line whose answer was lost, found among the claim's rows. */
+export const LINE_FOUND_TEXT =
+  "Your earlier application did arrive: it is in the claim's list, so it was not sent again.";
+
 /** The attachment label: the file name after its last "/", then after its last "_". */
 export function shortName(name: string): string {
   const base = name.slice(name.lastIndexOf('/') + 1);
@@ -51,7 +55,7 @@ export abstract class ItemForm implements ItemFormLike {
   attachmentLabel = 'Attachment';
   sending = false;
   /** after a lost answer the next "Add" looks among the claim's rows first */
-  readonly resend = new Resend();
+  readonly resend = new Resend(this.foundText());
   /** the claim an earlier row was found in */
   protected foundIn = '';
 
@@ -65,6 +69,11 @@ export abstract class ItemForm implements ItemFormLike {
       attachmentLabel: observable,
       sending: observable,
     });
+  }
+
+  /** What the user is told when the row of a lost answer is found stored. */
+  protected foundText(): string {
+    return LINE_FOUND_TEXT;
   }
 
   /** The kind's own checks, in order, before the attachment and the policy match. */

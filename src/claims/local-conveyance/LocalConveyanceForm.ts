@@ -15,7 +15,7 @@ import {
   type Rec,
 } from '../../model/read';
 import { locDateValid } from '../../util/constant-string';
-import { applied, findApplied, type LookUp, type Since } from '../../util/form/resend';
+import { ALREADY_APPLIED_TEXT, applied, findApplied, type LookUp, type Since } from '../../util/form/resend';
 import { prefs } from '../../util/preferences';
 import { readPicked, type PickedFile } from '../../util/form/picked-file';
 import { pickedRefusal } from '../../util/attachments';
@@ -405,6 +405,11 @@ export class LocalConveyanceForm extends ItemForm implements ScreenState {
 
   override get url(): string {
     return LOCAL_CONVEYANCE.addUrl;
+  }
+
+  /** The claim itself is found, among the applied claims of the history. */
+  protected override foundText(): string {
+    return ALREADY_APPLIED_TEXT;
   }
 
   /** "Apply" once: an applied claim is not sent again. */

@@ -6,7 +6,7 @@ import { findOtherClaim } from '../../../sample-backend/other-claims';
 import { requestsTo, useSampleBackend } from '../../../sample-backend/vitest';
 import { script, type ScriptedAnswer } from '../../../sample-backend/scripted';
 import { OUTCOME_UNKNOWN_TEXT } from '../../api-service/request';
-import { ALREADY_APPLIED_TEXT } from '../../util/form/resend';
+import { LINE_FOUND_TEXT } from '../frame/ItemForm';
 import { api } from '../../api-service/request';
 import { navigator } from '../../app/navigator';
 import { onlyRecords, recordOf, type Rec } from '../../model/read';
@@ -267,7 +267,7 @@ describe('a line whose answer was lost', () => {
     expect(await f.add()).toBe(true);
     expect(requestsTo(linePath)).toHaveLength(posts);
     expect(s.lines.map((l) => l.totalamt)).toEqual(['450.10']);
-    if (posts === 1) expect(w.messages().at(-1)).toBe(ALREADY_APPLIED_TEXT);
+    if (posts === 1) expect(w.messages().at(-1)).toBe(LINE_FOUND_TEXT);
   });
 });
 
