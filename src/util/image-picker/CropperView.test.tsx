@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { UNREADABLE_PICTURE } from '../attachments';
 import { RecordingDialogHost, setDialogHost } from '../dialog-host';
-import { CROP_FAILED, CROPPER_LOADING, cropperCode, CropperView } from './CropperView';
+import { CROP_FAILED, CROPPER_LOADING, CROPPER_UNLOADED, cropperCode, CropperView } from './CropperView';
 import { ImagePicker } from './ImagePicker';
 
 // cropperjs as it behaves: no canvas until its `ready` has fired; the test says when that is
@@ -105,14 +105,23 @@ describe('the cropper', () => {
     fireEvent.error(img);
   };
   const unloadable = () => vi.spyOn(cropperCode, 'load').mockRejectedValue(new Error('chunk failed'));
-  it.each<[string, () => void, () => void, string]>([
+  const toldOnce = () => vi.waitFor(() => expect(host.shown).toHaveLength(1));
+  it.each<[string, () => void, () => void | Promise<void>, string]>([
     ['a picture the browser cannot decode', () => {}, undecodable, UNREADABLE_PICTURE],
-    ["cropperjs's code that does not load", unloadable, () => {}, CROP_FAILED],
+    ["cropperjs's code that does not load", unloadable, () => {}, CROPPER_UNLOADED],
+    // two failures, of the picture and of the code: the first is told, alone
+    ['a picture that cannot be decoded, and then no code', unloadable, undecodable, UNREADABLE_PICTURE],
+    [
+      'no code, and then a picture that cannot be decoded',
+      unloadable,
+      () => toldOnce().then(undecodable),
+      CROPPER_UNLOADED,
+    ],
   ])('%s is told once, the waiting ends and only Cancel is left', async (_n, before, after, told) => {
     before();
     const { onDone, hostCrop } = openCropper();
     const early = hostCrop();
-    after();
+    await after();
     await vi.waitFor(() => expect(host.shown).toMatchObject([{ title: 'Oops!', message: told }]));
     await act(() => early);
     expect(screen.queryByRole('status')).toBeNull();

@@ -19,6 +19,9 @@ const PRESETS: [string, number][] = [
 ];
 
 export const CROP_FAILED = 'The picture could not be cropped. Please try again or choose another picture.';
+/** The cropper's own code did not arrive: the picture is not at fault. */
+export const CROPPER_UNLOADED =
+  'The cropper could not be loaded. Please check your connection and try again.';
 export const CROPPER_LOADING = 'Loading…';
 
 /** Loads cropperjs's code, a chunk of its own; tests put a failing load here. */
@@ -121,7 +124,7 @@ export function CropperView({
         });
       },
       (e: unknown) => {
-        if (live) failRef.current('Cropper did not load', CROP_FAILED, e);
+        if (live) failRef.current('Cropper did not load', CROPPER_UNLOADED, e);
       },
     );
     return () => {
