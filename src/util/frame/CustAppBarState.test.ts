@@ -78,24 +78,39 @@ describe('start-up of the main app bar', () => {
     expect(w.dialogs.shown.map((d) => d.message)).toEqual(['No internate available']);
   });
 
-  it("a session not renewed for a refused lock: the screen's dialog tells it, the bar adds none and goes on", async () => {
-    const refuse = () =>
-      Promise.reject(new DOMException('The document is not fully active.', 'InvalidStateError'));
-    Object.defineProperty(globalThis.navigator, 'locks', { value: { request: refuse }, configurable: true });
-    try {
-      const refused = (words: Record<string, string>) => ({ status: 401, body: { status: false, ...words } });
-      script(leaveHistory, refused({ errors: 'jwt expired' }));
-      for (const path of ['/leave/leavetype', '/time-office/v1/qr-code', '/get-user/profile', '/setting/4'])
-        script(path, refused({ message: 'Unauthorized' }));
-      await Promise.all([api.get(leaveHistory), new CustAppBarState().getShared()]);
-      // whichever answer came first is the one told
-      expect(w.dialogs.openSpecs.map((d) => d.title)).toEqual(['Oops!']);
-      expect(requestsTo('/setting/4')).toHaveLength(1);
-      expect(requestsTo('/refresh-token')).toEqual([]);
-    } finally {
-      delete (globalThis.navigator as { locks?: unknown }).locks;
-    }
-  });
+  // the request path tells a session it could not renew, once for the screen: beside the screen's own
+  // request, and also when the bar's is the only one out
+  it.each([
+    ['beside a request of the screen', true],
+    ['its requests the only ones out', false],
+  ])(
+    'a session not renewed for a refused lock, %s: one dialog tells it, the bar goes on',
+    async (_, beside) => {
+      const refuse = () =>
+        Promise.reject(new DOMException('The document is not fully active.', 'InvalidStateError'));
+      Object.defineProperty(globalThis.navigator, 'locks', {
+        value: { request: refuse },
+        configurable: true,
+      });
+      try {
+        const refused = (words: Record<string, string>) => ({
+          status: 401,
+          body: { status: false, ...words },
+        });
+        script(leaveHistory, refused({ errors: 'jwt expired' }));
+        for (const path of ['/leave/leavetype', '/time-office/v1/qr-code', '/get-user/profile', '/setting/4'])
+          script(path, refused({ message: 'Unauthorized' }));
+        await Promise.all([beside ? api.get(leaveHistory) : null, new CustAppBarState().getShared()]);
+        // whichever answer came first is the one told
+        expect(w.dialogs.openSpecs.map((d) => d.title)).toEqual(['Oops!']);
+        if (!beside) expect(w.dialogs.openSpecs.map((d) => d.message)).toEqual(['Unauthorized']);
+        expect(requestsTo('/setting/4')).toHaveLength(1);
+        expect(requestsTo('/refresh-token')).toEqual([]);
+      } finally {
+        delete (globalThis.navigator as { locks?: unknown }).locks;
+      }
+    },
+  );
 
   it.each([
     [undefined, 'push', undefined],
