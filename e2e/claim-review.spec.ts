@@ -53,8 +53,8 @@ async function fileAndSubmitClaim(page: Page): Promise<void> {
   await openMenuItem(page, 'Claims', 'Travel Claim');
   const claim = page.locator('[data-screen="Reimbursement"]').last();
   await expect(claim.getByText('Travel Detail', { exact: true })).toBeVisible();
-  await addLeg(claim, '2026-03-02', 'Mumbai', 'Pune', '120', '960.00');
-  await addLeg(claim, '2026-03-04', 'Pune', 'Mumbai', '100', '800.00');
+  await addLeg(claim, '2026-03-02', 'Mumbai', 'Pune', '120', '960.0');
+  await addLeg(claim, '2026-03-04', 'Pune', 'Mumbai', '100', '800.0');
   await expect(claim.getByTestId('claim-card-travel')).toHaveCount(2);
 
   await claim.getByTestId('claim-step-2').click();
@@ -104,12 +104,13 @@ test('her travel claim, filed and sent from the screens, is decided row by row; 
   await expect(review.getByTestId('review-card-advance')).toContainText('2000.00 (Travel advance)');
   const leg = review.locator('[data-testid="review-card-travel"][data-row="1"]');
   await leg.locator('ion-radio[value="REJECT"]').click();
-  await expect(review.getByTestId('review-total').first()).toHaveText('4960.00');
+  // a moved total reads as the shortest decimal text
+  await expect(review.getByTestId('review-total').first()).toHaveText('4960.0');
   await typeInto(review.getByTestId('comment-travel').locator('input'), 'No ticket for the return');
   const hotel = review.locator('[data-testid="review-card-hotel"][data-row="0"]');
   await typeInto(hotel.getByRole('textbox', { name: 'Approved amount' }), '3000');
   // typing an approved amount leaves the total to the row choices
-  await expect(review.getByTestId('review-total').first()).toHaveText('4960.00');
+  await expect(review.getByTestId('review-total').first()).toHaveText('4960.0');
   await review.getByRole('button', { name: 'Save & Continue' }).click();
   await expect(review.getByText('Save successfully')).toBeVisible();
   await expect(review.getByRole('button', { name: 'Save & Continue' })).toHaveCount(0);
@@ -167,7 +168,7 @@ test('the manager approves her claim advance for less; her applied view shows th
   await expect(mine.locator('[data-part="reviewer"]')).toContainText('4000');
 });
 
-test('the manager approves her hotel stay at a typed decimal amount; his approved view shows it', async ({
+test('the manager approves her hotel stay at a typed amount, digits only; his approved view shows it', async ({
   page,
 }) => {
   await fetch(`${BACKEND}/__claims/travel`, { method: 'POST' });
@@ -187,12 +188,13 @@ test('the manager approves her hotel stay at a typed decimal amount; his approve
     .getByRole('textbox', { name: 'Approved amount' })
     // the platform keeps a disabled copy of a focused input beside it
     .first();
-  // the field starts empty, the claimed amount as its hint
+  // the field starts empty, the claimed amount as its hint, as the text it came as
   await expect(amount).toHaveValue('');
-  await expect(amount).toHaveAttribute('placeholder', '2500.00');
-  await typeInto(amount, '2499.55');
+  await expect(amount).toHaveAttribute('placeholder', '2500');
+  // digits only: the point is not taken
+  await typeInto(amount, '2499.5', '24995');
   await amount.press('Backspace');
-  await expect(amount).toHaveValue('2499.5');
+  await expect(amount).toHaveValue('2499');
   await expect(review.getByTestId('review-total').first()).toHaveText('6300.00');
   await review.getByRole('button', { name: 'Save & Continue' }).click();
   await expect(review.getByText('Save successfully')).toBeVisible();
@@ -202,17 +204,17 @@ test('the manager approves her hotel stay at a typed decimal amount; his approve
   };
   // the approved amount goes as typed
   expect(info.review_panel_details.find((s) => s.hotel_details)?.hotel_details?.[0].hotel_total_charge).toBe(
-    '2499.5',
+    '2499',
   );
 
   await openRow(page, '/approvedList', 'EXPENSES-CLAIMS');
   const approved = page.locator('[data-screen="DraftPreview"]').last();
   await approved.locator('[data-part="reviewer"]').getByText('Ravi Kumar').click();
-  await expect(approved.getByText('Hoteling Expenses: 2499.50')).toBeVisible();
+  await expect(approved.getByText('Hoteling Expenses: 2499.00')).toBeVisible();
   await approved.getByRole('button', { name: 'Info' }).click();
   const read = page.locator('[data-screen="DraftReview"]').last();
   const stay = read.locator('[data-testid="review-card-hotel"][data-row="0"]');
-  await expect(stay.locator('ion-input input').first()).toHaveValue('2499.50');
+  await expect(stay.locator('ion-input input').first()).toHaveValue('2499');
   await expect(stay.locator('[data-mark="approve"]')).toBeVisible();
   // only the food row's amount takes input: digits, kept in the field and sent nowhere
   const food = read
@@ -220,7 +222,7 @@ test('the manager approves her hotel stay at a typed decimal amount; his approve
     .first()
     .getByTestId('review-amount')
     .locator('input');
-  await expect(food).toHaveAttribute('placeholder', '1500.00');
+  await expect(food).toHaveAttribute('placeholder', '1500');
   const total = (await read.getByTestId('review-total').first().textContent()) ?? '';
   let asked = 0;
   page.on('request', (r) => void (r.url().startsWith(BACKEND) && asked++));

@@ -36,7 +36,7 @@ export async function addMumbaiStay(claim: Locator): Promise<void> {
   await stay.getByTestId('hotel-check-out').fill('2026-03-04');
   await expect(stay.getByTestId('hotel-nights')).toHaveValue('2');
   await typeInto(stay.getByTestId('hotel-per-day'), '2000');
-  await expect(stay.getByTestId('hotel-total')).toHaveValue('4000.00');
+  await expect(stay.getByTestId('hotel-total')).toHaveValue('4000.0');
   await stay.getByTestId('claim-dialog-add').click();
   await expect(stay).toBeHidden();
 }

@@ -53,7 +53,7 @@ test('the demo employee composes a travel claim in four steps, keeps it as a dra
   await leg.getByTestId('travel-arrival').fill('13:30');
   await choose(leg, 'Class', 'Own car');
   await typeInto(leg.getByTestId('travel-km'), '120');
-  await expect(leg.getByTestId('travel-total')).toHaveValue('960.00');
+  await expect(leg.getByTestId('travel-total')).toHaveValue('960.0');
   await leg.getByTestId('claim-dialog-add').click();
   await expect(leg).toBeHidden();
   await expect(claim.getByTestId('claim-card-travel')).toContainText('Rs. 960.00');

@@ -51,7 +51,7 @@ test('local claims: a day by km with a pass and a document, the month priced, de
   await typeInto(day.getByTestId('local-open-km'), '100');
   await typeInto(day.getByTestId('local-close-km'), '125');
   await expect(day.getByTestId('local-travel-km')).toHaveValue('25.0');
-  await expect(day.getByTestId('local-total')).toHaveValue('125.00');
+  await expect(day.getByTestId('local-total')).toHaveValue('125.0');
   await day.getByTestId('local-documents').setInputFiles({
     name: 'IMG_20240105_bill.png',
     mimeType: 'image/png',
@@ -91,12 +91,12 @@ test('local claims: a day by km with a pass and a document, the month priced, de
   await review
     .locator('[data-testid="review-card-localDuty"][data-row="0"] ion-radio[value="REJECT"]')
     .click();
-  await expect(review.getByTestId('odgp-review-total').first()).toHaveText('300.00');
+  await expect(review.getByTestId('odgp-review-total').first()).toHaveText('300.0');
   await typeInto(
     review.locator('[data-testid="review-card-localDuty"][data-row="1"]').getByTestId('odgp-review-km'),
     '4',
   );
-  await expect(review.getByTestId('odgp-review-total').first()).toHaveText('270.00');
+  await expect(review.getByTestId('odgp-review-total').first()).toHaveText('270.0');
   await typeInto(review.getByTestId('odgp-review-comment'), 'No pass for this day');
   await review.getByTestId('odgp-review-save').click();
   await expect(screen(page, 'Inbox')).toBeVisible();

@@ -74,12 +74,12 @@ test('she files a daily and a monthly line and sends them; he lowers the daily o
 
   // a new claim: a daily and a monthly line, totals by cycle, sent
   claim = await openClaim(page);
-  await expect(claim.getByTestId('misc-total')).toHaveText('₹0.00');
+  await expect(claim.getByTestId('misc-total')).toHaveText('₹0.0');
   await addLine(page, claim, 'taxi', 'Local Taxi', today, '200');
   await addLine(page, claim, 'mob', 'Mobile Bill', month, '300');
-  await expect(claim.getByTestId('misc-total-daily')).toHaveText('₹200.00');
-  await expect(claim.getByTestId('misc-total-monthly')).toHaveText('₹300.00');
-  await expect(claim.getByTestId('misc-total')).toHaveText('₹500.00');
+  await expect(claim.getByTestId('misc-total-daily')).toHaveText('₹200.0');
+  await expect(claim.getByTestId('misc-total-monthly')).toHaveText('₹300.0');
+  await expect(claim.getByTestId('misc-total')).toHaveText('₹500.0');
   const line = (await requests('/reimbursement/applymiscellaneousexpenses'))[1];
   expect(line.body).toContain('name="totalamt"\r\n\r\n200.00\r\n');
   await claim.getByTestId('misc-submit').click();
@@ -96,7 +96,7 @@ test('she files a daily and a monthly line and sends them; he lowers the daily o
   const draft = screen(page, 'MiscellaneousClaimApproval');
   await expect(draft.getByText('Draft Status')).toBeVisible();
   await expect(draft.getByTestId('claim-line-card')).toHaveCount(1);
-  await expect(draft.getByTestId('misc-total-daily')).toHaveText('₹75.00');
+  await expect(draft.getByTestId('misc-total-daily')).toHaveText('₹75.0');
   await expect(draft.getByTestId('misc-submit')).toBeVisible();
 
   // he lowers the daily line and approves
@@ -113,14 +113,14 @@ test('she files a daily and a monthly line and sends them; he lowers the daily o
   await expect(summary.getByText('500.00')).toBeVisible();
   await summary.getByRole('button', { name: 'Review', exact: true }).click();
   const review = screen(page, 'ReviewAndApprove');
-  await expect(review.getByTestId('misc-total')).toHaveText('₹500.00');
+  await expect(review.getByTestId('misc-total')).toHaveText('₹500.0');
   await typeInto(review.getByTestId('review-amount-0'), '250');
   await expect(review.getByTestId('review-error-0')).toHaveText(
     'Entered amount greater than the applied amount',
   );
   await typeInto(review.getByTestId('review-amount-0'), '150');
   await expect(review.getByTestId('review-error-0')).toHaveCount(0);
-  await expect(review.getByTestId('misc-total')).toHaveText('₹450.00');
+  await expect(review.getByTestId('misc-total')).toHaveText('₹450.0');
   await review.getByTestId('review-save').click();
   await expect(review.getByText('Miscellaneous applied successfully')).toBeVisible();
   const decision = JSON.parse((await requests('/reimbursement/approvalmiscellaneous'))[0].body) as Record<

@@ -40,6 +40,16 @@ export function multiplyAmount(amount: Cents, factor: unknown): Cents | null {
   return f ? roundDown(amount * f.units, f.places) : null;
 }
 
+/**
+ * Two decimals multiplied as they are written (a rate of 0.125 stays 0.125), the product rounded
+ * half-up once at two decimals: 0.125 × 8 is 1.00, 2.125 × 100 is 212.50; null when either is no number.
+ */
+export function productAmount(a: unknown, b: unknown): Cents | null {
+  const x = decimalOf(a);
+  const y = decimalOf(b);
+  return x && y ? toCents(multiplyDecimals(x, y)) : null;
+}
+
 /** An amount divided by a factor (a count of recoveries), rounded half-up once; null for no number or 0. */
 export function divideAmount(amount: Cents, divisor: unknown): Cents | null {
   const d = decimalOf(divisor);

@@ -446,10 +446,10 @@ describe('rework of a returned claim', () => {
       'noofperson',
       'perpersonamount',
     ]);
-    expect([partValue(raw, 'rejected_index'), partValue(raw, 'applyLeaveEncashmentAmount')]).toEqual([
-      '0',
-      '2500.00',
-    ]);
+    // persons × per-person in the shortest decimal text, the per-person amount as typed
+    expect(
+      ['rejected_index', 'applyLeaveEncashmentAmount', 'perpersonamount'].map((k) => partValue(raw, k)),
+    ).toEqual(['0', '2500.0', '2500']);
     expect(step.rows[0].approval_status_flag).toBeUndefined();
   });
 

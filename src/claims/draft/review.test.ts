@@ -155,21 +155,24 @@ describe('per-item decisions', () => {
       advance_claim_link_details: [{ advance_claims_amount: '700' }],
     });
     expect(d.totalText).toBe('1500.00');
-    d.typeAmount('travel', 0, '900.5');
+    d.typeAmount('travel', 0, '900');
     // a key the amount does not take leaves it as it was
-    d.typeAmount('travel', 0, '900.5a');
-    expect(d.rows.travel[0].amount).toBe('900.5');
+    d.typeAmount('travel', 0, '900a');
+    expect(d.rows.travel[0].amount).toBe('900');
     expect(d.totalText).toBe('1500.00');
+    // once moved, the total is drawn as the shortest decimal text
     d.choose('travel', 1, false);
-    expect(d.totalText).toBe('1000.00');
-    // the typed 900.5 plays no part: the claimed 1000 comes off
+    expect(d.totalText).toBe('1000.0');
+    // the typed 900 plays no part: the claimed 1000 comes off
     d.choose('travel', 0, false);
-    expect(d.totalText).toBe('0.00');
+    expect(d.totalText).toBe('0.0');
     d.choose('travel', 1, true);
-    expect(d.totalText).toBe('500.00');
+    expect(d.totalText).toBe('500.0');
     d.choose('advance', 0, false);
     d.typeAmount('travel', 0, '');
-    expect(d.totalText).toBe('500.00');
+    expect(d.totalText).toBe('500.0');
+    d.choose('travel', 0, true);
+    expect(d.totalText).toBe('1500.0');
   });
 
   it('the approved-amount field starts empty, the claimed amount counting until the reviewer types', () => {
@@ -185,16 +188,19 @@ describe('per-item decisions', () => {
     ]);
   });
 
-  // what the reviewer types into a claimed 4500.50, key by key: the last text, the amount sent (as typed) or the refusal
+  // what the reviewer types into a claimed 4500.50, key by key: the last text, the amount sent (as typed) or
+  // the refusal; the box takes digits only, so a point, a sign or a letter leaves it as it was
   it.each<[string, string[], string]>([
-    ['a decimal', ['4', '45', '450', '4500', '4500.', '4500.5'], '4500.5'],
-    ['two decimals', ['4500.50'], '4500.50'],
-    ['a backspace after two decimals', ['4500.50', '4500.5'], '4500.5'],
-    ['a backspace to a whole amount', ['4500.5', '4500.', '4500'], '4500'],
-    ['a lower amount', ['3999.99'], '3999.99'],
+    ['digits', ['4', '45', '450', '4500'], '4500'],
+    ['a point after digits', ['4', '45', '450', '4500', '4500.', '4500.5'], '4500'],
+    ['a point first', ['.', '.5'], ENTER_AMOUNT],
+    ['a lone decimal', ['0.1'], ENTER_AMOUNT],
+    ['a sign', ['-5'], ENTER_AMOUNT],
+    ['a lower amount', ['3999'], '3999'],
+    ['a backspace', ['3999', '399'], '399'],
     ['above the claimed amount', ['45000'], ABOVE_APPLIED],
-    ['a decimal above it', ['4500.51'], ABOVE_APPLIED],
-    ['no number', ['45x'], ENTER_AMOUNT],
+    ['a whole amount above it', ['4501'], ABOVE_APPLIED],
+    ['a letter', ['4', '45', '45x'], '45'],
     ['emptied', ['4', ''], ENTER_AMOUNT],
   ])('typing %s', (_n, keys, want) => {
     const d = decisions({ traveling_details: [{ travelling_amount: '4500.50' }] }, '4500.50');
@@ -213,10 +219,22 @@ describe('per-item decisions', () => {
       ABOVE_APPLIED,
     ],
     [
-      'a cent above the claim',
+      'one above the claim',
       { traveling_details: legs('1000', '500') },
-      (d) => d.typeAmount('travel', 0, '1000.01'),
+      (d) => d.typeAmount('travel', 0, '1001'),
       ABOVE_APPLIED,
+    ],
+    [
+      'above a claim in thousandths, compared as written',
+      { food_allowance_details: [{ food_amt: '999.995' }] },
+      (d) => d.typeAmount('food', 0, '1000'),
+      ABOVE_APPLIED,
+    ],
+    [
+      'an untouched claim in thousandths passes',
+      { hotel_details: [{ hotel_total_charge: '0.004' }] },
+      () => undefined,
+      null,
     ],
     [
       'travel 0 passes',
@@ -243,9 +261,9 @@ describe('per-item decisions', () => {
       null,
     ],
     [
-      'the claimed amount with decimals passes',
+      'the claimed amount typed passes a claim with decimals',
       { food_allowance_details: [{ food_amt: '900.00' }] },
-      (d) => d.typeAmount('food', 0, '900.0'),
+      (d) => d.typeAmount('food', 0, '900'),
       null,
     ],
     [
@@ -318,12 +336,12 @@ describe('per-item decisions', () => {
     };
     const d = decisions(entry);
     d.typeAmount('travel', 0, '800');
-    d.typeAmount('travel', 2, '60.5');
+    d.typeAmount('travel', 2, '60');
     d.choose('hotel', 0, false);
     d.setComment('hotel', 'No bill');
     const c = d.check();
     expect(c.ok && JSON.stringify(c.entry)).toBe(
-      '{"traveling_details":[{"travelling_amount":"800","status":"APPROVE"},{"travelling_amount":"500.5","status":"APPROVE"},{"travelling_amount":"60.5","status":"APPROVE"},{"travelling_amount":"250","status":"APPROVE"}],"hotel_details":[{"hotel_total_charge":"900","status":"REJECT"}],"advance_claim_link_details":[{"advance_claims_amount":"700","status":"APPROVE"}]}',
+      '{"traveling_details":[{"travelling_amount":"800","status":"APPROVE"},{"travelling_amount":"500.5","status":"APPROVE"},{"travelling_amount":"60","status":"APPROVE"},{"travelling_amount":"250","status":"APPROVE"}],"hotel_details":[{"hotel_total_charge":"900","status":"REJECT"}],"advance_claim_link_details":[{"advance_claims_amount":"700","status":"APPROVE"}]}',
     );
   });
 
@@ -382,7 +400,7 @@ describe('travel claim decision', () => {
     s.decisions.setComment('travel', 'No ticket');
     s.decisions.typeAmount('hotel', 0, '2000');
     // the rejected leg of 800 comes off; the typed hotel amount does not move the total
-    expect(s.decisions.totalText).toBe('5500.00');
+    expect(s.decisions.totalText).toBe('5500.0');
     expect(await s.save()).toBe(true);
     expect(s.isSaved).toBe(true);
     const [req] = requestsTo('/reimbursement/approvaltraveller');

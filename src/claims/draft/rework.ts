@@ -4,9 +4,9 @@
 import type { Check } from '../../util/form/checks';
 import { makeObservable, observable, runInAction } from 'mobx';
 import { isTrue, textOrEmpty, type Rec } from '../../model/read';
-import { decimalForm, formatAmount, parseAmount, typedAmount } from '../../util/money';
+import { formatAmount, parseAmount, typedAmount } from '../../util/money';
 import type { Field } from '../../util/multipart';
-import { product, shownAmount } from '../frame/amounts';
+import { product } from '../frame/amounts';
 import { IMG, noClaim, type ClaimStepState } from '../frame/ClaimState';
 import { KINDS } from '../frame/kinds';
 import { FoodForm } from '../travel-claim/FoodForm';
@@ -51,7 +51,7 @@ export class TravelRework extends TravelForm {
     runInAction(() => {
       this.persons = decimalChars(t);
       if (this.persons === '') return;
-      this.total = this.perPerson === '' ? '0.00' : (product(this.perPerson, this.persons) ?? this.total);
+      this.total = product(this.perPerson || '0', this.persons) ?? this.total;
     });
   }
 
@@ -71,11 +71,11 @@ export class TravelRework extends TravelForm {
       : [
           ['totaltravelkm', ''],
           ['noofperson', this.persons],
-          ['perpersonamount', shownAmount(this.perPerson)],
+          ['perpersonamount', this.perPerson],
         ];
     return [
       ...(noClaim(id) ? [] : ([['result_id', id]] as Field[])),
-      ['applyLeaveEncashmentAmount', shownAmount(this.total)],
+      ['applyLeaveEncashmentAmount', this.total],
       ['reimbursement_type', 'TRAVEL DEATILS'],
       ['other_reason', this.remark],
       ['reject', 'true'],
@@ -131,8 +131,7 @@ export class InCityRework extends InCityForm {
   override setKm(t: string): void {
     runInAction(() => {
       this.km = decimalChars(t);
-      const p = product(this.modeRate, this.km);
-      this.total = p === null ? '' : (decimalForm(p) ?? p);
+      this.total = product(this.modeRate, this.km) ?? '';
     });
   }
 

@@ -9,12 +9,16 @@ import { readAlongWith } from '../travel-claim/FoodForm';
 
 describe('claim money', () => {
   it.each([
-    ['a rate per km', 8, '120', '960.00'],
-    ['three times 0.1', '0.1', '3', '0.30'],
-    ['a half km', 3, '2.5', '7.50'],
-    ['rounded half-up once', '733.33', '1.5', '1100.00'],
+    ['a rate per km', 8, '120', '960.0'],
+    ['three times 0.1', '0.1', '3', '0.3'],
+    ['a half km', 3, '2.5', '7.5'],
+    ['rounded half-up once', '733.33', '1.5', '1100.0'],
     ['a half hundredth up', '0.05', '0.5', '0.03'],
-    ['persons at 250', '250', '2', '500.00'],
+    ['persons at 250', '250', '2', '500.0'],
+    // the rate as written, rounded once: not 0.13 × 8 nor 2.13 × 100
+    ['a rate in thousandths', '0.125', '8', '1.0'],
+    ['a rate in thousandths, many km', '2.125', '100', '212.5'],
+    ['km × rate at 7.5', '7.5', '12', '90.0'],
     ['no number', 'x', '2', null],
     ['no quantity', '8', '', null],
   ])('%s', (_n, rate, qty, shown) => {
@@ -25,7 +29,10 @@ describe('claim money', () => {
     ['below the cap', '2499.99', 2500, false],
     ['at the cap', '2500', 2500, false],
     ['a hundredth above', '2500.01', '2500', true],
-    ['above by a half hundredth, rounded', '2500.005', '2500', true],
+    ['above by a half hundredth', '2500.005', '2500', true],
+    // compared as written: rounded to hundredths, 999.995 would be 1000.00
+    ['below a cap in thousandths', '1000', '999.995', true],
+    ['a thousandth below the cap', '2499.999', '2500', false],
     ['no cap readable', '9999', 'n/a', false],
   ])('cap: %s', (_n, amount, cap, above) => {
     expect(aboveCap(amount, cap)).toBe(above);

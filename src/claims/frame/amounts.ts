@@ -1,6 +1,17 @@
 // Claim money over the one money helper: row amounts, products, policy caps, the claim total and the
-// daily allowance. Everything is whole hundredths; a product is rounded half-up once.
-import { addAmounts, formatAmount, multiplyAmount, parseAmount, type Cents } from '../../util/money';
+// daily allowance. Everything is whole hundredths; a product takes its rate as written and is rounded
+// half-up once.
+import { decimalOf } from '../../model/read';
+import {
+  addAmounts,
+  compareDecimals,
+  formatAmount,
+  multiplyAmount,
+  parseAmount,
+  productAmount,
+  shortAmount,
+  type Cents,
+} from '../../util/money';
 import { KINDS, type KindKey } from './kinds';
 
 /** A row's amount as its card shows it: an unreadable or missing amount is 0.00. */
@@ -16,19 +27,22 @@ export function claimTotal(lists: Partial<Record<KindKey, readonly Record<string
   return addAmounts(...all);
 }
 
-/** rate × quantity as two-decimal text, or null when either is no number. */
-export function product(rate: unknown, quantity: unknown): string | null {
-  const r = parseAmount(rate);
-  if (r === null) return null;
-  const p = multiplyAmount(r, typeof quantity === 'string' ? quantity.trim() : quantity);
-  return p === null ? null : formatAmount(p);
+/** rate × quantity in hundredths (0.125 × 8 is 1.00), or null when either is no number. */
+export function priced(rate: unknown, quantity: unknown): Cents | null {
+  return productAmount(rate, typeof quantity === 'string' ? quantity.trim() : quantity);
 }
 
-/** True when `amount` is above the cap (equal passes); both read as amounts. */
+/** rate × quantity as the shortest decimal text ("90.0", "212.5"), or null when either is no number. */
+export function product(rate: unknown, quantity: unknown): string | null {
+  const p = priced(rate, quantity);
+  return p === null ? null : shortAmount(p);
+}
+
+/** True when `amount` is above the cap (equal passes); both compared as written, never rounded. */
 export function aboveCap(amount: unknown, cap: unknown): boolean {
-  const a = parseAmount(amount);
-  const c = parseAmount(cap);
-  return a !== null && c !== null && a > c;
+  const a = decimalOf(amount);
+  const c = decimalOf(cap);
+  return a !== null && c !== null && compareDecimals(a, c) > 0;
 }
 
 /** Two-decimal text of an amount, or '' when it is none. */

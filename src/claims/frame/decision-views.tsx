@@ -5,7 +5,7 @@ import { checkmarkCircle, closeCircle, informationCircleOutline, timeOutline } f
 import { observer } from 'mobx-react-lite';
 import { useRef, type ComponentProps, type ReactNode } from 'react';
 import { textOrEmpty, type Rec } from '../../model/read';
-import { amountShown, typedAmount } from '../../util/money';
+import { typedAmount } from '../../util/money';
 import { Singleton } from '../../util/singleton';
 import type { DecisionGroup, ItemDecisions } from './decisions';
 import type { CardKindKey, CardView } from './kinds';
@@ -121,7 +121,7 @@ export const DecisionSlot = observer(function DecisionSlot({
   d: ItemDecisions;
   group: string;
   index: number;
-  /** the row's amount as received; in two decimals the field's label and hint (the field starts empty) */
+  /** the row's amount as the text it came as: the field's label and hint (the field starts empty) */
   current: string;
   /** the amount is shown, never typed (a linked advance) */
   readonly?: boolean;
@@ -129,15 +129,14 @@ export const DecisionSlot = observer(function DecisionSlot({
   name?: string;
 }) {
   const r = d.rows[group][index];
-  const claimed = amountShown(current, current);
   return (
     <div data-part="decision">
       <IonInput
-        label={`Amount: ${claimed}`}
+        label={`Amount: ${current}`}
         labelPlacement="stacked"
         fill="outline"
-        inputmode="decimal"
-        placeholder={claimed}
+        inputmode="numeric"
+        placeholder={current}
         aria-label="Approved amount"
         disabled={readonly}
         value={r.entered}
@@ -283,13 +282,13 @@ export const ReviewGroups = observer(function ReviewGroups({
 });
 
 /**
- * A reviewed row's amount, read-only; with `digits` (the food row of a travel review) the field takes
- * digits that stay in it and go nowhere, the amount standing as its hint.
+ * A reviewed row's amount, read-only, as the text it came as; with `digits` (the food row of a travel
+ * review) the field takes digits that stay in it and go nowhere, the amount standing as its hint.
  */
 export function ReadOnlyAmount({ value, digits = false }: { value: string; digits?: boolean }) {
   // what the field took so far: kept in a ref, as the field's handler may be the one of its first render
   const typed = useRef('');
-  const shown = amountShown(value, value);
+  const shown = value;
   const entry: ComponentProps<typeof IonInput> = digits
     ? {
         inputmode: 'numeric',

@@ -2,10 +2,17 @@
 // amount, one comment per group, and the total shown. Every check runs on a copy of the reviewer's
 // entry; only a copy that passed them all is handed on, so a refused Save leaves no marks.
 import { makeAutoObservable } from 'mobx';
-import { hasKey, recordOf, recordsOf, textOrNull, type Rec } from '../../model/read';
-import { addAmounts, formatAmount, parseAmount, type Cents, typedAmount } from '../../util/money';
+import { decimalOf, hasKey, recordOf, recordsOf, textOrNull, type Decimal, type Rec } from '../../model/read';
+import {
+  addAmounts,
+  compareDecimals,
+  parseAmount,
+  shortAmount,
+  type Cents,
+  typedAmount,
+} from '../../util/money';
 
-export type LowerBound = 'none' | 'belowZero' | 'zeroOrBelow';
+export type LowerBound = 'none' | 'belowZero' | 'zeroOrBelow' | 'belowOne';
 
 /**
  * Where an approved amount may not exceed the claimed one: always, never, or where a section of the
@@ -58,8 +65,13 @@ export interface RowDecision {
 
 export type Checked = { ok: true; entry: Rec } | { ok: false; message: string };
 
-function belowBound(c: Cents, b: LowerBound): boolean {
-  return b === 'belowZero' ? c < 0n : b === 'zeroOrBelow' ? c <= 0n : false;
+const ZERO: Decimal = { units: 0n, places: 0 };
+const ONE: Decimal = { units: 1n, places: 0 };
+
+function belowBound(d: Decimal, b: LowerBound): boolean {
+  if (b === 'belowZero') return compareDecimals(d, ZERO) < 0;
+  if (b === 'zeroOrBelow') return compareDecimals(d, ZERO) <= 0;
+  return b === 'belowOne' && compareDecimals(d, ONE) < 0;
 }
 
 export class ItemDecisions {
@@ -113,13 +125,13 @@ export class ItemDecisions {
   }
 
   /**
-   * What is typed becomes the approved amount, read as money (a decimal point included); a key the
-   * amount does not take leaves it as it was.
+   * What is typed becomes the approved amount: digits only (the reviewers' boxes take no point and no
+   * sign), so a key the box does not take leaves it as it was.
    */
   typeAmount(key: string, i: number, text: string): void {
     const r = this.rows[key]?.[i];
     if (!r) return;
-    r.entered = typedAmount(text, r.entered);
+    r.entered = typedAmount(text, r.entered, { digitsOnly: true });
     r.amount = r.entered;
     if (this.totalRule === 'amounts') this.changed = true;
   }
@@ -162,15 +174,17 @@ export class ItemDecisions {
     return addAmounts(...all);
   }
 
+  /** The given total until it moves, then the shortest decimal text ("1000.0", "212.5"). */
   get totalText(): string {
-    return this.changed ? formatAmount(this.total) : this.givenTotal;
+    return this.changed ? shortAmount(this.total) : this.givenTotal;
   }
 
   /**
    * The checks in group order (per group: an emptied amount, an amount above the claimed one where the
-   * group is capped or below the group's bound, a rejected row without a comment), then the decided
-   * copy of the entry: each row's "status" and its approved amount as text, as typed (an untouched
-   * amount is the text of the amount received).
+   * group is capped or below the group's bound, both compared as written, never rounded: a row claimed
+   * at 999.995 refuses 1000), a rejected row without a comment, then the decided copy of the entry:
+   * each row's "status" and its approved amount as text, as typed (an untouched amount is the text of
+   * the amount received).
    */
   check(): Checked {
     const copy = structuredClone(this.entry);
@@ -182,14 +196,14 @@ export class ItemDecisions {
       for (let i = 0; i < decided.length; i++) {
         const d = decided[i];
         const row = list[i];
-        const approved = parseAmount(d.amount);
+        const approved = decimalOf(d.amount);
         if (g.invalidAmount !== undefined) {
-          if (d.approve && (approved === null || approved <= 0n))
+          if (d.approve && (approved === null || compareDecimals(approved, ZERO) <= 0))
             return { ok: false, message: g.invalidAmount };
         } else {
           if (d.amount.trim() === '' || approved === null) return { ok: false, message: ENTER_AMOUNT };
-          const claimed = parseAmount(row[g.amountKey]) ?? 0n;
-          if ((isCapped && approved > claimed) || belowBound(approved, g.lowerBound))
+          const claimed = decimalOf(row[g.amountKey]) ?? ZERO;
+          if ((isCapped && compareDecimals(approved, claimed) > 0) || belowBound(approved, g.lowerBound))
             return { ok: false, message: ABOVE_APPLIED };
         }
         if (!d.approve) rejected = true;

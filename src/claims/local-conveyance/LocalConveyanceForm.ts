@@ -22,7 +22,7 @@ import { pickedRefusal } from '../../util/attachments';
 import type { ScreenState } from '../../util/form/useScreenState';
 import { amountShown, parseAmount, typedAmount } from '../../util/money';
 import { appendFile, type Field } from '../../util/multipart';
-import { aboveCap, product, shownAmount } from '../frame/amounts';
+import { aboveCap, product } from '../frame/amounts';
 import { ClaimHost, IMG, policyUrl } from '../frame/ClaimState';
 import { Singleton } from '../../util/singleton';
 import { ItemForm, shortName } from '../frame/ItemForm';
@@ -214,7 +214,7 @@ export class LocalConveyanceForm extends ItemForm implements ScreenState {
     runInAction(() => (this[key] = key === 'food' ? typedAmount(text, this.food) : text));
   }
 
-  /** Travel KM × rate, two decimals; empty when either is no number. */
+  /** Travel KM × rate as the shortest decimal text; empty when either is no number. */
   private priced(km: string): string {
     return km.trim() === '' ? '' : (product(this.rate, km) ?? '');
   }
@@ -255,7 +255,7 @@ export class LocalConveyanceForm extends ItemForm implements ScreenState {
   setAmount(text: string): void {
     runInAction(() => {
       this.amount = typedAmount(text, this.amount);
-      this.total = shownAmount(this.amount);
+      this.total = this.amount;
     });
   }
 

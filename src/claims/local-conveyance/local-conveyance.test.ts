@@ -146,8 +146,9 @@ describe('local conveyance: day and passes', () => {
 
 describe('local conveyance: km, amount and total', () => {
   it.each<[string, (f: LocalConveyanceForm) => void, string, string]>([
-    ['100 to 125 at 4', (f) => (f.setOpenKm('100'), f.setCloseKm('125')), '25.0', '100.00'],
-    ['25 km typed at 4.5', (f) => f.setTravelKm('25'), '25', '112.50'],
+    // the total in the shortest decimal text, as the claim carries it
+    ['100 to 125 at 4', (f) => (f.setOpenKm('100'), f.setCloseKm('125')), '25.0', '100.0'],
+    ['25 km typed at 4.5', (f) => f.setTravelKm('25'), '25', '112.5'],
     ['closing below opening', (f) => (f.setOpenKm('100'), f.setCloseKm('90')), '', ''],
     [
       'a new opening empties closing',
@@ -156,10 +157,13 @@ describe('local conveyance: km, amount and total', () => {
       '',
     ],
     ['travel km is read-only with an opening', (f) => (f.setOpenKm('100'), f.setTravelKm('40')), '', ''],
-    ['closing without opening', (f) => (f.setTravelKm('10'), f.setCloseKm('125')), '10', '40.00'],
+    ['closing without opening', (f) => (f.setTravelKm('10'), f.setCloseKm('125')), '10', '40.0'],
+    // the rate as written, rounded once: 8 × 0.13 would give 1.04
+    ['a rate in thousandths', (f) => f.setTravelKm('8'), '8', '1.0'],
   ])('%s', async (_n, act, km, total) => {
     const f = await opened((d) => {
       if (_n.includes('4.5')) (d.intracity as Record<string, unknown>[])[1].amount = 4.5;
+      if (_n.includes('thousandths')) (d.intracity as Record<string, unknown>[])[1].amount = '0.125';
     });
     f.chooseMode('ic-2w');
     expect(f.kmMode).toBe(true);
@@ -183,7 +187,8 @@ describe('local conveyance: km, amount and total', () => {
     ]);
     f.setAmount('150');
     f.setAmount('1a50');
-    expect([f.amount, f.total]).toEqual(['150', '150.00']);
+    // "Total Amount" is the amount as typed
+    expect([f.amount, f.total]).toEqual(['150', '150']);
   });
 
   it('km texts keep one decimal at least', () => {
@@ -338,7 +343,7 @@ describe('local conveyance: the claim', () => {
       travelkm: '25.0',
       openkm: '100',
       closekm: '125',
-      totalamt: '100.00',
+      totalamt: '100.0',
     });
     // jsdom's multipart writer names every file "blob": the names are read from the form itself
     expect((f.toFormData().getAll('documents_upload') as File[]).map((x) => [x.name, x.type])).toEqual([
@@ -374,7 +379,7 @@ describe('local conveyance: the claim', () => {
       ['food_amt', 'gate_pass', 'alongwith', 'alongwith_id', 'travelkm', 'totalamt'].map((k) =>
         partValue(raw, k),
       ),
-    ).toEqual(['0', '[]', '', '[]', '80', '80.00']);
+    ).toEqual(['0', '[]', '', '[]', '80', '80']);
   });
 
   it.each<[string, () => void, string]>([
@@ -411,7 +416,7 @@ describe('local conveyance: the claim', () => {
     serve();
     expect(await f.add()).toBe(false);
     expect(w.dialogs.last).toMatchObject({ title: 'Oops!', message });
-    expect([f.isApplied, f.amount, f.total]).toEqual([false, '80', '80.00']);
+    expect([f.isApplied, f.amount, f.total]).toEqual([false, '80', '80']);
   });
 });
 

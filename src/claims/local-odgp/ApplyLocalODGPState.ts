@@ -7,8 +7,8 @@ import { onlyRecords, recordOf, textOrEmpty, textOrNumberOf, type Rec } from '..
 import { localODGPDraftApproval, localodgpApply, localwithODandGP } from '../../util/constant-string';
 import { FormState, makeAutoObservableChain } from '../../util/form/FormState';
 import { applied, findApplied, Resend, type LookUp, type Since } from '../../util/form/resend';
-import { amountShown, parseAmount } from '../../util/money';
-import { aboveCap, product, shownAmount } from '../frame/amounts';
+import { amountShown, formatAmount, parseAmount } from '../../util/money';
+import { aboveCap, priced } from '../frame/amounts';
 import { IMG, policyUrl } from '../frame/ClaimState';
 import { LOCAL_DUTY } from '../frame/kinds';
 import {
@@ -126,8 +126,9 @@ export class ApplyLocalODGPState extends FormState {
   }
 
   /**
-   * The row's km-or-amount field: 0-9 and "." only. A vehicle row's amount is km × rate; any other row's
-   * is the amount, up to the policy amount. An empty or unreadable text empties the amount.
+   * The row's km-or-amount field: 0-9 and "." only. A vehicle row's amount is km × rate in two decimals;
+   * any other row's is the amount as typed, up to the policy amount. An empty or unreadable text empties
+   * the amount.
    */
   typeKm(i: number, typed: string): void {
     if (!this.editable(i)) return;
@@ -145,7 +146,11 @@ export class ApplyLocalODGPState extends FormState {
     }
     r.kmAmt = text;
     if (v === null) r.amount = '';
-    else r.amount = isVehicleMode(r.modeName) ? (product(r.policyAmount, text) ?? '') : shownAmount(text);
+    else if (!isVehicleMode(r.modeName)) r.amount = text;
+    else {
+      const p = priced(r.policyAmount, text);
+      r.amount = p === null ? '' : formatAmount(p);
+    }
   }
 
   /** The first Submit check that fails, or null; with no rows nothing is sent either. */

@@ -6,7 +6,6 @@ import { observer } from 'mobx-react-lite';
 import type { ScreenProps } from '../../app/screen-types';
 import { recordsOf, textOrEmpty, textOrNull, type Rec } from '../../model/read';
 import { Field, SelectField } from '../../util/form/fields';
-import { amountShown } from '../../util/money';
 import { useScreenState } from '../../util/form/useScreenState';
 import { ReusableScaffold } from '../../util/frame/ReusableScaffold';
 import { Singleton, type SourceDestination } from '../../util/singleton';
@@ -45,8 +44,8 @@ const Row = observer(function Row({ s, i, row }: { s: LocalODGPApprovalReviewSta
   const decided = s.decisions.rows[LOCAL_GROUP.key][i];
   const route = recordsOf(row.source_destination_arr);
   const chip = rowChip(row.status);
-  // the amount sent is the shortest text; the one drawn keeps two decimals
-  const shown = amountShown(s.amountOf(i), s.amountOf(i));
+  // the row's current amount as it stands: as received, or the shortest text a km edit gave
+  const shown = s.amountOf(i);
   return (
     <ReviewRowCard
       group={LOCAL_GROUP.key}

@@ -6,7 +6,14 @@ import { api, oops } from '../../api-service/request';
 import { ApprovalState } from '../../inbox/frame/ApprovalState';
 import { intOf, isTrue, recordOf, recordsOf, textOrEmpty, textOrNull, type Rec } from '../../model/read';
 import { localODGPApproval, locodgpPolicy } from '../../util/constant-string';
-import { divideAmount, multiplyAmount, parseAmount, shortAmount, type Cents } from '../../util/money';
+import {
+  divideAmount,
+  multiplyAmount,
+  parseAmount,
+  productAmount,
+  shortAmount,
+  type Cents,
+} from '../../util/money';
 import { withValue } from '../../util/url';
 import { ItemDecisions, type DecisionGroup } from '../frame/decisions';
 import { LOCAL_DUTY } from '../frame/kinds';
@@ -49,10 +56,9 @@ export function kmRate(row: Rec): KmRate {
 export function amountAt(rate: KmRate, km: string): string | null {
   if (!rate) return null;
   let a: Cents | null;
-  if ('rate' in rate) {
-    const r = parseAmount(rate.rate);
-    a = r === null ? null : multiplyAmount(r, km);
-  } else {
+  // the policy rate as written (0.125 stays 0.125), the product rounded once
+  if ('rate' in rate) a = productAmount(rate.rate, km);
+  else {
     const scaled = multiplyAmount(rate.amount, km);
     a = scaled === null ? null : divideAmount(scaled, rate.km);
   }

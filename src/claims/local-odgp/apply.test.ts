@@ -147,20 +147,22 @@ describe('local duty claim: entry rules', () => {
     );
   });
 
-  it.each<[string, string | null, string, string, string, string | null]>([
-    ['no mode', null, '12', '', '', 'Select travel mode'],
-    ['12 km at 3.5', 'ic-2w', '12', '12', '42.00', null],
-    ['0 km', 'ic-2w', '0', '0', '0.00', null],
-    ['letters dropped', 'ic-2w', '1x2', '12', '42.00', null],
-    ['an amount at the cap', 'ic-auto', '200', '200', '200.00', null],
-    ['an amount above the cap', 'ic-auto', '250', '', '', `${ABOVE_POLICY}200.00`],
-    ['an unreadable text', 'ic-auto', '1.2.', '1.2.', '', null],
-  ])('%s', async (_n, mode, typed, km, amount, message) => {
+  // km × rate in two decimals, an amount as typed; the total in two decimals
+  it.each<[string, string | null, string, string, string, string, string | null]>([
+    ['no mode', null, '12', '', '', '0', 'Select travel mode'],
+    ['12 km at 3.5', 'ic-2w', '12', '12', '42.00', '42.00', null],
+    ['0 km', 'ic-2w', '0', '0', '0.00', '0.00', null],
+    ['letters dropped', 'ic-2w', '1x2', '12', '42.00', '42.00', null],
+    ['an amount at the cap', 'ic-auto', '200', '200', '200', '200.00', null],
+    ['an amount with a decimal', 'ic-auto', '150.5', '150.5', '150.5', '150.50', null],
+    ['an amount above the cap', 'ic-auto', '250', '', '', '0', `${ABOVE_POLICY}200.00`],
+    ['an unreadable text', 'ic-auto', '1.2.', '1.2.', '', '0', null],
+  ])('%s', async (_n, mode, typed, km, amount, total, message) => {
     const s = await openMonth();
     if (mode) s.chooseMode(0, mode);
     s.typeKm(0, typed);
     expect([s.rows[0].kmAmt, s.rows[0].amount]).toEqual([km, amount]);
-    expect(s.total).toBe(amount === '' ? '0' : amount);
+    expect(s.total).toBe(total);
     if (message) expect(w.dialogs.last).toMatchObject({ message });
     else expect(w.messages()).toEqual([]);
     if (_n === 'no mode') expect(w.dialogs.last?.image).toBe('assets/selectpurpose.png');

@@ -63,16 +63,17 @@ describe('local duty review: totals', () => {
     expect(requestsTo(`/inboxlist/${String(s.item._id)}`)).toHaveLength(1);
     expect([s.kmAllowed, s.decisions.totalText]).toEqual([true, '350.00']);
     s.choose(0, false);
-    expect(s.decisions.totalText).toBe('300.00');
+    // a moved total in the shortest decimal text: 350 less 50 is 300.0
+    expect(s.decisions.totalText).toBe('300.0');
     s.choose(0, true);
-    expect(s.decisions.totalText).toBe('350.00');
+    expect(s.decisions.totalText).toBe('350.0');
     s.choose(0, false);
     s.typeKm(1, '4');
-    expect([s.amountOf(1), s.decisions.totalText]).toEqual(['20.0', '270.00']);
+    expect([s.amountOf(1), s.decisions.totalText]).toEqual(['20.0', '270.0']);
     s.chooseBulk('All Reject');
-    expect(s.decisions.totalText).toBe('0.00');
+    expect(s.decisions.totalText).toBe('0.0');
     s.chooseBulk('All Approve');
-    expect(s.decisions.totalText).toBe('320.00');
+    expect(s.decisions.totalText).toBe('320.0');
   });
 
   it.each<[string, string, string, string | null]>([
@@ -100,6 +101,8 @@ describe('local duty review: km rates', () => {
     ['a third of a claim, one km', { KM: '', km_amt: '3', total_a_m_t: '100' }, '1', '33.33'],
     ['half a km', { km_amt: '10', total_a_m_t: '55' }, '0.5', '2.75'],
     ['a row of 0 km: the policy rate', { KM: '4', km_amt: '0', total_a_m_t: '0' }, '5', '20.0'],
+    ['a row of 0 km, a rate in thousandths', { KM: '0.125', km_amt: '0', total_a_m_t: '0' }, '8', '1.0'],
+    ['a row of 0 km, many km', { KM: '2.125', km_amt: '0', total_a_m_t: '0' }, '100', '212.5'],
     ['neither: no rate', { KM: '0', km_amt: '0', total_a_m_t: '100' }, '5', null],
   ])('%s', (_n, row, km, amount) => {
     expect(amountAt(kmRate(row), km)).toBe(amount);
@@ -110,7 +113,7 @@ describe('local duty review: km rates', () => {
     expect(s.kmAllowed).toBe(true);
     expect(s.rows.map((_, i) => s.kmEditable(i))).toEqual(s.rows.map(() => true));
     s.typeKm(1, '4');
-    expect([s.amountOf(1), s.decisions.totalText]).toEqual(['20.0', '320.00']);
+    expect([s.amountOf(1), s.decisions.totalText]).toEqual(['20.0', '320.0']);
     expect(await s.save()).toBe(false);
     expect(requestsTo('/approvallocalgpodclaimexpenses')).toHaveLength(0);
     const r = new LocalODGPApprovalReviewState({
@@ -185,6 +188,37 @@ describe('local duty review: Save', () => {
     expect(row).toMatchObject({ KM: '4', km_amt: '12', total_a_m_t: '60.0', status: 'APPROVE' });
     expect(recordsOf(entryOf(stored()).exist_GP_OD)[1]).toMatchObject({ km_amt: '12', total_a_m_t: '60.0' });
   });
+
+  // row 1 claimed at 20 km, its copy in the step at 0 km (no amount per km): priced at its policy rate
+  it.each([
+    ['a fractional km', '4', '2.5', '10.0'],
+    ['a rate in thousandths, rounded once', '0.125', '8', '1.0'],
+    ['a rate in thousandths over many km', '2.125', '19.5', '41.44'],
+  ])(
+    'a 0-km row edited to %s goes at its policy rate; the back end takes it',
+    async (_n, rate, km, amount) => {
+      const { s } = await reviewing('review', () => {
+        const a = applications.filter(isLocalDuty).at(-1)!;
+        const item = a.details.item as Rec;
+        const rows = claimRows(a);
+        Object.assign(rows[1], { KM: rate, km_amt: '20', total_a_m_t: '100' });
+        item.exist_GP_OD = typeof item.exist_GP_OD === 'string' ? JSON.stringify(rows) : rows;
+        freshStepCopies(a);
+        for (const step of a.review_panel_details)
+          Object.assign(recordsOf((step as unknown as Rec).exist_GP_OD)[1], {
+            km_amt: '0',
+            total_a_m_t: '0',
+          });
+      });
+      s.typeKm(1, km);
+      expect(s.amountOf(1)).toBe(amount);
+      expect(await s.save()).toBe(true);
+      const [req] = requestsTo('/approvallocalgpodclaimexpenses');
+      const body = JSON.parse(req.body) as Rec;
+      const row = recordsOf(entryOf(JSON.parse(String(body.inboxInfo)) as Rec).exist_GP_OD)[1];
+      expect(row).toMatchObject({ KM: rate, km_amt: km, total_a_m_t: amount, status: 'APPROVE' });
+    },
+  );
 
   it.each<[string, () => void, string]>([
     [
@@ -300,7 +334,8 @@ describe('local duty claim: rework', () => {
     expect(recordsOf(body.exist_GP_OD)[0]).toMatchObject({
       mode: 'AUTO',
       km_amt: '45',
-      total_a_m_t: '45.00',
+      // an amount-mode row's amount as typed
+      total_a_m_t: '45',
       approval_status_flag: 'REJECT',
     });
     expect(pendingCountOf(demoUser('manager'))).toBe(1);

@@ -76,7 +76,7 @@ describe('opening the claim', () => {
       true,
       false,
     ]);
-    expect(s.totalTexts).toEqual({ daily: '₹0.00', monthly: '₹0.00', total: '₹0.00' });
+    expect(s.totalTexts).toEqual({ daily: '₹0.0', monthly: '₹0.0', total: '₹0.0' });
   });
 
   it('offline: "No internate", nothing loaded; the dialog opens with no types and asks for a date', async () => {
@@ -191,7 +191,7 @@ describe('"Add Miscellaneous Claim"', () => {
     expect(await prefs.get('claim_id')).toBe(s.claimId);
     expect(requestsTo(`/inboxlist/${s.claimId}`)).toHaveLength(1);
     expect([s.form, s.claimLines.length, s.barShown, s.claimMonth]).toEqual([null, 1, true, day]);
-    expect(s.totalTexts).toEqual({ daily: '₹150.00', monthly: '₹0.00', total: '₹150.00' });
+    expect(s.totalTexts).toEqual({ daily: '₹150.0', monthly: '₹0.0', total: '₹150.0' });
   });
 
   it('posts a later line with the claim id first, a month for a monthly type; totals by cycle', async () => {
@@ -201,7 +201,7 @@ describe('"Add Miscellaneous Claim"', () => {
     expect(partValue(second.body, 'result_id')).toBe(s.claimId);
     expect(partValue(second.body, 'from_date')).toBe(month);
     expect(partValue(second.body, 'totalamt')).toBe('300.50');
-    expect(s.totalTexts).toEqual({ daily: '₹150.00', monthly: '₹300.50', total: '₹450.50' });
+    expect(s.totalTexts).toEqual({ daily: '₹150.0', monthly: '₹300.5', total: '₹450.5' });
     // a later line's date stays in the claim's month
     s.openAdd();
     s.form!.chooseType(s.form!.suggestions('taxi')[0]);
@@ -251,7 +251,7 @@ describe('deleting a line', () => {
     expect(w.dialogs.last).toMatchObject({ title: 'Yay!', image: 'assets/ApplySuccessfully.png' });
     w.dialogs.press('OK');
     expect(s.claimLines).toHaveLength(1);
-    expect(s.totalTexts).toEqual({ daily: '₹0.00', monthly: '₹300.50', total: '₹300.50' });
+    expect(s.totalTexts).toEqual({ daily: '₹0.0', monthly: '₹300.5', total: '₹300.5' });
     await vi.waitFor(() => expect(requestsTo(`/inboxlist/${s.claimId}`)).toHaveLength(3));
     expect(s.claimMonth).toBe(month);
   });
@@ -349,12 +349,12 @@ describe('a draft from the inbox', () => {
       true,
       month,
     ]);
-    expect(s.totalTexts.total).toBe('₹450.50');
+    expect(s.totalTexts.total).toBe('₹450.5');
     expect(await fill(s, 'taxi', '25').save()).toBe(true);
     expect(partValue(requestsTo('/reimbursement/applymiscellaneousexpenses').at(-1)!.body, 'result_id')).toBe(
       first.claimId,
     );
-    expect(s.totalTexts.total).toBe('₹475.50');
+    expect(s.totalTexts.total).toBe('₹475.5');
     s.saveToDraft();
     expect(navigator.log.slice(-2)).toMatchObject([
       { verb: 'clearStack', path: '/dashboard' },

@@ -143,21 +143,43 @@ describe('the summary', () => {
 describe('"Approve And Review"', () => {
   it('totals by cycle follow an amount within the applied one only; digits only reach a field, as typed', async () => {
     const s = await review();
-    expect(s.totalTexts).toEqual({ daily: '₹200.00', monthly: '₹300.00', total: '₹500.00' });
+    expect(s.totalTexts).toEqual({ daily: '₹200.0', monthly: '₹300.0', total: '₹500.0' });
     expect(s.amounts).toEqual(['200.00', '300.00']);
     s.typeAmount(0, '150');
-    expect(s.totalTexts).toEqual({ daily: '₹150.00', monthly: '₹300.00', total: '₹450.00' });
+    expect(s.totalTexts).toEqual({ daily: '₹150.0', monthly: '₹300.0', total: '₹450.0' });
     s.typeAmount(0, '201');
-    expect([s.errorOf(0), s.totalTexts.total]).toEqual([ABOVE_APPLIED, '₹450.00']);
+    expect([s.errorOf(0), s.totalTexts.total]).toEqual([ABOVE_APPLIED, '₹450.0']);
     s.typeAmount(0, '');
-    expect([s.errorOf(0), s.totalTexts.total]).toEqual([AMOUNT_EMPTY, '₹450.00']);
+    expect([s.errorOf(0), s.totalTexts.total]).toEqual([AMOUNT_EMPTY, '₹450.0']);
     s.typeAmount(0, '20');
     // digits only, as typed: a "." or a letter leaves the field as it was
     s.typeAmount(0, '20.');
     expect([s.amounts[0], s.errorOf(0)]).toEqual(['20', null]);
     s.typeAmount(1, '12');
     s.typeAmount(1, '12a');
-    expect([s.amounts[1], s.totalTexts.total]).toEqual(['12', '₹32.00']);
+    expect([s.amounts[1], s.totalTexts.total]).toEqual(['12', '₹32.0']);
+  });
+
+  it('a decimal applied amount is shortened by Backspace and goes as the box then reads', async () => {
+    const item = await itemIn('pending');
+    const step = (item.review_panel_details as Rec[])[0];
+    (step.other_expenses_details as Rec[])[0].totalamt = '99.5';
+    const s = await review(item);
+    // typing at its end is refused (no point is typed in); Backspace takes a key at a time
+    s.typeAmount(0, '99.51');
+    expect(s.amounts[0]).toBe('99.5');
+    s.typeAmount(0, '99.');
+    expect([s.amounts[0], s.errorOf(0)]).toEqual(['99.', null]);
+    s.typeAmount(0, '99');
+    expect([s.amounts[0], s.totalTexts.daily]).toEqual(['99', '₹99.0']);
+    expect(await s.save()).toBe(true);
+    const [sent] = requestsTo('/reimbursement/approvalmiscellaneous');
+    const info = JSON.parse(String((JSON.parse(sent.body) as Rec).inboxInfo)) as Rec;
+    const own = (info.review_panel_details as Rec[])[0];
+    expect([
+      (own.other_expenses_details as Rec[])[0].totalamt,
+      own.other_expenses_details_amount_sum,
+    ]).toEqual(['99', '399.0']);
   });
 
   it.each([

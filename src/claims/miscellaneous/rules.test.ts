@@ -12,6 +12,7 @@ import {
   popupBadge,
   reviewAllowed,
   reviewAmountError,
+  reviewTyped,
   rupees,
 } from './rules';
 
@@ -81,20 +82,20 @@ describe('totals by cycle', () => {
     [
       'daily and monthly',
       [line('DAILY', '100.0'), line('DAILY', '50.5'), line('MONTHLY', '200')],
-      ['₹150.50', '₹200.00', '₹350.50'],
+      ['₹150.5', '₹200.0', '₹350.5'],
     ],
     [
       'another cycle counts nowhere',
       [line('WEEKLY', '999'), line('MONTHLY', '300')],
-      ['₹0.00', '₹300.00', '₹300.00'],
+      ['₹0.0', '₹300.0', '₹300.0'],
     ],
     [
       'an unreadable amount counts 0',
       [line('DAILY', 'abc'), line('DAILY', 12.5)],
-      ['₹12.50', '₹0.00', '₹12.50'],
+      ['₹12.5', '₹0.0', '₹12.5'],
     ],
-    ['no line', [], ['₹0.00', '₹0.00', '₹0.00']],
-    ['tenths add exactly', [line('DAILY', '0.1'), line('DAILY', '0.2')], ['₹0.30', '₹0.00', '₹0.30']],
+    ['no line', [], ['₹0.0', '₹0.0', '₹0.0']],
+    ['tenths add exactly', [line('DAILY', '0.1'), line('DAILY', '0.2')], ['₹0.3', '₹0.0', '₹0.3']],
   ])('%s', (_, lines, shown) => {
     const t = cycleTotals(lines);
     expect([rupees(t.daily), rupees(t.monthly), rupees(t.total)]).toEqual(shown);
@@ -200,7 +201,26 @@ describe("the reviewer's amount", () => {
     ['99.5', '99.5', null],
     ['50', 'abc', null],
     ['150', 150, null],
+    // compared as written: rounded to hundredths, 999.995 would let 1000 through
+    ['1000', '999.995', ABOVE_APPLIED],
+    ['999', '999.995', null],
   ])('%j against %j: %s', (typed, applied, error) => {
     expect(reviewAmountError(typed, applied)).toBe(error);
+  });
+
+  // the box's text, then a key's result: digits as typed, and a key that takes characters out
+  it.each([
+    ['a digit', '99', '991', '991'],
+    ['Backspace over a decimal applied amount', '99.5', '99.', '99.'],
+    ['Backspace again', '99.', '99', '99'],
+    ['a cut in the middle', '99.5', '9.5', '9.5'],
+    ['a digit after a point is no typing', '99.5', '99.51', '99.5'],
+    ['a point typed', '99', '99.', '99'],
+    ['a letter', '99', '99a', '99'],
+    ['a sign by deletion', '-5', '-', '-5'],
+    ['emptied', '99.5', '', ''],
+    ['a paste over it', '99.5', '120', '120'],
+  ])('the box: %s', (_n, was, next, want) => {
+    expect(reviewTyped(next, was)).toBe(want);
   });
 });

@@ -1,8 +1,15 @@
 // The rules of a miscellaneous claim as plain functions: the totals by cycle, the month window a line's
 // date may fall in, the approver cards' badges, who may review, and the reviewer's amount checks.
-import { hasKey, recordOf, recordsOf, textOrEmpty, textOrNull, type Rec } from '../../model/read';
+import { decimalOf, hasKey, recordOf, recordsOf, textOrEmpty, textOrNull, type Rec } from '../../model/read';
 import { ymd } from '../../util/form/days';
-import { addAmounts, formatAmount, parseAmount, type Cents } from '../../util/money';
+import {
+  addAmounts,
+  compareDecimals,
+  parseAmount,
+  shortAmount,
+  type Cents,
+  typedAmount,
+} from '../../util/money';
 import type { ViewFlags } from '../../model/ViewFlags';
 import { fromTable, stepDecisionChip, type Chip } from '../../inbox/frame/rules';
 import { controlsOn } from '../../inbox/frame/cards';
@@ -47,7 +54,8 @@ export function cycleTotals(
   return { daily: d, monthly: m, total: d + m };
 }
 
-export const rupees = (c: Cents): string => `₹${formatAmount(c)}`;
+/** A total as the claim screens draw it: "₹" and the shortest decimal text (₹1500.0, ₹12.5). */
+export const rupees = (c: Cents): string => `₹${shortAmount(c)}`;
 
 /** The claim month: the "from_date" of the last line, or "validateMonth" for no line. */
 export function claimMonthOf(lines: readonly Rec[]): string {
@@ -170,11 +178,30 @@ export const lineList = (v: unknown): Rec[] => recordsOf(v);
 
 export const AMOUNT_EMPTY = 'Amount empty not allowed';
 
-/** The error line under a reviewer's amount field, against the amount applied. */
+/** True when `next` is `was` with some characters taken out. */
+function shortened(next: string, was: string): boolean {
+  if (next.length >= was.length) return false;
+  let k = 0;
+  for (const c of was) if (k < next.length && next[k] === c) k++;
+  return k === next.length;
+}
+
+/**
+ * A reviewer's amount box after a key: digits only, as typed; a key that takes characters out is taken
+ * too, so an applied amount that came with a point can be shortened ("99.5" to "99.", then "99"). No
+ * point is ever typed in: any other text leaves the box as it was.
+ */
+export function reviewTyped(next: string, was: string): string {
+  const t = typedAmount(next, was, { digitsOnly: true });
+  if (t === next) return t;
+  return shortened(next, was) && /^\d*\.?\d*$/.test(next) ? next : was;
+}
+
+/** The error line under a reviewer's amount field, against the amount applied, both as written. */
 export function reviewAmountError(text: string, applied: unknown): string | null {
   if (text === '') return AMOUNT_EMPTY;
-  const v = parseAmount(text);
-  const a = parseAmount(applied);
-  if (v !== null && a !== null && v > a) return ABOVE_APPLIED;
+  const v = decimalOf(text);
+  const a = decimalOf(applied);
+  if (v !== null && a !== null && compareDecimals(v, a) > 0) return ABOVE_APPLIED;
   return null;
 }

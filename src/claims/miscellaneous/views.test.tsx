@@ -44,7 +44,7 @@ describe('miscellaneous claim views', () => {
     render(<MiscellaneousClaimBody s={s} />);
     expect(
       ['misc-total-daily', 'misc-total-monthly', 'misc-total'].map((t) => screen.getByTestId(t).textContent),
-    ).toEqual(['₹100.00', '₹200.00', '₹300.00']);
+    ).toEqual(['₹100.0', '₹200.0', '₹300.0']);
     const card = within(screen.getAllByTestId('claim-line-card')[0]);
     for (const text of ['Local Taxi', 'DAILY', '100.00', '2026-12-03', 'Client visit'])
       expect(card.getByText(text)).toBeTruthy();

@@ -445,7 +445,7 @@ describe('the approver', () => {
     expect(item).toEqual(before);
     d.setComment('other', 'Bill unreadable');
     // the rejected line's claimed amount comes off; the typed 200 does not move the total
-    expect(d.totalText).toBe('250.00');
+    expect(d.totalText).toBe('250.0');
     expect(await s.save()).toBe(true);
     const sent = requestsTo('/reimbursement/approvalotherclaimexpenses')[0].body;
     expect(Object.keys(JSON.parse(sent))).toEqual([

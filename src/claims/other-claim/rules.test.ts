@@ -219,6 +219,9 @@ describe('the review: its checks in order and its total', () => {
       'Entered amount greater than the applied amount',
     ],
     ['an emptied amount', (d) => d.typeAmount('other', 1, ''), 'Enter amount'],
+    // digits only: a point is never taken, so "0.5" leaves the box empty
+    ['a decimal is not typed', (d) => d.typeAmount('other', 1, '0.5'), 'Enter amount'],
+    ['1 is the least amount', (d) => d.typeAmount('other', 1, '1'), null],
     ['a rejected line needs the comment', (d) => d.choose('other', 0, false), 'Enter other commnets'],
     [
       'the amount check comes first',
@@ -248,18 +251,31 @@ describe('the review: its checks in order and its total', () => {
     expect(c.ok ? null : c.message).toBe(want);
   });
 
+  // a line untouched keeps its claimed amount, which must be from 1 up: below 1 is refused
+  it.each([
+    ['0.5', 'Entered amount greater than the applied amount'],
+    ['0.99', 'Entered amount greater than the applied amount'],
+    ['1', null],
+    ['1.5', null],
+  ])('a line claimed at %s, untouched', (claimed, want) => {
+    const d = new ItemDecisions(OTHER_GROUPS, { other_expenses_details: [{ totalamt: claimed }] }, '0');
+    const c = d.check();
+    expect(c.ok ? null : c.message).toBe(want);
+  });
+
   it('the total follows the choices by the claimed amounts, never typing or the advance; amounts go as typed; the entry is never written', () => {
     const d = fresh();
     expect(d.totalText).toBe('150.00');
+    // once moved, the total is the plain decimal text: 150.00 less 100 is 50.0
     d.choose('other', 0, false);
-    expect(d.totalText).toBe('50.00');
+    expect(d.totalText).toBe('50.0');
     d.choose('other', 0, true);
-    expect(d.totalText).toBe('150.00');
+    expect(d.totalText).toBe('150.0');
     d.typeAmount('other', 1, '30');
     d.choose('advance', 0, false);
-    expect(d.totalText).toBe('150.00');
+    expect(d.totalText).toBe('150.0');
     d.choose('other', 1, false);
-    expect(d.totalText).toBe('100.00');
+    expect(d.totalText).toBe('100.0');
     d.choose('other', 1, true);
     d.typeAmount('other', 0, '80');
     d.setComment('advance', 'Not this trip');

@@ -88,7 +88,7 @@ export const OTHER_GROUPS: readonly DecisionGroup[] = [
     key: 'other',
     listKey: STEP_LINES,
     amountKey: 'totalamt',
-    lowerBound: 'zeroOrBelow',
+    lowerBound: 'belowOne',
     counted: true,
     commentKey: 'traveller_reviewer_comment',
     commentMissing: 'Enter other commnets',

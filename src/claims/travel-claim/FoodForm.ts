@@ -311,7 +311,7 @@ export class FoodForm extends ItemForm {
       ['reimbursement_type', 'FOOD DEATILS'],
       ['div_out_side_person_name', String(this.outside)],
       ['out_side_person_name', this.outsideName],
-      ['out_side_person_amt', this.outsideAmount === '' ? '' : shownAmount(this.outsideAmount)],
+      ['out_side_person_amt', this.outsideAmount],
       ['food_remarks', this.remark],
       ['night_stay', String(this.nightStay)],
       ['night_stay_div', printedText(this.policy.night_stay)],

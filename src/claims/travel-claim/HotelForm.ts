@@ -8,7 +8,7 @@ import { alongWithRequest, cityNewList, hotelNameApi } from '../../util/constant
 import { addAmounts, formatAmount, parseAmount, type Cents, typedAmount } from '../../util/money';
 import type { PickedFile } from '../../util/form/picked-file';
 import type { Field } from '../../util/multipart';
-import { product, shownAmount } from '../frame/amounts';
+import { product } from '../frame/amounts';
 import { IMG, type ClaimStepState } from '../frame/ClaimState';
 import { CoTravellers, nameWithCode } from '../frame/CoTravellers';
 import { nightsOf, daySpan } from '../frame/dates';
@@ -229,8 +229,8 @@ export class HotelForm extends ItemForm {
       ['hotel_city', this.cityName],
       ['hotel_city_id', this.cityId],
       ['reimbursement_type', 'HOTEL DEATILS'],
-      ['hotel_total_amount', shownAmount(this.perDay)],
-      ['hotel_total_charge', shownAmount(this.stayTotal)],
+      ['hotel_total_amount', this.perDay],
+      ['hotel_total_charge', this.stayTotal],
       ['hotel_no_of_days', this.nights],
       ['hotel_remarks', this.remark],
       ['hotel_invoice', this.invoice],

@@ -132,7 +132,7 @@ export class InCityForm extends ItemForm {
       ['to_intra_city_id', ''],
       ...(this.kmMode ? ([['intra_city_km', this.km]] as Field[]) : []),
       ['reimbursement_type', 'INTRA CITY DEATILS'],
-      ['intra_city_total_amount', shownAmount(this.total)],
+      ['intra_city_total_amount', this.total],
       ['intra_city_remarks', this.remark],
     ];
   }

@@ -197,7 +197,7 @@ export class TravelForm extends ItemForm {
     runInAction(() => {
       this.persons = digits(t);
       if (this.persons === '') return;
-      this.total = this.perPerson === '' ? '0.00' : (product(this.perPerson, this.persons) ?? this.total);
+      this.total = product(this.perPerson || '0', this.persons) ?? this.total;
     });
   }
 
@@ -264,7 +264,7 @@ export class TravelForm extends ItemForm {
       : [
           ['noofperson', this.persons],
           ['totaltravelkm', ''],
-          ['perpersonamount', shownAmount(this.perPerson)],
+          ['perpersonamount', this.perPerson],
         ];
     return [
       ...(noClaim(id) ? [] : ([['result_id', id]] as Field[])),
@@ -273,7 +273,7 @@ export class TravelForm extends ItemForm {
       ['from_city_id', this.source?.id ?? ''],
       ['to_city', this.destination?.name ?? ''],
       ['to_city_id', this.destination?.id ?? ''],
-      ['applyLeaveEncashmentAmount', shownAmount(this.total)],
+      ['applyLeaveEncashmentAmount', this.total],
       ['reimbursement_type', 'TRAVEL DEATILS'],
       ['night_stay', 'false'],
       ['night_stay_div', 'false'],

@@ -67,7 +67,8 @@ describe('travel step', () => {
     expect(prefs.read('claim_id')).toBe('0');
     expect(requestsTo('/inboxlist/an-earlier-claim')).toHaveLength(0);
     const f = await fillLeg(h);
-    expect(f.total).toBe('960.00');
+    // km × rate in the shortest decimal text, as the leg carries it
+    expect(f.total).toBe('960.0');
     expect(await f.add()).toBe(true);
     const raw = requestsTo('/reimbursement/applytraveldetails')[0].body;
     expect(partNames(raw)).toEqual([
@@ -96,7 +97,7 @@ describe('travel step', () => {
       'alongwith_id',
       'assign_policy_data',
     ]);
-    expect(partValue(raw, 'applyLeaveEncashmentAmount')).toBe('960.00');
+    expect(partValue(raw, 'applyLeaveEncashmentAmount')).toBe('960.0');
     expect(partValue(raw, 'totaltravelkm')).toBe('120');
     expect(partValue(raw, 'noofperson')).toBe('');
     expect(partValue(raw, 'departure_min')).toBe('05');
@@ -116,7 +117,7 @@ describe('travel step', () => {
     f.chooseClass('cls-sl');
     f.setPerPerson('250');
     f.setPersons('2');
-    expect(f.total).toBe('500.00');
+    expect(f.total).toBe('500.0');
     const ravi = f.co.suggestions('rav')[0];
     f.co.add(ravi);
     expect(await f.add()).toBe(true);
@@ -125,7 +126,11 @@ describe('travel step', () => {
     expect(names[0]).toBe('result_id');
     expect(partValue(raw, 'result_id')).toBe(h.claimId);
     expect(names.slice(19, 22)).toEqual(['noofperson', 'totaltravelkm', 'perpersonamount']);
-    expect(partValue(raw, 'perpersonamount')).toBe('250.00');
+    // persons × per-person in the shortest decimal text, the per-person amount as typed
+    expect(['applyLeaveEncashmentAmount', 'perpersonamount'].map((k) => partValue(raw, k))).toEqual([
+      '500.0',
+      '250',
+    ]);
     expect(partValue(raw, 'alongwith')).toBe('Ravi Kumar');
     expect(partValue(raw, 'alongwith_id')).toBe('[{"id":"64f0c0a1e1d2a3b4c5d6e702"}]');
     expect(h.step.totalText).toBe('1460.00');
@@ -415,7 +420,7 @@ describe('hotel step', () => {
     const h = await claimWithLeg();
     const f = await stay(h);
     expect(f.nights).toBe('2');
-    expect(f.stayTotal).toBe('4000.00');
+    expect(f.stayTotal).toBe('4000.0');
     f.setText('invoice', 'INV-7');
     expect(await f.add()).toBe(true);
     const raw = requestsTo('/reimbursement/applyhoteldetails')[0].body;
@@ -435,7 +440,11 @@ describe('hotel step', () => {
       'alongwith',
       'alongwith_id',
     ]);
-    expect(partValue(raw, 'hotel_total_charge')).toBe('4000.00');
+    // the amount per day as typed, the stay total in the shortest decimal text
+    expect(['hotel_total_amount', 'hotel_total_charge'].map((k) => partValue(raw, k))).toEqual([
+      '2000',
+      '4000.0',
+    ]);
     expect(h.step.totalText).toBe('4960.00');
   });
 
@@ -600,9 +609,9 @@ describe('in-city step', () => {
     const h = await claimWithLeg();
     const f = await trip(h, 'ic-2w');
     f.setKm('12');
-    expect(f.total).toBe('60.00');
+    expect(f.total).toBe('60.0');
     f.setKm('0');
-    expect(f.total).toBe('60.00');
+    expect(f.total).toBe('60.0');
     f.setKm('12');
     expect(await f.add()).toBe(true);
     const raw = requestsTo('/reimbursement/applyintracitydetails')[0].body;
@@ -621,7 +630,22 @@ describe('in-city step', () => {
       'intra_city_remarks',
     ]);
     expect(partValue(raw, 'intra_city_km')).toBe('12');
-    expect(partValue(raw, 'intra_city_total_amount')).toBe('60.00');
+    expect(partValue(raw, 'intra_city_total_amount')).toBe('60.0');
+  });
+
+  // the amount goes as typed, not as two decimals
+  it.each([
+    ['a decimal', '250.5'],
+    ['a whole amount', '250'],
+    ['two decimals', '250.50'],
+  ])('amount mode: "Total Amount" and the body take the amount as typed (%s)', async (_n, typed) => {
+    const h = await claimWithLeg();
+    const f = await trip(h, 'ic-auto');
+    f.setAmount(typed);
+    expect(f.total).toBe(typed);
+    expect(await f.add()).toBe(true);
+    const raw = requestsTo('/reimbursement/applyintracitydetails')[0].body;
+    expect(partValue(raw, 'intra_city_total_amount')).toBe(typed);
   });
 
   it.each<[string, string, (f: InCityForm) => void, string]>([
@@ -874,7 +898,7 @@ describe('a draft is never lost', () => {
     await h.select(0);
     expect(h.step.lists.hotel[0]).toMatchObject({
       hotel_name: 'Residency Grand',
-      hotel_total_charge: '1800.00',
+      hotel_total_charge: '1800.0',
     });
     expect(h.step.lists.hotel[0].hotel_attachment).toBe(claimFiles[0].path);
     expect(claimFiles[0]).toMatchObject({ type: 'application/pdf' });
@@ -945,7 +969,7 @@ describe('a draft is never lost', () => {
     expect(partNames(raw).slice(-2)).toEqual(['assign_policy_data', 'rejected_index']);
     expect(partValue(raw, 'rejected_index')).toBe('0');
     expect(h.step.rows.map((r) => [r.from_city, r.applyLeaveEncashmentAmount])).toEqual([
-      ['New Delhi', '120.00'],
+      ['New Delhi', '120.0'],
     ]);
   });
 
