@@ -96,6 +96,7 @@ import { frameFixture } from '../../../sample-backend/fixtures/frame';
 import { PatrolingQRListState } from '../../apply/patrol/PatrolingQRListState';
 import { POINT_ARRIVED_TEXT } from '../../apply/patrol/PetrolQRState';
 import * as datePicker from './datePicker';
+import { LINE_FOUND_TEXT } from '../../claims/frame/ItemForm';
 import {
   ALREADY_APPLIED_TEXT,
   CHANGE_NOT_SAVED_TEXT,
@@ -146,12 +147,18 @@ const EMPLOYEE = demoUser('employee');
 const LEG_DAY = '2026-03-03';
 
 /** a claim of the claims world's employee, a lost one told in the usual words */
-const claim = (path: string, open: () => Promise<Opened>, stored: () => number): Form => ({
+/** a claim, or with `told` a claim's line, found among the claim's rows */
+const claim = (
+  path: string,
+  open: () => Promise<Opened>,
+  stored: () => number,
+  told = ALREADY_APPLIED_TEXT,
+): Form => ({
   world: () => claimWorld(),
   path,
   open,
   stored,
-  told: ALREADY_APPLIED_TEXT,
+  told,
 });
 /** the next day by UTC, as a back end east of it writes today: "yyyy-MM-dd" */
 const nextUtcDay = () => new Date(Date.now() + 86_400_000).toISOString().slice(0, 10);
@@ -326,6 +333,7 @@ const forms: [string, Form][] = [
       () =>
         claims.flatMap((c) => c.lists.traveling_details).filter((l) => String(l.from_date) === LEG_DAY)
           .length,
+      LINE_FOUND_TEXT,
     ),
   ],
   [
@@ -337,6 +345,7 @@ const forms: [string, Form][] = [
         miscClaims
           .flatMap((c) => c.lines)
           .filter((l) => (l.miscellaneous_type_data as { _id?: string })._id === 'misc-mobile').length,
+      LINE_FOUND_TEXT,
     ),
   ],
   [
@@ -621,6 +630,7 @@ const forms: [string, Form][] = [
         return { send: () => f.add(), done: () => s.step.form === null && s.lines.length === had + 1 };
       },
       () => otherClaims.flatMap((c) => c.lines).filter((l) => l.totalamt === '450.10').length,
+      LINE_FOUND_TEXT,
     ),
   ],
   [
